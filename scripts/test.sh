@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Everything the project checks: types, lint, unit and component tests, the build with its
+# first-load size, and the browser tests in Debian's Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+. scripts/chromium.sh
+
+CHROMIUM_PATH=$(ensure_chromium)
+export CHROMIUM_PATH
+export E2E_PORT=${E2E_PORT:-8790}
+
+echo "== type check"; npx tsc --noEmit
+echo "== lint"; npx biome check .
+echo "== unit and component tests"; npx vitest run
+echo "== build"; SERVER_URL="http://localhost:$E2E_PORT" npx vite build --logLevel warn
+node scripts/size.mjs dist
+echo "== browser tests"; npx playwright test

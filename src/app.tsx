@@ -1,0 +1,191 @@
+// The root view: themes, the root navigator and the chain every page sits in (background,
+// tap-to-hide-keyboard, global keys, PIN lock), and the root gate that picks the spinner,
+// sign-in, lock or shell page from the sign-in state.
+import { Box, CircularProgress, CssBaseline, Fade, useMediaQuery } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
+import { XatoXabarchi } from "./core/error-reporter.ts";
+import { settingsProvider } from "./core/settings.ts";
+import { useContainer, useWatch } from "./core/use-provider.ts";
+import { appLockProvider } from "./features/auth/app-lock.ts";
+import { apiClientProvider, authControllerProvider } from "./features/auth/auth-controller.ts";
+import { registerPushToken } from "./features/chat/push.ts";
+import { cartsProvider, posSessionProvider } from "./features/pos/pos-session.ts";
+import { type PageKind, pageKindOf } from "./root-page.ts";
+import { OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
+import { NavigatorController, NavigatorView, rootNavigatorKey } from "./ui/navigator.tsx";
+import { appBackground, buildTheme, themeModeOf, watermarkOpacity } from "./ui/theme.ts";
+
+const LoginScreen = lazy(() =>
+  import("./features/auth/login-screen.tsx").then((m) => ({ default: m.LoginScreen })),
+);
+const LockScreen = lazy(() =>
+  import("./features/auth/lock-screen.tsx").then((m) => ({ default: m.LockScreen })),
+);
+const AppLockScreen = lazy(() =>
+  import("./features/auth/app-lock-screen.tsx").then((m) => ({ default: m.AppLockScreen })),
+);
+const ZelvanoShell = lazy(() =>
+  import("./features/home/zelvano-shell.tsx").then((m) => ({ default: m.ZelvanoShell })),
+);
+
+function Spinner() {
+  return (
+    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label="Yuklanmoqda" />
+    </Box>
+  );
+}
+
+function RootGate() {
+  const container = useContainer();
+  const auth = useWatch(authControllerProvider);
+  const kind = pageKindOf(auth);
+
+  useEffect(() => {
+    return container.listen(authControllerProvider, (previous, next) => {
+      if (!previous.user && next.user) void registerPushToken(container.read(apiClientProvider));
+      const before = previous.user?.id ?? null;
+      const after = next.user?.id ?? null;
+      if (before === after) return;
+      if (before !== null) {
+        container.invalidate(posSessionProvider);
+        container.invalidate(cartsProvider);
+      }
+      requestAnimationFrame(() => rootNavigatorKey.current?.popUntilFirst());
+    });
+  }, [container]);
+
+  const page: Record<PageKind, ReactNode> = {
+    spinner: <Spinner />,
+    login: <LoginScreen />,
+    lock: <LockScreen />,
+    shell: <ZelvanoShell />,
+  };
+  return (
+    <Fade key={kind} in timeout={200}>
+      <Box sx={{ position: "absolute", inset: 0, overflow: "auto" }}>
+        <Suspense fallback={<Spinner />}>{page[kind]}</Suspense>
+      </Box>
+    </Fade>
+  );
+}
+
+function AppLockGate({ children }: { children: ReactNode }) {
+  const container = useContainer();
+  const { locked } = useWatch(appLockProvider);
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState === "hidden") container.notifierOf(appLockProvider).lock();
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+    return () => document.removeEventListener("visibilitychange", onVisibility);
+  }, [container]);
+  return (
+    <>
+      {children}
+      {locked && (
+        <Suspense fallback={null}>
+          <AppLockScreen />
+        </Suspense>
+      )}
+    </>
+  );
+}
+
+function AppBackground({ mode, children }: { mode: "light" | "dark"; children: ReactNode }) {
+  return (
+    <Box
+      sx={{ position: "fixed", inset: 0, bgcolor: appBackground[mode], transition: "background-color 200ms" }}
+    >
+      <Box
+        component="img"
+        src="/assets/icon/logo.png"
+        alt=""
+        aria-hidden
+        sx={{
+          position: "absolute",
+          top: "50%",
+          left: "50%",
+          width: 340,
+          maxWidth: "80vw",
+          transform: "translate(-50%, -50%)",
+          opacity: watermarkOpacity[mode],
+          pointerEvents: "none",
+          userSelect: "none",
+        }}
+      />
+      <Box sx={{ position: "absolute", inset: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
+const INTERACTIVE =
+  "input, textarea, select, button, a, label, [role=button], [contenteditable=true], [tabindex]";
+
+/** A tap on empty space takes the focus away from a text field, which hides the on-screen keyboard. */
+function hideKeyboardOnEmptyTap(e: React.PointerEvent) {
+  const target = e.target as HTMLElement;
+  if (target.closest(INTERACTIVE)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches("input, textarea, [contenteditable=true]"))
+    active.blur();
+}
+
+function useGlobalKeys(navigator: NavigatorController) {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.key !== "Escape" || overlayOpen()) return;
+      if (!navigator.canPop()) return;
+      e.preventDefault();
+      void navigator.maybePop();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [navigator]);
+}
+
+/** Names the top screen for error reports. */
+const screenObserver = {
+  didPush: (route: { name?: string }) => {
+    if (route.name) XatoXabarchi.ekran = route.name;
+  },
+  didPop: (_r: unknown, uncovered: { name?: string } | undefined) => {
+    if (uncovered?.name) XatoXabarchi.ekran = uncovered.name;
+  },
+};
+
+export function KassaApp() {
+  const { theme } = useWatch(settingsProvider);
+  const prefersDark = useMediaQuery("(prefers-color-scheme: dark)");
+  const setting = themeModeOf(theme);
+  const mode = setting === "system" ? (prefersDark ? "dark" : "light") : setting;
+  const muiTheme = useMemo(() => buildTheme(mode), [mode]);
+  const navigatorRef = useRef<NavigatorController | null>(null);
+  navigatorRef.current ??= new NavigatorController(<RootGate />, [screenObserver]);
+  const navigator = navigatorRef.current;
+
+  useEffect(() => {
+    rootNavigatorKey.current = navigator;
+    const untie = navigator.connectHistory(window);
+    return () => {
+      untie();
+      if (rootNavigatorKey.current === navigator) rootNavigatorKey.current = null;
+    };
+  }, [navigator]);
+  useGlobalKeys(navigator);
+
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <CssBaseline />
+      <AppBackground mode={mode}>
+        <Box onPointerDown={hideKeyboardOnEmptyTap} sx={{ position: "absolute", inset: 0 }}>
+          <AppLockGate>
+            <NavigatorView navigator={navigator} />
+          </AppLockGate>
+          <OverlayHost />
+        </Box>
+      </AppBackground>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,158 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from "axios";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type FakeHandler, fakeServer, transportError } from "../../test/fixtures/fake-adapter.ts";
+import { MemorySecureStorage } from "../platform/secure-storage.ts";
+import { ApiClient, xatoMatni } from "./api-client.ts";
+import { AppConfig } from "./config.ts";
+import { QotishNazorati } from "./qotish-nazorati.ts";
+import { SecureStore } from "./secure-store.ts";
+
+let mem: MemorySecureStorage;
+
+function client(handler: FakeHandler = () => ({ status: 200, data: { data: [] } })) {
+  const server = fakeServer(handler);
+  const api = new ApiClient();
+  api.http.defaults.adapter = server.adapter;
+  return { api, server };
+}
+
+const auth = (c: InternalAxiosRequestConfig) => c.headers.get("Authorization");
+
+beforeEach(() => {
+  mem = new MemorySecureStorage();
+  SecureStore.useBackend(mem);
+  QotishNazorati._reset();
+});
+
+describe("ApiClient request hook", () => {
+  it("reads the stored token afresh for every request", async () => {
+    const { api, server } = client();
+    await api.get("/api/warehouses");
+    await SecureStore.saveToken("t1");
+    await api.get("/api/warehouses");
+    await SecureStore.saveToken("t2");
+    await api.post("/api/x", { data: { a: 1 } });
+    expect(server.requests.map(auth)).toEqual([undefined, "Bearer t1", "Bearer t2"]);
+    expect(server.requests[2].headers.get("X-App")).toBe("zelvano");
+    expect(server.body(2)).toEqual({ a: 1 });
+  });
+
+  it.each([
+    ["a token override keeps its own header", { token: "saved" }, "stored", "Bearer saved"],
+    ["an empty stored token adds no header", {}, "", undefined],
+  ])("%s", async (_n, opts, stored, expected) => {
+    const { api, server } = client();
+    await SecureStore.saveToken(stored);
+    await api.get("/api/auth/badge", opts);
+    expect(auth(server.requests[0])).toBe(expected);
+  });
+
+  it("never sends the stored token to another host", async () => {
+    const { api, server } = client();
+    await SecureStore.saveToken("secret");
+    await api.get("https://other.example/collect");
+    await api.get(`${AppConfig.serverUrl}/api/own`);
+    expect(server.requests.map(auth)).toEqual([undefined, "Bearer secret"]);
+  });
+
+  it.each([
+    ["plain", {}, 15_000 + 20_000],
+    ["heavy", { heavy: true }, 15_000 + 180_000],
+    ["token alone keeps the base time-outs", { token: "x" }, 15_000 + 20_000],
+  ])("time-outs: %s", async (_n, opts, timeout) => {
+    const { api, server } = client();
+    await api.get("/api/report", opts);
+    expect(server.requests[0].timeout).toBe(timeout);
+  });
+
+  it("keeps a 15 s connect time-out for heavy calls", async () => {
+    const { api, server } = client();
+    await api.get("/api/report", { heavy: true });
+    expect(server.requests[0].timeouts).toEqual({ connect: 15_000, send: 180_000, receive: 180_000 });
+  });
+
+  it("answers statuses below 500 and raises 500 and above", async () => {
+    const { api } = client(() => ({ status: 404, data: { error: "yo'q" } }));
+    expect((await api.get("/api/a")).status).toBe(404);
+    const failing = client(() => ({ status: 503, data: { error: "Texnik ishlar" } }));
+    const error = await failing.api.get("/api/a").catch((e: unknown) => e);
+    expect(xatoMatni(error)).toBe("Texnik ishlar");
+  });
+
+  it("adds one trail line per request, also through http directly", async () => {
+    const { api } = client();
+    await api.get("/api/warehouses", { query: { q: "a" } });
+    await api.http.delete("/api/x/1");
+    const trail = QotishNazorati.holat();
+    expect(trail).toMatch(/\d\d:\d\d:\d\d DELETE \/api\/x\/1\n.*GET \/api\/warehouses\n$/);
+  });
+});
+
+function replyError(status: number, data: unknown): AxiosError {
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  return new AxiosError(
+    "failed",
+    "ERR_BAD_RESPONSE",
+    config,
+    {},
+    {
+      status,
+      statusText: "",
+      data,
+      headers: {},
+      config,
+    },
+  );
+}
+
+const noReply = (code: string) =>
+  transportError({ headers: new AxiosHeaders() } as InternalAxiosRequestConfig, code);
+
+describe("xatoMatni", () => {
+  it.each([
+    ["plain error without fallback", new Error("boom"), undefined, "Xato: boom"],
+    ["plain error with fallback", new TypeError("x"), "Saqlanmadi", "Saqlanmadi"],
+    ["a thrown text", "nimadir", undefined, "Xato: nimadir"],
+    [
+      "receive time-out ignores the fallback",
+      noReply("ECONNABORTED"),
+      "Saqlanmadi",
+      "Server javob bermadi — qayta urinib ko'ring",
+    ],
+    ["timed out", noReply("ETIMEDOUT"), undefined, "Server javob bermadi — qayta urinib ko'ring"],
+    ["bad certificate", noReply("CERT_HAS_EXPIRED"), undefined, "Xavfsiz ulanish o'rnatilmadi"],
+    ["no connection", noReply("ERR_NETWORK"), "Saqlanmadi", "Tarmoq xatosi — internet kerak"],
+    ["cancelled", noReply("ERR_CANCELED"), undefined, "Tarmoq xatosi — internet kerak"],
+    ["server error text, untrimmed", replyError(500, { error: " Baza band " }), undefined, " Baza band "],
+    [
+      "blank error text",
+      replyError(500, { error: "   " }),
+      undefined,
+      "Serverda xato (500). Dasturchiga ayting.",
+    ],
+    [
+      "error not a text",
+      replyError(503, { error: 42 }),
+      undefined,
+      "Serverda xato (503). Dasturchiga ayting.",
+    ],
+    ["body not an object", replyError(502, "<html>"), undefined, "Serverda xato (502). Dasturchiga ayting."],
+    ["refused below 500", replyError(422, {}), "Saqlanmadi", "So'rov qabul qilinmadi (422)"],
+  ])("%s", (_n, error, fallback, expected) => {
+    expect(xatoMatni(error, fallback)).toBe(expected);
+  });
+});
+
+describe("AppConfig.imageUrl", () => {
+  const s = AppConfig.serverUrl;
+  it.each([
+    [null, undefined, null],
+    ["", undefined, null],
+    ["uploads/a.png", undefined, `${s}/uploads/a.png`],
+    ["/uploads/a.png", undefined, `${s}/uploads/a.png`],
+    ["https://cdn.example/a.png", undefined, "https://cdn.example/a.png"],
+    ["/u/a b.png", 256, `${s}/_next/image?url=${encodeURIComponent(`${s}/u/a b.png`)}&w=256&q=75`],
+  ])("%s with width %s", (path, w, expected) => {
+    expect(AppConfig.imageUrl(path, { w })).toBe(expected);
+  });
+});

@@ -1,0 +1,166 @@
+// The one gateway to the back-office server. Statuses below 500 come back as replies; 500 and
+// above, time-outs and transport failures are raised. The request hook adds the signed-in
+// user's bearer token (read afresh on every request, and only for the server's own origin)
+// and notes the request in the operation trail.
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from "axios";
+import { AppConfig } from "./config.ts";
+import { QotishNazorati } from "./qotish-nazorati.ts";
+import { SecureStore } from "./secure-store.ts";
+
+export interface Timeouts {
+  /** Milliseconds to reach the server. */
+  connect?: number;
+  /** Milliseconds to send the body. */
+  send?: number;
+  /** Milliseconds to wait for the answer. */
+  receive?: number;
+}
+
+declare module "axios" {
+  interface AxiosRequestConfig {
+    timeouts?: Timeouts;
+  }
+}
+
+export const CONNECT_TIMEOUT = 15_000;
+export const RECEIVE_TIMEOUT = 20_000;
+export const HEAVY_TIMEOUT = 180_000;
+
+type Query = Record<string, unknown>;
+type Body = unknown;
+
+function sameOrigin(config: InternalAxiosRequestConfig): boolean {
+  try {
+    const base = new URL(config.baseURL ?? AppConfig.serverUrl);
+    return new URL(config.url ?? "", `${base.origin}${base.pathname}`).origin === base.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser shows no separate connect phase, so a request gets one deadline: the connect
+ * time-out plus the longer of its send and receive time-outs.
+ */
+function deadline(t: Timeouts | undefined): number {
+  const connect = t?.connect ?? CONNECT_TIMEOUT;
+  return connect + Math.max(t?.send ?? 0, t?.receive ?? RECEIVE_TIMEOUT);
+}
+
+async function requestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  QotishNazorati.iz(`${(config.method ?? "get").toUpperCase()} ${config.url ?? ""}`);
+  if (!config.headers.has("Authorization") && sameOrigin(config)) {
+    const token = await SecureStore.readToken();
+    if (token) config.headers.set("Authorization", `Bearer ${token}`);
+  }
+  config.timeout = deadline(config.timeouts);
+  return config;
+}
+
+export class ApiClient {
+  /** The browser trusts its own root certificates; no extra roots can be added here. */
+  static caBytes: Uint8Array | null = null;
+  static overridesInstalled = false;
+
+  readonly http: AxiosInstance;
+
+  constructor() {
+    this.http = axios.create({
+      baseURL: AppConfig.serverUrl,
+      headers: { "Content-Type": "application/json", "X-App": "zelvano" },
+      timeouts: { connect: CONNECT_TIMEOUT, receive: RECEIVE_TIMEOUT },
+      validateStatus: (status) => status < 500,
+      adapter: ApiClient.secureAdapter(),
+    });
+    this.http.interceptors.request.use(requestHook);
+  }
+
+  /** The connection factory: the platform's own, which checks certificates against its roots. */
+  static secureAdapter(): AxiosAdapter {
+    return axios.getAdapter(axios.defaults.adapter);
+  }
+
+  /** Kept for the start-up order; a browser page cannot add trusted roots, so nothing is loaded. */
+  static async loadCaCerts(): Promise<void> {
+    ApiClient.caBytes = null;
+  }
+
+  static installHttpOverrides(): void {
+    ApiClient.overridesInstalled = true;
+  }
+
+  static opt(heavy: boolean, token?: string | null): AxiosRequestConfig | undefined {
+    if (!heavy && !token) return undefined;
+    const options: AxiosRequestConfig = {};
+    if (heavy) options.timeouts = { connect: CONNECT_TIMEOUT, send: HEAVY_TIMEOUT, receive: HEAVY_TIMEOUT };
+    if (token) options.headers = { Authorization: `Bearer ${token}` };
+    return options;
+  }
+
+  get<T = unknown>(
+    path: string,
+    { query, heavy = false, token }: { query?: Query; heavy?: boolean; token?: string | null } = {},
+  ): Promise<AxiosResponse<T>> {
+    return this.http.get<T>(path, { ...ApiClient.opt(heavy, token), params: query });
+  }
+
+  post<T = unknown>(
+    path: string,
+    { data, heavy = false, token }: { data?: Body; heavy?: boolean; token?: string | null } = {},
+  ): Promise<AxiosResponse<T>> {
+    return this.http.post<T>(path, data, ApiClient.opt(heavy, token));
+  }
+
+  put<T = unknown>(path: string, data?: Body): Promise<AxiosResponse<T>> {
+    return this.http.put<T>(path, data);
+  }
+
+  patch<T = unknown>(path: string, data?: Body): Promise<AxiosResponse<T>> {
+    return this.http.patch<T>(path, data);
+  }
+
+  delete<T = unknown>(path: string, { query }: { query?: Query } = {}): Promise<AxiosResponse<T>> {
+    return this.http.delete<T>(path, { params: query });
+  }
+}
+
+const TIMEOUT_CODES = new Set(["ECONNABORTED", "ETIMEDOUT"]);
+const CERT_CODES = new Set([
+  "CERT_HAS_EXPIRED",
+  "CERT_NOT_YET_VALID",
+  "DEPTH_ZERO_SELF_SIGNED_CERT",
+  "SELF_SIGNED_CERT_IN_CHAIN",
+  "UNABLE_TO_VERIFY_LEAF_SIGNATURE",
+  "UNABLE_TO_GET_ISSUER_CERT_LOCALLY",
+  "ERR_TLS_CERT_ALTNAME_INVALID",
+]);
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** One Uzbek sentence for any request failure. */
+export function xatoMatni(error: unknown, fallback?: string): string {
+  if (!axios.isAxiosError(error)) return fallback ?? `Xato: ${errorText(error)}`;
+  const status = error.response?.status;
+  if (status === undefined) {
+    if (error.code && TIMEOUT_CODES.has(error.code)) return "Server javob bermadi — qayta urinib ko'ring";
+    if (error.code && CERT_CODES.has(error.code)) return "Xavfsiz ulanish o'rnatilmadi";
+    return "Tarmoq xatosi — internet kerak";
+  }
+  const body: unknown = error.response?.data;
+  if (body && typeof body === "object" && !Array.isArray(body)) {
+    const text = (body as Record<string, unknown>).error;
+    if (typeof text === "string" && text.trim() !== "") return text;
+  }
+  return status < 500
+    ? `So'rov qabul qilinmadi (${status})`
+    : `Serverda xato (${status}). Dasturchiga ayting.`;
+}

@@ -1,0 +1,15 @@
+// Server-wide constants of the build.
+export const AppConfig = {
+  /** The back-office server's origin, without a trailing slash (the build's `SERVER_URL`). */
+  serverUrl: import.meta.env.SERVER_URL as string,
+
+  /** An absolute image address; with `w`, through the server's image-resizing path. */
+  imageUrl(path: string | null | undefined, { w }: { w?: number } = {}): string | null {
+    if (!path) return null;
+    const absolute = /^https?:\/\//.test(path)
+      ? path
+      : `${AppConfig.serverUrl}${path.startsWith("/") ? "" : "/"}${path}`;
+    if (w === undefined) return absolute;
+    return `${AppConfig.serverUrl}/_next/image?url=${encodeURIComponent(absolute)}&w=${w}&q=75`;
+  },
+};

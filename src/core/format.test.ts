@@ -1,0 +1,210 @@
+import { describe, expect, it } from "vitest";
+import {
+  fmtDate,
+  fmtDateStr,
+  fmtDateTime,
+  fmtDateTimeStr,
+  fmtTime,
+  matchesSearch,
+  money,
+  normSearch,
+  payLabel,
+  price,
+  qty,
+  toTashkent,
+} from "./format.ts";
+
+describe("money", () => {
+  it.each([
+    [1234567.5, "1,234,568"],
+    [-1234567.5, "-1,234,568"],
+    [0.5, "1"],
+    [-0.5, "-1"],
+    [2.5, "3"],
+    [-0.4, "0"],
+    [-0, "0"],
+    [999, "999"],
+    [1000, "1,000"],
+    [-1000, "-1,000"],
+    [123456, "123,456"],
+    [1e21, "1,000,000,000,000,000,000,000"],
+  ])("%s gives %s", (value, text) => {
+    expect(money(value)).toBe(text);
+  });
+});
+
+describe("qty", () => {
+  it.each([
+    [2.0004, "2"],
+    [1.23456, "1.235"],
+    [1.2345, "1.235"],
+    [0.1, "0.1"],
+    [-1.25, "-1.25"],
+    [-0.0004, "0"],
+    [0.0005, "0.001"],
+    [-0.0005, "-0.001"],
+    [12000, "12000"],
+    [1000, "1000"],
+    [1.5, "1.5"],
+    [3.9999, "4"],
+  ])("%s gives %s", (value, text) => {
+    expect(qty(value)).toBe(text);
+  });
+});
+
+describe("price", () => {
+  it.each([
+    [12.5, "12.5"],
+    [0.05, "0.05"],
+    [12.34, "12.34"],
+    [1.001, "1.0"],
+    [999.999, "1000.0"],
+    [1500.75, "1,501"],
+    [-3.5, "-3.5"],
+    [-1500.5, "-1,501"],
+    [25000, "25,000"],
+    [7, "7"],
+    [-0.4, "-0.4"],
+  ])("%s gives %s", (value, text) => {
+    expect(price(value)).toBe(text);
+  });
+});
+
+// The 45 code points that search normalisation drops, and nothing else.
+const DROPPED = [
+  0x21, 0x22, 0x23, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x2b, 0x2c, 0x2d, 0x2e, 0x2f, 0x3a, 0x3b, 0x3f, 0x5b, 0x5c,
+  0x5d, 0x5f, 0x60, 0x7b, 0x7d, 0xb0, 0xb4, 0xb7, 0xba, 0x2b9, 0x2ba, 0x2bb, 0x2bc, 0x2c8, 0x2ca, 0x2cb,
+  0x2da, 0x2dd, 0x2013, 0x2014, 0x2018, 0x2019, 0x201c, 0x201d, 0x2032, 0x2033, 0x2116,
+];
+
+describe("normSearch", () => {
+  it("drops exactly the 45 listed code points", () => {
+    expect(DROPPED).toHaveLength(45);
+    expect(normSearch(String.fromCodePoint(...DROPPED))).toBe("");
+    const kept: string[] = [];
+    for (let cp = 0x20; cp <= 0x2200; cp++) {
+      if (cp >= 0xd800 && cp <= 0xdfff) continue;
+      if (DROPPED.includes(cp)) continue;
+      const ch = String.fromCodePoint(cp);
+      if (normSearch(ch) !== ch.toLowerCase()) kept.push(ch);
+    }
+    expect(kept).toEqual([]);
+  });
+
+  it.each([
+    ["O‘zbekiston — “Choy” №5", "ozbekiston  choy 5"],
+    ["Qo'l-sumka (katta)", "qolsumka katta"],
+    ["ÇAY İÇ", "çay i̇ç"],
+    ["Чай ЗЕЛЁНЫЙ", "чай зелёный"],
+    ["a😀b", "a😀b"],
+    ["$5 @ 10% ~ <x>=|y|", "$5 @ 10% ~ <x>=|y|"],
+  ])("%s gives %s", (text, normalised) => {
+    expect(normSearch(text)).toBe(normalised);
+  });
+});
+
+describe("matchesSearch", () => {
+  it.each([
+    ["o'z choy", "O‘zbek choyi", true],
+    ["   ", "anything", true],
+    ["", "", true],
+    ["choy qora", "qora choy", true],
+    ["choyx", "choy", false],
+    ["choy", "", false],
+    ["aa aa", "aa", true],
+    ["QORA", "qora choy", true],
+    ["qora\tchoy\n", "choy qora", true],
+    ["qora kofe", "qora choy", false],
+    ["-", "x", true],
+  ])("%j in %j is %s", (query, text, expected) => {
+    expect(matchesSearch(query, text)).toBe(expected);
+  });
+});
+
+describe("Tashkent dates", () => {
+  const lateEvening = new Date(Date.UTC(2024, 0, 31, 20, 30, 0));
+
+  it("shifts the wall clock five hours past UTC, across midnight and month end", () => {
+    expect(toTashkent(lateEvening).toISOString()).toBe("2024-02-01T01:30:00.000Z");
+    expect(fmtDate(lateEvening)).toBe("01.02.2024");
+    expect(fmtTime(lateEvening)).toBe("01:30:00");
+    expect(fmtDateTime(lateEvening)).toBe("01.02.2024 01:30:00");
+  });
+
+  it.each([
+    [Date.UTC(2024, 11, 31, 18, 59, 59), "31.12.2024 23:59:59"],
+    [Date.UTC(2024, 11, 31, 19, 0, 0), "01.01.2025 00:00:00"],
+    [Date.UTC(2024, 1, 28, 19, 0, 0), "29.02.2024 00:00:00"],
+    [Date.UTC(2024, 6, 1, 3, 4, 5), "01.07.2024 08:04:05"],
+  ])("%s gives %s", (ms, text) => {
+    expect(fmtDateTime(new Date(ms))).toBe(text);
+  });
+
+  it("prints a short year without padding", () => {
+    const d = new Date(0);
+    d.setUTCFullYear(987, 4, 6);
+    d.setUTCHours(0, 0, 0, 0);
+    expect(fmtDate(d)).toBe("06.05.987");
+  });
+
+  it.each([null, undefined, new Date(Number.NaN)])("%s gives empty texts", (d) => {
+    expect(fmtDate(d)).toBe("");
+    expect(fmtDateTime(d)).toBe("");
+  });
+});
+
+describe("date texts", () => {
+  it.each([
+    ["2024-01-31T20:30:00Z", "01.02.2024 01:30:00"],
+    ["2024-01-31T20:30:00.123456Z", "01.02.2024 01:30:00"],
+    ["2024-01-31 20:30:00z", "01.02.2024 01:30:00"],
+    ["2024-02-01T01:30:00+05:00", "01.02.2024 01:30:00"],
+    ["2024-02-01T01:30+0500", "01.02.2024 01:30:00"],
+    ["2024-01-31T15:30:00-05", "01.02.2024 01:30:00"],
+    ["20240131T203000Z", "01.02.2024 01:30:00"],
+    ["2024-13-01T00:00:00Z", "01.01.2025 05:00:00"],
+  ])("%s gives %s", (text, shown) => {
+    expect(fmtDateTimeStr(text)).toBe(shown);
+  });
+
+  it("reads a text without a zone as local time", () => {
+    expect(fmtDateTimeStr("2024-01-31 20:30:00")).toBe(fmtDateTime(new Date(2024, 0, 31, 20, 30, 0)));
+    expect(fmtDateStr("2024-01-31")).toBe(fmtDate(new Date(2024, 0, 31)));
+  });
+
+  it.each([
+    null,
+    undefined,
+    "",
+    "yesterday",
+    "31.01.2024",
+    "2024-1-31",
+    "2024-01-31T",
+    "2024-01-31 20:30:00 UTC",
+  ])("%j gives empty texts", (text) => {
+    expect(fmtDateStr(text)).toBe("");
+    expect(fmtDateTimeStr(text)).toBe("");
+  });
+});
+
+describe("payLabel", () => {
+  it.each([
+    ["CASH", undefined, "Naqd"],
+    ["CARD_TRANSFER", undefined, "Bank o'tkazma"],
+    ["CERTIFICATE", null, "Sertifikat"],
+    ["QR", "CLICK_QR", "QR / Click"],
+    ["QR", "PAYME", "QR / Payme"],
+    ["TERMINAL", "UZCARD", "Uzcard"],
+    ["TERMINAL", "CLICK_PHONE", "Click · telefon"],
+    ["CARD", "HUMO", "Karta"],
+    ["QR", "SOMEPAY", "QR to'lov"],
+    ["QR", "", "QR to'lov"],
+    ["cash", undefined, "cash"],
+    ["SBP", "UZQR", "SBP"],
+    ["toString", undefined, "toString"],
+    [null, "UZQR", ""],
+    [undefined, undefined, ""],
+  ])("%s with %s gives %s", (type, provider, label) => {
+    expect(payLabel(type, provider)).toBe(label);
+  });
+});

@@ -1,0 +1,161 @@
+// The texts every screen shows for money, quantities, prices and dates (Tashkent time), the one
+// search normalisation shared by all client-side filters and the catalogue search, and the
+// payment-type labels.
+
+/** Rounds to the nearest integer with halves away from zero; never gives -0. */
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value)) + 0;
+}
+
+/** A whole number grouped by three with "," ("1,234,568"), exact beyond 2^53 as well. */
+function grouped(whole: number): string {
+  if (!Number.isFinite(whole)) return String(whole);
+  const body = BigInt(Math.abs(whole))
+    .toString()
+    .replace(/\B(?=(\d{3})+$)/g, ",");
+  return whole < 0 ? `-${body}` : body;
+}
+
+export function money(value: number): string {
+  return grouped(roundHalfAway(value));
+}
+
+/** Up to three decimals without trailing zeros, never grouped (12000 stays "12000"). */
+export function qty(value: number): string {
+  const rounded = roundHalfAway(value * 1000) / 1000;
+  if (Number.isInteger(rounded)) return BigInt(rounded).toString();
+  return rounded.toFixed(3).replace(/0+$/, "").replace(/\.$/, "");
+}
+
+/** Whole grouped so'm from 1000 up or for whole values; small fractional prices keep two decimals. */
+export function price(value: number): string {
+  if (Math.abs(value) >= 1000 || Number.isInteger(value)) return money(value);
+  const fixed = value.toFixed(2);
+  // Only one zero goes: 1.001 shows as "1.0", not "1".
+  return fixed.endsWith("0") ? fixed.slice(0, -1) : fixed;
+}
+
+// Punctuation, quotes, apostrophes (the several forms of Uzbek ʻ and ʼ), dashes and similar marks
+// that people type inconsistently; dropping them lets "o'z" find "O‘zbek".
+const DROPPED = new Set([
+  ..."!\"#&'()*+,-./:;?[\\]_`{}",
+  ..."\u00B0\u00B4\u00B7\u00BA",
+  ..."\u02B9\u02BA\u02BB\u02BC\u02C8\u02CA\u02CB\u02DA\u02DD",
+  ..."\u2013\u2014\u2018\u2019\u201C\u201D\u2032\u2033\u2116",
+]);
+
+export function normSearch(text: string): string {
+  let out = "";
+  for (const ch of text.toLowerCase()) {
+    if (!DROPPED.has(ch)) out += ch;
+  }
+  return out;
+}
+
+/** Every word of the query occurs somewhere in the text, in any order; an empty query matches all. */
+export function matchesSearch(query: string, text: string): boolean {
+  const pieces = normSearch(query)
+    .split(/\s+/)
+    .filter((p) => p !== "");
+  if (pieces.length === 0) return true;
+  const haystack = normSearch(text);
+  return pieces.every((p) => haystack.includes(p));
+}
+
+const TASHKENT_OFFSET_MS = 5 * 60 * 60 * 1000;
+
+/** The instant shifted by +5 h: read its getUTC* fields as the Tashkent wall clock (no DST there). */
+export function toTashkent(time: Date): Date {
+  return new Date(time.getTime() + TASHKENT_OFFSET_MS);
+}
+
+function _p2(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+function isValid(time: Date | null | undefined): time is Date {
+  return time != null && !Number.isNaN(time.getTime());
+}
+
+export function fmtDate(time: Date | null | undefined): string {
+  if (!isValid(time)) return "";
+  const t = toTashkent(time);
+  return `${_p2(t.getUTCDate())}.${_p2(t.getUTCMonth() + 1)}.${t.getUTCFullYear()}`;
+}
+
+export function fmtTime(time: Date): string {
+  if (!isValid(time)) return "";
+  const t = toTashkent(time);
+  return `${_p2(t.getUTCHours())}:${_p2(t.getUTCMinutes())}:${_p2(t.getUTCSeconds())}`;
+}
+
+export function fmtDateTime(time: Date | null | undefined): string {
+  if (!isValid(time)) return "";
+  return `${fmtDate(time)} ${fmtTime(time)}`;
+}
+
+// ISO 8601 as servers send it, leniently: "2024-01-31", "20240131", "2024-01-31 20:30",
+// "2024-01-31T20:30:00.123Z", "...+05:00" / "+0500" / "+05". Without a zone it is local time.
+const ISO_DATE =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** The parsed instant, or null; out-of-range fields roll over (month 13 is January of next year). */
+function parseIsoDate(text: string): Date | null {
+  const m = ISO_DATE.exec(text);
+  if (!m) return null;
+  const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHour, zoneMinute] = m;
+  const ms = fraction ? Number(fraction.slice(0, 3).padEnd(3, "0")) : 0;
+  const time = [Number(hour ?? 0), Number(minute ?? 0), Number(second ?? 0), ms] as const;
+  const date = new Date(0);
+  // setFullYear, unlike the Date constructor, keeps years 0 to 99 as they are.
+  if (zone === undefined) {
+    date.setFullYear(Number(year), Number(month) - 1, Number(day));
+    date.setHours(...time);
+  } else {
+    date.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
+    date.setUTCHours(...time);
+    if (sign) {
+      const offsetMin = Number(zoneHour) * 60 + Number(zoneMinute ?? 0);
+      date.setTime(date.getTime() - (sign === "-" ? -1 : 1) * offsetMin * 60_000);
+    }
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function fmtDateStr(text: string | null | undefined): string {
+  return fmtDate(parseIsoDate(text ?? ""));
+}
+
+export function fmtDateTimeStr(text: string | null | undefined): string {
+  return fmtDateTime(parseIsoDate(text ?? ""));
+}
+
+const PAY_TYPES: Readonly<Record<string, string>> = {
+  CASH: "Naqd",
+  CARD: "Karta",
+  MIXED: "Aralash",
+  TERMINAL: "Terminal",
+  CARD_TRANSFER: "Bank o'tkazma",
+  QR: "QR to'lov",
+  DEBT: "Qarzga",
+  CERTIFICATE: "Sertifikat",
+};
+
+const PAY_PROVIDERS: Readonly<Record<string, string>> = {
+  PAYME: "QR / Payme",
+  CLICK_QR: "QR / Click",
+  CLICK_PHONE: "Click · telefon",
+  UZQR: "QR / UzQR",
+  UZCARD: "Uzcard",
+  HUMO: "Humo",
+};
+
+/** The payment type's label; for QR and terminal payments the provider's label when it has one. */
+export function payLabel(type: string | null | undefined, provider?: string | null): string {
+  const t = type ?? "";
+  const label = Object.hasOwn(PAY_TYPES, t) ? PAY_TYPES[t] : t;
+  if (provider && (t === "QR" || t === "TERMINAL") && Object.hasOwn(PAY_PROVIDERS, provider)) {
+    return PAY_PROVIDERS[provider];
+  }
+  return label;
+}

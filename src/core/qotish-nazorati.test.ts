@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { QotishNazorati } from "./qotish-nazorati.ts";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 0, 5, 9, 4, 7));
+  QotishNazorati._reset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("QotishNazorati trail", () => {
+  it("keeps the newest 12 lines and reports them newest first", () => {
+    for (let i = 1; i <= 13; i++) QotishNazorati.iz(`GET /api/${i}`);
+    const report = QotishNazorati.holat();
+    expect(report).toBe(
+      [
+        "Bajarilayotgan amallar:",
+        "  (yo'q)",
+        "Oxirgi harakatlar:",
+        ...Array.from({ length: 12 }, (_, k) => `  09:04:07 GET /api/${13 - k}`),
+      ]
+        .map((l) => `${l}\n`)
+        .join(""),
+    );
+  });
+
+  it("records a failing operation's duration and passes the failure on", async () => {
+    const run = QotishNazorati.band("printing.pickPrinter", async () => {
+      await new Promise((r) => setTimeout(r, 250));
+      throw new Error("bekor");
+    });
+    const caught = run.catch((e: Error) => e.message);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(await caught).toBe("bekor");
+    expect(QotishNazorati.holat()).toContain("printing.pickPrinter — 250ms");
+  });
+
+  it("lists running operations in start order", async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const a = QotishNazorati.band("printing.layoutPdf", () => gate);
+    vi.advanceTimersByTime(2000);
+    const b = QotishNazorati.band("audio.play", () => gate);
+    vi.advanceTimersByTime(1500);
+    expect(QotishNazorati.holat()).toContain(
+      "  • printing.layoutPdf — 3 s dan beri\n  • audio.play — 1 s dan beri\n",
+    );
+    release();
+    expect(await Promise.all([a, b])).toEqual([undefined, undefined]);
+    expect(QotishNazorati.holat()).toContain("  (yo'q)");
+  });
+});

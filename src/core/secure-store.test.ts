@@ -1,0 +1,90 @@
+import "fake-indexeddb/auto";
+import { beforeEach, describe, expect, it } from "vitest";
+import { MemorySecureStorage, WebSecureStorage } from "../platform/secure-storage.ts";
+import { SecureStore } from "./secure-store.ts";
+
+let mem: MemorySecureStorage;
+beforeEach(() => {
+  mem = new MemorySecureStorage();
+  SecureStore.useBackend(mem);
+});
+
+describe("SecureStore keys", () => {
+  it.each([
+    ["token", () => SecureStore.saveToken("t"), "auth_token", "t"],
+    ["user", () => SecureStore.saveUser("{}"), "auth_user", "{}"],
+    ["accounts", () => SecureStore.saveAccounts("[]"), "auth_accounts", "[]"],
+    ["shift", () => SecureStore.saveShift("{}"), "active_shift", "{}"],
+    ["point", () => SecureStore.savePointId("7"), "selected_point_id", "7"],
+    ["text setting", () => SecureStore.writeString("theme", "dark"), "str_theme", "dark"],
+    ["flag true", () => SecureStore.writeFlag("appLock", true), "flag_appLock", "1"],
+    ["flag false", () => SecureStore.writeFlag("appLock", false), "flag_appLock", "0"],
+  ])("%s is stored under its key", async (_name, write, key, value) => {
+    await write();
+    expect([...mem.values]).toEqual([[key, value]]);
+  });
+
+  it.each([
+    ["missing text", undefined, {}, ""],
+    ["missing text with a default", undefined, { def: "80" }, "80"],
+    ["empty text ignores the default", "", { def: "80" }, ""],
+  ])("readString: %s", async (_n, stored, opts, expected) => {
+    if (stored !== undefined) mem.values.set("str_fmt", stored);
+    expect(await SecureStore.readString("fmt", opts)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, true, true],
+    [undefined, false, false],
+    ["0", true, false],
+    ["1", false, true],
+    ["true", false, false],
+    ["", true, false],
+  ])("readFlag of %s with default %s is %s", async (stored, def, expected) => {
+    if (stored !== undefined) mem.values.set("flag_f", stored);
+    expect(await SecureStore.readFlag("f", { def })).toBe(expected);
+  });
+
+  it("deleteString removes the text setting and keeps a flag of the same name", async () => {
+    await SecureStore.writeString("x", "a");
+    await SecureStore.writeFlag("x", true);
+    await SecureStore.deleteString("x");
+    expect([...mem.values.keys()]).toEqual(["flag_x"]);
+  });
+
+  it("clearActive removes the token and user and keeps accounts, shift and point", async () => {
+    await SecureStore.saveToken("t");
+    await SecureStore.saveUser("u");
+    await SecureStore.saveAccounts("[]");
+    await SecureStore.saveShift("s");
+    await SecureStore.savePointId("p");
+    await SecureStore.clearActive();
+    expect([...mem.values.keys()].sort()).toEqual(["active_shift", "auth_accounts", "selected_point_id"]);
+  });
+
+  it("passes a platform failure to the caller", async () => {
+    mem.failNext = new Error("disk");
+    await expect(SecureStore.saveToken("t")).rejects.toThrow("disk");
+  });
+});
+
+describe("WebSecureStorage", () => {
+  it("round-trips values and keeps nothing readable in clear", async () => {
+    const web = new WebSecureStorage(`test-${Math.random()}`);
+    await web.write("auth_token", "sir-123-token");
+    expect(await web.read("auth_token")).toBe("sir-123-token");
+    expect(await web.read("missing")).toBeNull();
+    await web.delete("auth_token");
+    expect(await web.read("auth_token")).toBeNull();
+  });
+
+  it("does not decrypt a value moved under another key", async () => {
+    const name = `test-${Math.random()}`;
+    const web = new WebSecureStorage(name);
+    await web.write("a", "secret");
+    const { createStore, get, set } = await import("idb-keyval");
+    const values = createStore(name, "values");
+    await set("b", await get("a", values), values);
+    await expect(web.read("b")).rejects.toThrow();
+  });
+});

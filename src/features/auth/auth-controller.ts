@@ -1,0 +1,397 @@
+// Who is signed in on this device: the active user, the saved accounts with their tokens and
+// badges, the lock and the adding of one more account. Sign-in calls never throw; they answer
+// with a result whose error text the screens show.
+import { ApiClient, xatoMatni } from "../../core/api-client.ts";
+import { XatoXabarchi } from "../../core/error-reporter.ts";
+import { Notifier, notifierProvider, provider } from "../../core/providers.ts";
+import { SecureStore } from "../../core/secure-store.ts";
+import { databaseProvider } from "../../data/db/database-provider.ts";
+
+/** The one shared HTTP client of the back-office server. */
+export const apiClientProvider = provider("apiClient", () => new ApiClient());
+
+type Json = Record<string, unknown>;
+
+function isObject(v: unknown): v is Json {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function text(json: Json, key: string, fallback: string | undefined): string {
+  const v = json[key];
+  if (v === undefined || v === null) {
+    if (fallback === undefined) throw new Error(`"${key}" yo'q`);
+    return fallback;
+  }
+  if (typeof v !== "string") throw new Error(`"${key}" matn emas`);
+  return v;
+}
+
+export class AuthUser {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly email: string,
+    readonly role: string,
+    readonly organizationId: string,
+  ) {}
+
+  static fromJson(json: unknown): AuthUser {
+    if (!isObject(json)) throw new Error("Foydalanuvchi ma'lumoti noto'g'ri");
+    return new AuthUser(
+      text(json, "id", undefined),
+      text(json, "name", ""),
+      text(json, "email", ""),
+      text(json, "role", "CASHIER"),
+      text(json, "organizationId", ""),
+    );
+  }
+
+  static decode(s: string): AuthUser {
+    return AuthUser.fromJson(JSON.parse(s));
+  }
+
+  toJson(): Json {
+    return {
+      id: this.id,
+      name: this.name,
+      email: this.email,
+      role: this.role,
+      organizationId: this.organizationId,
+    };
+  }
+
+  encode(): string {
+    return JSON.stringify(this.toJson());
+  }
+
+  copyWith(name: string): AuthUser {
+    return new AuthUser(this.id, name, this.email, this.role, this.organizationId);
+  }
+}
+
+export class SavedAccount {
+  constructor(
+    readonly token: string,
+    readonly user: AuthUser,
+    readonly badge: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): SavedAccount {
+    if (!isObject(json)) throw new Error("Hisob ma'lumoti noto'g'ri");
+    const badge = json.badge;
+    return new SavedAccount(
+      text(json, "token", undefined),
+      AuthUser.fromJson(json.user),
+      typeof badge === "string" ? badge : null,
+    );
+  }
+
+  toJson(): Json {
+    const json: Json = { token: this.token, user: this.user.toJson() };
+    if (this.badge !== null) json.badge = this.badge;
+    return json;
+  }
+}
+
+export interface LoginResult {
+  ok: boolean;
+  twoFactorRequired: boolean;
+  error?: string;
+}
+
+export interface OkResult {
+  ok: boolean;
+  error?: string;
+}
+
+export interface AuthState {
+  readonly loading: boolean;
+  readonly user: AuthUser | null;
+  readonly locked: boolean;
+  readonly addingAccount: boolean;
+  readonly accounts: readonly AuthUser[];
+}
+
+/** Device settings bound to one organisation, emptied when a user of another one signs in. */
+export const ORGANISATION_BOUND_SETTINGS = [
+  "defaultWarehouseId",
+  "defaultWarehouseName",
+  "eraHost",
+  "eraLogin",
+  "eraPin",
+  "eraPort",
+  "fiscalBase",
+  "fiscalHost",
+  "fiscalKey",
+  "fiscalModule",
+  "fiscalPort",
+  "fiscalStir",
+  "fiscalTerminal",
+  "uzqrApiKey",
+  "uzqrBaseUrl",
+  "uzqrIdent",
+] as const;
+
+const LAST_ORGANISATION = "oxirgiTashkilot";
+
+function replyObject(data: unknown): Json {
+  if (data === "" || data === undefined || data === null) return {};
+  if (!isObject(data)) throw new Error("Server javobi noto'g'ri");
+  return data;
+}
+
+function errorOf(body: Json, fallback: string): string {
+  return typeof body.error === "string" && body.error !== "" ? body.error : fallback;
+}
+
+const success: LoginResult = { ok: true, twoFactorRequired: false };
+const failure = (error: string): LoginResult => ({ ok: false, twoFactorRequired: false, error });
+
+export class AuthController extends Notifier<AuthState> {
+  #api!: ApiClient;
+  #accounts: SavedAccount[] = [];
+  /** Settles when the stored sign-in has been read. */
+  restored: Promise<void> = Promise.resolve();
+
+  build(): AuthState {
+    this.#api = this.ref.watch(apiClientProvider);
+    this.restored = this.#restore();
+    return { loading: true, user: null, locked: false, addingAccount: false, accounts: [] };
+  }
+
+  get #accountUsers(): AuthUser[] {
+    return this.#accounts.map((a) => a.user);
+  }
+
+  async #restore(): Promise<void> {
+    // Let build() hand its first state over before this one replaces it.
+    await Promise.resolve();
+    let user: AuthUser | null = null;
+    try {
+      this.#accounts = this.#decodeAccounts(await SecureStore.readAccounts());
+      const token = await SecureStore.readToken();
+      const stored = await SecureStore.readUser();
+      // An unreadable stored user counts as a signed-out device.
+      if (token && stored) user = AuthUser.decode(stored);
+    } catch (e) {
+      XatoXabarchi.yubor(e, { joy: "auth/restore" });
+    }
+    this.state = { loading: false, user, locked: false, addingAccount: false, accounts: this.#accountUsers };
+    if (this.#accounts.some((a) => a.badge === null)) void this.beydjiklarniYangila();
+  }
+
+  #decodeAccounts(json: string | null): SavedAccount[] {
+    if (!json) return [];
+    let list: unknown;
+    try {
+      list = JSON.parse(json);
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(list)) return [];
+    const accounts: SavedAccount[] = [];
+    for (const item of list) {
+      try {
+        accounts.push(SavedAccount.fromJson(item));
+      } catch {
+        break;
+      }
+    }
+    return accounts;
+  }
+
+  #persistAccounts(): Promise<void> {
+    return SecureStore.saveAccounts(JSON.stringify(this.#accounts.map((a) => a.toJson())));
+  }
+
+  #signedIn(user: AuthUser): void {
+    this.state = { loading: false, user, locked: false, addingAccount: false, accounts: this.#accountUsers };
+  }
+
+  async login(email: string, password: string, code?: string): Promise<LoginResult> {
+    try {
+      const data: Json = { email: email.trim(), password };
+      if (code) data.code = code;
+      const res = await this.#api.post("/api/auth/login", { data });
+      const body = replyObject(res.data);
+      if (body.twoFactorRequired === true && body.token === undefined) {
+        return { ok: false, twoFactorRequired: true };
+      }
+      if (res.status === 200 && typeof body.token === "string") {
+        await this.#completeLogin(body.token, AuthUser.fromJson(body.user));
+        return success;
+      }
+      return failure(errorOf(body, "Kirishda xato"));
+    } catch (e) {
+      return failure(xatoMatni(e));
+    }
+  }
+
+  async smsLogin(phone: string, code: string): Promise<LoginResult> {
+    try {
+      const res = await this.#api.post("/api/auth/sms/verify", {
+        data: { phone: phone.trim(), code: code.trim() },
+      });
+      const body = replyObject(res.data);
+      if (res.status === 200 && typeof body.token === "string") {
+        await this.#completeLogin(body.token, AuthUser.fromJson(body.user));
+        return success;
+      }
+      return failure(errorOf(body, "Kod noto'g'ri"));
+    } catch (e) {
+      return failure(xatoMatni(e));
+    }
+  }
+
+  requestSmsCode(phone: string): Promise<OkResult> {
+    return this.#okCall("/api/auth/sms/request", { phone: phone.trim() }, "Kod yuborilmadi");
+  }
+
+  requestResetCode(phone: string): Promise<OkResult> {
+    return this.#okCall("/api/auth/sms/reset-request", { phone: phone.trim() }, "Kod yuborilmadi");
+  }
+
+  smsReset(phone: string, code: string, newPassword: string): Promise<OkResult> {
+    return this.#okCall(
+      "/api/auth/sms/reset",
+      { phone: phone.trim(), code: code.trim(), newPassword },
+      "Parol yangilanmadi",
+    );
+  }
+
+  async #okCall(path: string, data: Json, fallback: string): Promise<OkResult> {
+    try {
+      const res = await this.#api.post(path, { data });
+      const body = replyObject(res.data);
+      if (res.status === 200 && body.ok === true) return { ok: true };
+      return { ok: false, error: errorOf(body, fallback) };
+    } catch (e) {
+      return { ok: false, error: xatoMatni(e) };
+    }
+  }
+
+  async #completeLogin(token: string, user: AuthUser): Promise<void> {
+    await SecureStore.saveToken(token);
+    await SecureStore.saveUser(user.encode());
+    // Runs on every road by which another organisation's user becomes active, so one
+    // organisation's terminals and catalogue never stay active for another.
+    await this.#tashkilotniTekshir(user.organizationId);
+    this.#saqla(token, user);
+    await this.#persistAccounts();
+    this.#signedIn(user);
+  }
+
+  #saqla(token: string, user: AuthUser): void {
+    const old = this.#accounts.find((a) => a.user.id === user.id);
+    this.#accounts = this.#accounts.filter((a) => a.user.id !== user.id);
+    this.#accounts.push(new SavedAccount(token, user, old?.badge ?? null));
+    if (!old?.badge) void this.beydjiklarniYangila();
+  }
+
+  async #tashkilotniTekshir(organizationId: string): Promise<void> {
+    if (organizationId === "") return;
+    const previous = await SecureStore.readString(LAST_ORGANISATION);
+    if (previous === organizationId) return;
+    const unsent = await this.ref.read(databaseProvider).tashkilotAlmashdi();
+    if (unsent > 0) {
+      XatoXabarchi.yubor(`Tashkilot almashdi, lekin ${unsent} ta yuborilmagan savdo qoldi`, {
+        joy: "auth/tashkilotAlmashdi",
+      });
+    }
+    if (previous !== "") {
+      for (const key of ORGANISATION_BOUND_SETTINGS) await SecureStore.writeString(key, "");
+    }
+    await SecureStore.writeString(LAST_ORGANISATION, organizationId);
+  }
+
+  async beydjiklarniYangila(): Promise<void> {
+    let changed = false;
+    for (const account of [...this.#accounts]) {
+      if (account.badge !== null) continue;
+      try {
+        const res = await this.#api.get("/api/auth/badge", { token: account.token });
+        const data = isObject(res.data) ? res.data.data : undefined;
+        if (res.status !== 200 || !isObject(data) || typeof data.token !== "string") continue;
+        if (data.userId !== account.user.id) continue;
+        const i = this.#accounts.findIndex((a) => a.user.id === account.user.id);
+        if (i < 0) continue;
+        const live = this.#accounts[i];
+        this.#accounts[i] = new SavedAccount(live.token, live.user, data.token.toLowerCase());
+        changed = true;
+      } catch {
+        // One account's failure leaves only that account without a badge.
+      }
+    }
+    if (changed) await this.#persistAccounts();
+  }
+
+  /** The badge token of a saved account, for its QR code. */
+  badgeOf(userId: string): string | null {
+    return this.#accounts.find((a) => a.user.id === userId)?.badge ?? null;
+  }
+
+  async switchTo(userId: string): Promise<void> {
+    const account = this.#accounts.find((a) => a.user.id === userId);
+    if (!account) return;
+    await SecureStore.saveToken(account.token);
+    await SecureStore.saveUser(account.user.encode());
+    await SecureStore.clearPointId();
+    await this.#tashkilotniTekshir(account.user.organizationId);
+    this.state = { ...this.state, user: account.user, locked: false, addingAccount: false };
+  }
+
+  async removeAccount(userId: string): Promise<void> {
+    this.#accounts = this.#accounts.filter((a) => a.user.id !== userId);
+    await this.#persistAccounts();
+    if (this.state.user?.id === userId) {
+      await SecureStore.clearActive();
+      await SecureStore.clearPointId();
+      this.state = {
+        loading: false,
+        user: null,
+        locked: this.#accounts.length > 0,
+        addingAccount: false,
+        accounts: this.#accountUsers,
+      };
+    } else {
+      this.state = { ...this.state, accounts: this.#accountUsers };
+    }
+  }
+
+  async logout(): Promise<void> {
+    const user = this.state.user;
+    if (user) await this.removeAccount(user.id);
+    else this.state = { ...this.state, user: null, locked: false };
+  }
+
+  async updateActiveName(name: string): Promise<void> {
+    const user = this.state.user;
+    if (!user) return;
+    const renamed = user.copyWith(name);
+    await SecureStore.saveUser(renamed.encode());
+    const i = this.#accounts.findIndex((a) => a.user.id === user.id);
+    if (i >= 0) {
+      const a = this.#accounts[i];
+      this.#accounts[i] = new SavedAccount(a.token, renamed, a.badge);
+      await this.#persistAccounts();
+    }
+    this.state = { ...this.state, user: renamed, accounts: this.#accountUsers };
+  }
+
+  lock(): void {
+    this.state = { ...this.state, locked: true, addingAccount: false };
+  }
+
+  beginAddAccount(): void {
+    this.state = { ...this.state, addingAccount: true };
+  }
+
+  cancelAddAccount(): void {
+    this.state = { ...this.state, addingAccount: false };
+  }
+}
+
+export const authControllerProvider = notifierProvider<AuthController, AuthState>(
+  "authController",
+  () => new AuthController(),
+);

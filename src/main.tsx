@@ -1,0 +1,28 @@
+// Start-up: trust set-up, then the root view inside the error reporter's guarded zone.
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { KassaApp } from "./app.tsx";
+import { ApiClient } from "./core/api-client.ts";
+import { XatoXabarchi } from "./core/error-reporter.ts";
+import { appContainer, ContainerContext } from "./core/use-provider.ts";
+
+async function main() {
+  await ApiClient.loadCaCerts();
+  ApiClient.installHttpOverrides();
+  XatoXabarchi.ishga(() => {
+    const root = document.getElementById("root");
+    if (!root) throw new Error("#root yo'q");
+    createRoot(root, {
+      onUncaughtError: (error) => XatoXabarchi.yubor(error, { joy: "react" }),
+      onCaughtError: (error) => XatoXabarchi.yubor(error, { joy: "react" }),
+    }).render(
+      <StrictMode>
+        <ContainerContext.Provider value={appContainer}>
+          <KassaApp />
+        </ContainerContext.Provider>
+      </StrictMode>,
+    );
+  });
+}
+
+void main();

@@ -1,0 +1,136 @@
+// Dialogs, bottom sheets and snack bars opened by a call that resolves with their result.
+// `OverlayHost`, placed once in the root view, renders whatever is open.
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, Snackbar } from "@mui/material";
+import { type ReactNode, useSyncExternalStore } from "react";
+
+type Close<T> = (value?: T) => void;
+
+interface Overlay {
+  key: number;
+  kind: "dialog" | "sheet";
+  render: (close: Close<unknown>) => ReactNode;
+  close: Close<unknown>;
+}
+
+interface SnackMessage {
+  key: number;
+  text: string;
+}
+
+let overlays: Overlay[] = [];
+let snack: SnackMessage | null = null;
+let nextKey = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const l of listeners) l();
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+function open<T>(kind: Overlay["kind"], render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const key = nextKey++;
+    const close: Close<unknown> = (value) => {
+      if (!overlays.some((o) => o.key === key)) return;
+      overlays = overlays.filter((o) => o.key !== key);
+      emit();
+      resolve(value as T | undefined);
+    };
+    overlays = [...overlays, { key, kind, render: render as Overlay["render"], close }];
+    emit();
+  });
+}
+
+/** Whether a dialog or sheet is open (it takes Escape for itself). */
+export function overlayOpen(): boolean {
+  return overlays.length > 0;
+}
+
+export function showDialog<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
+  return open("dialog", render);
+}
+
+export function showBottomSheet<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
+  return open("sheet", render);
+}
+
+/** A yes-or-no question; true only when the confirming button is pressed. */
+export async function confirmDialog({
+  title,
+  message,
+  confirm,
+  cancel = "Bekor qilish",
+}: {
+  title?: string;
+  message: ReactNode;
+  confirm: string;
+  cancel?: string;
+}): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <>
+      {title && <DialogTitle>{title}</DialogTitle>}
+      <DialogContent>{message}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{cancel}</Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          {confirm}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}
+
+/** A short text at the bottom of the screen that goes away by itself. */
+export function showSnackBar(text: string): void {
+  snack = { key: nextKey++, text };
+  emit();
+}
+
+function hideSnack(key: number) {
+  if (snack?.key !== key) return;
+  snack = null;
+  emit();
+}
+
+export function OverlayHost() {
+  const open = useSyncExternalStore(subscribe, () => overlays);
+  const message = useSyncExternalStore(subscribe, () => snack);
+  return (
+    <>
+      {open.map((o) =>
+        o.kind === "dialog" ? (
+          <Dialog key={o.key} open onClose={() => o.close()} fullWidth maxWidth="xs">
+            {o.render(o.close)}
+          </Dialog>
+        ) : (
+          <Drawer
+            key={o.key}
+            anchor="bottom"
+            open
+            onClose={() => o.close()}
+            slotProps={{
+              paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "90vh" } },
+            }}
+          >
+            {o.render(o.close)}
+          </Drawer>
+        ),
+      )}
+      {message && (
+        <Snackbar
+          key={message.key}
+          open
+          message={message.text}
+          autoHideDuration={4000}
+          onClose={(_e, reason) => reason !== "clickaway" && hideSnack(message.key)}
+          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+        />
+      )}
+    </>
+  );
+}

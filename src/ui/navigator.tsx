@@ -1,0 +1,219 @@
+// One promise-based stack of screens. `push` resolves with what the screen pops with (undefined
+// when it is closed without a result); lower screens stay mounted, so they keep their state.
+// The browser's Back button pops the top screen; a screen may refuse to be closed.
+import { Box } from "@mui/material";
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+
+export interface Route {
+  readonly key: number;
+  readonly name?: string;
+  readonly element: ReactNode;
+  /** Asked before the route is closed by Escape or Back; false keeps it open. */
+  willPop?: () => boolean | Promise<boolean>;
+  /** @internal */
+  readonly resolve: (value: unknown) => void;
+}
+
+export interface RouteObserver {
+  didPush?(route: Route, previous: Route | undefined): void;
+  didPop?(route: Route, previous: Route | undefined): void;
+}
+
+interface BrowserHistory {
+  pushState(data: unknown, unused: string): void;
+  go(delta: number): void;
+  readonly state: unknown;
+}
+
+export class NavigatorController {
+  #routes: Route[];
+  #nextKey = 1;
+  #listeners = new Set<() => void>();
+  #observers: RouteObserver[];
+  #history: BrowserHistory | null = null;
+  /** History entries we are removing ourselves; their popstate events are not a Back press. */
+  #ownBacks = 0;
+
+  constructor(first: ReactNode, observers: RouteObserver[] = []) {
+    this.#routes = [{ key: 0, name: "/", element: first, resolve: () => {} }];
+    this.#observers = observers;
+  }
+
+  get routes(): readonly Route[] {
+    return this.#routes;
+  }
+
+  get top(): Route {
+    return this.#routes[this.#routes.length - 1];
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  addObserver(observer: RouteObserver): () => void {
+    this.#observers.push(observer);
+    return () => {
+      this.#observers = this.#observers.filter((o) => o !== observer);
+    };
+  }
+
+  push<T = unknown>(element: ReactNode, { name }: { name?: string } = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const previous = this.top;
+      const route: Route = { key: this.#nextKey++, name, element, resolve: resolve as (v: unknown) => void };
+      this.#routes = [...this.#routes, route];
+      this.#history?.pushState({ zelvanoDepth: this.#routes.length - 1 }, "");
+      this.#emit();
+      for (const o of this.#observers) o.didPush?.(route, previous);
+    });
+  }
+
+  canPop(): boolean {
+    return this.#routes.length > 1;
+  }
+
+  /** Closes the top route with a result; false when only the first route is left. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.#removeTop(result);
+    if (this.#history) {
+      this.#ownBacks++;
+      this.#history.go(-1);
+    }
+    this.#emit();
+    return true;
+  }
+
+  /** Closes the top route the ordinary way (Escape, Back): the route may refuse. */
+  async maybePop(): Promise<boolean> {
+    if (!this.canPop()) return false;
+    const route = this.top;
+    if (route.willPop && !(await route.willPop())) return false;
+    if (this.top !== route) return false;
+    return this.pop();
+  }
+
+  popUntilFirst(): void {
+    const count = this.#routes.length - 1;
+    if (count === 0) return;
+    while (this.canPop()) this.#removeTop(undefined);
+    if (this.#history) {
+      this.#ownBacks += count;
+      this.#history.go(-count);
+    }
+    this.#emit();
+  }
+
+  /** Ties Back to popping. Returns the function that unties it. */
+  connectHistory(win: Pick<Window, "history" | "addEventListener" | "removeEventListener">): () => void {
+    this.#history = win.history;
+    const onPopState = () => {
+      if (this.#ownBacks > 0) {
+        this.#ownBacks--;
+        return;
+      }
+      const route = this.top;
+      if (!this.canPop()) return;
+      void (async () => {
+        if (route.willPop && !(await route.willPop())) {
+          win.history.pushState({ zelvanoDepth: this.#routes.length - 1 }, "");
+          return;
+        }
+        if (this.top === route && this.canPop()) {
+          this.#removeTop(undefined);
+          this.#emit();
+        }
+      })();
+    };
+    win.addEventListener("popstate", onPopState);
+    return () => {
+      win.removeEventListener("popstate", onPopState);
+      this.#history = null;
+    };
+  }
+
+  #removeTop(result: unknown) {
+    const route = this.top;
+    this.#routes = this.#routes.slice(0, -1);
+    route.resolve(result);
+    for (const o of this.#observers) o.didPop?.(route, this.top);
+  }
+
+  #emit() {
+    for (const l of this.#listeners) l();
+  }
+}
+
+/** The app's root navigator, for pushing screens from outside any page. */
+export const rootNavigatorKey: { current: NavigatorController | null } = { current: null };
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): NavigatorController {
+  const nav = useContext(NavigatorContext) ?? rootNavigatorKey.current;
+  if (!nav) throw new Error("No navigator");
+  return nav;
+}
+
+/** Runs `onVisible` each time the calling screen's route is on top again after another was popped. */
+export function useRouteVisibleAgain(onVisible: () => void): void {
+  const nav = useNavigator();
+  const route = useContext(RouteContext);
+  useEffect(
+    () =>
+      nav.addObserver({
+        didPop: (_popped, uncovered) => {
+          if (uncovered && uncovered === route) onVisible();
+        },
+      }),
+    [nav, route, onVisible],
+  );
+}
+
+/** Lets the calling screen refuse Escape and Back (for example with unsaved changes). */
+export function useWillPop(willPop: (() => boolean | Promise<boolean>) | null): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (!route) return;
+    route.willPop = willPop ?? undefined;
+    return () => {
+      route.willPop = undefined;
+    };
+  }, [route, willPop]);
+}
+
+export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, i) => {
+        const onTop = i === routes.length - 1;
+        return (
+          <RouteContext.Provider key={route.key} value={route}>
+            <Box
+              inert={!onTop}
+              aria-hidden={!onTop}
+              sx={{
+                position: "absolute",
+                inset: 0,
+                overflow: "auto",
+                visibility: onTop ? "visible" : "hidden",
+                "@keyframes routeIn": {
+                  from: { opacity: 0, transform: "translateY(12px)" },
+                  to: { opacity: 1 },
+                },
+                animation: i > 0 ? "routeIn 160ms ease-out" : undefined,
+                "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+              }}
+            >
+              {route.element}
+            </Box>
+          </RouteContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,80 @@
+// The light and dark themes: a Material 3 colour scheme generated from the seed colour, the
+// flat app bar, the rounded filled text fields, and the app background behind every page.
+import { Hct, SchemeTonalSpot } from "@material/material-color-utilities";
+import { alpha, createTheme, type Theme } from "@mui/material/styles";
+
+export const ACCENT = "#039BE5";
+const SEED = 0xff039be5;
+
+export const appBackground = { light: "#ECEFF3", dark: "#101214" } as const;
+export const watermarkOpacity = { light: 0.06, dark: 0.09 } as const;
+
+export type ThemeMode = "light" | "dark" | "system";
+
+/** The device setting `theme` as a colour mode: "dark", "system", anything else light. */
+export function themeModeOf(setting: string): ThemeMode {
+  return setting === "dark" || setting === "system" ? setting : "light";
+}
+
+function hex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
+}
+
+export function buildTheme(mode: "light" | "dark"): Theme {
+  const dark = mode === "dark";
+  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED), dark, 0);
+  const fieldFill = dark ? alpha("#fff", 0.08) : alpha("#000", 0.05);
+  return createTheme({
+    palette: {
+      mode,
+      primary: { main: hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
+      secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
+      error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
+      background: { default: "transparent", paper: hex(scheme.surfaceContainerLow) },
+      text: { primary: hex(scheme.onSurface), secondary: hex(scheme.onSurfaceVariant) },
+      divider: hex(scheme.outlineVariant),
+    },
+    shape: { borderRadius: 12 },
+    typography: { fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, sans-serif' },
+    components: {
+      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: appBackground[mode] } } },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, position: "sticky" },
+        styleOverrides: {
+          root: {
+            backgroundColor: dark ? "#1C1C1E" : "#FFFFFF",
+            color: dark ? "#FFFFFF" : alpha("#000", 0.87),
+            backgroundImage: "none",
+            "& .MuiToolbar-root .MuiSvgIcon-root": { fontSize: 22, color: ACCENT },
+          },
+        },
+      },
+      MuiTextField: { defaultProps: { variant: "filled", size: "small", fullWidth: true } },
+      MuiFilledInput: {
+        defaultProps: { disableUnderline: true },
+        styleOverrides: {
+          root: {
+            borderRadius: 28,
+            backgroundColor: fieldFill,
+            "&:hover, &.Mui-focused, &.Mui-disabled": { backgroundColor: fieldFill },
+            "&.Mui-focused": { boxShadow: `inset 0 0 0 1.4px ${ACCENT}` },
+          },
+          input: { paddingLeft: 16, paddingRight: 16 },
+          adornedStart: { paddingLeft: 16 },
+        },
+      },
+      MuiInputLabel: { styleOverrides: { filled: { marginLeft: 4 } } },
+      // A leading icon sits centred, and the label starts after it.
+      MuiInputAdornment: {
+        styleOverrides: { positionStart: { "&.MuiInputAdornment-filled": { marginTop: "0 !important" } } },
+      },
+      MuiFormControl: {
+        styleOverrides: {
+          root: { "&:has(.MuiInputAdornment-positionStart) .MuiInputLabel-root": { left: 36 } },
+        },
+      },
+      MuiButton: { styleOverrides: { root: { minHeight: 48, borderRadius: 24, textTransform: "none" } } },
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+    },
+  });
+}

@@ -1,0 +1,160 @@
+// The switches browser tests use: what the server received, injected faults, reset and the manifest.
+import type { IncomingHttpHeaders } from "node:http";
+import type { Manifest } from "./db.ts";
+import { fail, json, matchPath, type Route } from "./router.ts";
+
+export interface Received {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export const FAULT_KINDS = ["delay", "status500", "drop", "malformed"] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  /** A route path; ":name" segments match any value. */
+  path: string;
+  /** Upper case; undefined matches every method. */
+  method?: string;
+  kind: FaultKind;
+  ms: number;
+  /** Requests it still hits; null for no limit. */
+  times: number | null;
+}
+
+const MAX_RECEIVED = 5000;
+
+/** Headers as received, with the bearer token hidden. */
+export function redactHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined) continue;
+    out[name] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  if (out.authorization !== undefined) {
+    out.authorization = /^bearer\s/i.test(out.authorization) ? "Bearer ***" : "***";
+  }
+  return out;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+
+function parseFault(body: unknown): Fault | string {
+  if (!isRecord(body)) return "Sinov: so'rov tanasi obyekt bo'lishi kerak";
+  const { path, method, kind, ms, times } = body;
+  if (typeof path !== "string" || !path.startsWith("/")) return "Sinov: path '/' bilan boshlanishi kerak";
+  if (method !== undefined && typeof method !== "string") return "Sinov: method matn bo'lishi kerak";
+  if (!FAULT_KINDS.includes(kind as FaultKind)) return `Sinov: kind ${FAULT_KINDS.join(", ")} dan biri`;
+  if (ms !== undefined && (typeof ms !== "number" || !(ms >= 0))) return "Sinov: ms manfiy bo'lmagan son";
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
+    return "Sinov: times musbat butun son";
+  }
+  return {
+    path,
+    method: method?.toUpperCase(),
+    kind: kind as FaultKind,
+    ms: ms ?? 0,
+    times: (times as number | undefined) ?? null,
+  };
+}
+
+function manifestPatch(body: unknown): Partial<Manifest> | string {
+  if (!isRecord(body)) return "Sinov: so'rov tanasi obyekt bo'lishi kerak";
+  const patch: Partial<Manifest> = {};
+  if (body.buildNumber !== undefined) {
+    if (!Number.isInteger(body.buildNumber)) return "Sinov: buildNumber butun son";
+    patch.buildNumber = body.buildNumber as number;
+  }
+  for (const key of ["version", "apkUrl", "name", "notes"] as const) {
+    if (body[key] === undefined) continue;
+    if (typeof body[key] !== "string") return `Sinov: ${key} matn bo'lishi kerak`;
+    patch[key] = body[key];
+  }
+  return patch;
+}
+
+export class TestControls {
+  readonly received: Received[] = [];
+  private faults: Fault[] = [];
+
+  record(entry: Received): void {
+    this.received.push(entry);
+    if (this.received.length > MAX_RECEIVED) this.received.shift();
+  }
+
+  /** The first fault for this request, counting the hit against its `times`. */
+  takeFault(method: string, path: string): Fault | null {
+    const fault = this.faults.find(
+      (f) => (f.method === undefined || f.method === method) && matchPath(f.path, path) !== null,
+    );
+    if (!fault) return null;
+    if (fault.times !== null) {
+      fault.times -= 1;
+      if (fault.times === 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+
+  clear(): void {
+    this.received.length = 0;
+    this.faults = [];
+  }
+
+  /** The `/__test/` rows; `reset` puts the seed data back. */
+  routes(reset: () => void): Route[] {
+    return [
+      {
+        method: "GET",
+        path: "/__test/received",
+        auth: false,
+        handle: ({ query }) =>
+          json(query.path === undefined ? this.received : this.received.filter((r) => r.path === query.path)),
+      },
+      {
+        method: "POST",
+        path: "/__test/reset",
+        auth: false,
+        handle: () => {
+          reset();
+          this.clear();
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/fault",
+        auth: false,
+        handle: ({ body }) => {
+          const fault = parseFault(body);
+          if (typeof fault === "string") return fail(400, fault);
+          this.faults.push(fault);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "DELETE",
+        path: "/__test/fault",
+        auth: false,
+        handle: () => {
+          this.faults = [];
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/manifest",
+        auth: false,
+        handle: ({ body, db }) => {
+          const patch = manifestPatch(body);
+          if (typeof patch === "string") return fail(400, patch);
+          Object.assign(db.manifest, patch);
+          return json({ ok: true });
+        },
+      },
+    ];
+  }
+}

@@ -1,0 +1,7 @@
+// Every endpoint of the stand-in back office; a feature adds its file here.
+import type { Route } from "../router.ts";
+import { appRoutes } from "./app.ts";
+import { authRoutes } from "./auth.ts";
+import { userRoutes } from "./users.ts";
+
+export const routes: readonly Route[] = [...appRoutes, ...authRoutes, ...userRoutes];

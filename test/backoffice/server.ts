@@ -1,0 +1,255 @@
+// The stand-in back office: the API under /api/, update files under /app/, the built app at /,
+// all on one origin. Run directly: `tsx test/backoffice/server.ts [--static dist] [--test-controls]`.
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Fault, redactHeaders, TestControls } from "./controls.ts";
+import { createDb, type Db, userByToken } from "./db.ts";
+import { fail, matchRoute, type Reply, type Route } from "./router.ts";
+import { routes } from "./routes/index.ts";
+import { DEMO_CODE, DEMO_PASSWORD, seed } from "./seed.ts";
+import { serveStatic } from "./static.ts";
+
+export interface BackofficeOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** The built app to serve at "/". */
+  staticDir?: string;
+  /** Enables the `/__test/` switches. */
+  testControls?: boolean;
+  /** Interface to listen on; loopback unless told otherwise. */
+  host?: string;
+}
+
+export interface Backoffice {
+  url: string;
+  close(): Promise<void>;
+}
+
+const MAX_BODY = 20 * 1024 * 1024;
+
+class BadRequest extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, failed) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      // The rest is read and dropped, so that the refusal still reaches the client.
+      if (size > MAX_BODY) failed(new BadRequest(413, "So'rov tanasi juda katta"));
+      else chunks.push(chunk);
+    });
+    req.on("end", () => done(Buffer.concat(chunks)));
+    req.on("error", failed);
+  });
+}
+
+/** The JSON body, null when empty or not JSON by its content type; undefined when it does not parse. */
+function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return null;
+  if (contentType !== undefined && !/json/i.test(contentType)) return null;
+  try {
+    return JSON.parse(raw.toString("utf8"));
+  } catch {
+    return undefined;
+  }
+}
+
+function bearer(req: IncomingMessage): string {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? "");
+  return match ? match[1] : "";
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { "Cache-Control": "no-store" };
+  if (reply.body === undefined) {
+    res.writeHead(reply.status, headers);
+    res.end();
+    return;
+  }
+  const text = JSON.stringify(reply.body);
+  headers["Content-Type"] = "application/json; charset=utf-8";
+  headers["Content-Length"] = String(Buffer.byteLength(text));
+  res.writeHead(reply.status, headers);
+  res.end(text);
+}
+
+/** A dev server on another loopback port may call in; nothing else may. */
+function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin === undefined || !/^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin)) return;
+  res.setHeader("Access-Control-Allow-Origin", origin);
+  res.setHeader("Vary", "Origin");
+  res.setHeader("Access-Control-Allow-Headers", "Authorization, Content-Type, X-App");
+  res.setHeader("Access-Control-Allow-Methods", "GET, HEAD, POST, PUT, PATCH, DELETE");
+  res.setHeader("Access-Control-Max-Age", "600");
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+const isApi = (path: string) => path.startsWith("/api/");
+const isServed = (path: string) => isApi(path) || path.startsWith("/app/");
+
+export async function startBackoffice(options: BackofficeOptions): Promise<Backoffice> {
+  let db: Db = createDb();
+  const controls = options.testControls ? new TestControls() : null;
+  const testRoutes = controls?.routes(() => {
+    db = createDb();
+  });
+
+  async function dispatch(
+    table: readonly Route[],
+    req: IncomingMessage,
+    path: string,
+    query: Record<string, string>,
+    body: unknown,
+  ): Promise<Reply> {
+    if (isApi(path) && req.headers["x-app"] !== "zelvano") return fail(400, "X-App sarlavhasi kerak");
+    if (body === undefined) return fail(400, "So'rov tanasi JSON emas");
+    const match = matchRoute(table, req.method ?? "", path);
+    if (!match) return fail(404, "Topilmadi");
+    const user = userByToken(db, bearer(req));
+    const base = { params: match.params, query, body, db };
+    if (match.route.auth === false) return match.route.handle({ ...base, user });
+    if (!user) return fail(401, "Avtorizatsiya talab qilinadi");
+    return match.route.handle({ ...base, user });
+  }
+
+  /** Carries out a fault; true when the request is answered (or dropped) by it. */
+  async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    switch (fault.kind) {
+      case "delay":
+        await sleep(fault.ms);
+        return false;
+      case "status500":
+        send(res, fail(500, "Sinov: server xatosi"));
+        return true;
+      case "drop":
+        req.socket.destroy();
+        return true;
+      case "malformed":
+        res.writeHead(200, {
+          "Content-Type": "application/json; charset=utf-8",
+          "Cache-Control": "no-store",
+        });
+        res.end('{"data": [');
+        return true;
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? "/", "http://backoffice.local");
+    const path = url.pathname;
+    const method = req.method ?? "GET";
+    allowLoopbackOrigin(req, res);
+    if (method === "OPTIONS") {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const testPath = path.startsWith("/__test/");
+    if (!isServed(path) && !testPath) {
+      if (options.staticDir !== undefined) await serveStatic(req, res, options.staticDir, path);
+      else send(res, fail(404, "Topilmadi"));
+      return;
+    }
+    if (testPath && !testRoutes) {
+      send(res, fail(404, "Topilmadi"));
+      return;
+    }
+    const query = Object.fromEntries(url.searchParams);
+    const raw = await readBody(req);
+    const body = parseBody(raw, req.headers["content-type"]);
+    if (testPath) {
+      send(res, await dispatch(testRoutes ?? [], req, path, query, body));
+      return;
+    }
+    if (controls) {
+      controls.record({ method, path, query, headers: redactHeaders(req.headers), body: body ?? null });
+      const fault = controls.takeFault(method, path);
+      if (fault && (await applyFault(fault, req, res))) return;
+    }
+    send(res, await dispatch(routes, req, path, query, body));
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof BadRequest) {
+        send(res, fail(error.status, error.message));
+        return;
+      }
+      console.error("backoffice:", error);
+      send(res, fail(500, "Serverda xato"));
+    });
+  });
+
+  await new Promise<void>((done, failed) => {
+    server.once("error", failed);
+    server.listen(options.port, options.host ?? "127.0.0.1", () => {
+      server.off("error", failed);
+      done();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://localhost:${port}`,
+    close: () =>
+      new Promise<void>((done, failed) => {
+        server.close((error) => (error ? failed(error) : done()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function argValue(args: string[], name: string): string | undefined {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const port = Number(process.env.PORT ?? 8787);
+  const staticDir = argValue(args, "--static");
+  const testControls = args.includes("--test-controls");
+  const backoffice = await startBackoffice({
+    port,
+    staticDir: staticDir === undefined ? undefined : resolve(staticDir),
+    testControls,
+  });
+  const users = seed().users;
+  const width = Math.max(...users.map((u) => u.email.length));
+  console.log(`Zelvano back office (stand-in): ${backoffice.url}`);
+  if (staticDir !== undefined) console.log(`Serving the app from ${resolve(staticDir)}`);
+  if (testControls) console.log("Test controls enabled under /__test/");
+  console.log(`Demo logins, password "${DEMO_PASSWORD}":`);
+  for (const u of users) {
+    const note = u.twoFactorCode ? `  second-factor code ${u.twoFactorCode}` : "";
+    console.log(`  ${u.email.padEnd(width)}  ${u.role.padEnd(7)}  ${u.phone}  ${u.organizationId}${note}`);
+  }
+  console.log(`SMS code for every phone: ${DEMO_CODE}`);
+  const stop = () => {
+    backoffice.close().finally(() => process.exit(0));
+  };
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+}
+
+if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
