@@ -2,6 +2,22 @@
 import type { Route } from "../router.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
+import { counterpartyRoutes } from "./counterparties.ts";
+import { moneyRoutes } from "./money.ts";
+import { productRoutes } from "./products.ts";
+import { referenceRoutes } from "./references.ts";
+import { shelfPlaceRoutes } from "./shelf-places.ts";
+import { stockRoutes } from "./stock.ts";
 import { userRoutes } from "./users.ts";
 
-export const routes: readonly Route[] = [...appRoutes, ...authRoutes, ...userRoutes];
+export const routes: readonly Route[] = [
+  ...appRoutes,
+  ...authRoutes,
+  ...userRoutes,
+  ...referenceRoutes,
+  ...productRoutes,
+  ...shelfPlaceRoutes,
+  ...stockRoutes,
+  ...counterpartyRoutes,
+  ...moneyRoutes,
+];
