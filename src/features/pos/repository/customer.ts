@@ -1,6 +1,7 @@
 // A counterparty of the back office: a customer, a supplier or both. Shared by the cart, the
 // customer picker, the counterparty screens, receiving, payments and the CRM.
-import { int, type JsonMap, listOr, mapOr, num, requiredText, text, textForm, textOr } from "./json-read.ts";
+import type { Json } from "./call.ts";
+import { int, listOr, mapOr, num, requiredText, text, textForm, textOr } from "./json-read.ts";
 
 export type CustomerType = "CUSTOMER" | "SUPPLIER" | "BOTH" | (string & {});
 
@@ -64,7 +65,7 @@ export class Customer {
   }
 
   /** Throws when a value has the wrong kind or "id" is missing. */
-  static fromJson(json: JsonMap): Customer {
+  static fromJson(json: Json): Customer {
     const telegramId = textOr(json, "telegramId");
     const narxTuri = mapOr(json, "narxTuri");
     const narxTuriName = narxTuri?.name;
@@ -90,7 +91,7 @@ export class Customer {
   }
 
   /** The cart keeps its customer in this form; the cashback counters and groups are not kept. */
-  toJson(): JsonMap {
+  toJson(): Json {
     return {
       id: this.id,
       name: this.name,

@@ -1,68 +1,64 @@
 // Strict readers of reply values: a missing or null value takes the caller's default, a value of
 // another kind throws, so that the whole read fails the way the call's failure rule says.
-export type JsonMap = Record<string, unknown>;
-
-export class JsonKindError extends Error {}
-
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isObject, type Json, ReadError } from "./call.ts";
 
 function wrongKind(key: string, want: string, value: unknown): never {
-  throw new JsonKindError(`"${key}" ${want} emas: ${JSON.stringify(value) ?? String(value)}`);
+  throw new ReadError(`"${key}" ${want} emas: ${JSON.stringify(value) ?? String(value)}`);
 }
 
 /** The text under `key`; null when missing or null. */
-export function textOr(map: JsonMap, key: string): string | null {
+export function textOr(map: Json, key: string): string | null {
   const value = map[key];
   if (value == null) return null;
   return typeof value === "string" ? value : wrongKind(key, "matn", value);
 }
 
-export function text(map: JsonMap, key: string, fallback: string): string {
+export function text(map: Json, key: string, fallback: string): string {
   return textOr(map, key) ?? fallback;
 }
 
-export function requiredText(map: JsonMap, key: string): string {
+export function requiredText(map: Json, key: string): string {
   return textOr(map, key) ?? wrongKind(key, "matn", map[key]);
 }
 
-export function numOr(map: JsonMap, key: string): number | null {
+export function numOr(map: Json, key: string): number | null {
   const value = map[key];
   if (value == null) return null;
   return typeof value === "number" ? value : wrongKind(key, "son", value);
 }
 
-export function num(map: JsonMap, key: string, fallback = 0): number {
+export function num(map: Json, key: string, fallback = 0): number {
   return numOr(map, key) ?? fallback;
 }
 
 /** A number with its fraction dropped. */
-export function intOr(map: JsonMap, key: string): number | null {
+export function intOr(map: Json, key: string): number | null {
   const value = numOr(map, key);
   return value === null ? null : Math.trunc(value);
 }
 
-export function int(map: JsonMap, key: string, fallback = 0): number {
+export function int(map: Json, key: string, fallback = 0): number {
   return intOr(map, key) ?? fallback;
 }
 
-export function mapOr(map: JsonMap, key: string): JsonMap | null {
+export function mapOr(map: Json, key: string): Json | null {
   const value = map[key];
   if (value == null) return null;
-  return isMap(value) ? value : wrongKind(key, "obyekt", value);
+  return isObject(value) ? value : wrongKind(key, "obyekt", value);
 }
 
-export function listOr(map: JsonMap, key: string): unknown[] | null {
+export function listOr(map: Json, key: string): unknown[] | null {
   const value = map[key];
   if (value == null) return null;
   return Array.isArray(value) ? value : wrongKind(key, "ro'yxat", value);
 }
 
 /** A list whose every element must be an object. */
-export function mapList(map: JsonMap, key: string): JsonMap[] {
+export function mapList(map: Json, key: string): Json[] {
   const list = listOr(map, key) ?? [];
-  return list.map((element, i) => (isMap(element) ? element : wrongKind(`${key}[${i}]`, "obyekt", element)));
+  return list.map((element, i) =>
+    isObject(element) ? element : wrongKind(`${key}[${i}]`, "obyekt", element),
+  );
 }
 
 /** The text form of any value, as a JSON-minded server would print it: null as "null". */

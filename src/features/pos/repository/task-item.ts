@@ -1,5 +1,6 @@
 // A follow-up task, mostly tied to a counterparty (call back, collect a debt).
-import { type JsonMap, requiredText, text, textOr } from "./json-read.ts";
+import type { Json } from "./call.ts";
+import { requiredText, text, textOr } from "./json-read.ts";
 
 export type TaskStatus = "NEW" | "DONE" | (string & {});
 export type TaskPriority = "URGENT" | "HIGH" | "NORMAL" | "LOW" | (string & {});
@@ -28,7 +29,7 @@ export class TaskItem {
   }
 
   /** Throws when a value has the wrong kind or "id" is missing. */
-  static fromJson(json: JsonMap): TaskItem {
+  static fromJson(json: Json): TaskItem {
     const due = textOr(json, "dueDate");
     return new TaskItem(
       requiredText(json, "id"),
