@@ -11,6 +11,7 @@ import type { Json, RepoContext } from "./repository/call.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
 import { organizationCalls } from "./repository/organization.ts";
+import { shelfPlaceCalls } from "./repository/shelf-places.ts";
 import { stockCalls } from "./repository/stock.ts";
 
 class RepositoryCore implements RepoContext {
@@ -40,6 +41,7 @@ export const PosRepository = composed(
   organizationCalls,
   catalogueCalls,
   stockCalls,
+  shelfPlaceCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
