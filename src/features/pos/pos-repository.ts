@@ -11,6 +11,7 @@ import type { Json, RepoContext } from "./repository/call.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
 import { organizationCalls } from "./repository/organization.ts";
+import { referenceListCalls } from "./repository/reference-lists.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
 import { stockCalls } from "./repository/stock.ts";
 
@@ -42,6 +43,7 @@ export const PosRepository = composed(
   catalogueCalls,
   stockCalls,
   shelfPlaceCalls,
+  referenceListCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
