@@ -94,10 +94,16 @@ describeEdges("reference list edge cases", [
   ],
   ["loadCurrencies with data none", (x) => x.loadCurrencies(), { status: 200, data: { data: null } }, []],
   [
-    "createCountry 409 with a text",
+    "createCountry 409 with a text is a refusal",
     (x) => x.createCountry("A", "a"),
     { status: 409, data: { error: "Bor" } },
-    { data: null, error: null },
+    { data: null, error: "Bor" },
+  ],
+  [
+    "createCountry 400 without a text",
+    (x) => x.createCountry("A", "a"),
+    { status: 400, data: {} },
+    { data: null, error: "Mamlakat qo'shilmadi" },
   ],
   [
     "createCountry thrown with the server's text",
