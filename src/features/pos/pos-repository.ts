@@ -12,6 +12,7 @@ import { customerCalls } from "./repository/customers.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
 import { organizationCalls } from "./repository/organization.ts";
+import { paymentCalls } from "./repository/payments.ts";
 import { referenceListCalls } from "./repository/reference-lists.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
 import { stockCalls } from "./repository/stock.ts";
@@ -46,6 +47,7 @@ export const PosRepository = composed(
   shelfPlaceCalls,
   referenceListCalls,
   customerCalls,
+  paymentCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
