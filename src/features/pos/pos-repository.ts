@@ -11,6 +11,7 @@ import type { Json, RepoContext } from "./repository/call.ts";
 import { customerCalls } from "./repository/customers.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
+import { moneyCalls } from "./repository/money.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
 import { referenceListCalls } from "./repository/reference-lists.ts";
@@ -48,6 +49,7 @@ export const PosRepository = composed(
   referenceListCalls,
   customerCalls,
   paymentCalls,
+  moneyCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
