@@ -9,5 +9,5 @@ CHROMIUM_PATH=$(ensure_chromium)
 export CHROMIUM_PATH
 export BENCH_PORT=${BENCH_PORT:-8797}
 SERVER_URL="http://localhost:$BENCH_PORT" npx vite build --config test/harness/vite.config.ts \
-  --outDir "$PWD/dist-bench/__harness" --logLevel warn
+  --outDir "$PWD/test-results/bench/__harness" --logLevel warn
 exec npx tsx scripts/bench.ts

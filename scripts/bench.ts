@@ -9,7 +9,11 @@ const port = Number(process.env.BENCH_PORT ?? 8797);
 const rows = Number(process.env.BENCH_ROWS ?? 100_000);
 const pointId = "point-1";
 
-const backoffice = await startBackoffice({ port, staticDir: resolve("dist-bench"), testControls: true });
+const backoffice = await startBackoffice({
+  port,
+  staticDir: resolve("test-results/bench"),
+  testControls: true,
+});
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH,
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
