@@ -32,7 +32,6 @@ export interface ShopData {
   priceTypes: Row[];
   products: Product[];
   counterparties: Row[];
-  discountCards: Row[];
   /** Counterparty id → savings card. */
   savings: Record<string, Row>;
   legalEntities: Row[];
@@ -183,10 +182,6 @@ export function shopSeed(): ShopData {
         balance: 0,
         inn: "301234567",
       },
-    ],
-    discountCards: [
-      { id: "dc-1", counterpartyId: "cp-1", discountPercent: 5, isActive: true, number: "0001" },
-      { id: "dc-2", counterpartyId: "cp-2", discountPercent: 10, isActive: false, number: "0002" },
     ],
     savings: {
       "cp-1": { ball: 420, jami: 4200, daraja: "Kumush" },

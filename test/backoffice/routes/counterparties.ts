@@ -1,5 +1,5 @@
 // Counterparties (customers and suppliers), their cards and reports, debt reminders, savings,
-// discount cards, the organisation's legal entities and the follow-up tasks.
+// the organisation's legal entities and the follow-up tasks.
 import type { Db } from "../db.ts";
 import { phoneKey } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
@@ -236,7 +236,6 @@ export const counterpartyRoutes: Route[] = [
     }),
   },
   { method: "GET", path: "/api/legal-entities", handle: ({ db }) => ok(db.shop.legalEntities) },
-  { method: "GET", path: "/api/discount-cards", handle: ({ db }) => ok(db.shop.discountCards) },
   {
     method: "GET",
     path: "/api/reports/mijoz-foyda",

@@ -2,6 +2,7 @@
 import type { Route } from "../router.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
+import { catalogueRoutes } from "./catalogue.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { moneyRoutes } from "./money.ts";
 import { productRoutes } from "./products.ts";
@@ -10,6 +11,8 @@ import { shelfPlaceRoutes } from "./shelf-places.ts";
 import { stockRoutes } from "./stock.ts";
 import { userRoutes } from "./users.ts";
 
+// Of two rows for the same path the first wins: the shop's product rows come before the
+// catalogue's, and answer for its generated products too.
 export const routes: readonly Route[] = [
   ...appRoutes,
   ...authRoutes,
@@ -20,4 +23,5 @@ export const routes: readonly Route[] = [
   ...stockRoutes,
   ...counterpartyRoutes,
   ...moneyRoutes,
+  ...catalogueRoutes,
 ];

@@ -1,5 +1,6 @@
 // The catalogue on the server: products, their photos, prices per price type, quantity tiers,
 // bundles and the mass price change.
+import { catalogueStore, generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import { newId, type Product, type Row, type ShopData } from "../shop-seed.ts";
@@ -14,6 +15,15 @@ import {
   numberField,
   textOf,
 } from "./shop-helpers.ts";
+
+/** A product of a sales point's generated catalogue, by its id "prod-<n>". */
+function generatedProductById(db: Db, id: string): Row | null {
+  const n = /^prod-(\d+)$/.exec(id);
+  const size = catalogueStore(db).sizes.get("point-1") ?? 0;
+  if (!n || Number(n[1]) < 1 || Number(n[1]) > size) return null;
+  const p = generatedProduct(Number(n[1]) - 1);
+  return { ...p, mxikCode: p.mxik, images: [] };
+}
 
 /** Keys a client may not overwrite through the record calls. */
 const OWN_KEYS = new Set(["id", "stocks", "images", "prices", "tiers", "bundle", "type"]);
@@ -164,7 +174,12 @@ export const productRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/products/:id",
-    handle: withProduct((p, { db }) => ok(productView(db.shop, p))),
+    handle: ({ db, params }) => {
+      const p = byId(db.shop.products, params.id);
+      if (p) return ok(productView(db.shop, p));
+      const generated = generatedProductById(db, params.id);
+      return generated ? ok(generated) : notFound("Mahsulot topilmadi");
+    },
   },
   {
     method: "PUT",
