@@ -8,6 +8,7 @@ import { databaseProvider } from "../../data/db/database-provider.ts";
 import { apiClientProvider } from "../auth/auth-controller.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
+import { counterpartyCalls } from "./repository/counterparties.ts";
 import { customerCalls } from "./repository/customers.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
@@ -50,6 +51,7 @@ export const PosRepository = composed(
   customerCalls,
   paymentCalls,
   moneyCalls,
+  counterpartyCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 

@@ -68,3 +68,8 @@ export function textForm(value: unknown): string {
   if (typeof value === "object") return JSON.stringify(value);
   return String(value);
 }
+
+/** The reply's "error" text, or null; an "error" that is not a text fails the read. */
+export function errorTextOf(body: Json): string | null {
+  return textOr(body, "error");
+}
