@@ -15,6 +15,7 @@ import { fileCalls } from "./repository/files.ts";
 import { moneyCalls } from "./repository/money.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
+import { productCalls } from "./repository/products.ts";
 import { referenceListCalls } from "./repository/reference-lists.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
 import { stockCalls } from "./repository/stock.ts";
@@ -52,6 +53,7 @@ export const PosRepository = composed(
   paymentCalls,
   moneyCalls,
   counterpartyCalls,
+  productCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
