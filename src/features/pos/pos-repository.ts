@@ -15,6 +15,7 @@ import { fileCalls } from "./repository/files.ts";
 import { moneyCalls } from "./repository/money.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
+import { productExtraCalls } from "./repository/product-extras.ts";
 import { productCalls } from "./repository/products.ts";
 import { referenceListCalls } from "./repository/reference-lists.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
@@ -54,6 +55,7 @@ export const PosRepository = composed(
   moneyCalls,
   counterpartyCalls,
   productCalls,
+  productExtraCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
