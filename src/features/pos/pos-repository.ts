@@ -35,7 +35,12 @@ type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: 
 
 function composed<const F extends readonly object[]>(...families: F) {
   class Repository extends RepositoryCore {}
-  for (const family of families) Object.assign(Repository.prototype, family);
+  for (const family of families) {
+    // Two families with one method name would silently lose one of them.
+    const taken = Object.keys(family).filter((name) => Object.hasOwn(Repository.prototype, name));
+    if (taken.length > 0) throw new Error(`Repository methods defined twice: ${taken.join(", ")}`);
+    Object.assign(Repository.prototype, family);
+  }
   return Repository as unknown as new (
     api: ApiClient,
     db: AppDatabase,
