@@ -132,13 +132,19 @@ describeEdges("shelf place edge cases", [
     "joyYoz 200 without a data object",
     (x) => x.joyYoz("A1"),
     { status: 200, data: { error: "Band" } },
-    joyFailed("Xato: data obyekt emas"),
+    joyFailed("Band"),
   ],
   [
     "joyYoz 200 with an empty body",
     (x) => x.joyYoz("A1"),
     { status: 200, data: "" },
-    joyFailed("Xato: data obyekt emas"),
+    joyFailed("Saqlanmadi"),
+  ],
+  [
+    "joyKochir 200 with data a list",
+    (x) => x.joyKochir("A1", "B2"),
+    { status: 200, data: { data: [] } },
+    { data: null, error: "Ko'chirilmadi" },
   ],
   [
     "joyYoz keeps only the candidate objects",

@@ -1,7 +1,19 @@
 // Shelf places ("joy"): putting a product on a place, moving a whole shelf, suggesting a place
 // and opening a shelf for counting; and the catalogue upkeep queues fed from the server: the
 // fill-in queue with its counters, the photo queue and the unit-of-measure audit.
-import { dataOf, isObject, type Json, ReadError, type RepoContext, request } from "./call.ts";
+import {
+  type Call,
+  dataOf,
+  failureWord,
+  isObject,
+  type Json,
+  ReadError,
+  type RepoContext,
+  request,
+  send,
+  succeeded,
+  thrownWord,
+} from "./call.ts";
 import { int, listOr, mapList, mapOr, textForm, textOr } from "./json-read.ts";
 
 /** The server's answer to a place write; `holat` says what the shelf screen does next. */
@@ -86,6 +98,25 @@ const joyFailed = (error: string): JoyJavob => ({
   error,
 });
 
+/**
+ * A write whose success is status 200 with a "data" object; any other reply gets the reply's
+ * error or the default word, a thrown failure `xatoMatni`.
+ */
+async function objectDataWrite<T>(
+  ctx: RepoContext,
+  call: Call,
+  read: (data: Json) => T,
+  failed: (error: string) => T,
+): Promise<T> {
+  try {
+    const reply = await send(ctx.api, call);
+    const data = dataOf(reply);
+    return succeeded(call, reply) && isObject(data) ? read(data) : failed(failureWord(call, reply));
+  } catch (error) {
+    return failed(thrownWord(error));
+  }
+}
+
 function dataObject(body: unknown): Json {
   const data = dataOf({ status: 0, body });
   if (!isObject(data)) throw new ReadError("data obyekt emas");
@@ -116,10 +147,10 @@ export const shelfPlaceCalls = {
     if (kod !== undefined) body.kod = kod;
     if (productId !== undefined) body.productId = productId;
     if (kochir) body.kochir = true;
-    return request<JoyJavob>(
-      this.api,
-      () => ({ verb: "POST", path: "/api/products/joy", body, ok: "200", word: "Saqlanmadi" }),
-      (r) => readJoyJavob(dataObject(r.body)),
+    return objectDataWrite(
+      this,
+      { verb: "POST", path: "/api/products/joy", body, ok: "200", word: "Saqlanmadi" },
+      readJoyJavob,
       joyFailed,
     );
   },
@@ -134,10 +165,10 @@ export const shelfPlaceCalls = {
     const body: Json = { dan, ga };
     if (korish) body.korish = true;
     if (kutilgan !== undefined) body.kutilgan = kutilgan;
-    return request<DataResult>(
-      this.api,
-      () => ({ verb: "POST", path: "/api/products/joy/kochir", body, ok: "200", word: "Ko'chirilmadi" }),
-      (r) => ({ data: dataObject(r.body), error: null }),
+    return objectDataWrite<DataResult>(
+      this,
+      { verb: "POST", path: "/api/products/joy/kochir", body, ok: "200", word: "Ko'chirilmadi" },
+      (data) => ({ data, error: null }),
       (error) => ({ data: null, error }),
     );
   },
