@@ -9,7 +9,6 @@ import {
   WRITE_OK,
   writeFailed,
 } from "../../../../test/fixtures/repository-calls.ts";
-import { calendarDay } from "./money.ts";
 
 const created = { status: 201, data: { data: { id: "x" } } };
 const plan = {
@@ -76,7 +75,7 @@ describeCalls("money calls", [
   },
   {
     name: "loadExpenses",
-    run: (x) => x.loadExpenses(new Date("2026-01-01T00:00:00+05:00"), new Date("2026-01-31T23:59:00+05:00")),
+    run: (x) => x.loadExpenses(new Date(2026, 0, 1), new Date(2026, 0, 31, 23, 59)),
     sends: {
       verb: "GET",
       url: "/api/cash-expense",
@@ -281,14 +280,5 @@ describe("money requests", () => {
   ] satisfies [string, Parameters<typeof answerTo>[0], unknown][])("%s", async (_n, run, sent) => {
     const { server } = await answerTo(run, created);
     expect(sentBy(server)).toEqual(sent);
-  });
-});
-
-describe("calendarDay", () => {
-  it.each([
-    ["late evening in Tashkent is still that day", "2026-01-31T23:59:00+05:00", "2026-01-31"],
-    ["just after midnight in Tashkent is the next day", "2026-01-31T19:30:00Z", "2026-02-01"],
-  ])("%s", (_n, iso, want) => {
-    expect(calendarDay(new Date(iso))).toBe(want);
   });
 });

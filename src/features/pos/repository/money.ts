@@ -1,9 +1,9 @@
 // Money outside sales: cash accounts and their income, expense, corrections and transfers; the
 // expenses of a period; instalment plans (nasiya); the salary overview, payments and history.
-import { toTashkent } from "../../../core/format.ts";
 import {
   type Call,
   dataOf,
+  dayText,
   failureWord,
   isObject,
   type Json,
@@ -68,9 +68,6 @@ export interface NewNasiya {
   oraliq: "HAFTA" | "OY";
   izoh?: string;
 }
-
-/** A calendar day as the server takes it: year-month-day of the Tashkent date. */
-export const calendarDay = (time: Date): string => toTashkent(time).toISOString().slice(0, 10);
 
 function objectBody(body: unknown): Json {
   if (!isObject(body)) throw new ReadError("javob JSON obyekt emas");
@@ -161,7 +158,7 @@ export const moneyCalls = {
       () => ({
         verb: "GET",
         path: "/api/cash-expense",
-        query: { perPage: "200", dateFrom: calendarDay(from), dateTo: calendarDay(to) },
+        query: { perPage: "200", dateFrom: dayText(from), dateTo: dayText(to) },
         ok: "200",
       }),
       (r) => {

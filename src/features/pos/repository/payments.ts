@@ -8,6 +8,7 @@ import {
   isObject,
   type Json,
   list,
+  pageQuery,
   ReadError,
   type RepoContext,
   request,
@@ -76,9 +77,7 @@ export const paymentCalls = {
   loadPayments: list((search: string, skip: number) => {
     const query: Record<string, string> = {};
     if (search.trim() !== "") query.search = search.trim();
-    query.take = "30";
-    query.skip = String(skip);
-    return { verb: "GET", path: "/api/payments", query };
+    return { verb: "GET", path: "/api/payments", query: { ...query, ...pageQuery(30, skip) } };
   }),
 
   createPayment: write(
