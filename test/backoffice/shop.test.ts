@@ -142,4 +142,22 @@ describe("the shop on the stand-in", () => {
     expect((await repo.mxikPackages("02202001001000000")).items.map((p) => p.code)).toEqual(["1501", "1502"]);
     expect((await repo.loadNarxTurlari()).map((t) => t.nom)).toEqual(["Chakana", "Ulgurji"]);
   });
+
+  it("keeps uploaded photos of a product and a counterparty", async () => {
+    const repo = await signIn("admin@demo.local");
+    const photo = new File([new Uint8Array([0xff, 0xd8, 0xff])], "non.jpg", { type: "image/jpeg" });
+    const added = await repo.addProductImage("p-3", photo);
+    expect(added).toEqual({ message: "data:image/jpeg;base64,/9j/", ok: true });
+    expect(await repo.uploadProductImage("p-3", photo)).toBe(true);
+    const images = await repo.loadProductImages("p-3");
+    expect(images.map((i) => i.isPrimary)).toEqual([true, false]);
+    expect(await repo.setPrimaryProductImage("p-3", String(images[1].id))).toBe(true);
+    expect(await repo.deleteProductImage("p-3", String(images[0].id))).toBe(true);
+    expect((await repo.loadProductImages("p-3")).map((i) => [i.id, i.isPrimary])).toEqual([
+      [images[1].id, true],
+    ]);
+    expect((await repo.rasmNavbati()).qatorlar.map((p) => p.id)).not.toContain("p-3");
+    expect(await repo.uploadCounterpartyImage("cp-2", photo)).toBe("data:image/jpeg;base64,/9j/");
+    expect((await repo.loadCounterparty("cp-2"))?.imageUrl).toBe("data:image/jpeg;base64,/9j/");
+  });
 });

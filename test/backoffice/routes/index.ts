@@ -9,6 +9,7 @@ import { productRoutes } from "./products.ts";
 import { referenceRoutes } from "./references.ts";
 import { shelfPlaceRoutes } from "./shelf-places.ts";
 import { stockRoutes } from "./stock.ts";
+import { uploadRoutes } from "./uploads.ts";
 import { userRoutes } from "./users.ts";
 
 // Of two rows for the same path the first wins: the shop's product rows come before the
@@ -23,5 +24,6 @@ export const routes: readonly Route[] = [
   ...stockRoutes,
   ...counterpartyRoutes,
   ...moneyRoutes,
+  ...uploadRoutes,
   ...catalogueRoutes,
 ];
