@@ -4,7 +4,7 @@
 import { Box, CircularProgress, CssBaseline, Fade, useMediaQuery } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
-import { XatoXabarchi } from "./core/error-reporter.ts";
+import { EkranKuzatuvchi } from "./core/error-reporter.ts";
 import { settingsProvider } from "./core/settings.ts";
 import { useContainer, useWatch } from "./core/use-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
@@ -145,16 +145,6 @@ function useGlobalKeys(navigator: NavigatorController) {
   }, [navigator]);
 }
 
-/** Names the top screen for error reports. */
-const screenObserver = {
-  didPush: (route: { name?: string }) => {
-    if (route.name) XatoXabarchi.ekran = route.name;
-  },
-  didPop: (_r: unknown, uncovered: { name?: string } | undefined) => {
-    if (uncovered?.name) XatoXabarchi.ekran = uncovered.name;
-  },
-};
-
 export function KassaApp() {
   const { theme } = useWatch(settingsProvider);
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)");
@@ -162,7 +152,7 @@ export function KassaApp() {
   const mode = setting === "system" ? (prefersDark ? "dark" : "light") : setting;
   const muiTheme = useMemo(() => buildTheme(mode), [mode]);
   const navigatorRef = useRef<NavigatorController | null>(null);
-  navigatorRef.current ??= new NavigatorController(<RootGate />, [screenObserver]);
+  navigatorRef.current ??= new NavigatorController(<RootGate />, [EkranKuzatuvchi]);
   const navigator = navigatorRef.current;
 
   useEffect(() => {

@@ -13,8 +13,8 @@ async function main() {
     const root = document.getElementById("root");
     if (!root) throw new Error("#root yo'q");
     createRoot(root, {
-      onUncaughtError: (error) => XatoXabarchi.yubor(error, { joy: "react" }),
-      onCaughtError: (error) => XatoXabarchi.yubor(error, { joy: "react" }),
+      onUncaughtError: XatoXabarchi.reactXatosi,
+      onCaughtError: XatoXabarchi.reactXatosi,
     }).render(
       <StrictMode>
         <ContainerContext.Provider value={appContainer}>
