@@ -6,6 +6,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { EkranKuzatuvchi } from "./core/error-reporter.ts";
 import { settingsProvider } from "./core/settings.ts";
+import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "./core/use-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
 import { apiClientProvider, authControllerProvider } from "./features/auth/auth-controller.ts";
@@ -135,10 +136,14 @@ function hideKeyboardOnEmptyTap(e: React.PointerEvent) {
 function useGlobalKeys(navigator: NavigatorController) {
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.defaultPrevented || e.key !== "Escape" || overlayOpen()) return;
-      if (!navigator.canPop()) return;
-      e.preventDefault();
-      void navigator.maybePop();
+      if (e.defaultPrevented) return;
+      if (e.key === "Escape") {
+        if (overlayOpen() || !navigator.canPop()) return;
+        e.preventDefault();
+        void navigator.maybePop();
+        return;
+      }
+      if (umumiyQisqaIshlat(e)) e.preventDefault();
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
