@@ -4,7 +4,7 @@
 // dialog. Keys are matched by their physical position (`KeyboardEvent.code`), so the shortcuts
 // work the same on a Latin or a Cyrillic layout.
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Tooltip } from "@mui/material";
-import { type KeyboardEvent, type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
 import { showDialog } from "../ui/dialogs.tsx";
 
 export interface Qisqa {
@@ -17,7 +17,7 @@ export interface Qisqa {
   readonly meta?: boolean;
 }
 
-type KeyLike = Pick<KeyboardEvent, "code" | "ctrlKey" | "shiftKey" | "altKey" | "metaKey">;
+type KeyLike = Pick<globalThis.KeyboardEvent, "code" | "ctrlKey" | "shiftKey" | "altKey" | "metaKey">;
 
 /** A combination matches only with exactly its own modifiers. */
 export function mosmi(q: Qisqa, e: KeyLike): boolean {
@@ -192,24 +192,31 @@ export function QisqaEkran({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef({ title, qisqalar });
+  latest.current = { title, qisqalar };
   useEffect(() => {
-    if (autofocus) ref.current?.focus();
+    const el = ref.current;
+    if (!el) return;
+    if (autofocus) el.focus();
+    const onKeyDown = (e: globalThis.KeyboardEvent) => {
+      if (e.defaultPrevented) return;
+      const { title, qisqalar } = latest.current;
+      const hit = qisqalar.find(([q]) => mosmi(q, e));
+      if (hit) {
+        e.preventDefault();
+        hit[1]();
+        return;
+      }
+      if (mosmi({ label: "", key: "F1" }, e)) {
+        e.preventDefault();
+        void qisqaYordamOch(title, [...qisqalar.map(([q]) => q), Qisqalar.orqaga]);
+      }
+    };
+    el.addEventListener("keydown", onKeyDown);
+    return () => el.removeEventListener("keydown", onKeyDown);
   }, [autofocus]);
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.defaultPrevented) return;
-    const hit = qisqalar.find(([q]) => mosmi(q, e));
-    if (hit) {
-      e.preventDefault();
-      hit[1]();
-      return;
-    }
-    if (mosmi({ label: "", key: "F1" }, e)) {
-      e.preventDefault();
-      void qisqaYordamOch(title, [...qisqalar.map(([q]) => q), Qisqalar.orqaga]);
-    }
-  };
   return (
-    <div ref={ref} tabIndex={autofocus ? -1 : undefined} onKeyDown={onKeyDown} style={{ outline: "none" }}>
+    <div ref={ref} tabIndex={autofocus ? -1 : undefined} style={{ outline: "none" }}>
       {children}
     </div>
   );
