@@ -8,6 +8,8 @@ type Close<T> = (value?: T) => void;
 interface Overlay {
   key: number;
   kind: "dialog" | "sheet";
+  /** False: a tap outside does not close it (Escape still does). */
+  dismissible: boolean;
   render: (close: Close<unknown>) => ReactNode;
   close: Close<unknown>;
 }
@@ -31,7 +33,11 @@ function subscribe(l: () => void) {
   return () => listeners.delete(l);
 }
 
-function open<T>(kind: Overlay["kind"], render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
+function open<T>(
+  kind: Overlay["kind"],
+  render: (close: Close<T>) => ReactNode,
+  dismissible = true,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const key = nextKey++;
     const close: Close<unknown> = (value) => {
@@ -40,7 +46,7 @@ function open<T>(kind: Overlay["kind"], render: (close: Close<T>) => ReactNode):
       emit();
       resolve(value as T | undefined);
     };
-    overlays = [...overlays, { key, kind, render: render as Overlay["render"], close }];
+    overlays = [...overlays, { key, kind, dismissible, render: render as Overlay["render"], close }];
     emit();
   });
 }
@@ -50,8 +56,11 @@ export function overlayOpen(): boolean {
   return overlays.length > 0;
 }
 
-export function showDialog<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
-  return open("dialog", render);
+export function showDialog<T>(
+  render: (close: Close<T>) => ReactNode,
+  { dismissible = true }: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return open("dialog", render, dismissible);
 }
 
 export function showBottomSheet<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
@@ -104,7 +113,13 @@ export function OverlayHost() {
     <>
       {open.map((o) =>
         o.kind === "dialog" ? (
-          <Dialog key={o.key} open onClose={() => o.close()} fullWidth maxWidth="xs">
+          <Dialog
+            key={o.key}
+            open
+            onClose={(_e, reason) => (o.dismissible || reason !== "backdropClick") && o.close()}
+            fullWidth
+            maxWidth="xs"
+          >
             {o.render(o.close)}
           </Dialog>
         ) : (
