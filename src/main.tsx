@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { KassaApp } from "./app.tsx";
 import { ApiClient } from "./core/api-client.ts";
 import { XatoXabarchi } from "./core/error-reporter.ts";
+import { QotishNazorati } from "./core/qotish-nazorati.ts";
 import { appContainer, ContainerContext } from "./core/use-provider.ts";
 
 async function main() {
@@ -22,6 +23,7 @@ async function main() {
         </ContainerContext.Provider>
       </StrictMode>,
     );
+    QotishNazorati.ishga();
   });
 }
 

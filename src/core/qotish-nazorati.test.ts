@@ -52,3 +52,32 @@ describe("QotishNazorati trail", () => {
     expect(QotishNazorati.holat()).toContain("  (yo'q)");
   });
 });
+
+describe("QotishNazorati.ishga", () => {
+  it("opens the watchdog's channel once and reports its freeze and freeze end", async () => {
+    const { XatoXabarchi } = await import("./error-reporter.ts");
+    const report = vi.spyOn(XatoXabarchi, "qotish").mockImplementation(() => {});
+    const opened: Array<(x: { tur: "qotdi" | "chiqdi"; soniya: number }) => void> = [];
+    const states: boolean[] = [];
+    const kanal = (onXabar: (typeof opened)[number]) => {
+      opened.push(onXabar);
+      return { hayot: (r: boolean) => states.push(r) };
+    };
+    const hayot = (cb: (r: boolean) => void) => {
+      cb(true);
+      cb(false);
+    };
+    QotishNazorati.iz("GET /api/warehouses");
+    QotishNazorati.ishga(kanal, hayot);
+    QotishNazorati.ishga(kanal, hayot);
+    expect(opened).toHaveLength(1);
+    expect(states).toEqual([true, false]);
+    opened[0]({ tur: "qotdi", soniya: 6 });
+    opened[0]({ tur: "chiqdi", soniya: 9 });
+    expect(report.mock.calls[0][0]).toBe("Ilova qotdi: oyna javob bermayapti (platforma oqimi band)");
+    expect(report.mock.calls[0][1]).toMatch(/^6 s dan beri javob yo'q\.\nBajarilayotgan amallar:\n/);
+    expect(report.mock.calls[0][1]).toContain("GET /api/warehouses");
+    expect(report.mock.calls[1][0]).toBe("Ilova qotishdan chiqdi: oyna 9 s javob bermagan edi");
+    expect(report.mock.calls[1][1]).toMatch(/^Bajarilayotgan amallar:\n/);
+  });
+});
