@@ -6,6 +6,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { EkranKuzatuvchi } from "./core/error-reporter.ts";
 import { settingsProvider } from "./core/settings.ts";
+import { TovushSinx } from "./core/tovush-sinx.ts";
 import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "./core/use-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
@@ -78,6 +79,7 @@ function AppLockGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     const onVisibility = () => {
       if (document.visibilityState === "hidden") container.notifierOf(appLockProvider).lock();
+      else void TovushSinx.sinxla(container.read(apiClientProvider));
     };
     document.addEventListener("visibilitychange", onVisibility);
     return () => document.removeEventListener("visibilitychange", onVisibility);

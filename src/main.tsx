@@ -4,10 +4,12 @@ import { createRoot } from "react-dom/client";
 import { KassaApp } from "./app.tsx";
 import { ApiClient } from "./core/api-client.ts";
 import { XatoXabarchi } from "./core/error-reporter.ts";
+import { EskiPapka } from "./core/eski-papka.ts";
 import { QotishNazorati } from "./core/qotish-nazorati.ts";
 import { appContainer, ContainerContext } from "./core/use-provider.ts";
 
 async function main() {
+  await EskiPapka.ishgaTushganda();
   await ApiClient.loadCaCerts();
   ApiClient.installHttpOverrides();
   XatoXabarchi.ishga(() => {
