@@ -27,6 +27,11 @@ async function main() {
     );
     QotishNazorati.ishga();
   });
+  // Test pages exist only in the test build; elsewhere this branch is dropped at build time.
+  if (import.meta.env.MODE === "e2e") {
+    const { yadroSinoviniUla } = await import("./dev/yadro-sinov-ekrani.tsx");
+    yadroSinoviniUla();
+  }
 }
 
 void main();

@@ -1,14 +1,13 @@
 import Add from "@mui/icons-material/Add";
 import Refresh from "@mui/icons-material/Refresh";
-import Search from "@mui/icons-material/Search";
-import { Button, Fab, IconButton, InputAdornment, TextField } from "@mui/material";
+import { Button, Fab, IconButton, TextField } from "@mui/material";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { OverlayHost, showDialog } from "../ui/dialogs.tsx";
 import { QisqaAmal } from "./qisqa-tugmalar.tsx";
-import { SaqlashYozuvi, umumiyQisqaIshlat } from "./umumiy-qisqalar.tsx";
+import { qidiruvBelgisi, SaqlashYozuvi, umumiyQisqaIshlat } from "./umumiy-qisqalar.tsx";
 
 /** A screen on top of the stack, with one screen kept below it. */
 function Stack({ below, children }: { below?: ReactNode; children: ReactNode }) {
@@ -133,26 +132,36 @@ describe("Ctrl+N, F2, F5", () => {
     expect([field.selectionStart, field.selectionEnd]).toEqual([0, 3]);
   });
 
-  it("finds a field with a search icon whatever its hint", () => {
+  it("finds a marked search field whatever its hint", () => {
     render(
       <Stack>
-        <TextField
-          label="Tovar"
-          defaultValue="non"
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <TextField label="Tovar" defaultValue="non" {...qidiruvBelgisi} />
       </Stack>,
     );
     expect(press(ctrl("KeyF"))).toBe(true);
     expect(screen.getByLabelText("Tovar")).toHaveFocus();
+  });
+
+  it("knows refresh and add buttons by their names, not their icons", () => {
+    const refresh = vi.fn();
+    const add = vi.fn();
+    render(
+      <Stack>
+        <IconButton onClick={refresh}>
+          <Refresh />
+        </IconButton>
+        <Fab onClick={add}>
+          <Add />
+        </Fab>
+        <Fab onClick={add} aria-label="Mijoz qo'shish">
+          <Add />
+        </Fab>
+      </Stack>,
+    );
+    expect(press({ code: "F5" })).toBe(false);
+    expect(press(ctrl("KeyN"))).toBe(true);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it("prefers the pull-to-refresh marker to a refresh button", () => {

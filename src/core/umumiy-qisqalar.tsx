@@ -2,6 +2,7 @@
 // of their own: a key press that nothing handled searches the screen on top (or the dialog
 // over it) for the control a user would use — a save button, an add marker or floating add
 // button, a search field, a refresh marker or button — and acts on it, or lists what it found.
+// The shortcut components mark their controls with `data-qisqa`.
 import { mosmi, type Qisqa, Qisqalar, qisqaAmallari, qisqaYordamOch } from "./qisqa-tugmalar.tsx";
 
 export interface EkranTopilmalari {
@@ -13,20 +14,21 @@ export interface EkranTopilmalari {
   ekran: Element | null;
 }
 
-const ADD_ICONS = [
-  "AddIcon",
-  "AddRoundedIcon",
-  "GroupAddIcon",
-  "AddTaskIcon",
-  "PersonAddIcon",
-  "PersonAddAltIcon",
-  "AddCircleIcon",
-  "AddCircleOutlineIcon",
-];
-const REFRESH_ICONS = ["RefreshIcon", "RefreshRoundedIcon"];
-const SEARCH_ICONS = ["SearchIcon", "SearchRoundedIcon"];
+/**
+ * Icons carry no name in the production build, so controls are known by their marker or their
+ * accessible name: an add button is named "Yangi ..." or "... qo'shish", a refresh button
+ * "Yangilash" or "Qayta yuklash".
+ */
+const nameOf = (el: Element) =>
+  (el.getAttribute("aria-label") ?? el.getAttribute("title") ?? "").trim().toLowerCase();
+const addName = (el: Element) => {
+  const n = nameOf(el);
+  return n.startsWith("yangi") || n.includes("qo'shish");
+};
+const refreshName = (el: Element) => ["yangilash", "qayta yuklash"].includes(nameOf(el));
 
-const iconSelector = (names: readonly string[]) => names.map((n) => `svg[data-testid="${n}"]`).join(", ");
+/** Spread on a search field that its hint does not name as one: `<TextField {...qidiruvBelgisi} />`. */
+export const qidiruvBelgisi = { "data-qisqa": "qidiruv" } as const;
 
 /** Hidden tabs, screens kept under the top one and disabled areas are left out. */
 function korinadi(el: Element): boolean {
@@ -55,8 +57,6 @@ function joriyDoira(root: ParentNode): { doira: Element | null; ekran: Element |
 
 function qidiruvmi(input: HTMLInputElement | HTMLTextAreaElement): boolean {
   if (input.closest("[data-qisqa='qidiruv']")) return true;
-  const field = input.closest(".MuiFormControl-root, .MuiInputBase-root") ?? input.parentElement;
-  if (field?.querySelector(iconSelector(SEARCH_ICONS))) return true;
   const hint = input.placeholder || input.labels?.[0]?.textContent || input.getAttribute("aria-label") || "";
   const lower = hint.toLowerCase();
   return lower.includes("qidir") || lower.includes("izla");
@@ -90,7 +90,7 @@ export function ekranniKor(root: ParentNode = document): EkranTopilmalari {
       found.qoshish = action;
       break;
     }
-    if (el.matches(".MuiFab-root") && bosiladi(el) && el.querySelector(iconSelector(ADD_ICONS))) {
+    if (el.matches(".MuiFab-root") && bosiladi(el) && addName(el)) {
       found.qoshish = () => el.click();
       break;
     }
@@ -114,9 +114,8 @@ export function ekranniKor(root: ParentNode = document): EkranTopilmalari {
     }
   }
   if (!found.yangilash) {
-    for (const icon of doira.querySelectorAll(iconSelector(REFRESH_ICONS))) {
-      const button = icon.closest("button");
-      if (button && bosiladi(button)) {
+    for (const button of doira.querySelectorAll("button, [role='button']")) {
+      if (bosiladi(button) && refreshName(button)) {
         found.yangilash = () => button.click();
         break;
       }

@@ -1,7 +1,9 @@
 // Dialogs, bottom sheets and snack bars opened by a call that resolves with their result.
 // `OverlayHost`, placed once in the root view, renders whatever is open.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, Snackbar } from "@mui/material";
+import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useSyncExternalStore } from "react";
+import { appBackground } from "./theme.ts";
 
 type Close<T> = (value?: T) => void;
 
@@ -106,6 +108,13 @@ function hideSnack(key: number) {
   emit();
 }
 
+/**
+ * The snack bar derives its colour from the page background, which is transparent in this
+ * app's themes (the app background shows through); it gets the app background instead.
+ */
+const snackTheme = (outer: Theme) =>
+  createTheme(outer, { palette: { background: { default: appBackground[outer.palette.mode] } } });
+
 export function OverlayHost() {
   const open = useSyncExternalStore(subscribe, () => overlays);
   const message = useSyncExternalStore(subscribe, () => snack);
@@ -137,14 +146,16 @@ export function OverlayHost() {
         ),
       )}
       {message && (
-        <Snackbar
-          key={message.key}
-          open
-          message={message.text}
-          autoHideDuration={4000}
-          onClose={(_e, reason) => reason !== "clickaway" && hideSnack(message.key)}
-          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-        />
+        <ThemeProvider theme={snackTheme}>
+          <Snackbar
+            key={message.key}
+            open
+            message={message.text}
+            autoHideDuration={4000}
+            onClose={(_e, reason) => reason !== "clickaway" && hideSnack(message.key)}
+            anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+          />
+        </ThemeProvider>
       )}
     </>
   );
