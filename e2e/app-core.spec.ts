@@ -54,12 +54,12 @@ test.describe("error reports", () => {
       .toEqual(["Error: Sinov xatosi: tugma ishlamadi"]);
   });
 
-  test("a main thread blocked for 7 s produces a freeze report", async ({ page, request }) => {
+  test("a main thread blocked for 9 s produces a freeze report", async ({ page, request }) => {
     test.setTimeout(40_000);
     await openTestPage(page);
     await page.waitForTimeout(2500);
     await page.evaluate(() => {
-      const end = Date.now() + 7500;
+      const end = Date.now() + 9000;
       while (Date.now() < end) {
         // The page does nothing else while this runs.
       }
@@ -78,11 +78,10 @@ test.describe("network status", () => {
     await openTestPage(page);
     const state = page.getByRole("status", { name: "Tarmoq holati" });
     await expect(state).toHaveText("Tarmoq: online");
-    await request.post("/__test/fault", {
-      data: { path: "/app/latest.json", method: "HEAD", kind: "drop", times: 1 },
-    });
+    await request.post("/__test/fault", { data: { path: "/app/latest.json", method: "HEAD", kind: "drop" } });
     await page.getByRole("button", { name: "Yangilash" }).click();
     await expect(state).toHaveText("Tarmoq: offline");
+    await request.delete("/__test/fault");
     await page.keyboard.press("F5");
     await expect(state).toHaveText("Tarmoq: online");
 
