@@ -44,8 +44,11 @@ test.describe("error reports", () => {
   test("a report made while offline is sent at the next start", async ({ page, request, context }) => {
     await openTestPage(page);
     await context.setOffline(true);
+    const failed = page.waitForEvent("requestfailed", (r) => r.url().endsWith("/api/errors"));
     await page.getByRole("button", { name: "Xato chiqarish" }).click();
-    await page.waitForTimeout(500);
+    await failed;
+    // The report goes into the encrypted queue right after its send fails.
+    await page.waitForTimeout(300);
     await context.setOffline(false);
     expect(await reports(request)).toHaveLength(0);
     await page.reload();

@@ -73,6 +73,8 @@ describe("redaction", () => {
     ["GET /api/x?token=s3cret&page=2", "GET /api/x?token=***&page=2"],
     ["eraPin=1234, rahmatKalit: 'k-9'", "eraPin=***, rahmatKalit: '***'"],
     ["shipping: 12", "shipping: 12"],
+    ["Authorization=Basic dXNlcjpwYXNz; next", "Authorization=***; next"],
+    ["Basic setup failed", "Basic setup failed"],
   ])("%j becomes %j", (text, clean) => {
     expect(tozala(text)).toBe(clean);
   });

@@ -57,7 +57,7 @@ const SECRET_PAIR = new RegExp(
   String.raw`((?<![A-Za-z0-9])["']?${SECRET_NAME}["']?\s*[:=]\s*)("[^"]*"|'[^']*'|(?:(?:Bearer|Basic|Digest)\s+)?[^\s,;&}\]]+)`,
   "gi",
 );
-const BEARER = /\b(Bearer|Basic|Digest)\s+[A-Za-z0-9._~+/=-]+/gi;
+const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi;
 
 /** The text with every token, password, PIN and key value replaced by "***". */
 export function tozala(text: string): string {
