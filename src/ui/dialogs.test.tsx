@@ -1,9 +1,64 @@
+import { Button, DialogContent } from "@mui/material";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { OverlayHost, showSnackBar } from "./dialogs.tsx";
+import {
+  confirmDialog,
+  OverlayHost,
+  overlayOpen,
+  showBottomSheet,
+  showDialog,
+  showSnackBar,
+} from "./dialogs.tsx";
 
-describe("snack bar", () => {
+describe("dialog helpers", () => {
+  it.each([
+    ["the confirming button", "O'chirish", true],
+    ["the cancel button", "Bekor qilish", false],
+  ])("confirmDialog resolves after %s", async (_n, button, expected) => {
+    render(<OverlayHost />);
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = confirmDialog({ message: "Hujjat o'chirilsinmi?", confirm: "O'chirish" });
+    });
+    expect(await screen.findByText("Hujjat o'chirilsinmi?")).toBeVisible();
+    expect(overlayOpen()).toBe(true);
+    await userEvent.click(screen.getByRole("button", { name: button }));
+    expect(await answer).toBe(expected);
+    expect(overlayOpen()).toBe(false);
+  });
+
+  it("resolves a dialog with undefined when Escape closes it, and a sheet with its value", async () => {
+    render(<OverlayHost />);
+    let closed: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      closed = showDialog<string>(() => <DialogContent>Matn</DialogContent>);
+    });
+    await screen.findByText("Matn");
+    await userEvent.keyboard("{Escape}");
+    expect(await closed).toBeUndefined();
+
+    let picked: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = showBottomSheet<number>((close) => <Button onClick={() => close(7)}>Yetti</Button>);
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "Yetti" }));
+    expect(await picked).toBe(7);
+  });
+
+  it("shows the newest snack bar text", async () => {
+    render(<OverlayHost />);
+    act(() => {
+      showSnackBar("Saqlanmadi");
+      showSnackBar("Saqlandi");
+    });
+    await waitFor(() => expect(screen.getByText("Saqlandi")).toBeVisible());
+    expect(screen.queryByText("Saqlanmadi")).toBeNull();
+  });
+});
+
+describe("snack bar colours", () => {
   it.each(["light", "dark"] as const)(
     "shows under a %s theme whose page background is transparent",
     (mode) => {
@@ -16,4 +71,23 @@ describe("snack bar", () => {
       expect(screen.getByText("Saqlandi")).toBeInTheDocument();
     },
   );
+});
+
+describe("a dialog that a tap outside does not close", () => {
+  it("stays open on a backdrop click and closes on Escape", async () => {
+    render(<OverlayHost />);
+    let closed = false;
+    act(() => {
+      void showDialog(() => <DialogContent>Yangilanish</DialogContent>, { dismissible: false }).then(() => {
+        closed = true;
+      });
+    });
+    await screen.findByText("Yangilanish");
+    const backdrop = document.querySelector(".MuiBackdrop-root");
+    expect(backdrop).not.toBeNull();
+    if (backdrop) await userEvent.click(backdrop);
+    expect(overlayOpen()).toBe(true);
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    await waitFor(() => expect(closed).toBe(true));
+  });
 });

@@ -112,8 +112,10 @@ function hideSnack(key: number) {
  * The snack bar derives its colour from the page background, which is transparent in this
  * app's themes (the app background shows through); it gets the app background instead.
  */
-const snackTheme = (outer: Theme) =>
-  createTheme(outer, { palette: { background: { default: appBackground[outer.palette.mode] } } });
+const snackTheme = (outer: Partial<Theme>) =>
+  createTheme(outer, {
+    palette: { background: { default: appBackground[outer.palette?.mode ?? "light"] } },
+  });
 
 export function OverlayHost() {
   const open = useSyncExternalStore(subscribe, () => overlays);
