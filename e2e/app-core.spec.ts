@@ -57,22 +57,27 @@ test.describe("error reports", () => {
       .toEqual(["Error: Sinov xatosi: tugma ishlamadi"]);
   });
 
-  test("a main thread blocked for 9 s produces a freeze report", async ({ page, request }) => {
+  test("a main thread blocked for 12 s is reported while it is still blocked", async ({ page, request }) => {
     test.setTimeout(40_000);
     await openTestPage(page);
     await page.waitForTimeout(2500);
-    await page.evaluate(() => {
-      const end = Date.now() + 9000;
-      while (Date.now() < end) {
-        // The page does nothing else while this runs.
+    const blockedUntil = Date.now() + 12_000;
+    const blocked = page.evaluate((until) => {
+      while (Date.now() < until) {
+        // The page answers nothing while this runs.
       }
-    });
+    }, blockedUntil);
     await expect
-      .poll(async () => (await reports(request)).map((r) => r.message), { timeout: 10_000 })
+      .poll(async () => (await reports(request)).map((r) => r.message), { timeout: 11_000, intervals: [250] })
       .toContain("Ilova qotdi: oyna javob bermayapti (platforma oqimi band)");
+    expect(Date.now()).toBeLessThan(blockedUntil);
+    await blocked;
     const freeze = (await reports(request)).find((r) => r.message.startsWith("Ilova qotdi"));
     expect(freeze?.place).toBe(`qotish · ekran: ${TITLE}`);
     expect(freeze?.stack).toMatch(/^\d+ s dan beri javob yo'q\.\nBajarilayotgan amallar:/);
+    await page.waitForTimeout(1000);
+    // The end of the freeze follows within 30 s of the freeze report, so it is not sent.
+    expect((await reports(request)).filter((r) => r.place?.startsWith("qotish"))).toHaveLength(1);
   });
 });
 

@@ -4,14 +4,9 @@ import { FakeDevicePlatform } from "../platform/device.ts";
 import { MemorySecureStorage } from "../platform/secure-storage.ts";
 import { ApiClient } from "./api-client.ts";
 import { DeviceInfo } from "./device-info.ts";
-import {
-  EkranKuzatuvchi,
-  tarmoqShovqini,
-  tozala,
-  type XatoHisoboti,
-  XatoXabarchi,
-} from "./error-reporter.ts";
+import { EkranKuzatuvchi, tarmoqShovqini, XatoXabarchi } from "./error-reporter.ts";
 import { SecureStore } from "./secure-store.ts";
+import { tozala, type XatoHisoboti } from "./xato-hisoboti.ts";
 
 let mem: MemorySecureStorage;
 let status: number;

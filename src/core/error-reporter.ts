@@ -8,22 +8,11 @@ import { ApiClient } from "./api-client.ts";
 import { AppConfig } from "./config.ts";
 import { DeviceInfo } from "./device-info.ts";
 import { SecureStore } from "./secure-store.ts";
-
-export interface XatoHisoboti {
-  source: string;
-  message: string;
-  stack?: string;
-  place?: string;
-  appVersion: string;
-  deviceName: string;
-  deviceId: string;
-}
+import { hisobotTuz, type XatoHisoboti } from "./xato-hisoboti.ts";
 
 const QUEUE_KEY = "xatoNavbati";
 const QUEUE_LIMIT = 20;
 const KEY_LIMIT = 200;
-const MESSAGE_LIMIT = 2000;
-const STACK_LIMIT = 4000;
 const MIN_GAP_MS = 1000;
 const FREEZE_GAP_MS = 30_000;
 
@@ -50,23 +39,6 @@ export function tarmoqShovqini(joy: string | undefined, text: string): boolean {
   if ((joy ?? "").toLowerCase().includes("image resource service")) return true;
   const t = text.toLowerCase();
   return NOISE.some((n) => t.includes(n));
-}
-
-const SECRET_NAME = String.raw`[\w-]*(?:token|password|parol|secret|kalit|pin|authorization|api[_-]?key|cookie)`;
-const SECRET_PAIR = new RegExp(
-  String.raw`((?<![A-Za-z0-9])["']?${SECRET_NAME}["']?\s*[:=]\s*)("[^"]*"|'[^']*'|(?:(?:Bearer|Basic|Digest)\s+)?[^\s,;&}\]]+)`,
-  "gi",
-);
-const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi;
-
-/** The text with every token, password, PIN and key value replaced by "***". */
-export function tozala(text: string): string {
-  return text
-    .replace(SECRET_PAIR, (_all, name: string, value: string) => {
-      const quote = value[0] === '"' || value[0] === "'" ? value[0] : "";
-      return `${name}${quote}***${quote}`;
-    })
-    .replace(BEARER, "$1 ***");
 }
 
 function textOf(error: unknown): string {
@@ -131,19 +103,16 @@ async function yuborBir(report: XatoHisoboti): Promise<void> {
 
 async function pochta(message: string, stack: string, joy: string | undefined): Promise<void> {
   try {
-    const place = [joy ?? "", XatoXabarchi.ekran ? `ekran: ${XatoXabarchi.ekran}` : ""]
-      .filter((p) => p !== "")
-      .join(" · ");
-    const cleanStack = tozala(stack).slice(0, STACK_LIMIT);
-    const report: XatoHisoboti = {
+    const report = hisobotTuz({
       source,
-      message: tozala(message).slice(0, MESSAGE_LIMIT),
-      ...(cleanStack !== "" && { stack: cleanStack }),
-      ...(place !== "" && { place }),
+      message,
+      stack,
+      joy,
+      ekran: XatoXabarchi.ekran,
       appVersion: AppConfig.appVersion,
       deviceName: DeviceInfo.platformName(),
       deviceId: await DeviceInfo.id(),
-    };
+    });
     await yuborBir(report);
   } catch {
     // Reporting never fails its caller.
@@ -196,6 +165,11 @@ export const XatoXabarchi = {
     } catch {
       // Reporting never fails its caller.
     }
+  },
+
+  /** A freeze report sent by other means (the watchdog's worker) counts against the 30 s limit. */
+  qotishYuborildi(): void {
+    lastFreeze = Date.now();
   },
 
   /** A freeze report: at most one per 30 s, past the noise test, the repeat set and the 1 s limit. */

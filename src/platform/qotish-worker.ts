@@ -1,22 +1,25 @@
 // The watchdog's timer, off the main thread: every 2 s a ping the main thread must answer.
-import { QotishSoqchi } from "../core/qotish-soqchi.ts";
+import { type IshchigaXabar, qotishIshchisi, type SahifagaXabar } from "../core/qotish-ishchi.ts";
 
 const TICK_MS = 2000;
 // The page's DOM types describe `self` as a window; in a worker it posts to the page.
 const scope = self as unknown as {
-  postMessage(message: unknown): void;
-  onmessage: ((e: MessageEvent<{ tur: string; resumed?: boolean }>) => void) | null;
+  postMessage(message: SahifagaXabar): void;
+  onmessage: ((e: MessageEvent<IshchigaXabar>) => void) | null;
 };
 
-const soqchi = new QotishSoqchi(
-  () => Date.now(),
-  () => scope.postMessage({ tur: "ping" }),
-  (x) => scope.postMessage(x),
-);
+const ishchi = qotishIshchisi({
+  post: (x) => scope.postMessage(x),
+  now: () => Date.now(),
+  yubor: async (url, report) => {
+    const reply = await fetch(url, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", "X-App": "zelvano" },
+      body: JSON.stringify(report),
+    });
+    return reply.status < 500;
+  },
+});
 
-scope.onmessage = (e) => {
-  if (e.data.tur === "javob") soqchi.javob();
-  else if (e.data.tur === "hayot") soqchi.hayot(e.data.resumed === true);
-};
-
-setInterval(() => soqchi.tik(), TICK_MS);
+scope.onmessage = (e) => ishchi.qabul(e.data);
+setInterval(() => ishchi.tik(), TICK_MS);
