@@ -136,9 +136,11 @@ function hideKeyboardOnEmptyTap(e: React.PointerEvent) {
 }
 
 function useGlobalKeys(navigator: NavigatorController) {
+  const container = useContainer();
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.defaultPrevented) return;
+      // The PIN lock covers the screens: no key may act on them until it is unlocked.
+      if (e.defaultPrevented || container.read(appLockProvider).locked) return;
       if (e.key === "Escape") {
         if (overlayOpen() || !navigator.canPop()) return;
         e.preventDefault();
@@ -149,7 +151,7 @@ function useGlobalKeys(navigator: NavigatorController) {
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
-  }, [navigator]);
+  }, [navigator, container]);
 }
 
 export function KassaApp() {
