@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeServer } from "../../test/fixtures/fake-adapter.ts";
 import { FakeConnectivity } from "../platform/connectivity.ts";
-import { type NetStatus, NetworkStatusService } from "./network-status.ts";
+import { AppConfig } from "./config.ts";
+import { headProbe, type NetStatus, NetworkStatusService } from "./network-status.ts";
+import { QotishNazorati } from "./qotish-nazorati.ts";
 
 let connectivity: FakeConnectivity;
 /** How long the next HEADs take to answer, in ms; null = no answer (a failure at 6 s). */
@@ -101,5 +104,20 @@ describe("state changes", () => {
     connectivity.set(["mobile"]);
     await vi.advanceTimersByTimeAsync(90_000);
     expect(heads).toBe(1);
+  });
+});
+
+describe("the probe request", () => {
+  it("takes any status as a reply and sends no token, no X-App header and no trail line", async () => {
+    vi.useRealTimers();
+    QotishNazorati._reset();
+    const server = fakeServer(() => ({ status: 404 }));
+    await expect(headProbe(server.adapter)).resolves.toBeDefined();
+    const [request] = server.requests;
+    expect([request.method, request.url]).toEqual(["head", `${AppConfig.serverUrl}/app/latest.json`]);
+    expect(request.headers.get("Authorization")).toBeUndefined();
+    expect(request.headers.get("X-App")).toBeUndefined();
+    expect(request.timeout).toBe(6000);
+    expect(QotishNazorati.holat()).not.toContain("latest.json");
   });
 });

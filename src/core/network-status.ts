@@ -1,7 +1,7 @@
 // Whether the back-office server can be reached, and how fast: a timed HEAD of a small file,
 // at start, on every connectivity change and every 45 s. Views listen to the state; the shell
 // listens to the back-online events to run the work that waited for the network.
-import axios from "axios";
+import axios, { type AxiosAdapter } from "axios";
 import { useSyncExternalStore } from "react";
 import { type ConnectionKinds, type Connectivity, WebConnectivity } from "../platform/connectivity.ts";
 import { ApiClient } from "./api-client.ts";
@@ -23,10 +23,10 @@ export interface NetworkProbeDeps {
   now: () => number;
 }
 
-function headProbe(): Promise<unknown> {
-  // Its own client: no token, no X-App header, no trail line; any status is a reply.
+/** One HEAD of the probe file with its own client: no token, no X-App header, no trail line. */
+export function headProbe(adapter: AxiosAdapter = ApiClient.secureAdapter()): Promise<unknown> {
   const http = axios.create({
-    adapter: ApiClient.secureAdapter(),
+    adapter,
     timeout: PROBE_TIMEOUT_MS,
     validateStatus: () => true,
   });
@@ -35,7 +35,7 @@ function headProbe(): Promise<unknown> {
 
 const webDeps = (): NetworkProbeDeps => ({
   connectivity: new WebConnectivity(),
-  head: headProbe,
+  head: () => headProbe(),
   now: () => performance.now(),
 });
 
