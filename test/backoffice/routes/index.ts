@@ -8,6 +8,7 @@ import { moneyRoutes } from "./money.ts";
 import { productRoutes } from "./products.ts";
 import { referenceRoutes } from "./references.ts";
 import { shelfPlaceRoutes } from "./shelf-places.ts";
+import { soundRoutes } from "./sounds.ts";
 import { stockRoutes } from "./stock.ts";
 import { uploadRoutes } from "./uploads.ts";
 import { userRoutes } from "./users.ts";
@@ -18,6 +19,7 @@ export const routes: readonly Route[] = [
   ...appRoutes,
   ...authRoutes,
   ...userRoutes,
+  ...soundRoutes,
   ...referenceRoutes,
   ...productRoutes,
   ...shelfPlaceRoutes,
