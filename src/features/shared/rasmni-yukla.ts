@@ -25,9 +25,9 @@ export async function rasmniYukla(
   try {
     const res = await fetcher(url, { credentials: "omit" });
     if (!res.ok) return null;
-    const blob = await res.blob();
-    if (blob.size === 0) return null;
-    return writeTemporary(rasmFaylNomi(url), blob, blob.type);
+    const bytes = await res.arrayBuffer();
+    if (bytes.byteLength === 0) return null;
+    return writeTemporary(rasmFaylNomi(url), bytes, res.headers.get("content-type") ?? "");
   } catch {
     return null;
   }

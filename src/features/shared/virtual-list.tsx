@@ -2,8 +2,10 @@
 // cheap. Entries are measured as they render; `bottomSpace` keeps the last ones clear of
 // floating buttons and bars.
 import { Box } from "@mui/material";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
+
+const NO_LAYOUT = { width: 412, height: 860 };
 
 export interface VirtualListProps {
   count: number;
@@ -34,8 +36,10 @@ export function VirtualList({
     estimateSize,
     getItemKey: keyOf,
     overscan: 6,
-    // jsdom and the first frame have no layout yet; a phone-sized guess renders the first rows.
-    initialRect: { width: 412, height: 860 },
+    // Before layout (and without one, as in jsdom) a phone-sized guess renders the first rows.
+    initialRect: NO_LAYOUT,
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (r) => cb(r.height > 0 ? r : NO_LAYOUT)),
   });
   const items = virtualizer.getVirtualItems();
   return (
