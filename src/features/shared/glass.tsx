@@ -120,8 +120,13 @@ export function GlassCircleButton({
           <Badge
             badgeContent={String(badge)}
             max={Number.MAX_SAFE_INTEGER}
-            color="error"
-            sx={{ "& .MuiBadge-badge": { transform: "translate(calc(50% - 2px), calc(-50% + 2px))" } }}
+            sx={{
+              "& .MuiBadge-badge": {
+                bgcolor: "#E53935",
+                color: "#FFFFFF",
+                transform: "translate(calc(50% - 2px), calc(-50% + 2px))",
+              },
+            }}
           >
             {circle}
           </Badge>

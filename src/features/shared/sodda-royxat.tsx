@@ -162,7 +162,12 @@ export function SoddaRoyxat({
           variant="extended"
           color="primary"
           onClick={() => onCreate(ctx, load)}
-          sx={{ position: "absolute", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom, 0px))" }}
+          sx={{
+            position: "absolute",
+            right: 16,
+            bottom: "calc(16px + env(safe-area-inset-bottom, 0px))",
+            textTransform: "none",
+          }}
         >
           <Add sx={{ mr: 1 }} />
           {createLabel}

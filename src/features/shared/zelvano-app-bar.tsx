@@ -28,9 +28,6 @@ export interface ZelvanoAppBarProps {
   showNotifications?: boolean;
 }
 
-/** Height of the button row plus the title row, without a tab bar. */
-export const APP_BAR_HEIGHT = 86;
-
 export function ZelvanoAppBar({
   title,
   onCreate,
@@ -57,7 +54,8 @@ export function ZelvanoAppBar({
         position: "sticky",
         top: 0,
         zIndex: 3,
-        pt: "env(safe-area-inset-top, 0px)",
+        // Room above the button row for a badge, where no status area gives it.
+        pt: "max(env(safe-area-inset-top, 0px), 6px)",
         pl: "env(safe-area-inset-left, 0px)",
         pr: "env(safe-area-inset-right, 0px)",
         ...glassSurface(

@@ -14,13 +14,19 @@ const USTALAR = [
 function answer(config: InternalAxiosRequestConfig): Answer | null {
   const url = config.url ?? "";
   if (url === "/kutish") return null;
-  if (url === "/api/users/me") return { status: 200, data: { data: { name: "Aziz Karimov", avatarUrl: null } } };
+  if (url === "/api/users/me")
+    return { status: 200, data: { data: { name: "Aziz Karimov", avatarUrl: null } } };
   if (url === "/api/bosh") return { status: 200, data: { data: [] } };
   if (url === "/api/xato") return { status: 400, data: { error: "Ruxsat yo'q" } };
   if (url === "/api/ustalar") return { status: 200, data: { data: USTALAR } };
   if (url.endsWith("/export"))
-    return { status: 200, data: new TextEncoder().encode("nom;narx\nOlma;12000\n").buffer, headers: { "content-type": "text/csv" } };
-  if (url.endsWith("/import")) return { status: 200, data: { created: 2, skipped: 1, errors: ["3-qator: narx yo'q"] } };
+    return {
+      status: 200,
+      data: new TextEncoder().encode("nom;narx\nOlma;12000\n").buffer,
+      headers: { "content-type": "text/csv" },
+    };
+  if (url.endsWith("/import"))
+    return { status: 200, data: { created: 2, skipped: 1, errors: ["3-qator: narx yo'q"] } };
   if (url.endsWith("/schyot") && config.method === "post") return { status: 200, data: { data: true } };
   return { status: 404, data: { error: "Topilmadi" } };
 }
@@ -54,4 +60,13 @@ export const SAMPLE_DOCS: SampleDoc[] = [
   { number: 1037, status: "DRAFT", total: 0, date: null },
 ];
 
-export const ALL_STATUSES = ["SHIPPED", "CANCELLED", "RESERVED", "CONFIRMED", "IN_PROGRESS", "PARTIAL", "DRAFT", "NEW"];
+export const ALL_STATUSES = [
+  "SHIPPED",
+  "CANCELLED",
+  "RESERVED",
+  "CONFIRMED",
+  "IN_PROGRESS",
+  "PARTIAL",
+  "DRAFT",
+  "NEW",
+];

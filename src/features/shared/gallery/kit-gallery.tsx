@@ -23,13 +23,24 @@ import { SecureStore } from "../../../core/secure-store.ts";
 import { ContainerContext } from "../../../core/use-provider.ts";
 import { MemorySecureStorage } from "../../../platform/secure-storage.ts";
 import { OverlayHost, overlayOpen, showSnackBar } from "../../../ui/dialogs.tsx";
-import { NavigatorController, NavigatorView, rootNavigatorKey, useNavigator } from "../../../ui/navigator.tsx";
+import {
+  NavigatorController,
+  NavigatorView,
+  rootNavigatorKey,
+  useNavigator,
+} from "../../../ui/navigator.tsx";
 import { appBackground, buildTheme } from "../../../ui/theme.ts";
-import { apiClientProvider, AuthUser, authControllerProvider } from "../../auth/auth-controller.ts";
+import { AuthUser, apiClientProvider, authControllerProvider } from "../../auth/auth-controller.ts";
 import { appBarSources } from "../app-bar-sources.ts";
 import { DocFilter } from "../doc-filter.ts";
 import { openDocFilter } from "../doc-filter-screen.tsx";
-import { DateGroupedListView, DateHeader, SectionHeader, StatusBand, StatusChip } from "../doc-list-widgets.tsx";
+import {
+  DateGroupedListView,
+  DateHeader,
+  SectionHeader,
+  StatusBand,
+  StatusChip,
+} from "../doc-list-widgets.tsx";
 import { docStatus } from "../doc-status.ts";
 import { exportExcel, importExcel } from "../excel-amallari.tsx";
 import { GlassCircleButton, GlassPanel } from "../glass.tsx";
@@ -38,7 +49,7 @@ import { mahsulotniUlash } from "../mahsulot-ulash.ts";
 import { mijozgaHujjat } from "../mijozga-hujjat.tsx";
 import { rasmniOch } from "../rasm-koruvchi.tsx";
 import { SoddaRoyxat } from "../sodda-royxat.tsx";
-import { ZelvanoAppBar, ekranPaneli, panelTugma } from "../zelvano-app-bar.tsx";
+import { ekranPaneli, panelTugma, ZelvanoAppBar } from "../zelvano-app-bar.tsx";
 import { ALL_STATUSES, galleryAdapter, SAMPLE_DOCS } from "./gallery-data.ts";
 import rasm1 from "./rasm-1.svg?url";
 import rasm2 from "./rasm-2.svg?url";
@@ -75,7 +86,15 @@ function Frame({ label, height = 300, children }: { label: string; height?: numb
     <Box
       role="region"
       aria-label={label}
-      sx={{ position: "relative", height, border: 1, borderColor: "divider", borderRadius: 3, overflow: "hidden", bgcolor: appBackground[mode] }}
+      sx={{
+        position: "relative",
+        height,
+        border: 1,
+        borderColor: "divider",
+        borderRadius: 3,
+        overflow: "hidden",
+        bgcolor: appBackground[mode],
+      }}
     >
       {children}
     </Box>
@@ -99,7 +118,13 @@ function NavDemo() {
   const [index, setIndex] = useState(1);
   return (
     <Frame label="Pastki panel" height={150}>
-      <Box sx={{ p: 2, background: "linear-gradient(135deg, #039BE5 0%, #7E57C2 50%, #F57C00 100%)", height: "100%" }}>
+      <Box
+        sx={{
+          p: 2,
+          background: "linear-gradient(135deg, #039BE5 0%, #7E57C2 50%, #F57C00 100%)",
+          height: "100%",
+        }}
+      >
         <Typography sx={{ color: "#fff", fontWeight: 600 }}>{`Tanlangan: ${TABS[index].label}`}</Typography>
       </Box>
       <GlassNavBar items={TABS} selected={index} onSelect={setIndex} label="Bo'limlar (namuna)" />
@@ -126,16 +151,19 @@ function AppBarDemos() {
         })}
       </Frame>
       <Frame label="Uzun sarlavha va yorliqlar" height={150}>
-        {ekranPaneli("Kontragentlar bilan o'zaro hisob-kitoblarni solishtirish dalolatnomasi va to'lov jadvali", {
-          showBack: true,
-          showNotifications: false,
-          bottom: (
-            <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
-              <Tab label="Ochiq" />
-              <Tab label="Yopilgan" />
-            </Tabs>
-          ),
-        })}
+        {ekranPaneli(
+          "Kontragentlar bilan o'zaro hisob-kitoblarni solishtirish dalolatnomasi va to'lov jadvali",
+          {
+            showBack: true,
+            showNotifications: false,
+            bottom: (
+              <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
+                <Tab label="Ochiq" />
+                <Tab label="Yopilgan" />
+              </Tabs>
+            ),
+          },
+        )}
       </Frame>
     </Stack>
   );
@@ -174,12 +202,24 @@ function Actions() {
       <Button variant="outlined" onClick={() => void rasmniOch(pictures, 0, { navigator })}>
         Rasmlarni ochish
       </Button>
-      <Button variant="outlined" onClick={() => void mijozgaHujjat(api, "Schyot #1042", "/api/orders/o-1/schyot")}>
+      <Button
+        variant="outlined"
+        onClick={() => void mijozgaHujjat(api, "Schyot #1042", "/api/orders/o-1/schyot")}
+      >
         Mijozga hujjat
       </Button>
       <Button
         variant="outlined"
-        onClick={() => void mahsulotniUlash({ name: "Olma", retailPrice: 12000, salePrice: 0, article: "A-1", barcode: "4780001", imageUrl: null })}
+        onClick={() =>
+          void mahsulotniUlash({
+            name: "Olma",
+            retailPrice: 12000,
+            salePrice: 0,
+            article: "A-1",
+            barcode: "4780001",
+            imageUrl: null,
+          })
+        }
       >
         Mahsulotni ulashish
       </Button>
@@ -195,19 +235,31 @@ function Actions() {
 
 function Gallery() {
   return (
-    <Box sx={{ height: "100%", overflowY: "auto" }}>
+    <Box data-gallery-scroll sx={{ height: "100%", overflowY: "auto" }}>
       <Box sx={{ maxWidth: 960, mx: "auto", p: 2, pb: 6 }}>
         <Stack direction="row" sx={{ alignItems: "center", mb: 2, gap: 1 }}>
           <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
             UI to'plami
           </Typography>
-          <Button href={mode === "dark" ? "?theme=light" : "?theme=dark"}>{mode === "dark" ? "Yorug'" : "Qorong'i"}</Button>
+          <Button href={mode === "dark" ? "?theme=light" : "?theme=dark"}>
+            {mode === "dark" ? "Yorug'" : "Qorong'i"}
+          </Button>
         </Stack>
         <Section title="Ilova paneli">
           <AppBarDemos />
         </Section>
         <Section title="Shisha uslubi">
-          <Stack direction="row" sx={{ alignItems: "center", gap: 2, flexWrap: "wrap", p: 2, borderRadius: 3, background: "linear-gradient(120deg, #B3E5FC, #D1C4E9 60%, #FFE0B2)" }}>
+          <Stack
+            direction="row"
+            sx={{
+              alignItems: "center",
+              gap: 2,
+              flexWrap: "wrap",
+              p: 2,
+              borderRadius: 3,
+              background: "linear-gradient(120deg, #B3E5FC, #D1C4E9 60%, #FFE0B2)",
+            }}
+          >
             <GlassPanel>
               <Typography sx={{ px: 1.5, py: 1 }}>Shisha panel</Typography>
             </GlassPanel>
@@ -229,7 +281,12 @@ function Gallery() {
             </Frame>
             <Frame label="Bo'sh">
               <OwnContainer>
-                <SoddaRoyxat title="Bo'sh ro'yxat" path="/api/bosh" emptyText="Hali usta belgilanmagan" itemBuilder={(_c, r) => ustaRow(r)} />
+                <SoddaRoyxat
+                  title="Bo'sh ro'yxat"
+                  path="/api/bosh"
+                  emptyText="Hali usta belgilanmagan"
+                  itemBuilder={(_c, r) => ustaRow(r)}
+                />
               </OwnContainer>
             </Frame>
             <Frame label="Xato">
@@ -274,7 +331,11 @@ function Gallery() {
                   </Box>
                 </Box>
               )}
-              footer={<Typography sx={{ p: 2, textAlign: "center", color: "text.secondary" }}>Ro'yxat oxiri</Typography>}
+              footer={
+                <Typography sx={{ p: 2, textAlign: "center", color: "text.secondary" }}>
+                  Ro'yxat oxiri
+                </Typography>
+              }
             />
           </Frame>
         </Section>
@@ -287,9 +348,12 @@ function Gallery() {
 }
 
 async function main() {
+  // biome-ignore lint/correctness/useHookAtTopLevel: `useBackend` picks a storage backend; it is not a React hook
   SecureStore.useBackend(new MemorySecureStorage());
   await SecureStore.saveToken("namuna-token");
-  await SecureStore.saveUser(new AuthUser("u-1", "Aziz Karimov", "owner@demo.local", "OWNER", "org-demo").encode());
+  await SecureStore.saveUser(
+    new AuthUser("u-1", "Aziz Karimov", "owner@demo.local", "OWNER", "org-demo").encode(),
+  );
   appBarSources.unreadCount = provider("namunaSoni", () => 7);
   const container = newContainer();
   await container.notifierOf(authControllerProvider).restored;
