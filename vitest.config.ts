@@ -5,7 +5,7 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      // Its ES modules import without file extensions, which only the bundler resolves.
+      // Its ES modules import without file extensions, which Node cannot resolve itself.
       server: { deps: { inline: ["@material/material-color-utilities"] } },
       projects: [
         {
