@@ -68,6 +68,14 @@ for (const theme of ["light", "dark"] as const) {
       await expect(full.getByRole("listitem")).toHaveCount(3);
       await expect(full.getByText("Akmal Rasulov")).toBeVisible();
       await expect(full.getByRole("button", { name: "Usta qo'shish" })).toBeVisible();
+
+      // Five hundred rows: only those near the view are in the page, and scrolling brings the rest.
+      const long = page.getByRole("region", { name: "Uzun" }).getByRole("list");
+      await expect(long.getByText("Mijoz 1", { exact: true })).toBeVisible();
+      expect(await long.getByRole("listitem").count()).toBeLessThan(40);
+      await long.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await expect(long.getByText("Mijoz 500", { exact: true })).toBeVisible();
+      expect(await long.getByRole("listitem").count()).toBeLessThan(40);
     });
 
     test("day grouping in Tashkent time and the document filter", async ({ page }) => {

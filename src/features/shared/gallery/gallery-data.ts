@@ -10,6 +10,11 @@ const USTALAR = [
   { nom: "Dilshod Ergashev", tel: "+998 93 333 44 55", usta: false },
 ];
 
+const LONG_LIST = Array.from({ length: 500 }, (_, i) => ({
+  nom: `Mijoz ${i + 1}`,
+  tel: `+998 90 ${String(1_000_000 + i).slice(1, 4)} ${String(i % 100).padStart(2, "0")} 00`,
+}));
+
 /** Answers of the gallery's stand-in server by path; "/kutish" never answers. */
 function answer(config: InternalAxiosRequestConfig): Answer | null {
   const url = config.url ?? "";
@@ -19,6 +24,7 @@ function answer(config: InternalAxiosRequestConfig): Answer | null {
   if (url === "/api/bosh") return { status: 200, data: { data: [] } };
   if (url === "/api/xato") return { status: 400, data: { error: "Ruxsat yo'q" } };
   if (url === "/api/ustalar") return { status: 200, data: { data: USTALAR } };
+  if (url === "/api/uzun") return { status: 200, data: { data: LONG_LIST } };
   if (url.endsWith("/export"))
     return {
       status: 200,

@@ -305,6 +305,11 @@ function Gallery() {
                 />
               </OwnContainer>
             </Frame>
+            <Frame label="Uzun">
+              <OwnContainer>
+                <SoddaRoyxat title="500 ta mijoz" path="/api/uzun" itemBuilder={(_c, r) => ustaRow(r)} />
+              </OwnContainer>
+            </Frame>
           </Box>
         </Section>
         <Section title="Hujjat holatlari">
