@@ -23,6 +23,9 @@ for (const theme of ["light", "dark"] as const) {
         .getByRole("button", { name: "Yangi qo'shish (+)" });
       await plus.hover();
       await expect(page.getByRole("tooltip")).toHaveText("Yangi qo'shish (+)");
+      // A title too long for two lines is cut, and the bar keeps its height.
+      const long = page.getByRole("region", { name: "Uzun sarlavha va yorliqlar" }).getByRole("heading");
+      expect((await long.boundingBox())?.height).toBeLessThanOrEqual(38);
       const box = await plus.boundingBox();
       expect(box?.width).toBeGreaterThanOrEqual(48);
       expect(box?.height).toBeGreaterThanOrEqual(48);
@@ -100,6 +103,9 @@ for (const theme of ["light", "dark"] as const) {
       await expect(viewer.getByText("2 / 3")).toBeVisible();
       await expect(viewer.getByText("Ikkinchi rasm izohi")).toBeVisible();
       const picture = viewer.locator("img[data-zoom]").nth(1);
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
       await viewer.getByTestId("rasm-maydoni").dblclick();
       await expect(picture).toHaveAttribute("data-zoom", "2.50");
       await viewer.getByTestId("rasm-maydoni").dblclick();

@@ -14,10 +14,11 @@ import { Glass, GlassCircleButton } from "./glass.tsx";
 
 function Bell() {
   const count = useWatch(appBarSources.unreadCount);
+  const container = useContainer();
   const navigator = useNavigator();
   const open = async () => {
     await navigator.push(appBarSources.notificationsScreen(), { name: "Bildirishnomalar" });
-    appBarSources.reloadUnread();
+    appBarSources.reloadUnread(container);
   };
   return (
     <GlassCircleButton

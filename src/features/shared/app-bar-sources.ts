@@ -2,7 +2,15 @@
 // put their own providers and screens here when they start; until then the bell has no count,
 // the avatar reads the profile itself, and both open a notice page.
 import { createElement, type ReactNode } from "react";
-import { type FutureProvider, futureProvider, type Provider, provider } from "../../core/providers.ts";
+import {
+  type FutureProvider,
+  futureProvider,
+  type Notifier,
+  type NotifierProvider,
+  type Provider,
+  type ProviderContainer,
+  provider,
+} from "../../core/providers.ts";
 import { TayyorEmasScreen } from "../../ui/tayyor-emas-screen.tsx";
 import { apiClientProvider } from "../auth/auth-controller.ts";
 
@@ -34,9 +42,9 @@ function noticePage(title: string): ReactNode {
 
 export interface AppBarSources {
   /** The unread-notification count shown on the bell. */
-  unreadCount: Provider<number>;
+  unreadCount: Provider<number> | NotifierProvider<Notifier<number>, number>;
   /** Asked to load the count again when the notification page closes. */
-  reloadUnread: () => void;
+  reloadUnread: (container: ProviderContainer) => void;
   notificationsScreen: () => ReactNode;
   /** The signed-in user's profile map, or none. */
   profile: FutureProvider<ProfileMap | null>;

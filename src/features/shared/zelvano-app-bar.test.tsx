@@ -124,7 +124,7 @@ describe("ZelvanoAppBar", () => {
   it("opens the notifications and reloads the count when that page closes", async () => {
     const reload = vi.fn();
     appBarSources.reloadUnread = reload;
-    const { navigator, user } = await renderKit(<ZelvanoAppBar title="T" />, {
+    const { container, navigator, user } = await renderKit(<ZelvanoAppBar title="T" />, {
       signedIn: true,
       handler: profileReply(null),
     });
@@ -133,6 +133,7 @@ describe("ZelvanoAppBar", () => {
     expect(reload).not.toHaveBeenCalled();
     act(() => void navigator.pop());
     await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    expect(reload.mock.calls[0][0]).toBe(container);
   });
 
   it("draws the profile picture, and the person icon without one", async () => {

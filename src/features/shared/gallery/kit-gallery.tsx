@@ -51,9 +51,9 @@ import { rasmniOch } from "../rasm-koruvchi.tsx";
 import { SoddaRoyxat } from "../sodda-royxat.tsx";
 import { ekranPaneli, panelTugma, ZelvanoAppBar } from "../zelvano-app-bar.tsx";
 import { ALL_STATUSES, galleryAdapter, SAMPLE_DOCS } from "./gallery-data.ts";
-import rasm1 from "./rasm-1.svg?url";
-import rasm2 from "./rasm-2.svg?url";
-import rasm3 from "./rasm-3.svg?url";
+import rasm1 from "./rasm-1.svg?no-inline";
+import rasm2 from "./rasm-2.svg?no-inline";
+import rasm3 from "./rasm-3.svg?no-inline";
 
 const mode = new URLSearchParams(location.search).get("theme") === "dark" ? "dark" : "light";
 
