@@ -9,6 +9,23 @@ async function openGallery(page: Page, theme: "light" | "dark") {
   await expect(page.getByRole("heading", { name: "UI to'plami" })).toBeVisible({ timeout: 20_000 });
 }
 
+test("the glass turns opaque when the user asks for less transparency", async ({ page }) => {
+  await openGallery(page, "light");
+  const panel = page.getByRole("navigation", { name: "Bo'limlar (namuna)" }).locator("> div > div");
+  const look = () =>
+    panel.evaluate((e) => {
+      const s = getComputedStyle(e);
+      return { filter: s.backdropFilter, background: s.backgroundColor };
+    });
+  expect((await look()).filter).toContain("blur(36px)");
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setEmulatedMedia", {
+    features: [{ name: "prefers-reduced-transparency", value: "reduce" }],
+  });
+  await expect.poll(async () => (await look()).filter).toBe("none");
+  expect((await look()).background).toBe("rgb(247, 247, 249)");
+});
+
 for (const theme of ["light", "dark"] as const) {
   test.describe(`the kit gallery, ${theme}`, () => {
     test("app bar: title, back and the create button's tooltip", async ({ page }) => {
