@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
-import { Files, MemoryFileSaver, plainFileName } from "../../../platform/files.ts";
+import { Files, MemoryFileSaver, safeFileName } from "../../../platform/files.ts";
 
 let saved: MemoryFileSaver;
 beforeEach(() => {
   saved = new MemoryFileSaver();
-  Files.useBackend(saved);
+  Files.useSaver(saved);
 });
 
 const bytes = (text: string) => new TextEncoder().encode(text).buffer;
@@ -92,7 +92,7 @@ describe("downloads", () => {
     ["C:\\Users\\x\\hisobot.xlsx", "hisobot.xlsx"],
     ["..", "fayl"],
     ["chek №5.pdf", "chek__5.pdf"],
-  ])("plainFileName(%j) is %j", (name, plain) => {
-    expect(plainFileName(name)).toBe(plain);
+  ])("safeFileName(%j) is %j", (name, plain) => {
+    expect(safeFileName(name)).toBe(plain);
   });
 });
