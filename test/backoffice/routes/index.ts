@@ -2,7 +2,14 @@
 import type { Route } from "../router.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
+import { catalogueRoutes } from "./catalogue.ts";
 import { soundRoutes } from "./sounds.ts";
 import { userRoutes } from "./users.ts";
 
-export const routes: readonly Route[] = [...appRoutes, ...authRoutes, ...userRoutes, ...soundRoutes];
+export const routes: readonly Route[] = [
+  ...appRoutes,
+  ...authRoutes,
+  ...userRoutes,
+  ...soundRoutes,
+  ...catalogueRoutes,
+];
