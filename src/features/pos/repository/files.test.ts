@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
-import { Files, MemoryFileSaver, safeFileName } from "../../../platform/files.ts";
+import { FakeFiles, Files, plainFileName } from "../../../platform/files.ts";
 
-let saved: MemoryFileSaver;
+let saved: FakeFiles;
 beforeEach(() => {
-  saved = new MemoryFileSaver();
-  Files.useSaver(saved);
+  saved = new FakeFiles();
+  Files.useBackend(saved);
 });
 
 const bytes = (text: string) => new TextEncoder().encode(text).buffer;
@@ -74,7 +74,7 @@ describe("downloads", () => {
       error: "Yuklab olinmadi (404)",
       path: null,
     });
-    expect([...saved.files.keys()]).toEqual(["buyurtmalar_1.xlsx"]);
+    expect([...saved.saved.keys()]).toEqual(["buyurtmalar_1.xlsx"]);
   });
 
   it.each([
@@ -91,8 +91,8 @@ describe("downloads", () => {
     ["../../etc/passwd", "passwd"],
     ["C:\\Users\\x\\hisobot.xlsx", "hisobot.xlsx"],
     ["..", "fayl"],
-    ["chek №5.pdf", "chek__5.pdf"],
-  ])("safeFileName(%j) is %j", (name, plain) => {
-    expect(safeFileName(name)).toBe(plain);
+    ["chek №5.pdf", "chek_5.pdf"],
+  ])("plainFileName(%j) is %j", (name, plain) => {
+    expect(plainFileName(name)).toBe(plain);
   });
 });

@@ -83,7 +83,7 @@ export const fileCalls = {
     try {
       const bytes = await bytesOf(this, url);
       if (bytes === null) return false;
-      await Files.saver.save(name, bytes);
+      await Files.save(name, bytes);
       return true;
     } catch {
       return false;
@@ -102,7 +102,7 @@ export const fileCalls = {
     try {
       const r = await this.api.http.get<ArrayBuffer>(relativePath(path), { responseType: "arraybuffer" });
       if (r.status !== 200 || !r.data) return { error: `Yuklab olinmadi (${r.status})`, path: null };
-      return { error: null, path: await Files.saver.save(name, new Uint8Array(r.data)) };
+      return { error: null, path: await Files.save(name, new Uint8Array(r.data)) };
     } catch (error) {
       return { error: thrownWord(error), path: null };
     }
