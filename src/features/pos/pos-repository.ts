@@ -11,6 +11,7 @@ import type { Json, RepoContext } from "./repository/call.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
 import { fiscalQueueCalls } from "./repository/fiscal-queue.ts";
+import { offlineSalesCalls } from "./repository/offline-sales.ts";
 import { organizationCalls } from "./repository/organization.ts";
 
 class RepositoryCore implements RepoContext {
@@ -40,6 +41,7 @@ export const PosRepository = composed(
   organizationCalls,
   catalogueCalls,
   fiscalQueueCalls,
+  offlineSalesCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
