@@ -13,6 +13,9 @@ import { fileCalls } from "./repository/files.ts";
 import { fiscalQueueCalls } from "./repository/fiscal-queue.ts";
 import { offlineSalesCalls } from "./repository/offline-sales.ts";
 import { organizationCalls } from "./repository/organization.ts";
+import { retailSaleCalls } from "./repository/retail-sales.ts";
+import { shiftCalls } from "./repository/shifts.ts";
+import { terminalCalls } from "./repository/terminals.ts";
 
 class RepositoryCore implements RepoContext {
   /** The price-rise list of the last goods receipt saved through this repository. */
@@ -42,6 +45,9 @@ export const PosRepository = composed(
   catalogueCalls,
   fiscalQueueCalls,
   offlineSalesCalls,
+  terminalCalls,
+  retailSaleCalls,
+  shiftCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
