@@ -29,7 +29,7 @@ const reply = (
 
 function camera(handler: (r: PlainHttpRequest) => PlainHttpReply) {
   const device = new MemoryPlainHttp(handler);
-  PlainHttpLayer.useBackend(device);
+  PlainHttpLayer.setBackend(device);
   return device;
 }
 
@@ -176,7 +176,7 @@ describe("snapshots", () => {
   });
 
   it("fails with a typed error in the browser", async () => {
-    PlainHttpLayer.useBackend(new WebPlainHttp());
+    PlainHttpLayer.setBackend(new WebPlainHttp());
     await expect(KassaKamera.surat(SETTINGS, "p")).rejects.toBeInstanceOf(PlainHttpUnavailable);
   });
 });
@@ -258,7 +258,7 @@ describe("settings cache and upload", () => {
   });
 
   it("never fails and never logs the password", async () => {
-    PlainHttpLayer.useBackend(new WebPlainHttp());
+    PlainHttpLayer.setBackend(new WebPlainHttp());
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const { api } = server(() => withSettings);
     await expect(KassaKamera.olibYukla(api, "ret-1")).resolves.toBeUndefined();

@@ -54,7 +54,7 @@ export class MemoryPlainHttp implements PlainHttp {
 let backend: PlainHttp | null = null;
 
 export const PlainHttpLayer = {
-  useBackend(next: PlainHttp): void {
+  setBackend(next: PlainHttp): void {
     backend = next;
   },
   get http(): PlainHttp {
