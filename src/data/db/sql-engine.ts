@@ -2,8 +2,13 @@
 // synchronously, so no two statements ever interleave. Runs inside the database worker in the
 // browser and in-process under Node.
 import type { Database } from "@sqlite.org/sqlite-wasm";
-import { catalogueRows, FEED_INSERT_SQL, parseBody } from "../../features/pos/catalog/catalog-feed.ts";
-import { CatalogueIndex, type IndexSource } from "../../features/pos/catalog/search-index.ts";
+import {
+  catalogueRows,
+  FEED_INSERT_SQL,
+  feedIndexSources,
+  parseBody,
+} from "../../features/pos/catalog/catalog-feed.ts";
+import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "../../features/pos/catalog/search-index.ts";
 import type { SqlValue } from "./database.g.ts";
 import type { RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 
@@ -11,12 +16,15 @@ import type { RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 // the pending sales never do: these settings hold for that one transaction only.
 const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
 
-const INDEX_SQL =
-  'SELECT rowid, "id", "name", "article", "barcode", "extra_barcodes", "qadoq_kodlar" FROM "products"';
+const INDEX_SQL = `SELECT ${INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ")} FROM "products"`;
 
 export class SqlEngine {
-  /** Search indexes by point id (and one of the whole catalogue); dropped on every write. */
+  /** Search indexes by point id, and one of the whole catalogue; dropped on every write. */
   readonly #indexes = new Map<string, CatalogueIndex>();
+  #all: CatalogueIndex | null = null;
+
+  /** The rows a catalogue replacement just wrote, until the next write or the first search. */
+  readonly #fresh = new Map<string, IndexSource[]>();
 
   constructor(readonly db: Database) {}
 
@@ -41,6 +49,16 @@ export class SqlEngine {
     return this.db.selectObjects(s.sql, s.bind ?? []) as RawRow[];
   }
 
+  /** Rows as value lists: much lighter than objects for a whole catalogue. */
+  #tuples(s: Statement): IndexSource[] {
+    return this.db.exec({
+      sql: s.sql,
+      bind: s.bind ?? [],
+      rowMode: "array",
+      returnValue: "resultRows",
+    }) as IndexSource[];
+  }
+
   #run(s: Statement): number {
     this.db.exec({ sql: s.sql, bind: s.bind ?? [] });
     return this.db.changes();
@@ -48,6 +66,8 @@ export class SqlEngine {
 
   #write<T>(body: () => T): T {
     this.#indexes.clear();
+    this.#all = null;
+    this.#fresh.clear();
     return body();
   }
 
@@ -63,7 +83,12 @@ export class SqlEngine {
         body();
         this.db.exec("COMMIT");
       } catch (error) {
-        this.db.exec("ROLLBACK");
+        // SQLite may have rolled back on its own already; the first error is the one to report.
+        try {
+          this.db.exec("ROLLBACK");
+        } catch {
+          // nothing left to undo
+        }
         throw error;
       }
     } finally {
@@ -74,21 +99,25 @@ export class SqlEngine {
 
   #replaceCatalogue(pointId: string, body: unknown): number {
     const rows = catalogueRows(parseBody(body));
+    let lastRowid = 0;
     this.#transaction(() => {
       this.#run({ sql: 'DELETE FROM "products" WHERE "point_id" = ?', bind: [pointId] });
       this.#run({ sql: FEED_INSERT_SQL, bind: [JSON.stringify(rows), pointId] });
+      lastRowid = Number(this.db.selectValue("SELECT last_insert_rowid()"));
     }, CATALOGUE_PRAGMAS);
+    // One statement gives its rows consecutive row ids, so the search can start from the rows in
+    // hand instead of reading the whole catalogue back.
+    this.#fresh.set(pointId, feedIndexSources(rows, lastRowid - rows.length + 1));
     return rows.length;
   }
 
   #index(pointId: string): CatalogueIndex {
     let index = this.#indexes.get(pointId);
     if (index === undefined) {
+      const fresh = this.#fresh.get(pointId);
+      this.#fresh.delete(pointId);
       index = new CatalogueIndex(
-        this.#select({
-          sql: `${INDEX_SQL} WHERE "point_id" = ?`,
-          bind: [pointId],
-        }) as unknown as IndexSource[],
+        fresh ?? this.#tuples({ sql: `${INDEX_SQL} WHERE "point_id" = ?`, bind: [pointId] }),
       );
       this.#indexes.set(pointId, index);
     }
@@ -99,18 +128,16 @@ export class SqlEngine {
   #indexFor(pointId: string): CatalogueIndex {
     const own = this.#index(pointId);
     if (own.size > 0) return own;
-    let all = this.#indexes.get("\u0000all");
-    if (all === undefined) {
+    if (this.#all === null) {
       const seen = new Set<string>();
-      const rows = (this.#select({ sql: INDEX_SQL }) as unknown as IndexSource[]).filter((r) => {
-        if (seen.has(r.id)) return false;
-        seen.add(r.id);
+      const rows = this.#tuples({ sql: INDEX_SQL }).filter(([, id]) => {
+        if (seen.has(id)) return false;
+        seen.add(id);
         return true;
       });
-      all = new CatalogueIndex(rows);
-      this.#indexes.set("\u0000all", all);
+      this.#all = new CatalogueIndex(rows);
     }
-    return all;
+    return this.#all;
   }
 
   /** Full rows for the given row ids, in the given order. */
