@@ -3,6 +3,13 @@ import type { Route } from "../router.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { catalogueRoutes } from "./catalogue.ts";
+import { retailRoutes } from "./retail.ts";
 import { userRoutes } from "./users.ts";
 
-export const routes: readonly Route[] = [...appRoutes, ...authRoutes, ...userRoutes, ...catalogueRoutes];
+export const routes: readonly Route[] = [
+  ...appRoutes,
+  ...authRoutes,
+  ...userRoutes,
+  ...catalogueRoutes,
+  ...retailRoutes,
+];
