@@ -4,12 +4,14 @@ import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { catalogueRoutes } from "./catalogue.ts";
 import { retailRoutes } from "./retail.ts";
+import { soundRoutes } from "./sounds.ts";
 import { userRoutes } from "./users.ts";
 
 export const routes: readonly Route[] = [
   ...appRoutes,
   ...authRoutes,
   ...userRoutes,
+  ...soundRoutes,
   ...catalogueRoutes,
   ...retailRoutes,
 ];
