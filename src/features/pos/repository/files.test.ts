@@ -6,7 +6,7 @@ import { Files, MemoryFileSaver, plainFileName } from "../../../platform/files.t
 let saved: MemoryFileSaver;
 beforeEach(() => {
   saved = new MemoryFileSaver();
-  Files.useBackend(saved);
+  Files.useSaver(saved);
 });
 
 const bytes = (text: string) => new TextEncoder().encode(text).buffer;
@@ -91,7 +91,8 @@ describe("downloads", () => {
     ["../../etc/passwd", "passwd"],
     ["C:\\Users\\x\\hisobot.xlsx", "hisobot.xlsx"],
     ["..", "fayl"],
-    ["chek №5.pdf", "chek__5.pdf"],
+    ["chek №5.pdf", "chek №5.pdf"],
+    ["a<b>:c?.pdf", "abc.pdf"],
   ])("plainFileName(%j) is %j", (name, plain) => {
     expect(plainFileName(name)).toBe(plain);
   });

@@ -340,7 +340,7 @@ describe("soliqservisFaktura", () => {
   let saver: MemoryFileSaver;
   beforeEach(() => {
     saver = new MemoryFileSaver();
-    Files.useBackend(saver);
+    Files.useSaver(saver);
   });
 
   function faktura(status: number, data: ArrayBuffer | undefined, headers: Record<string, string> = {}) {
