@@ -67,14 +67,14 @@ describe("downloads", () => {
     const { repo } = testRepository(answering(200, bytes("xlsx")));
     expect(await repo.downloadExport("orders/export", "../../buyurtmalar 1.xlsx")).toEqual({
       error: null,
-      path: "/tmp/buyurtmalar_1.xlsx",
+      path: "/tmp/buyurtmalar 1.xlsx",
     });
     const { repo: missing } = testRepository(answering(404, bytes("no")));
     expect(await missing.downloadExport("orders/export", "x.xlsx")).toEqual({
       error: "Yuklab olinmadi (404)",
       path: null,
     });
-    expect([...saved.files.keys()]).toEqual(["buyurtmalar_1.xlsx"]);
+    expect([...saved.files.keys()]).toEqual(["buyurtmalar 1.xlsx"]);
   });
 
   it.each([
