@@ -6,6 +6,7 @@ import {
   OFFLINE,
   SABAB,
 } from "../../../../test/fixtures/call-cases.ts";
+import { DeviceInfo } from "../../../core/device-info.ts";
 
 const clickFailed = (error: string) => ({ error, method: null, ok: false, paymentId: null, url: null });
 
@@ -63,7 +64,10 @@ describeCalls("terminal and payment calls", [
   },
   {
     name: "eraManzilYubor",
-    run: (x) => x.eraManzilYubor("10.0.0.9", 8347, "Kassa 1"),
+    run: (x) => {
+      DeviceInfo.model = "Kassa 1";
+      return x.eraManzilYubor("10.0.0.9", 8347);
+    },
     sends: {
       verb: "POST",
       url: "/api/era-settings/manzil",

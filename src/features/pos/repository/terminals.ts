@@ -3,6 +3,7 @@
 // these count any reply as done: only an unreachable server (or a 5xx) is a failure there.
 import axios from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
+import { DeviceInfo } from "../../../core/device-info.ts";
 import { somIkkiXona } from "../../../core/sale-money.ts";
 import { fire, flag, isObject, type Json, ReadError, type RepoContext, request } from "./call.ts";
 import { apiPath } from "./paths.ts";
@@ -122,10 +123,10 @@ export const terminalCalls = {
   })),
 
   /** Tells the server where this device found the terminal. */
-  eraManzilYubor: flag((host: string, port: number, qurilma: string) => ({
+  eraManzilYubor: flag((host: string, port: number) => ({
     verb: "POST",
     path: "/api/era-settings/manzil",
-    body: { eraHost: host, eraPort: port, qurilma },
+    body: { eraHost: host, eraPort: port, qurilma: DeviceInfo.name() },
     ok: "none",
   })),
 
