@@ -49,53 +49,57 @@ async function recordedSales(request: APIRequestContext): Promise<string[]> {
   return (await list.json()).data.map((s: { clientId: string }) => s.clientId);
 }
 
-test("a page closed while queued sales are being sent loses and duplicates none of them", async ({
-  page,
-  context,
-  request,
-}) => {
-  await page.goto("/");
-  await page.getByLabel("Email").fill("cashier@demo.local");
-  await page.getByLabel("Parol", { exact: true }).fill("demo12345");
-  await page.getByLabel("Parol", { exact: true }).press("Enter");
-  await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
+// The page is closed while the server holds back its reply to the n-th sale (having recorded it).
+for (const held of [1, 2]) {
+  test(`a page closed while sale ${held} of 3 is being sent loses and duplicates none`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    await page.goto("/");
+    await page.getByLabel("Email").fill("cashier@demo.local");
+    await page.getByLabel("Parol", { exact: true }).fill("demo12345");
+    await page.getByLabel("Parol", { exact: true }).press("Enter");
+    await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
 
-  await openQueuePage(page);
-  expect(await call(page, "syncPoints")).toEqual(["point-1"]);
-  for (const [i, localId] of SALES.entries()) {
-    const payload = {
-      shiftId: "sh-12",
-      _sotuvchiId: "u-cashier",
-      items: [{ productId: `prod-${i + 1}`, quantity: 1, price: 10000 * (i + 1) }],
-      total: 10000 * (i + 1),
-      paymentType: "CASH",
-    };
-    await call(page, "queueSale", localId, "point-1", payload);
-  }
-  expect(await call(page, "pending")).toEqual(SALES);
+    await openQueuePage(page);
+    expect(await call(page, "syncPoints")).toEqual(["point-1"]);
+    for (const [i, localId] of SALES.entries()) {
+      const payload = {
+        shiftId: "sh-12",
+        _sotuvchiId: "u-cashier",
+        items: [{ productId: `prod-${i + 1}`, quantity: 1, price: 10000 * (i + 1) }],
+        total: 10000 * (i + 1),
+        paymentType: "CASH",
+      };
+      await call(page, "queueSale", localId, "point-1", payload);
+    }
+    expect(await call(page, "pending")).toEqual(SALES);
 
-  // The first sale is recorded by the server but its reply is held back, and the page goes away.
-  await request.post("/__test/fault", {
-    data: { path: "/api/retail-sales", method: "POST", kind: "delay", ms: REPLY_DELAY_MS, times: 1 },
+    await request.post("/__test/fault", {
+      data: { path: "/api/retail-sales", method: "POST", kind: "delay", ms: REPLY_DELAY_MS, times: held },
+    });
+    await call(page, "startPush");
+    await expect.poll(async () => (await salePosts(request)).length, { timeout: 10_000 }).toBe(held);
+    const heldSince = Date.now();
+    await page.close();
+
+    const again = await context.newPage();
+    await openQueuePage(again);
+    // Exactly the sales without an answer are still queued.
+    const unsent = SALES.slice(held - 1);
+    expect(await call(again, "pending")).toEqual(unsent);
+    expect(await call(again, "pushPending")).toEqual({ error: null, sent: unsent.length });
+    expect(await call(again, "pending")).toEqual([]);
+
+    // Once the held-back request has been handled too, each sale stands exactly once.
+    await again.waitForTimeout(Math.max(0, REPLY_DELAY_MS + 500 - (Date.now() - heldSince)));
+    const recorded = await recordedSales(request);
+    for (const localId of SALES) expect(recorded.filter((c) => c === localId)).toHaveLength(1);
+    // The held sale did arrive twice; its duplicate mark is what kept it single.
+    const arrivals = (await salePosts(request)).map((b) => b.clientId);
+    expect(SALES.map((id) => arrivals.filter((c) => c === id).length)).toEqual(
+      SALES.map((_id, i) => (i === held - 1 ? 2 : 1)),
+    );
   });
-  const started = Date.now();
-  await call(page, "startPush");
-  await expect.poll(async () => (await salePosts(request)).length).toBe(1);
-  await page.close();
-
-  const again = await context.newPage();
-  await openQueuePage(again);
-  // Nothing was deleted without an answer: every sale is still queued.
-  expect(await call(again, "pending")).toEqual(SALES);
-  expect(await call(again, "pushPending")).toEqual({ error: null, sent: 3 });
-  expect(await call(again, "pending")).toEqual([]);
-
-  // Once the held-back request has been handled too, each sale stands exactly once.
-  await again.waitForTimeout(Math.max(0, REPLY_DELAY_MS + 500 - (Date.now() - started)));
-  const recorded = await recordedSales(request);
-  for (const localId of SALES) expect(recorded.filter((c) => c === localId)).toHaveLength(1);
-  // The first sale did arrive twice; its duplicate mark is what kept it single.
-  const arrivals = (await salePosts(request)).map((b) => b.clientId);
-  expect(arrivals.filter((c) => c === SALES[0])).toHaveLength(2);
-  expect(arrivals.filter((c) => c === SALES[1])).toHaveLength(1);
-});
+}
