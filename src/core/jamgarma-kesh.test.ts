@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { type Json, jamgarmaKeshdan, jamgarmaKeshgaQosh } from "./jamgarma-kesh.ts";
+import { jamgarmaKeshdan, jamgarmaKeshgaQosh } from "./jamgarma-kesh.ts";
+
+type Json = Record<string, unknown>;
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = new Date("2026-06-01T12:00:00Z");
