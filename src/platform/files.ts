@@ -1,8 +1,8 @@
-// Files of the device: choosing one to upload, the temporary folder that downloads land in
-// (kept in memory here; a later file of the same name replaces the earlier one) and opening
-// a file in the viewer for its type, which in a browser means saving it through a download.
-// Tests put `FakeFiles` in its place. Bytes the user asked to keep (exports, downloaded documents)
-// go through a `FileSaver`: in a browser a download under a plain name; tests keep them in memory.
+// Files of the device: choosing one to upload, saving the app's downloads and exports, the
+// temporary folder that downloads land in (kept in memory here; a later file of the same name
+// replaces the earlier one), and opening a file in the viewer for its type, which in a browser
+// means handing it over as a download. Names are always plain, never a path from the server.
+// Tests put `FakeFiles` in its place.
 import { downloadFile } from "./share.ts";
 
 export type OpenResult = { ok: true } | { ok: false; reason: string };
@@ -11,18 +11,22 @@ export interface FilesBackend {
   /** Lets the user choose one file; `accept` as for a file input (".xlsx,.csv"). None when cancelled. */
   pick(accept: string): Promise<File | null>;
   open(file: File): Promise<OpenResult>;
+  /** Saves the bytes under the plain name; answers where they went. */
+  save(name: string, bytes: Uint8Array, type?: string): Promise<string>;
+}
+
+/** The last part of any path given, in letters, digits, dots, hyphens and underscores only. */
+export function plainFileName(name: string, fallback = "fayl"): string {
+  const last = name.split(/[\\/]/).pop() ?? "";
+  const plain = last
+    .trim()
+    .replace(/[^\p{L}\p{N}._-]+/gu, "_")
+    .replace(/^\.+/, "");
+  return plain === "" ? fallback : plain;
 }
 
 /** The temporary folder: the last file written under each name. */
 const temporary = new Map<string, File>();
-
-/** A plain file name: no folder parts and no characters that file systems refuse. */
-export function plainFileName(name: string, fallback = "fayl"): string {
-  const last = name.split(/[\\/]/).pop() ?? "";
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
-  const cleaned = last.replace(/[\u0000-\u001f<>:"|?*]/g, "").trim();
-  return cleaned === "" || cleaned === "." || cleaned === ".." ? fallback : cleaned;
-}
 
 export function writeTemporary(name: string, data: BlobPart, type = ""): File {
   const file = new File([data], plainFileName(name), { type });
@@ -54,6 +58,12 @@ export class WebFiles implements FilesBackend {
       return { ok: false, reason: e instanceof Error ? e.message : String(e) };
     }
   }
+
+  async save(name: string, bytes: Uint8Array, type = "application/octet-stream"): Promise<string> {
+    const file = new File([bytes as Uint8Array<ArrayBuffer>], plainFileName(name), { type });
+    downloadFile(file);
+    return file.name;
+  }
 }
 
 export class FakeFiles implements FilesBackend {
@@ -61,6 +71,7 @@ export class FakeFiles implements FilesBackend {
   next: File | null = null;
   readonly accepted: string[] = [];
   readonly opened: File[] = [];
+  readonly saved = new Map<string, Uint8Array>();
   /** Set to make `open` fail with this reason. */
   openFailure: string | null = null;
 
@@ -74,45 +85,21 @@ export class FakeFiles implements FilesBackend {
     this.opened.push(file);
     return { ok: true };
   }
-}
 
-export interface FileSaver {
-  /** Saves the bytes under a plain name; answers where they went. */
-  save(name: string, bytes: Uint8Array, type?: string): Promise<string>;
-}
-
-export class WebFileSaver implements FileSaver {
-  async save(name: string, bytes: Uint8Array, type = "application/octet-stream"): Promise<string> {
-    const file = writeTemporary(name, bytes as Uint8Array<ArrayBuffer>, type);
-    downloadFile(file);
-    return file.name;
-  }
-}
-
-/** Keeps saved files in memory: the tests' saver. */
-export class MemoryFileSaver implements FileSaver {
-  readonly files = new Map<string, Uint8Array>();
   async save(name: string, bytes: Uint8Array): Promise<string> {
     const plain = plainFileName(name);
-    this.files.set(plain, bytes);
+    this.saved.set(plain, bytes);
     return `/tmp/${plain}`;
   }
 }
 
 let backend: FilesBackend = new WebFiles();
-let saver: FileSaver | null = null;
 
 export const Files = {
   useBackend(b: FilesBackend): void {
     backend = b;
   },
-  useSaver(s: FileSaver): void {
-    saver = s;
-  },
-  get saver(): FileSaver {
-    saver ??= new WebFileSaver();
-    return saver;
-  },
   pick: (accept: string) => backend.pick(accept),
   open: (file: File) => backend.open(file),
+  save: (name: string, bytes: Uint8Array, type?: string) => backend.save(name, bytes, type),
 };

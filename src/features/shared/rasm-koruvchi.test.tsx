@@ -76,7 +76,7 @@ describe("fonShaffofligi and rasmFaylNomi", () => {
     ["https://cdn.example/p/olma", "olma.jpg"],
     ["https://cdn.example/", "rasm.jpg"],
     ["https://cdn.example/p/..%2F..%2Fetc%2Fpasswd", "passwd.jpg"],
-    ["https://cdn.example/p/nok%20sariq.webp", "nok sariq.webp"],
+    ["https://cdn.example/p/nok%20sariq.webp", "nok_sariq.webp"],
   ])("%s is saved as %s", (url, name) => {
     expect(rasmFaylNomi(url)).toBe(name);
   });

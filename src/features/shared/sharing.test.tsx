@@ -96,11 +96,11 @@ describe("mijozgaHujjat", () => {
   });
 
   it.each([
-    ["a PDF without a disposition", { "content-type": "application/pdf" }, "Schyot #17.pdf", undefined],
+    ["a PDF without a disposition", { "content-type": "application/pdf" }, "Schyot_17.pdf", undefined],
     [
       "a sheet without a disposition",
       { "content-type": "application/vnd.ms-excel" },
-      "Schyot #17.xlsx",
+      "Schyot_17.xlsx",
       "Schyot #17",
     ],
     [
@@ -109,7 +109,7 @@ describe("mijozgaHujjat", () => {
         "content-type": "application/pdf",
         "content-disposition": "attachment; filename*=UTF-8''..%2F..%2Fakt%20sverka.pdf",
       },
-      "akt sverka.pdf",
+      "akt_sverka.pdf",
       undefined,
     ],
   ])("sharing %s names it %s", async (_case, headers, name, text) => {

@@ -11,7 +11,7 @@ import {
 } from "../../../../test/fixtures/call-cases.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
 import { KassaKamera } from "../../../core/kassa-kamera.ts";
-import { Files, MemoryFileSaver } from "../../../platform/files.ts";
+import { FakeFiles, Files } from "../../../platform/files.ts";
 
 const FROM = new Date("2026-03-01T00:00:00+05:00");
 const TO = new Date("2026-03-02T00:00:00+05:00");
@@ -337,10 +337,10 @@ describe("the camera after a return", () => {
 
 describe("soliqservisFaktura", () => {
   const bytes = (text: string) => new TextEncoder().encode(text).buffer;
-  let saver: MemoryFileSaver;
+  let saver: FakeFiles;
   beforeEach(() => {
-    saver = new MemoryFileSaver();
-    Files.useSaver(saver);
+    saver = new FakeFiles();
+    Files.useBackend(saver);
   });
 
   function faktura(status: number, data: ArrayBuffer | undefined, headers: Record<string, string> = {}) {
@@ -365,7 +365,7 @@ describe("soliqservisFaktura", () => {
       path: "/tmp/f-12.xlsx",
     });
     expect(server.requests[0].params).toEqual({ saleId: "s/1", shartnoma: "K-7" });
-    expect(new TextDecoder().decode(saver.files.get("f-12.xlsx"))).toBe("PK");
+    expect(new TextDecoder().decode(saver.saved.get("f-12.xlsx"))).toBe("PK");
   });
 
   it.each([
@@ -374,7 +374,7 @@ describe("soliqservisFaktura", () => {
   ])("with %s saves a plain name", async (_n, headers, name) => {
     const { repo, saver } = faktura(200, bytes("PK"), headers);
     await repo.soliqservisFaktura("s");
-    expect([...saver.files.keys()]).toEqual([name]);
+    expect([...saver.saved.keys()]).toEqual([name]);
   });
 
   it.each([

@@ -371,7 +371,7 @@ export const retailSaleCalls = {
       });
       const bytes = r.data ? new Uint8Array(r.data) : new Uint8Array();
       if (r.status === 200) {
-        const path = await Files.saver.save(fileNameOf(r.headers["content-disposition"]), bytes);
+        const path = await Files.save(fileNameOf(r.headers["content-disposition"]), bytes);
         return { error: null, kam: [], path };
       }
       let body: unknown = null;
