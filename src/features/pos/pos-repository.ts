@@ -12,14 +12,19 @@ import { counterpartyCalls } from "./repository/counterparties.ts";
 import { customerCalls } from "./repository/customers.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
+import { fiscalQueueCalls } from "./repository/fiscal-queue.ts";
 import { moneyCalls } from "./repository/money.ts";
+import { offlineSalesCalls } from "./repository/offline-sales.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
 import { productExtraCalls } from "./repository/product-extras.ts";
 import { productCalls } from "./repository/products.ts";
 import { referenceListCalls } from "./repository/reference-lists.ts";
+import { retailSaleCalls } from "./repository/retail-sales.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
+import { shiftCalls } from "./repository/shifts.ts";
 import { stockCalls } from "./repository/stock.ts";
+import { terminalCalls } from "./repository/terminals.ts";
 
 class RepositoryCore implements RepoContext {
   /** The price-rise list of the last goods receipt saved through this repository. */
@@ -61,6 +66,11 @@ export const PosRepository = composed(
   counterpartyCalls,
   productCalls,
   productExtraCalls,
+  fiscalQueueCalls,
+  offlineSalesCalls,
+  terminalCalls,
+  retailSaleCalls,
+  shiftCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 

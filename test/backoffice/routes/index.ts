@@ -7,6 +7,7 @@ import { counterpartyRoutes } from "./counterparties.ts";
 import { moneyRoutes } from "./money.ts";
 import { productRoutes } from "./products.ts";
 import { referenceRoutes } from "./references.ts";
+import { retailRoutes } from "./retail.ts";
 import { shelfPlaceRoutes } from "./shelf-places.ts";
 import { soundRoutes } from "./sounds.ts";
 import { stockRoutes } from "./stock.ts";
@@ -28,4 +29,5 @@ export const routes: readonly Route[] = [
   ...moneyRoutes,
   ...uploadRoutes,
   ...catalogueRoutes,
+  ...retailRoutes,
 ];
