@@ -32,7 +32,7 @@ describeCalls("terminal and payment calls", [
       body: { eraHost: "10.0.0.9", eraPort: 8347, eraLogin: "kassa", eraPin: "1234", eraCardPay: true },
     },
     success: [{ status: 200 }, true],
-    refused: true, // any reply counts
+    refused: false,
     offline: false,
   },
   {
@@ -51,7 +51,7 @@ describeCalls("terminal and payment calls", [
     run: (x) => x.eraQurilma("t/1", { check: true, enabled: false }),
     sends: { verb: "PATCH", url: "/api/era-devices/t%2F1", body: { enabled: false, check: true } },
     success: [{ status: 204 }, true],
-    refused: true,
+    refused: false,
     offline: false,
   },
   {

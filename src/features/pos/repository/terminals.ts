@@ -95,7 +95,8 @@ export const terminalCalls = {
       body.eraLogin = login;
       if (pin != null) body.eraPin = pin;
       body.eraCardPay = cardPay;
-      return { verb: "PUT", path: "/api/era-settings", body, ok: "none" };
+      // A refused save must not read as saved on the settings screen.
+      return { verb: "PUT", path: "/api/era-settings", body, ok: "2xx" };
     },
   ),
 
@@ -113,7 +114,7 @@ export const terminalCalls = {
     verb: "PATCH",
     path: apiPath("era-devices", id),
     body: given(["enabled", "agent", "check"], flags),
-    ok: "none",
+    ok: "2xx",
   })),
 
   eraHolatYubor: fire((id: string, status: string) => ({
