@@ -4,6 +4,7 @@ import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { catalogueRoutes } from "./catalogue.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
+import { kassaRoutes } from "./kassa.ts";
 import { moneyRoutes } from "./money.ts";
 import { productRoutes } from "./products.ts";
 import { referenceRoutes } from "./references.ts";
@@ -28,6 +29,7 @@ export const routes: readonly Route[] = [
   ...counterpartyRoutes,
   ...moneyRoutes,
   ...uploadRoutes,
+  ...kassaRoutes,
   ...catalogueRoutes,
   ...retailRoutes,
 ];

@@ -1,0 +1,201 @@
+// The shift summary and its Z report; opened from the cash drill it also closes the shift.
+import Refresh from "@mui/icons-material/Refresh";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  Stack,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { numberOf } from "../../../core/decimal.ts";
+import { fmtDateTimeStr, money } from "../../../core/format.ts";
+import { useContainer, useWatch } from "../../../core/use-provider.ts";
+import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useNavigator } from "../../../ui/navigator.tsx";
+import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
+import { posRepositoryProvider } from "../pos-repository.ts";
+import { posSessionProvider } from "../pos-session.ts";
+import type { Json } from "../repository/call.ts";
+import { type ZHisobot, zHisobot } from "./z-hisobot.ts";
+
+interface Loaded {
+  shift: Json | null;
+  z: ZHisobot | null;
+}
+
+function Qator({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
+  return (
+    <Stack direction="row" sx={{ justifyContent: "space-between", py: 0.5 }}>
+      <Typography sx={{ color: "text.secondary" }}>{label}</Typography>
+      <Typography sx={{ fontWeight: bold ? 700 : 500 }}>{value}</Typography>
+    </Stack>
+  );
+}
+
+const som = (v: number) => `${money(v)} so'm`;
+
+function NaqdDialog({ close }: { close: (cash?: number) => void }) {
+  const [text, setText] = useState("");
+  const cash = numberOf(text.replace(/\s/g, ""));
+  return (
+    <>
+      <DialogTitle>Smenani yopish</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          margin="dense"
+          label="Kassadagi naqd pul"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: "decimal" } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor qilish</Button>
+        <Button
+          variant="contained"
+          color="error"
+          disabled={cash === null || cash < 0}
+          onClick={() => cash !== null && close(cash)}
+        >
+          Yopish
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export function ShiftReportScreen({
+  shiftId,
+  yopishTugmasi = false,
+}: {
+  shiftId?: string;
+  yopishTugmasi?: boolean;
+}) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const session = useWatch(posSessionProvider);
+  const id = shiftId ?? session.shift?.id ?? null;
+  const [state, setState] = useState<Loaded | null>(null);
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+
+  const load = useCallback(async () => {
+    if (id === null) return;
+    setState(null);
+    const repo = container.read(posRepositoryProvider);
+    const [shift, sales] = await Promise.all([repo.shiftReport(id), repo.shiftSales(id)]);
+    if (shown.current) setState({ shift, z: shift === null ? null : zHisobot(sales) });
+  }, [container, id]);
+
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  const close = async () => {
+    const cash = await showDialog<number>((done) => <NaqdDialog close={done} />);
+    if (cash === undefined || id === null) return;
+    setBusy(true);
+    const result = await container.read(posRepositoryProvider).closeShift(id, cash);
+    if (!shown.current) return;
+    setBusy(false);
+    if (!result.ok) {
+      showSnackBar(result.error ?? "Smena yopilmadi");
+      return;
+    }
+    if (container.read(posSessionProvider).shift?.id === id) {
+      await container.notifierOf(posSessionProvider).setShift(null);
+    }
+    showSnackBar("Smena yopildi");
+    navigator.pop(true);
+  };
+
+  let body: ReactNode;
+  if (id === null) {
+    body = (
+      <Typography sx={{ p: 4, textAlign: "center", color: "text.secondary" }}>Ochiq smena yo'q</Typography>
+    );
+  } else if (state === null) {
+    body = (
+      <Box sx={{ p: 4, display: "flex", justifyContent: "center" }}>
+        <CircularProgress aria-label="Yuklanmoqda" />
+      </Box>
+    );
+  } else if (state.shift === null || state.z === null) {
+    body = (
+      <Box role="alert" sx={{ p: 3, textAlign: "center" }}>
+        <Typography sx={{ mb: 2 }}>Smena hisobotini yuklab bo'lmadi</Typography>
+        <Button variant="outlined" onClick={() => void load()} startIcon={<Refresh />}>
+          Qayta urinish
+        </Button>
+      </Box>
+    );
+  } else {
+    const { shift, z } = state;
+    const open = shift.closedAt == null;
+    const closingCash = numberOf(shift.closingCash);
+    body = (
+      <Box sx={{ p: 2, overflow: "auto", flex: 1 }}>
+        <Typography variant="h6">{`Smena №${String(shift.number ?? "")}`}</Typography>
+        <Typography sx={{ color: open ? "success.main" : "text.secondary", mb: 1 }}>
+          {open ? "Ochiq" : "Yopilgan"}
+        </Typography>
+        <Qator
+          label="Ochilgan"
+          value={fmtDateTimeStr(typeof shift.openedAt === "string" ? shift.openedAt : null)}
+        />
+        {!open && (
+          <Qator
+            label="Yopilgan"
+            value={fmtDateTimeStr(typeof shift.closedAt === "string" ? shift.closedAt : null)}
+          />
+        )}
+        {closingCash !== null && <Qator label="Kassadagi naqd" value={som(closingCash)} />}
+        <Divider sx={{ my: 1.5 }} />
+        <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
+          Z-hisobot
+        </Typography>
+        <Qator label="Cheklar soni" value={String(z.cheklar)} />
+        <Qator label="Savdo jami" value={som(z.jami)} />
+        <Qator label="Chegirma" value={som(z.chegirma)} />
+        <Qator label="Keshbek" value={som(z.keshbek)} />
+        {z.qarz > 0 && <Qator label="Qarzga" value={som(z.qarz)} />}
+        {z.tolovlar.map(([label, sum]) => (
+          <Qator key={label} label={label} value={som(sum)} />
+        ))}
+        <Qator label="Tushum" value={som(z.tolanishi)} bold />
+        {yopishTugmasi && open && (
+          <Button
+            fullWidth
+            variant="contained"
+            color="error"
+            size="large"
+            sx={{ mt: 3 }}
+            disabled={busy}
+            onClick={() => void close()}
+          >
+            Smenani yopish
+          </Button>
+        )}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      {ekranPaneli("Smena hisoboti", { actions: [panelTugma(<Refresh />, () => void load(), "Yangilash")] })}
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,57 @@
+// "Smenalar": the shifts of the chosen sales point, newest first; a row opens its report.
+import { Box, ListItemButton, ListItemText, Typography } from "@mui/material";
+import { fmtDateTimeStr, money } from "../../../core/format.ts";
+import { useWatch } from "../../../core/use-provider.ts";
+import { StatusChip } from "../../shared/doc-list-widgets.tsx";
+import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { posSessionProvider } from "../pos-session.ts";
+import { ShiftReportScreen } from "./shift-report-screen.tsx";
+
+const OCHIQ = { label: "OCHIQ", color: "#2E7D32" };
+const YOPIQ = { label: "YOPIQ", color: "#757575" };
+
+export function ShiftsListScreen() {
+  const session = useWatch(posSessionProvider);
+  if (session.point === null) {
+    return (
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+        {ekranPaneli("Smenalar")}
+        <Typography sx={{ p: 4, textAlign: "center", color: "text.secondary" }}>
+          {session.restoring ? "Yuklanmoqda…" : "Savdo nuqtasi tanlanmagan"}
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <SoddaRoyxat
+      title="Smenalar"
+      path={`/api/retail-shifts?pointId=${encodeURIComponent(session.point.id)}`}
+      emptyText="Smenalar yo'q"
+      itemBuilder={({ navigator }, row, reload) => {
+        const open = row.closedAt == null;
+        const id = String(row.id ?? "");
+        return (
+          <ListItemButton
+            onClick={async () => {
+              await navigator.push(<ShiftReportScreen shiftId={id} />, { name: "smena" });
+              await reload();
+            }}
+          >
+            <ListItemText
+              primary={`Smena №${String(row.number ?? "")}`}
+              secondary={[
+                fmtDateTimeStr(typeof row.openedAt === "string" ? row.openedAt : null),
+                typeof row.closedAt === "string" ? `— ${fmtDateTimeStr(row.closedAt)}` : "",
+                typeof row.salesTotal === "number" ? `· ${money(row.salesTotal)} so'm` : "",
+              ]
+                .filter((s) => s !== "")
+                .join(" ")}
+            />
+            <StatusChip status={open ? OCHIQ : YOPIQ} />
+          </ListItemButton>
+        );
+      }}
+    />
+  );
+}

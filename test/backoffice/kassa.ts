@@ -1,0 +1,62 @@
+// The cash desk's side of the stand-in back office that the retail store does not hold: the
+// notification list with its read marks.
+import type { Db } from "./db.ts";
+
+type Json = Record<string, unknown>;
+
+export interface Notification {
+  id: string;
+  title: string;
+  body: string;
+  href: string | null;
+  createdAt: string;
+  read: boolean;
+}
+
+export interface KassaStore {
+  notifications: Notification[];
+}
+
+function freshStore(): KassaStore {
+  return {
+    notifications: [
+      {
+        id: "n-1",
+        title: "Smena ochildi",
+        body: "Chilonzor: smena №12",
+        href: "/retail/shifts",
+        createdAt: "2026-03-02T03:00:00.000Z",
+        read: false,
+      },
+      {
+        id: "n-2",
+        title: "Yangi buyurtma",
+        body: "Buyurtma №41 qabul qilindi",
+        href: "/orders/ord-41",
+        createdAt: "2026-03-02T06:30:00.000Z",
+        read: false,
+      },
+      {
+        id: "n-3",
+        title: "To'lov",
+        body: "Karta orqali 120 000 so'm",
+        href: null,
+        createdAt: "2026-03-01T10:00:00.000Z",
+        read: true,
+      },
+    ],
+  };
+}
+
+const stores = new WeakMap<Db, KassaStore>();
+
+export function kassaStore(db: Db): KassaStore {
+  let store = stores.get(db);
+  if (store === undefined) {
+    store = freshStore();
+    stores.set(db, store);
+  }
+  return store;
+}
+
+export const notificationJson = (n: Notification): Json => ({ ...n });

@@ -1,0 +1,46 @@
+// The cash desk's extra endpoints: the remote close of a shift and the notification list.
+import { kassaStore, notificationJson } from "../kassa.ts";
+import { markOpenShift, retailStore, shiftJson } from "../retail.ts";
+import { fail, json, ok, type Route, textField } from "../router.ts";
+
+const PAGE = 20;
+
+export const kassaRoutes: Route[] = [
+  {
+    method: "POST",
+    path: "/api/retail-shifts/:id/masofadan",
+    handle: ({ db, user, params, body }) => {
+      const store = retailStore(db);
+      const shift = store.shifts.find((s) => s.id === params.id && s.organizationId === user.organizationId);
+      if (!shift) return fail(404, "Smena topilmadi");
+      if (shift.closedAt !== null) return fail(409, "Smena allaqachon yopilgan");
+      if (textField(body, "sabab").length > 200) return fail(400, "Sabab juda uzun");
+      shift.closedAt = new Date().toISOString();
+      markOpenShift(db, shift.retailPointId, null);
+      return ok(shiftJson(store, shift));
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/notifications",
+    handle: ({ db, query }) => {
+      const all = [...kassaStore(db).notifications].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      const from = query.oldin ? all.findIndex((n) => n.createdAt < String(query.oldin)) : 0;
+      const page = from < 0 ? [] : all.slice(from, from + PAGE);
+      const last = page[page.length - 1];
+      return json({
+        items: page.map(notificationJson),
+        keyingi: from >= 0 && from + PAGE < all.length && last ? last.createdAt : null,
+        unread: all.filter((n) => !n.read).length,
+      });
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/notifications",
+    handle: ({ db }) => {
+      for (const n of kassaStore(db).notifications) n.read = true;
+      return ok({ read: true });
+    },
+  },
+];
