@@ -4,9 +4,11 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/chromium.sh
+. scripts/pdf-tools.sh
 
 CHROMIUM_PATH=$(ensure_chromium)
 export CHROMIUM_PATH
+ensure_pdf_tools
 export E2E_PORT=${E2E_PORT:-8790}
 
 echo "== type check"; npx tsc --noEmit
