@@ -1,0 +1,85 @@
+// Opening the in-app link of a notification or push message: first the links this module
+// knows, then the openers other features add, in the order they were added.
+import type { ReactNode } from "react";
+import { createElement } from "react";
+import type { ProviderContainer } from "../../../core/providers.ts";
+import { type NavigatorController, rootNavigatorKey } from "../../../ui/navigator.tsx";
+import { TayyorEmasScreen } from "../../../ui/tayyor-emas-screen.tsx";
+import { ShiftsListScreen } from "../smena/shifts-list-screen.tsx";
+
+export interface HrefKontekst {
+  navigator: NavigatorController;
+  container: ProviderContainer;
+}
+
+export type HrefOchuvchi = (ctx: HrefKontekst, href: string) => Promise<boolean>;
+
+/** Extra openers; features append theirs once at start-up. */
+export const qoshimchaHrefOchuvchilar: HrefOchuvchi[] = [];
+
+export type HrefTuri =
+  "mahsulot" | "buyurtma" | "qarzVada" | "qarzEslatma" | "smenalar" | "tolov" | "kirimlar" | "kassa" | "pul";
+
+export interface HrefYonalish {
+  turi: HrefTuri;
+  id: string | null;
+}
+
+/** The path of a link, without its address, query and fragment. */
+function pathOf(href: string): string {
+  const trimmed = href.trim();
+  const noOrigin = trimmed.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, "");
+  return noOrigin.split(/[?#]/)[0] ?? "";
+}
+
+/** Which of this module's own screens a link names, or none. */
+export function hrefYonalishi(href: string): HrefYonalish | null {
+  const path = pathOf(href);
+  const product = /\/products\/([^/]+)/.exec(path);
+  if (product) return { turi: "mahsulot", id: decodeURIComponent(product[1]) };
+  const order = /^\/orders\/([^/]+)$/.exec(path);
+  if (order) return { turi: "buyurtma", id: decodeURIComponent(order[1]) };
+  if (path === "/qarz-vada") return { turi: "qarzVada", id: null };
+  if (path === "/qarz-eslatma") return { turi: "qarzEslatma", id: null };
+  if (path === "/retail/shifts") return { turi: "smenalar", id: null };
+  const payment = /\/money\/payments\/([^/]+)/.exec(path);
+  if (payment) return { turi: "tolov", id: decodeURIComponent(payment[1]) };
+  if (path.startsWith("/purchases/receivings")) return { turi: "kirimlar", id: null };
+  if (path.startsWith("/retail/cash")) return { turi: "kassa", id: null };
+  if (path.startsWith("/money")) return { turi: "pul", id: null };
+  return null;
+}
+
+const notReady = (title: string) => () => createElement(TayyorEmasScreen, { title });
+
+/** The screens of the own links; the features that own them replace the placeholders. */
+export const hrefEkranlari: Record<HrefTuri, (id: string | null) => ReactNode> = {
+  mahsulot: notReady("Mahsulot"),
+  buyurtma: notReady("Buyurtma"),
+  qarzVada: notReady("Qarz va'dalari"),
+  qarzEslatma: notReady("Qarz eslatmalari"),
+  smenalar: () => createElement(ShiftsListScreen),
+  tolov: notReady("To'lov"),
+  kirimlar: notReady("Kirimlar"),
+  kassa: notReady("Kassa"),
+  pul: notReady("Pul"),
+};
+
+/** Opens the link's screen; nothing for an empty link or while the root navigator is missing. */
+export async function openNotificationHref(container: ProviderContainer, href: string | null): Promise<void> {
+  const link = href?.trim() ?? "";
+  const navigator = rootNavigatorKey.current;
+  if (link === "" || navigator === null) return;
+  const own = hrefYonalishi(link);
+  if (own !== null) {
+    void navigator.push(hrefEkranlari[own.turi](own.id), { name: own.turi });
+    return;
+  }
+  for (const opener of [...qoshimchaHrefOchuvchilar]) {
+    try {
+      if (await opener({ navigator, container }, link)) return;
+    } catch {
+      // A failing opener does not stop the others.
+    }
+  }
+}
