@@ -1,0 +1,93 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
+import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
+import { raqamliMijozmi, showCustomerPicker } from "./customer-picker.tsx";
+
+const people = [
+  {
+    id: "c1",
+    name: "Aziz",
+    phone: "+998901111111",
+    balance: -50000,
+    cashbackBalance: 1200,
+    type: "CUSTOMER",
+  },
+  { id: "c2", name: "Bahodir", phone: "+998902222222", balance: 0, cashbackBalance: 0, type: "BOTH" },
+  { id: "s1", name: "Yetkazuvchi", phone: null, balance: 0, cashbackBalance: 0, type: "SUPPLIER" },
+];
+
+function server(byPhone: { status: number; data: unknown }): FakeHandler {
+  return (config) => {
+    if (config.url === "/api/counterparties/by-phone") return byPhone;
+    const q = String(config.params?.q ?? "");
+    return {
+      status: 200,
+      data: { data: people.filter((p) => p.name.includes(q) || (p.phone ?? "").includes(q)) },
+    };
+  };
+}
+
+describe("raqamliMijozmi", () => {
+  it.each([
+    ["901234567", true],
+    ["+998 90 123", true],
+    ["123456", false],
+    ["Ali 9012345", false],
+  ])("%j → %s", (text, expected) => expect(raqamliMijozmi(text)).toBe(expected));
+});
+
+describe("showCustomerPicker", () => {
+  it("lists customers without suppliers, and Enter takes the arrow-selected one", async () => {
+    const { container, user } = await renderKit(<div />, {
+      signedIn: true,
+      handler: server({ status: 500, data: null }),
+    });
+    const picked = showCustomerPicker(container);
+    const dialog = await screen.findByRole("dialog");
+    expect(await within(dialog).findByText("Aziz")).toBeInTheDocument();
+    expect(within(dialog).getByText(/Keshbek: 1,200 · Qarz 50,000/)).toBeInTheDocument();
+    expect(within(dialog).queryByText("Yetkazuvchi")).toBeNull();
+    const field = within(dialog).getByLabelText("Mijoz ismi yoki telefoni");
+    await user.click(field);
+    await user.keyboard("{ArrowDown}{ArrowDown}{Enter}");
+    expect((await picked)?.id).toBe("c2");
+  });
+
+  it("adds an unknown number at once", async () => {
+    const created = {
+      id: "c9",
+      name: "+998907777777",
+      phone: "+998907777777",
+      type: "CUSTOMER",
+      yaratildi: true,
+    };
+    const {
+      container,
+      server: s,
+      user,
+    } = await renderKit(<div />, {
+      signedIn: true,
+      handler: server({ status: 200, data: { data: created } }),
+    });
+    const picked = showCustomerPicker(container);
+    const field = await screen.findByLabelText("Mijoz ismi yoki telefoni");
+    await user.type(field, "907777777");
+    await user.click(await screen.findByRole("button", { name: "«907777777» raqamli mijozni qo'shish" }));
+    expect((await picked)?.id).toBe("c9");
+    const i = s.requests.findIndex((r) => r.url === "/api/counterparties/by-phone");
+    expect(s.body(i)).toEqual({ phone: "907777777" });
+  });
+
+  it("keeps the dialog open with the server's text when adding fails", async () => {
+    const { container, user } = await renderKit(<div />, {
+      signedIn: true,
+      handler: server({ status: 500, data: { error: "Telefon raqami noto'g'ri" } }),
+    });
+    void showCustomerPicker(container);
+    await user.type(await screen.findByLabelText("Mijoz ismi yoki telefoni"), "1234567");
+    await user.click(await screen.findByRole("button", { name: /raqamli mijozni qo'shish/ }));
+    expect(await screen.findByText("Telefon raqami noto'g'ri")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("dialog")).toBeInTheDocument());
+  });
+});
