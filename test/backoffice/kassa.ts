@@ -1,5 +1,5 @@
 // The cash desk's side of the stand-in back office that the retail store does not hold: the
-// notification list with its read marks.
+// notification list with its read marks and the cash-desk camera's snapshots of documents.
 import type { Db } from "./db.ts";
 
 type Json = Record<string, unknown>;
@@ -15,10 +15,15 @@ export interface Notification {
 
 export interface KassaStore {
   notifications: Notification[];
+  /** Document id → its camera snapshots. */
+  snapshots: Map<string, Json[]>;
 }
 
 function freshStore(): KassaStore {
   return {
+    snapshots: new Map([
+      ["rs-102", [{ url: "/uploads/kamera/rs-102-1.jpg", at: "2026-03-02T04:20:05.000Z" }]],
+    ]),
     notifications: [
       {
         id: "n-1",

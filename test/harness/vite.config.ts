@@ -14,7 +14,12 @@ export default mergeConfig(
     build: {
       emptyOutDir: true,
       rollupOptions: {
-        input: { index: `${here}index.html`, bench: `${here}bench.html`, sales: `${here}sales-queue.html` },
+        input: {
+          index: `${here}index.html`,
+          bench: `${here}bench.html`,
+          sales: `${here}sales-queue.html`,
+          kassa: `${here}kassa.html`,
+        },
       },
     },
   }),

@@ -1,4 +1,5 @@
-// The cash desk's extra endpoints: the remote close of a shift and the notification list.
+// The cash desk's extra endpoints: the remote close of a shift, the notification list and the
+// camera snapshots of a document.
 import { kassaStore, notificationJson } from "../kassa.ts";
 import { markOpenShift, retailStore, shiftJson } from "../retail.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
@@ -42,5 +43,10 @@ export const kassaRoutes: Route[] = [
       for (const n of kassaStore(db).notifications) n.read = true;
       return ok({ read: true });
     },
+  },
+  {
+    method: "GET",
+    path: "/api/kamera",
+    handle: ({ db, query }) => ok(kassaStore(db).snapshots.get(String(query.hujjat ?? "")) ?? []),
   },
 ];

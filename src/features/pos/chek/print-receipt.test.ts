@@ -5,7 +5,7 @@ import { FakePrinting, PrinterJavobBermadi } from "../../../platform/printing.ts
 import { printReceipt } from "./print-receipt.ts";
 import { cachedLogo, PrintSettings, printSettings, setPrintSettings } from "./print-settings.ts";
 import { receiptData } from "./receipt-data.ts";
-import { usePdfEngine } from "./receipt-pdf.ts";
+import { setPdfEngine } from "./receipt-pdf.ts";
 import { barcodeKind, bottomQrText } from "./receipt-pictures.ts";
 
 afterEach(() => {
@@ -112,7 +112,7 @@ describe("printReceipt", () => {
   ])(
     "records a direct print that was %s, opening the dialog after a failure",
     async (_n, answer, error, jobs) => {
-      usePdfEngine({ render: async () => new Uint8Array([37, 80, 68, 70]) });
+      setPdfEngine({ render: async () => new Uint8Array([37, 80, 68, 70]) });
       const fake = new FakePrinting();
       fake.answer = answer;
       useChopQurilmasi(fake);
@@ -125,7 +125,7 @@ describe("printReceipt", () => {
   );
 
   it("opens the dialog without an address, and nothing with dialogga false", async () => {
-    usePdfEngine({ render: async () => new Uint8Array([1]) });
+    setPdfEngine({ render: async () => new Uint8Array([1]) });
     const fake = new FakePrinting();
     useChopQurilmasi(fake);
     await printReceipt(data, "58");

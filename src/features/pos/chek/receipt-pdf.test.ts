@@ -10,7 +10,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { PrintSettings, setPrintSettings } from "./print-settings.ts";
 import { receiptData } from "./receipt-data.ts";
 import { RECEIPT_FONT } from "./receipt-doc.ts";
-import { renderReceipt, usePdfEngine } from "./receipt-pdf.ts";
+import { renderReceipt, setPdfEngine } from "./receipt-pdf.ts";
 import { receiptPageUrl } from "./receipt-pictures.ts";
 
 const font = (name: string) => fileURLToPath(new URL(`../../../assets/fonts/${name}`, import.meta.url));
@@ -27,7 +27,7 @@ beforeAll(() => {
   });
   pdfmake.setUrlAccessPolicy(() => false);
   pdfmake.setLocalAccessPolicy((path) => path.startsWith(font("")));
-  usePdfEngine({ render: async (doc) => new Uint8Array(await pdfmake.createPdf(doc).getBuffer()) });
+  setPdfEngine({ render: async (doc) => new Uint8Array(await pdfmake.createPdf(doc).getBuffer()) });
 });
 
 afterEach(() => setPrintSettings(PrintSettings.empty));

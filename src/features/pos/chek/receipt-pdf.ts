@@ -44,7 +44,7 @@ async function browserEngine(): Promise<PdfEngine> {
 let engine: Promise<PdfEngine> | null = null;
 
 /** Replaces the PDF engine (tests). */
-export function usePdfEngine(next: PdfEngine): void {
+export function setPdfEngine(next: PdfEngine): void {
   engine = Promise.resolve(next);
 }
 
