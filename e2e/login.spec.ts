@@ -90,6 +90,9 @@ test("a cashier signs in without a second factor and the SMS link opens its page
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Zelvano boshqaruv" })).toBeVisible();
   await page.screenshot({ path: "test-results/login-phone.png" });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: "test-results/login-tablet.png" });
+  await page.setViewportSize({ width: 412, height: 860 });
 
   await page.getByLabel("Email").fill("cashier@demo.local");
   await page.getByLabel("Parol", { exact: true }).fill("demo12345");

@@ -22,7 +22,13 @@ export interface RouteObserver {
 interface BrowserHistory {
   pushState(data: unknown, unused: string): void;
   go(delta: number): void;
-  readonly state: unknown;
+}
+
+/** What the navigator needs of the window to follow Back. */
+export interface HistoryHost {
+  readonly history: BrowserHistory;
+  addEventListener(type: "popstate", listener: () => void): void;
+  removeEventListener(type: "popstate", listener: () => void): void;
 }
 
 export class NavigatorController {
@@ -107,7 +113,7 @@ export class NavigatorController {
   }
 
   /** Ties Back to popping. Returns the function that unties it. */
-  connectHistory(win: Pick<Window, "history" | "addEventListener" | "removeEventListener">): () => void {
+  connectHistory(win: HistoryHost): () => void {
     this.#history = win.history;
     const onPopState = () => {
       if (this.#ownBacks > 0) {

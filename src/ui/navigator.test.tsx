@@ -1,0 +1,123 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { NavigatorController, NavigatorView } from "./navigator.tsx";
+
+/** A stand-in for window.history whose Back is driven by the test. */
+function fakeWindow() {
+  const listeners = new Set<() => void>();
+  let depth = 0;
+  const win = {
+    history: {
+      pushState: () => {
+        depth++;
+      },
+      go: (delta: number) => {
+        depth += delta;
+        queueMicrotask(() => {
+          for (const l of listeners) l();
+        });
+      },
+    },
+    addEventListener: (_t: string, l: () => void) => listeners.add(l),
+    removeEventListener: (_t: string, l: () => void) => listeners.delete(l),
+    back() {
+      depth--;
+      for (const l of listeners) l();
+    },
+    get depth() {
+      return depth;
+    },
+  };
+  return win;
+}
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe("NavigatorController", () => {
+  it("resolves a push with the popped result, and with undefined after popUntilFirst", async () => {
+    const nav = new NavigatorController("first");
+    const a = nav.push<string>("a");
+    const b = nav.push<string>("b");
+    expect(nav.canPop()).toBe(true);
+    expect(nav.pop("from b")).toBe(true);
+    expect(await b).toBe("from b");
+    nav.push("c");
+    nav.popUntilFirst();
+    expect(await a).toBeUndefined();
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it("tells observers what was pushed and which route is visible again", () => {
+    const nav = new NavigatorController("first");
+    const events: string[] = [];
+    nav.addObserver({
+      didPush: (r, prev) => events.push(`push ${r.name} over ${prev?.name}`),
+      didPop: (r, prev) => events.push(`pop ${r.name} to ${prev?.name}`),
+    });
+    nav.push("x", { name: "Mahsulotlar" });
+    nav.pop();
+    expect(events).toEqual(["push Mahsulotlar over /", "pop Mahsulotlar to /"]);
+  });
+
+  it("lets a route refuse the ordinary pop", async () => {
+    const nav = new NavigatorController("first");
+    void nav.push("form");
+    const willPop = vi.fn(async () => false);
+    nav.top.willPop = willPop;
+    expect(await nav.maybePop()).toBe(false);
+    expect(nav.routes).toHaveLength(2);
+    nav.top.willPop = () => true;
+    expect(await nav.maybePop()).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it("pops the top route on the browser's Back and keeps history in step with its own pops", async () => {
+    const nav = new NavigatorController("first");
+    const win = fakeWindow();
+    nav.connectHistory(win);
+    const a = nav.push("a");
+    void nav.push("b");
+    expect(win.depth).toBe(2);
+    nav.pop();
+    await Promise.resolve();
+    expect(win.depth).toBe(1);
+    expect(nav.routes).toHaveLength(2);
+    win.back();
+    await Promise.resolve();
+    expect(await a).toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it("puts the history entry back when a route refuses Back", async () => {
+    const nav = new NavigatorController("first");
+    const win = fakeWindow();
+    nav.connectHistory(win);
+    void nav.push("form");
+    nav.top.willPop = () => false;
+    win.back();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(nav.routes).toHaveLength(2);
+    expect(win.depth).toBe(1);
+  });
+});
+
+describe("NavigatorView", () => {
+  it("shows only the top route and keeps the lower ones mounted", async () => {
+    const nav = new NavigatorController(<p>Birinchi</p>);
+    render(<NavigatorView navigator={nav} />);
+    expect(screen.getByText("Birinchi")).toBeVisible();
+    act(() => {
+      void nav.push(<p>Ikkinchi</p>);
+    });
+    expect(screen.getByText("Ikkinchi")).toBeVisible();
+    expect(screen.getByText("Birinchi")).not.toBeVisible();
+    act(() => {
+      nav.pop();
+    });
+    await flush();
+    expect(screen.queryByText("Ikkinchi")).toBeNull();
+    expect(screen.getByText("Birinchi")).toBeVisible();
+  });
+});
