@@ -18,8 +18,6 @@ export default mergeConfig(
             name: "jsdom",
             environment: "jsdom",
             include: ["src/**/*.test.tsx"],
-            // Its ES modules import without file extensions, which only Vite's resolver follows.
-            server: { deps: { inline: ["@material/material-color-utilities"] } },
             setupFiles: ["./test/setup-dom.ts"],
           },
         },

@@ -378,8 +378,31 @@ export class AuthController extends Notifier<AuthState> {
     this.state = { ...this.state, user: renamed, accounts: this.#accountUsers };
   }
 
-  lock(): void {
-    this.state = { ...this.state, locked: true, addingAccount: false };
+  /**
+   * The server has signed the cashier out of this device. The active account's token leaves
+   * the device at once, so nobody can continue as that cashier without signing in again; the
+   * other saved accounts stay on the lock screen.
+   */
+  lock(): Promise<void> {
+    const user = this.state.user;
+    if (user) this.#accounts = this.#accounts.filter((a) => a.user.id !== user.id);
+    this.state = {
+      loading: false,
+      user: null,
+      locked: this.#accounts.length > 0,
+      addingAccount: false,
+      accounts: this.#accountUsers,
+    };
+    if (!user) return Promise.resolve();
+    return (async () => {
+      try {
+        await this.#persistAccounts();
+        await SecureStore.clearActive();
+        await SecureStore.clearPointId();
+      } catch (e) {
+        XatoXabarchi.yubor(e, { joy: "auth/lock" });
+      }
+    })();
   }
 
   beginAddAccount(): void {

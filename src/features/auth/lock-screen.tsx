@@ -14,6 +14,8 @@ import {
   Stack,
   Typography,
 } from "@mui/material";
+import { indigo } from "@mui/material/colors";
+import { alpha } from "@mui/material/styles";
 import { useState } from "react";
 import { useNotifier, useWatch } from "../../core/use-provider.ts";
 import { type AuthUser, authControllerProvider } from "./auth-controller.ts";
@@ -31,7 +33,12 @@ function AccountCard({
   return (
     <Card variant="outlined" sx={{ display: "flex", alignItems: "center" }}>
       <CardActionArea onClick={onOpen} sx={{ display: "flex", justifyContent: "flex-start", gap: 2, p: 1.5 }}>
-        <Avatar sx={{ bgcolor: "#E8EAF6", color: "#3F51B5" }}>
+        <Avatar
+          sx={(t) => ({
+            bgcolor: t.palette.mode === "dark" ? alpha(indigo[500], 0.25) : indigo[50],
+            color: t.palette.mode === "dark" ? indigo[100] : indigo[500],
+          })}
+        >
           {user.name.charAt(0).toUpperCase() || "?"}
         </Avatar>
         <Box sx={{ minWidth: 0 }}>
