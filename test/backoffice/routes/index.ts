@@ -2,6 +2,7 @@
 import type { Route } from "../router.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
+import { deviceRoutes } from "./devices.ts";
 import { userRoutes } from "./users.ts";
 
-export const routes: readonly Route[] = [...appRoutes, ...authRoutes, ...userRoutes];
+export const routes: readonly Route[] = [...appRoutes, ...authRoutes, ...userRoutes, ...deviceRoutes];
