@@ -1,5 +1,5 @@
-// The signed-in frame: five tabs, switched by the bottom bar or Ctrl+1 to Ctrl+5. Every tab page
-// is built once and kept, so switching reloads nothing.
+// The signed-in frame: five tabs under the network banner, switched by the bottom bar or
+// Ctrl+1 to Ctrl+5, and the background work that runs while it is open.
 import Assignment from "@mui/icons-material/Assignment";
 import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
 import CheckBox from "@mui/icons-material/CheckBox";
@@ -19,6 +19,10 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
+import { useContainer } from "../../core/use-provider.ts";
+import { shellDeps } from "./shell-deps.ts";
+import { ShellWork } from "./shell-work.ts";
+import { TabAlmashuvi } from "./tab-almashuvi.tsx";
 
 interface Tab {
   label: string;
@@ -33,7 +37,9 @@ const TABS: readonly Tab[] = [
   { label: "Kontragentlar", icon: <PeopleOutlined />, selectedIcon: <People /> },
   { label: "Topshiriqlar", icon: <CheckBoxOutlineBlank />, selectedIcon: <CheckBox /> },
 ];
+const LABELS = TABS.map((t) => t.label);
 
+/** A tab whose screen is not part of the app yet: its title and an empty body. */
 function TabPage({ title }: { title: string }) {
   return (
     <AppBar>
@@ -49,8 +55,17 @@ function TabPage({ title }: { title: string }) {
   );
 }
 
+const PAGES: readonly ReactNode[] = TABS.map((t) => <TabPage key={t.label} title={t.label} />);
+
 export function ZelvanoShell() {
+  const container = useContainer();
   const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    const work = new ShellWork(shellDeps(container, () => work.open));
+    work.start();
+    return () => work.stop();
+  }, [container]);
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
@@ -68,17 +83,7 @@ export function ZelvanoShell() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ flex: 1, position: "relative", overflow: "hidden" }}>
-        {TABS.map((tab, i) => (
-          <Box
-            key={tab.label}
-            role="tabpanel"
-            aria-label={tab.label}
-            hidden={i !== index}
-            sx={{ position: "absolute", inset: 0, overflow: "auto" }}
-          >
-            <TabPage title={tab.label} />
-          </Box>
-        ))}
+        <TabAlmashuvi selected={index} pages={PAGES} labels={LABELS} />
       </Box>
       <Paper elevation={3} component="nav" aria-label="Bo'limlar">
         <BottomNavigation showLabels value={index} onChange={(_e, v: number) => setIndex(v)}>

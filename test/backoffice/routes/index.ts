@@ -3,6 +3,13 @@ import type { Route } from "../router.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { deviceRoutes } from "./devices.ts";
+import { staffRoutes } from "./staff.ts";
 import { userRoutes } from "./users.ts";
 
-export const routes: readonly Route[] = [...appRoutes, ...authRoutes, ...userRoutes, ...deviceRoutes];
+export const routes: readonly Route[] = [
+  ...appRoutes,
+  ...authRoutes,
+  ...userRoutes,
+  ...deviceRoutes,
+  ...staffRoutes,
+];
