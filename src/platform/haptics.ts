@@ -1,13 +1,14 @@
-// Short vibrations for key presses and refusals, where the device can vibrate.
-function vibrate(ms: number): void {
-  try {
-    if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function") navigator.vibrate(ms);
-  } catch {
-    // A device without vibration simply stays still.
-  }
+// Haptic feedback: a short vibration where the device has one, nothing elsewhere.
+export type HapticKind = "selection" | "light" | "medium" | "heavy";
+
+const PULSE_MS: Record<HapticKind, number> = { selection: 8, light: 12, medium: 20, heavy: 30 };
+
+function feedback(kind: HapticKind): void {
+  if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function")
+    navigator.vibrate(PULSE_MS[kind]);
 }
 
 export const Haptics = {
-  selectionClick: () => vibrate(8),
-  heavyImpact: () => vibrate(60),
+  selectionClick: () => feedback("selection"),
+  impact: (kind: Exclude<HapticKind, "selection">) => feedback(kind),
 };

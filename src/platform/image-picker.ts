@@ -1,64 +1,64 @@
-// Taking a picture with the camera or choosing one from the gallery, scaled down before upload.
-export type ImageSource = "camera" | "gallery";
-
+// Picking one picture, from the gallery or the camera. The browser offers a file chooser (the
+// camera where it can); the picture is scaled down to the width asked for and re-encoded as
+// JPEG at the quality asked for.
 export interface PickedImage {
-  readonly blob: Blob;
-  readonly name: string;
+  /** An object URL of the picture as picked and scaled. */
+  path: string;
+  blob: Blob;
+}
+
+export interface PickOptions {
+  imageQuality: number;
+  maxWidth: number;
+  source?: "gallery" | "camera";
 }
 
 export interface ImagePicker {
-  /** The picture, or null when the user chose none. */
-  pick(source: ImageSource, options: { quality: number; maxWidth: number }): Promise<PickedImage | null>;
+  pick(options: PickOptions): Promise<PickedImage | null>;
 }
 
-function chooseFile(source: ImageSource): Promise<File | null> {
+function chooseFile(camera: boolean): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.accept = "image/*";
-    if (source === "camera") input.capture = "environment";
+    if (camera) input.capture = "environment";
     input.addEventListener("change", () => resolve(input.files?.[0] ?? null), { once: true });
     input.addEventListener("cancel", () => resolve(null), { once: true });
     input.click();
   });
 }
 
-async function scaled(file: File, quality: number, maxWidth: number): Promise<Blob> {
+async function scale(file: File, maxWidth: number, quality: number): Promise<Blob> {
   const bitmap = await createImageBitmap(file);
-  const scale = Math.min(1, maxWidth / bitmap.width);
-  const canvas = document.createElement("canvas");
-  canvas.width = Math.round(bitmap.width * scale);
-  canvas.height = Math.round(bitmap.height * scale);
-  canvas.getContext("2d")?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
-  return new Promise((resolve) =>
-    canvas.toBlob((blob) => resolve(blob ?? file), "image/jpeg", quality / 100),
-  );
-}
-
-export class WebImagePicker implements ImagePicker {
-  async pick(source: ImageSource, { quality, maxWidth }: { quality: number; maxWidth: number }) {
-    const file = await chooseFile(source);
-    if (!file) return null;
-    try {
-      return { blob: await scaled(file, quality, maxWidth), name: file.name.replace(/\.\w+$/, ".jpg") };
-    } catch {
-      // A picture the browser cannot decode goes as it is; the server judges it.
-      return { blob: file, name: file.name };
-    }
+  try {
+    const ratio = Math.min(1, maxWidth / bitmap.width);
+    const canvas = new OffscreenCanvas(Math.round(bitmap.width * ratio), Math.round(bitmap.height * ratio));
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return file;
+    ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    return await canvas.convertToBlob({ type: "image/jpeg", quality: quality / 100 });
+  } finally {
+    bitmap.close();
   }
 }
 
-/** A stand-in for tests: hands over `next` once. */
-export class FakeImagePicker implements ImagePicker {
-  next: PickedImage | null = null;
-  asked: ImageSource[] = [];
+export class WebImagePicker implements ImagePicker {
+  async pick({ imageQuality, maxWidth, source = "gallery" }: PickOptions): Promise<PickedImage | null> {
+    const file = await chooseFile(source === "camera");
+    if (!file) return null;
+    const blob = await scale(file, maxWidth, imageQuality);
+    return { path: URL.createObjectURL(blob), blob };
+  }
+}
 
-  async pick(source: ImageSource): Promise<PickedImage | null> {
-    this.asked.push(source);
-    const picked = this.next;
-    this.next = null;
-    return picked;
+export class FakeImagePicker implements ImagePicker {
+  readonly asked: PickOptions[] = [];
+  constructor(public next: PickedImage | null = null) {}
+
+  async pick(options: PickOptions): Promise<PickedImage | null> {
+    this.asked.push(options);
+    return this.next;
   }
 }
 

@@ -112,7 +112,7 @@ export function AppLockScreen() {
       } else if (entry.length === MAX_DIGITS && typedRef.current === entry) {
         setEntry("");
         setWrong(true);
-        Haptics.heavyImpact();
+        Haptics.impact("heavy");
       }
     },
     [lock, setEntry],

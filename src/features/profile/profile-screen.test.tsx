@@ -3,9 +3,11 @@ import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { AppConfig } from "../../core/config.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { ContainerContext } from "../../core/use-provider.ts";
+import { FakeImagePicker, imagePicker } from "../../platform/image-picker.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
@@ -137,5 +139,27 @@ describe("ProfileScreen", () => {
     await waitFor(() => expect(t.c.read(authControllerProvider).user).toBeNull());
     expect(t.nav.canPop()).toBe(false);
     expect(t.store.values.has("auth_token")).toBe(false);
+  });
+
+  it.each([
+    [
+      "a picture the server takes",
+      { status: 200, data: { url: "/uploads/a.jpg" } },
+      "Rasm yangilandi",
+      "/uploads/a.jpg",
+    ],
+    ["a picture the server refuses", { status: 413, data: {} }, "Rasm yuklanmadi", null],
+  ])("uploads %s as the avatar without a profile write", async (_n, reply, message, src) => {
+    const picker = new FakeImagePicker({ path: "blob:x", blob: new Blob(["x"], { type: "image/jpeg" }) });
+    imagePicker.use(picker);
+    const t = await open({ name: "Malika" }, reply);
+    await t.user.click(await screen.findByRole("button", { name: "Rasmni o'zgartirish" }));
+    await t.user.click(screen.getByText("Suratga olish"));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(picker.asked).toEqual([{ imageQuality: 80, maxWidth: 800, source: "camera" }]);
+    expect(t.writes().map((r) => r.url)).toEqual(["/api/upload"]);
+    expect(t.writes()[0].data).toBeInstanceOf(FormData);
+    const img = document.querySelector("img");
+    expect(img?.getAttribute("src") ?? null).toBe(src && AppConfig.imageUrl(src));
   });
 });

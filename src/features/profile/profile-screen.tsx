@@ -32,7 +32,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { UzPhoneFormatter } from "../../core/phone-input.ts";
 import { useContainer, useNotifier } from "../../core/use-provider.ts";
-import { type ImageSource, imagePicker } from "../../platform/image-picker.ts";
+import { imagePicker } from "../../platform/image-picker.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
@@ -53,7 +53,7 @@ import { emailLine, initialOf, pickerStart, roleLabel } from "./profile-view.ts"
 const SAQLASH = "Saqlash";
 
 function pickSource() {
-  return showBottomSheet<ImageSource>((close) => (
+  return showBottomSheet<"camera" | "gallery">((close) => (
     <List>
       <ListItemButton onClick={() => close("camera")}>
         <ListItemIcon>
@@ -157,10 +157,10 @@ export function ProfileScreen() {
     if (uploading) return;
     const source = await pickSource();
     if (!source) return;
-    const picture = await imagePicker.get().pick(source, { quality: 80, maxWidth: 800 });
+    const picture = await imagePicker.get().pick({ imageQuality: 80, maxWidth: 800, source });
     if (!picture || !shown.current) return;
     setUploading(true);
-    const url = await repo.uploadAvatar(picture.blob, picture.name);
+    const url = await repo.uploadAvatar(picture.blob, "avatar.jpg");
     if (!shown.current) return;
     setUploading(false);
     if (url) setAvatarUrl(url);
