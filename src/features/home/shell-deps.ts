@@ -1,4 +1,5 @@
 // The shell's work wired to the app's providers.
+import { networkStatusProvider } from "../../core/network-status.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { apiClientProvider } from "../auth/auth-controller.ts";
@@ -36,8 +37,8 @@ export function shellDeps(container: ProviderContainer, stillShown: () => boolea
     syncPoints: () => repo().syncPoints(),
     selectPoint: (point) => container.notifierOf(posSessionProvider).selectPoint(point),
     syncCatalog: (pointId) => repo().syncCatalog(pointId),
-    net: () => "online",
-    onBackOnline: () => () => {},
+    net: () => container.read(networkStatusProvider).status,
+    onBackOnline: (listener) => container.read(networkStatusProvider).onBackOnline(listener),
     checkUpdate: async () => null,
     showUpdate: () => {},
     showNews: () => void yangiliklarniKorsat(container.read(apiClientProvider), stillShown),

@@ -20,6 +20,7 @@ import {
 } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
+import { NetBanner } from "./net-banner.tsx";
 import { shellDeps } from "./shell-deps.ts";
 import { ShellWork } from "./shell-work.ts";
 import { TabAlmashuvi } from "./tab-almashuvi.tsx";
@@ -82,6 +83,7 @@ export function ZelvanoShell() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <NetBanner />
       <Box sx={{ flex: 1, position: "relative", overflow: "hidden" }}>
         <TabAlmashuvi selected={index} pages={PAGES} labels={LABELS} />
       </Box>
