@@ -1,10 +1,13 @@
-// Whether the back-office server can be reached, and how fast: a timed HEAD of a small file at
-// start, when the browser's connection changes and every 45 s.
-import axios from "axios";
+// Whether the back-office server can be reached, and how fast: a timed HEAD of a small file,
+// at start, on every connectivity change and every 45 s. Views listen to the state; the shell
+// listens to the back-online events to run the work that waited for the network.
+import axios, { type AxiosAdapter } from "axios";
 import { useSyncExternalStore } from "react";
+import { type ConnectionKinds, type Connectivity, WebConnectivity } from "../platform/connectivity.ts";
 import { ApiClient } from "./api-client.ts";
 import { AppConfig } from "./config.ts";
 import { provider } from "./providers.ts";
+import { QotishNazorati } from "./qotish-nazorati.ts";
 import { useWatch } from "./use-provider.ts";
 
 export type NetStatus = "online" | "slow" | "offline";
@@ -13,32 +16,55 @@ const PROBE_EVERY_MS = 45_000;
 const PROBE_TIMEOUT_MS = 6000;
 const SLOW_AFTER_MS = 3000;
 
-function headProbe(): Promise<unknown> {
-  // Its own client: no token, no X-App header; any status is a reply.
+export interface NetworkProbeDeps {
+  connectivity: Connectivity;
+  /** One HEAD of the probe file; resolves on any reply, rejects on no reply. */
+  head: () => Promise<unknown>;
+  now: () => number;
+}
+
+/** One HEAD of the probe file with its own client: no token, no X-App header, no trail line. */
+export function headProbe(adapter: AxiosAdapter = ApiClient.secureAdapter()): Promise<unknown> {
   const http = axios.create({
-    adapter: ApiClient.secureAdapter(),
+    adapter,
     timeout: PROBE_TIMEOUT_MS,
     validateStatus: () => true,
   });
   return http.head(`${AppConfig.serverUrl}/app/latest.json`);
 }
 
+const webDeps = (): NetworkProbeDeps => ({
+  connectivity: new WebConnectivity(),
+  head: () => headProbe(),
+  now: () => performance.now(),
+});
+
+const sameKinds = (a: ConnectionKinds | null, b: ConnectionKinds) =>
+  a !== null && a.length === b.length && a.every((k, i) => k === b[i]);
+
 export class NetworkStatusService {
   status: NetStatus = "online";
+  readonly #deps: NetworkProbeDeps;
   readonly #listeners = new Set<() => void>();
   readonly #backOnline = new Set<() => void>();
+  readonly #stopConnectivity: () => void;
   readonly #timer: ReturnType<typeof setInterval>;
-  readonly #onConnection = () => void this.#probe();
   #busy = false;
   #disposed = false;
+  #lastKinds: ConnectionKinds | null = null;
 
-  constructor(private readonly head: () => Promise<unknown> = headProbe) {
-    window.addEventListener("online", this.#onConnection);
-    window.addEventListener("offline", this.#onConnection);
+  constructor(deps: NetworkProbeDeps = webDeps()) {
+    this.#deps = deps;
+    this.#stopConnectivity = deps.connectivity.onChange((kinds) => {
+      if (sameKinds(this.#lastKinds, kinds)) return;
+      this.#lastKinds = kinds;
+      void this.#probe();
+    });
     void this.#probe();
     this.#timer = setInterval(() => void this.#probe(), PROBE_EVERY_MS);
   }
 
+  /** Listens to changes of `status`; returns the function that stops listening. */
   subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
@@ -57,9 +83,10 @@ export class NetworkStatusService {
 
   dispose(): void {
     this.#disposed = true;
-    window.removeEventListener("online", this.#onConnection);
-    window.removeEventListener("offline", this.#onConnection);
+    this.#stopConnectivity();
     clearInterval(this.#timer);
+    this.#listeners.clear();
+    this.#backOnline.clear();
   }
 
   async #probe(): Promise<void> {
@@ -68,19 +95,25 @@ export class NetworkStatusService {
     const start = this.status;
     let next: NetStatus;
     try {
-      if (navigator.onLine === false) {
+      const kinds = await QotishNazorati.band("connectivity.check", () => this.#deps.connectivity.check());
+      if (kinds.length === 0 || kinds.every((k) => k === "none")) {
         next = "offline";
       } else {
-        const began = performance.now();
-        await this.head();
-        next = performance.now() - began <= SLOW_AFTER_MS ? "online" : "slow";
+        const began = this.#deps.now();
+        await this.#deps.head();
+        next = this.#deps.now() - began <= SLOW_AFTER_MS ? "online" : "slow";
       }
     } catch {
       next = "offline";
+    }
+    try {
+      if (!this.#disposed) this.#set(next, start);
     } finally {
       this.#busy = false;
     }
-    if (this.#disposed) return;
+  }
+
+  #set(next: NetStatus, start: NetStatus): void {
     if (next !== this.status) {
       this.status = next;
       for (const l of this.#listeners) l();

@@ -1,27 +1,51 @@
-// The Uzbek phone field: "+998" and nine digits in groups of 2, 3, 2 and 2.
-const PREFIX = "+998";
-const GROUPS = [2, 3, 2, 2] as const;
-const MAX_DIGITS = 9;
+// A phone field kept in the Uzbek form "+998 90 123 45 67" while the user types or pastes.
+// A number that starts with "+" and another country code is left as typed.
+import { type ChangeEvent, useCallback, useState } from "react";
+
+export interface EditValue {
+  text: string;
+  /** The collapsed cursor's offset. */
+  cursor: number;
+}
+
+const GROUPS: ReadonlyArray<[number, number]> = [
+  [0, 2],
+  [2, 5],
+  [5, 7],
+  [7, 9],
+];
 
 export const UzPhoneFormatter = {
-  /** The text as the field shows it; a foreign "+" number is left as typed. */
-  format(text: string): string {
-    if (text.startsWith("+") && !text.startsWith(PREFIX)) return text;
-    let digits = text.replace(/\D/g, "");
+  /** The value to show for the new text of the field. */
+  edit(_old: EditValue, next: EditValue): EditValue {
+    if (next.text === "") return next;
+    let digits = next.text.replace(/\D/g, "");
+    if (next.text.startsWith("+") && !digits.startsWith("998")) return next;
     if (digits.startsWith("998")) digits = digits.slice(3);
-    digits = digits.slice(0, MAX_DIGITS);
-    const parts: string[] = [];
-    let at = 0;
-    for (const size of GROUPS) {
-      if (at >= digits.length) break;
-      parts.push(digits.slice(at, at + size));
-      at += size;
+    digits = digits.slice(0, 9);
+    let text = "+998";
+    for (const [from, to] of GROUPS) {
+      if (from < digits.length) text += ` ${digits.slice(from, to)}`;
     }
-    return `${PREFIX} ${parts.join(" ")}`;
+    return { text, cursor: text.length };
   },
 };
 
-/** The starting text of a phone field, with the cursor after it. */
-export function uzPhoneController(): string {
-  return `${PREFIX} `;
+/** A fresh phone field value: "+998 " with the cursor after the space. */
+export function uzPhoneController(): EditValue {
+  return { text: "+998 ", cursor: 5 };
+}
+
+/** The value and change handler of a phone text field. */
+export function useUzPhoneField(initial: EditValue = uzPhoneController()) {
+  const [value, setValue] = useState(initial);
+  const onChange = useCallback((e: ChangeEvent<HTMLInputElement>) => {
+    const input = e.target;
+    setValue((old) => {
+      const next = UzPhoneFormatter.edit(old, { text: input.value, cursor: input.selectionStart ?? 0 });
+      requestAnimationFrame(() => input.setSelectionRange(next.cursor, next.cursor));
+      return next;
+    });
+  }, []);
+  return { value: value.text, onChange, setValue };
 }

@@ -3,7 +3,7 @@ import LockReset from "@mui/icons-material/LockReset";
 import PinOutlined from "@mui/icons-material/PinOutlined";
 import { Box, Button, CircularProgress, InputAdornment, Stack, TextField, Typography } from "@mui/material";
 import { useRef, useState } from "react";
-import { uzPhoneController } from "../../core/phone-input.ts";
+import { useUzPhoneField } from "../../core/phone-input.ts";
 import { useNotifier } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
@@ -18,7 +18,7 @@ const MIN_PASSWORD = 6;
 export function PasswordResetScreen() {
   const auth = useNotifier(authControllerProvider);
   const navigator = useNavigator();
-  const [phone, setPhone] = useState(uzPhoneController);
+  const phone = useUzPhoneField();
   const [code, setCode] = useState("");
   const [password, setPassword] = useState("");
   const [sent, setSent] = useState(false);
@@ -32,7 +32,7 @@ export function PasswordResetScreen() {
   const sendCode = async () => {
     setBusy(true);
     setError(null);
-    const result = await auth.requestResetCode(phone);
+    const result = await auth.requestResetCode(phone.value);
     if (!shown.current) return;
     setBusy(false);
     if (result.ok) {
@@ -52,7 +52,7 @@ export function PasswordResetScreen() {
     }
     setBusy(true);
     setError(null);
-    const result = await auth.smsReset(phone, code, password);
+    const result = await auth.smsReset(phone.value, code, password);
     if (!shown.current) return;
     setBusy(false);
     if (result.ok) {
@@ -69,7 +69,7 @@ export function PasswordResetScreen() {
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <Stack spacing={2} sx={{ width: "100%", maxWidth: 380, p: 3 }}>
           <LockReset sx={{ fontSize: 56, color: "#3F51B5", alignSelf: "center" }} aria-hidden />
-          <PhoneField value={phone} onChange={setPhone} disabled={sent} />
+          <PhoneField value={phone.value} onChange={phone.onChange} disabled={sent} />
           {sent && (
             <>
               <TextField

@@ -1,9 +1,15 @@
-// The phone number input of the SMS screens, formatted as "+998 90 123 45 67" while typing.
+// The phone number input of the SMS screens and the profile, kept as "+998 90 123 45 67".
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import { InputAdornment, TextField } from "@mui/material";
+import type { ChangeEvent } from "react";
 import { UzPhoneFormatter, uzPhoneController } from "../../core/phone-input.ts";
 
-const PREFIX_LENGTH = uzPhoneController().length;
+const PREFIX_LENGTH = uzPhoneController().text.length;
+
+/** A stored number in the field's form, for showing it. */
+export function formatUzPhone(text: string): string {
+  return UzPhoneFormatter.edit({ text: "", cursor: 0 }, { text, cursor: text.length }).text;
+}
 
 /** Typing starts after "+998 ", never inside it. */
 function afterPrefix(input: HTMLInputElement) {
@@ -15,21 +21,26 @@ function afterPrefix(input: HTMLInputElement) {
 export function PhoneField({
   value,
   onChange,
+  label = "Telefon raqam",
   disabled = false,
+  autoFocus = false,
 }: {
   value: string;
-  onChange: (value: string) => void;
+  onChange: (e: ChangeEvent<HTMLInputElement>) => void;
+  label?: string;
   disabled?: boolean;
+  autoFocus?: boolean;
 }) {
   return (
     <TextField
-      label="Telefon raqam"
+      label={label}
       placeholder="+998 90 123 45 67"
       type="tel"
       autoComplete="tel"
+      autoFocus={autoFocus}
       value={value}
       disabled={disabled}
-      onChange={(e) => onChange(UzPhoneFormatter.format(e.target.value))}
+      onChange={onChange}
       onFocus={(e) => afterPrefix(e.target as HTMLInputElement)}
       onClick={(e) => afterPrefix(e.target as HTMLInputElement)}
       slotProps={{

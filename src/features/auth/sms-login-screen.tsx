@@ -2,7 +2,7 @@
 import Sms from "@mui/icons-material/Sms";
 import { Box, Button, CircularProgress, Stack, Typography } from "@mui/material";
 import { useRef, useState } from "react";
-import { uzPhoneController } from "../../core/phone-input.ts";
+import { useUzPhoneField } from "../../core/phone-input.ts";
 import { useNotifier } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "./auth-controller.ts";
@@ -16,7 +16,7 @@ const CODE_LENGTH = 6;
 export function SmsLoginScreen() {
   const auth = useNotifier(authControllerProvider);
   const navigator = useNavigator();
-  const [phone, setPhone] = useState(uzPhoneController);
+  const phone = useUzPhoneField();
   const [code, setCode] = useState("");
   const [sent, setSent] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -24,8 +24,8 @@ export function SmsLoginScreen() {
   const shown = useShown();
   const sentRef = useRef(false);
   const busyRef = useRef(false);
-  const phoneRef = useRef(phone);
-  phoneRef.current = phone;
+  const phoneRef = useRef(phone.value);
+  phoneRef.current = phone.value;
 
   const setBusyBoth = (value: boolean) => {
     busyRef.current = value;
@@ -74,7 +74,7 @@ export function SmsLoginScreen() {
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <Stack spacing={2} sx={{ width: "100%", maxWidth: 380, p: 3 }}>
           <Sms sx={{ fontSize: 56, color: "#3F51B5", alignSelf: "center" }} aria-hidden />
-          <PhoneField value={phone} onChange={setPhone} disabled={sent} />
+          <PhoneField value={phone.value} onChange={phone.onChange} disabled={sent} />
           {sent && (
             <>
               <Typography align="center" sx={{ fontWeight: 600 }}>

@@ -2,6 +2,8 @@
 import { networkStatusProvider } from "../../core/network-status.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
+import { showUpdateDialog } from "../../core/update-dialog.tsx";
+import { UpdateService } from "../../core/update-service.ts";
 import { apiClientProvider } from "../auth/auth-controller.ts";
 import { chatPollerProvider } from "../chat/chat-poller.ts";
 import { chatRepositoryProvider } from "../chat/chat-repository.ts";
@@ -12,8 +14,6 @@ import { PrintSettings, setPrintSettings } from "../pos/print-settings.ts";
 import { geoAttendanceProvider } from "../staff/geo-attendance.ts";
 import { yangiliklarniKorsat } from "../staff/yangiliklar.tsx";
 import type { ShellDeps } from "./shell-work.ts";
-
-export const APP_VERSION = "1.0.0 (108)";
 
 /** Installs the receipt settings and keeps the organisation's logo for the sign-in screen. */
 export async function loadPrintSettings(container: ProviderContainer): Promise<void> {
@@ -30,7 +30,7 @@ export function shellDeps(container: ProviderContainer, stillShown: () => boolea
     startChatPoller: () => container.read(chatPollerProvider).start(),
     stopAttendance: () => container.read(geoAttendanceProvider).stop(),
     startAttendance: () => container.read(geoAttendanceProvider).start(),
-    heartbeat: () => void container.read(chatRepositoryProvider).heartbeat(APP_VERSION),
+    heartbeat: () => void container.read(chatRepositoryProvider).heartbeat(),
     registerPushToken: () => void registerPushToken(container.read(apiClientProvider)),
     loadPrintSettings: () => loadPrintSettings(container),
     session: () => container.read(posSessionProvider),
@@ -39,8 +39,8 @@ export function shellDeps(container: ProviderContainer, stillShown: () => boolea
     syncCatalog: (pointId) => repo().syncCatalog(pointId),
     net: () => container.read(networkStatusProvider).status,
     onBackOnline: (listener) => container.read(networkStatusProvider).onBackOnline(listener),
-    checkUpdate: async () => null,
-    showUpdate: () => {},
+    checkUpdate: () => UpdateService.check(),
+    showUpdate: (info) => void showUpdateDialog(info),
     showNews: () => void yangiliklarniKorsat(container.read(apiClientProvider), stillShown),
   };
 }

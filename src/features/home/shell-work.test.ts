@@ -171,7 +171,9 @@ describe("update check", () => {
   });
 
   it("opens the dialog when there is an update and the shell is still open", async () => {
-    const f = fakeDeps({ checkUpdate: async () => ({ version: "1.0.109" }) });
+    const f = fakeDeps({
+      checkUpdate: async () => ({ version: "1.0.109", apkUrl: "/app/a.apk", notes: "" }),
+    });
     new ShellWork(f.deps).start();
     await vi.advanceTimersByTimeAsync(180_000);
     expect(f.calls).toContain("update.dialog");

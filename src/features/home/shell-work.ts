@@ -2,6 +2,8 @@
 // when it closes: the chat heartbeat and poller, the push token, the receipt print settings,
 // the attendance ping, the choice of a sales point with the catalogue sync every 10 minutes,
 // one update check and the announcements.
+import type { UpdateInfo } from "../../core/update-service.ts";
+
 export interface SalesPointRef {
   readonly id: string;
 }
@@ -29,8 +31,8 @@ export interface ShellDeps {
   net(): NetState;
   onBackOnline(listener: () => void): () => void;
   /** The update information, or null; never throws. */
-  checkUpdate(): Promise<unknown>;
-  showUpdate(info: unknown): void;
+  checkUpdate(): Promise<UpdateInfo | null>;
+  showUpdate(info: UpdateInfo): void;
   showNews(): void;
 }
 

@@ -18,7 +18,8 @@ import {
   Toolbar,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { NetBanner } from "./net-banner.tsx";
 import { shellDeps } from "./shell-deps.ts";
@@ -68,44 +69,43 @@ export function ZelvanoShell() {
     return () => work.stop();
   }, [container]);
 
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (!e.ctrlKey || e.altKey || e.metaKey || e.shiftKey) return;
-      const n = Number(e.key);
-      if (Number.isInteger(n) && n >= 1 && n <= TABS.length) {
-        e.preventDefault();
-        setIndex(n - 1);
-      }
-    };
-    window.addEventListener("keydown", onKey);
-    return () => window.removeEventListener("keydown", onKey);
-  }, []);
+  // Ctrl+digit as specified; Ctrl+Shift+digit too, since many browsers keep Ctrl+digit.
+  const shortcuts = useMemo(
+    () =>
+      TABS.flatMap((t, i) => [
+        [Qisqalar.tab(i, t.label), () => setIndex(i)] as const,
+        [Qisqalar.tabMuqobil(i, t.label), () => setIndex(i)] as const,
+      ]),
+    [],
+  );
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <NetBanner />
-      <Box sx={{ flex: 1, position: "relative", overflow: "hidden" }}>
-        <TabAlmashuvi selected={index} pages={PAGES} labels={LABELS} />
+    <QisqaEkran title="Zelvano" qisqalar={shortcuts} autofocus>
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+        <NetBanner />
+        <Box sx={{ flex: 1, position: "relative", overflow: "hidden" }}>
+          <TabAlmashuvi selected={index} pages={PAGES} labels={LABELS} />
+        </Box>
+        <Paper elevation={3} component="nav" aria-label="Bo'limlar">
+          <BottomNavigation showLabels value={index} onChange={(_e, v: number) => setIndex(v)}>
+            {TABS.map((tab, i) => (
+              <BottomNavigationAction
+                key={tab.label}
+                label={tab.label}
+                icon={i === index ? tab.selectedIcon : tab.icon}
+                title={`${tab.label} (Ctrl+${i + 1})`}
+                sx={{
+                  minWidth: 0,
+                  px: 0.5,
+                  "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
+                    fontSize: 11,
+                  },
+                }}
+              />
+            ))}
+          </BottomNavigation>
+        </Paper>
       </Box>
-      <Paper elevation={3} component="nav" aria-label="Bo'limlar">
-        <BottomNavigation showLabels value={index} onChange={(_e, v: number) => setIndex(v)}>
-          {TABS.map((tab, i) => (
-            <BottomNavigationAction
-              key={tab.label}
-              label={tab.label}
-              icon={i === index ? tab.selectedIcon : tab.icon}
-              title={`${tab.label} (Ctrl+${i + 1})`}
-              sx={{
-                minWidth: 0,
-                px: 0.5,
-                "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
-                  fontSize: 11,
-                },
-              }}
-            />
-          ))}
-        </BottomNavigation>
-      </Paper>
-    </Box>
+    </QisqaEkran>
   );
 }

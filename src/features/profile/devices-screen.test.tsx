@@ -3,14 +3,15 @@ import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { DeviceInfo } from "../../core/device-info.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { ContainerContext } from "../../core/use-provider.ts";
+import { FakeDevicePlatform } from "../../platform/device.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
 import { apiClientProvider } from "../auth/auth-controller.ts";
-import { forgetDeviceId } from "../chat/chat-repository.ts";
 import { DevicesScreen } from "./devices-screen.tsx";
 
 const thisOne = { id: "d1", name: "Mening telefonim", platform: "android", current: true, online: false };
@@ -18,7 +19,7 @@ const tablet = { id: "d2", name: "Kassa planshet", platform: "android", online: 
 
 beforeEach(() => {
   SecureStore.useBackend(new MemorySecureStorage());
-  forgetDeviceId();
+  DeviceInfo.useDevice(new FakeDevicePlatform());
 });
 afterEach(() => vi.useRealTimers());
 

@@ -9,9 +9,10 @@ import {
   Typography,
 } from "@mui/material";
 import { useRef, useState } from "react";
-import { UzPhoneFormatter } from "../../core/phone-input.ts";
+import { useUzPhoneField, uzPhoneController } from "../../core/phone-input.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { PasswordField } from "../auth/password-field.tsx";
+import { formatUzPhone, PhoneField } from "../auth/phone-field.tsx";
 
 type Close<T> = (value?: T) => void;
 
@@ -24,26 +25,21 @@ function Note({ children }: { children: string }) {
 }
 
 function PhoneDialog({ current, close }: { current: string; close: Close<string> }) {
-  const [phone, setPhone] = useState(UzPhoneFormatter.format(current === "" ? "+998 " : current));
+  const phone = useUzPhoneField(
+    current === "" ? uzPhoneController() : { text: formatUzPhone(current), cursor: 99 },
+  );
   return (
     <>
       <DialogTitle>Telefon raqamini o'zgartirish</DialogTitle>
       <DialogContent>
         <Stack spacing={2} sx={{ pt: 1 }}>
           <Note>Yangi raqamga tasdiqlash kodi yuboriladi.</Note>
-          <TextField
-            label="Yangi raqam"
-            type="tel"
-            autoFocus
-            value={phone}
-            onChange={(e) => setPhone(UzPhoneFormatter.format(e.target.value))}
-            slotProps={{ htmlInput: { inputMode: "tel" } }}
-          />
+          <PhoneField label="Yangi raqam" autoFocus value={phone.value} onChange={phone.onChange} />
         </Stack>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close(phone.trim())}>
+        <Button variant="contained" onClick={() => close(phone.value.trim())}>
           Kod yuborish
         </Button>
       </DialogActions>

@@ -30,12 +30,12 @@ import {
 import { indigo } from "@mui/material/colors";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
-import { UzPhoneFormatter } from "../../core/phone-input.ts";
 import { useContainer, useNotifier } from "../../core/use-provider.ts";
 import { imagePicker } from "../../platform/image-picker.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
+import { formatUzPhone } from "../auth/phone-field.tsx";
 import { ScreenBar } from "../auth/screen-bar.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { dottedDay, isoDay, type Profile, profileDate, profileText } from "./my-profile.ts";
@@ -295,7 +295,7 @@ export function ProfileScreen() {
               <ListItem secondaryAction={<Button onClick={() => void changePhone()}>O'zgartirish</Button>}>
                 <ListItemText
                   primary="Telefon raqami"
-                  secondary={phone === "" ? "Kiritilmagan" : UzPhoneFormatter.format(phone)}
+                  secondary={phone === "" ? "Kiritilmagan" : formatUzPhone(phone)}
                 />
               </ListItem>
               <Divider component="li" />

@@ -84,9 +84,10 @@ export async function yangiliklarniKorsat(api: ApiClient, stillShown: () => bool
   const elonlar = objects(data.elonlar);
   const yangiliklar = objects(data.yangiliklar);
   if ((elonlar.length === 0 && yangiliklar.length === 0) || !stillShown()) return;
-  await showDialog<void>((close) => (
-    <NewsDialog elonlar={elonlar} yangiliklar={yangiliklar} close={() => close()} />
-  ));
+  await showDialog<void>(
+    (close) => <NewsDialog elonlar={elonlar} yangiliklar={yangiliklar} close={() => close()} />,
+    { dismissible: false },
+  );
   try {
     await api.post("/api/yangiliklar", { data: { elonIds: elonlar.map((e) => e.id) } });
   } catch {

@@ -3,6 +3,7 @@ import type { Route } from "../router.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { deviceRoutes } from "./devices.ts";
+import { soundRoutes } from "./sounds.ts";
 import { staffRoutes } from "./staff.ts";
 import { userRoutes } from "./users.ts";
 
@@ -10,6 +11,7 @@ export const routes: readonly Route[] = [
   ...appRoutes,
   ...authRoutes,
   ...userRoutes,
+  ...soundRoutes,
   ...deviceRoutes,
   ...staffRoutes,
 ];
