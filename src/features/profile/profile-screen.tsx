@@ -30,6 +30,7 @@ import {
 import { indigo } from "@mui/material/colors";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
+import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer, useNotifier } from "../../core/use-provider.ts";
 import { imagePicker } from "../../platform/image-picker.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
@@ -48,9 +49,6 @@ import {
   askSignOut,
 } from "./profile-dialogs.tsx";
 import { emailLine, initialOf, pickerStart, roleLabel } from "./profile-view.ts";
-
-/** The label of save buttons; the global save shortcut presses the button that carries it. */
-const SAQLASH = "Saqlash";
 
 function pickSource() {
   return showBottomSheet<"camera" | "gallery">((close) => (
@@ -320,7 +318,11 @@ export function ProfileScreen() {
             </List>
           </Card>
           <Button variant="contained" size="large" disabled={saving} onClick={() => void save()}>
-            {saving ? <CircularProgress size={22} color="inherit" aria-label="Saqlanmoqda" /> : SAQLASH}
+            {saving ? (
+              <CircularProgress size={22} color="inherit" aria-label="Saqlanmoqda" />
+            ) : (
+              <SaqlashYozuvi />
+            )}
           </Button>
           <Button variant="outlined" onClick={() => void changePassword()}>
             Parolni o'zgartirish
