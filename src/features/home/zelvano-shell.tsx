@@ -1,5 +1,5 @@
-// The signed-in frame: five tabs under the network banner, switched by the bottom bar or
-// Ctrl+1 to Ctrl+5, and the background work that runs while it is open.
+// The signed-in frame: five tabs under the network banner and above the glass bottom bar,
+// switched by the bar or Ctrl+1 to Ctrl+5, and the background work that runs while it is open.
 import Assignment from "@mui/icons-material/Assignment";
 import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
 import CheckBox from "@mui/icons-material/CheckBox";
@@ -9,30 +9,26 @@ import PeopleOutlined from "@mui/icons-material/PeopleOutlined";
 import ShoppingCart from "@mui/icons-material/ShoppingCart";
 import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
 import ShowChart from "@mui/icons-material/ShowChart";
-import {
-  AppBar,
-  BottomNavigation,
-  BottomNavigationAction,
-  Box,
-  Paper,
-  Toolbar,
-  Typography,
-} from "@mui/material";
+import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
+import { AccountScreen } from "../profile/account-screen.tsx";
+import { myProfileProvider } from "../profile/my-profile.ts";
+import { appBarSources } from "../shared/app-bar-sources.ts";
+import { Glass } from "../shared/glass.tsx";
+import { GlassNavBar, type GlassNavItem } from "../shared/glass-nav-bar.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { NetBanner } from "./net-banner.tsx";
 import { shellDeps } from "./shell-deps.ts";
 import { ShellWork } from "./shell-work.ts";
 import { TabAlmashuvi } from "./tab-almashuvi.tsx";
 
-interface Tab {
-  label: string;
-  icon: ReactNode;
-  selectedIcon: ReactNode;
-}
+// Every app bar's avatar shows the own profile's picture and opens the account hub.
+appBarSources.profile = myProfileProvider;
+appBarSources.accountScreen = () => <AccountScreen />;
 
-const TABS: readonly Tab[] = [
+const TABS: readonly GlassNavItem[] = [
   { label: "Ko'rsatkichlar", icon: <ShowChart />, selectedIcon: <ShowChart /> },
   { label: "Hujjatlar", icon: <AssignmentOutlined />, selectedIcon: <Assignment /> },
   { label: "Tovarlar", icon: <ShoppingCartOutlined />, selectedIcon: <ShoppingCart /> },
@@ -44,16 +40,7 @@ const LABELS = TABS.map((t) => t.label);
 /** A tab whose screen is not part of the app yet: its title and an empty body. */
 function TabPage({ title }: { title: string }) {
   return (
-    <AppBar>
-      <Toolbar>
-        <Typography
-          component="h1"
-          sx={{ flex: 1, textAlign: "center", fontSize: 15, fontWeight: 600, letterSpacing: 0.6 }}
-        >
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <Box sx={{ minHeight: "100%", pb: Glass.navInset() }}>{ekranPaneli(title, { showBack: false })}</Box>
   );
 }
 
@@ -85,26 +72,8 @@ export function ZelvanoShell() {
         <NetBanner />
         <Box sx={{ flex: 1, position: "relative", overflow: "hidden" }}>
           <TabAlmashuvi selected={index} pages={PAGES} labels={LABELS} />
+          <GlassNavBar items={TABS} selected={index} onSelect={setIndex} label="Bo'limlar" />
         </Box>
-        <Paper elevation={3} component="nav" aria-label="Bo'limlar">
-          <BottomNavigation showLabels value={index} onChange={(_e, v: number) => setIndex(v)}>
-            {TABS.map((tab, i) => (
-              <BottomNavigationAction
-                key={tab.label}
-                label={tab.label}
-                icon={i === index ? tab.selectedIcon : tab.icon}
-                title={`${tab.label} (Ctrl+${i + 1})`}
-                sx={{
-                  minWidth: 0,
-                  px: 0.5,
-                  "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
-                    fontSize: 11,
-                  },
-                }}
-              />
-            ))}
-          </BottomNavigation>
-        </Paper>
       </Box>
     </QisqaEkran>
   );

@@ -92,7 +92,8 @@ describe("ProfileScreen", () => {
     expect(screen.getByText("+998 90 123 45 64")).toBeInTheDocument();
     expect(screen.getByText("Kassir", { selector: "p" })).toBeInTheDocument();
     await t.user.clear(name);
-    await t.user.type(name, "  Malika Yusupova ");
+    await t.user.click(name);
+    await t.user.paste("  Malika Yusupova ");
     await t.user.click(screen.getByRole("button", { name: "Saqlash" }));
     expect(await screen.findByText("Saqlandi")).toBeInTheDocument();
     expect(JSON.parse(String(t.writes()[0].data))).toEqual({

@@ -158,7 +158,7 @@ export function ProfileScreen() {
     const picture = await imagePicker.get().pick({ imageQuality: 80, maxWidth: 800, source });
     if (!picture || !shown.current) return;
     setUploading(true);
-    const url = await repo.uploadAvatar(picture.blob, "avatar.jpg");
+    const url = await repo.uploadAvatar(new File([picture.blob], "avatar.jpg", { type: picture.blob.type }));
     if (!shown.current) return;
     setUploading(false);
     if (url) setAvatarUrl(url);

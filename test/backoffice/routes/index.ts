@@ -2,6 +2,7 @@
 import type { Route } from "../router.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
+import { catalogueRoutes } from "./catalogue.ts";
 import { deviceRoutes } from "./devices.ts";
 import { soundRoutes } from "./sounds.ts";
 import { staffRoutes } from "./staff.ts";
@@ -12,6 +13,7 @@ export const routes: readonly Route[] = [
   ...authRoutes,
   ...userRoutes,
   ...soundRoutes,
+  ...catalogueRoutes,
   ...deviceRoutes,
   ...staffRoutes,
 ];

@@ -1,5 +1,5 @@
 // The signed-in user's own profile: reading and saving it, the phone change by SMS code, the
-// e-mail change by confirmation link, the password and the avatar picture. Every call answers
+// e-mail change by confirmation link and the password. Every call answers
 // with a value; none throws.
 import { type ApiClient, xatoMatni } from "../../../core/api-client.ts";
 
@@ -72,22 +72,5 @@ export const userCalls = {
 
   changePassword(this: Context, currentPassword: string, newPassword: string): Promise<ProfileWrite> {
     return write(() => this.api.put("/api/users/me", { currentPassword, newPassword }), "O'zgartirilmadi");
-  },
-
-  /** The new picture's address, or null. */
-  async uploadAvatar(this: Context, file: Blob, fileName: string): Promise<string | null> {
-    try {
-      const form = new FormData();
-      form.append("kind", "avatar");
-      form.append("file", file, fileName);
-      // Multipart, not the client's default JSON (the browser adds the boundary).
-      const res = await this.api.http.post("/api/upload", form, {
-        headers: { "Content-Type": "multipart/form-data" },
-      });
-      const url = isObject(res.data) ? res.data.url : undefined;
-      return res.status === 200 && typeof url === "string" && url !== "" ? url : null;
-    } catch {
-      return null;
-    }
   },
 };
