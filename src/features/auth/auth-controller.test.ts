@@ -302,23 +302,35 @@ describe("accounts, lock and sign-out", () => {
   });
 
   it.each([
-    ["others remain", [other, cashier, owner], true, ["u3", "u2"]],
-    ["it was the only account", [owner], false, []],
-  ])("a remote sign-out drops the active account's token when %s", async (_n, signIns, locked, left) => {
+    ["others remain", [other, cashier, owner]],
+    ["it was the only account", [owner]],
+  ])("a remote sign-out takes the active account's token off the device when %s", async (_n, signIns) => {
     const t = setup(backend());
     await t.auth.restored;
     vi.spyOn(t.c.read(databaseProvider), "tashkilotAlmashdi").mockResolvedValue(0);
     for (const u of signIns) await t.auth.login(u.email, "p");
     const done = t.auth.lock();
     // The shell closes at once, before the store has been written.
-    expect(t.state()).toMatchObject({ user: null, locked, addingAccount: false });
+    expect(t.state()).toMatchObject({ user: null, locked: true, addingAccount: false });
     await done;
-    expect(t.state().accounts.map((u) => u.id)).toEqual(left);
+    expect(t.state().accounts.map((u) => u.id)).toEqual(signIns.map((u) => u.id));
     expect(mem.values.has("auth_token")).toBe(false);
     expect(mem.values.has("auth_user")).toBe(false);
-    expect(storedAccounts().map((a: { token: string }) => a.token)).not.toContain("tok-u1");
+    const saved = storedAccounts().find((a: { user: { id: string } }) => a.user.id === owner.id);
+    expect(saved).toEqual({ token: "", user: owner });
+    expect(t.auth.needsSignIn(owner.id)).toBe(true);
+
+    // A tap on it asks for a new sign-in instead of opening it.
     await t.auth.switchTo(owner.id);
-    expect(t.state().user).toBeNull();
+    expect(t.state()).toMatchObject({ user: null, addingAccount: true });
+    t.auth.cancelAddAccount();
+    const badgeCalls = t.server.requests.filter((r) => r.url === "/api/auth/badge").length;
+    await t.auth.beydjiklarniYangila();
+    expect(t.server.requests.filter((r) => r.url === "/api/auth/badge").length).toBe(badgeCalls);
+
+    await t.auth.login(owner.email, "p");
+    expect(t.auth.needsSignIn(owner.id)).toBe(false);
+    expect(t.state().user?.id).toBe(owner.id);
   });
 
   it("renames the active user in the store and the saved account", async () => {

@@ -133,6 +133,8 @@ export const ORGANISATION_BOUND_SETTINGS = [
 ] as const;
 
 const LAST_ORGANISATION = "oxirgiTashkilot";
+/** The token of a saved account that the server has signed out of this device. */
+const SIGNED_OUT = "";
 
 function replyObject(data: unknown): Json {
   if (data === "" || data === undefined || data === null) return {};
@@ -307,7 +309,7 @@ export class AuthController extends Notifier<AuthState> {
   async beydjiklarniYangila(): Promise<void> {
     let changed = false;
     for (const account of [...this.#accounts]) {
-      if (account.badge !== null) continue;
+      if (account.badge !== null || account.token === SIGNED_OUT) continue;
       try {
         const res = await this.#api.get("/api/auth/badge", { token: account.token });
         const data = isObject(res.data) ? res.data.data : undefined;
@@ -333,6 +335,11 @@ export class AuthController extends Notifier<AuthState> {
   async switchTo(userId: string): Promise<void> {
     const account = this.#accounts.find((a) => a.user.id === userId);
     if (!account) return;
+    if (account.token === SIGNED_OUT) {
+      // Signed out by the server: only a new sign-in opens this account again.
+      this.beginAddAccount();
+      return;
+    }
     await SecureStore.saveToken(account.token);
     await SecureStore.saveUser(account.user.encode());
     await SecureStore.clearPointId();
@@ -379,13 +386,14 @@ export class AuthController extends Notifier<AuthState> {
   }
 
   /**
-   * The server has signed the cashier out of this device. The active account's token leaves
-   * the device at once, so nobody can continue as that cashier without signing in again; the
-   * other saved accounts stay on the lock screen.
+   * The server has signed the cashier out of this device. The account stays on the lock
+   * screen, but its token and badge leave the device at once: continuing as that cashier takes
+   * a new sign-in, while the other saved accounts stay one tap away.
    */
   lock(): Promise<void> {
     const user = this.state.user;
-    if (user) this.#accounts = this.#accounts.filter((a) => a.user.id !== user.id);
+    const i = user ? this.#accounts.findIndex((a) => a.user.id === user.id) : -1;
+    if (i >= 0) this.#accounts[i] = new SavedAccount(SIGNED_OUT, this.#accounts[i].user, null);
     this.state = {
       loading: false,
       user: null,
@@ -403,6 +411,11 @@ export class AuthController extends Notifier<AuthState> {
         XatoXabarchi.yubor(e, { joy: "auth/lock" });
       }
     })();
+  }
+
+  /** Whether a saved account needs a new sign-in before it can be used again. */
+  needsSignIn(userId: string): boolean {
+    return this.#accounts.find((a) => a.user.id === userId)?.token === SIGNED_OUT;
   }
 
   beginAddAccount(): void {

@@ -7,10 +7,10 @@ import { useUzPhoneField } from "../../core/phone-input.ts";
 import { useNotifier } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { authControllerProvider } from "./auth-controller.ts";
 import { PasswordField } from "./password-field.tsx";
 import { PhoneField } from "./phone-field.tsx";
-import { ScreenBar } from "./screen-bar.tsx";
 import { useShown, useSmsListener } from "./sms-code.ts";
 
 const MIN_PASSWORD = 6;
@@ -65,7 +65,7 @@ export function PasswordResetScreen() {
 
   return (
     <>
-      <ScreenBar title="Parolni tiklash" />
+      {ekranPaneli("Parolni tiklash", { showAvatar: false })}
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <Stack spacing={2} sx={{ width: "100%", maxWidth: 380, p: 3 }}>
           <LockReset sx={{ fontSize: 56, color: "#3F51B5", alignSelf: "center" }} aria-hidden />

@@ -5,10 +5,10 @@ import { useRef, useState } from "react";
 import { useUzPhoneField } from "../../core/phone-input.ts";
 import { useNotifier } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { authControllerProvider } from "./auth-controller.ts";
 import { OtpField } from "./otp-field.tsx";
 import { PhoneField } from "./phone-field.tsx";
-import { ScreenBar } from "./screen-bar.tsx";
 import { useShown, useSmsListener } from "./sms-code.ts";
 
 const CODE_LENGTH = 6;
@@ -70,7 +70,7 @@ export function SmsLoginScreen() {
 
   return (
     <>
-      <ScreenBar title="SMS orqali kirish" />
+      {ekranPaneli("SMS orqali kirish", { showAvatar: false })}
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <Stack spacing={2} sx={{ width: "100%", maxWidth: 380, p: 3 }}>
           <Sms sx={{ fontSize: 56, color: "#3F51B5", alignSelf: "center" }} aria-hidden />

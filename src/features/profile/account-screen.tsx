@@ -24,7 +24,7 @@ import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { TayyorEmasScreen } from "../../ui/tayyor-emas-screen.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { ScreenBar } from "../auth/screen-bar.tsx";
+import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { myProfileProvider, profileText, roleName } from "./my-profile.ts";
 import { initialOf } from "./profile-view.ts";
 
@@ -73,7 +73,7 @@ export function AccountScreen() {
 
   return (
     <>
-      <ScreenBar title="Profil" />
+      <ZelvanoAppBar title="Profil" showAvatar={false} />
       <Box sx={{ p: 2, maxWidth: 560, mx: "auto" }}>
         <ButtonBase
           onClick={() => void openProfile()}

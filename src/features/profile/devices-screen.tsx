@@ -28,8 +28,10 @@ import {
 import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { ScreenBar } from "../auth/screen-bar.tsx";
 import { chatRepositoryProvider, type DeviceEntry } from "../chat/chat-repository.ts";
+import { GlassCircleButton } from "../shared/glass.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
   deviceName,
   isCurrent,
@@ -161,16 +163,16 @@ export function DevicesScreen() {
 
   return (
     <>
-      <ScreenBar title="Kirilgan qurilmalar" />
-      <Box sx={{ display: "flex", justifyContent: "flex-end", px: 1 }}>
-        <Tooltip title="Yangilash">
-          <span>
-            <IconButton aria-label="Yangilash" disabled={loading} onClick={() => void load()}>
-              <Refresh />
-            </IconButton>
-          </span>
-        </Tooltip>
-      </Box>
+      {ekranPaneli("Kirilgan qurilmalar", {
+        actions: [
+          <GlassCircleButton
+            key="refresh"
+            icon={<Refresh />}
+            tooltip="Yangilash"
+            onTap={loading ? null : () => void load()}
+          />,
+        ],
+      })}
       {loading ? (
         <Box sx={{ display: "flex", justifyContent: "center", p: 6 }}>
           <CircularProgress aria-label="Yuklanmoqda" />
@@ -180,14 +182,16 @@ export function DevicesScreen() {
           Qurilmalar topilmadi
         </Typography>
       ) : (
-        <List>
-          {devices.map((d, i) => (
-            <Fragment key={String(d.id ?? i)}>
-              {i > 0 && <Divider component="li" />}
-              <DeviceRow device={d} onSignOut={() => void signOut(d)} />
-            </Fragment>
-          ))}
-        </List>
+        <PullToRefresh onRefresh={() => load()}>
+          <List>
+            {devices.map((d, i) => (
+              <Fragment key={String(d.id ?? i)}>
+                {i > 0 && <Divider component="li" />}
+                <DeviceRow device={d} onSignOut={() => void signOut(d)} />
+              </Fragment>
+            ))}
+          </List>
+        </PullToRefresh>
       )}
     </>
   );

@@ -37,8 +37,8 @@ import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { formatUzPhone } from "../auth/phone-field.tsx";
-import { ScreenBar } from "../auth/screen-bar.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { dottedDay, isoDay, type Profile, profileDate, profileText } from "./my-profile.ts";
 import {
   askBirthDate,
@@ -214,7 +214,7 @@ export function ProfileScreen() {
   const picture = AppConfig.imageUrl(avatarUrl);
   return (
     <>
-      <ScreenBar title="Profil" />
+      {ekranPaneli("Profil", { showAvatar: false })}
       {loading ? (
         <Box sx={{ display: "flex", justifyContent: "center", p: 6 }}>
           <CircularProgress aria-label="Yuklanmoqda" />
