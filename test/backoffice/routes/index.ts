@@ -3,17 +3,35 @@ import type { Route } from "../router.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { catalogueRoutes } from "./catalogue.ts";
+import { counterpartyRoutes } from "./counterparties.ts";
 import { deviceRoutes } from "./devices.ts";
+import { moneyRoutes } from "./money.ts";
+import { productRoutes } from "./products.ts";
+import { referenceRoutes } from "./references.ts";
+import { retailRoutes } from "./retail.ts";
+import { shelfPlaceRoutes } from "./shelf-places.ts";
 import { soundRoutes } from "./sounds.ts";
 import { staffRoutes } from "./staff.ts";
+import { stockRoutes } from "./stock.ts";
+import { uploadRoutes } from "./uploads.ts";
 import { userRoutes } from "./users.ts";
 
+// Of two rows for the same path the first wins: the shop's product rows come before the
+// catalogue's, and answer for its generated products too.
 export const routes: readonly Route[] = [
   ...appRoutes,
   ...authRoutes,
   ...userRoutes,
   ...soundRoutes,
+  ...referenceRoutes,
+  ...productRoutes,
+  ...shelfPlaceRoutes,
+  ...stockRoutes,
+  ...counterpartyRoutes,
+  ...moneyRoutes,
+  ...uploadRoutes,
   ...catalogueRoutes,
+  ...retailRoutes,
   ...deviceRoutes,
   ...staffRoutes,
 ];

@@ -1,7 +1,7 @@
 // Users and the signed-in user's own profile: details, phone and e-mail changes, password,
-// avatar upload and the PIN copy kept for the app lock's recovery.
+// avatar and the PIN copy kept for the app lock's recovery.
 import { type Db, phoneKey } from "../db.ts";
-import { fail, json, ok, type Route, textField } from "../router.ts";
+import { fail, ok, type Route, textField } from "../router.ts";
 import { DEMO_CODE, type User } from "../seed.ts";
 
 interface Profile {
@@ -44,6 +44,11 @@ function profileOf(db: Db, user: User): Profile {
 }
 
 /** "+998 90 *** ** 61": enough for the user to recognise the number. */
+/** An uploaded avatar becomes the user's picture at once. */
+export function setOwnAvatar(db: Db, user: User, url: string): void {
+  profileOf(db, user).avatarUrl = url;
+}
+
 const maskPhone = (phone: string) => phone.replace(/^(\+998 \d\d) \d{3} \d\d/, "$1 *** **");
 const maskEmail = (email: string) => email.replace(/^(.)[^@]*/, "$1***");
 
@@ -153,17 +158,6 @@ export const userRoutes: Route[] = [
       if (channel === "sms") return ok({ to: maskPhone(user.phone) });
       if (channel === "email") return ok({ to: maskEmail(user.email) });
       return fail(400, "Kanal noto'g'ri");
-    },
-  },
-  {
-    method: "POST",
-    path: "/api/upload",
-    // The demo reads no multipart bodies and keeps no files: every upload is taken as the
-    // user's avatar and answered with the app's own logo.
-    handle: ({ db, user }) => {
-      const url = "/assets/icon/logo.png";
-      profileOf(db, user).avatarUrl = url;
-      return json({ url });
     },
   },
 ];
