@@ -43,4 +43,16 @@ test("the PIN pad covers everything at start and after the background, and the r
   await expect(pad).toBeVisible();
   await page.keyboard.type("2580");
   await expect(pad).toHaveCount(0);
+
+  // Back under the pad leaves the open screen where it was.
+  await page.getByRole("button", { name: "Profil" }).first().click();
+  const hub = page.getByRole("heading", { name: "Profil", exact: true });
+  await expect(hub).toBeVisible();
+  await hideAndShow(page);
+  await expect(pad).toBeVisible();
+  await page.goBack();
+  await expect(pad).toBeVisible();
+  await page.keyboard.type("2580");
+  await expect(pad).toHaveCount(0);
+  await expect(hub).toBeVisible();
 });

@@ -26,6 +26,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../core/use-provider.ts";
 import { biometrics } from "../../platform/biometrics.ts";
 import { Haptics } from "../../platform/haptics.ts";
+import { rootNavigatorKey } from "../../ui/navigator.tsx";
 import { appLockProvider, type RecoveryChannel, type RecoveryResult } from "./app-lock.ts";
 
 const MAX_DIGITS = 6;
@@ -93,6 +94,18 @@ export function AppLockScreen() {
       if (shown.current) lock.unlock();
     }
   }, [lock]);
+
+  // The browser's Back must not close the screen under the pad either.
+  useEffect(() => {
+    const route = rootNavigatorKey.current?.top;
+    if (!route) return;
+    const before = route.willPop;
+    const refuse = () => false;
+    route.willPop = refuse;
+    return () => {
+      if (route.willPop === refuse) route.willPop = before;
+    };
+  }, []);
 
   useEffect(() => {
     shown.current = true;

@@ -323,6 +323,7 @@ describe("accounts, lock and sign-out", () => {
     // A tap on it asks for a new sign-in instead of opening it.
     await t.auth.switchTo(owner.id);
     expect(t.state()).toMatchObject({ user: null, addingAccount: true });
+    expect(t.auth.signInEmail).toBe(owner.email);
     t.auth.cancelAddAccount();
     const badgeCalls = t.server.requests.filter((r) => r.url === "/api/auth/badge").length;
     await t.auth.beydjiklarniYangila();

@@ -154,6 +154,8 @@ export class AuthController extends Notifier<AuthState> {
   #accounts: SavedAccount[] = [];
   /** Settles when the stored sign-in has been read. */
   restored: Promise<void> = Promise.resolve();
+  /** The e-mail the sign-in screen starts with: that of an account the server signed out. */
+  signInEmail = "";
 
   build(): AuthState {
     this.#api = this.ref.watch(apiClientProvider);
@@ -338,6 +340,7 @@ export class AuthController extends Notifier<AuthState> {
     if (account.token === SIGNED_OUT) {
       // Signed out by the server: only a new sign-in opens this account again.
       this.beginAddAccount();
+      this.signInEmail = account.user.email;
       return;
     }
     await SecureStore.saveToken(account.token);
@@ -419,6 +422,7 @@ export class AuthController extends Notifier<AuthState> {
   }
 
   beginAddAccount(): void {
+    this.signInEmail = "";
     this.state = { ...this.state, addingAccount: true };
   }
 

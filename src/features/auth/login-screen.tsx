@@ -32,7 +32,7 @@ export function LoginScreen() {
   const auth = useNotifier(authControllerProvider);
   const { addingAccount } = useWatch(authControllerProvider);
   const navigator = useNavigator();
-  const [email, setEmail] = useState("");
+  const [email, setEmail] = useState(() => auth.signInEmail);
   const [password, setPassword] = useState("");
   const [code, setCode] = useState("");
   const [busy, setBusy] = useState(false);
