@@ -2,6 +2,24 @@
 import type { Route } from "../router.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
+import { avtoRoutes } from "./avto.ts";
+import { crmRoutes } from "./crm.ts";
+import { purchaseRoutes } from "./purchases.ts";
+import { receivingRoutes } from "./receiving.ts";
+import { reportRoutes } from "./reports.ts";
+import { shopRoutes } from "./shop.ts";
+import { staffRoutes } from "./staff.ts";
 import { userRoutes } from "./users.ts";
 
-export const routes: readonly Route[] = [...appRoutes, ...authRoutes, ...userRoutes];
+export const routes: readonly Route[] = [
+  ...appRoutes,
+  ...authRoutes,
+  ...userRoutes,
+  ...receivingRoutes,
+  ...purchaseRoutes,
+  ...staffRoutes,
+  ...crmRoutes,
+  ...shopRoutes,
+  ...reportRoutes,
+  ...avtoRoutes,
+];
