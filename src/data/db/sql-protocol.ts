@@ -1,0 +1,44 @@
+// The messages between the app and its SQLite connection. The connection lives in a Web Worker
+// in the browser and in-process under Node; both answer the same operations, one at a time.
+import type { SqlValue } from "./database.g.ts";
+
+export type RawRow = Record<string, SqlValue>;
+
+export interface Statement {
+  sql: string;
+  bind?: SqlValue[];
+}
+
+/** Operation name → [argument, answer]. */
+export interface SqlOps {
+  /** Rows of a query, by column name. */
+  select: [Statement, RawRow[]];
+  /** One statement that changes something; answers the number of changed rows. */
+  run: [Statement, number];
+  /** Statements in one transaction: all or nothing. */
+  transaction: [Statement[], undefined];
+  /**
+   * Replaces the catalogue of one point from the catalogue reply body (its bytes, its text or
+   * the parsed value) in one transaction; answers the number of rows stored.
+   */
+  replaceCatalogue: [{ pointId: string; body: unknown }, number];
+  /** The catalogue search: at most 50 rows, best first. */
+  search: [{ pointId: string; query: string }, RawRow[]];
+  /** The rows of a point that a scanned code identifies, in table order. */
+  byCode: [{ pointId: string; code: string }, RawRow[]];
+}
+
+export type SqlOp = keyof SqlOps;
+
+export interface SqlConnection {
+  send<K extends SqlOp>(op: K, arg: SqlOps[K][0]): Promise<SqlOps[K][1]>;
+  close(): Promise<void>;
+}
+
+export interface SqlRequestMessage {
+  id: number;
+  op: SqlOp;
+  arg: unknown;
+}
+
+export type SqlReplyMessage = { id: number; result: unknown } | { id: number; error: string };

@@ -1,0 +1,53 @@
+// The app's side of the database worker: each operation is one message and one awaited answer.
+// The worker starts with the first operation, not when the app loads.
+import type { SqlConnection, SqlReplyMessage, SqlRequestMessage } from "./sql-protocol.ts";
+
+export class SqlWorkerError extends Error {}
+
+/** A reply body's bytes move to the worker instead of being copied. */
+function transferable(arg: unknown): Transferable[] {
+  const body = (arg as { body?: unknown } | null)?.body;
+  return body instanceof ArrayBuffer ? [body] : [];
+}
+
+export function workerConnection(start: () => Worker): SqlConnection {
+  let worker: Worker | null = null;
+  let next = 1;
+  const waiting = new Map<number, { done: (v: unknown) => void; failed: (e: Error) => void }>();
+
+  const open = (): Worker => {
+    if (worker) return worker;
+    const w = start();
+    w.onmessage = ({ data }: MessageEvent<SqlReplyMessage>) => {
+      const call = waiting.get(data.id);
+      if (!call) return;
+      waiting.delete(data.id);
+      if ("error" in data) call.failed(new SqlWorkerError(data.error));
+      else call.done(data.result);
+    };
+    w.onerror = (event) => {
+      event.preventDefault();
+      const error = new SqlWorkerError(event.message || "Ma'lumotlar bazasi ishga tushmadi");
+      for (const call of waiting.values()) call.failed(error);
+      waiting.clear();
+    };
+    worker = w;
+    return w;
+  };
+
+  return {
+    send(op, arg) {
+      const w = open();
+      const id = next++;
+      return new Promise((done, failed) => {
+        waiting.set(id, { done: done as (v: unknown) => void, failed });
+        const message: SqlRequestMessage = { id, op, arg };
+        w.postMessage(message, transferable(arg));
+      });
+    },
+    async close() {
+      worker?.terminate();
+      worker = null;
+    },
+  };
+}

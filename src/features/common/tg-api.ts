@@ -1,0 +1,89 @@
+// One request for the small screens that have no repository method of their own, with its
+// own short error words; and the snack-bar message those screens show after it.
+import type { Ref } from "../../core/providers.ts";
+import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { apiClientProvider } from "../auth/auth-controller.ts";
+
+export class TgJavob {
+  constructor(
+    readonly ok: boolean,
+    readonly data: unknown,
+    readonly error: string | null,
+  ) {}
+}
+
+const NO_SERVER = new TgJavob(false, null, "Server bilan aloqa yo'q");
+
+type Verb = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+const VERBS: readonly Verb[] = ["GET", "POST", "PUT", "PATCH", "DELETE"];
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+
+/**
+ * Sends one request and never throws. The verb is taken in any case; an unknown verb is refused
+ * without a request rather than sent as a GET, so a write can never go out as a read.
+ */
+export async function tgSo(
+  ref: Pick<Ref, "read">,
+  method: string,
+  path: string,
+  { data, query }: { data?: unknown; query?: Record<string, unknown> } = {},
+): Promise<TgJavob> {
+  const verb = method.toUpperCase() as Verb;
+  if (!VERBS.includes(verb)) return new TgJavob(false, null, `Noma'lum so'rov turi: ${method}`);
+  try {
+    const api = ref.read(apiClientProvider);
+    const r =
+      verb === "POST"
+        ? await api.post(path, { data })
+        : verb === "PATCH"
+          ? await api.patch(path, data)
+          : verb === "PUT"
+            ? await api.put(path, data)
+            : verb === "DELETE"
+              ? await api.delete(path, { query })
+              : await api.get(path, { query });
+    const status = r.status ?? 0;
+    const body: unknown = r.data;
+    if (status < 400 && isObject(body)) return new TgJavob(true, body.data ?? null, null);
+    if (isObject(body) && body.error !== undefined && body.error !== null && typeof body.error !== "string") {
+      return NO_SERVER;
+    }
+    return new TgJavob(
+      false,
+      null,
+      isObject(body) && typeof body.error === "string" ? body.error : "Bajarilmadi",
+    );
+  } catch {
+    return NO_SERVER;
+  }
+}
+
+/** The short message such screens show after a request. */
+export function tgXabar(text: string): void {
+  showSnackBar(text);
+}
+
+/**
+ * Asks, then makes a copy of a document on the server and tells how it went; true when the copy
+ * was made. `mounted` tells whether the calling screen is still open.
+ */
+export async function hujjatNusxasi(
+  ref: Pick<Ref, "read">,
+  path: string,
+  question: string,
+  mounted: () => boolean = () => true,
+): Promise<boolean> {
+  const yes = await confirmDialog({ message: question, confirm: "Nusxa yaratish", cancel: "Yo'q" });
+  if (!yes || !mounted()) return false;
+  const result = await tgSo(ref, "POST", path);
+  if (!mounted()) return false;
+  const number = isObject(result.data) ? result.data.number : undefined;
+  if (result.ok) {
+    tgXabar(number === undefined || number === null ? "Nusxa yaratildi" : `Nusxa yaratildi: #${number}`);
+  } else {
+    tgXabar(result.error ?? "Nusxa yaratilmadi");
+  }
+  return result.ok;
+}

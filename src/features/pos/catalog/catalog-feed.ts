@@ -1,0 +1,113 @@
+// The catalogue reply of one sales point turned into products rows. The whole reply is checked
+// before the database is touched: one element that does not fit fails the sync.
+import type { productColumns, SqlValue } from "../../../data/db/database.g.ts";
+
+type Kind = "id" | "text" | "int" | "int0" | "real" | "real0" | "flag";
+
+interface Field {
+  column: (typeof productColumns)[number]["name"];
+  key: string;
+  kind: Kind;
+  /** Stored when the reply has no value (text fields with a default). */
+  fallback?: string;
+}
+
+/** Reply key and kind of every column but point_id, which is the requested point. */
+const FIELDS: readonly Field[] = [
+  { column: "id", key: "id", kind: "id" },
+  { column: "name", key: "name", kind: "id" },
+  { column: "product_number", key: "productNumber", kind: "int" },
+  { column: "article", key: "article", kind: "text" },
+  { column: "joy", key: "joy", kind: "text" },
+  { column: "barcode", key: "barcode", kind: "text" },
+  { column: "extra_barcodes", key: "extraBarcodes", kind: "text" },
+  { column: "qadoq_kodlar", key: "qadoqKodlar", kind: "text" },
+  { column: "tur_narxlar", key: "turNarxlar", kind: "text" },
+  { column: "asosiy_id", key: "asosiyId", kind: "text" },
+  { column: "xususiyat", key: "xususiyat", kind: "text" },
+  { column: "unit", key: "unit", kind: "text", fallback: "dona" },
+  { column: "pack_size", key: "packSize", kind: "real" },
+  { column: "image_url", key: "imageUrl", kind: "text" },
+  { column: "sale_price", key: "salePrice", kind: "real0" },
+  { column: "retail_price", key: "retailPrice", kind: "real0" },
+  { column: "available", key: "available", kind: "real0" },
+  { column: "other_available", key: "otherAvailable", kind: "real0" },
+  { column: "other_stock_info", key: "otherStockInfo", kind: "text" },
+  { column: "currency", key: "saleCurrencyCode", kind: "text", fallback: "UZS" },
+  { column: "group_id", key: "groupId", kind: "text" },
+  { column: "group_name", key: "groupName", kind: "text" },
+  { column: "bundle", key: "bundle", kind: "text" },
+  { column: "price_tiers", key: "priceTiers", kind: "text" },
+  { column: "cross_codes", key: "crossCodes", kind: "text" },
+  { column: "analog_ids", key: "analogIds", kind: "text" },
+  { column: "warranty_months", key: "warrantyMonths", kind: "int0" },
+  { column: "serial_required", key: "serialRequired", kind: "flag" },
+  { column: "marking_required", key: "markingRequired", kind: "flag" },
+  { column: "aksiyalar", key: "aksiyalar", kind: "text" },
+  { column: "mxik", key: "mxik", kind: "text" },
+  { column: "package_code", key: "packageCode", kind: "text" },
+  { column: "vat", key: "vat", kind: "int0" },
+];
+
+class FeedError extends Error {}
+
+function value(element: Record<string, unknown>, f: Field, index: number): SqlValue {
+  const v = element[f.key];
+  const none = v === null || v === undefined;
+  const wrong = () => new FeedError(`Katalog: ${index}-element, "${f.key}" noto'g'ri`);
+  switch (f.kind) {
+    case "id":
+      if (typeof v !== "string") throw wrong();
+      return v;
+    case "text":
+      if (none) return f.fallback ?? null;
+      if (typeof v !== "string") throw wrong();
+      return v;
+    case "int":
+    case "int0":
+      if (none) return f.kind === "int0" ? 0 : null;
+      if (typeof v !== "number") throw wrong();
+      return Math.trunc(v);
+    case "real":
+    case "real0":
+      if (none) return f.kind === "real0" ? 0 : null;
+      if (typeof v !== "number") throw wrong();
+      return v;
+    case "flag":
+      return v === true ? 1 : 0;
+  }
+}
+
+/** Column list of the insert: point_id first, then the fields in table order. */
+export const FEED_COLUMNS: readonly string[] = ["point_id", ...FIELDS.map((f) => f.column)];
+
+/**
+ * The rows of a catalogue reply body, each as the list of its values in FEED_COLUMNS order
+ * after the point id. Throws when the body has no "data" list or an element does not fit.
+ */
+export function catalogueRows(body: unknown): SqlValue[][] {
+  if (typeof body !== "object" || body === null || Array.isArray(body))
+    throw new FeedError("Katalog: javob obyekt emas");
+  const data = (body as Record<string, unknown>).data;
+  if (!Array.isArray(data)) throw new FeedError("Katalog: data ro'yxat emas");
+  return data.map((element, i) => {
+    if (typeof element !== "object" || element === null || Array.isArray(element)) {
+      throw new FeedError(`Katalog: ${i}-element obyekt emas`);
+    }
+    return FIELDS.map((f) => value(element as Record<string, unknown>, f, i));
+  });
+}
+
+/** One statement that inserts every row of a JSON list of value lists; ?1 the list, ?2 the point. */
+export const FEED_INSERT_SQL = `INSERT INTO "products" (${FEED_COLUMNS.map((c) => `"${c}"`).join(", ")}) SELECT ?2, ${FIELDS.map(
+  (_f, i) => `value ->> ${i}`,
+).join(", ")} FROM jsonb_each(?1)`;
+
+/** The reply body as the value JSON gives, from its bytes, its text or the already parsed value. */
+export function parseBody(body: unknown): unknown {
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) {
+    return JSON.parse(new TextDecoder().decode(body as ArrayBuffer));
+  }
+  if (typeof body === "string") return JSON.parse(body);
+  return body;
+}

@@ -1,0 +1,374 @@
+import { describe, expect, it } from "vitest";
+import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
+import { testRepository } from "../../../../test/fixtures/repository.ts";
+import { normSearch } from "../../../core/format.ts";
+import { type Product, RetailPointsCompanion } from "../../../data/db/database.g.ts";
+import { productCodes } from "./catalogue.ts";
+import { queryTokens, rank, SEARCH_LIMIT } from "./search-index.ts";
+
+type Feed = Record<string, unknown>;
+
+const feedItem = (id: string, extra: Feed = {}): Feed => ({ id, name: `Tovar ${id}`, ...extra });
+
+/** A server whose catalogue of each point is given; every other path answers 404. */
+function catalogueServer(catalogues: Record<string, unknown>): FakeHandler {
+  return (config) => {
+    if (config.url === "/api/retail-pos/products") {
+      const body = catalogues[config.params.pointId];
+      return body === undefined ? { status: 404 } : { status: 200, data: body };
+    }
+    return { status: 404 };
+  };
+}
+
+async function withCatalogue(items: Feed[], point = "A") {
+  const t = testRepository(catalogueServer({ [point]: { data: items } }));
+  expect(await t.repo.syncCatalog(point)).toBe(items.length);
+  return t;
+}
+
+describe("syncCatalog", () => {
+  it("stores every column of the feed, with its defaults", async () => {
+    const { repo } = await withCatalogue([
+      feedItem("p1", {
+        productNumber: 12.7,
+        barcode: "478",
+        saleCurrencyCode: "USD",
+        serialRequired: true,
+        markingRequired: "true",
+        vat: 12.5,
+        salePrice: 1500,
+        priceTiers: '[{"min":10}]',
+      }),
+      feedItem("p2"),
+    ]);
+    const [p1, p2] = await repo.localProducts("A");
+    expect(p1).toMatchObject({ pointId: "A", productNumber: 12, currency: "USD", serialRequired: true });
+    expect(p1).toMatchObject({
+      markingRequired: false,
+      vat: 12,
+      salePrice: 1500,
+      priceTiers: '[{"min":10}]',
+    });
+    expect(p2).toMatchObject({ unit: "dona", currency: "UZS", salePrice: 0, warrantyMonths: 0, vat: 0 });
+    expect([p2.productNumber, p2.packSize, p2.barcode]).toEqual([null, null, null]);
+  });
+
+  it.each([
+    ["data none", { data: null }],
+    ["a body that is a list", [feedItem("n")]],
+    ["an element without a name", { data: [feedItem("n"), { id: "m" }] }],
+    ["a text field of another kind", { data: [feedItem("n", { barcode: 478 })] }],
+    ["a number field given as text", { data: [feedItem("n", { salePrice: "100" })] }],
+    ["a duplicate id", { data: [feedItem("n"), feedItem("n")] }],
+  ])("answers -1 and keeps the old rows for %s", async (_n, body) => {
+    const catalogues: Record<string, unknown> = { A: { data: [feedItem("old")] } };
+    const { repo } = testRepository(catalogueServer(catalogues));
+    await repo.syncCatalog("A");
+    catalogues.A = body;
+    expect(await repo.syncCatalog("A")).toBe(-1);
+    expect((await repo.localProducts("A")).map((p) => p.id)).toEqual(["old"]);
+  });
+
+  it("empties the point for an empty list and leaves other points alone", async () => {
+    const catalogues: Record<string, unknown> = {
+      A: { data: [feedItem("a")] },
+      B: { data: [feedItem("b")] },
+    };
+    const t = testRepository(catalogueServer(catalogues));
+    await t.repo.syncCatalog("A");
+    await t.repo.syncCatalog("B");
+    catalogues.A = { data: [] };
+    expect(await t.repo.syncCatalog("A")).toBe(0);
+    expect((await t.db.allProducts()).map((p) => p.id)).toEqual(["b"]);
+  });
+
+  it("answers -1 for a refused request", async () => {
+    expect(await testRepository(catalogueServer({})).repo.syncCatalog("A")).toBe(-1);
+  });
+});
+
+describe("syncPoints", () => {
+  const pointsServer =
+    (reply: { status: number; data?: unknown } | "offline"): FakeHandler =>
+    (config) => {
+      if (reply === "offline") throw new Error("offline");
+      if (config.url === "/api/retail-points") return reply;
+      return { status: 200, data: { data: [feedItem("x")] } };
+    };
+
+  it("upserts the listed points, drops the others with their catalogue and answers the local ones", async () => {
+    const t = testRepository(
+      pointsServer({
+        status: 200,
+        data: {
+          data: [{ id: "A", name: "Markaz", warehouseId: "w1", shifts: [{ id: "sh9", number: 9.0 }] }],
+        },
+      }),
+    );
+    await t.db.upsertPoints([]);
+    await t.repo.syncCatalog("B");
+    const points = await t.repo.syncPoints();
+    expect(points.map((p) => [p.id, p.openShiftId, p.openShiftNumber])).toEqual([["A", "sh9", 9]]);
+    expect(points[0].syncedAt).toBeInstanceOf(Date);
+    expect(await t.db.allProducts()).toEqual([]);
+  });
+
+  it.each([
+    ["offline", "offline" as const],
+    ["a 500-free refusal", { status: 401, data: { error: "x" } }],
+    ["an element without a warehouse", { status: 200, data: { data: [{ id: "B", name: "b" }] } }],
+  ])("keeps the local points when %s", async (_n, reply) => {
+    const t = testRepository(pointsServer(reply));
+    await t.db.upsertPoints([RetailPointsCompanion.insert({ id: "A", name: "a", warehouseId: "w" })]);
+    expect((await t.repo.syncPoints()).map((p) => p.id)).toEqual(["A"]);
+  });
+
+  it("an empty list deletes every point and every catalogue row", async () => {
+    const t = testRepository(pointsServer({ status: 200, data: { data: [] } }));
+    await t.repo.syncCatalog("A");
+    expect(await t.repo.syncPoints()).toEqual([]);
+    expect(await t.db.allProducts()).toEqual([]);
+  });
+});
+
+describe("productCodes", () => {
+  it.each([
+    [" 478 ", "  111\t222  333 ", ["478", "111", "222", "333"]],
+    ["", "111", ["111"]],
+    [null, null, []],
+    ["  ", " ", []],
+  ])("barcode %j and extra %j give %j", (barcode, extraBarcodes, codes) => {
+    expect(productCodes({ barcode, extraBarcodes } as Product)).toEqual(codes);
+  });
+});
+
+/** The ranking as written, row by row, for comparison with the indexed search. */
+function directSearch(rows: readonly Product[], query: string): string[] {
+  const { q, tokens } = queryTokens(query);
+  if (tokens.length === 0) return rows.slice(0, SEARCH_LIMIT).map((r) => r.id);
+  return rows
+    .map((r) => {
+      const codes = productCodes(r);
+      const hay = normSearch(`${r.name} ${r.article ?? ""} ${codes.join(" ")}`);
+      if (!tokens.every((t) => hay.includes(t))) return null;
+      return {
+        id: r.id,
+        name: r.name,
+        rank: rank(q, codes.map(normSearch), normSearch(r.article ?? ""), normSearch(r.name)),
+      };
+    })
+    .filter((h) => h !== null)
+    .sort((a, b) => a.rank - b.rank || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
+    .slice(0, SEARCH_LIMIT)
+    .map((h) => h.id);
+}
+
+describe("searchLocalProducts", () => {
+  it("ranks code, article and name matches in order, ties by name", async () => {
+    const { repo } = await withCatalogue([
+      feedItem("contains", { name: "Katta non 123" }),
+      feedItem("name-prefix", { name: "123 non" }),
+      feedItem("article-prefix", { name: "Z", article: "123-A" }),
+      feedItem("code-prefix", { name: "Y", barcode: "1234" }),
+      feedItem("name", { name: "123" }),
+      feedItem("article", { name: "X", article: "123" }),
+      feedItem("extra-code", { name: "W", extraBarcodes: "999 123" }),
+      feedItem("contains-b", { name: "Bor 123" }),
+      feedItem("other", { name: "Sut" }),
+    ]);
+    expect((await repo.searchLocalProducts("A", " 123 ")).map((p) => p.id)).toEqual([
+      "extra-code",
+      "article",
+      "name",
+      "code-prefix",
+      "article-prefix",
+      "name-prefix",
+      "contains-b",
+      "contains",
+    ]);
+  });
+
+  it("matches every token anywhere, after normalising apostrophes and case", async () => {
+    const { repo } = await withCatalogue([
+      feedItem("a", { name: "O‘zbek non", article: "UZ-1" }),
+      feedItem("b", { name: "Rus non" }),
+    ]);
+    expect((await repo.searchLocalProducts("A", "non o'z")).map((p) => p.id)).toEqual(["a"]);
+    expect((await repo.searchLocalProducts("A", "uz1")).map((p) => p.id)).toEqual(["a"]);
+  });
+
+  it("gives the first 50 rows for a blank query", async () => {
+    const { repo } = await withCatalogue(
+      Array.from({ length: 60 }, (_v, i) => feedItem(`p${i}`, { name: `${60 - i}` })),
+    );
+    expect((await repo.searchLocalProducts("A", "   ")).map((p) => p.id)).toEqual(
+      Array.from({ length: 50 }, (_v, i) => `p${i}`),
+    );
+  });
+
+  it("searches every point, each product once, when the point has no rows", async () => {
+    const t = testRepository(
+      catalogueServer({
+        A: { data: [feedItem("p1", { name: "Non A" }), feedItem("p2", { name: "Non" })] },
+        B: { data: [feedItem("p1", { name: "Non B" })] },
+      }),
+    );
+    await t.repo.syncCatalog("A");
+    await t.repo.syncCatalog("B");
+    const found = await t.repo.searchLocalProducts("C", "non");
+    expect(found.map((p) => [p.id, p.pointId])).toEqual([
+      ["p2", "A"],
+      ["p1", "A"],
+    ]);
+  });
+
+  it("sees the new rows after a sync replaced the old ones", async () => {
+    const t = testRepository(catalogueServer({ A: { data: [feedItem("p1", { name: "Non" })] } }));
+    await t.repo.syncCatalog("A");
+    expect(await t.repo.searchLocalProducts("A", "non")).toHaveLength(1);
+    await t.db.replaceProducts("A", []);
+    expect(await t.repo.searchLocalProducts("A", "non")).toHaveLength(0);
+  });
+
+  it("gives exactly the ranking's results on a generated catalogue", async () => {
+    const words = ["non", "sut", "qizil", "olma", "o'zbek", "Choy", "yog'", "123", "go'sht", "Non"];
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed;
+    };
+    const items = Array.from({ length: 3000 }, (_v, i) => {
+      const name = Array.from({ length: 1 + (next() % 3) }, () => words[next() % words.length]).join(" ");
+      return feedItem(`p${i}`, {
+        name: next() % 10 === 0 ? "123" : name,
+        article: next() % 4 === 0 ? `${words[next() % words.length]}-${next() % 50}` : null,
+        barcode: next() % 3 === 0 ? String(next() % 1000) : null,
+        extraBarcodes: next() % 7 === 0 ? `${next() % 1000} ${next() % 100}` : null,
+      });
+    });
+    const { repo } = await withCatalogue(items);
+    const rows = await repo.localProducts("A");
+    for (const query of [
+      "non",
+      "123",
+      "12",
+      "non sut",
+      "O'ZBEK",
+      "olma-1",
+      "9",
+      " ",
+      "yo'q-hech",
+      "choy non 1",
+    ]) {
+      const fast = (await repo.searchLocalProducts("A", query)).map((p) => p.id);
+      expect(fast, query).toEqual(directSearch(rows, query));
+    }
+  });
+});
+
+describe("findProductsByBarcode", () => {
+  it("finds exact codes, articles and box codes of the point only, in table order", async () => {
+    const t = testRepository(
+      catalogueServer({
+        A: {
+          data: [
+            feedItem("main", { barcode: "4780001" }),
+            feedItem("lead-zero", { barcode: "04780001" }),
+            feedItem("extra", { extraBarcodes: "111 4780001" }),
+            feedItem("article", { article: "4780001" }),
+            feedItem("box", { qadoqKodlar: '{"4780001": 12, "555": 1}' }),
+            feedItem("single-box", { qadoqKodlar: '{"555": 1}' }),
+          ],
+        },
+        B: { data: [feedItem("other-point", { barcode: "4780001" })] },
+      }),
+    );
+    await t.repo.syncCatalog("A");
+    await t.repo.syncCatalog("B");
+    const ids = async (code: string) => (await t.repo.findProductsByBarcode("A", code)).map((p) => p.id);
+    expect(await ids(" 4780001 ")).toEqual(["main", "extra", "article", "box"]);
+    expect(await ids("555")).toEqual([]);
+    expect(await ids("  ")).toEqual([]);
+    expect(await ids("478000")).toEqual([]);
+  });
+});
+
+describe("code binding and stock", () => {
+  it.each([
+    [true, { barcode: "NEW", extraBarcodes: "111" }],
+    [false, { barcode: "478", extraBarcodes: "111 NEW" }],
+  ])("kodniBiriktir with asosiy %s updates every local row of the product", async (asosiy, expected) => {
+    const t = testRepository((config) => {
+      if (config.url === "/api/retail-pos/kod-biriktir") return { status: 200, data: { data: { asosiy } } };
+      return { status: 200, data: { data: [feedItem("p1", { barcode: "478", extraBarcodes: "111" })] } };
+    });
+    await t.repo.syncCatalog("A");
+    await t.repo.syncCatalog("B");
+    expect(await t.repo.kodniBiriktir("NEW", "p1")).toBeNull();
+    for (const point of ["A", "B"])
+      expect(await t.repo.localProductById(point, "p1")).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ status: 400, data: { error: "Band" } }, "Band"],
+    [{ status: 400, data: { error: 7 } }, "7"],
+    [{ status: 200, data: { data: null } }, "Biriktirilmadi"],
+  ])("kodniBiriktir failure %j gives %s", async (reply, text) => {
+    const { repo } = testRepository(() => reply);
+    expect(await repo.kodniBiriktir("1", "p")).toBe(text);
+  });
+
+  it.each([
+    ["12345", false],
+    ["12a456", false],
+    ["12345678901234567890", true],
+    ["123456789012345678901", false],
+  ])("nomalumKod %s sends: %s", async (code, sends) => {
+    const { repo, server } = testRepository(() => ({ status: 500 }));
+    await repo.nomalumKod(code);
+    expect(server.requests.length).toBe(sends ? 1 : 0);
+  });
+
+  it("warehouseStock makes no request without ids and reads quantities otherwise", async () => {
+    const { repo, server } = testRepository(() => ({ status: 200, data: { data: { p1: 2.5, p2: null } } }));
+    expect(await repo.warehouseStock("w", [])).toEqual(new Map());
+    expect(server.requests).toHaveLength(0);
+    expect(await repo.warehouseStock("w", ["p1", "p2"])).toEqual(
+      new Map([
+        ["p1", 2.5],
+        ["p2", 0],
+      ]),
+    );
+    expect(server.requests[0].params).toEqual({ warehouseId: "w", productIds: "p1,p2" });
+    expect(await repo.omborQoldiqlari("w")).toEqual(
+      new Map([
+        ["p1", 2.5],
+        ["p2", 0],
+      ]),
+    );
+  });
+
+  it("serverProductById shapes the record and belongs to no point", async () => {
+    const { repo, server } = testRepository(() => ({
+      status: 404,
+      data: {
+        data: {
+          id: "p/1",
+          name: "Non",
+          mxikCode: "01",
+          images: [{ url: "/img/1.jpg" }],
+          imageUrl: "/img/0.jpg",
+          salePrice: 100,
+          stock: 3,
+          saleCurrencyCode: "USD",
+          group: { name: "Non mahsulotlari" },
+        },
+      },
+    }));
+    const p = await repo.serverProductById("p/1");
+    expect(server.requests[0].url).toBe("/api/products/p%2F1");
+    expect(p).toMatchObject({ id: "p/1", pointId: "", mxik: "01", imageUrl: "/img/1.jpg", retailPrice: 100 });
+    expect(p).toMatchObject({ available: 3, currency: "USD", groupName: "Non mahsulotlari", unit: "dona" });
+  });
+});

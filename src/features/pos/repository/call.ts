@@ -1,0 +1,232 @@
+// The conventions every repository call follows, written once: a call is a row of verb, path,
+// body, success test, 403 word and default word; the helpers below send it through the shared
+// client, read the envelope and turn every failure into the method's failure value. A family
+// module is then a table of such rows.
+import axios from "axios";
+import { type ApiClient, xatoMatni } from "../../../core/api-client.ts";
+import type { AppDatabase } from "../../../data/db/database.ts";
+
+export type Json = Record<string, unknown>;
+export type Verb = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+export type SuccessTest = "200" | "200/201" | "201" | "200/204" | "2xx" | "below 400" | "below 300" | "none";
+
+export const RUXSAT_YOQ = "Ruxsat yo'q";
+
+/** What a family method sees of the repository. */
+export interface RepoContext {
+  readonly api: ApiClient;
+  readonly db: AppDatabase;
+  qimmatlashgan: Json[];
+}
+
+export interface Call {
+  verb: Verb;
+  path: string;
+  query?: Record<string, string>;
+  /** Sent as JSON; none sends no body. */
+  body?: unknown;
+  /** 180 s time-outs for slow lists. */
+  heavy?: boolean;
+  ok: SuccessTest;
+  /** A success also needs "data" present in an object body (every read does). */
+  needsData?: boolean;
+  /** Answered for a 403 before the reply's own text. */
+  word403?: string;
+  /** The method's default word. */
+  word?: string;
+  /**
+   * "object first": a body that is not a JSON object fails as a reading error, whatever the
+   * status. "object or empty": the same for a failed status, but an empty body is allowed.
+   */
+  reading?: "object first" | "object or empty";
+}
+
+export interface Reply {
+  /** 0 when the reply carries none. */
+  status: number;
+  body: unknown;
+}
+
+export interface WriteResult {
+  error: string | null;
+  ok: boolean;
+}
+
+export const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+const isEmpty = (v: unknown) => v === undefined || v === null || v === "";
+
+/** A reply that does not have the shape the call reads; shown as "Xato: " and its text. */
+export class ReadError extends Error {}
+
+export function passes(test: SuccessTest, status: number): boolean {
+  switch (test) {
+    case "200":
+      return status === 200;
+    case "200/201":
+      return status === 200 || status === 201;
+    case "201":
+      return status === 201;
+    case "200/204":
+      return status === 200 || status === 204;
+    case "2xx":
+      return status >= 200 && status <= 299;
+    case "below 400":
+      return status < 400;
+    case "below 300":
+      return status < 300;
+    case "none":
+      return true;
+  }
+}
+
+export async function send(api: ApiClient, call: Call): Promise<Reply> {
+  const { verb, path, query, body, heavy = false } = call;
+  const r =
+    verb === "GET"
+      ? await api.get(path, { query, heavy })
+      : verb === "POST"
+        ? await api.post(path, { data: body, heavy })
+        : verb === "PUT"
+          ? await api.put(path, body)
+          : verb === "PATCH"
+            ? await api.patch(path, body)
+            : await api.delete(path, { query });
+  return { status: r.status ?? 0, body: r.data };
+}
+
+/** The payload under "data" of an object body, or undefined. */
+export function dataOf(reply: Reply): unknown {
+  return isObject(reply.body) ? (reply.body.data ?? undefined) : undefined;
+}
+
+/** Whether the reply is a success of the call; a reading error is thrown. */
+export function succeeded(call: Call, reply: Reply): boolean {
+  if (call.reading === "object first" && !isObject(reply.body)) throw new ReadError("javob JSON obyekt emas");
+  if (!passes(call.ok, reply.status)) {
+    if (call.reading === "object or empty" && !isObject(reply.body) && !isEmpty(reply.body)) {
+      throw new ReadError("javob JSON obyekt emas");
+    }
+    return false;
+  }
+  return !call.needsData || dataOf(reply) !== undefined;
+}
+
+/** The text of a failed reply: the 403 word, the reply's "error", then the default word. */
+export function failureWord(call: Call, reply: Reply): string {
+  if (reply.status === 403 && call.word403 !== undefined) return call.word403;
+  if (isObject(reply.body)) {
+    const error = reply.body.error;
+    if (typeof error === "string") return error;
+    if (error !== undefined && error !== null) throw new ReadError('"error" matn emas');
+  }
+  return call.word ?? "Bajarilmadi";
+}
+
+/** The text of a thrown failure. */
+export function thrownWord(error: unknown): string {
+  if (axios.isAxiosError(error)) return xatoMatni(error);
+  return `Xato: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+/**
+ * Sends the call and answers `onSuccess` of the reply, or `onFailure` of the error text. Nothing
+ * is thrown: an exception in `onSuccess` (an unexpected reply) is a failure too.
+ */
+export async function request<T>(
+  api: ApiClient,
+  build: () => Call,
+  onSuccess: (reply: Reply) => T,
+  onFailure: (error: string) => T,
+): Promise<T> {
+  let failureText: string;
+  try {
+    const call = build();
+    const reply = await send(api, call);
+    if (succeeded(call, reply)) return onSuccess(reply);
+    failureText = failureWord(call, reply);
+  } catch (error) {
+    failureText = thrownWord(error);
+  }
+  return onFailure(failureText);
+}
+
+export const writeOk: WriteResult = Object.freeze({ error: null, ok: true });
+export const writeFailed = (error: string): WriteResult => ({ error, ok: false });
+
+/** Each element of a list as a map; throws when one is not an object. */
+export function mapsOf(value: unknown): Json[] {
+  if (!Array.isArray(value)) throw new ReadError("data ro'yxat emas");
+  return value.map((e) => {
+    if (!isObject(e)) throw new ReadError("ro'yxat elementi obyekt emas");
+    return { ...e };
+  });
+}
+
+type Method<A extends unknown[], R> = (this: RepoContext, ...args: A) => Promise<R>;
+
+/** A list read: "data" as a list of maps; an empty list on every failure. */
+export function list<A extends unknown[]>(
+  build: (...args: A) => Omit<Call, "ok"> & { ok?: SuccessTest },
+): Method<A, Json[]> {
+  return function (this: RepoContext, ...args: A) {
+    return request(
+      this.api,
+      () => ({ ok: "200", ...build(...args), needsData: true }),
+      (r) => mapsOf(dataOf(r)),
+      () => [],
+    );
+  };
+}
+
+/** A single read: "data" as a map; none on every failure. */
+export function single<A extends unknown[]>(
+  build: (...args: A) => Omit<Call, "ok"> & { ok?: SuccessTest },
+): Method<A, Json | null> {
+  return function (this: RepoContext, ...args: A) {
+    return request(
+      this.api,
+      () => ({ ok: "200", ...build(...args), needsData: true }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return { ...data };
+      },
+      () => null,
+    );
+  };
+}
+
+/** A write answering the common write result. */
+export function write<A extends unknown[]>(build: (...args: A) => Call): Method<A, WriteResult> {
+  return function (this: RepoContext, ...args: A) {
+    return request(
+      this.api,
+      () => build(...args),
+      () => writeOk,
+      writeFailed,
+    );
+  };
+}
+
+/** A flag: true on success, false on any failure. */
+export function flag<A extends unknown[]>(build: (...args: A) => Call): Method<A, boolean> {
+  return function (this: RepoContext, ...args: A) {
+    return request(
+      this.api,
+      () => build(...args),
+      () => true,
+      () => false,
+    );
+  };
+}
+
+/** Fire and forget: the reply is not read and every failure is swallowed. */
+export function fire<A extends unknown[]>(build: (...args: A) => Omit<Call, "ok">): Method<A, void> {
+  return async function (this: RepoContext, ...args: A) {
+    try {
+      await send(this.api, { ok: "none", ...build(...args) });
+    } catch {
+      // Nothing to tell: the caller asked for no answer.
+    }
+  };
+}

@@ -1,0 +1,210 @@
+import { describe, expect, it } from "vitest";
+import { type FakeReply, transportError } from "../../../../test/fixtures/fake-adapter.ts";
+import { testRepository } from "../../../../test/fixtures/repository.ts";
+import type { PosRepository } from "../pos-repository.ts";
+
+type Reply = FakeReply | "timeout" | "offline";
+
+function repoAnswering(reply: Reply) {
+  return testRepository((config) => {
+    if (reply === "timeout") throw transportError(config, "ECONNABORTED");
+    if (reply === "offline") throw transportError(config, "ERR_NETWORK");
+    return reply;
+  });
+}
+
+const r = (status: number, data?: unknown): FakeReply => ({ status, data });
+const WRITE_OK = { error: null, ok: true };
+const failed = (error: string) => ({ error, ok: false });
+
+// One table of the conventions: method, reply, expected result.
+const cases: [string, (repo: PosRepository) => Promise<unknown>, Reply, unknown][] = [
+  ["loadDocs reads the data list", (x) => x.loadDocs("audit"), r(200, { data: [{ id: 1 }] }), [{ id: 1 }]],
+  ["loadDocs with data none", (x) => x.loadDocs("audit"), r(200, { data: null }), []],
+  ["loadDocs without data", (x) => x.loadDocs("audit"), r(200, {}), []],
+  ["loadDocs with a list body", (x) => x.loadDocs("audit"), r(200, [{ id: 1 }]), []],
+  ["loadDocs with a non-map element", (x) => x.loadDocs("audit"), r(200, { data: [{ id: 1 }, 2] }), []],
+  ["loadDocs with 201", (x) => x.loadDocs("audit"), r(201, { data: [] }), []],
+  ["loadDocs offline", (x) => x.loadDocs("audit"), "offline", []],
+  ["loadDoc reads the map", (x) => x.loadDoc("sales", "7"), r(200, { data: { id: "7" } }), { id: "7" }],
+  ["loadDoc with a list", (x) => x.loadDoc("sales", "7"), r(200, { data: [] }), null],
+  ["hujjatOchir accepts 204", (x) => x.hujjatOchir("sales", "7"), r(204), WRITE_OK],
+  [
+    "hujjatOchir 403 hides the server's text",
+    (x) => x.hujjatOchir("sales", "7"),
+    r(403, { error: "yo'q" }),
+    failed("Ruxsat yo'q"),
+  ],
+  [
+    "hujjatOchir reply's error",
+    (x) => x.hujjatOchir("sales", "7"),
+    r(409, { error: "Band" }),
+    failed("Band"),
+  ],
+  [
+    "hujjatOchir default word",
+    (x) => x.hujjatOchir("sales", "7"),
+    r(404, "Not found"),
+    failed("O'chirib bo'lmadi"),
+  ],
+  [
+    "hujjatOchir error not a text",
+    (x) => x.hujjatOchir("sales", "7"),
+    r(400, { error: 5 }),
+    failed('Xato: "error" matn emas'),
+  ],
+  [
+    "hujjatOchir no status counts as 0",
+    (x) => x.hujjatOchir("sales", "7"),
+    r(0),
+    failed("O'chirib bo'lmadi"),
+  ],
+  ["hujjatYangila 403", (x) => x.hujjatYangila("sales", "7", {}), r(403), failed("Ruxsat yo'q")],
+  ["hujjatAmali default", (x) => x.hujjatAmali("POST", "invoices/1/ship"), r(422, {}), failed("Bajarilmadi")],
+  ["deleteDoc refuses 204", (x) => x.deleteDoc("doc-templates", "1"), r(204), failed("O'chirilmadi")],
+  [
+    "deleteDoc 403 shows the server's text",
+    (x) => x.deleteDoc("doc-templates", "1"),
+    r(403, { error: "Yo'q" }),
+    failed("Yo'q"),
+  ],
+  ["deleteJson accepts 204", (x) => x.deleteJson("/api/scenarios/1"), r(204), WRITE_OK],
+  ["deleteRef deletes an API key", (x) => x.deleteRef("k1"), r(200), WRITE_OK],
+  [
+    "postJson with a plain-text 400",
+    (x) => x.postJson("/api/scenarios", {}),
+    r(400, "Bad"),
+    failed("Saqlanmadi"),
+  ],
+  ["patchJson refuses 201", (x) => x.patchJson("/api/organization", {}), r(201, {}), failed("Saqlanmadi")],
+  [
+    "a time-out",
+    (x) => x.postJson("/api/scenarios", {}),
+    "timeout",
+    failed("Server javob bermadi — qayta urinib ko'ring"),
+  ],
+  ["no connection", (x) => x.deleteDoc("a", "1"), "offline", failed("Tarmoq xatosi — internet kerak")],
+  [
+    "a thrown 502 with the body's text",
+    (x) => x.postJson("/api/x", {}),
+    r(502, { error: "Navbat to'la" }),
+    failed("Navbat to'la"),
+  ],
+  [
+    "a thrown 502 without text",
+    (x) => x.postJson("/api/x", {}),
+    r(502, { error: "" }),
+    failed("Serverda xato (502). Dasturchiga ayting."),
+  ],
+  [
+    "savdoHujjatSaqla reads the number",
+    (x) => x.savdoHujjatSaqla("invoices", {}),
+    r(201, { data: { number: 12.0 } }),
+    { error: null, number: 12 },
+  ],
+  [
+    "savdoHujjatSaqla 204 without a body",
+    (x) => x.savdoHujjatSaqla("invoices", {}, "5"),
+    r(204),
+    { error: null, number: null },
+  ],
+  [
+    "savdoHujjatSaqla 403",
+    (x) => x.savdoHujjatSaqla("invoices", {}),
+    r(403),
+    { error: "Ruxsat yo'q", number: null },
+  ],
+  [
+    "createRef copies the whole body without data",
+    (x) => x.createRef("doc-templates", {}),
+    r(201, { id: "t1" }),
+    { data: { id: "t1" }, error: null, ok: true },
+  ],
+  [
+    "createRef with data",
+    (x) => x.createRef("doc-templates", {}),
+    r(200, { data: { id: "t2" } }),
+    { data: { id: "t2" }, error: null, ok: true },
+  ],
+  [
+    "updateRef refuses 201",
+    (x) => x.updateRef("brands", "b", {}),
+    r(201, {}),
+    { data: null, error: "Saqlanmadi", ok: false },
+  ],
+  [
+    "loadJson gives the envelope",
+    (x) => x.loadJson("/api/organization"),
+    r(200, { data: { a: 1 } }),
+    { data: { a: 1 } },
+  ],
+  ["loadJson with a list body", (x) => x.loadJson("/api/organization"), r(200, []), null],
+];
+
+describe("conventions", () => {
+  it.each(cases)("%s", async (_name, run, reply, expected) => {
+    const { repo } = repoAnswering(reply);
+    expect(await run(repo)).toEqual(expected);
+  });
+});
+
+describe("requests", () => {
+  it.each([
+    ["loadDoc", (x: PosRepository) => x.loadDoc("sales", "a/b?c#d"), "GET", "/api/sales/a%2Fb%3Fc%23d"],
+    ["hujjatOchir", (x: PosRepository) => x.hujjatOchir("sales", ".."), "DELETE", "/api/sales/%2E%2E"],
+    [
+      "updateRef PATCH",
+      (x: PosRepository) => x.updateRef("brands", "1", {}, { method: "PATCH" }),
+      "PATCH",
+      "/api/brands/1",
+    ],
+    ["updateRef PUT", (x: PosRepository) => x.updateRef("brands", "1", {}), "PUT", "/api/brands/1"],
+    [
+      "hujjatAmali PATCH",
+      (x: PosRepository) => x.hujjatAmali("PATCH", "invoices/1"),
+      "PATCH",
+      "/api/invoices/1",
+    ],
+    [
+      "hujjatAmali post",
+      (x: PosRepository) => x.hujjatAmali("post", "invoices/1/ship"),
+      "POST",
+      "/api/invoices/1/ship",
+    ],
+    [
+      "savdoHujjatSaqla new",
+      (x: PosRepository) => x.savdoHujjatSaqla("invoices", {}),
+      "POST",
+      "/api/invoices",
+    ],
+  ])("%s sends %s %s", async (_n, run, verb, url) => {
+    const { repo, server } = repoAnswering(r(200, { data: {} }));
+    await run(repo);
+    expect([server.requests[0].method?.toUpperCase(), server.requests[0].url]).toEqual([verb, url]);
+  });
+
+  it("sends an empty object when hujjatAmali has no body", async () => {
+    const { repo, server } = repoAnswering(r(200, {}));
+    await repo.hujjatAmali("PATCH", "invoices/1");
+    expect(server.body(0)).toEqual({});
+  });
+
+  it.each([
+    ["a kind with a query", (x: PosRepository) => x.loadDocs("audit?all=1"), []],
+    [
+      "a kind climbing out of /api",
+      (x: PosRepository) => x.deleteDoc("../admin", "1"),
+      failed("Xato: Noto'g'ri bo'lim nomi: \"../admin\""),
+    ],
+    [
+      "a raw path with a dot segment",
+      (x: PosRepository) => x.hujjatAmali("POST", "invoices/../users"),
+      failed("Xato: Noto'g'ri yo'l: \"invoices/../users\""),
+    ],
+    ["a whole path outside /api", (x: PosRepository) => x.loadJson("/app/x"), null],
+  ])("refuses %s without a request", async (_n, run, expected) => {
+    const { repo, server } = repoAnswering(r(200, { data: [] }));
+    expect(await run(repo)).toEqual(expected);
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,166 @@
+// The generic document and entity calls: a kind (or a whole path) of the caller's choosing,
+// under the common envelope, success tests and error words.
+import {
+  dataOf,
+  isObject,
+  type Json,
+  list,
+  type RepoContext,
+  RUXSAT_YOQ,
+  request,
+  single,
+  write,
+} from "./call.ts";
+import { apiPath, relativePath, wholePath } from "./paths.ts";
+
+export interface EntityResult {
+  data: Json | null;
+  error: string | null;
+  ok: boolean;
+}
+
+export interface TradeDocResult {
+  error: string | null;
+  number: number | null;
+}
+
+const entityFailed = (error: string): EntityResult => ({ data: null, error, ok: false });
+
+export const documentCalls = {
+  loadDocs: list((kind: string) => ({ verb: "GET", path: apiPath(kind) })),
+  loadDoc: single((kind: string, id: string) => ({ verb: "GET", path: apiPath(kind, id) })),
+  hujjatOchir: write((kind: string, id: string) => ({
+    verb: "DELETE",
+    path: apiPath(kind, id),
+    ok: "2xx",
+    word403: RUXSAT_YOQ,
+    word: "O'chirib bo'lmadi",
+  })),
+  hujjatYangila: write((kind: string, id: string, body: Json) => ({
+    verb: "PUT",
+    path: apiPath(kind, id),
+    body,
+    ok: "2xx",
+    word403: RUXSAT_YOQ,
+    word: "Saqlanmadi",
+  })),
+  /** PATCH when the method word is "PATCH", else POST; an empty object when no body is given. */
+  hujjatAmali: write((method: string, path: string, body?: Json) => ({
+    verb: method === "PATCH" ? "PATCH" : "POST",
+    path: relativePath(path),
+    body: body ?? {},
+    ok: "2xx",
+    word403: RUXSAT_YOQ,
+    word: "Bajarilmadi",
+  })),
+  deleteDoc: write((kind: string, id: string) => ({
+    verb: "DELETE",
+    path: apiPath(kind, id),
+    ok: "200",
+    word: "O'chirilmadi",
+  })),
+
+  /** Creates (no id) or replaces a trade document; answers its number when the reply has one. */
+  savdoHujjatSaqla(
+    this: RepoContext,
+    kind: string,
+    body: Json,
+    id: string | null = null,
+  ): Promise<TradeDocResult> {
+    return request<TradeDocResult>(
+      this.api,
+      () => ({
+        verb: id === null ? "POST" : "PUT",
+        path: id === null ? apiPath(kind) : apiPath(kind, id),
+        body,
+        ok: "2xx",
+        word403: RUXSAT_YOQ,
+        word: "Saqlanmadi",
+      }),
+      (r) => {
+        const data = dataOf(r);
+        const n = isObject(data) ? data.number : undefined;
+        const number = typeof n === "number" && Number.isFinite(n) ? Math.trunc(n) : null;
+        return { error: null, number };
+      },
+      (error) => ({ error, number: null }),
+    );
+  },
+
+  createRef(this: RepoContext, kind: string, body: Json): Promise<EntityResult> {
+    return request<EntityResult>(
+      this.api,
+      () => ({ verb: "POST", path: apiPath(kind), body, ok: "200/201", word: "Saqlanmadi" }),
+      (r) => {
+        const data = dataOf(r);
+        const copy = isObject(data) ? { ...data } : isObject(r.body) ? { ...r.body } : null;
+        return { data: copy, error: null, ok: true };
+      },
+      entityFailed,
+    );
+  },
+
+  updateRef(
+    this: RepoContext,
+    kind: string,
+    id: string,
+    body: Json,
+    { method = "PUT" }: { method?: string } = {},
+  ): Promise<EntityResult> {
+    return request<EntityResult>(
+      this.api,
+      () => ({
+        verb: method === "PATCH" ? "PATCH" : "PUT",
+        path: apiPath(kind, id),
+        body,
+        ok: "200",
+        word: "Saqlanmadi",
+      }),
+      (r) => {
+        const data = dataOf(r);
+        return { data: isObject(data) ? { ...data } : null, error: null, ok: true };
+      },
+      entityFailed,
+    );
+  },
+
+  /** Deletes an API key, the one reference kind deleted by id alone. */
+  deleteRef(this: RepoContext, id: string) {
+    return documentCalls.deleteJson.call(this, apiPath("api-keys", id));
+  },
+
+  /** The whole reply body (envelope included) of a path of the caller. */
+  loadJson(this: RepoContext, path: string): Promise<Json | null> {
+    return request(
+      this.api,
+      () => ({ verb: "GET", path: wholePath(path), ok: "200" }),
+      (r) => {
+        if (!isObject(r.body)) throw new Error("javob JSON obyekt emas");
+        return { ...r.body };
+      },
+      () => null,
+    );
+  },
+  postJson: write((path: string, body: Json) => ({
+    verb: "POST",
+    path: wholePath(path),
+    body,
+    ok: "200/201",
+    word: "Saqlanmadi",
+  })),
+  patchJson: write((path: string, body: Json) => ({
+    verb: "PATCH",
+    path: wholePath(path),
+    body,
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+  deleteJson: write((path: string) => ({
+    verb: "DELETE",
+    path: wholePath(path),
+    ok: "200/204",
+    word: "O'chirilmadi",
+  })),
+};
+
+export type DocumentCalls = typeof documentCalls;

@@ -1,0 +1,131 @@
+// File uploads and downloads: multipart to the upload endpoint, the raw bytes of a spreadsheet
+// to a list's import path, and bytes back. They use the client's inner HTTP client, so the base
+// address, the token and the trail are those of every call.
+import { Files } from "../../../platform/files.ts";
+import { isObject, type RepoContext, thrownWord } from "./call.ts";
+import { relativePath } from "./paths.ts";
+
+export interface DocAttachment {
+  url: string;
+  name: string;
+  size: number;
+  mediaType: string;
+}
+
+export interface ImportResult {
+  created: number;
+  error: string | null;
+  errors: string[];
+  skipped: number;
+}
+
+export interface ExportResult {
+  error: string | null;
+  path: string | null;
+}
+
+const IMPORT_FAILED = "Import qilinmadi — fayl noto'g'ri yoki tarmoq xatosi";
+
+const fileName = (file: Blob) => (file instanceof File ? file.name.split("/").pop() || "fayl" : "fayl");
+
+async function upload(ctx: RepoContext, file: Blob, kind: string) {
+  const form = new FormData();
+  form.append("kind", kind);
+  form.append("file", file, fileName(file));
+  return ctx.api.http.post("/api/upload", form, { headers: { "Content-Type": "multipart/form-data" } });
+}
+
+/** The bytes of a download, or null unless the status is 200 and at least one byte came. */
+async function bytesOf(ctx: RepoContext, url: string): Promise<Uint8Array | null> {
+  const r = await ctx.api.http.get<ArrayBuffer>(url, { responseType: "arraybuffer" });
+  if (r.status !== 200 || !r.data) return null;
+  const bytes = new Uint8Array(r.data);
+  return bytes.length > 0 ? bytes : null;
+}
+
+const intOf = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : 0);
+
+export const fileCalls = {
+  /** The stored file's address, or null on any failure. */
+  async uploadImage(this: RepoContext, file: Blob, kind: string): Promise<string | null> {
+    try {
+      const r = await upload(this, file, kind);
+      if (r.status !== 200 || !isObject(r.data)) return null;
+      return typeof r.data.url === "string" ? r.data.url : null;
+    } catch {
+      return null;
+    }
+  },
+
+  uploadAvatar(this: RepoContext, file: Blob): Promise<string | null> {
+    return fileCalls.uploadImage.call(this, file, "avatar");
+  },
+
+  async uploadDocFile(this: RepoContext, file: Blob): Promise<DocAttachment | null> {
+    try {
+      const r = await upload(this, file, "attachment");
+      const body = r.data === "" || r.data == null ? {} : r.data;
+      if (!isObject(body) || typeof body.url !== "string" || body.url === "") return null;
+      const name = fileName(file);
+      return {
+        url: body.url,
+        name,
+        size: file.size,
+        mediaType: name.toLowerCase().endsWith(".pdf") ? "application/pdf" : "image/jpeg",
+      };
+    } catch {
+      return null;
+    }
+  },
+
+  /** Saves the file at the address under a plain name; true when it was saved. */
+  async downloadDocFile(this: RepoContext, url: string, name: string): Promise<boolean> {
+    try {
+      const bytes = await bytesOf(this, url);
+      if (bytes === null) return false;
+      await Files.saver.save(name, bytes);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  async docFileBytes(this: RepoContext, url: string): Promise<Uint8Array | null> {
+    try {
+      return await bytesOf(this, url);
+    } catch {
+      return null;
+    }
+  },
+
+  async downloadExport(this: RepoContext, path: string, name: string): Promise<ExportResult> {
+    try {
+      const r = await this.api.http.get<ArrayBuffer>(relativePath(path), { responseType: "arraybuffer" });
+      if (r.status !== 200 || !r.data) return { error: `Yuklab olinmadi (${r.status})`, path: null };
+      return { error: null, path: await Files.saver.save(name, new Uint8Array(r.data)) };
+    } catch (error) {
+      return { error: thrownWord(error), path: null };
+    }
+  },
+
+  async uploadImport(this: RepoContext, path: string, file: Blob): Promise<ImportResult> {
+    const failed = (error: string): ImportResult => ({ created: 0, error, errors: [], skipped: 0 });
+    try {
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const r = await this.api.http.post(relativePath(path), bytes, {
+        headers: { "Content-Type": "application/octet-stream" },
+        transformRequest: [(data) => data],
+      });
+      if (r.status !== 200 || !isObject(r.data)) {
+        const error = isObject(r.data) && typeof r.data.error === "string" ? r.data.error : "Import xatosi";
+        return failed(error);
+      }
+      const errors = Array.isArray(r.data.errors) ? r.data.errors.map((e) => String(e)) : [];
+      return { created: intOf(r.data.created), error: null, errors, skipped: intOf(r.data.skipped) };
+    } catch {
+      return failed(IMPORT_FAILED);
+    }
+  },
+};
+
+export type FileCalls = typeof fileCalls;

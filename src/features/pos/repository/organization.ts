@@ -1,0 +1,135 @@
+// Calls that belong to no one document: the central print queue, notifications, the
+// organisation's settings, the messenger-bot link and the AI usage figures.
+import {
+  dataOf,
+  fire,
+  flag,
+  isObject,
+  type Json,
+  mapsOf,
+  type RepoContext,
+  request,
+  single,
+  write,
+} from "./call.ts";
+
+export interface NotificationsPage {
+  items: Json[];
+  /** The cursor of the next, older page; none on the last page. */
+  keyingi: string | null;
+  unread: number;
+}
+
+export interface Label {
+  name: string;
+  joy: string;
+  barcode: string;
+  price: number;
+  count: number;
+  /** The second line, only when there is one. */
+  ikkinchi?: string;
+}
+
+export interface LabelLayout {
+  showPrice: boolean;
+  storeName: string;
+  widthMm: number;
+  heightMm: number;
+  offsetXmm: number;
+  offsetYmm: number;
+  nameScale: number;
+  priceScale: number;
+  barcodeScale: number;
+}
+
+const emptyPage = (): NotificationsPage => ({ items: [], keyingi: null, unread: 0 });
+
+export const organizationCalls = {
+  enqueuePrint: fire((saleId: string) => ({ verb: "POST", path: "/api/print-jobs", body: { saleId } })),
+  enqueueLabelPrint: write((items: readonly Label[], l: LabelLayout) => ({
+    verb: "POST",
+    path: "/api/print-jobs",
+    body: {
+      type: "LABEL",
+      payload: {
+        items: items.map(({ ikkinchi, ...label }) => (ikkinchi ? { ...label, ikkinchi } : label)),
+        widthMm: l.widthMm,
+        heightMm: l.heightMm,
+        offsetXmm: l.offsetXmm,
+        offsetYmm: l.offsetYmm,
+        storeName: l.storeName,
+        showPrice: l.showPrice,
+        nameScale: l.nameScale,
+        priceScale: l.priceScale,
+        barcodeScale: l.barcodeScale,
+      },
+    },
+    ok: "200/201",
+    word: "Yuborilmadi",
+  })),
+  orgSettings: single(() => ({ verb: "GET", path: "/api/organization" })),
+  updateOrgSettings: flag((settings: Json) => ({
+    verb: "PATCH",
+    path: "/api/organization",
+    body: settings,
+    ok: "200",
+  })),
+
+  /** One page of notifications, read from the top level of the body. */
+  notifications(this: RepoContext, { oldin }: { oldin?: string | null } = {}): Promise<NotificationsPage> {
+    return request(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: "/api/notifications",
+        query: oldin == null ? undefined : { oldin },
+        ok: "200",
+      }),
+      (r) => {
+        const body = isObject(r.body) ? r.body : {};
+        const { items, unread, keyingi } = body;
+        if (unread != null && typeof unread !== "number") throw new Error("unread son emas");
+        if (keyingi != null && typeof keyingi !== "string") throw new Error("keyingi matn emas");
+        return {
+          items: items == null ? [] : mapsOf(items),
+          unread: unread == null ? 0 : Math.trunc(unread),
+          keyingi: keyingi ?? null,
+        };
+      },
+      emptyPage,
+    );
+  },
+  markNotificationsRead: fire(() => ({ verb: "POST", path: "/api/notifications" })),
+
+  /** The messenger bot's link for this user, to open outside the app. */
+  telegramLink(this: RepoContext): Promise<string | null> {
+    return request(
+      this.api,
+      () => ({ verb: "POST", path: "/api/users/me/telegram-link", ok: "200", needsData: true }),
+      (r) => {
+        const link = (dataOf(r) as Json).link;
+        if (link != null && typeof link !== "string") throw new Error("link matn emas");
+        return link ?? null;
+      },
+      () => null,
+    );
+  },
+  telegramLinked(this: RepoContext): Promise<boolean> {
+    return request(
+      this.api,
+      () => ({ verb: "GET", path: "/api/users/me/telegram-link", ok: "200" }),
+      (r) => {
+        const data = dataOf(r);
+        const linked = isObject(data) ? data.linked : undefined;
+        if (linked == null) return false;
+        if (typeof linked !== "boolean") throw new Error("linked flag emas");
+        return linked;
+      },
+      () => false,
+    );
+  },
+  telegramUnlink: fire(() => ({ verb: "DELETE", path: "/api/users/me/telegram-link" })),
+  loadAiUsage: single(() => ({ verb: "GET", path: "/api/ai-usage" })),
+};
+
+export type OrganizationCalls = typeof organizationCalls;
