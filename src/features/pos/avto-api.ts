@@ -5,7 +5,8 @@ import type { AxiosResponse } from "axios";
 import { type ApiClient, xatoMatni } from "../../core/api-client.ts";
 import { provider } from "../../core/providers.ts";
 import { apiClientProvider } from "../auth/auth-controller.ts";
-import { isMap, type JsonMap, mapList, mapOrNull } from "./repository/read-json.ts";
+import { seg } from "./repository/paths.ts";
+import { given, isMap, type JsonMap, mapList, mapOrNull, notEmpty } from "./repository/read-json.ts";
 
 export interface RequestResult {
   readonly data: unknown;
@@ -49,20 +50,7 @@ export interface FitQuery {
 
 type Send = () => Promise<AxiosResponse<unknown>>;
 
-const seg = encodeURIComponent;
 const TOVAR_QIDIR_LIMIT = 10;
-
-/** The entries whose value is given (neither none nor undefined), in the order written. */
-function given(entries: Record<string, unknown>): JsonMap {
-  return Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== null && v !== undefined));
-}
-
-/** The entries whose text is not empty. */
-function notEmpty(entries: Record<string, string | null | undefined>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(entries)) if (value) out[key] = value;
-  return out;
-}
 
 export class AvtoApi {
   readonly #api: ApiClient;

@@ -11,6 +11,7 @@ import type { Json, RepoContext } from "./repository/call.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
 import { organizationCalls } from "./repository/organization.ts";
+import { receivingCalls } from "./repository/receiving.ts";
 
 class RepositoryCore implements RepoContext {
   /** The price-rise list of the last goods receipt saved through this repository. */
@@ -33,7 +34,13 @@ function composed<const F extends readonly object[]>(...families: F) {
   ) => RepositoryCore & Intersection<F[number]>;
 }
 
-export const PosRepository = composed(documentCalls, fileCalls, organizationCalls, catalogueCalls);
+export const PosRepository = composed(
+  documentCalls,
+  fileCalls,
+  organizationCalls,
+  catalogueCalls,
+  receivingCalls,
+);
 export type PosRepository = InstanceType<typeof PosRepository>;
 
 export const posRepositoryProvider = provider(

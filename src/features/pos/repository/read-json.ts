@@ -1,16 +1,13 @@
-// Readers of reply values. Each either returns the value in the asked shape or throws, so that a
-// reply of an unexpected shape becomes the failure of the call that reads it.
+// Readers of reply values. Each returns the value in the asked shape or throws a reading error,
+// so that a reply of an unexpected shape becomes the failure of the call that reads it.
+import { isObject, type Json, ReadError } from "./call.ts";
 
-export type JsonMap = Record<string, unknown>;
-
-export const isMap = (v: unknown): v is JsonMap => typeof v === "object" && v !== null && !Array.isArray(v);
-
-class ReplyShapeError extends Error {}
+export type JsonMap = Json;
+export const isMap = isObject;
 
 function shapeError(what: string, v: unknown): never {
-  throw new ReplyShapeError(
-    `${what} kutilgan, ${v === null ? "null" : Array.isArray(v) ? "ro'yxat" : typeof v} keldi`,
-  );
+  const got = v === null ? "null" : Array.isArray(v) ? "ro'yxat" : typeof v;
+  throw new ReadError(`${what} kutilgan, ${got} keldi`);
 }
 
 /** A map, or null for none. */
@@ -23,7 +20,7 @@ export function mapOrNull(v: unknown): JsonMap | null {
 export function mapList(v: unknown): JsonMap[] {
   if (v === null || v === undefined) return [];
   if (!Array.isArray(v)) return shapeError("ro'yxat", v);
-  return v.map((e) => (isMap(e) ? e : shapeError("obyekt", e)));
+  return v.map((e) => (isMap(e) ? { ...e } : shapeError("obyekt", e)));
 }
 
 /** A number with its fraction dropped, or null for none. */
@@ -47,4 +44,21 @@ export function textList(v: unknown): string[] {
   if (v === null || v === undefined) return [];
   if (!Array.isArray(v)) return shapeError("ro'yxat", v);
   return v.map((e) => String(e));
+}
+
+/** The reply's "error" when the body is an object holding a text there, else null. */
+export function errorText(body: unknown): string | null {
+  return isMap(body) && typeof body.error === "string" ? body.error : null;
+}
+
+/** The entries whose value is given (neither none nor undefined), in the order written. */
+export function given(entries: Record<string, unknown>): JsonMap {
+  return Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== null && v !== undefined));
+}
+
+/** The entries whose text is neither none nor empty, in the order written. */
+export function notEmpty(entries: Record<string, string | null | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(entries)) if (value) out[key] = value;
+  return out;
 }

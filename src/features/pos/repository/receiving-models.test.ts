@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ImportResult, InboxPage, LineItem, ReceiptResult, ReceivingExpense } from "./receiving-models.ts";
+import { InboxPage, LineItem, LinesImport, ReceiptResult, ReceivingExpense } from "./receiving-models.ts";
 
 describe("ReceiptResult.fromData", () => {
   it.each([
@@ -27,7 +27,7 @@ describe("ReceiptResult.fromData", () => {
   });
 });
 
-describe("ImportResult.fromData", () => {
+describe("LinesImport.fromData", () => {
   it.each([
     ["no lists", {}, { error: null, errors: [], lines: [] }],
     [
@@ -36,7 +36,7 @@ describe("ImportResult.fromData", () => {
       { error: null, errors: ["3-qator: Narx yo'q"], lines: [{ name: "Cola" }] },
     ],
   ])("%s", (_, data, expected) => {
-    expect(ImportResult.fromData(data)).toEqual(expected);
+    expect(LinesImport.fromData(data)).toEqual(expected);
   });
 });
 

@@ -45,16 +45,16 @@ export const ReceiptResult = {
   },
 };
 
-export interface ImportResult {
+export interface LinesImport {
   readonly error: string | null;
   /** One text per refused row: "<row>-qator: <text>". */
   readonly errors: string[];
   readonly lines: JsonMap[];
 }
 
-export const ImportResult = {
-  failed: (error: string): ImportResult => ({ error, errors: [], lines: [] }),
-  fromData(data: JsonMap): ImportResult {
+export const LinesImport = {
+  failed: (error: string): LinesImport => ({ error, errors: [], lines: [] }),
+  fromData(data: JsonMap): LinesImport {
     return {
       error: null,
       errors: mapList(data.errors).map((e) => `${e.row}-qator: ${e.text}`),
