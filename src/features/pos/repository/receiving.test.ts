@@ -430,15 +430,17 @@ describe("receiving results", () => {
     expect(repo.qimmatlashgan).toEqual(expected);
   });
 
-  it.each([["a file that cannot be read", { error: "Faylni yuborib bo'lmadi", errors: [], lines: [] }]])(
-    "import: %s",
-    async (_, expected) => {
-      const { repo } = testRepository(answering(reply(200, {})));
-      const unreadable = new File(["x"], "a.xlsx");
-      unreadable.arrayBuffer = () => Promise.reject(new Error("o'qilmadi"));
-      expect(await repo.importReceivingLines(unreadable)).toEqual(expected);
-    },
-  );
+  it("import: a file that cannot be read", async () => {
+    const { repo, server } = testRepository(answering(reply(200, {})));
+    const unreadable = new File(["x"], "a.xlsx");
+    unreadable.arrayBuffer = () => Promise.reject(new Error("o'qilmadi"));
+    expect(await repo.importReceivingLines(unreadable)).toEqual({
+      error: "Faylni yuborib bo'lmadi",
+      errors: [],
+      lines: [],
+    });
+    expect(server.requests).toHaveLength(0);
+  });
 
   it.each([
     [
