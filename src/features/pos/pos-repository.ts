@@ -11,6 +11,7 @@ import type { Json, RepoContext } from "./repository/call.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
 import { organizationCalls } from "./repository/organization.ts";
+import { purchaseCalls } from "./repository/purchases.ts";
 import { receivingCalls } from "./repository/receiving.ts";
 
 class RepositoryCore implements RepoContext {
@@ -40,6 +41,7 @@ export const PosRepository = composed(
   organizationCalls,
   catalogueCalls,
   receivingCalls,
+  purchaseCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
