@@ -13,6 +13,7 @@ import { fileCalls } from "./repository/files.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { purchaseCalls } from "./repository/purchases.ts";
 import { receivingCalls } from "./repository/receiving.ts";
+import { userCalls } from "./repository/users.ts";
 
 class RepositoryCore implements RepoContext {
   /** The price-rise list of the last goods receipt saved through this repository. */
@@ -42,6 +43,7 @@ export const PosRepository = composed(
   catalogueCalls,
   receivingCalls,
   purchaseCalls,
+  userCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
