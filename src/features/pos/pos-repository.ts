@@ -8,6 +8,7 @@ import { databaseProvider } from "../../data/db/database-provider.ts";
 import { apiClientProvider } from "../auth/auth-controller.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
+import { crmCalls } from "./repository/crm.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
 import { organizationCalls } from "./repository/organization.ts";
@@ -44,6 +45,7 @@ export const PosRepository = composed(
   receivingCalls,
   purchaseCalls,
   userCalls,
+  crmCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
