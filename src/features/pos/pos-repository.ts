@@ -14,6 +14,7 @@ import { fileCalls } from "./repository/files.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { purchaseCalls } from "./repository/purchases.ts";
 import { receivingCalls } from "./repository/receiving.ts";
+import { shopCalls } from "./repository/shop.ts";
 import { userCalls } from "./repository/users.ts";
 
 class RepositoryCore implements RepoContext {
@@ -46,6 +47,7 @@ export const PosRepository = composed(
   purchaseCalls,
   userCalls,
   crmCalls,
+  shopCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
