@@ -7,6 +7,7 @@ import type { AppDatabase } from "../../data/db/database.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { apiClientProvider } from "../auth/auth-controller.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
+import { aiCalls } from "./repository/ai.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
 import { crmCalls } from "./repository/crm.ts";
 import { documentCalls } from "./repository/documents.ts";
@@ -14,6 +15,7 @@ import { fileCalls } from "./repository/files.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { purchaseCalls } from "./repository/purchases.ts";
 import { receivingCalls } from "./repository/receiving.ts";
+import { reportCalls } from "./repository/reports.ts";
 import { shopCalls } from "./repository/shop.ts";
 import { userCalls } from "./repository/users.ts";
 
@@ -48,6 +50,8 @@ export const PosRepository = composed(
   userCalls,
   crmCalls,
   shopCalls,
+  reportCalls,
+  aiCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
