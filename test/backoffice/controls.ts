@@ -1,5 +1,6 @@
 // The switches browser tests use: what the server received, injected faults, reset and the manifest.
 import type { IncomingHttpHeaders } from "node:http";
+import { setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
 
@@ -141,6 +142,20 @@ export class TestControls {
         auth: false,
         handle: () => {
           this.faults = [];
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/catalog",
+        auth: false,
+        handle: ({ body, db }) => {
+          const pointId = isRecord(body) ? body.pointId : undefined;
+          const count = isRecord(body) ? body.count : undefined;
+          if (typeof pointId !== "string" || !Number.isInteger(count) || (count as number) < 0) {
+            return fail(400, "Sinov: pointId matn, count manfiy bo'lmagan butun son");
+          }
+          setCatalogueSize(db, pointId, count as number);
           return json({ ok: true });
         },
       },

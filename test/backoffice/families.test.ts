@@ -226,6 +226,23 @@ describe("online shop", () => {
   });
 });
 
+describe("delivery settings", () => {
+  it("keeps the six delivery keys in the organisation record", async () => {
+    const { repo } = await signedIn(ADMIN);
+    expect(
+      await repo.saveDeliverySettings({ deliveryEnabled: true, deliveryFee: 15_000, deliveryFreeKm: 3 }),
+    ).toBeNull();
+    expect(await repo.loadDeliverySettings()).toEqual({
+      deliveryEnabled: true,
+      deliveryFee: 15_000,
+      deliveryFreeFrom: 0,
+      deliveryFreeKm: 3,
+      shopLat: null,
+      shopLng: null,
+    });
+  });
+});
+
 describe("reports and AI", () => {
   it("reads a report and changes a recipient", async () => {
     const { repo } = await signedIn(ADMIN);

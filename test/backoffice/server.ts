@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { PreparedJson } from "./catalogue.ts";
 import { type Fault, redactHeaders, TestControls } from "./controls.ts";
 import { createDb, type Db, userByToken } from "./db.ts";
 import { fail, matchRoute, type Reply, type Route } from "./router.ts";
@@ -69,14 +70,24 @@ function bearer(req: IncomingMessage): string {
   return match ? match[1] : "";
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+function send(res: ServerResponse, reply: Reply, acceptEncoding = ""): void {
   const headers: Record<string, string> = { "Cache-Control": "no-store" };
   if (reply.body === undefined) {
     res.writeHead(reply.status, headers);
     res.end();
     return;
   }
-  const text = JSON.stringify(reply.body);
+  if (reply.body instanceof PreparedJson && /\bgzip\b/.test(acceptEncoding)) {
+    // Large prepared replies go compressed, as a real server sends its JSON.
+    const gzipped = reply.body.gzipped();
+    headers["Content-Type"] = "application/json; charset=utf-8";
+    headers["Content-Encoding"] = "gzip";
+    headers["Content-Length"] = String(gzipped.length);
+    res.writeHead(reply.status, headers);
+    res.end(gzipped);
+    return;
+  }
+  const text = reply.body instanceof PreparedJson ? reply.body.text : JSON.stringify(reply.body);
   headers["Content-Type"] = "application/json; charset=utf-8";
   headers["Content-Length"] = String(Buffer.byteLength(text));
   res.writeHead(reply.status, headers);
@@ -178,7 +189,7 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
       const fault = controls.takeFault(method, path);
       if (fault && (await applyFault(fault, req, res))) return;
     }
-    send(res, await dispatch(routes, req, path, query, body));
+    send(res, await dispatch(routes, req, path, query, body), req.headers["accept-encoding"]);
   }
 
   const server = createServer((req, res) => {

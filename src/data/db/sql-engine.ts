@@ -3,7 +3,7 @@
 // browser and in-process under Node.
 import type { Database } from "@sqlite.org/sqlite-wasm";
 import { catalogueRows, FEED_INSERT_SQL, parseBody } from "../../features/pos/catalog/catalog-feed.ts";
-import { CatalogueIndex, type IndexSource } from "../../features/pos/catalog/search-index.ts";
+import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "../../features/pos/catalog/search-index.ts";
 import type { SqlValue } from "./database.g.ts";
 import type { RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 
@@ -11,8 +11,7 @@ import type { RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 // the pending sales never do: these settings hold for that one transaction only.
 const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
 
-const INDEX_SQL =
-  'SELECT rowid, "id", "name", "article", "barcode", "extra_barcodes", "qadoq_kodlar" FROM "products"';
+const INDEX_SQL = `SELECT ${INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ")} FROM "products"`;
 
 export class SqlEngine {
   /** Search indexes by point id (and one of the whole catalogue); dropped on every write. */
@@ -39,6 +38,16 @@ export class SqlEngine {
 
   #select(s: Statement): RawRow[] {
     return this.db.selectObjects(s.sql, s.bind ?? []) as RawRow[];
+  }
+
+  /** Rows as value lists: much lighter than objects for a whole catalogue. */
+  #tuples(s: Statement): IndexSource[] {
+    return this.db.exec({
+      sql: s.sql,
+      bind: s.bind ?? [],
+      rowMode: "array",
+      returnValue: "resultRows",
+    }) as IndexSource[];
   }
 
   #run(s: Statement): number {
@@ -84,12 +93,7 @@ export class SqlEngine {
   #index(pointId: string): CatalogueIndex {
     let index = this.#indexes.get(pointId);
     if (index === undefined) {
-      index = new CatalogueIndex(
-        this.#select({
-          sql: `${INDEX_SQL} WHERE "point_id" = ?`,
-          bind: [pointId],
-        }) as unknown as IndexSource[],
-      );
+      index = new CatalogueIndex(this.#tuples({ sql: `${INDEX_SQL} WHERE "point_id" = ?`, bind: [pointId] }));
       this.#indexes.set(pointId, index);
     }
     return index;
@@ -102,9 +106,9 @@ export class SqlEngine {
     let all = this.#indexes.get("\u0000all");
     if (all === undefined) {
       const seen = new Set<string>();
-      const rows = (this.#select({ sql: INDEX_SQL }) as unknown as IndexSource[]).filter((r) => {
-        if (seen.has(r.id)) return false;
-        seen.add(r.id);
+      const rows = this.#tuples({ sql: INDEX_SQL }).filter(([, id]) => {
+        if (seen.has(id)) return false;
+        seen.add(id);
         return true;
       });
       all = new CatalogueIndex(rows);

@@ -3,6 +3,7 @@ import type { Route } from "../router.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { avtoRoutes } from "./avto.ts";
+import { catalogueRoutes } from "./catalogue.ts";
 import { crmRoutes } from "./crm.ts";
 import { purchaseRoutes } from "./purchases.ts";
 import { receivingRoutes } from "./receiving.ts";
@@ -15,6 +16,7 @@ export const routes: readonly Route[] = [
   ...appRoutes,
   ...authRoutes,
   ...userRoutes,
+  ...catalogueRoutes,
   ...receivingRoutes,
   ...purchaseRoutes,
   ...staffRoutes,

@@ -6,16 +6,25 @@ import { qadoqXarita } from "../../../core/qadoq-kod.ts";
 
 export const SEARCH_LIMIT = 50;
 
-/** The columns the index reads; `rowid` finds the full row again. */
-export interface IndexSource {
-  rowid: number;
-  id: string;
-  name: string;
-  article: string | null;
-  barcode: string | null;
-  extra_barcodes: string | null;
-  qadoq_kodlar: string | null;
-}
+/** The columns the index reads, in this order; the row id finds the full row again. */
+export const INDEX_COLUMNS = [
+  "rowid",
+  "id",
+  "name",
+  "article",
+  "barcode",
+  "extra_barcodes",
+  "qadoq_kodlar",
+] as const;
+export type IndexSource = [
+  rowid: number,
+  id: string,
+  name: string,
+  article: string | null,
+  barcode: string | null,
+  extraBarcodes: string | null,
+  qadoqKodlar: string | null,
+];
 
 /** The scan codes of a row: the trimmed barcode, then the extra barcodes, in their order. */
 export function scanCodes(barcode: string | null, extraBarcodes: string | null): string[] {
@@ -44,6 +53,9 @@ interface Entry {
   codesN: string[];
 }
 
+// Separates the rows in the joined haystack; no token can hold it (see `search`).
+const SEP = "\u0000";
+
 /** 0 best … 6: exact code, article, name; then code, article, name prefix; then any match. */
 export function rank(q: string, codesN: readonly string[], articleN: string, nameN: string): number {
   if (codesN.includes(q)) return 0;
@@ -70,53 +82,69 @@ function before(a: Hit, b: Hit): boolean {
 
 export class CatalogueIndex {
   readonly #entries: Entry[];
-  readonly #byCode = new Map<string, number[]>();
+  readonly #sources: readonly IndexSource[];
+  /** Every haystack, joined by SEP, and where each row's haystack starts in it. */
+  readonly #text: string;
+  readonly #starts: Int32Array;
+  #byCode: Map<string, number[]> | null = null;
 
   constructor(rows: readonly IndexSource[]) {
-    this.#entries = rows.map((r, order) => {
-      const codes = scanCodes(r.barcode, r.extra_barcodes);
-      const article = r.article ?? "";
-      for (const code of codes) this.#addCode(code, order);
-      if (article !== "") this.#addCode(article, order);
-      if (r.qadoq_kodlar !== null)
-        for (const box of qadoqXarita(r.qadoq_kodlar).keys()) this.#addCode(box, order);
-      return {
-        rowid: r.rowid,
-        name: r.name,
-        haystack: normSearch(`${r.name} ${article} ${codes.join(" ")}`),
-        nameN: normSearch(r.name),
-        articleN: normSearch(article),
-        codesN: codes.map(normSearch),
-      };
+    this.#sources = rows;
+    this.#starts = new Int32Array(rows.length + 1);
+    let at = 0;
+    this.#entries = rows.map(([rowid, , name, article, barcode, extra], order) => {
+      const nameN = normSearch(name);
+      const articleN = normSearch(article ?? "");
+      const codesN = scanCodes(barcode, extra).map(normSearch);
+      const haystack = `${nameN} ${articleN} ${codesN.join(" ")}`;
+      this.#starts[order] = at;
+      at += haystack.length + SEP.length;
+      return { rowid, name, haystack, nameN, articleN, codesN };
     });
-  }
-
-  #addCode(code: string, order: number): void {
-    const list = this.#byCode.get(code);
-    if (list === undefined) this.#byCode.set(code, [order]);
-    else if (list[list.length - 1] !== order) list.push(order);
+    this.#starts[rows.length] = at;
+    this.#text = this.#entries.map((e) => e.haystack).join(SEP) + SEP;
   }
 
   get size(): number {
     return this.#entries.length;
   }
 
+  /** The row whose haystack holds the text position. */
+  #rowAt(position: number): number {
+    let lo = 0;
+    let hi = this.#entries.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (this.#starts[mid] <= position) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  }
+
+  /** Table positions of the rows holding every token: found through the longest one in the joined text. */
+  *#matches(tokens: string[]): Generator<number> {
+    const anchor = tokens.reduce((a, b) => (b.length > a.length ? b : a));
+    const rest = tokens.filter((t) => t !== anchor);
+    let from = 0;
+    for (;;) {
+      const found = this.#text.indexOf(anchor, from);
+      if (found < 0) return;
+      const order = this.#rowAt(found);
+      const hay = this.#entries[order].haystack;
+      if (rest.every((t) => hay.includes(t))) yield order;
+      from = this.#starts[order + 1];
+    }
+  }
+
   /** Row ids of the best matches, at most 50; with no token the first 50 rows. */
   search(query: string): number[] {
     const { q, tokens } = queryTokens(query);
     if (tokens.length === 0) return this.#entries.slice(0, SEARCH_LIMIT).map((e) => e.rowid);
+    if (tokens.some((t) => t.includes(SEP))) return [];
     const top: Hit[] = [];
     const entries = this.#entries;
-    for (let order = 0; order < entries.length; order++) {
+    for (const order of this.#matches(tokens)) {
       const e = entries[order];
-      let all = true;
-      for (const t of tokens) {
-        if (!e.haystack.includes(t)) {
-          all = false;
-          break;
-        }
-      }
-      if (!all) continue;
       const hit: Hit = { rank: rank(q, e.codesN, e.articleN, e.nameN), name: e.name, order };
       if (top.length === SEARCH_LIMIT && !before(hit, top[SEARCH_LIMIT - 1])) continue;
       let at = top.length;
@@ -127,11 +155,29 @@ export class CatalogueIndex {
     return top.map((h) => entries[h.order].rowid);
   }
 
+  /** Exact scan codes, articles and box codes → table positions; built on the first lookup. */
+  #codes(): Map<string, number[]> {
+    if (this.#byCode) return this.#byCode;
+    const map = new Map<string, number[]>();
+    const add = (code: string, order: number) => {
+      const list = map.get(code);
+      if (list === undefined) map.set(code, [order]);
+      else if (list[list.length - 1] !== order) list.push(order);
+    };
+    this.#sources.forEach(([, , , article, barcode, extra, boxes], order) => {
+      for (const code of scanCodes(barcode, extra)) add(code, order);
+      if (article) add(article, order);
+      if (boxes !== null) for (const box of qadoqXarita(boxes).keys()) add(box, order);
+    });
+    this.#byCode = map;
+    return map;
+  }
+
   /** Row ids, in table order, of the rows whose scan code, article or box code is exactly the code. */
   byCode(code: string): number[] {
     const c = code.trim();
     if (c === "") return [];
-    // Rows are indexed in table order, so each list is already sorted and free of repeats.
-    return (this.#byCode.get(c) ?? []).map((o) => this.#entries[o].rowid);
+    // Rows are added in table order, so each list is already sorted and free of repeats.
+    return (this.#codes().get(c) ?? []).map((o) => this.#entries[o].rowid);
   }
 }

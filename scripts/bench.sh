@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# The catalogue benchmark: builds the test pages against a stand-in back office on BENCH_PORT
+# and runs them in headless Chromium. BENCH_ROWS sets the catalogue size (100000).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+. scripts/chromium.sh
+
+CHROMIUM_PATH=$(ensure_chromium)
+export CHROMIUM_PATH
+export BENCH_PORT=${BENCH_PORT:-8797}
+SERVER_URL="http://localhost:$BENCH_PORT" npx vite build --config test/harness/vite.config.ts \
+  --outDir "$PWD/test-results/bench/__harness" --logLevel warn
+exec npx tsx scripts/bench.ts

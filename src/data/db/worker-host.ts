@@ -1,0 +1,62 @@
+// The message loop of a database worker: each message is answered in arrival order, and one
+// runs to its end before the next starts. A failed opening stays failed: every later message
+// gets the same error until the app starts again.
+import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { SqlEngine } from "./sql-engine.ts";
+import type { SqlReplyMessage, SqlRequestMessage } from "./sql-protocol.ts";
+
+export const DATABASE_FILE = "/zelvano_kassa.sqlite";
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * SQLite on the origin's private file system. Right after a reload the page before may still
+ * hold the files for a moment, so the pool is asked again a few times before giving up.
+ */
+let module: Promise<Sqlite3Static> | null = null;
+
+/** The SQLite library of this worker, loaded once. */
+export function sqliteModule(): Promise<Sqlite3Static> {
+  module ??= sqlite3InitModule();
+  return module;
+}
+
+export async function openOpfsEngine(): Promise<SqlEngine> {
+  const sqlite3 = await sqliteModule();
+  const options = {
+    name: "zelvano",
+    directory: "/zelvano",
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: true,
+  };
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+      return new SqlEngine(new pool.OpfsSAHPoolDb(DATABASE_FILE));
+    } catch (error) {
+      if (attempt >= 15) throw error;
+      await sleep(200);
+    }
+  }
+}
+
+type Extra = Record<string, (engine: SqlEngine, arg: never) => unknown>;
+
+export function serveEngine(open: () => Promise<SqlEngine>, extra: Extra = {}): void {
+  const ready = open();
+  const scope = self as unknown as {
+    onmessage: ((event: MessageEvent<SqlRequestMessage>) => void) | null;
+    postMessage(message: SqlReplyMessage): void;
+  };
+  scope.onmessage = ({ data: { id, op, arg } }) => {
+    ready
+      .then((engine) => {
+        const own = extra[op];
+        const result = own ? own(engine, arg as never) : engine.handle(op, arg as never);
+        scope.postMessage({ id, result });
+      })
+      .catch((error: unknown) =>
+        scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) }),
+      );
+  };
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it } from "vitest";
+import { type FakeReply, transportError } from "../../../../test/fixtures/fake-adapter.ts";
+import { testRepository } from "../../../../test/fixtures/repository.ts";
+import type { PosRepository } from "../pos-repository.ts";
+
+const r = (status: number, data?: unknown): FakeReply => ({ status, data });
+const layout = {
+  showPrice: true,
+  storeName: "Markaz",
+  widthMm: 58,
+  heightMm: 40,
+  offsetXmm: 1,
+  offsetYmm: 2,
+  nameScale: 1,
+  priceScale: 1.5,
+  barcodeScale: 1,
+};
+const label = { name: "Non", joy: "A7", barcode: "478", price: 3000, count: 2 };
+
+describe("results", () => {
+  it.each([
+    [
+      "a label job answered 201",
+      (x: PosRepository) => x.enqueueLabelPrint([label], layout),
+      r(201, {}),
+      { error: null, ok: true },
+    ],
+    [
+      "a label job with plain text",
+      (x: PosRepository) => x.enqueueLabelPrint([label], layout),
+      r(400, "x"),
+      { error: "Yuborilmadi", ok: false },
+    ],
+    ["settings", (x: PosRepository) => x.orgSettings(), r(200, { data: { a: 1 } }), { a: 1 }],
+    ["settings update answered 204", (x: PosRepository) => x.updateOrgSettings({ a: 1 }), r(204), false],
+    ["settings update answered 200", (x: PosRepository) => x.updateOrgSettings({ a: 1 }), r(200, {}), true],
+    [
+      "notifications from the top level",
+      (x: PosRepository) => x.notifications(),
+      r(200, { items: [{ id: "n1" }], keyingi: "c2" }),
+      { items: [{ id: "n1" }], keyingi: "c2", unread: 0 },
+    ],
+    [
+      "notifications with unread as text",
+      (x: PosRepository) => x.notifications(),
+      r(200, { items: [{ id: "n1" }], unread: "3" }),
+      { items: [], keyingi: null, unread: 0 },
+    ],
+    [
+      "telegramLinked with data none",
+      (x: PosRepository) => x.telegramLinked(),
+      r(200, { data: null }),
+      false,
+    ],
+    [
+      "telegramLinked answered 401",
+      (x: PosRepository) => x.telegramLinked(),
+      r(401, { data: { linked: true } }),
+      false,
+    ],
+    [
+      "telegramLinked with a non-flag",
+      (x: PosRepository) => x.telegramLinked(),
+      r(200, { data: { linked: "ha" } }),
+      false,
+    ],
+    ["telegramLinked", (x: PosRepository) => x.telegramLinked(), r(200, { data: { linked: true } }), true],
+    ["telegramLink without a link", (x: PosRepository) => x.telegramLink(), r(200, { data: {} }), null],
+    [
+      "telegramLink",
+      (x: PosRepository) => x.telegramLink(),
+      r(200, { data: { link: "https://t.me/x" } }),
+      "https://t.me/x",
+    ],
+  ])("%s", async (_n, run, reply, expected) => {
+    const { repo } = testRepository(() => reply);
+    expect(await run(repo)).toEqual(expected);
+  });
+});
+
+describe("requests", () => {
+  it("sends the label job's payload in order and a second line only when there is one", async () => {
+    const { repo, server } = testRepository(() => r(200, {}));
+    await repo.enqueueLabelPrint([label, { ...label, ikkinchi: "1 kg" }], layout);
+    const body = server.body(0) as { type: string; payload: Record<string, unknown> };
+    expect(body.type).toBe("LABEL");
+    expect(Object.keys(body.payload)).toEqual([
+      "items",
+      "widthMm",
+      "heightMm",
+      "offsetXmm",
+      "offsetYmm",
+      "storeName",
+      "showPrice",
+      "nameScale",
+      "priceScale",
+      "barcodeScale",
+    ]);
+    expect(body.payload.items).toEqual([label, { ...label, ikkinchi: "1 kg" }]);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ["c1", { oldin: "c1" }],
+  ])("asks for notifications with cursor %s", async (oldin, params) => {
+    const { repo, server } = testRepository(() => r(200, {}));
+    await repo.notifications({ oldin });
+    expect(server.requests[0].params).toEqual(params);
+  });
+
+  it("fire-and-forget calls complete without a connection", async () => {
+    const { repo, server } = testRepository((config) => {
+      throw transportError(config, "ERR_NETWORK");
+    });
+    await expect(repo.enqueuePrint("s1")).resolves.toBeUndefined();
+    await expect(repo.markNotificationsRead()).resolves.toBeUndefined();
+    await expect(repo.telegramUnlink()).resolves.toBeUndefined();
+    expect(server.requests.map((q) => `${q.method} ${q.url}`)).toEqual([
+      "post /api/print-jobs",
+      "post /api/notifications",
+      "delete /api/users/me/telegram-link",
+    ]);
+  });
+});

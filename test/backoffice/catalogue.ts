@@ -1,0 +1,168 @@
+// The catalogue side of the stand-in: a deterministic product generator of any size per sales
+// point, the points' warehouses and shifts, the organisation settings and a few generic
+// document kinds, kept per process data (a reset starts them afresh).
+import { gzipSync } from "node:zlib";
+import type { Db } from "./db.ts";
+
+export type Json = Record<string, unknown>;
+
+/** A reply body serialised once; large catalogues are sent many times by the benchmark. */
+export class PreparedJson {
+  #gzipped: Buffer | null = null;
+  constructor(readonly text: string) {}
+  gzipped(): Buffer {
+    this.#gzipped ??= gzipSync(this.text, { level: 1 });
+    return this.#gzipped;
+  }
+}
+
+export const DEFAULT_CATALOGUE_SIZE = 300;
+
+const WORDS = [
+  "Non",
+  "Sut",
+  "Qatiq",
+  "Choy",
+  "Shakar",
+  "Guruch",
+  "Un",
+  "Yog'",
+  "Tuxum",
+  "Olma",
+  "Sharbat",
+  "Sovun",
+  "Shampun",
+  "Pechenye",
+  "Shokolad",
+  "Makaron",
+  "Go'sht",
+  "Tuz",
+];
+const QUALITIES = ["qizil", "oq", "katta", "kichik", "yangi", "o'zbek", "premium", "arzon"];
+const GROUPS = ["Oziq-ovqat", "Ichimliklar", "Maishiy", "Shirinliklar"];
+
+/** Product `i` of a point's catalogue; the same index always gives the same product. */
+export function generatedProduct(i: number): Json {
+  const word = WORDS[i % WORDS.length];
+  const quality = QUALITIES[Math.floor(i / WORDS.length) % QUALITIES.length];
+  const group = (i * 7) % GROUPS.length;
+  return {
+    id: `prod-${i + 1}`,
+    name: `${word} ${quality} ${i + 1}`,
+    productNumber: i + 1,
+    article: `ART-${String(i + 1).padStart(6, "0")}`,
+    joy: `${"ABCD"[i % 4]}${(i % 36) + 1}`,
+    barcode: `478${String(i + 1).padStart(10, "0")}`,
+    extraBarcodes: i % 5 === 0 ? `200${String(i + 1).padStart(10, "0")}` : null,
+    qadoqKodlar: i % 11 === 0 ? JSON.stringify({ [`479${String(i + 1).padStart(10, "0")}`]: 12 }) : null,
+    turNarxlar: null,
+    asosiyId: null,
+    xususiyat: null,
+    unit: i % 9 === 0 ? "kg" : "dona",
+    packSize: null,
+    imageUrl: null,
+    salePrice: 1000 + ((i * 37) % 200) * 500,
+    retailPrice: 1000 + ((i * 37) % 200) * 500,
+    available: (i * 13) % 40,
+    otherAvailable: (i * 3) % 7,
+    otherStockInfo: null,
+    saleCurrencyCode: "UZS",
+    groupId: `grp-${group + 1}`,
+    groupName: GROUPS[group],
+    bundle: null,
+    priceTiers: null,
+    crossCodes: null,
+    analogIds: null,
+    warrantyMonths: 0,
+    serialRequired: false,
+    markingRequired: false,
+    aksiyalar: null,
+    mxik: "10901001001000000",
+    packageCode: "1",
+    vat: 12,
+  };
+}
+
+export interface PointDetails {
+  warehouseId: string;
+  cashAccountId: string | null;
+  address: string | null;
+  /** The open shift, if any. */
+  shift: { id: string; number: number } | null;
+}
+
+export interface CatalogueStore {
+  sizes: Map<string, number>;
+  prepared: Map<string, PreparedJson>;
+  details: Map<string, PointDetails>;
+  /** Scan codes bound to products since the start: product id → codes. */
+  boundCodes: Map<string, string[]>;
+  unknownCodes: string[];
+  printJobs: Json[];
+  organization: Json;
+  docs: Map<string, Map<string, Json>>;
+  telegramLinked: boolean;
+}
+
+/** The generic document kinds the stand-in keeps, each with a small seed. */
+export const DOC_KINDS = ["audit", "doc-templates", "discount-cards", "money-articles", "api-keys"] as const;
+
+function freshStore(): CatalogueStore {
+  const docs = new Map<string, Map<string, Json>>();
+  for (const kind of DOC_KINDS) docs.set(kind, new Map());
+  docs.get("doc-templates")?.set("tpl-1", { id: "tpl-1", name: "Chek shabloni", kind: "receipt" });
+  docs.get("money-articles")?.set("ma-1", { id: "ma-1", name: "Ijara" });
+  return {
+    sizes: new Map([["point-1", DEFAULT_CATALOGUE_SIZE]]),
+    prepared: new Map(),
+    details: new Map([
+      [
+        "point-1",
+        { warehouseId: "wh-1", cashAccountId: "cash-1", address: "Toshkent, Amir Temur 1", shift: null },
+      ],
+    ]),
+    boundCodes: new Map(),
+    unknownCodes: [],
+    printJobs: [],
+    organization: { name: "Demo do'kon", prefixOrder: "BT", lowStockNotify: false },
+    docs,
+    telegramLinked: false,
+  };
+}
+
+const stores = new WeakMap<Db, CatalogueStore>();
+
+export function catalogueStore(db: Db): CatalogueStore {
+  let store = stores.get(db);
+  if (store === undefined) {
+    store = freshStore();
+    stores.set(db, store);
+  }
+  return store;
+}
+
+/** The catalogue reply of a point, built once per size. */
+export function catalogueReply(store: CatalogueStore, pointId: string): PreparedJson {
+  let prepared = store.prepared.get(pointId);
+  if (prepared === undefined) {
+    const size = store.sizes.get(pointId) ?? 0;
+    const data = Array.from({ length: size }, (_v, i) => {
+      const product = generatedProduct(i);
+      const bound = store.boundCodes.get(product.id as string);
+      if (bound) product.extraBarcodes = [product.extraBarcodes, ...bound].filter((c) => c).join(" ");
+      return product;
+    });
+    prepared = new PreparedJson(JSON.stringify({ data }));
+    store.prepared.set(pointId, prepared);
+  }
+  return prepared;
+}
+
+/** Sets the size of a point's generated catalogue (the browser tests and the benchmark). */
+export function setCatalogueSize(db: Db, pointId: string, size: number): void {
+  const store = catalogueStore(db);
+  store.sizes.set(pointId, size);
+  store.prepared.delete(pointId);
+  // Built now, so that the first sync measures the client and not the stand-in's serialising.
+  catalogueReply(store, pointId).gzipped();
+}

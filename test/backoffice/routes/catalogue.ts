@@ -1,0 +1,187 @@
+// Sales points, their catalogues, stock and code binding; the organisation settings, print
+// jobs, notifications, the messenger link; and the generic document kinds.
+import { randomUUID } from "node:crypto";
+import { catalogueReply, catalogueStore, DOC_KINDS, generatedProduct, type Json } from "../catalogue.ts";
+import type { Db } from "../db.ts";
+import { fail, json, ok, type Reply, type Route, textField } from "../router.ts";
+import type { User } from "../seed.ts";
+
+const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+
+const pointsOf = (db: Db, user: User) => db.points.filter((p) => p.organizationId === user.organizationId);
+
+function ownPoint(db: Db, user: User, pointId: string | undefined): boolean {
+  return pointsOf(db, user).some((p) => p.id === pointId);
+}
+
+/** The product of a generated catalogue, by its id "prod-<n>". */
+function productById(db: Db, id: string): Json | null {
+  const n = /^prod-(\d+)$/.exec(id);
+  const size = catalogueStore(db).sizes.get("point-1") ?? 0;
+  if (!n || Number(n[1]) < 1 || Number(n[1]) > size) return null;
+  return generatedProduct(Number(n[1]) - 1);
+}
+
+const docRoutes: Route[] = DOC_KINDS.flatMap((kind): Route[] => {
+  const docs = (db: Db) => catalogueStore(db).docs.get(kind) ?? new Map<string, Json>();
+  const one = (db: Db, id: string): Reply => {
+    const doc = docs(db).get(id);
+    return doc ? ok(doc) : fail(404, "Hujjat topilmadi");
+  };
+  return [
+    { method: "GET", path: `/api/${kind}`, handle: ({ db }) => ok([...docs(db).values()]) },
+    { method: "GET", path: `/api/${kind}/:id`, handle: ({ db, params }) => one(db, params.id) },
+    {
+      method: "POST",
+      path: `/api/${kind}`,
+      handle: ({ db, body }) => {
+        if (!isObject(body)) return fail(400, "So'rov tanasi obyekt bo'lishi kerak");
+        const doc = { ...body, id: randomUUID() };
+        docs(db).set(doc.id, doc);
+        return { status: 201, body: { data: doc } };
+      },
+    },
+    {
+      method: "PUT",
+      path: `/api/${kind}/:id`,
+      handle: ({ db, params, body }) => {
+        if (!docs(db).has(params.id)) return fail(404, "Hujjat topilmadi");
+        if (!isObject(body)) return fail(400, "So'rov tanasi obyekt bo'lishi kerak");
+        docs(db).set(params.id, { ...body, id: params.id });
+        return one(db, params.id);
+      },
+    },
+    {
+      method: "DELETE",
+      path: `/api/${kind}/:id`,
+      handle: ({ db, params, user }) => {
+        if (user.role === "VIEWER" || user.role === "CASHIER") return fail(403, "Ruxsat yo'q");
+        return docs(db).delete(params.id) ? ok({ id: params.id }) : fail(404, "Hujjat topilmadi");
+      },
+    },
+  ];
+});
+
+export const catalogueRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/retail-points",
+    handle: ({ db, user }) =>
+      ok(
+        pointsOf(db, user).map((p) => {
+          const d = catalogueStore(db).details.get(p.id);
+          return {
+            id: p.id,
+            name: p.name,
+            warehouseId: d?.warehouseId ?? `wh-${p.id}`,
+            cashAccountId: d?.cashAccountId ?? null,
+            address: d?.address ?? null,
+            shifts: d?.shift ? [d.shift] : [],
+          };
+        }),
+      ),
+  },
+  {
+    method: "GET",
+    path: "/api/retail-pos/products",
+    handle: ({ db, user, query }) => {
+      if (!ownPoint(db, user, query.pointId)) return fail(404, "Savdo nuqtasi topilmadi");
+      return { status: 200, body: catalogueReply(catalogueStore(db), query.pointId) };
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/products/:id",
+    handle: ({ db, params }) => {
+      const p = productById(db, params.id);
+      return p ? ok({ ...p, mxikCode: p.mxik, images: [] }) : fail(404, "Mahsulot topilmadi");
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/retail-pos/stock",
+    handle: ({ db, query }) => {
+      const size = catalogueStore(db).sizes.get("point-1") ?? 0;
+      const ids = query.productIds === undefined ? null : query.productIds.split(",");
+      const stock: Record<string, number> = {};
+      for (let i = 0; i < size; i++) {
+        const p = generatedProduct(i);
+        if (ids === null || ids.includes(p.id as string)) stock[p.id as string] = p.available as number;
+      }
+      return ok(stock);
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/retail-pos/kod-biriktir",
+    handle: ({ db, body }) => {
+      const code = textField(body, "code").trim();
+      const productId = textField(body, "productId");
+      if (code === "" || productById(db, productId) === null) return fail(400, "Kod yoki mahsulot noto'g'ri");
+      const store = catalogueStore(db);
+      store.boundCodes.set(productId, [...(store.boundCodes.get(productId) ?? []), code]);
+      store.prepared.clear();
+      return ok({ productId, code, asosiy: false });
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/retail-pos/nomalum-kod",
+    handle: ({ db, body }) => {
+      catalogueStore(db).unknownCodes.push(textField(body, "code"));
+      return ok({ saved: true });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/organization",
+    handle: ({ db }) => ok(catalogueStore(db).organization),
+  },
+  {
+    method: "PATCH",
+    path: "/api/organization",
+    handle: ({ db, body, user }) => {
+      if (user.role !== "OWNER" && user.role !== "ADMIN") return fail(403, "Ruxsat yo'q");
+      if (!isObject(body)) return fail(400, "So'rov tanasi obyekt bo'lishi kerak");
+      const store = catalogueStore(db);
+      store.organization = { ...store.organization, ...body };
+      return ok(store.organization);
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/print-jobs",
+    handle: ({ db, body }) => {
+      if (!isObject(body)) return fail(400, "So'rov tanasi obyekt bo'lishi kerak");
+      const job = { ...body, id: randomUUID() };
+      catalogueStore(db).printJobs.push(job);
+      return { status: 201, body: { data: job } };
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/notifications",
+    handle: () => json({ items: [], keyingi: null, unread: 0 }),
+  },
+  { method: "POST", path: "/api/notifications", handle: () => ok({ read: true }) },
+  {
+    method: "GET",
+    path: "/api/users/me/telegram-link",
+    handle: ({ db }) => ok({ linked: catalogueStore(db).telegramLinked }),
+  },
+  {
+    method: "POST",
+    path: "/api/users/me/telegram-link",
+    handle: ({ user }) => ok({ link: `https://t.me/zelvano_demo_bot?start=${encodeURIComponent(user.id)}` }),
+  },
+  {
+    method: "DELETE",
+    path: "/api/users/me/telegram-link",
+    handle: ({ db }) => {
+      catalogueStore(db).telegramLinked = false;
+      return ok({ linked: false });
+    },
+  },
+  { method: "GET", path: "/api/ai-usage", handle: () => ok({ spentUsd: 0, limitUsd: 10 }) },
+  ...docRoutes,
+];

@@ -1,0 +1,19 @@
+// Test pages that drive the app's own modules in the browser: built only by the test and bench
+// scripts, beside the app, never into a release.
+import { fileURLToPath } from "node:url";
+import { defineConfig, mergeConfig } from "vite";
+import app from "../../vite.config.ts";
+
+const here = fileURLToPath(new URL(".", import.meta.url));
+
+export default mergeConfig(
+  app,
+  defineConfig({
+    root: here,
+    base: "/__harness/",
+    build: {
+      emptyOutDir: true,
+      rollupOptions: { input: { index: `${here}index.html`, bench: `${here}bench.html` } },
+    },
+  }),
+);
