@@ -165,11 +165,19 @@ describe("receiving requests", () => {
     ],
     [
       "createReceivingDoc, files and text",
-      (x) => x.createReceivingDoc({ files: [{ url: "/f/1.pdf" }], text: " yuk " }),
+      (x) =>
+        x.createReceivingDoc({
+          files: [{ url: "/f/1.pdf", name: "1.pdf", size: 3, mediaType: "application/pdf" }],
+          text: " yuk ",
+        }),
       "POST",
       "/api/receiving-docs",
       {},
-      { files: [{ url: "/f/1.pdf" }], text: "yuk", source: "APP" },
+      {
+        files: [{ url: "/f/1.pdf", name: "1.pdf", size: 3, mediaType: "application/pdf" }],
+        text: "yuk",
+        source: "APP",
+      },
     ],
     [
       "updateReceivingDoc",

@@ -18,6 +18,7 @@ import {
   writeFailed,
   writeOk,
 } from "./call.ts";
+import type { DocAttachment } from "./files.ts";
 import { fileBase64, lowerName, pictureType } from "./files-base64.ts";
 import { apiPath } from "./paths.ts";
 import { errorText, given, mapOrNull } from "./read-json.ts";
@@ -287,7 +288,7 @@ export const receivingCalls = {
   /** Files come from `uploadDocFile`; saved as a new inbox document from the app. */
   async createReceivingDoc(
     this: RepoContext,
-    { files = [], text = "" }: { files?: readonly Json[]; text?: string | null },
+    { files = [], text = "" }: { files?: readonly DocAttachment[]; text?: string | null },
   ): Promise<DocumentResult> {
     const failed = (error: string): DocumentResult => ({ error, id: null, ok: false });
     const trimmed = (text ?? "").trim();

@@ -1,6 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
 import { type Answer, answering, NO_NETWORK, reply, sentOf } from "../../../../test/fixtures/sent.ts";
+import { QotishNazorati } from "../../../core/qotish-nazorati.ts";
+import { SecureStore } from "../../../core/secure-store.ts";
+import { MemorySecureStorage } from "../../../platform/secure-storage.ts";
 import type { PosRepository } from "../pos-repository.ts";
 
 const ID = "u/1?x";
@@ -319,5 +322,23 @@ describe("staff results", () => {
   it.each(cases)("%s", async (_, answer, call, expected) => {
     const { repo } = testRepository(answering(answer));
     expect(await call(repo)).toEqual(expected);
+  });
+});
+
+describe("badge secrets", () => {
+  it("passes the badge tokens on without storing, logging or tracing them", async () => {
+    const store = new MemorySecureStorage();
+    SecureStore.useBackend(store);
+    const logged = ["log", "info", "warn", "error", "debug"].map((m) => vi.spyOn(console, m as "log"));
+    QotishNazorati._reset();
+    const { repo } = testRepository(
+      answering(reply(200, { data: { orgName: "D", items: [{ token: "SECRET-QR" }], token: "SECRET-QR" } })),
+    );
+    expect((await repo.beydjiklar(false)).items).toEqual([{ token: "SECRET-QR" }]);
+    expect((await repo.beydjiklar(true)).items[0].token).toBe("SECRET-QR");
+    expect([...store.values.values()].join()).not.toContain("SECRET-QR");
+    expect(QotishNazorati.holat()).not.toContain("SECRET-QR");
+    for (const spy of logged) expect(spy).not.toHaveBeenCalled();
+    for (const spy of logged) spy.mockRestore();
   });
 });
