@@ -144,8 +144,8 @@ describe("staff", () => {
     const { repo } = await signedIn(ADMIN);
     const rights = await repo.loadAccessRights();
     expect(rights.editableRoles).toEqual(["MANAGER", "CASHIER", "VIEWER"]);
-    await repo.saveAccessRights({ ...rights.matrix, CASHIER: { sales: ["view"] } });
-    expect((await repo.loadAccessRights()).matrix.CASHIER).toEqual({ sales: ["view"] });
+    await repo.saveAccessRights(new Map([...rights.matrix, ["CASHIER", new Map([["sales", ["view"]]])]]));
+    expect((await repo.loadAccessRights()).matrix.get("CASHIER")).toEqual(new Map([["sales", ["view"]]]));
     await repo.resetAccessRights();
     expect((await repo.loadAccessRights()).matrix).toEqual(rights.matrix);
     const badges = await repo.beydjiklar(false);

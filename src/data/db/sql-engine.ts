@@ -2,7 +2,12 @@
 // synchronously, so no two statements ever interleave. Runs inside the database worker in the
 // browser and in-process under Node.
 import type { Database } from "@sqlite.org/sqlite-wasm";
-import { catalogueRows, FEED_INSERT_SQL, parseBody } from "../../features/pos/catalog/catalog-feed.ts";
+import {
+  catalogueRows,
+  FEED_INSERT_SQL,
+  feedIndexSources,
+  parseBody,
+} from "../../features/pos/catalog/catalog-feed.ts";
 import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "../../features/pos/catalog/search-index.ts";
 import type { SqlValue } from "./database.g.ts";
 import type { RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
@@ -16,6 +21,9 @@ const INDEX_SQL = `SELECT ${INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}
 export class SqlEngine {
   /** Search indexes by point id (and one of the whole catalogue); dropped on every write. */
   readonly #indexes = new Map<string, CatalogueIndex>();
+
+  /** The rows a catalogue replacement just wrote, until the next write or the first search. */
+  readonly #fresh = new Map<string, IndexSource[]>();
 
   constructor(readonly db: Database) {}
 
@@ -57,6 +65,7 @@ export class SqlEngine {
 
   #write<T>(body: () => T): T {
     this.#indexes.clear();
+    this.#fresh.clear();
     return body();
   }
 
@@ -83,17 +92,26 @@ export class SqlEngine {
 
   #replaceCatalogue(pointId: string, body: unknown): number {
     const rows = catalogueRows(parseBody(body));
+    let lastRowid = 0;
     this.#transaction(() => {
       this.#run({ sql: 'DELETE FROM "products" WHERE "point_id" = ?', bind: [pointId] });
       this.#run({ sql: FEED_INSERT_SQL, bind: [JSON.stringify(rows), pointId] });
+      lastRowid = Number(this.db.selectValue("SELECT last_insert_rowid()"));
     }, CATALOGUE_PRAGMAS);
+    // One statement gives its rows consecutive row ids, so the search can start from the rows in
+    // hand instead of reading the whole catalogue back.
+    this.#fresh.set(pointId, feedIndexSources(rows, lastRowid - rows.length + 1));
     return rows.length;
   }
 
   #index(pointId: string): CatalogueIndex {
     let index = this.#indexes.get(pointId);
     if (index === undefined) {
-      index = new CatalogueIndex(this.#tuples({ sql: `${INDEX_SQL} WHERE "point_id" = ?`, bind: [pointId] }));
+      const fresh = this.#fresh.get(pointId);
+      this.#fresh.delete(pointId);
+      index = new CatalogueIndex(
+        fresh ?? this.#tuples({ sql: `${INDEX_SQL} WHERE "point_id" = ?`, bind: [pointId] }),
+      );
       this.#indexes.set(pointId, index);
     }
     return index;

@@ -1,6 +1,7 @@
 // The catalogue reply of one sales point turned into products rows. The whole reply is checked
 // before the database is touched: one element that does not fit fails the sync.
 import type { productColumns, SqlValue } from "../../../data/db/database.g.ts";
+import type { IndexSource } from "./search-index.ts";
 
 type Kind = "id" | "text" | "int" | "int0" | "real" | "real0" | "flag";
 
@@ -96,6 +97,29 @@ export function catalogueRows(body: unknown): SqlValue[][] {
     }
     return FIELDS.map((f) => value(element as Record<string, unknown>, f, i));
   });
+}
+
+const at = (column: string) => FIELDS.findIndex((f) => f.column === column);
+const [ID, NAME, ARTICLE, BARCODE, EXTRA, BOXES] = [
+  "id",
+  "name",
+  "article",
+  "barcode",
+  "extra_barcodes",
+  "qadoq_kodlar",
+].map(at);
+
+/** The search index's view of rows just inserted, whose row ids run on from `firstRowid`. */
+export function feedIndexSources(rows: readonly SqlValue[][], firstRowid: number): IndexSource[] {
+  return rows.map((r, i) => [
+    firstRowid + i,
+    r[ID] as string,
+    r[NAME] as string,
+    r[ARTICLE] as string | null,
+    r[BARCODE] as string | null,
+    r[EXTRA] as string | null,
+    r[BOXES] as string | null,
+  ]);
 }
 
 /** One statement that inserts every row of a JSON list of value lists; ?1 the list, ?2 the point. */

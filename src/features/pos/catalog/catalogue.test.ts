@@ -248,6 +248,8 @@ describe("searchLocalProducts", () => {
       });
     });
     const { repo } = await withCatalogue(items);
+    // A second sync gives the rows new row ids, which the search must follow.
+    expect(await repo.syncCatalog("A")).toBe(items.length);
     const rows = await repo.localProducts("A");
     for (const query of [
       "non",

@@ -109,47 +109,41 @@ export class CatalogueIndex {
     return this.#entries.length;
   }
 
-  /** The row whose haystack holds the text position. */
-  #rowAt(position: number): number {
-    let lo = 0;
-    let hi = this.#entries.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (this.#starts[mid] <= position) lo = mid;
-      else hi = mid - 1;
-    }
-    return lo;
-  }
-
-  /** Table positions of the rows holding every token: found through the longest one in the joined text. */
-  *#matches(tokens: string[]): Generator<number> {
-    const anchor = tokens.reduce((a, b) => (b.length > a.length ? b : a));
-    const rest = tokens.filter((t) => t !== anchor);
-    let from = 0;
-    for (;;) {
-      const found = this.#text.indexOf(anchor, from);
-      if (found < 0) return;
-      const order = this.#rowAt(found);
-      const hay = this.#entries[order].haystack;
-      if (rest.every((t) => hay.includes(t))) yield order;
-      from = this.#starts[order + 1];
-    }
-  }
-
   /** Row ids of the best matches, at most 50; with no token the first 50 rows. */
   search(query: string): number[] {
     const { q, tokens } = queryTokens(query);
-    if (tokens.length === 0) return this.#entries.slice(0, SEARCH_LIMIT).map((e) => e.rowid);
-    if (tokens.some((t) => t.includes(SEP))) return [];
-    const top: Hit[] = [];
     const entries = this.#entries;
-    for (const order of this.#matches(tokens)) {
+    if (tokens.length === 0) return entries.slice(0, SEARCH_LIMIT).map((e) => e.rowid);
+    if (tokens.some((t) => t.includes(SEP))) return [];
+    // The longest token is looked up in the joined text; the others are checked per found row.
+    const anchor = tokens.reduce((a, b) => (b.length > a.length ? b : a));
+    const rest = tokens.filter((t) => t !== anchor);
+    const starts = this.#starts;
+    const top: Hit[] = [];
+    let order = 0;
+    for (
+      let found = this.#text.indexOf(anchor);
+      found >= 0;
+      found = this.#text.indexOf(anchor, starts[order + 1])
+    ) {
+      while (starts[order + 1] <= found) order++;
       const e = entries[order];
-      const hit: Hit = { rank: rank(q, e.codesN, e.articleN, e.nameN), name: e.name, order };
-      if (top.length === SEARCH_LIMIT && !before(hit, top[SEARCH_LIMIT - 1])) continue;
-      let at = top.length;
-      while (at > 0 && before(hit, top[at - 1])) at--;
-      top.splice(at, 0, hit);
+      if (rest.length > 0 && !rest.every((t) => e.haystack.includes(t))) continue;
+      const r = rank(q, e.codesN, e.articleN, e.nameN);
+      if (top.length === SEARCH_LIMIT) {
+        // Rows come in table order, so a row that ties with the last kept one loses to it.
+        const last = top[SEARCH_LIMIT - 1];
+        if (r > last.rank || (r === last.rank && !(e.name < last.name))) continue;
+      }
+      const hit: Hit = { rank: r, name: e.name, order };
+      let lo = 0;
+      let hi = top.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (before(hit, top[mid])) hi = mid;
+        else lo = mid + 1;
+      }
+      top.splice(lo, 0, hit);
       if (top.length > SEARCH_LIMIT) top.pop();
     }
     return top.map((h) => entries[h.order].rowid);

@@ -1,19 +1,21 @@
 import { describe, expect, it } from "vitest";
-import { AccessRights, BadgeResult, DownloadsLog, parseMatrix, WorkSessions } from "./users-models.ts";
+import { AccessRights, BadgeResult, DownloadsLog, matrixToJson, WorkSessions } from "./users-models.ts";
 
-describe("parseMatrix", () => {
-  it.each([
-    ["not a map", ["ADMIN"], {}],
-    ["none", null, {}],
-    ["a role whose value is not a map", { ADMIN: "all" }, { ADMIN: {} }],
-    ["a module of none", { CASHIER: { sales: null } }, { CASHIER: { sales: [] } }],
-    ["actions in text form", { "1": { sales: ["view", 2] } }, { "1": { sales: ["view", "2"] } }],
-  ])("reads %s", (_, value, expected) => {
-    expect(parseMatrix(value)).toEqual(expected);
-  });
-
-  it("refuses a module value that is neither a list nor none", () => {
-    expect(() => parseMatrix({ ADMIN: { sales: "view" } })).toThrow();
+describe("matrixToJson", () => {
+  it("writes roles and modules as objects, in order", () => {
+    const matrix = new Map([
+      [
+        "CASHIER",
+        new Map([
+          ["sales", ["view", "create"]],
+          ["money", []],
+        ]),
+      ],
+      ["VIEWER", new Map()],
+    ]);
+    const json = matrixToJson(matrix);
+    expect(json).toEqual({ CASHIER: { sales: ["view", "create"], money: [] }, VIEWER: {} });
+    expect(Object.keys(json.CASHIER)).toEqual(["sales", "money"]);
   });
 });
 
@@ -27,7 +29,12 @@ describe("staff records", () => {
           modules: ["sales"],
           actions: ["view"],
         }),
-      { actions: ["view"], editableRoles: [], matrix: { ADMIN: { sales: ["view"] } }, modules: ["sales"] },
+      {
+        actions: ["view"],
+        editableRoles: [],
+        matrix: new Map([["ADMIN", new Map([["sales", ["view"]]])]]),
+        modules: ["sales"],
+      },
     ],
     ["rights from an empty map", () => AccessRights.fromData({}), AccessRights.empty()],
     [

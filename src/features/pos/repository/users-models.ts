@@ -1,21 +1,12 @@
 // Records of the staff calls: access rights, badges, work sessions and the downloads log.
-import { isMap, type JsonMap, mapList, textList, textOrNull } from "./read-json.ts";
+import { type AccessMatrix, parseMatrix } from "./matrix.ts";
+import { type JsonMap, mapList, textList, textOrNull } from "./read-json.ts";
 
-/** Role → module → the actions that role may take there. */
-export type AccessMatrix = Record<string, Record<string, string[]>>;
-
-/** The matrix of the reply; a module value that is neither a list nor none fails the read. */
-export function parseMatrix(value: unknown): AccessMatrix {
-  const matrix: AccessMatrix = {};
-  if (!isMap(value)) return matrix;
-  for (const [role, modules] of Object.entries(value)) {
-    const inner: Record<string, string[]> = {};
-    if (isMap(modules)) {
-      for (const [module, actions] of Object.entries(modules)) inner[module] = textList(actions);
-    }
-    matrix[role] = inner;
-  }
-  return matrix;
+/** The matrix as the server reads it back: role → module → actions, as JSON objects. */
+export function matrixToJson(matrix: AccessMatrix): Record<string, Record<string, string[]>> {
+  const json: Record<string, Record<string, string[]>> = {};
+  for (const [role, modules] of matrix) json[role] = Object.fromEntries(modules);
+  return json;
 }
 
 export interface AccessRights {
@@ -26,7 +17,7 @@ export interface AccessRights {
 }
 
 export const AccessRights = {
-  empty: (): AccessRights => ({ actions: [], editableRoles: [], matrix: {}, modules: [] }),
+  empty: (): AccessRights => ({ actions: [], editableRoles: [], matrix: new Map(), modules: [] }),
   fromData: (data: JsonMap): AccessRights => ({
     actions: textList(data.actions),
     editableRoles: textList(data.editableRoles),

@@ -147,7 +147,7 @@ describe("staff requests", () => {
     ["loadAccessRights", (x) => x.loadAccessRights(), "GET", "/api/access-rights", {}, null],
     [
       "saveAccessRights",
-      (x) => x.saveAccessRights({ ADMIN: { sales: ["view"] } }),
+      (x) => x.saveAccessRights(new Map([["ADMIN", new Map([["sales", ["view"]]])]])),
       "PUT",
       "/api/access-rights",
       {},
@@ -208,7 +208,7 @@ describe("staff results", () => {
   const refused = (error: string) => ({ error, ok: false });
   const create = (x: PosRepository) => x.createUser(NEW_USER);
   const update = (x: PosRepository) => x.updateUser("u1", { name: "Ism" });
-  const noRights = { actions: [], editableRoles: [], matrix: {}, modules: [] };
+  const noRights = { actions: [], editableRoles: [], matrix: new Map(), modules: [] };
 
   const cases: [string, Answer, Call, unknown][] = [
     ["users: list", reply(200, { data: [{ id: "u1" }] }), (x) => x.loadUsers(), [{ id: "u1" }]],
@@ -252,7 +252,12 @@ describe("staff results", () => {
       "rights: without editableRoles",
       reply(200, { data: { matrix: { ADMIN: { sales: ["view"] } }, modules: ["sales"], actions: ["view"] } }),
       (x) => x.loadAccessRights(),
-      { actions: ["view"], editableRoles: [], matrix: { ADMIN: { sales: ["view"] } }, modules: ["sales"] },
+      {
+        actions: ["view"],
+        editableRoles: [],
+        matrix: new Map([["ADMIN", new Map([["sales", ["view"]]])]]),
+        modules: ["sales"],
+      },
     ],
     [
       "rights: a module value of the wrong kind",
@@ -262,7 +267,12 @@ describe("staff results", () => {
     ],
     ["rights: data a list", reply(200, { data: [] }), (x) => x.loadAccessRights(), noRights],
     ["rights: refusal", reply(403, { error: "x" }), (x) => x.loadAccessRights(), noRights],
-    ["rights save: refusal", reply(403, { error: "Yo'q" }), (x) => x.saveAccessRights({}), refused("Yo'q")],
+    [
+      "rights save: refusal",
+      reply(403, { error: "Yo'q" }),
+      (x) => x.saveAccessRights(new Map()),
+      refused("Yo'q"),
+    ],
     ["rights reset: 204 is not 200", reply(204), (x) => x.resetAccessRights(), refused("Xato")],
     ["rights reset: 200", reply(200, {}), (x) => x.resetAccessRights(), written],
     [

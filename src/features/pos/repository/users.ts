@@ -2,13 +2,14 @@
 // access rights, QR badges, the month of work sessions with the geo-attendance ping, and the log
 // of downloads. Passwords and SMS codes travel only in the body of their one call.
 import { isObject, type Json, list, ReadError, type RepoContext, request, single, write } from "./call.ts";
+import type { AccessMatrix } from "./matrix.ts";
 import { apiPath } from "./paths.ts";
 import { given } from "./read-json.ts";
 import {
-  type AccessMatrix,
   AccessRights,
   BadgeResult,
   DownloadsLog,
+  matrixToJson,
   type WorkSegment,
   WorkSessions,
 } from "./users-models.ts";
@@ -160,7 +161,7 @@ export const userCalls = {
   saveAccessRights: write((matrix: AccessMatrix) => ({
     verb: "PUT",
     path: apiPath("access-rights"),
-    body: { matrix },
+    body: { matrix: matrixToJson(matrix) },
     ok: "200",
     word: "Saqlanmadi",
   })),

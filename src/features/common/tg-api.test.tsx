@@ -1,0 +1,49 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { ProviderContainer } from "../../core/providers.ts";
+import { SecureStore } from "../../core/secure-store.ts";
+import { MemorySecureStorage } from "../../platform/secure-storage.ts";
+import { OverlayHost } from "../../ui/dialogs.tsx";
+import { apiClientProvider } from "../auth/auth-controller.ts";
+import { hujjatNusxasi } from "./tg-api.ts";
+
+beforeEach(() => SecureStore.useBackend(new MemorySecureStorage()));
+
+function setup(reply: FakeReply) {
+  const c = new ProviderContainer();
+  const server = fakeServer(() => reply);
+  c.read(apiClientProvider).http.defaults.adapter = server.adapter;
+  render(<OverlayHost />);
+  return { c, server };
+}
+
+describe("hujjatNusxasi", () => {
+  it.each([
+    ["the new number", { status: 200, data: { data: { number: 17 } } }, "Nusxa yaratildi: #17", true],
+    ["no number", { status: 201, data: { data: {} } }, "Nusxa yaratildi", true],
+    ["the server's refusal", { status: 400, data: { error: "Yopilgan hujjat" } }, "Yopilgan hujjat", false],
+  ])("copies after confirmation and shows %s", async (_n, reply, message, ok) => {
+    const { c, server } = setup(reply);
+    let done: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      done = hujjatNusxasi(c, "/api/payments/p1/copy", "Nusxa yaratilsinmi?");
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "Nusxa yaratish" }));
+    expect(await done).toBe(ok);
+    expect(await screen.findByText(message)).toBeVisible();
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(["post /api/payments/p1/copy"]);
+  });
+
+  it("does nothing when refused", async () => {
+    const { c, server } = setup({ status: 200, data: {} });
+    let done: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      done = hujjatNusxasi(c, "/api/payments/p1/copy", "Nusxa yaratilsinmi?");
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "Yo'q" }));
+    expect(await done).toBe(false);
+    expect(server.requests).toHaveLength(0);
+  });
+});

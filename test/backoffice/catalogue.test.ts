@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type Backoffice, startBackoffice } from "./server.ts";
+
+describe("catalogue routes", () => {
+  let bo: Backoffice;
+  const api = (path: string, token: string, init: RequestInit = {}) =>
+    fetch(bo.url + path, {
+      ...init,
+      headers: { "X-App": "zelvano", Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+    });
+  const login = async (email: string) => {
+    const res = await fetch(`${bo.url}/api/auth/login`, {
+      method: "POST",
+      headers: { "X-App": "zelvano", "Content-Type": "application/json" },
+      body: JSON.stringify({ email, password: "demo12345" }),
+    });
+    return (await res.json()).token as string;
+  };
+
+  beforeAll(async () => {
+    bo = await startBackoffice({ port: 0, testControls: true });
+  });
+  afterAll(() => bo.close());
+  beforeEach(async () => {
+    await fetch(`${bo.url}/__test/reset`, { method: "POST" });
+  });
+
+  it("serves the same generated catalogue every time, sized by the test control", async () => {
+    const token = await login("cashier@demo.local");
+    const read = async () =>
+      (await (await api("/api/retail-pos/products?pointId=point-1", token)).json()).data;
+    const first = await read();
+    expect(first).toHaveLength(300);
+    expect(first[0]).toMatchObject({ id: "prod-1", name: "Non qizil 1", barcode: "4780000000001" });
+    const set = await fetch(`${bo.url}/__test/catalog`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ pointId: "point-1", count: 5 }),
+    });
+    expect(set.status).toBe(200);
+    expect((await read()).map((p: { id: string }) => p.id)).toEqual([
+      "prod-1",
+      "prod-2",
+      "prod-3",
+      "prod-4",
+      "prod-5",
+    ]);
+    expect((await read())[4]).toEqual(first[4]);
+  });
+
+  it("lists only the organisation's points and refuses another organisation's catalogue", async () => {
+    const own = await login("cashier@demo.local");
+    const other = await login("other@demo.local");
+    const points = (await (await api("/api/retail-points", own)).json()).data;
+    expect(points).toEqual([expect.objectContaining({ id: "point-1", warehouseId: "wh-1", shifts: [] })]);
+    expect((await (await api("/api/retail-points", other)).json()).data).toEqual([]);
+    expect((await api("/api/retail-pos/products?pointId=point-1", other)).status).toBe(404);
+  });
+
+  it("keeps documents of the generic kinds and lets only managers delete them", async () => {
+    const admin = await login("admin@demo.local");
+    const cashier = await login("cashier@demo.local");
+    const created = await api("/api/doc-templates", admin, {
+      method: "POST",
+      body: JSON.stringify({ name: "A" }),
+    });
+    expect(created.status).toBe(201);
+    const { id } = (await created.json()).data;
+    expect((await (await api(`/api/doc-templates/${id}`, admin)).json()).data).toMatchObject({
+      id,
+      name: "A",
+    });
+    expect((await api(`/api/doc-templates/${id}`, cashier, { method: "DELETE" })).status).toBe(403);
+    expect((await api(`/api/doc-templates/${id}`, admin, { method: "DELETE" })).status).toBe(200);
+    expect((await api(`/api/doc-templates/${id}`, admin)).status).toBe(404);
+  });
+});
