@@ -1,8 +1,9 @@
 // The server's AI services: the assistant's answer and the actions it proposes, speech to text
 // and the reading of a product picture. They go through the client's inner HTTP client with
 // time-outs of their own, as pictures go whole and the answer takes the AI service a while.
-import axios, { type AxiosResponse } from "axios";
+import type { AxiosResponse } from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
+import { isTimeout, PICTURE_TIMEOUTS } from "./ai-timeouts.ts";
 import type { RepoContext } from "./call.ts";
 import { fileBase64, lowerName, pictureType } from "./files-base64.ts";
 import { errorText, isMap } from "./read-json.ts";
@@ -15,13 +16,8 @@ import type {
   VisionTask,
 } from "./reports-models.ts";
 
-const PICTURE_TIMEOUTS = { send: 60_000, receive: 120_000 };
-const TIMEOUT_CODES = new Set(["ECONNABORTED", "ETIMEDOUT"]);
 /** The server answers 503 when its AI service has no key configured. */
 const NOT_CONFIGURED = 503;
-
-const isTimeout = (error: unknown) =>
-  axios.isAxiosError(error) && error.response === undefined && TIMEOUT_CODES.has(error.code ?? "");
 
 /** The "data" of a 200 reply holding the answer key, or null. */
 function answerData(r: AxiosResponse<unknown>, key: string): Record<string, unknown> | null {

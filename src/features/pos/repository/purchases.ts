@@ -6,7 +6,6 @@ import {
   isObject,
   type Json,
   list,
-  ReadError,
   type RepoContext,
   request,
   type WriteResult,
@@ -22,15 +21,10 @@ import {
   ReceiveResult,
   ReorderResult,
 } from "./purchases-models.ts";
-import { errorText, mapList, mapOrNull } from "./read-json.ts";
+import { errorText, mapList, mapOrNull, objectBody } from "./read-json.ts";
 import { LineItem } from "./receiving-models.ts";
 
 const ORDERS = "supplier-orders";
-
-function requireObject(body: unknown): Json {
-  if (!isObject(body)) throw new ReadError("javob JSON obyekt emas");
-  return body;
-}
 
 const orderBody = (supplierId: string, lines: readonly LineItem[], warehouseId: string) => ({
   counterpartyId: supplierId,
@@ -121,7 +115,7 @@ export const purchaseCalls = {
         ok: "200/201",
         word: "Kirim qilinmadi",
       }),
-      (r) => ReceiveResult.fromData(requireObject(r.body).data),
+      (r) => ReceiveResult.fromData(objectBody(r.body).data),
       ReceiveResult.failed,
     );
   },

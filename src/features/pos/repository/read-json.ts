@@ -46,6 +46,12 @@ export function textList(v: unknown): string[] {
   return v.map((e) => String(e));
 }
 
+/** The reply body as an object; any other body is a reading error. */
+export function objectBody(body: unknown): JsonMap {
+  if (!isMap(body)) throw new ReadError("javob JSON obyekt emas");
+  return body;
+}
+
 /** The reply's "error" when the body is an object holding a text there, else null. */
 export function errorText(body: unknown): string | null {
   return isMap(body) && typeof body.error === "string" ? body.error : null;

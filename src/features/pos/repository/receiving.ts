@@ -3,6 +3,7 @@
 // the inbox of incoming waybill documents.
 import axios from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
+import { isTimeout, PICTURE_TIMEOUTS } from "./ai-timeouts.ts";
 import {
   dataOf,
   isObject,
@@ -21,7 +22,7 @@ import {
 import type { DocAttachment } from "./files.ts";
 import { fileBase64, lowerName, pictureType } from "./files-base64.ts";
 import { apiPath } from "./paths.ts";
-import { errorText, given, mapOrNull } from "./read-json.ts";
+import { errorText, given, mapOrNull, objectBody } from "./read-json.ts";
 import {
   type DocumentResult,
   InboxPage,
@@ -70,17 +71,10 @@ export interface WaybillInput {
 
 const RECEIVINGS = "receivings";
 const IMPORT_TIMEOUTS = { send: 180_000, receive: 180_000 };
-const AI_TIMEOUTS = { send: 60_000, receive: 120_000 };
 const AI_TOO_LONG = "AI javob bermadi (juda uzoq). Rasmni kichikroq qilib yoki bittalab yuborib ko'ring.";
-const TIMEOUT_CODES = new Set(["ECONNABORTED", "ETIMEDOUT"]);
 
 function pdfOrPicture(name: string): string {
   return name.endsWith(".pdf") ? "application/pdf" : pictureType(name);
-}
-
-function requireObject(body: unknown): Json {
-  if (!isObject(body)) throw new ReadError("javob JSON obyekt emas");
-  return body;
 }
 
 /** The thrown failure of the waybill reader, in its own words. */
@@ -88,8 +82,7 @@ function scanFailureWord(error: unknown): string {
   if (!axios.isAxiosError(error)) return `Kutilmagan xato: ${String(error)}`;
   const serverText = errorText(error.response?.data);
   if (serverText) return serverText;
-  if (error.response === undefined && error.code !== undefined && TIMEOUT_CODES.has(error.code))
-    return AI_TOO_LONG;
+  if (isTimeout(error)) return AI_TOO_LONG;
   if (error.response?.status !== undefined) return `Server javobi: ${error.response.status}`;
   return xatoMatni(error);
 }
@@ -121,7 +114,7 @@ export const receivingCalls = {
       }),
       (r) => {
         const result = ReceiptResult.fromData(dataOf(r));
-        const rises = requireObject(r.body).qimmatlashgan;
+        const rises = objectBody(r.body).qimmatlashgan;
         this.qimmatlashgan = Array.isArray(rises) ? rises.filter(isObject).map((e) => ({ ...e })) : [];
         return result;
       },
@@ -152,7 +145,7 @@ export const receivingCalls = {
         reading: "object or empty",
         word: "Saqlanmadi",
       }),
-      (r) => ReceiptResult.fromData(requireObject(r.body).data),
+      (r) => ReceiptResult.fromData(objectBody(r.body).data),
       ReceiptResult.failed,
     );
   },
@@ -253,7 +246,9 @@ export const receivingCalls = {
         ...(text !== "" ? { text } : {}),
         ...given({ receivingDocId: input.receivingDocId }),
       };
-      const r = await this.api.http.post("/api/assistant/scan-receiving", body, { timeouts: AI_TIMEOUTS });
+      const r = await this.api.http.post("/api/assistant/scan-receiving", body, {
+        timeouts: PICTURE_TIMEOUTS,
+      });
       const data = isObject(r.data) ? r.data.data : undefined;
       if (r.status === 200 && data !== undefined && data !== null) {
         if (!isObject(data)) throw new ReadError("data obyekt emas");
@@ -280,7 +275,7 @@ export const receivingCalls = {
     return request(
       this.api,
       () => ({ verb: "GET", path: apiPath("receiving-docs"), query, ok: "none", reading: "object first" }),
-      (r) => InboxPage.fromJson(requireObject(r.body)),
+      (r) => InboxPage.fromJson(objectBody(r.body)),
       InboxPage.empty,
     );
   },

@@ -4,7 +4,7 @@
 import { isObject, type Json, list, ReadError, type RepoContext, request, single, write } from "./call.ts";
 import type { AccessMatrix } from "./matrix.ts";
 import { apiPath } from "./paths.ts";
-import { given } from "./read-json.ts";
+import { given, objectBody } from "./read-json.ts";
 import {
   AccessRights,
   BadgeResult,
@@ -192,10 +192,7 @@ export const userCalls = {
     return request(
       this.api,
       () => ({ verb: "GET", path: apiPath("work-sessions"), query: { month }, ok: "200" }),
-      (r) => {
-        if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
-        return WorkSessions.fromJson(r.body);
-      },
+      (r) => WorkSessions.fromJson(objectBody(r.body)),
       WorkSessions.empty,
     );
   },
