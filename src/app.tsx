@@ -4,8 +4,10 @@
 import { Box, CircularProgress, CssBaseline, Fade, useMediaQuery } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
-import { XatoXabarchi } from "./core/error-reporter.ts";
+import { EkranKuzatuvchi } from "./core/error-reporter.ts";
 import { settingsProvider } from "./core/settings.ts";
+import { TovushSinx } from "./core/tovush-sinx.ts";
+import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "./core/use-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
 import { apiClientProvider, authControllerProvider } from "./features/auth/auth-controller.ts";
@@ -77,6 +79,7 @@ function AppLockGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     const onVisibility = () => {
       if (document.visibilityState === "hidden") container.notifierOf(appLockProvider).lock();
+      else void TovushSinx.sinxla(container.read(apiClientProvider));
     };
     document.addEventListener("visibilitychange", onVisibility);
     return () => document.removeEventListener("visibilitychange", onVisibility);
@@ -133,27 +136,23 @@ function hideKeyboardOnEmptyTap(e: React.PointerEvent) {
 }
 
 function useGlobalKeys(navigator: NavigatorController) {
+  const container = useContainer();
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.defaultPrevented || e.key !== "Escape" || overlayOpen()) return;
-      if (!navigator.canPop()) return;
-      e.preventDefault();
-      void navigator.maybePop();
+      // The PIN lock covers the screens: no key may act on them until it is unlocked.
+      if (e.defaultPrevented || container.read(appLockProvider).locked) return;
+      if (e.key === "Escape") {
+        if (overlayOpen() || !navigator.canPop()) return;
+        e.preventDefault();
+        void navigator.maybePop();
+        return;
+      }
+      if (umumiyQisqaIshlat(e)) e.preventDefault();
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
-  }, [navigator]);
+  }, [navigator, container]);
 }
-
-/** Names the top screen for error reports. */
-const screenObserver = {
-  didPush: (route: { name?: string }) => {
-    if (route.name) XatoXabarchi.ekran = route.name;
-  },
-  didPop: (_r: unknown, uncovered: { name?: string } | undefined) => {
-    if (uncovered?.name) XatoXabarchi.ekran = uncovered.name;
-  },
-};
 
 export function KassaApp() {
   const { theme } = useWatch(settingsProvider);
@@ -162,7 +161,7 @@ export function KassaApp() {
   const mode = setting === "system" ? (prefersDark ? "dark" : "light") : setting;
   const muiTheme = useMemo(() => buildTheme(mode), [mode]);
   const navigatorRef = useRef<NavigatorController | null>(null);
-  navigatorRef.current ??= new NavigatorController(<RootGate />, [screenObserver]);
+  navigatorRef.current ??= new NavigatorController(<RootGate />, [EkranKuzatuvchi]);
   const navigator = navigatorRef.current;
 
   useEffect(() => {

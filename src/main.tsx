@@ -4,17 +4,20 @@ import { createRoot } from "react-dom/client";
 import { KassaApp } from "./app.tsx";
 import { ApiClient } from "./core/api-client.ts";
 import { XatoXabarchi } from "./core/error-reporter.ts";
+import { EskiPapka } from "./core/eski-papka.ts";
+import { QotishNazorati } from "./core/qotish-nazorati.ts";
 import { appContainer, ContainerContext } from "./core/use-provider.ts";
 
 async function main() {
+  await EskiPapka.ishgaTushganda();
   await ApiClient.loadCaCerts();
   ApiClient.installHttpOverrides();
   XatoXabarchi.ishga(() => {
     const root = document.getElementById("root");
     if (!root) throw new Error("#root yo'q");
     createRoot(root, {
-      onUncaughtError: (error) => XatoXabarchi.yubor(error, { joy: "react" }),
-      onCaughtError: (error) => XatoXabarchi.yubor(error, { joy: "react" }),
+      onUncaughtError: XatoXabarchi.reactXatosi,
+      onCaughtError: XatoXabarchi.reactXatosi,
     }).render(
       <StrictMode>
         <ContainerContext.Provider value={appContainer}>
@@ -22,7 +25,13 @@ async function main() {
         </ContainerContext.Provider>
       </StrictMode>,
     );
+    QotishNazorati.ishga();
   });
+  // Test pages exist only in the test build; elsewhere this branch is dropped at build time.
+  if (import.meta.env.MODE === "e2e") {
+    const { yadroSinoviniUla } = await import("./dev/yadro-sinov-ekrani.tsx");
+    yadroSinoviniUla();
+  }
 }
 
 void main();

@@ -1,5 +1,8 @@
 // Server-wide constants of the build.
 export const AppConfig = {
+  /** This build's version; its last part is the build number the update check compares. */
+  appVersion: "1.0.0.108",
+
   /** The back-office server's origin, without a trailing slash (the build's `SERVER_URL`). */
   serverUrl: import.meta.env.SERVER_URL as string,
 

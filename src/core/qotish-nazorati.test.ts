@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeDevicePlatform } from "../platform/device.ts";
+import type { KanalQoshimchalari } from "../platform/qotish-kanal.ts";
 import { QotishNazorati } from "./qotish-nazorati.ts";
 
 beforeEach(() => {
@@ -50,5 +52,50 @@ describe("QotishNazorati trail", () => {
     release();
     expect(await Promise.all([a, b])).toEqual([undefined, undefined]);
     expect(QotishNazorati.holat()).toContain("  (yo'q)");
+  });
+});
+
+describe("QotishNazorati.ishga", () => {
+  it("opens the watchdog's channel once, answers with the trail and reports what the worker could not", async () => {
+    const { XatoXabarchi } = await import("./error-reporter.ts");
+    const { DeviceInfo } = await import("./device-info.ts");
+    DeviceInfo.useDevice(new FakeDevicePlatform());
+    vi.spyOn(DeviceInfo, "id").mockResolvedValue("device-1");
+    const report = vi.spyOn(XatoXabarchi, "qotish").mockImplementation(() => {});
+    const sentByWorker = vi.spyOn(XatoXabarchi, "qotishYuborildi").mockImplementation(() => {});
+    const opened: KanalQoshimchalari[] = [];
+    const states: boolean[] = [];
+    const devices: string[] = [];
+    const kanal = (k: KanalQoshimchalari) => {
+      opened.push(k);
+      return {
+        hayot: (r: boolean) => states.push(r),
+        qurilma: (q: { deviceId: string }) => devices.push(q.deviceId),
+      };
+    };
+    const hayot = (cb: (r: boolean) => void) => {
+      cb(true);
+      cb(false);
+    };
+    QotishNazorati.iz("GET /api/warehouses");
+    QotishNazorati.ishga(kanal, hayot);
+    QotishNazorati.ishga(kanal, hayot);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toHaveLength(1);
+    expect(states).toEqual([true, false]);
+    expect(devices).toEqual(["device-1"]);
+    const answer = opened[0].javob();
+    expect(answer.surat.izlar).toEqual(["09:04:07 GET /api/warehouses"]);
+
+    opened[0].onXabar({ tur: "qotdi", soniya: 6, yuborildi: true });
+    expect(sentByWorker).toHaveBeenCalledTimes(1);
+    expect(report).not.toHaveBeenCalled();
+    opened[0].onXabar({ tur: "qotdi", soniya: 6, yuborildi: false });
+    opened[0].onXabar({ tur: "chiqdi", soniya: 9 });
+    expect(report.mock.calls[0][0]).toBe("Ilova qotdi: oyna javob bermayapti (platforma oqimi band)");
+    expect(report.mock.calls[0][1]).toMatch(/^6 s dan beri javob yo'q\.\nBajarilayotgan amallar:\n/);
+    expect(report.mock.calls[0][1]).toContain("GET /api/warehouses");
+    expect(report.mock.calls[1][0]).toBe("Ilova qotishdan chiqdi: oyna 9 s javob bermagan edi");
+    expect(report.mock.calls[1][1]).toMatch(/^Bajarilayotgan amallar:\n/);
   });
 });

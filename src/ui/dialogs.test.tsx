@@ -1,5 +1,6 @@
 import { Button, DialogContent } from "@mui/material";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import {
@@ -54,5 +55,39 @@ describe("dialog helpers", () => {
     });
     await waitFor(() => expect(screen.getByText("Saqlandi")).toBeVisible());
     expect(screen.queryByText("Saqlanmadi")).toBeNull();
+  });
+});
+
+describe("snack bar colours", () => {
+  it.each(["light", "dark"] as const)(
+    "shows under a %s theme whose page background is transparent",
+    (mode) => {
+      render(
+        <ThemeProvider theme={createTheme({ palette: { mode, background: { default: "transparent" } } })}>
+          <OverlayHost />
+        </ThemeProvider>,
+      );
+      act(() => showSnackBar("Saqlandi"));
+      expect(screen.getByText("Saqlandi")).toBeInTheDocument();
+    },
+  );
+});
+
+describe("a dialog that a tap outside does not close", () => {
+  it("stays open on a backdrop click and closes on Escape", async () => {
+    render(<OverlayHost />);
+    let closed = false;
+    act(() => {
+      void showDialog(() => <DialogContent>Yangilanish</DialogContent>, { dismissible: false }).then(() => {
+        closed = true;
+      });
+    });
+    await screen.findByText("Yangilanish");
+    const backdrop = document.querySelector(".MuiBackdrop-root");
+    expect(backdrop).not.toBeNull();
+    if (backdrop) await userEvent.click(backdrop);
+    expect(overlayOpen()).toBe(true);
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    await waitFor(() => expect(closed).toBe(true));
   });
 });

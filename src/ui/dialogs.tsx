@@ -1,13 +1,17 @@
 // Dialogs, bottom sheets and snack bars opened by a call that resolves with their result.
 // `OverlayHost`, placed once in the root view, renders whatever is open.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, Snackbar } from "@mui/material";
+import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useSyncExternalStore } from "react";
+import { appBackground } from "./theme.ts";
 
 type Close<T> = (value?: T) => void;
 
 interface Overlay {
   key: number;
   kind: "dialog" | "sheet";
+  /** False: a tap outside does not close it (Escape still does). */
+  dismissible: boolean;
   render: (close: Close<unknown>) => ReactNode;
   close: Close<unknown>;
 }
@@ -31,7 +35,11 @@ function subscribe(l: () => void) {
   return () => listeners.delete(l);
 }
 
-function open<T>(kind: Overlay["kind"], render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
+function open<T>(
+  kind: Overlay["kind"],
+  render: (close: Close<T>) => ReactNode,
+  dismissible = true,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const key = nextKey++;
     const close: Close<unknown> = (value) => {
@@ -40,7 +48,7 @@ function open<T>(kind: Overlay["kind"], render: (close: Close<T>) => ReactNode):
       emit();
       resolve(value as T | undefined);
     };
-    overlays = [...overlays, { key, kind, render: render as Overlay["render"], close }];
+    overlays = [...overlays, { key, kind, dismissible, render: render as Overlay["render"], close }];
     emit();
   });
 }
@@ -50,8 +58,11 @@ export function overlayOpen(): boolean {
   return overlays.length > 0;
 }
 
-export function showDialog<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
-  return open("dialog", render);
+export function showDialog<T>(
+  render: (close: Close<T>) => ReactNode,
+  { dismissible = true }: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return open("dialog", render, dismissible);
 }
 
 export function showBottomSheet<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
@@ -97,6 +108,15 @@ function hideSnack(key: number) {
   emit();
 }
 
+/**
+ * The snack bar derives its colour from the page background, which is transparent in this
+ * app's themes (the app background shows through); it gets the app background instead.
+ */
+const snackTheme = (outer: Partial<Theme>) =>
+  createTheme(outer, {
+    palette: { background: { default: appBackground[outer.palette?.mode ?? "light"] } },
+  });
+
 export function OverlayHost() {
   const open = useSyncExternalStore(subscribe, () => overlays);
   const message = useSyncExternalStore(subscribe, () => snack);
@@ -104,7 +124,13 @@ export function OverlayHost() {
     <>
       {open.map((o) =>
         o.kind === "dialog" ? (
-          <Dialog key={o.key} open onClose={() => o.close()} fullWidth maxWidth="xs">
+          <Dialog
+            key={o.key}
+            open
+            onClose={(_e, reason) => (o.dismissible || reason !== "backdropClick") && o.close()}
+            fullWidth
+            maxWidth="xs"
+          >
             {o.render(o.close)}
           </Dialog>
         ) : (
@@ -122,14 +148,16 @@ export function OverlayHost() {
         ),
       )}
       {message && (
-        <Snackbar
-          key={message.key}
-          open
-          message={message.text}
-          autoHideDuration={4000}
-          onClose={(_e, reason) => reason !== "clickaway" && hideSnack(message.key)}
-          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-        />
+        <ThemeProvider theme={snackTheme}>
+          <Snackbar
+            key={message.key}
+            open
+            message={message.text}
+            autoHideDuration={4000}
+            onClose={(_e, reason) => reason !== "clickaway" && hideSnack(message.key)}
+            anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+          />
+        </ThemeProvider>
       )}
     </>
   );

@@ -1,8 +1,8 @@
 // One promise-based stack of screens. `push` resolves with what the screen pops with (undefined
 // when it is closed without a result); lower screens stay mounted, so they keep their state.
 // The browser's Back button pops the top screen; a screen may refuse to be closed.
-import { Box } from "@mui/material";
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import { Box, Button, Stack, Typography } from "@mui/material";
+import { Component, createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
 
 export interface Route {
   readonly key: number;
@@ -191,6 +191,32 @@ export function useWillPop(willPop: (() => boolean | Promise<boolean>) | null): 
   }, [route, willPop]);
 }
 
+/**
+ * Keeps a failing screen from taking the whole app down: the screen shows a notice with a way
+ * back, the screens below keep their state. React hands the error to the root's error hook.
+ */
+class ScreenBoundary extends Component<
+  { children: ReactNode; navigator: NavigatorController },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const { navigator } = this.props;
+    return (
+      <Stack spacing={2} role="alert" sx={{ p: 4, alignItems: "center", textAlign: "center" }}>
+        <Typography>Ekranda xato yuz berdi.</Typography>
+        {navigator.canPop() && <Button onClick={() => navigator.pop()}>Orqaga</Button>}
+      </Stack>
+    );
+  }
+}
+
 export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   return (
@@ -202,6 +228,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
             <Box
               inert={!onTop}
               aria-hidden={!onTop}
+              data-route={onTop ? "top" : "below"}
               sx={{
                 position: "absolute",
                 inset: 0,
@@ -215,7 +242,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
                 "@media (prefers-reduced-motion: reduce)": { animation: "none" },
               }}
             >
-              {route.element}
+              <ScreenBoundary navigator={navigator}>{route.element}</ScreenBoundary>
             </Box>
           </RouteContext.Provider>
         );

@@ -116,6 +116,12 @@ export class TestControls {
           json(query.path === undefined ? this.received : this.received.filter((r) => r.path === query.path)),
       },
       {
+        method: "GET",
+        path: "/__test/errors",
+        auth: false,
+        handle: ({ db }) => json(db.errorReports),
+      },
+      {
         method: "POST",
         path: "/__test/reset",
         auth: false,

@@ -8,6 +8,8 @@ export interface Reply {
   status: number;
   /** Sent as JSON; undefined sends an empty body. */
   body?: unknown;
+  /** A file's bytes, sent as they are instead of `body`. */
+  file?: { bytes: Uint8Array; contentType: string };
 }
 
 interface BaseContext {

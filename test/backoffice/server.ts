@@ -72,6 +72,13 @@ function bearer(req: IncomingMessage): string {
 
 function send(res: ServerResponse, reply: Reply, acceptEncoding = ""): void {
   const headers: Record<string, string> = { "Cache-Control": "no-store" };
+  if (reply.file !== undefined) {
+    headers["Content-Type"] = reply.file.contentType;
+    headers["Content-Length"] = String(reply.file.bytes.length);
+    res.writeHead(reply.status, headers);
+    res.end(reply.file.bytes);
+    return;
+  }
   if (reply.body === undefined) {
     res.writeHead(reply.status, headers);
     res.end();
@@ -108,7 +115,7 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 const isApi = (path: string) => path.startsWith("/api/");
-const isServed = (path: string) => isApi(path) || path.startsWith("/app/");
+const isServed = (path: string) => isApi(path) || path.startsWith("/app/") || path.startsWith("/uploads/");
 
 export async function startBackoffice(options: BackofficeOptions): Promise<Backoffice> {
   let db: Db = createDb();

@@ -19,8 +19,9 @@ const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
 const INDEX_SQL = `SELECT ${INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ")} FROM "products"`;
 
 export class SqlEngine {
-  /** Search indexes by point id (and one of the whole catalogue); dropped on every write. */
+  /** Search indexes by point id, and one of the whole catalogue; dropped on every write. */
   readonly #indexes = new Map<string, CatalogueIndex>();
+  #all: CatalogueIndex | null = null;
 
   /** The rows a catalogue replacement just wrote, until the next write or the first search. */
   readonly #fresh = new Map<string, IndexSource[]>();
@@ -65,6 +66,7 @@ export class SqlEngine {
 
   #write<T>(body: () => T): T {
     this.#indexes.clear();
+    this.#all = null;
     this.#fresh.clear();
     return body();
   }
@@ -81,7 +83,12 @@ export class SqlEngine {
         body();
         this.db.exec("COMMIT");
       } catch (error) {
-        this.db.exec("ROLLBACK");
+        // SQLite may have rolled back on its own already; the first error is the one to report.
+        try {
+          this.db.exec("ROLLBACK");
+        } catch {
+          // nothing left to undo
+        }
         throw error;
       }
     } finally {
@@ -121,18 +128,16 @@ export class SqlEngine {
   #indexFor(pointId: string): CatalogueIndex {
     const own = this.#index(pointId);
     if (own.size > 0) return own;
-    let all = this.#indexes.get("\u0000all");
-    if (all === undefined) {
+    if (this.#all === null) {
       const seen = new Set<string>();
       const rows = this.#tuples({ sql: INDEX_SQL }).filter(([, id]) => {
         if (seen.has(id)) return false;
         seen.add(id);
         return true;
       });
-      all = new CatalogueIndex(rows);
-      this.#indexes.set("\u0000all", all);
+      this.#all = new CatalogueIndex(rows);
     }
-    return all;
+    return this.#all;
   }
 
   /** Full rows for the given row ids, in the given order. */

@@ -15,4 +15,17 @@ export const appRoutes: Route[] = [
   },
   { method: "HEAD", path: "/app/latest.json", auth: false, handle: () => json(undefined) },
   { method: "GET", path: "/app/boshqaruv-latest.json", auth: false, handle: ({ db }) => json(db.manifest) },
+  {
+    method: "GET",
+    path: "/app/zelvano-boshqaruv.apk",
+    auth: false,
+    // A stand-in package: the download is real, the contents are not an app.
+    handle: () => ({
+      status: 200,
+      file: {
+        bytes: new TextEncoder().encode("zelvano stand-in package\n"),
+        contentType: "application/vnd.android.package-archive",
+      },
+    }),
+  },
 ];

@@ -9,6 +9,7 @@ import { purchaseRoutes } from "./purchases.ts";
 import { receivingRoutes } from "./receiving.ts";
 import { reportRoutes } from "./reports.ts";
 import { shopRoutes } from "./shop.ts";
+import { soundRoutes } from "./sounds.ts";
 import { staffRoutes } from "./staff.ts";
 import { userRoutes } from "./users.ts";
 
@@ -16,6 +17,7 @@ export const routes: readonly Route[] = [
   ...appRoutes,
   ...authRoutes,
   ...userRoutes,
+  ...soundRoutes,
   ...catalogueRoutes,
   ...receivingRoutes,
   ...purchaseRoutes,

@@ -52,27 +52,28 @@ const FIELDS: readonly Field[] = [
 
 class FeedError extends Error {}
 
+const wrong = (f: Field, index: number) => new FeedError(`Katalog: ${index}-element, "${f.key}" noto'g'ri`);
+
 function value(element: Record<string, unknown>, f: Field, index: number): SqlValue {
   const v = element[f.key];
   const none = v === null || v === undefined;
-  const wrong = () => new FeedError(`Katalog: ${index}-element, "${f.key}" noto'g'ri`);
   switch (f.kind) {
     case "id":
-      if (typeof v !== "string") throw wrong();
+      if (typeof v !== "string") throw wrong(f, index);
       return v;
     case "text":
       if (none) return f.fallback ?? null;
-      if (typeof v !== "string") throw wrong();
+      if (typeof v !== "string") throw wrong(f, index);
       return v;
     case "int":
     case "int0":
       if (none) return f.kind === "int0" ? 0 : null;
-      if (typeof v !== "number") throw wrong();
+      if (typeof v !== "number") throw wrong(f, index);
       return Math.trunc(v);
     case "real":
     case "real0":
       if (none) return f.kind === "real0" ? 0 : null;
-      if (typeof v !== "number") throw wrong();
+      if (typeof v !== "number") throw wrong(f, index);
       return v;
     case "flag":
       return v === true ? 1 : 0;
@@ -95,7 +96,9 @@ export function catalogueRows(body: unknown): SqlValue[][] {
     if (typeof element !== "object" || element === null || Array.isArray(element)) {
       throw new FeedError(`Katalog: ${i}-element obyekt emas`);
     }
-    return FIELDS.map((f) => value(element as Record<string, unknown>, f, i));
+    const row: SqlValue[] = new Array(FIELDS.length);
+    for (let k = 0; k < FIELDS.length; k++) row[k] = value(element as Record<string, unknown>, FIELDS[k], i);
+    return row;
   });
 }
 

@@ -230,3 +230,23 @@ export function fire<A extends unknown[]>(build: (...args: A) => Omit<Call, "ok"
     }
   };
 }
+
+// --- query values: every value is a text
+
+/** The page of a paged list. */
+export const pageQuery = (take: number, skip: number): Record<string, string> => ({
+  take: String(take),
+  skip: String(skip),
+});
+
+/** A list of ids in one query value. */
+export const idList = (ids: readonly string[]): string => ids.join(",");
+
+/** An instant: UTC, with milliseconds and a final "Z". */
+export const instantText = (time: Date): string => time.toISOString();
+
+/** A calendar day of the device's local time, year-month-day. */
+export function dayText(time: Date): string {
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${time.getFullYear()}-${p(time.getMonth() + 1)}-${p(time.getDate())}`;
+}

@@ -3,6 +3,7 @@
 // purchase plan and a reorder draft for one supplier.
 import {
   dataOf,
+  idList,
   isObject,
   type Json,
   list,
@@ -192,7 +193,7 @@ export const purchaseCalls = {
     productIds: readonly string[] | null = null,
   ): Promise<DraftResult> {
     const query: Record<string, string> = { supplierId };
-    if (productIds && productIds.length > 0) query.productIds = productIds.join(",");
+    if (productIds && productIds.length > 0) query.productIds = idList(productIds);
     return request<DraftResult>(
       this.api,
       () => ({

@@ -5,8 +5,8 @@ import type { PosRepository } from "../pos-repository.ts";
 
 type Call = (repo: PosRepository) => Promise<unknown>;
 
-// 19:30 UTC is already the next day in Tashkent.
-const LATE_EVENING = new Date("2025-01-09T19:30:00Z");
+// Late in the evening of the device's own day.
+const LATE_EVENING = new Date(2025, 0, 10, 23, 30);
 
 describe("report requests", () => {
   const rows: [string, Call, string, string, Record<string, string>, unknown][] = [
@@ -28,7 +28,7 @@ describe("report requests", () => {
     ],
     [
       "report with both dates",
-      (x) => x.loadReport("cash-flow", new Date("2025-01-01T00:00:00Z"), LATE_EVENING),
+      (x) => x.loadReport("cash-flow", new Date(2025, 0, 1, 0, 5), LATE_EVENING),
       "GET",
       "/api/reports/cash-flow",
       { from: "2025-01-01", to: "2025-01-10" },

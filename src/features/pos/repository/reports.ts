@@ -1,12 +1,8 @@
 // Server-built table reports and the recipients of the periodic reports sent by Telegram.
-import { toTashkent } from "../../../core/format.ts";
-import { dataOf, isObject, type Json, type RepoContext, request, write } from "./call.ts";
+import { dataOf, dayText, isObject, type Json, type RepoContext, request, write } from "./call.ts";
 import { apiPath } from "./paths.ts";
 import { mapList } from "./read-json.ts";
 import { ReportResult } from "./reports-models.ts";
-
-/** A calendar day as year-month-day, on the Tashkent calendar. */
-const calendarDay = (d: Date): string => toTashkent(d).toISOString().slice(0, 10);
 
 export const reportCalls = {
   /** The report for the days from and to, each only when given. */
@@ -17,8 +13,8 @@ export const reportCalls = {
     to: Date | null = null,
   ): Promise<ReportResult> {
     const query: Record<string, string> = {};
-    if (from) query.from = calendarDay(from);
-    if (to) query.to = calendarDay(to);
+    if (from) query.from = dayText(from);
+    if (to) query.to = dayText(to);
     return request(
       this.api,
       () => ({ verb: "GET", path: apiPath("reports", key), query, ok: "200" }),

@@ -1,0 +1,49 @@
+import { Button } from "@mui/material";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { KassaApp } from "./app.tsx";
+import { ProviderContainer } from "./core/providers.ts";
+import { SecureStore } from "./core/secure-store.ts";
+import { ContainerContext } from "./core/use-provider.ts";
+import { MemorySecureStorage } from "./platform/secure-storage.ts";
+import { rootNavigatorKey } from "./ui/navigator.tsx";
+
+function press(init: KeyboardEventInit) {
+  act(() => {
+    window.dispatchEvent(new KeyboardEvent("keydown", { bubbles: true, cancelable: true, ...init }));
+  });
+}
+
+describe("global keys of the root view", () => {
+  it.each([
+    ["unlocked", "0", 1, 1],
+    ["under the PIN lock", "1", 0, 2],
+  ])(
+    "%s: Ctrl+S presses the top screen's save button and Escape pops it",
+    async (_name, lock, saves, routes) => {
+      const mem = new MemorySecureStorage();
+      mem.values.set("flag_appLock", lock);
+      SecureStore.useBackend(mem);
+      const save = vi.fn();
+      render(
+        <ContainerContext.Provider value={new ProviderContainer()}>
+          <KassaApp />
+        </ContainerContext.Provider>,
+      );
+      await waitFor(() => expect(rootNavigatorKey.current).not.toBeNull());
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      act(() => {
+        void rootNavigatorKey.current?.push(<Button onClick={save}>Saqlash</Button>, { name: "Forma" });
+      });
+      await screen.findByRole("button", { name: "Saqlash" });
+      press({ code: "KeyS", key: "s", ctrlKey: true });
+      expect(save).toHaveBeenCalledTimes(saves);
+      press({ code: "Escape", key: "Escape" });
+      await act(async () => {});
+      expect(rootNavigatorKey.current?.routes).toHaveLength(routes);
+      act(() => rootNavigatorKey.current?.popUntilFirst());
+    },
+  );
+});
