@@ -33,11 +33,21 @@ export default defineConfig({
       use: { ...devices["Pixel 7"], viewport: { width: 412, height: 860 }, browserName: "chromium" },
     },
   ],
-  webServer: {
-    command: `npx tsx test/backoffice/server.ts --static dist --test-controls`,
-    env: { PORT: String(port) },
-    url: `http://localhost:${port}/app/boshqaruv-latest.json`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: `npx tsx test/backoffice/server.ts --static dist --test-controls`,
+      env: { PORT: String(port) },
+      url: `http://localhost:${port}/app/boshqaruv-latest.json`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // The development server, for the kit gallery, which the production build leaves out.
+      command: `npx vite --port ${port + 100} --strictPort`,
+      env: { SERVER_URL: `http://localhost:${port}` },
+      url: `http://localhost:${port + 100}/gallery.html`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

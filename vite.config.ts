@@ -9,4 +9,6 @@ export default defineConfig({
   define: { "import.meta.env.SERVER_URL": JSON.stringify(serverUrl) },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },
   worker: { format: "es" },
+  // The kit gallery (gallery.html) is a page of the development server only; the build takes index.html.
+  optimizeDeps: { entries: ["index.html", "gallery.html"] },
 });

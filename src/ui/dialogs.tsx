@@ -102,6 +102,13 @@ export function showSnackBar(text: string): void {
   emit();
 }
 
+/** Takes the current snack-bar message away. */
+export function hideSnackBar(): void {
+  if (snack === null) return;
+  snack = null;
+  emit();
+}
+
 function hideSnack(key: number) {
   if (snack?.key !== key) return;
   snack = null;

@@ -30,7 +30,8 @@ export function buildTheme(mode: "light" | "dark"): Theme {
       primary: { main: hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
       secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
       error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
-      background: { default: "transparent", paper: hex(scheme.surfaceContainerLow) },
+      // A real colour: the snack bar derives its own from it.
+      background: { default: appBackground[mode], paper: hex(scheme.surfaceContainerLow) },
       text: { primary: hex(scheme.onSurface), secondary: hex(scheme.onSurfaceVariant) },
       divider: hex(scheme.outlineVariant),
     },

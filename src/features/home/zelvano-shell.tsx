@@ -9,24 +9,12 @@ import PeopleOutlined from "@mui/icons-material/PeopleOutlined";
 import ShoppingCart from "@mui/icons-material/ShoppingCart";
 import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
 import ShowChart from "@mui/icons-material/ShowChart";
-import {
-  AppBar,
-  BottomNavigation,
-  BottomNavigationAction,
-  Box,
-  Paper,
-  Toolbar,
-  Typography,
-} from "@mui/material";
-import { type ReactNode, useEffect, useState } from "react";
+import { AppBar, Box, Toolbar, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { Glass } from "../shared/glass.tsx";
+import { GlassNavBar, type GlassNavItem } from "../shared/glass-nav-bar.tsx";
 
-interface Tab {
-  label: string;
-  icon: ReactNode;
-  selectedIcon: ReactNode;
-}
-
-const TABS: readonly Tab[] = [
+const TABS: readonly GlassNavItem[] = [
   { label: "Ko'rsatkichlar", icon: <ShowChart />, selectedIcon: <ShowChart /> },
   { label: "Hujjatlar", icon: <AssignmentOutlined />, selectedIcon: <Assignment /> },
   { label: "Tovarlar", icon: <ShoppingCartOutlined />, selectedIcon: <ShoppingCart /> },
@@ -66,39 +54,21 @@ export function ZelvanoShell() {
   }, []);
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <Box sx={{ flex: 1, position: "relative", overflow: "hidden" }}>
+    <Box sx={{ height: "100%", position: "relative" }}>
+      <Box sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
         {TABS.map((tab, i) => (
           <Box
             key={tab.label}
             role="tabpanel"
             aria-label={tab.label}
             hidden={i !== index}
-            sx={{ position: "absolute", inset: 0, overflow: "auto" }}
+            sx={{ position: "absolute", inset: 0, overflow: "auto", pb: Glass.navInset() }}
           >
             <TabPage title={tab.label} />
           </Box>
         ))}
       </Box>
-      <Paper elevation={3} component="nav" aria-label="Bo'limlar">
-        <BottomNavigation showLabels value={index} onChange={(_e, v: number) => setIndex(v)}>
-          {TABS.map((tab, i) => (
-            <BottomNavigationAction
-              key={tab.label}
-              label={tab.label}
-              icon={i === index ? tab.selectedIcon : tab.icon}
-              title={`${tab.label} (Ctrl+${i + 1})`}
-              sx={{
-                minWidth: 0,
-                px: 0.5,
-                "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
-                  fontSize: 11,
-                },
-              }}
-            />
-          ))}
-        </BottomNavigation>
-      </Paper>
+      <GlassNavBar items={TABS} selected={index} onSelect={setIndex} label="Bo'limlar" />
     </Box>
   );
 }

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
-import { Files, MemoryFileSaver, plainFileName } from "../../../platform/files.ts";
+import { FakeFiles, Files, plainFileName, readTemporary } from "../../../platform/files.ts";
 
-let saved: MemoryFileSaver;
+let saved: FakeFiles;
 beforeEach(() => {
-  saved = new MemoryFileSaver();
+  saved = new FakeFiles();
   Files.useBackend(saved);
 });
 
@@ -65,16 +65,15 @@ describe("uploads", () => {
 describe("downloads", () => {
   it("downloadExport saves a 200 reply under a plain name and refuses a 404", async () => {
     const { repo } = testRepository(answering(200, bytes("xlsx")));
-    expect(await repo.downloadExport("orders/export", "../../buyurtmalar 1.xlsx")).toEqual({
-      error: null,
-      path: "/tmp/buyurtmalar_1.xlsx",
-    });
+    const got = await repo.downloadExport("orders/export", "../../buyurtmalar 1.xlsx");
+    expect([got.error, got.path]).toEqual([null, "buyurtmalar_1.xlsx"]);
+    expect(readTemporary("buyurtmalar_1.xlsx")).toBe(got.file);
     const { repo: missing } = testRepository(answering(404, bytes("no")));
     expect(await missing.downloadExport("orders/export", "x.xlsx")).toEqual({
       error: "Yuklab olinmadi (404)",
       path: null,
+      file: null,
     });
-    expect([...saved.files.keys()]).toEqual(["buyurtmalar_1.xlsx"]);
   });
 
   it.each([
@@ -91,7 +90,7 @@ describe("downloads", () => {
     ["../../etc/passwd", "passwd"],
     ["C:\\Users\\x\\hisobot.xlsx", "hisobot.xlsx"],
     ["..", "fayl"],
-    ["chek №5.pdf", "chek__5.pdf"],
+    ["chek №5.pdf", "chek_5.pdf"],
   ])("plainFileName(%j) is %j", (name, plain) => {
     expect(plainFileName(name)).toBe(plain);
   });

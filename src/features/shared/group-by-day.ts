@@ -1,0 +1,63 @@
+// Rows of a list grouped under day headers in Tashkent time: "Bugun", "Kecha" or "3 mart 2025".
+import { toTashkent } from "../../core/format.ts";
+
+export interface DateHeaderRow {
+  readonly kind: "header";
+  readonly label: string;
+}
+
+export interface ItemRow<T> {
+  readonly kind: "item";
+  readonly item: T;
+}
+
+export type DatedRow<T> = DateHeaderRow | ItemRow<T>;
+
+const MONTHS = [
+  "yanvar",
+  "fevral",
+  "mart",
+  "aprel",
+  "may",
+  "iyun",
+  "iyul",
+  "avgust",
+  "sentabr",
+  "oktabr",
+  "noyabr",
+  "dekabr",
+];
+
+const DAY_MS = 86_400_000;
+
+/** The Tashkent calendar day of an instant, as a count of days since 1970-01-01. */
+function tashkentDay(time: Date): number {
+  return Math.floor(toTashkent(time).getTime() / DAY_MS);
+}
+
+/** The day label of a time; "today" is the Tashkent date of `now`, so both sides use one clock. */
+export function dayLabel(time: Date | null | undefined, now: Date = new Date()): string {
+  if (!time || Number.isNaN(time.getTime())) return "—";
+  const diff = tashkentDay(now) - tashkentDay(time);
+  if (diff === 0) return "Bugun";
+  if (diff === 1) return "Kecha";
+  const t = toTashkent(time);
+  return `${t.getUTCDate()} ${MONTHS[t.getUTCMonth()]} ${t.getUTCFullYear()}`;
+}
+
+/** The items in their given order, with a header wherever the day label changes. */
+export function groupByDay<T>(
+  items: readonly T[],
+  dateOf: (item: T) => Date | null | undefined,
+  now: Date = new Date(),
+): DatedRow<T>[] {
+  const rows: DatedRow<T>[] = [];
+  let previous: string | null = null;
+  for (const item of items) {
+    const label = dayLabel(dateOf(item), now);
+    if (label !== previous) rows.push({ kind: "header", label });
+    rows.push({ kind: "item", item });
+    previous = label;
+  }
+  return rows;
+}

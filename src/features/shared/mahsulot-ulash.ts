@@ -1,0 +1,63 @@
+// A product shared as a short text (name, price, article, barcode) with its photo when the
+// photo can be downloaded.
+import { money } from "../../core/format.ts";
+import { Share } from "../../platform/share.ts";
+import { rasmniYukla } from "./rasmni-yukla.ts";
+
+/** What the share text reads of a catalogue row. */
+export interface UlashMahsulot {
+  name: string;
+  retailPrice: number;
+  salePrice: number;
+  article?: string | null;
+  barcode?: string | null;
+  imageUrl?: string | null;
+}
+
+type Json = Readonly<Record<string, unknown>>;
+
+const text = (v: unknown): string =>
+  typeof v === "string" ? v : v === null || v === undefined ? "" : String(v);
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+
+function lines(name: string, priceLine: string | null, article: string, barcode: string): string {
+  let out = name;
+  if (priceLine) out += `\n${priceLine}`;
+  if (article !== "") out += `\nArtikul: ${article}`;
+  if (barcode !== "") out += `\nShtrix-kod: ${barcode}`;
+  return out;
+}
+
+/** The retail price when above 0, else the sale price when above 0, else none. */
+function shownPrice(retail: number, sale: number): number | null {
+  if (retail > 0) return retail;
+  if (sale > 0) return sale;
+  return null;
+}
+
+export function mahsulotMatni(p: UlashMahsulot): string {
+  const price = shownPrice(p.retailPrice, p.salePrice);
+  return lines(p.name, price === null ? null : `${money(price)} so'm`, p.article ?? "", p.barcode ?? "");
+}
+
+export function mahsulotMapMatni(p: Json): string {
+  const price = shownPrice(num(p.retailPrice), num(p.salePrice));
+  const code = text(p.saleCurrencyCode);
+  const currency = code === "" || code === "UZS" ? "so'm" : code;
+  const name = text(p.name) || "—";
+  return lines(name, price === null ? null : `${money(price)} ${currency}`, text(p.article), text(p.barcode));
+}
+
+async function withPicture(body: string, imageUrl: string): Promise<void> {
+  const file = imageUrl !== "" ? await rasmniYukla(imageUrl) : null;
+  if (file) await Share.files([file], body);
+  else await Share.text(body);
+}
+
+export function mahsulotniUlash(p: UlashMahsulot): Promise<void> {
+  return withPicture(mahsulotMatni(p), p.imageUrl ?? "");
+}
+
+export function mahsulotMapniUlash(p: Json): Promise<void> {
+  return withPicture(mahsulotMapMatni(p), text(p.imageUrl));
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it } from "vitest";
+import { pulK, sanaK, sonK, sonO } from "./sodda-royxat-helpers.ts";
+
+describe("sonO reads a typed number", () => {
+  it.each([
+    ["1 250,5", 1250.5],
+    ["  42 ", 42],
+    ["-3,25", -3.25],
+    ["1\u00a0000", 1000],
+    ["0.5", 0.5],
+    ["", null],
+    ["   ", null],
+    ["yuz", null],
+    ["0x10", null],
+    ["12,5,1", null],
+    [null, null],
+  ])("%j → %j", (text, expected) => {
+    expect(sonO(text)).toBe(expected);
+  });
+});
+
+describe("pulK writes money", () => {
+  it.each([
+    [1234567.6, "1 234 568 so'm"],
+    ["15000", "15 000 so'm"],
+    [-2500, "-2 500 so'm"],
+    [0, "0 so'm"],
+    [999, "999 so'm"],
+    [2.5, "3 so'm"],
+    [-0.4, "0 so'm"],
+    ["abc", "0 so'm"],
+    [null, "0 so'm"],
+    [{}, "0 so'm"],
+    [Number.NaN, "0 so'm"],
+  ])("%j → %s", (value, expected) => {
+    expect(pulK(value)).toBe(expected);
+  });
+});
+
+describe("sonK writes a number", () => {
+  it.each([
+    [3.0, "3"],
+    [2.5, "2,5"],
+    [-0.75, "-0,75"],
+    [1200, "1200"],
+    [null, "—"],
+    ["5", "—"],
+    [Number.POSITIVE_INFINITY, "—"],
+  ])("%j → %s", (value, expected) => {
+    expect(sonK(value)).toBe(expected);
+  });
+});
+
+describe("sanaK writes a date as day.month.year without a time zone", () => {
+  it.each([
+    ["2025-03-07", "07.03.2025"],
+    // 20:30 UTC is already the 8th in Tashkent, but the text is taken as it stands.
+    ["2025-03-07T20:30:00Z", "07.03.2025"],
+    ["2025-03-0", "—"],
+    ["", "—"],
+    [null, "—"],
+  ])("%j → %s", (value, expected) => {
+    expect(sanaK(value)).toBe(expected);
+  });
+});

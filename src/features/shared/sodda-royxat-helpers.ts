@@ -1,0 +1,42 @@
+// The value texts simple list screens share: a typed number, money, plain numbers and dates.
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal number written in the usual way (no hex, no words); none otherwise. */
+function readDecimal(text: string): number | null {
+  if (!DECIMAL.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The number typed in a field: blanks dropped, a decimal comma read as a point; none when not a number. */
+export function sonO(text: string | null | undefined): number | null {
+  return readDecimal((text ?? "").replace(/\s+/g, "").replace(",", "."));
+}
+
+function groupedBlank(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, " ");
+}
+
+/** Money text: "1 234 568 so'm"; a value that is not a number is read from its text, else 0. */
+export function pulK(value: unknown): string {
+  const n = typeof value === "number" ? value : readDecimal(String(value ?? "").trim());
+  const v = n !== null && Number.isFinite(n) ? n : 0;
+  const whole = Math.round(Math.abs(v));
+  const digits = groupedBlank(BigInt(whole).toString());
+  return `${v < 0 && whole > 0 ? "-" : ""}${digits} so'm`;
+}
+
+/** Number text: a whole value without decimals, otherwise a decimal comma (2,5); "—" for a non-number. */
+export function sonK(value: unknown): string {
+  if (typeof value !== "number" || !Number.isFinite(value)) return "—";
+  if (value === Math.round(value)) return BigInt(value).toString();
+  return String(value).replace(".", ",");
+}
+
+/** Date text of a year-month-day value as day.month.year; no time zone is applied. */
+export function sanaK(value: unknown): string {
+  const text = value === null || value === undefined ? "" : String(value);
+  if (text.length < 10) return "—";
+  return text.slice(0, 10).split("-").reverse().join(".");
+}

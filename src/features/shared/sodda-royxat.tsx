@@ -1,0 +1,201 @@
+// The generic screen of one server list: the screen gives the title, the GET path, how to find
+// the rows and draw one, and `SoddaRoyxat` loads, shows the spinner, the failure with a retry,
+// the empty text and the rows, and reloads on pull-down, the refresh button and on request.
+// The same module holds the yes-or-no question and link sharing those screens use.
+import Add from "@mui/icons-material/Add";
+import Refresh from "@mui/icons-material/Refresh";
+import { Box, Button, CircularProgress, DialogActions, DialogContent, Fab, Typography } from "@mui/material";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import type { ProviderContainer } from "../../core/providers.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { Share } from "../../platform/share.ts";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { type NavigatorController, useNavigator } from "../../ui/navigator.tsx";
+import { tgSo } from "../common/tg-api.ts";
+import { PullToRefresh } from "./pull-to-refresh.tsx";
+import { VirtualList } from "./virtual-list.tsx";
+import { ekranPaneli, panelTugma } from "./zelvano-app-bar.tsx";
+
+export type Row = Record<string, unknown>;
+
+/** What a row or the create action needs to open pages and read providers. */
+export interface RoyxatKontekst {
+  navigator: NavigatorController;
+  container: ProviderContainer;
+}
+
+export interface SoddaRoyxatProps {
+  title: string;
+  /** GET path, query included when needed ("/api/products?bundle=1"). */
+  path: string;
+  /** Finds the rows in the reply's `data`. */
+  extractor?: (data: unknown) => unknown;
+  header?: (ctx: RoyxatKontekst, data: unknown) => ReactNode;
+  itemBuilder: (ctx: RoyxatKontekst, row: Row, reload: () => Promise<void>) => ReactNode;
+  onCreate?: (ctx: RoyxatKontekst, reload: () => Promise<void>) => void;
+  createLabel?: string;
+  emptyText?: string;
+}
+
+const isMap = (v: unknown): v is Row => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** The rows of a reply: the extractor's list, else `data` when it is a list; only maps count. */
+export function royxatQatorlari(data: unknown, extractor?: (data: unknown) => unknown): Row[] {
+  const extracted = extractor ? extractor(data) : undefined;
+  const list = Array.isArray(extracted) ? extracted : Array.isArray(data) ? data : [];
+  return list.filter(isMap);
+}
+
+interface LoadState {
+  loading: boolean;
+  error: string | null;
+  /** `data` of the last successful load; undefined before one. */
+  data: unknown;
+  loaded: boolean;
+}
+
+type Entry = { kind: "header" } | { kind: "empty" } | { kind: "row"; row: Row; index: number };
+
+export function SoddaRoyxat({
+  title,
+  path,
+  extractor,
+  header,
+  itemBuilder,
+  onCreate,
+  createLabel = "Yangi",
+  emptyText = "Hali yozuv yo'q",
+}: SoddaRoyxatProps) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const ctx: RoyxatKontekst = { navigator, container };
+  const [state, setState] = useState<LoadState>({
+    loading: true,
+    error: null,
+    data: undefined,
+    loaded: false,
+  });
+  const shown = useRef(true);
+
+  const load = useCallback(async () => {
+    setState((s) => ({ ...s, loading: true }));
+    const reply = await tgSo(container, "GET", path);
+    if (!shown.current) return;
+    setState((s) =>
+      reply.ok
+        ? { loading: false, error: null, data: reply.data, loaded: true }
+        : { ...s, loading: false, error: reply.error ?? "Bajarilmadi" },
+    );
+  }, [container, path]);
+
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  const rows = state.loaded ? royxatQatorlari(state.data, extractor) : [];
+  const entries: Entry[] = [];
+  if (state.loaded && state.error === null) {
+    if (header) entries.push({ kind: "header" });
+    if (rows.length === 0) entries.push({ kind: "empty" });
+    rows.forEach((row, index) => {
+      entries.push({ kind: "row", row, index });
+    });
+  }
+
+  const renderEntry = (i: number): ReactNode => {
+    const e = entries[i];
+    if (e.kind === "header") return header?.(ctx, state.data);
+    if (e.kind === "empty")
+      return <Typography sx={{ p: 4, textAlign: "center", color: "text.secondary" }}>{emptyText}</Typography>;
+    return itemBuilder(ctx, e.row, load);
+  };
+
+  let body: ReactNode;
+  if (state.error !== null) {
+    body = (
+      <Box role="alert" sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
+        <Typography sx={{ textAlign: "center" }}>{state.error}</Typography>
+        <Button
+          variant="outlined"
+          onClick={() => void load()}
+          disabled={state.loading}
+          startIcon={<Refresh />}
+        >
+          Qayta urinish
+        </Button>
+      </Box>
+    );
+  } else if (!state.loaded) {
+    body = (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Yuklanmoqda" />
+      </Box>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={load}>
+        <VirtualList
+          label={title}
+          count={entries.length}
+          render={renderEntry}
+          keyOf={(i) => {
+            const e = entries[i];
+            return e.kind === "row" ? `r${e.index}` : e.kind;
+          }}
+          bottomSpace="88px"
+        />
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }}>
+      {ekranPaneli(title, { actions: [panelTugma(<Refresh />, () => void load(), "Yangilash")] })}
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{body}</Box>
+      {onCreate && (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => onCreate(ctx, load)}
+          sx={{
+            position: "absolute",
+            right: 16,
+            bottom: "calc(16px + env(safe-area-inset-bottom, 0px))",
+            textTransform: "none",
+          }}
+        >
+          <Add sx={{ mr: 1 }} />
+          {createLabel}
+        </Fab>
+      )}
+    </Box>
+  );
+}
+
+/** A yes-or-no question; true only when the yes button is pressed. */
+export async function tasdiqla(savol: ReactNode, { ha = "Ha" }: { ha?: string } = {}): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <>
+      <DialogContent>{savol}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>Yo'q</Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          {ha}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}
+
+/** Copies the link and offers it to share with the text in front. */
+export async function havolaUlash(link: string, text: string, { shown = () => true } = {}): Promise<void> {
+  await Share.copy(link);
+  if (!shown()) return;
+  showSnackBar("Havola nusxalandi");
+  await Share.text(`${text}\n${link}`);
+}
