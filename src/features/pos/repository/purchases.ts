@@ -14,6 +14,7 @@ import {
   writeFailed,
   writeOk,
 } from "./call.ts";
+import { Customer } from "./customer.ts";
 import { apiPath } from "./paths.ts";
 import {
   type DraftResult,
@@ -35,8 +36,8 @@ const orderBody = (supplierId: string, lines: readonly LineItem[], warehouseId: 
 
 export const purchaseCalls = {
   /** Counterparties that can supply: every type but "CUSTOMER" (a missing type included). */
-  searchSuppliers(this: RepoContext, q: string): Promise<Json[]> {
-    return request(
+  searchSuppliers(this: RepoContext, q: string): Promise<Customer[]> {
+    return request<Customer[]>(
       this.api,
       () => ({
         verb: "GET",
@@ -45,7 +46,10 @@ export const purchaseCalls = {
         ok: "200",
         needsData: true,
       }),
-      (r) => mapList(dataOf(r)).filter((c) => c.type !== "CUSTOMER"),
+      (r) =>
+        mapList(dataOf(r))
+          .filter((c) => c.type !== "CUSTOMER")
+          .map((c) => Customer.fromJson(c)),
       () => [],
     );
   },
