@@ -133,7 +133,8 @@ export function ProfileScreen() {
       name: trimmed,
       position: position.trim(),
       birthDate: birthDate ? isoDay(birthDate) : "",
-      gender,
+      // The empty text is sent as null: no gender.
+      gender: gender ?? "",
     });
     if (!shown.current) return;
     setSaving(false);
