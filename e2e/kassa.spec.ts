@@ -136,7 +136,7 @@ test("the notification list opens from the bell, whose badge counts the unread o
   await expect(page.getByText("Smena ochildi")).toBeVisible();
   await expect(page.getByText("Yangi buyurtma")).toBeVisible();
   await page.getByText("Smena ochildi").click();
-  await expect(page.getByText("Savdo nuqtasi tanlanmagan")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Smenalar" })).toBeVisible();
   await page.goBack();
   await page.goBack();
   await expect(bell).not.toContainText("2");

@@ -73,6 +73,20 @@ describe("PosSessionController", () => {
     expect((await SecureStore.readShift()) === null).toBe(expected === null);
   });
 
+  it("reads the chosen point from the local points when given only its id", async () => {
+    const { c, db } = setup(() => ({ status: 200, data: { data: null } }));
+    await db.upsertPoints([RetailPointsCompanion.insert({ id: "p1", name: "Chilonzor", warehouseId: "w1" })]);
+    await restored(c);
+    const ctl = c.notifierOf(posSessionProvider);
+    await ctl.selectPoint({ id: "p1" });
+    expect([c.read(posSessionProvider).point?.name, c.read(posSessionProvider).pointId]).toEqual([
+      "Chilonzor",
+      "p1",
+    ]);
+    await expect(ctl.selectPoint({ id: "yoq" })).rejects.toThrow();
+    expect(c.read(posSessionProvider).pointId).toBe("p1");
+  });
+
   it("keeps the held shift of the same point when the server cannot be asked", async () => {
     let fail = false;
     const { c } = setup(() =>

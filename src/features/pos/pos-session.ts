@@ -8,9 +8,22 @@ import { ShiftInfo } from "./repository/shifts.ts";
 
 export interface PosSession {
   readonly point: RetailPoint | null;
+  /** The chosen point's id, for readers that need no more of it. */
+  readonly pointId: string | null;
   readonly shift: ShiftInfo | null;
   readonly restoring: boolean;
 }
+
+const session = (point: RetailPoint | null, shift: ShiftInfo | null, restoring = false): PosSession => ({
+  point,
+  pointId: point?.id ?? null,
+  shift,
+  restoring,
+});
+
+const isRetailPoint = (p: { readonly id: string }): p is RetailPoint =>
+  typeof (p as Partial<RetailPoint>).name === "string" &&
+  typeof (p as Partial<RetailPoint>).warehouseId === "string";
 
 function storedShift(json: string | null): ShiftInfo | null {
   if (json === null) return null;
@@ -24,7 +37,7 @@ function storedShift(json: string | null): ShiftInfo | null {
 export class PosSessionController extends Notifier<PosSession> {
   build(): PosSession {
     void this.#restore();
-    return { point: null, shift: null, restoring: true };
+    return session(null, null, true);
   }
 
   async #restore(): Promise<void> {
@@ -35,14 +48,18 @@ export class PosSessionController extends Notifier<PosSession> {
         pointId === null ? null : await this.ref.read(posRepositoryProvider).db.pointById(pointId);
       // A stored shift of another point is stale: the point was changed without a server answer.
       const own = shift !== null && point !== null && shift.retailPointId !== point.id ? null : shift;
-      this.state = { point, shift: point === null ? null : own, restoring: false };
+      this.state = session(point, point === null ? null : own);
     } catch {
-      this.state = { point: null, shift: null, restoring: false };
+      this.state = session(null, null);
     }
   }
 
-  /** Chooses the point and asks the server for its open shift. */
-  async selectPoint(point: RetailPoint): Promise<void> {
+  /** Chooses the point (read from the local points when only its id is given) and asks the server for its open shift. */
+  async selectPoint(chosen: { readonly id: string }): Promise<void> {
+    const point = isRetailPoint(chosen)
+      ? chosen
+      : await this.ref.read(posRepositoryProvider).db.pointById(chosen.id);
+    if (point === null) throw new Error(`Savdo nuqtasi topilmadi: ${chosen.id}`);
     await SecureStore.savePointId(point.id);
     let shift: ShiftInfo | null;
     try {
@@ -53,7 +70,7 @@ export class PosSessionController extends Notifier<PosSession> {
       shift = held;
     }
     await this.setShift(shift);
-    this.state = { point, shift, restoring: false };
+    this.state = session(point, shift);
   }
 
   /** Stores (or clears) the open shift of the chosen point. */

@@ -2,7 +2,7 @@
 // content, or an A4 page. Pictures (logo, QR codes, barcodes) are made beforehand and passed in.
 import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
 import { fmtDateTime, money, qty } from "../../../core/format.ts";
-import type { PrintSettings } from "./print-settings.ts";
+import type { PrintSettings } from "../print-settings.ts";
 import type { ReceiptData } from "./receipt-data.ts";
 
 export type ReceiptFormat = "58" | "80" | "a4";

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import pdfmake from "pdfmake";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { PrintSettings, setPrintSettings } from "./print-settings.ts";
+import { PrintSettings, setPrintSettings } from "../print-settings.ts";
 import { receiptData } from "./receipt-data.ts";
 import { RECEIPT_FONT } from "./receipt-doc.ts";
 import { renderReceipt, setPdfEngine } from "./receipt-pdf.ts";

@@ -1,7 +1,7 @@
 // Makes the receipt PDF. pdfmake and the font load on the first receipt only; tests give their
 // own engine.
 import type { TDocumentDefinitions } from "pdfmake/interfaces";
-import { cachedLogo, printSettings } from "./print-settings.ts";
+import { cachedLogo, printSettings } from "../print-settings.ts";
 import type { ReceiptData } from "./receipt-data.ts";
 import { RECEIPT_FONT, type ReceiptFormat, receiptDocument } from "./receipt-doc.ts";
 import { receiptPictures } from "./receipt-pictures.ts";

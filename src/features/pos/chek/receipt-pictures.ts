@@ -1,7 +1,7 @@
 // The receipt's pictures: QR codes drawn with qrcode and line barcodes with bwip-js. Both
 // libraries load only when a receipt is made.
 import { AppConfig } from "../../../core/config.ts";
-import type { PrintSettings } from "./print-settings.ts";
+import type { PrintSettings } from "../print-settings.ts";
 import type { ReceiptData } from "./receipt-data.ts";
 import type { ReceiptPictures } from "./receipt-doc.ts";
 

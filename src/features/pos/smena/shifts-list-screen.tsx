@@ -11,6 +11,16 @@ import { ShiftReportScreen } from "./shift-report-screen.tsx";
 const OCHIQ = { label: "OCHIQ", color: "#2E7D32" };
 const YOPIQ = { label: "YOPIQ", color: "#757575" };
 
+const openedAt = (row: unknown) => {
+  const at = (row as { openedAt?: unknown } | null)?.openedAt;
+  return typeof at === "string" ? at : "";
+};
+
+/** The server lists shifts oldest first; the newest shift is the one looked for. */
+function newestFirst(data: unknown): unknown {
+  return Array.isArray(data) ? [...data].sort((a, b) => openedAt(b).localeCompare(openedAt(a))) : data;
+}
+
 export function ShiftsListScreen() {
   const session = useWatch(posSessionProvider);
   if (session.point === null) {
@@ -28,6 +38,7 @@ export function ShiftsListScreen() {
       title="Smenalar"
       path={`/api/retail-shifts?pointId=${encodeURIComponent(session.point.id)}`}
       emptyText="Smenalar yo'q"
+      extractor={newestFirst}
       itemBuilder={({ navigator }, row, reload) => {
         const open = row.closedAt == null;
         const id = String(row.id ?? "");
