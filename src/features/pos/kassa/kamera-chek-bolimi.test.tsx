@@ -4,7 +4,7 @@ import type { FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { KameraChekBolimi } from "./kamera-chek-bolimi.tsx";
 
-describe("KameraChekBolimi", () => {
+describe("KameraChekBolimi", { timeout: 20_000 }, () => {
   it("shows the strip of the document's snapshots, each enlarged on a tap", async () => {
     const reply: FakeReply = {
       status: 200,

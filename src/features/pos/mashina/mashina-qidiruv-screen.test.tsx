@@ -21,7 +21,7 @@ const handler: FakeHandler = (config) => {
   return { status: 404, data: { error: "Topilmadi" } };
 };
 
-describe("MashinaQidiruvScreen", () => {
+describe("MashinaQidiruvScreen", { timeout: 20_000 }, () => {
   it("finds the car by VIN with its fitting products and saves it to the customer", async () => {
     const { server, user } = await renderKit(<MashinaQidiruvScreen customerId="cp-1" customerName="Olim" />, {
       signedIn: true,

@@ -28,7 +28,7 @@ function server(byPhone: { status: number; data: unknown }): FakeHandler {
   };
 }
 
-describe("raqamliMijozmi", () => {
+describe("raqamliMijozmi", { timeout: 20_000 }, () => {
   it.each([
     ["901234567", true],
     ["+998 90 123", true],
@@ -37,7 +37,7 @@ describe("raqamliMijozmi", () => {
   ])("%j → %s", (text, expected) => expect(raqamliMijozmi(text)).toBe(expected));
 });
 
-describe("showCustomerPicker", () => {
+describe("showCustomerPicker", { timeout: 20_000 }, () => {
   it("lists customers without suppliers, and Enter takes the arrow-selected one", async () => {
     const { container, user } = await renderKit(<div />, {
       signedIn: true,

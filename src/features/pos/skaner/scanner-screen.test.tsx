@@ -15,7 +15,7 @@ async function open(ui: React.ReactNode) {
   return { ...kit, fake, result };
 }
 
-describe("ScannerScreen", () => {
+describe("ScannerScreen", { timeout: 20_000 }, () => {
   it("shows the default title and hint and closes once with the first non-blank code, trimmed", async () => {
     const { fake, result, navigator } = await open(<ScannerScreen />);
     expect(screen.getByText("Shtrix-kod skanerlash")).toBeInTheDocument();

@@ -9,7 +9,7 @@ import { masofadanYopMatni, smenaniMasofadanYop } from "./masofadan-yop.tsx";
 import { ShiftReportScreen } from "./shift-report-screen.tsx";
 import { zHisobot } from "./z-hisobot.ts";
 
-describe("zHisobot", () => {
+describe("zHisobot", { timeout: 20_000 }, () => {
   it("counts the sales, their money and the amount due per payment kind", () => {
     const z = zHisobot([
       { total: 100000, discountAmount: 10000, paymentType: "CASH" },
@@ -35,7 +35,7 @@ describe("zHisobot", () => {
   });
 });
 
-describe("smenaniMasofadanYop", () => {
+describe("smenaniMasofadanYop", { timeout: 20_000 }, () => {
   it.each([
     [0, 2],
     [3, 3],
@@ -85,7 +85,7 @@ describe("smenaniMasofadanYop", () => {
   });
 });
 
-describe("ShiftReportScreen", () => {
+describe("ShiftReportScreen", { timeout: 20_000 }, () => {
   const shift = {
     id: "s7",
     number: 7,

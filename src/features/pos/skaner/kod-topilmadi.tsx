@@ -1,0 +1,51 @@
+// A scanned code that no product has: offer to attach it to the product it was.
+import { Typography } from "@mui/material";
+import { createElement, type ReactNode } from "react";
+import type { ProviderContainer } from "../../../core/providers.ts";
+import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import type { NavigatorController } from "../../../ui/navigator.tsx";
+import { TayyorEmasScreen } from "../../../ui/tayyor-emas-screen.tsx";
+import { posRepositoryProvider } from "../pos-repository.ts";
+
+export interface PickedProduct {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** The product picker page, put here by the feature that owns it; it pops with the product. */
+export const mahsulotTanlash: { screen: (title: string) => ReactNode } = {
+  screen: (title) => createElement(TayyorEmasScreen, { title }),
+};
+
+/** Gives the product the code was attached to, or none (declined, nothing picked, failed, page left). */
+export async function kodTopilmadiBiriktir(
+  page: { navigator: NavigatorController; mounted: () => boolean },
+  container: ProviderContainer,
+  rawCode: string,
+): Promise<PickedProduct | null> {
+  const code = rawCode.trim();
+  if (code === "") return null;
+  const yes = await confirmDialog({
+    title: "Kod topilmadi",
+    message: (
+      <Typography sx={{ whiteSpace: "pre-line" }}>
+        {`«${code}»\n\nBu kod ilovada topilmadi. Bu qaysi mahsulot edi? Mahsulotga biriktirasizmi?`}
+      </Typography>
+    ),
+    confirm: "Biriktirish",
+    cancel: "Yo'q",
+  });
+  if (!yes || !page.mounted()) return null;
+  const product = await page.navigator.push<PickedProduct>(
+    mahsulotTanlash.screen(`Kod ${code} — qaysi tovar?`),
+  );
+  if (!product || !page.mounted()) return null;
+  const error = await container.read(posRepositoryProvider).kodniBiriktir(code, product.id);
+  if (!page.mounted()) return null;
+  if (error !== null) {
+    showSnackBar(`❌ ${error}`);
+    return null;
+  }
+  showSnackBar(`✅ «${code}» → ${product.name}`);
+  return product;
+}

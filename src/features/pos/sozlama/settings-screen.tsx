@@ -1,0 +1,166 @@
+// "Sozlamalar": the device settings of the cash desk: printing, theme, the PIN lock, the
+// signed-in devices, the cash-desk lists and the warehouse of this device.
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import {
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  ListItemButton,
+  ListItemText,
+  ListSubheader,
+  Switch,
+  TextField,
+  ToggleButton,
+  ToggleButtonGroup,
+} from "@mui/material";
+import { createElement, type ReactNode, useState } from "react";
+import { AppConfig } from "../../../core/config.ts";
+import { settingsProvider } from "../../../core/settings.ts";
+import { useNotifier, useWatch } from "../../../core/use-provider.ts";
+import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useNavigator } from "../../../ui/navigator.tsx";
+import { themeModeOf } from "../../../ui/theme.ts";
+import { appLockProvider } from "../../auth/app-lock.ts";
+import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { DevicesScreen } from "../../profile/devices-screen.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { ChopSozlamalariScreen } from "../chek/chop-sozlamalari-screen.tsx";
+import { SalesHistoryScreen } from "../chek/sales-history-screen.tsx";
+import { posSessionProvider } from "../pos-session.ts";
+import { ShiftsListScreen } from "../smena/shifts-list-screen.tsx";
+import { YopilmaganSmenalarScreen } from "../smena/yopilmagan-smenalar-screen.tsx";
+
+/** The old-receipts tile, put here by the feature that owns it; takes no room without one. */
+export const eskiCheklar: { tile: () => ReactNode } = { tile: () => null };
+
+const MIN_PIN = 4;
+
+function PinDialog({ close }: { close: (pin?: string) => void }) {
+  const [pin, setPin] = useState("");
+  const [again, setAgain] = useState("");
+  const ok = /^\d+$/.test(pin) && pin.length >= MIN_PIN && pin === again;
+  const digits = { inputMode: "numeric" as const, maxLength: 8 };
+  return (
+    <>
+      <DialogTitle>PIN kod o'rnatish</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          margin="dense"
+          type="password"
+          label="Yangi PIN"
+          value={pin}
+          onChange={(e) => setPin(e.target.value.replace(/\D/g, ""))}
+          slotProps={{ htmlInput: digits }}
+        />
+        <TextField
+          fullWidth
+          margin="dense"
+          type="password"
+          label="PIN ni takrorlang"
+          value={again}
+          onChange={(e) => setAgain(e.target.value.replace(/\D/g, ""))}
+          slotProps={{ htmlInput: digits }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor qilish</Button>
+        <Button variant="contained" disabled={!ok} onClick={() => close(pin)}>
+          Saqlash
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function Row({ title, subtitle, onTap }: { title: string; subtitle?: string; onTap: () => void }) {
+  return (
+    <ListItemButton onClick={onTap}>
+      <ListItemText primary={title} secondary={subtitle} />
+      <ChevronRight />
+    </ListItemButton>
+  );
+}
+
+export function SettingsScreen() {
+  const navigator = useNavigator();
+  const settings = useWatch(settingsProvider);
+  const controller = useNotifier(settingsProvider);
+  const lock = useWatch(appLockProvider);
+  const lockController = useNotifier(appLockProvider);
+  const role = useWatch(authControllerProvider).user?.role ?? "CASHIER";
+  const point = useWatch(posSessionProvider).point;
+  const manager = role === "OWNER" || role === "ADMIN";
+  const open = (screen: () => ReactNode, name: string) => () =>
+    void navigator.push(createElement(screen), { name });
+
+  const toggleLock = async (on: boolean) => {
+    if (!on) {
+      await lockController.setEnabled(false);
+      return;
+    }
+    const pin = await showDialog<string>((close) => <PinDialog close={close} />);
+    if (pin === undefined) return;
+    if (!(await lockController.setEnabled(true, { pin }))) showSnackBar("PIN kamida 4 ta raqam bo'lsin");
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      {ekranPaneli("Sozlamalar")}
+      <Box sx={{ flex: 1, overflow: "auto" }}>
+        <ListSubheader>Chop etish</ListSubheader>
+        <Row
+          title="Chop etish"
+          subtitle={`Chek qog'ozi: ${settings.receiptFormat === "a4" ? "A4" : `${settings.receiptFormat} mm`}`}
+          onTap={open(ChopSozlamalariScreen, "chop-etish")}
+        />
+        <ListSubheader>Ko'rinish</ListSubheader>
+        <Box sx={{ px: 2, pb: 1 }}>
+          <ToggleButtonGroup
+            exclusive
+            size="small"
+            value={themeModeOf(settings.theme)}
+            onChange={(_e, v: string | null) => v && void controller.setTheme(v)}
+            aria-label="Mavzu"
+          >
+            <ToggleButton value="light">Yorug'</ToggleButton>
+            <ToggleButton value="dark">Qorong'i</ToggleButton>
+            <ToggleButton value="system">Tizim</ToggleButton>
+          </ToggleButtonGroup>
+        </Box>
+        <ListSubheader>Xavfsizlik</ListSubheader>
+        <ListItemButton onClick={() => void toggleLock(!lock.enabled)}>
+          <ListItemText primary="Ilovani qulflash" secondary="Ochishda PIN kod so'raladi" />
+          <Switch
+            edge="end"
+            checked={lock.enabled}
+            tabIndex={-1}
+            slotProps={{ input: { "aria-label": "Ilovani qulflash" } }}
+          />
+        </ListItemButton>
+        <Row title="Kirilgan qurilmalar" onTap={open(DevicesScreen, "qurilmalar")} />
+        <ListSubheader>Kassa</ListSubheader>
+        <Row title="Smenalar" subtitle={point?.name} onTap={open(ShiftsListScreen, "smenalar")} />
+        <Row title="Cheklar tarixi" onTap={open(SalesHistoryScreen, "cheklar-tarixi")} />
+        {manager && (
+          <Row title="Yopilmagan smenalar" onTap={open(YopilmaganSmenalarScreen, "yopilmagan-smenalar")} />
+        )}
+        {manager && eskiCheklar.tile()}
+        <Divider />
+        <ListSubheader>Ombor</ListSubheader>
+        <ListItemText
+          sx={{ px: 2, py: 1 }}
+          primary={settings.defaultWarehouseName || "Tanlanmagan"}
+          secondary="Bu qurilmaning ombori"
+        />
+        <Divider />
+        <ListSubheader>Ilova</ListSubheader>
+        <ListItemText sx={{ px: 2, py: 1 }} primary="Versiya" secondary={AppConfig.appVersion} />
+      </Box>
+    </Box>
+  );
+}
