@@ -13,6 +13,7 @@ import { AppBar, Box, Toolbar, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { Glass } from "../shared/glass.tsx";
 import { GlassNavBar, type GlassNavItem } from "../shared/glass-nav-bar.tsx";
+import { tabSahifasi } from "./tab-sahifalari.tsx";
 
 const TABS: readonly GlassNavItem[] = [
   { label: "Ko'rsatkichlar", icon: <ShowChart />, selectedIcon: <ShowChart /> },
@@ -64,7 +65,7 @@ export function ZelvanoShell() {
             hidden={i !== index}
             sx={{ position: "absolute", inset: 0, overflow: "auto", pb: Glass.navInset() }}
           >
-            <TabPage title={tab.label} />
+            {tabSahifasi(tab.label) ?? <TabPage title={tab.label} />}
           </Box>
         ))}
       </Box>

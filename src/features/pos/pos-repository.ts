@@ -10,6 +10,7 @@ import { catalogueCalls } from "./catalog/catalogue.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
+import { hubCalls } from "./repository/hub-calls.ts";
 import { organizationCalls } from "./repository/organization.ts";
 
 class RepositoryCore implements RepoContext {
@@ -33,7 +34,7 @@ function composed<const F extends readonly object[]>(...families: F) {
   ) => RepositoryCore & Intersection<F[number]>;
 }
 
-export const PosRepository = composed(documentCalls, fileCalls, organizationCalls, catalogueCalls);
+export const PosRepository = composed(documentCalls, fileCalls, organizationCalls, catalogueCalls, hubCalls);
 export type PosRepository = InstanceType<typeof PosRepository>;
 
 export const posRepositoryProvider = provider(

@@ -3,6 +3,7 @@ import type { Route } from "../router.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { catalogueRoutes } from "./catalogue.ts";
+import { hubRoutes } from "./hub.ts";
 import { soundRoutes } from "./sounds.ts";
 import { userRoutes } from "./users.ts";
 
@@ -12,4 +13,5 @@ export const routes: readonly Route[] = [
   ...userRoutes,
   ...soundRoutes,
   ...catalogueRoutes,
+  ...hubRoutes,
 ];
