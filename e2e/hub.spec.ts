@@ -24,7 +24,9 @@ const hub = (page: Page) => page.getByRole("tabpanel", { name: "Hujjatlar" });
 const stat = (page: Page, label: string) => indicators(page).locator(`[data-stat="${label}"]`);
 
 test.describe("indicators tab", () => {
-  test("the owner sees four pages and the owner's report; Hafta and Oy change the figures", async ({ page }) => {
+  test("the owner sees four pages and the owner's report; Hafta and Oy change the figures", async ({
+    page,
+  }) => {
     await signIn(page, "owner@demo.local");
     const panel = indicators(page);
     await expect(panel.getByRole("heading", { name: "SAVDOLAR" })).toBeVisible();
@@ -103,7 +105,12 @@ test("a document list opens from the hub, filters, and its sheet ships an order"
 
   await page.getByRole("button", { name: "Filtr va saralash" }).click();
   await page.getByRole("button", { name: "Holat" }).click();
-  await page.getByRole("listitem").filter({ hasText: "Yangi" }).or(page.getByRole("button", { name: "Yangi" })).first().click();
+  await page
+    .getByRole("listitem")
+    .filter({ hasText: "Yangi" })
+    .or(page.getByRole("button", { name: "Yangi" }))
+    .first()
+    .click();
   await page.getByRole("button", { name: "Qo'llash" }).click();
   await expect(list.getByRole("button")).toHaveCount(1);
 
