@@ -118,7 +118,7 @@ export class EraService {
     tolovlar: readonly EraPayment[],
     summa: number,
   ): Promise<EraNatija> {
-    const natija = await this.#yubor(qatorlar, saleId, requestId, tolovlar, summa);
+    const natija = await this.sotuv(qatorlar, saleId, requestId, tolovlar, summa);
     const repo = this.repo();
     const ch = natija.chek;
     await repo.saqlaFiskalNatija(
@@ -140,16 +140,17 @@ export class EraService {
     return natija;
   }
 
-  async #yubor(
+  /** Sends one sale under `externalId` and message id `requestId`, recording nothing. */
+  async sotuv(
     qatorlar: readonly EraQator[],
-    saleId: string,
+    externalId: string,
     requestId: string,
     tolovlar: readonly EraPayment[],
     summa: number,
   ): Promise<EraNatija> {
     const c = this.#config;
     if (!c.tayyor) return xato(ERA_MATN.sozlanmagan);
-    const data = saleData(qatorlar, saleId, tolovlar, summa);
+    const data = saleData(qatorlar, externalId, tolovlar, summa);
     const once = async (host: string) => {
       const aloqa = await EraAloqa.och(manzil(c, host));
       try {
