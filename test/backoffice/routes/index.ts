@@ -5,6 +5,7 @@ import { authRoutes } from "./auth.ts";
 import { catalogueRoutes } from "./catalogue.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { moneyRoutes } from "./money.ts";
+import { paySheetRoutes } from "./pay-sheets.ts";
 import { productRoutes } from "./products.ts";
 import { referenceRoutes } from "./references.ts";
 import { retailRoutes } from "./retail.ts";
@@ -30,4 +31,5 @@ export const routes: readonly Route[] = [
   ...uploadRoutes,
   ...catalogueRoutes,
   ...retailRoutes,
+  ...paySheetRoutes,
 ];
