@@ -7,8 +7,10 @@ import type { AppDatabase } from "../../data/db/database.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { apiClientProvider } from "../auth/auth-controller.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
+import { aiCalls } from "./repository/ai.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
 import { counterpartyCalls } from "./repository/counterparties.ts";
+import { crmCalls } from "./repository/crm.ts";
 import { customerCalls } from "./repository/customers.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
@@ -19,12 +21,17 @@ import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
 import { productExtraCalls } from "./repository/product-extras.ts";
 import { productCalls } from "./repository/products.ts";
+import { purchaseCalls } from "./repository/purchases.ts";
+import { receivingCalls } from "./repository/receiving.ts";
 import { referenceListCalls } from "./repository/reference-lists.ts";
+import { reportCalls } from "./repository/reports.ts";
 import { retailSaleCalls } from "./repository/retail-sales.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
 import { shiftCalls } from "./repository/shifts.ts";
+import { shopCalls } from "./repository/shop.ts";
 import { stockCalls } from "./repository/stock.ts";
 import { terminalCalls } from "./repository/terminals.ts";
+import { userCalls } from "./repository/users.ts";
 
 class RepositoryCore implements RepoContext {
   /** The price-rise list of the last goods receipt saved through this repository. */
@@ -57,6 +64,13 @@ export const PosRepository = composed(
   fileCalls,
   organizationCalls,
   catalogueCalls,
+  receivingCalls,
+  purchaseCalls,
+  userCalls,
+  crmCalls,
+  shopCalls,
+  reportCalls,
+  aiCalls,
   stockCalls,
   shelfPlaceCalls,
   referenceListCalls,

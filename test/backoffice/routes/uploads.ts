@@ -5,6 +5,7 @@ import type { UploadedFile } from "../multipart.ts";
 import { fail, json, type Route } from "../router.ts";
 import { newId } from "../shop-seed.ts";
 import { bodyRow, byId, isRow, notFound } from "./shop-helpers.ts";
+import { setOwnAvatar } from "./users.ts";
 
 const isFile = (value: unknown): value is UploadedFile =>
   isRow(value) && typeof value.name === "string" && Buffer.isBuffer(value.bytes);
@@ -15,7 +16,7 @@ export const uploadRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/upload",
-    handle: ({ body, db }) => {
+    handle: ({ body, db, user }) => {
       const form = bodyRow(body);
       const file = form.file;
       if (!isFile(file) || file.bytes.length === 0) return fail(400, "Fayl kerak");
@@ -27,6 +28,8 @@ export const uploadRoutes: Route[] = [
         const product = byId(db.shop.products, String(form.productId ?? ""));
         if (!product) return notFound("Mahsulot topilmadi");
         product.images.push({ id: newId(db.shop, "img"), url, isPrimary: product.images.length === 0 });
+      } else if (kind === "avatar") {
+        setOwnAvatar(db, user, url);
       } else if (kind === "counterparty") {
         const counterparty = byId(db.shop.counterparties, String(form.counterpartyId ?? ""));
         if (!counterparty) return notFound("Kontragent topilmadi");

@@ -14,7 +14,7 @@ import {
   single,
   write,
 } from "./call.ts";
-import { Customer, type CustomerResult } from "./customer.ts";
+import { Customer, type CustomerResult, createCounterpartyCall } from "./customer.ts";
 import { errorTextOf, int, listOr, mapOr, numOr, textForm, textOr } from "./json-read.ts";
 import { apiPath } from "./paths.ts";
 import { TaskItem, type TaskPriority, type TaskStatus } from "./task-item.ts";
@@ -168,24 +168,7 @@ export const counterpartyCalls = {
     for (const key of DETAIL_KEYS) {
       if (details[key] !== undefined) body[key] = details[key];
     }
-    return request<CustomerResult>(
-      this.api,
-      () => ({
-        verb: "POST",
-        path: "/api/counterparties",
-        body,
-        ok: "200/201",
-        needsData: true,
-        reading: "object first",
-        word: "Saqlanmadi",
-      }),
-      (r) => {
-        const data = dataOf(r);
-        if (!isObject(data)) throw new ReadError("data obyekt emas");
-        return { customer: Customer.fromJson(data), error: null };
-      },
-      (error) => ({ customer: null, error }),
-    );
+    return createCounterpartyCall(this.api, body, "Saqlanmadi");
   },
 
   updateCounterparty: write((id: string, edit: CounterpartyEdit) => ({

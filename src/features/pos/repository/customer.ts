@@ -1,6 +1,7 @@
 // A counterparty of the back office: a customer, a supplier or both. Shared by the cart, the
 // customer picker, the counterparty screens, receiving, payments and the CRM.
-import type { Json } from "./call.ts";
+import type { ApiClient } from "../../../core/api-client.ts";
+import { dataOf, isObject, type Json, ReadError, request } from "./call.ts";
 import { int, listOr, mapOr, num, requiredText, text, textForm, textOr } from "./json-read.ts";
 
 export type CustomerType = "CUSTOMER" | "SUPPLIER" | "BOTH" | (string & {});
@@ -129,4 +130,26 @@ export class Customer {
 export interface CustomerResult {
   customer: Customer | null;
   error: string | null;
+}
+
+/** POST of a new counterparty: the created record from "data" (200 or 201), else the error word. */
+export function createCounterpartyCall(api: ApiClient, body: Json, word: string): Promise<CustomerResult> {
+  return request<CustomerResult>(
+    api,
+    () => ({
+      verb: "POST",
+      path: "/api/counterparties",
+      body,
+      ok: "200/201",
+      needsData: true,
+      reading: "object first",
+      word,
+    }),
+    (r) => {
+      const data = dataOf(r);
+      if (!isObject(data)) throw new ReadError("data obyekt emas");
+      return { customer: Customer.fromJson(data), error: null };
+    },
+    (error) => ({ customer: null, error }),
+  );
 }

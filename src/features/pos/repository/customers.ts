@@ -4,7 +4,7 @@
 import { jamgarmaKeshdan, jamgarmaKeshgaQosh } from "../../../core/jamgarma-kesh.ts";
 import { AppFiles } from "../../../platform/app-files.ts";
 import { dataOf, isObject, type Json, mapsOf, ReadError, type RepoContext, request } from "./call.ts";
-import { Customer, type CustomerResult } from "./customer.ts";
+import { Customer, type CustomerResult, createCounterpartyCall } from "./customer.ts";
 import { documentCalls } from "./documents.ts";
 import { apiPath } from "./paths.ts";
 import { serverTextIn } from "./thrown-text.ts";
@@ -120,24 +120,7 @@ export const customerCalls = {
   },
 
   createCustomer(this: RepoContext, customer: NewCustomer): Promise<CustomerResult> {
-    return request<CustomerResult>(
-      this.api,
-      () => ({
-        verb: "POST",
-        path: "/api/counterparties",
-        body: customerBody(customer),
-        ok: "200/201",
-        needsData: true,
-        reading: "object first",
-        word: "Xato",
-      }),
-      (r) => {
-        const data = dataOf(r);
-        if (!isObject(data)) throw new ReadError("data obyekt emas");
-        return { customer: Customer.fromJson(data), error: null };
-      },
-      (error) => ({ customer: null, error }),
-    );
+    return createCounterpartyCall(this.api, customerBody(customer), "Xato");
   },
 
   /** The discount percent of the customer's active discount card; 0 on any failure. */

@@ -1,5 +1,6 @@
 import { AxiosHeaders } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { testRepository } from "../../../../test/fixtures/repository.ts";
 import {
   answerTo,
   describeCalls,
@@ -8,8 +9,7 @@ import {
   SABAB,
   WRITE_OK,
   writeFailed,
-} from "../../../../test/fixtures/call-cases.ts";
-import { testRepository } from "../../../../test/fixtures/repository.ts";
+} from "../../../../test/fixtures/repository-calls.ts";
 import { KassaKamera } from "../../../core/kassa-kamera.ts";
 import { FakeFiles, Files } from "../../../platform/files.ts";
 

@@ -7,7 +7,7 @@ import {
   SABAB,
   WRITE_OK,
   writeFailed,
-} from "../../../../test/fixtures/call-cases.ts";
+} from "../../../../test/fixtures/repository-calls.ts";
 import { ShiftInfo } from "./shifts.ts";
 
 const SHIFT = { id: "sh1", number: 5, retailPointId: "P1", openedAt: "2026-03-01T04:00:00.000Z" };

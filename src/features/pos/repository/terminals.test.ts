@@ -5,7 +5,7 @@ import {
   describeEdges,
   OFFLINE,
   SABAB,
-} from "../../../../test/fixtures/call-cases.ts";
+} from "../../../../test/fixtures/repository-calls.ts";
 import { DeviceInfo } from "../../../core/device-info.ts";
 
 const clickFailed = (error: string) => ({ error, method: null, ok: false, paymentId: null, url: null });
