@@ -40,6 +40,8 @@ export async function eraPeer(host: string, pin: string, port = 0): Promise<EraP
         return loggedIn ? answer(true) : answer(false, {}, "PIN noto'g'ri");
       }
       if (!loggedIn) return answer(false, {}, "Avval Login");
+      if (m.command === "GetUsers") return answer(true, { users: [{ id: 1, name: "Kassir" }] });
+      if (m.command === "CloseZReport") return answer(true, { zNumber: 12 });
       if (m.command !== "Sale") return answer(true);
       if (peer.nextSale === "refuse") return answer(false, {}, "Fiskal xotira to'lgan");
       peer.sales.push({ id: m.id, data: m.data });

@@ -67,6 +67,14 @@ export async function rahmatPeer(key: string): Promise<RahmatPeer> {
           terminalId: "T77",
         });
       }
+      if (req.url === "/report" || req.url === "/reconciliation") {
+        const paid = [...state.charges.values()].filter((c) => c.status === "PAID");
+        return send(200, {
+          status: "OK",
+          count: paid.length,
+          amount: paid.reduce((a, c) => a + c.amount, 0),
+        });
+      }
       if (req.url === "/status") {
         const c = state.charges.get(j.orderId);
         if (c === undefined) return send(200, { status: "NOT_FOUND" });

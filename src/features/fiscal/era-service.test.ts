@@ -214,6 +214,23 @@ describe("EraService.tayyorla", () => {
   });
 });
 
+describe("EraService.buyruq", () => {
+  it.each([
+    ["GetUsers" as const, { data: { users: [{ id: 1, name: "Kassir" }] } }],
+    ["CloseZReport" as const, { data: { zNumber: 12 } }],
+    ["ForceReceiptUpload" as const, { data: {} }],
+  ])("%s answers its data after the log-in", async (command, want) => {
+    expect(await service.buyruq(command)).toEqual(want);
+    expect(peer.commands).toEqual(["Login", command]);
+  });
+
+  it("an unreachable register gives the connection text", async () => {
+    await configure("127.0.0.3");
+    const r = await service.buyruq("CloseZReport");
+    expect("xato" in r && r.xato.startsWith("Terminalga ulanib bo'lmadi: ")).toBe(true);
+  });
+});
+
 describe("web build", () => {
   it("cannot open a LAN socket from a secure page nor scan, with typed errors", async () => {
     const ws = new StandardWsTransport(null, () => true);

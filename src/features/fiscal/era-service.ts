@@ -18,6 +18,8 @@ import {
   saleData,
 } from "./era-protocol.ts";
 
+export type EraBuyruq = "GetUsers" | "ForceReceiptUpload" | "CloseZReport";
+
 export interface EraNatija {
   ok: boolean;
   xato: string | null;
@@ -138,6 +140,25 @@ export class EraService {
           },
     );
     return natija;
+  }
+
+  /** A command without data ("GetUsers", "ForceReceiptUpload", "CloseZReport"): its answer, or the error text. */
+  async buyruq(command: EraBuyruq): Promise<{ data: Record<string, unknown> } | { xato: string }> {
+    const c = this.#config;
+    if (!c.tayyor) return { xato: ERA_MATN.sozlanmagan };
+    let aloqa: EraAloqa;
+    try {
+      aloqa = await EraAloqa.och(manzil(c));
+    } catch (e) {
+      return { xato: e instanceof EraUlanmadi ? ERA_MATN.ulanmadi + e.message : sababi(e) };
+    }
+    try {
+      return { data: await aloqa.buyruq(command, {}, SALE_TIMEOUT_MS) };
+    } catch (e) {
+      return { xato: sababi(e) };
+    } finally {
+      aloqa.yop();
+    }
   }
 
   /** Sends one sale under `externalId` and message id `requestId`, recording nothing. */

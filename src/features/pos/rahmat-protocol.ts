@@ -5,6 +5,7 @@
 //   POST /pay     {orderId, amount}  -> {status: "APPROVED" | "DECLINED" | "BUSY", rrn, cardMask, terminalId, message}
 //   POST /status  {orderId}          -> {status: "PAID" | "DECLINED" | "PENDING" | "NOT_FOUND", amount, rrn, cardMask, terminalId}
 //   POST /reject  {orderId}          -> {status}
+//   POST /report, POST /reconciliation  {} -> the terminal's totals as it gives them
 // Amounts are whole tiyin. No other module knows these names.
 import { PlainHttpLayer } from "../../platform/plain-http.ts";
 
@@ -116,4 +117,12 @@ export async function rahmatStatus(m: RahmatManzil, orderId: string): Promise<St
 
 export async function rahmatReject(m: RahmatManzil, orderId: string): Promise<void> {
   await post(m, "/reject", { orderId }, 10_000);
+}
+
+/** The day's totals of the terminal ("/report") or its settlement with the bank ("/reconciliation"). */
+export function rahmatJami(
+  m: RahmatManzil,
+  qaysi: "report" | "reconciliation",
+): Promise<Record<string, unknown>> {
+  return post(m, `/${qaysi}`, {}, 60_000);
 }

@@ -7,7 +7,7 @@ import { settingsProvider } from "../../core/settings.ts";
 import { PlainHttpLayer, PlainHttpUnavailable, WebPlainHttp } from "../../platform/plain-http.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { RahmatDaftar, type RahmatYozuv } from "./rahmat-daftar.ts";
-import { rahmatImzo } from "./rahmat-protocol.ts";
+import { rahmatImzo, rahmatJami } from "./rahmat-protocol.ts";
 import { type OchiqQaror, RahmatOlindi, type RahmatOyna, rahmatTolovOl } from "./rahmat-tolov.ts";
 import { terminalAmalProvider } from "./terminal-amal.ts";
 
@@ -182,6 +182,18 @@ describe("rahmatTolovOl", () => {
     expect(await rahmatTolovOl(ui, container, 100)).toBeNull();
     expect(shown[0]).toBe(`Terminalga ulanib bo'lmadi: ${new PlainHttpUnavailable().message}`);
     expect(await RahmatDaftar.oqi()).toMatchObject({ olindi: false });
+  });
+});
+
+describe("rahmatJami", () => {
+  it.each(["report", "reconciliation"] as const)("/%s is signed and gives the totals", async (qaysi) => {
+    await rahmatTolovOl(oyna().ui, container, 100);
+    expect(await rahmatJami({ host: "127.0.0.1", port: peer.port, kalit: KEY }, qaysi)).toEqual({
+      status: "OK",
+      count: 1,
+      amount: 10_000,
+    });
+    expect(peer.badSignatures).toBe(0);
   });
 });
 
