@@ -10,7 +10,7 @@ export type Karta = "approve" | "decline" | "busy" | "hang";
 export interface Charge {
   orderId: string;
   amount: number;
-  status: "PAID" | "DECLINED";
+  status: "PAID" | "DECLINED" | "REVERSED";
 }
 
 export interface RahmatPeer {
@@ -66,6 +66,12 @@ export async function rahmatPeer(key: string): Promise<RahmatPeer> {
           cardMask: "9860****1234",
           terminalId: "T77",
         });
+      }
+      if (req.url === "/reject") {
+        const c = state.charges.get(j.orderId);
+        if (c === undefined) return send(200, { status: "NOT_FOUND" });
+        c.status = "REVERSED";
+        return send(200, { status: "OK" });
       }
       if (req.url === "/report" || req.url === "/reconciliation") {
         const paid = [...state.charges.values()].filter((c) => c.status === "PAID");

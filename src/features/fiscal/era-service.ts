@@ -5,6 +5,7 @@ import { type ProviderContainer, provider } from "../../core/providers.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { LanScanLayer, qoshniManzillar } from "../../platform/lan-scan.ts";
 import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
+import { terminalAmalProvider } from "../pos/terminal-amal.ts";
 import { type EraConfig, eraConfigProvider } from "./era-config.ts";
 import {
   chekOqi,
@@ -163,6 +164,18 @@ export class EraService {
 
   /** Sends one sale under `externalId` and message id `requestId`, recording nothing. */
   async sotuv(
+    qatorlar: readonly EraQator[],
+    externalId: string,
+    requestId: string,
+    tolovlar: readonly EraPayment[],
+    summa: number,
+  ): Promise<EraNatija> {
+    return this.container
+      .notifierOf(terminalAmalProvider)
+      .ichida(() => this.#sotuv(qatorlar, externalId, requestId, tolovlar, summa));
+  }
+
+  async #sotuv(
     qatorlar: readonly EraQator[],
     externalId: string,
     requestId: string,

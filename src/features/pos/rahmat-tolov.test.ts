@@ -128,7 +128,7 @@ describe("rahmatTolovOl", () => {
   it.each([
     ["another amount cannot take it over", 800, null, "ol" as const, 1, false],
     ["another sale cannot take it over", 700, "sale-2", "ol" as const, 1, false],
-    ["given up, a new charge is made", 800, null, "voz" as const, 2, false],
+    ["given up, it is reversed and a new charge is made", 800, null, "voz" as const, 2, false],
   ])("%s", async (_name, som, havola, qaror, charges, olsaBoladi) => {
     peer.script = ["hang"];
     await rahmatTolovOl(oyna().ui, container, 700, "sale-1");
@@ -138,6 +138,9 @@ describe("rahmatTolovOl", () => {
     expect(peer.charges.size).toBe(charges);
     expect(got?.olingan ?? false).toBe(false);
     if (charges === 1) expect(got).toBeNull();
+    // A charge given up is reversed on the terminal before the new one.
+    const first = [...peer.charges.values()][0];
+    expect(first?.status).toBe(qaror === "voz" ? "REVERSED" : "PAID");
   });
 
   it("an earlier entry the terminal never charged is dropped before the new charge", async () => {

@@ -6,7 +6,13 @@ import { tiyin } from "../../core/sale-money.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { RahmatDaftar, type RahmatYozuv } from "./rahmat-daftar.ts";
-import { type RahmatManzil, rahmatPay, rahmatStatus, type StatusJavob } from "./rahmat-protocol.ts";
+import {
+  type RahmatManzil,
+  rahmatPay,
+  rahmatReject,
+  rahmatStatus,
+  type StatusJavob,
+} from "./rahmat-protocol.ts";
 import { terminalAmalProvider } from "./terminal-amal.ts";
 
 export class RahmatOlindi {
@@ -41,7 +47,7 @@ export interface RahmatOyna {
   xabar(matn: string): Promise<void>;
   /** The card was declined: true to try again. */
   kartaOtmadi(sabab: string): Promise<boolean>;
-  /** An earlier charge went through: take it over ("ol", only when allowed), give it up, or stop. */
+  /** An earlier charge went through: take it over ("ol", only when allowed), reverse it ("voz"), or stop. */
   ochiqTolov(yozuv: RahmatYozuv, olsaBoladi: boolean): Promise<OchiqQaror>;
   /** False once the calling screen is closed. */
   ochiq(): boolean;
@@ -53,6 +59,7 @@ export const RAHMAT_MATN = {
   ulanmadi: "Terminalga ulanib bo'lmadi: ",
   kutish: "Kartani terminalga tuting…",
   tekshiruv: "Oldingi to'lov tekshirilmoqda…",
+  qaytarish: "Oldingi to'lov bekor qilinmoqda…",
   aniqEmas: "Oldingi to'lov hali aniq emas — terminalda tekshiring va qayta urinib ko'ring",
   terminalBand: "Terminal band — keyinroq urinib ko'ring",
 } as const;
@@ -107,6 +114,13 @@ async function oldingisi(
   const qaror = await oyna.ochiqTolov(taken, olsaBoladi);
   if (qaror === "ol" && olsaBoladi) return olindi(taken, true);
   if (qaror === "voz") {
+    // Giving up a charge that went through reverses it, so the customer does not pay twice.
+    try {
+      await oyna.kutish(RAHMAT_MATN.qaytarish, rahmatReject(m, taken.orderId));
+    } catch (e) {
+      await oyna.xabar(RAHMAT_MATN.ulanmadi + sababi(e));
+      return null;
+    }
     await RahmatDaftar.ochir();
     return "davom";
   }
