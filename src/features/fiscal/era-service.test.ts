@@ -15,6 +15,7 @@ import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { StandardWsTransport, WebSocketUnavailable, WsLayer } from "../../platform/web-socket.ts";
 import { PosRepository } from "../pos/pos-repository.ts";
 import { readQueue } from "../pos/repository/fiscal-queue.ts";
+import { terminalAmalProvider } from "../pos/terminal-amal.ts";
 import { eraConfigProvider, terminalKartaYechadi } from "./era-config.ts";
 import { eraQatorlarJsondan } from "./era-qatorlar.ts";
 import { EraService } from "./era-service.ts";
@@ -85,13 +86,17 @@ afterEach(() => peer.close());
 
 describe("EraService.fiskallashtir", () => {
   it("sends the sale in tiyin and records the receipt with the server", async () => {
-    const r = await service.fiskallashtir(
+    const running = service.fiskallashtir(
       LINES,
       SALE,
       "req-1",
       [{ summa: 27_691.34, tur: "Card" }],
       27_691.34,
     );
+    // A Humo charge started now would find the terminal busy.
+    expect(container.read(terminalAmalProvider)).toBe(1);
+    const r = await running;
+    expect(container.read(terminalAmalProvider)).toBe(0);
     expect(r).toMatchObject({ ok: true, xato: null, balkiOtgan: false, ulanmadi: false });
     expect(peer.commands).toEqual(["Login", "Sale"]);
     expect(peer.sales[0]).toEqual({
