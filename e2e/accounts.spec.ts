@@ -54,7 +54,7 @@ test("with two saved accounts, signing out leads to the account choice and back 
   await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
   await page.getByRole("button", { name: "Profil" }).first().click();
   await expect(page.getByRole("button", { name: "Dilnoza Rahimova: profil" })).toBeVisible();
-  await expect(page.getByText("Davomat")).toBeVisible();
+  await expect(page.getByText("Davomat", { exact: true })).toBeVisible();
 });
 
 test("the profile saves a changed name and the account hub shows it", async ({ page, request }) => {
@@ -65,7 +65,7 @@ test("the profile saves a changed name and the account hub shows it", async ({ p
   await expect(page.getByText("Saqlandi")).toBeVisible();
   await page.getByRole("button", { name: "Orqaga" }).click();
   await expect(page.getByRole("button", { name: "Bekzod Tursunov (menejer): profil" })).toBeVisible();
-  await expect(page.getByText("Davomat")).toHaveCount(0);
+  await expect(page.getByText("Davomat", { exact: true })).toHaveCount(0);
 
   // The server keeps it: a fresh start reads the new name.
   await page.reload();

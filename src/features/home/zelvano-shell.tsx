@@ -23,6 +23,7 @@ import { NetBanner } from "./net-banner.tsx";
 import { shellDeps } from "./shell-deps.ts";
 import { ShellWork } from "./shell-work.ts";
 import { TabAlmashuvi } from "./tab-almashuvi.tsx";
+import { tabSahifasi } from "./tab-sahifalari.tsx";
 
 // Every app bar's avatar shows the own profile's picture and opens the account hub.
 appBarSources.profile = myProfileProvider;
@@ -44,7 +45,9 @@ function TabPage({ title }: { title: string }) {
   );
 }
 
-const PAGES: readonly ReactNode[] = TABS.map((t) => <TabPage key={t.label} title={t.label} />);
+const PAGES: readonly ReactNode[] = TABS.map(
+  (t) => tabSahifasi(t.label) ?? <TabPage key={t.label} title={t.label} />,
+);
 
 export function ZelvanoShell() {
   const container = useContainer();

@@ -1,5 +1,5 @@
 // Customer requests and their actions, CRM signals and agenda with deals, KPI targets, the log of
-// messages sent to customers and the indicators tab.
+// messages sent to customers.
 import { fail, json, ok, type Route, textField } from "../router.ts";
 import { bodyOf, familyStore, newId, type Row } from "./family-store.ts";
 
@@ -172,19 +172,6 @@ export const crmRoutes: Route[] = [
           TELEGRAM: rows.filter((m) => m.channel === "TELEGRAM").length,
         },
         failed,
-      });
-    },
-  },
-  {
-    method: "GET",
-    path: "/api/indicators",
-    handle: ({ query }) => {
-      const days = query.range === "month" ? 30 : query.range === "week" ? 7 : 1;
-      return ok({
-        range: query.range ?? "today",
-        revenue: 2_400_000 * days,
-        receipts: 57 * days,
-        avgCheck: 42_105,
       });
     },
   },

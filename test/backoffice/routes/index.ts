@@ -7,9 +7,11 @@ import { catalogueRoutes } from "./catalogue.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { crmRoutes } from "./crm.ts";
 import { deviceRoutes } from "./devices.ts";
+import { hubRoutes } from "./hub.ts";
 import { kassaRoutes } from "./kassa.ts";
 import { moneyRoutes } from "./money.ts";
 import { newsRoutes } from "./news.ts";
+import { paySheetRoutes } from "./pay-sheets.ts";
 import { productRoutes } from "./products.ts";
 import { purchaseRoutes } from "./purchases.ts";
 import { receivingRoutes } from "./receiving.ts";
@@ -50,4 +52,6 @@ export const routes: readonly Route[] = [
   ...retailRoutes,
   ...deviceRoutes,
   ...newsRoutes,
+  ...paySheetRoutes,
+  ...hubRoutes,
 ];

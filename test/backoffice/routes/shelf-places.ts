@@ -1,5 +1,6 @@
 // Shelf places ("joy") of the products, the catalogue upkeep queues and the unit audit.
 import type { Db } from "../db.ts";
+import { hubStore } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { Product, Row, ShopData } from "../shop-seed.ts";
 import { productView } from "./products.ts";
@@ -152,12 +153,14 @@ export const shelfPlaceRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/products/toldirish/soni",
+    // The fill-in kinds counted from the catalogue, beside the documents hub's other counters.
     handle: ({ db }) =>
-      ok(
-        Object.fromEntries(
+      ok({
+        ...hubStore(db).counts,
+        ...Object.fromEntries(
           Object.entries(MISSING).map(([kind, test]) => [kind, live(db.shop).filter(test).length]),
         ),
-      ),
+      }),
   },
   {
     method: "GET",

@@ -6,7 +6,7 @@ import { bodyOf, familyStore, isRecord, matches, type Row } from "./family-store
 const DELIVERY_STATUSES = new Set(["PENDING", "COLLECTING", "ON_WAY", "DELIVERED"]);
 const RETURN_STATUSES = new Set(["NEW", "APPROVED", "REJECTED", "DONE"]);
 
-const shopData = familyStore(() => ({
+export const shopData = familyStore(() => ({
   orders: [
     {
       id: "ord-1",

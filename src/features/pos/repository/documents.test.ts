@@ -183,6 +183,13 @@ describe("requests", () => {
     expect([server.requests[0].method?.toUpperCase(), server.requests[0].url]).toEqual([verb, url]);
   });
 
+  it("sends the query after the kind as query values, not as part of the path", async () => {
+    const { repo, server } = repoAnswering(r(200, { data: [{ id: "1" }] }));
+    expect(await repo.loadDocs("invoices?direction=CUSTOMER&q=a%26b")).toEqual([{ id: "1" }]);
+    expect(server.requests[0].url).toBe("/api/invoices");
+    expect(server.requests[0].params).toEqual({ direction: "CUSTOMER", q: "a&b" });
+  });
+
   it("sends an empty object when hujjatAmali has no body", async () => {
     const { repo, server } = repoAnswering(r(200, {}));
     await repo.hujjatAmali("PATCH", "invoices/1");
@@ -190,7 +197,7 @@ describe("requests", () => {
   });
 
   it.each([
-    ["a kind with a query", (x: PosRepository) => x.loadDocs("audit?all=1"), []],
+    ["a kind with a query that is not a plain kind", (x: PosRepository) => x.loadDocs("../x?all=1"), []],
     [
       "a kind climbing out of /api",
       (x: PosRepository) => x.deleteDoc("../admin", "1"),

@@ -27,7 +27,13 @@ export interface TradeDocResult {
 const entityFailed = (error: string): EntityResult => ({ data: null, error, ok: false });
 
 export const documentCalls = {
-  loadDocs: list((kind: string) => ({ verb: "GET", path: apiPath(kind) })),
+  /** `kind`, optionally followed by "?" and a query ("invoices?direction=CUSTOMER"). */
+  loadDocs: list((path: string) => {
+    const at = path.indexOf("?");
+    if (at < 0) return { verb: "GET", path: apiPath(path) };
+    const query = Object.fromEntries(new URLSearchParams(path.slice(at + 1)));
+    return { verb: "GET", path: apiPath(path.slice(0, at)), query };
+  }),
   loadDoc: single((kind: string, id: string) => ({ verb: "GET", path: apiPath(kind, id) })),
   hujjatOchir: write((kind: string, id: string) => ({
     verb: "DELETE",

@@ -1,0 +1,176 @@
+import { expect, type Page, test } from "@playwright/test";
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__test/reset");
+});
+
+/** Signs in through the login screen; the owner also gives the second-factor code. */
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto("/");
+  await page.getByLabel("Email").fill(email);
+  await page.getByLabel("Parol", { exact: true }).fill("demo12345");
+  await page.getByRole("button", { name: "Kirish", exact: true }).click();
+  if (email.startsWith("owner")) {
+    await page.getByLabel("Tasdiqlash kodi (2FA)").fill("123456");
+    await page.getByRole("button", { name: "Kirish", exact: true }).click();
+  }
+  await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
+}
+
+const tab = (page: Page, name: string) =>
+  page.getByRole("navigation", { name: "Bo'limlar" }).getByRole("button", { name });
+const indicators = (page: Page) => page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
+const hub = (page: Page) => page.getByRole("tabpanel", { name: "Hujjatlar" });
+const stat = (page: Page, label: string) => indicators(page).locator(`[data-stat="${label}"]`);
+
+test.describe("indicators tab", () => {
+  test("the owner sees four pages and the owner's report; Hafta and Oy change the figures", async ({
+    page,
+  }) => {
+    await signIn(page, "owner@demo.local");
+    const panel = indicators(page);
+    await expect(panel.getByRole("heading", { name: "SAVDOLAR" })).toBeVisible();
+    await expect(panel.getByRole("tab")).toHaveCount(4);
+    await expect(stat(page, "Miqdor")).toContainText("12");
+    await expect(stat(page, "Summa")).toContainText("+12%");
+    await expect(panel.getByRole("button", { name: /Egasi hisoboti/ })).toBeVisible();
+    await expect(panel.getByRole("img", { name: "Grafik" }).first()).toBeVisible();
+    await page.screenshot({ path: "test-results/indicators-owner.png" });
+
+    await panel.getByRole("radio", { name: "Hafta" }).click();
+    await expect(stat(page, "Miqdor")).toContainText("84");
+    await expect(stat(page, "Summa")).toContainText("-3%");
+    await panel.getByRole("radio", { name: "Oy" }).click();
+    await expect(stat(page, "Miqdor")).toContainText("360");
+
+    await panel.getByRole("tab", { name: "BOSHQARUV" }).click();
+    await expect(panel.getByRole("heading", { name: "BOSHQARUV" })).toBeVisible();
+    await panel.getByRole("button", { name: "Smenalar" }).click();
+    await expect(page.getByText("Bu bo'lim hali mavjud emas.")).toBeVisible();
+  });
+
+  test("a cashier sees three pages and no owner's report", async ({ page }) => {
+    await signIn(page, "cashier@demo.local");
+    const panel = indicators(page);
+    await expect(stat(page, "Miqdor")).toContainText("12");
+    await expect(panel.getByRole("tab")).toHaveCount(3);
+    await expect(panel.getByRole("tab", { name: "BOSHQARUV" })).toHaveCount(0);
+    await expect(panel.getByRole("button", { name: /Egasi hisoboti/ })).toHaveCount(0);
+    await expect(panel.getByRole("button", { name: "Foyda tahlili — batafsil" })).toBeVisible();
+    await panel.getByRole("tab", { name: "SAVDO NUQTALARI" }).click();
+    await expect(panel.getByText("Chilonzor filiali")).toBeVisible();
+  });
+});
+
+test.describe("documents hub", () => {
+  test("the owner sees the management tiles, the counts and the switches' effect", async ({ page }) => {
+    await signIn(page, "owner@demo.local");
+    await tab(page, "Hujjatlar").click();
+    const panel = hub(page);
+    await expect(panel.getByRole("button", { name: "Biznes balansi" })).toBeVisible();
+    await expect(panel.getByRole("button", { name: "Egasi olgan pul" })).toBeAttached();
+    await expect(panel.getByRole("button", { name: /^Takror cheklar/ })).toContainText("2");
+    await expect(panel.getByRole("button", { name: "Nalojka nazorati · 3 ta kechikkan" })).toBeAttached();
+    // Counted 0: hidden; its switch off: hidden, although counted.
+    await expect(panel.getByRole("button", { name: /Yopilmagan smenalar/ })).toHaveCount(0);
+    await expect(panel.getByRole("button", { name: /Kuryerdagi naqd pul/ })).toHaveCount(0);
+    await expect(panel.getByRole("button", { name: /Arzonroq yetkazuvchi bor/ })).toHaveCount(0);
+    await expect(panel.getByRole("button", { name: "Yetkazuvchilar narx o'zgarishi" })).toBeAttached();
+    await expect(panel.getByRole("button", { name: /Bank ko'chirmasi/ })).toContainText("1");
+    await page.screenshot({ path: "test-results/hub-owner.png" });
+  });
+
+  test("a cashier sees no management tiles; an unbuilt tile says so", async ({ page }) => {
+    await signIn(page, "cashier@demo.local");
+    await tab(page, "Hujjatlar").click();
+    const panel = hub(page);
+    await expect(panel.getByRole("button", { name: "Bugungi ishlar va nazorat" })).toBeVisible();
+    for (const label of ["Biznes balansi", "Egasi olgan pul", "Promo-kodlar", "Narx va sodiqlik"]) {
+      await expect(panel.getByRole("button", { name: label })).toHaveCount(0);
+    }
+    await panel.getByRole("button", { name: "Bugungi ishlar va nazorat" }).click();
+    await expect(page.getByRole("heading", { name: "Bugungi ishlar va nazorat" })).toBeVisible();
+    await expect(page.getByText("Bu bo'lim hali mavjud emas.")).toBeVisible();
+  });
+});
+
+test("a document list opens from the hub, its sheet ships an order, and the filter narrows it", async ({
+  page,
+}) => {
+  await signIn(page, "owner@demo.local");
+  await tab(page, "Hujjatlar").click();
+  await hub(page).getByRole("button", { name: "Mijoz buyurtmalari (barcha hujjatlar)" }).click();
+  const list = page.getByRole("list", { name: "Mijoz buyurtmalari" });
+  await expect(list.getByRole("button")).toHaveCount(2);
+  await expect(list.getByRole("button", { name: /Olim/ })).toContainText("BT-00501");
+
+  await list.getByRole("button", { name: /Olim/ }).click();
+  const sheet = page.locator(".MuiDrawer-paper");
+  await expect(sheet.getByRole("heading", { name: "Olim" })).toBeVisible();
+  for (const name of ["To'lov havolasi", "Jo'natish", "Bekor qilish", "Tahrirlash"]) {
+    await expect(sheet.getByRole("button", { name })).toBeVisible();
+  }
+  await page.screenshot({ path: "test-results/doc-sheet.png" });
+  await sheet.getByRole("button", { name: "Jo'natish" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Jo'natish" }).click();
+  await expect(page.getByText("Buyurtma jo'natildi, mijozga xabar ketdi")).toBeVisible();
+  await expect(list.getByRole("button", { name: /Olim/ })).toContainText("Bajarilgan");
+
+  await page.getByRole("button", { name: "Filtr va saralash" }).click();
+  await page.getByRole("button", { name: "Holat" }).click();
+  await page.getByRole("button", { name: "Yangi" }).click();
+  await page.getByRole("button", { name: "Qo'llash" }).click();
+  await expect(list.getByRole("button")).toHaveCount(1);
+  await expect(list.getByRole("button")).toContainText("Nodira");
+});
+
+test("an invoice's sheet marks it paid and the list follows", async ({ page }) => {
+  await signIn(page, "owner@demo.local");
+  await tab(page, "Hujjatlar").click();
+  await hub(page).getByRole("button", { name: "Mijozga hisob-fakturalar" }).click();
+  const list = page.getByRole("list", { name: "Mijozga hisob-fakturalar" });
+  await expect(list.getByRole("button")).toHaveCount(2);
+  await list.getByRole("button", { name: /BT-00007|HF-00007/ }).click();
+  const sheet = page.locator(".MuiDrawer-paper");
+  await expect(sheet.getByText("2 pozitsiya · 46,000")).toBeVisible();
+  await sheet.getByRole("button", { name: "To'landi deb belgilash" }).click();
+  await expect(page.getByText("To'landi deb belgilandi")).toBeVisible();
+  await list.getByRole("button", { name: /HF-00007/ }).click();
+  await expect(sheet.getByRole("button", { name: "To'lanmagan deb belgilash" })).toBeVisible();
+});
+
+test("global search for ab shows its three sections", async ({ page, request }) => {
+  // Something to find in each section: a customer, a product and a sale.
+  const login = await request.post("/api/auth/login", {
+    headers: { "X-App": "zelvano" },
+    data: { email: "admin@demo.local", password: "demo12345" },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const headers = { "X-App": "zelvano", Authorization: `Bearer ${token}` };
+  expect(
+    (
+      await request.post("/api/counterparties", { headers, data: { name: "Abdulla Karimov", balance: 0 } })
+    ).ok(),
+  ).toBe(true);
+  expect(
+    (await request.post("/api/products", { headers, data: { name: "Kabel USB-C", salePrice: 35000 } })).ok(),
+  ).toBe(true);
+  const sale = await request.post("/api/retail-sales", {
+    headers,
+    data: { clientId: "ab-7", shiftId: "sh-12", items: [{ productId: "p-4", quantity: 1, price: 13500 }] },
+  });
+  expect(sale.ok()).toBe(true);
+
+  await signIn(page, "owner@demo.local");
+  await indicators(page).getByRole("button", { name: "Qidirish" }).click();
+  await expect(page.getByText("Qidirish uchun kamida 2 harf kiriting")).toBeVisible();
+  await page.getByRole("textbox", { name: "Qidirish" }).fill("ab");
+  await expect(page.getByRole("heading", { name: /^Kontragentlar \(\d+\)$/ })).toBeVisible();
+  await expect(page.getByRole("heading", { name: /^Mahsulotlar \(\d+\)$/ })).toBeVisible();
+  await expect(page.getByRole("heading", { name: /^Savdolar \(\d+\)$/ })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Kontragentlar" })).toContainText("Abdulla Karimov");
+  await expect(page.getByRole("region", { name: "Savdolar" })).toContainText("13,500 so'm");
+  await page.screenshot({ path: "test-results/global-search.png" });
+  await page.getByRole("button", { name: /Kabel USB-C/ }).click();
+  await expect(page.getByRole("dialog")).toContainText("Kabel USB-C");
+});

@@ -1,0 +1,468 @@
+// The sheet of one document of the generic list: its number, date, status and lines, and the
+// actions its entity allows. It closes with true after an action changed the document (the list
+// then reloads), or with a screen to open in its place (editing an order, a consignment report).
+import Cancel from "@mui/icons-material/Cancel";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
+import CopyAll from "@mui/icons-material/CopyAll";
+import CreditCard from "@mui/icons-material/CreditCard";
+import Delete from "@mui/icons-material/Delete";
+import Edit from "@mui/icons-material/Edit";
+import FactCheck from "@mui/icons-material/FactCheck";
+import LinkIcon from "@mui/icons-material/Link";
+import LocalShipping from "@mui/icons-material/LocalShipping";
+import {
+  Avatar,
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  IconButton,
+  List,
+  ListItem,
+  ListItemAvatar,
+  ListItemText,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { blue, green, grey, red, teal } from "@mui/material/colors";
+import { Fragment, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { useDocNo } from "../../core/doc-number.ts";
+import { money, qty } from "../../core/format.ts";
+import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { hujjatNusxasi } from "../common/tg-api.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { apiPath, seg } from "../pos/repository/paths.ts";
+import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
+import { docStatus } from "../shared/doc-status.ts";
+import { type AmalTugmasi, amalTugmalari, type DocAmal } from "./doc-detail-actions.ts";
+import { type DocRow, docDate, numberAt, prefixKey, tashkentDateTime } from "./doc-list-view.ts";
+import { type EkranChaqiruv, ekran } from "./ekranlar.tsx";
+import { SalePickerSheet } from "./sale-picker-sheet.tsx";
+import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
+
+/** What the sheet closes with: true after a change, a screen to open instead, or nothing. */
+export type SheetNatija = true | EkranChaqiruv;
+
+export interface DocDetailSheetProps {
+  entity: string;
+  doc: DocRow;
+  title: string;
+  close: (result?: SheetNatija) => void;
+}
+
+interface Line {
+  /** 1-based position in the document. */
+  pos: number;
+  name: string;
+  quantity: number;
+  price: number;
+  priced: boolean;
+  productId: string;
+}
+
+function linesOf(doc: DocRow): Line[] {
+  const items = Array.isArray(doc.items) ? doc.items : [];
+  return items
+    .filter((i): i is DocRow => typeof i === "object" && i !== null)
+    .map((i, index) => ({
+      pos: index + 1,
+      name: typeof i.name === "string" ? i.name : "",
+      quantity: numberAt(i, "quantity"),
+      price: numberAt(i, "price"),
+      priced: typeof i.price === "number",
+      productId: typeof i.productId === "string" ? i.productId : "",
+    }));
+}
+
+const ICONS: Record<DocAmal, (b: AmalTugmasi) => ReactNode> = {
+  tolovHavolasi: () => <CreditCard sx={{ color: teal[500] }} />,
+  jonatish: () => <LocalShipping sx={{ color: green[600] }} />,
+  bekorQilish: () => <Cancel sx={{ color: red[500] }} />,
+  tahrir: () => <Edit />,
+  tolandi: (b) =>
+    b.tolangan ? (
+      <CheckCircle sx={{ color: green[600] }} />
+    ) : (
+      <CheckCircleOutlined sx={{ color: green[600] }} />
+    ),
+  fakturaJonat: () => <LocalShipping sx={{ color: green[600] }} />,
+  fakturaOchir: () => <Delete sx={{ color: red[500] }} />,
+  komissiyaHisobot: () => <FactCheck />,
+  komissiyaBekor: () => <Delete sx={{ color: red[500] }} />,
+  nusxa: () => <CopyAll />,
+  biriktirish: () => <LinkIcon sx={{ color: blue[600] }} />,
+  qaytarmaOchir: () => <Delete sx={{ color: red[500] }} />,
+};
+
+/** A yes-or-no question; dismissing it counts as no. */
+async function soradi(
+  title: string,
+  text: string,
+  no: string,
+  yes: string,
+  danger = false,
+): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>{text}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{no}</Button>
+        <Button
+          variant={danger ? "contained" : "text"}
+          color={danger ? "error" : "primary"}
+          onClick={() => close(true)}
+        >
+          {yes}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}
+
+function showLinks(click: string | null, payme: string | null): Promise<void> {
+  const link = (label: string, url: string) => (
+    <>
+      <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, userSelect: "text", wordBreak: "break-all" }}>{url}</Typography>
+    </>
+  );
+  return showDialog<void>((close) => (
+    <>
+      <DialogTitle>To'lov havolasi</DialogTitle>
+      <DialogContent>
+        {click && <Box sx={{ mb: 1 }}>{link("Click:", click)}</Box>}
+        {payme && link("Payme:", payme)}
+        <Typography sx={{ mt: 1, fontSize: 11, color: grey[600] }}>
+          To'lov kelsa mijoz balansiga avans bo'lib tushadi.
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Yopish</Button>
+      </DialogActions>
+    </>
+  )).then(() => undefined);
+}
+
+const COPY_QUESTIONS: Readonly<Record<string, string>> = {
+  shipments: "Yangi jo'natma yaratiladi: qoldiq kamayadi, mijoz qarzi oshadi. Davom etilsinmi?",
+  transfers: "Yangi ko'chirish yaratiladi: tovar yana manba ombordan maqsad omborga o'tadi. Davom etilsinmi?",
+};
+
+export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailSheetProps) {
+  const container = useContainer();
+  const rang = useMavzuRang();
+  const docNo = useDocNo();
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [full, setFull] = useState<DocRow | null>(null);
+  const [height, setHeight] = useState(60);
+  const open = useRef(true);
+  const drag = useRef<{ y: number; h: number } | null>(null);
+  const repo = () => container.read(posRepositoryProvider);
+  const id = typeof row.id === "string" ? row.id : null;
+
+  useEffect(() => {
+    open.current = true;
+    if (id === null) setLoading(false);
+    else {
+      void container
+        .read(posRepositoryProvider)
+        .loadDoc(entity, id)
+        .then((d) => {
+          if (!open.current) return;
+          setFull(d);
+          setLoading(false);
+        });
+    }
+    return () => {
+      open.current = false;
+    };
+  }, [container, entity, id]);
+
+  const shown = full ?? row;
+  const lines = linesOf(shown);
+  const priced = lines.some((l) => l.priced);
+  const total = numberAt(shown, "total");
+  const date = docDate(shown.date);
+
+  /** Runs a server call with the buttons disabled; the result is shown while the sheet is open. */
+  const busyCall = async <R,>(call: () => Promise<R>): Promise<R | null> => {
+    setBusy(true);
+    const result = await call();
+    if (!open.current) return null;
+    setBusy(false);
+    return result;
+  };
+
+  const done = (message: string) => {
+    showSnackBar(message);
+    close(true);
+  };
+
+  const run = async (amal: DocAmal) => {
+    if (id === null) return;
+    const r = repo();
+    switch (amal) {
+      case "tolovHavolasi": {
+        const link = await busyCall(() => r.orderPaymentLink(id));
+        if (!link) return;
+        if (link.click || link.payme) await showLinks(link.click, link.payme);
+        else showSnackBar(link.error ?? "Havola yasalmadi");
+        return;
+      }
+      case "jonatish": {
+        const yes = await soradi(
+          "Buyurtmani jo'natish",
+          "Tovar ombordan chiqadi, mijoz qarziga yoziladi va unga xabar yuboriladi. Davom etamizmi?",
+          "Bekor",
+          "Jo'natish",
+        );
+        if (!yes || !open.current) return;
+        const res = await busyCall(() => r.shipOrder(id));
+        if (res) res.ok ? done(res.message) : showSnackBar(res.message);
+        return;
+      }
+      case "bekorQilish": {
+        const yes = await soradi(
+          "Buyurtmani bekor qilish",
+          "Rezerv qaytariladi va mijozga xabar yuboriladi.",
+          "Yo'q",
+          "Bekor qilish",
+        );
+        if (!yes || !open.current) return;
+        const res = await busyCall(() => r.setOrderStatus(id));
+        if (res) res.ok ? done(res.message) : showSnackBar(res.message);
+        return;
+      }
+      case "tahrir":
+        if (full) close(ekran("SavdoHujjatScreen", { turi: SavdoHujjatTuri.buyurtma, hujjat: full }));
+        return;
+      case "komissiyaHisobot":
+        if (full) close(ekran("KomissiyaHisobotScreen", { doc: full }));
+        return;
+      case "tolandi": {
+        const paid = row.paid !== true;
+        const res = await busyCall(() => r.hujjatAmali("PATCH", `invoices/${seg(id)}`, { paid }));
+        if (!res) return;
+        if (res.ok) done(paid ? "To'landi deb belgilandi" : "To'lanmagan deb belgilandi");
+        else showSnackBar(res.error ?? "Bajarilmadi");
+        return;
+      }
+      case "fakturaJonat": {
+        const yes = await soradi(
+          "Fakturadan jo'natish",
+          "Faktura asosida jo'natma yaratiladi (asosiy ombordan): tovar ombordan chiqadi va mijoz qarziga yoziladi.",
+          "Bekor",
+          "Jo'natish",
+        );
+        if (!yes || !open.current) return;
+        const res = await busyCall(() => r.hujjatAmali("POST", `invoices/${seg(id)}/ship`, {}));
+        if (res) res.ok ? done("Jo'natma yaratildi") : showSnackBar(res.error ?? "Jo'natilmadi");
+        return;
+      }
+      case "fakturaOchir":
+      case "komissiyaBekor": {
+        const yes =
+          amal === "fakturaOchir"
+            ? await soradi(
+                "Fakturani o'chirish",
+                "Faktura o'chiriladi. Qoldiq va qarz o'zgarmaydi.",
+                "Yo'q",
+                "O'chirish",
+                true,
+              )
+            : await soradi(
+                "Komissiyani bekor qilish",
+                "Hali qaytmagan tovar omborga qaytariladi. Sotilgan qismi bo'lsa bekor qilib bo'lmaydi — hisobotda «qaytdi» deb yoping.",
+                "Yo'q",
+                "O'chirish",
+                true,
+              );
+        if (!yes || !open.current) return;
+        const res = await busyCall(() => r.hujjatOchir(entity, id));
+        if (res) res.ok ? done("O'chirildi") : showSnackBar(res.error ?? "O'chmadi");
+        return;
+      }
+      case "nusxa": {
+        const made = await hujjatNusxasi(
+          container,
+          `${apiPath(entity, id)}/copy`,
+          COPY_QUESTIONS[entity] ?? COPY_QUESTIONS.shipments,
+          () => open.current,
+        );
+        if (made && open.current) close(true);
+        return;
+      }
+      case "qaytarmaOchir": {
+        const number = row.number === undefined || row.number === null ? "" : String(row.number);
+        const yes = await soradi(
+          "Qaytarmani o'chirish",
+          `Qaytarma #${number} o'chiriladi — qoldiq va kassa qaytariladi. Davom etilsinmi?`,
+          "Bekor",
+          "O'chirish",
+          true,
+        );
+        if (!yes || !open.current) return;
+        const res = await busyCall(() => r.deleteDoc("retail-returns", id));
+        if (!res) return;
+        if (res.ok) {
+          close(true);
+          showSnackBar("Qaytarma o'chirildi");
+        } else showSnackBar(res.error ?? "O'chirilmadi");
+        return;
+      }
+      case "biriktirish": {
+        const items = full ? linesOf(full) : [];
+        if (!full || items.length === 0) {
+          showSnackBar("Mahsulotlar hali yuklanmadi");
+          return;
+        }
+        const sale = await showBottomSheet<DocRow>((closePicker) => <SalePickerSheet close={closePicker} />);
+        if (!sale || typeof sale.id !== "string" || !open.current) return;
+        const saleId = sale.id;
+        const comment = typeof full.comment === "string" ? full.comment : null;
+        const res = await busyCall(() =>
+          r.updateRetailReturn(
+            id,
+            comment,
+            items.map((l) => ({ productId: l.productId, quantity: l.quantity, price: l.price })),
+            saleId,
+          ),
+        );
+        if (!res) return;
+        if (res.ok) {
+          const n = sale.number === undefined || sale.number === null ? "" : String(sale.number);
+          done(`Chek #${n}ga biriktirildi — qoldiq to'g'ri omborga ko'chdi`);
+        } else showSnackBar(res.error ?? "Xato");
+        return;
+      }
+    }
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    drag.current = { y: e.clientY, h: height };
+    (e.target as Element).setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (!drag.current) return;
+    const dy = ((e.clientY - drag.current.y) / window.innerHeight) * 100;
+    setHeight(Math.min(92, Math.max(25, drag.current.h - dy)));
+  };
+  const onPointerUp = () => {
+    drag.current = null;
+    // Dragged well below its lowest stop: the user sends the sheet away.
+    if (height < 40) close();
+  };
+
+  const buttons = amalTugmalari(entity, row);
+
+  return (
+    <Box sx={{ height: `${height}vh`, maxHeight: "90vh", display: "flex", flexDirection: "column" }}>
+      <Box
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        sx={{ py: "10px", display: "flex", justifyContent: "center", cursor: "grab", touchAction: "none" }}
+      >
+        <Box sx={{ width: 40, height: 4, borderRadius: "2px", bgcolor: grey[300] }} />
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", px: 2, gap: 1 }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700, minWidth: 0 }}>
+          {title}
+        </Typography>
+        <Typography sx={{ color: grey[600], whiteSpace: "nowrap" }}>
+          {docNo(prefixKey(entity), shown.number)}
+        </Typography>
+        {buttons.map((b) => (
+          <Tooltip key={b.amal} title={b.tooltip}>
+            <span>
+              <IconButton
+                aria-label={b.tooltip}
+                data-key={b.key}
+                disabled={busy || (b.hujjatKerak === true && full === null)}
+                onClick={() => void run(b.amal)}
+              >
+                {ICONS[b.amal](b)}
+              </IconButton>
+            </span>
+          </Tooltip>
+        ))}
+      </Box>
+      {date && (
+        <Typography sx={{ px: 2, fontSize: 13, color: grey[600] }}>{tashkentDateTime(date)}</Typography>
+      )}
+      <Box sx={{ my: 1 }}>
+        <StatusBand status={docStatus(typeof shown.status === "string" ? shown.status : null)} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {loading ? (
+          <Box sx={{ display: "flex", justifyContent: "center", p: 3 }}>
+            <CircularProgress aria-label="Yuklanmoqda" />
+          </Box>
+        ) : lines.length === 0 ? (
+          <Typography sx={{ textAlign: "center", p: 3, color: "text.secondary" }}>
+            Mahsulotlar topilmadi
+          </Typography>
+        ) : (
+          <List dense disablePadding aria-label="Mahsulotlar">
+            <SectionHeader title={`${lines.length} pozitsiya · ${money(total)}`} />
+            {lines.map((l) => (
+              <Fragment key={l.pos}>
+                <Divider />
+                <ListItem
+                  secondaryAction={
+                    priced ? (
+                      <Typography sx={{ fontWeight: 600 }}>{money(l.quantity * l.price)} so'm</Typography>
+                    ) : undefined
+                  }
+                >
+                  <ListItemAvatar sx={{ minWidth: 36 }}>
+                    <Avatar
+                      sx={{
+                        width: 26,
+                        height: 26,
+                        fontSize: 11,
+                        bgcolor: rang.kulrangFon(200),
+                        color: "text.primary",
+                      }}
+                    >
+                      {l.pos}
+                    </Avatar>
+                  </ListItemAvatar>
+                  <ListItemText
+                    primary={l.name}
+                    secondary={
+                      priced ? `${qty(l.quantity)} × ${money(l.price)} so'm` : `${qty(l.quantity)} dona`
+                    }
+                  />
+                </ListItem>
+              </Fragment>
+            ))}
+          </List>
+        )}
+      </Box>
+      {priced && (
+        <Box
+          sx={{
+            display: "flex",
+            justifyContent: "space-between",
+            px: 2,
+            pt: 1.5,
+            pb: "calc(env(safe-area-inset-bottom, 0px) + 12px)",
+          }}
+        >
+          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Jami</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{money(total)} so'm</Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}

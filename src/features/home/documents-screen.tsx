@@ -1,0 +1,116 @@
+// The documents hub, the second tab: thirteen sections of tiles that open the screens of the
+// other subsystems. Role, feature switches and the server's to-do counts decide which tiles show.
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import { deepOrange, grey } from "@mui/material/colors";
+import { useEffect, useRef } from "react";
+import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { authControllerProvider } from "../auth/auth-controller.ts";
+import { useImkoniyatlar } from "../common/imkoniyat.ts";
+import { useOxirgiQiymat } from "../common/oxirgi-qiymat.ts";
+import { toldirishSoniProvider } from "../products/toldirish-soni.ts";
+import { Glass } from "../shared/glass.tsx";
+import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
+import { ekranOch } from "./ekranlar.tsx";
+import { hubBolimlari, type KorinadiganTile, rahbarmi } from "./hub-korinish.ts";
+
+function Bolim({ title }: { title: string }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, px: 2, pt: 2.5, pb: 0.5 }}>
+      {title}
+    </Typography>
+  );
+}
+
+function Soni({ n, weight }: { n: number; weight: number }) {
+  return (
+    <Box
+      component="span"
+      data-soni={n}
+      sx={{
+        bgcolor: deepOrange[500],
+        color: "#FFFFFF",
+        fontSize: 12,
+        fontWeight: weight,
+        borderRadius: "10px",
+        px: 1,
+        py: "1px",
+        lineHeight: 1.5,
+      }}
+    >
+      {n}
+    </Box>
+  );
+}
+
+function Tile({ tile, onTap }: { tile: KorinadiganTile; onTap: () => void }) {
+  const Icon = tile.def.icon;
+  return (
+    <ListItemButton onClick={onTap} sx={{ minHeight: 56 }}>
+      <ListItemIcon sx={{ minWidth: 52 }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: "50%",
+            bgcolor: tile.rang,
+            color: "#FFFFFF",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Icon sx={{ fontSize: 22 }} />
+        </Box>
+      </ListItemIcon>
+      <ListItemText primary={tile.label} />
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, flex: "none" }}>
+        {tile.soni !== null && tile.soni > 0 && <Soni n={tile.soni} weight={tile.sanoqli ? 600 : 700} />}
+        <ChevronRight aria-hidden sx={{ color: grey[500] }} />
+      </Box>
+    </ListItemButton>
+  );
+}
+
+export function DocumentsScreen() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const sanoqlar = useOxirgiQiymat(toldirishSoniProvider);
+  const { user } = useWatch(authControllerProvider);
+  const ochiq = useImkoniyatlar();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const bolimlar = hubBolimlari({ sanoqlar, rahbar: rahbarmi(user?.role), ochiq });
+
+  const open = async (tile: KorinadiganTile) => {
+    await ekranOch(navigator, tile.def.ekran);
+    // The counts follow what was done on a queue's page.
+    if (tile.sanoqli && mounted.current) container.invalidate(toldirishSoniProvider);
+  };
+
+  return (
+    <Box sx={{ height: "100%", overflowY: "auto" }}>
+      <ZelvanoAppBar title="Hujjatlar" showBack={false} />
+      <Box sx={{ pb: Glass.navInset() }}>
+        {bolimlar.map((b) => (
+          <Box component="section" key={b.title} aria-label={b.title}>
+            <Bolim title={b.title} />
+            <List disablePadding>
+              {b.tiles.map((tile) => (
+                <Tile key={tile.def.label} tile={tile} onTap={() => void open(tile)} />
+              ))}
+            </List>
+          </Box>
+        ))}
+        <Box aria-hidden sx={{ height: 16 }} />
+      </Box>
+    </Box>
+  );
+}

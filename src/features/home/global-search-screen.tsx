@@ -1,0 +1,322 @@
+// One search field over products, counterparties and sales: after a short pause the three
+// server searches run at once and each section shows what its search found. A code of six or
+// more digits that finds no product is offered as the barcode of a new product.
+import Add from "@mui/icons-material/Add";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Close from "@mui/icons-material/Close";
+import Inventory2 from "@mui/icons-material/Inventory2";
+import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
+import {
+  Avatar,
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  InputBase,
+  List,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemText,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { indigo, orange, red } from "@mui/material/colors";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { money } from "../../core/format.ts";
+import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { showDialog } from "../../ui/dialogs.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { authControllerProvider } from "../auth/auth-controller.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { Customer } from "../pos/repository/customer.ts";
+import { type DocRow, numberAt } from "./doc-list-view.ts";
+import { ekran, ekranOch } from "./ekranlar.tsx";
+import { initial, looksLikeBarcode, productSubtitle, saleSubtitle, stockText } from "./global-search-view.ts";
+
+const PAUSE_MS = 350;
+
+interface Hits {
+  products: DocRow[];
+  counterparties: Customer[];
+  sales: DocRow[];
+}
+
+const NONE: Hits = { products: [], counterparties: [], sales: [] };
+
+const textOf = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
+
+function Header({ title, count }: { title: string; count: number }) {
+  return (
+    <Typography component="h2" sx={{ px: 2, pt: 2, pb: 0.5, fontWeight: 700, color: "text.secondary" }}>
+      {title} ({count})
+    </Typography>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2, py: 0.5 }}>
+      <Typography sx={{ color: "text.secondary" }}>{label}</Typography>
+      <Typography sx={{ textAlign: "right" }}>{value}</Typography>
+    </Box>
+  );
+}
+
+function productInfo(p: DocRow): Promise<void> {
+  const name = textOf(p.name) || "—";
+  return showDialog<void>((close) => (
+    <>
+      <DialogTitle>{name}</DialogTitle>
+      <DialogContent>
+        <Row label="Artikul" value={textOf(p.article) || "—"} />
+        <Row label="Shtrix-kod" value={textOf(p.barcode) || "—"} />
+        <Row label="Qoldiq" value={stockText(p)} />
+        <Row label="Narx" value={`${money(numberAt(p, "salePrice"))} so'm`} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Yopish</Button>
+      </DialogActions>
+    </>
+  )).then(() => undefined);
+}
+
+export function GlobalSearchScreen() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const rang = useMavzuRang();
+  const { user } = useWatch(authControllerProvider);
+  const [text, setText] = useState("");
+  const [query, setQuery] = useState("");
+  const [loading, setLoading] = useState(false);
+  const [hits, setHits] = useState<Hits>(NONE);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchNo = useRef(0);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const search = async (raw: string) => {
+    const q = raw.trim();
+    setQuery(q);
+    if (q.length < 2) {
+      setHits(NONE);
+      setLoading(false);
+      return;
+    }
+    const no = ++searchNo.current;
+    setLoading(true);
+    const repo = container.read(posRepositoryProvider);
+    const [products, counterparties, sales] = await Promise.all([
+      repo.searchProducts(q),
+      repo.loadCounterparties(q),
+      repo.loadSales(20, { q }),
+    ]);
+    // A newer search has started: this one's answers are dropped whole.
+    if (!open.current || no !== searchNo.current) return;
+    setHits({ products, counterparties, sales });
+    setLoading(false);
+  };
+
+  const onChanged = (value: string) => {
+    setText(value);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => void search(value), PAUSE_MS);
+  };
+
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    setText("");
+    void search("");
+  };
+
+  const scan = async () => {
+    const code = await ekranOch<string>(navigator, ekran("ScannerScreen"));
+    if (typeof code !== "string" || code === "" || !open.current) return;
+    if (timer.current) clearTimeout(timer.current);
+    setText(code);
+    void search(code);
+  };
+
+  const createProduct = async () => {
+    const saved = await ekranOch<boolean>(navigator, ekran("ProductCreateScreen", { barcode: query }));
+    if (saved === true && open.current) void search(query);
+  };
+
+  const createButton = (
+    <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
+      <Button variant="contained" startIcon={<Add />} onClick={() => void createProduct()}>
+        «{query}» bilan yangi mahsulot
+      </Button>
+    </Box>
+  );
+
+  const { products, counterparties, sales } = hits;
+  const barcode = looksLikeBarcode(query);
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Qidirilmoqda" />
+      </Box>
+    );
+  } else if (query.length < 2) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
+        <Typography sx={{ color: "text.secondary", textAlign: "center" }}>
+          Qidirish uchun kamida 2 harf kiriting
+        </Typography>
+      </Box>
+    );
+  } else if (products.length + counterparties.length + sales.length === 0) {
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <Typography sx={{ color: "text.secondary" }}>Hech narsa topilmadi</Typography>
+        {barcode && <Box sx={{ mt: 2 }}>{createButton}</Box>}
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        {products.length === 0 && barcode && createButton}
+        {counterparties.length > 0 && (
+          <section aria-label="Kontragentlar">
+            <Header title="Kontragentlar" count={counterparties.length} />
+            <List disablePadding>
+              {counterparties.slice(0, 10).map((c) => (
+                <ListItemButton
+                  key={c.id}
+                  onClick={() => void ekranOch(navigator, ekran("CounterpartyDetailScreen", { customer: c }))}
+                >
+                  <ListItemAvatar>
+                    <Avatar>{initial(c.name)}</Avatar>
+                  </ListItemAvatar>
+                  <ListItemText primary={c.name} secondary={c.phone ?? undefined} />
+                  {c.balance !== 0 && (
+                    <Typography
+                      sx={{
+                        fontWeight: 600,
+                        color: c.balance > 0 ? red[600] : orange[800],
+                        whiteSpace: "nowrap",
+                      }}
+                    >
+                      {money(c.balance)} so'm
+                    </Typography>
+                  )}
+                </ListItemButton>
+              ))}
+            </List>
+          </section>
+        )}
+        {products.length > 0 && (
+          <section aria-label="Mahsulotlar">
+            <Header title="Mahsulotlar" count={products.length} />
+            <List disablePadding>
+              {products.slice(0, 15).map((p, i) => (
+                <ListItemButton key={textOf(p.id) || i} onClick={() => void productInfo(p)}>
+                  <ListItemAvatar>
+                    <Avatar>
+                      <Inventory2 />
+                    </Avatar>
+                  </ListItemAvatar>
+                  <ListItemText primary={textOf(p.name) || "—"} secondary={productSubtitle(p) || undefined} />
+                  <Box sx={{ textAlign: "right", flex: "none" }}>
+                    <Typography sx={{ fontWeight: 600 }}>{money(numberAt(p, "salePrice"))} so'm</Typography>
+                    <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
+                      qoldiq: {stockText(p)}
+                    </Typography>
+                  </Box>
+                </ListItemButton>
+              ))}
+            </List>
+          </section>
+        )}
+        {sales.length > 0 && (
+          <section aria-label="Savdolar">
+            <Header title="Savdolar" count={sales.length} />
+            <List disablePadding>
+              {sales.slice(0, 15).map((s, i) => (
+                <ListItemButton
+                  key={textOf(s.id) || i}
+                  onClick={() =>
+                    typeof s.id === "string" &&
+                    void ekranOch(
+                      navigator,
+                      ekran("SaleScreen", { id: s.id, canAct: user?.role !== "VIEWER" }),
+                    )
+                  }
+                >
+                  <ListItemAvatar>
+                    <Avatar sx={{ bgcolor: rang.ochFon(indigo, 50), color: indigo[700], fontSize: 12 }}>
+                      {textOf(s.number)}
+                    </Avatar>
+                  </ListItemAvatar>
+                  <ListItemText primary={`${money(numberAt(s, "total"))} so'm`} secondary={saleSubtitle(s)} />
+                  <ChevronRight aria-hidden sx={{ color: "text.secondary" }} />
+                </ListItemButton>
+              ))}
+            </List>
+          </section>
+        )}
+        <Box sx={{ height: 24 }} />
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box
+        component="header"
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          px: 1,
+          pt: "env(safe-area-inset-top, 0px)",
+          minHeight: 56,
+          gap: 0.5,
+        }}
+      >
+        <IconButton aria-label="Orqaga" onClick={() => void navigator.maybePop()}>
+          <ArrowBack />
+        </IconButton>
+        <InputBase
+          autoFocus
+          fullWidth
+          placeholder="Mahsulot, kontragent, savdo..."
+          value={text}
+          onChange={(e) => onChanged(e.target.value)}
+          inputProps={{ "aria-label": "Qidirish", enterKeyHint: "search" }}
+        />
+        {text !== "" && (
+          <IconButton aria-label="Tozalash" onClick={clear}>
+            <Close />
+          </IconButton>
+        )}
+        <Tooltip title="Shtrix-kod skanerlash">
+          <IconButton aria-label="Shtrix-kod skanerlash" onClick={() => void scan()}>
+            <QrCodeScanner />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      {body}
+    </Box>
+  );
+}

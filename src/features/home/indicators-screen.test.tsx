@@ -1,0 +1,69 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import type { InternalAxiosRequestConfig } from "axios";
+import { describe, expect, it } from "vitest";
+import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
+import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
+import { IndicatorsScreen } from "./indicators-screen.tsx";
+
+const figures = (salesCount: number): FakeReply => ({
+  status: 200,
+  data: { data: { totals: { salesCount, salesChangePct: -0.4 }, sales: { current: [] }, points: [] } },
+});
+
+/** Answers /api/indicators per range when the test releases it; other calls get 404. */
+function gated() {
+  const waiting = new Map<string, (r: FakeReply) => void>();
+  const handler = (config: InternalAxiosRequestConfig) => {
+    if (config.url !== "/api/indicators") return { status: 404, data: {} };
+    return new Promise<FakeReply>((resolve) => waiting.set(String(config.params?.range), resolve));
+  };
+  const answer = async (range: string, reply: FakeReply) => {
+    await waitFor(() => expect(waiting.has(range)).toBe(true));
+    const resolve = waiting.get(range);
+    waiting.delete(range);
+    await act(async () => resolve?.(reply));
+  };
+  return { handler, answer };
+}
+
+const stat = (label: string) => document.querySelector(`[data-stat="${label}"]`);
+
+describe("IndicatorsScreen", () => {
+  it("shows a failed load as an error with a retry, not as zeros", async () => {
+    const g = gated();
+    const { server, user } = await renderKit(<IndicatorsScreen />, { signedIn: true, handler: g.handler });
+    await g.answer("today", { status: 500, data: {} });
+    expect(await screen.findByRole("alert")).toHaveTextContent("Ko'rsatkichlar yuklanmadi");
+    expect(stat("Miqdor")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Qayta urinish" }));
+    await g.answer("today", figures(12));
+    expect(within(stat("Miqdor") as HTMLElement).getByText("12")).toBeVisible();
+    expect(within(stat("Summa") as HTMLElement).getByText("+0%")).toBeVisible();
+    expect(server.requests.filter((r) => r.url === "/api/indicators")).toHaveLength(2);
+  });
+
+  it("keeps the newer period's figures when an older reply arrives after them", async () => {
+    const g = gated();
+    const { user } = await renderKit(<IndicatorsScreen />, { signedIn: true, handler: g.handler });
+    await user.click(screen.getByRole("radio", { name: "Hafta" }));
+    await g.answer("week", figures(84));
+    await g.answer("today", figures(12));
+    expect(within(stat("Miqdor") as HTMLElement).getByText("84")).toBeVisible();
+  });
+
+  it("sends no request for the period already chosen, and shows the owner's four pages", async () => {
+    const g = gated();
+    const { server, user } = await renderKit(<IndicatorsScreen />, { signedIn: true, handler: g.handler });
+    await g.answer("today", figures(1));
+    await user.click(screen.getByRole("radio", { name: "Bugun" }));
+    expect(server.requests.filter((r) => r.url === "/api/indicators")).toHaveLength(1);
+    expect(screen.getAllByRole("tab").map((t) => t.getAttribute("aria-label"))).toEqual([
+      "SAVDOLAR",
+      "PUL",
+      "SAVDO NUQTALARI",
+      "BOSHQARUV",
+    ]);
+    expect(screen.getByText("Savdo nuqtasi yo'q")).toBeInTheDocument();
+    expect(screen.getAllByText("Ma'lumot yo'q")).toHaveLength(2);
+  });
+});

@@ -1,0 +1,120 @@
+// The arithmetic of the indicators tab: reading the server's figures, the change texts, the
+// short axis numbers and the ranges of the charts.
+import type { IndicatorRange } from "../pos/repository/crm-models.ts";
+import { DateRange } from "./date-range.ts";
+
+type Json = Readonly<Record<string, unknown>>;
+
+const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+const objectAt = (v: unknown, key: string): Json => (isObject(v) && isObject(v[key]) ? v[key] : {});
+const listAt = (v: unknown, key: string): readonly unknown[] => {
+  const l = isObject(v) ? v[key] : undefined;
+  return Array.isArray(l) ? l : [];
+};
+
+/** A value the server sent as a number; anything else counts as 0. */
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+
+export interface PointCard {
+  readonly name: string;
+  readonly cashInRegister: number;
+  readonly revenue: number;
+}
+
+export interface Korsatkichlar {
+  readonly salesCurrent: number[];
+  readonly salesCompare: number[];
+  readonly moneyNet: number[];
+  readonly labels: readonly unknown[];
+  /** A total; 0 when missing. */
+  t(key: string): number;
+  readonly points: PointCard[];
+}
+
+export function korsatkichlar(data: Json | null | undefined): Korsatkichlar {
+  const sales = objectAt(data, "sales");
+  const money = objectAt(data, "money");
+  const totals = objectAt(data, "totals");
+  return {
+    salesCurrent: listAt(sales, "current").map(num),
+    salesCompare: listAt(sales, "compare").map(num),
+    moneyNet: listAt(money, "net").map(num),
+    labels: listAt(data, "labels"),
+    t: (key) => num(totals[key]),
+    points: listAt(data, "points")
+      .filter(isObject)
+      .map((p) => ({
+        name: typeof p.name === "string" && p.name !== "" ? p.name : "—",
+        cashInRegister: num(p.cashInRegister),
+        revenue: num(p.revenue),
+      })),
+  };
+}
+
+export interface ChangeText {
+  readonly text: string;
+  readonly up: boolean;
+}
+
+/** The percent cut toward zero: "+12%" from 0 up, "-3%" below. */
+export function ozgarish(percent: number): ChangeText {
+  const n = Math.trunc(percent) + 0;
+  return n >= 0 ? { text: `+${n}%`, up: true } : { text: `${n}%`, up: false };
+}
+
+/** Axis numbers: 2.5M, 12M, 25k, 950; the sign is kept. */
+export function shortM(x: number): string {
+  const a = Math.abs(x);
+  const sign = x < 0 ? "-" : "";
+  if (a >= 1_000_000) {
+    const m = a / 1_000_000;
+    return `${sign}${m < 10 ? m.toFixed(1) : Math.round(m).toFixed(0)}M`;
+  }
+  if (a >= 1000) return `${sign}${Math.round(a / 1000).toFixed(0)}k`;
+  return `${sign}${Math.round(a).toFixed(0)}`;
+}
+
+export interface ChartRange {
+  readonly minY: number;
+  readonly maxY: number;
+  readonly maxX: number;
+  /** The x positions that get a bottom label. */
+  readonly ticks: number[];
+}
+
+/** The ranges of a chart: the vertical range always holds 0; none for an empty main series. */
+export function chartRange(
+  main: readonly number[],
+  compare: readonly number[],
+  allowNegative: boolean,
+): ChartRange | null {
+  if (main.length === 0) return null;
+  let lo = 0;
+  let hi = 0;
+  for (const v of [...main, ...compare]) {
+    lo = Math.min(lo, v);
+    hi = Math.max(hi, v);
+  }
+  if (lo === 0 && hi === 0) hi = 1;
+  const step = Math.ceil(main.length / 6);
+  const ticks: number[] = [];
+  for (let x = 0; x < main.length; x += step) ticks.push(x);
+  return { minY: allowNegative ? lo * 1.15 : lo, maxY: hi * 1.15, maxX: main.length - 1, ticks };
+}
+
+/** The bottom label at x: the label at its whole part, as text; none outside the labels. */
+export function xLabel(labels: readonly unknown[], x: number): string {
+  const i = Math.trunc(x);
+  return i >= 0 && i < labels.length ? String(labels[i]) : "";
+}
+
+export function sahifalar(rahbar: boolean): string[] {
+  const pages = ["SAVDOLAR", "PUL", "SAVDO NUQTALARI"];
+  return rahbar ? [...pages, "BOSHQARUV"] : pages;
+}
+
+export function davrOraligi(range: IndicatorRange): DateRange {
+  if (range === "week") return DateRange.thisWeek();
+  if (range === "month") return DateRange.thisMonth();
+  return DateRange.today();
+}

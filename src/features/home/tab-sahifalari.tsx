@@ -1,0 +1,29 @@
+// The screens of the shell's tabs that are part of the app, by the tab's label; a tab without
+// one keeps the shell's plain page.
+import { Box, CircularProgress } from "@mui/material";
+import { lazy, type ReactNode, Suspense } from "react";
+
+const IndicatorsScreen = lazy(() =>
+  import("./indicators-screen.tsx").then((m) => ({ default: m.IndicatorsScreen })),
+);
+const DocumentsScreen = lazy(() =>
+  import("./documents-screen.tsx").then((m) => ({ default: m.DocumentsScreen })),
+);
+
+const SCREENS: Readonly<Record<string, () => ReactNode>> = {
+  "Ko'rsatkichlar": () => <IndicatorsScreen />,
+  Hujjatlar: () => <DocumentsScreen />,
+};
+
+function Spinner() {
+  return (
+    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label="Yuklanmoqda" />
+    </Box>
+  );
+}
+
+export function tabSahifasi(label: string): ReactNode | null {
+  const screen = SCREENS[label];
+  return screen ? <Suspense fallback={<Spinner />}>{screen()}</Suspense> : null;
+}
