@@ -7,13 +7,13 @@ import { XatoXabarchi } from "./core/error-reporter.ts";
 import { EskiPapka } from "./core/eski-papka.ts";
 import { QotishNazorati } from "./core/qotish-nazorati.ts";
 import { appContainer, ContainerContext } from "./core/use-provider.ts";
-import { bildirishnomalarniUlash } from "./features/pos/bildirishnoma/ulash.ts";
 
 async function main() {
   await EskiPapka.ishgaTushganda();
   await ApiClient.loadCaCerts();
   ApiClient.installHttpOverrides();
-  bildirishnomalarniUlash();
+  // The notification list and its count reach the app bar's bell once loaded, off the first load.
+  void import("./features/pos/bildirishnoma/ulash.ts").then((m) => m.bildirishnomalarniUlash());
   XatoXabarchi.ishga(() => {
     const root = document.getElementById("root");
     if (!root) throw new Error("#root yo'q");
