@@ -6,6 +6,7 @@ import { catalogueRoutes } from "./catalogue.ts";
 import { hubRoutes } from "./hub.ts";
 import { soundRoutes } from "./sounds.ts";
 import { userRoutes } from "./users.ts";
+import { yangiRoutes } from "./yangi.ts";
 
 export const routes: readonly Route[] = [
   ...appRoutes,
@@ -14,4 +15,5 @@ export const routes: readonly Route[] = [
   ...soundRoutes,
   ...catalogueRoutes,
   ...hubRoutes,
+  ...yangiRoutes,
 ];
