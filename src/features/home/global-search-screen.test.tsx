@@ -1,0 +1,105 @@
+import { act, screen } from "@testing-library/react";
+import type { InternalAxiosRequestConfig } from "axios";
+import { describe, expect, it } from "vitest";
+import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
+import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
+import { GlobalSearchScreen } from "./global-search-screen.tsx";
+
+type Json = Record<string, unknown>;
+
+/** Product hits named after the query; counterparties and sales as given. */
+function searchServer({
+  counterparties = [] as Json[],
+  sales = [] as Json[],
+  products = (q: string): Json[] => [{ id: `p-${q}`, name: `Tovar ${q}` }],
+  delay = (_q: string): number => 0,
+} = {}) {
+  return async (c: InternalAxiosRequestConfig): Promise<FakeReply> => {
+    const q = String(c.params?.q ?? "");
+    await new Promise((r) => setTimeout(r, delay(q)));
+    if (c.url === "/api/products") return { status: 200, data: { data: products(q) } };
+    if (c.url === "/api/counterparties") return { status: 200, data: { data: counterparties } };
+    if (c.url === "/api/retail-sales") return { status: 200, data: { data: sales } };
+    return { status: 404, data: {} };
+  };
+}
+
+const searches = (requests: InternalAxiosRequestConfig[]) =>
+  requests.filter((r) => r.url === "/api/products").map((r) => r.params?.q);
+
+describe("GlobalSearchScreen", () => {
+  it("starts one search 350 ms after the last keystroke, with the three calls", async () => {
+    const { server, user } = await renderKit(<GlobalSearchScreen />, {
+      signedIn: true,
+      handler: searchServer(),
+    });
+    expect(screen.getByText("Qidirish uchun kamida 2 harf kiriting")).toBeVisible();
+    await user.type(screen.getByRole("textbox", { name: "Qidirish" }), "non");
+    expect(await screen.findByText("Tovar non")).toBeVisible();
+    expect(searches(server.requests)).toEqual(["non"]);
+    expect(server.requests.map((r) => r.url).filter((u) => u !== "/api/users/me")).toEqual([
+      "/api/products",
+      "/api/counterparties",
+      "/api/retail-sales",
+    ]);
+  });
+
+  it("searches nothing for one character between spaces", async () => {
+    const { server, user } = await renderKit(<GlobalSearchScreen />, {
+      signedIn: true,
+      handler: searchServer(),
+    });
+    await user.type(screen.getByRole("textbox", { name: "Qidirish" }), " a ");
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    expect(screen.getByText("Qidirish uchun kamida 2 harf kiriting")).toBeVisible();
+    expect(searches(server.requests)).toEqual([]);
+  });
+
+  it("drops a slow older search that answers after a newer one", async () => {
+    const handler = searchServer({ delay: (q) => (q === "abc" ? 600 : 0) });
+    const { user } = await renderKit(<GlobalSearchScreen />, { signedIn: true, handler });
+    const field = screen.getByRole("textbox", { name: "Qidirish" });
+    await user.type(field, "abc");
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await user.type(field, "d");
+    expect(await screen.findByText("Tovar abcd")).toBeVisible();
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(screen.queryByText("Tovar abc")).toBeNull();
+    expect(screen.getByText("Tovar abcd")).toBeVisible();
+  });
+
+  it.each([
+    ["13 digits, nothing found: under the empty text", "4780000000017", [], true],
+    [
+      "13 digits with counterparties: at the top",
+      "4780000000017",
+      [{ id: "c", name: "Ali", balance: 0 }],
+      true,
+    ],
+    ["five digits", "47800", [], false],
+    ["digits with a letter", "478000a0017", [], false],
+  ])("the create-product button: %s", async (_name, query, counterparties, shown) => {
+    const handler = searchServer({ counterparties, products: () => [] });
+    const { user } = await renderKit(<GlobalSearchScreen />, { signedIn: true, handler });
+    await user.type(screen.getByRole("textbox", { name: "Qidirish" }), query);
+    await screen.findByText(counterparties.length > 0 ? "Kontragentlar (1)" : "Hech narsa topilmadi");
+    const button = screen.queryByRole("button", { name: `«${query}» bilan yangi mahsulot` });
+    expect(button !== null).toBe(shown);
+  });
+
+  it("shows a counterparty section's full count with its first 10 rows, and no amount at balance 0", async () => {
+    const counterparties = Array.from({ length: 30 }, (_v, i) => ({
+      id: `c${i}`,
+      name: `Mijoz ${i}`,
+      balance: i === 0 ? 0 : -5,
+    }));
+    const { user } = await renderKit(<GlobalSearchScreen />, {
+      signedIn: true,
+      handler: searchServer({ counterparties, products: () => [] }),
+    });
+    await user.type(screen.getByRole("textbox", { name: "Qidirish" }), "mi");
+    expect(await screen.findByRole("heading", { name: "Kontragentlar (30)" })).toBeVisible();
+    expect(screen.getAllByText(/^Mijoz \d+$/)).toHaveLength(10);
+    expect(screen.getAllByText("-5 so'm")).toHaveLength(9);
+  });
+});
