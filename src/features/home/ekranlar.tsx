@@ -180,9 +180,18 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
     sarlavha: "Qidirish",
     yukla: () => import("./global-search-screen.tsx").then((m) => m.GlobalSearchScreen),
   },
-  SavdoHujjatScreen: { sarlavha: (a) => a.turi.nomi },
-  KomissiyaHisobotScreen: { sarlavha: "Komissiya hisoboti" },
-  NarxTakliflariScreen: { sarlavha: "Narx takliflari" },
+  SavdoHujjatScreen: {
+    sarlavha: (a) => a.turi.nomi,
+    yukla: () => import("./savdo-hujjat-screen.tsx").then((m) => m.SavdoHujjatScreen),
+  },
+  KomissiyaHisobotScreen: {
+    sarlavha: "Komissiya hisoboti",
+    yukla: () => import("./komissiya-hisobot-screen.tsx").then((m) => m.KomissiyaHisobotScreen),
+  },
+  NarxTakliflariScreen: {
+    sarlavha: "Narx takliflari",
+    yukla: () => import("./narx-takliflari-screen.tsx").then((m) => m.NarxTakliflariScreen),
+  },
   UstalarScreen: {
     sarlavha: "Ustalar daftari",
     yukla: () => import("./yangi/ustalar-screen.tsx").then((m) => m.UstalarScreen),

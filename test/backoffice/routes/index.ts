@@ -4,6 +4,7 @@ import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { catalogueRoutes } from "./catalogue.ts";
 import { hubRoutes } from "./hub.ts";
+import { savdoRoutes } from "./savdo.ts";
 import { soundRoutes } from "./sounds.ts";
 import { userRoutes } from "./users.ts";
 import { yangiRoutes } from "./yangi.ts";
@@ -16,4 +17,5 @@ export const routes: readonly Route[] = [
   ...catalogueRoutes,
   ...hubRoutes,
   ...yangiRoutes,
+  ...savdoRoutes,
 ];
