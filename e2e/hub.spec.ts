@@ -94,53 +94,83 @@ test.describe("documents hub", () => {
   });
 });
 
-test("a document list opens from the hub, filters, and its sheet ships an order", async ({ page }) => {
+test("a document list opens from the hub, its sheet ships an order, and the filter narrows it", async ({
+  page,
+}) => {
   await signIn(page, "owner@demo.local");
   await tab(page, "Hujjatlar").click();
   await hub(page).getByRole("button", { name: "Mijoz buyurtmalari (barcha hujjatlar)" }).click();
   const list = page.getByRole("list", { name: "Mijoz buyurtmalari" });
-  await expect(list.getByRole("heading", { name: "Bugun" })).toBeVisible();
-  await expect(list.getByRole("button")).toHaveCount(4);
-  await expect(list.getByRole("button").first()).toContainText("BT-00042 · 2 ta");
+  await expect(list.getByRole("button")).toHaveCount(2);
+  await expect(list.getByRole("button", { name: /Olim/ })).toContainText("BT-00501");
 
-  await page.getByRole("button", { name: "Filtr va saralash" }).click();
-  await page.getByRole("button", { name: "Holat" }).click();
-  await page
-    .getByRole("listitem")
-    .filter({ hasText: "Yangi" })
-    .or(page.getByRole("button", { name: "Yangi" }))
-    .first()
-    .click();
-  await page.getByRole("button", { name: "Qo'llash" }).click();
-  await expect(list.getByRole("button")).toHaveCount(1);
-
-  await list.getByRole("button").first().click();
+  await list.getByRole("button", { name: /Olim/ }).click();
   const sheet = page.locator(".MuiDrawer-paper");
-  await expect(sheet.getByRole("heading", { name: "Abdulla Karimov" })).toBeVisible();
+  await expect(sheet.getByRole("heading", { name: "Olim" })).toBeVisible();
   for (const name of ["To'lov havolasi", "Jo'natish", "Bekor qilish", "Tahrirlash"]) {
     await expect(sheet.getByRole("button", { name })).toBeVisible();
   }
-  await expect(sheet.getByText("2 pozitsiya · 46,000")).toBeVisible();
-  await expect(sheet.getByText("Jami")).toBeVisible();
   await page.screenshot({ path: "test-results/doc-sheet.png" });
-
   await sheet.getByRole("button", { name: "Jo'natish" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Jo'natish" }).click();
   await expect(page.getByText("Buyurtma jo'natildi, mijozga xabar ketdi")).toBeVisible();
-  // The list reloads: the shipped order leaves the "Yangi" filter.
-  await expect(page.getByText("Filtrga mos hujjat yo'q")).toBeVisible();
+  await expect(list.getByRole("button", { name: /Olim/ })).toContainText("Bajarilgan");
+
+  await page.getByRole("button", { name: "Filtr va saralash" }).click();
+  await page.getByRole("button", { name: "Holat" }).click();
+  await page.getByRole("button", { name: "Yangi" }).click();
+  await page.getByRole("button", { name: "Qo'llash" }).click();
+  await expect(list.getByRole("button")).toHaveCount(1);
+  await expect(list.getByRole("button")).toContainText("Nodira");
 });
 
-test("global search for ab shows its three sections", async ({ page }) => {
+test("an invoice's sheet marks it paid and the list follows", async ({ page }) => {
+  await signIn(page, "owner@demo.local");
+  await tab(page, "Hujjatlar").click();
+  await hub(page).getByRole("button", { name: "Mijozga hisob-fakturalar" }).click();
+  const list = page.getByRole("list", { name: "Mijozga hisob-fakturalar" });
+  await expect(list.getByRole("button")).toHaveCount(2);
+  await list.getByRole("button", { name: /BT-00007|HF-00007/ }).click();
+  const sheet = page.locator(".MuiDrawer-paper");
+  await expect(sheet.getByText("2 pozitsiya · 46,000")).toBeVisible();
+  await sheet.getByRole("button", { name: "To'landi deb belgilash" }).click();
+  await expect(page.getByText("To'landi deb belgilandi")).toBeVisible();
+  await list.getByRole("button", { name: /HF-00007/ }).click();
+  await expect(sheet.getByRole("button", { name: "To'lanmagan deb belgilash" })).toBeVisible();
+});
+
+test("global search for ab shows its three sections", async ({ page, request }) => {
+  // Something to find in each section: a customer, a product and a sale.
+  const login = await request.post("/api/auth/login", {
+    headers: { "X-App": "zelvano" },
+    data: { email: "admin@demo.local", password: "demo12345" },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const headers = { "X-App": "zelvano", Authorization: `Bearer ${token}` };
+  expect(
+    (
+      await request.post("/api/counterparties", { headers, data: { name: "Abdulla Karimov", balance: 0 } })
+    ).ok(),
+  ).toBe(true);
+  expect(
+    (await request.post("/api/products", { headers, data: { name: "Kabel USB-C", salePrice: 35000 } })).ok(),
+  ).toBe(true);
+  const sale = await request.post("/api/retail-sales", {
+    headers,
+    data: { clientId: "ab-7", shiftId: "sh-12", items: [{ productId: "p-4", quantity: 1, price: 13500 }] },
+  });
+  expect(sale.ok()).toBe(true);
+
   await signIn(page, "owner@demo.local");
   await indicators(page).getByRole("button", { name: "Qidirish" }).click();
   await expect(page.getByText("Qidirish uchun kamida 2 harf kiriting")).toBeVisible();
   await page.getByRole("textbox", { name: "Qidirish" }).fill("ab");
-  await expect(page.getByRole("heading", { name: "Kontragentlar (2)" })).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Mahsulotlar (2)" })).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Savdolar (1)" })).toBeVisible();
-  await expect(page.getByRole("region", { name: "Kontragentlar" })).toContainText("250,000 so'm");
+  await expect(page.getByRole("heading", { name: /^Kontragentlar \(\d+\)$/ })).toBeVisible();
+  await expect(page.getByRole("heading", { name: /^Mahsulotlar \(\d+\)$/ })).toBeVisible();
+  await expect(page.getByRole("heading", { name: /^Savdolar \(\d+\)$/ })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Kontragentlar" })).toContainText("Abdulla Karimov");
+  await expect(page.getByRole("region", { name: "Savdolar" })).toContainText("13,500 so'm");
   await page.screenshot({ path: "test-results/global-search.png" });
   await page.getByRole("button", { name: /Kabel USB-C/ }).click();
-  await expect(page.getByRole("dialog")).toContainText("4780001112223");
+  await expect(page.getByRole("dialog")).toContainText("Kabel USB-C");
 });

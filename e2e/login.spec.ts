@@ -86,7 +86,7 @@ test("signs in with the second factor, stays signed in after a reload and keeps 
 test("a cashier signs in without a second factor and the SMS link opens its page", async ({ page }) => {
   await page.goto("/");
   await page.getByRole("button", { name: "SMS orqali kirish" }).click();
-  await expect(page.getByText("Bu bo'lim hali mavjud emas.")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "SMS orqali kirish" })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Zelvano boshqaruv" })).toBeVisible();
   await page.screenshot({ path: "test-results/login-phone.png" });

@@ -37,7 +37,7 @@ test("each small screen opens from its tile and shows its seeded data", async ({
       /^Ustalar daftari/,
       "Jami 1, faol 1, kelmayapti 0. Bu oy 2 400 000 so'm, 12 oyda 18 000 000 so'm, qarz 250 000 so'm.",
     ],
-    [/^Mashina xizmati/, "Abdulla Karimov · Cobalt 01A123BC"],
+    [/^Mashina xizmati/, "Olim Qodirov · Cobalt 01A123BC"],
     ["Qo'ng'iroqlar jurnali", "Narx so'radi"],
     ["Kanalga post", "Rasmi qo'shiladigan tovar"],
     ["Uzum, WhatsApp, Instagram", "Ulash uchun Uzum yoki Meta hisobiga kirish kerak"],
@@ -95,11 +95,11 @@ test("bank rows: a skipped row leaves the selection and the rest are booked", as
   await expect(page.getByRole("combobox", { name: "Hisob" })).toContainText("Hamkorbank hisob raqami");
   // The row without a counterparty cannot be ticked.
   await expect(page.getByRole("checkbox", { name: "Tanlash: Elektr energiya" })).toBeDisabled();
-  await page.getByRole("checkbox", { name: "Tanlash: Abdulla Karimov" }).check();
+  await page.getByRole("checkbox", { name: "Tanlash: Olim Qodirov" }).check();
   await page.getByRole("button", { name: "Tayyorlarni tanlash" }).click();
   // "Tayyorlarni tanlash" rebuilds the selection without the row that has a similar payment.
   await expect(page.getByRole("button", { name: "1 ta to'lov" })).toBeVisible();
-  await page.getByRole("checkbox", { name: "Tanlash: Abdulla Karimov" }).check();
+  await page.getByRole("checkbox", { name: "Tanlash: Olim Qodirov" }).check();
   await expect(page.getByRole("button", { name: "2 ta to'lov" })).toBeVisible();
 
   const similar = page.locator('[data-qator="b3"]');
@@ -108,12 +108,12 @@ test("bank rows: a skipped row leaves the selection and the rest are booked", as
   await expect(page.getByRole("button", { name: "1 ta to'lov" })).toBeVisible();
 
   await page.locator('[data-qator="b2"]').getByRole("button", { name: "Tanlash" }).click();
-  await page.getByLabel("Ism yoki telefon").fill("Zebo");
+  await page.getByLabel("Ism yoki telefon").fill("Nodira");
   await page
     .getByRole("dialog")
-    .getByRole("button", { name: /Zebo Abbosova/ })
+    .getByRole("button", { name: /Nodira Saidova/ })
     .click();
-  await expect(page.locator('[data-qator="b2"]')).toContainText("Kontragent: Zebo Abbosova");
+  await expect(page.locator('[data-qator="b2"]')).toContainText("Kontragent: Nodira Saidova");
 
   await page.getByRole("button", { name: "1 ta to'lov" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Yozish" }).click();
@@ -136,10 +136,10 @@ test("call log, masters and car service write through their forms", async ({ pag
 
   await openTile(page, /^Ustalar daftari/);
   await page.getByRole("button", { name: "Usta qo'shish" }).click();
-  await page.getByLabel("Ism yoki telefon").fill("Oqtepa");
+  await page.getByLabel("Ism yoki telefon").fill("Sharq");
   await page
     .getByRole("dialog")
-    .getByRole("button", { name: /Oqtepa Non MChJ/ })
+    .getByRole("button", { name: /Sharq Ichimliklari MChJ/ })
     .click();
   await expect(page.getByText(/^Jami 2, faol 1/)).toBeVisible();
   await page.getByRole("button", { name: "Olib tashlash" }).first().click();
@@ -148,7 +148,7 @@ test("call log, masters and car service write through their forms", async ({ pag
   await page.goBack();
 
   await openTile(page, /^Mashina xizmati/);
-  await page.getByText("Zebo Abbosova · Spark 10B777AA").click();
+  await page.getByText("Nodira Saidova · Spark 10B777AA").click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByLabel("Har necha oyda")).toHaveValue("6");
   await expect(dialog.getByLabel("Har necha km da")).toHaveValue("10000");

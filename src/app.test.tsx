@@ -23,6 +23,8 @@ describe("global keys of the root view", () => {
     async (_name, lock, saves, routes) => {
       const mem = new MemorySecureStorage();
       mem.values.set("flag_appLock", lock);
+      // The lock is on only with a PIN to open it.
+      mem.values.set("str_appLockPin", lock === "1" ? "1234" : "");
       SecureStore.useBackend(mem);
       const save = vi.fn();
       render(
@@ -37,7 +39,8 @@ describe("global keys of the root view", () => {
       act(() => {
         void rootNavigatorKey.current?.push(<Button onClick={save}>Saqlash</Button>, { name: "Forma" });
       });
-      await screen.findByRole("button", { name: "Saqlash" });
+      // Under the PIN pad the screens are hidden from assistive technology too.
+      await screen.findByRole("button", { name: "Saqlash", hidden: true });
       press({ code: "KeyS", key: "s", ctrlKey: true });
       expect(save).toHaveBeenCalledTimes(saves);
       press({ code: "Escape", key: "Escape" });

@@ -73,9 +73,18 @@ function RootGate() {
   );
 }
 
+function LockCover() {
+  return (
+    <Box
+      data-testid="lock-cover"
+      sx={{ position: "fixed", inset: 0, zIndex: 2000, bgcolor: "background.paper" }}
+    />
+  );
+}
+
 function AppLockGate({ children }: { children: ReactNode }) {
   const container = useContainer();
-  const { locked } = useWatch(appLockProvider);
+  const { locked, loaded } = useWatch(appLockProvider);
   useEffect(() => {
     const onVisibility = () => {
       if (document.visibilityState === "hidden") container.notifierOf(appLockProvider).lock();
@@ -87,8 +96,10 @@ function AppLockGate({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
+      {/* Until the lock setting is read nothing underneath may show. */}
+      {!loaded && <LockCover />}
       {locked && (
-        <Suspense fallback={null}>
+        <Suspense fallback={<LockCover />}>
           <AppLockScreen />
         </Suspense>
       )}

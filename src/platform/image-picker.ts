@@ -1,21 +1,28 @@
-// Picking one picture from the device's gallery. The browser offers a file chooser; the
-// picture is scaled down to the width asked for and re-encoded as JPEG at the quality asked for.
-
+// Picking one picture, from the gallery or the camera. The browser offers a file chooser (the
+// camera where it can); the picture is scaled down to the width asked for and re-encoded as
+// JPEG at the quality asked for.
 export interface PickedImage {
   /** An object URL of the picture as picked and scaled. */
   path: string;
   blob: Blob;
 }
 
-export interface ImagePicker {
-  pick(options: { imageQuality: number; maxWidth: number }): Promise<PickedImage | null>;
+export interface PickOptions {
+  imageQuality: number;
+  maxWidth: number;
+  source?: "gallery" | "camera";
 }
 
-function chooseFile(): Promise<File | null> {
+export interface ImagePicker {
+  pick(options: PickOptions): Promise<PickedImage | null>;
+}
+
+function chooseFile(camera: boolean): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.accept = "image/*";
+    if (camera) input.capture = "environment";
     input.addEventListener("change", () => resolve(input.files?.[0] ?? null), { once: true });
     input.addEventListener("cancel", () => resolve(null), { once: true });
     input.click();
@@ -37,14 +44,8 @@ async function scale(file: File, maxWidth: number, quality: number): Promise<Blo
 }
 
 export class WebImagePicker implements ImagePicker {
-  async pick({
-    imageQuality,
-    maxWidth,
-  }: {
-    imageQuality: number;
-    maxWidth: number;
-  }): Promise<PickedImage | null> {
-    const file = await chooseFile();
+  async pick({ imageQuality, maxWidth, source = "gallery" }: PickOptions): Promise<PickedImage | null> {
+    const file = await chooseFile(source === "camera");
     if (!file) return null;
     const blob = await scale(file, maxWidth, imageQuality);
     return { path: URL.createObjectURL(blob), blob };
@@ -52,11 +53,23 @@ export class WebImagePicker implements ImagePicker {
 }
 
 export class FakeImagePicker implements ImagePicker {
-  readonly asked: Array<{ imageQuality: number; maxWidth: number }> = [];
+  readonly asked: PickOptions[] = [];
   constructor(public next: PickedImage | null = null) {}
 
-  async pick(options: { imageQuality: number; maxWidth: number }): Promise<PickedImage | null> {
+  async pick(options: PickOptions): Promise<PickedImage | null> {
     this.asked.push(options);
     return this.next;
   }
 }
+
+let current: ImagePicker | null = null;
+
+export const imagePicker = {
+  get(): ImagePicker {
+    current ??= new WebImagePicker();
+    return current;
+  },
+  use(next: ImagePicker): void {
+    current = next;
+  },
+};

@@ -112,6 +112,12 @@ function freshStore(): CatalogueStore {
   for (const kind of DOC_KINDS) docs.set(kind, new Map());
   docs.get("doc-templates")?.set("tpl-1", { id: "tpl-1", name: "Chek shabloni", kind: "receipt" });
   docs.get("money-articles")?.set("ma-1", { id: "ma-1", name: "Ijara" });
+  docs
+    .get("discount-cards")
+    ?.set("dc-1", { id: "dc-1", counterpartyId: "cp-1", discountPercent: 5, isActive: true });
+  docs
+    .get("discount-cards")
+    ?.set("dc-2", { id: "dc-2", counterpartyId: "cp-2", discountPercent: 10, isActive: false });
   return {
     sizes: new Map([["point-1", DEFAULT_CATALOGUE_SIZE]]),
     prepared: new Map(),

@@ -1,6 +1,7 @@
 // The in-memory data of one back-office process: the seed plus what the process has learnt since.
 import { randomBytes } from "node:crypto";
 import { type Seed, seed, type User } from "./seed.ts";
+import { type ShopData, shopSeed } from "./shop-seed.ts";
 
 export interface Manifest {
   version: string;
@@ -21,6 +22,7 @@ export interface Db extends Seed {
   smsCodes: Map<string, string>;
   manifest: Manifest;
   errorReports: unknown[];
+  shop: ShopData;
 }
 
 const MAX_ERROR_REPORTS = 500;
@@ -40,6 +42,7 @@ export function createDb(): Db {
       notes: "",
     },
     errorReports: [],
+    shop: shopSeed(),
   };
 }
 

@@ -1,25 +1,15 @@
-// The demo data of the documents hub, the indicators tab and global search: trade documents of
-// each kind, the to-do counts, the feature switches, the period figures and a few search hits.
+// The demo data of the documents hub and the indicators tab: invoices, consignments, returns and
+// shipments, the hub's to-do counters, the feature switches and the period figures.
 import type { Db } from "./db.ts";
 
 export type Json = Record<string, unknown>;
 
-export const HUB_DOC_KINDS = [
-  "orders",
-  "invoices",
-  "consignments",
-  "retail-returns",
-  "transfers",
-  "shipments",
-] as const;
+export const HUB_DOC_KINDS = ["invoices", "consignments", "retail-returns", "shipments"] as const;
 
 export interface HubStore {
   docs: Map<string, Map<string, Json>>;
   counts: Record<string, number | null>;
   switches: Json[];
-  products: Json[];
-  counterparties: Json[];
-  sales: Json[];
 }
 
 const DAY = 86_400_000;
@@ -29,8 +19,12 @@ const at = (daysAgo: number, hour: number) => {
   return d.toISOString();
 };
 
-const line = (productId: string, name: string, quantity: number, price?: number): Json =>
-  price === undefined ? { productId, name, quantity } : { productId, name, quantity, price };
+const line = (productId: string, name: string, quantity: number, price: number): Json => ({
+  productId,
+  name,
+  quantity,
+  price,
+});
 
 function doc(id: string, number: number, fields: Json, items: Json[]): Json {
   const total = items.reduce((s, l) => s + Number(l.quantity) * Number(l.price ?? 0), 0);
@@ -41,20 +35,6 @@ function freshStore(): HubStore {
   const customer = { id: "cp-1", name: "Abdulla Karimov" };
   const lines = [line("prod-1", "Non", 2, 5000), line("prod-2", "Sut 1 l", 3, 12000)];
   const docs: [string, Json[]][] = [
-    [
-      "orders",
-      [
-        doc("ord-42", 42, { status: "NEW", date: at(0, 10), counterparty: customer }, lines),
-        doc(
-          "ord-41",
-          41,
-          { status: "RESERVED", date: at(0, 9), counterparty: { name: "Zebo Abbosova" } },
-          lines,
-        ),
-        doc("ord-40", 40, { status: "SHIPPED", date: at(1, 16), counterparty: customer }, lines),
-        doc("ord-39", 39, { status: "CANCELLED", date: at(2, 12), counterparty: customer }, lines),
-      ],
-    ],
     [
       "invoices",
       [
@@ -107,14 +87,6 @@ function freshStore(): HubStore {
         ),
       ],
     ],
-    [
-      "transfers",
-      [
-        doc("tr-9", 9, { date: at(0, 8), targetWarehouse: { name: "Filial ombori" } }, [
-          line("prod-1", "Non", 10),
-        ]),
-      ],
-    ],
     ["shipments", [doc("sh-4", 4, { date: at(1, 9), counterparty: customer }, lines)]],
   ];
   return {
@@ -138,33 +110,6 @@ function freshStore(): HubStore {
       { kod: "kuryer-naqd", nom: "Kuryerdagi naqd pul", izoh: "Kuryerlar qo'lidagi pul", yoqilgan: false },
       { kod: "promo-natija", nom: "Promo-kod natijasi", izoh: "", yoqilgan: true },
       { kod: "buyurtma-foyda", nom: "Buyurtma sof foydasi", izoh: "", yoqilgan: true },
-    ],
-    products: [
-      {
-        id: "p-kabel",
-        name: "Kabel USB-C",
-        article: "KB-12",
-        barcode: "4780001112223",
-        salePrice: 35000,
-        totalStock: 14,
-      },
-      { id: "p-sabzi", name: "Sabzi", article: "", barcode: "", salePrice: 6000, available: 120.5 },
-      { id: "p-non", name: "Non", article: "N-1", barcode: "4780000000017", salePrice: 5000, totalStock: 40 },
-    ],
-    counterparties: [
-      { id: "cp-1", name: "Abdulla Karimov", phone: "+998 90 111 22 33", balance: 250000 },
-      { id: "cp-2", name: "Zebo Abbosova", phone: null, balance: -40000 },
-      { id: "cp-3", name: "Oqtepa Non MChJ", phone: "+998 71 200 00 00", balance: 0 },
-    ],
-    sales: [
-      {
-        id: "sale-1001",
-        number: 1001,
-        total: 52000,
-        date: at(0, 10),
-        counterparty: { name: "Abdulla Karimov" },
-      },
-      { id: "sale-1000", number: 1000, total: 17000, date: at(1, 18), counterparty: null },
     ],
   };
 }

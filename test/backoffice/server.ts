@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { PreparedJson } from "./catalogue.ts";
 import { type Fault, redactHeaders, TestControls } from "./controls.ts";
 import { createDb, type Db, userByToken } from "./db.ts";
+import { isMultipart, parseMultipart } from "./multipart.ts";
 import { fail, matchRoute, type Reply, type Route } from "./router.ts";
 import { routes } from "./routes/index.ts";
 import { DEMO_CODE, DEMO_PASSWORD, seed } from "./seed.ts";
@@ -186,7 +187,9 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
     }
     const query = Object.fromEntries(url.searchParams);
     const raw = await readBody(req);
-    const body = parseBody(raw, req.headers["content-type"]);
+    const body = isMultipart(req.headers["content-type"])
+      ? await parseMultipart(raw, req.headers["content-type"] ?? "")
+      : parseBody(raw, req.headers["content-type"]);
     if (testPath) {
       send(res, await dispatch(testRoutes ?? [], req, path, query, body));
       return;

@@ -20,11 +20,11 @@ function freshStore(): YangiStore {
         holat: "YANGI",
         tur: "INCOMING",
         sana: "2026-12-18",
-        nom: "Oqtepa Non MChJ",
+        nom: "Sharq Ichimliklari MChJ",
         summa: 1200000,
         tavsif: "Shartnoma 12 bo'yicha to'lov",
         counterpartyId: "cp-3",
-        kontragent: "Oqtepa Non MChJ",
+        kontragent: "Sharq Ichimliklari MChJ",
         oxshash: false,
       },
       {
@@ -42,10 +42,10 @@ function freshStore(): YangiStore {
         holat: "YANGI",
         tur: "INCOMING",
         sana: "2026-12-19",
-        nom: "Abdulla Karimov",
+        nom: "Olim Qodirov",
         summa: 500000,
         counterpartyId: "cp-1",
-        kontragent: "Abdulla Karimov",
+        kontragent: "Olim Qodirov",
         oxshash: true,
       },
       {
@@ -53,10 +53,10 @@ function freshStore(): YangiStore {
         holat: "YOZILDI",
         tur: "INCOMING",
         sana: "2026-12-10",
-        nom: "Zebo Abbosova",
+        nom: "Nodira Saidova",
         summa: 90000,
         counterpartyId: "cp-2",
-        kontragent: "Zebo Abbosova",
+        kontragent: "Nodira Saidova",
         oxshash: false,
       },
     ],
@@ -96,7 +96,7 @@ function freshStore(): YangiStore {
     cars: [
       {
         id: "car-1",
-        mijoz: "Abdulla Karimov",
+        mijoz: "Olim Qodirov",
         mashina: "Cobalt 01A123BC",
         holat: "KELDI",
         moySana: "2026-06-01",
@@ -107,12 +107,12 @@ function freshStore(): YangiStore {
         xizmatOy: 6,
         xizmatKm: 10000,
       },
-      { id: "car-2", mijoz: "Zebo Abbosova", mashina: "Spark 10B777AA", holat: "NOMALUM", kelasiSana: null },
+      { id: "car-2", mijoz: "Nodira Saidova", mashina: "Spark 10B777AA", holat: "NOMALUM", kelasiSana: null },
     ],
     calls: [
       {
         direction: "INCOMING",
-        counterparty: { name: "Abdulla Karimov" },
+        counterparty: { name: "Olim Qodirov" },
         phone: "+998901112233",
         startedAt: "2026-12-19T10:20:00+05:00",
         result: "ANSWERED",
@@ -128,7 +128,7 @@ function freshStore(): YangiStore {
     masters: [
       {
         id: "cp-1",
-        nom: "Abdulla Karimov",
+        nom: "Olim Qodirov",
         holat: "FAOL",
         oxirgi: "2026-12-15",
         kun: 5,

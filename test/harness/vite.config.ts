@@ -13,7 +13,9 @@ export default mergeConfig(
     base: "/__harness/",
     build: {
       emptyOutDir: true,
-      rollupOptions: { input: { index: `${here}index.html`, bench: `${here}bench.html` } },
+      rollupOptions: {
+        input: { index: `${here}index.html`, bench: `${here}bench.html`, sales: `${here}sales-queue.html` },
+      },
     },
   }),
 );

@@ -1,56 +1,252 @@
-// The PIN entry that covers the whole app while it is locked.
+// The PIN pad that covers the whole app while it is locked: six dots, the keypad with the
+// fingerprint key, and the recovery of a forgotten PIN by SMS or e-mail.
+import Backspace from "@mui/icons-material/BackspaceOutlined";
+import EmailOutlined from "@mui/icons-material/EmailOutlined";
+import Fingerprint from "@mui/icons-material/Fingerprint";
 import LockOutlined from "@mui/icons-material/LockOutlined";
-import { Box, Button, Stack, Typography } from "@mui/material";
-import { useState } from "react";
+import Sms from "@mui/icons-material/SmsOutlined";
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Drawer,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  ListSubheader,
+  Modal,
+  Snackbar,
+  SnackbarContent,
+  Stack,
+  Typography,
+} from "@mui/material";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../core/use-provider.ts";
-import { appLockProvider } from "./app-lock.ts";
-import { PasswordField } from "./password-field.tsx";
+import { biometrics } from "../../platform/biometrics.ts";
+import { Haptics } from "../../platform/haptics.ts";
+import { rootNavigatorKey } from "../../ui/navigator.tsx";
+import { appLockProvider, type RecoveryChannel, type RecoveryResult } from "./app-lock.ts";
+
+const MAX_DIGITS = 6;
+const CHECK_FROM = 4;
+const KEYS = ["1", "2", "3", "4", "5", "6", "7", "8", "9"] as const;
+/** Above every dialog and sheet of the app. */
+const Z = 2000;
+
+function Dots({ count }: { count: number }) {
+  return (
+    <Stack direction="row" spacing={1.5} sx={{ justifyContent: "center" }} aria-label={`${count} ta raqam`}>
+      {Array.from({ length: MAX_DIGITS }, (_, i) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items
+          key={i}
+          data-filled={i < count}
+          sx={{
+            width: 14,
+            height: 14,
+            borderRadius: "50%",
+            border: 2,
+            borderColor: "primary.main",
+            bgcolor: i < count ? "primary.main" : "transparent",
+          }}
+        />
+      ))}
+    </Stack>
+  );
+}
+
+function Key({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onPress}
+      aria-label={label}
+      sx={{ width: 72, height: 72, borderRadius: "50%", fontSize: 28, bgcolor: "action.hover" }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
 
 export function AppLockScreen() {
   const lock = useNotifier(appLockProvider);
-  const [pin, setPin] = useState("");
-  const [error, setError] = useState<string | null>(null);
-  const submit = async () => {
-    if (!(await lock.unlock(pin))) {
-      setError("PIN noto'g'ri");
-      setPin("");
+  const [typed, setTyped] = useState("");
+  const [wrong, setWrong] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const [snack, setSnack] = useState<RecoveryResult | null>(null);
+  const typedRef = useRef("");
+  const shown = useRef(true);
+  const attempted = useRef(false);
+
+  const setEntry = useCallback((next: string) => {
+    typedRef.current = next;
+    setTyped(next);
+  }, []);
+
+  const tryBiometric = useCallback(async () => {
+    if (attempted.current) return;
+    attempted.current = true;
+    const platform = biometrics.get();
+    if (!(await platform.isSupported())) return;
+    if (await platform.authenticate("Ilovani ochish")) {
+      if (shown.current) lock.unlock();
     }
+  }, [lock]);
+
+  // The browser's Back must not close the screen under the pad either.
+  useEffect(() => {
+    const route = rootNavigatorKey.current?.top;
+    if (!route) return;
+    const before = route.willPop;
+    const refuse = () => false;
+    route.willPop = refuse;
+    return () => {
+      if (route.willPop === refuse) route.willPop = before;
+    };
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    const first = requestAnimationFrame(() => void tryBiometric());
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(first);
+    };
+  }, [tryBiometric]);
+
+  const check = useCallback(
+    async (entry: string) => {
+      const match = await lock.verifyPin(entry);
+      if (!shown.current) return;
+      if (match) {
+        lock.unlock();
+      } else if (entry.length === MAX_DIGITS && typedRef.current === entry) {
+        setEntry("");
+        setWrong(true);
+        Haptics.impact("heavy");
+      }
+    },
+    [lock, setEntry],
+  );
+
+  const digit = useCallback(
+    (d: string) => {
+      const current = typedRef.current;
+      if (current.length >= MAX_DIGITS) return;
+      const next = current + d;
+      setEntry(next);
+      setWrong(false);
+      Haptics.selectionClick();
+      if (next.length >= CHECK_FROM) void check(next);
+    },
+    [check, setEntry],
+  );
+
+  const erase = useCallback(() => {
+    const current = typedRef.current;
+    if (current !== "") setEntry(current.slice(0, -1));
+  }, [setEntry]);
+
+  const recover = async (channel: RecoveryChannel) => {
+    setSheet(false);
+    setSending(true);
+    const result = await lock.recoverPin(channel);
+    if (!shown.current) return;
+    setSending(false);
+    setSnack(result);
   };
+
+  const onKeyDown = (e: React.KeyboardEvent) => {
+    // The pad cannot be closed; Escape must not reach the screens underneath either.
+    if (e.key === "Escape") e.preventDefault();
+    else if (/^[0-9]$/.test(e.key)) digit(e.key);
+    else if (e.key === "Backspace") erase();
+    else return;
+    e.preventDefault();
+  };
+
   return (
-    <Box
-      role="dialog"
-      aria-label="Ilova qulflangan"
-      sx={{
-        position: "fixed",
-        inset: 0,
-        zIndex: (t) => t.zIndex.modal + 10,
-        bgcolor: "background.paper",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <Stack spacing={2} sx={{ width: "100%", maxWidth: 320, p: 3 }}>
-        <LockOutlined sx={{ fontSize: 48, alignSelf: "center", color: "primary.main" }} aria-hidden />
-        <Typography align="center" variant="h6">
-          PIN kodni kiriting
-        </Typography>
-        <PasswordField
-          label="PIN"
-          value={pin}
-          onChange={setPin}
-          onSubmit={() => void submit()}
-          autoComplete="off"
-        />
-        {error && (
-          <Typography role="alert" color="error" align="center">
-            {error}
+    <Modal open hideBackdrop sx={{ zIndex: Z }} onKeyDown={onKeyDown}>
+      <Box
+        role="dialog"
+        aria-label="Ilova qulflangan"
+        tabIndex={-1}
+        sx={{
+          position: "fixed",
+          inset: 0,
+          bgcolor: "background.paper",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          outline: "none",
+          overflow: "auto",
+        }}
+      >
+        <Stack spacing={3} sx={{ alignItems: "center", p: 3 }}>
+          <LockOutlined sx={{ fontSize: 48, color: "primary.main" }} aria-hidden />
+          <Typography variant="h6" role="status" color={wrong ? "error" : undefined} sx={{ fontWeight: 600 }}>
+            {wrong ? "PIN noto'g'ri" : "PIN kodni kiriting"}
           </Typography>
-        )}
-        <Button variant="contained" onClick={() => void submit()}>
-          Ochish
-        </Button>
-      </Stack>
-    </Box>
+          <Dots count={typed.length} />
+          <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 72px)", gap: 2 }}>
+            {KEYS.map((k) => (
+              <Key key={k} label={k} onPress={() => digit(k)} />
+            ))}
+            <IconButton
+              aria-label="Barmoq izi"
+              sx={{ width: 72, height: 72 }}
+              onClick={() => {
+                attempted.current = false;
+                void tryBiometric();
+              }}
+            >
+              <Fingerprint sx={{ fontSize: 32 }} />
+            </IconButton>
+            <Key label="0" onPress={() => digit("0")} />
+            <IconButton aria-label="O'chirish" sx={{ width: 72, height: 72 }} onClick={erase}>
+              <Backspace />
+            </IconButton>
+          </Box>
+          <Button disabled={sending} onClick={() => setSheet(true)}>
+            {sending ? "Yuborilmoqda…" : "PIN esdan chiqdimi?"}
+          </Button>
+        </Stack>
+        <Drawer
+          anchor="bottom"
+          open={sheet}
+          onClose={() => setSheet(false)}
+          sx={{ zIndex: Z + 1 }}
+          slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+        >
+          <List subheader={<ListSubheader>PIN kodni qayerga yuboraylik?</ListSubheader>}>
+            <ListItemButton onClick={() => void recover("sms")}>
+              <ListItemIcon>
+                <Sms />
+              </ListItemIcon>
+              <ListItemText primary="SMS — telefon raqamimga" />
+            </ListItemButton>
+            <ListItemButton onClick={() => void recover("email")}>
+              <ListItemIcon>
+                <EmailOutlined />
+              </ListItemIcon>
+              <ListItemText primary="E-pochta" />
+            </ListItemButton>
+          </List>
+        </Drawer>
+        <Snackbar
+          open={snack !== null}
+          autoHideDuration={4000}
+          onClose={(_e, reason) => reason !== "clickaway" && setSnack(null)}
+          sx={{ zIndex: Z + 2 }}
+        >
+          <SnackbarContent
+            message={snack?.message}
+            sx={snack && !snack.ok ? { bgcolor: "error.main", color: "error.contrastText" } : undefined}
+          />
+        </Snackbar>
+      </Box>
+    </Modal>
   );
 }

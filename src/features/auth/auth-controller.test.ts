@@ -12,6 +12,9 @@ const owner = { id: "u1", name: "Aziz", email: "a@x.uz", role: "OWNER", organiza
 const cashier = { id: "u2", name: "Bek", email: "b@x.uz", role: "CASHIER", organizationId: "org-a" };
 const other = { id: "u3", name: "Vali", email: "v@x.uz", role: "ADMIN", organizationId: "org-b" };
 
+/** The phone of each user above, for the SMS sign-in. */
+const PHONES: Record<string, string> = { "+998 90 000 00 01": "u1", "+998 90 000 00 03": "u3" };
+
 let mem: MemorySecureStorage;
 
 function setup(handler: FakeHandler) {
@@ -31,7 +34,7 @@ function backend(users = [owner, cashier, other]): FakeHandler {
       return { status: 200, data: { data: { token: `BADGE-${token}`, userId: token.replace("tok-", "") } } };
     }
     const body = JSON.parse(String(config.data));
-    const user = users.find((u) => u.email === body.email);
+    const user = users.find((u) => u.email === body.email || PHONES[body.phone] === u.id);
     if (!user) return { status: 401, data: { error: "Email yoki parol noto'g'ri" } };
     return { status: 200, data: { token: `tok-${user.id}`, user } };
   };
@@ -209,6 +212,7 @@ describe("organisation check", () => {
 
   it.each([
     ["password sign-in", (t: ReturnType<typeof setup>) => t.auth.login(other.email, "p")],
+    ["SMS sign-in", (t: ReturnType<typeof setup>) => t.auth.smsLogin("+998 90 000 00 03", "123456")],
     [
       "account switch",
       async (t: ReturnType<typeof setup>) => {
@@ -279,10 +283,8 @@ describe("accounts, lock and sign-out", () => {
   it("switches to a saved account without a server call and ignores an unknown id", async () => {
     const t = await threeAccounts();
     const calls = t.server.requests.length;
-    t.auth.lock();
-    expect(t.state()).toMatchObject({ locked: true, user: { id: owner.id } });
     await t.auth.switchTo("nobody");
-    expect(t.state()).toMatchObject({ locked: true, user: { id: owner.id } });
+    expect(t.state()).toMatchObject({ locked: false, user: { id: owner.id } });
     await t.auth.switchTo(cashier.id);
     expect(t.state()).toMatchObject({ locked: false, user: { id: cashier.id } });
     expect(mem.values.get("auth_token")).toBe("tok-u2");
@@ -291,11 +293,45 @@ describe("accounts, lock and sign-out", () => {
   });
 
   it("logout without a user only clears the user and unlocks", async () => {
+    mem.values.set("auth_accounts", JSON.stringify([{ token: "tok-u2", user: cashier, badge: "b" }]));
     const t = setup(backend());
     await t.auth.restored;
-    t.auth.lock();
     await t.auth.logout();
     expect(t.state()).toMatchObject({ user: null, locked: false });
+    expect(t.state().accounts.map((u) => u.id)).toEqual(["u2"]);
+  });
+
+  it.each([
+    ["others remain", [other, cashier, owner]],
+    ["it was the only account", [owner]],
+  ])("a remote sign-out takes the active account's token off the device when %s", async (_n, signIns) => {
+    const t = setup(backend());
+    await t.auth.restored;
+    vi.spyOn(t.c.read(databaseProvider), "tashkilotAlmashdi").mockResolvedValue(0);
+    for (const u of signIns) await t.auth.login(u.email, "p");
+    const done = t.auth.lock();
+    // The shell closes at once, before the store has been written.
+    expect(t.state()).toMatchObject({ user: null, locked: true, addingAccount: false });
+    await done;
+    expect(t.state().accounts.map((u) => u.id)).toEqual(signIns.map((u) => u.id));
+    expect(mem.values.has("auth_token")).toBe(false);
+    expect(mem.values.has("auth_user")).toBe(false);
+    const saved = storedAccounts().find((a: { user: { id: string } }) => a.user.id === owner.id);
+    expect(saved).toEqual({ token: "", user: owner });
+    expect(t.auth.needsSignIn(owner.id)).toBe(true);
+
+    // A tap on it asks for a new sign-in instead of opening it.
+    await t.auth.switchTo(owner.id);
+    expect(t.state()).toMatchObject({ user: null, addingAccount: true });
+    expect(t.auth.signInEmail).toBe(owner.email);
+    t.auth.cancelAddAccount();
+    const badgeCalls = t.server.requests.filter((r) => r.url === "/api/auth/badge").length;
+    await t.auth.beydjiklarniYangila();
+    expect(t.server.requests.filter((r) => r.url === "/api/auth/badge").length).toBe(badgeCalls);
+
+    await t.auth.login(owner.email, "p");
+    expect(t.auth.needsSignIn(owner.id)).toBe(false);
+    expect(t.state().user?.id).toBe(owner.id);
   });
 
   it("renames the active user in the store and the saved account", async () => {

@@ -133,6 +133,8 @@ export const ORGANISATION_BOUND_SETTINGS = [
 ] as const;
 
 const LAST_ORGANISATION = "oxirgiTashkilot";
+/** The token of a saved account that the server has signed out of this device. */
+const SIGNED_OUT = "";
 
 function replyObject(data: unknown): Json {
   if (data === "" || data === undefined || data === null) return {};
@@ -152,6 +154,8 @@ export class AuthController extends Notifier<AuthState> {
   #accounts: SavedAccount[] = [];
   /** Settles when the stored sign-in has been read. */
   restored: Promise<void> = Promise.resolve();
+  /** The e-mail the sign-in screen starts with: that of an account the server signed out. */
+  signInEmail = "";
 
   build(): AuthState {
     this.#api = this.ref.watch(apiClientProvider);
@@ -307,7 +311,7 @@ export class AuthController extends Notifier<AuthState> {
   async beydjiklarniYangila(): Promise<void> {
     let changed = false;
     for (const account of [...this.#accounts]) {
-      if (account.badge !== null) continue;
+      if (account.badge !== null || account.token === SIGNED_OUT) continue;
       try {
         const res = await this.#api.get("/api/auth/badge", { token: account.token });
         const data = isObject(res.data) ? res.data.data : undefined;
@@ -333,6 +337,12 @@ export class AuthController extends Notifier<AuthState> {
   async switchTo(userId: string): Promise<void> {
     const account = this.#accounts.find((a) => a.user.id === userId);
     if (!account) return;
+    if (account.token === SIGNED_OUT) {
+      // Signed out by the server: only a new sign-in opens this account again.
+      this.beginAddAccount();
+      this.signInEmail = account.user.email;
+      return;
+    }
     await SecureStore.saveToken(account.token);
     await SecureStore.saveUser(account.user.encode());
     await SecureStore.clearPointId();
@@ -378,11 +388,41 @@ export class AuthController extends Notifier<AuthState> {
     this.state = { ...this.state, user: renamed, accounts: this.#accountUsers };
   }
 
-  lock(): void {
-    this.state = { ...this.state, locked: true, addingAccount: false };
+  /**
+   * The server has signed the cashier out of this device. The account stays on the lock
+   * screen, but its token and badge leave the device at once: continuing as that cashier takes
+   * a new sign-in, while the other saved accounts stay one tap away.
+   */
+  lock(): Promise<void> {
+    const user = this.state.user;
+    const i = user ? this.#accounts.findIndex((a) => a.user.id === user.id) : -1;
+    if (i >= 0) this.#accounts[i] = new SavedAccount(SIGNED_OUT, this.#accounts[i].user, null);
+    this.state = {
+      loading: false,
+      user: null,
+      locked: this.#accounts.length > 0,
+      addingAccount: false,
+      accounts: this.#accountUsers,
+    };
+    if (!user) return Promise.resolve();
+    return (async () => {
+      try {
+        await this.#persistAccounts();
+        await SecureStore.clearActive();
+        await SecureStore.clearPointId();
+      } catch (e) {
+        XatoXabarchi.yubor(e, { joy: "auth/lock" });
+      }
+    })();
+  }
+
+  /** Whether a saved account needs a new sign-in before it can be used again. */
+  needsSignIn(userId: string): boolean {
+    return this.#accounts.find((a) => a.user.id === userId)?.token === SIGNED_OUT;
   }
 
   beginAddAccount(): void {
+    this.signInEmail = "";
     this.state = { ...this.state, addingAccount: true };
   }
 

@@ -14,7 +14,9 @@ import {
   Stack,
   Typography,
 } from "@mui/material";
+import { indigo } from "@mui/material/colors";
 import { useState } from "react";
+import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useNotifier, useWatch } from "../../core/use-provider.ts";
 import { type AuthUser, authControllerProvider } from "./auth-controller.ts";
 
@@ -28,10 +30,11 @@ function AccountCard({
   onRemove: () => void;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const rang = useMavzuRang();
   return (
     <Card variant="outlined" sx={{ display: "flex", alignItems: "center" }}>
       <CardActionArea onClick={onOpen} sx={{ display: "flex", justifyContent: "flex-start", gap: 2, p: 1.5 }}>
-        <Avatar sx={{ bgcolor: "#E8EAF6", color: "#3F51B5" }}>
+        <Avatar sx={{ bgcolor: rang.ochFon(indigo, 50), color: indigo[rang.qorongi ? 100 : 500] }}>
           {user.name.charAt(0).toUpperCase() || "?"}
         </Avatar>
         <Box sx={{ minWidth: 0 }}>

@@ -9,7 +9,6 @@ import { AppConfig } from "../../core/config.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { useNotifier, useWatch } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { TayyorEmasScreen } from "../../ui/tayyor-emas-screen.tsx";
 import { authControllerProvider } from "./auth-controller.ts";
 import { PasswordField } from "./password-field.tsx";
 
@@ -33,7 +32,7 @@ export function LoginScreen() {
   const auth = useNotifier(authControllerProvider);
   const { addingAccount } = useWatch(authControllerProvider);
   const navigator = useNavigator();
-  const [email, setEmail] = useState("");
+  const [email, setEmail] = useState(() => auth.signInEmail);
   const [password, setPassword] = useState("");
   const [code, setCode] = useState("");
   const [busy, setBusy] = useState(false);
@@ -140,13 +139,19 @@ export function LoginScreen() {
             <Button
               startIcon={<Sms />}
               disabled={busy}
-              onClick={() => navigator.push(<TayyorEmasScreen title="SMS orqali kirish" />)}
+              onClick={async () => {
+                const { SmsLoginScreen } = await import("./sms-login-screen.tsx");
+                void navigator.push(<SmsLoginScreen />, { name: "SMS orqali kirish" });
+              }}
             >
               SMS orqali kirish
             </Button>
             <Button
               disabled={busy}
-              onClick={() => navigator.push(<TayyorEmasScreen title="Parolni tiklash" />)}
+              onClick={async () => {
+                const { PasswordResetScreen } = await import("./password-reset-screen.tsx");
+                void navigator.push(<PasswordResetScreen />, { name: "Parolni tiklash" });
+              }}
             >
               Parolni unutdingizmi?
             </Button>

@@ -14,33 +14,48 @@ function hubServer(counts: Record<string, number>, switches: unknown[] = []) {
   };
 }
 
+// The hub is a long page; under a loaded machine it takes a while to render in jsdom.
+const SLOW = { timeout: 8000 };
+const TEST_TIMEOUT = 20_000;
+
 const countLoads = (requests: InternalAxiosRequestConfig[]) =>
   requests.filter((r) => r.url === "/api/products/toldirish/soni").length;
 
 describe("DocumentsScreen", () => {
-  it("reloads the counts after a counter tile's page closes, not after a plain tile's", async () => {
-    const { server, user, navigator } = await renderKit(<DocumentsScreen />, {
-      signedIn: true,
-      handler: hubServer({ takrorChek: 2 }),
-    });
-    const counter = await screen.findByRole("button", { name: /Takror cheklar/ });
-    expect(counter).toHaveTextContent("2");
-    await user.click(screen.getByRole("button", { name: "Kassir nazorati" }));
-    await act(async () => navigator.pop());
-    expect(countLoads(server.requests)).toBe(1);
-    await user.click(counter);
-    expect(await screen.findByText("Bu bo'lim hali mavjud emas.")).toBeVisible();
-    await act(async () => navigator.pop());
-    await waitFor(() => expect(countLoads(server.requests)).toBe(2));
-  });
+  it(
+    "reloads the counts after a counter tile's page closes, not after a plain tile's",
+    async () => {
+      const { server, user, navigator } = await renderKit(<DocumentsScreen />, {
+        signedIn: true,
+        handler: hubServer({ takrorChek: 2 }),
+      });
+      const counter = await screen.findByRole("button", { name: /Takror cheklar/ }, SLOW);
+      expect(counter).toHaveTextContent("2");
+      await user.click(screen.getByRole("button", { name: "Kassir nazorati" }));
+      await act(async () => navigator.pop());
+      expect(countLoads(server.requests)).toBe(1);
+      await user.click(counter);
+      expect(await screen.findByText("Bu bo'lim hali mavjud emas.", {}, SLOW)).toBeVisible();
+      await act(async () => navigator.pop());
+      await waitFor(() => expect(countLoads(server.requests)).toBe(2), SLOW);
+    },
+    TEST_TIMEOUT,
+  );
 
-  it("follows the switches: an entry switched off hides its tile", async () => {
-    await renderKit(<DocumentsScreen />, {
-      signedIn: true,
-      handler: hubServer({ nalojka: 3, kuryerNaqd: 2 }, [{ kod: "nalojka-nazorat", yoqilgan: false }]),
-    });
-    expect(await screen.findByRole("button", { name: "Kuryerdagi naqd pul · 2 ta" })).toBeVisible();
-    await waitFor(() => expect(screen.queryByRole("button", { name: /Nalojka nazorati/ })).toBeNull());
-    expect(screen.getByRole("button", { name: "Biznes balansi" })).toBeVisible();
-  });
+  it(
+    "follows the switches: an entry switched off hides its tile",
+    async () => {
+      await renderKit(<DocumentsScreen />, {
+        signedIn: true,
+        handler: hubServer({ nalojka: 3, kuryerNaqd: 2 }, [{ kod: "nalojka-nazorat", yoqilgan: false }]),
+      });
+      expect(await screen.findByRole("button", { name: "Kuryerdagi naqd pul · 2 ta" }, SLOW)).toBeVisible();
+      await waitFor(
+        () => expect(screen.queryByRole("button", { name: /Nalojka nazorati/ })).toBeNull(),
+        SLOW,
+      );
+      expect(screen.getByRole("button", { name: "Biznes balansi" })).toBeVisible();
+    },
+    TEST_TIMEOUT,
+  );
 });

@@ -6,7 +6,7 @@ import { type ComponentType, type ReactNode, Suspense, use } from "react";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import { TayyorEmasScreen } from "../../ui/tayyor-emas-screen.tsx";
 import type { HujjatTuri } from "../common/hujjat-turi.ts";
-import type { CustomerRow } from "../pos/repository/hub-calls.ts";
+import type { Customer } from "../pos/repository/customer.ts";
 import type { ToldirishTuri } from "../products/toldirish-turi.ts";
 import type { DateRange } from "./date-range.ts";
 import type { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
@@ -70,7 +70,7 @@ export interface EkranArgs {
   SaytBuyurtmalarScreen: Yoq;
   KuryerScreen: Yoq;
   // Counterparties and debts.
-  CounterpartyDetailScreen: { customer: CustomerRow };
+  CounterpartyDetailScreen: { customer: Customer };
   OldindanBuyurtmaScreen: Yoq;
   KafolatScreen: { qidiruv: string };
   QarzdorlarScreen: Yoq;

@@ -33,7 +33,7 @@ import { showDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { CustomerRow } from "../pos/repository/hub-calls.ts";
+import type { Customer } from "../pos/repository/customer.ts";
 import { type DocRow, numberAt } from "./doc-list-view.ts";
 import { ekran, ekranOch } from "./ekranlar.tsx";
 import { initial, looksLikeBarcode, productSubtitle, saleSubtitle, stockText } from "./global-search-view.ts";
@@ -42,7 +42,7 @@ const PAUSE_MS = 350;
 
 interface Hits {
   products: DocRow[];
-  counterparties: CustomerRow[];
+  counterparties: Customer[];
   sales: DocRow[];
 }
 

@@ -23,7 +23,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { chatUnreadProvider } from "../chat/chat-unread.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { IndicatorRange } from "../pos/repository/hub-calls.ts";
+import type { IndicatorRange } from "../pos/repository/crm-models.ts";
 import { ProfileAvatarButton } from "../shared/app-bar-buttons.tsx";
 import { appBarSources } from "../shared/app-bar-sources.ts";
 import { Glass } from "../shared/glass.tsx";
@@ -474,7 +474,8 @@ export function IndicatorsScreen() {
           );
         })}
       </Box>
-      <Box sx={{ height: "calc(env(safe-area-inset-bottom, 0px) + 26px)", flex: "none" }} />
+      {/* Clear of the shell's floating glass bar, which lies over the bottom of the tab. */}
+      <Box sx={{ height: Glass.navInset(), flex: "none" }} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 // The arithmetic of the indicators tab: reading the server's figures, the change texts, the
 // short axis numbers and the ranges of the charts.
-import type { IndicatorRange } from "../pos/repository/hub-calls.ts";
+import type { IndicatorRange } from "../pos/repository/crm-models.ts";
 import { DateRange } from "./date-range.ts";
 
 type Json = Readonly<Record<string, unknown>>;

@@ -30,7 +30,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { tgSo, tgXabar } from "../common/tg-api.ts";
 import { showCustomerPicker } from "../pos/customer-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { CustomerRow } from "../pos/repository/hub-calls.ts";
+import type { Customer } from "../pos/repository/customer.ts";
 import { tovarTanla } from "../products/product-picker-screen.tsx";
 import { havolaUlash, type RoyxatKontekst, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK } from "../shared/sodda-royxat-helpers.ts";
@@ -150,7 +150,7 @@ function Yaratish() {
   const container = useContainer();
   const navigator = useNavigator();
   const shown = useRef(true);
-  const [mijoz, setMijoz] = useState<CustomerRow | null>(null);
+  const [mijoz, setMijoz] = useState<Customer | null>(null);
   const [muddat, setMuddat] = useState(() => kunlarKeyin(new Date(), 7));
   const [izoh, setIzoh] = useState("");
   const [qatorlar, setQatorlar] = useState<TaklifQatori[]>([]);

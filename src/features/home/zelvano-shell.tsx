@@ -1,5 +1,5 @@
-// The signed-in frame: five tabs, switched by the bottom bar or Ctrl+1 to Ctrl+5. Every tab page
-// is built once and kept, so switching reloads nothing.
+// The signed-in frame: five tabs under the network banner and above the glass bottom bar,
+// switched by the bar or Ctrl+1 to Ctrl+5, and the background work that runs while it is open.
 import Assignment from "@mui/icons-material/Assignment";
 import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
 import CheckBox from "@mui/icons-material/CheckBox";
@@ -9,11 +9,25 @@ import PeopleOutlined from "@mui/icons-material/PeopleOutlined";
 import ShoppingCart from "@mui/icons-material/ShoppingCart";
 import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
 import ShowChart from "@mui/icons-material/ShowChart";
-import { AppBar, Box, Toolbar, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { Box } from "@mui/material";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
+import { useContainer } from "../../core/use-provider.ts";
+import { AccountScreen } from "../profile/account-screen.tsx";
+import { myProfileProvider } from "../profile/my-profile.ts";
+import { appBarSources } from "../shared/app-bar-sources.ts";
 import { Glass } from "../shared/glass.tsx";
 import { GlassNavBar, type GlassNavItem } from "../shared/glass-nav-bar.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { NetBanner } from "./net-banner.tsx";
+import { shellDeps } from "./shell-deps.ts";
+import { ShellWork } from "./shell-work.ts";
+import { TabAlmashuvi } from "./tab-almashuvi.tsx";
 import { tabSahifasi } from "./tab-sahifalari.tsx";
+
+// Every app bar's avatar shows the own profile's picture and opens the account hub.
+appBarSources.profile = myProfileProvider;
+appBarSources.accountScreen = () => <AccountScreen />;
 
 const TABS: readonly GlassNavItem[] = [
   { label: "Ko'rsatkichlar", icon: <ShowChart />, selectedIcon: <ShowChart /> },
@@ -22,54 +36,48 @@ const TABS: readonly GlassNavItem[] = [
   { label: "Kontragentlar", icon: <PeopleOutlined />, selectedIcon: <People /> },
   { label: "Topshiriqlar", icon: <CheckBoxOutlineBlank />, selectedIcon: <CheckBox /> },
 ];
+const LABELS = TABS.map((t) => t.label);
 
+/** A tab whose screen is not part of the app yet: its title and an empty body. */
 function TabPage({ title }: { title: string }) {
   return (
-    <AppBar>
-      <Toolbar>
-        <Typography
-          component="h1"
-          sx={{ flex: 1, textAlign: "center", fontSize: 15, fontWeight: 600, letterSpacing: 0.6 }}
-        >
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <Box sx={{ minHeight: "100%", pb: Glass.navInset() }}>{ekranPaneli(title, { showBack: false })}</Box>
   );
 }
 
+const PAGES: readonly ReactNode[] = TABS.map(
+  (t) => tabSahifasi(t.label) ?? <TabPage key={t.label} title={t.label} />,
+);
+
 export function ZelvanoShell() {
+  const container = useContainer();
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (!e.ctrlKey || e.altKey || e.metaKey || e.shiftKey) return;
-      const n = Number(e.key);
-      if (Number.isInteger(n) && n >= 1 && n <= TABS.length) {
-        e.preventDefault();
-        setIndex(n - 1);
-      }
-    };
-    window.addEventListener("keydown", onKey);
-    return () => window.removeEventListener("keydown", onKey);
-  }, []);
+    const work = new ShellWork(shellDeps(container, () => work.open));
+    work.start();
+    return () => work.stop();
+  }, [container]);
+
+  // Ctrl+digit as specified; Ctrl+Shift+digit too, since many browsers keep Ctrl+digit.
+  const shortcuts = useMemo(
+    () =>
+      TABS.flatMap((t, i) => [
+        [Qisqalar.tab(i, t.label), () => setIndex(i)] as const,
+        [Qisqalar.tabMuqobil(i, t.label), () => setIndex(i)] as const,
+      ]),
+    [],
+  );
 
   return (
-    <Box sx={{ height: "100%", position: "relative" }}>
-      <Box sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-        {TABS.map((tab, i) => (
-          <Box
-            key={tab.label}
-            role="tabpanel"
-            aria-label={tab.label}
-            hidden={i !== index}
-            sx={{ position: "absolute", inset: 0, overflow: "auto", pb: Glass.navInset() }}
-          >
-            {tabSahifasi(tab.label) ?? <TabPage title={tab.label} />}
-          </Box>
-        ))}
+    <QisqaEkran title="Zelvano" qisqalar={shortcuts} autofocus>
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+        <NetBanner />
+        <Box sx={{ flex: 1, position: "relative", overflow: "hidden" }}>
+          <TabAlmashuvi selected={index} pages={PAGES} labels={LABELS} />
+          <GlassNavBar items={TABS} selected={index} onSelect={setIndex} label="Bo'limlar" />
+        </Box>
       </Box>
-      <GlassNavBar items={TABS} selected={index} onSelect={setIndex} label="Bo'limlar" />
-    </Box>
+    </QisqaEkran>
   );
 }

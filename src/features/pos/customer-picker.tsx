@@ -15,13 +15,13 @@ import { useEffect, useState } from "react";
 import type { Ref } from "../../core/providers.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { posRepositoryProvider } from "./pos-repository.ts";
-import type { CustomerRow } from "./repository/hub-calls.ts";
+import type { Customer } from "./repository/customer.ts";
 
 const WAIT_MS = 300;
 
-function Picker({ reader, close }: { reader: Pick<Ref, "read">; close: (c?: CustomerRow) => void }) {
+function Picker({ reader, close }: { reader: Pick<Ref, "read">; close: (c?: Customer) => void }) {
   const [q, setQ] = useState("");
-  const [rows, setRows] = useState<CustomerRow[] | null>(null);
+  const [rows, setRows] = useState<Customer[] | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -71,6 +71,6 @@ function Picker({ reader, close }: { reader: Pick<Ref, "read">; close: (c?: Cust
 }
 
 /** The chosen counterparty, or nothing when the dialog is closed without a choice. */
-export function showCustomerPicker(ref: Pick<Ref, "read">): Promise<CustomerRow | undefined> {
-  return showDialog<CustomerRow>((close) => <Picker reader={ref} close={close} />);
+export function showCustomerPicker(ref: Pick<Ref, "read">): Promise<Customer | undefined> {
+  return showDialog<Customer>((close) => <Picker reader={ref} close={close} />);
 }

@@ -7,11 +7,31 @@ import type { AppDatabase } from "../../data/db/database.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { apiClientProvider } from "../auth/auth-controller.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
+import { aiCalls } from "./repository/ai.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
+import { counterpartyCalls } from "./repository/counterparties.ts";
+import { crmCalls } from "./repository/crm.ts";
+import { customerCalls } from "./repository/customers.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
-import { hubCalls } from "./repository/hub-calls.ts";
+import { fiscalQueueCalls } from "./repository/fiscal-queue.ts";
+import { moneyCalls } from "./repository/money.ts";
+import { offlineSalesCalls } from "./repository/offline-sales.ts";
 import { organizationCalls } from "./repository/organization.ts";
+import { paymentCalls } from "./repository/payments.ts";
+import { productExtraCalls } from "./repository/product-extras.ts";
+import { productCalls } from "./repository/products.ts";
+import { purchaseCalls } from "./repository/purchases.ts";
+import { receivingCalls } from "./repository/receiving.ts";
+import { referenceListCalls } from "./repository/reference-lists.ts";
+import { reportCalls } from "./repository/reports.ts";
+import { retailSaleCalls } from "./repository/retail-sales.ts";
+import { shelfPlaceCalls } from "./repository/shelf-places.ts";
+import { shiftCalls } from "./repository/shifts.ts";
+import { shopCalls } from "./repository/shop.ts";
+import { stockCalls } from "./repository/stock.ts";
+import { terminalCalls } from "./repository/terminals.ts";
+import { userCalls } from "./repository/users.ts";
 
 class RepositoryCore implements RepoContext {
   /** The price-rise list of the last goods receipt saved through this repository. */
@@ -27,14 +47,45 @@ type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: 
 
 function composed<const F extends readonly object[]>(...families: F) {
   class Repository extends RepositoryCore {}
-  for (const family of families) Object.assign(Repository.prototype, family);
+  for (const family of families) {
+    // Two families with one method name would silently lose one of them.
+    const taken = Object.keys(family).filter((name) => Object.hasOwn(Repository.prototype, name));
+    if (taken.length > 0) throw new Error(`Repository methods defined twice: ${taken.join(", ")}`);
+    Object.assign(Repository.prototype, family);
+  }
   return Repository as unknown as new (
     api: ApiClient,
     db: AppDatabase,
   ) => RepositoryCore & Intersection<F[number]>;
 }
 
-export const PosRepository = composed(documentCalls, fileCalls, organizationCalls, catalogueCalls, hubCalls);
+export const PosRepository = composed(
+  documentCalls,
+  fileCalls,
+  organizationCalls,
+  catalogueCalls,
+  receivingCalls,
+  purchaseCalls,
+  userCalls,
+  crmCalls,
+  shopCalls,
+  reportCalls,
+  aiCalls,
+  stockCalls,
+  shelfPlaceCalls,
+  referenceListCalls,
+  customerCalls,
+  paymentCalls,
+  moneyCalls,
+  counterpartyCalls,
+  productCalls,
+  productExtraCalls,
+  fiscalQueueCalls,
+  offlineSalesCalls,
+  terminalCalls,
+  retailSaleCalls,
+  shiftCalls,
+);
 export type PosRepository = InstanceType<typeof PosRepository>;
 
 export const posRepositoryProvider = provider(

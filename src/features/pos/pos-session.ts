@@ -15,6 +15,17 @@ export class PosSessionController extends Notifier<PosSession> {
     return { pointId: null, shiftJson: null, restoring: true };
   }
 
+  /**
+   * Makes a sales point the chosen one. A shift of another point does not carry over; asking
+   * the server for the new point's open shift is the cash desk's.
+   */
+  async selectPoint(point: { readonly id: string }): Promise<void> {
+    const same = point.id === this.state.pointId;
+    await SecureStore.savePointId(point.id);
+    if (!same) await SecureStore.clearShift();
+    this.state = { pointId: point.id, shiftJson: same ? this.state.shiftJson : null, restoring: false };
+  }
+
   async #restore(): Promise<void> {
     try {
       const [pointId, shiftJson] = [await SecureStore.readPointId(), await SecureStore.readShift()];

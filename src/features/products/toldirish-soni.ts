@@ -5,6 +5,7 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 
 export type Sanoqlar = Readonly<Record<string, number>>;
 
-export const toldirishSoniProvider = futureProvider<Sanoqlar | null>("toldirishSoni", (ref) =>
-  ref.read(posRepositoryProvider).toldirishSoni(),
-);
+export const toldirishSoniProvider = futureProvider<Sanoqlar | null>("toldirishSoni", async (ref) => {
+  const counts = await ref.read(posRepositoryProvider).toldirishSoni();
+  return counts ? Object.fromEntries(counts) : null;
+});

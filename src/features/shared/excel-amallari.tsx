@@ -3,7 +3,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } fr
 import type { ApiClient } from "../../core/api-client.ts";
 import { Files } from "../../platform/files.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { downloadExport, type ImportResult, uploadImport } from "./server-calls.ts";
+import { downloadExport, type ImportResult, uploadImport } from "../pos/repository/files.ts";
 
 function showImportResult(r: ImportResult): Promise<unknown> {
   return showDialog((close) => (

@@ -11,9 +11,8 @@ import { useContainer } from "../../core/use-provider.ts";
 import { Share } from "../../platform/share.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { type NavigatorController, useNavigator } from "../../ui/navigator.tsx";
-import { apiClientProvider } from "../auth/auth-controller.ts";
+import { tgSo } from "../common/tg-api.ts";
 import { PullToRefresh } from "./pull-to-refresh.tsx";
-import { royxatSorovi } from "./server-calls.ts";
 import { VirtualList } from "./virtual-list.tsx";
 import { ekranPaneli, panelTugma } from "./zelvano-app-bar.tsx";
 
@@ -80,7 +79,7 @@ export function SoddaRoyxat({
 
   const load = useCallback(async () => {
     setState((s) => ({ ...s, loading: true }));
-    const reply = await royxatSorovi(container.read(apiClientProvider), path);
+    const reply = await tgSo(container, "GET", path);
     if (!shown.current) return;
     setState((s) =>
       reply.ok

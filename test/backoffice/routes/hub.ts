@@ -1,17 +1,14 @@
-// The documents hub, the indicators tab and global search: the to-do counts, the feature
-// switches, the period figures, the trade documents with their actions, and the search lists.
+// The documents hub and the indicators tab: the feature switches, the period figures, and the
+// trade documents with their actions.
 import { randomUUID } from "node:crypto";
 import type { Db } from "../db.ts";
 import { HUB_DOC_KINDS, hubStore, indicators, type Json } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
+import { shopData } from "./shop.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const manager = (u: User) => u.role === "OWNER" || u.role === "ADMIN";
-const contains = (value: unknown, q: string) =>
-  String(value ?? "")
-    .toLowerCase()
-    .includes(q.toLowerCase());
 
 function docsOf(db: Db, kind: string): Map<string, Json> {
   const store = hubStore(db);
@@ -22,6 +19,9 @@ function docsOf(db: Db, kind: string): Map<string, Json> {
   }
   return docs;
 }
+
+/** An order as the document list reads it: its customer as the counterparty. */
+const orderRow = (o: Json): Json => ({ ...o, counterparty: o.counterparty ?? { name: o.customerName } });
 
 const found = (db: Db, kind: string, id: string): Json | undefined => docsOf(db, kind).get(id);
 const NOT_FOUND: Reply = fail(404, "Hujjat topilmadi");
@@ -75,42 +75,6 @@ const docRoutes: Route[] = HUB_DOC_KINDS.flatMap((kind): Route[] => [
 
 const actionRoutes: Route[] = [
   {
-    method: "POST",
-    path: "/api/orders/:id/ship",
-    handle: ({ db, params }) => {
-      const doc = found(db, "orders", params.id);
-      if (!doc) return NOT_FOUND;
-      if (doc.status === "SHIPPED" || doc.status === "CANCELLED") return fail(409, "Buyurtma yopilgan");
-      doc.status = "SHIPPED";
-      return ok({ id: doc.id });
-    },
-  },
-  {
-    method: "PATCH",
-    path: "/api/orders/:id",
-    handle: ({ db, params, body }) => {
-      const doc = found(db, "orders", params.id);
-      if (!doc) return NOT_FOUND;
-      if (!isObject(body) || typeof body.status !== "string") return fail(400, "Holat kerak");
-      doc.status = body.status;
-      return ok({ id: doc.id, status: doc.status });
-    },
-  },
-  {
-    method: "POST",
-    path: "/api/orders/:id/payment-link",
-    handle: ({ db, params }) => {
-      const doc = found(db, "orders", params.id);
-      if (!doc) return NOT_FOUND;
-      return ok({
-        amount: doc.total,
-        click: `https://my.click.uz/services/pay?order=${doc.id}`,
-        payme: null,
-        xato: ["Payme ulanmagan"],
-      });
-    },
-  },
-  {
     method: "PATCH",
     path: "/api/invoices/:id",
     handle: ({ db, params, body }) => {
@@ -132,15 +96,17 @@ const actionRoutes: Route[] = [
       return ok({ id: doc.id });
     },
   },
+];
+
+// Customer orders live with the online shop's, which ships, cancels and links their payments.
+const orderRoutes: Route[] = [
+  { method: "GET", path: "/api/orders", handle: ({ db }) => ok(shopData(db).orders.map(orderRow)) },
   {
-    method: "PUT",
-    path: "/api/retail-returns/:id",
-    handle: ({ db, params, body }) => {
-      const doc = found(db, "retail-returns", params.id);
-      if (!doc) return NOT_FOUND;
-      if (!isObject(body) || typeof body.saleId !== "string") return fail(400, "saleId kerak");
-      doc.saleId = body.saleId;
-      return ok({ id: doc.id });
+    method: "GET",
+    path: "/api/orders/:id",
+    handle: ({ db, params }) => {
+      const order = shopData(db).orders.find((o) => o.id === params.id);
+      return order ? ok(orderRow(order)) : NOT_FOUND;
     },
   },
 ];
@@ -148,6 +114,7 @@ const actionRoutes: Route[] = [
 export const hubRoutes: Route[] = [
   ...docRoutes,
   ...actionRoutes,
+  ...orderRoutes,
   {
     method: "GET",
     path: "/api/indicators",
@@ -155,11 +122,6 @@ export const hubRoutes: Route[] = [
       const data = indicators(query.range ?? "");
       return data ? ok(data) : fail(400, "Noma'lum davr");
     },
-  },
-  {
-    method: "GET",
-    path: "/api/products/toldirish/soni",
-    handle: ({ db }) => ok(hubStore(db).counts),
   },
   {
     method: "GET",
@@ -178,35 +140,6 @@ export const hubRoutes: Route[] = [
       if (!entry) return fail(404, "Bunday imkoniyat yo'q");
       entry.yoqilgan = body.yoqilgan;
       return ok(entry);
-    },
-  },
-  {
-    method: "GET",
-    path: "/api/products",
-    handle: ({ db, query }) => {
-      const q = query.q ?? "";
-      return ok(hubStore(db).products.filter((p) => contains(p.name, q) || contains(p.barcode, q)));
-    },
-  },
-  {
-    method: "GET",
-    path: "/api/counterparties",
-    handle: ({ db, query }) => {
-      const q = query.q ?? "";
-      return ok(hubStore(db).counterparties.filter((c) => contains(c.name, q) || contains(c.phone, q)));
-    },
-  },
-  {
-    method: "GET",
-    path: "/api/retail-sales",
-    handle: ({ db, query }) => {
-      const q = query.q ?? "";
-      const take = Number(query.take ?? 20);
-      const skip = Number(query.skip ?? 0);
-      const hits = hubStore(db).sales.filter(
-        (s) => contains(s.number, q) || (isObject(s.counterparty) && contains(s.counterparty.name, q)),
-      );
-      return ok(hits.slice(skip, skip + take));
     },
   },
 ];

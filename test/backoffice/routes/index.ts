@@ -2,19 +2,55 @@
 import type { Route } from "../router.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
+import { avtoRoutes } from "./avto.ts";
 import { catalogueRoutes } from "./catalogue.ts";
+import { counterpartyRoutes } from "./counterparties.ts";
+import { crmRoutes } from "./crm.ts";
+import { deviceRoutes } from "./devices.ts";
 import { hubRoutes } from "./hub.ts";
+import { moneyRoutes } from "./money.ts";
+import { newsRoutes } from "./news.ts";
+import { productRoutes } from "./products.ts";
+import { purchaseRoutes } from "./purchases.ts";
+import { receivingRoutes } from "./receiving.ts";
+import { referenceRoutes } from "./references.ts";
+import { reportRoutes } from "./reports.ts";
+import { retailRoutes } from "./retail.ts";
 import { savdoRoutes } from "./savdo.ts";
+import { shelfPlaceRoutes } from "./shelf-places.ts";
+import { shopRoutes } from "./shop.ts";
 import { soundRoutes } from "./sounds.ts";
+import { staffRoutes } from "./staff.ts";
+import { stockRoutes } from "./stock.ts";
+import { uploadRoutes } from "./uploads.ts";
 import { userRoutes } from "./users.ts";
 import { yangiRoutes } from "./yangi.ts";
 
+// Of two rows for the same path the first wins: the shop's product rows come before the
+// catalogue's, and answer for its generated products too.
 export const routes: readonly Route[] = [
   ...appRoutes,
   ...authRoutes,
   ...userRoutes,
   ...soundRoutes,
+  ...referenceRoutes,
+  ...productRoutes,
+  ...shelfPlaceRoutes,
+  ...stockRoutes,
+  ...counterpartyRoutes,
+  ...moneyRoutes,
+  ...uploadRoutes,
   ...catalogueRoutes,
+  ...receivingRoutes,
+  ...purchaseRoutes,
+  ...staffRoutes,
+  ...crmRoutes,
+  ...shopRoutes,
+  ...reportRoutes,
+  ...avtoRoutes,
+  ...retailRoutes,
+  ...deviceRoutes,
+  ...newsRoutes,
   ...hubRoutes,
   ...yangiRoutes,
   ...savdoRoutes,

@@ -25,7 +25,7 @@ function store(db: Db): SavdoStore {
         {
           id: "nt-1",
           raqam: 15,
-          mijoz: "Abdulla Karimov",
+          mijoz: "Olim Qodirov",
           total: 210000,
           muddat: "2026-12-28",
           holat: "QABUL",
@@ -35,7 +35,7 @@ function store(db: Db): SavdoStore {
         {
           id: "nt-2",
           raqam: 14,
-          mijoz: "Zebo Abbosova",
+          mijoz: "Nodira Saidova",
           total: 60000,
           muddat: "2026-12-24",
           holat: "YUBORILDI",
@@ -65,12 +65,12 @@ function known(list: readonly Json[], id: unknown): Json | undefined {
 }
 
 function counterpartyOf(db: Db, id: unknown): Json | null {
-  const c = known(hubStore(db).counterparties, id);
+  const c = known(db.shop.counterparties, id);
   return c ? { id: c.id, name: c.name } : null;
 }
 
 function productName(db: Db, id: unknown): string {
-  const p = known(hubStore(db).products, id);
+  const p = known(db.shop.products, id);
   return typeof p?.name === "string" ? p.name : String(id);
 }
 

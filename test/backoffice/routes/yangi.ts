@@ -1,6 +1,6 @@
 // The small feature screens: bank statement, channel post, catalogue audits, cross numbers,
 // exchange-rate effect, mass prices, break-even, car service, call log and masters.
-import { hubStore, type Json } from "../hub-seed.ts";
+import type { Json } from "../hub-seed.ts";
 import { fail, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { yangiStore } from "../yangi-seed.ts";
@@ -91,7 +91,7 @@ const bankRoutes: Route[] = [
       if (!isObject(body)) return fail(400, "Tana kerak");
       if (typeof body.holat === "string") row.holat = body.holat;
       if (typeof body.counterpartyId === "string") {
-        const cp = hubStore(db).counterparties.find((c) => c.id === body.counterpartyId);
+        const cp = db.shop.counterparties.find((c) => c.id === body.counterpartyId);
         if (!cp) return fail(404, "Kontragent topilmadi");
         row.counterpartyId = cp.id;
         row.kontragent = cp.name;
@@ -262,7 +262,7 @@ export const yangiRoutes: Route[] = [
       const store = yangiStore(db);
       store.masters = store.masters.filter((u) => u.id !== body.id);
       if (body.usta) {
-        const cp = hubStore(db).counterparties.find((c) => c.id === body.id);
+        const cp = db.shop.counterparties.find((c) => c.id === body.id);
         if (!cp) return fail(404, "Kontragent topilmadi");
         store.masters.push({ id: cp.id, nom: cp.name, holat: "XARIDSIZ", oyXarid: 0, yilXarid: 0, qarz: 0 });
       }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
-import { FakeFiles, Files, plainFileName } from "../../../platform/files.ts";
+import { FakeFiles, Files, plainFileName, readTemporary } from "../../../platform/files.ts";
 
 let saved: FakeFiles;
 beforeEach(() => {
@@ -65,16 +65,15 @@ describe("uploads", () => {
 describe("downloads", () => {
   it("downloadExport saves a 200 reply under a plain name and refuses a 404", async () => {
     const { repo } = testRepository(answering(200, bytes("xlsx")));
-    expect(await repo.downloadExport("orders/export", "../../buyurtmalar 1.xlsx")).toEqual({
-      error: null,
-      path: "/tmp/buyurtmalar_1.xlsx",
-    });
+    const got = await repo.downloadExport("orders/export", "../../buyurtmalar 1.xlsx");
+    expect([got.error, got.path]).toEqual([null, "buyurtmalar_1.xlsx"]);
+    expect(readTemporary("buyurtmalar_1.xlsx")).toBe(got.file);
     const { repo: missing } = testRepository(answering(404, bytes("no")));
     expect(await missing.downloadExport("orders/export", "x.xlsx")).toEqual({
       error: "Yuklab olinmadi (404)",
       path: null,
+      file: null,
     });
-    expect([...saved.saved.keys()]).toEqual(["buyurtmalar_1.xlsx"]);
   });
 
   it.each([

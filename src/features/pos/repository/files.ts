@@ -1,7 +1,8 @@
 // File uploads and downloads: multipart to the upload endpoint, the raw bytes of a spreadsheet
 // to a list's import path, and bytes back. They use the client's inner HTTP client, so the base
 // address, the token and the trail are those of every call.
-import { Files } from "../../../platform/files.ts";
+import type { ApiClient } from "../../../core/api-client.ts";
+import { Files, writeTemporary } from "../../../platform/files.ts";
 import { isObject, type RepoContext, thrownWord } from "./call.ts";
 import { relativePath } from "./paths.ts";
 
@@ -21,7 +22,9 @@ export interface ImportResult {
 
 export interface ExportResult {
   error: string | null;
+  /** The name of the file in the temporary folder. */
   path: string | null;
+  file: File | null;
 }
 
 const IMPORT_FAILED = "Import qilinmadi — fayl noto'g'ri yoki tarmoq xatosi";
@@ -41,6 +44,40 @@ async function bytesOf(ctx: RepoContext, url: string): Promise<Uint8Array | null
   if (r.status !== 200 || !r.data) return null;
   const bytes = new Uint8Array(r.data);
   return bytes.length > 0 ? bytes : null;
+}
+
+/** GET "/api/" + path as bytes into the temporary folder under a plain name; never throws. */
+export async function downloadExport(api: ApiClient, path: string, name: string): Promise<ExportResult> {
+  try {
+    const r = await api.http.get<ArrayBuffer>(relativePath(path), { responseType: "arraybuffer" });
+    if (r.status !== 200 || !r.data || r.data.byteLength === 0) {
+      return { error: `Yuklab olinmadi (${r.status})`, path: null, file: null };
+    }
+    const file = writeTemporary(name, r.data, String(r.headers?.["content-type"] ?? ""));
+    return { error: null, path: file.name, file };
+  } catch (error) {
+    return { error: thrownWord(error), path: null, file: null };
+  }
+}
+
+/** POST of the file's bytes as an octet stream to "/api/" + path; never throws. */
+export async function uploadImport(api: ApiClient, path: string, file: Blob): Promise<ImportResult> {
+  const failed = (error: string): ImportResult => ({ created: 0, error, errors: [], skipped: 0 });
+  try {
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const r = await api.http.post(relativePath(path), bytes, {
+      headers: { "Content-Type": "application/octet-stream" },
+      transformRequest: [(data) => data],
+    });
+    if (r.status !== 200 || !isObject(r.data)) {
+      const error = isObject(r.data) && typeof r.data.error === "string" ? r.data.error : "Import xatosi";
+      return failed(error);
+    }
+    const errors = Array.isArray(r.data.errors) ? r.data.errors.map((e) => String(e)) : [];
+    return { created: intOf(r.data.created), error: null, errors, skipped: intOf(r.data.skipped) };
+  } catch {
+    return failed(IMPORT_FAILED);
+  }
 }
 
 const intOf = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : 0);
@@ -98,33 +135,12 @@ export const fileCalls = {
     }
   },
 
-  async downloadExport(this: RepoContext, path: string, name: string): Promise<ExportResult> {
-    try {
-      const r = await this.api.http.get<ArrayBuffer>(relativePath(path), { responseType: "arraybuffer" });
-      if (r.status !== 200 || !r.data) return { error: `Yuklab olinmadi (${r.status})`, path: null };
-      return { error: null, path: await Files.save(name, new Uint8Array(r.data)) };
-    } catch (error) {
-      return { error: thrownWord(error), path: null };
-    }
+  downloadExport(this: RepoContext, path: string, name: string): Promise<ExportResult> {
+    return downloadExport(this.api, path, name);
   },
 
-  async uploadImport(this: RepoContext, path: string, file: Blob): Promise<ImportResult> {
-    const failed = (error: string): ImportResult => ({ created: 0, error, errors: [], skipped: 0 });
-    try {
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      const r = await this.api.http.post(relativePath(path), bytes, {
-        headers: { "Content-Type": "application/octet-stream" },
-        transformRequest: [(data) => data],
-      });
-      if (r.status !== 200 || !isObject(r.data)) {
-        const error = isObject(r.data) && typeof r.data.error === "string" ? r.data.error : "Import xatosi";
-        return failed(error);
-      }
-      const errors = Array.isArray(r.data.errors) ? r.data.errors.map((e) => String(e)) : [];
-      return { created: intOf(r.data.created), error: null, errors, skipped: intOf(r.data.skipped) };
-    } catch {
-      return failed(IMPORT_FAILED);
-    }
+  uploadImport(this: RepoContext, path: string, file: Blob): Promise<ImportResult> {
+    return uploadImport(this.api, path, file);
   },
 };
 

@@ -1,0 +1,53 @@
+import { expect, type Page } from "@playwright/test";
+
+/** Writes a value into the app's encrypted store the way the app does, with its own key. */
+export async function writeSecure(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    async ({ key, value }) => {
+      const open = (name: string, store: string) =>
+        new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open(name);
+          req.onupgradeneeded = () => req.result.createObjectStore(store);
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      const request = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const keys = await open("zelvano-secure-key", "keys");
+      const cryptoKey = (await request(
+        keys.transaction("keys").objectStore("keys").get("__aes_gcm_key"),
+      )) as CryptoKey;
+      keys.close();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(key) },
+        cryptoKey,
+        new TextEncoder().encode(value),
+      );
+      const values = await open("zelvano-secure", "values");
+      await request(values.transaction("values", "readwrite").objectStore("values").put({ iv, data }, key));
+      values.close();
+    },
+    { key, value },
+  );
+}
+
+export async function signIn(page: Page, email: string, password = "demo12345"): Promise<void> {
+  await page.getByLabel("Email").fill(email);
+  await page.getByLabel("Parol", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Kirish", exact: true }).click();
+  await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
+}
+
+/** The page going to the background and coming back, as a phone does. */
+export async function hideAndShow(page: Page): Promise<void> {
+  for (const state of ["hidden", "visible"]) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { value: s, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}

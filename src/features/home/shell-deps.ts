@@ -1,0 +1,46 @@
+// The shell's work wired to the app's providers.
+import { networkStatusProvider } from "../../core/network-status.ts";
+import type { ProviderContainer } from "../../core/providers.ts";
+import { SecureStore } from "../../core/secure-store.ts";
+import { showUpdateDialog } from "../../core/update-dialog.tsx";
+import { UpdateService } from "../../core/update-service.ts";
+import { apiClientProvider } from "../auth/auth-controller.ts";
+import { chatPollerProvider } from "../chat/chat-poller.ts";
+import { chatRepositoryProvider } from "../chat/chat-repository.ts";
+import { registerPushToken } from "../chat/push.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { posSessionProvider } from "../pos/pos-session.ts";
+import { PrintSettings, setPrintSettings } from "../pos/print-settings.ts";
+import { geoAttendanceProvider } from "../staff/geo-attendance.ts";
+import { yangiliklarniKorsat } from "../staff/yangiliklar.tsx";
+import type { ShellDeps } from "./shell-work.ts";
+
+/** Installs the receipt settings and keeps the organisation's logo for the sign-in screen. */
+export async function loadPrintSettings(container: ProviderContainer): Promise<void> {
+  const org = await container.read(posRepositoryProvider).orgSettings();
+  if (!org) return;
+  setPrintSettings(PrintSettings.fromOrg(org));
+  await SecureStore.writeString("company_logo_url", typeof org.logoUrl === "string" ? org.logoUrl : "");
+}
+
+export function shellDeps(container: ProviderContainer, stillShown: () => boolean): ShellDeps {
+  const repo = () => container.read(posRepositoryProvider);
+  return {
+    stopChatPoller: () => container.read(chatPollerProvider).stop(),
+    startChatPoller: () => container.read(chatPollerProvider).start(),
+    stopAttendance: () => container.read(geoAttendanceProvider).stop(),
+    startAttendance: () => container.read(geoAttendanceProvider).start(),
+    heartbeat: () => void container.read(chatRepositoryProvider).heartbeat(),
+    registerPushToken: () => void registerPushToken(container.read(apiClientProvider)),
+    loadPrintSettings: () => loadPrintSettings(container),
+    session: () => container.read(posSessionProvider),
+    syncPoints: () => repo().syncPoints(),
+    selectPoint: (point) => container.notifierOf(posSessionProvider).selectPoint(point),
+    syncCatalog: (pointId) => repo().syncCatalog(pointId),
+    net: () => container.read(networkStatusProvider).status,
+    onBackOnline: (listener) => container.read(networkStatusProvider).onBackOnline(listener),
+    checkUpdate: () => UpdateService.check(),
+    showUpdate: (info) => void showUpdateDialog(info),
+    showNews: () => void yangiliklarniKorsat(container.read(apiClientProvider), stillShown),
+  };
+}

@@ -1,0 +1,378 @@
+// Counterparties (customers and suppliers): create, edit, delete, the light and full lists, one
+// counterparty with its insight card, statement and payments, a balance set by hand, its photo,
+// the customer groups, the organisation's legal entities, the four reports of the counterparty
+// card, debt reminders and the card receipt of a debt repayment; and the follow-up tasks.
+import {
+  dataOf,
+  isObject,
+  type Json,
+  list,
+  mapsOf,
+  ReadError,
+  type RepoContext,
+  request,
+  single,
+  write,
+} from "./call.ts";
+import { Customer, type CustomerResult, createCounterpartyCall } from "./customer.ts";
+import { errorTextOf, int, listOr, mapOr, numOr, textForm, textOr } from "./json-read.ts";
+import { apiPath } from "./paths.ts";
+import { TaskItem, type TaskPriority, type TaskStatus } from "./task-item.ts";
+import { uploadForm } from "./upload-form.ts";
+
+export interface BalanceResult {
+  balance: number | null;
+  error: string | null;
+  ok: boolean;
+}
+
+export interface GroupRow {
+  nom: string;
+  soni: number;
+}
+
+export interface ReminderResult {
+  channel: string | null;
+  error: string | null;
+  ok: boolean;
+}
+
+export interface CounterpartyDetails {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  address?: string;
+  comment?: string;
+  inn?: string;
+  telegramUsername?: string;
+  birthDate?: string;
+}
+
+/** The whole edit form; every field is the form's own value, an empty text included. */
+export interface CounterpartyEdit {
+  guruhlar: readonly string[];
+  narxTuriId?: string | null;
+  qarzLimit?: number | null;
+  name: string;
+  firstName: string;
+  lastName: string;
+  phone: string;
+  email: string;
+  address: string;
+  comment: string;
+  inn: string;
+  telegramUsername: string;
+  /** Year-month-day, or an empty text. */
+  birthDate: string;
+  type: "CUSTOMER" | "SUPPLIER" | "BOTH";
+  imageUrl?: string | null;
+  /** Payment term in days after a goods receipt; none for no term. Sent for suppliers only. */
+  tolovKun: number | null;
+  /** Order weekdays. Sent for suppliers only. */
+  buyurtmaKunlari: readonly number[];
+  /** The counterparty is a supplier: its type is "SUPPLIER" or "BOTH". */
+  yetkazuvchi: boolean;
+}
+
+const DETAIL_KEYS = [
+  "firstName",
+  "lastName",
+  "email",
+  "address",
+  "comment",
+  "inn",
+  "telegramUsername",
+  "birthDate",
+] as const;
+
+const TEXT_KEYS = [
+  "name",
+  "firstName",
+  "lastName",
+  "phone",
+  "email",
+  "address",
+  "comment",
+  "inn",
+  "telegramUsername",
+] as const;
+
+export function counterpartyEditBody(e: CounterpartyEdit): Json {
+  const body: Json = { guruhlar: [...e.guruhlar] };
+  if (e.narxTuriId != null) body.narxTuriId = e.narxTuriId;
+  if (e.qarzLimit != null) body.qarzLimit = e.qarzLimit;
+  for (const key of TEXT_KEYS) body[key] = e[key];
+  body.birthDate = e.birthDate;
+  body.type = e.type;
+  if (e.imageUrl != null) body.imageUrl = e.imageUrl;
+  if (e.yetkazuvchi) {
+    body.tolovKun = e.tolovKun;
+    body.buyurtmaKunlari = e.buyurtmaKunlari.length === 0 ? null : [...e.buyurtmaKunlari];
+  }
+  return body;
+}
+
+export function readGroupRows(data: unknown[]): GroupRow[] {
+  return data.filter(isObject).map((g) => ({
+    nom: textForm(g.nom),
+    soni: int(g, "kontragent"),
+  }));
+}
+
+/** The supplier's lead-time row with its late orders, or none when the report has neither. */
+export function readSupplierMuddat(data: Json | null): Json | null {
+  const suppliers = data === null ? null : listOr(data, "yetkazuvchilar");
+  const late = (data === null ? null : listOr(data, "kechikkanlar")) ?? [];
+  const kechikkanlar = late.filter(isObject);
+  const first = suppliers !== null && suppliers.length > 0 && isObject(suppliers[0]) ? suppliers[0] : null;
+  if (first === null && kechikkanlar.length === 0) return null;
+  return { ...(first ?? {}), kechikkanlar };
+}
+
+/** A report of the counterparty card: status 200 and an object body, read by `pick`. */
+function report(path: string, pick: (data: Json | null) => Json | null, query: Record<string, string> = {}) {
+  return function (this: RepoContext, counterpartyId: string): Promise<Json | null> {
+    return request<Json | null>(
+      this.api,
+      () => ({ verb: "GET", path, query: { counterpartyId, ...query }, ok: "200" }),
+      (r) => {
+        if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
+        return pick(mapOr(r.body, "data"));
+      },
+      () => null,
+    );
+  };
+}
+
+/** The map under `key` of the report's data, when both are objects. */
+const under =
+  (key: string) =>
+  (data: Json | null): Json | null =>
+    data !== null && isObject(data[key]) ? { ...data[key] } : null;
+
+function firstSupplier(data: Json | null): Json | null {
+  const list = data === null ? null : data.yetkazuvchilar;
+  return Array.isArray(list) && list.length > 0 && isObject(list[0]) ? { ...list[0] } : null;
+}
+
+export const counterpartyCalls = {
+  createCounterparty(
+    this: RepoContext,
+    name: string,
+    phone: string | null,
+    type: "CUSTOMER" | "SUPPLIER" | "BOTH",
+    details: CounterpartyDetails = {},
+  ): Promise<CustomerResult> {
+    const body: Json = { name, type };
+    if (phone !== null && phone !== "") body.phone = phone;
+    for (const key of DETAIL_KEYS) {
+      if (details[key] !== undefined) body[key] = details[key];
+    }
+    return createCounterpartyCall(this.api, body, "Saqlanmadi");
+  },
+
+  updateCounterparty: write((id: string, edit: CounterpartyEdit) => ({
+    verb: "PUT",
+    path: apiPath("counterparties", id),
+    body: counterpartyEditBody(edit),
+    ok: "200",
+    reading: "object or empty",
+    word: "Xato",
+  })),
+
+  deleteCounterparty: write((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("counterparties", id),
+    ok: "200",
+    word: "O'chirib bo'lmadi",
+  })),
+
+  /** Customers and suppliers alike matching the text; any unreadable element empties the list. */
+  loadCounterparties(this: RepoContext, q: string): Promise<Customer[]> {
+    return request<Customer[]>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: "/api/counterparties",
+        query: { q, lite: "1" },
+        ok: "200",
+        needsData: true,
+      }),
+      (r) => mapsOf(dataOf(r)).map(Customer.fromJson),
+      () => [],
+    );
+  },
+
+  loadCounterpartiesFull: list(() => ({ verb: "GET", path: "/api/counterparties" })),
+  loadCounterparty: single((id: string) => ({ verb: "GET", path: apiPath("counterparties", id) })),
+
+  /**
+   * Sets the balance by hand. A reply with an "error" text, and any refused status, is a
+   * failure; the card then shows the text or "Saqlanmadi".
+   */
+  async setCounterpartyBalance(
+    this: RepoContext,
+    id: string,
+    comment: string | null,
+    balance: number,
+  ): Promise<BalanceResult> {
+    const failed = (error: string | null): BalanceResult => ({ balance: null, error, ok: false });
+    const body: Json = { balance };
+    if (comment !== null) body.comment = comment;
+    return request<BalanceResult>(
+      this.api,
+      () => ({ verb: "PATCH", path: apiPath("counterparties", id, "balance"), body, ok: "none" }),
+      (r) => {
+        const reply: unknown = r.body === "" ? null : r.body;
+        if (reply != null && !isObject(reply)) throw new ReadError("javob JSON obyekt emas");
+        const error = reply == null ? null : errorTextOf(reply);
+        if (error !== null) return failed(error);
+        if (r.status >= 300) return failed("Saqlanmadi");
+        const data = reply == null ? null : mapOr(reply, "data");
+        return { balance: data === null ? null : numOr(data, "balance"), error: null, ok: true };
+      },
+      failed,
+    );
+  },
+
+  /** The stored photo's address, or none for every failure. */
+  async uploadCounterpartyImage(this: RepoContext, id: string, file: Blob): Promise<string | null> {
+    try {
+      const r = await uploadForm(this, { kind: "counterparty", counterpartyId: id }, file);
+      if (r.status !== 200 || !isObject(r.data)) return null;
+      return typeof r.data.url === "string" ? r.data.url : null;
+    } catch {
+      return null;
+    }
+  },
+
+  loadCounterpartyInsight(this: RepoContext, id: string): Promise<Json | null> {
+    return request<Json | null>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("counterparties", id, "insight"), ok: "200" }),
+      (r) => {
+        if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
+        const data = mapOr(r.body, "data");
+        return data === null ? null : { ...data };
+      },
+      () => null,
+    );
+  },
+
+  /** The whole reply body: the statement lines and their totals, as the server gives them. */
+  loadCounterpartyMovements(this: RepoContext, id: string): Promise<Json | null> {
+    return request<Json | null>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: apiPath("counterparties", id, "movements"),
+        query: { limit: "500" },
+        ok: "200",
+      }),
+      (r) => {
+        if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
+        return { ...r.body };
+      },
+      () => null,
+    );
+  },
+
+  loadCounterpartyPayments: list((id: string) => ({
+    verb: "GET",
+    path: apiPath("counterparties", id, "payments"),
+  })),
+
+  loadMijozGuruhlari(this: RepoContext): Promise<GroupRow[]> {
+    return request<GroupRow[]>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/counterparties/guruhlar", ok: "200" }),
+      (r) => {
+        const data = dataOf(r);
+        if (!Array.isArray(data)) throw new ReadError("data ro'yxat emas");
+        return readGroupRows(data);
+      },
+      () => [],
+    );
+  },
+
+  loadLegalEntities: list(() => ({ verb: "GET", path: "/api/legal-entities" })),
+
+  loadMijozFoyda: report("/api/reports/mijoz-foyda", under("mijoz")),
+  loadSupplierBaho: report("/api/reports/yetkazuvchi-baho", under("yetkazuvchi")),
+  loadSupplierMuddat: report("/api/reports/yetkazish-muddati", readSupplierMuddat),
+  loadSupplierBrak: report("/api/reports/brak", firstSupplier, { kun: "180" }),
+
+  /** Without a channel the server chooses one. */
+  sendDebtReminder(
+    this: RepoContext,
+    counterpartyId: string,
+    { channel }: { channel?: string } = {},
+  ): Promise<ReminderResult> {
+    const body: Json = { counterpartyId };
+    if (channel !== undefined) body.channel = channel;
+    return request<ReminderResult>(
+      this.api,
+      () => ({
+        verb: "POST",
+        path: "/api/marketing/remind",
+        body,
+        ok: "200",
+        needsData: true,
+        reading: "object first",
+        word: "Xato",
+      }),
+      (r) => {
+        const data = dataOf(r);
+        return { channel: isObject(data) ? textOr(data, "channel") : null, error: null, ok: true };
+      },
+      (error) => ({ channel: null, error, ok: false }),
+    );
+  },
+
+  /** The customer's debt receipts still without a fiscal receipt, for a repayment by card. */
+  qarzKartaCheki(this: RepoContext, counterpartyId: string, amount: number): Promise<Json | null> {
+    return request<Json | null>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: apiPath("counterparties", counterpartyId, "qarz-chek"),
+        query: { amount: String(amount) },
+        ok: "none",
+      }),
+      (r) => {
+        const body: unknown = r.body === "" ? null : r.body;
+        if (body != null && !isObject(body)) throw new ReadError("javob JSON obyekt emas");
+        const data = body == null ? null : body.data;
+        return isObject(data) ? { ...data } : null;
+      },
+      () => null,
+    );
+  },
+
+  /** Every task; an element that cannot be read empties the list. */
+  loadTasks(this: RepoContext): Promise<TaskItem[]> {
+    return request<TaskItem[]>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/tasks", ok: "200", needsData: true }),
+      (r) => mapsOf(dataOf(r)).map(TaskItem.fromJson),
+      () => [],
+    );
+  },
+
+  createTask: write((counterpartyId: string, dueDate: Date | null, priority: TaskPriority, title: string) => {
+    const body: Json = { title };
+    if (dueDate !== null) body.dueDate = dueDate.toISOString();
+    body.counterpartyId = counterpartyId;
+    body.priority = priority;
+    body.status = "NEW";
+    return { verb: "POST", path: "/api/tasks", body, ok: "200/201", word: "Saqlanmadi" };
+  }),
+
+  updateTask: write((id: string, status: TaskStatus) => ({
+    verb: "PUT",
+    path: apiPath("tasks", id),
+    body: { status },
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+};

@@ -1,0 +1,11 @@
+// Records of the CRM calls.
+import type { JsonMap } from "./read-json.ts";
+
+/** The outcome of "kamlar" (put on the shortage list) or "ozgartir" (correct the product). */
+export interface RequestActionResult {
+  readonly data: JsonMap | null;
+  readonly xato: string | null;
+}
+
+export type KpiMetric = "REVENUE" | "RECEIPTS" | "AVG_CHECK" | "MARGIN_PCT" | "NEW_CUSTOMERS";
+export type IndicatorRange = "today" | "week" | "month";

@@ -1,0 +1,233 @@
+// Money outside sales: cash accounts and their income, expense, corrections and transfers; the
+// expenses of a period; instalment plans (nasiya); the salary overview, payments and history.
+import {
+  type Call,
+  dataOf,
+  dayText,
+  failureWord,
+  isObject,
+  type Json,
+  list,
+  mapsOf,
+  ReadError,
+  type RepoContext,
+  RUXSAT_YOQ,
+  request,
+  send,
+  single,
+  succeeded,
+  thrownWord,
+  write,
+} from "./call.ts";
+import { mapList, num, numOr } from "./json-read.ts";
+import { apiPath } from "./paths.ts";
+
+export interface CashAccounts {
+  accounts: Json[];
+  /** The top-level total of the reply. */
+  total: number;
+}
+
+export interface CorrectionResult {
+  error: string | null;
+  /** The difference the correction booked. */
+  farq: number | null;
+}
+
+export interface ExpensesPage {
+  rows: Json[];
+  total: number;
+}
+
+export interface SalaryHistory {
+  months: Json[];
+  payments: Json[];
+  total: number;
+}
+
+export interface NewExpense {
+  accountId: string;
+  /** The expense article's name. */
+  article: string;
+  amount: number;
+  comment: string;
+  /** The receipt photo's address. */
+  chekRasm?: string | null;
+  /** As the caller has it: the date read from the receipt photo. */
+  date?: string | null;
+  moneyArticleId?: string | null;
+}
+
+export interface NewNasiya {
+  counterpartyId: string;
+  summa: number;
+  /** How many payments. */
+  soni: number;
+  /** The first payment's day, year-month-day. */
+  birinchi: string;
+  oraliq: "HAFTA" | "OY";
+  izoh?: string;
+}
+
+function objectBody(body: unknown): Json {
+  if (!isObject(body)) throw new ReadError("javob JSON obyekt emas");
+  return body;
+}
+
+const put = (body: Json, key: string, value: unknown): void => {
+  if (value !== undefined && value !== null) body[key] = value;
+};
+
+export const moneyCalls = {
+  loadCashAccounts(this: RepoContext): Promise<CashAccounts> {
+    return request<CashAccounts>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/cash-accounts", ok: "200", needsData: true }),
+      (r) => ({ accounts: mapsOf(dataOf(r)), total: num(objectBody(r.body), "total") }),
+      () => ({ accounts: [], total: 0 }),
+    );
+  },
+
+  /** Income (true) or expense on an account; the comment goes even when empty. */
+  cashInOut: write((accountId: string, comment: string, income: boolean, amount: number) => ({
+    verb: "POST",
+    path: income ? "/api/cash-income" : "/api/cash-expense",
+    body: { accountId, amount, comment },
+    ok: "200/201",
+    word: "Saqlanmadi",
+  })),
+
+  /** Sets the account to the counted balance; answers the difference booked. */
+  createMoneyCorrection(
+    this: RepoContext,
+    accountId: string,
+    reason: string,
+    balanceAfter: number,
+  ): Promise<CorrectionResult> {
+    const body: Json = { accountId, balanceAfter };
+    if (reason !== "") body.reason = reason;
+    return request<CorrectionResult>(
+      this.api,
+      () => ({
+        verb: "POST",
+        path: "/api/money-corrections",
+        body,
+        ok: "200/201",
+        needsData: true,
+        word403: RUXSAT_YOQ,
+        word: "Saqlanmadi",
+      }),
+      (r) => {
+        const data = dataOf(r);
+        return { error: null, farq: isObject(data) ? numOr(data, "amount") : null };
+      },
+      (error) => ({ error, farq: null }),
+    );
+  },
+
+  /** None when the transfer was booked, else the text to show. */
+  async createAccountTransfer(
+    this: RepoContext,
+    comment: string,
+    fromAccountId: string,
+    toAccountId: string,
+    amount: number,
+  ): Promise<string | null> {
+    const body: Json = { fromAccountId, toAccountId, amount };
+    if (comment !== "") body.comment = comment;
+    const call: Call = {
+      verb: "POST",
+      path: "/api/account-transfers",
+      body,
+      ok: "200/201",
+      word403: RUXSAT_YOQ,
+      word: "O'tkazilmadi",
+    };
+    try {
+      const reply = await send(this.api, call);
+      return succeeded(call, reply) ? null : failureWord(call, reply);
+    } catch (error) {
+      return thrownWord(error);
+    }
+  },
+
+  /** The expenses from one day to another, both included, at most 200 of them. */
+  loadExpenses(this: RepoContext, from: Date, to: Date): Promise<ExpensesPage> {
+    return request<ExpensesPage>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: "/api/cash-expense",
+        query: { perPage: "200", dateFrom: dayText(from), dateTo: dayText(to) },
+        ok: "200",
+      }),
+      (r) => {
+        const body = objectBody(r.body);
+        return { rows: mapList(body, "data"), total: num(body, "totalAmount") };
+      },
+      () => ({ rows: [], total: 0 }),
+    );
+  },
+
+  createExpense: write((e: NewExpense) => {
+    const body: Json = { accountId: e.accountId, amount: e.amount, article: e.article };
+    put(body, "moneyArticleId", e.moneyArticleId);
+    body.comment = e.comment;
+    put(body, "chekRasm", e.chekRasm);
+    put(body, "date", e.date);
+    return { verb: "POST", path: "/api/cash-expense", body, ok: "200/201", word: "Saqlanmadi" };
+  }),
+
+  loadNasiya: single(({ counterpartyId }: { counterpartyId?: string } = {}) => ({
+    verb: "GET",
+    path: "/api/nasiya",
+    query: counterpartyId === undefined ? undefined : { counterpartyId },
+  })),
+
+  createNasiya: write((plan: NewNasiya) => {
+    const body: Json = {
+      counterpartyId: plan.counterpartyId,
+      summa: plan.summa,
+      soni: Math.trunc(plan.soni),
+      birinchi: plan.birinchi,
+      oraliq: plan.oraliq,
+    };
+    const izoh = plan.izoh?.trim() ?? "";
+    if (izoh !== "") body.izoh = izoh;
+    return { verb: "POST", path: "/api/nasiya", body, ok: "200/201", word: "Saqlanmadi" };
+  }),
+
+  bekorNasiya: write((id: string) => ({
+    verb: "POST",
+    path: apiPath("nasiya", id, "bekor"),
+    ok: "200",
+    word: "Bekor qilinmadi",
+  })),
+
+  loadSalaries: list(() => ({ verb: "GET", path: "/api/salary" })),
+
+  /** `forMonth` is the month paid for, year and month with a dash. */
+  paySalary: write((userId: string, forMonth: string, amount: number) => ({
+    verb: "POST",
+    path: "/api/salary",
+    body: { userId, amount, forMonth },
+    ok: "200/201",
+    word: "Berilmadi",
+  })),
+
+  loadSalaryHistory(this: RepoContext, userId: string): Promise<SalaryHistory> {
+    return request<SalaryHistory>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/salary/history", query: { userId }, ok: "200" }),
+      (r) => {
+        const body = objectBody(r.body);
+        return {
+          payments: mapList(body, "data"),
+          months: mapList(body, "months"),
+          total: num(body, "total"),
+        };
+      },
+      () => ({ months: [], payments: [], total: 0 }),
+    );
+  },
+};

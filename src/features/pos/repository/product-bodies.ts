@@ -1,0 +1,205 @@
+// The request bodies of the product create and edit calls, and the readers of a product's stock.
+import { type Json, ReadError } from "./call.ts";
+import { mapList, mapOr, num, textOr } from "./json-read.ts";
+
+export interface NewProduct {
+  name: string;
+  salePrice: number;
+  article?: string;
+  barcode?: string;
+  buyCurrencyCode?: string;
+  buyPrice?: number;
+  countryCode?: string;
+  extraBarcodes?: readonly string[];
+  groupId?: string;
+  heightCm?: number;
+  initialQuantity?: number;
+  joy?: string;
+  lengthCm?: number;
+  markingRequired?: boolean;
+  minStock?: number;
+  mxikCode?: string;
+  mxikName?: string;
+  packageCode?: string;
+  packageName?: string;
+  productNumber?: number;
+  saleCurrencyCode?: string;
+  serialRequired?: boolean;
+  shopToifa?: string;
+  supplierId?: string;
+  unit?: string;
+  unitId?: string;
+  warrantyMonths?: number;
+  weight?: number;
+  widthCm?: number;
+}
+
+export interface PackCode {
+  kod: string;
+  soni: number;
+}
+
+/** Everything the product editor saves; each key of the edit body but the repeated retail ones. */
+export interface ProductEdit {
+  mxikCode: string | null;
+  mxikName: string | null;
+  packageCode: string | null;
+  packageName: string | null;
+  packSize: number | null;
+  buyurtmaKarra: number | null;
+  minBuyurtma: number | null;
+  yaroqlilikOy: number | null;
+  qadoqKodlar: readonly PackCode[];
+  name: string;
+  article: string | null;
+  joy: string;
+  productNumber: number | null;
+  barcode: string | null;
+  extraBarcodes: readonly string[] | null;
+  unit: string;
+  unitId: string | null;
+  salePrice: number;
+  buyPrice: number;
+  saleCurrencyCode: string | null;
+  buyCurrencyCode: string | null;
+  groupId: string | null;
+  supplierId: string | null;
+  countryCode: string | null;
+  shopToifa: string | null;
+  minStock: number;
+  weight: number | null;
+  lengthCm: number;
+  widthCm: number;
+  heightCm: number;
+  warrantyMonths: number;
+  serialRequired: boolean;
+  markingRequired: boolean;
+}
+
+const emptyToNull = (value: string | null | undefined): string | null =>
+  value === undefined || value === null || value === "" ? null : value;
+
+const positiveOrNull = (value: number | null | undefined): number | null =>
+  value !== undefined && value !== null && value > 0 ? value : null;
+
+/** Writes the key only when the value was given. */
+function put(body: Json, key: string, value: unknown): void {
+  if (value !== undefined && value !== null) body[key] = value;
+}
+
+export function createProductBody(p: NewProduct): Json {
+  const body: Json = {
+    mxikCode: emptyToNull(p.mxikCode),
+    mxikName: emptyToNull(p.mxikName),
+    packageCode: emptyToNull(p.packageCode),
+    packageName: emptyToNull(p.packageName),
+    // The create call cannot set these; the editor saves them with the full update.
+    packSize: null,
+    buyurtmaKarra: null,
+    minBuyurtma: null,
+    yaroqlilikOy: null,
+    name: p.name,
+    unit: p.unit ?? "dona",
+  };
+  put(body, "unitId", p.unitId);
+  body.salePrice = p.salePrice;
+  body.retailPrice = p.salePrice;
+  body.buyPrice = p.buyPrice ?? 0;
+  put(body, "barcode", p.barcode);
+  body.autoBarcode = p.barcode === undefined || p.barcode.trim() === "";
+  body.initialQuantity = p.initialQuantity ?? 0;
+  put(body, "article", p.article);
+  put(body, "joy", p.joy);
+  put(body, "groupId", p.groupId);
+  put(body, "supplierId", p.supplierId);
+  put(body, "countryCode", p.countryCode);
+  put(body, "shopToifa", p.shopToifa);
+  body.minStock = p.minStock ?? 0;
+  put(body, "weight", p.weight);
+  put(body, "lengthCm", p.lengthCm);
+  put(body, "widthCm", p.widthCm);
+  put(body, "heightCm", p.heightCm);
+  put(body, "warrantyMonths", p.warrantyMonths);
+  put(body, "serialRequired", p.serialRequired);
+  put(body, "markingRequired", p.markingRequired);
+  put(body, "productNumber", p.productNumber);
+  put(body, "extraBarcodes", p.extraBarcodes);
+  put(body, "saleCurrencyCode", p.saleCurrencyCode);
+  put(body, "buyCurrencyCode", p.buyCurrencyCode);
+  put(body, "retailCurrencyCode", p.saleCurrencyCode);
+  return body;
+}
+
+export function updateProductFullBody(p: ProductEdit): Json {
+  const body: Json = {
+    mxikCode: emptyToNull(p.mxikCode),
+    mxikName: emptyToNull(p.mxikName),
+    packageCode: emptyToNull(p.packageCode),
+    packageName: emptyToNull(p.packageName),
+    packSize: positiveOrNull(p.packSize),
+    buyurtmaKarra: positiveOrNull(p.buyurtmaKarra),
+    minBuyurtma: positiveOrNull(p.minBuyurtma),
+    yaroqlilikOy: positiveOrNull(p.yaroqlilikOy),
+    qadoqKodlar: p.qadoqKodlar.map((q) => ({ kod: q.kod, soni: q.soni })),
+    name: p.name,
+    article: p.article,
+    joy: p.joy,
+  };
+  put(body, "productNumber", p.productNumber);
+  put(body, "barcode", p.barcode);
+  body.extraBarcodes = p.extraBarcodes ?? [];
+  body.unit = p.unit;
+  put(body, "unitId", p.unitId);
+  body.salePrice = p.salePrice;
+  body.retailPrice = p.salePrice;
+  body.buyPrice = p.buyPrice;
+  put(body, "saleCurrencyCode", p.saleCurrencyCode);
+  put(body, "retailCurrencyCode", p.saleCurrencyCode);
+  put(body, "buyCurrencyCode", p.buyCurrencyCode);
+  body.groupId = p.groupId;
+  body.supplierId = p.supplierId;
+  body.countryCode = p.countryCode;
+  put(body, "shopToifa", p.shopToifa);
+  body.minStock = p.minStock;
+  body.weight = p.weight;
+  body.lengthCm = p.lengthCm;
+  body.widthCm = p.widthCm;
+  body.heightCm = p.heightCm;
+  body.warrantyMonths = p.warrantyMonths;
+  body.serialRequired = p.serialRequired;
+  body.markingRequired = p.markingRequired;
+  return body;
+}
+
+export interface StockRow {
+  warehouse: string;
+  quantity: number;
+  reserved: number;
+  available: number;
+}
+
+/** One row per element of the product's "stocks"; a missing warehouse name shows as a dash. */
+export function readStockRows(product: Json): StockRow[] {
+  return mapList(product, "stocks").map((s) => {
+    const quantity = num(s, "quantity");
+    const reserved = num(s, "reserved");
+    const warehouse = mapOr(s, "warehouse");
+    return {
+      warehouse: (warehouse && textOr(warehouse, "name")) ?? "—",
+      quantity,
+      reserved,
+      available: quantity - reserved,
+    };
+  });
+}
+
+/** Warehouse id → quantity; throws on a row without a text "warehouseId". */
+export function readStockByWarehouse(product: Json): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const s of mapList(product, "stocks")) {
+    const id = s.warehouseId;
+    if (typeof id !== "string") throw new ReadError("warehouseId matn emas");
+    out.set(id, num(s, "quantity"));
+  }
+  return out;
+}

@@ -1,0 +1,289 @@
+// What hangs off a product beside its record: photos, the organisation's price types and the
+// product's price per type, quantity price tiers, the mass price change and bundle components.
+import {
+  type Call,
+  dataOf,
+  failureWord,
+  isObject,
+  type Json,
+  mapsOf,
+  ReadError,
+  type RepoContext,
+  RUXSAT_YOQ,
+  request,
+  send,
+  succeeded,
+  thrownWord,
+  write,
+} from "./call.ts";
+import { errorTextOf, mapOr, num, textForm } from "./json-read.ts";
+import { apiPath } from "./paths.ts";
+import { serverTextIn } from "./thrown-text.ts";
+import { uploadForm } from "./upload-form.ts";
+
+/** `message` is the photo's address on success, the text to show on failure. */
+export interface PhotoResult {
+  message: string;
+  ok: boolean;
+}
+
+export interface NarxTuri {
+  id: string;
+  nom: string;
+  /** The default price type. */
+  asosiy: boolean;
+  valyuta: string;
+}
+
+export interface TovarTurNarx {
+  turId: string;
+  nom: string;
+  asosiy: boolean;
+  valyuta: string;
+  narx: number;
+}
+
+export interface MassPriceResult {
+  data: Json | null;
+  error: string | null;
+}
+
+export interface BundleComponent {
+  productId: string;
+  name: string;
+  unit: string;
+  salePrice: number;
+  quantity: number;
+}
+
+export interface MassPriceOptions {
+  /** Every product, instead of the listed ones. */
+  hammasi?: boolean;
+  /** Only previews the change. */
+  korish?: boolean;
+}
+
+const DEFAULT_CURRENCY = "UZS";
+
+const textOrEmpty = (value: unknown): string => (value == null ? "" : textForm(value));
+
+export function readNarxTuri(e: Json): NarxTuri {
+  return {
+    id: textForm(e.id),
+    nom: textOrEmpty(e.name),
+    asosiy: e.isDefault === true,
+    valyuta: e.currency == null ? DEFAULT_CURRENCY : textForm(e.currency),
+  };
+}
+
+export function readTovarTurNarx(e: Json): TovarTurNarx {
+  const { id, ...type } = readNarxTuri({ ...e, id: e.priceTypeId });
+  return { turId: id, ...type, narx: num(e, "value") };
+}
+
+export function readBundleComponent(e: Json): BundleComponent {
+  const component = mapOr(e, "component") ?? {};
+  return {
+    productId: textForm(e.componentId ?? component.id),
+    name: textOrEmpty(component.name),
+    unit: component.unit == null ? "dona" : textForm(component.unit),
+    salePrice: num(component, "salePrice"),
+    quantity: num(e, "quantity", 1),
+  };
+}
+
+/** A list read of a price-type kind: status 200, an object body and a "data" list. */
+function typedList<T>(ctx: RepoContext, path: string, read: (e: Json) => T, empty: T[] | null) {
+  return request<T[] | null>(
+    ctx.api,
+    () => ({ verb: "GET", path, ok: "200" }),
+    (r) => {
+      const data = dataOf(r);
+      if (!isObject(r.body) || !Array.isArray(data)) throw new ReadError("data ro'yxat emas");
+      return data.filter(isObject).map(read);
+    },
+    () => empty,
+  );
+}
+
+/** A write that answers only its error text: none when saved. */
+async function textWrite(ctx: RepoContext, call: Call): Promise<string | null> {
+  try {
+    const reply = await send(ctx.api, call);
+    return succeeded(call, reply) ? null : failureWord(call, reply);
+  } catch (error) {
+    return thrownWord(error);
+  }
+}
+
+/** A photo call of the flag kind: true only for status 200. */
+async function photoFlag(run: () => Promise<{ status: number }>): Promise<boolean> {
+  try {
+    return (await run()).status === 200;
+  } catch {
+    return false;
+  }
+}
+
+export const productExtraCalls = {
+  /** Uploads a photo for the photo queue and the cash desk's product sheet. */
+  async addProductImage(this: RepoContext, productId: string, file: Blob): Promise<PhotoResult> {
+    try {
+      const r = await uploadForm(this, { kind: "product", productId }, file);
+      const url = isObject(r.data) ? r.data.url : undefined;
+      return typeof url === "string" && url !== ""
+        ? { message: url, ok: true }
+        : { message: "Fayl yuklanmadi", ok: false };
+    } catch (error) {
+      return { message: serverTextIn(error) ?? "Rasm qo'shilmadi", ok: false };
+    }
+  },
+
+  uploadProductImage(this: RepoContext, productId: string, file: Blob): Promise<boolean> {
+    return photoFlag(() => uploadForm(this, { kind: "product-image", productId }, file));
+  },
+
+  /** The photos whatever the status, when the body is an object. */
+  loadProductImages(this: RepoContext, productId: string): Promise<Json[]> {
+    return request<Json[]>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("products", productId, "images"), ok: "none" }),
+      (r) => {
+        if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
+        return r.body.data == null ? [] : mapsOf(r.body.data);
+      },
+      () => [],
+    );
+  },
+
+  deleteProductImage(this: RepoContext, productId: string, imageId: string): Promise<boolean> {
+    return photoFlag(() =>
+      this.api.http.delete(apiPath("products", productId, "images"), { params: { imageId } }),
+    );
+  },
+
+  setPrimaryProductImage(this: RepoContext, productId: string, imageId: string): Promise<boolean> {
+    return photoFlag(() => this.api.http.patch(apiPath("products", productId, "images"), { imageId }));
+  },
+
+  async loadNarxTurlari(this: RepoContext): Promise<NarxTuri[]> {
+    return (await typedList(this, "/api/price-types", readNarxTuri, [])) ?? [];
+  },
+
+  /** None when added, else the text to show. */
+  addNarxTuri(this: RepoContext, name: string): Promise<string | null> {
+    return textWrite(this, {
+      verb: "POST",
+      path: "/api/price-types",
+      body: { name, currency: DEFAULT_CURRENCY },
+      ok: "below 300",
+      word: "Saqlanmadi",
+    });
+  },
+
+  deleteNarxTuri(this: RepoContext, id: string): Promise<string | null> {
+    return textWrite(this, {
+      verb: "DELETE",
+      path: apiPath("price-types", id),
+      ok: "below 300",
+      word: "O'chirilmadi",
+    });
+  },
+
+  /** The product's price per type; unlike the other lists, none on failure. */
+  loadTovarTurNarxlari(this: RepoContext, productId: string): Promise<TovarTurNarx[] | null> {
+    return typedList(this, apiPath("products", productId, "prices"), readTovarTurNarx, null);
+  },
+
+  /** Price type id → price, sent in the map's order. */
+  saveTovarTurNarxlari(
+    this: RepoContext,
+    productId: string,
+    prices: ReadonlyMap<string, number>,
+  ): Promise<string | null> {
+    return textWrite(this, {
+      verb: "PUT",
+      path: apiPath("products", productId, "prices"),
+      body: { prices: [...prices].map(([priceTypeId, value]) => ({ priceTypeId, value })) },
+      ok: "below 300",
+      word: "Saqlanmadi",
+    });
+  },
+
+  /** The product's tier sheet: sale price, unit, currency and "tiers"; any status. */
+  narxDarajalari(this: RepoContext, productId: string): Promise<Json | null> {
+    return request<Json | null>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("products", productId, "price-tiers"), ok: "none" }),
+      (r) => {
+        const data = dataOf(r);
+        return isObject(data) ? { ...data } : null;
+      },
+      () => null,
+    );
+  },
+
+  /** A thrown failure shows the server's text it carries (see `xatoMatni`). */
+  narxDarajalariSaqla: write((productId: string, items: readonly Json[]) => ({
+    verb: "PUT",
+    path: apiPath("products", productId, "price-tiers"),
+    body: { items: items.map((i) => ({ ...i })) },
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+
+  /**
+   * Changes the sale price of many products by a percentage ("FOIZ") or to an exact price
+   * ("ANIQ"), rounded to the step; with `korish` only previews. The server's own text comes
+   * before the 403 word here.
+   */
+  async narxOmmaviy(
+    this: RepoContext,
+    productIds: readonly string[] | null,
+    usul: "FOIZ" | "ANIQ",
+    qiymat: number,
+    yaxlitlash: number,
+    { hammasi = false, korish = false }: MassPriceOptions = {},
+  ): Promise<MassPriceResult> {
+    const body: Json = hammasi ? { hammasi: true } : { productIds: [...(productIds ?? [])] };
+    body.usul = usul;
+    body.qiymat = qiymat;
+    body.yaxlitlash = Math.trunc(yaxlitlash);
+    if (korish) body.korish = true;
+    const call: Call = { verb: "POST", path: "/api/narx-ommaviy", body, ok: "2xx" };
+    try {
+      const reply = await send(this.api, call);
+      const data = dataOf(reply);
+      if (succeeded(call, reply) && isObject(reply.body) && isObject(data))
+        return { data: { ...data }, error: null };
+      const text = isObject(reply.body) ? errorTextOf(reply.body) : null;
+      return { data: null, error: text ?? (reply.status === 403 ? RUXSAT_YOQ : "Bajarilmadi") };
+    } catch (error) {
+      return { data: null, error: thrownWord(error) };
+    }
+  },
+
+  /** The bundle's components, any status; an element that is not an object gives none. */
+  komplektTarkibi(this: RepoContext, productId: string): Promise<BundleComponent[] | null> {
+    return request<BundleComponent[] | null>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("products", productId, "bundle-items"), ok: "none" }),
+      (r) => {
+        const data = dataOf(r);
+        return Array.isArray(data) ? mapsOf(data).map(readBundleComponent) : null;
+      },
+      () => null,
+    );
+  },
+
+  /** Takes the components as `komplektTarkibi` gave them, so a read list saves unchanged. */
+  komplektTarkibiSaqla: write(
+    (productId: string, items: readonly { productId: string; quantity: number }[]) => ({
+      verb: "PUT",
+      path: apiPath("products", productId, "bundle-items"),
+      body: { items: items.map((i) => ({ componentId: i.productId, quantity: i.quantity })) },
+      ok: "200",
+      word: "Saqlanmadi",
+    }),
+  ),
+};

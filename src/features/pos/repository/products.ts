@@ -1,0 +1,240 @@
+// Products of the back-office catalogue on the server: create, edit, copy, delete, bulk changes,
+// searches and lists, and a product's cost, stock and movements. The local catalogue changes
+// only at the next catalogue sync.
+import {
+  type Call,
+  dataOf,
+  failureWord,
+  isObject,
+  type Json,
+  list,
+  mapsOf,
+  ReadError,
+  type RepoContext,
+  request,
+  send,
+  succeeded,
+  thrownWord,
+  write,
+} from "./call.ts";
+import { mapOr, num } from "./json-read.ts";
+import { apiPath } from "./paths.ts";
+import {
+  createProductBody,
+  type NewProduct,
+  type ProductEdit,
+  readStockByWarehouse,
+  readStockRows,
+  type StockRow,
+  updateProductFullBody,
+} from "./product-bodies.ts";
+
+export interface CreateResult {
+  error: string | null;
+  id: string | null;
+}
+
+export interface ProductList {
+  products: Json[];
+  stockValue: number;
+}
+
+export interface BulkChange {
+  archived?: boolean;
+  /** Takes the products out of their group; wins over `groupId`. */
+  clearGroup?: boolean;
+  groupId?: string;
+  minStock?: number;
+}
+
+const SEARCH_LIMIT = 50;
+const PRODUCTS_ONLY: Record<string, string> = { type: "PRODUCT" };
+
+const productSearch = list((q: string) => ({
+  verb: "GET",
+  path: "/api/products",
+  query: { q, type: "PRODUCT" },
+}));
+
+/** The new product's id from "data"; the reply must carry a "data" value. */
+function created(this: RepoContext, call: Call): Promise<CreateResult> {
+  return request<CreateResult>(
+    this.api,
+    () => call,
+    (r) => {
+      if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
+      const data = dataOf(r);
+      const id = isObject(data) ? data.id : undefined;
+      return { error: null, id: typeof id === "string" ? id : null };
+    },
+    (error) => ({ error, id: null }),
+  );
+}
+
+/** A product read by id: status 200 and a "data" object. */
+function productRead<T>(ctx: RepoContext, id: string, read: (data: Json) => T, empty: T): Promise<T> {
+  return request<T>(
+    ctx.api,
+    () => ({ verb: "GET", path: apiPath("products", id), ok: "200", needsData: true }),
+    (r) => {
+      const data = dataOf(r);
+      if (!isObject(data)) throw new ReadError("data obyekt emas");
+      return read(data);
+    },
+    () => empty,
+  );
+}
+
+export const productCalls = {
+  createProduct(
+    this: RepoContext,
+    name: string,
+    salePrice: number,
+    options: Omit<NewProduct, "name" | "salePrice"> = {},
+  ): Promise<CreateResult> {
+    return created.call(this, {
+      verb: "POST",
+      path: "/api/products",
+      body: createProductBody({ ...options, name, salePrice }),
+      ok: "200/201",
+      needsData: true,
+      word403: "Mahsulot qo'shish faqat administrator uchun",
+      word: "Saqlanmadi",
+    });
+  },
+
+  updateProductFull: write((id: string, edit: ProductEdit) => ({
+    verb: "PUT",
+    path: apiPath("products", id),
+    body: updateProductFullBody(edit),
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+
+  /** Sends the given fields as they are, and nothing else. */
+  updateProductFields: write((id: string, fields: Json) => ({
+    verb: "PUT",
+    path: apiPath("products", id),
+    body: { ...fields },
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+
+  /** None when saved, else the text to show. */
+  async updateUnitAndMin(
+    this: RepoContext,
+    id: string,
+    clearMinimum: boolean,
+    minimum: number | null,
+    unit: string,
+  ): Promise<string | null> {
+    const body: Json = {};
+    if (unit !== "") body.unit = unit;
+    if (clearMinimum) body.minStock = null;
+    else if (minimum !== null) body.minStock = minimum;
+    const call: Call = { verb: "PUT", path: apiPath("products", id), body, ok: "200", word: "Saqlanmadi" };
+    try {
+      const reply = await send(this.api, call);
+      return succeeded(call, reply) ? null : failureWord(call, reply);
+    } catch (error) {
+      return thrownWord(error);
+    }
+  },
+
+  /** The product whatever the status: "data" when it is an object, else the whole object body. */
+  loadProduct(this: RepoContext, id: string): Promise<Json | null> {
+    return request<Json | null>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("products", id), ok: "none" }),
+      (r) => {
+        if (!isObject(r.body)) return null;
+        const data = r.body.data;
+        return isObject(data) ? { ...data } : { ...r.body };
+      },
+      () => null,
+    );
+  },
+
+  deleteProduct: write((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("products", id),
+    ok: "200",
+    word: "O'chirilmadi",
+  })),
+
+  /** Answers the id of the copy. */
+  duplicateProduct(this: RepoContext, id: string): Promise<CreateResult> {
+    return created.call(this, {
+      verb: "POST",
+      path: apiPath("products", id, "duplicate"),
+      ok: "200/201",
+      needsData: true,
+      word: "Nusxa olinmadi",
+    });
+  },
+
+  /** Archives (`archived` true), regroups or sets the minimum of many products at once. */
+  bulkUpdateProducts: write((ids: readonly string[], change: BulkChange = {}) => {
+    const body: Json = { ids: [...ids] };
+    if (change.clearGroup === true) body.groupId = null;
+    else if (change.groupId !== undefined) body.groupId = change.groupId;
+    if (change.minStock !== undefined) body.minStock = change.minStock;
+    if (change.archived !== undefined) body.archived = change.archived;
+    return { verb: "PATCH", path: "/api/products/bulk", body, ok: "200", word: "Bajarilmadi" };
+  }),
+
+  /** At most the first 50 products matching the text; no request for an empty one. */
+  async searchProducts(this: RepoContext, query: string): Promise<Json[]> {
+    const q = query.trim();
+    if (q === "") return [];
+    const found = await productSearch.call(this, q);
+    return found.slice(0, SEARCH_LIMIT);
+  },
+
+  loadProductsList(this: RepoContext, lowStock: boolean): Promise<ProductList> {
+    return request<ProductList>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: "/api/products",
+        query: lowStock ? { type: "PRODUCT", lowStock: "1" } : PRODUCTS_ONLY,
+        ok: "200",
+        needsData: true,
+      }),
+      (r) => {
+        const stats = isObject(r.body) ? mapOr(r.body, "stats") : null;
+        return { products: mapsOf(dataOf(r)), stockValue: stats === null ? 0 : num(stats, "stockValue") };
+      },
+      () => ({ products: [], stockValue: 0 }),
+    );
+  },
+
+  /** The top-level "cost" of the reply; 0 on any failure. */
+  productCost(this: RepoContext, id: string, currency: string | null = null): Promise<number> {
+    return request<number>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: apiPath("products", id, "cost"),
+        query: currency === null ? undefined : { currency },
+        ok: "200",
+      }),
+      (r) => {
+        if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
+        return num(r.body, "cost");
+      },
+      () => 0,
+    );
+  },
+
+  loadProductStock(this: RepoContext, id: string): Promise<StockRow[]> {
+    return productRead(this, id, readStockRows, []);
+  },
+
+  /** Warehouse id → quantity; none tells a failed read from a product without stock rows. */
+  productStockByWarehouse(this: RepoContext, id: string): Promise<Map<string, number> | null> {
+    return productRead<Map<string, number> | null>(this, id, readStockByWarehouse, null);
+  },
+
+  productMovements: list((id: string) => ({ verb: "GET", path: apiPath("products", id, "movements") })),
+};

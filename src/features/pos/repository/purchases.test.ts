@@ -1,0 +1,272 @@
+import { describe, expect, it } from "vitest";
+import { testRepository } from "../../../../test/fixtures/repository.ts";
+import { type Answer, answering, NO_NETWORK, reply, sentOf } from "../../../../test/fixtures/sent.ts";
+import type { PosRepository } from "../pos-repository.ts";
+
+const ID = "o/1?x";
+const E = encodeURIComponent(ID);
+const LINES = [{ productId: "p1", quantity: 6, price: 45000 }];
+const LINE_JSON = [{ productId: "p1", quantity: 6, price: 45000 }];
+
+type Call = (repo: PosRepository) => Promise<unknown>;
+
+describe("purchase requests", () => {
+  const rows: [string, Call, string, string, Record<string, string>, unknown, boolean?][] = [
+    [
+      "searchSuppliers keeps the spaces",
+      (x) => x.searchSuppliers(" kola "),
+      "GET",
+      "/api/counterparties",
+      { q: " kola ", lite: "1" },
+      null,
+    ],
+    [
+      "loadSuppliers",
+      (x) => x.loadSuppliers(),
+      "GET",
+      "/api/counterparties",
+      { type: "SUPPLIER", lite: "1" },
+      null,
+    ],
+    [
+      "createSupplierOrder",
+      (x) => x.createSupplierOrder("s1", LINES, "w1"),
+      "POST",
+      "/api/supplier-orders",
+      {},
+      { counterpartyId: "s1", warehouseId: "w1", items: LINE_JSON },
+    ],
+    [
+      "updateSupplierOrder",
+      (x) => x.updateSupplierOrder("s1", ID, LINES, "w1"),
+      "PUT",
+      `/api/supplier-orders/${E}`,
+      {},
+      { counterpartyId: "s1", warehouseId: "w1", items: LINE_JSON },
+    ],
+    ["loadSupplierOrder", (x) => x.loadSupplierOrder(ID), "GET", `/api/supplier-orders/${E}`, {}, null],
+    [
+      "loadSupplierOrders, heavy",
+      (x) => x.loadSupplierOrders(),
+      "GET",
+      "/api/supplier-orders",
+      {},
+      null,
+      true,
+    ],
+    [
+      "receiveSupplierOrder",
+      (x) => x.receiveSupplierOrder(ID),
+      "POST",
+      `/api/supplier-orders/${E}/receive`,
+      {},
+      null,
+    ],
+    [
+      "deleteSupplierOrder",
+      (x) => x.deleteSupplierOrder(ID),
+      "DELETE",
+      `/api/supplier-orders/${E}`,
+      {},
+      null,
+    ],
+    [
+      "sendSupplierOrderTelegram",
+      (x) => x.sendSupplierOrderTelegram(ID),
+      "POST",
+      `/api/supplier-orders/${E}/send-telegram`,
+      {},
+      null,
+    ],
+    [
+      "buyurtmaYuborildi",
+      (x) => x.buyurtmaYuborildi(ID),
+      "POST",
+      `/api/supplier-orders/${E}/yuborildi`,
+      {},
+      { yuborildi: true },
+    ],
+    [
+      "runAutoReorder, heavy",
+      (x) => x.runAutoReorder(),
+      "POST",
+      "/api/supplier-orders/auto-reorder",
+      {},
+      null,
+      true,
+    ],
+    ["xaridReja", (x) => x.xaridReja(), "GET", "/api/supplier-orders/xarid-reja", {}, null],
+    [
+      "reorderDraft, no ids",
+      (x) => x.reorderDraft("s/1", []),
+      "GET",
+      "/api/supplier-orders/reorder-draft",
+      { supplierId: "s/1" },
+      null,
+    ],
+    [
+      "reorderDraft, three ids",
+      (x) => x.reorderDraft("s1", ["a", "b", "c"]),
+      "GET",
+      "/api/supplier-orders/reorder-draft",
+      { supplierId: "s1", productIds: "a,b,c" },
+      null,
+    ],
+  ];
+
+  it.each(rows)("%s", async (_, call, method, url, query, body, heavy = false) => {
+    const { repo, server } = testRepository(answering(reply(200, { data: null })));
+    await call(repo);
+    expect(sentOf(server)).toEqual({ method, url, query, body });
+    expect(server.requests[0].timeouts?.receive === 180_000).toBe(heavy);
+  });
+});
+
+describe("purchase results", () => {
+  const written = { error: null, ok: true };
+  const refused = (error: string) => ({ error, ok: false });
+  const create = (x: PosRepository) => x.createSupplierOrder("s1", LINES, "w1");
+  const send = (x: PosRepository) => x.sendSupplierOrderTelegram("o1");
+  const auto = (x: PosRepository) => x.runAutoReorder();
+
+  const cases: [string, Answer, Call, unknown][] = [
+    [
+      "suppliers: customers dropped, both and untyped kept",
+      reply(200, {
+        data: [
+          { id: "1", type: "CUSTOMER" },
+          { id: "2", type: "BOTH" },
+          { id: "3" },
+          { id: "4", type: "SUPPLIER", name: "Ulgurji" },
+        ],
+      }),
+      async (x) => (await x.searchSuppliers("a")).map((c) => [c.id, c.name, c.type]),
+      [
+        ["2", "", "BOTH"],
+        ["3", "", "CUSTOMER"],
+        ["4", "Ulgurji", "SUPPLIER"],
+      ],
+    ],
+    [
+      "suppliers: one element unreadable",
+      reply(200, { data: [{ id: "1" }, 7] }),
+      (x) => x.searchSuppliers("a"),
+      [],
+    ],
+    [
+      "suppliers: one element without an id",
+      reply(200, { data: [{ id: "1" }, { name: "x" }] }),
+      (x) => x.searchSuppliers("a"),
+      [],
+    ],
+    ["suppliers: offline", "offline", (x) => x.searchSuppliers("a"), []],
+    ["supplier list: data none", reply(200, { data: null }), (x) => x.loadSuppliers(), []],
+    [
+      "create: 201",
+      reply(201, { data: { id: "o1", number: 4.0 } }),
+      create,
+      { error: null, id: "o1", number: 4 },
+    ],
+    [
+      "create: 200 is not a save",
+      reply(200, { data: { id: "o1" } }),
+      create,
+      { error: "Buyurtma saqlanmadi", id: null, number: null },
+    ],
+    [
+      "create: 403 shows the server's text",
+      reply(403, { error: "Yo'q" }),
+      create,
+      { error: "Yo'q", id: null, number: null },
+    ],
+    ["create: offline", "offline", create, { error: NO_NETWORK, id: null, number: null }],
+    ["update: 200", reply(200, {}), (x) => x.updateSupplierOrder("s1", "o1", LINES, "w1"), written],
+    [
+      "update: refusal",
+      reply(400, { error: "Qabul qilingan" }),
+      (x) => x.updateSupplierOrder("s1", "o1", LINES, "w1"),
+      refused("Qabul qilingan"),
+    ],
+    [
+      "order: any status with data",
+      reply(404, { data: { id: "o1" } }),
+      (x) => x.loadSupplierOrder("o1"),
+      { id: "o1" },
+    ],
+    ["order: plain text", reply(200, "x"), (x) => x.loadSupplierOrder("o1"), null],
+    ["orders: missing data", reply(200, {}), (x) => x.loadSupplierOrders(), []],
+    ["orders: plain text", reply(200, "x"), (x) => x.loadSupplierOrders(), []],
+    [
+      "receive: 201 with 15.0",
+      reply(201, { data: { number: 15.0 } }),
+      (x) => x.receiveSupplierOrder("o1"),
+      { error: null, number: 15 },
+    ],
+    ["receive: no data", reply(200, {}), (x) => x.receiveSupplierOrder("o1"), { error: null, number: null }],
+    [
+      "receive: refusal",
+      reply(409, { error: "Allaqachon" }),
+      (x) => x.receiveSupplierOrder("o1"),
+      { error: "Allaqachon", number: null },
+    ],
+    [
+      "receive: default",
+      reply(404),
+      (x) => x.receiveSupplierOrder("o1"),
+      { error: "Kirim qilinmadi", number: null },
+    ],
+    ["delete: 204", reply(204), (x) => x.deleteSupplierOrder("o1"), written],
+    ["delete: 403", reply(403), (x) => x.deleteSupplierOrder("o1"), refused("O'chirilmadi")],
+    ["telegram: sent", reply(200, { data: { sent: true } }), send, written],
+    [
+      "telegram: not sent, with a text",
+      reply(200, { data: { sent: false }, error: "Chat yo'q" }),
+      send,
+      refused("Chat yo'q"),
+    ],
+    ["telegram: not sent", reply(200, { data: {} }), send, refused("Yuborilmadi")],
+    ["telegram: offline", "offline", send, refused(NO_NETWORK)],
+    ["marked sent", reply(200, {}), (x) => x.buyurtmaYuborildi("o1"), written],
+    [
+      "auto: counts",
+      reply(200, { data: { orders: 2, items: 9.0 } }),
+      auto,
+      { error: null, items: 9, ok: true, orders: 2 },
+    ],
+    ["auto: no data", reply(200, {}), auto, { error: null, items: 0, ok: true, orders: 0 }],
+    ["auto: plain text", reply(200, "ok"), auto, { error: "Xato", items: 0, ok: false, orders: 0 }],
+    [
+      "auto: 403 with a text",
+      reply(403, { error: "Faqat egasi" }),
+      auto,
+      { error: "Faqat egasi", items: 0, ok: false, orders: 0 },
+    ],
+    ["auto: offline", "offline", auto, { error: NO_NETWORK, items: 0, ok: false, orders: 0 }],
+    [
+      "plan: data",
+      reply(200, { data: { rows: [] } }),
+      (x) => x.xaridReja(),
+      { data: { rows: [] }, error: null },
+    ],
+    ["plan: a list", reply(200, { data: [] }), (x) => x.xaridReja(), { data: null, error: "Ochilmadi" }],
+    ["plan: refusal", reply(403, { error: "Yo'q" }), (x) => x.xaridReja(), { data: null, error: "Yo'q" }],
+    [
+      "draft: data",
+      reply(200, { data: { items: [] } }),
+      (x) => x.reorderDraft("s1"),
+      { draft: { items: [] }, error: null },
+    ],
+    [
+      "draft: none",
+      reply(200, { data: null }),
+      (x) => x.reorderDraft("s1"),
+      { draft: null, error: "Qoralama olinmadi" },
+    ],
+    ["draft: offline", "offline", (x) => x.reorderDraft("s1"), { draft: null, error: NO_NETWORK }],
+  ];
+
+  it.each(cases)("%s", async (_, answer, call, expected) => {
+    const { repo } = testRepository(answering(answer));
+    expect(await call(repo)).toEqual(expected);
+  });
+});

@@ -1,0 +1,218 @@
+// Suppliers and the orders the shop places with them: create, edit, read, list, delete and
+// receive, send to the supplier's Telegram chat or mark as sent, automatic reorder, the
+// purchase plan and a reorder draft for one supplier.
+import {
+  dataOf,
+  idList,
+  isObject,
+  type Json,
+  list,
+  type RepoContext,
+  request,
+  type WriteResult,
+  write,
+  writeFailed,
+  writeOk,
+} from "./call.ts";
+import { Customer } from "./customer.ts";
+import { apiPath } from "./paths.ts";
+import {
+  type DraftResult,
+  OrderResult,
+  type PlanResult,
+  ReceiveResult,
+  ReorderResult,
+} from "./purchases-models.ts";
+import { errorText, mapList, mapOrNull, objectBody } from "./read-json.ts";
+import { LineItem } from "./receiving-models.ts";
+
+const ORDERS = "supplier-orders";
+
+const orderBody = (supplierId: string, lines: readonly LineItem[], warehouseId: string) => ({
+  counterpartyId: supplierId,
+  warehouseId,
+  items: lines.map(LineItem.toJson),
+});
+
+export const purchaseCalls = {
+  /** Counterparties that can supply: every type but "CUSTOMER" (a missing type included). */
+  searchSuppliers(this: RepoContext, q: string): Promise<Customer[]> {
+    return request<Customer[]>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: apiPath("counterparties"),
+        query: { q, lite: "1" },
+        ok: "200",
+        needsData: true,
+      }),
+      (r) =>
+        mapList(dataOf(r))
+          .filter((c) => c.type !== "CUSTOMER")
+          .map((c) => Customer.fromJson(c)),
+      () => [],
+    );
+  },
+
+  loadSuppliers: list(() => ({
+    verb: "GET",
+    path: apiPath("counterparties"),
+    query: { type: "SUPPLIER", lite: "1" },
+  })),
+
+  createSupplierOrder(
+    this: RepoContext,
+    supplierId: string,
+    lines: readonly LineItem[],
+    warehouseId: string,
+  ): Promise<OrderResult> {
+    return request(
+      this.api,
+      () => ({
+        verb: "POST",
+        path: apiPath(ORDERS),
+        body: orderBody(supplierId, lines, warehouseId),
+        ok: "201",
+        needsData: true,
+        word: "Buyurtma saqlanmadi",
+      }),
+      (r) => OrderResult.fromData(dataOf(r)),
+      OrderResult.failed,
+    );
+  },
+
+  updateSupplierOrder: write(
+    (supplierId: string, orderId: string, lines: readonly LineItem[], warehouseId: string) => ({
+      verb: "PUT",
+      path: apiPath(ORDERS, orderId),
+      body: orderBody(supplierId, lines, warehouseId),
+      ok: "200",
+      word: "Saqlanmadi",
+    }),
+  ),
+
+  /** The order when the reply carries one, whatever its status. */
+  loadSupplierOrder(this: RepoContext, orderId: string): Promise<Json | null> {
+    return request(
+      this.api,
+      () => ({ verb: "GET", path: apiPath(ORDERS, orderId), ok: "none", reading: "object first" }),
+      (r) => mapOrNull(dataOf(r)),
+      () => null,
+    );
+  },
+
+  loadSupplierOrders(this: RepoContext): Promise<Json[]> {
+    return request(
+      this.api,
+      () => ({ verb: "GET", path: apiPath(ORDERS), heavy: true, ok: "none", reading: "object first" }),
+      (r) => mapList(dataOf(r)),
+      () => [],
+    );
+  },
+
+  /** Makes a goods receipt of the order; answers the receipt's number. */
+  receiveSupplierOrder(this: RepoContext, orderId: string): Promise<ReceiveResult> {
+    return request(
+      this.api,
+      () => ({
+        verb: "POST",
+        path: `${apiPath(ORDERS, orderId)}/receive`,
+        ok: "200/201",
+        word: "Kirim qilinmadi",
+      }),
+      (r) => ReceiveResult.fromData(objectBody(r.body).data),
+      ReceiveResult.failed,
+    );
+  },
+
+  deleteSupplierOrder: write((orderId: string) => ({
+    verb: "DELETE",
+    path: apiPath(ORDERS, orderId),
+    ok: "200/204",
+    word: "O'chirilmadi",
+  })),
+
+  /** Sent only when the server says so ("data"."sent" true). */
+  sendSupplierOrderTelegram(this: RepoContext, orderId: string): Promise<WriteResult> {
+    return request<WriteResult>(
+      this.api,
+      () => ({
+        verb: "POST",
+        path: `${apiPath(ORDERS, orderId)}/send-telegram`,
+        ok: "200",
+        word: "Yuborilmadi",
+      }),
+      (r) => {
+        const data = dataOf(r);
+        if (isObject(data) && data.sent === true) return writeOk;
+        return writeFailed(
+          isObject(r.body) && typeof r.body.error === "string" ? r.body.error : "Yuborilmadi",
+        );
+      },
+      writeFailed,
+    );
+  },
+
+  /** Marks an order sent by hand (shared outside the app). */
+  buyurtmaYuborildi: write((orderId: string) => ({
+    verb: "POST",
+    path: `${apiPath(ORDERS, orderId)}/yuborildi`,
+    body: { yuborildi: true },
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+
+  runAutoReorder(this: RepoContext): Promise<ReorderResult> {
+    return request(
+      this.api,
+      () => ({ verb: "POST", path: `${apiPath(ORDERS)}/auto-reorder`, heavy: true, ok: "200", word: "Xato" }),
+      (r) => (isObject(r.body) ? ReorderResult.fromData(r.body.data) : ReorderResult.failed("Xato")),
+      ReorderResult.failed,
+    );
+  },
+
+  xaridReja(this: RepoContext): Promise<PlanResult> {
+    return request<PlanResult>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: `${apiPath(ORDERS)}/xarid-reja`,
+        ok: "200",
+        needsData: true,
+        word: "Ochilmadi",
+      }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) return { data: null, error: errorText(r.body) ?? "Ochilmadi" };
+        return { data: { ...data }, error: null };
+      },
+      (error) => ({ data: null, error }),
+    );
+  },
+
+  /** A new order's lines for the supplier, optionally only for the given products. */
+  reorderDraft(
+    this: RepoContext,
+    supplierId: string,
+    productIds: readonly string[] | null = null,
+  ): Promise<DraftResult> {
+    const query: Record<string, string> = { supplierId };
+    if (productIds && productIds.length > 0) query.productIds = idList(productIds);
+    return request<DraftResult>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: `${apiPath(ORDERS)}/reorder-draft`,
+        query,
+        ok: "200",
+        needsData: true,
+        word: "Qoralama olinmadi",
+      }),
+      (r) => {
+        const data = mapOrNull(dataOf(r));
+        return data === null ? { draft: null, error: "Qoralama olinmadi" } : { draft: data, error: null };
+      },
+      (error) => ({ draft: null, error }),
+    );
+  },
+};

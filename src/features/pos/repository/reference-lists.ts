@@ -1,0 +1,143 @@
+// The small reference lists the editors pick from: product groups, countries, currencies, units,
+// the online shop's categories and the package codes of a tax classification code.
+
+import {
+  dataOf,
+  isObject,
+  type Json,
+  list,
+  mapsOf,
+  ReadError,
+  type RepoContext,
+  request,
+  write,
+} from "./call.ts";
+import { documentCalls } from "./documents.ts";
+import { listOr, textForm, textOr } from "./json-read.ts";
+import { apiPath } from "./paths.ts";
+import type { DataResult } from "./shelf-places.ts";
+import { serverTextIn } from "./thrown-text.ts";
+
+export interface Category {
+  kod: string;
+  nom: string;
+}
+
+export interface MxikPackage {
+  code: string;
+  name: string;
+}
+
+export interface PackageList {
+  items: MxikPackage[];
+  note: string | null;
+}
+
+function objectBody(body: unknown): Json {
+  if (!isObject(body)) throw new ReadError("javob JSON obyekt emas");
+  return body;
+}
+
+/** A read that tests no status: any object body, "data" a list of maps (none gives an empty one). */
+function anyReplyList(path: string) {
+  return function (this: RepoContext): Promise<Json[]> {
+    return request<Json[]>(
+      this.api,
+      () => ({ verb: "GET", path, ok: "none" }),
+      (r) => {
+        const data = objectBody(r.body).data;
+        return data == null ? [] : mapsOf(data);
+      },
+      () => [],
+    );
+  };
+}
+
+/** The first of the keys whose value is present, in its text form; "" when none is. */
+function firstText(element: Json, keys: readonly string[]): string {
+  const key = keys.find((k) => element[k] != null);
+  return key === undefined ? "" : textForm(element[key]);
+}
+
+export function readPackages(data: unknown): MxikPackage[] {
+  const elements = data == null ? [] : mapsOf(data);
+  return elements
+    .map((e) => ({
+      code: firstText(e, ["packageCode", "code", "id"]),
+      name: firstText(e, ["packageName", "name", "nameUz"]),
+    }))
+    .filter((p) => p.code !== "");
+}
+
+export function readCategories(toifalar: unknown[]): Category[] {
+  return toifalar.flatMap((e) =>
+    isObject(e) && typeof e.kod === "string" && typeof e.nom === "string" ? [{ kod: e.kod, nom: e.nom }] : [],
+  );
+}
+
+export const referenceListCalls = {
+  loadGroups: anyReplyList("/api/groups"),
+  productGroups: anyReplyList("/api/groups"),
+  countries: anyReplyList("/api/countries"),
+  loadUnits: anyReplyList("/api/units"),
+
+  /** The new group, or none for any failure (a refusal too). */
+  createProductGroup(this: RepoContext, name: string): Promise<Json | null> {
+    return request<Json | null>(
+      this.api,
+      () => ({ verb: "POST", path: "/api/groups", body: { name }, ok: "none" }),
+      (r) => {
+        const data = objectBody(r.body).data;
+        return isObject(data) ? data : null;
+      },
+      () => null,
+    );
+  },
+
+  /** A thrown failure carries the server's text found in it. */
+  async createCountry(this: RepoContext, name: string, code: string): Promise<DataResult> {
+    try {
+      const r = await this.api.post("/api/countries", { data: { name, code: code.toUpperCase() } });
+      const body = objectBody(r.data);
+      // A refusal is never an empty success: the screen would take the country as added.
+      if (r.status >= 300) {
+        return { data: null, error: typeof body.error === "string" ? body.error : "Mamlakat qo'shilmadi" };
+      }
+      return { data: isObject(body.data) ? body.data : null, error: null };
+    } catch (error) {
+      return { data: null, error: serverTextIn(error) ?? "Mamlakat qo'shilmadi" };
+    }
+  },
+
+  loadCurrencies: list(() => ({ verb: "GET", path: "/api/currencies" })),
+  updateCurrencyRate: write((currencyId: string, rate: number) => ({
+    verb: "PUT",
+    path: apiPath("currencies", currencyId),
+    body: { rate },
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+
+  /**
+   * The online shop's categories. A "data" that is not an object or a "toifalar" that is not a
+   * list is thrown to the caller.
+   */
+  async loadToifalar(this: RepoContext): Promise<Category[]> {
+    const body = await documentCalls.loadJson.call(this, "/api/shop/toifalar");
+    if (body === null || body.data == null) return [];
+    if (!isObject(body.data)) throw new ReadError("data obyekt emas");
+    return readCategories(listOr(body.data, "toifalar") ?? []);
+  },
+
+  mxikPackages(this: RepoContext, mxik: string): Promise<PackageList> {
+    return request<PackageList>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/didox/packages", query: { mxik }, ok: "none" }),
+      (r) => {
+        const body = objectBody(r.body);
+        return { items: readPackages(dataOf(r)), note: textOr(body, "note") };
+      },
+      () => ({ items: [], note: "O'rov ro'yxatini olib bo'lmadi" }),
+    );
+  },
+};

@@ -1,0 +1,50 @@
+// Records of the report and AI calls.
+import { type JsonMap, mapList, mapOrNull } from "./read-json.ts";
+
+export interface ReportResult {
+  readonly columns: JsonMap[];
+  readonly rows: JsonMap[];
+  readonly totals: JsonMap | null;
+}
+
+export const ReportResult = {
+  empty: (): ReportResult => ({ columns: [], rows: [], totals: null }),
+  /** The report's keys stand at the top of the reply, not under "data". */
+  fromJson: (body: JsonMap): ReportResult => ({
+    columns: mapList(body.columns),
+    rows: mapList(body.rows),
+    totals: mapOrNull(body.totals),
+  }),
+};
+
+/** One turn of the assistant conversation. */
+export interface AssistantMessage {
+  readonly role: "user" | "assistant";
+  readonly content: string;
+}
+
+/** Exactly one of the answer and `error` is set. */
+export interface AssistantAnswer {
+  /** An action the assistant proposes; sent back unchanged to have it carried out. */
+  readonly action: JsonMap | null;
+  readonly error: string | null;
+  readonly reply: string | null;
+}
+
+export interface ActionResult {
+  readonly error: string | null;
+  readonly result: string | null;
+}
+
+export interface SpeechResult {
+  readonly matn: string | null;
+  readonly xato: string | null;
+}
+
+export interface VisionResult {
+  readonly data: JsonMap | null;
+  readonly error: string | null;
+}
+
+/** "single": one product from one picture; "list": many from a picture of a list; "match": to the catalogue. */
+export type VisionTask = "single" | "list" | "match";

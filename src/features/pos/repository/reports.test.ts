@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import { testRepository } from "../../../../test/fixtures/repository.ts";
+import { type Answer, answering, NO_NETWORK, reply, sentOf } from "../../../../test/fixtures/sent.ts";
+import type { PosRepository } from "../pos-repository.ts";
+
+type Call = (repo: PosRepository) => Promise<unknown>;
+
+// Late in the evening of the device's own day.
+const LATE_EVENING = new Date(2025, 0, 10, 23, 30);
+
+describe("report requests", () => {
+  const rows: [string, Call, string, string, Record<string, string>, unknown][] = [
+    [
+      "report without dates",
+      (x) => x.loadReport("product-profit"),
+      "GET",
+      "/api/reports/product-profit",
+      {},
+      null,
+    ],
+    [
+      "report with a from date only",
+      (x) => x.loadReport("k/1", LATE_EVENING),
+      "GET",
+      "/api/reports/k%2F1",
+      { from: "2025-01-10" },
+      null,
+    ],
+    [
+      "report with both dates",
+      (x) => x.loadReport("cash-flow", new Date(2025, 0, 1, 0, 5), LATE_EVENING),
+      "GET",
+      "/api/reports/cash-flow",
+      { from: "2025-01-01", to: "2025-01-10" },
+      null,
+    ],
+    ["recipients", (x) => x.reportRecipients(), "GET", "/api/report-recipients", {}, null],
+    [
+      "recipient",
+      (x) => x.setReportRecipient("u1", true),
+      "PATCH",
+      "/api/report-recipients",
+      {},
+      { userId: "u1", subscribed: true },
+    ],
+  ];
+
+  it.each(rows)("%s", async (_, call, method, url, query, body) => {
+    const { repo, server } = testRepository(answering(reply(200, { data: null })));
+    await call(repo);
+    expect(sentOf(server)).toEqual({ method, url, query, body });
+  });
+});
+
+describe("report results", () => {
+  const report = (x: PosRepository) => x.loadReport("k");
+  const empty = { columns: [], rows: [], totals: null };
+  const cases: [string, Answer, Call, unknown][] = [
+    [
+      "report: keys at the top",
+      reply(200, { columns: [{ key: "a" }], rows: [{ a: 1 }], totals: { a: 1 } }),
+      report,
+      { columns: [{ key: "a" }], rows: [{ a: 1 }], totals: { a: 1 } },
+    ],
+    [
+      "report: rows without columns",
+      reply(200, { rows: [{ a: 1 }] }),
+      report,
+      { columns: [], rows: [{ a: 1 }], totals: null },
+    ],
+    ["report: refusal", reply(404, { rows: [{ a: 1 }] }), report, empty],
+    ["report: rows of the wrong kind", reply(200, { rows: "x" }), report, empty],
+    ["report: offline", "offline", report, empty],
+    ["recipients: list", reply(200, { data: [{ id: "u1" }] }), (x) => x.reportRecipients(), [{ id: "u1" }]],
+    ["recipients: no data", reply(200, {}), (x) => x.reportRecipients(), []],
+    ["recipient: 200", reply(200, {}), (x) => x.setReportRecipient("u1", false), { error: null, ok: true }],
+    [
+      "recipient: 403 is not done",
+      reply(403, { error: "Ruxsat yo'q" }),
+      (x) => x.setReportRecipient("u1", false),
+      { error: "Ruxsat yo'q", ok: false },
+    ],
+    [
+      "recipient: 404 without a text",
+      reply(404),
+      (x) => x.setReportRecipient("u1", false),
+      { error: "Saqlanmadi", ok: false },
+    ],
+    [
+      "recipient: offline",
+      "offline",
+      (x) => x.setReportRecipient("u1", false),
+      { error: NO_NETWORK, ok: false },
+    ],
+  ];
+
+  it.each(cases)("%s", async (_, answer, call, expected) => {
+    const { repo } = testRepository(answering(answer));
+    expect(await call(repo)).toEqual(expected);
+  });
+});

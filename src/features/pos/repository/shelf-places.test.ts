@@ -1,0 +1,252 @@
+import { describe, expect, it } from "vitest";
+import {
+  answerTo,
+  describeCalls,
+  describeEdges,
+  OFFLINE,
+  SABAB,
+  sentBy,
+} from "../../../../test/fixtures/repository-calls.ts";
+import { readJoyJavob } from "./shelf-places.ts";
+
+const joyFailed = (error: string) => ({ holat: null, tovar: null, tovarlar: [], eski: null, error });
+const emptyQueue = { holat: {}, qatorlar: [] };
+const emptyAudit = { items: [], jami: 0, tekshirilgan: 0 };
+
+describeCalls("shelf place and queue calls", [
+  {
+    name: "joyYoz",
+    run: (x) => x.joyYoz("A1/2", { kod: "478", productId: "p/1", kochir: true }),
+    sends: {
+      verb: "POST",
+      url: "/api/products/joy",
+      body: { joy: "A1/2", kod: "478", productId: "p/1", kochir: true },
+    },
+    success: [
+      { status: 200, data: { data: { holat: "yozildi", tovar: { id: "p/1" }, eski: "B2" } } },
+      { holat: "yozildi", tovar: { id: "p/1" }, tovarlar: [], eski: "B2", error: null },
+    ],
+    refused: joyFailed(SABAB),
+    offline: joyFailed(OFFLINE),
+  },
+  {
+    name: "joyKochir",
+    run: (x) => x.joyKochir("A1", "B2", { korish: true, kutilgan: 0 }),
+    sends: {
+      verb: "POST",
+      url: "/api/products/joy/kochir",
+      body: { dan: "A1", ga: "B2", korish: true, kutilgan: 0 },
+    },
+    success: [
+      { status: 200, data: { data: { soni: 3 } } },
+      { data: { soni: 3 }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "joyTavsiya",
+    run: (x) => x.joyTavsiya("p/1"),
+    sends: { verb: "GET", url: "/api/products/joy/tavsiya", query: { id: "p/1" } },
+    success: [
+      { status: 200, data: { data: { joy: "A7", soni: 3.0 } } },
+      { joy: "A7", sabab: "", soni: 3 },
+    ],
+    refused: null,
+    offline: null,
+  },
+  {
+    name: "inventoryJoy",
+    run: (x) => x.inventoryJoy("w/1", { joy: "A1" }),
+    sends: { verb: "GET", url: "/api/inventories/joy", query: { warehouseId: "w/1", joy: "A1" } },
+    success: [
+      { status: 200, data: { data: { tovarlar: [] } } },
+      { data: { tovarlar: [] }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: "Internet bilan aloqa yo'q" },
+  },
+  {
+    name: "toldirishNavbati",
+    run: (x) => x.toldirishNavbati("joy", 500),
+    sends: { verb: "GET", url: "/api/products/toldirish", query: { tur: "joy", soni: "500", kunlar: "90" } },
+    success: [
+      { status: 200, data: { data: { holat: { jami: 1 }, qatorlar: [{ id: "p1" }] } } },
+      { holat: { jami: 1 }, qatorlar: [{ id: "p1" }] },
+    ],
+    refused: emptyQueue,
+    offline: emptyQueue,
+  },
+  {
+    name: "toldirishSoni",
+    run: (x) => x.toldirishSoni(),
+    sends: { verb: "GET", url: "/api/products/toldirish/soni" },
+    success: [
+      { status: 200, data: { data: { mxik: 4.8, joy: 2, artikul: null } } },
+      new Map([
+        ["mxik", 4],
+        ["joy", 2],
+        ["artikul", 0],
+      ]),
+    ],
+    refused: null,
+    offline: null,
+  },
+  {
+    name: "rasmNavbati",
+    run: (x) => x.rasmNavbati(),
+    sends: { verb: "GET", url: "/api/products/photo-queue", query: { soni: "300", kunlar: "90" } },
+    success: [
+      { status: 200, data: { data: { qatorlar: [{ id: "p1" }] } } },
+      { holat: {}, qatorlar: [{ id: "p1" }] },
+    ],
+    refused: emptyQueue,
+    offline: emptyQueue,
+  },
+  {
+    name: "loadUnitAudit",
+    run: (x) => x.loadUnitAudit(),
+    sends: { verb: "GET", url: "/api/unit-audit" },
+    success: [
+      { status: 200, data: { data: { items: [{ productId: "p1" }], jami: 40.0, tekshirilgan: 12 } } },
+      { items: [{ productId: "p1" }], jami: 40, tekshirilgan: 12 },
+    ],
+    refused: emptyAudit,
+    offline: emptyAudit,
+  },
+  {
+    name: "applyUnitAudit",
+    run: (x) => x.applyUnitAudit([{ productId: "p/1", unit: "kg" }]),
+    sends: { verb: "PATCH", url: "/api/unit-audit", body: { items: [{ productId: "p/1", unit: "kg" }] } },
+    success: [
+      { status: 200, data: { data: { ozgardi: 1 } } },
+      { error: null, ozgardi: 1 },
+    ],
+    refused: { error: SABAB, ozgardi: 0 },
+    offline: { error: OFFLINE, ozgardi: 0 },
+  },
+]);
+
+describeEdges("shelf place edge cases", [
+  [
+    "joyYoz 200 without a data object",
+    (x) => x.joyYoz("A1"),
+    { status: 200, data: { error: "Band" } },
+    joyFailed("Band"),
+  ],
+  [
+    "joyYoz 200 with an empty body",
+    (x) => x.joyYoz("A1"),
+    { status: 200, data: "" },
+    joyFailed("Saqlanmadi"),
+  ],
+  [
+    "joyKochir 200 with data a list",
+    (x) => x.joyKochir("A1", "B2"),
+    { status: 200, data: { data: [] } },
+    { data: null, error: "Ko'chirilmadi" },
+  ],
+  [
+    "joyYoz keeps only the candidate objects",
+    (x) => x.joyYoz("A1", { kod: "1" }),
+    { status: 200, data: { data: { holat: "tanla", tovarlar: [{ id: "a" }, "b", { id: "c" }] } } },
+    { holat: "tanla", tovar: null, tovarlar: [{ id: "a" }, { id: "c" }], eski: null, error: null },
+  ],
+  ["joyTavsiya 404", (x) => x.joyTavsiya("p1"), { status: 404, data: { data: { joy: "A" } } }, null],
+  [
+    "inventoryJoy 400 without an error text",
+    (x) => x.inventoryJoy("w1"),
+    { status: 400, data: {} },
+    { data: null, error: "Ochilmadi" },
+  ],
+  [
+    "inventoryJoy after a 500",
+    (x) => x.inventoryJoy("w1"),
+    { status: 500, data: {} },
+    { data: null, error: "Internet bilan aloqa yo'q" },
+  ],
+  [
+    "toldirishNavbati with a text row fails as a whole",
+    (x) => x.toldirishNavbati("mxik", 300),
+    { status: 200, data: { data: { holat: { jami: 2 }, qatorlar: [{ id: "p1" }, "p2"] } } },
+    emptyQueue,
+  ],
+  [
+    "toldirishNavbati reads a 403 with data like any reply",
+    (x) => x.toldirishNavbati("mxik", 300),
+    { status: 403, data: { data: { qatorlar: [{ id: "p1" }] } } },
+    { holat: {}, qatorlar: [{ id: "p1" }] },
+  ],
+  [
+    "toldirishSoni with a text count",
+    (x) => x.toldirishSoni(),
+    { status: 200, data: { data: { mxik: "4" } } },
+    null,
+  ],
+  [
+    "loadUnitAudit without items",
+    (x) => x.loadUnitAudit(),
+    { status: 200, data: { data: { jami: 3 } } },
+    emptyAudit,
+  ],
+  [
+    "applyUnitAudit with an empty data",
+    (x) => x.applyUnitAudit([]),
+    { status: 200, data: { data: {} } },
+    { error: null, ozgardi: 0 },
+  ],
+  [
+    "applyUnitAudit with a plain-text refusal",
+    (x) => x.applyUnitAudit([]),
+    { status: 400, data: "Bad" },
+    { error: "Saqlanmadi", ozgardi: 0 },
+  ],
+]);
+
+describe("shelf place requests", () => {
+  it.each([
+    ["joyYoz with only a place", (x) => x.joyYoz("A1", { kochir: false }), { joy: "A1" }],
+    [
+      "joyKochir with a preview and no count",
+      (x) => x.joyKochir("A1", "B2", { korish: true }),
+      { dan: "A1", ga: "B2", korish: true },
+    ],
+    ["joyKochir as a move", (x) => x.joyKochir("A1", "B2"), { dan: "A1", ga: "B2" }],
+  ] satisfies [string, Parameters<typeof answerTo>[0], unknown][])("%s", async (_n, run, body) => {
+    const { server } = await answerTo(run, { status: 200, data: { data: {} } });
+    expect(server.body(0)).toEqual(body);
+  });
+
+  it("inventoryJoy sends no empty place", async () => {
+    const { server } = await answerTo((x) => x.inventoryJoy("w1", { joy: "" }), {
+      status: 200,
+      data: { data: {} },
+    });
+    expect(sentBy(server).query).toEqual({ warehouseId: "w1" });
+  });
+
+  it("loadUnitAudit asks for the heavy time-outs", async () => {
+    const { server } = await answerTo((x) => x.loadUnitAudit(), {
+      status: 200,
+      data: { data: { items: [] } },
+    });
+    expect(server.requests[0].timeouts?.receive).toBe(180_000);
+  });
+});
+
+describe("readJoyJavob", () => {
+  it.each([
+    ["an empty object", {}, { holat: null, tovar: null, tovarlar: [], eski: null, error: null }],
+    [
+      "a product on another place",
+      { holat: "boshqa", tovar: { joy: "B1" } },
+      { holat: "boshqa", tovar: { joy: "B1" } },
+    ],
+  ])("%s", (_n, data, want) => {
+    expect(readJoyJavob(data)).toMatchObject(want);
+  });
+
+  it("fails on a product that is not an object", () => {
+    expect(() => readJoyJavob({ tovar: "p1" })).toThrow();
+  });
+});

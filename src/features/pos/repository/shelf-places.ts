@@ -1,0 +1,259 @@
+// Shelf places ("joy"): putting a product on a place, moving a whole shelf, suggesting a place
+// and opening a shelf for counting; and the catalogue upkeep queues fed from the server: the
+// fill-in queue with its counters, the photo queue and the unit-of-measure audit.
+import {
+  type Call,
+  dataOf,
+  failureWord,
+  isObject,
+  type Json,
+  ReadError,
+  type RepoContext,
+  request,
+  send,
+  succeeded,
+  thrownWord,
+} from "./call.ts";
+import { int, listOr, mapList, mapOr, textForm, textOr } from "./json-read.ts";
+
+/** The server's answer to a place write; `holat` says what the shelf screen does next. */
+export interface JoyJavob {
+  /** "yozildi", "bor", "boshqa", "tanla" or "yoq". */
+  holat: string | null;
+  tovar: Json | null;
+  /** The candidates when the code matched several products. */
+  tovarlar: Json[];
+  /** The product's previous place, when it was moved. */
+  eski: string | null;
+  error: string | null;
+}
+
+export interface DataResult {
+  data: Json | null;
+  error: string | null;
+}
+
+export interface JoyTavsiya {
+  joy: string;
+  sabab: string;
+  soni: number;
+}
+
+export interface QueueResult {
+  holat: Json;
+  qatorlar: Json[];
+}
+
+export interface UnitAuditList {
+  items: Json[];
+  jami: number;
+  tekshirilgan: number;
+}
+
+export interface UnitAuditResult {
+  error: string | null;
+  ozgardi: number;
+}
+
+export interface UnitFix {
+  productId: string;
+  unit: string;
+}
+
+/** The fill-in queue's kinds with the titles its screen shows, in the screen's order. */
+export const toldirishTurlari: readonly { tur: string; nom: string }[] = [
+  { tur: "olcham", nom: "O'lcham va vazn kerak" },
+  { tur: "mxik", nom: "MXIK kodi kerak" },
+  { tur: "artikul", nom: "Artikuli yo'q mahsulotlar" },
+  { tur: "joy", nom: "Joyi yozilmagan mahsulotlar" },
+  { tur: "shtrix", nom: "Shtrix-kodi yo'q mahsulotlar" },
+  { tur: "tannarx", nom: "Tannarxi yo'q mahsulotlar" },
+  { tur: "narx", nom: "Sotuv narxi yo'q mahsulotlar" },
+  { tur: "guruh", nom: "Guruhsiz mahsulotlar" },
+  { tur: "yetkazuvchi", nom: "Yetkazuvchisi yo'q mahsulotlar" },
+  { tur: "mamlakat", nom: "Mamlakati yo'q mahsulotlar" },
+  { tur: "zarar", nom: "Narxi tannarxdan past" },
+  { tur: "ustama", nom: "Ustamasi past" },
+  { tur: "minqoldiq", nom: "Minimal qoldig'i yo'q (tez sotiladigan)" },
+];
+
+const NO_CONNECTION = "Internet bilan aloqa yo'q";
+const QUEUE_DAYS = "90";
+
+export function readJoyJavob(data: Json): JoyJavob {
+  return {
+    holat: textOr(data, "holat"),
+    tovar: mapOr(data, "tovar"),
+    tovarlar: (listOr(data, "tovarlar") ?? []).filter(isObject),
+    eski: textOr(data, "eski"),
+    error: null,
+  };
+}
+
+const joyFailed = (error: string): JoyJavob => ({
+  holat: null,
+  tovar: null,
+  tovarlar: [],
+  eski: null,
+  error,
+});
+
+/**
+ * A write whose success is status 200 with a "data" object; any other reply gets the reply's
+ * error or the default word, a thrown failure `xatoMatni`.
+ */
+async function objectDataWrite<T>(
+  ctx: RepoContext,
+  call: Call,
+  read: (data: Json) => T,
+  failed: (error: string) => T,
+): Promise<T> {
+  try {
+    const reply = await send(ctx.api, call);
+    const data = dataOf(reply);
+    return succeeded(call, reply) && isObject(data) ? read(data) : failed(failureWord(call, reply));
+  } catch (error) {
+    return failed(thrownWord(error));
+  }
+}
+
+function dataObject(body: unknown): Json {
+  const data = dataOf({ status: 0, body });
+  if (!isObject(data)) throw new ReadError("data obyekt emas");
+  return data;
+}
+
+/** A queue read: any reply below 500 is read; a refusal without "data" is the empty queue. */
+async function queue(ctx: RepoContext, path: string, query: Record<string, string>): Promise<QueueResult> {
+  try {
+    const r = await ctx.api.http.get(path, { params: query });
+    const body: unknown = r.data;
+    if (body != null && !isObject(body)) throw new ReadError("javob obyekt emas");
+    const data = body == null ? null : mapOr(body, "data");
+    return { holat: (data && mapOr(data, "holat")) ?? {}, qatorlar: data ? mapList(data, "qatorlar") : [] };
+  } catch {
+    return { holat: {}, qatorlar: [] };
+  }
+}
+
+export const shelfPlaceCalls = {
+  /** Writes the place of the product found by `kod` or `productId`; `kochir` moves it from another. */
+  joyYoz(
+    this: RepoContext,
+    joy: string,
+    { kod, productId, kochir = false }: { kod?: string; productId?: string; kochir?: boolean } = {},
+  ): Promise<JoyJavob> {
+    const body: Json = { joy };
+    if (kod !== undefined) body.kod = kod;
+    if (productId !== undefined) body.productId = productId;
+    if (kochir) body.kochir = true;
+    return objectDataWrite(
+      this,
+      { verb: "POST", path: "/api/products/joy", body, ok: "200", word: "Saqlanmadi" },
+      readJoyJavob,
+      joyFailed,
+    );
+  },
+
+  /** Moves every product of one place to another; with `korish` only previews the move. */
+  joyKochir(
+    this: RepoContext,
+    dan: string,
+    ga: string,
+    { korish = false, kutilgan }: { korish?: boolean; kutilgan?: number } = {},
+  ): Promise<DataResult> {
+    const body: Json = { dan, ga };
+    if (korish) body.korish = true;
+    if (kutilgan !== undefined) body.kutilgan = kutilgan;
+    return objectDataWrite<DataResult>(
+      this,
+      { verb: "POST", path: "/api/products/joy/kochir", body, ok: "200", word: "Ko'chirilmadi" },
+      (data) => ({ data, error: null }),
+      (error) => ({ data: null, error }),
+    );
+  },
+
+  joyTavsiya(this: RepoContext, productId: string): Promise<JoyTavsiya | null> {
+    return request<JoyTavsiya | null>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/products/joy/tavsiya", query: { id: productId }, ok: "200" }),
+      (r) => {
+        const data = dataObject(r.body);
+        return { joy: textForm(data.joy), sabab: textOr(data, "sabab") ?? "", soni: int(data, "soni") };
+      },
+      () => null,
+    );
+  },
+
+  /** The products of a shelf (or of every shelf) in a warehouse, for counting. */
+  async inventoryJoy(
+    this: RepoContext,
+    warehouseId: string,
+    { joy }: { joy?: string } = {},
+  ): Promise<DataResult> {
+    const query: Record<string, string> = { warehouseId };
+    if (joy !== undefined && joy !== "") query.joy = joy;
+    try {
+      const r = await this.api.get("/api/inventories/joy", { query });
+      if (r.status === 200 && isObject(r.data) && isObject(r.data.data))
+        return { data: r.data.data, error: null };
+      const error = isObject(r.data) ? r.data.error : undefined;
+      return { data: null, error: typeof error === "string" ? error : "Ochilmadi" };
+    } catch {
+      return { data: null, error: NO_CONNECTION };
+    }
+  },
+
+  toldirishNavbati(this: RepoContext, tur: string, soni: number): Promise<QueueResult> {
+    return queue(this, "/api/products/toldirish", { tur, soni: String(soni), kunlar: QUEUE_DAYS });
+  },
+
+  /** Kind → how many products wait in that queue, in the server's order; none on failure. */
+  async toldirishSoni(this: RepoContext): Promise<Map<string, number> | null> {
+    try {
+      const r = await this.api.get("/api/products/toldirish/soni");
+      if (!isObject(r.data) || !isObject(r.data.data)) return null;
+      const data = r.data.data;
+      return new Map(Object.keys(data).map((kind) => [kind, int(data, kind)]));
+    } catch {
+      return null;
+    }
+  },
+
+  rasmNavbati(this: RepoContext): Promise<QueueResult> {
+    return queue(this, "/api/products/photo-queue", { soni: "300", kunlar: QUEUE_DAYS });
+  },
+
+  loadUnitAudit(this: RepoContext): Promise<UnitAuditList> {
+    return request<UnitAuditList>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/unit-audit", heavy: true, ok: "200", needsData: true }),
+      (r) => {
+        const data = dataObject(r.body);
+        if (!Array.isArray(data.items)) throw new ReadError("items ro'yxat emas");
+        return {
+          items: mapList(data, "items"),
+          jami: int(data, "jami"),
+          tekshirilgan: int(data, "tekshirilgan"),
+        };
+      },
+      () => ({ items: [], jami: 0, tekshirilgan: 0 }),
+    );
+  },
+
+  applyUnitAudit(this: RepoContext, items: readonly UnitFix[]): Promise<UnitAuditResult> {
+    return request<UnitAuditResult>(
+      this.api,
+      () => ({
+        verb: "PATCH",
+        path: "/api/unit-audit",
+        body: { items: items.map(({ productId, unit }) => ({ productId, unit })) },
+        ok: "200",
+        needsData: true,
+        word: "Saqlanmadi",
+      }),
+      (r) => ({ error: null, ozgardi: int(dataObject(r.body), "ozgardi") }),
+      (error) => ({ error, ozgardi: 0 }),
+    );
+  },
+};

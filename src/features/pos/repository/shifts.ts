@@ -1,0 +1,125 @@
+// Shifts (smena) of the cash desks and their cash operations. The read of a point's open shift
+// is the one call that lets every failure through, so its caller can tell "no open shift" (null)
+// from "the server could not be asked" (a failed call).
+import {
+  dataOf,
+  isObject,
+  type Json,
+  list,
+  ReadError,
+  type RepoContext,
+  request,
+  send,
+  single,
+  succeeded,
+  write,
+} from "./call.ts";
+import { apiPath } from "./paths.ts";
+
+const ISO = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i;
+
+function parseIso(text: string): Date | null {
+  if (!ISO.test(text)) return null;
+  const t = Date.parse(text.replace(" ", "T"));
+  return Number.isNaN(t) ? null : new Date(t);
+}
+
+export class ShiftInfo {
+  constructor(
+    readonly id: string,
+    readonly number: number,
+    readonly retailPointId: string,
+    readonly openedAt: Date | null,
+  ) {}
+
+  static fromJson(json: unknown): ShiftInfo {
+    if (!isObject(json)) throw new ReadError("smena obyekt emas");
+    const { id, number, retailPointId, openedAt } = json;
+    if (typeof id !== "string") throw new ReadError('smenaning "id" matn emas');
+    if (typeof number !== "number" || !Number.isFinite(number))
+      throw new ReadError('smenaning "number" son emas');
+    if (retailPointId != null && typeof retailPointId !== "string") {
+      throw new ReadError('smenaning "retailPointId" matn emas');
+    }
+    return new ShiftInfo(
+      id,
+      Math.trunc(number),
+      retailPointId ?? "",
+      openedAt == null ? null : parseIso(String(openedAt)),
+    );
+  }
+
+  toJson(): Json {
+    return {
+      id: this.id,
+      number: this.number,
+      retailPointId: this.retailPointId,
+      openedAt: this.openedAt?.toISOString() ?? null,
+    };
+  }
+}
+
+export interface OchiqSmena {
+  nom: string;
+  smena: string | null;
+}
+
+export const shiftCalls = {
+  /** The point's open shift, or null when it has none; request and reading failures are thrown. */
+  async activeShift(this: RepoContext, pointId: string): Promise<ShiftInfo | null> {
+    const call = {
+      verb: "GET",
+      path: "/api/retail-shifts",
+      query: { pointId, active: "1" },
+      ok: "200",
+      needsData: true,
+    } as const;
+    const reply = await send(this.api, call);
+    return succeeded(call, reply) ? ShiftInfo.fromJson(dataOf(reply)) : null;
+  },
+
+  /** Point id → its name and open shift. */
+  ochiqSmenalar(this: RepoContext): Promise<Map<string, OchiqSmena> | null> {
+    return request(
+      this.api,
+      () => ({ verb: "GET", path: "/api/retail-points", ok: "200", needsData: true }),
+      (reply) => {
+        const data = dataOf(reply);
+        if (!Array.isArray(data)) throw new ReadError("data ro'yxat emas");
+        const points = new Map<string, OchiqSmena>();
+        for (const point of data) {
+          if (!isObject(point) || typeof point.id !== "string") throw new ReadError('nuqtaning "id" yo\'q');
+          const first = Array.isArray(point.shifts) ? point.shifts[0] : undefined;
+          points.set(point.id, {
+            nom: typeof point.name === "string" ? point.name : "",
+            smena: isObject(first) && typeof first.id === "string" ? first.id : null,
+          });
+        }
+        return points;
+      },
+      () => null,
+    );
+  },
+
+  closeShift: write((id: string, closingCash: number) => ({
+    verb: "PATCH",
+    path: apiPath("retail-shifts", id),
+    body: { closingCash },
+    ok: "200",
+    needsData: true,
+    reading: "object first",
+    word: "Smena yopilmadi",
+  })),
+
+  shiftReport: single((id: string) => ({ verb: "GET", path: apiPath("retail-shifts", id) })),
+
+  shiftSales: list((shiftId: string) => ({ verb: "GET", path: "/api/retail-sales", query: { shiftId } })),
+
+  shiftsList: list((pointId: string) => ({ verb: "GET", path: "/api/retail-shifts", query: { pointId } })),
+
+  loadCashOps: list((from: Date, to: Date) => ({
+    verb: "GET",
+    path: "/api/retail-cash",
+    query: { from: from.toISOString(), to: to.toISOString() },
+  })),
+};

@@ -1,0 +1,229 @@
+// The online shop's back office: overview, site orders, product visibility, reviews and
+// returns, cancelling, shipping and payment links of customer orders, deliveries with the
+// courier's hand-over, and the organisation's delivery settings.
+import {
+  type Call,
+  dataOf,
+  flag,
+  isObject,
+  type Json,
+  list,
+  mapsOf,
+  type Reply,
+  type RepoContext,
+  RUXSAT_YOQ,
+  request,
+  single,
+  write,
+} from "./call.ts";
+import { textWrite } from "./call-text.ts";
+import { apiPath } from "./paths.ts";
+import { errorText, given, notEmpty } from "./read-json.ts";
+import {
+  DeliverySettings,
+  type DeliveryStatus,
+  type Handover,
+  type MessageResult,
+  PaymentLinkResult,
+  type ReviewAnswerResult,
+} from "./shop-models.ts";
+
+const REVIEWS = "sayt/reviews";
+const RETURNS = "shop-returns";
+
+/** A call whose result is a sentence to show, the success one or the error. */
+function messageCall(ctx: RepoContext, call: Call, success: (r: Reply) => string): Promise<MessageResult> {
+  return request<MessageResult>(
+    ctx.api,
+    () => call,
+    (r) => ({ message: success(r), ok: true }),
+    (message) => ({ message, ok: false }),
+  );
+}
+
+/** A list read that answers none, not an empty list, when it fails. */
+function listOrNone(ctx: RepoContext, call: Omit<Call, "ok">): Promise<Json[] | null> {
+  return request<Json[] | null>(
+    ctx.api,
+    () => ({ ...call, ok: "200", needsData: true }),
+    (r) => mapsOf(dataOf(r)),
+    () => null,
+  );
+}
+
+export const shopCalls = {
+  loadSaytOverview: single(() => ({ verb: "GET", path: apiPath("sayt/overview") })),
+
+  loadSaytOrders: list((unansweredOnly: boolean) => ({
+    verb: "GET",
+    path: apiPath("sayt/orders"),
+    query: notEmpty({ korilmagan: unansweredOnly ? "1" : null }),
+  })),
+
+  saytOrderQabul: flag((orderId: string) => ({
+    verb: "PATCH",
+    path: apiPath("sayt/orders", orderId),
+    body: { acknowledged: true },
+    ok: "200",
+  })),
+
+  saytProductKorinishi: flag((productId: string, hidden: boolean) => ({
+    verb: "PATCH",
+    path: apiPath("sayt/products"),
+    body: { id: productId, shopHidden: hidden },
+    ok: "200",
+  })),
+
+  /** Filter "yashirilgan" (hidden), "rasmsiz" (no picture) or "" for all. */
+  loadSaytProducts: list((filter: string, search: string) => ({
+    verb: "GET",
+    path: apiPath("sayt/products"),
+    query: notEmpty({ q: search, faqat: filter }),
+  })),
+
+  loadShopReviews(this: RepoContext): Promise<Json[] | null> {
+    return listOrNone(this, { verb: "GET", path: apiPath(REVIEWS) });
+  },
+
+  /** An empty answer removes the shop's answer. */
+  async replyShopReview(this: RepoContext, reviewId: string, javob: string): Promise<ReviewAnswerResult> {
+    try {
+      const r = await this.api.patch(apiPath(REVIEWS), { id: reviewId, javob });
+      const body: unknown = r.data;
+      if ((r.status ?? 0) < 400 && isObject(body)) {
+        return { mijozga: isObject(body.data) && body.data.mijozga === true, xato: null };
+      }
+      return { mijozga: false, xato: errorText(body) ?? "Saqlanmadi" };
+    } catch {
+      return { mijozga: false, xato: "Server bilan aloqa yo'q" };
+    }
+  },
+
+  setShopReviewPublished: textWrite((reviewId: string, published: boolean) => ({
+    verb: "PATCH",
+    path: apiPath(REVIEWS),
+    body: { id: reviewId, isPublished: published },
+    ok: "200",
+    word403: RUXSAT_YOQ,
+    word: "Saqlanmadi",
+  })),
+
+  deleteShopReview: textWrite((reviewId: string) => ({
+    verb: "DELETE",
+    path: apiPath(REVIEWS),
+    query: { id: reviewId },
+    ok: "200",
+    word403: RUXSAT_YOQ,
+    word: "O'chirilmadi",
+  })),
+
+  loadShopReturns(this: RepoContext, status: string): Promise<Json[] | null> {
+    return listOrNone(this, { verb: "GET", path: apiPath(RETURNS), query: notEmpty({ status }) });
+  },
+
+  /** The staff note goes to the customer with the decision. */
+  setShopReturnStatus: textWrite((returnId: string, status: string, staffNote: string | null = null) => ({
+    verb: "PATCH",
+    path: apiPath(RETURNS),
+    body: { id: returnId, status, ...notEmpty({ staffNote }) },
+    ok: "200",
+    word403: RUXSAT_YOQ,
+    word: "Saqlanmadi",
+  })),
+
+  /** Cancels the order: its reserve returns and the customer is told. */
+  setOrderStatus(this: RepoContext, orderId: string): Promise<MessageResult> {
+    return messageCall(
+      this,
+      {
+        verb: "PATCH",
+        path: apiPath("orders", orderId),
+        body: { status: "CANCELLED" },
+        ok: "200",
+        word: "O'zgartirib bo'lmadi",
+      },
+      () => "Holat o'zgartirildi, mijozga xabar ketdi",
+    );
+  },
+
+  /** Ships the order: the goods leave the warehouse and go on the customer's debt. */
+  shipOrder(this: RepoContext, orderId: string): Promise<MessageResult> {
+    return messageCall(
+      this,
+      { verb: "POST", path: `${apiPath("orders", orderId)}/ship`, ok: "200/201", word: "Jo'natib bo'lmadi" },
+      () => "Buyurtma jo'natildi, mijozga xabar ketdi",
+    );
+  },
+
+  orderPaymentLink(this: RepoContext, orderId: string): Promise<PaymentLinkResult> {
+    return request(
+      this.api,
+      () => ({
+        verb: "POST",
+        path: `${apiPath("orders", orderId)}/payment-link`,
+        ok: "200",
+        needsData: true,
+      }),
+      (r) => {
+        const data = dataOf(r);
+        return isObject(data) ? PaymentLinkResult.fromData(data) : PaymentLinkResult.failed();
+      },
+      PaymentLinkResult.failed,
+    );
+  },
+
+  /** `all`: delivered ones too; `meniki`: only the signed-in courier's. */
+  loadDeliveries: list(({ all = false, meniki = false }: { all?: boolean; meniki?: boolean } = {}) => ({
+    verb: "GET",
+    path: apiPath("deliveries"),
+    query: notEmpty({ all: all ? "1" : null, meniki: meniki ? "1" : null }),
+  })),
+
+  setDeliveryStatus(this: RepoContext, deliveryId: string, status: DeliveryStatus): Promise<MessageResult> {
+    return messageCall(
+      this,
+      {
+        verb: "PATCH",
+        path: apiPath("deliveries", deliveryId),
+        body: { status },
+        ok: "200",
+        word: "O'zgartirib bo'lmadi",
+      },
+      (r) => {
+        const data = dataOf(r);
+        return isObject(data) && data.mijozgaYuborildi === true
+          ? "Holat o'zgartirildi, mijozga xabar yuborildi"
+          : "Holat o'zgartirildi (mijoz botga ulanmagan)";
+      },
+    );
+  },
+
+  deliveryTopshir: write((deliveryId: string, h: Handover = {}) => ({
+    verb: "POST",
+    path: `${apiPath("deliveries", deliveryId)}/topshir`,
+    body: given({ rasm: h.rasm, lat: h.lat, lng: h.lng, naqd: h.naqd, izoh: h.izoh }),
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+
+  loadDeliverySettings(this: RepoContext): Promise<DeliverySettings | null> {
+    return request(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("organization"), ok: "200", needsData: true }),
+      (r) => {
+        const data = dataOf(r);
+        return isObject(data) ? DeliverySettings.fromJson(data) : null;
+      },
+      () => null,
+    );
+  },
+
+  /** Sent as given; `shopLat` and `shopLng` only when set. */
+  saveDeliverySettings: textWrite((fields: Json) => ({
+    verb: "PATCH",
+    path: apiPath("organization"),
+    body: fields,
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+};

@@ -1,0 +1,167 @@
+import { describe, expect, it } from "vitest";
+import {
+  answerTo,
+  describeCalls,
+  describeEdges,
+  OFFLINE,
+  SABAB,
+  sentBy,
+} from "../../../../test/fixtures/repository-calls.ts";
+
+const numberOk = { error: null, number: 12 };
+const numberFailed = (error: string) => ({ error, number: null });
+const lines = [{ productId: "p/1", quantity: 2, price: 5000 }];
+
+describeCalls("stock calls", [
+  {
+    name: "loadWarehouses",
+    run: (x) => x.loadWarehouses(),
+    sends: { verb: "GET", url: "/api/warehouses" },
+    success: [
+      { status: 200, data: { data: [{ id: "w1", name: "Asosiy", extra: 1 }] } },
+      [{ id: "w1", name: "Asosiy" }],
+    ],
+    refused: [],
+    offline: [],
+  },
+  {
+    name: "loadInventories",
+    run: (x) => x.loadInventories(),
+    sends: { verb: "GET", url: "/api/inventories" },
+    success: [{ status: 200, data: { data: [{ id: "i1" }] } }, [{ id: "i1" }]],
+    refused: [],
+    offline: [],
+  },
+  {
+    name: "loadInventoryPlan",
+    run: (x) => x.loadInventoryPlan(),
+    sends: { verb: "GET", url: "/api/inventory-plan", query: { limit: "25" } },
+    success: [{ status: 200, data: { data: { items: [{ productId: "p1" }] } } }, [{ productId: "p1" }]],
+    refused: [],
+    offline: [],
+  },
+  {
+    name: "createInventory",
+    run: (x) => x.createInventory("Kunlik", [{ productId: "p/1", actual: 3 }], "w/1"),
+    sends: {
+      verb: "POST",
+      url: "/api/inventories",
+      body: { warehouseId: "w/1", comment: "Kunlik", items: [{ productId: "p/1", actual: 3 }] },
+    },
+    success: [{ status: 201, data: { data: { number: 12.0 } } }, numberOk],
+    refused: numberFailed(SABAB),
+    forbidden: numberFailed("Ruxsat yo'q"),
+    offline: numberFailed(OFFLINE),
+  },
+  {
+    name: "createTransfer",
+    run: (x) => x.createTransfer("", [{ productId: "p/1", quantity: 2 }], "w/1", "w/2"),
+    sends: {
+      verb: "POST",
+      url: "/api/transfers",
+      body: {
+        sourceWarehouseId: "w/1",
+        targetWarehouseId: "w/2",
+        items: [{ productId: "p/1", quantity: 2 }],
+      },
+    },
+    success: [{ status: 200, data: { data: { number: 12.7 } } }, numberOk],
+    refused: numberFailed(SABAB),
+    forbidden: numberFailed("Ruxsat yo'q"),
+    offline: numberFailed(OFFLINE),
+  },
+  {
+    name: "createReceipt",
+    run: (x) => x.createReceipt("", lines, "w/1"),
+    sends: {
+      verb: "POST",
+      url: "/api/stock-ops",
+      body: { type: "RECEIPT", warehouseId: "w/1", items: lines },
+    },
+    success: [{ status: 201, data: { data: { number: 12.0 } } }, numberOk],
+    refused: numberFailed(SABAB),
+    forbidden: numberFailed("Ruxsat yo'q"),
+    offline: numberFailed(OFFLINE),
+  },
+  {
+    name: "createWriteoff",
+    run: (x) => x.createWriteoff("Singan", lines, "w/1"),
+    sends: {
+      verb: "POST",
+      url: "/api/stock-ops",
+      body: { type: "WRITEOFF", warehouseId: "w/1", comment: "Singan", items: lines },
+    },
+    success: [{ status: 200, data: { data: { number: 12 } } }, numberOk],
+    refused: numberFailed(SABAB),
+    forbidden: numberFailed("Ruxsat yo'q"),
+    offline: numberFailed(OFFLINE),
+  },
+  {
+    name: "loadStockOps",
+    run: (x) => x.loadStockOps("WRITEOFF"),
+    sends: { verb: "GET", url: "/api/stock-ops", query: { type: "WRITEOFF" } },
+    success: [{ status: 200, data: { data: [{ id: "s1" }] } }, [{ id: "s1" }]],
+    refused: [],
+    offline: [],
+  },
+  {
+    name: "loadDailyStock",
+    run: (x) => x.loadDailyStock("2026-01-05"),
+    sends: { verb: "GET", url: "/api/reports/daily-stock", query: { date: "2026-01-05" } },
+    success: [
+      { status: 200, data: { data: { kun: "2026-01-05", items: [{ productId: "p1" }] } } },
+      { items: [{ productId: "p1" }], kun: "2026-01-05" },
+    ],
+    refused: { items: [], kun: "" },
+    offline: { items: [], kun: "" },
+  },
+]);
+
+describeEdges("stock edge cases", [
+  [
+    "loadWarehouses fails as a whole on an element without a name",
+    (x) => x.loadWarehouses(),
+    { status: 200, data: { data: [{ id: "w1", name: "A" }, { id: "w2" }] } },
+    [],
+  ],
+  ["loadWarehouses after a time-out", (x) => x.loadWarehouses(), "timeout", []],
+  ["loadInventoryPlan without items", (x) => x.loadInventoryPlan(), { status: 200, data: { data: {} } }, []],
+  [
+    "createInventory 403 with a plain-text body is a reading error",
+    (x) => x.createInventory("", [], "w1"),
+    { status: 403, data: "Forbidden" },
+    numberFailed("Xato: javob JSON obyekt emas"),
+  ],
+  [
+    "createTransfer 400 with a plain-text body gives its own word",
+    (x) => x.createTransfer("", [], "w1", "w2"),
+    { status: 400, data: "Bad" },
+    numberFailed("Ko'chirib bo'lmadi"),
+  ],
+  [
+    "createReceipt 201 without data",
+    (x) => x.createReceipt("", [], "w1"),
+    { status: 201, data: { data: null } },
+    numberFailed("Kirim qilib bo'lmadi"),
+  ],
+  [
+    "createWriteoff without a number in data is still a success",
+    (x) => x.createWriteoff("", [], "w1"),
+    { status: 201, data: { data: {} } },
+    { error: null, number: null },
+  ],
+  [
+    "loadDailyStock without a day",
+    (x) => x.loadDailyStock(""),
+    { status: 200, data: { data: { items: [] } } },
+    { items: [], kun: "" },
+  ],
+]);
+
+describe("stock requests", () => {
+  it("sends no date for an empty day and the heavy time-outs", async () => {
+    const { server } = await answerTo((x) => x.loadDailyStock(""), { status: 200, data: { data: {} } });
+    expect(sentBy(server)).toEqual({ verb: "GET", url: "/api/reports/daily-stock" });
+    expect(server.requests[0].timeouts?.receive).toBe(180_000);
+  });
+});

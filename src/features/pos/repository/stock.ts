@@ -1,0 +1,181 @@
+// Warehouses and the stock documents: counts (inventories) and the daily count plan, transfers,
+// simple receipts and write-offs, their journal and the end-of-day stock report.
+import {
+  type Call,
+  dataOf,
+  isObject,
+  type Json,
+  list,
+  mapsOf,
+  ReadError,
+  type RepoContext,
+  RUXSAT_YOQ,
+  request,
+} from "./call.ts";
+import { mapList, requiredText, text } from "./json-read.ts";
+
+export interface Warehouse {
+  id: string;
+  name: string;
+}
+
+/** The number the server gave a new document, fraction dropped; none when the reply has none. */
+export interface NumberResult {
+  error: string | null;
+  number: number | null;
+}
+
+export interface DailyStock {
+  items: Json[];
+  kun: string;
+}
+
+export interface CountLine {
+  productId: string;
+  /** The counted quantity. */
+  actual: number;
+}
+
+export interface MoveLine {
+  productId: string;
+  quantity: number;
+}
+
+export interface PricedLine extends MoveLine {
+  price: number;
+}
+
+/** The fixed keys, then the comment only when there is one, then the lines. */
+function docBody(fixed: Json, comment: string, items: readonly object[]): Json {
+  return { ...fixed, ...(comment === "" ? {} : { comment }), items: items.map((i) => ({ ...i })) };
+}
+
+function numberResult(this: RepoContext, call: Call): Promise<NumberResult> {
+  return request<NumberResult>(
+    this.api,
+    () => call,
+    (r) => {
+      const data = dataOf(r);
+      const n = isObject(data) ? data.number : undefined;
+      return { error: null, number: typeof n === "number" && Number.isFinite(n) ? Math.trunc(n) : null };
+    },
+    (error) => ({ error, number: null }),
+  );
+}
+
+/** The three stock writes that read the body as an object before the status. */
+const stockWrite = (path: string, body: Json, word: string): Call => ({
+  verb: "POST",
+  path,
+  body,
+  ok: "200/201",
+  needsData: true,
+  reading: "object first",
+  word403: RUXSAT_YOQ,
+  word,
+});
+
+const stockOp = (
+  type: "RECEIPT" | "WRITEOFF",
+  comment: string,
+  items: readonly PricedLine[],
+  warehouseId: string,
+) =>
+  docBody(
+    { type, warehouseId },
+    comment,
+    items.map(({ productId, quantity, price }) => ({ productId, quantity, price })),
+  );
+
+export const stockCalls = {
+  /** Every failure, including one badly formed element, gives an empty list. */
+  loadWarehouses(this: RepoContext): Promise<Warehouse[]> {
+    return request<Warehouse[]>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/warehouses", ok: "200" }),
+      (r) => mapsOf(dataOf(r)).map((w) => ({ id: requiredText(w, "id"), name: requiredText(w, "name") })),
+      () => [],
+    );
+  },
+  loadInventories: list(() => ({ verb: "GET", path: "/api/inventories" })),
+  loadInventoryPlan(this: RepoContext): Promise<Json[]> {
+    return request<Json[]>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: "/api/inventory-plan",
+        query: { limit: "25" },
+        ok: "200",
+        needsData: true,
+      }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return mapList(data, "items");
+      },
+      () => [],
+    );
+  },
+  createInventory(this: RepoContext, comment: string, items: readonly CountLine[], warehouseId: string) {
+    const lines = items.map(({ productId, actual }) => ({ productId, actual }));
+    return numberResult.call(
+      this,
+      stockWrite("/api/inventories", docBody({ warehouseId }, comment, lines), "Inventarizatsiya saqlanmadi"),
+    );
+  },
+  /** Unlike the other stock writes, a body that is not an object gets the default word. */
+  createTransfer(
+    this: RepoContext,
+    comment: string,
+    items: readonly MoveLine[],
+    sourceWarehouseId: string,
+    targetWarehouseId: string,
+  ) {
+    const lines = items.map(({ productId, quantity }) => ({ productId, quantity }));
+    return numberResult.call(this, {
+      verb: "POST",
+      path: "/api/transfers",
+      body: docBody({ sourceWarehouseId, targetWarehouseId }, comment, lines),
+      ok: "200/201",
+      needsData: true,
+      word403: RUXSAT_YOQ,
+      word: "Ko'chirib bo'lmadi",
+    });
+  },
+  createReceipt(this: RepoContext, comment: string, items: readonly PricedLine[], warehouseId: string) {
+    return numberResult.call(
+      this,
+      stockWrite("/api/stock-ops", stockOp("RECEIPT", comment, items, warehouseId), "Kirim qilib bo'lmadi"),
+    );
+  },
+  createWriteoff(this: RepoContext, comment: string, items: readonly PricedLine[], warehouseId: string) {
+    return numberResult.call(
+      this,
+      stockWrite(
+        "/api/stock-ops",
+        stockOp("WRITEOFF", comment, items, warehouseId),
+        "Hisobdan chiqarib bo'lmadi",
+      ),
+    );
+  },
+  loadStockOps: list((type: string) => ({ verb: "GET", path: "/api/stock-ops", query: { type } })),
+  loadDailyStock(this: RepoContext, date: string): Promise<DailyStock> {
+    return request<DailyStock>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: "/api/reports/daily-stock",
+        query: date === "" ? undefined : { date },
+        heavy: true,
+        ok: "200",
+        needsData: true,
+      }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return { items: mapList(data, "items"), kun: text(data, "kun", "") };
+      },
+      () => ({ items: [], kun: "" }),
+    );
+  },
+};

@@ -1,0 +1,64 @@
+import { render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { ProviderContainer } from "../../core/providers.ts";
+import { SecureStore } from "../../core/secure-store.ts";
+import { ContainerContext } from "../../core/use-provider.ts";
+import { MemorySecureStorage } from "../../platform/secure-storage.ts";
+import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
+import { apiClientProvider, authControllerProvider } from "../auth/auth-controller.ts";
+import { AccountScreen } from "./account-screen.tsx";
+
+let store: MemorySecureStorage;
+
+beforeEach(() => {
+  store = new MemorySecureStorage();
+  SecureStore.useBackend(store);
+});
+
+async function open(role: string, email: string) {
+  const user = { id: "u1", name: "Dilnoza", email, role, organizationId: "" };
+  store.values.set("auth_token", "t");
+  store.values.set("auth_user", JSON.stringify(user));
+  const c = new ProviderContainer();
+  c.read(apiClientProvider).http.defaults.adapter = fakeServer(() => ({
+    status: 200,
+    data: { data: { avatarUrl: null } },
+  })).adapter;
+  await c.notifierOf(authControllerProvider).restored;
+  render(
+    <ContainerContext.Provider value={c}>
+      <NavigatorView navigator={new NavigatorController(<AccountScreen />)} />
+    </ContainerContext.Provider>,
+  );
+}
+
+describe("AccountScreen", () => {
+  it.each([
+    ["OWNER", true],
+    ["ADMIN", true],
+    ["MANAGER", false],
+    ["CASHIER", false],
+    ["VIEWER", false],
+  ])("%s sees attendance and salary: %s", async (role, shown) => {
+    await open(role, "d@x.uz");
+    expect(screen.getByText("QR beydjigim")).toBeInTheDocument();
+    expect(screen.getByText("Sozlamalar")).toBeInTheDocument();
+    expect(screen.queryByText("Davomat") !== null).toBe(shown);
+    expect(screen.queryByText("Maosh (ish haqi)") !== null).toBe(shown);
+    expect(screen.getByText("Zelvano boshqaruv · v1.0.0.108")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["ADMIN", "d@x.uz", "Administrator · d@x.uz"],
+    ["ADMIN", "", "Administrator"],
+    ["COURIER", "", "COURIER"],
+  ])(
+    "a %s with e-mail %j reads %j under the name, with the initial for a picture",
+    async (role, email, line) => {
+      await open(role, email);
+      expect(screen.getByText(line)).toBeInTheDocument();
+      expect(screen.getByText("D")).toBeInTheDocument();
+    },
+  );
+});

@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { ProviderContainer } from "../../core/providers.ts";
+import { SecureStore } from "../../core/secure-store.ts";
+import { FakeGeolocation, geolocation } from "../../platform/geolocation.ts";
+import { MemorySecureStorage } from "../../platform/secure-storage.ts";
+import { apiClientProvider } from "../auth/auth-controller.ts";
+import { geoAttendanceProvider } from "./geo-attendance.ts";
+
+let place: FakeGeolocation;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  SecureStore.useBackend(new MemorySecureStorage());
+  place = new FakeGeolocation();
+  geolocation.use(place);
+});
+afterEach(() => vi.useRealTimers());
+
+function setup(enabled: unknown) {
+  const c = new ProviderContainer();
+  const server = fakeServer(() => ({ status: 200, data: { data: { enabled } } }));
+  c.read(apiClientProvider).http.defaults.adapter = server.adapter;
+  return { service: c.read(geoAttendanceProvider), server };
+}
+
+describe("GeoAttendanceService", () => {
+  it("pings at once and every 5 minutes until stopped", async () => {
+    const t = setup(true);
+    t.service.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.server.body(0)).toEqual({ lat: 41.31, lng: 69.28 });
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(t.server.requests).toHaveLength(3);
+    t.service.stop();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(t.server.requests).toHaveLength(3);
+  });
+
+  it("stops when the server says the feature is off, and sends nothing without a position", async () => {
+    const off = setup(false);
+    off.service.start();
+    await vi.advanceTimersByTimeAsync(900_000);
+    expect(off.server.requests).toHaveLength(1);
+
+    place.position = null;
+    place.reads = 0;
+    const none = setup(true);
+    none.service.start();
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(none.server.requests).toHaveLength(0);
+    expect(place.reads).toBe(2);
+  });
+});

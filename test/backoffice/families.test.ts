@@ -1,0 +1,302 @@
+// The receiving, purchasing, staff, CRM, shop, report and auto-parts endpoints of the stand-in,
+// driven through the app's own repository and auto-parts API.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ApiClient } from "../../src/core/api-client.ts";
+import { SecureStore } from "../../src/core/secure-store.ts";
+import { AppDatabase } from "../../src/data/db/database.ts";
+import { memoryConnection } from "../../src/data/db/memory-connection.ts";
+import { AvtoApi } from "../../src/features/pos/avto-api.ts";
+import { PosRepository } from "../../src/features/pos/pos-repository.ts";
+import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
+import { DEMO_PASSWORD } from "./seed.ts";
+import { type Backoffice, startBackoffice } from "./server.ts";
+
+let bo: Backoffice;
+
+beforeAll(async () => {
+  bo = await startBackoffice({ port: 0, testControls: true });
+});
+afterAll(() => bo.close());
+beforeEach(async () => {
+  SecureStore.useBackend(new MemorySecureStorage());
+  await fetch(`${bo.url}/__test/reset`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: "{}",
+  });
+});
+
+async function signedIn(email: string) {
+  const res = await fetch(`${bo.url}/api/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", "X-App": "zelvano" },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  await SecureStore.saveToken(token);
+  const api = new ApiClient();
+  api.http.defaults.baseURL = bo.url;
+  return { repo: new PosRepository(api, new AppDatabase(memoryConnection())), avto: new AvtoApi(api) };
+}
+
+const ADMIN = "admin@demo.local";
+const CASHIER = "cashier@demo.local";
+const LINE = { productId: "p-1", quantity: 5, price: 13_000 };
+const RECEIPT = {
+  counterpartyId: "cp-supplier-1",
+  warehouseId: "wh-1",
+  date: "2025-01-15T05:00:00.000Z",
+  items: [LINE],
+};
+
+describe("receiving", () => {
+  it("saves a receipt that shows in the list with the next number, and keeps the dearer goods", async () => {
+    const { repo } = await signedIn(ADMIN);
+    const saved = await repo.createReceiving(RECEIPT);
+    expect(saved).toMatchObject({ error: null, number: 2, total: 65_000 });
+    expect(repo.qimmatlashgan).toEqual([{ productId: "p-1", oldPrice: 12_000, newPrice: 13_000 }]);
+    expect((await repo.loadReceivings()).map((r) => r.id)).toContain(saved.id);
+    expect(await repo.nextReceivingNumber()).toBe(3);
+    expect(await repo.deleteReceiving(saved.id ?? "")).toEqual({ error: null, ok: true });
+    expect(await repo.loadReceiving(saved.id ?? "")).toBeNull();
+  });
+
+  it("answers a cashier's receipt with the administrators-only word", async () => {
+    const { repo } = await signedIn(CASHIER);
+    expect((await repo.createReceiving(RECEIPT)).error).toBe("Kirim faqat administrator uchun");
+  });
+
+  it("files a waybill into the inbox and moves it between statuses", async () => {
+    const { repo } = await signedIn(ADMIN);
+    const doc = await repo.createReceivingDoc({ text: " Yuk xati 2 " });
+    expect(doc.ok).toBe(true);
+    expect((await repo.receivingDocs("", "NEW")).counts).toEqual({ NEW: 2, DONE: 0, IGNORED: 0 });
+    expect(await repo.updateReceivingDoc(doc.id ?? "", "DONE")).toEqual({ error: null, ok: true });
+    expect((await repo.updateReceivingDoc("no-such", "DONE")).ok).toBe(false);
+    const page = await repo.receivingDocs("yuk xati 2", "DONE");
+    expect(page.items.map((d) => d.id)).toEqual([doc.id]);
+  });
+});
+
+describe("purchases", () => {
+  it("creates, receives once and deletes a supplier order", async () => {
+    const { repo } = await signedIn(ADMIN);
+    const order = await repo.createSupplierOrder("cp-supplier-1", [LINE], "wh-1");
+    expect(order).toMatchObject({ error: null, number: 2 });
+    expect(await repo.receiveSupplierOrder(order.id ?? "")).toEqual({ error: null, number: 101 });
+    expect(await repo.receiveSupplierOrder(order.id ?? "")).toEqual({
+      error: "Buyurtma allaqachon kirim qilingan",
+      number: null,
+    });
+    expect(await repo.deleteSupplierOrder(order.id ?? "")).toEqual({ error: null, ok: true });
+  });
+
+  it("sends to Telegram only where the supplier's chat is linked", async () => {
+    const { repo } = await signedIn(ADMIN);
+    expect(await repo.sendSupplierOrderTelegram("so-1")).toEqual({ error: null, ok: true });
+    const other = await repo.createSupplierOrder("cp-supplier-2", [LINE], "wh-1");
+    expect(await repo.sendSupplierOrderTelegram(other.id ?? "")).toEqual({
+      error: "Yetkazuvchining Telegram chati ulanmagan",
+      ok: false,
+    });
+  });
+});
+
+describe("staff", () => {
+  it("creates an employee, then changes only the password", async () => {
+    const { repo } = await signedIn(ADMIN);
+    const created = await repo.createUser({
+      email: "yangi@demo.local",
+      name: "Yangi Xodim",
+      password: "parol123",
+      role: "CASHIER",
+      salaryPercent: 2,
+      salaryWarehouseId: null,
+      position: "Kassir",
+    });
+    expect(created).toEqual({ error: null, ok: true });
+    const user = (await repo.loadUsers()).find((u) => u.email === "yangi@demo.local");
+    expect(user).toMatchObject({ position: "Kassir", salaryPercent: 2 });
+    expect(await repo.updateUser(String(user?.id), { password: "boshqa123" })).toEqual({
+      error: null,
+      ok: true,
+    });
+    expect((await repo.loadUsers()).find((u) => u.id === user?.id)).toMatchObject({
+      position: "Kassir",
+      salaryPercent: 2,
+    });
+  });
+
+  it("refuses a cashier's new employee with its own word", async () => {
+    const { repo } = await signedIn(CASHIER);
+    const result = await repo.createUser({
+      email: "x@demo.local",
+      name: "X",
+      password: "parol123",
+      role: "CASHIER",
+      salaryPercent: 0,
+      salaryWarehouseId: null,
+    });
+    expect(result).toEqual({ error: "Faqat administrator", ok: false });
+  });
+
+  it("saves and resets the access rights, and lists the badges", async () => {
+    const { repo } = await signedIn(ADMIN);
+    const rights = await repo.loadAccessRights();
+    expect(rights.editableRoles).toEqual(["MANAGER", "CASHIER", "VIEWER"]);
+    await repo.saveAccessRights(new Map([...rights.matrix, ["CASHIER", new Map([["sales", ["view"]]])]]));
+    expect((await repo.loadAccessRights()).matrix.get("CASHIER")).toEqual(new Map([["sales", ["view"]]]));
+    await repo.resetAccessRights();
+    expect((await repo.loadAccessRights()).matrix).toEqual(rights.matrix);
+    const badges = await repo.beydjiklar(false);
+    expect(badges.orgName).toBe("Demo do'kon");
+    expect(badges.items.length).toBe(5);
+    expect((await repo.beydjiklar(true)).items).toHaveLength(1);
+  });
+
+  it("replaces one employee's day of work sessions", async () => {
+    const { repo } = await signedIn(ADMIN);
+    await repo.saveWorkSession("u-cashier", "2025-01-13", [{ in: "10:00", out: null }]);
+    const month = await repo.loadWorkSessions("2025-01");
+    expect(month.sessions).toHaveLength(1);
+    expect(month.sessions[0]).toMatchObject({
+      segments: [{ checkIn: "2025-01-13T10:00:00.000+05:00", checkOut: null }],
+    });
+    expect(month.employees.length).toBe(5);
+  });
+});
+
+describe("CRM", () => {
+  it("takes a customer request, acts on it and lists it as answered", async () => {
+    const { repo } = await signedIn(ADMIN);
+    expect(await repo.createCustomerRequest("", "", "Generator Damas uchun")).toBeNull();
+    const [newest] = await repo.loadCustomerRequests();
+    expect(await repo.customerRequestAmal(String(newest.id), "ozgartir", "p-2")).toEqual({
+      data: { kanal: "yozishma" },
+      xato: null,
+    });
+    expect((await repo.loadCustomerRequests("ANSWERED")).map((r) => r.id)).toEqual([newest.id]);
+  });
+
+  it("saves, suggests and deletes KPI targets", async () => {
+    const { repo } = await signedIn(ADMIN);
+    expect(await repo.saveKpiTarget("RECEIPTS", "MONTH", "u-cashier", 400)).toBeNull();
+    const kpi = await repo.loadKpi("MONTH");
+    expect(kpi?.targets).toHaveLength(2);
+    expect(await repo.kpiSuggest("REVENUE", "MONTH")).toBe(42_000_000.4);
+    expect(await repo.deleteKpiTarget("kpi-1")).toBe(true);
+    expect(await repo.deleteKpiTarget("kpi-1")).toBe(false);
+  });
+});
+
+describe("online shop", () => {
+  it("answers a review, hides a product and ships an order", async () => {
+    const { repo } = await signedIn(ADMIN);
+    expect(await repo.replyShopReview("rev-1", "Rahmat!")).toEqual({ mijozga: true, xato: null });
+    expect(await repo.saytProductKorinishi("p-1", true)).toBe(true);
+    expect((await repo.loadSaytProducts("yashirilgan", "")).map((p) => p.id)).toEqual(["p-1", "p-2"]);
+    expect(await repo.shipOrder("ord-1")).toEqual({
+      message: "Buyurtma jo'natildi, mijozga xabar ketdi",
+      ok: true,
+    });
+    expect(await repo.setOrderStatus("ord-1")).toEqual({
+      message: "Jo'natilgan buyurtmani bekor qilib bo'lmaydi",
+      ok: false,
+    });
+    expect(await repo.orderPaymentLink("ord-2")).toMatchObject({
+      amount: 89_000,
+      error: "Payme ulanmagan",
+      payme: null,
+    });
+  });
+
+  it("hands a delivery over and keeps it among all deliveries only", async () => {
+    const { repo } = await signedIn(CASHIER);
+    expect((await repo.loadDeliveries({ meniki: true })).map((d) => d.id)).toEqual(["dlv-1"]);
+    expect(await repo.setDeliveryStatus("dlv-1", "ON_WAY")).toEqual({
+      message: "Holat o'zgartirildi, mijozga xabar yuborildi",
+      ok: true,
+    });
+    expect(await repo.deliveryTopshir("dlv-1", { naqd: 150_000, izoh: "Eshikda" })).toEqual({
+      error: null,
+      ok: true,
+    });
+    expect(await repo.loadDeliveries({ meniki: true })).toEqual([]);
+    expect((await repo.loadDeliveries({ all: true })).map((d) => d.id)).toEqual(["dlv-1", "dlv-2"]);
+  });
+});
+
+describe("delivery settings", () => {
+  it("keeps the six delivery keys in the organisation record", async () => {
+    const { repo } = await signedIn(ADMIN);
+    expect(
+      await repo.saveDeliverySettings({ deliveryEnabled: true, deliveryFee: 15_000, deliveryFreeKm: 3 }),
+    ).toBeNull();
+    expect(await repo.loadDeliverySettings()).toEqual({
+      deliveryEnabled: true,
+      deliveryFee: 15_000,
+      deliveryFreeFrom: 0,
+      deliveryFreeKm: 3,
+      shopLat: null,
+      shopLng: null,
+    });
+  });
+});
+
+describe("reports and AI", () => {
+  it("reads a report and changes a recipient", async () => {
+    const { repo } = await signedIn(ADMIN);
+    const report = await repo.loadReport("product-profit", new Date("2025-01-01T00:00:00Z"));
+    expect(report.rows).toHaveLength(2);
+    expect(report.totals).toEqual({ qty: 128, profit: 456_000 });
+    expect(await repo.setReportRecipient("u-admin", true)).toEqual({ error: null, ok: true });
+    expect((await repo.reportRecipients()).filter((r) => r.reportSubscribed).map((r) => r.id)).toEqual([
+      "u-owner",
+      "u-admin",
+    ]);
+    expect((await repo.setReportRecipient("nobody", true)).ok).toBe(false);
+  });
+
+  it("asks the assistant and carries out the action it proposes", async () => {
+    const { repo } = await signedIn(ADMIN);
+    const answer = await repo.askAssistant([{ role: "user", content: "50 ming xarajat yoz" }]);
+    expect(answer.action).toMatchObject({ type: "XARAJAT" });
+    expect(await repo.executeAssistantAction(answer.action ?? {})).toEqual({
+      error: null,
+      result: "Xarajat qo'shildi",
+    });
+    expect(await repo.aiVision("single", new File(["x"], "a.jpg"))).toMatchObject({
+      data: { name: "Coca-Cola 1,5 l" },
+    });
+  });
+});
+
+describe("auto parts", () => {
+  it("keeps a customer's car, a fitment and a cross code", async () => {
+    const { avto } = await signedIn(ADMIN);
+    expect(
+      await avto.mijozMashinaQosh("cp-customer-1", { vin: "XWB3L32EDCA000001", raqam: "01B777AA" }),
+    ).toBeNull();
+    expect((await avto.mijozMashinalari("cp-customer-1")).map((c) => c.plate)).toEqual([
+      "01A123BC",
+      "01B777AA",
+    ]);
+    expect(await avto.moslikQosh("p-1", { carCode: "COBALT", yearFrom: "2015", yearTo: "2022" })).toBeNull();
+    expect((await avto.mosTovarlar({ car: "COBALT", year: 2018 })).data).toEqual({
+      car: "COBALT",
+      products: [{ productId: "p-1" }],
+    });
+    expect(await avto.krossQosh("p-2", "96570765")).toBeNull();
+    expect(await avto.vin("SHORT")).toEqual({ data: null, xato: "VIN 17 belgidan iborat bo'lishi kerak" });
+    expect(await avto.vinOrgat("KL1TA48E9AB000001", "NEXIA3", 2010)).toBeNull();
+    expect((await avto.vin("KL1TA48E9AB000001")).data).toMatchObject({ carCode: "NEXIA3", year: 2010 });
+    expect(await avto.yetkazuvchidaKun("p-1")).toBe(2);
+  });
+
+  it("closes a pre-order once it is handed over", async () => {
+    const { avto } = await signedIn(ADMIN);
+    expect(await avto.oldindanAmal("ob-1", { amal: "berildi" })).toBeNull();
+    expect((await avto.oldindanRoyxat()).data?.royxat).toEqual([]);
+    expect((await avto.oldindanRoyxat({ yopilgan: true })).data?.royxat).toHaveLength(1);
+  });
+});

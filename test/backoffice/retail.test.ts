@@ -1,0 +1,122 @@
+// The cash side of the stand-in, driven through the app's own repository.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ApiClient } from "../../src/core/api-client.ts";
+import { SecureStore } from "../../src/core/secure-store.ts";
+import { RetailPointsCompanion } from "../../src/data/db/database.g.ts";
+import { AppDatabase } from "../../src/data/db/database.ts";
+import { memoryConnection } from "../../src/data/db/memory-connection.ts";
+import { PosRepository } from "../../src/features/pos/pos-repository.ts";
+import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
+import { type Backoffice, startBackoffice } from "./server.ts";
+
+describe("retail routes", () => {
+  let bo: Backoffice;
+  let repo: PosRepository;
+  let db: AppDatabase;
+
+  async function signIn(email: string) {
+    const res = await fetch(`${bo.url}/api/auth/login`, {
+      method: "POST",
+      headers: { "X-App": "zelvano", "Content-Type": "application/json" },
+      body: JSON.stringify({ email, password: "demo12345" }),
+    });
+    const { token, user } = await res.json();
+    await SecureStore.saveToken(token);
+    await SecureStore.saveUser(JSON.stringify(user));
+  }
+
+  const queue = (localId: string, payload: Record<string, unknown>) =>
+    db.customStatement(
+      "INSERT INTO pending_sales (local_id, point_id, shift_id, payload) VALUES (?, 'point-1', ?, ?)",
+      [localId, String(payload.shiftId), JSON.stringify(payload)],
+    );
+  const line = { productId: "prod-1", quantity: 2, price: 5000 };
+
+  beforeAll(async () => {
+    bo = await startBackoffice({ port: 0, testControls: true });
+  });
+  afterAll(() => bo.close());
+  beforeEach(async () => {
+    await fetch(`${bo.url}/__test/reset`, { method: "POST" });
+    SecureStore.useBackend(new MemorySecureStorage());
+    const api = new ApiClient();
+    api.http.defaults.baseURL = bo.url;
+    db = new AppDatabase(memoryConnection());
+    await db.upsertPoints([
+      RetailPointsCompanion.insert({ id: "point-1", name: "Markaz", warehouseId: "wh-1" }),
+    ]);
+    repo = new PosRepository(api, db);
+    await signIn("cashier@demo.local");
+  });
+
+  it("records queued sales once, moving a sale of a closed shift to the open one", async () => {
+    await queue("sale-aaaa-0001", { shiftId: "sh-12", items: [line], _sotuvchiId: "u-cashier" });
+    await queue("sale-aaaa-0002", { shiftId: "sh-11", items: [line] });
+    expect(await repo.pushPending()).toEqual({ error: null, sent: 2 });
+    // The first sale comes again, as after a reply lost on the way.
+    await queue("sale-aaaa-0001", { shiftId: "sh-12", items: [line] });
+    expect(await repo.pushPending()).toEqual({ error: null, sent: 1 });
+    const sales = await repo.shiftSales("sh-12");
+    expect(sales.filter((s) => String(s.clientId).startsWith("sale-aaaa")).map((s) => s.clientId)).toEqual([
+      "sale-aaaa-0002",
+      "sale-aaaa-0001",
+    ]);
+    expect(sales.every((s) => s.offline === true || String(s.clientId).startsWith("seed"))).toBe(true);
+  });
+
+  it("refuses a sale without lines and keeps it queued", async () => {
+    await queue("sale-bbbb-0001", { shiftId: "sh-12", items: [] });
+    expect(await repo.pushPending()).toEqual({ error: "Sotuvda mahsulot yo'q", sent: 0 });
+    expect(await repo.navbatHolati()).toMatchObject({ soni: 1, xato: "Sotuvda mahsulot yo'q" });
+  });
+
+  it("closes the open shift once", async () => {
+    expect((await repo.activeShift("point-1"))?.id).toBe("sh-12");
+    expect(await repo.closeShift("sh-12", 300000)).toEqual({ error: null, ok: true });
+    expect(await repo.closeShift("sh-12", 300000)).toEqual({ error: "Smena allaqachon yopilgan", ok: false });
+    expect(await repo.activeShift("point-1")).toBeNull();
+    expect((await repo.ochiqSmenalar())?.get("point-1")).toEqual({ nom: "Markaziy do'kon", smena: null });
+    expect((await repo.shiftsList("point-1")).map((s) => s.id)).toEqual(["sh-11", "sh-12"]);
+  });
+
+  it("records a return and a fiscal result of a sale", async () => {
+    const ret = await repo.createReturn({
+      items: [line],
+      sabab: "Nuqsonli",
+      saleId: "rs-102",
+      shiftId: "sh-12",
+    });
+    expect(ret).toMatchObject({ error: null, pul: { total: 10000, cashRefund: 10000 } });
+    expect(await repo.saqlaFiskalNatija("rs-102", { fiscalSign: "FS-1", fiscalReceiptSeq: "77" })).toBe(true);
+    expect(await repo.saleDetail("rs-102")).toMatchObject({ fiscalSign: "FS-1", fiscalReceiptSeq: "77" });
+    expect(await repo.saqlaFiskalNatija("rs-missing", { fiscalSign: "x" })).toBe(true);
+    expect(await repo.fiskalNavbatga("rs-102")).toBe(true);
+  });
+
+  it("lists the sales with their summary and the cash operations of a day", async () => {
+    const sales = await repo.loadSales(10, { retailPointId: "point-1", filter: { paymentTypes: "CASH" } });
+    expect(sales.map((s) => s.id)).toEqual(["rs-101"]);
+    expect(await repo.salesRangeSummary({ filter: { paymentTypes: "CASH,TERMINAL" } })).toMatchObject({
+      count: 2,
+      total: 165000,
+    });
+    const ops = await repo.loadCashOps(
+      new Date("2026-03-02T00:00:00+05:00"),
+      new Date("2026-03-02T23:59:59+05:00"),
+    );
+    expect(ops.map((o) => o.id)).toEqual(["co-1", "co-2"]);
+  });
+
+  it("keeps the fiscal terminal's settings, without sending the PIN back", async () => {
+    await signIn("admin@demo.local");
+    expect(await repo.eraSozlamaSaqla("192.168.1.20", 8347, "kassa", "4321", true)).toBe(true);
+    expect(await repo.eraSozlama()).toEqual({
+      eraHost: "192.168.1.20",
+      eraPort: 8347,
+      eraLogin: "kassa",
+      eraCardPay: true,
+    });
+    expect(await repo.eraQurilma("era-1", { agent: true })).toBe(true);
+    expect((await repo.eraQurilmalar())[0]).toMatchObject({ id: "era-1", agent: true });
+  });
+});

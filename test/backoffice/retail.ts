@@ -1,0 +1,189 @@
+// The cash side of the stand-in back office: shifts, retail sales and returns, cash operations,
+// fiscal results and the fiscal terminal's settings, with a small seed. A sale that arrives
+// again with the same duplicate mark (`clientId`) is recognised and not recorded twice.
+import { catalogueStore } from "./catalogue.ts";
+import type { Db } from "./db.ts";
+
+type Json = Record<string, unknown>;
+
+export interface Shift {
+  id: string;
+  number: number;
+  retailPointId: string;
+  organizationId: string;
+  openedAt: string;
+  closedAt: string | null;
+  closingCash: number | null;
+}
+
+export interface Sale {
+  id: string;
+  number: number;
+  clientId: string | null;
+  shiftId: string;
+  retailPointId: string;
+  organizationId: string;
+  sellerId: string;
+  items: Json[];
+  total: number;
+  paid: number;
+  paymentType: string;
+  offline: boolean;
+  createdAt: string;
+  debt: number;
+  fiscal: Json | null;
+  deleted: boolean;
+}
+
+export interface RetailReturn {
+  id: string;
+  number: number;
+  saleId: string | null;
+  shiftId: string;
+  organizationId: string;
+  sabab: string | null;
+  comment: string | null;
+  items: Json[];
+  total: number;
+}
+
+export interface RetailStore {
+  shifts: Shift[];
+  sales: Sale[];
+  returns: RetailReturn[];
+  cashOps: Json[];
+  fiscalJobs: string[];
+  eraSettings: Json;
+  eraDevices: Json[];
+  next: number;
+}
+
+const ORG = "org-demo";
+const POINT = "point-1";
+
+function seedSale(n: number, shiftId: string, total: number, paymentType: string, createdAt: string): Sale {
+  return {
+    id: `rs-${n}`,
+    number: n,
+    clientId: `seed-sale-${n}`,
+    shiftId,
+    retailPointId: POINT,
+    organizationId: ORG,
+    sellerId: "u-cashier",
+    items: [{ productId: "prod-1", quantity: 1, price: total }],
+    total,
+    paid: total,
+    paymentType,
+    offline: false,
+    createdAt,
+    debt: 0,
+    fiscal: null,
+    deleted: false,
+  };
+}
+
+function freshStore(db: Db): RetailStore {
+  const shifts: Shift[] = [
+    {
+      id: "sh-11",
+      number: 11,
+      retailPointId: POINT,
+      organizationId: ORG,
+      openedAt: "2026-03-01T03:00:00.000Z",
+      closedAt: "2026-03-01T15:00:00.000Z",
+      closingCash: 1_250_000,
+    },
+    {
+      id: "sh-12",
+      number: 12,
+      retailPointId: POINT,
+      organizationId: ORG,
+      openedAt: "2026-03-02T03:00:00.000Z",
+      closedAt: null,
+      closingCash: null,
+    },
+  ];
+  // The points list shows the same open shift.
+  const details = catalogueStore(db).details.get(POINT);
+  if (details) details.shift = { id: "sh-12", number: 12 };
+  return {
+    shifts,
+    sales: [
+      seedSale(101, "sh-11", 45_000, "CASH", "2026-03-01T05:10:00.000Z"),
+      seedSale(102, "sh-12", 120_000, "TERMINAL", "2026-03-02T04:20:00.000Z"),
+    ],
+    returns: [],
+    cashOps: [
+      {
+        id: "co-1",
+        type: "IN",
+        amount: 200_000,
+        comment: "Kassaga naqd",
+        createdAt: "2026-03-02T03:05:00.000Z",
+      },
+      {
+        id: "co-2",
+        type: "OUT",
+        amount: 50_000,
+        comment: "Inkassatsiya",
+        createdAt: "2026-03-02T09:00:00.000Z",
+      },
+    ],
+    fiscalJobs: [],
+    eraSettings: { eraHost: "", eraPort: 8347, eraLogin: "", eraCardPay: false },
+    eraDevices: [
+      { id: "era-1", name: "Kassa 1", enabled: true, agent: false, check: true, status: "OFFLINE" },
+    ],
+    next: 200,
+  };
+}
+
+const stores = new WeakMap<Db, RetailStore>();
+
+export function retailStore(db: Db): RetailStore {
+  let store = stores.get(db);
+  if (store === undefined) {
+    store = freshStore(db);
+    stores.set(db, store);
+  }
+  return store;
+}
+
+/** Closes or opens the point's shift in the points list as well. */
+export function markOpenShift(db: Db, pointId: string, shift: Shift | null): void {
+  const details = catalogueStore(db).details.get(pointId);
+  if (details) details.shift = shift && { id: shift.id, number: shift.number };
+}
+
+export function saleJson(sale: Sale): Json {
+  return {
+    id: sale.id,
+    number: sale.number,
+    clientId: sale.clientId,
+    shiftId: sale.shiftId,
+    retailPointId: sale.retailPointId,
+    sellerId: sale.sellerId,
+    items: sale.items,
+    total: sale.total,
+    paid: sale.paid,
+    paymentType: sale.paymentType,
+    offline: sale.offline,
+    createdAt: sale.createdAt,
+    debt: sale.debt,
+    ...(sale.fiscal ?? {}),
+  };
+}
+
+export function shiftJson(store: RetailStore, shift: Shift): Json {
+  const sales = store.sales.filter((s) => s.shiftId === shift.id && !s.deleted);
+  return {
+    id: shift.id,
+    number: shift.number,
+    retailPointId: shift.retailPointId,
+    openedAt: shift.openedAt,
+    closedAt: shift.closedAt,
+    closingCash: shift.closingCash,
+    salesCount: sales.length,
+    salesTotal: sales.reduce((sum, s) => sum + s.total, 0),
+  };
+}

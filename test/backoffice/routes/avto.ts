@@ -1,0 +1,319 @@
+// The auto-parts trade: promotions, warranty, pre-orders, price-list comparison, customers' cars,
+// car models and VIN decoding, fitting products, fitments, analogues, cross codes and suppliers.
+import { fail, ok, type Route, textField } from "../router.ts";
+import { bodyOf, familyStore, matches, newId, type Row } from "./family-store.ts";
+
+const avtoData = familyStore(() => ({
+  aksiyalar: [
+    {
+      id: "aks-1",
+      nom: "Moy filtri -10%",
+      turi: "FOIZ",
+      qiymat: 10,
+      hammasi: false,
+      productIds: ["p-2"],
+      faol: true,
+    },
+  ] as Row[],
+  kafolat: [
+    { id: "kf-1", productName: "Akkumulyator 60Ah", customerName: "Olim", status: "ACTIVE", note: "" },
+    {
+      id: "kf-2",
+      productName: "Generator",
+      customerName: "Nodira",
+      status: "CLAIMED",
+      note: "Almashtirildi",
+    },
+  ] as Row[],
+  oldindan: [
+    { id: "ob-1", matn: "Nexia 3 old fara", ism: "Olim", miqdor: 1, narx: 350_000, yopilgan: false },
+  ] as Row[],
+  vehicles: new Map<string, Row[]>([
+    [
+      "cp-customer-1",
+      [{ id: "veh-1", vin: "XWB3L32EDCA123456", carCode: "NEXIA3", year: "2018", plate: "01A123BC" }],
+    ],
+  ]),
+  fitments: new Map<string, Row[]>([
+    ["p-2", [{ id: "fit-1", carCode: "NEXIA3", yearFrom: "2016", yearTo: "2020" }]],
+  ]),
+  analogs: new Map<string, string[]>([["p-2", []]]),
+  crossCodes: new Map<string, string[]>([["p-2", ["96570765"]]]),
+  learntVins: new Map<string, { carCode: string; year: number | null }>(),
+}));
+
+const MASHINALAR = [
+  { code: "NEXIA3", name: "Chevrolet Nexia 3" },
+  { code: "COBALT", name: "Chevrolet Cobalt" },
+  { code: "DAMAS", name: "Chevrolet Damas" },
+];
+
+const PRAYS = [
+  { productName: "Moy filtri", supplier: "Avto-Ulgurji", price: 38_000, arzon: true },
+  { productName: "Moy filtri", supplier: "Demo yetkazuvchi", price: 41_000, arzon: false },
+];
+
+const listIn = <T>(map: Map<string, T[]>, key: string): T[] => {
+  let list = map.get(key);
+  if (list === undefined) {
+    list = [];
+    map.set(key, list);
+  }
+  return list;
+};
+
+const without = (rows: Row[], id: string | undefined) => rows.filter((r) => r.id !== id);
+
+export const avtoRoutes: Route[] = [
+  { method: "GET", path: "/api/aksiyalar", handle: ({ db }) => ok(avtoData(db).aksiyalar) },
+  {
+    method: "POST",
+    path: "/api/aksiyalar",
+    handle: ({ db, body }) => {
+      const b = bodyOf(body);
+      if (textField(b, "nom").trim() === "") return fail(400, "Aksiya nomi kerak");
+      const row: Row = { faol: true, ...b, id: newId("aks") };
+      avtoData(db).aksiyalar.push(row);
+      return ok(row);
+    },
+  },
+  {
+    method: "PUT",
+    path: "/api/aksiyalar/:id",
+    handle: ({ db, params, body }) => {
+      const row = avtoData(db).aksiyalar.find((a) => a.id === params.id);
+      if (!row) return fail(404, "Aksiya topilmadi");
+      Object.assign(row, bodyOf(body), { id: row.id });
+      return ok(row);
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/aksiyalar/:id",
+    handle: ({ db, params }) => {
+      const data = avtoData(db);
+      data.aksiyalar = without(data.aksiyalar, params.id);
+      return ok(null);
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/kafolat",
+    handle: ({ db, query }) =>
+      ok(
+        avtoData(db).kafolat.filter(
+          (k) =>
+            matches(k, query.q ?? "", ["productName", "customerName"]) &&
+            (query.faol !== "1" || k.status === "ACTIVE"),
+        ),
+      ),
+  },
+  {
+    method: "PATCH",
+    path: "/api/kafolat/:id",
+    handle: ({ db, params, body }) => {
+      const row = avtoData(db).kafolat.find((k) => k.id === params.id);
+      if (!row) return fail(404, "Kafolat topilmadi");
+      const status = textField(body, "status");
+      if (status !== "ACTIVE" && status !== "CLAIMED") return fail(400, "Holat noto'g'ri");
+      row.status = status;
+      if (typeof bodyOf(body).note === "string") row.note = bodyOf(body).note;
+      return ok(row);
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/oldindan-buyurtma",
+    handle: ({ db, query }) => {
+      const closed = query.yopilgan === "1";
+      const royxat = avtoData(db).oldindan.filter((o) => o.yopilgan === closed);
+      return ok({ royxat, hisoblar: [{ id: "acc-cash", name: "Kassa" }], ruxsat: true });
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/oldindan-buyurtma",
+    handle: ({ db, body }) => {
+      const b = bodyOf(body);
+      if (textField(b, "matn").trim() === "") return fail(400, "Nima kerakligini yozing");
+      const row: Row = { ...b, id: newId("ob"), yopilgan: false };
+      avtoData(db).oldindan.push(row);
+      return ok(row);
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/oldindan-buyurtma/:id",
+    handle: ({ db, params, body }) => {
+      const row = avtoData(db).oldindan.find((o) => o.id === params.id);
+      if (!row) return fail(404, "Buyurtma topilmadi");
+      const amal = textField(body, "amal");
+      if (!["avans", "qaytar", "berildi", "buyurtma"].includes(amal)) return fail(400, "Amal noma'lum");
+      if (amal === "qaytar" || amal === "berildi") row.yopilgan = true;
+      row.oxirgiAmal = amal;
+      return ok(row);
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/prays-list/solishtir",
+    handle: ({ query }) =>
+      ok(
+        PRAYS.filter(
+          (p) =>
+            (query.arzon !== "1" || p.arzon) && matches({ id: "", ...p }, query.q ?? "", ["productName"]),
+        ),
+      ),
+  },
+  {
+    method: "GET",
+    path: "/api/counterparties/:id/vehicles",
+    handle: ({ db, params }) => ok(listIn(avtoData(db).vehicles, params.id)),
+  },
+  {
+    method: "POST",
+    path: "/api/counterparties/:id/vehicles",
+    handle: ({ db, params, body }) => {
+      const b = bodyOf(body);
+      if (!["vin", "carCode", "plate"].some((k) => typeof b[k] === "string"))
+        return fail(400, "VIN, model yoki raqam kerak");
+      listIn(avtoData(db).vehicles, params.id).push({ ...b, id: newId("veh") });
+      return ok(null);
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/counterparties/:id/vehicles",
+    handle: ({ db, params, query }) => {
+      const data = avtoData(db);
+      data.vehicles.set(params.id, without(listIn(data.vehicles, params.id), query.vehicleId));
+      return ok(null);
+    },
+  },
+  { method: "GET", path: "/api/mashinalar", handle: () => ok(MASHINALAR) },
+  {
+    method: "GET",
+    path: "/api/vin",
+    handle: ({ db, query }) => {
+      const code = (query.code ?? "").trim().toUpperCase();
+      if (code.length !== 17) return fail(400, "VIN 17 belgidan iborat bo'lishi kerak");
+      const learnt = avtoData(db).learntVins.get(code);
+      if (learnt) return ok({ vin: code, ...learnt, manba: "orgatilgan" });
+      return code.startsWith("XWB")
+        ? ok({ vin: code, carCode: "NEXIA3", year: 2018, manba: "zavod" })
+        : ok(null);
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/vin",
+    handle: ({ db, body }) => {
+      const b = bodyOf(body);
+      const vin = textField(b, "vin").trim().toUpperCase();
+      if (vin.length !== 17 || textField(b, "carCode") === "") return fail(400, "VIN va model kerak");
+      avtoData(db).learntVins.set(vin, {
+        carCode: textField(b, "carCode"),
+        year: typeof b.year === "number" ? b.year : null,
+      });
+      return ok(null);
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/retail-pos/mos-tovarlar",
+    handle: ({ db, query }) => {
+      const fitting = [...avtoData(db).fitments].filter(([, list]) =>
+        list.some(
+          (f) =>
+            f.carCode === query.car &&
+            (!query.year ||
+              (Number(f.yearFrom) <= Number(query.year) && Number(query.year) <= Number(f.yearTo))),
+        ),
+      );
+      return ok({ car: query.car, products: fitting.map(([productId]) => ({ productId })) });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/products/:id/yetkazuvchilar",
+    handle: ({ params }) =>
+      ok([{ counterpartyId: "cp-supplier-1", name: "Demo yetkazuvchi", productId: params.id, kun: 2 }]),
+  },
+  { method: "GET", path: "/api/products/:id/yetkazuvchida", handle: () => ok({ kun: 2 }) },
+  {
+    method: "GET",
+    path: "/api/products/:id/fitments",
+    handle: ({ db, params }) => ok({ fitments: listIn(avtoData(db).fitments, params.id) }),
+  },
+  {
+    method: "POST",
+    path: "/api/products/:id/fitments",
+    handle: ({ db, params, body }) => {
+      const b = bodyOf(body);
+      if (textField(b, "carCode") === "") return fail(400, "Model kerak");
+      listIn(avtoData(db).fitments, params.id).push({ ...b, id: newId("fit") });
+      return ok(null);
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/products/:id/fitments",
+    handle: ({ db, params, query }) => {
+      const data = avtoData(db);
+      data.fitments.set(params.id, without(listIn(data.fitments, params.id), query.fitmentId));
+      return ok(null);
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/products/:id/analogs",
+    handle: ({ db, params }) =>
+      ok({ analogs: listIn(avtoData(db).analogs, params.id).map((id) => ({ productId: id })) }),
+  },
+  {
+    method: "POST",
+    path: "/api/products/:id/analogs",
+    handle: ({ db, params, body }) => {
+      const analogId = textField(body, "analogId");
+      if (analogId === "" || analogId === params.id) return fail(400, "Analog noto'g'ri");
+      const list = listIn(avtoData(db).analogs, params.id);
+      if (!list.includes(analogId)) list.push(analogId);
+      return ok(null);
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/products/:id/analogs",
+    handle: ({ db, params, query }) => {
+      const data = avtoData(db);
+      data.analogs.set(
+        params.id,
+        listIn(data.analogs, params.id).filter((a) => a !== query.analogId),
+      );
+      return ok(null);
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/products/:id/cross-codes",
+    handle: ({ db, params, body }) => {
+      const code = textField(body, "text").trim();
+      if (code === "") return fail(400, "Kod kerak");
+      const list = listIn(avtoData(db).crossCodes, params.id);
+      if (!list.includes(code)) list.push(code);
+      return ok(null);
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/products/:id/cross-codes",
+    handle: ({ db, params, query }) => {
+      const data = avtoData(db);
+      data.crossCodes.set(
+        params.id,
+        listIn(data.crossCodes, params.id).filter((c) => c !== query.code),
+      );
+      return ok(null);
+    },
+  },
+];

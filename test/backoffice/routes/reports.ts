@@ -1,0 +1,131 @@
+// Table reports, the recipients of the periodic reports, and stand-ins for the server's AI
+// services: canned answers, so that the screens can be tried without an AI key.
+import { fail, json, ok, type Route, textField } from "../router.ts";
+import { bodyOf, familyStore, isRecord } from "./family-store.ts";
+
+const REPORTS: Record<string, { columns: Record<string, unknown>[]; rows: Record<string, unknown>[] }> = {
+  "product-profit": {
+    columns: [
+      { key: "name", title: "Mahsulot" },
+      { key: "qty", title: "Soni", type: "number" },
+      { key: "profit", title: "Foyda", type: "money" },
+    ],
+    rows: [
+      { name: "Coca-Cola 1,5 l", qty: 120, profit: 360_000 },
+      { name: "Moy filtri", qty: 8, profit: 96_000 },
+    ],
+  },
+  "cash-flow": {
+    columns: [
+      { key: "day", title: "Kun" },
+      { key: "in", title: "Kirim", type: "money" },
+      { key: "out", title: "Chiqim", type: "money" },
+    ],
+    rows: [{ day: "2025-01-14", in: 2_400_000, out: 600_000 }],
+  },
+};
+
+function totalsOf(report: (typeof REPORTS)[string]): Record<string, number> {
+  const totals: Record<string, number> = {};
+  for (const column of report.columns) {
+    const key = String(column.key);
+    if (column.type === undefined) continue;
+    totals[key] = report.rows.reduce((sum, row) => sum + Number(row[key] ?? 0), 0);
+  }
+  return totals;
+}
+
+const recipientData = familyStore(() => ({ subscribed: new Set(["u-owner"]) }));
+
+const ACTION_RESULTS: Record<string, string> = {
+  XARAJAT: "Xarajat qo'shildi",
+  VAZIFA: "Vazifa yaratildi",
+};
+
+export const reportRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/reports/:key",
+    handle: ({ params, query }) => {
+      const report = REPORTS[params.key];
+      if (!report) return fail(404, "Hisobot topilmadi");
+      return json({
+        columns: report.columns,
+        rows: report.rows,
+        totals: totalsOf(report),
+        from: query.from ?? null,
+        to: query.to ?? null,
+      });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/report-recipients",
+    handle: ({ db, user }) => {
+      const subscribed = recipientData(db).subscribed;
+      const rows = db.users
+        .filter((u) => u.organizationId === user.organizationId)
+        .map((u) => ({
+          id: u.id,
+          name: u.name,
+          role: u.role,
+          reportSubscribed: subscribed.has(u.id),
+          telegramId: null,
+        }));
+      return ok(rows);
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/report-recipients",
+    handle: ({ db, body }) => {
+      const b = bodyOf(body);
+      const userId = textField(b, "userId");
+      if (!db.users.some((u) => u.id === userId)) return fail(404, "Xodim topilmadi");
+      if (typeof b.subscribed !== "boolean") return fail(400, "subscribed kerak");
+      const subscribed = recipientData(db).subscribed;
+      if (b.subscribed) subscribed.add(userId);
+      else subscribed.delete(userId);
+      return ok(null);
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/assistant",
+    handle: ({ body }) => {
+      const messages = bodyOf(body).messages;
+      if (!Array.isArray(messages) || messages.length === 0) return fail(400, "Savol yo'q");
+      const last = messages.at(-1);
+      const question = isRecord(last) && typeof last.content === "string" ? last.content : "";
+      if (/xarajat/i.test(question)) {
+        return ok({
+          reply: "Xarajat qo'shaymi?",
+          action: { type: "XARAJAT", summary: "Xarajat: 50 000 so'm", params: { amount: 50_000 } },
+        });
+      }
+      return ok({ reply: `Savolingiz: "${question}". Sinov serverida AI ulanmagan.`, action: null });
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/assistant/execute",
+    handle: ({ body }) => {
+      const action = bodyOf(body).action;
+      const result = isRecord(action) ? ACTION_RESULTS[String(action.type)] : undefined;
+      return result ? ok({ result }) : fail(400, "Amal noma'lum");
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/assistant/ovoz",
+    handle: ({ body }) =>
+      textField(body, "audio") === "" ? fail(400, "Yozuv bo'sh") : ok({ text: "Bugungi savdo qancha?" }),
+  },
+  {
+    method: "POST",
+    path: "/api/ai/vision",
+    // The multipart form is not parsed here; every picture reads as one product.
+    handle: () =>
+      ok({ name: "Coca-Cola 1,5 l", rows: [{ name: "Coca-Cola 1,5 l", price: 9_000 }], productId: "p-1" }),
+  },
+];

@@ -1,0 +1,205 @@
+// Shelf places ("joy") of the products, the catalogue upkeep queues and the unit audit.
+import type { Db } from "../db.ts";
+import { hubStore } from "../hub-seed.ts";
+import { fail, ok, type Reply, type Route } from "../router.ts";
+import type { Product, Row, ShopData } from "../shop-seed.ts";
+import { productView } from "./products.ts";
+import { bodyRow, byId, canManage, forbidden, isRow, notFound, textOf } from "./shop-helpers.ts";
+
+const placeOf = (p: Product): string => (typeof p.joy === "string" ? p.joy : "");
+const samePlace = (a: string, b: string): boolean => a.trim().toUpperCase() === b.trim().toUpperCase();
+const hasText = (value: unknown): boolean => typeof value === "string" && value.trim() !== "";
+const positive = (value: unknown): boolean => typeof value === "number" && value > 0;
+
+/** What each fill-in queue kind looks for: the products that still miss it. */
+const MISSING: Record<string, (p: Product) => boolean> = {
+  olcham: (p) => !positive(p.weight) || !positive(p.lengthCm),
+  mxik: (p) => !hasText(p.mxikCode),
+  artikul: (p) => !hasText(p.article),
+  joy: (p) => !hasText(p.joy),
+  shtrix: (p) => !hasText(p.barcode),
+  tannarx: (p) => !positive(p.buyPrice),
+  narx: (p) => !positive(p.salePrice),
+  guruh: (p) => !hasText(p.groupId),
+  yetkazuvchi: (p) => !hasText(p.supplierId),
+  mamlakat: (p) => !hasText(p.countryCode),
+  zarar: (p) => positive(p.buyPrice) && Number(p.salePrice) < Number(p.buyPrice),
+  ustama: (p) => positive(p.buyPrice) && Number(p.salePrice) < Number(p.buyPrice) * 1.1,
+  minqoldiq: (p) => !positive(p.minStock),
+};
+
+const live = (shop: ShopData): Product[] => shop.products.filter((p) => p.archived !== true);
+
+const queueRow = (p: Product): Row => ({
+  id: p.id,
+  name: p.name,
+  barcode: p.barcode ?? null,
+  salePrice: p.salePrice ?? 0,
+  buyPrice: p.buyPrice ?? 0,
+  joy: placeOf(p),
+});
+
+function findByCode(shop: ShopData, code: string): Product[] {
+  const wanted = code.trim();
+  return live(shop).filter(
+    (p) =>
+      p.barcode === wanted ||
+      p.article === wanted ||
+      (Array.isArray(p.extraBarcodes) && p.extraBarcodes.includes(wanted)),
+  );
+}
+
+function writePlace(db: Db, row: Row): Reply {
+  const joy = textOf(row, "joy")?.trim() ?? "";
+  const kod = textOf(row, "kod");
+  const productId = textOf(row, "productId");
+  if (joy === "") return fail(400, "Joy kodi kerak");
+  if (kod === null && productId === null) return fail(400, "Kod yoki mahsulot kerak");
+  const found =
+    productId !== null
+      ? [byId(db.shop.products, productId)].filter((p) => p !== undefined)
+      : findByCode(db.shop, kod ?? "");
+  if (found.length === 0) return ok({ holat: "yoq" });
+  if (found.length > 1) return ok({ holat: "tanla", tovarlar: found.map((p) => productView(db.shop, p)) });
+  const p = found[0];
+  const before = placeOf(p);
+  if (samePlace(before, joy)) return ok({ holat: "bor", tovar: productView(db.shop, p) });
+  if (before.trim() !== "" && row.kochir !== true)
+    return ok({ holat: "boshqa", tovar: productView(db.shop, p) });
+  p.joy = joy;
+  return ok({ holat: "yozildi", tovar: productView(db.shop, p), eski: before.trim() === "" ? null : before });
+}
+
+function movePlace(db: Db, row: Row): Reply {
+  const dan = textOf(row, "dan")?.trim() ?? "";
+  const ga = textOf(row, "ga")?.trim() ?? "";
+  if (dan === "" || ga === "") return fail(400, "Qaysi joydan va qaysi joyga — ikkalasi kerak");
+  if (samePlace(dan, ga)) return fail(400, "Joylar bir xil");
+  const onShelf = live(db.shop).filter((p) => samePlace(placeOf(p), dan));
+  if (row.korish === true) return ok({ soni: onShelf.length, tovarlar: onShelf.map(queueRow) });
+  if (typeof row.kutilgan === "number" && row.kutilgan !== onShelf.length) {
+    return fail(409, "Joydagi mahsulotlar soni o'zgargan, qaytadan ko'ring");
+  }
+  for (const p of onShelf) p.joy = ga;
+  return ok({ soni: onShelf.length, dan, ga });
+}
+
+function suggestPlace(db: Db, id: string): Reply {
+  const p = byId(db.shop.products, id);
+  if (!p) return notFound("Mahsulot topilmadi");
+  const counts = new Map<string, number>();
+  for (const other of live(db.shop)) {
+    if (other === p || other.groupId !== p.groupId || !hasText(other.joy)) continue;
+    counts.set(placeOf(other), (counts.get(placeOf(other)) ?? 0) + 1);
+  }
+  const best = [...counts].sort((a, b) => b[1] - a[1])[0];
+  if (!best) return ok({ joy: "", sabab: "O'xshash mahsulotlarning joyi yo'q", soni: 0 });
+  return ok({ joy: best[0], sabab: "Shu guruhdagi mahsulotlar shu joyda", soni: best[1] });
+}
+
+/** A unit the product's name hints at, when it differs from the one recorded. */
+function hintedUnit(p: Product): string | null {
+  const match = /\d\s*(kg|g|l|litr|m)\b/i.exec(p.name);
+  if (!match) return null;
+  const units: Record<string, string> = { kg: "kg", g: "kg", l: "litr", litr: "litr", m: "metr" };
+  const unit = units[match[1].toLowerCase()];
+  return unit === p.unit ? null : unit;
+}
+
+export const shelfPlaceRoutes: Route[] = [
+  {
+    method: "POST",
+    path: "/api/products/joy",
+    handle: ({ body, db, user }) => (canManage(user) ? writePlace(db, bodyRow(body)) : forbidden()),
+  },
+  {
+    method: "POST",
+    path: "/api/products/joy/kochir",
+    handle: ({ body, db, user }) => (canManage(user) ? movePlace(db, bodyRow(body)) : forbidden()),
+  },
+  {
+    method: "GET",
+    path: "/api/products/joy/tavsiya",
+    handle: ({ db, query }) => suggestPlace(db, query.id ?? ""),
+  },
+  {
+    method: "GET",
+    path: "/api/inventories/joy",
+    handle: ({ db, query }) => {
+      const warehouseId = query.warehouseId ?? "";
+      if (!db.shop.warehouses.some((w) => w.id === warehouseId)) return notFound("Ombor topilmadi");
+      const joy = query.joy ?? "";
+      const onShelf = live(db.shop).filter((p) => (joy === "" ? hasText(p.joy) : samePlace(placeOf(p), joy)));
+      return ok({
+        joy,
+        tovarlar: onShelf.map((p) => ({
+          ...queueRow(p),
+          quantity: p.stocks.find((s) => s.warehouseId === warehouseId)?.quantity ?? 0,
+        })),
+      });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/products/toldirish",
+    handle: ({ db, query }) => {
+      const missing = MISSING[query.tur ?? ""];
+      if (!missing) return fail(400, "Noma'lum navbat turi");
+      const all = live(db.shop).filter(missing);
+      const limit = Number(query.soni) > 0 ? Number(query.soni) : 300;
+      return ok({ holat: { tur: query.tur, jami: all.length }, qatorlar: all.slice(0, limit).map(queueRow) });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/products/toldirish/soni",
+    // The fill-in kinds counted from the catalogue, beside the documents hub's other counters.
+    handle: ({ db }) =>
+      ok({
+        ...hubStore(db).counts,
+        ...Object.fromEntries(
+          Object.entries(MISSING).map(([kind, test]) => [kind, live(db.shop).filter(test).length]),
+        ),
+      }),
+  },
+  {
+    method: "GET",
+    path: "/api/products/photo-queue",
+    handle: ({ db, query }) => {
+      const all = live(db.shop).filter((p) => p.images.length === 0);
+      const limit = Number(query.soni) > 0 ? Number(query.soni) : 300;
+      return ok({ holat: { jami: all.length }, qatorlar: all.slice(0, limit).map(queueRow) });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/unit-audit",
+    handle: ({ db }) => {
+      const items = live(db.shop)
+        .map((p) => ({ p, unit: hintedUnit(p) }))
+        .filter((x) => x.unit !== null)
+        .map(({ p, unit }) => ({ productId: p.id, name: p.name, unit: p.unit, tavsiya: unit }));
+      return ok({ items, jami: live(db.shop).length, tekshirilgan: live(db.shop).length });
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/unit-audit",
+    handle: ({ body, db, user }) => {
+      if (!canManage(user)) return forbidden();
+      const items = bodyRow(body).items;
+      if (!Array.isArray(items)) return fail(400, "Ro'yxat kerak");
+      let ozgardi = 0;
+      for (const item of items) {
+        if (!isRow(item)) continue;
+        const p = byId(db.shop.products, textOf(item, "productId") ?? "");
+        const unit = textOf(item, "unit")?.trim() ?? "";
+        if (p && unit !== "" && p.unit !== unit) {
+          p.unit = unit;
+          ozgardi++;
+        }
+      }
+      return ok({ ozgardi });
+    },
+  },
+];

@@ -1,0 +1,246 @@
+// Employees and their accounts, access rights, QR badges, work sessions with the geo-attendance
+// ping, and the downloads log. The own profile's rows are with the users'.
+import { type Db, randomToken, userByEmail } from "../db.ts";
+import { fail, json, ok, type Route, textField } from "../router.ts";
+import type { Role, User } from "../seed.ts";
+import { bodyOf, familyStore, isAdmin, isRecord, newId, type Row } from "./family-store.ts";
+
+const ROLES: readonly Role[] = ["OWNER", "ADMIN", "MANAGER", "CASHIER", "VIEWER"];
+const MODULES = ["sales", "products", "receiving", "money", "reports", "settings"];
+const ACTIONS = ["view", "create", "edit", "delete"];
+const MIN_PASSWORD = 6;
+
+function defaultMatrix(): Record<string, Record<string, string[]>> {
+  const matrix: Record<string, Record<string, string[]>> = {};
+  for (const role of ROLES) {
+    const actions = role === "VIEWER" ? ["view"] : role === "CASHIER" ? ["view", "create"] : [...ACTIONS];
+    matrix[role] = Object.fromEntries(MODULES.map((m) => [m, [...actions]]));
+  }
+  return matrix;
+}
+
+const staffData = familyStore(() => ({
+  /** Fields of a user that the sign-in does not need. */
+  extras: new Map<string, Record<string, unknown>>(),
+  matrix: defaultMatrix(),
+  sessions: [
+    {
+      id: "ws-1",
+      userId: "u-cashier",
+      day: "2025-01-13",
+      segments: [{ checkIn: "2025-01-13T04:00:00.000Z", checkOut: "2025-01-13T13:00:00.000Z" }],
+    },
+  ] as Row[],
+  geoPings: [] as { userId: string; lat: number; lng: number }[],
+}));
+
+const DOWNLOADS_LOG = [
+  { id: "dl-1", file: "sotuvlar-2025-01.xlsx", userName: "Aziz Karimov", at: "2025-01-14T07:30:00.000Z" },
+];
+
+function publicUser(db: Db, u: User): Record<string, unknown> {
+  return {
+    id: u.id,
+    name: u.name,
+    email: u.email,
+    role: u.role,
+    phone: u.phone,
+    position: null,
+    salaryPercent: 0,
+    salaryWarehouseId: null,
+    birthDate: null,
+    avatarUrl: null,
+    geoAttendance: false,
+    ...staffData(db).extras.get(u.id),
+  };
+}
+
+const colleagues = (db: Db, me: User) => db.users.filter((u) => u.organizationId === me.organizationId);
+
+function badgeOf(db: Db, userId: string): string {
+  let token = db.badges.get(userId);
+  if (token === undefined) {
+    token = randomToken();
+    db.badges.set(userId, token);
+  }
+  return token;
+}
+
+const EXTRA_KEYS = [
+  "position",
+  "salaryPercent",
+  "salaryWarehouseId",
+  "birthDate",
+  "avatarUrl",
+  "geoAttendance",
+  "gender",
+];
+
+function keepExtras(db: Db, userId: string, body: Record<string, unknown>): void {
+  const extras = staffData(db).extras.get(userId) ?? {};
+  for (const key of EXTRA_KEYS) if (key in body) extras[key] = body[key];
+  staffData(db).extras.set(userId, extras);
+}
+
+function isMatrix(value: unknown): value is Record<string, Record<string, string[]>> {
+  return (
+    isRecord(value) &&
+    Object.values(value).every(
+      (modules) =>
+        isRecord(modules) &&
+        Object.values(modules).every((a) => Array.isArray(a) && a.every((x) => typeof x === "string")),
+    )
+  );
+}
+
+export const staffRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/users",
+    handle: ({ db, user }) => ok(colleagues(db, user).map((u) => publicUser(db, u))),
+  },
+  {
+    method: "POST",
+    path: "/api/users",
+    handle: ({ db, user, body }) => {
+      if (!isAdmin(user.role)) return fail(403, "Ruxsat yo'q");
+      const b = bodyOf(body);
+      const email = textField(b, "email").trim().toLowerCase();
+      const name = textField(b, "name").trim();
+      const role = textField(b, "role") as Role;
+      if (name === "" || email === "") return fail(400, "Ism va e-pochta kerak");
+      if (!ROLES.includes(role)) return fail(400, "Rol noto'g'ri");
+      if (textField(b, "password").length < MIN_PASSWORD) return fail(400, "Parol kamida 6 belgi");
+      if (userByEmail(db, email)) return fail(409, "Bu e-pochta band");
+      const created: User = {
+        id: newId("u"),
+        name,
+        email,
+        role,
+        phone: "",
+        organizationId: user.organizationId,
+        password: textField(b, "password"),
+      };
+      db.users.push(created);
+      keepExtras(db, created.id, b);
+      return json({ data: publicUser(db, created) }, 201);
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/users/:id",
+    handle: ({ db, user, params, body }) => {
+      if (!isAdmin(user.role) && params.id !== user.id) return fail(403, "Ruxsat yo'q");
+      const target = colleagues(db, user).find((u) => u.id === params.id);
+      if (!target) return fail(404, "Xodim topilmadi");
+      const b = bodyOf(body);
+      const role = textField(b, "role") as Role;
+      if (role !== ("" as Role) && ROLES.includes(role)) target.role = role;
+      const name = textField(b, "name").trim();
+      if (name !== "") target.name = name;
+      const email = textField(b, "email").trim().toLowerCase();
+      if (email !== "") target.email = email;
+      if (typeof b.phone === "string") target.phone = b.phone;
+      const password = textField(b, "password");
+      if (password !== "") {
+        if (password.length < MIN_PASSWORD) return fail(400, "Parol kamida 6 belgi");
+        target.password = password;
+      }
+      keepExtras(db, target.id, b);
+      return ok(publicUser(db, target));
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/access-rights",
+    handle: ({ db, user }) =>
+      ok({
+        matrix: staffData(db).matrix,
+        editableRoles:
+          user.role === "OWNER"
+            ? ROLES.filter((r) => r !== "OWNER")
+            : user.role === "ADMIN"
+              ? ["MANAGER", "CASHIER", "VIEWER"]
+              : [],
+        modules: MODULES,
+        actions: ACTIONS,
+      }),
+  },
+  {
+    method: "PUT",
+    path: "/api/access-rights",
+    handle: ({ db, user, body }) => {
+      if (!isAdmin(user.role)) return fail(403, "Ruxsat yo'q");
+      const matrix = bodyOf(body).matrix;
+      if (!isMatrix(matrix)) return fail(400, "Huquqlar jadvali noto'g'ri");
+      staffData(db).matrix = matrix;
+      return ok(null);
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/access-rights",
+    handle: ({ db, user }) => {
+      if (!isAdmin(user.role)) return fail(403, "Ruxsat yo'q");
+      staffData(db).matrix = defaultMatrix();
+      return ok(null);
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/users/badges",
+    handle: ({ db, user }) => {
+      if (!isAdmin(user.role)) return fail(403, "Ruxsat yo'q");
+      const org = db.organizations.find((o) => o.id === user.organizationId);
+      const items = colleagues(db, user).map((u) => ({
+        userId: u.id,
+        name: u.name,
+        role: u.role,
+        token: badgeOf(db, u.id),
+      }));
+      return ok({ orgName: org?.name ?? "", items });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/work-sessions",
+    handle: ({ db, user, query }) => {
+      const month = query.month ?? "";
+      const sessions = staffData(db).sessions.filter((s) => String(s.day).startsWith(month));
+      const employees = colleagues(db, user).map((u) => ({ id: u.id, name: u.name, role: u.role }));
+      return json({ data: sessions, employees });
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/work-sessions",
+    handle: ({ db, body }) => {
+      const b = bodyOf(body);
+      const userId = textField(b, "userId");
+      const day = textField(b, "day");
+      if (userId === "" || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail(400, "Xodim va kun kerak");
+      if (!Array.isArray(b.segments)) return fail(400, "Vaqtlar ro'yxati kerak");
+      const at = (time: unknown) => (typeof time === "string" ? `${day}T${time}:00.000+05:00` : null);
+      const segments = b.segments.filter(isRecord).map((s) => ({ checkIn: at(s.in), checkOut: at(s.out) }));
+      const data = staffData(db);
+      data.sessions = data.sessions.filter((s) => !(s.userId === userId && s.day === day));
+      data.sessions.push({ id: newId("ws"), userId, day, segments });
+      return json({ data: null }, 201);
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/attendance/geo-ping",
+    handle: ({ db, user, body }) => {
+      const { lat, lng } = bodyOf(body);
+      if (typeof lat !== "number" || typeof lng !== "number") return fail(400, "Joylashuv kerak");
+      staffData(db).geoPings.push({ userId: user.id, lat, lng });
+      return ok({ enabled: publicUser(db, user).geoAttendance === true });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/downloads/log",
+    handle: () => ok({ entries: DOWNLOADS_LOG, note: "So'nggi 30 kun" }),
+  },
+];

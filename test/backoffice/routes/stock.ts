@@ -1,0 +1,215 @@
+// Stock on the server: counts (inventories) and the daily count plan, transfers between
+// warehouses, simple receipts and write-offs, product movements and the end-of-day stock report.
+import type { Db } from "../db.ts";
+import { fail, json, ok, type Reply, type Route } from "../router.ts";
+import type { User } from "../seed.ts";
+import { newId, nextNumber, type Product, type Row, type ShopData, type Stock } from "../shop-seed.ts";
+import { bodyRow, byId, forbidden, isRow, notFound, nowIso, numberField, textOf } from "./shop-helpers.ts";
+
+interface Line {
+  product: Product;
+  quantity: number;
+  price: number;
+}
+
+/** Everyone but a viewer may move stock. */
+const canMoveStock = (user: User): boolean => user.role !== "VIEWER";
+
+function stockOf(p: Product, warehouseId: string): Stock {
+  let row = p.stocks.find((s) => s.warehouseId === warehouseId);
+  if (!row) {
+    row = { warehouseId, quantity: 0, reserved: 0 };
+    p.stocks.push(row);
+  }
+  return row;
+}
+
+/** The body's lines with their products; a text when one cannot be used. */
+function readLines(shop: ShopData, items: unknown, qtyKey: string): Line[] | string {
+  if (!Array.isArray(items) || items.length === 0) return "Kamida bitta mahsulot kerak";
+  const lines: Line[] = [];
+  for (const item of items) {
+    const product = isRow(item) ? byId(shop.products, textOf(item, "productId") ?? "") : undefined;
+    if (!product || !isRow(item)) return "Mahsulot topilmadi";
+    const quantity = numberField(item, qtyKey);
+    if (quantity === null || quantity < 0) return `${product.name}: miqdor noto'g'ri`;
+    lines.push({ product, quantity, price: numberField(item, "price") ?? 0 });
+  }
+  return lines;
+}
+
+const hasWarehouse = (shop: ShopData, id: unknown): id is string =>
+  typeof id === "string" && shop.warehouses.some((w) => w.id === id);
+
+function document(db: Db, user: User, kind: string, fields: Row, lines: Line[], qtyKey: string): Row {
+  return {
+    id: newId(db.shop, kind.slice(0, 3)),
+    number: nextNumber(db.shop, kind),
+    ...fields,
+    userId: user.id,
+    createdAt: nowIso(),
+    items: lines.map((l) => ({
+      productId: l.product.id,
+      name: l.product.name,
+      [qtyKey]: l.quantity,
+      price: l.price,
+    })),
+  };
+}
+
+function createInventory(db: Db, user: User, row: Row): Reply {
+  if (!hasWarehouse(db.shop, row.warehouseId)) return fail(400, "Ombor tanlanmagan");
+  const lines = readLines(db.shop, row.items, "actual");
+  if (typeof lines === "string") return fail(400, lines);
+  const doc = document(
+    db,
+    user,
+    "inventory",
+    { warehouseId: row.warehouseId, comment: row.comment ?? "" },
+    lines,
+    "actual",
+  );
+  doc.items = lines.map((l) => {
+    const s = stockOf(l.product, row.warehouseId as string);
+    const farq = l.quantity - s.quantity;
+    s.quantity = l.quantity;
+    return { productId: l.product.id, name: l.product.name, actual: l.quantity, farq };
+  });
+  db.shop.inventories.unshift(doc);
+  return json({ data: doc }, 201);
+}
+
+function createTransfer(db: Db, user: User, row: Row): Reply {
+  const from = row.sourceWarehouseId;
+  const to = row.targetWarehouseId;
+  if (!hasWarehouse(db.shop, from) || !hasWarehouse(db.shop, to)) return fail(400, "Omborlar tanlanmagan");
+  if (from === to) return fail(400, "Bir omborning o'ziga ko'chirib bo'lmaydi");
+  const lines = readLines(db.shop, row.items, "quantity");
+  if (typeof lines === "string") return fail(400, lines);
+  const short = lines.find((l) => stockOf(l.product, from).quantity < l.quantity);
+  if (short) return fail(400, `Omborda yetarli emas: ${short.product.name}`);
+  for (const l of lines) {
+    stockOf(l.product, from).quantity -= l.quantity;
+    stockOf(l.product, to).quantity += l.quantity;
+  }
+  const doc = document(
+    db,
+    user,
+    "transfer",
+    { sourceWarehouseId: from, targetWarehouseId: to, comment: row.comment ?? "" },
+    lines,
+    "quantity",
+  );
+  db.shop.transfers.unshift(doc);
+  return json({ data: doc }, 201);
+}
+
+function createStockOp(db: Db, user: User, row: Row): Reply {
+  const type = row.type;
+  if (type !== "RECEIPT" && type !== "WRITEOFF")
+    return fail(400, "Turi RECEIPT yoki WRITEOFF bo'lishi kerak");
+  if (!hasWarehouse(db.shop, row.warehouseId)) return fail(400, "Ombor tanlanmagan");
+  const warehouseId = row.warehouseId;
+  const lines = readLines(db.shop, row.items, "quantity");
+  if (typeof lines === "string") return fail(400, lines);
+  if (type === "WRITEOFF") {
+    const short = lines.find((l) => stockOf(l.product, warehouseId).quantity < l.quantity);
+    if (short) return fail(400, `Omborda yetarli emas: ${short.product.name}`);
+  }
+  const sign = type === "RECEIPT" ? 1 : -1;
+  for (const l of lines) stockOf(l.product, warehouseId).quantity += sign * l.quantity;
+  const doc = document(
+    db,
+    user,
+    type.toLowerCase(),
+    { type, warehouseId, comment: row.comment ?? "" },
+    lines,
+    "quantity",
+  );
+  doc.total = lines.reduce((sum, l) => sum + l.quantity * l.price, 0);
+  db.shop.stockOps.unshift(doc);
+  return json({ data: doc }, 201);
+}
+
+/** Every stock document line that touches the product, newest first. */
+function movements(shop: ShopData, id: string): Row[] {
+  const out: Row[] = [];
+  const lineOf = (doc: Row) =>
+    (Array.isArray(doc.items) ? doc.items : []).find((i) => isRow(i) && i.productId === id);
+  for (const doc of shop.stockOps) {
+    const line = lineOf(doc);
+    if (isRow(line))
+      out.push({ kind: doc.type, number: doc.number, date: doc.createdAt, quantity: line.quantity });
+  }
+  for (const doc of shop.transfers) {
+    const line = lineOf(doc);
+    if (isRow(line))
+      out.push({ kind: "TRANSFER", number: doc.number, date: doc.createdAt, quantity: line.quantity });
+  }
+  for (const doc of shop.inventories) {
+    const line = lineOf(doc);
+    if (isRow(line))
+      out.push({ kind: "INVENTORY", number: doc.number, date: doc.createdAt, quantity: line.farq });
+  }
+  return out.sort((a, b) => String(b.date).localeCompare(String(a.date)));
+}
+
+/** Today in Tashkent (UTC+5), year-month-day. */
+const tashkentToday = (): string => new Date(Date.now() + 5 * 3600_000).toISOString().slice(0, 10);
+
+const writer =
+  (create: (db: Db, user: User, row: Row) => Reply) =>
+  ({ body, db, user }: { body: unknown; db: Db; user: User }) =>
+    canMoveStock(user) ? create(db, user, bodyRow(body)) : forbidden();
+
+export const stockRoutes: Route[] = [
+  { method: "GET", path: "/api/inventories", handle: ({ db }) => ok(db.shop.inventories) },
+  { method: "POST", path: "/api/inventories", handle: writer(createInventory) },
+  {
+    method: "GET",
+    path: "/api/inventory-plan",
+    handle: ({ db, query }) => {
+      const limit = Number(query.limit) > 0 ? Number(query.limit) : 25;
+      // Fast movers and products close to their minimum first.
+      const items = db.shop.products
+        .filter((p) => p.archived !== true)
+        .map((p) => ({
+          productId: p.id,
+          name: p.name,
+          joy: p.joy ?? "",
+          quantity: p.stocks.reduce((sum, s) => sum + s.quantity, 0),
+          minStock: Number(p.minStock) || 0,
+        }))
+        .sort((a, b) => a.quantity - a.minStock - (b.quantity - b.minStock))
+        .slice(0, limit);
+      return ok({ items, jami: items.length });
+    },
+  },
+  { method: "GET", path: "/api/transfers", handle: ({ db }) => ok(db.shop.transfers) },
+  { method: "POST", path: "/api/transfers", handle: writer(createTransfer) },
+  {
+    method: "GET",
+    path: "/api/stock-ops",
+    handle: ({ db, query }) => ok(db.shop.stockOps.filter((op) => !query.type || op.type === query.type)),
+  },
+  { method: "POST", path: "/api/stock-ops", handle: writer(createStockOp) },
+  {
+    method: "GET",
+    path: "/api/products/:id/movements",
+    handle: ({ db, params }) =>
+      byId(db.shop.products, params.id) ? ok(movements(db.shop, params.id)) : notFound("Mahsulot topilmadi"),
+  },
+  {
+    method: "GET",
+    path: "/api/reports/daily-stock",
+    handle: ({ db, query }) => {
+      const kun = query.date ?? tashkentToday();
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(kun)) return fail(400, "Sana yil-oy-kun ko'rinishida bo'lsin");
+      const items = db.shop.products.map((p) => {
+        const quantity = p.stocks.reduce((sum, s) => sum + s.quantity, 0);
+        return { productId: p.id, name: p.name, quantity, value: quantity * (Number(p.buyPrice) || 0) };
+      });
+      return ok({ kun, items });
+    },
+  },
+];

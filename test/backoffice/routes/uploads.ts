@@ -1,0 +1,41 @@
+// The upload endpoint: a picture or document comes back as an address. The stand-in hands out
+// the file itself as a data address, and attaches product and counterparty photos at once.
+
+import type { UploadedFile } from "../multipart.ts";
+import { fail, json, type Route } from "../router.ts";
+import { newId } from "../shop-seed.ts";
+import { bodyRow, byId, isRow, notFound } from "./shop-helpers.ts";
+import { setOwnAvatar } from "./users.ts";
+
+const isFile = (value: unknown): value is UploadedFile =>
+  isRow(value) && typeof value.name === "string" && Buffer.isBuffer(value.bytes);
+
+const MAX_UPLOAD = 5 * 1024 * 1024;
+
+export const uploadRoutes: Route[] = [
+  {
+    method: "POST",
+    path: "/api/upload",
+    handle: ({ body, db, user }) => {
+      const form = bodyRow(body);
+      const file = form.file;
+      if (!isFile(file) || file.bytes.length === 0) return fail(400, "Fayl kerak");
+      if (file.bytes.length > MAX_UPLOAD) return fail(413, "Fayl juda katta");
+      const type = /^[\w.+-]+\/[\w.+-]+$/.test(file.type) ? file.type : "application/octet-stream";
+      const url = `data:${type};base64,${file.bytes.toString("base64")}`;
+      const kind = form.kind;
+      if (kind === "product" || kind === "product-image") {
+        const product = byId(db.shop.products, String(form.productId ?? ""));
+        if (!product) return notFound("Mahsulot topilmadi");
+        product.images.push({ id: newId(db.shop, "img"), url, isPrimary: product.images.length === 0 });
+      } else if (kind === "avatar") {
+        setOwnAvatar(db, user, url);
+      } else if (kind === "counterparty") {
+        const counterparty = byId(db.shop.counterparties, String(form.counterpartyId ?? ""));
+        if (!counterparty) return notFound("Kontragent topilmadi");
+        counterparty.imageUrl = url;
+      }
+      return json({ url, name: file.name, size: file.bytes.length });
+    },
+  },
+];

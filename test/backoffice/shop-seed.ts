@@ -1,0 +1,261 @@
+// The demo shop's own data: warehouses, catalogue, counterparties, money and stock documents.
+// Rows are plain JSON objects, the way the server answers them, so that a route can hand a row
+// out as it stands and a write can store what the client sent.
+
+export type Row = Record<string, unknown>;
+
+export interface Stock {
+  warehouseId: string;
+  quantity: number;
+  reserved: number;
+}
+
+export interface Product extends Row {
+  id: string;
+  name: string;
+  stocks: Stock[];
+  images: Row[];
+  /** Price type id → price. */
+  prices: Record<string, number>;
+  tiers: Row[];
+  bundle: { componentId: string; quantity: number }[];
+}
+
+export interface ShopData {
+  warehouses: { id: string; name: string }[];
+  groups: Row[];
+  countries: Row[];
+  currencies: Row[];
+  units: Row[];
+  toifalar: { kod: string; nom: string }[];
+  mxikPackages: Record<string, Row[]>;
+  priceTypes: Row[];
+  products: Product[];
+  counterparties: Row[];
+  /** Counterparty id → savings card. */
+  savings: Record<string, Row>;
+  legalEntities: Row[];
+  tasks: Row[];
+  payments: Row[];
+  paymentMethods: Row;
+  cashAccounts: Row[];
+  expenses: Row[];
+  cashIncome: Row[];
+  corrections: Row[];
+  accountTransfers: Row[];
+  nasiya: Row[];
+  salaryPayments: Row[];
+  inventories: Row[];
+  transfers: Row[];
+  stockOps: Row[];
+  reminders: Row[];
+  /** Document kind → last number given. */
+  numbers: Record<string, number>;
+  /** Id prefix → last serial given. */
+  serials: Record<string, number>;
+}
+
+const stock = (warehouseId: string, quantity: number, reserved = 0): Stock => ({
+  warehouseId,
+  quantity,
+  reserved,
+});
+
+function product(id: string, name: string, fields: Row, stocks: Stock[]): Product {
+  return {
+    id,
+    name,
+    type: "PRODUCT",
+    unit: "dona",
+    salePrice: 0,
+    buyPrice: 0,
+    barcode: null,
+    article: null,
+    joy: "",
+    groupId: null,
+    supplierId: null,
+    minStock: 0,
+    archived: false,
+    ...fields,
+    stocks,
+    images: [],
+    prices: {},
+    tiers: [],
+    bundle: [],
+  };
+}
+
+/** A fresh copy of the shop's demo data. */
+export function shopSeed(): ShopData {
+  return {
+    warehouses: [
+      { id: "w-1", name: "Asosiy ombor" },
+      { id: "w-2", name: "Do'kon vitrinasi" },
+    ],
+    groups: [
+      { id: "g-1", name: "Ichimliklar" },
+      { id: "g-2", name: "Shirinliklar" },
+      { id: "g-3", name: "Maishiy kimyo" },
+    ],
+    countries: [
+      { id: "ct-1", name: "O'zbekiston", code: "UZ" },
+      { id: "ct-2", name: "Rossiya", code: "RU" },
+    ],
+    currencies: [
+      { id: "cur-uzs", code: "UZS", name: "So'm", rate: 1 },
+      { id: "cur-usd", code: "USD", name: "AQSh dollari", rate: 12650 },
+    ],
+    units: [
+      { id: "un-1", name: "dona" },
+      { id: "un-2", name: "kg" },
+      { id: "un-3", name: "litr" },
+    ],
+    toifalar: [
+      { kod: "ichimlik", nom: "Ichimliklar" },
+      { kod: "shirinlik", nom: "Shirinliklar" },
+    ],
+    mxikPackages: {
+      "02202001001000000": [
+        { packageCode: "1501", packageName: "dona" },
+        { packageCode: "1502", packageName: "quti" },
+      ],
+    },
+    priceTypes: [
+      { id: "pt-1", name: "Chakana", isDefault: true, currency: "UZS" },
+      { id: "pt-2", name: "Ulgurji", isDefault: false, currency: "UZS" },
+    ],
+    products: [
+      product(
+        "p-1",
+        "Coca-Cola 1,5 l",
+        {
+          salePrice: 14000,
+          buyPrice: 11000,
+          barcode: "4780000000011",
+          article: "CC15",
+          joy: "A1-01",
+          groupId: "g-1",
+          supplierId: "cp-3",
+          unit: "dona",
+          minStock: 12,
+          mxikCode: "02202001001000000",
+        },
+        [stock("w-1", 48, 4), stock("w-2", 6)],
+      ),
+      product(
+        "p-2",
+        "Snickers 50 g",
+        { salePrice: 9000, buyPrice: 6500, barcode: "4780000000028", groupId: "g-2", minStock: 20 },
+        [stock("w-1", 5), stock("w-2", 2, 1)],
+      ),
+      product("p-3", "Ariel kir yuvish kukuni 3 kg", { salePrice: 98000, buyPrice: 82000, groupId: "g-3" }, [
+        stock("w-1", 7),
+      ]),
+      product("p-4", "Shakar", { salePrice: 13500, buyPrice: 12000, unit: "kg", barcode: "4780000000042" }, [
+        stock("w-1", 120.5),
+      ]),
+    ],
+    counterparties: [
+      {
+        id: "cp-1",
+        name: "Olim Qodirov",
+        phone: "+998 91 234 56 71",
+        type: "CUSTOMER",
+        balance: -150000,
+        cashbackBalance: 4200,
+        guruhlar: ["Doimiy"],
+        telegramId: "7001",
+      },
+      { id: "cp-2", name: "Nodira Saidova", phone: "+998 93 765 43 21", type: "CUSTOMER", balance: 0 },
+      {
+        id: "cp-3",
+        name: "Sharq Ichimliklari MChJ",
+        phone: "+998 71 200 00 01",
+        type: "SUPPLIER",
+        balance: 2400000,
+      },
+      {
+        id: "cp-4",
+        name: "Baraka Savdo",
+        phone: "+998 71 200 00 02",
+        type: "BOTH",
+        balance: 0,
+        inn: "301234567",
+      },
+    ],
+    savings: {
+      "cp-1": { ball: 420, jami: 4200, daraja: "Kumush" },
+    },
+    legalEntities: [{ id: "le-1", name: "Demo Savdo MChJ", inn: "309876543" }],
+    tasks: [
+      {
+        id: "t-1",
+        title: "Qarzni eslatish",
+        status: "NEW",
+        priority: "HIGH",
+        dueDate: "2026-01-10T09:00:00.000Z",
+        counterpartyId: "cp-1",
+      },
+    ],
+    payments: [
+      {
+        id: "pay-1",
+        number: 1,
+        type: "OUTGOING",
+        counterpartyId: "cp-3",
+        amount: 1000000,
+        comment: "Avans",
+        date: "2025-12-01T10:00:00.000Z",
+        allocations: [],
+      },
+    ],
+    paymentMethods: { bank: true, click: true, payme: false, uzqr: false },
+    cashAccounts: [
+      { id: "acc-1", name: "Kassa", balance: 3500000, currency: "UZS" },
+      { id: "acc-2", name: "Bank hisobi", balance: 12000000, currency: "UZS" },
+    ],
+    expenses: [
+      {
+        id: "ex-1",
+        accountId: "acc-1",
+        amount: 250000,
+        article: "Ijara",
+        comment: "",
+        date: "2025-12-05T10:00:00.000Z",
+      },
+    ],
+    cashIncome: [],
+    corrections: [],
+    accountTransfers: [],
+    nasiya: [],
+    salaryPayments: [
+      {
+        id: "sp-1",
+        userId: "u-cashier",
+        amount: 3000000,
+        forMonth: "2025-11",
+        date: "2025-12-01T10:00:00.000Z",
+      },
+    ],
+    inventories: [],
+    transfers: [],
+    stockOps: [],
+    reminders: [],
+    numbers: {},
+    serials: {},
+  };
+}
+
+/** A new id of the form "<prefix>-n<serial>", never one of the seed's. */
+export function newId(shop: ShopData, prefix: string): string {
+  const serial = (shop.serials[prefix] ?? 0) + 1;
+  shop.serials[prefix] = serial;
+  return `${prefix}-n${serial}`;
+}
+
+/** The next document number of a kind, starting at 1. */
+export function nextNumber(shop: ShopData, kind: string): number {
+  const number = (shop.numbers[kind] ?? 0) + 1;
+  shop.numbers[kind] = number;
+  return number;
+}

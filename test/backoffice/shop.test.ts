@@ -1,0 +1,163 @@
+// The shop's endpoints of the stand-in, driven through the repository itself: what one call
+// writes shows up in the next read, and rights and refusals come back in the repository's words.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ApiClient } from "../../src/core/api-client.ts";
+import { SecureStore } from "../../src/core/secure-store.ts";
+import { AppDatabase } from "../../src/data/db/database.ts";
+import { memoryConnection } from "../../src/data/db/memory-connection.ts";
+import { PosRepository } from "../../src/features/pos/pos-repository.ts";
+import { AppFiles, MemoryAppFiles } from "../../src/platform/app-files.ts";
+import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
+import { type Backoffice, startBackoffice } from "./server.ts";
+
+let bo: Backoffice;
+
+async function signIn(email: string): Promise<PosRepository> {
+  const res = await fetch(`${bo.url}/api/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", "X-App": "zelvano" },
+    body: JSON.stringify({ email, password: "demo12345" }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  await SecureStore.saveToken(token);
+  const api = new ApiClient();
+  api.http.defaults.baseURL = bo.url;
+  return new PosRepository(api, new AppDatabase(memoryConnection()));
+}
+
+beforeAll(async () => {
+  bo = await startBackoffice({ port: 0, testControls: true });
+});
+afterAll(() => bo.close());
+beforeEach(async () => {
+  await fetch(`${bo.url}/__test/reset`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: "{}",
+  });
+  AppFiles.useBackend(new MemoryAppFiles());
+  SecureStore.useBackend(new MemorySecureStorage());
+});
+
+describe("the shop on the stand-in", () => {
+  it("lists a created product and moves its stock between warehouses", async () => {
+    const repo = await signIn("admin@demo.local");
+    const [main, shop] = await repo.loadWarehouses();
+    const made = await repo.createProduct("Qatiq 0,5 l", 7000, { initialQuantity: 10, buyPrice: 5000 });
+    expect(made.error).toBeNull();
+    const id = made.id ?? "";
+    expect((await repo.searchProducts("qatiq")).map((p) => p.id)).toEqual([id]);
+    expect((await repo.createTransfer("", [{ productId: id, quantity: 4 }], main.id, shop.id)).number).toBe(
+      1,
+    );
+    expect(await repo.productStockByWarehouse(id)).toEqual(
+      new Map([
+        [main.id, 6],
+        [shop.id, 4],
+      ]),
+    );
+    expect((await repo.createTransfer("", [{ productId: id, quantity: 9 }], main.id, shop.id)).error).toBe(
+      "Omborda yetarli emas: Qatiq 0,5 l",
+    );
+    expect(
+      await repo.createWriteoff("Singan", [{ productId: id, quantity: 1, price: 5000 }], shop.id),
+    ).toEqual({
+      error: null,
+      number: 1,
+    });
+    expect((await repo.loadStockOps("WRITEOFF")).map((op) => op.comment)).toEqual(["Singan"]);
+  });
+
+  it("refuses a cashier's product with the create call's own word", async () => {
+    const repo = await signIn("cashier@demo.local");
+    expect(await repo.createProduct("Non", 4000)).toEqual({
+      error: "Mahsulot qo'shish faqat administrator uchun",
+      id: null,
+    });
+  });
+
+  it("walks a shelf place through written, already there and on another place", async () => {
+    const repo = await signIn("manager@demo.local");
+    expect((await repo.joyYoz("B7", { kod: "4780000000028" })).holat).toBe("yozildi");
+    expect((await repo.joyYoz("B7", { kod: "4780000000028" })).holat).toBe("bor");
+    const elsewhere = await repo.joyYoz("C1", { kod: "4780000000028" });
+    expect([elsewhere.holat, elsewhere.tovar?.joy]).toEqual(["boshqa", "B7"]);
+    const moved = await repo.joyYoz("C1", { productId: "p-2", kochir: true });
+    expect([moved.holat, moved.eski]).toEqual(["yozildi", "B7"]);
+    expect((await repo.joyYoz("C1", { kod: "000" })).holat).toBe("yoq");
+    expect((await repo.toldirishNavbati("joy", 500)).qatorlar.map((p) => p.id)).not.toContain("p-2");
+  });
+
+  it("keeps a counterparty, its payment and its balance in step", async () => {
+    const repo = await signIn("admin@demo.local");
+    const made = await repo.createCounterparty("Yangi Ta'minot", "+998 71 300 00 00", "SUPPLIER");
+    const id = made.customer?.id ?? "";
+    expect((await repo.loadCounterparties("yangi")).map((c) => c.id)).toEqual([id]);
+    expect((await repo.searchCustomers("yangi")).map((c) => c.id)).toEqual([]);
+    expect(await repo.createPayment("OUTGOING", id, 250000, "Avans")).toEqual({ error: null, ok: true });
+    expect((await repo.loadCounterparty(id))?.balance).toBe(-250000);
+    expect((await repo.loadCounterpartyPayments(id)).map((p) => p.amount)).toEqual([250000]);
+    expect((await repo.createCounterparty("Boshqa", "+998713000000", "CUSTOMER")).error).toBe(
+      "Bu telefon raqamli kontragent bor",
+    );
+  });
+
+  it("reads the savings card, the discount and the tasks of a customer", async () => {
+    const repo = await signIn("admin@demo.local");
+    expect(await repo.jamgarma("cp-1")).toMatchObject({ ball: 420 });
+    expect(await repo.jamgarma("cp-2")).toBeNull();
+    expect(await repo.cardDiscountFor("cp-1")).toBe(5);
+    expect(await repo.cardDiscountFor("cp-2")).toBe(0);
+    expect(await repo.createTask("cp-1", null, "URGENT", "Qo'ng'iroq qilish")).toEqual({
+      error: null,
+      ok: true,
+    });
+    const tasks = await repo.loadTasks();
+    const made = tasks.find((t) => t.title === "Qo'ng'iroq qilish");
+    expect(made?.done).toBe(false);
+    expect(await repo.updateTask(made?.id ?? "", "DONE")).toEqual({ error: null, ok: true });
+    expect((await repo.loadTasks()).find((t) => t.id === made?.id)?.done).toBe(true);
+  });
+
+  it("books cash account moves and refuses an overdraft", async () => {
+    const repo = await signIn("admin@demo.local");
+    const before = await repo.loadCashAccounts();
+    expect(await repo.createAccountTransfer("", "acc-1", "acc-2", 500000)).toBeNull();
+    expect(await repo.createAccountTransfer("", "acc-1", "acc-2", 99000000)).toBe(
+      "Hisobda mablag' yetarli emas",
+    );
+    expect((await repo.createMoneyCorrection("acc-1", "Sanoq", 2900000)).farq).toBe(-100000);
+    expect((await repo.loadCashAccounts()).total).toBe(before.total - 100000);
+  });
+
+  it("answers the reference lists the editors pick from", async () => {
+    const repo = await signIn("admin@demo.local");
+    expect((await repo.loadGroups()).length).toBe(3);
+    expect(await repo.createCountry("Turkiya", "tr")).toMatchObject({ data: { code: "TR" }, error: null });
+    expect((await repo.createCountry("Turkiya", "TR")).error).toBe("Bu mamlakat bor");
+    expect(await repo.loadToifalar()).toEqual([
+      { kod: "ichimlik", nom: "Ichimliklar" },
+      { kod: "shirinlik", nom: "Shirinliklar" },
+    ]);
+    expect((await repo.mxikPackages("02202001001000000")).items.map((p) => p.code)).toEqual(["1501", "1502"]);
+    expect((await repo.loadNarxTurlari()).map((t) => t.nom)).toEqual(["Chakana", "Ulgurji"]);
+  });
+
+  it("keeps uploaded photos of a product and a counterparty", async () => {
+    const repo = await signIn("admin@demo.local");
+    const photo = new File([new Uint8Array([0xff, 0xd8, 0xff])], "non.jpg", { type: "image/jpeg" });
+    const added = await repo.addProductImage("p-3", photo);
+    expect(added).toEqual({ message: "data:image/jpeg;base64,/9j/", ok: true });
+    expect(await repo.uploadProductImage("p-3", photo)).toBe(true);
+    const images = await repo.loadProductImages("p-3");
+    expect(images.map((i) => i.isPrimary)).toEqual([true, false]);
+    expect(await repo.setPrimaryProductImage("p-3", String(images[1].id))).toBe(true);
+    expect(await repo.deleteProductImage("p-3", String(images[0].id))).toBe(true);
+    expect((await repo.loadProductImages("p-3")).map((i) => [i.id, i.isPrimary])).toEqual([
+      [images[1].id, true],
+    ]);
+    expect((await repo.rasmNavbati()).qatorlar.map((p) => p.id)).not.toContain("p-3");
+    expect(await repo.uploadCounterpartyImage("cp-2", photo)).toBe("data:image/jpeg;base64,/9j/");
+    expect((await repo.loadCounterparty("cp-2"))?.imageUrl).toBe("data:image/jpeg;base64,/9j/");
+  });
+});
