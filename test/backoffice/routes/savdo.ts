@@ -5,6 +5,7 @@ import { randomUUID } from "node:crypto";
 import type { Db } from "../db.ts";
 import { hubStore, type Json } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
+import { shopData } from "./shop.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 
@@ -49,7 +50,8 @@ function store(db: Db): SavdoStore {
   return s;
 }
 
-function docs(db: Db, kind: string): Map<string, Json> {
+// Customer orders live with the online shop's; invoices and consignments with the hub's documents.
+function hubDocs(db: Db, kind: string): Map<string, Json> {
   const all = hubStore(db).docs;
   let m = all.get(kind);
   if (!m) {
@@ -58,6 +60,18 @@ function docs(db: Db, kind: string): Map<string, Json> {
   }
   return m;
 }
+
+const docs = {
+  list: (db: Db, kind: string): Json[] =>
+    kind === "orders" ? (shopData(db).orders as Json[]) : [...hubDocs(db, kind).values()],
+  get: (db: Db, kind: string, id: string): Json | undefined => docs.list(db, kind).find((d) => d.id === id),
+  add(db: Db, kind: string, doc: Json): void {
+    if (kind === "orders") shopData(db).orders.unshift({ ...doc, id: String(doc.id) });
+    else hubDocs(db, kind).set(String(doc.id), doc);
+  },
+  nextNumber: (db: Db, kind: string): number =>
+    Math.max(0, ...docs.list(db, kind).map((d) => Number(d.number) || 0)) + 1,
+};
 
 /** Counterparties and products as the stand-in knows them, by id. */
 function known(list: readonly Json[], id: unknown): Json | undefined {
@@ -117,11 +131,11 @@ const createRoutes: Route[] = ["orders", "invoices", "consignments"].map(
       if (user.role === "VIEWER") return fail(403, "Ruxsat yo'q");
       if (!isObject(body) || typeof body.counterpartyId !== "string") return fail(400, "Kontragent kerak");
       const key = typeof body.clientKey === "string" ? `${kind}:${body.clientKey}` : null;
-      const earlier = key ? docs(db, kind).get(store(db).made.get(key) ?? "") : undefined;
+      const earlier = key ? docs.get(db, kind, store(db).made.get(key) ?? "") : undefined;
       if (earlier) return ok({ id: earlier.id, number: earlier.number });
       const lines = linesOf(db, body);
       if (!Array.isArray(lines)) return lines;
-      const number = Math.max(0, ...[...docs(db, kind).values()].map((d) => Number(d.number) || 0)) + 1;
+      const number = docs.nextNumber(db, kind);
       const doc: Json = {
         id: randomUUID(),
         number,
@@ -129,7 +143,7 @@ const createRoutes: Route[] = ["orders", "invoices", "consignments"].map(
         status: kind === "orders" ? "NEW" : kind === "consignments" ? "OPEN" : undefined,
       };
       fill(db, doc, body, lines);
-      docs(db, kind).set(String(doc.id), doc);
+      docs.add(db, kind, doc);
       if (key) store(db).made.set(key, String(doc.id));
       return ok({ id: doc.id, number });
     },
@@ -194,13 +208,12 @@ const quoteRoutes: Route[] = [
       if (!q) return fail(404, "Taklif topilmadi");
       if (q.holat !== "QABUL") return fail(409, "Taklif qabul qilinmagan");
       if (!isObject(body) || typeof body.warehouseId !== "string") return fail(400, "Ombor kerak");
-      const orders = docs(db, "orders");
-      const number = Math.max(0, ...[...orders.values()].map((d) => Number(d.number) || 0)) + 1;
+      const number = docs.nextNumber(db, "orders");
       const lines = Array.isArray(q.items) ? (q.items as Json[]) : [];
       const doc: Json = { id: randomUUID(), number, date: new Date().toISOString(), status: "RESERVED" };
       fill(db, doc, { counterpartyId: q.counterpartyId ?? null, warehouseId: body.warehouseId }, lines);
       doc.counterparty = { name: q.mijoz };
-      orders.set(String(doc.id), doc);
+      docs.add(db, "orders", doc);
       q.holat = "BUYURTMA";
       return ok({ id: doc.id, number });
     },
@@ -214,7 +227,7 @@ export const savdoRoutes: Route[] = [
     path: "/api/orders/:id",
     handle: ({ db, params, body, user }) => {
       if (user.role === "VIEWER") return fail(403, "Ruxsat yo'q");
-      const doc = docs(db, "orders").get(params.id);
+      const doc = docs.get(db, "orders", params.id);
       if (!doc) return fail(404, "Hujjat topilmadi");
       if (!isObject(body) || typeof body.counterpartyId !== "string") return fail(400, "Kontragent kerak");
       const lines = linesOf(db, body);
@@ -227,7 +240,7 @@ export const savdoRoutes: Route[] = [
     method: "POST",
     path: "/api/consignments/:id/report",
     handle: ({ db, params, body }) => {
-      const doc = docs(db, "consignments").get(params.id);
+      const doc = docs.get(db, "consignments", params.id);
       if (!doc) return fail(404, "Hujjat topilmadi");
       if (!isObject(body) || !Array.isArray(body.lines)) return fail(400, "lines kerak");
       const items = Array.isArray(doc.items) ? (doc.items as Json[]) : [];
