@@ -1,4 +1,4 @@
-// Plain HTTP to devices on the shop's network (an IP camera over the counter). A web page cannot
+// Plain HTTP to devices on the shop's network (an IP camera over the counter, a card terminal). A web page cannot
 // make such requests: the browser blocks plain HTTP from a secure page and hides the
 // authentication headers a device answers with. The web implementation says so with a typed
 // error; a native shell supplies a working one behind the same interface.
@@ -10,6 +10,8 @@ export interface PlainHttpRequest {
   headers?: Readonly<Record<string, string>>;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
+  /** Only for a POST: the body, sent as JSON. */
+  body?: string;
 }
 
 export interface PlainHttpReply {
@@ -22,6 +24,8 @@ export interface PlainHttpReply {
 export interface PlainHttp {
   /** A GET; every status is a reply; no connection or a time-out is thrown. */
   get(request: PlainHttpRequest): Promise<PlainHttpReply>;
+  /** A POST of `body` as JSON; the same rules as `get`. */
+  post(request: PlainHttpRequest & { body: string }): Promise<PlainHttpReply>;
 }
 
 export class PlainHttpUnavailable extends Error {
@@ -35,6 +39,10 @@ export class WebPlainHttp implements PlainHttp {
   async get(): Promise<PlainHttpReply> {
     throw new PlainHttpUnavailable();
   }
+
+  async post(): Promise<PlainHttpReply> {
+    throw new PlainHttpUnavailable();
+  }
 }
 
 /** Answers from a handler and keeps every request: the tests' device. */
@@ -46,6 +54,11 @@ export class MemoryPlainHttp implements PlainHttp {
   ) {}
 
   async get(request: PlainHttpRequest): Promise<PlainHttpReply> {
+    this.requests.push(request);
+    return this.handler(request);
+  }
+
+  async post(request: PlainHttpRequest & { body: string }): Promise<PlainHttpReply> {
     this.requests.push(request);
     return this.handler(request);
   }

@@ -10,7 +10,7 @@ type Close<T> = (value?: T) => void;
 interface Overlay {
   key: number;
   kind: "dialog" | "sheet";
-  /** False: a tap outside does not close it (Escape still does). */
+  /** False: a tap outside does not close it (Escape still closes a dialog, not a sheet). */
   dismissible: boolean;
   render: (close: Close<unknown>) => ReactNode;
   close: Close<unknown>;
@@ -65,8 +65,12 @@ export function showDialog<T>(
   return open("dialog", render, dismissible);
 }
 
-export function showBottomSheet<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
-  return open("sheet", render);
+/** `dismissible: false`: neither a tap outside nor Escape closes it, only its own buttons. */
+export function showBottomSheet<T>(
+  render: (close: Close<T>) => ReactNode,
+  { dismissible = true }: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return open("sheet", render, dismissible);
 }
 
 /** A yes-or-no question; true only when the confirming button is pressed. */
@@ -145,7 +149,7 @@ export function OverlayHost() {
             key={o.key}
             anchor="bottom"
             open
-            onClose={() => o.close()}
+            onClose={() => o.dismissible && o.close()}
             slotProps={{
               paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "90vh" } },
             }}

@@ -10,6 +10,7 @@ import { deviceRoutes } from "./devices.ts";
 import { hubRoutes } from "./hub.ts";
 import { moneyRoutes } from "./money.ts";
 import { newsRoutes } from "./news.ts";
+import { paySheetRoutes } from "./pay-sheets.ts";
 import { productRoutes } from "./products.ts";
 import { purchaseRoutes } from "./purchases.ts";
 import { receivingRoutes } from "./receiving.ts";
@@ -51,6 +52,7 @@ export const routes: readonly Route[] = [
   ...retailRoutes,
   ...deviceRoutes,
   ...newsRoutes,
+  ...paySheetRoutes,
   ...hubRoutes,
   ...yangiRoutes,
   ...savdoRoutes,

@@ -1,0 +1,30 @@
+// The fiscal terminal's configuration as the device settings give it.
+import { provider } from "../../core/providers.ts";
+import { type AppSettings, settingsProvider } from "../../core/settings.ts";
+
+export class EraConfig {
+  constructor(
+    readonly host: string,
+    readonly port: number,
+    readonly login: string,
+    readonly pin: string,
+    readonly enabled: boolean,
+    readonly cardPay: boolean,
+  ) {}
+
+  static of(s: AppSettings): EraConfig {
+    return new EraConfig(s.eraHost, s.eraPort, s.eraLogin, s.eraPin, s.eraEnabled, s.eraCardPay);
+  }
+
+  /** Switched on with an address to reach. */
+  get tayyor(): boolean {
+    return this.enabled && this.host !== "" && this.port > 0;
+  }
+}
+
+export const eraConfigProvider = provider("eraConfig", (ref) => EraConfig.of(ref.watch(settingsProvider)));
+
+/** Whether card payments go through the fiscal terminal. */
+export function terminalKartaYechadi(s: AppSettings): boolean {
+  return s.eraEnabled && s.eraCardPay && s.eraHost !== "" && s.eraPort >= 1;
+}

@@ -1,0 +1,65 @@
+// The local tax agent (fiscal module) on the shop's network: its address, kept on this device,
+// and a connection test.
+import { Button, Stack, TextField } from "@mui/material";
+import { useEffect, useState } from "react";
+import { SecureStore } from "../../core/secure-store.ts";
+import { PlainHttpLayer } from "../../platform/plain-http.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
+import { portOqi, SozlamaSahifa } from "./terminal-form.tsx";
+
+export const FISKAL_MODUL_KALIT = "fiskalModulManzil";
+const DEFAULT = { host: "127.0.0.1", port: "3448" };
+
+/** "host:port" as stored. */
+function manzilOqi(text: string): { host: string; port: string } {
+  const i = text.lastIndexOf(":");
+  return i > 0 ? { host: text.slice(0, i), port: text.slice(i + 1) } : DEFAULT;
+}
+
+export function FiscalScreen() {
+  const [host, setHost] = useState(DEFAULT.host);
+  const [port, setPort] = useState(DEFAULT.port);
+  const [band, setBand] = useState(false);
+
+  useEffect(() => {
+    void SecureStore.readString(FISKAL_MODUL_KALIT).then((t) => {
+      if (t === "") return;
+      const m = manzilOqi(t);
+      setHost(m.host);
+      setPort(m.port);
+    });
+  }, []);
+
+  const sinash = async () => {
+    const p = portOqi(port);
+    if (host.trim() === "" || p === null) return showSnackBar("Manzil va portni kiriting");
+    setBand(true);
+    try {
+      await SecureStore.writeString(FISKAL_MODUL_KALIT, `${host.trim()}:${p}`);
+      const r = await PlainHttpLayer.http.get({
+        host: host.trim(),
+        port: p,
+        path: "/",
+        connectTimeoutMs: 3000,
+        receiveTimeoutMs: 5000,
+      });
+      showSnackBar(r.status < 500 ? "Ulandi" : `Fiskal modul javobi: ${r.status}`);
+    } catch (e) {
+      showSnackBar(`Fiskal modulga ulanib bo'lmadi: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      setBand(false);
+    }
+  };
+
+  return (
+    <SozlamaSahifa title="Fiskal modul">
+      <TextField label="Manzil (IP)" value={host} onChange={(e) => setHost(e.target.value)} />
+      <TextField label="Port" value={port} onChange={(e) => setPort(e.target.value)} inputMode="numeric" />
+      <Stack direction="row">
+        <Button variant="contained" disabled={band} onClick={() => void sinash()}>
+          Saqlash va tekshirish
+        </Button>
+      </Stack>
+    </SozlamaSahifa>
+  );
+}

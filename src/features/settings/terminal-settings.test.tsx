@@ -1,0 +1,90 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
+import { SecureStore } from "../../core/secure-store.ts";
+import { settingsProvider } from "../../core/settings.ts";
+import { EraSettingsScreen } from "./era-settings-screen.tsx";
+import { RahmatSettingsScreen } from "./rahmat-settings-screen.tsx";
+
+const PAGE_TEXT = () => document.body.innerHTML;
+
+describe("RahmatSettingsScreen", () => {
+  it("says a key is set without showing it, and a new key replaces it on save", async () => {
+    const { container, user, navigator } = await renderKit(<div />, { signedIn: true });
+    await SecureStore.writeString("rahmatKalit", "eski-sir-kalit");
+    await SecureStore.writeString("rahmatHost", "10.0.0.9");
+    container.invalidate(settingsProvider);
+    await container.notifierOf(settingsProvider).loaded;
+    act(() => void navigator.push(<RahmatSettingsScreen />));
+    expect(await screen.findByText("O'rnatilgan — o'zgartirish uchun yangisini kiriting")).toBeVisible();
+    expect(screen.getByLabelText("Manzil (IP)")).toHaveValue("10.0.0.9");
+    expect(screen.getByLabelText("Maxfiy kalit")).toHaveValue("");
+    expect(PAGE_TEXT()).not.toContain("eski-sir-kalit");
+
+    await user.type(screen.getByLabelText("Maxfiy kalit"), "yangi-kalit");
+    await user.click(screen.getByRole("button", { name: "Saqlash" }));
+    await waitFor(async () => expect(await SecureStore.readString("rahmatKalit")).toBe("yangi-kalit"));
+    expect(screen.getByLabelText("Maxfiy kalit")).toHaveValue("");
+    expect(container.read(settingsProvider).rahmatKalitBor).toBe(true);
+    expect(container.read(settingsProvider)).not.toHaveProperty("rahmatKalit");
+  });
+
+  it("an empty key field keeps the stored key", async () => {
+    const { container, user, navigator } = await renderKit(<div />, { signedIn: true });
+    await SecureStore.writeString("rahmatKalit", "saqlangan");
+    container.invalidate(settingsProvider);
+    await container.notifierOf(settingsProvider).loaded;
+    act(() => void navigator.push(<RahmatSettingsScreen />));
+    await user.type(await screen.findByLabelText("Manzil (IP)"), "10.0.0.5");
+    await user.click(screen.getByRole("button", { name: "Saqlash" }));
+    await screen.findByText("Saqlandi");
+    expect(await SecureStore.readString("rahmatKalit")).toBe("saqlangan");
+    expect(container.read(settingsProvider).rahmatHost).toBe("10.0.0.5");
+  });
+});
+
+describe("EraSettingsScreen", () => {
+  it("saves the terminal; the PIN stays on the device and is never shown", async () => {
+    const bodies: unknown[] = [];
+    const { container, user, navigator } = await renderKit(<div />, {
+      signedIn: true,
+      handler: (config) => {
+        if (config.url === "/api/era-settings" && config.method === "put")
+          bodies.push(JSON.parse(String(config.data)));
+        return { status: 200, data: { data: {} } };
+      },
+    });
+    act(() => void navigator.push(<EraSettingsScreen />));
+    expect(await screen.findByRole("heading", { name: "Fiskal terminal (ARCA)" })).toBeVisible();
+    await user.click(screen.getByLabelText("Fiskal terminal yoqilgan"));
+    await user.type(screen.getByLabelText("Manzil (IP)"), "192.168.1.50");
+    await user.type(screen.getByLabelText("Port"), "8347");
+    await user.type(screen.getByLabelText("Login"), "kassir");
+    await user.type(screen.getByLabelText("PIN"), "9876");
+    await user.click(screen.getByRole("button", { name: "Saqlash" }));
+    await screen.findByText("Saqlandi");
+    expect(bodies).toEqual([
+      { eraHost: "192.168.1.50", eraPort: 8347, eraLogin: "kassir", eraCardPay: false },
+    ]);
+    const s = container.read(settingsProvider);
+    expect([s.eraEnabled, s.eraHost, s.eraPort, s.eraLogin, s.eraPin]).toEqual([
+      true,
+      "192.168.1.50",
+      8347,
+      "kassir",
+      "9876",
+    ]);
+    expect(screen.getByLabelText("PIN")).toHaveValue("");
+    expect(screen.getByText("O'rnatilgan — o'zgartirish uchun yangisini kiriting")).toBeVisible();
+    expect(PAGE_TEXT()).not.toContain("9876");
+  });
+
+  it("a test of an unreachable terminal says so in the specified words", async () => {
+    const { user, navigator } = await renderKit(<div />, { signedIn: true });
+    act(() => void navigator.push(<EraSettingsScreen />));
+    await user.type(await screen.findByLabelText("Manzil (IP)"), "192.168.1.50");
+    await user.type(screen.getByLabelText("Port"), "8347");
+    await user.click(screen.getByRole("button", { name: "Tekshirish" }));
+    expect(await screen.findByText(/^Terminalga ulanib bo'lmadi: /)).toBeVisible();
+  });
+});
