@@ -224,7 +224,10 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
     sarlavha: "Dollar kursi ta'siri",
     yukla: () => import("./yangi/kurs-tasiri-screen.tsx").then((m) => m.KursTasiriScreen),
   },
-  AssistantScreen: { sarlavha: "AI Yordamchi" },
+  AssistantScreen: {
+    sarlavha: "AI Yordamchi",
+    yukla: () => import("../assistant/assistant-screen.tsx").then((m) => m.AssistantScreen),
+  },
   KatalogAuditScreen: {
     sarlavha: (a) => a.title,
     yukla: () => import("./yangi/katalog-audit-screen.tsx").then((m) => m.KatalogAuditScreen),
