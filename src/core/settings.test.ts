@@ -254,7 +254,8 @@ describe("SettingsController loading", () => {
     ["empty Humo key", { str_rahmatKalit: "" }, { rahmatKalitBor: false }],
     ["staff QR stored on", { flag_xodimQr: "1" }, { xodimQr: false }],
     ["ERA terminal receipt flag", { flag_eraTerminalChek: "1" }, { eraTerminalChek: true }],
-    ["secrets", { str_eraPin: "1234", str_uzqrApiKey: "k" }, { eraPin: "1234", uzqrApiKey: "k" }],
+    ["stored secrets", { str_eraPin: "1234", str_uzqrApiKey: "k" }, { eraPinBor: true, uzqrKalitBor: true }],
+    ["empty secrets", { str_eraPin: "", str_uzqrApiKey: "" }, { eraPinBor: false, uzqrKalitBor: false }],
     [
       "customer display",
       { str_mijoz_ekrani: '{"kod":"E1","nom":"Kassa 1"}' },
@@ -500,7 +501,7 @@ describe("SettingsController setters", () => {
         eraHost: "h",
         eraPort: 1,
         eraLogin: "admin",
-        eraPin: "0000",
+        eraPinBor: true,
         eraEnabled: true,
         eraCardPay: true,
         eraChekTepa: "Xush kelibsiz",
@@ -531,7 +532,7 @@ describe("SettingsController setters", () => {
       "setUzqr with a key",
       (c) => c.setUzqr(false, "u", "i", " key "),
       ["flag_uzqrEnabled=0", "str_uzqrBaseUrl=u", "str_uzqrIdent=i", "str_uzqrApiKey=key"],
-      { uzqrBaseUrl: "u", uzqrIdent: "i", uzqrApiKey: "key" },
+      { uzqrBaseUrl: "u", uzqrIdent: "i", uzqrKalitBor: true },
     ],
     [
       "setMarkaziy",
@@ -550,7 +551,7 @@ describe("SettingsController setters", () => {
     const { ctrl, state } = await loadWith({ str_eraPin: "1234", flag_eraTerminalChek: "1" });
     await ctrl.setEra("h", 1, { login: "a" });
     expect(store.values.get("str_eraPin")).toBe("1234");
-    expect(state()).toMatchObject({ eraPin: "1234", eraLogin: "a", eraTerminalChek: true });
+    expect(state()).toMatchObject({ eraPinBor: true, eraLogin: "a", eraTerminalChek: true });
   });
 
   it("setLabelScales starts from the loaded scales", async () => {

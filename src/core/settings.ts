@@ -55,8 +55,8 @@ const DEFAULTS = {
   /** 0 = not set. */
   eraPort: 0,
   eraLogin: "",
-  /** A secret typed by the user: never log or show it. */
-  eraPin: "",
+  /** Whether the fiscal terminal's PIN is stored; the PIN itself never leaves the store. */
+  eraPinBor: false,
   eraEnabled: false,
   eraAgent: false,
   eraCardPay: false,
@@ -81,8 +81,8 @@ const DEFAULTS = {
   uzqrIdent: "",
   uzqrProviderId: "",
   markingEnabled: false,
-  /** A secret: never log or show it. */
-  uzqrApiKey: "",
+  /** Whether the UzQR API key is stored; the key itself never leaves the store. */
+  uzqrKalitBor: false,
 };
 
 export type SettingsFields = typeof DEFAULTS;
@@ -247,7 +247,9 @@ const LOAD_STEPS: readonly Step[] = [
   text("eraHost"),
   num("eraPort", WHOLE),
   text("eraLogin"),
-  text("eraPin"),
+  async (d) => {
+    d.eraPinBor = (await SecureStore.readString("eraPin")) !== "";
+  },
   flag("eraEnabled"),
   flag("eraAgent"),
   flag("eraCardPay"),
@@ -275,7 +277,9 @@ const LOAD_STEPS: readonly Step[] = [
   text("uzqrIdent"),
   text("uzqrProviderId"),
   flag("markingEnabled"),
-  text("uzqrApiKey"),
+  async (d) => {
+    d.uzqrKalitBor = (await SecureStore.readString("uzqrApiKey")) !== "";
+  },
 ];
 
 function clampScale(scale: number): number {
@@ -503,9 +507,9 @@ export class SettingsController extends Notifier<AppSettings> {
   setEra(host: string, port: number, options: EraOptions = {}): Promise<void> {
     const eraHost = host.trim();
     const eraPort = Math.trunc(port);
-    const optional: StoredAsIs = {
-      eraLogin: options.login?.trim(),
-      eraPin: options.pin?.trim(),
+    const login: StoredAsIs = { eraLogin: options.login?.trim() };
+    const pin = options.pin?.trim();
+    const rest: StoredAsIs = {
       eraEnabled: options.enabled,
       eraAgent: options.agent,
       eraCardPay: options.cardPay,
@@ -513,10 +517,20 @@ export class SettingsController extends Notifier<AppSettings> {
       eraChekPast: options.chekPast?.trim(),
       eraChekQr: options.chekQr?.trim(),
     };
-    return this.#save([["eraHost", eraHost], ["eraPort", String(eraPort)], ...definedEntries(optional)], {
+    // The PIN itself is only stored, never kept in the record.
+    const writes: Write[] = [
+      ["eraHost", eraHost],
+      ["eraPort", String(eraPort)],
+      ...definedEntries(login),
+      ...(pin === undefined ? [] : [["eraPin", pin] as const]),
+      ...definedEntries(rest),
+    ];
+    return this.#save(writes, {
       eraHost,
       eraPort,
-      ...optional,
+      ...login,
+      ...rest,
+      eraPinBor: pin === undefined ? undefined : pin !== "",
     });
   }
 
@@ -553,12 +567,14 @@ export class SettingsController extends Notifier<AppSettings> {
 
   /** The API key is written only when given. */
   setUzqr(enabled: boolean, baseUrl: string, login: string, apiKey?: string): Promise<void> {
-    return this.#put({
-      uzqrEnabled: enabled,
-      uzqrBaseUrl: baseUrl.trim(),
-      uzqrIdent: login.trim(),
-      uzqrApiKey: apiKey?.trim(),
-    });
+    const fields: StoredAsIs = { uzqrEnabled: enabled, uzqrBaseUrl: baseUrl.trim(), uzqrIdent: login.trim() };
+    const key = apiKey?.trim();
+    // The key itself is only stored, never kept in the record.
+    const writes: Write[] = [
+      ...definedEntries(fields),
+      ...(key === undefined ? [] : [["uzqrApiKey", key] as const]),
+    ];
+    return this.#save(writes, { ...fields, uzqrKalitBor: key === undefined ? undefined : key !== "" });
   }
 
   setMarkaziy(marking: boolean, providerId: string): Promise<void> {

@@ -6,7 +6,7 @@ import { settingsProvider } from "../../core/settings.ts";
 import { LanScanLayer, qoshniManzillar } from "../../platform/lan-scan.ts";
 import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
 import { terminalAmalProvider } from "../pos/terminal-amal.ts";
-import { type EraConfig, eraConfigProvider } from "./era-config.ts";
+import { type EraConfig, eraConfigProvider, eraPin } from "./era-config.ts";
 import {
   chekOqi,
   EraAloqa,
@@ -40,11 +40,11 @@ const SALE_TIMEOUT_MS = 90_000;
 const PROBE_TIMEOUT_MS = 300;
 const PROBES_AT_ONCE = 32;
 
-const manzil = (c: EraConfig, host = c.host): EraManzil => ({
+const manzil = async (c: EraConfig, host = c.host): Promise<EraManzil> => ({
   host,
   port: c.port,
   login: c.login,
-  pin: c.pin,
+  pin: await eraPin(),
 });
 const sababi = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -65,7 +65,7 @@ export class EraService {
     const c = this.#config;
     if (!c.tayyor) return;
     try {
-      (await EraAloqa.och(manzil(c))).yop();
+      (await EraAloqa.och(await manzil(c))).yop();
     } catch (e) {
       if (e instanceof EraUlanmadi) void this.qidir();
     }
@@ -98,7 +98,7 @@ export class EraService {
       for (const [j, host] of batch.entries()) {
         if (!open[j]) continue;
         try {
-          (await EraAloqa.och(manzil(c, host))).yop();
+          (await EraAloqa.och(await manzil(c, host))).yop();
         } catch {
           continue;
         }
@@ -149,7 +149,7 @@ export class EraService {
     if (!c.tayyor) return { xato: ERA_MATN.sozlanmagan };
     let aloqa: EraAloqa;
     try {
-      aloqa = await EraAloqa.och(manzil(c));
+      aloqa = await EraAloqa.och(await manzil(c));
     } catch (e) {
       return { xato: e instanceof EraUlanmadi ? ERA_MATN.ulanmadi + e.message : sababi(e) };
     }
@@ -186,7 +186,7 @@ export class EraService {
     if (!c.tayyor) return xato(ERA_MATN.sozlanmagan);
     const data = saleData(qatorlar, externalId, tolovlar, summa);
     const once = async (host: string) => {
-      const aloqa = await EraAloqa.och(manzil(c, host));
+      const aloqa = await EraAloqa.och(await manzil(c, host));
       try {
         return chekOqi(await aloqa.buyruq("Sale", data, SALE_TIMEOUT_MS, requestId));
       } finally {

@@ -5,6 +5,7 @@ import { useState } from "react";
 import { settingsProvider } from "../../core/settings.ts";
 import { useContainer, useNotifier, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
+import { eraPin } from "../fiscal/era-config.ts";
 import { EraAloqa } from "../fiscal/era-protocol.ts";
 import { eraServiceProvider } from "../fiscal/era-service.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
@@ -51,8 +52,12 @@ export function EraSettingsScreen() {
       const p = portOqi(port);
       if (host.trim() === "" || p === null) return showSnackBar("Manzil va portni kiriting");
       try {
-        const stored = container.read(settingsProvider).eraPin;
-        const a = await EraAloqa.och({ host: host.trim(), port: p, login: login.trim(), pin: pin || stored });
+        const a = await EraAloqa.och({
+          host: host.trim(),
+          port: p,
+          login: login.trim(),
+          pin: pin || (await eraPin()),
+        });
         a.yop();
         showSnackBar("Ulandi");
       } catch (e) {
@@ -74,7 +79,7 @@ export function EraSettingsScreen() {
       <TextField label="Manzil (IP)" value={host} onChange={(e) => setHost(e.target.value)} />
       <TextField label="Port" value={port} onChange={(e) => setPort(e.target.value)} inputMode="numeric" />
       <TextField label="Login" value={login} onChange={(e) => setLogin(e.target.value)} />
-      <MaxfiyMaydon label="PIN" value={pin} set={setPin} bor={s.eraPin !== ""} />
+      <MaxfiyMaydon label="PIN" value={pin} set={setPin} bor={s.eraPinBor} />
       <Ulagich label="Karta to'lovi terminal orqali" on={cardPay} set={setCardPay} />
       <Stack direction="row" spacing={1} sx={{ flexWrap: "wrap" }}>
         <Button variant="contained" disabled={band} onClick={() => void saqla()}>

@@ -67,13 +67,14 @@ describe("EraSettingsScreen", () => {
       { eraHost: "192.168.1.50", eraPort: 8347, eraLogin: "kassir", eraCardPay: false },
     ]);
     const s = container.read(settingsProvider);
-    expect([s.eraEnabled, s.eraHost, s.eraPort, s.eraLogin, s.eraPin]).toEqual([
+    expect([s.eraEnabled, s.eraHost, s.eraPort, s.eraLogin, s.eraPinBor]).toEqual([
       true,
       "192.168.1.50",
       8347,
       "kassir",
-      "9876",
+      true,
     ]);
+    expect(await SecureStore.readString("eraPin")).toBe("9876");
     expect(screen.getByLabelText("PIN")).toHaveValue("");
     expect(screen.getByText("O'rnatilgan — o'zgartirish uchun yangisini kiriting")).toBeVisible();
     expect(PAGE_TEXT()).not.toContain("9876");
