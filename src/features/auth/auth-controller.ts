@@ -1,11 +1,13 @@
 // Who is signed in on this device: the active user, the saved accounts with their tokens and
 // badges, the lock and the adding of one more account. Sign-in calls never throw; they answer
 // with a result whose error text the screens show.
+
 import { ApiClient, xatoMatni } from "../../core/api-client.ts";
 import { XatoXabarchi } from "../../core/error-reporter.ts";
 import { Notifier, notifierProvider, provider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
+import { AssistantHistory } from "../assistant/assistant-history.ts";
 
 /** The one shared HTTP client of the back-office server. */
 export const apiClientProvider = provider("apiClient", () => new ApiClient());
@@ -370,6 +372,8 @@ export class AuthController extends Notifier<AuthState> {
 
   async logout(): Promise<void> {
     const user = this.state.user;
+    // The assistant's conversation belongs to this user and organisation only.
+    if (user) await AssistantHistory.remove(user.id, user.organizationId);
     if (user) await this.removeAccount(user.id);
     else this.state = { ...this.state, user: null, locked: false };
   }

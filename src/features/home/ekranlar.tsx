@@ -33,6 +33,9 @@ export interface EkranArgs {
   ZararsizlikScreen: Yoq;
   KursTasiriScreen: Yoq;
   AssistantScreen: Yoq;
+  KatalogAuditScreen: { title: string; path: string; supplierMode: boolean };
+  KrossImportScreen: Yoq;
+  OmmaviyNarxScreen: Yoq;
   // Cash desk.
   YopilmaganSmenalarScreen: Yoq;
   SalesHistoryScreen: Yoq;
@@ -177,18 +180,66 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
     sarlavha: "Qidirish",
     yukla: () => import("./global-search-screen.tsx").then((m) => m.GlobalSearchScreen),
   },
-  SavdoHujjatScreen: { sarlavha: (a) => a.turi.nomi },
-  KomissiyaHisobotScreen: { sarlavha: "Komissiya hisoboti" },
-  NarxTakliflariScreen: { sarlavha: "Narx takliflari" },
-  UstalarScreen: { sarlavha: "Ustalar daftari" },
-  MashinaXizmatScreen: { sarlavha: "Mashina xizmati" },
-  QongiroqlarScreen: { sarlavha: "Qo'ng'iroqlar jurnali" },
-  KanalPostScreen: { sarlavha: "Kanalga post" },
-  TashqiUlanishScreen: { sarlavha: "Uzum, WhatsApp, Instagram" },
-  BankKochirmaScreen: { sarlavha: "Bank ko'chirmasi" },
-  ZararsizlikScreen: { sarlavha: "Zararsizlik nuqtasi" },
-  KursTasiriScreen: { sarlavha: "Dollar kursi ta'siri" },
-  AssistantScreen: { sarlavha: "AI Yordamchi" },
+  SavdoHujjatScreen: {
+    sarlavha: (a) => a.turi.nomi,
+    yukla: () => import("./savdo-hujjat-screen.tsx").then((m) => m.SavdoHujjatScreen),
+  },
+  KomissiyaHisobotScreen: {
+    sarlavha: "Komissiya hisoboti",
+    yukla: () => import("./komissiya-hisobot-screen.tsx").then((m) => m.KomissiyaHisobotScreen),
+  },
+  NarxTakliflariScreen: {
+    sarlavha: "Narx takliflari",
+    yukla: () => import("./narx-takliflari-screen.tsx").then((m) => m.NarxTakliflariScreen),
+  },
+  UstalarScreen: {
+    sarlavha: "Ustalar daftari",
+    yukla: () => import("./yangi/ustalar-screen.tsx").then((m) => m.UstalarScreen),
+  },
+  MashinaXizmatScreen: {
+    sarlavha: "Mashina xizmati",
+    yukla: () => import("./yangi/mashina-xizmat-screen.tsx").then((m) => m.MashinaXizmatScreen),
+  },
+  QongiroqlarScreen: {
+    sarlavha: "Qo'ng'iroqlar jurnali",
+    yukla: () => import("./yangi/qongiroqlar-screen.tsx").then((m) => m.QongiroqlarScreen),
+  },
+  KanalPostScreen: {
+    sarlavha: "Kanalga post",
+    yukla: () => import("./yangi/kanal-post-screen.tsx").then((m) => m.KanalPostScreen),
+  },
+  TashqiUlanishScreen: {
+    sarlavha: "Uzum, WhatsApp, Instagram",
+    yukla: () => import("./yangi/tashqi-ulanish-screen.tsx").then((m) => m.TashqiUlanishScreen),
+  },
+  BankKochirmaScreen: {
+    sarlavha: "Bank ko'chirmasi",
+    yukla: () => import("./yangi/bank-kochirma-screen.tsx").then((m) => m.BankKochirmaScreen),
+  },
+  ZararsizlikScreen: {
+    sarlavha: "Zararsizlik nuqtasi",
+    yukla: () => import("./yangi/zararsizlik-screen.tsx").then((m) => m.ZararsizlikScreen),
+  },
+  KursTasiriScreen: {
+    sarlavha: "Dollar kursi ta'siri",
+    yukla: () => import("./yangi/kurs-tasiri-screen.tsx").then((m) => m.KursTasiriScreen),
+  },
+  AssistantScreen: {
+    sarlavha: "AI Yordamchi",
+    yukla: () => import("../assistant/assistant-screen.tsx").then((m) => m.AssistantScreen),
+  },
+  KatalogAuditScreen: {
+    sarlavha: (a) => a.title,
+    yukla: () => import("./yangi/katalog-audit-screen.tsx").then((m) => m.KatalogAuditScreen),
+  },
+  KrossImportScreen: {
+    sarlavha: "Kross-raqamlar importi",
+    yukla: () => import("./yangi/kross-import-screen.tsx").then((m) => m.KrossImportScreen),
+  },
+  OmmaviyNarxScreen: {
+    sarlavha: "Narx belgilash",
+    yukla: () => import("./yangi/ommaviy-narx-screen.tsx").then((m) => m.OmmaviyNarxScreen),
+  },
   YopilmaganSmenalarScreen: { sarlavha: "Yopilmagan smenalar" },
   SalesHistoryScreen: { sarlavha: "Cheklar (sotuvlar tarixi)" },
   MashinaQidiruvScreen: { sarlavha: "Mashina / VIN bo'yicha qidiruv" },
@@ -246,7 +297,10 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
   ToxtaganScreen: { sarlavha: "Savdosi to'xtagan" },
   ToplamlarScreen: { sarlavha: "To'plamlar" },
   NarxTurlariScreen: { sarlavha: "Narx turlari" },
-  KatalogVositalariScreen: { sarlavha: "Katalog vositalari" },
+  KatalogVositalariScreen: {
+    sarlavha: "Katalog vositalari",
+    yukla: () => import("./yangi/katalog-vositalari-screen.tsx").then((m) => m.KatalogVositalariScreen),
+  },
   NazoratScreen: { sarlavha: "Bugungi ishlar va nazorat" },
   TakrorChekScreen: { sarlavha: "Takror cheklar" },
   YetkazuvchiQaytarishScreen: { sarlavha: "Yetkazuvchiga qaytarish" },

@@ -18,6 +18,7 @@ import { receivingRoutes } from "./receiving.ts";
 import { referenceRoutes } from "./references.ts";
 import { reportRoutes } from "./reports.ts";
 import { retailRoutes } from "./retail.ts";
+import { savdoRoutes } from "./savdo.ts";
 import { shelfPlaceRoutes } from "./shelf-places.ts";
 import { shopRoutes } from "./shop.ts";
 import { soundRoutes } from "./sounds.ts";
@@ -25,6 +26,7 @@ import { staffRoutes } from "./staff.ts";
 import { stockRoutes } from "./stock.ts";
 import { uploadRoutes } from "./uploads.ts";
 import { userRoutes } from "./users.ts";
+import { yangiRoutes } from "./yangi.ts";
 
 // Of two rows for the same path the first wins: the shop's product rows come before the
 // catalogue's, and answer for its generated products too.
@@ -54,4 +56,6 @@ export const routes: readonly Route[] = [
   ...newsRoutes,
   ...paySheetRoutes,
   ...hubRoutes,
+  ...yangiRoutes,
+  ...savdoRoutes,
 ];

@@ -1,0 +1,307 @@
+// "AI Yordamchi": a conversation with the server's assistant about sales, stock, debts and cash.
+// A proposed action runs only after the user has seen, in the confirmation dialog, exactly what
+// will be sent; the conversation is kept for the signed-in user and organisation.
+import AddPhotoAlternate from "@mui/icons-material/AddPhotoAlternate";
+import AutoAwesome from "@mui/icons-material/AutoAwesome";
+import Campaign from "@mui/icons-material/Campaign";
+import Close from "@mui/icons-material/Close";
+import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
+import Send from "@mui/icons-material/Send";
+import {
+  Box,
+  Button,
+  Chip,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  TextField,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { Files } from "../../platform/files.ts";
+import { confirmDialog, showDialog } from "../../ui/dialogs.tsx";
+import { authControllerProvider } from "../auth/auth-controller.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { AssistantHistory, type Msg } from "./assistant-history.ts";
+
+const WARN = "\u26A0\uFE0F ";
+const CHIPS = [
+  "Bugun qancha savdo bo'ldi?",
+  "Qaysi tovarlar kam qoldi?",
+  "Kim qarzdor?",
+  "Kassada qancha pul bor?",
+  "Oylik savdo qancha?",
+];
+
+type Action = Record<string, unknown>;
+
+/** The parameters of an action as lines "key: value", so the user sees what will be sent. */
+export function amalParametrlari(action: Action): string[] {
+  const params = typeof action.params === "object" && action.params !== null ? (action.params as Action) : {};
+  return Object.entries(params).map(([k, v]) => `${k}: ${typeof v === "string" ? v : JSON.stringify(v)}`);
+}
+
+function tasdiqOyna(action: Action): Promise<boolean | undefined> {
+  const post = action.type === "publish_post";
+  const summary = typeof action.summary === "string" ? action.summary : "Amalni bajarish";
+  const params = amalParametrlari(action);
+  const postText =
+    post && typeof action.params === "object" && action.params !== null
+      ? String((action.params as Action).text ?? "")
+      : "";
+  return showDialog<boolean>((close) => (
+    <>
+      <DialogTitle sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+        {post ? <Campaign /> : <AutoAwesome />}
+        {post ? "Kanalga post joylash" : "AI taklifi"}
+      </DialogTitle>
+      <DialogContent sx={{ maxWidth: 400 }}>
+        <Typography sx={{ fontSize: 13, color: "text.secondary" }}>{summary}</Typography>
+        {post ? (
+          <>
+            <Box sx={{ my: 1, p: 1, border: 1, borderColor: "divider", maxHeight: 320, overflowY: "auto" }}>
+              {postText}
+            </Box>
+            <Typography sx={{ fontSize: 13, color: "warning.main" }}>
+              Bu post kanalga OMMAGA joylanadi. Tekshirib tasdiqlang.
+            </Typography>
+          </>
+        ) : (
+          params.length > 0 && (
+            <Box component="ul" aria-label="Amal parametrlari" sx={{ pl: 2, my: 1 }}>
+              {params.map((p) => (
+                <li key={p}>{p}</li>
+              ))}
+            </Box>
+          )
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>Bekor qilish</Button>
+        <Button variant="contained" autoFocus onClick={() => close(true)}>
+          {post ? "Tasdiqlash va joylash" : "Tasdiqlash va bajarish"}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+export function AssistantScreen() {
+  const container = useContainer();
+  const auth = useWatch(authControllerProvider);
+  const userId = auth.user?.id ?? "";
+  const orgId = auth.user?.organizationId ?? "";
+  const shown = useRef(true);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [messages, setMessages] = useState<Msg[]>([]);
+  const [input, setInput] = useState("");
+  const [busy, setBusy] = useState(false);
+  const [photo, setPhoto] = useState<File | null>(null);
+  const photos = useRef(new Map<string, string>());
+
+  useEffect(() => {
+    shown.current = true;
+    void AssistantHistory.load(userId, orgId).then((loaded) => {
+      // Photos are not kept between visits: a restored message comes back without its photo.
+      if (shown.current) setMessages(loaded.map(({ imagePath: _p, ...m }) => m));
+    });
+    const urls = photos.current;
+    return () => {
+      shown.current = false;
+      for (const url of urls.values()) URL.revokeObjectURL(url);
+    };
+  }, [userId, orgId]);
+
+  useEffect(() => {
+    const el = listRef.current;
+    if (el) el.scrollTo({ top: el.scrollHeight, behavior: "smooth" });
+  });
+
+  const save = (list: Msg[]) => void AssistantHistory.save(userId, orgId, list);
+  const repo = () => container.read(posRepositoryProvider);
+
+  const note = (text: string, persist: boolean) =>
+    setMessages((m) => {
+      const next = [...m, { role: "assistant" as const, text }];
+      if (persist) save(next);
+      return next;
+    });
+
+  const confirmAction = async (action: Action) => {
+    if (action.type === "scan_receiving" || action.type === "prepare_supplier_order") {
+      note(`${WARN}Bu amal ilovada hali mavjud emas.`, false);
+      return;
+    }
+    const yes = await tasdiqOyna(action);
+    if (yes !== true || !shown.current) return;
+    setBusy(true);
+    const r = await repo().executeAssistantAction(action);
+    if (!shown.current) return;
+    setBusy(false);
+    note(r.result !== null ? `✅ ${r.result}` : `${WARN}${r.error ?? "Bajarilmadi"}`, true);
+  };
+
+  const send = async (given?: string) => {
+    let text = (given ?? input).trim();
+    if ((text === "" && photo === null) || busy) return;
+    if (text === "") text = "Bu rasmda nima?";
+    setInput("");
+    const picture = photo;
+    const userMsg: Msg = { role: "user", text };
+    if (picture) {
+      userMsg.imagePath = picture.name;
+      photos.current.set(picture.name, URL.createObjectURL(picture));
+    }
+    const asked = [...messages, userMsg];
+    setMessages(asked);
+    setBusy(true);
+    setPhoto(null);
+    const r = await repo().askAssistant(
+      asked.map((m) => ({ role: m.role, content: m.text })),
+      picture,
+    );
+    if (!shown.current) return;
+    const answered = [...asked, { role: "assistant" as const, text: r.reply ?? `${WARN}${r.error ?? ""}` }];
+    setMessages(answered);
+    setBusy(false);
+    save(answered);
+    if (r.action) void confirmAction(r.action);
+  };
+
+  const clear = async () => {
+    const yes = await confirmDialog({
+      title: "Suhbatni tozalash",
+      message: "Butun AI suhbat tarixi o'chiriladi. Davom etilsinmi?",
+      confirm: "Tozalash",
+      cancel: "Bekor",
+    });
+    if (!yes || !shown.current) return;
+    setMessages([]);
+    await AssistantHistory.remove(userId, orgId);
+  };
+
+  const pickImage = async () => {
+    const file = await Files.pick("image/*");
+    if (file && shown.current) setPhoto(file);
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      {ekranPaneli("AI Yordamchi", {
+        actions:
+          messages.length > 0
+            ? [panelTugma(<DeleteOutlined />, () => void clear(), "Suhbatni tozalash")]
+            : [],
+      })}
+      <Box
+        ref={listRef}
+        role="log"
+        aria-label="Suhbat"
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1.5 }}
+      >
+        {messages.length === 0 ? (
+          <Box sx={{ textAlign: "center", p: 3 }}>
+            <AutoAwesome sx={{ fontSize: 56, color: "primary.main" }} />
+            <Typography variant="h6">AI Yordamchi</Typography>
+            <Typography color="text.secondary" sx={{ mb: 2 }}>
+              Savdo, qoldiq, qarz va kassa haqida tabiiy tilda so'rang
+            </Typography>
+            <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, justifyContent: "center" }}>
+              {CHIPS.map((c) => (
+                <Chip key={c} label={c} onClick={() => void send(c)} />
+              ))}
+            </Box>
+          </Box>
+        ) : (
+          messages.map((m, i) => {
+            const mine = m.role === "user";
+            const url = m.imagePath ? photos.current.get(m.imagePath) : undefined;
+            return (
+              <Box
+                // Messages are only appended, so a position names one message for the visit.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                key={i}
+                data-role={m.role}
+                sx={{
+                  maxWidth: "80%",
+                  ml: mine ? "auto" : 0,
+                  mb: 1,
+                  p: 1.25,
+                  borderRadius: 2,
+                  bgcolor: mine ? "primary.main" : "action.hover",
+                  color: mine ? "primary.contrastText" : "text.primary",
+                }}
+              >
+                {url && (
+                  <Box
+                    component="img"
+                    src={url}
+                    alt=""
+                    sx={{ width: 160, objectFit: "cover", display: "block" }}
+                  />
+                )}
+                <Typography sx={{ fontSize: 14.5, whiteSpace: "pre-wrap" }}>{m.text}</Typography>
+              </Box>
+            );
+          })
+        )}
+      </Box>
+      {busy && (
+        <Box sx={{ display: "flex", gap: 1, alignItems: "center", px: 2, color: "text.secondary" }}>
+          <CircularProgress size={16} />
+          AI o'ylayapti...
+        </Box>
+      )}
+      <Box sx={{ p: 1, pb: "calc(8px + env(safe-area-inset-bottom, 0px))" }}>
+        {photo && (
+          <Box sx={{ position: "relative", width: 64, height: 64, mb: 1 }}>
+            <Typography sx={{ fontSize: 11 }} noWrap>
+              {photo.name}
+            </Typography>
+            <IconButton
+              size="small"
+              aria-label="Rasmni olib tashlash"
+              onClick={() => setPhoto(null)}
+              sx={{ position: "absolute", top: -8, right: -8 }}
+            >
+              <Close fontSize="small" />
+            </IconButton>
+          </Box>
+        )}
+        <Box sx={{ display: "flex", gap: 1, alignItems: "flex-end" }}>
+          <Tooltip title="Rasm biriktirish">
+            <span>
+              <IconButton aria-label="Rasm biriktirish" disabled={busy} onClick={() => void pickImage()}>
+                <AddPhotoAlternate />
+              </IconButton>
+            </span>
+          </Tooltip>
+          <TextField
+            fullWidth
+            size="small"
+            multiline
+            maxRows={4}
+            placeholder="Savolingizni yozing..."
+            value={input}
+            onChange={(e) => setInput(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter" && !e.shiftKey) {
+                e.preventDefault();
+                void send();
+              }
+            }}
+            slotProps={{ htmlInput: { "aria-label": "Savol" } }}
+          />
+          <IconButton color="primary" aria-label="Yuborish" disabled={busy} onClick={() => void send()}>
+            <Send />
+          </IconButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

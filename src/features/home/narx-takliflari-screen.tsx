@@ -1,0 +1,311 @@
+// "Narx takliflari": price quotes with their links, the customer's answer, turning an accepted
+// quote into an order in a chosen warehouse, and the create form "Yangi narx taklifi".
+import Add from "@mui/icons-material/Add";
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import Check from "@mui/icons-material/Check";
+import Close from "@mui/icons-material/Close";
+import Delete from "@mui/icons-material/Delete";
+import Person from "@mui/icons-material/Person";
+import Share from "@mui/icons-material/Share";
+import ShoppingBag from "@mui/icons-material/ShoppingBag";
+import {
+  Box,
+  Button,
+  Card,
+  CardContent,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  ListSubheader,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { Ref } from "../../core/providers.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showBottomSheet } from "../../ui/dialogs.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { tgSo, tgXabar } from "../common/tg-api.ts";
+import { showCustomerPicker } from "../pos/customer-picker.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { Customer } from "../pos/repository/customer.ts";
+import { tovarTanla } from "../products/product-picker-screen.tsx";
+import { havolaUlash, type RoyxatKontekst, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
+import { pulK } from "../shared/sodda-royxat-helpers.ts";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import {
+  holatNomi,
+  isoKun,
+  kunlarKeyin,
+  kunMatni,
+  type TaklifAmali,
+  type TaklifQatori,
+  taklifAmallari,
+  taklifIzohi,
+  taklifJami,
+  taklifSarlavha,
+  taklifTana,
+  taklifTekshir,
+} from "./narx-taklif-view.ts";
+
+type Json = Record<string, unknown>;
+
+const AMAL_YOZUVI: Record<TaklifAmali, { label: string; icon: ReactNode }> = {
+  ulash: { label: "Havolani ulashish", icon: <Share /> },
+  QABUL: { label: "Mijoz qabul qildi", icon: <Check /> },
+  RAD: { label: "Mijoz rad etdi", icon: <Close /> },
+  buyurtma: { label: "Buyurtmaga aylantirish", icon: <ShoppingBag /> },
+};
+
+const t = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+
+async function buyurtmaQil(ref: Pick<Ref, "read">, q: Json): Promise<void> {
+  const omborlar = await ref.read(posRepositoryProvider).loadWarehouses();
+  const ombor = await showBottomSheet<{ id: string; name: string }>((close) => (
+    <List subheader={<ListSubheader>Qaysi omborda band qilinsin?</ListSubheader>}>
+      {omborlar.map((w) => (
+        <ListItemButton key={w.id} onClick={() => close(w)}>
+          <ListItemText primary={w.name} />
+        </ListItemButton>
+      ))}
+    </List>
+  ));
+  if (!ombor) return;
+  const yes = await tasdiqla(
+    `#${t(q.raqam)} dan buyurtma yaratilsin? Tovarlar «${ombor.name}» omborida band qilinadi.`,
+  );
+  if (!yes) return;
+  const r = await tgSo(ref, "POST", `/api/narx-takliflari/${encodeURIComponent(t(q.id))}/buyurtma`, {
+    data: { warehouseId: ombor.id },
+  });
+  const number = typeof r.data === "object" && r.data !== null ? (r.data as Json).number : undefined;
+  tgXabar(r.ok ? `Buyurtma #${t(number)} yaratildi` : (r.error ?? "Bajarilmadi"));
+}
+
+async function amallar(ctx: RoyxatKontekst, q: Json, reload: () => Promise<void>): Promise<void> {
+  const amal = await showBottomSheet<TaklifAmali>((close) => (
+    <List>
+      {taklifAmallari(q.holat).map((a) => (
+        <ListItemButton key={a} onClick={() => close(a)}>
+          <ListItemIcon>{AMAL_YOZUVI[a].icon}</ListItemIcon>
+          <ListItemText primary={AMAL_YOZUVI[a].label} />
+        </ListItemButton>
+      ))}
+    </List>
+  ));
+  if (amal === undefined) return;
+  if (amal === "ulash") {
+    await havolaUlash(t(q.url), `Narx taklifi #${t(q.raqam)}`);
+    return;
+  }
+  if (amal === "buyurtma") {
+    await buyurtmaQil(ctx.container, q);
+    await reload();
+    return;
+  }
+  const savol = amal === "QABUL" ? "Mijoz qabul qildi deb belgilansinmi?" : "Rad etildi deb belgilansinmi?";
+  if (!(await tasdiqla(savol))) return;
+  const r = await tgSo(ctx.container, "PATCH", `/api/narx-takliflari/${encodeURIComponent(t(q.id))}`, {
+    data: { holat: amal },
+  });
+  if (!r.ok) tgXabar(r.error ?? "Bajarilmadi");
+  await reload();
+}
+
+export function NarxTakliflariScreen() {
+  return (
+    <SoddaRoyxat
+      title="Narx takliflari"
+      path="/api/narx-takliflari"
+      emptyText="Hali yozuv yo'q"
+      createLabel="Taklif"
+      onCreate={async (ctx, reload) => {
+        const url = await ctx.navigator.push<string>(<Yaratish />, { name: "Yangi narx taklifi" });
+        await reload();
+        if (typeof url === "string" && url !== "") await havolaUlash(url, "Narx taklifi");
+      }}
+      itemBuilder={(ctx, q, reload) => (
+        <ListItemButton divider onClick={() => void amallar(ctx, q, reload)}>
+          <ListItemText
+            primary={taklifSarlavha(q)}
+            secondary={
+              <>
+                {taklifIzohi(q)}
+                <br />
+                {holatNomi(q.holat)}
+              </>
+            }
+          />
+        </ListItemButton>
+      )}
+    />
+  );
+}
+
+let nextKey = 0;
+
+function Yaratish() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const shown = useRef(true);
+  const [mijoz, setMijoz] = useState<Customer | null>(null);
+  const [muddat, setMuddat] = useState(() => kunlarKeyin(new Date(), 7));
+  const [izoh, setIzoh] = useState("");
+  const [qatorlar, setQatorlar] = useState<TaklifQatori[]>([]);
+  const [xato, setXato] = useState<string | null>(null);
+  const [saqlanmoqda, setSaqlanmoqda] = useState(false);
+  // One key for the life of the form, so a retried save cannot make a second quote.
+  const [clientKey] = useState(() => crypto.randomUUID());
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const tovar = async () => {
+    const p = await tovarTanla(navigator, "Tovar qo'shish");
+    if (!p || !shown.current) return;
+    if (qatorlar.some((l) => l.productId === p.id)) {
+      setXato(`«${p.name}» allaqachon qo'shilgan`);
+      return;
+    }
+    setXato(null);
+    const price = p.retailPrice > 0 ? p.retailPrice : p.salePrice;
+    setQatorlar((ls) => [
+      ...ls,
+      { key: `t${nextKey++}`, productId: p.id, name: p.name, soni: "1", narx: String(price) },
+    ]);
+  };
+
+  const set = (key: string, patch: Partial<TaklifQatori>) =>
+    setQatorlar((ls) => ls.map((l) => (l.key === key ? { ...l, ...patch } : l)));
+
+  const saqla = async () => {
+    const message = taklifTekshir(mijoz?.id ?? null, qatorlar);
+    if (message !== null || mijoz === null) {
+      setXato(message);
+      return;
+    }
+    setSaqlanmoqda(true);
+    setXato(null);
+    const r = await tgSo(container, "POST", "/api/narx-takliflari", {
+      data: taklifTana(mijoz.id, muddat, izoh, qatorlar, clientKey),
+    });
+    if (!shown.current) return;
+    if (r.ok) {
+      const url = typeof r.data === "object" && r.data !== null ? (r.data as Json).url : undefined;
+      navigator.pop(t(url));
+      return;
+    }
+    setSaqlanmoqda(false);
+    setXato(r.error ?? "Bajarilmadi");
+  };
+
+  const today = new Date();
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      {ekranPaneli("Yangi narx taklifi")}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          p: 2,
+          display: "flex",
+          flexDirection: "column",
+          gap: 1.5,
+        }}
+      >
+        <ListItemButton
+          sx={{ border: 1, borderColor: "divider", borderRadius: 1 }}
+          onClick={async () => {
+            const c = await showCustomerPicker(container);
+            if (c && shown.current) setMijoz(c);
+          }}
+        >
+          <ListItemIcon>
+            <Person />
+          </ListItemIcon>
+          <ListItemText primary={mijoz?.name || "Mijozni tanlang"} />
+        </ListItemButton>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2 }}>
+          <CalendarMonth />
+          <TextField
+            type="date"
+            size="small"
+            label={`Amal qiladi: ${kunMatni(muddat)}`}
+            value={isoKun(muddat)}
+            onChange={(e) => {
+              const [y, m, d] = e.target.value.split("-").map(Number);
+              if (y && m && d) setMuddat(new Date(y, m - 1, d));
+            }}
+            slotProps={{
+              inputLabel: { shrink: true },
+              htmlInput: { min: isoKun(today), max: isoKun(kunlarKeyin(today, 90)) },
+            }}
+            sx={{ flex: 1 }}
+          />
+        </Box>
+        <TextField
+          size="small"
+          label="Izoh (mijozga ko'rinadi)"
+          value={izoh}
+          onChange={(e) => setIzoh(e.target.value.slice(0, 500))}
+          helperText={`${izoh.length}/500`}
+          slotProps={{ htmlInput: { maxLength: 500 } }}
+        />
+        {qatorlar.map((l) => (
+          <Card key={l.key} variant="outlined">
+            <CardContent sx={{ display: "flex", alignItems: "center", gap: 1, "&:last-child": { pb: 2 } }}>
+              <Typography
+                sx={{
+                  flex: 1,
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                  overflow: "hidden",
+                }}
+              >
+                {l.name}
+              </Typography>
+              <TextField
+                size="small"
+                label="Soni"
+                value={l.soni}
+                onChange={(e) => set(l.key, { soni: e.target.value })}
+                sx={{ width: 56 }}
+                slotProps={{ htmlInput: { inputMode: "decimal" } }}
+              />
+              <TextField
+                size="small"
+                label="Narx"
+                value={l.narx}
+                onChange={(e) => set(l.key, { narx: e.target.value })}
+                sx={{ width: 92 }}
+                slotProps={{ htmlInput: { inputMode: "decimal" } }}
+              />
+              <IconButton
+                aria-label="Olib tashlash"
+                onClick={() => setQatorlar((ls) => ls.filter((x) => x.key !== l.key))}
+              >
+                <Delete />
+              </IconButton>
+            </CardContent>
+          </Card>
+        ))}
+        <Button variant="outlined" startIcon={<Add />} onClick={() => void tovar()}>
+          Tovar qo'shish
+        </Button>
+        <Typography sx={{ fontWeight: 700, mt: 1.5 }}>Jami: {pulK(taklifJami(qatorlar))}</Typography>
+        {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
+        <Button variant="contained" disabled={saqlanmoqda} onClick={() => void saqla()} sx={{ mt: 1.5 }}>
+          Taklif yaratish
+        </Button>
+      </Box>
+    </Box>
+  );
+}

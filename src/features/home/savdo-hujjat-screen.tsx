@@ -1,0 +1,309 @@
+// The one form of the four trade documents (customer order, customer and supplier invoice,
+// consignment) and of an order's edit: counterparty, warehouse, commission, comment and product
+// lines; a confirmation that says what the document does to stock and debt; then the save.
+import Add from "@mui/icons-material/Add";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Close from "@mui/icons-material/Close";
+import Person from "@mui/icons-material/Person";
+import Save from "@mui/icons-material/Save";
+import {
+  Box,
+  Button,
+  Card,
+  CardActionArea,
+  CardContent,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  InputAdornment,
+  LinearProgress,
+  MenuItem,
+  TextField,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { money } from "../../core/format.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { showCustomerPicker } from "../pos/customer-picker.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { tovarTanla } from "../products/product-picker-screen.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import type { EkranArgs } from "./ekranlar.tsx";
+import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
+import {
+  jami,
+  type Qator,
+  saqlandiXabari,
+  sarlavha,
+  sonMatni,
+  TASDIQ_MATNI,
+  tana,
+  tasdiqSarlavha,
+  tekshir,
+} from "./savdo-hujjat-view.ts";
+
+type Json = Record<string, unknown>;
+
+let nextKey = 0;
+const lineKey = () => `q${nextKey++}`;
+
+function qatorlarOf(hujjat: Json | null | undefined): Qator[] {
+  const items = Array.isArray(hujjat?.items) ? hujjat.items : [];
+  return items
+    .filter((i): i is Json => typeof i === "object" && i !== null)
+    .map((i) => ({
+      key: lineKey(),
+      productId: String(i.productId ?? ""),
+      name: typeof i.name === "string" ? i.name : "",
+      unit: "",
+      bor: null,
+      soni: sonMatni(i.quantity),
+      narx: sonMatni(i.price ?? 0),
+    }));
+}
+
+const text = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
+
+export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujjatScreen"]) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const shown = useRef(true);
+  const tahrir = hujjat?.id !== undefined && hujjat?.id !== null;
+  const counterparty = hujjat?.counterparty as Json | undefined;
+  const [omborlar, setOmborlar] = useState<{ id: string; name: string }[]>([]);
+  const [omborId, setOmborId] = useState<string | null>(text(hujjat?.warehouseId));
+  const [kontragentId, setKontragentId] = useState<string | null>(text(hujjat?.counterpartyId));
+  const [kontragentNomi, setKontragentNomi] = useState(
+    typeof counterparty?.name === "string" ? counterparty.name : "",
+  );
+  const [izoh, setIzoh] = useState(typeof hujjat?.comment === "string" ? hujjat.comment : "");
+  const [foiz, setFoiz] = useState("0");
+  const [qatorlar, setQatorlar] = useState<Qator[]>(() => qatorlarOf(hujjat));
+  const [saqlanmoqda, setSaqlanmoqda] = useState(false);
+  const [xato, setXato] = useState<string | null>(null);
+  // One key for the life of a new document's form, so a retried save cannot make a second one.
+  const [clientKey] = useState(() => (tahrir ? null : crypto.randomUUID()));
+
+  useEffect(() => {
+    shown.current = true;
+    if (turi.omborKerak) {
+      void container
+        .read(posRepositoryProvider)
+        .loadWarehouses()
+        .then((list) => {
+          if (!shown.current) return;
+          setOmborlar(list);
+          setOmborId((id) => id ?? list[0]?.id ?? null);
+        });
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [container, turi]);
+
+  const kontragentTanla = async () => {
+    const c = await showCustomerPicker(container);
+    if (!c || !shown.current) return;
+    setKontragentId(c.id);
+    setKontragentNomi(c.name);
+    setXato(null);
+  };
+
+  const tovarQosh = async () => {
+    const p = await tovarTanla(navigator, `Tovar — ${turi.nomi}`);
+    if (!p || !shown.current) return;
+    if (qatorlar.some((q) => q.productId === p.id)) {
+      setXato(`«${p.name}» allaqachon qo'shilgan — sonini o'zgartiring`);
+      return;
+    }
+    const price = turi === SavdoHujjatTuri.fakturaXarid ? 0 : p.retailPrice > 0 ? p.retailPrice : p.salePrice;
+    setQatorlar((qs) => [
+      ...qs,
+      {
+        key: lineKey(),
+        productId: p.id,
+        name: p.name,
+        unit: p.unit,
+        bor: p.available,
+        soni: "1",
+        narx: sonMatni(price),
+      },
+    ]);
+    setXato(null);
+  };
+
+  const setQator = (key: string, patch: Partial<Qator>) =>
+    setQatorlar((qs) => qs.map((q) => (q.key === key ? { ...q, ...patch } : q)));
+
+  const total = jami(qatorlar);
+
+  const saqla = async () => {
+    const forma = { kontragentId, omborId, izoh, foiz, qatorlar };
+    const message = tekshir(turi, forma);
+    if (message !== null) {
+      setXato(message);
+      return;
+    }
+    const yes = await showDialog<boolean>((close) => (
+      <>
+        <DialogTitle>{tasdiqSarlavha(turi, hujjat, kontragentNomi, total)}</DialogTitle>
+        <DialogContent>{TASDIQ_MATNI[turi.kod]}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(false)}>Yo'q</Button>
+          <Button variant="contained" onClick={() => close(true)}>
+            Saqlash
+          </Button>
+        </DialogActions>
+      </>
+    ));
+    if (yes !== true || !shown.current) return;
+    setSaqlanmoqda(true);
+    setXato(null);
+    const r = await container
+      .read(posRepositoryProvider)
+      .savdoHujjatSaqla(turi.yol, tana(turi, forma, clientKey), tahrir ? String(hujjat?.id) : null);
+    if (!shown.current) return;
+    setSaqlanmoqda(false);
+    if (r.error !== null) {
+      setXato(r.error);
+      return;
+    }
+    showSnackBar(saqlandiXabari(turi, r.number, hujjat));
+    navigator.pop(true);
+  };
+
+  const omborValue = omborId !== null && omborlar.some((o) => o.id === omborId) ? omborId : "";
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      {ekranPaneli(sarlavha(turi, hujjat))}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          p: 1.5,
+          display: "flex",
+          flexDirection: "column",
+          gap: 1.5,
+        }}
+      >
+        <Card variant="outlined" data-key="shKontragent">
+          <CardActionArea disabled={saqlanmoqda} onClick={() => void kontragentTanla()}>
+            <CardContent sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+              <Person />
+              <Box sx={{ flex: 1 }}>
+                <Typography>{kontragentNomi || `${turi.tomon}ni tanlang`}</Typography>
+                <Typography variant="body2" color="text.secondary">
+                  {turi.tomon}
+                </Typography>
+              </Box>
+              <ChevronRight />
+            </CardContent>
+          </CardActionArea>
+        </Card>
+        {turi.omborKerak &&
+          (omborlar.length === 0 ? (
+            <LinearProgress aria-label="Omborlar yuklanmoqda" />
+          ) : (
+            <TextField
+              select
+              size="small"
+              label="Ombor"
+              value={omborValue}
+              disabled={saqlanmoqda}
+              onChange={(e) => setOmborId(e.target.value)}
+            >
+              {omborlar.map((o) => (
+                <MenuItem key={o.id} value={o.id}>
+                  {o.name}
+                </MenuItem>
+              ))}
+            </TextField>
+          ))}
+        {turi === SavdoHujjatTuri.komissiya && (
+          <TextField
+            size="small"
+            label="Komissiya foizi"
+            value={foiz}
+            onChange={(e) => setFoiz(e.target.value)}
+            slotProps={{
+              htmlInput: { inputMode: "decimal", "data-key": "shKomissiya" },
+              input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },
+            }}
+          />
+        )}
+        <TextField size="small" label="Izoh" value={izoh} onChange={(e) => setIzoh(e.target.value)} />
+        {qatorlar.map((q) => (
+          <Card key={q.key} variant="outlined" data-qator={q.productId}>
+            <CardContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+              <Box sx={{ display: "flex", alignItems: "center" }}>
+                <Typography sx={{ flex: 1, fontWeight: 600 }}>{q.name}</Typography>
+                <Tooltip title="Olib tashlash">
+                  <span>
+                    <IconButton
+                      aria-label="Olib tashlash"
+                      color="error"
+                      disabled={saqlanmoqda}
+                      onClick={() => setQatorlar((qs) => qs.filter((x) => x.key !== q.key))}
+                    >
+                      <Close />
+                    </IconButton>
+                  </span>
+                </Tooltip>
+              </Box>
+              <Box sx={{ display: "flex", gap: 1 }}>
+                <TextField
+                  size="small"
+                  label="Soni"
+                  value={q.soni}
+                  onChange={(e) => setQator(q.key, { soni: e.target.value })}
+                  helperText={q.bor === null ? undefined : `omborda ${sonMatni(q.bor)}`}
+                  slotProps={{
+                    htmlInput: { inputMode: "decimal" },
+                    input: { endAdornment: <InputAdornment position="end">{q.unit}</InputAdornment> },
+                  }}
+                />
+                <TextField
+                  size="small"
+                  label="Narx"
+                  value={q.narx}
+                  onChange={(e) => setQator(q.key, { narx: e.target.value })}
+                  slotProps={{
+                    htmlInput: { inputMode: "decimal" },
+                    input: { endAdornment: <InputAdornment position="end">so'm</InputAdornment> },
+                  }}
+                />
+              </Box>
+            </CardContent>
+          </Card>
+        ))}
+        <Button
+          variant="outlined"
+          startIcon={<Add />}
+          disabled={saqlanmoqda}
+          onClick={() => void tovarQosh()}
+          data-key="shTovarQosh"
+        >
+          Tovar qo'shish
+        </Button>
+        <Typography sx={{ textAlign: "right", fontWeight: 600 }}>Jami: {money(total)} so'm</Typography>
+        {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
+        <Button
+          variant="contained"
+          data-key="shSaqla"
+          disabled={saqlanmoqda}
+          startIcon={saqlanmoqda ? <CircularProgress size={18} /> : <Save />}
+          onClick={() => void saqla()}
+        >
+          Saqlash
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,291 @@
+// "Bank ko'chirmasi": upload a statement file for a bank account, tie its rows to
+// counterparties, skip or bring back rows, and book the chosen ones into cash and debts.
+import Check from "@mui/icons-material/Check";
+import Refresh from "@mui/icons-material/Refresh";
+import UploadFile from "@mui/icons-material/UploadFile";
+import {
+  Box,
+  Button,
+  Card,
+  CardContent,
+  Checkbox,
+  CircularProgress,
+  Fab,
+  FormControl,
+  FormControlLabel,
+  InputLabel,
+  MenuItem,
+  Select,
+  Switch,
+  ToggleButton,
+  ToggleButtonGroup,
+  Typography,
+} from "@mui/material";
+import { useCallback, useEffect, useState } from "react";
+import { useContainer } from "../../../core/use-provider.ts";
+import { Files } from "../../../platform/files.ts";
+import { tgSo, tgXabar } from "../../common/tg-api.ts";
+import { showCustomerPicker } from "../../pos/customer-picker.tsx";
+import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { tasdiqla } from "../../shared/sodda-royxat.tsx";
+import { pulK, sanaK } from "../../shared/sodda-royxat-helpers.ts";
+import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
+import {
+  type BankHolat,
+  birinchiHisob,
+  hasCounterparty,
+  qolganTanlov,
+  sonlar,
+  tayyorlar,
+  yozishXabari,
+  yuklashXabari,
+} from "./bank-kochirma-view.ts";
+import { Ekran, isMap, matn, type Row, royxat, Ustun, useKorinadi } from "./umumiy.tsx";
+
+const MINUS = "\u2212";
+
+export function BankKochirmaScreen() {
+  const container = useContainer();
+  const shown = useKorinadi();
+  const [holat, setHolat] = useState<BankHolat>("YANGI");
+  const [statement, setStatement] = useState<Row | null>(null);
+  const [hisob, setHisob] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [oxshashHam, setOxshashHam] = useState(false);
+  const [tanlov, setTanlov] = useState<string[]>([]);
+
+  const ol = useCallback(async () => {
+    const r = await tgSo(container, "GET", "/api/money/bank", { query: { holat } });
+    if (!shown()) return;
+    setError(r.ok ? null : r.error);
+    if (!r.ok || !isMap(r.data)) return;
+    const data = r.data;
+    setStatement(data);
+    // A row that left the list (skipped, booked elsewhere) must not be booked with the others.
+    setTanlov((t) => qolganTanlov(t, data.qatorlar));
+    setHisob((h) => h ?? birinchiHisob(data.hisoblar));
+  }, [container, holat, shown]);
+
+  useEffect(() => {
+    void ol();
+  }, [ol]);
+
+  const hisoblar = royxat(statement?.hisoblar);
+  const qatorlar = royxat(statement?.qatorlar);
+  const soni = sonlar(statement);
+
+  const ozgartir = async (row: Row, body: Row) => {
+    const id = matn(row.id);
+    const r = await tgSo(container, "PATCH", `/api/money/bank/${id}`, { data: body });
+    if (!shown()) return;
+    if (!r.ok) {
+      tgXabar(r.error ?? "Bajarilmadi");
+      return;
+    }
+    if (body.holat === "OTKAZILDI") setTanlov((t) => t.filter((x) => x !== id));
+    await ol();
+  };
+
+  const yukla = async () => {
+    if (hisob === null) return;
+    const file = await Files.pick(".xlsx,.csv,.txt");
+    if (file === null || !shown()) return;
+    const form = new FormData();
+    form.append("accountId", hisob);
+    form.append("file", file, file.name);
+    setBusy(true);
+    const r = await tgSo(container, "POST", "/api/money/bank", { data: form });
+    if (!shown()) return;
+    setBusy(false);
+    if (!r.ok) {
+      tgXabar(r.error ?? "Bajarilmadi");
+      return;
+    }
+    tgXabar(yuklashXabari(r.data));
+    await ol();
+  };
+
+  const yoz = async () => {
+    const ids = [...tanlov];
+    if (ids.length === 0) return;
+    const yes = await tasdiqla(`${ids.length} ta to'lov kassa va qarzlarga yozilsinmi?`, { ha: "Yozish" });
+    if (!yes || !shown()) return;
+    setBusy(true);
+    const r = await tgSo(container, "POST", "/api/money/bank/yoz", { data: { ids, oxshashHam } });
+    if (!shown()) return;
+    setBusy(false);
+    if (!r.ok) {
+      tgXabar(r.error ?? "Bajarilmadi");
+      return;
+    }
+    tgXabar(yozishXabari(r.data));
+    setTanlov([]);
+    await ol();
+  };
+
+  const tanla = (id: string, on: boolean) =>
+    setTanlov((t) => (on ? (t.includes(id) ? t : [...t, id]) : t.filter((x) => x !== id)));
+
+  const qator = (row: Row) => {
+    const id = matn(row.id);
+    const kirim = row.tur === "INCOMING";
+    const bor = hasCounterparty(row);
+    return (
+      <Card key={id} variant="outlined" sx={{ mb: 1 }} data-qator={id}>
+        <CardContent sx={{ py: 1, "&:last-child": { pb: 1 } }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            {holat === "YANGI" && (
+              <Checkbox
+                size="small"
+                checked={tanlov.includes(id)}
+                disabled={!bor}
+                onChange={(e) => tanla(id, e.target.checked)}
+                slotProps={{ input: { "aria-label": `Tanlash: ${matn(row.nom) || id}` } }}
+              />
+            )}
+            <Typography sx={{ flex: 1, fontWeight: 600 }}>
+              {sanaK(row.sana)} · {matn(row.nom) || "—"}
+            </Typography>
+            <Typography sx={{ fontWeight: 700, color: kirim ? "success.main" : "error.main" }}>
+              {kirim ? "+" : MINUS}
+              {pulK(row.summa)}
+            </Typography>
+          </Box>
+          {row.tavsif !== undefined && row.tavsif !== null && (
+            <Typography
+              sx={{
+                fontSize: 12,
+                color: "text.secondary",
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              }}
+            >
+              {matn(row.tavsif)}
+            </Typography>
+          )}
+          <Typography variant="body2">
+            {bor ? `Kontragent: ${matn(row.kontragent)}` : "Kontragent tanlanmagan"}
+          </Typography>
+          {row.oxshash === true && (
+            <Typography sx={{ fontSize: 12, color: "error.main" }}>±3 kunda shunday to'lov bor</Typography>
+          )}
+          {holat !== "YOZILDI" && (
+            <Box sx={{ display: "flex", gap: 1 }}>
+              {holat === "YANGI" && (
+                <Button
+                  size="small"
+                  onClick={async () => {
+                    const c = await showCustomerPicker(container);
+                    if (c && shown()) await ozgartir(row, { counterpartyId: c.id });
+                  }}
+                >
+                  {bor ? "O'zgartirish" : "Tanlash"}
+                </Button>
+              )}
+              {holat === "YANGI" ? (
+                <Button size="small" onClick={() => void ozgartir(row, { holat: "OTKAZILDI" })}>
+                  O'tkazish
+                </Button>
+              ) : (
+                <Button size="small" onClick={() => void ozgartir(row, { holat: "YANGI" })}>
+                  Qaytarish
+                </Button>
+              )}
+            </Box>
+          )}
+        </CardContent>
+      </Card>
+    );
+  };
+
+  return (
+    <Ekran>
+      {ekranPaneli("Bank ko'chirmasi", { actions: [panelTugma(<Refresh />, () => void ol(), "Yangilash")] })}
+      <PullToRefresh onRefresh={ol}>
+        <Ustun label="Bank ko'chirmasi">
+          <Box sx={{ display: "flex", gap: 1, alignItems: "center", mb: 1.5 }}>
+            <FormControl size="small" sx={{ flex: 1, minWidth: 0 }}>
+              <InputLabel id="bank-hisob">Hisob</InputLabel>
+              <Select
+                labelId="bank-hisob"
+                label="Hisob"
+                value={hisob !== null && hisoblar.some((h) => matn(h.id) === hisob) ? hisob : ""}
+                onChange={(e) => setHisob(String(e.target.value))}
+              >
+                {hisoblar.map((h) => (
+                  <MenuItem key={matn(h.id)} value={matn(h.id)}>
+                    <Typography noWrap>{matn(h.name)}</Typography>
+                  </MenuItem>
+                ))}
+              </Select>
+            </FormControl>
+            <Button
+              variant="contained"
+              startIcon={<UploadFile />}
+              disabled={busy || hisob === null}
+              onClick={() => void yukla()}
+            >
+              Fayl
+            </Button>
+          </Box>
+          <ToggleButtonGroup
+            exclusive
+            fullWidth
+            size="small"
+            value={holat}
+            onChange={(_e, v: BankHolat | null) => {
+              if (v === null) return;
+              setHolat(v);
+              setTanlov([]);
+            }}
+            sx={{ mb: 1 }}
+          >
+            <ToggleButton value="YANGI">Yangi {soni.YANGI}</ToggleButton>
+            <ToggleButton value="YOZILDI">Yozilgan {soni.YOZILDI}</ToggleButton>
+            <ToggleButton value="OTKAZILDI">O'tkazilgan {soni.OTKAZILDI}</ToggleButton>
+          </ToggleButtonGroup>
+          {holat === "YANGI" && qatorlar.length > 0 && (
+            <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 1 }}>
+              <Button onClick={() => setTanlov(tayyorlar(statement?.qatorlar))}>Tayyorlarni tanlash</Button>
+              <FormControlLabel
+                control={
+                  <Switch
+                    size="small"
+                    checked={oxshashHam}
+                    onChange={(e) => setOxshashHam(e.target.checked)}
+                  />
+                }
+                label="O'xshash to'lovi borlarni ham yozish"
+              />
+            </Box>
+          )}
+          {error !== null && <Typography sx={{ color: "error.main", my: 1 }}>{error}</Typography>}
+          {statement === null && error === null && (
+            <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
+              <CircularProgress aria-label="Yuklanmoqda" />
+            </Box>
+          )}
+          {statement !== null && qatorlar.length === 0 && (
+            <Typography sx={{ textAlign: "center", p: 3, color: "text.secondary" }}>Qator yo'q</Typography>
+          )}
+          {qatorlar.map(qator)}
+        </Ustun>
+      </PullToRefresh>
+      {holat === "YANGI" && tanlov.length > 0 && (
+        <Fab
+          variant="extended"
+          color="primary"
+          disabled={busy}
+          onClick={() => void yoz()}
+          sx={{ position: "absolute", right: 16, bottom: 16, textTransform: "none" }}
+        >
+          <Check sx={{ mr: 1 }} />
+          {tanlov.length} ta to'lov
+        </Fab>
+      )}
+    </Ekran>
+  );
+}

@@ -1,0 +1,64 @@
+// "Katalog vositalari": the catalogue tools menu, each row opening one tool as a page.
+
+import Category from "@mui/icons-material/Category";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Flag from "@mui/icons-material/Flag";
+import LocalShipping from "@mui/icons-material/LocalShipping";
+import PriceChange from "@mui/icons-material/PriceChange";
+import SyncAlt from "@mui/icons-material/SyncAlt";
+import { List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import type { ReactNode } from "react";
+import { useNavigator } from "../../../ui/navigator.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { type EkranChaqiruv, ekran, ekranOch } from "../ekranlar.tsx";
+import { Ekran } from "./umumiy.tsx";
+
+const VOSITALAR: { label: string; icon: ReactNode; ekran: EkranChaqiruv }[] = [
+  { label: "Narx belgilash (ommaviy)", icon: <PriceChange />, ekran: ekran("OmmaviyNarxScreen") },
+  {
+    label: "Taminotchi tekshiruvi",
+    icon: <LocalShipping />,
+    ekran: ekran("KatalogAuditScreen", {
+      title: "Taminotchi tekshiruvi",
+      path: "/api/supplier-audit",
+      supplierMode: true,
+    }),
+  },
+  {
+    label: "Mamlakat tekshiruvi",
+    icon: <Flag />,
+    ekran: ekran("KatalogAuditScreen", {
+      title: "Mamlakat tekshiruvi",
+      path: "/api/country-audit",
+      supplierMode: false,
+    }),
+  },
+  {
+    label: "Toifa tekshiruvi",
+    icon: <Category />,
+    ekran: ekran("KatalogAuditScreen", {
+      title: "Toifa tekshiruvi",
+      path: "/api/toifa-audit",
+      supplierMode: false,
+    }),
+  },
+  { label: "Kross-raqamlar importi", icon: <SyncAlt />, ekran: ekran("KrossImportScreen") },
+];
+
+export function KatalogVositalariScreen() {
+  const navigator = useNavigator();
+  return (
+    <Ekran>
+      {ekranPaneli("Katalog vositalari")}
+      <List sx={{ flex: 1, overflowY: "auto" }}>
+        {VOSITALAR.map((v) => (
+          <ListItemButton key={v.label} divider onClick={() => void ekranOch(navigator, v.ekran)}>
+            <ListItemIcon>{v.icon}</ListItemIcon>
+            <ListItemText primary={v.label} />
+            <ChevronRight />
+          </ListItemButton>
+        ))}
+      </List>
+    </Ekran>
+  );
+}

@@ -1,0 +1,176 @@
+// The texts and small rules of the feature screens, apart from their layout.
+import { pulK, sanaK, sonK, sonO } from "../../shared/sodda-royxat-helpers.ts";
+import { isMap, matn, type Row, royxat } from "./umumiy.tsx";
+
+const bor = (v: unknown) => v !== undefined && v !== null;
+
+// Channel post.
+
+export const POST_MAHSULOT_KOPI = 10;
+
+/** The chosen products after tapping a search result: at most ten, none twice. */
+export function mahsulotTanla(chosen: readonly Row[], product: Row): Row[] {
+  if (chosen.length >= POST_MAHSULOT_KOPI || chosen.some((p) => p.id === product.id)) return [...chosen];
+  return [...chosen, product];
+}
+
+// Catalogue audits.
+
+/** A row's candidates as (value, label): the value the first of `qiymat`, `id`, `supplierId`. */
+export function nomzodlar(row: Row): { value: string; label: string }[] {
+  return royxat(row.nomzodlar).map((n) => {
+    const v = [n.qiymat, n.id, n.supplierId].find(bor);
+    const name = matn(n.nom ?? n.name);
+    return {
+      value: v === undefined ? "" : String(v),
+      label: bor(n.sabab) ? `${name} · ${matn(n.sabab)}` : name,
+    };
+  });
+}
+
+export function auditIzohi(row: Row): string {
+  const parts: string[] = [];
+  if (bor(row.article)) parts.push(matn(row.article));
+  parts.push(`qoldiq ${sonK(row.qoldiq)}`);
+  if (bor(row.izoh)) parts.push(matn(row.izoh));
+  return parts.join(" · ");
+}
+
+// Mass price change.
+
+export type NarxTuri = "salePrice" | "buyPrice";
+
+/** The typed percentage when it is a number other than 0 from −99 to 500; none otherwise. */
+export function foiz(text: string): number | null {
+  const v = sonO(text);
+  return v !== null && v !== 0 && v >= -99 && v <= 500 ? v : null;
+}
+
+export function ommaviySavol(turi: NarxTuri, v: number): string {
+  return `BARCHA faol tovarlarning ${turi === "salePrice" ? "sotuv" : "xarid"} narxi ${v > 0 ? "+" : ""}${sonK(v)}% o'zgaradi. Bu amalni avtomatik qaytarib bo'lmaydi. Davom etilsinmi?`;
+}
+
+// Break-even.
+
+/** A percentage in its shortest decimal form, a whole value with one zero decimal (45 → 45.0). */
+export function foizMatni(v: unknown): string {
+  const n = typeof v === "number" && Number.isFinite(v) ? v : 0;
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+export function zararsizlikKarta(d: Row): string {
+  if (d.sabab === "xarajat") return "Xarajat yozilmagan";
+  if (d.sabab === "marja") return "Marja musbat emas";
+  return pulK(d.nuqta);
+}
+
+export function zararsizlikQatori(d: Row): string {
+  if (!bor(d.nuqta)) return "Hisoblash uchun xarajat va savdo kerak.";
+  const f = foizMatni(d.bajarildiFoiz);
+  return d.yetadimi === true
+    ? `${f}%. Shu sur'atda oyning ${matn(d.yetadiganKun)}-kunida qoplanadi.`
+    : `${f}%. Shu sur'atda bu oy xarajat qoplanmaydi.`;
+}
+
+/** How far the bar is filled, from 0 to 1. */
+export function toldirish(d: Row): number {
+  const f = typeof d.bajarildiFoiz === "number" ? d.bajarildiFoiz : 0;
+  return Math.min(1, Math.max(0, f / 100));
+}
+
+export function zararsizlikRows(data: unknown): Row[] {
+  if (!isMap(data)) return [];
+  const pul = (k: string) => (bor(data[k]) ? pulK(data[k]) : "—");
+  return [
+    { label: "Oylik xarajat (maosh bilan)", value: pul("oylikXarajat") },
+    { label: "Yalpi marja", value: `${matn(data.marjaFoiz)}%` },
+    { label: "Kunlik me'yor", value: pul("kunlikNuqta") },
+    { label: "Bu oy sotildi", value: pul("joriyTushum") },
+    { label: "Qoplashga qoldi", value: pul("qoldi") },
+    { label: `Qolgan ${matn(data.qolganKun)} kunda kuniga`, value: pul("kunigaKerak") },
+    { label: "Oy oxiriga prognoz", value: pul("prognoz") },
+  ];
+}
+
+// Car service.
+
+export const MASHINA_HOLATLARI: Record<string, string> = {
+  KELDI: "Vaqti keldi",
+  YAQIN: "Yaqin",
+  YAXSHI: "Yaxshi",
+  NOMALUM: "Yozilmagan",
+};
+
+export function mashinaIzohi(car: Row): string {
+  const km = bor(car.kmQoldi) ? ` · ${matn(car.kmQoldi)} km` : "";
+  return `${MASHINA_HOLATLARI[matn(car.holat)] ?? ""} · oxirgi ${sanaK(car.moySana)} · keyingisi ${sanaK(car.kelasiSana)}${km}`;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/** The five fields of a car's service form, filled from the car (today on the device for a missing date). */
+export function mashinaMaydonlari(car: Row, today: Date): Record<string, string> {
+  const first = (...vs: unknown[]) => {
+    const v = vs.find(bor);
+    return v === undefined ? "" : matn(v);
+  };
+  return {
+    moySana:
+      first(car.moySana) || `${today.getFullYear()}-${pad2(today.getMonth() + 1)}-${pad2(today.getDate())}`,
+    probeg: first(car.probeg),
+    moyProbeg: first(car.moyProbeg, car.probeg),
+    xizmatOy: first(car.xizmatOy, 6),
+    xizmatKm: first(car.xizmatKm, 10000),
+  };
+}
+
+// Call log and masters.
+
+export const QONGIROQ_YONALISHI: Record<string, string> = { INCOMING: "Kiruvchi", OUTGOING: "Chiquvchi" };
+export const QONGIROQ_NATIJASI: Record<string, string> = {
+  ANSWERED: "Javob berildi",
+  MISSED: "Javobsiz",
+  BUSY: "Band",
+  FAILED: "Ulanmadi",
+};
+
+export function qongiroqSarlavha(call: Row): string {
+  const name = isMap(call.counterparty) ? matn(call.counterparty.name) : "";
+  return name || matn(call.phone);
+}
+
+export function qongiroqIzohi(call: Row): string {
+  const comment = matn(call.comment);
+  return `${sanaK(call.startedAt)} · ${QONGIROQ_NATIJASI[matn(call.result)] ?? ""}${comment ? ` · ${comment}` : ""}`;
+}
+
+const USTA_HOLATI: Record<string, string> = {
+  FAOL: "Faol",
+  KELMAYAPTI: "Kelmayapti",
+  XARIDSIZ: "Xaridi yo'q",
+};
+
+export function ustalarSarlavha(d: unknown): string {
+  const m = isMap(d) ? d : {};
+  return `Jami ${matn(m.soni)}, faol ${matn(m.faol)}, kelmayapti ${matn(m.kelmayapti)}. Bu oy ${pulK(m.oyXarid)}, 12 oyda ${pulK(m.yilXarid)}, qarz ${pulK(m.qarz)}.`;
+}
+
+export function ustaHolati(u: Row): string {
+  const label = USTA_HOLATI[matn(u.holat)] ?? "";
+  return bor(u.oxirgi) ? `${label} · ${sanaK(u.oxirgi)} (${matn(u.kun)} kun)` : label;
+}
+
+export function ustaXaridi(u: Row): string {
+  return `Bu oy ${pulK(u.oyXarid)} · 12 oy ${pulK(u.yilXarid)} · qarz ${pulK(u.qarz)}`;
+}
+
+// Exchange-rate effect.
+
+export function kursJumlasi(d: Row): string {
+  return `So'mda narxlangan ${matn(d.somNarxliSoni)} tovardan ${matn(d.xavfliSoni)} tasida ustama ${matn(d.chegara)}% dan past qoladi, ${matn(d.zararSoni)} tasi xarid narxidan arzon bo'ladi. Narxlar o'zgartirilmaydi.`;
+}
+
+export function farqMatni(farq: unknown): { text: string; musbat: boolean } {
+  const n = typeof farq === "number" ? farq : 0;
+  return { text: `${n > 0 ? "+" : ""}${pulK(n)}`, musbat: n > 0 };
+}

@@ -1,0 +1,39 @@
+// "Zararsizlik nuqtasi": how much the shop must sell this month to cover its costs, how far it
+// has come and whether the present pace gets there. The server works out every figure.
+import { Box, LinearProgress, ListItem, ListItemText, Typography } from "@mui/material";
+import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
+import { toldirish, zararsizlikKarta, zararsizlikQatori, zararsizlikRows } from "./kichik-view.ts";
+import { isMap, Kartochka, matn } from "./umumiy.tsx";
+
+export function ZararsizlikScreen() {
+  return (
+    <SoddaRoyxat
+      title="Zararsizlik nuqtasi"
+      path="/api/money/zararsizlik"
+      extractor={zararsizlikRows}
+      emptyText="Ma'lumot yo'q"
+      header={(_ctx, data) => {
+        if (!isMap(data)) return null;
+        return (
+          <Box sx={{ p: 2 }}>
+            <Kartochka label={`${matn(data.oy)}: sotish kerak`} value={zararsizlikKarta(data)} />
+            <LinearProgress
+              variant="determinate"
+              aria-label="Bajarildi"
+              value={toldirish(data) * 100}
+              color={data.yetadimi === true ? "success" : "error"}
+              sx={{ height: 8, borderRadius: 1, my: 1 }}
+            />
+            <Typography>{zararsizlikQatori(data)}</Typography>
+          </Box>
+        );
+      }}
+      itemBuilder={(_ctx, row) => (
+        <ListItem dense divider>
+          <ListItemText primary={matn(row.label)} />
+          <Typography sx={{ fontWeight: 600 }}>{matn(row.value)}</Typography>
+        </ListItem>
+      )}
+    />
+  );
+}
