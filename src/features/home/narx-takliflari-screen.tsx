@@ -28,7 +28,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { tgSo, tgXabar } from "../common/tg-api.ts";
-import { showCustomerPicker } from "../pos/customer-picker.tsx";
+import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { tovarTanla } from "../products/product-picker-screen.tsx";
@@ -223,7 +223,7 @@ function Yaratish() {
         <ListItemButton
           sx={{ border: 1, borderColor: "divider", borderRadius: 1 }}
           onClick={async () => {
-            const c = await showCustomerPicker(container);
+            const c = await showCounterpartyPicker(container);
             if (c && shown.current) setMijoz(c);
           }}
         >

@@ -29,7 +29,7 @@ import { money } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { showCustomerPicker } from "../pos/customer-picker.tsx";
+import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { tovarTanla } from "../products/product-picker-screen.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -107,7 +107,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
   }, [container, turi]);
 
   const kontragentTanla = async () => {
-    const c = await showCustomerPicker(container);
+    const c = await showCounterpartyPicker(container);
     if (!c || !shown.current) return;
     setKontragentId(c.id);
     setKontragentNomi(c.name);

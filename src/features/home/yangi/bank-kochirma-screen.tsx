@@ -25,7 +25,7 @@ import { useCallback, useEffect, useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
 import { Files } from "../../../platform/files.ts";
 import { tgSo, tgXabar } from "../../common/tg-api.ts";
-import { showCustomerPicker } from "../../pos/customer-picker.tsx";
+import { showCounterpartyPicker } from "../../pos/counterparty-picker.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { pulK, sanaK } from "../../shared/sodda-royxat-helpers.ts";
@@ -178,7 +178,7 @@ export function BankKochirmaScreen() {
                 <Button
                   size="small"
                   onClick={async () => {
-                    const c = await showCustomerPicker(container);
+                    const c = await showCounterpartyPicker(container);
                     if (c && shown()) await ozgartir(row, { counterpartyId: c.id });
                   }}
                 >

@@ -4,7 +4,7 @@ import PersonRemove from "@mui/icons-material/PersonRemove";
 import { IconButton, ListItem, ListItemText, Tooltip, Typography } from "@mui/material";
 import type { Ref } from "../../../core/providers.ts";
 import { tgSo, tgXabar } from "../../common/tg-api.ts";
-import { showCustomerPicker } from "../../pos/customer-picker.tsx";
+import { showCounterpartyPicker } from "../../pos/counterparty-picker.tsx";
 import { SoddaRoyxat, tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ustaHolati, ustalarSarlavha, ustaXaridi } from "./kichik-view.ts";
 import { isMap, matn, type Row } from "./umumiy.tsx";
@@ -32,7 +32,7 @@ export function UstalarScreen() {
       createLabel="Usta qo'shish"
       emptyText="Hali usta belgilanmagan"
       onCreate={async (ctx, reload) => {
-        const c = await showCustomerPicker(ctx.container);
+        const c = await showCounterpartyPicker(ctx.container);
         if (c) await belgila(ctx.container, c.id, true, reload);
       }}
       header={(_ctx, data) => <Typography sx={{ p: 2 }}>{ustalarSarlavha(data)}</Typography>}

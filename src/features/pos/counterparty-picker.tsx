@@ -71,6 +71,6 @@ function Picker({ reader, close }: { reader: Pick<Ref, "read">; close: (c?: Cust
 }
 
 /** The chosen counterparty, or nothing when the dialog is closed without a choice. */
-export function showCustomerPicker(ref: Pick<Ref, "read">): Promise<Customer | undefined> {
+export function showCounterpartyPicker(ref: Pick<Ref, "read">): Promise<Customer | undefined> {
   return showDialog<Customer>((close) => <Picker reader={ref} close={close} />);
 }
