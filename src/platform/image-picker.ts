@@ -1,64 +1,135 @@
-// Picking one picture, from the gallery or the camera. The browser offers a file chooser (the
-// camera where it can); the picture is scaled down to the width asked for and re-encoded as
-// JPEG at the quality asked for.
+// Picking pictures, from the gallery or the camera. The browser offers a file chooser (the
+// camera where it can); each picture is scaled down to the width asked for and re-encoded as
+// JPEG at the quality asked for, so that what is sent stays small. A picture the browser cannot
+// decode is handed on as it was picked rather than lost. Tests put `FakeImagePicker` in its place.
+import { plainFileName } from "./files.ts";
+
+export type ImageSource = "gallery" | "camera";
+
 export interface PickedImage {
   /** An object URL of the picture as picked and scaled. */
   path: string;
   blob: Blob;
+  /** The plain file name it goes under; absent when the picker has none. */
+  name?: string;
 }
 
 export interface PickOptions {
   imageQuality: number;
   maxWidth: number;
-  source?: "gallery" | "camera";
+  source?: ImageSource;
 }
 
 export interface ImagePicker {
   pick(options: PickOptions): Promise<PickedImage | null>;
+  /** Any number of pictures from the gallery, in the order picked; none when cancelled. */
+  pickMany(options: Omit<PickOptions, "source">): Promise<PickedImage[]>;
 }
 
-function chooseFile(camera: boolean): Promise<File | null> {
+/** The size a picture of this size is drawn at: at most `maxWidth` wide, same shape, never larger. */
+export function scaledSize(
+  width: number,
+  height: number,
+  maxWidth: number,
+): { width: number; height: number } {
+  if (width <= maxWidth || width <= 0) return { width, height };
+  const ratio = maxWidth / width;
+  return { width: maxWidth, height: Math.max(1, Math.round(height * ratio)) };
+}
+
+/** The name of the re-encoded picture: the picked one's plain name ending in ".jpg". */
+export function jpegName(name: string): string {
+  const plain = plainFileName(name, "rasm");
+  const stem = plain.replace(/\.[^.]*$/, "");
+  return `${stem === "" ? "rasm" : stem}.jpg`;
+}
+
+function chooseFiles(camera: boolean, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.accept = "image/*";
+    input.multiple = multiple;
     if (camera) input.capture = "environment";
-    input.addEventListener("change", () => resolve(input.files?.[0] ?? null), { once: true });
-    input.addEventListener("cancel", () => resolve(null), { once: true });
+    input.addEventListener("change", () => resolve(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener("cancel", () => resolve([]), { once: true });
     input.click();
   });
 }
 
-async function scale(file: File, maxWidth: number, quality: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(file);
+function canvasOf(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
+  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(width, height);
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+function encode(canvas: OffscreenCanvas | HTMLCanvasElement, quality: number): Promise<Blob | null> {
+  if (!(canvas instanceof HTMLCanvasElement)) return canvas.convertToBlob({ type: "image/jpeg", quality });
+  return new Promise((resolve) => canvas.toBlob(resolve, "image/jpeg", quality));
+}
+
+/** The picture scaled and re-encoded; the original file when it cannot be decoded or drawn. */
+async function reduce(file: File, maxWidth: number, quality: number): Promise<File> {
+  let bitmap: ImageBitmap;
   try {
-    const ratio = Math.min(1, maxWidth / bitmap.width);
-    const canvas = new OffscreenCanvas(Math.round(bitmap.width * ratio), Math.round(bitmap.height * ratio));
-    const ctx = canvas.getContext("2d");
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return file;
+  }
+  try {
+    const size = scaledSize(bitmap.width, bitmap.height, maxWidth);
+    const canvas = canvasOf(size.width, size.height);
+    const ctx = canvas.getContext("2d") as
+      | OffscreenCanvasRenderingContext2D
+      | CanvasRenderingContext2D
+      | null;
     if (!ctx) return file;
-    ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    return await canvas.convertToBlob({ type: "image/jpeg", quality: quality / 100 });
+    ctx.drawImage(bitmap, 0, 0, size.width, size.height);
+    const blob = await encode(canvas, quality / 100);
+    return blob ? new File([blob], jpegName(file.name), { type: "image/jpeg" }) : file;
+  } catch {
+    return file;
   } finally {
     bitmap.close();
   }
 }
 
+const picked = (file: File): PickedImage => ({
+  path: URL.createObjectURL(file),
+  blob: file,
+  name: file.name,
+});
+
 export class WebImagePicker implements ImagePicker {
   async pick({ imageQuality, maxWidth, source = "gallery" }: PickOptions): Promise<PickedImage | null> {
-    const file = await chooseFile(source === "camera");
-    if (!file) return null;
-    const blob = await scale(file, maxWidth, imageQuality);
-    return { path: URL.createObjectURL(blob), blob };
+    const [file] = await chooseFiles(source === "camera", false);
+    return file ? picked(await reduce(file, maxWidth, imageQuality)) : null;
+  }
+
+  async pickMany({ imageQuality, maxWidth }: Omit<PickOptions, "source">): Promise<PickedImage[]> {
+    const files = await chooseFiles(false, true);
+    const out: PickedImage[] = [];
+    for (const file of files) out.push(picked(await reduce(file, maxWidth, imageQuality)));
+    return out;
   }
 }
 
 export class FakeImagePicker implements ImagePicker {
   readonly asked: PickOptions[] = [];
+  /** What the next `pickMany` answers. */
+  many: PickedImage[] = [];
   constructor(public next: PickedImage | null = null) {}
 
   async pick(options: PickOptions): Promise<PickedImage | null> {
     this.asked.push(options);
     return this.next;
+  }
+
+  async pickMany(options: Omit<PickOptions, "source">): Promise<PickedImage[]> {
+    this.asked.push(options);
+    return this.many;
   }
 }
 
@@ -73,3 +144,30 @@ export const imagePicker = {
     current = next;
   },
 };
+
+/** The picked picture as a file under a plain name, for uploading. */
+export function pickedFile(image: PickedImage): File {
+  if (image.blob instanceof File) return image.blob;
+  return new File([image.blob], jpegName(image.name ?? "rasm.jpg"), {
+    type: image.blob.type || "image/jpeg",
+  });
+}
+
+export interface ReduceOptions {
+  quality: number;
+  maxWidth: number;
+}
+
+/** One picture from the camera or the gallery; null when the user cancels. */
+export async function pickImage(
+  source: ImageSource,
+  { quality, maxWidth }: ReduceOptions,
+): Promise<File | null> {
+  const image = await imagePicker.get().pick({ imageQuality: quality, maxWidth, source });
+  return image ? pickedFile(image) : null;
+}
+
+/** Any number of pictures from the gallery; an empty list when the user cancels. */
+export async function pickMultiImage({ quality, maxWidth }: ReduceOptions): Promise<File[]> {
+  return (await imagePicker.get().pickMany({ imageQuality: quality, maxWidth })).map(pickedFile);
+}

@@ -22,10 +22,10 @@ import {
 } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
-import { Files } from "../../platform/files.ts";
 import { confirmDialog, showDialog } from "../../ui/dialogs.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { pickPhoto } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { AssistantHistory, type Msg } from "./assistant-history.ts";
 
@@ -186,7 +186,7 @@ export function AssistantScreen() {
   };
 
   const pickImage = async () => {
-    const file = await Files.pick("image/*");
+    const file = await pickPhoto();
     if (file && shown.current) setPhoto(file);
   };
 

@@ -52,7 +52,8 @@ export interface EkranArgs {
   OutboundScreen: Yoq;
   // Catalogue.
   ProductsDrillScreen: { title: string; lowStock: boolean };
-  ProductCreateScreen: { barcode: string };
+  ProductCreateScreen: { barcode?: string; name?: string | null; picture?: File | null };
+  AiImportScreen: Yoq;
   // Stock floor.
   StockScreen: Yoq;
   InventoryScreen: Yoq;
@@ -253,7 +254,14 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
   CrmScreen: { sarlavha: "CRM — mijozlar bilan ish" },
   OutboundScreen: { sarlavha: "SMS va Telegram xabarlari" },
   ProductsDrillScreen: { sarlavha: (a) => a.title },
-  ProductCreateScreen: { sarlavha: "Yangi mahsulot" },
+  ProductCreateScreen: {
+    sarlavha: "Yangi mahsulot",
+    yukla: () => import("../products/product-create-screen.tsx").then((m) => m.ProductCreateScreen),
+  },
+  AiImportScreen: {
+    sarlavha: "AI orqali rasm import",
+    yukla: () => import("../products/ai-import-screen.tsx").then((m) => m.AiImportScreen),
+  },
   StockScreen: { sarlavha: "Ombor qoldig'i" },
   InventoryScreen: { sarlavha: "Inventarizatsiya" },
   CountPlanScreen: { sarlavha: "Bugungi sanash" },

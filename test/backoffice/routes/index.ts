@@ -1,5 +1,6 @@
 // Every endpoint of the stand-in back office; a feature adds its file here.
 import type { Route } from "../router.ts";
+import { aiVisionRoutes } from "./ai-vision.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { avtoRoutes } from "./avto.ts";
@@ -58,4 +59,5 @@ export const routes: readonly Route[] = [
   ...hubRoutes,
   ...yangiRoutes,
   ...savdoRoutes,
+  ...aiVisionRoutes,
 ];

@@ -121,11 +121,4 @@ export const reportRoutes: Route[] = [
     handle: ({ body }) =>
       textField(body, "audio") === "" ? fail(400, "Yozuv bo'sh") : ok({ text: "Bugungi savdo qancha?" }),
   },
-  {
-    method: "POST",
-    path: "/api/ai/vision",
-    // The multipart form is not parsed here; every picture reads as one product.
-    handle: () =>
-      ok({ name: "Coca-Cola 1,5 l", rows: [{ name: "Coca-Cola 1,5 l", price: 9_000 }], productId: "p-1" }),
-  },
 ];

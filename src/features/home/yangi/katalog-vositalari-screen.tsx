@@ -1,5 +1,6 @@
 // "Katalog vositalari": the catalogue tools menu, each row opening one tool as a page.
 
+import AutoAwesome from "@mui/icons-material/AutoAwesome";
 import Category from "@mui/icons-material/Category";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Flag from "@mui/icons-material/Flag";
@@ -43,6 +44,7 @@ const VOSITALAR: { label: string; icon: ReactNode; ekran: EkranChaqiruv }[] = [
     }),
   },
   { label: "Kross-raqamlar importi", icon: <SyncAlt />, ekran: ekran("KrossImportScreen") },
+  { label: "AI orqali rasm import", icon: <AutoAwesome />, ekran: ekran("AiImportScreen") },
 ];
 
 export function KatalogVositalariScreen() {

@@ -1,0 +1,222 @@
+// "AI orqali rasm import": photos turned into catalogue entries by the server's image reader —
+// one product from its photo, many from a supplier's list, or photos attached to the products
+// they show.
+import AddAPhoto from "@mui/icons-material/AddAPhoto";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Collections from "@mui/icons-material/Collections";
+import ReceiptLong from "@mui/icons-material/ReceiptLong";
+import {
+  Box,
+  Button,
+  Card,
+  CardActionArea,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from "@mui/material";
+import type { ReactNode } from "react";
+import { useState } from "react";
+import { useContainer } from "../../core/use-provider.ts";
+import { pickMultiImage } from "../../platform/image-picker.ts";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { ekran, ekranOch } from "../home/ekranlar.tsx";
+import { useKorinadi } from "../home/yangi/umumiy.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { AI_PHOTO, pickPhoto } from "../shared/photo-source-sheet.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { listRows } from "./ai-import-rows.ts";
+import { ListPreviewScreen } from "./ai-list-preview-screen.tsx";
+
+function showResult(attached: number, unmatched: number): Promise<unknown> {
+  return showDialog((close) => (
+    <>
+      <DialogTitle>Natija</DialogTitle>
+      <DialogContent>
+        <Typography>Biriktirildi: {attached} ta</Typography>
+        <Typography>Mos mahsulot topilmadi: {unmatched} ta</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>OK</Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+interface CardProps {
+  icon: ReactNode;
+  colour: string;
+  title: string;
+  description: string;
+  disabled: boolean;
+  onTap: () => void;
+}
+
+function ChoiceCard({ icon, colour, title, description, disabled, onTap }: CardProps) {
+  return (
+    <Card variant="outlined" sx={{ mb: 1.5, borderRadius: 3 }}>
+      <CardActionArea
+        disabled={disabled}
+        onClick={onTap}
+        sx={{ display: "flex", alignItems: "center", gap: 2, p: 2 }}
+      >
+        <Box
+          sx={{
+            width: 48,
+            height: 48,
+            flexShrink: 0,
+            borderRadius: "50%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            color: colour,
+            bgcolor: `${colour}1F`,
+          }}
+        >
+          {icon}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {description}
+          </Typography>
+        </Box>
+        <ChevronRight color="action" />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+export function AiImportScreen() {
+  const repo = useContainer().read(posRepositoryProvider);
+  const navigator = useNavigator();
+  const korinadi = useKorinadi();
+  /** The progress line while a reading or a batch runs; null when idle. */
+  const [progress, setProgress] = useState<string | null>(null);
+  const busy = progress !== null;
+
+  const fromImage = async () => {
+    const photo = await pickPhoto();
+    if (!photo || !korinadi()) return;
+    setProgress("AI mahsulotni aniqlamoqda...");
+    const r = await repo.aiVision("single", photo);
+    if (!korinadi()) return;
+    setProgress(null);
+    if (!r.data) {
+      showSnackBar(r.error ?? "AI javob bermadi");
+      return;
+    }
+    const name = typeof r.data.name === "string" ? r.data.name : null;
+    const saved = await ekranOch<boolean>(navigator, ekran("ProductCreateScreen", { name, picture: photo }));
+    if (saved === true && korinadi()) showSnackBar("Mahsulot yaratildi");
+  };
+
+  const fromList = async () => {
+    const photo = await pickPhoto();
+    if (!photo || !korinadi()) return;
+    setProgress("AI ro'yxatni o'qimoqda...");
+    const r = await repo.aiVision("list", photo);
+    if (!korinadi()) return;
+    setProgress(null);
+    if (!r.data) {
+      showSnackBar(r.error ?? "AI javob bermadi");
+      return;
+    }
+    const rows = listRows(r.data);
+    if (rows.length === 0) {
+      showSnackBar("Qatorlar topilmadi — aniqroq surat bilan urinib ko'ring");
+      return;
+    }
+    const created = await navigator.push<number>(<ListPreviewScreen rows={rows} />, {
+      name: `Topildi: ${rows.length} ta`,
+    });
+    if (created === undefined || created < 1 || !korinadi()) return;
+    showSnackBar(`${created} ta mahsulot yaratildi`);
+  };
+
+  const matchImages = async () => {
+    const images = await pickMultiImage(AI_PHOTO);
+    if (images.length === 0) return;
+    let attached = 0;
+    let unmatched = 0;
+    for (const [i, image] of images.entries()) {
+      if (!korinadi()) return;
+      setProgress(`Biriktirilmoqda ${i + 1}/${images.length}...`);
+      const r = await repo.aiVision("match", image);
+      const productId = r.data?.productId;
+      if (
+        typeof productId === "string" &&
+        productId !== "" &&
+        (await repo.uploadProductImage(productId, image))
+      ) {
+        attached += 1;
+      } else {
+        unmatched += 1;
+      }
+    }
+    if (!korinadi()) return;
+    setProgress(null);
+    await showResult(attached, unmatched);
+  };
+
+  const cards: Omit<CardProps, "disabled">[] = [
+    {
+      icon: <AddAPhoto />,
+      colour: "#2196F3",
+      title: "Rasmdan mahsulot yaratish",
+      description: "Mahsulot suratini oling — AI nomini aniqlaydi, siz tasdiqlab yaratasiz.",
+      onTap: () => void fromImage(),
+    },
+    {
+      icon: <ReceiptLong />,
+      colour: "#673AB7",
+      title: "Nakladnoy / narxnomadan import",
+      description: "Ta'minotchi ro'yxati suratidan ko'plab mahsulotni bir vaqtda qo'shing.",
+      onTap: () => void fromList(),
+    },
+    {
+      icon: <Collections />,
+      colour: "#009688",
+      title: "Rasmlarni mahsulotlarga biriktirish",
+      description: "Bir nechta rasm tanlang — AI shtrix/nom bo'yicha mos mahsulotga biriktiradi.",
+      onTap: () => void matchImages(),
+    },
+  ];
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      {ekranPaneli("AI orqali rasm import")}
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <Box sx={{ height: "100%", overflowY: "auto", p: 2, maxWidth: 720, mx: "auto" }}>
+          <Typography variant="body2" color="text.secondary" sx={{ mb: 2 }}>
+            Suratdan mahsulotni AI yordamida aniqlang. Yaxshi yorug'lik va aniq surat natijani yaxshilaydi.
+          </Typography>
+          {cards.map((c) => (
+            <ChoiceCard key={c.title} {...c} disabled={busy} />
+          ))}
+        </Box>
+        {busy && (
+          <Box
+            role="status"
+            sx={{
+              position: "absolute",
+              inset: 0,
+              bgcolor: "rgba(0, 0, 0, 0.54)",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 2,
+              zIndex: 1,
+            }}
+          >
+            <CircularProgress sx={{ color: "#fff" }} />
+            <Typography sx={{ color: "#fff" }}>{progress}</Typography>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,96 @@
+// The lines the AI read from a supplier's list, for the user to correct and tick before the
+// products are created; closes with the number created.
+import Check from "@mui/icons-material/Check";
+import { Box, Checkbox, CircularProgress, Divider, Fab, TextField } from "@mui/material";
+import { Fragment, useState } from "react";
+import { useContainer } from "../../core/use-provider.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useKorinadi } from "../home/yangi/umumiy.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { type RowData, rowData, rowsToCreate } from "./ai-import-rows.ts";
+
+export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unknown>[] }) {
+  const repo = useContainer().read(posRepositoryProvider);
+  const navigator = useNavigator();
+  const korinadi = useKorinadi();
+  const [items, setItems] = useState<RowData[]>(() => rows.map(rowData));
+  const [busy, setBusy] = useState(false);
+
+  const edit = (index: number, change: Partial<RowData>) =>
+    setItems((list) => list.map((r, i) => (i === index ? { ...r, ...change } : r)));
+
+  const save = async () => {
+    const chosen = rowsToCreate(items);
+    if (chosen.length === 0) {
+      showSnackBar("Kamida bitta qator tanlang");
+      return;
+    }
+    setBusy(true);
+    let created = 0;
+    // Runs to the end even when the screen is left meanwhile: each product is made or refused.
+    for (const row of chosen) {
+      const r = await repo.createProduct(row.name, row.salePrice, { initialQuantity: row.initialQuantity });
+      if (r.id !== null) created += 1;
+    }
+    if (!korinadi()) return;
+    setBusy(false);
+    navigator.pop(created);
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }}>
+      {ekranPaneli(`Topildi: ${rows.length} ta`)}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "96px" }}>
+        {items.map((r, i) => (
+          // The rows never move, so their place is their identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
+          <Fragment key={i}>
+            <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 1 }}>
+              <Checkbox
+                checked={r.selected}
+                onChange={(e) => edit(i, { selected: e.target.checked })}
+                slotProps={{ input: { "aria-label": `Qator ${i + 1}` } }}
+              />
+              <TextField
+                label="Nomi"
+                size="small"
+                value={r.name}
+                onChange={(e) => edit(i, { name: e.target.value })}
+                sx={{ flex: 5, minWidth: 0 }}
+              />
+              <TextField
+                label="Narx"
+                size="small"
+                value={r.price}
+                onChange={(e) => edit(i, { price: e.target.value })}
+                slotProps={{ htmlInput: { inputMode: "decimal" } }}
+                sx={{ flex: 3, minWidth: 0 }}
+              />
+              <TextField
+                label="Soni"
+                size="small"
+                value={r.quantity}
+                onChange={(e) => edit(i, { quantity: e.target.value })}
+                slotProps={{ htmlInput: { inputMode: "decimal" } }}
+                sx={{ width: 60, flexShrink: 0 }}
+              />
+            </Box>
+            <Divider />
+          </Fragment>
+        ))}
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        disabled={busy}
+        onClick={() => void save()}
+        sx={{ position: "absolute", right: 16, bottom: 16, gap: 1 }}
+      >
+        {busy ? <CircularProgress size={18} sx={{ color: "#fff" }} /> : <Check />}
+        Yaratish
+      </Fab>
+    </Box>
+  );
+}

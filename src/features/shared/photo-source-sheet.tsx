@@ -1,0 +1,35 @@
+// One photo for the AI readers: the camera or the gallery, chosen in a bottom sheet, reduced on
+// the device before it is sent. Null when the sheet is closed without a choice or the picker
+// is cancelled.
+import PhotoCamera from "@mui/icons-material/PhotoCamera";
+import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
+import { List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import { type ImageSource, pickImage } from "../../platform/image-picker.ts";
+import { showBottomSheet } from "../../ui/dialogs.tsx";
+
+/** What the AI readers are sent: JPEG at quality 85, at most 1600 pixels wide. */
+export const AI_PHOTO = { quality: 85, maxWidth: 1600 } as const;
+
+export function choosePhotoSource(): Promise<ImageSource | undefined> {
+  return showBottomSheet<ImageSource>((close) => (
+    <List>
+      <ListItemButton onClick={() => close("camera")}>
+        <ListItemIcon>
+          <PhotoCamera />
+        </ListItemIcon>
+        <ListItemText primary="Suratga olish" />
+      </ListItemButton>
+      <ListItemButton onClick={() => close("gallery")}>
+        <ListItemIcon>
+          <PhotoLibrary />
+        </ListItemIcon>
+        <ListItemText primary="Galereyadan tanlash" />
+      </ListItemButton>
+    </List>
+  ));
+}
+
+export async function pickPhoto(): Promise<File | null> {
+  const source = await choosePhotoSource();
+  return source === undefined ? null : pickImage(source, AI_PHOTO);
+}
