@@ -1,0 +1,25 @@
+import { describe, expect, it } from "vitest";
+import { newProductOf } from "./product-create-form.ts";
+
+const fields = { name: "Pepsi", barcode: "", price: "", quantity: "" };
+
+describe("the short product form's check", () => {
+  it.each([
+    [{ name: "  " }, "Mahsulot nomini kiriting"],
+    [{ price: "12 000" }, "Sotish narxi noto'g'ri"],
+    [{ price: "-5" }, "Sotish narxi noto'g'ri"],
+    [{ quantity: "bir" }, "Boshlang'ich qoldiq noto'g'ri"],
+  ])("%j is refused with %j", (change, text) => {
+    expect(newProductOf({ ...fields, ...change })).toBe(text);
+  });
+
+  it.each([
+    [{}, { name: "Pepsi", barcode: undefined, salePrice: 0, initialQuantity: 0 }],
+    [
+      { name: " Pepsi 1 l ", barcode: " 4780000000011 ", price: "8500,5", quantity: "0,125" },
+      { name: "Pepsi 1 l", barcode: "4780000000011", salePrice: 8500.5, initialQuantity: 0.125 },
+    ],
+  ])("%j is sent as %j", (change, product) => {
+    expect(newProductOf({ ...fields, ...change })).toEqual(product);
+  });
+});
