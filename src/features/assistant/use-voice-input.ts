@@ -1,5 +1,6 @@
-// The voice question in a screen: one `VoiceInput` for the screen's life, its state as React
-// state, and the recognised words added to the question field with the cursor after them.
+// The voice question in a screen: one `VoiceInput` for the screen's life, and the recognised
+// words added to the question field with the cursor after them. Only the microphone's own
+// controls follow its state, so the running time does not redraw the whole screen every second.
 import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { audioRecorder } from "../../platform/audio-recorder.ts";
 import type { SpeechResult } from "../pos/repository/reports-models.ts";
@@ -13,14 +14,10 @@ export interface VoiceOptions {
   notify(text: string): void;
 }
 
-export interface VoiceControl extends VoiceState {
-  toggle(): void;
-}
-
 const IDLE: VoiceState = { recording: false, transcribing: false, elapsed: 0 };
 const noSubscription = () => () => undefined;
 
-export function useVoiceInput(options: VoiceOptions): VoiceControl {
+export function useVoiceInput(options: VoiceOptions): VoiceInput | null {
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -49,6 +46,10 @@ export function useVoiceInput(options: VoiceOptions): VoiceControl {
     el.setSelectionRange(el.value.length, el.value.length);
   }, [spoken]);
 
-  const state = useSyncExternalStore(voice?.subscribe ?? noSubscription, () => voice?.state ?? IDLE);
-  return { ...state, toggle: () => void voice?.toggle() };
+  return voice;
+}
+
+/** The recorder's state, following it. */
+export function useVoiceState(voice: VoiceInput | null): VoiceState {
+  return useSyncExternalStore(voice?.subscribe ?? noSubscription, () => voice?.state ?? IDLE);
 }
