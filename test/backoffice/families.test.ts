@@ -280,7 +280,10 @@ describe("reports and AI", () => {
       matn: null,
       xato: "Yozuv 16 kHz mono PCM bo'lishi kerak",
     });
-    expect(await repo.ovozniMatnga(new File(["ID3 mp3"], "a.wav"))).toEqual({ matn: null, xato: "Yozuv WAV emas" });
+    expect(await repo.ovozniMatnga(new File(["ID3 mp3"], "a.wav"))).toEqual({
+      matn: null,
+      xato: "Yozuv WAV emas",
+    });
   });
 });
 

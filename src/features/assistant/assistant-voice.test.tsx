@@ -35,7 +35,8 @@ async function open(speech: () => FakeReply | Promise<FakeReply> = () => heard("
 
 const heard = (text: string | null): FakeReply => ({ status: 200, data: { data: { text } } });
 
-describe("the assistant's microphone", () => {
+// Two minutes of ticks redraw the button 120 times; that takes a while in jsdom.
+describe("the assistant's microphone", { timeout: 20_000 }, () => {
   it("records with a red running time and adds the words to the typed question without sending it", async () => {
     const { user, field, calls, tick } = await open();
     await user.type(field, "Salom,  ");
@@ -51,7 +52,10 @@ describe("the assistant's microphone", () => {
     expect([field.selectionStart, field.selectionEnd]).toEqual([field.value.length, field.value.length]);
     expect(screen.queryByRole("timer")).toBeNull();
     expect(calls("/api/assistant")).toHaveLength(0);
-    const sent = JSON.parse(calls("/api/assistant/ovoz")[0].data as string) as { audio: string; mime: string };
+    const sent = JSON.parse(calls("/api/assistant/ovoz")[0].data as string) as {
+      audio: string;
+      mime: string;
+    };
     expect(sent.mime).toBe("audio/wav");
     expect(atob(sent.audio).slice(0, 4)).toBe("RIFF");
   });
