@@ -82,7 +82,7 @@ withMicrophone(
     // At least the one second the timer showed, and not silence: the tone was really captured.
     expect(typeof info === "string" ? 0 : info.frames).toBeGreaterThanOrEqual(16_000);
     const samples = new Int16Array(wav.buffer.slice(44));
-    expect(Math.max(...samples.map(Math.abs))).toBeGreaterThan(1000);
+    expect(samples.reduce((peak, s) => Math.max(peak, Math.abs(s)), 0)).toBeGreaterThan(1000);
     // Nothing was asked of the assistant: the user sends the question.
     expect(await (await request.get("/__test/received?path=/api/assistant")).json()).toEqual([]);
   },
