@@ -65,9 +65,13 @@ export function YopilmaganSmenalarScreen() {
           <Button
             color="error"
             onClick={async () => {
-              const info = await container.read(posRepositoryProvider).shiftReport(r.smena);
+              const repo = container.read(posRepositoryProvider);
+              const [info, unsent] = await Promise.all([
+                repo.shiftReport(r.smena),
+                repo.shiftPendingCount(r.smena),
+              ]);
               const raqam = typeof info?.number === "number" ? info.number : "";
-              if (await smenaniMasofadanYop(container, r.smena, 0, r.nom, raqam)) await load();
+              if (await smenaniMasofadanYop(container, r.smena, unsent, r.nom, raqam)) await load();
             }}
           >
             Yopish
