@@ -46,7 +46,8 @@ test.describe("indicators tab", () => {
     await panel.getByRole("tab", { name: "BOSHQARUV" }).click();
     await expect(panel.getByRole("heading", { name: "BOSHQARUV" })).toBeVisible();
     await panel.getByRole("button", { name: "Smenalar" }).click();
-    await expect(page.getByText("Bu bo'lim hali mavjud emas.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Smenalar" })).toBeVisible();
+    await expect(page.getByText("Smena №12")).toBeVisible();
   });
 
   test("a cashier sees three pages and no owner's report", async ({ page }) => {

@@ -43,6 +43,12 @@ export interface EkranArgs {
   NotificationsScreen: Yoq;
   ShiftsListScreen: Yoq;
   ScannerScreen: Yoq;
+  SettingsScreen: Yoq;
+  // Account hub.
+  BeydjikScreen: Yoq;
+  CompanySettingsScreen: Yoq;
+  AttendanceScreen: Yoq;
+  SalaryScreen: Yoq;
   // Sales history and dashboard.
   SaleScreen: { id: string; canAct: boolean };
   KassaDrillScreen: { range: DateRange };
@@ -240,12 +246,39 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
     sarlavha: "Narx belgilash",
     yukla: () => import("./yangi/ommaviy-narx-screen.tsx").then((m) => m.OmmaviyNarxScreen),
   },
-  YopilmaganSmenalarScreen: { sarlavha: "Yopilmagan smenalar" },
-  SalesHistoryScreen: { sarlavha: "Cheklar (sotuvlar tarixi)" },
-  MashinaQidiruvScreen: { sarlavha: "Mashina / VIN bo'yicha qidiruv" },
-  NotificationsScreen: { sarlavha: "Bildirishnomalar" },
-  ShiftsListScreen: { sarlavha: "Smenalar" },
-  ScannerScreen: { sarlavha: "Skaner" },
+  YopilmaganSmenalarScreen: {
+    sarlavha: "Yopilmagan smenalar",
+    yukla: () =>
+      import("../pos/smena/yopilmagan-smenalar-screen.tsx").then((m) => m.YopilmaganSmenalarScreen),
+  },
+  SalesHistoryScreen: {
+    sarlavha: "Cheklar (sotuvlar tarixi)",
+    yukla: () => import("../pos/chek/sales-history-screen.tsx").then((m) => m.SalesHistoryScreen),
+  },
+  MashinaQidiruvScreen: {
+    sarlavha: "Mashina / VIN bo'yicha qidiruv",
+    yukla: () => import("../pos/mashina/mashina-qidiruv-screen.tsx").then((m) => m.MashinaQidiruvScreen),
+  },
+  NotificationsScreen: {
+    sarlavha: "Bildirishnomalar",
+    yukla: () => import("../pos/bildirishnoma/notifications-screen.tsx").then((m) => m.NotificationsScreen),
+  },
+  ShiftsListScreen: {
+    sarlavha: "Smenalar",
+    yukla: () => import("../pos/smena/shifts-list-screen.tsx").then((m) => m.ShiftsListScreen),
+  },
+  ScannerScreen: {
+    sarlavha: "Skaner",
+    yukla: () => import("../pos/skaner/scanner-screen.tsx").then((m) => m.ScannerScreen),
+  },
+  SettingsScreen: {
+    sarlavha: "Sozlamalar",
+    yukla: () => import("../pos/sozlama/settings-screen.tsx").then((m) => m.SettingsScreen),
+  },
+  BeydjikScreen: { sarlavha: "QR beydjigim" },
+  CompanySettingsScreen: { sarlavha: "Kompaniya sozlamalari" },
+  AttendanceScreen: { sarlavha: "Davomat" },
+  SalaryScreen: { sarlavha: "Maosh (ish haqi)" },
   SaleScreen: { sarlavha: "Savdo" },
   KassaDrillScreen: { sarlavha: "Kassa" },
   ReceivableDrillScreen: { sarlavha: (a) => (a.weOwe ? "Biz qarzmiz" : "Bizga qarz") },

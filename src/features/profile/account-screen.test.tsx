@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
 import { ProviderContainer } from "../../core/providers.ts";
@@ -60,5 +61,18 @@ describe("AccountScreen", () => {
       expect(screen.getByText(line)).toBeInTheDocument();
       expect(screen.getByText("D")).toBeInTheDocument();
     },
+  );
+
+  it.each([
+    ["Sozlamalar", "Kirilgan qurilmalar"],
+    ["QR beydjigim", "Bu bo'lim hali mavjud emas."],
+  ])(
+    "the row %j opens its screen",
+    async (row, seen) => {
+      await open("CASHIER", "");
+      await userEvent.click(screen.getByText(row));
+      expect(await screen.findByText(seen, {}, { timeout: 10_000 })).toBeInTheDocument();
+    },
+    20_000,
   );
 });

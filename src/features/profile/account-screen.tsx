@@ -22,8 +22,8 @@ import type { ReactNode } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { TayyorEmasScreen } from "../../ui/tayyor-emas-screen.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
+import { type EkranChaqiruv, ekran, ekranOch } from "../home/ekranlar.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { myProfileProvider, profileText, roleName } from "./my-profile.ts";
 import { initialOf } from "./profile-view.ts";
@@ -34,24 +34,43 @@ interface Row {
   title: string;
   subtitle: string;
   icon: ReactNode;
+  opens: EkranChaqiruv;
   managersOnly?: boolean;
 }
 
 const ROWS: readonly Row[] = [
-  { title: "QR beydjigim", subtitle: "Kassada skanerlash uchun", icon: <QrCode2 /> },
+  {
+    title: "QR beydjigim",
+    subtitle: "Kassada skanerlash uchun",
+    icon: <QrCode2 />,
+    opens: ekran("BeydjikScreen"),
+  },
   {
     title: "Kompaniya sozlamalari",
     subtitle: "Saytdagi barcha sozlamalar — bir xil tartibda",
     icon: <Business />,
+    opens: ekran("CompanySettingsScreen"),
   },
-  { title: "Davomat", subtitle: "Keldi/ketdi — kun bo'yicha", icon: <EventAvailable />, managersOnly: true },
+  {
+    title: "Davomat",
+    subtitle: "Keldi/ketdi — kun bo'yicha",
+    icon: <EventAvailable />,
+    opens: ekran("AttendanceScreen"),
+    managersOnly: true,
+  },
   {
     title: "Maosh (ish haqi)",
     subtitle: "Hisob-kitob va maosh berish",
     icon: <Payments />,
+    opens: ekran("SalaryScreen"),
     managersOnly: true,
   },
-  { title: "Sozlamalar", subtitle: "Printer, mavzu, Telegram, ilova", icon: <Settings /> },
+  {
+    title: "Sozlamalar",
+    subtitle: "Printer, mavzu, Telegram, ilova",
+    icon: <Settings />,
+    opens: ekran("SettingsScreen"),
+  },
 ];
 
 export function AccountScreen() {
@@ -108,10 +127,7 @@ export function AccountScreen() {
         </ButtonBase>
         <List>
           {ROWS.filter((r) => managers || !r.managersOnly).map((r) => (
-            <ListItemButton
-              key={r.title}
-              onClick={() => void navigator.push(<TayyorEmasScreen title={r.title} />, { name: r.title })}
-            >
+            <ListItemButton key={r.title} onClick={() => void ekranOch(navigator, r.opens)}>
               <ListItemIcon>{r.icon}</ListItemIcon>
               <ListItemText primary={r.title} secondary={r.subtitle} />
               <ChevronRight color="action" />
