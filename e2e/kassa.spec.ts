@@ -150,7 +150,10 @@ test("an unknown scanned code is attached to the product picked for it", async (
   await dialog.getByRole("button", { name: "Biriktirish" }).click();
   await expect(page.getByText("Kod 4789999000017 — qaysi tovar?")).toBeVisible();
   await page.getByLabel("Tovar nomi yoki shtrix-kod").fill("coca");
-  await page.getByRole("list", { name: "Tovarlar" }).getByRole("button", { name: /Coca-Cola 1,5 l/ }).click();
+  await page
+    .getByRole("list", { name: "Tovarlar" })
+    .getByRole("button", { name: /Coca-Cola 1,5 l/ })
+    .click();
   await expect(page.getByText("✅ «4789999000017» → Coca-Cola 1,5 l")).toBeVisible();
   await expect(page.getByLabel("Biriktirilgan tovar")).toHaveText("Coca-Cola 1,5 l");
 

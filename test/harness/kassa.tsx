@@ -14,9 +14,9 @@ import { authControllerProvider } from "../../src/features/auth/auth-controller.
 import { bildirishnomalarniUlash } from "../../src/features/pos/bildirishnoma/ulash.ts";
 import { SalesHistoryScreen } from "../../src/features/pos/chek/sales-history-screen.tsx";
 import { showCustomerPicker } from "../../src/features/pos/mijoz/customer-picker.tsx";
-import { kodTopilmadiBiriktir } from "../../src/features/pos/skaner/kod-topilmadi.tsx";
 import { posRepositoryProvider } from "../../src/features/pos/pos-repository.ts";
 import { posSessionProvider } from "../../src/features/pos/pos-session.ts";
+import { kodTopilmadiBiriktir } from "../../src/features/pos/skaner/kod-topilmadi.tsx";
 import { ShiftReportScreen } from "../../src/features/pos/smena/shift-report-screen.tsx";
 import { ShiftsListScreen } from "../../src/features/pos/smena/shifts-list-screen.tsx";
 import { ekranPaneli } from "../../src/features/shared/zelvano-app-bar.tsx";
