@@ -1,4 +1,7 @@
 import { expect, test } from "@playwright/test";
+import { HEARD } from "../test/backoffice/routes/reports.ts";
+import { readWav } from "../test/backoffice/wav-check.ts";
+import { signIn } from "./helpers.ts";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
@@ -30,3 +33,57 @@ test("the assistant answers a suggestion chip, confirms an action with its param
   await expect(page.getByRole("log", { name: "Suhbat" })).toContainText("Kim qarzdor?");
   await expect(page.getByRole("log", { name: "Suhbat" }).locator("[data-role]")).toHaveCount(4);
 });
+
+// The browser's own stand-in microphone (a steady tone) and no permission prompt, for this group only.
+const withMicrophone = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      const args = [
+        ...(launchOptions.args ?? []),
+        "--use-fake-ui-for-media-stream",
+        "--use-fake-device-for-media-stream",
+      ];
+      await use({ ...launchOptions, args });
+    },
+    { scope: "worker" },
+  ],
+});
+
+withMicrophone(
+  "a spoken question is recorded as 16 kHz mono WAV and its words land in the question field",
+  async ({ page, context, request, baseURL }, testInfo) => {
+    await context.grantPermissions(["microphone"], { origin: baseURL });
+    await page.goto("/");
+    await signIn(page, "admin@demo.local");
+    await page
+      .getByRole("tabpanel", { name: "Ko'rsatkichlar" })
+      .getByRole("button", { name: "AI Yordamchi" })
+      .click();
+    await page.getByLabel("Savol").fill("Salom");
+    await page.getByRole("button", { name: "Ovozli kirish (istalgan tilda)" }).click();
+    const timer = page.getByRole("timer", { name: "Yozuv vaqti" });
+    await expect(timer).toHaveText(/^0:0[1-9]$/, { timeout: 5_000 });
+    await page.screenshot({ path: testInfo.outputPath("recording.png") });
+    await page.getByRole("button", { name: "To'xtatish va matnga o'girish" }).click();
+
+    await expect(page.getByLabel("Savol")).toHaveValue(`Salom ${HEARD}`);
+    await expect(timer).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Ovozli kirish (istalgan tilda)" })).toBeEnabled();
+    await page.screenshot({ path: testInfo.outputPath("heard.png") });
+
+    const received = (await (await request.get("/__test/received?path=/api/assistant/ovoz")).json()) as {
+      body: { audio: string; mime: string };
+    }[];
+    expect(received).toHaveLength(1);
+    expect(received[0].body.mime).toBe("audio/wav");
+    const wav = new Uint8Array(Buffer.from(received[0].body.audio, "base64"));
+    const info = readWav(wav);
+    expect(info).toMatchObject({ format: 1, channels: 1, sampleRate: 16_000, bitsPerSample: 16 });
+    // At least the one second the timer showed, and not silence: the tone was really captured.
+    expect(typeof info === "string" ? 0 : info.frames).toBeGreaterThanOrEqual(16_000);
+    const samples = new Int16Array(wav.buffer.slice(44));
+    expect(samples.reduce((peak, s) => Math.max(peak, Math.abs(s)), 0)).toBeGreaterThan(1000);
+    // Nothing was asked of the assistant: the user sends the question.
+    expect(await (await request.get("/__test/received?path=/api/assistant")).json()).toEqual([]);
+  },
+);

@@ -48,6 +48,9 @@ test.describe("indicators tab", () => {
     await panel.getByRole("button", { name: "Smenalar" }).click();
     await expect(page.getByRole("heading", { name: "Smenalar" })).toBeVisible();
     await expect(page.getByText("Smena №12")).toBeVisible();
+    // The shell under a pushed screen must not show through it.
+    const below = page.locator('[data-route="below"]');
+    await expect(below.getByText("BOSHQARUV", { exact: true }).first()).toBeHidden();
   });
 
   test("a cashier sees three pages and no owner's report", async ({ page }) => {

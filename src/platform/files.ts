@@ -38,6 +38,11 @@ export function readTemporary(name: string): File | null {
   return temporary.get(name) ?? null;
 }
 
+/** Removes the temporary file of this name; false when there was none. */
+export function removeTemporary(name: string): boolean {
+  return temporary.delete(plainFileName(name));
+}
+
 export class WebFiles implements FilesBackend {
   pick(accept: string): Promise<File | null> {
     return new Promise((resolve) => {

@@ -233,7 +233,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
                 position: "absolute",
                 inset: 0,
                 overflow: "auto",
-                visibility: onTop ? "visible" : "hidden",
+                visibility: onTop ? "inherit" : "hidden",
                 "@keyframes routeIn": {
                   from: { opacity: 0, transform: "translateY(12px)" },
                   to: { opacity: 1 },

@@ -8,6 +8,8 @@ import { memoryConnection } from "../../src/data/db/memory-connection.ts";
 import { AvtoApi } from "../../src/features/pos/avto-api.ts";
 import { PosRepository } from "../../src/features/pos/pos-repository.ts";
 import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
+import { encodeWav } from "../../src/platform/wav.ts";
+import { HEARD } from "./routes/reports.ts";
 import { DEMO_PASSWORD } from "./seed.ts";
 import { type Backoffice, startBackoffice } from "./server.ts";
 
@@ -267,6 +269,20 @@ describe("reports and AI", () => {
     });
     expect(await repo.aiVision("single", new File(["x"], "a.jpg"))).toMatchObject({
       data: { name: "Coca-Cola 1,5 l" },
+    });
+  });
+
+  it("hears a 16 kHz mono WAV and refuses any other recording", async () => {
+    const { repo } = await signedIn(ADMIN);
+    const wav = (rate: number) => new File([encodeWav(new Float32Array(1600), rate)], "ai_ovoz_1.wav");
+    expect(await repo.ovozniMatnga(wav(16_000))).toEqual({ matn: HEARD, xato: null });
+    expect(await repo.ovozniMatnga(wav(48_000))).toEqual({
+      matn: null,
+      xato: "Yozuv 16 kHz mono PCM bo'lishi kerak",
+    });
+    expect(await repo.ovozniMatnga(new File(["ID3 mp3"], "a.wav"))).toEqual({
+      matn: null,
+      xato: "Yozuv WAV emas",
     });
   });
 });

@@ -23,11 +23,13 @@ import {
 import { useEffect, useRef, useState } from "react";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { Files } from "../../platform/files.ts";
-import { confirmDialog, showDialog } from "../../ui/dialogs.tsx";
+import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { AssistantHistory, type Msg } from "./assistant-history.ts";
+import { useVoiceInput } from "./use-voice-input.ts";
+import { VoiceButton } from "./voice-button.tsx";
 
 const WARN = "\u26A0\uFE0F ";
 const CHIPS = [
@@ -103,6 +105,13 @@ export function AssistantScreen() {
   const [busy, setBusy] = useState(false);
   const [photo, setPhoto] = useState<File | null>(null);
   const photos = useRef(new Map<string, string>());
+  const field = useRef<HTMLTextAreaElement>(null);
+  const voice = useVoiceInput({
+    field,
+    setInput,
+    transcribe: (file) => container.read(posRepositoryProvider).ovozniMatnga(file),
+    notify: showSnackBar,
+  });
 
   useEffect(() => {
     shown.current = true;
@@ -281,7 +290,9 @@ export function AssistantScreen() {
               </IconButton>
             </span>
           </Tooltip>
+          <VoiceButton voice={voice} disabled={busy} />
           <TextField
+            inputRef={field}
             fullWidth
             size="small"
             multiline

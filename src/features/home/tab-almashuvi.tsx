@@ -61,7 +61,7 @@ export function TabAlmashuvi({
               transform: on ? "none" : `translateX(${i < selected ? -4 : 4}%)`,
               transition: `${FADE}, ${SLIDE}`,
               pointerEvents: on ? "auto" : "none",
-              visibility: hidden ? "hidden" : "visible",
+              visibility: hidden ? "hidden" : "inherit",
               contentVisibility: hidden ? "hidden" : "visible",
               "& *": on ? undefined : { animationPlayState: "paused !important" },
               "@media (prefers-reduced-motion: reduce)": { transition: "none" },

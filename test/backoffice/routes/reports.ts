@@ -1,6 +1,7 @@
 // Table reports, the recipients of the periodic reports, and stand-ins for the server's AI
 // services: canned answers, so that the screens can be tried without an AI key.
 import { fail, json, ok, type Route, textField } from "../router.ts";
+import { fromBase64, voiceProblem } from "../wav-check.ts";
 import { bodyOf, familyStore, isRecord } from "./family-store.ts";
 
 const REPORTS: Record<string, { columns: Record<string, unknown>[]; rows: Record<string, unknown>[] }> = {
@@ -36,6 +37,9 @@ function totalsOf(report: (typeof REPORTS)[string]): Record<string, number> {
 }
 
 const recipientData = familyStore(() => ({ subscribed: new Set(["u-owner"]) }));
+
+/** What the stand-in hears in every well-formed recording. */
+export const HEARD = "bugungi savdo qancha";
 
 const ACTION_RESULTS: Record<string, string> = {
   XARAJAT: "Xarajat qo'shildi",
@@ -118,8 +122,13 @@ export const reportRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/assistant/ovoz",
-    handle: ({ body }) =>
-      textField(body, "audio") === "" ? fail(400, "Yozuv bo'sh") : ok({ text: "Bugungi savdo qancha?" }),
+    handle: ({ body }) => {
+      if (textField(body, "mime") !== "audio/wav") return fail(400, "Yozuv turi audio/wav bo'lishi kerak");
+      const audio = fromBase64(textField(body, "audio"));
+      if (audio === null) return fail(400, "Yozuv Base64 emas");
+      const problem = voiceProblem(audio);
+      return problem === null ? ok({ text: HEARD }) : fail(400, problem);
+    },
   },
   {
     method: "POST",

@@ -1,0 +1,203 @@
+// The microphone as a WAV recorder: 16 kHz, one channel, the raw signal (no automatic gain, echo
+// cancellation or noise suppression, which smear speech for a speech reader). The samples come
+// through an AudioWorklet; a browser that will not run the context at 16 kHz records at its own
+// rate and the recording is resampled at the end. The file lands in the temporary folder.
+// Tests put `FakeAudioRecorder` in its place.
+import workletUrl from "./capture-worklet.ts?worker&url";
+import { plainFileName, writeTemporary } from "./files.ts";
+import { encodeWav, joinBlocks, resample, VOICE_RATE } from "./wav.ts";
+
+export interface AudioRecorder {
+  /** Whether the microphone may be used; the browser asks the user when it needs to. */
+  hasPermission(): Promise<boolean>;
+  /** Starts recording into the temporary file of this plain name. */
+  start(name: string): Promise<void>;
+  /** Ends the recording; the WAV file, or none when nothing was being recorded. */
+  stop(): Promise<File | null>;
+  /** Lets go of the microphone and the audio machinery; a running recording is dropped. */
+  dispose(): Promise<void>;
+}
+
+const CONSTRAINTS: MediaStreamConstraints = {
+  audio: { channelCount: 1, autoGainControl: false, echoCancellation: false, noiseSuppression: false },
+};
+
+/** How long `stop` waits for the audio thread to hand over its last samples. */
+const FLUSH_WAIT_MS = 500;
+
+interface Session {
+  name: string;
+  context: AudioContext;
+  source: MediaStreamAudioSourceNode;
+  node: AudioWorkletNode;
+  blocks: Float32Array[];
+}
+
+const release = (stream: MediaStream | null) => {
+  for (const track of stream?.getTracks() ?? []) track.stop();
+};
+
+/** A context at 16 kHz when the browser can feed the microphone into one, else at its own rate. */
+function openContext(stream: MediaStream): { context: AudioContext; source: MediaStreamAudioSourceNode } {
+  let context: AudioContext | null = null;
+  try {
+    context = new AudioContext({ sampleRate: VOICE_RATE });
+    return { context, source: context.createMediaStreamSource(stream) };
+  } catch {
+    // Some browsers refuse the rate, others refuse to connect a microphone at another rate.
+    void context?.close();
+  }
+  context = new AudioContext();
+  return { context, source: context.createMediaStreamSource(stream) };
+}
+
+function flush(node: AudioWorkletNode): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FLUSH_WAIT_MS);
+    node.port.addEventListener("message", (e: MessageEvent) => {
+      if (e.data !== "flushed") return;
+      clearTimeout(timer);
+      resolve();
+    });
+    node.port.postMessage("flush");
+  });
+}
+
+export class WebAudioRecorder implements AudioRecorder {
+  #stream: MediaStream | null = null;
+  #session: Session | null = null;
+  /** Moves on at every stop and dispose, so a start still under way knows it was overtaken. */
+  #generation = 0;
+
+  async hasPermission(): Promise<boolean> {
+    if (this.#stream?.active) return true;
+    try {
+      // The stream is kept for the recording that follows, so the user is not asked twice.
+      this.#stream = await navigator.mediaDevices.getUserMedia(CONSTRAINTS);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async start(name: string): Promise<void> {
+    await this.#end();
+    const generation = ++this.#generation;
+    const stream = this.#stream?.active
+      ? this.#stream
+      : await navigator.mediaDevices.getUserMedia(CONSTRAINTS);
+    this.#stream = stream;
+    const { context, source } = openContext(stream);
+    try {
+      await context.audioWorklet.addModule(workletUrl);
+      const node = new AudioWorkletNode(context, "pcm-capture", {
+        numberOfInputs: 1,
+        numberOfOutputs: 1,
+        outputChannelCount: [1],
+      });
+      const blocks: Float32Array[] = [];
+      node.port.onmessage = (e: MessageEvent) => {
+        if (e.data instanceof Float32Array) blocks.push(e.data);
+      };
+      source.connect(node);
+      // The node writes silence; being wired to the output keeps the graph pulling it.
+      node.connect(context.destination);
+      await context.resume();
+      if (generation !== this.#generation) throw new Error("recording cancelled");
+      this.#session = { name: plainFileName(name, "ovoz.wav"), context, source, node, blocks };
+    } catch (error) {
+      void context.close();
+      if (generation === this.#generation) this.#letGo();
+      throw error;
+    }
+  }
+
+  async stop(): Promise<File | null> {
+    const session = this.#session;
+    this.#generation++;
+    this.#session = null;
+    if (session === null) return null;
+    await flush(session.node);
+    const rate = session.context.sampleRate;
+    await this.#close(session);
+    this.#letGo();
+    const samples = joinBlocks(session.blocks);
+    const pcm = rate === VOICE_RATE ? samples : resample(samples, rate, VOICE_RATE);
+    return writeTemporary(session.name, encodeWav(pcm), "audio/wav");
+  }
+
+  async dispose(): Promise<void> {
+    this.#generation++;
+    await this.#end();
+    this.#letGo();
+  }
+
+  async #end(): Promise<void> {
+    const session = this.#session;
+    this.#session = null;
+    if (session) await this.#close(session);
+  }
+
+  async #close({ context, source, node }: Session): Promise<void> {
+    node.port.onmessage = null;
+    source.disconnect();
+    node.disconnect();
+    await context.close().catch(() => undefined);
+  }
+
+  #letGo(): void {
+    release(this.#stream);
+    this.#stream = null;
+  }
+}
+
+/** A recorder without a microphone: every recording holds `samples`. */
+export class FakeAudioRecorder implements AudioRecorder {
+  permission = true;
+  samples = new Float32Array(VOICE_RATE);
+  /** Set to make `start` fail with it. */
+  startFailure: Error | null = null;
+  /** Off: `stop` writes the file but does not report it, as some recorders do. */
+  reportsFile = true;
+  readonly log: string[] = [];
+  #name: string | null = null;
+
+  get recording(): boolean {
+    return this.#name !== null;
+  }
+
+  async hasPermission(): Promise<boolean> {
+    this.log.push("permission");
+    return this.permission;
+  }
+
+  async start(name: string): Promise<void> {
+    this.log.push(`start ${name}`);
+    if (this.startFailure) throw this.startFailure;
+    this.#name = name;
+  }
+
+  async stop(): Promise<File | null> {
+    this.log.push("stop");
+    const name = this.#name;
+    this.#name = null;
+    if (name === null) return null;
+    const file = writeTemporary(name, encodeWav(this.samples), "audio/wav");
+    return this.reportsFile ? file : null;
+  }
+
+  async dispose(): Promise<void> {
+    this.log.push("dispose");
+    this.#name = null;
+  }
+}
+
+let create: () => AudioRecorder = () => new WebAudioRecorder();
+
+export const audioRecorder = {
+  /** A recorder of its own for one screen; the screen disposes of it when it closes. */
+  create: (): AudioRecorder => create(),
+  use(factory: () => AudioRecorder): void {
+    create = factory;
+  },
+};
