@@ -177,4 +177,15 @@ describe("YopilmaganSmenalarScreen", { timeout: 20_000 }, () => {
       await user.click(within(dialog).getByRole("button", { name: "Bekor" }));
     },
   );
+
+  it("asks only once when Yopish is tapped twice", async () => {
+    const { user } = await renderKit(<YopilmaganSmenalarScreen />, { signedIn: true, handler });
+    const row = (await screen.findByText("Chilonzor")).closest("li") as HTMLElement;
+    await user.dblClick(within(row).getByRole("button", { name: "Yopish" }));
+    await screen.findByRole("dialog");
+    await new Promise((r) => setTimeout(r, 150));
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Bekor" }));
+    await waitFor(() => expect(within(row).getByRole("button", { name: "Yopish" })).toBeEnabled());
+  });
 });
