@@ -1,6 +1,6 @@
 // The cash-desk screens through their test page: the sales point and its shifts, a receipt
-// printed from the history (the PDF read back by poppler and zbar), the customer picker and
-// the notifications with their badge.
+// printed from the history (the PDF read back by poppler and zbar), the customer picker, the
+// notifications with their badge and an unknown code attached to a product.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -140,4 +140,25 @@ test("the notification list opens from the bell, whose badge counts the unread o
   await page.goBack();
   await page.goBack();
   await expect(bell).not.toContainText("2");
+});
+
+test("an unknown scanned code is attached to the product picked for it", async ({ page, request }) => {
+  await signIn(page);
+  await page.getByRole("button", { name: "Noma'lum kod" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Kod topilmadi")).toBeVisible();
+  await dialog.getByRole("button", { name: "Biriktirish" }).click();
+  await expect(page.getByText("Kod 4789999000017 — qaysi tovar?")).toBeVisible();
+  await page.getByLabel("Tovar nomi yoki shtrix-kod").fill("coca");
+  await page
+    .getByRole("list", { name: "Tovarlar" })
+    .getByRole("button", { name: /Coca-Cola 1,5 l/ })
+    .click();
+  await expect(page.getByText("✅ «4789999000017» → Coca-Cola 1,5 l")).toBeVisible();
+  await expect(page.getByLabel("Biriktirilgan tovar")).toHaveText("Coca-Cola 1,5 l");
+
+  const found = await request.get("/api/products?q=4789999000017", {
+    headers: { "X-App": "zelvano", Authorization: `Bearer ${await cashierToken(request)}` },
+  });
+  expect((await found.json()).data.map((p: { id: string }) => p.id)).toEqual(["p-1"]);
 });

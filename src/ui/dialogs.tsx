@@ -19,6 +19,7 @@ interface Overlay {
 interface SnackMessage {
   key: number;
   text: string;
+  error: boolean;
 }
 
 let overlays: Overlay[] = [];
@@ -100,9 +101,9 @@ export async function confirmDialog({
   return answer === true;
 }
 
-/** A short text at the bottom of the screen that goes away by itself. */
-export function showSnackBar(text: string): void {
-  snack = { key: nextKey++, text };
+/** A short text at the bottom of the screen that goes away by itself; red with `error`. */
+export function showSnackBar(text: string, { error = false }: { error?: boolean } = {}): void {
+  snack = { key: nextKey++, text, error };
   emit();
 }
 
@@ -167,6 +168,11 @@ export function OverlayHost() {
             autoHideDuration={4000}
             onClose={(_e, reason) => reason !== "clickaway" && hideSnack(message.key)}
             anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+            slotProps={
+              message.error
+                ? { content: { sx: { bgcolor: "error.main", color: "error.contrastText" } } }
+                : undefined
+            }
           />
         </ThemeProvider>
       )}

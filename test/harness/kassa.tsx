@@ -16,6 +16,7 @@ import { SalesHistoryScreen } from "../../src/features/pos/chek/sales-history-sc
 import { showCustomerPicker } from "../../src/features/pos/mijoz/customer-picker.tsx";
 import { posRepositoryProvider } from "../../src/features/pos/pos-repository.ts";
 import { posSessionProvider } from "../../src/features/pos/pos-session.ts";
+import { kodTopilmadiBiriktir } from "../../src/features/pos/skaner/kod-topilmadi.tsx";
 import { ShiftReportScreen } from "../../src/features/pos/smena/shift-report-screen.tsx";
 import { ShiftsListScreen } from "../../src/features/pos/smena/shifts-list-screen.tsx";
 import { ekranPaneli } from "../../src/features/shared/zelvano-app-bar.tsx";
@@ -50,6 +51,7 @@ function Home() {
   const navigator = useNavigator();
   const [points, setPoints] = useState<RetailPoint[]>([]);
   const [customer, setCustomer] = useState("");
+  const [attached, setAttached] = useState("");
   const session = useWatch(posSessionProvider);
   return (
     <>
@@ -82,6 +84,17 @@ function Home() {
           Mijoz tanlash
         </Button>
         <Typography aria-label="Tanlangan mijoz">{customer}</Typography>
+        <Button
+          onClick={async () =>
+            setAttached(
+              (await kodTopilmadiBiriktir({ navigator, mounted: () => true }, container, "4789999000017"))
+                ?.name ?? "",
+            )
+          }
+        >
+          Noma'lum kod
+        </Button>
+        <Typography aria-label="Biriktirilgan tovar">{attached}</Typography>
       </Stack>
     </>
   );

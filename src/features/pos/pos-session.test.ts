@@ -6,6 +6,7 @@ import { SecureStore } from "../../core/secure-store.ts";
 import { RetailPoint, RetailPointsCompanion } from "../../data/db/database.g.ts";
 import { FakeConnectivity } from "../../platform/connectivity.ts";
 import { type AuthController, type AuthState, authControllerProvider } from "../auth/auth-controller.ts";
+import { readCarts } from "./kassa/carts.ts";
 import { connectivityProvider, connectivitySourceProvider } from "./kassa/connectivity.ts";
 import { posRepositoryProvider } from "./pos-repository.ts";
 import { cartsProvider, posSessionProvider } from "./pos-session.ts";
@@ -140,6 +141,20 @@ describe("cartsProvider", () => {
     c.invalidate(cartsProvider);
     c.read(cartsProvider);
     await vi.waitFor(() => expect(c.read(cartsProvider).map((k) => k.lines.length)).toEqual([1, 0]));
+  });
+
+  it("keeps the stored carts in the store when a line is added before they are read back", async () => {
+    const { c } = setup(() => ({ status: 500 }));
+    vi.spyOn(authControllerProvider, "create").mockImplementation(() => stubAuth("u1"));
+    await SecureStore.writeString("carts_u1", JSON.stringify([{ id: "k", lines: [line("stored")] }]));
+    const carts = c.notifierOf(cartsProvider);
+    carts.setLines(c.read(cartsProvider)[0]!.id, [line("new")]);
+    await vi.waitFor(() => expect(carts.restored).toBe(true));
+    expect(c.read(cartsProvider).map((k) => k.lines[0]?.productId)).toEqual(["new", "stored"]);
+    await vi.waitFor(async () => {
+      const kept = readCarts(await SecureStore.readString("carts_u1"));
+      expect(kept.map((k) => k.lines[0]?.productId)).toEqual(["new", "stored"]);
+    });
   });
 
   it("drops unreadable stored lines and carts", async () => {

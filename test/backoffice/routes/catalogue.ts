@@ -117,6 +117,12 @@ export const catalogueRoutes: Route[] = [
     handle: ({ db, body }) => {
       const code = textField(body, "code").trim();
       const productId = textField(body, "productId");
+      const shopProduct = db.shop.products.find((p) => p.id === productId);
+      if (code !== "" && shopProduct !== undefined) {
+        const extra = Array.isArray(shopProduct.extraBarcodes) ? shopProduct.extraBarcodes : [];
+        shopProduct.extraBarcodes = [...extra, code];
+        return ok({ productId, code, asosiy: false });
+      }
       if (code === "" || productById(db, productId) === null) return fail(400, "Kod yoki mahsulot noto'g'ri");
       const store = catalogueStore(db);
       store.boundCodes.set(productId, [...(store.boundCodes.get(productId) ?? []), code]);

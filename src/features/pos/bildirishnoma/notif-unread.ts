@@ -2,11 +2,17 @@
 // foreground and on each push message; the application badge follows it.
 import { Notifier, notifierProvider, provider } from "../../../core/providers.ts";
 import { type AppBadge, WebAppBadge } from "../../../platform/badge.ts";
+import { type PushMessages, WebPushMessages } from "../../../platform/push-messages.ts";
 import { posRepositoryProvider } from "../pos-repository.ts";
 
 export const appBadgeProvider = provider<AppBadge>("appBadge", () => new WebAppBadge());
+export const pushMessagesProvider = provider<PushMessages>("pushMessages", () => new WebPushMessages());
 
 export class NotifUnread extends Notifier<number> {
+  // Loads can overlap (a burst of pushes); only the latest one started may set the count.
+  #latest = 0;
+  #disposed = false;
+
   build(): number {
     const onVisible = () => {
       if (document.visibilityState === "visible") void this._load();
@@ -15,18 +21,25 @@ export class NotifUnread extends Notifier<number> {
       document.addEventListener("visibilitychange", onVisible);
       this.ref.onDispose(() => document.removeEventListener("visibilitychange", onVisible));
     }
+    this.ref.onDispose(this.ref.read(pushMessagesProvider).subscribe(() => void this._load()));
+    this.ref.onDispose(() => {
+      this.#disposed = true;
+    });
     queueMicrotask(() => void this._load());
     return 0;
   }
 
   /** Reads the count again; any failure counts as 0. */
   async _load(): Promise<void> {
+    if (this.#disposed) return;
+    const mine = ++this.#latest;
     let count = 0;
     try {
       count = (await this.ref.read(posRepositoryProvider).notifications()).unread;
     } catch {
       count = 0;
     }
+    if (mine !== this.#latest || this.#disposed) return;
     this.state = Math.max(0, count);
     await this.ref.read(appBadgeProvider).set(this.state);
   }

@@ -5,7 +5,13 @@ import { FakeAppBadge } from "../../../platform/badge.ts";
 import { NavigatorController, rootNavigatorKey } from "../../../ui/navigator.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import { appBadgeProvider, notifUnreadProvider } from "./notif-unread.ts";
-import { hrefYonalishi, openNotificationHref, qoshimchaHrefOchuvchilar } from "./notification-href.ts";
+import {
+  type HrefTuri,
+  hrefEkranlari,
+  hrefYonalishi,
+  openNotificationHref,
+  qoshimchaHrefOchuvchilar,
+} from "./notification-href.ts";
 
 afterEach(() => {
   qoshimchaHrefOchuvchilar.length = 0;
@@ -40,6 +46,34 @@ describe("hrefYonalishi", () => {
     "/qarz-vadalar",
   ])("%j is not one of its own links", (href) => {
     expect(hrefYonalishi(href)).toBeNull();
+  });
+});
+
+describe("hrefEkranlari", () => {
+  it.each([
+    ["/products/p-1", "Mahsulot"],
+    ["/orders/ord-41", { nomi: "DocListScreen", args: { title: "Mijoz buyurtmalari", entity: "orders" } }],
+    ["/qarz-vada", { nomi: "VadalarScreen", args: {} }],
+    ["/qarz-eslatma", { nomi: "QarzdorlarScreen", args: {} }],
+    ["/retail/shifts", { nomi: "ShiftsListScreen", args: {} }],
+    ["/money/payments/pay-9", { nomi: "PaymentsScreen", args: {} }],
+    ["/purchases/receivings", { nomi: "ReceivingListScreen", args: {} }],
+    ["/money/accounts", { nomi: "CashAccountsScreen", args: {} }],
+  ])("%s opens %j", (href, expected) => {
+    const own = hrefYonalishi(href);
+    expect(own).not.toBeNull();
+    const target = hrefEkranlari[own?.turi as HrefTuri](own?.id ?? null);
+    if (typeof expected === "string") expect(target).toBe(expected);
+    else expect(target).toMatchObject(expected);
+  });
+
+  it("opens the cash of today for a cash link", () => {
+    const target = hrefEkranlari.kassa(null);
+    expect(typeof target === "string" ? target : target.nomi).toBe("KassaDrillScreen");
+    const { range } = (target as { args: { range: { start: Date; end: Date; label: string } } }).args;
+    expect(range.label).toBe("Bugun");
+    expect(range.start.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(range.end.getTime()).toBeGreaterThan(Date.now());
   });
 });
 

@@ -1,11 +1,13 @@
 // Opening the in-app link of a notification or push message: first the links this module
 // knows, then the openers other features add, in the order they were added.
-import type { ReactNode } from "react";
 import { createElement } from "react";
 import type { ProviderContainer } from "../../../core/providers.ts";
+import { showBottomSheet } from "../../../ui/dialogs.tsx";
 import { type NavigatorController, rootNavigatorKey } from "../../../ui/navigator.tsx";
 import { TayyorEmasScreen } from "../../../ui/tayyor-emas-screen.tsx";
-import { ShiftsListScreen } from "../smena/shifts-list-screen.tsx";
+import { DateRange } from "../../home/date-range.ts";
+import { type EkranChaqiruv, ekran, ekranElementi, ekranOch } from "../../home/ekranlar.tsx";
+import { SavdoHujjatTuri } from "../../home/savdo-hujjat-turi.ts";
 
 export interface HrefKontekst {
   navigator: NavigatorController;
@@ -50,20 +52,36 @@ export function hrefYonalishi(href: string): HrefYonalish | null {
   return null;
 }
 
-const notReady = (title: string) => () => createElement(TayyorEmasScreen, { title });
-
-/** The screens of the own links; the features that own them replace the placeholders. */
-export const hrefEkranlari: Record<HrefTuri, (id: string | null) => ReactNode> = {
-  mahsulot: notReady("Mahsulot"),
-  buyurtma: notReady("Buyurtma"),
-  qarzVada: notReady("Qarz va'dalari"),
-  qarzEslatma: notReady("Qarz eslatmalari"),
-  smenalar: () => createElement(ShiftsListScreen),
-  tolov: notReady("To'lov"),
-  kirimlar: notReady("Kirimlar"),
-  kassa: notReady("Kassa"),
-  pul: notReady("Pul"),
+/**
+ * The screen each own link opens, from the app's screen registry (a screen not built yet shows
+ * its "not available yet" page there); a text is the title of that page where the registry has
+ * no screen for the link at all.
+ */
+export const hrefEkranlari: Record<HrefTuri, (id: string | null) => EkranChaqiruv | string> = {
+  mahsulot: () => "Mahsulot",
+  buyurtma: () =>
+    ekran("DocListScreen", {
+      title: "Mijoz buyurtmalari",
+      entity: "orders",
+      newKind: SavdoHujjatTuri.buyurtma,
+    }),
+  qarzVada: () => ekran("VadalarScreen"),
+  qarzEslatma: () => ekran("QarzdorlarScreen"),
+  smenalar: () => ekran("ShiftsListScreen"),
+  tolov: () => ekran("PaymentsScreen"),
+  kirimlar: () => ekran("ReceivingListScreen"),
+  kassa: () => ekran("KassaDrillScreen", { range: DateRange.today() }),
+  pul: () => ekran("CashAccountsScreen"),
 };
+
+/** An order link names one order: its sheet opens over the orders list. */
+async function buyurtmaVaragi(navigator: NavigatorController, id: string): Promise<void> {
+  const { DocDetailSheet } = await import("../../home/doc-detail-sheet.tsx");
+  const result = await showBottomSheet<true | EkranChaqiruv>((close) =>
+    createElement(DocDetailSheet, { entity: "orders", doc: { id }, title: "Buyurtma", close }),
+  );
+  if (result !== undefined && result !== true) await ekranOch(navigator, result);
+}
 
 /** Opens the link's screen; nothing for an empty link or while the root navigator is missing. */
 export async function openNotificationHref(container: ProviderContainer, href: string | null): Promise<void> {
@@ -72,7 +90,14 @@ export async function openNotificationHref(container: ProviderContainer, href: s
   if (link === "" || navigator === null) return;
   const own = hrefYonalishi(link);
   if (own !== null) {
-    void navigator.push(hrefEkranlari[own.turi](own.id), { name: own.turi });
+    const target = hrefEkranlari[own.turi](own.id);
+    const page =
+      typeof target === "string" ? createElement(TayyorEmasScreen, { title: target }) : ekranElementi(target);
+    void navigator.push(page, { name: own.turi });
+    if (own.turi === "buyurtma" && own.id !== null) {
+      // The list is open already; an order sheet that cannot load leaves just the list.
+      void buyurtmaVaragi(navigator, own.id).catch(() => undefined);
+    }
     return;
   }
   for (const opener of [...qoshimchaHrefOchuvchilar]) {

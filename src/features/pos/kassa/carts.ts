@@ -70,16 +70,19 @@ export class CartsController extends Notifier<readonly Cart[]> {
 
   async #restore(): Promise<void> {
     const userId = this.#userId;
+    let merged = false;
     try {
       if (userId === null) return;
       const stored = readCarts(await SecureStore.readString(storeKey(userId)));
       const touched = this.state.some((c) => c.lines.length > 0);
       // Lines added while the store was being read are kept in front of the stored carts.
       if (stored.length > 0) this.state = touched ? [...this.state, ...stored] : stored;
+      merged = touched;
     } catch {
       // An unreadable store leaves the empty cart.
     } finally {
       this.#restored = true;
+      if (merged) this.#persist();
     }
   }
 
@@ -108,8 +111,13 @@ export class CartsController extends Notifier<readonly Cart[]> {
 
   #set(carts: readonly Cart[]): void {
     this.state = carts;
+    // Writing before the stored carts are read back would replace them with these alone.
+    if (this.#restored) this.#persist();
+  }
+
+  #persist(): void {
     if (this.#userId === null) return;
-    void SecureStore.writeString(storeKey(this.#userId), JSON.stringify(carts)).catch(() => undefined);
+    void SecureStore.writeString(storeKey(this.#userId), JSON.stringify(this.state)).catch(() => undefined);
   }
 }
 

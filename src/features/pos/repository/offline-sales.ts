@@ -269,6 +269,11 @@ export const offlineSalesCalls = {
     return this.db.pendingCount();
   },
 
+  /** The queued sales recorded in the given shift. */
+  async shiftPendingCount(this: RepoContext, shiftId: string): Promise<number> {
+    return (await this.db.allPending()).filter((row) => row.shiftId === shiftId).length;
+  },
+
   async navbatHolati(this: RepoContext): Promise<NavbatHolati> {
     const rows = await this.db.allPending();
     return {

@@ -1,21 +1,10 @@
 // A scanned code that no product has: offer to attach it to the product it was.
 import { Typography } from "@mui/material";
-import { createElement, type ReactNode } from "react";
 import type { ProviderContainer } from "../../../core/providers.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
-import { TayyorEmasScreen } from "../../../ui/tayyor-emas-screen.tsx";
+import { type PickedProduct, tovarTanla } from "../../products/product-picker-screen.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
-
-export interface PickedProduct {
-  readonly id: string;
-  readonly name: string;
-}
-
-/** The product picker page, put here by the feature that owns it; it pops with the product. */
-export const mahsulotTanlash: { screen: (title: string) => ReactNode } = {
-  screen: (title) => createElement(TayyorEmasScreen, { title }),
-};
 
 /** Gives the product the code was attached to, or none (declined, nothing picked, failed, page left). */
 export async function kodTopilmadiBiriktir(
@@ -36,14 +25,12 @@ export async function kodTopilmadiBiriktir(
     cancel: "Yo'q",
   });
   if (!yes || !page.mounted()) return null;
-  const product = await page.navigator.push<PickedProduct>(
-    mahsulotTanlash.screen(`Kod ${code} — qaysi tovar?`),
-  );
+  const product = await tovarTanla(page.navigator, `Kod ${code} — qaysi tovar?`);
   if (!product || !page.mounted()) return null;
   const error = await container.read(posRepositoryProvider).kodniBiriktir(code, product.id);
   if (!page.mounted()) return null;
   if (error !== null) {
-    showSnackBar(`❌ ${error}`);
+    showSnackBar(`❌ ${error}`, { error: true });
     return null;
   }
   showSnackBar(`✅ «${code}» → ${product.name}`);

@@ -3,10 +3,12 @@ import { describe, expect, it } from "vitest";
 import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { SecureStore } from "../../../core/secure-store.ts";
+import { databaseProvider } from "../../../data/db/database-provider.ts";
 import { posSessionProvider } from "../pos-session.ts";
 import { ShiftInfo } from "../repository/shifts.ts";
 import { masofadanYopMatni, smenaniMasofadanYop } from "./masofadan-yop.tsx";
 import { ShiftReportScreen } from "./shift-report-screen.tsx";
+import { YopilmaganSmenalarScreen } from "./yopilmagan-smenalar-screen.tsx";
 import { zHisobot } from "./z-hisobot.ts";
 
 describe("zHisobot", { timeout: 20_000 }, () => {
@@ -124,5 +126,66 @@ describe("ShiftReportScreen", { timeout: 20_000 }, () => {
     await renderKit(<ShiftReportScreen shiftId="s7" />, { signedIn: true, handler });
     expect(await screen.findByText("Smena №7")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Smenani yopish" })).toBeNull();
+  });
+});
+
+describe("YopilmaganSmenalarScreen", { timeout: 20_000 }, () => {
+  const handler: FakeHandler = (config) => {
+    if (config.url === "/api/retail-points") {
+      return {
+        status: 200,
+        data: {
+          data: [
+            { id: "P1", name: "Chilonzor", shifts: [{ id: "sA" }] },
+            { id: "P2", name: "Yunusobod", shifts: [{ id: "sB" }] },
+            { id: "P3", name: "Sergeli", shifts: [] },
+          ],
+        },
+      };
+    }
+    const id = config.url?.split("/").pop();
+    return { status: 200, data: { data: { id, number: id === "sA" ? 41 : 9 } } };
+  };
+
+  it.each([
+    ["Chilonzor", "Smena №41 ni yopasizmi?", 2],
+    ["Yunusobod", "Smena №9 ni yopasizmi?", 0],
+  ])(
+    "asks to close %s's shift with the count of its sales still queued here",
+    async (point, title, unsent) => {
+      const { container, user } = await renderKit(<YopilmaganSmenalarScreen />, { signedIn: true, handler });
+      const db = container.read(databaseProvider);
+      // Two sales of shift sA and one of an older shift of the same point wait to be sent.
+      for (const [localId, shiftId] of [
+        ["q-1", "sA"],
+        ["q-2", "sA"],
+        ["q-3", "s-old"],
+      ]) {
+        await db.customStatement(
+          "INSERT INTO pending_sales (local_id, point_id, shift_id, payload) VALUES (?, 'P1', ?, '{}')",
+          [localId, shiftId],
+        );
+      }
+      const row = (await screen.findByText(point)).closest("li") as HTMLElement;
+      expect(screen.queryByText("Sergeli")).toBeNull();
+      await user.click(within(row).getByRole("button", { name: "Yopish" }));
+      const dialog = await screen.findByRole("dialog");
+      expect(within(dialog).getByText(title)).toBeInTheDocument();
+      const text = within(dialog).getByText(/Kassadagi naqd SANALMAYDI/).textContent ?? "";
+      expect(text).toBe(masofadanYopMatni(point, unsent).join("\n\n"));
+      expect(text.includes("Diqqat: kassada serverga yetmagan")).toBe(unsent > 0);
+      await user.click(within(dialog).getByRole("button", { name: "Bekor" }));
+    },
+  );
+
+  it("asks only once when Yopish is tapped twice", async () => {
+    const { user } = await renderKit(<YopilmaganSmenalarScreen />, { signedIn: true, handler });
+    const row = (await screen.findByText("Chilonzor")).closest("li") as HTMLElement;
+    await user.dblClick(within(row).getByRole("button", { name: "Yopish" }));
+    await screen.findByRole("dialog");
+    await new Promise((r) => setTimeout(r, 150));
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Bekor" }));
+    await waitFor(() => expect(within(row).getByRole("button", { name: "Yopish" })).toBeEnabled());
   });
 });

@@ -13,6 +13,8 @@ type Row = OchiqSmena & { pointId: string; smena: string };
 export function YopilmaganSmenalarScreen() {
   const container = useContainer();
   const [rows, setRows] = useState<Row[] | null | "xato">(null);
+  // One close at a time: a second tap would ask again and could send the close twice.
+  const [closing, setClosing] = useState(false);
   const shown = useRef(true);
 
   const load = useCallback(async () => {
@@ -64,10 +66,20 @@ export function YopilmaganSmenalarScreen() {
         secondaryAction={
           <Button
             color="error"
+            disabled={closing}
             onClick={async () => {
-              const info = await container.read(posRepositoryProvider).shiftReport(r.smena);
-              const raqam = typeof info?.number === "number" ? info.number : "";
-              if (await smenaniMasofadanYop(container, r.smena, 0, r.nom, raqam)) await load();
+              setClosing(true);
+              try {
+                const repo = container.read(posRepositoryProvider);
+                const [info, unsent] = await Promise.all([
+                  repo.shiftReport(r.smena),
+                  repo.shiftPendingCount(r.smena),
+                ]);
+                const raqam = typeof info?.number === "number" ? info.number : "";
+                if (await smenaniMasofadanYop(container, r.smena, unsent, r.nom, raqam)) await load();
+              } finally {
+                if (shown.current) setClosing(false);
+              }
             }}
           >
             Yopish

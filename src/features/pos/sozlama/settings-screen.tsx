@@ -1,5 +1,5 @@
-// "Sozlamalar": the device settings of the cash desk: printing, theme, the PIN lock, the
-// signed-in devices, the cash-desk lists and the warehouse of this device.
+// "Sozlamalar": the device settings of the cash desk: printing, theme, the messenger bot, the PIN
+// lock, the signed-in devices, the cash-desk lists and the warehouse of this device.
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import {
   Box,
@@ -32,6 +32,7 @@ import { SalesHistoryScreen } from "../chek/sales-history-screen.tsx";
 import { posSessionProvider } from "../pos-session.ts";
 import { ShiftsListScreen } from "../smena/shifts-list-screen.tsx";
 import { YopilmaganSmenalarScreen } from "../smena/yopilmagan-smenalar-screen.tsx";
+import { TelegramRow } from "./telegram-row.tsx";
 
 /** The old-receipts tile, put here by the feature that owns it; takes no room without one. */
 export const eskiCheklar: { tile: () => ReactNode } = { tile: () => null };
@@ -132,6 +133,8 @@ export function SettingsScreen() {
             <ToggleButton value="system">Tizim</ToggleButton>
           </ToggleButtonGroup>
         </Box>
+        <ListSubheader>Telegram</ListSubheader>
+        <TelegramRow />
         <ListSubheader>Xavfsizlik</ListSubheader>
         <ListItemButton onClick={() => void toggleLock(!lock.enabled)}>
           <ListItemText primary="Ilovani qulflash" secondary="Ochishda PIN kod so'raladi" />

@@ -1,0 +1,39 @@
+import { screen, waitFor } from "@testing-library/react";
+import type { InternalAxiosRequestConfig } from "axios";
+import { describe, expect, it } from "vitest";
+import type { FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
+import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
+import { openNotificationHref } from "./notification-href.ts";
+
+const ORDER = { id: "ord-41", number: 41, status: "NEW", total: 150000, items: [] };
+
+const backOffice = (config: InternalAxiosRequestConfig): FakeReply => {
+  if (config.url === "/api/orders/ord-41") return { status: 200, data: { data: ORDER } };
+  if (config.url?.startsWith("/api/orders")) return { status: 200, data: { data: [ORDER] } };
+  return { status: 200, data: { data: [] } };
+};
+
+describe("openNotificationHref in the app", { timeout: 20_000 }, () => {
+  it("opens the orders list with the linked order's sheet over it", async () => {
+    const { container, navigator, server } = await renderKit(<div />, {
+      signedIn: true,
+      handler: backOffice,
+    });
+    await openNotificationHref(container, "/orders/ord-41");
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/", "buyurtma"]);
+    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain("/api/orders/ord-41"), {
+      timeout: 5000,
+    });
+    expect(await screen.findByText("Buyurtma")).toBeInTheDocument();
+    expect(await screen.findByText("Mijoz buyurtmalari")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["/retail/shifts", "Smenalar"],
+    ["/products/p-1", "Mahsulot"],
+  ])("%s opens the page titled %s", async (href, title) => {
+    const { container } = await renderKit(<div />, { signedIn: true, handler: backOffice });
+    await openNotificationHref(container, href);
+    expect(await screen.findByText(title)).toBeInTheDocument();
+  });
+});
