@@ -145,8 +145,10 @@ export const imagePicker = {
   },
 };
 
-/** The picked picture as a file under a plain name, for uploading. */
+/** The picked picture as a file under a plain name, for uploading; its object URL is let go. */
 export function pickedFile(image: PickedImage): File {
+  if (image.path.startsWith("blob:") && typeof URL.revokeObjectURL === "function")
+    URL.revokeObjectURL(image.path);
   if (image.blob instanceof File) return image.blob;
   return new File([image.blob], jpegName(image.name ?? "rasm.jpg"), {
     type: image.blob.type || "image/jpeg",
