@@ -1,25 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openHubAsOwner, openHubTile } from "./helpers.ts";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
 });
 
 async function openAiImport(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByLabel("Email").fill("owner@demo.local");
-  await page.getByLabel("Parol", { exact: true }).fill("demo12345");
-  await page.getByRole("button", { name: "Kirish", exact: true }).click();
-  await page.getByLabel("Tasdiqlash kodi (2FA)").fill("123456");
-  await page.getByRole("button", { name: "Kirish", exact: true }).click();
-  await page
-    .getByRole("navigation", { name: "Bo'limlar" })
-    .getByRole("button", { name: "Hujjatlar" })
-    .click();
-  const tile = page
-    .getByRole("tabpanel", { name: "Hujjatlar" })
-    .getByRole("button", { name: "Katalog vositalari" });
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await openHubAsOwner(page);
+  await openHubTile(page, "Katalog vositalari");
   await page.getByRole("button", { name: "AI orqali rasm import" }).click();
   await expect(page.getByText("Suratdan mahsulotni AI yordamida aniqlang.", { exact: false })).toBeVisible();
 }

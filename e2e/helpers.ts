@@ -51,3 +51,31 @@ export async function hideAndShow(page: Page): Promise<void> {
     }, state);
   }
 }
+
+/** Signs in from the start page; the owner also gives the second-factor code. */
+export async function signInFromStart(page: Page, email: string): Promise<void> {
+  await page.goto("/");
+  await page.getByLabel("Email").fill(email);
+  await page.getByLabel("Parol", { exact: true }).fill("demo12345");
+  await page.getByRole("button", { name: "Kirish", exact: true }).click();
+  if (email.startsWith("owner")) {
+    await page.getByLabel("Tasdiqlash kodi (2FA)").fill("123456");
+    await page.getByRole("button", { name: "Kirish", exact: true }).click();
+  }
+  await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
+}
+
+export const shellTab = (page: Page, name: string) =>
+  page.getByRole("navigation", { name: "Bo'limlar" }).getByRole("button", { name });
+
+/** Signs in as the owner and opens the documents hub. */
+export async function openHubAsOwner(page: Page): Promise<void> {
+  await signInFromStart(page, "owner@demo.local");
+  await shellTab(page, "Hujjatlar").click();
+}
+
+export async function openHubTile(page: Page, label: string | RegExp): Promise<void> {
+  const tile = page.getByRole("tabpanel", { name: "Hujjatlar" }).getByRole("button", { name: label });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}

@@ -1,24 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
+import { shellTab, signInFromStart } from "./helpers.ts";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
 });
 
-/** Signs in through the login screen; the owner also gives the second-factor code. */
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto("/");
-  await page.getByLabel("Email").fill(email);
-  await page.getByLabel("Parol", { exact: true }).fill("demo12345");
-  await page.getByRole("button", { name: "Kirish", exact: true }).click();
-  if (email.startsWith("owner")) {
-    await page.getByLabel("Tasdiqlash kodi (2FA)").fill("123456");
-    await page.getByRole("button", { name: "Kirish", exact: true }).click();
-  }
-  await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
-}
-
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Bo'limlar" }).getByRole("button", { name });
 const indicators = (page: Page) => page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
 const hub = (page: Page) => page.getByRole("tabpanel", { name: "Hujjatlar" });
 const stat = (page: Page, label: string) => indicators(page).locator(`[data-stat="${label}"]`);
@@ -27,7 +13,7 @@ test.describe("indicators tab", () => {
   test("the owner sees four pages and the owner's report; Hafta and Oy change the figures", async ({
     page,
   }) => {
-    await signIn(page, "owner@demo.local");
+    await signInFromStart(page, "owner@demo.local");
     const panel = indicators(page);
     await expect(panel.getByRole("heading", { name: "SAVDOLAR" })).toBeVisible();
     await expect(panel.getByRole("tab")).toHaveCount(4);
@@ -54,7 +40,7 @@ test.describe("indicators tab", () => {
   });
 
   test("a cashier sees three pages and no owner's report", async ({ page }) => {
-    await signIn(page, "cashier@demo.local");
+    await signInFromStart(page, "cashier@demo.local");
     const panel = indicators(page);
     await expect(stat(page, "Miqdor")).toContainText("12");
     await expect(panel.getByRole("tab")).toHaveCount(3);
@@ -68,8 +54,8 @@ test.describe("indicators tab", () => {
 
 test.describe("documents hub", () => {
   test("the owner sees the management tiles, the counts and the switches' effect", async ({ page }) => {
-    await signIn(page, "owner@demo.local");
-    await tab(page, "Hujjatlar").click();
+    await signInFromStart(page, "owner@demo.local");
+    await shellTab(page, "Hujjatlar").click();
     const panel = hub(page);
     await expect(panel.getByRole("button", { name: "Biznes balansi" })).toBeVisible();
     await expect(panel.getByRole("button", { name: "Egasi olgan pul" })).toBeAttached();
@@ -85,8 +71,8 @@ test.describe("documents hub", () => {
   });
 
   test("a cashier sees no management tiles; an unbuilt tile says so", async ({ page }) => {
-    await signIn(page, "cashier@demo.local");
-    await tab(page, "Hujjatlar").click();
+    await signInFromStart(page, "cashier@demo.local");
+    await shellTab(page, "Hujjatlar").click();
     const panel = hub(page);
     await expect(panel.getByRole("button", { name: "Bugungi ishlar va nazorat" })).toBeVisible();
     for (const label of ["Biznes balansi", "Egasi olgan pul", "Promo-kodlar", "Narx va sodiqlik"]) {
@@ -101,8 +87,8 @@ test.describe("documents hub", () => {
 test("a document list opens from the hub, its sheet ships an order, and the filter narrows it", async ({
   page,
 }) => {
-  await signIn(page, "owner@demo.local");
-  await tab(page, "Hujjatlar").click();
+  await signInFromStart(page, "owner@demo.local");
+  await shellTab(page, "Hujjatlar").click();
   await hub(page).getByRole("button", { name: "Mijoz buyurtmalari (barcha hujjatlar)" }).click();
   const list = page.getByRole("list", { name: "Mijoz buyurtmalari" });
   await expect(list.getByRole("button")).toHaveCount(2);
@@ -129,8 +115,8 @@ test("a document list opens from the hub, its sheet ships an order, and the filt
 });
 
 test("an invoice's sheet marks it paid and the list follows", async ({ page }) => {
-  await signIn(page, "owner@demo.local");
-  await tab(page, "Hujjatlar").click();
+  await signInFromStart(page, "owner@demo.local");
+  await shellTab(page, "Hujjatlar").click();
   await hub(page).getByRole("button", { name: "Mijozga hisob-fakturalar" }).click();
   const list = page.getByRole("list", { name: "Mijozga hisob-fakturalar" });
   await expect(list.getByRole("button")).toHaveCount(2);
@@ -165,7 +151,7 @@ test("global search for ab shows its three sections", async ({ page, request }) 
   });
   expect(sale.ok()).toBe(true);
 
-  await signIn(page, "owner@demo.local");
+  await signInFromStart(page, "owner@demo.local");
   await indicators(page).getByRole("button", { name: "Qidirish" }).click();
   await expect(page.getByText("Qidirish uchun kamida 2 harf kiriting")).toBeVisible();
   await page.getByRole("textbox", { name: "Qidirish" }).fill("ab");

@@ -1,27 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openHubAsOwner, openHubTile } from "./helpers.ts";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
 });
-
-async function signInOwner(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByLabel("Email").fill("owner@demo.local");
-  await page.getByLabel("Parol", { exact: true }).fill("demo12345");
-  await page.getByRole("button", { name: "Kirish", exact: true }).click();
-  await page.getByLabel("Tasdiqlash kodi (2FA)").fill("123456");
-  await page.getByRole("button", { name: "Kirish", exact: true }).click();
-  await page
-    .getByRole("navigation", { name: "Bo'limlar" })
-    .getByRole("button", { name: "Hujjatlar" })
-    .click();
-}
-
-async function openTile(page: Page, label: string): Promise<void> {
-  const tile = page.getByRole("tabpanel", { name: "Hujjatlar" }).getByRole("button", { name: label });
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-}
 
 async function pickCustomer(page: Page, q: string, name: string): Promise<void> {
   await page.getByLabel("Ism yoki telefon").fill(q);
@@ -48,8 +30,8 @@ const writes = async (page: Page, method: string, path: RegExp) => {
 test("a customer order is created, confirmed and listed; editing keeps a quantity of 0.125", async ({
   page,
 }) => {
-  await signInOwner(page);
-  await openTile(page, "Mijoz buyurtmalari (barcha hujjatlar)");
+  await openHubAsOwner(page);
+  await openHubTile(page, "Mijoz buyurtmalari (barcha hujjatlar)");
   await page.getByRole("button", { name: "Yangi", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Yangi: Mijoz buyurtmasi" })).toBeVisible();
   await page.getByText("Mijozni tanlang").click();
@@ -91,8 +73,8 @@ test("a customer order is created, confirmed and listed; editing keeps a quantit
 });
 
 test("a consignment is handed over and its commission report sent", async ({ page }) => {
-  await signInOwner(page);
-  await openTile(page, "Komissiya (realizatsiya)");
+  await openHubAsOwner(page);
+  await openHubTile(page, "Komissiya (realizatsiya)");
   await page.getByRole("button", { name: "Yangi", exact: true }).click();
   await page.getByText("Komissionerni tanlang").click();
   await pickCustomer(page, "Baraka", "Baraka Savdo");
@@ -125,8 +107,8 @@ test("a consignment is handed over and its commission report sent", async ({ pag
 });
 
 test("a price quote is created and shared, and an accepted one turned into an order", async ({ page }) => {
-  await signInOwner(page);
-  await openTile(page, "Narx takliflari");
+  await openHubAsOwner(page);
+  await openHubTile(page, "Narx takliflari");
   await expect(page.getByText("#15 · Olim Qodirov")).toBeVisible();
   await page.getByRole("button", { name: "Taklif" }).click();
   await page.getByText("Mijozni tanlang").click();

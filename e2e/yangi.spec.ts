@@ -1,28 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openHubAsOwner, openHubTile } from "./helpers.ts";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
 });
-
-async function signInOwner(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByLabel("Email").fill("owner@demo.local");
-  await page.getByLabel("Parol", { exact: true }).fill("demo12345");
-  await page.getByRole("button", { name: "Kirish", exact: true }).click();
-  await page.getByLabel("Tasdiqlash kodi (2FA)").fill("123456");
-  await page.getByRole("button", { name: "Kirish", exact: true }).click();
-  await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
-  await page
-    .getByRole("navigation", { name: "Bo'limlar" })
-    .getByRole("button", { name: "Hujjatlar" })
-    .click();
-}
-
-async function openTile(page: Page, label: string | RegExp): Promise<void> {
-  const tile = page.getByRole("tabpanel", { name: "Hujjatlar" }).getByRole("button", { name: label });
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-}
 
 const received = async (page: Page, path: string) => {
   const r = await page.request.get("/__test/received");
@@ -31,7 +12,7 @@ const received = async (page: Page, path: string) => {
 };
 
 test("each small screen opens from its tile and shows its seeded data", async ({ page }) => {
-  await signInOwner(page);
+  await openHubAsOwner(page);
   const cases: [string | RegExp, string][] = [
     [
       /^Ustalar daftari/,
@@ -47,7 +28,7 @@ test("each small screen opens from its tile and shows its seeded data", async ({
     ["Katalog vositalari", "Kross-raqamlar importi"],
   ];
   for (const [tile, seeded] of cases) {
-    await openTile(page, tile);
+    await openHubTile(page, tile);
     await expect(page.getByText(seeded).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("tabpanel", { name: "Hujjatlar" })).toBeVisible();
@@ -55,8 +36,8 @@ test("each small screen opens from its tile and shows its seeded data", async ({
 });
 
 test("the catalogue tools open the audits, cross numbers and mass prices", async ({ page }) => {
-  await signInOwner(page);
-  await openTile(page, "Katalog vositalari");
+  await openHubAsOwner(page);
+  await openHubTile(page, "Katalog vositalari");
   await page.getByRole("button", { name: "Mamlakat tekshiruvi" }).click();
   await expect(page.getByText("Ko'rib chiqiladi: 2. Nomzodni bossangiz tovarga yoziladi.")).toBeVisible();
   await page.getByText("Moy filtri W712").click();
@@ -89,8 +70,8 @@ test("the catalogue tools open the audits, cross numbers and mass prices", async
 });
 
 test("bank rows: a skipped row leaves the selection and the rest are booked", async ({ page }) => {
-  await signInOwner(page);
-  await openTile(page, /^Bank ko'chirmasi/);
+  await openHubAsOwner(page);
+  await openHubTile(page, /^Bank ko'chirmasi/);
   await expect(page.getByRole("button", { name: "Yangi 3" })).toBeVisible();
   await expect(page.getByRole("combobox", { name: "Hisob" })).toContainText("Hamkorbank hisob raqami");
   // The row without a counterparty cannot be ticked.
@@ -125,8 +106,8 @@ test("bank rows: a skipped row leaves the selection and the rest are booked", as
 });
 
 test("call log, masters and car service write through their forms", async ({ page }) => {
-  await signInOwner(page);
-  await openTile(page, "Qo'ng'iroqlar jurnali");
+  await openHubAsOwner(page);
+  await openHubTile(page, "Qo'ng'iroqlar jurnali");
   await page.getByRole("button", { name: "Qo'ng'iroq" }).click();
   await page.getByLabel("Telefon").fill(" +998901234567 ");
   await page.getByLabel("Izoh").fill("Buyurtma berdi");
@@ -134,7 +115,7 @@ test("call log, masters and car service write through their forms", async ({ pag
   await expect(page.getByText(/Javob berildi · Buyurtma berdi/)).toBeVisible();
   await page.goBack();
 
-  await openTile(page, /^Ustalar daftari/);
+  await openHubTile(page, /^Ustalar daftari/);
   await page.getByRole("button", { name: "Usta qo'shish" }).click();
   await page.getByLabel("Ism yoki telefon").fill("Sharq");
   await page
@@ -147,7 +128,7 @@ test("call log, masters and car service write through their forms", async ({ pag
   await expect(page.getByText(/^Jami 1, faol 0/)).toBeVisible();
   await page.goBack();
 
-  await openTile(page, /^Mashina xizmati/);
+  await openHubTile(page, /^Mashina xizmati/);
   await page.getByText("Nodira Saidova · Spark 10B777AA").click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByLabel("Har necha oyda")).toHaveValue("6");

@@ -6,8 +6,6 @@ import CameraAlt from "@mui/icons-material/CameraAlt";
 import Clear from "@mui/icons-material/Clear";
 import MailOutlined from "@mui/icons-material/MailOutlined";
 import MarkEmailRead from "@mui/icons-material/MarkEmailRead";
-import PhotoCamera from "@mui/icons-material/PhotoCamera";
-import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import {
   Avatar,
   Box,
@@ -19,7 +17,6 @@ import {
   InputAdornment,
   List,
   ListItem,
-  ListItemButton,
   ListItemIcon,
   ListItemText,
   MenuItem,
@@ -33,11 +30,12 @@ import { AppConfig } from "../../core/config.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer, useNotifier } from "../../core/use-provider.ts";
 import { imagePicker } from "../../platform/image-picker.ts";
-import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { formatUzPhone } from "../auth/phone-field.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { choosePhotoSource } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { dottedDay, isoDay, type Profile, profileDate, profileText } from "./my-profile.ts";
 import {
@@ -49,25 +47,6 @@ import {
   askSignOut,
 } from "./profile-dialogs.tsx";
 import { emailLine, initialOf, pickerStart, roleLabel } from "./profile-view.ts";
-
-function pickSource() {
-  return showBottomSheet<"camera" | "gallery">((close) => (
-    <List>
-      <ListItemButton onClick={() => close("camera")}>
-        <ListItemIcon>
-          <PhotoCamera />
-        </ListItemIcon>
-        <ListItemText primary="Suratga olish" />
-      </ListItemButton>
-      <ListItemButton onClick={() => close("gallery")}>
-        <ListItemIcon>
-          <PhotoLibrary />
-        </ListItemIcon>
-        <ListItemText primary="Galereyadan tanlash" />
-      </ListItemButton>
-    </List>
-  ));
-}
 
 export function ProfileScreen() {
   const container = useContainer();
@@ -154,7 +133,7 @@ export function ProfileScreen() {
 
   const changeAvatar = async () => {
     if (uploading) return;
-    const source = await pickSource();
+    const source = await choosePhotoSource();
     if (!source) return;
     const picture = await imagePicker.get().pick({ imageQuality: 80, maxWidth: 800, source });
     if (!picture || !shown.current) return;
