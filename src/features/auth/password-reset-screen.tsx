@@ -2,8 +2,7 @@
 import LockReset from "@mui/icons-material/LockReset";
 import PinOutlined from "@mui/icons-material/PinOutlined";
 import { Box, Button, CircularProgress, InputAdornment, Stack, TextField, Typography } from "@mui/material";
-import { useRef, useState } from "react";
-import { useUzPhoneField } from "../../core/phone-input.ts";
+import { useState } from "react";
 import { useNotifier } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
@@ -11,38 +10,18 @@ import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { authControllerProvider } from "./auth-controller.ts";
 import { PasswordField } from "./password-field.tsx";
 import { PhoneField } from "./phone-field.tsx";
-import { useShown, useSmsListener } from "./sms-code.ts";
+import { useSmsCodeForm } from "./sms-code.ts";
 
 const MIN_PASSWORD = 6;
 
 export function PasswordResetScreen() {
   const auth = useNotifier(authControllerProvider);
   const navigator = useNavigator();
-  const phone = useUzPhoneField();
-  const [code, setCode] = useState("");
+  const { phone, code, setCode, sent, busy, setBusy, error, setError, shown, sendCode } = useSmsCodeForm(
+    (number) => auth.requestResetCode(number),
+    (found) => setCode(found),
+  );
   const [password, setPassword] = useState("");
-  const [sent, setSent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const shown = useShown();
-  const sentRef = useRef(false);
-
-  const listen = useSmsListener(shown, sentRef, setCode);
-
-  const sendCode = async () => {
-    setBusy(true);
-    setError(null);
-    const result = await auth.requestResetCode(phone.value);
-    if (!shown.current) return;
-    setBusy(false);
-    if (result.ok) {
-      sentRef.current = true;
-      setSent(true);
-    } else {
-      setError(result.error ?? "Kod yuborilmadi");
-    }
-    if (sentRef.current) listen();
-  };
 
   const reset = async () => {
     if (busy) return;

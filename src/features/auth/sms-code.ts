@@ -1,7 +1,9 @@
-// What both SMS screens share: the screen's life flag and the wait for an SMS that the user
-// lets the app read, stopped when the screen closes.
-import { useCallback, useEffect, useRef } from "react";
+// What both SMS screens share: the screen's life flag, the code request with its state, and the
+// wait for an SMS that the user lets the app read, stopped when the screen closes.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useUzPhoneField } from "../../core/phone-input.ts";
 import { codeFromSms, smsReader } from "../../platform/sms-reader.ts";
+import type { OkResult } from "./auth-controller.ts";
 
 export function useShown(): React.RefObject<boolean> {
   const shown = useRef(true);
@@ -35,4 +37,50 @@ export function useSmsListener(
       }
     })();
   }, [shown, sent]);
+}
+
+/**
+ * The phone, code, busy and error state of a screen that asks for an SMS code, and the code
+ * request itself: a second request while one runs does nothing, and once a code was sent the
+ * screen waits for its SMS, whose code goes to `onCode`.
+ */
+export function useSmsCodeForm(
+  request: (phone: string) => Promise<OkResult>,
+  onCode: (code: string) => void,
+) {
+  const phone = useUzPhoneField();
+  const [code, setCode] = useState("");
+  const [sent, setSent] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const shown = useShown();
+  const sentRef = useRef(false);
+  const busyRef = useRef(false);
+  const phoneRef = useRef(phone.value);
+  phoneRef.current = phone.value;
+
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
+
+  const listen = useSmsListener(shown, sentRef, onCode);
+
+  const sendCode = async () => {
+    if (busyRef.current) return;
+    setBusy(true);
+    setError(null);
+    const result = await request(phoneRef.current);
+    if (!shown.current) return;
+    setBusy(false);
+    if (result.ok) {
+      sentRef.current = true;
+      setSent(true);
+    } else {
+      setError(result.error ?? "Kod yuborilmadi");
+    }
+    if (sentRef.current) listen();
+  };
+
+  return { phone, phoneRef, code, setCode, sent, busy, busyRef, setBusy, error, setError, shown, sendCode };
 }

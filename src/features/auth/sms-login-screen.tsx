@@ -1,41 +1,32 @@
 // Sign-in with the phone number and the one-time code sent by SMS.
 import Sms from "@mui/icons-material/Sms";
 import { Box, Button, CircularProgress, Stack, Typography } from "@mui/material";
-import { useRef, useState } from "react";
-import { useUzPhoneField } from "../../core/phone-input.ts";
 import { useNotifier } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { authControllerProvider } from "./auth-controller.ts";
 import { OtpField } from "./otp-field.tsx";
 import { PhoneField } from "./phone-field.tsx";
-import { useShown, useSmsListener } from "./sms-code.ts";
+import { useSmsCodeForm } from "./sms-code.ts";
 
 const CODE_LENGTH = 6;
 
 export function SmsLoginScreen() {
   const auth = useNotifier(authControllerProvider);
   const navigator = useNavigator();
-  const phone = useUzPhoneField();
-  const [code, setCode] = useState("");
-  const [sent, setSent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const shown = useShown();
-  const sentRef = useRef(false);
-  const busyRef = useRef(false);
-  const phoneRef = useRef(phone.value);
-  phoneRef.current = phone.value;
-
-  const setBusyBoth = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
+  const { phone, phoneRef, code, setCode, sent, busy, busyRef, setBusy, error, setError, shown, sendCode } =
+    useSmsCodeForm(
+      (number) => auth.requestSmsCode(number),
+      (found) => {
+        setCode(found);
+        void verify(found);
+      },
+    );
 
   const verify = async (typed: string) => {
     // A completion that meets a running request (typed and read at once) does nothing.
     if (busyRef.current) return;
-    setBusyBoth(true);
+    setBusy(true);
     setError(null);
     const result = await auth.smsLogin(phoneRef.current, typed);
     if (!shown.current) return;
@@ -43,29 +34,8 @@ export function SmsLoginScreen() {
       navigator.popUntilFirst();
       return;
     }
-    setBusyBoth(false);
+    setBusy(false);
     setError(result.error ?? "Kod noto'g'ri");
-  };
-
-  const listen = useSmsListener(shown, sentRef, (found) => {
-    setCode(found);
-    void verify(found);
-  });
-
-  const sendCode = async () => {
-    if (busyRef.current) return;
-    setBusyBoth(true);
-    setError(null);
-    const result = await auth.requestSmsCode(phoneRef.current);
-    if (!shown.current) return;
-    setBusyBoth(false);
-    if (result.ok) {
-      sentRef.current = true;
-      setSent(true);
-    } else {
-      setError(result.error ?? "Kod yuborilmadi");
-    }
-    if (sentRef.current) listen();
   };
 
   return (
