@@ -1,18 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { Harness } from "../test/harness/harness.ts";
+import { callOnPage } from "./helpers.ts";
 
 test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
 });
 
 /** Runs one call of the test page's handle on the app's repository and database. */
-function call<K extends keyof Harness>(page: Page, name: K, ...args: Parameters<Harness[K]>) {
-  return page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { harness: Record<string, (...x: unknown[]) => unknown> }).harness[n](...a),
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<Harness[K]>>>;
-}
+const call = <K extends keyof Harness & string>(page: Page, name: K, ...args: Parameters<Harness[K]>) =>
+  callOnPage<Harness, K>(page, "harness", name, ...args);
 
 async function openHarness(page: Page) {
   await page.goto("/__harness/index.html");

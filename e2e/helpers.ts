@@ -79,3 +79,19 @@ export async function openHubTile(page: Page, label: string | RegExp): Promise<v
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
 }
+
+type Method = (...args: never[]) => unknown;
+
+/** Runs one method of the object a test page puts on `window` under `global`, and gives its result. */
+export function callOnPage<T extends Record<K, Method>, K extends keyof T & string>(
+  page: Page,
+  global: string,
+  name: K,
+  ...args: Parameters<T[K]>
+): Promise<Awaited<ReturnType<T[K]>>> {
+  return page.evaluate(
+    ([g, n, a]) =>
+      (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)[g][n](...a),
+    [global, name, args as unknown[]] as const,
+  ) as Promise<Awaited<ReturnType<T[K]>>>;
+}

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import type { SalesQueue } from "../test/harness/sales-queue.ts";
+import { callOnPage } from "./helpers.ts";
 
 const SALES = [
   "7f0c2a52-0b1e-4f6a-9d1e-000000000001",
@@ -12,13 +13,8 @@ test.beforeEach(async ({ request }) => {
   await request.post("/__test/reset");
 });
 
-function call<K extends keyof SalesQueue>(page: Page, name: K, ...args: Parameters<SalesQueue[K]>) {
-  return page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { salesQueue: Record<string, (...x: unknown[]) => unknown> }).salesQueue[n](...a),
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<SalesQueue[K]>>>;
-}
+const call = <K extends keyof SalesQueue & string>(page: Page, name: K, ...args: Parameters<SalesQueue[K]>) =>
+  callOnPage<SalesQueue, K>(page, "salesQueue", name, ...args);
 
 /** Opens the queue's test page; the database of a page just closed may take a moment to let go. */
 async function openQueuePage(page: Page) {

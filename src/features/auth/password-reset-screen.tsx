@@ -17,7 +17,7 @@ const MIN_PASSWORD = 6;
 export function PasswordResetScreen() {
   const auth = useNotifier(authControllerProvider);
   const navigator = useNavigator();
-  const { phone, code, setCode, sent, busy, setBusy, error, setError, shown, sendCode } = useSmsCodeForm(
+  const { phone, code, setCode, sent, busy, error, setError, attempt, sendCode } = useSmsCodeForm(
     (number) => auth.requestResetCode(number),
     (found) => setCode(found),
   );
@@ -29,11 +29,8 @@ export function PasswordResetScreen() {
       setError("Yangi parol kamida 6 ta belgi");
       return;
     }
-    setBusy(true);
-    setError(null);
-    const result = await auth.smsReset(phone.value, code, password);
-    if (!shown.current) return;
-    setBusy(false);
+    const result = await attempt(() => auth.smsReset(phone.value, code, password));
+    if (result === null) return;
     if (result.ok) {
       showSnackBar("Parol yangilandi — yangi parol bilan kiring");
       navigator.pop();

@@ -66,13 +66,20 @@ export function useSmsCodeForm(
 
   const listen = useSmsListener(shown, sentRef, onCode);
 
-  const sendCode = async () => {
-    if (busyRef.current) return;
+  /** One request at a time, with the error cleared; none when busy or the screen closed meanwhile. */
+  const attempt = async <T>(run: () => Promise<T>): Promise<T | null> => {
+    if (busyRef.current) return null;
     setBusy(true);
     setError(null);
-    const result = await request(phoneRef.current);
-    if (!shown.current) return;
+    const result = await run();
+    if (!shown.current) return null;
     setBusy(false);
+    return result;
+  };
+
+  const sendCode = async () => {
+    const result = await attempt(() => request(phoneRef.current));
+    if (result === null) return;
     if (result.ok) {
       sentRef.current = true;
       setSent(true);
@@ -82,5 +89,5 @@ export function useSmsCodeForm(
     if (sentRef.current) listen();
   };
 
-  return { phone, phoneRef, code, setCode, sent, busy, busyRef, setBusy, error, setError, shown, sendCode };
+  return { phone, phoneRef, code, setCode, sent, busy, error, setError, attempt, sendCode };
 }

@@ -14,28 +14,20 @@ const CODE_LENGTH = 6;
 export function SmsLoginScreen() {
   const auth = useNotifier(authControllerProvider);
   const navigator = useNavigator();
-  const { phone, phoneRef, code, setCode, sent, busy, busyRef, setBusy, error, setError, shown, sendCode } =
-    useSmsCodeForm(
-      (number) => auth.requestSmsCode(number),
-      (found) => {
-        setCode(found);
-        void verify(found);
-      },
-    );
+  const { phone, phoneRef, code, setCode, sent, busy, error, setError, attempt, sendCode } = useSmsCodeForm(
+    (number) => auth.requestSmsCode(number),
+    (found) => {
+      setCode(found);
+      void verify(found);
+    },
+  );
 
+  // A completion that meets a running request (typed and read at once) does nothing.
   const verify = async (typed: string) => {
-    // A completion that meets a running request (typed and read at once) does nothing.
-    if (busyRef.current) return;
-    setBusy(true);
-    setError(null);
-    const result = await auth.smsLogin(phoneRef.current, typed);
-    if (!shown.current) return;
-    if (result.ok) {
-      navigator.popUntilFirst();
-      return;
-    }
-    setBusy(false);
-    setError(result.error ?? "Kod noto'g'ri");
+    const result = await attempt(() => auth.smsLogin(phoneRef.current, typed));
+    if (result === null) return;
+    if (result.ok) navigator.popUntilFirst();
+    else setError(result.error ?? "Kod noto'g'ri");
   };
 
   return (

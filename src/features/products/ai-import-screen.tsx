@@ -97,34 +97,34 @@ export function AiImportScreen() {
   const [progress, setProgress] = useState<string | null>(null);
   const busy = progress !== null;
 
-  const fromImage = async () => {
+  /** One photo read by the server under the veil; none when cancelled, failed or left meanwhile. */
+  const readPhoto = async (task: "single" | "list", progressText: string) => {
     const photo = await pickPhoto();
-    if (!photo || !korinadi()) return;
-    setProgress("AI mahsulotni aniqlamoqda...");
-    const r = await repo.aiVision("single", photo);
-    if (!korinadi()) return;
+    if (!photo || !korinadi()) return null;
+    setProgress(progressText);
+    const r = await repo.aiVision(task, photo);
+    if (!korinadi()) return null;
     setProgress(null);
     if (!r.data) {
       showSnackBar(r.error ?? "AI javob bermadi");
-      return;
+      return null;
     }
-    const name = typeof r.data.name === "string" ? r.data.name : null;
+    return { photo, data: r.data };
+  };
+
+  const fromImage = async () => {
+    const read = await readPhoto("single", "AI mahsulotni aniqlamoqda...");
+    if (!read) return;
+    const { photo, data } = read;
+    const name = typeof data.name === "string" ? data.name : null;
     const saved = await ekranOch<boolean>(navigator, ekran("ProductCreateScreen", { name, picture: photo }));
     if (saved === true && korinadi()) showSnackBar("Mahsulot yaratildi");
   };
 
   const fromList = async () => {
-    const photo = await pickPhoto();
-    if (!photo || !korinadi()) return;
-    setProgress("AI ro'yxatni o'qimoqda...");
-    const r = await repo.aiVision("list", photo);
-    if (!korinadi()) return;
-    setProgress(null);
-    if (!r.data) {
-      showSnackBar(r.error ?? "AI javob bermadi");
-      return;
-    }
-    const rows = listRows(r.data);
+    const read = await readPhoto("list", "AI ro'yxatni o'qimoqda...");
+    if (!read) return;
+    const rows = listRows(read.data);
     if (rows.length === 0) {
       showSnackBar("Qatorlar topilmadi — aniqroq surat bilan urinib ko'ring");
       return;

@@ -2,6 +2,7 @@
 // foreground and on each push message; the application badge follows it.
 import { Notifier, notifierProvider, provider } from "../../../core/providers.ts";
 import { type AppBadge, WebAppBadge } from "../../../platform/badge.ts";
+import { onForeground } from "../../../platform/foreground.ts";
 import { type PushMessages, WebPushMessages } from "../../../platform/push-messages.ts";
 import { posRepositoryProvider } from "../pos-repository.ts";
 
@@ -14,13 +15,7 @@ export class NotifUnread extends Notifier<number> {
   #disposed = false;
 
   build(): number {
-    const onVisible = () => {
-      if (document.visibilityState === "visible") void this._load();
-    };
-    if (typeof document !== "undefined") {
-      document.addEventListener("visibilitychange", onVisible);
-      this.ref.onDispose(() => document.removeEventListener("visibilitychange", onVisible));
-    }
+    this.ref.onDispose(onForeground(() => void this._load()));
     this.ref.onDispose(this.ref.read(pushMessagesProvider).subscribe(() => void this._load()));
     this.ref.onDispose(() => {
       this.#disposed = true;

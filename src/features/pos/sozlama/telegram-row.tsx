@@ -3,6 +3,7 @@
 import { ListItemButton, ListItemText } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
+import { onForeground } from "../../../platform/foreground.ts";
 import { UrlLauncher } from "../../../platform/url-launcher.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
@@ -32,13 +33,10 @@ export function TelegramRow() {
     shown.current = true;
     void check();
     // Linking finishes in the messenger; coming back to the app shows the new state.
-    const onVisible = () => {
-      if (document.visibilityState === "visible") void check();
-    };
-    document.addEventListener("visibilitychange", onVisible);
+    const stop = onForeground(() => void check());
     return () => {
       shown.current = false;
-      document.removeEventListener("visibilitychange", onVisible);
+      stop();
     };
   }, [check]);
 
