@@ -81,9 +81,15 @@ export class ApiClient {
     this.http.interceptors.request.use(requestHook);
   }
 
-  /** The connection factory: the platform's own, which checks certificates against its roots. */
+  /**
+   * The connection factory: the platform's own, which checks certificates against its roots.
+   * A reply asked for as a stream goes through fetch, the one transport that hands its body
+   * over unread (the catalogue reply goes to the database worker that way).
+   */
   static secureAdapter(): AxiosAdapter {
-    return axios.getAdapter(axios.defaults.adapter);
+    const plain = axios.getAdapter(axios.defaults.adapter);
+    const streaming = axios.getAdapter(["fetch", plain]);
+    return (config) => (config.responseType === "stream" ? streaming : plain)(config);
   }
 
   /** Kept for the start-up order; a browser page cannot add trusted roots, so nothing is loaded. */
