@@ -329,7 +329,8 @@ describe("searchLocalProducts", () => {
       seed = (seed * 1103515245 + 12345) % 2 ** 31;
       return seed;
     };
-    const items = Array.from({ length: 3000 }, (_v, i) => {
+    // More rows than the search checks in name order for a short word, so both of its ways run.
+    const items = Array.from({ length: 4000 }, (_v, i) => {
       const name = Array.from({ length: 1 + (next() % 3) }, () => words[next() % words.length]).join(" ");
       return feedItem(`p${i}`, {
         name: next() % 10 === 0 ? "123" : name,
@@ -353,6 +354,9 @@ describe("searchLocalProducts", () => {
       " ",
       "yo'q-hech",
       "choy non 1",
+      "zq",
+      "5",
+      "1-",
     ]) {
       const fast = (await repo.searchLocalProducts("A", query)).map((p) => p.id);
       expect(fast, query).toEqual(directSearch(rows, query));

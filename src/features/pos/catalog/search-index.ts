@@ -3,6 +3,7 @@
 // so the per-row normalising happens once per catalogue instead of on every keystroke.
 import { normSearch } from "../../../core/format.ts";
 import { qadoqXarita } from "../../../core/qadoq-kod.ts";
+import { SearchTiers } from "./search-tiers.ts";
 
 export const SEARCH_LIMIT = 50;
 
@@ -135,6 +136,7 @@ export class CatalogueIndex {
   #added = new Map<number, Entry>();
   #position: Map<number, number> | null = null;
   #byCode: Map<string, number[]> | null = null;
+  #tiers!: SearchTiers;
 
   constructor(rows: readonly IndexSource[]) {
     this.#build(rows.map(entryOf));
@@ -154,6 +156,7 @@ export class CatalogueIndex {
     this.#deadCount = 0;
     this.#added = new Map();
     this.#position = null;
+    this.#tiers = new SearchTiers(entries);
   }
 
   get size(): number {
@@ -228,33 +231,26 @@ export class CatalogueIndex {
       return [...first, ...this.#added.keys()].sort((a, b) => a - b).slice(0, SEARCH_LIMIT);
     }
     if (tokens.some((t) => t.includes(SEP))) return [];
-    // The longest token is looked up in the joined text; the others are checked per found row.
-    const anchor = tokens.reduce((a, b) => (b.length > a.length ? b : a));
-    const rest = tokens.filter((t) => t !== anchor);
     const entries = this.#entries;
-    const starts = this.#starts;
-    const dead = this.#dead;
-    const text = this.#text;
-    const top: Hit[] = [];
-    let order = 0;
-    for (let found = text.indexOf(anchor); found >= 0; found = text.indexOf(anchor, starts[order + 1])) {
-      while (starts[order + 1] <= found) order++;
-      if (dead[order] === 1) continue;
-      const e = entries[order];
-      if (rest.length > 0 && !rest.every((t) => e.haystack.includes(t))) continue;
-      const r = rank(q, e.codesN, e.articleN, e.nameN);
-      if (top.length === SEARCH_LIMIT) {
-        // Rows come in table order, so a row that ties with the last kept one loses to it.
-        const last = top[SEARCH_LIMIT - 1];
-        if (r > last.rank || (r === last.rank && !(e.name < last.name))) continue;
-      }
-      keep(top, { rank: r, name: e.name, rowid: e.rowid });
-    }
+    const top: Hit[] = this.#tiers
+      .best(q, tokens, this.#dead, SEARCH_LIMIT, (word, visit) => this.#walk(word, visit))
+      .map(({ order, rank }) => ({ rank, name: entries[order].name, rowid: entries[order].rowid }));
     for (const e of this.#added.values()) {
       if (!tokens.every((t) => e.haystack.includes(t))) continue;
       keep(top, { rank: rank(q, e.codesN, e.articleN, e.nameN), name: e.name, rowid: e.rowid });
     }
     return top.map((h) => h.rowid);
+  }
+
+  /** Visits, in table order, every row of the text whose haystack holds the word. */
+  #walk(word: string, visit: (order: number) => void): void {
+    const starts = this.#starts;
+    const text = this.#text;
+    let order = 0;
+    for (let found = text.indexOf(word); found >= 0; found = text.indexOf(word, starts[order + 1])) {
+      while (starts[order + 1] <= found) order++;
+      visit(order);
+    }
   }
 
   /** Exact scan codes, articles and box codes → row ids in table order; built on the first lookup. */
