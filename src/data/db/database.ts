@@ -184,12 +184,15 @@ export class AppDatabase {
 
   /** Counts the unsent sales, then empties the catalogue and the points; the sales are kept. */
   async tashkilotAlmashdi(): Promise<number> {
-    const count = await this.pendingCount();
-    await this.#send("transaction", [
+    await this.#open();
+    // Both go out at once, so a caller that starts after this one cannot come between them.
+    const count = this.connection.send("select", { sql: 'SELECT COUNT(*) AS "n" FROM "pending_sales"' });
+    const cleared = this.connection.send("transaction", [
       { sql: 'DELETE FROM "products"' },
       { sql: 'DELETE FROM "retail_points"' },
     ]);
-    return count;
+    const [rows] = await Promise.all([count, cleared]);
+    return Number(rows[0]?.n ?? 0);
   }
 
   async pendingCount(): Promise<number> {
