@@ -15,7 +15,7 @@ echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx biome check .
 echo "== unit and component tests"; npx vitest run
 echo "== build"; SERVER_URL="http://localhost:$E2E_PORT" npx vite build --mode e2e --logLevel warn
-node scripts/size.mjs dist
+npx tsx scripts/size.mjs dist
 # The browser tests' own pages, beside the app in this test build only.
 SERVER_URL="http://localhost:$E2E_PORT" npx vite build --config test/harness/vite.config.ts \
   --outDir "$PWD/dist/__harness" --logLevel warn

@@ -39,6 +39,11 @@ export class AppDatabase {
 
   // --- opening and migration
 
+  /** Opens the file now instead of at the first statement. */
+  start(): Promise<void> {
+    return this.#open();
+  }
+
   #open(): Promise<void> {
     this.#opening ??= this.#migrate();
     return this.#opening;

@@ -214,7 +214,6 @@ describe("organisation check", () => {
     const t = setup(backend());
     const db = t.c.read(databaseProvider);
     let open: () => void = () => {};
-    vi.spyOn(db, "pendingCount").mockReturnValue(new Promise<number>(() => {}));
     const gate = new Promise<void>((done) => {
       open = done;
     });
