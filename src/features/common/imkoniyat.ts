@@ -1,10 +1,10 @@
 // The organisation's feature switches. The list is loaded once for the life of the app and
 // again when the settings page changes a switch; a code the list does not name counts as on,
 // so a feature stays visible until the server turns it off, and a failed load hides nothing.
-import { futureProvider } from "../../core/providers.ts";
-import { apiClientProvider } from "../auth/auth-controller.ts";
-import { useOxirgiQiymat } from "./oxirgi-qiymat.ts";
 
+import { apiClientProvider } from "../../core/api-client.ts";
+import { futureProvider } from "../../core/providers.ts";
+import { useOxirgiQiymat } from "./oxirgi-qiymat.ts";
 export type Imkoniyat = Readonly<Record<string, unknown>>;
 
 const isObject = (v: unknown): v is Record<string, unknown> =>

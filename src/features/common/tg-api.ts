@@ -1,9 +1,9 @@
 // One request for the small screens that have no repository method of their own, with its
 // own short error words; and the snack-bar message those screens show after it.
+
+import { apiClientProvider } from "../../core/api-client.ts";
 import type { Ref } from "../../core/providers.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { apiClientProvider } from "../auth/auth-controller.ts";
-
 export class TgJavob {
   constructor(
     readonly ok: boolean,

@@ -2,9 +2,9 @@
 // VIN decoding, fitments, analogues, cross codes and product suppliers. Every call goes through
 // one request routine that never throws and answers the reply's "data" or an error text `xato`.
 import type { AxiosResponse } from "axios";
-import { type ApiClient, xatoMatni } from "../../core/api-client.ts";
+import { type ApiClient, apiClientProvider, xatoMatni } from "../../core/api-client.ts";
 import { provider } from "../../core/providers.ts";
-import { apiClientProvider } from "../auth/auth-controller.ts";
+
 import { seg } from "./repository/paths.ts";
 import { given, isMap, type JsonMap, mapList, mapOrNull, notEmpty } from "./repository/read-json.ts";
 
