@@ -4,16 +4,11 @@
 
 import { type ApiClient, apiClientProvider, xatoMatni } from "../../core/api-client.ts";
 import { XatoXabarchi } from "../../core/error-reporter.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
 import { Notifier, notifierProvider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { AssistantHistory } from "../assistant/assistant-history.ts";
-
-type Json = Record<string, unknown>;
-
-function isObject(v: unknown): v is Json {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function text(json: Json, key: string, fallback: string | undefined): string {
   const v = json[key];

@@ -2,6 +2,7 @@
 // own short error words; and the snack-bar message those screens show after it.
 
 import { apiClientProvider } from "../../core/api-client.ts";
+import { isObject } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 export class TgJavob {
@@ -16,9 +17,6 @@ const NO_SERVER = new TgJavob(false, null, "Server bilan aloqa yo'q");
 
 type Verb = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 const VERBS: readonly Verb[] = ["GET", "POST", "PUT", "PATCH", "DELETE"];
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 /**
  * Sends one request and never throws. The verb is taken in any case; an unknown verb is refused

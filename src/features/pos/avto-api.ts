@@ -3,23 +3,22 @@
 // one request routine that never throws and answers the reply's "data" or an error text `xato`.
 import type { AxiosResponse } from "axios";
 import { type ApiClient, apiClientProvider, xatoMatni } from "../../core/api-client.ts";
+import { asMap, asMaps, isObject, type Json } from "../../core/json-read.ts";
 import { provider } from "../../core/providers.ts";
-
+import { given, notEmpty } from "./repository/call.ts";
 import { seg } from "./repository/paths.ts";
-import { given, isMap, type JsonMap, mapList, mapOrNull, notEmpty } from "./repository/read-json.ts";
-
 export interface RequestResult {
   readonly data: unknown;
   readonly xato: string | null;
 }
 
 export interface ListResult {
-  readonly data: JsonMap[];
+  readonly data: Json[];
   readonly xato: string | null;
 }
 
 export interface MapResult {
-  readonly data: JsonMap | null;
+  readonly data: Json | null;
   readonly xato: string | null;
 }
 
@@ -64,9 +63,9 @@ export class AvtoApi {
       const reply = await send();
       const status = reply.status ?? 0;
       const body = reply.data;
-      if (status >= 200 && status <= 299 && isMap(body) && "data" in body)
+      if (status >= 200 && status <= 299 && isObject(body) && "data" in body)
         return { data: body.data, xato: null };
-      const error = isMap(body) && typeof body.error === "string" ? body.error : `Xato (${status})`;
+      const error = isObject(body) && typeof body.error === "string" ? body.error : `Xato (${status})`;
       return { data: null, xato: error };
     } catch (error) {
       return { data: null, xato: xatoMatni(error) };
@@ -76,7 +75,7 @@ export class AvtoApi {
   async #list(send: Send): Promise<ListResult> {
     const r = await this.#ol(send);
     try {
-      return { data: mapList(r.data), xato: r.xato };
+      return { data: asMaps(r.data), xato: r.xato };
     } catch (error) {
       return { data: [], xato: xatoMatni(error) };
     }
@@ -85,7 +84,7 @@ export class AvtoApi {
   async #map(send: Send): Promise<MapResult> {
     const r = await this.#ol(send);
     try {
-      return { data: mapOrNull(r.data), xato: r.xato };
+      return { data: asMap(r.data), xato: r.xato };
     } catch (error) {
       return { data: null, xato: xatoMatni(error) };
     }
@@ -95,14 +94,14 @@ export class AvtoApi {
     return (await this.#ol(send)).xato;
   }
 
-  async #plain(send: Send): Promise<JsonMap[]> {
+  async #plain(send: Send): Promise<Json[]> {
     const r = await this.#list(send);
     return r.xato === null ? r.data : [];
   }
 
   aksiyalar = () => this.#list(() => this.#api.get("/api/aksiyalar"));
 
-  aksiyaSaqla = (id: string | null, fields: JsonMap) =>
+  aksiyaSaqla = (id: string | null, fields: Json) =>
     this.#write(() =>
       id === null
         ? this.#api.post("/api/aksiyalar", { data: fields })
@@ -128,10 +127,10 @@ export class AvtoApi {
   oldindanRoyxat = ({ yopilgan = false }: { yopilgan?: boolean } = {}) =>
     this.#map(() => this.#api.get("/api/oldindan-buyurtma", { query: yopilgan ? { yopilgan: "1" } : {} }));
 
-  oldindanYarat = (fields: JsonMap) =>
+  oldindanYarat = (fields: Json) =>
     this.#map(() => this.#api.post("/api/oldindan-buyurtma", { data: fields }));
 
-  oldindanAmal = (id: string, fields: JsonMap) =>
+  oldindanAmal = (id: string, fields: Json) =>
     this.#write(() => this.#api.post(`/api/oldindan-buyurtma/${seg(id)}`, { data: fields }));
 
   praysSolishtir = (arzonOnly: boolean, q: string) =>
@@ -186,7 +185,7 @@ export class AvtoApi {
   /** The supplier's delivery days for the product, whole days; none when unknown. */
   yetkazuvchidaKun = async (productId: string): Promise<number | null> => {
     const r = await this.#ol(() => this.#api.get(`/api/products/${seg(productId)}/yetkazuvchida`));
-    const kun = isMap(r.data) ? r.data.kun : null;
+    const kun = isObject(r.data) ? r.data.kun : null;
     return typeof kun === "number" ? Math.trunc(kun) : null;
   };
 
