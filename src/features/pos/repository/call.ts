@@ -32,7 +32,7 @@ export interface RepoContext {
 export interface Call {
   verb: Verb;
   path: string;
-  query?: Record<string, string>;
+  query?: Record<string, unknown>;
   /** Sent as JSON, a `FormData` as multipart; none sends no body. */
   body?: unknown;
   /** 180 s time-outs for slow lists. */
