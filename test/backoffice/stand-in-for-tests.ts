@@ -1,4 +1,4 @@
-// The stand-in back office for node tests: `useStandIn()` at the top of a test file starts one on a
+// The stand-in back office for node tests: `standInForTests()` at the top of a test file starts one on a
 // free port before the file's tests, puts its seed data back (and clears faults and records) before
 // each test, and stops it after the file.
 import { afterAll, beforeAll, beforeEach } from "vitest";
@@ -19,7 +19,7 @@ export interface StandIn {
   stop(): Promise<void>;
 }
 
-export function useStandIn(): StandIn {
+export function standInForTests(): StandIn {
   let server: Backoffice | null = null;
   const start = async () => {
     server ??= await startBackoffice({ port: 0, testControls: true });
