@@ -14,7 +14,7 @@ import { standInForTests } from "./stand-in-for-tests.ts";
 const standIn = standInForTests();
 
 beforeEach(() => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
 });
 
 async function signedIn(email: string) {

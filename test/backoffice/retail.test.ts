@@ -28,7 +28,7 @@ describe("retail routes", () => {
   const line = { productId: "prod-1", quantity: 2, price: 5000 };
 
   beforeEach(async () => {
-    SecureStore.useBackend(new MemorySecureStorage());
+    SecureStore.setBackend(new MemorySecureStorage());
     const api = new ApiClient();
     api.http.defaults.baseURL = standIn.url;
     db = new AppDatabase(memoryConnection());

@@ -11,7 +11,7 @@ import { standInForTests } from "./stand-in-for-tests.ts";
 const standIn = standInForTests();
 
 beforeEach(async () => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   await SecureStore.saveToken(await standIn.token("admin@demo.local"));
 });
 

@@ -17,8 +17,8 @@ async function signIn(email: string): Promise<PosRepository> {
 }
 
 beforeEach(() => {
-  AppFiles.useBackend(new MemoryAppFiles());
-  SecureStore.useBackend(new MemorySecureStorage());
+  AppFiles.setBackend(new MemoryAppFiles());
+  SecureStore.setBackend(new MemorySecureStorage());
 });
 
 describe("the shop on the stand-in", () => {

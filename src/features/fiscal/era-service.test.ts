@@ -58,7 +58,7 @@ const LINES = eraQatorlarJsondan([
 ]);
 
 beforeEach(async () => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   WsLayer.setBackend(nodeWsTransport);
   LanScanLayer.setBackend(nodeLanScan([]));
   await signIn();

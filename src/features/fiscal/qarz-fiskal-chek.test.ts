@@ -47,7 +47,7 @@ function oyna(answers: { chek?: ChekQaror[]; karta?: boolean[] } = {}) {
 }
 
 beforeEach(async () => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   WsLayer.setBackend(nodeWsTransport);
   LanScanLayer.setBackend(nodeLanScan([]));
   const api = await standIn.signedInClient("cashier@demo.local");

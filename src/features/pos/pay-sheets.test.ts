@@ -29,7 +29,7 @@ const received = async (path: string) =>
     .map((r) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`);
 
 beforeEach(async () => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   const api = await standIn.signedInClient("cashier@demo.local");
   repo = new PosRepository(api, new AppDatabase(memoryConnection()));
   peer = await uzqrPeer("shop-7", KEY);
