@@ -27,7 +27,6 @@ function backOffice(state: { linked: boolean; link: unknown; linkStatus?: number
 async function open(state: Parameters<typeof backOffice>[0], launcherWorks = true) {
   const launcher = new FakeUrlLauncher();
   launcher.works = launcherWorks;
-  // biome-ignore lint/correctness/useHookAtTopLevel: `setBackend` picks a launcher; it is not a React hook
   UrlLauncher.setBackend(launcher);
   const kit = await renderKit(<SettingsScreen />, { signedIn: true, handler: backOffice(state) });
   return { ...kit, launcher };

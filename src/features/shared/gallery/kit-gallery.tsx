@@ -353,7 +353,6 @@ function Gallery() {
 }
 
 async function main() {
-  // biome-ignore lint/correctness/useHookAtTopLevel: `setBackend` picks a storage backend; it is not a React hook
   SecureStore.setBackend(new MemorySecureStorage());
   await SecureStore.saveToken("namuna-token");
   await SecureStore.saveUser(
