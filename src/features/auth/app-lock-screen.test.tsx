@@ -14,10 +14,10 @@ import { AppLockScreen } from "./app-lock-screen.tsx";
 let fingerprint: FakeBiometrics;
 
 beforeEach(() => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   fingerprint = new FakeBiometrics();
   fingerprint.supported = false;
-  biometrics.use(fingerprint);
+  biometrics.setBackend(fingerprint);
 });
 
 async function lockedWith(

@@ -25,7 +25,7 @@ beforeEach(() => {
       { token: "t2", user: cashier, badge: "b2" },
     ]),
   );
-  SecureStore.useBackend(store);
+  SecureStore.setBackend(store);
 });
 
 async function open() {

@@ -6,7 +6,7 @@ import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { tgSo } from "./tg-api.ts";
 
-beforeEach(() => SecureStore.useBackend(new MemorySecureStorage()));
+beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
 
 function setup(reply: FakeReply | "offline") {
   const c = new ProviderContainer();

@@ -9,7 +9,7 @@ import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
 import { hujjatNusxasi } from "./tg-api.ts";
 
-beforeEach(() => SecureStore.useBackend(new MemorySecureStorage()));
+beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
 
 function setup(reply: FakeReply) {
   const c = new ProviderContainer();

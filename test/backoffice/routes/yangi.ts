@@ -69,7 +69,10 @@ const bankRoutes: Route[] = [
       if (!isObject(body) || typeof body.accountId !== "string" || !isUploadedFile(file)) {
         return fail(400, "Fayl va hisob kerak");
       }
-      const qatorlar = file.bytes.toString("utf8").split(/\r?\n/).filter((l) => l.trim() !== "").length;
+      const qatorlar = file.bytes
+        .toString("utf8")
+        .split(/\r?\n/)
+        .filter((l) => l.trim() !== "").length;
       return ok({ jami: qatorlar, yangi: 0, takror: qatorlar, topildi: 0 });
     },
   },
