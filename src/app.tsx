@@ -4,9 +4,9 @@
 import { Box, CircularProgress, CssBaseline, Fade, useMediaQuery } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
+import { accountChanged } from "./core/account-scope.ts";
 import { apiClientProvider } from "./core/api-client.ts";
 import { EkranKuzatuvchi } from "./core/error-reporter.ts";
-import { queryClientProvider } from "./core/query.ts";
 import { settingsProvider } from "./core/settings.ts";
 import { TovushSinx } from "./core/tovush-sinx.ts";
 import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
@@ -15,7 +15,6 @@ import { databaseProvider } from "./data/db/database-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
 import { authControllerProvider } from "./features/auth/auth-controller.ts";
 import { registerPushToken } from "./features/chat/push.ts";
-import { cartsProvider, posSessionProvider } from "./features/pos/pos-session.ts";
 import { type PageKind, pageKindOf } from "./root-page.ts";
 import { OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
 import { NavigatorController, NavigatorView, rootNavigatorKey } from "./ui/navigator.tsx";
@@ -61,12 +60,7 @@ function RootGate() {
       const before = previous.user?.id ?? null;
       const after = next.user?.id ?? null;
       if (before === after) return;
-      // Another account must never see the replies cached for this one.
-      container.read(queryClientProvider).clear();
-      if (before !== null) {
-        container.invalidate(posSessionProvider);
-        container.invalidate(cartsProvider);
-      }
+      if (before !== null) accountChanged(container);
       requestAnimationFrame(() => rootNavigatorKey.current?.popUntilFirst());
     });
   }, [container]);
