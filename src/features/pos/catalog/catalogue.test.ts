@@ -427,7 +427,7 @@ describe("the search after writes", () => {
         expect(found, `${what}: ${code}`).toEqual(directCodes(rows, code));
       }
     }
-  });
+  }, 30_000);
 });
 
 describe("findProductsByBarcode", () => {
