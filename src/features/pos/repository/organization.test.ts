@@ -136,4 +136,12 @@ describeCalls("organization calls", [
     refused: { data: null, error: "Sabab" },
     offline: { data: null, error: OFFLINE },
   },
+  {
+    name: "telegramLinkedResult",
+    run: (x) => x.telegramLinkedResult(),
+    sends: { verb: "GET", url: "/api/users/me/telegram-link" },
+    success: [{ status: 200, data: { data: { linked: true } } }, { data: true, error: null }],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: OFFLINE },
+  },
 ]);

@@ -59,6 +59,18 @@ const notificationsCall = (oldin: string | null | undefined): Call => ({
   ok: "200",
 });
 
+export const telegramKeys = keyFamily("telegram-link");
+
+const telegramLinkedCall = (): Call => ({ verb: "GET", path: "/api/users/me/telegram-link", ok: "200" });
+
+function telegramLinkedOf(r: Reply): boolean {
+  const data = dataOf(r);
+  const linked = isObject(data) ? data.linked : undefined;
+  if (linked == null) return false;
+  if (typeof linked !== "boolean") throw new Error("linked flag emas");
+  return linked;
+}
+
 function notificationsPage(r: Reply): NotificationsPage {
   const body = isObject(r.body) ? r.body : {};
   const { items, unread, keyingi } = body;
@@ -134,17 +146,15 @@ export const organizationCalls = {
     );
   },
   telegramLinked(this: RepoContext): Promise<boolean> {
-    return request(
+    return request(this.api, telegramLinkedCall, telegramLinkedOf, () => false);
+  },
+  /** Whether the user is linked, or the failure's text. */
+  telegramLinkedResult(this: RepoContext): Promise<Loaded<boolean>> {
+    return request<Loaded<boolean>>(
       this.api,
-      () => ({ verb: "GET", path: "/api/users/me/telegram-link", ok: "200" }),
-      (r) => {
-        const data = dataOf(r);
-        const linked = isObject(data) ? data.linked : undefined;
-        if (linked == null) return false;
-        if (typeof linked !== "boolean") throw new Error("linked flag emas");
-        return linked;
-      },
-      () => false,
+      telegramLinkedCall,
+      (r) => loadedOk(telegramLinkedOf(r)),
+      loadFailed,
     );
   },
   telegramUnlink: fire(() => ({ verb: "DELETE", path: "/api/users/me/telegram-link" })),
