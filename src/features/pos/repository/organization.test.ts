@@ -140,7 +140,10 @@ describeCalls("organization calls", [
     name: "telegramLinkedResult",
     run: (x) => x.telegramLinkedResult(),
     sends: { verb: "GET", url: "/api/users/me/telegram-link" },
-    success: [{ status: 200, data: { data: { linked: true } } }, { data: true, error: null }],
+    success: [
+      { status: 200, data: { data: { linked: true } } },
+      { data: true, error: null },
+    ],
     refused: { data: null, error: "Sabab" },
     offline: { data: null, error: OFFLINE },
   },
