@@ -11,7 +11,7 @@ import { NavigatorController, NavigatorView } from "../../../ui/navigator.tsx";
 import { apiClientProvider } from "../../auth/auth-controller.ts";
 import { NotificationsScreen } from "./notifications-screen.tsx";
 
-beforeEach(() => SecureStore.useBackend(new MemorySecureStorage()));
+beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
 
 const note = (id: string) => ({ id, title: `Xabar ${id}`, body: "", createdAt: "2024-05-01T10:00:00Z" });
 
