@@ -3,12 +3,12 @@ import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeServer } from "../../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../../core/api-client.ts";
 import { ContainerScope } from "../../../core/container-scope.tsx";
 import { ProviderContainer } from "../../../core/providers.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../../platform/secure-storage.ts";
 import { NavigatorController, NavigatorView } from "../../../ui/navigator.tsx";
-import { apiClientProvider } from "../../auth/auth-controller.ts";
 import { NotificationsScreen } from "./notifications-screen.tsx";
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
