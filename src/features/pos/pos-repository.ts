@@ -8,6 +8,7 @@ import type { AppDatabase } from "../../data/db/database.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
 import { aiCalls } from "./repository/ai.ts";
+import { avansCalls } from "./repository/avans.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
 import { counterpartyCalls } from "./repository/counterparties.ts";
 import { crmCalls } from "./repository/crm.ts";
@@ -87,6 +88,7 @@ export const PosRepository = composed(
   retailSaleCalls,
   shiftCalls,
   shiftDeskCalls,
+  avansCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
