@@ -45,7 +45,8 @@ export interface EkranArgs {
   ScannerScreen: Yoq;
   SettingsScreen: Yoq;
   // Account hub.
-  BeydjikScreen: Yoq;
+  /** `hammasi`: every employee's badge (from the staff list); otherwise the user's own. */
+  BeydjikScreen: { hammasi?: boolean };
   CompanySettingsScreen: Yoq;
   AttendanceScreen: Yoq;
   SalaryScreen: Yoq;
@@ -91,6 +92,7 @@ export interface EkranArgs {
   TolovKalendarScreen: Yoq;
   EgasiOlganScreen: Yoq;
   AvansSorovlarScreen: Yoq;
+  EmployeesScreen: Yoq;
   // Purchasing.
   XaridRejaScreen: Yoq;
   XaridSorovlariScreen: Yoq;
@@ -276,10 +278,16 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
     sarlavha: "Sozlamalar",
     yukla: () => import("../pos/sozlama/settings-screen.tsx").then((m) => m.SettingsScreen),
   },
-  BeydjikScreen: { sarlavha: "QR beydjigim" },
+  BeydjikScreen: {
+    sarlavha: (a) => (a.hammasi ? "Xodimlar beydjiklari" : "QR beydjigim"),
+    yukla: () => import("../employees/beydjik-screen.tsx").then((m) => m.BeydjikScreen),
+  },
   CompanySettingsScreen: { sarlavha: "Kompaniya sozlamalari" },
   AttendanceScreen: { sarlavha: "Davomat" },
-  SalaryScreen: { sarlavha: "Maosh (ish haqi)" },
+  SalaryScreen: {
+    sarlavha: "Maosh (ish haqi)",
+    yukla: () => import("../salary/salary-screen.tsx").then((m) => m.SalaryScreen),
+  },
   SaleScreen: { sarlavha: "Savdo" },
   KassaDrillScreen: { sarlavha: "Kassa" },
   ReceivableDrillScreen: { sarlavha: (a) => (a.weOwe ? "Biz qarzmiz" : "Bizga qarz") },
@@ -320,7 +328,14 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
   ExpensesScreen: { sarlavha: "Xarajatlar" },
   TolovKalendarScreen: { sarlavha: "To'lov kalendari" },
   EgasiOlganScreen: { sarlavha: "Egasi olgan pul" },
-  AvansSorovlarScreen: { sarlavha: "Avans so'rovlari" },
+  AvansSorovlarScreen: {
+    sarlavha: "Avans so'rovlari",
+    yukla: () => import("../salary/avans-sorovlar-screen.tsx").then((m) => m.AvansSorovlarScreen),
+  },
+  EmployeesScreen: {
+    sarlavha: "Xodimlar",
+    yukla: () => import("../employees/employees-screen.tsx").then((m) => m.EmployeesScreen),
+  },
   XaridRejaScreen: { sarlavha: "Xarid rejasi" },
   XaridSorovlariScreen: { sarlavha: "Xarid so'rovlari" },
   SupplierOrdersScreen: { sarlavha: "Yetkazib beruvchi buyurtmalari" },
@@ -403,7 +418,8 @@ export function tayyorEmasEkranlar(): EkranNomi[] {
 }
 
 function yozuvi<K extends EkranNomi>(nomi: K): Yozuv<EkranArgs[K]> {
-  return EKRANLAR[nomi] as Yozuv<EkranArgs[K]>;
+  const yozuvlar: Record<EkranNomi, unknown> = EKRANLAR;
+  return yozuvlar[nomi] as Yozuv<EkranArgs[K]>;
 }
 
 export function ekranSarlavhasi(c: EkranChaqiruv): string {

@@ -2,6 +2,7 @@
 // simple receipts and write-offs, their journal and the end-of-day stock report.
 
 import { mapList, requiredText, text } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -87,6 +88,8 @@ const stockOp = (
     comment,
     items.map(({ productId, quantity, price }) => ({ productId, quantity, price })),
   );
+
+export const warehouseKeys = keyFamily("warehouses");
 
 export const stockCalls = {
   /** Every failure, including one badly formed element, gives an empty list. */
