@@ -91,7 +91,8 @@ export function BeydjikScreen({ hammasi = false }: { hammasi?: boolean }) {
   const stillOpen = useStillOpen();
   const [busy, setBusy] = useState(false);
   const working = useRef(false);
-  const queryKey = badgeKeys.detail(own ? "own" : "all");
+  const mode = own ? "own" : "all";
+  const queryKey = badgeKeys.detail(mode);
   const loaded = useServerQuery<Badges>({
     queryKey,
     queryFn: async () => {
@@ -101,7 +102,7 @@ export function BeydjikScreen({ hammasi = false }: { hammasi?: boolean }) {
     },
   });
   // The sign-in values do not outlive the screen in the cache.
-  useEffect(() => () => client.removeQueries({ queryKey }), [client, queryKey]);
+  useEffect(() => () => client.removeQueries({ queryKey: badgeKeys.detail(mode) }), [client, mode]);
 
   const orgName = loaded.data?.orgName ?? "";
   const all = loaded.data?.badges ?? [];
