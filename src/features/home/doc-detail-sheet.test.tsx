@@ -112,13 +112,22 @@ describe("the document sheet", () => {
 });
 
 describe("the document list", () => {
-  it("shows a failed load as an empty list", async () => {
-    const { server: fake } = await renderKit(list("orders"), {
+  it("shows a failed load as a failure with a retry, never as no documents", async () => {
+    let refused = true;
+    const { server: fake, user } = await renderKit(list("orders"), {
       signedIn: true,
-      handler: () => ({ status: 403, data: { error: "Ruxsat yo'q" } }),
+      handler: () =>
+        refused
+          ? { status: 403, data: { error: "Ruxsat yo'q" } }
+          : { status: 200, data: { data: [{ id: "o1", number: 4, counterparty: { name: "Olim" } }] } },
     });
-    expect(await screen.findByText("Hujjat topilmadi")).toBeVisible();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Ruxsat yo'q");
+    expect(screen.queryByText("Hujjat topilmadi")).toBeNull();
     expect(fake.requests[fake.requests.length - 1].url).toBe("/api/orders");
+    refused = false;
+    await user.click(screen.getByRole("button", { name: "Qayta urinish" }));
+    expect(await screen.findByText("Olim")).toBeVisible();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("asks for its extra query as query values", async () => {

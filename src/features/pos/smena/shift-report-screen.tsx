@@ -37,10 +37,7 @@ interface Loaded {
 const NOT_LOADED = "Smena hisobotini yuklab bo'lmadi";
 
 /** The shift and the Z report of its sales; a failure of either call fails the whole report. */
-async function loadReport(
-  repo: PosRepository,
-  id: string,
-): Promise<Loaded> {
+async function loadReport(repo: PosRepository, id: string): Promise<Loaded> {
   const [shift, sales] = await Promise.all([repo.shiftReportResult(id), repo.shiftSalesResult(id)]);
   if (shift.data === null || sales.data === null) throw new LoadError(NOT_LOADED);
   return { shift: shift.data, z: zHisobot(sales.data) };
