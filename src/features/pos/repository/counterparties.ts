@@ -6,7 +6,10 @@ import {
   dataOf,
   isObject,
   type Json,
+  type Loaded,
   list,
+  loadedOk,
+  loadFailed,
   mapsOf,
   ReadError,
   type RepoContext,
@@ -155,6 +158,21 @@ function firstSupplier(data: Json | null): Json | null {
   return Array.isArray(list) && list.length > 0 && isObject(list[0]) ? { ...list[0] } : null;
 }
 
+function counterpartySearch(ctx: RepoContext, q: string): Promise<Loaded<Customer[]>> {
+  return request<Loaded<Customer[]>>(
+    ctx.api,
+    () => ({
+      verb: "GET",
+      path: "/api/counterparties",
+      query: { q, lite: "1" },
+      ok: "200",
+      needsData: true,
+    }),
+    (r) => loadedOk(mapsOf(dataOf(r)).map(Customer.fromJson)),
+    loadFailed,
+  );
+}
+
 export const counterpartyCalls = {
   createCounterparty(
     this: RepoContext,
@@ -188,19 +206,13 @@ export const counterpartyCalls = {
   })),
 
   /** Customers and suppliers alike matching the text; any unreadable element empties the list. */
-  loadCounterparties(this: RepoContext, q: string): Promise<Customer[]> {
-    return request<Customer[]>(
-      this.api,
-      () => ({
-        verb: "GET",
-        path: "/api/counterparties",
-        query: { q, lite: "1" },
-        ok: "200",
-        needsData: true,
-      }),
-      (r) => mapsOf(dataOf(r)).map(Customer.fromJson),
-      () => [],
-    );
+  async loadCounterparties(this: RepoContext, q: string): Promise<Customer[]> {
+    return (await counterpartySearch(this, q)).data ?? [];
+  },
+
+  /** `loadCounterparties` for a screen: the list, or the failure's text. */
+  loadCounterpartiesResult(this: RepoContext, q: string): Promise<Loaded<Customer[]>> {
+    return counterpartySearch(this, q);
   },
 
   loadCounterpartiesFull: list(() => ({ verb: "GET", path: "/api/counterparties" })),

@@ -7,7 +7,10 @@ import {
   failureWord,
   isObject,
   type Json,
+  type Loaded,
   list,
+  listResult,
+  loadedOk,
   mapsOf,
   ReadError,
   type RepoContext,
@@ -50,11 +53,13 @@ export interface BulkChange {
 const SEARCH_LIMIT = 50;
 const PRODUCTS_ONLY: Record<string, string> = { type: "PRODUCT" };
 
-const productSearch = list((q: string) => ({
+const productSearchCall = (q: string): Omit<Call, "ok"> => ({
   verb: "GET",
   path: "/api/products",
   query: { q, type: "PRODUCT" },
-}));
+});
+const productSearch = list(productSearchCall);
+const productSearchResult = listResult(productSearchCall);
 
 /** The new product's id from "data"; the reply must carry a "data" value. */
 function created(this: RepoContext, call: Call): Promise<CreateResult> {
@@ -189,6 +194,14 @@ export const productCalls = {
     if (q === "") return [];
     const found = await productSearch.call(this, q);
     return found.slice(0, SEARCH_LIMIT);
+  },
+
+  /** `searchProducts` for a screen: the products, or the failure's text. */
+  async searchProductsResult(this: RepoContext, query: string): Promise<Loaded<Json[]>> {
+    const q = query.trim();
+    if (q === "") return loadedOk([]);
+    const found = await productSearchResult.call(this, q);
+    return found.data === null ? found : loadedOk(found.data.slice(0, SEARCH_LIMIT));
   },
 
   loadProductsList(this: RepoContext, lowStock: boolean): Promise<ProductList> {

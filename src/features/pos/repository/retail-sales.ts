@@ -7,10 +7,12 @@ import { numberOf } from "../../../core/decimal.ts";
 import { KassaKamera } from "../../../core/kassa-kamera.ts";
 import { Files } from "../../../platform/files.ts";
 import {
+  type Call,
   dataOf,
   isObject,
   type Json,
   list,
+  listResult,
   mapsOf,
   ReadError,
   type RepoContext,
@@ -165,12 +167,16 @@ function fileNameOf(disposition: unknown): string {
   return match ? match[1] : "faktura.xlsx";
 }
 
+const salesCall = (take: number, q: SalesQuery = {}): Omit<Call, "ok"> => ({
+  verb: "GET",
+  path: "/api/retail-sales",
+  query: salesQuery(take, q),
+});
+
 export const retailSaleCalls = {
-  loadSales: list((take: number, q: SalesQuery = {}) => ({
-    verb: "GET",
-    path: "/api/retail-sales",
-    query: salesQuery(take, q),
-  })),
+  loadSales: list(salesCall),
+  /** `loadSales` for a screen: the sales, or the failure's text. */
+  loadSalesResult: listResult(salesCall),
 
   salesRangeSummary(
     this: RepoContext,
