@@ -57,10 +57,35 @@ const bankRoutes: Route[] = [
     },
   },
   {
-    // A multipart upload: the stand-in does not read the file, it answers fixed counts.
+    // A multipart upload: the statement file must arrive as a file. Each line is a payment,
+    // "id;date;name;amount;INCOMING|OUTGOING"; a line whose id is already loaded is a repeat.
     method: "POST",
     path: "/api/money/bank",
-    handle: () => ok({ jami: 4, yangi: 0, takror: 4, topildi: 3 }),
+    handle: ({ db, body }) => {
+      if (!isObject(body) || typeof body.accountId !== "string") return fail(400, "accountId kerak");
+      const file = body.file;
+      if (!isObject(file) || !Buffer.isBuffer(file.bytes)) return fail(400, "Fayl kerak");
+      const rows = yangiStore(db).bankRows;
+      const lines = file.bytes
+        .toString("utf8")
+        .split("\n")
+        .filter((l) => l.trim() !== "")
+        .map((l) => l.trim().split(";"));
+      const fresh = lines.filter(([id]) => !rows.some((r) => r.id === id));
+      for (const [id, sana, nom, summa, tur] of fresh) {
+        rows.push({
+          id,
+          holat: "YANGI",
+          tur,
+          sana,
+          nom,
+          summa: Number(summa),
+          counterpartyId: null,
+          oxshash: false,
+        });
+      }
+      return ok({ jami: lines.length, yangi: fresh.length, takror: lines.length - fresh.length, topildi: 0 });
+    },
   },
   {
     method: "POST",
