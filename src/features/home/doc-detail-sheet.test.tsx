@@ -62,6 +62,21 @@ describe("the document sheet", () => {
     expect(within(sheet()).getByText("Jami")).toBeVisible();
   });
 
+  it("shows a failed load of the document's lines as a failure with a retry, not as no products", async () => {
+    const row = { id: "o1", number: 1, status: "NEW", counterparty: { name: "Ali" } };
+    let found = false;
+    const s = server("orders", [row], () => (found ? { ...row, items: [{ name: "Non", quantity: 2 }] } : null));
+    const { user } = await renderKit(list("orders"), { signedIn: true, handler: s.handler });
+    await user.click(await screen.findByText("Ali"));
+    await s.release();
+    expect(await within(sheet()).findByRole("alert")).toHaveTextContent("Topilmadi");
+    expect(within(sheet()).queryByText("Mahsulotlar topilmadi")).toBeNull();
+    expect(within(sheet()).getByRole("button", { name: "Tahrirlash" })).toBeDisabled();
+    found = true;
+    await user.click(within(sheet()).getByRole("button", { name: "Qayta urinish" }));
+    expect(await within(sheet()).findByText("2 dona")).toBeVisible();
+  });
+
   it("shows the payment link dialog with only the link that came back", async () => {
     const row = { id: "o1", number: 1, status: "RESERVED", counterparty: { name: "Ali" } };
     const s = server("orders", [row]);

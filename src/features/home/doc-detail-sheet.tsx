@@ -15,7 +15,6 @@ import {
   Avatar,
   Box,
   Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -33,10 +32,14 @@ import { Fragment, type PointerEvent, type ReactNode, useEffect, useRef, useStat
 import { useDocNo } from "../../core/doc-number.ts";
 import { money, qty } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { hujjatNusxasi } from "../common/tg-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { docKeys } from "../pos/repository/documents.ts";
 import { apiPath, seg } from "../pos/repository/paths.ts";
 import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
@@ -160,32 +163,28 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
   const container = useContainer();
   const rang = useMavzuRang();
   const docNo = useDocNo();
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [full, setFull] = useState<DocRow | null>(null);
   const [height, setHeight] = useState(60);
   const open = useRef(true);
   const drag = useRef<{ y: number; h: number } | null>(null);
   const repo = () => container.read(posRepositoryProvider);
   const id = typeof row.id === "string" ? row.id : null;
 
+  const detail = useServerQuery({
+    queryKey: docKeys.detail(`${entity}/${id ?? ""}`),
+    queryFn: async () =>
+      dataOrThrow(await container.read(posRepositoryProvider).loadDocResult(entity, id ?? "")),
+    enabled: id !== null,
+    reloadWhenVisible: false,
+  });
+  const full: DocRow | null = detail.data ?? null;
+
   useEffect(() => {
     open.current = true;
-    if (id === null) setLoading(false);
-    else {
-      void container
-        .read(posRepositoryProvider)
-        .loadDoc(entity, id)
-        .then((d) => {
-          if (!open.current) return;
-          setFull(d);
-          setLoading(false);
-        });
-    }
     return () => {
       open.current = false;
     };
-  }, [container, entity, id]);
+  }, []);
 
   const shown = full ?? row;
   const lines = linesOf(shown);
@@ -403,10 +402,8 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
         <StatusBand status={docStatus(typeof shown.status === "string" ? shown.status : null)} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {loading ? (
-          <Box sx={{ display: "flex", justifyContent: "center", p: 3 }}>
-            <CircularProgress aria-label="Yuklanmoqda" />
-          </Box>
+        {id !== null && full === null ? (
+          <ServerView query={detail}>{() => null}</ServerView>
         ) : lines.length === 0 ? (
           <Typography sx={{ textAlign: "center", p: 3, color: "text.secondary" }}>
             Mahsulotlar topilmadi

@@ -12,6 +12,7 @@ import {
   RUXSAT_YOQ,
   request,
   single,
+  singleResult,
   write,
 } from "./call.ts";
 import { apiPath, relativePath, wholePath } from "./paths.ts";
@@ -38,13 +39,17 @@ function docsCall(path: string): Omit<Call, "ok"> {
   return { verb: "GET", path: apiPath(path.slice(0, at)), query };
 }
 
+const docCall = (kind: string, id: string): Omit<Call, "ok"> => ({ verb: "GET", path: apiPath(kind, id) });
+
 const entityFailed = (error: string): EntityResult => ({ data: null, error, ok: false });
 
 export const documentCalls = {
   loadDocs: list(docsCall),
   /** `loadDocs` for a screen: the list, or the failure's text. */
   loadDocsResult: listResult(docsCall),
-  loadDoc: single((kind: string, id: string) => ({ verb: "GET", path: apiPath(kind, id) })),
+  loadDoc: single(docCall),
+  /** `loadDoc` for a screen: the document, or the failure's text. */
+  loadDocResult: singleResult(docCall),
   hujjatOchir: write((kind: string, id: string) => ({
     verb: "DELETE",
     path: apiPath(kind, id),
