@@ -1,9 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
-import { openHubAsOwner, openHubTile } from "./helpers.ts";
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { openHubTile, shellTab } from "./helpers.ts";
 
 interface Received {
   method: string;
@@ -23,8 +20,10 @@ const STATEMENT = `b1;2026-12-18;Sharq Ichimliklari MChJ;1200000;INCOMING\n${HOS
 
 test("a statement file goes up as multipart with its bytes, and a row id with / ? # stays one segment", async ({
   page,
+  signedInAs,
 }) => {
-  await openHubAsOwner(page);
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, /^Bank ko'chirmasi/);
   await expect(page.getByRole("button", { name: "Yangi 3" })).toBeVisible();
 
@@ -54,9 +53,7 @@ test("a statement file goes up as multipart with its bytes, and a row id with / 
   await page.locator(`[data-qator="${HOSTILE_ID}"]`).getByRole("button", { name: "O'tkazish" }).click();
   await expect(page.getByRole("button", { name: "O'tkazilgan 1" })).toBeVisible();
   const patches = await receivedBy(page, "PATCH", "/api/");
-  expect(patches.map((p) => p.path)).toEqual([
-    `/api/money/bank/${encodeURIComponent(HOSTILE_ID)}`,
-  ]);
+  expect(patches.map((p) => p.path)).toEqual([`/api/money/bank/${encodeURIComponent(HOSTILE_ID)}`]);
   expect(patches[0].body).toEqual({ holat: "OTKAZILDI" });
 
   await page.getByRole("button", { name: "O'tkazilgan 1" }).click();
