@@ -1,11 +1,14 @@
 // The small feature screens: bank statement, channel post, catalogue audits, cross numbers,
 // exchange-rate effect, mass prices, break-even, car service, call log and masters.
 import type { Json } from "../hub-seed.ts";
+import type { UploadedFile } from "../multipart.ts";
 import { fail, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { yangiStore } from "../yangi-seed.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+const isUploadedFile = (v: unknown): v is UploadedFile =>
+  isObject(v) && typeof v.name === "string" && Buffer.isBuffer(v.bytes);
 const manager = (u: User) => u.role === "OWNER" || u.role === "ADMIN";
 const BANK_HOLATLARI = ["YANGI", "YOZILDI", "OTKAZILDI"];
 
@@ -57,21 +60,25 @@ const bankRoutes: Route[] = [
     },
   },
   {
-    // A multipart upload: the statement file must arrive as a file. Each line is a payment,
-    // "id;date;name;amount;INCOMING|OUTGOING"; a line whose id is already loaded is a repeat.
+    // A multipart upload of a statement: one row per non-empty line of the file. A line in the
+    // row form "id;date;name;amount;INCOMING|OUTGOING" with a new id adds that row; any other
+    // line counts as a row already loaded.
     method: "POST",
     path: "/api/money/bank",
     handle: ({ db, body }) => {
-      if (!isObject(body) || typeof body.accountId !== "string") return fail(400, "accountId kerak");
-      const file = body.file;
-      if (!isObject(file) || !Buffer.isBuffer(file.bytes)) return fail(400, "Fayl kerak");
+      const file = isObject(body) ? body.file : undefined;
+      if (!isObject(body) || typeof body.accountId !== "string" || !isUploadedFile(file)) {
+        return fail(400, "Fayl va hisob kerak");
+      }
       const rows = yangiStore(db).bankRows;
       const lines = file.bytes
         .toString("utf8")
-        .split("\n")
+        .split(/\r?\n/)
         .filter((l) => l.trim() !== "")
         .map((l) => l.trim().split(";"));
-      const fresh = lines.filter(([id]) => !rows.some((r) => r.id === id));
+      const fresh = lines.filter(
+        (f) => f.length === 5 && ["INCOMING", "OUTGOING"].includes(f[4]) && !rows.some((r) => r.id === f[0]),
+      );
       for (const [id, sana, nom, summa, tur] of fresh) {
         rows.push({
           id,
