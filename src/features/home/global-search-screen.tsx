@@ -59,7 +59,7 @@ const searchKeys = keyFamily("global-search");
 async function searchAll(repo: PosRepository, q: string): Promise<Hits> {
   const [products, counterparties, sales] = await Promise.all([
     repo.searchProductsResult(q),
-    repo.loadCounterpartiesResult(q),
+    repo.searchCounterparties(q),
     repo.loadSalesResult(20, { q }),
   ]);
   const failures = [products.error, counterparties.error, sales.error].filter((e) => e !== null);

@@ -2,6 +2,7 @@
 // counterparty with its insight card, statement and payments, a balance set by hand, its photo,
 // the customer groups, the organisation's legal entities, the four reports of the counterparty
 // card, debt reminders and the card receipt of a debt repayment; and the follow-up tasks.
+import { keyFamily } from "../../../core/query.ts";
 import {
   dataOf,
   isObject,
@@ -158,20 +159,7 @@ function firstSupplier(data: Json | null): Json | null {
   return Array.isArray(list) && list.length > 0 && isObject(list[0]) ? { ...list[0] } : null;
 }
 
-function counterpartySearch(ctx: RepoContext, q: string): Promise<Loaded<Customer[]>> {
-  return request<Loaded<Customer[]>>(
-    ctx.api,
-    () => ({
-      verb: "GET",
-      path: "/api/counterparties",
-      query: { q, lite: "1" },
-      ok: "200",
-      needsData: true,
-    }),
-    (r) => loadedOk(mapsOf(dataOf(r)).map(Customer.fromJson)),
-    loadFailed,
-  );
-}
+export const counterpartyKeys = keyFamily("counterparties");
 
 export const counterpartyCalls = {
   createCounterparty(
@@ -205,14 +193,37 @@ export const counterpartyCalls = {
     word: "O'chirib bo'lmadi",
   })),
 
-  /** Customers and suppliers alike matching the text; any unreadable element empties the list. */
-  async loadCounterparties(this: RepoContext, q: string): Promise<Customer[]> {
-    return (await counterpartySearch(this, q)).data ?? [];
+  /**
+   * The counterparties matching the text, or the failure's text; `customersOnly` leaves the
+   * suppliers out. Any unreadable element fails the whole search.
+   */
+  searchCounterparties(
+    this: RepoContext,
+    q: string,
+    { customersOnly = false }: { customersOnly?: boolean } = {},
+  ): Promise<Loaded<Customer[]>> {
+    return request<Loaded<Customer[]>>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: "/api/counterparties",
+        query: { q, lite: "1" },
+        ok: "200",
+        needsData: true,
+      }),
+      (r) =>
+        loadedOk(
+          mapsOf(dataOf(r))
+            .filter((c) => !customersOnly || c.type !== "SUPPLIER")
+            .map(Customer.fromJson),
+        ),
+      loadFailed,
+    );
   },
 
-  /** `loadCounterparties` for a screen: the list, or the failure's text. */
-  loadCounterpartiesResult(this: RepoContext, q: string): Promise<Loaded<Customer[]>> {
-    return counterpartySearch(this, q);
+  /** Customers and suppliers alike matching the text; any failure empties the list. */
+  async loadCounterparties(this: RepoContext, q: string): Promise<Customer[]> {
+    return (await counterpartyCalls.searchCounterparties.call(this, q)).data ?? [];
   },
 
   loadCounterpartiesFull: list(() => ({ verb: "GET", path: "/api/counterparties" })),

@@ -1,6 +1,7 @@
 // Products of the back-office catalogue on the server: create, edit, copy, delete, bulk changes,
 // searches and lists, and a product's cost, stock and movements. The local catalogue changes
 // only at the next catalogue sync.
+import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -53,13 +54,12 @@ export interface BulkChange {
 const SEARCH_LIMIT = 50;
 const PRODUCTS_ONLY: Record<string, string> = { type: "PRODUCT" };
 
-const productSearchCall = (q: string): Omit<Call, "ok"> => ({
-  verb: "GET",
-  path: "/api/products",
-  query: { q, type: "PRODUCT" },
-});
+const productSearchCall = (q: string) =>
+  ({ verb: "GET", path: "/api/products", query: { q, type: "PRODUCT" } }) as const;
 const productSearch = list(productSearchCall);
 const productSearchResult = listResult(productSearchCall);
+
+export const productSearchKeys = keyFamily("product-search");
 
 /** The new product's id from "data"; the reply must carry a "data" value. */
 function created(this: RepoContext, call: Call): Promise<CreateResult> {
@@ -195,13 +195,12 @@ export const productCalls = {
     const found = await productSearch.call(this, q);
     return found.slice(0, SEARCH_LIMIT);
   },
-
-  /** `searchProducts` for a screen: the products, or the failure's text. */
+  /** The same search, or the failure's text. */
   async searchProductsResult(this: RepoContext, query: string): Promise<Loaded<Json[]>> {
     const q = query.trim();
     if (q === "") return loadedOk([]);
     const found = await productSearchResult.call(this, q);
-    return found.data === null ? found : loadedOk(found.data.slice(0, SEARCH_LIMIT));
+    return found.error === null ? loadedOk(found.data.slice(0, SEARCH_LIMIT)) : found;
   },
 
   loadProductsList(this: RepoContext, lowStock: boolean): Promise<ProductList> {

@@ -5,9 +5,9 @@ import axios from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
 import { numberOf } from "../../../core/decimal.ts";
 import { KassaKamera } from "../../../core/kassa-kamera.ts";
+import { keyFamily } from "../../../core/query.ts";
 import { Files } from "../../../platform/files.ts";
 import {
-  type Call,
   dataOf,
   isObject,
   type Json,
@@ -167,16 +167,16 @@ function fileNameOf(disposition: unknown): string {
   return match ? match[1] : "faktura.xlsx";
 }
 
-const salesCall = (take: number, q: SalesQuery = {}): Omit<Call, "ok"> => ({
-  verb: "GET",
-  path: "/api/retail-sales",
-  query: salesQuery(take, q),
-});
+export const saleKeys = keyFamily("retail-sales");
+
+function salesListCall(take: number, q: SalesQuery = {}) {
+  return { verb: "GET", path: "/api/retail-sales", query: salesQuery(take, q) } as const;
+}
 
 export const retailSaleCalls = {
-  loadSales: list(salesCall),
-  /** `loadSales` for a screen: the sales, or the failure's text. */
-  loadSalesResult: listResult(salesCall),
+  loadSales: list(salesListCall),
+  /** The same page, or the failure's text. */
+  loadSalesResult: listResult(salesListCall),
 
   salesRangeSummary(
     this: RepoContext,
