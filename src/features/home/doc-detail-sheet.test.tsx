@@ -65,7 +65,9 @@ describe("the document sheet", () => {
   it("shows a failed load of the document's lines as a failure with a retry, not as no products", async () => {
     const row = { id: "o1", number: 1, status: "NEW", counterparty: { name: "Ali" } };
     let found = false;
-    const s = server("orders", [row], () => (found ? { ...row, items: [{ name: "Non", quantity: 2 }] } : null));
+    const s = server("orders", [row], () =>
+      found ? { ...row, items: [{ name: "Non", quantity: 2 }] } : null,
+    );
     const { user } = await renderKit(list("orders"), { signedIn: true, handler: s.handler });
     await user.click(await screen.findByText("Ali"));
     await s.release();

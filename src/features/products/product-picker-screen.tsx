@@ -6,6 +6,7 @@ import { money, qty } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { type NavigatorController, useNavigator } from "../../ui/navigator.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 
 export interface PickedProduct {
@@ -56,7 +57,7 @@ export function ProductPickerScreen({ title }: { title: string }) {
   }, [q, container]);
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli(title)}
       <Box sx={{ p: 1.5 }}>
         <TextField
@@ -81,7 +82,7 @@ export function ProductPickerScreen({ title }: { title: string }) {
           </ListItemButton>
         ))}
       </List>
-    </Box>
+    </Ekran>
   );
 }
 

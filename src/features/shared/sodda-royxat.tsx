@@ -12,6 +12,7 @@ import { Share } from "../../platform/share.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { type NavigatorController, useNavigator } from "../../ui/navigator.tsx";
 import { tgSo } from "../common/tg-api.ts";
+import { Ekran } from "./ekran.tsx";
 import { PullToRefresh } from "./pull-to-refresh.tsx";
 import { VirtualList } from "./virtual-list.tsx";
 import { ekranPaneli, panelTugma } from "./zelvano-app-bar.tsx";
@@ -153,7 +154,7 @@ export function SoddaRoyxat({
   }
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }}>
+    <Ekran>
       {ekranPaneli(title, { actions: [panelTugma(<Refresh />, () => void load(), "Yangilash")] })}
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{body}</Box>
       {onCreate && (
@@ -172,7 +173,7 @@ export function SoddaRoyxat({
           {createLabel}
         </Fab>
       )}
-    </Box>
+    </Ekran>
   );
 }
 

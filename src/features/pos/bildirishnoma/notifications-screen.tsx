@@ -5,6 +5,7 @@ import { Box, Button, CircularProgress, ListItemButton, ListItemText, Typography
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { fmtDateTimeStr } from "../../../core/format.ts";
 import { useContainer } from "../../../core/use-provider.ts";
+import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import type { Json } from "../repository/call.ts";
@@ -90,12 +91,12 @@ export function NotificationsScreen() {
   }
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Bildirishnomalar", {
         showNotifications: false,
         actions: [panelTugma(<Refresh />, () => void load(null), "Yangilash")],
       })}
       <Box sx={{ flex: 1, overflow: "auto" }}>{body}</Box>
-    </Box>
+    </Ekran>
   );
 }

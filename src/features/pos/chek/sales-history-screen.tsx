@@ -23,6 +23,7 @@ import { settingsProvider } from "../../../core/settings.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import { posSessionProvider } from "../pos-session.ts";
@@ -182,7 +183,7 @@ export function SalesHistoryScreen() {
   }
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Cheklar tarixi", { actions: [panelTugma(<Refresh />, () => void load(0), "Yangilash")] })}
       <Box sx={{ px: 2, pt: 1 }}>
         <TextField
@@ -221,6 +222,6 @@ export function SalesHistoryScreen() {
         )}
       </Box>
       <Box sx={{ flex: 1, overflow: "auto" }}>{body}</Box>
-    </Box>
+    </Ekran>
   );
 }

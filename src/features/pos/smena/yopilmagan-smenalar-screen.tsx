@@ -3,6 +3,7 @@ import Refresh from "@mui/icons-material/Refresh";
 import { Box, Button, CircularProgress, ListItem, ListItemText, Typography } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
+import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import type { OchiqSmena } from "../repository/shifts.ts";
@@ -92,11 +93,11 @@ export function YopilmaganSmenalarScreen() {
   }
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Yopilmagan smenalar", {
         actions: [panelTugma(<Refresh />, () => void load(), "Yangilash")],
       })}
       <Box sx={{ flex: 1, overflow: "auto" }}>{body}</Box>
-    </Box>
+    </Ekran>
   );
 }
