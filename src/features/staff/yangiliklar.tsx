@@ -3,11 +3,9 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { amber } from "@mui/material/colors";
 import type { ApiClient } from "../../core/api-client.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 
-type Json = Record<string, unknown>;
-
-const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const objects = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 const text = (o: Json, key: string) => (typeof o[key] === "string" ? (o[key] as string) : "");
 const MAX_NEWS = 8;
