@@ -89,6 +89,20 @@ export function fmtTime(time: Date): string {
   return `${_p2(t.getUTCHours())}:${_p2(t.getUTCMinutes())}:${_p2(t.getUTCSeconds())}`;
 }
 
+/** "HH:mm" in Tashkent time. */
+export function fmtHourMinute(time: Date): string {
+  if (!isValid(time)) return "";
+  const t = toTashkent(time);
+  return `${_p2(t.getUTCHours())}:${_p2(t.getUTCMinutes())}`;
+}
+
+/** The calendar day in Tashkent, year-month-day. */
+export function fmtIsoDay(time: Date): string {
+  if (!isValid(time)) return "";
+  const t = toTashkent(time);
+  return `${t.getUTCFullYear()}-${_p2(t.getUTCMonth() + 1)}-${_p2(t.getUTCDate())}`;
+}
+
 export function fmtDateTime(time: Date | null | undefined): string {
   if (!isValid(time)) return "";
   return `${fmtDate(time)} ${fmtTime(time)}`;

@@ -50,6 +50,7 @@ import {
   taklifSarlavha,
   taklifTana,
   taklifTekshir,
+  tanlanganKun,
 } from "./narx-taklif-view.ts";
 
 type Json = Record<string, unknown>;
@@ -234,8 +235,8 @@ function Yaratish() {
             label={`Amal qiladi: ${kunMatni(muddat)}`}
             value={isoKun(muddat)}
             onChange={(e) => {
-              const [y, m, d] = e.target.value.split("-").map(Number);
-              if (y && m && d) setMuddat(new Date(y, m - 1, d));
+              const day = tanlanganKun(e.target.value);
+              if (day) setMuddat(day);
             }}
             slotProps={{
               inputLabel: { shrink: true },
