@@ -5,7 +5,7 @@ import { apiClientProvider } from "../../core/api-client.ts";
 import { DeviceInfo } from "../../core/device-info.ts";
 import { provider } from "../../core/providers.ts";
 import { keyFamily } from "../../core/query.ts";
-import { dataOf, type Loaded, loadedOk, loadFailed, mapsOf, request } from "../pos/repository/call.ts";
+import { dataOf, type Loaded, loadedOk, loadFailed, mapsOf, request, send } from "../pos/repository/call.ts";
 import { apiPath } from "../pos/repository/paths.ts";
 export type DeviceEntry = Readonly<Record<string, unknown>>;
 
@@ -15,8 +15,10 @@ export class ChatRepository {
   async heartbeat(): Promise<void> {
     try {
       await DeviceInfo.load();
-      await this.api.post("/api/chat/heartbeat", {
-        data: {
+      await send(this.api, {
+        verb: "POST",
+        path: apiPath("chat", "heartbeat"),
+        body: {
           deviceId: await DeviceInfo.id(),
           name: DeviceInfo.name(),
           platform: "android",
@@ -24,6 +26,7 @@ export class ChatRepository {
           osVersion: DeviceInfo.osVersion,
           appVersion: DeviceInfo.appVersion,
         },
+        ok: "none",
       });
     } catch {
       // The next beat tries again.

@@ -5,6 +5,8 @@
 import { apiClientProvider } from "../../core/api-client.ts";
 import { isObject } from "../../core/json-read.ts";
 import { futureProvider } from "../../core/providers.ts";
+import { request } from "../pos/repository/call.ts";
+import { apiPath } from "../pos/repository/paths.ts";
 import { useOxirgiQiymat } from "./oxirgi-qiymat.ts";
 export type Imkoniyat = Readonly<Record<string, unknown>>;
 
@@ -16,14 +18,14 @@ export function imkoniyatlarniOqi(status: number | undefined, body: unknown): Im
   return list.filter(isObject).map((e) => ({ ...e }));
 }
 
-export const imkoniyatlarProvider = futureProvider<Imkoniyat[]>("imkoniyatlar", async (ref) => {
-  try {
-    const r = await ref.read(apiClientProvider).get("/api/settings/imkoniyatlar");
-    return imkoniyatlarniOqi(r.status, r.data);
-  } catch {
-    return [];
-  }
-});
+export const imkoniyatlarProvider = futureProvider<Imkoniyat[]>("imkoniyatlar", (ref) =>
+  request(
+    ref.read(apiClientProvider),
+    () => ({ verb: "GET", path: apiPath("settings", "imkoniyatlar"), ok: "none" }),
+    (r) => imkoniyatlarniOqi(r.status, r.body),
+    () => [],
+  ),
+);
 
 /** Whether the feature is on: only the first entry of the code with `yoqilgan` false turns it off. */
 export function imkoniyatOchiqmi(list: readonly Imkoniyat[] | null | undefined, kod: string): boolean {
