@@ -26,6 +26,9 @@ test("a statement file goes up as multipart with its bytes, and a row id with / 
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, /^Bank ko'chirmasi/);
   await expect(page.getByRole("button", { name: "Yangi 3" })).toBeVisible();
+  // Shown and idle, the statement is not asked for again and again.
+  await page.waitForTimeout(2000);
+  expect((await receivedBy(page, "GET", "/api/money/bank")).length).toBeLessThanOrEqual(2);
 
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Fayl" }).click();

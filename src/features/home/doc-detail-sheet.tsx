@@ -28,7 +28,8 @@ import {
   Typography,
 } from "@mui/material";
 import { blue, green, grey, red, teal } from "@mui/material/colors";
-import { Fragment, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { useMutation } from "@tanstack/react-query";
+import { Fragment, type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { useDocNo } from "../../core/doc-number.ts";
 import { money, qty } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
@@ -163,9 +164,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
   const container = useContainer();
   const rang = useMavzuRang();
   const docNo = useDocNo();
-  const [busy, setBusy] = useState(false);
   const [height, setHeight] = useState(60);
-  const open = useRef(true);
   const drag = useRef<{ y: number; h: number } | null>(null);
   const repo = () => container.read(posRepositoryProvider);
   const id = typeof row.id === "string" ? row.id : null;
@@ -179,27 +178,20 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
   });
   const full: DocRow | null = detail.data ?? null;
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
   const shown = full ?? row;
   const lines = linesOf(shown);
   const priced = lines.some((l) => l.priced);
   const total = numberAt(shown, "total");
   const date = docDate(shown.date);
 
-  /** Runs a server call with the buttons disabled; the result is shown while the sheet is open. */
-  const busyCall = async <R,>(call: () => Promise<R>): Promise<R | null> => {
-    setBusy(true);
-    const result = await call();
-    if (!open.current) return null;
-    setBusy(false);
-    return result;
-  };
+  const action = useMutation({ mutationFn: (call: () => Promise<unknown>) => call() });
+  const busy = action.isPending;
+  /**
+   * Runs a server call with the buttons disabled. Its result comes back only while the sheet is
+   * open: the callbacks of `mutate` are dropped once the sheet is gone, and so is the next step.
+   */
+  const busyCall = <R,>(call: () => Promise<R>): Promise<R> =>
+    new Promise((resolve) => action.mutate(call, { onSuccess: (result) => resolve(result as R) }));
 
   const done = (message: string) => {
     showSnackBar(message);
@@ -224,7 +216,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "Bekor",
           "Jo'natish",
         );
-        if (!yes || !open.current) return;
+        if (!yes) return;
         const res = await busyCall(() => r.shipOrder(id));
         if (res) res.ok ? done(res.message) : showSnackBar(res.message);
         return;
@@ -236,7 +228,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "Yo'q",
           "Bekor qilish",
         );
-        if (!yes || !open.current) return;
+        if (!yes) return;
         const res = await busyCall(() => r.setOrderStatus(id));
         if (res) res.ok ? done(res.message) : showSnackBar(res.message);
         return;
@@ -262,7 +254,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "Bekor",
           "Jo'natish",
         );
-        if (!yes || !open.current) return;
+        if (!yes) return;
         const res = await busyCall(() => r.hujjatAmali("POST", `invoices/${seg(id)}/ship`, {}));
         if (res) res.ok ? done("Jo'natma yaratildi") : showSnackBar(res.error ?? "Jo'natilmadi");
         return;
@@ -285,7 +277,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
                 "O'chirish",
                 true,
               );
-        if (!yes || !open.current) return;
+        if (!yes) return;
         const res = await busyCall(() => r.hujjatOchir(entity, id));
         if (res) res.ok ? done("O'chirildi") : showSnackBar(res.error ?? "O'chmadi");
         return;
@@ -295,9 +287,8 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           container,
           `${apiPath(entity, id)}/copy`,
           COPY_QUESTIONS[entity] ?? COPY_QUESTIONS.shipments,
-          () => open.current,
         );
-        if (made && open.current) close(true);
+        if (made) close(true);
         return;
       }
       case "qaytarmaOchir": {
@@ -309,7 +300,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "O'chirish",
           true,
         );
-        if (!yes || !open.current) return;
+        if (!yes) return;
         const res = await busyCall(() => r.deleteDoc("retail-returns", id));
         if (!res) return;
         if (res.ok) {
@@ -325,7 +316,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           return;
         }
         const sale = await showBottomSheet<DocRow>((closePicker) => <SalePickerSheet close={closePicker} />);
-        if (!sale || typeof sale.id !== "string" || !open.current) return;
+        if (!sale || typeof sale.id !== "string") return;
         const saleId = sale.id;
         const comment = typeof full.comment === "string" ? full.comment : null;
         const res = await busyCall(() =>
