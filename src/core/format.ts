@@ -69,6 +69,14 @@ export function toTashkent(time: Date): Date {
   return new Date(time.getTime() + TASHKENT_OFFSET_MS);
 }
 
+/** The instant Tashkent's day of `time` begins, `addDays` days later (a negative count goes back). */
+export function tashkentDayStart(time: Date, addDays = 0): Date {
+  const t = toTashkent(time);
+  return new Date(
+    Date.UTC(t.getUTCFullYear(), t.getUTCMonth(), t.getUTCDate() + addDays) - TASHKENT_OFFSET_MS,
+  );
+}
+
 function _p2(n: number): string {
   return String(n).padStart(2, "0");
 }
