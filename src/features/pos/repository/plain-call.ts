@@ -19,21 +19,22 @@ type Method<A extends unknown[], R> = (this: RepoContext, ...args: A) => Promise
 
 const plainFailed = (error: string): PlainResult => ({ ok: false, data: null, error });
 
+/** What a reply that came back means, with `word` for a failure the server gave no text for. */
+export function plainReply(status: number, body: unknown, word = "Bajarilmadi"): PlainResult {
+  if (status < 400 && isObject(body)) return { ok: true, data: body.data ?? null, error: null };
+  if (!isObject(body)) return plainFailed(word);
+  const { error } = body;
+  if (typeof error === "string") return plainFailed(error);
+  return plainFailed(error === undefined || error === null ? word : NO_SERVER);
+}
+
 async function sendPlain(ctx: RepoContext, call: PlainCall): Promise<PlainResult> {
-  let body: unknown;
-  let status: number;
   try {
-    const reply = await send(ctx.api, { ...call, ok: "below 400" });
-    body = reply.body;
-    status = reply.status;
+    const { status, body } = await send(ctx.api, { ...call, ok: "below 400" });
+    return plainReply(status, body, call.word);
   } catch {
     return plainFailed(NO_SERVER);
   }
-  if (status < 400 && isObject(body)) return { ok: true, data: body.data ?? null, error: null };
-  if (!isObject(body)) return plainFailed(call.word ?? "Bajarilmadi");
-  const { error } = body;
-  if (typeof error === "string") return plainFailed(error);
-  return plainFailed(error === undefined || error === null ? (call.word ?? "Bajarilmadi") : NO_SERVER);
 }
 
 /** A write (or any call whose outcome a screen reports itself). */
