@@ -116,6 +116,21 @@ describe("the document sheet", () => {
     expect(fake.requests.some((r) => r.url === "/api/retail-sales")).toBe(false);
   });
 
+  it("shows a failed receipt search in the sale picker as a failure, not as no receipts", async () => {
+    const row = { id: "r1", number: 5, retailPoint: { name: "Do'kon" } };
+    const s = server("retail-returns", [row], () => ({ ...row, items: [{ name: "Non", quantity: 1 }] }));
+    const { user } = await renderKit(list("retail-returns"), { signedIn: true, handler: s.handler });
+    await user.click(await screen.findByText("Do'kon"));
+    await s.release();
+    await within(sheet()).findByText("1 dona");
+    await user.click(within(sheet()).getByRole("button", { name: "Boshqa sotuvga biriktirish" }));
+    const picker = await screen.findByRole("textbox", { name: "Chek qidirish" });
+    const drawer = picker.closest(".MuiDrawer-paper") as HTMLElement;
+    expect(await within(drawer).findByRole("alert")).toHaveTextContent("Topilmadi");
+    expect(within(drawer).getByRole("button", { name: "Qayta urinish" })).toBeVisible();
+    expect(within(drawer).queryByText("Chek topilmadi")).toBeNull();
+  });
+
   it("shows quantities in pieces and no totals for a document without prices", async () => {
     const row = { id: "t1", number: 9, targetWarehouse: { name: "Filial" } };
     const s = server("transfers", [row], () => ({ ...row, items: [{ name: "Non", quantity: 10 }] }));
