@@ -2,8 +2,13 @@
 // above, time-outs and transport failures are raised. The request hook adds the signed-in
 // user's bearer token (read afresh on every request, and only for the server's own origin)
 // and notes the request in the operation trail.
+//
+// All tabs share one stored token, so a tab that shows one account could send under another
+// that a second tab signed in to. A client tied to the account its tab shows therefore sends
+// the stored token only while it is that account's; otherwise the request is refused.
 import axios, {
   type AxiosAdapter,
+  AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -53,15 +58,8 @@ function deadline(t: Timeouts | undefined): number {
   return connect + Math.max(t?.send ?? 0, t?.receive ?? RECEIVE_TIMEOUT);
 }
 
-async function requestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  QotishNazorati.iz(`${(config.method ?? "get").toUpperCase()} ${config.url ?? ""}`);
-  if (!config.headers.has("Authorization") && sameOrigin(config)) {
-    const token = await SecureStore.readToken();
-    if (token) config.headers.set("Authorization", `Bearer ${token}`);
-  }
-  config.timeout = deadline(config.timeouts);
-  return config;
-}
+export const HISOB_ALMASHDI = "Hisob boshqa oynada almashtirildi — amal yuborilmadi";
+const ACCOUNT_CHANGED = "ERR_ACCOUNT_CHANGED";
 
 export class ApiClient {
   /** The browser trusts its own root certificates; no extra roots can be added here. */
@@ -69,6 +67,11 @@ export class ApiClient {
   static overridesInstalled = false;
 
   readonly http: AxiosInstance;
+  /**
+   * The token of the account this tab shows: null when it shows none (no stored token is then
+   * sent), undefined for a client tied to no shown account (it sends whatever is stored).
+   */
+  shownToken: string | null | undefined = undefined;
 
   constructor() {
     this.http = axios.create({
@@ -78,7 +81,21 @@ export class ApiClient {
       validateStatus: (status) => status < 500,
       adapter: ApiClient.secureAdapter(),
     });
-    this.http.interceptors.request.use(requestHook);
+    this.http.interceptors.request.use((config) => this.#requestHook(config));
+  }
+
+  async #requestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    QotishNazorati.iz(`${(config.method ?? "get").toUpperCase()} ${config.url ?? ""}`);
+    if (!config.headers.has("Authorization") && sameOrigin(config)) {
+      const stored = await SecureStore.readToken();
+      const shown = this.shownToken;
+      if (shown !== undefined && shown !== null && stored !== shown) {
+        throw new AxiosError(HISOB_ALMASHDI, ACCOUNT_CHANGED, config);
+      }
+      if (stored && shown !== null) config.headers.set("Authorization", `Bearer ${stored}`);
+    }
+    config.timeout = deadline(config.timeouts);
+    return config;
   }
 
   /** The connection factory: the platform's own, which checks certificates against its roots. */
@@ -149,6 +166,7 @@ function errorText(error: unknown): string {
 /** One Uzbek sentence for any request failure. */
 export function xatoMatni(error: unknown, fallback?: string): string {
   if (!axios.isAxiosError(error)) return fallback ?? `Xato: ${errorText(error)}`;
+  if (error.code === ACCOUNT_CHANGED) return HISOB_ALMASHDI;
   const status = error.response?.status;
   if (status === undefined) {
     if (error.code && TIMEOUT_CODES.has(error.code)) return "Server javob bermadi — qayta urinib ko'ring";

@@ -1,7 +1,8 @@
 // The one local database of the app. In the browser it lives in a worker on the origin's private
 // file system; under the unit tests the same engine runs in memory.
 import { provider } from "../../core/providers.ts";
-import { AppDatabase } from "./database.ts";
+import { SecureStore } from "../../core/secure-store.ts";
+import { AppDatabase, type ClearMark } from "./database.ts";
 import type { SqlConnection } from "./sql-protocol.ts";
 import { workerConnection } from "./worker-connection.ts";
 
@@ -30,8 +31,16 @@ function openConnection(): SqlConnection {
   });
 }
 
+/** The text setting a sign-in into another organisation sets until the old catalogue is gone. */
+export const ORGANISATION_CLEAR_MARK = "tashkilotTozalash";
+
+const secureClearMark: ClearMark = {
+  isSet: async () => (await SecureStore.readString(ORGANISATION_CLEAR_MARK)) !== "",
+  done: () => SecureStore.deleteString(ORGANISATION_CLEAR_MARK),
+};
+
 export const databaseProvider = provider("database", (ref) => {
-  const db = new AppDatabase(openConnection());
+  const db = new AppDatabase(openConnection(), import.meta.env.MODE === "test" ? null : secureClearMark);
   ref.onDispose(() => void db.close());
   return db;
 });
