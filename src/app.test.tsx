@@ -2,9 +2,9 @@ import { Button } from "@mui/material";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { KassaApp } from "./app.tsx";
+import { ContainerScope } from "./core/container-scope.tsx";
 import { ProviderContainer } from "./core/providers.ts";
 import { SecureStore } from "./core/secure-store.ts";
-import { ContainerContext } from "./core/use-provider.ts";
 import { MemorySecureStorage } from "./platform/secure-storage.ts";
 import { rootNavigatorKey } from "./ui/navigator.tsx";
 
@@ -25,12 +25,12 @@ describe("global keys of the root view", () => {
       mem.values.set("flag_appLock", lock);
       // The lock is on only with a PIN to open it.
       mem.values.set("str_appLockPin", lock === "1" ? "1234" : "");
-      SecureStore.useBackend(mem);
+      SecureStore.setBackend(mem);
       const save = vi.fn();
       render(
-        <ContainerContext.Provider value={new ProviderContainer()}>
+        <ContainerScope container={new ProviderContainer()}>
           <KassaApp />
-        </ContainerContext.Provider>,
+        </ContainerScope>,
       );
       await waitFor(() => expect(rootNavigatorKey.current).not.toBeNull());
       await act(async () => {

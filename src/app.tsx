@@ -5,6 +5,7 @@ import { Box, CircularProgress, CssBaseline, Fade, useMediaQuery } from "@mui/ma
 import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { EkranKuzatuvchi } from "./core/error-reporter.ts";
+import { queryClientProvider } from "./core/query.ts";
 import { settingsProvider } from "./core/settings.ts";
 import { TovushSinx } from "./core/tovush-sinx.ts";
 import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
@@ -50,6 +51,8 @@ function RootGate() {
       const before = previous.user?.id ?? null;
       const after = next.user?.id ?? null;
       if (before === after) return;
+      // Another account must never see the replies cached for this one.
+      container.read(queryClientProvider).clear();
       if (before !== null) {
         container.invalidate(posSessionProvider);
         container.invalidate(cartsProvider);

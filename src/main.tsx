@@ -3,10 +3,11 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { KassaApp } from "./app.tsx";
 import { ApiClient } from "./core/api-client.ts";
+import { ContainerScope } from "./core/container-scope.tsx";
 import { XatoXabarchi } from "./core/error-reporter.ts";
 import { EskiPapka } from "./core/eski-papka.ts";
 import { QotishNazorati } from "./core/qotish-nazorati.ts";
-import { appContainer, ContainerContext } from "./core/use-provider.ts";
+import { appContainer } from "./core/use-provider.ts";
 
 async function main() {
   await EskiPapka.ishgaTushganda();
@@ -22,9 +23,9 @@ async function main() {
       onCaughtError: XatoXabarchi.reactXatosi,
     }).render(
       <StrictMode>
-        <ContainerContext.Provider value={appContainer}>
+        <ContainerScope container={appContainer}>
           <KassaApp />
-        </ContainerContext.Provider>
+        </ContainerScope>
       </StrictMode>,
     );
     QotishNazorati.ishga();

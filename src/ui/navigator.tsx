@@ -166,11 +166,11 @@ export function useNavigator(): NavigatorController {
 
 /** Runs `onVisible` each time the calling screen's route is on top again after another was popped. */
 export function useRouteVisibleAgain(onVisible: () => void): void {
-  const nav = useNavigator();
+  const nav = useContext(NavigatorContext) ?? rootNavigatorKey.current;
   const route = useContext(RouteContext);
   useEffect(
     () =>
-      nav.addObserver({
+      nav?.addObserver({
         didPop: (_popped, uncovered) => {
           if (uncovered && uncovered === route) onVisible();
         },

@@ -6,9 +6,10 @@ import { Button, CssBaseline, List, ListItemButton, ListItemText, Stack, Typogra
 import { ThemeProvider } from "@mui/material/styles";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
+import { ContainerScope } from "../../src/core/container-scope.tsx";
 import { useChopQurilmasi } from "../../src/core/pdf-chop.ts";
 import { ProviderContainer } from "../../src/core/providers.ts";
-import { ContainerContext, useContainer, useWatch } from "../../src/core/use-provider.ts";
+import { useContainer, useWatch } from "../../src/core/use-provider.ts";
 import type { RetailPoint } from "../../src/data/db/database.g.ts";
 import { authControllerProvider } from "../../src/features/auth/auth-controller.ts";
 import { bildirishnomalarniUlash } from "../../src/features/pos/bildirishnoma/ulash.ts";
@@ -116,11 +117,11 @@ const navigator = new NavigatorController(<Home />);
 rootNavigatorKey.current = navigator;
 navigator.connectHistory(window);
 createRoot(document.getElementById("root") as HTMLElement).render(
-  <ContainerContext.Provider value={container}>
+  <ContainerScope container={container}>
     <ThemeProvider theme={buildTheme("light")}>
       <CssBaseline />
       <NavigatorView navigator={navigator} />
       <OverlayHost />
     </ThemeProvider>
-  </ContainerContext.Provider>,
+  </ContainerScope>,
 );

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { ContainerContext } from "../../core/use-provider.ts";
 import { biometrics, FakeBiometrics } from "../../platform/biometrics.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { appLockProvider } from "./app-lock.ts";
@@ -14,10 +14,10 @@ import { apiClientProvider } from "./auth-controller.ts";
 let fingerprint: FakeBiometrics;
 
 beforeEach(() => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   fingerprint = new FakeBiometrics();
   fingerprint.supported = false;
-  biometrics.use(fingerprint);
+  biometrics.setBackend(fingerprint);
 });
 
 async function lockedWith(
@@ -30,9 +30,9 @@ async function lockedWith(
   await lock.setEnabled(true, { pin });
   lock.lock();
   render(
-    <ContainerContext.Provider value={c}>
+    <ContainerScope container={c}>
       <AppLockScreen />
-    </ContainerContext.Provider>,
+    </ContainerScope>,
   );
   return { state: () => c.read(appLockProvider), user: userEvent.setup() };
 }

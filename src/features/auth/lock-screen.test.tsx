@@ -2,9 +2,9 @@ import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { ContainerContext } from "../../core/use-provider.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { pageKindOf } from "../../root-page.ts";
 import { apiClientProvider, authControllerProvider } from "./auth-controller.ts";
@@ -24,7 +24,7 @@ beforeEach(() => {
       { token: "t2", user: cashier, badge: "b2" },
     ]),
   );
-  SecureStore.useBackend(store);
+  SecureStore.setBackend(store);
 });
 
 async function open() {
@@ -35,9 +35,9 @@ async function open() {
   await auth.switchTo("u2");
   await auth.removeAccount("u2");
   render(
-    <ContainerContext.Provider value={c}>
+    <ContainerScope container={c}>
       <LockScreen />
-    </ContainerContext.Provider>,
+    </ContainerScope>,
   );
   return { c, state: () => c.read(authControllerProvider), user: userEvent.setup() };
 }

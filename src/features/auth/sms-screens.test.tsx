@@ -4,9 +4,9 @@ import type { InternalAxiosRequestConfig } from "axios";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { ContainerContext } from "../../core/use-provider.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { FakeSmsReader, smsReader } from "../../platform/sms-reader.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
@@ -20,9 +20,9 @@ const cashier = { id: "u2", name: "Bek", email: "b@x.uz", role: "CASHIER", organ
 let reader: FakeSmsReader;
 
 beforeEach(() => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   reader = new FakeSmsReader();
-  smsReader.use(reader);
+  smsReader.setBackend(reader);
 });
 
 function open(screenElement: ReactNode, answer: (path: string, body: Record<string, string>) => FakeReply) {
@@ -34,10 +34,10 @@ function open(screenElement: ReactNode, answer: (path: string, body: Record<stri
   const nav = new NavigatorController(<div>Kirish sahifasi</div>);
   void nav.push(screenElement);
   render(
-    <ContainerContext.Provider value={c}>
+    <ContainerScope container={c}>
       <NavigatorView navigator={nav} />
       <OverlayHost />
-    </ContainerContext.Provider>,
+    </ContainerScope>,
   );
   const calls = (path: string) => server.requests.filter((r) => r.url === path).length;
   return { c, nav, calls, user: userEvent.setup(), state: () => c.read(authControllerProvider) };

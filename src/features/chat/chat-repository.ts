@@ -3,7 +3,10 @@
 import type { ApiClient } from "../../core/api-client.ts";
 import { DeviceInfo } from "../../core/device-info.ts";
 import { provider } from "../../core/providers.ts";
+import { keyFamily } from "../../core/query.ts";
 import { apiClientProvider } from "../auth/auth-controller.ts";
+import { dataOf, type Loaded, loadedOk, loadFailed, mapsOf, request } from "../pos/repository/call.ts";
+import { apiPath } from "../pos/repository/paths.ts";
 
 export type DeviceEntry = Readonly<Record<string, unknown>>;
 
@@ -28,25 +31,28 @@ export class ChatRepository {
     }
   }
 
-  async loadDevices(): Promise<DeviceEntry[]> {
-    try {
-      const res = await this.api.get("/api/devices", { query: { deviceId: await DeviceInfo.id() } });
-      const data = (res.data as { data?: unknown } | null)?.data;
-      if (res.status !== 200 || !Array.isArray(data)) return [];
-      return data.filter((d): d is DeviceEntry => typeof d === "object" && d !== null && !Array.isArray(d));
-    } catch {
-      return [];
-    }
+  /** The devices signed in to the account, or the failure's text. */
+  async loadDevices(): Promise<Loaded<DeviceEntry[]>> {
+    const deviceId = await DeviceInfo.id();
+    return request<Loaded<DeviceEntry[]>>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("devices"), query: { deviceId }, ok: "200", needsData: true }),
+      (r) => loadedOk(mapsOf(dataOf(r))),
+      loadFailed,
+    );
   }
 
-  async removeDevice(id: string): Promise<boolean> {
-    try {
-      return (await this.api.delete(`/api/devices/${encodeURIComponent(id)}`)).status === 200;
-    } catch {
-      return false;
-    }
+  removeDevice(id: string): Promise<boolean> {
+    return request(
+      this.api,
+      () => ({ verb: "DELETE", path: apiPath("devices", id), ok: "200" }),
+      () => true,
+      () => false,
+    );
   }
 }
+
+export const deviceKeys = keyFamily("devices");
 
 export const chatRepositoryProvider = provider(
   "chatRepository",

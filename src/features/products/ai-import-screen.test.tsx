@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { ContainerContext } from "../../core/use-provider.ts";
 import { FakeImagePicker, imagePicker, type PickedImage } from "../../platform/image-picker.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
@@ -32,9 +32,9 @@ let picker: FakeImagePicker;
 beforeEach(() => {
   const store = new MemorySecureStorage();
   store.values.set("auth_token", "tok");
-  SecureStore.useBackend(store);
+  SecureStore.setBackend(store);
   picker = new FakeImagePicker();
-  imagePicker.use(picker);
+  imagePicker.setBackend(picker);
 });
 
 function open(answer: Answer) {
@@ -54,10 +54,10 @@ function open(answer: Answer) {
   const nav = new NavigatorController(<div>Bosh sahifa</div>);
   void nav.push(<AiImportScreen />);
   render(
-    <ContainerContext.Provider value={c}>
+    <ContainerScope container={c}>
       <NavigatorView navigator={nav} />
       <OverlayHost />
-    </ContainerContext.Provider>,
+    </ContainerScope>,
   );
   const calls = (url: string) => server.requests.filter((r) => r.url === url);
   return { nav, calls, user: userEvent.setup() };

@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { ContainerContext } from "../../core/use-provider.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
@@ -15,7 +15,7 @@ import { type ProductCreateArgs, ProductCreateScreen } from "./product-create-sc
 beforeEach(() => {
   const store = new MemorySecureStorage();
   store.values.set("auth_token", "tok");
-  SecureStore.useBackend(store);
+  SecureStore.setBackend(store);
 });
 
 const CREATED: FakeReply = { status: 201, data: { data: { id: "p-9" } } };
@@ -27,10 +27,10 @@ function open(args: ProductCreateArgs, reply: (url: string) => FakeReply) {
   const nav = new NavigatorController(<div>Bosh sahifa</div>);
   const closed = nav.push<boolean>(<ProductCreateScreen {...args} />);
   render(
-    <ContainerContext.Provider value={c}>
+    <ContainerScope container={c}>
       <NavigatorView navigator={nav} />
       <OverlayHost />
-    </ContainerContext.Provider>,
+    </ContainerScope>,
   );
   const sent = (url: string) => server.requests.filter((r) => r.url === url);
   return { closed, sent, user: userEvent.setup() };

@@ -2,9 +2,9 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { ContainerContext } from "../../core/use-provider.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
 import { apiClientProvider, authControllerProvider } from "../auth/auth-controller.ts";
@@ -14,7 +14,7 @@ let store: MemorySecureStorage;
 
 beforeEach(() => {
   store = new MemorySecureStorage();
-  SecureStore.useBackend(store);
+  SecureStore.setBackend(store);
 });
 
 async function open(role: string, email: string) {
@@ -28,9 +28,9 @@ async function open(role: string, email: string) {
   })).adapter;
   await c.notifierOf(authControllerProvider).restored;
   render(
-    <ContainerContext.Provider value={c}>
+    <ContainerScope container={c}>
       <NavigatorView navigator={new NavigatorController(<AccountScreen />)} />
-    </ContainerContext.Provider>,
+    </ContainerScope>,
   );
 }
 

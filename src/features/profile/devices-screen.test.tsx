@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { ContainerScope } from "../../core/container-scope.tsx";
 import { DeviceInfo } from "../../core/device-info.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { ContainerContext } from "../../core/use-provider.ts";
 import { FakeDevicePlatform } from "../../platform/device.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
@@ -18,7 +18,7 @@ const thisOne = { id: "d1", name: "Mening telefonim", platform: "android", curre
 const tablet = { id: "d2", name: "Kassa planshet", platform: "android", online: true };
 
 beforeEach(() => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   DeviceInfo.useDevice(new FakeDevicePlatform());
 });
 afterEach(() => vi.useRealTimers());
@@ -30,10 +30,10 @@ function open(list: () => unknown[], removeStatus = 200) {
   );
   c.read(apiClientProvider).http.defaults.adapter = server.adapter;
   render(
-    <ContainerContext.Provider value={c}>
+    <ContainerScope container={c}>
       <NavigatorView navigator={new NavigatorController(<DevicesScreen />)} />
       <OverlayHost />
-    </ContainerContext.Provider>,
+    </ContainerScope>,
   );
   return { server, loads: () => server.requests.filter((r) => r.method === "get").length };
 }
@@ -60,7 +60,7 @@ describe("DevicesScreen", () => {
     expect(t.server.requests.find((r) => r.method === "delete")?.url).toBe("/api/devices/d2");
   });
 
-  it("shows the empty text on a failed load and reloads quietly every 20 seconds", async () => {
+  it("shows the empty text after a load with no devices and reloads quietly every 20 seconds", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     let list: unknown[] = [];
     const t = open(() => list);
@@ -69,6 +69,25 @@ describe("DevicesScreen", () => {
     await act(() => vi.advanceTimersByTimeAsync(20_000));
     expect(await screen.findByText("Kassa planshet")).toBeInTheDocument();
     expect(t.loads()).toBe(2);
+  });
+
+  it("shows a failed load as a failure with a retry, never as no devices", async () => {
+    let fail = true;
+    const c = new ProviderContainer();
+    const server = fakeServer(() =>
+      fail ? { status: 500, data: { error: "Server xatosi" } } : { status: 200, data: { data: [tablet] } },
+    );
+    c.read(apiClientProvider).http.defaults.adapter = server.adapter;
+    render(
+      <ContainerScope container={c}>
+        <NavigatorView navigator={new NavigatorController(<DevicesScreen />)} />
+      </ContainerScope>,
+    );
+    expect(await screen.findByRole("alert")).toHaveTextContent("Server xatosi");
+    expect(screen.queryByText("Qurilmalar topilmadi")).toBeNull();
+    fail = false;
+    await userEvent.setup().click(screen.getByRole("button", { name: "Qayta urinish" }));
+    expect(await screen.findByText("Kassa planshet")).toBeInTheDocument();
   });
 
   it("says Xato when the sign-out is refused and keeps the list", async () => {

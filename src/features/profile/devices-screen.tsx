@@ -12,7 +12,6 @@ import {
   Badge,
   Box,
   Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -25,10 +24,14 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useQueryClient } from "@tanstack/react-query";
+import { Fragment, type ReactNode } from "react";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { chatRepositoryProvider, type DeviceEntry } from "../chat/chat-repository.ts";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { chatRepositoryProvider, type DeviceEntry, deviceKeys } from "../chat/chat-repository.ts";
 import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -128,37 +131,18 @@ function DeviceRow({ device, onSignOut }: { device: DeviceEntry; onSignOut: () =
 export function DevicesScreen() {
   const container = useContainer();
   const chat = container.read(chatRepositoryProvider);
-  const [devices, setDevices] = useState<DeviceEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const shown = useRef(true);
-
-  const load = useCallback(
-    async ({ quiet = false }: { quiet?: boolean } = {}) => {
-      if (!quiet) setLoading(true);
-      const list = await chat.loadDevices();
-      if (!shown.current) return;
-      setDevices(list);
-      setLoading(false);
-    },
-    [chat],
-  );
-
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    const timer = setInterval(() => void load({ quiet: true }), REFRESH_MS);
-    return () => {
-      shown.current = false;
-      clearInterval(timer);
-    };
-  }, [load]);
+  const client = useQueryClient();
+  const devices = useServerQuery({
+    queryKey: deviceKeys.list(),
+    queryFn: async () => dataOrThrow(await chat.loadDevices()),
+    reloadEvery: REFRESH_MS,
+  });
 
   const signOut = async (device: DeviceEntry) => {
     if (!(await confirmSignOut(deviceName(device)))) return;
     const ok = await chat.removeDevice(String(device.id ?? ""));
-    if (!shown.current) return;
     showSnackBar(ok ? "Qurilma chiqarildi" : "Xato");
-    if (ok) void load();
+    if (ok) await invalidate(client, [deviceKeys.all]);
   };
 
   return (
@@ -169,30 +153,24 @@ export function DevicesScreen() {
             key="refresh"
             icon={<Refresh />}
             tooltip="Yangilash"
-            onTap={loading ? null : () => void load()}
+            onTap={devices.isFetching ? null : () => void devices.refetch()}
           />,
         ],
       })}
-      {loading ? (
-        <Box sx={{ display: "flex", justifyContent: "center", p: 6 }}>
-          <CircularProgress aria-label="Yuklanmoqda" />
-        </Box>
-      ) : devices.length === 0 ? (
-        <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
-          Qurilmalar topilmadi
-        </Typography>
-      ) : (
-        <PullToRefresh onRefresh={() => load()}>
-          <List>
-            {devices.map((d, i) => (
-              <Fragment key={String(d.id ?? i)}>
-                {i > 0 && <Divider component="li" />}
-                <DeviceRow device={d} onSignOut={() => void signOut(d)} />
-              </Fragment>
-            ))}
-          </List>
-        </PullToRefresh>
-      )}
+      <PullToRefresh onRefresh={async () => void (await devices.refetch())}>
+        <ServerView query={devices} emptyText="Qurilmalar topilmadi">
+          {(list) => (
+            <List>
+              {list.map((d, i) => (
+                <Fragment key={String(d.id ?? i)}>
+                  {i > 0 && <Divider component="li" />}
+                  <DeviceRow device={d} onSignOut={() => void signOut(d)} />
+                </Fragment>
+              ))}
+            </List>
+          )}
+        </ServerView>
+      </PullToRefresh>
     </>
   );
 }

@@ -4,9 +4,9 @@ import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
 import { AppConfig } from "../../core/config.ts";
+import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { ContainerContext } from "../../core/use-provider.ts";
 import { FakeImagePicker, imagePicker } from "../../platform/image-picker.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
@@ -29,7 +29,7 @@ let store: MemorySecureStorage;
 
 beforeEach(() => {
   store = new MemorySecureStorage();
-  SecureStore.useBackend(store);
+  SecureStore.setBackend(store);
 });
 
 async function open(
@@ -48,10 +48,10 @@ async function open(
   const nav = new NavigatorController(<div>Bosh sahifa</div>);
   void nav.push(<ProfileScreen />);
   render(
-    <ContainerContext.Provider value={c}>
+    <ContainerScope container={c}>
       <NavigatorView navigator={nav} />
       <OverlayHost />
-    </ContainerContext.Provider>,
+    </ContainerScope>,
   );
   const writes = () => server.requests.filter((r) => r.method !== "get");
   return { c, nav, server, writes, store, user: userEvent.setup() };
@@ -152,7 +152,7 @@ describe("ProfileScreen", () => {
     ["a picture the server refuses", { status: 413, data: {} }, "Rasm yuklanmadi", null],
   ])("uploads %s as the avatar without a profile write", async (_n, reply, message, src) => {
     const picker = new FakeImagePicker({ path: "blob:x", blob: new Blob(["x"], { type: "image/jpeg" }) });
-    imagePicker.use(picker);
+    imagePicker.setBackend(picker);
     const t = await open({ name: "Malika" }, reply);
     await t.user.click(await screen.findByRole("button", { name: "Rasmni o'zgartirish" }));
     await t.user.click(screen.getByText("Suratga olish"));

@@ -158,6 +158,12 @@ export async function request<T>(
   return onFailure(failureText);
 }
 
+/** A read that says whether it failed: the data, or the failure's text. */
+export type Loaded<T> = { data: T; error: null } | { data: null; error: string };
+
+export const loadedOk = <T>(data: T): Loaded<T> => ({ data, error: null });
+export const loadFailed = <T>(error: string): Loaded<T> => ({ data: null, error });
+
 export const writeOk: WriteResult = Object.freeze({ error: null, ok: true });
 export const writeFailed = (error: string): WriteResult => ({ error, ok: false });
 
@@ -200,6 +206,38 @@ export function single<A extends unknown[]>(
         return { ...data };
       },
       () => null,
+    );
+  };
+}
+
+/** A list read that reports its failure: "data" as a list of maps, or the failure's text. */
+export function listResult<A extends unknown[]>(
+  build: (...args: A) => Omit<Call, "ok"> & { ok?: SuccessTest },
+): Method<A, Loaded<Json[]>> {
+  return function (this: RepoContext, ...args: A) {
+    return request<Loaded<Json[]>>(
+      this.api,
+      () => ({ ok: "200", ...build(...args), needsData: true }),
+      (r) => loadedOk(mapsOf(dataOf(r))),
+      loadFailed,
+    );
+  };
+}
+
+/** A single read that reports its failure: "data" as a map, or the failure's text. */
+export function singleResult<A extends unknown[]>(
+  build: (...args: A) => Omit<Call, "ok"> & { ok?: SuccessTest },
+): Method<A, Loaded<Json>> {
+  return function (this: RepoContext, ...args: A) {
+    return request<Loaded<Json>>(
+      this.api,
+      () => ({ ok: "200", ...build(...args), needsData: true }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return loadedOk({ ...data });
+      },
+      loadFailed,
     );
   };
 }

@@ -17,10 +17,10 @@ import { Box, Button, CssBaseline, ListItemText, Stack, Tab, Tabs, Typography } 
 import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { ContainerScope } from "../../../core/container-scope.tsx";
 import { money } from "../../../core/format.ts";
 import { ProviderContainer, provider } from "../../../core/providers.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
-import { ContainerContext } from "../../../core/use-provider.ts";
 import { MemorySecureStorage } from "../../../platform/secure-storage.ts";
 import { OverlayHost, overlayOpen, showSnackBar } from "../../../ui/dialogs.tsx";
 import {
@@ -103,7 +103,7 @@ function Frame({ label, height = 300, children }: { label: string; height?: numb
 
 function OwnContainer({ children }: { children: ReactNode }) {
   const [c] = useState(newContainer);
-  return <ContainerContext.Provider value={c}>{children}</ContainerContext.Provider>;
+  return <ContainerScope container={c}>{children}</ContainerScope>;
 }
 
 function ustaRow(row: Record<string, unknown>) {
@@ -353,8 +353,7 @@ function Gallery() {
 }
 
 async function main() {
-  // biome-ignore lint/correctness/useHookAtTopLevel: `useBackend` picks a storage backend; it is not a React hook
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   await SecureStore.saveToken("namuna-token");
   await SecureStore.saveUser(
     new AuthUser("u-1", "Aziz Karimov", "owner@demo.local", "OWNER", "org-demo").encode(),
@@ -373,7 +372,7 @@ async function main() {
   root.style.cssText = "position:fixed;inset:0";
   createRoot(root).render(
     <StrictMode>
-      <ContainerContext.Provider value={container}>
+      <ContainerScope container={container}>
         <ThemeProvider theme={buildTheme(mode)}>
           <CssBaseline />
           <Box sx={{ position: "absolute", inset: 0, bgcolor: appBackground[mode] }}>
@@ -381,7 +380,7 @@ async function main() {
             <OverlayHost />
           </Box>
         </ThemeProvider>
-      </ContainerContext.Provider>
+      </ContainerScope>
     </StrictMode>,
   );
 }

@@ -1,0 +1,75 @@
+// The four states of server data, drawn the same way on every screen: loading, the failure's
+// text with "Qayta urinish", the screen's empty text, and the data. An empty state is drawn only
+// after a load that succeeded; when a reload fails over data already shown, the data stays with
+// the failure above it.
+import { Alert, Box, Button, CircularProgress, Typography } from "@mui/material";
+import type { UseQueryResult } from "@tanstack/react-query";
+import type { ReactNode } from "react";
+import { LoadError } from "../core/query.ts";
+
+/** The text a failed load shows. */
+export function failureText(error: unknown): string {
+  if (error instanceof LoadError) return error.message;
+  return `Xato: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+export interface ServerViewProps<T> {
+  query: UseQueryResult<T, Error>;
+  /** Whether the loaded data counts as empty; by default an empty list does. */
+  isEmpty?: (data: T) => boolean;
+  emptyText?: string;
+  children: (data: T) => ReactNode;
+}
+
+const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
+
+export function ServerView<T>({ query, isEmpty = emptyList, emptyText, children }: ServerViewProps<T>) {
+  const retry = () => void query.refetch();
+  if (query.data === undefined) {
+    if (query.isError) {
+      return (
+        <Box
+          role="alert"
+          sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}
+        >
+          <Typography align="center" color="error">
+            {failureText(query.error)}
+          </Typography>
+          <Button variant="outlined" onClick={retry} disabled={query.isFetching}>
+            Qayta urinish
+          </Button>
+        </Box>
+      );
+    }
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", p: 6 }}>
+        <CircularProgress aria-label="Yuklanmoqda" />
+      </Box>
+    );
+  }
+  const data = query.data;
+  return (
+    <>
+      {query.isError && (
+        <Alert
+          severity="error"
+          sx={{ m: 1 }}
+          action={
+            <Button color="inherit" size="small" onClick={retry} disabled={query.isFetching}>
+              Qayta urinish
+            </Button>
+          }
+        >
+          {failureText(query.error)}
+        </Alert>
+      )}
+      {isEmpty(data) && emptyText !== undefined ? (
+        <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
+          {emptyText}
+        </Typography>
+      ) : (
+        children(data)
+      )}
+    </>
+  );
+}
