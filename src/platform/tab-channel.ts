@@ -132,14 +132,18 @@ export class MemoryTabs {
 type Factory = (name: string) => TabChannel<unknown>;
 let factory: Factory | null = null;
 
-/** Replaces where channels come from (tests: `MemoryTabs.tab()`; null: the browser's). */
-export function useTabChannels(next: Factory | null): void {
-  factory = next;
-}
+export const TabChannels = {
+  /** Replaces where channels come from (tests: `MemoryTabs.tab()`); answers the one before. */
+  setBackend(next: Factory | null): Factory | null {
+    const previous = factory;
+    factory = next;
+    return previous;
+  },
 
-export function openTabChannel<T>(name: string): TabChannel<T> {
-  if (factory) return factory(name) as TabChannel<T>;
-  // Unit tests that did not ask for tabs stay alone.
-  if (import.meta.env.MODE === "test") return new SilentTabChannel<T>();
-  return webChannel<T>(name);
-}
+  open<T>(name: string): TabChannel<T> {
+    if (factory) return factory(name) as TabChannel<T>;
+    // Unit tests that did not ask for tabs stay alone.
+    if (import.meta.env.MODE === "test") return new SilentTabChannel<T>();
+    return webChannel<T>(name);
+  },
+};

@@ -7,7 +7,7 @@ import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
-import { MemoryTabs, useTabChannels } from "../../platform/tab-channel.ts";
+import { MemoryTabs, TabChannels } from "../../platform/tab-channel.ts";
 import { apiClientProvider, authControllerProvider, ORGANISATION_BOUND_SETTINGS } from "./auth-controller.ts";
 
 const owner = { id: "u1", name: "Aziz", email: "a@x.uz", role: "OWNER", organizationId: "org-a" };
@@ -296,10 +296,10 @@ describe("tabs of one browser", () => {
   beforeEach(() => {
     tabs = new MemoryTabs();
   });
-  afterEach(() => useTabChannels(null));
+  afterEach(() => TabChannels.setBackend(null));
 
   async function tab() {
-    useTabChannels(tabs.tab());
+    TabChannels.setBackend(tabs.tab());
     const signIn = backend();
     const t = setup((config) =>
       config.url === "/api/users/me" ? { status: 200, data: { data: {} } } : signIn(config),

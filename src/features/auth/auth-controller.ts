@@ -12,7 +12,7 @@ import { Notifier, notifierProvider, provider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { databaseProvider, ORGANISATION_CLEAR_MARK } from "../../data/db/database-provider.ts";
-import { openTabChannel, type TabChannel } from "../../platform/tab-channel.ts";
+import { type TabChannel, TabChannels } from "../../platform/tab-channel.ts";
 import { AssistantHistory } from "../assistant/assistant-history.ts";
 
 /** The one shared HTTP client of the back-office server. */
@@ -173,7 +173,7 @@ export class AuthController extends Notifier<AuthState> {
   build(): AuthState {
     this.#api = this.ref.watch(apiClientProvider);
     this.#api.shownToken = null;
-    this.#tabs = openTabChannel<AuthSignal>(AUTH_CHANNEL);
+    this.#tabs = TabChannels.open<AuthSignal>(AUTH_CHANNEL);
     const stop = this.#tabs.listen(() => {
       this.#following = this.#following.then(() => this.#follow());
     });
