@@ -3,6 +3,7 @@
 // app's own sender, with the token the app stored at sign-in.
 import { ProviderContainer } from "../../src/core/providers.ts";
 import { databaseProvider } from "../../src/data/db/database-provider.ts";
+import { sotuvNavbatlandi } from "../../src/features/pos/kassa/sotuv-navbati-sinx.ts";
 import { posRepositoryProvider } from "../../src/features/pos/pos-repository.ts";
 
 const container = new ProviderContainer();
@@ -13,11 +14,29 @@ let running: Promise<unknown> | null = null;
 
 const salesQueue = {
   syncPoints: async () => (await repo().syncPoints()).map((p) => p.id),
-  queueSale: (localId: string, pointId: string, payload: Record<string, unknown>) =>
-    db().customStatement(
+  /** Queues a sale as the cash desk does, which tells the senders of the open tabs. */
+  queueSale: async (localId: string, pointId: string, payload: Record<string, unknown>) => {
+    await db().customStatement(
       "INSERT INTO pending_sales (local_id, point_id, shift_id, payload, total) VALUES (?, ?, ?, ?, ?)",
       [localId, pointId, String(payload.shiftId ?? ""), JSON.stringify(payload), Number(payload.total ?? 0)],
-    ),
+    );
+    sotuvNavbatlandi();
+  },
+  /** Queues the sales without telling anyone, as a tab that closed before it could. */
+  queueQuietly: async (rows: [string, string, Record<string, unknown>][]) => {
+    for (const [localId, pointId, payload] of rows) {
+      await db().customStatement(
+        "INSERT INTO pending_sales (local_id, point_id, shift_id, payload, total) VALUES (?, ?, ?, ?, ?)",
+        [
+          localId,
+          pointId,
+          String(payload.shiftId ?? ""),
+          JSON.stringify(payload),
+          Number(payload.total ?? 0),
+        ],
+      );
+    }
+  },
   /** Starts a run without waiting for it, so the page can be closed in the middle. */
   startPush: () => {
     running = repo().pushPending();
