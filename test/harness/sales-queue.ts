@@ -12,31 +12,22 @@ const db = () => container.read(databaseProvider);
 
 let running: Promise<unknown> | null = null;
 
+const insert = (localId: string, pointId: string, payload: Record<string, unknown>) =>
+  db().customStatement(
+    "INSERT INTO pending_sales (local_id, point_id, shift_id, payload, total) VALUES (?, ?, ?, ?, ?)",
+    [localId, pointId, String(payload.shiftId ?? ""), JSON.stringify(payload), Number(payload.total ?? 0)],
+  );
+
 const salesQueue = {
   syncPoints: async () => (await repo().syncPoints()).map((p) => p.id),
   /** Queues a sale as the cash desk does, which tells the senders of the open tabs. */
   queueSale: async (localId: string, pointId: string, payload: Record<string, unknown>) => {
-    await db().customStatement(
-      "INSERT INTO pending_sales (local_id, point_id, shift_id, payload, total) VALUES (?, ?, ?, ?, ?)",
-      [localId, pointId, String(payload.shiftId ?? ""), JSON.stringify(payload), Number(payload.total ?? 0)],
-    );
+    await insert(localId, pointId, payload);
     sotuvNavbatlandi();
   },
-  /** Queues the sales without telling anyone, as a tab that closed before it could. */
-  queueQuietly: async (rows: [string, string, Record<string, unknown>][]) => {
-    for (const [localId, pointId, payload] of rows) {
-      await db().customStatement(
-        "INSERT INTO pending_sales (local_id, point_id, shift_id, payload, total) VALUES (?, ?, ?, ?, ?)",
-        [
-          localId,
-          pointId,
-          String(payload.shiftId ?? ""),
-          JSON.stringify(payload),
-          Number(payload.total ?? 0),
-        ],
-      );
-    }
-  },
+  /** Queues a sale without telling anyone, as a tab that closed before it could. */
+  queueQuietly: (localId: string, pointId: string, payload: Record<string, unknown>) =>
+    insert(localId, pointId, payload),
   /** Starts a run without waiting for it, so the page can be closed in the middle. */
   startPush: () => {
     running = repo().pushPending();

@@ -239,12 +239,13 @@ export class AuthController extends Notifier<AuthState> {
     if (before && user && before.organizationId !== user.organizationId)
       this.ref.invalidate(settingsProvider);
     const same = user !== null && before?.id === user.id;
+    // A sign-in form this tab shows for one more account stays open.
     this.state = user
       ? {
           loading: false,
           user,
           locked: same ? this.state.locked : false,
-          addingAccount: same ? this.state.addingAccount : false,
+          addingAccount: this.state.addingAccount,
           accounts: this.#accountUsers,
         }
       : {
