@@ -31,7 +31,11 @@ async function noteRequests(page: Page, name: string) {
     };
     XMLHttpRequest.prototype.setRequestHeader = function (this: XMLHttpRequest & { url?: string }, k, v) {
       if (k.toLowerCase() === "authorization") {
-        log.push({ url: this.url ?? "", authorization: v, showsOld: document.body.innerText.includes(name) });
+        log.push({
+          url: this.url ?? "",
+          authorization: v,
+          showsOld: (document.body.textContent ?? "").includes(name),
+        });
       }
       return setHeader.call(this, k, v);
     };
@@ -81,6 +85,7 @@ test("a sign-in to another organisation in one tab is followed by the other, whi
   await a.getByRole("button", { name: "Dilnoza Rahimova: profil" }).click();
   await expect(a.getByLabel("Ism va familiya")).toHaveValue("Dilnoza Rahimova");
   const sentByA = await noteRequests(a, "Dilnoza Rahimova");
+  expect(await a.evaluate(() => (document.body.textContent ?? "").includes("Dilnoza Rahimova"))).toBe(true);
 
   await b.getByLabel("Email").fill("other@demo.local");
   await b.getByLabel("Parol", { exact: true }).fill("demo12345");
