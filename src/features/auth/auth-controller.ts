@@ -6,23 +6,15 @@
 // the others, which read the store again and follow; until a tab has followed, its client
 // refuses to send under a token other than the one of the account it shows.
 
-import { ApiClient, xatoMatni } from "../../core/api-client.ts";
+import { type ApiClient, apiClientProvider, xatoMatni } from "../../core/api-client.ts";
 import { XatoXabarchi } from "../../core/error-reporter.ts";
-import { Notifier, notifierProvider, provider } from "../../core/providers.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
+import { Notifier, notifierProvider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { databaseProvider, ORGANISATION_CLEAR_MARK } from "../../data/db/database-provider.ts";
 import { type TabChannel, TabChannels } from "../../platform/tab-channel.ts";
 import { AssistantHistory } from "../assistant/assistant-history.ts";
-
-/** The one shared HTTP client of the back-office server. */
-export const apiClientProvider = provider("apiClient", () => new ApiClient());
-
-type Json = Record<string, unknown>;
-
-function isObject(v: unknown): v is Json {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function text(json: Json, key: string, fallback: string | undefined): string {
   const v = json[key];

@@ -1,6 +1,7 @@
 // The rows of a supplier's list as the AI read them, as the preview's fields hold them, and back
 // into what is sent to create each product. A price or quantity that is not a number marks its
 // row instead of turning into 0; an empty one is 0.
+import { isObject } from "../../core/json-read.ts";
 import { fitsLength, NAME_MAX_LENGTH, typedMoney, typedQuantity } from "../../core/typed-number.ts";
 
 export interface RowData {
@@ -80,7 +81,5 @@ export function rowsToCreate(items: readonly RowData[]): NewRow[] {
 export function listRows(data: Record<string, unknown>): Record<string, unknown>[] {
   const rows = data.rows;
   if (!Array.isArray(rows)) return [];
-  return rows.filter(
-    (r): r is Record<string, unknown> => typeof r === "object" && r !== null && !Array.isArray(r),
-  );
+  return rows.filter(isObject);
 }
