@@ -3,6 +3,7 @@ import Refresh from "@mui/icons-material/Refresh";
 import { Box, Button, CircularProgress, ListItem, ListItemText, Typography } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import type { OchiqSmena } from "../repository/shifts.ts";
@@ -77,6 +78,9 @@ export function YopilmaganSmenalarScreen() {
                 ]);
                 const raqam = typeof info?.number === "number" ? info.number : "";
                 if (await smenaniMasofadanYop(container, r.smena, unsent, r.nom, raqam)) await load();
+              } catch (e) {
+                // Only the local queue's count throws: its database could not open.
+                showSnackBar(e instanceof Error ? e.message : String(e));
               } finally {
                 if (shown.current) setClosing(false);
               }
