@@ -11,6 +11,9 @@ async function openHarness(page: Page) {
   await page.waitForFunction(() => "harness" in window);
 }
 
+/** The database workers a page runs. */
+const dbWorkers = (page: Page) => page.workers().filter((w) => w.url().includes("sqlite-worker")).length;
+
 interface Sent {
   url: string;
   authorization: string;
@@ -103,6 +106,7 @@ test("a sign-in to another organisation in one tab is followed by the other, whi
 
   // The sign-in completed although A holds the database, and the old organisation is gone.
   await expect(b.getByText(/createSyncAccessHandle|Xato:/)).toHaveCount(0);
+  expect([dbWorkers(a), dbWorkers(b)]).toEqual([1, 0]);
   expect(await readSecure(b, "str_oxirgiTashkilot")).toBe("org-boshqa");
   expect([await readSecure(b, "str_eraLogin"), await readSecure(b, "str_defaultWarehouseId")]).toEqual([
     "",
@@ -126,8 +130,11 @@ test("both tabs search the one local catalogue, and the second goes on when the 
   expect(await call(page, "search", "point-1", "non qizil")).toEqual(found);
   expect(await call(second, "search", "point-1", "non qizil")).toEqual(found);
 
+  // Only the first tab runs a database worker; the second takes over when it closes.
+  expect([dbWorkers(page), dbWorkers(second)]).toEqual([1, 0]);
   await page.close();
   expect(await call(second, "search", "point-1", "non qizil")).toEqual(found);
+  expect(dbWorkers(second)).toBe(1);
   expect(await call(second, "byCode", "point-1", "4780000000001")).toEqual(["Non qizil 1"]);
 });
 

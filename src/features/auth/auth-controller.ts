@@ -228,8 +228,8 @@ export class AuthController extends Notifier<AuthState> {
     const { user, token } = read;
     const before = this.state.user;
     this.#api.shownToken = token;
-    if (before && user && before.organizationId !== user.organizationId)
-      this.ref.invalidate(settingsProvider);
+    // The other tab emptied the old organisation's settings; this one reads them again.
+    if (user && before?.organizationId !== user.organizationId) this.ref.invalidate(settingsProvider);
     const same = user !== null && before?.id === user.id;
     // A sign-in form this tab shows for one more account stays open.
     this.state = user
