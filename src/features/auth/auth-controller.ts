@@ -159,6 +159,8 @@ export class AuthController extends Notifier<AuthState> {
   #accounts: SavedAccount[] = [];
   /** Settles when the stored sign-in has been read. */
   restored: Promise<void> = Promise.resolve();
+  /** Settles when the local data of the organisation signed in last has been cleared. */
+  tashkilotTozalandi: Promise<void> = Promise.resolve();
   /** The e-mail the sign-in screen starts with: that of an account the server signed out. */
   signInEmail = "";
 
@@ -386,7 +388,7 @@ export class AuthController extends Notifier<AuthState> {
    * it; when the database cannot do it now, the mark has it done at its next opening.
    */
   #clearOldOrganisation(): void {
-    this.ref
+    this.tashkilotTozalandi = this.ref
       .read(databaseProvider)
       .tashkilotAlmashdi()
       .then(
