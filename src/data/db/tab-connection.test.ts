@@ -104,6 +104,36 @@ describe("one database for all tabs", () => {
     expect(await count(first.db)).toBe(1);
   });
 
+  it("reads a reply stream into bytes before it goes to another tab", async () => {
+    const tabs = new MemoryTabs();
+    const locks = new FakeLocks();
+    const bodies: unknown[] = [];
+    const local = (): SqlConnection => ({
+      send: async (_op, arg) => {
+        bodies.push((arg as { body: unknown }).body);
+        return 0 as never;
+      },
+      close: async () => undefined,
+    });
+    const holder = tabConnection({
+      local,
+      channel: tabs.tab()("db") as TabChannel<DbMessage>,
+      locks,
+      me: "A",
+    });
+    const other = tabConnection({
+      local,
+      channel: tabs.tab()("db") as TabChannel<DbMessage>,
+      locks,
+      me: "B",
+    });
+    const stream = () => new Response(new Uint8Array([1, 2, 3])).body as ReadableStream;
+    await holder.send("replaceCatalogue", { pointId: "p", body: stream(), version: null });
+    await other.send("replaceCatalogue", { pointId: "p", body: stream(), version: null });
+    expect(bodies[0]).toBeInstanceOf(ReadableStream);
+    expect([...new Uint8Array(bodies[1] as ArrayBuffer)]).toEqual([1, 2, 3]);
+  });
+
   it("carries a failure of the holder's database back as the statement's error", async () => {
     const b = browser();
     const first = b.tab("A");

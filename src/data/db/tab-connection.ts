@@ -33,8 +33,15 @@ const REMEMBER_MS = 60_000;
 interface Waiting {
   op: SqlOp;
   arg: unknown;
+  /** False while a reply stream is still being read into bytes that can cross to another tab. */
+  ready: boolean;
   done: (v: unknown) => void;
   failed: (e: Error) => void;
+}
+
+function streamOf(arg: unknown): ReadableStream | null {
+  const body = (arg as { body?: unknown } | null)?.body;
+  return typeof ReadableStream !== "undefined" && body instanceof ReadableStream ? body : null;
 }
 
 export function tabConnection({ local, channel, locks, me }: TabConnectionDeps): SqlConnection {
@@ -47,7 +54,16 @@ export function tabConnection({ local, channel, locks, me }: TabConnectionDeps):
 
   const ask = (id: number, call: Waiting) => {
     if (own) own.send(call.op, call.arg as never).then(call.done, call.failed);
-    else channel.post({ kind: "request", from: me, id, op: call.op, arg: call.arg });
+    else if (call.ready) channel.post({ kind: "request", from: me, id, op: call.op, arg: call.arg });
+  };
+
+  /** A reply body's stream cannot go to another tab; its bytes can, once read here. */
+  const readStream = (id: number, call: Waiting, stream: ReadableStream) => {
+    new Response(stream).arrayBuffer().then((bytes) => {
+      call.arg = { ...(call.arg as object), body: bytes };
+      call.ready = true;
+      if (waiting.has(id)) ask(id, call);
+    }, call.failed);
   };
 
   const answer = (from: string, id: number, op: SqlOp, arg: unknown) => {
@@ -98,6 +114,7 @@ export function tabConnection({ local, channel, locks, me }: TabConnectionDeps):
         const call: Waiting = {
           op,
           arg,
+          ready: streamOf(arg) === null,
           done: (v) => {
             waiting.delete(id);
             done(v as never);
@@ -108,7 +125,9 @@ export function tabConnection({ local, channel, locks, me }: TabConnectionDeps):
           },
         };
         waiting.set(id, call);
-        ask(id, call);
+        const stream = streamOf(arg);
+        if (stream && !own) readStream(id, call, stream);
+        else ask(id, call);
       });
     },
     async close() {
