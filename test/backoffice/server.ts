@@ -151,7 +151,7 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
   async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     switch (fault.kind) {
       case "delay":
-        await sleep(fault.ms);
+        if (fault.when === "before") await sleep(fault.ms);
         return false;
       case "status500":
         send(res, fail(500, "Sinov: server xatosi"));
@@ -202,6 +202,12 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
       controls.record({ method, path, query, headers: redactHeaders(req.headers), body: body ?? null });
       const fault = controls.takeFault(method, path);
       if (fault && (await applyFault(fault, req, res))) return;
+      if (fault?.kind === "delay" && fault.when === "after") {
+        const reply = await dispatch(routes, req, path, query, body);
+        await sleep(fault.ms);
+        if (!res.destroyed) send(res, reply, req.headers["accept-encoding"]);
+        return;
+      }
     }
     send(res, await dispatch(routes, req, path, query, body), req.headers["accept-encoding"]);
   }
