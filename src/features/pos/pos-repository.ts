@@ -8,6 +8,7 @@ import type { AppDatabase } from "../../data/db/database.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
 import { aiCalls } from "./repository/ai.ts";
+import { brandCalls } from "./repository/brands.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
 import { counterpartyCalls } from "./repository/counterparties.ts";
 import { crmCalls } from "./repository/crm.ts";
@@ -19,6 +20,7 @@ import { moneyCalls } from "./repository/money.ts";
 import { offlineSalesCalls } from "./repository/offline-sales.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
+import { productChangeCalls } from "./repository/product-changes.ts";
 import { productExtraCalls } from "./repository/product-extras.ts";
 import { productCalls } from "./repository/products.ts";
 import { purchaseCalls } from "./repository/purchases.ts";
@@ -80,6 +82,8 @@ export const PosRepository = composed(
   counterpartyCalls,
   productCalls,
   productExtraCalls,
+  productChangeCalls,
+  brandCalls,
   fiscalQueueCalls,
   offlineSalesCalls,
   terminalCalls,
