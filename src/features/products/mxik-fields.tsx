@@ -206,7 +206,7 @@ export function MxikFields({
           }}
         >
           {results.map((r, i) => (
-            <Fragment key={`${r.code}-${i}`}>
+            <Fragment key={r.code}>
               {i > 0 && <Divider component="li" />}
               <ListItemButton onClick={() => pick(r)}>
                 <ListItemText primary={r.name} secondary={r.code} />
