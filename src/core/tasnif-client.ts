@@ -6,6 +6,9 @@ import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from "./api-client.ts";
 import { AppConfig } from "./config.ts";
 import { asList, asText, isObject, ReadError } from "./json-read.ts";
 import { provider } from "./providers.ts";
+import { keyFamily } from "./query.ts";
+
+export const tasnifKeys = keyFamily("tasnif");
 
 export const TASNIF_PATH = "/api/cls-api/elasticsearch/search";
 const PAGE_SIZE = 15;

@@ -16,8 +16,7 @@ import {
 } from "@mui/material";
 import { Fragment, useEffect, useRef, useState } from "react";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
-import { keyFamily } from "../../core/query.ts";
-import { type MxikSinf, tasnifClientProvider } from "../../core/tasnif-client.ts";
+import { type MxikSinf, tasnifClientProvider, tasnifKeys } from "../../core/tasnif-client.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
@@ -38,8 +37,6 @@ export interface MxikFieldsProps {
   defaultPackageCode?: string | null;
   defaultPackageName?: string | null;
 }
-
-const tasnifKeys = keyFamily("tasnif");
 
 const MIN_BELGI = 3;
 const KECHIKISH_MS = 700;
