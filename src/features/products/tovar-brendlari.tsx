@@ -141,29 +141,22 @@ export function TovarBrendlari({ productId }: { productId: string }) {
       <Box
         role="group"
         aria-label="Brend"
-        sx={{
-          position: "relative",
-          border: 1,
-          borderColor: "divider",
-          borderRadius: 1,
-          px: 1.5,
-          pt: 1.5,
-          pb: 1,
+        sx={(theme) => ({
+          // Drawn like the form's filled fields, with its label above the chips.
+          bgcolor: theme.palette.mode === "dark" ? "rgba(255, 255, 255, 0.08)" : "rgba(0, 0, 0, 0.05)",
+          borderRadius: "24px",
+          px: 2,
+          py: 1,
           display: "flex",
           gap: 1.5,
-          alignItems: "flex-start",
-        }}
+          alignItems: "center",
+        })}
       >
-        <Typography
-          component="span"
-          variant="caption"
-          color="text.secondary"
-          sx={{ position: "absolute", top: -9, left: 10, px: 0.5, bgcolor: "background.paper" }}
-        >
-          Brend
-        </Typography>
-        <LocalOfferOutlined color="action" sx={{ mt: 0.5 }} />
+        <LocalOfferOutlined color="action" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="caption" color="text.secondary" component="div" sx={{ mb: 0.5 }}>
+            Brend
+          </Typography>
           <ServerView query={brands}>
             {(list) => {
               const chips = attached(list);
