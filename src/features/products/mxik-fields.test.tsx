@@ -67,7 +67,7 @@ const field = (label: string) => screen.getByRole("textbox", { name: label });
 describe("MxikFields", () => {
   it("asks for three characters before searching", async () => {
     const t = open();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.type(field("TASNIF'dan qidirish"), "fi");
     await user.click(screen.getByRole("button", { name: "Qidirish" }));
     expect(screen.getByText("Kamida 3 ta belgi yozing")).toBeInTheDocument();
@@ -76,7 +76,7 @@ describe("MxikFields", () => {
 
   it("fills code and name from a pick and offers the class's packages; a nameless package keeps the name", async () => {
     const t = open();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.type(field("TASNIF'dan qidirish"), "filtr{Enter}");
     const list = await screen.findByRole("list", { name: "TASNIF natijalari" });
     expect(t.classifier.requests[0].params).toEqual({ lang: "uz_latn", search: "filtr", size: 15, page: 0 });
@@ -104,7 +104,7 @@ describe("MxikFields", () => {
 
   it("shows the server's note, or its own, when a class has no packages", async () => {
     open({ backOffice: () => ({ status: 200, data: { data: [], note: "Didox javob bermadi" } }) });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.type(field("TASNIF'dan qidirish"), "filtr{Enter}");
     await user.click(await screen.findByText("Moy filtri"));
     expect(await screen.findByText("Didox javob bermadi")).toBeInTheDocument();
@@ -117,7 +117,7 @@ describe("MxikFields", () => {
     expect(field("MXIK (IKPU) kodi")).toHaveAttribute("placeholder", "02202001001000000");
     expect(field("O'rov kodi")).toHaveAttribute("placeholder", "1501");
     expect(field("O'rov nomi")).toHaveAttribute("placeholder", "dona");
-    await userEvent.setup().type(field("MXIK (IKPU) kodi"), "1");
+    await userEvent.setup({ delay: null }).type(field("MXIK (IKPU) kodi"), "1");
     expect(screen.queryByText(/^standart: /)).toBeNull();
   });
 
@@ -137,7 +137,7 @@ describe("MxikFields", () => {
     ["classes without codes", () => ({ status: 200, data: { data: [{ name: "Filtr" }] } }), "Topilmadi"],
   ])("shows %s as its text", async (_name, tasnif, text) => {
     open({ tasnif });
-    await userEvent.setup().type(field("TASNIF'dan qidirish"), "filtr{Enter}");
+    await userEvent.setup({ delay: null }).type(field("TASNIF'dan qidirish"), "filtr{Enter}");
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Qidirish" })).toBeEnabled();
   });
@@ -145,7 +145,7 @@ describe("MxikFields", () => {
   it("searches by itself after a pause, but not again for the text it last searched", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const t = open();
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const user = userEvent.setup({ delay: null, advanceTimers: vi.advanceTimersByTime });
     await user.type(field("TASNIF'dan qidirish"), "filtr");
     expect(t.classifier.requests).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(700));
@@ -156,5 +156,16 @@ describe("MxikFields", () => {
     await user.click(screen.getByRole("button", { name: "Qidirish" }));
     expect(await screen.findByText("Moy filtri")).toBeInTheDocument();
     expect(t.classifier.requests).toHaveLength(2);
+  });
+
+  it("searches once when the keyboard asks before the pause is over", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const t = open();
+    const user = userEvent.setup({ delay: null, advanceTimers: vi.advanceTimersByTime });
+    await user.type(field("TASNIF'dan qidirish"), "filtr{Enter}");
+    await user.click(await screen.findByText("Moy filtri"));
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    expect(t.classifier.requests).toHaveLength(1);
+    expect(screen.queryByRole("list", { name: "TASNIF natijalari" })).toBeNull();
   });
 });

@@ -113,6 +113,12 @@ export function MxikFields({
       ? (packages.data.note ?? "O'rov ro'yxati kelmadi — qo'lda yozing")
       : "";
 
+  /** A search asked for at once (the button, the keyboard) drops the one the pause would start. */
+  const searchNow = () => {
+    kechik.current?.cancel();
+    runSearch(searchText);
+  };
+
   const runSearch = (text: string) => {
     const t = text.trim();
     if (t.length < MIN_BELGI) {
@@ -159,19 +165,14 @@ export function MxikFields({
           onKeyDown={(e) => {
             if (e.key !== "Enter") return;
             e.preventDefault();
-            runSearch(searchText);
+            searchNow();
           }}
           onChange={(e) => {
             setSearchText(e.target.value);
             kechik.current?.call(e.target.value, runSearch);
           }}
         />
-        <Button
-          variant="contained"
-          disabled={busy}
-          onClick={() => runSearch(searchText)}
-          sx={{ flexShrink: 0, minWidth: 96 }}
-        >
+        <Button variant="contained" disabled={busy} onClick={searchNow} sx={{ flexShrink: 0, minWidth: 96 }}>
           {busy ? <CircularProgress size={16} aria-label="Qidirilmoqda" /> : "Qidirish"}
         </Button>
       </Box>

@@ -96,7 +96,7 @@ function open(t = avtoServer()) {
 describe("TovarAvtoScreen", () => {
   it("adds and deletes a cross number, and closes with true after a change", async () => {
     const t = open();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     expect(await screen.findByText("GM 96395221")).toBeInTheDocument();
     expect(screen.getByText("kross: 96395221 · yo'q")).toBeInTheDocument();
     expect(screen.getByText("41,000")).toBeInTheDocument();
@@ -120,7 +120,7 @@ describe("TovarAvtoScreen", () => {
 
   it("shows a refused change in red, still empties the field, and closes with false", async () => {
     const t = open();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.type(await screen.findByRole("textbox", { name: "96395221, GM 96395222" }), "REFUSE{Enter}");
     expect(await screen.findByText("Raqam noto'g'ri")).toBeInTheDocument();
     expect(screen.getByRole("textbox", { name: "96395221, GM 96395222" })).toHaveValue("");
@@ -134,7 +134,7 @@ describe("TovarAvtoScreen", () => {
   it("links an analogue found by search, never the product itself", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const t = open();
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const user = userEvent.setup({ delay: null, advanceTimers: vi.advanceTimersByTime });
     const field = await screen.findByRole("textbox", { name: "Qo'lda bog'lash: tovar qidirish" });
     await user.type(field, "f");
     await act(() => vi.advanceTimersByTimeAsync(500));
@@ -154,7 +154,7 @@ describe("TovarAvtoScreen", () => {
   it("keeps only the latest search's answer", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     open(avtoServer({ slowFirstSearch: true }));
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const user = userEvent.setup({ delay: null, advanceTimers: vi.advanceTimersByTime });
     const field = await screen.findByRole("textbox", { name: "Qo'lda bog'lash: tovar qidirish" });
     await user.type(field, "ab{Enter}");
     await user.type(field, "c{Enter}");
@@ -166,7 +166,7 @@ describe("TovarAvtoScreen", () => {
 
   it("adds a fitment with years and engine, and with a car alone", async () => {
     const t = open();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const add = await screen.findByRole("button", { name: "Mos mashina qo'shish" });
     expect(add).toBeDisabled();
     await user.click(screen.getByRole("combobox", { name: "Mashina" }));
@@ -207,7 +207,7 @@ describe("TovarAvtoScreen", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("Ruxsat yo'q");
     expect(screen.queryByText("Raqam yozilmagan")).toBeNull();
     fail = false;
-    await userEvent.setup().click(screen.getByRole("button", { name: "Qayta urinish" }));
+    await userEvent.setup({ delay: null }).click(screen.getByRole("button", { name: "Qayta urinish" }));
     expect(await screen.findByText("Raqam yozilmagan")).toBeInTheDocument();
     expect(
       screen.getByText("Analog topilmadi — kross-raqam qo'shing yoki qo'lda bog'lang"),

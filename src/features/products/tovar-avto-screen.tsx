@@ -114,6 +114,12 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
     await invalidate(client, [avtoKeys.detail(id)]);
   };
 
+  /** A search asked for at once (the keyboard, the icon) drops the one the pause would start. */
+  const izlaHozir = () => {
+    kechik.current?.cancel();
+    izla(izlash);
+  };
+
   const izla = (raw: string) => {
     const t = raw.trim();
     if (t.length < 2) return;
@@ -232,13 +238,13 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
                 kechik.current?.call(e.target.value, izla);
               }}
               onKeyDown={(e) => {
-                if (e.key === "Enter") izla(izlash);
+                if (e.key === "Enter") izlaHozir();
               }}
               slotProps={{
                 input: {
                   endAdornment: (
                     <InputAdornment position="end">
-                      <IconButton edge="end" aria-label="Qidirish" onClick={() => izla(izlash)}>
+                      <IconButton edge="end" aria-label="Qidirish" onClick={izlaHozir}>
                         <Search />
                       </IconButton>
                     </InputAdornment>

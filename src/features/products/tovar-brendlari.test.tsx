@@ -66,7 +66,7 @@ const denso: Brand = { id: "b-3", nom: "Denso", biriktirilgan: true, qolda: fals
 describe("TovarBrendlari", () => {
   it("stars the main brand and makes another main when it is tapped", async () => {
     const t = open(brandServer([bosch, mann]));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     expect(await chip("⭐ Bosch")).toBeInTheDocument();
     expect(screen.getByText("Almashtirish")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: chipNamed("Mann") }));
@@ -87,7 +87,7 @@ describe("TovarBrendlari", () => {
     ["a brand the server attached is refused", denso, { productId: "p-7", bor: false }],
   ])("removing %s", async (_name, brand, body) => {
     const t = open(brandServer([brand]));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.click(await screen.findByTitle(`${String(brand.nom)}: olib tashlash`));
     expect(await screen.findByText("Brend yo'q")).toBeInTheDocument();
     expect(sentBody(t, 0)).toEqual(body);
@@ -96,7 +96,7 @@ describe("TovarBrendlari", () => {
 
   it("keeps a brand the server refuses as it was, without a message", async () => {
     const t = open(brandServer([bosch, mann], "b-2"));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.click(await chip("Mann"));
     await waitFor(() => expect(t.server.requests.filter((r) => r.method === "get")).toHaveLength(2));
     expect(await chip("Mann")).not.toHaveAttribute("aria-disabled");
@@ -106,14 +106,14 @@ describe("TovarBrendlari", () => {
 
   it("says so when a change gets no reply", async () => {
     open(brandServer([bosch, mann], "b-none", true));
-    await userEvent.setup().click(await chip("Mann"));
+    await userEvent.setup({ delay: null }).click(await chip("Mann"));
     expect(await screen.findByText("Tarmoq xatosi — internet kerak")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: chipNamed("Mann") })).toBeInTheDocument();
   });
 
   it("picks a brand in the sheet by a search ignoring case and blanks, and makes it main", async () => {
     const t = open(brandServer([]));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     expect(await screen.findByText("Brend yo'q")).toBeInTheDocument();
     await user.click(screen.getByText("Brend tanlash"));
     const sheet = within(await screen.findByRole("list", { name: "Brendlar" }));
@@ -140,7 +140,7 @@ describe("TovarBrendlari", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("Ruxsat yo'q");
     expect(screen.queryByText("Brend yo'q")).toBeNull();
     fail = false;
-    await userEvent.setup().click(screen.getByRole("button", { name: "Qayta urinish" }));
+    await userEvent.setup({ delay: null }).click(screen.getByRole("button", { name: "Qayta urinish" }));
     expect(await chip("⭐ Bosch")).toBeInTheDocument();
   });
 });

@@ -90,7 +90,7 @@ describe("TovarOzgarishlariScreen", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent(text);
     expect(screen.queryByText(/^Hali o'zgarish/)).toBeNull();
     fail = false;
-    await userEvent.setup().click(screen.getByRole("button", { name: "Qayta urinish" }));
+    await userEvent.setup({ delay: null }).click(screen.getByRole("button", { name: "Qayta urinish" }));
     expect(await screen.findByText("Sotuv narxi")).toBeInTheDocument();
   });
 });
