@@ -120,6 +120,8 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 const isApi = (path: string) => path.startsWith("/api/");
+/** The tax committee's classifier, answered here too: its callers send no app header. */
+const isClassifier = (path: string) => path.startsWith("/api/cls-api/");
 const isServed = (path: string) => isApi(path) || path.startsWith("/app/") || path.startsWith("/uploads/");
 
 export async function startBackoffice(options: BackofficeOptions): Promise<Backoffice> {
@@ -136,7 +138,8 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
     query: Record<string, string>,
     body: unknown,
   ): Promise<Reply> {
-    if (isApi(path) && req.headers["x-app"] !== "zelvano") return fail(400, "X-App sarlavhasi kerak");
+    if (isApi(path) && !isClassifier(path) && req.headers["x-app"] !== "zelvano")
+      return fail(400, "X-App sarlavhasi kerak");
     if (body === undefined) return fail(400, "So'rov tanasi JSON emas");
     const match = matchRoute(table, req.method ?? "", path);
     if (!match) return fail(404, "Topilmadi");
