@@ -1,5 +1,6 @@
-// A period of the dashboard screens: the start (local midnight, inclusive), the end (exclusive)
-// and its label.
+// A period of the dashboard screens: the start (midnight in Tashkent, inclusive), the end
+// (exclusive) and its label.
+import { tashkentDayStart, toTashkent } from "../../core/format.ts";
 
 export interface DateRange {
   readonly start: Date;
@@ -7,19 +8,19 @@ export interface DateRange {
   readonly label: string;
 }
 
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const tomorrow = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-
 export const DateRange = {
-  today: (now = new Date()): DateRange => ({ start: midnight(now), end: tomorrow(now), label: "Bugun" }),
+  today: (now = new Date()): DateRange => ({
+    start: tashkentDayStart(now),
+    end: tashkentDayStart(now, 1),
+    label: "Bugun",
+  }),
   thisWeek: (now = new Date()): DateRange => {
-    const back = (now.getDay() + 6) % 7;
-    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-    return { start, end: tomorrow(now), label: "Bu hafta" };
+    const back = (toTashkent(now).getUTCDay() + 6) % 7;
+    return { start: tashkentDayStart(now, -back), end: tashkentDayStart(now, 1), label: "Bu hafta" };
   },
   thisMonth: (now = new Date()): DateRange => ({
-    start: new Date(now.getFullYear(), now.getMonth(), 1),
-    end: tomorrow(now),
+    start: tashkentDayStart(now, 1 - toTashkent(now).getUTCDate()),
+    end: tashkentDayStart(now, 1),
     label: "Bu oy",
   }),
 };

@@ -9,7 +9,10 @@ import { databaseProvider } from "../../data/db/database-provider.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
 import { aiCalls } from "./repository/ai.ts";
 import { avansCalls } from "./repository/avans.ts";
+import { bankStatementCalls } from "./repository/bank-statements.ts";
+import { brandCalls } from "./repository/brands.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
+import { catalogToolCalls } from "./repository/catalog-tools.ts";
 import { counterpartyCalls } from "./repository/counterparties.ts";
 import { crmCalls } from "./repository/crm.ts";
 import { customerCalls } from "./repository/customers.ts";
@@ -20,13 +23,17 @@ import { moneyCalls } from "./repository/money.ts";
 import { offlineSalesCalls } from "./repository/offline-sales.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
+import { priceQuoteCalls } from "./repository/price-quotes.ts";
+import { productChangeCalls } from "./repository/product-changes.ts";
 import { productExtraCalls } from "./repository/product-extras.ts";
 import { productCalls } from "./repository/products.ts";
 import { purchaseCalls } from "./repository/purchases.ts";
+import { rateEffectCalls } from "./repository/rate-effect.ts";
 import { receivingCalls } from "./repository/receiving.ts";
 import { referenceListCalls } from "./repository/reference-lists.ts";
 import { reportCalls } from "./repository/reports.ts";
 import { retailSaleCalls } from "./repository/retail-sales.ts";
+import { serviceRecordCalls } from "./repository/service-records.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
 import { shiftDeskCalls } from "./repository/shift-desk.ts";
 import { shiftCalls } from "./repository/shifts.ts";
@@ -82,12 +89,19 @@ export const PosRepository = composed(
   counterpartyCalls,
   productCalls,
   productExtraCalls,
+  productChangeCalls,
+  brandCalls,
   fiscalQueueCalls,
   offlineSalesCalls,
   terminalCalls,
   retailSaleCalls,
   shiftCalls,
   shiftDeskCalls,
+  bankStatementCalls,
+  catalogToolCalls,
+  rateEffectCalls,
+  priceQuoteCalls,
+  serviceRecordCalls,
   avansCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;

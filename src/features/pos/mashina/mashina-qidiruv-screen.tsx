@@ -16,6 +16,7 @@ import {
 import { useCallback, useEffect, useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { avtoApiProvider } from "../avto-api.ts";
 
@@ -99,10 +100,10 @@ export function MashinaQidiruvScreen({
     if (error === null) setOwnCars(await api().mijozMashinalari(customerId));
   };
 
-  const modelName = (code: string) => text(models.find((m) => m.code === code)?.name) ?? code;
+  const modelName = (code: string) => text(models.find((m) => m.kod === code)?.nom) ?? code;
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Mashina / VIN bo'yicha")}
       <Box sx={{ flex: 1, overflow: "auto", p: 2 }}>
         <Stack direction="row" sx={{ gap: 1 }}>
@@ -146,11 +147,11 @@ export function MashinaQidiruvScreen({
         </Typography>
         <Stack direction="row" sx={{ gap: 1, flexWrap: "wrap", mt: 1 }}>
           {models.map((m) => {
-            const code = text(m.code) ?? "";
+            const code = text(m.kod) ?? "";
             return (
               <Chip
                 key={code}
-                label={text(m.name) ?? code}
+                label={text(m.nom) ?? code}
                 color={car?.carCode === code ? "primary" : "default"}
                 onClick={() => void fitting({ carCode: code, year: null, vin: null })}
               />
@@ -181,6 +182,6 @@ export function MashinaQidiruvScreen({
           </Box>
         )}
       </Box>
-    </Box>
+    </Ekran>
   );
 }

@@ -5,8 +5,10 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { invalidate, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
+import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import { openShiftKeys } from "../repository/shift-desk.ts";
@@ -45,13 +47,16 @@ export function YopilmaganSmenalarScreen() {
       if (await smenaniMasofadanYop(container, r.smena, unsent, r.nom, raqam)) {
         await invalidate(client, [openShiftKeys.all]);
       }
+    } catch (e) {
+      // Only the local queue's count throws: its database could not open.
+      showSnackBar(e instanceof Error ? e.message : String(e));
     } finally {
       setClosing(false);
     }
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Yopilmagan smenalar", {
         actions: [panelTugma(<Refresh />, () => void shifts.refetch(), "Yangilash")],
       })}
@@ -74,6 +79,6 @@ export function YopilmaganSmenalarScreen() {
           }
         </ServerView>
       </Box>
-    </Box>
+    </Ekran>
   );
 }
