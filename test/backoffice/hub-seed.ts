@@ -102,7 +102,7 @@ function freshStore(): HubStore {
       tannarx: 5,
       arzon: 0,
       bankYangi: 1,
-      avans: 2,
+      avans: 4,
       ustaKelmayapti: null,
     },
     switches: [
