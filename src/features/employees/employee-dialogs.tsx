@@ -101,6 +101,7 @@ function WarehouseDropdown({
       label="Maosh ombori (davomat bo'yicha %)"
       value={value ?? NO_WAREHOUSE}
       onChange={(e) => onChange(e.target.value === NO_WAREHOUSE ? null : e.target.value)}
+      slotProps={{ inputLabel: { shrink: true }, select: { displayEmpty: true } }}
       sx={{ my: 1 }}
     >
       <MenuItem value={NO_WAREHOUSE}>Yo'q (o'z savdosidan %)</MenuItem>

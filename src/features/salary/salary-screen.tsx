@@ -66,9 +66,7 @@ function SalaryCard({ row, onPay, onHistory }: { row: Json; onPay: () => void; o
     <Card variant="outlined" aria-label={name}>
       <CardContent>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1, minWidth: 0 }} noWrap>
-            {name}
-          </Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1, minWidth: 0 }}>{name}</Typography>
           <Box
             component="span"
             sx={{
