@@ -190,7 +190,7 @@ test("a manager adding an administrator is refused by the server", async ({ page
 /** The text of the one QR code in a picture. */
 const qrIn = (file: string) => run("zbarimg", ["-q", "--raw", "-Sdisable", "-Sqrcode.enable", file]).trim();
 
-test("badges: the own QR reads as the own value; the all-staff PDF has every badge; a cashier is refused", async ({
+test("badges: the own QR reads as the own value, and the all-staff PDF holds every badge as a QR only", async ({
   page,
   request,
   signedInAs,
