@@ -90,16 +90,20 @@ describe("AvansSorovlarScreen", () => {
     expect(posts(t.server)).toHaveLength(1);
   });
 
-  it.each([
-    [
-      "an empty list",
-      () => ({ status: 200, data: { data: { sorovlar: [] } } }),
-      "So'rov yo'q. Xodim avansni «Davomatim» sahifasidan so'raydi.",
-    ],
-    ["a refused load", () => ({ status: 403, data: { error: "Ruxsat yo'q" } }), "Ruxsat yo'q"],
-  ])("%s shows its own text", async (_, reply, text) => {
-    await renderKit(<AvansSorovlarScreen />, { handler: reply });
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    if (text === "Ruxsat yo'q") expect(screen.queryByText(/So'rov yo'q/)).toBeNull();
+  it("shows the empty text only after a load that succeeded", async () => {
+    await renderKit(<AvansSorovlarScreen />, {
+      handler: () => ({ status: 200, data: { data: { sorovlar: [] } } }),
+    });
+    expect(
+      await screen.findByText("So'rov yo'q. Xodim avansni «Davomatim» sahifasidan so'raydi."),
+    ).toBeInTheDocument();
+  });
+
+  it("shows a refused load as its text, never as no requests", async () => {
+    await renderKit(<AvansSorovlarScreen />, {
+      handler: () => ({ status: 403, data: { error: "Ruxsat yo'q" } }),
+    });
+    expect(await screen.findByRole("alert")).toHaveTextContent("Ruxsat yo'q");
+    expect(screen.queryByText(/So'rov yo'q/)).toBeNull();
   });
 });
