@@ -16,6 +16,7 @@ import { registerPushToken } from "./features/chat/push.ts";
 import { cartsProvider, posSessionProvider } from "./features/pos/pos-session.ts";
 import { type PageKind, pageKindOf } from "./root-page.ts";
 import { OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
+import { ekranRoyxati, ekranRoyxatiniOrnat } from "./ui/ekran-och.tsx";
 import { NavigatorController, NavigatorView, rootNavigatorKey } from "./ui/navigator.tsx";
 import { appBackground, buildTheme, themeModeOf, watermarkOpacity } from "./ui/theme.ts";
 
@@ -28,8 +29,12 @@ const LockScreen = lazy(() =>
 const AppLockScreen = lazy(() =>
   import("./features/auth/app-lock-screen.tsx").then((m) => ({ default: m.AppLockScreen })),
 );
+ekranRoyxatiniOrnat(() => import("./features/ekranlar.ts").then((m) => m.EKRANLAR));
+// The registry comes with the shell, so the first screen opened from it waits for one fetch only.
 const ZelvanoShell = lazy(() =>
-  import("./features/home/zelvano-shell.tsx").then((m) => ({ default: m.ZelvanoShell })),
+  Promise.all([import("./features/home/zelvano-shell.tsx"), ekranRoyxati()]).then(([m]) => ({
+    default: m.ZelvanoShell,
+  })),
 );
 
 function Spinner() {

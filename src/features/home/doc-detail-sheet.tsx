@@ -35,6 +35,7 @@ import { money, qty } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { type EkranChaqiruv, ekran } from "../../ui/ekran-och.tsx";
 import { hujjatNusxasi } from "../common/tg-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { apiPath, seg } from "../pos/repository/paths.ts";
@@ -42,7 +43,6 @@ import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
 import { type AmalTugmasi, amalTugmalari, type DocAmal } from "./doc-detail-actions.ts";
 import { type DocRow, docDate, numberAt, prefixKey, tashkentDateTime } from "./doc-list-view.ts";
-import { type EkranChaqiruv, ekran } from "./ekranlar.tsx";
 import { SalePickerSheet } from "./sale-picker-sheet.tsx";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 

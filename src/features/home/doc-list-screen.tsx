@@ -10,6 +10,8 @@ import { money } from "../../core/format.ts";
 import { QisqaAmal } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
+import type { EkranArgs } from "../../ui/ekran-och.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { DocFilter } from "../shared/doc-filter.ts";
@@ -21,8 +23,6 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { DocDetailSheet, type SheetNatija } from "./doc-detail-sheet.tsx";
 import { type DocRow, docDate, docName, docPath, docSubtitle, numberAt, prefixKey } from "./doc-list-view.ts";
-import type { EkranArgs } from "./ekranlar.tsx";
-import { ekran, ekranOch } from "./ekranlar.tsx";
 
 const STATUSES = ["NEW", "RESERVED", "SHIPPED", "CANCELLED"] as const;
 const SORTS = [

@@ -5,6 +5,7 @@ import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } fro
 import { deepOrange, grey } from "@mui/material/colors";
 import { useEffect, useRef } from "react";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useImkoniyatlar } from "../common/imkoniyat.ts";
@@ -12,7 +13,6 @@ import { useOxirgiQiymat } from "../common/oxirgi-qiymat.ts";
 import { toldirishSoniProvider } from "../products/toldirish-soni.ts";
 import { Glass } from "../shared/glass.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
-import { ekranOch } from "./ekranlar.tsx";
 import { hubBolimlari, type KorinadiganTile, rahbarmi } from "./hub-korinish.ts";
 
 function Bolim({ title }: { title: string }) {

@@ -30,12 +30,12 @@ import { money } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { type DocRow, numberAt } from "./doc-list-view.ts";
-import { ekran, ekranOch } from "./ekranlar.tsx";
 import { initial, looksLikeBarcode, productSubtitle, saleSubtitle, stockText } from "./global-search-view.ts";
 
 const PAUSE_MS = 350;

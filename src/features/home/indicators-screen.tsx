@@ -19,6 +19,7 @@ import {
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { chatUnreadProvider } from "../chat/chat-unread.ts";
@@ -27,7 +28,6 @@ import type { IndicatorRange } from "../pos/repository/crm-models.ts";
 import { ProfileAvatarButton } from "../shared/app-bar-buttons.tsx";
 import { appBarSources } from "../shared/app-bar-sources.ts";
 import { Glass } from "../shared/glass.tsx";
-import { type EkranChaqiruv, ekran, ekranOch } from "./ekranlar.tsx";
 import { rahbarmi } from "./hub-korinish.ts";
 import {
   chartRange,

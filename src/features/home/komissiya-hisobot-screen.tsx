@@ -4,10 +4,10 @@ import { Box, Button, Card, CardContent, TextField, Typography } from "@mui/mate
 import { useEffect, useRef, useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
+import type { EkranArgs } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import type { EkranArgs } from "./ekranlar.tsx";
 import { type HisobotQatori, hisobotTana, hisobotTekshir, sonMatni } from "./savdo-hujjat-view.ts";
 
 type Json = Record<string, unknown>;

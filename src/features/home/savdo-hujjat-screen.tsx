@@ -28,12 +28,12 @@ import { useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import type { EkranArgs } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { tovarTanla } from "../products/product-picker-screen.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import type { EkranArgs } from "./ekranlar.tsx";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 import {
   jami,

@@ -11,8 +11,8 @@ import {
   type ProviderContainer,
   provider,
 } from "../../core/providers.ts";
-import { TayyorEmasScreen } from "../../ui/tayyor-emas-screen.tsx";
 import { apiClientProvider } from "../auth/auth-controller.ts";
+import { TayyorEmasScreen } from "./tayyor-emas-screen.tsx";
 
 export type ProfileMap = Readonly<Record<string, unknown>>;
 
