@@ -2,14 +2,9 @@
 // synchronously, so no two statements ever interleave. Runs inside the database worker in the
 // browser and in-process under Node.
 import type { Database } from "@sqlite.org/sqlite-wasm";
-import {
-  catalogueRows,
-  FEED_INSERT_SQL,
-  feedIndexSources,
-  parseBody,
-} from "../../features/pos/catalog/catalog-feed.ts";
-import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "../../features/pos/catalog/search-index.ts";
+import { catalogueRows, FEED_INSERT_SQL, feedIndexSources, parseBody } from "./catalog-feed.ts";
 import type { SqlValue } from "./database.g.ts";
+import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "./search-index.ts";
 import type { RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;

@@ -30,7 +30,6 @@ import {
 } from "@mui/material";
 import { blue, green, grey, red, teal } from "@mui/material/colors";
 import { Fragment, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
-import { useDocNo } from "../../core/doc-number.ts";
 import { money, qty } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -43,6 +42,7 @@ import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
 import { type AmalTugmasi, amalTugmalari, type DocAmal } from "./doc-detail-actions.ts";
 import { type DocRow, docDate, numberAt, prefixKey, tashkentDateTime } from "./doc-list-view.ts";
+import { useDocNo } from "./doc-no.ts";
 import { SalePickerSheet } from "./sale-picker-sheet.tsx";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 

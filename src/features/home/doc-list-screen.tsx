@@ -5,7 +5,6 @@ import Add from "@mui/icons-material/Add";
 import Tune from "@mui/icons-material/Tune";
 import { Box, CircularProgress, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { useDocNo } from "../../core/doc-number.ts";
 import { money } from "../../core/format.ts";
 import { QisqaAmal } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
@@ -23,6 +22,7 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { DocDetailSheet, type SheetNatija } from "./doc-detail-sheet.tsx";
 import { type DocRow, docDate, docName, docPath, docSubtitle, numberAt, prefixKey } from "./doc-list-view.ts";
+import { useDocNo } from "./doc-no.ts";
 
 const STATUSES = ["NEW", "RESERVED", "SHIPPED", "CANCELLED"] as const;
 const SORTS = [

@@ -7,6 +7,7 @@ import {
   type RetailPoint,
   RetailPointsCompanion,
 } from "../../../data/db/database.g.ts";
+import { scanCodes } from "../../../data/db/search-index.ts";
 import {
   dataOf,
   isObject,
@@ -17,7 +18,6 @@ import {
   thrownWord,
 } from "../repository/call.ts";
 import { apiPath } from "../repository/paths.ts";
-import { scanCodes } from "./search-index.ts";
 
 /** The scan codes of a row: its trimmed barcode, then its extra barcodes in their order. */
 export function productCodes(p: Product): string[] {
