@@ -13,6 +13,7 @@ export E2E_PORT=${E2E_PORT:-8790}
 
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx biome check .
+echo "== layering"; node scripts/layering.mjs
 echo "== unit and component tests"; npx vitest run
 echo "== build"; SERVER_URL="http://localhost:$E2E_PORT" npx vite build --mode e2e --logLevel warn
 node scripts/size.mjs dist

@@ -172,6 +172,20 @@ export function ekranElementi(c: EkranChaqiruv): ReactNode {
   );
 }
 
+function TayyorEmas({ title }: { title: string }) {
+  const Sahifa = (tayyor ?? use(ekranRoyxati())).tayyorEmas;
+  return <Sahifa title={title} />;
+}
+
+/** The "not available yet" page under a title, for a link that has no screen yet. */
+export function tayyorEmasElementi(title: string): ReactNode {
+  return (
+    <Suspense fallback={<Yuklanmoqda />}>
+      <TayyorEmas title={title} />
+    </Suspense>
+  );
+}
+
 /** Pushes the screen; resolves with what it closes with. */
 export function ekranOch<T = unknown>(
   navigator: NavigatorController,
