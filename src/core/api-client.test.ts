@@ -20,7 +20,7 @@ const auth = (c: InternalAxiosRequestConfig) => c.headers.get("Authorization");
 
 beforeEach(() => {
   mem = new MemorySecureStorage();
-  SecureStore.useBackend(mem);
+  SecureStore.setBackend(mem);
   QotishNazorati._reset();
 });
 

@@ -4,7 +4,7 @@ import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { AssistantHistory, HISTORY_LIMIT, historyText, type Msg, readMessages } from "./assistant-history.ts";
 
 beforeEach(() => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
 });
 
 describe("assistant history", () => {

@@ -14,10 +14,10 @@ import { apiClientProvider } from "./auth-controller.ts";
 let fingerprint: FakeBiometrics;
 
 beforeEach(() => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   fingerprint = new FakeBiometrics();
   fingerprint.supported = false;
-  biometrics.use(fingerprint);
+  biometrics.setBackend(fingerprint);
 });
 
 async function lockedWith(

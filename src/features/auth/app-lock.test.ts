@@ -10,7 +10,7 @@ let mem: MemorySecureStorage;
 
 beforeEach(() => {
   mem = new MemorySecureStorage();
-  SecureStore.useBackend(mem);
+  SecureStore.setBackend(mem);
 });
 
 function setup(handler: FakeHandler = () => ({ status: 200, data: { ok: true } })) {

@@ -45,7 +45,7 @@ const paths = (s: ReturnType<typeof setup>["server"]) => s.requests.map((r) => r
 
 beforeEach(() => {
   mem = new MemorySecureStorage();
-  SecureStore.useBackend(mem);
+  SecureStore.setBackend(mem);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -241,7 +241,7 @@ describe("organisation check", () => {
     expect(mem.values.get("str_eraHost")).toBe("set");
 
     mem = new MemorySecureStorage();
-    SecureStore.useBackend(mem);
+    SecureStore.setBackend(mem);
     const changed = await signInTwice((t) => t.auth.login(other.email, "p"), 3);
     expect(changed.report).toHaveBeenCalledWith("Tashkilot almashdi, lekin 3 ta yuborilmagan savdo qoldi", {
       joy: "auth/tashkilotAlmashdi",

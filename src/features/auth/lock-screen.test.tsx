@@ -24,7 +24,7 @@ beforeEach(() => {
       { token: "t2", user: cashier, badge: "b2" },
     ]),
   );
-  SecureStore.useBackend(store);
+  SecureStore.setBackend(store);
 });
 
 async function open() {

@@ -20,9 +20,9 @@ const cashier = { id: "u2", name: "Bek", email: "b@x.uz", role: "CASHIER", organ
 let reader: FakeSmsReader;
 
 beforeEach(() => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   reader = new FakeSmsReader();
-  smsReader.use(reader);
+  smsReader.setBackend(reader);
 });
 
 function open(screenElement: ReactNode, answer: (path: string, body: Record<string, string>) => FakeReply) {

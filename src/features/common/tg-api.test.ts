@@ -6,7 +6,7 @@ import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { apiClientProvider } from "../auth/auth-controller.ts";
 import { tgSo } from "./tg-api.ts";
 
-beforeEach(() => SecureStore.useBackend(new MemorySecureStorage()));
+beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
 
 function setup(reply: FakeReply | "offline") {
   const c = new ProviderContainer();

@@ -9,7 +9,7 @@ import { OverlayHost } from "../../ui/dialogs.tsx";
 import { apiClientProvider } from "../auth/auth-controller.ts";
 import { hujjatNusxasi } from "./tg-api.ts";
 
-beforeEach(() => SecureStore.useBackend(new MemorySecureStorage()));
+beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
 
 function setup(reply: FakeReply) {
   const c = new ProviderContainer();

@@ -8,7 +8,7 @@ import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { apiClientProvider } from "../auth/auth-controller.ts";
 import { AvtoApi, avtoApiProvider } from "./avto-api.ts";
 
-beforeEach(() => SecureStore.useBackend(new MemorySecureStorage()));
+beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
 
 function setup(handler: FakeHandler = () => ({ status: 200, data: { data: null } })) {
   const server = fakeServer(handler);

@@ -32,9 +32,9 @@ let picker: FakeImagePicker;
 beforeEach(() => {
   const store = new MemorySecureStorage();
   store.values.set("auth_token", "tok");
-  SecureStore.useBackend(store);
+  SecureStore.setBackend(store);
   picker = new FakeImagePicker();
-  imagePicker.use(picker);
+  imagePicker.setBackend(picker);
 });
 
 function open(answer: Answer) {

@@ -15,7 +15,7 @@ import { type ProductCreateArgs, ProductCreateScreen } from "./product-create-sc
 beforeEach(() => {
   const store = new MemorySecureStorage();
   store.values.set("auth_token", "tok");
-  SecureStore.useBackend(store);
+  SecureStore.setBackend(store);
 });
 
 const CREATED: FakeReply = { status: 201, data: { data: { id: "p-9" } } };

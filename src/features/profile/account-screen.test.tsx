@@ -14,7 +14,7 @@ let store: MemorySecureStorage;
 
 beforeEach(() => {
   store = new MemorySecureStorage();
-  SecureStore.useBackend(store);
+  SecureStore.setBackend(store);
 });
 
 async function open(role: string, email: string) {

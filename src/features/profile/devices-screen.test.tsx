@@ -18,7 +18,7 @@ const thisOne = { id: "d1", name: "Mening telefonim", platform: "android", curre
 const tablet = { id: "d2", name: "Kassa planshet", platform: "android", online: true };
 
 beforeEach(() => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   DeviceInfo.useDevice(new FakeDevicePlatform());
 });
 afterEach(() => vi.useRealTimers());

@@ -29,7 +29,7 @@ let store: MemorySecureStorage;
 
 beforeEach(() => {
   store = new MemorySecureStorage();
-  SecureStore.useBackend(store);
+  SecureStore.setBackend(store);
 });
 
 async function open(
@@ -152,7 +152,7 @@ describe("ProfileScreen", () => {
     ["a picture the server refuses", { status: 413, data: {} }, "Rasm yuklanmadi", null],
   ])("uploads %s as the avatar without a profile write", async (_n, reply, message, src) => {
     const picker = new FakeImagePicker({ path: "blob:x", blob: new Blob(["x"], { type: "image/jpeg" }) });
-    imagePicker.use(picker);
+    imagePicker.setBackend(picker);
     const t = await open({ name: "Malika" }, reply);
     await t.user.click(await screen.findByRole("button", { name: "Rasmni o'zgartirish" }));
     await t.user.click(screen.getByText("Suratga olish"));

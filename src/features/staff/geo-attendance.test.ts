@@ -11,9 +11,9 @@ let place: FakeGeolocation;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   place = new FakeGeolocation();
-  geolocation.use(place);
+  geolocation.setBackend(place);
 });
 afterEach(() => vi.useRealTimers());
 

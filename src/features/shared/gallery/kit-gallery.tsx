@@ -353,8 +353,7 @@ function Gallery() {
 }
 
 async function main() {
-  // biome-ignore lint/correctness/useHookAtTopLevel: `useBackend` picks a storage backend; it is not a React hook
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   await SecureStore.saveToken("namuna-token");
   await SecureStore.saveUser(
     new AuthUser("u-1", "Aziz Karimov", "owner@demo.local", "OWNER", "org-demo").encode(),
