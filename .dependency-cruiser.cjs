@@ -38,12 +38,19 @@ const publicPaths = Object.entries(PUBLIC).map(
   ([area, modules]) => `^src/features/${area}/(${modules.join("|")})$`,
 );
 
-/** Where the HTTP client may be used: the repository families and the app core. */
+/**
+ * Where the HTTP client may be used: the app core and the repository (the families, the catalogue
+ * family, repository modules such as chat-repository, and the generic request call `tgSo`).
+ * The client's module holds `apiClientProvider` too, and whoever reads the provider can send a
+ * request, so importing that module counts as using the client: a screen reads a repository's
+ * provider instead, and a repository module offers one.
+ */
 const HTTP_ALLOWED = [
   "^src/core/",
   "^src/features/pos/repository/",
   "^src/features/pos/catalog/",
   "^src/features/[^/]+/[^/]+-repository\\.ts$",
+  "^src/features/common/tg-api\\.ts$",
 ];
 
 module.exports = {
