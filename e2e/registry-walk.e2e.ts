@@ -89,6 +89,22 @@ async function repeatedGetsWhileIdle(page: Page): Promise<Record<string, number>
   return Object.fromEntries(Object.entries(counts).filter(([, n]) => n > MOST_PER_GET));
 }
 
+test("the sign-in page does not fetch the registry of screens; the shell does", async ({
+  page,
+  signedInAs,
+}) => {
+  const registry: string[] = [];
+  page.on("request", (r) => {
+    if (/\/assets\/ekranlar-[^/]*\.js$/.test(r.url())) registry.push(r.url());
+  });
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Kirish", exact: true })).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(registry).toEqual([]);
+  await signedInAs("owner");
+  expect(registry).toHaveLength(1);
+});
+
 for (const walk of SCREENS) {
   test(`${walk.nomi}: a failed load is a failure with a retry, not data`, async ({ page, signedInAs }) => {
     test.setTimeout(60_000);

@@ -1,9 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { EkranRoyxati, ekran } from "../ui/ekran-och.tsx";
+import { EkranRoyxati, type EkranYozuvi, ekran } from "../ui/ekran-och.tsx";
 import { EKRANLAR, JADVALLAR } from "./ekranlar.ts";
 import { homeEkranlari } from "./home/ekranlar.ts";
 import { posEkranlari } from "./pos/ekranlar.ts";
+
+const entries = new Map<string, EkranYozuvi<never>>(
+  JADVALLAR.flatMap((jadval) => Object.entries(jadval) as [string, EkranYozuvi<never>][]),
+);
 
 function Joy({ title }: { title: string }) {
   return <p>joy: {title}</p>;
@@ -42,7 +46,7 @@ describe("the screen registry", () => {
     ["DocListScreen", ekran("DocListScreen", { title: "Sotuvlar", entity: "sales" }), "Sotuvlar", true],
   ] as const)("%s: its title, and whether it is built", (_, c, title, built) => {
     expect(EKRANLAR.sarlavha(c)).toBe(title);
-    expect(EKRANLAR.tayyorEmaslar().includes(c.nomi)).toBe(!built);
+    expect(entries.get(c.nomi)?.yukla !== undefined).toBe(built);
   });
 
   it("opens a screen that is not built as the placeholder under its title", () => {
@@ -62,10 +66,8 @@ describe("the screen registry", () => {
   });
 
   it("loads a component for every built screen", async () => {
-    const built = JADVALLAR.flatMap((jadval) =>
-      Object.entries(jadval).flatMap(([nomi, y]) => ("yukla" in y ? [[nomi, y.yukla] as const] : [])),
-    );
-    expect(built.length).toBe(EKRANLAR.nomlar.length - EKRANLAR.tayyorEmaslar().length);
+    const built = [...entries].flatMap(([nomi, y]) => (y.yukla ? [[nomi, y.yukla] as const] : []));
+    expect(built.length).toBeGreaterThan(30);
     for (const [nomi, yukla] of built) expect(typeof (await yukla()), nomi).toBe("function");
   }, 60_000);
 });

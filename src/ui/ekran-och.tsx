@@ -50,7 +50,7 @@ export class EkranRoyxati {
   /** One module load per screen for the life of the app; a failed load is tried again next time. */
   readonly #yuklanganlar = new Map<EkranNomi, Promise<unknown>>();
 
-  /** Every name of `EkranArgs` needs an entry; a name given by two tables is an error. */
+  /** A name given by two tables is an error; `of` also checks that every name has an entry. */
   constructor(
     readonly tayyorEmas: ComponentType<{ title: string }>,
     jadvallar: readonly EkranJadvali[],
@@ -70,15 +70,6 @@ export class EkranRoyxati {
     ..._toliq: [Yetishmaydi<T>] extends [never] ? [] : [yetishmaydi: Yetishmaydi<T>]
   ): EkranRoyxati {
     return new EkranRoyxati(tayyorEmas, jadvallar);
-  }
-
-  get nomlar(): EkranNomi[] {
-    return [...this.#yozuvlar.keys()];
-  }
-
-  /** The names of the screens that still open the "not available yet" page. */
-  tayyorEmaslar(): EkranNomi[] {
-    return this.nomlar.filter((n) => this.#yozuv(n).yukla === undefined);
   }
 
   sarlavha(c: EkranChaqiruv): string {
