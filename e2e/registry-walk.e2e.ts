@@ -47,21 +47,18 @@ const SCREENS: readonly Walk[] = [
 ];
 
 /**
- * Screens that still keep server data in state of their own: their walk is expected to fail
- * ("fails", so it turns red once the screen moves to the shared query and view, and the entry
- * goes) or is not run ("flaky": it passes only sometimes).
+ * Screens that still keep server data in state of their own: their walk is expected to fail, so
+ * it turns red once a screen moves to the shared query and view, and its name then goes.
  */
-const NOT_YET: Readonly<Record<string, "fails" | "flaky">> = {
-  DocListScreen: "fails",
-  BankKochirmaScreen: "fails",
-  KursTasiriScreen: "fails",
-  KatalogAuditScreen: "fails",
-  SalesHistoryScreen: "fails",
-  MashinaQidiruvScreen: "fails",
-  NotificationsScreen: "fails",
-  // After "Qayta urinish" it often shows "Ochiq smena yo'q" instead of the open shift.
-  YopilmaganSmenalarScreen: "flaky",
-};
+const NOT_YET: ReadonlySet<string> = new Set([
+  "DocListScreen",
+  "BankKochirmaScreen",
+  "KursTasiriScreen",
+  "KatalogAuditScreen",
+  "SalesHistoryScreen",
+  "MashinaQidiruvScreen",
+  "NotificationsScreen",
+]);
 
 const IDLE_MS = 5000;
 const MOST_PER_GET = 2;
@@ -74,6 +71,18 @@ interface Received {
 
 async function received(page: Page): Promise<Received[]> {
   return (await (await page.request.get("/__test/received")).json()) as Received[];
+}
+
+/** Waits until the stand-in has heard nothing for a while: the shell's start-up reads (the sales
+ * point, its shift) come before the fault. */
+async function quietAfterStart(page: Page): Promise<void> {
+  let seen = -1;
+  for (let i = 0; i < 10; i++) {
+    const now = (await received(page)).length;
+    if (now === seen) return;
+    seen = now;
+    await page.waitForTimeout(1500);
+  }
 }
 
 /** The GETs sent in the next 5 seconds that were sent more than twice, with their counts. */
@@ -108,9 +117,9 @@ test("the sign-in page does not fetch the registry of screens; the shell does", 
 for (const walk of SCREENS) {
   test(`${walk.nomi}: a failed load is a failure with a retry, not data`, async ({ page, signedInAs }) => {
     test.setTimeout(60_000);
-    test.fail(NOT_YET[walk.nomi] === "fails", "still on its own loading code");
-    test.fixme(NOT_YET[walk.nomi] === "flaky", "still on its own loading code, and flaky");
+    test.fail(NOT_YET.has(walk.nomi), "still on its own loading code");
     await signedInAs("owner");
+    await quietAfterStart(page);
     const fault = await page.request.post("/__test/fault", {
       data: { path: "/api/*", method: "GET", kind: "status500" },
     });
