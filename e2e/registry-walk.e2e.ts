@@ -55,9 +55,7 @@ const NOT_YET: ReadonlySet<string> = new Set([
   "BankKochirmaScreen",
   "KursTasiriScreen",
   "KatalogAuditScreen",
-  "SalesHistoryScreen",
   "MashinaQidiruvScreen",
-  "NotificationsScreen",
 ]);
 
 const IDLE_MS = 5000;
