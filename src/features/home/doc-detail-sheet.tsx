@@ -30,12 +30,12 @@ import {
 import { blue, green, grey, red, teal } from "@mui/material/colors";
 import { useMutation } from "@tanstack/react-query";
 import { Fragment, type PointerEvent, type ReactNode, useRef, useState } from "react";
-import { useDocNo } from "../../core/doc-number.ts";
 import { money, qty } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { type EkranChaqiruv, ekran } from "../../ui/ekran-och.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { hujjatNusxasi } from "../common/tg-api.ts";
@@ -46,7 +46,7 @@ import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
 import { type AmalTugmasi, amalTugmalari, type DocAmal } from "./doc-detail-actions.ts";
 import { type DocRow, docDate, numberAt, prefixKey, tashkentDateTime } from "./doc-list-view.ts";
-import { type EkranChaqiruv, ekran } from "./ekranlar.tsx";
+import { useDocNo } from "./doc-no.ts";
 import { SalePickerSheet } from "./sale-picker-sheet.tsx";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 

@@ -4,6 +4,7 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { deepOrange, grey } from "@mui/material/colors";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useImkoniyatlar } from "../common/imkoniyat.ts";
@@ -11,7 +12,6 @@ import { useOxirgiQiymat } from "../common/oxirgi-qiymat.ts";
 import { toldirishSoniProvider } from "../products/toldirish-soni.ts";
 import { Glass } from "../shared/glass.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
-import { ekranOch } from "./ekranlar.tsx";
 import { hubBolimlari, type KorinadiganTile, rahbarmi } from "./hub-korinish.ts";
 
 function Bolim({ title }: { title: string }) {

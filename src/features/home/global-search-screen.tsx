@@ -32,6 +32,7 @@ import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -40,7 +41,6 @@ import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository
 import type { Customer } from "../pos/repository/customer.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { type DocRow, numberAt } from "./doc-list-view.ts";
-import { ekran, ekranOch } from "./ekranlar.tsx";
 import { initial, looksLikeBarcode, productSubtitle, saleSubtitle, stockText } from "./global-search-view.ts";
 
 const PAUSE_MS = 350;

@@ -20,6 +20,7 @@ import { lazy, type ReactNode, Suspense, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { LoadError } from "../../core/query.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
@@ -30,7 +31,6 @@ import type { IndicatorRange } from "../pos/repository/crm-models.ts";
 import { ProfileAvatarButton } from "../shared/app-bar-buttons.tsx";
 import { appBarSources } from "../shared/app-bar-sources.ts";
 import { Glass } from "../shared/glass.tsx";
-import { type EkranChaqiruv, ekran, ekranOch } from "./ekranlar.tsx";
 import { rahbarmi } from "./hub-korinish.ts";
 import {
   chartRange,

@@ -21,11 +21,11 @@ import { AppConfig } from "../../../core/config.ts";
 import { settingsProvider } from "../../../core/settings.ts";
 import { useNotifier, useWatch } from "../../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { ekran, ekranElementi } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { themeModeOf } from "../../../ui/theme.ts";
 import { appLockProvider } from "../../auth/app-lock.ts";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
-import { DevicesScreen } from "../../profile/devices-screen.tsx";
 import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { ChopSozlamalariScreen } from "../chek/chop-sozlamalari-screen.tsx";
@@ -146,7 +146,10 @@ export function SettingsScreen() {
             slotProps={{ input: { "aria-label": "Ilovani qulflash" } }}
           />
         </ListItemButton>
-        <Row title="Kirilgan qurilmalar" onTap={open(DevicesScreen, "qurilmalar")} />
+        <Row
+          title="Kirilgan qurilmalar"
+          onTap={() => void navigator.push(ekranElementi(ekran("DevicesScreen")), { name: "qurilmalar" })}
+        />
         <ListSubheader>Kassa</ListSubheader>
         <Row title="Smenalar" subtitle={point?.name} onTap={open(ShiftsListScreen, "smenalar")} />
         <Row title="Cheklar tarixi" onTap={open(SalesHistoryScreen, "cheklar-tarixi")} />

@@ -1,7 +1,7 @@
 // The page a link opens while its screen is not part of the app yet.
 import Construction from "@mui/icons-material/Construction";
 import { Stack, Typography } from "@mui/material";
-import { ekranPaneli } from "../features/shared/zelvano-app-bar.tsx";
+import { ekranPaneli } from "./zelvano-app-bar.tsx";
 
 export function TayyorEmasScreen({ title }: { title: string }) {
   return (
