@@ -1,5 +1,6 @@
 // The signed-in frame: five tabs under the network banner and above the glass bottom bar,
-// switched by the bar or Ctrl+1 to Ctrl+5, and the background work that runs while it is open.
+// switched by the bar, Ctrl+Shift+1 to Ctrl+Shift+5 or, where the browser lets them through,
+// Ctrl+1 to Ctrl+5, and the background work that runs while it is open.
 import Assignment from "@mui/icons-material/Assignment";
 import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
 import CheckBox from "@mui/icons-material/CheckBox";
@@ -18,7 +19,7 @@ import { myProfileProvider } from "../profile/my-profile.ts";
 import { appBarSources } from "../shared/app-bar-sources.ts";
 import { Glass } from "../shared/glass.tsx";
 import { GlassNavBar, type GlassNavItem } from "../shared/glass-nav-bar.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { TayyorEmasScreen } from "../../ui/tayyor-emas-screen.tsx";
 import { NetBanner } from "./net-banner.tsx";
 import { shellDeps } from "./shell-deps.ts";
 import { ShellWork } from "./shell-work.ts";
@@ -38,10 +39,12 @@ const TABS: readonly GlassNavItem[] = [
 ];
 const LABELS = TABS.map((t) => t.label);
 
-/** A tab whose screen is not part of the app yet: its title and an empty body. */
+/** A tab whose screen is not part of the app yet: its title and the notice that says so. */
 function TabPage({ title }: { title: string }) {
   return (
-    <Box sx={{ minHeight: "100%", pb: Glass.navInset() }}>{ekranPaneli(title, { showBack: false })}</Box>
+    <Box sx={{ minHeight: "100%", pb: Glass.navInset() }}>
+      <TayyorEmasScreen title={title} showBack={false} />
+    </Box>
   );
 }
 
