@@ -92,7 +92,9 @@ function LinkBar({ text, onTap }: { text: string; onTap: () => void }) {
         color: "#FFFFFF",
         justifyContent: "space-between",
         textAlign: "left",
+        fontFamily: "inherit",
         fontSize: 14,
+        minHeight: 48,
       }}
     >
       <span>{text}</span>
@@ -190,7 +192,7 @@ export function IndicatorsScreen() {
   const [range, setRange] = useState<IndicatorRange>("today");
   const [holat, setHolat] = useState<Holat>({ kind: "loading" });
   const [page, setPage] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLDivElement | null>(null);
   // Only the reply of the latest request is used; earlier ones may arrive after it.
   const requestNo = useRef(0);
 
@@ -222,6 +224,13 @@ export function IndicatorsScreen() {
   const rahbar = rahbarmi(user?.role);
   const titles = sahifalar(rahbar);
   const shown = Math.min(Math.max(page, 0), titles.length - 1);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  // The pages come back after each load on the page the title and dots name.
+  const keepPage = useCallback((el: HTMLDivElement | null) => {
+    pager.current = el;
+    if (el) el.scrollLeft = shownRef.current * el.clientWidth;
+  }, []);
   const push = (c: EkranChaqiruv) => void ekranOch(navigator, c);
 
   const goTo = (i: number) => {
@@ -370,7 +379,7 @@ export function IndicatorsScreen() {
         <Box
           role="tablist"
           aria-label="Sahifalar"
-          sx={{ display: "flex", justifyContent: "center", gap: "6px", py: 0.5 }}
+          sx={{ display: "flex", justifyContent: "center" }}
         >
           {titles.map((t, i) => (
             <ButtonBase
@@ -379,7 +388,7 @@ export function IndicatorsScreen() {
               aria-label={t}
               aria-selected={i === shown}
               onClick={() => goTo(i)}
-              sx={{ p: "4px", borderRadius: "50%" }}
+              sx={{ width: 48, height: 48, borderRadius: "50%" }}
             >
               <Box
                 sx={{
@@ -423,7 +432,7 @@ export function IndicatorsScreen() {
         )}
         {holat.kind === "ok" && (
           <Box
-            ref={pager}
+            ref={keepPage}
             onScroll={onScroll}
             sx={{
               height: "100%",
@@ -461,7 +470,7 @@ export function IndicatorsScreen() {
               onClick={() => choose(r.key)}
               sx={{
                 flex: 1,
-                py: 1,
+                minHeight: 48,
                 borderRadius: "11px",
                 bgcolor: on ? "#FFFFFF" : "transparent",
                 color: on ? BLUE : "#FFFFFF",

@@ -192,7 +192,7 @@ export function SalesHistoryScreen() {
           value={qText}
           onChange={(e) => setQText(e.target.value)}
         />
-        <Stack direction="row" sx={{ gap: 1, flexWrap: "wrap", mt: 1 }}>
+        <Stack direction="row" sx={{ columnGap: 1, rowGap: 2, flexWrap: "wrap", mt: 2 }}>
           {DAVRLAR.map(([davr, label]) => (
             <Chip
               key={davr}
@@ -202,7 +202,7 @@ export function SalesHistoryScreen() {
             />
           ))}
         </Stack>
-        <Stack direction="row" sx={{ gap: 1, flexWrap: "wrap", mt: 1 }}>
+        <Stack direction="row" sx={{ columnGap: 1, rowGap: 3, flexWrap: "wrap", mt: 3 }}>
           {TOLOVLAR.map(([tolov, label]) => (
             <Chip
               key={label}
