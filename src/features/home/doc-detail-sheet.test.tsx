@@ -62,6 +62,17 @@ describe("the document sheet", () => {
     expect(within(sheet()).getByText("Jami")).toBeVisible();
   });
 
+  it("a record that did not load shows its failure and a retry, and no action", async () => {
+    const row = { id: "o9", number: 9, status: "NEW", counterparty: { name: "Ali" } };
+    const s = server("orders", [row]);
+    const { user } = await renderKit(list("orders"), { signedIn: true, handler: s.handler });
+    await user.click(await screen.findByText("Ali"));
+    await s.release();
+    expect(await within(sheet()).findByRole("alert")).toHaveTextContent("Topilmadi");
+    expect(within(sheet()).getAllByRole("button").map((b) => b.textContent)).toEqual(["Qayta urinish"]);
+    expect(within(sheet()).queryByText(/BT-/)).toBeNull();
+  });
+
   it("shows the payment link dialog with only the link that came back", async () => {
     const row = { id: "o1", number: 1, status: "RESERVED", counterparty: { name: "Ali" } };
     const s = server("orders", [row]);

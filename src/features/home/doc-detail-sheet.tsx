@@ -33,10 +33,14 @@ import { Fragment, type PointerEvent, type ReactNode, useEffect, useRef, useStat
 import { useDocNo } from "../../core/doc-number.ts";
 import { money, qty } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { hujjatNusxasi } from "../common/tg-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { docKeys } from "../pos/repository/documents.ts";
 import { apiPath, seg } from "../pos/repository/paths.ts";
 import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
@@ -160,32 +164,30 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
   const container = useContainer();
   const rang = useMavzuRang();
   const docNo = useDocNo();
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [full, setFull] = useState<DocRow | null>(null);
   const [height, setHeight] = useState(60);
   const open = useRef(true);
   const drag = useRef<{ y: number; h: number } | null>(null);
   const repo = () => container.read(posRepositoryProvider);
   const id = typeof row.id === "string" ? row.id : null;
 
+  const doc = useServerQuery({
+    queryKey: docKeys.detail(`${entity}/${id ?? ""}`),
+    queryFn: async () => dataOrThrow(await repo().loadDocResult(entity, id ?? "")),
+    enabled: id !== null,
+    reloadWhenVisible: false,
+  });
+  const full = doc.data ?? null;
+  const loading = id !== null && doc.isPending;
+  // A record that did not load offers nothing to act on: only its failure and a retry.
+  const failed = id !== null && doc.data === undefined && doc.isError;
+
   useEffect(() => {
     open.current = true;
-    if (id === null) setLoading(false);
-    else {
-      void container
-        .read(posRepositoryProvider)
-        .loadDoc(entity, id)
-        .then((d) => {
-          if (!open.current) return;
-          setFull(d);
-          setLoading(false);
-        });
-    }
     return () => {
       open.current = false;
     };
-  }, [container, entity, id]);
+  }, []);
 
   const shown = full ?? row;
   const lines = linesOf(shown);
@@ -362,7 +364,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
     if (height < 40) close();
   };
 
-  const buttons = amalTugmalari(entity, row);
+  const buttons = failed ? [] : amalTugmalari(entity, row);
 
   return (
     <Box sx={{ height: `${height}vh`, maxHeight: "90vh", display: "flex", flexDirection: "column" }}>
@@ -378,9 +380,11 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
         <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700, minWidth: 0 }}>
           {title}
         </Typography>
-        <Typography sx={{ color: grey[600], whiteSpace: "nowrap" }}>
-          {docNo(prefixKey(entity), shown.number)}
-        </Typography>
+        {!failed && (
+          <Typography sx={{ color: grey[600], whiteSpace: "nowrap" }}>
+            {docNo(prefixKey(entity), shown.number)}
+          </Typography>
+        )}
         {buttons.map((b) => (
           <Tooltip key={b.amal} title={b.tooltip}>
             <span>
@@ -399,11 +403,15 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
       {date && (
         <Typography sx={{ px: 2, fontSize: 13, color: grey[600] }}>{tashkentDateTime(date)}</Typography>
       )}
-      <Box sx={{ my: 1 }}>
-        <StatusBand status={docStatus(typeof shown.status === "string" ? shown.status : null)} />
-      </Box>
+      {!failed && (
+        <Box sx={{ my: 1 }}>
+          <StatusBand status={docStatus(typeof shown.status === "string" ? shown.status : null)} />
+        </Box>
+      )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {loading ? (
+        {failed ? (
+          <ServerView query={doc}>{() => null}</ServerView>
+        ) : loading ? (
           <Box sx={{ display: "flex", justifyContent: "center", p: 3 }}>
             <CircularProgress aria-label="Yuklanmoqda" />
           </Box>

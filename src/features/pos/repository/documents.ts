@@ -1,5 +1,6 @@
 // The generic document and entity calls: a kind (or a whole path) of the caller's choosing,
 // under the common envelope, success tests and error words.
+import { keyFamily } from "../../../core/query.ts";
 import {
   dataOf,
   isObject,
@@ -9,6 +10,7 @@ import {
   RUXSAT_YOQ,
   request,
   single,
+  singleResult,
   write,
 } from "./call.ts";
 import { apiPath, relativePath, wholePath } from "./paths.ts";
@@ -24,6 +26,9 @@ export interface TradeDocResult {
   number: number | null;
 }
 
+/** The cache keys of one document: `detail` of the kind and id joined by "/". */
+export const docKeys = keyFamily("documents");
+
 const entityFailed = (error: string): EntityResult => ({ data: null, error, ok: false });
 
 export const documentCalls = {
@@ -35,6 +40,8 @@ export const documentCalls = {
     return { verb: "GET", path: apiPath(path.slice(0, at)), query };
   }),
   loadDoc: single((kind: string, id: string) => ({ verb: "GET", path: apiPath(kind, id) })),
+  /** The same read, telling a failure apart from a record. */
+  loadDocResult: singleResult((kind: string, id: string) => ({ verb: "GET", path: apiPath(kind, id) })),
   hujjatOchir: write((kind: string, id: string) => ({
     verb: "DELETE",
     path: apiPath(kind, id),
