@@ -428,7 +428,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
                 <ListItem
                   secondaryAction={
                     priced ? (
-                      <Typography sx={{ fontWeight: 600 }}>{money(l.quantity * l.price)} so'm</Typography>
+                      <Typography sx={{ fontWeight: 600 }}>{money(l.quantity * l.price)}&nbsp;so'm</Typography>
                     ) : undefined
                   }
                 >
@@ -448,7 +448,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
                   <ListItemText
                     primary={l.name}
                     secondary={
-                      priced ? `${qty(l.quantity)} × ${money(l.price)} so'm` : `${qty(l.quantity)} dona`
+                      priced ? `${qty(l.quantity)} × ${money(l.price)}\u00a0so'm` : `${qty(l.quantity)} dona`
                     }
                   />
                 </ListItem>
@@ -468,7 +468,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           }}
         >
           <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Jami</Typography>
-          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{money(total)} so'm</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{money(total)}&nbsp;so'm</Typography>
         </Box>
       )}
     </Box>

@@ -141,7 +141,7 @@ export function DocListScreen({ title, entity, newKind = null, query = null }: E
                   />
                   <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "4px" }}>
                     <Typography sx={{ fontWeight: 600, whiteSpace: "nowrap" }}>
-                      {money(numberAt(row, "total"))} so'm
+                      {money(numberAt(row, "total"))}&nbsp;so'm
                     </Typography>
                     <StatusChip status={docStatus(typeof row.status === "string" ? row.status : null)} />
                   </Box>

@@ -61,7 +61,7 @@ async function ochiqTolovSora(y: RahmatYozuv, olsaBoladi: boolean): Promise<Ochi
         <DialogTitle>Yozilmagan Humo to'lovi</DialogTitle>
         <DialogContent>
           <Typography>
-            Terminal {money(y.summa / 100)} so'm{y.karta ? ` (${y.karta})` : ""} olinganini aytmoqda, lekin
+            Terminal {money(y.summa / 100)}&nbsp;so'm{y.karta ? ` (${y.karta})` : ""} olinganini aytmoqda, lekin
             to'lov yozilmagan.
           </Typography>
           {!olsaBoladi && (

@@ -47,7 +47,7 @@ const FORMATS: ReadonlyArray<readonly [ReceiptFormat, string]> = [
   ["a4", "A4"],
 ];
 
-const som = (v: number) => `${money(v)} so'm`;
+const som = (v: number) => `${money(v)}\u00a0so'm`;
 const saleTime = (s: Json) =>
   fmtDateTimeStr(typeof s.date === "string" ? s.date : (s.createdAt as string | null));
 
