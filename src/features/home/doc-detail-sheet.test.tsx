@@ -69,7 +69,11 @@ describe("the document sheet", () => {
     await user.click(await screen.findByText("Ali"));
     await s.release();
     expect(await within(sheet()).findByRole("alert")).toHaveTextContent("Topilmadi");
-    expect(within(sheet()).getAllByRole("button").map((b) => b.textContent)).toEqual(["Qayta urinish"]);
+    expect(
+      within(sheet())
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Qayta urinish"]);
     expect(within(sheet()).queryByText(/BT-/)).toBeNull();
   });
 

@@ -428,7 +428,9 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
                 <ListItem
                   secondaryAction={
                     priced ? (
-                      <Typography sx={{ fontWeight: 600 }}>{money(l.quantity * l.price)}&nbsp;so'm</Typography>
+                      <Typography sx={{ fontWeight: 600 }}>
+                        {money(l.quantity * l.price)}&nbsp;so'm
+                      </Typography>
                     ) : undefined
                   }
                 >

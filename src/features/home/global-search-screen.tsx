@@ -239,7 +239,9 @@ export function GlobalSearchScreen() {
                   </ListItemAvatar>
                   <ListItemText primary={textOf(p.name) || "—"} secondary={productSubtitle(p) || undefined} />
                   <Box sx={{ textAlign: "right", flex: "none" }}>
-                    <Typography sx={{ fontWeight: 600 }}>{money(numberAt(p, "salePrice"))}&nbsp;so'm</Typography>
+                    <Typography sx={{ fontWeight: 600 }}>
+                      {money(numberAt(p, "salePrice"))}&nbsp;so'm
+                    </Typography>
                     <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
                       qoldiq: {stockText(p)}
                     </Typography>
@@ -269,7 +271,10 @@ export function GlobalSearchScreen() {
                       {textOf(s.number)}
                     </Avatar>
                   </ListItemAvatar>
-                  <ListItemText primary={`${money(numberAt(s, "total"))}\u00a0so'm`} secondary={saleSubtitle(s)} />
+                  <ListItemText
+                    primary={`${money(numberAt(s, "total"))}\u00a0so'm`}
+                    secondary={saleSubtitle(s)}
+                  />
                   <ChevronRight aria-hidden sx={{ color: "text.secondary" }} />
                 </ListItemButton>
               ))}

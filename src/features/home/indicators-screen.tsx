@@ -376,11 +376,7 @@ export function IndicatorsScreen() {
           <TopIcon tooltip="AI Yordamchi" icon={<SmartToy />} onTap={() => push(ekran("AssistantScreen"))} />
           <ProfileAvatarButton size={44} />
         </Box>
-        <Box
-          role="tablist"
-          aria-label="Sahifalar"
-          sx={{ display: "flex", justifyContent: "center" }}
-        >
+        <Box role="tablist" aria-label="Sahifalar" sx={{ display: "flex", justifyContent: "center" }}>
           {titles.map((t, i) => (
             <ButtonBase
               key={t}
