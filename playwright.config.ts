@@ -8,14 +8,14 @@ const chromium =
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
-  fullyParallel: false,
-  workers: 1,
+  // Each worker brings its own stand-in back office (see e2e/fixtures.ts), so tests run side by side.
+  fullyParallel: true,
+  workers: 4,
   retries: process.env.CI ? 1 : 0,
   reporter: [["list"]],
   timeout: 45_000,
   expect: { timeout: 10_000 },
   use: {
-    baseURL: `http://localhost:${port}`,
     trace: "retain-on-failure",
     launchOptions: {
       executablePath: chromium,
@@ -35,21 +35,11 @@ export default defineConfig({
       use: { ...devices["Pixel 7"], viewport: { width: 412, height: 860 }, browserName: "chromium" },
     },
   ],
-  webServer: [
-    {
-      command: `npx tsx test/backoffice/server.ts --static dist --test-controls`,
-      env: { PORT: String(port) },
-      url: `http://localhost:${port}/app/boshqaruv-latest.json`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      // The development server, for the kit gallery, which the production build leaves out.
-      command: `npx vite --port ${port + 100} --strictPort`,
-      env: { SERVER_URL: `http://localhost:${port}` },
-      url: `http://localhost:${port + 100}/gallery.html`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
+  webServer: {
+    // The development server, for the kit gallery, which the production build leaves out.
+    command: `npx vite --port ${port + 100} --strictPort`,
+    url: `http://localhost:${port + 100}/gallery.html`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
 });

@@ -1,14 +1,18 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
-// The back-office address is a build constant; `npm start` points it at its own origin.
-const serverUrl = (process.env.SERVER_URL ?? "http://localhost:8787").replace(/\/+$/, "");
-
-export default defineConfig({
-  plugins: [react()],
-  define: { "import.meta.env.SERVER_URL": JSON.stringify(serverUrl) },
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },
-  worker: { format: "es" },
-  // The kit gallery (gallery.html) is a page of the development server only; the build takes index.html.
-  optimizeDeps: { entries: ["index.html", "gallery.html"] },
+// The back-office address is a build constant; `npm start` points it at its own origin. The test
+// build (mode e2e) leaves it empty: the app then talks to the origin it was loaded from, so that each
+// browser-test worker can serve it from a stand-in of its own.
+export default defineConfig(({ mode }) => {
+  const serverUrl =
+    mode === "e2e" ? "" : (process.env.SERVER_URL ?? "http://localhost:8787").replace(/\/+$/, "");
+  return {
+    plugins: [react()],
+    define: { "import.meta.env.SERVER_URL": JSON.stringify(serverUrl) },
+    build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },
+    worker: { format: "es" },
+    // The kit gallery (gallery.html) is a page of the development server only; the build takes index.html.
+    optimizeDeps: { entries: ["index.html", "gallery.html"] },
+  };
 });

@@ -1,9 +1,8 @@
 import { defineConfig, mergeConfig } from "vitest/config";
 import viteConfig from "./vite.config.ts";
 
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
     test: {
       // Its ES modules import without file extensions, which Node cannot resolve itself.
       server: { deps: { inline: ["@material/material-color-utilities"] } },

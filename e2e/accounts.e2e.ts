@@ -1,27 +1,13 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { type ApiSession, type DemoRole, expect, test } from "./fixtures.ts";
 import { writeSecure } from "./helpers.ts";
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
-
-interface SignedIn {
-  token: string;
-  user: Record<string, string>;
-}
-
-async function serverSignIn(request: APIRequestContext, email: string): Promise<SignedIn> {
-  const res = await request.post("/api/auth/login", {
-    headers: { "X-App": "zelvano" },
-    data: { email, password: "demo12345" },
-  });
-  return (await res.json()) as SignedIn;
-}
+type SignIn = (role: DemoRole) => Promise<ApiSession>;
 
 /** Two accounts saved on the device, the second one active. */
-async function twoAccounts(page: Page, request: APIRequestContext, first: string, second: string) {
-  const a = await serverSignIn(request, first);
-  const b = await serverSignIn(request, second);
+async function twoAccounts(page: Page, signIn: SignIn, first: DemoRole, second: DemoRole) {
+  const a = await signIn(first);
+  const b = await signIn(second);
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Zelvano boshqaruv" })).toBeVisible();
   await writeSecure(page, "auth_accounts", JSON.stringify([a, b]));
@@ -38,9 +24,9 @@ async function openProfile(page: Page, name: string) {
 
 test("with two saved accounts, signing out leads to the account choice and back into the other", async ({
   page,
-  request,
+  apiSession,
 }) => {
-  await twoAccounts(page, request, "admin@demo.local", "cashier@demo.local");
+  await twoAccounts(page, apiSession, "admin", "cashier");
   await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
   await openProfile(page, "Malika Yusupova");
 
@@ -57,8 +43,8 @@ test("with two saved accounts, signing out leads to the account choice and back 
   await expect(page.getByText("Davomat", { exact: true })).toBeVisible();
 });
 
-test("the profile saves a changed name and the account hub shows it", async ({ page, request }) => {
-  await twoAccounts(page, request, "viewer@demo.local", "manager@demo.local");
+test("the profile saves a changed name and the account hub shows it", async ({ page, apiSession }) => {
+  await twoAccounts(page, apiSession, "viewer", "manager");
   await openProfile(page, "Bekzod Tursunov");
   await page.getByLabel("Ism va familiya").fill("Bekzod Tursunov (menejer)");
   await page.getByRole("button", { name: "Saqlash" }).click();

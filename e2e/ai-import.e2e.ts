@@ -1,12 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
-import { openHubAsOwner, openHubTile } from "./helpers.ts";
+import type { Page } from "@playwright/test";
+import { type DemoRole, expect, test } from "./fixtures.ts";
+import { openHubTile, shellTab } from "./helpers.ts";
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
-
-async function openAiImport(page: Page): Promise<void> {
-  await openHubAsOwner(page);
+async function openAiImport(page: Page, signedInAs: (role: DemoRole) => Promise<void>): Promise<void> {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Katalog vositalari");
   await page.getByRole("button", { name: "AI orqali rasm import" }).click();
   await expect(page.getByText("Suratdan mahsulotni AI yordamida aniqlang.", { exact: false })).toBeVisible();
@@ -75,8 +73,11 @@ const CARDS = [
   ],
 ];
 
-test("a supplier's list becomes the ticked products with the prices as corrected", async ({ page }) => {
-  await openAiImport(page);
+test("a supplier's list becomes the ticked products with the prices as corrected", async ({
+  page,
+  signedInAs,
+}) => {
+  await openAiImport(page, signedInAs);
   for (const [title, description] of CARDS) {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
     await expect(page.getByText(description, { exact: true })).toBeVisible();
@@ -119,8 +120,9 @@ test("a supplier's list becomes the ticked products with the prices as corrected
 
 test("one product photo opens the form with the recognised name and saves it with the photo", async ({
   page,
+  signedInAs,
 }) => {
-  await openAiImport(page);
+  await openAiImport(page, signedInAs);
   await page.getByText("Rasmdan mahsulot yaratish").click();
   await pickFiles(page, () => page.getByText("Galereyadan tanlash").click(), [
     { name: "ichimlik.png", buffer: await png(page, 800, 600) },
@@ -147,8 +149,8 @@ test("one product photo opens the form with the recognised name and saves it wit
   expect(upload.productId).toMatch(/^p-/);
 });
 
-test("photos are matched to their products and the rest are counted", async ({ page }) => {
-  await openAiImport(page);
+test("photos are matched to their products and the rest are counted", async ({ page, signedInAs }) => {
+  await openAiImport(page, signedInAs);
   const photo = await png(page, 400, 300);
   await pickFiles(page, () => page.getByText("Rasmlarni mahsulotlarga biriktirish").click(), [
     { name: "p-1.png", buffer: photo },

@@ -1,4 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
 
 const TITLE = "Sinov: ilova yadrosi";
 
@@ -18,10 +19,6 @@ async function openTestPage(page: Page) {
   await page.goto("/#yadro-sinov");
   await expect(page.getByRole("heading", { name: TITLE })).toBeVisible();
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
 
 test.describe("error reports", () => {
   test("an uncaught error reaches /api/errors once, with the screen's title", async ({ page, request }) => {

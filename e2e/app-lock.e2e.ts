@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
-import { hideAndShow, signIn, writeSecure } from "./helpers.ts";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { hideAndShow, writeSecure } from "./helpers.ts";
 
 /** Whether a tap on the bottom bar would land on the pad instead. */
 function padOnTopOfBottomBar(page: Page): Promise<boolean> {
@@ -12,15 +13,11 @@ function padOnTopOfBottomBar(page: Page): Promise<boolean> {
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
-
 test("the PIN pad covers everything at start and after the background, and the right PIN opens it", async ({
   page,
+  signedInAs,
 }) => {
-  await page.goto("/");
-  await signIn(page, "cashier@demo.local");
+  await signedInAs("cashier");
   // Switched on as the device settings do it.
   await writeSecure(page, "str_appLockPin", "2580");
   await writeSecure(page, "flag_appLock", "1");

@@ -1,19 +1,12 @@
-import { expect, test } from "@playwright/test";
 import { HEARD } from "../test/backoffice/routes/reports.ts";
 import { readWav } from "../test/backoffice/wav-check.ts";
-import { signIn } from "./helpers.ts";
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
+import { expect, test } from "./fixtures.ts";
 
 test("the assistant answers a suggestion chip, confirms an action with its parameters, and keeps its history", async ({
   page,
+  signedInAs,
 }) => {
-  await page.goto("/");
-  await page.getByLabel("Email").fill("admin@demo.local");
-  await page.getByLabel("Parol", { exact: true }).fill("demo12345");
-  await page.getByRole("button", { name: "Kirish", exact: true }).click();
+  await signedInAs("admin");
   const indicators = page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
   await indicators.getByRole("button", { name: "AI Yordamchi" }).click();
   await page.getByRole("button", { name: "Kim qarzdor?" }).click();
@@ -51,10 +44,9 @@ const withMicrophone = test.extend({
 
 withMicrophone(
   "a spoken question is recorded as 16 kHz mono WAV and its words land in the question field",
-  async ({ page, context, request, baseURL }, testInfo) => {
+  async ({ page, context, request, baseURL, signedInAs }, testInfo) => {
     await context.grantPermissions(["microphone"], { origin: baseURL });
-    await page.goto("/");
-    await signIn(page, "admin@demo.local");
+    await signedInAs("admin");
     await page
       .getByRole("tabpanel", { name: "Ko'rsatkichlar" })
       .getByRole("button", { name: "AI Yordamchi" })
@@ -90,13 +82,13 @@ withMicrophone(
 
 test("an attached photo shows as a 64 × 64 thumbnail, and the sent photo comes back with its message", async ({
   page,
+  signedInAs,
 }) => {
   const png = Buffer.from(
     "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
     "base64",
   );
-  await page.goto("/");
-  await signIn(page, "admin@demo.local");
+  await signedInAs("admin");
   const indicators = page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
   await indicators.getByRole("button", { name: "AI Yordamchi" }).click();
   await page.getByRole("button", { name: "Rasm biriktirish" }).click();

@@ -1,10 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { Harness } from "../test/harness/harness.ts";
+import { expect, test } from "./fixtures.ts";
 import { callOnPage } from "./helpers.ts";
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
 
 /** Runs one call of the test page's handle on the app's repository and database. */
 const call = <K extends keyof Harness & string>(page: Page, name: K, ...args: Parameters<Harness[K]>) =>
@@ -18,12 +15,9 @@ async function openHarness(page: Page) {
 test("the catalogue synced after sign-in is searched on the device after a reload without the server", async ({
   page,
   request,
+  signedInAs,
 }) => {
-  await page.goto("/");
-  await page.getByLabel("Email").fill("cashier@demo.local");
-  await page.getByLabel("Parol", { exact: true }).fill("demo12345");
-  await page.getByLabel("Parol", { exact: true }).press("Enter");
-  await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
+  await signedInAs("cashier");
 
   // The signed-in app's token and database, driven from the test page of the same origin.
   await openHarness(page);

@@ -1,12 +1,9 @@
 // What a new user meets first: one demo story across the screens, a record that fails to load,
 // touch areas, the tabs' hints, and the accessibility audit.
 import { createRequire } from "node:module";
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { shellTab, signInFromStart } from "./helpers.ts";
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { shellTab } from "./helpers.ts";
 
 const indicators = (page: Page) => page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
 const stat = (page: Page, label: string) => indicators(page).locator(`[data-stat="${label}"]`);
@@ -22,8 +19,11 @@ async function openSalesHistory(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Cheklar tarixi" })).toBeVisible();
 }
 
-test("one demo story: today's sales agree, and search finds products with their stock", async ({ page }) => {
-  await signInFromStart(page, "owner@demo.local");
+test("one demo story: today's sales agree, and search finds products with their stock", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
   await expect(stat(page, "Miqdor")).toBeVisible();
   const count = await statValue(page, "Miqdor");
   const sum = await statValue(page, "Summa");
@@ -53,11 +53,12 @@ test("one demo story: today's sales agree, and search finds products with their 
 test("the order of the first notification fails to load: its failure shows, with no actions", async ({
   page,
   request,
+  signedInAs,
 }) => {
   await request.post("/__test/fault", {
     data: { path: "/api/orders/:id", method: "GET", kind: "status404" },
   });
-  await signInFromStart(page, "owner@demo.local");
+  await signedInAs("owner");
   await indicators(page).getByRole("button", { name: "Bildirishnomalar" }).click();
   await page.getByText("Yangi buyurtma").first().click();
   const sheet = page.locator(".MuiDrawer-paper");
@@ -69,8 +70,11 @@ test("the order of the first notification fails to load: its failure shows, with
   await expect(sheet.getByRole("button", { name: "Jo'natish" })).toBeVisible();
 });
 
-test("choosing Hafta on the third page keeps the third page, its title and its dot", async ({ page }) => {
-  await signInFromStart(page, "owner@demo.local");
+test("choosing Hafta on the third page keeps the third page, its title and its dot", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
   const panel = indicators(page);
   await panel.getByRole("tab", { name: "SAVDO NUQTALARI" }).click();
   await expect(panel.getByText("Chilonzor filiali")).toBeInViewport();
@@ -136,8 +140,9 @@ function expectTouchable(targets: Target[], where: string) {
 
 test("at phone width every control has a 48 px touch area, and the link rows use the app's font", async ({
   page,
+  signedInAs,
 }) => {
-  await signInFromStart(page, "owner@demo.local");
+  await signedInAs("owner");
   await expect(stat(page, "Miqdor")).toBeVisible();
   const body = page.locator("body");
   expectTouchable(await touchAreas(body), "indicators");
@@ -158,8 +163,9 @@ test("at phone width every control has a 48 px touch area, and the link rows use
 
 test("the tabs' hints name what works, and a tab without a screen says it is not there yet", async ({
   page,
+  signedInAs,
 }) => {
-  await signInFromStart(page, "owner@demo.local");
+  await signedInAs("owner");
   for (const [i, name] of ["Tovarlar", "Kontragentlar", "Topshiriqlar"].entries()) {
     await shellTab(page, name).hover();
     await expect(page.getByRole("tooltip")).toHaveText(`${name} (Ctrl+Shift+${i + 3})`);
@@ -198,12 +204,13 @@ async function audit(page: Page): Promise<{ id: string; targets: string[] }[]> {
 
 test("the accessibility audit finds nothing on the sign-in, indicators, hub and a document list", async ({
   page,
+  signedInAs,
 }) => {
   await page.goto("/");
   await expect(page.getByLabel("Email")).toBeVisible();
   expect(await audit(page), "sign-in").toEqual([]);
 
-  await signInFromStart(page, "owner@demo.local");
+  await signedInAs("owner");
   await expect(stat(page, "Miqdor")).toBeVisible();
   expect(await audit(page), "indicators").toEqual([]);
 

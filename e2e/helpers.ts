@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 /** Writes a value into the app's encrypted store the way the app does, with its own key. */
 export async function writeSecure(page: Page, key: string, value: string): Promise<void> {
@@ -35,13 +35,6 @@ export async function writeSecure(page: Page, key: string, value: string): Promi
   );
 }
 
-export async function signIn(page: Page, email: string, password = "demo12345"): Promise<void> {
-  await page.getByLabel("Email").fill(email);
-  await page.getByLabel("Parol", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Kirish", exact: true }).click();
-  await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
-}
-
 /** The page going to the background and coming back, as a phone does. */
 export async function hideAndShow(page: Page): Promise<void> {
   for (const state of ["hidden", "visible"]) {
@@ -52,27 +45,8 @@ export async function hideAndShow(page: Page): Promise<void> {
   }
 }
 
-/** Signs in from the start page; the owner also gives the second-factor code. */
-export async function signInFromStart(page: Page, email: string): Promise<void> {
-  await page.goto("/");
-  await page.getByLabel("Email").fill(email);
-  await page.getByLabel("Parol", { exact: true }).fill("demo12345");
-  await page.getByRole("button", { name: "Kirish", exact: true }).click();
-  if (email.startsWith("owner")) {
-    await page.getByLabel("Tasdiqlash kodi (2FA)").fill("123456");
-    await page.getByRole("button", { name: "Kirish", exact: true }).click();
-  }
-  await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
-}
-
 export const shellTab = (page: Page, name: string) =>
   page.getByRole("navigation", { name: "Bo'limlar" }).getByRole("button", { name });
-
-/** Signs in as the owner and opens the documents hub. */
-export async function openHubAsOwner(page: Page): Promise<void> {
-  await signInFromStart(page, "owner@demo.local");
-  await shellTab(page, "Hujjatlar").click();
-}
 
 export async function openHubTile(page: Page, label: string | RegExp): Promise<void> {
   const tile = page.getByRole("tabpanel", { name: "Hujjatlar" }).getByRole("button", { name: label });

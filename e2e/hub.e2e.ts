@@ -1,9 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
-import { shellTab, signInFromStart } from "./helpers.ts";
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
+import type { Page } from "@playwright/test";
+import { apiHeaders, expect, test } from "./fixtures.ts";
+import { shellTab } from "./helpers.ts";
 
 const indicators = (page: Page) => page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
 const hub = (page: Page) => page.getByRole("tabpanel", { name: "Hujjatlar" });
@@ -12,8 +9,9 @@ const stat = (page: Page, label: string) => indicators(page).locator(`[data-stat
 test.describe("indicators tab", () => {
   test("the owner sees four pages and the owner's report; Hafta and Oy change the figures", async ({
     page,
+    signedInAs,
   }) => {
-    await signInFromStart(page, "owner@demo.local");
+    await signedInAs("owner");
     const panel = indicators(page);
     await expect(panel.getByRole("heading", { name: "SAVDOLAR" })).toBeVisible();
     await expect(panel.getByRole("tab")).toHaveCount(4);
@@ -39,8 +37,8 @@ test.describe("indicators tab", () => {
     await expect(below.getByText("BOSHQARUV", { exact: true }).first()).toBeHidden();
   });
 
-  test("a cashier sees three pages and no owner's report", async ({ page }) => {
-    await signInFromStart(page, "cashier@demo.local");
+  test("a cashier sees three pages and no owner's report", async ({ page, signedInAs }) => {
+    await signedInAs("cashier");
     const panel = indicators(page);
     await expect(stat(page, "Miqdor")).toContainText("12");
     await expect(panel.getByRole("tab")).toHaveCount(3);
@@ -53,8 +51,11 @@ test.describe("indicators tab", () => {
 });
 
 test.describe("documents hub", () => {
-  test("the owner sees the management tiles, the counts and the switches' effect", async ({ page }) => {
-    await signInFromStart(page, "owner@demo.local");
+  test("the owner sees the management tiles, the counts and the switches' effect", async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs("owner");
     await shellTab(page, "Hujjatlar").click();
     const panel = hub(page);
     await expect(panel.getByRole("button", { name: "Biznes balansi" })).toBeVisible();
@@ -70,8 +71,8 @@ test.describe("documents hub", () => {
     await page.screenshot({ path: "test-results/hub-owner.png" });
   });
 
-  test("a cashier sees no management tiles; an unbuilt tile says so", async ({ page }) => {
-    await signInFromStart(page, "cashier@demo.local");
+  test("a cashier sees no management tiles; an unbuilt tile says so", async ({ page, signedInAs }) => {
+    await signedInAs("cashier");
     await shellTab(page, "Hujjatlar").click();
     const panel = hub(page);
     await expect(panel.getByRole("button", { name: "Bugungi ishlar va nazorat" })).toBeVisible();
@@ -86,8 +87,9 @@ test.describe("documents hub", () => {
 
 test("a document list opens from the hub, its sheet ships an order, and the filter narrows it", async ({
   page,
+  signedInAs,
 }) => {
-  await signInFromStart(page, "owner@demo.local");
+  await signedInAs("owner");
   await shellTab(page, "Hujjatlar").click();
   await hub(page).getByRole("button", { name: "Mijoz buyurtmalari (barcha hujjatlar)" }).click();
   const list = page.getByRole("list", { name: "Mijoz buyurtmalari" });
@@ -114,8 +116,8 @@ test("a document list opens from the hub, its sheet ships an order, and the filt
   await expect(list.getByRole("button")).toContainText("Nodira");
 });
 
-test("an invoice's sheet marks it paid and the list follows", async ({ page }) => {
-  await signInFromStart(page, "owner@demo.local");
+test("an invoice's sheet marks it paid and the list follows", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
   await shellTab(page, "Hujjatlar").click();
   await hub(page).getByRole("button", { name: "Mijozga hisob-fakturalar" }).click();
   const list = page.getByRole("list", { name: "Mijozga hisob-fakturalar" });
@@ -129,14 +131,9 @@ test("an invoice's sheet marks it paid and the list follows", async ({ page }) =
   await expect(sheet.getByRole("button", { name: "To'lanmagan deb belgilash" })).toBeVisible();
 });
 
-test("global search for ab shows its three sections", async ({ page, request }) => {
+test("global search for ab shows its three sections", async ({ page, request, signedInAs, apiToken }) => {
   // Something to find in each section: a customer, a product and a sale.
-  const login = await request.post("/api/auth/login", {
-    headers: { "X-App": "zelvano" },
-    data: { email: "admin@demo.local", password: "demo12345" },
-  });
-  const { token } = (await login.json()) as { token: string };
-  const headers = { "X-App": "zelvano", Authorization: `Bearer ${token}` };
+  const headers = apiHeaders(await apiToken("admin"));
   expect(
     (
       await request.post("/api/counterparties", { headers, data: { name: "Abdulla Karimov", balance: 0 } })
@@ -151,7 +148,7 @@ test("global search for ab shows its three sections", async ({ page, request }) 
   });
   expect(sale.ok()).toBe(true);
 
-  await signInFromStart(page, "owner@demo.local");
+  await signedInAs("owner");
   await indicators(page).getByRole("button", { name: "Qidirish" }).click();
   await expect(page.getByText("Qidirish uchun kamida 2 harf kiriting")).toBeVisible();
   await page.getByRole("textbox", { name: "Qidirish" }).fill("ab");

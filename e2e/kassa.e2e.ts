@@ -5,21 +5,15 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { apiHeaders, type DemoRole, expect, test } from "./fixtures.ts";
 
 const FISCAL = "https://ofd.soliq.uz/check?t=UZ191211502233&r=77&c=20260302092000&s=461014473187";
 const dir = mkdtempSync(join(tmpdir(), "kassa-e2e-"));
 
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Email").fill("cashier@demo.local");
-  await page.getByLabel("Parol", { exact: true }).fill("demo12345");
-  await page.getByLabel("Parol", { exact: true }).press("Enter");
-  await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
+/** The cashier signed in, on the cash desk's test page. */
+async function openKassa(page: Page, signedInAs: (role: DemoRole) => Promise<void>) {
+  await signedInAs("cashier");
   await page.goto("/__harness/kassa.html");
   await page.waitForFunction(() => "kassa" in window);
   expect(
@@ -33,16 +27,11 @@ async function choosePoint(page: Page) {
   await expect(page.getByLabel("Tanlangan nuqta")).not.toHaveText("—");
 }
 
-async function cashierToken(request: APIRequestContext): Promise<string> {
-  const login = await request.post("/api/auth/login", {
-    headers: { "X-App": "zelvano" },
-    data: { email: "cashier@demo.local", password: "demo12345" },
-  });
-  return (await login.json()).token;
-}
-
-test("a chosen sales point shows its shifts and the current shift's Z report", async ({ page }) => {
-  await signIn(page);
+test("a chosen sales point shows its shifts and the current shift's Z report", async ({
+  page,
+  signedInAs,
+}) => {
+  await openKassa(page, signedInAs);
   await choosePoint(page);
   await page.getByRole("button", { name: "Smenalar" }).click();
   await expect(page.getByText("Smena №12")).toBeVisible();
@@ -61,10 +50,11 @@ test("a chosen sales point shows its shifts and the current shift's Z report", a
 test("a receipt printed from the history is a PDF of the chosen paper width with the fiscal QR", async ({
   page,
   request,
+  signedInAs,
+  apiToken,
 }) => {
-  const token = await cashierToken(request);
   const fiscal = await request.post("/api/retail-sales/rs-102/fiscal-result", {
-    headers: { "X-App": "zelvano", Authorization: `Bearer ${token}` },
+    headers: apiHeaders(await apiToken("cashier")),
     data: {
       fiscalQrUrl: FISCAL,
       fiscalSign: "461014473187",
@@ -73,7 +63,7 @@ test("a receipt printed from the history is a PDF of the chosen paper width with
     },
   });
   expect(fiscal.ok()).toBe(true);
-  await signIn(page);
+  await openKassa(page, signedInAs);
   await choosePoint(page);
   await page.getByRole("button", { name: "Cheklar tarixi" }).click();
   await page.getByRole("button", { name: "Hammasi" }).click();
@@ -109,8 +99,11 @@ test("a receipt printed from the history is a PDF of the chosen paper width with
   expect(widths["80"]).toBeCloseTo((80 * 72) / 25.4, 0);
 });
 
-test("the customer picker finds by phone and adds an unknown number at once", async ({ page }) => {
-  await signIn(page);
+test("the customer picker finds by phone and adds an unknown number at once", async ({
+  page,
+  signedInAs,
+}) => {
+  await openKassa(page, signedInAs);
   await page.getByRole("button", { name: "Mijoz tanlash" }).click();
   const dialog = page.getByRole("dialog");
   const field = dialog.getByLabel("Mijoz ismi yoki telefoni");
@@ -128,8 +121,11 @@ test("the customer picker finds by phone and adds an unknown number at once", as
   await expect(page.getByLabel("Tanlangan mijoz")).toHaveText(/998 90 555 11 22/);
 });
 
-test("the notification list opens from the bell, whose badge counts the unread ones", async ({ page }) => {
-  await signIn(page);
+test("the notification list opens from the bell, whose badge counts the unread ones", async ({
+  page,
+  signedInAs,
+}) => {
+  await openKassa(page, signedInAs);
   const bell = page.locator('[data-key="notifQongiroq"]');
   await expect(bell).toContainText("2");
   await bell.click();
@@ -142,8 +138,13 @@ test("the notification list opens from the bell, whose badge counts the unread o
   await expect(bell).not.toContainText("2");
 });
 
-test("an unknown scanned code is attached to the product picked for it", async ({ page, request }) => {
-  await signIn(page);
+test("an unknown scanned code is attached to the product picked for it", async ({
+  page,
+  request,
+  signedInAs,
+  apiToken,
+}) => {
+  await openKassa(page, signedInAs);
   await page.getByRole("button", { name: "Noma'lum kod" }).click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("Kod topilmadi")).toBeVisible();
@@ -158,7 +159,7 @@ test("an unknown scanned code is attached to the product picked for it", async (
   await expect(page.getByLabel("Biriktirilgan tovar")).toHaveText("Coca-Cola 1,5 l");
 
   const found = await request.get("/api/products?q=4789999000017", {
-    headers: { "X-App": "zelvano", Authorization: `Bearer ${await cashierToken(request)}` },
+    headers: apiHeaders(await apiToken("cashier")),
   });
   expect((await found.json()).data.map((p: { id: string }) => p.id)).toEqual(["p-1"]);
 });

@@ -1,8 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
 
 /** Every value the page keeps in browser storage, as text (binary values decoded loosely). */
 async function browserStorageText(page: Page): Promise<string> {

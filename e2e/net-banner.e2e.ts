@@ -1,16 +1,11 @@
-import { expect, test } from "@playwright/test";
-import { signIn } from "./helpers.ts";
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
+import { expect, test } from "./fixtures.ts";
 
 test("the network banner shows while the stand-in does not answer and goes when it answers again", async ({
   page,
+  signedInAs,
   request,
 }) => {
-  await page.goto("/");
-  await signIn(page, "manager@demo.local");
+  await signedInAs("manager");
   const banner = page.getByRole("status").filter({ hasText: "Internet yo'q — oflayn rejimda ishlayapsiz" });
   await expect(banner).toHaveCount(0);
 

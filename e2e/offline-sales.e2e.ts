@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import type { SalesQueue } from "../test/harness/sales-queue.ts";
+import { apiHeaders, expect, test } from "./fixtures.ts";
 import { callOnPage } from "./helpers.ts";
 
 const SALES = [
@@ -8,10 +9,6 @@ const SALES = [
   "7f0c2a52-0b1e-4f6a-9d1e-000000000003",
 ];
 const REPLY_DELAY_MS = 2500;
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
 
 const call = <K extends keyof SalesQueue & string>(page: Page, name: K, ...args: Parameters<SalesQueue[K]>) =>
   callOnPage<SalesQueue, K>(page, "salesQueue", name, ...args);
@@ -33,15 +30,8 @@ async function salePosts(request: APIRequestContext): Promise<{ clientId?: strin
     .map((r: { body: unknown }) => r.body);
 }
 
-async function recordedSales(request: APIRequestContext): Promise<string[]> {
-  const login = await request.post("/api/auth/login", {
-    headers: { "X-App": "zelvano" },
-    data: { email: "cashier@demo.local", password: "demo12345" },
-  });
-  const { token } = await login.json();
-  const list = await request.get("/api/retail-sales?take=100", {
-    headers: { "X-App": "zelvano", Authorization: `Bearer ${token}` },
-  });
+async function recordedSales(request: APIRequestContext, token: string): Promise<string[]> {
+  const list = await request.get("/api/retail-sales?take=100", { headers: apiHeaders(token) });
   return (await list.json()).data.map((s: { clientId: string }) => s.clientId);
 }
 
@@ -51,12 +41,10 @@ for (const held of [1, 2]) {
     page,
     context,
     request,
+    signedInAs,
+    apiToken,
   }) => {
-    await page.goto("/");
-    await page.getByLabel("Email").fill("cashier@demo.local");
-    await page.getByLabel("Parol", { exact: true }).fill("demo12345");
-    await page.getByLabel("Parol", { exact: true }).press("Enter");
-    await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
+    await signedInAs("cashier");
 
     await openQueuePage(page);
     expect(await call(page, "syncPoints")).toEqual(["point-1"]);
@@ -90,7 +78,7 @@ for (const held of [1, 2]) {
 
     // Once the held-back request has been handled too, each sale stands exactly once.
     await again.waitForTimeout(Math.max(0, REPLY_DELAY_MS + 500 - (Date.now() - heldSince)));
-    const recorded = await recordedSales(request);
+    const recorded = await recordedSales(request, await apiToken("cashier"));
     for (const localId of SALES) expect(recorded.filter((c) => c === localId)).toHaveLength(1);
     // The held sale did arrive twice; its duplicate mark is what kept it single.
     const arrivals = (await salePosts(request)).map((b) => b.clientId);

@@ -1,9 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
-import { openHubAsOwner, openHubTile } from "./helpers.ts";
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { openHubTile, shellTab } from "./helpers.ts";
 
 async function pickCustomer(page: Page, q: string, name: string): Promise<void> {
   await page.getByLabel("Ism yoki telefon").fill(q);
@@ -29,8 +26,10 @@ const writes = async (page: Page, method: string, path: RegExp) => {
 
 test("a customer order is created, confirmed and listed; editing keeps a quantity of 0.125", async ({
   page,
+  signedInAs,
 }) => {
-  await openHubAsOwner(page);
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Mijoz buyurtmalari (barcha hujjatlar)");
   await page.getByRole("button", { name: "Yangi", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Yangi: Mijoz buyurtmasi" })).toBeVisible();
@@ -72,8 +71,9 @@ test("a customer order is created, confirmed and listed; editing keeps a quantit
   expect(edited[0].body).toMatchObject({ items: [{ productId: "p-4", quantity: 0.125, price: 1234.5678 }] });
 });
 
-test("a consignment is handed over and its commission report sent", async ({ page }) => {
-  await openHubAsOwner(page);
+test("a consignment is handed over and its commission report sent", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Komissiya (realizatsiya)");
   await page.getByRole("button", { name: "Yangi", exact: true }).click();
   await page.getByText("Komissionerni tanlang").click();
@@ -106,8 +106,12 @@ test("a consignment is handed over and its commission report sent", async ({ pag
   });
 });
 
-test("a price quote is created and shared, and an accepted one turned into an order", async ({ page }) => {
-  await openHubAsOwner(page);
+test("a price quote is created and shared, and an accepted one turned into an order", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Narx takliflari");
   await expect(page.getByText("#15 · Olim Qodirov")).toBeVisible();
   await page.getByRole("button", { name: "Taklif" }).click();

@@ -1,16 +1,11 @@
-import { expect, test } from "@playwright/test";
-import { signIn } from "./helpers.ts";
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
+import { expect, test } from "./fixtures.ts";
 
 test("the five tabs switch by tap and by keyboard, and the start-up work reaches the server", async ({
   page,
+  signedInAs,
   request,
 }) => {
-  await page.goto("/");
-  await signIn(page, "admin@demo.local");
+  await signedInAs("admin");
   const heading = (name: string) => page.getByRole("heading", { name, exact: true });
   // The indicators tab is titled by its page on screen.
   await expect(heading("SAVDOLAR")).toBeVisible();

@@ -1,8 +1,4 @@
-import { expect, test } from "@playwright/test";
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
+import { expect, test } from "./fixtures.ts";
 
 test("signs in by SMS code: the phone mask, six code boxes, the sixth digit signs in", async ({ page }) => {
   await page.goto("/");

@@ -1,9 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
-import { openHubAsOwner, openHubTile } from "./helpers.ts";
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/__test/reset");
-});
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { openHubTile, shellTab } from "./helpers.ts";
 
 const received = async (page: Page, path: string) => {
   const r = await page.request.get("/__test/received");
@@ -11,8 +8,9 @@ const received = async (page: Page, path: string) => {
   return all.filter((x) => x.path === path && x.method !== "GET");
 };
 
-test("each small screen opens from its tile and shows its seeded data", async ({ page }) => {
-  await openHubAsOwner(page);
+test("each small screen opens from its tile and shows its seeded data", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
   const cases: [string | RegExp, string][] = [
     [
       /^Ustalar daftari/,
@@ -35,8 +33,9 @@ test("each small screen opens from its tile and shows its seeded data", async ({
   }
 });
 
-test("the catalogue tools open the audits, cross numbers and mass prices", async ({ page }) => {
-  await openHubAsOwner(page);
+test("the catalogue tools open the audits, cross numbers and mass prices", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Katalog vositalari");
   await page.getByRole("button", { name: "Mamlakat tekshiruvi" }).click();
   await expect(page.getByText("Ko'rib chiqiladi: 2. Nomzodni bossangiz tovarga yoziladi.")).toBeVisible();
@@ -69,8 +68,12 @@ test("the catalogue tools open the audits, cross numbers and mass prices", async
   ]);
 });
 
-test("bank rows: a skipped row leaves the selection and the rest are booked", async ({ page }) => {
-  await openHubAsOwner(page);
+test("bank rows: a skipped row leaves the selection and the rest are booked", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, /^Bank ko'chirmasi/);
   await expect(page.getByRole("button", { name: "Yangi 3" })).toBeVisible();
   await expect(page.getByRole("combobox", { name: "Hisob" })).toContainText("Hamkorbank hisob raqami");
@@ -105,8 +108,9 @@ test("bank rows: a skipped row leaves the selection and the rest are booked", as
   await expect(page.getByRole("button", { name: "Yozilgan 2" })).toBeVisible();
 });
 
-test("call log, masters and car service write through their forms", async ({ page }) => {
-  await openHubAsOwner(page);
+test("call log, masters and car service write through their forms", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Qo'ng'iroqlar jurnali");
   await page.getByRole("button", { name: "Qo'ng'iroq" }).click();
   await page.getByLabel("Telefon").fill(" +998901234567 ");

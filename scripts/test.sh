@@ -14,9 +14,10 @@ export E2E_PORT=${E2E_PORT:-8790}
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx biome check .
 echo "== unit and component tests"; npx vitest run
-echo "== build"; SERVER_URL="http://localhost:$E2E_PORT" npx vite build --mode e2e --logLevel warn
+# The test build (mode e2e) talks to the origin it is served from: each browser-test worker serves
+# it from a stand-in of its own on a port derived from E2E_PORT.
+echo "== build"; npx vite build --mode e2e --logLevel warn
 node scripts/size.mjs dist
 # The browser tests' own pages, beside the app in this test build only.
-SERVER_URL="http://localhost:$E2E_PORT" npx vite build --config test/harness/vite.config.ts \
-  --outDir "$PWD/dist/__harness" --logLevel warn
+npx vite build --mode e2e --config test/harness/vite.config.ts --outDir "$PWD/dist/__harness" --logLevel warn
 echo "== browser tests"; npx playwright test

@@ -25,7 +25,7 @@ describe("global keys of the root view", () => {
       mem.values.set("flag_appLock", lock);
       // The lock is on only with a PIN to open it.
       mem.values.set("str_appLockPin", lock === "1" ? "1234" : "");
-      SecureStore.useBackend(mem);
+      SecureStore.setBackend(mem);
       const save = vi.fn();
       render(
         <ContainerScope container={new ProviderContainer()}>

@@ -3,8 +3,9 @@ export const AppConfig = {
   /** This build's version; its last part is the build number the update check compares. */
   appVersion: "1.0.0.108",
 
-  /** The back-office server's origin, without a trailing slash (the build's `SERVER_URL`). */
-  serverUrl: import.meta.env.SERVER_URL as string,
+  /** The back-office server's origin, without a trailing slash: the build's `SERVER_URL`, or the
+   * page's own origin when the build leaves it empty. */
+  serverUrl: (import.meta.env.SERVER_URL as string) || globalThis.location.origin,
 
   /** An absolute image address; with `w`, through the server's image-resizing path. */
   imageUrl(path: string | null | undefined, { w }: { w?: number } = {}): string | null {

@@ -9,7 +9,7 @@ let device: FakeDevicePlatform;
 
 beforeEach(() => {
   mem = new MemorySecureStorage();
-  SecureStore.useBackend(mem);
+  SecureStore.setBackend(mem);
   device = new FakeDevicePlatform();
   DeviceInfo.useDevice(device);
 });

@@ -10,7 +10,7 @@ let reported: Array<[unknown, string | undefined]>;
 
 beforeEach(() => {
   mem = new MemorySecureStorage();
-  SecureStore.useBackend(mem);
+  SecureStore.setBackend(mem);
   DeviceInfo.useDevice(new FakeDevicePlatform());
   XatoXabarchi._reset();
   reported = [];

@@ -31,7 +31,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 2, 1, 10, 0, 0));
   mem = new MemorySecureStorage();
-  SecureStore.useBackend(mem);
+  SecureStore.setBackend(mem);
   mem.values.set("str_deviceId", "device-1");
   DeviceInfo.useDevice(new FakeDevicePlatform());
   XatoXabarchi._reset();

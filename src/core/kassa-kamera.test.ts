@@ -34,7 +34,7 @@ function camera(handler: (r: PlainHttpRequest) => PlainHttpReply) {
 }
 
 beforeEach(() => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   KassaKamera.unut();
 });
 

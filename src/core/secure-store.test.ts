@@ -6,7 +6,7 @@ import { SecureStore } from "./secure-store.ts";
 let mem: MemorySecureStorage;
 beforeEach(() => {
   mem = new MemorySecureStorage();
-  SecureStore.useBackend(mem);
+  SecureStore.setBackend(mem);
 });
 
 describe("SecureStore keys", () => {

@@ -18,7 +18,7 @@ const POINT = "selected_point_id";
 
 export const SecureStore = {
   /** Replaces the platform storage (tests, or a native backend). */
-  useBackend(next: SecureStorageBackend): void {
+  setBackend(next: SecureStorageBackend): void {
     backend = next;
   },
 

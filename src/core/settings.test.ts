@@ -29,7 +29,7 @@ class RecordingStorage extends MemorySecureStorage {
 let store: RecordingStorage;
 beforeEach(() => {
   store = new RecordingStorage();
-  SecureStore.useBackend(store);
+  SecureStore.setBackend(store);
 });
 
 interface Loaded {

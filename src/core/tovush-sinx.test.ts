@@ -41,7 +41,7 @@ describe("TovushSinx.sinxla", () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    SecureStore.useBackend(new MemorySecureStorage());
+    SecureStore.setBackend(new MemorySecureStorage());
     vi.spyOn(console, "debug").mockImplementation(() => {});
     ombor = new FakeTovushOmbori();
     TovushSinx.useOmbor(ombor);

@@ -43,8 +43,11 @@ export class MemoryAppFiles implements AppFileStore {
 let backend: AppFileStore | null = null;
 
 export const AppFiles = {
-  useBackend(store: AppFileStore): void {
+  /** Puts in another store (null: the browser's again); gives back the one it replaces. */
+  setBackend(store: AppFileStore | null): AppFileStore | null {
+    const previous = backend;
     backend = store;
+    return previous;
   },
   get store(): AppFileStore {
     backend ??= new WebAppFiles();

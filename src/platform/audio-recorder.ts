@@ -197,7 +197,10 @@ let create: () => AudioRecorder = () => new WebAudioRecorder();
 export const audioRecorder = {
   /** A recorder of its own for one screen; the screen disposes of it when it closes. */
   create: (): AudioRecorder => create(),
-  use(factory: () => AudioRecorder): void {
+  /** Puts in another maker of recorders; gives back the one it replaces. */
+  setBackend(factory: () => AudioRecorder): () => AudioRecorder {
+    const previous = create;
     create = factory;
+    return previous;
   },
 };

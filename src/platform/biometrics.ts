@@ -128,7 +128,10 @@ export const biometrics = {
     current ??= new WebBiometrics();
     return current;
   },
-  use(next: Biometrics): void {
+  /** Puts in another backend (null: the browser's again); gives back the one it replaces. */
+  setBackend(next: Biometrics | null): Biometrics | null {
+    const previous = current;
     current = next;
+    return previous;
   },
 };

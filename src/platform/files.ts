@@ -101,8 +101,11 @@ export class FakeFiles implements FilesBackend {
 let backend: FilesBackend = new WebFiles();
 
 export const Files = {
-  useBackend(b: FilesBackend): void {
-    backend = b;
+  /** Puts in another backend; gives back the one it replaces. */
+  setBackend(next: FilesBackend): FilesBackend {
+    const previous = backend;
+    backend = next;
+    return previous;
   },
   pick: (accept: string) => backend.pick(accept),
   open: (file: File) => backend.open(file),

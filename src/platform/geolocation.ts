@@ -46,7 +46,10 @@ export const geolocation = {
     current ??= new WebGeolocation();
     return current;
   },
-  use(next: Geolocation): void {
+  /** Puts in another backend (null: the browser's again); gives back the one it replaces. */
+  setBackend(next: Geolocation | null): Geolocation | null {
+    const previous = current;
     current = next;
+    return previous;
   },
 };

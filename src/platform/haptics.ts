@@ -25,8 +25,11 @@ export class FakeHaptics implements HapticsBackend {
 let backend: HapticsBackend = new WebHaptics();
 
 export const Haptics = {
-  useBackend(b: HapticsBackend): void {
-    backend = b;
+  /** Puts in another backend; gives back the one it replaces. */
+  setBackend(next: HapticsBackend): HapticsBackend {
+    const previous = backend;
+    backend = next;
+    return previous;
   },
   selectionClick: () => backend.feedback("selection"),
   impact: (kind: Exclude<HapticKind, "selection">) => backend.feedback(kind),

@@ -140,8 +140,11 @@ export const imagePicker = {
     current ??= new WebImagePicker();
     return current;
   },
-  use(next: ImagePicker): void {
+  /** Puts in another backend (null: the browser's again); gives back the one it replaces. */
+  setBackend(next: ImagePicker | null): ImagePicker | null {
+    const previous = current;
     current = next;
+    return previous;
   },
 };
 

@@ -48,8 +48,11 @@ export class MemoryLanScan implements LanScan {
 let backend: LanScan | null = null;
 
 export const LanScanLayer = {
-  setBackend(next: LanScan): void {
+  /** Puts in another backend (null: the browser's again); gives back the one it replaces. */
+  setBackend(next: LanScan | null): LanScan | null {
+    const previous = backend;
     backend = next;
+    return previous;
   },
   get scan(): LanScan {
     backend ??= new WebLanScan();

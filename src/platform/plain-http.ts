@@ -67,8 +67,11 @@ export class MemoryPlainHttp implements PlainHttp {
 let backend: PlainHttp | null = null;
 
 export const PlainHttpLayer = {
-  setBackend(next: PlainHttp): void {
+  /** Puts in another backend (null: the browser's again); gives back the one it replaces. */
+  setBackend(next: PlainHttp | null): PlainHttp | null {
+    const previous = backend;
     backend = next;
+    return previous;
   },
   get http(): PlainHttp {
     backend ??= new WebPlainHttp();

@@ -114,7 +114,11 @@ export function kameraSkaneri(): Scanner {
   return scanner;
 }
 
-/** Replaces the platform's scanner (tests). */
-export function setKameraSkaneri(next: Scanner): void {
-  scanner = next;
-}
+export const ScannerLayer = {
+  /** Puts in another scanner (null: the browser's again); gives back the one it replaces. */
+  setBackend(next: Scanner | null): Scanner | null {
+    const previous = scanner;
+    scanner = next;
+    return previous;
+  },
+};

@@ -97,8 +97,11 @@ export class FakeShare implements ShareBackend {
 let backend: ShareBackend = new WebShare();
 
 export const Share = {
-  useBackend(b: ShareBackend): void {
-    backend = b;
+  /** Puts in another backend; gives back the one it replaces. */
+  setBackend(next: ShareBackend): ShareBackend {
+    const previous = backend;
+    backend = next;
+    return previous;
   },
   text: (text: string) => backend.text(text),
   files: (files: readonly File[], text?: string) => backend.files(files, text),

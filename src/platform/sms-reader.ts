@@ -73,7 +73,10 @@ export const smsReader = {
     current ??= new WebSmsReader();
     return current;
   },
-  use(next: SmsReader): void {
+  /** Puts in another backend (null: the browser's again); gives back the one it replaces. */
+  setBackend(next: SmsReader | null): SmsReader | null {
+    const previous = current;
     current = next;
+    return previous;
   },
 };

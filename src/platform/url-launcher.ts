@@ -33,8 +33,11 @@ export class FakeUrlLauncher implements UrlLauncherBackend {
 let backend: UrlLauncherBackend = new WebUrlLauncher();
 
 export const UrlLauncher = {
-  useBackend(b: UrlLauncherBackend): void {
-    backend = b;
+  /** Puts in another backend; gives back the one it replaces. */
+  setBackend(next: UrlLauncherBackend): UrlLauncherBackend {
+    const previous = backend;
+    backend = next;
+    return previous;
   },
   open: (url: string) => backend.open(url),
 };

@@ -96,8 +96,11 @@ function wrap(socket: WebSocketLike): WsConnection {
 let backend: WsTransport | null = null;
 
 export const WsLayer = {
-  setBackend(next: WsTransport): void {
+  /** Puts in another backend (null: the browser's again); gives back the one it replaces. */
+  setBackend(next: WsTransport | null): WsTransport | null {
+    const previous = backend;
     backend = next;
+    return previous;
   },
   get transport(): WsTransport {
     backend ??= new StandardWsTransport();

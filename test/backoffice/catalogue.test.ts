@@ -1,29 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Backoffice, startBackoffice } from "./server.ts";
+import { describe, expect, it } from "vitest";
+import { standInForTests } from "./stand-in-for-tests.ts";
 
 describe("catalogue routes", () => {
-  let bo: Backoffice;
+  const standIn = standInForTests();
   const api = (path: string, token: string, init: RequestInit = {}) =>
-    fetch(bo.url + path, {
+    fetch(standIn.url + path, {
       ...init,
       headers: { "X-App": "zelvano", Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
     });
-  const login = async (email: string) => {
-    const res = await fetch(`${bo.url}/api/auth/login`, {
-      method: "POST",
-      headers: { "X-App": "zelvano", "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password: "demo12345" }),
-    });
-    return (await res.json()).token as string;
-  };
-
-  beforeAll(async () => {
-    bo = await startBackoffice({ port: 0, testControls: true });
-  });
-  afterAll(() => bo.close());
-  beforeEach(async () => {
-    await fetch(`${bo.url}/__test/reset`, { method: "POST" });
-  });
+  const login = (email: string) => standIn.token(email);
 
   it("serves the same generated catalogue every time, sized by the test control", async () => {
     const token = await login("cashier@demo.local");
@@ -32,7 +17,7 @@ describe("catalogue routes", () => {
     const first = await read();
     expect(first).toHaveLength(300);
     expect(first[0]).toMatchObject({ id: "prod-1", name: "Non qizil 1", barcode: "4780000000001" });
-    const set = await fetch(`${bo.url}/__test/catalog`, {
+    const set = await fetch(`${standIn.url}/__test/catalog`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ pointId: "point-1", count: 5 }),

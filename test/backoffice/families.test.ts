@@ -1,7 +1,6 @@
 // The receiving, purchasing, staff, CRM, shop, report and auto-parts endpoints of the stand-in,
 // driven through the app's own repository and auto-parts API.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ApiClient } from "../../src/core/api-client.ts";
+import { beforeEach, describe, expect, it } from "vitest";
 import { SecureStore } from "../../src/core/secure-store.ts";
 import { AppDatabase } from "../../src/data/db/database.ts";
 import { memoryConnection } from "../../src/data/db/memory-connection.ts";
@@ -10,34 +9,16 @@ import { PosRepository } from "../../src/features/pos/pos-repository.ts";
 import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
 import { encodeWav } from "../../src/platform/wav.ts";
 import { HEARD } from "./routes/reports.ts";
-import { DEMO_PASSWORD } from "./seed.ts";
-import { type Backoffice, startBackoffice } from "./server.ts";
+import { standInForTests } from "./stand-in-for-tests.ts";
 
-let bo: Backoffice;
+const standIn = standInForTests();
 
-beforeAll(async () => {
-  bo = await startBackoffice({ port: 0, testControls: true });
-});
-afterAll(() => bo.close());
-beforeEach(async () => {
-  SecureStore.useBackend(new MemorySecureStorage());
-  await fetch(`${bo.url}/__test/reset`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: "{}",
-  });
+beforeEach(() => {
+  SecureStore.setBackend(new MemorySecureStorage());
 });
 
 async function signedIn(email: string) {
-  const res = await fetch(`${bo.url}/api/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "X-App": "zelvano" },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  await SecureStore.saveToken(token);
-  const api = new ApiClient();
-  api.http.defaults.baseURL = bo.url;
+  const api = await standIn.signedInClient(email);
   return { repo: new PosRepository(api, new AppDatabase(memoryConnection())), avto: new AvtoApi(api) };
 }
 
@@ -152,7 +133,7 @@ describe("staff", () => {
     expect((await repo.loadAccessRights()).matrix).toEqual(rights.matrix);
     const badges = await repo.beydjiklar(false);
     expect(badges.orgName).toBe("Demo do'kon");
-    expect(badges.items.length).toBe(5);
+    expect(badges.items.length).toBe(6);
     expect((await repo.beydjiklar(true)).items).toHaveLength(1);
   });
 
@@ -164,7 +145,7 @@ describe("staff", () => {
     expect(month.sessions[0]).toMatchObject({
       segments: [{ checkIn: "2025-01-13T10:00:00.000+05:00", checkOut: null }],
     });
-    expect(month.employees.length).toBe(5);
+    expect(month.employees.length).toBe(6);
   });
 });
 

@@ -1,5 +1,5 @@
 // The cash side of the stand-in, driven through the app's own repository.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ApiClient } from "../../src/core/api-client.ts";
 import { SecureStore } from "../../src/core/secure-store.ts";
 import { RetailPointsCompanion } from "../../src/data/db/database.g.ts";
@@ -7,20 +7,15 @@ import { AppDatabase } from "../../src/data/db/database.ts";
 import { memoryConnection } from "../../src/data/db/memory-connection.ts";
 import { PosRepository } from "../../src/features/pos/pos-repository.ts";
 import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
-import { type Backoffice, startBackoffice } from "./server.ts";
+import { standInForTests } from "./stand-in-for-tests.ts";
 
 describe("retail routes", () => {
-  let bo: Backoffice;
+  const standIn = standInForTests();
   let repo: PosRepository;
   let db: AppDatabase;
 
   async function signIn(email: string) {
-    const res = await fetch(`${bo.url}/api/auth/login`, {
-      method: "POST",
-      headers: { "X-App": "zelvano", "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password: "demo12345" }),
-    });
-    const { token, user } = await res.json();
+    const { token, user } = await standIn.session(email);
     await SecureStore.saveToken(token);
     await SecureStore.saveUser(JSON.stringify(user));
   }
@@ -32,15 +27,10 @@ describe("retail routes", () => {
     );
   const line = { productId: "prod-1", quantity: 2, price: 5000 };
 
-  beforeAll(async () => {
-    bo = await startBackoffice({ port: 0, testControls: true });
-  });
-  afterAll(() => bo.close());
   beforeEach(async () => {
-    await fetch(`${bo.url}/__test/reset`, { method: "POST" });
-    SecureStore.useBackend(new MemorySecureStorage());
+    SecureStore.setBackend(new MemorySecureStorage());
     const api = new ApiClient();
-    api.http.defaults.baseURL = bo.url;
+    api.http.defaults.baseURL = standIn.url;
     db = new AppDatabase(memoryConnection());
     await db.upsertPoints([
       RetailPointsCompanion.insert({ id: "point-1", name: "Markaz", warehouseId: "wh-1" }),

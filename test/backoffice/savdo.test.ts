@@ -1,39 +1,23 @@
 // A trade document or a price quote sent twice with the same form key is made once.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ApiClient } from "../../src/core/api-client.ts";
 import { SecureStore } from "../../src/core/secure-store.ts";
 import { AppDatabase } from "../../src/data/db/database.ts";
 import { memoryConnection } from "../../src/data/db/memory-connection.ts";
 import { PosRepository } from "../../src/features/pos/pos-repository.ts";
 import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
-import { DEMO_PASSWORD } from "./seed.ts";
-import { type Backoffice, startBackoffice } from "./server.ts";
+import { standInForTests } from "./stand-in-for-tests.ts";
 
-let bo: Backoffice;
+const standIn = standInForTests();
 
-beforeAll(async () => {
-  bo = await startBackoffice({ port: 0, testControls: true });
-});
-afterAll(() => bo.close());
 beforeEach(async () => {
-  SecureStore.useBackend(new MemorySecureStorage());
-  await fetch(`${bo.url}/__test/reset`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: "{}",
-  });
-  const res = await fetch(`${bo.url}/api/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "X-App": "zelvano" },
-    body: JSON.stringify({ email: "admin@demo.local", password: DEMO_PASSWORD }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  await SecureStore.saveToken(token);
+  SecureStore.setBackend(new MemorySecureStorage());
+  await SecureStore.saveToken(await standIn.token("admin@demo.local"));
 });
 
 function repo(): InstanceType<typeof PosRepository> {
   const api = new ApiClient();
-  api.http.defaults.baseURL = bo.url;
+  api.http.defaults.baseURL = standIn.url;
   return new PosRepository(api, new AppDatabase(memoryConnection()));
 }
 
@@ -70,7 +54,7 @@ describe("a repeated create", () => {
 
   it("of a price quote with the same key answers the first quote's link", async () => {
     const api = new ApiClient();
-    api.http.defaults.baseURL = bo.url;
+    api.http.defaults.baseURL = standIn.url;
     const send = async (clientKey: string) => {
       const r = await api.post("/api/narx-takliflari", {
         data: { ...order(clientKey), muddat: "2026-12-30" },

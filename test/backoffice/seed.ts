@@ -1,7 +1,7 @@
 // The fixed demo data the stand-in back office starts with (and returns to on a reset).
 // These logins exist only here; the app never carries them.
 
-export type Role = "OWNER" | "ADMIN" | "MANAGER" | "CASHIER" | "VIEWER";
+export type Role = "OWNER" | "ADMIN" | "MANAGER" | "CASHIER" | "COURIER" | "VIEWER";
 
 export interface Organization {
   id: string;
@@ -60,6 +60,7 @@ export function seed(): Seed {
       user("u-admin", "Dilnoza Rahimova", "admin@demo.local", "ADMIN", "+998 90 123 45 62"),
       user("u-manager", "Bekzod Tursunov", "manager@demo.local", "MANAGER", "+998 90 123 45 63"),
       user("u-cashier", "Malika Yusupova", "cashier@demo.local", "CASHIER", "+998 90 123 45 64"),
+      user("u-courier", "Otabek Nazarov", "courier@demo.local", "COURIER", "+998 90 123 45 68"),
       user("u-viewer", "Sardor Aliyev", "viewer@demo.local", "VIEWER", "+998 90 123 45 65"),
       user("u-other", "Jasur Qodirov", "other@demo.local", "ADMIN", "+998 90 123 45 66", "org-boshqa"),
     ],

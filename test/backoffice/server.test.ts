@@ -2,8 +2,9 @@ import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Backoffice, startBackoffice } from "./server.ts";
+import { standInForTests } from "./stand-in-for-tests.ts";
 
 interface Call {
   method?: string;
@@ -12,7 +13,7 @@ interface Call {
   xApp?: string | null;
 }
 
-function call(bo: Backoffice, path: string, { method, body, token, xApp = "zelvano" }: Call = {}) {
+function call(bo: { url: string }, path: string, { method, body, token, xApp = "zelvano" }: Call = {}) {
   const headers: Record<string, string> = {};
   if (xApp !== null) headers["X-App"] = xApp;
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
@@ -24,7 +25,12 @@ function call(bo: Backoffice, path: string, { method, body, token, xApp = "zelva
   });
 }
 
-async function login(bo: Backoffice, email: string, password = "demo12345", code?: string): Promise<string> {
+async function login(
+  bo: { url: string },
+  email: string,
+  password = "demo12345",
+  code?: string,
+): Promise<string> {
   const res = await call(bo, "/api/auth/login", { body: { email, password, code } });
   const body = await res.json();
   if (typeof body.token !== "string") throw new Error(`no token for ${email}: ${JSON.stringify(body)}`);
@@ -32,19 +38,11 @@ async function login(bo: Backoffice, email: string, password = "demo12345", code
 }
 
 describe("with test controls", () => {
-  let bo: Backoffice;
+  const bo = standInForTests();
   const control = (path: string, body?: unknown, method?: string) =>
     call(bo, path, { body, method, xApp: null });
   const received = async (path?: string) =>
     (await control(`/__test/received${path ? `?path=${encodeURIComponent(path)}` : ""}`)).json();
-
-  beforeAll(async () => {
-    bo = await startBackoffice({ port: 0, testControls: true });
-  });
-  afterAll(() => bo.close());
-  beforeEach(async () => {
-    await control("/__test/reset", {});
-  });
 
   describe("request checks", () => {
     it.each([

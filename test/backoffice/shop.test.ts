@@ -1,42 +1,24 @@
 // The shop's endpoints of the stand-in, driven through the repository itself: what one call
 // writes shows up in the next read, and rights and refusals come back in the repository's words.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ApiClient } from "../../src/core/api-client.ts";
+import { beforeEach, describe, expect, it } from "vitest";
 import { SecureStore } from "../../src/core/secure-store.ts";
 import { AppDatabase } from "../../src/data/db/database.ts";
 import { memoryConnection } from "../../src/data/db/memory-connection.ts";
 import { PosRepository } from "../../src/features/pos/pos-repository.ts";
 import { AppFiles, MemoryAppFiles } from "../../src/platform/app-files.ts";
 import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
-import { type Backoffice, startBackoffice } from "./server.ts";
+import { standInForTests } from "./stand-in-for-tests.ts";
 
-let bo: Backoffice;
+const standIn = standInForTests();
 
 async function signIn(email: string): Promise<PosRepository> {
-  const res = await fetch(`${bo.url}/api/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "X-App": "zelvano" },
-    body: JSON.stringify({ email, password: "demo12345" }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  await SecureStore.saveToken(token);
-  const api = new ApiClient();
-  api.http.defaults.baseURL = bo.url;
+  const api = await standIn.signedInClient(email);
   return new PosRepository(api, new AppDatabase(memoryConnection()));
 }
 
-beforeAll(async () => {
-  bo = await startBackoffice({ port: 0, testControls: true });
-});
-afterAll(() => bo.close());
-beforeEach(async () => {
-  await fetch(`${bo.url}/__test/reset`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: "{}",
-  });
-  AppFiles.useBackend(new MemoryAppFiles());
-  SecureStore.useBackend(new MemorySecureStorage());
+beforeEach(() => {
+  AppFiles.setBackend(new MemoryAppFiles());
+  SecureStore.setBackend(new MemorySecureStorage());
 });
 
 describe("the shop on the stand-in", () => {

@@ -1,22 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Backoffice, startBackoffice } from "./server.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { standInForTests } from "./stand-in-for-tests.ts";
 
-let bo: Backoffice;
+const standIn = standInForTests();
 let token: string;
 
-beforeAll(async () => {
-  bo = await startBackoffice({ port: 0, testControls: true });
-  const res = await fetch(`${bo.url}/api/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", "X-App": "zelvano" },
-    body: JSON.stringify({ email: "cashier@demo.local", password: "demo12345" }),
-  });
-  token = (await res.json()).token;
+// A reset before each test forgets the tokens given before it.
+beforeEach(async () => {
+  token = await standIn.token("cashier@demo.local");
 });
-afterAll(() => bo.close());
 
 const get = (path: string, auth = true) =>
-  fetch(bo.url + path, {
+  fetch(standIn.url + path, {
     headers: { "X-App": "zelvano", ...(auth && { Authorization: `Bearer ${token}` }) },
   });
 
@@ -34,14 +28,14 @@ describe("stand-in sounds, package and error list", () => {
   });
 
   it("keeps error reports readable under /__test/errors and serves the offered package", async () => {
-    await fetch(`${bo.url}/api/errors`, {
+    await fetch(`${standIn.url}/api/errors`, {
       method: "POST",
       headers: { "Content-Type": "application/json", "X-App": "zelvano" },
       body: JSON.stringify({ source: "zelvano", message: "boom" }),
     });
-    expect(await (await fetch(`${bo.url}/__test/errors`)).json()).toEqual([
+    expect(await (await fetch(`${standIn.url}/__test/errors`)).json()).toEqual([
       { source: "zelvano", message: "boom" },
     ]);
-    expect((await fetch(`${bo.url}/app/zelvano-boshqaruv.apk`)).status).toBe(200);
+    expect((await fetch(`${standIn.url}/app/zelvano-boshqaruv.apk`)).status).toBe(200);
   });
 });

@@ -6,9 +6,8 @@ import app from "../../vite.config.ts";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
-export default mergeConfig(
-  app,
-  defineConfig({
+export default defineConfig((env) =>
+  mergeConfig(app(env), {
     root: here,
     base: "/__harness/",
     build: {

@@ -14,7 +14,7 @@ let mem: MemorySecureStorage;
 
 beforeEach(() => {
   mem = new MemorySecureStorage();
-  SecureStore.useBackend(mem);
+  SecureStore.setBackend(mem);
 });
 
 describe("assistant history", () => {

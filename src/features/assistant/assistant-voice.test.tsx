@@ -15,7 +15,7 @@ beforeEach(() => {
   // jsdom does not scroll; the conversation scrolls itself to the end after every change.
   Element.prototype.scrollTo ??= () => undefined;
   recorder = new FakeAudioRecorder();
-  audioRecorder.use(() => recorder);
+  audioRecorder.setBackend(() => recorder);
   // Only the tick timer and the clock are faked; the storage and the dialogs keep real time.
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
 });

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeHandler, fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { appLockProvider, errText, pinTerilarmi, sameSecret } from "./app-lock.ts";
-import { apiClientProvider } from "./auth-controller.ts";
 
 let mem: MemorySecureStorage;
 
 beforeEach(() => {
   mem = new MemorySecureStorage();
-  SecureStore.useBackend(mem);
+  SecureStore.setBackend(mem);
 });
 
 function setup(handler: FakeHandler = () => ({ status: 200, data: { ok: true } })) {

@@ -1,12 +1,13 @@
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeHandler, fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { XatoXabarchi } from "../../core/error-reporter.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
-import { apiClientProvider, authControllerProvider, ORGANISATION_BOUND_SETTINGS } from "./auth-controller.ts";
+import { authControllerProvider, ORGANISATION_BOUND_SETTINGS } from "./auth-controller.ts";
 
 const owner = { id: "u1", name: "Aziz", email: "a@x.uz", role: "OWNER", organizationId: "org-a" };
 const cashier = { id: "u2", name: "Bek", email: "b@x.uz", role: "CASHIER", organizationId: "org-a" };
@@ -45,7 +46,7 @@ const paths = (s: ReturnType<typeof setup>["server"]) => s.requests.map((r) => r
 
 beforeEach(() => {
   mem = new MemorySecureStorage();
-  SecureStore.useBackend(mem);
+  SecureStore.setBackend(mem);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -241,7 +242,7 @@ describe("organisation check", () => {
     expect(mem.values.get("str_eraHost")).toBe("set");
 
     mem = new MemorySecureStorage();
-    SecureStore.useBackend(mem);
+    SecureStore.setBackend(mem);
     const changed = await signInTwice((t) => t.auth.login(other.email, "p"), 3);
     expect(changed.report).toHaveBeenCalledWith("Tashkilot almashdi, lekin 3 ta yuborilmagan savdo qoldi", {
       joy: "auth/tashkilotAlmashdi",

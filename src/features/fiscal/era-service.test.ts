@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Backoffice, startBackoffice } from "../../../test/backoffice/server.ts";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { standInForTests } from "../../../test/backoffice/stand-in-for-tests.ts";
 import { type EraPeer, eraPeer } from "../../../test/terminals/era-peer.ts";
 import { nodeLanScan } from "../../../test/terminals/node-lan-scan.ts";
 import { nodeWsTransport } from "../../../test/terminals/node-ws.ts";
@@ -22,18 +22,13 @@ import { EraService } from "./era-service.ts";
 
 const PIN = "4321";
 const SALE = "rs-102";
-let bo: Backoffice;
+const standIn = standInForTests();
 let peer: EraPeer;
 let container: ProviderContainer;
 let service: EraService;
 
 async function signIn() {
-  const res = await fetch(`${bo.url}/api/auth/login`, {
-    method: "POST",
-    headers: { "X-App": "zelvano", "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "cashier@demo.local", password: "demo12345" }),
-  });
-  const { token, user } = await res.json();
+  const { token, user } = await standIn.session("cashier@demo.local");
   await SecureStore.saveToken(token);
   await SecureStore.saveUser(JSON.stringify(user));
 }
@@ -45,7 +40,7 @@ async function configure(host: string, port = peer.port, pin = PIN) {
 }
 
 const received = async (path: string) =>
-  (await (await fetch(`${bo.url}/__test/received?path=${encodeURIComponent(path)}`)).json()) as {
+  (await (await fetch(`${standIn.url}/__test/received?path=${encodeURIComponent(path)}`)).json()) as {
     body: unknown;
   }[];
 
@@ -62,20 +57,14 @@ const LINES = eraQatorlarJsondan([
   { name: "Non", price: "3000", qty: 1.5 },
 ]);
 
-beforeAll(async () => {
-  bo = await startBackoffice({ port: 0, testControls: true });
-});
-afterAll(() => bo.close());
-
 beforeEach(async () => {
-  await fetch(`${bo.url}/__test/reset`, { method: "POST" });
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   WsLayer.setBackend(nodeWsTransport);
   LanScanLayer.setBackend(nodeLanScan([]));
   await signIn();
   DeviceInfo.model = "Kassa-1";
   const api = new ApiClient();
-  api.http.defaults.baseURL = bo.url;
+  api.http.defaults.baseURL = standIn.url;
   const repo = new PosRepository(api, new AppDatabase(memoryConnection()));
   peer = await eraPeer("127.0.0.1", PIN);
   container = new ProviderContainer();
@@ -184,7 +173,7 @@ describe("EraService.fiskallashtir", () => {
 
   it("a register refusal is the error text; a refused post is queued on the device", async () => {
     peer.nextSale = "refuse";
-    await fetch(`${bo.url}/__test/fault`, {
+    await fetch(`${standIn.url}/__test/fault`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ path: "/api/retail-sales/:id/fiscal-result", kind: "status500" }),

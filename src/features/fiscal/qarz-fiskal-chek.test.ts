@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Backoffice, startBackoffice } from "../../../test/backoffice/server.ts";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { standInForTests } from "../../../test/backoffice/stand-in-for-tests.ts";
 import { type EraPeer, eraPeer } from "../../../test/terminals/era-peer.ts";
 import { nodeLanScan } from "../../../test/terminals/node-lan-scan.ts";
 import { nodeWsTransport } from "../../../test/terminals/node-ws.ts";
-import { ApiClient } from "../../core/api-client.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { settingsProvider } from "../../core/settings.ts";
@@ -23,7 +22,7 @@ import {
 } from "./qarz-fiskal-chek.ts";
 
 const PIN = "1111";
-let bo: Backoffice;
+const standIn = standInForTests();
 let peer: EraPeer;
 let container: ProviderContainer;
 let deps: { era: EraService; repo: PosRepository };
@@ -47,24 +46,11 @@ function oyna(answers: { chek?: ChekQaror[]; karta?: boolean[] } = {}) {
   return { ui, asked };
 }
 
-beforeAll(async () => {
-  bo = await startBackoffice({ port: 0, testControls: true });
-});
-afterAll(() => bo.close());
-
 beforeEach(async () => {
-  await fetch(`${bo.url}/__test/reset`, { method: "POST" });
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   WsLayer.setBackend(nodeWsTransport);
   LanScanLayer.setBackend(nodeLanScan([]));
-  const res = await fetch(`${bo.url}/api/auth/login`, {
-    method: "POST",
-    headers: { "X-App": "zelvano", "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "cashier@demo.local", password: "demo12345" }),
-  });
-  await SecureStore.saveToken((await res.json()).token);
-  const api = new ApiClient();
-  api.http.defaults.baseURL = bo.url;
+  const api = await standIn.signedInClient("cashier@demo.local");
   const repo = new PosRepository(api, new AppDatabase(memoryConnection()));
   peer = await eraPeer("127.0.0.1", PIN);
   container = new ProviderContainer();
@@ -161,10 +147,9 @@ describe("qarzFiskalChek", () => {
   });
 
   it("without the server it says so", async () => {
-    await bo.close();
+    await standIn.stop();
     const r = await qarzFiskalChek(oyna().ui, container, "cp-1", 0, 0, 1000, deps);
     expect(r.xato).toBe("Server bilan aloqa yo'q — qayta urinib ko'ring");
-    bo = await startBackoffice({ port: 0, testControls: true });
   });
 });
 

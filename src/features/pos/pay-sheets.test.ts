@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Backoffice, startBackoffice } from "../../../test/backoffice/server.ts";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { standInForTests } from "../../../test/backoffice/stand-in-for-tests.ts";
 import { type UzqrPeer, uzqrPeer } from "../../../test/terminals/uzqr-peer.ts";
-import { ApiClient } from "../../core/api-client.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { AppSettings } from "../../core/settings.ts";
 import { AppDatabase } from "../../data/db/database.ts";
@@ -13,14 +12,14 @@ import { uzqrAuth } from "./uzqr-protocol.ts";
 import { UzqrTolov } from "./uzqr-tolov.ts";
 
 const KEY = "sir-uzqr";
-let bo: Backoffice;
+const standIn = standInForTests();
 let peer: UzqrPeer;
 let repo: PosRepository;
 let settings: AppSettings;
 
 const received = async (path: string) =>
   (
-    (await (await fetch(`${bo.url}/__test/received`)).json()) as {
+    (await (await fetch(`${standIn.url}/__test/received`)).json()) as {
       method: string;
       path: string;
       body: unknown;
@@ -29,22 +28,9 @@ const received = async (path: string) =>
     .filter((r) => r.path.startsWith(path))
     .map((r) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`);
 
-beforeAll(async () => {
-  bo = await startBackoffice({ port: 0, testControls: true });
-});
-afterAll(() => bo.close());
-
 beforeEach(async () => {
-  await fetch(`${bo.url}/__test/reset`, { method: "POST" });
-  SecureStore.useBackend(new MemorySecureStorage());
-  const res = await fetch(`${bo.url}/api/auth/login`, {
-    method: "POST",
-    headers: { "X-App": "zelvano", "Content-Type": "application/json" },
-    body: JSON.stringify({ email: "cashier@demo.local", password: "demo12345" }),
-  });
-  await SecureStore.saveToken((await res.json()).token);
-  const api = new ApiClient();
-  api.http.defaults.baseURL = bo.url;
+  SecureStore.setBackend(new MemorySecureStorage());
+  const api = await standIn.signedInClient("cashier@demo.local");
   repo = new PosRepository(api, new AppDatabase(memoryConnection()));
   peer = await uzqrPeer("shop-7", KEY);
   settings = new AppSettings().copyWith({

@@ -61,7 +61,7 @@ async function configure(host = "127.0.0.1", port = peer.port, key = KEY) {
 }
 
 beforeEach(async () => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   PlainHttpLayer.setBackend(nodePlainHttp);
   peer = await rahmatPeer(KEY);
   container = new ProviderContainer();

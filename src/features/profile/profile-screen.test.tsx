@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { AppConfig } from "../../core/config.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
@@ -11,7 +12,7 @@ import { FakeImagePicker, imagePicker } from "../../platform/image-picker.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
-import { apiClientProvider, authControllerProvider } from "../auth/auth-controller.ts";
+import { authControllerProvider } from "../auth/auth-controller.ts";
 import { ProfileScreen } from "./profile-screen.tsx";
 import { emailLine, roleLabel } from "./profile-view.ts";
 
@@ -29,7 +30,7 @@ let store: MemorySecureStorage;
 
 beforeEach(() => {
   store = new MemorySecureStorage();
-  SecureStore.useBackend(store);
+  SecureStore.setBackend(store);
 });
 
 async function open(
@@ -152,7 +153,7 @@ describe("ProfileScreen", () => {
     ["a picture the server refuses", { status: 413, data: {} }, "Rasm yuklanmadi", null],
   ])("uploads %s as the avatar without a profile write", async (_n, reply, message, src) => {
     const picker = new FakeImagePicker({ path: "blob:x", blob: new Blob(["x"], { type: "image/jpeg" }) });
-    imagePicker.use(picker);
+    imagePicker.setBackend(picker);
     const t = await open({ name: "Malika" }, reply);
     await t.user.click(await screen.findByRole("button", { name: "Rasmni o'zgartirish" }));
     await t.user.click(screen.getByText("Suratga olish"));

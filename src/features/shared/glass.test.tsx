@@ -13,9 +13,9 @@ const ITEMS = LABELS.map((label) => ({ label, icon: <span>o</span>, selectedIcon
 let haptics: FakeHaptics;
 beforeEach(() => {
   haptics = new FakeHaptics();
-  Haptics.useBackend(haptics);
+  Haptics.setBackend(haptics);
 });
-afterEach(() => Haptics.useBackend(new WebHaptics()));
+afterEach(() => Haptics.setBackend(new WebHaptics()));
 
 function Bar({ onSelect }: { onSelect: (i: number) => void }) {
   const [index, setIndex] = useState(1);

@@ -25,12 +25,12 @@ let files: FakeFiles;
 beforeEach(() => {
   share = new FakeShare();
   files = new FakeFiles();
-  Share.useBackend(share);
-  Files.useBackend(files);
+  Share.setBackend(share);
+  Files.setBackend(files);
 });
 afterEach(() => {
-  Share.useBackend(new WebShare());
-  Files.useBackend(new WebFiles());
+  Share.setBackend(new WebShare());
+  Files.setBackend(new WebFiles());
   vi.unstubAllGlobals();
 });
 

@@ -1,25 +1,24 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakePlatform } from "../../../test/fake-platform.ts";
 import { type FakeHandler, transportError } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
-import { FakeFiles, Files, readTemporary, WebFiles } from "../../platform/files.ts";
-import { FakeShare, Share, WebShare } from "../../platform/share.ts";
-import { apiClientProvider } from "../auth/auth-controller.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
+import { type FakeFiles, readTemporary } from "../../platform/files.ts";
+import type { FakeShare } from "../../platform/share.ts";
 import { exportExcel, importExcel } from "./excel-amallari.tsx";
 import { mahsulotMapMatni, mahsulotMatni, mahsulotniUlash } from "./mahsulot-ulash.ts";
 import { dispositionName, mijozgaHujjat } from "./mijozga-hujjat.tsx";
 
+let platform: ReturnType<typeof fakePlatform>;
 let share: FakeShare;
 let files: FakeFiles;
 beforeEach(() => {
-  share = new FakeShare();
-  files = new FakeFiles();
-  Share.useBackend(share);
-  Files.useBackend(files);
+  platform = fakePlatform();
+  ({ share, files } = platform);
 });
 afterEach(() => {
-  Share.useBackend(new WebShare());
-  Files.useBackend(new WebFiles());
+  platform.restore();
   vi.unstubAllGlobals();
 });
 

@@ -11,7 +11,7 @@ import {
   tasdiqla,
 } from "./sodda-royxat.tsx";
 
-afterEach(() => Share.useBackend(new WebShare()));
+afterEach(() => Share.setBackend(new WebShare()));
 
 const rowsOf = (names: string[]) => names.map((nom) => ({ nom }));
 
@@ -167,7 +167,7 @@ describe("tasdiqla", () => {
 describe("havolaUlash", () => {
   it("copies the link, says so and shares the text with the link", async () => {
     const share = new FakeShare();
-    Share.useBackend(share);
+    Share.setBackend(share);
     await renderKit(<div />);
     await act(() => havolaUlash("https://z.uz/t/5", "Narx taklifi #5"));
     expect(share.copied).toEqual(["https://z.uz/t/5"]);

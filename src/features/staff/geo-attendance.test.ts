@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { FakeGeolocation, geolocation } from "../../platform/geolocation.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
-import { apiClientProvider } from "../auth/auth-controller.ts";
 import { geoAttendanceProvider } from "./geo-attendance.ts";
 
 let place: FakeGeolocation;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   place = new FakeGeolocation();
-  geolocation.use(place);
+  geolocation.setBackend(place);
 });
 afterEach(() => vi.useRealTimers());
 

@@ -10,7 +10,7 @@ import { OverlayHost } from "../../ui/dialogs.tsx";
 import { yangiliklarniKorsat, yangiliklarniUnut } from "./yangiliklar.tsx";
 
 beforeEach(() => {
-  SecureStore.useBackend(new MemorySecureStorage());
+  SecureStore.setBackend(new MemorySecureStorage());
   yangiliklarniUnut();
 });
 

@@ -5,7 +5,7 @@
 import type { UploadedFile } from "../multipart.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { Product } from "../shop-seed.ts";
-import { bodyRow, isRow } from "./shop-helpers.ts";
+import { bodyOf, isRecord } from "./helpers.ts";
 
 /** Recognised product names by a word of the file name; the last row is the default. */
 const SINGLE_NAMES: readonly [word: string, name: string][] = [
@@ -22,7 +22,7 @@ export const LIST_ROWS: readonly Record<string, unknown>[] = [
 ];
 
 const isFile = (value: unknown): value is UploadedFile =>
-  isRow(value) && typeof value.name === "string" && Buffer.isBuffer(value.bytes);
+  isRecord(value) && typeof value.name === "string" && Buffer.isBuffer(value.bytes);
 
 const words = (name: string): string[] => name.toLowerCase().split(/[^a-z0-9-]+/);
 
@@ -52,7 +52,7 @@ export const aiVisionRoutes: Route[] = [
     method: "POST",
     path: "/api/ai/vision",
     handle: ({ body, db }) => {
-      const form = bodyRow(body);
+      const form = bodyOf(body);
       const file = form.file;
       if (!isFile(file) || file.bytes.length === 0) return fail(400, "Rasm kerak");
       if (words(file.name).includes("fail")) return fail(422, "Surat o'qilmadi");

@@ -1,7 +1,7 @@
 // The auto-parts trade: promotions, warranty, pre-orders, price-list comparison, customers' cars,
 // car models and VIN decoding, fitting products, fitments, analogues, cross codes and suppliers.
 import { fail, ok, type Route, textField } from "../router.ts";
-import { bodyOf, familyStore, matches, newId, type Row } from "./family-store.ts";
+import { bodyOf, familyStore, matches, newId, type Row } from "./helpers.ts";
 
 const avtoData = familyStore(() => ({
   aksiyalar: [

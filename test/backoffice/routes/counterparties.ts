@@ -4,16 +4,7 @@ import type { Db } from "../db.ts";
 import { phoneKey } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import { newId, type Row } from "../shop-seed.ts";
-import {
-  bodyRow,
-  byId,
-  canManage,
-  forbidden,
-  notFound,
-  nowIso,
-  numberField,
-  textOf,
-} from "./shop-helpers.ts";
+import { bodyOf, byId, canManage, forbidden, notFound, nowIso, numberField, textOf } from "./helpers.ts";
 
 const TYPES = new Set(["CUSTOMER", "SUPPLIER", "BOTH"]);
 const TASK_STATUSES = new Set(["NEW", "DONE"]);
@@ -136,12 +127,12 @@ export const counterpartyRoutes: Route[] = [
     method: "POST",
     path: "/api/counterparties",
     handle: ({ body, db, user }) =>
-      user.role === "VIEWER" ? forbidden() : createCounterparty(db, bodyRow(body)),
+      user.role === "VIEWER" ? forbidden() : createCounterparty(db, bodyOf(body)),
   },
   {
     method: "POST",
     path: "/api/counterparties/by-phone",
-    handle: ({ body, db }) => byPhone(db, bodyRow(body)),
+    handle: ({ body, db }) => byPhone(db, bodyOf(body)),
   },
   { method: "GET", path: "/api/counterparties/guruhlar", handle: ({ db }) => ok(groups(db)) },
   { method: "GET", path: "/api/counterparties/:id", handle: withCounterparty((c) => ok(c)) },
@@ -151,7 +142,7 @@ export const counterpartyRoutes: Route[] = [
     handle: (ctx) =>
       ctx.user.role === "VIEWER"
         ? forbidden()
-        : withCounterparty((c, { db, body }) => updateCounterparty(db, c, bodyRow(body)))(ctx),
+        : withCounterparty((c, { db, body }) => updateCounterparty(db, c, bodyOf(body)))(ctx),
   },
   {
     method: "DELETE",
@@ -171,7 +162,7 @@ export const counterpartyRoutes: Route[] = [
     handle: (ctx) =>
       canManage(ctx.user)
         ? withCounterparty((c, { body }) => {
-            const balance = numberField(bodyRow(body), "balance");
+            const balance = numberField(bodyOf(body), "balance");
             if (balance === null) return fail(400, "Qoldiq son bo'lishi kerak");
             c.balance = balance;
             return ok({ balance });
@@ -272,7 +263,7 @@ export const counterpartyRoutes: Route[] = [
     method: "POST",
     path: "/api/marketing/remind",
     handle: ({ body, db }) => {
-      const row = bodyRow(body);
+      const row = bodyOf(body);
       const c = byId(db.shop.counterparties, textOf(row, "counterpartyId") ?? "");
       if (!c) return notFound("Kontragent topilmadi");
       if (!(Number(c.balance) < 0)) return fail(400, "Bu mijozning qarzi yo'q");
@@ -286,7 +277,7 @@ export const counterpartyRoutes: Route[] = [
     method: "POST",
     path: "/api/tasks",
     handle: ({ body, db, user }) => {
-      const row = bodyRow(body);
+      const row = bodyOf(body);
       const title = textOf(row, "title")?.trim() ?? "";
       if (title === "") return fail(400, "Vazifa matni kerak");
       const priority = textOf(row, "priority") ?? "NORMAL";
@@ -310,7 +301,7 @@ export const counterpartyRoutes: Route[] = [
     handle: ({ body, db, params }) => {
       const task = byId(db.shop.tasks, params.id);
       if (!task) return notFound("Vazifa topilmadi");
-      const status = textOf(bodyRow(body), "status") ?? "";
+      const status = textOf(bodyOf(body), "status") ?? "";
       if (!TASK_STATUSES.has(status)) return fail(400, "Holat noto'g'ri");
       task.status = status;
       return ok(task);

@@ -1,7 +1,7 @@
 // Customer requests and their actions, CRM signals and agenda with deals, KPI targets, the log of
 // messages sent to customers.
 import { fail, json, ok, type Route, textField } from "../router.ts";
-import { bodyOf, familyStore, newId, type Row } from "./family-store.ts";
+import { bodyOf, familyStore, newId, type Row } from "./helpers.ts";
 
 const REQUEST_STATUSES = new Set(["OPEN", "WAITING", "ANSWERED", "CLOSED"]);
 

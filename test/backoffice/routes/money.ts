@@ -6,16 +6,16 @@ import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, nextNumber, type Row } from "../shop-seed.ts";
 import {
-  bodyRow,
+  bodyOf,
   byId,
   canManage,
   forbidden,
-  isRow,
+  isRecord,
   notFound,
   nowIso,
   numberField,
   textOf,
-} from "./shop-helpers.ts";
+} from "./helpers.ts";
 
 const PAYMENT_TYPES = new Set(["OUTGOING", "INCOMING"]);
 
@@ -32,7 +32,7 @@ function newPayment(db: Db, row: Row): Reply {
   if (!byId(db.shop.counterparties, textOf(row, "counterpartyId") ?? ""))
     return notFound("Kontragent topilmadi");
   if (amount === null || amount <= 0) return fail(400, "Summa musbat bo'lishi kerak");
-  const allocations = (Array.isArray(row.allocations) ? row.allocations : []).filter(isRow).map((a) => ({
+  const allocations = (Array.isArray(row.allocations) ? row.allocations : []).filter(isRecord).map((a) => ({
     id: newId(db.shop, "al"),
     receivingId: a.receivingId,
     amount: a.amount,
@@ -51,7 +51,7 @@ function newPayment(db: Db, row: Row): Reply {
 
 /** A payment split over several methods or accounts is booked as one payment with its lines. */
 function mixedPayment(db: Db, row: Row): Reply {
-  const lines = Array.isArray(row.lines) ? row.lines.filter(isRow) : [];
+  const lines = Array.isArray(row.lines) ? row.lines.filter(isRecord) : [];
   if (lines.length === 0) return fail(400, "To'lov qatorlari kerak");
   const amount = lines.reduce(
     (sum, l) => sum + (numberField(l, "amount") ?? 0) * (numberField(l, "rate") ?? 1),
@@ -165,7 +165,7 @@ function salaryRows(db: Db): Row[] {
 const manager =
   (then: (db: Db, row: Row, user: User) => Reply) =>
   ({ body, db, user }: { body: unknown; db: Db; user: User }) =>
-    canManage(user) ? then(db, bodyRow(body), user) : forbidden();
+    canManage(user) ? then(db, bodyOf(body), user) : forbidden();
 
 /** A manager's write on the payment of the path; 404 when there is none. */
 const withPayment =
@@ -173,7 +173,7 @@ const withPayment =
   ({ body, db, params, user }: { body: unknown; db: Db; params: Record<string, string>; user: User }) => {
     if (!canManage(user)) return forbidden();
     const payment = byId(db.shop.payments, params.id);
-    return payment ? then(payment, bodyRow(body), db) : notFound("To'lov topilmadi");
+    return payment ? then(payment, bodyOf(body), db) : notFound("To'lov topilmadi");
   };
 
 export const moneyRoutes: Route[] = [

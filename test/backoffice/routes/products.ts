@@ -5,16 +5,16 @@ import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import { newId, type Product, type Row, type ShopData } from "../shop-seed.ts";
 import {
-  bodyRow,
+  bodyOf,
   byId,
   canManage,
   forbidden,
   isAdmin,
-  isRow,
+  isRecord,
   notFound,
   numberField,
   textOf,
-} from "./shop-helpers.ts";
+} from "./helpers.ts";
 
 /** A product of a sales point's generated catalogue, by its id "prod-<n>". */
 function generatedProductById(db: Db, id: string): Row | null {
@@ -153,14 +153,14 @@ export const productRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/products",
-    handle: ({ body, db, user }) => (isAdmin(user) ? createProduct(db, bodyRow(body)) : forbidden()),
+    handle: ({ body, db, user }) => (isAdmin(user) ? createProduct(db, bodyOf(body)) : forbidden()),
   },
   {
     method: "PATCH",
     path: "/api/products/bulk",
     handle: ({ body, db, user }) => {
       if (!canManage(user)) return forbidden();
-      const row = bodyRow(body);
+      const row = bodyOf(body);
       const ids = Array.isArray(row.ids) ? row.ids : [];
       const chosen = db.shop.products.filter((p) => ids.includes(p.id));
       if (chosen.length === 0) return fail(400, "Mahsulot tanlanmagan");
@@ -188,7 +188,7 @@ export const productRoutes: Route[] = [
     handle: (ctx) =>
       canManage(ctx.user)
         ? withProduct((p, { db, body }) => {
-            const row = bodyRow(body);
+            const row = bodyOf(body);
             if ("name" in row && (textOf(row, "name")?.trim() ?? "") === "")
               return fail(400, "Mahsulot nomi kerak");
             assign(p, row);
@@ -250,7 +250,7 @@ export const productRoutes: Route[] = [
     method: "PATCH",
     path: "/api/products/:id/images",
     handle: withProduct((p, { body }) => {
-      const imageId = textOf(bodyRow(body), "imageId");
+      const imageId = textOf(bodyOf(body), "imageId");
       if (!p.images.some((i) => i.id === imageId)) return notFound("Rasm topilmadi");
       for (const image of p.images) image.isPrimary = image.id === imageId;
       return ok(p.images);
@@ -275,10 +275,10 @@ export const productRoutes: Route[] = [
     method: "PUT",
     path: "/api/products/:id/prices",
     handle: withProduct((p, { db, body }) => {
-      const prices = bodyRow(body).prices;
+      const prices = bodyOf(body).prices;
       if (!Array.isArray(prices)) return fail(400, "Narxlar ro'yxati kerak");
       for (const entry of prices) {
-        if (!isRow(entry) || !byId(db.shop.priceTypes, String(entry.priceTypeId))) {
+        if (!isRecord(entry) || !byId(db.shop.priceTypes, String(entry.priceTypeId))) {
           return fail(400, "Noma'lum narx turi");
         }
         const value = numberField(entry, "value");
@@ -304,8 +304,8 @@ export const productRoutes: Route[] = [
     method: "PUT",
     path: "/api/products/:id/price-tiers",
     handle: withProduct((p, { body }) => {
-      const items = bodyRow(body).items;
-      if (!Array.isArray(items) || !items.every((i) => isRow(i) && numberField(i, "minQty") !== null)) {
+      const items = bodyOf(body).items;
+      if (!Array.isArray(items) || !items.every((i) => isRecord(i) && numberField(i, "minQty") !== null)) {
         return fail(400, "Har bir daraja uchun miqdor kerak");
       }
       p.tiers = items as Row[];
@@ -331,12 +331,12 @@ export const productRoutes: Route[] = [
     method: "PUT",
     path: "/api/products/:id/bundle-items",
     handle: withProduct((p, { db, body }) => {
-      const items = bodyRow(body).items;
+      const items = bodyOf(body).items;
       if (!Array.isArray(items)) return fail(400, "Tarkib ro'yxati kerak");
       const bundle: Product["bundle"] = [];
       for (const item of items) {
-        const id = isRow(item) ? textOf(item, "componentId") : null;
-        const quantity = isRow(item) ? numberField(item, "quantity") : null;
+        const id = isRecord(item) ? textOf(item, "componentId") : null;
+        const quantity = isRecord(item) ? numberField(item, "quantity") : null;
         if (id === null || !byId(db.shop.products, id)) return fail(400, "Tarkibdagi mahsulot topilmadi");
         if (id === p.id) return fail(400, "Komplekt o'zini o'z ichiga ololmaydi");
         if (quantity === null || quantity <= 0) return fail(400, "Miqdor musbat bo'lishi kerak");
@@ -349,6 +349,6 @@ export const productRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/narx-ommaviy",
-    handle: ({ body, db, user }) => (canManage(user) ? massPriceChange(db, bodyRow(body)) : forbidden()),
+    handle: ({ body, db, user }) => (canManage(user) ? massPriceChange(db, bodyOf(body)) : forbidden()),
   },
 ];

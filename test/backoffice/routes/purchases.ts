@@ -1,7 +1,7 @@
 // Orders the shop places with its suppliers: drafts, sending, receiving, automatic reorder and
 // the purchase plan.
 import { fail, json, ok, type Route } from "../router.ts";
-import { bodyOf, familyStore, newId, nextNumber, type Row } from "./family-store.ts";
+import { bodyOf, familyStore, newId, nextNumber, type Row } from "./helpers.ts";
 
 /** Suppliers with a linked Telegram chat; others are sent by hand. */
 const TELEGRAM_SUPPLIERS = new Set(["cp-supplier-1"]);

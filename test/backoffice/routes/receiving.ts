@@ -1,16 +1,7 @@
 // Goods receipts from suppliers, their pre-save check and costs, spreadsheet import, the waybill
 // reader and the inbox of incoming waybill documents.
 import { fail, json, ok, type Route } from "../router.ts";
-import {
-  bodyOf,
-  familyStore,
-  isAdmin,
-  isRecord,
-  matches,
-  newId,
-  nextNumber,
-  type Row,
-} from "./family-store.ts";
+import { bodyOf, familyStore, isAdmin, isRecord, matches, newId, nextNumber, type Row } from "./helpers.ts";
 
 /** A product whose cost a new receipt may raise. */
 const LAST_COST: Record<string, number> = { "p-1": 12_000, "p-2": 45_000 };
@@ -98,7 +89,7 @@ export const receivingRoutes: Route[] = [
     method: "POST",
     path: "/api/receivings",
     handle: ({ db, user, body }) => {
-      if (!isAdmin(user.role)) return fail(403, "Ruxsat yo'q");
+      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
       const fields = receiptFields(bodyOf(body));
       if (typeof fields.counterpartyId !== "string" || fields.counterpartyId === "") {
         return fail(400, "Yetkazuvchi tanlanmagan");

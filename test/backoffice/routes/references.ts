@@ -2,7 +2,7 @@
 // package codes of a tax classification code, price types and warehouses.
 import { fail, json, ok, type Route } from "../router.ts";
 import { newId } from "../shop-seed.ts";
-import { bodyRow, byId, canManage, forbidden, notFound, numberField, textOf } from "./shop-helpers.ts";
+import { bodyOf, byId, canManage, forbidden, notFound, numberField, textOf } from "./helpers.ts";
 
 export const referenceRoutes: Route[] = [
   { method: "GET", path: "/api/groups", handle: ({ db }) => ok(db.shop.groups) },
@@ -11,7 +11,7 @@ export const referenceRoutes: Route[] = [
     path: "/api/groups",
     handle: ({ body, db, user }) => {
       if (!canManage(user)) return forbidden();
-      const name = textOf(bodyRow(body), "name")?.trim() ?? "";
+      const name = textOf(bodyOf(body), "name")?.trim() ?? "";
       if (name === "") return fail(400, "Guruh nomi kerak");
       const group = { id: newId(db.shop, "g"), name };
       db.shop.groups.push(group);
@@ -24,7 +24,7 @@ export const referenceRoutes: Route[] = [
     path: "/api/countries",
     handle: ({ body, db, user }) => {
       if (!canManage(user)) return forbidden();
-      const row = bodyRow(body);
+      const row = bodyOf(body);
       const name = textOf(row, "name")?.trim() ?? "";
       const code = textOf(row, "code")?.trim() ?? "";
       if (name === "" || !/^[A-Z]{2}$/.test(code)) return fail(400, "Nom va ikki harfli kod kerak");
@@ -42,7 +42,7 @@ export const referenceRoutes: Route[] = [
       if (!canManage(user)) return forbidden();
       const currency = byId(db.shop.currencies, params.id);
       if (!currency) return notFound("Valyuta topilmadi");
-      const rate = numberField(bodyRow(body), "rate");
+      const rate = numberField(bodyOf(body), "rate");
       if (rate === null || rate <= 0) return fail(400, "Kurs musbat son bo'lishi kerak");
       currency.rate = rate;
       return ok(currency);
@@ -65,7 +65,7 @@ export const referenceRoutes: Route[] = [
     path: "/api/price-types",
     handle: ({ body, db, user }) => {
       if (!canManage(user)) return forbidden();
-      const row = bodyRow(body);
+      const row = bodyOf(body);
       const name = textOf(row, "name")?.trim() ?? "";
       if (name === "") return fail(400, "Narx turi nomi kerak");
       const type = {

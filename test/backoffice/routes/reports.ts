@@ -2,7 +2,7 @@
 // services: canned answers, so that the screens can be tried without an AI key.
 import { fail, json, ok, type Route, textField } from "../router.ts";
 import { fromBase64, voiceProblem } from "../wav-check.ts";
-import { bodyOf, familyStore, isRecord } from "./family-store.ts";
+import { bodyOf, familyStore, isRecord } from "./helpers.ts";
 
 const REPORTS: Record<string, { columns: Record<string, unknown>[]; rows: Record<string, unknown>[] }> = {
   "product-profit": {

@@ -3,8 +3,8 @@ import type { Db } from "../db.ts";
 import { hubStore } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { Product, Row, ShopData } from "../shop-seed.ts";
+import { bodyOf, byId, canManage, forbidden, isRecord, notFound, textOf } from "./helpers.ts";
 import { productView } from "./products.ts";
-import { bodyRow, byId, canManage, forbidden, isRow, notFound, textOf } from "./shop-helpers.ts";
 
 const placeOf = (p: Product): string => (typeof p.joy === "string" ? p.joy : "");
 const samePlace = (a: string, b: string): boolean => a.trim().toUpperCase() === b.trim().toUpperCase();
@@ -110,12 +110,12 @@ export const shelfPlaceRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/products/joy",
-    handle: ({ body, db, user }) => (canManage(user) ? writePlace(db, bodyRow(body)) : forbidden()),
+    handle: ({ body, db, user }) => (canManage(user) ? writePlace(db, bodyOf(body)) : forbidden()),
   },
   {
     method: "POST",
     path: "/api/products/joy/kochir",
-    handle: ({ body, db, user }) => (canManage(user) ? movePlace(db, bodyRow(body)) : forbidden()),
+    handle: ({ body, db, user }) => (canManage(user) ? movePlace(db, bodyOf(body)) : forbidden()),
   },
   {
     method: "GET",
@@ -187,11 +187,11 @@ export const shelfPlaceRoutes: Route[] = [
     path: "/api/unit-audit",
     handle: ({ body, db, user }) => {
       if (!canManage(user)) return forbidden();
-      const items = bodyRow(body).items;
+      const items = bodyOf(body).items;
       if (!Array.isArray(items)) return fail(400, "Ro'yxat kerak");
       let ozgardi = 0;
       for (const item of items) {
-        if (!isRow(item)) continue;
+        if (!isRecord(item)) continue;
         const p = byId(db.shop.products, textOf(item, "productId") ?? "");
         const unit = textOf(item, "unit")?.trim() ?? "";
         if (p && unit !== "" && p.unit !== unit) {

@@ -1,7 +1,7 @@
 // The online shop's back office: overview, site orders, product visibility, reviews and returns,
 // cancelling, shipping and payment links of customer orders, and deliveries with the hand-over.
 import { fail, ok, type Route, textField } from "../router.ts";
-import { bodyOf, familyStore, isRecord, matches, type Row } from "./family-store.ts";
+import { bodyOf, familyStore, isRecord, matches, type Row } from "./helpers.ts";
 
 const DELIVERY_STATUSES = new Set(["PENDING", "COLLECTING", "ON_WAY", "DELIVERED"]);
 const RETURN_STATUSES = new Set(["NEW", "APPROVED", "REJECTED", "DONE"]);

@@ -3,7 +3,7 @@
 import { type Db, randomToken, userByEmail } from "../db.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
 import type { Role, User } from "../seed.ts";
-import { bodyOf, familyStore, isAdmin, isRecord, newId, type Row } from "./family-store.ts";
+import { bodyOf, familyStore, isAdmin, isRecord, newId, type Row } from "./helpers.ts";
 
 const ROLES: readonly Role[] = ["OWNER", "ADMIN", "MANAGER", "CASHIER", "VIEWER"];
 const MODULES = ["sales", "products", "receiving", "money", "reports", "settings"];
@@ -103,7 +103,7 @@ export const staffRoutes: Route[] = [
     method: "POST",
     path: "/api/users",
     handle: ({ db, user, body }) => {
-      if (!isAdmin(user.role)) return fail(403, "Ruxsat yo'q");
+      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
       const b = bodyOf(body);
       const email = textField(b, "email").trim().toLowerCase();
       const name = textField(b, "name").trim();
@@ -130,7 +130,7 @@ export const staffRoutes: Route[] = [
     method: "PATCH",
     path: "/api/users/:id",
     handle: ({ db, user, params, body }) => {
-      if (!isAdmin(user.role) && params.id !== user.id) return fail(403, "Ruxsat yo'q");
+      if (!isAdmin(user) && params.id !== user.id) return fail(403, "Ruxsat yo'q");
       const target = colleagues(db, user).find((u) => u.id === params.id);
       if (!target) return fail(404, "Xodim topilmadi");
       const b = bodyOf(body);
@@ -170,7 +170,7 @@ export const staffRoutes: Route[] = [
     method: "PUT",
     path: "/api/access-rights",
     handle: ({ db, user, body }) => {
-      if (!isAdmin(user.role)) return fail(403, "Ruxsat yo'q");
+      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
       const matrix = bodyOf(body).matrix;
       if (!isMatrix(matrix)) return fail(400, "Huquqlar jadvali noto'g'ri");
       staffData(db).matrix = matrix;
@@ -181,7 +181,7 @@ export const staffRoutes: Route[] = [
     method: "DELETE",
     path: "/api/access-rights",
     handle: ({ db, user }) => {
-      if (!isAdmin(user.role)) return fail(403, "Ruxsat yo'q");
+      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
       staffData(db).matrix = defaultMatrix();
       return ok(null);
     },
@@ -190,7 +190,7 @@ export const staffRoutes: Route[] = [
     method: "GET",
     path: "/api/users/badges",
     handle: ({ db, user }) => {
-      if (!isAdmin(user.role)) return fail(403, "Ruxsat yo'q");
+      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
       const org = db.organizations.find((o) => o.id === user.organizationId);
       const items = colleagues(db, user).map((u) => ({
         userId: u.id,

@@ -4,7 +4,7 @@ import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, nextNumber, type Product, type Row, type ShopData, type Stock } from "../shop-seed.ts";
-import { bodyRow, byId, forbidden, isRow, notFound, nowIso, numberField, textOf } from "./shop-helpers.ts";
+import { bodyOf, byId, forbidden, isRecord, notFound, nowIso, numberField, textOf } from "./helpers.ts";
 
 interface Line {
   product: Product;
@@ -29,8 +29,8 @@ function readLines(shop: ShopData, items: unknown, qtyKey: string): Line[] | str
   if (!Array.isArray(items) || items.length === 0) return "Kamida bitta mahsulot kerak";
   const lines: Line[] = [];
   for (const item of items) {
-    const product = isRow(item) ? byId(shop.products, textOf(item, "productId") ?? "") : undefined;
-    if (!product || !isRow(item)) return "Mahsulot topilmadi";
+    const product = isRecord(item) ? byId(shop.products, textOf(item, "productId") ?? "") : undefined;
+    if (!product || !isRecord(item)) return "Mahsulot topilmadi";
     const quantity = numberField(item, qtyKey);
     if (quantity === null || quantity < 0) return `${product.name}: miqdor noto'g'ri`;
     lines.push({ product, quantity, price: numberField(item, "price") ?? 0 });
@@ -135,20 +135,20 @@ function createStockOp(db: Db, user: User, row: Row): Reply {
 function movements(shop: ShopData, id: string): Row[] {
   const out: Row[] = [];
   const lineOf = (doc: Row) =>
-    (Array.isArray(doc.items) ? doc.items : []).find((i) => isRow(i) && i.productId === id);
+    (Array.isArray(doc.items) ? doc.items : []).find((i) => isRecord(i) && i.productId === id);
   for (const doc of shop.stockOps) {
     const line = lineOf(doc);
-    if (isRow(line))
+    if (isRecord(line))
       out.push({ kind: doc.type, number: doc.number, date: doc.createdAt, quantity: line.quantity });
   }
   for (const doc of shop.transfers) {
     const line = lineOf(doc);
-    if (isRow(line))
+    if (isRecord(line))
       out.push({ kind: "TRANSFER", number: doc.number, date: doc.createdAt, quantity: line.quantity });
   }
   for (const doc of shop.inventories) {
     const line = lineOf(doc);
-    if (isRow(line))
+    if (isRecord(line))
       out.push({ kind: "INVENTORY", number: doc.number, date: doc.createdAt, quantity: line.farq });
   }
   return out.sort((a, b) => String(b.date).localeCompare(String(a.date)));
@@ -160,7 +160,7 @@ const tashkentToday = (): string => new Date(Date.now() + 5 * 3600_000).toISOStr
 const writer =
   (create: (db: Db, user: User, row: Row) => Reply) =>
   ({ body, db, user }: { body: unknown; db: Db; user: User }) =>
-    canMoveStock(user) ? create(db, user, bodyRow(body)) : forbidden();
+    canMoveStock(user) ? create(db, user, bodyOf(body)) : forbidden();
 
 export const stockRoutes: Route[] = [
   { method: "GET", path: "/api/inventories", handle: ({ db }) => ok(db.shop.inventories) },

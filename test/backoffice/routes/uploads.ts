@@ -4,11 +4,11 @@
 import type { UploadedFile } from "../multipart.ts";
 import { fail, json, type Route } from "../router.ts";
 import { newId } from "../shop-seed.ts";
-import { bodyRow, byId, isRow, notFound } from "./shop-helpers.ts";
+import { bodyOf, byId, isRecord, notFound } from "./helpers.ts";
 import { setOwnAvatar } from "./users.ts";
 
 const isFile = (value: unknown): value is UploadedFile =>
-  isRow(value) && typeof value.name === "string" && Buffer.isBuffer(value.bytes);
+  isRecord(value) && typeof value.name === "string" && Buffer.isBuffer(value.bytes);
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
 
@@ -17,7 +17,7 @@ export const uploadRoutes: Route[] = [
     method: "POST",
     path: "/api/upload",
     handle: ({ body, db, user }) => {
-      const form = bodyRow(body);
+      const form = bodyOf(body);
       const file = form.file;
       if (!isFile(file) || file.bytes.length === 0) return fail(400, "Fayl kerak");
       if (file.bytes.length > MAX_UPLOAD) return fail(413, "Fayl juda katta");

@@ -19,7 +19,7 @@ const aliCustomer = Customer.fromJson(ali);
 let files: MemoryAppFiles;
 beforeEach(() => {
   files = new MemoryAppFiles();
-  AppFiles.useBackend(files);
+  AppFiles.setBackend(files);
 });
 
 describeCalls("customer calls", [
@@ -250,7 +250,7 @@ describe("savings card", () => {
   });
 
   it("still returns the server's card when the cache cannot be written", async () => {
-    AppFiles.useBackend({
+    AppFiles.setBackend({
       read: async () => null,
       write: async () => {
         throw new Error("disk full");

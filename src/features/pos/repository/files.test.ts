@@ -6,7 +6,7 @@ import { FakeFiles, Files, plainFileName, readTemporary } from "../../../platfor
 let saved: FakeFiles;
 beforeEach(() => {
   saved = new FakeFiles();
-  Files.useBackend(saved);
+  Files.setBackend(saved);
 });
 
 const bytes = (text: string) => new TextEncoder().encode(text).buffer;

@@ -46,7 +46,7 @@ const queued = async () =>
 
 beforeEach(() => {
   storage = new MemorySecureStorage();
-  SecureStore.useBackend(storage);
+  SecureStore.setBackend(storage);
   navbat = new FiskalNavbat();
   answer = () => ({ status: 200, data: { data: {} } });
 });

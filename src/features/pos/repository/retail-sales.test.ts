@@ -340,7 +340,7 @@ describe("soliqservisFaktura", () => {
   let saver: FakeFiles;
   beforeEach(() => {
     saver = new FakeFiles();
-    Files.useBackend(saver);
+    Files.setBackend(saver);
   });
 
   function faktura(status: number, data: ArrayBuffer | undefined, headers: Record<string, string> = {}) {

@@ -338,7 +338,7 @@ describe("staff results", () => {
 describe("badge secrets", () => {
   it("passes the badge tokens on without storing, logging or tracing them", async () => {
     const store = new MemorySecureStorage();
-    SecureStore.useBackend(store);
+    SecureStore.setBackend(store);
     const logged = ["log", "info", "warn", "error", "debug"].map((m) => vi.spyOn(console, m as "log"));
     QotishNazorati._reset();
     const { repo } = testRepository(

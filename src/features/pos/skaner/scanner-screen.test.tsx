@@ -1,14 +1,14 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
-import { FakeScanner, setKameraSkaneri, WebScanner } from "../../../platform/scanner.ts";
+import { FakeScanner, ScannerLayer, WebScanner } from "../../../platform/scanner.ts";
 import { ScannerScreen } from "./scanner-screen.tsx";
 
-afterEach(() => setKameraSkaneri(new WebScanner()));
+afterEach(() => ScannerLayer.setBackend(new WebScanner()));
 
 async function open(ui: React.ReactNode) {
   const fake = new FakeScanner();
-  setKameraSkaneri(fake);
+  ScannerLayer.setBackend(fake);
   const kit = await renderKit(<div />);
   const result = kit.navigator.push<string>(ui);
   await waitFor(() => expect(fake.started).toBe(1));

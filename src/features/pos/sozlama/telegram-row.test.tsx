@@ -7,7 +7,7 @@ import { FakeUrlLauncher, UrlLauncher, WebUrlLauncher } from "../../../platform/
 import { SettingsScreen } from "./settings-screen.tsx";
 import { botHavolasiMi } from "./telegram-row.tsx";
 
-afterEach(() => UrlLauncher.useBackend(new WebUrlLauncher()));
+afterEach(() => UrlLauncher.setBackend(new WebUrlLauncher()));
 
 const BOT = "https://t.me/zelvano_bot?start=u-1";
 
@@ -27,8 +27,7 @@ function backOffice(state: { linked: boolean; link: unknown; linkStatus?: number
 async function open(state: Parameters<typeof backOffice>[0], launcherWorks = true) {
   const launcher = new FakeUrlLauncher();
   launcher.works = launcherWorks;
-  // biome-ignore lint/correctness/useHookAtTopLevel: `useBackend` picks a launcher; it is not a React hook
-  UrlLauncher.useBackend(launcher);
+  UrlLauncher.setBackend(launcher);
   const kit = await renderKit(<SettingsScreen />, { signedIn: true, handler: backOffice(state) });
   return { ...kit, launcher };
 }
