@@ -185,6 +185,10 @@ interface AxeViolation {
 
 /** The audit's findings on the page as it stands, but the colour contrasts of the app's palette. */
 async function audit(page: Page): Promise<{ id: string; targets: string[] }[]> {
+  // The pointer rests on the page's title, so no hover hint is open while the page is read.
+  const title = page.locator("h1:visible").first();
+  if ((await title.count()) > 0) await title.hover();
+  await expect(page.getByRole("tooltip")).toHaveCount(0);
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const axe = (
