@@ -27,6 +27,7 @@ import { referenceListCalls } from "./repository/reference-lists.ts";
 import { reportCalls } from "./repository/reports.ts";
 import { retailSaleCalls } from "./repository/retail-sales.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
+import { shiftDeskCalls } from "./repository/shift-desk.ts";
 import { shiftCalls } from "./repository/shifts.ts";
 import { shopCalls } from "./repository/shop.ts";
 import { stockCalls } from "./repository/stock.ts";
@@ -85,6 +86,7 @@ export const PosRepository = composed(
   terminalCalls,
   retailSaleCalls,
   shiftCalls,
+  shiftDeskCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
