@@ -215,7 +215,7 @@ export function KassaApp() {
     <ThemeProvider theme={muiTheme}>
       <CssBaseline />
       <AppBackground mode={mode}>
-        <Box onPointerDown={hideKeyboardOnEmptyTap} sx={{ position: "absolute", inset: 0 }}>
+        <Box component="main" onPointerDown={hideKeyboardOnEmptyTap} sx={{ position: "absolute", inset: 0 }}>
           <AppLockGate>
             <NavigatorView navigator={navigator} />
           </AppLockGate>

@@ -141,7 +141,7 @@ export function DocListScreen({ title, entity, newKind = null, query = null }: E
                           }}
                         >
                           <Typography sx={{ fontWeight: 600, whiteSpace: "nowrap" }}>
-                            {money(numberAt(row, "total"))} so'm
+                            {money(numberAt(row, "total"))}&nbsp;so'm
                           </Typography>
                           <StatusChip
                             status={docStatus(typeof row.status === "string" ? row.status : null)}

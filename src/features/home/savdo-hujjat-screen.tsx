@@ -303,7 +303,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
         >
           Tovar qo'shish
         </Button>
-        <Typography sx={{ textAlign: "right", fontWeight: 600 }}>Jami: {money(total)} so'm</Typography>
+        <Typography sx={{ textAlign: "right", fontWeight: 600 }}>Jami: {money(total)}&nbsp;so'm</Typography>
         {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
         <Button
           variant="contained"
