@@ -18,7 +18,8 @@ const SCREENS: readonly Walk[] = [
   {
     nomi: "DocListScreen",
     args: { title: "Mijoz buyurtmalari", entity: "orders" },
-    data: "BT-00501",
+    // The prefix is the organisation's once the hub has read it, the default before.
+    data: /^[A-Z]{2}-00501$/,
     notData: ["Hujjat topilmadi"],
   },
   { nomi: "NarxTakliflariScreen", data: "#15 · Olim Qodirov" },
@@ -39,9 +40,9 @@ const SCREENS: readonly Walk[] = [
     notData: ["Ko'rib chiqiladi: 0."],
   },
   { nomi: "YopilmaganSmenalarScreen", data: "Markaziy do'kon" },
-  { nomi: "SalesHistoryScreen", data: "Cheklar yo'q", notData: ["0 ta chek", "0 so'm"] },
+  { nomi: "SalesHistoryScreen", data: /^Chek №\d+$/ },
   { nomi: "MashinaQidiruvScreen", data: "Chevrolet Cobalt" },
-  { nomi: "NotificationsScreen", data: "Buyurtma №41 qabul qilindi", notData: ["Bildirishnomalar yo'q"] },
+  { nomi: "NotificationsScreen", data: "Buyurtma №502 qabul qilindi", notData: ["Bildirishnomalar yo'q"] },
   { nomi: "ShiftsListScreen", data: "Smena №12" },
   { nomi: "DevicesScreen", data: "Kassa planshet", notData: ["Qurilmalar topilmadi"] },
 ];
@@ -50,13 +51,7 @@ const SCREENS: readonly Walk[] = [
  * Screens that still keep server data in state of their own: their walk is expected to fail, so
  * it turns red once a screen moves to the shared query and view, and its name then goes.
  */
-const NOT_YET: ReadonlySet<string> = new Set([
-  "DocListScreen",
-  "BankKochirmaScreen",
-  "KursTasiriScreen",
-  "KatalogAuditScreen",
-  "MashinaQidiruvScreen",
-]);
+const NOT_YET: ReadonlySet<string> = new Set(["MashinaQidiruvScreen"]);
 
 const IDLE_MS = 5000;
 const MOST_PER_GET = 2;
