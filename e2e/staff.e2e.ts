@@ -14,9 +14,7 @@ const run = (tool: string, args: string[]) =>
 
 /** Opens a registry screen whose opener is not built yet, through the test build's page. */
 async function openScreen(page: Page, name: string, heading: string) {
-  await page.evaluate((n) => {
-    location.hash = `#ekran/${n}`;
-  }, name);
+  await page.evaluate((n) => window.zelvanoEkranOch?.(n as "EmployeesScreen"), name);
   await expect(page.getByRole("heading", { name: heading })).toBeVisible();
 }
 

@@ -1,0 +1,16 @@
+// The screens of the account, by name with their arguments; others open them through
+// `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+
+declare module "../../ui/ekran-och.tsx" {
+  interface EkranArgs {
+    DevicesScreen: Yoq;
+  }
+}
+
+export const profileEkranlari = {
+  DevicesScreen: {
+    sarlavha: "Kirilgan qurilmalar",
+    yukla: () => import("./devices-screen.tsx").then((m) => m.DevicesScreen),
+  },
+} satisfies EkranJadvali;
