@@ -32,7 +32,7 @@ import { tgXabar } from "../common/tg-api.ts";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Customer } from "../pos/repository/customer.ts";
-import { tovarTanla } from "../products/product-picker-screen.tsx";
+import { openProductPicker } from "../products/product-picker-screen.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { havolaUlash, type RoyxatKontekst, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK } from "../shared/sodda-royxat-helpers.ts";
@@ -161,7 +161,7 @@ function Yaratish() {
   });
 
   const tovar = async () => {
-    const p = await tovarTanla(navigator, "Tovar qo'shish");
+    const p = await openProductPicker(navigator, { title: "Tovar qo'shish" });
     if (!p) return;
     if (qatorlar.some((l) => l.productId === p.id)) {
       setXato(`«${p.name}» allaqachon qo'shilgan`);

@@ -36,7 +36,7 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { warehouseKeys } from "../pos/repository/stock.ts";
-import { tovarTanla } from "../products/product-picker-screen.tsx";
+import { openProductPicker } from "../products/product-picker-screen.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import type { EkranArgs } from "./ekranlar.tsx";
@@ -117,7 +117,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
   };
 
   const tovarQosh = async () => {
-    const p = await tovarTanla(navigator, `Tovar — ${turi.nomi}`);
+    const p = await openProductPicker(navigator, { title: `Tovar — ${turi.nomi}` });
     if (!p) return;
     if (qatorlar.some((q) => q.productId === p.id)) {
       setXato(`«${p.name}» allaqachon qo'shilgan — sonini o'zgartiring`);
