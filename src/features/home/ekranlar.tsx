@@ -60,6 +60,8 @@ export interface EkranArgs {
   ProductsDrillScreen: { title: string; lowStock: boolean };
   ProductCreateScreen: { barcode?: string; name?: string | null; picture?: File | null };
   AiImportScreen: Yoq;
+  TovarAvtoScreen: { id: string; name: string };
+  TovarOzgarishlariScreen: { id: string; name: string };
   // Stock floor.
   StockScreen: Yoq;
   InventoryScreen: Yoq;
@@ -295,6 +297,14 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
     sarlavha: "AI orqali rasm import",
     yukla: () => import("../products/ai-import-screen.tsx").then((m) => m.AiImportScreen),
   },
+  TovarAvtoScreen: {
+    sarlavha: "Analog va moslik",
+    yukla: () => import("../products/tovar-avto-screen.tsx").then((m) => m.TovarAvtoScreen),
+  },
+  TovarOzgarishlariScreen: {
+    sarlavha: "O'zgarishlar tarixi",
+    yukla: () => import("../products/tovar-ozgarishlari-screen.tsx").then((m) => m.TovarOzgarishlariScreen),
+  },
   StockScreen: { sarlavha: "Ombor qoldig'i" },
   InventoryScreen: { sarlavha: "Inventarizatsiya" },
   CountPlanScreen: { sarlavha: "Bugungi sanash" },
@@ -403,7 +413,8 @@ export function tayyorEmasEkranlar(): EkranNomi[] {
 }
 
 function yozuvi<K extends EkranNomi>(nomi: K): Yozuv<EkranArgs[K]> {
-  return EKRANLAR[nomi] as Yozuv<EkranArgs[K]>;
+  // Read through a plain record: the union of every entry's type is too large for the checker.
+  return (EKRANLAR as Record<EkranNomi, unknown>)[nomi] as Yozuv<EkranArgs[K]>;
 }
 
 export function ekranSarlavhasi(c: EkranChaqiruv): string {
