@@ -305,7 +305,10 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
     sarlavha: "O'zgarishlar tarixi",
     yukla: () => import("../products/tovar-ozgarishlari-screen.tsx").then((m) => m.TovarOzgarishlariScreen),
   },
-  StockScreen: { sarlavha: "Ombor qoldig'i" },
+  StockScreen: {
+    sarlavha: "Ombor qoldig'i",
+    yukla: () => import("../stock/stock-screen.tsx").then((m) => m.StockScreen),
+  },
   InventoryScreen: { sarlavha: "Inventarizatsiya" },
   CountPlanScreen: { sarlavha: "Bugungi sanash" },
   TransferCreateScreen: { sarlavha: "Ko'chirish" },
