@@ -224,17 +224,21 @@ test("place badges: a typed place, the suggested one, and removing it with a PUT
   await expect(snickers.getByRole("button", { name: "Joyi: Joy yo'q" })).toBeVisible();
 
   const sent = await received(page);
-  expect(sent.filter((r) => r.method === "POST" && r.path === "/api/products/joy").map((r) => r.body)).toEqual([
+  expect(
+    sent.filter((r) => r.method === "POST" && r.path === "/api/products/joy").map((r) => r.body),
+  ).toEqual([
     { joy: "A7", productId: "p-3", kochir: true },
     { joy: "A7", productId: "p-2", kochir: true },
   ]);
-  expect(sent.filter((r) => r.method === "PUT" && r.path === "/api/products/p-2").map((r) => r.body)).toEqual([
-    { groupId: "g-3" },
-    { joy: null },
-  ]);
+  expect(sent.filter((r) => r.method === "PUT" && r.path === "/api/products/p-2").map((r) => r.body)).toEqual(
+    [{ groupId: "g-3" }, { joy: null }],
+  );
 });
 
-test("the products filter is applied, counted and comes back after a reload", async ({ page, signedInAs }) => {
+test("the products filter is applied, counted and comes back after a reload", async ({
+  page,
+  signedInAs,
+}) => {
   const groupRow = () => page.getByRole("list", { name: "Filtr" }).getByRole("button", { name: /^Guruh/ });
   await signedInAs("owner");
   await openFloorPage(page);
