@@ -192,6 +192,7 @@ export function ProductPickerScreen({
               <TextField
                 autoFocus
                 fullWidth
+                hiddenLabel
                 size="small"
                 placeholder="Nom, artikul yoki shtrix-kod..."
                 value={search}

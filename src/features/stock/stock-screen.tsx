@@ -78,6 +78,7 @@ export function StockScreen() {
             <Box sx={{ px: 1.5, pt: 1 }}>
               <TextField
                 fullWidth
+                hiddenLabel
                 size="small"
                 placeholder="Mahsulot qidirish..."
                 value={search}
