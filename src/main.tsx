@@ -34,6 +34,8 @@ async function main() {
     sinovSkaneriniUla();
     const { yadroSinoviniUla } = await import("./dev/yadro-sinov-ekrani.tsx");
     yadroSinoviniUla();
+    const { ekranSinoviniUla } = await import("./dev/ekran-sinovi.ts");
+    ekranSinoviniUla();
   }
 }
 
