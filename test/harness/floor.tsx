@@ -12,9 +12,9 @@ import { posRepositoryProvider } from "../../src/features/pos/pos-repository.ts"
 import { JoyBelgi } from "../../src/features/products/joy-belgi.tsx";
 import { ProductFilter } from "../../src/features/products/product-filter.ts";
 import type { RefItem } from "../../src/features/products/product-filter-pages.tsx";
-import { openProductFilter } from "../../src/features/products/product-filter-screen.tsx";
 import { ekranPaneli } from "../../src/features/shared/zelvano-app-bar.tsx";
 import { OverlayHost } from "../../src/ui/dialogs.tsx";
+import { ekran, ekranOch, ekranRoyxatiniOrnat } from "../../src/ui/ekran-och.tsx";
 import {
   NavigatorController,
   NavigatorView,
@@ -22,6 +22,9 @@ import {
   useNavigator,
 } from "../../src/ui/navigator.tsx";
 import { buildTheme } from "../../src/ui/theme.ts";
+
+// Screens opened from these pieces are found by name, as in the app.
+ekranRoyxatiniOrnat(() => import("../../src/features/ekranlar.ts").then((m) => m.EKRANLAR));
 
 const BADGE_PRODUCTS = ["p-3", "p-2"];
 
@@ -53,13 +56,16 @@ function Home() {
       repo.searchSuppliers(""),
       repo.loadToifalar(),
     ]);
-    const applied = await openProductFilter(navigator, {
-      filter: filter ?? new ProductFilter(),
-      groups: refs(groups),
-      warehouses,
-      suppliers: suppliers.map((s) => ({ id: s.id, name: s.name })),
-      toifalar: toifalar.map((t) => ({ id: t.kod, name: t.nom })),
-    });
+    const applied = await ekranOch<ProductFilter>(
+      navigator,
+      ekran("ProductFilterScreen", {
+        filter: filter ?? new ProductFilter(),
+        groups: refs(groups),
+        warehouses,
+        suppliers: suppliers.map((s) => ({ id: s.id, name: s.name })),
+        toifalar: toifalar.map((t) => ({ id: t.kod, name: t.nom })),
+      }),
+    );
     if (applied) setFilter(applied);
   };
 

@@ -8,20 +8,20 @@ import { invalidate } from "../../core/query.ts";
 import { joyKodi, joyQrdan } from "../../core/tovar-joy.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
-import { ScannerScreen } from "../pos/skaner/scanner-screen.tsx";
 
 /** A shelf QR read: the place code, or the text to show; none when nothing was read. */
 export type JoySkan = { kod: string; xato?: undefined } | { kod?: undefined; xato: string };
 
 export async function joySkanerla(navigator: NavigatorController): Promise<JoySkan | null> {
-  const text = await navigator.push<string>(
-    <ScannerScreen title="Polka QR kodi" hint="Polkadagi QR kodni ramka ichiga joylashtiring" />,
-    { name: "Polka QR kodi" },
+  const text = await ekranOch<string>(
+    navigator,
+    ekran("ScannerScreen", { title: "Polka QR kodi", hint: "Polkadagi QR kodni ramka ichiga joylashtiring" }),
   );
   if (text === undefined || text.trim() === "") return null;
   const kod = joyQrdan(text);

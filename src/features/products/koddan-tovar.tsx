@@ -3,10 +3,10 @@
 // attach the code when it names none.
 import type { ProviderContainer } from "../../core/providers.ts";
 import type { Product } from "../../data/db/database.g.ts";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { kodTopilmadiBiriktir } from "../pos/skaner/kod-topilmadi.tsx";
-import { openProductPicker } from "./product-picker-screen.tsx";
 
 /** The calling page: its navigator, and whether it is still shown. */
 export interface CallingPage {
@@ -38,9 +38,9 @@ export async function koddanTovar(
     return { bekor: attached === null, p: attached };
   }
   if (!page.mounted()) return { bekor: true, p: null };
-  const chosen = await openProductPicker(page.navigator, {
-    title: `${code} — ${rows.length} ta tovar`,
-    kod: code,
-  });
+  const chosen = await ekranOch<Product>(
+    page.navigator,
+    ekran("ProductPickerScreen", { title: `${code} — ${rows.length} ta tovar`, kod: code }),
+  );
   return { bekor: chosen === undefined, p: chosen ?? null };
 }

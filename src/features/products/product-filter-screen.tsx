@@ -15,7 +15,7 @@ import {
   Tooltip,
 } from "@mui/material";
 import { useState } from "react";
-import { type NavigatorController, useNavigator } from "../../ui/navigator.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import {
   FILTER_FIELDS,
@@ -40,14 +40,6 @@ export interface ProductFilterScreenProps {
   warehouses: readonly RefItem[];
   suppliers: readonly RefItem[];
   toifalar: readonly RefItem[];
-}
-
-/** Opens the filter screen; the applied filter, or none when it was closed. */
-export function openProductFilter(
-  navigator: NavigatorController,
-  props: ProductFilterScreenProps,
-): Promise<ProductFilter | undefined> {
-  return navigator.push<ProductFilter>(<ProductFilterScreen {...props} />, { name: "FILTR" });
 }
 
 /** A weight bound as the field shows it: empty for none, a whole number without decimals. */

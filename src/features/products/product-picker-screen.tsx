@@ -25,14 +25,14 @@ import { qty } from "../../core/format.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
-import { type NavigatorController, useNavigator } from "../../ui/navigator.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { localCatalogueKeys, warehouseStockKeys } from "../pos/catalog/catalogue-keys.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { ScannerScreen } from "../pos/skaner/scanner-screen.tsx";
+import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
@@ -59,14 +59,6 @@ export interface ProductPickerParams {
   onCreate?: ((text: string) => Promise<Product | null>) | null;
   /** Opens in code-match mode for this code. */
   kod?: string | null;
-}
-
-/** Opens the picker as a page; the chosen product, or none when left. */
-export function openProductPicker(
-  navigator: NavigatorController,
-  params: ProductPickerParams,
-): Promise<Product | undefined> {
-  return navigator.push<Product>(<ProductPickerScreen {...params} />, { name: params.title });
 }
 
 function ProductRow({
@@ -154,7 +146,7 @@ export function ProductPickerScreen({
 
   const scan = async () => {
     if (session.point === null) return;
-    const scanned = await navigator.push<string>(<ScannerScreen />, { name: "Skaner" });
+    const scanned = await ekranOch<string>(navigator, ekran("ScannerScreen"));
     if (scanned === undefined || !stillShown()) return;
     const matches = rows.filter((r) => kodgaMos(r, scanned));
     if (matches.length === 0) showSnackBar(`Topilmadi: ${scanned}`);

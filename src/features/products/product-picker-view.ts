@@ -5,7 +5,7 @@
 // keystroke only filters that sorted list.
 import { normSearch } from "../../core/format.ts";
 import type { Product } from "../../data/db/database.g.ts";
-import { productCodes } from "../pos/catalog/catalogue.ts";
+import { scanCodes } from "../../data/db/search-index.ts";
 
 export type PSort = "name" | "code" | "stock";
 export type StockFilter = "ALL" | "IN" | "OUT";
@@ -34,7 +34,7 @@ export interface PickerRow {
 
 export function pickerRows(products: readonly Product[]): PickerRow[] {
   return products.map((p) => {
-    const codes = productCodes(p);
+    const codes = scanCodes(p.barcode, p.extraBarcodes);
     return {
       p,
       haystack: normSearch(`${p.name} ${p.article ?? ""} ${codes.join(" ")}`),

@@ -18,14 +18,14 @@ import { qty } from "../../core/format.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { localCatalogueKeys } from "../pos/catalog/catalogue-keys.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { ScannerScreen } from "../pos/skaner/scanner-screen.tsx";
+import { localCatalogueKeys } from "../pos/repository/catalogue-keys.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
@@ -56,7 +56,7 @@ export function StockScreen() {
 
   const scan = async () => {
     if (pointId === null) return;
-    const code = await navigator.push<string>(<ScannerScreen />, { name: "Skaner" });
+    const code = await ekranOch<string>(navigator, ekran("ScannerScreen"));
     if (code === undefined || !stillShown()) return;
     const found = await koddanTovar({ navigator, mounted: stillShown }, container, pointId, code);
     if (!stillShown() || found.bekor) return;

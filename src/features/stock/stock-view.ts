@@ -3,7 +3,7 @@
 import { money, qty } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import type { Product } from "../../data/db/database.g.ts";
-import { productCodes } from "../pos/catalog/catalogue.ts";
+import { scanCodes } from "../../data/db/search-index.ts";
 
 export interface StockRow {
   readonly p: Product;
@@ -17,7 +17,7 @@ export function stockRows(products: readonly Product[]): StockRow[] {
     p,
     nameL: p.name.toLowerCase(),
     articleL: (p.article ?? "").toLowerCase(),
-    codesL: productCodes(p).map((c) => c.toLowerCase()),
+    codesL: scanCodes(p.barcode, p.extraBarcodes).map((c) => c.toLowerCase()),
   }));
 }
 

@@ -4,10 +4,10 @@ import type { ProviderContainer } from "../../../core/providers.ts";
 import { invalidate, queryClientProvider } from "../../../core/query.ts";
 import type { Product } from "../../../data/db/database.g.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
-import { openProductPicker } from "../../products/product-picker-screen.tsx";
-import { localCatalogueKeys } from "../catalog/catalogue-keys.ts";
 import { posRepositoryProvider } from "../pos-repository.ts";
+import { localCatalogueKeys } from "../repository/catalogue-keys.ts";
 
 /** Gives the product the code was attached to, or none (declined, nothing picked, failed, page left). */
 export async function kodTopilmadiBiriktir(
@@ -28,7 +28,10 @@ export async function kodTopilmadiBiriktir(
     cancel: "Yo'q",
   });
   if (!yes || !page.mounted()) return null;
-  const product = await openProductPicker(page.navigator, { title: `Kod ${code} — qaysi tovar?` });
+  const product = await ekranOch<Product>(
+    page.navigator,
+    ekran("ProductPickerScreen", { title: `Kod ${code} — qaysi tovar?` }),
+  );
   if (!product || !page.mounted()) return null;
   const error = await container.read(posRepositoryProvider).kodniBiriktir(code, product.id);
   if (!page.mounted()) return null;
