@@ -2,7 +2,7 @@
 // whose screen has closed stops without a word.
 import { useCallback, useEffect, useRef } from "react";
 
-export function useStillOpen(): () => boolean {
+export function useStillShown(): () => boolean {
   const open = useRef(true);
   useEffect(() => {
     open.current = true;

@@ -13,7 +13,7 @@ import { Share } from "../../platform/share.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillOpen } from "../../ui/still-open.ts";
+import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { badgeKeys } from "../pos/repository/users.ts";
 import { GlassCircleButton } from "../shared/glass.tsx";
@@ -88,7 +88,7 @@ export function BeydjikScreen({ hammasi = false }: { hammasi?: boolean }) {
   const own = !hammasi;
   const container = useContainer();
   const client = useQueryClient();
-  const stillOpen = useStillOpen();
+  const stillOpen = useStillShown();
   const [busy, setBusy] = useState(false);
   const working = useRef(false);
   const mode = own ? "own" : "all";

@@ -27,7 +27,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillOpen } from "../../ui/still-open.ts";
+import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { salaryKeys } from "../pos/repository/money.ts";
@@ -130,7 +130,7 @@ export function EmployeesScreen() {
   const container = useContainer();
   const client = useQueryClient();
   const navigator = useNavigator();
-  const stillOpen = useStillOpen();
+  const stillOpen = useStillShown();
   const repo = () => container.read(posRepositoryProvider);
   const users = useServerQuery({
     queryKey: userKeys.list(),

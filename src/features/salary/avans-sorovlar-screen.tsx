@@ -25,7 +25,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillOpen } from "../../ui/still-open.ts";
+import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { type AvansJavob, avansKeys } from "../pos/repository/avans.ts";
 import type { Json } from "../pos/repository/call.ts";
@@ -186,7 +186,7 @@ function AnsweredRow({ request }: { request: Json }) {
 export function AvansSorovlarScreen() {
   const container = useContainer();
   const client = useQueryClient();
-  const stillOpen = useStillOpen();
+  const stillOpen = useStillShown();
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   // Taps on a request whose answer is under way (its dialog open or its reply awaited) are let go.
   const pending = useRef(new Set<string>());

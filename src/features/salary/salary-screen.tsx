@@ -26,7 +26,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillOpen } from "../../ui/still-open.ts";
+import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { cashAccountKeys, salaryKeys } from "../pos/repository/money.ts";
@@ -126,7 +126,7 @@ function SalaryCard({ row, onPay, onHistory }: { row: Json; onPay: () => void; o
 export function SalaryScreen() {
   const container = useContainer();
   const client = useQueryClient();
-  const stillOpen = useStillOpen();
+  const stillOpen = useStillShown();
   const repo = () => container.read(posRepositoryProvider);
   const salaries = useServerQuery({
     queryKey: salaryKeys.list(),
