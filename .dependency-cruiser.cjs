@@ -30,7 +30,7 @@ const PUBLIC = {
     // The shell starts and stops the sender of queued sales.
     "kassa/sotuv-navbati-sinx\\.ts",
   ],
-  products: ["toldirish-soni\\.ts", "toldirish-turi\\.ts"],
+  products: ["toldirish-soni\\.ts", "toldirish-turi\\.ts", "picked-product\\.ts"],
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],
   shared: [".+"],
@@ -54,6 +54,8 @@ const HTTP_ALLOWED = [
   "^src/features/pos/catalog/",
   "^src/features/[^/]+/[^/]+-repository\\.ts$",
   "^src/features/common/tg-api\\.ts$",
+  // The auto-parts calls are a repository of their own: one request routine and a row per call.
+  "^src/features/pos/avto-api\\.ts$",
 ];
 
 module.exports = {

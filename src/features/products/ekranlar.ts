@@ -7,6 +7,8 @@ declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     ProductsDrillScreen: { title: string; lowStock: boolean };
     ProductCreateScreen: { barcode?: string; name?: string | null; picture?: File | null };
+    /** Closes with a `PickedProduct` (picked-product.ts), or none when left. */
+    ProductPickerScreen: { title: string };
     AiImportScreen: Yoq;
     TovarAvtoScreen: { id: string; name: string };
     TovarOzgarishlariScreen: { id: string; name: string };
@@ -25,6 +27,10 @@ export const productsEkranlari = {
   ProductCreateScreen: {
     sarlavha: "Yangi mahsulot",
     yukla: () => import("./product-create-screen.tsx").then((m) => m.ProductCreateScreen),
+  },
+  ProductPickerScreen: {
+    sarlavha: (a) => a.title,
+    yukla: () => import("./product-picker-screen.tsx").then((m) => m.ProductPickerScreen),
   },
   AiImportScreen: {
     sarlavha: "AI orqali rasm import",

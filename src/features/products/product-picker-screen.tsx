@@ -1,38 +1,16 @@
 // A page that finds a product on the server as the user types and closes with the one tapped,
-// read as a catalogue product (prices, unit and stock on hand).
+// read as a catalogue product (prices, unit and stock on hand). Opened by name.
 import { Box, ListItemText } from "@mui/material";
 import { money, qty } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { type NavigatorController, useNavigator } from "../../ui/navigator.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { type Loaded, loadedOk } from "../pos/repository/call.ts";
 import { productSearchKeys } from "../pos/repository/products.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { SearchPicker } from "../shared/search-picker.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-
-export interface PickedProduct {
-  id: string;
-  name: string;
-  unit: string;
-  salePrice: number;
-  retailPrice: number;
-  /** Stock on hand; none when the server did not say. */
-  available: number | null;
-}
-
-const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
-
-export function pickedProduct(p: Record<string, unknown>): PickedProduct {
-  return {
-    id: String(p.id ?? ""),
-    name: typeof p.name === "string" ? p.name : "",
-    unit: typeof p.unit === "string" ? p.unit : "",
-    salePrice: num(p.salePrice) ?? 0,
-    retailPrice: num(p.retailPrice) ?? 0,
-    available: num(p.available) ?? num(p.totalStock),
-  };
-}
+import { type PickedProduct, pickedProduct } from "./picked-product.ts";
 
 const WAIT_MS = 300;
 
@@ -68,12 +46,4 @@ export function ProductPickerScreen({ title }: { title: string }) {
       </Box>
     </Ekran>
   );
-}
-
-/** Opens the picker as a page; the chosen product, or none when left. */
-export function tovarTanla(
-  navigator: NavigatorController,
-  title: string,
-): Promise<PickedProduct | undefined> {
-  return navigator.push<PickedProduct>(<ProductPickerScreen title={title} />, { name: title });
 }

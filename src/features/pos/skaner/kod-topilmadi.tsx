@@ -2,8 +2,9 @@
 import { Typography } from "@mui/material";
 import type { ProviderContainer } from "../../../core/providers.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
-import { type PickedProduct, tovarTanla } from "../../products/product-picker-screen.tsx";
+import type { PickedProduct } from "../../products/picked-product.ts";
 import { posRepositoryProvider } from "../pos-repository.ts";
 
 /** Gives the product the code was attached to, or none (declined, nothing picked, failed, page left). */
@@ -25,7 +26,10 @@ export async function kodTopilmadiBiriktir(
     cancel: "Yo'q",
   });
   if (!yes || !page.mounted()) return null;
-  const product = await tovarTanla(page.navigator, `Kod ${code} — qaysi tovar?`);
+  const product = await ekranOch<PickedProduct>(
+    page.navigator,
+    ekran("ProductPickerScreen", { title: `Kod ${code} — qaysi tovar?` }),
+  );
   if (!product || !page.mounted()) return null;
   const error = await container.read(posRepositoryProvider).kodniBiriktir(code, product.id);
   if (!page.mounted()) return null;
