@@ -18,7 +18,7 @@ const SCREENS: readonly Walk[] = [
   {
     nomi: "DocListScreen",
     args: { title: "Mijoz buyurtmalari", entity: "orders" },
-    data: "BT-00501",
+    data: "MB-00501",
     notData: ["Hujjat topilmadi"],
   },
   { nomi: "NarxTakliflariScreen", data: "#15 · Olim Qodirov" },
@@ -39,9 +39,9 @@ const SCREENS: readonly Walk[] = [
     notData: ["Ko'rib chiqiladi: 0."],
   },
   { nomi: "YopilmaganSmenalarScreen", data: "Markaziy do'kon" },
-  { nomi: "SalesHistoryScreen", data: "Cheklar yo'q", notData: ["0 ta chek", "0 so'm"] },
+  { nomi: "SalesHistoryScreen", data: /^Chek №\d+$/, notData: ["0 ta chek", "0 so'm"] },
   { nomi: "MashinaQidiruvScreen", data: "Chevrolet Cobalt" },
-  { nomi: "NotificationsScreen", data: "Buyurtma №41 qabul qilindi", notData: ["Bildirishnomalar yo'q"] },
+  { nomi: "NotificationsScreen", data: "Buyurtma №502 qabul qilindi", notData: ["Bildirishnomalar yo'q"] },
   { nomi: "ShiftsListScreen", data: "Smena №12" },
   { nomi: "DevicesScreen", data: "Kassa planshet", notData: ["Qurilmalar topilmadi"] },
 ];

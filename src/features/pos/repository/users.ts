@@ -3,6 +3,7 @@
 // of downloads. Passwords and SMS codes travel only in the body of their one call.
 
 import { objectBody } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   given,
   isObject,
@@ -12,6 +13,7 @@ import {
   type RepoContext,
   request,
   single,
+  singleResult,
   write,
 } from "./call.ts";
 import type { AccessMatrix } from "./matrix.ts";
@@ -63,6 +65,9 @@ export interface ProfileFields {
 
 const ME = "/api/users/me";
 
+/** The signed-in user's own profile. */
+export const myProfileKeys = keyFamily("my-profile");
+
 /** The keys that were given, in their wire order; null only where clearing makes sense. */
 function changesBody(c: UserChanges): Json {
   const body: Json = {};
@@ -113,6 +118,8 @@ export const userCalls = {
   })),
 
   loadMyProfile: single(() => ({ verb: "GET", path: ME })),
+  /** `loadMyProfile` that reports its failure. */
+  loadMyProfileResult: singleResult(() => ({ verb: "GET", path: ME })),
 
   updateMyProfile: write((p: ProfileFields) => ({
     verb: "PATCH",
