@@ -6,6 +6,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { accountChanged } from "./core/account-scope.ts";
 import { EkranKuzatuvchi } from "./core/error-reporter.ts";
+import type { ProviderContainer } from "./core/providers.ts";
 import { settingsProvider } from "./core/settings.ts";
 import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "./core/use-provider.ts";
@@ -13,7 +14,7 @@ import { databaseProvider } from "./data/db/database-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
 import { authControllerProvider } from "./features/auth/auth-controller.ts";
 import { registerPushToken } from "./features/chat/push.ts";
-import { posRepositoryProvider } from "./features/pos/pos-repository.ts";
+import type { PosRepository } from "./features/pos/pos-repository.ts";
 import { type PageKind, pageKindOf } from "./root-page.ts";
 import { OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
 import { ekranRoyxati, ekranRoyxatiniOrnat } from "./ui/ekran-och.tsx";
@@ -52,6 +53,11 @@ function Spinner() {
   );
 }
 
+/** The repository, fetched with the first call that needs it rather than with the sign-in page. */
+function repository(container: ProviderContainer): Promise<PosRepository> {
+  return import("./features/pos/pos-repository.ts").then((m) => container.read(m.posRepositoryProvider));
+}
+
 function RootGate() {
   const container = useContainer();
   const auth = useWatch(authControllerProvider);
@@ -59,7 +65,7 @@ function RootGate() {
 
   useEffect(() => {
     return container.listen(authControllerProvider, (previous, next) => {
-      if (!previous.user && next.user) void registerPushToken(container.read(posRepositoryProvider));
+      if (!previous.user && next.user) void repository(container).then(registerPushToken);
       const before = previous.user?.id ?? null;
       const after = next.user?.id ?? null;
       if (before === after) return;
@@ -113,7 +119,7 @@ function AppLockGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     const onVisibility = () => {
       if (document.visibilityState === "hidden") container.notifierOf(appLockProvider).lock();
-      else void container.read(posRepositoryProvider).syncSounds();
+      else void repository(container).then((repo) => repo.syncSounds());
     };
     document.addEventListener("visibilitychange", onVisibility);
     return () => document.removeEventListener("visibilitychange", onVisibility);
