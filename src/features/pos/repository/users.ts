@@ -9,6 +9,7 @@ import {
   isObject,
   type Json,
   list,
+  listResult,
   ReadError,
   type RepoContext,
   request,
@@ -89,8 +90,15 @@ function dataMap(body: unknown): Json {
   return data;
 }
 
+export const userKeys = keyFamily("users");
+/** `detail("own")` and `detail("all")`: the two modes of the badge screen. */
+export const badgeKeys = keyFamily("badges");
+
 export const userCalls = {
   loadUsers: list(() => ({ verb: "GET", path: apiPath("users") })),
+
+  /** The employees, or the failure's text. */
+  loadUsersResult: listResult(() => ({ verb: "GET", path: apiPath("users") })),
 
   createUser: write((u: NewUser) => ({
     verb: "POST",
