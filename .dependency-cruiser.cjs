@@ -64,6 +64,8 @@ const HTTP_ALLOWED = [
   "^src/features/pos/catalog/",
   "^src/features/[^/]+/[^/]+-repository\\.ts$",
   "^src/features/common/tg-api\\.ts$",
+  // The auto-parts calls are a repository of their own: one request routine and a row per call.
+  "^src/features/pos/avto-api\\.ts$",
 ];
 
 module.exports = {

@@ -60,12 +60,6 @@ const SCREENS: readonly Walk[] = [
   },
 ];
 
-/**
- * Screens that still keep server data in state of their own: their walk is expected to fail, so
- * it turns red once a screen moves to the shared query and view, and its name then goes.
- */
-const NOT_YET: ReadonlySet<string> = new Set(["MashinaQidiruvScreen"]);
-
 const IDLE_MS = 5000;
 const MOST_PER_GET = 2;
 
@@ -123,7 +117,6 @@ test("the sign-in page does not fetch the registry of screens; the shell does", 
 for (const walk of SCREENS) {
   test(`${walk.nomi}: a failed load is a failure with a retry, not data`, async ({ page, signedInAs }) => {
     test.setTimeout(60_000);
-    test.fail(NOT_YET.has(walk.nomi), "still on its own loading code");
     await signedInAs("owner");
     await quietAfterStart(page);
     const fault = await page.request.post("/__test/fault", {
