@@ -26,6 +26,7 @@ import { receivingCalls } from "./repository/receiving.ts";
 import { referenceListCalls } from "./repository/reference-lists.ts";
 import { reportCalls } from "./repository/reports.ts";
 import { retailSaleCalls } from "./repository/retail-sales.ts";
+import { salesReadCalls } from "./repository/sales-reads.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
 import { shiftCalls } from "./repository/shifts.ts";
 import { shopCalls } from "./repository/shop.ts";
@@ -84,6 +85,7 @@ export const PosRepository = composed(
   offlineSalesCalls,
   terminalCalls,
   retailSaleCalls,
+  salesReadCalls,
   shiftCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;

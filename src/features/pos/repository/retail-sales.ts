@@ -116,7 +116,8 @@ function serverTextIn(error: unknown): string | null {
   return SERVER_TEXT.exec(printed)?.[1] ?? null;
 }
 
-function salesQuery(take: number, q: SalesQuery): Record<string, string> {
+/** The query of a sales list request: the filter's entries, then the page, bounds and picks. */
+export function salesQuery(take: number, q: SalesQuery): Record<string, string> {
   const query: Record<string, string> = { ...q.filter };
   const text = q.q?.trim() ?? "";
   if (text !== "") query.q = text;
