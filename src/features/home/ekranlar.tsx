@@ -52,6 +52,8 @@ export interface EkranArgs {
   // Sales history and dashboard.
   SaleScreen: { id: string; canAct: boolean };
   KassaDrillScreen: { range: DateRange };
+  SalesDrillScreen: { range: DateRange };
+  ShiftReportScreen: { shiftId?: string; yopishTugmasi?: boolean };
   ReceivableDrillScreen: { weOwe: boolean };
   KpiScreen: Yoq;
   CrmScreen: Yoq;
@@ -281,7 +283,18 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
   AttendanceScreen: { sarlavha: "Davomat" },
   SalaryScreen: { sarlavha: "Maosh (ish haqi)" },
   SaleScreen: { sarlavha: "Savdo" },
-  KassaDrillScreen: { sarlavha: "Kassa" },
+  KassaDrillScreen: {
+    sarlavha: "Kassa",
+    yukla: () => import("../dashboard/kassa-drill-screen.tsx").then((m) => m.KassaDrillScreen),
+  },
+  SalesDrillScreen: {
+    sarlavha: "Savdolar",
+    yukla: () => import("../dashboard/sales-drill-screen.tsx").then((m) => m.SalesDrillScreen),
+  },
+  ShiftReportScreen: {
+    sarlavha: "Z-hisobot",
+    yukla: () => import("../pos/smena/shift-report-screen.tsx").then((m) => m.ShiftReportScreen),
+  },
   ReceivableDrillScreen: { sarlavha: (a) => (a.weOwe ? "Biz qarzmiz" : "Bizga qarz") },
   KpiScreen: { sarlavha: "KPI — xodimlar ko'rsatkichi" },
   CrmScreen: { sarlavha: "CRM — mijozlar bilan ish" },
@@ -399,11 +412,13 @@ export function ekran<K extends EkranNomi>(
 
 /** The names of the screens that still open the "not available yet" page. */
 export function tayyorEmasEkranlar(): EkranNomi[] {
-  return (Object.keys(EKRANLAR) as EkranNomi[]).filter((n) => EKRANLAR[n].yukla === undefined);
+  const table: Readonly<Record<string, { yukla?: unknown }>> = EKRANLAR;
+  return (Object.keys(EKRANLAR) as EkranNomi[]).filter((n) => table[n].yukla === undefined);
 }
 
 function yozuvi<K extends EkranNomi>(nomi: K): Yozuv<EkranArgs[K]> {
-  return EKRANLAR[nomi] as Yozuv<EkranArgs[K]>;
+  const table: Readonly<Record<EkranNomi, unknown>> = EKRANLAR;
+  return table[nomi] as Yozuv<EkranArgs[K]>;
 }
 
 export function ekranSarlavhasi(c: EkranChaqiruv): string {
