@@ -4,6 +4,7 @@
 import { Box, CircularProgress, CssBaseline, Fade, useMediaQuery } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
+import { apiClientProvider } from "./core/api-client.ts";
 import { EkranKuzatuvchi } from "./core/error-reporter.ts";
 import { queryClientProvider } from "./core/query.ts";
 import { settingsProvider } from "./core/settings.ts";
@@ -11,7 +12,7 @@ import { TovushSinx } from "./core/tovush-sinx.ts";
 import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "./core/use-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
-import { apiClientProvider, authControllerProvider } from "./features/auth/auth-controller.ts";
+import { authControllerProvider } from "./features/auth/auth-controller.ts";
 import { registerPushToken } from "./features/chat/push.ts";
 import { cartsProvider, posSessionProvider } from "./features/pos/pos-session.ts";
 import { type PageKind, pageKindOf } from "./root-page.ts";

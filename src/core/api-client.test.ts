@@ -1,5 +1,8 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
+import { parseMultipart } from "../../test/backoffice/multipart.ts";
 import { type FakeHandler, fakeServer, transportError } from "../../test/fixtures/fake-adapter.ts";
 import { MemorySecureStorage } from "../platform/secure-storage.ts";
 import { ApiClient, xatoMatni } from "./api-client.ts";
@@ -85,6 +88,50 @@ describe("ApiClient request hook", () => {
     await api.http.delete("/api/x/1");
     const trail = QotishNazorati.holat();
     expect(trail).toMatch(/\d\d:\d\d:\d\d DELETE \/api\/x\/1\n.*GET \/api\/warehouses\n$/);
+  });
+});
+
+describe("ApiClient multipart", () => {
+  it.each([
+    ["post", (api: ApiClient, form: FormData) => api.post("/upload", { data: form })],
+    ["put", (api: ApiClient, form: FormData) => api.put("/upload", form)],
+    ["patch", (api: ApiClient, form: FormData) => api.patch("/upload", form)],
+  ])("a form sent with %s reaches the server as multipart with the file's bytes", async (_n, sendForm) => {
+    let seen: { type: string | undefined; fields: Awaited<ReturnType<typeof parseMultipart>> } | null = null;
+    const server = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on("data", (c: Buffer) => chunks.push(c));
+      req.on("end", async () => {
+        const type = req.headers["content-type"];
+        seen = { type, fields: await parseMultipart(Buffer.concat(chunks), type ?? "") };
+        res.writeHead(200, { "Content-Type": "application/json" }).end('{"data":{}}');
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    try {
+      const api = new ApiClient();
+      api.http.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      const form = new FormData();
+      form.append("accountId", "2");
+      form.append("file", new Blob([new Uint8Array([0, 1, 2, 255])], { type: "text/csv" }), "kochirma.csv");
+      expect((await sendForm(api, form)).status).toBe(200);
+    } finally {
+      server.close();
+    }
+    expect(seen).toEqual({
+      type: expect.stringMatching(/^multipart\/form-data; boundary=/),
+      fields: {
+        accountId: "2",
+        file: { name: "kochirma.csv", type: "text/csv", bytes: Buffer.from([0, 1, 2, 255]) },
+      },
+    });
+  });
+
+  it("keeps JSON for every other body", async () => {
+    const { api, server } = client();
+    await api.post("/api/x", { data: { a: 1 } });
+    expect(server.requests[0].headers.getContentType()).toBe("application/json");
+    expect(server.body(0)).toEqual({ a: 1 });
   });
 });
 

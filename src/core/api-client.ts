@@ -9,8 +9,9 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
+import { izQoldir } from "./amal-izi.ts";
 import { AppConfig } from "./config.ts";
-import { QotishNazorati } from "./qotish-nazorati.ts";
+import { provider } from "./providers.ts";
 import { SecureStore } from "./secure-store.ts";
 
 export interface Timeouts {
@@ -54,11 +55,13 @@ function deadline(t: Timeouts | undefined): number {
 }
 
 async function requestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  QotishNazorati.iz(`${(config.method ?? "get").toUpperCase()} ${config.url ?? ""}`);
+  izQoldir(`${(config.method ?? "get").toUpperCase()} ${config.url ?? ""}`);
   if (!config.headers.has("Authorization") && sameOrigin(config)) {
     const token = await SecureStore.readToken();
     if (token) config.headers.set("Authorization", `Bearer ${token}`);
   }
+  // The client's default JSON type would make axios flatten a form into JSON and drop its files.
+  if (config.data instanceof FormData) config.headers.setContentType("multipart/form-data");
   config.timeout = deadline(config.timeouts);
   return config;
 }
@@ -129,6 +132,9 @@ export class ApiClient {
     return this.http.delete<T>(path, { params: query });
   }
 }
+
+/** The one shared HTTP client of the back-office server. */
+export const apiClientProvider = provider("apiClient", () => new ApiClient());
 
 const TIMEOUT_CODES = new Set(["ECONNABORTED", "ETIMEDOUT"]);
 const CERT_CODES = new Set([

@@ -1,4 +1,4 @@
-// An earlier installation's folder, left by the cash-desk application under its old name,
+import { isObject, type Json } from "./json-read.ts"; // An earlier installation's folder, left by the cash-desk application under its old name,
 // with a saved sign-in and receipts never sent. A page has no such folder: the lookup finds
 // none, so the start-up hook does nothing and the old-receipts screen finds nothing. The rule
 // that says whether an old receipt may be sent stays here for the screens that show them.
@@ -23,10 +23,6 @@ export const EskiPapka = {
   },
 };
 
-type Json = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
-
 export class EskiChek {
   constructor(
     readonly id: string,
@@ -40,7 +36,7 @@ export class EskiChek {
 
   get qatorlar(): Json[] {
     const items = this.xom?.items;
-    return Array.isArray(items) ? items.filter(isRecord) : [];
+    return Array.isArray(items) ? items.filter(isObject) : [];
   }
 
   get qismlar(): string {

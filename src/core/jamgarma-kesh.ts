@@ -1,11 +1,8 @@
-// The rules of the customer savings cache: how an answer is added (the newest 500 customers
-// stay) and when a cached answer may still be shown, marked as offline.
-type Json = Record<string, unknown>;
+import { isObject, type Json } from "./json-read.ts"; // The rules of the customer savings cache: how an answer is added (the newest 500 customers
 
+// stay) and when a cached answer may still be shown, marked as offline.
 const MAX_ENTRIES = 500;
 const FRESH_MS = 30 * 24 * 60 * 60 * 1000;
-
-const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 
 const storedAt = (entry: unknown): number =>
   isObject(entry) && typeof entry.t === "number" ? Math.trunc(entry.t) : 0;

@@ -7,7 +7,7 @@ import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { PlainHttpLayer } from "../platform/plain-http.ts";
 import type { ApiClient } from "./api-client.ts";
 
-type Json = Record<string, unknown>;
+import { isObject, type Json } from "./json-read.ts";
 
 const CACHE_MS = 600_000;
 const CONNECT_MS = 4_000;
@@ -16,8 +16,6 @@ const MIN_JPEG = 100;
 const PHOTO_KINDS = new Set(["chegirma", "qaytarish", "ochirish"]);
 /** A host name or an IPv4 address: nothing that could change the request's shape. */
 const HOST = /^[A-Za-z0-9]([A-Za-z0-9.-]*[A-Za-z0-9])?$/;
-
-const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 
 export class CameraSettingsError extends Error {}
 

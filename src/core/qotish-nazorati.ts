@@ -4,23 +4,13 @@
 // `ishga` starts the freeze watchdog: its worker sends a freeze report while the page cannot,
 // and the page reports what the worker could not send, and the freeze's end.
 import { type QotishKanaliOchuvchi, workerKanali } from "../platform/qotish-kanal.ts";
+import { izlarNusxasi, izlarniTozala, izQoldir } from "./amal-izi.ts";
 import { AppConfig } from "./config.ts";
 import { DeviceInfo } from "./device-info.ts";
 import { XatoXabarchi } from "./error-reporter.ts";
 import { chiqdiMatni, holatMatni, QOTDI_MATNI, type QotishSurati, qotdiStack } from "./qotish-holat.ts";
 import type { SahifagaXabar } from "./qotish-ishchi.ts";
 
-const TRAIL_LIMIT = 12;
-
-function p2(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-function soat(t: Date): string {
-  return `${p2(t.getHours())}:${p2(t.getMinutes())}:${p2(t.getSeconds())}`;
-}
-
-let izlar: string[] = [];
 const jarayonda = new Map<number, { name: string; start: number }>();
 let raqam = 0;
 let started = false;
@@ -45,8 +35,7 @@ function xabarQil(x: Exclude<SahifagaXabar, { tur: "ping" }>): void {
 
 export const QotishNazorati = {
   iz(text: string): void {
-    izlar.push(`${soat(new Date())} ${text}`);
-    if (izlar.length > TRAIL_LIMIT) izlar.shift();
+    izQoldir(text);
   },
 
   async band<T>(name: string, operation: () => Promise<T>): Promise<T> {
@@ -73,7 +62,7 @@ export const QotishNazorati = {
 
   /** The trail and the running operations as they are now. */
   surat(): QotishSurati {
-    return { izlar: [...izlar], jarayonda: [...jarayonda.values()] };
+    return { izlar: izlarNusxasi(), jarayonda: [...jarayonda.values()] };
   },
 
   /** Starts the freeze watchdog, once per process. */
@@ -106,7 +95,7 @@ export const QotishNazorati = {
 
   /** Forget everything (tests start from a clean trail). */
   _reset(): void {
-    izlar = [];
+    izlarniTozala();
     jarayonda.clear();
   },
 };

@@ -5,6 +5,7 @@
 import { type TovushOmbori, WebTovushOmbori } from "../platform/tovush.ts";
 import type { ApiClient } from "./api-client.ts";
 
+import { isObject } from "./json-read.ts";
 export interface QurilmaTovushi {
   fayl: string;
   nom: string;
@@ -15,17 +16,14 @@ const TOGRI_NOM = /^t_[0-9a-f]{12}$/;
 const THROTTLE_MS = 600_000;
 const MIN_BYTES = 44;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
 const textOf = (v: unknown) => (typeof v === "string" ? v : "");
 
 /** The server's sounds that pass the checks; null when the reply holds no list. */
 export function serverTovushlari(body: unknown): QurilmaTovushi[] | null {
-  if (!isRecord(body) || !isRecord(body.data) || !Array.isArray(body.data.tovushlar)) return null;
+  if (!isObject(body) || !isObject(body.data) || !Array.isArray(body.data.tovushlar)) return null;
   const list: QurilmaTovushi[] = [];
   for (const item of body.data.tovushlar) {
-    if (!isRecord(item)) continue;
+    if (!isObject(item)) continue;
     const fayl = textOf(item.fayl);
     const url = textOf(item.url);
     if (!TOGRI_NOM.test(fayl) || url !== `/uploads/tovush/${fayl}.wav`) continue;

@@ -11,6 +11,7 @@ import {
 import { ApiClient } from "./api-client.ts";
 import { AppConfig } from "./config.ts";
 
+import { isObject } from "./json-read.ts";
 export interface UpdateInfo {
   /** The label shown to the user: the manifest's "name" when given, else its "version". */
   version: string;
@@ -59,16 +60,13 @@ export function paketFayli(version: string): string {
   return `zelvano_update_${version.replace(/[^A-Za-z0-9._-]/g, "_")}.apk`;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
 const optionalText = (v: unknown): v is string | undefined | null =>
   v === undefined || v === null || typeof v === "string";
 
 /** The offer in a manifest body, or null (no offer, a wrong type, an unsafe address). */
 export function manifestniOqi(body: unknown): UpdateInfo | null {
   const manifest: unknown = typeof body === "string" ? JSON.parse(body) : body;
-  if (!isRecord(manifest)) return null;
+  if (!isObject(manifest)) return null;
   const { version, apkUrl, name, notes } = manifest;
   if (!optionalText(version) || !optionalText(apkUrl) || !optionalText(name) || !optionalText(notes)) {
     return null;

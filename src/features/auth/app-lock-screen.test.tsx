@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
@@ -9,7 +10,6 @@ import { biometrics, FakeBiometrics } from "../../platform/biometrics.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { appLockProvider } from "./app-lock.ts";
 import { AppLockScreen } from "./app-lock-screen.tsx";
-import { apiClientProvider } from "./auth-controller.ts";
 
 let fingerprint: FakeBiometrics;
 

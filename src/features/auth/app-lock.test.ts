@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeHandler, fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { appLockProvider, errText, sameSecret } from "./app-lock.ts";
-import { apiClientProvider } from "./auth-controller.ts";
 
 let mem: MemorySecureStorage;
 

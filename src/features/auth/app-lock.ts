@@ -1,10 +1,10 @@
 // The PIN lock of the app: when it is switched on, the PIN pad covers everything at start and
 // whenever the app comes back from the background. The PIN lives only in the encrypted store;
 // the server keeps a copy so that it can send a forgotten PIN to the user's phone or mailbox.
+
+import { apiClientProvider } from "../../core/api-client.ts";
 import { Notifier, notifierProvider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { apiClientProvider } from "./auth-controller.ts";
-
 export interface AppLockState {
   readonly enabled: boolean;
   /** Only ever true while `enabled` is. */

@@ -1,12 +1,13 @@
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeHandler, fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { XatoXabarchi } from "../../core/error-reporter.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
-import { apiClientProvider, authControllerProvider, ORGANISATION_BOUND_SETTINGS } from "./auth-controller.ts";
+import { authControllerProvider, ORGANISATION_BOUND_SETTINGS } from "./auth-controller.ts";
 
 const owner = { id: "u1", name: "Aziz", email: "a@x.uz", role: "OWNER", organizationId: "org-a" };
 const cashier = { id: "u2", name: "Bek", email: "b@x.uz", role: "CASHIER", organizationId: "org-a" };

@@ -2,21 +2,13 @@
 // badges, the lock and the adding of one more account. Sign-in calls never throw; they answer
 // with a result whose error text the screens show.
 
-import { ApiClient, xatoMatni } from "../../core/api-client.ts";
+import { type ApiClient, apiClientProvider, xatoMatni } from "../../core/api-client.ts";
 import { XatoXabarchi } from "../../core/error-reporter.ts";
-import { Notifier, notifierProvider, provider } from "../../core/providers.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
+import { Notifier, notifierProvider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { AssistantHistory } from "../assistant/assistant-history.ts";
-
-/** The one shared HTTP client of the back-office server. */
-export const apiClientProvider = provider("apiClient", () => new ApiClient());
-
-type Json = Record<string, unknown>;
-
-function isObject(v: unknown): v is Json {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function text(json: Json, key: string, fallback: string | undefined): string {
   const v = json[key];

@@ -2,12 +2,13 @@ import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { pageKindOf } from "../../root-page.ts";
-import { apiClientProvider, authControllerProvider } from "./auth-controller.ts";
+import { authControllerProvider } from "./auth-controller.ts";
 import { LockScreen } from "./lock-screen.tsx";
 
 const nameless = { id: "u1", name: "", email: "a@x.uz", role: "OWNER", organizationId: "" };

@@ -4,6 +4,7 @@ import type { InternalAxiosRequestConfig } from "axios";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
@@ -11,7 +12,7 @@ import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { FakeSmsReader, smsReader } from "../../platform/sms-reader.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
-import { apiClientProvider, authControllerProvider } from "./auth-controller.ts";
+import { authControllerProvider } from "./auth-controller.ts";
 import { PasswordResetScreen } from "./password-reset-screen.tsx";
 import { SmsLoginScreen } from "./sms-login-screen.tsx";
 

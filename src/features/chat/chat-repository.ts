@@ -1,13 +1,12 @@
 // The chat server's calls that the shell and the devices screen use: the heartbeat that tells
 // the server this device is alive, and the list of devices signed in to the account.
 import type { ApiClient } from "../../core/api-client.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { DeviceInfo } from "../../core/device-info.ts";
 import { provider } from "../../core/providers.ts";
 import { keyFamily } from "../../core/query.ts";
-import { apiClientProvider } from "../auth/auth-controller.ts";
-import { dataOf, type Loaded, loadedOk, loadFailed, mapsOf, request } from "../pos/repository/call.ts";
+import { dataOf, type Loaded, loadedOk, loadFailed, mapsOf, request, send } from "../pos/repository/call.ts";
 import { apiPath } from "../pos/repository/paths.ts";
-
 export type DeviceEntry = Readonly<Record<string, unknown>>;
 
 export class ChatRepository {
@@ -16,8 +15,10 @@ export class ChatRepository {
   async heartbeat(): Promise<void> {
     try {
       await DeviceInfo.load();
-      await this.api.post("/api/chat/heartbeat", {
-        data: {
+      await send(this.api, {
+        verb: "POST",
+        path: apiPath("chat", "heartbeat"),
+        body: {
           deviceId: await DeviceInfo.id(),
           name: DeviceInfo.name(),
           platform: "android",
@@ -25,6 +26,7 @@ export class ChatRepository {
           osVersion: DeviceInfo.osVersion,
           appVersion: DeviceInfo.appVersion,
         },
+        ok: "none",
       });
     } catch {
       // The next beat tries again.

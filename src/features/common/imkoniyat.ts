@@ -1,14 +1,14 @@
 // The organisation's feature switches. The list is loaded once for the life of the app and
 // again when the settings page changes a switch; a code the list does not name counts as on,
 // so a feature stays visible until the server turns it off, and a failed load hides nothing.
+
+import { apiClientProvider } from "../../core/api-client.ts";
+import { isObject } from "../../core/json-read.ts";
 import { futureProvider } from "../../core/providers.ts";
-import { apiClientProvider } from "../auth/auth-controller.ts";
+import { request } from "../pos/repository/call.ts";
+import { apiPath } from "../pos/repository/paths.ts";
 import { useOxirgiQiymat } from "./oxirgi-qiymat.ts";
-
 export type Imkoniyat = Readonly<Record<string, unknown>>;
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The switch entries of a reply; an empty list for every reply that is not a readable list. */
 export function imkoniyatlarniOqi(status: number | undefined, body: unknown): Imkoniyat[] {
@@ -18,14 +18,14 @@ export function imkoniyatlarniOqi(status: number | undefined, body: unknown): Im
   return list.filter(isObject).map((e) => ({ ...e }));
 }
 
-export const imkoniyatlarProvider = futureProvider<Imkoniyat[]>("imkoniyatlar", async (ref) => {
-  try {
-    const r = await ref.read(apiClientProvider).get("/api/settings/imkoniyatlar");
-    return imkoniyatlarniOqi(r.status, r.data);
-  } catch {
-    return [];
-  }
-});
+export const imkoniyatlarProvider = futureProvider<Imkoniyat[]>("imkoniyatlar", (ref) =>
+  request(
+    ref.read(apiClientProvider),
+    () => ({ verb: "GET", path: apiPath("settings", "imkoniyatlar"), ok: "none" }),
+    (r) => imkoniyatlarniOqi(r.status, r.body),
+    () => [],
+  ),
+);
 
 /** Whether the feature is on: only the first entry of the code with `yoqilgan` false turns it off. */
 export function imkoniyatOchiqmi(list: readonly Imkoniyat[] | null | undefined, kod: string): boolean {

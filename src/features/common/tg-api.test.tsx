@@ -2,11 +2,11 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
-import { apiClientProvider } from "../auth/auth-controller.ts";
 import { hujjatNusxasi } from "./tg-api.ts";
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));

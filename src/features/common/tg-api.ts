@@ -1,9 +1,11 @@
 // One request for the small screens that have no repository method of their own, with its
 // own short error words; and the snack-bar message those screens show after it.
+
+import { apiClientProvider } from "../../core/api-client.ts";
+import { isObject } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { apiClientProvider } from "../auth/auth-controller.ts";
-
+import { send, type Verb } from "../pos/repository/call.ts";
 export class TgJavob {
   constructor(
     readonly ok: boolean,
@@ -14,11 +16,7 @@ export class TgJavob {
 
 const NO_SERVER = new TgJavob(false, null, "Server bilan aloqa yo'q");
 
-type Verb = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 const VERBS: readonly Verb[] = ["GET", "POST", "PUT", "PATCH", "DELETE"];
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 /**
  * Sends one request and never throws. The verb is taken in any case; an unknown verb is refused
@@ -33,19 +31,13 @@ export async function tgSo(
   const verb = method.toUpperCase() as Verb;
   if (!VERBS.includes(verb)) return new TgJavob(false, null, `Noma'lum so'rov turi: ${method}`);
   try {
-    const api = ref.read(apiClientProvider);
-    const r =
-      verb === "POST"
-        ? await api.post(path, { data })
-        : verb === "PATCH"
-          ? await api.patch(path, data)
-          : verb === "PUT"
-            ? await api.put(path, data)
-            : verb === "DELETE"
-              ? await api.delete(path, { query })
-              : await api.get(path, { query });
-    const status = r.status ?? 0;
-    const body: unknown = r.data;
+    const writes = verb === "POST" || verb === "PATCH" || verb === "PUT";
+    const { status, body } = await send(ref.read(apiClientProvider), {
+      verb,
+      path,
+      ...(writes ? { body: data } : { query }),
+      ok: "none",
+    });
     if (status < 400 && isObject(body)) return new TgJavob(true, body.data ?? null, null);
     if (isObject(body) && body.error !== undefined && body.error !== null && typeof body.error !== "string") {
       return NO_SERVER;

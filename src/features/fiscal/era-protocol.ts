@@ -8,9 +8,10 @@
 //                           card: {transactionNumber, mask, rrn, slip}}
 //   GetUsers, ForceReceiptUpload, CloseZReport  {}
 // Every amount and price is whole tiyin; quantities are decimals. No other module knows these names.
+
+import { isObject } from "../../core/json-read.ts";
 import { tiyin } from "../../core/sale-money.ts";
 import { type WsConnection, WsLayer } from "../../platform/web-socket.ts";
-
 export interface EraQator {
   nomi: string;
   barcode: string | null;
@@ -75,8 +76,7 @@ export interface EraManzil {
 
 const text = (v: unknown) =>
   typeof v === "string" && v !== "" ? v : typeof v === "number" ? String(v) : null;
-const obj = (v: unknown) =>
-  typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+const obj = (v: unknown) => (isObject(v) ? v : null);
 
 /** A session: connect, log in, then commands in turn. */
 export class EraAloqa {

@@ -1,11 +1,12 @@
 // The arithmetic of the indicators tab: reading the server's figures, the change texts, the
 // short axis numbers and the ranges of the charts.
+
+import { isObject } from "../../core/json-read.ts";
 import type { IndicatorRange } from "../pos/repository/crm-models.ts";
 import { DateRange } from "./date-range.ts";
 
 type Json = Readonly<Record<string, unknown>>;
 
-const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const objectAt = (v: unknown, key: string): Json => (isObject(v) && isObject(v[key]) ? v[key] : {});
 const listAt = (v: unknown, key: string): readonly unknown[] => {
   const l = isObject(v) ? v[key] : undefined;

@@ -1,10 +1,11 @@
 // The shell's work wired to the app's providers.
+
+import { apiClientProvider } from "../../core/api-client.ts";
 import { networkStatusProvider } from "../../core/network-status.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { showUpdateDialog } from "../../core/update-dialog.tsx";
 import { UpdateService } from "../../core/update-service.ts";
-import { apiClientProvider } from "../auth/auth-controller.ts";
 import { chatPollerProvider } from "../chat/chat-poller.ts";
 import { chatRepositoryProvider } from "../chat/chat-repository.ts";
 import { registerPushToken } from "../chat/push.ts";
@@ -14,7 +15,6 @@ import { PrintSettings, setPrintSettings } from "../pos/print-settings.ts";
 import { geoAttendanceProvider } from "../staff/geo-attendance.ts";
 import { yangiliklarniKorsat } from "../staff/yangiliklar.tsx";
 import type { ShellDeps } from "./shell-work.ts";
-
 /** Installs the receipt settings and keeps the organisation's logo for the sign-in screen. */
 export async function loadPrintSettings(container: ProviderContainer): Promise<void> {
   const org = await container.read(posRepositoryProvider).orgSettings();

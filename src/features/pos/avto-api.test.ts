@@ -1,11 +1,11 @@
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeHandler, fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
-import { ApiClient } from "../../core/api-client.ts";
+import { ApiClient, apiClientProvider } from "../../core/api-client.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
-import { apiClientProvider } from "../auth/auth-controller.ts";
+
 import { AvtoApi, avtoApiProvider } from "./avto-api.ts";
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));

@@ -1,25 +1,23 @@
 // The auto-parts API: promotions, warranty, pre-orders, price-list comparison, customers' cars,
 // VIN decoding, fitments, analogues, cross codes and product suppliers. Every call goes through
 // one request routine that never throws and answers the reply's "data" or an error text `xato`.
-import type { AxiosResponse } from "axios";
-import { type ApiClient, xatoMatni } from "../../core/api-client.ts";
+import { type ApiClient, apiClientProvider, xatoMatni } from "../../core/api-client.ts";
+import { asMap, asMaps, isObject, type Json } from "../../core/json-read.ts";
 import { provider } from "../../core/providers.ts";
-import { apiClientProvider } from "../auth/auth-controller.ts";
-import { seg } from "./repository/paths.ts";
-import { given, isMap, type JsonMap, mapList, mapOrNull, notEmpty } from "./repository/read-json.ts";
-
+import { type Call, given, notEmpty, send } from "./repository/call.ts";
+import { apiPath } from "./repository/paths.ts";
 export interface RequestResult {
   readonly data: unknown;
   readonly xato: string | null;
 }
 
 export interface ListResult {
-  readonly data: JsonMap[];
+  readonly data: Json[];
   readonly xato: string | null;
 }
 
 export interface MapResult {
-  readonly data: JsonMap | null;
+  readonly data: Json | null;
   readonly xato: string | null;
 }
 
@@ -48,7 +46,7 @@ export interface FitQuery {
   readonly q?: string;
 }
 
-type Send = () => Promise<AxiosResponse<unknown>>;
+type Row = Omit<Call, "ok">;
 
 const TOVAR_QIDIR_LIMIT = 10;
 
@@ -59,163 +57,164 @@ export class AvtoApi {
     this.#api = api;
   }
 
-  async #ol(send: Send): Promise<RequestResult> {
+  async #ol(row: Row): Promise<RequestResult> {
     try {
-      const reply = await send();
-      const status = reply.status ?? 0;
-      const body = reply.data;
-      if (status >= 200 && status <= 299 && isMap(body) && "data" in body)
+      const { status, body } = await send(this.#api, { ...row, ok: "2xx" });
+      if (status >= 200 && status <= 299 && isObject(body) && "data" in body)
         return { data: body.data, xato: null };
-      const error = isMap(body) && typeof body.error === "string" ? body.error : `Xato (${status})`;
+      const error = isObject(body) && typeof body.error === "string" ? body.error : `Xato (${status})`;
       return { data: null, xato: error };
     } catch (error) {
       return { data: null, xato: xatoMatni(error) };
     }
   }
 
-  async #list(send: Send): Promise<ListResult> {
-    const r = await this.#ol(send);
+  async #list(row: Row): Promise<ListResult> {
+    const r = await this.#ol(row);
     try {
-      return { data: mapList(r.data), xato: r.xato };
+      return { data: asMaps(r.data), xato: r.xato };
     } catch (error) {
       return { data: [], xato: xatoMatni(error) };
     }
   }
 
-  async #map(send: Send): Promise<MapResult> {
-    const r = await this.#ol(send);
+  async #map(row: Row): Promise<MapResult> {
+    const r = await this.#ol(row);
     try {
-      return { data: mapOrNull(r.data), xato: r.xato };
+      return { data: asMap(r.data), xato: r.xato };
     } catch (error) {
       return { data: null, xato: xatoMatni(error) };
     }
   }
 
-  async #write(send: Send): Promise<string | null> {
-    return (await this.#ol(send)).xato;
+  async #write(row: Row): Promise<string | null> {
+    return (await this.#ol(row)).xato;
   }
 
-  async #plain(send: Send): Promise<JsonMap[]> {
-    const r = await this.#list(send);
+  async #plain(row: Row): Promise<Json[]> {
+    const r = await this.#list(row);
     return r.xato === null ? r.data : [];
   }
 
-  aksiyalar = () => this.#list(() => this.#api.get("/api/aksiyalar"));
+  aksiyalar = () => this.#list({ verb: "GET", path: apiPath("aksiyalar") });
 
-  aksiyaSaqla = (id: string | null, fields: JsonMap) =>
-    this.#write(() =>
+  aksiyaSaqla = (id: string | null, fields: Json) =>
+    this.#write(
       id === null
-        ? this.#api.post("/api/aksiyalar", { data: fields })
-        : this.#api.put(`/api/aksiyalar/${seg(id)}`, fields),
+        ? { verb: "POST", path: apiPath("aksiyalar"), body: fields }
+        : { verb: "PUT", path: apiPath("aksiyalar", id), body: fields },
     );
 
-  aksiyaOchir = (id: string) => this.#write(() => this.#api.delete(`/api/aksiyalar/${seg(id)}`));
+  aksiyaOchir = (id: string) => this.#write({ verb: "DELETE", path: apiPath("aksiyalar", id) });
 
   tovarQidir = async (q: string) =>
-    (await this.#plain(() => this.#api.get("/api/products", { query: { q, type: "PRODUCT" } }))).slice(
+    (await this.#plain({ verb: "GET", path: apiPath("products"), query: { q, type: "PRODUCT" } })).slice(
       0,
       TOVAR_QIDIR_LIMIT,
     );
 
-  guruhlar = () => this.#plain(() => this.#api.get("/api/groups"));
+  guruhlar = () => this.#plain({ verb: "GET", path: apiPath("groups") });
 
   kafolatQidir = (q: string, faolOnly: boolean) =>
-    this.#list(() => this.#api.get("/api/kafolat", { query: { q, ...(faolOnly ? { faol: "1" } : {}) } }));
+    this.#list({ verb: "GET", path: apiPath("kafolat"), query: { q, ...(faolOnly ? { faol: "1" } : {}) } });
 
   kafolatHolat = (id: string, status: string, note: string) =>
-    this.#map(() => this.#api.patch(`/api/kafolat/${seg(id)}`, { status, ...notEmpty({ note }) }));
+    this.#map({ verb: "PATCH", path: apiPath("kafolat", id), body: { status, ...notEmpty({ note }) } });
 
   oldindanRoyxat = ({ yopilgan = false }: { yopilgan?: boolean } = {}) =>
-    this.#map(() => this.#api.get("/api/oldindan-buyurtma", { query: yopilgan ? { yopilgan: "1" } : {} }));
+    this.#map({ verb: "GET", path: apiPath("oldindan-buyurtma"), query: yopilgan ? { yopilgan: "1" } : {} });
 
-  oldindanYarat = (fields: JsonMap) =>
-    this.#map(() => this.#api.post("/api/oldindan-buyurtma", { data: fields }));
+  oldindanYarat = (fields: Json) =>
+    this.#map({ verb: "POST", path: apiPath("oldindan-buyurtma"), body: fields });
 
-  oldindanAmal = (id: string, fields: JsonMap) =>
-    this.#write(() => this.#api.post(`/api/oldindan-buyurtma/${seg(id)}`, { data: fields }));
+  oldindanAmal = (id: string, fields: Json) =>
+    this.#write({ verb: "POST", path: apiPath("oldindan-buyurtma", id), body: fields });
 
   praysSolishtir = (arzonOnly: boolean, q: string) =>
-    this.#list(() =>
-      this.#api.get("/api/prays-list/solishtir", {
-        query: { arzon: arzonOnly ? "1" : "0", ...notEmpty({ q }) },
-      }),
-    );
+    this.#list({
+      verb: "GET",
+      path: apiPath("prays-list/solishtir"),
+      query: { arzon: arzonOnly ? "1" : "0", ...notEmpty({ q }) },
+    });
 
   mijozMashinalari = (customerId: string) =>
-    this.#plain(() => this.#api.get(`/api/counterparties/${seg(customerId)}/vehicles`));
+    this.#plain({ verb: "GET", path: apiPath("counterparties", customerId, "vehicles") });
 
   mijozMashinaQosh = (customerId: string, car: CarFields) =>
-    this.#write(() =>
-      this.#api.post(`/api/counterparties/${seg(customerId)}/vehicles`, {
-        data: given({
-          vin: car.vin,
-          carCode: car.carCode,
-          year: car.year,
-          engine: car.engine,
-          plate: car.raqam,
-        }),
+    this.#write({
+      verb: "POST",
+      path: apiPath("counterparties", customerId, "vehicles"),
+      body: given({
+        vin: car.vin,
+        carCode: car.carCode,
+        year: car.year,
+        engine: car.engine,
+        plate: car.raqam,
       }),
-    );
+    });
 
   mijozMashinaOchir = (customerId: string, carId: string) =>
-    this.#write(() =>
-      this.#api.delete(`/api/counterparties/${seg(customerId)}/vehicles`, { query: { vehicleId: carId } }),
-    );
+    this.#write({
+      verb: "DELETE",
+      path: apiPath("counterparties", customerId, "vehicles"),
+      query: { vehicleId: carId },
+    });
 
-  mashinalar = () => this.#plain(() => this.#api.get("/api/mashinalar"));
+  mashinalar = () => this.#plain({ verb: "GET", path: apiPath("mashinalar") });
 
-  vin = (code: string) => this.#map(() => this.#api.get("/api/vin", { query: { code } }));
+  vin = (code: string) => this.#map({ verb: "GET", path: apiPath("vin"), query: { code } });
 
   vinOrgat = (vin: string, carCode: string, year: number | null) =>
-    this.#write(() =>
-      this.#api.post("/api/vin", {
-        data: given({ vin, carCode, year: year === null ? null : Math.trunc(year) }),
-      }),
-    );
+    this.#write({
+      verb: "POST",
+      path: apiPath("vin"),
+      body: given({ vin, carCode, year: year === null ? null : Math.trunc(year) }),
+    });
 
   mosTovarlar = ({ car, year = null, engine, q }: FitQuery) =>
-    this.#map(() =>
-      this.#api.get("/api/retail-pos/mos-tovarlar", {
-        query: { car, ...(year === null ? {} : { year: String(year) }), ...notEmpty({ engine, q }) },
-      }),
-    );
+    this.#map({
+      verb: "GET",
+      path: apiPath("retail-pos/mos-tovarlar"),
+      query: { car, ...(year === null ? {} : { year: String(year) }), ...notEmpty({ engine, q }) },
+    });
 
   tovarYetkazuvchilari = (productId: string) =>
-    this.#plain(() => this.#api.get(`/api/products/${seg(productId)}/yetkazuvchilar`));
+    this.#plain({ verb: "GET", path: apiPath("products", productId, "yetkazuvchilar") });
 
   /** The supplier's delivery days for the product, whole days; none when unknown. */
   yetkazuvchidaKun = async (productId: string): Promise<number | null> => {
-    const r = await this.#ol(() => this.#api.get(`/api/products/${seg(productId)}/yetkazuvchida`));
-    const kun = isMap(r.data) ? r.data.kun : null;
+    const r = await this.#ol({ verb: "GET", path: apiPath("products", productId, "yetkazuvchida") });
+    const kun = isObject(r.data) ? r.data.kun : null;
     return typeof kun === "number" ? Math.trunc(kun) : null;
   };
 
-  moslik = (productId: string) => this.#map(() => this.#api.get(`/api/products/${seg(productId)}/fitments`));
+  moslik = (productId: string) =>
+    this.#map({ verb: "GET", path: apiPath("products", productId, "fitments") });
 
   moslikQosh = (productId: string, f: FitmentFields) =>
-    this.#write(() =>
-      this.#api.post(`/api/products/${seg(productId)}/fitments`, {
-        data: given({ carCode: f.carCode, yearFrom: f.yearFrom, yearTo: f.yearTo, engine: f.engine }),
-      }),
-    );
+    this.#write({
+      verb: "POST",
+      path: apiPath("products", productId, "fitments"),
+      body: given({ carCode: f.carCode, yearFrom: f.yearFrom, yearTo: f.yearTo, engine: f.engine }),
+    });
 
   moslikOchir = (productId: string, fitmentId: string) =>
-    this.#write(() => this.#api.delete(`/api/products/${seg(productId)}/fitments`, { query: { fitmentId } }));
+    this.#write({ verb: "DELETE", path: apiPath("products", productId, "fitments"), query: { fitmentId } });
 
   analoglar = (productId: string) =>
-    this.#map(() => this.#api.get(`/api/products/${seg(productId)}/analogs`, { query: {} }));
+    this.#map({ verb: "GET", path: apiPath("products", productId, "analogs"), query: {} });
 
   analogBogla = (productId: string, analogId: string) =>
-    this.#write(() => this.#api.post(`/api/products/${seg(productId)}/analogs`, { data: { analogId } }));
+    this.#write({ verb: "POST", path: apiPath("products", productId, "analogs"), body: { analogId } });
 
   analogUzish = (productId: string, analogId: string) =>
-    this.#write(() => this.#api.delete(`/api/products/${seg(productId)}/analogs`, { query: { analogId } }));
+    this.#write({ verb: "DELETE", path: apiPath("products", productId, "analogs"), query: { analogId } });
 
   krossQosh = (productId: string, text: string) =>
-    this.#write(() => this.#api.post(`/api/products/${seg(productId)}/cross-codes`, { data: { text } }));
+    this.#write({ verb: "POST", path: apiPath("products", productId, "cross-codes"), body: { text } });
 
   krossOchir = (productId: string, code: string) =>
-    this.#write(() => this.#api.delete(`/api/products/${seg(productId)}/cross-codes`, { query: { code } }));
+    this.#write({ verb: "DELETE", path: apiPath("products", productId, "cross-codes"), query: { code } });
 }
 
 export const avtoApiProvider = provider("avtoApi", (ref) => new AvtoApi(ref.watch(apiClientProvider)));

@@ -2,10 +2,10 @@
 // under the common conventions (./repository/call.ts). A new family is one more module in the
 // list below; its methods then read as `repo.loadDocs(...)` like every other.
 import type { ApiClient } from "../../core/api-client.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { provider } from "../../core/providers.ts";
 import type { AppDatabase } from "../../data/db/database.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
-import { apiClientProvider } from "../auth/auth-controller.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
 import { aiCalls } from "./repository/ai.ts";
 import type { Json, RepoContext } from "./repository/call.ts";

@@ -1,4 +1,4 @@
-// The rows of a supplier's list as the AI read them, as the preview's fields hold them, and back
+import { isObject } from "../../core/json-read.ts"; // The rows of a supplier's list as the AI read them, as the preview's fields hold them, and back
 // into what is sent to create each product.
 
 export interface RowData {
@@ -53,7 +53,5 @@ export function rowsToCreate(items: readonly RowData[]): NewRow[] {
 export function listRows(data: Record<string, unknown>): Record<string, unknown>[] {
   const rows = data.rows;
   if (!Array.isArray(rows)) return [];
-  return rows.filter(
-    (r): r is Record<string, unknown> => typeof r === "object" && r !== null && !Array.isArray(r),
-  );
+  return rows.filter(isObject);
 }

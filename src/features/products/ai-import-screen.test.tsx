@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
@@ -10,7 +11,6 @@ import { FakeImagePicker, imagePicker, type PickedImage } from "../../platform/i
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
-import { apiClientProvider } from "../auth/auth-controller.ts";
 import { AiImportScreen } from "./ai-import-screen.tsx";
 
 const photo = (name: string): PickedImage => {

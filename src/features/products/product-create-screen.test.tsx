@@ -3,13 +3,13 @@ import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
-import { apiClientProvider } from "../auth/auth-controller.ts";
 import { type ProductCreateArgs, ProductCreateScreen } from "./product-create-screen.tsx";
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { DeviceInfo } from "../../core/device-info.ts";
 import { ProviderContainer } from "../../core/providers.ts";
@@ -11,7 +12,6 @@ import { FakeDevicePlatform } from "../../platform/device.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
-import { apiClientProvider } from "../auth/auth-controller.ts";
 import { DevicesScreen } from "./devices-screen.tsx";
 
 const thisOne = { id: "d1", name: "Mening telefonim", platform: "android", current: true, online: false };

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { AppConfig } from "../../core/config.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
@@ -11,7 +12,7 @@ import { FakeImagePicker, imagePicker } from "../../platform/image-picker.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
-import { apiClientProvider, authControllerProvider } from "../auth/auth-controller.ts";
+import { authControllerProvider } from "../auth/auth-controller.ts";
 import { ProfileScreen } from "./profile-screen.tsx";
 import { emailLine, roleLabel } from "./profile-view.ts";
 

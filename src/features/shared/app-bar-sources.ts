@@ -2,6 +2,7 @@
 // put their own providers and screens here when they start; until then the bell has no count,
 // the avatar reads the profile itself, and both open a notice page.
 import { createElement, type ReactNode } from "react";
+import { apiClientProvider } from "../../core/api-client.ts";
 import {
   type FutureProvider,
   futureProvider,
@@ -12,8 +13,6 @@ import {
   provider,
 } from "../../core/providers.ts";
 import { TayyorEmasScreen } from "../../ui/tayyor-emas-screen.tsx";
-import { apiClientProvider } from "../auth/auth-controller.ts";
-
 export type ProfileMap = Readonly<Record<string, unknown>>;
 
 /** GET "/api/users/me": the profile object, or none on any other reply and any failure. */

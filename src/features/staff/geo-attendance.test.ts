@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { FakeGeolocation, geolocation } from "../../platform/geolocation.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
-import { apiClientProvider } from "../auth/auth-controller.ts";
 import { geoAttendanceProvider } from "./geo-attendance.ts";
 
 let place: FakeGeolocation;

@@ -3,11 +3,11 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { amber } from "@mui/material/colors";
 import type { ApiClient } from "../../core/api-client.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { request } from "../pos/repository/call.ts";
+import { apiPath } from "../pos/repository/paths.ts";
 
-type Json = Record<string, unknown>;
-
-const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const objects = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 const text = (o: Json, key: string) => (typeof o[key] === "string" ? (o[key] as string) : "");
 const MAX_NEWS = 8;
@@ -73,11 +73,14 @@ function NewsDialog({
 export async function yangiliklarniKorsat(api: ApiClient, stillShown: () => boolean): Promise<void> {
   if (shown) return;
   shown = true;
-  let data: Json = {};
-  try {
-    const res = await api.get("/api/yangiliklar");
-    if (res.status < 400 && isObject(res.data) && isObject(res.data.data)) data = res.data.data;
-  } catch {
+  const data = await request<Json | null>(
+    api,
+    // A refusal still counts as shown; only a server out of reach lets a later call try again.
+    () => ({ verb: "GET", path: apiPath("yangiliklar"), ok: "none" }),
+    (r) => (r.status < 400 && isObject(r.body) && isObject(r.body.data) ? r.body.data : {}),
+    () => null,
+  );
+  if (data === null) {
     shown = false;
     return;
   }
@@ -88,9 +91,16 @@ export async function yangiliklarniKorsat(api: ApiClient, stillShown: () => bool
     (close) => <NewsDialog elonlar={elonlar} yangiliklar={yangiliklar} close={() => close()} />,
     { dismissible: false },
   );
-  try {
-    await api.post("/api/yangiliklar", { data: { elonIds: elonlar.map((e) => e.id) } });
-  } catch {
-    // The server decides whether the same announcements come again.
-  }
+  // The server decides whether the same announcements come again.
+  await request(
+    api,
+    () => ({
+      verb: "POST",
+      path: apiPath("yangiliklar"),
+      body: { elonIds: elonlar.map((e) => e.id) },
+      ok: "none",
+    }),
+    () => undefined,
+    () => undefined,
+  );
 }

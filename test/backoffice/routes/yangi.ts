@@ -1,11 +1,14 @@
 // The small feature screens: bank statement, channel post, catalogue audits, cross numbers,
 // exchange-rate effect, mass prices, break-even, car service, call log and masters.
 import type { Json } from "../hub-seed.ts";
+import type { UploadedFile } from "../multipart.ts";
 import { fail, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { yangiStore } from "../yangi-seed.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+const isUploadedFile = (v: unknown): v is UploadedFile =>
+  isObject(v) && typeof v.name === "string" && Buffer.isBuffer(v.bytes);
 const manager = (u: User) => u.role === "OWNER" || u.role === "ADMIN";
 const BANK_HOLATLARI = ["YANGI", "YOZILDI", "OTKAZILDI"];
 
@@ -57,10 +60,21 @@ const bankRoutes: Route[] = [
     },
   },
   {
-    // A multipart upload: the stand-in does not read the file, it answers fixed counts.
+    // A multipart upload of a statement: one row per non-empty line of the file, all of them
+    // already known, so the list stays as seeded.
     method: "POST",
     path: "/api/money/bank",
-    handle: () => ok({ jami: 4, yangi: 0, takror: 4, topildi: 3 }),
+    handle: ({ body }) => {
+      const file = isObject(body) ? body.file : undefined;
+      if (!isObject(body) || typeof body.accountId !== "string" || !isUploadedFile(file)) {
+        return fail(400, "Fayl va hisob kerak");
+      }
+      const qatorlar = file.bytes
+        .toString("utf8")
+        .split(/\r?\n/)
+        .filter((l) => l.trim() !== "").length;
+      return ok({ jami: qatorlar, yangi: 0, takror: qatorlar, topildi: 0 });
+    },
   },
   {
     method: "POST",

@@ -14,13 +14,12 @@ import {
   Typography,
 } from "@mui/material";
 import { useEffect, useState } from "react";
+import { apiClientProvider } from "../../../core/api-client.ts";
 import { useContainer } from "../../../core/use-provider.ts";
-import { apiClientProvider } from "../../auth/auth-controller.ts";
 import { tgSo, tgXabar } from "../../common/tg-api.ts";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { auditIzohi, nomzodlar } from "./kichik-view.ts";
 import { Ekran, isMap, matn, type Row, royxat, Ustun, useKorinadi } from "./umumiy.tsx";
-
 export interface KatalogAuditArgs {
   title: string;
   path: string;

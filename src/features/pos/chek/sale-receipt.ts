@@ -1,17 +1,17 @@
 // A sale record of the server as the receipt document, for printing it again.
 import { numberOf } from "../../../core/decimal.ts";
 import { payLabel } from "../../../core/format.ts";
+import { isObject } from "../../../core/json-read.ts";
 import { savdoPuli } from "../../../core/sale-money.ts";
 import { aksiyaSatriJson, chekIzohlariJson } from "../kassa/chek-izohlari.ts";
 import { type ReceiptData, type ReceiptLine, receiptData } from "./receipt-data.ts";
 
 type Map_ = Readonly<Record<string, unknown>>;
 
-const isMap = (v: unknown): v is Map_ => typeof v === "object" && v !== null && !Array.isArray(v);
 const text = (v: unknown): string | null => (typeof v === "string" && v.trim() !== "" ? v : null);
 
 export function receiptLine(item: Map_): ReceiptLine {
-  const product = isMap(item.product) ? item.product : {};
+  const product = isObject(item.product) ? item.product : {};
   const promotion = aksiyaSatriJson(item);
   return {
     name: typeof item.name === "string" ? item.name : "",
@@ -26,8 +26,8 @@ export function receiptLine(item: Map_): ReceiptLine {
 }
 
 export function saleReceipt(sale: Map_, { pointName = "", userName = "" } = {}): ReceiptData {
-  const point = isMap(sale.retailPoint) ? sale.retailPoint : {};
-  const customer = isMap(sale.counterparty) ? sale.counterparty : {};
+  const point = isObject(sale.retailPoint) ? sale.retailPoint : {};
+  const customer = isObject(sale.counterparty) ? sale.counterparty : {};
   const money = savdoPuli(sale);
   const number = numberOf(sale.number);
   const at = typeof sale.date === "string" ? Date.parse(sale.date) : Number.NaN;
@@ -36,7 +36,7 @@ export function saleReceipt(sale: Map_, { pointName = "", userName = "" } = {}):
     seller: text(sale.sellerName) ?? userName,
     receiptNumber: number === null ? "" : String(Math.trunc(number)),
     date: Number.isNaN(at) ? new Date() : new Date(at),
-    lines: (Array.isArray(sale.items) ? sale.items : []).filter(isMap).map(receiptLine),
+    lines: (Array.isArray(sale.items) ? sale.items : []).filter(isObject).map(receiptLine),
     total: money.total,
     discount: money.discountAmount,
     cashbackSpent: money.cashbackSpent,

@@ -3,10 +3,10 @@
 // time-outs of their own, as pictures go whole and the answer takes the AI service a while.
 import type { AxiosResponse } from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
+import { errorText, isObject } from "../../../core/json-read.ts";
 import { isTimeout, PICTURE_TIMEOUTS } from "./ai-timeouts.ts";
 import type { RepoContext } from "./call.ts";
 import { fileBase64, lowerName, pictureType } from "./files-base64.ts";
-import { errorText, isMap } from "./read-json.ts";
 import type {
   ActionResult,
   AssistantAnswer,
@@ -21,7 +21,7 @@ const NOT_CONFIGURED = 503;
 
 /** The "data" of a 200 reply holding the answer key, or null. */
 function answerData(r: AxiosResponse<unknown>, key: string): Record<string, unknown> | null {
-  if (r.status !== 200 || !isMap(r.data) || !isMap(r.data.data)) return null;
+  if (r.status !== 200 || !isObject(r.data) || !isObject(r.data.data)) return null;
   const data = r.data.data;
   return data[key] === undefined || data[key] === null ? null : data;
 }
@@ -48,7 +48,7 @@ export const aiCalls = {
       const data = answerData(r, "reply");
       if (data === null) return failed(errorText(r.data) ?? "Javob olinmadi");
       return {
-        action: isMap(data.action) ? { ...data.action } : null,
+        action: isObject(data.action) ? { ...data.action } : null,
         error: null,
         reply: String(data.reply),
       };
@@ -108,8 +108,8 @@ export const aiCalls = {
         validateStatus: (status) => status < 500 || status === NOT_CONFIGURED,
       });
       if (r.status === NOT_CONFIGURED) return failed("AI hali sozlanmagan (API kalit yo'q)");
-      const data = r.status === 200 && isMap(r.data) ? r.data.data : null;
-      if (isMap(data)) return { data: { ...data }, error: null };
+      const data = r.status === 200 && isObject(r.data) ? r.data.data : null;
+      if (isObject(data)) return { data: { ...data }, error: null };
       return failed(errorText(r.data) ?? "AI javob bermadi");
     } catch (error) {
       return failed(xatoMatni(error));

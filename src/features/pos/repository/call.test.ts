@@ -1,5 +1,22 @@
 import { describe, expect, it } from "vitest";
-import { dayText, idList, instantText, pageQuery, passes, type SuccessTest } from "./call.ts";
+import { describeCalls, describeEdges, OFFLINE, SABAB } from "../../../../test/fixtures/repository-calls.ts";
+import {
+  anyReplyList,
+  dataWrite,
+  dayText,
+  idList,
+  instantText,
+  loadedOk,
+  loadFailed,
+  pagedList,
+  pageQuery,
+  passes,
+  queue,
+  type SuccessTest,
+  textWrite,
+  UPLOAD_PATH,
+  upload,
+} from "./call.ts";
 
 describe("success tests", () => {
   it.each([
@@ -25,3 +42,107 @@ describe("query values", () => {
     expect(dayText(new Date(2026, 0, 2, 23, 59))).toBe("2026-01-02");
   });
 });
+
+// One sample row of each shape, checked the five ways every call is.
+const photo = () => new File([new Uint8Array([1, 2, 3])], "rasm.jpg", { type: "image/jpeg" });
+const GROUP = { id: "g1", name: "Ichimlik" };
+
+describeCalls("call shapes", [
+  {
+    name: "dataWrite",
+    run: (repo) =>
+      dataWrite((name: string) => ({
+        verb: "POST",
+        path: "/api/groups",
+        body: { name },
+        ok: "200/201",
+      })).call(repo, "Ichimlik"),
+    sends: { verb: "POST", url: "/api/groups", body: { name: "Ichimlik" } },
+    success: [{ status: 201, data: { data: GROUP } }, loadedOk(GROUP)],
+    refused: loadFailed(SABAB),
+    offline: loadFailed(OFFLINE),
+  },
+  {
+    name: "textWrite",
+    run: (repo) => textWrite(() => ({ verb: "DELETE", path: "/api/groups/g1", ok: "200/204" })).call(repo),
+    sends: { verb: "DELETE", url: "/api/groups/g1" },
+    success: [{ status: 204, data: "" }, null],
+    refused: SABAB,
+    offline: OFFLINE,
+  },
+  {
+    name: "anyReplyList",
+    run: (repo) => anyReplyList(() => ({ verb: "GET", path: "/api/groups" })).call(repo),
+    sends: { verb: "GET", url: "/api/groups" },
+    success: [{ status: 200, data: { data: [GROUP] } }, [GROUP]],
+    refused: [],
+    offline: [],
+  },
+  {
+    name: "pagedList",
+    run: (repo) =>
+      pagedList((q: string) => ({ verb: "GET", path: "/api/groups", query: { q }, take: 2, skip: 4 })).call(
+        repo,
+        "ich",
+      ),
+    sends: { verb: "GET", url: "/api/groups", query: { q: "ich", take: "2", skip: "4" } },
+    success: [
+      { status: 200, data: { data: [GROUP, GROUP] } },
+      loadedOk({ items: [GROUP, GROUP], more: true }),
+    ],
+    refused: loadFailed(SABAB),
+    forbidden: loadFailed(SABAB),
+    offline: loadFailed(OFFLINE),
+  },
+  {
+    name: "queue",
+    run: (repo) =>
+      queue(() => ({ verb: "GET", path: "/api/products/photo-queue", query: { soni: "3" } })).call(repo),
+    sends: { verb: "GET", url: "/api/products/photo-queue", query: { soni: "3" } },
+    success: [
+      { status: 200, data: { data: { holat: { jami: 1 }, qatorlar: [GROUP] } } },
+      { holat: { jami: 1 }, qatorlar: [GROUP] },
+    ],
+    refused: { holat: {}, qatorlar: [] },
+    offline: { holat: {}, qatorlar: [] },
+  },
+  {
+    name: "upload",
+    run: (repo) => upload((file: Blob) => ({ fields: { kind: "avatar" }, file })).call(repo, photo()),
+    sends: {
+      verb: "POST",
+      url: UPLOAD_PATH,
+      form: { kind: "avatar", file: { name: "rasm.jpg", type: "image/jpeg", size: 3 } },
+    },
+    success: [{ status: 200, data: { url: "/files/rasm.jpg" } }, "/files/rasm.jpg"],
+    refused: null,
+    offline: null,
+  },
+]);
+
+describeEdges("call shapes: edges", [
+  [
+    "a short page says that no other follows",
+    (repo) => pagedList(() => ({ verb: "GET", path: "/api/groups", take: 2, skip: 0 })).call(repo),
+    { status: 200, data: { data: [GROUP] } },
+    loadedOk({ items: [GROUP], more: false }),
+  ],
+  [
+    "a write without its record fails as a reading error",
+    (repo) => dataWrite(() => ({ verb: "POST", path: "/api/groups", ok: "200" })).call(repo),
+    { status: 200, data: { data: null } },
+    loadFailed("Xato: data obyekt emas"),
+  ],
+  [
+    "an any-reply list of a body that is not an object is empty",
+    (repo) => anyReplyList(() => ({ verb: "GET", path: "/api/units" })).call(repo),
+    { status: 200, data: "ok" },
+    [],
+  ],
+  [
+    "a queue refused without data is the empty queue, whatever the status",
+    (repo) => queue(() => ({ verb: "GET", path: "/api/products/toldirish" })).call(repo),
+    { status: 404, data: { error: "yo'q" } },
+    { holat: {}, qatorlar: [] },
+  ],
+]);

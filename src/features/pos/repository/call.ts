@@ -4,9 +4,19 @@
 // module is then a table of such rows.
 import axios from "axios";
 import { type ApiClient, xatoMatni } from "../../../core/api-client.ts";
+import {
+  isObject,
+  type Json,
+  mapList,
+  mapOr,
+  mapsOf,
+  objectBody,
+  ReadError,
+} from "../../../core/json-read.ts";
 import type { AppDatabase } from "../../../data/db/database.ts";
 
-export type Json = Record<string, unknown>;
+// The reader basics every family uses, from the one reader module.
+export { isObject, type Json, mapsOf, ReadError };
 export type Verb = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 export type SuccessTest = "200" | "200/201" | "201" | "200/204" | "2xx" | "below 400" | "below 300" | "none";
 
@@ -22,8 +32,8 @@ export interface RepoContext {
 export interface Call {
   verb: Verb;
   path: string;
-  query?: Record<string, string>;
-  /** Sent as JSON; none sends no body. */
+  query?: Record<string, unknown>;
+  /** Sent as JSON, a `FormData` as multipart; none sends no body. */
   body?: unknown;
   /** 180 s time-outs for slow lists. */
   heavy?: boolean;
@@ -52,11 +62,7 @@ export interface WriteResult {
   ok: boolean;
 }
 
-export const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const isEmpty = (v: unknown) => v === undefined || v === null || v === "";
-
-/** A reply that does not have the shape the call reads; shown as "Xato: " and its text. */
-export class ReadError extends Error {}
 
 export function passes(test: SuccessTest, status: number): boolean {
   switch (test) {
@@ -159,15 +165,6 @@ export const loadFailed = <T>(error: string): Loaded<T> => ({ data: null, error 
 export const writeOk: WriteResult = Object.freeze({ error: null, ok: true });
 export const writeFailed = (error: string): WriteResult => ({ error, ok: false });
 
-/** Each element of a list as a map; throws when one is not an object. */
-export function mapsOf(value: unknown): Json[] {
-  if (!Array.isArray(value)) throw new ReadError("data ro'yxat emas");
-  return value.map((e) => {
-    if (!isObject(e)) throw new ReadError("ro'yxat elementi obyekt emas");
-    return { ...e };
-  });
-}
-
 type Method<A extends unknown[], R> = (this: RepoContext, ...args: A) => Promise<R>;
 
 /** A list read: "data" as a list of maps; an empty list on every failure. */
@@ -267,6 +264,170 @@ export function fire<A extends unknown[]>(build: (...args: A) => Omit<Call, "ok"
       // Nothing to tell: the caller asked for no answer.
     }
   };
+}
+
+/** A write answering the error text chosen by the common rules, or none on success. */
+export function textWrite<A extends unknown[]>(build: (...args: A) => Call): Method<A, string | null> {
+  return function (this: RepoContext, ...args: A) {
+    return request<string | null>(
+      this.api,
+      () => build(...args),
+      () => null,
+      (error) => error,
+    );
+  };
+}
+
+/** A write whose success carries the written record: "data" as a map, or the failure's text. */
+export function dataWrite<A extends unknown[]>(build: (...args: A) => Call): Method<A, Loaded<Json>> {
+  return function (this: RepoContext, ...args: A) {
+    return request<Loaded<Json>>(
+      this.api,
+      () => build(...args),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return loadedOk({ ...data });
+      },
+      loadFailed,
+    );
+  };
+}
+
+/** A read answering a copy of the whole body (the caller reads "data" and its neighbours). */
+export function wholeBody<A extends unknown[]>(
+  build: (...args: A) => Omit<Call, "ok"> & { ok?: SuccessTest },
+): Method<A, Json | null> {
+  return function (this: RepoContext, ...args: A) {
+    return request(
+      this.api,
+      () => ({ ok: "200", ...build(...args) }),
+      (r) => (isObject(r.body) ? { ...r.body } : null),
+      () => null,
+    );
+  };
+}
+
+/** A read that tests no status: any object body, "data" a list of maps (none gives an empty one). */
+export function anyReplyList<A extends unknown[]>(
+  build: (...args: A) => Omit<Call, "ok">,
+): Method<A, Json[]> {
+  return function (this: RepoContext, ...args: A) {
+    return request<Json[]>(
+      this.api,
+      () => ({ ...build(...args), ok: "none" }),
+      (r) => {
+        const data = objectBody(r.body).data;
+        return data == null ? [] : mapsOf(data);
+      },
+      () => [],
+    );
+  };
+}
+
+/** One page of a list, and whether it came full (so that another may follow). */
+export interface Page {
+  items: Json[];
+  more: boolean;
+}
+
+/**
+ * A list read a page at a time: "take" and "skip" join the row's query, "data" is the page's
+ * list of maps, or the failure's text.
+ */
+export function pagedList<A extends unknown[]>(
+  build: (...args: A) => Omit<Call, "ok"> & { ok?: SuccessTest; take: number; skip: number },
+): Method<A, Loaded<Page>> {
+  return function (this: RepoContext, ...args: A) {
+    let take = 0;
+    return request<Loaded<Page>>(
+      this.api,
+      () => {
+        const { take: t, skip, query, ...call } = build(...args);
+        take = t;
+        return { ok: "200", ...call, query: { ...query, ...pageQuery(t, skip) }, needsData: true };
+      },
+      (r) => {
+        const items = mapsOf(dataOf(r));
+        return loadedOk({ items, more: items.length >= take });
+      },
+      loadFailed,
+    );
+  };
+}
+
+/** An upkeep queue: its counters under "holat" and its rows under "qatorlar". */
+export interface QueueResult {
+  holat: Json;
+  qatorlar: Json[];
+}
+
+/** A queue read: any reply below 500 is read; a reply without "data" is the empty queue. */
+export function queue<A extends unknown[]>(build: (...args: A) => Omit<Call, "ok">): Method<A, QueueResult> {
+  return function (this: RepoContext, ...args: A) {
+    return request<QueueResult>(
+      this.api,
+      () => ({ ...build(...args), ok: "none" }),
+      ({ body }) => {
+        if (body != null && !isObject(body)) throw new ReadError("javob obyekt emas");
+        const data = body == null ? null : mapOr(body, "data");
+        return {
+          holat: (data && mapOr(data, "holat")) ?? {},
+          qatorlar: data ? mapList(data, "qatorlar") : [],
+        };
+      },
+      () => ({ holat: {}, qatorlar: [] }),
+    );
+  };
+}
+
+export const UPLOAD_PATH = "/api/upload";
+
+const fileName = (file: Blob): string =>
+  file instanceof File ? file.name.split("/").pop() || "fayl" : "fayl";
+
+/** The upload endpoint's multipart call: the caller's fields, then the file under "file". */
+export function uploadCall(fields: Record<string, string>, file: Blob): Call {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  form.append("file", file, fileName(file));
+  return { verb: "POST", path: UPLOAD_PATH, body: form, ok: "200" };
+}
+
+/** A multipart upload answering the stored file's address; none on every failure. */
+export function upload<A extends unknown[]>(
+  build: (...args: A) => { fields: Record<string, string>; file: Blob },
+): Method<A, string | null> {
+  return function (this: RepoContext, ...args: A) {
+    return request<string | null>(
+      this.api,
+      () => {
+        const { fields, file } = build(...args);
+        return uploadCall(fields, file);
+      },
+      ({ body }) => (isObject(body) && typeof body.url === "string" ? body.url : null),
+      () => null,
+    );
+  };
+}
+
+// --- body values
+
+/** The entries whose value is given (neither none nor undefined), in the order written. */
+export function given(entries: Record<string, unknown>): Json {
+  return Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== null && v !== undefined));
+}
+
+/** Writes the key only when the value is given. */
+export function putGiven(body: Json, key: string, value: unknown): void {
+  if (value !== undefined && value !== null) body[key] = value;
+}
+
+/** The entries whose text is neither none nor empty, in the order written. */
+export function notEmpty(entries: Record<string, string | null | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(entries)) if (value) out[key] = value;
+  return out;
 }
 
 // --- query values: every value is a text

@@ -2,6 +2,8 @@
 // counterparty with its insight card, statement and payments, a balance set by hand, its photo,
 // the customer groups, the organisation's legal entities, the four reports of the counterparty
 // card, debt reminders and the card receipt of a debt repayment; and the follow-up tasks.
+
+import { int, listOr, mapOr, numOr, readErrorText, textForm, textOr } from "../../../core/json-read.ts";
 import {
   dataOf,
   isObject,
@@ -12,13 +14,12 @@ import {
   type RepoContext,
   request,
   single,
+  upload,
   write,
 } from "./call.ts";
 import { Customer, type CustomerResult, createCounterpartyCall } from "./customer.ts";
-import { errorTextOf, int, listOr, mapOr, numOr, textForm, textOr } from "./json-read.ts";
 import { apiPath } from "./paths.ts";
 import { TaskItem, type TaskPriority, type TaskStatus } from "./task-item.ts";
-import { uploadForm } from "./upload-form.ts";
 
 export interface BalanceResult {
   balance: number | null;
@@ -225,7 +226,7 @@ export const counterpartyCalls = {
       (r) => {
         const reply: unknown = r.body === "" ? null : r.body;
         if (reply != null && !isObject(reply)) throw new ReadError("javob JSON obyekt emas");
-        const error = reply == null ? null : errorTextOf(reply);
+        const error = reply == null ? null : readErrorText(reply);
         if (error !== null) return failed(error);
         if (r.status >= 300) return failed("Saqlanmadi");
         const data = reply == null ? null : mapOr(reply, "data");
@@ -236,15 +237,10 @@ export const counterpartyCalls = {
   },
 
   /** The stored photo's address, or none for every failure. */
-  async uploadCounterpartyImage(this: RepoContext, id: string, file: Blob): Promise<string | null> {
-    try {
-      const r = await uploadForm(this, { kind: "counterparty", counterpartyId: id }, file);
-      if (r.status !== 200 || !isObject(r.data)) return null;
-      return typeof r.data.url === "string" ? r.data.url : null;
-    } catch {
-      return null;
-    }
-  },
+  uploadCounterpartyImage: upload((id: string, file: Blob) => ({
+    fields: { kind: "counterparty", counterpartyId: id },
+    file,
+  })),
 
   loadCounterpartyInsight(this: RepoContext, id: string): Promise<Json | null> {
     return request<Json | null>(

@@ -1,9 +1,9 @@
 // Records of the CRM calls.
-import type { JsonMap } from "./read-json.ts";
+import type { Json } from "../../../core/json-read.ts";
 
 /** The outcome of "kamlar" (put on the shortage list) or "ozgartir" (correct the product). */
 export interface RequestActionResult {
-  readonly data: JsonMap | null;
+  readonly data: Json | null;
   readonly xato: string | null;
 }
 

@@ -2,21 +2,24 @@
 // with a deal's next step, KPI targets with a suggestion, the log of messages sent to customers,
 // and the figures of the indicators tab.
 import { xatoMatni } from "../../../core/api-client.ts";
+import type { Json } from "../../../core/json-read.ts";
 import {
   failureWord,
   flag,
+  given,
   isObject,
   list,
+  notEmpty,
   type RepoContext,
   request,
   send,
   single,
   succeeded,
+  textWrite,
+  wholeBody,
 } from "./call.ts";
-import { textWrite, wholeBody } from "./call-text.ts";
 import type { IndicatorRange, KpiMetric, RequestActionResult } from "./crm-models.ts";
 import { apiPath } from "./paths.ts";
-import { given, type JsonMap, notEmpty } from "./read-json.ts";
 
 const REQUESTS = "customer-requests";
 
@@ -89,7 +92,7 @@ export const crmCalls = {
   })),
 
   /** Changes a deal, such as its next step "nextActionAt". */
-  updateDeal: flag((id: string, fields: JsonMap) => ({
+  updateDeal: flag((id: string, fields: Json) => ({
     verb: "PATCH",
     path: apiPath("crm/deals", id),
     body: fields,

@@ -3,7 +3,7 @@
 // address, the token and the trail are those of every call.
 import type { ApiClient } from "../../../core/api-client.ts";
 import { Files, writeTemporary } from "../../../platform/files.ts";
-import { isObject, type RepoContext, thrownWord } from "./call.ts";
+import { isObject, type RepoContext, send, thrownWord, upload, uploadCall } from "./call.ts";
 import { relativePath } from "./paths.ts";
 
 export interface DocAttachment {
@@ -30,13 +30,6 @@ export interface ExportResult {
 const IMPORT_FAILED = "Import qilinmadi — fayl noto'g'ri yoki tarmoq xatosi";
 
 const fileName = (file: Blob) => (file instanceof File ? file.name.split("/").pop() || "fayl" : "fayl");
-
-async function upload(ctx: RepoContext, file: Blob, kind: string) {
-  const form = new FormData();
-  form.append("kind", kind);
-  form.append("file", file, fileName(file));
-  return ctx.api.http.post("/api/upload", form, { headers: { "Content-Type": "multipart/form-data" } });
-}
 
 /** The bytes of a download, or null unless the status is 200 and at least one byte came. */
 async function bytesOf(ctx: RepoContext, url: string): Promise<Uint8Array | null> {
@@ -84,15 +77,7 @@ const intOf = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? Mat
 
 export const fileCalls = {
   /** The stored file's address, or null on any failure. */
-  async uploadImage(this: RepoContext, file: Blob, kind: string): Promise<string | null> {
-    try {
-      const r = await upload(this, file, kind);
-      if (r.status !== 200 || !isObject(r.data)) return null;
-      return typeof r.data.url === "string" ? r.data.url : null;
-    } catch {
-      return null;
-    }
-  },
+  uploadImage: upload((file: Blob, kind: string) => ({ fields: { kind }, file })),
 
   uploadAvatar(this: RepoContext, file: Blob): Promise<string | null> {
     return fileCalls.uploadImage.call(this, file, "avatar");
@@ -100,8 +85,8 @@ export const fileCalls = {
 
   async uploadDocFile(this: RepoContext, file: Blob): Promise<DocAttachment | null> {
     try {
-      const r = await upload(this, file, "attachment");
-      const body = r.data === "" || r.data == null ? {} : r.data;
+      const r = await send(this.api, uploadCall({ kind: "attachment" }, file));
+      const body = r.body === "" || r.body == null ? {} : r.body;
       if (!isObject(body) || typeof body.url !== "string" || body.url === "") return null;
       const name = fileName(file);
       return {

@@ -1,4 +1,5 @@
 // The access-rights matrix as the server sends it: role → module → the allowed action names.
+import { isObject } from "../../../core/json-read.ts";
 
 export type AccessMatrix = Map<string, Map<string, string[]>>;
 
@@ -8,10 +9,10 @@ export type AccessMatrix = Map<string, Map<string, string[]>>;
  */
 export function parseMatrix(value: unknown): AccessMatrix {
   const matrix: AccessMatrix = new Map();
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return matrix;
+  if (!isObject(value)) return matrix;
   for (const [role, modules] of Object.entries(value)) {
     const inner = new Map<string, string[]>();
-    if (typeof modules === "object" && modules !== null && !Array.isArray(modules)) {
+    if (isObject(modules)) {
       for (const [module, actions] of Object.entries(modules)) {
         if (actions !== null && actions !== undefined && !Array.isArray(actions)) {
           throw new Error(`"${module}" ro'yxat emas`);

@@ -1,5 +1,7 @@
 // Money outside sales: cash accounts and their income, expense, corrections and transfers; the
 // expenses of a period; instalment plans (nasiya); the salary overview, payments and history.
+
+import { mapList, num, numOr, objectBody } from "../../../core/json-read.ts";
 import {
   type Call,
   dataOf,
@@ -9,7 +11,7 @@ import {
   type Json,
   list,
   mapsOf,
-  ReadError,
+  putGiven,
   type RepoContext,
   RUXSAT_YOQ,
   request,
@@ -19,7 +21,6 @@ import {
   thrownWord,
   write,
 } from "./call.ts";
-import { mapList, num, numOr } from "./json-read.ts";
 import { apiPath } from "./paths.ts";
 
 export interface CashAccounts {
@@ -68,15 +69,6 @@ export interface NewNasiya {
   oraliq: "HAFTA" | "OY";
   izoh?: string;
 }
-
-function objectBody(body: unknown): Json {
-  if (!isObject(body)) throw new ReadError("javob JSON obyekt emas");
-  return body;
-}
-
-const put = (body: Json, key: string, value: unknown): void => {
-  if (value !== undefined && value !== null) body[key] = value;
-};
 
 export const moneyCalls = {
   loadCashAccounts(this: RepoContext): Promise<CashAccounts> {
@@ -171,10 +163,10 @@ export const moneyCalls = {
 
   createExpense: write((e: NewExpense) => {
     const body: Json = { accountId: e.accountId, amount: e.amount, article: e.article };
-    put(body, "moneyArticleId", e.moneyArticleId);
+    putGiven(body, "moneyArticleId", e.moneyArticleId);
     body.comment = e.comment;
-    put(body, "chekRasm", e.chekRasm);
-    put(body, "date", e.date);
+    putGiven(body, "chekRasm", e.chekRasm);
+    putGiven(body, "date", e.date);
     return { verb: "POST", path: "/api/cash-expense", body, ok: "200/201", word: "Saqlanmadi" };
   }),
 

@@ -1,6 +1,8 @@
 // Payments to and from counterparties, their allocations to goods receipts, payments split over
 // several methods (to a supplier, or a customer's debt repayment) and the organisation's
 // online payment methods.
+
+import { intOr } from "../../../core/json-read.ts";
 import {
   type Call,
   dataOf,
@@ -9,6 +11,7 @@ import {
   type Json,
   list,
   pageQuery,
+  putGiven,
   ReadError,
   type RepoContext,
   request,
@@ -19,7 +22,6 @@ import {
   writeFailed,
   writeOk,
 } from "./call.ts";
-import { intOr } from "./json-read.ts";
 import { apiPath } from "./paths.ts";
 import { printedForm } from "./thrown-text.ts";
 
@@ -58,11 +60,6 @@ export interface PaymentChanges {
 /** What is shown when the organisation's switches cannot be read. */
 const DEFAULT_METHODS: PaymentMethods = Object.freeze({ bank: true, click: true, payme: true, uzqr: false });
 
-/** Writes the key only when the value was given. */
-function put(body: Json, key: string, value: unknown): void {
-  if (value !== undefined && value !== null) body[key] = value;
-}
-
 const mixedCall = (body: Json): Call => ({
   verb: "POST",
   path: "/api/payments/mixed",
@@ -89,7 +86,7 @@ export const paymentCalls = {
       receivingId: string | null = null,
     ) => {
       const body: Json = { type, counterpartyId, amount };
-      put(body, "comment", comment);
+      putGiven(body, "comment", comment);
       if (receivingId !== null) body.allocations = [{ receivingId, amount }];
       return {
         verb: "POST",
@@ -106,13 +103,13 @@ export const paymentCalls = {
   /** Changes only what is given; the comment is always sent. */
   updatePayment: write((id: string, amount: number | null, comment: string, changes: PaymentChanges = {}) => {
     const body: Json = {};
-    put(body, "amount", amount);
-    put(body, "date", changes.date?.toISOString());
+    putGiven(body, "amount", amount);
+    putGiven(body, "date", changes.date?.toISOString());
     body.comment = comment;
-    put(body, "accountId", changes.accountId);
-    put(body, "moneyArticleId", changes.moneyArticleId);
-    put(body, "currency", changes.currency);
-    put(body, "rate", changes.rate);
+    putGiven(body, "accountId", changes.accountId);
+    putGiven(body, "moneyArticleId", changes.moneyArticleId);
+    putGiven(body, "currency", changes.currency);
+    putGiven(body, "rate", changes.rate);
     return {
       verb: "PUT",
       path: apiPath("payments", id),
@@ -173,10 +170,10 @@ export const paymentCalls = {
     receivingId: string | null = null,
   ): Promise<WriteResult> {
     const body: Json = { type: "OUTGOING", counterpartyId, lines: lines.map((l) => ({ ...l })) };
-    put(body, "receivingId", receivingId);
+    putGiven(body, "receivingId", receivingId);
     body.date = date.toISOString();
-    put(body, "moneyArticleId", moneyArticleId);
-    put(body, "comment", comment);
+    putGiven(body, "moneyArticleId", moneyArticleId);
+    putGiven(body, "comment", comment);
     const call = mixedCall(body);
     try {
       const reply = await send(this.api, call);
@@ -196,9 +193,9 @@ export const paymentCalls = {
       rahmatKalit: string | null = null,
     ) => {
       const body: Json = { type: "INCOMING", counterpartyId, lines: lines.map((l) => ({ ...l })) };
-      put(body, "comment", comment);
-      put(body, "fiskal", fiskal);
-      put(body, "rahmatKalit", rahmatKalit);
+      putGiven(body, "comment", comment);
+      putGiven(body, "fiskal", fiskal);
+      putGiven(body, "rahmatKalit", rahmatKalit);
       return mixedCall(body);
     },
   ),

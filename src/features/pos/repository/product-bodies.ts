@@ -1,6 +1,7 @@
 // The request bodies of the product create and edit calls, and the readers of a product's stock.
-import { type Json, ReadError } from "./call.ts";
-import { mapList, mapOr, num, textOr } from "./json-read.ts";
+
+import { mapList, mapOr, num, textOr } from "../../../core/json-read.ts";
+import { type Json, putGiven, ReadError } from "./call.ts";
 
 export interface NewProduct {
   name: string;
@@ -82,11 +83,6 @@ const emptyToNull = (value: string | null | undefined): string | null =>
 const positiveOrNull = (value: number | null | undefined): number | null =>
   value !== undefined && value !== null && value > 0 ? value : null;
 
-/** Writes the key only when the value was given. */
-function put(body: Json, key: string, value: unknown): void {
-  if (value !== undefined && value !== null) body[key] = value;
-}
-
 export function createProductBody(p: NewProduct): Json {
   const body: Json = {
     mxikCode: emptyToNull(p.mxikCode),
@@ -101,32 +97,32 @@ export function createProductBody(p: NewProduct): Json {
     name: p.name,
     unit: p.unit ?? "dona",
   };
-  put(body, "unitId", p.unitId);
+  putGiven(body, "unitId", p.unitId);
   body.salePrice = p.salePrice;
   body.retailPrice = p.salePrice;
   body.buyPrice = p.buyPrice ?? 0;
-  put(body, "barcode", p.barcode);
+  putGiven(body, "barcode", p.barcode);
   body.autoBarcode = p.barcode === undefined || p.barcode.trim() === "";
   body.initialQuantity = p.initialQuantity ?? 0;
-  put(body, "article", p.article);
-  put(body, "joy", p.joy);
-  put(body, "groupId", p.groupId);
-  put(body, "supplierId", p.supplierId);
-  put(body, "countryCode", p.countryCode);
-  put(body, "shopToifa", p.shopToifa);
+  putGiven(body, "article", p.article);
+  putGiven(body, "joy", p.joy);
+  putGiven(body, "groupId", p.groupId);
+  putGiven(body, "supplierId", p.supplierId);
+  putGiven(body, "countryCode", p.countryCode);
+  putGiven(body, "shopToifa", p.shopToifa);
   body.minStock = p.minStock ?? 0;
-  put(body, "weight", p.weight);
-  put(body, "lengthCm", p.lengthCm);
-  put(body, "widthCm", p.widthCm);
-  put(body, "heightCm", p.heightCm);
-  put(body, "warrantyMonths", p.warrantyMonths);
-  put(body, "serialRequired", p.serialRequired);
-  put(body, "markingRequired", p.markingRequired);
-  put(body, "productNumber", p.productNumber);
-  put(body, "extraBarcodes", p.extraBarcodes);
-  put(body, "saleCurrencyCode", p.saleCurrencyCode);
-  put(body, "buyCurrencyCode", p.buyCurrencyCode);
-  put(body, "retailCurrencyCode", p.saleCurrencyCode);
+  putGiven(body, "weight", p.weight);
+  putGiven(body, "lengthCm", p.lengthCm);
+  putGiven(body, "widthCm", p.widthCm);
+  putGiven(body, "heightCm", p.heightCm);
+  putGiven(body, "warrantyMonths", p.warrantyMonths);
+  putGiven(body, "serialRequired", p.serialRequired);
+  putGiven(body, "markingRequired", p.markingRequired);
+  putGiven(body, "productNumber", p.productNumber);
+  putGiven(body, "extraBarcodes", p.extraBarcodes);
+  putGiven(body, "saleCurrencyCode", p.saleCurrencyCode);
+  putGiven(body, "buyCurrencyCode", p.buyCurrencyCode);
+  putGiven(body, "retailCurrencyCode", p.saleCurrencyCode);
   return body;
 }
 
@@ -145,21 +141,21 @@ export function updateProductFullBody(p: ProductEdit): Json {
     article: p.article,
     joy: p.joy,
   };
-  put(body, "productNumber", p.productNumber);
-  put(body, "barcode", p.barcode);
+  putGiven(body, "productNumber", p.productNumber);
+  putGiven(body, "barcode", p.barcode);
   body.extraBarcodes = p.extraBarcodes ?? [];
   body.unit = p.unit;
-  put(body, "unitId", p.unitId);
+  putGiven(body, "unitId", p.unitId);
   body.salePrice = p.salePrice;
   body.retailPrice = p.salePrice;
   body.buyPrice = p.buyPrice;
-  put(body, "saleCurrencyCode", p.saleCurrencyCode);
-  put(body, "retailCurrencyCode", p.saleCurrencyCode);
-  put(body, "buyCurrencyCode", p.buyCurrencyCode);
+  putGiven(body, "saleCurrencyCode", p.saleCurrencyCode);
+  putGiven(body, "retailCurrencyCode", p.saleCurrencyCode);
+  putGiven(body, "buyCurrencyCode", p.buyCurrencyCode);
   body.groupId = p.groupId;
   body.supplierId = p.supplierId;
   body.countryCode = p.countryCode;
-  put(body, "shopToifa", p.shopToifa);
+  putGiven(body, "shopToifa", p.shopToifa);
   body.minStock = p.minStock;
   body.weight = p.weight;
   body.lengthCm = p.lengthCm;

@@ -1,9 +1,10 @@
 // What hangs off a product beside its record: photos, the organisation's price types and the
 // product's price per type, quantity price tiers, the mass price change and bundle components.
+
+import { mapOr, num, readErrorText, textForm } from "../../../core/json-read.ts";
 import {
   type Call,
   dataOf,
-  failureWord,
   isObject,
   type Json,
   mapsOf,
@@ -13,13 +14,13 @@ import {
   request,
   send,
   succeeded,
+  textWrite,
   thrownWord,
+  uploadCall,
   write,
 } from "./call.ts";
-import { errorTextOf, mapOr, num, textForm } from "./json-read.ts";
 import { apiPath } from "./paths.ts";
 import { serverTextIn } from "./thrown-text.ts";
-import { uploadForm } from "./upload-form.ts";
 
 /** `message` is the photo's address on success, the text to show on failure. */
 export interface PhotoResult {
@@ -106,16 +107,6 @@ function typedList<T>(ctx: RepoContext, path: string, read: (e: Json) => T, empt
   );
 }
 
-/** A write that answers only its error text: none when saved. */
-async function textWrite(ctx: RepoContext, call: Call): Promise<string | null> {
-  try {
-    const reply = await send(ctx.api, call);
-    return succeeded(call, reply) ? null : failureWord(call, reply);
-  } catch (error) {
-    return thrownWord(error);
-  }
-}
-
 /** A photo call of the flag kind: true only for status 200. */
 async function photoFlag(run: () => Promise<{ status: number }>): Promise<boolean> {
   try {
@@ -129,8 +120,8 @@ export const productExtraCalls = {
   /** Uploads a photo for the photo queue and the cash desk's product sheet. */
   async addProductImage(this: RepoContext, productId: string, file: Blob): Promise<PhotoResult> {
     try {
-      const r = await uploadForm(this, { kind: "product", productId }, file);
-      const url = isObject(r.data) ? r.data.url : undefined;
+      const r = await send(this.api, uploadCall({ kind: "product", productId }, file));
+      const url = isObject(r.body) ? r.body.url : undefined;
       return typeof url === "string" && url !== ""
         ? { message: url, ok: true }
         : { message: "Fayl yuklanmadi", ok: false };
@@ -140,7 +131,7 @@ export const productExtraCalls = {
   },
 
   uploadProductImage(this: RepoContext, productId: string, file: Blob): Promise<boolean> {
-    return photoFlag(() => uploadForm(this, { kind: "product-image", productId }, file));
+    return photoFlag(() => send(this.api, uploadCall({ kind: "product-image", productId }, file)));
   },
 
   /** The photos whatever the status, when the body is an object. */
@@ -171,24 +162,20 @@ export const productExtraCalls = {
   },
 
   /** None when added, else the text to show. */
-  addNarxTuri(this: RepoContext, name: string): Promise<string | null> {
-    return textWrite(this, {
-      verb: "POST",
-      path: "/api/price-types",
-      body: { name, currency: DEFAULT_CURRENCY },
-      ok: "below 300",
-      word: "Saqlanmadi",
-    });
-  },
+  addNarxTuri: textWrite((name: string) => ({
+    verb: "POST",
+    path: "/api/price-types",
+    body: { name, currency: DEFAULT_CURRENCY },
+    ok: "below 300",
+    word: "Saqlanmadi",
+  })),
 
-  deleteNarxTuri(this: RepoContext, id: string): Promise<string | null> {
-    return textWrite(this, {
-      verb: "DELETE",
-      path: apiPath("price-types", id),
-      ok: "below 300",
-      word: "O'chirilmadi",
-    });
-  },
+  deleteNarxTuri: textWrite((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("price-types", id),
+    ok: "below 300",
+    word: "O'chirilmadi",
+  })),
 
   /** The product's price per type; unlike the other lists, none on failure. */
   loadTovarTurNarxlari(this: RepoContext, productId: string): Promise<TovarTurNarx[] | null> {
@@ -196,19 +183,13 @@ export const productExtraCalls = {
   },
 
   /** Price type id → price, sent in the map's order. */
-  saveTovarTurNarxlari(
-    this: RepoContext,
-    productId: string,
-    prices: ReadonlyMap<string, number>,
-  ): Promise<string | null> {
-    return textWrite(this, {
-      verb: "PUT",
-      path: apiPath("products", productId, "prices"),
-      body: { prices: [...prices].map(([priceTypeId, value]) => ({ priceTypeId, value })) },
-      ok: "below 300",
-      word: "Saqlanmadi",
-    });
-  },
+  saveTovarTurNarxlari: textWrite((productId: string, prices: ReadonlyMap<string, number>) => ({
+    verb: "PUT",
+    path: apiPath("products", productId, "prices"),
+    body: { prices: [...prices].map(([priceTypeId, value]) => ({ priceTypeId, value })) },
+    ok: "below 300",
+    word: "Saqlanmadi",
+  })),
 
   /** The product's tier sheet: sale price, unit, currency and "tiers"; any status. */
   narxDarajalari(this: RepoContext, productId: string): Promise<Json | null> {
@@ -256,7 +237,7 @@ export const productExtraCalls = {
       const data = dataOf(reply);
       if (succeeded(call, reply) && isObject(reply.body) && isObject(data))
         return { data: { ...data }, error: null };
-      const text = isObject(reply.body) ? errorTextOf(reply.body) : null;
+      const text = isObject(reply.body) ? readErrorText(reply.body) : null;
       return { data: null, error: text ?? (reply.status === 403 ? RUXSAT_YOQ : "Bajarilmadi") };
     } catch (error) {
       return { data: null, error: thrownWord(error) };

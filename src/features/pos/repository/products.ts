@@ -1,6 +1,8 @@
 // Products of the back-office catalogue on the server: create, edit, copy, delete, bulk changes,
 // searches and lists, and a product's cost, stock and movements. The local catalogue changes
 // only at the next catalogue sync.
+
+import { mapOr, num } from "../../../core/json-read.ts";
 import {
   type Call,
   dataOf,
@@ -17,7 +19,6 @@ import {
   thrownWord,
   write,
 } from "./call.ts";
-import { mapOr, num } from "./json-read.ts";
 import { apiPath } from "./paths.ts";
 import {
   createProductBody,

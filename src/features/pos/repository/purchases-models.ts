@@ -1,5 +1,5 @@
 // Records of the supplier-order calls.
-import { intOrNull, type JsonMap, mapOrNull, textOrNull } from "./read-json.ts";
+import { asInt, asMap, asText, type Json } from "../../../core/json-read.ts";
 
 export interface OrderResult {
   readonly error: string | null;
@@ -10,8 +10,8 @@ export interface OrderResult {
 export const OrderResult = {
   failed: (error: string): OrderResult => ({ error, id: null, number: null }),
   fromData(data: unknown): OrderResult {
-    const map = mapOrNull(data) ?? {};
-    return { error: null, id: textOrNull(map.id), number: intOrNull(map.number) };
+    const map = asMap(data) ?? {};
+    return { error: null, id: asText(map.id), number: asInt(map.number) };
   },
 };
 
@@ -25,7 +25,7 @@ export const ReceiveResult = {
   failed: (error: string): ReceiveResult => ({ error, number: null }),
   fromData: (data: unknown): ReceiveResult => ({
     error: null,
-    number: intOrNull(mapOrNull(data)?.number),
+    number: asInt(asMap(data)?.number),
   }),
 };
 
@@ -39,17 +39,17 @@ export interface ReorderResult {
 export const ReorderResult = {
   failed: (error: string): ReorderResult => ({ error, items: 0, ok: false, orders: 0 }),
   fromData(data: unknown): ReorderResult {
-    const map = mapOrNull(data) ?? {};
-    return { error: null, items: intOrNull(map.items) ?? 0, ok: true, orders: intOrNull(map.orders) ?? 0 };
+    const map = asMap(data) ?? {};
+    return { error: null, items: asInt(map.items) ?? 0, ok: true, orders: asInt(map.orders) ?? 0 };
   },
 };
 
 export interface PlanResult {
-  readonly data: JsonMap | null;
+  readonly data: Json | null;
   readonly error: string | null;
 }
 
 export interface DraftResult {
-  readonly draft: JsonMap | null;
+  readonly draft: Json | null;
   readonly error: string | null;
 }

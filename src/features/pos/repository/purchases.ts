@@ -1,6 +1,8 @@
 // Suppliers and the orders the shop places with them: create, edit, read, list, delete and
 // receive, send to the supplier's Telegram chat or mark as sent, automatic reorder, the
 // purchase plan and a reorder draft for one supplier.
+
+import { asMap, asMaps, errorText, objectBody } from "../../../core/json-read.ts";
 import {
   dataOf,
   idList,
@@ -23,7 +25,6 @@ import {
   ReceiveResult,
   ReorderResult,
 } from "./purchases-models.ts";
-import { errorText, mapList, mapOrNull, objectBody } from "./read-json.ts";
 import { LineItem } from "./receiving-models.ts";
 
 const ORDERS = "supplier-orders";
@@ -47,7 +48,7 @@ export const purchaseCalls = {
         needsData: true,
       }),
       (r) =>
-        mapList(dataOf(r))
+        asMaps(dataOf(r))
           .filter((c) => c.type !== "CUSTOMER")
           .map((c) => Customer.fromJson(c)),
       () => [],
@@ -96,7 +97,7 @@ export const purchaseCalls = {
     return request(
       this.api,
       () => ({ verb: "GET", path: apiPath(ORDERS, orderId), ok: "none", reading: "object first" }),
-      (r) => mapOrNull(dataOf(r)),
+      (r) => asMap(dataOf(r)),
       () => null,
     );
   },
@@ -105,7 +106,7 @@ export const purchaseCalls = {
     return request(
       this.api,
       () => ({ verb: "GET", path: apiPath(ORDERS), heavy: true, ok: "none", reading: "object first" }),
-      (r) => mapList(dataOf(r)),
+      (r) => asMaps(dataOf(r)),
       () => [],
     );
   },
@@ -209,7 +210,7 @@ export const purchaseCalls = {
         word: "Qoralama olinmadi",
       }),
       (r) => {
-        const data = mapOrNull(dataOf(r));
+        const data = asMap(dataOf(r));
         return data === null ? { draft: null, error: "Qoralama olinmadi" } : { draft: data, error: null };
       },
       (error) => ({ draft: null, error }),

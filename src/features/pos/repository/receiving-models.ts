@@ -1,5 +1,5 @@
 // Records of the goods-receipt calls and the wire form of the lines and costs they send.
-import { intOrNull, type JsonMap, mapList, mapOrNull, numberOrNull, textOrNull } from "./read-json.ts";
+import { asInt, asMap, asMaps, asNumber, asText, type Json } from "../../../core/json-read.ts";
 
 /** A receipt or supplier-order line as the editors hold it. */
 export interface LineItem {
@@ -9,7 +9,7 @@ export interface LineItem {
 }
 
 export const LineItem = {
-  toJson: (l: LineItem): JsonMap => ({ productId: l.productId, quantity: l.quantity, price: l.price }),
+  toJson: (l: LineItem): Json => ({ productId: l.productId, quantity: l.quantity, price: l.price }),
 };
 
 /** A receipt's extra cost, spread over the lines by amount ("AMOUNT") or by quantity ("QTY"). */
@@ -20,7 +20,7 @@ export interface ReceivingExpense {
 }
 
 export const ReceivingExpense = {
-  toJson: (e: ReceivingExpense): JsonMap => ({ name: e.name, amount: e.amount, method: e.method }),
+  toJson: (e: ReceivingExpense): Json => ({ name: e.name, amount: e.amount, method: e.method }),
 };
 
 export interface ReceiptResult {
@@ -34,13 +34,13 @@ export const ReceiptResult = {
   failed: (error: string): ReceiptResult => ({ error, id: null, number: null, total: null }),
   /** From the reply's "data"; none gives a result without fields and without an error. */
   fromData(data: unknown): ReceiptResult {
-    const map = mapOrNull(data);
+    const map = asMap(data);
     if (map === null) return { error: null, id: null, number: null, total: null };
     return {
       error: null,
-      id: textOrNull(map.id),
-      number: intOrNull(map.number),
-      total: numberOrNull(map.total),
+      id: asText(map.id),
+      number: asInt(map.number),
+      total: asNumber(map.total),
     };
   },
 };
@@ -49,40 +49,40 @@ export interface LinesImport {
   readonly error: string | null;
   /** One text per refused row: "<row>-qator: <text>". */
   readonly errors: string[];
-  readonly lines: JsonMap[];
+  readonly lines: Json[];
 }
 
 export const LinesImport = {
   failed: (error: string): LinesImport => ({ error, errors: [], lines: [] }),
-  fromData(data: JsonMap): LinesImport {
+  fromData(data: Json): LinesImport {
     return {
       error: null,
-      errors: mapList(data.errors).map((e) => `${e.row}-qator: ${e.text}`),
-      lines: mapList(data.lines),
+      errors: asMaps(data.errors).map((e) => `${e.row}-qator: ${e.text}`),
+      lines: asMaps(data.lines),
     };
   },
 };
 
 export interface ScanResult {
-  readonly draft: JsonMap | null;
+  readonly draft: Json | null;
   readonly error: string | null;
 }
 
 /** One page of the waybill inbox with the counts per status. */
 export interface InboxPage {
   readonly counts: Record<string, number>;
-  readonly items: JsonMap[];
+  readonly items: Json[];
   readonly total: number;
 }
 
 export const InboxPage = {
   empty: (): InboxPage => ({ counts: {}, items: [], total: 0 }),
-  fromJson(body: JsonMap): InboxPage {
+  fromJson(body: Json): InboxPage {
     const counts: Record<string, number> = {};
-    for (const [key, value] of Object.entries(mapOrNull(body.counts) ?? {})) {
-      counts[key] = intOrNull(value) ?? 0;
+    for (const [key, value] of Object.entries(asMap(body.counts) ?? {})) {
+      counts[key] = asInt(value) ?? 0;
     }
-    return { counts, items: mapList(body.data), total: intOrNull(body.total) ?? 0 };
+    return { counts, items: asMaps(body.data), total: asInt(body.total) ?? 0 };
   },
 };
 

@@ -3,9 +3,11 @@
 // the inbox of incoming waybill documents.
 import axios from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
+import { asMap, errorText, objectBody } from "../../../core/json-read.ts";
 import { isTimeout, PICTURE_TIMEOUTS } from "./ai-timeouts.ts";
 import {
   dataOf,
+  given,
   isObject,
   type Json,
   list,
@@ -22,7 +24,6 @@ import {
 import type { DocAttachment } from "./files.ts";
 import { fileBase64, lowerName, pictureType } from "./files-base64.ts";
 import { apiPath } from "./paths.ts";
-import { errorText, given, mapOrNull, objectBody } from "./read-json.ts";
 import {
   type DocumentResult,
   InboxPage,
@@ -155,7 +156,7 @@ export const receivingCalls = {
     return request(
       this.api,
       () => ({ verb: "GET", path: apiPath(RECEIVINGS, id), ok: "none", reading: "object first" }),
-      (r) => mapOrNull(dataOf(r)),
+      (r) => asMap(dataOf(r)),
       () => null,
     );
   },

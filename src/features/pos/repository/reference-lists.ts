@@ -1,7 +1,9 @@
 // The small reference lists the editors pick from: product groups, countries, currencies, units,
 // the online shop's categories and the package codes of a tax classification code.
 
+import { listOr, objectBody, textForm, textOr } from "../../../core/json-read.ts";
 import {
+  anyReplyList,
   dataOf,
   isObject,
   type Json,
@@ -13,7 +15,6 @@ import {
   write,
 } from "./call.ts";
 import { documentCalls } from "./documents.ts";
-import { listOr, textForm, textOr } from "./json-read.ts";
 import { apiPath } from "./paths.ts";
 import type { DataResult } from "./shelf-places.ts";
 import { serverTextIn } from "./thrown-text.ts";
@@ -31,26 +32,6 @@ export interface MxikPackage {
 export interface PackageList {
   items: MxikPackage[];
   note: string | null;
-}
-
-function objectBody(body: unknown): Json {
-  if (!isObject(body)) throw new ReadError("javob JSON obyekt emas");
-  return body;
-}
-
-/** A read that tests no status: any object body, "data" a list of maps (none gives an empty one). */
-function anyReplyList(path: string) {
-  return function (this: RepoContext): Promise<Json[]> {
-    return request<Json[]>(
-      this.api,
-      () => ({ verb: "GET", path, ok: "none" }),
-      (r) => {
-        const data = objectBody(r.body).data;
-        return data == null ? [] : mapsOf(data);
-      },
-      () => [],
-    );
-  };
 }
 
 /** The first of the keys whose value is present, in its text form; "" when none is. */
@@ -76,10 +57,10 @@ export function readCategories(toifalar: unknown[]): Category[] {
 }
 
 export const referenceListCalls = {
-  loadGroups: anyReplyList("/api/groups"),
-  productGroups: anyReplyList("/api/groups"),
-  countries: anyReplyList("/api/countries"),
-  loadUnits: anyReplyList("/api/units"),
+  loadGroups: anyReplyList(() => ({ verb: "GET", path: "/api/groups" })),
+  productGroups: anyReplyList(() => ({ verb: "GET", path: "/api/groups" })),
+  countries: anyReplyList(() => ({ verb: "GET", path: "/api/countries" })),
+  loadUnits: anyReplyList(() => ({ verb: "GET", path: "/api/units" })),
 
   /** The new group, or none for any failure (a refusal too). */
   createProductGroup(this: RepoContext, name: string): Promise<Json | null> {

@@ -1,19 +1,19 @@
 // Records of the report and AI calls.
-import { type JsonMap, mapList, mapOrNull } from "./read-json.ts";
+import { asMap, asMaps, type Json } from "../../../core/json-read.ts";
 
 export interface ReportResult {
-  readonly columns: JsonMap[];
-  readonly rows: JsonMap[];
-  readonly totals: JsonMap | null;
+  readonly columns: Json[];
+  readonly rows: Json[];
+  readonly totals: Json | null;
 }
 
 export const ReportResult = {
   empty: (): ReportResult => ({ columns: [], rows: [], totals: null }),
   /** The report's keys stand at the top of the reply, not under "data". */
-  fromJson: (body: JsonMap): ReportResult => ({
-    columns: mapList(body.columns),
-    rows: mapList(body.rows),
-    totals: mapOrNull(body.totals),
+  fromJson: (body: Json): ReportResult => ({
+    columns: asMaps(body.columns),
+    rows: asMaps(body.rows),
+    totals: asMap(body.totals),
   }),
 };
 
@@ -26,7 +26,7 @@ export interface AssistantMessage {
 /** Exactly one of the answer and `error` is set. */
 export interface AssistantAnswer {
   /** An action the assistant proposes; sent back unchanged to have it carried out. */
-  readonly action: JsonMap | null;
+  readonly action: Json | null;
   readonly error: string | null;
   readonly reply: string | null;
 }
@@ -42,7 +42,7 @@ export interface SpeechResult {
 }
 
 export interface VisionResult {
-  readonly data: JsonMap | null;
+  readonly data: Json | null;
   readonly error: string | null;
 }
 

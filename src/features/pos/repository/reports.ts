@@ -1,7 +1,8 @@
 // Server-built table reports and the recipients of the periodic reports sent by Telegram.
+
+import { asMaps } from "../../../core/json-read.ts";
 import { dataOf, dayText, isObject, type Json, type RepoContext, request, write } from "./call.ts";
 import { apiPath } from "./paths.ts";
-import { mapList } from "./read-json.ts";
 import { ReportResult } from "./reports-models.ts";
 
 export const reportCalls = {
@@ -27,7 +28,7 @@ export const reportCalls = {
     return request(
       this.api,
       () => ({ verb: "GET", path: apiPath("report-recipients"), ok: "200" }),
-      (r) => (isObject(r.body) ? mapList(dataOf(r)) : []),
+      (r) => (isObject(r.body) ? asMaps(dataOf(r)) : []),
       () => [],
     );
   },

@@ -1,7 +1,6 @@
 // Retail sales (the cash desks' receipts) and their returns: the filtered list with its summary,
 // one sale, its edit, void, return, debt payment, messenger receipt, change history and the tax
 // service's e-invoice workbook.
-import axios from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
 import { numberOf } from "../../../core/decimal.ts";
 import { KassaKamera } from "../../../core/kassa-kamera.ts";
@@ -23,6 +22,7 @@ import {
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
 
+import { serverTextIn } from "./thrown-text.ts";
 export interface SaleLine {
   productId: string;
   quantity: number;
@@ -92,7 +92,6 @@ export interface FakturaResult {
 
 const PUL_KEYS = ["total", "cashRefund", "debtCut", "cashbackRefund", "cashbackClawback"] as const;
 const SEND_FAILED = "Yuborib bo'lmadi. Internetni tekshiring.";
-const SERVER_TEXT = /"error"\s*:\s*"([^"]*)"/;
 
 const money = (v: unknown) => numberOf(v) ?? 0;
 const whole = (v: unknown) => Math.trunc(numberOf(v) ?? 0);
@@ -104,16 +103,6 @@ function errorOfObject(body: Json): string | null {
   if (body.error == null) return null;
   if (typeof body.error !== "string") throw new ReadError('"error" matn emas');
   return body.error;
-}
-
-/** The server's text inside a thrown failure's printed form, or null. */
-function serverTextIn(error: unknown): string | null {
-  let printed = String(error);
-  if (axios.isAxiosError(error) && error.response?.data !== undefined) {
-    const data: unknown = error.response.data;
-    printed += ` ${typeof data === "string" ? data : JSON.stringify(data)}`;
-  }
-  return SERVER_TEXT.exec(printed)?.[1] ?? null;
 }
 
 /** The query of a sales list request: the filter's entries, then the page, bounds and picks. */

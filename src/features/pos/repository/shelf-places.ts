@@ -1,12 +1,15 @@
 // Shelf places ("joy"): putting a product on a place, moving a whole shelf, suggesting a place
 // and opening a shelf for counting; and the catalogue upkeep queues fed from the server: the
 // fill-in queue with its counters, the photo queue and the unit-of-measure audit.
+
+import { int, listOr, mapList, mapOr, textForm, textOr } from "../../../core/json-read.ts";
 import {
   type Call,
   dataOf,
   failureWord,
   isObject,
   type Json,
+  queue,
   ReadError,
   type RepoContext,
   request,
@@ -14,7 +17,6 @@ import {
   succeeded,
   thrownWord,
 } from "./call.ts";
-import { int, listOr, mapList, mapOr, textForm, textOr } from "./json-read.ts";
 
 /** The server's answer to a place write; `holat` says what the shelf screen does next. */
 export interface JoyJavob {
@@ -37,11 +39,6 @@ export interface JoyTavsiya {
   joy: string;
   sabab: string;
   soni: number;
-}
-
-export interface QueueResult {
-  holat: Json;
-  qatorlar: Json[];
 }
 
 export interface UnitAuditList {
@@ -123,19 +120,6 @@ function dataObject(body: unknown): Json {
   return data;
 }
 
-/** A queue read: any reply below 500 is read; a refusal without "data" is the empty queue. */
-async function queue(ctx: RepoContext, path: string, query: Record<string, string>): Promise<QueueResult> {
-  try {
-    const r = await ctx.api.http.get(path, { params: query });
-    const body: unknown = r.data;
-    if (body != null && !isObject(body)) throw new ReadError("javob obyekt emas");
-    const data = body == null ? null : mapOr(body, "data");
-    return { holat: (data && mapOr(data, "holat")) ?? {}, qatorlar: data ? mapList(data, "qatorlar") : [] };
-  } catch {
-    return { holat: {}, qatorlar: [] };
-  }
-}
-
 export const shelfPlaceCalls = {
   /** Writes the place of the product found by `kod` or `productId`; `kochir` moves it from another. */
   joyYoz(
@@ -204,9 +188,11 @@ export const shelfPlaceCalls = {
     }
   },
 
-  toldirishNavbati(this: RepoContext, tur: string, soni: number): Promise<QueueResult> {
-    return queue(this, "/api/products/toldirish", { tur, soni: String(soni), kunlar: QUEUE_DAYS });
-  },
+  toldirishNavbati: queue((tur: string, soni: number) => ({
+    verb: "GET",
+    path: "/api/products/toldirish",
+    query: { tur, soni: String(soni), kunlar: QUEUE_DAYS },
+  })),
 
   /** Kind → how many products wait in that queue, in the server's order; none on failure. */
   async toldirishSoni(this: RepoContext): Promise<Map<string, number> | null> {
@@ -220,9 +206,11 @@ export const shelfPlaceCalls = {
     }
   },
 
-  rasmNavbati(this: RepoContext): Promise<QueueResult> {
-    return queue(this, "/api/products/photo-queue", { soni: "300", kunlar: QUEUE_DAYS });
-  },
+  rasmNavbati: queue(() => ({
+    verb: "GET",
+    path: "/api/products/photo-queue",
+    query: { soni: "300", kunlar: QUEUE_DAYS },
+  })),
 
   loadUnitAudit(this: RepoContext): Promise<UnitAuditList> {
     return request<UnitAuditList>(

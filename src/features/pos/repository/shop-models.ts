@@ -1,5 +1,5 @@
 // Records of the online-shop, customer-order and delivery calls.
-import { type JsonMap, numberOrNull, textList, textOrNull } from "./read-json.ts";
+import { asNumber, asText, asTexts, type Json } from "../../../core/json-read.ts";
 
 /** `message` is the sentence to show: the success text when `ok`, else the error. */
 export interface MessageResult {
@@ -23,13 +23,13 @@ export interface PaymentLinkResult {
 export const PaymentLinkResult = {
   failed: (): PaymentLinkResult => ({ amount: 0, click: null, error: "Havola yasalmadi", payme: null }),
   /** The links that came back, and beside them why the others did not ("xato"). */
-  fromData(data: JsonMap): PaymentLinkResult {
-    const problems = textList(data.xato);
+  fromData(data: Json): PaymentLinkResult {
+    const problems = asTexts(data.xato);
     return {
-      amount: numberOrNull(data.amount) ?? 0,
-      click: textOrNull(data.click),
+      amount: asNumber(data.amount) ?? 0,
+      click: asText(data.click),
       error: problems.length === 0 ? null : problems.join(", "),
-      payme: textOrNull(data.payme),
+      payme: asText(data.payme),
     };
   },
 };
@@ -48,16 +48,16 @@ export interface DeliverySettings {
 
 export const DeliverySettings = {
   /** The six delivery keys of the organisation record. */
-  fromJson(data: JsonMap): DeliverySettings {
+  fromJson(data: Json): DeliverySettings {
     const enabled = data.deliveryEnabled ?? false;
     if (typeof enabled !== "boolean") throw new Error("deliveryEnabled: flag kutilgan");
     return {
       deliveryEnabled: enabled,
-      deliveryFee: numberOrNull(data.deliveryFee) ?? 0,
-      deliveryFreeFrom: numberOrNull(data.deliveryFreeFrom) ?? 0,
-      deliveryFreeKm: numberOrNull(data.deliveryFreeKm) ?? 0,
-      shopLat: numberOrNull(data.shopLat),
-      shopLng: numberOrNull(data.shopLng),
+      deliveryFee: asNumber(data.deliveryFee) ?? 0,
+      deliveryFreeFrom: asNumber(data.deliveryFreeFrom) ?? 0,
+      deliveryFreeKm: asNumber(data.deliveryFreeKm) ?? 0,
+      shopLat: asNumber(data.shopLat),
+      shopLng: asNumber(data.shopLng),
     };
   },
 };

@@ -1,24 +1,27 @@
 // The online shop's back office: overview, site orders, product visibility, reviews and
 // returns, cancelling, shipping and payment links of customer orders, deliveries with the
 // courier's hand-over, and the organisation's delivery settings.
+
+import { errorText } from "../../../core/json-read.ts";
 import {
   type Call,
   dataOf,
   flag,
+  given,
   isObject,
   type Json,
   list,
   mapsOf,
+  notEmpty,
   type Reply,
   type RepoContext,
   RUXSAT_YOQ,
   request,
   single,
+  textWrite,
   write,
 } from "./call.ts";
-import { textWrite } from "./call-text.ts";
 import { apiPath } from "./paths.ts";
-import { errorText, given, notEmpty } from "./read-json.ts";
 import {
   DeliverySettings,
   type DeliveryStatus,

@@ -1,5 +1,7 @@
 // Warehouses and the stock documents: counts (inventories) and the daily count plan, transfers,
 // simple receipts and write-offs, their journal and the end-of-day stock report.
+
+import { mapList, requiredText, text } from "../../../core/json-read.ts";
 import {
   type Call,
   dataOf,
@@ -12,7 +14,6 @@ import {
   RUXSAT_YOQ,
   request,
 } from "./call.ts";
-import { mapList, requiredText, text } from "./json-read.ts";
 
 export interface Warehouse {
   id: string;

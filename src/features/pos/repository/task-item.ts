@@ -1,6 +1,7 @@
 // A follow-up task, mostly tied to a counterparty (call back, collect a debt).
+
+import { requiredText, text, textOr } from "../../../core/json-read.ts";
 import type { Json } from "./call.ts";
-import { requiredText, text, textOr } from "./json-read.ts";
 
 export type TaskStatus = "NEW" | "DONE" | (string & {});
 export type TaskPriority = "URGENT" | "HIGH" | "NORMAL" | "LOW" | (string & {});

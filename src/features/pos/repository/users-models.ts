@@ -1,6 +1,7 @@
 // Records of the staff calls: access rights, badges, work sessions and the downloads log.
+
+import { asMaps, asText, asTexts, type Json } from "../../../core/json-read.ts";
 import { type AccessMatrix, parseMatrix } from "./matrix.ts";
-import { type JsonMap, mapList, textList, textOrNull } from "./read-json.ts";
 
 /** The matrix as the server reads it back: role → module → actions, as JSON objects. */
 export function matrixToJson(matrix: AccessMatrix): Record<string, Record<string, string[]>> {
@@ -18,11 +19,11 @@ export interface AccessRights {
 
 export const AccessRights = {
   empty: (): AccessRights => ({ actions: [], editableRoles: [], matrix: new Map(), modules: [] }),
-  fromData: (data: JsonMap): AccessRights => ({
-    actions: textList(data.actions),
-    editableRoles: textList(data.editableRoles),
+  fromData: (data: Json): AccessRights => ({
+    actions: asTexts(data.actions),
+    editableRoles: asTexts(data.editableRoles),
     matrix: parseMatrix(data.matrix),
-    modules: textList(data.modules),
+    modules: asTexts(data.modules),
   }),
 };
 
@@ -32,30 +33,30 @@ export const AccessRights = {
  */
 export interface BadgeResult {
   readonly error: string | null;
-  readonly items: JsonMap[];
+  readonly items: Json[];
   readonly orgName: string;
 }
 
 export const BadgeResult = {
   failed: (error: string): BadgeResult => ({ error, items: [], orgName: "" }),
-  fromData: (data: JsonMap, own: boolean): BadgeResult => ({
+  fromData: (data: Json, own: boolean): BadgeResult => ({
     error: null,
-    items: own ? [{ ...data }] : mapList(data.items),
-    orgName: textOrNull(data.orgName) ?? "",
+    items: own ? [{ ...data }] : asMaps(data.items),
+    orgName: asText(data.orgName) ?? "",
   }),
 };
 
 export interface WorkSessions {
-  readonly employees: JsonMap[];
-  readonly sessions: JsonMap[];
+  readonly employees: Json[];
+  readonly sessions: Json[];
 }
 
 export const WorkSessions = {
   empty: (): WorkSessions => ({ employees: [], sessions: [] }),
   /** "employees" stands beside "data" at the top of the reply. */
-  fromJson: (body: JsonMap): WorkSessions => ({
-    employees: mapList(body.employees),
-    sessions: mapList(body.data),
+  fromJson: (body: Json): WorkSessions => ({
+    employees: asMaps(body.employees),
+    sessions: asMaps(body.data),
   }),
 };
 
@@ -66,14 +67,14 @@ export interface WorkSegment {
 }
 
 export interface DownloadsLog {
-  readonly entries: JsonMap[];
+  readonly entries: Json[];
   readonly note: string | null;
 }
 
 export const DownloadsLog = {
   empty: (): DownloadsLog => ({ entries: [], note: null }),
-  fromData: (data: JsonMap): DownloadsLog => ({
-    entries: mapList(data.entries),
-    note: textOrNull(data.note),
+  fromData: (data: Json): DownloadsLog => ({
+    entries: asMaps(data.entries),
+    note: asText(data.note),
   }),
 };

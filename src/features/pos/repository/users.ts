@@ -1,10 +1,21 @@
 // The staff side: employees and their accounts, the signed-in user's own profile, the roles'
 // access rights, QR badges, the month of work sessions with the geo-attendance ping, and the log
 // of downloads. Passwords and SMS codes travel only in the body of their one call.
-import { isObject, type Json, list, ReadError, type RepoContext, request, single, write } from "./call.ts";
+
+import { objectBody } from "../../../core/json-read.ts";
+import {
+  given,
+  isObject,
+  type Json,
+  list,
+  ReadError,
+  type RepoContext,
+  request,
+  single,
+  write,
+} from "./call.ts";
 import type { AccessMatrix } from "./matrix.ts";
 import { apiPath } from "./paths.ts";
-import { given, objectBody } from "./read-json.ts";
 import {
   AccessRights,
   BadgeResult,

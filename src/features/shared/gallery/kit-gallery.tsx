@@ -17,6 +17,7 @@ import { Box, Button, CssBaseline, ListItemText, Stack, Tab, Tabs, Typography } 
 import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { apiClientProvider } from "../../../core/api-client.ts";
 import { ContainerScope } from "../../../core/container-scope.tsx";
 import { money } from "../../../core/format.ts";
 import { ProviderContainer, provider } from "../../../core/providers.ts";
@@ -30,7 +31,7 @@ import {
   useNavigator,
 } from "../../../ui/navigator.tsx";
 import { appBackground, buildTheme } from "../../../ui/theme.ts";
-import { AuthUser, apiClientProvider, authControllerProvider } from "../../auth/auth-controller.ts";
+import { AuthUser, authControllerProvider } from "../../auth/auth-controller.ts";
 import { appBarSources } from "../app-bar-sources.ts";
 import { DocFilter } from "../doc-filter.ts";
 import { openDocFilter } from "../doc-filter-screen.tsx";

@@ -1,0 +1,118 @@
+// Readers of JSON values, for server replies and for what the app stored itself. A missing or
+// null value is "none" (the caller picks its default); a value of another kind throws a
+// `ReadError`, so that a reply of an unexpected shape fails the whole read that met it.
+//
+// `asX(value)` reads a value as it stands; `xOr(map, key)` reads one key of a map and names
+// the key in its error.
+
+export type Json = Record<string, unknown>;
+
+export const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** A value that does not have the shape its reader wants; shown as "Xato: " and its text. */
+export class ReadError extends Error {}
+
+function wrongKind(want: string, value: unknown, key?: string): never {
+  const printed = JSON.stringify(value) ?? String(value);
+  throw new ReadError(
+    key === undefined ? `${want} kutilgan: ${printed}` : `"${key}" ${want} emas: ${printed}`,
+  );
+}
+
+// --- values as they stand
+
+export function asText(v: unknown, key?: string): string | null {
+  if (v == null) return null;
+  return typeof v === "string" ? v : wrongKind("matn", v, key);
+}
+
+export function asNumber(v: unknown, key?: string): number | null {
+  if (v == null) return null;
+  return typeof v === "number" ? v : wrongKind("son", v, key);
+}
+
+/** A number with its fraction dropped. */
+export function asInt(v: unknown, key?: string): number | null {
+  const n = asNumber(v, key);
+  return n === null ? null : Math.trunc(n);
+}
+
+export function asMap(v: unknown, key?: string): Json | null {
+  if (v == null) return null;
+  return isObject(v) ? v : wrongKind("obyekt", v, key);
+}
+
+export function asList(v: unknown, key?: string): unknown[] | null {
+  if (v == null) return null;
+  return Array.isArray(v) ? v : wrongKind("ro'yxat", v, key);
+}
+
+/** A list whose every element is a map, each copied; none gives an empty list. */
+export function asMaps(v: unknown, key?: string): Json[] {
+  return (asList(v, key) ?? []).map((e, i) =>
+    isObject(e) ? { ...e } : wrongKind("obyekt", e, `${key ?? ""}[${i}]`),
+  );
+}
+
+/** Every element in its plain text form; none gives an empty list. */
+export function asTexts(v: unknown, key?: string): string[] {
+  return (asList(v, key) ?? []).map((e) => String(e));
+}
+
+/** A list that must be there, each element a map (copied). */
+export function mapsOf(value: unknown): Json[] {
+  if (!Array.isArray(value)) throw new ReadError("data ro'yxat emas");
+  return value.map((e) => {
+    if (!isObject(e)) throw new ReadError("ro'yxat elementi obyekt emas");
+    return { ...e };
+  });
+}
+
+/** The text form of any value, as a JSON-minded server would print it: null as "null". */
+export function textForm(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (value === undefined || value === null) return "null";
+  if (typeof value === "object") return JSON.stringify(value);
+  return String(value);
+}
+
+// --- one key of a map
+
+/** The text under `key`; null when missing or null. */
+export const textOr = (map: Json, key: string): string | null => asText(map[key], key);
+
+export const text = (map: Json, key: string, fallback: string): string => textOr(map, key) ?? fallback;
+
+export const requiredText = (map: Json, key: string): string =>
+  textOr(map, key) ?? wrongKind("matn", map[key], key);
+
+export const numOr = (map: Json, key: string): number | null => asNumber(map[key], key);
+
+export const num = (map: Json, key: string, fallback = 0): number => numOr(map, key) ?? fallback;
+
+export const intOr = (map: Json, key: string): number | null => asInt(map[key], key);
+
+export const int = (map: Json, key: string, fallback = 0): number => intOr(map, key) ?? fallback;
+
+export const mapOr = (map: Json, key: string): Json | null => asMap(map[key], key);
+
+export const listOr = (map: Json, key: string): unknown[] | null => asList(map[key], key);
+
+/** The maps listed under `key`; none gives an empty list. */
+export const mapList = (map: Json, key: string): Json[] => asMaps(map[key], key);
+
+// --- reply bodies
+
+/** The reply body as an object; any other body is a reading error. */
+export function objectBody(body: unknown): Json {
+  if (!isObject(body)) throw new ReadError("javob JSON obyekt emas");
+  return body;
+}
+
+/** The reply's "error" when the body is an object holding a text there, else null. */
+export function errorText(body: unknown): string | null {
+  return isObject(body) && typeof body.error === "string" ? body.error : null;
+}
+
+/** The reply's "error" text, or null; an "error" that is not a text fails the read. */
+export const readErrorText = (body: Json): string | null => textOr(body, "error");
