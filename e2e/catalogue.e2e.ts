@@ -41,3 +41,44 @@ test("the catalogue synced after sign-in is searched on the device after a reloa
   expect(await call(page, "byCode", "point-1", " 4780000000001 ")).toEqual(["Non qizil 1"]);
   expect(await call(page, "count", "point-1")).toBe(300);
 });
+
+test("a second sync of an unchanged catalogue asks conditionally and keeps it; without validators it syncs in full", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("cashier");
+  await openHarness(page);
+  const askedWith = async () =>
+    (
+      (await (await request.get("/__test/received?path=/api/retail-pos/products")).json()) as {
+        headers: Record<string, string>;
+      }[]
+    ).map((r) => r.headers["if-none-match"] ?? null);
+
+  expect(await call(page, "syncCatalog", "point-1")).toBe(300);
+  const before = await call(page, "search", "point-1", "non qizil");
+  expect(await call(page, "syncCatalog", "point-1")).toBe(300);
+  const [first, second] = (await askedWith()).slice(-2);
+  expect(first).toBeNull();
+  expect(second).toMatch(/^".+"$/);
+  expect(await call(page, "count", "point-1")).toBe(300);
+  expect(await call(page, "search", "point-1", "non qizil")).toEqual(before);
+
+  await request.post("/__test/catalog", { data: { pointId: "point-1", count: 200, validators: false } });
+  expect(await call(page, "syncCatalog", "point-1")).toBe(200);
+  expect(await call(page, "syncCatalog", "point-1")).toBe(200);
+  // The first still carries the old validator, which this server ignores; the second has none to send.
+  expect((await askedWith()).slice(-2)).toEqual([second, null]);
+});
+
+test("a search right after a queued sale finds what it found before", async ({ page, signedInAs }) => {
+  await signedInAs("cashier");
+  await openHarness(page);
+  expect(await call(page, "syncCatalog", "point-1")).toBe(300);
+  const before = await call(page, "search", "point-1", "non qizil");
+  expect(before).toHaveLength(3);
+  await call(page, "queueSale", "sale-1", "point-1");
+  expect(await call(page, "search", "point-1", "non qizil")).toEqual(before);
+  expect(await call(page, "byCode", "point-1", "4780000000001")).toEqual(["Non qizil 1"]);
+});

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # The catalogue benchmark: builds the test pages against a stand-in back office on BENCH_PORT
-# and runs them in headless Chromium. BENCH_ROWS sets the catalogue size (100000).
+# and runs them in headless Chromium. BENCH_LARGE=1 adds the 300,000-row catalogue.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/chromium.sh

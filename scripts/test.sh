@@ -17,7 +17,7 @@ echo "== unit and component tests"; npx vitest run
 # The test build (mode e2e) talks to the origin it is served from: each browser-test worker serves
 # it from a stand-in of its own on a port derived from E2E_PORT.
 echo "== build"; npx vite build --mode e2e --logLevel warn
-node scripts/size.mjs dist
+npx tsx scripts/size.mjs dist
 # The browser tests' own pages, beside the app in this test build only.
 npx vite build --mode e2e --config test/harness/vite.config.ts --outDir "$PWD/dist/__harness" --logLevel warn
 echo "== browser tests"; npx playwright test

@@ -4,17 +4,17 @@
 import { Box, CircularProgress, CssBaseline, Fade, useMediaQuery } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
+import { accountChanged } from "./core/account-scope.ts";
 import { apiClientProvider } from "./core/api-client.ts";
 import { EkranKuzatuvchi } from "./core/error-reporter.ts";
-import { queryClientProvider } from "./core/query.ts";
 import { settingsProvider } from "./core/settings.ts";
 import { TovushSinx } from "./core/tovush-sinx.ts";
 import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "./core/use-provider.ts";
+import { databaseProvider } from "./data/db/database-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
 import { authControllerProvider } from "./features/auth/auth-controller.ts";
 import { registerPushToken } from "./features/chat/push.ts";
-import { cartsProvider, posSessionProvider } from "./features/pos/pos-session.ts";
 import { type PageKind, pageKindOf } from "./root-page.ts";
 import { OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
 import { NavigatorController, NavigatorView, rootNavigatorKey } from "./ui/navigator.tsx";
@@ -29,8 +29,16 @@ const LockScreen = lazy(() =>
 const AppLockScreen = lazy(() =>
   import("./features/auth/app-lock-screen.tsx").then((m) => ({ default: m.AppLockScreen })),
 );
+// The bell's list and count belong to the signed-in app, so they load with the shell and not
+// with the sign-in page.
 const ZelvanoShell = lazy(() =>
-  import("./features/home/zelvano-shell.tsx").then((m) => ({ default: m.ZelvanoShell })),
+  Promise.all([
+    import("./features/home/zelvano-shell.tsx"),
+    import("./features/pos/bildirishnoma/ulash.ts"),
+  ]).then(([shell, bell]) => {
+    bell.bildirishnomalarniUlash();
+    return { default: shell.ZelvanoShell };
+  }),
 );
 
 function Spinner() {
@@ -52,15 +60,25 @@ function RootGate() {
       const before = previous.user?.id ?? null;
       const after = next.user?.id ?? null;
       if (before === after) return;
-      // Another account must never see the replies cached for this one.
-      container.read(queryClientProvider).clear();
-      if (before !== null) {
-        container.invalidate(posSessionProvider);
-        container.invalidate(cartsProvider);
-      }
+      if (before !== null) accountChanged(container);
       requestAnimationFrame(() => rootNavigatorKey.current?.popUntilFirst());
     });
   }, [container]);
+
+  // The database (its worker and wasm) starts while the sign-in form is filled in, once the
+  // form has shown, so that it is ready when the shell asks for it.
+  useEffect(() => {
+    if (kind !== "login") return;
+    const id = setTimeout(
+      () =>
+        void container
+          .read(databaseProvider)
+          .start()
+          .catch(() => undefined),
+      300,
+    );
+    return () => clearTimeout(id);
+  }, [container, kind]);
 
   const page: Record<PageKind, ReactNode> = {
     spinner: <Spinner />,

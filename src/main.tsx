@@ -13,8 +13,6 @@ async function main() {
   await EskiPapka.ishgaTushganda();
   await ApiClient.loadCaCerts();
   ApiClient.installHttpOverrides();
-  // The notification list and its count reach the app bar's bell once loaded, off the first load.
-  void import("./features/pos/bildirishnoma/ulash.ts").then((m) => m.bildirishnomalarniUlash());
   XatoXabarchi.ishga(() => {
     const root = document.getElementById("root");
     if (!root) throw new Error("#root yo'q");

@@ -4,6 +4,8 @@
 // and notes the request in the operation trail.
 import axios, {
   type AxiosAdapter,
+  AxiosError,
+  AxiosHeaders,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -66,6 +68,48 @@ async function requestHook(config: InternalAxiosRequestConfig): Promise<Internal
   return config;
 }
 
+/**
+ * A request whose reply body stays an unread stream, for a reader elsewhere (the database
+ * worker). Fetch itself, since a reply without a body (304) cannot be re-wrapped the way
+ * axios's own fetch transport does it. The deadline covers the body as well.
+ */
+async function streamingFetch(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(config.headers.toJSON())) {
+    if (value !== undefined && value !== null) headers.set(name, String(value));
+  }
+  let response: Response;
+  try {
+    response = await fetch(axios.getUri(config), {
+      method: (config.method ?? "get").toUpperCase(),
+      headers,
+      signal: config.timeout ? AbortSignal.timeout(config.timeout) : undefined,
+    });
+  } catch (error) {
+    const timedOut = error instanceof DOMException && error.name === "TimeoutError";
+    throw new AxiosError(String(error), timedOut ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK, config);
+  }
+  const reply: AxiosResponse = {
+    data: response.body,
+    status: response.status,
+    statusText: response.statusText,
+    headers: AxiosHeaders.from(Object.fromEntries(response.headers.entries())),
+    config,
+    request: null,
+  };
+  if (config.validateStatus && !config.validateStatus(response.status)) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new AxiosError(
+      `Request failed with status code ${response.status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      null,
+      reply,
+    );
+  }
+  return reply;
+}
+
 export class ApiClient {
   /** The browser trusts its own root certificates; no extra roots can be added here. */
   static caBytes: Uint8Array | null = null;
@@ -84,9 +128,14 @@ export class ApiClient {
     this.http.interceptors.request.use(requestHook);
   }
 
-  /** The connection factory: the platform's own, which checks certificates against its roots. */
+  /**
+   * The connection factory: the platform's own, which checks certificates against its roots.
+   * A reply asked for as a stream goes through fetch, the one transport that hands its body
+   * over unread (the catalogue reply goes to the database worker that way).
+   */
   static secureAdapter(): AxiosAdapter {
-    return axios.getAdapter(axios.defaults.adapter);
+    const plain = axios.getAdapter(axios.defaults.adapter);
+    return (config) => (config.responseType === "stream" ? streamingFetch(config) : plain(config));
   }
 
   /** Kept for the start-up order; a browser page cannot add trusted roots, so nothing is loaded. */

@@ -44,12 +44,13 @@ const DROPPED = new Set([
   ..."\u2013\u2014\u2018\u2019\u201C\u201D\u2032\u2033\u2116",
 ]);
 
+const DROPPED_RE = new RegExp(
+  `[${[...DROPPED].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`).join("")}]`,
+  "g",
+);
+
 export function normSearch(text: string): string {
-  let out = "";
-  for (const ch of text.toLowerCase()) {
-    if (!DROPPED.has(ch)) out += ch;
-  }
-  return out;
+  return text.toLowerCase().replace(DROPPED_RE, "");
 }
 
 /** Every word of the query occurs somewhere in the text, in any order; an empty query matches all. */

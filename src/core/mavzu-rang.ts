@@ -1,6 +1,6 @@
 // Background and text colours that read well in both the light and the dark theme.
-import { Hct, SchemeTonalSpot } from "@material/material-color-utilities";
 import { alpha, useTheme } from "@mui/material/styles";
+import { seedScheme } from "./seed-scheme.ts";
 
 /** The material grey swatch, with the in-between shades 350 and 850. */
 export const KULRANG = {
@@ -23,10 +23,8 @@ export type KulrangSoya = keyof typeof KULRANG;
 /** A colour swatch by shade, such as `blue` of @mui/material/colors. */
 export type RangTurkumi = Partial<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>>;
 
-const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, "0").toUpperCase()}`;
-const darkScheme = new SchemeTonalSpot(Hct.fromInt(0xff039be5), true, 0);
-const DARK_HIGH = hex(darkScheme.surfaceContainerHigh);
-const DARK_HIGHEST = hex(darkScheme.surfaceContainerHighest);
+const DARK_HIGH = seedScheme.dark.surfaceContainerHigh;
+const DARK_HIGHEST = seedScheme.dark.surfaceContainerHighest;
 
 export interface MavzuRang {
   qorongi: boolean;

@@ -2,6 +2,7 @@
 // container has a fresh cache and a change of account can drop every cached reply at once.
 // Retries are off: each screen has its own rules for reloading.
 import { QueryClient, type QueryKey } from "@tanstack/react-query";
+import { dropOnAccountChange } from "./account-scope.ts";
 import { provider } from "./providers.ts";
 
 export function createQueryClient(): QueryClient {
@@ -19,7 +20,12 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-export const queryClientProvider = provider("queryClient", () => createQueryClient());
+export const queryClientProvider = provider("queryClient", (ref) => {
+  const client = createQueryClient();
+  // Another account must never see the replies cached for this one.
+  dropOnAccountChange(ref, () => client.clear());
+  return client;
+});
 
 /** The failure of a read, carried to the screen with the text it shows. */
 export class LoadError extends Error {}

@@ -1,10 +1,9 @@
-// The light and dark themes: a Material 3 colour scheme generated from the seed colour, the
+// The light and dark themes: a Material 3 colour scheme of the seed colour, the
 // flat app bar, the rounded filled text fields, and the app background behind every page.
-import { Hct, SchemeTonalSpot } from "@material/material-color-utilities";
 import { alpha, createTheme, type Theme } from "@mui/material/styles";
+import { seedScheme } from "../core/seed-scheme.ts";
 
 export const ACCENT = "#039BE5";
-const SEED = 0xff039be5;
 
 export const appBackground = { light: "#ECEFF3", dark: "#101214" } as const;
 export const watermarkOpacity = { light: 0.06, dark: 0.09 } as const;
@@ -16,24 +15,20 @@ export function themeModeOf(setting: string): ThemeMode {
   return setting === "dark" || setting === "system" ? setting : "light";
 }
 
-function hex(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
-}
-
 export function buildTheme(mode: "light" | "dark"): Theme {
   const dark = mode === "dark";
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED), dark, 0);
+  const scheme = seedScheme[mode];
   const fieldFill = dark ? alpha("#fff", 0.08) : alpha("#000", 0.05);
   return createTheme({
     palette: {
       mode,
-      primary: { main: hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
-      secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
-      error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
+      primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
       // A real colour: the snack bar derives its own from it.
-      background: { default: appBackground[mode], paper: hex(scheme.surfaceContainerLow) },
-      text: { primary: hex(scheme.onSurface), secondary: hex(scheme.onSurfaceVariant) },
-      divider: hex(scheme.outlineVariant),
+      background: { default: appBackground[mode], paper: scheme.surfaceContainerLow },
+      text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+      divider: scheme.outlineVariant,
     },
     shape: { borderRadius: 12 },
     typography: { fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, sans-serif' },

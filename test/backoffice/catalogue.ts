@@ -1,18 +1,26 @@
 // The catalogue side of the stand-in: a deterministic product generator of any size per sales
 // point, the points' warehouses and shifts, the organisation settings and a few generic
 // document kinds, kept per process data (a reset starts them afresh).
+import { createHash } from "node:crypto";
 import { gzipSync } from "node:zlib";
 import type { Db } from "./db.ts";
+import { shopProduct } from "./shop-catalogue.ts";
 
 export type Json = Record<string, unknown>;
 
 /** A reply body serialised once; large catalogues are sent many times by the benchmark. */
 export class PreparedJson {
   #gzipped: Buffer | null = null;
+  #etag: string | null = null;
   constructor(readonly text: string) {}
   gzipped(): Buffer {
     this.#gzipped ??= gzipSync(this.text, { level: 1 });
     return this.#gzipped;
+  }
+  /** A strong validator of the text. */
+  etag(): string {
+    this.#etag ??= `"${createHash("sha1").update(this.text).digest("base64url")}"`;
+    return this.#etag;
   }
 }
 
@@ -91,8 +99,12 @@ export interface PointDetails {
   shift: { id: string; number: number } | null;
 }
 
+/** "plain": the tests' short predictable names; "shop": names and fields as a real shop has them. */
+export type CatalogueShape = "plain" | "shop";
+
 export interface CatalogueStore {
   sizes: Map<string, number>;
+  shapes: Map<string, CatalogueShape>;
   prepared: Map<string, PreparedJson>;
   details: Map<string, PointDetails>;
   /** Scan codes bound to products since the start: product id → codes. */
@@ -102,6 +114,8 @@ export interface CatalogueStore {
   organization: Json;
   docs: Map<string, Map<string, Json>>;
   telegramLinked: boolean;
+  /** False makes the catalogue reply go without an ETag, like a server that sends no validators. */
+  validators: boolean;
 }
 
 /** The generic document kinds the stand-in keeps, each with a small seed. */
@@ -120,6 +134,7 @@ function freshStore(): CatalogueStore {
     ?.set("dc-2", { id: "dc-2", counterpartyId: "cp-2", discountPercent: 10, isActive: false });
   return {
     sizes: new Map([["point-1", DEFAULT_CATALOGUE_SIZE]]),
+    shapes: new Map(),
     prepared: new Map(),
     details: new Map([
       [
@@ -133,6 +148,7 @@ function freshStore(): CatalogueStore {
     organization: { name: "Demo do'kon", prefixOrder: "BT", lowStockNotify: false },
     docs,
     telegramLinked: false,
+    validators: true,
   };
 }
 
@@ -152,8 +168,9 @@ export function catalogueReply(store: CatalogueStore, pointId: string): Prepared
   let prepared = store.prepared.get(pointId);
   if (prepared === undefined) {
     const size = store.sizes.get(pointId) ?? 0;
+    const make = store.shapes.get(pointId) === "shop" ? shopProduct : generatedProduct;
     const data = Array.from({ length: size }, (_v, i) => {
-      const product = generatedProduct(i);
+      const product = make(i);
       const bound = store.boundCodes.get(product.id as string);
       if (bound) product.extraBarcodes = [product.extraBarcodes, ...bound].filter((c) => c).join(" ");
       return product;
@@ -165,9 +182,15 @@ export function catalogueReply(store: CatalogueStore, pointId: string): Prepared
 }
 
 /** Sets the size of a point's generated catalogue (the browser tests and the benchmark). */
-export function setCatalogueSize(db: Db, pointId: string, size: number): void {
+export function setCatalogueSize(
+  db: Db,
+  pointId: string,
+  size: number,
+  shape: CatalogueShape = "plain",
+): void {
   const store = catalogueStore(db);
   store.sizes.set(pointId, size);
+  store.shapes.set(pointId, shape);
   store.prepared.delete(pointId);
   // Built now, so that the first sync measures the client and not the stand-in's serialising.
   catalogueReply(store, pointId).gzipped();

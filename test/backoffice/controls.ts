@@ -1,6 +1,6 @@
 // The switches browser tests use: what the server received, injected faults, reset and the manifest.
 import type { IncomingHttpHeaders } from "node:http";
-import { setCatalogueSize } from "./catalogue.ts";
+import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
 import { retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
@@ -160,10 +160,14 @@ export class TestControls {
         handle: ({ body, db }) => {
           const pointId = isRecord(body) ? body.pointId : undefined;
           const count = isRecord(body) ? body.count : undefined;
+          const shape = isRecord(body) && body.shape === "shop" ? "shop" : "plain";
           if (typeof pointId !== "string" || !Number.isInteger(count) || (count as number) < 0) {
             return fail(400, "Sinov: pointId matn, count manfiy bo'lmagan butun son");
           }
-          setCatalogueSize(db, pointId, count as number);
+          setCatalogueSize(db, pointId, count as number, shape);
+          if (isRecord(body) && typeof body.validators === "boolean") {
+            catalogueStore(db).validators = body.validators;
+          }
           return json({ ok: true });
         },
       },

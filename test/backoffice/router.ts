@@ -10,6 +10,8 @@ export interface Reply {
   body?: unknown;
   /** A file's bytes, sent as they are instead of `body`. */
   file?: { bytes: Uint8Array; contentType: string };
+  /** Headers of this reply beside the usual ones. */
+  headers?: Record<string, string>;
 }
 
 interface BaseContext {
@@ -18,6 +20,8 @@ interface BaseContext {
   query: Record<string, string>;
   /** The parsed JSON body, or null when there is none. */
   body: unknown;
+  /** The request's headers, names in lower case. */
+  headers: Record<string, string | string[] | undefined>;
   db: Db;
 }
 

@@ -72,7 +72,7 @@ function bearer(req: IncomingMessage): string {
 }
 
 function send(res: ServerResponse, reply: Reply, acceptEncoding = ""): void {
-  const headers: Record<string, string> = { "Cache-Control": "no-store" };
+  const headers: Record<string, string> = { "Cache-Control": "no-store", ...reply.headers };
   if (reply.file !== undefined) {
     headers["Content-Type"] = reply.file.contentType;
     headers["Content-Length"] = String(reply.file.bytes.length);
@@ -108,7 +108,11 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
   if (origin === undefined || !/^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin)) return;
   res.setHeader("Access-Control-Allow-Origin", origin);
   res.setHeader("Vary", "Origin");
-  res.setHeader("Access-Control-Allow-Headers", "Authorization, Content-Type, X-App");
+  res.setHeader(
+    "Access-Control-Allow-Headers",
+    "Authorization, Content-Type, X-App, If-None-Match, If-Modified-Since",
+  );
+  res.setHeader("Access-Control-Expose-Headers", "ETag, Last-Modified");
   res.setHeader("Access-Control-Allow-Methods", "GET, HEAD, POST, PUT, PATCH, DELETE");
   res.setHeader("Access-Control-Max-Age", "600");
 }
@@ -137,7 +141,7 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
     const match = matchRoute(table, req.method ?? "", path);
     if (!match) return fail(404, "Topilmadi");
     const user = userByToken(db, bearer(req));
-    const base = { params: match.params, query, body, db };
+    const base = { params: match.params, query, body, headers: req.headers, db };
     if (match.route.auth === false) return match.route.handle({ ...base, user });
     if (!user) return fail(401, "Avtorizatsiya talab qilinadi");
     return match.route.handle({ ...base, user });

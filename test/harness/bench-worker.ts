@@ -1,9 +1,9 @@
 // The app's database worker with one more operation for the benchmark: the ceiling, a bare
-// insert of the same catalogue rows into an in-memory database of this worker.
+// insert of the same catalogue rows into an in-memory database of this worker, five times.
 import type { Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { createTableSql, productsTable } from "../../src/data/db/database.g.ts";
 import { openOpfsEngine, serveEngine, sqliteModule } from "../../src/data/db/worker-host.ts";
-import { catalogueRows, FEED_INSERT_SQL, parseBody } from "../../src/features/pos/catalog/catalog-feed.ts";
+import { FEED_INSERT_SQL, readFeed } from "../../src/features/pos/catalog/catalog-feed.ts";
 
 let sqlite3: Sqlite3Static;
 
@@ -13,20 +13,26 @@ serveEngine(
     return openOpfsEngine();
   },
   {
-    ceiling: (_engine, { body }: { body: unknown }) => {
-      const json = JSON.stringify(catalogueRows(parseBody(body)));
-      const db = new sqlite3.oo1.DB(":memory:");
-      try {
-        db.exec("PRAGMA page_size = 65536");
-        db.exec(createTableSql(productsTable));
-        const started = performance.now();
-        db.exec("BEGIN");
-        db.exec({ sql: FEED_INSERT_SQL, bind: [json, "bench"] });
-        db.exec("COMMIT");
-        return performance.now() - started;
-      } finally {
-        db.close();
+    ceiling: async (_engine, { body }: { body: ArrayBuffer }) => {
+      const feed = await readFeed(body);
+      const json = `[${feed.batches.map((b) => b.slice(1, -1)).join(",")}]`;
+      const sql = FEED_INSERT_SQL.replace("jsonb_each", "json_each");
+      const times: number[] = [];
+      for (let run = 0; run < 5; run++) {
+        const db = new sqlite3.oo1.DB(":memory:");
+        try {
+          db.exec("PRAGMA page_size = 65536");
+          db.exec(createTableSql(productsTable));
+          const started = performance.now();
+          db.exec("BEGIN");
+          db.exec({ sql, bind: [json, "bench"] });
+          db.exec("COMMIT");
+          times.push(performance.now() - started);
+        } finally {
+          db.close();
+        }
       }
+      return times;
     },
   },
 );

@@ -1,99 +1,91 @@
 // The catalogue benchmark, in the browser: a full sync through the app's repository into the
-// database worker on the private file system, the in-memory ceiling of the same rows, then the
-// search and the code lookup over the synced rows.
+// database worker on the private file system, the in-memory ceiling of the same rows, the
+// search per class of query, and the first search after a write. The runner (scripts/bench.ts)
+// calls these one by one and measures the page's memory around the sync from outside.
 import { ApiClient } from "../../src/core/api-client.ts";
 import { SecureStore } from "../../src/core/secure-store.ts";
+import { ProductsCompanion } from "../../src/data/db/database.g.ts";
 import { AppDatabase } from "../../src/data/db/database.ts";
 import type { SqlConnection } from "../../src/data/db/sql-protocol.ts";
 import { workerConnection } from "../../src/data/db/worker-connection.ts";
 import { PosRepository } from "../../src/features/pos/pos-repository.ts";
 
-export interface BenchInput {
-  email: string;
-  password: string;
-  pointId: string;
-  queries: string[];
-  codes: string[];
-  repeats: number;
-}
-
 const connection = workerConnection(
   () => new Worker(new URL("./bench-worker.ts", import.meta.url), { type: "module" }),
 );
-const ceiling = (body: ArrayBuffer) =>
-  (connection.send as unknown as (op: string, arg: unknown) => Promise<number>)("ceiling", { body });
+const ceilingTimes = (body: ArrayBuffer) =>
+  (connection.send as unknown as (op: string, arg: unknown) => Promise<number[]>)("ceiling", { body });
 
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+const api = new ApiClient();
+const db = new AppDatabase(connection as SqlConnection);
+const repo = new PosRepository(api, db);
 
-async function timed(run: () => Promise<unknown>, repeats: number): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < repeats; i++) {
-    const started = performance.now();
-    await run();
-    times.push(performance.now() - started);
-  }
-  return times;
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await run();
+  return performance.now() - started;
 }
 
 /** The longest main-thread task seen while `run` runs, in milliseconds. */
-async function longestTask(run: () => Promise<unknown>): Promise<number> {
+async function longestTask<T>(run: () => Promise<T>): Promise<[T, number]> {
   let longest = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
   });
   observer.observe({ type: "longtask", buffered: false });
-  await run();
+  const result = await run();
   await new Promise((done) => setTimeout(done, 50));
   observer.disconnect();
-  return longest;
+  return [result, longest];
 }
 
-async function run(input: BenchInput) {
-  const api = new ApiClient();
-  const login = await api.post<{ token: string }>("/api/auth/login", {
-    data: { email: input.email, password: input.password },
-  });
-  await SecureStore.saveToken(login.data.token);
-  const db = new AppDatabase(connection as SqlConnection);
-  const repo = new PosRepository(api, db);
-  await db.pendingCount();
+const bench = {
+  async signIn(email: string, password: string): Promise<void> {
+    const login = await api.post<{ token: string }>("/api/auth/login", { data: { email, password } });
+    await SecureStore.saveToken(login.data.token);
+    await db.pendingCount();
+  },
 
-  let rows = 0;
-  let syncMs = 0;
-  const blockedMs = await longestTask(async () => {
-    const started = performance.now();
-    rows = await repo.syncCatalog(input.pointId);
-    syncMs = performance.now() - started;
-  });
-  const reply = await api.http.get<ArrayBuffer>("/api/retail-pos/products", {
-    params: { pointId: input.pointId },
-    responseType: "arraybuffer",
-  });
-  const ceilingMs = await ceiling(reply.data);
+  async sync(pointId: string): Promise<{ rows: number; ms: number; longestTaskMs: number }> {
+    let rows = 0;
+    const [ms, longestTaskMs] = await longestTask(() =>
+      timed(async () => {
+        rows = await repo.syncCatalog(pointId);
+      }),
+    );
+    return { rows, ms, longestTaskMs };
+  },
 
-  const indexStarted = performance.now();
-  await repo.searchLocalProducts(input.pointId, input.queries[0]);
-  const indexMs = performance.now() - indexStarted;
+  /** The same reply inserted bare in memory, five times. */
+  async ceiling(pointId: string): Promise<number[]> {
+    const reply = await api.http.get<ArrayBuffer>("/api/retail-pos/products", {
+      params: { pointId },
+      responseType: "arraybuffer",
+    });
+    return ceilingTimes(reply.data);
+  },
 
-  const search: number[] = [];
-  for (const q of input.queries)
-    search.push(...(await timed(() => repo.searchLocalProducts(input.pointId, q), input.repeats)));
-  const codes: number[] = [];
-  for (const c of input.codes)
-    codes.push(...(await timed(() => repo.findProductsByBarcode(input.pointId, c), input.repeats)));
-  search.sort((a, b) => a - b);
-  codes.sort((a, b) => a - b);
-  return {
-    rows,
-    syncMs,
-    ceilingMs,
-    blockedMs,
-    indexMs,
-    searchMedian: percentile(search, 0.5),
-    searchP95: percentile(search, 0.95),
-    codeMedian: percentile(codes, 0.5),
-  };
-}
+  /** The time of every search: each query of a class `repeats` times. */
+  async search(pointId: string, queries: string[], repeats: number): Promise<number[]> {
+    const times: number[] = [];
+    for (let r = 0; r < repeats; r++) {
+      for (const q of queries) times.push(await timed(() => repo.searchLocalProducts(pointId, q)));
+    }
+    return times;
+  },
 
-(window as unknown as { bench: typeof run }).bench = run;
+  /** The first search after a queued sale and after a code bound to a product. */
+  async afterWrite(pointId: string, query: string): Promise<{ sale: number; code: number }> {
+    await db.customStatement(
+      "INSERT INTO pending_sales (local_id, point_id, shift_id, payload, total) VALUES (?, ?, ?, ?, ?)",
+      [`bench-${Date.now()}`, pointId, "shift", "{}", 1000],
+    );
+    const sale = await timed(() => repo.searchLocalProducts(pointId, query));
+    await db.updateProduct("prod-1", pointId, new ProductsCompanion({ extraBarcodes: "2999999999999" }));
+    const code = await timed(() => repo.searchLocalProducts(pointId, query));
+    return { sale, code };
+  },
+};
+
+export type Bench = typeof bench;
+(window as unknown as { bench: Bench }).bench = bench;

@@ -103,6 +103,13 @@ export const pendingSaleColumns = [
   col("created_at", "createdAt", "DATE", true, 2, "(CAST(strftime('%s', CURRENT_TIMESTAMP) AS INTEGER))"),
 ] as const;
 
+/** The server's validators of the catalogue rows of a point, exactly as last stored from it. */
+export const catalogueVersionColumns = [
+  col("point_id", "pointId", "TEXT", true, 1),
+  col("etag", "etag", "TEXT", false, 1),
+  col("last_modified", "lastModified", "TEXT", false, 1),
+] as const;
+
 export interface TableInfo {
   readonly name: string;
   readonly columns: readonly Column[];
@@ -127,6 +134,13 @@ export const pendingSalesTable: TableInfo = {
   name: "pending_sales",
   columns: pendingSaleColumns,
   key: ["local_id"],
+  required: [],
+};
+
+export const catalogueVersionsTable: TableInfo = {
+  name: "catalogue_versions",
+  columns: catalogueVersionColumns,
+  key: ["point_id"],
   required: [],
 };
 

@@ -50,13 +50,18 @@ async function fileOfVersion(raw: SqlConnection, version: number): Promise<void>
 }
 
 describe("opening", () => {
-  it("creates the three tables in order with 64 KiB pages and version 18", async () => {
+  it("creates the three tables in order, then the sync's validators, with 64 KiB pages and version 18", async () => {
     const { db, raw } = fresh();
     expect(await db.pendingCount()).toBe(0);
     const tables = await raw.send("select", {
       sql: "SELECT name FROM sqlite_master WHERE type='table' ORDER BY rowid",
     });
-    expect(tables.map((t) => t.name)).toEqual(["products", "retail_points", "pending_sales"]);
+    expect(tables.map((t) => t.name)).toEqual([
+      "products",
+      "retail_points",
+      "pending_sales",
+      "catalogue_versions",
+    ]);
     expect(await columnsOf(raw, "products")).toEqual(productColumns.map((c) => c.name));
     const [{ user_version }] = await raw.send("select", { sql: "PRAGMA user_version" });
     const [{ page_size }] = await raw.send("select", { sql: "PRAGMA page_size" });

@@ -3,6 +3,7 @@
 // step by step to version 18), and every query waits for that opening.
 import {
   type Column,
+  catalogueVersionsTable,
   columnDefinition,
   createTableSql,
   type PendingSale,
@@ -19,7 +20,7 @@ import {
   retailPointsTable,
   type SqlValue,
 } from "./database.g.ts";
-import type { RawRow, SqlConnection, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
+import type { CatalogueVersion, RawRow, SqlConnection, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 
 export const SCHEMA_VERSION = 18;
 
@@ -37,6 +38,11 @@ export class AppDatabase {
   constructor(private readonly connection: SqlConnection) {}
 
   // --- opening and migration
+
+  /** Opens the file now instead of at the first statement. */
+  start(): Promise<void> {
+    return this.#open();
+  }
 
   #open(): Promise<void> {
     this.#opening ??= this.#migrate();
@@ -64,9 +70,13 @@ export class AppDatabase {
       } catch {
         await c.send("run", { sql: 'DROP TABLE IF EXISTS "products"' });
         await c.send("run", { sql: createTableSql(productsTable) });
+        await c.send("run", { sql: 'DROP TABLE IF EXISTS "catalogue_versions"' });
       }
     }
     if (stored !== SCHEMA_VERSION) await c.send("run", { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` });
+    // The sync's own note of what the server last sent; outside the versioned schema, since a
+    // file without it simply makes the next sync a full one.
+    await c.send("run", { sql: createTableSql(catalogueVersionsTable) });
   }
 
   /** The ladder: every step above the stored version, in order. */
@@ -137,11 +147,32 @@ export class AppDatabase {
   }
 
   /**
-   * Replaces the point's rows from the catalogue reply body, converted and checked inside the
-   * worker; answers the number of rows stored.
+   * Replaces the point's rows from the catalogue reply body (its stream, bytes, text or value),
+   * read, converted and checked inside the worker, and keeps the reply's validators with them;
+   * answers the number of rows stored.
    */
-  async replaceCatalogue(pointId: string, body: unknown): Promise<number> {
-    return this.#send("replaceCatalogue", { pointId, body });
+  async replaceCatalogue(
+    pointId: string,
+    body: unknown,
+    version: CatalogueVersion | null = null,
+  ): Promise<number> {
+    return this.#send("replaceCatalogue", { pointId, body, version });
+  }
+
+  /** The validators of the point's rows, while they are exactly as the server sent them. */
+  async catalogueVersion(pointId: string): Promise<CatalogueVersion | null> {
+    const rows = await this.#send("select", {
+      sql: 'SELECT "etag", "last_modified" FROM "catalogue_versions" WHERE "point_id" = ?',
+      bind: [pointId],
+    });
+    if (rows.length === 0) return null;
+    const text = (v: unknown) => (typeof v === "string" ? v : null);
+    return { etag: text(rows[0].etag), lastModified: text(rows[0].last_modified) };
+  }
+
+  /** The server's catalogue of the point is unchanged: the number of stored rows, which stay. */
+  async catalogueKept(pointId: string): Promise<number> {
+    return this.#send("catalogueKept", { pointId });
   }
 
   /** The catalogue search of the point (the whole catalogue when the point has no rows). */
@@ -158,12 +189,15 @@ export class AppDatabase {
 
   /** Counts the unsent sales, then empties the catalogue and the points; the sales are kept. */
   async tashkilotAlmashdi(): Promise<number> {
-    const count = await this.pendingCount();
-    await this.#send("transaction", [
+    await this.#open();
+    // Both go out at once, so a caller that starts after this one cannot come between them.
+    const count = this.connection.send("select", { sql: 'SELECT COUNT(*) AS "n" FROM "pending_sales"' });
+    const cleared = this.connection.send("transaction", [
       { sql: 'DELETE FROM "products"' },
       { sql: 'DELETE FROM "retail_points"' },
     ]);
-    return count;
+    const [rows] = await Promise.all([count, cleared]);
+    return Number(rows[0]?.n ?? 0);
   }
 
   async pendingCount(): Promise<number> {

@@ -2,17 +2,20 @@
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { SqlEngine } from "./sql-engine.ts";
 import type { SqlConnection } from "./sql-protocol.ts";
+import { transferable } from "./worker-connection.ts";
 
 let module: Promise<Sqlite3Static> | null = null;
 
 /** A fresh, empty in-memory database; answers asynchronously like the worker does. */
 export function memoryConnection(): SqlConnection {
   module ??= sqlite3InitModule();
-  const engine = module.then((sqlite3) => new SqlEngine(new sqlite3.oo1.DB(":memory:")));
+  const engine = module.then((sqlite3) => new SqlEngine(new sqlite3.oo1.DB(":memory:"), sqlite3));
   let queue: Promise<unknown> = Promise.resolve();
   return {
     send(op, arg) {
-      const answer = queue.then(async () => (await engine).handle(op, structuredClone(arg)));
+      const answer = queue.then(async () =>
+        (await engine).handle(op, structuredClone(arg, { transfer: transferable(arg) })),
+      );
       queue = answer.catch(() => undefined);
       return answer.then((a) => structuredClone(a));
     },

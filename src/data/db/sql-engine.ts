@@ -1,35 +1,59 @@
 // The side of the connection that owns the SQLite handle: it answers one operation at a time,
-// synchronously, so no two statements ever interleave. Runs inside the database worker in the
-// browser and in-process under Node.
-import type { Database } from "@sqlite.org/sqlite-wasm";
-import {
-  catalogueRows,
-  FEED_INSERT_SQL,
-  feedIndexSources,
-  parseBody,
-} from "../../features/pos/catalog/catalog-feed.ts";
+// so no two statements ever interleave. Runs inside the database worker in the browser and
+// in-process under Node. The search indexes follow every write to the products table.
+import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { FEED_INSERT_SQL, type Feed, readFeed } from "../../features/pos/catalog/catalog-feed.ts";
 import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "../../features/pos/catalog/search-index.ts";
 import type { SqlValue } from "./database.g.ts";
-import type { RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
+import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;
 // the pending sales never do: these settings hold for that one transaction only.
 const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
 
-const INDEX_SQL = `SELECT ${INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ")} FROM "products"`;
+const INDEX_SELECT = `SELECT ${INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ")}`;
+const INDEX_SQL = `${INDEX_SELECT} FROM "products"`;
+
+type UpdateHook = (
+  db: unknown,
+  hook: ((ctx: number, op: number, dbName: string, table: string, rowid: bigint) => void) | null,
+  ctx: number,
+) => unknown;
+
+type Answer<K extends SqlOp> = SqlOps[K][1] | Promise<SqlOps[K][1]>;
 
 export class SqlEngine {
-  /** Search indexes by point id, and one of the whole catalogue; dropped on every write. */
+  /** Search indexes by point id, and one of the whole catalogue for points without rows. */
   readonly #indexes = new Map<string, CatalogueIndex>();
   #all: CatalogueIndex | null = null;
 
-  /** The rows a catalogue replacement just wrote, until the next write or the first search. */
+  /** The rows a catalogue replacement just wrote, until their index is built. */
   readonly #fresh = new Map<string, IndexSource[]>();
+  /** Points whose index is built once the current answer is out. */
+  readonly #warm = new Set<string>();
 
-  constructor(readonly db: Database) {}
+  /** Row ids of products that the write in progress touched; rows of other tables are only counted. */
+  #changed: Set<number> | null = null;
+  #otherChanges = 0;
 
-  handle<K extends SqlOp>(op: K, arg: SqlOps[K][0]): SqlOps[K][1] {
-    const handlers: { [O in SqlOp]: (a: SqlOps[O][0]) => SqlOps[O][1] } = {
+  constructor(
+    readonly db: Database,
+    sqlite3: Sqlite3Static,
+  ) {
+    const hook = (sqlite3.capi as unknown as { sqlite3_update_hook: UpdateHook }).sqlite3_update_hook;
+    hook(
+      db.pointer,
+      (_ctx, _op, _db, table, rowid) => {
+        if (this.#changed === null) return;
+        if (table === "products") this.#changed.add(Number(rowid));
+        else this.#otherChanges++;
+      },
+      0,
+    );
+  }
+
+  handle<K extends SqlOp>(op: K, arg: SqlOps[K][0]): Answer<K> {
+    const handlers: { [O in SqlOp]: (a: SqlOps[O][0]) => Answer<O> } = {
       select: (s) => this.#select(s),
       run: (s) => this.#write(() => this.#run(s)),
       transaction: (steps) =>
@@ -38,11 +62,18 @@ export class SqlEngine {
             for (const s of steps) this.#run(s);
           }),
         ),
-      replaceCatalogue: ({ pointId, body }) => this.#write(() => this.#replaceCatalogue(pointId, body)),
+      replaceCatalogue: ({ pointId, body, version }) => this.#replaceCatalogue(pointId, body, version),
+      catalogueKept: ({ pointId }) => this.#catalogueKept(pointId),
       search: ({ pointId, query }) => this.#rowsByRowid(this.#indexFor(pointId).search(query)),
       byCode: ({ pointId, code }) => this.#rowsByRowid(this.#index(pointId).byCode(code)),
     };
     return handlers[op](arg);
+  }
+
+  /** Work that may wait until an answer is out: the search index of a freshly stored catalogue. */
+  idle(): void {
+    for (const pointId of [...this.#fresh.keys(), ...this.#warm]) this.#index(pointId);
+    this.#warm.clear();
   }
 
   #select(s: Statement): RawRow[] {
@@ -64,11 +95,62 @@ export class SqlEngine {
     return this.db.changes();
   }
 
+  /**
+   * Runs a write and then brings the search indexes in line with the rows it touched, as they
+   * stand afterwards (so a rolled-back write leaves them as they were). Any change to the
+   * products drops the server's validators: the rows are no longer exactly the server's.
+   */
   #write<T>(body: () => T): T {
+    const changed = new Set<number>();
+    this.#changed = changed;
+    this.#otherChanges = 0;
+    const before = this.#totalChanges();
+    try {
+      return body();
+    } finally {
+      this.#changed = null;
+      // A DELETE of a whole table skips the hook; only the counter shows it.
+      const unseen = this.#totalChanges() - before - changed.size - this.#otherChanges;
+      if (unseen > 0) this.#dropIndexes();
+      else if (changed.size > 0) this.#follow([...changed]);
+      if ((unseen > 0 || changed.size > 0) && this.#hasVersions())
+        this.db.exec('DELETE FROM "catalogue_versions"');
+    }
+  }
+
+  /** False only in a file the upgrade has not reached yet. */
+  #hasVersions(): boolean {
+    return (
+      this.db.selectValue(
+        "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'catalogue_versions'",
+      ) === 1
+    );
+  }
+
+  #totalChanges(): number {
+    return Number(this.db.changes(true, true));
+  }
+
+  #dropIndexes(): void {
     this.#indexes.clear();
     this.#all = null;
     this.#fresh.clear();
-    return body();
+  }
+
+  /** Each touched row leaves the index that holds it and joins its point's index again if it still exists. */
+  #follow(rowids: number[]): void {
+    this.#all = null;
+    for (const pointId of this.#fresh.keys()) this.#index(pointId);
+    if (this.#indexes.size === 0) return;
+    const rows = this.#tuples({
+      sql: `${INDEX_SELECT}, "point_id" FROM "products" WHERE rowid IN (SELECT value FROM json_each(?))`,
+      bind: [JSON.stringify(rowids)],
+    }) as unknown as [...IndexSource, string][];
+    for (const index of this.#indexes.values()) index.remove(rowids);
+    for (const row of rows) {
+      const pointId = row.pop() as string;
+      this.#indexes.get(pointId)?.put(row as unknown as IndexSource);
+    }
   }
 
   #transaction(body: () => void, pragmas: Record<string, string> = {}): undefined {
@@ -97,18 +179,56 @@ export class SqlEngine {
     return undefined;
   }
 
-  #replaceCatalogue(pointId: string, body: unknown): number {
-    const rows = catalogueRows(parseBody(body));
-    let lastRowid = 0;
+  /**
+   * Reads and checks the whole reply first (while other operations go on), then replaces the
+   * point's rows and its validators in one transaction that nothing else interleaves with.
+   */
+  async #replaceCatalogue(pointId: string, body: unknown, version: CatalogueVersion | null): Promise<number> {
+    const feed = await readFeed(body as Parameters<typeof readFeed>[0]);
+    this.#store(pointId, feed, version);
+    return feed.sources.length;
+  }
+
+  #store(pointId: string, feed: Feed, version: CatalogueVersion | null): void {
+    let first = 0;
+    let last = 0;
     this.#transaction(() => {
       this.#run({ sql: 'DELETE FROM "products" WHERE "point_id" = ?', bind: [pointId] });
-      this.#run({ sql: FEED_INSERT_SQL, bind: [JSON.stringify(rows), pointId] });
-      lastRowid = Number(this.db.selectValue("SELECT last_insert_rowid()"));
+      first = Number(this.db.selectValue('SELECT coalesce(max(rowid), 0) FROM "products"')) + 1;
+      last = first - 1;
+      const insert = this.db.prepare(FEED_INSERT_SQL);
+      try {
+        for (const batch of feed.batches) {
+          insert.bind([batch, pointId]).stepReset();
+          last = Number(this.db.selectValue("SELECT last_insert_rowid()"));
+        }
+      } finally {
+        insert.finalize();
+      }
+      this.#run({ sql: 'DELETE FROM "catalogue_versions" WHERE "point_id" = ?', bind: [pointId] });
+      if (version !== null) {
+        this.#run({
+          sql: 'INSERT INTO "catalogue_versions" ("point_id", "etag", "last_modified") VALUES (?, ?, ?)',
+          bind: [pointId, version.etag, version.lastModified],
+        });
+      }
     }, CATALOGUE_PRAGMAS);
-    // One statement gives its rows consecutive row ids, so the search can start from the rows in
-    // hand instead of reading the whole catalogue back.
-    this.#fresh.set(pointId, feedIndexSources(rows, lastRowid - rows.length + 1));
-    return rows.length;
+    this.#indexes.delete(pointId);
+    this.#all = null;
+    // New rows take the row ids after the largest one, in order; the index can then start from
+    // the rows in hand instead of reading the whole catalogue back.
+    if (last - first + 1 === feed.sources.length) {
+      feed.sources.forEach((s, i) => {
+        s[0] = first + i;
+      });
+      this.#fresh.set(pointId, feed.sources);
+    } else this.#fresh.delete(pointId);
+  }
+
+  /** The server's catalogue has not changed: the stored rows stay; their count, and their index made ready soon. */
+  #catalogueKept(pointId: string): number {
+    if (!this.#indexes.has(pointId)) this.#warm.add(pointId);
+    return Number(this.db.selectValue('SELECT count(*) FROM "products" WHERE "point_id" = ?', [pointId]));
   }
 
   #index(pointId: string): CatalogueIndex {

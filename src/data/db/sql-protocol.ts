@@ -4,6 +4,12 @@ import type { SqlValue } from "./database.g.ts";
 
 export type RawRow = Record<string, SqlValue>;
 
+/** The server's validators of a point's catalogue, for a conditional request. */
+export interface CatalogueVersion {
+  etag: string | null;
+  lastModified: string | null;
+}
+
 export interface Statement {
   sql: string;
   bind?: SqlValue[];
@@ -18,10 +24,13 @@ export interface SqlOps {
   /** Statements in one transaction: all or nothing. */
   transaction: [Statement[], undefined];
   /**
-   * Replaces the catalogue of one point from the catalogue reply body (its bytes, its text or
-   * the parsed value) in one transaction; answers the number of rows stored.
+   * Replaces the catalogue of one point, and its validators, from the catalogue reply body (its
+   * stream, its bytes, its text or the parsed value) in one transaction; answers the number of
+   * rows stored.
    */
-  replaceCatalogue: [{ pointId: string; body: unknown }, number];
+  replaceCatalogue: [{ pointId: string; body: unknown; version: CatalogueVersion | null }, number];
+  /** The server answered that the point's catalogue is unchanged: the number of its stored rows. */
+  catalogueKept: [{ pointId: string }, number];
   /** The catalogue search: at most 50 rows, best first. */
   search: [{ pointId: string; query: string }, RawRow[]];
   /** The rows of a point that a scanned code identifies, in table order. */

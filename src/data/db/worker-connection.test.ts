@@ -43,12 +43,14 @@ describe("workerConnection", () => {
     await expect(first).rejects.toThrow("no such table: t");
   });
 
-  it("moves a reply body's bytes to the worker instead of copying them", async () => {
+  it("moves a reply body's bytes or stream to the worker instead of copying them", async () => {
     const { connection, workers } = setup();
     const body = new ArrayBuffer(8);
-    void connection.send("replaceCatalogue", { pointId: "A", body });
+    const stream = new ReadableStream();
+    void connection.send("replaceCatalogue", { pointId: "A", body, version: null });
+    void connection.send("replaceCatalogue", { pointId: "A", body: stream, version: null });
     void connection.send("select", { sql: "SELECT 1" });
-    expect(workers[0].sent.map((s) => s.transfer)).toEqual([[body], []]);
+    expect(workers[0].sent.map((s) => s.transfer)).toEqual([[body], [stream], []]);
   });
 
   it("fails every waiting operation when the worker cannot start", async () => {

@@ -4,10 +4,10 @@ import type { SqlConnection, SqlReplyMessage, SqlRequestMessage } from "./sql-pr
 
 export class SqlWorkerError extends Error {}
 
-/** A reply body's bytes move to the worker instead of being copied. */
-function transferable(arg: unknown): Transferable[] {
+/** A reply body's bytes or stream move to the worker instead of being copied. */
+export function transferable(arg: unknown): Transferable[] {
   const body = (arg as { body?: unknown } | null)?.body;
-  return body instanceof ArrayBuffer ? [body] : [];
+  return body instanceof ArrayBuffer || body instanceof ReadableStream ? [body] : [];
 }
 
 export function workerConnection(start: () => Worker): SqlConnection {

@@ -32,7 +32,7 @@ export async function openOpfsEngine(): Promise<SqlEngine> {
   for (let attempt = 1; ; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs(options);
-      return new SqlEngine(new pool.OpfsSAHPoolDb(DATABASE_FILE));
+      return new SqlEngine(new pool.OpfsSAHPoolDb(DATABASE_FILE), sqlite3);
     } catch (error) {
       if (attempt >= 15) throw error;
       await sleep(200);
@@ -50,10 +50,11 @@ export function serveEngine(open: () => Promise<SqlEngine>, extra: Extra = {}): 
   };
   scope.onmessage = ({ data: { id, op, arg } }) => {
     ready
-      .then((engine) => {
+      .then(async (engine) => {
         const own = extra[op];
-        const result = own ? own(engine, arg as never) : engine.handle(op, arg as never);
+        const result = await (own ? own(engine, arg as never) : engine.handle(op, arg as never));
         scope.postMessage({ id, result });
+        setTimeout(() => engine.idle(), 0);
       })
       .catch((error: unknown) =>
         scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) }),

@@ -211,6 +211,21 @@ describe("organisation check", () => {
     expect(mem.values.get("str_oxirgiTashkilot")).toBe("org-a");
   });
 
+  it("signs in without waiting for the database, which clears the old organisation's rows first", async () => {
+    const t = setup(backend());
+    const db = t.c.read(databaseProvider);
+    let open: () => void = () => {};
+    const gate = new Promise<void>((done) => {
+      open = done;
+    });
+    const clear = vi.spyOn(db, "tashkilotAlmashdi").mockImplementation(() => gate.then(() => 0));
+    await t.auth.login(owner.email, "p");
+    expect(t.auth.state.user?.email).toBe(owner.email);
+    expect(clear).toHaveBeenCalledTimes(1);
+    open();
+    await t.auth.tashkilotTozalandi;
+  });
+
   it.each([
     ["password sign-in", (t: ReturnType<typeof setup>) => t.auth.login(other.email, "p")],
     ["SMS sign-in", (t: ReturnType<typeof setup>) => t.auth.smsLogin("+998 90 000 00 03", "123456")],
@@ -244,6 +259,7 @@ describe("organisation check", () => {
     mem = new MemorySecureStorage();
     SecureStore.setBackend(mem);
     const changed = await signInTwice((t) => t.auth.login(other.email, "p"), 3);
+    await changed.auth.tashkilotTozalandi;
     expect(changed.report).toHaveBeenCalledWith("Tashkilot almashdi, lekin 3 ta yuborilmagan savdo qoldi", {
       joy: "auth/tashkilotAlmashdi",
     });

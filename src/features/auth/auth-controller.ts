@@ -148,6 +148,8 @@ export class AuthController extends Notifier<AuthState> {
   #accounts: SavedAccount[] = [];
   /** Settles when the stored sign-in has been read. */
   restored: Promise<void> = Promise.resolve();
+  /** Settles when the local data of the organisation signed in last has been cleared. */
+  tashkilotTozalandi: Promise<void> = Promise.resolve();
   /** The e-mail the sign-in screen starts with: that of an account the server signed out. */
   signInEmail = "";
 
@@ -290,12 +292,18 @@ export class AuthController extends Notifier<AuthState> {
     if (organizationId === "") return;
     const previous = await SecureStore.readString(LAST_ORGANISATION);
     if (previous === organizationId) return;
-    const unsent = await this.ref.read(databaseProvider).tashkilotAlmashdi();
-    if (unsent > 0) {
-      XatoXabarchi.yubor(`Tashkilot almashdi, lekin ${unsent} ta yuborilmagan savdo qoldi`, {
-        joy: "auth/tashkilotAlmashdi",
-      });
-    }
+    // The database may still be starting (worker, wasm): the clearing is queued ahead of
+    // anything the shell asks of it, so the sign-in goes on without waiting for it.
+    this.tashkilotTozalandi = this.ref
+      .read(databaseProvider)
+      .tashkilotAlmashdi()
+      .then((unsent) => {
+        if (unsent === 0) return;
+        XatoXabarchi.yubor(`Tashkilot almashdi, lekin ${unsent} ta yuborilmagan savdo qoldi`, {
+          joy: "auth/tashkilotAlmashdi",
+        });
+      })
+      .catch((e: unknown) => XatoXabarchi.yubor(e, { joy: "auth/tashkilotAlmashdi" }));
     if (previous !== "") {
       for (const key of ORGANISATION_BOUND_SETTINGS) await SecureStore.writeString(key, "");
     }

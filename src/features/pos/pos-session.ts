@@ -1,5 +1,6 @@
 // The cash-desk session of this device (sales point and open shift) and its carts. Both are
 // thrown away when another user becomes active; the next reader restores them from storage.
+import { dropOnAccountChange } from "../../core/account-scope.ts";
 import { Notifier, notifierProvider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import type { RetailPoint } from "../../data/db/database.g.ts";
@@ -36,6 +37,7 @@ function storedShift(json: string | null): ShiftInfo | null {
 
 export class PosSessionController extends Notifier<PosSession> {
   build(): PosSession {
+    dropOnAccountChange(this.ref, () => this.ref.invalidate(posSessionProvider));
     void this.#restore();
     return session(null, null, true);
   }

@@ -87,9 +87,14 @@ export const catalogueRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/retail-pos/products",
-    handle: ({ db, user, query }) => {
+    handle: ({ db, user, query, headers }) => {
       if (!ownPoint(db, user, query.pointId)) return fail(404, "Savdo nuqtasi topilmadi");
-      return { status: 200, body: catalogueReply(catalogueStore(db), query.pointId) };
+      const store = catalogueStore(db);
+      const reply = catalogueReply(store, query.pointId);
+      if (!store.validators) return { status: 200, body: reply };
+      const etag = reply.etag();
+      if (headers["if-none-match"] === etag) return { status: 304, headers: { ETag: etag } };
+      return { status: 200, body: reply, headers: { ETag: etag } };
     },
   },
   {

@@ -1,6 +1,7 @@
 // The catalogue reply of one sales point turned into products rows. The whole reply is checked
 // before the database is touched: one element that does not fit fails the sync.
 import type { productColumns, SqlValue } from "../../../data/db/database.g.ts";
+import { FeedSplitter, feedText } from "./feed-reader.ts";
 import type { IndexSource } from "./search-index.ts";
 
 type Kind = "id" | "text" | "int" | "int0" | "real" | "real0" | "flag";
@@ -83,6 +84,19 @@ function value(element: Record<string, unknown>, f: Field, index: number): SqlVa
 /** Column list of the insert: point_id first, then the fields in table order. */
 export const FEED_COLUMNS: readonly string[] = ["point_id", ...FIELDS.map((f) => f.column)];
 
+/** The rows of a list of reply elements, the first of which is element `first` of the reply. */
+function elementRows(data: readonly unknown[], first: number): SqlValue[][] {
+  return data.map((element, k) => {
+    const i = first + k;
+    if (typeof element !== "object" || element === null || Array.isArray(element)) {
+      throw new FeedError(`Katalog: ${i}-element obyekt emas`);
+    }
+    const row: SqlValue[] = new Array(FIELDS.length);
+    for (let f = 0; f < FIELDS.length; f++) row[f] = value(element as Record<string, unknown>, FIELDS[f], i);
+    return row;
+  });
+}
+
 /**
  * The rows of a catalogue reply body, each as the list of its values in FEED_COLUMNS order
  * after the point id. Throws when the body has no "data" list or an element does not fit.
@@ -92,14 +106,7 @@ export function catalogueRows(body: unknown): SqlValue[][] {
     throw new FeedError("Katalog: javob obyekt emas");
   const data = (body as Record<string, unknown>).data;
   if (!Array.isArray(data)) throw new FeedError("Katalog: data ro'yxat emas");
-  return data.map((element, i) => {
-    if (typeof element !== "object" || element === null || Array.isArray(element)) {
-      throw new FeedError(`Katalog: ${i}-element obyekt emas`);
-    }
-    const row: SqlValue[] = new Array(FIELDS.length);
-    for (let k = 0; k < FIELDS.length; k++) row[k] = value(element as Record<string, unknown>, FIELDS[k], i);
-    return row;
-  });
+  return elementRows(data, 0);
 }
 
 const at = (column: string) => FIELDS.findIndex((f) => f.column === column);
@@ -112,17 +119,17 @@ const [ID, NAME, ARTICLE, BARCODE, EXTRA, BOXES] = [
   "qadoq_kodlar",
 ].map(at);
 
-/** The search index's view of rows just inserted, whose row ids run on from `firstRowid`. */
-export function feedIndexSources(rows: readonly SqlValue[][], firstRowid: number): IndexSource[] {
-  return rows.map((r, i) => [
-    firstRowid + i,
+/** The search index's view of a converted row; its row id is known once it is stored. */
+function indexSource(r: readonly SqlValue[]): IndexSource {
+  return [
+    0,
     r[ID] as string,
     r[NAME] as string,
     r[ARTICLE] as string | null,
     r[BARCODE] as string | null,
     r[EXTRA] as string | null,
     r[BOXES] as string | null,
-  ]);
+  ];
 }
 
 /** One statement that inserts every row of a JSON list of value lists; ?1 the list, ?2 the point. */
@@ -130,11 +137,45 @@ export const FEED_INSERT_SQL = `INSERT INTO "products" (${FEED_COLUMNS.map((c) =
   (_f, i) => `value ->> ${i}`,
 ).join(", ")} FROM jsonb_each(?1)`;
 
-/** The reply body as the value JSON gives, from its bytes, its text or the already parsed value. */
-export function parseBody(body: unknown): unknown {
-  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) {
-    return JSON.parse(new TextDecoder().decode(body as ArrayBuffer));
+/** A reply body: its stream as it arrives, its bytes or text in one piece, or the parsed value. */
+export type FeedBody = ReadableStream<Uint8Array> | ArrayBuffer | string | object;
+
+/** A converted reply: JSON lists of value lists for the insert, and the search index's view of every row. */
+export interface Feed {
+  batches: string[];
+  sources: IndexSource[];
+}
+
+/** Elements per insert statement: large enough that a statement's own cost disappears. */
+const BATCH = 2000;
+
+/**
+ * Reads, checks and converts a whole reply before anything is stored. A streamed reply is
+ * split into runs of elements as it arrives, so it is never held whole, as text or as objects.
+ */
+export async function readFeed(body: FeedBody): Promise<Feed> {
+  const feed: Feed = { batches: [], sources: [] };
+  let pending: SqlValue[][] = [];
+  const take = (rows: SqlValue[][], last: boolean) => {
+    for (const row of rows) feed.sources.push(indexSource(row));
+    pending = pending.length === 0 ? rows : pending.concat(rows);
+    if (pending.length >= BATCH || (last && pending.length > 0)) {
+      feed.batches.push(JSON.stringify(pending));
+      pending = [];
+    }
+  };
+  if (!(typeof body === "string" || body instanceof ArrayBuffer || body instanceof ReadableStream)) {
+    const rows = catalogueRows(body);
+    for (let i = 0; i < rows.length; i += BATCH) take(rows.slice(i, i + BATCH), true);
+    return feed;
   }
-  if (typeof body === "string") return JSON.parse(body);
-  return body;
+  const splitter = new FeedSplitter(BATCH);
+  const convert = (runs: string[]) => {
+    for (const run of runs)
+      take(elementRows(JSON.parse(`[${run}]`) as unknown[], feed.sources.length), false);
+  };
+  for await (const piece of feedText(body)) convert(splitter.push(piece));
+  convert(splitter.end());
+  take([], true);
+  return feed;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
 import { normSearch } from "../../../core/format.ts";
-import { type Product, RetailPointsCompanion } from "../../../data/db/database.g.ts";
+import { type Product, ProductsCompanion, RetailPointsCompanion } from "../../../data/db/database.g.ts";
 import { productCodes } from "./catalogue.ts";
 import { queryTokens, rank, SEARCH_LIMIT } from "./search-index.ts";
 
@@ -70,6 +70,24 @@ describe("syncCatalog", () => {
     expect((await repo.localProducts("A")).map((p) => p.id)).toEqual(["old"]);
   });
 
+  it("stores a reply that streams in, in pieces that cut elements and characters", async () => {
+    const items = Array.from({ length: 4500 }, (_v, i) => feedItem(`p${i}`, { name: `Сут ʻoʼ ${i}` }));
+    const bytes = new TextEncoder().encode(JSON.stringify({ data: items }));
+    const t = testRepository(() => ({
+      status: 200,
+      data: new ReadableStream<Uint8Array>({
+        start(c) {
+          for (let i = 0; i < bytes.length; i += 4093) c.enqueue(bytes.slice(i, i + 4093));
+          c.close();
+        },
+      }),
+    }));
+    expect(await t.repo.syncCatalog("A")).toBe(4500);
+    const rows = await t.repo.localProducts("A");
+    expect([rows[0].name, rows[4499].id]).toEqual(["Сут ʻoʼ 0", "p4499"]);
+    expect((await t.repo.searchLocalProducts("A", "сут 4499")).map((p) => p.id)).toEqual(["p4499"]);
+  });
+
   it("empties the point for an empty list and leaves other points alone", async () => {
     const catalogues: Record<string, unknown> = {
       A: { data: [feedItem("a")] },
@@ -87,6 +105,79 @@ describe("syncCatalog", () => {
     expect(await testRepository(catalogueServer({})).repo.syncCatalog("A")).toBe(-1);
   });
 });
+
+describe("syncCatalog with the server's validators", () => {
+  const DATE = "Tue, 01 Jul 2025 10:00:00 GMT";
+
+  /** A server whose catalogue of point A carries the given validators and answers 304 when they match. */
+  function validatingServer(validators: Record<string, string>, items: Feed[]) {
+    const catalogue = { items };
+    const handler: FakeHandler = (config) => {
+      if (config.url !== "/api/retail-pos/products") return { status: 404 };
+      const asked = [config.headers.get("If-None-Match"), config.headers.get("If-Modified-Since")];
+      const held = [validators.ETag, validators["Last-Modified"]];
+      if (asked.some((v, i) => v !== undefined && v !== null && v === held[i])) return { status: 304 };
+      return { status: 200, data: { data: catalogue.items }, headers: validators };
+    };
+    return { catalogue, t: testRepository(handler) };
+  }
+
+  const conditional = (config: { headers: { get(n: string): unknown } }) =>
+    [config.headers.get("If-None-Match"), config.headers.get("If-Modified-Since")].filter((v) => v != null);
+
+  it.each([
+    ["an ETag", { ETag: '"v1"' }, ['"v1"']],
+    ["a Last-Modified date", { "Last-Modified": DATE }, [DATE]],
+    ["both (the ETag wins)", { ETag: '"v1"', "Last-Modified": DATE }, ['"v1"']],
+  ])("asks again on %s, and keeps the rows on 304", async (_n, validators, sent) => {
+    const { t, catalogue } = validatingServer(validators, [feedItem("a"), feedItem("b")]);
+    expect(await t.repo.syncCatalog("A")).toBe(2);
+    catalogue.items = [feedItem("never-sent")];
+    expect(await t.repo.syncCatalog("A")).toBe(2);
+    expect(t.server.requests.map(conditional)).toEqual([[], sent]);
+    expect((await t.repo.localProducts("A")).map((p) => p.id)).toEqual(["a", "b"]);
+    expect((await t.repo.searchLocalProducts("A", "tovar b")).map((p) => p.id)).toEqual(["b"]);
+  });
+
+  it("syncs in full every time from a server without validators", async () => {
+    const { t, catalogue } = validatingServer({}, [feedItem("a")]);
+    await t.repo.syncCatalog("A");
+    catalogue.items = [feedItem("b")];
+    expect(await t.repo.syncCatalog("A")).toBe(1);
+    expect(t.server.requests.map(conditional)).toEqual([[], []]);
+    expect((await t.repo.localProducts("A")).map((p) => p.id)).toEqual(["b"]);
+  });
+
+  it.each([
+    [
+      "a local change to a row",
+      (t: Repo) => t.db.updateProduct("a", "A", new ProductsCompanion({ barcode: "1" })),
+    ],
+    ["a local replacement", (t: Repo) => t.db.replaceProducts("A", [])],
+    ["an organisation change", (t: Repo) => t.db.tashkilotAlmashdi()],
+    ["a points sync that drops the point", (t: Repo) => t.db.nuqtalarniMoslash([])],
+  ])("asks unconditionally after %s", async (_n, write) => {
+    const { t } = validatingServer({ ETag: '"v1"' }, [feedItem("a")]);
+    await t.repo.syncCatalog("A");
+    await write(t);
+    expect(await t.repo.syncCatalog("A")).toBe(1);
+    expect(t.server.requests.map(conditional)).toEqual([[], []]);
+    expect((await t.repo.localProducts("A")).map((p) => p.id)).toEqual(["a"]);
+  });
+
+  it("answers -1 for a 304 to an unconditional request and keeps the rows", async () => {
+    const catalogues: Record<string, unknown> = { A: { data: [feedItem("a")] } };
+    const t = testRepository((config) =>
+      catalogues.A === null ? { status: 304 } : catalogueServer(catalogues)(config),
+    );
+    await t.repo.syncCatalog("A");
+    catalogues.A = null;
+    expect(await t.repo.syncCatalog("A")).toBe(-1);
+    expect((await t.repo.localProducts("A")).map((p) => p.id)).toEqual(["a"]);
+  });
+});
+
+type Repo = ReturnType<typeof testRepository>;
 
 describe("syncPoints", () => {
   const pointsServer =
@@ -238,7 +329,8 @@ describe("searchLocalProducts", () => {
       seed = (seed * 1103515245 + 12345) % 2 ** 31;
       return seed;
     };
-    const items = Array.from({ length: 3000 }, (_v, i) => {
+    // More rows than the search checks in name order for a short word, so both of its ways run.
+    const items = Array.from({ length: 4000 }, (_v, i) => {
       const name = Array.from({ length: 1 + (next() % 3) }, () => words[next() % words.length]).join(" ");
       return feedItem(`p${i}`, {
         name: next() % 10 === 0 ? "123" : name,
@@ -262,11 +354,80 @@ describe("searchLocalProducts", () => {
       " ",
       "yo'q-hech",
       "choy non 1",
+      "zq",
+      "5",
+      "1-",
     ]) {
       const fast = (await repo.searchLocalProducts("A", query)).map((p) => p.id);
       expect(fast, query).toEqual(directSearch(rows, query));
     }
   });
+});
+
+describe("the search after writes", () => {
+  const directCodes = (rows: readonly Product[], code: string) =>
+    rows
+      .filter(
+        (r) =>
+          productCodes(r).includes(code) || r.article === code || (r.qadoqKodlar ?? "").includes(`"${code}"`),
+      )
+      .map((r) => r.id);
+
+  it("finds what the table holds after each kind of write, without a new sync", async () => {
+    const items = Array.from({ length: 3000 }, (_v, i) =>
+      feedItem(`p${i}`, {
+        name: `${["Non", "Sut", "Choy"][i % 3]} ${i}`,
+        barcode: String(478000 + i),
+        article: i % 4 === 0 ? `AR-${i}` : null,
+      }),
+    );
+    const t = await withCatalogue(items);
+    const writes: [string, () => Promise<unknown>][] = [
+      ["a renamed row", () => t.db.updateProduct("p7", "A", new ProductsCompanion({ name: "Yangi non" }))],
+      [
+        "a bound code",
+        () => t.db.updateProduct("p8", "A", new ProductsCompanion({ extraBarcodes: "999111" })),
+      ],
+      ["deleted rows", () => t.db.customStatement(`DELETE FROM "products" WHERE "id" IN ('p0', 'p1', 'p9')`)],
+      [
+        "a new row",
+        () =>
+          t.db.customStatement(
+            `INSERT INTO "products" ("id", "point_id", "name", "barcode") VALUES ('n1', 'A', 'Non yangi', '999111')`,
+          ),
+      ],
+      [
+        "an insert that fails half-way",
+        () =>
+          t.db
+            .customStatement(
+              `INSERT INTO "products" ("id", "point_id", "name") VALUES ('d1', 'A', 'Dub'), ('p5', 'A', 'Dub')`,
+            )
+            .catch(() => undefined),
+      ],
+      [
+        "a queued sale",
+        () =>
+          t.db.customStatement(
+            `INSERT INTO "pending_sales" ("local_id", "point_id", "shift_id", "payload") VALUES ('s1', 'A', 'sh', '{}')`,
+          ),
+      ],
+      ["every row renamed", () => t.db.customStatement(`UPDATE "products" SET "name" = "name" || ' 2'`)],
+      ["the point emptied", () => t.db.customStatement(`DELETE FROM "products"`)],
+    ];
+    for (const [what, write] of writes) {
+      await write();
+      const rows = await t.repo.localProducts("A");
+      for (const query of ["non", "yangi", "dub", "999111", "non 7", "ar-8", "2", " "]) {
+        const found = (await t.repo.searchLocalProducts("A", query)).map((p) => p.id);
+        expect(found, `${what}: ${query}`).toEqual(directSearch(rows, query));
+      }
+      for (const code of ["999111", "478008", "AR-8", "478000"]) {
+        const found = (await t.repo.findProductsByBarcode("A", code)).map((p) => p.id);
+        expect(found, `${what}: ${code}`).toEqual(directCodes(rows, code));
+      }
+    }
+  }, 30_000);
 });
 
 describe("findProductsByBarcode", () => {

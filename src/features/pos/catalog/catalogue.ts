@@ -1,12 +1,16 @@
 // The local catalogue of a sales point: filled from the server, searched and looked up by a
 // scanned code on the device, so the pickers keep working offline. The reply of a sync goes to
-// the database worker as bytes; parsing, checking and storing happen there, off the UI thread.
+// the database worker as a stream; reading, checking and storing happen there, off the UI thread.
+
+import { AxiosHeaders, type AxiosResponse } from "axios";
+import { ApiClient } from "../../../core/api-client.ts";
 import {
   Product,
   ProductsCompanion,
   type RetailPoint,
   RetailPointsCompanion,
 } from "../../../data/db/database.g.ts";
+import type { CatalogueVersion } from "../../../data/db/sql-protocol.ts";
 import {
   dataOf,
   isObject,
@@ -126,16 +130,42 @@ function quantities(data: unknown): Map<string, number> {
 
 const UNKNOWN_CODE = /^[0-9]{6,20}$/;
 
+/** The request headers that let the server answer "unchanged" for the stored rows. */
+function conditionalHeaders(version: CatalogueVersion | null): Record<string, string> {
+  if (version?.etag) return { "If-None-Match": version.etag };
+  if (version?.lastModified) return { "If-Modified-Since": version.lastModified };
+  return {};
+}
+
+/** The validators of a reply; none when the server sends neither. */
+function versionOf(raw: AxiosResponse["headers"]): CatalogueVersion | null {
+  const headers = AxiosHeaders.from(raw as AxiosHeaders);
+  const text = (v: unknown) => (typeof v === "string" && v !== "" ? v : null);
+  const version = { etag: text(headers.get("etag")), lastModified: text(headers.get("last-modified")) };
+  return version.etag === null && version.lastModified === null ? null : version;
+}
+
 export const catalogueCalls = {
-  /** Replaces the point's catalogue with the server's; the number of rows, or -1 on any failure. */
+  /**
+   * Replaces the point's catalogue with the server's; the number of rows, or -1 on any failure.
+   * The request is conditional on the validators of the stored rows, so an unchanged catalogue
+   * costs one short reply; the body of a new one streams into the database worker unread.
+   */
   async syncCatalog(this: RepoContext, pointId: string): Promise<number> {
     try {
-      const r = await this.api.http.get<ArrayBuffer>("/api/retail-pos/products", {
+      const version = await this.db.catalogueVersion(pointId);
+      const r = await this.api.http.get<unknown>("/api/retail-pos/products", {
         params: { pointId },
-        responseType: "arraybuffer",
+        responseType: "stream",
+        headers: conditionalHeaders(version),
+        ...ApiClient.opt(true),
       });
-      if (r.status !== 200) return -1;
-      return await this.db.replaceCatalogue(pointId, r.data);
+      if (r.status === 304 && version !== null) return await this.db.catalogueKept(pointId);
+      if (r.status !== 200) {
+        if (r.data instanceof ReadableStream) void r.data.cancel().catch(() => undefined);
+        return -1;
+      }
+      return await this.db.replaceCatalogue(pointId, r.data, versionOf(r.headers));
     } catch {
       return -1;
     }

@@ -3,6 +3,7 @@
 // so the per-row normalising happens once per catalogue instead of on every keystroke.
 import { normSearch } from "../../../core/format.ts";
 import { qadoqXarita } from "../../../core/qadoq-kod.ts";
+import { SearchTiers } from "./search-tiers.ts";
 
 export const SEARCH_LIMIT = 50;
 
@@ -51,6 +52,31 @@ interface Entry {
   nameN: string;
   articleN: string;
   codesN: string[];
+  source: IndexSource;
+}
+
+function entryOf(source: IndexSource): Entry {
+  const [rowid, , name, article, barcode, extra] = source;
+  const nameN = normSearch(name);
+  const articleN = normSearch(article ?? "");
+  const codesN = scanCodes(barcode, extra).map(normSearch);
+  return {
+    rowid,
+    name,
+    haystack: `${nameN} ${articleN} ${codesN.join(" ")}`,
+    nameN,
+    articleN,
+    codesN,
+    source,
+  };
+}
+
+/** Exact scan codes, articles and box codes of a row. */
+function exactCodes([, , , article, barcode, extra, boxes]: IndexSource): string[] {
+  const codes = scanCodes(barcode, extra);
+  if (article) codes.push(article);
+  if (boxes !== null) codes.push(...qadoqXarita(boxes).keys());
+  return codes;
 }
 
 // Separates the rows in the joined haystack; no token can hold it (see `search`).
@@ -70,99 +96,174 @@ export function rank(q: string, codesN: readonly string[], articleN: string, nam
 interface Hit {
   rank: number;
   name: string;
-  order: number;
+  rowid: number;
 }
 
-/** Rank, then the plain name in code-unit order, then table order. */
+/** Rank, then the plain name in code-unit order, then table order (row ids grow with it). */
 function before(a: Hit, b: Hit): boolean {
   if (a.rank !== b.rank) return a.rank < b.rank;
   if (a.name !== b.name) return a.name < b.name;
-  return a.order < b.order;
+  return a.rowid < b.rowid;
 }
 
+/** Keeps `top` the best 50 hits, in order. */
+function keep(top: Hit[], hit: Hit): void {
+  if (top.length === SEARCH_LIMIT && !before(hit, top[SEARCH_LIMIT - 1])) return;
+  let lo = 0;
+  let hi = top.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (before(hit, top[mid])) hi = mid;
+    else lo = mid + 1;
+  }
+  top.splice(lo, 0, hit);
+  if (top.length > SEARCH_LIMIT) top.pop();
+}
+
+/**
+ * The rows of one catalogue. The rows it was built from stay in one joined text; rows written
+ * since then are kept beside it (a changed or removed row is only marked dead in the text),
+ * until they are enough of the whole to fold everything into a new text.
+ */
 export class CatalogueIndex {
-  readonly #entries: Entry[];
-  readonly #sources: readonly IndexSource[];
-  /** Every haystack, joined by SEP, and where each row's haystack starts in it. */
-  readonly #text: string;
-  readonly #starts: Int32Array;
+  #entries: Entry[] = [];
+  /** Every haystack of `#entries`, joined by SEP, and where each row's haystack starts in it. */
+  #text = "";
+  #starts = new Int32Array(1);
+  #dead = new Uint8Array(0);
+  #deadCount = 0;
+  /** Rows written since the text was built, by row id. */
+  #added = new Map<number, Entry>();
+  #position: Map<number, number> | null = null;
   #byCode: Map<string, number[]> | null = null;
+  #tiers!: SearchTiers;
 
   constructor(rows: readonly IndexSource[]) {
-    this.#sources = rows;
-    this.#starts = new Int32Array(rows.length + 1);
+    this.#build(rows.map(entryOf));
+  }
+
+  #build(entries: Entry[]): void {
+    this.#entries = entries;
+    this.#starts = new Int32Array(entries.length + 1);
     let at = 0;
-    this.#entries = rows.map(([rowid, , name, article, barcode, extra], order) => {
-      const nameN = normSearch(name);
-      const articleN = normSearch(article ?? "");
-      const codesN = scanCodes(barcode, extra).map(normSearch);
-      const haystack = `${nameN} ${articleN} ${codesN.join(" ")}`;
+    entries.forEach((e, order) => {
       this.#starts[order] = at;
-      at += haystack.length + SEP.length;
-      return { rowid, name, haystack, nameN, articleN, codesN };
+      at += e.haystack.length + SEP.length;
     });
-    this.#starts[rows.length] = at;
-    this.#text = this.#entries.map((e) => e.haystack).join(SEP) + SEP;
+    this.#starts[entries.length] = at;
+    this.#text = entries.map((e) => e.haystack).join(SEP) + SEP;
+    this.#dead = new Uint8Array(entries.length);
+    this.#deadCount = 0;
+    this.#added = new Map();
+    this.#position = null;
+    this.#tiers = new SearchTiers(entries);
   }
 
   get size(): number {
-    return this.#entries.length;
+    return this.#entries.length - this.#deadCount + this.#added.size;
+  }
+
+  /** The live rows in table order. */
+  #live(): Entry[] {
+    const live = this.#entries.filter((_e, order) => this.#dead[order] === 0);
+    if (this.#added.size === 0) return live;
+    return [...live, ...this.#added.values()].sort((a, b) => a.rowid - b.rowid);
+  }
+
+  /** Forgets the rows of these row ids, where it holds them. */
+  remove(rowids: readonly number[]): void {
+    if (this.size === 0) return;
+    this.#position ??= new Map(this.#entries.map((e, order) => [e.rowid, order]));
+    for (const rowid of rowids) {
+      const order = this.#position.get(rowid);
+      let gone: Entry | undefined;
+      if (order !== undefined && this.#dead[order] === 0) {
+        this.#dead[order] = 1;
+        this.#deadCount++;
+        gone = this.#entries[order];
+      } else {
+        gone = this.#added.get(rowid);
+        this.#added.delete(rowid);
+      }
+      if (gone && this.#byCode) {
+        for (const code of exactCodes(gone.source)) {
+          const list = this.#byCode.get(code);
+          if (list)
+            this.#byCode.set(
+              code,
+              list.filter((id) => id !== rowid),
+            );
+        }
+      }
+    }
+  }
+
+  /** Takes a row as it now stands (after `remove` of its row id). */
+  put(source: IndexSource): void {
+    const entry = entryOf(source);
+    this.#added.set(entry.rowid, entry);
+    if (this.#byCode) {
+      for (const code of new Set(exactCodes(source))) {
+        const list = this.#byCode.get(code) ?? [];
+        let at = list.length;
+        while (at > 0 && list[at - 1] > entry.rowid) at--;
+        list.splice(at, 0, entry.rowid);
+        this.#byCode.set(code, list);
+      }
+    }
+    // Rows beside the text are scanned one by one; past a few thousand they are folded in.
+    if (this.#added.size + this.#deadCount > Math.max(2000, this.#entries.length / 4)) {
+      const codes = this.#byCode;
+      this.#build(this.#live());
+      this.#byCode = codes;
+    }
   }
 
   /** Row ids of the best matches, at most 50; with no token the first 50 rows. */
   search(query: string): number[] {
     const { q, tokens } = queryTokens(query);
-    const entries = this.#entries;
-    if (tokens.length === 0) return entries.slice(0, SEARCH_LIMIT).map((e) => e.rowid);
-    if (tokens.some((t) => t.includes(SEP))) return [];
-    // The longest token is looked up in the joined text; the others are checked per found row.
-    const anchor = tokens.reduce((a, b) => (b.length > a.length ? b : a));
-    const rest = tokens.filter((t) => t !== anchor);
-    const starts = this.#starts;
-    const top: Hit[] = [];
-    let order = 0;
-    for (
-      let found = this.#text.indexOf(anchor);
-      found >= 0;
-      found = this.#text.indexOf(anchor, starts[order + 1])
-    ) {
-      while (starts[order + 1] <= found) order++;
-      const e = entries[order];
-      if (rest.length > 0 && !rest.every((t) => e.haystack.includes(t))) continue;
-      const r = rank(q, e.codesN, e.articleN, e.nameN);
-      if (top.length === SEARCH_LIMIT) {
-        // Rows come in table order, so a row that ties with the last kept one loses to it.
-        const last = top[SEARCH_LIMIT - 1];
-        if (r > last.rank || (r === last.rank && !(e.name < last.name))) continue;
+    if (tokens.length === 0) {
+      const first: number[] = [];
+      for (let order = 0; order < this.#entries.length && first.length < SEARCH_LIMIT; order++) {
+        if (this.#dead[order] === 0) first.push(this.#entries[order].rowid);
       }
-      const hit: Hit = { rank: r, name: e.name, order };
-      let lo = 0;
-      let hi = top.length;
-      while (lo < hi) {
-        const mid = (lo + hi) >> 1;
-        if (before(hit, top[mid])) hi = mid;
-        else lo = mid + 1;
-      }
-      top.splice(lo, 0, hit);
-      if (top.length > SEARCH_LIMIT) top.pop();
+      if (this.#added.size === 0) return first;
+      return [...first, ...this.#added.keys()].sort((a, b) => a - b).slice(0, SEARCH_LIMIT);
     }
-    return top.map((h) => entries[h.order].rowid);
+    if (tokens.some((t) => t.includes(SEP))) return [];
+    const entries = this.#entries;
+    const top: Hit[] = this.#tiers
+      .best(q, tokens, this.#dead, SEARCH_LIMIT, (word, visit) => this.#walk(word, visit))
+      .map(({ order, rank }) => ({ rank, name: entries[order].name, rowid: entries[order].rowid }));
+    for (const e of this.#added.values()) {
+      if (!tokens.every((t) => e.haystack.includes(t))) continue;
+      keep(top, { rank: rank(q, e.codesN, e.articleN, e.nameN), name: e.name, rowid: e.rowid });
+    }
+    return top.map((h) => h.rowid);
   }
 
-  /** Exact scan codes, articles and box codes → table positions; built on the first lookup. */
+  /** Visits, in table order, every row of the text whose haystack holds the word. */
+  #walk(word: string, visit: (order: number) => void): void {
+    const starts = this.#starts;
+    const text = this.#text;
+    let order = 0;
+    for (let found = text.indexOf(word); found >= 0; found = text.indexOf(word, starts[order + 1])) {
+      while (starts[order + 1] <= found) order++;
+      visit(order);
+    }
+  }
+
+  /** Exact scan codes, articles and box codes → row ids in table order; built on the first lookup. */
   #codes(): Map<string, number[]> {
     if (this.#byCode) return this.#byCode;
     const map = new Map<string, number[]>();
-    const add = (code: string, order: number) => {
-      const list = map.get(code);
-      if (list === undefined) map.set(code, [order]);
-      else if (list[list.length - 1] !== order) list.push(order);
-    };
-    this.#sources.forEach(([, , , article, barcode, extra, boxes], order) => {
-      for (const code of scanCodes(barcode, extra)) add(code, order);
-      if (article) add(article, order);
-      if (boxes !== null) for (const box of qadoqXarita(boxes).keys()) add(box, order);
-    });
+    for (const e of this.#live()) {
+      for (const code of exactCodes(e.source)) {
+        const list = map.get(code);
+        if (list === undefined) map.set(code, [e.rowid]);
+        else if (list[list.length - 1] !== e.rowid) list.push(e.rowid);
+      }
+    }
     this.#byCode = map;
     return map;
   }
@@ -171,7 +272,6 @@ export class CatalogueIndex {
   byCode(code: string): number[] {
     const c = code.trim();
     if (c === "") return [];
-    // Rows are added in table order, so each list is already sorted and free of repeats.
-    return (this.#codes().get(c) ?? []).map((o) => this.#entries[o].rowid);
+    return [...(this.#codes().get(c) ?? [])];
   }
 }

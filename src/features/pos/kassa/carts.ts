@@ -1,5 +1,6 @@
 // The open carts of the cash desk, kept per user: a controller starts with one empty cart and
 // then puts back the carts the same user left; another user's carts are never read.
+import { dropOnAccountChange } from "../../../core/account-scope.ts";
 import { Notifier, notifierProvider } from "../../../core/providers.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
@@ -63,6 +64,7 @@ export class CartsController extends Notifier<readonly Cart[]> {
   #restored = false;
 
   build(): readonly Cart[] {
+    dropOnAccountChange(this.ref, () => this.ref.invalidate(cartsProvider));
     this.#userId = this.ref.read(authControllerProvider).user?.id ?? null;
     void this.#restore();
     return [emptyCart()];

@@ -1,0 +1,80 @@
+import { describe, expect, it } from "vitest";
+import { FeedSplitter, feedText } from "./feed-reader.ts";
+
+/** The elements the splitter hands on for the text cut into pieces at the given places. */
+function split(text: string, cuts: number[], runSize = 2): unknown[] {
+  const splitter = new FeedSplitter(runSize);
+  const runs: string[] = [];
+  let from = 0;
+  for (const cut of [...cuts, text.length]) {
+    runs.push(...splitter.push(text.slice(from, cut)));
+    from = cut;
+  }
+  runs.push(...splitter.end());
+  return runs.flatMap((run) => JSON.parse(`[${run}]`) as unknown[]);
+}
+
+const BODY = JSON.stringify({
+  meta: { page: [1, { x: "]}" }] },
+  data: [
+    { id: "a", name: 'Non "katta" \\', tags: ["[", "{"] },
+    { id: "b", name: "Сут ҳам", n: -1.5e3, ok: true, none: null },
+    { id: "c", name: "\\u0022\\\\", nested: { deep: [[], {}] } },
+  ],
+  error: null,
+});
+
+describe("FeedSplitter", () => {
+  it("hands on the same elements wherever the text is cut", () => {
+    const expected = (JSON.parse(BODY) as { data: unknown[] }).data;
+    for (let cut = 0; cut <= BODY.length; cut++) {
+      expect(split(BODY, [cut]), `cut at ${cut}`).toEqual(expected);
+    }
+    expect(
+      split(
+        BODY,
+        Array.from({ length: BODY.length }, (_v, i) => i),
+        1,
+      ),
+    ).toEqual(expected);
+  });
+
+  it("keeps runs to their size", () => {
+    const splitter = new FeedSplitter(2);
+    const runs = [...splitter.push(JSON.stringify({ data: [1, 2, 3, 4, 5] })), ...splitter.end()];
+    expect(runs).toEqual(["1,2", "3,4", "5"]);
+  });
+
+  it.each([
+    ["an empty list", '{"data": []}', []],
+    ["white space everywhere", ' {\n "data" : [ {"id":"a"} , {"id":"b"} ] \n} ', [{ id: "a" }, { id: "b" }]],
+  ])("reads %s", (_n, text, expected) => {
+    expect(split(text, [])).toEqual(expected);
+  });
+
+  it.each([
+    ["a list body", "[1, 2]", "javob obyekt emas"],
+    ["data none", '{"data": null}', "data ro'yxat emas"],
+    ["no data", '{"error": "x"}', "data ro'yxat emas"],
+    ["a cut-off reply", '{"data": [{"id": "a"}', "javob to'liq emas"],
+    ["a trailing comma", '{"data": [1,]}', "Unexpected token"],
+    ["text after the object", '{"data": []} x', "javob obyekt emas"],
+  ])("fails for %s", (_n, text, message) => {
+    expect(() => split(text, [])).toThrow(message);
+  });
+});
+
+describe("feedText", () => {
+  it("decodes a stream whose pieces cut a character in two", async () => {
+    const bytes = new TextEncoder().encode('{"data":["ʻOʼzbek сут"]}');
+    const stream = new ReadableStream<Uint8Array>({
+      start(c) {
+        for (let i = 0; i < bytes.length; i += 3) c.enqueue(bytes.slice(i, i + 3));
+        c.close();
+      },
+    });
+    let text = "";
+    for await (const piece of feedText(stream)) text += piece;
+    expect(text).toBe('{"data":["ʻOʼzbek сут"]}');
+  });
+});

@@ -1,0 +1,216 @@
+// Reads the catalogue reply as its text arrives and hands on the elements of its "data" list in
+// runs of whole elements, so no more than a run and one unfinished element is ever held as
+// text and the reply never exists as one object.
+
+export class FeedShapeError extends Error {}
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const COMMA = 44;
+const COLON = 58;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+/** Where the string that opens at `from` (a quote) ends: the index after its closing quote, or -1. */
+function stringEnd(text: string, from: number): number {
+  let at = from + 1;
+  for (;;) {
+    const quote = text.indexOf('"', at);
+    if (quote < 0) return -1;
+    let slashes = 0;
+    while (text.charCodeAt(quote - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return quote + 1;
+    at = quote + 1;
+  }
+}
+
+/**
+ * Where the JSON value that starts at `from` ends (the index after it), or -1 when the text
+ * stops inside it. Only a nested value's brackets and strings are followed; a scalar ends at
+ * the next separator.
+ */
+function valueEnd(text: string, from: number, ended: boolean): number {
+  const first = text.charCodeAt(from);
+  if (first === QUOTE) return stringEnd(text, from);
+  if (first !== OPEN_BRACE && first !== OPEN_BRACKET) {
+    let at = from;
+    while (at < text.length) {
+      const c = text.charCodeAt(at);
+      if (c === COMMA || c === CLOSE_BRACE || c === CLOSE_BRACKET || isSpace(c)) return at;
+      at++;
+    }
+    return ended ? at : -1;
+  }
+  let depth = 0;
+  for (let at = from; at < text.length; at++) {
+    const c = text.charCodeAt(at);
+    if (c === QUOTE) {
+      const end = stringEnd(text, at);
+      if (end < 0) return -1;
+      at = end - 1;
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
+    else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      depth--;
+      if (depth === 0) return at + 1;
+    }
+  }
+  return -1;
+}
+
+type Place = "start" | "key" | "colon" | "value" | "next" | "element" | "afterElement" | "done";
+
+export class FeedSplitter {
+  #text = "";
+  #at = 0;
+  #place: Place = "start";
+  #key = "";
+  #sawData = false;
+  /** True right after "[" or ",", where an element must come ("]" only right after "["). */
+  #first = false;
+  /** Where the run of whole elements not yet handed on starts, and how many it holds. */
+  #runStart = 0;
+  #runEnd = 0;
+  #runCount = 0;
+
+  constructor(private readonly runSize: number) {}
+
+  /** Takes the next piece of the text; answers the runs of elements it completed. */
+  push(piece: string): string[] {
+    // Every push ends with the whole elements handed on, so only the text from here on is kept.
+    this.#text = this.#text.slice(this.#at) + piece;
+    this.#at = 0;
+    return this.#scan(false);
+  }
+
+  /** The text is over: the last run, or a failure when the reply is not a whole object with a list. */
+  end(): string[] {
+    const runs = this.#scan(true);
+    if (this.#place !== "done") throw new FeedShapeError("Katalog: javob to'liq emas");
+    if (!this.#sawData) throw new FeedShapeError("Katalog: data ro'yxat emas");
+    return runs;
+  }
+
+  #flush(runs: string[]): void {
+    if (this.#runCount === 0) return;
+    runs.push(this.#text.slice(this.#runStart, this.#runEnd));
+    this.#runCount = 0;
+  }
+
+  #scan(ended: boolean): string[] {
+    const runs: string[] = [];
+    const text = this.#text;
+    for (;;) {
+      while (this.#at < text.length && isSpace(text.charCodeAt(this.#at))) this.#at++;
+      if (this.#at >= text.length) break;
+      const c = text.charCodeAt(this.#at);
+      switch (this.#place) {
+        case "start":
+          if (c !== OPEN_BRACE) throw new FeedShapeError("Katalog: javob obyekt emas");
+          this.#at++;
+          this.#place = "key";
+          continue;
+        case "key": {
+          if (c === CLOSE_BRACE) {
+            this.#at++;
+            this.#place = "done";
+            continue;
+          }
+          if (c !== QUOTE) throw new FeedShapeError("Katalog: javob obyekt emas");
+          const end = stringEnd(text, this.#at);
+          if (end < 0) break;
+          this.#key = JSON.parse(text.slice(this.#at, end)) as string;
+          this.#at = end;
+          this.#place = "colon";
+          continue;
+        }
+        case "colon":
+          if (c !== COLON) throw new FeedShapeError("Katalog: javob obyekt emas");
+          this.#at++;
+          this.#place = "value";
+          continue;
+        case "value": {
+          if (this.#key === "data") {
+            if (c !== OPEN_BRACKET || this.#sawData) throw new FeedShapeError("Katalog: data ro'yxat emas");
+            this.#sawData = true;
+            this.#first = true;
+            this.#at++;
+            this.#place = "element";
+            continue;
+          }
+          const end = valueEnd(text, this.#at, ended);
+          if (end < 0) break;
+          this.#at = end;
+          this.#place = "next";
+          continue;
+        }
+        case "next":
+          if (c === COMMA) this.#place = "key";
+          else if (c === CLOSE_BRACE) this.#place = "done";
+          else throw new FeedShapeError("Katalog: javob obyekt emas");
+          this.#at++;
+          continue;
+        case "element": {
+          if (c === CLOSE_BRACKET && this.#first) {
+            this.#at++;
+            this.#place = "next";
+            continue;
+          }
+          const end = valueEnd(text, this.#at, ended);
+          if (end < 0) break;
+          if (this.#runCount === 0) this.#runStart = this.#at;
+          this.#first = false;
+          this.#runEnd = end;
+          this.#runCount++;
+          this.#at = end;
+          this.#place = "afterElement";
+          if (this.#runCount >= this.runSize) this.#flush(runs);
+          continue;
+        }
+        case "afterElement":
+          if (c === COMMA) this.#place = "element";
+          else if (c === CLOSE_BRACKET) {
+            this.#flush(runs);
+            this.#place = "next";
+          } else throw new FeedShapeError("Katalog: data ro'yxat emas");
+          this.#at++;
+          continue;
+        case "done":
+          throw new FeedShapeError("Katalog: javob obyekt emas");
+      }
+      break;
+    }
+    // The elements before an unfinished one are handed on now; the unfinished one waits.
+    if (!ended && this.#runCount > 0) this.#flush(runs);
+    return runs;
+  }
+}
+
+/** The text of a reply body as it arrives, from its stream or its bytes or text in one piece. */
+export async function* feedText(
+  body: ReadableStream<Uint8Array> | ArrayBuffer | string,
+): AsyncGenerator<string> {
+  if (typeof body === "string") {
+    yield body;
+    return;
+  }
+  if (body instanceof ArrayBuffer) {
+    yield new TextDecoder().decode(body);
+    return;
+  }
+  const reader = body
+    .pipeThrough<string>(new TextDecoderStream() as ReadableWritablePair<string, Uint8Array>)
+    .getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      yield value;
+    }
+  } finally {
+    reader.releaseLock();
+  }
+}

@@ -1,0 +1,168 @@
+// The ranked search over a fixed set of rows without touching most of them. Ranks 0 to 5 are
+// all "a code, the article or the name starts with the query" (equal is the shortest start),
+// so their rows are ranges of sorted keys found by binary search; only when they hold fewer
+// than 50 rows do the rows that merely contain the words (rank 6) have to be looked for.
+
+export interface TierRow {
+  name: string;
+  nameN: string;
+  articleN: string;
+  codesN: readonly string[];
+  haystack: string;
+}
+
+export interface TierHit {
+  order: number;
+  rank: number;
+}
+
+interface Keys {
+  keys: string[];
+  owners: Int32Array;
+}
+
+/** Rows checked in name order for short words before the walk over every match. */
+const NAME_WALK = 3000;
+const SHORT_WORD = 2;
+
+function sortedKeys(pairs: [string, number][]): Keys {
+  pairs.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
+  return { keys: pairs.map((p) => p[0]), owners: Int32Array.from(pairs, (p) => p[1]) };
+}
+
+/** The first index whose key is not below `key`. */
+function lowerBound(keys: readonly string[], key: string): number {
+  let lo = 0;
+  let hi = keys.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (keys[mid] < key) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+export class SearchTiers {
+  /** Each row's place in the order of plain names (then table order), and the rows in that order. */
+  readonly #nameRank: Int32Array;
+  readonly #byName: Int32Array;
+  readonly #codes: Keys;
+  readonly #articles: Keys;
+  readonly #names: Keys;
+  /** Per query, the rank a row already has: valid where `#stamp` holds the query's number. */
+  readonly #stamp: Int32Array;
+  readonly #tier: Int8Array;
+  #query = 0;
+
+  constructor(private readonly rows: readonly TierRow[]) {
+    const n = rows.length;
+    const byName = Array.from({ length: n }, (_v, i) => i);
+    byName.sort((a, b) => (rows[a].name < rows[b].name ? -1 : rows[a].name > rows[b].name ? 1 : a - b));
+    this.#byName = Int32Array.from(byName);
+    this.#nameRank = new Int32Array(n);
+    byName.forEach((order, at) => {
+      this.#nameRank[order] = at;
+    });
+    const codes: [string, number][] = [];
+    const articles: [string, number][] = [];
+    rows.forEach((r, order) => {
+      for (const c of r.codesN) codes.push([c, order]);
+      if (r.articleN !== "") articles.push([r.articleN, order]);
+    });
+    this.#codes = sortedKeys(codes);
+    this.#articles = sortedKeys(articles);
+    this.#names = sortedKeys(rows.map((r, order) => [r.nameN, order]));
+    this.#stamp = new Int32Array(n);
+    this.#tier = new Int8Array(n);
+  }
+
+  /**
+   * The best `limit` live rows for the normalised query `q` and its words, best first.
+   * `walk` visits, in table order, every row whose haystack holds the given word.
+   */
+  best(
+    q: string,
+    tokens: readonly string[],
+    dead: Uint8Array,
+    limit: number,
+    walk: (word: string, visit: (order: number) => void) => void,
+  ): TierHit[] {
+    const query = ++this.#query;
+    const tiers: number[][] = [[], [], [], [], [], []];
+    const claim = (order: number, rank: number) => {
+      if (dead[order] === 1 || this.#stamp[order] === query) return;
+      this.#stamp[order] = query;
+      this.#tier[order] = rank;
+      tiers[rank].push(order);
+    };
+    const ranges: [Keys, boolean][] = [
+      [this.#codes, true],
+      [this.#articles, true],
+      [this.#names, true],
+      [this.#codes, false],
+      [this.#articles, false],
+      [this.#names, false],
+    ];
+    ranges.forEach(([{ keys, owners }, exact], rank) => {
+      const from = lowerBound(keys, q);
+      const to = lowerBound(keys, exact ? `${q}\u0000` : `${q}\uffff`);
+      for (let i = from; i < to; i++) claim(owners[i], rank);
+    });
+
+    const hits: TierHit[] = [];
+    for (let rank = 0; rank < tiers.length && hits.length < limit; rank++) {
+      for (const order of this.#firstByName(tiers[rank], limit - hits.length)) hits.push({ order, rank });
+    }
+    if (hits.length < limit) {
+      for (const order of this.#contained(tokens, dead, query, limit - hits.length, walk)) {
+        hits.push({ order, rank: 6 });
+      }
+    }
+    return hits;
+  }
+
+  /** The `count` rows of the list that come first by name, in that order. */
+  #firstByName(list: readonly number[], count: number): number[] {
+    const rank = this.#nameRank;
+    if (list.length <= count) return [...list].sort((a, b) => rank[a] - rank[b]);
+    const best: number[] = [];
+    for (const order of list) {
+      if (best.length === count && rank[order] >= rank[best[count - 1]]) continue;
+      let at = best.length;
+      while (at > 0 && rank[best[at - 1]] > rank[order]) at--;
+      best.splice(at, 0, order);
+      if (best.length > count) best.pop();
+    }
+    return best;
+  }
+
+  /** Rows not yet ranked that hold every word, the first `count` by name. */
+  #contained(
+    tokens: readonly string[],
+    dead: Uint8Array,
+    query: number,
+    count: number,
+    walk: (word: string, visit: (order: number) => void) => void,
+  ): number[] {
+    const fits = (order: number) =>
+      dead[order] === 0 &&
+      this.#stamp[order] !== query &&
+      tokens.every((t) => this.rows[order].haystack.includes(t));
+    // Short words that many rows hold are found quickly in name order, which is also the
+    // answer's order; longer ones are rare enough to look up directly.
+    const anchor = tokens.reduce((a, b) => (b.length > a.length ? b : a));
+    const found: number[] = [];
+    const steps = anchor.length > SHORT_WORD ? 0 : Math.min(NAME_WALK, this.#byName.length);
+    for (let i = 0; i < steps && found.length < count; i++) {
+      const order = this.#byName[i];
+      if (fits(order)) found.push(order);
+    }
+    if (found.length === count || steps === this.#byName.length) return found;
+    // Rarer words: every row that holds the longest one, kept by name.
+    const all: number[] = [];
+    walk(anchor, (order) => {
+      if (fits(order)) all.push(order);
+    });
+    return this.#firstByName(all, count);
+  }
+}
