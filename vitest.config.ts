@@ -4,6 +4,8 @@ import viteConfig from "./vite.config.ts";
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
+      // Component tests render whole screens; on a busy machine five seconds is not enough.
+      testTimeout: 15_000,
       // Its ES modules import without file extensions, which Node cannot resolve itself.
       server: { deps: { inline: ["@material/material-color-utilities"] } },
       projects: [

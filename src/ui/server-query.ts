@@ -1,7 +1,7 @@
 // A screen's read of server data, with the reload rules screens have: a quiet reload every so
 // often while shown, when the screen is on top again after another was closed, and when the app
 // comes back to the foreground. Nothing is retried on its own.
-import { type QueryKey, type UseQueryResult, useQuery } from "@tanstack/react-query";
+import { keepPreviousData, type QueryKey, type UseQueryResult, useQuery } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef } from "react";
 import { onForeground } from "../platform/foreground.ts";
 import { useRouteVisibleAgain } from "./navigator.tsx";
@@ -16,6 +16,8 @@ export interface ServerQueryOptions<T> {
   /** Load again when the app returns to the foreground. */
   reloadOnForeground?: boolean;
   enabled?: boolean;
+  /** While a new key loads, keep showing the data of the last one (a search as the user types). */
+  keepPrevious?: boolean;
 }
 
 export function useServerQuery<T>({
@@ -25,6 +27,7 @@ export function useServerQuery<T>({
   reloadWhenVisible = true,
   reloadOnForeground = false,
   enabled = true,
+  keepPrevious = false,
 }: ServerQueryOptions<T>): UseQueryResult<T, Error> {
   const query = useQuery({
     queryKey,
@@ -32,6 +35,7 @@ export function useServerQuery<T>({
     enabled,
     refetchInterval: reloadEvery ?? false,
     refetchIntervalInBackground: false,
+    placeholderData: keepPrevious ? keepPreviousData : undefined,
   });
   const refetch = useRef(query.refetch);
   refetch.current = query.refetch;

@@ -3,7 +3,6 @@
 // after a load that succeeded; when a reload fails over data already shown, the data stays with
 // the failure above it.
 import { Alert, Box, Button, CircularProgress, Typography } from "@mui/material";
-import type { UseQueryResult } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { LoadError } from "../core/query.ts";
 
@@ -13,8 +12,17 @@ export function failureText(error: unknown): string {
   return `Xato: ${error instanceof Error ? error.message : String(error)}`;
 }
 
+/** What the view reads of a query: a plain or a paged one. */
+export interface ShownQuery<T> {
+  data: T | undefined;
+  isError: boolean;
+  error: Error | null;
+  isFetching: boolean;
+  refetch: () => Promise<unknown>;
+}
+
 export interface ServerViewProps<T> {
-  query: UseQueryResult<T, Error>;
+  query: ShownQuery<T>;
   /** Whether the loaded data counts as empty; by default an empty list does. */
   isEmpty?: (data: T) => boolean;
   emptyText?: string;

@@ -28,6 +28,7 @@ import { reportCalls } from "./repository/reports.ts";
 import { retailSaleCalls } from "./repository/retail-sales.ts";
 import { salesReadCalls } from "./repository/sales-reads.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
+import { shiftDeskCalls } from "./repository/shift-desk.ts";
 import { shiftCalls } from "./repository/shifts.ts";
 import { shopCalls } from "./repository/shop.ts";
 import { stockCalls } from "./repository/stock.ts";
@@ -87,6 +88,7 @@ export const PosRepository = composed(
   retailSaleCalls,
   salesReadCalls,
   shiftCalls,
+  shiftDeskCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 

@@ -1,11 +1,13 @@
 // A page that finds a product on the server as the user types and closes with the one tapped,
 // read as a catalogue product (prices, unit and stock on hand).
-import { Box, List, ListItemButton, ListItemText, TextField, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { Box, ListItemText } from "@mui/material";
 import { money, qty } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { type NavigatorController, useNavigator } from "../../ui/navigator.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { type Loaded, loadedOk } from "../pos/repository/call.ts";
+import { productSearchKeys } from "../pos/repository/products.ts";
+import { SearchPicker } from "../shared/search-picker.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 
 export interface PickedProduct {
@@ -36,51 +38,33 @@ const WAIT_MS = 300;
 export function ProductPickerScreen({ title }: { title: string }) {
   const container = useContainer();
   const navigator = useNavigator();
-  const [q, setQ] = useState("");
-  const [rows, setRows] = useState<PickedProduct[] | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    const timer = setTimeout(() => {
-      void container
-        .read(posRepositoryProvider)
-        .searchProducts(q)
-        .then((found) => {
-          if (current) setRows(found.map(pickedProduct));
-        });
-    }, WAIT_MS);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [q, container]);
+  const search = async (q: string): Promise<Loaded<PickedProduct[]>> => {
+    const found = await container.read(posRepositoryProvider).searchProductsResult(q);
+    return found.error === null ? loadedOk(found.data.map(pickedProduct)) : found;
+  };
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {ekranPaneli(title)}
-      <Box sx={{ p: 1.5 }}>
-        <TextField
-          autoFocus
-          fullWidth
-          size="small"
-          label="Tovar nomi yoki shtrix-kod"
-          value={q}
-          onChange={(e) => setQ(e.target.value)}
-        />
-      </Box>
-      {rows !== null && rows.length === 0 && q.trim() !== "" && (
-        <Typography sx={{ p: 2, color: "text.secondary", textAlign: "center" }}>Topilmadi</Typography>
-      )}
-      <List aria-label="Tovarlar" sx={{ flex: 1, overflowY: "auto" }}>
-        {(rows ?? []).map((p) => (
-          <ListItemButton key={p.id} divider onClick={() => navigator.pop(p)}>
+      <Box sx={{ px: 1.5, pb: 1.5, flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <SearchPicker<PickedProduct>
+          keys={productSearchKeys}
+          search={search}
+          waitMs={WAIT_MS}
+          fieldLabel="Tovar nomi yoki shtrix-kod"
+          listLabel="Tovarlar"
+          emptyText={(q) => (q === "" ? undefined : "Topilmadi")}
+          keyOf={(p) => p.id}
+          divider
+          row={(p) => (
             <ListItemText
               primary={p.name}
               secondary={`${money(p.retailPrice > 0 ? p.retailPrice : p.salePrice)} so'm${p.available === null ? "" : ` · ${qty(p.available)} ${p.unit}`}`}
             />
-          </ListItemButton>
-        ))}
-      </List>
+          )}
+          onPick={(p) => navigator.pop(p)}
+        />
+      </Box>
     </Box>
   );
 }

@@ -16,6 +16,7 @@ describe("relativeTime", () => {
     ["23 h 59 min", ago(24 * HOUR - MIN), "23 soat oldin"],
     ["24 hours", ago(DAY), "1 kun oldin"],
     ["6 days 23 hours", ago(7 * DAY - HOUR), "6 kun oldin"],
+    ["a week, as the Tashkent day after 19:00 UTC", "2026-03-01T20:30:00Z", "02.03.2026"],
     ["no value", null, ""],
     ["an unreadable text", "kecha", ""],
   ])("%s ago", (_n, seen, text) => {

@@ -1,4 +1,6 @@
 // Texts of a row of the signed-in devices list.
+
+import { fmtDate } from "../../core/format.ts";
 import type { DeviceEntry } from "../chat/chat-repository.ts";
 
 const text = (d: DeviceEntry, key: string): string => {
@@ -38,8 +40,7 @@ export function relativeTime(lastSeenAt: unknown, now: Date): string {
   if (hours < 24) return `${hours} soat oldin`;
   const days = Math.trunc(hours / 24);
   if (days < 7) return `${days} kun oldin`;
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${pad(seen.getDate())}.${pad(seen.getMonth() + 1)}.${seen.getFullYear()}`;
+  return fmtDate(seen);
 }
 
 export function statusLine(d: DeviceEntry, now: Date): string {

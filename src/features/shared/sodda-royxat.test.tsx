@@ -89,7 +89,7 @@ describe("SoddaRoyxat", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("a failed refresh replaces the list by the error, and a later success brings it back", async () => {
+  it("a failed refresh shows the error over the list, and a later success brings the new list", async () => {
     const { user } = await renderKit(list(), {
       handler: replies(
         { status: 200, data: { data: rowsOf(["Ali"]) } },
@@ -100,9 +100,10 @@ describe("SoddaRoyxat", () => {
     expect(await screen.findByText("Qator: Ali")).toBeVisible();
     await user.click(screen.getByRole("button", { name: "Yangilash" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("Bajarilmadi");
-    expect(screen.queryByText("Qator: Ali")).toBeNull();
+    expect(screen.getByText("Qator: Ali")).toBeVisible();
     await user.click(screen.getByRole("button", { name: "Yangilash" }));
     expect(await screen.findByText("Qator: Soli")).toBeVisible();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("the create button runs onCreate with a reload that loads the list again", async () => {

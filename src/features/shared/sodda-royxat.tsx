@@ -4,13 +4,16 @@
 // The same module holds the yes-or-no question and link sharing those screens use.
 import Add from "@mui/icons-material/Add";
 import Refresh from "@mui/icons-material/Refresh";
-import { Box, Button, CircularProgress, DialogActions, DialogContent, Fab, Typography } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { Box, Button, DialogActions, DialogContent, Fab, Typography } from "@mui/material";
+import type { ReactNode } from "react";
 import type { ProviderContainer } from "../../core/providers.ts";
+import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Share } from "../../platform/share.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { type NavigatorController, useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { tgSo } from "../common/tg-api.ts";
 import { PullToRefresh } from "./pull-to-refresh.tsx";
 import { VirtualList } from "./virtual-list.tsx";
@@ -46,15 +49,9 @@ export function royxatQatorlari(data: unknown, extractor?: (data: unknown) => un
   return list.filter(isMap);
 }
 
-interface LoadState {
-  loading: boolean;
-  error: string | null;
-  /** `data` of the last successful load; undefined before one. */
-  data: unknown;
-  loaded: boolean;
-}
-
 type Entry = { kind: "header" } | { kind: "empty" } | { kind: "row"; row: Row; index: number };
+
+const royxatKeys = keyFamily("sodda-royxat");
 
 export function SoddaRoyxat({
   title,
@@ -69,74 +66,35 @@ export function SoddaRoyxat({
   const container = useContainer();
   const navigator = useNavigator();
   const ctx: RoyxatKontekst = { navigator, container };
-  const [state, setState] = useState<LoadState>({
-    loading: true,
-    error: null,
-    data: undefined,
-    loaded: false,
+  const query = useServerQuery({
+    queryKey: royxatKeys.list(path),
+    queryFn: async () => {
+      const reply = await tgSo(container, "GET", path);
+      if (!reply.ok) throw new LoadError(reply.error ?? "Bajarilmadi");
+      return reply.data;
+    },
+    reloadWhenVisible: false,
   });
-  const shown = useRef(true);
+  const load = async () => void (await query.refetch());
 
-  const load = useCallback(async () => {
-    setState((s) => ({ ...s, loading: true }));
-    const reply = await tgSo(container, "GET", path);
-    if (!shown.current) return;
-    setState((s) =>
-      reply.ok
-        ? { loading: false, error: null, data: reply.data, loaded: true }
-        : { ...s, loading: false, error: reply.error ?? "Bajarilmadi" },
-    );
-  }, [container, path]);
-
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
-
-  const rows = state.loaded ? royxatQatorlari(state.data, extractor) : [];
-  const entries: Entry[] = [];
-  if (state.loaded && state.error === null) {
+  const renderList = (data: unknown) => {
+    const rows = royxatQatorlari(data, extractor);
+    const entries: Entry[] = [];
     if (header) entries.push({ kind: "header" });
     if (rows.length === 0) entries.push({ kind: "empty" });
     rows.forEach((row, index) => {
       entries.push({ kind: "row", row, index });
     });
-  }
-
-  const renderEntry = (i: number): ReactNode => {
-    const e = entries[i];
-    if (e.kind === "header") return header?.(ctx, state.data);
-    if (e.kind === "empty")
-      return <Typography sx={{ p: 4, textAlign: "center", color: "text.secondary" }}>{emptyText}</Typography>;
-    return itemBuilder(ctx, e.row, load);
-  };
-
-  let body: ReactNode;
-  if (state.error !== null) {
-    body = (
-      <Box role="alert" sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
-        <Typography sx={{ textAlign: "center" }}>{state.error}</Typography>
-        <Button
-          variant="outlined"
-          onClick={() => void load()}
-          disabled={state.loading}
-          startIcon={<Refresh />}
-        >
-          Qayta urinish
-        </Button>
-      </Box>
-    );
-  } else if (!state.loaded) {
-    body = (
-      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Yuklanmoqda" />
-      </Box>
-    );
-  } else {
-    body = (
+    const renderEntry = (i: number): ReactNode => {
+      const e = entries[i];
+      if (e.kind === "header") return header?.(ctx, data);
+      if (e.kind === "empty")
+        return (
+          <Typography sx={{ p: 4, textAlign: "center", color: "text.secondary" }}>{emptyText}</Typography>
+        );
+      return itemBuilder(ctx, e.row, load);
+    };
+    return (
       <PullToRefresh onRefresh={load}>
         <VirtualList
           label={title}
@@ -150,12 +108,16 @@ export function SoddaRoyxat({
         />
       </PullToRefresh>
     );
-  }
+  };
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }}>
       {ekranPaneli(title, { actions: [panelTugma(<Refresh />, () => void load(), "Yangilash")] })}
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <ServerView query={query} isEmpty={() => false}>
+          {renderList}
+        </ServerView>
+      </Box>
       {onCreate && (
         <Fab
           variant="extended"

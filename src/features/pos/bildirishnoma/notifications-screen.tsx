@@ -1,13 +1,15 @@
 // "Bildirishnomalar": the user's notifications, newest first, page by page; opening the list
 // marks them read, and a notification with a link opens its screen.
 import Refresh from "@mui/icons-material/Refresh";
-import { Box, Button, CircularProgress, ListItemButton, ListItemText, Typography } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { Box, ListItemButton, ListItemText } from "@mui/material";
 import { fmtDateTimeStr } from "../../../core/format.ts";
+import { dataOrThrow } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
+import { PagedList, usePagedServerQuery } from "../../shared/paged-list.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import type { Json } from "../repository/call.ts";
+import { notificationKeys } from "../repository/organization.ts";
 import { notifUnreadProvider } from "./notif-unread.ts";
 import { openNotificationHref } from "./notification-href.ts";
 
@@ -15,87 +17,51 @@ const textOf = (v: unknown) => (typeof v === "string" ? v : "");
 
 export function NotificationsScreen() {
   const container = useContainer();
-  const [items, setItems] = useState<Json[] | null>(null);
-  const [keyingi, setKeyingi] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const generation = useRef(0);
-
-  const load = useCallback(
-    async (oldin: string | null) => {
-      const mine = oldin === null ? ++generation.current : generation.current;
-      setBusy(true);
-      const repo = container.read(posRepositoryProvider);
-      const page = await repo.notifications({ oldin });
-      if (mine !== generation.current) return;
-      setBusy(false);
-      setItems((old) => (oldin === null || old === null ? page.items : [...old, ...page.items]));
-      setKeyingi(page.keyingi);
+  const repo = container.read(posRepositoryProvider);
+  const list = usePagedServerQuery<Json, string>({
+    queryKey: notificationKeys.list(),
+    loadPage: async (oldin) => {
+      const page = dataOrThrow(await repo.notificationsResult({ oldin }));
       if (oldin === null && page.unread > 0) {
         await repo.markNotificationsRead();
         await container.notifierOf(notifUnreadProvider)._load();
       }
+      return { items: page.items, next: page.keyingi };
     },
-    [container],
-  );
-
-  useEffect(() => {
-    void load(null);
-  }, [load]);
-
-  let body: ReactNode;
-  if (items === null) {
-    body = (
-      <Box sx={{ p: 4, display: "flex", justifyContent: "center" }}>
-        <CircularProgress aria-label="Yuklanmoqda" />
-      </Box>
-    );
-  } else if (items.length === 0) {
-    body = (
-      <Typography sx={{ p: 4, textAlign: "center", color: "text.secondary" }}>
-        Bildirishnomalar yo'q
-      </Typography>
-    );
-  } else {
-    body = (
-      <>
-        {items.map((n, i) => {
-          const href = textOf(n.href);
-          return (
-            <ListItemButton
-              key={textOf(n.id) || String(i)}
-              divider
-              disabled={href === ""}
-              sx={{ "&.Mui-disabled": { opacity: 1 } }}
-              onClick={() => void openNotificationHref(container, href)}
-            >
-              <ListItemText
-                primary={textOf(n.title) || textOf(n.body)}
-                secondary={[textOf(n.title) ? textOf(n.body) : "", fmtDateTimeStr(textOf(n.createdAt))]
-                  .filter((s) => s !== "")
-                  .join(" · ")}
-                slotProps={{ primary: { sx: { fontWeight: n.read === false ? 700 : 400 } } }}
-              />
-            </ListItemButton>
-          );
-        })}
-        {keyingi !== null && (
-          <Box sx={{ p: 2, textAlign: "center" }}>
-            <Button disabled={busy} onClick={() => void load(keyingi)}>
-              Ko'proq yuklash
-            </Button>
-          </Box>
-        )}
-      </>
-    );
-  }
+  });
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {ekranPaneli("Bildirishnomalar", {
         showNotifications: false,
-        actions: [panelTugma(<Refresh />, () => void load(null), "Yangilash")],
+        actions: [panelTugma(<Refresh />, () => void list.reload(), "Yangilash")],
       })}
-      <Box sx={{ flex: 1, overflow: "auto" }}>{body}</Box>
+      <Box sx={{ flex: 1, overflow: "auto" }}>
+        <PagedList query={list} emptyText="Bildirishnomalar yo'q">
+          {(items) =>
+            items.map((n, i) => {
+              const href = textOf(n.href);
+              return (
+                <ListItemButton
+                  key={textOf(n.id) || String(i)}
+                  divider
+                  disabled={href === ""}
+                  sx={{ "&.Mui-disabled": { opacity: 1 } }}
+                  onClick={() => void openNotificationHref(container, href)}
+                >
+                  <ListItemText
+                    primary={textOf(n.title) || textOf(n.body)}
+                    secondary={[textOf(n.title) ? textOf(n.body) : "", fmtDateTimeStr(textOf(n.createdAt))]
+                      .filter((s) => s !== "")
+                      .join(" · ")}
+                    slotProps={{ primary: { sx: { fontWeight: n.read === false ? 700 : 400 } } }}
+                  />
+                </ListItemButton>
+              );
+            })
+          }
+        </PagedList>
+      </Box>
     </Box>
   );
 }

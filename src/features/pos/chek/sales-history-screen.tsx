@@ -6,7 +6,6 @@ import {
   Box,
   Button,
   Chip,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -16,18 +15,21 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { fmtDateTimeStr, money, payLabel, qty } from "../../../core/format.ts";
+import { dataOrThrow } from "../../../core/query.ts";
 import { savdoPuli } from "../../../core/sale-money.ts";
 import { settingsProvider } from "../../../core/settings.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { PagedList, usePagedServerQuery } from "../../shared/paged-list.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import { posSessionProvider } from "../pos-session.ts";
 import type { Json } from "../repository/call.ts";
-import type { SalesSummary } from "../repository/retail-sales.ts";
+import { saleKeys } from "../repository/retail-sales.ts";
 import { printReceipt } from "./print-receipt.ts";
 import type { ReceiptFormat } from "./receipt-doc.ts";
 import { saleReceipt } from "./sale-receipt.ts";
@@ -90,40 +92,25 @@ export function SalesHistoryScreen() {
   const pointId = session.point?.id ?? null;
   const [filtr, setFiltr] = useState<Omit<TarixFiltr, "pointId">>({ q: "", davr: "hafta", tolov: null });
   const [qText, setQText] = useState("");
-  const [rows, setRows] = useState<Json[] | null>(null);
-  const [summary, setSummary] = useState<SalesSummary | null>(null);
-  const [more, setMore] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const generation = useRef(0);
-
   const full: TarixFiltr = { ...filtr, pointId };
-  const key = JSON.stringify(full);
-
-  const load = useCallback(
-    async (skip: number) => {
-      const f = JSON.parse(key) as TarixFiltr;
-      const mine = skip === 0 ? ++generation.current : generation.current;
-      setBusy(true);
-      const repo = container.read(posRepositoryProvider);
-      const now = new Date();
-      const query = salesQuery(f, skip, now);
-      const [page, sum] = await Promise.all([
-        repo.loadSales(PAGE_SIZE, query),
-        skip === 0 ? repo.salesRangeSummary(query) : Promise.resolve(undefined),
-      ]);
-      if (mine !== generation.current) return;
-      setBusy(false);
-      setRows((old) => (skip === 0 || old === null ? page : [...old, ...page]));
-      if (sum !== undefined) setSummary(sum);
-      setMore(page.length === PAGE_SIZE);
+  const repo = container.read(posRepositoryProvider);
+  const sales = usePagedServerQuery<Json, number>({
+    queryKey: saleKeys.list(full),
+    loadPage: async (from) => {
+      const skip = from ?? 0;
+      const page = dataOrThrow(await repo.loadSalesResult(PAGE_SIZE, salesQuery(full, skip, new Date())));
+      return { items: page, next: page.length === PAGE_SIZE ? skip + page.length : null };
     },
-    [container, key],
-  );
-
-  useEffect(() => {
-    setRows(null);
-    void load(0);
-  }, [load]);
+  });
+  const summary = useServerQuery({
+    queryKey: saleKeys.list({ summary: full }),
+    queryFn: () => repo.salesRangeSummary(salesQuery(full, 0, new Date())),
+    reloadWhenVisible: false,
+  });
+  const reload = () => {
+    void sales.reload();
+    void summary.refetch();
+  };
 
   useEffect(() => {
     const t = setTimeout(() => setFiltr((f) => (f.q === qText ? f : { ...f, q: qText })), 350);
@@ -146,44 +133,23 @@ export function SalesHistoryScreen() {
     }
   };
 
-  let body: ReactNode;
-  if (rows === null) {
-    body = (
-      <Box sx={{ p: 4, display: "flex", justifyContent: "center" }}>
-        <CircularProgress aria-label="Yuklanmoqda" />
-      </Box>
-    );
-  } else if (rows.length === 0) {
-    body = <Typography sx={{ p: 4, textAlign: "center", color: "text.secondary" }}>Cheklar yo'q</Typography>;
-  } else {
-    body = (
-      <>
-        {rows.map((sale) => {
-          const m = savdoPuli(sale);
-          return (
-            <ListItemButton key={String(sale.id)} divider onClick={() => void open(sale)}>
-              <ListItemText
-                primary={`Chek №${String(sale.number ?? "")}`}
-                secondary={`${saleTime(sale)} · ${payLabel(String(sale.paymentType ?? "CASH"), sale.paymentProvider as string | null)}`}
-              />
-              <Typography sx={{ fontWeight: 600 }}>{som(m.due)}</Typography>
-            </ListItemButton>
-          );
-        })}
-        {more && (
-          <Box sx={{ p: 2, textAlign: "center" }}>
-            <Button disabled={busy} onClick={() => void load(rows.length)}>
-              Ko'proq yuklash
-            </Button>
-          </Box>
-        )}
-      </>
-    );
-  }
+  const rows = (list: Json[]) =>
+    list.map((sale) => {
+      const m = savdoPuli(sale);
+      return (
+        <ListItemButton key={String(sale.id)} divider onClick={() => void open(sale)}>
+          <ListItemText
+            primary={`Chek №${String(sale.number ?? "")}`}
+            secondary={`${saleTime(sale)} · ${payLabel(String(sale.paymentType ?? "CASH"), sale.paymentProvider as string | null)}`}
+          />
+          <Typography sx={{ fontWeight: 600 }}>{som(m.due)}</Typography>
+        </ListItemButton>
+      );
+    });
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      {ekranPaneli("Cheklar tarixi", { actions: [panelTugma(<Refresh />, () => void load(0), "Yangilash")] })}
+      {ekranPaneli("Cheklar tarixi", { actions: [panelTugma(<Refresh />, reload, "Yangilash")] })}
       <Box sx={{ px: 2, pt: 1 }}>
         <TextField
           fullWidth
@@ -213,14 +179,18 @@ export function SalesHistoryScreen() {
             />
           ))}
         </Stack>
-        {summary && (
+        {summary.data && (
           <Stack direction="row" sx={{ justifyContent: "space-between", py: 1 }} aria-label="Jami">
-            <Typography>{`${summary.count} ta chek`}</Typography>
-            <Typography sx={{ fontWeight: 700 }}>{som(summary.total)}</Typography>
+            <Typography>{`${summary.data.count} ta chek`}</Typography>
+            <Typography sx={{ fontWeight: 700 }}>{som(summary.data.total)}</Typography>
           </Stack>
         )}
       </Box>
-      <Box sx={{ flex: 1, overflow: "auto" }}>{body}</Box>
+      <Box sx={{ flex: 1, overflow: "auto" }}>
+        <PagedList query={sales} emptyText="Cheklar yo'q">
+          {rows}
+        </PagedList>
+      </Box>
     </Box>
   );
 }

@@ -1,11 +1,12 @@
 // The camera section of a document: the cash desk's snapshots taken while it was made, in a
 // horizontal strip; nothing at all when there are none or they cannot be read.
 import { Box, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
 import { AppConfig } from "../../../core/config.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
-import { tgSo } from "../../common/tg-api.ts";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { posRepositoryProvider } from "../pos-repository.ts";
+import { cameraPictureKeys } from "../repository/shift-desk.ts";
 
 /** The picture addresses of the reply's `data` list (texts, or maps with a `url`). */
 export function kameraSuratlari(data: unknown): string[] {
@@ -20,17 +21,12 @@ export function kameraSuratlari(data: unknown): string[] {
 
 export function KameraChekBolimi({ hujjatId }: { hujjatId: string }) {
   const container = useContainer();
-  const [urls, setUrls] = useState<string[]>([]);
-
-  useEffect(() => {
-    let shown = true;
-    void tgSo(container, "GET", "/api/kamera", { query: { hujjat: hujjatId } }).then((r) => {
-      if (shown && r.ok) setUrls(kameraSuratlari(r.data));
-    });
-    return () => {
-      shown = false;
-    };
-  }, [container, hujjatId]);
+  const pictures = useServerQuery({
+    queryKey: cameraPictureKeys.list(hujjatId),
+    queryFn: () => container.read(posRepositoryProvider).cameraPictures(hujjatId),
+    reloadWhenVisible: false,
+  });
+  const urls = kameraSuratlari(pictures.data);
 
   if (urls.length === 0) return null;
   return (

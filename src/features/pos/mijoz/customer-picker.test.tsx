@@ -54,6 +54,30 @@ describe("showCustomerPicker", { timeout: 20_000 }, () => {
     expect((await picked)?.id).toBe("c2");
   });
 
+  it("shows a failed search as a failure, offering neither 'not found' nor adding the number", async () => {
+    let fail = true;
+    const { container, user } = await renderKit(<div />, {
+      signedIn: true,
+      handler: (config) =>
+        fail
+          ? { status: 400, data: { error: "Qidirib bo'lmadi" } }
+          : server({ status: 500, data: null })(config),
+    });
+    const picked = showCustomerPicker(container);
+    const dialog = await screen.findByRole("dialog");
+    await user.type(within(dialog).getByLabelText("Mijoz ismi yoki telefoni"), "901234567");
+    expect(await within(dialog).findByText("Qidirib bo'lmadi")).toBeInTheDocument();
+    expect(within(dialog).queryByText("Mijoz topilmadi")).toBeNull();
+    expect(within(dialog).queryByRole("button", { name: /raqamli mijozni qo'shish/ })).toBeNull();
+    fail = false;
+    await user.click(within(dialog).getByRole("button", { name: "Qayta urinish" }));
+    expect(
+      await within(dialog).findByRole("button", { name: "«901234567» raqamli mijozni qo'shish" }),
+    ).toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Bekor qilish" }));
+    expect(await picked).toBeNull();
+  });
+
   it("adds an unknown number at once", async () => {
     const created = {
       id: "c9",

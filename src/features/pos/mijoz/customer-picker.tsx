@@ -4,23 +4,20 @@ import PersonAdd from "@mui/icons-material/PersonAdd";
 import {
   Box,
   Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
-  List,
-  ListItemButton,
   ListItemText,
-  Stack,
   TextField,
-  Typography,
 } from "@mui/material";
-import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { money } from "../../../core/format.ts";
 import type { ProviderContainer } from "../../../core/providers.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { SearchPicker } from "../../shared/search-picker.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import type { Customer } from "../repository/customer.ts";
+import { customerSearchKeys } from "../repository/customers.ts";
 
 const SEARCH_DELAY_MS = 350;
 
@@ -90,100 +87,61 @@ function NewCustomerDialog({
 }
 
 function Picker({ container, close }: { container: ProviderContainer; close: (c?: Customer) => void }) {
-  const [text, setText] = useState("");
-  const [found, setFound] = useState<Customer[] | null>(null);
-  const [selected, setSelected] = useState(-1);
   const [adding, setAdding] = useState(false);
-  const asked = useRef(0);
 
-  useEffect(() => {
-    const mine = ++asked.current;
-    const run = async () => {
-      const list = await container.read(posRepositoryProvider).searchCustomers(text.trim());
-      if (mine !== asked.current) return;
-      setFound(list);
-      setSelected(-1);
-    };
-    if (mine === 1) {
-      void run();
-      return;
-    }
-    const t = setTimeout(() => void run(), SEARCH_DELAY_MS);
-    return () => clearTimeout(t);
-  }, [container, text]);
-
-  const addByPhone = async () => {
+  const addByPhone = async (phone: string) => {
     setAdding(true);
-    const r = await container.read(posRepositoryProvider).mijozTelefonBoyicha(text.trim());
+    const r = await container.read(posRepositoryProvider).mijozTelefonBoyicha(phone);
     setAdding(false);
     if (r.customer) close(r.customer);
     else showSnackBar(r.error ?? "Mijoz qo'shilmadi");
   };
 
-  const openNew = async () => {
+  const openNew = async (initial: string) => {
     const created = await showDialog<Customer>((done) => (
-      <NewCustomerDialog container={container} close={done} initial={text.trim()} />
+      <NewCustomerDialog container={container} close={done} initial={initial} />
     ));
     if (created) close(created);
   };
 
-  const onKey = (e: KeyboardEvent) => {
-    const list = found ?? [];
-    if (e.key === "ArrowDown" && list.length > 0) {
-      e.preventDefault();
-      setSelected((s) => Math.min(list.length - 1, s + 1));
-    } else if (e.key === "ArrowUp" && list.length > 0) {
-      e.preventDefault();
-      setSelected((s) => Math.max(0, s - 1));
-    } else if (e.key === "Enter" && selected >= 0 && selected < list.length) {
-      e.preventDefault();
-      close(list[selected]);
-    }
-  };
-
-  const showAdd = found !== null && found.length === 0 && raqamliMijozmi(text.trim());
+  const offersAdd = (text: string, found: Customer[] | undefined) =>
+    found !== undefined && found.length === 0 && raqamliMijozmi(text);
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", maxHeight: 560, width: "min(480px, 100%)" }}>
       <DialogTitle>Mijoz tanlash</DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column", minHeight: 0 }}>
-        <Stack direction="row" sx={{ gap: 1, pt: 1 }}>
-          <TextField
-            autoFocus
-            fullWidth
-            size="small"
-            label="Mijoz ismi yoki telefoni"
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            onKeyDown={onKey}
-          />
-          <Button variant="outlined" startIcon={<PersonAdd />} onClick={() => void openNew()}>
-            Yangi
-          </Button>
-        </Stack>
-        {found === null ? (
-          <Box sx={{ p: 3, textAlign: "center" }}>
-            <CircularProgress size={28} aria-label="Yuklanmoqda" />
-          </Box>
-        ) : (
-          <List sx={{ overflow: "auto", flex: 1 }} aria-label="Mijozlar">
-            {found.map((c, i) => (
-              <ListItemButton key={c.id} selected={i === selected} onClick={() => close(c)}>
-                <ListItemText primary={c.name} secondary={secondLine(c)} />
-              </ListItemButton>
-            ))}
-            {found.length === 0 && !showAdd && (
-              <Typography sx={{ p: 2, textAlign: "center", color: "text.secondary" }}>
-                Mijoz topilmadi
-              </Typography>
-            )}
-          </List>
-        )}
-        {showAdd && (
-          <Button variant="contained" disabled={adding} onClick={() => void addByPhone()} sx={{ mt: 1 }}>
-            {`«${text.trim()}» raqamli mijozni qo'shish`}
-          </Button>
-        )}
+        <SearchPicker<Customer>
+          keys={customerSearchKeys}
+          search={(q) =>
+            container.read(posRepositoryProvider).searchCounterparties(q.trim(), { customersOnly: true })
+          }
+          waitMs={SEARCH_DELAY_MS}
+          firstAtOnce
+          fieldLabel="Mijoz ismi yoki telefoni"
+          listLabel="Mijozlar"
+          emptyText={(text) => (raqamliMijozmi(text) ? undefined : "Mijoz topilmadi")}
+          keyOf={(c) => c.id}
+          row={(c) => <ListItemText primary={c.name} secondary={secondLine(c)} />}
+          onPick={close}
+          action={(text) => (
+            <Button variant="outlined" startIcon={<PersonAdd />} onClick={() => void openNew(text)}>
+              Yangi
+            </Button>
+          )}
+          footer={(text, found) =>
+            offersAdd(text, found) && (
+              <Button
+                variant="contained"
+                disabled={adding}
+                onClick={() => void addByPhone(text)}
+                sx={{ mt: 1 }}
+              >
+                {`«${text}» raqamli mijozni qo'shish`}
+              </Button>
+            )
+          }
+        />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Bekor qilish</Button>

@@ -2,13 +2,16 @@
 // counterparty with its insight card, statement and payments, a balance set by hand, its photo,
 // the customer groups, the organisation's legal entities, the four reports of the counterparty
 // card, debt reminders and the card receipt of a debt repayment; and the follow-up tasks.
-
 import { int, listOr, mapOr, numOr, readErrorText, textForm, textOr } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   dataOf,
   isObject,
   type Json,
+  type Loaded,
   list,
+  loadedOk,
+  loadFailed,
   mapsOf,
   ReadError,
   type RepoContext,
@@ -156,6 +159,8 @@ function firstSupplier(data: Json | null): Json | null {
   return Array.isArray(list) && list.length > 0 && isObject(list[0]) ? { ...list[0] } : null;
 }
 
+export const counterpartyKeys = keyFamily("counterparties");
+
 export const counterpartyCalls = {
   createCounterparty(
     this: RepoContext,
@@ -188,9 +193,16 @@ export const counterpartyCalls = {
     word: "O'chirib bo'lmadi",
   })),
 
-  /** Customers and suppliers alike matching the text; any unreadable element empties the list. */
-  loadCounterparties(this: RepoContext, q: string): Promise<Customer[]> {
-    return request<Customer[]>(
+  /**
+   * The counterparties matching the text, or the failure's text; `customersOnly` leaves the
+   * suppliers out. Any unreadable element fails the whole search.
+   */
+  searchCounterparties(
+    this: RepoContext,
+    q: string,
+    { customersOnly = false }: { customersOnly?: boolean } = {},
+  ): Promise<Loaded<Customer[]>> {
+    return request<Loaded<Customer[]>>(
       this.api,
       () => ({
         verb: "GET",
@@ -199,9 +211,19 @@ export const counterpartyCalls = {
         ok: "200",
         needsData: true,
       }),
-      (r) => mapsOf(dataOf(r)).map(Customer.fromJson),
-      () => [],
+      (r) =>
+        loadedOk(
+          mapsOf(dataOf(r))
+            .filter((c) => !customersOnly || c.type !== "SUPPLIER")
+            .map(Customer.fromJson),
+        ),
+      loadFailed,
     );
+  },
+
+  /** Customers and suppliers alike matching the text; any failure empties the list. */
+  async loadCounterparties(this: RepoContext, q: string): Promise<Customer[]> {
+    return (await counterpartyCalls.searchCounterparties.call(this, q)).data ?? [];
   },
 
   loadCounterpartiesFull: list(() => ({ verb: "GET", path: "/api/counterparties" })),

@@ -45,6 +45,20 @@ describeCalls("customer calls", [
     offline: [],
   },
   {
+    name: "searchCounterparties",
+    run: (x) => x.searchCounterparties("al"),
+    sends: { verb: "GET", url: "/api/counterparties", query: { q: "al", lite: "1" } },
+    success: [
+      { status: 200, data: { data: [ali, { id: "s", name: "Ta'minot", type: "SUPPLIER" }] } },
+      {
+        data: [aliCustomer, Customer.fromJson({ id: "s", name: "Ta'minot", type: "SUPPLIER" })],
+        error: null,
+      },
+    ],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
+  },
+  {
     name: "mijozTelefonBoyicha",
     run: (x) => x.mijozTelefonBoyicha("+998901112233"),
     sends: { verb: "POST", url: "/api/counterparties/by-phone", body: { phone: "+998901112233" } },

@@ -2,8 +2,10 @@
 // quick creation, the discount card's percent and the savings card, which is also kept in a
 // cache file so that it can be shown without a connection.
 import { jamgarmaKeshdan, jamgarmaKeshgaQosh } from "../../../core/jamgarma-kesh.ts";
+import { keyFamily } from "../../../core/query.ts";
 import { AppFiles } from "../../../platform/app-files.ts";
-import { dataOf, isObject, type Json, mapsOf, ReadError, type RepoContext, request } from "./call.ts";
+import { isObject, type Json, ReadError, type RepoContext } from "./call.ts";
+import { counterpartyCalls } from "./counterparties.ts";
 import { Customer, type CustomerResult, createCounterpartyCall } from "./customer.ts";
 import { documentCalls } from "./documents.ts";
 import { apiPath } from "./paths.ts";
@@ -85,24 +87,12 @@ export function cardDiscount(cards: readonly Json[], counterpartyId: string): nu
   return percent;
 }
 
+export const customerSearchKeys = keyFamily("customer-search");
+
 export const customerCalls = {
   /** Customers and dual counterparties matching the text; suppliers are left out. */
-  searchCustomers(this: RepoContext, q: string): Promise<Customer[]> {
-    return request<Customer[]>(
-      this.api,
-      () => ({
-        verb: "GET",
-        path: "/api/counterparties",
-        query: { q, lite: "1" },
-        ok: "200",
-        needsData: true,
-      }),
-      (r) =>
-        mapsOf(dataOf(r))
-          .filter((c) => c.type !== "SUPPLIER")
-          .map(Customer.fromJson),
-      () => [],
-    );
+  async searchCustomers(this: RepoContext, q: string): Promise<Customer[]> {
+    return (await counterpartyCalls.searchCounterparties.call(this, q, { customersOnly: true })).data ?? [];
   },
 
   /** Finds the customer with this phone, or has the server create one. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type FakeReply, transportError } from "../../../../test/fixtures/fake-adapter.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
+import { describeCalls, OFFLINE } from "../../../../test/fixtures/repository-calls.ts";
 import type { PosRepository } from "../pos-repository.ts";
 
 const r = (status: number, data?: unknown): FakeReply => ({ status, data });
@@ -122,3 +123,28 @@ describe("requests", () => {
     ]);
   });
 });
+
+describeCalls("organization calls", [
+  {
+    name: "notificationsResult",
+    run: (x) => x.notificationsResult({ oldin: "c1" }),
+    sends: { verb: "GET", url: "/api/notifications", query: { oldin: "c1" } },
+    success: [
+      { status: 200, data: { items: [{ id: "n1" }], keyingi: "c2", unread: 1 } },
+      { data: { items: [{ id: "n1" }], keyingi: "c2", unread: 1 }, error: null },
+    ],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "telegramLinkedResult",
+    run: (x) => x.telegramLinkedResult(),
+    sends: { verb: "GET", url: "/api/users/me/telegram-link" },
+    success: [
+      { status: 200, data: { data: { linked: true } } },
+      { data: true, error: null },
+    ],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: OFFLINE },
+  },
+]);

@@ -1,12 +1,18 @@
 // Calls that belong to no one document: the central print queue, notifications, the
 // organisation's settings, the messenger-bot link and the AI usage figures.
+import { keyFamily } from "../../../core/query.ts";
 import {
+  type Call,
   dataOf,
   fire,
   flag,
   isObject,
   type Json,
+  type Loaded,
+  loadedOk,
+  loadFailed,
   mapsOf,
+  type Reply,
   type RepoContext,
   request,
   single,
@@ -44,6 +50,39 @@ export interface LabelLayout {
 
 const emptyPage = (): NotificationsPage => ({ items: [], keyingi: null, unread: 0 });
 
+export const notificationKeys = keyFamily("notifications");
+
+const notificationsCall = (oldin: string | null | undefined): Call => ({
+  verb: "GET",
+  path: "/api/notifications",
+  query: oldin == null ? undefined : { oldin },
+  ok: "200",
+});
+
+export const telegramKeys = keyFamily("telegram-link");
+
+const telegramLinkedCall = (): Call => ({ verb: "GET", path: "/api/users/me/telegram-link", ok: "200" });
+
+function telegramLinkedOf(r: Reply): boolean {
+  const data = dataOf(r);
+  const linked = isObject(data) ? data.linked : undefined;
+  if (linked == null) return false;
+  if (typeof linked !== "boolean") throw new Error("linked flag emas");
+  return linked;
+}
+
+function notificationsPage(r: Reply): NotificationsPage {
+  const body = isObject(r.body) ? r.body : {};
+  const { items, unread, keyingi } = body;
+  if (unread != null && typeof unread !== "number") throw new Error("unread son emas");
+  if (keyingi != null && typeof keyingi !== "string") throw new Error("keyingi matn emas");
+  return {
+    items: items == null ? [] : mapsOf(items),
+    unread: unread == null ? 0 : Math.trunc(unread),
+    keyingi: keyingi ?? null,
+  };
+}
+
 export const organizationCalls = {
   enqueuePrint: fire((saleId: string) => ({ verb: "POST", path: "/api/print-jobs", body: { saleId } })),
   enqueueLabelPrint: write((items: readonly Label[], l: LabelLayout) => ({
@@ -77,26 +116,18 @@ export const organizationCalls = {
 
   /** One page of notifications, read from the top level of the body. */
   notifications(this: RepoContext, { oldin }: { oldin?: string | null } = {}): Promise<NotificationsPage> {
-    return request(
+    return request(this.api, () => notificationsCall(oldin), notificationsPage, emptyPage);
+  },
+  /** The same page, or the failure's text. */
+  notificationsResult(
+    this: RepoContext,
+    { oldin }: { oldin?: string | null } = {},
+  ): Promise<Loaded<NotificationsPage>> {
+    return request<Loaded<NotificationsPage>>(
       this.api,
-      () => ({
-        verb: "GET",
-        path: "/api/notifications",
-        query: oldin == null ? undefined : { oldin },
-        ok: "200",
-      }),
-      (r) => {
-        const body = isObject(r.body) ? r.body : {};
-        const { items, unread, keyingi } = body;
-        if (unread != null && typeof unread !== "number") throw new Error("unread son emas");
-        if (keyingi != null && typeof keyingi !== "string") throw new Error("keyingi matn emas");
-        return {
-          items: items == null ? [] : mapsOf(items),
-          unread: unread == null ? 0 : Math.trunc(unread),
-          keyingi: keyingi ?? null,
-        };
-      },
-      emptyPage,
+      () => notificationsCall(oldin),
+      (r) => loadedOk(notificationsPage(r)),
+      loadFailed,
     );
   },
   markNotificationsRead: fire(() => ({ verb: "POST", path: "/api/notifications" })),
@@ -115,17 +146,15 @@ export const organizationCalls = {
     );
   },
   telegramLinked(this: RepoContext): Promise<boolean> {
-    return request(
+    return request(this.api, telegramLinkedCall, telegramLinkedOf, () => false);
+  },
+  /** Whether the user is linked, or the failure's text. */
+  telegramLinkedResult(this: RepoContext): Promise<Loaded<boolean>> {
+    return request<Loaded<boolean>>(
       this.api,
-      () => ({ verb: "GET", path: "/api/users/me/telegram-link", ok: "200" }),
-      (r) => {
-        const data = dataOf(r);
-        const linked = isObject(data) ? data.linked : undefined;
-        if (linked == null) return false;
-        if (typeof linked !== "boolean") throw new Error("linked flag emas");
-        return linked;
-      },
-      () => false,
+      telegramLinkedCall,
+      (r) => loadedOk(telegramLinkedOf(r)),
+      loadFailed,
     );
   },
   telegramUnlink: fire(() => ({ verb: "DELETE", path: "/api/users/me/telegram-link" })),

@@ -144,6 +144,14 @@ describeCalls("product calls", [
     offline: [],
   },
   {
+    name: "searchProductsResult",
+    run: (x) => x.searchProductsResult("  non "),
+    sends: { verb: "GET", url: "/api/products", query: { q: "non", type: "PRODUCT" } },
+    success: [ok200([{ id: "p1" }]), { data: [{ id: "p1" }], error: null }],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
+  },
+  {
     name: "loadProductsList",
     run: (x) => x.loadProductsList(true),
     sends: { verb: "GET", url: "/api/products", query: { type: "PRODUCT", lowStock: "1" } },

@@ -1,15 +1,18 @@
 // Products of the back-office catalogue on the server: create, edit, copy, delete, bulk changes,
 // searches and lists, and a product's cost, stock and movements. The local catalogue changes
 // only at the next catalogue sync.
-
 import { mapOr, num } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
   failureWord,
   isObject,
   type Json,
+  type Loaded,
   list,
+  listResult,
+  loadedOk,
   mapsOf,
   ReadError,
   type RepoContext,
@@ -51,11 +54,12 @@ export interface BulkChange {
 const SEARCH_LIMIT = 50;
 const PRODUCTS_ONLY: Record<string, string> = { type: "PRODUCT" };
 
-const productSearch = list((q: string) => ({
-  verb: "GET",
-  path: "/api/products",
-  query: { q, type: "PRODUCT" },
-}));
+const productSearchCall = (q: string) =>
+  ({ verb: "GET", path: "/api/products", query: { q, type: "PRODUCT" } }) as const;
+const productSearch = list(productSearchCall);
+const productSearchResult = listResult(productSearchCall);
+
+export const productSearchKeys = keyFamily("product-search");
 
 /** The new product's id from "data"; the reply must carry a "data" value. */
 function created(this: RepoContext, call: Call): Promise<CreateResult> {
@@ -190,6 +194,13 @@ export const productCalls = {
     if (q === "") return [];
     const found = await productSearch.call(this, q);
     return found.slice(0, SEARCH_LIMIT);
+  },
+  /** The same search, or the failure's text. */
+  async searchProductsResult(this: RepoContext, query: string): Promise<Loaded<Json[]>> {
+    const q = query.trim();
+    if (q === "") return loadedOk([]);
+    const found = await productSearchResult.call(this, q);
+    return found.error === null ? loadedOk(found.data.slice(0, SEARCH_LIMIT)) : found;
   },
 
   loadProductsList(this: RepoContext, lowStock: boolean): Promise<ProductList> {

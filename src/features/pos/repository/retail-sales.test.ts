@@ -74,6 +74,21 @@ describeCalls("retail sale calls", [
     offline: [],
   },
   {
+    name: "loadSalesResult",
+    run: (x) => x.loadSalesResult(30, { skip: 30, retailPointId: "P1" }),
+    sends: {
+      verb: "GET",
+      url: "/api/retail-sales",
+      query: { take: "30", skip: "30", retailPointId: "P1" },
+    },
+    success: [
+      { status: 200, data: { data: [{ id: "s1" }] } },
+      { data: [{ id: "s1" }], error: null },
+    ],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
+  },
+  {
     name: "salesRangeSummary",
     run: (x) => x.salesRangeSummary({ filter: { paymentTypes: "CASH,CARD" }, q: "x", retailPointId: "P1" }),
     sends: {

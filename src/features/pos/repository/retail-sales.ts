@@ -4,12 +4,14 @@
 import { xatoMatni } from "../../../core/api-client.ts";
 import { numberOf } from "../../../core/decimal.ts";
 import { KassaKamera } from "../../../core/kassa-kamera.ts";
+import { keyFamily } from "../../../core/query.ts";
 import { Files } from "../../../platform/files.ts";
 import {
   dataOf,
   isObject,
   type Json,
   list,
+  listResult,
   mapsOf,
   ReadError,
   type RepoContext,
@@ -155,12 +157,16 @@ function fileNameOf(disposition: unknown): string {
   return match ? match[1] : "faktura.xlsx";
 }
 
+export const saleKeys = keyFamily("retail-sales");
+
+function salesListCall(take: number, q: SalesQuery = {}) {
+  return { verb: "GET", path: "/api/retail-sales", query: salesQuery(take, q) } as const;
+}
+
 export const retailSaleCalls = {
-  loadSales: list((take: number, q: SalesQuery = {}) => ({
-    verb: "GET",
-    path: "/api/retail-sales",
-    query: salesQuery(take, q),
-  })),
+  loadSales: list(salesListCall),
+  /** The same page, or the failure's text. */
+  loadSalesResult: listResult(salesListCall),
 
   salesRangeSummary(
     this: RepoContext,

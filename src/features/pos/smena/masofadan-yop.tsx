@@ -4,8 +4,8 @@ import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typograph
 import { useState } from "react";
 import type { Ref } from "../../../core/providers.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
-import { tgSo, tgXabar } from "../../common/tg-api.ts";
-import { apiPath } from "../repository/paths.ts";
+import { tgXabar } from "../../common/tg-api.ts";
+import { posRepositoryProvider } from "../pos-repository.ts";
 
 /** The dialog's paragraphs: what closing does, and the receipts still on their way. */
 export function masofadanYopMatni(nuqta: string, yetmaganCheklar: number): string[] {
@@ -72,9 +72,7 @@ export async function smenaniMasofadanYop(
     />
   ));
   if (sabab === undefined) return false;
-  const javob = await tgSo(ref, "POST", `${apiPath("retail-shifts", shiftId)}/masofadan`, {
-    data: { sabab },
-  });
+  const javob = await ref.read(posRepositoryProvider).closeShiftRemotely(shiftId, sabab);
   tgXabar(
     javob.ok ? "Smena yopildi. Kassa 5 daqiqa ichida yangi smena so'raydi" : (javob.error ?? "Yopilmadi"),
   );

@@ -1,102 +1,79 @@
 // The shifts still open at every sales point, each closable from here.
 import Refresh from "@mui/icons-material/Refresh";
-import { Box, Button, CircularProgress, ListItem, ListItemText, Typography } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { Box, Button, ListItem, ListItemText } from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
+import { invalidate, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
+import { openShiftKeys } from "../repository/shift-desk.ts";
 import type { OchiqSmena } from "../repository/shifts.ts";
 import { smenaniMasofadanYop } from "./masofadan-yop.tsx";
 
 type Row = OchiqSmena & { pointId: string; smena: string };
 
+function openRows(points: Map<string, OchiqSmena>): Row[] {
+  const open: Row[] = [];
+  for (const [pointId, p] of points) if (p.smena !== null) open.push({ ...p, pointId, smena: p.smena });
+  return open;
+}
+
 export function YopilmaganSmenalarScreen() {
   const container = useContainer();
-  const [rows, setRows] = useState<Row[] | null | "xato">(null);
+  const client = useQueryClient();
+  const repo = container.read(posRepositoryProvider);
   // One close at a time: a second tap would ask again and could send the close twice.
   const [closing, setClosing] = useState(false);
-  const shown = useRef(true);
+  const shifts = useServerQuery({
+    queryKey: openShiftKeys.list(),
+    queryFn: async () => {
+      const points = await repo.ochiqSmenalar();
+      if (points === null) throw new LoadError("Smenalarni yuklab bo'lmadi");
+      return openRows(points);
+    },
+    reloadWhenVisible: false,
+  });
 
-  const load = useCallback(async () => {
-    setRows(null);
-    const points = await container.read(posRepositoryProvider).ochiqSmenalar();
-    if (!shown.current) return;
-    if (points === null) {
-      setRows("xato");
-      return;
+  const close = async (r: Row) => {
+    setClosing(true);
+    try {
+      const [info, unsent] = await Promise.all([repo.shiftReport(r.smena), repo.shiftPendingCount(r.smena)]);
+      const raqam = typeof info?.number === "number" ? info.number : "";
+      if (await smenaniMasofadanYop(container, r.smena, unsent, r.nom, raqam)) {
+        await invalidate(client, [openShiftKeys.all]);
+      }
+    } finally {
+      setClosing(false);
     }
-    const open: Row[] = [];
-    for (const [pointId, p] of points) if (p.smena !== null) open.push({ ...p, pointId, smena: p.smena });
-    setRows(open);
-  }, [container]);
-
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
-
-  let body: ReactNode;
-  if (rows === null) {
-    body = (
-      <Box sx={{ p: 4, display: "flex", justifyContent: "center" }}>
-        <CircularProgress aria-label="Yuklanmoqda" />
-      </Box>
-    );
-  } else if (rows === "xato") {
-    body = (
-      <Box role="alert" sx={{ p: 3, textAlign: "center" }}>
-        <Typography sx={{ mb: 2 }}>Smenalarni yuklab bo'lmadi</Typography>
-        <Button variant="outlined" onClick={() => void load()} startIcon={<Refresh />}>
-          Qayta urinish
-        </Button>
-      </Box>
-    );
-  } else if (rows.length === 0) {
-    body = (
-      <Typography sx={{ p: 4, textAlign: "center", color: "text.secondary" }}>Ochiq smena yo'q</Typography>
-    );
-  } else {
-    body = rows.map((r) => (
-      <ListItem
-        key={r.pointId}
-        divider
-        secondaryAction={
-          <Button
-            color="error"
-            disabled={closing}
-            onClick={async () => {
-              setClosing(true);
-              try {
-                const repo = container.read(posRepositoryProvider);
-                const [info, unsent] = await Promise.all([
-                  repo.shiftReport(r.smena),
-                  repo.shiftPendingCount(r.smena),
-                ]);
-                const raqam = typeof info?.number === "number" ? info.number : "";
-                if (await smenaniMasofadanYop(container, r.smena, unsent, r.nom, raqam)) await load();
-              } finally {
-                if (shown.current) setClosing(false);
-              }
-            }}
-          >
-            Yopish
-          </Button>
-        }
-      >
-        <ListItemText primary={r.nom} secondary="Smena ochiq" />
-      </ListItem>
-    ));
-  }
+  };
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {ekranPaneli("Yopilmagan smenalar", {
-        actions: [panelTugma(<Refresh />, () => void load(), "Yangilash")],
+        actions: [panelTugma(<Refresh />, () => void shifts.refetch(), "Yangilash")],
       })}
-      <Box sx={{ flex: 1, overflow: "auto" }}>{body}</Box>
+      <Box sx={{ flex: 1, overflow: "auto" }}>
+        <ServerView query={shifts} emptyText="Ochiq smena yo'q">
+          {(rows) =>
+            rows.map((r) => (
+              <ListItem
+                key={r.pointId}
+                divider
+                secondaryAction={
+                  <Button color="error" disabled={closing} onClick={() => void close(r)}>
+                    Yopish
+                  </Button>
+                }
+              >
+                <ListItemText primary={r.nom} secondary="Smena ochiq" />
+              </ListItem>
+            ))
+          }
+        </ServerView>
+      </Box>
     </Box>
   );
 }

@@ -12,9 +12,10 @@ afterEach(() => UrlLauncher.setBackend(new WebUrlLauncher()));
 const BOT = "https://t.me/zelvano_bot?start=u-1";
 
 /** A back office holding the user's link state; `link` is what the link call answers. */
-function backOffice(state: { linked: boolean; link: unknown; linkStatus?: number }) {
+function backOffice(state: { linked: boolean; link: unknown; linkStatus?: number; checkFails?: boolean }) {
   return (config: InternalAxiosRequestConfig): FakeReply => {
     if (config.url !== "/api/users/me/telegram-link") return { status: 200, data: { data: {} } };
+    if (config.method === "get" && state.checkFails) return { status: 400, data: { error: "Tekshirilmadi" } };
     if (config.method === "get") return { status: 200, data: { data: { linked: state.linked } } };
     if (config.method === "delete") {
       state.linked = false;
@@ -83,6 +84,19 @@ describe("the settings' Telegram row", { timeout: 20_000 }, () => {
       document.dispatchEvent(new Event("visibilitychange"));
     });
     expect(await screen.findByText("Telegram bot ulangan")).toBeInTheDocument();
+  });
+});
+
+describe("the Telegram row when the check fails", { timeout: 20_000 }, () => {
+  it("shows the failure, never the offer to link, and tapping checks again", async () => {
+    const state = { linked: true, link: BOT, checkFails: true };
+    const { user, server } = await open(state);
+    expect(await screen.findByText("Tekshirilmadi")).toBeInTheDocument();
+    expect(screen.queryByText("Telegram botga ulash")).toBeNull();
+    state.checkFails = false;
+    await user.click(screen.getByText("Qayta urinish"));
+    expect(await screen.findByText("Telegram bot ulangan")).toBeInTheDocument();
+    expect(calls(server.requests, "post")).toBe(0);
   });
 });
 

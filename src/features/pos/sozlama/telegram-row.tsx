@@ -1,12 +1,16 @@
 // The messenger row of the device settings: links the signed-in user to the shop's Telegram bot
 // (the bot's link opens outside the app) or unlinks them.
 import { ListItemButton, ListItemText } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
+import { dataOrThrow, invalidate } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
-import { onForeground } from "../../../platform/foreground.ts";
 import { UrlLauncher } from "../../../platform/url-launcher.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { failureText } from "../../../ui/server-view.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
+import { telegramKeys } from "../repository/organization.ts";
 
 /** Only links another app can safely take: the server's text is not opened as any URL at all. */
 export function botHavolasiMi(link: string): boolean {
@@ -20,29 +24,19 @@ export function botHavolasiMi(link: string): boolean {
 
 export function TelegramRow() {
   const container = useContainer();
-  const [linked, setLinked] = useState<boolean | null>(null);
+  const client = useQueryClient();
+  const repo = container.read(posRepositoryProvider);
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-
-  const check = useCallback(async () => {
-    const now = await container.read(posRepositoryProvider).telegramLinked();
-    if (shown.current) setLinked(now);
-  }, [container]);
-
-  useEffect(() => {
-    shown.current = true;
-    void check();
-    // Linking finishes in the messenger; coming back to the app shows the new state.
-    const stop = onForeground(() => void check());
-    return () => {
-      shown.current = false;
-      stop();
-    };
-  }, [check]);
+  // Linking finishes in the messenger; coming back to the app shows the new state.
+  const linked = useServerQuery({
+    queryKey: telegramKeys.detail("me"),
+    queryFn: async () => dataOrThrow(await repo.telegramLinkedResult()),
+    reloadWhenVisible: false,
+    reloadOnForeground: true,
+  });
 
   const link = async () => {
-    const href = await container.read(posRepositoryProvider).telegramLink();
-    if (!shown.current) return;
+    const href = await repo.telegramLink();
     if (href === null || !botHavolasiMi(href)) {
       showSnackBar("Telegram havolasi olinmadi", { error: true });
       return;
@@ -57,28 +51,39 @@ export function TelegramRow() {
       confirm: "Uzish",
       cancel: "Yo'q",
     });
-    if (!yes || !shown.current) return;
-    await container.read(posRepositoryProvider).telegramUnlink();
-    await check();
+    if (!yes) return;
+    await repo.telegramUnlink();
+    await invalidate(client, [telegramKeys.all]);
   };
 
   const tap = async () => {
     setBusy(true);
     try {
-      await (linked ? unlink() : link());
+      await (linked.data ? unlink() : link());
     } finally {
-      if (shown.current) setBusy(false);
+      setBusy(false);
     }
   };
 
+  if (linked.data === undefined && linked.isError) {
+    return (
+      <ListItemButton disabled={linked.isFetching} onClick={() => void linked.refetch()}>
+        <ListItemText
+          primary={failureText(linked.error)}
+          secondary="Qayta urinish"
+          slotProps={{ primary: { sx: { color: "error.main" } } }}
+        />
+      </ListItemButton>
+    );
+  }
   return (
-    <ListItemButton disabled={linked === null || busy} onClick={() => void tap()}>
+    <ListItemButton disabled={linked.data === undefined || busy} onClick={() => void tap()}>
       <ListItemText
-        primary={linked ? "Telegram bot ulangan" : "Telegram botga ulash"}
+        primary={linked.data ? "Telegram bot ulangan" : "Telegram botga ulash"}
         secondary={
-          linked === null
+          linked.data === undefined
             ? "Tekshirilmoqda…"
-            : linked
+            : linked.data
               ? "Bosing — botdan uzish"
               : "Bildirishnomalar Telegramga ham keladi"
         }

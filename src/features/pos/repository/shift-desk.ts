@@ -1,0 +1,29 @@
+// Calls the back office makes about the cash desks' shifts and documents: closing an open shift
+// from here, and the desk camera's snapshots of a document.
+import { keyFamily } from "../../../core/query.ts";
+import { dataOf, type RepoContext, request, write } from "./call.ts";
+import { apiPath } from "./paths.ts";
+
+export const openShiftKeys = keyFamily("open-shifts");
+export const cameraPictureKeys = keyFamily("camera-pictures");
+
+export const shiftDeskCalls = {
+  closeShiftRemotely: write((shiftId: string, sabab: string) => ({
+    verb: "POST",
+    path: apiPath("retail-shifts", shiftId, "masofadan"),
+    body: { sabab },
+    ok: "below 400",
+    reading: "object first",
+    word: "Yopilmadi",
+  })),
+
+  /** The `data` of the document's snapshot list as the server sent it; none on any failure. */
+  cameraPictures(this: RepoContext, hujjatId: string): Promise<unknown> {
+    return request(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("kamera"), query: { hujjat: hujjatId }, ok: "below 400" }),
+      (r) => dataOf(r) ?? null,
+      () => null,
+    );
+  },
+};

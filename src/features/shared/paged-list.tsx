@@ -1,0 +1,81 @@
+// A server list read page by page: the first page on open, the next one on "Ko'proq yuklash".
+// A reload asks for the first page again and drops the others, so a reload sends one request
+// however far the list was scrolled.
+import { Box, Button } from "@mui/material";
+import {
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryResult,
+  useInfiniteQuery,
+  useQueryClient,
+} from "@tanstack/react-query";
+import type { ReactNode } from "react";
+import { ServerView } from "../../ui/server-view.tsx";
+
+/** One page of a list and where the next one starts; none on the last page. */
+export interface ListPage<T, C> {
+  items: T[];
+  next: C | null;
+}
+
+type Pages<T, C> = InfiniteData<ListPage<T, C>, C | null>;
+
+export type PagedQuery<T, C> = UseInfiniteQueryResult<Pages<T, C>, Error> & {
+  /** The first page again, the others dropped. */
+  reload: () => Promise<void>;
+};
+
+export function usePagedServerQuery<T, C>({
+  queryKey,
+  loadPage,
+}: {
+  queryKey: QueryKey;
+  /** Throws a `LoadError` when the page did not load. */
+  loadPage: (from: C | null) => Promise<ListPage<T, C>>;
+}): PagedQuery<T, C> {
+  const client = useQueryClient();
+  const query = useInfiniteQuery<ListPage<T, C>, Error, Pages<T, C>, QueryKey, C | null>({
+    queryKey,
+    queryFn: ({ pageParam }) => loadPage(pageParam as C | null),
+    initialPageParam: null,
+    getNextPageParam: (last) => last.next ?? undefined,
+  });
+  const reload = async () => {
+    client.setQueryData<Pages<T, C>>(queryKey, (data) =>
+      data === undefined ? data : { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) },
+    );
+    await client.refetchQueries({ queryKey, exact: true });
+  };
+  return { ...query, reload };
+}
+
+export function PagedList<T, C>({
+  query,
+  emptyText,
+  children,
+}: {
+  query: PagedQuery<T, C>;
+  emptyText: string;
+  children: (items: T[]) => ReactNode;
+}) {
+  return (
+    <ServerView
+      query={{ ...query, refetch: query.reload }}
+      emptyText={emptyText}
+      isEmpty={(data) => data.pages.every((p) => p.items.length === 0)}
+    >
+      {(data) => (
+        <>
+          {children(data.pages.flatMap((p) => p.items))}
+          {query.hasNextPage && (
+            <Box sx={{ p: 2, textAlign: "center" }}>
+              <Button disabled={query.isFetching} onClick={() => void query.fetchNextPage()}>
+                Ko'proq yuklash
+              </Button>
+            </Box>
+          )}
+        </>
+      )}
+    </ServerView>
+  );
+}
