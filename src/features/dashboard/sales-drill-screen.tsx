@@ -42,7 +42,7 @@ import { DateRangeBar } from "../home/date-range-bar.tsx";
 import { ekran, ekranOch } from "../home/ekranlar.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
-import { saleKeys } from "../pos/repository/sales-reads.ts";
+import { saleKeys } from "../pos/repository/retail-sales.ts";
 import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";

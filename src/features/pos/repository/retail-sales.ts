@@ -107,8 +107,7 @@ function errorOfObject(body: Json): string | null {
   return body.error;
 }
 
-/** The query of a sales list request: the filter's entries, then the page, bounds and picks. */
-export function salesQuery(take: number, q: SalesQuery): Record<string, string> {
+function salesQuery(take: number, q: SalesQuery): Record<string, string> {
   const query: Record<string, string> = { ...q.filter };
   const text = q.q?.trim() ?? "";
   if (text !== "") query.q = text;

@@ -3,37 +3,7 @@ import { describeCalls, OFFLINE, SABAB } from "../../../../test/fixtures/reposit
 const FROM = new Date("2026-03-01T00:00:00+05:00");
 const TO = new Date("2026-03-02T00:00:00+05:00");
 
-describeCalls("sales list and cash drill reads", [
-  {
-    name: "loadSalesResult",
-    run: (x) =>
-      x.loadSalesResult(2000, {
-        from: FROM,
-        to: TO,
-        sellerId: "me",
-        filter: { from: "x", to: "y", paymentTypes: "QR,CASH", sort: "date", dir: "desc" },
-      }),
-    sends: {
-      verb: "GET",
-      url: "/api/retail-sales",
-      query: {
-        from: "2026-02-28T19:00:00.000Z",
-        to: "2026-03-01T19:00:00.000Z",
-        paymentTypes: "QR,CASH",
-        sort: "date",
-        dir: "desc",
-        take: "2000",
-        skip: "0",
-        sellerId: "me",
-      },
-    },
-    success: [
-      { status: 200, data: { data: [{ id: "s1" }] } },
-      { data: [{ id: "s1" }], error: null },
-    ],
-    refused: { data: null, error: SABAB },
-    offline: { data: null, error: OFFLINE },
-  },
+describeCalls("cash drill reads", [
   {
     name: "loadCashOpsResult",
     run: (x) => x.loadCashOpsResult(FROM, TO),

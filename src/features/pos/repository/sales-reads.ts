@@ -1,20 +1,12 @@
-// The reads of the sales list and the cash drill that report a failure, so that a failed load
-// is never shown as an empty list; and the names of the shop's cash-desk computers.
+// The cash drill's read that reports a failure, so that a failed load is never shown as an empty
+// list; and the names of the shop's cash-desk computers.
 import { keyFamily } from "../../../core/query.ts";
 import { list, listResult } from "./call.ts";
 import { apiPath } from "./paths.ts";
-import { type SalesQuery, salesQuery } from "./retail-sales.ts";
 
-export const saleKeys = keyFamily("retailSales");
 export const cashOpKeys = keyFamily("retailCash");
 
 export const salesReadCalls = {
-  loadSalesResult: listResult((take: number, q: SalesQuery = {}) => ({
-    verb: "GET",
-    path: apiPath("retail-sales"),
-    query: salesQuery(take, q),
-  })),
-
   loadCashOpsResult: listResult((from: Date, to: Date) => ({
     verb: "GET",
     path: apiPath("retail-cash"),
