@@ -56,13 +56,16 @@ test("a second sync of an unchanged catalogue asks conditionally and keeps it; w
       }[]
     ).map((r) => r.headers["if-none-match"] ?? null);
 
-  expect(await call(page, "syncCatalog", "point-1")).toBe(300);
+  // A catalogue the shell's own start-up sync has not seen yet: the first sync here takes it in
+  // full whatever that sync left, and the second asks with the validator of this one.
+  await request.post("/__test/catalog", { data: { pointId: "point-1", count: 250 } });
+  expect(await call(page, "syncCatalog", "point-1")).toBe(250);
   const before = await call(page, "search", "point-1", "non qizil");
-  expect(await call(page, "syncCatalog", "point-1")).toBe(300);
+  expect(await call(page, "syncCatalog", "point-1")).toBe(250);
   const [first, second] = (await askedWith()).slice(-2);
-  expect(first).toBeNull();
   expect(second).toMatch(/^".+"$/);
-  expect(await call(page, "count", "point-1")).toBe(300);
+  expect(first).not.toBe(second);
+  expect(await call(page, "count", "point-1")).toBe(250);
   expect(await call(page, "search", "point-1", "non qizil")).toEqual(before);
 
   await request.post("/__test/catalog", { data: { pointId: "point-1", count: 200, validators: false } });

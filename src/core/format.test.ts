@@ -4,6 +4,8 @@ import {
   fmtDateStr,
   fmtDateTime,
   fmtDateTimeStr,
+  fmtHourMinute,
+  fmtIsoDay,
   fmtTime,
   matchesSearch,
   money,
@@ -129,6 +131,8 @@ describe("Tashkent dates", () => {
     expect(fmtDate(lateEvening)).toBe("01.02.2024");
     expect(fmtTime(lateEvening)).toBe("01:30:00");
     expect(fmtDateTime(lateEvening)).toBe("01.02.2024 01:30:00");
+    expect(fmtIsoDay(lateEvening)).toBe("2024-02-01");
+    expect(fmtHourMinute(lateEvening)).toBe("01:30");
   });
 
   it.each([

@@ -70,6 +70,14 @@ export function toTashkent(time: Date): Date {
   return new Date(time.getTime() + TASHKENT_OFFSET_MS);
 }
 
+/** The instant Tashkent's day of `time` begins, `addDays` days later (a negative count goes back). */
+export function tashkentDayStart(time: Date, addDays = 0): Date {
+  const t = toTashkent(time);
+  return new Date(
+    Date.UTC(t.getUTCFullYear(), t.getUTCMonth(), t.getUTCDate() + addDays) - TASHKENT_OFFSET_MS,
+  );
+}
+
 function _p2(n: number): string {
   return String(n).padStart(2, "0");
 }
@@ -88,6 +96,20 @@ export function fmtTime(time: Date): string {
   if (!isValid(time)) return "";
   const t = toTashkent(time);
   return `${_p2(t.getUTCHours())}:${_p2(t.getUTCMinutes())}:${_p2(t.getUTCSeconds())}`;
+}
+
+/** "HH:mm" in Tashkent time. */
+export function fmtHourMinute(time: Date): string {
+  if (!isValid(time)) return "";
+  const t = toTashkent(time);
+  return `${_p2(t.getUTCHours())}:${_p2(t.getUTCMinutes())}`;
+}
+
+/** The calendar day in Tashkent, year-month-day. */
+export function fmtIsoDay(time: Date): string {
+  if (!isValid(time)) return "";
+  const t = toTashkent(time);
+  return `${t.getUTCFullYear()}-${_p2(t.getUTCMonth() + 1)}-${_p2(t.getUTCDate())}`;
 }
 
 export function fmtDateTime(time: Date | null | undefined): string {
@@ -202,10 +224,4 @@ export function tashkentTime(
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, 0);
   return new Date(utc.getTime() - TASHKENT_OFFSET_MS);
-}
-
-/** Tashkent midnight at the start of the instant's day. */
-export function tashkentMidnight(time: Date): Date {
-  const c = tashkentClock(time);
-  return tashkentTime(c.year, c.month, c.day);
 }

@@ -25,6 +25,7 @@ import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { Ekran } from "../shared/ekran.tsx";
 import { pickPhoto } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { AssistantHistory, type Msg } from "./assistant-history.ts";
@@ -200,7 +201,7 @@ export function AssistantScreen() {
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("AI Yordamchi", {
         actions:
           messages.length > 0
@@ -313,6 +314,6 @@ export function AssistantScreen() {
           </IconButton>
         </Box>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

@@ -6,6 +6,7 @@ import { isObject } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { send, type Verb } from "../pos/repository/call.ts";
+import { plainReply } from "../pos/repository/plain-call.ts";
 export class TgJavob {
   constructor(
     readonly ok: boolean,
@@ -38,15 +39,8 @@ export async function tgSo(
       ...(writes ? { body: data } : { query }),
       ok: "none",
     });
-    if (status < 400 && isObject(body)) return new TgJavob(true, body.data ?? null, null);
-    if (isObject(body) && body.error !== undefined && body.error !== null && typeof body.error !== "string") {
-      return NO_SERVER;
-    }
-    return new TgJavob(
-      false,
-      null,
-      isObject(body) && typeof body.error === "string" ? body.error : "Bajarilmadi",
-    );
+    const r = plainReply(status, body);
+    return new TgJavob(r.ok, r.data, r.error);
   } catch {
     return NO_SERVER;
   }

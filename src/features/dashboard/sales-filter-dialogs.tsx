@@ -15,9 +15,9 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import { tashkentClock } from "../../core/format.ts";
+import { fmtIsoDay, tashkentClock } from "../../core/format.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
-import { dayFieldText, dayFieldValue } from "../home/day-input.ts";
+import { dayFieldValue } from "../home/day-input.ts";
 import { oylar, oyNomi } from "./sales-filter-rules.ts";
 
 type Json = Readonly<Record<string, unknown>>;
@@ -41,7 +41,7 @@ export function chooseMonth(title: string): Promise<Date | undefined> {
 }
 
 function DayDialog({ start, close }: { start: Date; close: (d?: Date) => void }) {
-  const [text, setText] = useState(dayFieldText(start));
+  const [text, setText] = useState(fmtIsoDay(start));
   const day = dayFieldValue(text);
   const max = `${tashkentClock(new Date()).year + 1}-01-01`;
   return (

@@ -12,16 +12,16 @@ import {
   TextField,
 } from "@mui/material";
 import { useState } from "react";
-import { tashkentClock } from "../../core/format.ts";
+import { fmtIsoDay, tashkentClock } from "../../core/format.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { customRange, type DateRange, lastDayOf, rangePresets } from "./date-range.ts";
-import { dayFieldText, dayFieldValue } from "./day-input.ts";
+import { dayFieldValue } from "./day-input.ts";
 
 const FIRST_DAY = "2020-01-01";
 
 function RangeDialog({ initial, close }: { initial: DateRange; close: (r?: DateRange) => void }) {
-  const [start, setStart] = useState(dayFieldText(initial.from));
-  const [end, setEnd] = useState(dayFieldText(lastDayOf(initial)));
+  const [start, setStart] = useState(fmtIsoDay(initial.from));
+  const [end, setEnd] = useState(fmtIsoDay(lastDayOf(initial)));
   const last = `${tashkentClock(new Date()).year + 1}-01-01`;
   const from = dayFieldValue(start);
   const to = dayFieldValue(end);

@@ -1,7 +1,7 @@
 // A period of whole Tashkent days: `from` is the midnight starting the first day (inclusive), `to`
 // the midnight after the last day (exclusive). Tashkent keeps no daylight saving, so a day is
 // always a fixed 24-hour step. Two ranges are the same choice when their labels are equal.
-import { tashkentClock, tashkentMidnight, tashkentTime } from "../../core/format.ts";
+import { tashkentClock, tashkentDayStart } from "../../core/format.ts";
 
 export interface DateRange {
   readonly from: Date;
@@ -15,21 +15,21 @@ const plusDays = (time: Date, days: number) => new Date(time.getTime() + days * 
 
 export const DateRange = {
   yesterday(now = new Date()): DateRange {
-    const from = plusDays(tashkentMidnight(now), -1);
+    const from = plusDays(tashkentDayStart(now), -1);
     return { from, to: plusDays(from, 1), label: "Kecha" };
   },
   today(now = new Date()): DateRange {
-    const from = tashkentMidnight(now);
+    const from = tashkentDayStart(now);
     return { from, to: plusDays(from, 1), label: "Bugun" };
   },
   thisWeek(now = new Date()): DateRange {
-    const today = tashkentMidnight(now);
+    const today = tashkentDayStart(now);
     const back = (tashkentClock(now).weekday + 6) % 7;
     return { from: plusDays(today, -back), to: plusDays(today, 1), label: "Bu hafta" };
   },
   thisMonth(now = new Date()): DateRange {
-    const c = tashkentClock(now);
-    return { from: tashkentTime(c.year, c.month, 1), to: plusDays(tashkentMidnight(now), 1), label: "Bu oy" };
+    const day = tashkentClock(now).day;
+    return { from: tashkentDayStart(now, 1 - day), to: tashkentDayStart(now, 1), label: "Bu oy" };
   },
 };
 
@@ -45,8 +45,8 @@ const dayMonth = (time: Date) => {
 
 /** The range of whole days from the start day to the end day (any instants inside them). */
 export function customRange(startDay: Date, endDay: Date): DateRange {
-  const from = tashkentMidnight(startDay);
-  const last = tashkentMidnight(endDay);
+  const from = tashkentDayStart(startDay);
+  const last = tashkentDayStart(endDay);
   return { from, to: plusDays(last, 1), label: `${dayMonth(from)} — ${dayMonth(last)}` };
 }
 

@@ -1,12 +1,5 @@
-// The text of a date field ("yyyy-mm-dd", the Tashkent day) and back.
+// The day a date field holds ("yyyy-mm-dd", a Tashkent day); `fmtIsoDay` writes it.
 import { tashkentClock, tashkentTime } from "../../core/format.ts";
-
-const p2 = (n: number) => String(n).padStart(2, "0");
-
-export function dayFieldText(time: Date): string {
-  const c = tashkentClock(time);
-  return `${String(c.year).padStart(4, "0")}-${p2(c.month)}-${p2(c.day)}`;
-}
 
 /** Tashkent midnight of the field's day, or null for an empty or unreadable text. */
 export function dayFieldValue(text: string): Date | null {

@@ -62,6 +62,23 @@ describe("the document sheet", () => {
     expect(within(sheet()).getByText("Jami")).toBeVisible();
   });
 
+  it("shows a failed load of the document's lines as a failure with a retry, not as no products", async () => {
+    const row = { id: "o1", number: 1, status: "NEW", counterparty: { name: "Ali" } };
+    let found = false;
+    const s = server("orders", [row], () =>
+      found ? { ...row, items: [{ name: "Non", quantity: 2 }] } : null,
+    );
+    const { user } = await renderKit(list("orders"), { signedIn: true, handler: s.handler });
+    await user.click(await screen.findByText("Ali"));
+    await s.release();
+    expect(await within(sheet()).findByRole("alert")).toHaveTextContent("Topilmadi");
+    expect(within(sheet()).queryByText("Mahsulotlar topilmadi")).toBeNull();
+    expect(within(sheet()).getByRole("button", { name: "Tahrirlash" })).toBeDisabled();
+    found = true;
+    await user.click(within(sheet()).getByRole("button", { name: "Qayta urinish" }));
+    expect(await within(sheet()).findByText("2 dona")).toBeVisible();
+  });
+
   it("shows the payment link dialog with only the link that came back", async () => {
     const row = { id: "o1", number: 1, status: "RESERVED", counterparty: { name: "Ali" } };
     const s = server("orders", [row]);
@@ -99,6 +116,21 @@ describe("the document sheet", () => {
     expect(fake.requests.some((r) => r.url === "/api/retail-sales")).toBe(false);
   });
 
+  it("shows a failed receipt search in the sale picker as a failure, not as no receipts", async () => {
+    const row = { id: "r1", number: 5, retailPoint: { name: "Do'kon" } };
+    const s = server("retail-returns", [row], () => ({ ...row, items: [{ name: "Non", quantity: 1 }] }));
+    const { user } = await renderKit(list("retail-returns"), { signedIn: true, handler: s.handler });
+    await user.click(await screen.findByText("Do'kon"));
+    await s.release();
+    await within(sheet()).findByText("1 dona");
+    await user.click(within(sheet()).getByRole("button", { name: "Boshqa sotuvga biriktirish" }));
+    const picker = await screen.findByRole("textbox", { name: "Chek qidirish" });
+    const drawer = picker.closest(".MuiDrawer-paper") as HTMLElement;
+    expect(await within(drawer).findByRole("alert")).toHaveTextContent("Topilmadi");
+    expect(within(drawer).getByRole("button", { name: "Qayta urinish" })).toBeVisible();
+    expect(within(drawer).queryByText("Chek topilmadi")).toBeNull();
+  });
+
   it("shows quantities in pieces and no totals for a document without prices", async () => {
     const row = { id: "t1", number: 9, targetWarehouse: { name: "Filial" } };
     const s = server("transfers", [row], () => ({ ...row, items: [{ name: "Non", quantity: 10 }] }));
@@ -112,13 +144,22 @@ describe("the document sheet", () => {
 });
 
 describe("the document list", () => {
-  it("shows a failed load as an empty list", async () => {
-    const { server: fake } = await renderKit(list("orders"), {
+  it("shows a failed load as a failure with a retry, never as no documents", async () => {
+    let refused = true;
+    const { server: fake, user } = await renderKit(list("orders"), {
       signedIn: true,
-      handler: () => ({ status: 403, data: { error: "Ruxsat yo'q" } }),
+      handler: () =>
+        refused
+          ? { status: 403, data: { error: "Ruxsat yo'q" } }
+          : { status: 200, data: { data: [{ id: "o1", number: 4, counterparty: { name: "Olim" } }] } },
     });
-    expect(await screen.findByText("Hujjat topilmadi")).toBeVisible();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Ruxsat yo'q");
+    expect(screen.queryByText("Hujjat topilmadi")).toBeNull();
     expect(fake.requests[fake.requests.length - 1].url).toBe("/api/orders");
+    refused = false;
+    await user.click(screen.getByRole("button", { name: "Qayta urinish" }));
+    expect(await screen.findByText("Olim")).toBeVisible();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("asks for its extra query as query values", async () => {

@@ -15,7 +15,6 @@ import {
   Avatar,
   Box,
   Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -29,14 +28,19 @@ import {
   Typography,
 } from "@mui/material";
 import { blue, green, grey, red, teal } from "@mui/material/colors";
-import { Fragment, type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { useMutation } from "@tanstack/react-query";
+import { Fragment, type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { useDocNo } from "../../core/doc-number.ts";
 import { money, qty } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { hujjatNusxasi } from "../common/tg-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { docKeys } from "../pos/repository/documents.ts";
 import { apiPath, seg } from "../pos/repository/paths.ts";
 import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
@@ -160,32 +164,19 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
   const container = useContainer();
   const rang = useMavzuRang();
   const docNo = useDocNo();
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [full, setFull] = useState<DocRow | null>(null);
   const [height, setHeight] = useState(60);
-  const open = useRef(true);
   const drag = useRef<{ y: number; h: number } | null>(null);
   const repo = () => container.read(posRepositoryProvider);
   const id = typeof row.id === "string" ? row.id : null;
 
-  useEffect(() => {
-    open.current = true;
-    if (id === null) setLoading(false);
-    else {
-      void container
-        .read(posRepositoryProvider)
-        .loadDoc(entity, id)
-        .then((d) => {
-          if (!open.current) return;
-          setFull(d);
-          setLoading(false);
-        });
-    }
-    return () => {
-      open.current = false;
-    };
-  }, [container, entity, id]);
+  const detail = useServerQuery({
+    queryKey: docKeys.detail(`${entity}/${id ?? ""}`),
+    queryFn: async () =>
+      dataOrThrow(await container.read(posRepositoryProvider).loadDocResult(entity, id ?? "")),
+    enabled: id !== null,
+    reloadWhenVisible: false,
+  });
+  const full: DocRow | null = detail.data ?? null;
 
   const shown = full ?? row;
   const lines = linesOf(shown);
@@ -193,14 +184,14 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
   const total = numberAt(shown, "total");
   const date = docDate(shown.date);
 
-  /** Runs a server call with the buttons disabled; the result is shown while the sheet is open. */
-  const busyCall = async <R,>(call: () => Promise<R>): Promise<R | null> => {
-    setBusy(true);
-    const result = await call();
-    if (!open.current) return null;
-    setBusy(false);
-    return result;
-  };
+  const action = useMutation({ mutationFn: (call: () => Promise<unknown>) => call() });
+  const busy = action.isPending;
+  /**
+   * Runs a server call with the buttons disabled. Its result comes back only while the sheet is
+   * open: the callbacks of `mutate` are dropped once the sheet is gone, and so is the next step.
+   */
+  const busyCall = <R,>(call: () => Promise<R>): Promise<R> =>
+    new Promise((resolve) => action.mutate(call, { onSuccess: (result) => resolve(result as R) }));
 
   const done = (message: string) => {
     showSnackBar(message);
@@ -225,7 +216,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "Bekor",
           "Jo'natish",
         );
-        if (!yes || !open.current) return;
+        if (!yes) return;
         const res = await busyCall(() => r.shipOrder(id));
         if (res) res.ok ? done(res.message) : showSnackBar(res.message);
         return;
@@ -237,7 +228,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "Yo'q",
           "Bekor qilish",
         );
-        if (!yes || !open.current) return;
+        if (!yes) return;
         const res = await busyCall(() => r.setOrderStatus(id));
         if (res) res.ok ? done(res.message) : showSnackBar(res.message);
         return;
@@ -263,7 +254,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "Bekor",
           "Jo'natish",
         );
-        if (!yes || !open.current) return;
+        if (!yes) return;
         const res = await busyCall(() => r.hujjatAmali("POST", `invoices/${seg(id)}/ship`, {}));
         if (res) res.ok ? done("Jo'natma yaratildi") : showSnackBar(res.error ?? "Jo'natilmadi");
         return;
@@ -286,7 +277,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
                 "O'chirish",
                 true,
               );
-        if (!yes || !open.current) return;
+        if (!yes) return;
         const res = await busyCall(() => r.hujjatOchir(entity, id));
         if (res) res.ok ? done("O'chirildi") : showSnackBar(res.error ?? "O'chmadi");
         return;
@@ -296,9 +287,8 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           container,
           `${apiPath(entity, id)}/copy`,
           COPY_QUESTIONS[entity] ?? COPY_QUESTIONS.shipments,
-          () => open.current,
         );
-        if (made && open.current) close(true);
+        if (made) close(true);
         return;
       }
       case "qaytarmaOchir": {
@@ -310,7 +300,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "O'chirish",
           true,
         );
-        if (!yes || !open.current) return;
+        if (!yes) return;
         const res = await busyCall(() => r.deleteDoc("retail-returns", id));
         if (!res) return;
         if (res.ok) {
@@ -326,7 +316,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           return;
         }
         const sale = await showBottomSheet<DocRow>((closePicker) => <SalePickerSheet close={closePicker} />);
-        if (!sale || typeof sale.id !== "string" || !open.current) return;
+        if (!sale || typeof sale.id !== "string") return;
         const saleId = sale.id;
         const comment = typeof full.comment === "string" ? full.comment : null;
         const res = await busyCall(() =>
@@ -403,10 +393,8 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
         <StatusBand status={docStatus(typeof shown.status === "string" ? shown.status : null)} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {loading ? (
-          <Box sx={{ display: "flex", justifyContent: "center", p: 3 }}>
-            <CircularProgress aria-label="Yuklanmoqda" />
-          </Box>
+        {id !== null && full === null ? (
+          <ServerView query={detail}>{() => null}</ServerView>
         ) : lines.length === 0 ? (
           <Typography sx={{ textAlign: "center", p: 3, color: "text.secondary" }}>
             Mahsulotlar topilmadi

@@ -3,19 +3,25 @@
 // detail sheet, and a sheet that changed its document makes the list reload.
 import Add from "@mui/icons-material/Add";
 import Tune from "@mui/icons-material/Tune";
-import { Box, CircularProgress, ListItemButton, ListItemText, Typography } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { Box, ListItemButton, ListItemText, Typography } from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
 import { useDocNo } from "../../core/doc-number.ts";
 import { money } from "../../core/format.ts";
 import { QisqaAmal } from "../../core/qisqa-tugmalar.tsx";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { docKeys } from "../pos/repository/documents.ts";
 import { DocFilter } from "../shared/doc-filter.ts";
 import { openDocFilter } from "../shared/doc-filter-screen.tsx";
 import { DateGroupedListView, StatusChip } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
+import { Ekran } from "../shared/ekran.tsx";
 import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
@@ -43,28 +49,18 @@ function Centred({ children }: { children: string }) {
 
 export function DocListScreen({ title, entity, newKind = null, query = null }: EkranArgs["DocListScreen"]) {
   const container = useContainer();
+  const client = useQueryClient();
   const navigator = useNavigator();
   const docNo = useDocNo();
-  const [loading, setLoading] = useState(true);
-  const [docs, setDocs] = useState<DocRow[]>([]);
   const [filter, setFilter] = useState<DocFilter>(DocFilter.reset);
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    const list = await container.read(posRepositoryProvider).loadDocs(docPath(entity, query));
-    if (!mounted.current) return;
-    setDocs(list);
-    setLoading(false);
-  }, [container, entity, query]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  const path = docPath(entity, query);
+  const docs = useServerQuery({
+    queryKey: docKeys.list(path),
+    queryFn: async () => dataOrThrow(await container.read(posRepositoryProvider).loadDocsResult(path)),
+    reloadWhenVisible: false,
+  });
+  const reload = async () => void (await docs.refetch());
+  const changed = () => invalidate(client, [docKeys.all]);
 
   const openDetail = async (row: DocRow) => {
     if (typeof row.id !== "string") return;
@@ -72,22 +68,20 @@ export function DocListScreen({ title, entity, newKind = null, query = null }: E
       <DocDetailSheet entity={entity} doc={row} title={docName(row)} close={close} />
     ));
     // A screen the sheet hands over (editing the order, the consignment report) opens in its place.
-    const changed =
-      result !== undefined && result !== true && mounted.current
-        ? await ekranOch<boolean>(navigator, result)
-        : result;
-    if (changed === true && mounted.current) void load();
+    const done =
+      result !== undefined && result !== true ? await ekranOch<boolean>(navigator, result) : result;
+    if (done === true) await changed();
   };
 
   const openFilter = async () => {
     const next = await openDocFilter(navigator, { initial: filter, statuses: STATUSES, sorts: SORTS });
-    if (next && mounted.current) setFilter(next);
+    if (next) setFilter(next);
   };
 
   const create = async () => {
     if (!newKind) return;
     const saved = await ekranOch<boolean>(navigator, ekran("SavdoHujjatScreen", { turi: newKind }));
-    if (saved === true && mounted.current) void load();
+    if (saved === true) await changed();
   };
 
   const actions = [
@@ -111,53 +105,57 @@ export function DocListScreen({ title, entity, newKind = null, query = null }: E
     />,
   ];
 
-  const shown = filter.apply(docs);
   const key = prefixKey(entity);
 
-  let body: ReactNode;
-  if (loading) {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Yuklanmoqda" />
-      </Box>
-    );
-  } else if (shown.length === 0) {
-    body = <Centred>{docs.length === 0 ? "Hujjat topilmadi" : "Filtrga mos hujjat yo'q"}</Centred>;
-  } else {
-    body = (
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <QisqaAmal tur="yangilash" amal={() => void load()}>
-          <PullToRefresh onRefresh={load}>
-            <DateGroupedListView
-              label={title}
-              items={shown}
-              dateOf={dateOfRow}
-              itemBuilder={(row) => (
-                <ListItemButton onClick={() => void openDetail(row)} sx={{ alignItems: "center", gap: 1 }}>
-                  <ListItemText
-                    primary={docName(row)}
-                    secondary={docSubtitle(row, docNo(key, row.number))}
-                    slotProps={{ primary: { sx: { fontWeight: 600 } } }}
-                  />
-                  <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "4px" }}>
-                    <Typography sx={{ fontWeight: 600, whiteSpace: "nowrap" }}>
-                      {money(numberAt(row, "total"))} so'm
-                    </Typography>
-                    <StatusChip status={docStatus(typeof row.status === "string" ? row.status : null)} />
-                  </Box>
-                </ListItemButton>
-              )}
-            />
-          </PullToRefresh>
-        </QisqaAmal>
-      </Box>
-    );
-  }
-
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       <ZelvanoAppBar title={title} actions={actions} />
-      {body}
-    </Box>
+      <ServerView query={docs} emptyText="Hujjat topilmadi">
+        {(all) => {
+          const shown = filter.apply(all);
+          if (shown.length === 0) return <Centred>Filtrga mos hujjat yo'q</Centred>;
+          return (
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              <QisqaAmal tur="yangilash" amal={() => void reload()}>
+                <PullToRefresh onRefresh={reload}>
+                  <DateGroupedListView
+                    label={title}
+                    items={shown}
+                    dateOf={dateOfRow}
+                    itemBuilder={(row) => (
+                      <ListItemButton
+                        onClick={() => void openDetail(row)}
+                        sx={{ alignItems: "center", gap: 1 }}
+                      >
+                        <ListItemText
+                          primary={docName(row)}
+                          secondary={docSubtitle(row, docNo(key, row.number))}
+                          slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+                        />
+                        <Box
+                          sx={{
+                            display: "flex",
+                            flexDirection: "column",
+                            alignItems: "flex-end",
+                            gap: "4px",
+                          }}
+                        >
+                          <Typography sx={{ fontWeight: 600, whiteSpace: "nowrap" }}>
+                            {money(numberAt(row, "total"))} so'm
+                          </Typography>
+                          <StatusChip
+                            status={docStatus(typeof row.status === "string" ? row.status : null)}
+                          />
+                        </Box>
+                      </ListItemButton>
+                    )}
+                  />
+                </PullToRefresh>
+              </QisqaAmal>
+            </Box>
+          );
+        }}
+      </ServerView>
+    </Ekran>
   );
 }

@@ -1,6 +1,6 @@
 // What the generic document list shows of a row: its name, its number's prefix key, its date
 // and the pieces of its subtitle.
-import { toTashkent } from "../../core/format.ts";
+import { fmtDate, fmtHourMinute } from "../../core/format.ts";
 
 export type DocRow = Readonly<Record<string, unknown>>;
 
@@ -52,19 +52,9 @@ export function docDate(value: unknown): Date | null {
   return Number.isNaN(t) ? null : new Date(t);
 }
 
-const p2 = (n: number) => String(n).padStart(2, "0");
-
-/** "HH:mm" in Tashkent time. */
-export function tashkentTime(d: Date): string {
-  const t = toTashkent(d);
-  return `${p2(t.getUTCHours())}:${p2(t.getUTCMinutes())}`;
-}
-
 /** "dd.MM.yyyy HH:mm" in Tashkent time; "" for none. */
 export function tashkentDateTime(d: Date | null): string {
-  if (!d) return "";
-  const t = toTashkent(d);
-  return `${p2(t.getUTCDate())}.${p2(t.getUTCMonth() + 1)}.${t.getUTCFullYear()} ${tashkentTime(d)}`;
+  return d ? `${fmtDate(d)} ${fmtHourMinute(d)}` : "";
 }
 
 /** The number as given, the line count when known, the time when the date reads. */
@@ -76,7 +66,7 @@ export function docSubtitle(row: DocRow, number: string): string {
     if (items !== undefined && items !== null) parts.push(`${items} ta`);
   }
   const date = docDate(row.date);
-  if (date) parts.push(tashkentTime(date));
+  if (date) parts.push(fmtHourMinute(date));
   return parts.join(" · ");
 }
 

@@ -3,7 +3,6 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { deepOrange, grey } from "@mui/material/colors";
-import { useEffect, useRef } from "react";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
@@ -79,20 +78,13 @@ export function DocumentsScreen() {
   const sanoqlar = useOxirgiQiymat(toldirishSoniProvider);
   const { user } = useWatch(authControllerProvider);
   const ochiq = useImkoniyatlar();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const bolimlar = hubBolimlari({ sanoqlar, rahbar: rahbarmi(user?.role), ochiq });
 
   const open = async (tile: KorinadiganTile) => {
     await ekranOch(navigator, tile.def.ekran);
     // The counts follow what was done on a queue's page.
-    if (tile.sanoqli && mounted.current) container.invalidate(toldirishSoniProvider);
+    if (tile.sanoqli) container.invalidate(toldirishSoniProvider);
   };
 
   return (

@@ -87,6 +87,41 @@ describe("GlobalSearchScreen", () => {
     expect(button !== null).toBe(shown);
   });
 
+  it.each([
+    ["the product search", "/api/products"],
+    ["the sales search", "/api/retail-sales"],
+  ])(
+    "offers no new product for a code when %s failed, and shows the failure with a retry",
+    async (_n, url) => {
+      let failing = true;
+      const found = searchServer({ products: () => [] });
+      const handler = async (c: InternalAxiosRequestConfig): Promise<FakeReply> =>
+        failing && c.url === url ? { status: 400, data: { error: "Sabab" } } : found(c);
+      const { user } = await renderKit(<GlobalSearchScreen />, { signedIn: true, handler });
+      await user.type(screen.getByRole("textbox", { name: "Qidirish" }), "4780000000017");
+      expect(await screen.findByRole("alert")).toHaveTextContent("Sabab");
+      expect(screen.queryByText("Hech narsa topilmadi")).toBeNull();
+      expect(screen.queryByRole("button", { name: "«4780000000017» bilan yangi mahsulot" })).toBeNull();
+      failing = false;
+      await user.click(screen.getByRole("button", { name: "Qayta urinish" }));
+      expect(await screen.findByText("Hech narsa topilmadi")).toBeVisible();
+      expect(screen.getByRole("button", { name: "«4780000000017» bilan yangi mahsulot" })).toBeVisible();
+    },
+  );
+
+  it("shows the failure, not an empty result, when every search failed", async () => {
+    const { user } = await renderKit(<GlobalSearchScreen />, {
+      signedIn: true,
+      handler: (c) =>
+        c.url === "/api/users/me" ? { status: 404, data: {} } : { status: 400, data: { error: "Sabab" } },
+    });
+    await user.type(screen.getByRole("textbox", { name: "Qidirish" }), "4780000000017");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Sabab");
+    expect(screen.getByRole("button", { name: "Qayta urinish" })).toBeVisible();
+    expect(screen.queryByText("Hech narsa topilmadi")).toBeNull();
+    expect(screen.queryByRole("button", { name: /bilan yangi mahsulot/ })).toBeNull();
+  });
+
   it("shows a counterparty section's full count with its first 10 rows, and no amount at balance 0", async () => {
     const counterparties = Array.from({ length: 30 }, (_v, i) => ({
       id: `c${i}`,

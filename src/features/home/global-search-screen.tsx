@@ -8,6 +8,7 @@ import Close from "@mui/icons-material/Close";
 import Inventory2 from "@mui/icons-material/Inventory2";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import {
+  Alert,
   Avatar,
   Box,
   Button,
@@ -28,12 +29,16 @@ import { indigo, orange, red } from "@mui/material/colors";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Customer } from "../pos/repository/customer.ts";
+import { Ekran } from "../shared/ekran.tsx";
 import { type DocRow, numberAt } from "./doc-list-view.ts";
 import { ekran, ekranOch } from "./ekranlar.tsx";
 import { initial, looksLikeBarcode, productSubtitle, saleSubtitle, stockText } from "./global-search-view.ts";
@@ -44,9 +49,28 @@ interface Hits {
   products: DocRow[];
   counterparties: Customer[];
   sales: DocRow[];
+  /** The text of the first search that failed; none when all three succeeded. */
+  failure: string | null;
 }
 
-const NONE: Hits = { products: [], counterparties: [], sales: [] };
+const searchKeys = keyFamily("global-search");
+
+/** The three searches; a search that failed adds nothing and is reported, all three failing fail. */
+async function searchAll(repo: PosRepository, q: string): Promise<Hits> {
+  const [products, counterparties, sales] = await Promise.all([
+    repo.searchProductsResult(q),
+    repo.searchCounterparties(q),
+    repo.loadSalesResult(20, { q }),
+  ]);
+  const failures = [products.error, counterparties.error, sales.error].filter((e) => e !== null);
+  if (failures.length === 3) throw new LoadError(failures[0]);
+  return {
+    products: products.data ?? [],
+    counterparties: counterparties.data ?? [],
+    sales: sales.data ?? [],
+    failure: failures[0] ?? null,
+  };
+}
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
@@ -92,65 +116,46 @@ export function GlobalSearchScreen() {
   const { user } = useWatch(authControllerProvider);
   const [text, setText] = useState("");
   const [query, setQuery] = useState("");
-  const [loading, setLoading] = useState(false);
-  const [hits, setHits] = useState<Hits>(NONE);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const searchNo = useRef(0);
-  const open = useRef(true);
+  const hits = useServerQuery({
+    queryKey: searchKeys.list(query),
+    queryFn: () => searchAll(container.read(posRepositoryProvider), query),
+    enabled: query.length >= 2,
+    reloadWhenVisible: false,
+  });
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const search = async (raw: string) => {
-    const q = raw.trim();
-    setQuery(q);
-    if (q.length < 2) {
-      setHits(NONE);
-      setLoading(false);
-      return;
-    }
-    const no = ++searchNo.current;
-    setLoading(true);
-    const repo = container.read(posRepositoryProvider);
-    const [products, counterparties, sales] = await Promise.all([
-      repo.searchProducts(q),
-      repo.loadCounterparties(q),
-      repo.loadSales(20, { q }),
-    ]);
-    // A newer search has started: this one's answers are dropped whole.
-    if (!open.current || no !== searchNo.current) return;
-    setHits({ products, counterparties, sales });
-    setLoading(false);
-  };
+  const search = (raw: string) => setQuery(raw.trim());
 
   const onChanged = (value: string) => {
     setText(value);
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => void search(value), PAUSE_MS);
+    timer.current = setTimeout(() => search(value), PAUSE_MS);
   };
 
   const clear = () => {
     if (timer.current) clearTimeout(timer.current);
     setText("");
-    void search("");
+    search("");
   };
 
   const scan = async () => {
     const code = await ekranOch<string>(navigator, ekran("ScannerScreen"));
-    if (typeof code !== "string" || code === "" || !open.current) return;
+    if (typeof code !== "string" || code === "") return;
     if (timer.current) clearTimeout(timer.current);
     setText(code);
-    void search(code);
+    search(code);
   };
 
   const createProduct = async () => {
     const saved = await ekranOch<boolean>(navigator, ekran("ProductCreateScreen", { barcode: query }));
-    if (saved === true && open.current) void search(query);
+    if (saved === true) void hits.refetch();
   };
 
   const createButton = (
@@ -161,16 +166,18 @@ export function GlobalSearchScreen() {
     </Box>
   );
 
-  const { products, counterparties, sales } = hits;
-  const barcode = looksLikeBarcode(query);
+  // A code that a failed search might have found is not offered as a new product.
+  const barcode = looksLikeBarcode(query) && hits.data?.failure === null;
   let body: ReactNode;
-  if (loading) {
+  if (query.length >= 2 && hits.data === undefined && hits.isError) {
+    body = <ServerView query={hits}>{() => null}</ServerView>;
+  } else if (query.length >= 2 && hits.data === undefined) {
     body = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress aria-label="Qidirilmoqda" />
       </Box>
     );
-  } else if (query.length < 2) {
+  } else if (query.length < 2 || hits.data === undefined) {
     body = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
         <Typography sx={{ color: "text.secondary", textAlign: "center" }}>
@@ -178,7 +185,10 @@ export function GlobalSearchScreen() {
         </Typography>
       </Box>
     );
-  } else if (products.length + counterparties.length + sales.length === 0) {
+  } else if (
+    hits.data.failure === null &&
+    hits.data.products.length + hits.data.counterparties.length + hits.data.sales.length === 0
+  ) {
     body = (
       <Box
         sx={{
@@ -194,8 +204,27 @@ export function GlobalSearchScreen() {
       </Box>
     );
   } else {
+    const { products, counterparties, sales, failure } = hits.data;
     body = (
       <Box sx={{ flex: 1, overflowY: "auto" }}>
+        {failure !== null && (
+          <Alert
+            severity="error"
+            sx={{ m: 1 }}
+            action={
+              <Button
+                color="inherit"
+                size="small"
+                disabled={hits.isFetching}
+                onClick={() => void hits.refetch()}
+              >
+                Qayta urinish
+              </Button>
+            }
+          >
+            {failure}
+          </Alert>
+        )}
         {products.length === 0 && barcode && createButton}
         {counterparties.length > 0 && (
           <section aria-label="Kontragentlar">
@@ -282,7 +311,7 @@ export function GlobalSearchScreen() {
   }
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       <Box
         component="header"
         sx={{
@@ -317,6 +346,6 @@ export function GlobalSearchScreen() {
         </Tooltip>
       </Box>
       {body}
-    </Box>
+    </Ekran>
   );
 }

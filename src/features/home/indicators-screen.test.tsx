@@ -37,6 +37,7 @@ describe("IndicatorsScreen", () => {
     expect(stat("Miqdor")).toBeNull();
     await user.click(screen.getByRole("button", { name: "Qayta urinish" }));
     await g.answer("today", figures(12));
+    await waitFor(() => expect(stat("Miqdor")).not.toBeNull());
     expect(within(stat("Miqdor") as HTMLElement).getByText("12")).toBeVisible();
     expect(within(stat("Summa") as HTMLElement).getByText("+0%")).toBeVisible();
     expect(server.requests.filter((r) => r.url === "/api/indicators")).toHaveLength(2);
@@ -48,6 +49,7 @@ describe("IndicatorsScreen", () => {
     await user.click(screen.getByRole("radio", { name: "Hafta" }));
     await g.answer("week", figures(84));
     await g.answer("today", figures(12));
+    await waitFor(() => expect(stat("Miqdor")).not.toBeNull());
     expect(within(stat("Miqdor") as HTMLElement).getByText("84")).toBeVisible();
   });
 

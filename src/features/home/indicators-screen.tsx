@@ -16,13 +16,16 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
+import { LoadError } from "../../core/query.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { chatUnreadProvider } from "../chat/chat-unread.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { indicatorKeys } from "../pos/repository/crm.ts";
 import type { IndicatorRange } from "../pos/repository/crm-models.ts";
 import { ProfileAvatarButton } from "../shared/app-bar-buttons.tsx";
 import { appBarSources } from "../shared/app-bar-sources.ts";
@@ -188,35 +191,26 @@ export function IndicatorsScreen() {
   const notifCount = useWatch(appBarSources.unreadCount);
   const chatCount = useWatch(chatUnreadProvider);
   const [range, setRange] = useState<IndicatorRange>("today");
-  const [holat, setHolat] = useState<Holat>({ kind: "loading" });
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  // Only the reply of the latest request is used; earlier ones may arrive after it.
-  const requestNo = useRef(0);
-
-  const load = useCallback(
-    async (r: IndicatorRange) => {
-      const no = ++requestNo.current;
-      setHolat({ kind: "loading" });
-      const data = await container.read(posRepositoryProvider).loadIndicators(r);
-      if (no !== requestNo.current) return;
-      setHolat(data ? { kind: "ok", data } : { kind: "failed" });
+  const figures = useServerQuery({
+    queryKey: indicatorKeys.list(range),
+    queryFn: async () => {
+      const data = await container.read(posRepositoryProvider).loadIndicators(range);
+      if (data === null) throw new LoadError("Ko'rsatkichlar yuklanmadi");
+      return data;
     },
-    [container],
-  );
-
-  useEffect(() => {
-    void load("today");
-    return () => {
-      // A reply after the tab is gone is dropped.
-      requestNo.current++;
-    };
-  }, [load]);
+    reloadWhenVisible: false,
+  });
+  const holat: Holat =
+    figures.data !== undefined
+      ? { kind: "ok", data: figures.data }
+      : figures.isError && !figures.isFetching
+        ? { kind: "failed" }
+        : { kind: "loading" };
 
   const choose = (r: IndicatorRange) => {
-    if (r === range) return;
-    setRange(r);
-    void load(r);
+    if (r !== range) setRange(r);
   };
 
   const rahbar = rahbarmi(user?.role);
@@ -414,7 +408,7 @@ export function IndicatorsScreen() {
             <Typography>Ko'rsatkichlar yuklanmadi</Typography>
             <Button
               variant="contained"
-              onClick={() => void load(range)}
+              onClick={() => void figures.refetch()}
               sx={{ bgcolor: "#FFFFFF", color: BLUE }}
             >
               Qayta urinish

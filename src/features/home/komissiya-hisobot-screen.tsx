@@ -1,11 +1,14 @@
 // The commission agent's report on a consignment: for each line, the running totals sold and
 // returned since it was handed over. The server books the sold part as the agent's debt.
 import { Box, Button, Card, CardContent, TextField, Typography } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useMutation } from "@tanstack/react-query";
+import { useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { seg } from "../pos/repository/paths.ts";
+import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import type { EkranArgs } from "./ekranlar.tsx";
 import { type HisobotQatori, hisobotTana, hisobotTekshir, sonMatni } from "./savdo-hujjat-view.ts";
@@ -26,22 +29,22 @@ function qatorlarOf(doc: Json): HisobotQatori[] {
 export function KomissiyaHisobotScreen({ doc }: EkranArgs["KomissiyaHisobotScreen"]) {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useRef(true);
   const [q, setQ] = useState(() => qatorlarOf(doc));
   const [saqlanmoqda, setSaqlanmoqda] = useState(false);
   const [xato, setXato] = useState<string | null>(null);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // The reply is handled only while the form is open: closed meanwhile, it must not pop the list.
+  const save = useMutation({
+    mutationFn: (body: Json) =>
+      container
+        .read(posRepositoryProvider)
+        .hujjatAmali("POST", `consignments/${seg(String(doc.id))}/report`, body),
+  });
 
   const set = (i: number, patch: Partial<HisobotQatori>) =>
     setQ((lines) => lines.map((l, j) => (j === i ? { ...l, ...patch } : l)));
 
-  const saqla = async () => {
+  const saqla = () => {
     const message = hisobotTekshir(q);
     if (message !== null) {
       setXato(message);
@@ -49,22 +52,22 @@ export function KomissiyaHisobotScreen({ doc }: EkranArgs["KomissiyaHisobotScree
     }
     setSaqlanmoqda(true);
     setXato(null);
-    const r = await container
-      .read(posRepositoryProvider)
-      .hujjatAmali("POST", `consignments/${encodeURIComponent(String(doc.id))}/report`, hisobotTana(q));
-    if (!shown.current) return;
-    setSaqlanmoqda(false);
-    if (!r.ok) {
-      setXato(r.error ?? "Bajarilmadi");
-      return;
-    }
-    showSnackBar("Hisobot saqlandi");
-    navigator.pop(true);
+    save.mutate(hisobotTana(q), {
+      onSuccess: (r) => {
+        setSaqlanmoqda(false);
+        if (!r.ok) {
+          setXato(r.error ?? "Bajarilmadi");
+          return;
+        }
+        showSnackBar("Hisobot saqlandi");
+        navigator.pop(true);
+      },
+    });
   };
 
   const number = doc.number === undefined || doc.number === null ? "" : String(doc.number);
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli(`Komissiya №${number} — hisobot`)}
       <Box
         sx={{
@@ -107,10 +110,10 @@ export function KomissiyaHisobotScreen({ doc }: EkranArgs["KomissiyaHisobotScree
           </Card>
         ))}
         {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
-        <Button variant="contained" data-key="khSaqla" disabled={saqlanmoqda} onClick={() => void saqla()}>
+        <Button variant="contained" data-key="khSaqla" disabled={saqlanmoqda} onClick={saqla}>
           Hisobotni saqlash
         </Button>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

@@ -1,5 +1,6 @@
 // Price quotes apart from their layout: status labels, the list row's texts, the form's total,
 // checks and request body.
+import { fmtDate, fmtIsoDay } from "../../core/format.ts";
 import { pulK, sanaK, sonO } from "../shared/sodda-royxat-helpers.ts";
 
 type Json = Record<string, unknown>;
@@ -49,20 +50,21 @@ export function taklifTekshir(mijozId: string | null, lines: readonly TaklifQato
   return null;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, "0");
+const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Year-month-day of a date on the device. */
-export const isoKun = (d: Date): string =>
-  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+/** Year-month-day of a date in Tashkent. */
+export const isoKun = (d: Date): string => fmtIsoDay(d);
 
-/** Day.month.year of a date on the device. */
-export const kunMatni = (d: Date): string =>
-  `${pad2(d.getDate())}.${pad2(d.getMonth() + 1)}.${d.getFullYear()}`;
+/** Day.month.year of a date in Tashkent. */
+export const kunMatni = (d: Date): string => fmtDate(d);
 
-export function kunlarKeyin(from: Date, days: number): Date {
-  const d = new Date(from);
-  d.setDate(d.getDate() + days);
-  return d;
+/** Tashkent has no summer time, so a day is always 24 hours. */
+export const kunlarKeyin = (from: Date, days: number): Date => new Date(from.getTime() + days * DAY_MS);
+
+/** Noon in Tashkent of a picked "yyyy-mm-dd" day; none for any other text. */
+export function tanlanganKun(text: string): Date | null {
+  const m = /^(\d{4})-(\d\d)-(\d\d)$/.exec(text);
+  return m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 7)) : null;
 }
 
 /**

@@ -22,16 +22,18 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useMutation } from "@tanstack/react-query";
+import { type ReactNode, useState } from "react";
 import type { Ref } from "../../core/providers.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { tgSo, tgXabar } from "../common/tg-api.ts";
+import { tgXabar } from "../common/tg-api.ts";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { tovarTanla } from "../products/product-picker-screen.tsx";
+import { Ekran } from "../shared/ekran.tsx";
 import { havolaUlash, type RoyxatKontekst, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK } from "../shared/sodda-royxat-helpers.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -48,6 +50,7 @@ import {
   taklifSarlavha,
   taklifTana,
   taklifTekshir,
+  tanlanganKun,
 } from "./narx-taklif-view.ts";
 
 type Json = Record<string, unknown>;
@@ -77,9 +80,7 @@ async function buyurtmaQil(ref: Pick<Ref, "read">, q: Json): Promise<void> {
     `#${t(q.raqam)} dan buyurtma yaratilsin? Tovarlar «${ombor.name}» omborida band qilinadi.`,
   );
   if (!yes) return;
-  const r = await tgSo(ref, "POST", `/api/narx-takliflari/${encodeURIComponent(t(q.id))}/buyurtma`, {
-    data: { warehouseId: ombor.id },
-  });
+  const r = await ref.read(posRepositoryProvider).orderFromPriceQuote(t(q.id), ombor.id);
   const number = typeof r.data === "object" && r.data !== null ? (r.data as Json).number : undefined;
   tgXabar(r.ok ? `Buyurtma #${t(number)} yaratildi` : (r.error ?? "Bajarilmadi"));
 }
@@ -107,9 +108,7 @@ async function amallar(ctx: RoyxatKontekst, q: Json, reload: () => Promise<void>
   }
   const savol = amal === "QABUL" ? "Mijoz qabul qildi deb belgilansinmi?" : "Rad etildi deb belgilansinmi?";
   if (!(await tasdiqla(savol))) return;
-  const r = await tgSo(ctx.container, "PATCH", `/api/narx-takliflari/${encodeURIComponent(t(q.id))}`, {
-    data: { holat: amal },
-  });
+  const r = await ctx.container.read(posRepositoryProvider).setPriceQuoteStatus(t(q.id), amal);
   if (!r.ok) tgXabar(r.error ?? "Bajarilmadi");
   await reload();
 }
@@ -149,7 +148,6 @@ let nextKey = 0;
 function Yaratish() {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useRef(true);
   const [mijoz, setMijoz] = useState<Customer | null>(null);
   const [muddat, setMuddat] = useState(() => kunlarKeyin(new Date(), 7));
   const [izoh, setIzoh] = useState("");
@@ -158,17 +156,13 @@ function Yaratish() {
   const [saqlanmoqda, setSaqlanmoqda] = useState(false);
   // One key for the life of the form, so a retried save cannot make a second quote.
   const [clientKey] = useState(() => crypto.randomUUID());
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const create = useMutation({
+    mutationFn: (body: Json) => container.read(posRepositoryProvider).createPriceQuote(body),
+  });
 
   const tovar = async () => {
     const p = await tovarTanla(navigator, "Tovar qo'shish");
-    if (!p || !shown.current) return;
+    if (!p) return;
     if (qatorlar.some((l) => l.productId === p.id)) {
       setXato(`«${p.name}» allaqachon qo'shilgan`);
       return;
@@ -184,7 +178,7 @@ function Yaratish() {
   const set = (key: string, patch: Partial<TaklifQatori>) =>
     setQatorlar((ls) => ls.map((l) => (l.key === key ? { ...l, ...patch } : l)));
 
-  const saqla = async () => {
+  const saqla = () => {
     const message = taklifTekshir(mijoz?.id ?? null, qatorlar);
     if (message !== null || mijoz === null) {
       setXato(message);
@@ -192,22 +186,23 @@ function Yaratish() {
     }
     setSaqlanmoqda(true);
     setXato(null);
-    const r = await tgSo(container, "POST", "/api/narx-takliflari", {
-      data: taklifTana(mijoz.id, muddat, izoh, qatorlar, clientKey),
+    // The reply is handled only while the form is open: closed meanwhile, it must not pop the list.
+    create.mutate(taklifTana(mijoz.id, muddat, izoh, qatorlar, clientKey), {
+      onSuccess: (r) => {
+        if (r.ok) {
+          const url = typeof r.data === "object" && r.data !== null ? (r.data as Json).url : undefined;
+          navigator.pop(t(url));
+          return;
+        }
+        setSaqlanmoqda(false);
+        setXato(r.error ?? "Bajarilmadi");
+      },
     });
-    if (!shown.current) return;
-    if (r.ok) {
-      const url = typeof r.data === "object" && r.data !== null ? (r.data as Json).url : undefined;
-      navigator.pop(t(url));
-      return;
-    }
-    setSaqlanmoqda(false);
-    setXato(r.error ?? "Bajarilmadi");
   };
 
   const today = new Date();
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Yangi narx taklifi")}
       <Box
         sx={{
@@ -224,7 +219,7 @@ function Yaratish() {
           sx={{ border: 1, borderColor: "divider", borderRadius: 1 }}
           onClick={async () => {
             const c = await showCounterpartyPicker(container);
-            if (c && shown.current) setMijoz(c);
+            if (c) setMijoz(c);
           }}
         >
           <ListItemIcon>
@@ -240,8 +235,8 @@ function Yaratish() {
             label={`Amal qiladi: ${kunMatni(muddat)}`}
             value={isoKun(muddat)}
             onChange={(e) => {
-              const [y, m, d] = e.target.value.split("-").map(Number);
-              if (y && m && d) setMuddat(new Date(y, m - 1, d));
+              const day = tanlanganKun(e.target.value);
+              if (day) setMuddat(day);
             }}
             slotProps={{
               inputLabel: { shrink: true },
@@ -302,10 +297,10 @@ function Yaratish() {
         </Button>
         <Typography sx={{ fontWeight: 700, mt: 1.5 }}>Jami: {pulK(taklifJami(qatorlar))}</Typography>
         {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
-        <Button variant="contained" disabled={saqlanmoqda} onClick={() => void saqla()} sx={{ mt: 1.5 }}>
+        <Button variant="contained" disabled={saqlanmoqda} onClick={saqla} sx={{ mt: 1.5 }}>
           Taklif yaratish
         </Button>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

@@ -12,14 +12,17 @@ import {
   ListItemButton,
   ListItemText,
   TextField,
-  Typography,
 } from "@mui/material";
 import { blue } from "@mui/material/colors";
-import { Fragment, useCallback, useEffect, useRef, useState } from "react";
+import { Fragment, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { saleKeys } from "../pos/repository/retail-sales.ts";
 import { type DocRow, docDate, numberAt, tashkentDateTime } from "./doc-list-view.ts";
 
 const textAt = (row: DocRow, key: string): string => {
@@ -37,29 +40,14 @@ export function SalePickerSheet({ close }: { close: (sale?: DocRow) => void }) {
   const container = useContainer();
   const rang = useMavzuRang();
   const [text, setText] = useState("");
-  const [sales, setSales] = useState<DocRow[]>([]);
-  const [running, setRunning] = useState(0);
-  const open = useRef(true);
-
-  // Every change of the text searches at once; the answer that arrives last sets the list.
-  const run = useCallback(
-    async (q: string) => {
-      setRunning((n) => n + 1);
-      const found = await container.read(posRepositoryProvider).loadSales(40, { q });
-      if (!open.current) return;
-      setSales(found);
-      setRunning((n) => n - 1);
-    },
-    [container],
-  );
-
-  useEffect(() => {
-    open.current = true;
-    void run("");
-    return () => {
-      open.current = false;
-    };
-  }, [run]);
+  // Every change of the text searches at once; the last answer shown stays while the next loads.
+  const sales = useServerQuery({
+    queryKey: saleKeys.list({ take: 40, q: text }),
+    queryFn: async () =>
+      dataOrThrow(await container.read(posRepositoryProvider).loadSalesResult(40, { q: text })),
+    keepPrevious: true,
+    reloadWhenVisible: false,
+  });
 
   return (
     <Box sx={{ height: "80vh", display: "flex", flexDirection: "column" }}>
@@ -70,10 +58,7 @@ export function SalePickerSheet({ close }: { close: (sale?: DocRow) => void }) {
           size="small"
           placeholder="Chek qidirish: №, mahsulot, mijoz..."
           value={text}
-          onChange={(e) => {
-            setText(e.target.value);
-            void run(e.target.value);
-          }}
+          onChange={(e) => setText(e.target.value)}
           slotProps={{
             htmlInput: { "aria-label": "Chek qidirish" },
             input: {
@@ -86,31 +71,29 @@ export function SalePickerSheet({ close }: { close: (sale?: DocRow) => void }) {
           }}
         />
       </Box>
-      {running > 0 && <LinearProgress aria-label="Qidirilmoqda" />}
-      {sales.length > 0 || running > 0 ? (
-        <List aria-label="Cheklar" sx={{ flex: 1, overflowY: "auto" }}>
-          {sales.map((sale, i) => (
-            <Fragment key={textAt(sale, "id") || i}>
-              {i > 0 && <Divider />}
-              <ListItemButton onClick={() => close(sale)}>
-                <ListItemAvatar>
-                  <Avatar sx={{ bgcolor: rang.ochFon(blue, 50), color: blue[700], fontSize: 12 }}>
-                    {textAt(sale, "number")}
-                  </Avatar>
-                </ListItemAvatar>
-                <ListItemText
-                  primary={saleTitle(sale)}
-                  secondary={`${money(numberAt(sale, "total"))} so'm`}
-                />
-              </ListItemButton>
-            </Fragment>
-          ))}
-        </List>
-      ) : (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography>Chek topilmadi</Typography>
-        </Box>
-      )}
+      {sales.isFetching && <LinearProgress aria-label="Qidirilmoqda" />}
+      <ServerView query={sales} emptyText="Chek topilmadi">
+        {(list) => (
+          <List aria-label="Cheklar" sx={{ flex: 1, overflowY: "auto" }}>
+            {list.map((sale, i) => (
+              <Fragment key={textAt(sale, "id") || i}>
+                {i > 0 && <Divider />}
+                <ListItemButton onClick={() => close(sale)}>
+                  <ListItemAvatar>
+                    <Avatar sx={{ bgcolor: rang.ochFon(blue, 50), color: blue[700], fontSize: 12 }}>
+                      {textAt(sale, "number")}
+                    </Avatar>
+                  </ListItemAvatar>
+                  <ListItemText
+                    primary={saleTitle(sale)}
+                    secondary={`${money(numberAt(sale, "total"))} so'm`}
+                  />
+                </ListItemButton>
+              </Fragment>
+            ))}
+          </List>
+        )}
+      </ServerView>
     </Box>
   );
 }

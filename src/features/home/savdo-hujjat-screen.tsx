@@ -24,14 +24,20 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useMutation } from "@tanstack/react-query";
+import { useState } from "react";
 import { money } from "../../core/format.ts";
+import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { warehouseKeys } from "../pos/repository/stock.ts";
 import { tovarTanla } from "../products/product-picker-screen.tsx";
+import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import type { EkranArgs } from "./ekranlar.tsx";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
@@ -72,11 +78,16 @@ const text = (v: unknown): string | null => (v === undefined || v === null ? nul
 export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujjatScreen"]) {
   const container = useContainer();
   const navigator = useNavigator();
-  const shown = useRef(true);
   const tahrir = hujjat?.id !== undefined && hujjat?.id !== null;
   const counterparty = hujjat?.counterparty as Json | undefined;
-  const [omborlar, setOmborlar] = useState<{ id: string; name: string }[]>([]);
-  const [omborId, setOmborId] = useState<string | null>(text(hujjat?.warehouseId));
+  const omborlar = useServerQuery({
+    queryKey: warehouseKeys.list(),
+    queryFn: async () => dataOrThrow(await container.read(posRepositoryProvider).loadWarehousesResult()),
+    enabled: turi.omborKerak,
+    reloadWhenVisible: false,
+  });
+  const [tanlanganOmbor, setOmborId] = useState<string | null>(text(hujjat?.warehouseId));
+  const omborId = tanlanganOmbor ?? omborlar.data?.[0]?.id ?? null;
   const [kontragentId, setKontragentId] = useState<string | null>(text(hujjat?.counterpartyId));
   const [kontragentNomi, setKontragentNomi] = useState(
     typeof counterparty?.name === "string" ? counterparty.name : "",
@@ -89,26 +100,17 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
   // One key for the life of a new document's form, so a retried save cannot make a second one.
   const [clientKey] = useState(() => (tahrir ? null : crypto.randomUUID()));
 
-  useEffect(() => {
-    shown.current = true;
-    if (turi.omborKerak) {
-      void container
+  // The reply is handled only while the form is open: closed meanwhile, it must not pop the list.
+  const save = useMutation({
+    mutationFn: (body: Json) =>
+      container
         .read(posRepositoryProvider)
-        .loadWarehouses()
-        .then((list) => {
-          if (!shown.current) return;
-          setOmborlar(list);
-          setOmborId((id) => id ?? list[0]?.id ?? null);
-        });
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [container, turi]);
+        .savdoHujjatSaqla(turi.yol, body, tahrir ? String(hujjat?.id) : null),
+  });
 
   const kontragentTanla = async () => {
     const c = await showCounterpartyPicker(container);
-    if (!c || !shown.current) return;
+    if (!c) return;
     setKontragentId(c.id);
     setKontragentNomi(c.name);
     setXato(null);
@@ -116,7 +118,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
 
   const tovarQosh = async () => {
     const p = await tovarTanla(navigator, `Tovar — ${turi.nomi}`);
-    if (!p || !shown.current) return;
+    if (!p) return;
     if (qatorlar.some((q) => q.productId === p.id)) {
       setXato(`«${p.name}» allaqachon qo'shilgan — sonini o'zgartiring`);
       return;
@@ -161,26 +163,24 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
         </DialogActions>
       </>
     ));
-    if (yes !== true || !shown.current) return;
+    if (yes !== true) return;
     setSaqlanmoqda(true);
     setXato(null);
-    const r = await container
-      .read(posRepositoryProvider)
-      .savdoHujjatSaqla(turi.yol, tana(turi, forma, clientKey), tahrir ? String(hujjat?.id) : null);
-    if (!shown.current) return;
-    setSaqlanmoqda(false);
-    if (r.error !== null) {
-      setXato(r.error);
-      return;
-    }
-    showSnackBar(saqlandiXabari(turi, r.number, hujjat));
-    navigator.pop(true);
+    save.mutate(tana(turi, forma, clientKey), {
+      onSuccess: (r) => {
+        setSaqlanmoqda(false);
+        if (r.error !== null) {
+          setXato(r.error);
+          return;
+        }
+        showSnackBar(saqlandiXabari(turi, r.number, hujjat));
+        navigator.pop(true);
+      },
+    });
   };
 
-  const omborValue = omborId !== null && omborlar.some((o) => o.id === omborId) ? omborId : "";
-
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli(sarlavha(turi, hujjat))}
       <Box
         sx={{
@@ -208,23 +208,27 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
           </CardActionArea>
         </Card>
         {turi.omborKerak &&
-          (omborlar.length === 0 ? (
+          (omborlar.isPending ? (
             <LinearProgress aria-label="Omborlar yuklanmoqda" />
           ) : (
-            <TextField
-              select
-              size="small"
-              label="Ombor"
-              value={omborValue}
-              disabled={saqlanmoqda}
-              onChange={(e) => setOmborId(e.target.value)}
-            >
-              {omborlar.map((o) => (
-                <MenuItem key={o.id} value={o.id}>
-                  {o.name}
-                </MenuItem>
-              ))}
-            </TextField>
+            <ServerView query={omborlar}>
+              {(list) => (
+                <TextField
+                  select
+                  size="small"
+                  label="Ombor"
+                  value={omborId !== null && list.some((o) => o.id === omborId) ? omborId : ""}
+                  disabled={saqlanmoqda}
+                  onChange={(e) => setOmborId(e.target.value)}
+                >
+                  {list.map((o) => (
+                    <MenuItem key={o.id} value={o.id}>
+                      {o.name}
+                    </MenuItem>
+                  ))}
+                </TextField>
+              )}
+            </ServerView>
           ))}
         {turi === SavdoHujjatTuri.komissiya && (
           <TextField
@@ -304,6 +308,6 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
           Saqlash
         </Button>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

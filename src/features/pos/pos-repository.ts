@@ -8,7 +8,9 @@ import type { AppDatabase } from "../../data/db/database.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
 import { aiCalls } from "./repository/ai.ts";
+import { bankStatementCalls } from "./repository/bank-statements.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
+import { catalogToolCalls } from "./repository/catalog-tools.ts";
 import { counterpartyCalls } from "./repository/counterparties.ts";
 import { crmCalls } from "./repository/crm.ts";
 import { customerCalls } from "./repository/customers.ts";
@@ -19,14 +21,17 @@ import { moneyCalls } from "./repository/money.ts";
 import { offlineSalesCalls } from "./repository/offline-sales.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
+import { priceQuoteCalls } from "./repository/price-quotes.ts";
 import { productExtraCalls } from "./repository/product-extras.ts";
 import { productCalls } from "./repository/products.ts";
 import { purchaseCalls } from "./repository/purchases.ts";
+import { rateEffectCalls } from "./repository/rate-effect.ts";
 import { receivingCalls } from "./repository/receiving.ts";
 import { referenceListCalls } from "./repository/reference-lists.ts";
 import { reportCalls } from "./repository/reports.ts";
 import { retailSaleCalls } from "./repository/retail-sales.ts";
 import { salesReadCalls } from "./repository/sales-reads.ts";
+import { serviceRecordCalls } from "./repository/service-records.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
 import { shiftDeskCalls } from "./repository/shift-desk.ts";
 import { shiftCalls } from "./repository/shifts.ts";
@@ -89,6 +94,11 @@ export const PosRepository = composed(
   salesReadCalls,
   shiftCalls,
   shiftDeskCalls,
+  bankStatementCalls,
+  catalogToolCalls,
+  rateEffectCalls,
+  priceQuoteCalls,
+  serviceRecordCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 

@@ -25,6 +25,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { ekran, ekranOch } from "../home/ekranlar.tsx";
 import { useKorinadi } from "../home/yangi/umumiy.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { Ekran } from "../shared/ekran.tsx";
 import { AI_PHOTO, pickPhoto } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { listRows } from "./ai-import-rows.ts";
@@ -186,7 +187,7 @@ export function AiImportScreen() {
   ];
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("AI orqali rasm import")}
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <Box sx={{ height: "100%", overflowY: "auto", p: 2, maxWidth: 720, mx: "auto" }}>
@@ -217,6 +218,6 @@ export function AiImportScreen() {
           </Box>
         )}
       </Box>
-    </Box>
+    </Ekran>
   );
 }

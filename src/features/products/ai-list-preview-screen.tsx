@@ -8,6 +8,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useKorinadi } from "../home/yangi/umumiy.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { type RowData, rowData, rowsToCreate } from "./ai-import-rows.ts";
 
@@ -40,7 +41,7 @@ export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unkn
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }}>
+    <Ekran>
       {ekranPaneli(`Topildi: ${rows.length} ta`)}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "96px" }}>
         {items.map((r, i) => (
@@ -91,6 +92,6 @@ export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unkn
         {busy ? <CircularProgress size={18} sx={{ color: "#fff" }} /> : <Check />}
         Yaratish
       </Fab>
-    </Box>
+    </Ekran>
   );
 }

@@ -8,6 +8,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useKorinadi } from "../home/yangi/umumiy.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { newProductOf } from "./product-create-form.ts";
 
@@ -63,7 +64,7 @@ export function ProductCreateScreen({ barcode = "", name = null, picture = null 
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Yangi mahsulot")}
       <Box
         component="form"
@@ -126,6 +127,6 @@ export function ProductCreateScreen({ barcode = "", name = null, picture = null 
           </Button>
         </Box>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

@@ -7,6 +7,7 @@ import { type NavigatorController, useNavigator } from "../../ui/navigator.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { type Loaded, loadedOk } from "../pos/repository/call.ts";
 import { productSearchKeys } from "../pos/repository/products.ts";
+import { Ekran } from "../shared/ekran.tsx";
 import { SearchPicker } from "../shared/search-picker.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 
@@ -44,7 +45,7 @@ export function ProductPickerScreen({ title }: { title: string }) {
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli(title)}
       <Box sx={{ px: 1.5, pb: 1.5, flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <SearchPicker<PickedProduct>
@@ -65,7 +66,7 @@ export function ProductPickerScreen({ title }: { title: string }) {
           onPick={(p) => navigator.pop(p)}
         />
       </Box>
-    </Box>
+    </Ekran>
   );
 }
 

@@ -15,6 +15,7 @@ import { type NavigatorController, useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { tgSo } from "../common/tg-api.ts";
+import { Ekran } from "./ekran.tsx";
 import { PullToRefresh } from "./pull-to-refresh.tsx";
 import { VirtualList } from "./virtual-list.tsx";
 import { ekranPaneli, panelTugma } from "./zelvano-app-bar.tsx";
@@ -111,7 +112,7 @@ export function SoddaRoyxat({
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }}>
+    <Ekran>
       {ekranPaneli(title, { actions: [panelTugma(<Refresh />, () => void load(), "Yangilash")] })}
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <ServerView query={query} isEmpty={() => false}>
@@ -134,7 +135,7 @@ export function SoddaRoyxat({
           {createLabel}
         </Fab>
       )}
-    </Box>
+    </Ekran>
   );
 }
 

@@ -60,20 +60,38 @@ const bankRoutes: Route[] = [
     },
   },
   {
-    // A multipart upload of a statement: one row per non-empty line of the file, all of them
-    // already known, so the list stays as seeded.
+    // A multipart upload of a statement: one row per non-empty line of the file. A line in the
+    // row form "id;date;name;amount;INCOMING|OUTGOING" with a new id adds that row; any other
+    // line counts as a row already loaded.
     method: "POST",
     path: "/api/money/bank",
-    handle: ({ body }) => {
+    handle: ({ db, body }) => {
       const file = isObject(body) ? body.file : undefined;
       if (!isObject(body) || typeof body.accountId !== "string" || !isUploadedFile(file)) {
         return fail(400, "Fayl va hisob kerak");
       }
-      const qatorlar = file.bytes
+      const rows = yangiStore(db).bankRows;
+      const lines = file.bytes
         .toString("utf8")
         .split(/\r?\n/)
-        .filter((l) => l.trim() !== "").length;
-      return ok({ jami: qatorlar, yangi: 0, takror: qatorlar, topildi: 0 });
+        .filter((l) => l.trim() !== "")
+        .map((l) => l.trim().split(";"));
+      const fresh = lines.filter(
+        (f) => f.length === 5 && ["INCOMING", "OUTGOING"].includes(f[4]) && !rows.some((r) => r.id === f[0]),
+      );
+      for (const [id, sana, nom, summa, tur] of fresh) {
+        rows.push({
+          id,
+          holat: "YANGI",
+          tur,
+          sana,
+          nom,
+          summa: Number(summa),
+          counterpartyId: null,
+          oxshash: false,
+        });
+      }
+      return ok({ jami: lines.length, yangi: fresh.length, takror: lines.length - fresh.length, topildi: 0 });
     },
   },
   {

@@ -9,7 +9,6 @@ import {
   Card,
   CardContent,
   Checkbox,
-  CircularProgress,
   Fab,
   FormControl,
   FormControlLabel,
@@ -21,11 +20,19 @@ import {
   ToggleButtonGroup,
   Typography,
 } from "@mui/material";
-import { useCallback, useEffect, useState } from "react";
+import { useQueryClient } from "@tanstack/react-query";
+import { useEffect, useState } from "react";
+import { dataOrThrow, invalidate } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { Files } from "../../../platform/files.ts";
-import { tgSo, tgXabar } from "../../common/tg-api.ts";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { tgXabar } from "../../common/tg-api.ts";
 import { showCounterpartyPicker } from "../../pos/counterparty-picker.tsx";
+import { posRepositoryProvider } from "../../pos/pos-repository.ts";
+import { bankStatementKeys } from "../../pos/repository/bank-statements.ts";
+import type { PlainResult } from "../../pos/repository/plain-call.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { pulK, sanaK } from "../../shared/sodda-royxat-helpers.ts";
@@ -40,88 +47,82 @@ import {
   yozishXabari,
   yuklashXabari,
 } from "./bank-kochirma-view.ts";
-import { Ekran, isMap, matn, type Row, royxat, Ustun, useKorinadi } from "./umumiy.tsx";
+import { isMap, matn, type Row, royxat } from "./umumiy.tsx";
 
 const MINUS = "\u2212";
 
+/** The statement of one status; a reply without a statement shows as no rows. */
+const statementOf = (data: unknown): Row => (isMap(data) ? data : {});
+
 export function BankKochirmaScreen() {
   const container = useContainer();
-  const shown = useKorinadi();
+  const repo = container.read(posRepositoryProvider);
+  const client = useQueryClient();
   const [holat, setHolat] = useState<BankHolat>("YANGI");
-  const [statement, setStatement] = useState<Row | null>(null);
   const [hisob, setHisob] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [oxshashHam, setOxshashHam] = useState(false);
   const [tanlov, setTanlov] = useState<string[]>([]);
 
-  const ol = useCallback(async () => {
-    const r = await tgSo(container, "GET", "/api/money/bank", { query: { holat } });
-    if (!shown()) return;
-    setError(r.ok ? null : r.error);
-    if (!r.ok || !isMap(r.data)) return;
-    const data = r.data;
-    setStatement(data);
-    // A row that left the list (skipped, booked elsewhere) must not be booked with the others.
-    setTanlov((t) => qolganTanlov(t, data.qatorlar));
-    setHisob((h) => h ?? birinchiHisob(data.hisoblar));
-  }, [container, holat, shown]);
+  const query = useServerQuery({
+    queryKey: bankStatementKeys.list(holat),
+    queryFn: async () => statementOf(dataOrThrow(await repo.loadBankStatement(holat))),
+    reloadWhenVisible: false,
+  });
+  const statement = query.data ?? null;
 
   useEffect(() => {
-    void ol();
-  }, [ol]);
+    if (statement === null) return;
+    // A row that left the list (skipped, booked elsewhere) must not be booked with the others.
+    setTanlov((t) => qolganTanlov(t, statement.qatorlar));
+    setHisob((h) => h ?? birinchiHisob(statement.hisoblar));
+  }, [statement]);
+
+  const ol = async () => void (await query.refetch());
+  const reloadAll = () => invalidate(client, [bankStatementKeys.all]);
+  /** The failure's text in a snack bar; true when the call went through. */
+  const went = (r: PlainResult) => {
+    if (!r.ok) tgXabar(r.error ?? "Bajarilmadi");
+    return r.ok;
+  };
 
   const hisoblar = royxat(statement?.hisoblar);
-  const qatorlar = royxat(statement?.qatorlar);
   const soni = sonlar(statement);
 
   const ozgartir = async (row: Row, body: Row) => {
     const id = matn(row.id);
-    const r = await tgSo(container, "PATCH", `/api/money/bank/${id}`, { data: body });
-    if (!shown()) return;
-    if (!r.ok) {
-      tgXabar(r.error ?? "Bajarilmadi");
-      return;
-    }
+    if (!went(await repo.changeBankRow(id, body))) return;
     if (body.holat === "OTKAZILDI") setTanlov((t) => t.filter((x) => x !== id));
-    await ol();
+    await reloadAll();
   };
 
   const yukla = async () => {
     if (hisob === null) return;
     const file = await Files.pick(".xlsx,.csv,.txt");
-    if (file === null || !shown()) return;
+    if (file === null) return;
     const form = new FormData();
     form.append("accountId", hisob);
     form.append("file", file, file.name);
     setBusy(true);
-    const r = await tgSo(container, "POST", "/api/money/bank", { data: form });
-    if (!shown()) return;
+    const r = await repo.uploadBankStatement(form);
     setBusy(false);
-    if (!r.ok) {
-      tgXabar(r.error ?? "Bajarilmadi");
-      return;
-    }
+    if (!went(r)) return;
     tgXabar(yuklashXabari(r.data));
-    await ol();
+    await reloadAll();
   };
 
   const yoz = async () => {
     const ids = [...tanlov];
     if (ids.length === 0) return;
     const yes = await tasdiqla(`${ids.length} ta to'lov kassa va qarzlarga yozilsinmi?`, { ha: "Yozish" });
-    if (!yes || !shown()) return;
+    if (!yes) return;
     setBusy(true);
-    const r = await tgSo(container, "POST", "/api/money/bank/yoz", { data: { ids, oxshashHam } });
-    if (!shown()) return;
+    const r = await repo.bookBankRows(ids, oxshashHam);
     setBusy(false);
-    if (!r.ok) {
-      tgXabar(r.error ?? "Bajarilmadi");
-      return;
-    }
+    if (!went(r)) return;
     tgXabar(yozishXabari(r.data));
     setTanlov([]);
-    await ol();
+    await reloadAll();
   };
 
   const tanla = (id: string, on: boolean) =>
@@ -179,7 +180,7 @@ export function BankKochirmaScreen() {
                   size="small"
                   onClick={async () => {
                     const c = await showCounterpartyPicker(container);
-                    if (c && shown()) await ozgartir(row, { counterpartyId: c.id });
+                    if (c) await ozgartir(row, { counterpartyId: c.id });
                   }}
                 >
                   {bor ? "O'zgartirish" : "Tanlash"}
@@ -247,7 +248,7 @@ export function BankKochirmaScreen() {
             <ToggleButton value="YOZILDI">Yozilgan {soni.YOZILDI}</ToggleButton>
             <ToggleButton value="OTKAZILDI">O'tkazilgan {soni.OTKAZILDI}</ToggleButton>
           </ToggleButtonGroup>
-          {holat === "YANGI" && qatorlar.length > 0 && (
+          {holat === "YANGI" && royxat(statement?.qatorlar).length > 0 && (
             <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 1 }}>
               <Button onClick={() => setTanlov(tayyorlar(statement?.qatorlar))}>Tayyorlarni tanlash</Button>
               <FormControlLabel
@@ -262,16 +263,13 @@ export function BankKochirmaScreen() {
               />
             </Box>
           )}
-          {error !== null && <Typography sx={{ color: "error.main", my: 1 }}>{error}</Typography>}
-          {statement === null && error === null && (
-            <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
-              <CircularProgress aria-label="Yuklanmoqda" />
-            </Box>
-          )}
-          {statement !== null && qatorlar.length === 0 && (
-            <Typography sx={{ textAlign: "center", p: 3, color: "text.secondary" }}>Qator yo'q</Typography>
-          )}
-          {qatorlar.map(qator)}
+          <ServerView
+            query={query}
+            isEmpty={(data) => royxat(data.qatorlar).length === 0}
+            emptyText="Qator yo'q"
+          >
+            {(data) => royxat(data.qatorlar).map(qator)}
+          </ServerView>
         </Ustun>
       </PullToRefresh>
       {holat === "YANGI" && tanlov.length > 0 && (

@@ -6,18 +6,18 @@ import Send from "@mui/icons-material/Send";
 import { Box, Button, Chip, IconButton, List, ListItemButton, ListItemText, TextField } from "@mui/material";
 import { useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
-import { tgSo, tgXabar } from "../../common/tg-api.ts";
+import { tgXabar } from "../../common/tg-api.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { mahsulotTanla } from "./kichik-view.ts";
-import { Ekran, matn, type Row, Ustun, useKorinadi } from "./umumiy.tsx";
+import { matn, type Row } from "./umumiy.tsx";
 
 const MAX_MATN = 4000;
 
 export function KanalPostScreen() {
   const container = useContainer();
-  const shown = useKorinadi();
   const [text, setText] = useState("");
   const [q, setQ] = useState("");
   const [results, setResults] = useState<Row[]>([]);
@@ -26,7 +26,7 @@ export function KanalPostScreen() {
 
   const qidir = async () => {
     const found = await container.read(posRepositoryProvider).searchProducts(q);
-    if (shown()) setResults(found.slice(0, 8));
+    setResults(found.slice(0, 8));
   };
 
   const tanla = (p: Row) => {
@@ -42,12 +42,12 @@ export function KanalPostScreen() {
       return;
     }
     const yes = await tasdiqla("Post kanalga hozir joylansinmi?", { ha: "Joylash" });
-    if (!yes || !shown()) return;
+    if (!yes) return;
     setBusy(true);
-    const r = await tgSo(container, "POST", "/api/marketing/post", {
-      data: { text: body, productIds: chosen.map((p) => p.id) },
-    });
-    if (!shown()) return;
+    const r = await container.read(posRepositoryProvider).postToChannel(
+      body,
+      chosen.map((p) => p.id),
+    );
     setBusy(false);
     if (!r.ok) {
       tgXabar(r.error ?? "Bajarilmadi");

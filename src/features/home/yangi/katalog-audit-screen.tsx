@@ -7,126 +7,110 @@ import {
   AccordionDetails,
   AccordionSummary,
   Box,
-  CircularProgress,
   List,
   ListItemButton,
   ListItemText,
   Typography,
 } from "@mui/material";
-import { useEffect, useState } from "react";
-import { apiClientProvider } from "../../../core/api-client.ts";
+import { useQueryClient } from "@tanstack/react-query";
+import { dataOrThrow, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
-import { tgSo, tgXabar } from "../../common/tg-api.ts";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { tgXabar } from "../../common/tg-api.ts";
+import { posRepositoryProvider } from "../../pos/pos-repository.ts";
+import { catalogAuditKeys } from "../../pos/repository/catalog-tools.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { auditIzohi, nomzodlar } from "./kichik-view.ts";
-import { Ekran, isMap, matn, type Row, royxat, Ustun, useKorinadi } from "./umumiy.tsx";
+import { isMap, matn, type Row, royxat } from "./umumiy.tsx";
+
 export interface KatalogAuditArgs {
   title: string;
   path: string;
   supplierMode: boolean;
 }
 
-const NO_SERVER = "Server bilan aloqa yo'q";
+interface Audit {
+  rows: Row[];
+  total: number;
+}
+
+function auditOf(data: unknown): Audit {
+  if (!isMap(data)) throw new LoadError("Yuklanmadi");
+  const rows = royxat(data.qatorlar);
+  return { rows, total: typeof data.jami === "number" ? Math.trunc(data.jami) : rows.length };
+}
 
 export function KatalogAuditScreen({ title, path, supplierMode }: KatalogAuditArgs) {
   const container = useContainer();
-  const shown = useKorinadi();
-  const [rows, setRows] = useState<Row[] | null>(null);
-  const [total, setTotal] = useState(0);
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => {
-    void (async () => {
-      let status: number;
-      let body: unknown;
-      try {
-        const r = await container.read(apiClientProvider).get(path, { heavy: true });
-        status = r.status;
-        body = r.data;
-      } catch {
-        if (shown()) setError(NO_SERVER);
-        return;
-      }
-      if (!isMap(body) && body !== "" && body !== null && body !== undefined) {
-        if (shown()) setError(NO_SERVER);
-        return;
-      }
-      if (!shown()) return;
-      const data = isMap(body) ? body.data : undefined;
-      if (status < 400 && isMap(data)) {
-        const list = royxat(data.qatorlar);
-        setError(null);
-        setRows(list);
-        setTotal(typeof data.jami === "number" ? Math.trunc(data.jami) : list.length);
-        return;
-      }
-      setError(isMap(body) && typeof body.error === "string" ? body.error : "Yuklanmadi");
-    })();
-  }, [container, path, shown]);
+  const repo = container.read(posRepositoryProvider);
+  const client = useQueryClient();
+  const key = catalogAuditKeys.list(path);
+  const audit = useServerQuery({
+    queryKey: key,
+    queryFn: async () => auditOf(dataOrThrow(await repo.loadCatalogAudit(path))),
+    reloadWhenVisible: false,
+  });
 
   const yoz = async (row: Row, value: string) => {
     const item = supplierMode
       ? { productId: row.productId, supplierId: value }
       : { productId: row.productId, qiymat: value };
-    const r = await tgSo(container, "PATCH", path, { data: { items: [item] } });
-    if (!shown()) return;
+    const r = await repo.writeCatalogAudit(path, item);
     if (!r.ok) {
       tgXabar(r.error ?? "Bajarilmadi");
       return;
     }
-    setRows((list) => (list ?? []).filter((x) => x !== row));
-    setTotal((t) => Math.max(0, t - 1));
+    // The written row leaves the list here; the audit is not loaded again.
+    client.setQueryData<Audit>(key, (a) =>
+      a === undefined ? a : { rows: a.rows.filter((x) => x !== row), total: Math.max(0, a.total - 1) },
+    );
   };
 
   return (
     <Ekran>
       {ekranPaneli(title)}
-      {rows === null ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-          {error !== null ? (
-            <Typography sx={{ textAlign: "center" }}>{error}</Typography>
-          ) : (
-            <CircularProgress aria-label="Yuklanmoqda" />
-          )}
-        </Box>
-      ) : (
-        <Ustun label={title}>
-          <Typography sx={{ mb: 1 }}>
-            Ko'rib chiqiladi: {total}. Nomzodni bossangiz tovarga yoziladi.
-          </Typography>
-          {rows.map((row) => {
-            const candidates = nomzodlar(row);
-            return (
-              <Accordion key={matn(row.productId)} disableGutters>
-                <AccordionSummary expandIcon={<ExpandMore />}>
-                  <Box>
-                    <Typography>{matn(row.name)}</Typography>
-                    <Typography variant="body2" color="text.secondary">
-                      {auditIzohi(row)}
-                    </Typography>
-                  </Box>
-                </AccordionSummary>
-                <AccordionDetails sx={{ p: 0 }}>
-                  <List dense>
-                    {candidates.length === 0 ? (
-                      <ListItemButton disabled>
-                        <ListItemText primary="Nomzod topilmadi" />
-                      </ListItemButton>
-                    ) : (
-                      candidates.map((c) => (
-                        <ListItemButton key={c.value} onClick={() => void yoz(row, c.value)}>
-                          <ListItemText primary={c.label} />
-                          <Check fontSize="small" />
+      <ServerView query={audit} isEmpty={() => false}>
+        {({ rows, total }) => (
+          <Ustun label={title}>
+            <Typography sx={{ mb: 1 }}>
+              Ko'rib chiqiladi: {total}. Nomzodni bossangiz tovarga yoziladi.
+            </Typography>
+            {rows.map((row) => {
+              const candidates = nomzodlar(row);
+              return (
+                <Accordion key={matn(row.productId)} disableGutters>
+                  <AccordionSummary expandIcon={<ExpandMore />}>
+                    <Box>
+                      <Typography>{matn(row.name)}</Typography>
+                      <Typography variant="body2" color="text.secondary">
+                        {auditIzohi(row)}
+                      </Typography>
+                    </Box>
+                  </AccordionSummary>
+                  <AccordionDetails sx={{ p: 0 }}>
+                    <List dense>
+                      {candidates.length === 0 ? (
+                        <ListItemButton disabled>
+                          <ListItemText primary="Nomzod topilmadi" />
                         </ListItemButton>
-                      ))
-                    )}
-                  </List>
-                </AccordionDetails>
-              </Accordion>
-            );
-          })}
-        </Ustun>
-      )}
+                      ) : (
+                        candidates.map((c) => (
+                          <ListItemButton key={c.value} onClick={() => void yoz(row, c.value)}>
+                            <ListItemText primary={c.label} />
+                            <Check fontSize="small" />
+                          </ListItemButton>
+                        ))
+                      )}
+                    </List>
+                  </AccordionDetails>
+                </Accordion>
+              );
+            })}
+          </Ustun>
+        )}
+      </ServerView>
     </Ekran>
   );
 }

@@ -1,4 +1,5 @@
 // The texts and small rules of the feature screens, apart from their layout.
+import { fmtIsoDay } from "../../../core/format.ts";
 import { pulK, sanaK, sonK, sonO } from "../../shared/sodda-royxat-helpers.ts";
 import { isMap, matn, type Row, royxat } from "./umumiy.tsx";
 
@@ -106,17 +107,14 @@ export function mashinaIzohi(car: Row): string {
   return `${MASHINA_HOLATLARI[matn(car.holat)] ?? ""} · oxirgi ${sanaK(car.moySana)} · keyingisi ${sanaK(car.kelasiSana)}${km}`;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, "0");
-
-/** The five fields of a car's service form, filled from the car (today on the device for a missing date). */
+/** The five fields of a car's service form, filled from the car (today in Tashkent for a missing date). */
 export function mashinaMaydonlari(car: Row, today: Date): Record<string, string> {
   const first = (...vs: unknown[]) => {
     const v = vs.find(bor);
     return v === undefined ? "" : matn(v);
   };
   return {
-    moySana:
-      first(car.moySana) || `${today.getFullYear()}-${pad2(today.getMonth() + 1)}-${pad2(today.getDate())}`,
+    moySana: first(car.moySana) || fmtIsoDay(today),
     probeg: first(car.probeg),
     moyProbeg: first(car.moyProbeg, car.probeg),
     xizmatOy: first(car.xizmatOy, 6),

@@ -3,13 +3,14 @@
 import { Button, TextField, Typography } from "@mui/material";
 import { useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
-import { tgSo, tgXabar } from "../../common/tg-api.ts";
+import { tgXabar } from "../../common/tg-api.ts";
+import { posRepositoryProvider } from "../../pos/pos-repository.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { Ekran, isMap, matn, type Row, Ustun, useKorinadi } from "./umumiy.tsx";
+import { isMap, matn, type Row } from "./umumiy.tsx";
 
 export function KrossImportScreen() {
   const container = useContainer();
-  const shown = useKorinadi();
   const [text, setText] = useState("");
   const [preview, setPreview] = useState<Row | null>(null);
   const [busy, setBusy] = useState(false);
@@ -20,8 +21,7 @@ export function KrossImportScreen() {
       return;
     }
     setBusy(true);
-    const r = await tgSo(container, "POST", "/api/products/cross-import", { data: { text, korish } });
-    if (!shown()) return;
+    const r = await container.read(posRepositoryProvider).crossImport(text, korish);
     setBusy(false);
     if (!r.ok) {
       tgXabar(r.error ?? "Bajarilmadi");

@@ -1,52 +1,43 @@
 // "Dollar kursi ta'siri": for a rate the user types, what buying the stock again would cost and
 // which so'm-priced products would fall below the markup threshold. No price is changed.
-import {
-  Box,
-  Button,
-  CircularProgress,
-  List,
-  ListItem,
-  ListItemText,
-  TextField,
-  Typography,
-} from "@mui/material";
-import { useCallback, useEffect, useState } from "react";
+import { Box, Button, List, ListItem, ListItemText, TextField, Typography } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { dataOrThrow } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
-import { tgSo } from "../../common/tg-api.ts";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { posRepositoryProvider } from "../../pos/pos-repository.ts";
+import { rateEffectKeys } from "../../pos/repository/rate-effect.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { pulK, sonK } from "../../shared/sodda-royxat-helpers.ts";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { farqMatni, kursJumlasi } from "./kichik-view.ts";
-import { Ekran, isMap, Kartochka, matn, type Row, royxat, Ustun, useKorinadi } from "./umumiy.tsx";
+import { isMap, Kartochka, matn, type Row, royxat } from "./umumiy.tsx";
+
+const figuresOf = (data: unknown): Row => (isMap(data) ? data : {});
 
 export function KursTasiriScreen() {
   const container = useContainer();
-  const shown = useKorinadi();
   const [kurs, setKurs] = useState("");
-  const [figures, setFigures] = useState<Row | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  const ol = useCallback(
-    async (rate: string) => {
-      setLoading(true);
-      const trimmed = rate.trim();
-      const r = await tgSo(container, "GET", "/api/money/kurs-tasiri", {
-        query: trimmed === "" ? {} : { kurs: trimmed },
-      });
-      if (!shown()) return;
-      setLoading(false);
-      setError(r.ok ? null : r.error);
-      if (r.ok && isMap(r.data)) {
-        setFigures(r.data);
-        setKurs(matn(r.data.yangiKurs));
-      }
-    },
-    [container, shown],
-  );
+  // The rate of the last "Hisoblash"; a failed recount keeps the figures already shown.
+  const asked = useRef("");
+  const query = useServerQuery({
+    queryKey: rateEffectKeys.detail("figures"),
+    queryFn: async () =>
+      figuresOf(dataOrThrow(await container.read(posRepositoryProvider).loadRateEffect(asked.current))),
+    reloadWhenVisible: false,
+  });
+  const figures = query.data ?? null;
+  const loading = query.isFetching;
 
   useEffect(() => {
-    void ol("");
-  }, [ol]);
+    if (figures !== null) setKurs(matn(figures.yangiKurs));
+  }, [figures]);
+
+  const ol = (rate: string) => {
+    asked.current = rate.trim();
+    void query.refetch();
+  };
 
   const farq = farqMatni(figures?.farq);
 
@@ -64,40 +55,36 @@ export function KursTasiriScreen() {
             helperText={figures ? `Hozirgi kurs: ${sonK(figures.kurs)}` : undefined}
             slotProps={{ htmlInput: { inputMode: "decimal" } }}
           />
-          <Button variant="contained" disabled={loading} onClick={() => void ol(kurs)}>
+          <Button variant="contained" disabled={loading} onClick={() => ol(kurs)}>
             Hisoblash
           </Button>
         </Box>
-        {error !== null && <Typography sx={{ color: "error.main", mb: 1 }}>{error}</Typography>}
-        {loading && figures === null && (
-          <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
-            <CircularProgress aria-label="Yuklanmoqda" />
-          </Box>
-        )}
-        {figures !== null && (
-          <>
-            <Kartochka
-              label={`Qayta xarid, hozir (${matn(figures.tovarSoni)} tovar)`}
-              value={pulK(figures.qaytaXaridHozir)}
-            />
-            <Kartochka label="Yangi kursda" value={pulK(figures.qaytaXaridYangi)} />
-            <Kartochka label="Farq" value={farq.text} rang={farq.musbat ? "error.main" : "success.main"} />
-            <Typography sx={{ my: 1 }}>{kursJumlasi(figures)}</Typography>
-            <List dense aria-label="Xavfli tovarlar">
-              {royxat(figures.xavfli).map((p) => (
-                <ListItem key={`${matn(p.nom)}|${matn(p.sotuv)}|${matn(p.xaridYangi)}`} divider>
-                  <ListItemText
-                    primary={matn(p.nom)}
-                    secondary={`Sotuv ${pulK(p.sotuv)} · yangi xarid ${pulK(p.xaridYangi)}`}
-                  />
-                  <Typography sx={{ fontWeight: 600, color: p.zarar === true ? "error.main" : undefined }}>
-                    {`${matn(p.ustamaHozir)}% → ${matn(p.ustamaYangi)}%`}
-                  </Typography>
-                </ListItem>
-              ))}
-            </List>
-          </>
-        )}
+        <ServerView query={query} isEmpty={() => false}>
+          {(figures) => (
+            <>
+              <Kartochka
+                label={`Qayta xarid, hozir (${matn(figures.tovarSoni)} tovar)`}
+                value={pulK(figures.qaytaXaridHozir)}
+              />
+              <Kartochka label="Yangi kursda" value={pulK(figures.qaytaXaridYangi)} />
+              <Kartochka label="Farq" value={farq.text} rang={farq.musbat ? "error.main" : "success.main"} />
+              <Typography sx={{ my: 1 }}>{kursJumlasi(figures)}</Typography>
+              <List dense aria-label="Xavfli tovarlar">
+                {royxat(figures.xavfli).map((p) => (
+                  <ListItem key={`${matn(p.nom)}|${matn(p.sotuv)}|${matn(p.xaridYangi)}`} divider>
+                    <ListItemText
+                      primary={matn(p.nom)}
+                      secondary={`Sotuv ${pulK(p.sotuv)} · yangi xarid ${pulK(p.xaridYangi)}`}
+                    />
+                    <Typography sx={{ fontWeight: 600, color: p.zarar === true ? "error.main" : undefined }}>
+                      {`${matn(p.ustamaHozir)}% → ${matn(p.ustamaYangi)}%`}
+                    </Typography>
+                  </ListItem>
+                ))}
+              </List>
+            </>
+          )}
+        </ServerView>
       </Ustun>
     </Ekran>
   );

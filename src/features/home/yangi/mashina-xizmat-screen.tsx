@@ -15,7 +15,8 @@ import {
 import { useState } from "react";
 import type { Ref } from "../../../core/providers.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
-import { tgSo, tgXabar } from "../../common/tg-api.ts";
+import { tgXabar } from "../../common/tg-api.ts";
+import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { mashinaIzohi, mashinaMaydonlari } from "./kichik-view.ts";
 import { isMap, matn, type Row } from "./umumiy.tsx";
@@ -61,7 +62,7 @@ async function yoz(ref: Pick<Ref, "read">, car: Row, reload: () => Promise<void>
   const values = await showDialog<Record<string, string>>((close) => <XizmatForm car={car} close={close} />);
   if (values === undefined) return;
   const trimmed = Object.fromEntries(MAYDONLAR.map((f) => [f.key, (values[f.key] ?? "").trim()]));
-  const r = await tgSo(ref, "PATCH", "/api/mashina-xizmat", { data: { vehicleId: car.id, ...trimmed } });
+  const r = await ref.read(posRepositoryProvider).saveCarService({ vehicleId: car.id, ...trimmed });
   if (!r.ok) {
     tgXabar(r.error ?? "Bajarilmadi");
     return;

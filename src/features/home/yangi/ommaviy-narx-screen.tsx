@@ -4,18 +4,18 @@ import { Button, FormControl, InputLabel, MenuItem, Select, TextField, Typograph
 import { useState } from "react";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
-import { tgSo, tgXabar } from "../../common/tg-api.ts";
+import { tgXabar } from "../../common/tg-api.ts";
+import { posRepositoryProvider } from "../../pos/pos-repository.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { foiz, type NarxTuri, ommaviySavol } from "./kichik-view.ts";
-import { Ekran, Ustun, useKorinadi } from "./umumiy.tsx";
 
 const TITLE = "Narx belgilash";
 
 export function OmmaviyNarxScreen() {
   const container = useContainer();
   const auth = useWatch(authControllerProvider);
-  const shown = useKorinadi();
   const [turi, setTuri] = useState<NarxTuri>("salePrice");
   const [text, setText] = useState("");
   const [busy, setBusy] = useState(false);
@@ -37,12 +37,9 @@ export function OmmaviyNarxScreen() {
       return;
     }
     const yes = await tasdiqla(ommaviySavol(turi, v), { ha: "O'zgartirish" });
-    if (!yes || !shown()) return;
+    if (!yes) return;
     setBusy(true);
-    const r = await tgSo(container, "POST", "/api/products/mass-prices", {
-      data: { percent: v, field: turi },
-    });
-    if (!shown()) return;
+    const r = await container.read(posRepositoryProvider).massPrices(v, turi);
     setBusy(false);
     if (!r.ok) {
       tgXabar(r.error ?? "Bajarilmadi");

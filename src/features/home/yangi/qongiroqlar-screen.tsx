@@ -16,7 +16,8 @@ import {
 import { useState } from "react";
 import type { Ref } from "../../../core/providers.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
-import { tgSo, tgXabar } from "../../common/tg-api.ts";
+import { tgXabar } from "../../common/tg-api.ts";
+import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { QONGIROQ_NATIJASI, QONGIROQ_YONALISHI, qongiroqIzohi, qongiroqSarlavha } from "./kichik-view.ts";
 
@@ -67,8 +68,11 @@ function QongiroqForm({ close }: { close: (v?: Qongiroq) => void }) {
 async function yoz(ref: Pick<Ref, "read">, reload: () => Promise<void>): Promise<void> {
   const v = await showDialog<Qongiroq>((close) => <QongiroqForm close={close} />);
   if (v === undefined) return;
-  const r = await tgSo(ref, "POST", "/api/calls", {
-    data: { phone: v.phone.trim(), direction: v.direction, result: v.result, comment: v.comment.trim() },
+  const r = await ref.read(posRepositoryProvider).logCall({
+    phone: v.phone.trim(),
+    direction: v.direction,
+    result: v.result,
+    comment: v.comment.trim(),
   });
   if (!r.ok) {
     tgXabar(r.error ?? "Bajarilmadi");

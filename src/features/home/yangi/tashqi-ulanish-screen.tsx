@@ -5,8 +5,8 @@ import { List, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { AppConfig } from "../../../core/config.ts";
 import { UrlLauncher } from "../../../platform/url-launcher.ts";
 import { tgXabar } from "../../common/tg-api.ts";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { Ekran, Ustun, useKorinadi } from "./umumiy.tsx";
 
 const HAVOLALAR = [
   { title: "Uzum Market", path: "/apps/uzum" },
@@ -15,10 +15,9 @@ const HAVOLALAR = [
 ] as const;
 
 export function TashqiUlanishScreen() {
-  const shown = useKorinadi();
   const och = async (path: string) => {
     const opened = await UrlLauncher.open(`${AppConfig.serverUrl}${path}`);
-    if (!opened && shown()) tgXabar("Brauzer ochilmadi");
+    if (!opened) tgXabar("Brauzer ochilmadi");
   };
   return (
     <Ekran>

@@ -1,8 +1,7 @@
-// What the small feature screens share: reading a list out of a reply, the figure card, the
-// "is the screen still shown" flag that every step after a server call checks, and the scrolling
-// column they are laid out in.
-import { Box, Card, CardContent, Typography } from "@mui/material";
-import { type ReactNode, useEffect, useRef } from "react";
+// What the small feature screens share: reading a list out of a reply, the figure card, and the
+// "is the screen still shown" flag that the product screens check after a server call.
+import { Card, CardContent, Typography } from "@mui/material";
+import { useCallback, useEffect, useRef } from "react";
 
 export type Row = Record<string, unknown>;
 
@@ -31,7 +30,10 @@ export function Kartochka({ label, value, rang }: { label: string; value: string
   );
 }
 
-/** A flag that stays true while the screen is shown; steps after a server call read it. */
+/**
+ * A flag that stays true while the screen is shown; steps after a server call read it. The same
+ * function for the life of the screen, so it can sit in a hook's dependencies.
+ */
 export function useKorinadi(): () => boolean {
   const shown = useRef(true);
   useEffect(() => {
@@ -40,23 +42,5 @@ export function useKorinadi(): () => boolean {
       shown.current = false;
     };
   }, []);
-  return () => shown.current;
-}
-
-/** The scrolling body under a screen's top bar, with room at the bottom for a floating button. */
-export function Ustun({ children, label }: { children: ReactNode; label?: string }) {
-  return (
-    <Box aria-label={label} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2, pb: "96px" }}>
-      {children}
-    </Box>
-  );
-}
-
-/** The whole-height frame of a screen: its top bar, then its body. */
-export function Ekran({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", position: "relative" }}>
-      {children}
-    </Box>
-  );
+  return useCallback(() => shown.current, []);
 }

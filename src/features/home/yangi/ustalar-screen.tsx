@@ -3,14 +3,15 @@
 import PersonRemove from "@mui/icons-material/PersonRemove";
 import { IconButton, ListItem, ListItemText, Tooltip, Typography } from "@mui/material";
 import type { Ref } from "../../../core/providers.ts";
-import { tgSo, tgXabar } from "../../common/tg-api.ts";
+import { tgXabar } from "../../common/tg-api.ts";
 import { showCounterpartyPicker } from "../../pos/counterparty-picker.tsx";
+import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { SoddaRoyxat, tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ustaHolati, ustalarSarlavha, ustaXaridi } from "./kichik-view.ts";
 import { isMap, matn, type Row } from "./umumiy.tsx";
 
 async function belgila(ref: Pick<Ref, "read">, id: unknown, usta: boolean, reload: () => Promise<void>) {
-  const r = await tgSo(ref, "POST", "/api/ustalar", { data: { id, usta } });
+  const r = await ref.read(posRepositoryProvider).markMaster(id, usta);
   if (!r.ok) {
     tgXabar(r.error ?? "Bajarilmadi");
     return;

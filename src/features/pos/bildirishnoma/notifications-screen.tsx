@@ -5,6 +5,7 @@ import { Box, ListItemButton, ListItemText } from "@mui/material";
 import { fmtDateTimeStr } from "../../../core/format.ts";
 import { dataOrThrow } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
+import { Ekran } from "../../shared/ekran.tsx";
 import { PagedList, usePagedServerQuery } from "../../shared/paged-list.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
@@ -31,7 +32,7 @@ export function NotificationsScreen() {
   });
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Bildirishnomalar", {
         showNotifications: false,
         actions: [panelTugma(<Refresh />, () => void list.reload(), "Yangilash")],
@@ -62,6 +63,6 @@ export function NotificationsScreen() {
           }
         </PagedList>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

@@ -20,6 +20,7 @@ import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { TayyorEmasScreen } from "../../../ui/tayyor-emas-screen.tsx";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { posSessionProvider } from "../pos-session.ts";
 import { printReceipt } from "./print-receipt.ts";
@@ -87,7 +88,7 @@ export function ChopSozlamalariScreen() {
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Chop etish")}
       <Box sx={{ flex: 1, overflow: "auto" }}>
         <ListSubheader>Chek qog'ozi</ListSubheader>
@@ -143,6 +144,6 @@ export function ChopSozlamalariScreen() {
           </>
         )}
       </Box>
-    </Box>
+    </Ekran>
   );
 }

@@ -24,6 +24,7 @@ import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
+import { Ekran } from "../../shared/ekran.tsx";
 import { PagedList, usePagedServerQuery } from "../../shared/paged-list.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
@@ -148,7 +149,7 @@ export function SalesHistoryScreen() {
     });
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Cheklar tarixi", { actions: [panelTugma(<Refresh />, reload, "Yangilash")] })}
       <Box sx={{ px: 2, pt: 1 }}>
         <TextField
@@ -191,6 +192,6 @@ export function SalesHistoryScreen() {
           {rows}
         </PagedList>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

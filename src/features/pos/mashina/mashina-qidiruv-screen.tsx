@@ -16,6 +16,7 @@ import {
 import { useCallback, useEffect, useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { avtoApiProvider } from "../avto-api.ts";
 
@@ -102,7 +103,7 @@ export function MashinaQidiruvScreen({
   const modelName = (code: string) => text(models.find((m) => m.code === code)?.name) ?? code;
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Mashina / VIN bo'yicha")}
       <Box sx={{ flex: 1, overflow: "auto", p: 2 }}>
         <Stack direction="row" sx={{ gap: 1 }}>
@@ -181,6 +182,6 @@ export function MashinaQidiruvScreen({
           </Box>
         )}
       </Box>
-    </Box>
+    </Ekran>
   );
 }

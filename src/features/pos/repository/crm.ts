@@ -3,6 +3,7 @@
 // and the figures of the indicators tab.
 import { xatoMatni } from "../../../core/api-client.ts";
 import type { Json } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   failureWord,
   flag,
@@ -30,6 +31,9 @@ export interface OutboundFilter {
   readonly q?: string | null;
   readonly status?: string | null;
 }
+
+/** The indicators tab's figures by range under `list(range)`. */
+export const indicatorKeys = keyFamily("indicators");
 
 export const crmCalls = {
   /** No status: the open requests; "ANSWERED" or "ALL" otherwise. */

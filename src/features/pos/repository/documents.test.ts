@@ -26,7 +26,37 @@ const cases: [string, (repo: PosRepository) => Promise<unknown>, Reply, unknown]
   ["loadDocs with a non-map element", (x) => x.loadDocs("audit"), r(200, { data: [{ id: 1 }, 2] }), []],
   ["loadDocs with 201", (x) => x.loadDocs("audit"), r(201, { data: [] }), []],
   ["loadDocs offline", (x) => x.loadDocs("audit"), "offline", []],
+  [
+    "loadDocsResult reads the data list",
+    (x) => x.loadDocsResult("audit"),
+    r(200, { data: [{ id: 1 }] }),
+    { data: [{ id: 1 }], error: null },
+  ],
+  [
+    "loadDocsResult tells a refusal",
+    (x) => x.loadDocsResult("audit"),
+    r(403, { error: "Ruxsat yo'q" }),
+    { data: null, error: "Ruxsat yo'q" },
+  ],
+  [
+    "loadDocsResult tells an unreadable list",
+    (x) => x.loadDocsResult("audit"),
+    r(200, { data: [{ id: 1 }, 2] }),
+    { data: null, error: "Xato: ro'yxat elementi obyekt emas" },
+  ],
   ["loadDoc reads the map", (x) => x.loadDoc("sales", "7"), r(200, { data: { id: "7" } }), { id: "7" }],
+  [
+    "loadDocResult reads the map",
+    (x) => x.loadDocResult("sales", "7"),
+    r(200, { data: { id: "7" } }),
+    { data: { id: "7" }, error: null },
+  ],
+  [
+    "loadDocResult tells a missing document",
+    (x) => x.loadDocResult("sales", "7"),
+    r(404, { error: "Topilmadi" }),
+    { data: null, error: "Topilmadi" },
+  ],
   ["loadDoc with a list", (x) => x.loadDoc("sales", "7"), r(200, { data: [] }), null],
   ["hujjatOchir accepts 204", (x) => x.hujjatOchir("sales", "7"), r(204), WRITE_OK],
   [

@@ -1,14 +1,18 @@
 // The generic document and entity calls: a kind (or a whole path) of the caller's choosing,
 // under the common envelope, success tests and error words.
+import { keyFamily } from "../../../core/query.ts";
 import {
+  type Call,
   dataOf,
   isObject,
   type Json,
   list,
+  listResult,
   type RepoContext,
   RUXSAT_YOQ,
   request,
   single,
+  singleResult,
   write,
 } from "./call.ts";
 import { apiPath, relativePath, wholePath } from "./paths.ts";
@@ -24,17 +28,28 @@ export interface TradeDocResult {
   number: number | null;
 }
 
+/** The cache keys of document lists and records. */
+export const docKeys = keyFamily("docs");
+
+/** `kind`, optionally followed by "?" and a query ("invoices?direction=CUSTOMER"). */
+function docsCall(path: string): Omit<Call, "ok"> {
+  const at = path.indexOf("?");
+  if (at < 0) return { verb: "GET", path: apiPath(path) };
+  const query = Object.fromEntries(new URLSearchParams(path.slice(at + 1)));
+  return { verb: "GET", path: apiPath(path.slice(0, at)), query };
+}
+
+const docCall = (kind: string, id: string): Omit<Call, "ok"> => ({ verb: "GET", path: apiPath(kind, id) });
+
 const entityFailed = (error: string): EntityResult => ({ data: null, error, ok: false });
 
 export const documentCalls = {
-  /** `kind`, optionally followed by "?" and a query ("invoices?direction=CUSTOMER"). */
-  loadDocs: list((path: string) => {
-    const at = path.indexOf("?");
-    if (at < 0) return { verb: "GET", path: apiPath(path) };
-    const query = Object.fromEntries(new URLSearchParams(path.slice(at + 1)));
-    return { verb: "GET", path: apiPath(path.slice(0, at)), query };
-  }),
-  loadDoc: single((kind: string, id: string) => ({ verb: "GET", path: apiPath(kind, id) })),
+  loadDocs: list(docsCall),
+  /** `loadDocs` for a screen: the list, or the failure's text. */
+  loadDocsResult: listResult(docsCall),
+  loadDoc: single(docCall),
+  /** `loadDoc` for a screen: the document, or the failure's text. */
+  loadDocResult: singleResult(docCall),
   hujjatOchir: write((kind: string, id: string) => ({
     verb: "DELETE",
     path: apiPath(kind, id),

@@ -128,6 +128,28 @@ describeCalls("shift calls", [
     offline: [],
   },
   {
+    name: "shiftReportResult",
+    run: (x) => x.shiftReportResult("sh/1"),
+    sends: { verb: "GET", url: "/api/retail-shifts/sh%2F1" },
+    success: [
+      { status: 200, data: { data: { id: "sh/1", total: 5 } } },
+      { data: { id: "sh/1", total: 5 }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "shiftSalesResult",
+    run: (x) => x.shiftSalesResult("sh/1"),
+    sends: { verb: "GET", url: "/api/retail-sales", query: { shiftId: "sh/1" } },
+    success: [
+      { status: 200, data: { data: [{ id: "s1" }] } },
+      { data: [{ id: "s1" }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
     name: "shiftsList",
     run: (x) => x.shiftsList("P/1"),
     sends: { verb: "GET", url: "/api/retail-shifts", query: { pointId: "P/1" } },

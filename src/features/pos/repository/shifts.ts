@@ -1,20 +1,34 @@
 // Shifts (smena) of the cash desks and their cash operations. The read of a point's open shift
 // is the one call that lets every failure through, so its caller can tell "no open shift" (null)
 // from "the server could not be asked" (a failed call).
+import { keyFamily } from "../../../core/query.ts";
 import {
+  type Call,
   dataOf,
   isObject,
   type Json,
   list,
+  listResult,
   ReadError,
   type RepoContext,
   request,
   send,
   single,
+  singleResult,
   succeeded,
   write,
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
+
+/** The cache keys of shifts: a shift's report under `detail(id)`. */
+export const shiftKeys = keyFamily("shifts");
+
+const shiftCall = (id: string): Omit<Call, "ok"> => ({ verb: "GET", path: apiPath("retail-shifts", id) });
+const shiftSalesCall = (shiftId: string): Omit<Call, "ok"> => ({
+  verb: "GET",
+  path: "/api/retail-sales",
+  query: { shiftId },
+});
 
 const ISO = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i;
 
@@ -111,9 +125,11 @@ export const shiftCalls = {
     word: "Smena yopilmadi",
   })),
 
-  shiftReport: single((id: string) => ({ verb: "GET", path: apiPath("retail-shifts", id) })),
+  shiftReport: single(shiftCall),
+  shiftReportResult: singleResult(shiftCall),
 
-  shiftSales: list((shiftId: string) => ({ verb: "GET", path: "/api/retail-sales", query: { shiftId } })),
+  shiftSales: list(shiftSalesCall),
+  shiftSalesResult: listResult(shiftSalesCall),
 
   shiftsList: list((pointId: string) => ({ verb: "GET", path: "/api/retail-shifts", query: { pointId } })),
 

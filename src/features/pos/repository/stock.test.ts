@@ -25,6 +25,17 @@ describeCalls("stock calls", [
     offline: [],
   },
   {
+    name: "loadWarehousesResult",
+    run: (x) => x.loadWarehousesResult(),
+    sends: { verb: "GET", url: "/api/warehouses" },
+    success: [
+      { status: 200, data: { data: [{ id: "w1", name: "Asosiy", extra: 1 }] } },
+      { data: [{ id: "w1", name: "Asosiy" }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
     name: "loadInventories",
     run: (x) => x.loadInventories(),
     sends: { verb: "GET", url: "/api/inventories" },

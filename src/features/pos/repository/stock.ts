@@ -2,12 +2,16 @@
 // simple receipts and write-offs, their journal and the end-of-day stock report.
 
 import { mapList, requiredText, text } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
   isObject,
   type Json,
+  type Loaded,
   list,
+  loadedOk,
+  loadFailed,
   mapsOf,
   ReadError,
   type RepoContext,
@@ -88,15 +92,27 @@ const stockOp = (
     items.map(({ productId, quantity, price }) => ({ productId, quantity, price })),
   );
 
+/** The warehouse list under `list()`. */
+export const warehouseKeys = keyFamily("warehouses");
+
+function warehouses(ctx: RepoContext): Promise<Loaded<Warehouse[]>> {
+  return request<Loaded<Warehouse[]>>(
+    ctx.api,
+    () => ({ verb: "GET", path: "/api/warehouses", ok: "200" }),
+    (r) =>
+      loadedOk(mapsOf(dataOf(r)).map((w) => ({ id: requiredText(w, "id"), name: requiredText(w, "name") }))),
+    loadFailed,
+  );
+}
+
 export const stockCalls = {
   /** Every failure, including one badly formed element, gives an empty list. */
-  loadWarehouses(this: RepoContext): Promise<Warehouse[]> {
-    return request<Warehouse[]>(
-      this.api,
-      () => ({ verb: "GET", path: "/api/warehouses", ok: "200" }),
-      (r) => mapsOf(dataOf(r)).map((w) => ({ id: requiredText(w, "id"), name: requiredText(w, "name") })),
-      () => [],
-    );
+  async loadWarehouses(this: RepoContext): Promise<Warehouse[]> {
+    return (await warehouses(this)).data ?? [];
+  },
+  /** `loadWarehouses` for a screen: the list, or the failure's text. */
+  loadWarehousesResult(this: RepoContext): Promise<Loaded<Warehouse[]>> {
+    return warehouses(this);
   },
   loadInventories: list(() => ({ verb: "GET", path: "/api/inventories" })),
   loadInventoryPlan(this: RepoContext): Promise<Json[]> {

@@ -6,6 +6,7 @@ import { Box, IconButton, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { kameraSkaneri, type ScanSession } from "../../../platform/scanner.ts";
 import { useNavigator } from "../../../ui/navigator.tsx";
+import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 
 export function ScannerScreen({
@@ -50,7 +51,7 @@ export function ScannerScreen({
   }, [facing, navigator]);
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#000" }}>
+    <Ekran sx={{ bgcolor: "#000" }}>
       {ekranPaneli(title, { showBack: true })}
       <Box sx={{ flex: 1, position: "relative", overflow: "hidden" }}>
         <video
@@ -104,6 +105,6 @@ export function ScannerScreen({
           </IconButton>
         </Box>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

@@ -3,7 +3,6 @@ import Refresh from "@mui/icons-material/Refresh";
 import {
   Box,
   Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -12,21 +11,36 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useQueryClient } from "@tanstack/react-query";
+import { type ReactNode, useState } from "react";
 import { numberOf } from "../../../core/decimal.ts";
 import { fmtDateTimeStr, money } from "../../../core/format.ts";
+import { invalidate, LoadError } from "../../../core/query.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
-import { posRepositoryProvider } from "../pos-repository.ts";
+import { type PosRepository, posRepositoryProvider } from "../pos-repository.ts";
 import { posSessionProvider } from "../pos-session.ts";
 import type { Json } from "../repository/call.ts";
+import { shiftKeys } from "../repository/shifts.ts";
 import { type ZHisobot, zHisobot } from "./z-hisobot.ts";
 
 interface Loaded {
-  shift: Json | null;
-  z: ZHisobot | null;
+  shift: Json;
+  z: ZHisobot;
+}
+
+const NOT_LOADED = "Smena hisobotini yuklab bo'lmadi";
+
+/** The shift and the Z report of its sales; a failure of either call fails the whole report. */
+async function loadReport(repo: PosRepository, id: string): Promise<Loaded> {
+  const [shift, sales] = await Promise.all([repo.shiftReportResult(id), repo.shiftSalesResult(id)]);
+  if (shift.data === null || sales.data === null) throw new LoadError(NOT_LOADED);
+  return { shift: shift.data, z: zHisobot(sales.data) };
 }
 
 function Qator({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
@@ -83,32 +97,21 @@ export function ShiftReportScreen({
   const navigator = useNavigator();
   const session = useWatch(posSessionProvider);
   const id = shiftId ?? session.shift?.id ?? null;
-  const [state, setState] = useState<Loaded | null>(null);
+  const client = useQueryClient();
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-
-  const load = useCallback(async () => {
-    if (id === null) return;
-    setState(null);
-    const repo = container.read(posRepositoryProvider);
-    const [shift, sales] = await Promise.all([repo.shiftReport(id), repo.shiftSales(id)]);
-    if (shown.current) setState({ shift, z: shift === null ? null : zHisobot(sales) });
-  }, [container, id]);
-
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
+  const report = useServerQuery({
+    queryKey: shiftKeys.detail(id ?? ""),
+    queryFn: () => loadReport(container.read(posRepositoryProvider), id ?? ""),
+    enabled: id !== null,
+    reloadWhenVisible: false,
+  });
+  const reload = () => void report.refetch();
 
   const close = async () => {
     const cash = await showDialog<number>((done) => <NaqdDialog close={done} />);
     if (cash === undefined || id === null) return;
     setBusy(true);
     const result = await container.read(posRepositoryProvider).closeShift(id, cash);
-    if (!shown.current) return;
     setBusy(false);
     if (!result.ok) {
       showSnackBar(result.error ?? "Smena yopilmadi");
@@ -118,6 +121,7 @@ export function ShiftReportScreen({
       await container.notifierOf(posSessionProvider).setShift(null);
     }
     showSnackBar("Smena yopildi");
+    await invalidate(client, [shiftKeys.all]);
     navigator.pop(true);
   };
 
@@ -126,76 +130,66 @@ export function ShiftReportScreen({
     body = (
       <Typography sx={{ p: 4, textAlign: "center", color: "text.secondary" }}>Ochiq smena yo'q</Typography>
     );
-  } else if (state === null) {
-    body = (
-      <Box sx={{ p: 4, display: "flex", justifyContent: "center" }}>
-        <CircularProgress aria-label="Yuklanmoqda" />
-      </Box>
-    );
-  } else if (state.shift === null || state.z === null) {
-    body = (
-      <Box role="alert" sx={{ p: 3, textAlign: "center" }}>
-        <Typography sx={{ mb: 2 }}>Smena hisobotini yuklab bo'lmadi</Typography>
-        <Button variant="outlined" onClick={() => void load()} startIcon={<Refresh />}>
-          Qayta urinish
-        </Button>
-      </Box>
-    );
   } else {
-    const { shift, z } = state;
-    const open = shift.closedAt == null;
-    const closingCash = numberOf(shift.closingCash);
     body = (
-      <Box sx={{ p: 2, overflow: "auto", flex: 1 }}>
-        <Typography variant="h6">{`Smena №${String(shift.number ?? "")}`}</Typography>
-        <Typography sx={{ color: open ? "success.main" : "text.secondary", mb: 1 }}>
-          {open ? "Ochiq" : "Yopilgan"}
-        </Typography>
-        <Qator
-          label="Ochilgan"
-          value={fmtDateTimeStr(typeof shift.openedAt === "string" ? shift.openedAt : null)}
-        />
-        {!open && (
-          <Qator
-            label="Yopilgan"
-            value={fmtDateTimeStr(typeof shift.closedAt === "string" ? shift.closedAt : null)}
-          />
-        )}
-        {closingCash !== null && <Qator label="Kassadagi naqd" value={som(closingCash)} />}
-        <Divider sx={{ my: 1.5 }} />
-        <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
-          Z-hisobot
-        </Typography>
-        <Qator label="Cheklar soni" value={String(z.cheklar)} />
-        <Qator label="Savdo jami" value={som(z.jami)} />
-        <Qator label="Chegirma" value={som(z.chegirma)} />
-        <Qator label="Keshbek" value={som(z.keshbek)} />
-        {z.qarz > 0 && <Qator label="Qarzga" value={som(z.qarz)} />}
-        {z.tolovlar.map(([label, sum]) => (
-          <Qator key={label} label={label} value={som(sum)} />
-        ))}
-        <Qator label="Tushum" value={som(z.tolanishi)} bold />
-        {yopishTugmasi && open && (
-          <Button
-            fullWidth
-            variant="contained"
-            color="error"
-            size="large"
-            sx={{ mt: 3 }}
-            disabled={busy}
-            onClick={() => void close()}
-          >
-            Smenani yopish
-          </Button>
-        )}
-      </Box>
+      <ServerView query={report}>
+        {({ shift, z }) => {
+          const open = shift.closedAt == null;
+          const closingCash = numberOf(shift.closingCash);
+          return (
+            <Box sx={{ p: 2, overflow: "auto", flex: 1 }}>
+              <Typography variant="h6">{`Smena №${String(shift.number ?? "")}`}</Typography>
+              <Typography sx={{ color: open ? "success.main" : "text.secondary", mb: 1 }}>
+                {open ? "Ochiq" : "Yopilgan"}
+              </Typography>
+              <Qator
+                label="Ochilgan"
+                value={fmtDateTimeStr(typeof shift.openedAt === "string" ? shift.openedAt : null)}
+              />
+              {!open && (
+                <Qator
+                  label="Yopilgan"
+                  value={fmtDateTimeStr(typeof shift.closedAt === "string" ? shift.closedAt : null)}
+                />
+              )}
+              {closingCash !== null && <Qator label="Kassadagi naqd" value={som(closingCash)} />}
+              <Divider sx={{ my: 1.5 }} />
+              <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
+                Z-hisobot
+              </Typography>
+              <Qator label="Cheklar soni" value={String(z.cheklar)} />
+              <Qator label="Savdo jami" value={som(z.jami)} />
+              <Qator label="Chegirma" value={som(z.chegirma)} />
+              <Qator label="Keshbek" value={som(z.keshbek)} />
+              {z.qarz > 0 && <Qator label="Qarzga" value={som(z.qarz)} />}
+              {z.tolovlar.map(([label, sum]) => (
+                <Qator key={label} label={label} value={som(sum)} />
+              ))}
+              <Qator label="Tushum" value={som(z.tolanishi)} bold />
+              {yopishTugmasi && open && (
+                <Button
+                  fullWidth
+                  variant="contained"
+                  color="error"
+                  size="large"
+                  sx={{ mt: 3 }}
+                  disabled={busy}
+                  onClick={() => void close()}
+                >
+                  Smenani yopish
+                </Button>
+              )}
+            </Box>
+          );
+        }}
+      </ServerView>
     );
   }
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      {ekranPaneli("Smena hisoboti", { actions: [panelTugma(<Refresh />, () => void load(), "Yangilash")] })}
+    <Ekran>
+      {ekranPaneli("Smena hisoboti", { actions: [panelTugma(<Refresh />, reload, "Yangilash")] })}
       {body}
-    </Box>
+    </Ekran>
   );
 }

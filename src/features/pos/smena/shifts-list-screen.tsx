@@ -1,8 +1,9 @@
 // "Smenalar": the shifts of the chosen sales point, newest first; a row opens its report.
-import { Box, ListItemButton, ListItemText, Typography } from "@mui/material";
+import { ListItemButton, ListItemText, Typography } from "@mui/material";
 import { fmtDateTimeStr, money } from "../../../core/format.ts";
 import { useWatch } from "../../../core/use-provider.ts";
 import { StatusChip } from "../../shared/doc-list-widgets.tsx";
+import { Ekran } from "../../shared/ekran.tsx";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { posSessionProvider } from "../pos-session.ts";
@@ -25,12 +26,12 @@ export function ShiftsListScreen() {
   const session = useWatch(posSessionProvider);
   if (session.point === null) {
     return (
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Ekran>
         {ekranPaneli("Smenalar")}
         <Typography sx={{ p: 4, textAlign: "center", color: "text.secondary" }}>
           {session.restoring ? "Yuklanmoqda…" : "Savdo nuqtasi tanlanmagan"}
         </Typography>
-      </Box>
+      </Ekran>
     );
   }
   return (

@@ -127,6 +127,22 @@ describe("ShiftReportScreen", { timeout: 20_000 }, () => {
     expect(await screen.findByText("Smena №7")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Smenani yopish" })).toBeNull();
   });
+
+  it.each([
+    ["the sales", "/api/retail-sales"],
+    ["the shift", "/api/retail-shifts/s7"],
+  ])("shows a failed load of %s as a failure, never as an empty report, and retries", async (_what, url) => {
+    let failing = true;
+    const flaky: FakeHandler = (config) =>
+      failing && config.url === url ? { status: 400, data: { error: "Sabab" } } : handler(config);
+    const { user } = await renderKit(<ShiftReportScreen shiftId="s7" />, { signedIn: true, handler: flaky });
+    expect(await screen.findByRole("alert")).toHaveTextContent("Smena hisobotini yuklab bo'lmadi");
+    expect(screen.queryByText("Cheklar soni")).toBeNull();
+    failing = false;
+    await user.click(screen.getByRole("button", { name: "Qayta urinish" }));
+    expect(await screen.findByText("Smena №7")).toBeInTheDocument();
+    expect(screen.getByText("Karta")).toBeInTheDocument();
+  });
 });
 
 describe("YopilmaganSmenalarScreen", { timeout: 20_000 }, () => {

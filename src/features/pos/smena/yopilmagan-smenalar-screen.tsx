@@ -7,6 +7,7 @@ import { invalidate, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
+import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import { openShiftKeys } from "../repository/shift-desk.ts";
@@ -51,7 +52,7 @@ export function YopilmaganSmenalarScreen() {
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Yopilmagan smenalar", {
         actions: [panelTugma(<Refresh />, () => void shifts.refetch(), "Yangilash")],
       })}
@@ -74,6 +75,6 @@ export function YopilmaganSmenalarScreen() {
           }
         </ServerView>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

@@ -26,6 +26,7 @@ import { themeModeOf } from "../../../ui/theme.ts";
 import { appLockProvider } from "../../auth/app-lock.ts";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
 import { DevicesScreen } from "../../profile/devices-screen.tsx";
+import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { ChopSozlamalariScreen } from "../chek/chop-sozlamalari-screen.tsx";
 import { SalesHistoryScreen } from "../chek/sales-history-screen.tsx";
@@ -110,7 +111,7 @@ export function SettingsScreen() {
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Sozlamalar")}
       <Box sx={{ flex: 1, overflow: "auto" }}>
         <ListSubheader>Chop etish</ListSubheader>
@@ -164,6 +165,6 @@ export function SettingsScreen() {
         <ListSubheader>Ilova</ListSubheader>
         <ListItemText sx={{ px: 2, py: 1 }} primary="Versiya" secondary={AppConfig.appVersion} />
       </Box>
-    </Box>
+    </Ekran>
   );
 }

@@ -1,0 +1,21 @@
+// Price quotes for customers: a new quote, its status, and an order made from it.
+import { apiPath } from "./paths.ts";
+import { plain } from "./plain-call.ts";
+
+export const priceQuoteCalls = {
+  createPriceQuote: plain((body: Record<string, unknown>) => ({
+    verb: "POST",
+    path: apiPath("narx-takliflari"),
+    body,
+  })),
+  setPriceQuoteStatus: plain((id: string, holat: string) => ({
+    verb: "PATCH",
+    path: apiPath("narx-takliflari", id),
+    body: { holat },
+  })),
+  orderFromPriceQuote: plain((id: string, warehouseId: string) => ({
+    verb: "POST",
+    path: `${apiPath("narx-takliflari", id)}/buyurtma`,
+    body: { warehouseId },
+  })),
+};
