@@ -24,6 +24,11 @@ export interface Fault {
   method?: string;
   kind: FaultKind;
   ms: number;
+  /**
+   * For a delay: "before" holds the request back before it is handled; "after" handles it and
+   * holds back the reply (the server did the work, the answer may never reach the client).
+   */
+  when: "before" | "after";
   /** Requests it still hits; null for no limit. */
   times: number | null;
 }
@@ -48,7 +53,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 function parseFault(body: unknown): Fault | string {
   if (!isRecord(body)) return "Sinov: so'rov tanasi obyekt bo'lishi kerak";
-  const { path, method, kind, ms, times } = body;
+  const { path, method, kind, ms, times, when } = body;
   if (typeof path !== "string" || !path.startsWith("/")) return "Sinov: path '/' bilan boshlanishi kerak";
   if (method !== undefined && typeof method !== "string") return "Sinov: method matn bo'lishi kerak";
   if (!FAULT_KINDS.includes(kind as FaultKind)) return `Sinov: kind ${FAULT_KINDS.join(", ")} dan biri`;
@@ -56,11 +61,13 @@ function parseFault(body: unknown): Fault | string {
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     return "Sinov: times musbat butun son";
   }
+  if (when !== undefined && when !== "before" && when !== "after") return "Sinov: when before yoki after";
   return {
     path,
     method: method?.toUpperCase(),
     kind: kind as FaultKind,
     ms: ms ?? 0,
+    when: when ?? "before",
     times: (times as number | undefined) ?? null,
   };
 }

@@ -119,6 +119,12 @@ export function shopSeed(): ShopData {
         { packageCode: "1501", packageName: "dona" },
         { packageCode: "1502", packageName: "quti" },
       ],
+      // Two classes of the classifier's filters; one package has no name.
+      "08421001001000000": [
+        { packageCode: "1501", packageName: "dona" },
+        { packageCode: "1545", packageName: "" },
+      ],
+      "08421001002000000": [{ packageCode: "1520", packageName: "quti" }],
     },
     priceTypes: [
       { id: "pt-1", name: "Chakana", isDefault: true, currency: "UZS" },

@@ -62,6 +62,8 @@ export interface EkranArgs {
   ProductsDrillScreen: { title: string; lowStock: boolean };
   ProductCreateScreen: { barcode?: string; name?: string | null; picture?: File | null };
   AiImportScreen: Yoq;
+  TovarAvtoScreen: { id: string; name: string };
+  TovarOzgarishlariScreen: { id: string; name: string };
   // Stock floor.
   StockScreen: Yoq;
   InventoryScreen: Yoq;
@@ -308,6 +310,14 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
     sarlavha: "AI orqali rasm import",
     yukla: () => import("../products/ai-import-screen.tsx").then((m) => m.AiImportScreen),
   },
+  TovarAvtoScreen: {
+    sarlavha: "Analog va moslik",
+    yukla: () => import("../products/tovar-avto-screen.tsx").then((m) => m.TovarAvtoScreen),
+  },
+  TovarOzgarishlariScreen: {
+    sarlavha: "O'zgarishlar tarixi",
+    yukla: () => import("../products/tovar-ozgarishlari-screen.tsx").then((m) => m.TovarOzgarishlariScreen),
+  },
   StockScreen: { sarlavha: "Ombor qoldig'i" },
   InventoryScreen: { sarlavha: "Inventarizatsiya" },
   CountPlanScreen: { sarlavha: "Bugungi sanash" },
@@ -412,13 +422,12 @@ export function ekran<K extends EkranNomi>(
 
 /** The names of the screens that still open the "not available yet" page. */
 export function tayyorEmasEkranlar(): EkranNomi[] {
-  const table: Readonly<Record<string, { yukla?: unknown }>> = EKRANLAR;
-  return (Object.keys(EKRANLAR) as EkranNomi[]).filter((n) => table[n].yukla === undefined);
+  return (Object.keys(EKRANLAR) as EkranNomi[]).filter((n) => EKRANLAR[n].yukla === undefined);
 }
 
 function yozuvi<K extends EkranNomi>(nomi: K): Yozuv<EkranArgs[K]> {
-  const table: Readonly<Record<EkranNomi, unknown>> = EKRANLAR;
-  return table[nomi] as Yozuv<EkranArgs[K]>;
+  // Read through a plain record: the union of every entry's type is too large for the checker.
+  return (EKRANLAR as Record<EkranNomi, unknown>)[nomi] as Yozuv<EkranArgs[K]>;
 }
 
 export function ekranSarlavhasi(c: EkranChaqiruv): string {

@@ -28,6 +28,7 @@ import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { dataOrThrow } from "../../core/query.ts";
+import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
@@ -242,7 +243,13 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
             }}
           />
         )}
-        <TextField size="small" label="Izoh" value={izoh} onChange={(e) => setIzoh(e.target.value)} />
+        <TextField
+          size="small"
+          label="Izoh"
+          value={izoh}
+          onChange={(e) => setIzoh(e.target.value)}
+          slotProps={{ htmlInput: { maxLength: NOTE_MAX_LENGTH } }}
+        />
         {qatorlar.map((q) => (
           <Card key={q.key} variant="outlined" data-qator={q.productId}>
             <CardContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>

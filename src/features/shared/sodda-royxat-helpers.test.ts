@@ -14,6 +14,11 @@ describe("sonO reads a typed number", () => {
     ["0x10", null],
     ["12,5,1", null],
     [null, null],
+    ["999 999 999 999 999", 999_999_999_999_999],
+    ["1234567890123456", null],
+    ["12345678901234567890123", null],
+    ["9".repeat(400), null],
+    ["Infinity", null],
   ])("%j → %j", (text, expected) => {
     expect(sonO(text)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 // The value texts simple list screens share: a typed number, money, plain numbers and dates.
+import { MAX_SIGNIFICANT_DIGITS, significantDigits } from "../../core/typed-number.ts";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -9,9 +10,15 @@ function readDecimal(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** The number typed in a field: blanks dropped, a decimal comma read as a point; none when not a number. */
+/**
+ * The number typed in a field: blanks dropped (so "1 000" is a thousand), a decimal comma read as
+ * a point; none when not a number or when it has more digits than a double keeps exactly.
+ */
 export function sonO(text: string | null | undefined): number | null {
-  return readDecimal((text ?? "").replace(/\s+/g, "").replace(",", "."));
+  const t = (text ?? "").replace(/\s+/g, "").replace(",", ".");
+  const [whole, fraction = ""] = t.split(/[eE]/)[0].replace(/^[+-]/, "").split(".");
+  if (significantDigits(whole, fraction) > MAX_SIGNIFICANT_DIGITS) return null;
+  return readDecimal(t);
 }
 
 function groupedBlank(digits: string): string {
