@@ -116,6 +116,8 @@ describe("sheet fields", () => {
     ["", null],
     ["abc", null],
     ["99999999999999999999", null],
+    ["1234567890123456", null],
+    ["123456789012345", 123456789012345],
   ])("receipt number %j → %j", (text, n) => expect(chekRaqami(text)).toBe(n));
 
   it.each([
@@ -125,6 +127,8 @@ describe("sheet fields", () => {
     ["12,5", 125],
     ["1500.5", 1500.5],
     [".", null],
+    ["1500.555", null],
+    ["1234567890123456", null],
   ])("total %j → %j", (text, n) => expect(summa(text)).toBe(n));
 
   it("an unedited total keeps its bound; an edited one reads what it holds", () => {

@@ -1,7 +1,7 @@
 // The rules of the sales filter sheet: the period presets and the day and month ends they use,
 // the month choice, and how its number fields are read. Days and months are Tashkent's.
-import { parseDecimal } from "../../core/decimal.ts";
 import { money, tashkentClock, tashkentTime } from "../../core/format.ts";
+import { MONEY_DECIMALS, readTypedNumber } from "../../core/typed-number.ts";
 import type { SalesFilter } from "./sales-filter.ts";
 
 export const SOTUV_DAVRLARI = [
@@ -101,18 +101,14 @@ export function tanlanganVaqt(
   return tashkentTime(c.year, c.month, c.day, time.hour, time.minute);
 }
 
-/** A receipt-number field: its digits, or none; a number too large to hold exactly is none. */
+/** A receipt-number field: its digits, or none; a number that cannot be kept exactly is none. */
 export function chekRaqami(text: string): number | null {
-  const digits = text.replace(/[^0-9]/g, "");
-  if (digits === "") return null;
-  const n = Number(digits);
-  return Number.isSafeInteger(n) ? n : null;
+  return readTypedNumber(text.replace(/[^0-9]/g, ""), 0);
 }
 
 /** A total field: its digits and points read as a number, or none ("1,500" reads 1500). */
 export function summa(text: string): number | null {
-  const kept = text.replace(/[^0-9.]/g, "");
-  return kept === "" || kept === "." ? null : parseDecimal(kept);
+  return readTypedNumber(text.replace(/[^0-9.]/g, ""), MONEY_DECIMALS);
 }
 
 /** What a receipt field shows for a bound. */
