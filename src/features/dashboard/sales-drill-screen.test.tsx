@@ -23,6 +23,7 @@ function server(sales: (params: Record<string, string>) => FakeReply | Promise<F
     if (config.url === "/api/retail-points")
       return reply([{ id: "p-1", name: "Markaz", warehouseId: "w-1" }]);
     if (config.url === "/api/retail-sales") return sales(params);
+    if (config.url === "/api/counterparties") return reply([{ id: "cp-3", name: "Sharq" }]);
     return { status: 404, data: { error: "Topilmadi" } };
   };
 }
@@ -123,5 +124,35 @@ describe("SalesDrillScreen", { timeout: 20_000 }, () => {
     await user.click(screen.getByRole("button", { name: "Qo'llash" }));
     await waitFor(() => expect(salesCalls(fake.requests).at(-1)?.paymentTypes).toBeUndefined());
     expect(salesCalls(fake.requests).at(-1)).toMatchObject({ sort: "total", dir: "asc" });
+  });
+
+  it("a chosen supplier brings its card and its switch; Tozalash drops both", async () => {
+    const { user, server: fake } = await open(
+      server((p) => ({
+        status: 200,
+        data: { data: [sale(1)], ...(p.supplierId ? { yetkazuvchi: { sofSumma: 1234.6, cheklar: 1 } } : {}) },
+      })),
+    );
+    await screen.findByLabelText("Jami");
+    await user.click(screen.getByRole("button", { name: /^Saralash va filtr/ }));
+    await user.click(await screen.findByRole("button", { name: "Yetkazib beruvchi: tanlash" }));
+    await user.click(await screen.findByRole("button", { name: "Sharq" }));
+    await user.click(await screen.findByRole("switch", { name: "Faqat shu yetkazib beruvchidan kelgan" }));
+    await user.click(screen.getByRole("button", { name: "Qo'llash" }));
+    expect(await screen.findByRole("button", { name: "Sharq: tovarlar bo'yicha" })).toHaveTextContent(
+      "1,235",
+    );
+    expect(screen.getByLabelText("Jami")).toHaveTextContent("1 ta chek · to'liq summasi: 1,000 so'm");
+    expect(salesCalls(fake.requests).at(-1)).toMatchObject({ supplierId: "cp-3", supplierOnly: "1" });
+
+    await user.click(screen.getByRole("button", { name: /^Saralash va filtr/ }));
+    await user.click(await screen.findByRole("button", { name: "Tozalash" }));
+    expect(screen.queryByRole("switch", { name: "Faqat shu yetkazib beruvchidan kelgan" })).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Qo'llash" }));
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: "Sharq: tovarlar bo'yicha" })).toBeNull(),
+    );
+    expect(salesCalls(fake.requests).at(-1)).not.toHaveProperty("supplierId");
+    expect(screen.getByLabelText("Jami")).toHaveTextContent("1 ta savdo · Jami: 1,000 so'm");
   });
 });
