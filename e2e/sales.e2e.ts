@@ -60,7 +60,7 @@ test("the cash drill follows its range, and its sales list opens on the range ch
   const [sent] = (await salesRequests(request)).slice(-1);
   expect(sent.query.from).toBe(tashkentMidnight(1).toISOString());
   expect(sent.query.to).toBe(tashkentMidnight(0).toISOString());
-  await expect(totals(page)).toContainText("8 ta savdo · Jami: ");
+  await expect(totals(page)).toContainText("20 ta savdo · Jami: ");
   await page.screenshot({ path: "test-results/sales-list-phone.png" });
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.screenshot({ path: "test-results/sales-list-tablet.png" });
@@ -141,11 +141,11 @@ test("a manager's list starts on their own sales, and the search narrows the cou
   await expect(page.getByRole("combobox", { name: "Sotuvchi" })).toHaveText("Men (o'zim)");
   const [sent] = (await salesRequests(request)).slice(-1);
   expect(sent.query.sellerId).toBe("me");
-  await expect(totals(page)).toContainText("3 ta savdo · Jami: ");
+  await expect(totals(page)).toContainText("15 ta savdo · Jami: ");
 
   const rows = page.getByRole("list", { name: "Savdolar" }).getByRole("listitem");
-  const amount = (await rows.filter({ hasText: /^1006/ }).first().innerText()).match(/[\d,]+ so'm/)?.[0];
-  await page.getByRole("textbox", { name: "Qidirish" }).fill("1006");
+  const amount = (await rows.filter({ hasText: /^3006/ }).first().innerText()).match(/[\d,]+ so'm/)?.[0];
+  await page.getByRole("textbox", { name: "Qidirish" }).fill("3006");
   await expect(rows).toHaveCount(1);
   await expect(totals(page)).toHaveText(`1 ta savdo · Jami: ${amount}`);
 

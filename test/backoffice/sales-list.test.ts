@@ -28,11 +28,11 @@ describe("sales list routes", () => {
   it("filters by every key of the sales filter", async () => {
     const all = await list("owner@demo.local", "");
     const pick = (q: string) => list("owner@demo.local", q);
-    expect(all.length).toBe(82);
+    expect(all.length).toBe(442);
     for (const s of await pick("paymentTypes=QR,CASH")) expect(["QR", "CASH"]).toContain(s.paymentType);
-    for (const s of await pick("minNumber=1010&maxNumber=1020")) {
-      expect(s.number as number).toBeGreaterThanOrEqual(1010);
-      expect(s.number as number).toBeLessThanOrEqual(1020);
+    for (const s of await pick("minNumber=3010&maxNumber=3020")) {
+      expect(s.number as number).toBeGreaterThanOrEqual(3010);
+      expect(s.number as number).toBeLessThanOrEqual(3020);
     }
     for (const s of await pick("retailPointId=point-2&deviceId=dev-2"))
       expect(s.kompyuter).toBe("Kassa 2 (Chilonzor)");
@@ -65,6 +65,6 @@ describe("sales list routes", () => {
       shift: { number: 12, retailPoint: { name: "Markaziy do'kon" } },
     });
     const names = (await get("owner@demo.local", "/api/qurilma-sozlama/nomlar")).data as Json[];
-    expect(names.map((n) => n.name)).toEqual(["Kassa 1 (Markaziy)", "Kassa 2 (Chilonzor)"]);
+    expect(names.map((n) => n.name)).toEqual(["Kassa 1 (Chilonzor)", "Kassa 2 (Chilonzor)"]);
   });
 });

@@ -1,7 +1,7 @@
-// The retail sales the sales list shows: about 80 sales over the last 45 days across three
-// sellers, two sales points, two cash-desk computers, every payment type, three customers and the
-// goods of two suppliers, a few of them partly returned; and the cash operations of the tills.
-// Dates are relative to the moment of the seed, in Tashkent days.
+// The second point's retail sales, beside the first point's daily ones: about 80 sales over the
+// last 45 days across three sellers, two cash-desk computers, every payment type, three customers
+// and the goods of two suppliers, a few of them partly returned; and the cash operations of the
+// tills. Dates are relative to the moment of the seed, in Tashkent days.
 import type { RetailReturn, Sale, Shift } from "./retail.ts";
 
 type Json = Record<string, unknown>;
@@ -11,8 +11,8 @@ const DAY = 86_400_000;
 const TASHKENT = 5 * 3_600_000;
 
 export const DEVICES = [
-  { id: "dev-1", name: "Kassa 1 (Markaziy)", pointId: "point-1" },
-  { id: "dev-2", name: "Kassa 2 (Chilonzor)", pointId: "point-2" },
+  { id: "dev-1", name: "Kassa 1 (Chilonzor)" },
+  { id: "dev-2", name: "Kassa 2 (Chilonzor)" },
 ];
 
 export interface Goods {
@@ -46,7 +46,7 @@ const PAY: [string, string | null][] = [
   ["CASH", null],
 ];
 
-/** The second point's shift; the first point's seeded sales keep an old shift that is gone. */
+/** The second point's shift. */
 export const SEED_SHIFTS: Shift[] = [
   {
     id: "sh-91",
@@ -75,17 +75,23 @@ function linesFor(i: number): Json[] {
   });
 }
 
-function saleAt(n: number, i: number, createdAt: string, seller: string, pointId: string): Sale {
+function saleAt(
+  n: number,
+  i: number,
+  createdAt: string,
+  seller: string,
+  pointId: string,
+  deviceId: string | null,
+): Sale {
   const items = linesFor(i);
   const total = items.reduce((s, l) => s + (l.quantity as number) * (l.price as number), 0);
   const [paymentType, paymentProvider] = PAY[i % PAY.length];
   const debt = paymentType === "DEBT" ? total : 0;
-  const onPoint2 = pointId === "point-2";
   return {
     id: `rs-${n}`,
     number: n,
     clientId: `seed-list-${n}`,
-    shiftId: onPoint2 ? "sh-91" : "sh-90",
+    shiftId: pointId === "point-2" ? "sh-91" : "sh-12",
     retailPointId: pointId,
     organizationId: ORG,
     sellerId: seller,
@@ -100,17 +106,24 @@ function saleAt(n: number, i: number, createdAt: string, seller: string, pointId
     deleted: false,
     paymentProvider,
     counterpartyId: i % 3 === 0 ? CUSTOMERS[(i / 3) % CUSTOMERS.length] : null,
-    deviceId: onPoint2 ? "dev-2" : "dev-1",
+    deviceId,
   };
 }
 
-/** 80 sales: ten today, eight yesterday, the rest spread back to 44 days ago. */
+/** 80 sales numbered from 3001: ten today, eight yesterday, the rest spread back to 44 days ago. */
 export function seedSales(now: Date): Sale[] {
   return Array.from({ length: 80 }, (_, i) => {
     const daysBack = i < 10 ? 0 : i < 18 ? 1 : 2 + Math.floor(((i - 18) * 43) / 62);
     const minute = 9 * 60 + ((i * 37) % 600);
-    const pointId = i % 3 === 2 ? "point-2" : "point-1";
-    return saleAt(1001 + i, i, tashkentAt(now, daysBack, minute), SELLERS[i % SELLERS.length], pointId);
+    const device = DEVICES[Math.floor(i / 2) % 2].id;
+    return saleAt(
+      3001 + i,
+      i,
+      tashkentAt(now, daysBack, minute),
+      SELLERS[i % SELLERS.length],
+      "point-2",
+      device,
+    );
   });
 }
 
@@ -135,7 +148,7 @@ export function seedReturns(sales: readonly Sale[]): RetailReturn[] {
 /** `count` sales within today, for the list's cap and its scrolling. */
 export function daySales(now: Date, count: number, firstNumber: number): Sale[] {
   return Array.from({ length: count }, (_, i) =>
-    saleAt(firstNumber + i, i, tashkentAt(now, 0, (i * 7) % (24 * 60)), SELLERS[i % 3], "point-1"),
+    saleAt(firstNumber + i, i, tashkentAt(now, 0, (i * 7) % (24 * 60)), SELLERS[i % 3], "point-1", null),
   );
 }
 
