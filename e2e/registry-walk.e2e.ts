@@ -14,6 +14,15 @@ interface Walk {
   notData?: readonly string[];
 }
 
+const DAY_MS = 86_400_000;
+const TASHKENT_MS = 5 * 3_600_000;
+/** Today in Tashkent, as the dashboard screens take a range. */
+function today() {
+  const local = Date.now() + TASHKENT_MS;
+  const from = local - (local % DAY_MS) - TASHKENT_MS;
+  return { from: new Date(from), to: new Date(from + DAY_MS), label: "Bugun" };
+}
+
 const SCREENS: readonly Walk[] = [
   {
     nomi: "DocListScreen",
@@ -57,6 +66,18 @@ const SCREENS: readonly Walk[] = [
     args: { hammasi: true },
     data: "Bosh hisobchi",
     notData: ["Faol xodim topilmadi"],
+  },
+  {
+    nomi: "KassaDrillScreen",
+    args: { range: today() },
+    data: /Ertalabki qoldiq$/,
+    notData: ["Kassa harakati topilmadi", "0 so'm"],
+  },
+  {
+    nomi: "SalesDrillScreen",
+    args: { range: today() },
+    data: /^\d+ ta savdo · Jami: [1-9]/,
+    notData: ["Savdo topilmadi", "0 ta savdo · Jami: 0 so'm"],
   },
 ];
 
