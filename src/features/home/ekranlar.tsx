@@ -72,12 +72,19 @@ export interface EkranArgs {
   ReceivingListScreen: Yoq;
   DeliveriesScreen: Yoq;
   OprixodScreen: Yoq;
+  ReceivingScreen: { receipt: Json };
   WriteoffScreen: Yoq;
   // Customer orders.
   SaytBuyurtmalarScreen: Yoq;
   KuryerScreen: Yoq;
   // Counterparties and debts.
   CounterpartyDetailScreen: { customer: Customer };
+  CounterpartyStatementScreen: { counterpartyId: string; name: string };
+  CounterpartyEditScreen: { id: string | null; type: "CUSTOMER" | "SUPPLIER" };
+  DebtRepaySheet: { counterpartyId: string; name: string; debt: number };
+  VadaYozishSheet: { counterpartyId: string; name: string; debt: number };
+  NasiyaTuzSheet: { counterpartyId: string; name: string; debt: number };
+  NasiyaGrafikScreen: { plan: Json; name: string };
   OldindanBuyurtmaScreen: Yoq;
   KafolatScreen: { qidiruv: string };
   QarzdorlarScreen: Yoq;
@@ -87,6 +94,7 @@ export interface EkranArgs {
   NasiyalarScreen: Yoq;
   CashAccountsScreen: Yoq;
   PaymentsScreen: Yoq;
+  PaymentDetailSheet: { payment: Json };
   ExpensesScreen: Yoq;
   TolovKalendarScreen: Yoq;
   EgasiOlganScreen: Yoq;
@@ -305,10 +313,26 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
   ReceivingListScreen: { sarlavha: "Kirimlar (qabul)" },
   DeliveriesScreen: { sarlavha: "Yetkazib berishlar" },
   OprixodScreen: { sarlavha: "Kirim qilish (oprixod)" },
+  ReceivingScreen: { sarlavha: "Kirim" },
   WriteoffScreen: { sarlavha: "Hisobdan chiqarish" },
   SaytBuyurtmalarScreen: { sarlavha: "Sayt, bot va telefon buyurtmalari" },
   KuryerScreen: { sarlavha: "Kuryer ekrani" },
-  CounterpartyDetailScreen: { sarlavha: (a) => a.customer.name || "Kontragent" },
+  CounterpartyDetailScreen: {
+    sarlavha: (a) => a.customer.name || "Kontragent",
+    yukla: () =>
+      import("../counterparties/counterparty-detail-screen.tsx").then((m) => m.CounterpartyDetailScreen),
+  },
+  CounterpartyStatementScreen: {
+    sarlavha: (a) => `Hisob varag'i — ${a.name}`,
+    yukla: () => import("../counterparties/statement-screen.tsx").then((m) => m.CounterpartyStatementScreen),
+  },
+  CounterpartyEditScreen: {
+    sarlavha: (a) => (a.id === null ? "Yangi kontragent" : "Kontragentni tahrirlash"),
+  },
+  DebtRepaySheet: { sarlavha: "Qarz qaytarish" },
+  VadaYozishSheet: { sarlavha: "To'lov va'dasi" },
+  NasiyaTuzSheet: { sarlavha: (a) => `Nasiya grafigi — ${a.name}` },
+  NasiyaGrafikScreen: { sarlavha: (a) => `Nasiya — ${a.name}` },
   OldindanBuyurtmaScreen: { sarlavha: "Oldindan buyurtmalar" },
   KafolatScreen: { sarlavha: "Kafolatlar (S/N)" },
   QarzdorlarScreen: { sarlavha: "Qarzdorlar va eslatma" },
@@ -317,6 +341,7 @@ const EKRANLAR: { readonly [K in EkranNomi]: Yozuv<EkranArgs[K]> } = {
   NasiyalarScreen: { sarlavha: "Nasiyalar" },
   CashAccountsScreen: { sarlavha: "Kassa hisoblari" },
   PaymentsScreen: { sarlavha: "To'lovlar" },
+  PaymentDetailSheet: { sarlavha: "To'lov" },
   ExpensesScreen: { sarlavha: "Xarajatlar" },
   TolovKalendarScreen: { sarlavha: "To'lov kalendari" },
   EgasiOlganScreen: { sarlavha: "Egasi olgan pul" },
@@ -403,7 +428,8 @@ export function tayyorEmasEkranlar(): EkranNomi[] {
 }
 
 function yozuvi<K extends EkranNomi>(nomi: K): Yozuv<EkranArgs[K]> {
-  return EKRANLAR[nomi] as Yozuv<EkranArgs[K]>;
+  // Through one record type: indexing the mapped table by a generic name is too wide a union.
+  return (EKRANLAR as unknown as Record<EkranNomi, Yozuv<EkranArgs[K]>>)[nomi];
 }
 
 export function ekranSarlavhasi(c: EkranChaqiruv): string {
