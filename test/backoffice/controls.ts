@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
+import { growBook } from "./routes/counterparty-card.ts";
 
 export interface Received {
   method: string;
@@ -166,6 +167,18 @@ export class TestControls {
           if (isRecord(body) && typeof body.validators === "boolean") {
             catalogueStore(db).validators = body.validators;
           }
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/counterparties",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 0)
+            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+          growBook(db, count as number);
           return json({ ok: true });
         },
       },
