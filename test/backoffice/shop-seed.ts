@@ -174,7 +174,7 @@ export function shopSeed(): ShopData {
         name: "Olim Qodirov",
         phone: "+998 91 234 56 71",
         type: "CUSTOMER",
-        balance: -150000,
+        balance: 150000,
         cashbackBalance: 4200,
         guruhlar: ["Doimiy"],
         telegramId: "7001",
