@@ -3,13 +3,19 @@ import { defineConfig } from "vite";
 
 // The back-office address is a build constant; `npm start` points it at its own origin. The test
 // build (mode e2e) leaves it empty: the app then talks to the origin it was loaded from, so that each
-// browser-test worker can serve it from a stand-in of its own.
+// browser-test worker can serve it from a stand-in of its own. The tax committee's classifier is a
+// build constant too, empty in the test build for the same reason.
 export default defineConfig(({ mode }) => {
   const serverUrl =
     mode === "e2e" ? "" : (process.env.SERVER_URL ?? "http://localhost:8787").replace(/\/+$/, "");
+  const tasnifUrl =
+    mode === "e2e" ? "" : (process.env.TASNIF_URL ?? "https://tasnif.soliq.uz").replace(/\/+$/, "");
   return {
     plugins: [react()],
-    define: { "import.meta.env.SERVER_URL": JSON.stringify(serverUrl) },
+    define: {
+      "import.meta.env.SERVER_URL": JSON.stringify(serverUrl),
+      "import.meta.env.TASNIF_URL": JSON.stringify(tasnifUrl),
+    },
     build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },
     worker: { format: "es" },
     // The kit gallery (gallery.html) is a page of the development server only; the build takes index.html.

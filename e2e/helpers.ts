@@ -35,6 +35,41 @@ export async function writeSecure(page: Page, key: string, value: string): Promi
   );
 }
 
+/** Reads a value of the app's encrypted store the way the app does; null when it is missing. */
+export async function readSecure(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (key) => {
+    const open = (name: string, store: string) =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(name);
+        req.onupgradeneeded = () => req.result.createObjectStore(store);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const values = await open("zelvano-secure", "values");
+    const sealed = (await request(values.transaction("values").objectStore("values").get(key))) as
+      | { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }
+      | undefined;
+    values.close();
+    if (!sealed) return null;
+    const keys = await open("zelvano-secure-key", "keys");
+    const cryptoKey = (await request(
+      keys.transaction("keys").objectStore("keys").get("__aes_gcm_key"),
+    )) as CryptoKey;
+    keys.close();
+    const plain = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: sealed.iv, additionalData: new TextEncoder().encode(key) },
+      cryptoKey,
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }, key);
+}
+
 /** The page going to the background and coming back, as a phone does. */
 export async function hideAndShow(page: Page): Promise<void> {
   for (const state of ["hidden", "visible"]) {

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { parseMultipart } from "../../test/backoffice/multipart.ts";
 import { type FakeHandler, fakeServer, transportError } from "../../test/fixtures/fake-adapter.ts";
 import { MemorySecureStorage } from "../platform/secure-storage.ts";
-import { ApiClient, xatoMatni } from "./api-client.ts";
+import { ApiClient, HISOB_ALMASHDI, xatoMatni } from "./api-client.ts";
 import { AppConfig } from "./config.ts";
 import { QotishNazorati } from "./qotish-nazorati.ts";
 import { SecureStore } from "./secure-store.ts";
@@ -48,6 +48,26 @@ describe("ApiClient request hook", () => {
     await SecureStore.saveToken(stored);
     await api.get("/api/auth/badge", opts);
     expect(auth(server.requests[0])).toBe(expected);
+  });
+
+  it.each([
+    ["a client tied to no tab sends what is stored", undefined, "t-b", undefined, "Bearer t-b"],
+    ["a tab sends the token of the account it shows", "t-a", "t-a", undefined, "Bearer t-a"],
+    ["a tab showing no account sends no stored token", null, "t-b", undefined, undefined],
+    ["a tab behind another tab's sign-in refuses", "t-a", "t-b", HISOB_ALMASHDI, null],
+    ["a tab behind another tab's sign-out refuses", "t-a", null, HISOB_ALMASHDI, null],
+    ["an own token goes whatever is stored", "t-a", "t-b", undefined, "Bearer own"],
+  ] as const)("%s", async (name, shown, stored, refusal, sent) => {
+    const { api, server } = client();
+    api.shownToken = shown;
+    if (stored !== null) await SecureStore.saveToken(stored);
+    const token = name.startsWith("an own") ? "own" : undefined;
+    const outcome = await api.get("/api/users/me", { token }).then(
+      () => undefined,
+      (e: unknown) => xatoMatni(e),
+    );
+    expect(outcome).toBe(refusal);
+    expect(server.requests.map(auth)).toEqual(sent === null ? [] : [sent]);
   });
 
   it("never sends the stored token to another host", async () => {

@@ -2,6 +2,10 @@
 // above, time-outs and transport failures are raised. The request hook adds the signed-in
 // user's bearer token (read afresh on every request, and only for the server's own origin)
 // and notes the request in the operation trail.
+//
+// All tabs share one stored token, so a tab that shows one account could send under another
+// that a second tab signed in to. A client tied to the account its tab shows therefore sends
+// the stored token only while it is that account's; otherwise the request is refused.
 import axios, {
   type AxiosAdapter,
   AxiosError,
@@ -56,17 +60,8 @@ function deadline(t: Timeouts | undefined): number {
   return connect + Math.max(t?.send ?? 0, t?.receive ?? RECEIVE_TIMEOUT);
 }
 
-async function requestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  izQoldir(`${(config.method ?? "get").toUpperCase()} ${config.url ?? ""}`);
-  if (!config.headers.has("Authorization") && sameOrigin(config)) {
-    const token = await SecureStore.readToken();
-    if (token) config.headers.set("Authorization", `Bearer ${token}`);
-  }
-  // The client's default JSON type would make axios flatten a form into JSON and drop its files.
-  if (config.data instanceof FormData) config.headers.setContentType("multipart/form-data");
-  config.timeout = deadline(config.timeouts);
-  return config;
-}
+export const HISOB_ALMASHDI = "Hisob boshqa oynada almashtirildi — amal yuborilmadi";
+const ACCOUNT_CHANGED = "ERR_ACCOUNT_CHANGED";
 
 /**
  * A request whose reply body stays an unread stream, for a reader elsewhere (the database
@@ -116,6 +111,11 @@ export class ApiClient {
   static overridesInstalled = false;
 
   readonly http: AxiosInstance;
+  /**
+   * The token of the account this tab shows: null when it shows none (no stored token is then
+   * sent), undefined for a client tied to no shown account (it sends whatever is stored).
+   */
+  shownToken: string | null | undefined = undefined;
 
   constructor() {
     this.http = axios.create({
@@ -125,7 +125,23 @@ export class ApiClient {
       validateStatus: (status) => status < 500,
       adapter: ApiClient.secureAdapter(),
     });
-    this.http.interceptors.request.use(requestHook);
+    this.http.interceptors.request.use((config) => this.#requestHook(config));
+  }
+
+  async #requestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    izQoldir(`${(config.method ?? "get").toUpperCase()} ${config.url ?? ""}`);
+    if (!config.headers.has("Authorization") && sameOrigin(config)) {
+      const stored = await SecureStore.readToken();
+      const shown = this.shownToken;
+      if (shown !== undefined && shown !== null && stored !== shown) {
+        throw new AxiosError(HISOB_ALMASHDI, ACCOUNT_CHANGED, config);
+      }
+      if (stored && shown !== null) config.headers.set("Authorization", `Bearer ${stored}`);
+    }
+    // The client's default JSON type would make axios flatten a form into JSON and drop its files.
+    if (config.data instanceof FormData) config.headers.setContentType("multipart/form-data");
+    config.timeout = deadline(config.timeouts);
+    return config;
   }
 
   /**
@@ -204,6 +220,7 @@ function errorText(error: unknown): string {
 /** One Uzbek sentence for any request failure. */
 export function xatoMatni(error: unknown, fallback?: string): string {
   if (!axios.isAxiosError(error)) return fallback ?? `Xato: ${errorText(error)}`;
+  if (error.code === ACCOUNT_CHANGED) return HISOB_ALMASHDI;
   const status = error.response?.status;
   if (status === undefined) {
     if (error.code && TIMEOUT_CODES.has(error.code)) return "Server javob bermadi — qayta urinib ko'ring";

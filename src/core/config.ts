@@ -7,6 +7,10 @@ export const AppConfig = {
    * page's own origin when the build leaves it empty. */
   serverUrl: (import.meta.env.SERVER_URL as string) || globalThis.location.origin,
 
+  /** The tax committee's product classifier, without a trailing slash: the build's `TASNIF_URL`,
+   * or the page's own origin when the build leaves it empty (the stand-in answers it there). */
+  tasnifUrl: (import.meta.env.TASNIF_URL as string) || globalThis.location.origin,
+
   /** An absolute image address; with `w`, through the server's image-resizing path. */
   imageUrl(path: string | null | undefined, { w }: { w?: number } = {}): string | null {
     if (!path) return null;

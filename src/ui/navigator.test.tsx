@@ -102,6 +102,20 @@ describe("NavigatorController", () => {
     expect(nav.routes).toHaveLength(2);
     expect(win.depth).toBe(1);
   });
+
+  it("closes a route with its back result on Escape and on the browser's Back", async () => {
+    const nav = new NavigatorController("first");
+    const win = fakeWindow();
+    nav.connectHistory(win);
+    const byEscape = nav.push<boolean>("a");
+    nav.top.backResult = () => true;
+    await nav.maybePop();
+    expect(await byEscape).toBe(true);
+    const byBack = nav.push<boolean>("b");
+    nav.top.backResult = () => false;
+    win.back();
+    expect(await byBack).toBe(false);
+  });
 });
 
 describe("NavigatorView", () => {

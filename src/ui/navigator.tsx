@@ -10,6 +10,8 @@ export interface Route {
   readonly element: ReactNode;
   /** Asked before the route is closed by Escape or Back; false keeps it open. */
   willPop?: () => boolean | Promise<boolean>;
+  /** What the route closes with when Escape or Back closes it; nothing by default. */
+  backResult?: () => unknown;
   /** @internal */
   readonly resolve: (value: unknown) => void;
 }
@@ -98,7 +100,7 @@ export class NavigatorController {
     const route = this.top;
     if (route.willPop && !(await route.willPop())) return false;
     if (this.top !== route) return false;
-    return this.pop();
+    return this.pop(route.backResult?.());
   }
 
   popUntilFirst(): void {
@@ -128,7 +130,7 @@ export class NavigatorController {
           return;
         }
         if (this.top === route && this.canPop()) {
-          this.#removeTop(undefined);
+          this.#removeTop(route.backResult?.());
           this.#emit();
         }
       })();
@@ -189,6 +191,18 @@ export function useWillPop(willPop: (() => boolean | Promise<boolean>) | null): 
       route.willPop = undefined;
     };
   }, [route, willPop]);
+}
+
+/** Makes Escape and Back close the calling screen with `result()` (for example "was anything changed"). */
+export function useBackResult(result: () => unknown): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (!route) return;
+    route.backResult = result;
+    return () => {
+      route.backResult = undefined;
+    };
+  }, [route, result]);
 }
 
 /**

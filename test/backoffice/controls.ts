@@ -13,16 +13,21 @@ export interface Received {
   body: unknown;
 }
 
-export const FAULT_KINDS = ["delay", "status500", "drop", "malformed"] as const;
+export const FAULT_KINDS = ["delay", "status500", "status404", "drop", "malformed"] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
-  /** A route path; ":name" segments match any value. */
+  /** A route path; ":name" segments match any value, a final "/*" any path below. */
   path: string;
   /** Upper case; undefined matches every method. */
   method?: string;
   kind: FaultKind;
   ms: number;
+  /**
+   * For a delay: "before" holds the request back before it is handled; "after" handles it and
+   * holds back the reply (the server did the work, the answer may never reach the client).
+   */
+  when: "before" | "after";
   /** Requests it still hits; null for no limit. */
   times: number | null;
 }
@@ -47,7 +52,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 function parseFault(body: unknown): Fault | string {
   if (!isRecord(body)) return "Sinov: so'rov tanasi obyekt bo'lishi kerak";
-  const { path, method, kind, ms, times } = body;
+  const { path, method, kind, ms, times, when } = body;
   if (typeof path !== "string" || !path.startsWith("/")) return "Sinov: path '/' bilan boshlanishi kerak";
   if (method !== undefined && typeof method !== "string") return "Sinov: method matn bo'lishi kerak";
   if (!FAULT_KINDS.includes(kind as FaultKind)) return `Sinov: kind ${FAULT_KINDS.join(", ")} dan biri`;
@@ -55,11 +60,13 @@ function parseFault(body: unknown): Fault | string {
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     return "Sinov: times musbat butun son";
   }
+  if (when !== undefined && when !== "before" && when !== "after") return "Sinov: when before yoki after";
   return {
     path,
     method: method?.toUpperCase(),
     kind: kind as FaultKind,
     ms: ms ?? 0,
+    when: when ?? "before",
     times: (times as number | undefined) ?? null,
   };
 }
@@ -79,6 +86,11 @@ function manifestPatch(body: unknown): Partial<Manifest> | string {
   return patch;
 }
 
+function faultMatches(pattern: string, path: string): boolean {
+  if (pattern.endsWith("/*")) return path.startsWith(pattern.slice(0, -1));
+  return matchPath(pattern, path) !== null;
+}
+
 export class TestControls {
   readonly received: Received[] = [];
   private faults: Fault[] = [];
@@ -91,7 +103,7 @@ export class TestControls {
   /** The first fault for this request, counting the hit against its `times`. */
   takeFault(method: string, path: string): Fault | null {
     const fault = this.faults.find(
-      (f) => (f.method === undefined || f.method === method) && matchPath(f.path, path) !== null,
+      (f) => (f.method === undefined || f.method === method) && faultMatches(f.path, path),
     );
     if (!fault) return null;
     if (fault.times !== null) {

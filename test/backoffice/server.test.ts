@@ -335,6 +335,19 @@ describe("with test controls", () => {
       expect((await res.json()).data.id).toBe("u-admin");
     });
 
+    it("handles the request first and then holds back the reply", async () => {
+      const token = await login(bo, "admin@demo.local");
+      await fault({ path: "/api/users/me", method: "PATCH", kind: "delay", ms: 400, when: "after" });
+      const started = Date.now();
+      const saving = call(bo, "/api/users/me", { token, method: "PATCH", body: { name: "Yangi ism" } });
+      // The change is visible to another request before the held reply arrives.
+      await new Promise((done) => setTimeout(done, 150));
+      expect((await (await call(bo, "/api/users/me", { token })).json()).data.name).toBe("Yangi ism");
+      const res = await saving;
+      expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+      expect(res.status).toBe(200);
+    });
+
     it("hits only as many requests as `times` says", async () => {
       await fault({ path: "/api/users/me", kind: "status500", times: 2 });
       const statuses = [];
@@ -347,6 +360,14 @@ describe("with test controls", () => {
       const token = await login(bo, "admin@demo.local");
       expect((await call(bo, "/api/auth/badge", { token })).status).toBe(500);
       expect((await call(bo, "/api/users/me", { token })).status).toBe(200);
+    });
+
+    it("with a final /* hits every path below, and not the pages beside it", async () => {
+      await fault({ path: "/api/*", method: "GET", kind: "status500" });
+      const token = await login(bo, "admin@demo.local");
+      expect((await call(bo, "/api/users/me", { token })).status).toBe(500);
+      expect((await call(bo, "/api/auth/badge", { token })).status).toBe(500);
+      expect((await fetch(`${bo.url}/__test/received`)).status).toBe(200);
     });
 
     it("is cleared by DELETE and by a reset", async () => {
@@ -363,6 +384,7 @@ describe("with test controls", () => {
       [{ path: "api/users/me", kind: "drop" }],
       [{ path: "/api/users/me", kind: "delay", ms: -1 }],
       [{ path: "/api/users/me", kind: "drop", times: 0 }],
+      [{ path: "/api/users/me", kind: "delay", when: "later" }],
     ])("refuses an unclear fault %j", async (body) => {
       expect((await fault(body)).status).toBe(400);
       expect((await me()).status).toBe(200);

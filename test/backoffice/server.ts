@@ -120,6 +120,8 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 const isApi = (path: string) => path.startsWith("/api/");
+/** The tax committee's classifier, answered here too: its callers send no app header. */
+const isClassifier = (path: string) => path.startsWith("/api/cls-api/");
 const isServed = (path: string) => isApi(path) || path.startsWith("/app/") || path.startsWith("/uploads/");
 
 export async function startBackoffice(options: BackofficeOptions): Promise<Backoffice> {
@@ -136,7 +138,8 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
     query: Record<string, string>,
     body: unknown,
   ): Promise<Reply> {
-    if (isApi(path) && req.headers["x-app"] !== "zelvano") return fail(400, "X-App sarlavhasi kerak");
+    if (isApi(path) && !isClassifier(path) && req.headers["x-app"] !== "zelvano")
+      return fail(400, "X-App sarlavhasi kerak");
     if (body === undefined) return fail(400, "So'rov tanasi JSON emas");
     const match = matchRoute(table, req.method ?? "", path);
     if (!match) return fail(404, "Topilmadi");
@@ -151,10 +154,13 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
   async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     switch (fault.kind) {
       case "delay":
-        await sleep(fault.ms);
+        if (fault.when === "before") await sleep(fault.ms);
         return false;
       case "status500":
         send(res, fail(500, "Sinov: server xatosi"));
+        return true;
+      case "status404":
+        send(res, fail(404, "Topilmadi"));
         return true;
       case "drop":
         req.socket.destroy();
@@ -202,6 +208,12 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
       controls.record({ method, path, query, headers: redactHeaders(req.headers), body: body ?? null });
       const fault = controls.takeFault(method, path);
       if (fault && (await applyFault(fault, req, res))) return;
+      if (fault?.kind === "delay" && fault.when === "after") {
+        const reply = await dispatch(routes, req, path, query, body);
+        await sleep(fault.ms);
+        if (!res.destroyed) send(res, reply, req.headers["accept-encoding"]);
+        return;
+      }
     }
     send(res, await dispatch(routes, req, path, query, body), req.headers["accept-encoding"]);
   }

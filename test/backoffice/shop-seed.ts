@@ -132,6 +132,12 @@ export function shopSeed(): ShopData {
         { packageCode: "1501", packageName: "dona" },
         { packageCode: "1502", packageName: "quti" },
       ],
+      // Two classes of the classifier's filters; one package has no name.
+      "08421001001000000": [
+        { packageCode: "1501", packageName: "dona" },
+        { packageCode: "1545", packageName: "" },
+      ],
+      "08421001002000000": [{ packageCode: "1520", packageName: "quti" }],
     },
     priceTypes: [
       { id: "pt-1", name: "Chakana", isDefault: true, currency: "UZS" },
@@ -166,6 +172,9 @@ export function shopSeed(): ShopData {
       ]),
       product("p-4", "Shakar", { salePrice: 13500, buyPrice: 12000, unit: "kg", barcode: "4780000000042" }, [
         stock("w-1", 120.5),
+      ]),
+      product("p-5", "Sabzi", { salePrice: 6000, buyPrice: 4500, unit: "kg", barcode: "4780000000059" }, [
+        stock("w-1", 35),
       ]),
     ],
     counterparties: [

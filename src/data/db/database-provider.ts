@@ -1,8 +1,12 @@
 // The one local database of the app. In the browser it lives in a worker on the origin's private
-// file system; under the unit tests the same engine runs in memory.
+// file system, run by one tab for all of them; under the unit tests the same engine runs in
+// memory.
 import { provider } from "../../core/providers.ts";
-import { AppDatabase } from "./database.ts";
+import { SecureStore } from "../../core/secure-store.ts";
+import { TabChannels } from "../../platform/tab-channel.ts";
+import { AppDatabase, type ClearMark } from "./database.ts";
 import type { SqlConnection } from "./sql-protocol.ts";
+import { type DbMessage, tabConnection } from "./tab-connection.ts";
 import { workerConnection } from "./worker-connection.ts";
 
 /** A connection that is made when its first statement is sent. */
@@ -23,15 +27,32 @@ function openConnection(): SqlConnection {
   if (import.meta.env.MODE === "test") {
     return lazy(async () => (await import("./memory-connection.ts")).memoryConnection());
   }
-  return workerConnection(() => {
-    // Ask the browser to keep the data under storage pressure; a refusal changes nothing here.
-    navigator.storage?.persist?.().catch(() => undefined);
-    return new Worker(new URL("./sqlite-worker.ts", import.meta.url), { type: "module" });
+  const own = () =>
+    workerConnection(() => {
+      // Ask the browser to keep the data under storage pressure; a refusal changes nothing here.
+      navigator.storage?.persist?.().catch(() => undefined);
+      return new Worker(new URL("./sqlite-worker.ts", import.meta.url), { type: "module" });
+    });
+  // Without locks or a channel between tabs, each tab opens the file itself, as before.
+  if (!navigator.locks || typeof BroadcastChannel !== "function") return own();
+  return tabConnection({
+    local: own,
+    channel: TabChannels.open<DbMessage>("zelvano-db"),
+    locks: navigator.locks,
+    me: crypto.randomUUID(),
   });
 }
 
+/** The text setting a sign-in into another organisation sets until the old catalogue is gone. */
+export const ORGANISATION_CLEAR_MARK = "tashkilotTozalash";
+
+const secureClearMark: ClearMark = {
+  isSet: async () => (await SecureStore.readString(ORGANISATION_CLEAR_MARK)) !== "",
+  done: () => SecureStore.deleteString(ORGANISATION_CLEAR_MARK),
+};
+
 export const databaseProvider = provider("database", (ref) => {
-  const db = new AppDatabase(openConnection());
+  const db = new AppDatabase(openConnection(), import.meta.env.MODE === "test" ? null : secureClearMark);
   ref.onDispose(() => void db.close());
   return db;
 });

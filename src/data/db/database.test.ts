@@ -336,3 +336,67 @@ describe("rows and companions", () => {
     expect(sale.toJson().createdAt).toBe(5000);
   });
 });
+
+describe("a failed opening", () => {
+  it("tries again after a failed opening instead of keeping the failure", async () => {
+    const raw = memoryConnection();
+    let failures = 1;
+    const flaky: SqlConnection = {
+      send(op, arg) {
+        if (failures > 0) {
+          failures--;
+          return Promise.reject(new Error("Ma'lumotlar bazasi ochilmadi"));
+        }
+        return raw.send(op, arg);
+      },
+      close: () => raw.close(),
+    };
+    const db = new AppDatabase(flaky);
+    await expect(db.pendingCount()).rejects.toThrow("ochilmadi");
+    expect(await db.pendingCount()).toBe(0);
+  });
+});
+
+describe("the clear mark of an organisation change", () => {
+  function marked(set: boolean) {
+    const mark = {
+      set,
+      isSet: async () => mark.set,
+      done: async () => {
+        mark.set = false;
+      },
+    };
+    return mark;
+  }
+
+  async function seeded(db: AppDatabase) {
+    await db.upsertPoints([RetailPointsCompanion.insert({ id: "A", name: "Do'kon", warehouseId: "w1" })]);
+    await db.replaceProducts("A", [item("p1", "A")]);
+    await db.customStatement(
+      "INSERT INTO pending_sales (local_id, point_id, shift_id, payload, total) VALUES ('s1', 'A', 'sh', '{}', 1)",
+    );
+  }
+
+  it("clears the catalogue and points before the first read of the next opening", async () => {
+    const raw = memoryConnection();
+    await seeded(new AppDatabase(raw));
+    const mark = marked(true);
+    const db = new AppDatabase(raw, mark);
+    expect([await db.allProducts(), await db.allPoints(), await db.pendingCount()]).toEqual([[], [], 1]);
+    expect(mark.set).toBe(false);
+    // The sign-in that set the mark still learns how many sales were left unsent.
+    expect(await db.tashkilotAlmashdi()).toBe(1);
+  });
+
+  it("makes the reads sent after it wait for it, and clears only once the mark is set", async () => {
+    const mark = marked(false);
+    const db = new AppDatabase(memoryConnection(), mark);
+    await seeded(db);
+    expect(await db.tashkilotAlmashdi()).toBe(0);
+    expect(await db.allProducts()).toHaveLength(1);
+    mark.set = true;
+    const clearing = db.tashkilotAlmashdi();
+    const read = db.allProducts();
+    expect([await clearing, await read]).toEqual([1, []]);
+  });
+});

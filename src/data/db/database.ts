@@ -1,6 +1,7 @@
 // The device's one local database: the catalogue of each sales point, the sales points and the
 // unsent sales. It opens on the first statement (creating the tables or upgrading an older file
-// step by step to version 18), and every query waits for that opening.
+// step by step to version 18), and every query waits for that opening. A failed opening is not
+// kept: the next statement tries again.
 import {
   type Column,
   catalogueVersionsTable,
@@ -31,11 +32,26 @@ function columnsSince(version: number): Column[] {
 
 const q = (name: string) => `"${name}"`;
 
+/**
+ * The note a sign-in into another organisation leaves when the old one's catalogue and points
+ * must go: kept outside the database, so that it holds when the database is busy or cannot open,
+ * and the clearing happens before anything reads them, at the latest on the next opening.
+ */
+export interface ClearMark {
+  isSet(): Promise<boolean>;
+  done(): Promise<void>;
+}
+
 export class AppDatabase {
   readonly schemaVersion = SCHEMA_VERSION;
   #opening: Promise<void> | null = null;
+  /** Unsent sales counted by a clearing of the opening that nobody was told of yet. */
+  #unsentAtClearing = 0;
 
-  constructor(private readonly connection: SqlConnection) {}
+  constructor(
+    private readonly connection: SqlConnection,
+    private readonly clearMark: ClearMark | null = null,
+  ) {}
 
   // --- opening and migration
 
@@ -45,8 +61,42 @@ export class AppDatabase {
   }
 
   #open(): Promise<void> {
-    this.#opening ??= this.#migrate();
+    this.#opening ??= this.#keepIfOpened(
+      this.#migrate().then(async () => {
+        this.#unsentAtClearing += await this.#clearIfMarked();
+      }),
+    );
     return this.#opening;
+  }
+
+  /** A failed step is forgotten, so the next statement tries the opening again. */
+  #keepIfOpened(step: Promise<void>): Promise<void> {
+    step.catch(() => {
+      if (this.#opening === step) this.#opening = null;
+    });
+    return step;
+  }
+
+  async #clearIfMarked(): Promise<number> {
+    if (!this.clearMark || !(await this.clearMark.isSet())) return 0;
+    const count = await this.#clearOrganisation();
+    await this.clearMark.done();
+    return count;
+  }
+
+  /**
+   * The unsent sales counted, then the catalogue, its validators and the points emptied in one
+   * transaction. Both go out at once, so no statement of another caller comes between them.
+   */
+  async #clearOrganisation(): Promise<number> {
+    const count = this.connection.send("select", { sql: 'SELECT COUNT(*) AS "n" FROM "pending_sales"' });
+    const cleared = this.connection.send("transaction", [
+      { sql: 'DELETE FROM "products"' },
+      { sql: 'DELETE FROM "catalogue_versions"' },
+      { sql: 'DELETE FROM "retail_points"' },
+    ]);
+    const [rows] = await Promise.all([count, cleared]);
+    return Number(rows[0]?.n ?? 0);
   }
 
   async #send<K extends SqlOp>(op: K, arg: SqlOps[K][0]): Promise<SqlOps[K][1]> {
@@ -187,17 +237,21 @@ export class AppDatabase {
 
   // --- organisation, points and pending sales
 
-  /** Counts the unsent sales, then empties the catalogue and the points; the sales are kept. */
-  async tashkilotAlmashdi(): Promise<number> {
-    await this.#open();
-    // Both go out at once, so a caller that starts after this one cannot come between them.
-    const count = this.connection.send("select", { sql: 'SELECT COUNT(*) AS "n" FROM "pending_sales"' });
-    const cleared = this.connection.send("transaction", [
-      { sql: 'DELETE FROM "products"' },
-      { sql: 'DELETE FROM "retail_points"' },
-    ]);
-    const [rows] = await Promise.all([count, cleared]);
-    return Number(rows[0]?.n ?? 0);
+  /**
+   * Counts the unsent sales, then empties the catalogue and the points; the sales are kept.
+   * Statements sent after this call wait until it is done. With a clear mark, it clears only
+   * while the mark is set (another tab may have done it already) and answers 0 otherwise.
+   */
+  tashkilotAlmashdi(): Promise<number> {
+    const before = this.#open();
+    let count = 0;
+    const clearing = before.then(async () => {
+      count = this.clearMark ? await this.#clearIfMarked() : await this.#clearOrganisation();
+      count += this.#unsentAtClearing;
+      this.#unsentAtClearing = 0;
+    });
+    this.#opening = this.#keepIfOpened(clearing);
+    return clearing.then(() => count);
   }
 
   async pendingCount(): Promise<number> {

@@ -39,6 +39,9 @@ export interface SqlOps {
 
 export type SqlOp = keyof SqlOps;
 
+/** What the user reads where the catalogue or the queue is used and the database cannot open. */
+export const BAZA_OCHILMADI = "Mahalliy ma'lumotlar bazasi ochilmadi — sahifani yangilab ko'ring";
+
 export interface SqlConnection {
   send<K extends SqlOp>(op: K, arg: SqlOps[K][0]): Promise<SqlOps[K][1]>;
   close(): Promise<void>;

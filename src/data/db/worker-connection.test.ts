@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { SqlReplyMessage, SqlRequestMessage } from "./sql-protocol.ts";
+import { BAZA_OCHILMADI, type SqlReplyMessage, type SqlRequestMessage } from "./sql-protocol.ts";
 import { workerConnection } from "./worker-connection.ts";
 
 /** A worker that records what it is sent and answers when the test says so. */
@@ -53,15 +53,18 @@ describe("workerConnection", () => {
     expect(workers[0].sent.map((s) => s.transfer)).toEqual([[body], [stream], []]);
   });
 
-  it("fails every waiting operation when the worker cannot start", async () => {
+  it("fails every waiting operation when the worker cannot start, and starts a new one next", async () => {
     const { connection, workers } = setup();
     const waiting = [
       connection.send("select", { sql: "SELECT 1" }),
       connection.send("select", { sql: "SELECT 2" }),
     ];
     workers[0].onerror?.({ message: "", preventDefault() {} } as ErrorEvent);
-    for (const w of waiting) await expect(w).rejects.toThrow("Ma'lumotlar bazasi ishga tushmadi");
-    await connection.close();
+    for (const w of waiting) await expect(w).rejects.toThrow(BAZA_OCHILMADI);
     expect(workers[0].terminated).toBe(true);
+    const again = connection.send("select", { sql: "SELECT 3" });
+    expect(workers).toHaveLength(2);
+    workers[1].reply({ id: workers[1].sent[0].message.id, result: [] });
+    await expect(again).resolves.toEqual([]);
   });
 });

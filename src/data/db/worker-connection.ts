@@ -1,6 +1,11 @@
 // The app's side of the database worker: each operation is one message and one awaited answer.
 // The worker starts with the first operation, not when the app loads.
-import type { SqlConnection, SqlReplyMessage, SqlRequestMessage } from "./sql-protocol.ts";
+import {
+  BAZA_OCHILMADI,
+  type SqlConnection,
+  type SqlReplyMessage,
+  type SqlRequestMessage,
+} from "./sql-protocol.ts";
 
 export class SqlWorkerError extends Error {}
 
@@ -27,9 +32,12 @@ export function workerConnection(start: () => Worker): SqlConnection {
     };
     w.onerror = (event) => {
       event.preventDefault();
-      const error = new SqlWorkerError(event.message || "Ma'lumotlar bazasi ishga tushmadi");
+      const error = new SqlWorkerError(event.message || BAZA_OCHILMADI);
       for (const call of waiting.values()) call.failed(error);
       waiting.clear();
+      // The next statement starts a new worker rather than meeting this failure again.
+      w.terminate();
+      if (worker === w) worker = null;
     };
     worker = w;
     return w;

@@ -1,9 +1,9 @@
 // The message loop of a database worker: each message is answered in arrival order, and one
-// runs to its end before the next starts. A failed opening stays failed: every later message
-// gets the same error until the app starts again.
+// runs to its end before the next starts. A failed opening is not kept: the next message tries
+// to open again.
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { SqlEngine } from "./sql-engine.ts";
-import type { SqlReplyMessage, SqlRequestMessage } from "./sql-protocol.ts";
+import { BAZA_OCHILMADI, type SqlReplyMessage, type SqlRequestMessage } from "./sql-protocol.ts";
 
 export const DATABASE_FILE = "/zelvano_kassa.sqlite";
 
@@ -40,24 +40,33 @@ export async function openOpfsEngine(): Promise<SqlEngine> {
   }
 }
 
+const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 type Extra = Record<string, (engine: SqlEngine, arg: never) => unknown>;
 
 export function serveEngine(open: () => Promise<SqlEngine>, extra: Extra = {}): void {
-  const ready = open();
+  let opened: Promise<SqlEngine> | null = null;
+  /** The engine; a failed opening is said in Uzbek and forgotten, so the next message opens again. */
+  const engine = (): Promise<SqlEngine> => {
+    opened ??= open().catch((error: unknown) => {
+      opened = null;
+      throw new Error(`${BAZA_OCHILMADI} (${textOf(error)})`);
+    });
+    return opened;
+  };
+  engine().catch(() => undefined);
   const scope = self as unknown as {
     onmessage: ((event: MessageEvent<SqlRequestMessage>) => void) | null;
     postMessage(message: SqlReplyMessage): void;
   };
   scope.onmessage = ({ data: { id, op, arg } }) => {
-    ready
+    engine()
       .then(async (engine) => {
         const own = extra[op];
         const result = await (own ? own(engine, arg as never) : engine.handle(op, arg as never));
         scope.postMessage({ id, result });
         setTimeout(() => engine.idle(), 0);
       })
-      .catch((error: unknown) =>
-        scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) }),
-      );
+      .catch((error: unknown) => scope.postMessage({ id, error: textOf(error) }));
   };
 }

@@ -1,12 +1,13 @@
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeHandler, fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
-import { apiClientProvider } from "../../core/api-client.ts";
+import { apiClientProvider, HISOB_ALMASHDI, xatoMatni } from "../../core/api-client.ts";
 import { XatoXabarchi } from "../../core/error-reporter.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
+import { MemoryTabs, TabChannels } from "../../platform/tab-channel.ts";
 import { authControllerProvider, ORGANISATION_BOUND_SETTINGS } from "./auth-controller.ts";
 
 const owner = { id: "u1", name: "Aziz", email: "a@x.uz", role: "OWNER", organizationId: "org-a" };
@@ -263,6 +264,108 @@ describe("organisation check", () => {
     expect(changed.report).toHaveBeenCalledWith("Tashkilot almashdi, lekin 3 ta yuborilmagan savdo qoldi", {
       joy: "auth/tashkilotAlmashdi",
     });
+  });
+});
+
+describe("a whole sign-in into another organisation", () => {
+  it("decides without the database and empties the bound settings before the session is stored", async () => {
+    const t = setup(backend());
+    await t.auth.login(owner.email, "p");
+    for (const key of ORGANISATION_BOUND_SETTINGS) mem.values.set(`str_${key}`, "set");
+    // The database is held by another tab and does not answer.
+    const clear = vi
+      .spyOn(t.c.read(databaseProvider), "tashkilotAlmashdi")
+      .mockReturnValue(new Promise(() => {}));
+    const writes: string[] = [];
+    const write = mem.write.bind(mem);
+    vi.spyOn(mem, "write").mockImplementation((key, value) => {
+      writes.push(key);
+      return write(key, value);
+    });
+    expect(await t.auth.login(other.email, "p")).toEqual({ ok: true, twoFactorRequired: false });
+    expect(t.state().user?.id).toBe("u3");
+    expect(clear).toHaveBeenCalledTimes(1);
+    const stored = writes.indexOf("auth_token");
+    expect(writes.indexOf("str_tashkilotTozalash")).toBeLessThan(stored);
+    expect(writes.indexOf("str_oxirgiTashkilot")).toBeLessThan(stored);
+    for (const key of ORGANISATION_BOUND_SETTINGS) {
+      expect(writes.indexOf(`str_${key}`)).toBeLessThan(stored);
+      expect(mem.values.get(`str_${key}`)).toBe("");
+    }
+  });
+
+  it("ends at the next start a sign-in that stored the user of another organisation", async () => {
+    mem.values.set("str_oxirgiTashkilot", "org-a");
+    mem.values.set("str_eraLogin", "kassir");
+    mem.values.set("auth_token", "tok-u3");
+    mem.values.set("auth_user", JSON.stringify(other));
+    const t = setup(backend());
+    const clear = vi.spyOn(t.c.read(databaseProvider), "tashkilotAlmashdi").mockResolvedValue(0);
+    await t.auth.restored;
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect([mem.values.get("str_oxirgiTashkilot"), mem.values.get("str_eraLogin")]).toEqual(["org-b", ""]);
+  });
+});
+
+describe("tabs of one browser", () => {
+  let tabs: MemoryTabs;
+  beforeEach(() => {
+    tabs = new MemoryTabs();
+  });
+  afterEach(() => TabChannels.setBackend(null));
+
+  async function tab() {
+    TabChannels.setBackend(tabs.tab());
+    const signIn = backend();
+    const t = setup((config) =>
+      config.url === "/api/users/me" ? { status: 200, data: { data: {} } } : signIn(config),
+    );
+    vi.spyOn(t.c.read(databaseProvider), "tashkilotAlmashdi").mockResolvedValue(0);
+    await t.auth.restored;
+    return t;
+  }
+  const bearer = (t: Awaited<ReturnType<typeof tab>>) =>
+    t.server.requests.filter((r) => r.url === "/api/users/me").map((r) => r.headers.get("Authorization"));
+
+  it("follows a sign-in of another tab, and sends nothing under it before it shows it", async () => {
+    const a = await tab();
+    await a.auth.login(owner.email, "p");
+    const b = await tab();
+    expect(b.state().user?.id).toBe("u1");
+
+    tabs.hold = true;
+    await b.auth.login(other.email, "p");
+    // Tab A still shows the owner: its save is refused, not sent under the new token.
+    const early = await a.c
+      .read(apiClientProvider)
+      .get("/api/users/me")
+      .catch((e: unknown) => xatoMatni(e));
+    expect(early).toBe(HISOB_ALMASHDI);
+    expect(bearer(a)).toEqual([]);
+
+    tabs.release();
+    await vi.waitFor(() => expect(a.state().user?.id).toBe("u3"));
+    await a.c.read(apiClientProvider).get("/api/users/me");
+    expect(bearer(a)).toEqual(["Bearer tok-u3"]);
+    expect(a.state().accounts.map((u) => u.id)).toEqual(["u1", "u3"]);
+  });
+
+  it.each([
+    ["a sign-out", (t: Awaited<ReturnType<typeof tab>>) => t.auth.logout(), { user: null, locked: true }],
+    [
+      "an account switch",
+      (t: Awaited<ReturnType<typeof tab>>) => t.auth.switchTo("u1"),
+      { user: "u1", locked: false },
+    ],
+  ])("follows %s of another tab", async (_n, act, expected) => {
+    const a = await tab();
+    await a.auth.login(owner.email, "p");
+    await a.auth.login(other.email, "p");
+    const b = await tab();
+    await act(b);
+    await vi.waitFor(() =>
+      expect({ user: a.state().user?.id ?? null, locked: a.state().locked }).toEqual(expected),
+    );
   });
 });
 

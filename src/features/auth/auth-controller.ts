@@ -1,13 +1,19 @@
 // Who is signed in on this device: the active user, the saved accounts with their tokens and
 // badges, the lock and the adding of one more account. Sign-in calls never throw; they answer
 // with a result whose error text the screens show.
+//
+// The browser has one stored sign-in for all its tabs. Every change made in one tab is told to
+// the others, which read the store again and follow; until a tab has followed, its client
+// refuses to send under a token other than the one of the account it shows.
 
 import { type ApiClient, apiClientProvider, xatoMatni } from "../../core/api-client.ts";
 import { XatoXabarchi } from "../../core/error-reporter.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { Notifier, notifierProvider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { databaseProvider } from "../../data/db/database-provider.ts";
+import { settingsProvider } from "../../core/settings.ts";
+import { databaseProvider, ORGANISATION_CLEAR_MARK } from "../../data/db/database-provider.ts";
+import { type TabChannel, TabChannels } from "../../platform/tab-channel.ts";
 import { AssistantHistory } from "../assistant/assistant-history.ts";
 
 function text(json: Json, key: string, fallback: string | undefined): string {
@@ -127,6 +133,9 @@ export const ORGANISATION_BOUND_SETTINGS = [
 ] as const;
 
 const LAST_ORGANISATION = "oxirgiTashkilot";
+/** The other tabs are told only that the stored sign-in changed; no token travels. */
+const AUTH_CHANNEL = "zelvano-auth";
+type AuthSignal = "changed";
 /** The token of a saved account that the server has signed out of this device. */
 const SIGNED_OUT = "";
 
@@ -145,6 +154,8 @@ const failure = (error: string): LoginResult => ({ ok: false, twoFactorRequired:
 
 export class AuthController extends Notifier<AuthState> {
   #api!: ApiClient;
+  #tabs!: TabChannel<AuthSignal>;
+  #following: Promise<void> = Promise.resolve();
   #accounts: SavedAccount[] = [];
   /** Settles when the stored sign-in has been read. */
   restored: Promise<void> = Promise.resolve();
@@ -155,6 +166,15 @@ export class AuthController extends Notifier<AuthState> {
 
   build(): AuthState {
     this.#api = this.ref.watch(apiClientProvider);
+    this.#api.shownToken = null;
+    this.#tabs = TabChannels.open<AuthSignal>(AUTH_CHANNEL);
+    const stop = this.#tabs.listen(() => {
+      this.#following = this.#following.then(() => this.#follow());
+    });
+    this.ref.onDispose(() => {
+      stop();
+      this.#tabs.close();
+    });
     this.restored = this.#restore();
     return { loading: true, user: null, locked: false, addingAccount: false, accounts: [] };
   }
@@ -167,17 +187,72 @@ export class AuthController extends Notifier<AuthState> {
     // Let build() hand its first state over before this one replaces it.
     await Promise.resolve();
     let user: AuthUser | null = null;
+    let token: string | null = null;
     try {
-      this.#accounts = this.#decodeAccounts(await SecureStore.readAccounts());
-      const token = await SecureStore.readToken();
-      const stored = await SecureStore.readUser();
-      // An unreadable stored user counts as a signed-out device.
-      if (token && stored) user = AuthUser.decode(stored);
+      ({ user, token } = await this.#readStored());
+      // A sign-in cut short before its organisation check ends it now.
+      if (user && (await this.#tashkilotniTekshir(user.organizationId))) this.#clearOldOrganisation();
     } catch (e) {
       XatoXabarchi.yubor(e, { joy: "auth/restore" });
     }
+    this.#api.shownToken = user ? token : null;
     this.state = { loading: false, user, locked: false, addingAccount: false, accounts: this.#accountUsers };
     if (this.#accounts.some((a) => a.badge === null)) void this.beydjiklarniYangila();
+  }
+
+  /** The stored accounts (kept in `#accounts`), token and user; an unreadable user is none. */
+  async #readStored(): Promise<{ user: AuthUser | null; token: string | null }> {
+    this.#accounts = this.#decodeAccounts(await SecureStore.readAccounts());
+    const token = await SecureStore.readToken();
+    const stored = await SecureStore.readUser();
+    // An unreadable stored user counts as a signed-out device.
+    let user: AuthUser | null = null;
+    if (token && stored) {
+      try {
+        user = AuthUser.decode(stored);
+      } catch (e) {
+        XatoXabarchi.yubor(e, { joy: "auth/restore" });
+      }
+    }
+    return { user, token: user ? token : null };
+  }
+
+  /** Another tab changed the stored sign-in: this one shows what is stored now. */
+  async #follow(): Promise<void> {
+    await this.restored;
+    let read: { user: AuthUser | null; token: string | null };
+    try {
+      read = await this.#readStored();
+    } catch (e) {
+      XatoXabarchi.yubor(e, { joy: "auth/follow" });
+      read = { user: null, token: null };
+    }
+    const { user, token } = read;
+    const before = this.state.user;
+    this.#api.shownToken = token;
+    // The other tab emptied the old organisation's settings; this one reads them again.
+    if (user && before?.organizationId !== user.organizationId) this.ref.invalidate(settingsProvider);
+    const same = user !== null && before?.id === user.id;
+    // A sign-in form this tab shows for one more account stays open.
+    this.state = user
+      ? {
+          loading: false,
+          user,
+          locked: same ? this.state.locked : false,
+          addingAccount: this.state.addingAccount,
+          accounts: this.#accountUsers,
+        }
+      : {
+          loading: false,
+          user: null,
+          locked: this.#accounts.length > 0,
+          addingAccount: false,
+          accounts: this.#accountUsers,
+        };
+  }
+
+  #announce(): void {
+    this.#tabs.post("changed");
   }
 
   #decodeAccounts(json: string | null): SavedAccount[] {
@@ -271,14 +346,17 @@ export class AuthController extends Notifier<AuthState> {
   }
 
   async #completeLogin(token: string, user: AuthUser): Promise<void> {
+    // Runs on every road by which another organisation's user becomes active, so one
+    // organisation's terminals and catalogue never stay active for another. It decides from the
+    // secure store alone: the database may be busy in another tab or slow to start.
+    if (await this.#tashkilotniTekshir(user.organizationId)) this.#clearOldOrganisation();
     await SecureStore.saveToken(token);
     await SecureStore.saveUser(user.encode());
-    // Runs on every road by which another organisation's user becomes active, so one
-    // organisation's terminals and catalogue never stay active for another.
-    await this.#tashkilotniTekshir(user.organizationId);
     this.#saqla(token, user);
     await this.#persistAccounts();
+    this.#api.shownToken = token;
     this.#signedIn(user);
+    this.#announce();
   }
 
   #saqla(token: string, user: AuthUser): void {
@@ -288,26 +366,40 @@ export class AuthController extends Notifier<AuthState> {
     if (!old?.badge) void this.beydjiklarniYangila();
   }
 
-  async #tashkilotniTekshir(organizationId: string): Promise<void> {
-    if (organizationId === "") return;
+  /**
+   * The organisation check; true when the organisation changed. The bound settings are emptied
+   * and the catalogue is marked to be cleared before anything of the new session is stored.
+   */
+  async #tashkilotniTekshir(organizationId: string): Promise<boolean> {
+    if (organizationId === "") return false;
     const previous = await SecureStore.readString(LAST_ORGANISATION);
-    if (previous === organizationId) return;
-    // The database may still be starting (worker, wasm): the clearing is queued ahead of
-    // anything the shell asks of it, so the sign-in goes on without waiting for it.
-    this.tashkilotTozalandi = this.ref
-      .read(databaseProvider)
-      .tashkilotAlmashdi()
-      .then((unsent) => {
-        if (unsent === 0) return;
-        XatoXabarchi.yubor(`Tashkilot almashdi, lekin ${unsent} ta yuborilmagan savdo qoldi`, {
-          joy: "auth/tashkilotAlmashdi",
-        });
-      })
-      .catch((e: unknown) => XatoXabarchi.yubor(e, { joy: "auth/tashkilotAlmashdi" }));
+    if (previous === organizationId) return false;
+    await SecureStore.writeString(ORGANISATION_CLEAR_MARK, "1");
     if (previous !== "") {
       for (const key of ORGANISATION_BOUND_SETTINGS) await SecureStore.writeString(key, "");
     }
     await SecureStore.writeString(LAST_ORGANISATION, organizationId);
+    this.ref.invalidate(settingsProvider);
+    return true;
+  }
+
+  /**
+   * Empties the old organisation's catalogue and points. The statements sent after it wait for
+   * it; when the database cannot do it now, the mark has it done at its next opening.
+   */
+  #clearOldOrganisation(): void {
+    this.tashkilotTozalandi = this.ref
+      .read(databaseProvider)
+      .tashkilotAlmashdi()
+      .then(
+        (unsent) => {
+          if (unsent === 0) return;
+          XatoXabarchi.yubor(`Tashkilot almashdi, lekin ${unsent} ta yuborilmagan savdo qoldi`, {
+            joy: "auth/tashkilotAlmashdi",
+          });
+        },
+        (e: unknown) => XatoXabarchi.yubor(e, { joy: "auth/tashkilotAlmashdi" }),
+      );
   }
 
   async beydjiklarniYangila(): Promise<void> {
@@ -345,17 +437,20 @@ export class AuthController extends Notifier<AuthState> {
       this.signInEmail = account.user.email;
       return;
     }
+    if (await this.#tashkilotniTekshir(account.user.organizationId)) this.#clearOldOrganisation();
     await SecureStore.saveToken(account.token);
     await SecureStore.saveUser(account.user.encode());
     await SecureStore.clearPointId();
-    await this.#tashkilotniTekshir(account.user.organizationId);
+    this.#api.shownToken = account.token;
     this.state = { ...this.state, user: account.user, locked: false, addingAccount: false };
+    this.#announce();
   }
 
   async removeAccount(userId: string): Promise<void> {
     this.#accounts = this.#accounts.filter((a) => a.user.id !== userId);
     await this.#persistAccounts();
     if (this.state.user?.id === userId) {
+      this.#api.shownToken = null;
       await SecureStore.clearActive();
       await SecureStore.clearPointId();
       this.state = {
@@ -368,6 +463,7 @@ export class AuthController extends Notifier<AuthState> {
     } else {
       this.state = { ...this.state, accounts: this.#accountUsers };
     }
+    this.#announce();
   }
 
   async logout(): Promise<void> {
@@ -390,6 +486,7 @@ export class AuthController extends Notifier<AuthState> {
       await this.#persistAccounts();
     }
     this.state = { ...this.state, user: renamed, accounts: this.#accountUsers };
+    this.#announce();
   }
 
   /**
@@ -401,6 +498,7 @@ export class AuthController extends Notifier<AuthState> {
     const user = this.state.user;
     const i = user ? this.#accounts.findIndex((a) => a.user.id === user.id) : -1;
     if (i >= 0) this.#accounts[i] = new SavedAccount(SIGNED_OUT, this.#accounts[i].user, null);
+    if (user) this.#api.shownToken = null;
     this.state = {
       loading: false,
       user: null,
@@ -414,6 +512,7 @@ export class AuthController extends Notifier<AuthState> {
         await this.#persistAccounts();
         await SecureStore.clearActive();
         await SecureStore.clearPointId();
+        this.#announce();
       } catch (e) {
         XatoXabarchi.yubor(e, { joy: "auth/lock" });
       }

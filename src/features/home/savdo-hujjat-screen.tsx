@@ -28,8 +28,10 @@ import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { dataOrThrow } from "../../core/query.ts";
+import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import type { EkranArgs } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -39,7 +41,6 @@ import { warehouseKeys } from "../pos/repository/stock.ts";
 import { tovarTanla } from "../products/product-picker-screen.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import type { EkranArgs } from "./ekranlar.tsx";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 import {
   jami,
@@ -242,7 +243,13 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
             }}
           />
         )}
-        <TextField size="small" label="Izoh" value={izoh} onChange={(e) => setIzoh(e.target.value)} />
+        <TextField
+          size="small"
+          label="Izoh"
+          value={izoh}
+          onChange={(e) => setIzoh(e.target.value)}
+          slotProps={{ htmlInput: { maxLength: NOTE_MAX_LENGTH } }}
+        />
         {qatorlar.map((q) => (
           <Card key={q.key} variant="outlined" data-qator={q.productId}>
             <CardContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
@@ -296,7 +303,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
         >
           Tovar qo'shish
         </Button>
-        <Typography sx={{ textAlign: "right", fontWeight: 600 }}>Jami: {money(total)} so'm</Typography>
+        <Typography sx={{ textAlign: "right", fontWeight: 600 }}>Jami: {money(total)}&nbsp;so'm</Typography>
         {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
         <Button
           variant="contained"

@@ -9,6 +9,7 @@ import { UpdateService } from "../../core/update-service.ts";
 import { chatPollerProvider } from "../chat/chat-poller.ts";
 import { chatRepositoryProvider } from "../chat/chat-repository.ts";
 import { registerPushToken } from "../chat/push.ts";
+import { sotuvNavbatiSinxProvider } from "../pos/kassa/sotuv-navbati-sinx.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { PrintSettings, setPrintSettings } from "../pos/print-settings.ts";
@@ -30,6 +31,8 @@ export function shellDeps(container: ProviderContainer, stillShown: () => boolea
     startChatPoller: () => container.read(chatPollerProvider).start(),
     stopAttendance: () => container.read(geoAttendanceProvider).stop(),
     startAttendance: () => container.read(geoAttendanceProvider).start(),
+    startSalesQueue: () => container.read(sotuvNavbatiSinxProvider).start(),
+    stopSalesQueue: () => container.read(sotuvNavbatiSinxProvider).stop(),
     heartbeat: () => void container.read(chatRepositoryProvider).heartbeat(),
     registerPushToken: () => void registerPushToken(container.read(apiClientProvider)),
     loadPrintSettings: () => loadPrintSettings(container),

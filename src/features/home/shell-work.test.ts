@@ -14,6 +14,8 @@ function fakeDeps(over: Partial<ShellDeps> = {}) {
     startChatPoller: note("chat.start"),
     stopAttendance: note("geo.stop"),
     startAttendance: note("geo.start"),
+    startSalesQueue: note("sales.start"),
+    stopSalesQueue: note("sales.stop"),
     heartbeat: note("heartbeat"),
     registerPushToken: note("push"),
     loadPrintSettings: async () => {
@@ -74,7 +76,15 @@ describe("opening the shell", () => {
     const work = new ShellWork(f.deps);
     work.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(f.calls).toEqual(["heartbeat", "chat.start", "push", "print", "geo.start", "catalog:p1"]);
+    expect(f.calls).toEqual([
+      "heartbeat",
+      "chat.start",
+      "push",
+      "print",
+      "geo.start",
+      "sales.start",
+      "catalog:p1",
+    ]);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(f.calls.filter((c) => c === "heartbeat")).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(4_000);
@@ -187,7 +197,7 @@ describe("closing the shell", () => {
     work.start();
     await vi.advanceTimersByTimeAsync(0);
     work.stop();
-    expect(f.calls.slice(-2)).toEqual(["chat.stop", "geo.stop"]);
+    expect(f.calls.slice(-3)).toEqual(["chat.stop", "geo.stop", "sales.stop"]);
     expect(f.listeners()).toBe(0);
     const before = f.calls.length;
     await vi.advanceTimersByTimeAsync(3_600_000);

@@ -1,7 +1,7 @@
 // The background work of a signed-in, unlocked user, started when the shell opens and stopped
 // when it closes: the chat heartbeat and poller, the push token, the receipt print settings,
 // the attendance ping, the choice of a sales point with the catalogue sync every 10 minutes,
-// one update check and the announcements.
+// the sender of the queued sales, one update check and the announcements.
 import type { UpdateInfo } from "../../core/update-service.ts";
 
 export interface SalesPointRef {
@@ -20,6 +20,8 @@ export interface ShellDeps {
   startChatPoller(): void;
   stopAttendance(): void;
   startAttendance(): void;
+  startSalesQueue(): void;
+  stopSalesQueue(): void;
   heartbeat(): void;
   registerPushToken(): void;
   loadPrintSettings(): Promise<void>;
@@ -65,13 +67,14 @@ export class ShellWork {
     if (this.#open) return;
     this.#open = true;
     const d = this.#deps;
-    this.#stops = [() => d.stopChatPoller(), () => d.stopAttendance()];
+    this.#stops = [() => d.stopChatPoller(), () => d.stopAttendance(), () => d.stopSalesQueue()];
     d.heartbeat();
     this.#every(HEARTBEAT_MS, () => d.heartbeat());
     d.startChatPoller();
     d.registerPushToken();
     void d.loadPrintSettings().catch(() => {});
     d.startAttendance();
+    d.startSalesQueue();
     void this.bootstrap();
     this.#every(CATALOG_SYNC_MS, () => void this.syncCatalog());
     this.#after(UPDATE_CHECK_MS, () => void this.tryUpdateCheck());

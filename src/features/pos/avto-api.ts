@@ -4,6 +4,7 @@
 import { type ApiClient, apiClientProvider, xatoMatni } from "../../core/api-client.ts";
 import { asMap, asMaps, isObject, type Json } from "../../core/json-read.ts";
 import { provider } from "../../core/providers.ts";
+import { keyFamily } from "../../core/query.ts";
 import { type Call, given, notEmpty, send } from "./repository/call.ts";
 import { apiPath } from "./repository/paths.ts";
 export interface RequestResult {
@@ -47,6 +48,9 @@ export interface FitQuery {
 }
 
 type Row = Omit<Call, "ok">;
+
+/** A product's auto-parts data by product id; the car-model catalogue as a list. */
+export const avtoKeys = keyFamily("avto");
 
 const TOVAR_QIDIR_LIMIT = 10;
 

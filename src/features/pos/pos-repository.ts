@@ -9,6 +9,7 @@ import { databaseProvider } from "../../data/db/database-provider.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
 import { aiCalls } from "./repository/ai.ts";
 import { bankStatementCalls } from "./repository/bank-statements.ts";
+import { brandCalls } from "./repository/brands.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
 import { catalogToolCalls } from "./repository/catalog-tools.ts";
 import { counterpartyCalls } from "./repository/counterparties.ts";
@@ -22,6 +23,7 @@ import { offlineSalesCalls } from "./repository/offline-sales.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
 import { priceQuoteCalls } from "./repository/price-quotes.ts";
+import { productChangeCalls } from "./repository/product-changes.ts";
 import { productExtraCalls } from "./repository/product-extras.ts";
 import { productCalls } from "./repository/products.ts";
 import { purchaseCalls } from "./repository/purchases.ts";
@@ -86,6 +88,8 @@ export const PosRepository = composed(
   counterpartyCalls,
   productCalls,
   productExtraCalls,
+  productChangeCalls,
+  brandCalls,
   fiscalQueueCalls,
   offlineSalesCalls,
   terminalCalls,

@@ -1,23 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { fieldText, listRows, type RowData, rowData, rowsToCreate, typedNumber } from "./ai-import-rows.ts";
-
-describe("a typed number", () => {
-  it.each([
-    ["1,5", 1.5],
-    [" 8500 ", 8500],
-    ["6000.5", 6000.5],
-    ["0,25", 0.25],
-    [",5", 0.5],
-    ["1 500", 0],
-    ["12 ta", 0],
-    ["abc", 0],
-    ["1,5,0", 0],
-    ["", 0],
-    ["1e3", 0],
-  ])("%j reads as %d", (text, value) => {
-    expect(typedNumber(text)).toBe(value);
-  });
-});
+import {
+  fieldText,
+  hasErrors,
+  listRows,
+  NARX_NOTOGRI,
+  NOM_UZUN,
+  type RowData,
+  rowData,
+  rowErrors,
+  rowsToCreate,
+  SON_NOTOGRI,
+} from "./ai-import-rows.ts";
 
 describe("the start text of a number field", () => {
   it.each([
@@ -60,11 +53,44 @@ describe("the rows to create", () => {
     expect(rowsToCreate(items).map((r) => r.name)).toEqual(names);
   });
 
-  it("sends the trimmed name and the typed numbers", () => {
-    expect(rowsToCreate([row(" Pepsi ", true, "1,5", "12"), row("Non", true, "1 500", "x")])).toEqual([
+  it("sends the trimmed name and the typed numbers, an empty one as 0", () => {
+    expect(
+      rowsToCreate([
+        row(" Pepsi ", true, "1,5", "12"),
+        row("Non", true, "1 500", ""),
+        row("Suv", true, "", "2"),
+      ]),
+    ).toEqual([
       { name: "Pepsi", salePrice: 1.5, initialQuantity: 12 },
-      { name: "Non", salePrice: 0, initialQuantity: 0 },
+      { name: "Non", salePrice: 1500, initialQuantity: 0 },
+      { name: "Suv", salePrice: 0, initialQuantity: 2 },
     ]);
+  });
+});
+
+describe("a row's wrong fields", () => {
+  const row = (change: Partial<RowData>): RowData => ({
+    name: "Non",
+    price: "",
+    quantity: "",
+    selected: true,
+    ...change,
+  });
+
+  it.each<[string, Partial<RowData>, object]>([
+    ["letters in the price", { price: "12 ta" }, { price: NARX_NOTOGRI }],
+    ["a word for a price", { price: "abc" }, { price: NARX_NOTOGRI }],
+    ["a negative price", { price: "-100" }, { price: NARX_NOTOGRI }],
+    ["a price a double cannot keep", { price: "12345678901234567890123" }, { price: NARX_NOTOGRI }],
+    ["letters in the quantity", { quantity: "x" }, { quantity: SON_NOTOGRI }],
+    ["a name over 255 characters", { name: "n".repeat(256) }, { name: NOM_UZUN }],
+    ["a price grouped by blanks", { price: "1 000" }, {}],
+    ["an empty price", { price: "  " }, {}],
+    ["letters in an unticked row", { price: "abc", selected: false }, {}],
+    ["letters in a row without a name", { name: " ", price: "abc" }, {}],
+  ])("%s", (_name, change, errors) => {
+    expect(rowErrors(row(change))).toEqual(errors);
+    expect(hasErrors([row({}), row(change)])).toBe(Object.keys(errors).length > 0);
   });
 });
 

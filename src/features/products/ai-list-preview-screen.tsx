@@ -1,8 +1,10 @@
 // The lines the AI read from a supplier's list, for the user to correct and tick before the
-// products are created; closes with the number created.
+// products are created; closes with the number created. A price or quantity that is not a
+// number marks its field and holds "Yaratish" back until it is mended.
 import Check from "@mui/icons-material/Check";
 import { Box, Checkbox, CircularProgress, Divider, Fab, TextField } from "@mui/material";
 import { Fragment, useState } from "react";
+import { NAME_MAX_LENGTH } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
@@ -10,7 +12,7 @@ import { useKorinadi } from "../home/yangi/umumiy.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { type RowData, rowData, rowsToCreate } from "./ai-import-rows.ts";
+import { hasErrors, type RowData, rowData, rowErrors, rowsToCreate } from "./ai-import-rows.ts";
 
 export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unknown>[] }) {
   const repo = useContainer().read(posRepositoryProvider);
@@ -22,7 +24,10 @@ export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unkn
   const edit = (index: number, change: Partial<RowData>) =>
     setItems((list) => list.map((r, i) => (i === index ? { ...r, ...change } : r)));
 
+  const blocked = hasErrors(items);
+
   const save = async () => {
+    if (hasErrors(items)) return;
     const chosen = rowsToCreate(items);
     if (chosen.length === 0) {
       showSnackBar("Kamida bitta qator tanlang");
@@ -44,48 +49,58 @@ export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unkn
     <Ekran>
       {ekranPaneli(`Topildi: ${rows.length} ta`)}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "96px" }}>
-        {items.map((r, i) => (
-          // The rows never move, so their place is their identity.
-          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
-          <Fragment key={i}>
-            <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 1 }}>
-              <Checkbox
-                checked={r.selected}
-                onChange={(e) => edit(i, { selected: e.target.checked })}
-                slotProps={{ input: { "aria-label": `Qator ${i + 1}` } }}
-              />
-              <TextField
-                label="Nomi"
-                size="small"
-                value={r.name}
-                onChange={(e) => edit(i, { name: e.target.value })}
-                sx={{ flex: 5, minWidth: 0 }}
-              />
-              <TextField
-                label="Narx"
-                size="small"
-                value={r.price}
-                onChange={(e) => edit(i, { price: e.target.value })}
-                slotProps={{ htmlInput: { inputMode: "decimal" } }}
-                sx={{ flex: 3, minWidth: 0 }}
-              />
-              <TextField
-                label="Soni"
-                size="small"
-                value={r.quantity}
-                onChange={(e) => edit(i, { quantity: e.target.value })}
-                slotProps={{ htmlInput: { inputMode: "decimal" } }}
-                sx={{ width: 60, flexShrink: 0 }}
-              />
-            </Box>
-            <Divider />
-          </Fragment>
-        ))}
+        {items.map((r, i) => {
+          const errors = rowErrors(r);
+          return (
+            // The rows never move, so their place is their identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
+            <Fragment key={i}>
+              <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 1 }}>
+                <Checkbox
+                  checked={r.selected}
+                  onChange={(e) => edit(i, { selected: e.target.checked })}
+                  slotProps={{ input: { "aria-label": `Qator ${i + 1}` } }}
+                />
+                <TextField
+                  label="Nomi"
+                  size="small"
+                  value={r.name}
+                  onChange={(e) => edit(i, { name: e.target.value })}
+                  error={errors.name !== undefined}
+                  helperText={errors.name}
+                  slotProps={{ htmlInput: { maxLength: NAME_MAX_LENGTH } }}
+                  sx={{ flex: 5, minWidth: 0 }}
+                />
+                <TextField
+                  label="Narx"
+                  size="small"
+                  value={r.price}
+                  onChange={(e) => edit(i, { price: e.target.value })}
+                  error={errors.price !== undefined}
+                  helperText={errors.price}
+                  slotProps={{ htmlInput: { inputMode: "decimal" } }}
+                  sx={{ flex: 3, minWidth: 0 }}
+                />
+                <TextField
+                  label="Soni"
+                  size="small"
+                  value={r.quantity}
+                  onChange={(e) => edit(i, { quantity: e.target.value })}
+                  error={errors.quantity !== undefined}
+                  helperText={errors.quantity}
+                  slotProps={{ htmlInput: { inputMode: "decimal" } }}
+                  sx={{ width: 60, flexShrink: 0 }}
+                />
+              </Box>
+              <Divider />
+            </Fragment>
+          );
+        })}
       </Box>
       <Fab
         variant="extended"
         color="primary"
-        disabled={busy}
+        disabled={busy || blocked}
         onClick={() => void save()}
         sx={{ position: "absolute", right: 16, bottom: 16, gap: 1 }}
       >

@@ -27,6 +27,7 @@ import {
 import { indigo } from "@mui/material/colors";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
+import { NAME_MAX_LENGTH } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer, useNotifier } from "../../core/use-provider.ts";
 import { pickImage } from "../../platform/image-picker.ts";
@@ -224,7 +225,12 @@ export function ProfileScreen() {
               {uploading ? <CircularProgress size={20} aria-label="Yuklanmoqda" /> : <CameraAlt />}
             </IconButton>
           </Box>
-          <TextField label="Ism va familiya" value={name} onChange={(e) => setName(e.target.value)} />
+          <TextField
+            label="Ism va familiya"
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+            slotProps={{ htmlInput: { maxLength: NAME_MAX_LENGTH } }}
+          />
           <TextField label="Lavozim" value={position} onChange={(e) => setPosition(e.target.value)} />
           <TextField
             label="Tug'ilgan sana"

@@ -1,4 +1,5 @@
 // The value texts simple list screens share: a typed number, money, plain numbers and dates.
+import { MAX_SIGNIFICANT_DIGITS, significantDigits } from "../../core/typed-number.ts";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -9,22 +10,31 @@ function readDecimal(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** The number typed in a field: blanks dropped, a decimal comma read as a point; none when not a number. */
+/**
+ * The number typed in a field: blanks dropped (so "1 000" is a thousand), a decimal comma read as
+ * a point; none when not a number or when it has more digits than a double keeps exactly.
+ */
 export function sonO(text: string | null | undefined): number | null {
-  return readDecimal((text ?? "").replace(/\s+/g, "").replace(",", "."));
+  const t = (text ?? "").replace(/\s+/g, "").replace(",", ".");
+  const [whole, fraction = ""] = t.split(/[eE]/)[0].replace(/^[+-]/, "").split(".");
+  if (significantDigits(whole, fraction) > MAX_SIGNIFICANT_DIGITS) return null;
+  return readDecimal(t);
 }
+
+/** Blanks that never break a line, so an amount stays whole on screen. */
+const NBSP = "\u00a0";
 
 function groupedBlank(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+$)/g, " ");
+  return digits.replace(/\B(?=(\d{3})+$)/g, NBSP);
 }
 
-/** Money text: "1 234 568 so'm"; a value that is not a number is read from its text, else 0. */
+/** Money text: "1 234 568 so'm" with unbreakable blanks; a value that is not a number is read from its text, else 0. */
 export function pulK(value: unknown): string {
   const n = typeof value === "number" ? value : readDecimal(String(value ?? "").trim());
   const v = n !== null && Number.isFinite(n) ? n : 0;
   const whole = Math.round(Math.abs(v));
   const digits = groupedBlank(BigInt(whole).toString());
-  return `${v < 0 && whole > 0 ? "-" : ""}${digits} so'm`;
+  return `${v < 0 && whole > 0 ? "-" : ""}${digits}${NBSP}so'm`;
 }
 
 /** Number text: a whole value without decimals, otherwise a decimal comma (2,5); "—" for a non-number. */

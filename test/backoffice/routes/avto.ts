@@ -1,7 +1,15 @@
 // The auto-parts trade: promotions, warranty, pre-orders, price-list comparison, customers' cars,
 // car models and VIN decoding, fitting products, fitments, analogues, cross codes and suppliers.
+import type { Db } from "../db.ts";
 import { fail, ok, type Route, textField } from "../router.ts";
-import { bodyOf, familyStore, matches, newId, type Row } from "./helpers.ts";
+import { bodyOf, byId, familyStore, matches, newId, type Row } from "./helpers.ts";
+
+/** A cross number as the product keeps it: the search key, the text as written, the maker. */
+interface CrossCode {
+  code: string;
+  raw: string;
+  brand: string | null;
+}
 
 const avtoData = familyStore(() => ({
   aksiyalar: [
@@ -35,17 +43,34 @@ const avtoData = familyStore(() => ({
     ],
   ]),
   fitments: new Map<string, Row[]>([
-    ["p-2", [{ id: "fit-1", carCode: "NEXIA3", yearFrom: "2016", yearTo: "2020" }]],
+    [
+      "p-2",
+      [
+        { id: "fit-1", carCode: "NEXIA3", yearFrom: "2016", yearTo: "2020" },
+        { id: "fit-2", carCode: "DAMAS", yearFrom: "2008", engine: "0.8" },
+      ],
+    ],
   ]),
-  analogs: new Map<string, string[]>([["p-2", []]]),
-  crossCodes: new Map<string, string[]>([["p-2", ["96570765"]]]),
+  // Hand-made analogue links; the others come from shared cross numbers.
+  analogs: new Map<string, string[]>([["p-2", ["p-4"]]]),
+  crossCodes: new Map<string, CrossCode[]>([
+    [
+      "p-2",
+      [
+        { code: "96570765", raw: "96570765", brand: "GM" },
+        { code: "96395221", raw: "96395221", brand: null },
+        { code: "15208AA100", raw: "15208-AA100", brand: "Subaru" },
+      ],
+    ],
+    ["p-3", [{ code: "96395221", raw: "96395221", brand: "Mann" }]],
+  ]),
   learntVins: new Map<string, { carCode: string; year: number | null }>(),
 }));
 
 const MASHINALAR = [
-  { code: "NEXIA3", name: "Chevrolet Nexia 3" },
-  { code: "COBALT", name: "Chevrolet Cobalt" },
-  { code: "DAMAS", name: "Chevrolet Damas" },
+  { kod: "NEXIA3", nom: "Chevrolet Nexia 3", qisqa: "nexia" },
+  { kod: "COBALT", nom: "Chevrolet Cobalt", qisqa: "cobalt" },
+  { kod: "DAMAS", nom: "Chevrolet Damas", qisqa: "damas" },
 ];
 
 const PRAYS = [
@@ -63,6 +88,65 @@ const listIn = <T>(map: Map<string, T[]>, key: string): T[] => {
 };
 
 const without = (rows: Row[], id: string | undefined) => rows.filter((r) => r.id !== id);
+
+const str = (v: unknown): string => (typeof v === "string" ? v : "");
+
+/** "Chevrolet Nexia 3 2016–2020, 1.5": the car, the years it fits and the engine. */
+function fitmentText(f: Row): string {
+  const car = MASHINALAR.find((m) => m.kod === f.carCode)?.nom ?? str(f.carCode);
+  const years = f.yearFrom || f.yearTo ? `${str(f.yearFrom)}–${str(f.yearTo)}` : "";
+  return [car, years].filter((p) => p !== "").join(" ") + (f.engine ? `, ${str(f.engine)}` : "");
+}
+
+/** Each piece between commas is a number, with the maker first when a blank follows it. */
+function parseCrossCodes(text: string): CrossCode[] {
+  return text
+    .split(",")
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== "")
+    .map((piece) => {
+      const m = /^(\S+)\s+(.+)$/.exec(piece);
+      const raw = m ? m[2].trim() : piece;
+      return { code: raw.toUpperCase().replace(/[^0-9A-Z]/g, ""), raw, brand: m ? m[1] : null };
+    })
+    .filter((c) => c.code !== "");
+}
+
+/** The product's analogues: linked by hand first, then those sharing a cross number. */
+function analoguesOf(db: Db, productId: string): Row[] {
+  const data = avtoData(db);
+  const own = new Set(listIn(data.crossCodes, productId).map((c) => c.code));
+  const found = new Map<string, { sabab: string; qolda: boolean }>();
+  for (const id of listIn(data.analogs, productId))
+    found.set(id, { sabab: "qo'lda bog'langan", qolda: true });
+  for (const [id, codes] of data.crossCodes) {
+    const shared = codes.find((c) => own.has(c.code));
+    if (id !== productId && shared && !found.has(id))
+      found.set(id, { sabab: `kross: ${shared.raw}`, qolda: false });
+  }
+  return [...found].flatMap(([id, why]) => {
+    const p = byId(db.shop.products, id);
+    if (!p) return [];
+    const available = p.stocks.reduce((sum, st) => sum + st.quantity - st.reserved, 0);
+    const elsewhere = p.stocks.filter((st) => st.warehouseId !== "w-1" && st.quantity > 0);
+    return [
+      {
+        id,
+        name: p.name,
+        ...why,
+        available,
+        boshqaOmbor:
+          elsewhere
+            .map(
+              (st) =>
+                `${String(byId(db.shop.warehouses, st.warehouseId)?.name ?? st.warehouseId)}: ${st.quantity}`,
+            )
+            .join(", ") || null,
+        price: p.salePrice,
+      },
+    ];
+  });
+}
 
 export const avtoRoutes: Route[] = [
   { method: "GET", path: "/api/aksiyalar", handle: ({ db }) => ok(avtoData(db).aksiyalar) },
@@ -190,7 +274,11 @@ export const avtoRoutes: Route[] = [
       return ok(null);
     },
   },
-  { method: "GET", path: "/api/mashinalar", handle: () => ok(MASHINALAR) },
+  {
+    method: "GET",
+    path: "/api/mashinalar",
+    handle: () => ok(MASHINALAR.map(({ kod, nom }) => ({ kod, nom }))),
+  },
   {
     method: "GET",
     path: "/api/vin",
@@ -243,7 +331,13 @@ export const avtoRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/products/:id/fitments",
-    handle: ({ db, params }) => ok({ fitments: listIn(avtoData(db).fitments, params.id) }),
+    handle: ({ db, params }) => {
+      const name = String(byId(db.shop.products, params.id)?.name ?? "").toLowerCase();
+      return ok({
+        moslik: listIn(avtoData(db).fitments, params.id).map((f) => ({ id: f.id, matn: fitmentText(f) })),
+        nomdan: MASHINALAR.filter((m) => name.includes(m.qisqa)).map((m) => ({ nom: m.nom })),
+      });
+    },
   },
   {
     method: "POST",
@@ -268,7 +362,7 @@ export const avtoRoutes: Route[] = [
     method: "GET",
     path: "/api/products/:id/analogs",
     handle: ({ db, params }) =>
-      ok({ analogs: listIn(avtoData(db).analogs, params.id).map((id) => ({ productId: id })) }),
+      ok({ kodlar: listIn(avtoData(db).crossCodes, params.id), analoglar: analoguesOf(db, params.id) }),
   },
   {
     method: "POST",
@@ -297,10 +391,10 @@ export const avtoRoutes: Route[] = [
     method: "POST",
     path: "/api/products/:id/cross-codes",
     handle: ({ db, params, body }) => {
-      const code = textField(body, "text").trim();
-      if (code === "") return fail(400, "Kod kerak");
+      const codes = parseCrossCodes(textField(body, "text"));
+      if (codes.length === 0) return fail(400, "Kod kerak");
       const list = listIn(avtoData(db).crossCodes, params.id);
-      if (!list.includes(code)) list.push(code);
+      for (const c of codes) if (!list.some((k) => k.code === c.code)) list.push(c);
       return ok(null);
     },
   },
@@ -311,7 +405,7 @@ export const avtoRoutes: Route[] = [
       const data = avtoData(db);
       data.crossCodes.set(
         params.id,
-        listIn(data.crossCodes, params.id).filter((c) => c !== query.code),
+        listIn(data.crossCodes, params.id).filter((c) => c.code !== query.code),
       );
       return ok(null);
     },

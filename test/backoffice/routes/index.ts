@@ -13,6 +13,7 @@ import { kassaRoutes } from "./kassa.ts";
 import { moneyRoutes } from "./money.ts";
 import { newsRoutes } from "./news.ts";
 import { paySheetRoutes } from "./pay-sheets.ts";
+import { productBlockRoutes } from "./product-blocks.ts";
 import { productRoutes } from "./products.ts";
 import { purchaseRoutes } from "./purchases.ts";
 import { receivingRoutes } from "./receiving.ts";
@@ -38,6 +39,7 @@ export const routes: readonly Route[] = [
   ...soundRoutes,
   ...referenceRoutes,
   ...productRoutes,
+  ...productBlockRoutes,
   ...shelfPlaceRoutes,
   ...stockRoutes,
   ...counterpartyRoutes,

@@ -15,6 +15,7 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import type { Ref } from "../../../core/providers.ts";
+import { NOTE_MAX_LENGTH } from "../../../core/typed-number.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
 import { tgXabar } from "../../common/tg-api.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
@@ -52,7 +53,13 @@ function QongiroqForm({ close }: { close: (v?: Qongiroq) => void }) {
               </MenuItem>
             ))}
           </TextField>
-          <TextField label="Izoh" size="small" value={v.comment} onChange={set("comment")} />
+          <TextField
+            label="Izoh"
+            size="small"
+            value={v.comment}
+            onChange={set("comment")}
+            slotProps={{ htmlInput: { maxLength: NOTE_MAX_LENGTH } }}
+          />
         </Box>
       </DialogContent>
       <DialogActions>

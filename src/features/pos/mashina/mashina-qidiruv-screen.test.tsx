@@ -7,7 +7,7 @@ import { MashinaQidiruvScreen } from "./mashina-qidiruv-screen.tsx";
 const handler: FakeHandler = (config) => {
   const url = config.url ?? "";
   if (url === "/api/mashinalar")
-    return { status: 200, data: { data: [{ code: "NEXIA3", name: "Chevrolet Nexia 3" }] } };
+    return { status: 200, data: { data: [{ kod: "NEXIA3", nom: "Chevrolet Nexia 3" }] } };
   if (url === "/api/vin")
     return { status: 200, data: { data: { vin: "XWB3L32EDCA123456", carCode: "NEXIA3", year: 2018 } } };
   if (url.endsWith("/vehicles") && config.method === "get")

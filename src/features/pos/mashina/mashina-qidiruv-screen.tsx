@@ -100,7 +100,7 @@ export function MashinaQidiruvScreen({
     if (error === null) setOwnCars(await api().mijozMashinalari(customerId));
   };
 
-  const modelName = (code: string) => text(models.find((m) => m.code === code)?.name) ?? code;
+  const modelName = (code: string) => text(models.find((m) => m.kod === code)?.nom) ?? code;
 
   return (
     <Ekran>
@@ -147,11 +147,11 @@ export function MashinaQidiruvScreen({
         </Typography>
         <Stack direction="row" sx={{ gap: 1, flexWrap: "wrap", mt: 1 }}>
           {models.map((m) => {
-            const code = text(m.code) ?? "";
+            const code = text(m.kod) ?? "";
             return (
               <Chip
                 key={code}
-                label={text(m.name) ?? code}
+                label={text(m.nom) ?? code}
                 color={car?.carCode === code ? "primary" : "default"}
                 onClick={() => void fitting({ carCode: code, year: null, vin: null })}
               />

@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { describeCalls, describeEdges, OFFLINE, SABAB } from "../../../../test/fixtures/repository-calls.ts";
 import {
   anyReplyList,
+  type Call,
   dataWrite,
   dayText,
+  failureWord,
   idList,
   instantText,
   loadedOk,
@@ -13,6 +15,7 @@ import {
   passes,
   queue,
   type SuccessTest,
+  succeeded,
   textWrite,
   UPLOAD_PATH,
   upload,
@@ -40,6 +43,20 @@ describe("query values", () => {
     expect(idList(["a", "b"])).toBe("a,b");
     expect(instantText(new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)))).toBe("2026-01-02T03:04:05.006Z");
     expect(dayText(new Date(2026, 0, 2, 23, 59))).toBe("2026-01-02");
+  });
+});
+
+describe("a passing status with a body that is not JSON", () => {
+  const save: Call = { verb: "PUT", path: "/api/x", ok: "200", word: "Saqlanmadi" };
+  it.each([
+    ["a captive portal's page", save, "<html><body>Wi-Fi</body></html>", false],
+    ["a cut JSON text", save, '{"data": [', false],
+    ["an empty body, which the success test alone judges", save, "", true],
+    ["a JSON object", save, { ok: true }, true],
+    ["a call that reads nothing", { ...save, ok: "none" }, "<html></html>", true],
+  ] as [string, Call, unknown, boolean][])("%s", (_name, call, body, ok) => {
+    expect(succeeded(call, { status: 200, body })).toBe(ok);
+    if (!ok) expect(failureWord(call, { status: 200, body })).toBe("Saqlanmadi");
   });
 });
 

@@ -105,6 +105,13 @@ export function dataOf(reply: Reply): unknown {
   return isObject(reply.body) ? (reply.body.data ?? undefined) : undefined;
 }
 
+/**
+ * A body the client could not read as JSON stays the raw text (a captive portal's page, a cut
+ * reply). It is never a success of a call that reads the reply: a status alone does not say
+ * the server did the work.
+ */
+const unreadable = (body: unknown) => typeof body === "string" && body.trim() !== "";
+
 /** Whether the reply is a success of the call; a reading error is thrown. */
 export function succeeded(call: Call, reply: Reply): boolean {
   if (call.reading === "object first" && !isObject(reply.body)) throw new ReadError("javob JSON obyekt emas");
@@ -114,6 +121,7 @@ export function succeeded(call: Call, reply: Reply): boolean {
     }
     return false;
   }
+  if (call.ok !== "none" && unreadable(reply.body)) return false;
   return !call.needsData || dataOf(reply) !== undefined;
 }
 

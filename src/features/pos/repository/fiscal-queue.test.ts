@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from "axios";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeReply, fakeServer, transportError } from "../../../../test/fixtures/fake-adapter.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
 import { ApiClient } from "../../../core/api-client.ts";
@@ -265,6 +265,39 @@ describe("the chain", () => {
     await expect(first).rejects.toThrow("boom");
     expect(await second).toBe(2);
     expect(order).toEqual(["first", "second"]);
+  });
+});
+
+describe("two tabs", () => {
+  /** Web Locks as the browser grants them: one holder per name, the others wait in turn. */
+  function fakeLocks() {
+    const tails = new Map<string, Promise<unknown>>();
+    return {
+      request(name: string, task: () => Promise<unknown>) {
+        const run = (tails.get(name) ?? Promise.resolve()).then(task);
+        tails.set(
+          name,
+          run.catch(() => undefined),
+        );
+        return run;
+      },
+    };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("keep every result that both queue at once: one lock guards the stored queue", async () => {
+    vi.stubGlobal("navigator", { locks: fakeLocks() });
+    answer = () => "offline";
+    const { api } = client();
+    const tabA = new FiskalNavbat();
+    const tabB = new FiskalNavbat();
+    await Promise.all([
+      tabA.post(api, path("s1"), { fiscalSign: "A1" }),
+      tabB.post(api, path("s2"), { fiscalSign: "B2" }),
+      tabA.post(api, path("s3"), { fiscalSign: "A3" }),
+    ]);
+    expect((await queued()).sort()).toEqual(["s1:A1", "s2:B2", "s3:A3"]);
   });
 });
 

@@ -1,6 +1,7 @@
 // The outcomes of the fiscal terminal (sign, receipt number, card data or the error), recorded on
 // the server per sale. A result the server did not record is kept in an encrypted queue and
-// posted again later. Every read-modify-write of the queue runs on one chain, one task at a time.
+// posted again later. Every read-modify-write of the queue runs on one chain, one task at a time,
+// and under one lock for all tabs, since they share the stored queue.
 //
 // A sale's result can be posted more than once (a refusal, then a successful retry), so the
 // queue remembers which body should stand on the server: one with a fiscal sign over one
@@ -8,10 +9,12 @@
 // the server, and a body still in flight is never overtaken by the resend pass.
 import type { ApiClient } from "../../../core/api-client.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
+import { withTabLock } from "../../../platform/web-locks.ts";
 import { isObject, type Json, type RepoContext } from "./call.ts";
 import { apiPath, PathError, wholePath } from "./paths.ts";
 
 export const FISKAL_NAVBAT_KEY = "fiskal_natija_navbat";
+const QUEUE_LOCK = "zelvano-fiskal-navbat";
 const MAX_ENTRIES = 500;
 
 /** Replies that say the result was not recorded and should be tried again later. */
@@ -69,7 +72,7 @@ export class FiskalNavbat {
 
   /** Runs the task after every task chained before it; one failing task never blocks the chain. */
   navbatda<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.#tail.then(task);
+    const run = this.#tail.then(() => withTabLock(QUEUE_LOCK, task));
     this.#tail = run.catch(() => undefined);
     return run;
   }

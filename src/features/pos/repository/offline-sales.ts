@@ -4,7 +4,8 @@
 // refusal, no network, the page closed) leaves exactly the unsent rows.
 //
 // Three guards keep a sale from being lost or counted twice:
-// - one run at a time: a second trigger while a run is going joins that run;
+// - one run at a time: a second trigger while a run is going joins that run, and a run waits
+//   for the run of another tab to end;
 // - every sale carries a duplicate-protection mark (`clientId`) that stays the same on every
 //   attempt, so a sale whose reply was lost is recognised by the server when it comes again;
 // - a sale of another organisation is never posted under the signed-in user's token.
@@ -13,6 +14,7 @@ import { xatoMatni } from "../../../core/api-client.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
 import type { PendingSale } from "../../../data/db/database.g.ts";
 import type { AppDatabase } from "../../../data/db/database.ts";
+import { withTabLock } from "../../../platform/web-locks.ts";
 import { AuthUser, SavedAccount } from "../../auth/auth-controller.ts";
 import { isObject, type Json, ReadError, type RepoContext } from "./call.ts";
 
@@ -35,6 +37,7 @@ export interface NavbatHolati {
 }
 
 export const SALES_PATH = "/api/retail-sales";
+const SENDER_LOCK = "zelvano-sotuv-navbati";
 const REFUSED = "Server rad etdi";
 export const BOSHQA_TASHKILOT = "Savdo boshqa tashkilotniki — uni sotgan hisob bilan kiring";
 
@@ -231,7 +234,7 @@ export const offlineSalesCalls = {
   pushPending(this: RepoContext): Promise<PushResult> {
     const running = runs.get(this.db);
     if (running) return running;
-    const run = pushRun(this).finally(() => runs.delete(this.db));
+    const run = withTabLock(SENDER_LOCK, () => pushRun(this)).finally(() => runs.delete(this.db));
     runs.set(this.db, run);
     return run;
   },

@@ -2,6 +2,7 @@
 // the online shop's categories and the package codes of a tax classification code.
 
 import { listOr, objectBody, textForm, textOr } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   anyReplyList,
   dataOf,
@@ -28,6 +29,9 @@ export interface MxikPackage {
   code: string;
   name: string;
 }
+
+/** The package lists by class code. */
+export const mxikPackageKeys = keyFamily("mxikPackages");
 
 export interface PackageList {
   items: MxikPackage[];

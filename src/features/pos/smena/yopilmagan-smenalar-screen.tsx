@@ -5,6 +5,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { invalidate, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { Ekran } from "../../shared/ekran.tsx";
@@ -46,6 +47,9 @@ export function YopilmaganSmenalarScreen() {
       if (await smenaniMasofadanYop(container, r.smena, unsent, r.nom, raqam)) {
         await invalidate(client, [openShiftKeys.all]);
       }
+    } catch (e) {
+      // Only the local queue's count throws: its database could not open.
+      showSnackBar(e instanceof Error ? e.message : String(e));
     } finally {
       setClosing(false);
     }

@@ -1,0 +1,27 @@
+// A product's change log ("o'zgarishlar"): every change of a field, read whole in the server's order.
+import { keyFamily } from "../../../core/query.ts";
+import { isObject, type Json, type Loaded, loadedOk, loadFailed, type RepoContext, request } from "./call.ts";
+import { apiPath } from "./paths.ts";
+
+export const productChangeKeys = keyFamily("productChanges");
+
+const OCHILMADI = "Ochilmadi";
+
+/** The objects of a list; anything else in it, or a missing list, is left out. */
+const objectsIn = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isObject) : []);
+
+export const productChangeCalls = {
+  loadProductChanges(this: RepoContext, productId: string): Promise<Loaded<Json[]>> {
+    return request<Loaded<Json[]>>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: apiPath("products", productId, "ozgarishlar"),
+        ok: "below 400",
+        word: OCHILMADI,
+      }),
+      (r) => (isObject(r.body) ? loadedOk(objectsIn(r.body.data)) : loadFailed(OCHILMADI)),
+      loadFailed,
+    );
+  },
+};

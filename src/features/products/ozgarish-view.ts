@@ -1,0 +1,45 @@
+// How one entry of a product's change log reads: the shown value of a field, the moment, and
+// who made the change from which part of the service.
+import { fmtDateTimeStr, money } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+
+/** The source key of changes made in this app. */
+export const BOSHQARUV_MANBA = "zelvano";
+
+/** The parts of the service a change can come from, by the server's key. */
+export const MANBALAR: Readonly<Record<string, string>> = {
+  [BOSHQARUV_MANBA]: "Boshqaruv",
+  kassa: "Kassa",
+  sayt: "Sayt",
+  tg: "Telegram",
+};
+
+const NUMBER = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
+
+const textOf = (v: unknown): string | null => (v == null ? null : String(v));
+
+/** The shown text of one value of the field `maydon`. */
+export function ozgarishQiymati(maydon: string, value: string | null | undefined): string {
+  if (value == null || value === "") return "—";
+  if (maydon === "archived") return value === "true" ? "ha" : "yo'q";
+  if (maydon.endsWith("Price") && NUMBER.test(value.trim())) return money(Number(value));
+  return value;
+}
+
+export const ozgarishMaydoni = (e: Json): string => textOf(e.maydon) ?? "";
+
+export const ozgarishNomi = (e: Json): string => textOf(e.nom) ?? ozgarishMaydoni(e);
+
+export const ozgarishVaqti = (e: Json): string => fmtDateTimeStr(textOf(e.vaqt));
+
+export const eskiQiymat = (e: Json): string => ozgarishQiymati(ozgarishMaydoni(e), textOf(e.eski));
+
+export const yangiQiymat = (e: Json): string => ozgarishQiymati(ozgarishMaydoni(e), textOf(e.yangi));
+
+/** "who · where": the user or the system, then the source's label when there is a source. */
+export function kimQayerdan(e: Json): string {
+  const kim = textOf(e.kim) ?? "tizim (avtomatik)";
+  const qayerdan = textOf(e.qayerdan);
+  if (qayerdan === null) return kim;
+  return `${kim} · ${Object.hasOwn(MANBALAR, qayerdan) ? MANBALAR[qayerdan] : qayerdan}`;
+}

@@ -1,0 +1,64 @@
+// The rules of a product's auto-parts screen as pure functions: reading its two replies, how a
+// cross number and an analogue read, which search results may be linked, what a fitment sends.
+
+import { qty } from "../../core/format.ts";
+import { type Json, mapList } from "../../core/json-read.ts";
+import { LoadError } from "../../core/query.ts";
+import type { FitmentFields, MapResult } from "../pos/avto-api.ts";
+
+export interface AvtoMalumot {
+  kodlar: Json[];
+  analoglar: Json[];
+  moslik: Json[];
+  nomdan: Json[];
+}
+
+const MAX_NATIJA = 8;
+
+const text = (v: unknown): string => (v == null ? "" : String(v));
+
+/** The product's cross numbers and analogues, then its fitments; a failed reply fails the load. */
+export function avtoMalumot(analog: MapResult, fit: MapResult): AvtoMalumot {
+  if (analog.xato !== null) throw new LoadError(analog.xato);
+  if (fit.xato !== null) throw new LoadError(fit.xato);
+  const a = analog.data ?? {};
+  const f = fit.data ?? {};
+  return {
+    kodlar: mapList(a, "kodlar"),
+    analoglar: mapList(a, "analoglar"),
+    moslik: mapList(f, "moslik"),
+    nomdan: mapList(f, "nomdan"),
+  };
+}
+
+/** "GM 96395222", or the number alone without a brand. */
+export const krossYorligi = (k: Json): string => {
+  const brand = text(k.brand);
+  return brand === "" ? text(k.raw) : `${brand} ${text(k.raw)}`;
+};
+
+/** Why it is an analogue, whether it is in stock, and where else it is held. */
+export function analogIzohi(a: Json): string {
+  const available = typeof a.available === "number" ? a.available : 0;
+  const parts = [text(a.sabab), available > 0 ? `bor: ${qty(available)}` : "yo'q", text(a.boshqaOmbor)];
+  return parts.filter((p) => p !== "").join(" · ");
+}
+
+/** The products that may be linked: not the product itself, at most eight, in the answer's order. */
+export const linkable = (found: readonly Json[], productId: string): Json[] =>
+  found.filter((p) => text(p.id) !== productId).slice(0, MAX_NATIJA);
+
+const orNone = (t: string): string | null => (t.trim() === "" ? null : t.trim());
+
+/** A fitment of the chosen car; each of years and engine only when typed. */
+export const fitment = (
+  carCode: string,
+  yearFrom: string,
+  yearTo: string,
+  engine: string,
+): FitmentFields => ({
+  carCode,
+  yearFrom: orNone(yearFrom),
+  yearTo: orNone(yearTo),
+  engine: orNone(engine),
+});

@@ -1,0 +1,215 @@
+// "Brend": the brands of a product being edited, as chips with the main brand starred. Every
+// change is written at once, without waiting for the form's own save, and the block then shows
+// the brands as the server has them.
+import Add from "@mui/icons-material/Add";
+import CancelIcon from "@mui/icons-material/Cancel";
+import LocalOfferOutlined from "@mui/icons-material/LocalOfferOutlined";
+import Search from "@mui/icons-material/Search";
+import {
+  Box,
+  Chip,
+  InputAdornment,
+  List,
+  ListItemButton,
+  ListItemText,
+  TextField,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
+import { useEffect, useRef, useState } from "react";
+import { AppConfig } from "../../core/config.ts";
+import type { Json } from "../../core/json-read.ts";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { type BrandChange, brandKeys } from "../pos/repository/brands.ts";
+import { BrendLogoPlastinka } from "./brend-logo.tsx";
+import {
+  attached,
+  brandId,
+  brandName,
+  chipLabel,
+  filterBrands,
+  isMain,
+  productCount,
+  removal,
+} from "./brend-view.ts";
+
+/** The chip's logo; a brand without one, or whose picture does not load, shows none. */
+function ChipLogo({ logo }: { logo: unknown }) {
+  const src = typeof logo === "string" ? AppConfig.imageUrl(logo) : null;
+  const [failed, setFailed] = useState(false);
+  if (src === null || failed) return undefined;
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ width: 36, maxHeight: 22, objectFit: "contain", ml: "6px !important" }}
+    />
+  );
+}
+
+function BrendTanlash({ brands, onPick }: { brands: readonly Json[]; onPick: (b: Json) => void }) {
+  const [search, setSearch] = useState("");
+  const shown = filterBrands(brands, search);
+  return (
+    <Box
+      sx={{
+        height: "75vh",
+        display: "flex",
+        flexDirection: "column",
+        pb: "env(safe-area-inset-bottom, 0px)",
+      }}
+    >
+      <Box sx={{ p: 2, pb: 1 }}>
+        <TextField
+          autoFocus
+          fullWidth
+          size="small"
+          placeholder="Brend qidirish"
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+          slotProps={{
+            htmlInput: { "aria-label": "Brend qidirish" },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <List aria-label="Brendlar" sx={{ flex: 1, overflowY: "auto" }}>
+        {shown.map((b) => (
+          <ListItemButton key={brandId(b)} onClick={() => onPick(b)} sx={{ gap: 2 }}>
+            <BrendLogoPlastinka brand={b} width={72} height={26} />
+            <ListItemText primary={brandName(b)} secondary={productCount(b)} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+export function TovarBrendlari({ productId }: { productId: string }) {
+  const container = useContainer();
+  const repo = container.read(posRepositoryProvider);
+  const client = useQueryClient();
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const brands = useServerQuery({
+    queryKey: brandKeys.list({ productId }),
+    queryFn: async () => dataOrThrow(await repo.loadProductBrands(productId)),
+  });
+
+  const ozgar = async (id: string, change: BrandChange) => {
+    setBusy(true);
+    const failure = await repo.changeProductBrand(id, productId, change);
+    await invalidate(client, [brandKeys.all]);
+    if (failure !== null) showSnackBar(failure);
+    if (shown.current) setBusy(false);
+  };
+
+  const qosh = async () => {
+    const all = await repo.loadBrands();
+    if (all.error !== null) {
+      showSnackBar(all.error);
+      return;
+    }
+    if (!shown.current) return;
+    const chosen = await showBottomSheet<Json>((close) => <BrendTanlash brands={all.data} onPick={close} />);
+    if (chosen !== undefined) await ozgar(brandId(chosen), { asosiy: true });
+  };
+
+  return (
+    <Box>
+      <Box
+        role="group"
+        aria-label="Brend"
+        sx={(theme) => ({
+          // Drawn like the form's filled fields, with its label above the chips.
+          bgcolor: theme.palette.mode === "dark" ? "rgba(255, 255, 255, 0.08)" : "rgba(0, 0, 0, 0.05)",
+          borderRadius: "24px",
+          px: 2,
+          py: 1,
+          display: "flex",
+          gap: 1.5,
+          alignItems: "center",
+        })}
+      >
+        <LocalOfferOutlined color="action" />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="caption" color="text.secondary" component="div" sx={{ mb: 0.5 }}>
+            Brend
+          </Typography>
+          <ServerView query={brands}>
+            {(list) => {
+              const chips = attached(list);
+              return (
+                <Box sx={{ display: "flex", flexWrap: "wrap", gap: "6px", alignItems: "center" }}>
+                  {chips.map((b) => (
+                    <Tooltip
+                      key={brandId(b)}
+                      describeChild
+                      title={isMain(b) ? "Asosiy brend" : "Bosing — asosiy brend qilish"}
+                    >
+                      <Chip
+                        label={chipLabel(b)}
+                        icon={<ChipLogo logo={b.logo} />}
+                        color={isMain(b) ? "primary" : "default"}
+                        variant={isMain(b) ? "filled" : "outlined"}
+                        aria-pressed={isMain(b)}
+                        onClick={
+                          isMain(b) || busy ? undefined : () => void ozgar(brandId(b), { asosiy: true })
+                        }
+                        onDelete={busy ? undefined : () => void ozgar(brandId(b), removal(b))}
+                        deleteIcon={<CancelIcon titleAccess={`${brandName(b)}: olib tashlash`} />}
+                      />
+                    </Tooltip>
+                  ))}
+                  {chips.length === 0 && <Typography color="text.secondary">Brend yo'q</Typography>}
+                  <Chip
+                    icon={<Add fontSize="small" />}
+                    label={chips.some(isMain) ? "Almashtirish" : "Brend tanlash"}
+                    variant="outlined"
+                    disabled={busy}
+                    onClick={() => void qosh()}
+                  />
+                </Box>
+              );
+            }}
+          </ServerView>
+        </Box>
+      </Box>
+      <Typography
+        variant="caption"
+        color="text.secondary"
+        sx={{
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+          mt: 0.5,
+          mx: 1.5,
+        }}
+      >
+        ⭐ — asosiy brend (tovarda saqlanadi). Boshqasini bosing — asosiy bo'ladi. Darhol saqlanadi.
+      </Typography>
+    </Box>
+  );
+}
