@@ -15,6 +15,8 @@ const PUBLIC = {
   auth: ["auth-controller\\.ts", "app-lock\\.ts", "password-field\\.tsx", "phone-field\\.tsx"],
   chat: ["chat-repository\\.ts", "chat-poller\\.ts", "chat-unread\\.ts", "push\\.ts"],
   common: ["(?!.*-screen\\.tsx$).+"],
+  // The counterparty list is a tab of the shell, not a screen opened over it.
+  counterparties: ["counterparties-screen\\.tsx"],
   fiscal: ["era-config\\.ts", "era-protocol\\.ts", "era-service\\.ts", "qarz-fiskal-chek\\.ts"],
   // The order sheet opens over the orders list from a notification's link.
   home: ["date-range\\.ts", "savdo-hujjat-turi\\.ts", "doc-detail-sheet\\.tsx"],

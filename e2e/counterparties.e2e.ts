@@ -88,6 +88,13 @@ test.describe("counterparty list", () => {
     await expect(tab(page).getByText(`${vip} ta`, { exact: true })).toBeVisible();
     await tab(page).locator('[data-key="guruhFiltr_VIP"]').click();
     await expect(tab(page).getByText(`${book().length} ta`, { exact: true })).toBeVisible();
+
+    // A manager exports the book but has no import.
+    await tab(page).getByRole("button", { name: "Menyu" }).click();
+    await expect(page.getByRole("menuitem", { name: "Excel/CSV import" })).toHaveCount(0);
+    const download = page.waitForEvent("download");
+    await page.getByRole("menuitem", { name: "Excel/CSV eksport" }).click();
+    expect((await download).suggestedFilename()).toBe("kontragentlar.csv");
   });
 
   test("a failed book shows the failure with Qayta urinish, which loads it", async ({ page, signedInAs }) => {

@@ -1,7 +1,7 @@
 // The demo counterparty book beyond the first four: a generated crowd of customers, suppliers
 // and both (debtors, cashback payers, three groups) and three worked cards: a customer with a
 // full history, a supplier with receipts and reports, and a customer without any document.
-import type { Row } from "./shop-seed.ts";
+type Row = Record<string, unknown>;
 
 const ISMLAR = [
   "Aziz",

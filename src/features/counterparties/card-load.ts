@@ -9,6 +9,7 @@ import type { PraysObuna } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { apiPath } from "../pos/repository/paths.ts";
 import type { TaskItem } from "../pos/repository/task-item.ts";
+import { rahbarmi } from "./counterparties-view.ts";
 
 export interface Karta {
   name: string;
@@ -196,7 +197,7 @@ export function vadaBekorQilaOladi(user: { id: string; role: string } | null, va
   if (vada.holat === "BAJARILDI") return false;
   if (vada.saqlanganHolat !== "KUTILMOQDA") return false;
   if (user === null) return false;
-  if (user.role === "OWNER" || user.role === "ADMIN") return true;
+  if (rahbarmi(user.role)) return true;
   return user.id === vada.createdById;
 }
 

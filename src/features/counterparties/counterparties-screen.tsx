@@ -31,7 +31,6 @@ import { teal } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { apiClientProvider } from "../../core/api-client.ts";
 import { AppConfig } from "../../core/config.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { dataOrThrow } from "../../core/query.ts";
@@ -41,7 +40,6 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { rahbarmi } from "../home/hub-korinish.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
@@ -63,6 +61,7 @@ import {
   qarzdorlarAlmashsin,
   qatorIzohi,
   type RoyxatFiltri,
+  rahbarmi,
   type TurFiltri,
   tayyorla,
 } from "./counterparties-view.ts";
@@ -181,14 +180,14 @@ export function CounterpartiesScreen() {
     await ekranOch(navigator, ekran("CounterpartyDetailScreen", { customer: c }));
     if (shown.current) reload();
   };
-  const api = container.read(apiClientProvider);
+  const api = container.read(posRepositoryProvider).api;
   const runExport = () => {
     setMenu(null);
-    void exportExcel(api, "/api/counterparties", "kontragentlar.csv");
+    void exportExcel(api, "counterparties", "kontragentlar.csv");
   };
   const runImport = async () => {
     setMenu(null);
-    if (await importExcel(api, "/api/counterparties", { shown: () => shown.current })) reload();
+    if (await importExcel(api, "counterparties", { shown: () => shown.current })) reload();
   };
 
   const set = (patch: Partial<RoyxatFiltri>) => setFiltr((f) => ({ ...f, ...patch }));

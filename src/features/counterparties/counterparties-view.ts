@@ -101,6 +101,9 @@ export function keshbekAlmashsin(f: RoyxatFiltri, on: boolean): RoyxatFiltri {
   return { ...f, keshbekchilar: on, faqatQarzdorlar: on ? false : f.faqatQarzdorlar };
 }
 
+/** Owners and administrators: the import, the balance fix and any promise cancel are theirs. */
+export const rahbarmi = (role: string | null | undefined): boolean => role === "OWNER" || role === "ADMIN";
+
 export function turYorligi(type: string): string {
   if (type === "SUPPLIER") return "Yetkazib beruvchi";
   if (type === "BOTH") return "Mijoz va yetkazuvchi";

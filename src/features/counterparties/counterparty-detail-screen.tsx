@@ -30,7 +30,6 @@ import {
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { apiClientProvider } from "../../core/api-client.ts";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -39,7 +38,6 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useImkoniyatlar } from "../common/imkoniyat.ts";
-import { rahbarmi } from "../home/hub-korinish.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
@@ -76,7 +74,7 @@ import {
   type TabKaliti,
 } from "./card-view.ts";
 import { KontragentAvatar } from "./counterparties-screen.tsx";
-import { balansRangi, kontragentPuli } from "./counterparties-view.ts";
+import { balansRangi, kontragentPuli, rahbarmi } from "./counterparties-view.ts";
 import {
   BahoQatori,
   BrakQatori,
@@ -150,7 +148,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
     karta: () => client.getQueryData<Karta>(key) ?? bosh,
     shown: () => shown.current,
     repo,
-    api: container.read(apiClientProvider),
+    api: repo.api,
     navigator,
     reload: () => void client.invalidateQueries({ queryKey: key, exact: true }),
     setBalance: (balance) => client.setQueryData<Karta>(key, (d) => ({ ...(d ?? bosh), balance })),

@@ -14,7 +14,6 @@ import {
   Typography,
 } from "@mui/material";
 import { useEffect, useRef } from "react";
-import { apiClientProvider } from "../../core/api-client.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -120,7 +119,7 @@ export function CounterpartyStatementScreen({
     if (davr === undefined || !shown.current) return;
     const period = { from: davr.from, to: davr.to };
     await mijozgaHujjat(
-      container.read(apiClientProvider),
+      container.read(posRepositoryProvider).api,
       `Akt-sverka — ${name} (${davr.label.toLowerCase()})`,
       apiPath("counterparties", counterpartyId, "akt-sverka"),
       { query: period, body: period, shown: () => shown.current },
