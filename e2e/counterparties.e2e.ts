@@ -312,3 +312,18 @@ test.describe("delete", () => {
     expect((await received(page, "GET", /^\/api\/counterparties$/)).length).toBeGreaterThanOrEqual(2);
   });
 });
+
+test("a book of 5,000 loads in one request and its search narrows it at once", async ({
+  page,
+  signedInAs,
+}) => {
+  await page.request.post("/__test/counterparties", { data: { count: 5000 } });
+  await signedInAs("manager");
+  await openList(page);
+  await expect(tab(page).getByText("5000 ta", { exact: true })).toBeVisible();
+  // Only the rows near the view are drawn.
+  expect(await tab(page).locator("[data-qator]").count()).toBeLessThan(40);
+  await tab(page).getByLabel("Qidirish").fill("Jasur");
+  await expect(tab(page).getByText("1 ta", { exact: true })).toBeVisible();
+  expect(await received(page, "GET", /^\/api\/counterparties$/)).toHaveLength(1);
+});
