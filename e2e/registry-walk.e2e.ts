@@ -51,6 +51,19 @@ const SCREENS: readonly Walk[] = [
     data: "Ochilish qarzi",
     notData: ["Harakat yo'q", "Qarz yo'q"],
   },
+  {
+    nomi: "AvansSorovlarScreen",
+    data: "Izoh: Farzandim maktabi uchun",
+    notData: ["So'rov yo'q. Xodim avansni «Davomatim» sahifasidan so'raydi."],
+  },
+  { nomi: "SalaryScreen", data: "O'tgan oylardan qarzimiz: 600,000 so'm", notData: ["Maoshli xodim yo'q"] },
+  { nomi: "EmployeesScreen", data: "Administrator · Bosh hisobchi" },
+  {
+    nomi: "BeydjikScreen",
+    args: { hammasi: true },
+    data: "Bosh hisobchi",
+    notData: ["Faol xodim topilmadi"],
+  },
 ];
 
 /**
