@@ -15,6 +15,8 @@ const PUBLIC = {
   auth: ["auth-controller\\.ts", "app-lock\\.ts", "password-field\\.tsx", "phone-field\\.tsx"],
   chat: ["chat-repository\\.ts", "chat-poller\\.ts", "chat-unread\\.ts", "push\\.ts"],
   common: ["(?!.*-screen\\.tsx$).+"],
+  // The counterparty list is a tab of the shell, not a screen opened over it.
+  counterparties: ["counterparties-screen\\.tsx"],
   fiscal: ["era-config\\.ts", "era-protocol\\.ts", "era-service\\.ts", "qarz-fiskal-chek\\.ts"],
   // The cash desk's receipt history takes up the sales filter, its sheet and the supplier card.
   dashboard: ["sales-filter\\.ts", "sales-filter-sheet\\.tsx", "yetkazuvchi-xulosa\\.tsx"],

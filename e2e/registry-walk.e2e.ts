@@ -55,6 +55,12 @@ const SCREENS: readonly Walk[] = [
   { nomi: "ShiftsListScreen", data: "Smena №12" },
   { nomi: "DevicesScreen", data: "Kassa planshet", notData: ["Qurilmalar topilmadi"] },
   {
+    nomi: "CounterpartyStatementScreen",
+    args: { counterpartyId: "cp-5", name: "Jasur Rahimov" },
+    data: "Ochilish qarzi",
+    notData: ["Harakat yo'q", "Qarz yo'q"],
+  },
+  {
     nomi: "AvansSorovlarScreen",
     data: "Izoh: Farzandim maktabi uchun",
     notData: ["So'rov yo'q. Xodim avansni «Davomatim» sahifasidan so'raydi."],

@@ -4,6 +4,7 @@ import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
 import { retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
+import { growBook } from "./routes/counterparty-card.ts";
 import { daySales } from "./sales-seed.ts";
 
 export interface Received {
@@ -192,6 +193,18 @@ export class TestControls {
           if (!Number.isInteger(count) || (count as number) < 1)
             return fail(400, "Sinov: count musbat butun son");
           retailStore(db).sales.push(...daySales(new Date(), count as number, 5001));
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/counterparties",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 0)
+            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+          growBook(db, count as number);
           return json({ ok: true });
         },
       },

@@ -2,7 +2,20 @@
 // Rows are plain JSON objects, the way the server answers them, so that a route can hand a row
 // out as it stands and a write can store what the client sent.
 
+import {
+  KARTA_JAMGARMA,
+  KARTA_MIJOZ,
+  kartaKontragentlari,
+  kartaNasiyalari,
+  kartaTolovlari,
+  kartaVazifalari,
+  kontragentlar,
+} from "./counterparty-seed.ts";
+
 export type Row = Record<string, unknown>;
+
+/** The demo book's size: the four first ones, the worked cards and a generated crowd. */
+const KITOB = 300;
 
 export interface Stock {
   warehouseId: string;
@@ -169,7 +182,7 @@ export function shopSeed(): ShopData {
         name: "Olim Qodirov",
         phone: "+998 91 234 56 71",
         type: "CUSTOMER",
-        balance: -150000,
+        balance: 150000,
         cashbackBalance: 4200,
         guruhlar: ["Doimiy"],
         telegramId: "7001",
@@ -190,9 +203,12 @@ export function shopSeed(): ShopData {
         balance: 0,
         inn: "301234567",
       },
+      ...kartaKontragentlari(),
+      ...kontragentlar(1, KITOB - 7),
     ],
     savings: {
       "cp-1": { ball: 420, jami: 4200, daraja: "Kumush" },
+      [KARTA_MIJOZ]: KARTA_JAMGARMA,
     },
     legalEntities: [{ id: "le-1", name: "Demo Savdo MChJ", inn: "309876543" }],
     tasks: [
@@ -204,6 +220,7 @@ export function shopSeed(): ShopData {
         dueDate: "2026-01-10T09:00:00.000Z",
         counterpartyId: "cp-1",
       },
+      ...kartaVazifalari(),
     ],
     payments: [
       {
@@ -216,6 +233,7 @@ export function shopSeed(): ShopData {
         date: "2025-12-01T10:00:00.000Z",
         allocations: [],
       },
+      ...kartaTolovlari(),
     ],
     paymentMethods: { bank: true, click: true, payme: false, uzqr: false },
     cashAccounts: [
@@ -236,7 +254,7 @@ export function shopSeed(): ShopData {
     cashIncome: [],
     corrections: [],
     accountTransfers: [],
-    nasiya: [],
+    nasiya: kartaNasiyalari(),
     inventories: [],
     transfers: [],
     stockOps: [],

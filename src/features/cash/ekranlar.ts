@@ -2,11 +2,14 @@
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 
+type Json = Record<string, unknown>;
+
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     NasiyalarScreen: Yoq;
     CashAccountsScreen: Yoq;
     PaymentsScreen: Yoq;
+    PaymentDetailSheet: { payment: Json };
     ExpensesScreen: Yoq;
     TolovKalendarScreen: Yoq;
     EgasiOlganScreen: Yoq;
@@ -17,6 +20,7 @@ export const cashEkranlari = {
   NasiyalarScreen: { sarlavha: "Nasiyalar" },
   CashAccountsScreen: { sarlavha: "Kassa hisoblari" },
   PaymentsScreen: { sarlavha: "To'lovlar" },
+  PaymentDetailSheet: { sarlavha: "To'lov" },
   ExpensesScreen: { sarlavha: "Xarajatlar" },
   TolovKalendarScreen: { sarlavha: "To'lov kalendari" },
   EgasiOlganScreen: { sarlavha: "Egasi olgan pul" },

@@ -3,9 +3,17 @@
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { Customer } from "../pos/repository/customer.ts";
 
+type Json = Record<string, unknown>;
+
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     CounterpartyDetailScreen: { customer: Customer };
+    CounterpartyStatementScreen: { counterpartyId: string; name: string };
+    CounterpartyEditScreen: { id: string | null; type: "CUSTOMER" | "SUPPLIER" };
+    DebtRepaySheet: { counterpartyId: string; name: string; debt: number };
+    VadaYozishSheet: { counterpartyId: string; name: string; debt: number };
+    NasiyaTuzSheet: { counterpartyId: string; name: string; debt: number };
+    NasiyaGrafikScreen: { plan: Json; name: string };
     OldindanBuyurtmaScreen: Yoq;
     KafolatScreen: { qidiruv: string };
     QarzdorlarScreen: Yoq;
@@ -16,7 +24,21 @@ declare module "../../ui/ekran-och.tsx" {
 }
 
 export const counterpartiesEkranlari = {
-  CounterpartyDetailScreen: { sarlavha: (a) => a.customer.name || "Kontragent" },
+  CounterpartyDetailScreen: {
+    sarlavha: (a) => a.customer.name || "Kontragent",
+    yukla: () => import("./counterparty-detail-screen.tsx").then((m) => m.CounterpartyDetailScreen),
+  },
+  CounterpartyStatementScreen: {
+    sarlavha: (a) => `Hisob varag'i — ${a.name}`,
+    yukla: () => import("./statement-screen.tsx").then((m) => m.CounterpartyStatementScreen),
+  },
+  CounterpartyEditScreen: {
+    sarlavha: (a) => (a.id === null ? "Yangi kontragent" : "Kontragentni tahrirlash"),
+  },
+  DebtRepaySheet: { sarlavha: "Qarz qaytarish" },
+  VadaYozishSheet: { sarlavha: "To'lov va'dasi" },
+  NasiyaTuzSheet: { sarlavha: (a) => `Nasiya grafigi — ${a.name}` },
+  NasiyaGrafikScreen: { sarlavha: (a) => `Nasiya — ${a.name}` },
   OldindanBuyurtmaScreen: { sarlavha: "Oldindan buyurtmalar" },
   KafolatScreen: { sarlavha: "Kafolatlar (S/N)" },
   QarzdorlarScreen: { sarlavha: "Qarzdorlar va eslatma" },

@@ -2,12 +2,15 @@
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 
+type Json = Record<string, unknown>;
+
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     ReceivingListScreen: Yoq;
     DeliveriesScreen: Yoq;
     OprixodScreen: Yoq;
     WriteoffScreen: Yoq;
+    ReceivingScreen: { receipt: Json };
     ScanReceivingScreen: { docId?: string | null; docText?: string | null; files?: readonly File[] };
   }
 }
@@ -17,5 +20,6 @@ export const receivingEkranlari = {
   DeliveriesScreen: { sarlavha: "Yetkazib berishlar" },
   OprixodScreen: { sarlavha: "Kirim qilish (oprixod)" },
   WriteoffScreen: { sarlavha: "Hisobdan chiqarish" },
+  ReceivingScreen: { sarlavha: "Kirim" },
   ScanReceivingScreen: { sarlavha: "Nakladnoy → Kirim" },
 } satisfies EkranJadvali;

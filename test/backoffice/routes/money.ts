@@ -18,10 +18,13 @@ import {
 
 const PAYMENT_TYPES = new Set(["OUTGOING", "INCOMING"]);
 
-/** A payment moves the counterparty's balance: paying a supplier lowers what we owe. */
+/**
+ * A payment moves the counterparty's balance (above 0: it owes us): money taken lowers what it
+ * owes, money paid out lowers what we owe it.
+ */
 function book(db: Db, counterpartyId: unknown, type: unknown, amount: number): void {
   const c = byId(db.shop.counterparties, String(counterpartyId));
-  if (c) c.balance = (Number(c.balance) || 0) + (type === "INCOMING" ? amount : -amount);
+  if (c) c.balance = (Number(c.balance) || 0) + (type === "INCOMING" ? -amount : amount);
 }
 
 function newPayment(db: Db, row: Row): Reply {
@@ -292,7 +295,7 @@ export const moneyRoutes: Route[] = [
       const qoldiq = plans
         .filter((n) => n.holat === "FAOL")
         .reduce((sum, n) => sum + (Number(n.summa) || 0), 0);
-      return ok({ rejalar: plans, jami: { soni: plans.length, qoldiq } });
+      return ok({ rejalar: plans, grafiklar: plans, jami: { soni: plans.length, qoldiq } });
     },
   },
   { method: "POST", path: "/api/nasiya", handle: manager((db, row) => createNasiya(db, row)) },
