@@ -26,13 +26,18 @@ const PUBLIC = {
     "rahmat-protocol\\.ts",
     "terminal-amal\\.ts",
     "counterparty-picker\\.tsx",
+    "mijoz/customer-picker\\.tsx",
     "avto-api\\.ts",
     // The shell starts and stops the sender of queued sales.
     "kassa/sotuv-navbati-sinx\\.ts",
   ],
+  // The counterparty card opens a payment's detail sheet from its payments tab.
+  payments: ["payment-detail-sheet\\.tsx"],
   products: ["toldirish-soni\\.ts", "toldirish-turi\\.ts"],
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],
+  // The report loader's pieces, which the money overviews read their reports with.
+  reports: ["hisobot\\.tsx"],
   shared: [".+"],
   staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
 };

@@ -6,7 +6,10 @@ declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     NasiyalarScreen: Yoq;
     CashAccountsScreen: Yoq;
-    PaymentsScreen: Yoq;
+    /** `qidiruv`: the search the journal opens with (a payment's number from a link). */
+    PaymentsScreen: { qidiruv?: string };
+    /** Closes with true when a payment was saved. */
+    PaymentFormScreen: Yoq;
     ExpensesScreen: Yoq;
     TolovKalendarScreen: Yoq;
     EgasiOlganScreen: Yoq;
@@ -15,11 +18,33 @@ declare module "../../ui/ekran-och.tsx" {
 }
 
 export const cashEkranlari = {
-  NasiyalarScreen: { sarlavha: "Nasiyalar" },
-  CashAccountsScreen: { sarlavha: "Kassa hisoblari" },
-  PaymentsScreen: { sarlavha: "To'lovlar" },
-  ExpensesScreen: { sarlavha: "Xarajatlar" },
-  TolovKalendarScreen: { sarlavha: "To'lov kalendari" },
-  EgasiOlganScreen: { sarlavha: "Egasi olgan pul" },
+  NasiyalarScreen: {
+    sarlavha: "Nasiyalar",
+    yukla: () => import("./nasiyalar-screen.tsx").then((m) => m.NasiyalarScreen),
+  },
+  CashAccountsScreen: {
+    sarlavha: "Kassa hisoblari",
+    yukla: () => import("./cash-accounts-screen.tsx").then((m) => m.CashAccountsScreen),
+  },
+  PaymentsScreen: {
+    sarlavha: "To'lovlar",
+    yukla: () => import("../payments/payments-screen.tsx").then((m) => m.PaymentsScreen),
+  },
+  PaymentFormScreen: {
+    sarlavha: "Yangi to'lov",
+    yukla: () => import("../payments/payment-form-screen.tsx").then((m) => m.PaymentFormScreen),
+  },
+  ExpensesScreen: {
+    sarlavha: "Xarajatlar",
+    yukla: () => import("./expenses-screen.tsx").then((m) => m.ExpensesScreen),
+  },
+  TolovKalendarScreen: {
+    sarlavha: "To'lov kalendari",
+    yukla: () => import("./tolov-kalendar-screen.tsx").then((m) => m.TolovKalendarScreen),
+  },
+  EgasiOlganScreen: {
+    sarlavha: "Egasi olgan pul",
+    yukla: () => import("./egasi-olgan-screen.tsx").then((m) => m.EgasiOlganScreen),
+  },
   AvansSorovlarScreen: { sarlavha: "Avans so'rovlari" },
 } satisfies EkranJadvali;

@@ -2,6 +2,7 @@
 // expenses of a period; instalment plans (nasiya); the salary overview, payments and history.
 
 import { mapList, num, numOr, objectBody } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -9,8 +10,12 @@ import {
   failureWord,
   isObject,
   type Json,
+  type Loaded,
   list,
+  loadedOk,
+  loadFailed,
   mapsOf,
+  passes,
   putGiven,
   type RepoContext,
   RUXSAT_YOQ,
@@ -22,6 +27,13 @@ import {
   write,
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
+
+/** The accounts with their balances: every money operation changes them. */
+export const cashAccountKeys = keyFamily("cash-accounts");
+/** The expenses of a period. */
+export const expenseKeys = keyFamily("expenses");
+/** The active instalment plans of the organisation. */
+export const nasiyaKeys = keyFamily("nasiya");
 
 export interface CashAccounts {
   accounts: Json[];
@@ -59,6 +71,11 @@ export interface NewExpense {
   moneyArticleId?: string | null;
 }
 
+/** What the receipt reader made of a photo, or the text to show. */
+export type ReceiptReading = { data: Json; error: null } | { data: null; error: string };
+
+const NO_SERVER = "Server bilan aloqa yo'q";
+
 export interface NewNasiya {
   counterpartyId: string;
   summa: number;
@@ -79,6 +96,25 @@ export const moneyCalls = {
       () => ({ accounts: [], total: 0 }),
     );
   },
+
+  /** The accounts and their total, or the failure's text. */
+  loadCashAccountsResult(this: RepoContext): Promise<Loaded<CashAccounts>> {
+    return request<Loaded<CashAccounts>>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/cash-accounts", ok: "200", needsData: true }),
+      (r) => loadedOk({ accounts: mapsOf(dataOf(r)), total: num(objectBody(r.body), "total") }),
+      loadFailed,
+    );
+  },
+
+  /** The account's cash limit: none goes back to the default, 0 turns the reminder off. */
+  setNaqdLimit: write((accountId: string, naqdLimit: number | null) => ({
+    verb: "PATCH",
+    path: apiPath("cash-accounts", accountId, "naqd-limit"),
+    body: { naqdLimit },
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
 
   /** Income (true) or expense on an account; the comment goes even when empty. */
   cashInOut: write((accountId: string, comment: string, income: boolean, amount: number) => ({
@@ -159,6 +195,41 @@ export const moneyCalls = {
       },
       () => ({ rows: [], total: 0 }),
     );
+  },
+
+  /** Like `loadExpenses`, but a failed load says so. */
+  loadExpensesResult(this: RepoContext, from: Date, to: Date): Promise<Loaded<ExpensesPage>> {
+    return request<Loaded<ExpensesPage>>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: "/api/cash-expense",
+        query: { perPage: "200", dateFrom: dayText(from), dateTo: dayText(to) },
+        ok: "200",
+        needsData: true,
+      }),
+      (r) => {
+        const body = objectBody(r.body);
+        return loadedOk({ rows: mapList(body, "data"), total: num(body, "totalAmount") });
+      },
+      loadFailed,
+    );
+  },
+
+  /** Sends a receipt photo to the server's reader; any failure comes back as its text. */
+  async readExpenseReceipt(this: RepoContext, photo: Blob): Promise<ReceiptReading> {
+    const form = new FormData();
+    form.append("file", photo, "chek.jpg");
+    const call: Call = { verb: "POST", path: "/api/cash-expense/skan", body: form, ok: "below 400" };
+    try {
+      const reply = await send(this.api, call);
+      const data = dataOf(reply);
+      if (passes(call.ok, reply.status) && isObject(data)) return { data: { ...data }, error: null };
+      const error = isObject(reply.body) ? reply.body.error : undefined;
+      return { data: null, error: typeof error === "string" ? error : "Chek o'qilmadi" };
+    } catch {
+      return { data: null, error: NO_SERVER };
+    }
   },
 
   createExpense: write((e: NewExpense) => {
