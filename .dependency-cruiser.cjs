@@ -37,7 +37,7 @@ const PUBLIC = {
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],
   // The report loader's pieces, which the money overviews read their reports with.
-  reports: ["hisobot\\.tsx"],
+  reports: ["hisobot\\.tsx", "hisobot-repository\\.ts"],
   shared: [".+"],
   staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
 };

@@ -13,6 +13,7 @@ import { crmEkranlari } from "./crm/ekranlar.ts";
 import { dashboardEkranlari } from "./dashboard/ekranlar.ts";
 import { homeEkranlari } from "./home/ekranlar.ts";
 import { nazoratEkranlari } from "./nazorat/ekranlar.ts";
+import { paymentsEkranlari } from "./payments/ekranlar.ts";
 import { posEkranlari } from "./pos/ekranlar.ts";
 import { productsEkranlari } from "./products/ekranlar.ts";
 import { profileEkranlari } from "./profile/ekranlar.ts";
@@ -36,6 +37,7 @@ export const JADVALLAR = [
   dashboardEkranlari,
   homeEkranlari,
   nazoratEkranlari,
+  paymentsEkranlari,
   posEkranlari,
   productsEkranlari,
   profileEkranlari,

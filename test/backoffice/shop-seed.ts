@@ -2,6 +2,8 @@
 // Rows are plain JSON objects, the way the server answers them, so that a route can hand a row
 // out as it stands and a write can store what the client sent.
 
+import { journalPayments } from "./money-seed.ts";
+
 export type Row = Record<string, unknown>;
 
 export interface Stock {
@@ -217,11 +219,27 @@ export function shopSeed(): ShopData {
         date: "2025-12-01T10:00:00.000Z",
         allocations: [],
       },
+      ...journalPayments(),
     ],
     paymentMethods: { bank: true, click: true, payme: false, uzqr: false },
     cashAccounts: [
       { id: "acc-1", name: "Kassa", balance: 3500000, currency: "UZS" },
-      { id: "acc-2", name: "Bank hisobi", balance: 12000000, currency: "UZS" },
+      {
+        id: "acc-2",
+        name: "Bank hisobi",
+        type: "BANK",
+        balance: 12000000,
+        currency: "UZS",
+        methodCodes: ["BANK", "UZCARD", "HUMO"],
+      },
+      {
+        id: "acc-3",
+        name: "Do'kon kassasi",
+        type: "CASH",
+        balance: 26500000,
+        currency: "UZS",
+        naqdLimit: null,
+      },
     ],
     expenses: [
       {

@@ -7,7 +7,6 @@ import PointOfSale from "@mui/icons-material/PointOfSale";
 import Refresh from "@mui/icons-material/Refresh";
 import Remove from "@mui/icons-material/Remove";
 import SwapHoriz from "@mui/icons-material/SwapHoriz";
-import { blue } from "@mui/material/colors";
 import {
   Avatar,
   Box,
@@ -24,6 +23,7 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
+import { blue } from "@mui/material/colors";
 import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
@@ -128,7 +128,11 @@ export function CashAccountsScreen() {
         actions: [
           <Tooltip key="refresh" title="Yangilash">
             <span>
-              <IconButton aria-label="Yangilash" disabled={query.isFetching} onClick={() => void query.refetch()}>
+              <IconButton
+                aria-label="Yangilash"
+                disabled={query.isFetching}
+                onClick={() => void query.refetch()}
+              >
                 <Refresh />
               </IconButton>
             </span>
@@ -197,7 +201,10 @@ export function CashAccountsScreen() {
                             </ListItemAvatar>
                             <ListItemText primary={accountName(a)} secondary={accountLine(a)} />
                             <Typography
-                              sx={{ fontWeight: 700, color: balanceOf(a) < 0 ? "error.main" : "text.primary" }}
+                              sx={{
+                                fontWeight: 700,
+                                color: balanceOf(a) < 0 ? "error.main" : "text.primary",
+                              }}
                             >
                               {`${money(balanceOf(a))} so'm`}
                             </Typography>

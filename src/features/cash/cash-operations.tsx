@@ -197,7 +197,13 @@ export interface TransferValues {
   comment: string;
 }
 
-function TransferDialog({ accounts, close }: { accounts: readonly Json[]; close: (v?: TransferValues) => void }) {
+function TransferDialog({
+  accounts,
+  close,
+}: {
+  accounts: readonly Json[];
+  close: (v?: TransferValues) => void;
+}) {
   const [from, setFrom] = useState(idOf(accounts[0]));
   const [to, setTo] = useState(idOf(accounts[1]));
   const [amount, setAmount] = useState("");
@@ -254,7 +260,15 @@ function TransferDialog({ accounts, close }: { accounts: readonly Json[]; close:
 export const transferDialog = (accounts: readonly Json[]) =>
   showDialog<TransferValues>((close) => <TransferDialog accounts={accounts} close={close} />);
 
-function LimitDialog({ account, start, close }: { account: Json; start: string; close: (v?: "off" | "std" | number) => void }) {
+function LimitDialog({
+  account,
+  start,
+  close,
+}: {
+  account: Json;
+  start: string;
+  close: (v?: "off" | "std" | number) => void;
+}) {
   const [text, setText] = useState(start);
   const name = typeof account.name === "string" ? account.name : "";
   return (

@@ -11,7 +11,12 @@ const readDecimal = (t: string): number | null => (DECIMAL.test(t) ? Number(t) :
 
 /** The accounts screen's reader: ordinary and no-break spaces dropped, a comma as the point. */
 export function sonOqi(text: string): number | null {
-  return readDecimal(text.trim().replace(/[ \u00a0]/g, "").replaceAll(",", "."));
+  return readDecimal(
+    text
+      .trim()
+      .replace(/[ \u00a0]/g, "")
+      .replaceAll(",", "."),
+  );
 }
 
 /** The income and expense dialog's reader: nothing removed, so "1 500" does not read. */

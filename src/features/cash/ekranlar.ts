@@ -1,4 +1,4 @@
-// The screens of money: cash accounts, payments, expenses and advances, by name with their arguments; others open them through
+// The screens of money: cash accounts, expenses, withdrawals, instalments and advances, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 
@@ -6,10 +6,6 @@ declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     NasiyalarScreen: Yoq;
     CashAccountsScreen: Yoq;
-    /** `qidiruv`: the search the journal opens with (a payment's number from a link). */
-    PaymentsScreen: { qidiruv?: string };
-    /** Closes with true when a payment was saved. */
-    PaymentFormScreen: Yoq;
     ExpensesScreen: Yoq;
     TolovKalendarScreen: Yoq;
     EgasiOlganScreen: Yoq;
@@ -25,14 +21,6 @@ export const cashEkranlari = {
   CashAccountsScreen: {
     sarlavha: "Kassa hisoblari",
     yukla: () => import("./cash-accounts-screen.tsx").then((m) => m.CashAccountsScreen),
-  },
-  PaymentsScreen: {
-    sarlavha: "To'lovlar",
-    yukla: () => import("../payments/payments-screen.tsx").then((m) => m.PaymentsScreen),
-  },
-  PaymentFormScreen: {
-    sarlavha: "Yangi to'lov",
-    yukla: () => import("../payments/payment-form-screen.tsx").then((m) => m.PaymentFormScreen),
   },
   ExpensesScreen: {
     sarlavha: "Xarajatlar",

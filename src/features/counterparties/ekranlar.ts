@@ -1,5 +1,6 @@
 // The screens of counterparties and debts, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { Customer } from "../pos/repository/customer.ts";
 
@@ -12,6 +13,8 @@ declare module "../../ui/ekran-och.tsx" {
     VadalarScreen: Yoq;
     AksiyalarScreen: Yoq;
     QarzEslatmaScreen: Yoq;
+    /** An instalment plan's schedule; closes with true when the plan was cancelled. */
+    NasiyaGrafikScreen: { plan: Json };
   }
 }
 
@@ -23,4 +26,8 @@ export const counterpartiesEkranlari = {
   VadalarScreen: { sarlavha: "To'lov va'dalari" },
   AksiyalarScreen: { sarlavha: "Aksiyalar" },
   QarzEslatmaScreen: { sarlavha: "Qarz eslatmalari" },
+  NasiyaGrafikScreen: {
+    sarlavha: (a) =>
+      `Nasiya — ${typeof (a.plan.mijoz as Json | undefined)?.nom === "string" ? String((a.plan.mijoz as Json).nom) : ""}`,
+  },
 } satisfies EkranJadvali;

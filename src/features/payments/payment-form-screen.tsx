@@ -141,7 +141,11 @@ export function PaymentFormScreen() {
                   <LinkIcon />
                 </ListItemIcon>
                 <ListItemText
-                  primary={receipt === null ? "Kirimga birlashtirish (ixtiyoriy)" : `Qabul #${String(receipt.number ?? "")}`}
+                  primary={
+                    receipt === null
+                      ? "Kirimga birlashtirish (ixtiyoriy)"
+                      : `Qabul #${String(receipt.number ?? "")}`
+                  }
                   secondary={
                     receipt === null
                       ? undefined

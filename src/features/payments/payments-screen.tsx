@@ -4,7 +4,6 @@ import CallMade from "@mui/icons-material/CallMade";
 import CallReceived from "@mui/icons-material/CallReceived";
 import Clear from "@mui/icons-material/Clear";
 import Search from "@mui/icons-material/Search";
-import { green, red } from "@mui/material/colors";
 import {
   Avatar,
   Box,
@@ -20,24 +19,25 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
+import { green, red } from "@mui/material/colors";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { type Json, textForm } from "../../core/json-read.ts";
-import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
-import { invalidate, dataOrThrow } from "../../core/query.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { ServerView } from "../../ui/server-view.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { paymentKeys } from "../pos/repository/payments.ts";
-import { groupByDay } from "../shared/group-by-day.ts";
 import { Ekran } from "../shared/ekran.tsx";
+import { groupByDay } from "../shared/group-by-day.ts";
 import { usePagedServerQuery } from "../shared/paged-list.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { ServerView } from "../../ui/server-view.tsx";
 import { showPaymentDetailSheet } from "./payment-detail-sheet.tsx";
 import {
   allocationLabels,
@@ -188,10 +188,21 @@ export function PaymentsScreen({ qidiruv = "" }: { qidiruv?: string }) {
         <ServerView
           query={{ ...query, refetch: query.reload }}
           emptyText="To'lovlar topilmadi"
-          isEmpty={(data) => filterRows(data.pages.flatMap((pg) => pg.items), filter).length === 0}
+          isEmpty={(data) =>
+            filterRows(
+              data.pages.flatMap((pg) => pg.items),
+              filter,
+            ).length === 0
+          }
         >
           {(data) => {
-            const rows = groupByDay(filterRows(data.pages.flatMap((pg) => pg.items), filter), dateOf);
+            const rows = groupByDay(
+              filterRows(
+                data.pages.flatMap((pg) => pg.items),
+                filter,
+              ),
+              dateOf,
+            );
             const count = rows.length + (query.hasNextPage ? 1 : 0);
             return (
               <PullToRefresh onRefresh={() => query.reload()}>
@@ -231,7 +242,9 @@ export function PaymentsScreen({ qidiruv = "" }: { qidiruv?: string }) {
                       return (
                         <PaymentRow
                           p={r.item}
-                          onTap={() => void showPaymentDetailSheet(container, navigator, r.item, () => void reload())}
+                          onTap={() =>
+                            void showPaymentDetailSheet(container, navigator, r.item, () => void reload())
+                          }
                         />
                       );
                     }}

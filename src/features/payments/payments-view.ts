@@ -21,9 +21,11 @@ export function counterpartyName(p: Json): string {
 export const paymentDate = (p: Json): string => fmtDateTimeStr(typeof p.date === "string" ? p.date : null);
 
 /** "+1,000" for money taken in, "−1,000" (the minus sign) for money paid out. */
-export const signedAmount = (p: Json): string => `${isIncoming(p) ? "+" : "\u2212"}${money(paymentAmount(p))}`;
+export const signedAmount = (p: Json): string =>
+  `${isIncoming(p) ? "+" : "\u2212"}${money(paymentAmount(p))}`;
 
-const allocationsOf = (p: Json): Json[] => (Array.isArray(p.allocations) ? p.allocations.filter(isObject) : []);
+const allocationsOf = (p: Json): Json[] =>
+  Array.isArray(p.allocations) ? p.allocations.filter(isObject) : [];
 
 const docNumber = (a: Json, key: string): string | null =>
   isObject(a[key]) ? textOf((a[key] as Json).number) : null;
@@ -97,7 +99,8 @@ export function filterReceivings(rows: readonly Json[], query: string): Json[] {
   const q = query.toLowerCase();
   if (q === "") return [...rows];
   return rows.filter((r) => {
-    const name = isObject(r.counterparty) && typeof r.counterparty.name === "string" ? r.counterparty.name : "";
+    const name =
+      isObject(r.counterparty) && typeof r.counterparty.name === "string" ? r.counterparty.name : "";
     return textOf(r.number).includes(q) || name.toLowerCase().includes(q);
   });
 }

@@ -59,7 +59,10 @@ function ReceivingPickerSheet({ rows, onPick }: { rows: Json[]; onPick: (r: Json
 }
 
 /** The chosen receipt, or none when the sheet was dismissed or the caller has gone. */
-export async function showReceivingPicker(ref: Pick<Ref, "read">, mounted: () => boolean): Promise<Json | null> {
+export async function showReceivingPicker(
+  ref: Pick<Ref, "read">,
+  mounted: () => boolean,
+): Promise<Json | null> {
   const rows = await ref.read(posRepositoryProvider).loadReceivings();
   if (!mounted()) return null;
   const picked = await showBottomSheet<Json>((close) => <ReceivingPickerSheet rows={rows} onPick={close} />);

@@ -1,6 +1,7 @@
 // Money outside sales: cash accounts and their income, expense, corrections and transfers; the
 // expenses of a period; instalment plans (nasiya); the salary overview, payments and history.
 
+import { fmtIsoDay } from "../../../core/format.ts";
 import { mapList, num, numOr, objectBody } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import {
@@ -197,14 +198,14 @@ export const moneyCalls = {
     );
   },
 
-  /** Like `loadExpenses`, but a failed load says so. */
+  /** Like `loadExpenses`, with the days taken in Tashkent time; a failed load says so. */
   loadExpensesResult(this: RepoContext, from: Date, to: Date): Promise<Loaded<ExpensesPage>> {
     return request<Loaded<ExpensesPage>>(
       this.api,
       () => ({
         verb: "GET",
         path: "/api/cash-expense",
-        query: { perPage: "200", dateFrom: dayText(from), dateTo: dayText(to) },
+        query: { perPage: "200", dateFrom: fmtIsoDay(from), dateTo: fmtIsoDay(to) },
         ok: "200",
         needsData: true,
       }),
