@@ -25,3 +25,25 @@ export function journalPayments(now = Date.now()): Row[] {
     };
   });
 }
+
+/** Two expenses of the current days, so that this month's period is not empty. */
+export function recentExpenses(now = Date.now()): Row[] {
+  return [
+    {
+      id: "ex-r1",
+      accountId: "acc-1",
+      amount: 180000,
+      article: "Elektr energiya",
+      comment: "Oylik hisob",
+      date: new Date(now - 3_600_000).toISOString(),
+    },
+    {
+      id: "ex-r2",
+      accountId: "acc-3",
+      amount: 45000,
+      article: "Transport",
+      comment: "",
+      date: new Date(now - 2 * 3_600_000).toISOString(),
+    },
+  ];
+}

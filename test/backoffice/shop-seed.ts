@@ -2,7 +2,7 @@
 // Rows are plain JSON objects, the way the server answers them, so that a route can hand a row
 // out as it stands and a write can store what the client sent.
 
-import { journalPayments } from "./money-seed.ts";
+import { journalPayments, recentExpenses } from "./money-seed.ts";
 
 export type Row = Record<string, unknown>;
 
@@ -242,6 +242,7 @@ export function shopSeed(): ShopData {
       },
     ],
     expenses: [
+      ...recentExpenses(),
       {
         id: "ex-1",
         accountId: "acc-1",

@@ -70,7 +70,7 @@ function reading(db: Db, file: UploadedFile): Row | null {
   const base: Row = {
     summa: 185000.5,
     izoh: "Korzinka: xo'jalik mollari",
-    sana: nowIso().slice(0, 10),
+    sana: new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10),
     rasm,
     modda: "Xo'jalik",
   };
