@@ -45,6 +45,12 @@ const SCREENS: readonly Walk[] = [
   { nomi: "NotificationsScreen", data: "Buyurtma №502 qabul qilindi", notData: ["Bildirishnomalar yo'q"] },
   { nomi: "ShiftsListScreen", data: "Smena №12" },
   { nomi: "DevicesScreen", data: "Kassa planshet", notData: ["Qurilmalar topilmadi"] },
+  { nomi: "PaymentsScreen", data: /^#169 · /, notData: ["To'lovlar topilmadi"] },
+  { nomi: "CashAccountsScreen", data: "Do'kon kassasi", notData: ["Kassa hisobi yo'q", "0 so'm"] },
+  { nomi: "ExpensesScreen", data: "Elektr energiya", notData: ["Bu davrda xarajat yo'q"] },
+  { nomi: "EgasiOlganScreen", data: "Uy xarajati", notData: ["Hali yozuv yo'q"] },
+  { nomi: "NasiyalarScreen", data: /^Faol nasiya yo'q\./ },
+  { nomi: "TolovKalendarScreen", data: "Agrobank", notData: ["Kelgusi 30 kunda to'lov yo'q."] },
 ];
 
 /**
