@@ -130,7 +130,7 @@ test("the owner corrects a counted balance and alone opens the cash limit", asyn
   await page.keyboard.press("Escape");
 
   const manager = apiHeaders(await apiToken("manager"));
-  const refused = await request.patch("/api/cash-accounts/acc-3/naqd-limit", {
+  const refused = await request.patch("/api/cash-accounts/acc-4/naqd-limit", {
     headers: manager,
     data: { naqdLimit: 0 },
   });

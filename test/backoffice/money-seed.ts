@@ -39,7 +39,7 @@ export function recentExpenses(now = Date.now()): Row[] {
     },
     {
       id: "ex-r2",
-      accountId: "acc-3",
+      accountId: "acc-1",
       amount: 45000,
       article: "Transport",
       comment: "",

@@ -46,7 +46,6 @@ export interface ShopData {
   corrections: Row[];
   accountTransfers: Row[];
   nasiya: Row[];
-  salaryPayments: Row[];
   inventories: Row[];
   transfers: Row[];
   stockOps: Row[];
@@ -232,8 +231,9 @@ export function shopSeed(): ShopData {
         currency: "UZS",
         methodCodes: ["BANK", "UZCARD", "HUMO"],
       },
+      { id: "acc-3", name: "Eski kassa", balance: 0, currency: "UZS", archived: true },
       {
-        id: "acc-3",
+        id: "acc-4",
         name: "Do'kon kassasi",
         type: "CASH",
         balance: 26500000,
@@ -256,15 +256,6 @@ export function shopSeed(): ShopData {
     corrections: [],
     accountTransfers: [],
     nasiya: [],
-    salaryPayments: [
-      {
-        id: "sp-1",
-        userId: "u-cashier",
-        amount: 3000000,
-        forMonth: "2025-11",
-        date: "2025-12-01T10:00:00.000Z",
-      },
-    ],
     inventories: [],
     transfers: [],
     stockOps: [],

@@ -25,7 +25,7 @@ import {
 } from "@mui/material";
 import { blue } from "@mui/material/colors";
 import { useQueryClient } from "@tanstack/react-query";
-import { Fragment, useEffect, useRef, useState } from "react";
+import { Fragment, useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { dataOrThrow, invalidate } from "../../core/query.ts";
@@ -33,6 +33,7 @@ import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { type CashAccounts, cashAccountKeys } from "../pos/repository/money.ts";
@@ -63,13 +64,7 @@ export function CashAccountsScreen() {
     queryFn: async () => dataOrThrow(await repo.loadCashAccountsResult()),
   });
   const [menu, setMenu] = useState<HTMLElement | null>(null);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const shown = useStillShown();
   const load = () => invalidate(client, [cashAccountKeys.all]);
   const accounts = query.data?.accounts ?? [];
   const nameOf = (id: string) => accountName(accounts.find((a) => String(a.id) === id));
@@ -77,9 +72,9 @@ export function CashAccountsScreen() {
   const record = async (income: boolean) => {
     if (accounts.length === 0) return;
     const v = await recordDialog(accounts, income);
-    if (v === undefined || !open.current) return;
+    if (v === undefined || !shown()) return;
     const result = await repo.cashInOut(v.accountId, v.comment, income, v.amount);
-    if (!open.current) return;
+    if (!shown()) return;
     if (result.ok) {
       void load();
       showSnackBar(recordedText(income, v.amount));
@@ -89,9 +84,9 @@ export function CashAccountsScreen() {
   const tuzatish = async () => {
     if (accounts.length === 0) return;
     const v = await correctionDialog(accounts);
-    if (v === undefined || !open.current) return;
+    if (v === undefined || !shown()) return;
     const result = await repo.createMoneyCorrection(v.accountId, v.reason, v.balanceAfter);
-    if (!open.current) return;
+    if (!shown()) return;
     if (result.error === null) {
       showSnackBar(correctedText(nameOf(v.accountId), result.farq));
       void load();
@@ -101,9 +96,9 @@ export function CashAccountsScreen() {
   const otkazish = async () => {
     if (accounts.length < 2) return;
     const v = await transferDialog(accounts);
-    if (v === undefined || !open.current) return;
+    if (v === undefined || !shown()) return;
     const error = await repo.createAccountTransfer(v.comment, v.from, v.to, v.amount);
-    if (!open.current) return;
+    if (!shown()) return;
     if (error === null) {
       showSnackBar(transferredText(v.amount, nameOf(v.from), nameOf(v.to)));
       void load();
@@ -112,9 +107,9 @@ export function CashAccountsScreen() {
 
   const limitOzgartir = async (account: Json) => {
     const choice = await limitDialog(account, limitStart(account));
-    if (choice === undefined || !open.current) return;
+    if (choice === undefined || !shown()) return;
     const result = await repo.setNaqdLimit(String(account.id), limitValue(choice));
-    if (!open.current) return;
+    if (!shown()) return;
     if (result.ok) {
       showSnackBar("Chegara saqlandi");
       void load();

@@ -1,10 +1,11 @@
 // "Egasi olgan pul": the money the owner took out of the accounts. Not an expense: the list says
 // so above its rows. A withdrawal is recorded from a small form and cancelled back to its account.
 import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
 import { tgSo, tgXabar } from "../common/tg-api.ts";
 import { apiPath } from "../pos/repository/paths.ts";
 import { royxatQatorlari, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
@@ -20,18 +21,15 @@ function Forma({ container, close }: { container: ProviderContainer; close: (sav
   const [comment, setComment] = useState("");
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const open = useRef(true);
+  const shown = useStillShown();
   useEffect(() => {
     void (async () => {
       const r = await tgSo(container, "GET", "/api/cash-accounts");
-      if (!open.current) return;
+      if (!shown()) return;
       setError(r.ok ? null : r.error);
       if (r.ok) setAccounts(royxatQatorlari(r.data));
     })();
-    return () => {
-      open.current = false;
-    };
-  }, [container]);
+  }, [container, shown]);
 
   const saqla = async () => {
     const n = sonO(amount);
@@ -42,7 +40,7 @@ function Forma({ container, close }: { container: ProviderContainer; close: (sav
     setSaving(true);
     setError(null);
     const r = await tgSo(container, "POST", PATH, { data: { accountId, amount: n, comment } });
-    if (!open.current) return;
+    if (!shown()) return;
     if (r.ok) close(true);
     else {
       setSaving(false);

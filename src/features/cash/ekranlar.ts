@@ -1,4 +1,4 @@
-// The screens of money: cash accounts, expenses, withdrawals, instalments and advances, by name with their arguments; others open them through
+// The screens of money: cash accounts, expenses, withdrawals and instalments, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 
@@ -9,7 +9,6 @@ declare module "../../ui/ekran-och.tsx" {
     ExpensesScreen: Yoq;
     TolovKalendarScreen: Yoq;
     EgasiOlganScreen: Yoq;
-    AvansSorovlarScreen: Yoq;
   }
 }
 
@@ -34,5 +33,4 @@ export const cashEkranlari = {
     sarlavha: "Egasi olgan pul",
     yukla: () => import("./egasi-olgan-screen.tsx").then((m) => m.EgasiOlganScreen),
   },
-  AvansSorovlarScreen: { sarlavha: "Avans so'rovlari" },
 } satisfies EkranJadvali;

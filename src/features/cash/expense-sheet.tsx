@@ -18,12 +18,13 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { type ImageSource, pickImage } from "../../platform/image-picker.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { NewExpense } from "../pos/repository/money.ts";
 import { accountName } from "./cash-view.ts";
@@ -63,23 +64,17 @@ function ExpenseSheet({ container, accounts, articles, close }: SheetProps) {
   const [error, setError] = useState<string | null>(null);
   const latest = useRef(draft);
   latest.current = draft;
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const shown = useStillShown();
   const set = (change: Partial<ExpenseDraft>) => setDraft((d) => ({ ...d, ...change }));
 
   const chekdan = async () => {
     const source = await photoSource();
-    if (source === undefined || !open.current) return;
+    if (source === undefined || !shown()) return;
     const photo = await pickImage(source, RECEIPT_PHOTO);
-    if (photo === null || !open.current) return;
+    if (photo === null || !shown()) return;
     setReading(true);
     const result = await container.read(posRepositoryProvider).readExpenseReceipt(photo);
-    if (!open.current) return;
+    if (!shown()) return;
     setReading(false);
     let message: string | null = result.error;
     if (result.data !== null) {

@@ -14,13 +14,14 @@ import {
 } from "@mui/material";
 import { red } from "@mui/material/colors";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { Fragment, useEffect, useRef, useState } from "react";
+import { Fragment, useState } from "react";
 import { money } from "../../core/format.ts";
 import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
 import { DateRange } from "../home/date-range.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { cashAccountKeys, expenseKeys } from "../pos/repository/money.ts";
@@ -39,13 +40,7 @@ export function ExpensesScreen() {
   const client = useQueryClient();
   const repo = container.read(posRepositoryProvider);
   const [period, setPeriod] = useState<DateRange>(() => DateRange.thisMonth());
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const shown = useStillShown();
   const last = new Date(period.end.getTime() - DAY_MS);
   const query = useServerQuery({
     queryKey: expenseKeys.list({ from: period.start.toISOString(), to: period.end.toISOString() }),
@@ -61,15 +56,15 @@ export function ExpensesScreen() {
 
   const add = async () => {
     const { accounts } = await repo.loadCashAccounts();
-    if (!open.current) return;
+    if (!shown()) return;
     if (accounts.length === 0) {
       showSnackBar("Kassa hisobi yo'q");
       return;
     }
     const body = await showExpenseSheet(container, accounts, articles.data ?? []);
-    if (body === undefined || !open.current) return;
+    if (body === undefined || !shown()) return;
     const result = await repo.createExpense(body);
-    if (!open.current) return;
+    if (!shown()) return;
     if (result.ok) {
       await invalidate(client, [expenseKeys.all, cashAccountKeys.all]);
       showSnackBar(`Xarajat yozildi: ${money(body.amount)} so'm`);

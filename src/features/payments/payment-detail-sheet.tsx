@@ -23,13 +23,14 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { money } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
 import { hujjatNusxasi } from "../common/tg-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { Customer } from "../pos/repository/customer.ts";
@@ -126,14 +127,8 @@ interface SheetProps {
 
 function PaymentDetailSheet({ payment: p, container, navigator, changed }: SheetProps) {
   const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
-  const mounted = () => open.current;
+  const shown = useStillShown();
+  const mounted = shown;
   const repo = container.read(posRepositoryProvider);
   const id = textOf(p.id);
   const incoming = isIncoming(p);

@@ -19,13 +19,14 @@ import {
   ToggleButton,
   ToggleButtonGroup,
 } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Customer } from "../pos/repository/customer.ts";
@@ -43,14 +44,8 @@ export function PaymentFormScreen() {
   const [comment, setComment] = useState("");
   const [receipt, setReceipt] = useState<Json | null>(null);
   const [saving, setSaving] = useState(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
-  const mounted = () => open.current;
+  const shown = useStillShown();
+  const mounted = shown;
   const amountNow = useRef(amount);
   amountNow.current = amount;
 

@@ -8,8 +8,8 @@ import {
   filterReceivings,
   filterRows,
   formAmount,
-  paymentDate,
   type PaymentDraft,
+  paymentDate,
   remainderText,
   rowSubtitle,
   signedAmount,
@@ -28,7 +28,13 @@ describe("the form's amount", () => {
 });
 
 describe("the payment form's check and body", () => {
-  const draft: PaymentDraft = { type: "OUTGOING", counterpartyId: "cp-3", amountText: "100", comment: "", receivingId: null };
+  const draft: PaymentDraft = {
+    type: "OUTGOING",
+    counterpartyId: "cp-3",
+    amountText: "100",
+    comment: "",
+    receivingId: null,
+  };
 
   it.each([
     [{ counterpartyId: null }, { error: "Kontragentni tanlang" }],
@@ -37,7 +43,10 @@ describe("the payment form's check and body", () => {
     [{ amountText: "-5" }, { error: "Summani kiriting" }],
     [{}, { args: ["OUTGOING", "cp-3", 100, null, null] }],
     [{ comment: "   " }, { args: ["OUTGOING", "cp-3", 100, null, null] }],
-    [{ type: "INCOMING", amountText: "12,5", comment: " avans " }, { args: ["INCOMING", "cp-3", 12.5, "avans", null] }],
+    [
+      { type: "INCOMING", amountText: "12,5", comment: " avans " },
+      { args: ["INCOMING", "cp-3", 12.5, "avans", null] },
+    ],
     [{ receivingId: "rcv-1" }, { args: ["OUTGOING", "cp-3", 100, null, "rcv-1"] }],
   ] as const)("%j gives %j", (change, expected) => {
     expect(checkPayment({ ...draft, ...change })).toEqual(expected);
@@ -78,10 +87,9 @@ describe("the allocation texts", () => {
     expect(rowSubtitle({ ...payment, number: 5, date: "2025-03-01T09:05:03Z" })).toBe(
       "#5 · 01.03.2025 14:05:03\nQabul #12, Jo'natma #7",
     );
-    expect(allocationLabels({ allocations: [{ receiving: { number: 1 }, invoice: { number: 2 } }] })).toEqual([
-      "Qabul #1",
-      "Hisob #2",
-    ]);
+    expect(allocationLabels({ allocations: [{ receiving: { number: 1 }, invoice: { number: 2 } }] })).toEqual(
+      ["Qabul #1", "Hisob #2"],
+    );
   });
 
   it.each([
@@ -127,6 +135,11 @@ describe("editing a payment", () => {
     const own = editCounterparty({ counterparty: { id: "cp-3", name: "Sharq", balance: -5 } });
     expect([own.customer.id, own.customer.name, own.balance]).toEqual(["cp-3", "Sharq", -5]);
     const bare = editCounterparty({ counterpartyId: "cp-9" });
-    expect([bare.customer.id, bare.customer.name, bare.customer.type, bare.balance]).toEqual(["cp-9", "—", "CUSTOMER", 0]);
+    expect([bare.customer.id, bare.customer.name, bare.customer.type, bare.balance]).toEqual([
+      "cp-9",
+      "—",
+      "CUSTOMER",
+      0,
+    ]);
   });
 });

@@ -13,6 +13,7 @@ import {
   type Json,
   type Loaded,
   list,
+  listResult,
   loadedOk,
   loadFailed,
   mapsOf,
@@ -29,8 +30,6 @@ import {
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
 
-/** The accounts with their balances: every money operation changes them. */
-export const cashAccountKeys = keyFamily("cash-accounts");
 /** The expenses of a period. */
 export const expenseKeys = keyFamily("expenses");
 /** The active instalment plans of the organisation. */
@@ -86,6 +85,16 @@ export interface NewNasiya {
   birinchi: string;
   oraliq: "HAFTA" | "OY";
   izoh?: string;
+}
+
+/** The accounts with their balances: every money operation changes them. */
+export const cashAccountKeys = keyFamily("cash-accounts");
+/** The salary overview and each employee's history (`detail` of the employee's id). */
+export const salaryKeys = keyFamily("salary");
+
+function historyOf(body: unknown): SalaryHistory {
+  const b = objectBody(body);
+  return { payments: mapList(b, "data"), months: mapList(b, "months"), total: num(b, "total") };
 }
 
 export const moneyCalls = {
@@ -270,6 +279,9 @@ export const moneyCalls = {
 
   loadSalaries: list(() => ({ verb: "GET", path: "/api/salary" })),
 
+  /** The salary overview, or the failure's text. */
+  loadSalariesResult: listResult(() => ({ verb: "GET", path: "/api/salary" })),
+
   /** `forMonth` is the month paid for, year and month with a dash. */
   paySalary: write((userId: string, forMonth: string, amount: number) => ({
     verb: "POST",
@@ -283,15 +295,18 @@ export const moneyCalls = {
     return request<SalaryHistory>(
       this.api,
       () => ({ verb: "GET", path: "/api/salary/history", query: { userId }, ok: "200" }),
-      (r) => {
-        const body = objectBody(r.body);
-        return {
-          payments: mapList(body, "data"),
-          months: mapList(body, "months"),
-          total: num(body, "total"),
-        };
-      },
+      (r) => historyOf(r.body),
       () => ({ months: [], payments: [], total: 0 }),
+    );
+  },
+
+  /** One employee's history, or the failure's text. */
+  loadSalaryHistoryResult(this: RepoContext, userId: string): Promise<Loaded<SalaryHistory>> {
+    return request<Loaded<SalaryHistory>>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/salary/history", query: { userId }, ok: "200" }),
+      (r) => loadedOk(historyOf(r.body)),
+      loadFailed,
     );
   },
 };
