@@ -207,7 +207,9 @@ export function shopSeed(): ShopData {
         counterpartyId: "cp-1",
       },
     ],
+    // The journal's payments, newest first, then the oldest one.
     payments: [
+      ...journalPayments(),
       {
         id: "pay-1",
         number: 1,
@@ -218,7 +220,6 @@ export function shopSeed(): ShopData {
         date: "2025-12-01T10:00:00.000Z",
         allocations: [],
       },
-      ...journalPayments(),
     ],
     paymentMethods: { bank: true, click: true, payme: false, uzqr: false },
     cashAccounts: [

@@ -198,6 +198,8 @@ export function CashAccountsScreen() {
                             <Typography
                               sx={{
                                 fontWeight: 700,
+                                whiteSpace: "nowrap",
+                                ml: 1,
                                 color: balanceOf(a) < 0 ? "error.main" : "text.primary",
                               }}
                             >
