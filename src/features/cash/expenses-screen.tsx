@@ -22,7 +22,8 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { DateRange } from "../home/date-range.ts";
+import { DateRange, lastDayOf } from "../home/date-range.ts";
+import { DateRangeBar } from "../home/date-range-bar.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { cashAccountKeys, expenseKeys } from "../pos/repository/money.ts";
 import { Ekran } from "../shared/ekran.tsx";
@@ -31,9 +32,6 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { showExpenseSheet } from "./expense-sheet.tsx";
 import { expenseArticles, expenseLine, expenseTitle } from "./expense-view.ts";
-import { PeriodBar } from "./period-bar.tsx";
-
-const DAY_MS = 86_400_000;
 
 export function ExpensesScreen() {
   const container = useContainer();
@@ -41,10 +39,9 @@ export function ExpensesScreen() {
   const repo = container.read(posRepositoryProvider);
   const [period, setPeriod] = useState<DateRange>(() => DateRange.thisMonth());
   const shown = useStillShown();
-  const last = new Date(period.end.getTime() - DAY_MS);
   const query = useServerQuery({
-    queryKey: expenseKeys.list({ from: period.start.toISOString(), to: period.end.toISOString() }),
-    queryFn: async () => dataOrThrow(await repo.loadExpensesResult(period.start, last)),
+    queryKey: expenseKeys.list({ from: period.from.toISOString(), to: period.to.toISOString() }),
+    queryFn: async () => dataOrThrow(await repo.loadExpensesResult(period.from, lastDayOf(period))),
     keepPrevious: true,
   });
   // Loaded once: a failure leaves the free-text article field.
@@ -85,7 +82,7 @@ export function ExpensesScreen() {
           />,
         ],
       })}
-      <PeriodBar value={period} onChange={setPeriod} />
+      <DateRangeBar range={period} onChanged={setPeriod} />
       <Box sx={{ bgcolor: red[700], color: "#fff", px: 2, py: 1.5 }}>
         <Typography sx={{ opacity: 0.85 }}>Davr xarajati</Typography>
         <Typography
