@@ -46,6 +46,8 @@ const PUBLIC = {
     // The shell starts and stops the sender of queued sales.
     "kassa/sotuv-navbati-sinx\\.ts",
   ],
+  // The counterparty card opens a payment's detail sheet from its payments tab.
+  payments: ["payment-detail-sheet\\.tsx"],
   products: [
     "toldirish-soni\\.ts",
     "toldirish-turi\\.ts",
@@ -57,6 +59,8 @@ const PUBLIC = {
   ],
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],
+  // The report loader's pieces, which the money overviews read their reports with.
+  reports: ["hisobot\\.tsx", "hisobot-repository\\.ts"],
   shared: [".+"],
   staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
 };

@@ -85,6 +85,12 @@ const SCREENS: readonly Walk[] = [
     data: /^\d+ ta savdo · Jami: [1-9]/,
     notData: ["Savdo topilmadi", "0 ta savdo · Jami: 0 so'm"],
   },
+  { nomi: "PaymentsScreen", data: /^#169 · /, notData: ["To'lovlar topilmadi"] },
+  { nomi: "CashAccountsScreen", data: "Do'kon kassasi", notData: ["Kassa hisobi yo'q", "0 so'm"] },
+  { nomi: "ExpensesScreen", data: "Elektr energiya", notData: ["Bu davrda xarajat yo'q"] },
+  { nomi: "EgasiOlganScreen", data: "Uy xarajati", notData: ["Hali yozuv yo'q"] },
+  { nomi: "NasiyalarScreen", data: /^Faol nasiya yo'q\./ },
+  { nomi: "TolovKalendarScreen", data: "Agrobank", notData: ["Kelgusi 30 kunda to'lov yo'q."] },
 ];
 
 const IDLE_MS = 5000;

@@ -11,6 +11,7 @@ import {
   kartaVazifalari,
   kontragentlar,
 } from "./counterparty-seed.ts";
+import { journalPayments, recentExpenses } from "./money-seed.ts";
 
 export type Row = Record<string, unknown>;
 
@@ -222,7 +223,9 @@ export function shopSeed(): ShopData {
       },
       ...kartaVazifalari(),
     ],
+    // The journal's payments, newest first, then the oldest one.
     payments: [
+      ...journalPayments(),
       {
         id: "pay-1",
         number: 1,
@@ -238,10 +241,26 @@ export function shopSeed(): ShopData {
     paymentMethods: { bank: true, click: true, payme: false, uzqr: false },
     cashAccounts: [
       { id: "acc-1", name: "Kassa", balance: 3500000, currency: "UZS" },
-      { id: "acc-2", name: "Bank hisobi", balance: 12000000, currency: "UZS" },
+      {
+        id: "acc-2",
+        name: "Bank hisobi",
+        type: "BANK",
+        balance: 12000000,
+        currency: "UZS",
+        methodCodes: ["BANK", "UZCARD", "HUMO"],
+      },
       { id: "acc-3", name: "Eski kassa", balance: 0, currency: "UZS", archived: true },
+      {
+        id: "acc-4",
+        name: "Do'kon kassasi",
+        type: "CASH",
+        balance: 26500000,
+        currency: "UZS",
+        naqdLimit: null,
+      },
     ],
     expenses: [
+      ...recentExpenses(),
       {
         id: "ex-1",
         accountId: "acc-1",

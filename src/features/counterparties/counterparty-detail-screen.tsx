@@ -38,6 +38,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useImkoniyatlar } from "../common/imkoniyat.ts";
+import { showPaymentDetailSheet } from "../payments/payment-detail-sheet.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
@@ -368,7 +369,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
                   payments={k.payments}
                   onRefresh={ctx.reload}
                   onOpen={(payment) =>
-                    void afterTrue(ekranOch(navigator, ekran("PaymentDetailSheet", { payment })))
+                    void showPaymentDetailSheet(container, navigator, payment, () => void ctx.reload())
                   }
                 />
               ),

@@ -1,9 +1,8 @@
 // The screens of counterparties and debts, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { Customer } from "../pos/repository/customer.ts";
-
-type Json = Record<string, unknown>;
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -13,7 +12,8 @@ declare module "../../ui/ekran-och.tsx" {
     DebtRepaySheet: { counterpartyId: string; name: string; debt: number };
     VadaYozishSheet: { counterpartyId: string; name: string; debt: number };
     NasiyaTuzSheet: { counterpartyId: string; name: string; debt: number };
-    NasiyaGrafikScreen: { plan: Json; name: string };
+    /** An instalment plan's schedule; closes with true when the plan was cancelled. */
+    NasiyaGrafikScreen: { plan: Json; name?: string };
     OldindanBuyurtmaScreen: Yoq;
     KafolatScreen: { qidiruv: string };
     QarzdorlarScreen: Yoq;
@@ -38,11 +38,14 @@ export const counterpartiesEkranlari = {
   DebtRepaySheet: { sarlavha: "Qarz qaytarish" },
   VadaYozishSheet: { sarlavha: "To'lov va'dasi" },
   NasiyaTuzSheet: { sarlavha: (a) => `Nasiya grafigi — ${a.name}` },
-  NasiyaGrafikScreen: { sarlavha: (a) => `Nasiya — ${a.name}` },
   OldindanBuyurtmaScreen: { sarlavha: "Oldindan buyurtmalar" },
   KafolatScreen: { sarlavha: "Kafolatlar (S/N)" },
   QarzdorlarScreen: { sarlavha: "Qarzdorlar va eslatma" },
   VadalarScreen: { sarlavha: "To'lov va'dalari" },
   AksiyalarScreen: { sarlavha: "Aksiyalar" },
   QarzEslatmaScreen: { sarlavha: "Qarz eslatmalari" },
+  NasiyaGrafikScreen: {
+    sarlavha: (a) =>
+      `Nasiya — ${a.name ?? (typeof (a.plan.mijoz as Json | undefined)?.nom === "string" ? String((a.plan.mijoz as Json).nom) : "")}`,
+  },
 } satisfies EkranJadvali;

@@ -1,8 +1,8 @@
 // The screens of receiving, waybills and write-offs, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
-
-type Json = Record<string, unknown>;
+import type { Customer } from "../pos/repository/customer.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -11,6 +11,14 @@ declare module "../../ui/ekran-och.tsx" {
     OprixodScreen: Yoq;
     WriteoffScreen: Yoq;
     ReceivingScreen: { receipt: Json };
+    /** Closes with true when the payment was saved. */
+    SupplierPaymentScreen: {
+      counterparty: Customer;
+      balance: number;
+      receivingId?: string | null;
+      receiptTotal?: number | null;
+      payment?: Json | null;
+    };
     ScanReceivingScreen: { docId?: string | null; docText?: string | null; files?: readonly File[] };
   }
 }
@@ -21,5 +29,6 @@ export const receivingEkranlari = {
   OprixodScreen: { sarlavha: "Kirim qilish (oprixod)" },
   WriteoffScreen: { sarlavha: "Hisobdan chiqarish" },
   ReceivingScreen: { sarlavha: "Kirim" },
+  SupplierPaymentScreen: { sarlavha: "Yetkazuvchiga to'lov" },
   ScanReceivingScreen: { sarlavha: "Nakladnoy → Kirim" },
 } satisfies EkranJadvali;

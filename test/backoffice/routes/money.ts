@@ -4,6 +4,7 @@ import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, nextNumber, type Row } from "../shop-seed.ts";
+import { expenseProblem } from "./cash.ts";
 import {
   bodyOf,
   byId,
@@ -69,6 +70,8 @@ function cashMove(db: Db, user: User, row: Row, income: boolean): Reply {
   const amount = numberField(row, "amount");
   if (!account) return notFound("Hisob topilmadi");
   if (amount === null || amount <= 0) return fail(400, "Summa musbat bo'lishi kerak");
+  const problem = income ? null : expenseProblem(db, row);
+  if (problem !== null) return fail(400, problem);
   const balance = Number(account.balance) || 0;
   if (!income && balance < amount) return fail(400, "Hisobda mablag' yetarli emas");
   account.balance = balance + (income ? amount : -amount);
@@ -295,7 +298,17 @@ export const moneyRoutes: Route[] = [
       const qoldiq = plans
         .filter((n) => n.holat === "FAOL")
         .reduce((sum, n) => sum + (Number(n.summa) || 0), 0);
-      return ok({ rejalar: plans, grafiklar: plans, jami: { soni: plans.length, qoldiq } });
+      const grafiklar = plans
+        .filter((n) => n.holat === "FAOL")
+        .map((n) => ({
+          ...n,
+          mijoz: { nom: byId(db.shop.counterparties, String(n.counterpartyId))?.name ?? "" },
+          jami: n.summa,
+          tolandi: 0,
+          qoldi: n.summa,
+          qismlar: n.tolovlar,
+        }));
+      return ok({ rejalar: plans, jami: { soni: plans.length, qoldiq }, grafiklar, muddatiOtgan: 0 });
     },
   },
   { method: "POST", path: "/api/nasiya", handle: manager((db, row) => createNasiya(db, row)) },

@@ -7,7 +7,7 @@ import { bodyOf, familyStore, isAdmin, isRecord, matches, newId, nextNumber, typ
 /** A product whose cost a new receipt may raise. */
 const LAST_COST: Record<string, number> = { "p-1": 12_000, "p-2": 45_000 };
 
-const receivingData = familyStore(() => ({
+export const receivingData = familyStore(() => ({
   receivings: [
     {
       id: "rcv-1",
