@@ -3,7 +3,7 @@
 import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { shellTab } from "./helpers.ts";
+import { shellTab, topRoute } from "./helpers.ts";
 
 const indicators = (page: Page) => page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
 const stat = (page: Page, label: string) => indicators(page).locator(`[data-stat="${label}"]`);
@@ -31,7 +31,7 @@ test("one demo story: today's sales agree, and search finds products with their 
 
   await openSalesHistory(page);
   await page.getByRole("button", { name: "Bugun" }).click();
-  const jami = page.getByLabel("Jami");
+  const jami = topRoute(page).getByLabel("Jami");
   await expect(jami).toContainText(`${count} ta chek`);
   await expect(jami).toContainText(`${sum} so'm`);
   await page.goBack();
@@ -172,7 +172,10 @@ test("the tabs' hints name what works, and a tab without a screen says it is not
     await shellTab(page, name).click();
     const tab = page.getByRole("tabpanel", { name });
     await expect(tab.getByRole("heading", { name })).toBeVisible();
-    await expect(tab.getByText("Bu bo'lim hali mavjud emas.")).toBeVisible();
+    // The counterparties tab has its screen; the other two are not built yet.
+    const notThere = tab.getByText("Bu bo'lim hali mavjud emas.");
+    if (name === "Kontragentlar") await expect(notThere).toHaveCount(0);
+    else await expect(notThere).toBeVisible();
   }
 });
 
