@@ -31,11 +31,10 @@ const AppLockScreen = lazy(() =>
 );
 // The bell's list and count belong to the signed-in app, so they load with the shell and not
 // with the sign-in page.
+const shellCode = () =>
+  Promise.all([import("./features/home/zelvano-shell.tsx"), import("./features/pos/bildirishnoma/ulash.ts")]);
 const ZelvanoShell = lazy(() =>
-  Promise.all([
-    import("./features/home/zelvano-shell.tsx"),
-    import("./features/pos/bildirishnoma/ulash.ts"),
-  ]).then(([shell, bell]) => {
+  shellCode().then(([shell, bell]) => {
     bell.bildirishnomalarniUlash();
     return { default: shell.ZelvanoShell };
   }),
@@ -65,18 +64,17 @@ function RootGate() {
     });
   }, [container]);
 
-  // The database (its worker and wasm) starts while the sign-in form is filled in, once the
-  // form has shown, so that it is ready when the shell asks for it.
+  // While the sign-in form is filled in, once it has shown, the shell's code loads and then the
+  // database (its worker and wasm) starts, so that neither is waited for after "Kirish". The
+  // shell comes first: on a slow link the two would share it, and the shell is what is shown.
   useEffect(() => {
     if (kind !== "login") return;
-    const id = setTimeout(
-      () =>
-        void container
-          .read(databaseProvider)
-          .start()
-          .catch(() => undefined),
-      300,
-    );
+    const startDatabase = () =>
+      void container
+        .read(databaseProvider)
+        .start()
+        .catch(() => undefined);
+    const id = setTimeout(() => void shellCode().then(startDatabase, startDatabase), 300);
     return () => clearTimeout(id);
   }, [container, kind]);
 
