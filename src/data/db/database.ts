@@ -17,6 +17,7 @@ import {
   type RetailPointsCompanion,
   readPendingSale,
   readProduct,
+  readProductValues,
   readRetailPoint,
   retailPointsTable,
   type SqlValue,
@@ -227,12 +228,12 @@ export class AppDatabase {
 
   /** The catalogue search of the point (the whole catalogue when the point has no rows). */
   async searchProducts(pointId: string, query: string): Promise<Product[]> {
-    return (await this.#send("search", { pointId, query })).map(readProduct);
+    return (await this.#send("search", { pointId, query })).map(readProductValues);
   }
 
   /** The point's rows that a scanned code identifies, in table order. */
   async productsByCode(pointId: string, code: string): Promise<Product[]> {
-    return (await this.#send("byCode", { pointId, code })).map(readProduct);
+    return (await this.#send("byCode", { pointId, code })).map(readProductValues);
   }
 
   // --- organisation, points and pending sales

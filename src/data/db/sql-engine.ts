@@ -4,8 +4,9 @@
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { FEED_INSERT_SQL, type Feed, readFeed } from "../../features/pos/catalog/catalog-feed.ts";
 import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "../../features/pos/catalog/search-index.ts";
-import type { SqlValue } from "./database.g.ts";
-import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
+import type { PreparedStatement } from "@sqlite.org/sqlite-wasm";
+import { productsTable, type SqlValue } from "./database.g.ts";
+import type { CatalogueVersion, ProductValues, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;
 // the pending sales never do: these settings hold for that one transaction only.
@@ -13,6 +14,10 @@ const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
 
 const INDEX_SELECT = `SELECT ${INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ")}`;
 const INDEX_SQL = `${INDEX_SELECT} FROM "products"`;
+
+// The rows a search answers, by row id, as value lists in column order: one statement, no
+// objects on either side.
+const ROWS_SQL = `SELECT rowid, ${productsTable.columns.map((c) => `"${c.name}"`).join(", ")} FROM "products" WHERE rowid IN (SELECT value FROM json_each(?))`;
 
 type UpdateHook = (
   db: unknown,
@@ -35,6 +40,9 @@ export class SqlEngine {
   /** Row ids of products that the write in progress touched; rows of other tables are only counted. */
   #changed: Set<number> | null = null;
   #otherChanges = 0;
+
+  /** Prepared once: searches run it on every keystroke. */
+  #rowsStatement: PreparedStatement | null = null;
 
   constructor(
     readonly db: Database,
@@ -64,8 +72,8 @@ export class SqlEngine {
         ),
       replaceCatalogue: ({ pointId, body, version }) => this.#replaceCatalogue(pointId, body, version),
       catalogueKept: ({ pointId }) => this.#catalogueKept(pointId),
-      search: ({ pointId, query }) => this.#rowsByRowid(this.#indexFor(pointId).search(query)),
-      byCode: ({ pointId, code }) => this.#rowsByRowid(this.#index(pointId).byCode(code)),
+      search: ({ pointId, query }) => this.#valuesByRowid(this.#indexFor(pointId).search(query)),
+      byCode: ({ pointId, code }) => this.#valuesByRowid(this.#index(pointId).byCode(code)),
     };
     return handlers[op](arg);
   }
@@ -260,14 +268,21 @@ export class SqlEngine {
     return this.#all;
   }
 
-  /** Full rows for the given row ids, in the given order. */
-  #rowsByRowid(rowids: number[]): RawRow[] {
+  /** Full rows for the given row ids, in the given order, each as its values in column order. */
+  #valuesByRowid(rowids: number[]): ProductValues[] {
     if (rowids.length === 0) return [];
-    const rows = this.#select({
-      sql: 'SELECT rowid AS "__rowid", * FROM "products" WHERE rowid IN (SELECT value FROM json_each(?))',
-      bind: [JSON.stringify(rowids)],
-    });
-    const byRowid = new Map(rows.map((r) => [r.__rowid as number, r]));
+    this.#rowsStatement ??= this.db.prepare(ROWS_SQL);
+    const st = this.#rowsStatement;
+    const byRowid = new Map<number, ProductValues>();
+    try {
+      st.bind([JSON.stringify(rowids)]);
+      while (st.step()) {
+        const values = st.get([]) as SqlValue[];
+        byRowid.set(Number(values.shift()), values);
+      }
+    } finally {
+      st.reset(true);
+    }
     return rowids.map((id) => byRowid.get(id)!);
   }
 }

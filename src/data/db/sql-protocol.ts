@@ -4,6 +4,9 @@ import type { SqlValue } from "./database.g.ts";
 
 export type RawRow = Record<string, SqlValue>;
 
+/** A products row as its values in the table's column order: far cheaper to send than an object. */
+export type ProductValues = SqlValue[];
+
 /** The server's validators of a point's catalogue, for a conditional request. */
 export interface CatalogueVersion {
   etag: string | null;
@@ -32,9 +35,9 @@ export interface SqlOps {
   /** The server answered that the point's catalogue is unchanged: the number of its stored rows. */
   catalogueKept: [{ pointId: string }, number];
   /** The catalogue search: at most 50 rows, best first. */
-  search: [{ pointId: string; query: string }, RawRow[]];
+  search: [{ pointId: string; query: string }, ProductValues[]];
   /** The rows of a point that a scanned code identifies, in table order. */
-  byCode: [{ pointId: string; code: string }, RawRow[]];
+  byCode: [{ pointId: string; code: string }, ProductValues[]];
 }
 
 export type SqlOp = keyof SqlOps;
