@@ -1,10 +1,9 @@
 // The side of the connection that owns the SQLite handle: it answers one operation at a time,
 // so no two statements ever interleave. Runs inside the database worker in the browser and
 // in-process under Node. The search indexes follow every write to the products table.
-import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { FEED_INSERT_SQL, type Feed, readFeed } from "../../features/pos/catalog/catalog-feed.ts";
 import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "../../features/pos/catalog/search-index.ts";
-import type { PreparedStatement } from "@sqlite.org/sqlite-wasm";
 import { productsTable, type SqlValue } from "./database.g.ts";
 import type { CatalogueVersion, ProductValues, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 
