@@ -79,3 +79,39 @@ withMicrophone(
     expect(await (await request.get("/__test/received?path=/api/assistant")).json()).toEqual([]);
   },
 );
+
+test("an attached photo shows as a 64 × 64 thumbnail, and the sent photo comes back with its message", async ({
+  page,
+  signedInAs,
+}) => {
+  const png = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+    "base64",
+  );
+  await signedInAs("admin");
+  const indicators = page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
+  await indicators.getByRole("button", { name: "AI Yordamchi" }).click();
+  await page.getByRole("button", { name: "Rasm biriktirish" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByText("Galereyadan tanlash").click();
+  await (await chooser).setFiles({ name: "nakladnoy.png", mimeType: "image/png", buffer: png });
+
+  const thumbnail = page.getByRole("img", { name: "Biriktirilgan rasm" });
+  await expect(thumbnail).toBeVisible();
+  expect(await thumbnail.boundingBox()).toMatchObject({ width: 64, height: 64 });
+  await expect(page.getByText("nakladnoy.png")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Yuborish" }).click();
+  const log = page.getByRole("log", { name: "Suhbat" });
+  await expect(log.locator("[data-role]")).toHaveCount(2);
+  await expect(log.locator('[data-role="user"] img')).toHaveCount(1);
+  await expect(log.locator('[data-role="user"]')).toContainText("Bu rasmda nima?");
+  await expect(thumbnail).toHaveCount(0);
+
+  await page.goBack();
+  await indicators.getByRole("button", { name: "AI Yordamchi" }).click();
+  await expect(log.locator("[data-role]")).toHaveCount(2);
+  const restored = log.locator('[data-role="user"] img');
+  await expect(restored).toHaveCount(1);
+  expect(await restored.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
+});

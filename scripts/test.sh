@@ -13,6 +13,7 @@ export E2E_PORT=${E2E_PORT:-8790}
 
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx biome check .
+echo "== layering"; node scripts/layering.mjs
 echo "== unit and component tests"; npx vitest run
 # The test build (mode e2e) talks to the origin it is served from: each browser-test worker serves
 # it from a stand-in of its own on a port derived from E2E_PORT.

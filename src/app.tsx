@@ -17,6 +17,7 @@ import { authControllerProvider } from "./features/auth/auth-controller.ts";
 import { registerPushToken } from "./features/chat/push.ts";
 import { type PageKind, pageKindOf } from "./root-page.ts";
 import { OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
+import { ekranRoyxati, ekranRoyxatiniOrnat } from "./ui/ekran-och.tsx";
 import { NavigatorController, NavigatorView, rootNavigatorKey } from "./ui/navigator.tsx";
 import { appBackground, buildTheme, themeModeOf, watermarkOpacity } from "./ui/theme.ts";
 
@@ -29,10 +30,16 @@ const LockScreen = lazy(() =>
 const AppLockScreen = lazy(() =>
   import("./features/auth/app-lock-screen.tsx").then((m) => ({ default: m.AppLockScreen })),
 );
-// The bell's list and count belong to the signed-in app, so they load with the shell and not
-// with the sign-in page.
+ekranRoyxatiniOrnat(() => import("./features/ekranlar.ts").then((m) => m.EKRANLAR));
+// The bell's list and count and the registry of screens belong to the signed-in app, so they load
+// with the shell and not with the sign-in page; with the registry there, the first screen opened
+// from the shell waits for its own module only.
 const shellCode = () =>
-  Promise.all([import("./features/home/zelvano-shell.tsx"), import("./features/pos/bildirishnoma/ulash.ts")]);
+  Promise.all([
+    import("./features/home/zelvano-shell.tsx"),
+    import("./features/pos/bildirishnoma/ulash.ts"),
+    ekranRoyxati(),
+  ]);
 const ZelvanoShell = lazy(() =>
   shellCode().then(([shell, bell]) => {
     bell.bildirishnomalarniUlash();
@@ -209,7 +216,7 @@ export function KassaApp() {
     <ThemeProvider theme={muiTheme}>
       <CssBaseline />
       <AppBackground mode={mode}>
-        <Box onPointerDown={hideKeyboardOnEmptyTap} sx={{ position: "absolute", inset: 0 }}>
+        <Box component="main" onPointerDown={hideKeyboardOnEmptyTap} sx={{ position: "absolute", inset: 0 }}>
           <AppLockGate>
             <NavigatorView navigator={navigator} />
           </AppLockGate>

@@ -32,6 +32,8 @@ async function main() {
   if (import.meta.env.MODE === "e2e") {
     const { yadroSinoviniUla } = await import("./dev/yadro-sinov-ekrani.tsx");
     yadroSinoviniUla();
+    const { ekranSinoviniUla } = await import("./dev/ekran-sinovi.ts");
+    ekranSinoviniUla();
   }
 }
 

@@ -2,5 +2,10 @@ import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { EKRANLAR } from "../src/features/ekranlar.ts";
+import { ekranRoyxatiniOrnat } from "../src/ui/ekran-och.tsx";
+
+// Screens open each other by name, as in the app once its shell is there.
+ekranRoyxatiniOrnat(EKRANLAR);
 
 afterEach(() => cleanup());

@@ -1,8 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
-import { testRepository } from "../../test/fixtures/repository.ts";
-import { posRepositoryProvider } from "../features/pos/pos-repository.ts";
-import { formatDocNumber, orgDocSettingsProvider } from "./doc-number.ts";
-import { ProviderContainer } from "./providers.ts";
+import { describe, expect, it } from "vitest";
+import { formatDocNumber } from "./doc-number.ts";
 
 describe("formatDocNumber", () => {
   it.each([
@@ -22,25 +19,5 @@ describe("formatDocNumber", () => {
     [{}, "prefixTransfer", -7, "KO--00007"],
   ])("%j, %s, %j gives %s", (settings, key, number, expected) => {
     expect(formatDocNumber(settings, key, number)).toBe(expected);
-  });
-});
-
-describe("orgDocSettingsProvider", () => {
-  it.each([
-    [
-      "the organisation's settings",
-      { status: 200, data: { data: { prefixOrder: "bt" } } },
-      { prefixOrder: "bt" },
-    ],
-    ["an empty map when the read fails", { status: 403, data: { error: "x" } }, {}],
-  ])("gives %s", async (_n, reply, expected) => {
-    const c = new ProviderContainer();
-    const { repo } = testRepository(() => reply);
-    vi.spyOn(posRepositoryProvider, "build").mockReturnValue(repo);
-    expect(c.read(orgDocSettingsProvider).loading).toBe(true);
-    await vi.waitFor(() =>
-      expect(c.read(orgDocSettingsProvider)).toEqual({ loading: false, data: expected }),
-    );
-    vi.restoreAllMocks();
   });
 });

@@ -1,8 +1,5 @@
 // Document numbers as the back office prints them: the organisation's prefix of the document
 // kind, "-" and the server's sequence number padded to five digits («MB-00042»).
-import { posRepositoryProvider } from "../features/pos/pos-repository.ts";
-import { type AsyncValue, futureProvider } from "./providers.ts";
-import { useWatch } from "./use-provider.ts";
 
 const DEFAULT_PREFIXES: Readonly<Record<string, string>> = {
   prefixShipment: "JO",
@@ -37,21 +34,4 @@ export function formatDocNumber(
   // A sign stays in front of the zeros (-7 gives «-00007»), never inside them.
   const digits = (n < 0n ? -n : n).toString().padStart(5, "0");
   return `${prefix}-${n < 0n ? "-" : ""}${digits}`;
-}
-
-/** The organisation's settings, read once for the life of the app; empty when the read fails. */
-export const orgDocSettingsProvider = futureProvider<Record<string, unknown>>(
-  "orgDocSettings",
-  async (ref) => (await ref.read(posRepositoryProvider).orgSettings()) ?? {},
-);
-
-function loaded(v: AsyncValue<Record<string, unknown>>): Record<string, unknown> | null {
-  if (v.loading || v.error !== undefined) return null;
-  return v.data ?? null;
-}
-
-/** `docNo(key, number)` with the organisation's prefixes once they have arrived, the defaults until then. */
-export function useDocNo(): (key: string, number: unknown) => string {
-  const settings = loaded(useWatch(orgDocSettingsProvider));
-  return (key, number) => formatDocNumber(settings, key, number);
 }

@@ -71,6 +71,23 @@ export function buildTheme(mode: "light" | "dark"): Theme {
       },
       MuiButton: { styleOverrides: { root: { minHeight: 48, borderRadius: 24, textTransform: "none" } } },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      // A chip keeps its drawn height; its touch area reaches 48 around it.
+      MuiChip: {
+        styleOverrides: {
+          clickable: {
+            position: "relative",
+            "&::after": {
+              content: '""',
+              position: "absolute",
+              left: "50%",
+              top: "50%",
+              width: "max(100%, 48px)",
+              height: "max(100%, 48px)",
+              transform: "translate(-50%, -50%)",
+            },
+          },
+        },
+      },
     },
   });
 }

@@ -14,11 +14,11 @@ export interface Received {
   body: unknown;
 }
 
-export const FAULT_KINDS = ["delay", "status500", "drop", "malformed"] as const;
+export const FAULT_KINDS = ["delay", "status500", "status404", "drop", "malformed"] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
-  /** A route path; ":name" segments match any value. */
+  /** A route path; ":name" segments match any value, a final "/*" any path below. */
   path: string;
   /** Upper case; undefined matches every method. */
   method?: string;
@@ -87,6 +87,11 @@ function manifestPatch(body: unknown): Partial<Manifest> | string {
   return patch;
 }
 
+function faultMatches(pattern: string, path: string): boolean {
+  if (pattern.endsWith("/*")) return path.startsWith(pattern.slice(0, -1));
+  return matchPath(pattern, path) !== null;
+}
+
 export class TestControls {
   readonly received: Received[] = [];
   private faults: Fault[] = [];
@@ -99,7 +104,7 @@ export class TestControls {
   /** The first fault for this request, counting the hit against its `times`. */
   takeFault(method: string, path: string): Fault | null {
     const fault = this.faults.find(
-      (f) => (f.method === undefined || f.method === method) && matchPath(f.path, path) !== null,
+      (f) => (f.method === undefined || f.method === method) && faultMatches(f.path, path),
     );
     if (!fault) return null;
     if (fault.times !== null) {

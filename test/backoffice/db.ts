@@ -27,20 +27,22 @@ export interface Db extends Seed {
 
 const MAX_ERROR_REPORTS = 500;
 
+/** The same build as the app, so no update is offered until a test raises it. */
+export const demoManifest = (): Manifest => ({
+  version: "1.0.108",
+  buildNumber: 108,
+  apkUrl: "/app/zelvano-boshqaruv.apk",
+  name: "Zelvano boshqaruv",
+  notes: "",
+});
+
 export function createDb(): Db {
   return {
     ...seed(),
     tokens: new Map(),
     badges: new Map(),
     smsCodes: new Map(),
-    // The same build as the app, so no update is offered until a test raises it.
-    manifest: {
-      version: "1.0.108",
-      buildNumber: 108,
-      apkUrl: "/app/zelvano-boshqaruv.apk",
-      name: "Zelvano boshqaruv",
-      notes: "",
-    },
+    manifest: demoManifest(),
     errorReports: [],
     shop: shopSeed(),
   };

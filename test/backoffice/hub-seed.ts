@@ -1,6 +1,7 @@
 // The demo data of the documents hub and the indicators tab: invoices, consignments, returns and
 // shipments, the hub's to-do counters, the feature switches and the period figures.
 import type { Db } from "./db.ts";
+import { retailStore } from "./retail.ts";
 
 export type Json = Record<string, unknown>;
 
@@ -32,7 +33,7 @@ function doc(id: string, number: number, fields: Json, items: Json[]): Json {
 }
 
 function freshStore(): HubStore {
-  const customer = { id: "cp-1", name: "Abdulla Karimov" };
+  const customer = { id: "cp-1", name: "Olim Qodirov" };
   const lines = [line("prod-1", "Non", 2, 5000), line("prod-2", "Sut 1 l", 3, 12000)];
   const docs: [string, Json[]][] = [
     [
@@ -157,18 +158,34 @@ const PERIODS: Record<string, Period> = {
   },
 };
 
+const POINT_NAMES: Record<string, string> = { "point-1": "Markaziy do'kon", "point-2": "Chilonzor filiali" };
+const TASHKENT_MS = 5 * 3_600_000;
+
+/** The organisation's sales of the period's Tashkent days up to now, as the receipt history counts them. */
+function periodSales(db: Db, organizationId: string, days: number, now = Date.now()) {
+  const local = now + TASHKENT_MS;
+  const from = local - (local % DAY) - TASHKENT_MS - (days - 1) * DAY;
+  return retailStore(db).sales.filter((x) => {
+    const t = Date.parse(x.createdAt);
+    return !x.deleted && x.organizationId === organizationId && t >= from && t <= now;
+  });
+}
+
 /** The figures of a period; none for an unknown period key. */
-export function indicators(range: string): Json | null {
+export function indicators(db: Db, organizationId: string, range: string): Json | null {
   const p = PERIODS[range];
   if (!p) return null;
   const s = p.scale;
+  const sales = periodSales(db, organizationId, s);
+  const revenue = (pointId: string) =>
+    sales.filter((x) => x.retailPointId === pointId).reduce((sum, x) => sum + x.total, 0);
   return {
     sales: { current: p.current, compare: p.compare },
     money: { net: p.net },
     labels: p.labels,
     totals: {
-      salesCount: 12 * s,
-      salesSum: 2230000 * s,
+      salesCount: sales.length,
+      salesSum: sales.reduce((sum, x) => sum + x.total, 0),
       salesChangePct: range === "today" ? 12.7 : -3.9,
       profit: 410000 * s,
       profitChangePct: 8.9,
@@ -179,8 +196,8 @@ export function indicators(range: string): Json | null {
       moneyChangePct: -0.4,
     },
     points: [
-      { name: "Markaziy do'kon", cashInRegister: 1250000, revenue: 1980000 * s },
-      { name: "Chilonzor filiali", cashInRegister: 430000, revenue: 250000 * s },
+      { name: POINT_NAMES["point-1"], cashInRegister: 1250000, revenue: revenue("point-1") },
+      { name: POINT_NAMES["point-2"], cashInRegister: 430000, revenue: revenue("point-2") },
     ],
   };
 }

@@ -36,8 +36,8 @@ function freshStore(): KassaStore {
       {
         id: "n-2",
         title: "Yangi buyurtma",
-        body: "Buyurtma №41 qabul qilindi",
-        href: "/orders/ord-41",
+        body: "Buyurtma №502 qabul qilindi",
+        href: "/orders/ord-2",
         createdAt: "2026-03-02T06:30:00.000Z",
         read: false,
       },

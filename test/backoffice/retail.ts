@@ -82,6 +82,34 @@ function seedSale(n: number, shiftId: string, total: number, paymentType: string
   };
 }
 
+const DAY_MS = 86_400_000;
+const TASHKENT_MS = 5 * 3_600_000;
+const BRANCH_SALES_PER_DAY = 12;
+
+/**
+ * The manager's card and QR sales at the point: twelve a day over the last 30 Tashkent days,
+ * today's spread between midnight and now, so that the indicators and the receipt history tell
+ * one story.
+ */
+function dailySales(now = Date.now()): Sale[] {
+  const local = now + TASHKENT_MS;
+  const today = local - (local % DAY_MS) - TASHKENT_MS;
+  const sales: Sale[] = [];
+  for (let day = 29; day >= 0; day--) {
+    for (let i = 0; i < BRANCH_SALES_PER_DAY; i++) {
+      const n = 1000 + (29 - day) * BRANCH_SALES_PER_DAY + i + 1;
+      const at =
+        day === 0
+          ? today + ((i + 0.5) / BRANCH_SALES_PER_DAY) * (now - today)
+          : today - day * DAY_MS + (9 * 60 + i * 50) * 60_000;
+      const total = 15_000 + ((n * 7919) % 20) * 5_000;
+      const sale = seedSale(n, "sh-10", total, i % 3 === 0 ? "QR" : "CARD", new Date(at).toISOString());
+      sales.push({ ...sale, sellerId: "u-manager" });
+    }
+  }
+  return sales;
+}
+
 function freshStore(db: Db): RetailStore {
   const shifts: Shift[] = [
     {
@@ -111,6 +139,7 @@ function freshStore(db: Db): RetailStore {
     sales: [
       seedSale(101, "sh-11", 45_000, "CASH", "2026-03-01T05:10:00.000Z"),
       seedSale(102, "sh-12", 120_000, "TERMINAL", "2026-03-02T04:20:00.000Z"),
+      ...dailySales(),
     ],
     returns: [],
     cashOps: [

@@ -362,6 +362,14 @@ describe("with test controls", () => {
       expect((await call(bo, "/api/users/me", { token })).status).toBe(200);
     });
 
+    it("with a final /* hits every path below, and not the pages beside it", async () => {
+      await fault({ path: "/api/*", method: "GET", kind: "status500" });
+      const token = await login(bo, "admin@demo.local");
+      expect((await call(bo, "/api/users/me", { token })).status).toBe(500);
+      expect((await call(bo, "/api/auth/badge", { token })).status).toBe(500);
+      expect((await fetch(`${bo.url}/__test/received`)).status).toBe(200);
+    });
+
     it("is cleared by DELETE and by a reset", async () => {
       await fault({ path: "/api/users/me", kind: "status500" });
       await control("/__test/fault", undefined, "DELETE");

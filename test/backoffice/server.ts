@@ -159,6 +159,9 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
       case "status500":
         send(res, fail(500, "Sinov: server xatosi"));
         return true;
+      case "status404":
+        send(res, fail(404, "Topilmadi"));
+        return true;
       case "drop":
         req.socket.destroy();
         return true;

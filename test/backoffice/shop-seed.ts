@@ -160,6 +160,9 @@ export function shopSeed(): ShopData {
       product("p-4", "Shakar", { salePrice: 13500, buyPrice: 12000, unit: "kg", barcode: "4780000000042" }, [
         stock("w-1", 120.5),
       ]),
+      product("p-5", "Sabzi", { salePrice: 6000, buyPrice: 4500, unit: "kg", barcode: "4780000000059" }, [
+        stock("w-1", 35),
+      ]),
     ],
     counterparties: [
       {

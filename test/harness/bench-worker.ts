@@ -1,9 +1,9 @@
 // The app's database worker with one more operation for the benchmark: the ceiling, a bare
 // insert of the same catalogue rows into an in-memory database of this worker, five times.
 import type { Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { FEED_INSERT_SQL, readFeed } from "../../src/data/db/catalog-feed.ts";
 import { createTableSql, productsTable } from "../../src/data/db/database.g.ts";
 import { openOpfsEngine, serveEngine, sqliteModule } from "../../src/data/db/worker-host.ts";
-import { FEED_INSERT_SQL, readFeed } from "../../src/features/pos/catalog/catalog-feed.ts";
 
 let sqlite3: Sqlite3Static;
 

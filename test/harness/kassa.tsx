@@ -23,6 +23,7 @@ import { ShiftsListScreen } from "../../src/features/pos/smena/shifts-list-scree
 import { ekranPaneli } from "../../src/features/shared/zelvano-app-bar.tsx";
 import type { PrinterAddress, Printing } from "../../src/platform/printing.ts";
 import { OverlayHost } from "../../src/ui/dialogs.tsx";
+import { ekranRoyxatiniOrnat } from "../../src/ui/ekran-och.tsx";
 import {
   NavigatorController,
   NavigatorView,
@@ -30,6 +31,9 @@ import {
   useNavigator,
 } from "../../src/ui/navigator.tsx";
 import { buildTheme } from "../../src/ui/theme.ts";
+
+// Screens opened from these screens are found by name, as in the app.
+ekranRoyxatiniOrnat(() => import("../../src/features/ekranlar.ts").then((m) => m.EKRANLAR));
 
 const printed: string[] = [];
 

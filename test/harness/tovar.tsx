@@ -15,6 +15,7 @@ import { TovarBrendlari } from "../../src/features/products/tovar-brendlari.tsx"
 import { TovarOzgarishlariScreen } from "../../src/features/products/tovar-ozgarishlari-screen.tsx";
 import { ekranPaneli } from "../../src/features/shared/zelvano-app-bar.tsx";
 import { OverlayHost } from "../../src/ui/dialogs.tsx";
+import { ekranRoyxatiniOrnat } from "../../src/ui/ekran-och.tsx";
 import {
   NavigatorController,
   NavigatorView,
@@ -22,6 +23,9 @@ import {
   useNavigator,
 } from "../../src/ui/navigator.tsx";
 import { buildTheme } from "../../src/ui/theme.ts";
+
+// Screens opened from these screens are found by name, as in the app.
+ekranRoyxatiniOrnat(() => import("../../src/features/ekranlar.ts").then((m) => m.EKRANLAR));
 
 const params = new URLSearchParams(location.search);
 const productId = params.get("id") ?? "p-2";

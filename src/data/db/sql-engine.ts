@@ -2,9 +2,9 @@
 // so no two statements ever interleave. Runs inside the database worker in the browser and
 // in-process under Node. The search indexes follow every write to the products table.
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { FEED_INSERT_SQL, type Feed, readFeed } from "../../features/pos/catalog/catalog-feed.ts";
-import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "../../features/pos/catalog/search-index.ts";
+import { FEED_INSERT_SQL, type Feed, readFeed } from "./catalog-feed.ts";
 import { productsTable, type SqlValue } from "./database.g.ts";
+import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "./search-index.ts";
 import type { CatalogueVersion, ProductValues, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;

@@ -28,7 +28,7 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { pickPhoto } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
-import { AssistantHistory, type Msg } from "./assistant-history.ts";
+import { AssistantHistory, type Msg, photoDataUrl, photoName } from "./assistant-history.ts";
 import { useVoiceInput } from "./use-voice-input.ts";
 import { VoiceButton } from "./voice-button.tsx";
 
@@ -105,7 +105,9 @@ export function AssistantScreen() {
   const [input, setInput] = useState("");
   const [busy, setBusy] = useState(false);
   const [photo, setPhoto] = useState<File | null>(null);
+  /** The photos of the conversation by their message's image path, as data URLs. */
   const photos = useRef(new Map<string, string>());
+  const [thumbnail, setThumbnail] = useState<string | null>(null);
   const field = useRef<HTMLTextAreaElement>(null);
   const voice = useVoiceInput({
     field,
@@ -117,15 +119,21 @@ export function AssistantScreen() {
   useEffect(() => {
     shown.current = true;
     void AssistantHistory.load(userId, orgId).then((loaded) => {
-      // Photos are not kept between visits: a restored message comes back without its photo.
-      if (shown.current) setMessages(loaded.map(({ imagePath: _p, ...m }) => m));
+      if (!shown.current) return;
+      for (const [name, url] of loaded.photos) photos.current.set(name, url);
+      setMessages(loaded.messages);
     });
-    const urls = photos.current;
     return () => {
       shown.current = false;
-      for (const url of urls.values()) URL.revokeObjectURL(url);
     };
   }, [userId, orgId]);
+
+  useEffect(() => {
+    if (photo === null) return setThumbnail(null);
+    const url = URL.createObjectURL(photo);
+    setThumbnail(url);
+    return () => URL.revokeObjectURL(url);
+  }, [photo]);
 
   useEffect(() => {
     const el = listRef.current;
@@ -161,15 +169,19 @@ export function AssistantScreen() {
     if ((text === "" && photo === null) || busy) return;
     if (text === "") text = "Bu rasmda nima?";
     setInput("");
+    setBusy(true);
     const picture = photo;
     const userMsg: Msg = { role: "user", text };
-    if (picture) {
-      userMsg.imagePath = picture.name;
-      photos.current.set(picture.name, URL.createObjectURL(picture));
+    const url = picture && (await photoDataUrl(picture).catch(() => null));
+    if (url) {
+      const name = photoName();
+      userMsg.imagePath = name;
+      photos.current.set(name, url);
+      void AssistantHistory.savePhoto(userId, orgId, name, url);
     }
+    if (!shown.current) return;
     const asked = [...messages, userMsg];
     setMessages(asked);
-    setBusy(true);
     setPhoto(null);
     const r = await repo().askAssistant(
       asked.map((m) => ({ role: m.role, content: m.text })),
@@ -268,11 +280,14 @@ export function AssistantScreen() {
         </Box>
       )}
       <Box sx={{ p: 1, pb: "calc(8px + env(safe-area-inset-bottom, 0px))" }}>
-        {photo && (
+        {thumbnail && (
           <Box sx={{ position: "relative", width: 64, height: 64, mb: 1 }}>
-            <Typography sx={{ fontSize: 11 }} noWrap>
-              {photo.name}
-            </Typography>
+            <Box
+              component="img"
+              src={thumbnail}
+              alt="Biriktirilgan rasm"
+              sx={{ width: 64, height: 64, objectFit: "cover", display: "block", borderRadius: 1 }}
+            />
             <IconButton
               size="small"
               aria-label="Rasmni olib tashlash"

@@ -4,7 +4,7 @@ import { apiClientProvider } from "../../core/api-client.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
-import { appLockProvider, errText, sameSecret } from "./app-lock.ts";
+import { appLockProvider, errText, pinTerilarmi, sameSecret } from "./app-lock.ts";
 
 let mem: MemorySecureStorage;
 
@@ -33,6 +33,26 @@ describe("loading", () => {
     expect(state()).toEqual({ enabled: false, locked: false, loaded: false });
     await lock.loadedPromise;
     expect(state()).toEqual({ enabled: on, locked: on, loaded: true });
+  });
+});
+
+describe("the PIN rule: only what the pad can type", () => {
+  it.each([
+    ["four digits", "1234", true],
+    ["six digits with leading zeros", "000123", true],
+    ["three digits", "123", false],
+    ["seven digits, more than the pad's dots", "1234567", false],
+    ["letters", "abcd", false],
+    ["a blank among digits", "12 34", false],
+    ["Arabic-Indic digits", "١٢٣٤", false],
+    ["a sign", "-1234", false],
+    ["empty", "", false],
+  ])("%s (%j)", async (_name, pin, ok) => {
+    expect(pinTerilarmi(pin)).toBe(ok);
+    const { lock, state } = setup();
+    expect(await lock.setEnabled(true, { pin })).toBe(ok);
+    expect(state().enabled).toBe(ok);
+    expect(mem.values.get("str_appLockPin")).toBe(ok ? pin : undefined);
   });
 });
 

@@ -22,7 +22,7 @@ export type RecoveryChannel = "sms" | "email";
 
 const FLAG = "appLock";
 const PIN = "appLockPin";
-const MIN_PIN = 4;
+const MAX_PIN = 6;
 const RECOVERY_FALLBACK = "Yuborib bo'lmadi. Internetni tekshiring.";
 
 /** Compares two texts in a time that does not depend on where they first differ. */
@@ -43,6 +43,11 @@ export function errText(failure: unknown): string {
   }
   const match = /"error"\s*:\s*"([^"]*)"/.exec(text);
   return match ? match[1] : RECOVERY_FALLBACK;
+}
+
+/** Whether the pad can type this PIN: digits only, as many as its dots (4 to 6). */
+export function pinTerilarmi(pin: string): boolean {
+  return new RegExp(`^[0-9]{4,${MAX_PIN}}$`).test(pin);
 }
 
 export class AppLockController extends Notifier<AppLockState> {
@@ -69,7 +74,7 @@ export class AppLockController extends Notifier<AppLockState> {
   }
 
   async setEnabled(on: boolean, { pin }: { pin?: string } = {}): Promise<boolean> {
-    if (on && (pin === undefined || pin.length < MIN_PIN)) return false;
+    if (on && (pin === undefined || !pinTerilarmi(pin))) return false;
     // The first read must not land after this change and undo it.
     await this.loadedPromise;
     if (on && pin !== undefined) {

@@ -133,7 +133,12 @@ describe("qarzFiskalChek", () => {
   });
 
   it.each([
-    ["a card part above the debt", "cp-1", 200_000, "Karta bilan ko'pi bilan 150,000 so'm to'lash mumkin"],
+    [
+      "a card part above the debt",
+      "cp-1",
+      200_000,
+      "Karta bilan ko'pi bilan 150,000\u00a0so'm to'lash mumkin",
+    ],
     ["no debt to print for", "cp-2", 0, "Terminal uchun chek yig'ilmadi"],
   ])("%s is refused before the register", async (_n, cp, karta, xato) => {
     const r = await qarzFiskalChek(oyna().ui, container, cp, 0, karta, 1000, deps);

@@ -51,7 +51,7 @@ export const QARZ_MATN = {
   kartaYozilmadi: "Kartadan pul yechilmadi — to'lov yozilmadi",
   yopildi: "Oyna yopildi",
   kutish: "Fiskal chek chiqarilmoqda…",
-  kartaLimit: (max: number) => `Karta bilan ko'pi bilan ${money(max)} so'm to'lash mumkin`,
+  kartaLimit: (max: number) => `Karta bilan ko'pi bilan ${money(max)}\u00a0so'm to'lash mumkin`,
   kartaMumkinEmas: "Bu qarz uchun karta bilan to'lab bo'lmaydi",
 } as const;
 

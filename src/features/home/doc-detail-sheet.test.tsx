@@ -62,7 +62,7 @@ describe("the document sheet", () => {
     expect(within(sheet()).getByText("Jami")).toBeVisible();
   });
 
-  it("shows a failed load of the document's lines as a failure with a retry, not as no products", async () => {
+  it("a record that did not load shows its failure and a retry, and no action; the retry loads it", async () => {
     const row = { id: "o1", number: 1, status: "NEW", counterparty: { name: "Ali" } };
     let found = false;
     const s = server("orders", [row], () =>
@@ -73,7 +73,12 @@ describe("the document sheet", () => {
     await s.release();
     expect(await within(sheet()).findByRole("alert")).toHaveTextContent("Topilmadi");
     expect(within(sheet()).queryByText("Mahsulotlar topilmadi")).toBeNull();
-    expect(within(sheet()).getByRole("button", { name: "Tahrirlash" })).toBeDisabled();
+    expect(
+      within(sheet())
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Qayta urinish"]);
+    expect(within(sheet()).queryByText(/BT-/)).toBeNull();
     found = true;
     await user.click(within(sheet()).getByRole("button", { name: "Qayta urinish" }));
     expect(await within(sheet()).findByText("2 dona")).toBeVisible();

@@ -30,12 +30,12 @@ import {
 import { blue, green, grey, red, teal } from "@mui/material/colors";
 import { useMutation } from "@tanstack/react-query";
 import { Fragment, type PointerEvent, type ReactNode, useRef, useState } from "react";
-import { useDocNo } from "../../core/doc-number.ts";
 import { money, qty } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { type EkranChaqiruv, ekran } from "../../ui/ekran-och.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { hujjatNusxasi } from "../common/tg-api.ts";
@@ -46,7 +46,7 @@ import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
 import { type AmalTugmasi, amalTugmalari, type DocAmal } from "./doc-detail-actions.ts";
 import { type DocRow, docDate, numberAt, prefixKey, tashkentDateTime } from "./doc-list-view.ts";
-import { type EkranChaqiruv, ekran } from "./ekranlar.tsx";
+import { useDocNo } from "./doc-no.ts";
 import { SalePickerSheet } from "./sale-picker-sheet.tsx";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 
@@ -177,6 +177,8 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
     reloadWhenVisible: false,
   });
   const full: DocRow | null = detail.data ?? null;
+  // A record that did not load offers nothing to act on: only its failure and a retry.
+  const failed = id !== null && detail.data === undefined && detail.isError;
 
   const shown = full ?? row;
   const lines = linesOf(shown);
@@ -352,7 +354,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
     if (height < 40) close();
   };
 
-  const buttons = amalTugmalari(entity, row);
+  const buttons = failed ? [] : amalTugmalari(entity, row);
 
   return (
     <Box sx={{ height: `${height}vh`, maxHeight: "90vh", display: "flex", flexDirection: "column" }}>
@@ -368,9 +370,11 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
         <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700, minWidth: 0 }}>
           {title}
         </Typography>
-        <Typography sx={{ color: grey[600], whiteSpace: "nowrap" }}>
-          {docNo(prefixKey(entity), shown.number)}
-        </Typography>
+        {!failed && (
+          <Typography sx={{ color: grey[600], whiteSpace: "nowrap" }}>
+            {docNo(prefixKey(entity), shown.number)}
+          </Typography>
+        )}
         {buttons.map((b) => (
           <Tooltip key={b.amal} title={b.tooltip}>
             <span>
@@ -389,9 +393,11 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
       {date && (
         <Typography sx={{ px: 2, fontSize: 13, color: grey[600] }}>{tashkentDateTime(date)}</Typography>
       )}
-      <Box sx={{ my: 1 }}>
-        <StatusBand status={docStatus(typeof shown.status === "string" ? shown.status : null)} />
-      </Box>
+      {!failed && (
+        <Box sx={{ my: 1 }}>
+          <StatusBand status={docStatus(typeof shown.status === "string" ? shown.status : null)} />
+        </Box>
+      )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {id !== null && full === null ? (
           <ServerView query={detail}>{() => null}</ServerView>
@@ -408,7 +414,9 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
                 <ListItem
                   secondaryAction={
                     priced ? (
-                      <Typography sx={{ fontWeight: 600 }}>{money(l.quantity * l.price)} so'm</Typography>
+                      <Typography sx={{ fontWeight: 600 }}>
+                        {money(l.quantity * l.price)}&nbsp;so'm
+                      </Typography>
                     ) : undefined
                   }
                 >
@@ -428,7 +436,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
                   <ListItemText
                     primary={l.name}
                     secondary={
-                      priced ? `${qty(l.quantity)} × ${money(l.price)} so'm` : `${qty(l.quantity)} dona`
+                      priced ? `${qty(l.quantity)} × ${money(l.price)}\u00a0so'm` : `${qty(l.quantity)} dona`
                     }
                   />
                 </ListItem>
@@ -448,7 +456,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           }}
         >
           <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Jami</Typography>
-          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{money(total)} so'm</Typography>
+          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{money(total)}&nbsp;so'm</Typography>
         </Box>
       )}
     </Box>

@@ -6,12 +6,13 @@ import Tune from "@mui/icons-material/Tune";
 import { Box, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { useDocNo } from "../../core/doc-number.ts";
 import { money } from "../../core/format.ts";
 import { QisqaAmal } from "../../core/qisqa-tugmalar.tsx";
 import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
+import type { EkranArgs } from "../../ui/ekran-och.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -27,8 +28,7 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { DocDetailSheet, type SheetNatija } from "./doc-detail-sheet.tsx";
 import { type DocRow, docDate, docName, docPath, docSubtitle, numberAt, prefixKey } from "./doc-list-view.ts";
-import type { EkranArgs } from "./ekranlar.tsx";
-import { ekran, ekranOch } from "./ekranlar.tsx";
+import { useDocNo } from "./doc-no.ts";
 
 const STATUSES = ["NEW", "RESERVED", "SHIPPED", "CANCELLED"] as const;
 const SORTS = [
@@ -141,7 +141,7 @@ export function DocListScreen({ title, entity, newKind = null, query = null }: E
                           }}
                         >
                           <Typography sx={{ fontWeight: 600, whiteSpace: "nowrap" }}>
-                            {money(numberAt(row, "total"))} so'm
+                            {money(numberAt(row, "total"))}&nbsp;so'm
                           </Typography>
                           <StatusChip
                             status={docStatus(typeof row.status === "string" ? row.status : null)}

@@ -1,9 +1,10 @@
 // The documents hub, the second tab: thirteen sections of tiles that open the screens of the
 // other subsystems. Role, feature switches and the server's to-do counts decide which tiles show.
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { deepOrange, grey } from "@mui/material/colors";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useImkoniyatlar } from "../common/imkoniyat.ts";
@@ -11,7 +12,6 @@ import { useOxirgiQiymat } from "../common/oxirgi-qiymat.ts";
 import { toldirishSoniProvider } from "../products/toldirish-soni.ts";
 import { Glass } from "../shared/glass.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
-import { ekranOch } from "./ekranlar.tsx";
 import { hubBolimlari, type KorinadiganTile, rahbarmi } from "./hub-korinish.ts";
 
 function Bolim({ title }: { title: string }) {
@@ -96,7 +96,9 @@ export function DocumentsScreen() {
             <Bolim title={b.title} />
             <List disablePadding>
               {b.tiles.map((tile) => (
-                <Tile key={tile.def.label} tile={tile} onTap={() => void open(tile)} />
+                <ListItem key={tile.def.label} disablePadding>
+                  <Tile tile={tile} onTap={() => void open(tile)} />
+                </ListItem>
               ))}
             </List>
           </Box>

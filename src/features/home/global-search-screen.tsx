@@ -32,6 +32,7 @@ import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -40,7 +41,6 @@ import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository
 import type { Customer } from "../pos/repository/customer.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { type DocRow, numberAt } from "./doc-list-view.ts";
-import { ekran, ekranOch } from "./ekranlar.tsx";
 import { initial, looksLikeBarcode, productSubtitle, saleSubtitle, stockText } from "./global-search-view.ts";
 
 const PAUSE_MS = 350;
@@ -100,7 +100,7 @@ function productInfo(p: DocRow): Promise<void> {
         <Row label="Artikul" value={textOf(p.article) || "—"} />
         <Row label="Shtrix-kod" value={textOf(p.barcode) || "—"} />
         <Row label="Qoldiq" value={stockText(p)} />
-        <Row label="Narx" value={`${money(numberAt(p, "salePrice"))} so'm`} />
+        <Row label="Narx" value={`${money(numberAt(p, "salePrice"))}\u00a0so'm`} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Yopish</Button>
@@ -247,7 +247,7 @@ export function GlobalSearchScreen() {
                         whiteSpace: "nowrap",
                       }}
                     >
-                      {money(c.balance)} so'm
+                      {money(c.balance)}&nbsp;so'm
                     </Typography>
                   )}
                 </ListItemButton>
@@ -268,7 +268,9 @@ export function GlobalSearchScreen() {
                   </ListItemAvatar>
                   <ListItemText primary={textOf(p.name) || "—"} secondary={productSubtitle(p) || undefined} />
                   <Box sx={{ textAlign: "right", flex: "none" }}>
-                    <Typography sx={{ fontWeight: 600 }}>{money(numberAt(p, "salePrice"))} so'm</Typography>
+                    <Typography sx={{ fontWeight: 600 }}>
+                      {money(numberAt(p, "salePrice"))}&nbsp;so'm
+                    </Typography>
                     <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
                       qoldiq: {stockText(p)}
                     </Typography>
@@ -298,7 +300,10 @@ export function GlobalSearchScreen() {
                       {textOf(s.number)}
                     </Avatar>
                   </ListItemAvatar>
-                  <ListItemText primary={`${money(numberAt(s, "total"))} so'm`} secondary={saleSubtitle(s)} />
+                  <ListItemText
+                    primary={`${money(numberAt(s, "total"))}\u00a0so'm`}
+                    secondary={saleSubtitle(s)}
+                  />
                   <ChevronRight aria-hidden sx={{ color: "text.secondary" }} />
                 </ListItemButton>
               ))}

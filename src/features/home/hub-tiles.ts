@@ -128,9 +128,9 @@ import {
   red,
   teal,
 } from "@mui/material/colors";
+import { type EkranChaqiruv, ekran } from "../../ui/ekran-och.tsx";
 import { HujjatTuri } from "../common/hujjat-turi.ts";
 import { ToldirishTuri } from "../products/toldirish-turi.ts";
-import { type EkranChaqiruv, ekran } from "./ekranlar.tsx";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 
 /** The online shop's public web domain, shown on its tile. */

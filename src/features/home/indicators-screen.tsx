@@ -16,10 +16,11 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { lazy, type ReactNode, Suspense, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { LoadError } from "../../core/query.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
@@ -30,7 +31,6 @@ import type { IndicatorRange } from "../pos/repository/crm-models.ts";
 import { ProfileAvatarButton } from "../shared/app-bar-buttons.tsx";
 import { appBarSources } from "../shared/app-bar-sources.ts";
 import { Glass } from "../shared/glass.tsx";
-import { type EkranChaqiruv, ekran, ekranOch } from "./ekranlar.tsx";
 import { rahbarmi } from "./hub-korinish.ts";
 import {
   chartRange,
@@ -95,7 +95,9 @@ function LinkBar({ text, onTap }: { text: string; onTap: () => void }) {
         color: "#FFFFFF",
         justifyContent: "space-between",
         textAlign: "left",
+        fontFamily: "inherit",
         fontSize: 14,
+        minHeight: 48,
       }}
     >
       <span>{text}</span>
@@ -192,7 +194,7 @@ export function IndicatorsScreen() {
   const chatCount = useWatch(chatUnreadProvider);
   const [range, setRange] = useState<IndicatorRange>("today");
   const [page, setPage] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLDivElement | null>(null);
   const figures = useServerQuery({
     queryKey: indicatorKeys.list(range),
     queryFn: async () => {
@@ -216,6 +218,13 @@ export function IndicatorsScreen() {
   const rahbar = rahbarmi(user?.role);
   const titles = sahifalar(rahbar);
   const shown = Math.min(Math.max(page, 0), titles.length - 1);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  // The pages come back after each load on the page the title and dots name.
+  const keepPage = useCallback((el: HTMLDivElement | null) => {
+    pager.current = el;
+    if (el) el.scrollLeft = shownRef.current * el.clientWidth;
+  }, []);
   const push = (c: EkranChaqiruv) => void ekranOch(navigator, c);
 
   const goTo = (i: number) => {
@@ -361,11 +370,7 @@ export function IndicatorsScreen() {
           <TopIcon tooltip="AI Yordamchi" icon={<SmartToy />} onTap={() => push(ekran("AssistantScreen"))} />
           <ProfileAvatarButton size={44} />
         </Box>
-        <Box
-          role="tablist"
-          aria-label="Sahifalar"
-          sx={{ display: "flex", justifyContent: "center", gap: "6px", py: 0.5 }}
-        >
+        <Box role="tablist" aria-label="Sahifalar" sx={{ display: "flex", justifyContent: "center" }}>
           {titles.map((t, i) => (
             <ButtonBase
               key={t}
@@ -373,7 +378,7 @@ export function IndicatorsScreen() {
               aria-label={t}
               aria-selected={i === shown}
               onClick={() => goTo(i)}
-              sx={{ p: "4px", borderRadius: "50%" }}
+              sx={{ width: 48, height: 48, borderRadius: "50%" }}
             >
               <Box
                 sx={{
@@ -417,7 +422,7 @@ export function IndicatorsScreen() {
         )}
         {holat.kind === "ok" && (
           <Box
-            ref={pager}
+            ref={keepPage}
             onScroll={onScroll}
             sx={{
               height: "100%",
@@ -455,7 +460,7 @@ export function IndicatorsScreen() {
               onClick={() => choose(r.key)}
               sx={{
                 flex: 1,
-                py: 1,
+                minHeight: 48,
                 borderRadius: "11px",
                 bgcolor: on ? "#FFFFFF" : "transparent",
                 color: on ? BLUE : "#FFFFFF",

@@ -86,7 +86,7 @@ export function SalePickerSheet({ close }: { close: (sale?: DocRow) => void }) {
                   </ListItemAvatar>
                   <ListItemText
                     primary={saleTitle(sale)}
-                    secondary={`${money(numberAt(sale, "total"))} so'm`}
+                    secondary={`${money(numberAt(sale, "total"))}\u00a0so'm`}
                   />
                 </ListItemButton>
               </Fragment>

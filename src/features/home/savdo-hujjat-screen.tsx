@@ -31,6 +31,7 @@ import { dataOrThrow } from "../../core/query.ts";
 import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import type { EkranArgs } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -40,7 +41,6 @@ import { warehouseKeys } from "../pos/repository/stock.ts";
 import { tovarTanla } from "../products/product-picker-screen.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import type { EkranArgs } from "./ekranlar.tsx";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 import {
   jami,
@@ -303,7 +303,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
         >
           Tovar qo'shish
         </Button>
-        <Typography sx={{ textAlign: "right", fontWeight: 600 }}>Jami: {money(total)} so'm</Typography>
+        <Typography sx={{ textAlign: "right", fontWeight: 600 }}>Jami: {money(total)}&nbsp;so'm</Typography>
         {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
         <Button
           variant="contained"

@@ -120,7 +120,7 @@ export function tasdiqSarlavha(
 ): string {
   return hujjat?.id !== undefined && hujjat?.id !== null
     ? `${turi.nomi} №${raqam(hujjat.number)} saqlansinmi?`
-    : `${nomi} — ${money(total)} so'm. Saqlansinmi?`;
+    : `${nomi} — ${money(total)}\u00a0so'm. Saqlansinmi?`;
 }
 
 export function saqlandiXabari(turi: SavdoHujjatTuri, number: number | null, hujjat: Json | null): string {

@@ -1,5 +1,6 @@
 // The signed-in frame: five tabs under the network banner and above the glass bottom bar,
-// switched by the bar or Ctrl+1 to Ctrl+5, and the background work that runs while it is open.
+// switched by the bar, Ctrl+Shift+1 to Ctrl+Shift+5 or, where the browser lets them through,
+// Ctrl+1 to Ctrl+5, and the background work that runs while it is open.
 import Assignment from "@mui/icons-material/Assignment";
 import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
 import CheckBox from "@mui/icons-material/CheckBox";
@@ -18,6 +19,7 @@ import { myProfileProvider } from "../profile/my-profile.ts";
 import { appBarSources } from "../shared/app-bar-sources.ts";
 import { Glass } from "../shared/glass.tsx";
 import { GlassNavBar, type GlassNavItem } from "../shared/glass-nav-bar.tsx";
+import { TayyorEmasScreen } from "../shared/tayyor-emas-screen.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { NetBanner } from "./net-banner.tsx";
 import { shellDeps } from "./shell-deps.ts";
@@ -38,20 +40,27 @@ const TABS: readonly GlassNavItem[] = [
 ];
 const LABELS = TABS.map((t) => t.label);
 
-/** A tab whose screen is not part of the app yet: its title and an empty body. */
-function TabPage({ title }: { title: string }) {
+/**
+ * A tab whose screen is not part of the app yet: its title and, while it is the tab on screen,
+ * the notice that says so (a hidden tab does not repeat the notice of a page opened over it).
+ */
+function TabPage({ title, shown }: { title: string; shown: boolean }) {
   return (
-    <Box sx={{ minHeight: "100%", pb: Glass.navInset() }}>{ekranPaneli(title, { showBack: false })}</Box>
+    <Box sx={{ minHeight: "100%", pb: Glass.navInset() }}>
+      {shown ? <TayyorEmasScreen title={title} showBack={false} /> : ekranPaneli(title, { showBack: false })}
+    </Box>
   );
 }
 
-const PAGES: readonly ReactNode[] = TABS.map(
-  (t) => tabSahifasi(t.label) ?? <TabPage key={t.label} title={t.label} />,
-);
+const BUILT: readonly (ReactNode | null)[] = TABS.map((t) => tabSahifasi(t.label));
 
 export function ZelvanoShell() {
   const container = useContainer();
   const [index, setIndex] = useState(0);
+  const pages = useMemo(
+    () => TABS.map((t, i) => BUILT[i] ?? <TabPage key={t.label} title={t.label} shown={i === index} />),
+    [index],
+  );
 
   useEffect(() => {
     const work = new ShellWork(shellDeps(container, () => work.open));
@@ -74,7 +83,7 @@ export function ZelvanoShell() {
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <NetBanner />
         <Box sx={{ flex: 1, position: "relative", overflow: "hidden" }}>
-          <TabAlmashuvi selected={index} pages={PAGES} labels={LABELS} />
+          <TabAlmashuvi selected={index} pages={pages} labels={LABELS} />
           <GlassNavBar items={TABS} selected={index} onSelect={setIndex} label="Bo'limlar" />
         </Box>
       </Box>

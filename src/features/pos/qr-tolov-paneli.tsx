@@ -79,7 +79,7 @@ export function QrTolovPaneli({
   return (
     <Stack spacing={2} sx={{ p: 3, alignItems: "center", minHeight: "60vh" }}>
       <Typography variant="h6">{sarlavha}</Typography>
-      <Typography variant="h5">{money(som)} so'm</Typography>
+      <Typography variant="h5">{money(som)}&nbsp;so'm</Typography>
       {xato && <Alert severity="error">{xato}</Alert>}
       {tolov === null && xato === null && <CircularProgress />}
       {tolov !== null && (

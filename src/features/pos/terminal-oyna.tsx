@@ -61,8 +61,8 @@ async function ochiqTolovSora(y: RahmatYozuv, olsaBoladi: boolean): Promise<Ochi
         <DialogTitle>Yozilmagan Humo to'lovi</DialogTitle>
         <DialogContent>
           <Typography>
-            Terminal {money(y.summa / 100)} so'm{y.karta ? ` (${y.karta})` : ""} olinganini aytmoqda, lekin
-            to'lov yozilmagan.
+            Terminal {money(y.summa / 100)}&nbsp;so'm{y.karta ? ` (${y.karta})` : ""} olinganini aytmoqda,
+            lekin to'lov yozilmagan.
           </Typography>
           {!olsaBoladi && (
             <Typography color="error">Summasi boshqa — bu to'lovga yozib bo'lmaydi.</Typography>

@@ -60,7 +60,7 @@ export function ProductPickerScreen({ title }: { title: string }) {
           row={(p) => (
             <ListItemText
               primary={p.name}
-              secondary={`${money(p.retailPrice > 0 ? p.retailPrice : p.salePrice)} so'm${p.available === null ? "" : ` · ${qty(p.available)} ${p.unit}`}`}
+              secondary={`${money(p.retailPrice > 0 ? p.retailPrice : p.salePrice)}\u00a0so'm${p.available === null ? "" : ` · ${qty(p.available)} ${p.unit}`}`}
             />
           )}
           onPick={(p) => navigator.pop(p)}

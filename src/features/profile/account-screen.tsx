@@ -21,9 +21,9 @@ import {
 import type { ReactNode } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { type EkranChaqiruv, ekran, ekranOch } from "../home/ekranlar.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { myProfileProvider, profileText, roleName } from "./my-profile.ts";
 import { initialOf } from "./profile-view.ts";

@@ -1,5 +1,5 @@
-// The local tax agent (fiscal module) on the shop's network: its address, kept on this device,
-// and a connection test.
+// The local tax agent (fiscal module) on the shop's network: its address, kept on this device
+// under the organisation-bound keys (a change of organisation forgets it), and a connection test.
 import { Button, Stack, TextField } from "@mui/material";
 import { useEffect, useState } from "react";
 import { SecureStore } from "../../core/secure-store.ts";
@@ -7,14 +7,9 @@ import { PlainHttpLayer } from "../../platform/plain-http.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { portOqi, SozlamaSahifa } from "./terminal-form.tsx";
 
-export const FISKAL_MODUL_KALIT = "fiskalModulManzil";
+const HOST_KEY = "fiscalHost";
+const PORT_KEY = "fiscalPort";
 const DEFAULT = { host: "127.0.0.1", port: "3448" };
-
-/** "host:port" as stored. */
-function manzilOqi(text: string): { host: string; port: string } {
-  const i = text.lastIndexOf(":");
-  return i > 0 ? { host: text.slice(0, i), port: text.slice(i + 1) } : DEFAULT;
-}
 
 export function FiscalScreen() {
   const [host, setHost] = useState(DEFAULT.host);
@@ -22,11 +17,9 @@ export function FiscalScreen() {
   const [band, setBand] = useState(false);
 
   useEffect(() => {
-    void SecureStore.readString(FISKAL_MODUL_KALIT).then((t) => {
-      if (t === "") return;
-      const m = manzilOqi(t);
-      setHost(m.host);
-      setPort(m.port);
+    void Promise.all([SecureStore.readString(HOST_KEY), SecureStore.readString(PORT_KEY)]).then(([h, p]) => {
+      if (h !== "") setHost(h);
+      if (p !== "") setPort(p);
     });
   }, []);
 
@@ -35,7 +28,8 @@ export function FiscalScreen() {
     if (host.trim() === "" || p === null) return showSnackBar("Manzil va portni kiriting");
     setBand(true);
     try {
-      await SecureStore.writeString(FISKAL_MODUL_KALIT, `${host.trim()}:${p}`);
+      await SecureStore.writeString(HOST_KEY, host.trim());
+      await SecureStore.writeString(PORT_KEY, String(p));
       const r = await PlainHttpLayer.http.get({
         host: host.trim(),
         port: p,

@@ -3,7 +3,10 @@ import { describe, expect, it } from "vitest";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { SecureStore } from "../../core/secure-store.ts";
 import { settingsProvider } from "../../core/settings.ts";
+import { MemoryPlainHttp, PlainHttpLayer } from "../../platform/plain-http.ts";
+import { ORGANISATION_BOUND_SETTINGS } from "../auth/auth-controller.ts";
 import { EraSettingsScreen } from "./era-settings-screen.tsx";
+import { FiscalScreen } from "./fiscal-screen.tsx";
 import { RahmatSettingsScreen } from "./rahmat-settings-screen.tsx";
 
 const PAGE_TEXT = () => document.body.innerHTML;
@@ -87,5 +90,29 @@ describe("EraSettingsScreen", () => {
     await user.type(screen.getByLabelText("Port"), "8347");
     await user.click(screen.getByRole("button", { name: "Tekshirish" }));
     expect(await screen.findByText(/^Terminalga ulanib bo'lmadi: /)).toBeVisible();
+  });
+});
+
+describe("FiscalScreen", () => {
+  it("keeps the tax agent's address under keys that a change of organisation empties", async () => {
+    const agent = new MemoryPlainHttp(() => ({ status: 200, headers: {}, body: new Uint8Array() }));
+    PlainHttpLayer.setBackend(agent);
+    const { user, navigator } = await renderKit(<div />, { signedIn: true });
+    await SecureStore.writeString("fiscalHost", "10.0.0.7");
+    await SecureStore.writeString("fiscalPort", "4000");
+    act(() => void navigator.push(<FiscalScreen />));
+    await waitFor(() => expect(screen.getByLabelText("Manzil (IP)")).toHaveValue("10.0.0.7"));
+    expect(screen.getByLabelText("Port")).toHaveValue("4000");
+
+    await user.clear(screen.getByLabelText("Manzil (IP)"));
+    await user.type(screen.getByLabelText("Manzil (IP)"), "192.168.1.9");
+    await user.click(screen.getByRole("button", { name: "Saqlash va tekshirish" }));
+    await screen.findByText("Ulandi");
+    expect(agent.requests[0]).toMatchObject({ host: "192.168.1.9", port: 4000 });
+    expect([await SecureStore.readString("fiscalHost"), await SecureStore.readString("fiscalPort")]).toEqual([
+      "192.168.1.9",
+      "4000",
+    ]);
+    expect(ORGANISATION_BOUND_SETTINGS).toEqual(expect.arrayContaining(["fiscalHost", "fiscalPort"]));
   });
 });

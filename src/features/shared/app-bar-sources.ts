@@ -1,7 +1,7 @@
 // What the app bar's bell and avatar show and open. The notification and profile features
 // put their own providers and screens here when they start; until then the bell has no count,
 // the avatar reads the profile itself, and both open a notice page.
-import { createElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { apiClientProvider } from "../../core/api-client.ts";
 import {
   type FutureProvider,
@@ -12,7 +12,8 @@ import {
   type ProviderContainer,
   provider,
 } from "../../core/providers.ts";
-import { TayyorEmasScreen } from "../../ui/tayyor-emas-screen.tsx";
+import { tayyorEmasElementi } from "../../ui/ekran-och.tsx";
+
 export type ProfileMap = Readonly<Record<string, unknown>>;
 
 /** GET "/api/users/me": the profile object, or none on any other reply and any failure. */
@@ -35,10 +36,6 @@ const ownProfileProvider = futureProvider("appBarOwnProfile", (ref) =>
 
 const noUnreadCount = provider("appBarNoUnreadCount", () => 0);
 
-function noticePage(title: string): ReactNode {
-  return createElement(TayyorEmasScreen, { title });
-}
-
 export interface AppBarSources {
   /** The unread-notification count shown on the bell. */
   unreadCount: Provider<number> | NotifierProvider<Notifier<number>, number>;
@@ -53,7 +50,7 @@ export interface AppBarSources {
 export const appBarSources: AppBarSources = {
   unreadCount: noUnreadCount,
   reloadUnread: () => {},
-  notificationsScreen: () => noticePage("Bildirishnomalar"),
+  notificationsScreen: () => tayyorEmasElementi("Bildirishnomalar"),
   profile: ownProfileProvider,
-  accountScreen: () => noticePage("Profil"),
+  accountScreen: () => tayyorEmasElementi("Profil"),
 };

@@ -27,7 +27,7 @@ describe("DateGroupedListView", () => {
       .getAllByRole("listitem")
       .map((li) => li.textContent);
     expect(texts).toEqual(["2 fevral 2025", "№3", "1 fevral 2025", "№2", "—", "№1", "Oxiri"]);
-    expect(screen.getAllByRole("heading", { level: 3 }).map((h) => h.textContent)).toEqual([
+    expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual([
       "2 fevral 2025",
       "1 fevral 2025",
       "—",

@@ -63,12 +63,13 @@ function useHeaderColours() {
   };
 }
 
+/** A day's heading in a list right under the page's title, so the next level down. */
 export function DateHeader({ label }: { label: string }) {
   const { dark, background } = useHeaderColours();
   return (
     <Box
       role="heading"
-      aria-level={3}
+      aria-level={2}
       sx={{
         px: "16px",
         py: "8px",

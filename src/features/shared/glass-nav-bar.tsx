@@ -280,7 +280,8 @@ export function GlassNavBar({ items, selected, onSelect, label }: GlassNavBarPro
               return (
                 <Tooltip
                   key={item.label}
-                  title={`${item.label} (Ctrl+${i + 1})`}
+                  // Browsers keep Ctrl+digit for their own tabs; Ctrl+Shift+digit reaches the page.
+                  title={`${item.label} (Ctrl+Shift+${i + 1})`}
                   enterDelay={400}
                   enterNextDelay={400}
                   describeChild

@@ -63,7 +63,7 @@ describe("GlassNavBar", () => {
   it("shows the item's label and shortcut as its tooltip", async () => {
     const { user } = await renderKit(<Bar onSelect={() => {}} />);
     await user.hover(screen.getByRole("button", { name: "Tovarlar" }));
-    expect(await screen.findByRole("tooltip")).toHaveTextContent("Tovarlar (Ctrl+3)");
+    expect(await screen.findByRole("tooltip")).toHaveTextContent("Tovarlar (Ctrl+Shift+3)");
   });
 });
 

@@ -26,17 +26,17 @@ describe("sonO reads a typed number", () => {
 
 describe("pulK writes money", () => {
   it.each([
-    [1234567.6, "1 234 568 so'm"],
-    ["15000", "15 000 so'm"],
-    [-2500, "-2 500 so'm"],
-    [0, "0 so'm"],
-    [999, "999 so'm"],
-    [2.5, "3 so'm"],
-    [-0.4, "0 so'm"],
-    ["abc", "0 so'm"],
-    [null, "0 so'm"],
-    [{}, "0 so'm"],
-    [Number.NaN, "0 so'm"],
+    [1234567.6, "1\u00a0234\u00a0568\u00a0so'm"],
+    ["15000", "15\u00a0000\u00a0so'm"],
+    [-2500, "-2\u00a0500\u00a0so'm"],
+    [0, "0\u00a0so'm"],
+    [999, "999\u00a0so'm"],
+    [2.5, "3\u00a0so'm"],
+    [-0.4, "0\u00a0so'm"],
+    ["abc", "0\u00a0so'm"],
+    [null, "0\u00a0so'm"],
+    [{}, "0\u00a0so'm"],
+    [Number.NaN, "0\u00a0so'm"],
   ])("%j → %s", (value, expected) => {
     expect(pulK(value)).toBe(expected);
   });

@@ -21,17 +21,20 @@ export function sonO(text: string | null | undefined): number | null {
   return readDecimal(t);
 }
 
+/** Blanks that never break a line, so an amount stays whole on screen. */
+const NBSP = "\u00a0";
+
 function groupedBlank(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+$)/g, " ");
+  return digits.replace(/\B(?=(\d{3})+$)/g, NBSP);
 }
 
-/** Money text: "1 234 568 so'm"; a value that is not a number is read from its text, else 0. */
+/** Money text: "1 234 568 so'm" with unbreakable blanks; a value that is not a number is read from its text, else 0. */
 export function pulK(value: unknown): string {
   const n = typeof value === "number" ? value : readDecimal(String(value ?? "").trim());
   const v = n !== null && Number.isFinite(n) ? n : 0;
   const whole = Math.round(Math.abs(v));
   const digits = groupedBlank(BigInt(whole).toString());
-  return `${v < 0 && whole > 0 ? "-" : ""}${digits} so'm`;
+  return `${v < 0 && whole > 0 ? "-" : ""}${digits}${NBSP}so'm`;
 }
 
 /** Number text: a whole value without decimals, otherwise a decimal comma (2,5); "—" for a non-number. */

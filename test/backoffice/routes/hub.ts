@@ -118,8 +118,8 @@ export const hubRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/indicators",
-    handle: ({ query }) => {
-      const data = indicators(query.range ?? "");
+    handle: ({ db, user, query }) => {
+      const data = indicators(db, user.organizationId, query.range ?? "");
       return data ? ok(data) : fail(400, "Noma'lum davr");
     },
   },

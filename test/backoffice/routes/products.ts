@@ -39,6 +39,7 @@ export function productView(shop: ShopData, p: Product): Row {
       warehouse: shop.warehouses.find((w) => w.id === s.warehouseId) ?? null,
     })),
     quantity: stocks.reduce((sum, s) => sum + s.quantity, 0),
+    totalStock: stocks.reduce((sum, s) => sum + s.quantity, 0),
   };
 }
 

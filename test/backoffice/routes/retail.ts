@@ -61,15 +61,19 @@ function inRange(createdAt: string, from?: string, to?: string): boolean {
 function filteredSales(db: Db, user: User, q: Record<string, string>): Sale[] {
   const text = (q.q ?? "").toLowerCase();
   const types = q.paymentTypes?.split(",");
-  return retailStore(db)
-    .sales.filter((s) => s.organizationId === user.organizationId && !s.deleted)
-    .filter((s) => q.shiftId === undefined || s.shiftId === q.shiftId)
-    .filter((s) => q.retailPointId === undefined || s.retailPointId === q.retailPointId)
-    .filter((s) => q.sellerId === undefined || s.sellerId === q.sellerId)
-    .filter((s) => types === undefined || types.includes(s.paymentType))
-    .filter((s) => text === "" || String(s.number).includes(text) || (s.clientId ?? "").includes(text))
-    .filter((s) => inRange(s.createdAt, q.from, q.to))
-    .sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1));
+  return (
+    retailStore(db)
+      .sales.filter((s) => s.organizationId === user.organizationId && !s.deleted)
+      // A cashier sees the receipts they sold.
+      .filter((s) => user.role !== "CASHIER" || s.sellerId === user.id)
+      .filter((s) => q.shiftId === undefined || s.shiftId === q.shiftId)
+      .filter((s) => q.retailPointId === undefined || s.retailPointId === q.retailPointId)
+      .filter((s) => q.sellerId === undefined || s.sellerId === q.sellerId)
+      .filter((s) => types === undefined || types.includes(s.paymentType))
+      .filter((s) => text === "" || String(s.number).includes(text) || (s.clientId ?? "").includes(text))
+      .filter((s) => inRange(s.createdAt, q.from, q.to))
+      .sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1))
+  );
 }
 
 function createSale(db: Db, user: User, body: unknown) {

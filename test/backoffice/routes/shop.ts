@@ -29,7 +29,7 @@ export const shopData = familyStore(() => ({
   ] as Row[],
   products: [
     { id: "p-1", name: "Coca-Cola 1,5 l", shopHidden: false, imageUrl: "/img/p-1.jpg" },
-    { id: "p-2", name: "Moy filtri", shopHidden: true, imageUrl: null },
+    { id: "p-2", name: "Snickers 50 g", shopHidden: true, imageUrl: null },
   ] as Row[],
   reviews: [
     {

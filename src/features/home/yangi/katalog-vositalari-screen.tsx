@@ -9,10 +9,10 @@ import PriceChange from "@mui/icons-material/PriceChange";
 import SyncAlt from "@mui/icons-material/SyncAlt";
 import { List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
 import type { ReactNode } from "react";
+import { type EkranChaqiruv, ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { type EkranChaqiruv, ekran, ekranOch } from "../ekranlar.tsx";
 
 const VOSITALAR: { label: string; icon: ReactNode; ekran: EkranChaqiruv }[] = [
   { label: "Narx belgilash (ommaviy)", icon: <PriceChange />, ekran: ekran("OmmaviyNarxScreen") },

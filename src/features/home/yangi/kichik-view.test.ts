@@ -143,8 +143,8 @@ describe("break-even", () => {
   it.each([
     [{ sabab: "xarajat", nuqta: 100 }, "Xarajat yozilmagan"],
     [{ sabab: "marja" }, "Marja musbat emas"],
-    [{}, "0 so'm"],
-    [{ nuqta: 1500000 }, "1 500 000 so'm"],
+    [{}, "0\u00a0so'm"],
+    [{ nuqta: 1500000 }, "1\u00a0500\u00a0000\u00a0so'm"],
   ])("card of %j is %s", (d, want) => {
     expect(zararsizlikKarta(d)).toBe(want);
   });
@@ -171,7 +171,7 @@ describe("break-even", () => {
 
   it("always gives the seven rows for a map, a dash for missing money", () => {
     const rows = zararsizlikRows({ oylikXarajat: 100, marjaFoiz: 23.3, qolganKun: 11 });
-    expect(rows.map((r) => r.value)).toEqual(["100 so'm", "23.3%", "—", "—", "—", "—", "—"]);
+    expect(rows.map((r) => r.value)).toEqual(["100\u00a0so'm", "23.3%", "—", "—", "—", "—", "—"]);
     expect(rows[5].label).toBe("Qolgan 11 kunda kuniga");
     expect(zararsizlikRows([1])).toEqual([]);
   });
@@ -225,9 +225,9 @@ describe("calls and masters", () => {
 
 describe("exchange-rate difference", () => {
   it.each([
-    [1000, "+1 000 so'm", true],
-    [0, "0 so'm", false],
-    [-500, "-500 so'm", false],
+    [1000, "+1\u00a0000\u00a0so'm", true],
+    [0, "0\u00a0so'm", false],
+    [-500, "-500\u00a0so'm", false],
   ])("%s shows %s", (farq, text, musbat) => {
     expect(farqMatni(farq)).toEqual({ text, musbat });
   });

@@ -54,7 +54,7 @@ describe("hrefEkranlari", () => {
     ["/products/p-1", "Mahsulot"],
     ["/orders/ord-41", { nomi: "DocListScreen", args: { title: "Mijoz buyurtmalari", entity: "orders" } }],
     ["/qarz-vada", { nomi: "VadalarScreen", args: {} }],
-    ["/qarz-eslatma", { nomi: "QarzdorlarScreen", args: {} }],
+    ["/qarz-eslatma", { nomi: "QarzEslatmaScreen", args: {} }],
     ["/retail/shifts", { nomi: "ShiftsListScreen", args: {} }],
     ["/money/payments/pay-9", { nomi: "PaymentsScreen", args: {} }],
     ["/purchases/receivings", { nomi: "ReceivingListScreen", args: {} }],

@@ -3,11 +3,11 @@
 import { createElement } from "react";
 import type { ProviderContainer } from "../../../core/providers.ts";
 import { showBottomSheet } from "../../../ui/dialogs.tsx";
+import { type EkranChaqiruv, ekran, ekranElementi, ekranOch } from "../../../ui/ekran-och.tsx";
 import { type NavigatorController, rootNavigatorKey } from "../../../ui/navigator.tsx";
-import { TayyorEmasScreen } from "../../../ui/tayyor-emas-screen.tsx";
 import { DateRange } from "../../home/date-range.ts";
-import { type EkranChaqiruv, ekran, ekranElementi, ekranOch } from "../../home/ekranlar.tsx";
 import { SavdoHujjatTuri } from "../../home/savdo-hujjat-turi.ts";
+import { TayyorEmasScreen } from "../../shared/tayyor-emas-screen.tsx";
 
 export interface HrefKontekst {
   navigator: NavigatorController;
@@ -66,7 +66,7 @@ export const hrefEkranlari: Record<HrefTuri, (id: string | null) => EkranChaqiru
       newKind: SavdoHujjatTuri.buyurtma,
     }),
   qarzVada: () => ekran("VadalarScreen"),
-  qarzEslatma: () => ekran("QarzdorlarScreen"),
+  qarzEslatma: () => ekran("QarzEslatmaScreen"),
   smenalar: () => ekran("ShiftsListScreen"),
   tolov: () => ekran("PaymentsScreen"),
   kirimlar: () => ekran("ReceivingListScreen"),

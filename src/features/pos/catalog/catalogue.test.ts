@@ -3,8 +3,8 @@ import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
 import { normSearch } from "../../../core/format.ts";
 import { type Product, ProductsCompanion, RetailPointsCompanion } from "../../../data/db/database.g.ts";
+import { queryTokens, rank, SEARCH_LIMIT } from "../../../data/db/search-index.ts";
 import { productCodes } from "./catalogue.ts";
-import { queryTokens, rank, SEARCH_LIMIT } from "./search-index.ts";
 
 type Feed = Record<string, unknown>;
 

@@ -10,6 +10,7 @@ import {
   type RetailPoint,
   RetailPointsCompanion,
 } from "../../../data/db/database.g.ts";
+import { scanCodes } from "../../../data/db/search-index.ts";
 import type { CatalogueVersion } from "../../../data/db/sql-protocol.ts";
 import {
   dataOf,
@@ -21,7 +22,6 @@ import {
   thrownWord,
 } from "../repository/call.ts";
 import { apiPath } from "../repository/paths.ts";
-import { scanCodes } from "./search-index.ts";
 
 /** The scan codes of a row: its trimmed barcode, then its extra barcodes in their order. */
 export function productCodes(p: Product): string[] {

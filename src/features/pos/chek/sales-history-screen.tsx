@@ -50,7 +50,7 @@ const FORMATS: ReadonlyArray<readonly [ReceiptFormat, string]> = [
   ["a4", "A4"],
 ];
 
-const som = (v: number) => `${money(v)} so'm`;
+const som = (v: number) => `${money(v)}\u00a0so'm`;
 const saleTime = (s: Json) =>
   fmtDateTimeStr(typeof s.date === "string" ? s.date : (s.createdAt as string | null));
 
@@ -155,7 +155,7 @@ export function SalesHistoryScreen() {
           value={qText}
           onChange={(e) => setQText(e.target.value)}
         />
-        <Stack direction="row" sx={{ gap: 1, flexWrap: "wrap", mt: 1 }}>
+        <Stack direction="row" sx={{ columnGap: 1, rowGap: 2, flexWrap: "wrap", mt: 2 }}>
           {DAVRLAR.map(([davr, label]) => (
             <Chip
               key={davr}
@@ -165,7 +165,7 @@ export function SalesHistoryScreen() {
             />
           ))}
         </Stack>
-        <Stack direction="row" sx={{ gap: 1, flexWrap: "wrap", mt: 1 }}>
+        <Stack direction="row" sx={{ columnGap: 1, rowGap: 3, flexWrap: "wrap", mt: 3 }}>
           {TOLOVLAR.map(([tolov, label]) => (
             <Chip
               key={label}

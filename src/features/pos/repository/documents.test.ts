@@ -58,6 +58,18 @@ const cases: [string, (repo: PosRepository) => Promise<unknown>, Reply, unknown]
     { data: null, error: "Topilmadi" },
   ],
   ["loadDoc with a list", (x) => x.loadDoc("sales", "7"), r(200, { data: [] }), null],
+  [
+    "loadDocResult reads the map",
+    (x) => x.loadDocResult("orders", "7"),
+    r(200, { data: { id: "7" } }),
+    { data: { id: "7" }, error: null },
+  ],
+  [
+    "loadDocResult 404 gives the server's text",
+    (x) => x.loadDocResult("orders", "7"),
+    r(404, { error: "Buyurtma topilmadi" }),
+    { data: null, error: "Buyurtma topilmadi" },
+  ],
   ["hujjatOchir accepts 204", (x) => x.hujjatOchir("sales", "7"), r(204), WRITE_OK],
   [
     "hujjatOchir 403 hides the server's text",

@@ -52,7 +52,7 @@ function Qator({ label, value, bold }: { label: string; value: string; bold?: bo
   );
 }
 
-const som = (v: number) => `${money(v)} so'm`;
+const som = (v: number) => `${money(v)}\u00a0so'm`;
 
 function NaqdDialog({ close }: { close: (cash?: number) => void }) {
   const [text, setText] = useState("");

@@ -55,7 +55,7 @@ export function ShiftsListScreen() {
               secondary={[
                 fmtDateTimeStr(typeof row.openedAt === "string" ? row.openedAt : null),
                 typeof row.closedAt === "string" ? `— ${fmtDateTimeStr(row.closedAt)}` : "",
-                typeof row.salesTotal === "number" ? `· ${money(row.salesTotal)} so'm` : "",
+                typeof row.salesTotal === "number" ? `· ${money(row.salesTotal)}\u00a0so'm` : "",
               ]
                 .filter((s) => s !== "")
                 .join(" ")}

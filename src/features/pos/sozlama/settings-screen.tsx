@@ -21,11 +21,11 @@ import { AppConfig } from "../../../core/config.ts";
 import { settingsProvider } from "../../../core/settings.ts";
 import { useNotifier, useWatch } from "../../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { ekran, ekranElementi } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { themeModeOf } from "../../../ui/theme.ts";
-import { appLockProvider } from "../../auth/app-lock.ts";
+import { appLockProvider, pinTerilarmi } from "../../auth/app-lock.ts";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
-import { DevicesScreen } from "../../profile/devices-screen.tsx";
 import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { ChopSozlamalariScreen } from "../chek/chop-sozlamalari-screen.tsx";
@@ -34,17 +34,16 @@ import { posSessionProvider } from "../pos-session.ts";
 import { ShiftsListScreen } from "../smena/shifts-list-screen.tsx";
 import { YopilmaganSmenalarScreen } from "../smena/yopilmagan-smenalar-screen.tsx";
 import { TelegramRow } from "./telegram-row.tsx";
+import { UpdateCheckRow } from "./update-check-row.tsx";
 
 /** The old-receipts tile, put here by the feature that owns it; takes no room without one. */
 export const eskiCheklar: { tile: () => ReactNode } = { tile: () => null };
 
-const MIN_PIN = 4;
-
 function PinDialog({ close }: { close: (pin?: string) => void }) {
   const [pin, setPin] = useState("");
   const [again, setAgain] = useState("");
-  const ok = /^\d+$/.test(pin) && pin.length >= MIN_PIN && pin === again;
-  const digits = { inputMode: "numeric" as const, maxLength: 8 };
+  const ok = pinTerilarmi(pin) && pin === again;
+  const digits = { inputMode: "numeric" as const, maxLength: 6 };
   return (
     <>
       <DialogTitle>PIN kod o'rnatish</DialogTitle>
@@ -146,7 +145,10 @@ export function SettingsScreen() {
             slotProps={{ input: { "aria-label": "Ilovani qulflash" } }}
           />
         </ListItemButton>
-        <Row title="Kirilgan qurilmalar" onTap={open(DevicesScreen, "qurilmalar")} />
+        <Row
+          title="Kirilgan qurilmalar"
+          onTap={() => void navigator.push(ekranElementi(ekran("DevicesScreen")), { name: "qurilmalar" })}
+        />
         <ListSubheader>Kassa</ListSubheader>
         <Row title="Smenalar" subtitle={point?.name} onTap={open(ShiftsListScreen, "smenalar")} />
         <Row title="Cheklar tarixi" onTap={open(SalesHistoryScreen, "cheklar-tarixi")} />
@@ -164,6 +166,7 @@ export function SettingsScreen() {
         <Divider />
         <ListSubheader>Ilova</ListSubheader>
         <ListItemText sx={{ px: 2, py: 1 }} primary="Versiya" secondary={AppConfig.appVersion} />
+        <UpdateCheckRow />
       </Box>
     </Ekran>
   );

@@ -1,6 +1,6 @@
 // The catalogue reply of one sales point turned into products rows. The whole reply is checked
 // before the database is touched: one element that does not fit fails the sync.
-import type { productColumns, SqlValue } from "../../../data/db/database.g.ts";
+import type { productColumns, SqlValue } from "./database.g.ts";
 import { FeedSplitter, feedText } from "./feed-reader.ts";
 import type { IndexSource } from "./search-index.ts";
 

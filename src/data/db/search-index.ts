@@ -1,8 +1,8 @@
 // The catalogue search and the scanned-code lookup over the rows of one sales point. The worker
 // that owns the database keeps one index per point between queries and drops it on any write,
 // so the per-row normalising happens once per catalogue instead of on every keystroke.
-import { normSearch } from "../../../core/format.ts";
-import { qadoqXarita } from "../../../core/qadoq-kod.ts";
+import { normSearch } from "../../core/format.ts";
+import { qadoqXarita } from "../../core/qadoq-kod.ts";
 import { SearchTiers } from "./search-tiers.ts";
 import { Trigrams } from "./trigrams.ts";
 

@@ -1,0 +1,110 @@
+// The layering of src/, checked by scripts/layering.mjs as a step of the test command.
+//
+// Layers: src/core, src/data, src/platform and src/ui sit below the features and import none of
+// them. The features live in src/features/<area>/; src/features/ekranlar.ts composes the areas'
+// screen tables into the one registry, and src/main.tsx and src/app.tsx wire the app together.
+//
+// An area reaches another only through that area's public modules, listed in PUBLIC below, or by
+// opening one of its screens by name (ui/ekran-och.tsx). A screen module is never public: its
+// area's table (<area>/ekranlar.ts) names it, and others open it by name. features/shared is the
+// UI kit and features/common holds the helpers every area uses; both are public as a whole.
+
+/** The modules of each area that other areas may import: patterns of paths below src/features/<area>/. */
+const PUBLIC = {
+  assistant: ["assistant-history\\.ts"],
+  auth: ["auth-controller\\.ts", "app-lock\\.ts", "password-field\\.tsx", "phone-field\\.tsx"],
+  chat: ["chat-repository\\.ts", "chat-poller\\.ts", "chat-unread\\.ts", "push\\.ts"],
+  common: ["(?!.*-screen\\.tsx$).+"],
+  fiscal: ["era-config\\.ts", "era-protocol\\.ts", "era-service\\.ts", "qarz-fiskal-chek\\.ts"],
+  // The order sheet opens over the orders list from a notification's link.
+  home: ["date-range\\.ts", "savdo-hujjat-turi\\.ts", "doc-detail-sheet\\.tsx"],
+  pos: [
+    "pos-repository\\.ts",
+    "repository/.+",
+    "pos-session\\.ts",
+    "print-settings\\.ts",
+    "rahmat-protocol\\.ts",
+    "terminal-amal\\.ts",
+    "counterparty-picker\\.tsx",
+    "avto-api\\.ts",
+    // The shell starts and stops the sender of queued sales.
+    "kassa/sotuv-navbati-sinx\\.ts",
+  ],
+  products: ["toldirish-soni\\.ts", "toldirish-turi\\.ts"],
+  // The account page is a tab of the shell, not a screen opened over it.
+  profile: ["my-profile\\.ts", "account-screen\\.tsx"],
+  shared: [".+"],
+  staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
+};
+
+const publicPaths = Object.entries(PUBLIC).map(
+  ([area, modules]) => `^src/features/${area}/(${modules.join("|")})$`,
+);
+
+/**
+ * Where the HTTP client may be used: the app core and the repository (the families, the catalogue
+ * family, repository modules such as chat-repository, and the generic request call `tgSo`).
+ * The client's module holds `apiClientProvider` too, and whoever reads the provider can send a
+ * request, so importing that module counts as using the client: a screen reads a repository's
+ * provider instead, and a repository module offers one.
+ */
+const HTTP_ALLOWED = [
+  "^src/core/",
+  "^src/features/pos/repository/",
+  "^src/features/pos/catalog/",
+  "^src/features/[^/]+/[^/]+-repository\\.ts$",
+  "^src/features/common/tg-api\\.ts$",
+];
+
+module.exports = {
+  forbidden: [
+    {
+      name: "no-cycles",
+      comment: "A cycle makes modules load in an order that nobody chose; split out what both sides need.",
+      severity: "error",
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: "lower-layers-import-no-feature",
+      comment: "core, data, platform and ui sit below the features; move what they need down.",
+      severity: "error",
+      from: { path: "^src/(core|data|platform|ui)/" },
+      to: { path: "^src/features/" },
+    },
+    {
+      name: "http-client-only-in-repositories",
+      comment:
+        "Server calls are rows of a repository family. Only the families and src/core use axios or the " +
+        "ApiClient module; a type from either is fine anywhere, the client itself is not.",
+      severity: "error",
+      // main.tsx sets the client up at start (certificates, overrides); the kit gallery's fake
+      // server is an axios adapter, not a caller.
+      from: {
+        path: "^src/",
+        pathNot: [...HTTP_ALLOWED, "^src/main\\.tsx$", "^src/features/shared/gallery/"],
+      },
+      to: {
+        path: ["^src/core/api-client\\.ts$", "^node_modules/axios/"],
+        dependencyTypesNot: ["type-only"],
+      },
+    },
+    {
+      name: "areas-meet-through-public-modules",
+      comment:
+        "An area reaches another through its public modules (PUBLIC in .dependency-cruiser.cjs) or " +
+        "opens its screens by name through ui/ekran-och.tsx.",
+      severity: "error",
+      from: { path: "^src/features/([^/]+)/" },
+      to: { path: "^src/features/[^/]+/", pathNot: ["^src/features/$1/", ...publicPaths] },
+    },
+  ],
+  options: {
+    // swc reads the TypeScript sources as written, type-only imports included (the TypeScript 7
+    // compiler has no API for dependency-cruiser to use).
+    parser: "swc",
+    doNotFollow: { path: "node_modules" },
+    // Tests wire fakes across layers on purpose.
+    exclude: { path: "\\.test\\.tsx?$" },
+  },
+};

@@ -1,0 +1,18 @@
+// Opening any screen of the registry by name from a browser test, built only into the test build:
+// `window.zelvanoEkranOch(nomi, args)` pushes the screen on the root navigator.
+import { type EkranChaqiruv, ekranOch } from "../ui/ekran-och.tsx";
+import { rootNavigatorKey } from "../ui/navigator.tsx";
+
+declare global {
+  interface Window {
+    zelvanoEkranOch?: (nomi: EkranChaqiruv["nomi"], args?: Record<string, unknown>) => void;
+  }
+}
+
+export function ekranSinoviniUla(): void {
+  window.zelvanoEkranOch = (nomi, args = {}) => {
+    const navigator = rootNavigatorKey.current;
+    if (!navigator) throw new Error("No root navigator");
+    void ekranOch(navigator, { nomi, args } as EkranChaqiruv);
+  };
+}

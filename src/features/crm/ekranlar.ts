@@ -1,0 +1,27 @@
+// The screens of CRM, by name with their arguments; others open them through
+// `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+
+declare module "../../ui/ekran-och.tsx" {
+  interface EkranArgs {
+    CustomerRequestsScreen: Yoq;
+    TakrorMijozScreen: Yoq;
+    BitimlarScreen: Yoq;
+    BolimScreen: { resource: string; title: string };
+    ShartnomalarScreen: Yoq;
+    ChegirmaKartalarScreen: Yoq;
+    BonusScreen: Yoq;
+    SavdoRejaScreen: Yoq;
+  }
+}
+
+export const crmEkranlari = {
+  CustomerRequestsScreen: { sarlavha: "Mijoz so'rovlari" },
+  TakrorMijozScreen: { sarlavha: "Takror mijozlar" },
+  BitimlarScreen: { sarlavha: "Bitimlar" },
+  BolimScreen: { sarlavha: (a) => a.title },
+  ShartnomalarScreen: { sarlavha: "Shartnomalar" },
+  ChegirmaKartalarScreen: { sarlavha: "Chegirma kartalari" },
+  BonusScreen: { sarlavha: "Bonus (keshbek)" },
+  SavdoRejaScreen: { sarlavha: "Savdo rejasi (reja / fakt)" },
+} satisfies EkranJadvali;

@@ -1,0 +1,24 @@
+// The screens of the dashboard and its drill-downs, by name with their arguments; others open them through
+// `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import type { DateRange } from "../home/date-range.ts";
+
+declare module "../../ui/ekran-och.tsx" {
+  interface EkranArgs {
+    SaleScreen: { id: string; canAct: boolean };
+    KassaDrillScreen: { range: DateRange };
+    ReceivableDrillScreen: { weOwe: boolean };
+    KpiScreen: Yoq;
+    CrmScreen: Yoq;
+    OutboundScreen: Yoq;
+  }
+}
+
+export const dashboardEkranlari = {
+  SaleScreen: { sarlavha: "Savdo" },
+  KassaDrillScreen: { sarlavha: "Kassa" },
+  ReceivableDrillScreen: { sarlavha: (a) => (a.weOwe ? "Biz qarzmiz" : "Bizga qarz") },
+  KpiScreen: { sarlavha: "KPI — xodimlar ko'rsatkichi" },
+  CrmScreen: { sarlavha: "CRM — mijozlar bilan ish" },
+  OutboundScreen: { sarlavha: "SMS va Telegram xabarlari" },
+} satisfies EkranJadvali;

@@ -1,0 +1,73 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { EkranRoyxati, type EkranYozuvi, ekran } from "../ui/ekran-och.tsx";
+import { EKRANLAR, JADVALLAR } from "./ekranlar.ts";
+import { homeEkranlari } from "./home/ekranlar.ts";
+import { posEkranlari } from "./pos/ekranlar.ts";
+
+const entries = new Map<string, EkranYozuvi<never>>(
+  JADVALLAR.flatMap((jadval) => Object.entries(jadval) as [string, EkranYozuvi<never>][]),
+);
+
+function Joy({ title }: { title: string }) {
+  return <p>joy: {title}</p>;
+}
+
+function Ichki({ supplierName }: { supplierName: string }) {
+  return <p>ichki: {supplierName}</p>;
+}
+
+describe("the screen registry", () => {
+  it("refuses a name that two tables give", () => {
+    expect(
+      () => new EkranRoyxati(Joy, [homeEkranlari, posEkranlari, { DocListScreen: { sarlavha: "x" } }]),
+    ).toThrow("Screen defined twice: DocListScreen");
+  });
+
+  it.each([
+    ["ImkoniyatlarScreen", ekran("ImkoniyatlarScreen"), "Imkoniyatlar", false],
+    ["ScanReceivingScreen", ekran("ScanReceivingScreen", { files: [] }), "Nakladnoy → Kirim", false],
+    [
+      "SupplierOrderDraftScreen, new",
+      ekran("SupplierOrderDraftScreen", { supplierId: "s1", supplierName: "Anvar" }),
+      "Buyurtma: Anvar",
+      false,
+    ],
+    [
+      "SupplierOrderDraftScreen, edited",
+      ekran("SupplierOrderDraftScreen", { supplierId: "s1", supplierName: "Anvar", orderId: "o7" }),
+      "Tahrirlash: Anvar",
+      false,
+    ],
+    ["QarzEslatmaScreen", ekran("QarzEslatmaScreen"), "Qarz eslatmalari", false],
+    ["EraSettingsScreen", ekran("EraSettingsScreen"), "Fiskal terminal (ARCA)", true],
+    ["RahmatSettingsScreen", ekran("RahmatSettingsScreen"), "Humo terminali (Rahmat POS)", true],
+    ["FiscalScreen", ekran("FiscalScreen"), "Fiskal modul", true],
+    ["DocListScreen", ekran("DocListScreen", { title: "Sotuvlar", entity: "sales" }), "Sotuvlar", true],
+  ] as const)("%s: its title, and whether it is built", (_, c, title, built) => {
+    expect(EKRANLAR.sarlavha(c)).toBe(title);
+    expect(entries.get(c.nomi)?.yukla !== undefined).toBe(built);
+  });
+
+  it("opens a screen that is not built as the placeholder under its title", () => {
+    const r = new EkranRoyxati(Joy, [{ QarzEslatmaScreen: { sarlavha: "Qarz eslatmalari" } }]);
+    render(r.element(ekran("QarzEslatmaScreen")));
+    expect(screen.getByText("joy: Qarz eslatmalari")).toBeInTheDocument();
+  });
+
+  it("hands the arguments to the loaded screen", async () => {
+    const r = new EkranRoyxati(Joy, [
+      { SupplierOrderDraftScreen: { sarlavha: "b", yukla: () => Promise.resolve(Ichki) } },
+    ]);
+    await act(async () => {
+      render(r.element(ekran("SupplierOrderDraftScreen", { supplierId: "s", supplierName: "Barno" })));
+    });
+    expect(await screen.findByText("ichki: Barno")).toBeInTheDocument();
+  });
+
+  it("loads a component for every built screen", async () => {
+    const built = [...entries].flatMap(([nomi, y]) => (y.yukla ? [[nomi, y.yukla] as const] : []));
+    expect(built.length).toBeGreaterThan(30);
+    for (const [nomi, yukla] of built) expect(typeof (await yukla()), nomi).toBe("function");
+  }, 60_000);
+});

@@ -1,0 +1,48 @@
+// The screens of the catalogue and its upkeep queues, by name with their arguments; others open them through
+// `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import type { ToldirishTuri } from "./toldirish-turi.ts";
+
+declare module "../../ui/ekran-och.tsx" {
+  interface EkranArgs {
+    ProductsDrillScreen: { title: string; lowStock: boolean };
+    ProductCreateScreen: { barcode?: string; name?: string | null; picture?: File | null };
+    AiImportScreen: Yoq;
+    TovarAvtoScreen: { id: string; name: string };
+    TovarOzgarishlariScreen: { id: string; name: string };
+    BrakNavbatScreen: Yoq;
+    TuribQolganScreen: Yoq;
+    UnitAuditScreen: Yoq;
+    PhotoQueueScreen: Yoq;
+    ToldirishScreen: { tur: ToldirishTuri };
+    MoslikScreen: Yoq;
+    TakrorScreen: Yoq;
+  }
+}
+
+export const productsEkranlari = {
+  ProductsDrillScreen: { sarlavha: (a) => a.title },
+  ProductCreateScreen: {
+    sarlavha: "Yangi mahsulot",
+    yukla: () => import("./product-create-screen.tsx").then((m) => m.ProductCreateScreen),
+  },
+  AiImportScreen: {
+    sarlavha: "AI orqali rasm import",
+    yukla: () => import("./ai-import-screen.tsx").then((m) => m.AiImportScreen),
+  },
+  TovarAvtoScreen: {
+    sarlavha: "Analog va moslik",
+    yukla: () => import("./tovar-avto-screen.tsx").then((m) => m.TovarAvtoScreen),
+  },
+  TovarOzgarishlariScreen: {
+    sarlavha: "O'zgarishlar tarixi",
+    yukla: () => import("./tovar-ozgarishlari-screen.tsx").then((m) => m.TovarOzgarishlariScreen),
+  },
+  BrakNavbatScreen: { sarlavha: "Brak qaytgan tovarlar" },
+  TuribQolganScreen: { sarlavha: "Turib qolgan tovarlar" },
+  UnitAuditScreen: { sarlavha: "O'lchov birligi tekshiruvi" },
+  PhotoQueueScreen: { sarlavha: "Rasm kerak (katalog)" },
+  ToldirishScreen: { sarlavha: (a) => a.tur.nomi },
+  MoslikScreen: { sarlavha: "Mashina mosligi" },
+  TakrorScreen: { sarlavha: "Takroriy tovar va shtrix-kodlar" },
+} satisfies EkranJadvali;

@@ -1,0 +1,64 @@
+// The screens of purchasing, by name with their arguments; others open them through
+// `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+
+/** One line of an edited supplier order. */
+export interface SupplierOrderLine {
+  productId: string;
+  name: string;
+  quantity: number;
+  price: number;
+}
+
+declare module "../../ui/ekran-och.tsx" {
+  interface EkranArgs {
+    XaridRejaScreen: Yoq;
+    XaridSorovlariScreen: Yoq;
+    SupplierOrdersScreen: Yoq;
+    YoldagiYuklarScreen: Yoq;
+    NarxSolishtirScreen: Yoq;
+    PraysImportScreen: Yoq;
+    PraysEskiScreen: Yoq;
+    TaminotKechikdiScreen: Yoq;
+    ArzonYetkazuvchiScreen: Yoq;
+    TalabYoqScreen: Yoq;
+    MavsumScreen: Yoq;
+    YetkazuvchiNarxScreen: Yoq;
+    IchkiBuyurtmalarScreen: Yoq;
+    KomplektatsiyaScreen: Yoq;
+    ToxtaganScreen: Yoq;
+    ToplamlarScreen: Yoq;
+    NarxTurlariScreen: Yoq;
+    SupplierOrderDraftScreen: {
+      supplierId: string;
+      supplierName: string;
+      orderId?: string | null;
+      lines?: readonly SupplierOrderLine[];
+      warehouseId?: string | null;
+      productIds?: readonly string[];
+    };
+  }
+}
+
+export const purchasesEkranlari = {
+  XaridRejaScreen: { sarlavha: "Xarid rejasi" },
+  XaridSorovlariScreen: { sarlavha: "Xarid so'rovlari" },
+  SupplierOrdersScreen: { sarlavha: "Yetkazib beruvchi buyurtmalari" },
+  YoldagiYuklarScreen: { sarlavha: "Yo'ldagi yuklar va tasdiq" },
+  NarxSolishtirScreen: { sarlavha: "Narx solishtirish" },
+  PraysImportScreen: { sarlavha: "Prays-list importi" },
+  PraysEskiScreen: { sarlavha: "Prays eskirgan" },
+  TaminotKechikdiScreen: { sarlavha: "Kechikkan ta'minot" },
+  ArzonYetkazuvchiScreen: { sarlavha: "Arzonroq yetkazuvchi bor" },
+  TalabYoqScreen: { sarlavha: "So'raldi-yu yo'q edi" },
+  MavsumScreen: { sarlavha: "Mavsum oldidan buyurtma" },
+  YetkazuvchiNarxScreen: { sarlavha: "Yetkazuvchilar narx o'zgarishi" },
+  IchkiBuyurtmalarScreen: { sarlavha: "Ichki buyurtmalar" },
+  KomplektatsiyaScreen: { sarlavha: "Komplektatsiya" },
+  ToxtaganScreen: { sarlavha: "Savdosi to'xtagan" },
+  ToplamlarScreen: { sarlavha: "To'plamlar" },
+  NarxTurlariScreen: { sarlavha: "Narx turlari" },
+  SupplierOrderDraftScreen: {
+    sarlavha: (a) => `${a.orderId ? "Tahrirlash: " : "Buyurtma: "}${a.supplierName}`,
+  },
+} satisfies EkranJadvali;

@@ -1,0 +1,25 @@
+// The screens of the stock floor, by name with their arguments; others open them through
+// `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+
+declare module "../../ui/ekran-och.tsx" {
+  interface EkranArgs {
+    StockScreen: Yoq;
+    InventoryScreen: Yoq;
+    CountPlanScreen: Yoq;
+    TransferCreateScreen: Yoq;
+    KochirishTaklifScreen: Yoq;
+    PolkalarScreen: Yoq;
+    JoyYorliqScreen: Yoq;
+  }
+}
+
+export const stockEkranlari = {
+  StockScreen: { sarlavha: "Ombor qoldig'i" },
+  InventoryScreen: { sarlavha: "Inventarizatsiya" },
+  CountPlanScreen: { sarlavha: "Bugungi sanash" },
+  TransferCreateScreen: { sarlavha: "Ko'chirish" },
+  KochirishTaklifScreen: { sarlavha: "Ko'chirish takliflari" },
+  PolkalarScreen: { sarlavha: "Polkalar" },
+  JoyYorliqScreen: { sarlavha: "Polka QR yorliqlari" },
+} satisfies EkranJadvali;

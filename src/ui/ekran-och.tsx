@@ -1,0 +1,187 @@
+// Opening a screen by name. Each area's table (`features/<area>/ekranlar.ts`) adds its screens'
+// names and arguments to `EkranArgs` and gives each a title and a module loader; the tables are
+// composed into one registry that the app installs here as a loader, so a screen opens another
+// without importing it or the registry, and the registry is fetched on the first opening.
+import { Box, CircularProgress } from "@mui/material";
+import { type ComponentType, type ReactNode, Suspense, use } from "react";
+import type { NavigatorController } from "./navigator.tsx";
+
+/**
+ * The arguments of every screen by name. Empty here: each area's table declares its own screens
+ * into it, so a name that no table declares does not type-check.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the areas' declarations
+export interface EkranArgs {}
+
+export type EkranNomi = keyof EkranArgs;
+
+/** One opening of a screen: its name and its arguments. */
+export type EkranChaqiruv = {
+  [K in EkranNomi]: { readonly nomi: K; readonly args: EkranArgs[K] };
+}[EkranNomi];
+
+export type Yoq = Record<never, never>;
+
+export interface EkranYozuvi<P> {
+  /** The screen's title: the page's name and the title of the "not available yet" page. */
+  readonly sarlavha: string | ((args: P) => string);
+  /** Loads the screen's module; none while the screen is not part of the app. */
+  readonly yukla?: () => Promise<ComponentType<P>>;
+}
+
+/** One area's screens. */
+export type EkranJadvali = { readonly [K in EkranNomi]?: EkranYozuvi<EkranArgs[K]> };
+
+type Kalitlari<T> = T extends unknown ? keyof T : never;
+
+/** The names of `EkranArgs` that none of the tables gives an entry. */
+type Yetishmaydi<T extends readonly EkranJadvali[]> = Exclude<EkranNomi, Kalitlari<T[number]>>;
+
+/** The opening of a screen, for tables of links. */
+export function ekran<K extends EkranNomi>(
+  nomi: K,
+  ...[args]: EkranArgs[K] extends Yoq ? [EkranArgs[K]?] : [EkranArgs[K]]
+): EkranChaqiruv {
+  return { nomi, args: (args ?? {}) as EkranArgs[K] } as EkranChaqiruv;
+}
+
+export class EkranRoyxati {
+  readonly #yozuvlar = new Map<EkranNomi, EkranYozuvi<never>>();
+  /** One module load per screen for the life of the app; a failed load is tried again next time. */
+  readonly #yuklanganlar = new Map<EkranNomi, Promise<unknown>>();
+
+  /** A name given by two tables is an error; `of` also checks that every name has an entry. */
+  constructor(
+    readonly tayyorEmas: ComponentType<{ title: string }>,
+    jadvallar: readonly EkranJadvali[],
+  ) {
+    for (const jadval of jadvallar) {
+      for (const [nomi, yozuv] of Object.entries(jadval) as [EkranNomi, EkranYozuvi<never>][]) {
+        if (this.#yozuvlar.has(nomi)) throw new Error(`Screen defined twice: ${nomi}`);
+        this.#yozuvlar.set(nomi, yozuv);
+      }
+    }
+  }
+
+  /** The registry of these tables; the type check names the screens that none of them gives. */
+  static of<const T extends readonly EkranJadvali[]>(
+    tayyorEmas: ComponentType<{ title: string }>,
+    jadvallar: T,
+    ..._toliq: [Yetishmaydi<T>] extends [never] ? [] : [yetishmaydi: Yetishmaydi<T>]
+  ): EkranRoyxati {
+    return new EkranRoyxati(tayyorEmas, jadvallar);
+  }
+
+  sarlavha(c: EkranChaqiruv): string {
+    const { sarlavha } = this.#yozuv<typeof c.args>(c.nomi);
+    return typeof sarlavha === "string" ? sarlavha : sarlavha(c.args);
+  }
+
+  /** The page of a screen opening. */
+  element(c: EkranChaqiruv): ReactNode {
+    const { yukla } = this.#yozuv<typeof c.args>(c.nomi);
+    if (!yukla) {
+      const TayyorEmas = this.tayyorEmas;
+      return <TayyorEmas title={this.sarlavha(c)} />;
+    }
+    return (
+      <Suspense fallback={<Yuklanmoqda />}>
+        <Yuklangan modul={this.#modul(c.nomi, yukla)} args={c.args} />
+      </Suspense>
+    );
+  }
+
+  #yozuv<P>(nomi: EkranNomi): EkranYozuvi<P> {
+    const yozuv = this.#yozuvlar.get(nomi);
+    if (!yozuv) throw new Error(`No screen named ${nomi}`);
+    return yozuv as EkranYozuvi<P>;
+  }
+
+  #modul<P>(nomi: EkranNomi, yukla: () => Promise<ComponentType<P>>): Promise<ComponentType<P>> {
+    let p = this.#yuklanganlar.get(nomi);
+    if (p === undefined) {
+      p = yukla();
+      p.catch(() => this.#yuklanganlar.delete(nomi));
+      this.#yuklanganlar.set(nomi, p);
+    }
+    return p as Promise<ComponentType<P>>;
+  }
+}
+
+function Yuklanmoqda() {
+  return (
+    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label="Yuklanmoqda" />
+    </Box>
+  );
+}
+
+function Yuklangan<P extends object>({ modul, args }: { modul: Promise<ComponentType<P>>; args: P }) {
+  const Screen = use(modul);
+  return <Screen {...args} />;
+}
+
+let yuklovchi: (() => Promise<EkranRoyxati>) | null = null;
+let royxat: Promise<EkranRoyxati> | null = null;
+/** The registry once it has arrived: from then on a screen is pushed at once. */
+let tayyor: EkranRoyxati | null = null;
+
+/** Tells where the registry comes from: the app gives a loader once at start, a test the registry. */
+export function ekranRoyxatiniOrnat(manba: EkranRoyxati | (() => Promise<EkranRoyxati>)): void {
+  tayyor = manba instanceof EkranRoyxati ? manba : null;
+  royxat = tayyor === null ? null : Promise.resolve(tayyor);
+  yuklovchi = manba instanceof EkranRoyxati ? null : manba;
+}
+
+/** The installed registry, fetched on first use; a failed fetch is tried again next time. */
+export function ekranRoyxati(): Promise<EkranRoyxati> {
+  if (royxat === null) {
+    if (yuklovchi === null) return Promise.reject(new Error("No screen registry installed"));
+    const p = yuklovchi().then((r) => {
+      tayyor = r;
+      return r;
+    });
+    p.catch(() => {
+      if (royxat === p) royxat = null;
+    });
+    royxat = p;
+  }
+  return royxat;
+}
+
+function RoyxatdanEkran({ c }: { c: EkranChaqiruv }) {
+  return (tayyor ?? use(ekranRoyxati())).element(c);
+}
+
+/** The page of a screen opening, for pushing with a route name of one's own. */
+export function ekranElementi(c: EkranChaqiruv): ReactNode {
+  if (tayyor !== null) return tayyor.element(c);
+  return (
+    <Suspense fallback={<Yuklanmoqda />}>
+      <RoyxatdanEkran c={c} />
+    </Suspense>
+  );
+}
+
+function TayyorEmas({ title }: { title: string }) {
+  const Sahifa = (tayyor ?? use(ekranRoyxati())).tayyorEmas;
+  return <Sahifa title={title} />;
+}
+
+/** The "not available yet" page under a title, for a link that has no screen yet. */
+export function tayyorEmasElementi(title: string): ReactNode {
+  return (
+    <Suspense fallback={<Yuklanmoqda />}>
+      <TayyorEmas title={title} />
+    </Suspense>
+  );
+}
+
+/** Pushes the screen; resolves with what it closes with. */
+export function ekranOch<T = unknown>(
+  navigator: NavigatorController,
+  c: EkranChaqiruv,
+): Promise<T | undefined> {
+  const och = (r: EkranRoyxati) => navigator.push<T>(r.element(c), { name: r.sarlavha(c) });
+  return tayyor !== null ? och(tayyor) : ekranRoyxati().then(och);
+}

@@ -1,0 +1,27 @@
+import { createRequire } from "node:module";
+import { fileURLToPath } from "node:url";
+import { cruise, type IForbiddenRuleType } from "dependency-cruiser";
+import { expect, it } from "vitest";
+
+const require = createRequire(import.meta.url);
+const config = require("../.dependency-cruiser.cjs") as {
+  forbidden: IForbiddenRuleType[];
+  options: Record<string, unknown>;
+};
+
+it("the layering rules catch each kind of break in a small tree, and let its allowed edges be", async () => {
+  const result = await cruise(["src"], {
+    ...config.options,
+    baseDir: fileURLToPath(new URL("fixtures/layering/", import.meta.url)),
+    validate: true,
+    ruleSet: { forbidden: config.forbidden },
+  });
+  if (typeof result.output === "string") throw new Error("expected a cruise result");
+  const found = result.output.summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`);
+  expect(found.sort()).toEqual([
+    "areas-meet-through-public-modules: src/features/pos/report.ts → src/features/home/doc-list-screen.tsx",
+    "http-client-only-in-repositories: src/features/home/doc-list-screen.tsx → src/core/api-client.ts",
+    "lower-layers-import-no-feature: src/ui/kit.ts → src/features/home/date-range.ts",
+    "no-cycles: src/features/home/one.ts → src/features/home/two.ts",
+  ]);
+});
