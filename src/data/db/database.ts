@@ -33,6 +33,8 @@ function columnsSince(version: number): Column[] {
 
 const q = (name: string) => `"${name}"`;
 
+const productsOf = (json: string): Product[] => (JSON.parse(json) as unknown[][]).map(readProductValues);
+
 /**
  * The note a sign-in into another organisation leaves when the old one's catalogue and points
  * must go: kept outside the database, so that it holds when the database is busy or cannot open,
@@ -228,12 +230,12 @@ export class AppDatabase {
 
   /** The catalogue search of the point (the whole catalogue when the point has no rows). */
   async searchProducts(pointId: string, query: string): Promise<Product[]> {
-    return (await this.#send("search", { pointId, query })).map(readProductValues);
+    return productsOf(await this.#send("search", { pointId, query }));
   }
 
   /** The point's rows that a scanned code identifies, in table order. */
   async productsByCode(pointId: string, code: string): Promise<Product[]> {
-    return (await this.#send("byCode", { pointId, code })).map(readProductValues);
+    return productsOf(await this.#send("byCode", { pointId, code }));
   }
 
   // --- organisation, points and pending sales

@@ -5,7 +5,7 @@ import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sql
 import { FEED_INSERT_SQL, type Feed, readFeed } from "./catalog-feed.ts";
 import { productsTable, type SqlValue } from "./database.g.ts";
 import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "./search-index.ts";
-import type { CatalogueVersion, ProductValues, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
+import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;
 // the pending sales never do: these settings hold for that one transaction only.
@@ -14,9 +14,11 @@ const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
 const INDEX_SELECT = `SELECT ${INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ")}`;
 const INDEX_SQL = `${INDEX_SELECT} FROM "products"`;
 
-// The rows a search answers, by row id, as value lists in column order: one statement, no
-// objects on either side.
-const ROWS_SQL = `SELECT rowid, ${productsTable.columns.map((c) => `"${c.name}"`).join(", ")} FROM "products" WHERE rowid IN (SELECT value FROM json_each(?))`;
+// The rows a search answers, in the order of the given row ids, as one JSON list of value lists
+// in column order: one statement and one value out of SQLite, one text to send, one parse on
+// the page. The list drives the join, so each row is one seek.
+const COLUMN_LIST = productsTable.columns.map((c) => `"${c.name}"`).join(", ");
+const ROWS_SQL = `SELECT json_group_array(json_array(${COLUMN_LIST})) FROM (SELECT p.* FROM json_each(?) AS j CROSS JOIN "products" AS p ON p.rowid = j.value ORDER BY j.key)`;
 
 type UpdateHook = (
   db: unknown,
@@ -267,21 +269,16 @@ export class SqlEngine {
     return this.#all;
   }
 
-  /** Full rows for the given row ids, in the given order, each as its values in column order. */
-  #valuesByRowid(rowids: number[]): ProductValues[] {
-    if (rowids.length === 0) return [];
+  /** Full rows for the given row ids, in the given order, as a JSON list of their value lists. */
+  #valuesByRowid(rowids: number[]): string {
+    if (rowids.length === 0) return "[]";
     this.#rowsStatement ??= this.db.prepare(ROWS_SQL);
     const st = this.#rowsStatement;
-    const byRowid = new Map<number, ProductValues>();
     try {
       st.bind([JSON.stringify(rowids)]);
-      while (st.step()) {
-        const values = st.get([]) as SqlValue[];
-        byRowid.set(Number(values.shift()), values);
-      }
+      return st.step() ? String(st.get(0)) : "[]";
     } finally {
       st.reset(true);
     }
-    return rowids.map((id) => byRowid.get(id)!);
   }
 }

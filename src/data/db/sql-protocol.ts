@@ -4,8 +4,11 @@ import type { SqlValue } from "./database.g.ts";
 
 export type RawRow = Record<string, SqlValue>;
 
-/** A products row as its values in the table's column order: far cheaper to send than an object. */
-export type ProductValues = SqlValue[];
+/**
+ * Products rows as a JSON list of each row's values in the table's column order: one text is
+ * far cheaper to make, send and read than a list of objects.
+ */
+export type ProductValuesJson = string;
 
 /** The server's validators of a point's catalogue, for a conditional request. */
 export interface CatalogueVersion {
@@ -35,9 +38,9 @@ export interface SqlOps {
   /** The server answered that the point's catalogue is unchanged: the number of its stored rows. */
   catalogueKept: [{ pointId: string }, number];
   /** The catalogue search: at most 50 rows, best first. */
-  search: [{ pointId: string; query: string }, ProductValues[]];
+  search: [{ pointId: string; query: string }, ProductValuesJson];
   /** The rows of a point that a scanned code identifies, in table order. */
-  byCode: [{ pointId: string; code: string }, ProductValues[]];
+  byCode: [{ pointId: string; code: string }, ProductValuesJson];
 }
 
 export type SqlOp = keyof SqlOps;
