@@ -2,7 +2,9 @@
 // 1.6 Mbps, a fresh profile per run, the built app served by an in-process stand-in. Three runs
 // of: the sign-in page's largest contentful paint, the time from the last "Kirish" (the owner
 // gives the second-factor code) to the first tab's figures, and a document list opening from
-// the documents tab. Printed, never asserted: real time swings on a shared machine.
+// the documents tab. Then, at 4× CPU on an unthrottled network, the longest main-thread task
+// while scrolling 10,000 rows of the supplier audit and of the receipt history (whose pages load
+// as its end scrolls in). Printed, never asserted: real time swings on a shared machine.
 import { chromium, type Page } from "playwright-core";
 import { DEMO_PASSWORD, seed } from "../test/backoffice/seed.ts";
 import { startBackoffice } from "../test/backoffice/server.ts";
@@ -11,6 +13,8 @@ const RUNS = 3;
 const port = Number(process.env.UX_PORT ?? 8798);
 const dist = process.argv[2] ?? "dist";
 const GOALS = { lcp: 2500, figures: 2500, list: 1500 };
+const LONG_ROWS = 10_000;
+const TASK_GOAL = 50;
 
 const found = seed().users.find((u) => u.role === "OWNER" && u.organizationId === "org-demo");
 if (found?.twoFactorCode === undefined)
@@ -48,6 +52,76 @@ async function watched(page: Page): Promise<number> {
     const w = window as unknown as { __t0: number; __t1: number };
     return w.__t1 - w.__t0;
   });
+}
+
+/** The longest main-thread task while the list is scrolled to its end, step by step. */
+async function scrollTasks(page: Page, listName: string, last: string): Promise<number> {
+  await page.evaluate(`(() => {
+    window.__longest = 0;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+    }).observe({ type: "longtask" });
+  })()`);
+  const list = page.getByRole("list", { name: listName });
+  const end = list.getByText(last, { exact: true });
+  const deadline = Date.now() + 240_000;
+  while (!(await end.isVisible())) {
+    if (Date.now() > deadline) throw new Error(`${listName}: the end did not come into view`);
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(50);
+  }
+  return page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+}
+
+async function listRun(url: string) {
+  await fetch(`${url}/__test/reset`, { method: "POST" });
+  for (const list of ["sales", "supplier-audit"]) {
+    await fetch(`${url}/__test/long-list`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ list, count: LONG_ROWS }),
+    });
+  }
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: true });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByLabel("Email").fill(owner.email);
+    await page.getByLabel("Parol", { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole("button", { name: "Kirish", exact: true }).click();
+    await page.getByLabel("Tasdiqlash kodi (2FA)").fill(owner.code);
+    await page.getByRole("button", { name: "Kirish", exact: true }).click();
+    const hub = page.getByRole("tabpanel", { name: "Hujjatlar" });
+    await page
+      .getByRole("navigation", { name: "Bo'limlar" })
+      .getByRole("button", { name: "Hujjatlar" })
+      .click();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+
+    await hub.getByRole("button", { name: "Katalog vositalari" }).click();
+    await page.getByRole("button", { name: "Taminotchi tekshiruvi" }).click();
+    await page.getByText(`Ko'rib chiqiladi: ${LONG_ROWS}.`).waitFor({ timeout: 120_000 });
+    const audit = await scrollTasks(page, "Taminotchi tekshiruvi", `Tekshiriladigan tovar ${LONG_ROWS}`);
+    await page.goBack();
+    await page.goBack();
+
+    const tile = hub.getByRole("button", { name: "Cheklar (sotuvlar tarixi)" });
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await page.getByRole("button", { name: "Hammasi" }).click();
+    await page.getByText(`${LONG_ROWS + 2} ta chek`).waitFor({ timeout: 120_000 });
+    // The seeded receipts are numbered from 201, oldest last.
+    const history = await scrollTasks(page, "Cheklar", `Chek №${200 + LONG_ROWS}`);
+    return { audit, history };
+  } finally {
+    await browser.close();
+  }
 }
 
 async function oneRun(url: string) {
@@ -108,7 +182,7 @@ async function oneRun(url: string) {
   }
 }
 
-const backoffice = await startBackoffice({ port, staticDir: dist });
+const backoffice = await startBackoffice({ port, staticDir: dist, testControls: true });
 try {
   const runs: { lcp: number; figures: number; list: number }[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -127,6 +201,14 @@ try {
   console.log(row("sign-in page LCP", "lcp"));
   console.log(row('last "Kirish" to the first tab\'s figures', "figures"));
   console.log(row("a document list opens", "list"));
+  const lists: { audit: number; history: number }[] = [];
+  for (let i = 0; i < RUNS; i++) lists.push(await listRun(backoffice.url));
+  const ms = (v: number[]) => v.map((x) => `${Math.round(x)} ms`).join(", ");
+  console.log(
+    `\nLongest main-thread task while scrolling ${LONG_ROWS.toLocaleString("en-US")} rows at 4× CPU (goal ≤ ${TASK_GOAL} ms):`,
+  );
+  console.log(`  supplier audit:  ${ms(lists.map((l) => l.audit))}`);
+  console.log(`  receipt history: ${ms(lists.map((l) => l.history))}`);
 } finally {
   await backoffice.close();
 }
