@@ -51,6 +51,7 @@ test("the receipt history scrolls through 10,000 receipts drawing only those in 
   await scrollToEnd(list, list.getByText(`Chek №${200 + ROWS}`, { exact: true }));
   expect(await drawnRows(list)).toBeLessThan(60);
   await expect(list.getByRole("button", { name: "Ko'proq yuklash" })).toHaveCount(0);
+  await page.screenshot({ path: "test-results/long-history-end.png" });
 
   await list.getByText(`Chek №${200 + ROWS}`, { exact: true }).click();
   await expect(page.getByRole("dialog").getByText(`Chek №${200 + ROWS}`)).toBeVisible();
@@ -73,6 +74,8 @@ test("the supplier audit scrolls through 10,000 rows and writes the last one", a
   const last = list.getByText(`Tekshiriladigan tovar ${ROWS}`, { exact: true });
   await scrollToEnd(list, last);
   expect(await drawnRows(list)).toBeLessThan(60);
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: "test-results/long-audit-1024.png" });
 
   await last.click();
   await list.getByRole("button", { name: "Avto Ta'minot MChJ · oxirgi kirim" }).click();

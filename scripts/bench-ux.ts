@@ -54,8 +54,8 @@ async function watched(page: Page): Promise<number> {
   });
 }
 
-/** The longest main-thread task while the list is scrolled to its end, step by step. */
-async function scrollTasks(page: Page, listName: string, last: string): Promise<number> {
+/** The longest main-thread task while the list is scrolled to its entry `last`, step by step. */
+async function scrollTasks(page: Page, listName: string, last: number): Promise<number> {
   await page.evaluate(`(() => {
     window.__longest = 0;
     new PerformanceObserver((l) => {
@@ -63,8 +63,8 @@ async function scrollTasks(page: Page, listName: string, last: string): Promise<
     }).observe({ type: "longtask" });
   })()`);
   const list = page.getByRole("list", { name: listName });
-  const end = list.getByText(last, { exact: true });
-  const deadline = Date.now() + 240_000;
+  const end = list.locator(`[data-index="${last}"]`);
+  const deadline = Date.now() + 300_000;
   while (!(await end.isVisible())) {
     if (Date.now() > deadline) throw new Error(`${listName}: the end did not come into view`);
     await list.hover();
@@ -107,7 +107,7 @@ async function listRun(url: string) {
     await hub.getByRole("button", { name: "Katalog vositalari" }).click();
     await page.getByRole("button", { name: "Taminotchi tekshiruvi" }).click();
     await page.getByText(`Ko'rib chiqiladi: ${LONG_ROWS}.`).waitFor({ timeout: 120_000 });
-    const audit = await scrollTasks(page, "Taminotchi tekshiruvi", `Tekshiriladigan tovar ${LONG_ROWS}`);
+    const audit = await scrollTasks(page, "Taminotchi tekshiruvi", LONG_ROWS - 1);
     await page.goBack();
     await page.goBack();
 
@@ -115,9 +115,11 @@ async function listRun(url: string) {
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
     await page.getByRole("button", { name: "Hammasi" }).click();
-    await page.getByText(`${LONG_ROWS + 2} ta chek`).waitFor({ timeout: 120_000 });
-    // The seeded receipts are numbered from 201, oldest last.
-    const history = await scrollTasks(page, "Cheklar", `Chek №${200 + LONG_ROWS}`);
+    // The demo's own receipts come with the seeded ones: the summary gives how many there are.
+    const summary = page.getByLabel("Jami").getByText(/ta chek$/);
+    await summary.waitFor({ timeout: 120_000 });
+    const total = Number.parseInt((await summary.textContent()) ?? "", 10);
+    const history = await scrollTasks(page, "Cheklar", total - 1);
     return { audit, history };
   } finally {
     await browser.close();
@@ -201,14 +203,13 @@ try {
   console.log(row("sign-in page LCP", "lcp"));
   console.log(row('last "Kirish" to the first tab\'s figures', "figures"));
   console.log(row("a document list opens", "list"));
-  const lists: { audit: number; history: number }[] = [];
-  for (let i = 0; i < RUNS; i++) lists.push(await listRun(backoffice.url));
-  const ms = (v: number[]) => v.map((x) => `${Math.round(x)} ms`).join(", ");
+  // One run: scrolling the history to its end loads its 334 pages.
+  const lists = await listRun(backoffice.url);
   console.log(
     `\nLongest main-thread task while scrolling ${LONG_ROWS.toLocaleString("en-US")} rows at 4× CPU (goal ≤ ${TASK_GOAL} ms):`,
   );
-  console.log(`  supplier audit:  ${ms(lists.map((l) => l.audit))}`);
-  console.log(`  receipt history: ${ms(lists.map((l) => l.history))}`);
+  console.log(`  supplier audit:  ${Math.round(lists.audit)} ms`);
+  console.log(`  receipt history: ${Math.round(lists.history)} ms`);
 } finally {
   await backoffice.close();
 }

@@ -56,7 +56,12 @@ interface AuditRowProps {
 function AuditRow({ row, expanded, toggle, yoz }: AuditRowProps) {
   const candidates = nomzodlar(row);
   return (
-    <Accordion disableGutters expanded={expanded} onChange={(_, open) => toggle(open)}>
+    <Accordion
+      disableGutters
+      expanded={expanded}
+      onChange={(_, open) => toggle(open)}
+      slotProps={{ transition: { unmountOnExit: true } }}
+    >
       <AccordionSummary expandIcon={<ExpandMore />}>
         <Box>
           <Typography>{matn(row.name)}</Typography>
