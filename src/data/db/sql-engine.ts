@@ -9,7 +9,12 @@ import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-p
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;
 // the pending sales never do: these settings hold for that one transaction only.
-const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
+// Its pages also go through SQLite's small default cache, so that the sync's memory stays low.
+const CATALOGUE_PRAGMAS = { synchronous: "OFF", cache_size: "-2000" };
+
+// A search reads its rows back from pages spread over the whole catalogue; on the browser's file
+// system each page missed is a read of 64 KiB, so the connection keeps up to 32 MiB of them.
+const SEARCH_CACHE_KIB = 32768;
 
 const INDEX_SELECT = `SELECT ${INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ")}`;
 const INDEX_SQL = `${INDEX_SELECT} FROM "products"`;
@@ -49,6 +54,7 @@ export class SqlEngine {
     readonly db: Database,
     sqlite3: Sqlite3Static,
   ) {
+    db.exec(`PRAGMA cache_size = -${SEARCH_CACHE_KIB}`);
     const hook = (sqlite3.capi as unknown as { sqlite3_update_hook: UpdateHook }).sqlite3_update_hook;
     hook(
       db.pointer,
