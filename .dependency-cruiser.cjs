@@ -16,8 +16,19 @@ const PUBLIC = {
   chat: ["chat-repository\\.ts", "chat-poller\\.ts", "chat-unread\\.ts", "push\\.ts"],
   common: ["(?!.*-screen\\.tsx$).+"],
   fiscal: ["era-config\\.ts", "era-protocol\\.ts", "era-service\\.ts", "qarz-fiskal-chek\\.ts"],
-  // The order sheet opens over the orders list from a notification's link.
-  home: ["date-range\\.ts", "savdo-hujjat-turi\\.ts", "doc-detail-sheet\\.tsx"],
+  // The cash desk's receipt history takes up the sales filter, its sheet and the supplier card.
+  dashboard: ["sales-filter\\.ts", "sales-filter-sheet\\.tsx", "yetkazuvchi-xulosa\\.tsx"],
+  // The date range with its bar, the sort bar and the role scope serve the dashboards and reports;
+  // the order sheet opens over the orders list from a notification's link.
+  home: [
+    "date-range\\.ts",
+    "date-range-bar\\.tsx",
+    "day-input\\.ts",
+    "sort-bar\\.tsx",
+    "dash-scope\\.ts",
+    "savdo-hujjat-turi\\.ts",
+    "doc-detail-sheet\\.tsx",
+  ],
   pos: [
     "pos-repository\\.ts",
     "repository/.+",
@@ -26,11 +37,22 @@ const PUBLIC = {
     "rahmat-protocol\\.ts",
     "terminal-amal\\.ts",
     "counterparty-picker\\.tsx",
+    "mijoz/customer-picker\\.tsx",
     "avto-api\\.ts",
+    // The offer to attach a scanned code that no product has.
+    "skaner/kod-topilmadi\\.tsx",
     // The shell starts and stops the sender of queued sales.
     "kassa/sotuv-navbati-sinx\\.ts",
   ],
-  products: ["toldirish-soni\\.ts", "toldirish-turi\\.ts"],
+  products: [
+    "toldirish-soni\\.ts",
+    "toldirish-turi\\.ts",
+    // Finding a product by a scanned code, and a product's shelf place, wherever a product is shown.
+    "koddan-tovar\\.tsx",
+    "joy-tanlash\\.tsx",
+    "joy-belgi\\.tsx",
+    "product-filter\\.ts",
+  ],
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],
   shared: [".+"],
@@ -54,6 +76,8 @@ const HTTP_ALLOWED = [
   "^src/features/pos/catalog/",
   "^src/features/[^/]+/[^/]+-repository\\.ts$",
   "^src/features/common/tg-api\\.ts$",
+  // The auto-parts calls are a repository of their own: one request routine and a row per call.
+  "^src/features/pos/avto-api\\.ts$",
 ];
 
 module.exports = {

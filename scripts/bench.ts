@@ -33,6 +33,9 @@ function queryClasses(size: number): [string, string[]][] {
   ];
 }
 
+/** What is typed into the product picker, one letter at a time. */
+const PICKER_QUERIES = ["samsung tv", "sut 1 l", "choy qora", "4780000", "кофе gold"];
+
 const percentile = (samples: number[], p: number) => {
   const sorted = [...samples].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
@@ -122,6 +125,12 @@ async function oneRun(size: number): Promise<Figures> {
       const times = await call(page, "search", pointId, queries, REPEATS);
       figures.set(`${name} p50 / p95`, [percentile(times, 0.5), percentile(times, 0.95)]);
     }
+    const picker = await call(page, "pickerFilter", pointId, PICKER_QUERIES, 3);
+    figures.set("picker keystroke filter p50 / p95", [
+      percentile(picker.keystrokes, 0.5),
+      percentile(picker.keystrokes, 0.95),
+    ]);
+    figures.set("picker rows ready (read / texts / sort)", [picker.readMs, picker.prepareMs, picker.sortMs]);
     const after = await call(page, "afterWrite", pointId, "sa");
     figures.set("after a write (sale / code)", [after.sale, after.code]);
     return figures;
@@ -143,6 +152,7 @@ const formats: Record<string, (n: number) => string> = {
   ratio: (n) => n.toFixed(2),
   "peak memory MiB": (n) => `${Math.round(n)}`,
   "longest task ms": (n) => `${Math.round(n)}`,
+  "picker rows ready (read / texts / sort)": (n) => `${Math.round(n)}`,
 };
 
 const table: Record<string, string>[] = [];

@@ -2,8 +2,9 @@
 import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
-import { addManySales } from "./retail.ts";
+import { addManySales, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
+import { daySales } from "./sales-seed.ts";
 import { setManySupplierAudit } from "./yangi-seed.ts";
 
 export interface Received {
@@ -199,6 +200,18 @@ export class TestControls {
           }
           if (list === "sales") addManySales(db, count as number);
           else setManySupplierAudit(db, count as number);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/sales-day",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 1)
+            return fail(400, "Sinov: count musbat butun son");
+          retailStore(db).sales.push(...daySales(new Date(), count as number, 5001));
           return json({ ok: true });
         },
       },

@@ -12,6 +12,8 @@ export interface SalesPoint {
   id: string;
   name: string;
   organizationId: string;
+  /** No cash desk of the demo's cashier works here: only the back office sees the point. */
+  backOfficeOnly?: boolean;
 }
 
 export interface User {
@@ -51,7 +53,10 @@ export function seed(): Seed {
       { id: "org-demo", name: "Demo do'kon" },
       { id: "org-boshqa", name: "Boshqa do'kon" },
     ],
-    points: [{ id: "point-1", name: "Markaziy do'kon", organizationId: "org-demo" }],
+    points: [
+      { id: "point-1", name: "Markaziy do'kon", organizationId: "org-demo" },
+      { id: "point-2", name: "Chilonzor filiali", organizationId: "org-demo", backOfficeOnly: true },
+    ],
     users: [
       {
         ...user("u-owner", "Aziz Karimov", "owner@demo.local", "OWNER", "+998 90 123 45 61"),
@@ -62,6 +67,9 @@ export function seed(): Seed {
       user("u-cashier", "Malika Yusupova", "cashier@demo.local", "CASHIER", "+998 90 123 45 64"),
       user("u-courier", "Otabek Nazarov", "courier@demo.local", "COURIER", "+998 90 123 45 68"),
       user("u-viewer", "Sardor Aliyev", "viewer@demo.local", "VIEWER", "+998 90 123 45 65"),
+      user("u-sotuvchi", "Nodira Xolmatova", "sotuvchi@demo.local", "CASHIER", "+998 90 123 45 69"),
+      user("u-filial", "Jamshid Ergashev", "filial@demo.local", "MANAGER", "+998 90 123 45 70"),
+      user("u-hisobchi", "Gulnora Saidova", "hisobchi@demo.local", "VIEWER", "+998 90 123 45 71"),
       user("u-other", "Jasur Qodirov", "other@demo.local", "ADMIN", "+998 90 123 45 66", "org-boshqa"),
     ],
   };

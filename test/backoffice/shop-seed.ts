@@ -44,7 +44,6 @@ export interface ShopData {
   corrections: Row[];
   accountTransfers: Row[];
   nasiya: Row[];
-  salaryPayments: Row[];
   inventories: Row[];
   transfers: Row[];
   stockOps: Row[];
@@ -222,6 +221,7 @@ export function shopSeed(): ShopData {
     cashAccounts: [
       { id: "acc-1", name: "Kassa", balance: 3500000, currency: "UZS" },
       { id: "acc-2", name: "Bank hisobi", balance: 12000000, currency: "UZS" },
+      { id: "acc-3", name: "Eski kassa", balance: 0, currency: "UZS", archived: true },
     ],
     expenses: [
       {
@@ -237,15 +237,6 @@ export function shopSeed(): ShopData {
     corrections: [],
     accountTransfers: [],
     nasiya: [],
-    salaryPayments: [
-      {
-        id: "sp-1",
-        userId: "u-cashier",
-        amount: 3000000,
-        forMonth: "2025-11",
-        date: "2025-12-01T10:00:00.000Z",
-      },
-    ],
     inventories: [],
     transfers: [],
     stockOps: [],

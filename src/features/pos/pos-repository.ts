@@ -8,6 +8,7 @@ import type { AppDatabase } from "../../data/db/database.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
 import { aiCalls } from "./repository/ai.ts";
+import { avansCalls } from "./repository/avans.ts";
 import { bankStatementCalls } from "./repository/bank-statements.ts";
 import { brandCalls } from "./repository/brands.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
@@ -32,6 +33,7 @@ import { receivingCalls } from "./repository/receiving.ts";
 import { referenceListCalls } from "./repository/reference-lists.ts";
 import { reportCalls } from "./repository/reports.ts";
 import { retailSaleCalls } from "./repository/retail-sales.ts";
+import { salesReadCalls } from "./repository/sales-reads.ts";
 import { serviceRecordCalls } from "./repository/service-records.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
 import { shiftDeskCalls } from "./repository/shift-desk.ts";
@@ -94,6 +96,7 @@ export const PosRepository = composed(
   offlineSalesCalls,
   terminalCalls,
   retailSaleCalls,
+  salesReadCalls,
   shiftCalls,
   shiftDeskCalls,
   bankStatementCalls,
@@ -101,6 +104,7 @@ export const PosRepository = composed(
   rateEffectCalls,
   priceQuoteCalls,
   serviceRecordCalls,
+  avansCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 

@@ -20,6 +20,7 @@ import { receivingRoutes } from "./receiving.ts";
 import { referenceRoutes } from "./references.ts";
 import { reportRoutes } from "./reports.ts";
 import { retailRoutes } from "./retail.ts";
+import { salaryRoutes } from "./salary.ts";
 import { savdoRoutes } from "./savdo.ts";
 import { shelfPlaceRoutes } from "./shelf-places.ts";
 import { shopRoutes } from "./shop.ts";
@@ -50,6 +51,7 @@ export const routes: readonly Route[] = [
   ...receivingRoutes,
   ...purchaseRoutes,
   ...staffRoutes,
+  ...salaryRoutes,
   ...crmRoutes,
   ...shopRoutes,
   ...reportRoutes,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
+import { describeCalls, OFFLINE } from "../../../../test/fixtures/repository-calls.ts";
 import { type Answer, answering, NO_NETWORK, reply, sentOf } from "../../../../test/fixtures/sent.ts";
 import { QotishNazorati } from "../../../core/qotish-nazorati.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
@@ -22,6 +23,7 @@ type Call = (repo: PosRepository) => Promise<unknown>;
 describe("staff requests", () => {
   const rows: [string, Call, string, string, Record<string, string>, unknown][] = [
     ["loadUsers", (x) => x.loadUsers(), "GET", "/api/users", {}, null],
+    ["loadUsersResult", (x) => x.loadUsersResult(), "GET", "/api/users", {}, null],
     [
       "createUser without a position",
       (x) => x.createUser(NEW_USER),
@@ -213,6 +215,19 @@ describe("staff results", () => {
   const cases: [string, Answer, Call, unknown][] = [
     ["users: list", reply(200, { data: [{ id: "u1" }] }), (x) => x.loadUsers(), [{ id: "u1" }]],
     ["users: offline", "offline", (x) => x.loadUsers(), []],
+    [
+      "users result: list",
+      reply(200, { data: [{ id: "u1" }] }),
+      (x) => x.loadUsersResult(),
+      { data: [{ id: "u1" }], error: null },
+    ],
+    [
+      "users result: refusal keeps its text",
+      reply(403, { error: "Ruxsat yo'q" }),
+      (x) => x.loadUsersResult(),
+      { data: null, error: "Ruxsat yo'q" },
+    ],
+    ["users result: offline", "offline", (x) => x.loadUsersResult(), { data: null, error: NO_NETWORK }],
     ["create: 201", reply(201, { data: {} }), create, written],
     [
       "create: 403 word before the server's",
@@ -352,3 +367,17 @@ describe("badge secrets", () => {
     for (const spy of logged) spy.mockRestore();
   });
 });
+
+describeCalls("own profile calls", [
+  {
+    name: "loadMyProfileResult",
+    run: (x) => x.loadMyProfileResult(),
+    sends: { verb: "GET", url: "/api/users/me" },
+    success: [
+      { status: 200, data: { data: { name: "Malika" } } },
+      { data: { name: "Malika" }, error: null },
+    ],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: OFFLINE },
+  },
+]);

@@ -3,15 +3,18 @@
 // of downloads. Passwords and SMS codes travel only in the body of their one call.
 
 import { objectBody } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   given,
   isObject,
   type Json,
   list,
+  listResult,
   ReadError,
   type RepoContext,
   request,
   single,
+  singleResult,
   write,
 } from "./call.ts";
 import type { AccessMatrix } from "./matrix.ts";
@@ -63,6 +66,9 @@ export interface ProfileFields {
 
 const ME = "/api/users/me";
 
+/** The signed-in user's own profile. */
+export const myProfileKeys = keyFamily("my-profile");
+
 /** The keys that were given, in their wire order; null only where clearing makes sense. */
 function changesBody(c: UserChanges): Json {
   const body: Json = {};
@@ -84,8 +90,15 @@ function dataMap(body: unknown): Json {
   return data;
 }
 
+export const userKeys = keyFamily("users");
+/** `detail("own")` and `detail("all")`: the two modes of the badge screen. */
+export const badgeKeys = keyFamily("badges");
+
 export const userCalls = {
   loadUsers: list(() => ({ verb: "GET", path: apiPath("users") })),
+
+  /** The employees, or the failure's text. */
+  loadUsersResult: listResult(() => ({ verb: "GET", path: apiPath("users") })),
 
   createUser: write((u: NewUser) => ({
     verb: "POST",
@@ -113,6 +126,8 @@ export const userCalls = {
   })),
 
   loadMyProfile: single(() => ({ verb: "GET", path: ME })),
+  /** `loadMyProfile` that reports its failure. */
+  loadMyProfileResult: singleResult(() => ({ verb: "GET", path: ME })),
 
   updateMyProfile: write((p: ProfileFields) => ({
     verb: "PATCH",
