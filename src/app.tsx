@@ -35,13 +35,9 @@ ekranRoyxatiniOrnat(() => import("./features/ekranlar.ts").then((m) => m.EKRANLA
 // with the shell and not with the sign-in page; with the registry there, the first screen opened
 // from the shell waits for its own module only.
 const shellCode = () =>
-  Promise.all([
-    import("./features/home/zelvano-shell.tsx"),
-    import("./features/pos/bildirishnoma/ulash.ts"),
-    ekranRoyxati(),
-  ]);
+  Promise.all([import("./features/home/zelvano-shell.tsx"), import("./features/pos/bildirishnoma/ulash.ts")]);
 const ZelvanoShell = lazy(() =>
-  shellCode().then(([shell, bell]) => {
+  Promise.all([shellCode(), ekranRoyxati()]).then(([[shell, bell]]) => {
     bell.bildirishnomalarniUlash();
     return { default: shell.ZelvanoShell };
   }),
@@ -76,9 +72,10 @@ function RootGate() {
     });
   }, [container]);
 
-  // While the sign-in form is filled in, once it has shown, the shell's code loads and then the
-  // database (its worker and wasm) starts, so that neither is waited for after "Kirish". The
-  // shell comes first: on a slow link the two would share it, and the shell is what is shown.
+  // While the sign-in form is filled in, once it has shown, the shell's code (not the registry)
+  // loads and then the database (its worker and wasm) starts, so that neither is waited for
+  // after "Kirish". The shell comes first: on a slow link the two would share it, and the shell
+  // is what is shown.
   useEffect(() => {
     if (kind !== "login") return;
     const startDatabase = () =>
