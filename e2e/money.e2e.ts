@@ -266,7 +266,8 @@ test("the owner's overviews: withdrawals added and cancelled, instalments, the p
   await page.keyboard.press("Escape");
 
   await open(page, "NasiyalarScreen");
-  await expect(top(page).getByText("1 ta faol nasiya")).toBeVisible();
+  // The plan made above, beside the two active plans of the seeded counterparty card.
+  await expect(top(page).getByText("3 ta faol nasiya")).toBeVisible();
   await expect(top(page).getByText("Olim Qodirov")).toBeVisible();
   await top(page).getByText("Nasiya: qoldi 600,000 / 600,000 so'm").click();
   await expect(top(page).getByText("Nasiya — Olim Qodirov").first()).toBeVisible();

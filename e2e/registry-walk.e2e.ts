@@ -89,7 +89,7 @@ const SCREENS: readonly Walk[] = [
   { nomi: "CashAccountsScreen", data: "Do'kon kassasi", notData: ["Kassa hisobi yo'q", "0 so'm"] },
   { nomi: "ExpensesScreen", data: "Elektr energiya", notData: ["Bu davrda xarajat yo'q"] },
   { nomi: "EgasiOlganScreen", data: "Uy xarajati", notData: ["Hali yozuv yo'q"] },
-  { nomi: "NasiyalarScreen", data: /^Faol nasiya yo'q\./ },
+  { nomi: "NasiyalarScreen", data: /^\d+ ta faol nasiya/, notData: ["Faol nasiya yo'q."] },
   { nomi: "TolovKalendarScreen", data: "Agrobank", notData: ["Kelgusi 30 kunda to'lov yo'q."] },
 ];
 

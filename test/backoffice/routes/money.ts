@@ -300,14 +300,19 @@ export const moneyRoutes: Route[] = [
         .reduce((sum, n) => sum + (Number(n.summa) || 0), 0);
       const grafiklar = plans
         .filter((n) => n.holat === "FAOL")
-        .map((n) => ({
-          ...n,
-          mijoz: { nom: byId(db.shop.counterparties, String(n.counterpartyId))?.name ?? "" },
-          jami: n.summa,
-          tolandi: 0,
-          qoldi: n.summa,
-          qismlar: n.tolovlar,
-        }));
+        .map((n) => {
+          // A plan seeded with its own totals keeps them; a new one has nothing paid yet.
+          const jami = Number(n.jami ?? n.summa) || 0;
+          const qoldi = Number(n.qoldi ?? jami) || 0;
+          return {
+            ...n,
+            mijoz: { nom: byId(db.shop.counterparties, String(n.counterpartyId))?.name ?? "" },
+            jami,
+            tolandi: jami - qoldi,
+            qoldi,
+            qismlar: n.tolovlar,
+          };
+        });
       return ok({ rejalar: plans, jami: { soni: plans.length, qoldiq }, grafiklar, muddatiOtgan: 0 });
     },
   },
