@@ -188,9 +188,15 @@ interface AxeViolation {
 
 /** The audit's findings on the page as it stands, but the colour contrasts of the app's palette. */
 async function audit(page: Page): Promise<{ id: string; targets: string[] }[]> {
-  // The pointer rests on the page's title, so no hover hint is open while the page is read.
-  const title = page.locator("h1:visible").first();
-  if ((await title.count()) > 0) await title.hover();
+  // The pointer rests on the page's title, so no hover hint is open while the page is read. The
+  // shell keeps its other tabs built beside the shown one, so the title is the first one on screen.
+  const width = page.viewportSize()?.width ?? 0;
+  for (const title of await page.locator("h1:visible").all()) {
+    const box = await title.boundingBox();
+    if (!box || box.x < 0 || box.x + box.width > width) continue;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    break;
+  }
   await expect(page.getByRole("tooltip")).toHaveCount(0);
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
