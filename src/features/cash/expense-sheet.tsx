@@ -2,54 +2,22 @@
 // photo of the paper receipt read by the server. "Saqlash" checks the amount first, so a bad
 // one keeps the sheet open with everything typed and read.
 import CheckCircle from "@mui/icons-material/CheckCircle";
-import PhotoCamera from "@mui/icons-material/PhotoCamera";
-import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import ReceiptLong from "@mui/icons-material/ReceiptLong";
-import {
-  Box,
-  Button,
-  CircularProgress,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  MenuItem,
-  Stack,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Box, Button, CircularProgress, MenuItem, Stack, TextField, Typography } from "@mui/material";
 import { useRef, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { type ImageSource, pickImage } from "../../platform/image-picker.ts";
+import { pickImage } from "../../platform/image-picker.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { NewExpense } from "../pos/repository/money.ts";
+import { choosePhotoSource } from "../shared/photo-source-sheet.tsx";
 import { accountName } from "./cash-view.ts";
 import { applyReading, checkExpense, type ExpenseDraft, emptyDraft } from "./expense-view.ts";
 
 const RECEIPT_PHOTO = { quality: 85, maxWidth: 1800 } as const;
-
-function photoSource() {
-  return showBottomSheet<ImageSource>((close) => (
-    <List>
-      <ListItemButton onClick={() => close("camera")}>
-        <ListItemIcon>
-          <PhotoCamera />
-        </ListItemIcon>
-        <ListItemText primary="Rasmga olish" />
-      </ListItemButton>
-      <ListItemButton onClick={() => close("gallery")}>
-        <ListItemIcon>
-          <PhotoLibrary />
-        </ListItemIcon>
-        <ListItemText primary="Galereyadan" />
-      </ListItemButton>
-    </List>
-  ));
-}
 
 interface SheetProps {
   container: ProviderContainer;
@@ -68,7 +36,7 @@ function ExpenseSheet({ container, accounts, articles, close }: SheetProps) {
   const set = (change: Partial<ExpenseDraft>) => setDraft((d) => ({ ...d, ...change }));
 
   const chekdan = async () => {
-    const source = await photoSource();
+    const source = await choosePhotoSource({ camera: "Rasmga olish", gallery: "Galereyadan" });
     if (source === undefined || !shown()) return;
     const photo = await pickImage(source, RECEIPT_PHOTO);
     if (photo === null || !shown()) return;
