@@ -14,6 +14,8 @@ const PUBLIC = {
   assistant: ["assistant-history\\.ts"],
   auth: ["auth-controller\\.ts", "app-lock\\.ts", "password-field\\.tsx", "phone-field\\.tsx"],
   chat: ["chat-repository\\.ts", "chat-poller\\.ts", "chat-unread\\.ts", "push\\.ts"],
+  // The counterparty card and the sale sheet open the debt sheets and show the plan and promise rows.
+  counterparties: ["debt-repay-sheet\\.tsx", "nasiya-sheet\\.tsx", "nasiya-qatori\\.tsx", "vada\\.tsx"],
   common: ["(?!.*-screen\\.tsx$).+"],
   fiscal: ["era-config\\.ts", "era-protocol\\.ts", "era-service\\.ts", "qarz-fiskal-chek\\.ts"],
   // The order sheet opens over the orders list from a notification's link.
@@ -26,6 +28,12 @@ const PUBLIC = {
     "rahmat-protocol\\.ts",
     "terminal-amal\\.ts",
     "counterparty-picker\\.tsx",
+    // The debt repayment takes card, Click and UzQR money through the terminal road.
+    "rahmat-tolov\\.ts",
+    "rahmat-daftar\\.ts",
+    "terminal-oyna\\.tsx",
+    "click-payment-sheet\\.tsx",
+    "uzqr-payment-sheet\\.tsx",
     "avto-api\\.ts",
     // The shell starts and stops the sender of queued sales.
     "kassa/sotuv-navbati-sinx\\.ts",

@@ -21,6 +21,41 @@ export interface Product extends Row {
   bundle: { componentId: string; quantity: number }[];
 }
 
+/** A plan of Olim Qodirov's in three monthly parts, as the server keeps it. */
+function nasiyaPlan(id: string, holat: string, f: { jami: number; tolandi: number } & Row): Row {
+  const part = f.jami / 3;
+  const qismlar = [0, 1, 2].map((i) => {
+    const tolandi = Math.min(part, Math.max(0, f.tolandi - i * part));
+    const qism = i === 0 && f.muddatiOtgan ? "MUDDATI_OTDI" : tolandi >= part ? "TOLANDI" : "KUTILMOQDA";
+    return {
+      tartib: i + 1,
+      sana: `2026-0${i + 1}-15`,
+      summa: part,
+      tolandi,
+      qoldi: part - tolandi,
+      holat: qism,
+      kechikdi: qism === "MUDDATI_OTDI" ? f.engKech : 0,
+    };
+  });
+  return {
+    id,
+    counterpartyId: "cp-1",
+    holat,
+    yopildi: false,
+    mijoz: { id: "cp-1", nom: "Olim Qodirov" },
+    qoldi: f.jami - f.tolandi,
+    muddatiOtgan: 0,
+    engKech: 0,
+    keyingi: holat === "FAOL" ? { sana: "2026-02-15", qoldi: part } : null,
+    telegramBor: true,
+    izoh: null,
+    createdByName: "Aziz Karimov",
+    createdAt: "2025-12-15T09:00:00.000Z",
+    qismlar,
+    ...f,
+  };
+}
+
 export interface ShopData {
   warehouses: { id: string; name: string }[];
   groups: Row[];
@@ -218,10 +253,26 @@ export function shopSeed(): ShopData {
         allocations: [],
       },
     ],
-    paymentMethods: { bank: true, click: true, payme: false, uzqr: false },
+    paymentMethods: { bank: true, click: true, payme: false, uzqr: true },
     cashAccounts: [
-      { id: "acc-1", name: "Kassa", balance: 3500000, currency: "UZS" },
-      { id: "acc-2", name: "Bank hisobi", balance: 12000000, currency: "UZS" },
+      { id: "acc-1", name: "Kassa", type: "CASH", balance: 3500000, currency: "UZS" },
+      { id: "acc-2", name: "Bank hisobi", type: "BANK", methodCodes: "BANK", balance: 12000000, currency: "UZS" },
+      {
+        id: "acc-3",
+        name: "Terminal hisobi",
+        type: "CARD",
+        methodCodes: "UZCARD HUMO",
+        balance: 0,
+        currency: "UZS",
+      },
+      {
+        id: "acc-4",
+        name: "Karta o'tkazmalari",
+        type: "CARD",
+        methodCodes: "CARD_TRANSFER",
+        balance: 0,
+        currency: "UZS",
+      },
     ],
     expenses: [
       {
@@ -236,7 +287,11 @@ export function shopSeed(): ShopData {
     cashIncome: [],
     corrections: [],
     accountTransfers: [],
-    nasiya: [],
+    nasiya: [
+      nasiyaPlan("ns-1", "FAOL", { jami: 600000, tolandi: 200000, muddatiOtgan: 200000, engKech: 12 }),
+      nasiyaPlan("ns-2", "YOPILDI", { jami: 300000, tolandi: 300000, yopildi: true }),
+      nasiyaPlan("ns-3", "BEKOR", { jami: 450000, tolandi: 150000 }),
+    ],
     salaryPayments: [
       {
         id: "sp-1",

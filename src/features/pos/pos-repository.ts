@@ -15,6 +15,7 @@ import { catalogToolCalls } from "./repository/catalog-tools.ts";
 import { counterpartyCalls } from "./repository/counterparties.ts";
 import { crmCalls } from "./repository/crm.ts";
 import { customerCalls } from "./repository/customers.ts";
+import { debtCalls } from "./repository/debts.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
 import { fiscalQueueCalls } from "./repository/fiscal-queue.ts";
@@ -101,6 +102,7 @@ export const PosRepository = composed(
   rateEffectCalls,
   priceQuoteCalls,
   serviceRecordCalls,
+  debtCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 

@@ -7,6 +7,7 @@ import { avtoRoutes } from "./avto.ts";
 import { catalogueRoutes } from "./catalogue.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { crmRoutes } from "./crm.ts";
+import { debtRoutes } from "./debts.ts";
 import { deviceRoutes } from "./devices.ts";
 import { hubRoutes } from "./hub.ts";
 import { kassaRoutes } from "./kassa.ts";
@@ -44,6 +45,7 @@ export const routes: readonly Route[] = [
   ...stockRoutes,
   ...counterpartyRoutes,
   ...moneyRoutes,
+  ...debtRoutes,
   ...uploadRoutes,
   ...kassaRoutes,
   ...catalogueRoutes,

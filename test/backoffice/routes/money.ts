@@ -19,10 +19,10 @@ import {
 
 const PAYMENT_TYPES = new Set(["OUTGOING", "INCOMING"]);
 
-/** A payment moves the counterparty's balance: paying a supplier lowers what we owe. */
+/** A payment moves the counterparty's balance (above 0: it owes us): money coming in lowers it. */
 function book(db: Db, counterpartyId: unknown, type: unknown, amount: number): void {
   const c = byId(db.shop.counterparties, String(counterpartyId));
-  if (c) c.balance = (Number(c.balance) || 0) + (type === "INCOMING" ? amount : -amount);
+  if (c) c.balance = (Number(c.balance) || 0) + (type === "INCOMING" ? -amount : amount);
 }
 
 function newPayment(db: Db, row: Row): Reply {
@@ -49,10 +49,39 @@ function newPayment(db: Db, row: Row): Reply {
   return json({ data: payment }, 201);
 }
 
+const DEBT_METHODS = new Set(["CASH", "UZCARD", "HUMO", "CARD_TRANSFER", "BANK"]);
+
+/** The key a resent debt repayment is known by: its fiscal receipt's, else its Humo charge's. */
+function repeatKey(row: Row): string | null {
+  const fiskal = isRecord(row.fiskal) ? textOf(row.fiskal, "kalit") : null;
+  if (fiskal) return `fiskal:${fiskal}`;
+  const rahmat = textOf(row, "rahmatKalit");
+  return rahmat ? `rahmat:${rahmat}` : null;
+}
+
+function debtLinesError(db: Db, lines: Row[]): string | null {
+  for (const l of lines) {
+    const amount = numberField(l, "amount");
+    if (amount === null || amount <= 0) return "Summa musbat bo'lishi kerak";
+    if (!DEBT_METHODS.has(textOf(l, "method") ?? "")) return "To'lov usuli noto'g'ri";
+    if (l.accountId !== undefined && !byId(db.shop.cashAccounts, textOf(l, "accountId") ?? ""))
+      return "Hisob topilmadi";
+  }
+  return null;
+}
+
 /** A payment split over several methods or accounts is booked as one payment with its lines. */
 function mixedPayment(db: Db, row: Row): Reply {
   const lines = Array.isArray(row.lines) ? row.lines.filter(isRecord) : [];
   if (lines.length === 0) return fail(400, "To'lov qatorlari kerak");
+  if (row.type === "INCOMING") {
+    const error = debtLinesError(db, lines);
+    if (error !== null) return fail(400, error);
+    const key = repeatKey(row);
+    const earlier = key === null ? undefined : db.shop.payments.find((p) => p.repeatKey === key);
+    if (earlier) return ok(earlier);
+    if (key !== null) row = { ...row, repeatKey: key };
+  }
   const amount = lines.reduce(
     (sum, l) => sum + (numberField(l, "amount") ?? 0) * (numberField(l, "rate") ?? 1),
     0,
