@@ -256,7 +256,14 @@ export function shopSeed(): ShopData {
     paymentMethods: { bank: true, click: true, payme: false, uzqr: true },
     cashAccounts: [
       { id: "acc-1", name: "Kassa", type: "CASH", balance: 3500000, currency: "UZS" },
-      { id: "acc-2", name: "Bank hisobi", type: "BANK", methodCodes: "BANK", balance: 12000000, currency: "UZS" },
+      {
+        id: "acc-2",
+        name: "Bank hisobi",
+        type: "BANK",
+        methodCodes: "BANK",
+        balance: 12000000,
+        currency: "UZS",
+      },
       {
         id: "acc-3",
         name: "Terminal hisobi",

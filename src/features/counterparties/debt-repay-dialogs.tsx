@@ -115,9 +115,11 @@ export function debtRepayAmallari(container: ProviderContainer, ochiq: () => boo
   const repo = container.read(posRepositoryProvider);
   return {
     humo: (som) => rahmatTolovOynada(container, som, ochiq),
-    fiskal: (id, naqdsiz, karta, naqd) => qarzFiskalChek(qarzOynasi(ochiq), container, id, naqdsiz, karta, naqd),
+    fiskal: (id, naqdsiz, karta, naqd) =>
+      qarzFiskalChek(qarzOynasi(ochiq), container, id, naqdsiz, karta, naqd),
     humoUnut: () => RahmatDaftar.ochir(),
-    yoz: (id, lines, comment, fiskal, rahmatKalit) => repo.repayDebtMixed(id, lines, comment, fiskal, rahmatKalit),
+    yoz: (id, lines, comment, fiskal, rahmatKalit) =>
+      repo.repayDebtMixed(id, lines, comment, fiskal, rahmatKalit),
     qrTolov: (method, som, counterpartyId) =>
       (method === "UZQR" ? UzqrPaymentSheet : ClickPaymentSheet).open(container, som, { counterpartyId }),
   };

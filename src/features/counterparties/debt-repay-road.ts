@@ -6,9 +6,9 @@
 import { money } from "../../core/format.ts";
 import type { AppSettings } from "../../core/settings.ts";
 import type { QarzFiskal, QarzFiskalNatija } from "../fiscal/qarz-fiskal-chek.ts";
+import type { RahmatOlindi } from "../pos/rahmat-tolov.ts";
 import type { Json, WriteResult } from "../pos/repository/call.ts";
 import type { DebtPayLine } from "../pos/repository/payments.ts";
-import type { RahmatOlindi } from "../pos/rahmat-tolov.ts";
 import {
   chekQismlari,
   isQr,

@@ -37,8 +37,8 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import { debtRepayKeys, qarzdorKeys } from "../pos/repository/debts.ts";
-import { type KutilganYozuv, qarzTolovYoli } from "./debt-repay-road.ts";
 import { debtRepayAmallari, debtRepayOynasi } from "./debt-repay-dialogs.tsx";
+import { type KutilganYozuv, qarzTolovYoli } from "./debt-repay-road.ts";
 import {
   butun,
   hammasiOqiladi,
@@ -290,7 +290,11 @@ function DebtRepayBody({ args, close }: { args: DebtRepayArgs; close: (som?: num
                   data-key="qarzFiskal"
                   sx={{ display: "flex", my: 1 }}
                   control={
-                    <Switch checked={fiskal} disabled={locked} onChange={(e) => setFiskal(e.target.checked)} />
+                    <Switch
+                      checked={fiskal}
+                      disabled={locked}
+                      onChange={(e) => setFiskal(e.target.checked)}
+                    />
                   }
                   label={
                     <Box>

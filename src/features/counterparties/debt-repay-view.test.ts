@@ -46,11 +46,23 @@ describe("hisobTaxmin", () => {
 describe("totals", () => {
   it.each([
     ["one full line", 250000, ["250000"], null, ""],
-    ["part paid", 250000, ["100000"], { rang: "amber", matn: "Kiritildi 100,000 · qarzdan 150,000 so'm qoladi" }, "150000"],
+    [
+      "part paid",
+      250000,
+      ["100000"],
+      { rang: "amber", matn: "Kiritildi 100,000 · qarzdan 150,000 so'm qoladi" },
+      "150000",
+    ],
     ["paid over", 100000, ["80000", "30000"], { rang: "green", matn: "Kiritildi 110,000 so'm" }, ""],
     ["0.4 left, one line", 100000, ["99999.6"], null, "0"],
     ["nothing owed, two lines", 0, ["5", ""], { rang: "green", matn: "Kiritildi 5 so'm" }, ""],
-    ["an unreadable line adds nothing", 250000, ["1.000.000"], { rang: "amber", matn: "Kiritildi 0 · qarzdan 250,000 so'm qoladi" }, "250000"],
+    [
+      "an unreadable line adds nothing",
+      250000,
+      ["1.000.000"],
+      { rang: "amber", matn: "Kiritildi 0 · qarzdan 250,000 so'm qoladi" },
+      "250000",
+    ],
   ])("%s", (_n, debt, texts, box, next) => {
     const lines = texts.map((t) => line(t));
     expect(xulosa(debt, lines)).toEqual(box);
@@ -86,9 +98,17 @@ describe("the road's checks", () => {
 
   it("puts a Humo charge and transfers in the cashless part, ERA's card part apart", () => {
     const s = new AppSettings({ ...humoReady, eraEnabled: true, eraHost: "e", eraPort: 1 });
-    const t = taqsimot([line("70000"), line("30000", "BANK"), line("20000", "HUMO"), line("5000", "UZCARD")], s, true);
+    const t = taqsimot(
+      [line("70000"), line("30000", "BANK"), line("20000", "HUMO"), line("5000", "UZCARD")],
+      s,
+      true,
+    );
     expect(chekQismlari(t, false)).toEqual({ naqd: 70000, naqdsiz: 55000, karta: 0 });
     expect(chekQismlari(t, true)).toEqual({ naqd: 70000, naqdsiz: 50000, karta: 5000 });
-    expect(chekQismlari(taqsimot([line("70000")], s, false), false)).toEqual({ naqd: 0, naqdsiz: 0, karta: 0 });
+    expect(chekQismlari(taqsimot([line("70000")], s, false), false)).toEqual({
+      naqd: 0,
+      naqdsiz: 0,
+      karta: 0,
+    });
   });
 });

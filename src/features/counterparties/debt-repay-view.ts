@@ -139,7 +139,10 @@ export function oldindanRad(t: Taqsimot, chala: boolean): string | null {
 export const ortiqchami = (debt: number, total: number): boolean => debt > 0 && total - debt > 0.5;
 
 /** The fiscal receipt's parts: cash, cashless and the card part the register charges. */
-export function chekQismlari(t: Taqsimot, eraYechadi: boolean): { naqd: number; naqdsiz: number; karta: number } {
+export function chekQismlari(
+  t: Taqsimot,
+  eraYechadi: boolean,
+): { naqd: number; naqdsiz: number; karta: number } {
   return {
     naqd: t.fiskal ? t.naqd : 0,
     naqdsiz: t.fiskal ? t.otkazma + t.humo + (eraYechadi ? 0 : t.boshqaKarta) : 0,

@@ -1,7 +1,18 @@
 // "Nasiya — <customer>": one instalment plan with its parts, as it was given; owners and
 // administrators may cancel an active plan, which leaves the debt as it is.
 import Cancel from "@mui/icons-material/Cancel";
-import { Avatar, Box, Button, Card, CardContent, List, ListItem, ListItemAvatar, ListItemText, Typography } from "@mui/material";
+import {
+  Avatar,
+  Box,
+  Button,
+  Card,
+  CardContent,
+  List,
+  ListItem,
+  ListItemAvatar,
+  ListItemText,
+  Typography,
+} from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
@@ -95,7 +106,9 @@ export function NasiyaGrafikScreen({ plan }: { plan: Json }) {
                 </ListItemAvatar>
                 <ListItemText
                   primary={`${String(q.sana ?? "")} — ${money(num(q.summa))} so'm`}
-                  secondary={paid > 0 && left > 0 ? `To'landi ${money(paid)}, qoldi ${money(left)}` : undefined}
+                  secondary={
+                    paid > 0 && left > 0 ? `To'landi ${money(paid)}, qoldi ${money(left)}` : undefined
+                  }
                 />
               </ListItem>
             );

@@ -21,7 +21,16 @@ export function NasiyaQatori({ plan, onTap }: { plan: Json; onTap: () => void })
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ display: "flex", width: "100%", gap: 1, px: 1, py: 0.75, borderRadius: 1, color, justifyContent: "flex-start" }}
+      sx={{
+        display: "flex",
+        width: "100%",
+        gap: 1,
+        px: 1,
+        py: 0.75,
+        borderRadius: 1,
+        color,
+        justifyContent: "flex-start",
+      }}
     >
       <EventRepeat fontSize="small" />
       <Typography variant="body2" sx={{ flex: 1, textAlign: "left", fontWeight: kechikdi ? 700 : 400 }}>

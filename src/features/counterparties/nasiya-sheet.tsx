@@ -38,7 +38,15 @@ import {
 
 /** Picks a day from `from` to `to`; none when dismissed. */
 export async function sanaTanla(current: Kun, from: Kun, to: Kun, label: string): Promise<Kun | null> {
-  const picked = await showDialog<string>((close) => <SanaOyna close={close} start={nasiyaYmd(current)} min={nasiyaYmd(from)} max={nasiyaYmd(to)} label={label} />);
+  const picked = await showDialog<string>((close) => (
+    <SanaOyna
+      close={close}
+      start={nasiyaYmd(current)}
+      min={nasiyaYmd(from)}
+      max={nasiyaYmd(to)}
+      label={label}
+    />
+  ));
   return picked === undefined ? null : kunOf(picked);
 }
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { bugun, kun, nasiyaGrafikTuz, nasiyaQatorMatni, standartSana, summaSon, summaXatosi } from "./nasiya-view.ts";
+import {
+  bugun,
+  kun,
+  nasiyaGrafikTuz,
+  nasiyaQatorMatni,
+  standartSana,
+  summaSon,
+  summaXatosi,
+} from "./nasiya-view.ts";
 import { vadaBekorQilaOladi, vadaQatorMatni, vadaSana } from "./vada-view.ts";
 
 describe("nasiyaGrafikTuz", () => {
@@ -10,7 +18,9 @@ describe("nasiyaGrafikTuz", () => {
     [1000000, 12, [...Array(11).fill(83000), 87000]],
     [2500, 3, [0, 0, 2500]],
     [777, 1, [777]],
-  ])("%d in %d parts", (sum, n, want) => expect(sums(nasiyaGrafikTuz(kun(2026, 1, 10), false, n, sum))).toEqual(want));
+  ])("%d in %d parts", (sum, n, want) =>
+    expect(sums(nasiyaGrafikTuz(kun(2026, 1, 10), false, n, sum))).toEqual(want),
+  );
 
   it("holds the count between 1 and 24", () => {
     expect(nasiyaGrafikTuz(kun(2026, 1, 1), true, 25, 24000)).toHaveLength(24);
@@ -29,8 +39,16 @@ describe("nasiyaGrafikTuz", () => {
   });
 
   it("runs weekly and monthly plans into the next year", () => {
-    expect(days(nasiyaGrafikTuz(kun(2025, 12, 20), true, 3, 3000))).toEqual(["2025-12-20", "2025-12-27", "2026-01-03"]);
-    expect(days(nasiyaGrafikTuz(kun(2025, 11, 5), false, 3, 3000))).toEqual(["2025-11-05", "2025-12-05", "2026-01-05"]);
+    expect(days(nasiyaGrafikTuz(kun(2025, 12, 20), true, 3, 3000))).toEqual([
+      "2025-12-20",
+      "2025-12-27",
+      "2026-01-03",
+    ]);
+    expect(days(nasiyaGrafikTuz(kun(2025, 11, 5), false, 3, 3000))).toEqual([
+      "2025-11-05",
+      "2025-12-05",
+      "2026-01-05",
+    ]);
   });
 });
 
@@ -77,14 +95,36 @@ describe("summaSon", () => {
 
 describe("rows", () => {
   it.each([
-    [{ qoldi: 400000, jami: 600000, muddatiOtgan: 200000, engKech: 12, keyingi: { sana: "2026-02-15", qoldi: 1 } }, "Nasiya: qoldi 400,000 / 600,000 so'm · 200,000 muddati o'tgan (12 kun)", true],
-    [{ qoldi: 400000, jami: 600000, keyingi: { sana: "2026-02-15", qoldi: 200000 } }, "Nasiya: qoldi 400,000 / 600,000 so'm · keyingi 2026-02-15: 200,000", false],
+    [
+      {
+        qoldi: 400000,
+        jami: 600000,
+        muddatiOtgan: 200000,
+        engKech: 12,
+        keyingi: { sana: "2026-02-15", qoldi: 1 },
+      },
+      "Nasiya: qoldi 400,000 / 600,000 so'm · 200,000 muddati o'tgan (12 kun)",
+      true,
+    ],
+    [
+      { qoldi: 400000, jami: 600000, keyingi: { sana: "2026-02-15", qoldi: 200000 } },
+      "Nasiya: qoldi 400,000 / 600,000 so'm · keyingi 2026-02-15: 200,000",
+      false,
+    ],
     [{}, "Nasiya: qoldi 0 / 0 so'm", false],
   ])("plan %#", (plan, matn, kechikdi) => expect(nasiyaQatorMatni(plan)).toEqual({ matn, kechikdi }));
 
   it.each([
-    [{ holat: "KUTILMOQDA", summa: 50000, sana: "2026-03-07", kun: 3 }, false, ["Va'da: 50,000 so'm", "07.03.2026 · Kutilmoqda · 3 kundan keyin"]],
-    [{ holat: "BAJARILDI", summa: 5, sana: "2026-03-07", tolangan: 5, mijoz: { nom: "Ali" } }, true, ["Ali — 5 so'm", "07.03.2026 · Bajarildi"]],
+    [
+      { holat: "KUTILMOQDA", summa: 50000, sana: "2026-03-07", kun: 3 },
+      false,
+      ["Va'da: 50,000 so'm", "07.03.2026 · Kutilmoqda · 3 kundan keyin"],
+    ],
+    [
+      { holat: "BAJARILDI", summa: 5, sana: "2026-03-07", tolangan: 5, mijoz: { nom: "Ali" } },
+      true,
+      ["Ali — 5 so'm", "07.03.2026 · Bajarildi"],
+    ],
     [{ holat: "BUZILDI", summa: 5, tolangan: 2 }, false, ["Va'da: 5 so'm", " · Buzildi · to'landi 2"]],
   ])("promise %#", (v, nom, want) => expect(vadaQatorMatni(v, nom)).toEqual(want));
 

@@ -97,7 +97,8 @@ export const QISM_HOLAT: Record<string, { soz: string; rang: Rang }> = {
   QISMAN: { soz: "Qisman", rang: "blue" },
 };
 
-export const qismHolati = (q: Json) => QISM_HOLAT[textOf(q.holat)] ?? { soz: "Kutilmoqda", rang: "grey" as Rang };
+export const qismHolati = (q: Json) =>
+  QISM_HOLAT[textOf(q.holat)] ?? { soz: "Kutilmoqda", rang: "grey" as Rang };
 
 /** The state word of a part, with its days late. */
 export function qismSozi(q: Json): string {
@@ -105,7 +106,8 @@ export function qismSozi(q: Json): string {
   return late > 0 ? `${qismHolati(q).soz} (${late} kun)` : qismHolati(q).soz;
 }
 
-export const qismlar = (plan: Json): Json[] => (Array.isArray(plan.qismlar) ? plan.qismlar.filter(isObject) : []);
+export const qismlar = (plan: Json): Json[] =>
+  Array.isArray(plan.qismlar) ? plan.qismlar.filter(isObject) : [];
 
 /** The one line of a plan under a customer, and whether something is overdue. */
 export function nasiyaQatorMatni(plan: Json): { matn: string; kechikdi: boolean } {

@@ -22,7 +22,8 @@ const VADA_HOLAT: Record<string, { soz: string; rang: Rang }> = {
   BEKOR: { soz: "Bekor qilingan", rang: "grey" },
 };
 
-export const vadaHolati = (v: Json) => VADA_HOLAT[String(v.holat)] ?? { soz: "Kutilmoqda", rang: "blue" as Rang };
+export const vadaHolati = (v: Json) =>
+  VADA_HOLAT[String(v.holat)] ?? { soz: "Kutilmoqda", rang: "blue" as Rang };
 
 const numOf = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 

@@ -1,7 +1,8 @@
 // Payment promises: the sheet that writes one ("To'lov va'dasi"), the confirmed cancel, and the
 // row shown in the promise list and on the counterparty card. A promise records no money.
-import Check from "@mui/icons-material/Check";
+
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import Check from "@mui/icons-material/Check";
 import Handshake from "@mui/icons-material/Handshake";
 import { Box, Button, ButtonBase, Chip, Stack, TextField, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";

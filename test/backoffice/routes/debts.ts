@@ -25,12 +25,61 @@ const isoDay = (time: number): string => new Date(time).toISOString().slice(0, 1
 
 function requests(): Row[] {
   const customers = [
-    { id: "cp-1", name: "Olim Qodirov", summa: 320000, hozir: 320000, kunlar: 41, telefon: "+998 91 234 56 71", botda: true },
-    { id: "qe-c2", name: "Ravshan Ergashev", summa: 540000, hozir: 500000, kunlar: 18, telefon: "+998 90 111 22 33", botda: false },
-    { id: "qe-c3", name: "Gulnora Aminova", summa: 150000, hozir: null, kunlar: 9, pochtada: 80000, telefon: null, botda: true },
-    { id: "qe-c4", name: "Sherzod Nazarov", summa: 1200000, hozir: 1200000, kunlar: 63, telefon: "+998 93 444 55 66", botda: true },
-    { id: "qe-c5", name: "Feruza Yoqubova", summa: 95000, hozir: 95000, kunlar: 30, telefon: "+998 94 777 88 99", botda: false },
-    { id: "qe-c6", name: "Anvar Sobirov", summa: 410000, hozir: 410000, kunlar: null, telefon: "+998 95 000 11 22", botda: true },
+    {
+      id: "cp-1",
+      name: "Olim Qodirov",
+      summa: 320000,
+      hozir: 320000,
+      kunlar: 41,
+      telefon: "+998 91 234 56 71",
+      botda: true,
+    },
+    {
+      id: "qe-c2",
+      name: "Ravshan Ergashev",
+      summa: 540000,
+      hozir: 500000,
+      kunlar: 18,
+      telefon: "+998 90 111 22 33",
+      botda: false,
+    },
+    {
+      id: "qe-c3",
+      name: "Gulnora Aminova",
+      summa: 150000,
+      hozir: null,
+      kunlar: 9,
+      pochtada: 80000,
+      telefon: null,
+      botda: true,
+    },
+    {
+      id: "qe-c4",
+      name: "Sherzod Nazarov",
+      summa: 1200000,
+      hozir: 1200000,
+      kunlar: 63,
+      telefon: "+998 93 444 55 66",
+      botda: true,
+    },
+    {
+      id: "qe-c5",
+      name: "Feruza Yoqubova",
+      summa: 95000,
+      hozir: 95000,
+      kunlar: 30,
+      telefon: "+998 94 777 88 99",
+      botda: false,
+    },
+    {
+      id: "qe-c6",
+      name: "Anvar Sobirov",
+      summa: 410000,
+      hozir: 410000,
+      kunlar: null,
+      telefon: "+998 95 000 11 22",
+      botda: true,
+    },
   ];
   return [
     {
@@ -85,7 +134,8 @@ function createPromise(db: Db, user: User, row: Record<string, unknown>) {
   const summa = numberField(row, "summa");
   const sana = textOf(row, "sana") ?? "";
   if (!c) return notFound("Kontragent topilmadi");
-  if (summa === null || !Number.isInteger(summa) || summa <= 0) return fail(400, "Summa butun musbat son bo'lsin");
+  if (summa === null || !Number.isInteger(summa) || summa <= 0)
+    return fail(400, "Summa butun musbat son bo'lsin");
   if (!/^\d{4}-\d{2}-\d{2}$/.test(sana) || sana < isoDay(Date.now())) return fail(400, "Sana noto'g'ri");
   if (summa > (Number(c.balance) || 0) + 1000) return fail(400, "Va'da qarzdan katta");
   const v: Row = {
@@ -192,7 +242,8 @@ export const debtRoutes: Route[] = [
     handle: ({ db, body }) => {
       const c = byId(db.shop.counterparties, textOf(bodyOf(body), "id") ?? "");
       if (!c) return notFound("Kontragent topilmadi");
-      if (!(typeof c.telegramId === "string" && c.telegramId !== "")) return fail(400, "Mijoz botga ulanmagan");
+      if (!(typeof c.telegramId === "string" && c.telegramId !== ""))
+        return fail(400, "Mijoz botga ulanmagan");
       return ok({ yuborildi: true });
     },
   },

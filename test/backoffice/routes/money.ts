@@ -19,10 +19,10 @@ import {
 
 const PAYMENT_TYPES = new Set(["OUTGOING", "INCOMING"]);
 
-/** A payment moves the counterparty's balance (above 0: it owes us): money coming in lowers it. */
+/** A payment moves the counterparty's balance: paying a supplier lowers what we owe. */
 function book(db: Db, counterpartyId: unknown, type: unknown, amount: number): void {
   const c = byId(db.shop.counterparties, String(counterpartyId));
-  if (c) c.balance = (Number(c.balance) || 0) + (type === "INCOMING" ? -amount : amount);
+  if (c) c.balance = (Number(c.balance) || 0) + (type === "INCOMING" ? amount : -amount);
 }
 
 function newPayment(db: Db, row: Row): Reply {

@@ -21,7 +21,11 @@ describeCalls("the debt follow-up calls", [
   {
     name: "createVada leaves out a blank comment",
     run: (x) => x.createVada({ counterpartyId: "cp-1", summa: 50000, sana: "2026-02-03", izoh: "  " }),
-    sends: { verb: "POST", url: "/api/qarz-vada", body: { counterpartyId: "cp-1", summa: 50000, sana: "2026-02-03" } },
+    sends: {
+      verb: "POST",
+      url: "/api/qarz-vada",
+      body: { counterpartyId: "cp-1", summa: 50000, sana: "2026-02-03" },
+    },
     success: [reply({ id: "v1" }), ok({ id: "v1" })],
     refused: failed(SABAB),
     offline: failed(NO_SERVER),
