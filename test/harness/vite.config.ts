@@ -19,6 +19,7 @@ export default defineConfig((env) =>
           sales: `${here}sales-queue.html`,
           kassa: `${here}kassa.html`,
           tovar: `${here}tovar.html`,
+          qarz: `${here}qarz.html`,
         },
       },
     },

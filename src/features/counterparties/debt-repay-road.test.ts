@@ -19,9 +19,9 @@ import { WsLayer } from "../../platform/web-socket.ts";
 import { EraService } from "../fiscal/era-service.ts";
 import { type QarzOyna, qarzFiskalChek } from "../fiscal/qarz-fiskal-chek.ts";
 import { PosRepository } from "../pos/pos-repository.ts";
-import { writeFailed } from "../pos/repository/call.ts";
 import { RahmatDaftar } from "../pos/rahmat-daftar.ts";
 import { type OchiqQaror, type RahmatOyna, rahmatTolovOl } from "../pos/rahmat-tolov.ts";
+import { writeFailed } from "../pos/repository/call.ts";
 import { type KutilganYozuv, qarzTolovYoli, type YolAmallar, type YolOyna } from "./debt-repay-road.ts";
 import type { MethodCode, Qator } from "./debt-repay-view.ts";
 
@@ -38,7 +38,10 @@ beforeEach(async () => {
   WsLayer.setBackend(nodeWsTransport);
   LanScanLayer.setBackend(nodeLanScan([]));
   PlainHttpLayer.setBackend(nodePlainHttp);
-  repo = new PosRepository(await standIn.signedInClient("manager@demo.local"), new AppDatabase(memoryConnection()));
+  repo = new PosRepository(
+    await standIn.signedInClient("manager@demo.local"),
+    new AppDatabase(memoryConnection()),
+  );
   era = await eraPeer("127.0.0.1", PIN);
   humo = await rahmatPeer(KEY);
   container = new ProviderContainer();
@@ -50,9 +53,13 @@ afterEach(() => {
 });
 
 const useEra = () =>
-  container.notifierOf(settingsProvider).setEra("127.0.0.1", era.port, { pin: PIN, enabled: true, cardPay: true });
+  container
+    .notifierOf(settingsProvider)
+    .setEra("127.0.0.1", era.port, { pin: PIN, enabled: true, cardPay: true });
 const useHumo = () =>
-  container.notifierOf(settingsProvider).setRahmat({ enabled: true, host: "127.0.0.1", port: humo.port, key: KEY });
+  container
+    .notifierOf(settingsProvider)
+    .setRahmat({ enabled: true, host: "127.0.0.1", port: humo.port, key: KEY });
 
 const line = (text: string, method: MethodCode = "CASH"): Qator => ({ id: 0, method, accountId: null, text });
 
@@ -81,7 +88,12 @@ function sheet(answers: { yozilmadi?: boolean[]; ochiq?: OchiqQaror } = {}) {
     ochiqTolov: async () => answers.ochiq ?? "bekor",
     ochiq: () => true,
   };
-  const qarz: QarzOyna = { kutish: (_m, ish) => ish, chekChiqmadi: async () => "bekor", kartaOtmadi: async () => false, ochiq: () => true };
+  const qarz: QarzOyna = {
+    kutish: (_m, ish) => ish,
+    chekChiqmadi: async () => "bekor",
+    kartaOtmadi: async () => false,
+    ochiq: () => true,
+  };
   return { oyna, rahmat, qarz, shown };
 }
 
@@ -91,7 +103,10 @@ function amallar(s: ReturnType<typeof sheet>, fail: { on: boolean }) {
   const a: YolAmallar = {
     humo: (som) => rahmatTolovOl(s.rahmat, container, som),
     fiskal: (id, naqdsiz, karta, naqd) =>
-      qarzFiskalChek(s.qarz, container, id, naqdsiz, karta, naqd, { era: new EraService(container, () => repo), repo }),
+      qarzFiskalChek(s.qarz, container, id, naqdsiz, karta, naqd, {
+        era: new EraService(container, () => repo),
+        repo,
+      }),
     humoUnut: () => RahmatDaftar.ochir(),
     yoz: async (...args) => {
       bodies.push(structuredClone(args));
@@ -120,7 +135,9 @@ describe("the debt repayment road", () => {
     const { a, bodies } = amallar(s, { on: false });
     const r = await qarzTolovYoli(input([line("10000", "HUMO"), line("5000", "UZCARD")]), s.oyna, a);
     expect(r).toEqual({ tur: "qoldi", kutilgan: null });
-    expect(s.shown).toEqual(["4000: Humo va Uzcard terminalini bitta to'lovda ishlatib bo'lmaydi. Alohida qabul qiling."]);
+    expect(s.shown).toEqual([
+      "4000: Humo va Uzcard terminalini bitta to'lovda ishlatib bo'lmaydi. Alohida qabul qiling.",
+    ]);
     expect(humo.charges.size + era.sales.length + bodies.length).toBe(0);
   });
 
@@ -130,8 +147,12 @@ describe("the debt repayment road", () => {
     const first = sheet();
     const r1 = await qarzTolovYoli(input([line("40000", "HUMO")]), first.oyna, amallar(first, fail).a);
     expect(r1).toEqual({ tur: "qoldi", kutilgan: null });
-    expect(first.shown[0]).toBe("dialog: Kartadan pul YECHILDI, lekin yozilmadi / Tarmoq xatosi — internet kerak");
-    expect(first.shown[1]).toMatch(/^12000: Kartadan 40,000 so'm yechilgan, lekin to'lov YOZILMADI: .*ikkinchi marta yechilmaydi\.$/);
+    expect(first.shown[0]).toBe(
+      "dialog: Kartadan pul YECHILDI, lekin yozilmadi / Tarmoq xatosi — internet kerak",
+    );
+    expect(first.shown[1]).toMatch(
+      /^12000: Kartadan 40,000 so'm yechilgan, lekin to'lov YOZILMADI: .*ikkinchi marta yechilmaydi\.$/,
+    );
     const charged = await RahmatDaftar.oqi();
     expect(charged).toMatchObject({ olindi: true, summa: 4_000_000 });
 
@@ -141,7 +162,9 @@ describe("the debt repayment road", () => {
     const r2 = await qarzTolovYoli(input([line("40000", "HUMO")]), second.oyna, a);
     expect(r2).toEqual({ tur: "yopildi", summa: 40000 });
     expect(humo.charges.size).toBe(1);
-    expect(bodies).toEqual([["cp-1", [{ amount: 40000, method: "HUMO" }], expect.stringMatching(/^Humo/), null, charged?.orderId]]);
+    expect(bodies).toEqual([
+      ["cp-1", [{ amount: 40000, method: "HUMO" }], expect.stringMatching(/^Humo/), null, charged?.orderId],
+    ]);
     expect(await RahmatDaftar.oqi()).toBeNull();
   });
 
@@ -150,7 +173,11 @@ describe("the debt repayment road", () => {
     const fail = { on: true };
     const first = sheet({ yozilmadi: [true] });
     const one = amallar(first, fail);
-    const r1 = await qarzTolovYoli(input([line("50000", "UZCARD"), line("20000")], null, true), first.oyna, one.a);
+    const r1 = await qarzTolovYoli(
+      input([line("50000", "UZCARD"), line("20000")], null, true),
+      first.oyna,
+      one.a,
+    );
     expect(r1.tur).toBe("qoldi");
     const kept = r1.tur === "qoldi" ? r1.kutilgan : null;
     expect(kept?.fiskal?.kalit).toMatch(/^qarz-/);
@@ -162,7 +189,11 @@ describe("the debt repayment road", () => {
     fail.on = false;
     const second = sheet();
     const two = amallar(second, fail);
-    const r2 = await qarzTolovYoli(input([line("50000", "UZCARD"), line("20000")], kept, true), second.oyna, two.a);
+    const r2 = await qarzTolovYoli(
+      input([line("50000", "UZCARD"), line("20000")], kept, true),
+      second.oyna,
+      two.a,
+    );
     expect(r2).toEqual({ tur: "yopildi", summa: 70000 });
     expect(two.bodies).toEqual([one.bodies[0]]);
     expect(era.sales).toHaveLength(1);
@@ -173,7 +204,9 @@ describe("the debt repayment road", () => {
     const fiskal = { kalit: "qarz-test1" };
     const before = (await repo.loadCounterpartyPayments("cp-1")).length;
     for (let i = 0; i < 2; i++)
-      expect((await repo.repayDebtMixed("cp-1", [{ amount: 1000, method: "CASH" }], null, fiskal)).ok).toBe(true);
+      expect((await repo.repayDebtMixed("cp-1", [{ amount: 1000, method: "CASH" }], null, fiskal)).ok).toBe(
+        true,
+      );
     expect((await repo.loadCounterpartyPayments("cp-1")).length).toBe(before + 1);
   });
 });

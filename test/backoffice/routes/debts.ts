@@ -1,6 +1,6 @@
 // The debt follow-up: payment promises, the debt reminder requests that wait for a decision, and
 // the debtors lists with their single reminder. Debtors and promises follow the counterparties'
-// balances (above 0: the counterparty owes us).
+// balances as this stand-in keeps them (below 0: the counterparty owes us).
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
@@ -137,7 +137,7 @@ function createPromise(db: Db, user: User, row: Record<string, unknown>) {
   if (summa === null || !Number.isInteger(summa) || summa <= 0)
     return fail(400, "Summa butun musbat son bo'lsin");
   if (!/^\d{4}-\d{2}-\d{2}$/.test(sana) || sana < isoDay(Date.now())) return fail(400, "Sana noto'g'ri");
-  if (summa > (Number(c.balance) || 0) + 1000) return fail(400, "Va'da qarzdan katta");
+  if (summa > -(Number(c.balance) || 0) + 1000) return fail(400, "Va'da qarzdan katta");
   const v: Row = {
     id: newId("vd"),
     counterpartyId: c.id,
@@ -155,7 +155,7 @@ function createPromise(db: Db, user: User, row: Record<string, unknown>) {
 
 function debtors(db: Db, haqdor: boolean, user: User): Record<string, unknown> {
   const rows = db.shop.counterparties
-    .filter((c) => (haqdor ? Number(c.balance) < 0 : Number(c.balance) > 0))
+    .filter((c) => (haqdor ? Number(c.balance) > 0 : Number(c.balance) < 0))
     .map((c) => ({
       id: c.id,
       name: c.name,

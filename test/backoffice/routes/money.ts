@@ -10,6 +10,7 @@ import {
   byId,
   canManage,
   forbidden,
+  isAdmin,
   isRecord,
   notFound,
   nowIso,
@@ -142,7 +143,7 @@ function accountTransfer(db: Db, row: Row): Reply {
   return json({ data: entry }, 201);
 }
 
-/** The payment days of a plan: `soni` dates from the first, a week or a month apart. */
+/** The parts of a plan: `soni` dates from the first, a week or a month apart. */
 function schedule(first: string, soni: number, oraliq: string, summa: number): Row[] {
   const part = Math.floor(summa / soni);
   return Array.from({ length: soni }, (_, i) => {
@@ -150,27 +151,48 @@ function schedule(first: string, soni: number, oraliq: string, summa: number): R
     if (oraliq === "HAFTA") day.setUTCDate(day.getUTCDate() + 7 * i);
     else day.setUTCMonth(day.getUTCMonth() + i);
     const amount = i === soni - 1 ? summa - part * (soni - 1) : part;
-    return { sana: day.toISOString().slice(0, 10), summa: amount, tolangan: 0 };
+    return {
+      tartib: i + 1,
+      sana: day.toISOString().slice(0, 10),
+      summa: amount,
+      tolandi: 0,
+      qoldi: amount,
+      holat: "KUTILMOQDA",
+      kechikdi: 0,
+    };
   });
 }
 
-function createNasiya(db: Db, row: Row): Reply {
+function createNasiya(db: Db, row: Row, user: User): Reply {
   const summa = numberField(row, "summa");
   const soni = numberField(row, "soni");
   const birinchi = textOf(row, "birinchi") ?? "";
   const oraliq = textOf(row, "oraliq") ?? "";
-  if (!byId(db.shop.counterparties, textOf(row, "counterpartyId") ?? ""))
-    return notFound("Kontragent topilmadi");
+  const c = byId(db.shop.counterparties, textOf(row, "counterpartyId") ?? "");
+  if (!c) return notFound("Kontragent topilmadi");
   if (summa === null || summa <= 0) return fail(400, "Summa musbat bo'lishi kerak");
   if (soni === null || !Number.isInteger(soni) || soni < 1 || soni > 60)
     return fail(400, "To'lovlar soni 1 dan 60 gacha");
   if (!/^\d{4}-\d{2}-\d{2}$/.test(birinchi)) return fail(400, "Birinchi to'lov sanasi noto'g'ri");
   if (oraliq !== "HAFTA" && oraliq !== "OY") return fail(400, "Oraliq HAFTA yoki OY");
+  const qismlar = schedule(birinchi, soni, oraliq, summa);
   const plan: Row = {
     ...row,
     id: newId(db.shop, "ns"),
     holat: "FAOL",
-    tolovlar: schedule(birinchi, soni, oraliq, summa),
+    yopildi: false,
+    mijoz: { id: c.id, nom: c.name },
+    jami: summa,
+    tolandi: 0,
+    qoldi: summa,
+    muddatiOtgan: 0,
+    engKech: 0,
+    keyingi: { sana: qismlar[0].sana, qoldi: qismlar[0].summa },
+    telegramBor: typeof c.telegramId === "string" && c.telegramId !== "",
+    izoh: textOf(row, "izoh"),
+    createdByName: user.name,
+    createdAt: nowIso(),
+    qismlar,
   };
   db.shop.nasiya.unshift(plan);
   return json({ data: plan }, 201);
@@ -340,12 +362,12 @@ export const moneyRoutes: Route[] = [
       return ok({ rejalar: plans, jami: { soni: plans.length, qoldiq } });
     },
   },
-  { method: "POST", path: "/api/nasiya", handle: manager((db, row) => createNasiya(db, row)) },
+  { method: "POST", path: "/api/nasiya", handle: manager((db, row, user) => createNasiya(db, row, user)) },
   {
     method: "POST",
     path: "/api/nasiya/:id/bekor",
     handle: ({ db, params, user }) => {
-      if (!canManage(user)) return forbidden();
+      if (!isAdmin(user)) return forbidden();
       const plan = byId(db.shop.nasiya, params.id);
       if (!plan) return notFound("Nasiya topilmadi");
       if (plan.holat !== "FAOL") return fail(409, "Nasiya allaqachon yopilgan");
