@@ -132,12 +132,15 @@ const qarz = {
 const navigator = new NavigatorController(<Home />);
 rootNavigatorKey.current = navigator;
 navigator.connectHistory(window);
-createRoot(document.getElementById("root") as HTMLElement).render(
-  <ContainerScope container={container}>
-    <ThemeProvider theme={buildTheme("light")}>
-      <CssBaseline />
-      <NavigatorView navigator={navigator} />
-      <OverlayHost />
-    </ThemeProvider>
-  </ContainerScope>,
+// The page's reads go out with the token the app stored, so they wait until it is restored.
+void qarz.ready().then(() =>
+  createRoot(document.getElementById("root") as HTMLElement).render(
+    <ContainerScope container={container}>
+      <ThemeProvider theme={buildTheme("light")}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} />
+        <OverlayHost />
+      </ThemeProvider>
+    </ContainerScope>,
+  ),
 );

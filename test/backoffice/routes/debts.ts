@@ -21,7 +21,8 @@ import {
 
 const DAY = 86_400_000;
 
-const isoDay = (time: number): string => new Date(time).toISOString().slice(0, 10);
+/** The calendar day in Tashkent (UTC+5), as the app counts days. */
+const isoDay = (time: number): string => new Date(time + 5 * 3600_000).toISOString().slice(0, 10);
 
 function requests(): Row[] {
   const customers = [
