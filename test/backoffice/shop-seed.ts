@@ -295,7 +295,7 @@ export function shopSeed(): ShopData {
     corrections: [],
     accountTransfers: [],
     nasiya: [
-      nasiyaPlan("ns-1", "FAOL", { jami: 600000, tolandi: 200000, muddatiOtgan: 200000, engKech: 12 }),
+      nasiyaPlan("ns-1", "FAOL", { jami: 600000, tolandi: 100000, muddatiOtgan: 100000, engKech: 12 }),
       nasiyaPlan("ns-2", "YOPILDI", { jami: 300000, tolandi: 300000, yopildi: true }),
       nasiyaPlan("ns-3", "BEKOR", { jami: 450000, tolandi: 150000 }),
     ],

@@ -93,15 +93,8 @@ export function NasiyaGrafikScreen({ plan }: { plan: Json }) {
             const paid = num(q.tolandi);
             const left = num(q.qoldi);
             return (
-              <ListItem
-                key={String(q.tartib)}
-                secondaryAction={
-                  <Typography variant="body2" sx={{ color: RANG[qismHolati(q).rang], fontWeight: 600 }}>
-                    {qismSozi(q)}
-                  </Typography>
-                }
-              >
-                <ListItemAvatar>
+              <ListItem key={String(q.tartib)} disableGutters sx={{ gap: 1 }}>
+                <ListItemAvatar sx={{ minWidth: 36 }}>
                   <Avatar sx={{ width: 28, height: 28, fontSize: 14 }}>{String(q.tartib ?? "")}</Avatar>
                 </ListItemAvatar>
                 <ListItemText
@@ -110,6 +103,18 @@ export function NasiyaGrafikScreen({ plan }: { plan: Json }) {
                     paid > 0 && left > 0 ? `To'landi ${money(paid)}, qoldi ${money(left)}` : undefined
                   }
                 />
+                <Typography
+                  variant="body2"
+                  sx={{
+                    color: RANG[qismHolati(q).rang],
+                    fontWeight: 600,
+                    textAlign: "right",
+                    flexShrink: 0,
+                    maxWidth: "45%",
+                  }}
+                >
+                  {qismSozi(q)}
+                </Typography>
               </ListItem>
             );
           })}
