@@ -35,10 +35,20 @@ const PUBLIC = {
     "click-payment-sheet\\.tsx",
     "uzqr-payment-sheet\\.tsx",
     "avto-api\\.ts",
+    // The offer to attach a scanned code that no product has.
+    "skaner/kod-topilmadi\\.tsx",
     // The shell starts and stops the sender of queued sales.
     "kassa/sotuv-navbati-sinx\\.ts",
   ],
-  products: ["toldirish-soni\\.ts", "toldirish-turi\\.ts"],
+  products: [
+    "toldirish-soni\\.ts",
+    "toldirish-turi\\.ts",
+    // Finding a product by a scanned code, and a product's shelf place, wherever a product is shown.
+    "koddan-tovar\\.tsx",
+    "joy-tanlash\\.tsx",
+    "joy-belgi\\.tsx",
+    "product-filter\\.ts",
+  ],
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],
   shared: [".+"],

@@ -145,21 +145,30 @@ test("an unknown scanned code is attached to the product picked for it", async (
   apiToken,
 }) => {
   await openKassa(page, signedInAs);
+  await choosePoint(page);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { kassa: { syncCatalog(id: string): Promise<number> } }).kassa.syncCatalog(
+        "point-1",
+      ),
+    ),
+  ).toBe(300);
   await page.getByRole("button", { name: "Noma'lum kod" }).click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("Kod topilmadi")).toBeVisible();
   await dialog.getByRole("button", { name: "Biriktirish" }).click();
   await expect(page.getByText("Kod 4789999000017 — qaysi tovar?")).toBeVisible();
-  await page.getByLabel("Tovar nomi yoki shtrix-kod").fill("coca");
+  await page.getByPlaceholder("Nom, artikul yoki shtrix-kod...").fill("non qizil 1");
   await page
-    .getByRole("list", { name: "Tovarlar" })
-    .getByRole("button", { name: /Coca-Cola 1,5 l/ })
+    .getByRole("list", { name: "Mahsulotlar" })
+    .getByRole("button", { name: /Non qizil 1\b/ })
     .click();
-  await expect(page.getByText("✅ «4789999000017» → Coca-Cola 1,5 l")).toBeVisible();
-  await expect(page.getByLabel("Biriktirilgan tovar")).toHaveText("Coca-Cola 1,5 l");
+  await expect(page.getByText("✅ «4789999000017» → Non qizil 1")).toBeVisible();
+  await expect(page.getByLabel("Biriktirilgan tovar")).toHaveText("Non qizil 1");
 
-  const found = await request.get("/api/products?q=4789999000017", {
+  const catalogue = await request.get("/api/retail-pos/products?pointId=point-1", {
     headers: apiHeaders(await apiToken("cashier")),
   });
-  expect((await found.json()).data.map((p: { id: string }) => p.id)).toEqual(["p-1"]);
+  const rows = (await catalogue.json()).data as { id: string; extraBarcodes: string | null }[];
+  expect(rows.find((p) => p.id === "prod-1")?.extraBarcodes).toBe("2000000000001 4789999000017");
 });

@@ -45,6 +45,19 @@ const SCREENS: readonly Walk[] = [
   { nomi: "NotificationsScreen", data: "Buyurtma №502 qabul qilindi", notData: ["Bildirishnomalar yo'q"] },
   { nomi: "ShiftsListScreen", data: "Smena №12" },
   { nomi: "DevicesScreen", data: "Kassa planshet", notData: ["Qurilmalar topilmadi"] },
+  {
+    nomi: "AvansSorovlarScreen",
+    data: "Izoh: Farzandim maktabi uchun",
+    notData: ["So'rov yo'q. Xodim avansni «Davomatim» sahifasidan so'raydi."],
+  },
+  { nomi: "SalaryScreen", data: "O'tgan oylardan qarzimiz: 600,000 so'm", notData: ["Maoshli xodim yo'q"] },
+  { nomi: "EmployeesScreen", data: "Administrator · Bosh hisobchi" },
+  {
+    nomi: "BeydjikScreen",
+    args: { hammasi: true },
+    data: "Bosh hisobchi",
+    notData: ["Faol xodim topilmadi"],
+  },
 ];
 
 /**

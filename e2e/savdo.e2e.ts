@@ -10,10 +10,11 @@ async function pickCustomer(page: Page, q: string, name: string): Promise<void> 
     .click();
 }
 
+/** Picks the product from the point's local catalogue. */
 async function pickProduct(page: Page, q: string, name: string): Promise<void> {
-  await page.getByLabel("Tovar nomi yoki shtrix-kod").fill(q);
+  await page.getByPlaceholder("Nom, artikul yoki shtrix-kod...").fill(q);
   await page
-    .getByRole("list", { name: "Tovarlar" })
+    .getByRole("list", { name: "Mahsulotlar" })
     .getByRole("button", { name: new RegExp(name) })
     .click();
 }
@@ -37,7 +38,7 @@ test("a customer order is created, confirmed and listed; editing keeps a quantit
   await pickCustomer(page, "Nodira", "Nodira Saidova");
   await expect(page.getByRole("combobox", { name: "Ombor" })).toContainText("Asosiy ombor");
   await page.getByRole("button", { name: "Tovar qo'shish" }).click();
-  await pickProduct(page, "Shakar", "Shakar");
+  await pickProduct(page, "shakar qizil", "Shakar qizil 5");
   await page.getByLabel("Soni").fill("0,125");
   await page.getByLabel("Narx").fill("1234.5678");
   await expect(page.getByText("Jami: 154 so'm")).toBeVisible();
@@ -54,7 +55,7 @@ test("a customer order is created, confirmed and listed; editing keeps a quantit
     counterpartyId: "cp-2",
     warehouseId: "w-1",
     comment: null,
-    items: [{ productId: "p-4", quantity: 0.125, price: 1234.5678 }],
+    items: [{ productId: "prod-5", quantity: 0.125, price: 1234.5678 }],
   });
   const list = page.getByRole("list", { name: "Mijoz buyurtmalari" });
   await expect(list.getByRole("button", { name: /Nodira Saidova/ })).toHaveCount(1);
@@ -68,7 +69,9 @@ test("a customer order is created, confirmed and listed; editing keeps a quantit
   await page.getByRole("dialog").getByRole("button", { name: "Saqlash" }).click();
   await expect(page.getByText(/Mijoz buyurtmasi №\d+ saqlandi/)).toBeVisible();
   const edited = await writes(page, "PUT", /^\/api\/orders\//);
-  expect(edited[0].body).toMatchObject({ items: [{ productId: "p-4", quantity: 0.125, price: 1234.5678 }] });
+  expect(edited[0].body).toMatchObject({
+    items: [{ productId: "prod-5", quantity: 0.125, price: 1234.5678 }],
+  });
 });
 
 test("a consignment is handed over and its commission report sent", async ({ page, signedInAs }) => {
@@ -80,7 +83,7 @@ test("a consignment is handed over and its commission report sent", async ({ pag
   await pickCustomer(page, "Baraka", "Baraka Savdo");
   await page.getByLabel("Komissiya foizi").fill("10");
   await page.getByRole("button", { name: "Tovar qo'shish" }).click();
-  await pickProduct(page, "Coca", "Coca-Cola");
+  await pickProduct(page, "sut qizil 2", "Sut qizil 2 ");
   await page.getByLabel("Soni").fill("10");
   await page.getByRole("button", { name: "Saqlash" }).click();
   await expect(page.getByRole("dialog")).toContainText("Tovar ombordan komissionerga CHIQADI.");
@@ -92,11 +95,11 @@ test("a consignment is handed over and its commission report sent", async ({ pag
     .getByRole("button", { name: /Baraka Savdo/ })
     .click();
   await page.locator(".MuiDrawer-paper").getByRole("button", { name: "Hisobot (sotildi / qaytdi)" }).click();
-  await expect(page.getByText("Coca-Cola 1,5 l — berilgan 10")).toBeVisible();
+  await expect(page.getByText("Sut qizil 2 — berilgan 10")).toBeVisible();
   await page.getByLabel("Sotildi (jami)").fill("7");
   await page.getByLabel("Qaytdi (jami)").fill("3,5");
   await page.getByRole("button", { name: "Hisobotni saqlash" }).click();
-  await expect(page.getByText("«Coca-Cola 1,5 l»: sotilgan + qaytgan 10 dan oshmasin")).toBeVisible();
+  await expect(page.getByText("«Sut qizil 2»: sotilgan + qaytgan 10 dan oshmasin")).toBeVisible();
   await page.getByLabel("Qaytdi (jami)").fill("3");
   await page.getByRole("button", { name: "Hisobotni saqlash" }).click();
   await expect(page.getByText("Hisobot saqlandi")).toBeVisible();
@@ -118,7 +121,7 @@ test("a price quote is created and shared, and an accepted one turned into an or
   await page.getByText("Mijozni tanlang").click();
   await pickCustomer(page, "Olim", "Olim Qodirov");
   await page.getByRole("button", { name: "Tovar qo'shish" }).click();
-  await pickProduct(page, "Snickers", "Snickers");
+  await pickProduct(page, "un oq 169", "Un oq 169");
   await page.getByLabel("Soni").fill("1,5");
   await expect(page.getByText("Jami: 13 500 so'm")).toBeVisible();
   await page.getByRole("button", { name: "Taklif yaratish" }).click();

@@ -30,6 +30,9 @@ function queryClasses(size: number): [string, string[]][] {
   ];
 }
 
+/** What is typed into the product picker, one letter at a time. */
+const PICKER_QUERIES = ["samsung tv", "sut 1 l", "choy qora", "4780000", "кофе gold"];
+
 const percentile = (samples: number[], p: number) => {
   const sorted = [...samples].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
@@ -126,6 +129,11 @@ try {
       const times = await call(page, "search", pointId, queries, REPEATS);
       row[name] = `${percentile(times, 0.5).toFixed(1)} / ${percentile(times, 0.95).toFixed(1)}`;
     }
+    const picker = await call(page, "pickerFilter", pointId, PICKER_QUERIES, 3);
+    row["picker keystroke filter"] =
+      `${percentile(picker.keystrokes, 0.5).toFixed(1)} / ${percentile(picker.keystrokes, 0.95).toFixed(1)}`;
+    row["picker rows ready (read / texts / sort)"] =
+      `${Math.round(picker.readMs)} / ${Math.round(picker.prepareMs)} / ${Math.round(picker.sortMs)}`;
     const after = await call(page, "afterWrite", pointId, "sa");
     row["after a write (sale / code)"] = `${after.sale.toFixed(1)} / ${after.code.toFixed(1)}`;
     table.push(row);

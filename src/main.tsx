@@ -30,6 +30,8 @@ async function main() {
   });
   // Test pages exist only in the test build; elsewhere this branch is dropped at build time.
   if (import.meta.env.MODE === "e2e") {
+    const { sinovSkaneriniUla } = await import("./dev/sinov-skaner.ts");
+    sinovSkaneriniUla();
     const { yadroSinoviniUla } = await import("./dev/yadro-sinov-ekrani.tsx");
     yadroSinoviniUla();
     const { ekranSinoviniUla } = await import("./dev/ekran-sinovi.ts");

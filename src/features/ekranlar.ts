@@ -11,6 +11,7 @@ import { commonEkranlari } from "./common/ekranlar.ts";
 import { counterpartiesEkranlari } from "./counterparties/ekranlar.ts";
 import { crmEkranlari } from "./crm/ekranlar.ts";
 import { dashboardEkranlari } from "./dashboard/ekranlar.ts";
+import { employeesEkranlari } from "./employees/ekranlar.ts";
 import { homeEkranlari } from "./home/ekranlar.ts";
 import { nazoratEkranlari } from "./nazorat/ekranlar.ts";
 import { posEkranlari } from "./pos/ekranlar.ts";
@@ -34,6 +35,7 @@ export const JADVALLAR = [
   counterpartiesEkranlari,
   crmEkranlari,
   dashboardEkranlari,
+  employeesEkranlari,
   homeEkranlari,
   nazoratEkranlari,
   posEkranlari,

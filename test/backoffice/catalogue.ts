@@ -47,7 +47,23 @@ const WORDS = [
   "Tuz",
 ];
 const QUALITIES = ["qizil", "oq", "katta", "kichik", "yangi", "o'zbek", "premium", "arzon"];
-const GROUPS = ["Oziq-ovqat", "Ichimliklar", "Maishiy", "Shirinliklar"];
+const GROUPS = ["Oziq-ovqat", "Ichimliklar", "Maishiy", "Shirinliklar", "Gigiena", "Non mahsulotlari"];
+
+/**
+ * What the stock-floor screens are tried on: two products that share one box code, an article
+ * that differs only by case from another product's extra barcode, and stock below zero.
+ */
+const FLOOR_ROWS: Readonly<Record<number, Json>> = {
+  3: { available: -2 },
+  5: { qadoqKodlar: JSON.stringify({ "4790000000777": 6 }) },
+  6: { qadoqKodlar: JSON.stringify({ "4790000000777": 6 }) },
+  7: { article: "zv-100" },
+  8: { extraBarcodes: "ZV-100" },
+  16: { available: -0.5 },
+};
+
+/** The shelf places in use: A1 to A12 and B1 to B5. */
+const placeOf = (i: number): string => (i % 17 < 12 ? `A${(i % 17) + 1}` : `B${(i % 17) - 11}`);
 
 /** Product `i` of a point's catalogue; the same index always gives the same product. */
 export function generatedProduct(i: number): Json {
@@ -59,7 +75,7 @@ export function generatedProduct(i: number): Json {
     name: `${word} ${quality} ${i + 1}`,
     productNumber: i + 1,
     article: `ART-${String(i + 1).padStart(6, "0")}`,
-    joy: `${"ABCD"[i % 4]}${(i % 36) + 1}`,
+    joy: placeOf(i),
     barcode: `478${String(i + 1).padStart(10, "0")}`,
     extraBarcodes: i % 5 === 0 ? `200${String(i + 1).padStart(10, "0")}` : null,
     qadoqKodlar: i % 11 === 0 ? JSON.stringify({ [`479${String(i + 1).padStart(10, "0")}`]: 12 }) : null,
@@ -88,6 +104,7 @@ export function generatedProduct(i: number): Json {
     mxik: "10901001001000000",
     packageCode: "1",
     vat: 12,
+    ...FLOOR_ROWS[i],
   };
 }
 

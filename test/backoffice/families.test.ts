@@ -133,7 +133,7 @@ describe("staff", () => {
     expect((await repo.loadAccessRights()).matrix).toEqual(rights.matrix);
     const badges = await repo.beydjiklar(false);
     expect(badges.orgName).toBe("Demo do'kon");
-    expect(badges.items.length).toBe(6);
+    expect(badges.items.length).toBe(9);
     expect((await repo.beydjiklar(true)).items).toHaveLength(1);
   });
 
@@ -145,7 +145,7 @@ describe("staff", () => {
     expect(month.sessions[0]).toMatchObject({
       segments: [{ checkIn: "2025-01-13T10:00:00.000+05:00", checkOut: null }],
     });
-    expect(month.employees.length).toBe(6);
+    expect(month.employees.length).toBe(9);
   });
 });
 

@@ -103,7 +103,7 @@ function freshStore(): HubStore {
       tannarx: 5,
       arzon: 0,
       bankYangi: 1,
-      avans: 2,
+      avans: 4,
       ustaKelmayapti: null,
     },
     switches: [

@@ -62,6 +62,9 @@ export function seed(): Seed {
       user("u-cashier", "Malika Yusupova", "cashier@demo.local", "CASHIER", "+998 90 123 45 64"),
       user("u-courier", "Otabek Nazarov", "courier@demo.local", "COURIER", "+998 90 123 45 68"),
       user("u-viewer", "Sardor Aliyev", "viewer@demo.local", "VIEWER", "+998 90 123 45 65"),
+      user("u-sotuvchi", "Nodira Xolmatova", "sotuvchi@demo.local", "CASHIER", "+998 90 123 45 69"),
+      user("u-filial", "Jamshid Ergashev", "filial@demo.local", "MANAGER", "+998 90 123 45 70"),
+      user("u-hisobchi", "Gulnora Saidova", "hisobchi@demo.local", "VIEWER", "+998 90 123 45 71"),
       user("u-other", "Jasur Qodirov", "other@demo.local", "ADMIN", "+998 90 123 45 66", "org-boshqa"),
     ],
   };

@@ -229,7 +229,8 @@ describe("with test controls", () => {
     it("is a hex token per user, the same on every call", async () => {
       const admin = await login(bo, "admin@demo.local");
       const first = (await (await call(bo, "/api/auth/badge", { token: admin })).json()).data;
-      expect(first).toEqual({ token: expect.stringMatching(/^[0-9a-f]{32,}$/), userId: "u-admin" });
+      expect(first).toMatchObject({ token: expect.stringMatching(/^[0-9a-f]{32,}$/), userId: "u-admin" });
+      expect(first.matn).toBe(first.token);
       const again = await login(bo, "admin@demo.local");
       expect((await (await call(bo, "/api/auth/badge", { token: again })).json()).data).toEqual(first);
 

@@ -79,7 +79,6 @@ export interface ShopData {
   corrections: Row[];
   accountTransfers: Row[];
   nasiya: Row[];
-  salaryPayments: Row[];
   inventories: Row[];
   transfers: Row[];
   stockOps: Row[];
@@ -264,8 +263,9 @@ export function shopSeed(): ShopData {
         balance: 12000000,
         currency: "UZS",
       },
+      { id: "acc-3", name: "Eski kassa", balance: 0, currency: "UZS", archived: true },
       {
-        id: "acc-3",
+        id: "acc-4",
         name: "Terminal hisobi",
         type: "CARD",
         methodCodes: "UZCARD HUMO",
@@ -273,7 +273,7 @@ export function shopSeed(): ShopData {
         currency: "UZS",
       },
       {
-        id: "acc-4",
+        id: "acc-5",
         name: "Karta o'tkazmalari",
         type: "CARD",
         methodCodes: "CARD_TRANSFER",
@@ -298,15 +298,6 @@ export function shopSeed(): ShopData {
       nasiyaPlan("ns-1", "FAOL", { jami: 600000, tolandi: 100000, muddatiOtgan: 100000, engKech: 12 }),
       nasiyaPlan("ns-2", "YOPILDI", { jami: 300000, tolandi: 300000, yopildi: true }),
       nasiyaPlan("ns-3", "BEKOR", { jami: 450000, tolandi: 150000 }),
-    ],
-    salaryPayments: [
-      {
-        id: "sp-1",
-        userId: "u-cashier",
-        amount: 3000000,
-        forMonth: "2025-11",
-        date: "2025-12-01T10:00:00.000Z",
-      },
     ],
     inventories: [],
     transfers: [],

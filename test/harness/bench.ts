@@ -9,6 +9,12 @@ import { AppDatabase } from "../../src/data/db/database.ts";
 import type { SqlConnection } from "../../src/data/db/sql-protocol.ts";
 import { workerConnection } from "../../src/data/db/worker-connection.ts";
 import { PosRepository } from "../../src/features/pos/pos-repository.ts";
+import {
+  filterRows,
+  pickerRows,
+  sortRows,
+  stockOf,
+} from "../../src/features/products/product-picker-view.ts";
 
 const connection = workerConnection(
   () => new Worker(new URL("./bench-worker.ts", import.meta.url), { type: "module" }),
@@ -72,6 +78,39 @@ const bench = {
       for (const q of queries) times.push(await timed(() => repo.searchLocalProducts(pointId, q)));
     }
     return times;
+  },
+
+  /**
+   * The product picker's own filter over the whole point: reading the rows, making their search
+   * texts, sorting them, then the filter of every keystroke of each query typed letter by letter.
+   */
+  async pickerFilter(
+    pointId: string,
+    queries: string[],
+    repeats: number,
+  ): Promise<{ readMs: number; prepareMs: number; sortMs: number; keystrokes: number[] }> {
+    let products = await repo.localProducts(pointId);
+    const readMs = await timed(async () => {
+      products = await repo.localProducts(pointId);
+    });
+    const started = performance.now();
+    const rows = pickerRows(products);
+    const prepareMs = performance.now() - started;
+    const stock = stockOf(null, null);
+    const sortStart = performance.now();
+    const sorted = sortRows(rows, "name", true, stock);
+    const sortMs = performance.now() - sortStart;
+    const keystrokes: number[] = [];
+    for (let r = 0; r < repeats; r++) {
+      for (const q of queries) {
+        for (let n = 1; n <= q.length; n++) {
+          const t = performance.now();
+          filterRows(sorted, { search: q.slice(0, n), group: "", stock: "ALL" }, stock);
+          keystrokes.push(performance.now() - t);
+        }
+      }
+    }
+    return { readMs, prepareMs, sortMs, keystrokes };
   },
 
   /** The first search after a queued sale and after a code bound to a product. */

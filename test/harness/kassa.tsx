@@ -108,6 +108,8 @@ function Home() {
 const container = new ProviderContainer();
 const kassa = {
   printed: () => [...printed],
+  /** The point's catalogue as the shell syncs it, for the pickers that read it. */
+  syncCatalog: (pointId: string) => container.read(posRepositoryProvider).syncCatalog(pointId),
   ready: async () => {
     await container.notifierOf(authControllerProvider).restored;
     await container.notifierOf(posSessionProvider).restored();

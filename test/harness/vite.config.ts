@@ -18,6 +18,7 @@ export default defineConfig((env) =>
           bench: `${here}bench.html`,
           sales: `${here}sales-queue.html`,
           kassa: `${here}kassa.html`,
+          floor: `${here}floor.html`,
           tovar: `${here}tovar.html`,
           qarz: `${here}qarz.html`,
         },

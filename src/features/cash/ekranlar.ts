@@ -1,4 +1,4 @@
-// The screens of money: cash accounts, payments, expenses and advances, by name with their arguments; others open them through
+// The screens of money: cash accounts, payments and expenses, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 
@@ -10,7 +10,6 @@ declare module "../../ui/ekran-och.tsx" {
     ExpensesScreen: Yoq;
     TolovKalendarScreen: Yoq;
     EgasiOlganScreen: Yoq;
-    AvansSorovlarScreen: Yoq;
   }
 }
 
@@ -21,5 +20,4 @@ export const cashEkranlari = {
   ExpensesScreen: { sarlavha: "Xarajatlar" },
   TolovKalendarScreen: { sarlavha: "To'lov kalendari" },
   EgasiOlganScreen: { sarlavha: "Egasi olgan pul" },
-  AvansSorovlarScreen: { sarlavha: "Avans so'rovlari" },
 } satisfies EkranJadvali;

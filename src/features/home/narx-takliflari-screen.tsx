@@ -26,13 +26,14 @@ import { useMutation } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
 import type { Ref } from "../../core/providers.ts";
 import { useContainer } from "../../core/use-provider.ts";
+import type { Product } from "../../data/db/database.g.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { tgXabar } from "../common/tg-api.ts";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Customer } from "../pos/repository/customer.ts";
-import { tovarTanla } from "../products/product-picker-screen.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { havolaUlash, type RoyxatKontekst, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK } from "../shared/sodda-royxat-helpers.ts";
@@ -161,7 +162,7 @@ function Yaratish() {
   });
 
   const tovar = async () => {
-    const p = await tovarTanla(navigator, "Tovar qo'shish");
+    const p = await ekranOch<Product>(navigator, ekran("ProductPickerScreen", { title: "Tovar qo'shish" }));
     if (!p) return;
     if (qatorlar.some((l) => l.productId === p.id)) {
       setXato(`«${p.name}» allaqachon qo'shilgan`);

@@ -30,15 +30,15 @@ import { money } from "../../core/format.ts";
 import { dataOrThrow } from "../../core/query.ts";
 import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
+import type { Product } from "../../data/db/database.g.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import type { EkranArgs } from "../../ui/ekran-och.tsx";
+import { type EkranArgs, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { warehouseKeys } from "../pos/repository/stock.ts";
-import { tovarTanla } from "../products/product-picker-screen.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
@@ -118,7 +118,10 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
   };
 
   const tovarQosh = async () => {
-    const p = await tovarTanla(navigator, `Tovar — ${turi.nomi}`);
+    const p = await ekranOch<Product>(
+      navigator,
+      ekran("ProductPickerScreen", { title: `Tovar — ${turi.nomi}` }),
+    );
     if (!p) return;
     if (qatorlar.some((q) => q.productId === p.id)) {
       setXato(`«${p.name}» allaqachon qo'shilgan — sonini o'zgartiring`);

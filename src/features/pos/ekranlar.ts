@@ -9,7 +9,7 @@ declare module "../../ui/ekran-och.tsx" {
     MashinaQidiruvScreen: Yoq;
     NotificationsScreen: Yoq;
     ShiftsListScreen: Yoq;
-    ScannerScreen: Yoq;
+    ScannerScreen: { title?: string; hint?: string };
     SettingsScreen: Yoq;
   }
 }

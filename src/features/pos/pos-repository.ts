@@ -8,6 +8,7 @@ import type { AppDatabase } from "../../data/db/database.ts";
 import { databaseProvider } from "../../data/db/database-provider.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
 import { aiCalls } from "./repository/ai.ts";
+import { avansCalls } from "./repository/avans.ts";
 import { bankStatementCalls } from "./repository/bank-statements.ts";
 import { brandCalls } from "./repository/brands.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
@@ -102,6 +103,7 @@ export const PosRepository = composed(
   rateEffectCalls,
   priceQuoteCalls,
   serviceRecordCalls,
+  avansCalls,
   debtCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;

@@ -1,6 +1,8 @@
 // The screens of the catalogue and its upkeep queues, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import type { ProductFilterScreenProps } from "./product-filter-screen.tsx";
+import type { ProductPickerParams } from "./product-picker-screen.tsx";
 import type { ToldirishTuri } from "./toldirish-turi.ts";
 
 declare module "../../ui/ekran-och.tsx" {
@@ -17,6 +19,8 @@ declare module "../../ui/ekran-och.tsx" {
     ToldirishScreen: { tur: ToldirishTuri };
     MoslikScreen: Yoq;
     TakrorScreen: Yoq;
+    ProductPickerScreen: ProductPickerParams;
+    ProductFilterScreen: ProductFilterScreenProps;
   }
 }
 
@@ -45,4 +49,12 @@ export const productsEkranlari = {
   ToldirishScreen: { sarlavha: (a) => a.tur.nomi },
   MoslikScreen: { sarlavha: "Mashina mosligi" },
   TakrorScreen: { sarlavha: "Takroriy tovar va shtrix-kodlar" },
+  ProductPickerScreen: {
+    sarlavha: (a) => a.title,
+    yukla: () => import("./product-picker-screen.tsx").then((m) => m.ProductPickerScreen),
+  },
+  ProductFilterScreen: {
+    sarlavha: "FILTR",
+    yukla: () => import("./product-filter-screen.tsx").then((m) => m.ProductFilterScreen),
+  },
 } satisfies EkranJadvali;

@@ -66,7 +66,10 @@ describe("AccountScreen", () => {
 
   it.each([
     ["Sozlamalar", "Kirilgan qurilmalar"],
-    ["QR beydjigim", "Bu bo'lim hali mavjud emas."],
+    [
+      "QR beydjigim",
+      "Kassada shu QR skanerlansa kompyuter sizning nomingizdan davom etadi. Hech kimga bermang.",
+    ],
   ])(
     "the row %j opens its screen",
     async (row, seen) => {

@@ -4,13 +4,11 @@ import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
-    BeydjikScreen: Yoq;
     DevicesScreen: Yoq;
   }
 }
 
 export const profileEkranlari = {
-  BeydjikScreen: { sarlavha: "QR beydjigim" },
   DevicesScreen: {
     sarlavha: "Kirilgan qurilmalar",
     yukla: () => import("./devices-screen.tsx").then((m) => m.DevicesScreen),

@@ -15,7 +15,10 @@ declare module "../../ui/ekran-och.tsx" {
 }
 
 export const stockEkranlari = {
-  StockScreen: { sarlavha: "Ombor qoldig'i" },
+  StockScreen: {
+    sarlavha: "Ombor qoldig'i",
+    yukla: () => import("./stock-screen.tsx").then((m) => m.StockScreen),
+  },
   InventoryScreen: { sarlavha: "Inventarizatsiya" },
   CountPlanScreen: { sarlavha: "Bugungi sanash" },
   TransferCreateScreen: { sarlavha: "Ko'chirish" },

@@ -1,15 +1,8 @@
 // Sign-in by password (with the owner's second factor), by SMS code, password reset and badges.
-import {
-  type Db,
-  issueToken,
-  phoneKey,
-  randomToken,
-  type SmsPurpose,
-  userByEmail,
-  userByPhone,
-} from "../db.ts";
+import { type Db, issueToken, phoneKey, type SmsPurpose, userByEmail, userByPhone } from "../db.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
 import { DEMO_CODE, type User } from "../seed.ts";
+import { badgeCard } from "./staff.ts";
 
 const MIN_PASSWORD = 6;
 
@@ -99,12 +92,10 @@ export const authRoutes: Route[] = [
     method: "GET",
     path: "/api/auth/badge",
     handle: ({ db, user }) => {
-      let token = db.badges.get(user.id);
-      if (token === undefined) {
-        token = randomToken();
-        db.badges.set(user.id, token);
-      }
-      return ok({ token, userId: user.id });
+      const org = db.organizations.find((o) => o.id === user.organizationId);
+      // `token` for the saved accounts' QR, `matn` for the staff badge: the same sign-in value.
+      const card = badgeCard(db, user);
+      return ok({ token: card.matn, ...card, orgName: org?.name ?? "" });
     },
   },
 ];

@@ -21,6 +21,7 @@ import { receivingRoutes } from "./receiving.ts";
 import { referenceRoutes } from "./references.ts";
 import { reportRoutes } from "./reports.ts";
 import { retailRoutes } from "./retail.ts";
+import { salaryRoutes } from "./salary.ts";
 import { savdoRoutes } from "./savdo.ts";
 import { shelfPlaceRoutes } from "./shelf-places.ts";
 import { shopRoutes } from "./shop.ts";
@@ -52,6 +53,7 @@ export const routes: readonly Route[] = [
   ...receivingRoutes,
   ...purchaseRoutes,
   ...staffRoutes,
+  ...salaryRoutes,
   ...crmRoutes,
   ...shopRoutes,
   ...reportRoutes,

@@ -1,6 +1,5 @@
 // Money outside sales: payments with their allocations, mixed payments, the payment methods
-// switched on, cash accounts, income and expenses, corrections, transfers, instalment plans
-// and salaries.
+// switched on, cash accounts, income and expenses, corrections, transfers and instalment plans.
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
@@ -198,21 +197,6 @@ function createNasiya(db: Db, row: Row, user: User): Reply {
   return json({ data: plan }, 201);
 }
 
-function salaryRows(db: Db): Row[] {
-  return db.users
-    .filter((u) => u.organizationId === "org-demo")
-    .map((u) => {
-      const paid = db.shop.salaryPayments.filter((p) => p.userId === u.id);
-      return {
-        userId: u.id,
-        name: u.name,
-        role: u.role,
-        oklad: 4000000,
-        berilgan: paid.reduce((sum, p) => sum + (Number(p.amount) || 0), 0),
-      };
-    });
-}
-
 const manager =
   (then: (db: Db, row: Row, user: User) => Reply) =>
   ({ body, db, user }: { body: unknown; db: Db; user: User }) =>
@@ -373,33 +357,6 @@ export const moneyRoutes: Route[] = [
       if (plan.holat !== "FAOL") return fail(409, "Nasiya allaqachon yopilgan");
       plan.holat = "BEKOR";
       return ok(plan);
-    },
-  },
-  { method: "GET", path: "/api/salary", handle: ({ db }) => ok(salaryRows(db)) },
-  {
-    method: "POST",
-    path: "/api/salary",
-    handle: manager((db, row) => {
-      const amount = numberField(row, "amount");
-      const forMonth = textOf(row, "forMonth") ?? "";
-      if (!db.users.some((u) => u.id === row.userId)) return notFound("Xodim topilmadi");
-      if (amount === null || amount <= 0) return fail(400, "Summa musbat bo'lishi kerak");
-      if (!/^\d{4}-\d{2}$/.test(forMonth)) return fail(400, "Oy yil-oy ko'rinishida bo'lsin");
-      const entry = { id: newId(db.shop, "sp"), userId: row.userId, amount, forMonth, date: nowIso() };
-      db.shop.salaryPayments.unshift(entry);
-      return json({ data: entry }, 201);
-    }),
-  },
-  {
-    method: "GET",
-    path: "/api/salary/history",
-    handle: ({ db, query }) => {
-      const payments = db.shop.salaryPayments.filter((p) => p.userId === query.userId);
-      const byMonth = new Map<string, number>();
-      for (const p of payments)
-        byMonth.set(String(p.forMonth), (byMonth.get(String(p.forMonth)) ?? 0) + Number(p.amount));
-      const months = [...byMonth].map(([oy, summa]) => ({ oy, summa }));
-      return json({ data: payments, months, total: payments.reduce((s, p) => s + Number(p.amount), 0) });
     },
   },
 ];

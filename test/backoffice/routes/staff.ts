@@ -3,7 +3,8 @@
 import { type Db, randomToken, userByEmail } from "../db.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
 import type { Role, User } from "../seed.ts";
-import { bodyOf, familyStore, isAdmin, isRecord, newId, type Row } from "./helpers.ts";
+import { avatarSvg, employeeSeed } from "../staff-seed.ts";
+import { bodyOf, canManage, familyStore, isAdmin, isRecord, newId, type Row } from "./helpers.ts";
 
 const ROLES: readonly Role[] = ["OWNER", "ADMIN", "MANAGER", "CASHIER", "VIEWER"];
 const MODULES = ["sales", "products", "receiving", "money", "reports", "settings"];
@@ -19,9 +20,21 @@ function defaultMatrix(): Record<string, Record<string, string[]>> {
   return matrix;
 }
 
+/** The seeded employees' fields beside their sign-in, as the list sends them. */
+function seededExtras(): Map<string, Record<string, unknown>> {
+  return new Map(
+    [...employeeSeed()].map(([id, { lastSeenAgo, lastLoginAgo, ...fields }]) => [
+      id,
+      { ...fields, seenAgo: lastSeenAgo, loginAgo: lastLoginAgo },
+    ]),
+  );
+}
+
+const ago = (ms: unknown) => (typeof ms === "number" ? new Date(Date.now() - ms).toISOString() : null);
+
 const staffData = familyStore(() => ({
   /** Fields of a user that the sign-in does not need. */
-  extras: new Map<string, Record<string, unknown>>(),
+  extras: seededExtras(),
   matrix: defaultMatrix(),
   sessions: [
     {
@@ -39,6 +52,7 @@ const DOWNLOADS_LOG = [
 ];
 
 function publicUser(db: Db, u: User): Record<string, unknown> {
+  const { seenAgo, loginAgo, ...extras } = staffData(db).extras.get(u.id) ?? {};
   return {
     id: u.id,
     name: u.name,
@@ -51,7 +65,9 @@ function publicUser(db: Db, u: User): Record<string, unknown> {
     birthDate: null,
     avatarUrl: null,
     geoAttendance: false,
-    ...staffData(db).extras.get(u.id),
+    ...extras,
+    lastSeenAt: ago(seenAgo),
+    lastLoginAt: ago(loginAgo),
   };
 }
 
@@ -64,6 +80,11 @@ function badgeOf(db: Db, userId: string): string {
     db.badges.set(userId, token);
   }
   return token;
+}
+
+/** A badge as the server gives it: `matn` is the sign-in value its QR code carries. */
+export function badgeCard(db: Db, u: User): Record<string, unknown> {
+  return { userId: u.id, name: u.name, position: publicUser(db, u).position ?? "", matn: badgeOf(db, u.id) };
 }
 
 const EXTRA_KEYS = [
@@ -103,8 +124,12 @@ export const staffRoutes: Route[] = [
     method: "POST",
     path: "/api/users",
     handle: ({ db, user, body }) => {
-      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
       const b = bodyOf(body);
+      // A manager adds staff below the administrators; nobody adds an owner here.
+      const wanted = textField(b, "role");
+      if (!canManage(user) || wanted === "OWNER" || (wanted === "ADMIN" && !isAdmin(user))) {
+        return fail(403, "Ruxsat yo'q");
+      }
       const email = textField(b, "email").trim().toLowerCase();
       const name = textField(b, "name").trim();
       const role = textField(b, "role") as Role;
@@ -133,8 +158,12 @@ export const staffRoutes: Route[] = [
       if (!isAdmin(user) && params.id !== user.id) return fail(403, "Ruxsat yo'q");
       const target = colleagues(db, user).find((u) => u.id === params.id);
       if (!target) return fail(404, "Xodim topilmadi");
+      if (target.role === "OWNER" && target.id !== user.id) {
+        return fail(403, "Egasi hisobini faqat egasi o'zgartiradi");
+      }
       const b = bodyOf(body);
       const role = textField(b, "role") as Role;
+      if (role === "OWNER" && user.role !== "OWNER") return fail(403, "Ruxsat yo'q");
       if (role !== ("" as Role) && ROLES.includes(role)) target.role = role;
       const name = textField(b, "name").trim();
       if (name !== "") target.name = name;
@@ -192,13 +221,24 @@ export const staffRoutes: Route[] = [
     handle: ({ db, user }) => {
       if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
       const org = db.organizations.find((o) => o.id === user.organizationId);
-      const items = colleagues(db, user).map((u) => ({
-        userId: u.id,
-        name: u.name,
-        role: u.role,
-        token: badgeOf(db, u.id),
-      }));
+      const items = colleagues(db, user).map((u) => badgeCard(db, u));
       return ok({ orgName: org?.name ?? "", items });
+    },
+  },
+  {
+    method: "GET",
+    path: "/uploads/avatar/:file",
+    auth: false,
+    handle: ({ db, params }) => {
+      const user = db.users.find((u) => `${u.id}.svg` === params.file);
+      if (!user) return fail(404, "Topilmadi");
+      return {
+        status: 200,
+        file: {
+          bytes: new TextEncoder().encode(avatarSvg(user.name, user.id)),
+          contentType: "image/svg+xml",
+        },
+      };
     },
   },
   {

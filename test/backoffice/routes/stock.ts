@@ -162,7 +162,39 @@ const writer =
   ({ body, db, user }: { body: unknown; db: Db; user: User }) =>
     canMoveStock(user) ? create(db, user, bodyOf(body)) : forbidden();
 
+/** A product's sales figures, the same for the same id; the owner also gets the owner's ones. */
+function salesSpeed(productId: string, user: User): Row {
+  const n = [...productId].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 997, 7);
+  const figures: Row = {
+    birlik: "dona",
+    sotildi30: 15 + (n % 10),
+    sotildi90: 45 + (n % 10) * 3,
+    oxirgiSotuv: { matn: "12.03.2026", kun: 2 },
+    oxirgiKirim: { matn: "01.03.2026", kun: 13, soni: 24 },
+    kutmoqda: 12,
+    darajalar: [
+      { dan: 10, narx: 9500 },
+      { dan: 50, narx: 9000 },
+    ],
+  };
+  if (user.role === "OWNER") {
+    figures.ega = {
+      tanNarx: 7800,
+      marja: n % 2 === 0 ? 18.6 : -3.4,
+      taminotchi: "Baraka Savdo",
+      minQoldiq: 20,
+    };
+  }
+  return figures;
+}
+
 export const stockRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/tg/qidiruv",
+    handle: ({ query, user }) =>
+      query.tovar ? ok(salesSpeed(query.tovar, user)) : fail(400, "Tovar ko'rsatilmagan"),
+  },
   { method: "GET", path: "/api/inventories", handle: ({ db }) => ok(db.shop.inventories) },
   { method: "POST", path: "/api/inventories", handle: writer(createInventory) },
   {

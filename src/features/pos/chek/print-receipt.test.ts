@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChopHolati } from "../../../core/chop-holati.ts";
 import { useChopQurilmasi } from "../../../core/pdf-chop.ts";
 import { FakePrinting, PrinterJavobBermadi } from "../../../platform/printing.ts";
+import { setPdfEngine } from "../../shared/pdf-engine.ts";
 import { cachedLogo, PrintSettings, printSettings, setPrintSettings } from "../print-settings.ts";
 import { printReceipt } from "./print-receipt.ts";
 import { receiptData } from "./receipt-data.ts";
-import { setPdfEngine } from "./receipt-pdf.ts";
 import { barcodeKind, bottomQrText } from "./receipt-pictures.ts";
 
 afterEach(() => {

@@ -2,15 +2,13 @@
 // content, or an A4 page. Pictures (logo, QR codes, barcodes) are made beforehand and passed in.
 import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
 import { fmtDateTime, money, qty } from "../../../core/format.ts";
+import { mm, PDF_FONT } from "../../shared/pdf-engine.ts";
 import type { PrintSettings } from "../print-settings.ts";
 import type { ReceiptData } from "./receipt-data.ts";
 
 export type ReceiptFormat = "58" | "80" | "a4";
 
-export const RECEIPT_FONT = "DejaVuSans";
-
-/** Millimetres to PDF points. */
-export const mm = (value: number): number => (value * 72) / 25.4;
+export const RECEIPT_FONT = PDF_FONT;
 
 interface Paper {
   width: number | null;

@@ -7,10 +7,11 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import pdfmake from "pdfmake";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { setPdfEngine } from "../../shared/pdf-engine.ts";
 import { PrintSettings, setPrintSettings } from "../print-settings.ts";
 import { receiptData } from "./receipt-data.ts";
 import { RECEIPT_FONT } from "./receipt-doc.ts";
-import { renderReceipt, setPdfEngine } from "./receipt-pdf.ts";
+import { renderReceipt } from "./receipt-pdf.ts";
 import { receiptPageUrl } from "./receipt-pictures.ts";
 
 const font = (name: string) => fileURLToPath(new URL(`../../../assets/fonts/${name}`, import.meta.url));

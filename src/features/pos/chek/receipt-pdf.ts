@@ -1,60 +1,9 @@
-// Makes the receipt PDF. pdfmake and the font load on the first receipt only; tests give their
-// own engine.
-import type { TDocumentDefinitions } from "pdfmake/interfaces";
+// Makes the receipt PDF through the app's PDF engine.
+import { pdfEngine } from "../../shared/pdf-engine.ts";
 import { cachedLogo, printSettings } from "../print-settings.ts";
 import type { ReceiptData } from "./receipt-data.ts";
-import { RECEIPT_FONT, type ReceiptFormat, receiptDocument } from "./receipt-doc.ts";
+import { type ReceiptFormat, receiptDocument } from "./receipt-doc.ts";
 import { receiptPictures } from "./receipt-pictures.ts";
-
-export interface PdfEngine {
-  render(doc: TDocumentDefinitions): Promise<Uint8Array>;
-}
-
-async function base64Of(url: string): Promise<string> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`Shrift yuklanmadi (${response.status})`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-async function browserEngine(): Promise<PdfEngine> {
-  const [mod, fonts] = await Promise.all([import("pdfmake/build/pdfmake"), import("./receipt-fonts.ts")]);
-  const pdfMake = (mod as unknown as { default?: typeof mod }).default ?? mod;
-  const [regular, bold] = await Promise.all([base64Of(fonts.regularUrl), base64Of(fonts.boldUrl)]);
-  pdfMake.addVirtualFileSystem({ "receipt-regular.ttf": regular, "receipt-bold.ttf": bold });
-  pdfMake.addFonts({
-    [RECEIPT_FONT]: {
-      normal: "receipt-regular.ttf",
-      bold: "receipt-bold.ttf",
-      italics: "receipt-regular.ttf",
-      bolditalics: "receipt-bold.ttf",
-    },
-  });
-  return {
-    async render(doc) {
-      const blob = await pdfMake.createPdf(doc).getBlob();
-      return new Uint8Array(await blob.arrayBuffer());
-    },
-  };
-}
-
-let engine: Promise<PdfEngine> | null = null;
-
-/** Replaces the PDF engine (tests). */
-export function setPdfEngine(next: PdfEngine): void {
-  engine = Promise.resolve(next);
-}
-
-function pdfEngine(): Promise<PdfEngine> {
-  engine ??= browserEngine().catch((error: unknown) => {
-    engine = null;
-    throw error;
-  });
-  return engine;
-}
 
 async function logoDataUrl(url: string): Promise<string | null> {
   const response = await fetch(url);

@@ -161,6 +161,17 @@ describeCalls("money calls", [
     offline: [],
   },
   {
+    name: "loadSalariesResult",
+    run: (x) => x.loadSalariesResult(),
+    sends: { verb: "GET", url: "/api/salary" },
+    success: [
+      { status: 200, data: { data: [{ userId: "u1" }] } },
+      { data: [{ userId: "u1" }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
     name: "paySalary",
     run: (x) => x.paySalary("u/1", "2026-01", 3000000),
     sends: {
@@ -182,6 +193,20 @@ describeCalls("money calls", [
     ],
     refused: { months: [], payments: [], total: 0 },
     offline: { months: [], payments: [], total: 0 },
+  },
+]);
+
+describeCalls("salary history that reports its failure", [
+  {
+    name: "loadSalaryHistoryResult",
+    run: (x) => x.loadSalaryHistoryResult("u/1"),
+    sends: { verb: "GET", url: "/api/salary/history", query: { userId: "u/1" } },
+    success: [
+      { status: 200, data: { data: [{ id: "sp1" }], months: [{ month: "2026-01" }], total: 5 } },
+      { data: { payments: [{ id: "sp1" }], months: [{ month: "2026-01" }], total: 5 }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
 ]);
 

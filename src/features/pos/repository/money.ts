@@ -2,6 +2,7 @@
 // expenses of a period; instalment plans (nasiya); the salary overview, payments and history.
 
 import { mapList, num, numOr, objectBody } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -9,7 +10,11 @@ import {
   failureWord,
   isObject,
   type Json,
+  type Loaded,
   list,
+  listResult,
+  loadedOk,
+  loadFailed,
   mapsOf,
   putGiven,
   type RepoContext,
@@ -68,6 +73,15 @@ export interface NewNasiya {
   birinchi: string;
   oraliq: "HAFTA" | "OY";
   izoh?: string;
+}
+
+export const cashAccountKeys = keyFamily("cash-accounts");
+/** The salary overview and each employee's history (`detail` of the employee's id). */
+export const salaryKeys = keyFamily("salary");
+
+function historyOf(body: unknown): SalaryHistory {
+  const b = objectBody(body);
+  return { payments: mapList(b, "data"), months: mapList(b, "months"), total: num(b, "total") };
 }
 
 export const moneyCalls = {
@@ -198,6 +212,9 @@ export const moneyCalls = {
 
   loadSalaries: list(() => ({ verb: "GET", path: "/api/salary" })),
 
+  /** The salary overview, or the failure's text. */
+  loadSalariesResult: listResult(() => ({ verb: "GET", path: "/api/salary" })),
+
   /** `forMonth` is the month paid for, year and month with a dash. */
   paySalary: write((userId: string, forMonth: string, amount: number) => ({
     verb: "POST",
@@ -211,15 +228,18 @@ export const moneyCalls = {
     return request<SalaryHistory>(
       this.api,
       () => ({ verb: "GET", path: "/api/salary/history", query: { userId }, ok: "200" }),
-      (r) => {
-        const body = objectBody(r.body);
-        return {
-          payments: mapList(body, "data"),
-          months: mapList(body, "months"),
-          total: num(body, "total"),
-        };
-      },
+      (r) => historyOf(r.body),
       () => ({ months: [], payments: [], total: 0 }),
+    );
+  },
+
+  /** One employee's history, or the failure's text. */
+  loadSalaryHistoryResult(this: RepoContext, userId: string): Promise<Loaded<SalaryHistory>> {
+    return request<Loaded<SalaryHistory>>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/salary/history", query: { userId }, ok: "200" }),
+      (r) => loadedOk(historyOf(r.body)),
+      loadFailed,
     );
   },
 };

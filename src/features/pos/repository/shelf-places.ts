@@ -3,6 +3,7 @@
 // fill-in queue with its counters, the photo queue and the unit-of-measure audit.
 
 import { int, listOr, mapList, mapOr, textForm, textOr } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -73,6 +74,9 @@ export const toldirishTurlari: readonly { tur: string; nom: string }[] = [
   { tur: "ustama", nom: "Ustamasi past" },
   { tur: "minqoldiq", nom: "Minimal qoldig'i yo'q (tez sotiladigan)" },
 ];
+
+/** The suggested place of a product under `detail(productId)`; a place write invalidates `all`. */
+export const shelfPlaceKeys = keyFamily("shelf-places");
 
 const NO_CONNECTION = "Internet bilan aloqa yo'q";
 const QUEUE_DAYS = "90";

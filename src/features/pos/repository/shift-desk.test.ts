@@ -1,13 +1,19 @@
-import { describeCalls, OFFLINE, WRITE_OK, writeFailed } from "../../../../test/fixtures/repository-calls.ts";
+import { describeCalls, SABAB } from "../../../../test/fixtures/repository-calls.ts";
+import { NO_SERVER } from "./plain-call.ts";
+
+const failed = (error: string) => ({ ok: false, data: null, error });
 
 describeCalls("shift desk calls", [
   {
     name: "closeShiftRemotely",
     run: (x) => x.closeShiftRemotely("s/1?", "kassir ketdi"),
     sends: { verb: "POST", url: "/api/retail-shifts/s%2F1%3F/masofadan", body: { sabab: "kassir ketdi" } },
-    success: [{ status: 200, data: { data: {} } }, WRITE_OK],
-    refused: writeFailed("Sabab"),
-    offline: writeFailed(OFFLINE),
+    success: [
+      { status: 200, data: { data: {} } },
+      { ok: true, data: {}, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(NO_SERVER),
   },
   {
     name: "cameraPictures",

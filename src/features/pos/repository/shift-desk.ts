@@ -1,19 +1,19 @@
 // Calls the back office makes about the cash desks' shifts and documents: closing an open shift
 // from here, and the desk camera's snapshots of a document.
 import { keyFamily } from "../../../core/query.ts";
-import { dataOf, type RepoContext, request, write } from "./call.ts";
+import { dataOf, type RepoContext, request } from "./call.ts";
 import { apiPath } from "./paths.ts";
+import { plain } from "./plain-call.ts";
 
 export const openShiftKeys = keyFamily("open-shifts");
 export const cameraPictureKeys = keyFamily("camera-pictures");
 
 export const shiftDeskCalls = {
-  closeShiftRemotely: write((shiftId: string, sabab: string) => ({
+  /** With the small screens' words: a server out of reach is "Server bilan aloqa yo'q". */
+  closeShiftRemotely: plain((shiftId: string, sabab: string) => ({
     verb: "POST",
     path: apiPath("retail-shifts", shiftId, "masofadan"),
     body: { sabab },
-    ok: "below 400",
-    reading: "object first",
     word: "Yopilmadi",
   })),
 

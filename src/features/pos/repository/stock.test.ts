@@ -36,6 +36,17 @@ describeCalls("stock calls", [
     offline: { data: null, error: OFFLINE },
   },
   {
+    name: "savdoTezligi",
+    run: (x) => x.savdoTezligi("p/1"),
+    sends: { verb: "GET", url: "/api/tg/qidiruv", query: { tovar: "p/1" } },
+    success: [
+      { status: 200, data: { data: { sotildi30: 4, birlik: "dona" } } },
+      { sotildi30: 4, birlik: "dona" },
+    ],
+    refused: null,
+    offline: null,
+  },
+  {
     name: "loadInventories",
     run: (x) => x.loadInventories(),
     sends: { verb: "GET", url: "/api/inventories" },

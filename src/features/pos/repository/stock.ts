@@ -17,6 +17,7 @@ import {
   type RepoContext,
   RUXSAT_YOQ,
   request,
+  single,
 } from "./call.ts";
 
 export interface Warehouse {
@@ -92,6 +93,9 @@ const stockOp = (
     items.map(({ productId, quantity, price }) => ({ productId, quantity, price })),
   );
 
+/** A product's sales figures under `detail(productId)`. */
+export const salesSpeedKeys = keyFamily("sales-speed");
+
 /** The warehouse list under `list()`. */
 export const warehouseKeys = keyFamily("warehouses");
 
@@ -115,6 +119,12 @@ export const stockCalls = {
     return warehouses(this);
   },
   loadInventories: list(() => ({ verb: "GET", path: "/api/inventories" })),
+  /** How fast a product sells, its last sale and receipt; the owner's figures under "ega". */
+  savdoTezligi: single((productId: string) => ({
+    verb: "GET",
+    path: "/api/tg/qidiruv",
+    query: { tovar: productId },
+  })),
   loadInventoryPlan(this: RepoContext): Promise<Json[]> {
     return request<Json[]>(
       this.api,

@@ -22,6 +22,7 @@ type Call = (repo: PosRepository) => Promise<unknown>;
 describe("staff requests", () => {
   const rows: [string, Call, string, string, Record<string, string>, unknown][] = [
     ["loadUsers", (x) => x.loadUsers(), "GET", "/api/users", {}, null],
+    ["loadUsersResult", (x) => x.loadUsersResult(), "GET", "/api/users", {}, null],
     [
       "createUser without a position",
       (x) => x.createUser(NEW_USER),
@@ -213,6 +214,19 @@ describe("staff results", () => {
   const cases: [string, Answer, Call, unknown][] = [
     ["users: list", reply(200, { data: [{ id: "u1" }] }), (x) => x.loadUsers(), [{ id: "u1" }]],
     ["users: offline", "offline", (x) => x.loadUsers(), []],
+    [
+      "users result: list",
+      reply(200, { data: [{ id: "u1" }] }),
+      (x) => x.loadUsersResult(),
+      { data: [{ id: "u1" }], error: null },
+    ],
+    [
+      "users result: refusal keeps its text",
+      reply(403, { error: "Ruxsat yo'q" }),
+      (x) => x.loadUsersResult(),
+      { data: null, error: "Ruxsat yo'q" },
+    ],
+    ["users result: offline", "offline", (x) => x.loadUsersResult(), { data: null, error: NO_NETWORK }],
     ["create: 201", reply(201, { data: {} }), create, written],
     [
       "create: 403 word before the server's",

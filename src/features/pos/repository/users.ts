@@ -3,11 +3,13 @@
 // of downloads. Passwords and SMS codes travel only in the body of their one call.
 
 import { objectBody } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   given,
   isObject,
   type Json,
   list,
+  listResult,
   ReadError,
   type RepoContext,
   request,
@@ -84,8 +86,15 @@ function dataMap(body: unknown): Json {
   return data;
 }
 
+export const userKeys = keyFamily("users");
+/** `detail("own")` and `detail("all")`: the two modes of the badge screen. */
+export const badgeKeys = keyFamily("badges");
+
 export const userCalls = {
   loadUsers: list(() => ({ verb: "GET", path: apiPath("users") })),
+
+  /** The employees, or the failure's text. */
+  loadUsersResult: listResult(() => ({ verb: "GET", path: apiPath("users") })),
 
   createUser: write((u: NewUser) => ({
     verb: "POST",

@@ -1,24 +1,19 @@
 import { screen, within } from "@testing-library/react";
 import type { InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
+import { catalogueRow, choosePointWith } from "../../../../test/fixtures/catalogue-rows.ts";
 import type { FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { buildTheme } from "../../../ui/theme.ts";
 import { kodTopilmadiBiriktir } from "./kod-topilmadi.tsx";
 
-const PRODUCTS = [
-  { id: "p-1", name: "Choy", unit: "dona", salePrice: 12000, retailPrice: 0 },
-  { id: "p-2", name: "Qahva", unit: "dona", salePrice: 30000, retailPrice: 0 },
-];
+/** The point's local catalogue, which the picker reads. */
+const PRODUCTS = [catalogueRow({ id: "p-1", name: "Choy" }), catalogueRow({ id: "p-2", name: "Qahva" })];
 
-/** The back office: the product search answers from PRODUCTS, attaching answers `attach`. */
+/** The back office: attaching answers `attach`. */
 const backOffice =
   (attach: FakeReply) =>
   (config: InternalAxiosRequestConfig): FakeReply => {
-    if (config.method === "get" && config.url === "/api/products") {
-      const q = String(config.params?.q ?? "").toLowerCase();
-      return { status: 200, data: { data: PRODUCTS.filter((p) => p.name.toLowerCase().includes(q)) } };
-    }
     if (config.method === "post" && config.url === "/api/retail-pos/kod-biriktir") return attach;
     return { status: 404, data: { error: "Topilmadi" } };
   };
@@ -33,6 +28,7 @@ const attachCalls = (requests: InternalAxiosRequestConfig[]) =>
 
 async function askAndOpenPicker(code: string, attach: FakeReply, mounted: () => boolean = () => true) {
   const kit = await renderKit(<div />, { signedIn: true, handler: backOffice(attach) });
+  await choosePointWith(kit.container, PRODUCTS);
   const result = kodTopilmadiBiriktir({ navigator: kit.navigator, mounted }, kit.container, code);
   const dialog = await screen.findByRole("dialog");
   expect(within(dialog).getByText("Kod topilmadi")).toBeInTheDocument();
@@ -45,7 +41,7 @@ async function askAndOpenPicker(code: string, attach: FakeReply, mounted: () => 
 }
 
 async function pick(user: Awaited<ReturnType<typeof renderKit>>["user"], query: string, name: string) {
-  await user.type(screen.getByLabelText("Tovar nomi yoki shtrix-kod"), query);
+  await user.type(await screen.findByPlaceholderText("Nom, artikul yoki shtrix-kod..."), query);
   await user.click(await screen.findByRole("button", { name: new RegExp(name) }));
 }
 

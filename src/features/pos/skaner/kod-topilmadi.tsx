@@ -1,17 +1,20 @@
 // A scanned code that no product has: offer to attach it to the product it was.
 import { Typography } from "@mui/material";
 import type { ProviderContainer } from "../../../core/providers.ts";
+import { invalidate, queryClientProvider } from "../../../core/query.ts";
+import type { Product } from "../../../data/db/database.g.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
-import { type PickedProduct, tovarTanla } from "../../products/product-picker-screen.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
+import { localCatalogueKeys } from "../repository/catalogue-keys.ts";
 
 /** Gives the product the code was attached to, or none (declined, nothing picked, failed, page left). */
 export async function kodTopilmadiBiriktir(
   page: { navigator: NavigatorController; mounted: () => boolean },
   container: ProviderContainer,
   rawCode: string,
-): Promise<PickedProduct | null> {
+): Promise<Product | null> {
   const code = rawCode.trim();
   if (code === "") return null;
   const yes = await confirmDialog({
@@ -25,7 +28,10 @@ export async function kodTopilmadiBiriktir(
     cancel: "Yo'q",
   });
   if (!yes || !page.mounted()) return null;
-  const product = await tovarTanla(page.navigator, `Kod ${code} — qaysi tovar?`);
+  const product = await ekranOch<Product>(
+    page.navigator,
+    ekran("ProductPickerScreen", { title: `Kod ${code} — qaysi tovar?` }),
+  );
   if (!product || !page.mounted()) return null;
   const error = await container.read(posRepositoryProvider).kodniBiriktir(code, product.id);
   if (!page.mounted()) return null;
@@ -33,6 +39,8 @@ export async function kodTopilmadiBiriktir(
     showSnackBar(`❌ ${error}`, { error: true });
     return null;
   }
+  // The code now stands in the product's local rows too.
+  void invalidate(container.read(queryClientProvider), [localCatalogueKeys.all]);
   showSnackBar(`✅ «${code}» → ${product.name}`);
   return product;
 }

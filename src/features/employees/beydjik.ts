@@ -1,0 +1,29 @@
+// A staff badge as the server issues it. `matn` is a sign-in value: it is drawn only as a QR
+// code, on screen and in the PDF, and never shown, named or written anywhere else.
+import type { Json } from "../pos/repository/call.ts";
+
+export interface Beydjik {
+  readonly userId: string;
+  readonly name: string;
+  readonly position: string;
+  readonly matn: string;
+}
+
+const textOf = (j: Json, key: string): string => (typeof j[key] === "string" ? (j[key] as string) : "");
+
+export function beydjikFromJson(j: Json): Beydjik {
+  return {
+    userId: textOf(j, "userId"),
+    name: textOf(j, "name"),
+    position: textOf(j, "position"),
+    matn: textOf(j, "matn"),
+  };
+}
+
+/** The badges worth showing: those with a value to encode, in the order received. */
+export const shownBadges = (items: readonly Json[]): Beydjik[] =>
+  items.map(beydjikFromJson).filter((b) => b.matn !== "");
+
+/** The document's name: "beydjik-<name>" for one badge, else "beydjiklar". */
+export const badgeDocName = (badges: readonly Beydjik[]): string =>
+  badges.length === 1 ? `beydjik-${badges[0].name}` : "beydjiklar";

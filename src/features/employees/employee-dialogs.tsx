@@ -1,0 +1,400 @@
+// The new-employee and edit dialogs of the staff list. Each checks what was typed before it
+// closes, so a refusal keeps everything in place; the edit dialog also uploads a photo at once
+// (the employee gets it only when the dialog is saved).
+import Cake from "@mui/icons-material/Cake";
+import Close from "@mui/icons-material/Close";
+import LocationOn from "@mui/icons-material/LocationOn";
+import Person from "@mui/icons-material/Person";
+import {
+  Avatar,
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  MenuItem,
+  Switch,
+  TextField,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { type ReactNode, useState } from "react";
+import { AppConfig } from "../../core/config.ts";
+import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
+import { pickImage } from "../../platform/image-picker.ts";
+import { PasswordField } from "../auth/password-field.tsx";
+import type { Json } from "../pos/repository/call.ts";
+import type { Warehouse } from "../pos/repository/stock.ts";
+import type { NewUser, UserChanges } from "../pos/repository/users.ts";
+import {
+  type AddFields,
+  addEmployee,
+  birthDateText,
+  type EditFields,
+  editChanges,
+  editStart,
+  ROLES,
+  roleLabel,
+  text,
+} from "./employees-view.ts";
+
+const NO_WAREHOUSE = "";
+
+function Field({
+  label,
+  value,
+  onChange,
+  type,
+  inputMode,
+  masked = false,
+}: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  type?: string;
+  inputMode?: "email" | "tel" | "decimal";
+  masked?: boolean;
+}) {
+  return (
+    <Box sx={{ mb: "10px" }}>
+      {masked ? (
+        <PasswordField
+          label={label}
+          value={value}
+          onChange={onChange}
+          autoComplete="new-password"
+          variant="outlined"
+        />
+      ) : (
+        <TextField
+          label={label}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          type={type}
+          fullWidth
+          size="small"
+          slotProps={{ htmlInput: inputMode ? { inputMode } : undefined }}
+        />
+      )}
+    </Box>
+  );
+}
+
+function WarehouseDropdown({
+  warehouses,
+  value,
+  onChange,
+}: {
+  warehouses: readonly Warehouse[];
+  value: string | null;
+  onChange: (id: string | null) => void;
+}) {
+  // A warehouse the list does not hold (or a list that failed to load) stays chosen as it was.
+  const unknown = value !== null && !warehouses.some((w) => w.id === value);
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label="Maosh ombori (davomat bo'yicha %)"
+      value={value ?? NO_WAREHOUSE}
+      onChange={(e) => onChange(e.target.value === NO_WAREHOUSE ? null : e.target.value)}
+      slotProps={{ inputLabel: { shrink: true }, select: { displayEmpty: true } }}
+      sx={{ my: 1 }}
+    >
+      <MenuItem value={NO_WAREHOUSE}>Yo'q (o'z savdosidan %)</MenuItem>
+      {warehouses.map((w) => (
+        <MenuItem key={w.id} value={w.id}>
+          {w.name}
+        </MenuItem>
+      ))}
+      {unknown && <MenuItem value={value}>Ombor ro'yxatda yo'q</MenuItem>}
+    </TextField>
+  );
+}
+
+function RoleDropdown({
+  value,
+  stored,
+  onChange,
+}: {
+  value: string | null;
+  stored: string;
+  onChange: (r: string) => void;
+}) {
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label="Rol"
+      value={value ?? stored}
+      onChange={(e) => onChange(e.target.value)}
+      sx={{ my: 1 }}
+    >
+      {ROLES.map((r) => (
+        <MenuItem key={r} value={r}>
+          {roleLabel(r)}
+        </MenuItem>
+      ))}
+      {value === null && (
+        <MenuItem value={stored} disabled>
+          {roleLabel(stored)}
+        </MenuItem>
+      )}
+    </TextField>
+  );
+}
+
+function Refusal({ text: error }: { text: string | null }) {
+  if (error === null) return null;
+  return (
+    <Typography role="alert" color="error" sx={{ mt: 1 }}>
+      {error}
+    </Typography>
+  );
+}
+
+function Frame({ title, children, actions }: { title: string; children: ReactNode; actions: ReactNode }) {
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent dividers>{children}</DialogContent>
+      <DialogActions>{actions}</DialogActions>
+    </>
+  );
+}
+
+export function AddEmployeeDialog({
+  warehouses,
+  close,
+}: {
+  warehouses: readonly Warehouse[];
+  close: (user?: NewUser) => void;
+}) {
+  const [f, setF] = useState<AddFields>({
+    name: "",
+    email: "",
+    password: "",
+    position: "",
+    percent: "",
+    warehouseId: null,
+    role: "CASHIER",
+  });
+  const [error, setError] = useState<string | null>(null);
+  const set = (change: Partial<AddFields>) => {
+    setF((old) => ({ ...old, ...change }));
+    setError(null);
+  };
+  const add = () => {
+    const result = addEmployee(f);
+    if ("error" in result) setError(result.error);
+    else close(result.user);
+  };
+  return (
+    <Frame
+      title="Yangi xodim"
+      actions={
+        <>
+          <Button onClick={() => close()}>Bekor</Button>
+          <Button variant="contained" onClick={add}>
+            Qo'shish
+          </Button>
+        </>
+      }
+    >
+      <Field label="Ism *" value={f.name} onChange={(name) => set({ name })} />
+      <Field
+        label="Email *"
+        value={f.email}
+        onChange={(email) => set({ email })}
+        type="email"
+        inputMode="email"
+      />
+      <Field
+        label="Parol * (kamida 6)"
+        value={f.password}
+        onChange={(password) => set({ password })}
+        masked
+      />
+      <Field label="Lavozim" value={f.position} onChange={(position) => set({ position })} />
+      <Field
+        label="Maosh foizi (%)"
+        value={f.percent}
+        onChange={(percent) => set({ percent })}
+        inputMode="decimal"
+      />
+      <WarehouseDropdown
+        warehouses={warehouses}
+        value={f.warehouseId}
+        onChange={(warehouseId) => set({ warehouseId })}
+      />
+      <RoleDropdown value={f.role} stored="CASHIER" onChange={(role) => set({ role })} />
+      <Refusal text={error} />
+    </Frame>
+  );
+}
+
+const todayText = () => {
+  const t = new Date();
+  return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, "0")}-${String(t.getDate()).padStart(2, "0")}`;
+};
+
+function BirthDateRow({ value, onChange }: { value: string | null; onChange: (day: string | null) => void }) {
+  const [picking, setPicking] = useState(false);
+  const start = value ?? `${new Date().getFullYear() - 25}-01-01`;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
+      <Cake color="action" />
+      <Box sx={{ flex: 1 }}>
+        <Typography>Tug'ilgan sana</Typography>
+        {picking ? (
+          <TextField
+            type="date"
+            size="small"
+            autoFocus
+            defaultValue={start}
+            aria-label="Tug'ilgan sana"
+            slotProps={{ htmlInput: { min: "1930-01-01", max: todayText() } }}
+            onChange={(e) => e.target.value && onChange(e.target.value)}
+            onBlur={() => setPicking(false)}
+          />
+        ) : (
+          <Typography variant="body2" color="text.secondary">
+            {birthDateText(value)}
+          </Typography>
+        )}
+      </Box>
+      <Button size="small" onClick={() => setPicking(true)}>
+        Tanlash
+      </Button>
+      {value !== null && (
+        <Tooltip title="Tozalash">
+          <IconButton aria-label="Tug'ilgan sanani tozalash" color="error" onClick={() => onChange(null)}>
+            <Close />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Box>
+  );
+}
+
+export function EditEmployeeDialog({
+  employee,
+  warehouses,
+  upload,
+  close,
+}: {
+  employee: Json;
+  warehouses: readonly Warehouse[];
+  /** Uploads a picked photo; its address, or none when the upload failed. */
+  upload: (file: File) => Promise<string | null>;
+  close: (changes?: UserChanges) => void;
+}) {
+  const [f, setF] = useState<EditFields>(() => editStart(employee));
+  const [error, setError] = useState<string | null>(null);
+  const [uploading, setUploading] = useState(false);
+  const set = (change: Partial<EditFields>) => {
+    setF((old) => ({ ...old, ...change }));
+    setError(null);
+  };
+  const choosePhoto = async () => {
+    const file = await pickImage("gallery", { quality: 80, maxWidth: 600 });
+    if (!file) return;
+    setUploading(true);
+    const url = await upload(file);
+    setUploading(false);
+    if (url) set({ avatarUrl: url });
+  };
+  const save = () => {
+    const result = editChanges(employee, f);
+    if ("error" in result) setError(result.error);
+    else close(result.changes);
+  };
+  const picture = AppConfig.imageUrl(f.avatarUrl) ?? undefined;
+  return (
+    <Frame
+      title={text(employee, "name") || "Xodim"}
+      actions={
+        <>
+          <Button onClick={() => close()}>Bekor</Button>
+          <Button variant="contained" onClick={save}>
+            <SaqlashYozuvi />
+          </Button>
+        </>
+      }
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: "12px", mb: 2 }}>
+        <Avatar src={picture} sx={{ width: 56, height: 56 }}>
+          <Person />
+        </Avatar>
+        {uploading ? (
+          <CircularProgress size={18} aria-label="Rasm yuklanmoqda" />
+        ) : (
+          <>
+            <Button onClick={() => void choosePhoto()}>
+              {f.avatarUrl ? "Almashtirish" : "Rasm qo'shish"}
+            </Button>
+            {f.avatarUrl && (
+              <Button color="error" onClick={() => set({ avatarUrl: null })}>
+                O'chirish
+              </Button>
+            )}
+          </>
+        )}
+      </Box>
+      <Field label="Ism" value={f.name} onChange={(name) => set({ name })} />
+      <Field label="Lavozim" value={f.position} onChange={(position) => set({ position })} />
+      <Field
+        label="Telefon"
+        value={f.phone}
+        onChange={(phone) => set({ phone })}
+        type="tel"
+        inputMode="tel"
+      />
+      <Field
+        label="Email (login)"
+        value={f.email}
+        onChange={(email) => set({ email })}
+        type="email"
+        inputMode="email"
+      />
+      <BirthDateRow value={f.birthDate} onChange={(birthDate) => set({ birthDate })} />
+      <Field
+        label="Maosh foizi (%)"
+        value={f.percent}
+        onChange={(percent) => set({ percent })}
+        inputMode="decimal"
+      />
+      <Field
+        label="Yangi parol (ixtiyoriy)"
+        value={f.password}
+        onChange={(password) => set({ password })}
+        masked
+      />
+      <WarehouseDropdown
+        warehouses={warehouses}
+        value={f.warehouseId}
+        onChange={(warehouseId) => set({ warehouseId })}
+      />
+      <RoleDropdown value={f.role} stored={text(employee, "role")} onChange={(role) => set({ role })} />
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
+        <LocationOn color="action" />
+        <Box sx={{ flex: 1 }}>
+          <Typography id="geo-davomat">Geo-davomat</Typography>
+          <Typography variant="body2" color="text.secondary">
+            Ishxonaga kelganda botga «Keldingizmi?» so'rovi boradi
+          </Typography>
+        </Box>
+        <Switch
+          checked={f.geoAttendance}
+          onChange={(e) => set({ geoAttendance: e.target.checked })}
+          slotProps={{ input: { "aria-labelledby": "geo-davomat" } }}
+        />
+      </Box>
+      <Refusal text={error} />
+    </Frame>
+  );
+}

@@ -1,0 +1,227 @@
+// "Xodimlar": the organisation's staff with role, position, online mark, last sign-in and this
+// month's salary remainder; adding and editing employees, and their QR badges.
+import Badge from "@mui/icons-material/Badge";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Refresh from "@mui/icons-material/Refresh";
+import {
+  Avatar,
+  Box,
+  Chip,
+  Divider,
+  List,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemText,
+  Typography,
+} from "@mui/material";
+import { green } from "@mui/material/colors";
+import { useQueryClient } from "@tanstack/react-query";
+import { Fragment } from "react";
+import { AppConfig } from "../../core/config.ts";
+import { numberOf } from "../../core/decimal.ts";
+import { money } from "../../core/format.ts";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { Json } from "../pos/repository/call.ts";
+import { salaryKeys } from "../pos/repository/money.ts";
+import { warehouseKeys } from "../pos/repository/stock.ts";
+import type { NewUser, UserChanges } from "../pos/repository/users.ts";
+import { userKeys } from "../pos/repository/users.ts";
+import { GlassCircleButton } from "../shared/glass.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { AddEmployeeDialog, EditEmployeeDialog } from "./employee-dialogs.tsx";
+import { initialOf, isOnline, rel, roleLabel, text } from "./employees-view.ts";
+
+const OWNER_LOCKED = "Egasi hisobini bu yerda o'zgartirib bo'lmaydi";
+
+function Trailing({ employee, remainder }: { employee: Json; remainder: number | undefined }) {
+  if (employee.role === "OWNER") return <Chip size="small" label="Egasi" />;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+      {remainder !== undefined && (
+        <Box sx={{ textAlign: "right" }}>
+          <Typography
+            sx={{
+              fontWeight: 700,
+              color: remainder > 0 ? green[700] : "text.secondary",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {`${money(remainder)} so'm`}
+          </Typography>
+          <Typography sx={{ fontSize: 10, color: "text.secondary" }}>maosh qoldig'i</Typography>
+        </Box>
+      )}
+      <ChevronRight sx={{ color: "text.disabled" }} />
+    </Box>
+  );
+}
+
+function EmployeeRow({
+  employee,
+  remainder,
+  now,
+  onTap,
+}: {
+  employee: Json;
+  remainder: number | undefined;
+  now: Date;
+  onTap: () => void;
+}) {
+  const title = text(employee, "name") || "—";
+  const position = text(employee, "position");
+  const online = isOnline(employee.lastSeenAt, now);
+  const picture = AppConfig.imageUrl(text(employee, "avatarUrl")) ?? undefined;
+  return (
+    <ListItemButton onClick={onTap} aria-label={title} sx={{ alignItems: "flex-start", gap: 1 }}>
+      <ListItemAvatar sx={{ mt: 0.5 }}>
+        <Box sx={{ position: "relative", width: 40, height: 40 }}>
+          <Avatar src={picture} alt="">
+            {initialOf(title)}
+          </Avatar>
+          {online && (
+            <Box
+              data-testid="online"
+              sx={{
+                position: "absolute",
+                right: -2,
+                bottom: -2,
+                width: 13,
+                height: 13,
+                borderRadius: "50%",
+                bgcolor: "success.main",
+                border: "2px solid #fff",
+              }}
+            />
+          )}
+        </Box>
+      </ListItemAvatar>
+      <ListItemText
+        primary={title}
+        slotProps={{ primary: { sx: { fontWeight: 600 } }, secondary: { component: "div" } }}
+        secondary={
+          <>
+            <Box>{`${roleLabel(text(employee, "role"))}${position ? ` · ${position}` : ""}`}</Box>
+            <Box sx={{ fontSize: 12, color: online ? "success.main" : "text.secondary" }}>
+              {online ? "🟢 Online" : `Online: ${rel(employee.lastSeenAt, now)}`}
+            </Box>
+            <Box
+              sx={{ fontSize: 12, color: "text.secondary" }}
+            >{`Oxirgi kirish: ${rel(employee.lastLoginAt, now)}`}</Box>
+          </>
+        }
+      />
+      <Box sx={{ alignSelf: "center" }}>
+        <Trailing employee={employee} remainder={remainder} />
+      </Box>
+    </ListItemButton>
+  );
+}
+
+export function EmployeesScreen() {
+  const container = useContainer();
+  const client = useQueryClient();
+  const navigator = useNavigator();
+  const stillOpen = useStillShown();
+  const repo = () => container.read(posRepositoryProvider);
+  const users = useServerQuery({
+    queryKey: userKeys.list(),
+    queryFn: async () => dataOrThrow(await repo().loadUsersResult()),
+  });
+  // Loaded once per opening; the refresh reloads only the employees.
+  const warehouses = useServerQuery({
+    queryKey: warehouseKeys.list(),
+    queryFn: () => repo().loadWarehouses(),
+    reloadWhenVisible: false,
+  });
+  const salaries = useServerQuery({
+    queryKey: salaryKeys.list(),
+    queryFn: async () => dataOrThrow(await repo().loadSalariesResult()),
+    reloadWhenVisible: false,
+  });
+  const remainders = new Map<string, number>(
+    (salaries.data ?? []).map((row) => [String(row.userId ?? ""), numberOf(row.balance) ?? 0]),
+  );
+  const warehouseList = warehouses.data ?? [];
+
+  const add = async () => {
+    const user = await showDialog<NewUser>((close) => (
+      <AddEmployeeDialog warehouses={warehouseList} close={close} />
+    ));
+    if (user === undefined || !stillOpen()) return;
+    const result = await repo().createUser(user);
+    if (!stillOpen()) return;
+    showSnackBar(result.ok ? "Xodim qo'shildi" : (result.error ?? "Xato"));
+    if (result.ok) await invalidate(client, [userKeys.all]);
+  };
+
+  const edit = async (employee: Json) => {
+    if (employee.role === "OWNER") {
+      showSnackBar(OWNER_LOCKED);
+      return;
+    }
+    const changes = await showDialog<UserChanges>((close) => (
+      <EditEmployeeDialog
+        employee={employee}
+        warehouses={warehouseList}
+        upload={(file) => repo().uploadImage(file, "avatar")}
+        close={close}
+      />
+    ));
+    if (changes === undefined || !stillOpen()) return;
+    const result = await repo().updateUser(String(employee.id ?? ""), changes);
+    if (!stillOpen()) return;
+    showSnackBar(result.ok ? "Saqlandi" : (result.error ?? "Xato"));
+    if (result.ok) await invalidate(client, [userKeys.all]);
+  };
+
+  const now = new Date(users.dataUpdatedAt || Date.now());
+  return (
+    <>
+      {ekranPaneli("Xodimlar", {
+        onCreate: () => void add(),
+        createTooltip: "Yangi xodim",
+        actions: [
+          panelTugma(
+            <Badge />,
+            () => void ekranOch(navigator, ekran("BeydjikScreen", { hammasi: true })),
+            "QR beydjiklar",
+          ),
+          <GlassCircleButton
+            key="refresh"
+            icon={<Refresh />}
+            tooltip="Yangilash"
+            onTap={users.isFetching ? null : () => void users.refetch()}
+          />,
+        ],
+      })}
+      <PullToRefresh onRefresh={async () => void (await users.refetch())}>
+        <ServerView query={users}>
+          {(list) => (
+            <List aria-label="Xodimlar">
+              {list.map((e, i) => (
+                <Fragment key={String(e.id ?? i)}>
+                  {i > 0 && <Divider component="li" />}
+                  <EmployeeRow
+                    employee={e}
+                    remainder={remainders.get(String(e.id ?? ""))}
+                    now={now}
+                    onTap={() => void edit(e)}
+                  />
+                </Fragment>
+              ))}
+            </List>
+          )}
+        </ServerView>
+      </PullToRefresh>
+    </>
+  );
+}

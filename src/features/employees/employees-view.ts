@@ -1,0 +1,174 @@
+// The staff list's rules as plain functions: role labels, the online mark and relative times
+// (the device's clock against the server's times), and what the two employee dialogs check and
+// send.
+import { numberOf, parseDecimal } from "../../core/decimal.ts";
+import type { Json } from "../pos/repository/call.ts";
+import type { NewUser, UserChanges } from "../pos/repository/users.ts";
+
+const ROLE_LABELS: Readonly<Record<string, string>> = {
+  OWNER: "Egasi",
+  ADMIN: "Administrator",
+  MANAGER: "Menejer",
+  VIEWER: "Kuzatuvchi",
+  CASHIER: "Kassir",
+};
+
+/** The roles the dialogs offer, in their order. */
+export const ROLES = ["ADMIN", "MANAGER", "CASHIER", "VIEWER"] as const;
+
+/** A role outside the table is shown as it comes. */
+export const roleLabel = (role: string): string => ROLE_LABELS[role] ?? role;
+
+export const text = (e: Json, key: string): string => (typeof e[key] === "string" ? (e[key] as string) : "");
+
+const ONLINE_MS = 70_000;
+
+function timeOf(value: unknown): Date | null {
+  if (typeof value !== "string" || value === "") return null;
+  const t = new Date(value);
+  return Number.isNaN(t.getTime()) ? null : t;
+}
+
+/** Seen less than 70 whole seconds ago; a time in the future counts as online. */
+export function isOnline(lastSeenAt: unknown, now: Date): boolean {
+  const t = timeOf(lastSeenAt);
+  return t !== null && Math.floor((now.getTime() - t.getTime()) / 1000) < ONLINE_MS / 1000;
+}
+
+const p2 = (n: number) => String(n).padStart(2, "0");
+export const hm = (t: Date): string => `${p2(t.getHours())}:${p2(t.getMinutes())}`;
+
+const MONTHS = ["yan", "fev", "mar", "apr", "may", "iyun", "iyul", "avg", "sen", "okt", "noy", "dek"];
+
+const midnight = (t: Date) => new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime();
+
+/** "hozirgina", "<n> daq oldin", "bugun 09:15", "kecha 22:10" or "5-mar 14:00", in the device's time. */
+export function rel(value: unknown, now: Date): string {
+  if (value === undefined || value === null || value === "") return "hech qachon";
+  const t = timeOf(value);
+  if (t === null) return "—";
+  const seconds = Math.floor((now.getTime() - t.getTime()) / 1000);
+  if (seconds < 60) return "hozirgina";
+  if (seconds < 3600) return `${Math.floor(seconds / 60)} daq oldin`;
+  const days = Math.round((midnight(now) - midnight(t)) / 86_400_000);
+  if (days === 0) return `bugun ${hm(t)}`;
+  if (days === 1) return `kecha ${hm(t)}`;
+  return `${t.getDate()}-${MONTHS[t.getMonth()]} ${hm(t)}`;
+}
+
+/** The first letter of the title in capitals, "?" for none. */
+export const initialOf = (title: string): string => (title === "" ? "?" : [...title][0].toUpperCase());
+
+// --- dialogs
+
+/** A typed percent: "," as the decimal point; an empty field is 0, an unreadable one none. */
+export function readPercent(typed: string): number | null {
+  const t = typed.trim();
+  if (t === "") return 0;
+  return parseDecimal(t.replaceAll(",", "."));
+}
+
+export const PERCENT_WRONG = "Maosh foizi noto'g'ri";
+export const ADD_REQUIRED = "Ism, email va parol (6+) majburiy";
+export const PASSWORD_SHORT = "Parol kamida 6 belgidan iborat bo'lsin";
+const MIN_PASSWORD = 6;
+
+export interface AddFields {
+  name: string;
+  email: string;
+  password: string;
+  position: string;
+  percent: string;
+  warehouseId: string | null;
+  role: string;
+}
+
+/** The new employee to create, or the reason the dialog stays open. */
+export function addEmployee(f: AddFields): { user: NewUser } | { error: string } {
+  if (f.name.trim() === "" || f.email.trim() === "" || f.password.length < MIN_PASSWORD) {
+    return { error: ADD_REQUIRED };
+  }
+  const salaryPercent = readPercent(f.percent);
+  if (salaryPercent === null) return { error: PERCENT_WRONG };
+  const position = f.position.trim();
+  return {
+    user: {
+      name: f.name.trim(),
+      email: f.email.trim(),
+      password: f.password,
+      role: f.role,
+      position: position === "" ? null : position,
+      salaryPercent,
+      salaryWarehouseId: f.warehouseId,
+    },
+  };
+}
+
+export interface EditFields {
+  name: string;
+  position: string;
+  phone: string;
+  email: string;
+  percent: string;
+  password: string;
+  warehouseId: string | null;
+  /** None while an employee with a role outside the dialog's choices has not been given one. */
+  role: string | null;
+  birthDate: string | null;
+  avatarUrl: string | null;
+  geoAttendance: boolean;
+}
+
+/** A birth date as "YYYY-MM-DD" from what the server keeps; none when it is not a date. */
+export function birthDateOf(value: unknown): string | null {
+  if (typeof value !== "string") return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (!m) return null;
+  const t = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return t.getMonth() === Number(m[2]) - 1 ? m[0] : null;
+}
+
+/** "DD.MM.YYYY" of a "YYYY-MM-DD" day, or "Ko'rsatilmagan". */
+export const birthDateText = (day: string | null): string =>
+  day === null ? "Ko'rsatilmagan" : `${day.slice(8, 10)}.${day.slice(5, 7)}.${day.slice(0, 4)}`;
+
+export function editStart(e: Json): EditFields {
+  const role = text(e, "role");
+  const percent = numberOf(e.salaryPercent);
+  return {
+    name: text(e, "name"),
+    position: text(e, "position"),
+    phone: text(e, "phone"),
+    email: text(e, "email"),
+    percent: percent === null ? "0" : String(percent),
+    password: "",
+    warehouseId: text(e, "salaryWarehouseId") || null,
+    role: (ROLES as readonly string[]).includes(role) ? role : role === "" ? "CASHIER" : null,
+    birthDate: birthDateOf(e.birthDate),
+    avatarUrl: text(e, "avatarUrl") || null,
+    geoAttendance: e.geoAttendance === true,
+  };
+}
+
+/** The changes to send, or the reason the dialog stays open. */
+export function editChanges(e: Json, f: EditFields): { changes: UserChanges } | { error: string } {
+  const salaryPercent = readPercent(f.percent);
+  if (salaryPercent === null) return { error: PERCENT_WRONG };
+  if (f.password !== "" && f.password.length < MIN_PASSWORD) return { error: PASSWORD_SHORT };
+  const email = f.email.trim();
+  return {
+    changes: {
+      name: f.name.trim() === "" ? undefined : f.name.trim(),
+      role: f.role ?? undefined,
+      position: f.position.trim(),
+      phone: f.phone.trim(),
+      email: email === text(e, "email") ? undefined : email,
+      salaryPercent,
+      password: f.password === "" ? undefined : f.password,
+      salaryWarehouseId: f.warehouseId,
+      birthDate: f.birthDate,
+      avatarUrl: f.avatarUrl,
+      geoAttendance: f.geoAttendance,
+    },
+  };
+}

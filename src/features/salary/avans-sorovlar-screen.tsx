@@ -1,0 +1,292 @@
+// "Avans so'rovlari": the staff's requests for a salary advance, answered here (paid from a
+// chosen cash account, or rejected with a reason the employee sees), and the recent answers.
+import Refresh from "@mui/icons-material/Refresh";
+import {
+  Box,
+  Button,
+  Card,
+  CardContent,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  FormControlLabel,
+  List,
+  ListItem,
+  ListItemText,
+  Radio,
+  RadioGroup,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
+import { useRef, useState } from "react";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { type AvansJavob, avansKeys } from "../pos/repository/avans.ts";
+import type { Json } from "../pos/repository/call.ts";
+import { cashAccountKeys, salaryKeys } from "../pos/repository/money.ts";
+import { GlassCircleButton } from "../shared/glass.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import {
+  accountBalanceText,
+  answeredSubtitle,
+  avansId,
+  avansTitle,
+  holatOf,
+  isWaiting,
+  izohOf,
+  ortiqchaWarning,
+  payableAccounts,
+  qoldiqLine,
+} from "./avans-view.ts";
+
+const EMPTY = "So'rov yo'q. Xodim avansni «Davomatim» sahifasidan so'raydi.";
+
+function ApproveDialog({
+  request,
+  accounts,
+  close,
+}: {
+  request: Json;
+  accounts: readonly Json[];
+  close: (accountId?: string | null) => void;
+}) {
+  const [chosen, setChosen] = useState<string | null>(accounts.length > 0 ? String(accounts[0].id) : null);
+  const warning = ortiqchaWarning(request);
+  return (
+    <>
+      <DialogTitle>{avansTitle(request)}</DialogTitle>
+      <DialogContent>
+        {warning && (
+          <Typography sx={{ color: "warning.main", mb: 1 }} data-testid="avans-ortiqcha">
+            {warning}
+          </Typography>
+        )}
+        <Typography>Qaysi kassadan beriladi:</Typography>
+        <RadioGroup value={chosen ?? ""} onChange={(e) => setChosen(e.target.value)}>
+          {accounts.map((a) => (
+            <FormControlLabel
+              key={String(a.id)}
+              value={String(a.id)}
+              control={<Radio />}
+              label={
+                <Box>
+                  <Typography>{String(a.name ?? "")}</Typography>
+                  <Typography variant="body2" color="text.secondary">
+                    {accountBalanceText(a)}
+                  </Typography>
+                </Box>
+              }
+            />
+          ))}
+        </RadioGroup>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor</Button>
+        <Button variant="contained" onClick={() => close(chosen)}>
+          Berish
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function RejectDialog({ close }: { close: (sabab?: string) => void }) {
+  const [sabab, setSabab] = useState("");
+  return (
+    <>
+      <DialogTitle>Rad etasizmi?</DialogTitle>
+      <DialogContent>
+        <TextField
+          label="Sabab (xodim ko'radi)"
+          value={sabab}
+          onChange={(e) => setSabab(e.target.value)}
+          fullWidth
+          autoFocus
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Yo'q</Button>
+        <Button color="error" variant="contained" onClick={() => close(sabab.trim())}>
+          Rad etish
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function WaitingCard({
+  request,
+  busy,
+  onApprove,
+  onReject,
+}: {
+  request: Json;
+  busy: boolean;
+  onApprove: () => void;
+  onReject: () => void;
+}) {
+  const line = qoldiqLine(request);
+  const izoh = izohOf(request);
+  return (
+    <Card variant="outlined" sx={{ mx: 1.5, my: 1 }} data-testid={`avans-${avansId(request)}`}>
+      <CardContent sx={{ pb: 1 }}>
+        <Typography sx={{ fontWeight: 700 }}>{avansTitle(request)}</Typography>
+        <Typography variant="body2" sx={{ color: line.over ? "warning.main" : "text.secondary" }}>
+          {line.text}
+        </Typography>
+        {izoh !== "" && (
+          <Typography variant="body2" color="text.secondary">
+            {`Izoh: ${izoh}`}
+          </Typography>
+        )}
+        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 1 }}>
+          <Button disabled={busy} onClick={onReject}>
+            Rad etish
+          </Button>
+          <Button
+            variant="contained"
+            disabled={busy}
+            onClick={onApprove}
+            data-key={`avansTasdiq-${avansId(request)}`}
+          >
+            Tasdiqlash
+          </Button>
+        </Box>
+      </CardContent>
+    </Card>
+  );
+}
+
+function AnsweredRow({ request }: { request: Json }) {
+  const holat = holatOf(request);
+  return (
+    <ListItem
+      dense
+      secondaryAction={
+        <Typography sx={{ fontWeight: 600, color: `${holat.color}.main` }}>{holat.text}</Typography>
+      }
+    >
+      <ListItemText
+        primary={avansTitle(request)}
+        secondary={answeredSubtitle(request)}
+        slotProps={{ secondary: { sx: { whiteSpace: "pre-line" } } }}
+      />
+    </ListItem>
+  );
+}
+
+export function AvansSorovlarScreen() {
+  const container = useContainer();
+  const client = useQueryClient();
+  const stillOpen = useStillShown();
+  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
+  // Taps on a request whose answer is under way (its dialog open or its reply awaited) are let go.
+  const pending = useRef(new Set<string>());
+  const repo = () => container.read(posRepositoryProvider);
+  const requests = useServerQuery({
+    queryKey: avansKeys.list(),
+    queryFn: async () => dataOrThrow(await repo().loadAvansSorovlar()),
+  });
+
+  const mark = (id: string, on: boolean) =>
+    setBusy((s) => {
+      const next = new Set(s);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+
+  const javob = async (request: Json, answer: AvansJavob) => {
+    const id = avansId(request);
+    mark(id, true);
+    const result = await repo().avansJavob(id, answer);
+    if (!stillOpen()) return;
+    mark(id, false);
+    if (result.ok) showSnackBar(answer.tasdiq ? "Avans berildi" : "Rad etildi");
+    else showSnackBar(result.error ?? "Xato");
+    // Shown in its state on the server whatever the outcome; an approval moves money too.
+    await invalidate(client, [
+      avansKeys.all,
+      ...(answer.tasdiq ? [cashAccountKeys.all, salaryKeys.all] : []),
+    ]);
+  };
+
+  /** Runs one answer of the request at a time. */
+  const once = (request: Json, action: (request: Json) => Promise<void>) => {
+    const id = avansId(request);
+    if (pending.current.has(id)) return;
+    pending.current.add(id);
+    void action(request).finally(() => pending.current.delete(id));
+  };
+
+  const approve = async (request: Json) => {
+    const { accounts } = await repo().loadCashAccounts();
+    if (!stillOpen()) return;
+    const choices = payableAccounts(accounts);
+    const picked = await showDialog<string | null>((close) => (
+      <ApproveDialog request={request} accounts={choices} close={close} />
+    ));
+    if (picked === undefined || !stillOpen()) return;
+    await javob(request, { tasdiq: true, accountId: picked });
+  };
+
+  const reject = async (request: Json) => {
+    const sabab = await showDialog<string>((close) => <RejectDialog close={close} />);
+    if (sabab === undefined || !stillOpen()) return;
+    await javob(request, { tasdiq: false, sabab });
+  };
+
+  return (
+    <>
+      {ekranPaneli("Avans so'rovlari", {
+        actions: [
+          <GlassCircleButton
+            key="refresh"
+            icon={<Refresh />}
+            tooltip="Yangilash"
+            onTap={requests.isFetching ? null : () => void requests.refetch()}
+          />,
+        ],
+      })}
+      <PullToRefresh onRefresh={async () => void (await requests.refetch())}>
+        <ServerView query={requests} emptyText={EMPTY}>
+          {(list) => {
+            const waiting = list.filter(isWaiting);
+            const answered = list.filter((r) => !isWaiting(r));
+            return (
+              <Box sx={{ pb: 2 }}>
+                {waiting.map((r) => (
+                  <WaitingCard
+                    key={avansId(r)}
+                    request={r}
+                    busy={busy.has(avansId(r))}
+                    onApprove={() => once(r, approve)}
+                    onReject={() => once(r, reject)}
+                  />
+                ))}
+                {answered.length > 0 && (
+                  <>
+                    <Typography sx={{ fontWeight: 600, px: 2, pt: 2 }}>Oxirgi 30 kun</Typography>
+                    <List aria-label="Oxirgi 30 kun">
+                      {answered.map((r) => (
+                        <AnsweredRow key={avansId(r)} request={r} />
+                      ))}
+                    </List>
+                  </>
+                )}
+              </Box>
+            );
+          }}
+        </ServerView>
+      </PullToRefresh>
+    </>
+  );
+}

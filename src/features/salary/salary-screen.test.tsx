@@ -1,0 +1,114 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import type { InternalAxiosRequestConfig } from "axios";
+import { describe, expect, it } from "vitest";
+import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
+import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
+import { SalaryScreen } from "./salary-screen.tsx";
+import { monthChoices } from "./salary-view.ts";
+
+const dilnoza = {
+  userId: "u-admin",
+  name: "Dilnoza",
+  mode: "warehouse",
+  salaryPercent: 2,
+  warehouseName: "Asosiy ombor",
+  todayAccrued: 120000,
+  accrued: 2400000,
+  paid: 0,
+  balance: 2400000,
+  carryOver: 0,
+  totalBalance: 2400000,
+};
+const history = {
+  data: [
+    { paidAt: "2026-01-31T20:00:00Z", amount: 500000, note: "Avans", account: "Kassa" },
+    { paidAt: "2026-01-10T05:00:00Z", amount: 1000000, account: "Bank" },
+  ],
+  months: [
+    { month: "2026-02", accrued: 900000, paid: 500000, balance: 400000, running: 400000 },
+    { month: "2026-01", accrued: 1000000, paid: 1000000, balance: 0, running: 0, counted: false },
+  ],
+  total: 1500000,
+};
+
+function handler(
+  salary: () => FakeReply,
+  pay: () => FakeReply = () => ({ status: 201, data: { data: {} } }),
+) {
+  return (config: InternalAxiosRequestConfig): FakeReply => {
+    if (config.url === "/api/salary/history") return { status: 200, data: history };
+    if (config.method === "post") return pay();
+    return salary();
+  };
+}
+const list = (rows: unknown[]) => () => ({ status: 200, data: { data: rows } });
+
+describe("SalaryScreen", () => {
+  it("keeps the dialog open for an amount that does not read, then pays the month chosen", async () => {
+    let rows = [dilnoza];
+    const t = await renderKit(<SalaryScreen />, { handler: handler(() => list(rows)()) });
+    expect(await screen.findByText("Asosiy ombor · 2%")).toBeInTheDocument();
+    await t.user.click(screen.getByRole("button", { name: "Maosh berish" }));
+    const dialog = screen.getByRole("dialog");
+    const amount = within(dialog).getByLabelText("Summa (so'm)");
+    expect(amount).toHaveValue("2400000");
+    for (const typed of ["1 500", "0"]) {
+      await t.user.clear(amount);
+      await t.user.type(amount, typed);
+      await t.user.click(within(dialog).getByRole("button", { name: "Berish" }));
+      expect(within(screen.getByRole("dialog")).getByText("Summa noto'g'ri")).toBeInTheDocument();
+    }
+    expect(t.server.requests.some((r) => r.method === "post")).toBe(false);
+    await t.user.clear(amount);
+    await t.user.type(amount, "1500,5");
+    rows = [{ ...dilnoza, paid: 1500.5, balance: 899499.5, totalBalance: 899499.5 }];
+    await t.user.click(within(dialog).getByRole("button", { name: "Berish" }));
+    expect(await screen.findByText("Dilnozaga 1,501 so'm berildi")).toBeInTheDocument();
+    const post = t.server.requests.findIndex((r) => r.method === "post");
+    expect(t.server.body(post)).toEqual({
+      userId: "u-admin",
+      amount: 1500.5,
+      forMonth: monthChoices(new Date())[0].value,
+    });
+    await waitFor(() => expect(screen.getByTestId("qoldiq")).toHaveTextContent("899,500 so'm"));
+  });
+
+  it("shows a refused payment and keeps the list as it was", async () => {
+    const t = await renderKit(<SalaryScreen />, {
+      handler: handler(list([dilnoza]), () => ({ status: 400, data: { error: "Kassada pul yetarli emas" } })),
+    });
+    await t.user.click(await screen.findByRole("button", { name: "Maosh berish" }));
+    await t.user.click(screen.getByRole("button", { name: "Berish" }));
+    expect(await screen.findByText("Kassada pul yetarli emas")).toBeInTheDocument();
+    expect(t.server.requests.filter((r) => r.url === "/api/salary" && r.method === "get")).toHaveLength(1);
+  });
+
+  it("shows a failed load as a failure with a retry, never as no salaried staff", async () => {
+    let fail = true;
+    const t = await renderKit(<SalaryScreen />, {
+      handler: handler(() => (fail ? { status: 500, data: {} } : list([dilnoza])())),
+    });
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
+    expect(screen.queryByText("Maoshli xodim yo'q")).toBeNull();
+    fail = false;
+    await t.user.click(screen.getByRole("button", { name: "Qayta urinish" }));
+    expect(await screen.findByText("Dilnoza")).toBeInTheDocument();
+  });
+
+  it("lists each payment under the Tashkent month it was made in", async () => {
+    const t = await renderKit(<SalaryScreen />, { handler: handler(list([dilnoza])) });
+    await t.user.click(await screen.findByRole("button", { name: "To'lovlar tarixi" }));
+    const sheet = await screen.findByRole("region", { name: "Dilnoza — to'lovlar tarixi" });
+    expect(await within(sheet).findByText("Olgan: 1,500,000 so'm")).toBeInTheDocument();
+    expect(within(sheet).getByText("Hozir qarzimiz: 400,000 so'm")).toBeInTheDocument();
+    expect(
+      within(within(sheet).getByRole("list", { name: "Fevral 2026" })).getByText("500,000 so'm · avans"),
+    ).toBeInTheDocument();
+    expect(
+      within(within(sheet).getByRole("list", { name: "Yanvar 2026" })).getByText("1,000,000 so'm"),
+    ).toBeInTheDocument();
+    expect(
+      within(sheet).getByText("Hisobga olinmaydi — bu oy tizimdan tashqarida hal qilingan"),
+    ).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,190 @@
+// "Maosh (ish haqi)": the salaried employees with the server's figures for this month and what
+// earlier months left over; paying salary for one of the last six months, and each employee's
+// history month by month.
+import ArrowDownward from "@mui/icons-material/ArrowDownward";
+import ArrowUpward from "@mui/icons-material/ArrowUpward";
+import History from "@mui/icons-material/History";
+import Payments from "@mui/icons-material/Payments";
+import Refresh from "@mui/icons-material/Refresh";
+import {
+  Box,
+  Button,
+  Card,
+  CardContent,
+  Divider,
+  IconButton,
+  Stack,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { blueGrey, green, grey, red, teal } from "@mui/material/colors";
+import { alpha } from "@mui/material/styles";
+import { useQueryClient } from "@tanstack/react-query";
+import { money } from "../../core/format.ts";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { Json } from "../pos/repository/call.ts";
+import { cashAccountKeys, salaryKeys } from "../pos/repository/money.ts";
+import { GlassCircleButton } from "../shared/glass.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { SalaryHistorySheet } from "./salary-history-sheet.tsx";
+import { type Payment, SalaryPayDialog } from "./salary-pay-dialog.tsx";
+import {
+  cardFooter,
+  carryOverLine,
+  d,
+  modeChip,
+  monthChoices,
+  salaryName,
+  type Tone,
+} from "./salary-view.ts";
+
+const TONE: Record<Tone, string> = { positive: green[700], negative: red[700], neutral: grey[600] };
+
+function Stat({ label, value }: { label: string; value: number }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 600 }}>{money(value)}</Typography>
+    </Box>
+  );
+}
+
+function SalaryCard({ row, onPay, onHistory }: { row: Json; onPay: () => void; onHistory: () => void }) {
+  const chip = modeChip(row);
+  const chipColor = chip.warehouse ? teal[600] : blueGrey[600];
+  const carried = carryOverLine(row);
+  const footer = cardFooter(row);
+  const name = salaryName(row);
+  return (
+    <Card variant="outlined" aria-label={name}>
+      <CardContent>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1, minWidth: 0 }}>{name}</Typography>
+          <Box
+            component="span"
+            sx={{
+              fontSize: 11,
+              fontWeight: 600,
+              color: chipColor,
+              bgcolor: alpha(chipColor, 0.12),
+              borderRadius: "6px",
+              px: 1,
+              py: 0.25,
+              whiteSpace: "nowrap",
+            }}
+          >
+            {chip.label}
+          </Box>
+          <Tooltip title="To'lovlar tarixi">
+            <IconButton aria-label="To'lovlar tarixi" onClick={onHistory}>
+              <History />
+            </IconButton>
+          </Tooltip>
+        </Box>
+        <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+          <Stat label="Bugun" value={d(row, "todayAccrued")} />
+          <Stat label="Oy boshidan" value={d(row, "accrued")} />
+          <Stat label="Berilgan" value={d(row, "paid")} />
+        </Box>
+        {carried && (
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 1, color: TONE[carried.tone] }}>
+            {carried.tone === "positive" ? (
+              <ArrowDownward sx={{ fontSize: 14 }} />
+            ) : (
+              <ArrowUpward sx={{ fontSize: 14 }} />
+            )}
+            <Typography sx={{ fontSize: 12 }}>{carried.text}</Typography>
+          </Box>
+        )}
+        <Divider sx={{ my: 1.5 }} />
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{footer.label}</Typography>
+            <Typography sx={{ fontSize: 20, fontWeight: 700, color: TONE[footer.tone] }} data-testid="qoldiq">
+              {footer.total}
+            </Typography>
+            {footer.thisMonth && (
+              <Typography sx={{ fontSize: 11, color: "text.secondary" }}>{footer.thisMonth}</Typography>
+            )}
+          </Box>
+          <Button variant="contained" startIcon={<Payments />} onClick={onPay}>
+            Maosh berish
+          </Button>
+        </Box>
+      </CardContent>
+    </Card>
+  );
+}
+
+export function SalaryScreen() {
+  const container = useContainer();
+  const client = useQueryClient();
+  const stillOpen = useStillShown();
+  const repo = () => container.read(posRepositoryProvider);
+  const salaries = useServerQuery({
+    queryKey: salaryKeys.list(),
+    queryFn: async () => dataOrThrow(await repo().loadSalariesResult()),
+  });
+
+  const pay = async (row: Json) => {
+    const months = monthChoices(new Date());
+    const payment = await showDialog<Payment>((close) => (
+      <SalaryPayDialog row={row} months={months} close={close} />
+    ));
+    if (payment === undefined || !stillOpen()) return;
+    const result = await repo().paySalary(String(row.userId ?? ""), payment.month, payment.amount);
+    if (!stillOpen()) return;
+    if (!result.ok) {
+      showSnackBar(result.error ?? "Xato");
+      return;
+    }
+    showSnackBar(`${salaryName(row)}ga ${money(payment.amount)} so'm berildi`);
+    await invalidate(client, [salaryKeys.all, cashAccountKeys.all]);
+  };
+
+  const showHistory = (row: Json) =>
+    void showBottomSheet(() => (
+      <SalaryHistorySheet
+        userId={String(row.userId ?? "")}
+        name={typeof row.name === "string" ? row.name : ""}
+      />
+    ));
+
+  return (
+    <>
+      {ekranPaneli("Maosh (ish haqi)", {
+        actions: [
+          <GlassCircleButton
+            key="refresh"
+            icon={<Refresh />}
+            tooltip="Yangilash"
+            onTap={salaries.isFetching ? null : () => void salaries.refetch()}
+          />,
+        ],
+      })}
+      <PullToRefresh onRefresh={async () => void (await salaries.refetch())}>
+        <ServerView query={salaries} emptyText="Maoshli xodim yo'q">
+          {(rows) => (
+            <Stack spacing="10px" sx={{ m: "12px" }}>
+              {rows.map((row, i) => (
+                <SalaryCard
+                  key={String(row.userId ?? i)}
+                  row={row}
+                  onPay={() => void pay(row)}
+                  onHistory={() => showHistory(row)}
+                />
+              ))}
+            </Stack>
+          )}
+        </ServerView>
+      </PullToRefresh>
+    </>
+  );
+}

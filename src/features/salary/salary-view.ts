@@ -1,0 +1,192 @@
+// The salary screen's rules as plain functions: every figure is the server's, read (a missing
+// number is 0), formatted and coloured here; the months offered for a payment; the history
+// grouped by the Tashkent month of each payment.
+import { numberOf, parseDecimal } from "../../core/decimal.ts";
+import { fmtDate, money, toTashkent } from "../../core/format.ts";
+import type { Json } from "../pos/repository/call.ts";
+
+/** A number key of a salary or history object; missing or not a number reads as 0. */
+export const d = (row: Json, key: string): number => numberOf(row[key]) ?? 0;
+const text = (row: Json, key: string): string => (typeof row[key] === "string" ? (row[key] as string) : "");
+
+export const salaryName = (row: Json): string => text(row, "name") || "—";
+
+/** 5 → "5", 7.5 → "7.5". */
+export const percentText = (p: number): string => (Number.isInteger(p) ? String(p) : p.toFixed(1));
+
+export function modeChip(row: Json): { label: string; warehouse: boolean } {
+  const percent = `${percentText(d(row, "salaryPercent"))}%`;
+  if (row.mode === "warehouse")
+    return { label: `${text(row, "warehouseName") || "Ombor"} · ${percent}`, warehouse: true };
+  return { label: `O'z savdosi · ${percent}`, warehouse: false };
+}
+
+export type Tone = "positive" | "negative" | "neutral";
+export const toneOf = (value: number): Tone => (value > 0 ? "positive" : value < 0 ? "negative" : "neutral");
+
+/** The card's carry-over line, or none when nothing was carried over. */
+export function carryOverLine(row: Json): { text: string; tone: Tone } | null {
+  const c = d(row, "carryOver");
+  if (c > 0) return { text: `O'tgan oylardan qarzimiz: ${money(c)} so'm`, tone: "positive" };
+  if (c < 0) return { text: `O'tgan oylarda ortiqcha olgan: ${money(-c)} so'm`, tone: "negative" };
+  return null;
+}
+
+export interface CardFooter {
+  label: string;
+  total: string;
+  tone: Tone;
+  /** "shu oy: …" under the total when something was carried over. */
+  thisMonth: string | null;
+}
+
+export function cardFooter(row: Json): CardFooter {
+  const carried = d(row, "carryOver") !== 0;
+  const total = d(row, "totalBalance");
+  return {
+    label: carried ? "Umumiy qoldiq" : "Qoldiq",
+    total: `${money(total)} so'm`,
+    tone: toneOf(total),
+    thisMonth: carried ? `shu oy: ${money(d(row, "balance"))} so'm` : null,
+  };
+}
+
+const MONTHS = [
+  "yanvar",
+  "fevral",
+  "mart",
+  "aprel",
+  "may",
+  "iyun",
+  "iyul",
+  "avgust",
+  "sentabr",
+  "oktabr",
+  "noyabr",
+  "dekabr",
+];
+
+export interface MonthChoice {
+  value: string;
+  label: string;
+}
+
+/** The current month and the five before it, newest first, from the device's date. */
+export function monthChoices(today: Date): MonthChoice[] {
+  return Array.from({ length: 6 }, (_, back) => {
+    const index = today.getFullYear() * 12 + today.getMonth() - back;
+    const year = Math.floor(index / 12);
+    const month = index % 12;
+    return { value: `${year}-${String(month + 1).padStart(2, "0")}`, label: `${MONTHS[month]} ${year}` };
+  });
+}
+
+export interface PayStart {
+  amount: string;
+  month: string;
+  /** The bracketed line under the total remainder, with its tone. */
+  note: { text: string; tone: Tone } | null;
+}
+
+export function payStart(row: Json, choices: readonly MonthChoice[]): PayStart {
+  const total = d(row, "totalBalance");
+  const c = d(row, "carryOver");
+  const note =
+    c > 0
+      ? { text: `(shundan ${money(c)} — o'tgan oylardan)`, tone: "positive" as const }
+      : c < 0
+        ? { text: `(o'tgan oylarda ${money(-c)} ortiqcha olgan)`, tone: "negative" as const }
+        : null;
+  return {
+    amount: total > 0 ? String(Math.round(total)) : "",
+    month: (c > 0 ? choices[1] : choices[0]).value,
+    note,
+  };
+}
+
+/** The typed amount: trimmed, "," as the decimal point; none unless it reads and is above 0. */
+export function payAmount(typed: string): number | null {
+  const n = parseDecimal(typed.trim().replaceAll(",", "."));
+  return n !== null && n > 0 ? n : null;
+}
+
+// --- history
+
+const MONTH_TITLES = MONTHS.map((m) => m.charAt(0).toUpperCase() + m.slice(1));
+
+/** "2026-02" → "Fevral 2026"; anything else unchanged. */
+export function monthTitle(month: string): string {
+  const parts = month.split("-");
+  const m = Number(parts[1]);
+  if (parts.length >= 2 && Number.isInteger(m) && m >= 1 && m <= 12)
+    return `${MONTH_TITLES[m - 1]} ${parts[0]}`;
+  return month;
+}
+
+export const monthOf = (m: Json): string => (typeof m.month === "string" ? m.month : String(m.month ?? ""));
+
+/** Only an explicit false settles a month outside the system. */
+export const isCounted = (m: Json): boolean => m.counted !== false;
+
+const paidAtOf = (p: Json): Date | null => {
+  const at = typeof p.paidAt === "string" ? new Date(p.paidAt) : null;
+  return at && !Number.isNaN(at.getTime()) ? at : null;
+};
+
+/** The payments by the Tashkent "YYYY-MM" of `paidAt`, in the reply's order; undated ones left out. */
+export function paymentsByMonth(payments: readonly Json[]): Map<string, Json[]> {
+  const groups = new Map<string, Json[]>();
+  for (const p of payments) {
+    const at = paidAtOf(p);
+    if (!at) continue;
+    const t = toTashkent(at);
+    const key = `${t.getUTCFullYear()}-${String(t.getUTCMonth() + 1).padStart(2, "0")}`;
+    groups.set(key, [...(groups.get(key) ?? []), p]);
+  }
+  return groups;
+}
+
+/** The band over the history: what is owed now, or what was overpaid. */
+export function currentBand(firstMonth: Json): { text: string; overpaid: boolean } {
+  const running = d(firstMonth, "running");
+  return running >= 0
+    ? { text: `Hozir qarzimiz: ${money(running)} so'm`, overpaid: false }
+    : { text: `Hozir ortiqcha olgan: ${money(-running)} so'm`, overpaid: true };
+}
+
+/** The month's third figure: what stayed unpaid, or what was overpaid. */
+export function monthRest(m: Json): { label: string; value: string; overpaid: boolean } {
+  const b = d(m, "balance");
+  return b >= 0
+    ? { label: "Shu oyda qoldi", value: `${money(b)} so'm`, overpaid: false }
+    : { label: "Shu oyda ortiqcha", value: `${money(-b)} so'm`, overpaid: true };
+}
+
+/** The month's last line: the running remainder, or the note of a month settled elsewhere. */
+export function monthEnd(m: Json): { text: string; kind: "owed" | "overpaid" | "outside" } {
+  if (!isCounted(m))
+    return { text: "Hisobga olinmaydi — bu oy tizimdan tashqarida hal qilingan", kind: "outside" };
+  const r = d(m, "running");
+  return r >= 0
+    ? { text: `Shu oy oxirida jami qarzimiz: ${money(r)} so'm`, kind: "owed" }
+    : { text: `Shu oy oxirida ortiqcha olgan: ${money(-r)} so'm`, kind: "overpaid" };
+}
+
+export const isAdvance = (p: Json): boolean => text(p, "note").toLowerCase().includes("avans");
+
+export function paymentTitle(p: Json): string {
+  return `${money(d(p, "amount"))} so'm${isAdvance(p) ? " · avans" : ""}`;
+}
+
+/** "dd.MM.yyyy HH:mm" of `paidAt` in Tashkent, then the account and the note, where present. */
+export function paymentSubtitle(p: Json): string {
+  const at = paidAtOf(p);
+  const parts: string[] = [];
+  if (at) {
+    const t = toTashkent(at);
+    const hm = `${String(t.getUTCHours()).padStart(2, "0")}:${String(t.getUTCMinutes()).padStart(2, "0")}`;
+    parts.push(`${fmtDate(at)} ${hm}`);
+  }
+  for (const key of ["account", "note"]) if (text(p, key) !== "") parts.push(text(p, key));
+  return parts.join(" · ");
+}

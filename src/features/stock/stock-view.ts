@@ -1,0 +1,91 @@
+// The stock list's filter and the rows of the sales-speed panel. Each row's lower-cased texts
+// are made once when the rows are loaded, so a keystroke over a large catalogue only compares.
+import { money, qty } from "../../core/format.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
+import type { Product } from "../../data/db/database.g.ts";
+import { scanCodes } from "../../data/db/search-index.ts";
+
+export interface StockRow {
+  readonly p: Product;
+  readonly nameL: string;
+  readonly articleL: string;
+  readonly codesL: readonly string[];
+}
+
+export function stockRows(products: readonly Product[]): StockRow[] {
+  return products.map((p) => ({
+    p,
+    nameL: p.name.toLowerCase(),
+    articleL: (p.article ?? "").toLowerCase(),
+    codesL: scanCodes(p.barcode, p.extraBarcodes).map((c) => c.toLowerCase()),
+  }));
+}
+
+/** The rows for the search text, only those at 0 or below with `low`; stored order kept. */
+export function filterStock(rows: readonly StockRow[], search: string, low: boolean): Product[] {
+  const q = search.trim().toLowerCase();
+  const out: Product[] = [];
+  for (const r of rows) {
+    if (low && r.p.available > 0) continue;
+    if (q !== "" && !r.nameL.includes(q) && !r.articleL.includes(q) && !r.codesL.some((c) => c.includes(q)))
+      continue;
+    out.push(r.p);
+  }
+  return out;
+}
+
+export interface SpeedRow {
+  label: string;
+  value: string;
+  /** A figure that reads as bad news (a negative margin). */
+  red?: boolean;
+}
+
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const textOf = (v: unknown): string => (typeof v === "string" ? v : v == null ? "" : String(v));
+const roundHalfAway = (v: number): number => Math.sign(v) * Math.round(Math.abs(v)) + 0;
+
+/** A day's sales over the last 90 days, to two decimals. */
+export function dailyRate(sold90: number): string {
+  return qty(Math.round((sold90 / 90) * 100) / 100);
+}
+
+function dateText(o: Json): string {
+  const days = o.kun;
+  return `${textOf(o.matn)}${days === undefined || days === null ? "" : ` · ${textOf(days)} kun oldin`}`;
+}
+
+/** The panel's rows under its heading, in order; the owner's only when the answer has "ega". */
+export function speedRows(d: Json): SpeedRow[] {
+  const unit = textOf(d.birlik);
+  const amount = (v: unknown) => `${qty(num(v))} ${unit}`;
+  const sold90 = num(d.sotildi90);
+  const rows: SpeedRow[] = [
+    { label: "30 kunda sotildi", value: amount(d.sotildi30) },
+    {
+      label: "90 kunda sotildi",
+      value: `${amount(sold90)}${sold90 > 0 ? ` · kuniga ${dailyRate(sold90)}` : ""}`,
+    },
+  ];
+  if (isObject(d.oxirgiSotuv)) rows.push({ label: "Oxirgi sotuv", value: dateText(d.oxirgiSotuv) });
+  if (isObject(d.oxirgiKirim)) {
+    rows.push({ label: "Oxirgi kirim", value: `${dateText(d.oxirgiKirim)} · ${amount(d.oxirgiKirim.soni)}` });
+  }
+  if (num(d.kutmoqda) > 0) rows.push({ label: "Buyurtmada (yo'lda)", value: amount(d.kutmoqda) });
+  for (const tier of Array.isArray(d.darajalar) ? d.darajalar : []) {
+    const t = isObject(tier) ? tier : {};
+    rows.push({ label: `Optom: ${amount(t.dan)} dan`, value: `${money(num(t.narx))} so'm` });
+  }
+  if (isObject(d.ega)) {
+    const ega = d.ega;
+    rows.push({ label: "Tan narx", value: `${money(num(ega.tanNarx))} so'm` });
+    if (ega.marja !== undefined && ega.marja !== null) {
+      const m = num(ega.marja);
+      rows.push({ label: "Marja", value: `${roundHalfAway(m)}%`, red: m < 0 });
+    }
+    if (ega.taminotchi !== undefined && ega.taminotchi !== null)
+      rows.push({ label: "Ta'minotchi", value: textOf(ega.taminotchi) });
+    if (num(ega.minQoldiq) > 0) rows.push({ label: "Minimal qoldiq", value: amount(ega.minQoldiq) });
+  }
+  return rows;
+}

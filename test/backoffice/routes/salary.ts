@@ -1,0 +1,266 @@
+// Salaries and advances: the month's figures with what earlier months left over, each
+// employee's history month by month, paying salary for one of the last six months, and the
+// staff's advance requests with their answers (an approval pays from a cash account).
+import type { Db } from "../db.ts";
+import { fail, json, ok, type Reply, type Route } from "../router.ts";
+import type { User } from "../seed.ts";
+import { avansSeed, employeeSeed, salaryPaymentSeed, salarySeed } from "../staff-seed.ts";
+import {
+  bodyOf,
+  byId,
+  canManage,
+  familyStore,
+  forbidden,
+  newId,
+  notFound,
+  numberField,
+  textOf,
+} from "./helpers.ts";
+
+const TASHKENT_MS = 5 * 60 * 60 * 1000;
+const PAYABLE_MONTHS = 6;
+
+/** "YYYY-MM" of the month `back` months before the one of the time, in Tashkent. */
+export function monthKey(time: number, back = 0): string {
+  const t = new Date(time + TASHKENT_MS);
+  const index = t.getUTCFullYear() * 12 + t.getUTCMonth() - back;
+  return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, "0")}`;
+}
+
+/** The instant of a day of a month ("YYYY-MM"), noon in Tashkent. */
+function dayOf(month: string, day: number): number {
+  const [y, m] = month.split("-").map(Number);
+  return Date.UTC(y, m - 1, day, 12) - TASHKENT_MS;
+}
+
+interface Payment {
+  id: string;
+  userId: string;
+  amount: number;
+  forMonth: string;
+  paidAt: string;
+  note: string;
+  account: string;
+}
+
+interface Advance {
+  id: string;
+  userId: string;
+  summa: number;
+  qoldiq: number;
+  ortiqcha: number;
+  izoh: string | null;
+  holat: "KUTILMOQDA" | "TASDIQLANDI" | "RAD";
+  createdAt: string;
+  javobByName: string | null;
+  javobSabab: string | null;
+}
+
+const salaryData = familyStore(() => {
+  const now = Date.now();
+  const payments: Payment[] = salaryPaymentSeed().map((p, i) => {
+    const forMonth = monthKey(now, p.monthsAgo);
+    const at = p.dayAfter === 0 ? dayOf(forMonth, 15) : dayOf(monthKey(now, p.monthsAgo - 1), p.dayAfter);
+    return {
+      id: `sp-${i + 1}`,
+      userId: p.userId,
+      amount: p.amount,
+      forMonth,
+      paidAt: new Date(Math.min(at, now - 60 * 60 * 1000)).toISOString(),
+      note: p.note,
+      account: p.account,
+    };
+  });
+  const advances: Advance[] = avansSeed().map((a) => ({
+    id: a.id,
+    userId: a.userId,
+    summa: a.summa,
+    qoldiq: a.qoldiq,
+    ortiqcha: a.ortiqcha,
+    izoh: a.izoh,
+    holat: a.holat,
+    createdAt: new Date(now - a.ago).toISOString(),
+    javobByName: a.javobBy,
+    javobSabab: a.javobSabab,
+  }));
+  return { payments, advances, seeded: now };
+});
+
+interface MonthFigures {
+  month: string;
+  accrued: number;
+  paid: number;
+  balance: number;
+  running: number;
+  counted: boolean;
+}
+
+/** One employee's months, newest first, with the running remainder of the counted ones. */
+function monthsOf(db: Db, userId: string): MonthFigures[] {
+  const s = salarySeed().find((x) => x.userId === userId);
+  if (!s) return [];
+  const { payments, seeded } = salaryData(db);
+  const oldestFirst = s.accrued
+    .map((accrued, back) => {
+      const month = monthKey(seeded, back);
+      const paid = payments
+        .filter((p) => p.userId === userId && p.forMonth === month)
+        .reduce((sum, p) => sum + p.amount, 0);
+      return { month, accrued, paid, balance: accrued - paid, counted: !s.notCounted?.includes(back) };
+    })
+    .reverse();
+  let running = 0;
+  const rows = oldestFirst.map((m) => {
+    if (m.counted) running += m.balance;
+    return { ...m, running };
+  });
+  return rows.reverse();
+}
+
+function salaryRow(db: Db, user: User): Record<string, unknown> | null {
+  const s = salarySeed().find((x) => x.userId === user.id);
+  if (!s) return null;
+  const extras = employeeSeed().get(user.id);
+  const warehouse = db.shop.warehouses.find((w) => w.id === extras?.salaryWarehouseId);
+  const [current, ...earlier] = monthsOf(db, user.id);
+  const carryOver = earlier.filter((m) => m.counted).reduce((sum, m) => sum + m.balance, 0);
+  return {
+    userId: user.id,
+    name: user.name,
+    mode: s.mode,
+    salaryPercent: extras?.salaryPercent ?? 0,
+    warehouseName: s.mode === "warehouse" ? (warehouse?.name ?? null) : null,
+    todayAccrued: s.todayAccrued,
+    accrued: current.accrued,
+    paid: current.paid,
+    balance: current.balance,
+    carryOver,
+    totalBalance: current.balance + carryOver,
+  };
+}
+
+function paySalary(db: Db, row: Record<string, unknown>): Reply {
+  const user = db.users.find((u) => u.id === row.userId);
+  const amount = numberField(row, "amount");
+  const forMonth = textOf(row, "forMonth") ?? "";
+  if (!user || !salarySeed().some((s) => s.userId === user.id)) return notFound("Xodim topilmadi");
+  if (amount === null || amount <= 0) return fail(400, "Summa musbat bo'lishi kerak");
+  const now = Date.now();
+  const months = Array.from({ length: PAYABLE_MONTHS }, (_, i) => monthKey(now, i));
+  if (!months.includes(forMonth)) return fail(400, "Oxirgi 6 oydan birini tanlang");
+  const account = db.shop.cashAccounts[0];
+  account.balance = (Number(account.balance) || 0) - amount;
+  const payment: Payment = {
+    id: newId("sp"),
+    userId: user.id,
+    amount,
+    forMonth,
+    paidAt: new Date(now).toISOString(),
+    note: "",
+    account: String(account.name),
+  };
+  salaryData(db).payments.unshift(payment);
+  return json({ data: payment }, 201);
+}
+
+function answer(db: Db, user: User, id: string, body: Record<string, unknown>): Reply {
+  const advance = byId(salaryData(db).advances, id);
+  if (!advance) return notFound("So'rov topilmadi");
+  if (advance.holat !== "KUTILMOQDA") return fail(409, "So'rovga allaqachon javob berilgan");
+  if (body.tasdiq === true) {
+    const account = db.shop.cashAccounts.find(
+      (a) => a.id === textOf(body, "accountId") && a.archived !== true,
+    );
+    if (!account) return fail(400, "Kassa tanlanmagan");
+    const balance = Number(account.balance) || 0;
+    if (balance < advance.summa) return fail(400, "Kassada mablag' yetarli emas");
+    account.balance = balance - advance.summa;
+    salaryData(db).payments.unshift({
+      id: newId("sp"),
+      userId: advance.userId,
+      amount: advance.summa,
+      forMonth: monthKey(Date.now()),
+      paidAt: new Date().toISOString(),
+      note: "Avans",
+      account: String(account.name),
+    });
+    advance.holat = "TASDIQLANDI";
+  } else if (body.tasdiq === false) {
+    advance.holat = "RAD";
+    const sabab = textOf(body, "sabab")?.trim();
+    advance.javobSabab = sabab ? sabab : null;
+  } else {
+    return fail(400, "tasdiq true yoki false bo'lsin");
+  }
+  advance.javobByName = user.name;
+  return ok({ id: advance.id, holat: advance.holat });
+}
+
+const nameOf = (db: Db, userId: string | null) => db.users.find((u) => u.id === userId)?.name ?? null;
+
+export const salaryRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/salary",
+    handle: ({ db, user }) =>
+      canManage(user)
+        ? ok(
+            db.users
+              .filter((u) => u.organizationId === user.organizationId)
+              .map((u) => salaryRow(db, u))
+              .filter((r) => r !== null),
+          )
+        : forbidden(),
+  },
+  {
+    method: "POST",
+    path: "/api/salary",
+    handle: ({ body, db, user }) => (canManage(user) ? paySalary(db, bodyOf(body)) : forbidden()),
+  },
+  {
+    method: "GET",
+    path: "/api/salary/history",
+    handle: ({ db, query, user }) => {
+      if (!canManage(user)) return forbidden();
+      const userId = query.userId ?? "";
+      const payments = salaryData(db)
+        .payments.filter((p) => p.userId === userId)
+        .sort((a, b) => b.paidAt.localeCompare(a.paidAt))
+        .map(({ paidAt, amount, note, account }) => ({ paidAt, amount, note, account }));
+      return json({
+        data: payments,
+        months: monthsOf(db, userId),
+        total: payments.reduce((sum, p) => sum + p.amount, 0),
+      });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/avans",
+    handle: ({ db, query, user }) => {
+      if (!canManage(user)) return forbidden();
+      const all = query.hammasi === "1";
+      const sorovlar = salaryData(db)
+        .advances.filter((a) => all || a.holat === "KUTILMOQDA")
+        .map((a) => ({
+          id: a.id,
+          xodim: nameOf(db, a.userId),
+          summa: a.summa,
+          qoldiq: a.qoldiq,
+          ortiqcha: a.ortiqcha,
+          izoh: a.izoh,
+          holat: a.holat,
+          createdAt: a.createdAt,
+          javobByName: a.javobByName,
+          javobSabab: a.javobSabab,
+        }));
+      return ok({ sorovlar });
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/avans/:id/javob",
+    handle: ({ body, db, params, user }) =>
+      canManage(user) ? answer(db, user, params.id, bodyOf(body)) : forbidden(),
+  },
+];

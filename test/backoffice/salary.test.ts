@@ -1,0 +1,113 @@
+// Salaries, advances and the staff rules of the stand-in, through the app's own repository.
+import { beforeEach, describe, expect, it } from "vitest";
+import { SecureStore } from "../../src/core/secure-store.ts";
+import { AppDatabase } from "../../src/data/db/database.ts";
+import { memoryConnection } from "../../src/data/db/memory-connection.ts";
+import { PosRepository } from "../../src/features/pos/pos-repository.ts";
+import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
+import { monthKey } from "./routes/salary.ts";
+import { standInForTests } from "./stand-in-for-tests.ts";
+
+const standIn = standInForTests();
+
+beforeEach(() => {
+  SecureStore.setBackend(new MemorySecureStorage());
+});
+
+async function signedIn(email: string) {
+  return new PosRepository(await standIn.signedInClient(email), new AppDatabase(memoryConnection()));
+}
+
+const row = async (repo: PosRepository, userId: string) =>
+  (await repo.loadSalaries()).find((r) => r.userId === userId);
+
+describe("salary on the stand-in", () => {
+  it("carries remainders over, takes a payment for one of the last six months only", async () => {
+    const repo = await signedIn("admin@demo.local");
+    const rows = await repo.loadSalaries();
+    expect(rows).toHaveLength(6);
+    expect(await row(repo, "u-manager")).toMatchObject({
+      carryOver: 600000,
+      balance: 1800000,
+      totalBalance: 2400000,
+    });
+    expect(await row(repo, "u-cashier")).toMatchObject({ carryOver: -400000, totalBalance: 600000 });
+    expect(await row(repo, "u-admin")).toMatchObject({
+      carryOver: 0,
+      mode: "warehouse",
+      warehouseName: "Asosiy ombor",
+    });
+
+    const now = Date.now();
+    expect((await repo.paySalary("u-admin", monthKey(now, 6), 1000)).ok).toBe(false);
+    expect(await repo.paySalary("u-admin", monthKey(now), 400000)).toEqual({ error: null, ok: true });
+    expect(await row(repo, "u-admin")).toMatchObject({ paid: 400000, balance: 2000000 });
+    const history = await repo.loadSalaryHistory("u-admin");
+    expect(history.months[0]).toMatchObject({ month: monthKey(now), paid: 400000, running: 2000000 });
+    expect(history.payments[0]).toMatchObject({ amount: 400000, account: "Kassa" });
+  });
+
+  it("marks a month settled outside the system and leaves it out of the running remainder", async () => {
+    const { months } = await (await signedIn("owner@demo.local")).loadSalaryHistory("u-cashier");
+    expect(months.map((m) => m.counted)).toEqual([true, true, true, false]);
+    expect(months[3].running).toBe(0);
+  });
+});
+
+describe("advances on the stand-in", () => {
+  it("pays an approval from the chosen account and keeps a rejection's reason", async () => {
+    const repo = await signedIn("owner@demo.local");
+    const all = await repo.loadAvansSorovlar();
+    const list = all.data ?? [];
+    expect(list.filter((a) => a.holat === "KUTILMOQDA")).toHaveLength(4);
+    expect(list.filter((a) => a.holat !== "KUTILMOQDA")).toHaveLength(5);
+    const before = (await repo.loadCashAccounts()).accounts.find((a) => a.id === "acc-2")?.balance;
+    expect(await repo.avansJavob("av-1", { tasdiq: true, accountId: "acc-2" })).toEqual({
+      error: null,
+      ok: true,
+    });
+    expect((await repo.loadCashAccounts()).accounts.find((a) => a.id === "acc-2")?.balance).toBe(
+      Number(before) - 500000,
+    );
+    expect((await repo.avansJavob("av-1", { tasdiq: false, sabab: "" })).ok).toBe(false);
+    await repo.avansJavob("av-3", { tasdiq: false, sabab: " Oy oxirida " });
+    const after = (await repo.loadAvansSorovlar()).data ?? [];
+    expect(after.find((a) => a.id === "av-3")).toMatchObject({ holat: "RAD", javobSabab: "Oy oxirida" });
+    expect(after.find((a) => a.id === "av-1")).toMatchObject({
+      holat: "TASDIQLANDI",
+      javobByName: "Aziz Karimov",
+    });
+  });
+});
+
+describe("staff rules on the stand-in", () => {
+  const newUser = (role: string) => ({
+    email: `${role.toLowerCase()}-yangi@demo.local`,
+    name: "Yangi",
+    password: "parol123",
+    role,
+    salaryPercent: 0,
+    salaryWarehouseId: null,
+  });
+
+  it("lets a manager add a cashier but not an administrator, and nobody but the owner edit the owner", async () => {
+    const manager = await signedIn("manager@demo.local");
+    expect(await manager.createUser(newUser("ADMIN"))).toEqual({ error: "Faqat administrator", ok: false });
+    expect((await manager.createUser(newUser("CASHIER"))).ok).toBe(true);
+    const admin = await signedIn("admin@demo.local");
+    expect((await admin.updateUser("u-owner", { position: "X" })).ok).toBe(false);
+    expect(
+      (await admin.beydjiklar(false)).items.every((b) => typeof b.matn === "string" && b.matn !== ""),
+    ).toBe(true);
+    expect((await (await signedIn("cashier@demo.local")).beydjiklar(false)).error).toBe("Ruxsat yo'q");
+  });
+
+  it("lists nine employees with activity times around the online limit", async () => {
+    const users = await (await signedIn("admin@demo.local")).loadUsers();
+    expect(users).toHaveLength(9);
+    const seen = (id: string) => Date.now() - Date.parse(String(users.find((u) => u.id === id)?.lastSeenAt));
+    expect(seen("u-admin")).toBeLessThan(70_000);
+    expect(seen("u-manager")).toBeGreaterThan(70_000);
+    expect(users.find((u) => u.id === "u-courier")?.role).toBe("COURIER");
+  });
+});

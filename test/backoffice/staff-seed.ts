@@ -1,0 +1,233 @@
+// The demo staff's own data: job titles, salary settings, photos and activity of the employees,
+// their monthly salary figures and payments, and the advance requests. Times are kept as
+// distances from now, so a seeded "65 seconds ago" stays so whenever the stand-in is asked.
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+export interface EmployeeExtras {
+  position: string | null;
+  salaryPercent: number;
+  salaryWarehouseId: string | null;
+  birthDate: string | null;
+  avatarUrl: string | null;
+  geoAttendance: boolean;
+  /** Milliseconds before now; null: never. */
+  lastSeenAgo: number | null;
+  lastLoginAgo: number | null;
+}
+
+const extras = (e: Partial<EmployeeExtras>): EmployeeExtras => ({
+  position: null,
+  salaryPercent: 0,
+  salaryWarehouseId: null,
+  birthDate: null,
+  avatarUrl: null,
+  geoAttendance: false,
+  lastSeenAgo: null,
+  lastLoginAgo: null,
+  ...e,
+});
+
+export function employeeSeed(): Map<string, EmployeeExtras> {
+  return new Map([
+    ["u-owner", extras({ position: "Direktor", lastSeenAgo: 20 * SECOND, lastLoginAgo: 2 * HOUR })],
+    [
+      "u-admin",
+      extras({
+        position: "Bosh hisobchi",
+        salaryPercent: 2,
+        salaryWarehouseId: "w-1",
+        birthDate: "1990-04-12",
+        avatarUrl: "/uploads/avatar/u-admin.svg",
+        lastSeenAgo: 65 * SECOND,
+        lastLoginAgo: 26 * HOUR,
+      }),
+    ],
+    [
+      "u-manager",
+      extras({
+        position: "Savdo menejeri",
+        salaryPercent: 3,
+        lastSeenAgo: 75 * SECOND,
+        lastLoginAgo: 3 * DAY,
+      }),
+    ],
+    [
+      "u-cashier",
+      extras({
+        position: "Kassir",
+        salaryPercent: 5,
+        salaryWarehouseId: "w-2",
+        avatarUrl: "/uploads/avatar/u-cashier.svg",
+        geoAttendance: true,
+        lastSeenAgo: 40 * MINUTE,
+        lastLoginAgo: 5 * HOUR,
+      }),
+    ],
+    [
+      "u-courier",
+      extras({ position: "Kuryer", salaryPercent: 1.5, lastSeenAgo: 2 * DAY, lastLoginAgo: 2 * DAY }),
+    ],
+    ["u-viewer", extras({ position: "Omborchi", lastSeenAgo: 9 * DAY, lastLoginAgo: 9 * DAY })],
+    [
+      "u-sotuvchi",
+      extras({
+        position: "Sotuvchi",
+        salaryPercent: 7.5,
+        salaryWarehouseId: "w-2",
+        avatarUrl: "/uploads/avatar/u-sotuvchi.svg",
+        lastSeenAgo: 5 * SECOND,
+        lastLoginAgo: 30 * MINUTE,
+      }),
+    ],
+    ["u-filial", extras({ position: "Filial menejeri", salaryPercent: 4, lastSeenAgo: 12 * MINUTE })],
+    ["u-hisobchi", extras({ position: "Hisobchi yordamchisi" })],
+  ]);
+}
+
+/** One employee's earnings by month: index 0 is this month so far, 1 the month before, … */
+export interface SalarySeed {
+  userId: string;
+  mode: "seller" | "warehouse";
+  todayAccrued: number;
+  accrued: number[];
+  /** Months (by index) settled outside the system. */
+  notCounted?: number[];
+}
+
+export function salarySeed(): SalarySeed[] {
+  return [
+    { userId: "u-admin", mode: "warehouse", todayAccrued: 120000, accrued: [2400000, 4100000, 3900000] },
+    { userId: "u-manager", mode: "seller", todayAccrued: 0, accrued: [1800000, 3600000, 3500000] },
+    {
+      userId: "u-cashier",
+      mode: "warehouse",
+      todayAccrued: 85000,
+      accrued: [1500000, 3200000, 3000000, 2800000],
+      notCounted: [3],
+    },
+    { userId: "u-courier", mode: "seller", todayAccrued: 40000, accrued: [900000, 2100000] },
+    { userId: "u-sotuvchi", mode: "warehouse", todayAccrued: 150000, accrued: [2100000, 3900000] },
+    { userId: "u-filial", mode: "seller", todayAccrued: 0, accrued: [1200000] },
+  ];
+}
+
+/** A payment of salary: `monthsAgo` is the month paid for, `ago` when it was paid. */
+export interface SalaryPaymentSeed {
+  userId: string;
+  amount: number;
+  monthsAgo: number;
+  /** Days into the month after the one paid for; 0 pays within the month itself. */
+  dayAfter: number;
+  note: string;
+  account: string;
+}
+
+export function salaryPaymentSeed(): SalaryPaymentSeed[] {
+  const pay = (userId: string, amount: number, monthsAgo: number, dayAfter: number, note = "") => ({
+    userId,
+    amount,
+    monthsAgo,
+    dayAfter,
+    note,
+    account: "Kassa",
+  });
+  return [
+    // The administrator is paid in full: nothing carried over.
+    pay("u-admin", 4100000, 1, 3),
+    pay("u-admin", 3900000, 2, 3),
+    // The manager is still owed part of last month.
+    pay("u-manager", 1000000, 1, 0, "Avans"),
+    pay("u-manager", 2000000, 1, 4),
+    pay("u-manager", 3500000, 2, 4),
+    // The cashier took more than she earned last month.
+    pay("u-cashier", 500000, 0, 0, "avans (so'rov)"),
+    pay("u-cashier", 3600000, 1, 5),
+    pay("u-cashier", 3000000, 2, 5),
+    pay("u-courier", 1500000, 1, 2),
+    pay("u-sotuvchi", 3900000, 1, 2),
+  ];
+}
+
+export interface AvansSeed {
+  id: string;
+  userId: string;
+  summa: number;
+  qoldiq: number;
+  ortiqcha: number;
+  izoh: string | null;
+  holat: "KUTILMOQDA" | "TASDIQLANDI" | "RAD";
+  /** Milliseconds before now. */
+  ago: number;
+  /** The name of who answered. */
+  javobBy: string | null;
+  javobSabab: string | null;
+}
+
+export function avansSeed(): AvansSeed[] {
+  const waiting = (
+    id: string,
+    userId: string,
+    summa: number,
+    qoldiq: number,
+    ortiqcha: number,
+    izoh: string | null,
+    ago: number,
+  ): AvansSeed => ({
+    id,
+    userId,
+    summa,
+    qoldiq,
+    ortiqcha,
+    izoh,
+    holat: "KUTILMOQDA",
+    ago,
+    javobBy: null,
+    javobSabab: null,
+  });
+  const answered = (
+    id: string,
+    userId: string,
+    summa: number,
+    holat: "TASDIQLANDI" | "RAD",
+    days: number,
+    javobSabab: string | null = null,
+  ): AvansSeed => ({
+    id,
+    userId,
+    summa,
+    qoldiq: 0,
+    ortiqcha: 0,
+    izoh: null,
+    holat,
+    ago: days * DAY,
+    javobBy: "Aziz Karimov",
+    javobSabab,
+  });
+  return [
+    waiting("av-1", "u-cashier", 500000, 1200000, 0, "Farzandim maktabi uchun", 2 * HOUR),
+    waiting("av-2", "u-sotuvchi", 2250000, 2100000, 150000, null, 5 * HOUR),
+    waiting("av-3", "u-courier", 300000, 900000, 0, "Benzin", DAY),
+    waiting("av-4", "u-manager", 800000, 2400000, 0, null, 2 * DAY),
+    answered("av-5", "u-cashier", 500000, "TASDIQLANDI", 3),
+    answered("av-6", "u-manager", 1000000, "TASDIQLANDI", 8),
+    answered("av-7", "u-courier", 700000, "RAD", 10, "Oy oxirida beramiz"),
+    answered("av-8", "u-sotuvchi", 400000, "TASDIQLANDI", 15),
+    answered("av-9", "u-filial", 1500000, "RAD", 21),
+  ];
+}
+
+/** A round picture with the initials, for the seeded photos. */
+export function avatarSvg(name: string, seedText: string): string {
+  const initials = name
+    .split(/\s+/)
+    .map((w) => w.charAt(0))
+    .join("")
+    .slice(0, 2)
+    .toUpperCase();
+  const hue = [...seedText].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" fill="hsl(${hue},55%,55%)"/><text x="48" y="60" font-family="sans-serif" font-size="36" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
+}
