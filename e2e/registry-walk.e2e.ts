@@ -58,6 +58,13 @@ const SCREENS: readonly Walk[] = [
     data: "Bosh hisobchi",
     notData: ["Faol xodim topilmadi"],
   },
+  {
+    nomi: "VadalarScreen",
+    data: "Olim Qodirov — 30,000 so'm",
+    notData: ["Kutilayotgan va'da yo'q. Va'da mijoz kartasidan yoziladi."],
+  },
+  { nomi: "QarzEslatmaScreen", data: "Ravshan Ergashev", notData: ["Hozircha so'rov yo'q"] },
+  { nomi: "QarzdorlarScreen", data: "Olim Qodirov", notData: ["Jami: 0 so'm · 0 ta"] },
 ];
 
 /**

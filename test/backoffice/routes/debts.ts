@@ -116,7 +116,22 @@ function requests(): Row[] {
   ];
 }
 
-const store = familyStore(() => ({ vadalar: [] as Row[], sorovlar: requests() }));
+/** One promise an administrator wrote, due in three days. */
+const promises = (): Row[] => [
+  {
+    id: "vd-1",
+    counterpartyId: "cp-1",
+    summa: 30000,
+    sana: isoDay(Date.now() + 3 * DAY),
+    izoh: null,
+    saqlanganHolat: "KUTILMOQDA",
+    tolangan: 0,
+    createdById: "u-admin",
+    createdAt: nowIso(),
+  },
+];
+
+const store = familyStore(() => ({ vadalar: promises(), sorovlar: requests() }));
 
 /** A promise as the list shows it: the state of the day and the days left. */
 function shownPromise(db: Db, v: Row): Row {
