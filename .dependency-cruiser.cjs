@@ -18,8 +18,19 @@ const PUBLIC = {
   counterparties: ["debt-repay-sheet\\.tsx", "nasiya-sheet\\.tsx", "nasiya-qatori\\.tsx", "vada\\.tsx"],
   common: ["(?!.*-screen\\.tsx$).+"],
   fiscal: ["era-config\\.ts", "era-protocol\\.ts", "era-service\\.ts", "qarz-fiskal-chek\\.ts"],
-  // The order sheet opens over the orders list from a notification's link.
-  home: ["date-range\\.ts", "savdo-hujjat-turi\\.ts", "doc-detail-sheet\\.tsx"],
+  // The cash desk's receipt history takes up the sales filter, its sheet and the supplier card.
+  dashboard: ["sales-filter\\.ts", "sales-filter-sheet\\.tsx", "yetkazuvchi-xulosa\\.tsx"],
+  // The date range with its bar, the sort bar and the role scope serve the dashboards and reports;
+  // the order sheet opens over the orders list from a notification's link.
+  home: [
+    "date-range\\.ts",
+    "date-range-bar\\.tsx",
+    "day-input\\.ts",
+    "sort-bar\\.tsx",
+    "dash-scope\\.ts",
+    "savdo-hujjat-turi\\.ts",
+    "doc-detail-sheet\\.tsx",
+  ],
   pos: [
     "pos-repository\\.ts",
     "repository/.+",
@@ -28,6 +39,7 @@ const PUBLIC = {
     "rahmat-protocol\\.ts",
     "terminal-amal\\.ts",
     "counterparty-picker\\.tsx",
+    "mijoz/customer-picker\\.tsx",
     // The debt repayment takes card, Click and UzQR money through the terminal road.
     "rahmat-tolov\\.ts",
     "rahmat-daftar\\.ts",
@@ -72,6 +84,8 @@ const HTTP_ALLOWED = [
   "^src/features/pos/catalog/",
   "^src/features/[^/]+/[^/]+-repository\\.ts$",
   "^src/features/common/tg-api\\.ts$",
+  // The auto-parts calls are a repository of their own: one request routine and a row per call.
+  "^src/features/pos/avto-api\\.ts$",
 ];
 
 module.exports = {

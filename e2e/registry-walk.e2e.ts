@@ -14,6 +14,15 @@ interface Walk {
   notData?: readonly string[];
 }
 
+const DAY_MS = 86_400_000;
+const TASHKENT_MS = 5 * 3_600_000;
+/** Today in Tashkent, as the dashboard screens take a range. */
+function today() {
+  const local = Date.now() + TASHKENT_MS;
+  const from = local - (local % DAY_MS) - TASHKENT_MS;
+  return { from: new Date(from), to: new Date(from + DAY_MS), label: "Bugun" };
+}
+
 const SCREENS: readonly Walk[] = [
   {
     nomi: "DocListScreen",
@@ -59,6 +68,18 @@ const SCREENS: readonly Walk[] = [
     notData: ["Faol xodim topilmadi"],
   },
   {
+    nomi: "KassaDrillScreen",
+    args: { range: today() },
+    data: /Ertalabki qoldiq$/,
+    notData: ["Kassa harakati topilmadi", "0 so'm"],
+  },
+  {
+    nomi: "SalesDrillScreen",
+    args: { range: today() },
+    data: /^\d+ ta savdo · Jami: [1-9]/,
+    notData: ["Savdo topilmadi", "0 ta savdo · Jami: 0 so'm"],
+  },
+  {
     nomi: "VadalarScreen",
     data: "Olim Qodirov — 30,000 so'm",
     notData: ["Kutilayotgan va'da yo'q. Va'da mijoz kartasidan yoziladi."],
@@ -66,12 +87,6 @@ const SCREENS: readonly Walk[] = [
   { nomi: "QarzEslatmaScreen", data: "Ravshan Ergashev", notData: ["Hozircha so'rov yo'q"] },
   { nomi: "QarzdorlarScreen", data: "Olim Qodirov", notData: ["Jami: 0 so'm · 0 ta"] },
 ];
-
-/**
- * Screens that still keep server data in state of their own: their walk is expected to fail, so
- * it turns red once a screen moves to the shared query and view, and its name then goes.
- */
-const NOT_YET: ReadonlySet<string> = new Set(["MashinaQidiruvScreen"]);
 
 const IDLE_MS = 5000;
 const MOST_PER_GET = 2;
@@ -130,7 +145,6 @@ test("the sign-in page does not fetch the registry of screens; the shell does", 
 for (const walk of SCREENS) {
   test(`${walk.nomi}: a failed load is a failure with a retry, not data`, async ({ page, signedInAs }) => {
     test.setTimeout(60_000);
-    test.fail(NOT_YET.has(walk.nomi), "still on its own loading code");
     await signedInAs("owner");
     await quietAfterStart(page);
     const fault = await page.request.post("/__test/fault", {

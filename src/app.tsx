@@ -5,16 +5,16 @@ import { Box, CircularProgress, CssBaseline, Fade, useMediaQuery } from "@mui/ma
 import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { accountChanged } from "./core/account-scope.ts";
-import { apiClientProvider } from "./core/api-client.ts";
 import { EkranKuzatuvchi } from "./core/error-reporter.ts";
+import type { ProviderContainer } from "./core/providers.ts";
 import { settingsProvider } from "./core/settings.ts";
-import { TovushSinx } from "./core/tovush-sinx.ts";
 import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "./core/use-provider.ts";
 import { databaseProvider } from "./data/db/database-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
 import { authControllerProvider } from "./features/auth/auth-controller.ts";
 import { registerPushToken } from "./features/chat/push.ts";
+import type { PosRepository } from "./features/pos/pos-repository.ts";
 import { type PageKind, pageKindOf } from "./root-page.ts";
 import { OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
 import { ekranRoyxati, ekranRoyxatiniOrnat } from "./ui/ekran-och.tsx";
@@ -53,6 +53,11 @@ function Spinner() {
   );
 }
 
+/** The repository, fetched with the first call that needs it rather than with the sign-in page. */
+function repository(container: ProviderContainer): Promise<PosRepository> {
+  return import("./features/pos/pos-repository.ts").then((m) => container.read(m.posRepositoryProvider));
+}
+
 function RootGate() {
   const container = useContainer();
   const auth = useWatch(authControllerProvider);
@@ -60,7 +65,7 @@ function RootGate() {
 
   useEffect(() => {
     return container.listen(authControllerProvider, (previous, next) => {
-      if (!previous.user && next.user) void registerPushToken(container.read(apiClientProvider));
+      if (!previous.user && next.user) void repository(container).then(registerPushToken);
       const before = previous.user?.id ?? null;
       const after = next.user?.id ?? null;
       if (before === after) return;
@@ -114,7 +119,7 @@ function AppLockGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     const onVisibility = () => {
       if (document.visibilityState === "hidden") container.notifierOf(appLockProvider).lock();
-      else void TovushSinx.sinxla(container.read(apiClientProvider));
+      else void repository(container).then((repo) => repo.syncSounds());
     };
     document.addEventListener("visibilitychange", onVisibility);
     return () => document.removeEventListener("visibilitychange", onVisibility);

@@ -182,3 +182,46 @@ export function payLabel(type: string | null | undefined, provider?: string | nu
   }
   return label;
 }
+
+/** The Tashkent wall clock of an instant; `weekday` runs from 1 (Monday) to 7 (Sunday). */
+export interface TashkentClock {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly weekday: number;
+}
+
+export function tashkentClock(time: Date): TashkentClock {
+  const t = toTashkent(time);
+  return {
+    year: t.getUTCFullYear(),
+    month: t.getUTCMonth() + 1,
+    day: t.getUTCDate(),
+    hour: t.getUTCHours(),
+    minute: t.getUTCMinutes(),
+    second: t.getUTCSeconds(),
+    weekday: ((t.getUTCDay() + 6) % 7) + 1,
+  };
+}
+
+/**
+ * The instant of a Tashkent wall-clock time (month 1 to 12). Fields out of range roll over as
+ * the calendar does: day 0 is the last day of the month before, month 0 December of the year before.
+ */
+export function tashkentTime(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+): Date {
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, 0);
+  return new Date(utc.getTime() - TASHKENT_OFFSET_MS);
+}

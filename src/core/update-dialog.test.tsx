@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeDownloader } from "../platform/downloader.ts";
 import { OverlayHost } from "../ui/dialogs.tsx";
 import { AppConfig } from "./config.ts";
+import { ContainerScope } from "./container-scope.tsx";
+import { ProviderContainer } from "./providers.ts";
 import { progressText, showUpdateDialog } from "./update-dialog.tsx";
 import { paketFayli, UpdateService } from "./update-service.ts";
 
@@ -12,7 +14,11 @@ let downloader: FakeDownloader;
 let closed: boolean;
 
 async function open(info = offer) {
-  render(<OverlayHost />);
+  render(
+    <ContainerScope container={new ProviderContainer()}>
+      <OverlayHost />
+    </ContainerScope>,
+  );
   closed = false;
   act(() => {
     void showUpdateDialog(info).then(() => {

@@ -12,7 +12,8 @@ import {
   Stack,
   Typography,
 } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useMutation } from "@tanstack/react-query";
+import { useCallback, useEffect, useState } from "react";
 import { showDialog } from "../ui/dialogs.tsx";
 import { type UpdateInfo, UpdateService } from "./update-service.ts";
 
@@ -34,27 +35,35 @@ export function progressText(progress: number | null): string {
 
 function UpdateDialog({ info, close }: { info: UpdateInfo; close: () => void }) {
   const [state, setState] = useState<State>(FIRST);
-  const shown = useRef(true);
+  // The outcome reaches the dialog only while it is open: closing drops the callbacks of `mutate`.
+  const download = useMutation({
+    mutationFn: () =>
+      UpdateService.downloadAndInstall(info, {
+        onProgress: (progress) => setState((s) => ({ ...s, progress })),
+        onStatus: (status) => setState((s) => ({ ...s, status })),
+      }),
+  });
+  const { mutate } = download;
 
-  const start = useCallback(async () => {
+  const start = useCallback(() => {
     setState({ ...FIRST, downloading: true, status: "Yuklash boshlanmoqda..." });
-    const error = await UpdateService.downloadAndInstall(info, {
-      onProgress: (progress) => shown.current && setState((s) => ({ ...s, progress })),
-      onStatus: (status) => shown.current && setState((s) => ({ ...s, status })),
+    mutate(undefined, {
+      onSuccess: (error) => {
+        if (error !== null) setState((s) => ({ ...s, downloading: false, error }));
+        else if (UpdateService.manualInstall) setState({ ...FIRST, handedOver: true });
+        else close();
+      },
     });
-    if (!shown.current) return;
-    if (error !== null) setState((s) => ({ ...s, downloading: false, error }));
-    else if (UpdateService.manualInstall) setState({ ...FIRST, handedOver: true });
-    else close();
-  }, [info, close]);
+  }, [mutate, close]);
 
+  // A download the device still holds goes on by itself.
   useEffect(() => {
-    shown.current = true;
+    let current = true;
     void UpdateService.pendingAndroid(info).then((known) => {
-      if (shown.current && known && known.state !== "failed") void start();
+      if (current && known && known.state !== "failed") start();
     });
     return () => {
-      shown.current = false;
+      current = false;
     };
   }, [info, start]);
 

@@ -2,7 +2,9 @@
 import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
+import { retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
+import { daySales } from "./sales-seed.ts";
 
 export interface Received {
   method: string;
@@ -178,6 +180,18 @@ export class TestControls {
           if (isRecord(body) && typeof body.validators === "boolean") {
             catalogueStore(db).validators = body.validators;
           }
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/sales-day",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 1)
+            return fail(400, "Sinov: count musbat butun son");
+          retailStore(db).sales.push(...daySales(new Date(), count as number, 5001));
           return json({ ok: true });
         },
       },

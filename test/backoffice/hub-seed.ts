@@ -176,9 +176,12 @@ export function indicators(db: Db, organizationId: string, range: string): Json 
   const p = PERIODS[range];
   if (!p) return null;
   const s = p.scale;
-  const sales = periodSales(db, organizationId, s);
+  const all = periodSales(db, organizationId, s);
   const revenue = (pointId: string) =>
-    sales.filter((x) => x.retailPointId === pointId).reduce((sum, x) => sum + x.total, 0);
+    all.filter((x) => x.retailPointId === pointId).reduce((sum, x) => sum + x.total, 0);
+  // The figures are the current point's, as its receipt history counts them; each point's card
+  // has its own revenue.
+  const sales = all.filter((x) => x.retailPointId === "point-1");
   return {
     sales: { current: p.current, compare: p.compare },
     money: { net: p.net },

@@ -3,6 +3,7 @@
 // again with the same duplicate mark (`clientId`) is recognised and not recorded twice.
 import { catalogueStore } from "./catalogue.ts";
 import type { Db } from "./db.ts";
+import { SEED_SHIFTS, seedCashOps, seedReturns, seedSales } from "./sales-seed.ts";
 
 type Json = Record<string, unknown>;
 
@@ -33,6 +34,10 @@ export interface Sale {
   debt: number;
   fiscal: Json | null;
   deleted: boolean;
+  paymentProvider?: string | null;
+  counterpartyId?: string | null;
+  /** The cash-desk computer it was rung up on. */
+  deviceId?: string | null;
 }
 
 export interface RetailReturn {
@@ -134,30 +139,18 @@ function freshStore(db: Db): RetailStore {
   // The points list shows the same open shift.
   const details = catalogueStore(db).details.get(POINT);
   if (details) details.shift = { id: "sh-12", number: 12 };
+  const now = new Date();
+  const listed = seedSales(now);
   return {
-    shifts,
+    shifts: [...shifts, ...SEED_SHIFTS.map((s) => ({ ...s }))],
     sales: [
       seedSale(101, "sh-11", 45_000, "CASH", "2026-03-01T05:10:00.000Z"),
       seedSale(102, "sh-12", 120_000, "TERMINAL", "2026-03-02T04:20:00.000Z"),
+      ...listed,
       ...dailySales(),
     ],
-    returns: [],
-    cashOps: [
-      {
-        id: "co-1",
-        type: "IN",
-        amount: 200_000,
-        comment: "Kassaga naqd",
-        createdAt: "2026-03-02T03:05:00.000Z",
-      },
-      {
-        id: "co-2",
-        type: "OUT",
-        amount: 50_000,
-        comment: "Inkassatsiya",
-        createdAt: "2026-03-02T09:00:00.000Z",
-      },
-    ],
+    returns: seedReturns(listed),
+    cashOps: seedCashOps(now),
     fiscalJobs: [],
     eraSettings: { eraHost: "", eraPort: 8347, eraLogin: "", eraCardPay: false },
     eraDevices: [

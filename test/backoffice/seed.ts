@@ -12,6 +12,8 @@ export interface SalesPoint {
   id: string;
   name: string;
   organizationId: string;
+  /** No cash desk of the demo's cashier works here: only the back office sees the point. */
+  backOfficeOnly?: boolean;
 }
 
 export interface User {
@@ -51,7 +53,10 @@ export function seed(): Seed {
       { id: "org-demo", name: "Demo do'kon" },
       { id: "org-boshqa", name: "Boshqa do'kon" },
     ],
-    points: [{ id: "point-1", name: "Markaziy do'kon", organizationId: "org-demo" }],
+    points: [
+      { id: "point-1", name: "Markaziy do'kon", organizationId: "org-demo" },
+      { id: "point-2", name: "Chilonzor filiali", organizationId: "org-demo", backOfficeOnly: true },
+    ],
     users: [
       {
         ...user("u-owner", "Aziz Karimov", "owner@demo.local", "OWNER", "+998 90 123 45 61"),

@@ -20,6 +20,7 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
+import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -99,11 +100,11 @@ export function AssistantScreen() {
   const auth = useWatch(authControllerProvider);
   const userId = auth.user?.id ?? "";
   const orgId = auth.user?.organizationId ?? "";
-  const shown = useRef(true);
   const listRef = useRef<HTMLDivElement>(null);
   const [messages, setMessages] = useState<Msg[]>([]);
   const [input, setInput] = useState("");
-  const [busy, setBusy] = useState(false);
+  /** The photo of a question is being read before the question goes. */
+  const [preparing, setPreparing] = useState(false);
   const [photo, setPhoto] = useState<File | null>(null);
   /** The photos of the conversation by their message's image path, as data URLs. */
   const photos = useRef(new Map<string, string>());
@@ -117,14 +118,14 @@ export function AssistantScreen() {
   });
 
   useEffect(() => {
-    shown.current = true;
+    let current = true;
     void AssistantHistory.load(userId, orgId).then((loaded) => {
-      if (!shown.current) return;
+      if (!current) return;
       for (const [name, url] of loaded.photos) photos.current.set(name, url);
       setMessages(loaded.messages);
     });
     return () => {
-      shown.current = false;
+      current = false;
     };
   }, [userId, orgId]);
 
@@ -142,6 +143,16 @@ export function AssistantScreen() {
 
   const save = (list: Msg[]) => void AssistantHistory.save(userId, orgId, list);
   const repo = () => container.read(posRepositoryProvider);
+  // An answer reaches the conversation only while it is shown: leaving drops the callbacks of `mutate`.
+  const ask = useMutation({
+    mutationFn: ({ asked, picture }: { asked: Msg[]; picture: File | null }) =>
+      repo().askAssistant(
+        asked.map((m) => ({ role: m.role, content: m.text })),
+        picture,
+      ),
+  });
+  const execute = useMutation({ mutationFn: (action: Action) => repo().executeAssistantAction(action) });
+  const busy = preparing || ask.isPending || execute.isPending;
 
   const note = (text: string, persist: boolean) =>
     setMessages((m) => {
@@ -156,12 +167,11 @@ export function AssistantScreen() {
       return;
     }
     const yes = await tasdiqOyna(action);
-    if (yes !== true || !shown.current) return;
-    setBusy(true);
-    const r = await repo().executeAssistantAction(action);
-    if (!shown.current) return;
-    setBusy(false);
-    note(r.result !== null ? `✅ ${r.result}` : `${WARN}${r.error ?? "Bajarilmadi"}`, true);
+    if (yes !== true) return;
+    execute.mutate(action, {
+      onSuccess: (r) =>
+        note(r.result !== null ? `✅ ${r.result}` : `${WARN}${r.error ?? "Bajarilmadi"}`, true),
+    });
   };
 
   const send = async (given?: string) => {
@@ -169,7 +179,7 @@ export function AssistantScreen() {
     if ((text === "" && photo === null) || busy) return;
     if (text === "") text = "Bu rasmda nima?";
     setInput("");
-    setBusy(true);
+    setPreparing(true);
     const picture = photo;
     const userMsg: Msg = { role: "user", text };
     const url = picture && (await photoDataUrl(picture).catch(() => null));
@@ -179,20 +189,24 @@ export function AssistantScreen() {
       photos.current.set(name, url);
       void AssistantHistory.savePhoto(userId, orgId, name, url);
     }
-    if (!shown.current) return;
     const asked = [...messages, userMsg];
     setMessages(asked);
     setPhoto(null);
-    const r = await repo().askAssistant(
-      asked.map((m) => ({ role: m.role, content: m.text })),
-      picture,
+    setPreparing(false);
+    ask.mutate(
+      { asked, picture },
+      {
+        onSuccess: (r) => {
+          const answered = [
+            ...asked,
+            { role: "assistant" as const, text: r.reply ?? `${WARN}${r.error ?? ""}` },
+          ];
+          setMessages(answered);
+          save(answered);
+          if (r.action) void confirmAction(r.action);
+        },
+      },
     );
-    if (!shown.current) return;
-    const answered = [...asked, { role: "assistant" as const, text: r.reply ?? `${WARN}${r.error ?? ""}` }];
-    setMessages(answered);
-    setBusy(false);
-    save(answered);
-    if (r.action) void confirmAction(r.action);
   };
 
   const clear = async () => {
@@ -202,14 +216,14 @@ export function AssistantScreen() {
       confirm: "Tozalash",
       cancel: "Bekor",
     });
-    if (!yes || !shown.current) return;
+    if (!yes) return;
     setMessages([]);
     await AssistantHistory.remove(userId, orgId);
   };
 
   const pickImage = async () => {
     const file = await pickPhoto();
-    if (file && shown.current) setPhoto(file);
+    if (file) setPhoto(file);
   };
 
   return (

@@ -22,6 +22,7 @@ import {
   Stack,
   Typography,
 } from "@mui/material";
+import { useMutation } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../core/use-provider.ts";
 import { biometrics } from "../../platform/biometrics.ts";
@@ -73,11 +74,12 @@ export function AppLockScreen() {
   const lock = useNotifier(appLockProvider);
   const [typed, setTyped] = useState("");
   const [wrong, setWrong] = useState(false);
-  const [sending, setSending] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [snack, setSnack] = useState<RecoveryResult | null>(null);
   const typedRef = useRef("");
-  const shown = useRef(true);
+  // The reply reaches the pad only while it is shown: leaving drops the callbacks of `mutate`.
+  const recovery = useMutation({ mutationFn: (channel: RecoveryChannel) => lock.recoverPin(channel) });
+  const sending = recovery.isPending;
   const attempted = useRef(false);
 
   const setEntry = useCallback((next: string) => {
@@ -90,9 +92,8 @@ export function AppLockScreen() {
     attempted.current = true;
     const platform = biometrics.get();
     if (!(await platform.isSupported())) return;
-    if (await platform.authenticate("Ilovani ochish")) {
-      if (shown.current) lock.unlock();
-    }
+    // Once the pad is gone the app is unlocked already, and a second unlock does nothing.
+    if (await platform.authenticate("Ilovani ochish")) lock.unlock();
   }, [lock]);
 
   // The browser's Back must not close the screen under the pad either.
@@ -108,18 +109,13 @@ export function AppLockScreen() {
   }, []);
 
   useEffect(() => {
-    shown.current = true;
     const first = requestAnimationFrame(() => void tryBiometric());
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(first);
-    };
+    return () => cancelAnimationFrame(first);
   }, [tryBiometric]);
 
   const check = useCallback(
     async (entry: string) => {
       const match = await lock.verifyPin(entry);
-      if (!shown.current) return;
       if (match) {
         lock.unlock();
       } else if (entry.length === MAX_DIGITS && typedRef.current === entry) {
@@ -149,13 +145,9 @@ export function AppLockScreen() {
     if (current !== "") setEntry(current.slice(0, -1));
   }, [setEntry]);
 
-  const recover = async (channel: RecoveryChannel) => {
+  const recover = (channel: RecoveryChannel) => {
     setSheet(false);
-    setSending(true);
-    const result = await lock.recoverPin(channel);
-    if (!shown.current) return;
-    setSending(false);
-    setSnack(result);
+    recovery.mutate(channel, { onSuccess: setSnack });
   };
 
   const onKeyDown = (e: React.KeyboardEvent) => {

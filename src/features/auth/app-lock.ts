@@ -2,9 +2,10 @@
 // whenever the app comes back from the background. The PIN lives only in the encrypted store;
 // the server keeps a copy so that it can send a forgotten PIN to the user's phone or mailbox.
 
-import { apiClientProvider } from "../../core/api-client.ts";
 import { Notifier, notifierProvider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
+import { authRepositoryProvider } from "./auth-repository.ts";
+
 export interface AppLockState {
   readonly enabled: boolean;
   /** Only ever true while `enabled` is. */
@@ -106,10 +107,8 @@ export class AppLockController extends Notifier<AppLockState> {
 
   async recoverPin(channel: RecoveryChannel): Promise<RecoveryResult> {
     try {
-      const res = await this.ref.read(apiClientProvider).post("/api/users/me/pin/recover", {
-        data: { channel },
-      });
-      const body = res.data as Record<string, unknown> | null;
+      const res = await this.ref.read(authRepositoryProvider).recoverPin(channel);
+      const body = res.body as Record<string, unknown> | null;
       if (res.status === 200) {
         const data = body && typeof body === "object" ? body.data : undefined;
         const to =
@@ -133,7 +132,7 @@ export class AppLockController extends Notifier<AppLockState> {
   /** The server's copy of the PIN, for recovery; failures are ignored. */
   async #syncPin(pin: string | null): Promise<void> {
     try {
-      await this.ref.read(apiClientProvider).post("/api/users/me/pin", { data: { pin } });
+      await this.ref.read(authRepositoryProvider).syncPin(pin);
     } catch {
       // The lock on the device works without the server's copy.
     }

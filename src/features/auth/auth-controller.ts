@@ -6,7 +6,6 @@
 // the others, which read the store again and follow; until a tab has followed, its client
 // refuses to send under a token other than the one of the account it shows.
 
-import { type ApiClient, apiClientProvider, xatoMatni } from "../../core/api-client.ts";
 import { XatoXabarchi } from "../../core/error-reporter.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { Notifier, notifierProvider } from "../../core/providers.ts";
@@ -15,6 +14,7 @@ import { settingsProvider } from "../../core/settings.ts";
 import { databaseProvider, ORGANISATION_CLEAR_MARK } from "../../data/db/database-provider.ts";
 import { type TabChannel, TabChannels } from "../../platform/tab-channel.ts";
 import { AssistantHistory } from "../assistant/assistant-history.ts";
+import { type AuthRepository, authRepositoryProvider, xatoMatni } from "./auth-repository.ts";
 
 function text(json: Json, key: string, fallback: string | undefined): string {
   const v = json[key];
@@ -153,7 +153,7 @@ const success: LoginResult = { ok: true, twoFactorRequired: false };
 const failure = (error: string): LoginResult => ({ ok: false, twoFactorRequired: false, error });
 
 export class AuthController extends Notifier<AuthState> {
-  #api!: ApiClient;
+  #repo!: AuthRepository;
   #tabs!: TabChannel<AuthSignal>;
   #following: Promise<void> = Promise.resolve();
   #accounts: SavedAccount[] = [];
@@ -165,8 +165,8 @@ export class AuthController extends Notifier<AuthState> {
   signInEmail = "";
 
   build(): AuthState {
-    this.#api = this.ref.watch(apiClientProvider);
-    this.#api.shownToken = null;
+    this.#repo = this.ref.watch(authRepositoryProvider);
+    this.#repo.showToken(null);
     this.#tabs = TabChannels.open<AuthSignal>(AUTH_CHANNEL);
     const stop = this.#tabs.listen(() => {
       this.#following = this.#following.then(() => this.#follow());
@@ -195,7 +195,7 @@ export class AuthController extends Notifier<AuthState> {
     } catch (e) {
       XatoXabarchi.yubor(e, { joy: "auth/restore" });
     }
-    this.#api.shownToken = user ? token : null;
+    this.#repo.showToken(user ? token : null);
     this.state = { loading: false, user, locked: false, addingAccount: false, accounts: this.#accountUsers };
     if (this.#accounts.some((a) => a.badge === null)) void this.beydjiklarniYangila();
   }
@@ -229,7 +229,7 @@ export class AuthController extends Notifier<AuthState> {
     }
     const { user, token } = read;
     const before = this.state.user;
-    this.#api.shownToken = token;
+    this.#repo.showToken(token);
     // The other tab emptied the old organisation's settings; this one reads them again.
     if (user && before?.organizationId !== user.organizationId) this.ref.invalidate(settingsProvider);
     const same = user !== null && before?.id === user.id;
@@ -287,8 +287,8 @@ export class AuthController extends Notifier<AuthState> {
     try {
       const data: Json = { email: email.trim(), password };
       if (code) data.code = code;
-      const res = await this.#api.post("/api/auth/login", { data });
-      const body = replyObject(res.data);
+      const res = await this.#repo.login(data);
+      const body = replyObject(res.body);
       if (body.twoFactorRequired === true && body.token === undefined) {
         return { ok: false, twoFactorRequired: true };
       }
@@ -304,10 +304,8 @@ export class AuthController extends Notifier<AuthState> {
 
   async smsLogin(phone: string, code: string): Promise<LoginResult> {
     try {
-      const res = await this.#api.post("/api/auth/sms/verify", {
-        data: { phone: phone.trim(), code: code.trim() },
-      });
-      const body = replyObject(res.data);
+      const res = await this.#repo.smsVerify({ phone: phone.trim(), code: code.trim() });
+      const body = replyObject(res.body);
       if (res.status === 200 && typeof body.token === "string") {
         await this.#completeLogin(body.token, AuthUser.fromJson(body.user));
         return success;
@@ -319,25 +317,29 @@ export class AuthController extends Notifier<AuthState> {
   }
 
   requestSmsCode(phone: string): Promise<OkResult> {
-    return this.#okCall("/api/auth/sms/request", { phone: phone.trim() }, "Kod yuborilmadi");
+    return this.#okCall("sms/request", { phone: phone.trim() }, "Kod yuborilmadi");
   }
 
   requestResetCode(phone: string): Promise<OkResult> {
-    return this.#okCall("/api/auth/sms/reset-request", { phone: phone.trim() }, "Kod yuborilmadi");
+    return this.#okCall("sms/reset-request", { phone: phone.trim() }, "Kod yuborilmadi");
   }
 
   smsReset(phone: string, code: string, newPassword: string): Promise<OkResult> {
     return this.#okCall(
-      "/api/auth/sms/reset",
+      "sms/reset",
       { phone: phone.trim(), code: code.trim(), newPassword },
       "Parol yangilanmadi",
     );
   }
 
-  async #okCall(path: string, data: Json, fallback: string): Promise<OkResult> {
+  async #okCall(
+    kind: Parameters<AuthRepository["okCall"]>[0],
+    data: Json,
+    fallback: string,
+  ): Promise<OkResult> {
     try {
-      const res = await this.#api.post(path, { data });
-      const body = replyObject(res.data);
+      const res = await this.#repo.okCall(kind, data);
+      const body = replyObject(res.body);
       if (res.status === 200 && body.ok === true) return { ok: true };
       return { ok: false, error: errorOf(body, fallback) };
     } catch (e) {
@@ -354,7 +356,7 @@ export class AuthController extends Notifier<AuthState> {
     await SecureStore.saveUser(user.encode());
     this.#saqla(token, user);
     await this.#persistAccounts();
-    this.#api.shownToken = token;
+    this.#repo.showToken(token);
     this.#signedIn(user);
     this.#announce();
   }
@@ -407,8 +409,8 @@ export class AuthController extends Notifier<AuthState> {
     for (const account of [...this.#accounts]) {
       if (account.badge !== null || account.token === SIGNED_OUT) continue;
       try {
-        const res = await this.#api.get("/api/auth/badge", { token: account.token });
-        const data = isObject(res.data) ? res.data.data : undefined;
+        const res = await this.#repo.badge(account.token);
+        const data = isObject(res.body) ? res.body.data : undefined;
         if (res.status !== 200 || !isObject(data) || typeof data.token !== "string") continue;
         if (data.userId !== account.user.id) continue;
         const i = this.#accounts.findIndex((a) => a.user.id === account.user.id);
@@ -441,7 +443,7 @@ export class AuthController extends Notifier<AuthState> {
     await SecureStore.saveToken(account.token);
     await SecureStore.saveUser(account.user.encode());
     await SecureStore.clearPointId();
-    this.#api.shownToken = account.token;
+    this.#repo.showToken(account.token);
     this.state = { ...this.state, user: account.user, locked: false, addingAccount: false };
     this.#announce();
   }
@@ -450,7 +452,7 @@ export class AuthController extends Notifier<AuthState> {
     this.#accounts = this.#accounts.filter((a) => a.user.id !== userId);
     await this.#persistAccounts();
     if (this.state.user?.id === userId) {
-      this.#api.shownToken = null;
+      this.#repo.showToken(null);
       await SecureStore.clearActive();
       await SecureStore.clearPointId();
       this.state = {
@@ -498,7 +500,7 @@ export class AuthController extends Notifier<AuthState> {
     const user = this.state.user;
     const i = user ? this.#accounts.findIndex((a) => a.user.id === user.id) : -1;
     if (i >= 0) this.#accounts[i] = new SavedAccount(SIGNED_OUT, this.#accounts[i].user, null);
-    if (user) this.#api.shownToken = null;
+    if (user) this.#repo.showToken(null);
     this.state = {
       loading: false,
       user: null,

@@ -23,20 +23,23 @@ export function PasswordResetScreen() {
   const { phone, code, setCode, busy, setError, attempt } = form;
   const [password, setPassword] = useState("");
 
-  const reset = async () => {
+  const reset = () => {
     if (busy) return;
     if (password.length < MIN_PASSWORD) {
       setError("Yangi parol kamida 6 ta belgi");
       return;
     }
-    const result = await attempt(() => auth.smsReset(phone.value, code, password));
-    if (result === null) return;
-    if (result.ok) {
-      showSnackBar("Parol yangilandi — yangi parol bilan kiring");
-      navigator.pop();
-    } else {
-      setError(result.error ?? "Parol yangilanmadi");
-    }
+    attempt(
+      () => auth.smsReset(phone.value, code, password),
+      (result) => {
+        if (result.ok) {
+          showSnackBar("Parol yangilandi — yangi parol bilan kiring");
+          navigator.pop();
+        } else {
+          setError(result.error ?? "Parol yangilanmadi");
+        }
+      },
+    );
   };
 
   return (
@@ -67,12 +70,12 @@ export function PasswordResetScreen() {
             value={password}
             onChange={setPassword}
             autoComplete="new-password"
-            onSubmit={() => void reset()}
+            onSubmit={reset}
           />
         </>
       }
       submitLabel="Parolni yangilash"
-      onSubmit={() => void reset()}
+      onSubmit={reset}
     />
   );
 }

@@ -43,7 +43,7 @@ export function SmsCodeForm({
             variant="contained"
             size="large"
             disabled={busy}
-            onClick={() => (sent ? onSubmit() : void sendCode())}
+            onClick={() => (sent ? onSubmit() : sendCode())}
           >
             {busy ? (
               <CircularProgress size={22} color="inherit" aria-label="Kutilmoqda" />

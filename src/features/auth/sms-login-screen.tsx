@@ -17,18 +17,20 @@ export function SmsLoginScreen() {
     (number) => auth.requestSmsCode(number),
     (found) => {
       setCode(found);
-      void verify(found);
+      verify(found);
     },
   );
   const { phoneRef, code, setCode, sent, busy, setError, attempt, sendCode } = form;
 
   // A completion that meets a running request (typed and read at once) does nothing.
-  const verify = async (typed: string) => {
-    const result = await attempt(() => auth.smsLogin(phoneRef.current, typed));
-    if (result === null) return;
-    if (result.ok) navigator.popUntilFirst();
-    else setError(result.error ?? "Kod noto'g'ri");
-  };
+  const verify = (typed: string) =>
+    attempt(
+      () => auth.smsLogin(phoneRef.current, typed),
+      (result) => {
+        if (result.ok) navigator.popUntilFirst();
+        else setError(result.error ?? "Kod noto'g'ri");
+      },
+    );
 
   return (
     <SmsCodeForm
@@ -40,14 +42,14 @@ export function SmsLoginScreen() {
           <Typography align="center" sx={{ fontWeight: 600 }}>
             SMS kodini kiriting
           </Typography>
-          <OtpField value={code} onChange={setCode} length={CODE_LENGTH} onComplete={(c) => void verify(c)} />
+          <OtpField value={code} onChange={setCode} length={CODE_LENGTH} onComplete={verify} />
         </>
       }
       submitLabel="Kirish"
-      onSubmit={() => void verify(code)}
+      onSubmit={() => verify(code)}
       below={
         sent && (
-          <Button disabled={busy} onClick={() => void sendCode()}>
+          <Button disabled={busy} onClick={sendCode}>
             Kodni qayta yuborish
           </Button>
         )

@@ -1,15 +1,14 @@
 // Push messaging of this device.
-import type { ApiClient } from "../../core/api-client.ts";
-import { TovushSinx } from "../../core/tovush-sinx.ts";
+import type { PosRepository } from "../pos/pos-repository.ts";
 
-let registered: ApiClient | null = null;
+let registered: PosRepository | null = null;
 
 /**
  * Registers this device for push messages, once per process. This build has no push service
- * configured, so it only remembers the client for when one is, and syncs the notification sounds.
+ * configured, so it only remembers the repository for when one is, and syncs the notification sounds.
  */
-export async function registerPushToken(api: ApiClient): Promise<void> {
+export async function registerPushToken(repo: PosRepository): Promise<void> {
   if (registered) return;
-  registered = api;
-  void TovushSinx.sinxla(api);
+  registered = repo;
+  void repo.syncSounds();
 }

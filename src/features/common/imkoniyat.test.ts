@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { imkoniyatlarniOqi, imkoniyatOchiqmi } from "./imkoniyat.ts";
+import { imkoniyatlarniOqi } from "../pos/repository/organization.ts";
+import { imkoniyatOchiqmi } from "./imkoniyat.ts";
 
 describe("imkoniyatOchiqmi", () => {
   it.each([

@@ -2,29 +2,14 @@
 // again when the settings page changes a switch; a code the list does not name counts as on,
 // so a feature stays visible until the server turns it off, and a failed load hides nothing.
 
-import { apiClientProvider } from "../../core/api-client.ts";
-import { isObject } from "../../core/json-read.ts";
 import { futureProvider } from "../../core/providers.ts";
-import { request } from "../pos/repository/call.ts";
-import { apiPath } from "../pos/repository/paths.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { useOxirgiQiymat } from "./oxirgi-qiymat.ts";
+
 export type Imkoniyat = Readonly<Record<string, unknown>>;
 
-/** The switch entries of a reply; an empty list for every reply that is not a readable list. */
-export function imkoniyatlarniOqi(status: number | undefined, body: unknown): Imkoniyat[] {
-  if ((status ?? 0) >= 400 || !isObject(body) || !isObject(body.data)) return [];
-  const list = body.data.imkoniyatlar ?? [];
-  if (!Array.isArray(list)) return [];
-  return list.filter(isObject).map((e) => ({ ...e }));
-}
-
 export const imkoniyatlarProvider = futureProvider<Imkoniyat[]>("imkoniyatlar", (ref) =>
-  request(
-    ref.read(apiClientProvider),
-    () => ({ verb: "GET", path: apiPath("settings", "imkoniyatlar"), ok: "none" }),
-    (r) => imkoniyatlarniOqi(r.status, r.body),
-    () => [],
-  ),
+  ref.read(posRepositoryProvider).loadImkoniyatlar(),
 );
 
 /** Whether the feature is on: only the first entry of the code with `yoqilgan` false turns it off. */

@@ -7,6 +7,7 @@ declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     SaleScreen: { id: string; canAct: boolean };
     KassaDrillScreen: { range: DateRange };
+    SalesDrillScreen: { range: DateRange };
     ReceivableDrillScreen: { weOwe: boolean };
     KpiScreen: Yoq;
     CrmScreen: Yoq;
@@ -16,7 +17,14 @@ declare module "../../ui/ekran-och.tsx" {
 
 export const dashboardEkranlari = {
   SaleScreen: { sarlavha: "Savdo" },
-  KassaDrillScreen: { sarlavha: "Kassa" },
+  KassaDrillScreen: {
+    sarlavha: "Kassa",
+    yukla: () => import("./kassa-drill-screen.tsx").then((m) => m.KassaDrillScreen),
+  },
+  SalesDrillScreen: {
+    sarlavha: "Savdolar",
+    yukla: () => import("./sales-drill-screen.tsx").then((m) => m.SalesDrillScreen),
+  },
   ReceivableDrillScreen: { sarlavha: (a) => (a.weOwe ? "Biz qarzmiz" : "Bizga qarz") },
   KpiScreen: { sarlavha: "KPI — xodimlar ko'rsatkichi" },
   CrmScreen: { sarlavha: "CRM — mijozlar bilan ish" },

@@ -1,6 +1,5 @@
 // The shell's work wired to the app's providers.
 
-import { apiClientProvider } from "../../core/api-client.ts";
 import { networkStatusProvider } from "../../core/network-status.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
@@ -34,7 +33,7 @@ export function shellDeps(container: ProviderContainer, stillShown: () => boolea
     startSalesQueue: () => container.read(sotuvNavbatiSinxProvider).start(),
     stopSalesQueue: () => container.read(sotuvNavbatiSinxProvider).stop(),
     heartbeat: () => void container.read(chatRepositoryProvider).heartbeat(),
-    registerPushToken: () => void registerPushToken(container.read(apiClientProvider)),
+    registerPushToken: () => void registerPushToken(repo()),
     loadPrintSettings: () => loadPrintSettings(container),
     session: () => container.read(posSessionProvider),
     syncPoints: () => repo().syncPoints(),
@@ -44,6 +43,6 @@ export function shellDeps(container: ProviderContainer, stillShown: () => boolea
     onBackOnline: (listener) => container.read(networkStatusProvider).onBackOnline(listener),
     checkUpdate: () => UpdateService.check(),
     showUpdate: (info) => void showUpdateDialog(info),
-    showNews: () => void yangiliklarniKorsat(container.read(apiClientProvider), stillShown),
+    showNews: () => void yangiliklarniKorsat(repo(), stillShown),
   };
 }

@@ -144,6 +144,10 @@ export class AvtoApi {
   mijozMashinalari = (customerId: string) =>
     this.#plain({ verb: "GET", path: apiPath("counterparties", customerId, "vehicles") });
 
+  /** `mijozMashinalari` that reports its failure. */
+  mijozMashinalariNatija = (customerId: string) =>
+    this.#list({ verb: "GET", path: apiPath("counterparties", customerId, "vehicles") });
+
   mijozMashinaQosh = (customerId: string, car: CarFields) =>
     this.#write({
       verb: "POST",
@@ -165,6 +169,9 @@ export class AvtoApi {
     });
 
   mashinalar = () => this.#plain({ verb: "GET", path: apiPath("mashinalar") });
+
+  /** `mashinalar` that reports its failure. */
+  mashinalarNatija = () => this.#list({ verb: "GET", path: apiPath("mashinalar") });
 
   vin = (code: string) => this.#map({ verb: "GET", path: apiPath("vin"), query: { code } });
 

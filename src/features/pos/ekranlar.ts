@@ -9,6 +9,8 @@ declare module "../../ui/ekran-och.tsx" {
     MashinaQidiruvScreen: Yoq;
     NotificationsScreen: Yoq;
     ShiftsListScreen: Yoq;
+    /** Without a shift id: the cash desk's current shift. */
+    ShiftReportScreen: { shiftId?: string; yopishTugmasi?: boolean };
     ScannerScreen: { title?: string; hint?: string };
     SettingsScreen: Yoq;
   }
@@ -34,6 +36,10 @@ export const posEkranlari = {
   ShiftsListScreen: {
     sarlavha: "Smenalar",
     yukla: () => import("./smena/shifts-list-screen.tsx").then((m) => m.ShiftsListScreen),
+  },
+  ShiftReportScreen: {
+    sarlavha: "Z-hisobot",
+    yukla: () => import("./smena/shift-report-screen.tsx").then((m) => m.ShiftReportScreen),
   },
   ScannerScreen: {
     sarlavha: "Skaner",

@@ -34,6 +34,7 @@ import { receivingCalls } from "./repository/receiving.ts";
 import { referenceListCalls } from "./repository/reference-lists.ts";
 import { reportCalls } from "./repository/reports.ts";
 import { retailSaleCalls } from "./repository/retail-sales.ts";
+import { salesReadCalls } from "./repository/sales-reads.ts";
 import { serviceRecordCalls } from "./repository/service-records.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
 import { shiftDeskCalls } from "./repository/shift-desk.ts";
@@ -96,6 +97,7 @@ export const PosRepository = composed(
   offlineSalesCalls,
   terminalCalls,
   retailSaleCalls,
+  salesReadCalls,
   shiftCalls,
   shiftDeskCalls,
   bankStatementCalls,

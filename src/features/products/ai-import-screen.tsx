@@ -16,6 +16,7 @@ import {
   DialogTitle,
   Typography,
 } from "@mui/material";
+import { useMutation } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
@@ -23,8 +24,8 @@ import { pickMultiImage } from "../../platform/image-picker.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useKorinadi } from "../home/yangi/umumiy.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { VisionResult, VisionTask } from "../pos/repository/reports-models.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { AI_PHOTO, pickPhoto } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -93,73 +94,83 @@ function ChoiceCard({ icon, colour, title, description, disabled, onTap }: CardP
 export function AiImportScreen() {
   const repo = useContainer().read(posRepositoryProvider);
   const navigator = useNavigator();
-  const korinadi = useKorinadi();
   /** The progress line while a reading or a batch runs; null when idle. */
   const [progress, setProgress] = useState<string | null>(null);
   const busy = progress !== null;
+  // A reply reaches the screen only while it is shown: leaving drops the callbacks of `mutate`.
+  const vision = useMutation({
+    mutationFn: ({ task, photo }: { task: VisionTask; photo: File }) => repo.aiVision(task, photo),
+  });
+  const match = useMutation({
+    mutationFn: async (image: File) => {
+      const r = await repo.aiVision("match", image);
+      const productId = r.data?.productId;
+      return typeof productId === "string" && productId !== "" && repo.uploadProductImage(productId, image);
+    },
+  });
 
-  /** One photo read by the server under the veil; none when cancelled, failed or left meanwhile. */
-  const readPhoto = async (task: "single" | "list", progressText: string) => {
+  /** One photo read by the server under the veil; nothing happens when cancelled or failed. */
+  const readPhoto = async (
+    task: "single" | "list",
+    progressText: string,
+    then: (photo: File, data: NonNullable<VisionResult["data"]>) => void,
+  ) => {
     const photo = await pickPhoto();
-    if (!photo || !korinadi()) return null;
+    if (!photo) return;
     setProgress(progressText);
-    const r = await repo.aiVision(task, photo);
-    if (!korinadi()) return null;
-    setProgress(null);
-    if (!r.data) {
-      showSnackBar(r.error ?? "AI javob bermadi");
-      return null;
-    }
-    return { photo, data: r.data };
+    vision.mutate(
+      { task, photo },
+      {
+        onSuccess: (r) => {
+          setProgress(null);
+          if (!r.data) showSnackBar(r.error ?? "AI javob bermadi");
+          else then(photo, r.data);
+        },
+      },
+    );
   };
 
-  const fromImage = async () => {
-    const read = await readPhoto("single", "AI mahsulotni aniqlamoqda...");
-    if (!read) return;
-    const { photo, data } = read;
-    const name = typeof data.name === "string" ? data.name : null;
-    const saved = await ekranOch<boolean>(navigator, ekran("ProductCreateScreen", { name, picture: photo }));
-    if (saved === true && korinadi()) showSnackBar("Mahsulot yaratildi");
-  };
+  const fromImage = () =>
+    readPhoto("single", "AI mahsulotni aniqlamoqda...", async (photo, data) => {
+      const name = typeof data.name === "string" ? data.name : null;
+      const saved = await ekranOch<boolean>(
+        navigator,
+        ekran("ProductCreateScreen", { name, picture: photo }),
+      );
+      // The form closes with true only over this screen.
+      if (saved === true) showSnackBar("Mahsulot yaratildi");
+    });
 
-  const fromList = async () => {
-    const read = await readPhoto("list", "AI ro'yxatni o'qimoqda...");
-    if (!read) return;
-    const rows = listRows(read.data);
-    if (rows.length === 0) {
-      showSnackBar("Qatorlar topilmadi — aniqroq surat bilan urinib ko'ring");
+  const fromList = () =>
+    readPhoto("list", "AI ro'yxatni o'qimoqda...", async (_photo, data) => {
+      const rows = listRows(data);
+      if (rows.length === 0) {
+        showSnackBar("Qatorlar topilmadi — aniqroq surat bilan urinib ko'ring");
+        return;
+      }
+      const created = await navigator.push<number>(<ListPreviewScreen rows={rows} />, {
+        name: `Topildi: ${rows.length} ta`,
+      });
+      if (created === undefined || created < 1) return;
+      showSnackBar(`${created} ta mahsulot yaratildi`);
+    });
+
+  /** Attaches the images one after another from `i`; stops when the screen is left. */
+  const matchFrom = (images: readonly File[], i: number, attached: number, unmatched: number) => {
+    if (i === images.length) {
+      setProgress(null);
+      void showResult(attached, unmatched);
       return;
     }
-    const created = await navigator.push<number>(<ListPreviewScreen rows={rows} />, {
-      name: `Topildi: ${rows.length} ta`,
+    setProgress(`Biriktirilmoqda ${i + 1}/${images.length}...`);
+    match.mutate(images[i], {
+      onSuccess: (ok) => matchFrom(images, i + 1, attached + (ok ? 1 : 0), unmatched + (ok ? 0 : 1)),
     });
-    if (created === undefined || created < 1 || !korinadi()) return;
-    showSnackBar(`${created} ta mahsulot yaratildi`);
   };
 
   const matchImages = async () => {
     const images = await pickMultiImage(AI_PHOTO);
-    if (images.length === 0) return;
-    let attached = 0;
-    let unmatched = 0;
-    for (const [i, image] of images.entries()) {
-      if (!korinadi()) return;
-      setProgress(`Biriktirilmoqda ${i + 1}/${images.length}...`);
-      const r = await repo.aiVision("match", image);
-      const productId = r.data?.productId;
-      if (
-        typeof productId === "string" &&
-        productId !== "" &&
-        (await repo.uploadProductImage(productId, image))
-      ) {
-        attached += 1;
-      } else {
-        unmatched += 1;
-      }
-    }
-    if (!korinadi()) return;
-    setProgress(null);
-    await showResult(attached, unmatched);
+    if (images.length > 0) matchFrom(images, 0, 0, 0);
   };
 
   const cards: Omit<CardProps, "disabled">[] = [

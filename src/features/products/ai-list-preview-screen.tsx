@@ -3,12 +3,12 @@
 // number marks its field and holds "Yaratish" back until it is mended.
 import Check from "@mui/icons-material/Check";
 import { Box, Checkbox, CircularProgress, Divider, Fab, TextField } from "@mui/material";
+import { useMutation } from "@tanstack/react-query";
 import { Fragment, useState } from "react";
 import { NAME_MAX_LENGTH } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useKorinadi } from "../home/yangi/umumiy.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -17,32 +17,33 @@ import { hasErrors, type RowData, rowData, rowErrors, rowsToCreate } from "./ai-
 export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unknown>[] }) {
   const repo = useContainer().read(posRepositoryProvider);
   const navigator = useNavigator();
-  const korinadi = useKorinadi();
   const [items, setItems] = useState<RowData[]>(() => rows.map(rowData));
-  const [busy, setBusy] = useState(false);
+  // Runs to the end even when the screen is left meanwhile: each product is made or refused.
+  const create = useMutation({
+    mutationFn: async (chosen: ReturnType<typeof rowsToCreate>) => {
+      let created = 0;
+      for (const row of chosen) {
+        const r = await repo.createProduct(row.name, row.salePrice, { initialQuantity: row.initialQuantity });
+        if (r.id !== null) created += 1;
+      }
+      return created;
+    },
+  });
+  const busy = create.isPending;
 
   const edit = (index: number, change: Partial<RowData>) =>
     setItems((list) => list.map((r, i) => (i === index ? { ...r, ...change } : r)));
 
   const blocked = hasErrors(items);
 
-  const save = async () => {
+  const save = () => {
     if (hasErrors(items)) return;
     const chosen = rowsToCreate(items);
     if (chosen.length === 0) {
       showSnackBar("Kamida bitta qator tanlang");
       return;
     }
-    setBusy(true);
-    let created = 0;
-    // Runs to the end even when the screen is left meanwhile: each product is made or refused.
-    for (const row of chosen) {
-      const r = await repo.createProduct(row.name, row.salePrice, { initialQuantity: row.initialQuantity });
-      if (r.id !== null) created += 1;
-    }
-    if (!korinadi()) return;
-    setBusy(false);
-    navigator.pop(created);
+    create.mutate(chosen, { onSuccess: (created) => navigator.pop(created) });
   };
 
   return (
@@ -101,7 +102,7 @@ export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unkn
         variant="extended"
         color="primary"
         disabled={busy || blocked}
-        onClick={() => void save()}
+        onClick={save}
         sx={{ position: "absolute", right: 16, bottom: 16, gap: 1 }}
       >
         {busy ? <CircularProgress size={18} sx={{ color: "#fff" }} /> : <Check />}

@@ -2,15 +2,17 @@
 // quantity, with the photo it was started from. Closes with true once the product is saved.
 import Save from "@mui/icons-material/Save";
 import { Box, Button, CircularProgress, TextField } from "@mui/material";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
+import { invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useKorinadi } from "../home/yangi/umumiy.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { productSearchKeys } from "../pos/repository/products.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { newProductOf } from "./product-create-form.ts";
+import { type CheckedProduct, newProductOf } from "./product-create-form.ts";
 
 export interface ProductCreateArgs {
   barcode?: string;
@@ -32,9 +34,8 @@ function useObjectUrl(file: File | null): string | null {
 export function ProductCreateScreen({ barcode = "", name = null, picture = null }: ProductCreateArgs) {
   const repo = useContainer().read(posRepositoryProvider);
   const navigator = useNavigator();
-  const korinadi = useKorinadi();
+  const client = useQueryClient();
   const [fields, setFields] = useState({ name: name ?? "", barcode, price: "", quantity: "" });
-  const [saving, setSaving] = useState(false);
   const thumbnail = useObjectUrl(picture);
 
   const field = (key: keyof typeof fields) => ({
@@ -42,25 +43,40 @@ export function ProductCreateScreen({ barcode = "", name = null, picture = null 
     onChange: (e: { target: { value: string } }) => setFields((f) => ({ ...f, [key]: e.target.value })),
   });
 
-  const save = async () => {
+  const create = useMutation({
+    mutationFn: async (checked: CheckedProduct) => {
+      const r = await repo.createProduct(checked.name, checked.salePrice, {
+        barcode: checked.barcode,
+        initialQuantity: checked.initialQuantity,
+      });
+      if (r.error !== null) return { error: r.error };
+      const uploaded = picture === null || (r.id !== null && (await repo.uploadProductImage(r.id, picture)));
+      return { error: null, uploaded };
+    },
+    // The outcome is told even when the form was left meanwhile.
+    onSuccess: (r) => {
+      if (r.error !== null) {
+        showSnackBar(r.error);
+        return;
+      }
+      showSnackBar(r.uploaded ? "Mahsulot qo'shildi" : "Mahsulot qo'shildi, lekin rasm yuklanmadi");
+      void invalidate(client, [productSearchKeys.all]);
+    },
+  });
+  const saving = create.isPending || create.data?.error === null;
+
+  const save = () => {
     const checked = newProductOf(fields);
     if (typeof checked === "string") {
       showSnackBar(checked);
       return;
     }
-    setSaving(true);
-    const r = await repo.createProduct(checked.name, checked.salePrice, {
-      barcode: checked.barcode,
-      initialQuantity: checked.initialQuantity,
+    // Only a form still open closes.
+    create.mutate(checked, {
+      onSuccess: (r) => {
+        if (r.error === null) navigator.pop(true);
+      },
     });
-    if (r.error !== null) {
-      if (korinadi()) setSaving(false);
-      showSnackBar(r.error);
-      return;
-    }
-    const uploaded = picture === null || (r.id !== null && (await repo.uploadProductImage(r.id, picture)));
-    showSnackBar(uploaded ? "Mahsulot qo'shildi" : "Mahsulot qo'shildi, lekin rasm yuklanmadi");
-    if (korinadi()) navigator.pop(true);
   };
 
   return (
@@ -71,7 +87,7 @@ export function ProductCreateScreen({ barcode = "", name = null, picture = null 
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          void save();
+          save();
         }}
         sx={{
           flex: 1,

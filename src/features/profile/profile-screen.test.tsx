@@ -41,8 +41,9 @@ async function open(
   store.values.set("auth_user", JSON.stringify(me));
   store.values.set("auth_accounts", JSON.stringify([{ token: "tok", user: me, badge: "b" }]));
   const c = new ProviderContainer();
+  let shown = profile;
   const server = fakeServer((config: InternalAxiosRequestConfig) =>
-    config.method === "get" ? (profile ? { status: 200, data: { data: profile } } : { status: 500 }) : write,
+    config.method === "get" ? (shown ? { status: 200, data: { data: shown } } : { status: 500 }) : write,
   );
   c.read(apiClientProvider).http.defaults.adapter = server.adapter;
   await c.notifierOf(authControllerProvider).restored;
@@ -55,7 +56,10 @@ async function open(
     </ContainerScope>,
   );
   const writes = () => server.requests.filter((r) => r.method !== "get");
-  return { c, nav, server, writes, store, user: userEvent.setup() };
+  const answerProfile = (next: Profile) => {
+    shown = next;
+  };
+  return { c, nav, server, writes, store, answerProfile, user: userEvent.setup() };
 }
 
 describe("profile texts", () => {
@@ -120,10 +124,18 @@ describe("ProfileScreen", () => {
     expect(JSON.parse(String(t.writes()[0].data))).toMatchObject({ birthDate: "", gender: null });
   });
 
-  it("shows an empty form without a message when the load fails, and the server's refusal on save", async () => {
-    const t = await open(null, { status: 400, data: { error: "Ism juda uzun" } });
+  it("shows a failed load as its failure with a retry, not as an empty form", async () => {
+    const t = await open(null);
+    const retry = await screen.findByRole("button", { name: "Qayta urinish" });
+    expect(screen.queryByLabelText("Ism va familiya")).toBeNull();
+    t.answerProfile({ name: "Malika" });
+    await t.user.click(retry);
+    expect(await screen.findByLabelText("Ism va familiya")).toHaveValue("Malika");
+  });
+
+  it("shows the server's refusal on save", async () => {
+    const t = await open({ name: "" }, { status: 400, data: { error: "Ism juda uzun" } });
     const name = await screen.findByLabelText("Ism va familiya");
-    expect(name).toHaveValue("");
     expect(screen.getByText("—")).toBeInTheDocument();
     await t.user.type(name, "Ali");
     await t.user.click(screen.getByRole("button", { name: "Saqlash" }));

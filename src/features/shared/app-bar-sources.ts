@@ -2,7 +2,6 @@
 // put their own providers and screens here when they start; until then the bell has no count,
 // the avatar reads the profile itself, and both open a notice page.
 import type { ReactNode } from "react";
-import { apiClientProvider } from "../../core/api-client.ts";
 import {
   type FutureProvider,
   futureProvider,
@@ -13,25 +12,13 @@ import {
   provider,
 } from "../../core/providers.ts";
 import { tayyorEmasElementi } from "../../ui/ekran-och.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
 
 export type ProfileMap = Readonly<Record<string, unknown>>;
 
-/** GET "/api/users/me": the profile object, or none on any other reply and any failure. */
-async function loadOwnProfile(
-  load: () => Promise<{ status: number; data: unknown }>,
-): Promise<ProfileMap | null> {
-  try {
-    const res = await load();
-    const data = (res.data as { data?: unknown } | null)?.data;
-    if (res.status !== 200 || typeof data !== "object" || data === null || Array.isArray(data)) return null;
-    return data as ProfileMap;
-  } catch {
-    return null;
-  }
-}
-
-const ownProfileProvider = futureProvider("appBarOwnProfile", (ref) =>
-  loadOwnProfile(() => ref.read(apiClientProvider).get("/api/users/me")),
+/** The profile object, or none on any other reply and any failure. */
+const ownProfileProvider = futureProvider<ProfileMap | null>("appBarOwnProfile", (ref) =>
+  ref.read(posRepositoryProvider).loadMyProfile(),
 );
 
 const noUnreadCount = provider("appBarNoUnreadCount", () => 0);

@@ -7,6 +7,8 @@ import type { ApiClient } from "../../core/api-client.ts";
 import { plainFileName, writeTemporary } from "../../platform/files.ts";
 import { Share } from "../../platform/share.ts";
 import { hideSnackBar, showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import { download, send } from "../pos/repository/call.ts";
+import { wholePath } from "../pos/repository/paths.ts";
 
 type Json = Record<string, unknown>;
 type Choice = "ulash" | "yubor";
@@ -44,9 +46,9 @@ function chooseAction(title: string): Promise<Choice | undefined> {
 
 async function sendToCustomer(api: ApiClient, path: string, body: Json): Promise<void> {
   try {
-    const res = await api.post(path, { data: body });
+    const res = await send(api, { verb: "POST", path: wholePath(path), body, ok: "none" });
     if (res.status >= 400) {
-      const data = res.data as Json | null;
+      const data = res.body as Json | null;
       const error = data && typeof data.error === "string" && data.error !== "" ? data.error : "Yuborilmadi";
       showSnackBar(error);
     } else {
@@ -60,24 +62,20 @@ async function sendToCustomer(api: ApiClient, path: string, body: Json): Promise
 async function shareFile(api: ApiClient, title: string, path: string, query: Json): Promise<void> {
   showSnackBar("Tayyorlanmoqda…");
   try {
-    const res = await api.http.get<ArrayBuffer>(path, {
-      params: query,
-      responseType: "arraybuffer",
-      validateStatus: () => true,
-    });
-    const type = String(res.headers["content-type"] ?? "");
-    if (res.status >= 400 || type.includes("json") || !res.data || res.data.byteLength === 0) {
+    const res = await download(api, wholePath(path), query);
+    const type = res.type;
+    if (res.status >= 400 || type.includes("json") || !res.bytes || res.bytes.byteLength === 0) {
       showSnackBar("Fayl olinmadi");
       return;
     }
     const pdf = type.includes("pdf");
-    const named = dispositionName(res.headers["content-disposition"] as string | undefined);
+    const named = dispositionName(res.disposition);
     const name = plainFileName(
       named ?? `${title}${pdf ? ".pdf" : ".xlsx"}`,
       pdf ? "hujjat.pdf" : "hujjat.xlsx",
     );
     hideSnackBar();
-    const file = writeTemporary(name, res.data, pdf ? "application/pdf" : type);
+    const file = writeTemporary(name, res.bytes, pdf ? "application/pdf" : type);
     await Share.files([file], pdf ? undefined : title);
   } catch {
     showSnackBar("Fayl olinmadi");

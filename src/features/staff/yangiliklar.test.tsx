@@ -2,8 +2,8 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type FakeReply, fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
-import { ApiClient } from "../../core/api-client.ts";
+import { type FakeReply, transportError } from "../../../test/fixtures/fake-adapter.ts";
+import { testRepository } from "../../../test/fixtures/repository.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
@@ -15,11 +15,9 @@ beforeEach(() => {
 });
 
 function client(answer: (config: InternalAxiosRequestConfig) => FakeReply) {
-  const api = new ApiClient();
-  const server = fakeServer(answer);
-  api.http.defaults.adapter = server.adapter;
+  const { repo, server } = testRepository(answer);
   render(<OverlayHost />);
-  return { api, server };
+  return { repo, server };
 }
 
 const news = (n: number) =>
@@ -45,7 +43,7 @@ describe("yangiliklarniKorsat", () => {
     const t = client((c) =>
       c.method === "get" ? { status: 200, data: { data } } : { status: 200, data: {} },
     );
-    const done = yangiliklarniKorsat(t.api, () => true);
+    const done = yangiliklarniKorsat(t.repo, () => true);
     expect(await screen.findByText(title)).toBeInTheDocument();
     if (title === "✨ Nima yangi?") {
       expect(screen.getByText("Yangilik 8")).toBeInTheDocument();
@@ -66,15 +64,15 @@ describe("yangiliklarniKorsat", () => {
       if (reply === "throw") throw transportError(c, "ERR_NETWORK");
       return reply;
     });
-    await yangiliklarniKorsat(t.api, () => true);
-    await yangiliklarniKorsat(t.api, () => true);
+    await yangiliklarniKorsat(t.repo, () => true);
+    await yangiliklarniKorsat(t.repo, () => true);
     expect(t.server.requests.filter((r) => r.method === "get")).toHaveLength(gets);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("shows nothing when the shell has closed meanwhile", async () => {
     const t = client(() => ({ status: 200, data: { data: { yangiliklar: news(1) } } }));
-    await yangiliklarniKorsat(t.api, () => false);
+    await yangiliklarniKorsat(t.repo, () => false);
     await waitFor(() => expect(t.server.requests).toHaveLength(1));
     expect(screen.queryByRole("dialog")).toBeNull();
   });

@@ -2,11 +2,9 @@
 // announcements the user has not read yet and the news of the app, in one dialog.
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { amber } from "@mui/material/colors";
-import type { ApiClient } from "../../core/api-client.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
-import { request } from "../pos/repository/call.ts";
-import { apiPath } from "../pos/repository/paths.ts";
+import type { PosRepository } from "../pos/pos-repository.ts";
 
 const objects = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 const text = (o: Json, key: string) => (typeof o[key] === "string" ? (o[key] as string) : "");
@@ -70,16 +68,11 @@ function NewsDialog({
 }
 
 /** At most once per run; a load that fails for want of the server lets a later call try again. */
-export async function yangiliklarniKorsat(api: ApiClient, stillShown: () => boolean): Promise<void> {
+export async function yangiliklarniKorsat(repo: PosRepository, stillShown: () => boolean): Promise<void> {
   if (shown) return;
   shown = true;
-  const data = await request<Json | null>(
-    api,
-    // A refusal still counts as shown; only a server out of reach lets a later call try again.
-    () => ({ verb: "GET", path: apiPath("yangiliklar"), ok: "none" }),
-    (r) => (r.status < 400 && isObject(r.body) && isObject(r.body.data) ? r.body.data : {}),
-    () => null,
-  );
+  // A refusal still counts as shown; only a server out of reach lets a later call try again.
+  const data = await repo.loadYangiliklar();
   if (data === null) {
     shown = false;
     return;
@@ -91,16 +84,5 @@ export async function yangiliklarniKorsat(api: ApiClient, stillShown: () => bool
     (close) => <NewsDialog elonlar={elonlar} yangiliklar={yangiliklar} close={() => close()} />,
     { dismissible: false },
   );
-  // The server decides whether the same announcements come again.
-  await request(
-    api,
-    () => ({
-      verb: "POST",
-      path: apiPath("yangiliklar"),
-      body: { elonIds: elonlar.map((e) => e.id) },
-      ok: "none",
-    }),
-    () => undefined,
-    () => undefined,
-  );
+  await repo.markYangiliklarRead(elonlar.map((e) => e.id));
 }

@@ -8,7 +8,10 @@ import type { User } from "../seed.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 
-const pointsOf = (db: Db, user: User) => db.points.filter((p) => p.organizationId === user.organizationId);
+const pointsOf = (db: Db, user: User) =>
+  db.points.filter(
+    (p) => p.organizationId === user.organizationId && !(p.backOfficeOnly && user.role === "CASHIER"),
+  );
 
 function ownPoint(db: Db, user: User, pointId: string | undefined): boolean {
   return pointsOf(db, user).some((p) => p.id === pointId);

@@ -3,6 +3,8 @@
 import type { Db } from "../db.ts";
 import { markOpenShift, type RetailStore, retailStore, type Sale, saleJson, shiftJson } from "../retail.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
+import { filteredSales, listedSale, supplierSummary } from "../sales-list.ts";
+import { DEVICES } from "../sales-seed.ts";
 import type { User } from "../seed.ts";
 
 type Json = Record<string, unknown>;
@@ -55,25 +57,6 @@ function openShift(store: RetailStore, user: User, id: unknown) {
 
 function inRange(createdAt: string, from?: string, to?: string): boolean {
   return (from === undefined || createdAt >= from) && (to === undefined || createdAt <= to);
-}
-
-/** The organisation's sales under the list's filters, newest first. */
-function filteredSales(db: Db, user: User, q: Record<string, string>): Sale[] {
-  const text = (q.q ?? "").toLowerCase();
-  const types = q.paymentTypes?.split(",");
-  return (
-    retailStore(db)
-      .sales.filter((s) => s.organizationId === user.organizationId && !s.deleted)
-      // A cashier sees the receipts they sold.
-      .filter((s) => user.role !== "CASHIER" || s.sellerId === user.id)
-      .filter((s) => q.shiftId === undefined || s.shiftId === q.shiftId)
-      .filter((s) => q.retailPointId === undefined || s.retailPointId === q.retailPointId)
-      .filter((s) => q.sellerId === undefined || s.sellerId === q.sellerId)
-      .filter((s) => types === undefined || types.includes(s.paymentType))
-      .filter((s) => text === "" || String(s.number).includes(text) || (s.clientId ?? "").includes(text))
-      .filter((s) => inRange(s.createdAt, q.from, q.to))
-      .sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1))
-  );
 }
 
 function createSale(db: Db, user: User, body: unknown) {
@@ -130,7 +113,20 @@ function summaryOf(db: Db, user: User, sales: Sale[]) {
   };
 }
 
+/** The shift of a cash operation as the list shows it: its number and its point's name. */
+function cashShift(db: Db, store: RetailStore, shiftId: unknown): Json | null {
+  const shift = store.shifts.find((s) => s.id === shiftId);
+  if (!shift) return null;
+  const point = db.points.find((p) => p.id === shift.retailPointId);
+  return { number: shift.number, retailPoint: { name: point?.name ?? null } };
+}
+
 export const retailRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/qurilma-sozlama/nomlar",
+    handle: () => ok(DEVICES.map(({ id, name }) => ({ id, name }))),
+  },
   {
     method: "GET",
     path: "/api/retail-sales",
@@ -139,8 +135,11 @@ export const retailRoutes: Route[] = [
       const skip = Number(query.skip ?? 0) || 0;
       const take = Number(query.take ?? 30) || 30;
       return json({
-        data: sales.slice(skip, skip + take).map(saleJson),
+        data: sales.slice(skip, skip + take).map((s) => listedSale(db, s)),
         summary: summaryOf(db, user, sales),
+        ...(query.supplierId === undefined
+          ? {}
+          : { yetkazuvchi: supplierSummary(db, sales, query.supplierId) }),
       });
     },
   },
@@ -313,7 +312,12 @@ export const retailRoutes: Route[] = [
     path: "/api/retail-cash",
     handle: ({ db, query }) => {
       if (query.from === undefined || query.to === undefined) return fail(400, "Davr kerak");
-      return ok(retailStore(db).cashOps.filter((c) => inRange(c.createdAt as string, query.from, query.to)));
+      const store = retailStore(db);
+      return ok(
+        store.cashOps
+          .filter((c) => inRange(c.at as string, query.from, query.to))
+          .map(({ at: _at, shiftId, ...op }) => ({ ...op, shift: cashShift(db, store, shiftId) })),
+      );
     },
   },
   { method: "GET", path: "/api/era-settings", handle: ({ db }) => ok(retailStore(db).eraSettings) },

@@ -1,7 +1,5 @@
-// What the small feature screens share: reading a list out of a reply, the figure card, and the
-// "is the screen still shown" flag that the product screens check after a server call.
+// What the small home screens share: reading a list out of a reply, and the figure card.
 import { Card, CardContent, Typography } from "@mui/material";
-import { useCallback, useEffect, useRef } from "react";
 
 export type Row = Record<string, unknown>;
 
@@ -28,19 +26,4 @@ export function Kartochka({ label, value, rang }: { label: string; value: string
       </CardContent>
     </Card>
   );
-}
-
-/**
- * A flag that stays true while the screen is shown; steps after a server call read it. The same
- * function for the life of the screen, so it can sit in a hook's dependencies.
- */
-export function useKorinadi(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
 }

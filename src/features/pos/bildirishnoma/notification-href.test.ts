@@ -70,10 +70,10 @@ describe("hrefEkranlari", () => {
   it("opens the cash of today for a cash link", () => {
     const target = hrefEkranlari.kassa(null);
     expect(typeof target === "string" ? target : target.nomi).toBe("KassaDrillScreen");
-    const { range } = (target as { args: { range: { start: Date; end: Date; label: string } } }).args;
+    const { range } = (target as { args: { range: { from: Date; to: Date; label: string } } }).args;
     expect(range.label).toBe("Bugun");
-    expect(range.start.getTime()).toBeLessThanOrEqual(Date.now());
-    expect(range.end.getTime()).toBeGreaterThan(Date.now());
+    expect(range.from.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(range.to.getTime()).toBeGreaterThan(Date.now());
   });
 });
 

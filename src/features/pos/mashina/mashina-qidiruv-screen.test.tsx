@@ -39,6 +39,23 @@ describe("MashinaQidiruvScreen", { timeout: 20_000 }, () => {
     expect(server.body(post)).toMatchObject({ vin: "XWB3L32EDCA123456", carCode: "NEXIA3" });
   });
 
+  it("shows a failed fitting list as its failure with a retry, not as no products", async () => {
+    let fail = true;
+    const { user } = await renderKit(<MashinaQidiruvScreen />, {
+      signedIn: true,
+      handler: (config) =>
+        config.url === "/api/retail-pos/mos-tovarlar" && fail
+          ? { status: 400, data: { error: "Katalog ishlamayapti" } }
+          : handler(config),
+    });
+    await user.click(await screen.findByText("Chevrolet Nexia 3"));
+    expect(await screen.findByText("Katalog ishlamayapti")).toBeInTheDocument();
+    expect(screen.queryByText("Mos tovar topilmadi")).toBeNull();
+    fail = false;
+    await user.click(screen.getByRole("button", { name: "Qayta urinish" }));
+    expect(await screen.findByText("Tormoz kolodkasi")).toBeInTheDocument();
+  });
+
   it("opened without a customer lists no customer cars", async () => {
     await renderKit(<MashinaQidiruvScreen />, { signedIn: true, handler });
     expect(await screen.findByText("Chevrolet Nexia 3")).toBeInTheDocument();

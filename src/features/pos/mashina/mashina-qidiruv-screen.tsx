@@ -5,7 +5,6 @@ import {
   Box,
   Button,
   Chip,
-  CircularProgress,
   ListItem,
   ListItemButton,
   ListItemText,
@@ -13,12 +12,16 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useCallback, useEffect, useState } from "react";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
+import { invalidate, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
 import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { avtoApiProvider } from "../avto-api.ts";
+import { avtoApiProvider, avtoKeys } from "../avto-api.ts";
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -31,6 +34,12 @@ interface Car {
 const text = (v: unknown): string | null =>
   typeof v === "string" && v !== "" ? v : typeof v === "number" ? String(v) : null;
 
+/** The data of an auto-parts read, or a `LoadError` with its text. */
+function natija<T>(r: { data: T; xato: string | null }): T {
+  if (r.xato !== null) throw new LoadError(r.xato);
+  return r.data;
+}
+
 export function MashinaQidiruvScreen({
   customerId = null,
   customerName = null,
@@ -39,68 +48,67 @@ export function MashinaQidiruvScreen({
   customerName?: string | null;
   tanlash?: boolean;
 }) {
-  const container = useContainer();
-  const api = () => container.read(avtoApiProvider);
+  const avto = useContainer().read(avtoApiProvider);
+  const client = useQueryClient();
   const [vin, setVin] = useState("");
-  const [models, setModels] = useState<JsonMap[]>([]);
-  const [ownCars, setOwnCars] = useState<JsonMap[]>([]);
   const [car, setCar] = useState<Car | null>(null);
-  const [products, setProducts] = useState<JsonMap[] | null>(null);
-  const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    const avto = container.read(avtoApiProvider);
-    void avto.mashinalar().then(setModels);
-    if (customerId !== null) void avto.mijozMashinalari(customerId).then(setOwnCars);
-  }, [container, customerId]);
-
-  const fitting = useCallback(
-    async (next: Car) => {
-      setCar(next);
-      setProducts(null);
-      const year = next.year === null ? null : Number(next.year);
-      const r = await container
-        .read(avtoApiProvider)
-        .mosTovarlar({ car: next.carCode, year: Number.isFinite(year) ? year : null });
-      const list = r.data && Array.isArray(r.data.products) ? (r.data.products as JsonMap[]) : [];
-      setProducts(list);
-      if (r.xato) showSnackBar(r.xato);
+  const models = useServerQuery({
+    queryKey: avtoKeys.list("mashinalar"),
+    queryFn: async () => natija(await avto.mashinalarNatija()),
+  });
+  const ownCarsKey = avtoKeys.list({ mijozMashinalari: customerId });
+  const ownCars = useServerQuery({
+    queryKey: ownCarsKey,
+    queryFn: async () => natija(await avto.mijozMashinalariNatija(customerId ?? "")),
+    enabled: customerId !== null,
+  });
+  const year = car?.year == null ? null : Number(car.year);
+  const products = useServerQuery({
+    queryKey: avtoKeys.list({ mos: car?.carCode ?? null, year: car?.year ?? null }),
+    queryFn: async (): Promise<JsonMap[]> => {
+      const data = natija(
+        await avto.mosTovarlar({ car: car?.carCode ?? "", year: Number.isFinite(year) ? year : null }),
+      );
+      return data && Array.isArray(data.products) ? (data.products as JsonMap[]) : [];
     },
-    [container],
-  );
+    enabled: car !== null,
+  });
 
-  const lookUp = async () => {
+  const lookUpVin = useMutation({ mutationFn: (code: string) => avto.vin(code) });
+  const lookUp = () => {
     const code = vin.trim().toUpperCase();
     if (code === "") return;
-    setBusy(true);
-    const r = await api().vin(code);
-    setBusy(false);
-    if (r.xato) {
-      showSnackBar(r.xato);
-      return;
-    }
-    const carCode = text(r.data?.carCode);
-    if (carCode === null) {
-      setCar(null);
-      setProducts(null);
-      showSnackBar("VIN bo'yicha mashina topilmadi — modelni tanlang");
-      return;
-    }
-    await fitting({ carCode, year: text(r.data?.year), vin: code });
-  };
-
-  const save = async () => {
-    if (customerId === null || car === null) return;
-    const error = await api().mijozMashinaQosh(customerId, {
-      vin: car.vin,
-      carCode: car.carCode,
-      year: car.year,
+    lookUpVin.mutate(code, {
+      onSuccess: (r) => {
+        if (r.xato) {
+          showSnackBar(r.xato);
+          return;
+        }
+        const carCode = text(r.data?.carCode);
+        if (carCode === null) {
+          setCar(null);
+          showSnackBar("VIN bo'yicha mashina topilmadi — modelni tanlang");
+          return;
+        }
+        setCar({ carCode, year: text(r.data?.year), vin: code });
+      },
     });
-    showSnackBar(error ?? "Mijoz mashinasi saqlandi");
-    if (error === null) setOwnCars(await api().mijozMashinalari(customerId));
   };
 
-  const modelName = (code: string) => text(models.find((m) => m.kod === code)?.nom) ?? code;
+  const saveCar = useMutation({
+    mutationFn: (next: Car) =>
+      avto.mijozMashinaQosh(customerId ?? "", { vin: next.vin, carCode: next.carCode, year: next.year }),
+    onSuccess: (error) => {
+      showSnackBar(error ?? "Mijoz mashinasi saqlandi");
+      if (error === null) void invalidate(client, [ownCarsKey]);
+    },
+  });
+  const save = () => {
+    if (customerId !== null && car !== null) saveCar.mutate(car);
+  };
+
+  const modelName = (code: string) => text(models.data?.find((m) => m.kod === code)?.nom) ?? code;
 
   return (
     <Ekran>
@@ -113,72 +121,80 @@ export function MashinaQidiruvScreen({
             label="VIN"
             value={vin}
             onChange={(e) => setVin(e.target.value)}
-            onKeyDown={(e) => e.key === "Enter" && void lookUp()}
+            onKeyDown={(e) => e.key === "Enter" && lookUp()}
             slotProps={{ htmlInput: { maxLength: 17 } }}
           />
-          <Button variant="contained" disabled={busy} onClick={() => void lookUp()} startIcon={<Search />}>
+          <Button variant="contained" disabled={lookUpVin.isPending} onClick={lookUp} startIcon={<Search />}>
             Qidirish
           </Button>
         </Stack>
-        {customerId !== null && ownCars.length > 0 && (
-          <>
-            <Typography
-              variant="subtitle2"
-              sx={{ mt: 2 }}
-            >{`${customerName?.trim() || "Mijoz"} mashinalari`}</Typography>
-            {ownCars.map((c, i) => {
-              const code = text(c.carCode) ?? "";
-              return (
-                <ListItemButton
-                  key={text(c.id) ?? String(i)}
-                  onClick={() => void fitting({ carCode: code, year: text(c.year), vin: text(c.vin) })}
-                >
-                  <ListItemText
-                    primary={modelName(code)}
-                    secondary={[text(c.year), text(c.plate), text(c.vin)].filter(Boolean).join(" · ")}
-                  />
-                </ListItemButton>
-              );
-            })}
-          </>
+        {customerId !== null && (
+          <ServerView query={ownCars}>
+            {(cars) =>
+              cars.length > 0 && (
+                <>
+                  <Typography
+                    variant="subtitle2"
+                    sx={{ mt: 2 }}
+                  >{`${customerName?.trim() || "Mijoz"} mashinalari`}</Typography>
+                  {cars.map((c, i) => {
+                    const code = text(c.carCode) ?? "";
+                    return (
+                      <ListItemButton
+                        key={text(c.id) ?? String(i)}
+                        onClick={() => setCar({ carCode: code, year: text(c.year), vin: text(c.vin) })}
+                      >
+                        <ListItemText
+                          primary={modelName(code)}
+                          secondary={[text(c.year), text(c.plate), text(c.vin)].filter(Boolean).join(" · ")}
+                        />
+                      </ListItemButton>
+                    );
+                  })}
+                </>
+              )
+            }
+          </ServerView>
         )}
         <Typography variant="subtitle2" sx={{ mt: 2 }}>
           Model
         </Typography>
-        <Stack direction="row" sx={{ gap: 1, flexWrap: "wrap", mt: 1 }}>
-          {models.map((m) => {
-            const code = text(m.kod) ?? "";
-            return (
-              <Chip
-                key={code}
-                label={text(m.nom) ?? code}
-                color={car?.carCode === code ? "primary" : "default"}
-                onClick={() => void fitting({ carCode: code, year: null, vin: null })}
-              />
-            );
-          })}
-        </Stack>
+        <ServerView query={models} isEmpty={() => false}>
+          {(list) => (
+            <Stack direction="row" sx={{ gap: 1, flexWrap: "wrap", mt: 1 }}>
+              {list.map((m) => {
+                const code = text(m.kod) ?? "";
+                return (
+                  <Chip
+                    key={code}
+                    label={text(m.nom) ?? code}
+                    color={car?.carCode === code ? "primary" : "default"}
+                    onClick={() => setCar({ carCode: code, year: null, vin: null })}
+                  />
+                );
+              })}
+            </Stack>
+          )}
+        </ServerView>
         {car !== null && (
           <Box sx={{ mt: 2 }}>
             <Typography sx={{ fontWeight: 700 }}>
               {[modelName(car.carCode), car.year].filter(Boolean).join(", ")}
             </Typography>
             {customerId !== null && car.vin !== null && (
-              <Button sx={{ mt: 1 }} variant="outlined" onClick={() => void save()}>
+              <Button sx={{ mt: 1 }} variant="outlined" onClick={save}>
                 Mijozga saqlash
               </Button>
             )}
-            {products === null ? (
-              <CircularProgress size={24} sx={{ display: "block", mt: 2 }} aria-label="Yuklanmoqda" />
-            ) : products.length === 0 ? (
-              <Typography sx={{ mt: 1, color: "text.secondary" }}>Mos tovar topilmadi</Typography>
-            ) : (
-              products.map((p, i) => (
-                <ListItem key={text(p.productId) ?? String(i)} divider>
-                  <ListItemText primary={text(p.name) ?? text(p.productId)} secondary={text(p.article)} />
-                </ListItem>
-              ))
-            )}
+            <ServerView query={products} emptyText="Mos tovar topilmadi">
+              {(list) =>
+                list.map((p, i) => (
+                  <ListItem key={text(p.productId) ?? String(i)} divider>
+                    <ListItemText primary={text(p.name) ?? text(p.productId)} secondary={text(p.article)} />
+                  </ListItem>
+                ))
+              }
+            </ServerView>
           </Box>
         )}
       </Box>

@@ -100,6 +100,32 @@ export async function send(api: ApiClient, call: Call): Promise<Reply> {
   return { status: r.status ?? 0, body: r.data };
 }
 
+/** A reply read as bytes, with what its headers say of them. */
+export interface Download {
+  status: number;
+  /** None when the reply carried no body. */
+  bytes: ArrayBuffer | null;
+  /** The content type, empty when none was given. */
+  type: string;
+  disposition: string | null;
+}
+
+/** GET of a file as bytes; like every call, a reply of 500 or more and no reply throw. */
+export async function download(
+  api: ApiClient,
+  path: string,
+  query?: Record<string, unknown>,
+): Promise<Download> {
+  const r = await api.http.get<ArrayBuffer>(path, { params: query, responseType: "arraybuffer" });
+  const disposition = r.headers?.["content-disposition"];
+  return {
+    status: r.status,
+    bytes: r.data ?? null,
+    type: String(r.headers?.["content-type"] ?? ""),
+    disposition: typeof disposition === "string" ? disposition : null,
+  };
+}
+
 /** The payload under "data" of an object body, or undefined. */
 export function dataOf(reply: Reply): unknown {
   return isObject(reply.body) ? (reply.body.data ?? undefined) : undefined;

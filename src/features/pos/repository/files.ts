@@ -1,9 +1,9 @@
 // File uploads and downloads: multipart to the upload endpoint, the raw bytes of a spreadsheet
-// to a list's import path, and bytes back. They use the client's inner HTTP client, so the base
-// address, the token and the trail are those of every call.
+// to a list's import path, and bytes back through `download`. They use the client's inner HTTP
+// client, so the base address, the token and the trail are those of every call.
 import type { ApiClient } from "../../../core/api-client.ts";
 import { Files, writeTemporary } from "../../../platform/files.ts";
-import { isObject, type RepoContext, send, thrownWord, upload, uploadCall } from "./call.ts";
+import { download, isObject, type RepoContext, send, thrownWord, upload, uploadCall } from "./call.ts";
 import { relativePath } from "./paths.ts";
 
 export interface DocAttachment {
@@ -33,20 +33,20 @@ const fileName = (file: Blob) => (file instanceof File ? file.name.split("/").po
 
 /** The bytes of a download, or null unless the status is 200 and at least one byte came. */
 async function bytesOf(ctx: RepoContext, url: string): Promise<Uint8Array | null> {
-  const r = await ctx.api.http.get<ArrayBuffer>(url, { responseType: "arraybuffer" });
-  if (r.status !== 200 || !r.data) return null;
-  const bytes = new Uint8Array(r.data);
+  const r = await download(ctx.api, url);
+  if (r.status !== 200 || !r.bytes) return null;
+  const bytes = new Uint8Array(r.bytes);
   return bytes.length > 0 ? bytes : null;
 }
 
 /** GET "/api/" + path as bytes into the temporary folder under a plain name; never throws. */
 export async function downloadExport(api: ApiClient, path: string, name: string): Promise<ExportResult> {
   try {
-    const r = await api.http.get<ArrayBuffer>(relativePath(path), { responseType: "arraybuffer" });
-    if (r.status !== 200 || !r.data || r.data.byteLength === 0) {
+    const r = await download(api, relativePath(path));
+    if (r.status !== 200 || !r.bytes || r.bytes.byteLength === 0) {
       return { error: `Yuklab olinmadi (${r.status})`, path: null, file: null };
     }
-    const file = writeTemporary(name, r.data, String(r.headers?.["content-type"] ?? ""));
+    const file = writeTemporary(name, r.bytes, r.type);
     return { error: null, path: file.name, file };
   } catch (error) {
     return { error: thrownWord(error), path: null, file: null };

@@ -147,4 +147,32 @@ describeCalls("organization calls", [
     refused: { data: null, error: "Sabab" },
     offline: { data: null, error: OFFLINE },
   },
+  {
+    name: "loadImkoniyatlar",
+    run: (x) => x.loadImkoniyatlar(),
+    sends: { verb: "GET", url: "/api/settings/imkoniyatlar" },
+    success: [
+      { status: 200, data: { data: { imkoniyatlar: [{ kod: "vada", yoqilgan: false }, 3] } } },
+      [{ kod: "vada", yoqilgan: false }],
+    ],
+    refused: [],
+    offline: [],
+  },
+  {
+    name: "loadYangiliklar",
+    run: (x) => x.loadYangiliklar(),
+    sends: { verb: "GET", url: "/api/yangiliklar" },
+    success: [{ status: 200, data: { data: { elonlar: [{ id: 7 }] } } }, { elonlar: [{ id: 7 }] }],
+    // A refusal counts as read; only a server out of reach is tried again.
+    refused: {},
+    offline: null,
+  },
+  {
+    name: "markYangiliklarRead",
+    run: (x) => x.markYangiliklarRead([7, 8]),
+    sends: { verb: "POST", url: "/api/yangiliklar", body: { elonIds: [7, 8] } },
+    success: [{ status: 200, data: {} }, undefined],
+    refused: undefined,
+    offline: undefined,
+  },
 ]);

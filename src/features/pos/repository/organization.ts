@@ -1,6 +1,7 @@
 // Calls that belong to no one document: the central print queue, notifications, the
 // organisation's settings, the messenger-bot link and the AI usage figures.
 import { keyFamily } from "../../../core/query.ts";
+import { TovushSinx } from "../../../core/tovush-sinx.ts";
 import {
   type Call,
   dataOf,
@@ -18,6 +19,7 @@ import {
   single,
   write,
 } from "./call.ts";
+import { apiPath } from "./paths.ts";
 
 export interface NotificationsPage {
   items: Json[];
@@ -83,7 +85,50 @@ function notificationsPage(r: Reply): NotificationsPage {
   };
 }
 
+/** The switch entries of a feature-switch reply; an empty list for every reply that is not a readable list. */
+export function imkoniyatlarniOqi(status: number | undefined, body: unknown): Json[] {
+  if ((status ?? 0) >= 400 || !isObject(body) || !isObject(body.data)) return [];
+  const list = body.data.imkoniyatlar ?? [];
+  if (!Array.isArray(list)) return [];
+  return list.filter(isObject).map((e) => ({ ...e }));
+}
+
 export const organizationCalls = {
+  /**
+   * The unread announcements and the app's news under "data"; an empty map for a refusal, none
+   * only when the server was out of reach (so that a later call may try again).
+   */
+  loadYangiliklar(this: RepoContext): Promise<Json | null> {
+    return request<Json | null>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("yangiliklar"), ok: "none" }),
+      (r) => (r.status < 400 && isObject(r.body) && isObject(r.body.data) ? r.body.data : {}),
+      () => null,
+    );
+  },
+
+  /** Marks the announcements as read; the server decides whether they come again. */
+  markYangiliklarRead: fire((elonIds: readonly unknown[]) => ({
+    verb: "POST",
+    path: apiPath("yangiliklar"),
+    body: { elonIds },
+  })),
+
+  /** Brings the device's notification sounds in line with the organisation's. */
+  syncSounds(this: RepoContext, options?: { majburan?: boolean }): Promise<void> {
+    return TovushSinx.sinxla(this.api, options);
+  },
+
+  /** The organisation's feature switches; an empty list on every failure. */
+  loadImkoniyatlar(this: RepoContext): Promise<Json[]> {
+    return request(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("settings", "imkoniyatlar"), ok: "none" }),
+      (r) => imkoniyatlarniOqi(r.status, r.body),
+      () => [],
+    );
+  },
+
   enqueuePrint: fire((saleId: string) => ({ verb: "POST", path: "/api/print-jobs", body: { saleId } })),
   enqueueLabelPrint: write((items: readonly Label[], l: LabelLayout) => ({
     verb: "POST",

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
+import { describeCalls, OFFLINE } from "../../../../test/fixtures/repository-calls.ts";
 import { type Answer, answering, NO_NETWORK, reply, sentOf } from "../../../../test/fixtures/sent.ts";
 import { QotishNazorati } from "../../../core/qotish-nazorati.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
@@ -366,3 +367,17 @@ describe("badge secrets", () => {
     for (const spy of logged) spy.mockRestore();
   });
 });
+
+describeCalls("own profile calls", [
+  {
+    name: "loadMyProfileResult",
+    run: (x) => x.loadMyProfileResult(),
+    sends: { verb: "GET", url: "/api/users/me" },
+    success: [
+      { status: 200, data: { data: { name: "Malika" } } },
+      { data: { name: "Malika" }, error: null },
+    ],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: OFFLINE },
+  },
+]);

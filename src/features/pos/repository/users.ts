@@ -14,6 +14,7 @@ import {
   type RepoContext,
   request,
   single,
+  singleResult,
   write,
 } from "./call.ts";
 import type { AccessMatrix } from "./matrix.ts";
@@ -64,6 +65,9 @@ export interface ProfileFields {
 }
 
 const ME = "/api/users/me";
+
+/** The signed-in user's own profile. */
+export const myProfileKeys = keyFamily("my-profile");
 
 /** The keys that were given, in their wire order; null only where clearing makes sense. */
 function changesBody(c: UserChanges): Json {
@@ -122,6 +126,8 @@ export const userCalls = {
   })),
 
   loadMyProfile: single(() => ({ verb: "GET", path: ME })),
+  /** `loadMyProfile` that reports its failure. */
+  loadMyProfileResult: singleResult(() => ({ verb: "GET", path: ME })),
 
   updateMyProfile: write((p: ProfileFields) => ({
     verb: "PATCH",

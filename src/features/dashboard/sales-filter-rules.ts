@@ -1,0 +1,123 @@
+// The rules of the sales filter sheet: the period presets and the day and month ends they use,
+// the month choice, and how its number fields are read. Days and months are Tashkent's.
+import { money, tashkentClock, tashkentTime } from "../../core/format.ts";
+import { MONEY_DECIMALS, readTypedNumber } from "../../core/typed-number.ts";
+import type { SalesFilter } from "./sales-filter.ts";
+
+export const SOTUV_DAVRLARI = [
+  { kalit: "bugun", nom: "Bugun" },
+  { kalit: "kecha", nom: "Kecha" },
+  { kalit: "7kun", nom: "7 kun" },
+  { kalit: "buOy", nom: "Bu oy" },
+  { kalit: "otganOy", nom: "O'tgan oy" },
+  { kalit: "ikkiOy", nom: "Oxirgi 2 oy" },
+  { kalit: "buYil", nom: "Bu yil" },
+] as const;
+
+export const TOLOV_TURLARI = [
+  { kod: "CASH", nom: "Naqd" },
+  { kod: "TERMINAL", nom: "Terminal (Uzcard, Humo)" },
+  { kod: "CARD", nom: "Karta" },
+  { kod: "QR", nom: "QR (Click, Payme, UzQR)" },
+  { kod: "CARD_TRANSFER", nom: "Bank o'tkazma" },
+  { kod: "DEBT", nom: "Qarzga" },
+  { kod: "MIXED", nom: "Aralash (taqsimotsiz eski cheklar)" },
+] as const;
+
+/** 23:59:59 of the instant's day. */
+export function kunOxiri(t: Date): Date {
+  const c = tashkentClock(t);
+  return tashkentTime(c.year, c.month, c.day, 23, 59, 59);
+}
+
+/** 23:59:59 of the last day of the instant's month. */
+export function oyOxiri(t: Date): Date {
+  const c = tashkentClock(t);
+  return kunOxiri(tashkentTime(c.year, c.month + 1, 0));
+}
+
+/** The start and end of a period preset; an unknown key gives today. */
+export function sotuvDavri(kalit: string, now: Date): readonly [Date, Date] {
+  const { year, month, day } = tashkentClock(now);
+  const today = tashkentTime(year, month, day);
+  switch (kalit) {
+    case "kecha": {
+      const yesterday = tashkentTime(year, month, day - 1);
+      return [yesterday, kunOxiri(yesterday)];
+    }
+    case "7kun":
+      return [tashkentTime(year, month, day - 6), kunOxiri(now)];
+    case "buOy":
+      return [tashkentTime(year, month, 1), kunOxiri(now)];
+    case "otganOy": {
+      const first = tashkentTime(year, month - 1, 1);
+      return [first, oyOxiri(first)];
+    }
+    case "ikkiOy":
+      return [tashkentTime(year, month - 1, 1), kunOxiri(now)];
+    case "buYil":
+      return [tashkentTime(year, 1, 1), kunOxiri(now)];
+    default:
+      return [today, kunOxiri(today)];
+  }
+}
+
+/** The 1st of this month and of the 35 months before it, newest first. */
+export function oylar(now: Date): Date[] {
+  const { year, month } = tashkentClock(now);
+  return Array.from({ length: 36 }, (_, i) => tashkentTime(year, month - i, 1));
+}
+
+/** "03.2024". */
+export function oyNomi(month: Date): string {
+  const c = tashkentClock(month);
+  return `${String(c.month).padStart(2, "0")}.${c.year}`;
+}
+
+/** "Oydan": from the month's 1st; the end moves to the month's end only when it lay before. */
+export function oydan(f: SalesFilter, month: Date): SalesFilter {
+  const to = f.to === null || f.to < month ? oyOxiri(month) : f.to;
+  return f.copyWith({ from: month, to });
+}
+
+/** "Oygacha": to the month's end; the start moves to the month's 1st only when it lay after. */
+export function oygacha(f: SalesFilter, month: Date): SalesFilter {
+  const to = oyOxiri(month);
+  const from = f.from === null || f.from > to ? month : f.from;
+  return f.copyWith({ from, to });
+}
+
+/**
+ * A picked bound: the day at the picked hour and minute. Without a time (the picker was
+ * dismissed) the start is the day's 00:00 and the end its 23:59:59, so the picked day counts.
+ */
+export function tanlanganVaqt(
+  day: Date,
+  time: { hour: number; minute: number } | null,
+  bound: "from" | "to",
+): Date {
+  const c = tashkentClock(day);
+  if (time === null) return bound === "to" ? kunOxiri(day) : tashkentTime(c.year, c.month, c.day);
+  return tashkentTime(c.year, c.month, c.day, time.hour, time.minute);
+}
+
+/** A receipt-number field: its digits, or none; a number that cannot be kept exactly is none. */
+export function chekRaqami(text: string): number | null {
+  return readTypedNumber(text.replace(/[^0-9]/g, ""), 0);
+}
+
+/** A total field: its digits and points read as a number, or none ("1,500" reads 1500). */
+export function summa(text: string): number | null {
+  return readTypedNumber(text.replace(/[^0-9.]/g, ""), MONEY_DECIMALS);
+}
+
+/** What a receipt field shows for a bound. */
+export const chekMatni = (n: number | null): string => (n === null ? "" : String(n));
+
+/** What a total field shows for a bound: whole so'm in digit groups. */
+export const summaMatni = (n: number | null): string => (n === null ? "" : money(n));
+
+/** A total field on apply: unedited it keeps the bound it showed, else what it reads. */
+export function summaQiymati(text: string, shown: string, bound: number | null): number | null {
+  return text === shown ? bound : summa(text);
+}

@@ -1,0 +1,441 @@
+// "Saralash va filtr": the sheet in which the sales filter is edited. It works on a copy and
+// hands the new filter back only on "Qo'llash"; closing it any other way changes nothing.
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import Close from "@mui/icons-material/Close";
+import RestartAlt from "@mui/icons-material/RestartAlt";
+import {
+  Box,
+  Button,
+  Chip,
+  FormControlLabel,
+  IconButton,
+  ListItemButton,
+  MenuItem,
+  Radio,
+  Stack,
+  Switch,
+  TextField,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { fmtDateTime, tashkentClock } from "../../core/format.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { SalesFilter, saleSortOptions, sortLabel } from "./sales-filter.ts";
+import { chooseDay, chooseMonth, chooseNamed, chooseSupplier, chooseTime } from "./sales-filter-dialogs.tsx";
+import {
+  chekMatni,
+  chekRaqami,
+  oydan,
+  oygacha,
+  SOTUV_DAVRLARI,
+  sotuvDavri,
+  summaMatni,
+  summaQiymati,
+  TOLOV_TURLARI,
+  tanlanganVaqt,
+} from "./sales-filter-rules.ts";
+
+type Json = Readonly<Record<string, unknown>>;
+
+interface Named {
+  id: string;
+  name: string;
+}
+
+const textOf = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box component="section" aria-label={title} sx={{ px: 2, py: 1 }}>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, mb: 0.5 }}>{title}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+function ChoiceRow({
+  chosen,
+  all,
+  onPick,
+  onClear,
+  label,
+}: {
+  chosen: string | null;
+  all: string;
+  onPick: () => void;
+  onClear: () => void;
+  label: string;
+}) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+      <Typography
+        aria-label={label}
+        noWrap
+        sx={{
+          flex: 1,
+          fontWeight: chosen === null ? 400 : 600,
+          color: chosen === null ? "text.secondary" : undefined,
+        }}
+      >
+        {chosen ?? all}
+      </Typography>
+      <Button size="small" onClick={onPick} aria-label={`${label}: tanlash`}>
+        Tanlash
+      </Button>
+      {chosen !== null && (
+        <Tooltip title="Tozalash">
+          <IconButton size="small" aria-label={`${label}: tozalash`} onClick={onClear}>
+            <Close fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Box>
+  );
+}
+
+interface SheetProps {
+  start: SalesFilter;
+  users: readonly Json[];
+  showSupplier: boolean;
+  close: (f?: SalesFilter) => void;
+}
+
+function SalesFilterSheet({ start, users, showSupplier, close }: SheetProps) {
+  const container = useContainer();
+  const repo = () => container.read(posRepositoryProvider);
+  const [f, setF] = useState(start);
+  const shownTexts = useRef({ min: summaMatni(start.minTotal), max: summaMatni(start.maxTotal) });
+  const [minNumber, setMinNumber] = useState(chekMatni(start.minNumber));
+  const [maxNumber, setMaxNumber] = useState(chekMatni(start.maxNumber));
+  const [minTotal, setMinTotal] = useState(shownTexts.current.min);
+  const [maxTotal, setMaxTotal] = useState(shownTexts.current.max);
+  const [points, setPoints] = useState<readonly Named[]>([]);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    void container
+      .read(posRepositoryProvider)
+      .syncPoints()
+      .then((list) => open.current && setPoints(list.map((p) => ({ id: p.id, name: p.name }))));
+    return () => {
+      open.current = false;
+    };
+  }, [container]);
+
+  /** Applies a change that a dialog answered, unless the sheet closed meanwhile. */
+  const later = async <T,>(ask: Promise<T | undefined>, apply: (v: T) => void) => {
+    const v = await ask;
+    if (open.current && v !== undefined) apply(v);
+  };
+
+  const pickSupplier = async () => {
+    const suppliers = await repo().loadSuppliers();
+    if (!open.current) return;
+    await later(chooseSupplier(suppliers), (s) =>
+      setF((x) => x.copyWith({ supplierId: textOf(s.id), supplierName: textOf(s.name) })),
+    );
+  };
+
+  const pickDevice = async () => {
+    const devices = await repo().loadDeviceNames();
+    if (!open.current) return;
+    if (devices.length === 0) {
+      showSnackBar("Kassa kompyuterlari topilmadi");
+      return;
+    }
+    await later(chooseNamed("Kassa kompyuteri", devices), (d) =>
+      setF((x) => x.copyWith({ deviceId: textOf(d.id), deviceName: textOf(d.name) })),
+    );
+  };
+
+  const pickPoint = async () => {
+    if (points.length === 0) return;
+    await later(chooseNamed("Savdo nuqtasi", points), (p) =>
+      setF((x) => x.copyWith({ pointId: p.id, pointName: p.name })),
+    );
+  };
+
+  const pickCustomer = async () => {
+    const c = await showCustomerPicker(container);
+    if (open.current && c) setF((x) => x.copyWith({ customerId: c.id, customerName: c.name }));
+  };
+
+  const pickBound = async (bound: "from" | "to") => {
+    const current = f[bound];
+    const day = await chooseDay(current ?? new Date());
+    if (!open.current || day === undefined) return;
+    const c = current === null ? null : tashkentClock(current);
+    const time = await chooseTime(c === null ? { hour: 0, minute: 0 } : { hour: c.hour, minute: c.minute });
+    if (!open.current) return;
+    const value = tanlanganVaqt(day, time ?? null, bound);
+    setF((x) => x.copyWith(bound === "from" ? { from: value } : { to: value }));
+  };
+
+  const reset = () => {
+    setF(new SalesFilter({ sortKey: f.sortKey, ascending: f.ascending }));
+    for (const set of [setMinNumber, setMaxNumber, setMinTotal, setMaxTotal]) set("");
+    shownTexts.current = { min: "", max: "" };
+  };
+
+  const apply = () =>
+    close(
+      f.copyWith({
+        minNumber: chekRaqami(minNumber),
+        maxNumber: chekRaqami(maxNumber),
+        minTotal: summaQiymati(minTotal, shownTexts.current.min, start.minTotal),
+        maxTotal: summaQiymati(maxTotal, shownTexts.current.max, start.maxTotal),
+      }),
+    );
+
+  const togglePay = (kod: string) =>
+    setF((x) =>
+      x.copyWith({
+        payTypes: x.payTypes.includes(kod) ? x.payTypes.filter((k) => k !== kod) : [...x.payTypes, kod],
+      }),
+    );
+
+  const dateRow = (label: string, bound: "from" | "to") => (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+      <Typography sx={{ flex: 1 }} aria-label={label}>
+        {`${label}: ${f[bound] === null ? "tanlanmagan" : fmtDateTime(f[bound])}`}
+      </Typography>
+      <Button size="small" aria-label={`${label}: tanlash`} onClick={() => void pickBound(bound)}>
+        Tanlash
+      </Button>
+      {f[bound] !== null && (
+        <Tooltip title="Tozalash">
+          <IconButton
+            size="small"
+            aria-label={`${label}: tozalash`}
+            onClick={() => setF((x) => x.copyWith(bound === "from" ? { from: null } : { to: null }))}
+          >
+            <Close fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Box>
+  );
+
+  const numberField = (label: string, value: string, set: (v: string) => void) => (
+    <TextField
+      label={label}
+      size="small"
+      fullWidth
+      value={value}
+      onChange={(e) => set(e.target.value)}
+      slotProps={{ htmlInput: { inputMode: "numeric" } }}
+    />
+  );
+
+  return (
+    <Box
+      sx={{ height: "90vh", display: "flex", flexDirection: "column" }}
+      role="dialog"
+      aria-label="Saralash va filtr"
+    >
+      <Box
+        sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: "divider", mx: "auto", mt: 1 }}
+        aria-hidden
+      />
+      <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1 }}>
+        <Typography sx={{ fontSize: 18, fontWeight: 700, flex: 1 }}>Saralash va filtr</Typography>
+        <Button startIcon={<RestartAlt />} onClick={reset}>
+          Tozalash
+        </Button>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        <Section title="Saralash">
+          {saleSortOptions.map((o) => (
+            <ListItemButton key={o.key} dense onClick={() => setF((x) => x.copyWith({ sortKey: o.key }))}>
+              <Radio
+                checked={o.key === f.sortKey}
+                size="small"
+                tabIndex={-1}
+                slotProps={{ input: { "aria-label": o.title } }}
+              />
+              <Typography variant="body2">{sortLabel(o, f.ascending)}</Typography>
+            </ListItemButton>
+          ))}
+          <FormControlLabel
+            sx={{ ml: 0, mt: 0.5 }}
+            control={
+              <Switch
+                checked={f.ascending}
+                onChange={(e) => setF((x) => x.copyWith({ ascending: e.target.checked }))}
+              />
+            }
+            label={
+              <Box>
+                <Typography variant="body2">Teskari tartib</Typography>
+                <Typography variant="caption" color="text.secondary">
+                  {sortLabel(f.sort, f.ascending)}
+                </Typography>
+              </Box>
+            }
+          />
+        </Section>
+        {showSupplier && (
+          <Section title="Yetkazib beruvchi">
+            <ChoiceRow
+              label="Yetkazib beruvchi"
+              chosen={f.supplierId === null ? null : (f.supplierName ?? "")}
+              all="Barcha yetkazib beruvchilar"
+              onPick={() => void pickSupplier()}
+              onClear={() =>
+                setF((x) => x.copyWith({ supplierId: null, supplierName: null, faqatYetkazuvchi: false }))
+              }
+            />
+            {f.supplierId !== null && (
+              <FormControlLabel
+                control={
+                  <Switch
+                    checked={f.faqatYetkazuvchi}
+                    onChange={(e) => setF((x) => x.copyWith({ faqatYetkazuvchi: e.target.checked }))}
+                  />
+                }
+                label="Faqat shu yetkazib beruvchidan kelgan"
+              />
+            )}
+          </Section>
+        )}
+        <Section title="Sana va vaqt">
+          <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mb: 1 }}>
+            {SOTUV_DAVRLARI.map((d) => (
+              <Chip
+                key={d.kalit}
+                label={d.nom}
+                variant="outlined"
+                onClick={() => {
+                  const [from, to] = sotuvDavri(d.kalit, new Date());
+                  setF((x) => x.copyWith({ from, to }));
+                }}
+              />
+            ))}
+          </Box>
+          <Stack direction="row" spacing={1} sx={{ mb: 1 }}>
+            <Button
+              fullWidth
+              variant="outlined"
+              startIcon={<CalendarMonth />}
+              onClick={() => void later(chooseMonth("Qaysi oydan"), (m) => setF((x) => oydan(x, m)))}
+            >
+              Oydan
+            </Button>
+            <Button
+              fullWidth
+              variant="outlined"
+              startIcon={<CalendarMonth />}
+              onClick={() => void later(chooseMonth("Qaysi oygacha"), (m) => setF((x) => oygacha(x, m)))}
+            >
+              Oygacha
+            </Button>
+          </Stack>
+          {dateRow("Boshlanishi", "from")}
+          {dateRow("Tugashi", "to")}
+        </Section>
+        <Section title="Chek raqami">
+          <Stack direction="row" spacing={1}>
+            {numberField("Qaysi chekdan", minNumber, setMinNumber)}
+            {numberField("Qaysi chekgacha", maxNumber, setMaxNumber)}
+          </Stack>
+        </Section>
+        <Section title="Summa">
+          <Stack direction="row" spacing={1}>
+            {numberField("Eng kam summa", minTotal, setMinTotal)}
+            {numberField("Eng katta summa", maxTotal, setMaxTotal)}
+          </Stack>
+        </Section>
+        <Section title="To'lov turi">
+          <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+            {TOLOV_TURLARI.map((t) => {
+              const on = f.payTypes.includes(t.kod);
+              return (
+                <Chip
+                  key={t.kod}
+                  label={t.nom}
+                  color={on ? "primary" : "default"}
+                  variant={on ? "filled" : "outlined"}
+                  aria-pressed={on}
+                  onClick={() => togglePay(t.kod)}
+                />
+              );
+            })}
+          </Box>
+          {f.payTypes.length === 0 && (
+            <Typography variant="caption" color="text.secondary">
+              Tanlanmasa — barcha to'lov turlari
+            </Typography>
+          )}
+        </Section>
+        <Section title="Ombor / savdo nuqtasi">
+          <ChoiceRow
+            label="Savdo nuqtasi"
+            chosen={f.pointId === null ? null : (f.pointName ?? "")}
+            all="Barcha nuqtalar"
+            onPick={() => void pickPoint()}
+            onClear={() => setF((x) => x.copyWith({ pointId: null, pointName: null }))}
+          />
+        </Section>
+        <Section title="Kassa kompyuteri">
+          <ChoiceRow
+            label="Kassa kompyuteri"
+            chosen={f.deviceId === null ? null : (f.deviceName ?? "")}
+            all="Barcha kompyuterlar"
+            onPick={() => void pickDevice()}
+            onClear={() => setF((x) => x.copyWith({ deviceId: null, deviceName: null }))}
+          />
+        </Section>
+        <Section title="Mijoz">
+          <ChoiceRow
+            label="Mijoz"
+            chosen={f.customerId === null ? null : (f.customerName ?? "")}
+            all="Barcha mijozlar"
+            onPick={() => void pickCustomer()}
+            onClear={() => setF((x) => x.copyWith({ customerId: null, customerName: null }))}
+          />
+        </Section>
+        <Section title="Sotuvchi">
+          <TextField
+            select
+            fullWidth
+            size="small"
+            label="Sotuvchi"
+            value={f.sellerId ?? ""}
+            onChange={(e) =>
+              setF((x) => x.copyWith({ sellerId: e.target.value === "" ? null : e.target.value }))
+            }
+            slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+          >
+            <MenuItem value="">Barcha sotuvchilar</MenuItem>
+            {users.map((u, i) => (
+              <MenuItem key={textOf(u.id) || i} value={textOf(u.id)}>
+                {typeof u.name === "string" && u.name !== "" ? u.name : "—"}
+              </MenuItem>
+            ))}
+          </TextField>
+        </Section>
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <Button fullWidth variant="contained" size="large" onClick={apply}>
+          Qo'llash
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the sheet; the new filter on "Qo'llash", nothing when it is dismissed. */
+export function showSalesFilter(
+  filter: SalesFilter,
+  users: readonly Json[],
+  showSupplier: boolean,
+): Promise<SalesFilter | undefined> {
+  return showBottomSheet<SalesFilter>((close) => (
+    <SalesFilterSheet start={filter} users={users} showSupplier={showSupplier} close={close} />
+  ));
+}

@@ -1,0 +1,184 @@
+// The second point's retail sales, beside the first point's daily ones: about 80 sales over the
+// last 45 days across three sellers, two cash-desk computers, every payment type, three customers
+// and the goods of two suppliers, a few of them partly returned; and the cash operations of the
+// tills. Dates are relative to the moment of the seed, in Tashkent days.
+import type { RetailReturn, Sale, Shift } from "./retail.ts";
+
+type Json = Record<string, unknown>;
+
+const ORG = "org-demo";
+const DAY = 86_400_000;
+const TASHKENT = 5 * 3_600_000;
+
+export const DEVICES = [
+  { id: "dev-1", name: "Kassa 1 (Chilonzor)" },
+  { id: "dev-2", name: "Kassa 2 (Chilonzor)" },
+];
+
+export interface Goods {
+  id: string;
+  name: string;
+  article: string;
+  price: number;
+  supplierId: string;
+}
+
+export const GOODS: Goods[] = [
+  { id: "sg-1", name: "Coca-Cola 1.5 l", article: "CC-15", price: 14000, supplierId: "cp-3" },
+  { id: "sg-2", name: "Fanta 1 l", article: "FN-10", price: 11000, supplierId: "cp-3" },
+  { id: "sg-3", name: "Sprite 0.5 l", article: "SP-05", price: 7000, supplierId: "cp-3" },
+  { id: "sg-4", name: "Guruch Lazer 1 kg", article: "GR-01", price: 18000, supplierId: "cp-4" },
+  { id: "sg-5", name: "Shakar 1 kg", article: "SH-01", price: 13500, supplierId: "cp-4" },
+  { id: "sg-6", name: "Un Oliy nav 2 kg", article: "UN-02", price: 21000, supplierId: "cp-4" },
+];
+
+const SELLERS = ["u-owner", "u-admin", "u-manager"];
+const CUSTOMERS = ["cp-1", "cp-2", "cp-4"];
+const PAY: [string, string | null][] = [
+  ["CASH", null],
+  ["TERMINAL", "HUMO"],
+  ["CARD", null],
+  ["QR", "CLICK_QR"],
+  ["CARD_TRANSFER", null],
+  ["DEBT", null],
+  ["MIXED", null],
+  ["QR", "PAYME"],
+  ["CASH", null],
+];
+
+/** The second point's shift. */
+export const SEED_SHIFTS: Shift[] = [
+  {
+    id: "sh-91",
+    number: 91,
+    retailPointId: "point-2",
+    organizationId: ORG,
+    openedAt: "2026-01-01T03:00:00.000Z",
+    closedAt: "2026-01-01T15:00:00.000Z",
+    closingCash: 0,
+  },
+];
+
+/** The instant `daysBack` Tashkent days before `now`'s day, at the minute of that day. */
+function tashkentAt(now: Date, daysBack: number, minuteOfDay: number): string {
+  const local = now.getTime() + TASHKENT;
+  const midnight = local - (local % DAY) - TASHKENT;
+  return new Date(midnight - daysBack * DAY + minuteOfDay * 60_000).toISOString();
+}
+
+function linesFor(i: number): Json[] {
+  const count = 1 + (i % 3);
+  return Array.from({ length: count }, (_, k) => {
+    const g = GOODS[(i + k * 2) % GOODS.length];
+    const quantity = k === 1 && i % 4 === 0 ? 1.5 : 1 + ((i + k) % 3);
+    return { productId: g.id, name: g.name, quantity, price: g.price, product: { article: g.article } };
+  });
+}
+
+function saleAt(
+  n: number,
+  i: number,
+  createdAt: string,
+  seller: string,
+  pointId: string,
+  deviceId: string | null,
+): Sale {
+  const items = linesFor(i);
+  const total = items.reduce((s, l) => s + (l.quantity as number) * (l.price as number), 0);
+  const [paymentType, paymentProvider] = PAY[i % PAY.length];
+  const debt = paymentType === "DEBT" ? total : 0;
+  return {
+    id: `rs-${n}`,
+    number: n,
+    clientId: `seed-list-${n}`,
+    shiftId: pointId === "point-2" ? "sh-91" : "sh-12",
+    retailPointId: pointId,
+    organizationId: ORG,
+    sellerId: seller,
+    items,
+    total,
+    paid: total - debt,
+    paymentType,
+    offline: false,
+    createdAt,
+    debt,
+    fiscal: null,
+    deleted: false,
+    paymentProvider,
+    counterpartyId: i % 3 === 0 ? CUSTOMERS[(i / 3) % CUSTOMERS.length] : null,
+    deviceId,
+  };
+}
+
+/** 80 sales numbered from 3001: ten today, eight yesterday, the rest spread back to 44 days ago. */
+export function seedSales(now: Date): Sale[] {
+  return Array.from({ length: 80 }, (_, i) => {
+    const daysBack = i < 10 ? 0 : i < 18 ? 1 : 2 + Math.floor(((i - 18) * 43) / 62);
+    const minute = 9 * 60 + ((i * 37) % 600);
+    const device = DEVICES[Math.floor(i / 2) % 2].id;
+    return saleAt(
+      3001 + i,
+      i,
+      tashkentAt(now, daysBack, minute),
+      SELLERS[i % SELLERS.length],
+      "point-2",
+      device,
+    );
+  });
+}
+
+/** Two of the seeded sales came partly back. */
+export function seedReturns(sales: readonly Sale[]): RetailReturn[] {
+  return [sales[3], sales[20]].map((sale, k) => {
+    const line = sale.items[0];
+    return {
+      id: `rr-seed-${k + 1}`,
+      number: 501 + k,
+      saleId: sale.id,
+      shiftId: sale.shiftId,
+      organizationId: ORG,
+      sabab: "Sifatsiz",
+      comment: null,
+      items: [{ productId: line.productId, quantity: 1, price: line.price }],
+      total: line.price as number,
+    };
+  });
+}
+
+/** `count` sales within today, for the list's cap and its scrolling. */
+export function daySales(now: Date, count: number, firstNumber: number): Sale[] {
+  return Array.from({ length: count }, (_, i) =>
+    saleAt(firstNumber + i, i, tashkentAt(now, 0, (i * 7) % (24 * 60)), SELLERS[i % 3], "point-1", null),
+  );
+}
+
+/**
+ * The cash operations of the tills: the two of 2 March 2026 and ten around the seed's moment,
+ * one of which the server lost the date of. `at` is when it happened, `date` what the list shows.
+ */
+export function seedCashOps(now: Date): Json[] {
+  const op = (id: string, type: string, amount: number, at: string, shiftId: string, comment: string) => ({
+    id,
+    type,
+    amount,
+    at,
+    date: at,
+    shiftId,
+    comment,
+  });
+  const ops = [
+    op("co-1", "IN", 200_000, "2026-03-02T03:05:00.000Z", "sh-12", "Kassaga naqd"),
+    op("co-2", "OUT", 50_000, "2026-03-02T09:00:00.000Z", "sh-12", "Inkassatsiya"),
+    op("co-3", "IN", 300_000, tashkentAt(now, 0, 8 * 60), "sh-12", "Ertalabki qoldiq"),
+    op("co-4", "OUT", 120_000, tashkentAt(now, 0, 13 * 60), "sh-12", "Yetkazuvchiga to'lov"),
+    op("co-5", "OUT", 40_000, tashkentAt(now, 0, 15 * 60), "sh-91", ""),
+    op("co-6", "IN", 500_000, tashkentAt(now, 1, 8 * 60), "sh-91", "Kassaga naqd"),
+    op("co-7", "OUT", 200_000, tashkentAt(now, 1, 18 * 60), "sh-12", "Inkassatsiya"),
+    op("co-8", "IN", 150_000, tashkentAt(now, 3, 9 * 60), "sh-12", "Kassaga naqd"),
+    op("co-9", "WITHDRAW", 80_000, tashkentAt(now, 3, 17 * 60), "sh-91", "Egasi oldi"),
+    op("co-10", "IN", 250_000, tashkentAt(now, 12, 9 * 60), "sh-12", "Kassaga naqd"),
+    op("co-11", "OUT", 90_000, tashkentAt(now, 20, 16 * 60), "sh-91", "Ijara"),
+    { ...op("co-12", "OUT", 10_000, tashkentAt(now, 0, 11 * 60), "sh-12", "Sanasiz yozuv"), date: null },
+  ];
+  return ops;
+}
