@@ -14,9 +14,16 @@ const PUBLIC = {
   assistant: ["assistant-history\\.ts"],
   auth: ["auth-controller\\.ts", "app-lock\\.ts", "password-field\\.tsx", "phone-field\\.tsx"],
   chat: ["chat-repository\\.ts", "chat-poller\\.ts", "chat-unread\\.ts", "push\\.ts"],
-  // The counterparty card and the sale sheet open the debt sheets and show the plan and promise rows.
-  counterparties: ["debt-repay-sheet\\.tsx", "nasiya-sheet\\.tsx", "nasiya-qatori\\.tsx", "vada\\.tsx"],
   common: ["(?!.*-screen\\.tsx$).+"],
+  // The counterparty list is a tab of the shell, not a screen opened over it; the sale sheet and
+  // the money screens open the debt sheets and show the plan and promise rows.
+  counterparties: [
+    "counterparties-screen\\.tsx",
+    "debt-repay-sheet\\.tsx",
+    "nasiya-sheet\\.tsx",
+    "nasiya-qatori\\.tsx",
+    "vada\\.tsx",
+  ],
   fiscal: ["era-config\\.ts", "era-protocol\\.ts", "era-service\\.ts", "qarz-fiskal-chek\\.ts"],
   // The cash desk's receipt history takes up the sales filter, its sheet and the supplier card.
   dashboard: ["sales-filter\\.ts", "sales-filter-sheet\\.tsx", "yetkazuvchi-xulosa\\.tsx"],
@@ -52,6 +59,8 @@ const PUBLIC = {
     // The shell starts and stops the sender of queued sales.
     "kassa/sotuv-navbati-sinx\\.ts",
   ],
+  // The counterparty card opens a payment's detail sheet from its payments tab.
+  payments: ["payment-detail-sheet\\.tsx"],
   products: [
     "toldirish-soni\\.ts",
     "toldirish-turi\\.ts",
@@ -63,6 +72,8 @@ const PUBLIC = {
   ],
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],
+  // The report loader's pieces, which the money overviews read their reports with.
+  reports: ["hisobot\\.tsx", "hisobot-repository\\.ts"],
   shared: [".+"],
   staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
 };

@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { preloadRoute } from "./scripts/preload-route.ts";
 
 // The back-office address is a build constant; `npm start` points it at its own origin. The test
 // build (mode e2e) leaves it empty: the app then talks to the origin it was loaded from, so that each
@@ -11,7 +12,8 @@ export default defineConfig(({ mode }) => {
   const tasnifUrl =
     mode === "e2e" ? "" : (process.env.TASNIF_URL ?? "https://tasnif.soliq.uz").replace(/\/+$/, "");
   return {
-    plugins: [react()],
+    // The sign-in page is what a first visit shows: its chunks load beside the entry.
+    plugins: [react(), preloadRoute("/src/features/auth/login-screen.tsx")],
     define: {
       "import.meta.env.SERVER_URL": JSON.stringify(serverUrl),
       "import.meta.env.TASNIF_URL": JSON.stringify(tasnifUrl),

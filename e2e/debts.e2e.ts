@@ -1,9 +1,10 @@
-// Debts through their test page: a repayment split over two methods with the UzQR part left
-// unpaid, an instalment plan written and cancelled, a payment promise written and cancelled by
-// its author, and a reminder batch sent to the customers left ticked.
+// Debts: a repayment from the counterparty card split over two methods with the UzQR part left
+// unpaid; through their test page, an instalment plan written and cancelled, a payment promise
+// written and cancelled by its author, and a reminder batch sent to the customers left ticked.
 import type { Browser, Page } from "@playwright/test";
 import { DEMO_CODE, DEMO_PASSWORD } from "../test/backoffice/seed.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
+import { shellTab, topRoute } from "./helpers.ts";
 
 /** The owner on a browser of their own, beside the page of the test's first user. */
 async function ownerPage(browser: Browser, baseURL: string): Promise<Page> {
@@ -38,12 +39,23 @@ test("a mixed repayment records the cash and names the unpaid UzQR part", async 
     data: { name: "Jasur Toshmatov", phone: "+998 90 555 66 77", type: "CUSTOMER" },
   });
   const id = String(((await made.json()) as { data: { id: string } }).data.id);
-  // The stand-in keeps a customer's debt as a balance below 0.
-  await request.patch(`/api/counterparties/${id}/balance`, { headers, data: { balance: -250000 } });
+  // A positive balance is what the customer owes the shop.
+  const owner = apiHeaders(await apiToken("owner"));
+  const set = await request.patch(`/api/counterparties/${id}/balance`, {
+    headers: owner,
+    data: { balance: 250000 },
+  });
+  expect(set.ok()).toBe(true);
   await signedInAs("manager");
-  await openPage(page, `id=${id}&name=Jasur%20Toshmatov&debt=250000`, "u-manager");
+  await shellTab(page, "Kontragentlar").click();
+  const list = page.getByRole("tabpanel", { name: "Kontragentlar" });
+  await list.getByLabel("Qidirish").fill("Jasur Toshmatov");
+  await list.getByRole("button", { name: /Jasur Toshmatov/ }).click();
+  const card = page.getByLabel("Kontragent", { exact: true });
+  await expect(card.getByText("250 000 so'm")).toBeVisible();
 
   await page.getByRole("button", { name: "To'lov qabul qilish" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Qarz qaytarish" })).toBeVisible();
   await expect(page.getByText("Jasur Toshmatov · qarzi 250,000 so'm")).toBeVisible();
   const first = page.getByRole("textbox", { name: "Summa 1" });
   await expect(first).toHaveValue("250000");
@@ -62,7 +74,8 @@ test("a mixed repayment records the cash and names the unpaid UzQR part", async 
   await expect(page.getByText("UzQR to'lov")).toBeVisible();
   await page.getByRole("button", { name: /^(Yopish|Bekor qilish)$/ }).click();
   await expect(page.getByText("To'lanmadi: UzQR 150,000 so'm · yozildi 100,000 so'm")).toBeVisible();
-  await expect(page.getByLabel("Natija")).toHaveText("100000 · balans -150000");
+  await expect(card.getByText("150 000 so'm")).toBeVisible();
+  await page.screenshot({ path: "test-results/debt-repay-card.png" });
 });
 
 test("an unreadable amount is marked and cannot be accepted", async ({ page, signedInAs }) => {
@@ -132,13 +145,13 @@ test("a promise for tomorrow is listed and its author cancels it", async ({ page
   await expect(page.getByText("Va'da yozildi — o'sha kuni eslatma keladi")).toBeVisible();
 
   await page.getByRole("button", { name: "Va'dalar ro'yxati" }).click();
-  await expect(page.getByText("Olim Qodirov — 50,000 so'm")).toBeVisible();
-  await expect(page.getByText(/ · Kutilmoqda · 1 kundan keyin$/)).toBeVisible();
-  await page.getByRole("button", { name: "Bekor qilish" }).click();
+  const mine = page.getByRole("listitem").filter({ hasText: "Olim Qodirov — 50,000 so'm" });
+  await expect(mine.getByText(/ · Kutilmoqda · 1 kundan keyin$/)).toBeVisible();
+  await mine.getByRole("button", { name: "Bekor qilish" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Bekor qilish" }).click();
   await expect(page.getByText("Va'da bekor qilindi")).toBeVisible();
-  await expect(page.getByText(/ · Bekor qilingan$/)).toBeVisible();
-  await expect(page.getByRole("button", { name: "Bekor qilish" })).toHaveCount(0);
+  await expect(mine.getByText(/ · Bekor qilingan$/)).toBeVisible();
+  await expect(mine.getByRole("button", { name: "Bekor qilish" })).toHaveCount(0);
 });
 
 test("the owner sends a reminder batch to the customers left ticked", async ({

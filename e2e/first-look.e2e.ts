@@ -3,7 +3,7 @@
 import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { shellTab } from "./helpers.ts";
+import { shellTab, topRoute } from "./helpers.ts";
 
 const indicators = (page: Page) => page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
 const stat = (page: Page, label: string) => indicators(page).locator(`[data-stat="${label}"]`);
@@ -31,7 +31,7 @@ test("one demo story: today's sales agree, and search finds products with their 
 
   await openSalesHistory(page);
   await page.getByRole("button", { name: "Bugun" }).click();
-  const jami = page.getByLabel("Jami");
+  const jami = topRoute(page).getByLabel("Jami");
   await expect(jami).toContainText(`${count} ta chek`);
   await expect(jami).toContainText(`${sum} so'm`);
   await page.goBack();
@@ -172,7 +172,10 @@ test("the tabs' hints name what works, and a tab without a screen says it is not
     await shellTab(page, name).click();
     const tab = page.getByRole("tabpanel", { name });
     await expect(tab.getByRole("heading", { name })).toBeVisible();
-    await expect(tab.getByText("Bu bo'lim hali mavjud emas.")).toBeVisible();
+    // The counterparties tab has its screen; the other two are not built yet.
+    const notThere = tab.getByText("Bu bo'lim hali mavjud emas.");
+    if (name === "Kontragentlar") await expect(notThere).toHaveCount(0);
+    else await expect(notThere).toBeVisible();
   }
 });
 
@@ -185,9 +188,15 @@ interface AxeViolation {
 
 /** The audit's findings on the page as it stands, but the colour contrasts of the app's palette. */
 async function audit(page: Page): Promise<{ id: string; targets: string[] }[]> {
-  // The pointer rests on the page's title, so no hover hint is open while the page is read.
-  const title = page.locator("h1:visible").first();
-  if ((await title.count()) > 0) await title.hover();
+  // The pointer rests on the page's title, so no hover hint is open while the page is read. The
+  // shell keeps its other tabs built beside the shown one, so the title is the first one on screen.
+  const width = page.viewportSize()?.width ?? 0;
+  for (const title of await page.locator("h1:visible").all()) {
+    const box = await title.boundingBox();
+    if (!box || box.x < 0 || box.x + box.width > width) continue;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    break;
+  }
   await expect(page.getByRole("tooltip")).toHaveCount(0);
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {

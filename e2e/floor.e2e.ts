@@ -3,7 +3,7 @@
 // and sales speed, and, through their test page, the place badges and the products filter.
 import type { Locator, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab } from "./helpers.ts";
+import { openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
 
@@ -51,7 +51,7 @@ test("the picker of a trade document follows the search words, group, stock filt
   await signedInAs("manager");
   await openPickerFromOrder(page);
   const search = page.getByPlaceholder("Nom, artikul yoki shtrix-kod...");
-  await expect(page.getByText("300 ta", { exact: true })).toBeVisible();
+  await expect(topRoute(page).getByText("300 ta", { exact: true })).toBeVisible();
 
   await search.fill("katta shakar");
   await expect(rows(page)).toHaveText([/Shakar katta 185/, /Shakar katta 41/]);
@@ -88,14 +88,14 @@ test("a code of two products scanned in the picker lists both until «Hammasi»"
   await expect(rows(page)).toHaveText([/Tuxum qizil 9/, /Yog. qizil 8/]);
   await page.getByRole("button", { name: "Hammasi" }).click();
   await expect(page.getByText(/Keraklisini tanlang/)).toHaveCount(0);
-  await expect(page.getByText("300 ta", { exact: true })).toBeVisible();
+  await expect(topRoute(page).getByText("300 ta", { exact: true })).toBeVisible();
 });
 
 async function openStock(page: Page): Promise<void> {
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Ombor qoldig'i");
   await expect(page.getByRole("heading", { name: "Qoldiqlar" })).toBeVisible();
-  await expect(page.getByText("300 ta", { exact: true })).toBeVisible();
+  await expect(topRoute(page).getByText("300 ta", { exact: true })).toBeVisible();
 }
 
 test("an unknown code scanned in the stock list is attached, and then opens its product's card", async ({

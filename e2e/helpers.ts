@@ -104,3 +104,6 @@ export function callOnPage<T extends Record<K, Method>, K extends keyof T & stri
     [global, name, args as unknown[]] as const,
   ) as Promise<Awaited<ReturnType<T[K]>>>;
 }
+
+/** The screen on top of the navigator: the shell's tabs stay built underneath it. */
+export const topRoute = (page: Page) => page.locator('[data-route="top"]');

@@ -55,6 +55,12 @@ const SCREENS: readonly Walk[] = [
   { nomi: "ShiftsListScreen", data: "Smena №12" },
   { nomi: "DevicesScreen", data: "Kassa planshet", notData: ["Qurilmalar topilmadi"] },
   {
+    nomi: "CounterpartyStatementScreen",
+    args: { counterpartyId: "cp-5", name: "Jasur Rahimov" },
+    data: "Ochilish qarzi",
+    notData: ["Harakat yo'q", "Qarz yo'q"],
+  },
+  {
     nomi: "AvansSorovlarScreen",
     data: "Izoh: Farzandim maktabi uchun",
     notData: ["So'rov yo'q. Xodim avansni «Davomatim» sahifasidan so'raydi."],
@@ -79,6 +85,12 @@ const SCREENS: readonly Walk[] = [
     data: /^\d+ ta savdo · Jami: [1-9]/,
     notData: ["Savdo topilmadi", "0 ta savdo · Jami: 0 so'm"],
   },
+  { nomi: "PaymentsScreen", data: /^#169 · /, notData: ["To'lovlar topilmadi"] },
+  { nomi: "CashAccountsScreen", data: "Do'kon kassasi", notData: ["Kassa hisobi yo'q", "0 so'm"] },
+  { nomi: "ExpensesScreen", data: "Elektr energiya", notData: ["Bu davrda xarajat yo'q"] },
+  { nomi: "EgasiOlganScreen", data: "Uy xarajati", notData: ["Hali yozuv yo'q"] },
+  { nomi: "NasiyalarScreen", data: /^\d+ ta faol nasiya/, notData: ["Faol nasiya yo'q."] },
+  { nomi: "TolovKalendarScreen", data: "Agrobank", notData: ["Kelgusi 30 kunda to'lov yo'q."] },
   {
     nomi: "VadalarScreen",
     data: "Olim Qodirov — 30,000 so'm",

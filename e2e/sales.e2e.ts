@@ -1,6 +1,7 @@
 // The cash drill and the sales list against the stand-in's seeded sales and cash operations.
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { topRoute } from "./helpers.ts";
 
 type Received = { method: string; query: Record<string, string> };
 
@@ -31,10 +32,10 @@ async function openKassa(page: Page) {
 async function openSales(page: Page) {
   await page.getByRole("button", { name: "Savdolar" }).click();
   await expect(page.getByRole("heading", { name: "Savdolar" })).toBeVisible();
-  await expect(page.getByLabel("Jami")).toBeVisible();
+  await expect(topRoute(page).getByLabel("Jami")).toBeVisible();
 }
 
-const totals = (page: Page) => page.getByLabel("Jami");
+const totals = (page: Page) => topRoute(page).getByLabel("Jami");
 const filterButton = (page: Page) => page.getByRole("button", { name: /^Saralash va filtr:/ });
 
 test("the cash drill follows its range, and its sales list opens on the range chosen there", async ({

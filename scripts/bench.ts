@@ -1,7 +1,9 @@
 // The catalogue benchmark: for each catalogue size a fresh browser context signs in, syncs a
 // shop-shaped catalogue from an in-process stand-in back office into the app's database worker,
-// and searches it; the page's memory is read from outside while the sync runs. Prints one table.
-// BENCH_SIZES (comma-separated) replaces the sizes; BENCH_LARGE=1 adds 300,000 rows.
+// and searches it; the page's memory is read from outside while the sync runs. Each size runs
+// BENCH_RUNS times (three unless set), each in a fresh context; the table gives each figure's
+// median with the spread of the runs. BENCH_SIZES (comma-separated) replaces the sizes;
+// BENCH_LARGE=1 adds 300,000 rows.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
@@ -15,6 +17,7 @@ const sizes = process.env.BENCH_SIZES
   : [10_000, 100_000, ...(process.env.BENCH_LARGE === "1" ? [300_000] : [])];
 const pointId = "point-1";
 const REPEATS = 20;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 /** Five queries of each class, drawn from the catalogue of the given size. */
 function queryClasses(size: number): [string, string[]][] {
@@ -94,16 +97,12 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH,
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
 });
-const table: Record<string, string>[] = [];
-try {
-  for (const size of sizes) {
-    const set = await fetch(`${backoffice.url}/__test/catalog`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ pointId, count: size, shape: "shop" }),
-    });
-    if (!set.ok) throw new Error(`catalogue size: ${set.status}`);
-    const context = await browser.newContext();
+/** One run's figures by name, in the order they are printed. */
+type Figures = Map<string, number[]>;
+
+async function oneRun(size: number): Promise<Figures> {
+  const context = await browser.newContext();
+  try {
     const page = await context.newPage();
     page.on("pageerror", (e) => console.error("page:", e.message));
     await page.goto(`${backoffice.url}/__harness/bench.html`);
@@ -114,30 +113,74 @@ try {
     if (sync.rows !== size) throw new Error(`sync stored ${sync.rows} rows of ${size}`);
     const ceiling = await call(page, "ceiling", pointId);
     const rate = (ms: number) => (size / ms) * 1000;
-    const ceilingRates = ceiling.map(rate).sort((a, b) => a - b);
-    const ceilingMedian = ceilingRates[2];
-    const k = (n: number) => `${Math.round(n / 1000)}k`;
-    const row: Record<string, string> = {
-      rows: size.toLocaleString("en-US"),
-      "sync rows/s": k(rate(sync.ms)),
-      "ceiling median (spread)": `${k(ceilingMedian)} (${k(ceilingRates[0])}–${k(ceilingRates[4])})`,
-      ratio: (rate(sync.ms) / ceilingMedian).toFixed(2),
-      "peak memory": `${Math.round(memory / 2 ** 20)} MiB`,
-      "longest task": `${Math.round(sync.longestTaskMs)} ms`,
-    };
+    const ceilingMedian = ceiling.map(rate).sort((a, b) => a - b)[2];
+    const figures: Figures = new Map([
+      ["sync rows/s", [rate(sync.ms)]],
+      ["ceiling (median of 5)", [ceilingMedian]],
+      ["ratio", [rate(sync.ms) / ceilingMedian]],
+      ["peak memory MiB", [memory / 2 ** 20]],
+      ["longest task ms", [sync.longestTaskMs]],
+    ]);
     for (const [name, queries] of queryClasses(size)) {
       const times = await call(page, "search", pointId, queries, REPEATS);
-      row[name] = `${percentile(times, 0.5).toFixed(1)} / ${percentile(times, 0.95).toFixed(1)}`;
+      figures.set(`${name} p50 / p95`, [percentile(times, 0.5), percentile(times, 0.95)]);
     }
     const picker = await call(page, "pickerFilter", pointId, PICKER_QUERIES, 3);
-    row["picker keystroke filter"] =
-      `${percentile(picker.keystrokes, 0.5).toFixed(1)} / ${percentile(picker.keystrokes, 0.95).toFixed(1)}`;
-    row["picker rows ready (read / texts / sort)"] =
-      `${Math.round(picker.readMs)} / ${Math.round(picker.prepareMs)} / ${Math.round(picker.sortMs)}`;
+    figures.set("picker keystroke filter p50 / p95", [
+      percentile(picker.keystrokes, 0.5),
+      percentile(picker.keystrokes, 0.95),
+    ]);
+    figures.set("picker rows ready (read / texts / sort)", [picker.readMs, picker.prepareMs, picker.sortMs]);
     const after = await call(page, "afterWrite", pointId, "sa");
-    row["after a write (sale / code)"] = `${after.sale.toFixed(1)} / ${after.code.toFixed(1)}`;
-    table.push(row);
+    figures.set("after a write (sale / code)", [after.sale, after.code]);
+    return figures;
+  } finally {
     await context.close();
+  }
+}
+
+const sorted = (v: number[]) => [...v].sort((a, b) => a - b);
+/** A figure as the median of the runs with their spread: "12 (10–15)". */
+function spread(values: number[], show: (n: number) => string): string {
+  const v = sorted(values);
+  const median = v[Math.floor((v.length - 1) / 2)];
+  return v.length === 1 ? show(median) : `${show(median)} (${show(v[0])}–${show(v[v.length - 1])})`;
+}
+const formats: Record<string, (n: number) => string> = {
+  "sync rows/s": (n) => `${Math.round(n / 1000)}k`,
+  "ceiling (median of 5)": (n) => `${Math.round(n / 1000)}k`,
+  ratio: (n) => n.toFixed(2),
+  "peak memory MiB": (n) => `${Math.round(n)}`,
+  "longest task ms": (n) => `${Math.round(n)}`,
+  "picker rows ready (read / texts / sort)": (n) => `${Math.round(n)}`,
+};
+
+const table: Record<string, string>[] = [];
+try {
+  for (const size of sizes) {
+    const set = await fetch(`${backoffice.url}/__test/catalog`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ pointId, count: size, shape: "shop" }),
+    });
+    if (!set.ok) throw new Error(`catalogue size: ${set.status}`);
+    const runs: Figures[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      runs.push(await oneRun(size));
+      console.error(`${size.toLocaleString("en-US")} rows: run ${r + 1} of ${RUNS} done`);
+    }
+    const row: Record<string, string> = { rows: size.toLocaleString("en-US") };
+    for (const name of runs[0].keys()) {
+      const show = formats[name] ?? ((n: number) => n.toFixed(1));
+      const parts = runs[0].get(name)?.map((_v, i) =>
+        spread(
+          runs.map((f) => f.get(name)?.[i] ?? Number.NaN),
+          show,
+        ),
+      );
+      row[name] = (parts ?? []).join(" / ");
+    }
+    table.push(row);
   }
 } finally {
   await browser.close();
@@ -148,7 +191,9 @@ try {
 const names = Object.keys(table[0] ?? {});
 const width = Math.max(...names.map((n) => n.length));
 const cols = table.map((row) => Math.max(...names.map((n) => row[n].length)));
-console.log("Search times are p50 / p95 in ms; memory is the renderers' resident peak above the start.");
+console.log(
+  `Median of ${RUNS} runs (spread). Search times in ms; memory is the renderers' resident peak above the start.`,
+);
 for (const name of names) {
   console.log(`${name.padEnd(width)}  ${table.map((row, i) => row[name].padStart(cols[i])).join("  ")}`);
 }

@@ -34,12 +34,10 @@ ekranRoyxatiniOrnat(() => import("./features/ekranlar.ts").then((m) => m.EKRANLA
 // The bell's list and count and the registry of screens belong to the signed-in app, so they load
 // with the shell and not with the sign-in page; with the registry there, the first screen opened
 // from the shell waits for its own module only.
+const shellCode = () =>
+  Promise.all([import("./features/home/zelvano-shell.tsx"), import("./features/pos/bildirishnoma/ulash.ts")]);
 const ZelvanoShell = lazy(() =>
-  Promise.all([
-    import("./features/home/zelvano-shell.tsx"),
-    import("./features/pos/bildirishnoma/ulash.ts"),
-    ekranRoyxati(),
-  ]).then(([shell, bell]) => {
+  Promise.all([shellCode(), ekranRoyxati()]).then(([[shell, bell]]) => {
     bell.bildirishnomalarniUlash();
     return { default: shell.ZelvanoShell };
   }),
@@ -74,18 +72,18 @@ function RootGate() {
     });
   }, [container]);
 
-  // The database (its worker and wasm) starts while the sign-in form is filled in, once the
-  // form has shown, so that it is ready when the shell asks for it.
+  // While the sign-in form is filled in, once it has shown, the shell's code (not the registry)
+  // loads and then the database (its worker and wasm) starts, so that neither is waited for
+  // after "Kirish". The shell comes first: on a slow link the two would share it, and the shell
+  // is what is shown.
   useEffect(() => {
     if (kind !== "login") return;
-    const id = setTimeout(
-      () =>
-        void container
-          .read(databaseProvider)
-          .start()
-          .catch(() => undefined),
-      300,
-    );
+    const startDatabase = () =>
+      void container
+        .read(databaseProvider)
+        .start()
+        .catch(() => undefined);
+    const id = setTimeout(() => void shellCode().then(startDatabase, startDatabase), 300);
     return () => clearTimeout(id);
   }, [container, kind]);
 

@@ -14,6 +14,7 @@ import { dashboardEkranlari } from "./dashboard/ekranlar.ts";
 import { employeesEkranlari } from "./employees/ekranlar.ts";
 import { homeEkranlari } from "./home/ekranlar.ts";
 import { nazoratEkranlari } from "./nazorat/ekranlar.ts";
+import { paymentsEkranlari } from "./payments/ekranlar.ts";
 import { posEkranlari } from "./pos/ekranlar.ts";
 import { productsEkranlari } from "./products/ekranlar.ts";
 import { profileEkranlari } from "./profile/ekranlar.ts";
@@ -38,6 +39,7 @@ export const JADVALLAR = [
   employeesEkranlari,
   homeEkranlari,
   nazoratEkranlari,
+  paymentsEkranlari,
   posEkranlari,
   productsEkranlari,
   profileEkranlari,

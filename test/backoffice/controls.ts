@@ -2,9 +2,11 @@
 import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
-import { retailStore } from "./retail.ts";
+import { addManySales, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
+import { growBook } from "./routes/counterparty-card.ts";
 import { daySales } from "./sales-seed.ts";
+import { setManySupplierAudit } from "./yangi-seed.ts";
 
 export interface Received {
   method: string;
@@ -185,6 +187,25 @@ export class TestControls {
       },
       {
         method: "POST",
+        path: "/__test/long-list",
+        auth: false,
+        handle: ({ body, db }) => {
+          const list = isRecord(body) ? body.list : undefined;
+          const count = isRecord(body) ? body.count : undefined;
+          if (
+            (list !== "sales" && list !== "supplier-audit") ||
+            !Number.isInteger(count) ||
+            (count as number) < 0
+          ) {
+            return fail(400, "Sinov: list sales yoki supplier-audit, count manfiy bo'lmagan butun son");
+          }
+          if (list === "sales") addManySales(db, count as number);
+          else setManySupplierAudit(db, count as number);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
         path: "/__test/sales-day",
         auth: false,
         handle: ({ body, db }) => {
@@ -192,6 +213,18 @@ export class TestControls {
           if (!Number.isInteger(count) || (count as number) < 1)
             return fail(400, "Sinov: count musbat butun son");
           retailStore(db).sales.push(...daySales(new Date(), count as number, 5001));
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/counterparties",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 0)
+            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+          growBook(db, count as number);
           return json({ ok: true });
         },
       },

@@ -45,7 +45,7 @@ function freshStore(): KassaStore {
         id: "n-3",
         title: "To'lov",
         body: "Karta orqali 120 000 so'm",
-        href: null,
+        href: "/money/payments/169",
         createdAt: "2026-03-01T10:00:00.000Z",
         read: true,
       },

@@ -162,6 +162,17 @@ function freshStore(db: Db): RetailStore {
 
 const stores = new WeakMap<Db, RetailStore>();
 
+/** Adds `count` closed sales of the first shift, a minute apart, for the long-list tests. */
+export function addManySales(db: Db, count: number): void {
+  const store = retailStore(db);
+  const start = Date.parse("2026-02-01T05:00:00.000Z");
+  for (let i = 0; i < count; i++) {
+    const n = ++store.next;
+    const when = new Date(start - i * 60_000).toISOString();
+    store.sales.push(seedSale(n, "sh-11", 1_000 + (i % 97) * 500, i % 3 === 0 ? "CARD" : "CASH", when));
+  }
+}
+
 export function retailStore(db: Db): RetailStore {
   let store = stores.get(db);
   if (store === undefined) {

@@ -2,7 +2,21 @@
 // Rows are plain JSON objects, the way the server answers them, so that a route can hand a row
 // out as it stands and a write can store what the client sent.
 
+import {
+  KARTA_JAMGARMA,
+  KARTA_MIJOZ,
+  kartaKontragentlari,
+  kartaNasiyalari,
+  kartaTolovlari,
+  kartaVazifalari,
+  kontragentlar,
+} from "./counterparty-seed.ts";
+import { journalPayments, recentExpenses } from "./money-seed.ts";
+
 export type Row = Record<string, unknown>;
+
+/** The demo book's size: the four first ones, the worked cards and a generated crowd. */
+const KITOB = 300;
 
 export interface Stock {
   warehouseId: string;
@@ -204,7 +218,7 @@ export function shopSeed(): ShopData {
         name: "Olim Qodirov",
         phone: "+998 91 234 56 71",
         type: "CUSTOMER",
-        balance: -150000,
+        balance: 150000,
         cashbackBalance: 4200,
         guruhlar: ["Doimiy"],
         telegramId: "7001",
@@ -225,9 +239,12 @@ export function shopSeed(): ShopData {
         balance: 0,
         inn: "301234567",
       },
+      ...kartaKontragentlari(),
+      ...kontragentlar(1, KITOB - 7),
     ],
     savings: {
       "cp-1": { ball: 420, jami: 4200, daraja: "Kumush" },
+      [KARTA_MIJOZ]: KARTA_JAMGARMA,
     },
     legalEntities: [{ id: "le-1", name: "Demo Savdo MChJ", inn: "309876543" }],
     tasks: [
@@ -239,8 +256,11 @@ export function shopSeed(): ShopData {
         dueDate: "2026-01-10T09:00:00.000Z",
         counterpartyId: "cp-1",
       },
+      ...kartaVazifalari(),
     ],
+    // The journal's payments, newest first, then the oldest one.
     payments: [
+      ...journalPayments(),
       {
         id: "pay-1",
         number: 1,
@@ -251,37 +271,47 @@ export function shopSeed(): ShopData {
         date: "2025-12-01T10:00:00.000Z",
         allocations: [],
       },
+      ...kartaTolovlari(),
     ],
     paymentMethods: { bank: true, click: true, payme: false, uzqr: true },
     cashAccounts: [
-      { id: "acc-1", name: "Kassa", type: "CASH", balance: 3500000, currency: "UZS" },
+      { id: "acc-1", name: "Kassa", balance: 3500000, currency: "UZS" },
       {
         id: "acc-2",
         name: "Bank hisobi",
         type: "BANK",
-        methodCodes: "BANK",
         balance: 12000000,
         currency: "UZS",
+        methodCodes: ["BANK", "UZCARD", "HUMO"],
       },
       { id: "acc-3", name: "Eski kassa", balance: 0, currency: "UZS", archived: true },
       {
         id: "acc-4",
+        name: "Do'kon kassasi",
+        type: "CASH",
+        balance: 26500000,
+        currency: "UZS",
+        naqdLimit: null,
+      },
+      {
+        id: "acc-5",
         name: "Terminal hisobi",
         type: "CARD",
-        methodCodes: "UZCARD HUMO",
+        methodCodes: ["UZCARD", "HUMO"],
         balance: 0,
         currency: "UZS",
       },
       {
-        id: "acc-5",
+        id: "acc-6",
         name: "Karta o'tkazmalari",
         type: "CARD",
-        methodCodes: "CARD_TRANSFER",
+        methodCodes: ["CARD_TRANSFER"],
         balance: 0,
         currency: "UZS",
       },
     ],
     expenses: [
+      ...recentExpenses(),
       {
         id: "ex-1",
         accountId: "acc-1",
@@ -294,8 +324,9 @@ export function shopSeed(): ShopData {
     cashIncome: [],
     corrections: [],
     accountTransfers: [],
+    // The card's plans, then a closed and a cancelled one of Olim Qodirov's.
     nasiya: [
-      nasiyaPlan("ns-1", "FAOL", { jami: 600000, tolandi: 100000, muddatiOtgan: 100000, engKech: 12 }),
+      ...kartaNasiyalari(),
       nasiyaPlan("ns-2", "YOPILDI", { jami: 300000, tolandi: 300000, yopildi: true }),
       nasiyaPlan("ns-3", "BEKOR", { jami: 450000, tolandi: 150000 }),
     ],

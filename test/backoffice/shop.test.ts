@@ -77,7 +77,7 @@ describe("the shop on the stand-in", () => {
     expect((await repo.loadCounterparties("yangi")).map((c) => c.id)).toEqual([id]);
     expect((await repo.searchCustomers("yangi")).map((c) => c.id)).toEqual([]);
     expect(await repo.createPayment("OUTGOING", id, 250000, "Avans")).toEqual({ error: null, ok: true });
-    expect((await repo.loadCounterparty(id))?.balance).toBe(-250000);
+    expect((await repo.loadCounterparty(id))?.balance).toBe(250000);
     expect((await repo.loadCounterpartyPayments(id)).map((p) => p.amount)).toEqual([250000]);
     expect((await repo.createCounterparty("Boshqa", "+998713000000", "CUSTOMER")).error).toBe(
       "Bu telefon raqamli kontragent bor",

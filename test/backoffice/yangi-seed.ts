@@ -144,6 +144,20 @@ function freshStore(): YangiStore {
 
 const stores = new WeakMap<Db, YangiStore>();
 
+/** Puts `count` rows to review in the supplier audit, each with one candidate supplier. */
+export function setManySupplierAudit(db: Db, count: number): void {
+  const rows: Json[] = [];
+  for (let i = 0; i < count; i++) {
+    rows.push({
+      productId: `pa-${i + 1}`,
+      name: `Tekshiriladigan tovar ${i + 1}`,
+      qoldiq: i % 40,
+      nomzodlar: [{ supplierId: 7, name: "Avto Ta'minot MChJ", sabab: "oxirgi kirim" }],
+    });
+  }
+  yangiStore(db).audits.set("supplier-audit", rows);
+}
+
 export function yangiStore(db: Db): YangiStore {
   let store = stores.get(db);
   if (store === undefined) {

@@ -15,8 +15,9 @@ serveEngine(
   {
     ceiling: async (_engine, { body }: { body: ArrayBuffer }) => {
       const feed = await readFeed(body);
-      const json = `[${feed.batches.map((b) => b.slice(1, -1)).join(",")}]`;
-      const sql = FEED_INSERT_SQL.replace("jsonb_each", "json_each");
+      const text = new TextDecoder();
+      const json = `[${feed.batches.map((b) => text.decode(b).slice(1, -1)).join(",")}]`;
+      const sql = FEED_INSERT_SQL.replace("jsonb_each(CAST(?1 AS TEXT))", "json_each(?1)");
       const times: number[] = [];
       for (let run = 0; run < 5; run++) {
         const db = new sqlite3.oo1.DB(":memory:");

@@ -132,22 +132,36 @@ function indexSource(r: readonly SqlValue[]): IndexSource {
   ];
 }
 
-/** One statement that inserts every row of a JSON list of value lists; ?1 the list, ?2 the point. */
+/**
+ * One statement that inserts every row of a JSON list of value lists; ?1 the list as UTF-8
+ * bytes (bound as a blob, read as text), ?2 the point.
+ */
 export const FEED_INSERT_SQL = `INSERT INTO "products" (${FEED_COLUMNS.map((c) => `"${c}"`).join(", ")}) SELECT ?2, ${FIELDS.map(
   (_f, i) => `value ->> ${i}`,
-).join(", ")} FROM jsonb_each(?1)`;
+).join(", ")} FROM jsonb_each(CAST(?1 AS TEXT))`;
 
 /** A reply body: its stream as it arrives, its bytes or text in one piece, or the parsed value. */
 export type FeedBody = ReadableStream<Uint8Array> | ArrayBuffer | string | object;
 
-/** A converted reply: JSON lists of value lists for the insert, and the search index's view of every row. */
+/**
+ * A converted reply: JSON lists of value lists for the insert, as UTF-8 (one byte for most
+ * characters where a string with any Cyrillic in it takes two for all), and the search index's
+ * view of every row.
+ */
 export interface Feed {
-  batches: string[];
+  batches: Uint8Array[];
   sources: IndexSource[];
 }
 
 /** Elements per insert statement: large enough that a statement's own cost disappears. */
 const BATCH = 2000;
+/**
+ * Elements per parse: the objects of a run are garbage as soon as it is converted, and small
+ * runs let them die young instead of piling up in the old generation during a long sync.
+ */
+const PARSE_RUN = 250;
+
+const utf8 = new TextEncoder();
 
 /**
  * Reads, checks and converts a whole reply before anything is stored. A streamed reply is
@@ -157,10 +171,12 @@ export async function readFeed(body: FeedBody): Promise<Feed> {
   const feed: Feed = { batches: [], sources: [] };
   let pending: SqlValue[][] = [];
   const take = (rows: SqlValue[][], last: boolean) => {
-    for (const row of rows) feed.sources.push(indexSource(row));
-    pending = pending.length === 0 ? rows : pending.concat(rows);
+    for (const row of rows) {
+      feed.sources.push(indexSource(row));
+      pending.push(row);
+    }
     if (pending.length >= BATCH || (last && pending.length > 0)) {
-      feed.batches.push(JSON.stringify(pending));
+      feed.batches.push(utf8.encode(JSON.stringify(pending)));
       pending = [];
     }
   };
@@ -169,7 +185,7 @@ export async function readFeed(body: FeedBody): Promise<Feed> {
     for (let i = 0; i < rows.length; i += BATCH) take(rows.slice(i, i + BATCH), true);
     return feed;
   }
-  const splitter = new FeedSplitter(BATCH);
+  const splitter = new FeedSplitter(PARSE_RUN);
   const convert = (runs: string[]) => {
     for (const run of runs)
       take(elementRows(JSON.parse(`[${run}]`) as unknown[], feed.sources.length), false);

@@ -283,6 +283,15 @@ export function readRow(t: TableInfo, raw: Json, prefix?: string): Json {
 }
 
 export const readProduct = (raw: Json): Product => new Product(readRow(productsTable, raw) as ProductData);
+
+/** A product from its values in column order, as the search answers it. */
+export function readProductValues(values: readonly unknown[]): Product {
+  const data: Json = {};
+  productsTable.columns.forEach((c, i) => {
+    data[c.member] = fromSql(productsTable, c, values[i]);
+  });
+  return new Product(data as ProductData);
+}
 export const readRetailPoint = (raw: Json): RetailPoint =>
   new RetailPoint(readRow(retailPointsTable, raw) as RetailPointData);
 export const readPendingSale = (raw: Json): PendingSale =>

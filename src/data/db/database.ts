@@ -17,6 +17,7 @@ import {
   type RetailPointsCompanion,
   readPendingSale,
   readProduct,
+  readProductValues,
   readRetailPoint,
   retailPointsTable,
   type SqlValue,
@@ -31,6 +32,8 @@ function columnsSince(version: number): Column[] {
 }
 
 const q = (name: string) => `"${name}"`;
+
+const productsOf = (json: string): Product[] => (JSON.parse(json) as unknown[][]).map(readProductValues);
 
 /**
  * The note a sign-in into another organisation leaves when the old one's catalogue and points
@@ -227,12 +230,12 @@ export class AppDatabase {
 
   /** The catalogue search of the point (the whole catalogue when the point has no rows). */
   async searchProducts(pointId: string, query: string): Promise<Product[]> {
-    return (await this.#send("search", { pointId, query })).map(readProduct);
+    return productsOf(await this.#send("search", { pointId, query }));
   }
 
   /** The point's rows that a scanned code identifies, in table order. */
   async productsByCode(pointId: string, code: string): Promise<Product[]> {
-    return (await this.#send("byCode", { pointId, code })).map(readProduct);
+    return productsOf(await this.#send("byCode", { pointId, code }));
   }
 
   // --- organisation, points and pending sales

@@ -1,18 +1,29 @@
 // The side of the connection that owns the SQLite handle: it answers one operation at a time,
 // so no two statements ever interleave. Runs inside the database worker in the browser and
 // in-process under Node. The search indexes follow every write to the products table.
-import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { FEED_INSERT_SQL, type Feed, readFeed } from "./catalog-feed.ts";
-import type { SqlValue } from "./database.g.ts";
+import { productsTable, type SqlValue } from "./database.g.ts";
 import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "./search-index.ts";
 import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;
 // the pending sales never do: these settings hold for that one transaction only.
-const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
+// Its pages also go through SQLite's small default cache, so that the sync's memory stays low.
+const CATALOGUE_PRAGMAS = { synchronous: "OFF", cache_size: "-2000" };
+
+// A search reads its rows back from pages spread over the whole catalogue; on the browser's file
+// system each page missed is a read of 64 KiB, so the connection keeps up to 32 MiB of them.
+const SEARCH_CACHE_KIB = 32768;
 
 const INDEX_SELECT = `SELECT ${INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ")}`;
 const INDEX_SQL = `${INDEX_SELECT} FROM "products"`;
+
+// The rows a search answers, in the order of the given row ids, as one JSON list of value lists
+// in column order: one statement and one value out of SQLite, one text to send, one parse on
+// the page. The list drives the join, so each row is one seek.
+const COLUMN_LIST = productsTable.columns.map((c) => `"${c.name}"`).join(", ");
+const ROWS_SQL = `SELECT json_group_array(json_array(${COLUMN_LIST})) FROM (SELECT p.* FROM json_each(?) AS j CROSS JOIN "products" AS p ON p.rowid = j.value ORDER BY j.key)`;
 
 type UpdateHook = (
   db: unknown,
@@ -36,10 +47,14 @@ export class SqlEngine {
   #changed: Set<number> | null = null;
   #otherChanges = 0;
 
+  /** Prepared once: searches run it on every keystroke. */
+  #rowsStatement: PreparedStatement | null = null;
+
   constructor(
     readonly db: Database,
     sqlite3: Sqlite3Static,
   ) {
+    db.exec(`PRAGMA cache_size = -${SEARCH_CACHE_KIB}`);
     const hook = (sqlite3.capi as unknown as { sqlite3_update_hook: UpdateHook }).sqlite3_update_hook;
     hook(
       db.pointer,
@@ -64,8 +79,8 @@ export class SqlEngine {
         ),
       replaceCatalogue: ({ pointId, body, version }) => this.#replaceCatalogue(pointId, body, version),
       catalogueKept: ({ pointId }) => this.#catalogueKept(pointId),
-      search: ({ pointId, query }) => this.#rowsByRowid(this.#indexFor(pointId).search(query)),
-      byCode: ({ pointId, code }) => this.#rowsByRowid(this.#index(pointId).byCode(code)),
+      search: ({ pointId, query }) => this.#valuesByRowid(this.#indexFor(pointId).search(query)),
+      byCode: ({ pointId, code }) => this.#valuesByRowid(this.#index(pointId).byCode(code)),
     };
     return handlers[op](arg);
   }
@@ -260,14 +275,16 @@ export class SqlEngine {
     return this.#all;
   }
 
-  /** Full rows for the given row ids, in the given order. */
-  #rowsByRowid(rowids: number[]): RawRow[] {
-    if (rowids.length === 0) return [];
-    const rows = this.#select({
-      sql: 'SELECT rowid AS "__rowid", * FROM "products" WHERE rowid IN (SELECT value FROM json_each(?))',
-      bind: [JSON.stringify(rowids)],
-    });
-    const byRowid = new Map(rows.map((r) => [r.__rowid as number, r]));
-    return rowids.map((id) => byRowid.get(id)!);
+  /** Full rows for the given row ids, in the given order, as a JSON list of their value lists. */
+  #valuesByRowid(rowids: number[]): string {
+    if (rowids.length === 0) return "[]";
+    this.#rowsStatement ??= this.db.prepare(ROWS_SQL);
+    const st = this.#rowsStatement;
+    try {
+      st.bind([JSON.stringify(rowids)]);
+      return st.step() ? String(st.get(0)) : "[]";
+    } finally {
+      st.reset(true);
+    }
   }
 }

@@ -4,6 +4,12 @@ import type { SqlValue } from "./database.g.ts";
 
 export type RawRow = Record<string, SqlValue>;
 
+/**
+ * Products rows as a JSON list of each row's values in the table's column order: one text is
+ * far cheaper to make, send and read than a list of objects.
+ */
+export type ProductValuesJson = string;
+
 /** The server's validators of a point's catalogue, for a conditional request. */
 export interface CatalogueVersion {
   etag: string | null;
@@ -32,9 +38,9 @@ export interface SqlOps {
   /** The server answered that the point's catalogue is unchanged: the number of its stored rows. */
   catalogueKept: [{ pointId: string }, number];
   /** The catalogue search: at most 50 rows, best first. */
-  search: [{ pointId: string; query: string }, RawRow[]];
+  search: [{ pointId: string; query: string }, ProductValuesJson];
   /** The rows of a point that a scanned code identifies, in table order. */
-  byCode: [{ pointId: string; code: string }, RawRow[]];
+  byCode: [{ pointId: string; code: string }, ProductValuesJson];
 }
 
 export type SqlOp = keyof SqlOps;

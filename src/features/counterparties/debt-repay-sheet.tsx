@@ -159,7 +159,16 @@ function Satr({
   );
 }
 
-function DebtRepayBody({ args, close }: { args: DebtRepayArgs; close: (som?: number) => void }) {
+/** The sheet's body; `sahifa` when it is a page of its own under the top bar's title. */
+export function DebtRepayBody({
+  args,
+  close,
+  sahifa = false,
+}: {
+  args: DebtRepayArgs;
+  close: (som?: number) => void;
+  sahifa?: boolean;
+}) {
   const container = useContainer();
   const client = useQueryClient();
   const settings = useWatch(settingsProvider);
@@ -224,10 +233,14 @@ function DebtRepayBody({ args, close }: { args: DebtRepayArgs; close: (som?: num
 
   return (
     <Box sx={{ p: 2, pb: 3, overflowY: "auto", width: "100%", maxWidth: 640, mx: "auto" }}>
-      <Box sx={{ width: 40, height: 4, bgcolor: "grey.400", borderRadius: 2, mx: "auto", mb: 1.5 }} />
-      <Typography variant="h6" sx={{ fontWeight: 700 }}>
-        Qarz qaytarish
-      </Typography>
+      {!sahifa && (
+        <>
+          <Box sx={{ width: 40, height: 4, bgcolor: "grey.400", borderRadius: 2, mx: "auto", mb: 1.5 }} />
+          <Typography variant="h6" sx={{ fontWeight: 700 }}>
+            Qarz qaytarish
+          </Typography>
+        </>
+      )}
       <Typography color="text.secondary" sx={{ mb: 2 }}>
         {args.debt > 0 ? `${args.name} · qarzi ${money(args.debt)} so'm` : args.name}
       </Typography>

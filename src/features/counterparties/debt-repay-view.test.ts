@@ -40,6 +40,8 @@ describe("hisobTaxmin", () => {
     ["CARD_TRANSFER", accounts, null],
     ["CASH", [{ id: "only", type: "BANK" }], "only"],
     ["CASH", [], null],
+    ["HUMO", [{ id: "a-list", methodCodes: ["uzcard", "HUMO"] }], "a-list"],
+    ["CARD_TRANSFER", [{ id: "a-list", methodCodes: ["CARD_TRANSFER_X"] }], null],
   ] as const)("%s → %s", (code, list, want) => expect(hisobTaxmin(list, code)).toBe(want));
 });
 

@@ -53,6 +53,10 @@ const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v ===
 export const hisobId = (a: Json): string => textOf(a.id);
 export const hisobNomi = (a: Json): string => textOf(a.name);
 
+/** The method codes an account takes: a text split at white space, or a list of codes. */
+const kodlari = (v: unknown): string[] =>
+  (Array.isArray(v) ? v.map(textOf) : textOf(v).split(/\s+/)).map((k) => k.trim().toUpperCase());
+
 /** The account a method's money most likely goes to; none lets the server choose. */
 export function hisobTaxmin(accounts: readonly Json[], code: MethodCode): string | null {
   if (accounts.length === 0) return null;
@@ -60,7 +64,7 @@ export function hisobTaxmin(accounts: readonly Json[], code: MethodCode): string
     const cash = accounts.find((a) => (textOf(a.type) || "CASH") === "CASH") ?? accounts[0];
     return hisobId(cash);
   }
-  const found = accounts.find((a) => textOf(a.methodCodes).toUpperCase().split(/\s+/).includes(code));
+  const found = accounts.find((a) => kodlari(a.methodCodes).includes(code));
   return found === undefined ? null : hisobId(found);
 }
 

@@ -1,24 +1,52 @@
 // The screens of counterparties and debts, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
-import type { Json } from "../pos/repository/call.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     CounterpartyDetailScreen: { customer: Customer };
+    CounterpartyStatementScreen: { counterpartyId: string; name: string };
+    CounterpartyEditScreen: { id: string | null; type: "CUSTOMER" | "SUPPLIER" };
+    DebtRepaySheet: { counterpartyId: string; name: string; debt: number };
+    VadaYozishSheet: { counterpartyId: string; name: string; debt: number };
+    NasiyaTuzSheet: { counterpartyId: string; name: string; debt: number };
+    /** An instalment plan's schedule; closes with true when the plan was cancelled. */
+    NasiyaGrafikScreen: { plan: Json; name?: string };
     OldindanBuyurtmaScreen: Yoq;
     KafolatScreen: { qidiruv: string };
     QarzdorlarScreen: Yoq;
     VadalarScreen: Yoq;
     AksiyalarScreen: Yoq;
     QarzEslatmaScreen: Yoq;
-    NasiyaGrafikScreen: { plan: Json };
   }
 }
 
 export const counterpartiesEkranlari = {
-  CounterpartyDetailScreen: { sarlavha: (a) => a.customer.name || "Kontragent" },
+  CounterpartyDetailScreen: {
+    sarlavha: (a) => a.customer.name || "Kontragent",
+    yukla: () => import("./counterparty-detail-screen.tsx").then((m) => m.CounterpartyDetailScreen),
+  },
+  CounterpartyStatementScreen: {
+    sarlavha: (a) => `Hisob varag'i — ${a.name}`,
+    yukla: () => import("./statement-screen.tsx").then((m) => m.CounterpartyStatementScreen),
+  },
+  CounterpartyEditScreen: {
+    sarlavha: (a) => (a.id === null ? "Yangi kontragent" : "Kontragentni tahrirlash"),
+  },
+  DebtRepaySheet: {
+    sarlavha: "Qarz qaytarish",
+    yukla: () => import("./debt-pages.tsx").then((m) => m.DebtRepayPage),
+  },
+  VadaYozishSheet: {
+    sarlavha: "To'lov va'dasi",
+    yukla: () => import("./debt-pages.tsx").then((m) => m.VadaYozishPage),
+  },
+  NasiyaTuzSheet: {
+    sarlavha: (a) => `Nasiya grafigi — ${a.name}`,
+    yukla: () => import("./debt-pages.tsx").then((m) => m.NasiyaTuzPage),
+  },
   OldindanBuyurtmaScreen: { sarlavha: "Oldindan buyurtmalar" },
   KafolatScreen: { sarlavha: "Kafolatlar (S/N)" },
   QarzdorlarScreen: {
@@ -36,7 +64,7 @@ export const counterpartiesEkranlari = {
   },
   NasiyaGrafikScreen: {
     sarlavha: (a) =>
-      `Nasiya — ${typeof a.plan.mijoz === "object" && a.plan.mijoz !== null ? String((a.plan.mijoz as Json).nom ?? "") : ""}`,
+      `Nasiya — ${a.name ?? (typeof (a.plan.mijoz as Json | undefined)?.nom === "string" ? String((a.plan.mijoz as Json).nom) : "")}`,
     yukla: () => import("./nasiya-grafik-screen.tsx").then((m) => m.NasiyaGrafikScreen),
   },
 } satisfies EkranJadvali;

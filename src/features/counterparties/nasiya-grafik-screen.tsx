@@ -24,14 +24,16 @@ import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
+import { nasiyaKeys } from "../pos/repository/money.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { rahbarmi } from "./counterparties-view.ts";
 import { RANG } from "./nasiya-qatori.tsx";
-import { nasiyaFaol, nasiyaXulosa, qismHolati, qismlar, qismSozi, rahbarmi, tuzdi } from "./nasiya-view.ts";
+import { nasiyaFaol, nasiyaXulosa, qismHolati, qismlar, qismSozi, tuzdi } from "./nasiya-view.ts";
 
 const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
-export function NasiyaGrafikScreen({ plan }: { plan: Json }) {
+export function NasiyaGrafikScreen({ plan, name }: { plan: Json; name?: string }) {
   const container = useContainer();
   const client = useQueryClient();
   const navigator = useNavigator();
@@ -60,14 +62,14 @@ export function NasiyaGrafikScreen({ plan }: { plan: Json }) {
     if (!open.current) return;
     setBusy(false);
     if (r.ok) {
-      await invalidate(client, [counterpartyKeys.all]);
+      await invalidate(client, [counterpartyKeys.all, nasiyaKeys.all]);
       navigator.pop(true);
     } else showSnackBar(r.error || "Xato");
   };
 
   return (
     <Ekran>
-      {ekranPaneli(`Nasiya — ${typeof mijoz.nom === "string" ? mijoz.nom : ""}`)}
+      {ekranPaneli(`Nasiya — ${name ?? (typeof mijoz.nom === "string" ? mijoz.nom : "")}`)}
       <Ustun>
         <Card variant="outlined" sx={{ mb: 2 }}>
           <CardContent>

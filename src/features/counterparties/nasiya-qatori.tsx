@@ -20,6 +20,7 @@ export function NasiyaQatori({ plan, onTap }: { plan: Json; onTap: () => void })
   const color = RANG[kechikdi ? "red" : "indigo"];
   return (
     <ButtonBase
+      data-key="nasiyaQator"
       onClick={onTap}
       sx={{
         display: "flex",

@@ -23,6 +23,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
+import { nasiyaKeys } from "../pos/repository/money.ts";
 import { butun } from "./debt-repay-view.ts";
 import {
   bugun,
@@ -97,7 +98,16 @@ export interface DebtSheetArgs {
 
 const SONLAR = [2, 3, 4, 6, 9, 12] as const;
 
-function NasiyaTuzSheet({ args, close }: { args: DebtSheetArgs; close: (v?: boolean) => void }) {
+/** The plan sheet's body; `sahifa` when it is a page of its own under the top bar's title. */
+export function NasiyaTuzBody({
+  args,
+  close,
+  sahifa = false,
+}: {
+  args: DebtSheetArgs;
+  close: (v?: boolean) => void;
+  sahifa?: boolean;
+}) {
   const container = useContainer();
   const client = useQueryClient();
   const [summa, setSumma] = useState(butun(args.debt));
@@ -134,7 +144,7 @@ function NasiyaTuzSheet({ args, close }: { args: DebtSheetArgs; close: (v?: bool
     });
     if (!open.current) return;
     if (r.ok) {
-      await invalidate(client, [counterpartyKeys.all]);
+      await invalidate(client, [counterpartyKeys.all, nasiyaKeys.all]);
       close(true);
     } else {
       setSaving(false);
@@ -150,7 +160,9 @@ function NasiyaTuzSheet({ args, close }: { args: DebtSheetArgs; close: (v?: bool
 
   return (
     <Box sx={{ p: 2, pb: 3, overflowY: "auto", width: "100%", maxWidth: 640, mx: "auto" }}>
-      <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{`Nasiya grafigi — ${args.name}`}</Typography>
+      {!sahifa && (
+        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{`Nasiya grafigi — ${args.name}`}</Typography>
+      )}
       <Typography color="text.secondary" sx={{ mb: 2 }}>
         {`Qarzi: ${money(args.debt)} so'm. Pul yozilmaydi — faqat to'lov rejasi.`}
       </Typography>
@@ -235,5 +247,5 @@ function NasiyaTuzSheet({ args, close }: { args: DebtSheetArgs; close: (v?: bool
 
 /** True when a plan was saved; none when the sheet was dismissed. */
 export async function nasiyaTuzish(args: DebtSheetArgs): Promise<boolean | undefined> {
-  return showBottomSheet<boolean>((close) => <NasiyaTuzSheet args={args} close={close} />);
+  return showBottomSheet<boolean>((close) => <NasiyaTuzBody args={args} close={close} />);
 }

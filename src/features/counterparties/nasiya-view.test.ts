@@ -132,13 +132,20 @@ describe("rows", () => {
     ["2025-03-07", "07.03.2025"],
     [null, ""],
   ])("vadaSana(%j)", (t, want) => expect(vadaSana(t)).toBe(want));
+});
 
-  const waiting = { holat: "KUTILMOQDA", saqlanganHolat: "KUTILMOQDA", createdById: "u-cashier" };
-  it.each([
-    [{ id: "u-owner", role: "OWNER" }, waiting, true],
-    [{ id: "u-cashier", role: "CASHIER" }, waiting, true],
-    [{ id: "u-manager", role: "MANAGER" }, waiting, false],
-    [{ id: "u-owner", role: "OWNER" }, { ...waiting, holat: "BAJARILDI" }, false],
-    [{ id: "u-owner", role: "OWNER" }, { ...waiting, saqlanganHolat: "BEKOR" }, false],
-  ])("%j may cancel %j: %s", (user, v, want) => expect(vadaBekorQilaOladi(user, v)).toBe(want));
+describe("vadaBekorQilaOladi", () => {
+  const pending = { holat: "KUTILMOQDA", saqlanganHolat: "KUTILMOQDA", createdById: "u-1" };
+  it.each<[string, { id: string; role: string } | null, Record<string, unknown>, boolean]>([
+    ["kept in fact", { id: "u-9", role: "OWNER" }, { ...pending, holat: "BAJARILDI" }, false],
+    ["closed on record", { id: "u-9", role: "OWNER" }, { ...pending, saqlanganHolat: "BUZILDI" }, false],
+    ["an owner", { id: "u-9", role: "OWNER" }, pending, true],
+    ["an admin", { id: "u-9", role: "ADMIN" }, { ...pending, holat: "BUGUN" }, true],
+    ["nobody signed in", null, pending, false],
+    ["its author", { id: "u-1", role: "CASHIER" }, pending, true],
+    ["another cashier", { id: "u-2", role: "CASHIER" }, pending, false],
+    ["a manager who did not write it", { id: "u-2", role: "MANAGER" }, pending, false],
+  ])("%s", (_, user, vada, want) => {
+    expect(vadaBekorQilaOladi(user, vada)).toBe(want);
+  });
 });

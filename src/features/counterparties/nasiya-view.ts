@@ -140,5 +140,3 @@ export function nasiyaXulosa(plan: Json): string[] {
 
 export const tuzdi = (plan: Json): string =>
   `Tuzdi: ${textOf(plan.createdByName) || "—"} · ${textOf(plan.createdAt).split("T")[0]}`;
-
-export const rahbarmi = (role: string | undefined): boolean => role === "OWNER" || role === "ADMIN";

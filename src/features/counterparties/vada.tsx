@@ -25,7 +25,16 @@ import { VADA_KUNLAR, vadaHolati, vadaQatorMatni, vadaSana } from "./vada-view.t
 
 const VADA_KEYS = [vadaKeys.all, counterpartyKeys.all, qarzdorKeys.all];
 
-function VadaSheet({ args, close }: { args: DebtSheetArgs; close: (v?: boolean) => void }) {
+/** The promise sheet's body; `sahifa` when it is a page of its own under the top bar's title. */
+export function VadaBody({
+  args,
+  close,
+  sahifa = false,
+}: {
+  args: DebtSheetArgs;
+  close: (v?: boolean) => void;
+  sahifa?: boolean;
+}) {
   const container = useContainer();
   const client = useQueryClient();
   const [summa, setSumma] = useState(butun(args.debt));
@@ -73,7 +82,9 @@ function VadaSheet({ args, close }: { args: DebtSheetArgs; close: (v?: boolean) 
 
   return (
     <Box sx={{ p: 2, pb: 3, overflowY: "auto", width: "100%", maxWidth: 640, mx: "auto" }}>
-      <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{`To'lov va'dasi — ${args.name}`}</Typography>
+      {!sahifa && (
+        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{`To'lov va'dasi — ${args.name}`}</Typography>
+      )}
       <Typography color="text.secondary" sx={{ mb: 2 }}>
         {`Qarzi: ${money(args.debt)} so'm. Pul yozilmaydi — o'sha kuni eslatma keladi.`}
       </Typography>
@@ -134,7 +145,7 @@ function VadaSheet({ args, close }: { args: DebtSheetArgs; close: (v?: boolean) 
 
 /** True when a promise was written; none when the sheet was dismissed. */
 export function vadaYozish(args: DebtSheetArgs): Promise<boolean | undefined> {
-  return showBottomSheet<boolean>((close) => <VadaSheet args={args} close={close} />);
+  return showBottomSheet<boolean>((close) => <VadaBody args={args} close={close} />);
 }
 
 /** Asks, cancels and tells; true when the server accepted the cancel. */
@@ -160,7 +171,10 @@ export function VadaQatori({ vada, nomBilan, onTap }: { vada: Json; nomBilan: bo
   const [first, second] = vadaQatorMatni(vada, nomBilan);
   const color = RANG[vadaHolati(vada).rang];
   const body = (
-    <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", width: "100%", py: 0.75, textAlign: "left" }}>
+    <Box
+      data-key={onTap ? undefined : "vadaQator"}
+      sx={{ display: "flex", gap: 1.5, alignItems: "center", width: "100%", py: 0.75, textAlign: "left" }}
+    >
       <Handshake sx={{ color }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{first}</Typography>
@@ -171,7 +185,7 @@ export function VadaQatori({ vada, nomBilan, onTap }: { vada: Json; nomBilan: bo
     </Box>
   );
   return onTap ? (
-    <ButtonBase onClick={onTap} sx={{ width: "100%", borderRadius: 1 }}>
+    <ButtonBase data-key="vadaQator" onClick={onTap} sx={{ width: "100%", borderRadius: 1 }}>
       {body}
     </ButtonBase>
   ) : (

@@ -10,9 +10,14 @@ const DocumentsScreen = lazy(() =>
   import("./documents-screen.tsx").then((m) => ({ default: m.DocumentsScreen })),
 );
 
+const CounterpartiesScreen = lazy(() =>
+  import("../counterparties/counterparties-screen.tsx").then((m) => ({ default: m.CounterpartiesScreen })),
+);
+
 const SCREENS: Readonly<Record<string, () => ReactNode>> = {
   "Ko'rsatkichlar": () => <IndicatorsScreen />,
   Hujjatlar: () => <DocumentsScreen />,
+  Kontragentlar: () => <CounterpartiesScreen />,
 };
 
 function Spinner() {

@@ -1,6 +1,7 @@
 // A server list read page by page: the first page on open, the next one on "Ko'proq yuklash".
 // A reload asks for the first page again and drops the others, so a reload sends one request
-// however far the list was scrolled.
+// however far the list was scrolled. `VirtualPagedList` draws only the rows near the view and
+// asks for the next page itself when its end scrolls in.
 import { Box, Button } from "@mui/material";
 import {
   type InfiniteData,
@@ -9,8 +10,9 @@ import {
   useInfiniteQuery,
   useQueryClient,
 } from "@tanstack/react-query";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { ServerView } from "../../ui/server-view.tsx";
+import { VirtualList } from "./virtual-list.tsx";
 
 /** One page of a list and where the next one starts; none on the last page. */
 export interface ListPage<T, C> {
@@ -49,6 +51,67 @@ export function usePagedServerQuery<T, C>({
   return { ...query, reload };
 }
 
+function MoreButton<T, C>({ query }: { query: PagedQuery<T, C> }) {
+  return (
+    <Box sx={{ p: 2, textAlign: "center" }}>
+      <Button disabled={query.isFetching} onClick={() => void query.fetchNextPage()}>
+        Ko'proq yuklash
+      </Button>
+    </Box>
+  );
+}
+
+/** The list's end: in view, it asks for the next page once per page shown; the button stays for a retry. */
+function ListEnd<T, C>({ query, shown }: { query: PagedQuery<T, C>; shown: number }) {
+  const { hasNextPage, isFetching, isFetchNextPageError, fetchNextPage } = query;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per page shown, not per fetch state
+  useEffect(() => {
+    if (hasNextPage && !isFetching && !isFetchNextPageError) void fetchNextPage();
+  }, [shown]);
+  return <MoreButton query={query} />;
+}
+
+export function VirtualPagedList<T, C>({
+  query,
+  emptyText,
+  label,
+  row,
+  keyOf,
+  estimateSize,
+}: {
+  query: PagedQuery<T, C>;
+  emptyText: string;
+  label?: string;
+  row: (item: T) => ReactNode;
+  keyOf: (item: T) => string;
+  estimateSize?: number;
+}) {
+  return (
+    <ServerView
+      query={{ ...query, refetch: query.reload }}
+      emptyText={emptyText}
+      isEmpty={(data) => data.pages.every((p) => p.items.length === 0)}
+    >
+      {(data) => {
+        const items = data.pages.flatMap((p) => p.items);
+        const more = query.hasNextPage ? 1 : 0;
+        return (
+          <VirtualList
+            label={label}
+            count={items.length + more}
+            estimateSize={estimateSize === undefined ? undefined : () => estimateSize}
+            keyOf={(i) => (i < items.length ? keyOf(items[i]) : "~end")}
+            render={(i) =>
+              i < items.length ? row(items[i]) : <ListEnd query={query} shown={items.length} />
+            }
+            bottomSpace="16px"
+          />
+        );
+      }}
+    </ServerView>
+  );
+}
+
 export function PagedList<T, C>({
   query,
   emptyText,
@@ -67,13 +130,7 @@ export function PagedList<T, C>({
       {(data) => (
         <>
           {children(data.pages.flatMap((p) => p.items))}
-          {query.hasNextPage && (
-            <Box sx={{ p: 2, textAlign: "center" }}>
-              <Button disabled={query.isFetching} onClick={() => void query.fetchNextPage()}>
-                Ko'proq yuklash
-              </Button>
-            </Box>
-          )}
+          {query.hasNextPage && <MoreButton query={query} />}
         </>
       )}
     </ServerView>

@@ -10,20 +10,28 @@ import { showBottomSheet } from "../../ui/dialogs.tsx";
 /** What the AI readers are sent: JPEG at quality 85, at most 1600 pixels wide. */
 export const AI_PHOTO = { quality: 85, maxWidth: 1600 } as const;
 
-export function choosePhotoSource(): Promise<ImageSource | undefined> {
+/** The two rows' texts: each screen names them as its own Part does. */
+export interface PhotoSourceLabels {
+  camera: string;
+  gallery: string;
+}
+
+export function choosePhotoSource(
+  labels: PhotoSourceLabels = { camera: "Suratga olish", gallery: "Galereyadan tanlash" },
+): Promise<ImageSource | undefined> {
   return showBottomSheet<ImageSource>((close) => (
     <List>
       <ListItemButton onClick={() => close("camera")}>
         <ListItemIcon>
           <PhotoCamera />
         </ListItemIcon>
-        <ListItemText primary="Suratga olish" />
+        <ListItemText primary={labels.camera} />
       </ListItemButton>
       <ListItemButton onClick={() => close("gallery")}>
         <ListItemIcon>
           <PhotoLibrary />
         </ListItemIcon>
-        <ListItemText primary="Galereyadan tanlash" />
+        <ListItemText primary={labels.gallery} />
       </ListItemButton>
     </List>
   ));

@@ -4,7 +4,25 @@ import type { Db } from "../db.ts";
 import { phoneKey } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import { newId, type Row } from "../shop-seed.ts";
-import { bodyOf, byId, canManage, forbidden, notFound, nowIso, numberField, textOf } from "./helpers.ts";
+import {
+  cardStore,
+  counterpartyCardRoutes,
+  counterpartyExportRoutes,
+  hasDocuments,
+  isCustomer,
+  manualMove,
+} from "./counterparty-card.ts";
+import {
+  bodyOf,
+  byId,
+  canManage,
+  forbidden,
+  isAdmin,
+  notFound,
+  nowIso,
+  numberField,
+  textOf,
+} from "./helpers.ts";
 
 const TYPES = new Set(["CUSTOMER", "SUPPLIER", "BOTH"]);
 const TASK_STATUSES = new Set(["NEW", "DONE"]);
@@ -30,7 +48,7 @@ function matches(c: Row, q: string): boolean {
   );
 }
 
-/** The short row of a light list. */
+/** The short row of a light list: what the list shows, searches and filters by. */
 const lite = (c: Row): Row => ({
   id: c.id,
   name: c.name,
@@ -38,6 +56,14 @@ const lite = (c: Row): Row => ({
   type: c.type,
   balance: c.balance ?? 0,
   telegramId: c.telegramId ?? null,
+  imageUrl: c.imageUrl ?? null,
+  email: c.email ?? null,
+  address: c.address ?? null,
+  inn: c.inn ?? null,
+  telegramUsername: c.telegramUsername ?? null,
+  guruhlar: Array.isArray(c.guruhlar) ? c.guruhlar : [],
+  keshbekTolagan: c.keshbekTolagan ?? 0,
+  keshbekCheklar: c.keshbekCheklar ?? 0,
 });
 
 function createCounterparty(db: Db, row: Row): Reply {
@@ -61,6 +87,13 @@ function createCounterparty(db: Db, row: Row): Reply {
 }
 
 function updateCounterparty(db: Db, c: Row, row: Row): Reply {
+  // The card's weekly price-list switch sends the subscription alone.
+  if (Object.keys(row).length === 1 && "praysObuna" in row) {
+    const o = row.praysObuna;
+    if (o !== null && (typeof o !== "object" || Array.isArray(o))) return fail(400, "Obuna noto'g'ri");
+    c.praysObuna = o;
+    return ok(c);
+  }
   const name = textOf(row, "name")?.trim() ?? "";
   if (name === "") return fail(400, "Nomi kerak");
   if (row.type !== undefined && !TYPES.has(String(row.type))) return fail(400, "Turi noto'g'ri");
@@ -135,6 +168,7 @@ export const counterpartyRoutes: Route[] = [
     handle: ({ body, db }) => byPhone(db, bodyOf(body)),
   },
   { method: "GET", path: "/api/counterparties/guruhlar", handle: ({ db }) => ok(groups(db)) },
+  ...counterpartyExportRoutes,
   { method: "GET", path: "/api/counterparties/:id", handle: withCounterparty((c) => ok(c)) },
   {
     method: "PUT",
@@ -150,7 +184,9 @@ export const counterpartyRoutes: Route[] = [
     handle: (ctx) =>
       canManage(ctx.user)
         ? withCounterparty((c, { db }) => {
-            if (Number(c.balance) !== 0) return fail(409, "Qoldig'i bor kontragentni o'chirib bo'lmaydi");
+            if (hasDocuments(db, c)) {
+              return fail(409, "Hujjatlari (kirim, savdo, to'lov) bor kontragentni o'chirib bo'lmaydi");
+            }
             db.shop.counterparties = db.shop.counterparties.filter((x) => x !== c);
             return ok({ id: c.id });
           })(ctx)
@@ -160,10 +196,13 @@ export const counterpartyRoutes: Route[] = [
     method: "PATCH",
     path: "/api/counterparties/:id/balance",
     handle: (ctx) =>
-      canManage(ctx.user)
-        ? withCounterparty((c, { body }) => {
-            const balance = numberField(bodyOf(body), "balance");
-            if (balance === null) return fail(400, "Qoldiq son bo'lishi kerak");
+      isAdmin(ctx.user)
+        ? withCounterparty((c, { db, body }) => {
+            const row = bodyOf(body);
+            const balance = numberField(row, "balance");
+            if (balance === null || !Number.isInteger(balance))
+              return fail(400, "Qoldiq butun son bo'lishi kerak");
+            manualMove(db, c, balance, textOf(row, "comment"), ctx.user);
             c.balance = balance;
             return ok({ balance });
           })(ctx)
@@ -179,36 +218,6 @@ export const counterpartyRoutes: Route[] = [
   },
   {
     method: "GET",
-    path: "/api/counterparties/:id/insight",
-    handle: withCounterparty((c, { db }) => {
-      const pays = paymentsOf(db, String(c.id));
-      return ok({
-        balance: c.balance ?? 0,
-        tolovlarSoni: pays.length,
-        oxirgiTolov: pays[0]?.date ?? null,
-        xulosa: Number(c.balance) < 0 ? "Qarzdor" : "Qarzi yo'q",
-      });
-    }),
-  },
-  {
-    method: "GET",
-    path: "/api/counterparties/:id/movements",
-    handle: withCounterparty((c, { db, query }) => {
-      const limit = Number(query.limit) > 0 ? Number(query.limit) : 100;
-      const lines = paymentsOf(db, String(c.id))
-        .slice(0, limit)
-        .map((p) => ({
-          date: p.date,
-          kind: p.type,
-          amount: p.amount,
-          number: p.number,
-          comment: p.comment ?? "",
-        }));
-      return json({ data: lines, jami: { balance: c.balance ?? 0, soni: lines.length } });
-    }),
-  },
-  {
-    method: "GET",
     path: "/api/counterparties/:id/payments",
     handle: withCounterparty((c, { db }) => ok(paymentsOf(db, String(c.id)))),
   },
@@ -216,7 +225,7 @@ export const counterpartyRoutes: Route[] = [
     method: "GET",
     path: "/api/counterparties/:id/qarz-chek",
     handle: withCounterparty((c, { query }) => {
-      const debt = Math.max(0, -(Number(c.balance) || 0));
+      const debt = Math.max(0, Number(c.balance) || 0);
       const amount = Math.min(Number(query.amount) || 0, debt);
       return ok({
         kartaMax: debt,
@@ -230,13 +239,30 @@ export const counterpartyRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/reports/mijoz-foyda",
-    handle: withCounterparty((c) => ok({ mijoz: { counterpartyId: c.id, savdo: 0, foyda: 0, cheklar: 0 } })),
+    handle: withCounterparty((c, { db }) => {
+      const sales = cardStore(db).sales.filter((s) => s.counterpartyId === c.id);
+      const sofTushum = sales.reduce(
+        (sum, s) => sum + (Number(s.total) || 0) - (Number(s.discountAmount) || 0),
+        0,
+      );
+      return ok({
+        mijoz: isCustomer(c)
+          ? {
+              holat: sales.length > 0 ? "PAST" : "YANGI",
+              sofTushum,
+              foyda: Math.round(sofTushum * 0.08),
+              marja: 8.04,
+              chegirmaFoiz: 1.5,
+            }
+          : null,
+      });
+    }),
   },
   {
     method: "GET",
     path: "/api/reports/yetkazuvchi-baho",
     handle: withCounterparty((c) =>
-      ok({ yetkazuvchi: isSupplier(c) ? { counterpartyId: c.id, baho: 4.5, kirimlar: 0 } : null }),
+      ok({ yetkazuvchi: isSupplier(c) ? { harf: "B", ball: 72, izoh: "Ba'zan kechikadi" } : null }),
     ),
   },
   {
@@ -244,8 +270,8 @@ export const counterpartyRoutes: Route[] = [
     path: "/api/reports/yetkazish-muddati",
     handle: withCounterparty((c) =>
       ok({
-        yetkazuvchilar: isSupplier(c) ? [{ counterpartyId: c.id, ortachaKun: 3, kechikishlar: 0 }] : [],
-        kechikkanlar: [],
+        yetkazuvchilar: isSupplier(c) ? [{ counterpartyId: c.id, namuna: 6, odatiy: 2.5, eng: 7 }] : [],
+        kechikkanlar: isSupplier(c) ? [{ raqam: 44, kutdi: 9 }] : [],
       }),
     ),
   },
@@ -255,7 +281,7 @@ export const counterpartyRoutes: Route[] = [
     handle: withCounterparty((c, { query }) =>
       ok({
         kun: Number(query.kun) || 30,
-        yetkazuvchilar: isSupplier(c) ? [{ counterpartyId: c.id, brakFoiz: 0.4 }] : [],
+        yetkazuvchilar: isSupplier(c) ? [{ counterpartyId: c.id, foiz: 2.5, qaytdi: 5, sotildi: 200 }] : [],
       }),
     ),
   },
@@ -266,7 +292,7 @@ export const counterpartyRoutes: Route[] = [
       const row = bodyOf(body);
       const c = byId(db.shop.counterparties, textOf(row, "counterpartyId") ?? "");
       if (!c) return notFound("Kontragent topilmadi");
-      if (!(Number(c.balance) < 0)) return fail(400, "Bu mijozning qarzi yo'q");
+      if (!(Number(c.balance) > 0)) return fail(400, "Bu mijozning qarzi yo'q");
       const channel = textOf(row, "channel") ?? (typeof c.telegramId === "string" ? "TELEGRAM" : "SMS");
       db.shop.reminders.push({ counterpartyId: c.id, channel, at: nowIso() });
       return ok({ channel });
@@ -307,4 +333,5 @@ export const counterpartyRoutes: Route[] = [
       return ok(task);
     },
   },
+  ...counterpartyCardRoutes,
 ];

@@ -1,6 +1,7 @@
 // The debt follow-up: payment promises, the debt reminder requests that wait for a decision, and
 // the debtors lists with their single reminder. Debtors and promises follow the counterparties'
-// balances as this stand-in keeps them (below 0: the counterparty owes us).
+// balances as this stand-in keeps them (above 0: the counterparty owes us).
+import { kartaVadalari } from "../counterparty-seed.ts";
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
@@ -116,10 +117,11 @@ function requests(): Row[] {
   ];
 }
 
-/** One promise an administrator wrote, due in three days. */
+/** The worked card's promises, and one an administrator wrote for Olim Qodirov, due in three days. */
 const promises = (): Row[] => [
+  ...(kartaVadalari() as Row[]),
   {
-    id: "vd-1",
+    id: "vd-6",
     counterpartyId: "cp-1",
     summa: 30000,
     sana: isoDay(Date.now() + 3 * DAY),
@@ -133,14 +135,20 @@ const promises = (): Row[] => [
 
 const store = familyStore(() => ({ vadalar: promises(), sorovlar: requests() }));
 
-/** A promise as the list shows it: the state of the day and the days left. */
+/**
+ * A promise as the list shows it: the state of the day and the days left. A seeded promise that
+ * carries its own state and days keeps them while it waits.
+ */
 function shownPromise(db: Db, v: Row): Row {
   const today = isoDay(Date.now());
   const sana = String(v.sana);
   const stored = String(v.saqlanganHolat);
-  const holat =
-    stored !== "KUTILMOQDA" ? stored : sana === today ? "BUGUN" : sana < today ? "BUZILDI" : "KUTILMOQDA";
-  const kun = Math.round((Date.parse(`${sana}T00:00:00Z`) - Date.parse(`${today}T00:00:00Z`)) / DAY);
+  const ofDay = sana === today ? "BUGUN" : sana < today ? "BUZILDI" : "KUTILMOQDA";
+  const holat = stored !== "KUTILMOQDA" ? stored : typeof v.holat === "string" ? v.holat : ofDay;
+  const kun =
+    typeof v.kun === "number"
+      ? v.kun
+      : Math.round((Date.parse(`${sana}T00:00:00Z`) - Date.parse(`${today}T00:00:00Z`)) / DAY);
   const c = byId(db.shop.counterparties, String(v.counterpartyId));
   return { ...v, holat, kun, mijoz: { id: v.counterpartyId, nom: c?.name ?? "" } };
 }
@@ -153,7 +161,7 @@ function createPromise(db: Db, user: User, row: Record<string, unknown>) {
   if (summa === null || !Number.isInteger(summa) || summa <= 0)
     return fail(400, "Summa butun musbat son bo'lsin");
   if (!/^\d{4}-\d{2}-\d{2}$/.test(sana) || sana < isoDay(Date.now())) return fail(400, "Sana noto'g'ri");
-  if (summa > -(Number(c.balance) || 0) + 1000) return fail(400, "Va'da qarzdan katta");
+  if (summa > (Number(c.balance) || 0) + 1000) return fail(400, "Va'da qarzdan katta");
   const v: Row = {
     id: newId("vd"),
     counterpartyId: c.id,
@@ -171,7 +179,7 @@ function createPromise(db: Db, user: User, row: Record<string, unknown>) {
 
 function debtors(db: Db, haqdor: boolean, user: User): Record<string, unknown> {
   const rows = db.shop.counterparties
-    .filter((c) => (haqdor ? Number(c.balance) > 0 : Number(c.balance) < 0))
+    .filter((c) => (haqdor ? Number(c.balance) < 0 : Number(c.balance) > 0))
     .map((c) => ({
       id: c.id,
       name: c.name,
@@ -194,7 +202,16 @@ export const debtRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/qarz-vada",
-    handle: ({ db }) => ok({ vadalar: store(db).vadalar.map((v) => shownPromise(db, v)) }),
+    handle: ({ db, query }) => {
+      const vadalar = store(db)
+        .vadalar.filter((v) => !query.counterpartyId || v.counterpartyId === query.counterpartyId)
+        .map((v) => shownPromise(db, v));
+      const buzildi = vadalar.filter((v) => v.holat === "BUZILDI").length;
+      return ok({
+        vadalar,
+        ishonch: { jami: vadalar.length, matn: `${vadalar.length} ta va'dadan ${buzildi} tasi buzildi` },
+      });
+    },
   },
   {
     method: "POST",

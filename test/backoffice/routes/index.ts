@@ -4,6 +4,7 @@ import { aiVisionRoutes } from "./ai-vision.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { avtoRoutes } from "./avto.ts";
+import { cashRoutes } from "./cash.ts";
 import { catalogueRoutes } from "./catalogue.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { crmRoutes } from "./crm.ts";
@@ -45,6 +46,7 @@ export const routes: readonly Route[] = [
   ...shelfPlaceRoutes,
   ...stockRoutes,
   ...counterpartyRoutes,
+  ...cashRoutes,
   ...moneyRoutes,
   ...debtRoutes,
   ...uploadRoutes,

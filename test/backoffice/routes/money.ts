@@ -4,6 +4,7 @@ import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, nextNumber, type Row } from "../shop-seed.ts";
+import { expenseProblem } from "./cash.ts";
 import {
   bodyOf,
   byId,
@@ -19,10 +20,13 @@ import {
 
 const PAYMENT_TYPES = new Set(["OUTGOING", "INCOMING"]);
 
-/** A payment moves the counterparty's balance: paying a supplier lowers what we owe. */
+/**
+ * A payment moves the counterparty's balance (above 0: it owes us): money taken lowers what it
+ * owes, money paid out lowers what we owe it.
+ */
 function book(db: Db, counterpartyId: unknown, type: unknown, amount: number): void {
   const c = byId(db.shop.counterparties, String(counterpartyId));
-  if (c) c.balance = (Number(c.balance) || 0) + (type === "INCOMING" ? amount : -amount);
+  if (c) c.balance = (Number(c.balance) || 0) + (type === "INCOMING" ? -amount : amount);
 }
 
 function newPayment(db: Db, row: Row): Reply {
@@ -96,6 +100,8 @@ function cashMove(db: Db, user: User, row: Row, income: boolean): Reply {
   const amount = numberField(row, "amount");
   if (!account) return notFound("Hisob topilmadi");
   if (amount === null || amount <= 0) return fail(400, "Summa musbat bo'lishi kerak");
+  const problem = income ? null : expenseProblem(db, row);
+  if (problem !== null) return fail(400, problem);
   const balance = Number(account.balance) || 0;
   if (!income && balance < amount) return fail(400, "Hisobda mablag' yetarli emas");
   account.balance = balance + (income ? amount : -amount);
@@ -343,7 +349,21 @@ export const moneyRoutes: Route[] = [
       const qoldiq = plans
         .filter((n) => n.holat === "FAOL")
         .reduce((sum, n) => sum + (Number(n.summa) || 0), 0);
-      return ok({ rejalar: plans, jami: { soni: plans.length, qoldiq } });
+      const grafiklar = plans
+        .filter((n) => n.holat === "FAOL")
+        .map((n) => {
+          // A plan seeded with its own totals keeps them; a new one has nothing paid yet.
+          const jami = Number(n.jami ?? n.summa) || 0;
+          const qoldi = Number(n.qoldi ?? jami) || 0;
+          return {
+            ...n,
+            mijoz: { nom: byId(db.shop.counterparties, String(n.counterpartyId))?.name ?? "" },
+            jami,
+            tolandi: jami - qoldi,
+            qoldi,
+          };
+        });
+      return ok({ rejalar: plans, jami: { soni: plans.length, qoldiq }, grafiklar, muddatiOtgan: 0 });
     },
   },
   { method: "POST", path: "/api/nasiya", handle: manager((db, row, user) => createNasiya(db, row, user)) },

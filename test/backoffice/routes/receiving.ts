@@ -1,12 +1,13 @@
 // Goods receipts from suppliers, their pre-save check and costs, spreadsheet import, the waybill
 // reader and the inbox of incoming waybill documents.
 import { fail, json, ok, type Route } from "../router.ts";
+import { cardReceipts } from "./counterparty-card.ts";
 import { bodyOf, familyStore, isAdmin, isRecord, matches, newId, nextNumber, type Row } from "./helpers.ts";
 
 /** A product whose cost a new receipt may raise. */
 const LAST_COST: Record<string, number> = { "p-1": 12_000, "p-2": 45_000 };
 
-const receivingData = familyStore(() => ({
+export const receivingData = familyStore(() => ({
   receivings: [
     {
       id: "rcv-1",
@@ -82,7 +83,7 @@ export const receivingRoutes: Route[] = [
           (!query.counterpartyId || r.counterpartyId === query.counterpartyId) &&
           matches(r, query.search ?? "", ["comment", "number"]),
       );
-      return ok(rows);
+      return ok(query.counterpartyId ? [...rows, ...cardReceipts(db, query.counterpartyId)] : rows);
     },
   },
   {

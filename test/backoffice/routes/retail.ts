@@ -6,6 +6,7 @@ import { fail, json, ok, type Route, textField } from "../router.ts";
 import { filteredSales, listedSale, supplierSummary } from "../sales-list.ts";
 import { DEVICES } from "../sales-seed.ts";
 import type { User } from "../seed.ts";
+import { cardSales } from "./counterparty-card.ts";
 
 type Json = Record<string, unknown>;
 
@@ -131,9 +132,11 @@ export const retailRoutes: Route[] = [
     method: "GET",
     path: "/api/retail-sales",
     handle: ({ db, user, query }) => {
-      const sales = filteredSales(db, user, query);
       const skip = Number(query.skip ?? 0) || 0;
       const take = Number(query.take ?? 30) || 30;
+      // A counterparty's sales are those of the worked counterparty cards.
+      if (query.counterpartyId) return ok(cardSales(db, query.counterpartyId).slice(skip, skip + take));
+      const sales = filteredSales(db, user, query);
       return json({
         data: sales.slice(skip, skip + take).map((s) => listedSale(db, s)),
         summary: summaryOf(db, user, sales),

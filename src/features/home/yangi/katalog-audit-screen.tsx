@@ -1,5 +1,6 @@
 // One screen for the catalogue's country, supplier and category checks: the server lists the
 // products to review with candidate values; tapping a candidate writes it and the row leaves.
+// The list can hold the whole catalogue, so only the rows near the view are drawn.
 import Check from "@mui/icons-material/Check";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import {
@@ -13,6 +14,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
 import { dataOrThrow, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
@@ -20,7 +22,8 @@ import { ServerView } from "../../../ui/server-view.tsx";
 import { tgXabar } from "../../common/tg-api.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { catalogAuditKeys } from "../../pos/repository/catalog-tools.ts";
-import { Ekran, Ustun } from "../../shared/ekran.tsx";
+import { Ekran } from "../../shared/ekran.tsx";
+import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { auditIzohi, nomzodlar } from "./kichik-view.ts";
 import { isMap, matn, type Row, royxat } from "./umumiy.tsx";
@@ -42,11 +45,57 @@ function auditOf(data: unknown): Audit {
   return { rows, total: typeof data.jami === "number" ? Math.trunc(data.jami) : rows.length };
 }
 
+interface AuditRowProps {
+  row: Row;
+  expanded: boolean;
+  toggle: (open: boolean) => void;
+  yoz: (row: Row, value: string) => Promise<void>;
+}
+
+// The open row is kept by the screen: a row scrolled out of view and back is drawn anew.
+function AuditRow({ row, expanded, toggle, yoz }: AuditRowProps) {
+  const candidates = nomzodlar(row);
+  return (
+    <Accordion
+      disableGutters
+      expanded={expanded}
+      onChange={(_, open) => toggle(open)}
+      slotProps={{ transition: { unmountOnExit: true } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMore />}>
+        <Box>
+          <Typography>{matn(row.name)}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {auditIzohi(row)}
+          </Typography>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails sx={{ p: 0 }}>
+        <List dense>
+          {candidates.length === 0 ? (
+            <ListItemButton disabled>
+              <ListItemText primary="Nomzod topilmadi" />
+            </ListItemButton>
+          ) : (
+            candidates.map((c) => (
+              <ListItemButton key={c.value} onClick={() => void yoz(row, c.value)}>
+                <ListItemText primary={c.label} />
+                <Check fontSize="small" />
+              </ListItemButton>
+            ))
+          )}
+        </List>
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
 export function KatalogAuditScreen({ title, path, supplierMode }: KatalogAuditArgs) {
   const container = useContainer();
   const repo = container.read(posRepositoryProvider);
   const client = useQueryClient();
   const key = catalogAuditKeys.list(path);
+  const [opened, setOpened] = useState<string | null>(null);
   const audit = useServerQuery({
     queryKey: key,
     queryFn: async () => auditOf(dataOrThrow(await repo.loadCatalogAudit(path))),
@@ -73,42 +122,31 @@ export function KatalogAuditScreen({ title, path, supplierMode }: KatalogAuditAr
       {ekranPaneli(title)}
       <ServerView query={audit} isEmpty={() => false}>
         {({ rows, total }) => (
-          <Ustun label={title}>
-            <Typography sx={{ mb: 1 }}>
+          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <Typography sx={{ px: 2, pt: 2, pb: 1 }}>
               Ko'rib chiqiladi: {total}. Nomzodni bossangiz tovarga yoziladi.
             </Typography>
-            {rows.map((row) => {
-              const candidates = nomzodlar(row);
-              return (
-                <Accordion key={matn(row.productId)} disableGutters>
-                  <AccordionSummary expandIcon={<ExpandMore />}>
-                    <Box>
-                      <Typography>{matn(row.name)}</Typography>
-                      <Typography variant="body2" color="text.secondary">
-                        {auditIzohi(row)}
-                      </Typography>
-                    </Box>
-                  </AccordionSummary>
-                  <AccordionDetails sx={{ p: 0 }}>
-                    <List dense>
-                      {candidates.length === 0 ? (
-                        <ListItemButton disabled>
-                          <ListItemText primary="Nomzod topilmadi" />
-                        </ListItemButton>
-                      ) : (
-                        candidates.map((c) => (
-                          <ListItemButton key={c.value} onClick={() => void yoz(row, c.value)}>
-                            <ListItemText primary={c.label} />
-                            <Check fontSize="small" />
-                          </ListItemButton>
-                        ))
-                      )}
-                    </List>
-                  </AccordionDetails>
-                </Accordion>
-              );
-            })}
-          </Ustun>
+            <Box sx={{ flex: 1, minHeight: 0, px: 2 }}>
+              <VirtualList
+                label={title}
+                count={rows.length}
+                keyOf={(i) => matn(rows[i].productId)}
+                estimateSize={() => 73}
+                bottomSpace="96px"
+                render={(i) => {
+                  const id = matn(rows[i].productId);
+                  return (
+                    <AuditRow
+                      row={rows[i]}
+                      expanded={opened === id}
+                      toggle={(open) => setOpened(open ? id : null)}
+                      yoz={yoz}
+                    />
+                  );
+                }}
+              />
+            </Box>
+          </Box>
         )}
       </ServerView>
     </Ekran>

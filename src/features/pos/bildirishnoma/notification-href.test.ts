@@ -56,7 +56,7 @@ describe("hrefEkranlari", () => {
     ["/qarz-vada", { nomi: "VadalarScreen", args: {} }],
     ["/qarz-eslatma", { nomi: "QarzEslatmaScreen", args: {} }],
     ["/retail/shifts", { nomi: "ShiftsListScreen", args: {} }],
-    ["/money/payments/pay-9", { nomi: "PaymentsScreen", args: {} }],
+    ["/money/payments/pay-9", { nomi: "PaymentsScreen", args: { qidiruv: "pay-9" } }],
     ["/purchases/receivings", { nomi: "ReceivingListScreen", args: {} }],
     ["/money/accounts", { nomi: "CashAccountsScreen", args: {} }],
   ])("%s opens %j", (href, expected) => {

@@ -25,7 +25,7 @@ import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
 import { Ekran } from "../../shared/ekran.tsx";
-import { PagedList, usePagedServerQuery } from "../../shared/paged-list.tsx";
+import { usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import { posSessionProvider } from "../pos-session.ts";
@@ -134,19 +134,15 @@ export function SalesHistoryScreen() {
     }
   };
 
-  const rows = (list: Json[]) =>
-    list.map((sale) => {
-      const m = savdoPuli(sale);
-      return (
-        <ListItemButton key={String(sale.id)} divider onClick={() => void open(sale)}>
-          <ListItemText
-            primary={`Chek №${String(sale.number ?? "")}`}
-            secondary={`${saleTime(sale)} · ${payLabel(String(sale.paymentType ?? "CASH"), sale.paymentProvider as string | null)}`}
-          />
-          <Typography sx={{ fontWeight: 600 }}>{som(m.due)}</Typography>
-        </ListItemButton>
-      );
-    });
+  const row = (sale: Json) => (
+    <ListItemButton divider onClick={() => void open(sale)}>
+      <ListItemText
+        primary={`Chek №${String(sale.number ?? "")}`}
+        secondary={`${saleTime(sale)} · ${payLabel(String(sale.paymentType ?? "CASH"), sale.paymentProvider as string | null)}`}
+      />
+      <Typography sx={{ fontWeight: 600 }}>{som(savdoPuli(sale).due)}</Typography>
+    </ListItemButton>
+  );
 
   return (
     <Ekran>
@@ -187,10 +183,15 @@ export function SalesHistoryScreen() {
           </Stack>
         )}
       </Box>
-      <Box sx={{ flex: 1, overflow: "auto" }}>
-        <PagedList query={sales} emptyText="Cheklar yo'q">
-          {rows}
-        </PagedList>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <VirtualPagedList
+          query={sales}
+          emptyText="Cheklar yo'q"
+          label="Cheklar"
+          row={row}
+          keyOf={(sale) => String(sale.id)}
+          estimateSize={73}
+        />
       </Box>
     </Ekran>
   );

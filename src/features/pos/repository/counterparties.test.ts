@@ -66,6 +66,26 @@ describeCalls("counterparty calls", [
     offline: writeFailed(OFFLINE),
   },
   {
+    name: "savePraysObuna",
+    run: (x) => x.savePraysObuna("cp/1", { guruhId: "g-1", faqatBor: false }),
+    sends: {
+      verb: "PUT",
+      url: "/api/counterparties/cp%2F1",
+      body: { praysObuna: { guruhId: "g-1", faqatBor: false } },
+    },
+    success: [{ status: 204, data: "" }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "savePraysObuna ending the subscription",
+    run: (x) => x.savePraysObuna("cp/1", null),
+    sends: { verb: "PUT", url: "/api/counterparties/cp%2F1", body: { praysObuna: null } },
+    success: [ok200({}), WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
     name: "deleteCounterparty",
     run: (x) => x.deleteCounterparty("cp/1"),
     sends: { verb: "DELETE", url: "/api/counterparties/cp%2F1" },

@@ -41,6 +41,12 @@ export interface ReminderResult {
   ok: boolean;
 }
 
+/** The weekly price list the server sends the customer: a product group (none for all) and stock only. */
+export interface PraysObuna {
+  guruhId: string | null;
+  faqatBor: boolean;
+}
+
 export interface CounterpartyDetails {
   firstName?: string;
   lastName?: string;
@@ -184,6 +190,15 @@ export const counterpartyCalls = {
     ok: "200",
     reading: "object or empty",
     word: "Xato",
+  })),
+
+  /** The weekly price-list subscription; none ends it. Any reply below 400 counts as saved. */
+  savePraysObuna: write((id: string, obuna: PraysObuna | null) => ({
+    verb: "PUT",
+    path: apiPath("counterparties", id),
+    body: { praysObuna: obuna === null ? null : { guruhId: obuna.guruhId, faqatBor: obuna.faqatBor } },
+    ok: "below 400",
+    word: "Saqlanmadi",
   })),
 
   deleteCounterparty: write((id: string) => ({

@@ -307,3 +307,84 @@ describe("money requests", () => {
     expect(sentBy(server)).toEqual(sent);
   });
 });
+
+const period = [new Date("2026-01-31T19:00:00Z"), new Date("2026-02-27T19:00:00Z")] as const;
+
+describeCalls("money reads that report their failure", [
+  {
+    name: "loadCashAccountsResult",
+    run: (x) => x.loadCashAccountsResult(),
+    sends: { verb: "GET", url: "/api/cash-accounts" },
+    success: [
+      { status: 200, data: { data: [{ id: "a1" }], total: 100 } },
+      { data: { accounts: [{ id: "a1" }], total: 100 }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "setNaqdLimit",
+    run: (x) => x.setNaqdLimit("acc/1", null),
+    sends: { verb: "PATCH", url: "/api/cash-accounts/acc%2F1/naqd-limit", body: { naqdLimit: null } },
+    success: [{ status: 200, data: { data: {} } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "loadExpensesResult, Tashkent days",
+    run: (x) => x.loadExpensesResult(...period),
+    sends: {
+      verb: "GET",
+      url: "/api/cash-expense",
+      query: { perPage: "200", dateFrom: "2026-02-01", dateTo: "2026-02-28" },
+    },
+    success: [
+      { status: 200, data: { data: [{ id: "e1" }], totalAmount: 5 } },
+      { data: { rows: [{ id: "e1" }], total: 5 }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "readExpenseReceipt",
+    run: (x) => x.readExpenseReceipt(new Blob(["x"], { type: "image/jpeg" })),
+    sends: {
+      verb: "POST",
+      url: "/api/cash-expense/skan",
+      form: { file: { name: "chek.jpg", type: "image/jpeg", size: 1 } },
+    },
+    success: [
+      { status: 200, data: { data: { summa: 5, rasm: "/u/1.jpg" } } },
+      { data: { summa: 5, rasm: "/u/1.jpg" }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: "Server bilan aloqa yo'q" },
+  },
+]);
+
+describeEdges("receipt reading edge cases", [
+  [
+    "a refusal without a text",
+    (x) => x.readExpenseReceipt(new Blob(["x"])),
+    { status: 422, data: {} },
+    { data: null, error: "Chek o'qilmadi" },
+  ],
+  [
+    "a success without a data object",
+    (x) => x.readExpenseReceipt(new Blob(["x"])),
+    { status: 200, data: { data: [] } },
+    { data: null, error: "Chek o'qilmadi" },
+  ],
+  [
+    "a time-out",
+    (x) => x.readExpenseReceipt(new Blob(["x"])),
+    "timeout",
+    { data: null, error: "Server bilan aloqa yo'q" },
+  ],
+  [
+    "an empty account list still loads",
+    (x) => x.loadCashAccountsResult(),
+    { status: 200, data: { data: [] } },
+    { data: { accounts: [], total: 0 }, error: null },
+  ],
+]);

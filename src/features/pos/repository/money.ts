@@ -1,6 +1,7 @@
 // Money outside sales: cash accounts and their income, expense, corrections and transfers; the
 // expenses of a period; instalment plans (nasiya); the salary overview, payments and history.
 
+import { fmtIsoDay } from "../../../core/format.ts";
 import { mapList, num, numOr, objectBody } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import {
@@ -16,6 +17,7 @@ import {
   loadedOk,
   loadFailed,
   mapsOf,
+  passes,
   putGiven,
   type RepoContext,
   RUXSAT_YOQ,
@@ -27,6 +29,11 @@ import {
   write,
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
+
+/** The expenses of a period. */
+export const expenseKeys = keyFamily("expenses");
+/** The active instalment plans of the organisation. */
+export const nasiyaKeys = keyFamily("nasiya");
 
 export interface CashAccounts {
   accounts: Json[];
@@ -64,6 +71,11 @@ export interface NewExpense {
   moneyArticleId?: string | null;
 }
 
+/** What the receipt reader made of a photo, or the text to show. */
+export type ReceiptReading = { data: Json; error: null } | { data: null; error: string };
+
+const NO_SERVER = "Server bilan aloqa yo'q";
+
 export interface NewNasiya {
   counterpartyId: string;
   summa: number;
@@ -75,6 +87,7 @@ export interface NewNasiya {
   izoh?: string;
 }
 
+/** The accounts with their balances: every money operation changes them. */
 export const cashAccountKeys = keyFamily("cash-accounts");
 /** The salary overview and each employee's history (`detail` of the employee's id). */
 export const salaryKeys = keyFamily("salary");
@@ -93,6 +106,25 @@ export const moneyCalls = {
       () => ({ accounts: [], total: 0 }),
     );
   },
+
+  /** The accounts and their total, or the failure's text. */
+  loadCashAccountsResult(this: RepoContext): Promise<Loaded<CashAccounts>> {
+    return request<Loaded<CashAccounts>>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/cash-accounts", ok: "200", needsData: true }),
+      (r) => loadedOk({ accounts: mapsOf(dataOf(r)), total: num(objectBody(r.body), "total") }),
+      loadFailed,
+    );
+  },
+
+  /** The account's cash limit: none goes back to the default, 0 turns the reminder off. */
+  setNaqdLimit: write((accountId: string, naqdLimit: number | null) => ({
+    verb: "PATCH",
+    path: apiPath("cash-accounts", accountId, "naqd-limit"),
+    body: { naqdLimit },
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
 
   /** Income (true) or expense on an account; the comment goes even when empty. */
   cashInOut: write((accountId: string, comment: string, income: boolean, amount: number) => ({
@@ -173,6 +205,41 @@ export const moneyCalls = {
       },
       () => ({ rows: [], total: 0 }),
     );
+  },
+
+  /** Like `loadExpenses`, with the days taken in Tashkent time; a failed load says so. */
+  loadExpensesResult(this: RepoContext, from: Date, to: Date): Promise<Loaded<ExpensesPage>> {
+    return request<Loaded<ExpensesPage>>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: "/api/cash-expense",
+        query: { perPage: "200", dateFrom: fmtIsoDay(from), dateTo: fmtIsoDay(to) },
+        ok: "200",
+        needsData: true,
+      }),
+      (r) => {
+        const body = objectBody(r.body);
+        return loadedOk({ rows: mapList(body, "data"), total: num(body, "totalAmount") });
+      },
+      loadFailed,
+    );
+  },
+
+  /** Sends a receipt photo to the server's reader; any failure comes back as its text. */
+  async readExpenseReceipt(this: RepoContext, photo: Blob): Promise<ReceiptReading> {
+    const form = new FormData();
+    form.append("file", photo, "chek.jpg");
+    const call: Call = { verb: "POST", path: "/api/cash-expense/skan", body: form, ok: "below 400" };
+    try {
+      const reply = await send(this.api, call);
+      const data = dataOf(reply);
+      if (passes(call.ok, reply.status) && isObject(data)) return { data: { ...data }, error: null };
+      const error = isObject(reply.body) ? reply.body.error : undefined;
+      return { data: null, error: typeof error === "string" ? error : "Chek o'qilmadi" };
+    } catch {
+      return { data: null, error: NO_SERVER };
+    }
   },
 
   createExpense: write((e: NewExpense) => {

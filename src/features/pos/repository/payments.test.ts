@@ -250,3 +250,22 @@ describe("payment bodies", () => {
     ]);
   });
 });
+
+describeCalls("the journal's page", [
+  {
+    name: "loadPaymentsPage",
+    run: (x) => x.loadPaymentsPage("  Sha ", 30),
+    sends: { verb: "GET", url: "/api/payments", query: { search: "Sha", take: "30", skip: "30" } },
+    success: [
+      { status: 200, data: { data: [{ id: "p1" }] } },
+      { data: { items: [{ id: "p1" }], more: false }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+]);
+
+it("a journal search of only spaces sends no search", async () => {
+  const { sent } = await answerTo((x) => x.loadPaymentsPage("   ", 0), { status: 200, data: { data: [] } });
+  expect(sent().query).toEqual({ take: "30", skip: "0" });
+});

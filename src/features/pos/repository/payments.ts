@@ -3,6 +3,7 @@
 // online payment methods.
 
 import { intOr } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -10,6 +11,7 @@ import {
   isObject,
   type Json,
   list,
+  pagedList,
   pageQuery,
   putGiven,
   ReadError,
@@ -24,6 +26,9 @@ import {
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
 import { printedForm } from "./thrown-text.ts";
+
+/** The journal's pages by search, and what a change of a payment reloads. */
+export const paymentKeys = keyFamily("payments");
 
 export type PaymentType = "OUTGOING" | "INCOMING";
 
@@ -75,6 +80,13 @@ export const paymentCalls = {
     const query: Record<string, string> = {};
     if (search.trim() !== "") query.search = search.trim();
     return { verb: "GET", path: "/api/payments", query: { ...query, ...pageQuery(30, skip) } };
+  }),
+
+  /** The journal's page: like `loadPayments`, but a failed page says so. */
+  loadPaymentsPage: pagedList((search: string, skip: number) => {
+    const query: Record<string, string> = {};
+    if (search.trim() !== "") query.search = search.trim();
+    return { verb: "GET", path: "/api/payments", query, take: 30, skip };
   }),
 
   createPayment: write(

@@ -1,0 +1,84 @@
+// Lists that can grow without bound draw only the rows near the view: 10,000 receipts in the
+// history (loaded page by page as the end scrolls in) and 10,000 rows of the supplier audit.
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { openHubTile, shellTab } from "./helpers.ts";
+
+const ROWS = 10_000;
+
+async function longList(page: Page, list: "sales" | "supplier-audit") {
+  const res = await page.request.post("/__test/long-list", { data: { list, count: ROWS } });
+  expect(res.ok()).toBe(true);
+}
+
+/** Scrolls the list to its end until `last` shows, each step once the rows are drawn. */
+async function scrollToEnd(list: Locator, last: Locator) {
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return last.isVisible();
+      },
+      { timeout: 240_000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
+const drawnRows = (list: Locator) => list.getByRole("listitem").count();
+
+test("the receipt history scrolls through 10,000 receipts drawing only those in view", async ({
+  page,
+  signedInAs,
+}) => {
+  test.setTimeout(300_000);
+  await signedInAs("cashier");
+  await longList(page, "sales");
+  await page.goto("/__harness/kassa.html");
+  await page.waitForFunction(() => "kassa" in window);
+  await page.evaluate(() => (window as unknown as { kassa: { ready(): Promise<unknown> } }).kassa.ready());
+  await page.getByRole("button", { name: "Nuqtani tanlash" }).click();
+  await page.getByRole("list", { name: "Nuqtalar" }).getByRole("button").first().click();
+  await expect(page.getByLabel("Tanlangan nuqta")).not.toHaveText("—");
+  await page.getByRole("button", { name: "Cheklar tarixi" }).click();
+  await page.getByRole("button", { name: "Hammasi" }).click();
+  await expect(page.getByText(`${ROWS + 2} ta chek`)).toBeVisible();
+
+  const list = page.getByRole("list", { name: "Cheklar" });
+  await expect(list.getByText("Chek №102")).toBeVisible();
+  // The seeded receipts are numbered from 201, newest first, after the two of March.
+  await scrollToEnd(list, list.getByText(`Chek №${200 + ROWS}`, { exact: true }));
+  expect(await drawnRows(list)).toBeLessThan(60);
+  await expect(list.getByRole("button", { name: "Ko'proq yuklash" })).toHaveCount(0);
+  await page.screenshot({ path: "test-results/long-history-end.png" });
+
+  await list.getByText(`Chek №${200 + ROWS}`, { exact: true }).click();
+  await expect(page.getByRole("dialog").getByText(`Chek №${200 + ROWS}`)).toBeVisible();
+});
+
+test("the supplier audit scrolls through 10,000 rows and writes the last one", async ({
+  page,
+  signedInAs,
+}) => {
+  test.setTimeout(120_000);
+  await signedInAs("owner");
+  await longList(page, "supplier-audit");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Katalog vositalari");
+  await page.getByRole("button", { name: "Taminotchi tekshiruvi" }).click();
+  await expect(page.getByText(`Ko'rib chiqiladi: ${ROWS}.`)).toBeVisible();
+
+  const list = page.getByRole("list", { name: "Taminotchi tekshiruvi" });
+  expect(await drawnRows(list)).toBeLessThan(60);
+  const last = list.getByText(`Tekshiriladigan tovar ${ROWS}`, { exact: true });
+  await scrollToEnd(list, last);
+  expect(await drawnRows(list)).toBeLessThan(60);
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: "test-results/long-audit-1024.png" });
+
+  await last.click();
+  await list.getByRole("button", { name: "Avto Ta'minot MChJ · oxirgi kirim" }).click();
+  await expect(page.getByText(`Ko'rib chiqiladi: ${ROWS - 1}.`)).toBeVisible();
+  await expect(last).toHaveCount(0);
+});

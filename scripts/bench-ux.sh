@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# The load and sign-in benchmark: builds the app against a stand-in back office on UX_PORT and
+# times it in headless Chromium throttled like a cheap phone on a slow network.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+. scripts/chromium.sh
+
+CHROMIUM_PATH=$(ensure_chromium)
+export CHROMIUM_PATH
+export UX_PORT=${UX_PORT:-8798}
+SERVER_URL="http://localhost:$UX_PORT" npx vite build --outDir "$PWD/test-results/bench-ux/dist" \
+  --emptyOutDir --logLevel error
+exec npx tsx scripts/bench-ux.ts "$PWD/test-results/bench-ux/dist"

@@ -1,0 +1,62 @@
+// Which rows hold each three-character piece of text: a word of three characters or more is
+// looked for only in the rows that hold its rarest piece, instead of in the whole catalogue.
+
+const keyOf = (text: string, at: number) =>
+  (text.charCodeAt(at) * 65536 + text.charCodeAt(at + 1)) * 65536 + text.charCodeAt(at + 2);
+
+export class Trigrams {
+  /** Piece → its number; the rows of piece `n` are `rows[from[n]]` up to `rows[from[n + 1]]`, in order. */
+  readonly #ids = new Map<number, number>();
+  readonly #from: Int32Array;
+  readonly #rows: Int32Array;
+
+  /** `texts[order]` is the text of row `order`. */
+  constructor(texts: readonly string[]) {
+    const counts: number[] = [];
+    const last: number[] = [];
+    texts.forEach((text, order) => {
+      for (let at = 0; at + 3 <= text.length; at++) {
+        const key = keyOf(text, at);
+        let id = this.#ids.get(key);
+        if (id === undefined) {
+          id = counts.length;
+          this.#ids.set(key, id);
+          counts.push(0);
+          last.push(-1);
+        }
+        if (last[id] !== order) {
+          last[id] = order;
+          counts[id]++;
+        }
+      }
+    });
+    this.#from = new Int32Array(counts.length + 1);
+    for (let id = 0; id < counts.length; id++) this.#from[id + 1] = this.#from[id] + counts[id];
+    this.#rows = new Int32Array(this.#from[counts.length]);
+    const fill = Int32Array.from(this.#from.subarray(0, counts.length));
+    last.fill(-1);
+    texts.forEach((text, order) => {
+      for (let at = 0; at + 3 <= text.length; at++) {
+        const id = this.#ids.get(keyOf(text, at)) as number;
+        if (last[id] === order) continue;
+        last[id] = order;
+        this.#rows[fill[id]++] = order;
+      }
+    });
+  }
+
+  /**
+   * The rows, in order, that may hold the word (of at least three characters): those that
+   * hold its rarest piece. Every row that holds the word is among them.
+   */
+  candidates(word: string): Int32Array {
+    let best: Int32Array | null = null;
+    for (let at = 0; at + 3 <= word.length; at++) {
+      const id = this.#ids.get(keyOf(word, at));
+      if (id === undefined) return new Int32Array(0);
+      const rows = this.#rows.subarray(this.#from[id], this.#from[id + 1]);
+      if (best === null || rows.length < best.length) best = rows;
+    }
+    return best ?? new Int32Array(0);
+  }
+}

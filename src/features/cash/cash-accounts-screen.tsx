@@ -1,0 +1,243 @@
+// "Kassa hisoblari": the accounts with their balances and the server's total, the money
+// operations on them and, for the owner, each cash account's cash limit.
+import AccountBalance from "@mui/icons-material/AccountBalance";
+import Add from "@mui/icons-material/Add";
+import MoreVert from "@mui/icons-material/MoreVert";
+import PointOfSale from "@mui/icons-material/PointOfSale";
+import Refresh from "@mui/icons-material/Refresh";
+import Remove from "@mui/icons-material/Remove";
+import SwapHoriz from "@mui/icons-material/SwapHoriz";
+import {
+  Avatar,
+  Box,
+  Button,
+  Divider,
+  IconButton,
+  List,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Menu,
+  MenuItem,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { blue } from "@mui/material/colors";
+import { useQueryClient } from "@tanstack/react-query";
+import { Fragment, useState } from "react";
+import { money } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
+import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { authControllerProvider } from "../auth/auth-controller.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { type CashAccounts, cashAccountKeys } from "../pos/repository/money.ts";
+import { Ekran } from "../shared/ekran.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { correctionDialog, limitDialog, recordDialog, transferDialog } from "./cash-operations.tsx";
+import {
+  accountLine,
+  accountName,
+  balanceOf,
+  canSetLimit,
+  correctedText,
+  isBank,
+  limitStart,
+  limitValue,
+  recordedText,
+  transferredText,
+} from "./cash-view.ts";
+
+export function CashAccountsScreen() {
+  const container = useContainer();
+  const client = useQueryClient();
+  const repo = container.read(posRepositoryProvider);
+  const role = useWatch(authControllerProvider).user?.role;
+  const query = useServerQuery<CashAccounts>({
+    queryKey: cashAccountKeys.list(),
+    queryFn: async () => dataOrThrow(await repo.loadCashAccountsResult()),
+  });
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const shown = useStillShown();
+  const load = () => invalidate(client, [cashAccountKeys.all]);
+  const accounts = query.data?.accounts ?? [];
+  const nameOf = (id: string) => accountName(accounts.find((a) => String(a.id) === id));
+
+  const record = async (income: boolean) => {
+    if (accounts.length === 0) return;
+    const v = await recordDialog(accounts, income);
+    if (v === undefined || !shown()) return;
+    const result = await repo.cashInOut(v.accountId, v.comment, income, v.amount);
+    if (!shown()) return;
+    if (result.ok) {
+      void load();
+      showSnackBar(recordedText(income, v.amount));
+    } else showSnackBar(result.error ?? "Xato");
+  };
+
+  const tuzatish = async () => {
+    if (accounts.length === 0) return;
+    const v = await correctionDialog(accounts);
+    if (v === undefined || !shown()) return;
+    const result = await repo.createMoneyCorrection(v.accountId, v.reason, v.balanceAfter);
+    if (!shown()) return;
+    if (result.error === null) {
+      showSnackBar(correctedText(nameOf(v.accountId), result.farq));
+      void load();
+    } else showSnackBar(result.error);
+  };
+
+  const otkazish = async () => {
+    if (accounts.length < 2) return;
+    const v = await transferDialog(accounts);
+    if (v === undefined || !shown()) return;
+    const error = await repo.createAccountTransfer(v.comment, v.from, v.to, v.amount);
+    if (!shown()) return;
+    if (error === null) {
+      showSnackBar(transferredText(v.amount, nameOf(v.from), nameOf(v.to)));
+      void load();
+    } else showSnackBar(error);
+  };
+
+  const limitOzgartir = async (account: Json) => {
+    const choice = await limitDialog(account, limitStart(account));
+    if (choice === undefined || !shown()) return;
+    const result = await repo.setNaqdLimit(String(account.id), limitValue(choice));
+    if (!shown()) return;
+    if (result.ok) {
+      showSnackBar("Chegara saqlandi");
+      void load();
+    } else showSnackBar(result.error ?? "Saqlanmadi");
+  };
+
+  const idle = query.data !== undefined && !query.isFetching;
+  return (
+    <Ekran>
+      {ekranPaneli("Kassa hisoblari", {
+        actions: [
+          <Tooltip key="refresh" title="Yangilash">
+            <span>
+              <IconButton
+                aria-label="Yangilash"
+                disabled={query.isFetching}
+                onClick={() => void query.refetch()}
+              >
+                <Refresh />
+              </IconButton>
+            </span>
+          </Tooltip>,
+          <IconButton
+            key="menu"
+            aria-label="Amallar"
+            disabled={!idle || accounts.length === 0}
+            onClick={(e) => setMenu(e.currentTarget)}
+          >
+            <MoreVert />
+          </IconButton>,
+        ],
+      })}
+      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+        {accounts.length >= 2 && (
+          <MenuItem
+            onClick={() => {
+              setMenu(null);
+              void otkazish();
+            }}
+          >
+            <ListItemIcon>
+              <SwapHoriz />
+            </ListItemIcon>
+            Hisobdan hisobga o'tkazish
+          </MenuItem>
+        )}
+        <MenuItem
+          onClick={() => {
+            setMenu(null);
+            void tuzatish();
+          }}
+        >
+          <ListItemText primary="Qoldiqni tuzatish" secondary="Sanalgan summani kiritish" />
+        </MenuItem>
+      </Menu>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <ServerView query={query} isEmpty={() => false}>
+          {(data) => (
+            <>
+              <Box sx={{ bgcolor: blue[700], color: "#fff", px: 2, py: 2 }}>
+                <Typography sx={{ opacity: 0.85 }}>Jami mablag'</Typography>
+                <Typography sx={{ fontSize: 28, fontWeight: 700 }}>{`${money(data.total)} so'm`}</Typography>
+              </Box>
+              {data.accounts.length === 0 ? (
+                <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
+                  Kassa hisobi yo'q
+                </Typography>
+              ) : (
+                <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+                  <PullToRefresh onRefresh={async () => void (await query.refetch())}>
+                    <List aria-label="Hisoblar">
+                      {data.accounts.map((a, i) => (
+                        <Fragment key={String(a.id ?? i)}>
+                          {i > 0 && <Divider component="li" />}
+                          <ListItemButton
+                            onClick={() => {
+                              if (canSetLimit(a, role)) void limitOzgartir(a);
+                            }}
+                          >
+                            <ListItemAvatar>
+                              <Avatar sx={{ bgcolor: blue[50], color: blue[700] }}>
+                                {isBank(a) ? <AccountBalance /> : <PointOfSale />}
+                              </Avatar>
+                            </ListItemAvatar>
+                            <ListItemText primary={accountName(a)} secondary={accountLine(a)} />
+                            <Typography
+                              sx={{
+                                fontWeight: 700,
+                                whiteSpace: "nowrap",
+                                ml: 1,
+                                color: balanceOf(a) < 0 ? "error.main" : "text.primary",
+                              }}
+                            >
+                              {`${money(balanceOf(a))} so'm`}
+                            </Typography>
+                          </ListItemButton>
+                        </Fragment>
+                      ))}
+                    </List>
+                  </PullToRefresh>
+                </Box>
+              )}
+            </>
+          )}
+        </ServerView>
+      </Box>
+      <Box sx={{ display: "flex", gap: 1, p: 1, pb: "calc(8px + env(safe-area-inset-bottom, 0px))" }}>
+        <Button
+          fullWidth
+          variant="contained"
+          color="success"
+          startIcon={<Add />}
+          disabled={accounts.length === 0}
+          onClick={() => void record(true)}
+        >
+          Kirim
+        </Button>
+        <Button
+          fullWidth
+          variant="contained"
+          color="error"
+          startIcon={<Remove />}
+          disabled={accounts.length === 0}
+          onClick={() => void record(false)}
+        >
+          Chiqim
+        </Button>
+      </Box>
+    </Ekran>
+  );
+}

@@ -1,0 +1,12 @@
+// The owner withdrawals' texts: the total of those in force and a row's second line.
+import type { Json } from "../../core/json-read.ts";
+import { sanaK } from "../shared/sodda-royxat-helpers.ts";
+
+/** Cancelled withdrawals stay listed but are not counted. */
+export const totalInForce = (rows: readonly Json[]): number =>
+  rows.reduce((sum, r) => sum + (r.bekor === true ? 0 : typeof r.amount === "number" ? r.amount : 0), 0);
+
+export function withdrawalLine(r: Json): string {
+  const first = `№${String(r.number ?? "")} · ${sanaK(r.date)} · ${String(r.hisob ?? "")}`;
+  return typeof r.comment === "string" && r.comment !== "" ? `${first}\n${r.comment}` : first;
+}

@@ -1,0 +1,93 @@
+// The rules of the expenses screen: the period's days, a row's texts, the articles offered, the
+// new expense's check and what a receipt reading fills into the sheet.
+import { fmtDateStr } from "../../core/format.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
+import type { NewExpense } from "../pos/repository/money.ts";
+
+const trimmed = (v: unknown): string => (typeof v === "string" ? v.trim() : "");
+const nameOf = (v: unknown): string => (isObject(v) ? trimmed(v.name) : "");
+
+export const expenseTitle = (e: Json): string => trimmed(e.article) || "Xarajat";
+
+export function expenseLine(e: Json): string {
+  const parts = [trimmed(e.comment), nameOf(e.counterparty), nameOf(e.account)].filter((p) => p !== "");
+  const date = fmtDateStr(typeof e.date === "string" ? e.date : null);
+  return parts.length === 0 ? date : `${date} · ${parts.join(" · ")}`;
+}
+
+/** Active expense articles in the server's order. */
+export const expenseArticles = (rows: readonly Json[]): Json[] =>
+  rows.filter((a) => a.type === "EXPENSE" && a.isActive !== false);
+
+/** What the new-expense sheet holds while it is open. */
+export interface ExpenseDraft {
+  accountId: string;
+  amount: string;
+  article: string;
+  articleId: string | null;
+  comment: string;
+  /** Both come only from a receipt reading. */
+  chekRasm: string | null;
+  date: string | null;
+}
+
+export const emptyDraft = (accountId: string): ExpenseDraft => ({
+  accountId,
+  amount: "",
+  article: "",
+  articleId: null,
+  comment: "",
+  chekRasm: null,
+  date: null,
+});
+
+/** The sheet's amount: trimmed, a comma as the point, spaces inside not removed. */
+export function expenseAmount(text: string): number | null {
+  const t = text.trim().replaceAll(",", ".");
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : null;
+}
+
+/** The save's check and body; a bad amount keeps the sheet open with "Summa noto'g'ri". */
+export function checkExpense(d: ExpenseDraft): { error: string } | { body: NewExpense } {
+  const amount = expenseAmount(d.amount);
+  if (amount === null || amount <= 0) return { error: "Summa noto'g'ri" };
+  return {
+    body: {
+      accountId: d.accountId,
+      amount,
+      article: d.article.trim(),
+      moneyArticleId: d.articleId,
+      comment: d.comment.trim(),
+      chekRasm: d.chekRasm,
+      date: d.date,
+    },
+  };
+}
+
+const plainText = (v: unknown): string => (typeof v === "string" ? v : String(v));
+
+/**
+ * A reading taken over into the sheet: only the keys the reply holds overwrite what was typed;
+ * the photo and its date are replaced (or cleared) on every reading.
+ */
+export function applyReading(
+  d: ExpenseDraft,
+  data: Json,
+  articles: readonly Json[],
+): { draft: ExpenseDraft; message: string | null } {
+  const next: ExpenseDraft = { ...d };
+  if (data.summa !== undefined && data.summa !== null) next.amount = plainText(data.summa);
+  if (data.izoh !== undefined && data.izoh !== null) next.comment = plainText(data.izoh);
+  next.date = typeof data.sana === "string" ? data.sana : null;
+  next.chekRasm = typeof data.rasm === "string" ? data.rasm : null;
+  const moddaId = data.moddaId === undefined || data.moddaId === null ? null : plainText(data.moddaId);
+  const known = moddaId !== null && articles.some((a) => String(a.id) === moddaId);
+  const modda = typeof data.modda === "string" ? data.modda : "";
+  if (known) {
+    next.articleId = moddaId;
+    next.article = modda;
+  } else if (data.modda !== undefined && data.modda !== null && articles.length === 0) {
+    next.article = plainText(data.modda);
+  }
+  return { draft: next, message: typeof data.aiXato === "string" ? data.aiXato : null };
+}

@@ -1,0 +1,124 @@
+// "Xarajatlar": the expenses of a period with the server's total for it, and a new expense from
+// a sheet that a receipt photo can fill.
+import ArrowUpward from "@mui/icons-material/ArrowUpward";
+import Refresh from "@mui/icons-material/Refresh";
+import {
+  Avatar,
+  Box,
+  Divider,
+  List,
+  ListItem,
+  ListItemAvatar,
+  ListItemText,
+  Typography,
+} from "@mui/material";
+import { red } from "@mui/material/colors";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { Fragment, useState } from "react";
+import { money } from "../../core/format.ts";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { DateRange, lastDayOf } from "../home/date-range.ts";
+import { DateRangeBar } from "../home/date-range-bar.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { cashAccountKeys, expenseKeys } from "../pos/repository/money.ts";
+import { Ekran } from "../shared/ekran.tsx";
+import { GlassCircleButton } from "../shared/glass.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { showExpenseSheet } from "./expense-sheet.tsx";
+import { expenseArticles, expenseLine, expenseTitle } from "./expense-view.ts";
+
+export function ExpensesScreen() {
+  const container = useContainer();
+  const client = useQueryClient();
+  const repo = container.read(posRepositoryProvider);
+  const [period, setPeriod] = useState<DateRange>(() => DateRange.thisMonth());
+  const shown = useStillShown();
+  const query = useServerQuery({
+    queryKey: expenseKeys.list({ from: period.from.toISOString(), to: period.to.toISOString() }),
+    queryFn: async () => dataOrThrow(await repo.loadExpensesResult(period.from, lastDayOf(period))),
+    keepPrevious: true,
+  });
+  // Loaded once: a failure leaves the free-text article field.
+  const articles = useQuery({
+    queryKey: ["money-articles"],
+    queryFn: async () => expenseArticles(await repo.loadDocs("money-articles")),
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+
+  const add = async () => {
+    const { accounts } = await repo.loadCashAccounts();
+    if (!shown()) return;
+    if (accounts.length === 0) {
+      showSnackBar("Kassa hisobi yo'q");
+      return;
+    }
+    const body = await showExpenseSheet(container, accounts, articles.data ?? []);
+    if (body === undefined || !shown()) return;
+    const result = await repo.createExpense(body);
+    if (!shown()) return;
+    if (result.ok) {
+      await invalidate(client, [expenseKeys.all, cashAccountKeys.all]);
+      showSnackBar(`Xarajat yozildi: ${money(body.amount)} so'm`);
+    } else showSnackBar(result.error ?? "Xato");
+  };
+
+  return (
+    <Ekran>
+      {ekranPaneli("Xarajatlar", {
+        onCreate: () => void add(),
+        createTooltip: "Yangi xarajat",
+        actions: [
+          <GlassCircleButton
+            key="refresh"
+            icon={<Refresh />}
+            tooltip="Yangilash"
+            onTap={query.isFetching ? null : () => void query.refetch()}
+          />,
+        ],
+      })}
+      <DateRangeBar range={period} onChanged={setPeriod} />
+      <Box sx={{ bgcolor: red[700], color: "#fff", px: 2, py: 1.5 }}>
+        <Typography sx={{ opacity: 0.85 }}>Davr xarajati</Typography>
+        <Typography
+          sx={{ fontSize: 26, fontWeight: 700 }}
+        >{`${money(query.data?.total ?? 0)} so'm`}</Typography>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <ServerView query={query} isEmpty={(d) => d.rows.length === 0} emptyText="Bu davrda xarajat yo'q">
+          {(data) => (
+            <PullToRefresh onRefresh={async () => void (await query.refetch())}>
+              <List aria-label="Xarajatlar">
+                {data.rows.map((e, i) => (
+                  <Fragment key={String(e.id ?? i)}>
+                    {i > 0 && <Divider component="li" />}
+                    <ListItem>
+                      <ListItemAvatar>
+                        <Avatar sx={{ bgcolor: red[50], color: red[700] }}>
+                          <ArrowUpward />
+                        </Avatar>
+                      </ListItemAvatar>
+                      <ListItemText
+                        primary={expenseTitle(e)}
+                        secondary={expenseLine(e)}
+                        slotProps={{ secondary: { noWrap: true } }}
+                      />
+                      <Typography sx={{ color: red[700], fontWeight: 700, whiteSpace: "nowrap" }}>
+                        {`-${money(typeof e.amount === "number" ? e.amount : 0)}`}
+                      </Typography>
+                    </ListItem>
+                  </Fragment>
+                ))}
+              </List>
+            </PullToRefresh>
+          )}
+        </ServerView>
+      </Box>
+    </Ekran>
+  );
+}

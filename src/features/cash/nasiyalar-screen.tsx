@@ -1,0 +1,83 @@
+// "Nasiyalar": every active instalment plan with its customer and the overdue total; a plan
+// opens its schedule, and a plan cancelled there reloads the list.
+
+import Refresh from "@mui/icons-material/Refresh";
+import { Box, Card, IconButton, Tooltip, Typography } from "@mui/material";
+import type { Json } from "../../core/json-read.ts";
+import { LoadError } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { ekranOch } from "../../ui/ekran-och.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { NasiyaQatori } from "../counterparties/nasiya-qatori.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { nasiyaKeys } from "../pos/repository/money.ts";
+import { royxat } from "../reports/hisobot.tsx";
+import { Ekran } from "../shared/ekran.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { nasiyaHeader } from "./nasiyalar-view.ts";
+
+export function NasiyalarScreen() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const query = useServerQuery<Json>({
+    queryKey: nasiyaKeys.list(),
+    queryFn: async () => {
+      const reply = await container.read(posRepositoryProvider).loadNasiya();
+      if (reply === null) throw new LoadError("Yuklanmadi");
+      return reply;
+    },
+  });
+  const open = async (plan: Json) => {
+    const cancelled = await ekranOch<boolean>(navigator, { nomi: "NasiyaGrafikScreen", args: { plan } });
+    if (cancelled === true) await query.refetch();
+  };
+  return (
+    <Ekran>
+      {ekranPaneli("Nasiyalar", {
+        actions: [
+          <Tooltip key="refresh" title="Yangilash">
+            <span>
+              <IconButton
+                aria-label="Yangilash"
+                disabled={query.isFetching}
+                onClick={() => void query.refetch()}
+              >
+                <Refresh />
+              </IconButton>
+            </span>
+          </Tooltip>,
+        ],
+      })}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ServerView query={query} isEmpty={() => false}>
+          {(data) => {
+            const plans = royxat(data.grafiklar);
+            const header = nasiyaHeader(plans.length, data.muddatiOtgan);
+            return (
+              <PullToRefresh onRefresh={async () => void (await query.refetch())}>
+                <Box sx={{ height: "100%", overflowY: "auto", p: 1.5 }} role="list">
+                  <Typography sx={{ mb: 1.5, color: header.red ? "error.main" : "text.secondary" }}>
+                    {header.text}
+                  </Typography>
+                  {plans.map((plan, i) => (
+                    <Card key={String(plan.id ?? i)} variant="outlined" sx={{ mb: 1 }}>
+                      <Typography sx={{ fontWeight: 600, px: 1.5, pt: 1 }}>
+                        {typeof (plan.mijoz as Json | undefined)?.nom === "string"
+                          ? String((plan.mijoz as Json).nom)
+                          : ""}
+                      </Typography>
+                      <NasiyaQatori plan={plan} onTap={() => void open(plan)} />
+                    </Card>
+                  ))}
+                </Box>
+              </PullToRefresh>
+            );
+          }}
+        </ServerView>
+      </Box>
+    </Ekran>
+  );
+}

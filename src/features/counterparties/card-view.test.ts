@@ -1,0 +1,85 @@
+import { describe, expect, it } from "vitest";
+import { TaskItem } from "../pos/repository/task-item.ts";
+import {
+  chegaraQatori,
+  eslatmaKorinadi,
+  kartaSanasi,
+  kirimQatori,
+  muddatiOtgan,
+  savdoQatori,
+  tolovQatori,
+} from "./card-view.ts";
+
+describe("the card's header", () => {
+  it.each<[number, number, ReturnType<typeof chegaraQatori>]>([
+    [100, 0, null],
+    [1000, 1000, { matn: "Qarz chegarasi: 1 000 so'm", oshgan: false }],
+    [1001, 1000, { matn: "Qarz chegarasi: 1 000 so'm — OSHGAN", oshgan: true }],
+    [-5000, 1000, { matn: "Qarz chegarasi: 1 000 so'm", oshgan: false }],
+  ])("balance %s against a limit of %s", (balance, limit, want) => {
+    expect(chegaraQatori(balance, limit)).toEqual(want);
+  });
+
+  it("shows the reminder for any phone value or a debt", () => {
+    expect([eslatmaKorinadi("", 0), eslatmaKorinadi(null, 1), eslatmaKorinadi(null, 0)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+});
+
+describe("the tab rows", () => {
+  it("writes the card's date in Tashkent time", () => {
+    expect(kartaSanasi("2024-03-05T19:30:00Z")).toBe("06.03.2024 00:30:00");
+    expect(kartaSanasi("sana emas")).toBe("");
+  });
+
+  it.each([
+    [{ total: 50000, cashbackSpent: 50000, paymentType: "CASH" }, "Keshbekdan", { tur: "keshbek" }],
+    [
+      { total: 50000, cashbackSpent: 5000, paymentType: "CASH", _count: { items: 2 } },
+      "Naqd · keshbek 5 000 · 2 ta",
+      { tur: "keshbek" },
+    ],
+    [{ total: 50000, paid: 0, paymentType: "DEBT" }, "Qarzga", { tur: "qarz", matn: "Qarz 50 000" }],
+    [
+      { total: 50000, giftCertUsed: 10000, paymentType: "CARD" },
+      "Karta · sertifikat 10 000",
+      { tur: "tolangan" },
+    ],
+  ])("sale %j", (sale, izoh, oxiri) => {
+    const q = savdoQatori(sale);
+    expect(q.izoh).toBe(`${izoh} · `);
+    expect(q.oxiri).toEqual(oxiri);
+  });
+
+  it.each([
+    [{ total: 2_530_000, currency: "USD", rate: 12650, paid: 0 }, "200 USD", 2_530_000],
+    [{ total: 100_000, currency: "USD", rate: 1, paid: 40_000 }, "100 000 so'm", 60_000],
+    [{ total: 100_000, currency: "USD", rate: 0 }, "100 000 so'm", 100_000],
+    [{ total: 100_000, paid: 150_000 }, "100 000 so'm", 0],
+  ])("receipt %j", (r, sarlavha, qarz) => {
+    expect(kirimQatori(r)).toMatchObject({ sarlavha, qarz });
+  });
+
+  it("signs payments", () => {
+    expect(
+      tolovQatori({ type: "INCOMING", amount: 1500, comment: "Naqd", date: "2024-03-05T19:30:00Z" }),
+    ).toEqual({
+      kirim: true,
+      sarlavha: "Kirim",
+      summa: "+1 500",
+      izoh: "06.03.2024 00:30:00 · Naqd",
+    });
+    expect(tolovQatori({ type: "OUTGOING" }).summa).toBe("\u22120");
+  });
+
+  it("counts a task due at the start of today as overdue until done", () => {
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    expect(muddatiOtgan(new TaskItem("t", "x", "NEW", "LOW", today, null), now)).toBe(true);
+    expect(muddatiOtgan(new TaskItem("t", "x", "DONE", "LOW", today, null), now)).toBe(false);
+    expect(muddatiOtgan(new TaskItem("t", "x", "NEW", "LOW", null, null), now)).toBe(false);
+  });
+});

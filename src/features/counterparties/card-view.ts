@@ -1,0 +1,171 @@
+// The counterparty card's header and tab rules: the balance and what it means, the debt limit,
+// when the reminder button shows, which tabs exist, and the texts of the sales, receipts,
+// payments and task rows.
+import { payLabel, toTashkent } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import { pulD, savdoPuli } from "../../core/sale-money.ts";
+import type { TaskItem } from "../pos/repository/task-item.ts";
+import { isCustomerType, isSupplierType, type Karta } from "./card-load.ts";
+import { kontragentPuli } from "./counterparties-view.ts";
+
+export function balansMaqomi(balance: number): string {
+  if (balance > 0) return "Bizga qarzdor";
+  if (balance < 0) return "Biz qarzdormiz";
+  return "Qarz yo'q";
+}
+
+export function kartaTuri(type: string): string {
+  if (isSupplierType(type) && !isCustomerType(type)) return "Yetkazib beruvchi";
+  return type === "BOTH" ? "Mijoz va yetkazuvchi" : "Mijoz";
+}
+
+/** The debt limit line; exceeded only above the limit, never for a negative balance. */
+export function chegaraQatori(balance: number, limit: number): { matn: string; oshgan: boolean } | null {
+  if (!(limit > 0)) return null;
+  const oshgan = balance > 0 && balance > limit;
+  return { matn: `Qarz chegarasi: ${kontragentPuli(limit)} so'm${oshgan ? " — OSHGAN" : ""}`, oshgan };
+}
+
+/** A phone value (an empty text too) or a debt shows the reminder button. */
+export const eslatmaKorinadi = (phone: string | null, balance: number): boolean =>
+  phone !== null || balance > 0;
+
+export type TabKaliti = "savdo" | "kirim" | "tolov" | "vazifa" | "mashina";
+
+export function kartaTablari(k: Karta): { kalit: TabKaliti; sarlavha: string }[] {
+  const customer = isCustomerType(k.type);
+  const tabs: { kalit: TabKaliti; sarlavha: string }[] = [];
+  if (customer) tabs.push({ kalit: "savdo", sarlavha: `Savdolar (${k.sales.length})` });
+  if (isSupplierType(k.type)) tabs.push({ kalit: "kirim", sarlavha: `Kirimlar (${k.receipts.length})` });
+  tabs.push({ kalit: "tolov", sarlavha: `To'lovlar (${k.payments.length})` });
+  tabs.push({ kalit: "vazifa", sarlavha: `Vazifalar (${k.tasks.length})` });
+  if (customer) tabs.push({ kalit: "mashina", sarlavha: "Mashinalar" });
+  return tabs;
+}
+
+const p2 = (n: number) => String(n).padStart(2, "0");
+
+/** "dd.MM.yyyy HH:mm:ss" in Tashkent time; empty for none or an unreadable text. */
+export function kartaSanasi(iso: unknown): string {
+  if (typeof iso !== "string" || iso === "") return "";
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return "";
+  const t = toTashkent(d);
+  return `${p2(t.getUTCDate())}.${p2(t.getUTCMonth() + 1)}.${t.getUTCFullYear()} ${p2(t.getUTCHours())}:${p2(t.getUTCMinutes())}:${p2(t.getUTCSeconds())}`;
+}
+
+/** "dd.MM.yyyy" of the date's own (device) fields. */
+export function sanaMatni(d: Date): string {
+  return `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
+const countOf = (row: Json): number | null => {
+  const c = row._count;
+  if (typeof c !== "object" || c === null) return null;
+  const items = (c as Json).items;
+  return typeof items === "number" ? items : null;
+};
+const textAt = (row: Json, key: string): string => (typeof row[key] === "string" ? (row[key] as string) : "");
+
+/** What the customer still owes on a sale: its own debt figure, else what is due and unpaid. */
+export function savdoQarzi(sale: Json): number {
+  if (typeof sale.debt === "number") return sale.debt;
+  const p = savdoPuli(sale);
+  return Math.max(0, p.due - p.paid);
+}
+
+export type SavdoOxiri = { tur: "qarz"; matn: string } | { tur: "keshbek" } | { tur: "tolangan" };
+
+export interface SavdoQatori {
+  raqam: string;
+  sarlavha: string;
+  izoh: string;
+  oxiri: SavdoOxiri;
+}
+
+export function savdoQatori(sale: Json): SavdoQatori {
+  const p = savdoPuli(sale);
+  const due = Math.max(0, p.total - p.discountAmount - p.cashbackSpent - p.giftCertUsed);
+  const parts: string[] = [];
+  if (p.cashbackSpent > 0 && due <= 0) parts.push("Keshbekdan");
+  else parts.push(payLabel(textAt(sale, "paymentType"), textAt(sale, "paymentProvider") || null));
+  if (p.cashbackSpent > 0 && due > 0) parts.push(`keshbek ${kontragentPuli(p.cashbackSpent)}`);
+  if (p.giftCertUsed > 0) parts.push(`sertifikat ${kontragentPuli(p.giftCertUsed)}`);
+  const count = countOf(sale);
+  if (count !== null) parts.push(`${count} ta`);
+  parts.push(kartaSanasi(sale.date));
+  const debt = savdoQarzi(sale);
+  return {
+    raqam: sale.number == null ? "" : String(sale.number),
+    sarlavha: `${kontragentPuli(p.total - p.discountAmount)} so'm`,
+    izoh: parts.join(" · "),
+    oxiri:
+      debt > 0
+        ? { tur: "qarz", matn: `Qarz ${kontragentPuli(debt)}` }
+        : p.cashbackSpent > 0
+          ? { tur: "keshbek" }
+          : { tur: "tolangan" },
+  };
+}
+
+export interface KirimQatori {
+  raqam: string;
+  sarlavha: string;
+  izoh: string;
+  /** The unpaid rest in so'm, whatever the currency; 0 shows the tick. */
+  qarz: number;
+  qarzMatni: string;
+}
+
+export function kirimQatori(r: Json): KirimQatori {
+  const total = pulD(r.total);
+  const currency = textAt(r, "currency");
+  const rate = r.rate == null ? 1 : pulD(r.rate);
+  const sarlavha =
+    currency !== "" && rate !== 1 && rate !== 0
+      ? `${kontragentPuli(total / rate)} ${currency}`
+      : `${kontragentPuli(total)} so'm`;
+  const warehouse =
+    typeof r.warehouse === "object" && r.warehouse !== null ? textAt(r.warehouse as Json, "name") : "";
+  const count = countOf(r);
+  const parts = [warehouse, count === null ? "" : `${count} ta`].filter((p) => p !== "");
+  parts.push(kartaSanasi(r.date));
+  const qarz = Math.min(Math.max(total - pulD(r.paid), 0), Math.max(total, 0));
+  return {
+    raqam: r.number == null ? "" : String(r.number),
+    sarlavha,
+    izoh: parts.join(" · "),
+    qarz,
+    qarzMatni: kontragentPuli(qarz),
+  };
+}
+
+export function tolovQatori(p: Json): { kirim: boolean; sarlavha: string; summa: string; izoh: string } {
+  const kirim = p.type === "INCOMING";
+  const amount = kontragentPuli(pulD(p.amount));
+  const comment = textAt(p, "comment");
+  return {
+    kirim,
+    sarlavha: kirim ? "Kirim" : "Chiqim",
+    summa: kirim ? `+${amount}` : `\u2212${amount}`,
+    izoh: comment === "" ? kartaSanasi(p.date) : `${kartaSanasi(p.date)} · ${comment}`,
+  };
+}
+
+export const MUHIMLIK: readonly { qiymat: string; nom: string }[] = [
+  { qiymat: "LOW", nom: "Past" },
+  { qiymat: "NORMAL", nom: "Oddiy" },
+  { qiymat: "HIGH", nom: "Yuqori" },
+  { qiymat: "URGENT", nom: "Shoshilinch" },
+];
+
+export function muhimlik(priority: string): { nom: string; rang: string } {
+  if (priority === "URGENT") return { nom: "Shoshilinch", rang: "error.main" };
+  if (priority === "HIGH") return { nom: "Yuqori", rang: "warning.main" };
+  if (priority === "LOW") return { nom: "Past", rang: "#607D8B" };
+  return { nom: "Oddiy", rang: "success.main" };
+}
+
+/** Due before now and not done. */
+export const muddatiOtgan = (t: TaskItem, now: Date): boolean =>
+  t.dueDate !== null && !t.done && t.dueDate.getTime() < now.getTime();

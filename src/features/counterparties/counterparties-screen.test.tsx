@@ -1,0 +1,67 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { InternalAxiosRequestConfig } from "axios";
+import { beforeEach, describe, expect, it } from "vitest";
+import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
+import { ContainerScope } from "../../core/container-scope.tsx";
+import { ProviderContainer } from "../../core/providers.ts";
+import { SecureStore } from "../../core/secure-store.ts";
+import { MemorySecureStorage } from "../../platform/secure-storage.ts";
+import { OverlayHost } from "../../ui/dialogs.tsx";
+import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
+import { CounterpartiesScreen } from "./counterparties-screen.tsx";
+
+beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
+
+const row = { id: "c1", name: "Olim Qodirov", type: "CUSTOMER", balance: 1500 };
+
+function open(answers: (() => { status: number; data: unknown })[]) {
+  const c = new ProviderContainer();
+  let n = 0;
+  const server = fakeServer((_: InternalAxiosRequestConfig) => answers[Math.min(n++, answers.length - 1)]());
+  c.read(apiClientProvider).http.defaults.adapter = server.adapter;
+  render(
+    <ContainerScope container={c}>
+      <NavigatorView navigator={new NavigatorController(<CounterpartiesScreen />)} />
+      <OverlayHost />
+    </ContainerScope>,
+  );
+  return { loads: () => server.requests.filter((r) => r.url === "/api/counterparties").length };
+}
+
+const empty = () => ({ status: 200, data: { data: [] } });
+const rows = () => ({ status: 200, data: { data: [row] } });
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe("CounterpartiesScreen", () => {
+  it("asks once more after 2 s when the book comes empty", async () => {
+    const t = open([empty, rows]);
+    expect(await screen.findByText("Topilmadi")).toBeInTheDocument();
+    expect(t.loads()).toBe(1);
+    expect(await screen.findByText("Olim Qodirov", {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.getByText("Bizga jami qarz: 1 500 so'm")).toBeInTheDocument();
+    expect(t.loads()).toBe(2);
+  });
+
+  it("stops after the second empty answer until the refresh button, which again asks at most twice", async () => {
+    const t = open([empty]);
+    await waitFor(() => expect(t.loads()).toBe(2), { timeout: 4000 });
+    await pause(2500);
+    expect(t.loads()).toBe(2);
+    expect(screen.getByText("Topilmadi")).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole("button", { name: "Yangilash" }));
+    await waitFor(() => expect(t.loads()).toBe(4), { timeout: 4000 });
+    await pause(2500);
+    expect(t.loads()).toBe(4);
+  }, 20_000);
+
+  it("shows a failed book as a failure with Qayta urinish, never as an empty book", async () => {
+    const t = open([() => ({ status: 500, data: { error: "Server xatosi" } }), rows]);
+    expect(await screen.findByText("Server xatosi")).toBeInTheDocument();
+    expect(screen.queryByText("Topilmadi")).toBeNull();
+    await userEvent.setup().click(screen.getByRole("button", { name: "Qayta urinish" }));
+    expect(await screen.findByText("Olim Qodirov")).toBeInTheDocument();
+    expect(t.loads()).toBe(2);
+  });
+});

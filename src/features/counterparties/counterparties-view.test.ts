@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import { Customer, type CustomerFields } from "../pos/repository/customer.ts";
+import {
+  BOSH_FILTR,
+  filtrla,
+  guruhNomlari,
+  jamlar,
+  keshbekAlmashsin,
+  kontragentPuli,
+  qarzdorlarAlmashsin,
+  qatorIzohi,
+  type RoyxatFiltri,
+  tayyorla,
+} from "./counterparties-view.ts";
+
+const cp = (f: Partial<CustomerFields> & { id: string }) => new Customer({ name: f.id, ...f });
+
+const BOOK = [
+  cp({
+    id: "a",
+    name: "Olim Qodirov",
+    type: "CUSTOMER",
+    balance: 100_000,
+    guruhlar: ["VIP"],
+    phone: "+998 91",
+  }),
+  cp({ id: "b", name: "Sharq MChJ", type: "SUPPLIER", balance: -40_000, inn: "301" }),
+  cp({
+    id: "c",
+    name: "Baraka Savdo",
+    type: "BOTH",
+    balance: 25_000,
+    keshbekTolagan: 5_000,
+    keshbekCheklar: 2,
+  }),
+  cp({ id: "d", name: "Nodira", type: "CUSTOMER", balance: -0.4, guruhlar: ["doimiy", "VIP"] }),
+  cp({ id: "e", name: "Zafar", type: "CUSTOMER", balance: 0, keshbekTolagan: 1_000, guruhlar: ["Doimiy"] }),
+];
+
+const ids = (f: Partial<RoyxatFiltri>) => filtrla(tayyorla(BOOK), { ...BOSH_FILTR, ...f }).map((c) => c.id);
+
+describe("the list's filters", () => {
+  it.each<[string, Partial<RoyxatFiltri>, string[]]>([
+    ["everything", {}, ["a", "b", "c", "d", "e"]],
+    ["customers take BOTH in", { tur: "CUSTOMER" }, ["a", "c", "d", "e"]],
+    ["suppliers take BOTH in", { tur: "SUPPLIER" }, ["b", "c"]],
+    ["debtors only: balance above 0", { faqatQarzdorlar: true }, ["a", "c"]],
+    ["cashback payers", { keshbekchilar: true }, ["c", "e"]],
+    ["a group by its exact name", { guruh: "Doimiy" }, ["e"]],
+    ["two words in any order", { qidiruv: "qodirov olim" }, ["a"]],
+    ["a word of a group", { qidiruv: "vip" }, ["a", "d"]],
+    ["the INN", { qidiruv: "301" }, ["b"]],
+    ["apostrophes do not matter", { qidiruv: "sharq'" }, ["b"]],
+    ["filters together", { tur: "CUSTOMER", qidiruv: "qod", faqatQarzdorlar: true }, ["a"]],
+  ])("%s", (_, f, want) => {
+    expect(ids(f)).toEqual(want);
+  });
+
+  it("totals follow the type switch only", () => {
+    expect(jamlar(BOOK, "ALL")).toEqual({ bizga: 125_000, biz: 40_000.4 });
+    expect(jamlar(BOOK, "SUPPLIER")).toEqual({ bizga: 25_000, biz: 40_000 });
+    expect(jamlar(BOOK, "CUSTOMER")).toEqual({ bizga: 125_000, biz: 0.4 });
+  });
+
+  it("group chips come from the whole book, capitals first", () => {
+    expect(guruhNomlari(BOOK)).toEqual(["Doimiy", "VIP", "doimiy"]);
+  });
+
+  it("the two switches are never on together", () => {
+    const both = keshbekAlmashsin(qarzdorlarAlmashsin(BOSH_FILTR, true), true);
+    expect([both.faqatQarzdorlar, both.keshbekchilar]).toEqual([false, true]);
+    const back = qarzdorlarAlmashsin(both, true);
+    expect([back.faqatQarzdorlar, back.keshbekchilar]).toEqual([true, false]);
+    const off = qarzdorlarAlmashsin(back, false);
+    expect([off.faqatQarzdorlar, off.keshbekchilar]).toEqual([false, false]);
+  });
+
+  it("the subtitle names the type only under Aralash and adds the cashback note while that switch is on", () => {
+    expect(qatorIzohi(BOOK[2], BOSH_FILTR)).toBe("Mijoz va yetkazuvchi");
+    expect(qatorIzohi(BOOK[0], { ...BOSH_FILTR, tur: "CUSTOMER" })).toBe("+998 91");
+    expect(qatorIzohi(BOOK[2], { ...BOSH_FILTR, keshbekchilar: true })).toBe(
+      "Mijoz va yetkazuvchi · keshbekdan 5 000 so'm · 2 ta chek",
+    );
+  });
+});
+
+describe("kontragentPuli", () => {
+  it.each([
+    [0, "0"],
+    [999, "999"],
+    [1234567, "1 234 567"],
+    [1_000_000, "1 000 000"],
+    [-1500.5, "-1 501"],
+    [2.5, "3"],
+    [-0.4, "-0"],
+    [-0.5, "-1"],
+    [0.4, "0"],
+  ])("%s → %s", (x, want) => {
+    expect(kontragentPuli(x)).toBe(want);
+  });
+});

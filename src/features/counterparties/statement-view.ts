@@ -1,0 +1,116 @@
+// The statement's texts: who owes whom, the journal check, the movement lines, and the periods
+// of the reconciliation statement. Dates here are the device's own calendar and clock.
+import { money } from "../../core/format.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
+
+const MANBALAR: Readonly<Record<string, string>> = {
+  OPENING: "Ochilish qarzi",
+  MANUAL: "Qo'lda tuzatildi",
+  Shipment: "Jo'natma",
+  Receiving: "Kirim",
+  Payment: "To'lov",
+  Return: "Qaytarma",
+  RetailSale: "Chakana savdo",
+  RetailReturn: "Chakana qaytarma",
+  Invoice: "Hisob-faktura",
+  Order: "Buyurtma",
+  SupplierOrder: "Ta'minotchi buyurtmasi",
+  Consignment: "Komissiya",
+};
+
+const numberAt = (m: Json, key: string): number => {
+  const v = m[key];
+  return typeof v === "number" && Number.isFinite(v) ? v : 0;
+};
+const textAt = (m: Json, key: string): string => (typeof m[key] === "string" ? (m[key] as string) : "");
+
+/** A kind of document by its label; an unknown kind as it came. */
+export function manbaNomi(source: string): string {
+  return Object.hasOwn(MANBALAR, source) ? MANBALAR[source] : source;
+}
+
+const p2 = (n: number) => String(n).padStart(2, "0");
+
+/** Year-month-day of the device's calendar. */
+export function ymd(d: Date): string {
+  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+}
+
+/** "05.03.2025 09:07" in the device's time zone; empty when missing or unreadable. */
+export function harakatSanasi(createdAt: unknown): string {
+  if (typeof createdAt !== "string" || createdAt === "") return "";
+  const d = new Date(createdAt);
+  if (Number.isNaN(d.getTime())) return "";
+  return `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.${d.getFullYear()} ${p2(d.getHours())}:${p2(d.getMinutes())}`;
+}
+
+export interface Davr {
+  label: string;
+  from: string;
+  to: string;
+}
+
+export function aktDavrlari(now: Date): Davr[] {
+  const today = ymd(now);
+  const y = now.getFullYear();
+  return [
+    { label: "Bu oy", from: ymd(new Date(y, now.getMonth(), 1)), to: today },
+    { label: "Bu yil", from: `${y}-01-01`, to: today },
+    { label: "O'tgan yil", from: `${y - 1}-01-01`, to: `${y - 1}-12-31` },
+    { label: "Hammasi", from: "2020-01-01", to: today },
+  ];
+}
+
+export interface Xulosa {
+  soz: string;
+  summa: string;
+  rang: "error.main" | "warning.main" | "success.main";
+  /** The journal does not add up to the balance. */
+  ogoh: string | null;
+  /** Only the latest lines came. */
+  oxirgi: string | null;
+}
+
+export function xulosa(reply: Json): Xulosa {
+  const cp = isObject(reply.counterparty) ? reply.counterparty : {};
+  const balance = numberAt(cp, "balance");
+  const lines = Array.isArray(reply.data) ? reply.data.length : 0;
+  const check = isObject(reply.check) ? reply.check : null;
+  const total = typeof reply.total === "number" ? reply.total : lines;
+  return {
+    soz: balance > 0 ? "Bizga qarzdor" : balance < 0 ? "Biz qarzdormiz" : "Qarz yo'q",
+    summa: `${money(Math.abs(balance))} so'm`,
+    rang: balance > 0 ? "error.main" : balance < 0 ? "warning.main" : "success.main",
+    ogoh:
+      check !== null && check.ok !== true
+        ? `\u26A0\uFE0F Harakatlar yig'indisi qarzga ${money(Math.abs(numberAt(check, "farq")))} so'm to'g'ri kelmayapti — qarz jurnaldan tashqarida o'zgargan.`
+        : null,
+    oxirgi: lines < total ? `Oxirgi ${lines} ta yozuv (jami ${total})` : null,
+  };
+}
+
+export interface HarakatQatori {
+  sarlavha: string;
+  izoh: string;
+  summa: string;
+  rang: "error.main" | "success.main";
+  qoldiq: string;
+}
+
+export function harakatQatori(line: Json): HarakatQatori {
+  const amount = numberAt(line, "amount");
+  const izoh = [
+    harakatSanasi(line.createdAt),
+    textAt(line, "comment").trim(),
+    textAt(line, "userName").trim(),
+  ]
+    .filter((p, i) => i === 0 || p !== "")
+    .join(" · ");
+  return {
+    sarlavha: manbaNomi(textAt(line, "source")),
+    izoh,
+    summa: `${amount >= 0 ? "+" : "\u2212"}${money(Math.abs(amount))}`,
+    rang: amount >= 0 ? "error.main" : "success.main",
+    qoldiq: `qoldiq ${money(numberAt(line, "balanceAfter"))}`,
+  };
+}

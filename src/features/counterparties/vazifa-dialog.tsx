@@ -1,0 +1,93 @@
+// The add-task dialog of the counterparty card: a title, a priority and an optional due day.
+import Clear from "@mui/icons-material/Clear";
+import {
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  FormControl,
+  IconButton,
+  InputLabel,
+  MenuItem,
+  Select,
+  TextField,
+  Tooltip,
+} from "@mui/material";
+import { useState } from "react";
+import { MUHIMLIK } from "./card-view.ts";
+import { ymd } from "./statement-view.ts";
+
+export interface YangiVazifa {
+  title: string;
+  priority: string;
+  due: Date | null;
+}
+
+/** A picked "yyyy-MM-dd" as midnight of that day on the device's clock. */
+function kunOf(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+export function VazifaDialog({ title, close }: { title: string; close: (v?: YangiVazifa) => void }) {
+  const [sarlavha, setSarlavha] = useState("");
+  const [priority, setPriority] = useState("NORMAL");
+  const [due, setDue] = useState("");
+  const year = new Date().getFullYear();
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
+        <TextField
+          autoFocus
+          label="Sarlavha *"
+          value={sarlavha}
+          onChange={(e) => setSarlavha(e.target.value)}
+          sx={{ mt: 1 }}
+        />
+        <FormControl fullWidth>
+          <InputLabel id="vazifa-muhimlik">Muhimlik</InputLabel>
+          <Select
+            labelId="vazifa-muhimlik"
+            label="Muhimlik"
+            value={priority}
+            onChange={(e) => setPriority(String(e.target.value || "NORMAL"))}
+          >
+            {MUHIMLIK.map((m) => (
+              <MenuItem key={m.qiymat} value={m.qiymat}>
+                {m.nom}
+              </MenuItem>
+            ))}
+          </Select>
+        </FormControl>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <TextField
+            type="date"
+            label="Muddat"
+            value={due}
+            onChange={(e) => setDue(e.target.value)}
+            slotProps={{
+              inputLabel: { shrink: true },
+              htmlInput: { min: ymd(new Date(year - 1, 0, 1)), max: ymd(new Date(year + 3, 0, 1)) },
+            }}
+            sx={{ flex: 1 }}
+          />
+          {due !== "" && (
+            <Tooltip title="Muddatni olib tashlash">
+              <IconButton aria-label="Muddatni olib tashlash" onClick={() => setDue("")}>
+                <Clear />
+              </IconButton>
+            </Tooltip>
+          )}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor</Button>
+        <Button variant="contained" onClick={() => close({ title: sarlavha, priority, due: kunOf(due) })}>
+          Qo'shish
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,145 @@
+import { describe, expect, it } from "vitest";
+import { editCounterparty } from "./payment-detail-sheet.tsx";
+import {
+  allocationLabels,
+  allocationTitle,
+  canAllocate,
+  checkPayment,
+  filterReceivings,
+  filterRows,
+  formAmount,
+  type PaymentDraft,
+  paymentDate,
+  remainderText,
+  rowSubtitle,
+  signedAmount,
+  unallocated,
+} from "./payments-view.ts";
+
+describe("the form's amount", () => {
+  it.each([
+    ["12,5", 12.5],
+    [" 300000 ", 300000],
+    ["1 000", 0],
+    ["-5", -5],
+    ["abc", 0],
+    ["", 0],
+  ])("%j reads as %d", (text, amount) => expect(formAmount(text)).toBe(amount));
+});
+
+describe("the payment form's check and body", () => {
+  const draft: PaymentDraft = {
+    type: "OUTGOING",
+    counterpartyId: "cp-3",
+    amountText: "100",
+    comment: "",
+    receivingId: null,
+  };
+
+  it.each([
+    [{ counterpartyId: null }, { error: "Kontragentni tanlang" }],
+    [{ counterpartyId: null, amountText: "0" }, { error: "Kontragentni tanlang" }],
+    [{ amountText: "1 000" }, { error: "Summani kiriting" }],
+    [{ amountText: "-5" }, { error: "Summani kiriting" }],
+    [{}, { args: ["OUTGOING", "cp-3", 100, null, null] }],
+    [{ comment: "   " }, { args: ["OUTGOING", "cp-3", 100, null, null] }],
+    [
+      { type: "INCOMING", amountText: "12,5", comment: " avans " },
+      { args: ["INCOMING", "cp-3", 12.5, "avans", null] },
+    ],
+    [{ receivingId: "rcv-1" }, { args: ["OUTGOING", "cp-3", 100, null, "rcv-1"] }],
+  ] as const)("%j gives %j", (change, expected) => {
+    expect(checkPayment({ ...draft, ...change })).toEqual(expected);
+  });
+
+  it.each([
+    [{ total: 500000, paid: 200000 }, "300000"],
+    [{ total: 500000, paid: 500000 }, ""],
+    [{ paid: 10 }, ""],
+  ])("a receipt %j prefills %j", (receipt, text) => expect(remainderText(receipt)).toBe(text));
+});
+
+describe("the receipt picker's filter", () => {
+  const rows = [
+    { id: "a", number: 112, counterparty: { name: "Sharq" } },
+    { id: "b", number: 120 },
+    { id: "c", number: 7, counterparty: { name: "Abc Savdo 12" } },
+    { id: "d", number: 8, counterparty: { name: "Abc Savdo" } },
+  ];
+  it.each([
+    ["12", ["a", "b", "c"]],
+    ["ABC", ["c", "d"]],
+    ["", ["a", "b", "c", "d"]],
+  ])("%j keeps %j", (q, ids) => expect(filterReceivings(rows, q).map((r) => r.id)).toEqual(ids));
+});
+
+describe("the allocation texts", () => {
+  const payment = {
+    amount: 1000,
+    allocations: [
+      { id: "1", amount: 600, receiving: { number: 12 } },
+      { id: "2", amount: 300, shipment: { number: 7 } },
+    ],
+  };
+
+  it("labels each bound document in list order on the row's second line", () => {
+    expect(allocationLabels(payment)).toEqual(["Qabul #12", "Jo'natma #7"]);
+    expect(rowSubtitle({ ...payment, number: 5, date: "2025-03-01T09:05:03Z" })).toBe(
+      "#5 · 01.03.2025 14:05:03\nQabul #12, Jo'natma #7",
+    );
+    expect(allocationLabels({ allocations: [{ receiving: { number: 1 }, invoice: { number: 2 } }] })).toEqual(
+      ["Qabul #1", "Hisob #2"],
+    );
+  });
+
+  it.each([
+    [{ receiving: { number: 3 } }, "Qabul #3"],
+    [{ shipment: { number: 4 } }, "Jo'natma #4"],
+    [{ invoice: { number: 5 } }, "Hisob #5"],
+    [{}, "Bog'lama"],
+  ])("an allocation %j is titled %j", (a, title) => expect(allocationTitle(a)).toBe(title));
+
+  it.each([
+    [[{ amount: 999.995 }], false, 0.005],
+    [[{ amount: 900 }], true, 100],
+    [undefined, true, 1000],
+  ])("allocations %j: binding offered %s, %d left", (allocations, offered, left) => {
+    const p = { amount: 1000, allocations };
+    expect(canAllocate(p)).toBe(offered);
+    expect(unallocated(p)).toBeCloseTo(left, 6);
+  });
+});
+
+describe("the journal row", () => {
+  it("shows a payment without a type as money paid out", () => {
+    expect(signedAmount({ amount: 5000 })).toBe("\u22125,000");
+    expect(signedAmount({ type: "INCOMING" })).toBe("+0");
+  });
+
+  it("writes the date in Tashkent time, empty when it does not read", () => {
+    expect(paymentDate({ date: "2025-03-01T09:05:03Z" })).toBe("01.03.2025 14:05:03");
+    expect(paymentDate({ date: "kecha" })).toBe("");
+    expect(paymentDate({})).toBe("");
+  });
+
+  it("filters only the loaded rows by type", () => {
+    const rows = [{ type: "INCOMING" }, { type: "OUTGOING" }, {}];
+    expect(filterRows(rows, "INCOMING")).toHaveLength(1);
+    expect(filterRows(rows, "OUTGOING")).toHaveLength(1);
+    expect(filterRows(rows, "ALL")).toHaveLength(3);
+  });
+});
+
+describe("editing a payment", () => {
+  it("takes the counterparty's own record, else its id with the name '—' and balance 0", () => {
+    const own = editCounterparty({ counterparty: { id: "cp-3", name: "Sharq", balance: -5 } });
+    expect([own.customer.id, own.customer.name, own.balance]).toEqual(["cp-3", "Sharq", -5]);
+    const bare = editCounterparty({ counterpartyId: "cp-9" });
+    expect([bare.customer.id, bare.customer.name, bare.customer.type, bare.balance]).toEqual([
+      "cp-9",
+      "—",
+      "CUSTOMER",
+      0,
+    ]);
+  });
+});

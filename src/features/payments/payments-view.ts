@@ -1,0 +1,141 @@
+// The rules of the payments journal, the payment form and the payment detail, as pure functions.
+import { fmtDateTimeStr, money, qty } from "../../core/format.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
+
+export type TypeFilter = "ALL" | "INCOMING" | "OUTGOING";
+
+const numOf = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const textOf = (v: unknown): string => (typeof v === "string" ? v : v == null ? "" : String(v));
+
+/** Anything but "INCOMING" shows as money paid out. */
+export const isIncoming = (p: Json): boolean => p.type === "INCOMING";
+
+export const paymentAmount = (p: Json): number => numOf(p.amount);
+
+export function counterpartyName(p: Json): string {
+  const name = isObject(p.counterparty) ? p.counterparty.name : undefined;
+  return typeof name === "string" && name !== "" ? name : "—";
+}
+
+/** Day.month.year hour:minute:second, or empty when the date does not read. */
+export const paymentDate = (p: Json): string => fmtDateTimeStr(typeof p.date === "string" ? p.date : null);
+
+/** "+1,000" for money taken in, "−1,000" (the minus sign) for money paid out. */
+export const signedAmount = (p: Json): string =>
+  `${isIncoming(p) ? "+" : "\u2212"}${money(paymentAmount(p))}`;
+
+const allocationsOf = (p: Json): Json[] =>
+  Array.isArray(p.allocations) ? p.allocations.filter(isObject) : [];
+
+const docNumber = (a: Json, key: string): string | null =>
+  isObject(a[key]) ? textOf((a[key] as Json).number) : null;
+
+/** One label per bound document, in list order; an allocation with several documents gives several. */
+export function allocationLabels(p: Json): string[] {
+  const labels: string[] = [];
+  for (const a of allocationsOf(p)) {
+    const receiving = docNumber(a, "receiving");
+    const shipment = docNumber(a, "shipment");
+    const invoice = docNumber(a, "invoice");
+    if (receiving !== null) labels.push(`Qabul #${receiving}`);
+    if (shipment !== null) labels.push(`Jo'natma #${shipment}`);
+    if (invoice !== null) labels.push(`Hisob #${invoice}`);
+  }
+  return labels;
+}
+
+/** The journal row's second line: number, date and, on a line of its own, the bound documents. */
+export function rowSubtitle(p: Json): string {
+  const first = `#${textOf(p.number)} · ${paymentDate(p)}`;
+  const labels = allocationLabels(p);
+  return labels.length === 0 ? first : `${first}\n${labels.join(", ")}`;
+}
+
+export const filterRows = (rows: readonly Json[], filter: TypeFilter): Json[] =>
+  filter === "ALL" ? [...rows] : rows.filter((p) => p.type === filter);
+
+/** The title of one allocation row of the detail sheet. */
+export function allocationTitle(a: Json): string {
+  const receiving = docNumber(a, "receiving");
+  if (receiving !== null) return `Qabul #${receiving}`;
+  const shipment = docNumber(a, "shipment");
+  if (shipment !== null) return `Jo'natma #${shipment}`;
+  const invoice = docNumber(a, "invoice");
+  if (invoice !== null) return `Hisob #${invoice}`;
+  return "Bog'lama";
+}
+
+export const allocations = allocationsOf;
+
+export const unallocated = (p: Json): number =>
+  paymentAmount(p) - allocationsOf(p).reduce((sum, a) => sum + numOf(a.amount), 0);
+
+/** Binding to a receipt is offered while more than 0.01 so'm is left unbound. */
+export const canAllocate = (p: Json): boolean => unallocated(p) > 0.01;
+
+export const detailHeader = (p: Json): string =>
+  `${isIncoming(p) ? "Kirim" : "Chiqim"} to'lov #${textOf(p.number)}`;
+
+/** What is left to pay on a goods receipt; a missing total or paid counts as 0. */
+export const receivingRemainder = (r: Json): number => numOf(r.total) - numOf(r.paid);
+
+/** The amount field's start for a chosen receipt: its remainder when above 0, else empty. */
+export const remainderText = (r: Json): string => {
+  const left = receivingRemainder(r);
+  return left > 0 ? qty(left) : "";
+};
+
+export function receivingSubtitle(r: Json): string {
+  return `Jami: ${money(numOf(r.total))} · To'langan: ${money(numOf(r.paid))} · Qoldiq: ${money(receivingRemainder(r))}`;
+}
+
+export function receivingCounterparty(r: Json): string {
+  const name = isObject(r.counterparty) ? r.counterparty.name : undefined;
+  return typeof name === "string" && name !== "" ? name : "—";
+}
+
+/** The picker's own filter: the number's text or the supplier's name contains the lower-cased query. */
+export function filterReceivings(rows: readonly Json[], query: string): Json[] {
+  const q = query.toLowerCase();
+  if (q === "") return [...rows];
+  return rows.filter((r) => {
+    const name =
+      isObject(r.counterparty) && typeof r.counterparty.name === "string" ? r.counterparty.name : "";
+    return textOf(r.number).includes(q) || name.toLowerCase().includes(q);
+  });
+}
+
+/**
+ * The amount of the payment form and of the allocation dialog: commas as points, trimmed, and
+ * nothing else removed, so "1 000" is not a number; 0 when it does not read.
+ */
+export function formAmount(text: string): number {
+  const t = text.replaceAll(",", ".").trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
+  return Number(t);
+}
+
+export interface PaymentDraft {
+  type: "OUTGOING" | "INCOMING";
+  counterpartyId: string | null;
+  amountText: string;
+  comment: string;
+  receivingId: string | null;
+}
+
+export type CreateArgs = [
+  type: "OUTGOING" | "INCOMING",
+  counterpartyId: string,
+  amount: number,
+  comment: string | null,
+  receivingId: string | null,
+];
+
+/** The form's check, in order: the counterparty, then the amount; else the call's arguments. */
+export function checkPayment(d: PaymentDraft): { error: string } | { args: CreateArgs } {
+  if (d.counterpartyId === null) return { error: "Kontragentni tanlang" };
+  const amount = formAmount(d.amountText);
+  if (amount <= 0) return { error: "Summani kiriting" };
+  const comment = d.comment.trim();
+  return { args: [d.type, d.counterpartyId, amount, comment === "" ? null : comment, d.receivingId] };
+}

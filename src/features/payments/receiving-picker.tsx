@@ -1,0 +1,70 @@
+// The goods-receipt picker of the payment form and of binding a payment: every receipt the server
+// gives, filtered here by number or supplier as the user types.
+import Search from "@mui/icons-material/Search";
+import {
+  Avatar,
+  Box,
+  Divider,
+  InputAdornment,
+  List,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemText,
+  TextField,
+} from "@mui/material";
+import { Fragment, useState } from "react";
+import type { Json } from "../../core/json-read.ts";
+import type { Ref } from "../../core/providers.ts";
+import { showBottomSheet } from "../../ui/dialogs.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { filterReceivings, receivingCounterparty, receivingSubtitle } from "./payments-view.ts";
+
+function ReceivingPickerSheet({ rows, onPick }: { rows: Json[]; onPick: (r: Json) => void }) {
+  const [query, setQuery] = useState("");
+  const shown = filterReceivings(rows, query);
+  return (
+    <Box sx={{ height: "70vh", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
+      <TextField
+        autoFocus
+        fullWidth
+        size="small"
+        placeholder="Kirim raqami yoki yetkazuvchi..."
+        value={query}
+        onChange={(e) => setQuery(e.target.value)}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <List sx={{ flex: 1, overflowY: "auto" }} aria-label="Kirimlar">
+        {shown.map((r, i) => (
+          <Fragment key={String(r.id ?? i)}>
+            {i > 0 && <Divider component="li" />}
+            <ListItemButton onClick={() => onPick(r)}>
+              <ListItemAvatar>
+                <Avatar sx={{ fontSize: 14 }}>{String(r.number ?? "")}</Avatar>
+              </ListItemAvatar>
+              <ListItemText primary={receivingCounterparty(r)} secondary={receivingSubtitle(r)} />
+            </ListItemButton>
+          </Fragment>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+/** The chosen receipt, or none when the sheet was dismissed or the caller has gone. */
+export async function showReceivingPicker(
+  ref: Pick<Ref, "read">,
+  mounted: () => boolean,
+): Promise<Json | null> {
+  const rows = await ref.read(posRepositoryProvider).loadReceivings();
+  if (!mounted()) return null;
+  const picked = await showBottomSheet<Json>((close) => <ReceivingPickerSheet rows={rows} onPick={close} />);
+  return picked ?? null;
+}
