@@ -9,6 +9,7 @@ import { databaseProvider } from "../../data/db/database-provider.ts";
 import { catalogueCalls } from "./catalog/catalogue.ts";
 import { aiCalls } from "./repository/ai.ts";
 import { avansCalls } from "./repository/avans.ts";
+import { orderCalls } from "./repository/orders.ts";
 import { bankStatementCalls } from "./repository/bank-statements.ts";
 import { brandCalls } from "./repository/brands.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
@@ -105,6 +106,7 @@ export const PosRepository = composed(
   priceQuoteCalls,
   serviceRecordCalls,
   avansCalls,
+  orderCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 
