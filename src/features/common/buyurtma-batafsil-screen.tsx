@@ -5,7 +5,6 @@
 import MoreVert from "@mui/icons-material/MoreVert";
 import { Box, Button, IconButton, Menu, MenuItem } from "@mui/material";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { apiClientProvider } from "../../core/api-client.ts";
 import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -81,7 +80,7 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
       case "takror":
         return void amallar.takror();
       case "schyot":
-        return void mijozgaHujjat(container.read(apiClientProvider), `Schyot #${b.number}`, schyotYoli(id), {
+        return void mijozgaHujjat(repo.api, `Schyot #${b.number}`, schyotYoli(id), {
           shown: () => ochiq.current,
         });
       case "nalojka":
