@@ -32,6 +32,7 @@ const SCREENS: readonly Walk[] = [
     notData: ["Hujjat topilmadi"],
   },
   { nomi: "NarxTakliflariScreen", data: "#15 · Olim Qodirov" },
+  { nomi: "BuyurtmaBatafsilScreen", args: { id: "bu-1" }, data: "#1001 · Yangi" },
   {
     nomi: "UstalarScreen",
     data: /^Jami 1, faol 1, kelmayapti 0\./,
