@@ -33,6 +33,7 @@ export function productView(shop: ShopData, p: Product): Row {
   const { stocks, images, prices: _prices, tiers: _tiers, bundle: _bundle, ...fields } = p;
   return {
     ...fields,
+    barcodes: codeList(p),
     imageUrl: images.find((i) => i.isPrimary === true)?.url ?? images[0]?.url ?? null,
     stocks: stocks.map((s) => ({
       ...s,
@@ -41,6 +42,13 @@ export function productView(shop: ShopData, p: Product): Row {
     quantity: stocks.reduce((sum, s) => sum + s.quantity, 0),
     totalStock: stocks.reduce((sum, s) => sum + s.quantity, 0),
   };
+}
+
+/** The extra barcodes (one unit each) and the box codes (`soni` units each) as one list. */
+function codeList(p: Product): Row[] {
+  const extra = Array.isArray(p.extraBarcodes) ? p.extraBarcodes : [];
+  const boxes = Array.isArray(p.qadoqKodlar) ? p.qadoqKodlar.filter(isRecord) : [];
+  return [...extra.map((code) => ({ code, soni: 1 })), ...boxes.map((b) => ({ code: b.kod, soni: b.soni }))];
 }
 
 const totalQty = (p: Product): number => p.stocks.reduce((sum, s) => sum + s.quantity, 0);
