@@ -74,8 +74,8 @@ export function PickField({
     [],
   );
 
-  // A new choice from the owner shows unless the user is typing here.
-  const valueId = value?.id ?? null;
+  // A new choice from the owner (or its name, once known) shows unless the user is typing here.
+  const valueId = value === null ? null : `${value.id}\u0000${value.name}`;
   const [shownId, setShownId] = useState(valueId);
   if (shownId !== valueId) {
     setShownId(valueId);
@@ -96,11 +96,13 @@ export function PickField({
     if (!shown() || n !== runs.current) return;
     setOptions(found);
     setBusy(false);
-    setOpen(true);
+    // An answer that comes after the field was left opens nothing.
+    setOpen(focused.current);
     setHighlight(rowCount(found, canCreate(t, found, onCreate !== undefined)) > 0 ? 0 : -1);
   };
 
   const close = () => {
+    runs.current++;
     setOpen(false);
     setHighlight(-1);
   };
@@ -209,7 +211,7 @@ export function PickField({
             ) : value !== null || text !== "" ? (
               <InputAdornment position="end">
                 <Tooltip title="Tozalash">
-                  <IconButton size="small" aria-label="Tozalash" tabIndex={-1} onClick={clear}>
+                  <IconButton size="small" aria-label={`${label}: tozalash`} tabIndex={-1} onClick={clear}>
                     <Clear fontSize="small" />
                   </IconButton>
                 </Tooltip>

@@ -170,6 +170,7 @@ export function ProductForm({ args, refs, product, picture, org }: ProductFormPr
         select
         size="small"
         fullWidth
+        hiddenLabel
         aria-label={label}
         value={value}
         onChange={(e) => set({ [which]: e.target.value } as Partial<FormValues>)}

@@ -34,6 +34,8 @@ export function productView(shop: ShopData, p: Product): Row {
   return {
     ...fields,
     barcodes: codeList(p),
+    supplier: supplierOf(shop, p),
+    available: stocks.reduce((sum, s) => sum + s.quantity - s.reserved, 0),
     imageUrl: images.find((i) => i.isPrimary === true)?.url ?? images[0]?.url ?? null,
     stocks: stocks.map((s) => ({
       ...s,
@@ -42,6 +44,11 @@ export function productView(shop: ShopData, p: Product): Row {
     quantity: stocks.reduce((sum, s) => sum + s.quantity, 0),
     totalStock: stocks.reduce((sum, s) => sum + s.quantity, 0),
   };
+}
+
+function supplierOf(shop: ShopData, p: Product): Row | null {
+  const found = shop.counterparties.find((c) => c.id === p.supplierId);
+  return found ? { id: found.id, name: found.name } : null;
 }
 
 /** The extra barcodes (one unit each) and the box codes (`soni` units each) as one list. */
