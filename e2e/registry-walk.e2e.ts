@@ -99,6 +99,7 @@ const SCREENS: readonly Walk[] = [
   },
   { nomi: "QarzEslatmaScreen", data: "Ravshan Ergashev", notData: ["Hozircha so'rov yo'q"] },
   { nomi: "QarzdorlarScreen", data: "Olim Qodirov", notData: ["Jami: 0 so'm · 0 ta"] },
+  { nomi: "ProductCreateScreen", args: { productId: "p-2" }, data: "Ombordagi qoldiq", notData: ["Saqlash"] },
 ];
 
 const IDLE_MS = 5000;
