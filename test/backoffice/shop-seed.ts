@@ -115,8 +115,8 @@ export function shopSeed(): ShopData {
       { id: "ct-2", name: "Rossiya", code: "RU" },
     ],
     currencies: [
-      { id: "cur-uzs", code: "UZS", name: "So'm", rate: 1 },
-      { id: "cur-usd", code: "USD", name: "AQSh dollari", rate: 12650 },
+      { id: "cur-uzs", code: "UZS", name: "So'm", rate: 1, isBase: true, isDefault: true },
+      { id: "cur-usd", code: "USD", name: "AQSh dollari", symbol: "$", rate: 12_500 },
     ],
     units: [
       { id: "un-1", name: "dona" },
