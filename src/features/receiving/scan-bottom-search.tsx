@@ -65,7 +65,18 @@ export function BottomSearch({ container, stockText, boundIds, onAdd, onCreate }
 
   const trimmed = text.trim();
   return (
-    <Box sx={{ px: 2, pt: 1, display: "flex", flexDirection: "column", gap: 1 }}>
+    <Box
+      sx={{
+        px: 2,
+        pt: 1,
+        display: "flex",
+        flexDirection: "column",
+        gap: 1,
+        width: "100%",
+        maxWidth: 792,
+        mx: "auto",
+      }}
+    >
       {results.length > 0 && (
         <Box
           aria-label="Topilgan mahsulotlar"
