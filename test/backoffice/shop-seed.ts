@@ -195,7 +195,7 @@ export function shopSeed(): ShopData {
     countries: SEED_COUNTRIES.map(([code, name], i) => ({ id: `ct-${i + 1}`, name, code })),
     currencies: [
       { id: "cur-uzs", code: "UZS", name: "So'm", rate: 1, isBase: true, isDefault: true, isActive: true },
-      { id: "cur-usd", code: "USD", name: "AQSh dollari", rate: 12650, isActive: true },
+      { id: "cur-usd", code: "USD", name: "AQSh dollari", symbol: "$", rate: 12650, isActive: true },
       // Its rate was never set: amounts in it cannot be compared.
       { id: "cur-rub", code: "RUB", name: "Rossiya rubli", isActive: true },
     ],
