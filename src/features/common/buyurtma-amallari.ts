@@ -5,9 +5,7 @@
 import type { Json } from "../../core/json-read.ts";
 import { pickImage } from "../../platform/image-picker.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
-import { ekran, ekranOch, tayyorEmasElementi } from "../../ui/ekran-och.tsx";
-import type { NavigatorController } from "../../ui/navigator.tsx";
-import type { PosRepository } from "../pos/pos-repository.ts";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { BuyurtmaFeli } from "../pos/repository/orders.ts";
 import type { PlainResult } from "../pos/repository/plain-call.ts";
 import { choosePhotoSource } from "../shared/photo-source-sheet.tsx";
@@ -20,7 +18,6 @@ import {
   butunSom,
   buyruqNatijasi,
   holatXabari,
-  jonatNatijasi,
   kochirishBody,
   kochirishGuruhlari,
   kochirishSavoli,
@@ -49,26 +46,17 @@ import {
   tolovDialog,
   xabarDialog,
 } from "./buyurtma-dialoglar.tsx";
-import type { BirgaBuyurtma, Buyurtma, YetmaydiganTovar } from "./buyurtma-yozuvi.ts";
-
-/** What the commands see of their screen. */
-export interface BuyurtmaEkrani {
-  readonly id: string;
-  readonly repo: PosRepository;
-  readonly navigator: NavigatorController;
-  /** The record on screen now. */
-  buyurtma(): Buyurtma;
-  ochiq(): boolean;
-  setBand(band: boolean): void;
-  ozgardi(): void;
-  /** Fetches the record again; resolves when it is on screen (or failed). */
-  yukla(): Promise<void>;
-  /** Closes the screen with its result. */
-  yop(natija: boolean): void;
-}
+import type { BuyurtmaEkrani } from "./buyurtma-ekrani.ts";
+import { JonatishAmallari } from "./buyurtma-jonatish.ts";
+import type { BirgaBuyurtma, YetmaydiganTovar } from "./buyurtma-yozuvi.ts";
+import { jonatNatijasi } from "./pochtaga-berish.tsx";
 
 export class BuyurtmaAmallari {
-  constructor(private readonly e: BuyurtmaEkrani) {}
+  private readonly jonatish: JonatishAmallari;
+
+  constructor(private readonly e: BuyurtmaEkrani) {
+    this.jonatish = new JonatishAmallari(e, this);
+  }
 
   private xabar(text: string) {
     if (this.e.ochiq()) showSnackBar(text);
@@ -92,7 +80,7 @@ export class BuyurtmaAmallari {
     return this.amal(() => this.e.repo.buyurtmaBuyruq(this.e.id, fel, body));
   }
 
-  private tg(fields: Json) {
+  tg(fields: Json): Promise<Json | null> {
     return this.amal(() => this.e.repo.buyurtmaTg(this.e.id, fields));
   }
 
@@ -135,9 +123,22 @@ export class BuyurtmaAmallari {
         return this.pochtadan();
       case "jonatmaBekor":
         return this.jonatmaBekor();
-      default:
-        // Shipping and carrier commands come with their own screen work.
-        void this.e.navigator.push(tayyorEmasElementi(t.matn), { name: t.kalit });
+      case "tasdiq":
+        return this.jonatish.tasdiq();
+      case "jonat":
+        return this.jonatish.jonat();
+      case "pochtaga":
+        return this.jonatish.pochtaga();
+      case "trek":
+        return this.jonatish.trekBiriktir();
+      case "kuryer":
+        return this.jonatish.kuryer();
+      case "tashuvchi":
+        return this.jonatish.tashuvchi();
+      case "yorliq":
+        return this.jonatish.yorliq();
+      case "chopEt":
+        return this.jonatish.chopEt();
     }
   }
 

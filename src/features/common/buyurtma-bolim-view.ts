@@ -2,13 +2,6 @@
 import { fmtDateTimeStr, money } from "../../core/format.ts";
 import type { Buyurtma, Fiskal, OnlaynTolov, Yetkazish, YetmaydiganTovar } from "./buyurtma-yozuvi.ts";
 
-/** The hand-over label of a parcel; none for anything but the two modes. */
-export function topshirishNomi(kod: string | null): string | null {
-  if (kod === "PUNKT") return "🏤 punktga o'zimiz eltamiz";
-  if (kod === "KURYER") return "🚚 kuryer bizdan olib ketadi";
-  return null;
-}
-
 export function holatQatori(y: Yetkazish): string {
   const holat = y.kuzatuv?.holatNom ?? y.deliveryStatus ?? "—";
   return y.deliveredAt !== null ? `${holat} · ${fmtDateTimeStr(y.deliveredAt)}` : holat;

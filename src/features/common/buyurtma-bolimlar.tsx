@@ -26,10 +26,10 @@ import {
   holatQatori,
   kirimIzohi,
   onlaynQiymati,
-  topshirishNomi,
   yetmaydiQatori,
 } from "./buyurtma-bolim-view.ts";
 import type { BirgaBuyurtma, Buyurtma, IchkiIzoh } from "./buyurtma-yozuvi.ts";
+import { topshirishNomi } from "./pochtaga-berish.tsx";
 
 const t = fmtDateTimeStr;
 

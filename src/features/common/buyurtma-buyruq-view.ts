@@ -220,13 +220,6 @@ export function topshirildiMatni(b: Buyurtma): string {
   return "To'lov to'liq.";
 }
 
-/** The shipping outcome of a carrier command, to append to its message. */
-export function jonatNatijasi(d: Json): string {
-  if (bor(d.jonatildi)) return ` · 🚚 jo'natildi (jo'natma №${matn(d.jonatildi)})`;
-  if (bor(d.jonatXato)) return `\n⚠️ Jo'natilmadi: ${matn(d.jonatXato)}`;
-  return "";
-}
-
 export function xabarKanallari(d: Json): string {
   const kanallar = [d.telegram === true ? "Telegram" : null, d.push === true ? "ilova" : null];
   return `✉️ Yuborildi: ${kanallar.filter((k) => k !== null).join(", ")}`;

@@ -47,5 +47,8 @@ export const commonEkranlari = {
           : "Yangi buyurtma (telefon)",
   },
   YandexKuryerOyna: { sarlavha: "Yandex kuryer" },
-  TerishVaragiScreen: { sarlavha: "Terish varag'i" },
+  TerishVaragiScreen: {
+    sarlavha: "Terish varag'i",
+    yukla: () => import("./terish-varagi-screen.tsx").then((m) => m.TerishVaragiScreen),
+  },
 } satisfies EkranJadvali;

@@ -112,7 +112,7 @@ function movements(db: Db, c: Row, limit: number): Reply {
 const FONTS = fileURLToPath(new URL("../../../src/assets/fonts/", import.meta.url));
 let fontsSet = false;
 
-function pdfFonts(): void {
+export function pdfFonts(): void {
   if (fontsSet) return;
   pdfmake.setFonts({
     DejaVu: {

@@ -209,7 +209,7 @@ export function seedOrders(): Row[] {
       tovarlar: tovarlar({ ...ARIEL, quantity: 2 }),
       yetkazish: {
         ...fargo("TB-555001", { carrier: "BTS", carrierNom: "BTS", hudud: "Buxoro" }),
-        kuzatuv: { holatNom: "Yo'lda", lenta: [], yorliqBor: false, apiJonatma: false, bekorMumkin: false },
+        kuzatuv: { holatNom: "Yo'lda", lenta: [], yorliqBor: true, apiJonatma: false, bekorMumkin: false },
       },
       jonatma: {
         number: 811,
@@ -297,6 +297,37 @@ export function seedOrders(): Row[] {
       tovarlar: tovarlar({ ...COLA, quantity: 4 }, { ...SNICKERS, quantity: 6 }),
       yetkazish: { deliveryType: "PICKUP" },
       shoshilinch: true,
+      // A six-pack's box code, and one barcode shared by two rows.
+      terishOverride: [
+        {
+          name: COLA.name,
+          article: "CC-15",
+          unit: "dona",
+          quantity: 7,
+          joy: "A-3",
+          omborda: 54,
+          kodlar: ["4780000000011"],
+          qadoqKodlar: { "4780000000097": 6 },
+        },
+        {
+          name: SNICKERS.name,
+          unit: "dona",
+          quantity: 2,
+          joy: "B-1",
+          omborda: 30,
+          kodlar: ["4780000000028"],
+          qadoqKodlar: {},
+        },
+        {
+          name: "Snickers 50 g (sovg'a)",
+          unit: "dona",
+          quantity: 1,
+          joy: "",
+          omborda: 30,
+          kodlar: ["4780000000028"],
+          qadoqKodlar: { "4780000000035": "12" },
+        },
+      ],
       izohlar: [izoh("Ertalab olib ketadi", 1)],
       qongiroq: qongiroq("Tasdiqladi", 1),
       tarix: tarix([0, "Buyurtma yaratildi", "Kassir Dilshod"]),
@@ -359,7 +390,7 @@ export function seedOrders(): Row[] {
       masul: "Menejer Aziz",
       mijoz: NODIRA,
       tovarlar: tovarlar({ ...SHAKAR, quantity: 2 }),
-      yetkazish: fargo("FG-777001"),
+      yetkazish: fargo("FG-777001", { kuzatuv: { holatNom: "Yo'lda", lenta: [], yorliqBor: true } }),
       jonatma: {
         number: 813,
         date: at(4),

@@ -7,6 +7,7 @@ import type { Db } from "../db.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { bodyOf, familyStore, isAdmin, isRecord, newId, nextNumber, nowIso, type Row } from "./helpers.ts";
+import { labelPdf, labelPng } from "./order-labels.ts";
 import { seedOrders } from "./order-seed.ts";
 
 export const orderStore = familyStore(() => ({ orders: seedOrders() }));
@@ -84,7 +85,7 @@ function ruxsatOf(o: Row): Record<string, unknown> {
 
 /** The record as GET /batafsil answers it. */
 export function batafsil(o: Row): Row {
-  const { ruxsatOverride: _r, customerName: _c, acknowledged: _a, site: _s, ...rest } = o;
+  const { ruxsatOverride: _r, terishOverride, customerName: _c, acknowledged: _a, site: _s, ...rest } = o;
   const jami = jamiOf(o) - returnedTotal(o);
   const tolangan = paidOf(o);
   const qoldiq = Math.max(0, jami - tolangan);
@@ -105,8 +106,9 @@ export function batafsil(o: Row): Row {
         }
       : { mumkin: false },
     tashuvchilar: TASHUVCHILAR,
-    terish:
-      o.status === "SHIPPED" || o.status === "CANCELLED"
+    terish: Array.isArray(terishOverride)
+      ? terishOverride
+      : o.status === "SHIPPED" || o.status === "CANCELLED"
         ? []
         : lines(o).map((l) => ({
             name: l.name,
@@ -379,18 +381,74 @@ const xabar: Command = (o, b) => {
   return ok({ telegram: map(o.mijoz).telegram === true, push: false });
 };
 
-const ship: Command = (o, _b, user) => {
-  if (o.status !== "NEW" && o.status !== "RESERVED") return fail(409, "Buyurtma jo'natishga tayyor emas");
+/** Ships the order from stock; the shipment's number, or the reason it could not be made. */
+function shipNow(o: Row, user: User | null): { number: number } | { xato: string } {
+  if (o.status !== "NEW" && o.status !== "RESERVED") return { xato: "Buyurtma jo'natishga tayyor emas" };
+  if (rows(map(o.yetmaydi).tovarlar).length > 0) return { xato: "Omborda yetarli emas" };
+  const number = 900 + (Number(o.number) % 100);
   o.status = "SHIPPED";
-  o.jonatma = {
-    number: 900 + (Number(o.number) % 100),
-    date: nowIso(),
-    total: goodsTotal(o),
-    items: lines(o),
-  };
+  o.jonatma = { number, date: nowIso(), total: goodsTotal(o), items: lines(o) };
   history(o, user, "Jo'natildi", "ship");
-  return ok({ jonatildi: map(o.jonatma).number });
+  return { number };
+}
+
+const ship: Command = (o, _b, user) => {
+  const r = shipNow(o, user);
+  return "xato" in r ? fail(409, r.xato) : ok({ number: r.number, jonatildi: r.number });
 };
+
+const CARRIER_NOM = new Map(TASHUVCHILAR.map((t) => [t.kod, t.nom]));
+
+const tashuvchi: Command = (o, b, user) => {
+  const kod = String(b.carrier ?? "");
+  const nom = CARRIER_NOM.get(kod);
+  if (nom === undefined) return fail(400, "Tashuvchi noto'g'ri");
+  const y = map(o.yetkazish);
+  const topshirishStandart = kod === "BTS" ? "KURYER" : "PUNKT";
+  o.yetkazish = { ...y, carrier: kod, carrierNom: nom, pochta: kod !== "KURYER", topshirishStandart };
+  history(o, user, `Tashuvchi: ${nom}`, "tashuvchi");
+  return ok({ carrier: kod, carrierNom: nom });
+};
+
+/** The staff that may deliver: the stand-in's courier and two cashiers, one without the bot. */
+const COURIERS = [
+  { id: "u-courier", name: "Otabek Nazarov", telegram: true },
+  { id: "u-cashier", name: "Malika Yusupova", telegram: true },
+  { id: "u-sotuvchi", name: "Nodira Xolmatova", telegram: false },
+];
+
+const kuryer: Command = (o, b, user) => {
+  const id = b.courierId;
+  const y = map(o.yetkazish);
+  if (id === null) {
+    o.yetkazish = { ...y, kuryer: null };
+    return ok({ kuryer: null, xabar: false });
+  }
+  const c = COURIERS.find((x) => x.id === id);
+  if (!c) return fail(400, "Kuryer topilmadi");
+  o.yetkazish = { ...y, kuryer: { id: c.id, name: c.name } };
+  history(o, user, `Kuryer: ${c.name}`, "kuryer");
+  return ok({ kuryer: c.name, xabar: c.telegram });
+};
+
+const PRICES: Record<string, number> = { FARGO: 35_000, BTS: 25_000, EMU: 30_000 };
+
+/** Carrier prices; only bu-8's present carrier (Fargo) is dearer than another. */
+function pochtaNarx(o: Row): Row {
+  const joriy = String(map(o.yetkazish).carrier ?? "");
+  const prices = { ...PRICES };
+  if (o.id !== "bu-8" && joriy in prices) prices[joriy] = 20_000;
+  const min = Math.min(...Object.values(prices));
+  const narxlar: Obj[] = Object.entries(prices).map(([kod, narx]) => ({
+    kod,
+    narx,
+    engArzon: narx === min,
+    joriy: kod === joriy,
+  }));
+  narxlar.push({ kod: "UZPOST", narx: null, engArzon: false, joriy: joriy === "UZPOST" });
+  const current = prices[joriy];
+  return { id: o.id, narxlar, tejash: current === undefined ? 0 : current - min };
+}
 
 /** Commands under /orders/:id/; the order form's and couriers' own add theirs beside these. */
 export const orderCommands: Record<string, (db: Db) => Command> = {
@@ -408,12 +466,15 @@ export const orderCommands: Record<string, (db: Db) => Command> = {
   qongiroq: () => qongiroq,
   xabar: () => xabar,
   ship: () => ship,
+  tashuvchi: () => tashuvchi,
+  kuryer: () => kuryer,
 };
 
 const mayAct = (user: User) => user.role !== "VIEWER";
 
 const TG_AMALLAR: Record<string, (o: Row, b: Record<string, unknown>, user: User) => Reply> = {
   tasdiq: (o, _b, user) => {
+    if (typeof o.masul === "string" && o.masul !== user.name) return ok({ allaqachon: true, masul: o.masul });
     o.masul = user.name;
     history(o, user, "Tasdiqladi", "tasdiq");
     return ok({ masul: user.name });
@@ -436,6 +497,45 @@ const TG_AMALLAR: Record<string, (o: Row, b: Record<string, unknown>, user: User
       DELIVERED: "Topshirildi",
     }[status];
     return ok({ nom, mijozgaYuborildi: map(o.mijoz).telegram === true });
+  },
+  pochta: (o, b, user) => {
+    const y = map(o.yetkazish);
+    if (y.pochta !== true) return fail(400, "Pochta orqali emas");
+    const topshirish = b.topshirish === "KURYER" ? "KURYER" : "PUNKT";
+    const trek =
+      typeof b.trek === "string" && b.trek.trim() !== ""
+        ? b.trek.trim()
+        : `FG-${String(o.number)}-${Date.now() % 10_000}`;
+    o.yetkazish = { ...y, trackingNumber: trek, pochtaTopshirish: topshirish };
+    history(o, user, `Pochtaga berildi: ${trek}`, "pochta");
+    const shipped = shipNow(o, user);
+    return ok({
+      trek,
+      topshirish,
+      carrierNom: y.carrierNom ?? null,
+      ...("xato" in shipped ? { jonatXato: shipped.xato } : { jonatildi: shipped.number }),
+    });
+  },
+  trek: (o, b, user) => {
+    const trek = typeof b.trek === "string" ? b.trek.trim() : "";
+    const nom = CARRIER_NOM.get(String(b.carrier ?? ""));
+    if (trek.length < 4 || nom === undefined || b.carrier === "KURYER")
+      return fail(400, "Trek yoki pochta noto'g'ri");
+    const y = map(o.yetkazish);
+    o.yetkazish = { ...y, trackingNumber: trek, carrier: b.carrier, carrierNom: nom, pochta: true };
+    history(o, user, `Trek: ${trek}`, "trek");
+    const shipped = o.status === "SHIPPED" ? null : shipNow(o, user);
+    return ok({
+      trek,
+      carrierNom: nom,
+      mijozgaYuborildi: map(o.mijoz).telegram === true,
+      avtoKuzatuv: b.carrier === "FARGO" || b.carrier === "EMU",
+      ...(shipped === null
+        ? {}
+        : "xato" in shipped
+          ? { jonatXato: shipped.xato }
+          : { jonatildi: shipped.number }),
+    });
   },
   yangila: (o) => {
     const k = map(map(o.yetkazish).kuzatuv);
@@ -470,14 +570,35 @@ export const orderRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/orders/xodim",
-    handle: ({ db, query }) =>
-      query.tur === "forma"
-        ? ok({
-            hisoblar: db.shop.cashAccounts
-              .filter((a) => a.archived !== true)
-              .map(({ id, name, type }) => ({ id, name, type: type ?? "CASH" })),
-          })
-        : fail(400, "tur kerak"),
+    handle: ({ db, query }) => {
+      if (query.tur === "xodimlar") return ok(COURIERS);
+      if (query.tur !== "forma") return fail(400, "tur kerak");
+      const hisoblar = db.shop.cashAccounts
+        .filter((a) => a.archived !== true)
+        .map(({ id, name, type }) => ({ id, name, type: type ?? "CASH" }));
+      return ok({ hisoblar });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/orders/:id/pochta-narx",
+    handle: ({ db, params }) => {
+      const o = found(db, params.id);
+      return o ? ok(pochtaNarx(o)) : fail(404, "Buyurtma topilmadi");
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/tg/buyurtmalar",
+    handle: async ({ db, query }) => {
+      const o = found(db, query.id ?? "");
+      if (!o) return fail(404, "Buyurtma topilmadi");
+      if (query.yorliq !== "1") return ok(batafsil(o));
+      if (map(map(o.yetkazish).kuzatuv).yorliqBor !== true) return fail(404, "Yorliq yo'q");
+      if (o.id === "bu-9") return { status: 200, file: { bytes: labelPng(), contentType: "image/png" } };
+      if (o.id === "bu-3") return fail(409, "Yorliq hali tayyor emas");
+      return { status: 200, file: { bytes: await labelPdf(), contentType: "application/pdf" } };
+    },
   },
   {
     method: "GET",

@@ -70,6 +70,22 @@ describeCalls("order detail calls", [
     offline: [],
   },
   {
+    name: "buyurtmaPochtaNarx",
+    run: (r) => r.buyurtmaPochtaNarx("o1"),
+    sends: { verb: "GET", url: "/api/orders/o1/pochta-narx" },
+    success: [{ status: 200, data: { data: { tejash: 5 } } }, { tejash: 5 }],
+    refused: null,
+    offline: null,
+  },
+  {
+    name: "buyurtmaXodimlari",
+    run: (r) => r.buyurtmaXodimlari(),
+    sends: { verb: "GET", url: "/api/orders/xodim", query: { tur: "xodimlar" } },
+    success: [{ status: 200, data: { data: [{ id: "u1" }, "x"] } }, [{ id: "u1" }]],
+    refused: [],
+    offline: [],
+  },
+  {
     name: "buyurtmaKochirish",
     run: (r) => r.buyurtmaKochirish({ sourceWarehouseId: "w-1" }),
     sends: { verb: "POST", url: "/api/transfers", body: { sourceWarehouseId: "w-1" } },

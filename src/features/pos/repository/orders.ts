@@ -2,7 +2,17 @@
 // screen. A command succeeds on any status below 400 with a JSON object body; its "data" is then
 // what the screen reads, and every failure comes back as the text the screen shows.
 import { keyFamily } from "../../../core/query.ts";
-import { isObject, type Json, type Loaded, loadedOk, loadFailed, type RepoContext, send } from "./call.ts";
+import {
+  type Download,
+  download,
+  isObject,
+  type Json,
+  type Loaded,
+  loadedOk,
+  loadFailed,
+  type RepoContext,
+  send,
+} from "./call.ts";
 import { apiPath } from "./paths.ts";
 import { NO_SERVER, type PlainResult, plain } from "./plain-call.ts";
 
@@ -113,6 +123,42 @@ export const orderCalls = {
       const data = isObject(body) ? body.data : undefined;
       const list = isObject(data) ? data.hisoblar : undefined;
       return Array.isArray(list) ? list.filter(isObject) : [];
+    } catch {
+      return [];
+    }
+  },
+
+  /** The carrier's label of the order, as bytes; every status is a reply, no reply throws. */
+  buyurtmaYorligi(this: RepoContext, id: string): Promise<Download> {
+    return download(this.api, apiPath("tg/buyurtmalar"), { id, yorliq: "1" });
+  },
+
+  /** The carriers' prices for the order: "data" of a reply below 400 with an object body, else none. */
+  async buyurtmaPochtaNarx(this: RepoContext, id: string): Promise<Json | null> {
+    try {
+      const { status, body } = await send(this.api, {
+        verb: "GET",
+        path: orderPath(id, "pochta-narx"),
+        ok: "none",
+      });
+      if (status < 400 && isObject(body)) return isObject(body.data) ? body.data : {};
+      return null;
+    } catch {
+      return null;
+    }
+  },
+
+  /** The staff a delivery may be given to; empty on any failure. */
+  async buyurtmaXodimlari(this: RepoContext): Promise<Json[]> {
+    try {
+      const { body } = await send(this.api, {
+        verb: "GET",
+        path: apiPath("orders/xodim"),
+        query: { tur: "xodimlar" },
+        ok: "none",
+      });
+      const data = isObject(body) ? body.data : undefined;
+      return Array.isArray(data) ? data.filter(isObject) : [];
     } catch {
       return [];
     }
