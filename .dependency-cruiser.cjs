@@ -45,6 +45,8 @@ const PUBLIC = {
     "skaner/kod-topilmadi\\.tsx",
     // The shell starts and stops the sender of queued sales.
     "kassa/sotuv-navbati-sinx\\.ts",
+    // The network state, for lists that reload quietly only while online.
+    "kassa/connectivity\\.ts",
   ],
   // The counterparty card opens a payment's detail sheet from its payments tab.
   payments: ["payment-detail-sheet\\.tsx"],
@@ -56,6 +58,8 @@ const PUBLIC = {
     "joy-tanlash\\.tsx",
     "joy-belgi\\.tsx",
     "product-filter\\.ts",
+    // The shell's "Tovarlar" tab.
+    "products-drill-screen\\.tsx",
   ],
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],

@@ -3,12 +3,33 @@
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { ProductFilterScreenProps } from "./product-filter-screen.tsx";
 import type { ProductPickerParams } from "./product-picker-screen.tsx";
+import type { ProductsDrillArgs } from "./products-drill-screen.tsx";
 import type { ToldirishTuri } from "./toldirish-turi.ts";
+
+/** A label to print: the product, and how many copies. */
+export interface LabelRow {
+  name: string;
+  productId: string;
+  quantity: number;
+}
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
-    ProductsDrillScreen: { title: string; lowStock: boolean };
-    ProductCreateScreen: { barcode?: string; name?: string | null; picture?: File | null };
+    ProductsDrillScreen: ProductsDrillArgs;
+    ProductCreateScreen: {
+      barcode?: string;
+      name?: string | null;
+      picture?: File | null;
+      /** Edit mode. */
+      productId?: string;
+      /** Create mode: the unit chosen when the unit list has it. */
+      unitName?: string;
+    };
+    YorliqNavbatiScreen: Yoq;
+    LabelPrintScreen: { rows: readonly LabelRow[] };
+    BundleEditScreen: { id: string; name: string };
+    NarxTarixiScreen: { id: string; name: string };
+    PriceTiersScreen: { id: string; name: string };
     AiImportScreen: Yoq;
     TovarAvtoScreen: { id: string; name: string };
     TovarOzgarishlariScreen: { id: string; name: string };
@@ -25,7 +46,15 @@ declare module "../../ui/ekran-och.tsx" {
 }
 
 export const productsEkranlari = {
-  ProductsDrillScreen: { sarlavha: (a) => a.title },
+  ProductsDrillScreen: {
+    sarlavha: (a) => a.title,
+    yukla: () => import("./products-drill-screen.tsx").then((m) => m.ProductsDrillScreen),
+  },
+  YorliqNavbatiScreen: { sarlavha: "Yorliq navbati" },
+  LabelPrintScreen: { sarlavha: "Yorliq chop etish" },
+  BundleEditScreen: { sarlavha: "Komplekt tarkibi" },
+  NarxTarixiScreen: { sarlavha: "Narx tarixi" },
+  PriceTiersScreen: { sarlavha: "Optom narx" },
   ProductCreateScreen: {
     sarlavha: "Yangi mahsulot",
     yukla: () => import("./product-create-screen.tsx").then((m) => m.ProductCreateScreen),

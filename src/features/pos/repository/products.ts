@@ -61,6 +61,13 @@ const productSearchResult = listResult(productSearchCall);
 
 export const productSearchKeys = keyFamily("product-search");
 
+/** The products tab's whole catalogue under `list({ lowStock })`; catalogue writes invalidate `all`. */
+export const productListKeys = keyFamily("products-list");
+
+/** One product's movements under `detail(id)`, its stock per warehouse under `productStockKeys.detail(id)`. */
+export const productMovementKeys = keyFamily("product-movements");
+export const productStockKeys = keyFamily("product-stock");
+
 /** The new product's id from "data"; the reply must carry a "data" value. */
 function created(this: RepoContext, call: Call): Promise<CreateResult> {
   return request<CreateResult>(
