@@ -12,6 +12,7 @@ import {
   kontragentlar,
 } from "./counterparty-seed.ts";
 import { journalPayments, recentExpenses } from "./money-seed.ts";
+import { EXTRA_GROUPS, extraProducts, photoUrls } from "./products-seed.ts";
 
 export type Row = Record<string, unknown>;
 
@@ -74,7 +75,7 @@ const stock = (warehouseId: string, quantity: number, reserved = 0): Stock => ({
   reserved,
 });
 
-function product(id: string, name: string, fields: Row, stocks: Stock[]): Product {
+function product(id: string, name: string, fields: Row, stocks: Stock[], images: Row[] = []): Product {
   return {
     id,
     name,
@@ -91,7 +92,7 @@ function product(id: string, name: string, fields: Row, stocks: Stock[]): Produc
     archived: false,
     ...fields,
     stocks,
-    images: [],
+    images,
     prices: {},
     tiers: [],
     bundle: [],
@@ -104,11 +105,13 @@ export function shopSeed(): ShopData {
     warehouses: [
       { id: "w-1", name: "Asosiy ombor" },
       { id: "w-2", name: "Do'kon vitrinasi" },
+      { id: "w-3", name: "Filial ombori" },
     ],
     groups: [
       { id: "g-1", name: "Ichimliklar" },
       { id: "g-2", name: "Shirinliklar" },
       { id: "g-3", name: "Maishiy kimyo" },
+      ...EXTRA_GROUPS,
     ],
     countries: [
       { id: "ct-1", name: "O'zbekiston", code: "UZ" },
@@ -160,6 +163,7 @@ export function shopSeed(): ShopData {
           mxikCode: "02202001001000000",
         },
         [stock("w-1", 48, 4), stock("w-2", 6)],
+        photoUrls("p-1").map((url, n) => ({ id: `img-p-1-${n + 1}`, url, isPrimary: n === 0 })),
       ),
       product(
         "p-2",
@@ -176,6 +180,7 @@ export function shopSeed(): ShopData {
       product("p-5", "Sabzi", { salePrice: 6000, buyPrice: 4500, unit: "kg", barcode: "4780000000059" }, [
         stock("w-1", 35),
       ]),
+      ...extraProducts(),
     ],
     counterparties: [
       {

@@ -114,7 +114,7 @@ describe("the shop on the stand-in", () => {
 
   it("answers the reference lists the editors pick from", async () => {
     const repo = await signIn("admin@demo.local");
-    expect((await repo.loadGroups()).length).toBe(3);
+    expect((await repo.loadGroups()).length).toBe(6);
     expect(await repo.createCountry("Turkiya", "tr")).toMatchObject({ data: { code: "TR" }, error: null });
     expect((await repo.createCountry("Turkiya", "TR")).error).toBe("Bu mamlakat bor");
     expect(await repo.loadToifalar()).toEqual([

@@ -145,7 +145,9 @@ export function NarxOmmaviyScreen({ productIds, hammasi }: NarxOmmaviyArgs) {
             slotProps={{
               htmlInput: { "data-key": "narxQiymat", inputMode: "decimal" },
               input: {
-                endAdornment: <InputAdornment position="end">{usul === "FOIZ" ? "%" : "so'm"}</InputAdornment>,
+                endAdornment: (
+                  <InputAdornment position="end">{usul === "FOIZ" ? "%" : "so'm"}</InputAdornment>
+                ),
               },
             }}
           />
@@ -177,6 +179,7 @@ export function NarxOmmaviyScreen({ productIds, hammasi }: NarxOmmaviyArgs) {
               <Divider />
               <Typography variant="h6">{xulosaMatni(preview)}</Typography>
               {namuna.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the preview's rows carry no id and are drawn once
                 <Box key={i} sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
                   <Typography variant="body2">{text(row.nom)}</Typography>
                   <Typography variant="body2" sx={{ fontWeight: 600, flex: "none" }}>
@@ -188,7 +191,11 @@ export function NarxOmmaviyScreen({ productIds, hammasi }: NarxOmmaviyArgs) {
                 <>
                   <Typography sx={{ fontWeight: 600 }}>O'tkaziladi:</Typography>
                   {skipped.map((row, i) => (
-                    <Typography key={i} variant="caption">{`• ${text(row.nom)} — ${text(row.sabab)}`}</Typography>
+                    <Typography
+                      // biome-ignore lint/suspicious/noArrayIndexKey: the preview's rows carry no id and are drawn once
+                      key={i}
+                      variant="caption"
+                    >{`• ${text(row.nom)} — ${text(row.sabab)}`}</Typography>
                   ))}
                 </>
               )}

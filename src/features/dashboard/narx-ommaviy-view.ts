@@ -15,7 +15,8 @@ export function qiymatV(text: string): number | null {
 }
 
 /** The inputs a preview was made with, the value as typed. */
-export const kalit = (usul: Usul, text: string, yaxlitlash: number): string => `${usul}|${text}|${yaxlitlash}`;
+export const kalit = (usul: Usul, text: string, yaxlitlash: number): string =>
+  `${usul}|${text}|${yaxlitlash}`;
 
 export const yaxlitlashYozuvi = (step: number): string => (step === 1 ? "yo'q" : `${step} so'm`);
 

@@ -12,15 +12,7 @@ import Share from "@mui/icons-material/Share";
 import SwapVert from "@mui/icons-material/SwapVert";
 import Timeline from "@mui/icons-material/Timeline";
 import ViewModule from "@mui/icons-material/ViewModule";
-import {
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Divider,
-  Typography,
-} from "@mui/material";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { money, qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
@@ -88,6 +80,7 @@ function WarehouseStock({ id, repo }: { id: string; repo: PosRepository }) {
       <Divider sx={{ my: 1 }} />
       <Typography sx={{ color: "text.secondary", fontWeight: 600 }}>Ombor bo'yicha qoldiq</Typography>
       {rows.map((s, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the stock rows carry no id and are drawn once
         <Box key={i} sx={{ display: "flex", justifyContent: "space-between", py: 0.25 }}>
           <Typography sx={{ fontSize: 13 }}>{s.warehouse}</Typography>
           <Typography sx={{ fontWeight: 600 }}>
@@ -168,7 +161,9 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
       <WarehouseStock id={id} repo={ctx.repo} />
       <Kv label="Tan narx" value={priceText(n(p, "buyPrice"), p.buyCurrencyCode)} />
       <Kv label="Sotish narx" value={priceText(n(p, "salePrice"), p.saleCurrencyCode)} />
-      {n(p, "avgCostBase") > 0 && <Kv label="O'rtacha tannarx" value={`${money(n(p, "avgCostBase"))} so'm`} />}
+      {n(p, "avgCostBase") > 0 && (
+        <Kv label="O'rtacha tannarx" value={`${money(n(p, "avgCostBase"))} so'm`} />
+      )}
       {ustama !== null && <Kv label="Ustama" value={ustama} />}
       <Kv label="Ombor qiymati" value={`${money(stockValue(p))} so'm`} />
       {text(p.supplierName) !== "" && <Kv label="Yetkazib beruvchi" value={text(p.supplierName)} />}
@@ -176,7 +171,9 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
         {button("Yuborish", <Share />, () => void mahsulotMapniUlash(p))}
         {button("Kirim/sotuv tarixi", <SwapVert />, () => close({ kind: "movements" }))}
         {button("Yorliq chop etish", <Print />, () => close({ kind: "label" }))}
-        {seeAll && komplektmi(p) && button("Komplekt tarkibi", <ViewModule />, () => close({ kind: "bundle" }))}
+        {seeAll &&
+          komplektmi(p) &&
+          button("Komplekt tarkibi", <ViewModule />, () => close({ kind: "bundle" }))}
         {seeAll && button("O'zgarishlar", <History />, () => close({ kind: "changes" }))}
         {seeAll && button("Narx tarixi", <Timeline />, () => close({ kind: "history" }))}
         {seeAll && button("Optom narx", <LocalOffer />, () => close({ kind: "tiers" }))}

@@ -37,12 +37,18 @@ function Qator({ m, word, onOpen }: { m: Json; word: HarakatSozi | null; onOpen:
   const colour = kirim ? "success.main" : "error.main";
   return (
     <ListItemButton onClick={word === null ? undefined : onOpen} data-harakat={word ?? ""}>
-      <ListItemIcon sx={{ minWidth: 36, color: colour }}>{kirim ? <ArrowDownward /> : <ArrowUpward />}</ListItemIcon>
+      <ListItemIcon sx={{ minWidth: 36, color: colour }}>
+        {kirim ? <ArrowDownward /> : <ArrowUpward />}
+      </ListItemIcon>
       <ListItemText primary={text(m.doc)} secondary={harakatIzohi(m)} />
       <Box sx={{ textAlign: "right", flex: "none" }}>
-        <Typography sx={{ fontWeight: 700, color: colour }}>{`${kirim ? "+" : "−"}${qty(n(m, "qty"))}`}</Typography>
+        <Typography
+          sx={{ fontWeight: 700, color: colour }}
+        >{`${kirim ? "+" : "−"}${qty(n(m, "qty"))}`}</Typography>
         {n(m, "price") > 0 && (
-          <Typography sx={{ fontSize: 11, color: "text.secondary" }}>{`${money(n(m, "price"))} so'm`}</Typography>
+          <Typography
+            sx={{ fontSize: 11, color: "text.secondary" }}
+          >{`${money(n(m, "price"))} so'm`}</Typography>
         )}
       </Box>
       {word !== null && <ChevronRight aria-label="Ochish" sx={{ color: "text.secondary", ml: 0.5 }} />}
@@ -89,6 +95,7 @@ export function ProductMovementsScreen({ id, name }: { id: string; name: string 
               {rows.map((m, i) => {
                 const word = harakatOchilishi(m, scope.seeAll);
                 return (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: movements carry no id of their own
                   <Fragment key={i}>
                     {i > 0 && <Divider component="li" />}
                     <Qator m={m} word={word} onOpen={() => word !== null && void och(word, text(m.docId))} />

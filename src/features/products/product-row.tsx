@@ -21,7 +21,15 @@ export interface ProductRowProps {
   onLongPress: (() => void) | null;
 }
 
-export function ProductRow({ p, groups, warehouseId, selecting, selected, onTap, onLongPress }: ProductRowProps) {
+export function ProductRow({
+  p,
+  groups,
+  warehouseId,
+  selecting,
+  selected,
+  onTap,
+  onLongPress,
+}: ProductRowProps) {
   const press = useLongPress(onTap, onLongPress ?? (() => {}));
   const m = markup(p);
   const unit = text(p.unit);
@@ -102,7 +110,9 @@ export function ProductRow({ p, groups, warehouseId, selecting, selected, onTap,
           {unit === "" ? stock : `${stock} ${unit}`}
         </Typography>
         {n(p, "minStock") > 0 && (
-          <Typography sx={{ fontSize: 11, color: "text.secondary" }}>{`min: ${qty(n(p, "minStock"))}`}</Typography>
+          <Typography
+            sx={{ fontSize: 11, color: "text.secondary" }}
+          >{`min: ${qty(n(p, "minStock"))}`}</Typography>
         )}
       </Box>
     </ListItemButton>

@@ -52,8 +52,8 @@ import { Ekran } from "../shared/ekran.tsx";
 import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { ProductFilter } from "./product-filter.ts";
 import { openDetail } from "./product-detail-sheet.tsx";
+import { ProductFilter } from "./product-filter.ts";
 import { ProductRow } from "./product-row.tsx";
 import {
   askMinStock,
@@ -118,6 +118,8 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   const client = useQueryClient();
   const shown = useStillShown();
   const role = useWatch(authControllerProvider).user?.role;
+  // The scope follows the signed-in role.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: recomputed when the role changes
   const scope = useMemo(() => dashScopeOf(container), [container, role]);
   const egami = role === "OWNER";
   const key = productListKeys.list({ lowStock });
@@ -143,6 +145,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   });
   const load = () => void client.invalidateQueries({ queryKey: key, exact: true });
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer lives as long as the screen
   useEffect(() => {
     void ProductFilter.load().then((f) => shown() && setFilter(f));
     const timer = setInterval(() => {
@@ -154,8 +157,6 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       }).then((next) => next !== null && shown() && client.setQueryData(key, next));
     }, QUIET_MS);
     return () => clearInterval(timer);
-    // The timer lives as long as the screen.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: started once per screen
   }, []);
 
   const data = query.data ?? EMPTY;
@@ -307,7 +308,10 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
             label: "Barcha narxlarni o'zgartirish",
             icon: <PriceChange fontSize="small" />,
             run: async () => {
-              const changed = await ekranOch<boolean>(navigator, ekran("NarxOmmaviyScreen", { hammasi: true }));
+              const changed = await ekranOch<boolean>(
+                navigator,
+                ekran("NarxOmmaviyScreen", { hammasi: true }),
+              );
               if (changed === true && shown()) load();
             },
           },
@@ -413,7 +417,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
           </IconButton>
         </Tooltip>
       </Box>
-      <Typography aria-label="Jami" sx={{ px: 2, py: 1, fontWeight: 600 }}>
+      <Typography aria-label="Mahsulotlar soni" sx={{ px: 2, py: 1, fontWeight: 600 }}>
         {headerText({ lowStock, count: view.length, warehouseName, stockValue: data.stockValue })}
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
@@ -455,51 +459,63 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
         )}
       </Box>
       <Box sx={{ pb: showBack === false ? Glass.navInset() : 0 }}>
-      {!loading && view.length > 0 && (
-        <Box
-          aria-label="Sahifalash"
-          sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, py: 0.5, borderTop: 1, borderColor: "divider" }}
-        >
-          <IconButton aria-label="Oldingi sahifa" disabled={slice.page < 1} onClick={() => setPage(slice.page - 1)}>
-            <ChevronLeft />
-          </IconButton>
-          <Typography variant="body2">{rangeText(slice, view.length)}</Typography>
-          <IconButton
-            aria-label="Keyingi sahifa"
-            disabled={slice.page >= slice.pages - 1}
-            onClick={() => setPage(slice.page + 1)}
-          >
-            <ChevronRight />
-          </IconButton>
-          <Typography variant="body2" color="text.secondary" sx={{ ml: 1, flex: 1 }}>
-            {`Sahifa ${slice.page + 1}/${slice.pages}`}
-          </Typography>
-          <Select
-            size="small"
-            variant="standard"
-            value={pageSize}
-            inputProps={{ "aria-label": "Sahifadagi qatorlar" }}
-            onChange={(e) => {
-              setPageSize(Number(e.target.value) || 50);
-              setPage(0);
+        {!loading && view.length > 0 && (
+          <Box
+            aria-label="Sahifalash"
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              gap: 1,
+              px: 1,
+              py: 0.5,
+              borderTop: 1,
+              borderColor: "divider",
             }}
           >
-            {PAGE_SIZES.map((s) => (
-              <MenuItem key={s} value={s}>{`${s} ta`}</MenuItem>
-            ))}
-          </Select>
-        </Box>
-      )}
-      {selecting && selected.length > 0 && (
-        <BulkBar
-          on={{
-            group: () => void bulk.group(),
-            price: () => void bulk.price(),
-            minStock: () => void bulk.minStock(),
-            remove: () => void bulk.remove(),
-          }}
-        />
-      )}
+            <IconButton
+              aria-label="Oldingi sahifa"
+              disabled={slice.page < 1}
+              onClick={() => setPage(slice.page - 1)}
+            >
+              <ChevronLeft />
+            </IconButton>
+            <Typography variant="body2">{rangeText(slice, view.length)}</Typography>
+            <IconButton
+              aria-label="Keyingi sahifa"
+              disabled={slice.page >= slice.pages - 1}
+              onClick={() => setPage(slice.page + 1)}
+            >
+              <ChevronRight />
+            </IconButton>
+            <Typography variant="body2" color="text.secondary" sx={{ ml: 1, flex: 1 }}>
+              {`Sahifa ${slice.page + 1}/${slice.pages}`}
+            </Typography>
+            <Select
+              size="small"
+              variant="standard"
+              value={pageSize}
+              inputProps={{ "aria-label": "Sahifadagi qatorlar" }}
+              onChange={(e) => {
+                setPageSize(Number(e.target.value) || 50);
+                setPage(0);
+              }}
+            >
+              {PAGE_SIZES.map((s) => (
+                <MenuItem key={s} value={s}>{`${s} ta`}</MenuItem>
+              ))}
+            </Select>
+          </Box>
+        )}
+        {selecting && selected.length > 0 && (
+          <BulkBar
+            on={{
+              group: () => void bulk.group(),
+              price: () => void bulk.price(),
+              minStock: () => void bulk.minStock(),
+              remove: () => void bulk.remove(),
+            }}
+          />
+        )}
       </Box>
     </Ekran>
   );

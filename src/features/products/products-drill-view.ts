@@ -1,8 +1,9 @@
 // The products tab's rules as pure functions of the loaded catalogue maps: the stock of a row
 // (the filtered warehouse's when there is one), value, markup, low stock, the filter test, the
 // search text, the sort, the page slice and the texts of a row and of the detail sheet.
-import type { Json } from "../../core/json-read.ts";
+
 import { matchesSearch, money, price, qty } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
 import type { ProductFilter } from "./product-filter.ts";
 
 export interface IdName {

@@ -78,7 +78,12 @@ export class YuklashNavbati {
  */
 export async function quietReload(
   repo: Pick<CatalogueSource, "loadProductsList">,
-  o: { online: boolean | null; lowStock: boolean; navbat: YuklashNavbati; current: () => Catalogue | undefined },
+  o: {
+    online: boolean | null;
+    lowStock: boolean;
+    navbat: YuklashNavbati;
+    current: () => Catalogue | undefined;
+  },
 ): Promise<Catalogue | null> {
   if (o.online === false) return null;
   const n = o.navbat.begin();
