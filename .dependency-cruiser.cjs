@@ -58,8 +58,9 @@ const PUBLIC = {
     "joy-tanlash\\.tsx",
     "joy-belgi\\.tsx",
     "product-filter\\.ts",
-    // The shell's "Tovarlar" tab.
+    // The shell's "Tovarlar" tab, and the product sheet a notification's link opens.
     "products-drill-screen\\.tsx",
+    "product-detail-sheet\\.tsx",
   ],
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],

@@ -18,7 +18,6 @@ import ViewModule from "@mui/icons-material/ViewModule";
 import {
   Badge,
   Box,
-  CircularProgress,
   Divider,
   IconButton,
   InputAdornment,
@@ -40,6 +39,7 @@ import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { dashScopeOf } from "../home/dash-scope.ts";
@@ -173,6 +173,8 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   }, [page, slice.page]);
   const rows = view.slice(slice.from, slice.to);
   const loading = query.isFetching || query.data === undefined;
+  // Every full load shows the spinner in place of the list.
+  const shownQuery = query.isFetching ? { ...query, data: undefined, isError: false } : query;
   const warehouseName = data.warehouses.find((w) => w.id === filter.warehouseId)?.name ?? null;
 
   const detailCtx = () => ({ navigator, repo, scope, groups: data.groups, reload: load, shown });
@@ -421,42 +423,36 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
         {headerText({ lowStock, count: view.length, warehouseName, stockValue: data.stockValue })}
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {loading ? (
-          <Box sx={{ display: "flex", justifyContent: "center", p: 6 }}>
-            <CircularProgress aria-label="Yuklanmoqda" />
-          </Box>
-        ) : view.length === 0 ? (
-          <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
-            Mahsulot topilmadi
-          </Typography>
-        ) : (
-          <List aria-label="Mahsulotlar" disablePadding>
-            {rows.map((p, i) => {
-              const id = rowIds[i];
-              return (
-                <Fragment key={id}>
-                  {i > 0 && <Divider component="li" />}
-                  <ProductRow
-                    p={p}
-                    groups={data.groups}
-                    warehouseId={filter.warehouseId}
-                    selecting={selecting}
-                    selected={selected.includes(id)}
-                    onTap={() => (selecting ? toggle(id) : void openDetail(p, detailCtx()))}
-                    onLongPress={
-                      scope.seeAll && !selecting
-                        ? () => {
-                            setSelecting(true);
-                            setSelected([id]);
-                          }
-                        : null
-                    }
-                  />
-                </Fragment>
-              );
-            })}
-          </List>
-        )}
+        <ServerView query={shownQuery} isEmpty={() => view.length === 0} emptyText="Mahsulot topilmadi">
+          {() => (
+            <List aria-label="Mahsulotlar" disablePadding>
+              {rows.map((p, i) => {
+                const id = rowIds[i];
+                return (
+                  <Fragment key={id}>
+                    {i > 0 && <Divider component="li" />}
+                    <ProductRow
+                      p={p}
+                      groups={data.groups}
+                      warehouseId={filter.warehouseId}
+                      selecting={selecting}
+                      selected={selected.includes(id)}
+                      onTap={() => (selecting ? toggle(id) : void openDetail(p, detailCtx()))}
+                      onLongPress={
+                        scope.seeAll && !selecting
+                          ? () => {
+                              setSelecting(true);
+                              setSelected([id]);
+                            }
+                          : null
+                      }
+                    />
+                  </Fragment>
+                );
+              })}
+            </List>
+          )}
+        </ServerView>
       </Box>
       <Box sx={{ pb: showBack === false ? Glass.navInset() : 0 }}>
         {!loading && view.length > 0 && (

@@ -13,6 +13,10 @@ import {
 function source(list: Json[], over: Partial<CatalogueSource> = {}): CatalogueSource {
   return {
     loadProductsList: vi.fn(async () => ({ products: list, stockValue: list.length * 10 })),
+    loadProductsListResult: vi.fn(async () => ({
+      data: { products: list, stockValue: list.length * 10 },
+      error: null,
+    })),
     localProducts: vi.fn(
       async () =>
         [
@@ -57,6 +61,17 @@ describe("the full load", () => {
     const repo = source([]);
     expect((await loadCatalogue(repo, low, point, EMPTY_REFS)).products).toEqual([]);
     expect(repo.localProducts).not.toHaveBeenCalled();
+  });
+  it.each([
+    ["with a point: the local rows", "point-1", ["l1"]],
+    ["without a point: the failure", null, "Server bilan aloqa yo'q"],
+  ])("a failed list %s", async (_name, point, expected) => {
+    const repo = source([], {
+      loadProductsListResult: async () => ({ data: null, error: "Server bilan aloqa yo'q" }),
+    });
+    const load = loadCatalogue(repo, false, point, EMPTY_REFS);
+    if (typeof expected === "string") await expect(load).rejects.toThrow(expected);
+    else expect((await load).products.map((p) => p.id)).toEqual(expected);
   });
   it("asks for the reference lists only while they are empty", async () => {
     const repo = source([{ id: "p" }]);

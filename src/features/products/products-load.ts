@@ -2,7 +2,9 @@
 // the server gives nothing), the reference lists fetched while still empty, and the quiet reload.
 // Loads may overlap; they are numbered and only the newest one's reply is applied.
 import type { Json } from "../../core/json-read.ts";
+import { LoadError } from "../../core/query.ts";
 import type { Product } from "../../data/db/database.g.ts";
+import type { Loaded } from "../pos/repository/call.ts";
 import type { ProductList } from "../pos/repository/products.ts";
 import { type IdName, offlineRows } from "./products-drill-view.ts";
 
@@ -16,6 +18,7 @@ export interface Catalogue {
 
 export interface CatalogueSource {
   loadProductsList(lowStock: boolean): Promise<ProductList>;
+  loadProductsListResult(lowStock: boolean): Promise<Loaded<ProductList>>;
   localProducts(pointId: string): Promise<Product[]>;
   loadGroups(): Promise<Json[]>;
   loadWarehouses(): Promise<IdName[]>;
@@ -37,18 +40,24 @@ function groupMap(rows: readonly Json[]): Map<string, string> {
   return out;
 }
 
-/** The full load: the list, the local fallback, then whichever reference list is still empty. */
+/**
+ * The full load: the list, the local fallback, then whichever reference list is still empty. A
+ * failed list with no local rows to show instead throws, so the screen shows the failure and not
+ * an empty catalogue.
+ */
 export async function loadCatalogue(
   repo: CatalogueSource,
   lowStock: boolean,
   pointId: string | null,
   refs: Pick<Catalogue, "groups" | "warehouses" | "toifalar">,
 ): Promise<Catalogue> {
-  const reply = await repo.loadProductsList(lowStock);
+  const loaded = await repo.loadProductsListResult(lowStock);
+  const reply = loaded.data ?? { products: [], stockValue: 0 };
   let products = reply.products;
   if (products.length === 0 && !lowStock && pointId !== null) {
     products = offlineRows(await repo.localProducts(pointId));
   }
+  if (loaded.error !== null && products.length === 0) throw new LoadError(loaded.error);
   const groups = refs.groups.size === 0 ? groupMap(await repo.loadGroups()) : refs.groups;
   const warehouses = refs.warehouses.length === 0 ? await repo.loadWarehouses() : refs.warehouses;
   const toifalar =
