@@ -2,7 +2,7 @@
 // (the filtered warehouse's when there is one), value, markup, low stock, the filter test, the
 // search text, the sort, the page slice and the texts of a row and of the detail sheet.
 
-import { matchesSearch, money, price, qty } from "../../core/format.ts";
+import { money, normSearch, price, qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { ProductFilter } from "./product-filter.ts";
 
@@ -175,6 +175,27 @@ export function comparator(
   }
 }
 
+// A product map never changes, so its normalised search text is worked out once.
+const haystacks = new WeakMap<Json, string>();
+function haystack(p: Json): string {
+  let h = haystacks.get(p);
+  if (h === undefined) {
+    h = normSearch(searchText(p));
+    haystacks.set(p, h);
+  }
+  return h;
+}
+
+/** Every blank-separated word of the normalised query occurs in the product's search text. */
+export function matchesProduct(query: string, p: Json): boolean {
+  const words = normSearch(query)
+    .split(/\s+/)
+    .filter((w) => w !== "");
+  if (words.length === 0) return true;
+  const h = haystack(p);
+  return words.every((w) => h.includes(w));
+}
+
 /** The filtered, searched and sorted list. */
 export function hisoblaView(
   products: readonly Json[],
@@ -183,7 +204,7 @@ export function hisoblaView(
   groups: ReadonlyMap<string, string>,
 ): Json[] {
   let out = products.filter((p) => passesFilter(p, f));
-  if (search !== "") out = out.filter((p) => matchesSearch(search, searchText(p)));
+  if (search !== "") out = out.filter((p) => matchesProduct(search, p));
   const cmp = comparator(f, groups);
   return [...out].sort(f.ascending ? cmp : (a, b) => -cmp(a, b));
 }
