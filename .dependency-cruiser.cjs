@@ -58,6 +58,8 @@ const PUBLIC = {
     "skaner/kod-topilmadi\\.tsx",
     // The shell starts and stops the sender of queued sales.
     "kassa/sotuv-navbati-sinx\\.ts",
+    // The network state, for lists that reload quietly only while online.
+    "kassa/connectivity\\.ts",
   ],
   // The counterparty card opens a payment's detail sheet from its payments tab.
   payments: ["payment-detail-sheet\\.tsx"],
@@ -69,6 +71,9 @@ const PUBLIC = {
     "joy-tanlash\\.tsx",
     "joy-belgi\\.tsx",
     "product-filter\\.ts",
+    // The shell's "Tovarlar" tab, and the product sheet a notification's link opens.
+    "products-drill-screen\\.tsx",
+    "product-detail-sheet\\.tsx",
   ],
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],

@@ -174,9 +174,9 @@ test("the tabs' hints name what works, and a tab without a screen says it is not
     await shellTab(page, name).click();
     const tab = page.getByRole("tabpanel", { name });
     await expect(tab.getByRole("heading", { name })).toBeVisible();
-    // The counterparties tab has its screen; the other two are not built yet.
+    // The products and counterparties tabs have their screens; the tasks tab is not built yet.
     const notThere = tab.getByText("Bu bo'lim hali mavjud emas.");
-    if (name === "Kontragentlar") await expect(notThere).toHaveCount(0);
+    if (name !== "Topshiriqlar") await expect(notThere).toHaveCount(0);
     else await expect(notThere).toBeVisible();
   }
 });

@@ -100,6 +100,13 @@ const SCREENS: readonly Walk[] = [
   { nomi: "QarzEslatmaScreen", data: "Ravshan Ergashev", notData: ["Hozircha so'rov yo'q"] },
   { nomi: "QarzdorlarScreen", data: "Olim Qodirov", notData: ["Jami: 0 so'm · 0 ta"] },
   { nomi: "ProductCreateScreen", args: { productId: "p-2" }, data: "Ombordagi qoldiq", notData: ["Saqlash"] },
+  // The low-stock list has no local fallback, so its failure is the server's.
+  {
+    nomi: "ProductsDrillScreen",
+    args: { title: "Kam qoldiq", lowStock: true },
+    data: "Snickers 50 g",
+    notData: ["Mahsulot topilmadi"],
+  },
 ];
 
 const IDLE_MS = 5000;

@@ -33,6 +33,9 @@ function queryClasses(size: number): [string, string[]][] {
   ];
 }
 
+/** The products tab holds the whole catalogue; its keystroke view is measured at this size. */
+const PRODUCTS_TAB_SIZE = 20_000;
+
 /** What is typed into the product picker, one letter at a time. */
 const PICKER_QUERIES = ["samsung tv", "sut 1 l", "choy qora", "4780000", "кофе gold"];
 
@@ -131,6 +134,8 @@ async function oneRun(size: number): Promise<Figures> {
       percentile(picker.keystrokes, 0.95),
     ]);
     figures.set("picker rows ready (read / texts / sort)", [picker.readMs, picker.prepareMs, picker.sortMs]);
+    const tab = await call(page, "productsTabKeystrokes", PRODUCTS_TAB_SIZE, PICKER_QUERIES);
+    figures.set("products tab keystroke view (20,000) p50 / p95", [percentile(tab, 0.5), percentile(tab, 0.95)]);
     const after = await call(page, "afterWrite", pointId, "sa");
     figures.set("after a write (sale / code)", [after.sale, after.code]);
     return figures;

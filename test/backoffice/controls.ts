@@ -2,6 +2,7 @@
 import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
+import { growCatalogue } from "./products-seed.ts";
 import { addManySales, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
 import { growBook } from "./routes/counterparty-card.ts";
@@ -235,6 +236,18 @@ export class TestControls {
           if (!Number.isInteger(count) || (count as number) < 0)
             return fail(400, "Sinov: count manfiy bo'lmagan butun son");
           growBook(db, count as number);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/products",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 1)
+            return fail(400, "Sinov: count musbat butun son");
+          growCatalogue(db.shop.products, count as number);
           return json({ ok: true });
         },
       },

@@ -12,6 +12,7 @@ import {
   kontragentlar,
 } from "./counterparty-seed.ts";
 import { journalPayments, recentExpenses } from "./money-seed.ts";
+import { EXTRA_GROUPS, extraProducts, photoUrls } from "./products-seed.ts";
 
 export type Row = Record<string, unknown>;
 
@@ -109,7 +110,7 @@ const stock = (warehouseId: string, quantity: number, reserved = 0): Stock => ({
   reserved,
 });
 
-function product(id: string, name: string, fields: Row, stocks: Stock[]): Product {
+function product(id: string, name: string, fields: Row, stocks: Stock[], images: Row[] = []): Product {
   return {
     id,
     name,
@@ -126,7 +127,7 @@ function product(id: string, name: string, fields: Row, stocks: Stock[]): Produc
     archived: false,
     ...fields,
     stocks,
-    images: [],
+    images,
     prices: {},
     tiers: [],
     bundle: [],
@@ -183,14 +184,13 @@ export function shopSeed(): ShopData {
     warehouses: [
       { id: "w-1", name: "Asosiy ombor" },
       { id: "w-2", name: "Do'kon vitrinasi" },
+      { id: "w-3", name: "Filial ombori" },
     ],
     groups: [
       { id: "g-1", name: "Ichimliklar" },
       { id: "g-2", name: "Shirinliklar" },
       { id: "g-3", name: "Maishiy kimyo" },
-      { id: "g-4", name: "Sut mahsulotlari" },
-      { id: "g-5", name: "Non va un" },
-      { id: "g-6", name: "Konservalar" },
+      ...EXTRA_GROUPS,
     ],
     countries: SEED_COUNTRIES.map(([code, name], i) => ({ id: `ct-${i + 1}`, name, code })),
     currencies: [
@@ -243,6 +243,7 @@ export function shopSeed(): ShopData {
           mxikCode: "02202001001000000",
         },
         [stock("w-1", 48, 4), stock("w-2", 6)],
+        photoUrls("p-1").map((url, n) => ({ id: `img-p-1-${n + 1}`, url, isPrimary: n === 0 })),
       ),
       product(
         "p-2",
@@ -259,6 +260,7 @@ export function shopSeed(): ShopData {
       product("p-5", "Sabzi", { salePrice: 6000, buyPrice: 4500, unit: "kg", barcode: "4780000000059" }, [
         stock("w-1", 35),
       ]),
+      ...extraProducts(),
     ],
     counterparties: [
       {

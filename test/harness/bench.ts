@@ -15,6 +15,8 @@ import {
   sortRows,
   stockOf,
 } from "../../src/features/products/product-picker-view.ts";
+import { ProductFilter } from "../../src/features/products/product-filter.ts";
+import { hisoblaView } from "../../src/features/products/products-drill-view.ts";
 
 const connection = workerConnection(
   () => new Worker(new URL("./bench-worker.ts", import.meta.url), { type: "module" }),
@@ -111,6 +113,37 @@ const bench = {
       }
     }
     return { readMs, prepareMs, sortMs, keystrokes };
+  },
+
+  /**
+   * The products tab's view of every keystroke over a catalogue of `size` maps as the server's
+   * list gives them: filter, search and the name sort, as one keystroke recomputes it.
+   */
+  productsTabKeystrokes(size: number, queries: string[]): number[] {
+    const words = ["Makaron", "Sovun", "Shampun", "Murabbo", "Pechenye", "Kraker", "Vafli", "Choy"];
+    const products = Array.from({ length: size }, (_, i) => ({
+      id: `p-${i}`,
+      name: `${words[i % words.length]} ${i % 7 === 0 ? "qora" : "oq"} ${i}`,
+      article: `ART-${i}`,
+      productNumber: 1000 + i,
+      barcode: `478${String(i).padStart(10, "0")}`,
+      unit: "dona",
+      available: i % 50,
+      stockByWarehouse: { "w-1": i % 50 },
+      supplierName: i % 3 === 0 ? "Baraka Savdo" : "Sharq",
+      salePriceBase: 1000 + i,
+    }));
+    const filter = new ProductFilter();
+    const groups = new Map<string, string>();
+    const times: number[] = [];
+    for (const q of queries) {
+      for (let n = 1; n <= q.length; n++) {
+        const t = performance.now();
+        hisoblaView(products, filter, q.slice(0, n).trim(), groups);
+        times.push(performance.now() - t);
+      }
+    }
+    return times;
   },
 
   /** The first search after a queued sale and after a code bound to a product. */

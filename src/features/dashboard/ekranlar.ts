@@ -2,6 +2,7 @@
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { DateRange } from "../home/date-range.ts";
+import type { NarxOmmaviyArgs } from "./narx-ommaviy-screen.tsx";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -12,6 +13,7 @@ declare module "../../ui/ekran-och.tsx" {
     KpiScreen: Yoq;
     CrmScreen: Yoq;
     OutboundScreen: Yoq;
+    NarxOmmaviyScreen: NarxOmmaviyArgs;
   }
 }
 
@@ -29,4 +31,8 @@ export const dashboardEkranlari = {
   KpiScreen: { sarlavha: "KPI — xodimlar ko'rsatkichi" },
   CrmScreen: { sarlavha: "CRM — mijozlar bilan ish" },
   OutboundScreen: { sarlavha: "SMS va Telegram xabarlari" },
+  NarxOmmaviyScreen: {
+    sarlavha: "Narxni o'zgartirish",
+    yukla: () => import("./narx-ommaviy-screen.tsx").then((m) => m.NarxOmmaviyScreen),
+  },
 } satisfies EkranJadvali;

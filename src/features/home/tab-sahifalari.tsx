@@ -14,9 +14,14 @@ const CounterpartiesScreen = lazy(() =>
   import("../counterparties/counterparties-screen.tsx").then((m) => ({ default: m.CounterpartiesScreen })),
 );
 
+const ProductsDrillScreen = lazy(() =>
+  import("../products/products-drill-screen.tsx").then((m) => ({ default: m.ProductsDrillScreen })),
+);
+
 const SCREENS: Readonly<Record<string, () => ReactNode>> = {
   "Ko'rsatkichlar": () => <IndicatorsScreen />,
   Hujjatlar: () => <DocumentsScreen />,
+  Tovarlar: () => <ProductsDrillScreen title="Tovarlar" lowStock={false} showBack={false} />,
   Kontragentlar: () => <CounterpartiesScreen />,
 };
 

@@ -4,16 +4,29 @@ import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { ProductCreateArgs } from "./product-create-screen.tsx";
 import type { ProductFilterScreenProps } from "./product-filter-screen.tsx";
 import type { ProductPickerParams } from "./product-picker-screen.tsx";
+import type { ProductsDrillArgs } from "./products-drill-screen.tsx";
 import type { ToldirishTuri } from "./toldirish-turi.ts";
+
+/** A label to print: the product, and how many copies. */
+export interface LabelRow {
+  name: string;
+  productId: string;
+  quantity: number;
+}
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
-    ProductsDrillScreen: { title: string; lowStock: boolean };
+    ProductsDrillScreen: ProductsDrillArgs;
     ProductCreateScreen: ProductCreateArgs;
     TovarNarxlariScreen: { productId: string };
     OmborMinScreen: { productId: string; name: string };
     TovarTurNarxlariScreen: { productId: string; name: string };
     ModifikatsiyalarScreen: { productId: string };
+    YorliqNavbatiScreen: Yoq;
+    LabelPrintScreen: { rows: readonly LabelRow[] };
+    BundleEditScreen: { id: string; name: string };
+    NarxTarixiScreen: { id: string; name: string };
+    PriceTiersScreen: { id: string; name: string };
     AiImportScreen: Yoq;
     TovarAvtoScreen: { id: string; name: string };
     TovarOzgarishlariScreen: { id: string; name: string };
@@ -30,7 +43,15 @@ declare module "../../ui/ekran-och.tsx" {
 }
 
 export const productsEkranlari = {
-  ProductsDrillScreen: { sarlavha: (a) => a.title },
+  ProductsDrillScreen: {
+    sarlavha: (a) => a.title,
+    yukla: () => import("./products-drill-screen.tsx").then((m) => m.ProductsDrillScreen),
+  },
+  YorliqNavbatiScreen: { sarlavha: "Yorliq navbati" },
+  LabelPrintScreen: { sarlavha: "Yorliq chop etish" },
+  BundleEditScreen: { sarlavha: "Komplekt tarkibi" },
+  NarxTarixiScreen: { sarlavha: "Narx tarixi" },
+  PriceTiersScreen: { sarlavha: "Optom narx" },
   ProductCreateScreen: {
     sarlavha: (a) => (a.productId === undefined ? "Yangi mahsulot" : "Mahsulotni tahrirlash"),
     yukla: () => import("./product-create-screen.tsx").then((m) => m.ProductCreateScreen),

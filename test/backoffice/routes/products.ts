@@ -2,8 +2,11 @@
 // bundles and the mass price change.
 import { catalogueStore, generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
+import { photoSvg } from "../products-seed.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
+import type { User } from "../seed.ts";
 import { newId, type Product, type Row, type ShopData } from "../shop-seed.ts";
+import { workbook } from "../xlsx.ts";
 import {
   bodyOf,
   byId,
@@ -117,20 +120,57 @@ function massPriceChange(db: Db, row: Row): Reply {
   const qiymat = numberField(row, "qiymat");
   if ((usul !== "FOIZ" && usul !== "ANIQ") || qiymat === null) return fail(400, "Usul va qiymat kerak");
   const ids = Array.isArray(row.productIds) ? row.productIds : [];
-  const chosen = row.hammasi === true ? db.shop.products : db.shop.products.filter((p) => ids.includes(p.id));
+  const live = db.shop.products.filter((p) => p.archived !== true);
+  const chosen = row.hammasi === true ? live : live.filter((p) => ids.includes(p.id));
   const step = numberField(row, "yaxlitlash") ?? 0;
-  const changes = chosen.map((p) => {
-    const old = typeof p.salePrice === "number" ? p.salePrice : 0;
-    const next = usul === "FOIZ" ? roundTo(old * (1 + qiymat / 100), step) : roundTo(qiymat, step);
-    return { id: p.id, name: p.name, eski: old, yangi: Math.max(0, next) };
-  });
-  if (row.korish !== true) {
-    for (const change of changes) {
-      const p = byId(db.shop.products, change.id);
-      if (p) p.salePrice = change.yangi;
-    }
+  const changes: { p: Product; eski: number; yangi: number }[] = [];
+  const skipped: Row[] = [];
+  for (const p of chosen) {
+    const eski = typeof p.salePrice === "number" ? p.salePrice : 0;
+    const yangi = usul === "FOIZ" ? roundTo(eski * (1 + qiymat / 100), step) : roundTo(qiymat, step);
+    if (eski <= 0 && usul === "FOIZ") skipped.push({ nom: p.name, sabab: "Sotish narxi yo'q" });
+    else if (yangi <= 0) skipped.push({ nom: p.name, sabab: "Yangi narx 0 dan katta bo'lishi kerak" });
+    else if (yangi !== eski) changes.push({ p, eski, yangi });
   }
-  return ok({ soni: changes.length, korish: row.korish === true, ozgarishlar: changes });
+  if (row.korish !== true) for (const c of changes) c.p.salePrice = c.yangi;
+  const sign = qiymat >= 0 ? "+" : "";
+  return ok({
+    ozgaradi: changes.length,
+    otkazildi: skipped.length,
+    namuna: changes.slice(0, 10).map((c) => ({ nom: c.p.name, eski: c.eski, yangi: c.yangi })),
+    otkazilganlar: skipped.slice(0, 20),
+    tavsif: usul === "FOIZ" ? `Narxlar ${sign}${qiymat}% ga o'zgaradi` : `Narxlar ${qiymat} so'm bo'ladi`,
+  });
+}
+
+/** Who may change prices: everything only the owner, a chosen list also an administrator. */
+function mayChangePrices(user: User, row: Row): boolean {
+  return row.hammasi === true ? user.role === "OWNER" : isAdmin(user);
+}
+
+/** A currency's rate to the base; 1 for the base or an unknown code. */
+function rateOf(shop: ShopData, code: unknown): number {
+  return Number(shop.currencies.find((c) => c.code === code)?.rate) || 1;
+}
+
+/** A product as the catalogue list shows it: stock per warehouse and in all, base-currency prices. */
+export function catalogueRow(shop: ShopData, p: Product): Row {
+  const view = productView(shop, p);
+  const byWarehouse: Record<string, number> = {};
+  for (const s of p.stocks) byWarehouse[s.warehouseId] = (byWarehouse[s.warehouseId] ?? 0) + s.quantity;
+  const buyBase = (Number(p.buyPrice) || 0) * rateOf(shop, p.buyCurrencyCode);
+  const supplier = shop.counterparties.find((c) => c.id === p.supplierId);
+  return {
+    ...view,
+    available: p.stocks.reduce((sum, s) => sum + s.quantity - s.reserved, 0),
+    stockByWarehouse: byWarehouse,
+    avgCostBase: buyBase,
+    buyPriceBase: buyBase,
+    salePriceBase: (Number(p.salePrice) || 0) * rateOf(shop, p.saleCurrencyCode),
+    saleCurrencyCode: p.saleCurrencyCode ?? "UZS",
+    buyCurrencyCode: p.buyCurrencyCode ?? "UZS",
+    supplierName: typeof supplier?.name === "string" ? supplier.name : null,
+  };
 }
 
 /** Runs `then` with the product of the path, or answers 404. */
@@ -157,12 +197,15 @@ export const productRoutes: Route[] = [
     path: "/api/products",
     handle: ({ db, query }) => {
       let list = db.shop.products.filter((p) => p.archived !== true && matchesQuery(p, query.q ?? ""));
-      if (query.lowStock === "1") list = list.filter((p) => totalQty(p) < (Number(p.minStock) || 0));
-      const stockValue = list.reduce((sum, p) => sum + totalQty(p) * (Number(p.buyPrice) || 0), 0);
-      return json({
-        data: list.map((p) => productView(db.shop, p)),
-        stats: { stockValue, count: list.length },
-      });
+      if (query.lowStock === "1") {
+        list = list.filter((p) => (Number(p.minStock) || 0) > 0 && totalQty(p) <= (Number(p.minStock) || 0));
+      }
+      const rows = list.map((p) => catalogueRow(db.shop, p));
+      const stockValue = rows.reduce(
+        (sum, r) => sum + (r.totalStock as number) * (r.avgCostBase as number),
+        0,
+      );
+      return json({ data: rows, stats: { stockValue, count: rows.length } });
     },
   },
   {
@@ -171,10 +214,43 @@ export const productRoutes: Route[] = [
     handle: ({ body, db, user }) => (isAdmin(user) ? createProduct(db, bodyOf(body)) : forbidden()),
   },
   {
+    method: "GET",
+    path: "/api/products/export",
+    handle: ({ db }) => ({
+      status: 200,
+      file: {
+        bytes: workbook("Mahsulotlar", [
+          ["Nomi", "Shtrix-kod", "Artikul", "Sotish narxi", "Qoldiq"],
+          ...db.shop.products
+            .filter((p) => p.archived !== true)
+            .map((p) => [
+              p.name,
+              String(p.barcode ?? ""),
+              String(p.article ?? ""),
+              Number(p.salePrice) || 0,
+              totalQty(p),
+            ]),
+        ]),
+        contentType: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+      },
+      headers: { "Content-Disposition": `attachment; filename="mahsulotlar.xlsx"` },
+    }),
+  },
+  {
+    method: "POST",
+    path: "/api/products/import",
+    // The file is not read here; every import adds the same one product.
+    handle: ({ db, user }) => {
+      if (!isAdmin(user)) return forbidden();
+      createProduct(db, { name: `Import mahsulot ${db.shop.products.length + 1}`, salePrice: 1000 });
+      return { status: 200, body: { created: 1, skipped: 0, errors: [] } };
+    },
+  },
+  {
     method: "PATCH",
     path: "/api/products/bulk",
     handle: ({ body, db, user }) => {
-      if (!canManage(user)) return forbidden();
+      if (!isAdmin(user)) return forbidden();
       const row = bodyOf(body);
       const ids = Array.isArray(row.ids) ? row.ids : [];
       const chosen = db.shop.products.filter((p) => ids.includes(p.id));
@@ -364,6 +440,18 @@ export const productRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/narx-ommaviy",
-    handle: ({ body, db, user }) => (canManage(user) ? massPriceChange(db, bodyOf(body)) : forbidden()),
+    handle: ({ body, db, user }) => {
+      const row = bodyOf(body);
+      return mayChangePrices(user, row) ? massPriceChange(db, row) : forbidden();
+    },
+  },
+  {
+    method: "GET",
+    path: "/uploads/mahsulot/:file",
+    auth: false,
+    handle: ({ params }) => {
+      const bytes = photoSvg(params.file);
+      return bytes ? { status: 200, file: { bytes, contentType: "image/svg+xml" } } : fail(404, "Topilmadi");
+    },
   },
 ];

@@ -1,10 +1,12 @@
 // Stock on the server: counts (inventories) and the daily count plan, transfers between
 // warehouses, simple receipts and write-offs, product movements and the end-of-day stock report.
 import type { Db } from "../db.ts";
+import { retailStore } from "../retail.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, nextNumber, type Product, type Row, type ShopData, type Stock } from "../shop-seed.ts";
 import { bodyOf, byId, forbidden, isRecord, notFound, nowIso, numberField, textOf } from "./helpers.ts";
+import { receivingData } from "./receiving.ts";
 
 interface Line {
   product: Product;
@@ -131,25 +133,110 @@ function createStockOp(db: Db, user: User, row: Row): Reply {
   return json({ data: doc }, 201);
 }
 
-/** Every stock document line that touches the product, newest first. */
-function movements(shop: ShopData, id: string): Row[] {
+const warehouseName = (shop: ShopData, id: unknown): string | undefined =>
+  shop.warehouses.find((w) => w.id === id)?.name;
+
+/** The seeded sale of the first product, so that its history has a sale to open. */
+const SEEDED_SALE = {
+  productId: "p-1",
+  saleId: "rs-101",
+  qty: 2,
+  price: 14_000,
+  date: "2026-03-01T05:10:00.000Z",
+};
+
+/** Every document that moved the product, newest first, as the movements list shows them. */
+function movements(db: Db, id: string): Row[] {
+  const shop = db.shop;
   const out: Row[] = [];
   const lineOf = (doc: Row) =>
     (Array.isArray(doc.items) ? doc.items : []).find((i) => isRecord(i) && i.productId === id);
+  const qtyOf = (line: Record<string, unknown>, key: string) => Math.abs(Number(line[key]) || 0);
   for (const doc of shop.stockOps) {
     const line = lineOf(doc);
-    if (isRecord(line))
-      out.push({ kind: doc.type, number: doc.number, date: doc.createdAt, quantity: line.quantity });
+    if (!isRecord(line)) continue;
+    const receipt = doc.type === "RECEIPT";
+    out.push({
+      kind: receipt ? "in" : "out",
+      doc: `${receipt ? "Kirim" : "Chiqim"} #${doc.number}`,
+      docType: receipt ? "Oddiy kirim" : "Hisobdan chiqarish",
+      warehouse: warehouseName(shop, doc.warehouseId),
+      date: doc.createdAt,
+      qty: qtyOf(line, "quantity"),
+      price: Number(line.price) || 0,
+      docId: doc.id,
+      docKind: "stockOp",
+    });
   }
   for (const doc of shop.transfers) {
     const line = lineOf(doc);
-    if (isRecord(line))
-      out.push({ kind: "TRANSFER", number: doc.number, date: doc.createdAt, quantity: line.quantity });
+    if (!isRecord(line)) continue;
+    out.push({
+      kind: "out",
+      doc: `Ko'chirish #${doc.number}`,
+      docType: "Ko'chirish",
+      warehouse: warehouseName(shop, doc.sourceWarehouseId),
+      date: doc.createdAt,
+      qty: qtyOf(line, "quantity"),
+      docId: doc.id,
+      docKind: "transfer",
+    });
   }
   for (const doc of shop.inventories) {
     const line = lineOf(doc);
-    if (isRecord(line))
-      out.push({ kind: "INVENTORY", number: doc.number, date: doc.createdAt, quantity: line.farq });
+    if (!isRecord(line)) continue;
+    out.push({
+      kind: (Number(line.farq) || 0) >= 0 ? "in" : "out",
+      doc: `Inventarizatsiya #${doc.number}`,
+      docType: "Inventarizatsiya",
+      warehouse: warehouseName(shop, doc.warehouseId),
+      date: doc.createdAt,
+      qty: qtyOf(line, "farq"),
+      docId: doc.id,
+      docKind: "inventory",
+    });
+  }
+  for (const doc of receivingData(db).receivings) {
+    const line = lineOf(doc);
+    if (!isRecord(line)) continue;
+    out.push({
+      kind: "in",
+      doc: `Kirim #${doc.number}`,
+      docType: "Kirim",
+      warehouse: warehouseName(shop, doc.warehouseId),
+      date: doc.date,
+      qty: qtyOf(line, "quantity"),
+      price: Number(line.price) || 0,
+      docId: doc.id,
+      docKind: "receiving",
+    });
+  }
+  for (const sale of retailStore(db).sales) {
+    const line = sale.items.find((i) => i.productId === id);
+    if (line === undefined || sale.deleted) continue;
+    out.push({
+      kind: "out",
+      doc: `Chek #${sale.number}`,
+      docType: "Chakana savdo",
+      date: sale.createdAt,
+      qty: line.quantity,
+      price: line.price,
+      docId: sale.id,
+      docKind: "retailSale",
+    });
+  }
+  if (id === SEEDED_SALE.productId) {
+    out.push({
+      kind: "out",
+      doc: "Chek #101",
+      docType: "Chakana savdo",
+      warehouse: warehouseName(shop, "w-1"),
+      date: SEEDED_SALE.date,
+      qty: SEEDED_SALE.qty,
+      price: SEEDED_SALE.price,
+      docId: SEEDED_SALE.saleId,
+      docKind: "retailSale",
+    });
   }
   return out.sort((a, b) => String(b.date).localeCompare(String(a.date)));
 }
@@ -229,7 +316,7 @@ export const stockRoutes: Route[] = [
     method: "GET",
     path: "/api/products/:id/movements",
     handle: ({ db, params }) =>
-      byId(db.shop.products, params.id) ? ok(movements(db.shop, params.id)) : notFound("Mahsulot topilmadi"),
+      byId(db.shop.products, params.id) ? ok(movements(db, params.id)) : notFound("Mahsulot topilmadi"),
   },
   {
     method: "GET",

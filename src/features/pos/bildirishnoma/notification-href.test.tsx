@@ -9,6 +9,9 @@ const ORDER = { id: "ord-41", number: 41, status: "NEW", statusNom: "Yangi", tot
 
 const backOffice = (config: InternalAxiosRequestConfig): FakeReply => {
   if (config.url === "/api/orders/ord-41/batafsil") return { status: 200, data: { data: ORDER } };
+  if (config.url === "/api/products/p-1")
+    return { status: 200, data: { data: { id: "p-1", name: "Qora choy" } } };
+  if (config.url === "/api/products/p-9") return { status: 404, data: { error: "Topilmadi" } };
   if (config.url?.startsWith("/api/orders")) return { status: 200, data: { data: [ORDER] } };
   return { status: 200, data: { data: [] } };
 };
@@ -30,10 +33,11 @@ describe("openNotificationHref in the app", { timeout: 20_000 }, () => {
 
   it.each([
     ["/retail/shifts", "Smenalar"],
-    ["/products/p-1", "Mahsulot"],
+    ["/products/p-1", "Qora choy"],
+    ["/products/p-9", "Mahsulot topilmadi"],
   ])("%s opens the page titled %s", async (href, title) => {
     const { container } = await renderKit(<div />, { signedIn: true, handler: backOffice });
-    await openNotificationHref(container, href);
+    void openNotificationHref(container, href);
     expect(await screen.findByText(title)).toBeInTheDocument();
   });
 });

@@ -2,11 +2,16 @@
 // knows, then the openers other features add, in the order they were added.
 import { createElement } from "react";
 import type { ProviderContainer } from "../../../core/providers.ts";
+import { invalidate, queryClientProvider } from "../../../core/query.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { type EkranChaqiruv, ekran, ekranElementi, ekranOch } from "../../../ui/ekran-och.tsx";
 import { type NavigatorController, rootNavigatorKey } from "../../../ui/navigator.tsx";
+import { dashScopeOf } from "../../home/dash-scope.ts";
 import { DateRange } from "../../home/date-range.ts";
 import { SavdoHujjatTuri } from "../../home/savdo-hujjat-turi.ts";
 import { TayyorEmasScreen } from "../../shared/tayyor-emas-screen.tsx";
+import { posRepositoryProvider } from "../pos-repository.ts";
+import { productListKeys } from "../repository/products.ts";
 
 export interface HrefKontekst {
   navigator: NavigatorController;
@@ -73,12 +78,40 @@ export const hrefEkranlari: Record<HrefTuri, (id: string | null) => EkranChaqiru
   pul: () => ekran("CashAccountsScreen"),
 };
 
+/** A product link names one product: its sheet, from the server's record of it. */
+async function mahsulotVaragi(ctx: HrefKontekst, id: string): Promise<void> {
+  const repo = ctx.container.read(posRepositoryProvider);
+  const product = await repo.productMap(id);
+  if (product === null) {
+    showSnackBar("Mahsulot topilmadi", { error: true });
+    return;
+  }
+  const groups = new Map<string, string>();
+  for (const g of await repo.loadGroups()) {
+    if (typeof g.id === "string") groups.set(g.id, typeof g.name === "string" ? g.name : "");
+  }
+  const client = ctx.container.read(queryClientProvider);
+  const { openDetail } = await import("../../products/product-detail-sheet.tsx");
+  await openDetail(product, {
+    navigator: ctx.navigator,
+    repo,
+    scope: dashScopeOf(ctx.container),
+    groups,
+    reload: () => void invalidate(client, [productListKeys.all]),
+    shown: () => true,
+  });
+}
+
 /** Opens the link's screen; nothing for an empty link or while the root navigator is missing. */
 export async function openNotificationHref(container: ProviderContainer, href: string | null): Promise<void> {
   const link = href?.trim() ?? "";
   const navigator = rootNavigatorKey.current;
   if (link === "" || navigator === null) return;
   const own = hrefYonalishi(link);
+  if (own !== null && own.turi === "mahsulot" && own.id !== null) {
+    await mahsulotVaragi({ navigator, container }, own.id);
+    return;
+  }
   if (own !== null) {
     const target = hrefEkranlari[own.turi](own.id);
     const page =

@@ -172,6 +172,17 @@ describeCalls("product calls", [
     offline: { products: [], stockValue: 0 },
   },
   {
+    name: "loadProductsListResult",
+    run: (x) => x.loadProductsListResult(false),
+    sends: { verb: "GET", url: "/api/products", query: { type: "PRODUCT" } },
+    success: [
+      { status: 200, data: { data: [{ id: "p1" }], stats: { stockValue: 5 } } },
+      { data: { products: [{ id: "p1" }], stockValue: 5 }, error: null },
+    ],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
+  },
+  {
     name: "productCost",
     run: (x) => x.productCost("p/1", "USD"),
     sends: { verb: "GET", url: "/api/products/p%2F1/cost", query: { currency: "USD" } },
@@ -214,6 +225,14 @@ describeCalls("product calls", [
     success: [ok200([{ kind: "RECEIPT" }]), [{ kind: "RECEIPT" }]],
     refused: [],
     offline: [],
+  },
+  {
+    name: "productMap",
+    run: (x) => x.productMap("p/1"),
+    sends: { verb: "GET", url: "/api/products/p%2F1" },
+    success: [ok200({ id: "p/1", name: "Non" }), { id: "p/1", name: "Non" }],
+    refused: null,
+    offline: null,
   },
 ]);
 

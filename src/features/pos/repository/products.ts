@@ -18,6 +18,7 @@ import {
   type RepoContext,
   request,
   send,
+  single,
   singleResult,
   succeeded,
   thrownWord,
@@ -64,6 +65,12 @@ export const productSearchKeys = keyFamily("product-search");
 
 /** One product as the product form loads it, under `detail(id)`. */
 export const productKeys = keyFamily("product");
+/** The products tab's whole catalogue under `list({ lowStock })`; catalogue writes invalidate `all`. */
+export const productListKeys = keyFamily("products-list");
+
+/** One product's movements under `detail(id)`, its stock per warehouse under `productStockKeys.detail(id)`. */
+export const productMovementKeys = keyFamily("product-movements");
+export const productStockKeys = keyFamily("product-stock");
 
 /** The new product's id from "data"; the reply must carry a "data" value. */
 function created(this: RepoContext, call: Call): Promise<CreateResult> {
@@ -91,6 +98,33 @@ function productRead<T>(ctx: RepoContext, id: string, read: (data: Json) => T, e
       return read(data);
     },
     () => empty,
+  );
+}
+
+/** GET /api/products of goods (low-stock ones only when asked) with the stock value of "stats". */
+function productsList<T>(
+  ctx: RepoContext,
+  lowStock: boolean,
+  onSuccess: (list: ProductList) => T,
+  onFailure: (error: string) => T,
+): Promise<T> {
+  return request<T>(
+    ctx.api,
+    () => ({
+      verb: "GET",
+      path: "/api/products",
+      query: lowStock ? { type: "PRODUCT", lowStock: "1" } : PRODUCTS_ONLY,
+      ok: "200",
+      needsData: true,
+    }),
+    (r) => {
+      const stats = isObject(r.body) ? mapOr(r.body, "stats") : null;
+      return onSuccess({
+        products: mapsOf(dataOf(r)),
+        stockValue: stats === null ? 0 : num(stats, "stockValue"),
+      });
+    },
+    onFailure,
   );
 }
 
@@ -211,21 +245,17 @@ export const productCalls = {
   },
 
   loadProductsList(this: RepoContext, lowStock: boolean): Promise<ProductList> {
-    return request<ProductList>(
-      this.api,
-      () => ({
-        verb: "GET",
-        path: "/api/products",
-        query: lowStock ? { type: "PRODUCT", lowStock: "1" } : PRODUCTS_ONLY,
-        ok: "200",
-        needsData: true,
-      }),
-      (r) => {
-        const stats = isObject(r.body) ? mapOr(r.body, "stats") : null;
-        return { products: mapsOf(dataOf(r)), stockValue: stats === null ? 0 : num(stats, "stockValue") };
-      },
+    return productsList(
+      this,
+      lowStock,
+      (list) => list,
       () => ({ products: [], stockValue: 0 }),
     );
+  },
+
+  /** The same list, or the failure's text, so that a failed load is not shown as an empty catalogue. */
+  loadProductsListResult(this: RepoContext, lowStock: boolean): Promise<Loaded<ProductList>> {
+    return productsList<Loaded<ProductList>>(this, lowStock, loadedOk, (error) => ({ data: null, error }));
   },
 
   /** The top-level "cost" of the reply; 0 on any failure. */
@@ -256,4 +286,7 @@ export const productCalls = {
   },
 
   productMovements: list((id: string) => ({ verb: "GET", path: apiPath("products", id, "movements") })),
+
+  /** The product as the server keeps it: status 200 and a "data" object, else none. */
+  productMap: single((id: string) => ({ verb: "GET", path: apiPath("products", id) })),
 };

@@ -1,0 +1,276 @@
+import { describe, expect, it } from "vitest";
+import type { Json } from "../../core/json-read.ts";
+import { ProductFilter } from "./product-filter.ts";
+import {
+  available,
+  comparator,
+  harakatOchilishi,
+  headerText,
+  hisoblaView,
+  isLow,
+  komplektmi,
+  markup,
+  markupBadge,
+  offlineRows,
+  pageOf,
+  passesFilter,
+  rangeText,
+  suppliers,
+  ustamaText,
+} from "./products-drill-view.ts";
+
+const f = (x: ConstructorParameters<typeof ProductFilter>[0] = {}) => new ProductFilter(x);
+
+describe("the filter test", () => {
+  const p: Json = {
+    id: "1",
+    groupId: "g1",
+    shopToifa: "t1",
+    supplierId: "s1",
+    stockByWarehouse: { w1: 0, w2: 4 },
+    available: 7,
+    productNumber: 1234,
+    article: "AbC-9",
+    weight: 2,
+  };
+  it.each([
+    ["group equal", { groupId: "g1" }, p, true],
+    ["group other", { groupId: "g2" }, p, false],
+    ["shop category other", { shopToifa: "t2" }, p, false],
+    ["shop category absent key passes", { shopToifa: "t2" }, { id: "2" }, true],
+    ["supplier other", { supplierId: "s2" }, p, false],
+    ["warehouse with quantity 0 kept", { warehouseId: "w1" }, p, true],
+    ["warehouse missing", { warehouseId: "w3" }, p, false],
+    ["warehouse without a map", { warehouseId: "w1" }, { id: "3", available: 5 }, false],
+    ["positive on the row's stock", { stockSign: "positive" as const }, p, true],
+    ["zero on the filtered warehouse", { stockSign: "zero" as const, warehouseId: "w1" }, p, true],
+    ["zero on available", { stockSign: "zero" as const }, p, false],
+    ["negative", { stockSign: "negative" as const }, { id: "4", available: -1 }, true],
+    ["code inside the number", { code: " 23 " }, p, true],
+    ["code not inside", { code: "99" }, p, false],
+    ["article any case", { article: "abc" }, p, true],
+    ["weight within inclusive", { weightFrom: 2, weightTo: 2 }, p, true],
+    ["weight above", { weightTo: 1.5 }, p, false],
+    ["no weight with a bound", { weightFrom: 0 }, { id: "5" }, false],
+  ])("%s", (_name, filter, product, expected) => {
+    expect(passesFilter(product, f(filter))).toBe(expected);
+  });
+});
+
+describe("the sort", () => {
+  const sorted = (key: string, rows: Json[], ascending = true) =>
+    hisoblaView(
+      rows,
+      f({ sortKey: key, ascending }),
+      "",
+      new Map([
+        ["g1", "beta"],
+        ["g2", "Alfa"],
+      ]),
+    ).map((p) => p.id);
+  it.each([
+    [
+      "name ignores case",
+      "name",
+      [
+        { id: "a", name: "banan" },
+        { id: "b", name: "Olma" },
+        { id: "c", name: "anor" },
+      ],
+      ["c", "a", "b"],
+    ],
+    [
+      "barcode keeps case",
+      "barcode",
+      [
+        { id: "a", barcode: "b1" },
+        { id: "b", barcode: "B2" },
+      ],
+      ["b", "a"],
+    ],
+    [
+      "currency keeps case",
+      "currency",
+      [
+        { id: "a", saleCurrencyCode: "usd" },
+        { id: "b", saleCurrencyCode: "UZS" },
+      ],
+      ["b", "a"],
+    ],
+    [
+      "article ignores case",
+      "article",
+      [
+        { id: "a", article: "b" },
+        { id: "b", article: "A" },
+      ],
+      ["b", "a"],
+    ],
+    [
+      "group by its name",
+      "group",
+      [
+        { id: "a", groupId: "g1" },
+        { id: "b", groupId: "g2" },
+      ],
+      ["b", "a"],
+    ],
+    [
+      "supplier ignores case",
+      "supplier",
+      [
+        { id: "a", supplierName: "zet" },
+        { id: "b", supplierName: "Alp" },
+      ],
+      ["b", "a"],
+    ],
+    [
+      "code as a number",
+      "code",
+      [{ id: "a", productNumber: 10 }, { id: "b", productNumber: 9 }, { id: "c" }],
+      ["c", "b", "a"],
+    ],
+    [
+      "value",
+      "value",
+      [
+        { id: "a", totalStock: 2, avgCostBase: 10 },
+        { id: "b", totalStock: 1, buyPriceBase: 5 },
+      ],
+      ["b", "a"],
+    ],
+    ["weight, missing as 0", "weight", [{ id: "a", weight: 1 }, { id: "b" }], ["b", "a"]],
+  ])("%s", (_name, key, rows, ids) => {
+    expect(sorted(key, rows as Json[])).toEqual(ids);
+  });
+  it("descending negates; stock follows the filtered warehouse", () => {
+    const rows: Json[] = [
+      { id: "a", available: 1, stockByWarehouse: { w: 9 } },
+      { id: "b", available: 5, stockByWarehouse: { w: 2 } },
+    ];
+    expect(sorted("stock", rows, false)).toEqual(["b", "a"]);
+    const cmp = comparator(f({ sortKey: "stock", warehouseId: "w" }), new Map());
+    expect(cmp(rows[0], rows[1])).toBeGreaterThan(0);
+  });
+  it("searches name, codes and supplier by every word", () => {
+    const rows: Json[] = [
+      { id: "a", name: "Coca-Cola 1,5 l", extraBarcodes: ["999"], supplierName: "Sharq" },
+      { id: "b", name: "Fanta" },
+    ];
+    expect(hisoblaView(rows, f(), "cola sharq", new Map()).map((p) => p.id)).toEqual(["a"]);
+    expect(hisoblaView(rows, f(), "999", new Map()).map((p) => p.id)).toEqual(["a"]);
+  });
+});
+
+describe("paging", () => {
+  it.each([
+    [120, 50, 0, { page: 0, pages: 3, from: 0, to: 50 }, "1–50 / 120"],
+    [120, 50, 2, { page: 2, pages: 3, from: 100, to: 120 }, "101–120 / 120"],
+    [30, 50, 2, { page: 0, pages: 1, from: 0, to: 30 }, "1–30 / 30"],
+    [0, 25, 4, { page: 0, pages: 1, from: 0, to: 0 }, "1–0 / 0"],
+    [60, 25, -1, { page: 0, pages: 3, from: 0, to: 25 }, "1–25 / 60"],
+  ])("%i rows, %i a page, page %i", (count, size, page, slice, range) => {
+    const s = pageOf(count, size, page);
+    expect(s).toEqual(slice);
+    expect(rangeText(s, count)).toBe(range);
+  });
+});
+
+describe("markup, low stock and the header", () => {
+  it.each([
+    [{ avgCostBase: 8000, salePriceBase: 10000 }, 25, "+25%", "25.0%"],
+    [
+      { avgCostBase: 0, buyPriceBase: 8000, salePriceBase: 10000 },
+      25,
+      "+25%",
+      "25.0%  (oxirgi xarid narxidan)",
+    ],
+    [{ avgCostBase: 10000, salePriceBase: 9150 }, -8.5, "-9%", "-8.5%"],
+    [{ buyPriceBase: 0, salePriceBase: 10000 }, null, null, null],
+  ])("%j", (p, m, badge, ustama) => {
+    expect(markup(p)).toBe(m);
+    if (m !== null) expect(markupBadge(m)).toBe(badge);
+    expect(ustamaText(p)).toBe(ustama);
+  });
+  it.each([
+    [{ minStock: 5, available: 5 }, null, true],
+    [{ minStock: 5, available: 6 }, null, false],
+    [{ minStock: 0, available: -3 }, null, false],
+    [{ minStock: 5, available: 50, stockByWarehouse: { w: 1 } }, "w", true],
+  ])("low stock of %j in %s", (p, w, low) => {
+    expect(isLow(p, w)).toBe(low);
+  });
+  it("the header", () => {
+    expect(headerText({ lowStock: true, count: 3, warehouseName: "A", stockValue: 9 })).toBe(
+      "3 ta kam qoldiqli mahsulot",
+    );
+    expect(headerText({ lowStock: false, count: 120, warehouseName: "Filial", stockValue: 1234567.6 })).toBe(
+      "120 ta mahsulot · Filial · Ombor qiymati: 1,234,568 so'm",
+    );
+    expect(available({ stockByWarehouse: [] }, "w")).toBe(0);
+  });
+});
+
+describe("bundles, suppliers, movements and offline rows", () => {
+  it.each([
+    ["Komplekt", true],
+    ["  TO'PLAM ", true],
+    ["toplam", true],
+    ["to`plam", true],
+    ["komplekt dona", false],
+    [undefined, false],
+  ])("unit %s is a bundle: %s", (unit, bundle) => {
+    expect(komplektmi({ unit })).toBe(bundle);
+  });
+  it("suppliers take the last name seen, by name", () => {
+    expect(
+      suppliers([
+        { supplierId: "s2", supplierName: "eski" },
+        { supplierId: "s1", supplierName: "Zamon" },
+        { supplierId: "s2", supplierName: "Baraka" },
+        { supplierId: "s3" },
+        { name: "none" },
+      ]),
+    ).toEqual([
+      { id: "s2", name: "Baraka" },
+      { id: "s1", name: "Zamon" },
+      { id: "s3", name: "—" },
+    ]);
+  });
+  it.each([
+    [{ docKind: "retailSale", docId: "rs-1" }, false, "chek"],
+    [{ docKind: "retailSale", docId: "" }, true, null],
+    [{ docKind: "retailSale" }, true, null],
+    [{ docKind: "receiving", docId: "r1" }, true, "kirim"],
+    [{ docKind: "receiving", docId: "r1" }, false, null],
+    [{ docKind: "transfer", docId: "t1" }, true, null],
+  ])("movement %j, receipts %s → %s", (m, receipts, word) => {
+    expect(harakatOchilishi(m, receipts)).toBe(word);
+  });
+  it("offline rows carry the local quantity as their stock", () => {
+    const [row] = offlineRows([
+      {
+        id: "p1",
+        name: "Non",
+        article: null,
+        productNumber: 7,
+        barcode: "1",
+        unit: "dona",
+        imageUrl: null,
+        salePrice: 3000,
+        currency: "UZS",
+        groupId: "g",
+        available: 12,
+      },
+    ]);
+    expect(row).toMatchObject({
+      available: 12,
+      totalStock: 12,
+      buyPrice: 0,
+      minStock: 0,
+      saleCurrencyCode: "UZS",
+    });
+    expect(available(row, null)).toBe(12);
+    expect(markup(row)).toBeNull();
+  });
+});

@@ -1,0 +1,336 @@
+// The products tab's rules as pure functions of the loaded catalogue maps: the stock of a row
+// (the filtered warehouse's when there is one), value, markup, low stock, the filter test, the
+// search text, the sort, the page slice and the texts of a row and of the detail sheet.
+
+import { money, normSearch, price, qty } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import type { ProductFilter } from "./product-filter.ts";
+
+export interface IdName {
+  id: string;
+  name: string;
+}
+
+export const PAGE_SIZES = [25, 50, 100, 200] as const;
+
+/** A JSON number as a double; anything else gives 0. */
+export function n(p: Json, key: string): number {
+  const v = p[key];
+  return typeof v === "number" && Number.isFinite(v) ? v : 0;
+}
+
+const text = (p: Json, key: string): string => {
+  const v = p[key];
+  return typeof v === "string" ? v : "";
+};
+
+/** The row's stock: the filtered warehouse's when the filter has one, else `available`. */
+export function available(p: Json, warehouseId: string | null): number {
+  if (warehouseId === null) return n(p, "available");
+  const by = p.stockByWarehouse;
+  if (typeof by !== "object" || by === null || Array.isArray(by)) return 0;
+  const v = (by as Record<string, unknown>)[warehouseId];
+  return typeof v === "number" && Number.isFinite(v) ? v : 0;
+}
+
+const cost = (p: Json): number => (n(p, "avgCostBase") > 0 ? n(p, "avgCostBase") : n(p, "buyPriceBase"));
+
+export function stockValue(p: Json): number {
+  return n(p, "totalStock") * cost(p);
+}
+
+/** Percent over cost, or none when cost or sale price is not above 0. */
+export function markup(p: Json): number | null {
+  const c = cost(p);
+  const sale = n(p, "salePriceBase");
+  if (c <= 0 || sale <= 0) return null;
+  return ((sale - c) / c) * 100;
+}
+
+export function isLow(p: Json, warehouseId: string | null): boolean {
+  const min = n(p, "minStock");
+  return min > 0 && available(p, warehouseId) <= min;
+}
+
+export function groupName(p: Json, groups: ReadonlyMap<string, string>): string {
+  const id = p.groupId;
+  return typeof id === "string" ? (groups.get(id) ?? "") : "";
+}
+
+export function olchamMatn(p: Json): string | null {
+  const [l, w, h] = [n(p, "lengthCm"), n(p, "widthCm"), n(p, "heightCm")];
+  if (l <= 0 || w <= 0 || h <= 0) return null;
+  return `${qty(l)}×${qty(w)}×${qty(h)} sm`;
+}
+
+export function barcodesOf(p: Json): string[] {
+  const out: string[] = [];
+  const b = p.barcode;
+  if (typeof b === "string" && b !== "") out.push(b);
+  if (Array.isArray(p.extraBarcodes)) {
+    for (const e of p.extraBarcodes) if (typeof e === "string") out.push(e);
+  }
+  return out;
+}
+
+const BUNDLE_UNITS = new Set(["komplekt", "to'plam", "toplam", "to`plam"]);
+
+export function komplektmi(p: Json): boolean {
+  return BUNDLE_UNITS.has(text(p, "unit").trim().toLowerCase());
+}
+
+export function passesFilter(p: Json, f: ProductFilter): boolean {
+  if (f.groupId !== null && p.groupId !== f.groupId) return false;
+  if (f.shopToifa !== null && "shopToifa" in p && p.shopToifa !== f.shopToifa) return false;
+  if (f.supplierId !== null && p.supplierId !== f.supplierId) return false;
+  if (f.warehouseId !== null) {
+    const by = p.stockByWarehouse;
+    if (typeof by !== "object" || by === null || Array.isArray(by) || !(f.warehouseId in by)) return false;
+  }
+  const a = available(p, f.warehouseId);
+  if (f.stockSign === "positive" && !(a > 0)) return false;
+  if (f.stockSign === "zero" && a !== 0) return false;
+  if (f.stockSign === "negative" && !(a < 0)) return false;
+  const code = f.code.trim();
+  if (code !== "" && !plain(p.productNumber).includes(code)) return false;
+  const article = f.article.trim().toLowerCase();
+  if (article !== "" && !text(p, "article").toLowerCase().includes(article)) return false;
+  if (f.weightFrom !== null || f.weightTo !== null) {
+    const w = p.weight;
+    if (typeof w !== "number" || !Number.isFinite(w)) return false;
+    if (f.weightFrom !== null && w < f.weightFrom) return false;
+    if (f.weightTo !== null && w > f.weightTo) return false;
+  }
+  return true;
+}
+
+/** A value's plain text: numbers and texts as they are, anything else empty. */
+function plain(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  return "";
+}
+
+export function searchText(p: Json): string {
+  const parts = [
+    plain(p.name),
+    plain(p.article),
+    plain(p.productNumber),
+    ...barcodesOf(p),
+    plain(p.unit),
+    plain(p.countryCode),
+    plain(p.description),
+    plain(p.supplierName),
+  ];
+  return parts.filter((s) => s !== "").join(" ");
+}
+
+const byUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The comparator of the filter's sort key; texts by code units, some lower-cased. */
+export function comparator(
+  f: ProductFilter,
+  groups: ReadonlyMap<string, string>,
+): (a: Json, b: Json) => number {
+  const lower = (key: string) => (a: Json, b: Json) =>
+    byUnits(text(a, key).toLowerCase(), text(b, key).toLowerCase());
+  const exact = (key: string) => (a: Json, b: Json) => byUnits(text(a, key), text(b, key));
+  const num = (of: (p: Json) => number) => (a: Json, b: Json) => of(a) - of(b);
+  switch (f.sortKey) {
+    case "article":
+      return lower("article");
+    case "code":
+      return num((p) => n(p, "productNumber"));
+    case "stock":
+      return num((p) => available(p, f.warehouseId));
+    case "min":
+      return num((p) => n(p, "minStock"));
+    case "value":
+      return num(stockValue);
+    case "sale":
+      return num((p) => n(p, "salePriceBase"));
+    case "group":
+      return (a, b) => byUnits(groupName(a, groups).toLowerCase(), groupName(b, groups).toLowerCase());
+    case "barcode":
+      return exact("barcode");
+    case "currency":
+      return exact("saleCurrencyCode");
+    case "supplier":
+      return lower("supplierName");
+    case "weight":
+      return num((p) => n(p, "weight"));
+    default: {
+      // Each name is lower-cased once per sort.
+      const kichik = new Map<Json, string>();
+      const of = (p: Json) => {
+        let k = kichik.get(p);
+        if (k === undefined) {
+          k = text(p, "name").toLowerCase();
+          kichik.set(p, k);
+        }
+        return k;
+      };
+      return (a, b) => byUnits(of(a), of(b));
+    }
+  }
+}
+
+// A product map never changes, so its normalised search text is worked out once.
+const haystacks = new WeakMap<Json, string>();
+function haystack(p: Json): string {
+  let h = haystacks.get(p);
+  if (h === undefined) {
+    h = normSearch(searchText(p));
+    haystacks.set(p, h);
+  }
+  return h;
+}
+
+/** Every blank-separated word of the normalised query occurs in the product's search text. */
+export function matchesProduct(query: string, p: Json): boolean {
+  const words = normSearch(query)
+    .split(/\s+/)
+    .filter((w) => w !== "");
+  if (words.length === 0) return true;
+  const h = haystack(p);
+  return words.every((w) => h.includes(w));
+}
+
+/** The filtered, searched and sorted list. */
+export function hisoblaView(
+  products: readonly Json[],
+  f: ProductFilter,
+  search: string,
+  groups: ReadonlyMap<string, string>,
+): Json[] {
+  let out = products.filter((p) => passesFilter(p, f));
+  if (search !== "") out = out.filter((p) => matchesProduct(search, p));
+  const cmp = comparator(f, groups);
+  return [...out].sort(f.ascending ? cmp : (a, b) => -cmp(a, b));
+}
+
+export interface PageSlice {
+  page: number;
+  pages: number;
+  from: number;
+  to: number;
+}
+
+/** The page brought into range, and the slice [from, to) it shows. */
+export function pageOf(count: number, pageSize: number, page: number): PageSlice {
+  const pages = Math.max(1, Math.ceil(count / pageSize));
+  const p = Math.min(Math.max(page, 0), pages - 1);
+  return { page: p, pages, from: p * pageSize, to: Math.min((p + 1) * pageSize, count) };
+}
+
+export function rangeText(s: PageSlice, count: number): string {
+  return `${s.from + 1}–${s.to} / ${count}`;
+}
+
+const byLowerName = (a: IdName, b: IdName) => byUnits(a.name.toLowerCase(), b.name.toLowerCase());
+
+/** Suppliers named by the last product that carries them, by name. */
+export function suppliers(products: readonly Json[]): IdName[] {
+  const by = new Map<string, string>();
+  for (const p of products) {
+    const id = p.supplierId;
+    if (typeof id !== "string") continue;
+    const name = p.supplierName;
+    by.set(id, typeof name === "string" ? name : "—");
+  }
+  return [...by].map(([id, name]) => ({ id, name })).sort(byLowerName);
+}
+
+export function groupItems(groups: ReadonlyMap<string, string>): IdName[] {
+  return [...groups].map(([id, name]) => ({ id, name })).sort(byLowerName);
+}
+
+export function headerText(o: {
+  lowStock: boolean;
+  count: number;
+  warehouseName: string | null;
+  stockValue: number;
+}): string {
+  if (o.lowStock) return `${o.count} ta kam qoldiqli mahsulot`;
+  const note = o.warehouseName === null ? "" : ` · ${o.warehouseName}`;
+  return `${o.count} ta mahsulot${note} · Ombor qiymati: ${money(o.stockValue)} so'm`;
+}
+
+/** A markup rounded with halves away from zero, signed: "+25%", "-8%". */
+export function markupBadge(m: number): string {
+  const r = Math.sign(m) * Math.round(Math.abs(m)) + 0;
+  return `${m >= 0 ? "+" : ""}${r}%`;
+}
+
+export function priceText(value: number, currency: unknown): string {
+  const c = typeof currency === "string" ? currency : "";
+  return c === "" ? price(value) : `${price(value)} ${c}`;
+}
+
+/** The grey second line of a row. */
+export function detailLine(p: Json, groups: ReadonlyMap<string, string>): string {
+  const parts: string[] = [];
+  const g = groupName(p, groups);
+  if (g !== "") parts.push(g);
+  if (text(p, "barcode") !== "") parts.push(text(p, "barcode"));
+  if (text(p, "article") !== "") parts.push(`art: ${text(p, "article")}`);
+  const code = plain(p.productNumber);
+  if (code !== "") parts.push(`kod: ${code}`);
+  if (n(p, "weight") > 0) parts.push(`${qty(n(p, "weight"))} kg`);
+  const size = olchamMatn(p);
+  if (size !== null) parts.push(size);
+  return parts.join(" · ");
+}
+
+/** "Ustama" of the detail sheet: one decimal, and the note when it rests on the last purchase. */
+export function ustamaText(p: Json): string | null {
+  const m = markup(p);
+  if (m === null) return null;
+  const r = (Math.sign(m) * Math.round(Math.abs(m) * 10)) / 10 + 0;
+  return `${r.toFixed(1)}%${n(p, "avgCostBase") > 0 ? "" : "  (oxirgi xarid narxidan)"}`;
+}
+
+/** The local catalogue's rows as the tab's maps; the local quantity is the row's stock too. */
+export function offlineRows(
+  rows: readonly {
+    readonly id: string;
+    readonly name: string;
+    readonly article: string | null;
+    readonly productNumber: number | null;
+    readonly barcode: string | null;
+    readonly unit: string;
+    readonly imageUrl: string | null;
+    readonly salePrice: number;
+    readonly currency: string;
+    readonly groupId: string | null;
+    readonly available: number;
+  }[],
+): Json[] {
+  return rows.map((r) => ({
+    id: r.id,
+    name: r.name,
+    article: r.article,
+    productNumber: r.productNumber,
+    barcode: r.barcode,
+    unit: r.unit,
+    imageUrl: r.imageUrl,
+    salePrice: r.salePrice,
+    saleCurrencyCode: r.currency,
+    groupId: r.groupId,
+    totalStock: r.available,
+    available: r.available,
+    buyPrice: 0,
+    minStock: 0,
+  }));
+}
+
+export type HarakatSozi = "chek" | "kirim";
+
+/** What a movement row opens: a sale for anyone, a receipt only with `seeAll`. */
+export function harakatOchilishi(m: Json, receipts: boolean): HarakatSozi | null {
+  const id = m.docId;
+  if (typeof id !== "string" || id === "") return null;
+  if (m.docKind === "retailSale") return "chek";
+  if (m.docKind === "receiving" && receipts) return "kirim";
+  return null;
+}

@@ -1,0 +1,92 @@
+// The demo catalogue beyond the five worked products: 115 more, so that the products tab has
+// three pages; spread over six groups, four suppliers and three warehouses, fourteen more of them low
+// on stock (fifteen with Snickers), three bundles and eight with three photos. A switch grows it to 20,000.
+import type { Product, Row, Stock } from "./shop-seed.ts";
+
+export const EXTRA_GROUPS: Row[] = [
+  { id: "g-4", name: "Non mahsulotlari" },
+  { id: "g-5", name: "Sut mahsulotlari" },
+  { id: "g-6", name: "Gigiyena" },
+];
+
+/** Suppliers of the seed's counterparty book. */
+export const SUPPLIER_IDS = ["cp-3", "cp-4", "cp-g2", "cp-g4"] as const;
+
+const WORDS = [
+  "Makaron",
+  "Sovun",
+  "Shampun",
+  "Murabbo",
+  "Pechenye",
+  "Kraker",
+  "Vafli",
+  "Ketchup",
+  "Mayonez",
+  "Jele",
+];
+const KINDS = ["Premium", "Klassik", "Jumbo", "Eko", "Maxi"];
+const GROUP_IDS = ["g-1", "g-2", "g-3", "g-4", "g-5", "g-6"];
+
+/** The photos of a product with three of them. */
+export const photoUrls = (id: string): string[] => [1, 2, 3].map((k) => `/uploads/mahsulot/${id}-${k}.svg`);
+
+function extraProduct(i: number): Product {
+  const id = `p-${i}`;
+  const k = i - 6;
+  const low = k < 14;
+  const bundle = k >= 14 && k < 17;
+  const photos = k >= 17 && k < 24;
+  const stocks: Stock[] = [{ warehouseId: "w-1", quantity: low ? 1 : 20 + (k % 17), reserved: 0 }];
+  if (k % 3 === 0) stocks.push({ warehouseId: "w-2", quantity: 3 + (k % 5), reserved: 0 });
+  if (k % 4 === 0) stocks.push({ warehouseId: "w-3", quantity: k % 8 === 0 ? 0 : 5 + (k % 6), reserved: 0 });
+  const buy = 2000 + (k % 23) * 500;
+  return {
+    id,
+    name: `${WORDS[k % WORDS.length]} ${KINDS[Math.floor(k / WORDS.length) % KINDS.length]} ${k + 1}`,
+    type: "PRODUCT",
+    unit: bundle ? "komplekt" : "dona",
+    salePrice: Math.round(buy * 1.3),
+    buyPrice: buy,
+    barcode: `47801${String(i).padStart(8, "0")}`,
+    extraBarcodes: k === 0 ? ["9900000000017"] : [],
+    article: `ART-${String(k + 1).padStart(3, "0")}`,
+    productNumber: 1000 + k,
+    joy: "",
+    groupId: GROUP_IDS[k % GROUP_IDS.length],
+    supplierId: SUPPLIER_IDS[k % SUPPLIER_IDS.length],
+    minStock: low ? 5 : 0,
+    weight: k % 5 === 0 ? 0.5 + (k % 4) : undefined,
+    archived: false,
+    stocks,
+    images: photos
+      ? photoUrls(id).map((url, n) => ({ id: `img-${id}-${n + 1}`, url, isPrimary: n === 0 }))
+      : [],
+    prices: {},
+    tiers: [],
+    bundle: bundle ? [{ componentId: "p-1", quantity: 2 }] : [],
+  };
+}
+
+/** p-6 … p-120. */
+export function extraProducts(): Product[] {
+  return Array.from({ length: 115 }, (_, k) => extraProduct(k + 6));
+}
+
+/** Grows the catalogue to `size` products with plain generated ones. */
+export function growCatalogue(products: Product[], size: number): void {
+  for (let i = products.length + 1; i <= size; i++) {
+    const p = extraProduct(200 + i);
+    products.push({ ...p, id: `p-x${i}`, barcode: `48${String(i).padStart(11, "0")}`, images: [] });
+  }
+}
+
+/** A simple picture for a seeded photo address. */
+export function photoSvg(file: string): Buffer | null {
+  const m = /^(p-\d+)-(\d)\.svg$/.exec(file);
+  if (!m) return null;
+  const colours = ["#e57373", "#64b5f6", "#81c784"];
+  const fill = colours[(Number(m[2]) - 1) % colours.length];
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="220"><rect width="320" height="220" fill="${fill}"/><text x="20" y="120" font-size="40" fill="#fff">${m[1]} · ${m[2]}</text></svg>`,
+  );
+}
