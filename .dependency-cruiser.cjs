@@ -41,6 +41,8 @@ const PUBLIC = {
     "counterparty-picker\\.tsx",
     "mijoz/customer-picker\\.tsx",
     "avto-api\\.ts",
+    // The scan codes of a catalogue row, which the receipt's search tells an exact code by.
+    "catalog/catalogue\\.ts",
     // The offer to attach a scanned code that no product has.
     "skaner/kod-topilmadi\\.tsx",
     // The shell starts and stops the sender of queued sales.
