@@ -170,9 +170,11 @@ export function useLineAdding(d: AddingDeps) {
     const code = await ekranOch<string>(d.navigator, ekran("ScannerScreen"));
     if (code === undefined || !deps.current.shown()) return;
     const found = await koddanTovar({ navigator: d.navigator, mounted: d.shown }, d.container, pointId, code);
-    if (!deps.current.shown() || found.bekor) return;
+    if (!deps.current.shown()) return;
     if (found.p === null) {
-      showSnackBar(`Shtrix-kod topilmadi: ${code}`);
+      // Declining to attach a code that names no product still leaves it not found.
+      const unknown = !found.bekor || (await repo().findProductsByBarcode(pointId, code)).length === 0;
+      if (unknown && deps.current.shown()) showSnackBar(`Shtrix-kod topilmadi: ${code}`);
       return;
     }
     await addLine(found.p, boxCount(found.p, code));

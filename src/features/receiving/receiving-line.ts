@@ -20,9 +20,6 @@ export function fmtCost(value: number): string {
   return Number.isInteger(r) ? String(r) : r.toFixed(2);
 }
 
-/** Drops the floating-point dust of a division and its product back. */
-const clean = (value: number): number => Math.round(value * 1e9) / 1e9;
-
 export interface LineProduct {
   readonly productId: string;
   readonly name: string;
@@ -122,9 +119,8 @@ export class _ReceivingLine {
 
   /** A cost kept precise behind its rounded text. */
   setExactPrice(value: number): void {
-    const exact = clean(value);
-    this.#price = fmtCost(exact);
-    this.#exactPrice = readFigure(this.#price) === exact ? null : exact;
+    this.#price = fmtCost(value);
+    this.#exactPrice = readFigure(this.#price) === value ? null : value;
     this.#recalcTotal();
   }
 

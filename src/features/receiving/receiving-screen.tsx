@@ -184,7 +184,7 @@ function initialState(existing: Json | null, o: Opening, c: ProviderContainer) {
       : null,
     warehouseId: existing
       ? textOf(existing.warehouseId)
-      : (defaultWh ?? point?.id ?? o.warehouses[0]?.id ?? null),
+      : (defaultWh ?? point?.warehouseId ?? o.warehouses[0]?.id ?? null),
     number,
     comment: existing ? (textOf(existing.comment) ?? "") : "",
     date: parsed && !Number.isNaN(parsed.getTime()) ? parsed : new Date(),
