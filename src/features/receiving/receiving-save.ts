@@ -4,15 +4,33 @@
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { invalidate, queryClientProvider } from "../../core/query.ts";
+import type { Valyuta } from "../../core/valyuta.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { Customer } from "../pos/repository/customer.ts";
 import { receivingKeys } from "../pos/repository/receiving.ts";
 import type { KirimArzon } from "./kirim-arzon.tsx";
 import { arzonRows, checkRows, numberToSend, saveItems, saveProblem } from "./kirim-saqlash.ts";
 import { kirimTekshirOynasi } from "./kirim-tekshir.tsx";
-import type { EditorState } from "./receiving-screen.tsx";
+import type { _ReceivingLine } from "./receiving-line.ts";
 import { rateFor, textOf } from "./receiving-view.ts";
+
+/** What the editor holds when a save starts. */
+export interface EditorState {
+  readonly supplier: Customer | null;
+  readonly warehouseId: string | null;
+  readonly number: string;
+  readonly origNumber: string;
+  readonly comment: string;
+  readonly date: Date;
+  readonly lines: readonly _ReceivingLine[];
+  readonly currency: string | null;
+  readonly currencies: readonly Valyuta[];
+  readonly legalEntityId: string | null;
+  readonly acceptedById: string | null;
+  readonly warehouseName: string | null;
+}
 
 export interface SaveContext {
   readonly container: ProviderContainer;

@@ -31,7 +31,6 @@ import { QisqaEkran, Qisqalar, QisqaMaslahat } from "../../core/qisqa-tugmalar.t
 import { settingsProvider } from "../../core/settings.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
-import type { Valyuta } from "../../core/valyuta.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -49,7 +48,7 @@ import { useLineAdding } from "./receiving-adding.ts";
 import { HeaderCard, pickDateTime } from "./receiving-header.tsx";
 import type { _ReceivingLine } from "./receiving-line.ts";
 import { LineCard } from "./receiving-line-card.tsx";
-import { saveReceipt } from "./receiving-save.ts";
+import { type EditorState, saveReceipt } from "./receiving-save.ts";
 import { SearchRow } from "./receiving-search-row.tsx";
 import {
   defaultCurrency,
@@ -147,21 +146,6 @@ function leaveDialog(): Promise<LeaveAnswer> {
       </DialogActions>
     </>
   )).then((a) => a ?? "cancel");
-}
-
-export interface EditorState {
-  readonly supplier: Customer | null;
-  readonly warehouseId: string | null;
-  readonly number: string;
-  readonly origNumber: string;
-  readonly comment: string;
-  readonly date: Date;
-  readonly lines: readonly _ReceivingLine[];
-  readonly currency: string | null;
-  readonly currencies: readonly Valyuta[];
-  readonly legalEntityId: string | null;
-  readonly acceptedById: string | null;
-  readonly warehouseName: string | null;
 }
 
 function initialState(existing: Json | null, o: Opening, c: ProviderContainer) {
