@@ -54,6 +54,8 @@ const PUBLIC = {
     "click-payment-sheet\\.tsx",
     "uzqr-payment-sheet\\.tsx",
     "avto-api\\.ts",
+    // The scan codes of a catalogue row, which the receipt's search tells an exact code by.
+    "catalog/catalogue\\.ts",
     // The offer to attach a scanned code that no product has.
     "skaner/kod-topilmadi\\.tsx",
     // The shell starts and stops the sender of queued sales.

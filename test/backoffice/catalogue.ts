@@ -62,6 +62,29 @@ const FLOOR_ROWS: Readonly<Record<number, Json>> = {
   16: { available: -0.5 },
 };
 
+/** A variant of the T-shirt family of the goods receipt's tests. */
+const shirt = (colour: string, size: string): Json => ({
+  name: `Futbolka ${colour} ${size}`,
+  asosiyId: "prod-272",
+  xususiyat: `Rang: ${colour} · O'lcham: ${size}`,
+});
+
+/**
+ * What the goods receipt is tried on: motor oil sold by the canister of 12, a family of six
+ * T-shirts (colour × size, the first the root), and two products the price watcher knows.
+ */
+const RECEIVING_ROWS: Readonly<Record<number, Json>> = {
+  270: { name: "Motor moyi 5W-30", unit: "litr", packSize: 12, salePrice: 6500, retailPrice: 6500 },
+  271: { ...shirt("oq", "S"), asosiyId: null },
+  272: shirt("oq", "M"),
+  273: shirt("oq", "L"),
+  274: shirt("qora", "S"),
+  275: shirt("qora", "M"),
+  276: shirt("qora", "L"),
+  277: { name: "Kir sovuni Barf", salePrice: 9000, retailPrice: 9000 },
+  278: { name: "Tish pastasi Colgate", salePrice: 15000, retailPrice: 15000 },
+};
+
 /** The shelf places in use: A1 to A12 and B1 to B5. */
 const placeOf = (i: number): string => (i % 17 < 12 ? `A${(i % 17) + 1}` : `B${(i % 17) - 11}`);
 
@@ -105,6 +128,7 @@ export function generatedProduct(i: number): Json {
     packageCode: "1",
     vat: 12,
     ...FLOOR_ROWS[i],
+    ...RECEIVING_ROWS[i],
   };
 }
 

@@ -185,6 +185,8 @@ export function shopSeed(): ShopData {
       { id: "w-1", name: "Asosiy ombor" },
       { id: "w-2", name: "Do'kon vitrinasi" },
       { id: "w-3", name: "Filial ombori" },
+      // The warehouse that serves the demo sales point.
+      { id: "wh-1", name: "Kassa ombori" },
     ],
     groups: [
       { id: "g-1", name: "Ichimliklar" },
@@ -296,7 +298,10 @@ export function shopSeed(): ShopData {
       "cp-1": { ball: 420, jami: 4200, daraja: "Kumush" },
       [KARTA_MIJOZ]: KARTA_JAMGARMA,
     },
-    legalEntities: [{ id: "le-1", name: "Demo Savdo MChJ", inn: "309876543" }],
+    legalEntities: [
+      { id: "le-1", name: "Demo Savdo MChJ", inn: "309876543", isMain: true },
+      { id: "le-2", name: "Demo Import MChJ", inn: "309876544", isMain: false },
+    ],
     tasks: [
       {
         id: "t-1",

@@ -10,7 +10,8 @@ declare module "../../ui/ekran-och.tsx" {
     DeliveriesScreen: Yoq;
     OprixodScreen: Yoq;
     WriteoffScreen: Yoq;
-    ReceivingScreen: { receipt: Json };
+    /** No receipt: a new one. */
+    ReceivingScreen: { receipt?: Json | null };
     /** Closes with true when the payment was saved. */
     SupplierPaymentScreen: {
       counterparty: Customer;
@@ -24,11 +25,18 @@ declare module "../../ui/ekran-och.tsx" {
 }
 
 export const receivingEkranlari = {
-  ReceivingListScreen: { sarlavha: "Kirimlar (qabul)" },
+  // Until the receipt journal is built, its tile opens a new receipt.
+  ReceivingListScreen: {
+    sarlavha: "Kirimlar (qabul)",
+    yukla: () => import("./receiving-screen.tsx").then((m) => m.ReceivingScreen),
+  },
   DeliveriesScreen: { sarlavha: "Yetkazib berishlar" },
   OprixodScreen: { sarlavha: "Kirim qilish (oprixod)" },
   WriteoffScreen: { sarlavha: "Hisobdan chiqarish" },
-  ReceivingScreen: { sarlavha: "Kirim" },
+  ReceivingScreen: {
+    sarlavha: (a) => (a.receipt ? "Kirimni tahrirlash" : "Yangi kirim"),
+    yukla: () => import("./receiving-screen.tsx").then((m) => m.ReceivingScreen),
+  },
   SupplierPaymentScreen: { sarlavha: "Yetkazuvchiga to'lov" },
   ScanReceivingScreen: {
     sarlavha: "Nakladnoy → Kirim",

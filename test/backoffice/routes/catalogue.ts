@@ -1,10 +1,18 @@
 // Sales points, their catalogues, stock and code binding; the organisation settings, print
 // jobs, notifications, the messenger link; and the generic document kinds.
 import { randomUUID } from "node:crypto";
-import { catalogueReply, catalogueStore, DOC_KINDS, generatedProduct, type Json } from "../catalogue.ts";
+import {
+  catalogueReply,
+  catalogueStore,
+  DOC_KINDS,
+  generatedProduct,
+  type Json,
+  PreparedJson,
+} from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route, textField } from "../router.ts";
 import type { User } from "../seed.ts";
+import { shopSeed } from "../shop-seed.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 
@@ -15,6 +23,33 @@ const pointsOf = (db: Db, user: User) =>
 
 function ownPoint(db: Db, user: User, pointId: string | undefined): boolean {
   return pointsOf(db, user).some((p) => p.id === pointId);
+}
+
+let seedIds: Set<string> | null = null;
+
+/** Products made through the product form since the start, as the point's catalogue lists them. */
+function madeHere(db: Db): Json[] {
+  seedIds ??= new Set(shopSeed().products.map((p) => p.id));
+  const ids = seedIds;
+  return db.shop.products
+    .filter((p) => !ids.has(p.id))
+    .map((p) => ({
+      id: p.id,
+      name: p.name,
+      barcode: p.barcode ?? null,
+      unit: typeof p.unit === "string" ? p.unit : "dona",
+      salePrice: typeof p.salePrice === "number" ? p.salePrice : 0,
+      retailPrice: typeof p.salePrice === "number" ? p.salePrice : 0,
+      available: 0,
+    }));
+}
+
+/** The point's catalogue with the products made here after it. */
+function withMadeHere(db: Db, reply: PreparedJson, pointId: string): PreparedJson {
+  const made = pointId === "point-1" ? madeHere(db) : [];
+  if (made.length === 0) return reply;
+  const { data } = JSON.parse(reply.text) as { data: Json[] };
+  return new PreparedJson(JSON.stringify({ data: [...data, ...made] }));
 }
 
 /** The product of a generated catalogue, by its id "prod-<n>". */
@@ -90,7 +125,7 @@ export const catalogueRoutes: Route[] = [
     handle: ({ db, user, query, headers }) => {
       if (!ownPoint(db, user, query.pointId)) return fail(404, "Savdo nuqtasi topilmadi");
       const store = catalogueStore(db);
-      const reply = catalogueReply(store, query.pointId);
+      const reply = withMadeHere(db, catalogueReply(store, query.pointId), query.pointId);
       if (!store.validators) return { status: 200, body: reply };
       const etag = reply.etag();
       if (headers["if-none-match"] === etag) return { status: 304, headers: { ETag: etag } };

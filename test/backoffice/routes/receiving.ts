@@ -1,12 +1,98 @@
 // Goods receipts from suppliers, their pre-save check and costs, spreadsheet import, the waybill
 // reader and the inbox of incoming waybill documents.
+import { generatedProduct } from "../catalogue.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import { cardReceipts } from "./counterparty-card.ts";
-import { bodyOf, canManage, familyStore, isRecord, matches, newId, nextNumber, type Row } from "./helpers.ts";
+import {
+  bodyOf,
+  canManage,
+  familyStore,
+  isAdmin,
+  isRecord,
+  matches,
+  newId,
+  nextNumber,
+  type Row,
+} from "./helpers.ts";
 import { scanReceiving } from "./waybill-scan.ts";
 
 /** A product whose cost a new receipt may raise. */
 const LAST_COST: Record<string, number> = { "p-1": 12_000, "p-2": 45_000, "prod-2": 5_000 };
+
+/** The supplier of the receipt tests, with a receipt in dollars and an open order. */
+export const RECEIPT_SUPPLIER = "cp-3";
+
+/** What the price watcher knows: the last receipt price, and for some a cheaper supply. */
+const PRICE_HISTORY: Record<string, Record<string, unknown>> = {
+  "prod-278": { oxirgiNarx: 5000, oxirgiSana: "2026-11-20T06:00:00.000Z" },
+  "prod-279": {
+    oxirgiNarx: 16_000,
+    oxirgiSana: "2026-11-02T06:00:00.000Z",
+    narx: 12_000,
+    sana: "2026-10-15T06:00:00.000Z",
+    yetkazuvchi: "Mega Ta'minot MChJ",
+  },
+};
+
+/** The open order of the receipt supplier: what a new receipt from it is compared with. */
+const OPEN_ORDER = {
+  raqam: 7,
+  lines: [{ productId: "prod-278", nom: "Kir sovuni Barf", kutilgan: 20, narx: 4800 }],
+};
+
+/** A generated product as a receipt line carries it. */
+function lineProduct(productId: unknown): Record<string, unknown> | null {
+  const n = typeof productId === "string" ? /^prod-(\d+)$/.exec(productId) : null;
+  if (!n) return null;
+  const p = generatedProduct(Number(n[1]) - 1);
+  return {
+    name: p.name,
+    unit: p.unit,
+    imageUrl: p.imageUrl,
+    packSize: p.packSize,
+    joy: p.joy,
+    salePrice: p.salePrice,
+    saleCurrencyCode: p.saleCurrencyCode,
+  };
+}
+
+/** A receipt as GET /api/receivings/<id> answers it: each line with its product. */
+function withProducts(row: Row): Row {
+  const items = Array.isArray(row.items) ? row.items.filter(isRecord) : [];
+  return {
+    ...row,
+    items: items.map((item) => ({ ...item, product: item.product ?? lineProduct(item.productId) })),
+  };
+}
+
+/** Differences of the lines from the supplier's open order, and goods of which there is plenty. */
+function orderCheck(counterpartyId: unknown, lines: Record<string, unknown>[]): Record<string, unknown> {
+  const ortiqcha = lines
+    .filter((l) => Number(l.quantity) > 100)
+    .map((l) => ({ nom: l.name, qoldiq: 40, yillik: 0 }));
+  if (counterpartyId !== RECEIPT_SUPPLIER) return { farq: null, ortiqcha, buyurtma: null };
+  const qatorlar = OPEN_ORDER.lines.map((o) => {
+    const line = lines.find((l) => l.productId === o.productId);
+    const keldi = Number(line?.quantity ?? 0);
+    const price = Number(line?.price ?? 0);
+    const holat = line === undefined ? "KELMADI" : keldi === o.kutilgan ? "TENG" : "FARQ";
+    return {
+      nom: o.nom,
+      holat,
+      kutilgan: o.kutilgan,
+      keldi,
+      ...(price > o.narx ? { narxHolat: "QIMMAT", narxBuyurtma: o.narx, narxKirim: price } : {}),
+    };
+  });
+  const extra = lines
+    .filter((l) => !OPEN_ORDER.lines.some((o) => o.productId === l.productId))
+    .map((l) => ({ nom: l.name, holat: "BUYURTMASIZ", kutilgan: 0, keldi: Number(l.quantity ?? 0) }));
+  return {
+    buyurtma: { raqam: OPEN_ORDER.raqam },
+    farq: { qatorlar: [...qatorlar, ...extra], xulosa: { ortiqchaTolov: 0 } },
+    ortiqcha,
+  };
+}
 
 export const receivingData = familyStore(() => ({
   receivings: [
@@ -21,6 +107,23 @@ export const receivingData = familyStore(() => ({
       items: [{ productId: "p-1", quantity: 10, price: 12_000 }],
       total: 120_000,
       expenses: [],
+    },
+    {
+      id: "rcv-2",
+      number: 2,
+      counterpartyId: RECEIPT_SUPPLIER,
+      counterparty: { name: "Sharq Ichimliklari MChJ" },
+      warehouseId: "w-1",
+      date: "2026-12-01T05:30:00.000Z",
+      currency: "USD",
+      rate: 3,
+      legalEntityId: "le-1",
+      paid: 0,
+      comment: "Dollarda kirim",
+      items: [{ productId: "prod-278", quantity: 10, price: 10_000, stockBefore: 4 }],
+      total: 100_000,
+      expenses: [],
+      allocations: [],
     },
   ] as Row[],
   docs: [
@@ -111,11 +214,24 @@ export const receivingRoutes: Route[] = [
   },
   {
     method: "POST",
+    path: "/api/products/kirim-arzon",
+    // Purchase prices are for those who run the back office.
+    handle: ({ user, body }) => {
+      if (!canManage(user)) return fail(403, "Ruxsat yo'q");
+      const ids = bodyOf(body).ids;
+      const data: Record<string, unknown> = {};
+      for (const id of Array.isArray(ids) ? ids : []) {
+        if (typeof id === "string" && PRICE_HISTORY[id] !== undefined) data[id] = PRICE_HISTORY[id];
+      }
+      return ok(data);
+    },
+  },
+  {
+    method: "POST",
     path: "/api/receivings/tekshir",
     handle: ({ body }) => {
-      const items = bodyOf(body).items;
-      const lines = Array.isArray(items) ? items.filter(isRecord) : [];
-      return ok({ farq: [], ortiqcha: lines.filter((l) => Number(l.quantity) > 100), buyurtma: null });
+      const { items, counterpartyId } = bodyOf(body);
+      return ok(orderCheck(counterpartyId, Array.isArray(items) ? items.filter(isRecord) : []));
     },
   },
   {
@@ -136,7 +252,7 @@ export const receivingRoutes: Route[] = [
     path: "/api/receivings/:id",
     handle: ({ db, params }) => {
       const row = receivingData(db).receivings.find((r) => r.id === params.id);
-      return row ? ok(row) : fail(404, "Kirim topilmadi");
+      return row ? ok(withProducts(row)) : fail(404, "Kirim topilmadi");
     },
   },
   {

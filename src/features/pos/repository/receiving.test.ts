@@ -99,6 +99,14 @@ describe("receiving requests", () => {
       { counterpartyId: "s1", items: [{ productId: "p1", name: "Kola", quantity: 2, price: 9000 }] },
     ],
     [
+      "kirimArzon, no supplier sent as null",
+      (x) => x.kirimArzon(null, ["p1", "p2"]),
+      "POST",
+      "/api/products/kirim-arzon",
+      {},
+      { supplierId: null, ids: ["p1", "p2"] },
+    ],
+    [
       "saveReceivingExpenses",
       (x) => x.saveReceivingExpenses(ID, [{ amount: 5000, method: "QTY", name: "Yo'l" }]),
       "PATCH",
@@ -308,6 +316,31 @@ describe("receiving results", () => {
     ["delete: timeout", "timeout", (x) => x.deleteReceiving("r1"), refused(NO_ANSWER)],
     ["check: data map", reply(200, { data: { farq: [] } }), (x) => x.kirimTekshir("s1", []), { farq: [] }],
     ["check: data list", reply(200, { data: [] }), (x) => x.kirimTekshir("s1", []), null],
+    [
+      "last prices: data map",
+      reply(200, { data: { p1: { oxirgiNarx: 5000 } } }),
+      (x) => x.kirimArzon("s1", ["p1"]),
+      { taqiq: false, data: { p1: { oxirgiNarx: 5000 } } },
+    ],
+    [
+      "last prices: 403",
+      reply(403, { error: "x" }),
+      (x) => x.kirimArzon(null, ["p1"]),
+      { taqiq: true, data: null },
+    ],
+    [
+      "last prices: refusal",
+      reply(400, { error: "x" }),
+      (x) => x.kirimArzon(null, ["p1"]),
+      { taqiq: false, data: null },
+    ],
+    [
+      "last prices: data list",
+      reply(200, { data: [] }),
+      (x) => x.kirimArzon(null, []),
+      { taqiq: false, data: null },
+    ],
+    ["last prices: offline", "offline", (x) => x.kirimArzon(null, ["p1"]), { taqiq: false, data: null }],
     ["expenses: 200", reply(200, {}), (x) => x.saveReceivingExpenses("r1", []), null],
     [
       "expenses: refusal text unread",

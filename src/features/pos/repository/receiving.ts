@@ -16,6 +16,7 @@ import {
   ReadError,
   type RepoContext,
   request,
+  send,
   single,
   thrownWord,
   type WriteResult,
@@ -65,6 +66,13 @@ export interface CheckLine {
   readonly price: number;
 }
 
+/** The last receipt prices of products for one supplier; `taqiq` when the server refused (403). */
+export interface ArzonJavob {
+  readonly taqiq: boolean;
+  /** Product id → what the server knows of its purchase prices; none when nothing usable came. */
+  readonly data: Json | null;
+}
+
 export interface WaybillInput {
   readonly files?: readonly Blob[];
   readonly text?: string | null;
@@ -73,7 +81,7 @@ export interface WaybillInput {
 
 const RECEIVINGS = "receivings";
 
-/** The receipt lists and receipts; every receipt saved, changed or deleted makes them stale. */
+/** Receipts, their editor's opening reads and everything a receipt write changes. */
 export const receivingKeys = keyFamily(RECEIVINGS);
 const IMPORT_TIMEOUTS = { send: 180_000, receive: 180_000 };
 const AI_TOO_LONG = "AI javob bermadi (juda uzoq). Rasmni kichikroq qilib yoki bittalab yuborib ko'ring.";
@@ -193,6 +201,27 @@ export const receivingCalls = {
     path: apiPath(RECEIVINGS, "tekshir"),
     body: { counterpartyId: supplierId, items: lines },
   })),
+
+  /** Every failure is an empty answer; only a 403 says more. */
+  async kirimArzon(
+    this: RepoContext,
+    supplierId: string | null,
+    ids: readonly string[],
+  ): Promise<ArzonJavob> {
+    try {
+      const r = await send(this.api, {
+        verb: "POST",
+        path: apiPath("products", "kirim-arzon"),
+        body: { supplierId, ids },
+        ok: "below 400",
+      });
+      if (r.status === 403) return { taqiq: true, data: null };
+      const data = r.status < 400 ? dataOf(r) : undefined;
+      return { taqiq: false, data: isObject(data) ? { ...data } : null };
+    } catch {
+      return { taqiq: false, data: null };
+    }
+  },
 
   /** Lines read by the server from a spreadsheet, sent as its raw bytes. */
   async importReceivingLines(this: RepoContext, file: Blob): Promise<LinesImport> {

@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { arzonRows, checkRows, labelRows, numberToSend, saveItems, saveProblem } from "./kirim-saqlash.ts";
+import { _ReceivingLine } from "./receiving-line.ts";
+
+const line = (id: string, qty: string, price: string) => {
+  const l = new _ReceivingLine({ productId: id, name: `N${id}`, unit: "dona", imageUrl: null, stock: 0 });
+  l.setQty(qty);
+  l.setPrice(price);
+  return l;
+};
+
+describe("the form's checks", () => {
+  const lines = [line("a", "1", "5")];
+  it.each([
+    [{ supplierId: null, warehouseId: "w", lines }, "Yetkazib beruvchini tanlang"],
+    [{ supplierId: "s", warehouseId: null, lines }, "Omborni tanlang"],
+    [
+      { supplierId: "s", warehouseId: "w", lines: [line("a", "0", "5"), line("b", "", "5")] },
+      "Kamida bitta mahsulot qo'shing",
+    ],
+    [{ supplierId: "s", warehouseId: "w", lines }, null],
+  ])("%#", (f, problem) => expect(saveProblem(f)).toBe(problem));
+});
+
+describe("what is sent and checked", () => {
+  const lines = [line("a", "2.5", "1.5"), line("b", "0", "9"), line("c", "1.4", "10")];
+  it("leaves lines of quantity 0 out of the items, the checks and the labels", () => {
+    expect(saveItems(lines)).toEqual([
+      { productId: "a", quantity: 2.5, price: 1.5 },
+      { productId: "c", quantity: 1.4, price: 10 },
+    ]);
+    expect(arzonRows(lines, 12_500)).toEqual([
+      { nom: "Na", productId: "a", tanSom: 18_750 },
+      { nom: "Nc", productId: "c", tanSom: 125_000 },
+    ]);
+    expect(checkRows(lines, 12_500)[0]).toEqual({ narxSom: 18_750, nom: "Na", productId: "a", soni: 2.5 });
+    expect(labelRows(lines).map((r) => r.quantity)).toEqual([3, 1]);
+  });
+
+  it.each([
+    [true, "5", "5", null],
+    [true, " 5 ", "5", null],
+    [true, "57", "5", 57],
+    [true, "57a", "5", null],
+    [false, "5", "5", 5],
+    [false, "x", "5", null],
+  ] as const)("new %s, field %j, proposed %j: sends %s", (isNew, field, original, sent) => {
+    expect(numberToSend(isNew, field, original)).toBe(sent);
+  });
+});

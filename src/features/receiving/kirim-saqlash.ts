@@ -1,0 +1,66 @@
+// What a save of a receipt is built from: the lines with a quantity above 0 become the items
+// sent, the rows of the price watcher and of the order check, and the label rows; the number is
+// sent for a new receipt only when the user changed it.
+import type { LineItem } from "../pos/repository/receiving-models.ts";
+import type { ArzonQator } from "./kirim-arzon.tsx";
+import type { TekshirQator } from "./kirim-tekshir.tsx";
+import type { _ReceivingLine } from "./receiving-line.ts";
+
+const counted = (lines: readonly _ReceivingLine[]) => lines.filter((l) => l.qtyVal > 0);
+
+export function saveItems(lines: readonly _ReceivingLine[]): LineItem[] {
+  return counted(lines).map((l) => ({ productId: l.productId, quantity: l.qtyVal, price: l.priceVal }));
+}
+
+/** Costs in base currency for the watcher: the receipt currency's cost × its rate. */
+export function arzonRows(lines: readonly _ReceivingLine[], rate: number): ArzonQator[] {
+  return counted(lines).map((l) => ({ nom: l.name, productId: l.productId, tanSom: l.priceVal * rate }));
+}
+
+export function checkRows(lines: readonly _ReceivingLine[], rate: number): TekshirQator[] {
+  return counted(lines).map((l) => ({
+    narxSom: l.priceVal * rate,
+    nom: l.name,
+    productId: l.productId,
+    soni: l.qtyVal,
+  }));
+}
+
+export interface LabelRow {
+  readonly name: string;
+  readonly productId: string;
+  readonly quantity: number;
+}
+
+/** One label per unit received, halves rounded away from zero. */
+export function labelRows(lines: readonly _ReceivingLine[]): LabelRow[] {
+  return counted(lines).map((l) => ({
+    name: l.name,
+    productId: l.productId,
+    quantity: Math.sign(l.qtyVal) * Math.round(Math.abs(l.qtyVal)),
+  }));
+}
+
+/** The number field as a whole number, none when it is not one. */
+function wholeNumber(text: string): number | null {
+  const t = text.trim();
+  return /^\d+$/.test(t) ? Number(t) : null;
+}
+
+/** A new receipt sends its number only when changed; a saved one whenever it reads. */
+export function numberToSend(isNew: boolean, field: string, original: string): number | null {
+  if (isNew && field.trim() === original.trim()) return null;
+  return wholeNumber(field);
+}
+
+/** The first problem that keeps the receipt from being saved. */
+export function saveProblem(f: {
+  supplierId: string | null;
+  warehouseId: string | null;
+  lines: readonly _ReceivingLine[];
+}): string | null {
+  if (f.supplierId === null) return "Yetkazib beruvchini tanlang";
+  if (f.warehouseId === null) return "Omborni tanlang";
+  if (counted(f.lines).length === 0) return "Kamida bitta mahsulot qo'shing";
+  return null;
+}

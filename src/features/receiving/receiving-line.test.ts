@@ -1,0 +1,167 @@
+import { describe, expect, it } from "vitest";
+import { _ReceivingLine, fmtCost, numFmt, readFigure } from "./receiving-line.ts";
+
+const line = (packSize: number | null = null) =>
+  new _ReceivingLine({ productId: "p1", name: "Moy", unit: "litr", imageUrl: null, stock: 0, packSize });
+
+type Step = ["qty" | "price" | "total" | "packQty" | "packPrice", string];
+
+function run(steps: readonly Step[], packSize: number | null = null) {
+  const l = line(packSize);
+  for (const [field, text] of steps) {
+    if (field === "qty") l.setQty(text);
+    else if (field === "price") l.setPrice(text);
+    else if (field === "total") l.setTotal(text);
+    else if (field === "packQty") l.setPackQty(text);
+    else l.setPackPrice(text);
+  }
+  return { qty: l.qtyText, price: l.priceText, total: l.totalText };
+}
+
+describe("pack maths", () => {
+  const cases: [string, Step[], number | null, { qty: string; price: string; total: string }][] = [
+    [
+      "a decimal comma in the quantity",
+      [
+        ["price", "10"],
+        ["qty", "1,5"],
+      ],
+      null,
+      { qty: "1,5", price: "10", total: "15" },
+    ],
+    [
+      "a thousands separator reads as 0",
+      [
+        ["price", "10"],
+        ["qty", "1.234,5"],
+      ],
+      null,
+      { qty: "1.234,5", price: "10", total: "0" },
+    ],
+    [
+      "the cost from a typed total",
+      [
+        ["qty", "3"],
+        ["total", "100"],
+      ],
+      null,
+      { qty: "3", price: "33.333", total: "100" },
+    ],
+    [
+      "a later quantity uses the rounded cost",
+      [
+        ["qty", "3"],
+        ["total", "100"],
+        ["qty", "6"],
+      ],
+      null,
+      { qty: "6", price: "33.333", total: "199.998" },
+    ],
+    [
+      "a total with quantity 0 keeps the cost",
+      [
+        ["price", "7"],
+        ["qty", "0"],
+        ["total", "50"],
+      ],
+      null,
+      { qty: "0", price: "7", total: "50" },
+    ],
+    [
+      "a total with an empty quantity keeps the cost",
+      [
+        ["price", "7"],
+        ["qty", ""],
+        ["total", "50"],
+      ],
+      null,
+      { qty: "", price: "7", total: "50" },
+    ],
+    ["containers give the units", [["packQty", "2"]], 12, { qty: "24", price: "0", total: "0" }],
+    [
+      "a container price gives the total and the unit cost",
+      [
+        ["packQty", "2"],
+        ["packPrice", "60000"],
+      ],
+      12,
+      { qty: "24", price: "5000", total: "120000" },
+    ],
+    [
+      "without a container price the total follows the quantity",
+      [
+        ["price", "100"],
+        ["packQty", "3"],
+        ["packPrice", "0"],
+      ],
+      12,
+      { qty: "36", price: "100", total: "3600" },
+    ],
+    [
+      "a container count of 0 changes nothing",
+      [
+        ["qty", "5"],
+        ["packQty", "0"],
+      ],
+      12,
+      { qty: "5", price: "0", total: "0" },
+    ],
+    [
+      "no pack size: the container fields drive nothing",
+      [
+        ["qty", "5"],
+        ["packQty", "2"],
+      ],
+      null,
+      { qty: "5", price: "0", total: "0" },
+    ],
+  ];
+  it.each(cases)("%s", (_name, steps, packSize, expected) => {
+    expect(run(steps, packSize)).toEqual(expected);
+  });
+
+  it("a recomputation's writes start no other: one change, one notice", () => {
+    const l = line(12);
+    let notices = 0;
+    l.onChanged = () => notices++;
+    l.setPackQty("2");
+    l.setPackPrice("60000");
+    expect(notices).toBe(2);
+    expect(l.total).toBe(120_000);
+  });
+
+  it("a cursor move rewrites the total as quantity × cost", () => {
+    const l = line();
+    l.setQty("3");
+    l.setTotal("100");
+    l.touch();
+    expect(l.totalText).toBe("99.999");
+  });
+
+  it("a precise cost is used until the field is written again", () => {
+    const l = line();
+    l.setQty("3");
+    l.setExactPrice(10_000 / 3);
+    expect(l.priceText).toBe("3333.33");
+    expect(l.priceVal * 3).toBe(10_000);
+    l.setPrice("3333.33");
+    expect(l.priceVal).toBe(3333.33);
+  });
+});
+
+describe("typed figures", () => {
+  it.each([
+    ["", 0],
+    ["1,5", 1.5],
+    ["abc", 0],
+    [" 12 ", 12],
+  ] as const)("%j reads as %d", (text, value) => expect(readFigure(text)).toBe(value));
+  it.each([
+    [5000, "5000"],
+    [1.25, "1.25"],
+    [0.0799, "0.08"],
+    [1234.0000000002, "1234"],
+    [3333.3333, "3333.33"],
+  ] as const)("cost %d is written %s", (value, text) => expect(fmtCost(value)).toBe(text));
+  it("only digits, points and commas can be typed", () => expect(numFmt("1a2,3.4-")).toBe("12,3.4"));
+});

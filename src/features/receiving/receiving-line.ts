@@ -1,0 +1,223 @@
+// One product line of a goods receipt: its quantity, unit cost and total, and for goods sold in
+// containers the container count and price. Whichever figure the user edits drives the others;
+// `busy` keeps the writes of one recomputation from starting another.
+import { qty } from "../../core/format.ts";
+
+/** A typed figure: "," reads as ".", empty or unreadable text as 0. */
+export function readFigure(text: string): number {
+  const t = text.replaceAll(",", ".").trim();
+  if (t === "") return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Only digits, "." and "," can be typed into the line's fields. */
+export const numFmt = (text: string): string => text.replace(/[^0-9.,]/g, "");
+
+/** A cost for its field: two decimals when it has a fraction, else the whole number. */
+export function fmtCost(value: number): string {
+  const r = Math.round(value * 100) / 100;
+  return Number.isInteger(r) ? String(r) : r.toFixed(2);
+}
+
+export interface LineProduct {
+  readonly productId: string;
+  readonly name: string;
+  readonly unit: string;
+  readonly imageUrl: string | null;
+  readonly stock: number;
+  readonly saleBase?: number | null;
+  readonly packSize?: number | null;
+}
+
+let nextKey = 1;
+
+export class _ReceivingLine {
+  /** Stays with the line: two lines of one product get their own cards. */
+  readonly key = nextKey++;
+  readonly productId: string;
+  name: string;
+  unit: string;
+  imageUrl: string | null;
+  joy: string | null = null;
+  readonly stock: number;
+  stockBefore: number | null = null;
+  readonly saleBase: number | null;
+  readonly packSize: number | null;
+  /** Called after every recomputation; the editor redraws its total. */
+  onChanged: (() => void) | null = null;
+
+  #qty = "1";
+  #price = "0";
+  #total = "0";
+  #packQty = "";
+  #packPrice = "";
+  /** The cost at full precision while the field shows it rounded (opening, currency switch). */
+  #exactPrice: number | null = null;
+  #busy = false;
+  #version = 0;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(p: LineProduct) {
+    this.productId = p.productId;
+    this.name = p.name;
+    this.unit = p.unit;
+    this.imageUrl = p.imageUrl;
+    this.stock = p.stock;
+    this.saleBase = p.saleBase ?? null;
+    this.packSize = p.packSize ?? null;
+  }
+
+  get qtyText(): string {
+    return this.#qty;
+  }
+  get priceText(): string {
+    return this.#price;
+  }
+  get totalText(): string {
+    return this.#total;
+  }
+  get packQtyText(): string {
+    return this.#packQty;
+  }
+  get packPriceText(): string {
+    return this.#packPrice;
+  }
+  get version(): number {
+    return this.#version;
+  }
+
+  get qtyVal(): number {
+    return readFigure(this.#qty);
+  }
+  /** The unit cost in the receipt currency; the precise one while the field shows it rounded. */
+  get priceVal(): number {
+    return this.#exactPrice ?? readFigure(this.#price);
+  }
+  get totalVal(): number {
+    return readFigure(this.#total);
+  }
+  get total(): number {
+    return this.qtyVal * this.priceVal;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  setQty(text: string): void {
+    this.#qty = text;
+    this.#recalcTotal();
+  }
+
+  setPrice(text: string): void {
+    this.#price = text;
+    this.#exactPrice = null;
+    this.#recalcTotal();
+  }
+
+  /** A cost kept precise behind its rounded text. */
+  setExactPrice(value: number): void {
+    this.#price = fmtCost(value);
+    this.#exactPrice = readFigure(this.#price) === value ? null : value;
+    this.#recalcTotal();
+  }
+
+  setTotal(text: string): void {
+    this.#total = text;
+    this.#recalcPrice();
+  }
+
+  setPackQty(text: string): void {
+    this.#packQty = text;
+    this.#fromContainers();
+  }
+
+  setPackPrice(text: string): void {
+    this.#packPrice = text;
+    this.#fromContainers();
+  }
+
+  /** A cursor move in the quantity or cost field rewrites the total as quantity × cost. */
+  touch(): void {
+    this.#recalcTotal();
+  }
+
+  #recalcTotal(): void {
+    if (this.#busy) return;
+    this.#busy = true;
+    this.#total = qty(this.qtyVal * this.priceVal);
+    this.#finish();
+  }
+
+  #recalcPrice(): void {
+    if (this.#busy) return;
+    this.#busy = true;
+    const q = this.qtyVal;
+    if (q > 0) {
+      this.#price = qty(this.totalVal / q);
+      this.#exactPrice = null;
+    }
+    this.#finish();
+  }
+
+  #fromContainers(): void {
+    const size = this.packSize ?? 0;
+    if (size <= 0 || this.#busy) {
+      this.#emit();
+      return;
+    }
+    const n = readFigure(this.#packQty);
+    if (n <= 0) {
+      this.#emit();
+      return;
+    }
+    this.#busy = true;
+    const units = n * size;
+    this.#qty = qty(units);
+    const p = readFigure(this.#packPrice);
+    if (n * p > 0) {
+      this.#total = qty(n * p);
+      this.#price = qty((n * p) / units);
+      this.#exactPrice = null;
+    } else {
+      this.#total = qty(this.qtyVal * this.priceVal);
+    }
+    this.#finish();
+  }
+
+  #finish(): void {
+    this.#busy = false;
+    this.#emit();
+    this.onChanged?.();
+  }
+
+  #emit(): void {
+    this.#version++;
+    for (const l of this.#listeners) l();
+  }
+
+  /** Updates the product's own fields after its form was saved. */
+  refresh(p: {
+    name?: string | null;
+    unit?: string | null;
+    imageUrl: string | null;
+    joy: string | null;
+  }): void {
+    if (p.name) this.name = p.name;
+    if (p.unit) this.unit = p.unit;
+    this.imageUrl = p.imageUrl;
+    this.joy = p.joy;
+    this.#emit();
+  }
+
+  setJoy(joy: string | null): void {
+    this.joy = joy;
+    this.#emit();
+  }
+
+  dispose(): void {
+    this.#listeners.clear();
+  }
+}

@@ -1,0 +1,461 @@
+// "Yangi kirim" / "Kirimni tahrirlash": the goods-receipt editor. It loads the warehouses, the
+// proposed number, currencies, legal entities and users (and takes over a saved receipt), then
+// keeps the header, the supplier and the lines; the leave guard asks before unsaved changes go.
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import LocalShipping from "@mui/icons-material/LocalShippingOutlined";
+import Save from "@mui/icons-material/Save";
+import {
+  Box,
+  Button,
+  Card,
+  CardActionArea,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  Typography,
+} from "@mui/material";
+import {
+  type KeyboardEvent,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import type { Json } from "../../core/json-read.ts";
+import type { ProviderContainer } from "../../core/providers.ts";
+import { QisqaEkran, Qisqalar, QisqaMaslahat } from "../../core/qisqa-tugmalar.tsx";
+import { settingsProvider } from "../../core/settings.ts";
+import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
+import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { showDialog } from "../../ui/dialogs.tsx";
+import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { authControllerProvider } from "../auth/auth-controller.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { posSessionProvider } from "../pos/pos-session.ts";
+import { Customer } from "../pos/repository/customer.ts";
+import { receivingKeys } from "../pos/repository/receiving.ts";
+import { Ekran } from "../shared/ekran.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { KirimArzon } from "./kirim-arzon.tsx";
+import { useLineAdding } from "./receiving-adding.ts";
+import { HeaderCard, pickDateTime } from "./receiving-header.tsx";
+import type { _ReceivingLine } from "./receiving-line.ts";
+import { LineCard } from "./receiving-line-card.tsx";
+import { type EditorState, saveReceipt } from "./receiving-save.ts";
+import { SearchRow } from "./receiving-search-row.tsx";
+import {
+  defaultCurrency,
+  kirimMoney,
+  labelFor,
+  openedLines,
+  rateFor,
+  reorder,
+  snapshot,
+  switchCosts,
+  textOf,
+} from "./receiving-view.ts";
+
+export interface ReceivingScreenProps {
+  /** A saved receipt to edit; none for a new one. */
+  readonly receipt?: Json | null;
+}
+
+interface Opening {
+  readonly warehouses: { id: string; name: string }[];
+  readonly nextNumber: number;
+  readonly currencies: Json[];
+  readonly legalEntities: Json[];
+  readonly users: Json[];
+}
+
+/** A counter that only the grand total listens to, so typing in a line redraws that line and it. */
+class Tick {
+  #n = 0;
+  readonly #listeners = new Set<() => void>();
+  subscribe = (l: () => void) => {
+    this.#listeners.add(l);
+    return () => this.#listeners.delete(l);
+  };
+  get = () => this.#n;
+  bump = () => {
+    this.#n++;
+    for (const l of this.#listeners) l();
+  };
+}
+
+export function ReceivingScreen({ receipt = null }: ReceivingScreenProps) {
+  const container = useContainer();
+  const title = receipt ? "Kirimni tahrirlash" : "Yangi kirim";
+  const query = useServerQuery<Opening>({
+    queryKey: receivingKeys.detail(`editor:${textOf(receipt?.id) ?? ""}`),
+    queryFn: async () => {
+      const repo = container.read(posRepositoryProvider);
+      const warehouses = await repo.loadWarehouses();
+      const nextNumber = await repo.nextReceivingNumber();
+      const currencies = await repo.loadCurrencies();
+      const legalEntities = await repo.loadLegalEntities();
+      const users = await repo.loadUsers();
+      return { warehouses, nextNumber, currencies, legalEntities, users };
+    },
+    reloadWhenVisible: false,
+  });
+  if (query.data === undefined) {
+    return (
+      <Ekran>
+        {ekranPaneli(title)}
+        <ServerView query={query}>{() => null}</ServerView>
+      </Ekran>
+    );
+  }
+  return <ReceivingForm existing={receipt} opening={query.data} title={title} />;
+}
+
+function GrandTotal({ lines, tick, label }: { lines: readonly _ReceivingLine[]; tick: Tick; label: string }) {
+  useSyncExternalStore(tick.subscribe, tick.get);
+  const total = lines.reduce((sum, l) => sum + l.total, 0);
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography variant="caption" color="text.secondary">{`Umumiy (${label})`}</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 700 }} noWrap aria-label="Umumiy">
+        {`${kirimMoney(total)} ${label}`}
+      </Typography>
+    </Box>
+  );
+}
+
+type LeaveAnswer = "cancel" | "discard" | "save";
+
+function leaveDialog(): Promise<LeaveAnswer> {
+  return showDialog<LeaveAnswer>((close) => (
+    <>
+      <DialogTitle>Hujjat saqlanmagan</DialogTitle>
+      <DialogContent>Kirimni saqlaysizmi?</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close("cancel")}>Bekor</Button>
+        <Button onClick={() => close("discard")}>Saqlamasdan chiqish</Button>
+        <Button variant="contained" autoFocus onClick={() => close("save")}>
+          <SaqlashYozuvi />
+        </Button>
+      </DialogActions>
+    </>
+  )).then((a) => a ?? "cancel");
+}
+
+function initialState(existing: Json | null, o: Opening, c: ProviderContainer) {
+  const settings = c.read(settingsProvider);
+  const point = c.read(posSessionProvider).point;
+  const user = c.read(authControllerProvider).user;
+  const deflt = defaultCurrency(o.currencies);
+  const main = o.legalEntities.find((l) => l.isMain === true) ?? o.legalEntities[0] ?? null;
+  const defaultWh = o.warehouses.find((w) => w.id === settings.defaultWarehouseId && w.id !== "")?.id ?? null;
+  const recordCurrency = textOf(existing?.currency);
+  const recordCurrencyObj = o.currencies.find((x) => x.code === recordCurrency) ?? null;
+  const userId = user && o.users.some((u) => u.id === user.id) ? user.id : null;
+  const number =
+    existing && typeof existing.number === "number" ? String(existing.number) : String(o.nextNumber);
+  const parsed = existing ? new Date(textOf(existing.date) ?? "") : null;
+  const cp = existing ? (existing.counterparty as Json | undefined) : undefined;
+  return {
+    supplier: existing
+      ? new Customer({ id: textOf(existing.counterpartyId) ?? "", name: textOf(cp?.name) ?? "—" })
+      : null,
+    warehouseId: existing
+      ? textOf(existing.warehouseId)
+      : (defaultWh ?? point?.warehouseId ?? o.warehouses[0]?.id ?? null),
+    number,
+    comment: existing ? (textOf(existing.comment) ?? "") : "",
+    date: parsed && !Number.isNaN(parsed.getTime()) ? parsed : new Date(),
+    lines: existing ? openedLines(existing, o.currencies) : [],
+    currency: existing ? (recordCurrency ?? textOf(deflt?.code)) : textOf(deflt?.code),
+    currencyLabel: labelFor(existing && recordCurrencyObj ? recordCurrencyObj : deflt),
+    legalEntityId: existing ? (textOf(existing.legalEntityId) ?? textOf(main?.id)) : textOf(main?.id),
+    acceptedById: existing && textOf(existing.acceptedById) ? textOf(existing.acceptedById) : userId,
+    userName: user?.name || "—",
+  };
+}
+
+function ReceivingForm({
+  existing,
+  opening,
+  title,
+}: {
+  existing: Json | null;
+  opening: Opening;
+  title: string;
+}) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const session = useWatch(posSessionProvider);
+  const repo = container.read(posRepositoryProvider);
+  const [init] = useState(() => initialState(existing, opening, container));
+  const [supplier, setSupplier] = useState(init.supplier);
+  const [warehouseId, setWarehouseId] = useState(init.warehouseId);
+  const [number, setNumber] = useState(init.number);
+  const [comment, setComment] = useState(init.comment);
+  const [date, setDate] = useState(init.date);
+  const [lines, setLines] = useState<_ReceivingLine[]>(init.lines);
+  const [currency, setCurrency] = useState(init.currency);
+  const [currencyLabel, setCurrencyLabel] = useState(init.currencyLabel);
+  const [legalEntityId, setLegalEntityId] = useState(init.legalEntityId);
+  const [acceptedById, setAcceptedById] = useState(init.acceptedById);
+  const [whStock, setWhStock] = useState<ReadonlyMap<string, number>>(new Map());
+  const [saving, setSaving] = useState(false);
+  const [arzonVersion, setArzonVersion] = useState(0);
+  const [arzon, setArzon] = useState<KirimArzon | null>(null);
+  const tick = useMemo(() => new Tick(), []);
+  const done = useRef(false);
+  const focusRef = useRef(new Map<_ReceivingLine, HTMLInputElement | null>());
+  const dragFrom = useRef<number | null>(null);
+  const searchRef = useRef<HTMLInputElement | null>(null);
+  const currencies = opening.currencies;
+  const rate = rateFor(currencies, currency);
+  const warehouseName = opening.warehouses.find((w) => w.id === warehouseId)?.name ?? null;
+
+  const state: EditorState = {
+    supplier,
+    warehouseId,
+    number,
+    origNumber: init.number,
+    comment,
+    date,
+    lines,
+    currency,
+    currencies,
+    legalEntityId,
+    acceptedById,
+    warehouseName,
+  };
+  const now = useRef(state);
+  now.current = state;
+  const image = () => snapshot({ ...now.current, supplierId: now.current.supplier?.id ?? null });
+  const snap = useRef<string | null>(null);
+  snap.current ??= image();
+
+  for (const line of lines) line.onChanged ??= tick.bump;
+
+  useEffect(() => {
+    const watcher = new KirimArzon(() => setArzonVersion((v) => v + 1));
+    setArzon(watcher);
+    return () => watcher.dispose();
+  }, []);
+
+  // Every drawing feeds the watcher; it asks only for what it has not asked this supplier.
+  useEffect(() => {
+    arzon?.kuzat(
+      container,
+      supplier?.id ?? null,
+      lines.map((l) => l.productId),
+    );
+  });
+
+  // The lines of an opened receipt get their stock in the chosen warehouse once.
+  useEffect(() => {
+    const first = now.current;
+    if (first.warehouseId === null || first.lines.length === 0) return;
+    const ids = first.lines.map((l) => l.productId);
+    void repo.warehouseStock(first.warehouseId, ids).then((answer) => {
+      if (!shown() || answer.size === 0) return;
+      setWhStock((old) => new Map([...old, ...ids.map((id) => [id, answer.get(id) ?? 0] as const)]));
+    });
+  }, [repo, shown]);
+
+  const dirty = () => !done.current && snap.current !== null && image() !== snap.current;
+
+  const onCurrency = (code: string) => {
+    if (code === currency) return;
+    switchCosts(lines, rateFor(currencies, currency), rateFor(currencies, code));
+    setCurrency(code);
+    setCurrencyLabel(labelFor(currencies.find((c) => c.code === code)));
+  };
+
+  const adding = useLineAdding({
+    container,
+    navigator,
+    shown,
+    pointId: session.pointId,
+    warehouseId,
+    currency,
+    currencies,
+    lines,
+    setLines,
+    whStock,
+    setWhStock,
+    onLineChanged: tick.bump,
+    focusRef,
+    searchRef,
+  });
+
+  const save = useCallback(async () => {
+    await saveReceipt({
+      container,
+      navigator,
+      shown,
+      existing,
+      state: now.current,
+      arzon,
+      setSaving,
+      markDone: () => {
+        done.current = true;
+      },
+    });
+  }, [container, navigator, shown, existing, arzon]);
+
+  const savingNow = useRef(saving);
+  savingNow.current = saving;
+  const saveShortcut = () => {
+    if (!savingNow.current) void save();
+  };
+
+  useWillPop(async () => {
+    if (!dirty()) return true;
+    const answer = await leaveDialog();
+    if (!shown()) return false;
+    if (answer === "discard") {
+      done.current = true;
+      return true;
+    }
+    if (answer === "save") await save();
+    return false;
+  });
+
+  const pickSupplier = async () => {
+    const { showCustomerPicker } = await import("../pos/mijoz/customer-picker.tsx");
+    const chosen = await showCustomerPicker(container);
+    if (chosen && shown()) setSupplier(chosen);
+  };
+
+  const onMove = useCallback((from: number, to: number) => {
+    setLines((old) => {
+      if (to < 0 || to > old.length || from === to) return old;
+      return reorder(old, from, to);
+    });
+  }, []);
+  const onDelete = useCallback((line: _ReceivingLine) => {
+    line.dispose();
+    setLines((old) => old.filter((l) => l !== line));
+  }, []);
+  const focusSearch = useCallback(() => {
+    requestAnimationFrame(() => {
+      if (shown()) searchRef.current?.focus();
+    });
+  }, [shown]);
+
+  const userName = init.userName;
+  return (
+    <QisqaEkran
+      title={title}
+      qisqalar={[
+        [Qisqalar.saqlash, saveShortcut],
+        [Qisqalar.qidiruv, focusSearch],
+      ]}
+    >
+      <Ekran sx={{ position: "absolute", inset: 0, height: "auto" }}>
+        {ekranPaneli(title)}
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "scroll", p: 1.5 }}>
+          <HeaderCard
+            number={number}
+            onNumber={setNumber}
+            date={date}
+            onPickDate={() =>
+              void pickDateTime(date).then((d) => {
+                if (d && shown()) setDate(d);
+              })
+            }
+            warehouses={opening.warehouses}
+            warehouseId={warehouseId}
+            onWarehouse={(id) => {
+              setWarehouseId(id);
+              setWhStock(new Map());
+              adding.refetchStock(id);
+            }}
+            legalEntities={opening.legalEntities}
+            legalEntityId={legalEntityId}
+            onLegalEntity={setLegalEntityId}
+            users={opening.users}
+            acceptedById={acceptedById}
+            onAcceptedBy={setAcceptedById}
+            currencies={currencies}
+            currency={currency}
+            currencyLabel={currencyLabel}
+            onCurrency={onCurrency}
+            userName={userName}
+            comment={comment}
+            onComment={setComment}
+          />
+          <Card variant="outlined" sx={{ mb: 1.5 }}>
+            <CardActionArea onClick={() => void pickSupplier()} sx={{ display: "flex", gap: 1.5, p: 1.5 }}>
+              <LocalShipping color="primary" />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ fontWeight: 500 }} noWrap>
+                  {supplier?.name ?? "Yetkazib beruvchi tanlang"}
+                </Typography>
+              </Box>
+              <ChevronRight />
+            </CardActionArea>
+          </Card>
+          <Typography sx={{ fontWeight: 700, mb: 1 }}>{`Mahsulotlar (${lines.length})`}</Typography>
+          {lines.map((line, i) => (
+            <LineCard
+              key={line.key}
+              index={i}
+              count={lines.length}
+              line={line}
+              rate={rate}
+              label={currencyLabel}
+              whStock={whStock.get(line.productId)}
+              arzon={arzon ?? INERT}
+              arzonVersion={arzonVersion}
+              focusRef={focusRef}
+              onMove={onMove}
+              onDelete={onDelete}
+              onDone={focusSearch}
+              dragFrom={dragFrom}
+            />
+          ))}
+        </Box>
+        <Divider />
+        <Box sx={{ bgcolor: "background.default" }}>
+          <SearchRow
+            text={adding.text}
+            results={adding.results}
+            index={adding.index}
+            whStock={whStock}
+            onLine={(id) => lines.some((l) => l.productId === id)}
+            onText={adding.onText}
+            onPick={(p) => void adding.addFromSearch(p)}
+            onCreate={() => void adding.createFromSearch()}
+            onScan={() => void adding.scanAndAdd()}
+            onKeyDown={(e: KeyboardEvent) => adding.onKeyDown(e)}
+            inputRef={searchRef}
+          />
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1.5 }}>
+            <GrandTotal lines={lines} tick={tick} label={currencyLabel} />
+            <QisqaMaslahat qisqa={Qisqalar.saqlash}>
+              <span>
+                <Button
+                  variant="contained"
+                  disabled={saving}
+                  onClick={() => void save()}
+                  startIcon={saving ? <CircularProgress size={18} color="inherit" /> : <Save />}
+                >
+                  <SaqlashYozuvi />
+                </Button>
+              </span>
+            </QisqaMaslahat>
+          </Box>
+        </Box>
+      </Ekran>
+    </QisqaEkran>
+  );
+}
+
+const INERT = new KirimArzon(() => {});
+INERT.dispose();

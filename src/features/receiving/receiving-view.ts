@@ -1,0 +1,151 @@
+// The receipt editor's rules as plain functions: money text, currency rates and labels, the sale
+// price in base currency, the lines of a saved receipt, the currency switch, the unsaved-changes
+// image, the margin row and the search row's keyboard.
+import { fmtDate, fmtHourMinute, qty } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import type { Valyuta } from "../../core/valyuta.ts";
+import { _ReceivingLine, readFigure } from "./receiving-line.ts";
+
+export const numberOf = (v: unknown): number | null =>
+  typeof v === "number" && Number.isFinite(v) ? v : null;
+export const textOf = (v: unknown): string | null => (typeof v === "string" ? v : null);
+export const mapOf = (v: unknown): Json | null =>
+  typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Json) : null;
+export const mapsIn = (v: unknown): Json[] =>
+  Array.isArray(v) ? v.map(mapOf).filter((m): m is Json => m !== null) : [];
+
+/** "1 234 567", "1 234,50", "-2 000": hundredths only when there are any. */
+export function kirimMoney(x: number): string {
+  const n = Math.round(Math.abs(x) * 100);
+  const whole = Math.floor(n / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+$)/g, " ");
+  const cents = n % 100;
+  const text = cents === 0 ? whole : `${whole},${String(cents).padStart(2, "0")}`;
+  return x < 0 && n !== 0 ? `-${text}` : text;
+}
+
+/** The rate of a currency code; 1 for none, an unknown code or a rate that is not above 0. */
+export function rateFor(currencies: readonly Valyuta[], code: string | null): number {
+  if (code === null) return 1;
+  const rate = numberOf(currencies.find((c) => c.code === code)?.rate);
+  return rate !== null && rate > 0 ? rate : 1;
+}
+
+export function labelFor(currency: Valyuta | null | undefined): string {
+  if (!currency) return "so'm";
+  const symbol = textOf(currency.symbol);
+  if (symbol) return symbol;
+  return textOf(currency.code) ?? "so'm";
+}
+
+/** The currency a new receipt starts in: the default one, else the first. */
+export function defaultCurrency(currencies: readonly Valyuta[]): Valyuta | null {
+  return currencies.find((c) => c.isDefault === true) ?? currencies[0] ?? null;
+}
+
+/** A product's sale price in base currency; none when it has none. */
+export function sotishBaza(product: Json | null, currencies: readonly Valyuta[]): number | null {
+  const sale = numberOf(product?.salePrice);
+  if (sale === null || sale <= 0) return null;
+  const currency = currencies.find((c) => c.code === product?.saleCurrencyCode);
+  const rate = numberOf(currency?.rate);
+  return rate !== null && rate > 0 ? sale * rate : sale;
+}
+
+/** The lines of a saved receipt, costs in its own currency (stored prices ÷ its stored rate). */
+export function openedLines(existing: Json, currencies: readonly Valyuta[]): _ReceivingLine[] {
+  const stored = numberOf(existing.rate) ?? 1;
+  const divisor = stored > 0 ? stored : 1;
+  return mapsIn(existing.items).map((item) => {
+    const product = mapOf(item.product);
+    const line = new _ReceivingLine({
+      productId: textOf(item.productId) ?? "",
+      name: textOf(product?.name) ?? "—",
+      unit: textOf(product?.unit) ?? "dona",
+      imageUrl: textOf(product?.imageUrl),
+      stock: 0,
+      saleBase: sotishBaza(product, currencies),
+      packSize: numberOf(product?.packSize),
+    });
+    line.stockBefore = numberOf(item.stockBefore);
+    line.joy = textOf(product?.joy);
+    line.setQty(qty(numberOf(item.quantity) ?? 0));
+    line.setExactPrice((numberOf(item.price) ?? 0) / divisor);
+    return line;
+  });
+}
+
+/** Every cost above 0 re-expressed in the new currency, so its base value stays. */
+export function switchCosts(lines: readonly _ReceivingLine[], oldRate: number, newRate: number): void {
+  if (!(newRate > 0) || newRate === oldRate) return;
+  for (const line of lines) {
+    if (readFigure(line.priceText) > 0) line.setExactPrice((line.priceVal * oldRate) / newRate);
+  }
+}
+
+export interface SnapshotFields {
+  readonly supplierId: string | null;
+  readonly warehouseId: string | null;
+  readonly currency: string | null;
+  readonly number: string;
+  readonly date: Date;
+  readonly comment: string;
+  readonly legalEntityId: string | null;
+  readonly acceptedById: string | null;
+  readonly lines: readonly _ReceivingLine[];
+}
+
+/** The image of what a save would store; the editor is dirty when it differs from the first. */
+export function snapshot(f: SnapshotFields): string {
+  const lines = f.lines.map((l) => `${l.productId}:${l.qtyText}:${l.priceText}`).join("|");
+  return [
+    f.supplierId ?? "",
+    f.warehouseId ?? "",
+    f.currency ?? "",
+    f.number.trim(),
+    f.date.toISOString(),
+    f.comment.trim(),
+    f.legalEntityId ?? "",
+    f.acceptedById ?? "",
+    lines,
+  ].join("~");
+}
+
+export const dateLabel = (d: Date): string => `${fmtDate(d)} ${fmtHourMinute(d)}`;
+
+export type MarginColour = "error" | "warning" | "success";
+
+export interface MarginRow {
+  readonly sale: string;
+  /** None while the cost is 0. */
+  readonly result: { readonly text: string; readonly colour: MarginColour } | null;
+}
+
+/** "Sotish: …" and, with a cost, "Foyda: … so'm (+20.0%)" or "Zarar: …". */
+export function marginRow(saleBase: number, cost: number, priceVal: number): MarginRow {
+  const sale = `Sotish: ${kirimMoney(saleBase)} so'm`;
+  if (!(priceVal > 0)) return { sale, result: null };
+  const diff = saleBase - cost;
+  const percent = cost > 0 ? (diff / cost) * 100 : null;
+  const word = diff >= 0 ? "Foyda" : "Zarar";
+  const pct = percent === null ? "" : ` (${percent >= 0 ? "+" : ""}${percent.toFixed(1)}%)`;
+  const colour: MarginColour = diff < 0 ? "error" : percent !== null && percent < 10 ? "warning" : "success";
+  return { sale, result: { text: `${word}: ${kirimMoney(Math.abs(diff))} so'm${pct}`, colour } };
+}
+
+/** The highlighted row after an arrow key; `rows` counts the create row too. */
+export function nextIndex(key: "down" | "up", index: number, rows: number): number {
+  const clamp = (i: number) => Math.min(Math.max(i, 0), rows - 1);
+  if (key === "down") return index < 0 ? 0 : clamp(index + 1);
+  return clamp(index - 1);
+}
+
+/** The line's new place after a drag; the target index counts the dragged line itself. */
+export function reorder<T>(items: readonly T[], from: number, to: number): T[] {
+  const target = from < to ? to - 1 : to;
+  const next = [...items];
+  const [moved] = next.splice(from, 1);
+  next.splice(target, 0, moved);
+  return next;
+}
