@@ -7,7 +7,6 @@ import {
   bodyOf,
   canManage,
   familyStore,
-  isAdmin,
   isRecord,
   matches,
   newId,
