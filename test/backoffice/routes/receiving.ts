@@ -3,16 +3,7 @@
 import { generatedProduct } from "../catalogue.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import { cardReceipts } from "./counterparty-card.ts";
-import {
-  bodyOf,
-  canManage,
-  familyStore,
-  isRecord,
-  matches,
-  newId,
-  nextNumber,
-  type Row,
-} from "./helpers.ts";
+import { bodyOf, canManage, familyStore, isRecord, matches, newId, nextNumber, type Row } from "./helpers.ts";
 import { scanReceiving } from "./waybill-scan.ts";
 
 /** A product whose cost a new receipt may raise. */
