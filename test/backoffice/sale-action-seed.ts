@@ -38,12 +38,17 @@ export function seedActionSales(now = Date.now()): Sale[] {
     };
   };
   return [
-    base(7001, 50, [line("p-1", "Coca-Cola 1,5 l", 2, 14000), line("p-3", "Ariel kir yuvish kukuni 3 kg", 1, 98000)], {
-      counterpartyId: "cp-1",
-      paid: 124_499.6,
-      debt: 1500.4,
-      paymentType: "MIXED",
-    }),
+    base(
+      7001,
+      50,
+      [line("p-1", "Coca-Cola 1,5 l", 2, 14000), line("p-3", "Ariel kir yuvish kukuni 3 kg", 1, 98000)],
+      {
+        counterpartyId: "cp-1",
+        paid: 124_499.6,
+        debt: 1500.4,
+        paymentType: "MIXED",
+      },
+    ),
     base(7002, 45, [line("p-1", "Coca-Cola 1,5 l", 1, 14000), line("p-2", "Snickers 50 g", 2, 9000)], {}),
     base(7003, 40, [line("p-4", "Shakar", 2, 13500)], { counterpartyId: "cp-2" }),
     base(7004, 35, [line("p-1", "Coca-Cola 1,5 l", 1, 14000)], {

@@ -135,7 +135,9 @@ export function saleDetailJson(db: Db, sale: Sale): Json {
           cashbackBalance: num(customer.cashbackBalance) ?? 0,
         }
       : null,
-    ...(sale.cardMask === undefined ? {} : { cardMask: sale.cardMask, cardRrn: sale.cardRrn, cardSlip: sale.cardSlip }),
+    ...(sale.cardMask === undefined
+      ? {}
+      : { cardMask: sale.cardMask, cardRrn: sale.cardRrn, cardSlip: sale.cardSlip }),
     returns: returnsOf(store, sale).map((r) => ({
       number: r.number,
       date: sale.createdAt,
@@ -208,7 +210,8 @@ export function fakturaKam(db: Db, sale: Sale, shartnoma: string): string[] {
   else if (text(customer.inn) === null) kam.push("Mijozning STIR/JSHSHIR raqami yo'q");
   for (const l of sale.items) {
     const p = productOf(db, l.productId);
-    if (text(p?.mxikCode) === null && text(p?.mxik) === null) kam.push(`${String(l.name ?? "")}: MXIK kodi yo'q`);
+    if (text(p?.mxikCode) === null && text(p?.mxik) === null)
+      kam.push(`${String(l.name ?? "")}: MXIK kodi yo'q`);
   }
   if (shartnoma.trim() === "") kam.push(MISSING_CONTRACT);
   return kam;
