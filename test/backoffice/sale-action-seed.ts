@@ -9,7 +9,7 @@ function line(productId: string, name: string, quantity: number, price: number):
 
 /**
  * The sale actions' sales at the second point, today: a customer's sale with a debt of 1500.4,
- * one without a customer, one partly returned, one already fiscal to a customer with a tax
+ * one without a customer rung up by the cashier, one partly returned, one already fiscal to a customer with a tax
  * number, and a cash sale to edit.
  */
 export function seedActionSales(now = Date.now()): Sale[] {
@@ -49,7 +49,9 @@ export function seedActionSales(now = Date.now()): Sale[] {
         paymentType: "MIXED",
       },
     ),
-    base(7002, 45, [line("p-1", "Coca-Cola 1,5 l", 1, 14000), line("p-2", "Snickers 50 g", 2, 9000)], {}),
+    base(7002, 45, [line("p-1", "Coca-Cola 1,5 l", 1, 14000), line("p-2", "Snickers 50 g", 2, 9000)], {
+      sellerId: "u-cashier",
+    }),
     base(7003, 40, [line("p-4", "Shakar", 2, 13500)], { counterpartyId: "cp-2" }),
     base(7004, 35, [line("p-1", "Coca-Cola 1,5 l", 1, 14000)], {
       counterpartyId: "cp-4",

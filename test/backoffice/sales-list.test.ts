@@ -22,7 +22,7 @@ describe("sales list routes", () => {
     expect(mine.length).toBeGreaterThan(0);
     expect(new Set(mine.map((s) => s.sellerName))).toEqual(new Set(["Bekzod Tursunov"]));
     const cashier = await list("cashier@demo.local", "");
-    expect(cashier.map((s) => s.id).sort()).toEqual(["rs-101", "rs-102"]);
+    expect(cashier.map((s) => s.id).sort()).toEqual(["rs-101", "rs-102", "rs-7002"]);
   });
 
   it("filters by every key of the sales filter", async () => {

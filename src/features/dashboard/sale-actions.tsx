@@ -9,7 +9,7 @@ import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { efaktura } from "./sale-faktura.tsx";
-import { repoOf, type SaleHost, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
+import { repoOf, type SaleHost, type SheetCtx, snack } from "./sale-host.ts";
 import { printMenu, printSale } from "./sale-print.tsx";
 import { returnDialog } from "./sale-refund.tsx";
 import { SaleSheet } from "./sale-sheet.tsx";
@@ -47,7 +47,13 @@ export class SaleActions {
     let closeSheet: () => void = () => {};
     void showBottomSheet<void>((close) => {
       closeSheet = () => close();
-      const ctx: SheetCtx = { host: this.host, sale, refresh, closeSheet: () => closeSheet() };
+      const ctx: SheetCtx = {
+        host: this.host,
+        sale,
+        refresh,
+        closeSheet: () => closeSheet(),
+        reopen: () => this.openSheet(sale, canAct, refresh),
+      };
       return <SaleSheet sale={sale} canAct={canAct} run={(a) => void this.#run(a, ctx)} />;
     });
   }
@@ -79,5 +85,3 @@ export function useSaleActions(): SaleActions {
   const shown = useStillShown();
   return useMemo(() => new SaleActions({ container, navigator, shown }), [container, navigator, shown]);
 }
-
-export { saleIdOf };

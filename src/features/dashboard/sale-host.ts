@@ -22,6 +22,11 @@ export interface SheetCtx {
   /** The caller's reload of its own list. */
   readonly refresh: () => void;
   readonly closeSheet: () => void;
+  /**
+   * Shows the sheet again after a page opened from it closed without a change: the sheet is
+   * drawn over the pages, so it steps aside while one is open.
+   */
+  readonly reopen: () => void;
 }
 
 export const repoOf = (host: SaleHost): PosRepository => host.container.read(posRepositoryProvider);

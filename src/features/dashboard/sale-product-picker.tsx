@@ -133,7 +133,6 @@ function Picker({
                 <Box key={i} role="listitem">
                   {i > 0 && <Divider />}
                   <ListItemButton
-                    aria-disabled={!inStock}
                     onClick={() =>
                       inStock ? close(p) : showSnackBar("Bu mahsulot shu omborda yo'q", { ms: 900 })
                     }

@@ -36,8 +36,11 @@ export async function voidSale(ctx: SheetCtx): Promise<void> {
 }
 
 export async function editSale(ctx: SheetCtx): Promise<void> {
+  ctx.closeSheet();
   const saved = await ekranOch<boolean>(ctx.host.navigator, ekran("SaleEditScreen", { sale: ctx.sale }));
-  if (saved === true && ctx.host.shown()) afterChange(ctx);
+  if (!ctx.host.shown()) return;
+  if (saved === true) afterChange(ctx);
+  else ctx.reopen();
 }
 
 type DebtChoice = { amount: number } | "other";
@@ -100,6 +103,7 @@ export async function payDebtDialog(ctx: SheetCtx): Promise<void> {
   if (choice === undefined || !host.shown()) return;
   if (choice === "other") {
     const customer = isObject(sale.counterparty) ? sale.counterparty : {};
+    ctx.closeSheet();
     const taken = await ekranOch<number>(
       host.navigator,
       ekran("DebtRepaySheet", {
@@ -108,8 +112,9 @@ export async function payDebtDialog(ctx: SheetCtx): Promise<void> {
         debt,
       }),
     );
-    if (typeof taken === "number" && taken > 0 && host.shown())
-      afterChange(ctx, `To'landi: ${money(taken)} so'm`);
+    if (!host.shown()) return;
+    if (typeof taken === "number" && taken > 0) afterChange(ctx, `To'landi: ${money(taken)} so'm`);
+    else ctx.reopen();
     return;
   }
   const result = await repoOf(host).payRetailSaleDebt(saleIdOf(sale), choice.amount);

@@ -20,7 +20,7 @@ import { purchaseRoutes } from "./purchases.ts";
 import { receivingRoutes } from "./receiving.ts";
 import { referenceRoutes } from "./references.ts";
 import { reportRoutes } from "./reports.ts";
-import { retailRoutes } from "./retail.ts";
+import { retailRoutes, saleAuditRoutes } from "./retail.ts";
 import { salaryRoutes } from "./salary.ts";
 import { savdoRoutes } from "./savdo.ts";
 import { shelfPlaceRoutes } from "./shelf-places.ts";
@@ -49,6 +49,7 @@ export const routes: readonly Route[] = [
   ...moneyRoutes,
   ...uploadRoutes,
   ...kassaRoutes,
+  ...saleAuditRoutes,
   ...catalogueRoutes,
   ...receivingRoutes,
   ...purchaseRoutes,

@@ -1,5 +1,6 @@
 // Retail sales and returns, shifts, cash operations, fiscal results and the fiscal terminal's
 // settings. Everything is scoped to the caller's organisation.
+import { catalogueStore } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { markOpenShift, type RetailStore, retailStore, type Sale, saleJson, shiftJson } from "../retail.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
@@ -131,6 +132,25 @@ function cashShift(db: Db, store: RetailStore, shiftId: unknown): Json | null {
   const point = db.points.find((p) => p.id === shift.retailPointId);
   return { number: shift.number, retailPoint: { name: point?.name ?? null } };
 }
+
+/**
+ * A sale's change history; the same path without a sale is the organisation's audit list, so
+ * this row stands before the catalogue's documents and answers both.
+ */
+export const saleAuditRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/audit",
+    handle: ({ db, query }) =>
+      query.entityType === "RetailSale"
+        ? ok(
+            auditOf(db)
+              .filter((a) => a.saleId === query.entityId)
+              .map(({ saleId: _id, ...a }) => a),
+          )
+        : ok([...(catalogueStore(db).docs.get("audit")?.values() ?? [])]),
+  },
+];
 
 export const retailRoutes: Route[] = [
   {
@@ -287,18 +307,6 @@ export const retailRoutes: Route[] = [
       ret.comment = textField(body, "comment") || ret.comment;
       return ok({ id: ret.id });
     },
-  },
-  {
-    method: "GET",
-    path: "/api/audit",
-    handle: ({ db, query }) =>
-      query.entityType === "RetailSale"
-        ? ok(
-            auditOf(db)
-              .filter((a) => a.saleId === query.entityId)
-              .map(({ saleId: _id, ...a }) => a),
-          )
-        : ok([]),
   },
   {
     method: "GET",
