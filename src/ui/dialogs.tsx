@@ -102,7 +102,7 @@ export async function confirmDialog({
   return answer === true;
 }
 
-/** A short text at the bottom of the screen that goes away by itself (after `ms`); red with `error`. */
+/** A short text at the bottom of the screen that goes away by itself after `ms`; red with `error`. */
 export function showSnackBar(
   text: string,
   { error = false, ms = 4000 }: { error?: boolean; ms?: number } = {},
