@@ -78,7 +78,10 @@ test("a receipt printed from the history is a PDF of the chosen paper width with
     ["80", "80 mm — termal chek"],
   ] as const) {
     await sheet.getByRole("button", { name: "Chop etish formatlari" }).click();
-    await page.getByRole("dialog", { name: "Chop etish formatlari" }).getByRole("button", { name: label }).click();
+    await page
+      .getByRole("dialog", { name: "Chop etish formatlari" })
+      .getByRole("button", { name: label })
+      .click();
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as { kassa: { printed(): string[] } }).kassa.printed().length),

@@ -45,7 +45,18 @@ async function saleOnServer(request: APIRequestContext, token: string, id: strin
 
 /** What an edit changes of a sale; the fiscal terminal's recorded failure is not part of it. */
 function editedKeys(s: Json): Json {
-  const keys = ["items", "total", "paid", "debt", "paymentType", "paymentProvider", "counterparty", "discountAmount", "cashbackSpent", "number"];
+  const keys = [
+    "items",
+    "total",
+    "paid",
+    "debt",
+    "paymentType",
+    "paymentProvider",
+    "counterparty",
+    "discountAmount",
+    "cashbackSpent",
+    "number",
+  ];
   return Object.fromEntries(keys.map((k) => [k, s[k]]));
 }
 
@@ -119,8 +130,14 @@ test("with the shift open a cashier refunds a faulty item, then exchanges the re
   await expect(returns.getByText("Jami: 32,000 so'm", { exact: true })).toBeVisible();
   await expect(returns.getByTestId("almashtirish")).toBeDisabled();
   // One Snickers back as faulty: the Coca-Cola line is taken off, the other Snickers kept.
-  await returns.getByRole("listitem", { name: "Coca-Cola 1,5 l" }).getByRole("button", { name: "Ro'yxatdan olib tashlash" }).click();
-  await returns.getByRole("listitem", { name: "Snickers 50 g" }).getByRole("button", { name: "Kamaytirish" }).click();
+  await returns
+    .getByRole("listitem", { name: "Coca-Cola 1,5 l" })
+    .getByRole("button", { name: "Ro'yxatdan olib tashlash" })
+    .click();
+  await returns
+    .getByRole("listitem", { name: "Snickers 50 g" })
+    .getByRole("button", { name: "Kamaytirish" })
+    .click();
   await returns.getByTestId("sabab_BRAK").click();
   await expect(returns.getByTestId("brakOgoh")).toContainText("Brak tovarni sotuvga qo'ymang");
   await expect(returns.getByText("Jami: 9,000 so'm", { exact: true })).toBeVisible();
@@ -163,7 +180,8 @@ test("a debt is paid in full after a wrong and a too large amount", async ({ pag
   await expect(amount).toHaveValue("1500");
   await expect(dialog).toContainText("Shu chek qarzi: 1,500 so'm");
   await page.screenshot({ path: "test-results/sale-debt-phone.png" });
-  const before = (await (await request.get("/__test/received?path=/api/retail-sales/rs-7001/pay")).json()).length;
+  const before = (await (await request.get("/__test/received?path=/api/retail-sales/rs-7001/pay")).json())
+    .length;
 
   await amount.fill("0");
   await dialog.getByRole("button", { name: "To'lash" }).click();
@@ -171,7 +189,9 @@ test("a debt is paid in full after a wrong and a too large amount", async ({ pag
   await amount.fill("1501.4");
   await dialog.getByRole("button", { name: "To'lash" }).click();
   await expect(page.getByText("Bu chek bo'yicha qarz 1,500 so'm")).toBeVisible();
-  expect((await (await request.get("/__test/received?path=/api/retail-sales/rs-7001/pay")).json()).length).toBe(before);
+  expect(
+    (await (await request.get("/__test/received?path=/api/retail-sales/rs-7001/pay")).json()).length,
+  ).toBe(before);
 
   await amount.fill("1 500.4");
   await dialog.getByRole("button", { name: "To'lash" }).click();
