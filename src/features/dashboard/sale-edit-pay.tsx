@@ -133,28 +133,37 @@ async function kartadanYech(
   return null;
 }
 
+/**
+ * The outcome of the money step after a save that was taken: a failure puts the sale back; a
+ * note keeps the screen open as it is; a warning is said in place of "Chek yangilandi".
+ */
+export interface AfterSave {
+  failure: string | null;
+  note: string | null;
+  warning: string | null;
+}
+
+const DONE: AfterSave = { failure: null, note: null, warning: null };
+
 async function qrTolov(
   container: ProviderContainer,
   o: Opened,
   usul: string,
   toPay: number,
-): Promise<string | null> {
+): Promise<AfterSave> {
   const ids = { saleId: o.saleId };
   const paid =
     usul === "UZQR"
       ? await UzqrPaymentSheet.open(container, toPay, ids)
       : await ClickPaymentSheet.open(container, toPay, ids);
-  if (!paid) return "To'lov o'tmadi";
+  if (!paid) return { ...DONE, failure: "To'lov o'tmadi" };
   if (usul === "UZQR" && !o.alreadyFiscal) {
     const queued = await container.read(posRepositoryProvider).fiskalNavbatga(o.saleId);
     // The payment stands; only the fiscal receipt is still to be made.
-    if (!queued) showSnackBar(PAY_TEXT.fiskalNavbat);
+    if (!queued) return { ...DONE, warning: PAY_TEXT.fiskalNavbat };
   }
-  return null;
+  return DONE;
 }
-
-/** The outcome of the money step after a save that was taken. */
-export type AfterSave = { failure: string | null; note: string | null };
 
 /**
  * Takes the money of the saved sale. A Humo charge is made for the sale id, so that a charge
@@ -172,7 +181,7 @@ export async function afterSave(
 ): Promise<AfterSave> {
   if (plan.humoPayment) {
     const taken = await rahmatTolovOl(rahmatOynasi(shown), container, toPay, o.saleId);
-    if (taken === null) return { failure: PAY_TEXT.humoTasdiqlanmadi, note: null };
+    if (taken === null) return { ...DONE, failure: PAY_TEXT.humoTasdiqlanmadi };
     const card = {
       ...edit,
       cardMask: taken.karta ?? undefined,
@@ -182,14 +191,14 @@ export async function afterSave(
     const r = await container.read(posRepositoryProvider).updateSale(o.saleId, card);
     if (r.ok) {
       await RahmatDaftar.ochir();
-      return { failure: null, note: null };
+      return DONE;
     }
     return {
-      failure: null,
+      ...DONE,
       note: `${r.error ?? "Saqlanmadi"}. ⚠️ Kartadan ${money(toPay)} so'm YECHILGAN: «Saqlash» ni qayta bosing, ikkinchi marta yechilmaydi.`,
     };
   }
-  if (plan.eraCharge) return { failure: await kartadanYech(container, o.saleId, shown), note: null };
-  if (plan.qrChange) return { failure: await qrTolov(container, o, usul, toPay), note: null };
-  return { failure: null, note: null };
+  if (plan.eraCharge) return { ...DONE, failure: await kartadanYech(container, o.saleId, shown) };
+  if (plan.qrChange) return qrTolov(container, o, usul, toPay);
+  return DONE;
 }

@@ -163,7 +163,7 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
         return;
       }
       if (after.failure === null) {
-        if (shown()) showSnackBar("Chek yangilandi");
+        showSnackBar(after.warning ?? "Chek yangilandi");
         running.current = false;
         if (shown()) navigator.pop(true);
         return;
