@@ -1,5 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { SaleEditScreen } from "./sale-edit-screen.tsx";
 
@@ -20,7 +21,7 @@ const sale = {
 
 describe("SaleEditScreen", { timeout: 20_000 }, () => {
   it("keeps the discount's percentage, refuses what cannot be saved, and closes with true after a save", async () => {
-    let reply = { status: 400, data: { error: "Smena yopilgan" } };
+    let reply: FakeReply = { status: 400, data: { error: "Smena yopilgan" } };
     const { navigator, server, user } = await renderKit(<div />, { signedIn: true, handler: () => reply });
     let result: unknown = "open";
     act(() => {
