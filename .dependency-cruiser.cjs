@@ -24,9 +24,24 @@ const PUBLIC = {
     "nasiya-qatori\\.tsx",
     "vada\\.tsx",
   ],
-  fiscal: ["era-config\\.ts", "era-protocol\\.ts", "era-service\\.ts", "qarz-fiskal-chek\\.ts"],
+  fiscal: [
+    "era-config\\.ts",
+    "era-protocol\\.ts",
+    "era-service\\.ts",
+    "era-qatorlar\\.ts",
+    "qarz-fiskal-chek\\.ts",
+  ],
   // The cash desk's receipt history takes up the sales filter, its sheet and the supplier card.
-  dashboard: ["sales-filter\\.ts", "sales-filter-sheet\\.tsx", "yetkazuvchi-xulosa\\.tsx"],
+  // Every screen that lists sales opens one through the sale actions; the money and thumbnail
+  // helpers of a sale are shared.
+  dashboard: [
+    "sales-filter\\.ts",
+    "sales-filter-sheet\\.tsx",
+    "yetkazuvchi-xulosa\\.tsx",
+    "sale-actions\\.tsx",
+    "sale-sums\\.ts",
+    "sale-thumb\\.tsx",
+  ],
   // The date range with its bar, the sort bar and the role scope serve the dashboards and reports;
   // the order sheet opens over the orders list from a notification's link.
   home: [
@@ -62,6 +77,19 @@ const PUBLIC = {
     "kassa/sotuv-navbati-sinx\\.ts",
     // The network state, for lists that reload quietly only while online.
     "kassa/connectivity\\.ts",
+    // The sale sheet's receipt, camera section and exchange credit, and the edit's payments.
+    "chek/print-receipt\\.ts",
+    "chek/receipt-data\\.ts",
+    "chek/receipt-doc\\.ts",
+    "chek/sale-receipt\\.ts",
+    "kassa/almashtirish\\.ts",
+    "kassa/kamera-chek-bolimi\\.tsx",
+    "rahmat-tolov\\.ts",
+    "rahmat-daftar\\.ts",
+    "terminal-oyna\\.tsx",
+    "karta-otmadi\\.tsx",
+    "uzqr-payment-sheet\\.tsx",
+    "click-payment-sheet\\.tsx",
   ],
   // The counterparty card opens a payment's detail sheet from its payments tab.
   payments: ["payment-detail-sheet\\.tsx"],

@@ -70,12 +70,18 @@ test("a receipt printed from the history is a PDF of the chosen paper width with
   await expect(page.getByText("2 ta chek")).toBeVisible();
 
   const widths: Record<string, number> = {};
+  await page.getByText("Chek №102").click();
+  const sheet = page.getByRole("dialog", { name: "Savdo" });
+  await expect(sheet.getByRole("heading", { name: "Chek №102" })).toBeVisible();
   for (const [format, label] of [
-    ["58", "58 mm"],
-    ["80", "80 mm"],
+    ["58", "58 mm — kichik termal chek"],
+    ["80", "80 mm — termal chek"],
   ] as const) {
-    await page.getByText("Chek №102").click();
-    await page.getByRole("dialog").getByRole("button", { name: label }).click();
+    await sheet.getByRole("button", { name: "Chop etish formatlari" }).click();
+    await page
+      .getByRole("dialog", { name: "Chop etish formatlari" })
+      .getByRole("button", { name: label })
+      .click();
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as { kassa: { printed(): string[] } }).kassa.printed().length),

@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
 import { growCatalogue } from "./products-seed.ts";
-import { addManySales, retailStore } from "./retail.ts";
+import { addManySales, markOpenShift, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
 import { growBook } from "./routes/counterparty-card.ts";
 import { daySales } from "./sales-seed.ts";
@@ -224,6 +224,20 @@ export class TestControls {
           if (!Number.isInteger(count) || (count as number) < 1)
             return fail(400, "Sinov: count musbat butun son");
           retailStore(db).sales.push(...daySales(new Date(), count as number, 5001));
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/shift",
+        auth: false,
+        handle: ({ body, db }) => {
+          const open = isRecord(body) ? body.open : undefined;
+          if (typeof open !== "boolean") return fail(400, "Sinov: open rost yoki yolg'on");
+          const shift = retailStore(db).shifts.find((s) => s.id === "sh-12");
+          if (!shift) return fail(404, "Smena topilmadi");
+          shift.closedAt = open ? null : new Date().toISOString();
+          markOpenShift(db, shift.retailPointId, open ? shift : null);
           return json({ ok: true });
         },
       },

@@ -86,9 +86,10 @@ describe("retail routes", () => {
   it("lists the sales with their summary and the cash operations of a day", async () => {
     const sales = await repo.loadSales(10, { retailPointId: "point-1", filter: { paymentTypes: "CASH" } });
     expect(sales.map((s) => s.id)).toEqual(["rs-101"]);
+    // The cashier's two sales of March and the one of today at the second point.
     expect(await repo.salesRangeSummary({ filter: { paymentTypes: "CASH,TERMINAL" } })).toMatchObject({
-      count: 2,
-      total: 165000,
+      count: 3,
+      total: 197000,
     });
     const ops = await repo.loadCashOps(
       new Date("2026-03-02T00:00:00+05:00"),

@@ -3,6 +3,7 @@
 // again with the same duplicate mark (`clientId`) is recognised and not recorded twice.
 import { catalogueStore } from "./catalogue.ts";
 import type { Db } from "./db.ts";
+import { seedActionReturns, seedActionSales } from "./sale-action-seed.ts";
 import { SEED_SHIFTS, seedCashOps, seedReturns, seedSales } from "./sales-seed.ts";
 
 type Json = Record<string, unknown>;
@@ -38,6 +39,13 @@ export interface Sale {
   counterpartyId?: string | null;
   /** The cash-desk computer it was rung up on. */
   deviceId?: string | null;
+  discountAmount?: number;
+  cashbackSpent?: number;
+  giftCertUsed?: number;
+  cashbackEarned?: number;
+  cardMask?: unknown;
+  cardRrn?: unknown;
+  cardSlip?: unknown;
 }
 
 export interface RetailReturn {
@@ -148,8 +156,9 @@ function freshStore(db: Db): RetailStore {
       seedSale(102, "sh-12", 120_000, "TERMINAL", "2026-03-02T04:20:00.000Z"),
       ...listed,
       ...dailySales(),
+      ...seedActionSales(now.getTime()),
     ],
-    returns: seedReturns(listed),
+    returns: [...seedReturns(listed), ...seedActionReturns()],
     cashOps: seedCashOps(now),
     fiscalJobs: [],
     eraSettings: { eraHost: "", eraPort: 8347, eraLogin: "", eraCardPay: false },

@@ -22,13 +22,13 @@ describe("sales list routes", () => {
     expect(mine.length).toBeGreaterThan(0);
     expect(new Set(mine.map((s) => s.sellerName))).toEqual(new Set(["Bekzod Tursunov"]));
     const cashier = await list("cashier@demo.local", "");
-    expect(cashier.map((s) => s.id).sort()).toEqual(["rs-101", "rs-102"]);
+    expect(cashier.map((s) => s.id).sort()).toEqual(["rs-101", "rs-102", "rs-7002"]);
   });
 
   it("filters by every key of the sales filter", async () => {
     const all = await list("owner@demo.local", "");
     const pick = (q: string) => list("owner@demo.local", q);
-    expect(all.length).toBe(442);
+    expect(all.length).toBe(447);
     for (const s of await pick("paymentTypes=QR,CASH")) expect(["QR", "CASH"]).toContain(s.paymentType);
     for (const s of await pick("minNumber=3010&maxNumber=3020")) {
       expect(s.number as number).toBeGreaterThanOrEqual(3010);

@@ -38,6 +38,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useImkoniyatlar } from "../common/imkoniyat.ts";
+import { useSaleActions } from "../dashboard/sale-actions.tsx";
 import { showPaymentDetailSheet } from "../payments/payment-detail-sheet.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
@@ -111,6 +112,7 @@ function TabMaydoni({ k, tabs }: { k: Karta; tabs: Record<TabKaliti, () => React
 export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
   const container = useContainer();
   const navigator = useNavigator();
+  const saleActions = useSaleActions();
   const client = useQueryClient();
   const { user } = useWatch(authControllerProvider);
   const ochiq = useImkoniyatlar();
@@ -348,14 +350,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
                 <SavdoTab
                   sales={k.sales}
                   onRefresh={ctx.reload}
-                  onOpen={(saleId) =>
-                    void afterTrue(
-                      ekranOch(
-                        navigator,
-                        ekran("SaleScreen", { id: saleId, canAct: user?.role !== "VIEWER" }),
-                      ),
-                    )
-                  }
+                  onOpen={(saleId) => void saleActions.openById(saleId, user?.role !== "VIEWER", ctx.reload)}
                 />
               ),
               kirim: () => (

@@ -1,12 +1,14 @@
 // The screens of the dashboard and its drill-downs, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { DateRange } from "../home/date-range.ts";
 import type { NarxOmmaviyArgs } from "./narx-ommaviy-screen.tsx";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
-    SaleScreen: { id: string; canAct: boolean };
+    /** Closes with true once the edited sale was saved. */
+    SaleEditScreen: { sale: Json };
     KassaDrillScreen: { range: DateRange };
     SalesDrillScreen: { range: DateRange };
     ReceivableDrillScreen: { weOwe: boolean };
@@ -18,7 +20,10 @@ declare module "../../ui/ekran-och.tsx" {
 }
 
 export const dashboardEkranlari = {
-  SaleScreen: { sarlavha: "Savdo" },
+  SaleEditScreen: {
+    sarlavha: (a) => `Chek №${String(a.sale.number ?? "")} — tahrir`,
+    yukla: () => import("./sale-edit-screen.tsx").then((m) => m.SaleEditScreen),
+  },
   KassaDrillScreen: {
     sarlavha: "Kassa",
     yukla: () => import("./kassa-drill-screen.tsx").then((m) => m.KassaDrillScreen),

@@ -33,8 +33,6 @@ import { money } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { dashScopeOf } from "../home/dash-scope.ts";
@@ -47,6 +45,7 @@ import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { useSaleActions } from "./sale-actions.tsx";
 import { saleDebt, saleNet } from "./sale-sums.ts";
 import {
   indexSales,
@@ -119,7 +118,7 @@ function SaleRow({ sale, onOpen }: { sale: Json; onOpen: () => void }) {
 
 export function SalesDrillScreen({ range: startRange }: { range: DateRange }) {
   const container = useContainer();
-  const navigator = useNavigator();
+  const saleActions = useSaleActions();
   const [scope] = useState(() => dashScopeOf(container));
   const [range, setRange] = useState(startRange);
   const [seller, setSeller] = useState<SellerChoice>(scope.seeAll ? "all" : "me");
@@ -148,13 +147,8 @@ export function SalesDrillScreen({ range: startRange }: { range: DateRange }) {
     const next = await showSalesFilter(filter, users.current, scope.seeAll);
     if (next) setFilter(next);
   };
-  const openSale = async (sale: Json) => {
-    const changed = await ekranOch<boolean>(
-      navigator,
-      ekran("SaleScreen", { id: String(sale.id ?? ""), canAct: scope.canAct }),
-    );
-    if (changed === true) void reload();
-  };
+  const openSale = (sale: Json) =>
+    saleActions.openById(String(sale.id ?? ""), scope.canAct, () => void reload());
 
   const totals = totalsOf(rows);
   const withSupplier = filter.supplierId !== null;

@@ -37,6 +37,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
+import { useSaleActions } from "../dashboard/sale-actions.tsx";
 import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { Ekran } from "../shared/ekran.tsx";
@@ -112,6 +113,7 @@ function productInfo(p: DocRow): Promise<void> {
 export function GlobalSearchScreen() {
   const container = useContainer();
   const navigator = useNavigator();
+  const saleActions = useSaleActions();
   const rang = useMavzuRang();
   const { user } = useWatch(authControllerProvider);
   const [text, setText] = useState("");
@@ -289,10 +291,7 @@ export function GlobalSearchScreen() {
                   key={textOf(s.id) || i}
                   onClick={() =>
                     typeof s.id === "string" &&
-                    void ekranOch(
-                      navigator,
-                      ekran("SaleScreen", { id: s.id, canAct: user?.role !== "VIEWER" }),
-                    )
+                    void saleActions.openById(s.id, user?.role !== "VIEWER", () => void hits.refetch())
                   }
                 >
                   <ListItemAvatar>

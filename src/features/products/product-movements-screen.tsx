@@ -14,6 +14,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useSaleActions } from "../dashboard/sale-actions.tsx";
 import { dashScopeOf } from "../home/dash-scope.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { productMovementKeys } from "../pos/repository/products.ts";
@@ -62,6 +63,7 @@ export function ProductMovementsScreen({ id, name }: { id: string; name: string 
   const navigator = useNavigator();
   const shown = useStillShown();
   const scope = dashScopeOf(container);
+  const saleActions = useSaleActions();
   const list = useServerQuery({
     queryKey: productMovementKeys.detail(id),
     queryFn: () => repo.productMovements(id),
@@ -71,8 +73,7 @@ export function ProductMovementsScreen({ id, name }: { id: string; name: string 
 
   const och = async (word: HarakatSozi, docId: string) => {
     if (word === "chek") {
-      await ekranOch(navigator, ekran("SaleScreen", { id: docId, canAct: scope.canAct }));
-      if (shown()) reload();
+      await saleActions.openById(docId, scope.canAct, reload);
       return;
     }
     const receipt = await repo.loadReceiving(docId);

@@ -151,6 +151,11 @@ export const catalogueRoutes: Route[] = [
         const p = generatedProduct(i);
         if (ids === null || ids.includes(p.id as string)) stock[p.id as string] = p.available as number;
       }
+      // The shop's own products by their stock in the warehouse asked about; none there, none listed.
+      for (const p of db.shop.products) {
+        const row = p.stocks.find((s) => s.warehouseId === query.warehouseId);
+        if (row && (ids === null || ids.includes(p.id))) stock[p.id] = row.quantity;
+      }
       return ok(stock);
     },
   },

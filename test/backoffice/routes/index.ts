@@ -22,7 +22,7 @@ import { purchaseRoutes } from "./purchases.ts";
 import { receivingRoutes } from "./receiving.ts";
 import { referenceRoutes } from "./references.ts";
 import { reportRoutes } from "./reports.ts";
-import { retailRoutes } from "./retail.ts";
+import { retailRoutes, saleAuditRoutes } from "./retail.ts";
 import { salaryRoutes } from "./salary.ts";
 import { savdoRoutes } from "./savdo.ts";
 import { shelfPlaceRoutes } from "./shelf-places.ts";
@@ -52,6 +52,7 @@ export const routes: readonly Route[] = [
   ...debtRoutes,
   ...uploadRoutes,
   ...kassaRoutes,
+  ...saleAuditRoutes,
   ...catalogueRoutes,
   ...receivingRoutes,
   ...purchaseRoutes,

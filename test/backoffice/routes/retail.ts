@@ -1,8 +1,19 @@
 // Retail sales and returns, shifts, cash operations, fiscal results and the fiscal terminal's
 // settings. Everything is scoped to the caller's organisation.
+import { catalogueStore } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { markOpenShift, type RetailStore, retailStore, type Sale, saleJson, shiftJson } from "../retail.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
+import {
+  addAudit,
+  applyEdit,
+  auditOf,
+  bodyLines,
+  fakturaKam,
+  returnSplit,
+  saleDetailJson,
+  xlsxOf,
+} from "../sale-detail.ts";
 import { filteredSales, listedSale, supplierSummary } from "../sales-list.ts";
 import { DEVICES } from "../sales-seed.ts";
 import type { User } from "../seed.ts";
@@ -122,6 +133,25 @@ function cashShift(db: Db, store: RetailStore, shiftId: unknown): Json | null {
   return { number: shift.number, retailPoint: { name: point?.name ?? null } };
 }
 
+/**
+ * A sale's change history; the same path without a sale is the organisation's audit list, so
+ * this row stands before the catalogue's documents and answers both.
+ */
+export const saleAuditRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/audit",
+    handle: ({ db, query }) =>
+      query.entityType === "RetailSale"
+        ? ok(
+            auditOf(db)
+              .filter((a) => a.saleId === query.entityId)
+              .map(({ saleId: _id, ...a }) => a),
+          )
+        : ok([...(catalogueStore(db).docs.get("audit")?.values() ?? [])]),
+  },
+];
+
 export const retailRoutes: Route[] = [
   {
     method: "GET",
@@ -152,21 +182,20 @@ export const retailRoutes: Route[] = [
     path: "/api/retail-sales/:id",
     handle: ({ db, user, params }) => {
       const sale = ownSale(db, user, params.id);
-      return sale ? ok(saleJson(sale)) : fail(404, "Sotuv topilmadi");
+      return sale ? ok(saleDetailJson(db, sale)) : fail(404, "Sotuv topilmadi");
     },
   },
   {
     method: "PUT",
     path: "/api/retail-sales/:id",
     handle: ({ db, user, params, body }) => {
+      if (user.role === "VIEWER") return fail(403, "Ruxsat yo'q");
       const sale = ownSale(db, user, params.id);
       if (!sale) return fail(404, "Sotuv topilmadi");
-      const lines = linesOf(body);
-      if (lines === null) return fail(400, "Sotuv qatorlari noto'g'ri");
-      sale.items = lines;
-      sale.total = sumOf(lines);
-      sale.paid = num(isRecord(body) ? body.paid : undefined) ?? sale.total;
-      sale.paymentType = textField(body, "paymentType") || sale.paymentType;
+      const lines = bodyLines(body);
+      if (lines === null || !isRecord(body)) return fail(400, "Sotuv qatorlari noto'g'ri");
+      applyEdit(db, sale, body, lines);
+      addAudit(db, user, sale.id, "UPDATE", null);
       return ok(saleJson(sale));
     },
   },
@@ -175,8 +204,9 @@ export const retailRoutes: Route[] = [
     path: "/api/retail-sales/:id",
     handle: ({ db, user, params }) => {
       const sale = ownSale(db, user, params.id);
+      if (user.role === "VIEWER") return fail(403, "Ruxsat yo'q");
       if (!sale) return fail(404, "Sotuv topilmadi");
-      if (user.role === "CASHIER" || user.role === "VIEWER") return fail(403, "Ruxsat yo'q");
+      if (user.role === "CASHIER") return fail(403, "Ruxsat yo'q");
       sale.deleted = true;
       return { status: 204 };
     },
@@ -189,7 +219,9 @@ export const retailRoutes: Route[] = [
       if (!sale) return fail(404, "Sotuv topilmadi");
       const amount = num(isRecord(body) ? body.amount : undefined);
       if (amount === null || amount <= 0) return fail(400, "Summa noto'g'ri");
-      sale.debt = Math.max(0, sale.debt - amount);
+      if (amount > sale.debt + 0.5) return fail(400, `Bu chek bo'yicha qarz ${sale.debt}`);
+      sale.debt = Math.max(0, Math.round((sale.debt - amount) * 100) / 100);
+      addAudit(db, user, sale.id, "UPDATE", `Qarz to'lovi: ${amount}`);
       return ok({ debtLeft: sale.debt, customerBalance: -sale.debt });
     },
   },
@@ -229,6 +261,7 @@ export const retailRoutes: Route[] = [
     method: "POST",
     path: "/api/retail-returns",
     handle: ({ db, user, body }) => {
+      if (user.role === "VIEWER") return fail(403, "Ruxsat yo'q");
       const store = retailStore(db);
       if (!openShift(store, user, isRecord(body) ? body.shiftId : undefined)) {
         return fail(400, "Smena yopilgan yoki topilmadi");
@@ -236,8 +269,13 @@ export const retailRoutes: Route[] = [
       const lines = linesOf(body);
       if (lines === null || lines.length === 0) return fail(400, "Qaytariladigan mahsulot yo'q");
       const saleId = textField(body, "saleId") || null;
-      if (saleId !== null && !ownSale(db, user, saleId)) return fail(404, "Sotuv topilmadi");
-      const total = sumOf(lines);
+      const sale = saleId === null ? null : ownSale(db, user, saleId);
+      if (saleId !== null && !sale) return fail(404, "Sotuv topilmadi");
+      const refundPrice = (l: Json) => {
+        const share = sale && sale.total > 0 ? (sale.discountAmount ?? 0) / sale.total : 0;
+        return (l.quantity as number) * (l.price as number) * (1 - share);
+      };
+      const total = Math.round(lines.reduce((s, l) => s + refundPrice(l), 0) * 100) / 100;
       const n = ++store.next;
       store.returns.push({
         id: `rr-${n}`,
@@ -250,7 +288,8 @@ export const retailRoutes: Route[] = [
         items: lines,
         total,
       });
-      return { status: 201, body: { data: { id: `rr-${n}`, number: n, total, cashRefund: total } } };
+      if (sale) addAudit(db, user, sale.id, "RETURN", `Qaytarma №${n}`);
+      return { status: 201, body: { data: { id: `rr-${n}`, number: n, ...returnSplit(sale, total) } } };
     },
   },
   {
@@ -267,6 +306,30 @@ export const retailRoutes: Route[] = [
       ret.total = sumOf(lines);
       ret.comment = textField(body, "comment") || ret.comment;
       return ok({ id: ret.id });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/soliqservis/xlsx",
+    handle: ({ db, user, query }) => {
+      const sale = ownSale(db, user, query.saleId ?? "");
+      if (!sale) return fail(404, "Sotuv topilmadi");
+      const kam = fakturaKam(db, sale, query.shartnoma ?? "");
+      if (kam.length > 0) return json({ error: "Fakturaga ma'lumot yetishmaydi", kam }, 422);
+      const rows = [
+        ["Chek", String(sale.number)],
+        ["Shartnoma", `${query.shartnoma} (${query.shartnomaSana ?? ""})`],
+        ...sale.items.map((l) => [String(l.name ?? l.productId), String(l.quantity), String(l.price)]),
+      ];
+      return {
+        status: 200,
+        file: {
+          bytes: xlsxOf(rows),
+          contentType: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+        },
+        // A name with a path in it: the app keeps only a plain file name.
+        headers: { "Content-Disposition": `attachment; filename="../../faktura ${sale.number}.xlsx"` },
+      };
     },
   },
   {

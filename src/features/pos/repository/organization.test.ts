@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type FakeReply, transportError } from "../../../../test/fixtures/fake-adapter.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
-import { describeCalls, OFFLINE } from "../../../../test/fixtures/repository-calls.ts";
+import { describeCalls, OFFLINE, WRITE_OK, writeFailed } from "../../../../test/fixtures/repository-calls.ts";
 import type { PosRepository } from "../pos-repository.ts";
 
 const r = (status: number, data?: unknown): FakeReply => ({ status, data });
@@ -113,11 +113,9 @@ describe("requests", () => {
     const { repo, server } = testRepository((config) => {
       throw transportError(config, "ERR_NETWORK");
     });
-    await expect(repo.enqueuePrint("s1")).resolves.toBeUndefined();
     await expect(repo.markNotificationsRead()).resolves.toBeUndefined();
     await expect(repo.telegramUnlink()).resolves.toBeUndefined();
     expect(server.requests.map((q) => `${q.method} ${q.url}`)).toEqual([
-      "post /api/print-jobs",
       "post /api/notifications",
       "delete /api/users/me/telegram-link",
     ]);
@@ -125,6 +123,14 @@ describe("requests", () => {
 });
 
 describeCalls("organization calls", [
+  {
+    name: "enqueuePrint",
+    run: (x) => x.enqueuePrint("s1"),
+    sends: { verb: "POST", url: "/api/print-jobs", body: { saleId: "s1" } },
+    success: [{ status: 201, data: { data: { id: "j1" } } }, WRITE_OK],
+    refused: writeFailed("Sabab"),
+    offline: writeFailed(OFFLINE),
+  },
   {
     name: "notificationsResult",
     run: (x) => x.notificationsResult({ oldin: "c1" }),

@@ -132,7 +132,14 @@ export const organizationCalls = {
     );
   },
 
-  enqueuePrint: fire((saleId: string) => ({ verb: "POST", path: "/api/print-jobs", body: { saleId } })),
+  /** Queues the sale's receipt on the shop's central printer; answers whether the server took it. */
+  enqueuePrint: write((saleId: string) => ({
+    verb: "POST",
+    path: "/api/print-jobs",
+    body: { saleId },
+    ok: "200/201",
+    word: "Chop etish navbatiga qo'yilmadi",
+  })),
   enqueueLabelPrint: write((items: readonly Label[], l: LabelLayout) => ({
     verb: "POST",
     path: "/api/print-jobs",

@@ -11,7 +11,7 @@ import {
   writeFailed,
 } from "../../../../test/fixtures/repository-calls.ts";
 import { KassaKamera } from "../../../core/kassa-kamera.ts";
-import { FakeFiles, Files } from "../../../platform/files.ts";
+import { FakeFiles, Files, readTemporary } from "../../../platform/files.ts";
 
 const FROM = new Date("2026-03-01T00:00:00+05:00");
 const TO = new Date("2026-03-02T00:00:00+05:00");
@@ -370,26 +370,34 @@ describe("soliqservisFaktura", () => {
     return { ...t, saver };
   }
 
-  it("saves the workbook under the server's name", async () => {
+  it("keeps the workbook in the temporary folder under the server's name, downloading nothing", async () => {
     const { repo, saver, server } = faktura(200, bytes("PK"), {
       "content-disposition": 'attachment; filename="f-12.xlsx"',
     });
     expect(await repo.soliqservisFaktura("s/1", "K-7", "")).toEqual({
       error: null,
       kam: [],
-      path: "/tmp/f-12.xlsx",
+      path: "f-12.xlsx",
     });
     expect(server.requests[0].params).toEqual({ saleId: "s/1", shartnoma: "K-7" });
-    expect(new TextDecoder().decode(saver.saved.get("f-12.xlsx"))).toBe("PK");
+    expect(await readTemporary("f-12.xlsx")?.text()).toBe("PK");
+    expect(saver.saved.size).toBe(0);
   });
 
   it.each([
     ["no disposition", {}, "faktura.xlsx"],
     ["a name with a path", { "content-disposition": 'filename="../../etc/x.xlsx"' }, "x.xlsx"],
-  ])("with %s saves a plain name", async (_n, headers, name) => {
-    const { repo, saver } = faktura(200, bytes("PK"), headers);
-    await repo.soliqservisFaktura("s");
-    expect([...saver.saved.keys()]).toEqual([name]);
+    [
+      "a name with blanks",
+      { "content-disposition": 'attachment; filename="faktura 7.xlsx"' },
+      "faktura_7.xlsx",
+    ],
+    ["a name of another kind", { "content-disposition": 'filename="run.sh"' }, "faktura.xlsx"],
+    ["a name that is only a path", { "content-disposition": 'filename="../"' }, "faktura.xlsx"],
+  ])("with %s keeps a plain workbook name", async (_n, headers, name) => {
+    const { repo } = faktura(200, bytes("PK"), headers);
+    expect((await repo.soliqservisFaktura("s")).path).toBe(name);
+    expect(readTemporary(name)).not.toBeNull();
   });
 
   it.each([

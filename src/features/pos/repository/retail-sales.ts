@@ -5,7 +5,7 @@ import { xatoMatni } from "../../../core/api-client.ts";
 import { numberOf } from "../../../core/decimal.ts";
 import { KassaKamera } from "../../../core/kassa-kamera.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { Files } from "../../../platform/files.ts";
+import { plainFileName, writeTemporary } from "../../../platform/files.ts";
 import {
   dataOf,
   isObject,
@@ -94,6 +94,7 @@ export interface FakturaResult {
 
 const PUL_KEYS = ["total", "cashRefund", "debtCut", "cashbackRefund", "cashbackClawback"] as const;
 const SEND_FAILED = "Yuborib bo'lmadi. Internetni tekshiring.";
+const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 
 const money = (v: unknown) => numberOf(v) ?? 0;
 const whole = (v: unknown) => Math.trunc(numberOf(v) ?? 0);
@@ -150,10 +151,11 @@ function pulOf(data: Json): Record<string, number> {
   return pul;
 }
 
-/** The name in `filename="…"` of the header, else the default. */
-function fileNameOf(disposition: unknown): string {
-  const match = typeof disposition === "string" ? /filename="([^"]+)"/.exec(disposition) : null;
-  return match ? match[1] : "faktura.xlsx";
+/** The plain name in `filename="…"` of the header when it is a workbook's, else the default. */
+export function fakturaFileName(disposition: unknown): string {
+  const match = typeof disposition === "string" ? /filename="?([^";]+)"?/i.exec(disposition) : null;
+  const name = match ? plainFileName(match[1], "") : "";
+  return name.toLowerCase().endsWith(".xlsx") ? name : "faktura.xlsx";
 }
 
 export const saleKeys = keyFamily("retail-sales");
@@ -366,8 +368,9 @@ export const retailSaleCalls = {
       });
       const bytes = r.data ? new Uint8Array(r.data) : new Uint8Array();
       if (r.status === 200) {
-        const path = await Files.save(fileNameOf(r.headers["content-disposition"]), bytes);
-        return { error: null, kam: [], path };
+        // Kept in the temporary folder: the caller hands it to the share sheet once.
+        const file = writeTemporary(fakturaFileName(r.headers["content-disposition"]), bytes, XLSX_TYPE);
+        return { error: null, kam: [], path: file.name };
       }
       let body: unknown = null;
       try {

@@ -1,0 +1,87 @@
+// The one way to open a retail sale: by id (loaded first) or by its map, in the sale sheet,
+// with the after-sale actions. Every screen that lists sales opens them here, telling whether
+// its user may act and how it reloads its own list after a change.
+import { Box, CircularProgress, DialogContent } from "@mui/material";
+import { useMemo } from "react";
+import type { Json } from "../../core/json-read.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { efaktura } from "./sale-faktura.tsx";
+import { repoOf, type SaleHost, type SheetCtx, snack } from "./sale-host.ts";
+import { printMenu, printSale } from "./sale-print.tsx";
+import { returnDialog } from "./sale-refund.tsx";
+import { SaleSheet } from "./sale-sheet.tsx";
+import type { SaleAction } from "./sale-view.ts";
+import { editSale, payDebtDialog, voidSale } from "./sale-void-debt.tsx";
+
+export class SaleActions {
+  constructor(private readonly host: SaleHost) {}
+
+  /** Loads the sale behind a progress dialog that cannot be tapped away, then opens its sheet. */
+  async openById(id: string, canAct: boolean, refresh: () => void): Promise<void> {
+    let closeProgress: () => void = () => {};
+    void showDialog<void>(
+      (close) => {
+        closeProgress = () => close();
+        return (
+          <DialogContent>
+            <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
+              <CircularProgress aria-label="Yuklanmoqda" />
+            </Box>
+          </DialogContent>
+        );
+      },
+      { dismissible: false },
+    );
+    const sale = await repoOf(this.host).saleDetail(id);
+    closeProgress();
+    if (!this.host.shown()) return;
+    if (sale === null) snack(this.host, "Tafsilotni yuklab bo'lmadi");
+    else this.openSheet(sale, canAct, refresh);
+  }
+
+  /** Shows the sheet and returns at once. */
+  openSheet(sale: Json, canAct: boolean, refresh: () => void): void {
+    let closeSheet: () => void = () => {};
+    void showBottomSheet<void>((close) => {
+      closeSheet = () => close();
+      const ctx: SheetCtx = {
+        host: this.host,
+        sale,
+        refresh,
+        closeSheet: () => closeSheet(),
+        reopen: () => this.openSheet(sale, canAct, refresh),
+      };
+      return <SaleSheet sale={sale} canAct={canAct} run={(a) => void this.#run(a, ctx)} />;
+    });
+  }
+
+  #run(action: SaleAction, ctx: SheetCtx): Promise<void> {
+    switch (action) {
+      case "print":
+        return printSale(this.host, ctx.sale);
+      case "printMenu":
+        return printMenu(this.host, ctx.sale);
+      case "pay":
+        return payDebtDialog(ctx);
+      case "faktura":
+        return efaktura(this.host, ctx.sale);
+      case "refund":
+        return returnDialog(ctx);
+      case "edit":
+        return editSale(ctx);
+      case "void":
+        return voidSale(ctx);
+    }
+  }
+}
+
+/** The sale actions of the calling screen. */
+export function useSaleActions(): SaleActions {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  return useMemo(() => new SaleActions({ container, navigator, shown }), [container, navigator, shown]);
+}

@@ -1,0 +1,291 @@
+// "Chek № … — tahrir": a rung-up sale's lines, customer, cashback and payment method changed and
+// saved in one request; a changed card or QR method takes the money after the save, and a
+// failed payment puts the sale back as it was opened.
+import Add from "@mui/icons-material/Add";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import DeleteOutline from "@mui/icons-material/DeleteOutlined";
+import Person from "@mui/icons-material/Person";
+import Save from "@mui/icons-material/Save";
+import {
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  MenuItem,
+  Stack,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { useCallback, useRef, useState } from "react";
+import { money } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../core/use-provider.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
+import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { Ekran } from "../shared/ekran.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { afterSave, beforeSave, deviceOf } from "./sale-edit-pay.tsx";
+import {
+  addProduct,
+  type EditCustomer,
+  type EditLine,
+  editTotals,
+  linesOfSale,
+  lineTotal,
+  methodOf,
+  openedOf,
+  payPlan,
+  restoreEdit,
+  saveCheck,
+  saveEdit,
+  shortNum,
+  summaryLine,
+  usulEntries,
+  usulNote,
+} from "./sale-edit-view.ts";
+import { pickSaleProduct } from "./sale-product-picker.tsx";
+import { SaleItemThumb } from "./sale-thumb.tsx";
+
+const som = (v: number) => `${money(v)} so'm`;
+
+function LineCard({
+  line,
+  onChange,
+  onDelete,
+}: {
+  line: EditLine;
+  onChange: (l: EditLine) => void;
+  onDelete: () => void;
+}) {
+  return (
+    <Card variant="outlined" sx={{ p: 1.5, mb: 1 }} role="listitem" aria-label={line.name}>
+      <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
+        <SaleItemThumb path={line.picture} size={40} />
+        <Typography
+          sx={{
+            flex: 1,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {line.name}
+        </Typography>
+        <IconButton color="error" aria-label="O'chirish" onClick={onDelete}>
+          <DeleteOutline />
+        </IconButton>
+      </Stack>
+      <Stack direction="row" spacing={1} sx={{ alignItems: "center", mt: 1 }}>
+        <TextField
+          label="Soni"
+          size="small"
+          value={line.qty}
+          onChange={(e) => onChange({ ...line, qty: e.target.value })}
+          slotProps={{ htmlInput: { inputMode: "decimal", style: { textAlign: "center" } } }}
+          sx={{ width: 70 }}
+        />
+        <TextField
+          label="Narx"
+          size="small"
+          value={line.price}
+          onChange={(e) => onChange({ ...line, price: e.target.value })}
+          slotProps={{ htmlInput: { inputMode: "decimal" } }}
+          sx={{ width: 110 }}
+        />
+        <Typography sx={{ flex: 1, textAlign: "right", fontWeight: 700 }}>{som(lineTotal(line))}</Typography>
+      </Stack>
+    </Card>
+  );
+}
+
+export function SaleEditScreen({ sale }: { sale: Json }) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const [opened] = useState(() => openedOf(sale));
+  const [lines, setLines] = useState(() => linesOfSale(sale));
+  const [customer, setCustomer] = useState<EditCustomer | null>(opened.customer);
+  const [cashback, setCashback] = useState(opened.aslKeshbek > 0 ? shortNum(opened.aslKeshbek) : "");
+  const [usul, setUsul] = useState(opened.aslUsul);
+  const [busy, setBusy] = useState(false);
+  // Back is refused while a save, its payment or the restore after it runs.
+  const running = useRef(false);
+  useWillPop(useCallback(() => !running.current, []));
+
+  const t = editTotals(opened, lines, customer, cashback);
+  const summary = summaryLine(t, usul);
+  const note = usulNote(usul, opened.aslUsul);
+
+  const pickCustomer = async () => {
+    const chosen = await showCustomerPicker(container);
+    if (chosen === null || !shown()) return;
+    if (chosen.id !== customer?.id) setCashback("");
+    setCustomer({ id: chosen.id, name: chosen.name, cashbackBalance: chosen.cashbackBalance });
+  };
+
+  const addLine = async () => {
+    const product = await pickSaleProduct(container, opened.warehouseId);
+    if (product !== undefined && shown()) setLines((ls) => addProduct(ls, product));
+  };
+
+  const save = async () => {
+    const check = saveCheck(lines, usul, customer, cashback, t);
+    if ("error" in check) {
+      showSnackBar(check.error);
+      return;
+    }
+    const method = methodOf(opened, usul);
+    const plan = payPlan(opened, usul, method.paymentType, method.provider, t.toPay, deviceOf(container));
+    if (!(await beforeSave(container, opened, plan, method.provider, t.toPay, shown))) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const repo = container.read(posRepositoryProvider);
+      const edit = saveEdit(opened, check.items, customer, method, plan, t);
+      const r = await repo.updateSale(opened.saleId, edit);
+      if (!r.ok) {
+        showSnackBar(r.error ?? "Saqlanmadi");
+        return;
+      }
+      const after = await afterSave(container, opened, plan, usul, edit, t.toPay, shown);
+      if (after.note !== null) {
+        showSnackBar(after.note);
+        return;
+      }
+      if (after.failure === null) {
+        showSnackBar(after.warning ?? "Chek yangilandi");
+        running.current = false;
+        if (shown()) navigator.pop(true);
+        return;
+      }
+      // The money did not come: the sale goes back as it was, to the end even when the screen is gone.
+      const restored = (await repo.updateSale(opened.saleId, restoreEdit(opened))).ok;
+      const failure = after.failure;
+      showSnackBar(
+        restored
+          ? failure === "Humo kartadan pul yechilgani tasdiqlanmadi"
+            ? `${failure} — chek o'zgarmadi`
+            : `${failure} — chek avvalgi holatiga qaytdi`
+          : `${failure}. Chekni avvalgi holatiga qaytarib bo'lmadi — tekshiring!`,
+      );
+    } finally {
+      running.current = false;
+      if (shown()) setBusy(false);
+    }
+  };
+
+  return (
+    <Ekran>
+      {ekranPaneli(`Chek №${String(sale.number ?? "")} — tahrir`)}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1.5 }}>
+        <Card variant="outlined" sx={{ mb: 1.5 }}>
+          <ListItemButton onClick={() => void pickCustomer()} aria-label="Mijoz">
+            <ListItemIcon>
+              <Person />
+            </ListItemIcon>
+            <ListItemText
+              primary={customer?.name ?? "Mijoz biriktirilmagan"}
+              secondary={customer === null ? undefined : `Keshbeki: ${money(t.available)} so'm`}
+            />
+            <ChevronRight />
+          </ListItemButton>
+        </Card>
+        {customer !== null && t.available > 0 && (
+          <TextField
+            data-testid="tahrirKeshbek"
+            label="Keshbekdan to'lash (so'm)"
+            helperText={`Mavjud: ${money(t.available)} so'm`}
+            size="small"
+            fullWidth
+            value={cashback}
+            onChange={(e) => setCashback(e.target.value)}
+            slotProps={{
+              htmlInput: { inputMode: "decimal" },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <Button
+                      data-testid="tahrirKeshbekHammasi"
+                      size="small"
+                      onClick={() => setCashback(shortNum(Math.max(0, Math.min(t.net, t.available))))}
+                    >
+                      Hammasi
+                    </Button>
+                  </InputAdornment>
+                ),
+              },
+            }}
+            sx={{ mb: 1.5 }}
+          />
+        )}
+        <TextField
+          select
+          data-testid="tahrirUsul"
+          label="To'lov usuli"
+          size="small"
+          fullWidth
+          value={usul}
+          onChange={(e) => setUsul(e.target.value || opened.aslUsul)}
+          helperText={note === "" ? " " : note}
+        >
+          {usulEntries(opened.aslUsul).map((u) => (
+            <MenuItem key={u.kod} value={u.kod}>
+              {u.nom}
+            </MenuItem>
+          ))}
+        </TextField>
+        <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 1 }}>Mahsulotlar</Typography>
+        <Box role="list" aria-label="Mahsulotlar">
+          {lines.map((l) => (
+            <LineCard
+              key={l.key}
+              line={l}
+              onChange={(next) => setLines((ls) => ls.map((x) => (x.key === l.key ? next : x)))}
+              onDelete={() => setLines((ls) => ls.filter((x) => x.key !== l.key))}
+            />
+          ))}
+        </Box>
+        <Button variant="outlined" startIcon={<Add />} onClick={() => void addLine()}>
+          Mahsulot qo'shish
+        </Button>
+      </Box>
+      <Stack
+        direction="row"
+        spacing={1}
+        sx={{
+          alignItems: "center",
+          p: 1.5,
+          borderTop: 1,
+          borderColor: "divider",
+          bgcolor: "background.paper",
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            aria-label="Jami"
+            sx={{ fontSize: 18, fontWeight: 700 }}
+          >{`Jami: ${som(t.total)}`}</Typography>
+          {summary !== null && <Typography sx={{ fontSize: 12 }}>{summary}</Typography>}
+        </Box>
+        <Button
+          variant="contained"
+          disabled={busy}
+          onClick={() => void save()}
+          startIcon={busy ? <CircularProgress size={18} thickness={4} color="inherit" /> : <Save />}
+        >
+          <SaqlashYozuvi />
+        </Button>
+      </Stack>
+    </Ekran>
+  );
+}

@@ -1,0 +1,48 @@
+// What the sale actions know of the screen that opened a sale: its provider container, its
+// navigator and whether it is still shown; and what an opened sheet gives its actions.
+
+import type { ProviderContainer } from "../../core/providers.ts";
+import { invalidate, queryClientProvider } from "../../core/query.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
+import type { NavigatorController } from "../../ui/navigator.tsx";
+import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
+import { counterpartyKeys } from "../pos/repository/counterparties.ts";
+import { saleKeys } from "../pos/repository/retail-sales.ts";
+
+export interface SaleHost {
+  readonly container: ProviderContainer;
+  readonly navigator: NavigatorController;
+  /** False once the calling screen is gone: what follows a wait then stops quietly. */
+  readonly shown: () => boolean;
+}
+
+export interface SheetCtx {
+  readonly host: SaleHost;
+  readonly sale: Readonly<Record<string, unknown>>;
+  /** The caller's reload of its own list. */
+  readonly refresh: () => void;
+  readonly closeSheet: () => void;
+  /**
+   * Shows the sheet again after a page opened from it closed without a change: the sheet is
+   * drawn over the pages, so it steps aside while one is open.
+   */
+  readonly reopen: () => void;
+}
+
+export const repoOf = (host: SaleHost): PosRepository => host.container.read(posRepositoryProvider);
+
+export const saleIdOf = (sale: Readonly<Record<string, unknown>>): string =>
+  typeof sale.id === "string" ? sale.id : String(sale.id ?? "");
+
+/** A snack bar on the calling screen, when it is still shown. */
+export function snack(host: SaleHost, text: string): void {
+  if (host.shown()) showSnackBar(text);
+}
+
+/** After a change of the sale: the sheet closes, what shows sales and balances loads again, the caller reloads. */
+export function afterChange(ctx: SheetCtx, message: string | null = null): void {
+  ctx.closeSheet();
+  if (message !== null) snack(ctx.host, message);
+  void invalidate(ctx.host.container.read(queryClientProvider), [saleKeys.all, counterpartyKeys.all]);
+  ctx.refresh();
+}

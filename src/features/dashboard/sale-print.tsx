@@ -1,0 +1,109 @@
+// Printing a sale's receipt again (on the shop's central printer through the server, or on this
+// device in a paper format), and sending it to the customer's messenger chat.
+import Description from "@mui/icons-material/Description";
+import Print from "@mui/icons-material/Print";
+import Receipt from "@mui/icons-material/Receipt";
+import Send from "@mui/icons-material/Send";
+import {
+  Box,
+  Divider,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Stack,
+  Typography,
+} from "@mui/material";
+import { settingsProvider } from "../../core/settings.ts";
+import { showBottomSheet } from "../../ui/dialogs.tsx";
+import { authControllerProvider } from "../auth/auth-controller.ts";
+import { printReceipt } from "../pos/chek/print-receipt.ts";
+import type { ReceiptData } from "../pos/chek/receipt-data.ts";
+import type { ReceiptFormat } from "../pos/chek/receipt-doc.ts";
+import { saleReceipt } from "../pos/chek/sale-receipt.ts";
+import { posSessionProvider } from "../pos/pos-session.ts";
+import { repoOf, type SaleHost, saleIdOf, snack } from "./sale-host.ts";
+import { customerOf } from "./sale-view.ts";
+
+type Sale = Readonly<Record<string, unknown>>;
+type Choice = ReceiptFormat | "tg";
+
+const TELEGRAM_BLUE = "#229ED9";
+
+const FORMATS: ReadonlyArray<readonly [ReceiptFormat, string, typeof Receipt]> = [
+  ["58", "58 mm — kichik termal chek", Receipt],
+  ["80", "80 mm — termal chek", Receipt],
+  ["a4", "A4 — oddiy qog'oz", Description],
+];
+
+const isFormat = (f: string): f is ReceiptFormat => f === "58" || f === "80" || f === "a4";
+
+/** The sale as the cash desk's receipt document. */
+export function toReceipt(host: SaleHost, sale: Sale): ReceiptData {
+  return saleReceipt(sale, {
+    pointName: host.container.read(posSessionProvider).point?.name ?? "",
+    userName: host.container.read(authControllerProvider).user?.name ?? "",
+  });
+}
+
+/** Prints: with no format chosen and the central printer set, through the server; otherwise here. */
+export async function printSale(
+  host: SaleHost,
+  sale: Sale,
+  format: ReceiptFormat | null = null,
+): Promise<void> {
+  const settings = host.container.read(settingsProvider);
+  if (format === null && settings.printTarget === "server") {
+    const r = await repoOf(host).enqueuePrint(saleIdOf(sale));
+    snack(host, r.ok ? "Chek markaziy printerga yuborildi" : `Chop etib bo'lmadi: ${r.error ?? ""}`);
+    return;
+  }
+  const chosen = format ?? (isFormat(settings.receiptFormat) ? settings.receiptFormat : "80");
+  const printer = settings.chekPrinteri(chosen);
+  // The outcome is the printing status's to show.
+  void printReceipt(toReceipt(host, sale), chosen, {
+    name: printer.name,
+    url: printer.url === "" ? null : printer.url,
+  }).catch(() => undefined);
+}
+
+export async function sendToCustomerTelegram(host: SaleHost, sale: Sale): Promise<void> {
+  snack(host, "Yuborilmoqda…");
+  const r = await repoOf(host).sendSaleToCustomerTelegram(saleIdOf(sale));
+  if (!host.shown()) return;
+  snack(host, r.ok ? `Chek ${r.message} yuborildi` : r.message);
+}
+
+export async function printMenu(host: SaleHost, sale: Sale): Promise<void> {
+  const customer = customerOf(sale);
+  const name = typeof customer?.name === "string" && customer.name !== "" ? customer.name : null;
+  const choice = await showBottomSheet<Choice>((close) => (
+    <Box role="dialog" aria-label="Chop etish formatlari" sx={{ pb: 2 }}>
+      <Stack direction="row" spacing={1} sx={{ alignItems: "center", p: 2 }}>
+        <Print />
+        <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{`Chek №${String(sale.number ?? "")}`}</Typography>
+      </Stack>
+      <Divider />
+      <List>
+        {FORMATS.map(([f, label, Icon]) => (
+          <ListItemButton key={f} onClick={() => close(f)}>
+            <ListItemIcon>
+              <Icon />
+            </ListItemIcon>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        ))}
+        <Divider />
+        <ListItemButton onClick={() => close("tg")}>
+          <ListItemIcon>
+            <Send sx={{ color: TELEGRAM_BLUE }} />
+          </ListItemIcon>
+          <ListItemText primary="Telegramga yuborish" secondary={name ?? "Sizning Telegramingizga"} />
+        </ListItemButton>
+      </List>
+    </Box>
+  ));
+  if (choice === undefined) return;
+  if (choice === "tg") await sendToCustomerTelegram(host, sale);
+  else await printSale(host, sale, choice);
+}

@@ -1,0 +1,66 @@
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
+import { pickSaleProduct } from "./sale-product-picker.tsx";
+
+const products = {
+  sekin: [{ id: "p-old", name: "Eski javob", salePrice: 1000 }],
+  tez: [
+    { id: "p-1", name: "Coca-Cola", salePrice: 14000, productNumber: 7, article: "CC15", barcode: "478" },
+    { id: "p-3", name: "Ariel", salePriceBase: 98000, salePrice: 99000 },
+  ],
+};
+
+describe("the sale editor's product picker", { timeout: 20_000 }, () => {
+  it("shows only the latest search's answer, the stock of the warehouse, and lets only what is in stock be chosen", async () => {
+    let releaseSlow: () => void = () => {};
+    const slow = new Promise<void>((r) => {
+      releaseSlow = r;
+    });
+    const { container, user, server } = await renderKit(<div />, {
+      signedIn: true,
+      handler: async (config) => {
+        if (config.url === "/api/retail-pos/stock") return { status: 200, data: { data: { "p-1": 6 } } };
+        const q = (config.params as { q: string }).q;
+        if (q === "sek") await slow;
+        return { status: 200, data: { data: q === "sek" ? products.sekin : products.tez } };
+      },
+    });
+    let chosen: unknown = "open";
+    act(() => {
+      void pickSaleProduct(container, "w-2").then((p) => {
+        chosen = p;
+      });
+    });
+    const field = await screen.findByRole("textbox", { name: "Mahsulot qidirish" });
+    expect(screen.getByText("Mahsulot qidiring")).toBeInTheDocument();
+
+    await user.type(field, "sek");
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await user.clear(field);
+    await user.type(field, "tez");
+    expect(await screen.findByText("Coca-Cola")).toBeInTheDocument();
+    await act(async () => releaseSlow());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText("Eski javob")).toBeNull();
+    const searches = server.requests.filter((r) => r.url === "/api/products").map((r) => r.params);
+    expect(searches).toEqual([
+      { q: "sek", type: "PRODUCT" },
+      { q: "tez", type: "PRODUCT" },
+    ]);
+    expect(server.requests.find((r) => r.url === "/api/retail-pos/stock")?.params).toEqual({
+      warehouseId: "w-2",
+      productIds: "p-1,p-3",
+    });
+
+    expect(screen.getByText("kod: 7 · art: CC15 · shtrix: 478")).toBeInTheDocument();
+    expect(screen.getByText("14,000 so'm · Qoldiq: 6")).toBeInTheDocument();
+    expect(screen.getByText("98,000 so'm · Qoldiq: 0")).toBeInTheDocument();
+    await user.click(screen.getByText("Ariel"));
+    expect(await screen.findByText("Bu mahsulot shu omborda yo'q")).toBeInTheDocument();
+    expect(chosen).toBe("open");
+    await user.click(screen.getByText("Coca-Cola"));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(chosen).toMatchObject({ id: "p-1" });
+  });
+});

@@ -1,0 +1,282 @@
+// "Qaytarish": the goods of a sale taken back against the open shift, as a plain refund or as
+// an exchange whose cash becomes the customer's credit at the cash desk; then how the money
+// was split.
+import Add from "@mui/icons-material/Add";
+import AssignmentReturn from "@mui/icons-material/AssignmentReturn";
+import Close from "@mui/icons-material/Close";
+import Remove from "@mui/icons-material/Remove";
+import SwapHoriz from "@mui/icons-material/SwapHoriz";
+import {
+  Box,
+  Button,
+  Chip,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  IconButton,
+  Stack,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { orange } from "@mui/material/colors";
+import { useState } from "react";
+import { money, qty } from "../../core/format.ts";
+import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
+import { Almashtirish, almashtirishProvider } from "../pos/kassa/almashtirish.ts";
+import { posSessionProvider } from "../pos/pos-session.ts";
+import { afterChange, repoOf, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
+import { SaleItemThumb } from "./sale-thumb.tsx";
+import {
+  REASONS,
+  type ReturnLine,
+  refundNeedsDialog,
+  returnableLines,
+  returnTotal,
+  stepReturn,
+} from "./sale-view.ts";
+
+const som = (v: number) => `${money(v)} so'm`;
+
+interface Chosen {
+  how: "refund" | "exchange";
+  lines: ReturnLine[];
+  reason: string | null;
+}
+
+function ReturnSheet({ start, close }: { start: ReturnLine[]; close: (c?: Chosen) => void }) {
+  const [lines, setLines] = useState(start);
+  const [reason, setReason] = useState<string | null>(null);
+  const total = returnTotal(lines);
+  const can = total > 0 && reason !== null;
+  const step = (i: number, s: 1 | -1) => setLines((ls) => ls.map((l, k) => (k === i ? stepReturn(l, s) : l)));
+
+  return (
+    <Box
+      role="dialog"
+      aria-label="Qaytariladigan mahsulotlar"
+      sx={{ height: "75vh", display: "flex", flexDirection: "column", p: 2 }}
+    >
+      <Typography sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>Qaytariladigan mahsulotlar</Typography>
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        {lines.length === 0 ? (
+          <Typography align="center" color="text.secondary" sx={{ p: 3 }}>
+            Bu chekdagi mahsulotlar allaqachon to'liq qaytarilgan
+          </Typography>
+        ) : (
+          <Box role="list">
+            {lines.map((l, i) => (
+              <Box key={l.at} role="listitem" aria-label={l.name}>
+                {i > 0 && <Divider />}
+                <Stack direction="row" spacing={1} sx={{ alignItems: "center", py: 1 }}>
+                  <SaleItemThumb path={l.imageUrl} size={40} />
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography
+                      sx={{
+                        display: "-webkit-box",
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: "vertical",
+                        overflow: "hidden",
+                      }}
+                    >
+                      {l.name}
+                    </Typography>
+                    <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
+                      {`${som(l.narx)} · Jami: ${som(l.ret * l.narx)}`}
+                    </Typography>
+                    {l.done > 0 && (
+                      <Typography sx={{ fontSize: 12, color: orange[800] }}>
+                        {`Sotilgan ${qty(l.sold)} · qaytarilgan ${qty(l.done)} · qolgan ${qty(l.left)}`}
+                      </Typography>
+                    )}
+                  </Box>
+                  <IconButton
+                    size="small"
+                    aria-label="Kamaytirish"
+                    disabled={!(l.ret > 0)}
+                    onClick={() => step(i, -1)}
+                  >
+                    <Remove fontSize="small" />
+                  </IconButton>
+                  <Typography aria-label="Qaytariladigan soni" sx={{ fontSize: 15, fontWeight: 700 }}>
+                    {qty(l.ret)}
+                  </Typography>
+                  <IconButton
+                    size="small"
+                    aria-label="Ko'paytirish"
+                    disabled={!(l.ret < l.left)}
+                    onClick={() => step(i, 1)}
+                  >
+                    <Add fontSize="small" />
+                  </IconButton>
+                  <Tooltip title="Ro'yxatdan olib tashlash">
+                    <IconButton
+                      size="small"
+                      color="error"
+                      aria-label="Ro'yxatdan olib tashlash"
+                      onClick={() => setLines((ls) => ls.filter((_, k) => k !== i))}
+                    >
+                      <Close fontSize="small" />
+                    </IconButton>
+                  </Tooltip>
+                </Stack>
+              </Box>
+            ))}
+          </Box>
+        )}
+        {lines.length > 0 && (
+          <Box sx={{ mt: 1 }}>
+            <Typography sx={{ fontWeight: 600, mb: 0.5 }}>Sababi:</Typography>
+            <Stack direction="row" useFlexGap sx={{ flexWrap: "wrap", columnGap: 0.75, rowGap: 0.5 }}>
+              {REASONS.map(([code, label]) => (
+                <Chip
+                  key={code}
+                  data-testid={`sabab_${code}`}
+                  label={label}
+                  color={reason === code ? "primary" : "default"}
+                  aria-pressed={reason === code}
+                  onClick={() => setReason(code)}
+                />
+              ))}
+            </Stack>
+            {reason === "BRAK" && (
+              <Box
+                data-testid="brakOgoh"
+                role="alert"
+                sx={{ mt: 1, p: 1, borderRadius: 1, bgcolor: "rgba(255,152,0,0.12)", fontSize: 13 }}
+              >
+                {
+                  "\u26a0\ufe0f Brak tovarni sotuvga qo'ymang — alohida ajratib qo'ying. U yetkazuvchiga qaytariladi."
+                }
+              </Box>
+            )}
+          </Box>
+        )}
+      </Box>
+      <Stack direction="row" useFlexGap sx={{ alignItems: "center", flexWrap: "wrap", gap: 1, pt: 1 }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>{`Jami: ${som(total)}`}</Typography>
+        <Button onClick={() => close()}>Bekor</Button>
+        <Button
+          data-testid="almashtirish"
+          variant="outlined"
+          startIcon={<SwapHoriz />}
+          disabled={!can}
+          onClick={() => close({ how: "exchange", lines, reason })}
+        >
+          Almashtirish
+        </Button>
+        <Button
+          variant="contained"
+          color="warning"
+          startIcon={<AssignmentReturn />}
+          disabled={!can}
+          onClick={() => close({ how: "refund", lines, reason })}
+        >
+          Qaytarish
+        </Button>
+      </Stack>
+    </Box>
+  );
+}
+
+function MoneyDialog({
+  title,
+  head,
+  big,
+  pul,
+  clawback,
+  footer,
+  close,
+}: {
+  title: string;
+  head: string;
+  big: string;
+  pul: Record<string, number>;
+  clawback: boolean;
+  footer?: string;
+  close: () => void;
+}) {
+  const line = (key: string, label: string) =>
+    (pul[key] ?? 0) > 0 ? <Typography>{`${label}${som(pul[key])}`}</Typography> : null;
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        {head !== "" && <Typography>{head}</Typography>}
+        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{big}</Typography>
+        {line("debtCut", "💳 Qarzidan o'chirildi: ")}
+        {line("cashbackRefund", "🎁 Keshbekiga qaytdi: ")}
+        {clawback && line("cashbackClawback", "🎁 Yig'ilgan keshbekdan olindi: ")}
+        {footer !== undefined && <Typography sx={{ mt: 1 }}>{footer}</Typography>}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={close}>Tushunarli</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export async function returnDialog(ctx: SheetCtx): Promise<void> {
+  const { host, sale } = ctx;
+  const shift = host.container.read(posSessionProvider).shift;
+  if (shift === null) {
+    snack(host, "Qaytarish uchun ochiq smena kerak");
+    return;
+  }
+  const chosen = await showBottomSheet<Chosen>((close) => (
+    <ReturnSheet start={returnableLines(sale)} close={close} />
+  ));
+  if (chosen === undefined) return;
+  const expected = returnTotal(chosen.lines);
+  const items = chosen.lines
+    .filter((l) => l.ret > 0)
+    .map((l) => ({ productId: l.productId, quantity: l.ret, price: l.price }));
+  if (items.length === 0) {
+    snack(host, "Qaytariladigan mahsulot tanlanmagan");
+    return;
+  }
+  const result = await repoOf(host).createReturn({
+    items,
+    sabab: chosen.reason,
+    saleId: saleIdOf(sale),
+    shiftId: shift.id,
+  });
+  if (!host.shown()) return;
+  if (result.error !== null) {
+    snack(host, result.error);
+    return;
+  }
+  ctx.closeSheet();
+  const pul = result.pul ?? {};
+  const number = String(result.number ?? "");
+  if (chosen.how === "exchange") {
+    const cash = pul.cashRefund ?? 0;
+    host.container.notifierOf(almashtirishProvider).boshla(new Almashtirish(cash));
+    await showDialog<void>((close) => (
+      <MoneyDialog
+        title={`Almashtirish — qaytarma №${number}`}
+        head=""
+        big={`Hisobga: ${som(cash)}`}
+        pul={pul}
+        clawback={false}
+        footer="Pulni HOZIR bermang. Kassaga o'ting, yangi tovarni savatga qo'shing — to'lovda faqat farq ko'rsatiladi."
+        close={close}
+      />
+    ));
+  } else if (refundNeedsDialog(pul, expected)) {
+    await showDialog<void>((close) => (
+      <MoneyDialog
+        title={`Qaytarma №${number}`}
+        head={`Jami qaytgan tovar: ${som(pul.total ?? 0)}`}
+        big={`💵 Mijozga NAQD bering: ${som(pul.cashRefund ?? 0)}`}
+        pul={pul}
+        clawback
+        close={close}
+      />
+    ));
+  } else {
+    afterChange({ ...ctx, closeSheet: () => {} }, `Qaytarma №${number} yaratildi`);
+    return;
+  }
+  if (host.shown()) afterChange({ ...ctx, closeSheet: () => {} });
+}

@@ -1,0 +1,59 @@
+// The square product thumbnail of sale, picker, product and label lists: the picture, or a grey
+// placeholder when there is none or it does not load; a tap opens the picture full screen.
+import Inventory2 from "@mui/icons-material/Inventory2";
+import { Box, ButtonBase } from "@mui/material";
+import { useState } from "react";
+import { AppConfig } from "../../core/config.ts";
+import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
+
+function Placeholder({ size }: { size: number }) {
+  const rang = useMavzuRang();
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: size,
+        height: size,
+        flex: "none",
+        borderRadius: "6px",
+        bgcolor: rang.kulrangFon(200),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Inventory2 sx={{ fontSize: size / 2, color: "grey.500" }} />
+    </Box>
+  );
+}
+
+export function SaleItemThumb({ path, size = 42 }: { path: string | null | undefined; size?: number }) {
+  const [failed, setFailed] = useState(false);
+  const url = AppConfig.imageUrl(path);
+  if (url === null || failed || path == null) return <Placeholder size={size} />;
+  const heroTag = `thumb-${path}`;
+  return (
+    <ButtonBase
+      aria-label="Rasmni ochish"
+      onClick={(e) => {
+        e.stopPropagation();
+        void rasmniOch([{ imageUrl: path, heroTag }]);
+      }}
+      sx={{ borderRadius: "6px", overflow: "hidden", flex: "none" }}
+    >
+      <Box
+        component="img"
+        src={url}
+        alt=""
+        onError={() => setFailed(true)}
+        sx={{ width: size, height: size, objectFit: "cover", display: "block" }}
+      />
+    </ButtonBase>
+  );
+}
+
+/** The thumbnail of a picture path at `size` (42 by default). */
+export const saleItemThumb = (path: string | null | undefined, { size = 42 }: { size?: number } = {}) => (
+  <SaleItemThumb path={path} size={size} />
+);

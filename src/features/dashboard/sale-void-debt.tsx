@@ -1,0 +1,132 @@
+// Three actions on a whole sale: voiding it, handing it to the editor, and taking payment of the
+// debt left on it (in cash here, or by card, Click or UzQR through the counterparty's sheet).
+import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
+import { red } from "@mui/material/colors";
+import { useState } from "react";
+import { money } from "../../core/format.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { afterChange, repoOf, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
+import { saleDebt } from "./sale-sums.ts";
+import { debtPrefill, readDebtAmount } from "./sale-view.ts";
+
+export async function voidSale(ctx: SheetCtx): Promise<void> {
+  const yes = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>Chekni o'chirish</DialogTitle>
+      <DialogContent>
+        <Typography>
+          Chek o'chiriladi, mahsulotlar omborga qaytadi va qarz/keshbek tiklanadi. Davom etamizmi?
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>Yo'q</Button>
+        <Button variant="contained" color="error" autoFocus onClick={() => close(true)}>
+          Ha, o'chirish
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  if (yes !== true) return;
+  const result = await repoOf(ctx.host).deleteSale(saleIdOf(ctx.sale));
+  if (!ctx.host.shown()) return;
+  if (result.ok) afterChange(ctx, "Chek o'chirildi");
+  else snack(ctx.host, result.error ?? "Xato");
+}
+
+export async function editSale(ctx: SheetCtx): Promise<void> {
+  ctx.closeSheet();
+  const saved = await ekranOch<boolean>(ctx.host.navigator, ekran("SaleEditScreen", { sale: ctx.sale }));
+  if (!ctx.host.shown()) return;
+  if (saved === true) afterChange(ctx);
+  else ctx.reopen();
+}
+
+type DebtChoice = { amount: number } | "other";
+
+function DebtDialog({ sale, debt, close }: { sale: Json; debt: number; close: (c?: DebtChoice) => void }) {
+  const [typed, setTyped] = useState(debtPrefill(debt));
+  const customer = isObject(sale.counterparty) ? sale.counterparty : {};
+  const name = typeof customer.name === "string" ? customer.name : "";
+  return (
+    <>
+      <DialogTitle>{`Chek №${String(sale.number ?? "")} — qarz to'lovi`}</DialogTitle>
+      <DialogContent>
+        {name !== "" && <Typography>{`Mijoz: ${name}`}</Typography>}
+        <Typography
+          sx={{ color: red[600], fontWeight: 600 }}
+        >{`Shu chek qarzi: ${money(debt)} so'm`}</Typography>
+        <TextField
+          label="To'lov summasi (so'm)"
+          value={typed}
+          onChange={(e) => setTyped(e.target.value)}
+          fullWidth
+          autoFocus
+          slotProps={{ htmlInput: { inputMode: "numeric" } }}
+          sx={{ mt: 1.5 }}
+        />
+        <Typography sx={{ mt: 1, fontSize: 12, color: "text.secondary" }}>
+          Naqd pul chek nuqtasining kassasiga kiritiladi.
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: "wrap" }}>
+        <Button onClick={() => close()}>Bekor</Button>
+        {typeof customer.id === "string" && customer.id !== "" && (
+          <Button data-testid="qarzBoshqaUsul" onClick={() => close("other")}>
+            Karta / Click / UzQR
+          </Button>
+        )}
+        <Button
+          variant="contained"
+          onClick={() => {
+            // A wrong amount is said in the snack bar; the dialog stays with what was typed.
+            const read = readDebtAmount(typed, debt, money);
+            if ("error" in read) showSnackBar(read.error);
+            else close(read);
+          }}
+        >
+          To'lash
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export async function payDebtDialog(ctx: SheetCtx): Promise<void> {
+  const { host, sale } = ctx;
+  const debt = saleDebt(sale);
+  if (debt <= 0) return;
+  const choice = await showDialog<DebtChoice>((close) => (
+    <DebtDialog sale={sale} debt={debt} close={close} />
+  ));
+  if (choice === undefined || !host.shown()) return;
+  if (choice === "other") {
+    const customer = isObject(sale.counterparty) ? sale.counterparty : {};
+    ctx.closeSheet();
+    const taken = await ekranOch<number>(
+      host.navigator,
+      ekran("DebtRepaySheet", {
+        counterpartyId: String(customer.id),
+        name: typeof customer.name === "string" ? customer.name : "",
+        debt,
+      }),
+    );
+    if (!host.shown()) return;
+    if (typeof taken === "number" && taken > 0) afterChange(ctx, `To'landi: ${money(taken)} so'm`);
+    else ctx.reopen();
+    return;
+  }
+  const result = await repoOf(host).payRetailSaleDebt(saleIdOf(sale), choice.amount);
+  if (!host.shown()) return;
+  if (!result.ok) {
+    snack(host, result.error ?? "To'lov o'tmadi");
+    return;
+  }
+  afterChange(
+    ctx,
+    result.debtLeft > 0
+      ? `To'landi. Shu chekda qoldi: ${money(result.debtLeft)} so'm`
+      : "Chek to'liq to'landi",
+  );
+}
