@@ -17,6 +17,7 @@ import { counterpartyCalls } from "./repository/counterparties.ts";
 import { crmCalls } from "./repository/crm.ts";
 import { customerCalls } from "./repository/customers.ts";
 import { documentCalls } from "./repository/documents.ts";
+import { drillReadCalls } from "./repository/drill-reads.ts";
 import { fileCalls } from "./repository/files.ts";
 import { fiscalQueueCalls } from "./repository/fiscal-queue.ts";
 import { moneyCalls } from "./repository/money.ts";
@@ -97,6 +98,7 @@ export const PosRepository = composed(
   terminalCalls,
   retailSaleCalls,
   salesReadCalls,
+  drillReadCalls,
   shiftCalls,
   shiftDeskCalls,
   bankStatementCalls,
