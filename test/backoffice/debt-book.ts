@@ -69,10 +69,10 @@ export function withSales(db: Db, rows: readonly Row[]): Row[] {
   for (const s of retailStore(db).sales) {
     if (s.deleted || !s.counterpartyId) continue;
     const seen = sums.get(s.counterpartyId) ?? { last: "", sum: 0 };
-    sums.set(s.counterpartyId, {
-      last: s.createdAt > seen.last ? s.createdAt : seen.last,
-      sum: seen.sum + s.total,
-    });
+    seen.sum += s.total;
+    // ISO texts in one zone sort as their times do.
+    if (s.createdAt.localeCompare(seen.last) > 0) seen.last = s.createdAt;
+    sums.set(s.counterpartyId, seen);
   }
   return rows.map((r) => {
     const seen = sums.get(String(r.id));
