@@ -44,7 +44,8 @@ const DAY = 86_400_000;
 /** Index 0–17 owe the shop, 18–23 are owed, 24–29 are settled; 5 and 26 have no phone. */
 export function debtBook(now = Date.now()): Row[] {
   return NAMES.map((name, i) => {
-    const balance = i < 18 ? 100_000 + i * 50_000 : i < 24 ? -(200_000 + (i - 18) * 75_000) : 0;
+    // The debts do not follow the names, so that the two orders differ.
+    const balance = i < 18 ? 100_000 + ((i * 7) % 18) * 50_000 : i < 24 ? -(200_000 + (i - 18) * 75_000) : 0;
     const row: Row = {
       id: `cp-q${i + 1}`,
       name,

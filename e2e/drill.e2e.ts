@@ -1,0 +1,92 @@
+// The drill screens of the indicators tab's management page: the receivables and payables with
+// the SMS reminder, the KPI targets, the CRM agenda and the log of messages sent to customers.
+import type { Page } from "@playwright/test";
+import { apiHeaders, expect, test } from "./fixtures.ts";
+import { topRoute } from "./helpers.ts";
+
+async function openDrill(page: Page, link: string): Promise<void> {
+  const indicators = page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
+  await indicators.getByRole("tab", { name: "BOSHQARUV" }).click();
+  await indicators.getByRole("button", { name: link }).click();
+}
+
+interface Received {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+async function received(page: Page, path: string): Promise<Received[]> {
+  return (await (await page.request.get(`/__test/received?path=${encodeURIComponent(path)}`)).json()) as Received[];
+}
+
+test.describe("receivables and payables", () => {
+  test.beforeEach(async ({ page }) => {
+    expect((await page.request.post("/__test/debt-book")).ok()).toBe(true);
+  });
+
+  test("debtors: search, both orders and an SMS reminder; no reminder without a phone", async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs("owner");
+    await openDrill(page, "Qarzlar: bizga qarzdorlar");
+    const top = topRoute(page);
+    await expect(top.getByRole("heading", { name: "Bizga qarz" })).toBeVisible();
+    const strip = top.getByLabel("Jami");
+    await expect(strip).toHaveText("18 ta · Jami: 9,450,000 so'm");
+    const list = top.getByRole("list", { name: "Bizga qarz" });
+    const firstRows = async (...names: string[]) => {
+      for (const [i, name] of names.entries()) await expect(list.locator("li").nth(i)).toContainText(name);
+    };
+
+    // The largest debt first.
+    await firstRows("Gulchehra Olimova", "Lola Rahmonova", "Rustam Valiyev");
+    await top.getByRole("button", { name: "Nom", exact: true }).click();
+    await firstRows("Temur Boboyev", "Sevara Hamidova", "Rustam Valiyev");
+    await top.getByRole("button", { name: "Z→A (kamayuvchi)" }).click();
+    await firstRows("Akmal Rasulov", "Barno Qodirova", "Davron Ismoilov");
+    await top.getByRole("button", { name: "Qarz", exact: true }).click();
+    await firstRows("Akmal Rasulov", "Oybek Normatov", "Jahongir Mirzayev");
+
+    const search = top.getByRole("textbox", { name: "Qidirish: nom, telefon..." });
+    await search.fill("rahmon");
+    await expect(strip).toHaveText("1 ta · Jami: 900,000 so'm");
+    await search.fill("yo'q odam");
+    await expect(strip).toHaveText("0 ta · Jami: 0 so'm");
+    await expect(top.getByText("Ro'yxat bo'sh")).toBeVisible();
+    await top.getByRole("button", { name: "Tozalash" }).click();
+    await expect(strip).toHaveText("18 ta · Jami: 9,450,000 so'm");
+
+    await search.fill("Gulchehra");
+    const noPhone = list.locator("li", { hasText: "Gulchehra Olimova" });
+    await expect(noPhone.getByRole("button", { name: "SMS eslatma yuborish" })).toBeDisabled();
+    await search.fill("Lola");
+
+    await list
+      .locator("li", { hasText: "Lola Rahmonova" })
+      .getByRole("button", { name: "SMS eslatma yuborish" })
+      .click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Lola Rahmonova (+998 90 700 20 30) raqamiga qarz eslatmasi SMS yuborilsinmi?");
+    await expect(dialog).toContainText("Qarz: 900,000 so'm");
+    await dialog.getByRole("button", { name: "Yuborish" }).click();
+    await expect(page.getByText("SMS yuborildi")).toBeVisible();
+    const sent = await received(page, "/api/marketing/remind");
+    expect(sent.map((r) => r.body)).toEqual([{ counterpartyId: "cp-q11", channel: "SMS" }]);
+  });
+
+  test("payables: only the six the shop owes, in red, without reminders", async ({ page, signedInAs }) => {
+    await signedInAs("owner");
+    await openDrill(page, "Qarzlar: biz qarzdormiz");
+    const top = topRoute(page);
+    await expect(top.getByRole("heading", { name: "Biz qarzmiz" })).toBeVisible();
+    await expect(top.getByLabel("Jami")).toHaveText("6 ta · Jami: 2,325,000 so'm");
+    const rows = top.getByRole("list", { name: "Biz qarzmiz" }).locator("li");
+    await expect(rows).toHaveCount(6);
+    await expect(rows.first()).toContainText("Shavkat Abdullayev");
+    await expect(rows.first().getByText("575,000 so'm")).toHaveCSS("color", "rgb(244, 67, 54)");
+    await expect(top.getByRole("button", { name: "SMS eslatma yuborish" })).toHaveCount(0);
+  });
+});
