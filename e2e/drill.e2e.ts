@@ -90,3 +90,82 @@ test.describe("receivables and payables", () => {
     await expect(top.getByRole("button", { name: "SMS eslatma yuborish" })).toHaveCount(0);
   });
 });
+
+test.describe("KPI targets", () => {
+  test("a target set from the suggestion, changed, kept by a failed removal and then removed", async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs("owner");
+    await openDrill(page, "KPI — xodimlar ko'rsatkichi");
+    const top = topRoute(page);
+    await expect(top.getByRole("heading", { name: "KPI — maqsad va natija" })).toBeVisible();
+    const shop = top.getByRole("region", { name: "Butun do'kon" });
+    await expect(shop).toContainText("Tushum");
+    await expect(shop).toContainText("31,500,000 / 50,000,000");
+    await expect(shop).toContainText("412 / 600");
+    await expect(top.getByRole("region", { name: "Bekzod Tursunov" })).toContainText(
+      "Maqsad qo'yilmagan · tushum 9,450,000 · 124 chek",
+    );
+
+    await shop.getByRole("button", { name: "Maqsad qo'shish" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { name: "Maqsad — Butun do'kon" })).toBeVisible();
+    await expect(dialog.getByRole("combobox", { name: "O'lchov" })).toHaveText("O'rtacha chek");
+    await dialog.getByRole("button", { name: "O'tgan davrlarga qarab taklif qil" }).click();
+    await expect(dialog).toContainText("Taklif: 84,102");
+    await dialog.getByRole("button", { name: "qo'yish" }).click();
+    await expect(dialog.getByLabel("Oylik maqsad")).toHaveValue("84102");
+    await dialog.getByRole("button", { name: "Saqlash" }).click();
+    await expect(dialog).toHaveCount(0);
+    const line = shop.getByRole("button", { name: /O'rtacha chek/ });
+    await expect(line).toContainText("76,456 / 84,102");
+
+    await line.click();
+    await expect(dialog.getByLabel("Oylik maqsad")).toHaveValue("84102");
+    await expect(dialog.getByRole("combobox", { name: "O'lchov" })).toHaveAttribute("aria-disabled", "true");
+    await dialog.getByLabel("Oylik maqsad").fill("90 000");
+    await dialog.getByRole("button", { name: "Saqlash" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(line).toContainText("76,456 / 90,000");
+
+    await page.request.post("/__test/fault", {
+      data: { path: "/api/kpi/targets", method: "DELETE", kind: "status500" },
+    });
+    await line.click();
+    await dialog.getByRole("button", { name: "O'chirish" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(line).toContainText("76,456 / 90,000");
+    await expect(page.getByRole("alert")).toHaveCount(0);
+
+    await page.request.delete("/__test/fault");
+    await line.click();
+    await dialog.getByRole("button", { name: "O'chirish" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(line).toHaveCount(0);
+    await expect(shop).toContainText("Tushum");
+  });
+
+  test("one who does not manage sees only their own card, and cannot change it", async ({
+    page,
+    signedInAs,
+    apiToken,
+  }) => {
+    const target = await page.request.post("/api/kpi/targets", {
+      headers: apiHeaders(await apiToken("owner")),
+      data: { userId: "u-admin", metric: "REVENUE", period: "MONTH", target: 20_000_000 },
+    });
+    expect(target.ok()).toBe(true);
+    expect((await page.request.post("/__test/kpi-reply", { data: { manager: false } })).ok()).toBe(true);
+    await signedInAs("admin");
+    await openDrill(page, "KPI — xodimlar ko'rsatkichi");
+    const top = topRoute(page);
+    const mine = top.getByRole("region", { name: "Mening natijalarim" });
+    await expect(mine).toContainText("11,025,000 / 20,000,000");
+    await expect(top.getByRole("region")).toHaveCount(1);
+    await expect(top.getByRole("button", { name: "Maqsad qo'shish" })).toHaveCount(0);
+    await mine.getByText("Tushum").click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(mine.getByRole("button")).toHaveCount(0);
+  });
+});
