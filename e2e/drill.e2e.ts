@@ -169,3 +169,64 @@ test.describe("KPI targets", () => {
     await expect(mine.getByRole("button")).toHaveCount(0);
   });
 });
+
+test.describe("CRM agenda", () => {
+  /** Tomorrow in Tashkent at 09:00, as the client writes a next step. */
+  function tomorrowAtNine(): string {
+    const t = new Date(Date.now() + 86_400_000 + 5 * 3_600_000);
+    return `${t.toISOString().slice(0, 10)}T09:00:00.000`;
+  }
+
+  test("a deal due today put off to tomorrow and another marked done leave today's list", async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs("admin");
+    await openDrill(page, "CRM — mijozlar bilan ish");
+    const top = topRoute(page);
+    await expect(top.getByRole("heading", { name: "Bugungi ishlar" })).toBeVisible();
+    await expect(top.getByText("Kechikkan (2)")).toBeVisible();
+    await expect(top.getByText("Tashlab qo'yilgan (1)")).toBeVisible();
+    const today = top.getByRole("region", { name: "Bugun" });
+    await expect(today.getByText("Bugun (2)")).toBeVisible();
+    await expect(top.getByRole("region", { name: "Ko'rinmay qolgan mijozlar" }).getByRole("article")).toHaveCount(4);
+
+    await today.getByRole("article", { name: "Ofis jihozlari" }).getByRole("button", { name: "Ertaga" }).click();
+    await expect(today.getByText("Bugun (1)")).toBeVisible();
+    await expect(today.getByRole("article", { name: "Ofis jihozlari" })).toHaveCount(0);
+    await today.getByRole("article", { name: "Maktab buyurtmasi" }).getByRole("button", { name: "Bajarildi" }).click();
+    await expect(top.getByRole("region", { name: "Bugun" })).toHaveCount(0);
+    await expect(top.getByText("Kechikkan (2)")).toBeVisible();
+
+    const moves = await received(page, "/api/crm/deals/deal-3");
+    expect(moves.map((r) => [r.method, r.body])).toEqual([["PATCH", { nextActionAt: tomorrowAtNine() }]]);
+    expect((await received(page, "/api/crm/deals/deal-4")).map((r) => r.body)).toEqual([{ nextActionAt: null }]);
+
+    await top.getByLabel("Barcha xodimlarniki").check();
+    await expect(top.getByText("Tashlab qo'yilgan (2)")).toBeVisible();
+  });
+
+  test("with the server failing, the deals stay where they were and nothing is said", async ({
+    page,
+    signedInAs,
+  }) => {
+    await page.request.post("/__test/fault", {
+      data: { path: "/api/crm/deals/:id", method: "PATCH", kind: "status500" },
+    });
+    await signedInAs("admin");
+    await openDrill(page, "CRM — mijozlar bilan ish");
+    const top = topRoute(page);
+    const today = top.getByRole("region", { name: "Bugun" });
+    await expect(today.getByText("Bugun (2)")).toBeVisible();
+    const agendaLoads = async () => (await received(page, "/api/crm/agenda")).length;
+    const before = await agendaLoads();
+    await today.getByRole("article", { name: "Ofis jihozlari" }).getByRole("button", { name: "Ertaga" }).click();
+    await expect.poll(agendaLoads).toBe(before + 1);
+    await today.getByRole("article", { name: "Maktab buyurtmasi" }).getByRole("button", { name: "Bajarildi" }).click();
+    await expect.poll(agendaLoads).toBe(before + 2);
+    await expect(today.getByText("Bugun (2)")).toBeVisible();
+    await expect(today.getByRole("article")).toHaveCount(2);
+    await expect(today.getByRole("button", { name: "Ertaga" }).first()).toBeEnabled();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+});
