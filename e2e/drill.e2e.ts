@@ -230,3 +230,66 @@ test.describe("CRM agenda", () => {
     await expect(page.getByRole("alert")).toHaveCount(0);
   });
 });
+
+test("outbound messages: period, channel, the failed ones and a search, the latest answer winning", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await openDrill(page, "SMS va Telegram xabarlari");
+  const top = topRoute(page);
+  await expect(top.getByRole("heading", { name: "Yuborilgan xabarlar" })).toBeVisible();
+  const counts = top.getByLabel("Xabarlar soni");
+  const cards = top.getByRole("list", { name: "Yuborilgan xabarlar" }).getByRole("article");
+  const failed = counts.getByRole("button", { name: /^Yetib bormagan: / });
+  const line = async (sms: number, telegram: number, notArrived: number) => {
+    await expect(counts).toContainText(`SMS: ${sms}`);
+    await expect(counts).toContainText(`Telegram: ${telegram}`);
+    await expect(failed).toHaveText(`Yetib bormagan: ${notArrived}`);
+  };
+
+  await line(7, 4, 3);
+  await top.getByRole("button", { name: "30 kun" }).click();
+  await line(30, 15, 5);
+  await top.getByRole("button", { name: "7 kun" }).click();
+  await line(7, 4, 3);
+  await expect(cards.first()).toBeVisible();
+
+  await top.getByRole("combobox", { name: "Kanal" }).click();
+  await page.getByRole("option", { name: "Telegram" }).click();
+  await line(7, 4, 1);
+  await expect(cards).toHaveCount(4);
+
+  await failed.click();
+  await line(2, 1, 1);
+  await expect(failed).toHaveCSS("font-weight", "700");
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText("Kamola Tursunova");
+  await expect(cards.first()).toContainText("@kamola");
+  await expect(cards.first()).toContainText("yetib bormadi");
+  await expect(cards.first()).toContainText("Bot bloklangan");
+
+  // The first search's answer comes late; the second one's is the one shown.
+  await page.request.post("/__test/fault", {
+    data: { path: "/api/outbound-messages", method: "GET", kind: "delay", ms: 2500, times: 1 },
+  });
+  const search = top.getByRole("textbox", { name: "Kim, raqam yoki matn" });
+  await search.fill("Olim");
+  await expect
+    .poll(async () => (await received(page, "/api/outbound-messages")).some((r) => r.query.q === "Olim"))
+    .toBe(true);
+  await search.fill("Kamola");
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText("Kamola Tursunova");
+  await page.waitForTimeout(3000);
+  await expect(cards).toHaveCount(1);
+  await expect(top.getByText("Xabar topilmadi")).toHaveCount(0);
+
+  const last = (await received(page, "/api/outbound-messages")).at(-1);
+  expect(last?.query).toEqual({ days: "7", limit: "200", channel: "TELEGRAM", status: "FAILED", q: "Kamola" });
+
+  await search.fill("Olim");
+  await expect(top.getByText("Xabar topilmadi")).toBeVisible();
+  await failed.click();
+  await expect(cards.first()).toContainText("Olim Qodirov");
+});
