@@ -264,6 +264,7 @@ export function CrmScreen() {
         <FormControlLabel
           control={<Switch size="small" checked={all} onChange={(e) => setAll(e.target.checked)} />}
           label="Barcha xodimlarniki"
+          sx={{ ml: 0 }}
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>

@@ -83,33 +83,27 @@ function DebtRow({ row, accent, payable, onOpen, onRemind }: RowProps) {
   const name = typeof row.name === "string" ? row.name : "—";
   return (
     <>
-      <ListItem
-        disablePadding
-        secondaryAction={
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-            <Typography sx={{ fontWeight: 700, color: accent, whiteSpace: "nowrap" }}>
-              {`${money(debtOf(row))} so'm`}
-            </Typography>
-            {!payable && (
-              <Tooltip title="SMS eslatma yuborish">
-                <span>
-                  <IconButton aria-label="SMS eslatma yuborish" disabled={!hasPhone(row)} onClick={onRemind}>
-                    <Sms sx={{ color: hasPhone(row) ? blue[500] : undefined }} />
-                  </IconButton>
-                </span>
-              </Tooltip>
-            )}
-          </Box>
-        }
-      >
-        <ListItemButton onClick={onOpen} sx={{ pr: payable ? 18 : 24 }}>
+      <ListItem disablePadding sx={{ pr: payable ? 0 : 1 }}>
+        <ListItemButton onClick={onOpen} sx={{ minWidth: 0 }}>
           <ListItemAvatar>
             <Avatar sx={{ bgcolor: alpha(accent, 0.12), color: accent }}>
               <Person />
             </Avatar>
           </ListItemAvatar>
-          <ListItemText primary={name} secondary={rowSubtitle(row)} />
+          <ListItemText primary={name} secondary={rowSubtitle(row)} sx={{ minWidth: 0 }} />
+          <Typography sx={{ fontWeight: 700, color: accent, whiteSpace: "nowrap", ml: 1 }}>
+            {`${money(debtOf(row))} so'm`}
+          </Typography>
         </ListItemButton>
+        {!payable && (
+          <Tooltip title="SMS eslatma yuborish">
+            <span>
+              <IconButton aria-label="SMS eslatma yuborish" disabled={!hasPhone(row)} onClick={onRemind}>
+                <Sms sx={{ color: hasPhone(row) ? blue[500] : undefined }} />
+              </IconButton>
+            </span>
+          </Tooltip>
+        )}
       </ListItem>
       <Divider />
     </>
