@@ -18,7 +18,9 @@ interface Received {
 }
 
 async function received(page: Page, path: string): Promise<Received[]> {
-  return (await (await page.request.get(`/__test/received?path=${encodeURIComponent(path)}`)).json()) as Received[];
+  return (await (
+    await page.request.get(`/__test/received?path=${encodeURIComponent(path)}`)
+  ).json()) as Received[];
 }
 
 test.describe("receivables and payables", () => {
@@ -69,7 +71,9 @@ test.describe("receivables and payables", () => {
       .getByRole("button", { name: "SMS eslatma yuborish" })
       .click();
     const dialog = page.getByRole("dialog");
-    await expect(dialog).toContainText("Lola Rahmonova (+998 90 700 20 30) raqamiga qarz eslatmasi SMS yuborilsinmi?");
+    await expect(dialog).toContainText(
+      "Lola Rahmonova (+998 90 700 20 30) raqamiga qarz eslatmasi SMS yuborilsinmi?",
+    );
     await expect(dialog).toContainText("Qarz: 900,000 so'm");
     await dialog.getByRole("button", { name: "Yuborish" }).click();
     await expect(page.getByText("SMS yuborildi")).toBeVisible();
@@ -189,18 +193,28 @@ test.describe("CRM agenda", () => {
     await expect(top.getByText("Tashlab qo'yilgan (1)")).toBeVisible();
     const today = top.getByRole("region", { name: "Bugun" });
     await expect(today.getByText("Bugun (2)")).toBeVisible();
-    await expect(top.getByRole("region", { name: "Ko'rinmay qolgan mijozlar" }).getByRole("article")).toHaveCount(4);
+    await expect(
+      top.getByRole("region", { name: "Ko'rinmay qolgan mijozlar" }).getByRole("article"),
+    ).toHaveCount(4);
 
-    await today.getByRole("article", { name: "Ofis jihozlari" }).getByRole("button", { name: "Ertaga" }).click();
+    await today
+      .getByRole("article", { name: "Ofis jihozlari" })
+      .getByRole("button", { name: "Ertaga" })
+      .click();
     await expect(today.getByText("Bugun (1)")).toBeVisible();
     await expect(today.getByRole("article", { name: "Ofis jihozlari" })).toHaveCount(0);
-    await today.getByRole("article", { name: "Maktab buyurtmasi" }).getByRole("button", { name: "Bajarildi" }).click();
+    await today
+      .getByRole("article", { name: "Maktab buyurtmasi" })
+      .getByRole("button", { name: "Bajarildi" })
+      .click();
     await expect(top.getByRole("region", { name: "Bugun" })).toHaveCount(0);
     await expect(top.getByText("Kechikkan (2)")).toBeVisible();
 
     const moves = await received(page, "/api/crm/deals/deal-3");
     expect(moves.map((r) => [r.method, r.body])).toEqual([["PATCH", { nextActionAt: tomorrowAtNine() }]]);
-    expect((await received(page, "/api/crm/deals/deal-4")).map((r) => r.body)).toEqual([{ nextActionAt: null }]);
+    expect((await received(page, "/api/crm/deals/deal-4")).map((r) => r.body)).toEqual([
+      { nextActionAt: null },
+    ]);
 
     await top.getByLabel("Barcha xodimlarniki").check();
     await expect(top.getByText("Tashlab qo'yilgan (2)")).toBeVisible();
@@ -220,9 +234,15 @@ test.describe("CRM agenda", () => {
     await expect(today.getByText("Bugun (2)")).toBeVisible();
     const agendaLoads = async () => (await received(page, "/api/crm/agenda")).length;
     const before = await agendaLoads();
-    await today.getByRole("article", { name: "Ofis jihozlari" }).getByRole("button", { name: "Ertaga" }).click();
+    await today
+      .getByRole("article", { name: "Ofis jihozlari" })
+      .getByRole("button", { name: "Ertaga" })
+      .click();
     await expect.poll(agendaLoads).toBe(before + 1);
-    await today.getByRole("article", { name: "Maktab buyurtmasi" }).getByRole("button", { name: "Bajarildi" }).click();
+    await today
+      .getByRole("article", { name: "Maktab buyurtmasi" })
+      .getByRole("button", { name: "Bajarildi" })
+      .click();
     await expect.poll(agendaLoads).toBe(before + 2);
     await expect(today.getByText("Bugun (2)")).toBeVisible();
     await expect(today.getByRole("article")).toHaveCount(2);
@@ -286,7 +306,13 @@ test("outbound messages: period, channel, the failed ones and a search, the late
   await expect(top.getByText("Xabar topilmadi")).toHaveCount(0);
 
   const last = (await received(page, "/api/outbound-messages")).at(-1);
-  expect(last?.query).toEqual({ days: "7", limit: "200", channel: "TELEGRAM", status: "FAILED", q: "Kamola" });
+  expect(last?.query).toEqual({
+    days: "7",
+    limit: "200",
+    channel: "TELEGRAM",
+    status: "FAILED",
+    q: "Kamola",
+  });
 
   await search.fill("Olim");
   await expect(top.getByText("Xabar topilmadi")).toBeVisible();

@@ -165,12 +165,13 @@ describe("CRM", () => {
   it("saves, suggests and deletes KPI targets, each showing as a line of its card", async () => {
     const { repo } = await signedIn(ADMIN);
     expect(await repo.saveKpiTarget("RECEIPTS", "MONTH", "u-cashier", 400)).toBeNull();
-    const kpi = await repo.loadKpi("MONTH");
-    const cashier = (kpi?.people as { userId: string; rows: { metric: string }[] }[]).find(
-      (p) => p.userId === "u-cashier",
-    );
+    const kpi = (await repo.loadKpi("MONTH")) as {
+      org: { rows: unknown[] };
+      people: { userId: string; rows: { metric: string }[] }[];
+    } | null;
+    const cashier = kpi?.people.find((p) => p.userId === "u-cashier");
     expect(cashier?.rows.map((r) => r.metric)).toEqual(["PROFIT", "RECEIPTS"]);
-    expect((kpi?.org as { rows: unknown[] }).rows).toHaveLength(2);
+    expect(kpi?.org.rows).toHaveLength(2);
     expect(await repo.kpiSuggest("REVENUE", "MONTH")).toBeCloseTo(34_650_000);
     expect(await repo.deleteKpiTarget("kpi-1")).toBe(true);
     expect(await repo.deleteKpiTarget("kpi-1")).toBe(false);
