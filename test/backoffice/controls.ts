@@ -2,10 +2,12 @@
 import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
+import { putDebtBook } from "./debt-book.ts";
 import { growCatalogue } from "./products-seed.ts";
 import { addManySales, markOpenShift, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
 import { growBook } from "./routes/counterparty-card.ts";
+import { setKpiManager } from "./routes/crm.ts";
 import { daySales } from "./sales-seed.ts";
 import { setManySupplierAudit } from "./yangi-seed.ts";
 
@@ -262,6 +264,26 @@ export class TestControls {
           if (!Number.isInteger(count) || (count as number) < 1)
             return fail(400, "Sinov: count musbat butun son");
           growCatalogue(db.shop.products, count as number);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/debt-book",
+        auth: false,
+        handle: ({ db }) => {
+          putDebtBook(db);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/kpi-reply",
+        auth: false,
+        handle: ({ body, db }) => {
+          const manager = isRecord(body) ? body.manager : undefined;
+          if (typeof manager !== "boolean") return fail(400, "Sinov: manager rost yoki yolg'on");
+          setKpiManager(db, manager);
           return json({ ok: true });
         },
       },

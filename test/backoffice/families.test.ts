@@ -24,6 +24,7 @@ async function signedIn(email: string) {
 
 const ADMIN = "admin@demo.local";
 const CASHIER = "cashier@demo.local";
+const VIEWER = "viewer@demo.local";
 const LINE = { productId: "p-1", quantity: 5, price: 13_000 };
 const RECEIPT = {
   counterpartyId: "cp-supplier-1",
@@ -161,14 +162,28 @@ describe("CRM", () => {
     expect((await repo.loadCustomerRequests("ANSWERED")).map((r) => r.id)).toEqual([newest.id]);
   });
 
-  it("saves, suggests and deletes KPI targets", async () => {
+  it("saves, suggests and deletes KPI targets, each showing as a line of its card", async () => {
     const { repo } = await signedIn(ADMIN);
     expect(await repo.saveKpiTarget("RECEIPTS", "MONTH", "u-cashier", 400)).toBeNull();
-    const kpi = await repo.loadKpi("MONTH");
-    expect(kpi?.targets).toHaveLength(2);
-    expect(await repo.kpiSuggest("REVENUE", "MONTH")).toBe(42_000_000.4);
+    const kpi = (await repo.loadKpi("MONTH")) as {
+      org: { rows: unknown[] };
+      people: { userId: string; rows: { metric: string }[] }[];
+    } | null;
+    const cashier = kpi?.people.find((p) => p.userId === "u-cashier");
+    expect(cashier?.rows.map((r) => r.metric)).toEqual(["PROFIT", "RECEIPTS"]);
+    expect(kpi?.org.rows).toHaveLength(2);
+    expect(await repo.kpiSuggest("REVENUE", "MONTH")).toBeCloseTo(34_650_000);
     expect(await repo.deleteKpiTarget("kpi-1")).toBe(true);
     expect(await repo.deleteKpiTarget("kpi-1")).toBe(false);
+  });
+
+  it("lets a viewer read the KPI and the agenda but change neither", async () => {
+    const { repo } = await signedIn(VIEWER);
+    expect(await repo.loadKpi("MONTH")).toMatchObject({ me: { userId: "u-viewer" } });
+    expect(await repo.saveKpiTarget("REVENUE", "MONTH", null, 1)).toBe("Bu amal uchun huquqingiz yo'q");
+    expect(await repo.deleteKpiTarget("kpi-1")).toBe(false);
+    expect(await repo.updateDeal("deal-3", { nextActionAt: null })).toBe(false);
+    expect((await repo.sendDebtReminder("cp-1", { channel: "SMS" })).ok).toBe(false);
   });
 });
 

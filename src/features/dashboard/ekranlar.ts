@@ -11,7 +11,7 @@ declare module "../../ui/ekran-och.tsx" {
     SaleEditScreen: { sale: Json };
     KassaDrillScreen: { range: DateRange };
     SalesDrillScreen: { range: DateRange };
-    ReceivableDrillScreen: { weOwe: boolean };
+    ReceivableDrillScreen: { payable: boolean };
     KpiScreen: Yoq;
     CrmScreen: Yoq;
     OutboundScreen: Yoq;
@@ -32,10 +32,22 @@ export const dashboardEkranlari = {
     sarlavha: "Savdolar",
     yukla: () => import("./sales-drill-screen.tsx").then((m) => m.SalesDrillScreen),
   },
-  ReceivableDrillScreen: { sarlavha: (a) => (a.weOwe ? "Biz qarzmiz" : "Bizga qarz") },
-  KpiScreen: { sarlavha: "KPI — xodimlar ko'rsatkichi" },
-  CrmScreen: { sarlavha: "CRM — mijozlar bilan ish" },
-  OutboundScreen: { sarlavha: "SMS va Telegram xabarlari" },
+  ReceivableDrillScreen: {
+    sarlavha: (a) => (a.payable ? "Biz qarzmiz" : "Bizga qarz"),
+    yukla: () => import("./receivable-drill-screen.tsx").then((m) => m.ReceivableDrillScreen),
+  },
+  KpiScreen: {
+    sarlavha: "KPI — maqsad va natija",
+    yukla: () => import("./kpi-screen.tsx").then((m) => m.KpiScreen),
+  },
+  CrmScreen: {
+    sarlavha: "Bugungi ishlar",
+    yukla: () => import("./crm-screen.tsx").then((m) => m.CrmScreen),
+  },
+  OutboundScreen: {
+    sarlavha: "Yuborilgan xabarlar",
+    yukla: () => import("./outbound-screen.tsx").then((m) => m.OutboundScreen),
+  },
   NarxOmmaviyScreen: {
     sarlavha: "Narxni o'zgartirish",
     yukla: () => import("./narx-ommaviy-screen.tsx").then((m) => m.NarxOmmaviyScreen),

@@ -320,11 +320,11 @@ export function IndicatorsScreen() {
             />
             <LinkBar
               text="Qarzlar: bizga qarzdorlar"
-              onTap={() => push(ekran("ReceivableDrillScreen", { weOwe: false }))}
+              onTap={() => push(ekran("ReceivableDrillScreen", { payable: false }))}
             />
             <LinkBar
               text="Qarzlar: biz qarzdormiz"
-              onTap={() => push(ekran("ReceivableDrillScreen", { weOwe: true }))}
+              onTap={() => push(ekran("ReceivableDrillScreen", { payable: true }))}
             />
             <LinkBar text="Smenalar" onTap={() => push(ekran("ShiftsListScreen"))} />
             <LinkBar text="KPI — xodimlar ko'rsatkichi" onTap={() => push(ekran("KpiScreen"))} />

@@ -18,6 +18,7 @@ import { crmCalls } from "./repository/crm.ts";
 import { customerCalls } from "./repository/customers.ts";
 import { debtCalls } from "./repository/debts.ts";
 import { documentCalls } from "./repository/documents.ts";
+import { drillReadCalls } from "./repository/drill-reads.ts";
 import { fileCalls } from "./repository/files.ts";
 import { fiscalQueueCalls } from "./repository/fiscal-queue.ts";
 import { moneyCalls } from "./repository/money.ts";
@@ -99,6 +100,7 @@ export const PosRepository = composed(
   terminalCalls,
   retailSaleCalls,
   salesReadCalls,
+  drillReadCalls,
   shiftCalls,
   shiftDeskCalls,
   bankStatementCalls,

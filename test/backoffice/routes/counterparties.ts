@@ -2,6 +2,7 @@
 // the organisation's legal entities and the follow-up tasks.
 import type { Db } from "../db.ts";
 import { phoneKey } from "../db.ts";
+import { withSales } from "../debt-book.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import { newId, type Row } from "../shop-seed.ts";
 import {
@@ -153,7 +154,7 @@ export const counterpartyRoutes: Route[] = [
       const list = db.shop.counterparties.filter(
         (c) => matches(c, query.q ?? "") && (!query.type || c.type === query.type || c.type === "BOTH"),
       );
-      return ok(query.lite === "1" ? list.map(lite) : list);
+      return ok(query.lite === "1" ? list.map(lite) : withSales(db, list));
     },
   },
   {
@@ -288,7 +289,8 @@ export const counterpartyRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/marketing/remind",
-    handle: ({ body, db }) => {
+    handle: ({ body, db, user }) => {
+      if (user.role === "VIEWER") return forbidden();
       const row = bodyOf(body);
       const c = byId(db.shop.counterparties, textOf(row, "counterpartyId") ?? "");
       if (!c) return notFound("Kontragent topilmadi");

@@ -1,7 +1,24 @@
-// Customer requests and their actions, CRM signals and agenda with deals, KPI targets, the log of
-// messages sent to customers.
+// Customer requests and their actions, CRM signals and the agenda of deals, KPI lines against their
+// targets, the log of messages sent to customers. Viewers may read but not change.
+
+import type { Db } from "../db.ts";
+import {
+  DRILL_SIGNALS,
+  drillDeals,
+  drillMessages,
+  instantOf,
+  KPI_PEOPLE,
+  KPI_TARGETS,
+  type KpiTarget,
+  kpiActual,
+  kpiActuals,
+  kpiLine,
+  tashkentDay,
+} from "../drill-seed.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
-import { bodyOf, familyStore, newId, type Row } from "./helpers.ts";
+import { bodyOf, familyStore, forbidden, isAdmin, newId, nowIso, type Row } from "./helpers.ts";
+
+const DAY = 86_400_000;
 
 const REQUEST_STATUSES = new Set(["OPEN", "WAITING", "ANSWERED", "CLOSED"]);
 
@@ -16,14 +33,11 @@ const crmData = familyStore(() => ({
       productId: null,
     },
   ] as Row[],
-  deals: [
-    { id: "deal-1", title: "Ulgurji shartnoma", customerName: "Olim", nextActionAt: "2025-01-15T09:00:00" },
-  ] as Row[],
-  targets: [{ id: "kpi-1", metric: "REVENUE", period: "MONTH", userId: null, target: 50_000_000 }] as Row[],
-  messages: [
-    { id: "msg-1", channel: "SMS", status: "SENT", to: "+998 91 000 00 01", text: "Buyurtmangiz tayyor" },
-    { id: "msg-2", channel: "TELEGRAM", status: "FAILED", to: "@olim", text: "Qarz eslatmasi" },
-  ] as Row[],
+  deals: drillDeals(Date.now()),
+  targets: KPI_TARGETS.map((t) => ({ ...t })),
+  messages: drillMessages(Date.now()),
+  /** Off: every user gets the reply of one who does not manage (`me`, no `org`). */
+  kpiManagers: true,
   supplierOrderNumber: 40,
 }));
 
@@ -91,56 +105,98 @@ export const crmRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/crm/signals",
-    handle: () =>
-      json({
-        data: [{ kind: "QAYTMADI", customerName: "Olim", days: 45 }],
-        summary: { total: 1 },
-      }),
+    handle: () => {
+      const counts: Record<string, number> = {};
+      for (const c of DRILL_SIGNALS) counts[String(c.tur)] = (counts[String(c.tur)] ?? 0) + 1;
+      return json({ data: DRILL_SIGNALS, counts });
+    },
   },
   {
     method: "GET",
     path: "/api/crm/agenda",
-    handle: ({ db, query }) => json({ data: crmData(db).deals, all: query.all === "1" }),
+    handle: ({ db, query, user }) => {
+      const now = Date.now();
+      const today = tashkentDay(now);
+      const open = crmData(db).deals.filter(
+        (d) => d.status === "OPEN" && (query.all === "1" || d.ownerId === user.id),
+      );
+      const next = (d: Row) => instantOf(d.nextActionAt);
+      return json({
+        overdue: open.filter((d) => (next(d) ?? Number.POSITIVE_INFINITY) < today),
+        today: open.filter((d) => {
+          const t = next(d);
+          return t !== null && t >= today && t < tashkentDay(now, 1);
+        }),
+        stale: open.filter((d) => next(d) === null && now - Date.parse(String(d.updatedAt)) > 7 * DAY),
+      });
+    },
   },
   {
     method: "PATCH",
     path: "/api/crm/deals/:id",
-    handle: ({ db, params, body }) => {
+    handle: ({ db, params, body, user }) => {
+      if (user.role === "VIEWER") return forbidden();
       const row = crmData(db).deals.find((d) => d.id === params.id);
       if (!row) return fail(404, "Bitim topilmadi");
-      Object.assign(row, bodyOf(body), { id: row.id });
+      const b = bodyOf(body);
+      if ("nextActionAt" in b && b.nextActionAt !== null && instantOf(b.nextActionAt) === null) {
+        return fail(400, "Sana noto'g'ri");
+      }
+      Object.assign(row, b, { id: row.id, updatedAt: nowIso() });
       return ok(row);
     },
   },
   {
     method: "GET",
     path: "/api/kpi",
-    handle: ({ db, query }) =>
-      json({
-        data: { period: query.period ?? "MONTH", revenue: 31_500_000, receipts: 412 },
-        targets: crmData(db).targets.filter((t) => t.period === (query.period ?? "MONTH")),
-      }),
+    handle: ({ db, query, user }) => {
+      const data = crmData(db);
+      const period = query.period ?? "MONTH";
+      const now = Date.now();
+      const linesOf = (userId: string | null) =>
+        data.targets.filter((t) => t.period === period && t.userId === userId).map((t) => kpiLine(t, now));
+      if (!data.kpiManagers || !isAdmin(user))
+        return json({ me: { userId: user.id, rows: linesOf(user.id) } });
+      return json({
+        org: { rows: linesOf(null) },
+        orgActuals: kpiActuals(period, null),
+        people: KPI_PEOPLE.map((id) => ({
+          userId: id,
+          name: db.users.find((u) => u.id === id)?.name ?? null,
+          rows: linesOf(id),
+          actuals: kpiActuals(period, id),
+        })),
+      });
+    },
   },
   {
     method: "POST",
     path: "/api/kpi/targets",
-    handle: ({ db, body }) => {
+    handle: ({ db, body, user }) => {
+      if (user.role === "VIEWER") return forbidden();
       const b = bodyOf(body);
       if (typeof b.target !== "number" || !(b.target >= 0)) return fail(400, "Maqsad soni kerak");
+      if (typeof b.metric !== "string" || typeof b.period !== "string") return fail(400, "O'lchov kerak");
       const data = crmData(db);
       const userId = typeof b.userId === "string" ? b.userId : null;
-      data.targets = data.targets.filter(
-        (t) => !(t.metric === b.metric && t.period === b.period && t.userId === userId),
-      );
-      const row: Row = { id: newId("kpi"), metric: b.metric, period: b.period, userId, target: b.target };
-      data.targets.push(row);
+      const same = (t: KpiTarget) => t.metric === b.metric && t.period === b.period && t.userId === userId;
+      const kept = data.targets.find(same);
+      const row: KpiTarget = {
+        id: kept?.id ?? newId("kpi"),
+        metric: b.metric,
+        period: b.period,
+        userId,
+        target: b.target,
+      };
+      data.targets = [...data.targets.filter((t) => !same(t)), row];
       return ok(row);
     },
   },
   {
     method: "DELETE",
     path: "/api/kpi/targets",
-    handle: ({ db, query }) => {
+    handle: ({ db, query, user }) => {
+      if (user.role === "VIEWER") return forbidden();
       const data = crmData(db);
       const before = data.targets.length;
       data.targets = data.targets.filter((t) => t.id !== query.id);
@@ -150,29 +206,49 @@ export const crmRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/kpi/targets",
-    handle: ({ query }) => (query.suggest ? json({ suggestion: 42_000_000.4 }) : json({ data: [] })),
+    handle: ({ db, query }) => {
+      if (!query.suggest) return ok(crmData(db).targets);
+      const actual = kpiActual(query.suggest, query.period ?? "MONTH", query.userId ?? null);
+      return json({ suggestion: actual > 0 ? actual * 1.1 : null });
+    },
   },
   {
     method: "GET",
     path: "/api/outbound-messages",
     handle: ({ db, query }) => {
-      const q = (query.q ?? "").toLowerCase();
-      const rows = crmData(db).messages.filter(
-        (m) =>
-          (!query.channel || m.channel === query.channel) &&
-          (!query.status || m.status === query.status) &&
-          (q === "" || String(m.text).toLowerCase().includes(q) || String(m.to).toLowerCase().includes(q)),
+      const days = Number(query.days) || 7;
+      const since = Date.now() - days * DAY;
+      const q = (query.q ?? "").trim().toLowerCase();
+      const found = (m: Row) =>
+        q === "" ||
+        ["recipientName", "recipient", "body"].some((k) =>
+          String(m[k] ?? "")
+            .toLowerCase()
+            .includes(q),
+        );
+      const inPeriod = crmData(db).messages.filter(
+        (m) => Date.parse(String(m.createdAt)) >= since && found(m),
       );
-      const failed = rows.filter((m) => m.status === "FAILED").length;
+      const failed = (m: Row) => m.status !== "SENT";
+      const ofChannel = (m: Row) => !query.channel || m.channel === query.channel;
+      const ofStatus = (m: Row) => query.status !== "FAILED" || failed(m);
+      const rows = inPeriod.filter((m) => ofChannel(m) && ofStatus(m));
+      const byStatus = inPeriod.filter(ofStatus);
       return json({
-        data: rows.slice(0, Number(query.limit ?? 200) || 200),
-        summary: { total: rows.length, failed },
-        byChannel: {
-          SMS: rows.filter((m) => m.channel === "SMS").length,
-          TELEGRAM: rows.filter((m) => m.channel === "TELEGRAM").length,
+        data: rows.slice(0, Number(query.limit) || 200),
+        summary: {
+          byChannel: {
+            SMS: byStatus.filter((m) => m.channel === "SMS").length,
+            TELEGRAM: byStatus.filter((m) => m.channel === "TELEGRAM").length,
+          },
+          failed: inPeriod.filter((m) => ofChannel(m) && failed(m)).length,
         },
-        failed,
       });
     },
   },
 ];
+
+/** The switch of the browser tests: whether owners and administrators get the manager's reply. */
+export function setKpiManager(db: Db, managers: boolean): void {
+  crmData(db).kpiManagers = managers;
+}

@@ -7,5 +7,6 @@ export interface RequestActionResult {
   readonly xato: string | null;
 }
 
-export type KpiMetric = "REVENUE" | "RECEIPTS" | "AVG_CHECK" | "MARGIN_PCT" | "NEW_CUSTOMERS";
+export type KpiMetric =
+  "REVENUE" | "PROFIT" | "MARGIN_PCT" | "AVG_CHECK" | "RECEIPTS" | "DEBT_COLLECTED" | "NEW_CUSTOMERS";
 export type IndicatorRange = "today" | "week" | "month";

@@ -1,0 +1,287 @@
+// "Bugungi ishlar": the open deals whose next step is overdue or due today, those left untouched
+// for a week, each to call, postpone or mark done; below them the customers the sales history
+// shows as lost or late.
+import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
+import PersonOff from "@mui/icons-material/PersonOff";
+import Phone from "@mui/icons-material/Phone";
+import Refresh from "@mui/icons-material/Refresh";
+import {
+  alpha,
+  Box,
+  Button,
+  Chip,
+  FormControlLabel,
+  IconButton,
+  Paper,
+  Switch,
+  Typography,
+} from "@mui/material";
+import { blue, green, orange, purple, red } from "@mui/material/colors";
+import { useQueryClient } from "@tanstack/react-query";
+import { useState } from "react";
+import { money } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { UrlLauncher } from "../../platform/url-launcher.ts";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
+import { GlassCircleButton } from "../shared/glass.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import {
+  type Agenda,
+  agendaEmpty,
+  dealSubline,
+  postponedTo,
+  readAgenda,
+  signalDebt,
+  signalKind,
+  telLink,
+} from "./crm-view.ts";
+
+const text = (v: unknown): string => (typeof v === "string" ? v : "");
+
+function call(phone: unknown) {
+  const link = telLink(phone);
+  if (link !== null) void UrlLauncher.open(link);
+}
+
+interface DealActions {
+  busy: string | null;
+  move: (id: string, days: number | null) => void;
+}
+
+function DealCard({ deal, color, actions }: { deal: Json; color: string; actions: DealActions }) {
+  const id = text(deal.id);
+  const phone = text(deal.counterpartyPhone);
+  const busy = actions.busy === id;
+  const note = text(deal.nextActionNote);
+  return (
+    <Paper
+      variant="outlined"
+      component="article"
+      aria-label={text(deal.title)}
+      sx={{ p: 1.5, mb: 1, borderColor: alpha(color, 0.5) }}
+    >
+      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+        <Typography sx={{ fontWeight: 600 }}>{text(deal.title)}</Typography>
+        <Typography sx={{ fontVariantNumeric: "tabular-nums", whiteSpace: "nowrap" }}>
+          {money(typeof deal.amount === "number" ? deal.amount : 0)}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontSize: 13, color: "text.secondary" }}>{dealSubline(deal)}</Typography>
+      {note !== "" && <Typography sx={{ fontSize: 14, mt: 0.5 }}>{note}</Typography>}
+      <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mt: 1 }}>
+        {phone !== "" && (
+          <Button size="small" variant="outlined" startIcon={<Phone />} onClick={() => call(phone)}>
+            {phone}
+          </Button>
+        )}
+        <Button size="small" disabled={busy} onClick={() => actions.move(id, 1)}>
+          Ertaga
+        </Button>
+        <Button size="small" disabled={busy} onClick={() => actions.move(id, 7)}>
+          +7 kun
+        </Button>
+        <Button
+          size="small"
+          variant="contained"
+          color="secondary"
+          disableElevation
+          disabled={busy}
+          onClick={() => actions.move(id, null)}
+        >
+          Bajarildi
+        </Button>
+      </Box>
+    </Paper>
+  );
+}
+
+function DealSection(props: {
+  title: string;
+  deals: Json[];
+  color: string;
+  note?: string;
+  actions: DealActions;
+}) {
+  const { title, deals, color, note, actions } = props;
+  if (deals.length === 0) return null;
+  return (
+    <Box component="section" aria-label={title} sx={{ mb: 2 }}>
+      <Typography
+        sx={{ fontWeight: 700, color, mb: note ? 0 : 1 }}
+      >{`${title} (${deals.length})`}</Typography>
+      {note && <Typography sx={{ fontSize: 12, color: "text.secondary", mb: 1 }}>{note}</Typography>}
+      {deals.map((d, i) => (
+        <DealCard key={text(d.id) || i} deal={d} color={color} actions={actions} />
+      ))}
+    </Box>
+  );
+}
+
+function SignalSection({ signals, count }: { signals: Json[]; count: number }) {
+  const rang = useMavzuRang();
+  if (signals.length === 0) return null;
+  const title = "Ko'rinmay qolgan mijozlar";
+  return (
+    <Box component="section" aria-label={title} sx={{ mb: 2 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Typography sx={{ fontWeight: 700, color: purple[700] }}>{title}</Typography>
+        {count > 0 && (
+          <Chip
+            size="small"
+            label={count}
+            aria-label="Jami signal"
+            sx={{ bgcolor: rang.ochFon(purple, 50), color: purple[700], fontWeight: 700 }}
+          />
+        )}
+      </Box>
+      <Typography sx={{ fontSize: 12, color: "text.secondary", mb: 1 }}>
+        Savdolardan hisoblangan — hech kim qo'lda kiritmaydi.
+      </Typography>
+      {signals.map((s, i) => {
+        const kind = signalKind(s.tur);
+        const debt = signalDebt(s);
+        const phone = text(s.phone);
+        return (
+          <Paper
+            key={text(s.id) || i}
+            variant="outlined"
+            component="article"
+            aria-label={text(s.name)}
+            sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1, mb: 1 }}
+          >
+            <PersonOff sx={{ fontSize: 22, color: kind.color }} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 600 }}>{text(s.name)}</Typography>
+              <Typography sx={{ fontSize: 13 }}>{text(s.matn)}</Typography>
+              <Typography sx={{ fontSize: 13 }}>
+                <Box component="span" sx={{ color: kind.color }}>
+                  {kind.text}
+                </Box>
+                {debt !== null && (
+                  <Box component="span" sx={{ color: red[500] }}>{`  · qarzi ${money(debt)}`}</Box>
+                )}
+              </Typography>
+            </Box>
+            {phone !== "" && (
+              <IconButton
+                aria-label={`Qo'ng'iroq: ${phone}`}
+                sx={{ color: green[600] }}
+                onClick={() => call(phone)}
+              >
+                <Phone />
+              </IconButton>
+            )}
+          </Paper>
+        );
+      })}
+    </Box>
+  );
+}
+
+function AgendaBody({ agenda, actions }: { agenda: Agenda; actions: DealActions }) {
+  if (agendaEmpty(agenda)) {
+    return (
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 1,
+          pt: 10,
+          color: "text.secondary",
+        }}
+      >
+        <CheckCircleOutlined sx={{ fontSize: 48 }} />
+        <Typography>Bugunga rejalashtirilgan ish yo'q</Typography>
+      </Box>
+    );
+  }
+  return (
+    <>
+      <DealSection title="Kechikkan" deals={agenda.overdue} color={red[700]} actions={actions} />
+      <DealSection title="Bugun" deals={agenda.today} color={blue[700]} actions={actions} />
+      <DealSection
+        title="Tashlab qo'yilgan"
+        deals={agenda.stale}
+        color={orange[800]}
+        note="Ochiq, lekin bir haftadan beri tegilmagan va keyingi qadami belgilanmagan."
+        actions={actions}
+      />
+      <SignalSection signals={agenda.signals} count={agenda.signalCount} />
+    </>
+  );
+}
+
+export function CrmScreen() {
+  const container = useContainer();
+  const client = useQueryClient();
+  const stillShown = useStillShown();
+  const [all, setAll] = useState(false);
+  const [busy, setBusy] = useState<string | null>(null);
+  const repo = () => container.read(posRepositoryProvider);
+  const agenda = useServerQuery({
+    queryKey: crmAgendaKeys.list({ all }),
+    queryFn: async () => {
+      const [deals, signals] = await Promise.all([
+        repo().loadCrmAgendaResult(all),
+        repo().loadCustomerSignalsResult(),
+      ]);
+      return readAgenda(dataOrThrow(deals), dataOrThrow(signals));
+    },
+  });
+  const reload = async () => void (await agenda.refetch());
+
+  const move = async (id: string, days: number | null) => {
+    setBusy(id);
+    await repo().updateDeal(id, { nextActionAt: days === null ? null : postponedTo(new Date(), days) });
+    if (!stillShown()) return;
+    setBusy(null);
+    await invalidate(client, [crmAgendaKeys.all]);
+  };
+  const actions: DealActions = { busy, move: (id, days) => void move(id, days) };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      {ekranPaneli("Bugungi ishlar", {
+        actions: [
+          <GlassCircleButton
+            key="refresh"
+            icon={<Refresh />}
+            tooltip="Yangilash"
+            onTap={agenda.isFetching ? null : () => void reload()}
+          />,
+        ],
+      })}
+      <Box sx={{ px: 1.5, flexShrink: 0 }}>
+        <FormControlLabel
+          control={<Switch size="small" checked={all} onChange={(e) => setAll(e.target.checked)} />}
+          label="Barcha xodimlarniki"
+          sx={{ ml: 0 }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ServerView query={agenda} isEmpty={() => false}>
+          {(a) => (
+            <PullToRefresh onRefresh={reload}>
+              <Box
+                role="list"
+                aria-label="Bugungi ishlar"
+                sx={{ height: "100%", overflowY: "auto", px: 1.5, pb: "96px" }}
+              >
+                <AgendaBody agenda={a} actions={actions} />
+              </Box>
+            </PullToRefresh>
+          )}
+        </ServerView>
+      </Box>
+    </Box>
+  );
+}

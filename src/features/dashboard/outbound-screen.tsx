@@ -1,0 +1,268 @@
+// "Yuborilgan xabarlar": the SMS and Telegram messages the server sent to customers, with the
+// counts per channel and of those that did not arrive, by period, channel, search and status.
+import Refresh from "@mui/icons-material/Refresh";
+import Search from "@mui/icons-material/Search";
+import Send from "@mui/icons-material/Send";
+import Sms from "@mui/icons-material/Sms";
+import {
+  Box,
+  ButtonBase,
+  InputAdornment,
+  MenuItem,
+  Paper,
+  Select,
+  TextField,
+  ToggleButton,
+  ToggleButtonGroup,
+  Typography,
+} from "@mui/material";
+import { blue, grey, orange } from "@mui/material/colors";
+import { useEffect, useRef, useState } from "react";
+import type { Json } from "../../core/json-read.ts";
+import { mapList } from "../../core/json-read.ts";
+import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
+import { dataOrThrow } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { outboundKeys } from "../pos/repository/drill-reads.ts";
+import { GlassCircleButton } from "../shared/glass.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { VirtualList } from "../shared/virtual-list.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import {
+  delivered,
+  failureReason,
+  isSms,
+  messageAddress,
+  messageName,
+  OUTBOUND_CHANNELS,
+  OUTBOUND_DAYS,
+  type OutboundCounts,
+  outboundCounts,
+  outboundFilter,
+  sentTime,
+} from "./outbound-view.ts";
+
+const text = (v: unknown): string => (typeof v === "string" ? v : "");
+
+function MessageCard({ m }: { m: Json }) {
+  const address = messageAddress(m);
+  const reason = failureReason(m);
+  const kind = text(m.kind);
+  return (
+    <Box sx={{ px: 1.5, pb: 1 }}>
+      <Paper variant="outlined" component="article" sx={{ p: 1.25 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+          {isSms(m) ? (
+            <Sms aria-label="SMS" sx={{ fontSize: 16, color: orange[700] }} />
+          ) : (
+            <Send aria-label="Telegram" sx={{ fontSize: 16, color: blue[600] }} />
+          )}
+          <Typography noWrap sx={{ fontWeight: 600, flex: 1, minWidth: 0 }}>
+            {messageName(m)}
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: "text.secondary", whiteSpace: "nowrap" }}>
+            {sentTime(m.createdAt)}
+          </Typography>
+        </Box>
+        {address !== null && (
+          <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{address}</Typography>
+        )}
+        <Typography
+          sx={{
+            fontSize: 14,
+            mt: 0.5,
+            display: "-webkit-box",
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {text(m.body)}
+        </Typography>
+        <Box sx={{ display: "flex", alignItems: "center", mt: 0.5, gap: 1 }}>
+          {kind !== "" && (
+            <Typography
+              sx={{ fontSize: 11, px: 0.75, borderRadius: 1, bgcolor: grey[200], color: grey[800] }}
+            >
+              {kind}
+            </Typography>
+          )}
+          <Typography
+            sx={{
+              fontSize: 12,
+              ml: "auto",
+              color: delivered(m) ? "success.main" : "error.main",
+              fontWeight: 600,
+            }}
+          >
+            {delivered(m) ? "yuborildi" : "yetib bormadi"}
+          </Typography>
+        </Box>
+        {reason !== null && <Typography sx={{ fontSize: 12, color: "error.main" }}>{reason}</Typography>}
+      </Paper>
+    </Box>
+  );
+}
+
+function CountsLine({
+  counts,
+  failedOnly,
+  onFailed,
+}: {
+  counts: OutboundCounts;
+  failedOnly: boolean;
+  onFailed: () => void;
+}) {
+  return (
+    <Box aria-label="Xabarlar soni" sx={{ display: "flex", alignItems: "center", gap: 2, px: 2, py: 0.75 }}>
+      <Typography sx={{ fontSize: 14 }}>{`SMS: ${counts.sms}`}</Typography>
+      <Typography sx={{ fontSize: 14 }}>{`Telegram: ${counts.telegram}`}</Typography>
+      {/* Kept while the filter is on, so that it can always be turned off again. */}
+      {(counts.failed > 0 || failedOnly) && (
+        <ButtonBase
+          onClick={onFailed}
+          aria-pressed={failedOnly}
+          sx={{ ml: "auto", color: "error.main", fontSize: 14, fontWeight: failedOnly ? 700 : 400 }}
+        >
+          {`Yetib bormagan: ${counts.failed}`}
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}
+
+export function OutboundScreen() {
+  const container = useContainer();
+  const [days, setDays] = useState(7);
+  const [channel, setChannel] = useState<string | null>(null);
+  const [status, setStatus] = useState<string | null>(null);
+  const [field, setField] = useState("");
+  const [search, setSearch] = useState("");
+  const kechik = useRef(new QidiruvKechik(2, 400, true));
+  useEffect(() => {
+    const k = kechik.current;
+    return () => k.cancel();
+  }, []);
+  const filter = outboundFilter({ days, channel, status, search });
+  const log = useServerQuery({
+    queryKey: outboundKeys.list(filter),
+    queryFn: async () => {
+      const reply = dataOrThrow(
+        await container.read(posRepositoryProvider).loadOutboundMessagesResult(filter),
+      );
+      return { messages: mapList(reply, "data"), counts: outboundCounts(reply) };
+    },
+  });
+  const reload = async () => void (await log.refetch());
+
+  const submit = () => {
+    const t = field.trim();
+    if (t === search) void reload();
+    else setSearch(t);
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      {ekranPaneli("Yuborilgan xabarlar", {
+        actions: [
+          <GlassCircleButton
+            key="refresh"
+            icon={<Refresh />}
+            tooltip="Yangilash"
+            onTap={log.isFetching ? null : () => void reload()}
+          />,
+        ],
+      })}
+      <Box sx={{ px: 1.5, pt: 1, flexShrink: 0 }}>
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          size="small"
+          value={days}
+          aria-label="Davr"
+          onChange={(_, d: number | null) => {
+            if (d !== null) setDays(d);
+          }}
+        >
+          {OUTBOUND_DAYS.map((d) => (
+            <ToggleButton key={d.days} value={d.days}>
+              {d.label}
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+      </Box>
+      <Box
+        component="form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          submit();
+        }}
+        sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, pt: 1, flexShrink: 0 }}
+      >
+        <TextField
+          size="small"
+          fullWidth
+          placeholder="Kim, raqam yoki matn"
+          value={field}
+          onChange={(e) => {
+            setField(e.target.value);
+            kechik.current.call(e.target.value, setSearch);
+          }}
+          slotProps={{
+            htmlInput: { "aria-label": "Kim, raqam yoki matn", enterKeyHint: "search" },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Select
+          variant="standard"
+          disableUnderline
+          displayEmpty
+          value={channel ?? ""}
+          inputProps={{ "aria-label": "Kanal" }}
+          renderValue={(v) =>
+            v === "" ? "Kanal" : (OUTBOUND_CHANNELS.find((c) => c.value === v)?.label ?? v)
+          }
+          onChange={(e) => setChannel(e.target.value === "" ? null : e.target.value)}
+          sx={{ minWidth: 96 }}
+        >
+          {OUTBOUND_CHANNELS.map((c) => (
+            <MenuItem key={c.value} value={c.value}>
+              {c.label}
+            </MenuItem>
+          ))}
+        </Select>
+      </Box>
+      {log.data?.counts && (
+        <CountsLine
+          counts={log.data.counts}
+          failedOnly={status === "FAILED"}
+          onFailed={() => setStatus(status === "FAILED" ? null : "FAILED")}
+        />
+      )}
+      <Box sx={{ flex: 1, minHeight: 0, pt: 1 }}>
+        <ServerView query={log} isEmpty={(d) => d.messages.length === 0} emptyText="Xabar topilmadi">
+          {({ messages }) => (
+            <PullToRefresh onRefresh={reload}>
+              <VirtualList
+                label="Yuborilgan xabarlar"
+                count={messages.length}
+                keyOf={(i) => text(messages[i].id) || i}
+                estimateSize={() => 120}
+                render={(i) => <MessageCard m={messages[i]} />}
+              />
+            </PullToRefresh>
+          )}
+        </ServerView>
+      </Box>
+    </Box>
+  );
+}

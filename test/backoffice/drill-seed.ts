@@ -1,0 +1,243 @@
+// The data of the dashboard's KPI, CRM agenda and message log, with times counted from now so that
+// the agenda always has its overdue, today's and stale deals and the log its last 30 days.
+type Row = Record<string, unknown> & { id: string };
+
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+const TASHKENT = 5 * HOUR;
+
+/** The instant Tashkent's day of `now` begins, `add` days later. */
+export function tashkentDay(now: number, add = 0): number {
+  const local = now + TASHKENT;
+  return local - (local % DAY) - TASHKENT + add * DAY;
+}
+
+/** A deal's next step as the client writes it (local time without a zone) or with a zone. */
+export function instantOf(text: unknown): number | null {
+  if (typeof text !== "string" || text === "") return null;
+  const zoned = /([zZ]|[+-]\d\d:?\d\d)$/.test(text) ? text : `${text}+05:00`;
+  const t = Date.parse(zoned);
+  return Number.isNaN(t) ? null : t;
+}
+
+/** A local date-time text without a zone, as the client sends a next step. */
+function localText(at: number): string {
+  return new Date(at + TASHKENT).toISOString().replace("Z", "");
+}
+
+export function drillDeals(now: number): Row[] {
+  const today = tashkentDay(now);
+  const deal = (
+    id: string,
+    title: string,
+    amount: number,
+    next: number | null,
+    extra: Row | object = {},
+  ) => ({
+    id,
+    title,
+    amount,
+    status: "OPEN",
+    ownerId: "u-admin",
+    nextActionAt: next === null ? null : localText(next),
+    updatedAt: new Date(now - DAY).toISOString(),
+    ...extra,
+  });
+  return [
+    deal("deal-1", "Ulgurji shartnoma", 12_500_000, today - 3 * DAY + 10 * HOUR, {
+      counterpartyName: "Olim Qodirov",
+      counterpartyPhone: "+998 (91) 234-56-71",
+      nextActionNote: "Narxlarni kelishish",
+    }),
+    deal("deal-2", "Kafe uchun ichimliklar", 3_200_000, today - DAY + 15 * HOUR, {
+      counterpartyName: "Nodira Saidova",
+      counterpartyPhone: "+998 93 765 43 21",
+    }),
+    deal("deal-3", "Ofis jihozlari", 8_750_000, today + 11 * HOUR, {
+      counterpartyName: "Baraka Savdo",
+      counterpartyPhone: "+998 71 200 00 02",
+      nextActionNote: "Taklif yuborish",
+    }),
+    deal("deal-4", "Maktab buyurtmasi", 4_100_000, today + 16 * HOUR, { counterpartyName: "Jasur Rahimov" }),
+    deal("deal-5", "To'y dasturxoni", 6_000_000, null, {
+      counterpartyName: "Dilnoza Yusupova",
+      counterpartyPhone: "+998 90 111 22 33",
+      updatedAt: new Date(now - 8 * DAY).toISOString(),
+    }),
+    deal("deal-6", "Qurilish mollari", 15_000_000, null, {
+      updatedAt: new Date(now - 8 * DAY).toISOString(),
+      ownerId: "u-manager",
+    }),
+  ];
+}
+
+export const DRILL_SIGNALS: readonly Row[] = [
+  {
+    id: "sig-1",
+    tur: "YO'QOLDI",
+    name: "Eldor Ergashev",
+    matn: "Har 10 kunda kelardi, 64 kundan beri yo'q",
+    balans: 240_000,
+    phone: "+998 90 555 11 22",
+  },
+  { id: "sig-2", tur: "YO'QOLDI", name: "Feruza Nazarova", matn: "45 kundan beri xarid qilmadi", balans: 0 },
+  {
+    id: "sig-3",
+    tur: "KECHIKDI",
+    name: "Hilola Salimova",
+    matn: "Odatda haftada bir keladi, 12 kun bo'ldi",
+    phone: "+998 93 444 55 66",
+  },
+  {
+    id: "sig-4",
+    tur: "KECHIKDI",
+    name: "Ilhom Umarov",
+    matn: "Oyda bir keladi, 40 kun bo'ldi",
+    balans: 85_000,
+    phone: "+998 97 333 44 55",
+  },
+];
+
+const RECIPIENTS = [
+  ["Olim Qodirov", "+998 91 234 56 71", "@olim_q"],
+  ["Nodira Saidova", "+998 93 765 43 21", "@nodira"],
+  ["Jasur Rahimov", "+998 94 555 12 34", "@jasur_r"],
+  ["Kamola Tursunova", "+998 90 321 00 11", "@kamola"],
+  ["Laziz Karimov", "+998 99 876 54 32", "@laziz"],
+] as const;
+
+const KINDS = ["QARZ_ESLATMA", "CHEK", "AKSIYA"] as const;
+const BODIES = {
+  QARZ_ESLATMA: "Hurmatli mijoz, do'konimizdan qarzingiz bor. Iltimos, to'lab qo'ying.",
+  CHEK: "Xaridingiz uchun rahmat! Chekingiz ilova qilindi.",
+  AKSIYA: "Bu hafta barcha ichimliklarga 10% chegirma!",
+} as const;
+/** The five that never arrived, and why. */
+const FAILED: Readonly<Record<number, string>> = {
+  2: "Raqam xizmatda emas",
+  3: "Bot bloklangan",
+  10: "Operator rad etdi",
+  21: "",
+  33: "Bot bloklangan",
+};
+
+/** 45 messages, one every 16 hours back from now; every third by Telegram. */
+export function drillMessages(now: number): Row[] {
+  return Array.from({ length: 45 }, (_, i) => {
+    const [name, phone, handle] = RECIPIENTS[i % RECIPIENTS.length];
+    const channel = i % 3 === 0 ? "TELEGRAM" : "SMS";
+    const kind = KINDS[i % KINDS.length];
+    const failed = Object.hasOwn(FAILED, i);
+    const row: Row = {
+      id: `msg-${i + 1}`,
+      channel,
+      status: failed ? "FAILED" : "SENT",
+      recipientName: i % 11 === 7 ? "" : name,
+      recipient: channel === "SMS" ? phone : handle,
+      createdAt: new Date(now - i * 16 * HOUR - 5 * 60_000).toISOString(),
+      body: BODIES[kind],
+      kind,
+    };
+    if (failed && FAILED[i] !== "") row.error = FAILED[i];
+    return row;
+  });
+}
+
+export interface KpiTarget {
+  id: string;
+  metric: string;
+  period: string;
+  userId: string | null;
+  target: number;
+}
+
+export const KPI_TARGETS: readonly KpiTarget[] = [
+  { id: "kpi-1", metric: "REVENUE", period: "MONTH", userId: null, target: 50_000_000 },
+  { id: "kpi-2", metric: "RECEIPTS", period: "MONTH", userId: null, target: 600 },
+  { id: "kpi-3", metric: "PROFIT", period: "MONTH", userId: "u-cashier", target: 2_000_000 },
+];
+
+/** The four employees of the KPI cards. */
+export const KPI_PEOPLE = ["u-admin", "u-manager", "u-cashier", "u-sotuvchi"] as const;
+
+const METRICS: Readonly<Record<string, { label: string; unit: string }>> = {
+  REVENUE: { label: "Tushum", unit: "money" },
+  PROFIT: { label: "Foyda", unit: "money" },
+  MARGIN_PCT: { label: "Marja (%)", unit: "percent" },
+  AVG_CHECK: { label: "O'rtacha chek", unit: "money" },
+  RECEIPTS: { label: "Cheklar soni", unit: "count" },
+  DEBT_COLLECTED: { label: "Yig'ilgan qarz", unit: "money" },
+  NEW_CUSTOMERS: { label: "Yangi mijozlar", unit: "count" },
+};
+
+/** What the shop reached this month; an employee reaches a share of it, a shorter period less. */
+const MONTH_ACTUALS: Readonly<Record<string, number>> = {
+  REVENUE: 31_500_000,
+  PROFIT: 6_200_000,
+  MARGIN_PCT: 19.7,
+  AVG_CHECK: 76_456,
+  RECEIPTS: 412,
+  DEBT_COLLECTED: 2_400_000,
+  NEW_CUSTOMERS: 17,
+};
+const PERIOD_SHARE: Readonly<Record<string, number>> = { DAY: 1 / 30, WEEK: 7 / 30, MONTH: 1 };
+const PERSON_SHARE: Readonly<Record<string, number>> = {
+  "u-admin": 0.35,
+  "u-manager": 0.3,
+  "u-cashier": 0.2,
+  "u-sotuvchi": 0.15,
+};
+/** Ratios and averages are not shared out between people or periods. */
+const RATIO = new Set(["MARGIN_PCT", "AVG_CHECK"]);
+
+export function kpiActual(metric: string, period: string, userId: string | null): number {
+  const base = MONTH_ACTUALS[metric] ?? 0;
+  if (RATIO.has(metric)) return base;
+  const share = (PERIOD_SHARE[period] ?? 1) * (userId === null ? 1 : (PERSON_SHARE[userId] ?? 0.1));
+  return Math.round(base * share);
+}
+
+/** How much of the period has gone by now (the month, the Monday-started week, the day). */
+function elapsed(period: string, now: number): number {
+  const day = tashkentDay(now);
+  const intoDay = (now - day) / DAY;
+  if (period === "DAY") return intoDay;
+  const local = new Date(day + TASHKENT);
+  if (period === "WEEK") return (((local.getUTCDay() + 6) % 7) + intoDay) / 7;
+  const days = new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth() + 1, 0)).getUTCDate();
+  return (local.getUTCDate() - 1 + intoDay) / days;
+}
+
+function status(actual: number, target: number, expected: number): string {
+  if (actual >= target) return "done";
+  if (actual >= expected * 1.05) return "ahead";
+  if (actual >= expected * 0.95) return "on-track";
+  if (actual >= expected * 0.7) return "behind";
+  return "risk";
+}
+
+/** One metric line of a card. */
+export function kpiLine(t: KpiTarget, now: number): Row {
+  const actual = kpiActual(t.metric, t.period, t.userId);
+  const share = Math.max(0.01, elapsed(t.period, now));
+  const ratio = RATIO.has(t.metric);
+  const expected = ratio ? t.target : t.target * share;
+  const meta = METRICS[t.metric] ?? { label: t.metric, unit: "money" };
+  return {
+    id: t.id,
+    metric: t.metric,
+    label: meta.label,
+    unit: meta.unit,
+    target: t.target,
+    actual,
+    percent: t.target > 0 ? (actual / t.target) * 100 : 0,
+    expected,
+    forecast: ratio ? actual : actual / share,
+    status: status(actual, t.target, expected),
+  };
+}
+
+export const kpiActuals = (period: string, userId: string | null) => ({
+  REVENUE: kpiActual("REVENUE", period, userId),
+  RECEIPTS: kpiActual("RECEIPTS", period, userId),
+});
