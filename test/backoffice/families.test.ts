@@ -165,7 +165,7 @@ describe("CRM", () => {
   it("saves, suggests and deletes KPI targets, each showing as a line of its card", async () => {
     const { repo } = await signedIn(ADMIN);
     expect(await repo.saveKpiTarget("RECEIPTS", "MONTH", "u-cashier", 400)).toBeNull();
-    const kpi = (await repo.loadKpi("MONTH")) as {
+    const kpi = (await repo.loadKpiResult("MONTH")).data as {
       org: { rows: unknown[] };
       people: { userId: string; rows: { metric: string }[] }[];
     } | null;
@@ -179,7 +179,7 @@ describe("CRM", () => {
 
   it("lets a viewer read the KPI and the agenda but change neither", async () => {
     const { repo } = await signedIn(VIEWER);
-    expect(await repo.loadKpi("MONTH")).toMatchObject({ me: { userId: "u-viewer" } });
+    expect((await repo.loadKpiResult("MONTH")).data).toMatchObject({ me: { userId: "u-viewer" } });
     expect(await repo.saveKpiTarget("REVENUE", "MONTH", null, 1)).toBe("Bu amal uchun huquqingiz yo'q");
     expect(await repo.deleteKpiTarget("kpi-1")).toBe(false);
     expect(await repo.updateDeal("deal-3", { nextActionAt: null })).toBe(false);

@@ -105,14 +105,6 @@ describeCalls("counterparty calls", [
     offline: [],
   },
   {
-    name: "loadCounterpartiesFull",
-    run: (x) => x.loadCounterpartiesFull(),
-    sends: { verb: "GET", url: "/api/counterparties" },
-    success: [ok200([{ id: "c1", balance: -5 }]), [{ id: "c1", balance: -5 }]],
-    refused: [],
-    offline: [],
-  },
-  {
     name: "loadCounterparty",
     run: (x) => x.loadCounterparty("cp/1"),
     sends: { verb: "GET", url: "/api/counterparties/cp%2F1" },

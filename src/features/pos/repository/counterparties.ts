@@ -241,7 +241,6 @@ export const counterpartyCalls = {
     return (await counterpartyCalls.searchCounterparties.call(this, q)).data ?? [];
   },
 
-  loadCounterpartiesFull: list(() => ({ verb: "GET", path: "/api/counterparties" })),
   loadCounterparty: single((id: string) => ({ verb: "GET", path: apiPath("counterparties", id) })),
 
   /**

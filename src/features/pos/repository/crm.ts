@@ -17,7 +17,6 @@ import {
   single,
   succeeded,
   textWrite,
-  wholeBody,
 } from "./call.ts";
 import type { IndicatorRange, KpiMetric, RequestActionResult } from "./crm-models.ts";
 import { apiPath } from "./paths.ts";
@@ -87,14 +86,6 @@ export const crmCalls = {
     }
   },
 
-  loadCustomerSignals: wholeBody(() => ({ verb: "GET", path: apiPath("crm", "signals") })),
-
-  loadCrmAgenda: wholeBody((everyone: boolean) => ({
-    verb: "GET",
-    path: apiPath("crm", "agenda"),
-    query: notEmpty({ all: everyone ? "1" : null }),
-  })),
-
   /** Changes a deal, such as its next step "nextActionAt". */
   updateDeal: flag((id: string, fields: Json) => ({
     verb: "PATCH",
@@ -102,8 +93,6 @@ export const crmCalls = {
     body: fields,
     ok: "200",
   })),
-
-  loadKpi: wholeBody((period: string) => ({ verb: "GET", path: apiPath("kpi"), query: { period } })),
 
   /** A target of the employee, or of the whole shop without one. */
   async saveKpiTarget(
@@ -162,16 +151,6 @@ export const crmCalls = {
       () => null,
     );
   },
-
-  loadOutboundMessages: wholeBody((f: OutboundFilter) => ({
-    verb: "GET",
-    path: apiPath("outbound-messages"),
-    query: {
-      days: String(Math.trunc(f.days)),
-      limit: "200",
-      ...notEmpty({ channel: f.channel, status: f.status, q: f.q }),
-    },
-  })),
 
   loadIndicators: single((range: IndicatorRange) => ({
     verb: "GET",
