@@ -222,7 +222,7 @@ async function labelPage(
   }
   return placed.map((p) => ({
     ...p,
-    content: { ...boxed(p.content, width), absolutePosition: { x: left, y: p.y } },
+    content: boxed(p.content, width, { x: left, y: p.y }),
   }));
 }
 
@@ -235,9 +235,9 @@ const NO_LINES = {
   paddingBottom: () => 0,
 };
 
-/** A cell of the content width, so every line spans the label and centres in it. */
-function boxed(content: Content, width: number): Content {
-  return { table: { widths: [width], body: [[content]] }, layout: NO_LINES } as Content;
+/** A cell of the content width at its place, so every line spans the label and centres in it. */
+function boxed(content: Content, width: number, at: { x: number; y: number }): Content {
+  return { table: { widths: [width], body: [[content]] }, layout: NO_LINES, absolutePosition: at };
 }
 
 export async function labelsDocument(
