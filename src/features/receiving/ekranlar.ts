@@ -3,6 +3,7 @@
 import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { Customer } from "../pos/repository/customer.ts";
+import type { LabelRequest } from "./label-view.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -20,6 +21,7 @@ declare module "../../ui/ekran-och.tsx" {
       payment?: Json | null;
     };
     ScanReceivingScreen: { docId?: string | null; docText?: string | null; files?: readonly File[] };
+    LabelPrintScreen: { rows: readonly LabelRequest[]; warehouseName?: string | null };
   }
 }
 
@@ -33,5 +35,9 @@ export const receivingEkranlari = {
   ScanReceivingScreen: {
     sarlavha: "Nakladnoy → Kirim",
     yukla: () => import("./scan-receiving-screen.tsx").then((m) => m.ScanReceivingScreen),
+  },
+  LabelPrintScreen: {
+    sarlavha: "Yorliq chop etish",
+    yukla: () => import("./label-print-screen.tsx").then((m) => m.LabelPrintScreen),
   },
 } satisfies EkranJadvali;
