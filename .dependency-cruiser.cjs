@@ -30,6 +30,8 @@ const PUBLIC = {
     "dash-scope\\.ts",
     "savdo-hujjat-turi\\.ts",
     "doc-detail-sheet\\.tsx",
+    // Document numbers with the organisation's prefixes, for every journal.
+    "doc-no\\.ts",
   ],
   pos: [
     "pos-repository\\.ts",

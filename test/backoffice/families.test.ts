@@ -36,10 +36,10 @@ describe("receiving", () => {
   it("saves a receipt that shows in the list with the next number, and keeps the dearer goods", async () => {
     const { repo } = await signedIn(ADMIN);
     const saved = await repo.createReceiving(RECEIPT);
-    expect(saved).toMatchObject({ error: null, number: 2, total: 65_000 });
+    expect(saved).toMatchObject({ error: null, number: 41, total: 65_000 });
     expect(repo.qimmatlashgan).toEqual([{ productId: "p-1", oldPrice: 12_000, newPrice: 13_000 }]);
     expect((await repo.loadReceivings()).map((r) => r.id)).toContain(saved.id);
-    expect(await repo.nextReceivingNumber()).toBe(3);
+    expect(await repo.nextReceivingNumber()).toBe(42);
     expect(await repo.deleteReceiving(saved.id ?? "")).toEqual({ error: null, ok: true });
     expect(await repo.loadReceiving(saved.id ?? "")).toBeNull();
   });

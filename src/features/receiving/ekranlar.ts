@@ -11,7 +11,9 @@ declare module "../../ui/ekran-och.tsx" {
     DeliveriesScreen: Yoq;
     OprixodScreen: Yoq;
     WriteoffScreen: Yoq;
-    ReceivingScreen: { receipt: Json };
+    /** Without a receipt: a new one. */
+    ReceivingScreen: { receipt?: Json | null };
+    ReceivingDocsScreen: Yoq;
     /** Closes with true when the payment was saved. */
     SupplierPaymentScreen: {
       counterparty: Customer;
@@ -26,7 +28,11 @@ declare module "../../ui/ekran-och.tsx" {
 }
 
 export const receivingEkranlari = {
-  ReceivingListScreen: { sarlavha: "Kirimlar (qabul)" },
+  ReceivingListScreen: {
+    sarlavha: "Kirimlar (qabul)",
+    yukla: () => import("./receiving-list-screen.tsx").then((m) => m.ReceivingListScreen),
+  },
+  ReceivingDocsScreen: { sarlavha: "Yuk xatlari" },
   DeliveriesScreen: { sarlavha: "Yetkazib berishlar" },
   OprixodScreen: { sarlavha: "Kirim qilish (oprixod)" },
   WriteoffScreen: { sarlavha: "Hisobdan chiqarish" },

@@ -2,6 +2,7 @@
 // place and price, ticked and counted, with the store name and an optional second price — printed
 // on the device's label printer (or through the print dialog) or sent to the central printer.
 import Checklist from "@mui/icons-material/Checklist";
+import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import Inventory2 from "@mui/icons-material/Inventory2";
 import LocalOffer from "@mui/icons-material/LocalOffer";
 import LooksOne from "@mui/icons-material/LooksOne";
@@ -9,6 +10,7 @@ import Print from "@mui/icons-material/Print";
 import Upload from "@mui/icons-material/Upload";
 import Warehouse from "@mui/icons-material/Warehouse";
 import {
+  Avatar,
   Box,
   Button,
   Card,
@@ -22,6 +24,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useEffect, useState } from "react";
+import { AppConfig } from "../../core/config.ts";
 import { type AppSettings, settingsProvider } from "../../core/settings.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
@@ -30,7 +33,6 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import type { NarxTuri } from "../pos/repository/product-extras.ts";
-import { ProductThumb } from "../products/product-thumb.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { DEFAULT_FLAGS } from "./label-pdf.ts";
@@ -55,6 +57,20 @@ export interface LabelPrintScreenProps {
 }
 
 const MAX_SERVER_LOOKUPS = 40;
+
+function Thumb({ url }: { url: string | null }) {
+  const src = AppConfig.imageUrl(url, { w: 96 });
+  return (
+    <Avatar
+      variant="rounded"
+      src={src ?? undefined}
+      alt=""
+      sx={{ width: 48, height: 48, bgcolor: "action.hover" }}
+    >
+      <ImageOutlined color="disabled" />
+    </Avatar>
+  );
+}
 
 function layoutOf(s: AppSettings, storeName: string) {
   return {
@@ -258,7 +274,7 @@ export function LabelPrintScreen({ rows: requests, warehouseName = null }: Label
                     onChange={(e) => setOne(r.key, (x) => ({ ...x, selected: e.target.checked }))}
                     slotProps={{ input: { "aria-label": `${r.nameText}: tanlash` } }}
                   />
-                  <ProductThumb imageUrl={r.imageUrl} />
+                  <Thumb url={r.imageUrl} />
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{r.nameText}</Typography>
                     <Typography color="text.secondary" sx={{ fontSize: 12 }}>

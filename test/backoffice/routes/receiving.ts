@@ -1,5 +1,6 @@
 // Goods receipts from suppliers, their pre-save check and costs, spreadsheet import, the waybill
 // reader and the inbox of incoming waybill documents.
+import { journalReceipts } from "../receiving-seed.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import { cardReceipts } from "./counterparty-card.ts";
 import { bodyOf, canManage, familyStore, isRecord, matches, newId, nextNumber, type Row } from "./helpers.ts";
@@ -22,6 +23,7 @@ export const receivingData = familyStore(() => ({
       total: 120_000,
       expenses: [],
     },
+    ...journalReceipts(),
   ] as Row[],
   docs: [
     {
