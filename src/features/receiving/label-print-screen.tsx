@@ -246,6 +246,8 @@ export function LabelPrintScreen({ rows: requests, warehouseName = null }: Label
                   value={second ?? ""}
                   onChange={(e) => setSecond(e.target.value === "" ? null : e.target.value)}
                   slotProps={{
+                    select: { displayEmpty: true },
+                    inputLabel: { shrink: true },
                     input: {
                       startAdornment: (
                         <InputAdornment position="start">

@@ -390,7 +390,7 @@ export function ReceivingListScreen() {
             value={filter.pay}
             onChange={(e) => set({ pay: e.target.value as PayFilter })}
             slotProps={{ htmlInput: { "aria-label": "To'lov holati" } }}
-            sx={{ minWidth: 150 }}
+            sx={{ minWidth: 150, flexShrink: 0 }}
           >
             {PAY_FILTERS.map((p) => (
               <MenuItem key={p.value} value={p.value}>
@@ -408,6 +408,7 @@ export function ReceivingListScreen() {
             value={filter.sort}
             onChange={(e) => set({ sort: e.target.value as SortField })}
             slotProps={{ htmlInput: { "aria-label": "Saralash" } }}
+            sx={{ width: 110 }}
           >
             {SORT_FIELDS.map((s) => (
               <MenuItem key={s.value} value={s.value}>
@@ -425,7 +426,9 @@ export function ReceivingListScreen() {
             </IconButton>
           </Tooltip>
           <Box sx={{ flex: 1 }} />
-          <Typography variant="body2" color="text.secondary">{`${view.length} ta`}</Typography>
+          <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: "nowrap" }}>
+            {`${view.length} ta`}
+          </Typography>
         </Box>
       </Box>
       <Divider sx={{ mt: 1 }} />
