@@ -64,7 +64,7 @@ const PUBLIC = {
   // The report loader's pieces, which the money overviews read their reports with.
   reports: ["hisobot\\.tsx", "hisobot-repository\\.ts"],
   shared: [".+"],
-  staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
+  staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx", "hujjat-turi\\.ts"],
 };
 
 const publicPaths = Object.entries(PUBLIC).map(

@@ -34,8 +34,14 @@ export const receivingEkranlari = {
   },
   ReceivingDocsScreen: { sarlavha: "Yuk xatlari" },
   DeliveriesScreen: { sarlavha: "Yetkazib berishlar" },
-  OprixodScreen: { sarlavha: "Kirim qilish (oprixod)" },
-  WriteoffScreen: { sarlavha: "Hisobdan chiqarish" },
+  OprixodScreen: {
+    sarlavha: "Kirim qilish (oprixod)",
+    yukla: () => import("./stock-op-screen.tsx").then((m) => m.OprixodScreen),
+  },
+  WriteoffScreen: {
+    sarlavha: "Hisobdan chiqarish",
+    yukla: () => import("./stock-op-screen.tsx").then((m) => m.WriteoffScreen),
+  },
   ReceivingScreen: { sarlavha: "Kirim" },
   SupplierPaymentScreen: { sarlavha: "Yetkazuvchiga to'lov" },
   ScanReceivingScreen: {

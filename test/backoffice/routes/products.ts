@@ -1,9 +1,11 @@
 // The catalogue on the server: products, their photos, prices per price type, quantity tiers,
 // bundles and the mass price change.
+
 import { catalogueStore, generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import { newId, type Product, type Row, type ShopData } from "../shop-seed.ts";
+import { catalogueStockProduct } from "./catalogue-stock.ts";
 import {
   bodyOf,
   byId,
@@ -179,7 +181,8 @@ export const productRoutes: Route[] = [
       const p = byId(db.shop.products, params.id);
       if (p) return ok(productView(db.shop, p));
       const generated = generatedProductById(db, params.id);
-      return generated ? ok(generated) : notFound("Mahsulot topilmadi");
+      const stocks = catalogueStockProduct(db, params.id)?.stocks ?? [];
+      return generated ? ok({ ...generated, stocks }) : notFound("Mahsulot topilmadi");
     },
   },
   {
