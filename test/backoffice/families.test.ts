@@ -53,7 +53,7 @@ describe("receiving", () => {
     const { repo } = await signedIn(ADMIN);
     const doc = await repo.createReceivingDoc({ text: " Yuk xati 2 " });
     expect(doc.ok).toBe(true);
-    expect((await repo.receivingDocs("", "NEW")).counts).toEqual({ NEW: 2, DONE: 0, IGNORED: 0 });
+    expect((await repo.receivingDocs("", "NEW")).counts).toEqual({ NEW: 34, DONE: 4, IGNORED: 2 });
     expect(await repo.updateReceivingDoc(doc.id ?? "", "DONE")).toEqual({ error: null, ok: true });
     expect((await repo.updateReceivingDoc("no-such", "DONE")).ok).toBe(false);
     const page = await repo.receivingDocs("yuk xati 2", "DONE");

@@ -32,7 +32,10 @@ export const receivingEkranlari = {
     sarlavha: "Kirimlar (qabul)",
     yukla: () => import("./receiving-list-screen.tsx").then((m) => m.ReceivingListScreen),
   },
-  ReceivingDocsScreen: { sarlavha: "Yuk xatlari" },
+  ReceivingDocsScreen: {
+    sarlavha: "Yuk xatlari",
+    yukla: () => import("./receiving-docs-screen.tsx").then((m) => m.ReceivingDocsScreen),
+  },
   DeliveriesScreen: { sarlavha: "Yetkazib berishlar" },
   OprixodScreen: {
     sarlavha: "Kirim qilish (oprixod)",

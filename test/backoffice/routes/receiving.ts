@@ -1,5 +1,6 @@
 // Goods receipts from suppliers, their pre-save check and costs, spreadsheet import, the waybill
 // reader and the inbox of incoming waybill documents.
+import { inboxDocs, PIXEL_PNG } from "../receiving-docs-seed.ts";
 import { journalReceipts } from "../receiving-seed.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import { cardReceipts } from "./counterparty-card.ts";
@@ -34,6 +35,7 @@ export const receivingData = familyStore(() => ({
       source: "APP",
       createdAt: "2025-01-11T06:00:00.000Z",
     },
+    ...inboxDocs(),
   ] as Row[],
 }));
 
@@ -224,8 +226,20 @@ export const receivingRoutes: Route[] = [
     path: "/api/receiving-docs/:id",
     handle: ({ db, params }) => {
       const data = receivingData(db);
+      if (data.docs.some((d) => d.id === params.id && d.status === "DONE"))
+        return fail(409, "Kirim qilingan yuk xatini o'chirib bo'lmaydi");
       data.docs = data.docs.filter((d) => d.id !== params.id);
       return ok(null);
     },
+  },
+  {
+    method: "GET",
+    path: "/api/receiving-docs/files/:name",
+    handle: ({ params }) => ({
+      status: 200,
+      file: params.name.endsWith(".pdf")
+        ? { bytes: new TextEncoder().encode("%PDF-1.4\n%%EOF\n"), contentType: "application/pdf" }
+        : { bytes: PIXEL_PNG, contentType: "image/png" },
+    }),
   },
 ];
