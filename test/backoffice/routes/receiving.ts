@@ -110,6 +110,8 @@ export const receivingRoutes: Route[] = [
         expenses: [],
       };
       data.receivings.push(row);
+      const doc = data.docs.find((d) => d.id === fields.receivingDocId);
+      if (doc) doc.receiving = { id: row.id, number: row.number };
       return json({ data: row, qimmatlashgan: priceRises(fields.items) }, 201);
     },
   },
