@@ -52,6 +52,8 @@ const PUBLIC = {
     "dash-scope\\.ts",
     "savdo-hujjat-turi\\.ts",
     "doc-detail-sheet\\.tsx",
+    // Document numbers with the organisation's prefixes, for every journal.
+    "doc-no\\.ts",
   ],
   pos: [
     "pos-repository\\.ts",
@@ -110,7 +112,7 @@ const PUBLIC = {
   // The report loader's pieces, which the money overviews read their reports with.
   reports: ["hisobot\\.tsx", "hisobot-repository\\.ts"],
   shared: [".+"],
-  staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
+  staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx", "hujjat-turi\\.ts"],
 };
 
 const publicPaths = Object.entries(PUBLIC).map(

@@ -25,6 +25,7 @@ import { salaryEkranlari } from "./salary/ekranlar.ts";
 import { saytEkranlari } from "./sayt/ekranlar.ts";
 import { settingsEkranlari } from "./settings/ekranlar.ts";
 import { TayyorEmasScreen } from "./shared/tayyor-emas-screen.tsx";
+import { staffEkranlari } from "./staff/ekranlar.ts";
 import { stockEkranlari } from "./stock/ekranlar.ts";
 
 export const JADVALLAR = [
@@ -49,6 +50,7 @@ export const JADVALLAR = [
   salaryEkranlari,
   saytEkranlari,
   settingsEkranlari,
+  staffEkranlari,
   stockEkranlari,
 ] as const;
 

@@ -166,6 +166,12 @@ function freshStore(): CatalogueStore {
   const docs = new Map<string, Map<string, Json>>();
   for (const kind of DOC_KINDS) docs.set(kind, new Map());
   docs.get("doc-templates")?.set("tpl-1", { id: "tpl-1", name: "Chek shabloni", kind: "receipt" });
+  docs.get("doc-templates")?.set("tpl-yorliq", {
+    id: "tpl-yorliq",
+    name: "Narx yorlig'i",
+    docType: "PRODUCT",
+    content: JSON.stringify({ size: "58x40", showPrice: true, showArticle: false }),
+  });
   docs.get("money-articles")?.set("ma-1", { id: "ma-1", name: "Ijara" });
   docs
     .get("discount-cards")

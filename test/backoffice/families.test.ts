@@ -37,10 +37,10 @@ describe("receiving", () => {
   it("saves a receipt that shows in the list with the next number, and keeps the dearer goods", async () => {
     const { repo } = await signedIn(ADMIN);
     const saved = await repo.createReceiving(RECEIPT);
-    expect(saved).toMatchObject({ error: null, number: 3, total: 65_000 });
+    expect(saved).toMatchObject({ error: null, number: 42, total: 65_000 });
     expect(repo.qimmatlashgan).toEqual([{ productId: "p-1", oldPrice: 12_000, newPrice: 13_000 }]);
     expect((await repo.loadReceivings()).map((r) => r.id)).toContain(saved.id);
-    expect(await repo.nextReceivingNumber()).toBe(4);
+    expect(await repo.nextReceivingNumber()).toBe(43);
     expect(await repo.deleteReceiving(saved.id ?? "")).toEqual({ error: null, ok: true });
     expect(await repo.loadReceiving(saved.id ?? "")).toBeNull();
   });
@@ -54,7 +54,7 @@ describe("receiving", () => {
     const { repo } = await signedIn(ADMIN);
     const doc = await repo.createReceivingDoc({ text: " Yuk xati 2 " });
     expect(doc.ok).toBe(true);
-    expect((await repo.receivingDocs("", "NEW")).counts).toEqual({ NEW: 2, DONE: 0, IGNORED: 0 });
+    expect((await repo.receivingDocs("", "NEW")).counts).toEqual({ NEW: 34, DONE: 4, IGNORED: 2 });
     expect(await repo.updateReceivingDoc(doc.id ?? "", "DONE")).toEqual({ error: null, ok: true });
     expect((await repo.updateReceivingDoc("no-such", "DONE")).ok).toBe(false);
     const page = await repo.receivingDocs("yuk xati 2", "DONE");

@@ -7,13 +7,6 @@ import type { ProductPickerParams } from "./product-picker-screen.tsx";
 import type { ProductsDrillArgs } from "./products-drill-screen.tsx";
 import type { ToldirishTuri } from "./toldirish-turi.ts";
 
-/** A label to print: the product, and how many copies. */
-export interface LabelRow {
-  name: string;
-  productId: string;
-  quantity: number;
-}
-
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     ProductsDrillScreen: ProductsDrillArgs;
@@ -23,7 +16,6 @@ declare module "../../ui/ekran-och.tsx" {
     TovarTurNarxlariScreen: { productId: string; name: string };
     ModifikatsiyalarScreen: { productId: string };
     YorliqNavbatiScreen: Yoq;
-    LabelPrintScreen: { rows: readonly LabelRow[] };
     BundleEditScreen: { id: string; name: string };
     NarxTarixiScreen: { id: string; name: string };
     PriceTiersScreen: { id: string; name: string };
@@ -48,7 +40,6 @@ export const productsEkranlari = {
     yukla: () => import("./products-drill-screen.tsx").then((m) => m.ProductsDrillScreen),
   },
   YorliqNavbatiScreen: { sarlavha: "Yorliq navbati" },
-  LabelPrintScreen: { sarlavha: "Yorliq chop etish" },
   BundleEditScreen: { sarlavha: "Komplekt tarkibi" },
   NarxTarixiScreen: { sarlavha: "Narx tarixi" },
   PriceTiersScreen: { sarlavha: "Optom narx" },

@@ -3,6 +3,7 @@
 import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { Customer } from "../pos/repository/customer.ts";
+import type { LabelRequest } from "./label-view.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -10,8 +11,9 @@ declare module "../../ui/ekran-och.tsx" {
     DeliveriesScreen: Yoq;
     OprixodScreen: Yoq;
     WriteoffScreen: Yoq;
-    /** No receipt: a new one. */
+    /** Without a receipt: a new one. */
     ReceivingScreen: { receipt?: Json | null };
+    ReceivingDocsScreen: Yoq;
     /** Closes with true when the payment was saved. */
     SupplierPaymentScreen: {
       counterparty: Customer;
@@ -21,18 +23,28 @@ declare module "../../ui/ekran-och.tsx" {
       payment?: Json | null;
     };
     ScanReceivingScreen: { docId?: string | null; docText?: string | null; files?: readonly File[] };
+    LabelPrintScreen: { rows: readonly LabelRequest[]; warehouseName?: string | null };
   }
 }
 
 export const receivingEkranlari = {
-  // Until the receipt journal is built, its tile opens a new receipt.
   ReceivingListScreen: {
     sarlavha: "Kirimlar (qabul)",
-    yukla: () => import("./receiving-screen.tsx").then((m) => m.ReceivingScreen),
+    yukla: () => import("./receiving-list-screen.tsx").then((m) => m.ReceivingListScreen),
+  },
+  ReceivingDocsScreen: {
+    sarlavha: "Yuk xatlari",
+    yukla: () => import("./receiving-docs-screen.tsx").then((m) => m.ReceivingDocsScreen),
   },
   DeliveriesScreen: { sarlavha: "Yetkazib berishlar" },
-  OprixodScreen: { sarlavha: "Kirim qilish (oprixod)" },
-  WriteoffScreen: { sarlavha: "Hisobdan chiqarish" },
+  OprixodScreen: {
+    sarlavha: "Kirim qilish (oprixod)",
+    yukla: () => import("./stock-op-screen.tsx").then((m) => m.OprixodScreen),
+  },
+  WriteoffScreen: {
+    sarlavha: "Hisobdan chiqarish",
+    yukla: () => import("./stock-op-screen.tsx").then((m) => m.WriteoffScreen),
+  },
   ReceivingScreen: {
     sarlavha: (a) => (a.receipt ? "Kirimni tahrirlash" : "Yangi kirim"),
     yukla: () => import("./receiving-screen.tsx").then((m) => m.ReceivingScreen),
@@ -41,5 +53,9 @@ export const receivingEkranlari = {
   ScanReceivingScreen: {
     sarlavha: "Nakladnoy → Kirim",
     yukla: () => import("./scan-receiving-screen.tsx").then((m) => m.ScanReceivingScreen),
+  },
+  LabelPrintScreen: {
+    sarlavha: "Yorliq chop etish",
+    yukla: () => import("./label-print-screen.tsx").then((m) => m.LabelPrintScreen),
   },
 } satisfies EkranJadvali;

@@ -1,11 +1,12 @@
-// The receipt price checks the scanning screen runs around saving, in their smallest form until
-// the receipt editor's own land: the watcher knows no earlier prices, the checks let the receipt
-// through, and the price-rise warning lists what became dearer.
+// The receipt price checks the scanning screen runs around saving, and the sheet of a receipt's
+// extra costs, in their smallest form until the receipt editor's own land: the watcher knows no
+// earlier prices, the checks let the receipt through, the price-rise warning lists what became
+// dearer, and the costs sheet says it is not there yet.
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
-import { showDialog } from "../../ui/dialogs.tsx";
+import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import type { CallingPage } from "../products/koddan-tovar.tsx";
 
 export interface ArzonQator {
@@ -83,6 +84,24 @@ export async function kirimQimmatOgohlantir(
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the dialog is open
           <Typography key={i}>{riseName(r)}</Typography>
         ))}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Yopish</Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+/** The sheet of a receipt's extra costs; true once they were saved. */
+export async function receivingExpensesSheet(
+  _receiptId: string,
+  _receipt: Json,
+): Promise<boolean | undefined> {
+  return showBottomSheet<boolean>((close) => (
+    <>
+      <DialogTitle>Qo'shimcha xarajat</DialogTitle>
+      <DialogContent>
+        <Typography>Bu bo'lim hali mavjud emas.</Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Yopish</Button>

@@ -1,5 +1,6 @@
 // The catalogue on the server: products, their photos, prices per price type, quantity tiers,
 // bundles and the mass price change.
+
 import { catalogueStore, generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { photoSvg } from "../products-seed.ts";
@@ -7,6 +8,7 @@ import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, type Product, type Row, type ShopData } from "../shop-seed.ts";
 import { workbook } from "../xlsx.ts";
+import { catalogueStockProduct } from "./catalogue-stock.ts";
 import {
   bodyOf,
   byId,
@@ -270,7 +272,8 @@ export const productRoutes: Route[] = [
       const p = byId(db.shop.products, params.id);
       if (p) return ok(productView(db.shop, p));
       const generated = generatedProductById(db, params.id);
-      return generated ? ok(generated) : notFound("Mahsulot topilmadi");
+      const stocks = catalogueStockProduct(db, params.id)?.stocks ?? [];
+      return generated ? ok({ ...generated, stocks }) : notFound("Mahsulot topilmadi");
     },
   },
   {

@@ -1,6 +1,8 @@
 // Goods receipts from suppliers, their pre-save check and costs, spreadsheet import, the waybill
 // reader and the inbox of incoming waybill documents.
 import { generatedProduct } from "../catalogue.ts";
+import { inboxDocs, PIXEL_PNG } from "../receiving-docs-seed.ts";
+import { journalReceipts } from "../receiving-seed.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import { cardReceipts } from "./counterparty-card.ts";
 import { bodyOf, canManage, familyStore, isRecord, matches, newId, nextNumber, type Row } from "./helpers.ts";
@@ -98,9 +100,10 @@ export const receivingData = familyStore(() => ({
       total: 120_000,
       expenses: [],
     },
+    ...journalReceipts(),
     {
-      id: "rcv-2",
-      number: 2,
+      id: "rcv-41",
+      number: 41,
       counterpartyId: RECEIPT_SUPPLIER,
       counterparty: { name: "Sharq Ichimliklari MChJ" },
       warehouseId: "w-1",
@@ -125,6 +128,7 @@ export const receivingData = familyStore(() => ({
       source: "APP",
       createdAt: "2025-01-11T06:00:00.000Z",
     },
+    ...inboxDocs(),
   ] as Row[],
 }));
 
@@ -199,6 +203,8 @@ export const receivingRoutes: Route[] = [
         expenses: [],
       };
       data.receivings.push(row);
+      const doc = data.docs.find((d) => d.id === fields.receivingDocId);
+      if (doc) doc.receiving = { id: row.id, number: row.number };
       return json({ data: row, qimmatlashgan: priceRises(fields.items) }, 201);
     },
   },
@@ -328,8 +334,20 @@ export const receivingRoutes: Route[] = [
     path: "/api/receiving-docs/:id",
     handle: ({ db, params }) => {
       const data = receivingData(db);
+      if (data.docs.some((d) => d.id === params.id && d.status === "DONE"))
+        return fail(409, "Kirim qilingan yuk xatini o'chirib bo'lmaydi");
       data.docs = data.docs.filter((d) => d.id !== params.id);
       return ok(null);
     },
+  },
+  {
+    method: "GET",
+    path: "/api/receiving-docs/files/:name",
+    handle: ({ params }) => ({
+      status: 200,
+      file: params.name.endsWith(".pdf")
+        ? { bytes: new TextEncoder().encode("%PDF-1.4\n%%EOF\n"), contentType: "application/pdf" }
+        : { bytes: PIXEL_PNG, contentType: "image/png" },
+    }),
   },
 ];

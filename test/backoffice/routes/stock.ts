@@ -5,6 +5,7 @@ import { retailStore } from "../retail.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, nextNumber, type Product, type Row, type ShopData, type Stock } from "../shop-seed.ts";
+import { catalogueStockProduct } from "./catalogue-stock.ts";
 import { bodyOf, byId, forbidden, isRecord, notFound, nowIso, numberField, textOf } from "./helpers.ts";
 import { receivingData } from "./receiving.ts";
 
@@ -27,11 +28,17 @@ function stockOf(p: Product, warehouseId: string): Stock {
 }
 
 /** The body's lines with their products; a text when one cannot be used. */
-function readLines(shop: ShopData, items: unknown, qtyKey: string): Line[] | string {
+function readLines(
+  shop: ShopData,
+  items: unknown,
+  qtyKey: string,
+  orElse: (id: string) => Product | undefined = () => undefined,
+): Line[] | string {
   if (!Array.isArray(items) || items.length === 0) return "Kamida bitta mahsulot kerak";
   const lines: Line[] = [];
   for (const item of items) {
-    const product = isRecord(item) ? byId(shop.products, textOf(item, "productId") ?? "") : undefined;
+    const id = isRecord(item) ? (textOf(item, "productId") ?? "") : "";
+    const product = byId(shop.products, id) ?? orElse(id);
     if (!product || !isRecord(item)) return "Mahsulot topilmadi";
     const quantity = numberField(item, qtyKey);
     if (quantity === null || quantity < 0) return `${product.name}: miqdor noto'g'ri`;
@@ -112,7 +119,7 @@ function createStockOp(db: Db, user: User, row: Row): Reply {
     return fail(400, "Turi RECEIPT yoki WRITEOFF bo'lishi kerak");
   if (!hasWarehouse(db.shop, row.warehouseId)) return fail(400, "Ombor tanlanmagan");
   const warehouseId = row.warehouseId;
-  const lines = readLines(db.shop, row.items, "quantity");
+  const lines = readLines(db.shop, row.items, "quantity", (id) => catalogueStockProduct(db, id));
   if (typeof lines === "string") return fail(400, lines);
   if (type === "WRITEOFF") {
     const short = lines.find((l) => stockOf(l.product, warehouseId).quantity < l.quantity);

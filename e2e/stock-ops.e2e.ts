@@ -1,0 +1,59 @@
+// A write-off without a supplier driven as a person would: a box code scanned twice adds up on
+// one line, leaving with lines asks first, and saving reports the document's number.
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { topRoute } from "./helpers.ts";
+
+type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
+
+async function scan(page: Page, button: Locator, code: string): Promise<void> {
+  const before = await page.evaluate(() => (window as unknown as Camera).sinovSkaneri.started());
+  await button.click();
+  await page.waitForFunction((n) => (window as unknown as Camera).sinovSkaneri.started() > n, before);
+  await page.evaluate((c) => (window as unknown as Camera).sinovSkaneri.read(c), code);
+}
+
+test("a box code scanned twice makes one line of 24, leaving asks first, and the write-off is saved", async ({
+  page,
+  signedInAs,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { sinovSkaneri: object }).sinovSkaneri = {};
+  });
+  await signedInAs("manager");
+  await page.evaluate(() => window.zelvanoEkranOch?.("WriteoffScreen", {}));
+  const screen = topRoute(page);
+  await expect(screen.getByText("Mahsulot qo'shilmagan")).toBeVisible();
+  await screen.getByRole("combobox", { name: "Ombor" }).click();
+  await page.getByRole("option", { name: "Asosiy ombor" }).click();
+  // The first product of the catalogue holds 12 pieces in a box under this code.
+  await scan(page, screen.getByRole("button", { name: "Skaner" }), "4790000000001");
+  await expect(screen.getByLabel("Miqdor (kg)")).toHaveValue("12");
+  await scan(page, screen.getByRole("button", { name: "Skaner" }), "4790000000001");
+  await expect(page.getByText(/^Non qizil 1: \+12 \(korobka\)$/)).toBeVisible();
+  await expect(screen.getByLabel("Miqdor (kg)")).toHaveCount(1);
+  await expect(screen.getByLabel("Miqdor (kg)")).toHaveValue("24");
+  await expect(screen.getByText("Shu omborda: 40 kg")).toBeVisible();
+
+  await page.goBack();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Chiqib ketilsinmi?")).toBeVisible();
+  await dialog.getByRole("button", { name: "Bekor" }).click();
+  await expect(screen.getByLabel("Miqdor (kg)")).toHaveValue("24");
+
+  await screen.getByLabel("Izoh (sabab)").fill("Singan");
+  await screen.getByRole("button", { name: "Chiqarish" }).click();
+  await expect(page.getByText(/^Hisobdan chiqarildi #\d+ — qoldiq kamaydi$/)).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Hisobdan chiqarish" })).toHaveCount(0);
+  const sent = (await (await page.request.get("/__test/received")).json()) as {
+    method: string;
+    path: string;
+    body: unknown;
+  }[];
+  expect(sent.find((r) => r.method === "POST" && r.path === "/api/stock-ops")?.body).toEqual({
+    type: "WRITEOFF",
+    warehouseId: "w-1",
+    comment: "Singan",
+    items: [{ productId: "prod-1", quantity: 24, price: 0 }],
+  });
+});

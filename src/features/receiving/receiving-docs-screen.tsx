@@ -1,0 +1,560 @@
+// "Yuk xatlari": the inbox of supplier waybills — added here as photos, a PDF or text, or sent
+// to the shop's bot — filtered by status, searched, opened, turned into a receipt through the
+// scanning screen, marked or deleted.
+import Add from "@mui/icons-material/Add";
+import CameraAlt from "@mui/icons-material/CameraAlt";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlined";
+import Clear from "@mui/icons-material/Clear";
+import DeleteIcon from "@mui/icons-material/Delete";
+import DownloadDone from "@mui/icons-material/DownloadDone";
+import MoreVert from "@mui/icons-material/MoreVert";
+import Notes from "@mui/icons-material/Notes";
+import PendingOutlined from "@mui/icons-material/PendingOutlined";
+import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
+import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
+import Refresh from "@mui/icons-material/Refresh";
+import RemoveCircleOutline from "@mui/icons-material/RemoveCircleOutlined";
+import Search from "@mui/icons-material/Search";
+import Undo from "@mui/icons-material/Undo";
+import {
+  Box,
+  Button,
+  Chip,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  Fab,
+  IconButton,
+  InputAdornment,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Menu,
+  MenuItem,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { useEffect, useState } from "react";
+import type { Json } from "../../core/json-read.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { Files } from "../../platform/files.ts";
+import { onForeground } from "../../platform/foreground.ts";
+import { pickImage, pickMultiImage } from "../../platform/image-picker.ts";
+import { confirmDialog, showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { DocAttachment } from "../pos/repository/files.ts";
+import type { ReceivingDocStatus } from "../pos/repository/receiving-models.ts";
+import { Ekran } from "../shared/ekran.tsx";
+import { type ListPage, usePagedServerQuery, VirtualPagedList } from "../shared/paged-list.tsx";
+import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import {
+  birinchiRasm,
+  cardLine,
+  cardTitle,
+  chipLabel,
+  type DocStatusCode,
+  downloadName,
+  FILTERS,
+  filesOf,
+  hajm,
+  isPicture,
+  type MenuAction,
+  menuItems,
+  receiptLine,
+  savedText,
+  statusLook,
+  statusOf,
+} from "./receiving-docs-view.ts";
+import { YukXatiRasmi } from "./yukxati-rasmi.tsx";
+
+const PHOTO = { quality: 95, maxWidth: 4000 } as const;
+const TONES = { orange: "#F57C00", green: "#43A047", grey: "#9E9E9E" } as const;
+const ICONS: Record<DocStatusCode, typeof CheckCircle> = {
+  NEW: PendingOutlined,
+  DONE: CheckCircle,
+  IGNORED: RemoveCircleOutline,
+};
+
+function StatusIcon({ code }: { code: string }) {
+  const Icon = ICONS[code as DocStatusCode];
+  return Icon ? <Icon sx={{ color: TONES[statusLook(code).tone] }} /> : null;
+}
+
+const MENU: Record<MenuAction, { text: string; icon: typeof CheckCircle }> = {
+  kirim: { text: "Kirim qilish", icon: DownloadDone },
+  done: { text: "Kirim qilingan deb belgilash", icon: CheckCircleOutline },
+  new: { text: "Kirim qilinmagan", icon: Undo },
+  ignore: { text: "Kerak emas", icon: RemoveCircleOutline },
+  delete: { text: "O'chirish", icon: DeleteIcon },
+};
+
+type Source = "camera" | "gallery" | "pdf" | "text";
+
+function addSheet() {
+  const rows: { value: Source; icon: typeof Add; text: string; sub?: string }[] = [
+    { value: "camera", icon: CameraAlt, text: "Suratga olish" },
+    { value: "gallery", icon: PhotoLibrary, text: "Galereyadan (bir yoki bir nechta sahifa)" },
+    { value: "pdf", icon: PictureAsPdf, text: "PDF fayl" },
+    {
+      value: "text",
+      icon: Notes,
+      text: "Matn ko'rinishida",
+      sub: "Telegramdan ko'chirib qo'ysangiz ham bo'ladi",
+    },
+  ];
+  return showBottomSheet<Source>((close) => (
+    <Box sx={{ pb: 1 }}>
+      <Typography sx={{ fontWeight: 700, px: 2, pt: 2 }}>Yuk xatini qo'shish</Typography>
+      <List>
+        {rows.map(({ value, icon: Icon, text, sub }) => (
+          <ListItemButton key={value} onClick={() => close(value)}>
+            <ListItemIcon>
+              <Icon />
+            </ListItemIcon>
+            <ListItemText primary={text} secondary={sub} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  ));
+}
+
+function TextDialog({ close }: { close: (text?: string) => void }) {
+  const [text, setText] = useState("");
+  return (
+    <>
+      <DialogTitle>Matn ko'rinishidagi yuk xati</DialogTitle>
+      <DialogContent sx={{ pt: "8px !important" }}>
+        <TextField
+          autoFocus
+          fullWidth
+          multiline
+          minRows={5}
+          maxRows={10}
+          placeholder="Yetkazib beruvchi yuborgan ro'yxatni shu yerga qo'ying"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          slotProps={{ htmlInput: { "aria-label": "Yuk xati matni" } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor</Button>
+        <Button variant="contained" onClick={() => close(text)}>
+          Saqlash
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+async function pickFiles(source: Exclude<Source, "text">): Promise<File[]> {
+  if (source === "camera") {
+    const photo = await pickImage("camera", PHOTO);
+    return photo === null ? [] : [photo];
+  }
+  if (source === "gallery") return pickMultiImage(PHOTO);
+  const pdf = await Files.pick(".pdf,application/pdf");
+  return pdf === null ? [] : [pdf];
+}
+
+function DocSheet({ doc, onReceive }: { doc: Json; onReceive: () => void }) {
+  const code = statusOf(doc);
+  const look = statusLook(code);
+  const text = typeof doc.text === "string" ? doc.text.trim() : "";
+  return (
+    <Box
+      sx={{
+        maxHeight: "95vh",
+        minHeight: "70vh",
+        overflowY: "auto",
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        gap: 1.5,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <StatusIcon code={code} />
+        <Typography sx={{ fontWeight: 700, color: look.known ? TONES[look.tone] : "text.primary" }}>
+          {look.label}
+        </Typography>
+      </Box>
+      <Divider />
+      {text !== "" && (
+        <>
+          <Typography sx={{ fontWeight: 700 }}>Matn</Typography>
+          <Typography sx={{ fontSize: 13, whiteSpace: "pre-wrap", userSelect: "text" }}>{text}</Typography>
+        </>
+      )}
+      {filesOf(doc).map((f, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the files keep their order while the sheet is open
+        <Box key={i} sx={{ display: "flex", flexDirection: "column", gap: 0.5 }}>
+          <Typography
+            color="text.secondary"
+            sx={{ fontSize: 12 }}
+          >{`${f.name ?? "fayl"}  ${hajm(f.size)}`}</Typography>
+          {isPicture(f) && f.url !== null ? (
+            <>
+              <YukXatiRasmi url={f.url} katta />
+              <Typography color="text.secondary" sx={{ fontSize: 11 }}>
+                Kattalashtirish uchun bosing
+              </Typography>
+            </>
+          ) : (
+            <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+              <PictureAsPdf color="error" />
+              <ListItemText primary={f.name ?? "PDF"} secondary="Kirim qilishda o'qiladi" />
+            </Box>
+          )}
+        </Box>
+      ))}
+      {code !== "DONE" && (
+        <Button variant="contained" startIcon={<DownloadDone />} onClick={onReceive}>
+          Kirim qilish
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+function DocCard({
+  doc,
+  onOpen,
+  onMenu,
+}: {
+  doc: Json;
+  onOpen: () => void;
+  onMenu: (action: MenuAction) => void;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const code = statusOf(doc);
+  const look = statusLook(code);
+  const picture = birinchiRasm(doc);
+  const receipt = receiptLine(doc);
+  return (
+    <ListItemButton divider onClick={onOpen} sx={{ gap: 1.5, alignItems: "flex-start" }}>
+      {picture?.url ? (
+        <YukXatiRasmi url={picture.url} />
+      ) : (
+        <Box
+          sx={{
+            width: 46,
+            height: 46,
+            borderRadius: "50%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            bgcolor: `${TONES[look.tone]}1F`,
+            flexShrink: 0,
+          }}
+        >
+          <StatusIcon code={code} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{
+            fontWeight: 600,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {cardTitle(doc)}
+        </Typography>
+        <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 0.5, fontSize: 11 }}>
+          {cardLine(doc).map((p) => (
+            <Typography
+              key={p.text}
+              component="span"
+              sx={{
+                fontSize: 11,
+                color:
+                  p.tone === "status" ? TONES[look.tone] : p.tone === "blue" ? "info.main" : "text.secondary",
+                fontWeight: p.tone === "status" ? 600 : 400,
+              }}
+            >
+              {p.text}
+            </Typography>
+          ))}
+        </Box>
+        {receipt !== null && <Typography sx={{ fontSize: 12, color: "success.main" }}>{receipt}</Typography>}
+      </Box>
+      <IconButton
+        aria-label="Amallar"
+        onClick={(e) => {
+          e.stopPropagation();
+          setAnchor(e.currentTarget);
+        }}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        onClick={(e) => e.stopPropagation()}
+      >
+        {menuItems(code).map((a) => {
+          const { text, icon: Icon } = MENU[a];
+          return (
+            <MenuItem
+              key={a}
+              onClick={() => {
+                setAnchor(null);
+                onMenu(a);
+              }}
+              sx={a === "delete" ? { color: "error.main" } : undefined}
+            >
+              <ListItemIcon>
+                <Icon fontSize="small" color={a === "delete" ? "error" : undefined} />
+              </ListItemIcon>
+              {text}
+            </MenuItem>
+          );
+        })}
+      </Menu>
+    </ListItemButton>
+  );
+}
+
+interface InboxPageData {
+  counts: Record<string, number>;
+}
+
+export function ReceivingDocsScreen() {
+  const repo = useContainer().read(posRepositoryProvider);
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const [typed, setTyped] = useState("");
+  const [asked, setAsked] = useState("");
+  const [status, setStatus] = useState<DocStatusCode | "">("NEW");
+  const [busy, setBusy] = useState(false);
+  const [counts, setCounts] = useState<InboxPageData["counts"]>({});
+  const query = usePagedServerQuery<Json, number>({
+    queryKey: ["receiving-docs", "list", { search: asked, status }],
+    loadPage: async (skip): Promise<ListPage<Json, number>> => {
+      const page = await repo.receivingDocs(asked, status, { skip: skip ?? 0 });
+      const loaded = (skip ?? 0) + page.items.length;
+      if ((skip ?? 0) === 0) setCounts(page.counts);
+      return { items: page.items, next: page.items.length > 0 && loaded < page.total ? loaded : null };
+    },
+  });
+  const reload = query.reload;
+  useEffect(() => onForeground(() => void reload()), [reload]);
+
+  const search = (text: string) => {
+    setAsked(text);
+    if (text === asked) void reload();
+  };
+
+  const setDocStatus = async (doc: Json, next: ReceivingDocStatus) => {
+    const r = await repo.updateReceivingDoc(String(doc.id), next);
+    if (!shown()) return;
+    if (!r.ok) showSnackBar(r.error ?? "O'zgartirilmadi");
+    else await reload();
+  };
+
+  const remove = async (doc: Json) => {
+    const yes = await confirmDialog({
+      title: "Yuk xatini o'chirish",
+      message: "Hujjat butunlay o'chadi. Kirim qilingan bo'lsa o'chmaydi.",
+      confirm: "O'chirish",
+      cancel: "Bekor",
+    });
+    if (!yes || !shown()) return;
+    const r = await repo.deleteReceivingDoc(String(doc.id));
+    if (!shown()) return;
+    if (!r.ok) {
+      showSnackBar(r.error ?? "O'chirilmadi");
+      return;
+    }
+    await reload();
+    if (shown()) showSnackBar("O'chirildi");
+  };
+
+  const receive = async (doc: Json) => {
+    const entries = filesOf(doc);
+    const text = typeof doc.text === "string" ? doc.text.trim() : "";
+    if (entries.length === 0 && text === "") {
+      showSnackBar("Hujjatda ma'lumot yo'q");
+      return;
+    }
+    const files: File[] = [];
+    if (entries.length > 0) {
+      setBusy(true);
+      for (const [i, f] of entries.entries()) {
+        if (f.url === null) continue;
+        const bytes = await repo.docFileBytes(f.url);
+        if (bytes !== null) {
+          const type = f.mediaType || "image/jpeg";
+          files.push(new File([bytes.slice().buffer], downloadName(i + 1, type), { type }));
+        }
+      }
+      if (!shown()) return;
+      setBusy(false);
+      if (files.length === 0) {
+        showSnackBar("Fayllarni yuklab bo'lmadi");
+        return;
+      }
+      const lost = entries.filter((f) => f.url !== null).length - files.length;
+      if (lost > 0) showSnackBar(`${lost} ta fayl yuklab olinmadi`);
+    }
+    const saved = await ekranOch<boolean>(
+      navigator,
+      ekran("ScanReceivingScreen", { files, docId: String(doc.id), docText: text === "" ? null : text }),
+    );
+    if (saved !== true || !shown()) return;
+    const r = await repo.updateReceivingDoc(String(doc.id), "DONE");
+    await reload();
+    if (!shown()) return;
+    showSnackBar(r.ok ? "Kirim qilindi deb belgilandi" : (r.error ?? "O'zgartirilmadi"));
+  };
+
+  const open = (doc: Json) =>
+    void showBottomSheet<boolean>((close) => <DocSheet doc={doc} onReceive={() => close(true)} />).then(
+      (go) => {
+        if (go === true && shown()) void receive(doc);
+      },
+    );
+
+  const add = async () => {
+    const source = await addSheet();
+    if (source === undefined || !shown()) return;
+    if (source === "text") {
+      const typedText = await showDialog<string>((close) => <TextDialog close={close} />);
+      const t = typedText?.trim() ?? "";
+      if (!shown() || t === "") return;
+      const r = await repo.createReceivingDoc({ text: t });
+      if (!shown()) return;
+      if (!r.ok) {
+        showSnackBar(r.error ?? "Saqlanmadi");
+        return;
+      }
+      await reload();
+      if (shown()) showSnackBar("Yuk xati saqlandi");
+      return;
+    }
+    const picked = await pickFiles(source);
+    if (picked.length === 0 || !shown()) return;
+    setBusy(true);
+    const uploaded: DocAttachment[] = [];
+    for (const file of picked) {
+      const entry = await repo.uploadDocFile(file);
+      if (entry !== null) uploaded.push(entry);
+    }
+    if (!shown()) return;
+    if (uploaded.length === 0) {
+      setBusy(false);
+      showSnackBar("Fayl yuklanmadi");
+      return;
+    }
+    const r = await repo.createReceivingDoc({ files: uploaded });
+    if (!shown()) return;
+    setBusy(false);
+    if (!r.ok) {
+      showSnackBar(r.error ?? "Saqlanmadi");
+      return;
+    }
+    await reload();
+    if (shown()) showSnackBar(savedText(picked.length - uploaded.length));
+  };
+
+  const onMenu = (doc: Json, a: MenuAction) => {
+    if (a === "kirim") void receive(doc);
+    else if (a === "done") void setDocStatus(doc, "DONE");
+    else if (a === "new") void setDocStatus(doc, "NEW");
+    else if (a === "ignore") void setDocStatus(doc, "IGNORED");
+    else void remove(doc);
+  };
+
+  return (
+    <Ekran>
+      {ekranPaneli("Yuk xatlari", { actions: [panelTugma(<Refresh />, () => void reload(), "Yangilash")] })}
+      <Box sx={{ px: 2, pt: 1, display: "flex", flexDirection: "column", gap: 1 }}>
+        <TextField
+          size="small"
+          placeholder="Qidirish — nom, matn, yetkazib beruvchi"
+          value={typed}
+          onChange={(e) => setTyped(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") search(typed);
+          }}
+          slotProps={{
+            htmlInput: { "aria-label": "Qidirish", enterKeyHint: "search" },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search fontSize="small" />
+                </InputAdornment>
+              ),
+              endAdornment:
+                typed !== "" ? (
+                  <InputAdornment position="end">
+                    <IconButton
+                      size="small"
+                      aria-label="Tozalash"
+                      onClick={() => {
+                        setTyped("");
+                        search("");
+                      }}
+                    >
+                      <Clear fontSize="small" />
+                    </IconButton>
+                  </InputAdornment>
+                ) : undefined,
+            },
+          }}
+        />
+        <Box sx={{ display: "flex", gap: 1, overflowX: "auto", pb: 0.5 }}>
+          {FILTERS.map((f) => (
+            <Chip
+              key={f.value}
+              label={chipLabel(f, counts)}
+              color={f.value === status ? "primary" : "default"}
+              variant={f.value === status ? "filled" : "outlined"}
+              onClick={() => {
+                if (f.value === status) void reload();
+                else setStatus(f.value);
+              }}
+            />
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {busy ? (
+          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <CircularProgress aria-label="Yuklanmoqda" />
+          </Box>
+        ) : (
+          <VirtualPagedList
+            query={query}
+            label="Yuk xatlari"
+            emptyText={status === "NEW" ? "Kirim qilinmagan yuk xati yo'q" : "Hujjat topilmadi"}
+            keyOf={(d) => String(d.id)}
+            estimateSize={72}
+            row={(doc) => <DocCard doc={doc} onOpen={() => open(doc)} onMenu={(a) => onMenu(doc, a)} />}
+          />
+        )}
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        aria-label="Qo'shish"
+        onClick={() => void add()}
+        sx={{ position: "absolute", right: 16, bottom: 24 }}
+      >
+        <Add sx={{ mr: 1 }} />
+        Qo'shish
+      </Fab>
+    </Ekran>
+  );
+}

@@ -1,0 +1,138 @@
+// The receipt journal's rules as pure functions: payment status, the amount of a row (foreign
+// receipts in their own currency), the device-side supplier and payment filters with the sort,
+// the supplier choices, and the label rows of a receipt.
+import type { Json } from "../../core/json-read.ts";
+import type { LabelRequest } from "./label-view.ts";
+import { matnOf, obyektlarOf, obyektOf, sonOf } from "./scan-json.ts";
+
+export type PayStatus = "PAID" | "PARTIAL" | "UNPAID";
+export type PayFilter = "ALL" | PayStatus;
+export type SortField = "date" | "number" | "total";
+
+export const SORT_FIELDS: readonly { value: SortField; label: string }[] = [
+  { value: "date", label: "Sana" },
+  { value: "number", label: "Raqam" },
+  { value: "total", label: "Summa" },
+];
+
+export const PAY_FILTERS: readonly { value: PayFilter; label: string }[] = [
+  { value: "ALL", label: "Barcha to'lov" },
+  { value: "PAID", label: "To'langan" },
+  { value: "PARTIAL", label: "Qisman" },
+  { value: "UNPAID", label: "To'lanmagan" },
+];
+
+export const PAY_LOOK: Record<PayStatus, { label: string; color: string }> = {
+  PAID: { label: "To'langan", color: "#43A047" },
+  PARTIAL: { label: "Qisman", color: "#FB8C00" },
+  UNPAID: { label: "To'lanmagan", color: "#E53935" },
+};
+
+export function payStatus(r: Json): PayStatus {
+  const total = sonOf(r.total) ?? 0;
+  const paid = sonOf(r.paid) ?? 0;
+  if (paid >= total && total > 0) return "PAID";
+  if (paid <= 0) return "UNPAID";
+  return "PARTIAL";
+}
+
+/** Whole numbers grouped by blanks ("1 250 000"). */
+function grouped(n: number): string {
+  return n.toString().replace(/\B(?=(\d{3})+$)/g, " ");
+}
+
+/** An amount of a row: a foreign one with a fraction keeps its cents. */
+export function fmtAmt(value: number, foreign: boolean): string {
+  if (foreign && !Number.isInteger(value)) {
+    const cents = Math.round(Math.abs(value) * 100);
+    const text = `${grouped(Math.floor(cents / 100))}.${String(cents % 100).padStart(2, "0")}`;
+    return value < 0 ? `-${text}` : text;
+  }
+  const whole = Math.sign(value) * Math.round(Math.abs(value));
+  return whole < 0 ? `-${grouped(-whole)}` : grouped(whole);
+}
+
+export function isForeign(r: Json): boolean {
+  const rate = sonOf(r.rate) ?? 1;
+  return matnOf(r.currency) !== null && rate !== 1 && rate !== 0;
+}
+
+/** "1 250 000 so'm", or "100 USD" for a receipt in dollars. */
+export function amountText(r: Json): string {
+  const total = sonOf(r.total) ?? 0;
+  if (!isForeign(r)) return `${fmtAmt(total, false)} so'm`;
+  return `${fmtAmt(total / (sonOf(r.rate) ?? 1), true)} ${matnOf(r.currency)}`;
+}
+
+export const supplierName = (r: Json): string => matnOf(obyektOf(r.counterparty)?.name) ?? "";
+
+export function dateOf(r: Json): Date | null {
+  const t = matnOf(r.date);
+  if (t === null) return null;
+  const d = new Date(t);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** The missing date sorts as the start of the year 0. */
+const YEAR_ZERO = new Date("0000-01-01T00:00:00Z").getTime();
+
+function key(r: Json, field: SortField): number {
+  if (field === "date") return dateOf(r)?.getTime() ?? YEAR_ZERO;
+  return sonOf(field === "number" ? r.number : r.total) ?? 0;
+}
+
+export interface ViewFilter {
+  readonly supplier: string;
+  readonly pay: PayFilter;
+  readonly sort: SortField;
+  readonly ascending: boolean;
+}
+
+export const START_FILTER: ViewFilter = { supplier: "", pay: "ALL", sort: "date", ascending: false };
+
+export function receiptView(receipts: readonly Json[], f: ViewFilter): Json[] {
+  return receipts
+    .filter((r) => f.supplier === "" || supplierName(r) === f.supplier)
+    .filter((r) => f.pay === "ALL" || payStatus(r) === f.pay)
+    .sort((a, b) => (f.ascending ? key(a, f.sort) - key(b, f.sort) : key(b, f.sort) - key(a, f.sort)));
+}
+
+/** The suppliers of the loaded receipts, once each, in plain text order. */
+export function supplierChoices(receipts: readonly Json[]): string[] {
+  return [...new Set(receipts.map(supplierName).filter((n) => n !== ""))].sort();
+}
+
+export function matchingSuppliers(names: readonly string[], typed: string): string[] {
+  const t = typed.trim().toLowerCase();
+  return names.filter((n) => n.toLowerCase().includes(t));
+}
+
+/** "dd.MM.yyyy HH:mm:ss" of the device's clock; empty without a date. */
+export function localDateTime(d: Date | null): string {
+  if (d === null) return "";
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${p(d.getDate())}.${p(d.getMonth() + 1)}.${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+export function rowSubtitle(r: Json, docNo: string): string {
+  const warehouse = matnOf(obyektOf(r.warehouse)?.name);
+  const lines = Math.trunc(sonOf(obyektOf(r._count)?.items) ?? 0);
+  return [docNo, localDateTime(dateOf(r)), ...(warehouse ? [warehouse] : []), `${lines} ta`].join(" · ");
+}
+
+export const expenseCount = (r: Json): number => Math.trunc(sonOf(obyektOf(r._count)?.expenses) ?? 0);
+
+/** One label row per receipt line; the quantity rounded to whole labels. */
+export function receiptLabelRows(receipt: Json): LabelRequest[] {
+  return obyektlarOf(receipt.items).map((item) => {
+    const q = sonOf(item.quantity) ?? 0;
+    return {
+      name: matnOf(obyektOf(item.product)?.name) ?? "—",
+      productId: matnOf(item.productId) ?? "",
+      quantity: Math.sign(q) * Math.round(Math.abs(q)),
+    };
+  });
+}
+
+export const isFiltered = (search: string, f: ViewFilter): boolean =>
+  search !== "" || f.supplier !== "" || f.pay !== "ALL" || f.sort !== "date" || f.ascending;

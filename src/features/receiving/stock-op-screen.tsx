@@ -1,0 +1,348 @@
+// "Kirim qilish (oprixod)" and "Hisobdan chiqarish": a stock receipt or write-off without a
+// supplier — a warehouse, the reason and product lines with quantity and cost — sent as one stock
+// operation. Leaving with lines asks first; a scanned box code of a write-off adds its pieces.
+
+import Add from "@mui/icons-material/Add";
+import AddCircle from "@mui/icons-material/AddCircle";
+import Delete from "@mui/icons-material/Delete";
+import History from "@mui/icons-material/History";
+import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
+import RemoveCircle from "@mui/icons-material/RemoveCircle";
+import {
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  IconButton,
+  MenuItem,
+  TextField,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { qadoqSoni } from "../../core/qadoq-kod.ts";
+import { invalidate } from "../../core/query.ts";
+import { settingsProvider } from "../../core/settings.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import type { Product } from "../../data/db/database.g.ts";
+import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { posSessionProvider } from "../pos/pos-session.ts";
+import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
+import type { Warehouse } from "../pos/repository/stock.ts";
+import { JoyBelgi } from "../products/joy-belgi.tsx";
+import { koddanTovar } from "../products/koddan-tovar.tsx";
+import { Ekran } from "../shared/ekran.tsx";
+import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { HujjatTuri } from "../staff/hujjat-turi.ts";
+import {
+  grandTotal,
+  newLine,
+  qoshish,
+  requestItems,
+  type StockLine,
+  type StockOpKind,
+  somText,
+  startWarehouse,
+  stockLine,
+  TEXTS,
+} from "./stock-op-view.ts";
+
+const numeric = (text: string) => text.replace(/[^0-9.,]/g, "");
+
+function StockOpScreen({ kind }: { kind: StockOpKind }) {
+  const container = useContainer();
+  const repo = container.read(posRepositoryProvider);
+  const navigator = useNavigator();
+  const client = useQueryClient();
+  const shown = useStillShown();
+  const texts = TEXTS[kind];
+  const writeoff = kind === "WRITEOFF";
+  const [warehouses, setWarehouses] = useState<readonly Warehouse[] | null>(null);
+  const [warehouseId, setWarehouseId] = useState<string | null>(null);
+  const [comment, setComment] = useState("");
+  const [lines, setLines] = useState<readonly StockLine[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [focusKey, setFocusKey] = useState<number | null>(null);
+  const left = useRef(false);
+  const now = useRef(lines);
+  now.current = lines;
+
+  useEffect(() => {
+    void (async () => {
+      const point = container.read(posSessionProvider).point;
+      const loaded = await repo.loadWarehouses();
+      if (!shown()) return;
+      setWarehouses(loaded);
+      setWarehouseId(
+        startWarehouse(
+          loaded,
+          container.read(settingsProvider).defaultWarehouseId,
+          point?.warehouseId ?? null,
+        ),
+      );
+    })();
+  }, [container, repo, shown]);
+
+  useEffect(() => {
+    if (focusKey === null) return;
+    const frame = requestAnimationFrame(() => {
+      document.querySelector<HTMLInputElement>(`input[data-qty="${focusKey}"]`)?.focus();
+      setFocusKey(null);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [focusKey]);
+
+  useWillPop(
+    useCallback(async () => {
+      if (left.current || now.current.length === 0) return true;
+      const leave = await confirmDialog({
+        title: "Chiqib ketilsinmi?",
+        message: "Kiritilgan ma'lumotlar saqlanmaydi.",
+        confirm: "Chiqish",
+        cancel: "Bekor",
+      });
+      if (leave && shown()) left.current = true;
+      return leave && shown();
+    }, [shown]),
+  );
+
+  const loadStock = (line: StockLine) => {
+    void repo.productStockByWarehouse(line.productId).then((stock) => {
+      if (stock !== null && shown())
+        setLines((ls) => ls.map((l) => (l.key === line.key ? { ...l, stock } : l)));
+    });
+  };
+
+  const add = (p: Product, boxes: number | null) => {
+    if (!writeoff) {
+      const line = newLine(p);
+      setLines((ls) => [...ls, line]);
+      setFocusKey(line.key);
+      return;
+    }
+    const r = qoshish(now.current, p, boxes);
+    now.current = r.lines;
+    setLines(r.lines);
+    if (r.message !== null) showSnackBar(r.message);
+    if (r.added !== null) {
+      setFocusKey(r.added.key);
+      loadStock(r.added);
+    }
+  };
+
+  const pick = async () => {
+    const p = await ekranOch<Product>(
+      navigator,
+      ekran("ProductPickerScreen", { title: texts.picker, warehouseId: writeoff ? warehouseId : null }),
+    );
+    if (p && shown()) add(p, null);
+  };
+
+  const scan = async () => {
+    const point = container.read(posSessionProvider).point;
+    if (!point) return;
+    const code = await ekranOch<string>(navigator, ekran("ScannerScreen", {}));
+    if (!code || !shown()) return;
+    const found = await koddanTovar({ navigator, mounted: shown }, container, point.id, code);
+    if (!shown() || found.bekor) return;
+    if (found.p === null) {
+      showSnackBar(`Shtrix-kod topilmadi: ${code}`);
+      return;
+    }
+    add(found.p, writeoff ? qadoqSoni(found.p.qadoqKodlar, code) : null);
+  };
+
+  const save = async () => {
+    if (warehouseId === null) {
+      showSnackBar("Omborni tanlang");
+      return;
+    }
+    const items = requestItems(lines);
+    if (items.length === 0) {
+      showSnackBar("Kamida bitta mahsulot qo'shing");
+      return;
+    }
+    setSaving(true);
+    const r = writeoff
+      ? await repo.createWriteoff(comment.trim(), items, warehouseId)
+      : await repo.createReceipt(comment.trim(), items, warehouseId);
+    if (!shown()) return;
+    setSaving(false);
+    if (r.error !== null) {
+      showSnackBar(r.error);
+      return;
+    }
+    left.current = true;
+    void invalidate(client, [warehouseStockKeys.all, ["doc-history"]]);
+    showSnackBar(texts.done(r.number));
+    navigator.pop();
+  };
+
+  const history = () =>
+    void ekranOch(
+      navigator,
+      ekran("DocHistoryScreen", {
+        title: texts.history,
+        totals: true,
+        kind: writeoff ? HujjatTuri.hisobdanChiqarish : HujjatTuri.kirim,
+        loader: (r) => r.loadStockOps(kind),
+      }),
+    );
+
+  const setText = (key: number, field: "qtyText" | "costText", text: string) =>
+    setLines((ls) => ls.map((l) => (l.key === key ? { ...l, [field]: numeric(text) } : l)));
+
+  return (
+    <Ekran>
+      {ekranPaneli(texts.title, { actions: [panelTugma(<History />, history, "Tarix")] })}
+      {warehouses === null ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress aria-label="Yuklanmoqda" />
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
+            <Box sx={{ maxWidth: 760, mx: "auto", display: "flex", flexDirection: "column", gap: 1.5 }}>
+              <Card variant="outlined" sx={{ p: 1.5 }}>
+                <TextField
+                  select
+                  fullWidth
+                  size="small"
+                  label="Ombor"
+                  value={warehouses.some((w) => w.id === warehouseId) ? (warehouseId ?? "") : ""}
+                  onChange={(e) => setWarehouseId(e.target.value)}
+                >
+                  {warehouses.map((w) => (
+                    <MenuItem key={w.id} value={w.id}>
+                      {w.name}
+                    </MenuItem>
+                  ))}
+                </TextField>
+              </Card>
+              <TextField
+                size="small"
+                label="Izoh (sabab)"
+                value={comment}
+                onChange={(e) => setComment(e.target.value)}
+              />
+              <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                <Typography sx={{ fontWeight: 700, flex: 1 }}>Mahsulotlar</Typography>
+                <Tooltip title="Skaner">
+                  <IconButton aria-label="Skaner" onClick={() => void scan()}>
+                    <QrCodeScanner />
+                  </IconButton>
+                </Tooltip>
+                <Button startIcon={<Add />} onClick={() => void pick()}>
+                  Qo'shish
+                </Button>
+              </Box>
+              {lines.length === 0 && (
+                <Typography color="text.secondary" sx={{ textAlign: "center", py: 2 }}>
+                  Mahsulot qo'shilmagan
+                </Typography>
+              )}
+              {lines.map((l) => {
+                const stock = writeoff ? stockLine(l, warehouseId) : null;
+                return (
+                  <Card
+                    key={l.key}
+                    variant="outlined"
+                    aria-label={l.name}
+                    sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1 }}
+                  >
+                    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                      <Typography sx={{ flex: 1, fontWeight: 500 }}>{l.name}</Typography>
+                      <IconButton
+                        color="error"
+                        size="small"
+                        aria-label={`${l.name}: o'chirish`}
+                        onClick={() => setLines((ls) => ls.filter((x) => x.key !== l.key))}
+                      >
+                        <Delete fontSize="small" />
+                      </IconButton>
+                    </Box>
+                    {!writeoff && (
+                      <JoyBelgi
+                        productId={l.productId}
+                        name={l.name}
+                        joy={l.joy}
+                        onChange={(joy) =>
+                          setLines((ls) => ls.map((x) => (x.key === l.key ? { ...x, joy } : x)))
+                        }
+                      />
+                    )}
+                    <Box sx={{ display: "flex", gap: 1 }}>
+                      <TextField
+                        size="small"
+                        label={`Miqdor (${l.unit})`}
+                        value={l.qtyText}
+                        onFocus={(e) => e.target.select()}
+                        onChange={(e) => setText(l.key, "qtyText", e.target.value)}
+                        slotProps={{ htmlInput: { inputMode: "decimal", "data-qty": l.key } }}
+                        sx={{ flex: 1 }}
+                      />
+                      <TextField
+                        size="small"
+                        label="Tannarx (so'm)"
+                        value={l.costText}
+                        onChange={(e) => setText(l.key, "costText", e.target.value)}
+                        slotProps={{ htmlInput: { inputMode: "decimal" } }}
+                        sx={{ flex: 1 }}
+                      />
+                    </Box>
+                    {stock !== null && (
+                      <Typography sx={{ fontSize: 12, color: stock.short ? "error.main" : "text.secondary" }}>
+                        {stock.text}
+                      </Typography>
+                    )}
+                  </Card>
+                );
+              })}
+            </Box>
+          </Box>
+          <Box sx={{ borderTop: 1, borderColor: "divider", px: 2, py: 1.25 }}>
+            <Box sx={{ maxWidth: 760, mx: "auto", display: "flex", alignItems: "center", gap: 2 }}>
+              <Box sx={{ flex: 1 }}>
+                <Typography variant="caption" color="text.secondary">
+                  Umumiy tannarx
+                </Typography>
+                <Typography
+                  sx={{ fontWeight: 700, fontSize: 18 }}
+                >{`${somText(grandTotal(lines))} so'm`}</Typography>
+              </Box>
+              <Button
+                variant="contained"
+                disabled={saving}
+                startIcon={
+                  saving ? (
+                    <CircularProgress size={16} color="inherit" />
+                  ) : writeoff ? (
+                    <RemoveCircle />
+                  ) : (
+                    <AddCircle />
+                  )
+                }
+                onClick={() => void save()}
+              >
+                {texts.save}
+              </Button>
+            </Box>
+          </Box>
+        </>
+      )}
+    </Ekran>
+  );
+}
+
+export function OprixodScreen() {
+  return <StockOpScreen kind="RECEIPT" />;
+}
+
+export function WriteoffScreen() {
+  return <StockOpScreen kind="WRITEOFF" />;
+}
