@@ -54,11 +54,11 @@ describe("receiving", () => {
     const { repo } = await signedIn(ADMIN);
     const doc = await repo.createReceivingDoc({ text: " Yuk xati 2 " });
     expect(doc.ok).toBe(true);
-    expect((await repo.receivingDocs("", "NEW")).counts).toEqual({ NEW: 34, DONE: 4, IGNORED: 2 });
+    expect((await repo.receivingDocs("", "NEW")).data?.counts).toEqual({ NEW: 34, DONE: 4, IGNORED: 2 });
     expect(await repo.updateReceivingDoc(doc.id ?? "", "DONE")).toEqual({ error: null, ok: true });
     expect((await repo.updateReceivingDoc("no-such", "DONE")).ok).toBe(false);
     const page = await repo.receivingDocs("yuk xati 2", "DONE");
-    expect(page.items.map((d) => d.id)).toEqual([doc.id]);
+    expect(page.data?.items.map((d) => d.id)).toEqual([doc.id]);
   });
 });
 

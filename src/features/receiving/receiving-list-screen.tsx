@@ -34,7 +34,7 @@ import {
 import { type QueryClient, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useMemo, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
-import { invalidate } from "../../core/query.ts";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Files } from "../../platform/files.ts";
 import { pickImage, pickMultiImage } from "../../platform/image-picker.ts";
@@ -280,7 +280,7 @@ export function ReceivingListScreen() {
   const asked = useSettled(search);
   const query = useServerQuery({
     queryKey: receivingKeys.list({ search: asked }),
-    queryFn: () => repo.loadReceivings({ search: asked }),
+    queryFn: async () => dataOrThrow(await repo.loadReceivingsResult({ search: asked })),
     reloadWhenVisible: false,
   });
   const receipts = query.data ?? [];

@@ -299,6 +299,12 @@ describe("receiving results", () => {
     ["load: no data", reply(200, {}), (x) => x.loadReceiving("r1"), null],
     ["list: data", reply(200, { data: [{ id: "r1" }] }), (x) => x.loadReceivings(), [{ id: "r1" }]],
     ["list: refusal", reply(403, { error: "x" }), (x) => x.loadReceivings(), []],
+    [
+      "journal: refusal",
+      reply(403, { error: "x" }),
+      (x) => x.loadReceivingsResult({ search: "kola" }),
+      { data: null, error: "x" },
+    ],
     ["delete: 200", reply(200), (x) => x.deleteReceiving("r1"), written],
     ["delete: 204 is not 200", reply(204), (x) => x.deleteReceiving("r1"), refused("O'chirilmadi")],
     [
@@ -407,13 +413,13 @@ describe("receiving results", () => {
       "inbox: page",
       reply(200, { data: [{ id: "d1" }], total: 1, counts: { NEW: 3.0 } }),
       (x) => x.receivingDocs("", ""),
-      { counts: { NEW: 3 }, items: [{ id: "d1" }], total: 1 },
+      { data: { counts: { NEW: 3 }, items: [{ id: "d1" }], total: 1 }, error: null },
     ],
     [
       "inbox: plain text",
       reply(200, "x"),
       (x) => x.receivingDocs("", ""),
-      { counts: {}, items: [], total: 0 },
+      { data: null, error: "Xato: javob JSON obyekt emas" },
     ],
     [
       "new doc: 201",

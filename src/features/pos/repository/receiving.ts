@@ -7,11 +7,16 @@ import { asMap, errorText, objectBody } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import { isTimeout, PICTURE_TIMEOUTS } from "./ai-timeouts.ts";
 import {
+  type Call,
   dataOf,
   given,
   isObject,
   type Json,
+  type Loaded,
   list,
+  listResult,
+  loadedOk,
+  loadFailed,
   passes,
   ReadError,
   type RepoContext,
@@ -80,6 +85,13 @@ export interface WaybillInput {
 }
 
 const RECEIVINGS = "receivings";
+
+function receivingsCall({ counterpartyId, search }: { counterpartyId?: string; search?: string } = {}): Call {
+  const query: Record<string, string> = {};
+  if (search?.trim()) query.search = search.trim();
+  if (counterpartyId) query.counterpartyId = counterpartyId;
+  return { verb: "GET", path: apiPath(RECEIVINGS), query, ok: "200" };
+}
 
 /** Receipts, their editor's opening reads and everything a receipt write changes. */
 export const receivingKeys = keyFamily(RECEIVINGS);
@@ -173,12 +185,10 @@ export const receivingCalls = {
     );
   },
 
-  loadReceivings: list(({ counterpartyId, search }: { counterpartyId?: string; search?: string } = {}) => {
-    const query: Record<string, string> = {};
-    if (search?.trim()) query.search = search.trim();
-    if (counterpartyId) query.counterpartyId = counterpartyId;
-    return { verb: "GET", path: apiPath(RECEIVINGS), query };
-  }),
+  loadReceivings: list(receivingsCall),
+
+  /** The receipt journal's read, which reports its failure. */
+  loadReceivingsResult: listResult(receivingsCall),
 
   deleteReceiving(this: RepoContext, id: string): Promise<WriteResult> {
     return request(
@@ -300,17 +310,17 @@ export const receivingCalls = {
     search: string,
     status: ReceivingDocStatus | "",
     { skip = 0 }: { skip?: number } = {},
-  ): Promise<InboxPage> {
+  ): Promise<Loaded<InboxPage>> {
     const query: Record<string, string> = {};
     if (status) query.status = status;
     if (search.trim()) query.q = search.trim();
     query.skip = String(skip);
     query.take = "30";
-    return request(
+    return request<Loaded<InboxPage>>(
       this.api,
       () => ({ verb: "GET", path: apiPath("receiving-docs"), query, ok: "none", reading: "object first" }),
-      (r) => InboxPage.fromJson(objectBody(r.body)),
-      InboxPage.empty,
+      (r) => loadedOk(InboxPage.fromJson(objectBody(r.body))),
+      loadFailed,
     );
   },
 
