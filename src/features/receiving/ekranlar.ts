@@ -3,6 +3,7 @@
 import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { Customer } from "../pos/repository/customer.ts";
+import type { LabelRow } from "./kirim-saqlash.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -20,6 +21,8 @@ declare module "../../ui/ekran-och.tsx" {
       receiptTotal?: number | null;
       payment?: Json | null;
     };
+    /** Price labels of received goods; closes with nothing the caller reads. */
+    LabelPrintScreen: { rows: readonly LabelRow[] };
     ScanReceivingScreen: { docId?: string | null; docText?: string | null; files?: readonly File[] };
   }
 }
@@ -37,6 +40,10 @@ export const receivingEkranlari = {
     sarlavha: (a) => (a.receipt ? "Kirimni tahrirlash" : "Yangi kirim"),
     yukla: () => import("./receiving-screen.tsx").then((m) => m.ReceivingScreen),
   },
-  SupplierPaymentScreen: { sarlavha: "Yetkazuvchiga to'lov" },
+  SupplierPaymentScreen: {
+    sarlavha: (a) => (a.payment ? "To'lov — tahrirlash" : "Yetkazib beruvchiga to'lov"),
+    yukla: () => import("./supplier-payment-screen.tsx").then((m) => m.SupplierPaymentScreen),
+  },
+  LabelPrintScreen: { sarlavha: "Yorliq chop etish" },
   ScanReceivingScreen: { sarlavha: "Nakladnoy → Kirim" },
 } satisfies EkranJadvali;
