@@ -45,5 +45,8 @@ export const receivingEkranlari = {
     yukla: () => import("./supplier-payment-screen.tsx").then((m) => m.SupplierPaymentScreen),
   },
   LabelPrintScreen: { sarlavha: "Yorliq chop etish" },
-  ScanReceivingScreen: { sarlavha: "Nakladnoy → Kirim" },
+  ScanReceivingScreen: {
+    sarlavha: "Nakladnoy → Kirim",
+    yukla: () => import("./scan-receiving-screen.tsx").then((m) => m.ScanReceivingScreen),
+  },
 } satisfies EkranJadvali;

@@ -21,6 +21,7 @@ import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { CallingPage } from "../products/koddan-tovar.tsx";
 import { numberOf, textOf } from "./receiving-view.ts";
 
 const n = (v: unknown): number => numberOf(v) ?? 0;
@@ -164,10 +165,11 @@ function RisesDialog({
 
 /** Shows the goods that came in dearer; returns when the dialog is closed, at once for none. */
 export async function kirimQimmatOgohlantir(
+  page: CallingPage,
   container: ProviderContainer,
   entries: readonly Json[],
 ): Promise<void> {
-  if (entries.length === 0) return;
+  if (entries.length === 0 || !page.mounted()) return;
   const owner = container.read(authControllerProvider).user?.role === "OWNER";
   await showDialog<void>((close) => (
     <RisesDialog container={container} entries={entries} owner={owner} close={() => close()} />

@@ -231,8 +231,28 @@ export function useLineAdding(d: AddingDeps) {
     if (made.length > 0) deps.current.setLines((old) => [...old, ...made]);
   };
 
+  /** Opens the line's product in its form; a saved form refreshes the line's name, unit, picture and place. */
+  const editLineProduct = async (line: _ReceivingLine) => {
+    const saved = await ekranOch<boolean>(
+      d.navigator,
+      ekran("ProductCreateScreen", { productId: line.productId }),
+    );
+    if (saved !== true || !deps.current.shown()) return;
+    const pointId = deps.current.pointId;
+    if (pointId !== null) await repo().syncCatalog(pointId);
+    const product = await repo().loadProduct(line.productId);
+    if (product === null || !deps.current.shown()) return;
+    line.refresh({
+      name: textOf(product.name),
+      unit: textOf(product.unit),
+      imageUrl: textOf(product.imageUrl),
+      joy: textOf(product.joy),
+    });
+  };
+
   return {
     appendImported,
+    editLineProduct,
     text,
     results,
     index,

@@ -106,11 +106,11 @@ export async function saveReceipt(c: SaveContext): Promise<void> {
   }
   const supplier = s.supplier;
   const rate = rateFor(s.currencies, s.currency);
-  if (c.arzon !== null && !(await c.arzon.saqlashOldidan(arzonRows(s.lines, rate)))) return;
+  const page = { navigator: c.navigator, mounted: c.shown };
+  if (c.arzon !== null && !(await c.arzon.saqlashOldidan(page, arzonRows(s.lines, rate)))) return;
   if (!c.shown()) return;
   const isNew = c.existing === null;
-  if (isNew && !(await kirimTekshirOynasi(c.container, c.shown, supplier.id, checkRows(s.lines, rate))))
-    return;
+  if (isNew && !(await kirimTekshirOynasi(page, c.container, supplier.id, checkRows(s.lines, rate)))) return;
   if (!c.shown()) return;
   c.setSaving(true);
   const comment = s.comment.trim();
@@ -140,7 +140,7 @@ export async function saveReceipt(c: SaveContext): Promise<void> {
   const number = result.number ?? "";
   showSnackBar(isNew ? `Kirim #${number} saqlandi — qoldiq oshdi` : `Kirim #${number} yangilandi`);
   if (isNew) {
-    await kirimQimmatOgohlantir(c.container, repo.qimmatlashgan);
+    await kirimQimmatOgohlantir(page, c.container, repo.qimmatlashgan);
     if (!c.shown()) return;
     await olchamEslat(c);
     if (!c.shown()) return;

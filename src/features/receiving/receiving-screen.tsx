@@ -35,6 +35,7 @@ import { QisqaEkran, Qisqalar, QisqaMaslahat } from "../../core/qisqa-tugmalar.t
 import { settingsProvider } from "../../core/settings.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { asosiyValyutaKodi } from "../../core/valyuta.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
@@ -59,7 +60,6 @@ import { PaymentsCard } from "./receiving-payments-card.tsx";
 import { deleteReceipt, type EditorState, saveReceipt } from "./receiving-save.tsx";
 import { SearchRow } from "./receiving-search-row.tsx";
 import {
-  defaultCurrency,
   kirimMoney,
   labelFor,
   mapsIn,
@@ -162,7 +162,7 @@ function initialState(existing: Json | null, o: Opening, c: ProviderContainer) {
   const settings = c.read(settingsProvider);
   const point = c.read(posSessionProvider).point;
   const user = c.read(authControllerProvider).user;
-  const deflt = defaultCurrency(o.currencies);
+  const deflt = o.currencies.find((c) => c.code === asosiyValyutaKodi(o.currencies)) ?? null;
   const main = o.legalEntities.find((l) => l.isMain === true) ?? o.legalEntities[0] ?? null;
   const defaultWh = o.warehouses.find((w) => w.id === settings.defaultWarehouseId && w.id !== "")?.id ?? null;
   const recordCurrency = textOf(existing?.currency);
@@ -386,6 +386,9 @@ function ReceivingForm({
     line.dispose();
     setLines((old) => old.filter((l) => l !== line));
   }, []);
+  const editLine = useRef(adding.editLineProduct);
+  editLine.current = adding.editLineProduct;
+  const editProduct = useCallback((line: _ReceivingLine) => void editLine.current(line), []);
   const focusSearch = useCallback(() => {
     requestAnimationFrame(() => {
       if (shown()) searchRef.current?.focus();
@@ -472,6 +475,7 @@ function ReceivingForm({
               focusRef={focusRef}
               onMove={onMove}
               onDelete={onDelete}
+              onEdit={editProduct}
               onDone={focusSearch}
               dragFrom={dragFrom}
             />

@@ -23,7 +23,7 @@ import { useRef, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
-import { ochiqValyutalar, type Valyuta } from "../../core/valyuta.ts";
+import { asosiyValyutaKodi, ochiqValyutalar, type Valyuta } from "../../core/valyuta.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -37,7 +37,6 @@ import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { pickDateTime } from "./receiving-header.tsx";
 import { dateLabel, textOf } from "./receiving-view.ts";
 import {
-  baseCode,
   editPart,
   firstPart,
   goodsArticle,
@@ -109,7 +108,7 @@ function PaymentForm({
   const navigator = useNavigator();
   const shown = useStillShown();
   const edit = payment !== null;
-  const base = baseCode(refs.currencies);
+  const base = asosiyValyutaKodi(refs.currencies);
   const firstAccount = textOf(refs.accounts[0]?.id);
   const [supplier, setSupplier] = useState(counterparty);
   const [balance, setBalance] = useState(openingBalance);

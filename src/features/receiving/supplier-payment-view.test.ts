@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
   amountText,
-  baseCode,
   editPart,
   firstPart,
   goodsArticle,
@@ -70,7 +69,7 @@ describe("what a new payment starts with", () => {
     expect(qolganQarz(200, [newPart("UZS", 1, null, "5")])).toBe(0);
   });
 
-  it("takes the goods article and the base currency", () => {
+  it("takes the goods article", () => {
     expect(
       goodsArticle([
         { id: "a", name: "Ijara" },
@@ -78,9 +77,6 @@ describe("what a new payment starts with", () => {
       ]),
     ).toBe("b");
     expect(goodsArticle([])).toBeNull();
-    expect(baseCode([{ code: "USD", isBase: true }, ...CURRENCIES])).toBe("USD");
-    expect(baseCode(CURRENCIES)).toBe("UZS");
-    expect(baseCode([])).toBe("UZS");
   });
 });
 

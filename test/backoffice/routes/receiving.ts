@@ -5,22 +5,14 @@ import type { Db } from "../db.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import { xlsx } from "../xlsx.ts";
 import { cardReceipts } from "./counterparty-card.ts";
-import {
-  bodyOf,
-  canManage,
-  familyStore,
-  isAdmin,
-  isRecord,
-  matches,
-  newId,
-  nextNumber,
-  type Row,
-} from "./helpers.ts";
+import { bodyOf, canManage, familyStore, isRecord, matches, newId, nextNumber, type Row } from "./helpers.ts";
+import { scanReceiving } from "./waybill-scan.ts";
 
 /** The last cost of products a new receipt may raise, with their sale price. */
 const LAST_COST: Record<string, { nom: string; eski: number; sotish?: number }> = {
   "p-1": { nom: "Coca-Cola 1,5 l", eski: 12_000, sotish: 15_000 },
   "p-2": { nom: "Pepsi 1 l", eski: 45_000 },
+  "prod-2": { nom: "Sut qizil 2", eski: 5_000, sotish: 6_000 },
   "prod-271": { nom: "Motor moyi 5W-30", eski: 4_500, sotish: 6_500 },
   "prod-278": { nom: "Kir sovuni Barf", eski: 5_000, sotish: 9_000 },
   "prod-279": { nom: "Tish pastasi Colgate", eski: 12_000, sotish: 15_000 },
@@ -28,7 +20,7 @@ const LAST_COST: Record<string, { nom: string; eski: number; sotish?: number }> 
 
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 
-/** The supplier of the receipt tests, with a receipt in dollars and an open order. */
+/** The supplier of the receipt tests, with a receipt in dollars and one paid in part. */
 export const RECEIPT_SUPPLIER = "cp-3";
 
 /** What the price watcher knows: the last receipt price, and for some a cheaper supply. */
@@ -43,7 +35,8 @@ const PRICE_HISTORY: Record<string, Record<string, unknown>> = {
   },
 };
 
-/** The open order of the receipt supplier: what a new receipt from it is compared with. */
+/** The supplier with an open order, and that order: what a new receipt from it is compared with. */
+const ORDER_SUPPLIER = "cp-4";
 const OPEN_ORDER = {
   raqam: 7,
   lines: [{ productId: "prod-278", nom: "Kir sovuni Barf", kutilgan: 20, narx: 4800 }],
@@ -80,7 +73,7 @@ function orderCheck(counterpartyId: unknown, lines: Record<string, unknown>[]): 
   const ortiqcha = lines
     .filter((l) => Number(l.quantity) > 100)
     .map((l) => ({ nom: l.name, qoldiq: 40, yillik: 0 }));
-  if (counterpartyId !== RECEIPT_SUPPLIER) return { farq: null, ortiqcha, buyurtma: null };
+  if (counterpartyId !== ORDER_SUPPLIER) return { farq: null, ortiqcha, buyurtma: null };
   const qatorlar = OPEN_ORDER.lines.map((o) => {
     const line = lines.find((l) => l.productId === o.productId);
     const keldi = Number(line?.quantity ?? 0);
@@ -241,7 +234,7 @@ export const receivingRoutes: Route[] = [
     method: "POST",
     path: "/api/receivings",
     handle: ({ db, user, body }) => {
-      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+      if (!canManage(user)) return fail(403, "Ruxsat yo'q");
       const fields = receiptFields(bodyOf(body));
       if (typeof fields.counterpartyId !== "string" || fields.counterpartyId === "") {
         return fail(400, "Yetkazuvchi tanlanmagan");
@@ -391,22 +384,7 @@ export const receivingRoutes: Route[] = [
       return ok(row);
     },
   },
-  {
-    method: "POST",
-    path: "/api/assistant/scan-receiving",
-    handle: ({ body }) => {
-      const { images, text } = bodyOf(body);
-      const pictures = Array.isArray(images) ? images.length : 0;
-      if (pictures === 0 && typeof text !== "string") return fail(400, "Hujjat yo'q");
-      return ok({
-        counterpartyName: "Demo yetkazuvchi",
-        lines: [
-          { rawName: "Coca-Cola 1,5 l", rawQuantity: "24", productId: "p-1", quantity: 24, price: 9_000 },
-        ],
-        pictures,
-      });
-    },
-  },
+  { method: "POST", path: "/api/assistant/scan-receiving", handle: ({ body }) => scanReceiving(body) },
   {
     method: "GET",
     path: "/api/receiving-docs",

@@ -82,8 +82,8 @@ export interface WaybillInput {
 
 const RECEIVINGS = "receivings";
 
-/** Receipts, their editor's opening reads and everything a receipt write changes. */
-export const receivingKeys = keyFamily("receivings");
+/** The receipt lists and receipts; every receipt saved, changed or deleted makes them stale. */
+export const receivingKeys = keyFamily(RECEIVINGS);
 const IMPORT_TIMEOUTS = { send: 180_000, receive: 180_000 };
 const AI_TOO_LONG = "AI javob bermadi (juda uzoq). Rasmni kichikroq qilib yoki bittalab yuborib ko'ring.";
 
