@@ -126,6 +126,7 @@ test("an unknown code is not found after the attach offer; a product made from t
   await expect(topRoute(page).getByRole("heading", { name: "Yangi mahsulot" })).toBeVisible();
   await expect(topRoute(page).getByLabel("Nomi *")).toHaveValue("Zira Samarqand");
   await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "O'lchamsiz saqlash" }).click();
   await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
   await expect(topRoute(page).getByRole("option", { name: /Zira Samarqand/ })).toBeVisible();
   await expect(topRoute(page).getByText("Mahsulotlar (0)")).toBeVisible();
@@ -245,7 +246,14 @@ test("a new receipt to the end: a new supplier without a phone, a six times pric
 test("a payment in two parts, so'm and dollars at its rate; the labels question opens its page", async ({
   page,
   signedInAs,
+  apiToken,
 }) => {
+  // The supplier payment starts at the goods article; the expense tests run without articles.
+  const article = await page.request.post("/api/money-articles", {
+    headers: apiHeaders(await apiToken("owner")),
+    data: { name: "Tovar uchun to'lov", type: "EXPENSE", isActive: true },
+  });
+  const articleId = ((await article.json()) as { data: { id: string } }).data.id;
   await signedInAs("owner");
   await newReceipt(page);
   await chooseSupplier(page, "Mega Ta'minot MChJ");
@@ -275,7 +283,7 @@ test("a payment in two parts, so'm and dollars at its rate; the labels question 
       { amount: 27_350, currency: "UZS", rate: 1, accountId: "acc-1" },
       { amount: 1, currency: "USD", rate: 12_650, accountId: "acc-1" },
     ],
-    moneyArticleId: "ma-2",
+    moneyArticleId: articleId,
   });
   await expect(dialog.getByRole("heading", { name: "Kirim saqlandi" })).toBeVisible();
   await dialog.getByRole("button", { name: "Ha, yorliq" }).click();

@@ -168,9 +168,6 @@ function freshStore(): CatalogueStore {
   docs.get("doc-templates")?.set("tpl-1", { id: "tpl-1", name: "Chek shabloni", kind: "receipt" });
   docs.get("money-articles")?.set("ma-1", { id: "ma-1", name: "Ijara" });
   docs
-    .get("money-articles")
-    ?.set("ma-2", { id: "ma-2", name: "Tovar uchun to'lov", type: "EXPENSE", isActive: true });
-  docs
     .get("discount-cards")
     ?.set("dc-1", { id: "dc-1", counterpartyId: "cp-1", discountPercent: 5, isActive: true });
   docs
