@@ -272,6 +272,7 @@ test("a payment in two parts, so'm and dollars at its rate; the labels question 
   await expect(screen.getByLabel("Kurs (1 USD = ? so'm)")).toHaveValue("12650");
   await screen.getByLabel("Summa").last().fill("1");
   await expect(screen.getByText("= 12 650 so'm")).toBeVisible();
+  await page.screenshot({ path: "test-results/supplier-payment-phone.png" });
   await screen.getByRole("button", { name: "To'lash" }).click();
   await expect(page.getByText("To'lov qilindi: 40 000 so'm")).toBeVisible();
   const paid = (await received(page)).filter((r) => r.path === "/api/payments/mixed");
@@ -319,6 +320,7 @@ test("the costs of a dollar receipt: freight by sum, customs by quantity", async
   await sheet.getByLabel("Xarajat summasi").last().fill("50000");
   await sheet.getByRole("button", { name: "Summaga mutanosib" }).last().click();
   await expect(sheet.getByText("150,000 so'm")).toBeVisible();
+  await page.screenshot({ path: "test-results/receiving-costs-phone.png" });
   await sheet.getByRole("button", { name: "Saqlash" }).click();
   await expect(dialog.getByRole("heading", { name: "Kirim saqlandi" })).toBeVisible();
   const patch = (await received(page)).filter((r) => r.method === "PATCH" && r.path.endsWith("/expenses"));
@@ -347,6 +349,8 @@ test("the seeded receipt's payments: an edit starts from the whole payment; a de
   const card = topRoute(page).getByLabel("To'lovlar");
   await expect(card.getByText("Qoldiq: 400 000 so'm")).toBeVisible();
   await expect(card.getByText("To'lov #1 · 600 000 so'm")).toBeVisible();
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: "test-results/receiving-saved-wide.png" });
   await card.getByRole("button", { name: "Amallar" }).click();
   await page.getByRole("menuitem", { name: "Tahrirlash" }).click();
   const dialog = page.getByRole("dialog");

@@ -19,6 +19,7 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
+import { alpha } from "@mui/material/styles";
 import { useRef, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
@@ -216,6 +217,7 @@ function PaymentForm({
           display: "flex",
           flexDirection: "column",
           gap: 1.5,
+          "& > *": { flexShrink: 0 },
         }}
       >
         <Card variant="outlined" sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5 }}>
@@ -324,7 +326,7 @@ function PaymentForm({
           </Button>
         )}
         {(parts.length > 1 || total > 0) && (
-          <Card variant="outlined" sx={{ p: 1.5, bgcolor: "info.light" }}>
+          <Card variant="outlined" sx={{ p: 1.5, bgcolor: (t) => alpha(t.palette.info.main, 0.12) }}>
             <Box sx={{ display: "flex", justifyContent: "space-between" }}>
               <Typography sx={{ fontWeight: 600 }}>Jami to'lanadi</Typography>
               <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{`${payMoney(total)} so'm`}</Typography>
