@@ -100,11 +100,15 @@ class Tick {
   };
 }
 
+let openings = 0;
+
 export function ReceivingScreen({ receipt = null }: ReceivingScreenProps) {
   const container = useContainer();
   const title = receipt ? "Kirimni tahrirlash" : "Yangi kirim";
+  const [opening] = useState(() => ++openings);
   const query = useServerQuery<Opening>({
-    queryKey: receivingKeys.detail(`editor:${textOf(receipt?.id) ?? ""}`),
+    // Every opening reads afresh: a proposed number from an earlier opening may be taken by now.
+    queryKey: receivingKeys.detail(`editor:${textOf(receipt?.id) ?? ""}:${opening}`),
     queryFn: async () => {
       const repo = container.read(posRepositoryProvider);
       const warehouses = await repo.loadWarehouses();
