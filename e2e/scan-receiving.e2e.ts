@@ -73,8 +73,8 @@ test("a suggestion binds the last line, and the receipt is saved and handed to t
   await expect(page.getByText(/^Kirim #\d+ yaratildi — qoldiq oshdi$/)).toBeVisible();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("1 ta tovar qimmatlashdi")).toBeVisible();
-  await dialog.getByRole("button", { name: "Yopish" }).click();
-  await expect(topRoute(page).getByText("Bu bo'lim hali mavjud emas.")).toBeVisible();
+  await dialog.getByRole("button", { name: "Tushunarli" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Kirimni tahrirlash" })).toBeVisible();
   await expect(topRoute(page).getByText("Nakladnoy → Kirim")).toHaveCount(0);
 
   const [saved] = await received(page, "POST", "/api/receivings");

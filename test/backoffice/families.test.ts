@@ -25,7 +25,7 @@ async function signedIn(email: string) {
 const ADMIN = "admin@demo.local";
 const CASHIER = "cashier@demo.local";
 const VIEWER = "viewer@demo.local";
-const LINE = { productId: "p-1", quantity: 5, price: 13_000 };
+const LINE = { productId: "p-1", quantity: 5, price: 15_000 };
 const RECEIPT = {
   counterpartyId: "cp-supplier-1",
   warehouseId: "wh-1",
@@ -37,10 +37,20 @@ describe("receiving", () => {
   it("saves a receipt that shows in the list with the next number, and keeps the dearer goods", async () => {
     const { repo } = await signedIn(ADMIN);
     const saved = await repo.createReceiving(RECEIPT);
-    expect(saved).toMatchObject({ error: null, number: 42, total: 65_000 });
-    expect(repo.qimmatlashgan).toEqual([{ productId: "p-1", oldPrice: 12_000, newPrice: 13_000 }]);
+    expect(saved).toMatchObject({ error: null, number: 43, total: 75_000 });
+    expect(repo.qimmatlashgan).toEqual([
+      {
+        productId: "p-1",
+        nom: "Coca-Cola 1,5 l",
+        eski: 12_000,
+        yangi: 15_000,
+        foiz: 25,
+        sotish: 15_000,
+        taklif: 18_750,
+      },
+    ]);
     expect((await repo.loadReceivings()).map((r) => r.id)).toContain(saved.id);
-    expect(await repo.nextReceivingNumber()).toBe(43);
+    expect(await repo.nextReceivingNumber()).toBe(44);
     expect(await repo.deleteReceiving(saved.id ?? "")).toEqual({ error: null, ok: true });
     expect(await repo.loadReceiving(saved.id ?? "")).toBeNull();
   });

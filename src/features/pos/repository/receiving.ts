@@ -25,6 +25,7 @@ import {
   single,
   thrownWord,
   type WriteResult,
+  write,
   writeFailed,
   writeOk,
 } from "./call.ts";
@@ -212,6 +213,22 @@ export const receivingCalls = {
     body: { counterpartyId: supplierId, items: lines },
   })),
 
+  /** The owner's new sale price of a product that came in dearer, in so'm. */
+  narxOzgartir: write((productId: string, narx: number) => ({
+    verb: "POST",
+    path: apiPath("tg", "narx-ozgartir"),
+    body: { productId, narx },
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  /** The products among these that have no weight or size. */
+  olchamYoq: list((ids: readonly string[]) => ({
+    verb: "GET",
+    path: apiPath("products", "olcham-yoq"),
+    query: { ids: ids.join(",") },
+  })),
+
   /** Every failure is an empty answer; only a 403 says more. */
   async kirimArzon(
     this: RepoContext,
@@ -244,7 +261,7 @@ export const receivingCalls = {
         timeouts: IMPORT_TIMEOUTS,
       });
       if (r.status === 200 && isObject(r.data) && isObject(r.data.data))
-        return LinesImport.fromData(r.data.data);
+        return LinesImport.fromData(r.data.data, errorText(r.data));
       return LinesImport.failed(errorText(r.data) ?? "Import bo'lmadi");
     } catch {
       return LinesImport.failed("Faylni yuborib bo'lmadi");
