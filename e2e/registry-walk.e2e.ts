@@ -92,6 +92,13 @@ const SCREENS: readonly Walk[] = [
   { nomi: "NasiyalarScreen", data: /^\d+ ta faol nasiya/, notData: ["Faol nasiya yo'q."] },
   { nomi: "TolovKalendarScreen", data: "Agrobank", notData: ["Kelgusi 30 kunda to'lov yo'q."] },
   { nomi: "ProductCreateScreen", args: { productId: "p-2" }, data: "Ombordagi qoldiq", notData: ["Saqlash"] },
+  { nomi: "TovarNarxlariScreen", args: { productId: "p-2" }, data: "Tan narx: 6500 UZS" },
+  {
+    nomi: "OmborMinScreen",
+    args: { productId: "p-1", name: "Coca-Cola 1,5 l" },
+    data: "Hozir: 48 dona",
+    notData: ["Ombor yo'q"],
+  },
 ];
 
 const IDLE_MS = 5000;

@@ -35,8 +35,14 @@ export const productsEkranlari = {
     sarlavha: (a) => (a.productId === undefined ? "Yangi mahsulot" : "Mahsulotni tahrirlash"),
     yukla: () => import("./product-create-screen.tsx").then((m) => m.ProductCreateScreen),
   },
-  TovarNarxlariScreen: { sarlavha: "Chakana narx va QQS" },
-  OmborMinScreen: { sarlavha: "Omborlar bo'yicha minimal" },
+  TovarNarxlariScreen: {
+    sarlavha: "Chakana narx va QQS",
+    yukla: () => import("./tovar-narxlari-screen.tsx").then((m) => m.TovarNarxlariScreen),
+  },
+  OmborMinScreen: {
+    sarlavha: "Omborlar bo'yicha minimal",
+    yukla: () => import("./ombor-min-screen.tsx").then((m) => m.OmborMinScreen),
+  },
   TovarTurNarxlariScreen: { sarlavha: "Narx turlari bo'yicha narx" },
   ModifikatsiyalarScreen: { sarlavha: "Modifikatsiyalar" },
   AiImportScreen: {

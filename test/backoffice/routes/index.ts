@@ -15,6 +15,7 @@ import { moneyRoutes } from "./money.ts";
 import { newsRoutes } from "./news.ts";
 import { paySheetRoutes } from "./pay-sheets.ts";
 import { productBlockRoutes } from "./product-blocks.ts";
+import { productEditorRoutes } from "./product-editors.ts";
 import { productRoutes } from "./products.ts";
 import { purchaseRoutes } from "./purchases.ts";
 import { receivingRoutes } from "./receiving.ts";
@@ -42,6 +43,7 @@ export const routes: readonly Route[] = [
   ...referenceRoutes,
   ...productRoutes,
   ...productBlockRoutes,
+  ...productEditorRoutes,
   ...shelfPlaceRoutes,
   ...stockRoutes,
   ...counterpartyRoutes,

@@ -342,6 +342,23 @@ export function wholeBody<A extends unknown[]>(
   };
 }
 
+/** The same read that reports its failure: the whole object body, or the failure's text. */
+export function wholeBodyResult<A extends unknown[]>(
+  build: (...args: A) => Omit<Call, "ok"> & { ok?: SuccessTest },
+): Method<A, Loaded<Json>> {
+  return function (this: RepoContext, ...args: A) {
+    return request<Loaded<Json>>(
+      this.api,
+      () => ({ ok: "200", ...build(...args) }),
+      (r) => {
+        if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
+        return loadedOk({ ...r.body });
+      },
+      loadFailed,
+    );
+  };
+}
+
 /** A read that tests no status: any object body, "data" a list of maps (none gives an empty one). */
 export function anyReplyList<A extends unknown[]>(
   build: (...args: A) => Omit<Call, "ok">,
