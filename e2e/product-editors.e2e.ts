@@ -115,3 +115,47 @@ test("the minimum per warehouse names a wrong one, saves, and clears a field to 
     ],
   });
 });
+
+test("the tiers offer only a retry after a failed load, refuse a repeated quantity and save sorted", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await page.request.post("/__test/fault", {
+    data: { path: "/api/products/p-2/price-tiers", method: "GET", kind: "status500", times: 1 },
+  });
+  await page.goto("/__harness/tovar.html?id=p-2");
+  await page.getByRole("button", { name: "Optom narx" }).click();
+  const screen = topRoute(page);
+  await expect(screen.getByRole("button", { name: "Qayta urinish" })).toBeVisible();
+  await expect(screen.getByRole("button", { name: "Saqlash" })).toBeDisabled();
+  await screen.getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(screen.getByText("Daraja yo'q — hamma miqdorda chakana narx.")).toBeVisible();
+
+  const addTier = async (quantity: string, price: string) => {
+    await topRoute(page).getByRole("button", { name: "Daraja qo'shish" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByLabel("Shu miqdordan boshlab").fill(quantity);
+    await dialog.getByLabel("Bir dona narxi").fill(price);
+    await dialog.getByRole("button", { name: "OK" }).click();
+  };
+  await addTier("20", "8500");
+  await addTier("5", "8800");
+  await expect(screen.getByRole("list", { name: "Darajalar" }).getByRole("listitem")).toHaveText([
+    /5 dona dan — 8,800 so'm.*chakanadan 2\.2% arzon/,
+    /20 dona dan — 8,500 so'm.*chakanadan 5\.6% arzon/,
+  ]);
+  await addTier("20.0000000001", "8000");
+  await expect(page.getByText("Bu miqdor uchun daraja allaqachon bor")).toBeVisible();
+  await page.screenshot({ path: "test-results/price-tiers-phone.png" });
+
+  await screen.getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByLabel("Forma natijasi")).toHaveText("true");
+  const [sent] = (await received(page, "/api/products/p-2/price-tiers", "PUT")).map((r) => r.body);
+  expect(sent).toEqual({
+    items: [
+      { minQty: 5, price: 8800, currencyCode: "UZS" },
+      { minQty: 20, price: 8500, currencyCode: "UZS" },
+    ],
+  });
+});

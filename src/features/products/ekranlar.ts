@@ -14,6 +14,9 @@ declare module "../../ui/ekran-och.tsx" {
     OmborMinScreen: { productId: string; name: string };
     TovarTurNarxlariScreen: { productId: string; name: string };
     ModifikatsiyalarScreen: { productId: string };
+    PriceTiersScreen: { productId: string; name: string };
+    BundleEditScreen: { productId: string; name: string };
+    NarxTarixiScreen: { productId: string; name: string };
     AiImportScreen: Yoq;
     TovarAvtoScreen: { id: string; name: string };
     TovarOzgarishlariScreen: { id: string; name: string };
@@ -45,6 +48,15 @@ export const productsEkranlari = {
   },
   TovarTurNarxlariScreen: { sarlavha: "Narx turlari bo'yicha narx" },
   ModifikatsiyalarScreen: { sarlavha: "Modifikatsiyalar" },
+  PriceTiersScreen: {
+    sarlavha: "Optom narx",
+    yukla: () => import("./price-tiers-screen.tsx").then((m) => m.PriceTiersScreen),
+  },
+  BundleEditScreen: {
+    sarlavha: "Komplekt tarkibi",
+    yukla: () => import("./bundle-edit-screen.tsx").then((m) => m.BundleEditScreen),
+  },
+  NarxTarixiScreen: { sarlavha: "Narx tarixi" },
   AiImportScreen: {
     sarlavha: "AI orqali rasm import",
     yukla: () => import("./ai-import-screen.tsx").then((m) => m.AiImportScreen),

@@ -8,12 +8,16 @@ import {
   dataOf,
   isObject,
   type Json,
+  type Loaded,
+  loadedOk,
+  loadFailed,
   mapsOf,
   ReadError,
   type RepoContext,
   RUXSAT_YOQ,
   request,
   send,
+  singleResult,
   succeeded,
   textWrite,
   thrownWord,
@@ -66,6 +70,10 @@ export interface MassPriceOptions {
 }
 
 const DEFAULT_CURRENCY = "UZS";
+
+/** A product's tier sheet and its bundle components, each under `detail(productId)`. */
+export const priceTierKeys = keyFamily("price-tiers");
+export const bundleKeys = keyFamily("bundle-items");
 
 /** A product's photo list under `detail(productId)`; every photo write invalidates it. */
 export const productImageKeys = keyFamily("product-images");
@@ -208,6 +216,13 @@ export const productExtraCalls = {
     );
   },
 
+  /** The same sheet, or the failure's text: an editor shows no empty sheet after a failed load. */
+  narxDarajalariResult: singleResult((productId: string) => ({
+    verb: "GET",
+    path: apiPath("products", productId, "price-tiers"),
+    word: "Yuklanmadi",
+  })),
+
   /** A thrown failure shows the server's text it carries (see `xatoMatni`). */
   narxDarajalariSaqla: write((productId: string, items: readonly Json[]) => ({
     verb: "PUT",
@@ -258,6 +273,25 @@ export const productExtraCalls = {
         return Array.isArray(data) ? mapsOf(data).map(readBundleComponent) : null;
       },
       () => null,
+    );
+  },
+
+  /** The components, or the failure's text. */
+  komplektTarkibiResult(this: RepoContext, productId: string): Promise<Loaded<BundleComponent[]>> {
+    return request<Loaded<BundleComponent[]>>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: apiPath("products", productId, "bundle-items"),
+        ok: "200",
+        word: "Yuklanmadi",
+      }),
+      (r) => {
+        const data = dataOf(r);
+        if (!Array.isArray(data)) throw new ReadError("data ro'yxat emas");
+        return loadedOk(mapsOf(data).map(readBundleComponent));
+      },
+      loadFailed,
     );
   },
 
