@@ -159,3 +159,51 @@ test("the tiers offer only a retry after a failed load, refuse a repeated quanti
     ],
   });
 });
+
+test("prices by type: a new type shows as a field, a deleted one goes; a wrong price is named", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await openForm(page, "p-2");
+  await topRoute(page).getByRole("button", { name: "Narx turlari bo'yicha narx" }).click();
+  await expect(topRoute(page).getByLabel("Ulgurji, UZS")).toBeVisible();
+  await expect(topRoute(page).getByLabel(/^Chakana/)).toHaveCount(0);
+
+  await topRoute(page).getByRole("button", { name: "Narx turlari" }).click();
+  const types = topRoute(page);
+  await expect(types.getByText("Asosiy — tovarning sotuv narxi")).toBeVisible();
+  await types.getByRole("button", { name: "Narx turi" }).click();
+  await page.getByLabel("Narx turi nomi").fill("Ulgurji 2");
+  await page.getByRole("button", { name: "Qo'shish" }).click();
+  await expect(types.getByText("Ulgurji 2", { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(topRoute(page).getByLabel("Ulgurji 2, UZS")).toBeVisible();
+
+  await topRoute(page).getByRole("button", { name: "Narx turlari" }).click();
+  await topRoute(page).getByRole("button", { name: "Ulgurji 2: o'chirish" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "O'chirish" }).click();
+  await expect(topRoute(page).getByText("Ulgurji 2", { exact: true })).toHaveCount(0);
+  await page.goBack();
+  await expect(topRoute(page).getByLabel("Ulgurji 2, UZS")).toHaveCount(0);
+
+  await topRoute(page).getByLabel("Ulgurji, UZS").fill("1.2.3");
+  await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("Ulgurji: narx noto'g'ri")).toBeVisible();
+  await topRoute(page).getByLabel("Ulgurji, UZS").fill("8500,5");
+  await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  await expect(topRoute(page).getByLabel("Nomi *")).toBeVisible();
+  const sent = (await received(page, "/api/products/p-2/prices", "PUT")).map((r) => r.body);
+  expect(sent).toEqual([{ prices: [{ priceTypeId: "pt-2", value: 8500.5 }] }]);
+});
+
+test("a manager sees the price types without adding or deleting", async ({ page, signedInAs }) => {
+  await signedInAs("manager");
+  await openForm(page, "p-2");
+  await expect(topRoute(page).getByRole("button", { name: "Chakana narx, valyuta va QQS" })).toHaveCount(0);
+  await topRoute(page).getByRole("button", { name: "Narx turlari bo'yicha narx" }).click();
+  await topRoute(page).getByRole("button", { name: "Narx turlari" }).click();
+  await expect(topRoute(page).getByText("Ulgurji", { exact: true })).toBeVisible();
+  await expect(topRoute(page).getByRole("button", { name: "Narx turi" })).toHaveCount(0);
+  await expect(topRoute(page).getByRole("button", { name: /o'chirish$/ })).toHaveCount(0);
+});

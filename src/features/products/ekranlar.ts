@@ -15,6 +15,7 @@ declare module "../../ui/ekran-och.tsx" {
     TovarTurNarxlariScreen: { productId: string; name: string };
     ModifikatsiyalarScreen: { productId: string };
     PriceTiersScreen: { productId: string; name: string };
+    KatalogNarxTurlariScreen: Yoq;
     BundleEditScreen: { productId: string; name: string };
     NarxTarixiScreen: { productId: string; name: string };
     AiImportScreen: Yoq;
@@ -46,7 +47,14 @@ export const productsEkranlari = {
     sarlavha: "Omborlar bo'yicha minimal",
     yukla: () => import("./ombor-min-screen.tsx").then((m) => m.OmborMinScreen),
   },
-  TovarTurNarxlariScreen: { sarlavha: "Narx turlari bo'yicha narx" },
+  TovarTurNarxlariScreen: {
+    sarlavha: "Narx turlari bo'yicha narx",
+    yukla: () => import("./tovar-tur-narxlari-screen.tsx").then((m) => m.TovarTurNarxlariScreen),
+  },
+  KatalogNarxTurlariScreen: {
+    sarlavha: "Narx turlari",
+    yukla: () => import("./katalog-narx-turlari-screen.tsx").then((m) => m.KatalogNarxTurlariScreen),
+  },
   ModifikatsiyalarScreen: { sarlavha: "Modifikatsiyalar" },
   PriceTiersScreen: {
     sarlavha: "Optom narx",

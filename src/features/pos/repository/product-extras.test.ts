@@ -17,6 +17,17 @@ const tiers = [{ minQty: 10, price: 3800, currencyCode: "UZS", label: "Ulgurji" 
 
 describeCalls("product extra calls", [
   {
+    name: "loadNarxTurlariResult",
+    run: (x) => x.loadNarxTurlariResult(),
+    sends: { verb: "GET", url: "/api/price-types" },
+    success: [
+      ok200([{ id: "pt1", name: "Chakana", isDefault: true }]),
+      { data: [{ id: "pt1", nom: "Chakana", asosiy: true, valyuta: "UZS" }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
     name: "narxDarajalariResult",
     run: (x) => x.narxDarajalariResult("p/1"),
     sends: { verb: "GET", url: "/api/products/p%2F1/price-tiers" },

@@ -9,6 +9,7 @@ import {
   isObject,
   type Json,
   type Loaded,
+  listResult,
   loadedOk,
   loadFailed,
   mapsOf,
@@ -71,6 +72,10 @@ export interface MassPriceOptions {
 
 const DEFAULT_CURRENCY = "UZS";
 
+/** The organisation's price types under `list()`, a product's prices by type under `detail(productId)`. */
+export const priceTypeKeys = keyFamily("price-types");
+export const typePriceKeys = keyFamily("type-prices");
+
 /** A product's tier sheet and its bundle components, each under `detail(productId)`. */
 export const priceTierKeys = keyFamily("price-tiers");
 export const bundleKeys = keyFamily("bundle-items");
@@ -118,6 +123,8 @@ function typedList<T>(ctx: RepoContext, path: string, read: (e: Json) => T, empt
     () => empty,
   );
 }
+
+const priceTypesResult = listResult(() => ({ verb: "GET", path: "/api/price-types" }));
 
 /** A photo call of the flag kind: true only for status 200. */
 async function photoFlag(run: () => Promise<{ status: number }>): Promise<boolean> {
@@ -171,6 +178,12 @@ export const productExtraCalls = {
 
   async loadNarxTurlari(this: RepoContext): Promise<NarxTuri[]> {
     return (await typedList(this, "/api/price-types", readNarxTuri, [])) ?? [];
+  },
+
+  /** The same list, or the failure's text. */
+  async loadNarxTurlariResult(this: RepoContext): Promise<Loaded<NarxTuri[]>> {
+    const r = await priceTypesResult.call(this);
+    return r.error === null ? loadedOk(r.data.map(readNarxTuri)) : r;
   },
 
   /** None when added, else the text to show. */
