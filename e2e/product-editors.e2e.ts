@@ -207,3 +207,63 @@ test("a manager sees the price types without adding or deleting", async ({ page,
   await expect(topRoute(page).getByRole("button", { name: "Narx turi" })).toHaveCount(0);
   await expect(topRoute(page).getByRole("button", { name: /o'chirish$/ })).toHaveCount(0);
 });
+
+test("the variant family: added, renamed and detached, the summary following each change", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await openForm(page, "p-1");
+  await topRoute(page).getByRole("button", { name: "Modifikatsiyalar (rang, o'lcham)" }).click();
+  const screen = topRoute(page);
+  await expect(screen.getByText("3 ta modifikatsiya · jami qoldiq 42")).toBeVisible();
+  await expect(screen.getByText("Asosiy tovar · qoldiq 54 dona")).toBeVisible();
+  await expect(screen.getByText("Coca-Cola 2 l", { exact: true })).toBeVisible();
+
+  await screen.getByRole("button", { name: "Modifikatsiya" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Xususiyat").fill("Hajm: 1,5 l");
+  await dialog.getByLabel("Chakana narx (bo'sh — asosiynikidek)").fill("13 000");
+  await dialog.getByRole("button", { name: "Qo'shish" }).click();
+  await expect(
+    page.getByText("«Coca-Cola 1,5 l Hajm: 1,5 l» qo'shildi — qoldig'ini kirim bilan kiriting"),
+  ).toBeVisible();
+  await expect(screen.getByText("4 ta modifikatsiya · jami qoldiq 42")).toBeVisible();
+  const [added] = (await received(page, "/api/products/p-1/modifikatsiyalar", "POST")).map((r) => r.body);
+  expect(added).toEqual({ xususiyat: "Hajm: 1,5 l", narx: "13000" });
+
+  await screen.getByRole("button", { name: /^Hajm: 1 l/ }).click();
+  await page.getByRole("button", { name: "Xususiyatni o'zgartirish" }).click();
+  await page.getByRole("dialog").getByLabel("Xususiyat").fill("Hajm: 1,0 l");
+  await page.getByRole("dialog").getByRole("button", { name: "Saqlash" }).click();
+  await expect(screen.getByText("Hajm: 1,0 l", { exact: true })).toBeVisible();
+
+  await screen.getByRole("button", { name: /^Coca-Cola 2 l/ }).click();
+  await page.getByRole("button", { name: "Oiladan ajratish (tovar qoladi)" }).click();
+  await expect(screen.getByText("3 ta modifikatsiya · jami qoldiq 36")).toBeVisible();
+  await expect(screen.getByText("Coca-Cola 2 l", { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: "test-results/variants-phone.png" });
+});
+
+test("the price history shows the suppliers, the months and the receipts", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.goto("/__harness/tovar.html?id=p-2");
+  await page.getByRole("button", { name: "Narx tarixi" }).click();
+  const screen = topRoute(page);
+  await expect(
+    screen.getByText("Hozirgi sotish narxi: 9,000 so'm  ·  oxirgi kirim: 6,500 so'm"),
+  ).toBeVisible();
+  await expect(screen.getByText("▲ Oxirgi kirim oldingisidan 4.5% qimmat")).toBeVisible();
+  await expect(screen.getByRole("list", { name: "Yetkazuvchilar" }).getByRole("listitem")).toHaveText([
+    /Baraka Savdo2 marta · eng past 5,800 · oxirgi .*6,200 so'm/,
+    /Sharq Ichimliklari MChJ3 marta · eng past 6,000 · oxirgi .*6,500 so'm/,
+  ]);
+  await expect(screen.getByLabel("O'rtacha sotilgan narx")).toContainText("12");
+  await expect(screen.getByLabel("O'rtacha sotilgan narx")).toContainText("9k");
+  await expect(screen.getByRole("list", { name: "Kirimlar" }).getByRole("listitem")).toHaveCount(5);
+  await expect(screen.getByRole("list", { name: "Kirimlar" }).getByRole("listitem").first()).toContainText(
+    "0.5 USD",
+  );
+  await page.screenshot({ path: "test-results/price-history-desktop.png" });
+});

@@ -71,7 +71,13 @@ function Home() {
           Mahsulotni tahrirlash
         </Button>
         <Typography aria-label="Forma natijasi">{formResult}</Typography>
-        {(["PriceTiersScreen", "BundleEditScreen"] as const).map((nomi) => (
+        {(
+          [
+            ["PriceTiersScreen", "Optom narx"],
+            ["BundleEditScreen", "Komplekt tarkibi"],
+            ["NarxTarixiScreen", "Narx tarixi"],
+          ] as const
+        ).map(([nomi, label]) => (
           <Button
             key={nomi}
             variant="outlined"
@@ -79,7 +85,7 @@ function Home() {
               setFormResult(String(await ekranOch(navigator, ekran(nomi, { productId, name: productName }))))
             }
           >
-            {nomi === "PriceTiersScreen" ? "Optom narx" : "Komplekt tarkibi"}
+            {label}
           </Button>
         ))}
         <TovarBrendlari productId={productId} />

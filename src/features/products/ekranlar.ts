@@ -55,7 +55,10 @@ export const productsEkranlari = {
     sarlavha: "Narx turlari",
     yukla: () => import("./katalog-narx-turlari-screen.tsx").then((m) => m.KatalogNarxTurlariScreen),
   },
-  ModifikatsiyalarScreen: { sarlavha: "Modifikatsiyalar" },
+  ModifikatsiyalarScreen: {
+    sarlavha: "Modifikatsiyalar",
+    yukla: () => import("./modifikatsiyalar-screen.tsx").then((m) => m.ModifikatsiyalarScreen),
+  },
   PriceTiersScreen: {
     sarlavha: "Optom narx",
     yukla: () => import("./price-tiers-screen.tsx").then((m) => m.PriceTiersScreen),
@@ -64,7 +67,10 @@ export const productsEkranlari = {
     sarlavha: "Komplekt tarkibi",
     yukla: () => import("./bundle-edit-screen.tsx").then((m) => m.BundleEditScreen),
   },
-  NarxTarixiScreen: { sarlavha: "Narx tarixi" },
+  NarxTarixiScreen: {
+    sarlavha: "Narx tarixi",
+    yukla: () => import("./narx-tarixi-screen.tsx").then((m) => m.NarxTarixiScreen),
+  },
   AiImportScreen: {
     sarlavha: "AI orqali rasm import",
     yukla: () => import("./ai-import-screen.tsx").then((m) => m.AiImportScreen),

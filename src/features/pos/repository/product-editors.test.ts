@@ -75,4 +75,64 @@ describeCalls("product editor calls", [
     refused: writeFailed(SABAB),
     offline: writeFailed(OFFLINE),
   },
+  {
+    name: "loadPriceHistory",
+    run: (x) => x.loadPriceHistory("p/1"),
+    sends: { verb: "GET", url: "/api/products/p%2F1/narx-tarixi" },
+    success: [
+      { status: 200, data: { data: { ozgarish: 5 } } },
+      { data: { data: { ozgarish: 5 } }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "loadVariants",
+    run: (x) => x.loadVariants("p/1"),
+    sends: { verb: "GET", url: "/api/products/p%2F1/modifikatsiyalar" },
+    success: [
+      { status: 200, data: { data: { modifikatsiyalar: [] } } },
+      { data: { data: { modifikatsiyalar: [] } }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "addVariant",
+    run: (x) => x.addVariant("p/1", "qora", "12000"),
+    sends: {
+      verb: "POST",
+      url: "/api/products/p%2F1/modifikatsiyalar",
+      body: { xususiyat: "qora", narx: "12000" },
+    },
+    success: [
+      { status: 201, data: { data: { id: "v1", name: "Non qora" } } },
+      { data: { id: "v1", name: "Non qora" }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "addVariant without a price",
+    run: (x) => x.addVariant("p", "qora", ""),
+    sends: { verb: "POST", url: "/api/products/p/modifikatsiyalar", body: { xususiyat: "qora" } },
+    success: [
+      { status: 201, data: { data: { id: "v1" } } },
+      { data: { id: "v1" }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "changeVariant",
+    run: (x) => x.changeVariant("p/1", "v1", { ajrat: true }),
+    sends: {
+      verb: "PATCH",
+      url: "/api/products/p%2F1/modifikatsiyalar",
+      body: { productId: "v1", ajrat: true },
+    },
+    success: [{ status: 200, data: { data: {} } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
 ]);

@@ -3,6 +3,7 @@
 import { keyFamily } from "../../../core/query.ts";
 import {
   dataOf,
+  dataWrite,
   isObject,
   type Json,
   type Loaded,
@@ -21,6 +22,11 @@ export const retailPriceKeys = keyFamily("retail-price");
 export const priceRuleKeys = keyFamily("price-rules");
 /** A product's minimums per warehouse, under `detail(productId)`. */
 export const warehouseMinimumKeys = keyFamily("warehouse-minimum");
+
+/** A product's price history, under `detail(productId)`. */
+export const priceHistoryKeys = keyFamily("price-history");
+/** The variant family a product belongs to, under `detail(productId)`. */
+export const variantKeys = keyFamily("variants");
 
 export interface WarehouseMinimum {
   warehouseId: string;
@@ -74,4 +80,41 @@ export const productEditorCalls = {
     reading: "object first",
     word: "Saqlanmadi",
   })),
+
+  /** The whole body; the history is its "data". */
+  loadPriceHistory: wholeBodyResult((productId: string) => ({
+    verb: "GET",
+    path: apiPath("products", productId, "narx-tarixi"),
+    ok: "below 400",
+    word: "Ochilmadi",
+  })),
+
+  /** The whole body; the family (base and variants) is its "data". */
+  loadVariants: wholeBodyResult((productId: string) => ({
+    verb: "GET",
+    path: apiPath("products", productId, "modifikatsiyalar"),
+    ok: "below 400",
+    word: "Yuklanmadi",
+  })),
+
+  /** The new variant product; the price goes as typed, and only when one was typed. */
+  addVariant: dataWrite((productId: string, xususiyat: string, narx: string) => ({
+    verb: "POST",
+    path: apiPath("products", productId, "modifikatsiyalar"),
+    body: narx === "" ? { xususiyat } : { xususiyat, narx },
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  /** A new attribute for a member, or its leaving the family (the product stays). */
+  changeVariant: write(
+    (productId: string, memberId: string, change: { xususiyat: string } | { ajrat: true }) => ({
+      verb: "PATCH",
+      path: apiPath("products", productId, "modifikatsiyalar"),
+      body: { productId: memberId, ...change },
+      ok: "below 400",
+      reading: "object first",
+      word: "Saqlanmadi",
+    }),
+  ),
 };
