@@ -142,6 +142,7 @@ test("a new group, country and supplier are typed, created and chosen with the k
   ).toBeVisible();
   await page.keyboard.press("ArrowDown");
   await page.keyboard.press("Enter");
+  await expect(page.getByRole("dialog")).toContainText("Yangi yetkazib beruvchi: «Mevali Vodiy MChJ»");
   await page.keyboard.type("+998901112233");
   await page.keyboard.press("Enter");
   await expect(form.getByRole("combobox", { name: "Yetkazib beruvchi" })).toHaveValue("Mevali Vodiy MChJ");

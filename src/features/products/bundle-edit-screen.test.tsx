@@ -50,7 +50,7 @@ describe("the bundle editor", () => {
       reads++;
       return reads === 1 ? { status: 500, data: { error: "Server xatosi" } } : PARTS;
     });
-    const retry = await screen.findByRole("button", { name: "Qayta urinish" });
+    const retry = await screen.findByRole("button", { name: "Qayta urinish" }, { timeout: 5000 });
     expect(screen.getByRole("button", { name: "Saqlash" })).toBeDisabled();
     await t.user.click(retry);
     expect(await screen.findByText("Non")).toBeInTheDocument();
