@@ -88,7 +88,7 @@ export function PickField({
     if (highlight < 0) return;
     list.current
       ?.querySelector<HTMLElement>(`[data-row="${highlight}"]`)
-      ?.scrollIntoView({ block: "center", behavior: "smooth" });
+      ?.scrollIntoView?.({ block: "center", behavior: "smooth" });
   }, [highlight]);
 
   const run = async (t: string) => {
