@@ -137,11 +137,11 @@ test("a new group, country and supplier are typed, created and chosen with the k
   await expect(form.getByRole("combobox", { name: "Yetkazib beruvchi" })).toBeFocused();
 
   await page.keyboard.type("Mevali Vodiy MChJ");
-  await expect(
-    form.getByRole("option", { name: "Yangi yetkazib beruvchi: «Mevali Vodiy MChJ»" }),
-  ).toBeVisible();
-  await page.keyboard.press("ArrowDown");
+  // Nobody has the name: once the search for it answers, the create row is the only row, and chosen.
+  await expect(form.getByRole("option")).toHaveText(["Yangi yetkazib beruvchi: «Mevali Vodiy MChJ»"]);
+  await expect(form.getByRole("option")).toHaveAttribute("aria-selected", "true");
   await page.keyboard.press("Enter");
+  await expect(page.getByRole("dialog")).toContainText("Yangi yetkazib beruvchi: «Mevali Vodiy MChJ»");
   await page.keyboard.type("+998901112233");
   await page.keyboard.press("Enter");
   await expect(form.getByRole("combobox", { name: "Yetkazib beruvchi" })).toHaveValue("Mevali Vodiy MChJ");

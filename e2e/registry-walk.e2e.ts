@@ -117,6 +117,35 @@ const SCREENS: readonly Walk[] = [
     data: "Snickers 50 g",
     notData: ["Mahsulot topilmadi"],
   },
+  { nomi: "TovarNarxlariScreen", args: { productId: "p-2" }, data: "Tan narx: 6500 UZS" },
+  {
+    nomi: "PriceTiersScreen",
+    args: { productId: "p-2", name: "Snickers 50 g" },
+    data: /^Chakana narx: 9,000 so'm/,
+  },
+  {
+    nomi: "BundleEditScreen",
+    args: { productId: "p-2", name: "Snickers 50 g" },
+    data: /^Komplekt sotilganda/,
+  },
+  {
+    nomi: "TovarTurNarxlariScreen",
+    args: { productId: "p-2", name: "Snickers 50 g" },
+    data: "Snickers 50 g",
+  },
+  { nomi: "KatalogNarxTurlariScreen", data: "Asosiy — tovarning sotuv narxi" },
+  { nomi: "ModifikatsiyalarScreen", args: { productId: "p-1" }, data: "3 ta modifikatsiya · jami qoldiq 42" },
+  {
+    nomi: "NarxTarixiScreen",
+    args: { productId: "p-2", name: "Snickers 50 g" },
+    data: "Yetkazuvchilar — oxirgi narx bo'yicha",
+  },
+  {
+    nomi: "OmborMinScreen",
+    args: { productId: "p-1", name: "Coca-Cola 1,5 l" },
+    data: "Hozir: 48 dona",
+    notData: ["Ombor yo'q"],
+  },
 ];
 
 const IDLE_MS = 5000;

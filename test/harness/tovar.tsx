@@ -1,7 +1,8 @@
 // The browser tests' way to a product's blocks and side screens while their openers (the cash
 // desk's product sheet, the product form) are not part of the app: the app's own providers,
 // navigator and overlays with the token the app stored at sign-in, the auto-parts screen and the
-// change log of a product, the product form in edit mode (the products tab opens it in the app),
+// change log of a product, the product form in edit mode, the tiers and the bundle editors (the
+// products tab opens them in the app),
 // and the classifier and brand blocks as the form would hold them.
 import { Button, CssBaseline, Stack, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
@@ -70,6 +71,23 @@ function Home() {
           Mahsulotni tahrirlash
         </Button>
         <Typography aria-label="Forma natijasi">{formResult}</Typography>
+        {(
+          [
+            ["PriceTiersScreen", "Optom narx"],
+            ["BundleEditScreen", "Komplekt tarkibi"],
+            ["NarxTarixiScreen", "Narx tarixi"],
+          ] as const
+        ).map(([nomi, label]) => (
+          <Button
+            key={nomi}
+            variant="outlined"
+            onClick={async () =>
+              setFormResult(String(await ekranOch(navigator, ekran(nomi, { productId, name: productName }))))
+            }
+          >
+            {label}
+          </Button>
+        ))}
         <TovarBrendlari productId={productId} />
         <MxikFields
           value={mxik}

@@ -28,6 +28,7 @@ import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
 import { priceQuoteCalls } from "./repository/price-quotes.ts";
 import { productChangeCalls } from "./repository/product-changes.ts";
+import { productEditorCalls } from "./repository/product-editors.ts";
 import { productExtraCalls } from "./repository/product-extras.ts";
 import { productCalls } from "./repository/products.ts";
 import { purchaseCalls } from "./repository/purchases.ts";
@@ -93,6 +94,7 @@ export const PosRepository = composed(
   counterpartyCalls,
   productCalls,
   productExtraCalls,
+  productEditorCalls,
   productChangeCalls,
   brandCalls,
   fiscalQueueCalls,

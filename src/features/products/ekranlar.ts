@@ -16,9 +16,10 @@ declare module "../../ui/ekran-och.tsx" {
     TovarTurNarxlariScreen: { productId: string; name: string };
     ModifikatsiyalarScreen: { productId: string };
     YorliqNavbatiScreen: Yoq;
-    BundleEditScreen: { id: string; name: string };
-    NarxTarixiScreen: { id: string; name: string };
-    PriceTiersScreen: { id: string; name: string };
+    PriceTiersScreen: { productId: string; name: string };
+    KatalogNarxTurlariScreen: Yoq;
+    BundleEditScreen: { productId: string; name: string };
+    NarxTarixiScreen: { productId: string; name: string };
     AiImportScreen: Yoq;
     TovarAvtoScreen: { id: string; name: string };
     TovarOzgarishlariScreen: { id: string; name: string };
@@ -40,17 +41,42 @@ export const productsEkranlari = {
     yukla: () => import("./products-drill-screen.tsx").then((m) => m.ProductsDrillScreen),
   },
   YorliqNavbatiScreen: { sarlavha: "Yorliq navbati" },
-  BundleEditScreen: { sarlavha: "Komplekt tarkibi" },
-  NarxTarixiScreen: { sarlavha: "Narx tarixi" },
-  PriceTiersScreen: { sarlavha: "Optom narx" },
   ProductCreateScreen: {
     sarlavha: (a) => (a.productId === undefined ? "Yangi mahsulot" : "Mahsulotni tahrirlash"),
     yukla: () => import("./product-create-screen.tsx").then((m) => m.ProductCreateScreen),
   },
-  TovarNarxlariScreen: { sarlavha: "Chakana narx va QQS" },
-  OmborMinScreen: { sarlavha: "Omborlar bo'yicha minimal" },
-  TovarTurNarxlariScreen: { sarlavha: "Narx turlari bo'yicha narx" },
-  ModifikatsiyalarScreen: { sarlavha: "Modifikatsiyalar" },
+  TovarNarxlariScreen: {
+    sarlavha: "Chakana narx va QQS",
+    yukla: () => import("./tovar-narxlari-screen.tsx").then((m) => m.TovarNarxlariScreen),
+  },
+  OmborMinScreen: {
+    sarlavha: "Omborlar bo'yicha minimal",
+    yukla: () => import("./ombor-min-screen.tsx").then((m) => m.OmborMinScreen),
+  },
+  TovarTurNarxlariScreen: {
+    sarlavha: "Narx turlari bo'yicha narx",
+    yukla: () => import("./tovar-tur-narxlari-screen.tsx").then((m) => m.TovarTurNarxlariScreen),
+  },
+  KatalogNarxTurlariScreen: {
+    sarlavha: "Narx turlari",
+    yukla: () => import("./katalog-narx-turlari-screen.tsx").then((m) => m.KatalogNarxTurlariScreen),
+  },
+  ModifikatsiyalarScreen: {
+    sarlavha: "Modifikatsiyalar",
+    yukla: () => import("./modifikatsiyalar-screen.tsx").then((m) => m.ModifikatsiyalarScreen),
+  },
+  PriceTiersScreen: {
+    sarlavha: "Optom narx",
+    yukla: () => import("./price-tiers-screen.tsx").then((m) => m.PriceTiersScreen),
+  },
+  BundleEditScreen: {
+    sarlavha: "Komplekt tarkibi",
+    yukla: () => import("./bundle-edit-screen.tsx").then((m) => m.BundleEditScreen),
+  },
+  NarxTarixiScreen: {
+    sarlavha: "Narx tarixi",
+    yukla: () => import("./narx-tarixi-screen.tsx").then((m) => m.NarxTarixiScreen),
+  },
   AiImportScreen: {
     sarlavha: "AI orqali rasm import",
     yukla: () => import("./ai-import-screen.tsx").then((m) => m.AiImportScreen),

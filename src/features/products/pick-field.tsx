@@ -61,6 +61,8 @@ export function PickField({
   /** Each search is numbered; only the latest one's answer is shown. */
   const runs = useRef(0);
   const focused = useRef(false);
+  /** A creation's own dialog takes the focus: leaving for it keeps the typed text. */
+  const creating = useRef(false);
   const valueNow = useRef(value);
   valueNow.current = value;
 
@@ -86,7 +88,7 @@ export function PickField({
     if (highlight < 0) return;
     list.current
       ?.querySelector<HTMLElement>(`[data-row="${highlight}"]`)
-      ?.scrollIntoView({ block: "center", behavior: "smooth" });
+      ?.scrollIntoView?.({ block: "center", behavior: "smooth" });
   }, [highlight]);
 
   const run = async (t: string) => {
@@ -125,7 +127,10 @@ export function PickField({
     if (t === "" || onCreate === undefined) return;
     runs.current++;
     setBusy(true);
-    const made = await onCreate(t);
+    creating.current = true;
+    const made = await onCreate(t).finally(() => {
+      creating.current = false;
+    });
     if (!shown()) return;
     setBusy(false);
     if (made !== null) pick(made);
@@ -190,7 +195,7 @@ export function PickField({
         onBlur={() => {
           focused.current = false;
           setTimeout(() => {
-            if (!shown() || focused.current) return;
+            if (!shown() || focused.current || creating.current) return;
             close();
             setText(valueNow.current?.name ?? "");
           }, BLUR_MS);

@@ -228,14 +228,20 @@ async function run(a: Amal, p: Json, ctx: DetailContext): Promise<boolean> {
       await ekranOch(nav, ekran("TovarOzgarishlariScreen", { id, name: name || "—" }));
       return true;
     case "history":
-      await ekranOch(nav, ekran("NarxTarixiScreen", { id, name: name || "—" }));
+      await ekranOch(nav, ekran("NarxTarixiScreen", { productId: id, name: name || "—" }));
       return true;
     case "bundle":
-      if ((await ekranOch<boolean>(nav, ekran("BundleEditScreen", { id, name }))) === true && ctx.shown())
+      if (
+        (await ekranOch<boolean>(nav, ekran("BundleEditScreen", { productId: id, name }))) === true &&
+        ctx.shown()
+      )
         ctx.reload();
       return false;
     case "tiers":
-      if ((await ekranOch<boolean>(nav, ekran("PriceTiersScreen", { id, name }))) === true && ctx.shown())
+      if (
+        (await ekranOch<boolean>(nav, ekran("PriceTiersScreen", { productId: id, name }))) === true &&
+        ctx.shown()
+      )
         ctx.reload();
       return false;
     case "edit": {

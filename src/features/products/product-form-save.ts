@@ -1,7 +1,7 @@
 // Saving the product form: the name and loss checks, the question about missing package sizes
 // (new products only), the create or update call, then the waiting photos of a new product.
 import { useQueryClient } from "@tanstack/react-query";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
@@ -30,6 +30,8 @@ export function useProductSave(productId: string | null, currencies: readonly Va
   const navigator = useNavigator();
   const shown = useStillShown();
   const [saving, setSaving] = useState(false);
+  // A second press (a shortcut, before the button shows the save) waits for the first to end.
+  const running = useRef(false);
 
   const saved = async (id: string, text: string) => {
     lastSaved = id;
@@ -38,8 +40,7 @@ export function useProductSave(productId: string | null, currencies: readonly Va
     if (shown()) navigator.pop(true);
   };
 
-  const save = async (v: FormValues, pending: readonly File[]) => {
-    if (saving) return;
+  const saveOnce = async (v: FormValues, pending: readonly File[]) => {
     if (v.name.trim() === "") {
       showSnackBar("Mahsulot nomini kiriting");
       return;
@@ -88,6 +89,16 @@ export function useProductSave(productId: string | null, currencies: readonly Va
       return;
     }
     await saved(r.id, createdText(failed));
+  };
+
+  const save = async (v: FormValues, pending: readonly File[]) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await saveOnce(v, pending);
+    } finally {
+      running.current = false;
+    }
   };
 
   return { saving, save };

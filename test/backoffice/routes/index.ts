@@ -17,6 +17,7 @@ import { newsRoutes } from "./news.ts";
 import { orderRoutes } from "./orders.ts";
 import { paySheetRoutes } from "./pay-sheets.ts";
 import { productBlockRoutes } from "./product-blocks.ts";
+import { productEditorRoutes } from "./product-editors.ts";
 import { productRoutes } from "./products.ts";
 import { purchaseRoutes } from "./purchases.ts";
 import { receivingRoutes } from "./receiving.ts";
@@ -44,6 +45,7 @@ export const routes: readonly Route[] = [
   ...referenceRoutes,
   ...productRoutes,
   ...productBlockRoutes,
+  ...productEditorRoutes,
   ...shelfPlaceRoutes,
   ...stockRoutes,
   ...counterpartyRoutes,

@@ -2,7 +2,7 @@
 // package codes of a tax classification code, price types and warehouses.
 import { fail, json, ok, type Route } from "../router.ts";
 import { newId } from "../shop-seed.ts";
-import { bodyOf, byId, canManage, forbidden, notFound, numberField, textOf } from "./helpers.ts";
+import { bodyOf, byId, canManage, forbidden, isAdmin, notFound, numberField, textOf } from "./helpers.ts";
 
 export const referenceRoutes: Route[] = [
   { method: "GET", path: "/api/groups", handle: ({ db }) => ok(db.shop.groups) },
@@ -64,7 +64,7 @@ export const referenceRoutes: Route[] = [
     method: "POST",
     path: "/api/price-types",
     handle: ({ body, db, user }) => {
-      if (!canManage(user)) return forbidden();
+      if (!isAdmin(user)) return forbidden();
       const row = bodyOf(body);
       const name = textOf(row, "name")?.trim() ?? "";
       if (name === "") return fail(400, "Narx turi nomi kerak");
@@ -82,7 +82,7 @@ export const referenceRoutes: Route[] = [
     method: "DELETE",
     path: "/api/price-types/:id",
     handle: ({ db, params, user }) => {
-      if (!canManage(user)) return forbidden();
+      if (!isAdmin(user)) return forbidden();
       const type = byId(db.shop.priceTypes, params.id);
       if (!type) return notFound("Narx turi topilmadi");
       if (type.isDefault === true) return fail(409, "Asosiy narx turini o'chirib bo'lmaydi");

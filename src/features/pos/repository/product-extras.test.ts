@@ -17,6 +17,36 @@ const tiers = [{ minQty: 10, price: 3800, currencyCode: "UZS", label: "Ulgurji" 
 
 describeCalls("product extra calls", [
   {
+    name: "loadNarxTurlariResult",
+    run: (x) => x.loadNarxTurlariResult(),
+    sends: { verb: "GET", url: "/api/price-types" },
+    success: [
+      ok200([{ id: "pt1", name: "Chakana", isDefault: true }]),
+      { data: [{ id: "pt1", nom: "Chakana", asosiy: true, valyuta: "UZS" }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "narxDarajalariResult",
+    run: (x) => x.narxDarajalariResult("p/1"),
+    sends: { verb: "GET", url: "/api/products/p%2F1/price-tiers" },
+    success: [ok200({ salePrice: 4000, tiers }), { data: { salePrice: 4000, tiers }, error: null }],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "komplektTarkibiResult",
+    run: (x) => x.komplektTarkibiResult("p/1"),
+    sends: { verb: "GET", url: "/api/products/p%2F1/bundle-items" },
+    success: [
+      ok200([{ componentId: "c1", quantity: 2, component: { name: "Non", salePrice: 4000 } }]),
+      { data: [{ productId: "c1", name: "Non", unit: "dona", salePrice: 4000, quantity: 2 }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
     name: "loadProductImages",
     run: (x) => x.loadProductImages("p/1"),
     sends: { verb: "GET", url: "/api/products/p%2F1/images" },

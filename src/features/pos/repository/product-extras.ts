@@ -8,12 +8,17 @@ import {
   dataOf,
   isObject,
   type Json,
+  type Loaded,
+  listResult,
+  loadedOk,
+  loadFailed,
   mapsOf,
   ReadError,
   type RepoContext,
   RUXSAT_YOQ,
   request,
   send,
+  singleResult,
   succeeded,
   textWrite,
   thrownWord,
@@ -67,6 +72,14 @@ export interface MassPriceOptions {
 
 const DEFAULT_CURRENCY = "UZS";
 
+/** The organisation's price types under `list()`, a product's prices by type under `detail(productId)`. */
+export const priceTypeKeys = keyFamily("price-types");
+export const typePriceKeys = keyFamily("type-prices");
+
+/** A product's tier sheet and its bundle components, each under `detail(productId)`. */
+export const priceTierKeys = keyFamily("price-tiers");
+export const bundleKeys = keyFamily("bundle-items");
+
 /** A product's photo list under `detail(productId)`; every photo write invalidates it. */
 export const productImageKeys = keyFamily("product-images");
 
@@ -110,6 +123,8 @@ function typedList<T>(ctx: RepoContext, path: string, read: (e: Json) => T, empt
     () => empty,
   );
 }
+
+const priceTypesResult = listResult(() => ({ verb: "GET", path: "/api/price-types" }));
 
 /** A photo call of the flag kind: true only for status 200. */
 async function photoFlag(run: () => Promise<{ status: number }>): Promise<boolean> {
@@ -165,6 +180,12 @@ export const productExtraCalls = {
     return (await typedList(this, "/api/price-types", readNarxTuri, [])) ?? [];
   },
 
+  /** The same list, or the failure's text. */
+  async loadNarxTurlariResult(this: RepoContext): Promise<Loaded<NarxTuri[]>> {
+    const r = await priceTypesResult.call(this);
+    return r.error === null ? loadedOk(r.data.map(readNarxTuri)) : r;
+  },
+
   /** None when added, else the text to show. */
   addNarxTuri: textWrite((name: string) => ({
     verb: "POST",
@@ -207,6 +228,13 @@ export const productExtraCalls = {
       () => null,
     );
   },
+
+  /** The same sheet, or the failure's text: an editor shows no empty sheet after a failed load. */
+  narxDarajalariResult: singleResult((productId: string) => ({
+    verb: "GET",
+    path: apiPath("products", productId, "price-tiers"),
+    word: "Yuklanmadi",
+  })),
 
   /** A thrown failure shows the server's text it carries (see `xatoMatni`). */
   narxDarajalariSaqla: write((productId: string, items: readonly Json[]) => ({
@@ -258,6 +286,25 @@ export const productExtraCalls = {
         return Array.isArray(data) ? mapsOf(data).map(readBundleComponent) : null;
       },
       () => null,
+    );
+  },
+
+  /** The components, or the failure's text. */
+  komplektTarkibiResult(this: RepoContext, productId: string): Promise<Loaded<BundleComponent[]>> {
+    return request<Loaded<BundleComponent[]>>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: apiPath("products", productId, "bundle-items"),
+        ok: "200",
+        word: "Yuklanmadi",
+      }),
+      (r) => {
+        const data = dataOf(r);
+        if (!Array.isArray(data)) throw new ReadError("data ro'yxat emas");
+        return loadedOk(mapsOf(data).map(readBundleComponent));
+      },
+      loadFailed,
     );
   },
 

@@ -1,0 +1,51 @@
+// The texts of the price history screen: the change line, supplier and receipt rows, the bars.
+import { fmtDate, money, qty } from "../../core/format.ts";
+import { isObject, type Json, textForm } from "../../core/json-read.ts";
+
+/** A number as the server sent it, 0 when missing. */
+export const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+/** The maps of a list, a missing list giving none. */
+export const l = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
+const t = (v: unknown): string => (v == null ? "" : textForm(v));
+
+/** A bar's short price: millions with one decimal and "m", thousands rounded with "k". */
+export function qisqa(x: number): string {
+  if (x >= 1_000_000) return `${(x / 1_000_000).toFixed(1)}m`;
+  if (x >= 1000) return `${Math.round(x / 1000)}k`;
+  return String(Math.round(x));
+}
+
+/** The two digits of the month of "2025-03"; empty for a shorter text. */
+export const monthLabel = (oy: string): string => (oy.length >= 7 ? oy.slice(5) : "");
+
+export function changeLine(ozgarish: unknown): { text: string; rise: boolean } | null {
+  if (typeof ozgarish !== "number" || ozgarish === 0) return null;
+  return ozgarish > 0
+    ? { text: `▲ Oxirgi kirim oldingisidan ${ozgarish}% qimmat`, rise: true }
+    : { text: `▼ Oxirgi kirim oldingisidan ${-ozgarish}% arzon`, rise: false };
+}
+
+const dateOf = (iso: unknown): string => {
+  const d = new Date(t(iso));
+  return Number.isNaN(d.getTime()) ? "" : fmtDate(d);
+};
+
+export function headerLine(h: Json): string {
+  const currency = h.sotishValyutasi == null ? "so'm" : t(h.sotishValyutasi);
+  const first = l(h.kirimlar)[0];
+  const last = first === undefined ? "" : `  ·  oxirgi kirim: ${money(n(first.narx))} so'm`;
+  return `Hozirgi sotish narxi: ${money(n(h.joriySotishNarxi))} ${currency}${last}`;
+}
+
+export const supplierSubtitle = (s: Json): string =>
+  `${Math.trunc(n(s.kirimSoni))} marta · eng past ${money(n(s.engPast))} · oxirgi ${dateOf(s.oxirgiSana)}`;
+
+export const receiptSubtitle = (r: Json): string =>
+  `№${t(r.raqam)} · ${dateOf(r.sana)} · ${qty(n(r.miqdor))} dona`;
+
+/** The price in the receipt's own currency, a whole value keeping one decimal (100.0 USD). */
+export function originalPrice(r: Json): string | null {
+  if (r.valyuta == null) return null;
+  const v = n(r.aslNarx);
+  return `${Number.isInteger(v) ? v.toFixed(1) : String(v)} ${t(r.valyuta)}`;
+}
