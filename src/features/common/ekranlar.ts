@@ -20,13 +20,24 @@ declare module "../../ui/ekran-och.tsx" {
     BuyurtmaFormaScreen: { tahrir?: Buyurtma; takror?: Buyurtma };
     /** The Yandex courier dialog of one order; closes with nothing. */
     YandexKuryerOyna: { orderId: string };
+    KuryerMarshrutScreen: Yoq;
+    UmumiyTerishScreen: Yoq;
+    BuyurtmaStatistikaScreen: Yoq;
+    BuyurtmaShablonlarScreen: Yoq;
     /** The picking sheet of one order; closes with true when every line was picked. */
     TerishVaragiScreen: { number: number | null; lines: readonly TerishQatori[]; orderId: string };
   }
 }
 
 export const commonEkranlari = {
-  SaytBuyurtmalarScreen: { sarlavha: "Sayt, bot va telefon buyurtmalari" },
+  SaytBuyurtmalarScreen: {
+    sarlavha: "Buyurtmalar",
+    yukla: () => import("./buyurtmalar-screen.tsx").then((m) => m.SaytBuyurtmalarScreen),
+  },
+  KuryerMarshrutScreen: { sarlavha: "Kuryer marshruti" },
+  UmumiyTerishScreen: { sarlavha: "Umumiy terish ro'yxati" },
+  BuyurtmaStatistikaScreen: { sarlavha: "Statistika" },
+  BuyurtmaShablonlarScreen: { sarlavha: "Mijozga xabar shablonlari" },
   KuryerScreen: { sarlavha: "Kuryer ekrani" },
   XodimVazifalarScreen: { sarlavha: "Topshiriqlar" },
   KassirNazoratScreen: { sarlavha: "Kassir nazorati" },

@@ -566,7 +566,140 @@ const SCHYOT_PDF = new TextEncoder().encode(
   "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
 );
 
+const MANBA_KOD: Record<string, string> = { Sayt: "SHOP", Bot: "BOT", Telefon: "TELEFON" };
+
+function tolovKod(o: Row): string {
+  if (map(o.tolov).tolovPochtada === true) return "POCHTADA";
+  const qoldiq = jamiOf(o) - returnedTotal(o) - paidOf(o);
+  if (qoldiq <= 0) return "TOLANGAN";
+  return paidOf(o) > 0 ? "QISMAN" : "KUTILMOQDA";
+}
+
+function etiborOf(o: Row): string[] {
+  const out: string[] = [];
+  if (rows(map(o.yetmaydi).tovarlar).length > 0) out.push("Omborda yetmaydi");
+  if (o.shoshilinch === true) out.push("Shoshilinch");
+  return out;
+}
+
+/** An order as the list shows it. */
+function listRow(o: Row): Row {
+  const y = map(o.yetkazish);
+  const q = map(o.qongiroq);
+  const izohlar = rows(o.izohlar);
+  return {
+    id: o.id,
+    number: o.number,
+    status: o.status,
+    jami: jamiOf(o) - returnedTotal(o),
+    mijoz: map(o.mijoz).name ?? null,
+    qongiroq: q.belgi ?? null,
+    izohSoni: izohlar.filter((i) => i.tur !== "QADOQ").length,
+    qadoqSoni: izohlar.filter((i) => i.tur === "QADOQ").length,
+    etibor: etiborOf(o),
+    manba: o.manba ?? null,
+    tolovHolatNom: holatNom(o, jamiOf(o) - returnedTotal(o) - paidOf(o)),
+    kuryer: map(y.kuryer).name ?? null,
+    telefon: map(o.mijoz).phone ?? null,
+    deliveryType: y.deliveryType ?? null,
+    pochta: y.pochta === true,
+    carrierNom: y.carrierNom ?? null,
+    carrier: y.carrier ?? null,
+    hudud: y.hudud ?? null,
+    deliveryFee: y.fee ?? 0,
+    deliveryPayment: y.payment ?? null,
+    weightKg: y.weightKg ?? null,
+    manzil: y.address ?? null,
+    trackingNumber: y.trackingNumber ?? null,
+    pochtaTopshirish: y.pochtaTopshirish ?? null,
+    topshirishStandart: y.topshirishStandart ?? null,
+    comment: o.comment ?? null,
+    holatNom: STATUS_NOM[String(o.status)] ?? null,
+    masul: o.masul ?? null,
+    deliveryStatus: y.deliveryStatus ?? null,
+    tovarlar: lines(o).map((l) => ({ name: l.name, quantity: l.quantity, price: l.price })),
+  };
+}
+
+/** Whether the order passes the list's tab and filters. */
+function listed(o: Row, q: Record<string, string>, user: User): boolean {
+  const y = map(o.yetkazish);
+  const status = String(o.status);
+  if (q.f === "yangi" && status !== "NEW") return false;
+  if (
+    q.f === "jarayonda" &&
+    !(
+      status === "NEW" ||
+      status === "RESERVED" ||
+      (status === "SHIPPED" && y.deliveryStatus !== "DELIVERED" && y.deliveryType === "DELIVERY")
+    )
+  ) {
+    return false;
+  }
+  const text = (q.q ?? "").trim().toLowerCase();
+  if (text !== "") {
+    const hay = [o.number, map(o.mijoz).name, map(o.mijoz).phone, y.trackingNumber].map((v) =>
+      String(v ?? "").toLowerCase(),
+    );
+    if (!hay.some((h) => h.includes(text))) return false;
+  }
+  if (q.manba && MANBA_KOD[String(o.manba)] !== q.manba) return false;
+  if (q.tolov && tolovKod(o) !== q.tolov) return false;
+  if (q.carrier) {
+    const kod = y.deliveryType === "DELIVERY" ? String(y.carrier ?? "") : "OLIB";
+    if (kod !== q.carrier) return false;
+  }
+  const day = typeof o.date === "string" ? o.date.slice(0, 10) : "";
+  if (q.dan && (day === "" || day < q.dan)) return false;
+  if (q.gacha && (day === "" || day > q.gacha)) return false;
+  if (q.kuryer === "men" && map(y.kuryer).id !== user.id) return false;
+  if (q.etibor === "1" && etiborOf(o).length === 0) return false;
+  if (q.holat && status !== q.holat) return false;
+  return true;
+}
+
+/** One bulk command over the orders: each order's outcome and a summary sentence. */
+function ommaviy(db: Db, ids: unknown, amal: unknown, user: User): Reply {
+  if (!Array.isArray(ids) || (amal !== "jonat" && amal !== "topshirildi"))
+    return fail(400, "ids va amal kerak");
+  const natijalar = ids.map((id) => {
+    const o = found(db, String(id));
+    if (!o) return { id, ok: false, number: null, xato: "Buyurtma topilmadi" };
+    if (amal === "jonat") {
+      const r = shipNow(o, user);
+      return "xato" in r
+        ? { id, ok: false, number: o.number, xato: r.xato }
+        : { id, ok: true, number: o.number };
+    }
+    if (o.status !== "SHIPPED") return { id, ok: false, number: o.number, xato: "Hali jo'natilmagan" };
+    o.yetkazish = { ...map(o.yetkazish), deliveryStatus: "DELIVERED", deliveredAt: nowIso() };
+    return { id, ok: true, number: o.number };
+  });
+  const bajarildi = natijalar.filter((n) => n.ok).length;
+  return ok({ matn: `${ids.length} tadan ${bajarildi} tasi bajarildi`, natijalar });
+}
+
+// A workbook's first bytes: the stand-in does not build a real sheet.
+const XLSX = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00, 0x00, 0x00]);
+
 export const orderRoutes: Route[] = [
+  {
+    method: "POST",
+    path: "/api/orders/ommaviy",
+    handle: ({ db, body, user }) => {
+      if (!mayAct(user)) return fail(403, RUXSAT_YOQ);
+      const b = bodyOf(body);
+      return ommaviy(db, b.ids, b.amal, user);
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/orders/eksport",
+    handle: () => ({
+      status: 200,
+      file: { bytes: XLSX, contentType: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet" },
+    }),
+  },
   {
     method: "GET",
     path: "/api/orders/xodim",
@@ -590,8 +723,14 @@ export const orderRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/tg/buyurtmalar",
-    handle: async ({ db, query }) => {
-      const o = found(db, query.id ?? "");
+    handle: async ({ db, query, user }) => {
+      if (query.id === undefined)
+        return ok(
+          ordersOf(db)
+            .filter((o) => listed(o, query, user))
+            .map(listRow),
+        );
+      const o = found(db, query.id);
       if (!o) return fail(404, "Buyurtma topilmadi");
       if (query.yorliq !== "1") return ok(batafsil(o));
       if (map(map(o.yetkazish).kuzatuv).yorliqBor !== true) return fail(404, "Yorliq yo'q");

@@ -5,7 +5,6 @@ import type { ProviderContainer } from "../../../core/providers.ts";
 import { type EkranChaqiruv, ekran, ekranElementi, ekranOch } from "../../../ui/ekran-och.tsx";
 import { type NavigatorController, rootNavigatorKey } from "../../../ui/navigator.tsx";
 import { DateRange } from "../../home/date-range.ts";
-import { SavdoHujjatTuri } from "../../home/savdo-hujjat-turi.ts";
 import { TayyorEmasScreen } from "../../shared/tayyor-emas-screen.tsx";
 
 export interface HrefKontekst {
@@ -58,12 +57,7 @@ export function hrefYonalishi(href: string): HrefYonalish | null {
  */
 export const hrefEkranlari: Record<HrefTuri, (id: string | null) => EkranChaqiruv | string> = {
   mahsulot: () => "Mahsulot",
-  buyurtma: () =>
-    ekran("DocListScreen", {
-      title: "Mijoz buyurtmalari",
-      entity: "orders",
-      newKind: SavdoHujjatTuri.buyurtma,
-    }),
+  buyurtma: () => ekran("SaytBuyurtmalarScreen"),
   qarzVada: () => ekran("VadalarScreen"),
   qarzEslatma: () => ekran("QarzEslatmaScreen"),
   smenalar: () => ekran("ShiftsListScreen"),

@@ -58,6 +58,31 @@ export const orderCalls = {
     }
   },
 
+  /** The order list: "data" as a list of a reply below 400; the reply's "error" or "Yuklanmadi" else. */
+  async loadBuyurtmalar(this: RepoContext, query: Record<string, string>): Promise<Loaded<Json[]>> {
+    try {
+      const { status, body } = await send(this.api, {
+        verb: "GET",
+        path: apiPath("tg/buyurtmalar"),
+        query,
+        ok: "none",
+      });
+      if (status < 400 && isObject(body) && Array.isArray(body.data))
+        return loadedOk(body.data.filter(isObject));
+      const error = isObject(body) && typeof body.error === "string" ? body.error : null;
+      return loadFailed(error ?? "Yuklanmadi");
+    } catch {
+      return loadFailed(NO_SERVER);
+    }
+  },
+
+  /** One command on many orders: "jonat" ships them, "topshirildi" closes them as handed over. */
+  buyurtmalarOmmaviy: plain((ids: readonly string[], amal: "jonat" | "topshirildi") => ({
+    verb: "POST",
+    path: apiPath("orders/ommaviy"),
+    body: { ids: [...ids], amal },
+  })),
+
   buyurtmaBuyruq: plain((id: string, fel: BuyurtmaFeli, body?: Json) => ({
     verb: "POST",
     path: orderPath(id, fel),

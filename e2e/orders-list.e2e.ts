@@ -1,0 +1,84 @@
+// The customer order list: the first request and the filters, and a bulk shipment in which one
+// order fails and stays selected.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { topRoute } from "./helpers.ts";
+
+async function openList(page: Page): Promise<void> {
+  await page.evaluate(() => window.zelvanoEkranOch?.("SaytBuyurtmalarScreen"));
+  await expect(topRoute(page).getByRole("list", { name: "Buyurtmalar" })).toBeVisible();
+}
+
+async function listQueries(page: Page): Promise<Record<string, string>[]> {
+  const r = await page.request.get(`/__test/received?path=${encodeURIComponent("/api/tg/buyurtmalar")}`);
+  return ((await r.json()) as { method: string; query: Record<string, string> }[])
+    .filter((x) => x.method === "GET")
+    .map((x) => x.query);
+}
+
+const card = (page: Page, number: number) => topRoute(page).locator(`[aria-label="#${number}"]`);
+
+test("the first load asks for orders in progress; a status moves to all tabs; a range labels its chip", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await openList(page);
+  const top = topRoute(page);
+  await expect(card(page, 1001)).toBeVisible();
+  expect(await listQueries(page)).toEqual([{ f: "jarayonda", q: "" }]);
+  await expect(top.getByRole("button", { name: "Mijozga xabar shablonlari" })).toHaveCount(0);
+
+  await top.getByRole("button", { name: "Holat" }).click();
+  await page.getByRole("button", { name: "Jo'natilgan" }).click();
+  await expect(top.getByRole("button", { name: "Hammasi" })).toHaveAttribute("aria-pressed", "true");
+  await expect(card(page, 1004)).toBeVisible();
+  await expect(card(page, 1001)).toHaveCount(0);
+  expect((await listQueries(page)).at(-1)).toEqual({ f: "hammasi", q: "", holat: "SHIPPED" });
+
+  await top.getByRole("button", { name: "Sana" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Boshlanishi").fill("2024-03-01");
+  await dialog.getByLabel("Tugashi").fill("2024-03-15");
+  await dialog.getByRole("button", { name: "Tanlash" }).click();
+  await expect(top.getByRole("button", { name: "01.03.2024 – 15.03.2024" })).toBeVisible();
+  expect((await listQueries(page)).at(-1)).toEqual({
+    f: "hammasi",
+    q: "",
+    dan: "2024-03-01",
+    gacha: "2024-03-15",
+    holat: "SHIPPED",
+  });
+  await expect(top.getByText("Buyurtma yo'q")).toBeVisible();
+});
+
+test("bulk shipping two orders: the one that fails stays selected with its reason", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await openList(page);
+  const top = topRoute(page);
+  await expect(top.getByRole("button", { name: "Mijozga xabar shablonlari" })).toBeVisible();
+  const search = top.getByLabel("Qidirish");
+  await search.fill("1006");
+  await card(page, 1006).click({ button: "right" });
+  await expect(top.getByText("1 ta tanlandi")).toBeVisible();
+  await search.fill("1007");
+  await card(page, 1007).click({ position: { x: 40, y: 12 } });
+  await expect(top.getByText("2 ta tanlandi")).toBeVisible();
+  await top.getByRole("button", { name: "Jo'natish", exact: true }).click();
+  const ask = page.getByRole("dialog");
+  await expect(ask.getByRole("heading")).toHaveText("2 ta buyurtma jo'natilsinmi?");
+  await ask.getByRole("button", { name: "Ha" }).click();
+  const outcome = page.getByRole("dialog");
+  await expect(outcome.getByRole("heading")).toHaveText("2 tadan 1 tasi bajarildi");
+  await expect(outcome).toContainText("#1007: Omborda yetarli emas");
+  await outcome.getByRole("button", { name: "Yopish" }).click();
+  await expect(top.getByText("1 ta tanlandi")).toBeVisible();
+  await expect(card(page, 1007)).toHaveAttribute("aria-selected", "true");
+  await top.getByRole("button", { name: "Hammasi" }).click();
+  await search.fill("1006");
+  await expect(card(page, 1006)).toContainText("Berildi");
+  await expect(card(page, 1006)).toHaveAttribute("aria-selected", "false");
+});
