@@ -235,6 +235,7 @@ test("the accessibility audit finds nothing on the sign-in, indicators, hub and 
   expect(await audit(page), "hub").toEqual([]);
 
   await hub.getByRole("button", { name: "Mijoz buyurtmalari (barcha hujjatlar)" }).click();
-  await expect(page.getByRole("list", { name: "Mijoz buyurtmalari" }).getByRole("button")).toHaveCount(2);
+  // The seeded order store's twelve orders.
+  await expect(page.getByRole("list", { name: "Mijoz buyurtmalari" }).getByRole("button")).toHaveCount(12);
   expect(await audit(page), "document list").toEqual([]);
 });

@@ -93,6 +93,14 @@ const SCREENS: readonly Walk[] = [
   { nomi: "EgasiOlganScreen", data: "Uy xarajati", notData: ["Hali yozuv yo'q"] },
   { nomi: "NasiyalarScreen", data: /^\d+ ta faol nasiya/, notData: ["Faol nasiya yo'q."] },
   { nomi: "TolovKalendarScreen", data: "Agrobank", notData: ["Kelgusi 30 kunda to'lov yo'q."] },
+  {
+    nomi: "VadalarScreen",
+    data: "Olim Qodirov — 30,000 so'm",
+    notData: ["Kutilayotgan va'da yo'q. Va'da mijoz kartasidan yoziladi."],
+  },
+  { nomi: "QarzEslatmaScreen", data: "Ravshan Ergashev", notData: ["Hozircha so'rov yo'q"] },
+  { nomi: "QarzdorlarScreen", data: "Olim Qodirov", notData: ["Jami: 0 so'm · 0 ta"] },
+  { nomi: "ProductCreateScreen", args: { productId: "p-2" }, data: "Ombordagi qoldiq", notData: ["Saqlash"] },
 ];
 
 const IDLE_MS = 5000;

@@ -8,6 +8,7 @@ import { cashRoutes } from "./cash.ts";
 import { catalogueRoutes } from "./catalogue.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { crmRoutes } from "./crm.ts";
+import { debtRoutes } from "./debts.ts";
 import { deviceRoutes } from "./devices.ts";
 import { hubRoutes } from "./hub.ts";
 import { kassaRoutes } from "./kassa.ts";
@@ -48,6 +49,7 @@ export const routes: readonly Route[] = [
   ...counterpartyRoutes,
   ...cashRoutes,
   ...moneyRoutes,
+  ...debtRoutes,
   ...uploadRoutes,
   ...kassaRoutes,
   ...catalogueRoutes,
