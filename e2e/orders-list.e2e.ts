@@ -82,3 +82,39 @@ test("bulk shipping two orders: the one that fails stays selected with its reaso
   await expect(card(page, 1006)).toContainText("Berildi");
   await expect(card(page, 1006)).toHaveAttribute("aria-selected", "false");
 });
+
+test("the tracking sheet: latest event on top, the customer link copied, the parcel cancelled at the carrier", async ({
+  page,
+  context,
+  signedInAs,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await signedInAs("manager");
+  await openList(page);
+  const top = topRoute(page);
+  await top.getByLabel("Qidirish").fill("1002");
+  await expect(card(page, 1002)).toContainText("📮 Trek: FG-123456 · 🏤 punktga o'zimiz eltamiz");
+  await card(page, 1002).getByRole("button", { name: "🔎 Kuzatuv" }).click();
+  const sheet = page.locator(".MuiDrawer-paper");
+  await expect(sheet.getByText("#1002 — Fargo")).toBeVisible();
+  await expect(sheet.getByRole("list", { name: "Kuzatuv" }).getByRole("listitem")).toHaveText([
+    /^Punktga topshirildi \(Toshkent, Chilonzor\)/,
+    /^Jo'natma ro'yxatga olindi \(Toshkent\)/,
+  ]);
+  await sheet.getByRole("button", { name: "Havolani nusxalash" }).click();
+  await expect(page.getByText("✅ Mijoz havolasi nusxalandi")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("https://fargo.uz/t/FG-123456");
+
+  await sheet.getByRole("button", { name: "✕ Jo'natmani bekor qilish" }).click();
+  const ask = page.getByRole("dialog");
+  await expect(ask).toContainText("Trek FG-123456 bekor qilinsinmi? Buyurtma o'zi qoladi.");
+  await ask.getByRole("button", { name: "Bekor qilish" }).click();
+  await expect(page.getByText("✅ Pochtada ham bekor qilindi")).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "✕ Jo'natmani bekor qilish" })).toHaveCount(0);
+
+  const before = (await listQueries(page)).length;
+  await page.mouse.click(5, 5);
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await listQueries(page)).length).toBeGreaterThan(before);
+  await expect(card(page, 1002)).not.toContainText("📮 Trek:");
+});

@@ -15,7 +15,7 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
@@ -23,8 +23,11 @@ import type { PosRepository } from "../pos/pos-repository.ts";
 import type { PlainResult } from "../pos/repository/plain-call.ts";
 import { buyurtmalarniChopEt } from "./buyurtma-blanki.ts";
 import { buyruqNatijasi } from "./buyurtma-buyruq-view.ts";
+import { yorliqniOlibChopEt } from "./buyurtma-jonatish.ts";
+import { buyurtmaOqi } from "./buyurtma-yozuvi.ts";
 import { chopXabari, jonatSavoli, ommaviyNatija, ommaviySavoli } from "./buyurtmalar-view.ts";
-import { pochtagaBerishSora, topshirishNomi } from "./pochtaga-berish.tsx";
+import { kuzatuvVaraq } from "./kuzatuv-varaq.tsx";
+import { jonatNatijasi, pochtagaBerishSora, topshirishNomi, trekBiriktirSora } from "./pochtaga-berish.tsx";
 
 /** What the commands see of the list screen. */
 export interface RoyxatEkrani {
@@ -242,6 +245,55 @@ export class BuyurtmalarAmallari {
     const id = String(o.id ?? "");
     const d = await this.ishlat(`${id}bekor`, () => this.e.repo.buyurtmaBuyruq(id, "bekor", {}));
     if (d !== null) await this.done(`❌ #${n} bekor qilindi`);
+  }
+
+  /** The tracking sheet; the list reloads when it closes. */
+  async kuzatuv(o: Json): Promise<void> {
+    const id = String(o.id ?? "");
+    const view = await this.e.repo.buyurtmaKuzatuvi(id);
+    if (!this.e.ochiq()) return;
+    if (view === null) return showSnackBar("Yuklanmadi");
+    const korinish = (d: Json | null) => (d !== null && isObject(d.korinish) ? d.korinish : null);
+    await kuzatuvVaraq(view, {
+      yangila: async () => {
+        const d = await this.amal(o, { amal: "yangila" });
+        if (d !== null && d.xato !== undefined && d.xato !== null) this.xabar(`⚠️ ${String(d.xato)}`);
+        return korinish(d);
+      },
+      yorliq: async () => {
+        const carrier = typeof view.carrierNom === "string" ? view.carrierNom : "Pochta";
+        const xato = await yorliqniOlibChopEt(this.e.repo, id, `${carrier} yorlig'i`);
+        if (xato !== null) this.xabar(xato);
+      },
+      bekor: async () => {
+        const d = await this.amal(o, { amal: "bekor" });
+        if (d !== null)
+          this.xabar(d.tashuvchida === true ? "✅ Pochtada ham bekor qilindi" : "✅ Trek olib tashlandi");
+        return korinish(d);
+      },
+    });
+    if (this.e.ochiq()) await this.e.yukla();
+  }
+
+  /** A track handed over by hand: the carrier and the track, from the order's own carriers. */
+  async trek(o: Json): Promise<void> {
+    const id = String(o.id ?? "");
+    const loaded = await this.e.repo.loadBuyurtmaBatafsil(id);
+    if (!this.e.ochiq()) return;
+    const carriers =
+      loaded.data === null ? [] : buyurtmaOqi(loaded.data).tashuvchilar.filter((t) => t.kod !== "KURYER");
+    if (carriers.length === 0) return showSnackBar("❌ Server bilan aloqa yo'q");
+    const carrier = typeof o.carrier === "string" ? o.carrier : null;
+    const javob = await trekBiriktirSora(this.e.navigator, carrier, carriers, o.number ?? "");
+    if (javob === null) return;
+    const d = await this.amal(o, { amal: "trek", trek: javob.trek, carrier: javob.carrier });
+    if (d === null) return;
+    const kuzatuv = isObject(d.kuzatuv) ? d.kuzatuv : {};
+    await this.done(
+      `📎 #${String(o.number ?? "")} · ${typeof d.carrierNom === "string" ? d.carrierNom : ""} ${String(d.trek ?? "")}${
+        d.mijozgaYuborildi === true ? " · mijozga xabar ketdi" : ""
+      }${jonatNatijasi(d)}${kuzatuv.xato !== undefined && kuzatuv.xato !== null ? " · ⚠️ pochta javob bermadi" : ""}`,
+    );
   }
 
   /** Ships or closes every selected order; the failures stay selected with their reasons. */

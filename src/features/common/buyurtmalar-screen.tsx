@@ -206,8 +206,11 @@ export function SaytBuyurtmalarScreen() {
         return void amallar.jonat(o);
       case "bekor":
         return void amallar.bekor(o);
-      default:
-        // The tracking and the track by hand live on the order's own screen.
+      case "kuzatuv":
+        return void amallar.kuzatuv(o);
+      case "trek":
+        return void amallar.trek(o);
+      case "batafsil":
         return void batafsil(String(o.id ?? ""));
     }
   };

@@ -129,6 +129,25 @@ function history(o: Row, user: User | null, matn: string, amal: string): void {
   o.tarix = tarix;
 }
 
+/** The tracking view of an order, as the list's tracking sheet reads it. */
+function kuzatuvView(o: Row): Obj {
+  const y = map(o.yetkazish);
+  const k = map(y.kuzatuv);
+  return {
+    number: o.number,
+    carrierNom: y.carrierNom ?? null,
+    hudud: y.hudud ?? null,
+    masul: o.masul ?? null,
+    holatNom: k.holatNom ?? STATUS_NOM[String(o.status)] ?? null,
+    trackingNumber: y.trackingNumber ?? null,
+    yorliqBor: k.yorliqBor === true,
+    bekorMumkin: k.bekorMumkin === true,
+    tashuvchiHavolasi: k.tashuvchiHavolasi ?? null,
+    mijozHavolasi: k.mijozHavolasi ?? null,
+    lenta: Array.isArray(k.lenta) ? k.lenta : [],
+  };
+}
+
 const found = (db: Db, id: string): Row | undefined => ordersOf(db).find((o) => o.id === id);
 
 type Command = (o: Row, b: Record<string, unknown>, user: User, db: Db) => Reply;
@@ -538,8 +557,10 @@ const TG_AMALLAR: Record<string, (o: Row, b: Record<string, unknown>, user: User
     });
   },
   yangila: (o) => {
-    const k = map(map(o.yetkazish).kuzatuv);
-    return ok({ korinish: k, xato: map(o.yetkazish).carrier === "BTS" ? "BTS javob bermadi" : null });
+    return ok({
+      korinish: kuzatuvView(o),
+      xato: map(o.yetkazish).carrier === "BTS" ? "BTS javob bermadi" : null,
+    });
   },
   bekor: (o, _b, user) => {
     const y = map(o.yetkazish);
@@ -547,7 +568,7 @@ const TG_AMALLAR: Record<string, (o: Row, b: Record<string, unknown>, user: User
     const tashuvchida = map(y.kuzatuv).bekorMumkin === true;
     o.yetkazish = { ...y, trackingNumber: null, kuzatuv: null };
     history(o, user, "Trek olib tashlandi", "bekor");
-    return ok({ tashuvchida });
+    return ok({ tashuvchida, korinish: kuzatuvView(o) });
   },
   mijoz: (o, b, user) => {
     if (!isAdmin(user)) return fail(403, RUXSAT_YOQ);
@@ -732,7 +753,7 @@ export const orderRoutes: Route[] = [
         );
       const o = found(db, query.id);
       if (!o) return fail(404, "Buyurtma topilmadi");
-      if (query.yorliq !== "1") return ok(batafsil(o));
+      if (query.yorliq !== "1") return ok(kuzatuvView(o));
       if (map(map(o.yetkazish).kuzatuv).yorliqBor !== true) return fail(404, "Yorliq yo'q");
       if (o.id === "bu-9") return { status: 200, file: { bytes: labelPng(), contentType: "image/png" } };
       if (o.id === "bu-3") return fail(409, "Yorliq hali tayyor emas");

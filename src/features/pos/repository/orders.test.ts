@@ -86,6 +86,33 @@ describeCalls("order detail calls", [
     offline: [],
   },
   {
+    name: "buyurtmaKuzatuvi",
+    run: (r) => r.buyurtmaKuzatuvi("o1"),
+    sends: { verb: "GET", url: "/api/tg/buyurtmalar", query: { id: "o1" } },
+    success: [{ status: 200, data: { data: { number: 5 } } }, { number: 5 }],
+    refused: null,
+    offline: null,
+  },
+  {
+    name: "loadBuyurtmalar",
+    run: (r) => r.loadBuyurtmalar({ f: "jarayonda", q: "" }),
+    sends: { verb: "GET", url: "/api/tg/buyurtmalar", query: { f: "jarayonda", q: "" } },
+    success: [
+      { status: 200, data: { data: [{ id: "a" }, 1] } },
+      { data: [{ id: "a" }], error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(NO_SERVER),
+  },
+  {
+    name: "buyurtmalarOmmaviy",
+    run: (r) => r.buyurtmalarOmmaviy(["a", "b"], "jonat"),
+    sends: { verb: "POST", url: "/api/orders/ommaviy", body: { ids: ["a", "b"], amal: "jonat" } },
+    success: [{ status: 200, data: { data: { matn: "ok" } } }, plainOk({ matn: "ok" })],
+    refused: plainFailed(SABAB),
+    offline: plainFailed(NO_SERVER),
+  },
+  {
     name: "buyurtmaKochirish",
     run: (r) => r.buyurtmaKochirish({ sourceWarehouseId: "w-1" }),
     sends: { verb: "POST", url: "/api/transfers", body: { sourceWarehouseId: "w-1" } },

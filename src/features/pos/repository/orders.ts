@@ -76,6 +76,21 @@ export const orderCalls = {
     }
   },
 
+  /** The tracking view of an order: "data" of an object body whatever the status; none else. */
+  async buyurtmaKuzatuvi(this: RepoContext, id: string): Promise<Json | null> {
+    try {
+      const { body } = await send(this.api, {
+        verb: "GET",
+        path: apiPath("tg/buyurtmalar"),
+        query: { id },
+        ok: "none",
+      });
+      return isObject(body) && isObject(body.data) ? body.data : null;
+    } catch {
+      return null;
+    }
+  },
+
   /** One command on many orders: "jonat" ships them, "topshirildi" closes them as handed over. */
   buyurtmalarOmmaviy: plain((ids: readonly string[], amal: "jonat" | "topshirildi") => ({
     verb: "POST",
