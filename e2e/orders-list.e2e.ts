@@ -118,3 +118,60 @@ test("the tracking sheet: latest event on top, the customer link copied, the par
   await expect.poll(async () => (await listQueries(page)).length).toBeGreaterThan(before);
   await expect(card(page, 1002)).not.toContainText("📮 Trek:");
 });
+
+test("the side screens: picking ticks stay local, statistics follow the period, a template goes back to its default", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await openList(page);
+  await topRoute(page).getByRole("button", { name: "Umumiy terish ro'yxati" }).click();
+  const terish = topRoute(page);
+  await expect(terish.getByText(/ta jo'natilmagan buyurtma · \d+ xil tovar\./)).toBeVisible();
+  const rows = terish.getByRole("checkbox");
+  const count = await rows.count();
+  expect(count).toBeGreaterThan(1);
+  await rows.first().check();
+  await expect(
+    terish
+      .getByText(`UMUMIY TERISH · 1/${count}`, { exact: false })
+      .or(terish.getByText(`Umumiy terish · 1/${count}`)),
+  ).toBeVisible();
+  await terish.getByRole("button", { name: "Orqaga" }).click();
+
+  await topRoute(page).getByRole("button", { name: "Statistika" }).click();
+  const stat = topRoute(page);
+  await expect(stat.getByText("Eng ko'p buyurtma qilingan tovarlar")).toBeVisible();
+  await expect(stat.getByText("Javob vaqti")).toBeVisible();
+  await expect(stat.getByText("45 daqiqa")).toBeVisible();
+  await expect(stat.getByText("1.5 kun")).toBeVisible();
+  await stat.getByRole("button", { name: /^2026-12-20 – / }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Boshlanishi").fill("2024-03-01");
+  await dialog.getByLabel("Tugashi").fill("2024-03-15");
+  await dialog.getByRole("button", { name: "Tanlash" }).click();
+  await expect(stat.getByRole("button", { name: "2024-03-01 – 2024-03-15" })).toBeVisible();
+  await expect(stat.getByText("Bekor qilingan yo'q")).toBeVisible();
+  await expect(stat.getByText("—").first()).toBeVisible();
+  await stat.getByRole("button", { name: "Orqaga" }).click();
+
+  await topRoute(page).getByRole("button", { name: "Mijozga xabar shablonlari" }).click();
+  const sh = topRoute(page);
+  const field = sh.getByLabel("Tayyor", { exact: true });
+  await field.fill("Boshqa matn");
+  await sh.getByRole("button", { name: "Standart" }).nth(1).click();
+  await expect(field).toHaveValue("#{raqam} tayyor — olib ketishingiz mumkin.");
+  await sh.getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("✅ Saqlandi")).toBeVisible();
+});
+
+test("a cashier has no templates action, and the server refuses a save", async ({ page, signedInAs }) => {
+  await signedInAs("cashier");
+  await openList(page);
+  await expect(topRoute(page).getByRole("button", { name: "Mijozga xabar shablonlari" })).toHaveCount(0);
+  await page.evaluate(() => window.zelvanoEkranOch?.("BuyurtmaShablonlarScreen"));
+  const sh = topRoute(page);
+  await expect(sh.getByLabel("Tayyor", { exact: true })).toBeVisible();
+  await sh.getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("❌ Ruxsat yo'q")).toBeVisible();
+});

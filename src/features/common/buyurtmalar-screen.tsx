@@ -17,9 +17,6 @@ import {
   Box,
   Button,
   Chip,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   Fab,
   IconButton,
   InputAdornment,
@@ -68,6 +65,7 @@ import {
   USULLAR,
   type Variant,
 } from "./buyurtmalar-view.ts";
+import { SanaShakli } from "./sana-shakli.tsx";
 
 const TABS: readonly { kod: Tab; matn: string }[] = [
   { kod: "yangi", matn: "Yangi" },
@@ -90,54 +88,6 @@ function tanla(title: string, options: readonly Variant[], value: string): Promi
       ))}
     </List>
   ));
-}
-
-const isoKun = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-
-function SanaShakli({ close }: { close: (v?: Sana) => void }) {
-  const [dan, setDan] = useState("");
-  const [gacha, setGacha] = useState("");
-  const parse = (t: string) => (/^\d{4}-\d{2}-\d{2}$/.test(t) ? new Date(`${t}T00:00:00`) : null);
-  const from = parse(dan);
-  const to = parse(gacha);
-  const limits = {
-    htmlInput: { min: "2024-01-01", max: isoKun(new Date(Date.now() + 86_400_000)) },
-    inputLabel: { shrink: true },
-  };
-  return (
-    <>
-      <DialogTitle>Oraliqni tanlang</DialogTitle>
-      <DialogContent>
-        <Stack spacing={2} sx={{ pt: 1 }}>
-          <TextField
-            type="date"
-            label="Boshlanishi"
-            value={dan}
-            onChange={(e) => setDan(e.target.value)}
-            slotProps={limits}
-          />
-          <TextField
-            type="date"
-            label="Tugashi"
-            value={gacha}
-            onChange={(e) => setGacha(e.target.value)}
-            slotProps={limits}
-          />
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor qilish</Button>
-        <Button
-          variant="contained"
-          disabled={from === null || to === null || from > to}
-          onClick={() => from !== null && to !== null && close({ dan: from, gacha: to })}
-        >
-          Tanlash
-        </Button>
-      </DialogActions>
-    </>
-  );
 }
 
 export function SaytBuyurtmalarScreen() {

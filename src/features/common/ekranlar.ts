@@ -35,9 +35,18 @@ export const commonEkranlari = {
     yukla: () => import("./buyurtmalar-screen.tsx").then((m) => m.SaytBuyurtmalarScreen),
   },
   KuryerMarshrutScreen: { sarlavha: "Kuryer marshruti" },
-  UmumiyTerishScreen: { sarlavha: "Umumiy terish ro'yxati" },
-  BuyurtmaStatistikaScreen: { sarlavha: "Statistika" },
-  BuyurtmaShablonlarScreen: { sarlavha: "Mijozga xabar shablonlari" },
+  UmumiyTerishScreen: {
+    sarlavha: "Umumiy terish",
+    yukla: () => import("./umumiy-terish-screen.tsx").then((m) => m.UmumiyTerishScreen),
+  },
+  BuyurtmaStatistikaScreen: {
+    sarlavha: "Buyurtmalar statistikasi",
+    yukla: () => import("./buyurtma-statistika-screen.tsx").then((m) => m.BuyurtmaStatistikaScreen),
+  },
+  BuyurtmaShablonlarScreen: {
+    sarlavha: "Mijozga xabar shablonlari",
+    yukla: () => import("./buyurtma-shablonlar-screen.tsx").then((m) => m.BuyurtmaShablonlarScreen),
+  },
   KuryerScreen: { sarlavha: "Kuryer ekrani" },
   XodimVazifalarScreen: { sarlavha: "Topshiriqlar" },
   KassirNazoratScreen: { sarlavha: "Kassir nazorati" },

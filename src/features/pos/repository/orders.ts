@@ -45,6 +45,17 @@ export type KochirishNatijasi = { ok: true } | { ok: false; error: string | null
 
 const orderPath = (id: string, ...rest: string[]) => [apiPath("orders", id), ...rest].join("/");
 
+/** A read whose "data" map counts whatever the status; the reply's "error" or "Yuklanmadi" else. */
+async function dataMapRead(ctx: RepoContext, path: string, query?: Record<string, string>): Promise<Loaded<Json>> {
+  try {
+    const { body } = await send(ctx.api, { verb: "GET", path, query, ok: "none" });
+    if (isObject(body) && isObject(body.data)) return loadedOk(body.data);
+    return loadFailed(isObject(body) && typeof body.error === "string" ? body.error : "Yuklanmadi");
+  } catch {
+    return loadFailed(NO_SERVER);
+  }
+}
+
 export const orderCalls = {
   /** The record under "data", whatever the status; the reply's "error" or "Yuklanmadi" otherwise. */
   async loadBuyurtmaBatafsil(this: RepoContext, id: string): Promise<Loaded<Json>> {
@@ -90,6 +101,39 @@ export const orderCalls = {
       return null;
     }
   },
+
+  /** The goods of every unshipped order summed per product in shelf order; one warehouse or all. */
+  async loadUmumiyTerish(this: RepoContext, ombor: string | null): Promise<Loaded<Json>> {
+    try {
+      const { status, body } = await send(this.api, {
+        verb: "GET",
+        path: apiPath("orders/terish-umumiy"),
+        query: ombor === null ? undefined : { ombor },
+        ok: "none",
+      });
+      if (status < 400 && isObject(body)) return loadedOk(isObject(body.data) ? body.data : {});
+      return loadFailed(isObject(body) && typeof body.error === "string" ? body.error : "Yuklanmadi");
+    } catch {
+      return loadFailed(NO_SERVER);
+    }
+  },
+
+  /** The order statistics of a period (the server's own when none is given). */
+  loadBuyurtmaStatistika(this: RepoContext, davr: { dan: string; gacha: string } | null): Promise<Loaded<Json>> {
+    return dataMapRead(this, apiPath("orders/statistika"), davr ?? undefined);
+  },
+
+  loadBuyurtmaShablonlar(this: RepoContext): Promise<Loaded<Json>> {
+    return dataMapRead(this, apiPath("orders/shablonlar"));
+  },
+
+  /** Every kept text under its template key, as typed. */
+  saveBuyurtmaShablonlar: plain((matnlar: Record<string, string>) => ({
+    verb: "PUT",
+    path: apiPath("orders/shablonlar"),
+    body: { shablonlar: matnlar },
+    word: "Saqlanmadi",
+  })),
 
   /** One command on many orders: "jonat" ships them, "topshirildi" closes them as handed over. */
   buyurtmalarOmmaviy: plain((ids: readonly string[], amal: "jonat" | "topshirildi") => ({
