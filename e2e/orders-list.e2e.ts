@@ -132,11 +132,7 @@ test("the side screens: picking ticks stay local, statistics follow the period, 
   const count = await rows.count();
   expect(count).toBeGreaterThan(1);
   await rows.first().check();
-  await expect(
-    terish
-      .getByText(`UMUMIY TERISH · 1/${count}`, { exact: false })
-      .or(terish.getByText(`Umumiy terish · 1/${count}`)),
-  ).toBeVisible();
+  await expect(terish.getByText(`Umumiy terish · 1/${count}`)).toBeVisible();
   await terish.getByRole("button", { name: "Orqaga" }).click();
 
   await topRoute(page).getByRole("button", { name: "Statistika" }).click();

@@ -113,6 +113,36 @@ describeCalls("order detail calls", [
     offline: plainFailed(NO_SERVER),
   },
   {
+    name: "loadUmumiyTerish",
+    run: (r) => r.loadUmumiyTerish("w-1"),
+    sends: { verb: "GET", url: "/api/orders/terish-umumiy", query: { ombor: "w-1" } },
+    success: [
+      { status: 200, data: {} },
+      { data: {}, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(NO_SERVER),
+  },
+  {
+    name: "loadBuyurtmaStatistika",
+    run: (r) => r.loadBuyurtmaStatistika({ dan: "2024-03-01", gacha: "2024-03-15" }),
+    sends: { verb: "GET", url: "/api/orders/statistika", query: { dan: "2024-03-01", gacha: "2024-03-15" } },
+    success: [
+      { status: 200, data: { data: { soni: 3 } } },
+      { data: { soni: 3 }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(NO_SERVER),
+  },
+  {
+    name: "saveBuyurtmaShablonlar",
+    run: (r) => r.saveBuyurtmaShablonlar({ A: " x \n" }),
+    sends: { verb: "PUT", url: "/api/orders/shablonlar", body: { shablonlar: { A: " x \n" } } },
+    success: [{ status: 200, data: { data: { shablonlar: [] } } }, plainOk({ shablonlar: [] })],
+    refused: plainFailed(SABAB),
+    offline: plainFailed(NO_SERVER),
+  },
+  {
     name: "buyurtmaKochirish",
     run: (r) => r.buyurtmaKochirish({ sourceWarehouseId: "w-1" }),
     sends: { verb: "POST", url: "/api/transfers", body: { sourceWarehouseId: "w-1" } },
