@@ -46,7 +46,11 @@ export type KochirishNatijasi = { ok: true } | { ok: false; error: string | null
 const orderPath = (id: string, ...rest: string[]) => [apiPath("orders", id), ...rest].join("/");
 
 /** A read whose "data" map counts whatever the status; the reply's "error" or "Yuklanmadi" else. */
-async function dataMapRead(ctx: RepoContext, path: string, query?: Record<string, string>): Promise<Loaded<Json>> {
+async function dataMapRead(
+  ctx: RepoContext,
+  path: string,
+  query?: Record<string, string>,
+): Promise<Loaded<Json>> {
   try {
     const { body } = await send(ctx.api, { verb: "GET", path, query, ok: "none" });
     if (isObject(body) && isObject(body.data)) return loadedOk(body.data);
@@ -119,7 +123,10 @@ export const orderCalls = {
   },
 
   /** The order statistics of a period (the server's own when none is given). */
-  loadBuyurtmaStatistika(this: RepoContext, davr: { dan: string; gacha: string } | null): Promise<Loaded<Json>> {
+  loadBuyurtmaStatistika(
+    this: RepoContext,
+    davr: { dan: string; gacha: string } | null,
+  ): Promise<Loaded<Json>> {
     return dataMapRead(this, apiPath("orders/statistika"), davr ?? undefined);
   },
 
