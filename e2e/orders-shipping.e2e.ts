@@ -62,6 +62,48 @@ async function printed(page: Page, jobName: string): Promise<string> {
 
 const info = (file: string) => execFileSync("pdfinfo", [file], { encoding: "utf8" });
 
+test("the list's bulk print: one record fails, a two-page label: 2 blanks and 2 label pages rasterised at 200 dpi", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await catchPrints(page);
+  await signedInAs("manager");
+  await page.evaluate(() => window.zelvanoEkranOch?.("SaytBuyurtmalarScreen"));
+  const top = topRoute(page);
+  await top.getByRole("button", { name: "Hammasi" }).click();
+  const search = top.getByLabel("Qidirish");
+  const card = (n: number) => top.locator(`[aria-label="#${n}"]`);
+  await search.fill("1002");
+  await card(1002).click({ button: "right" });
+  for (const n of [1001, 1004]) {
+    await search.fill(String(n));
+    await card(n).click({ position: { x: 40, y: 12 } });
+  }
+  await expect(top.getByText("3 ta tanlandi")).toBeVisible();
+  await request.post("/__test/fault", {
+    data: { path: "/api/orders/bu-1/batafsil", method: "GET", kind: "status500" },
+  });
+  await top.getByRole("button", { name: "Blank va yorliqlarni chop etish" }).click();
+  await expect(page.getByText(/^🖨 2 ta blank, 1 ta yorliq\n?⚠️ bu-1: ma'lumot olinmadi$/)).toBeVisible({
+    timeout: 30_000,
+  });
+  const pdf = await printed(page, "Buyurtmalar-2-ta");
+  expect(info(pdf)).toMatch(/Pages:\s+4\n/);
+  expect(info(pdf)).toMatch(/Page size:\s+595\.28 x 841\.89 pts \(A4\)/);
+  // The label is 100 × 150 mm: rasterised at 200 dpi its pages are 788 × 1182 pixels (rounded up).
+  const images = execFileSync("pdfimages", ["-list", pdf], { encoding: "utf8" })
+    .split("\n")
+    .slice(2)
+    .filter((l) => l.trim() !== "")
+    .map((l) => l.trim().split(/\s+/))
+    .filter((c) => c[2] === "image");
+  expect(images.map((c) => [c[0], c[3], c[4]])).toEqual([
+    ["2", "788", "1182"],
+    ["3", "788", "1182"],
+  ]);
+});
+
 test("shipping asks with the delivery fee, names the shipment and the button goes", async ({
   page,
   signedInAs,

@@ -33,6 +33,7 @@ const SCREENS: readonly Walk[] = [
   },
   { nomi: "NarxTakliflariScreen", data: "#15 · Olim Qodirov" },
   { nomi: "BuyurtmaBatafsilScreen", args: { id: "bu-1" }, data: "#1001 · Yangi" },
+  { nomi: "SaytBuyurtmalarScreen", data: "#1001", notData: ["Buyurtma yo'q"] },
   {
     nomi: "UstalarScreen",
     data: /^Jami 1, faol 1, kelmayapti 0\./,

@@ -114,22 +114,8 @@ export class JonatishAmallari {
   async yorliq(): Promise<void> {
     const b = this.e.buyurtma();
     const jobName = `${b.yetkazish.carrierNom ?? pochtaNomi(b, b.yetkazish.carrier ?? "")} yorlig'i`;
-    let r: Awaited<ReturnType<typeof this.e.repo.buyurtmaYorligi>>;
-    try {
-      r = await this.e.repo.buyurtmaYorligi(this.e.id);
-    } catch {
-      return this.xabar("❌ Server bilan aloqa yo'q");
-    }
-    const bytes = r.bytes === null ? new Uint8Array() : new Uint8Array(r.bytes);
-    if (r.status < 400 && !r.type.includes("json") && bytes.length > 0) {
-      try {
-        await yorliqniChopEt(bytes, r.type, jobName);
-      } catch {
-        this.xabar("❌ Yorliq olinmadi");
-      }
-      return;
-    }
-    this.xabar(`❌ ${yorliqXatosi(bytes)}`);
+    const xato = await yorliqniOlibChopEt(this.e.repo, this.e.id, jobName);
+    if (xato !== null) this.xabar(xato);
   }
 
   async chopEt(): Promise<void> {
@@ -139,6 +125,30 @@ export class JonatishAmallari {
       this.xabar(`❌ Chop etilmadi: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
+}
+
+/** Fetches the order's carrier label and prints it; the failure's text, or none once printed. */
+export async function yorliqniOlibChopEt(
+  repo: BuyurtmaEkrani["repo"],
+  id: string,
+  jobName: string,
+): Promise<string | null> {
+  let r: Awaited<ReturnType<typeof repo.buyurtmaYorligi>>;
+  try {
+    r = await repo.buyurtmaYorligi(id);
+  } catch {
+    return "❌ Server bilan aloqa yo'q";
+  }
+  const bytes = r.bytes === null ? new Uint8Array() : new Uint8Array(r.bytes);
+  if (r.status < 400 && !r.type.includes("json") && bytes.length > 0) {
+    try {
+      await yorliqniChopEt(bytes, r.type, jobName);
+      return null;
+    } catch {
+      return "❌ Yorliq olinmadi";
+    }
+  }
+  return `❌ ${yorliqXatosi(bytes)}`;
 }
 
 /** The error text of a label reply that is not a label. */

@@ -20,13 +20,33 @@ declare module "../../ui/ekran-och.tsx" {
     BuyurtmaFormaScreen: { tahrir?: Buyurtma; takror?: Buyurtma };
     /** The Yandex courier dialog of one order; closes with nothing. */
     YandexKuryerOyna: { orderId: string };
+    KuryerMarshrutScreen: Yoq;
+    UmumiyTerishScreen: Yoq;
+    BuyurtmaStatistikaScreen: Yoq;
+    BuyurtmaShablonlarScreen: Yoq;
     /** The picking sheet of one order; closes with true when every line was picked. */
     TerishVaragiScreen: { number: number | null; lines: readonly TerishQatori[]; orderId: string };
   }
 }
 
 export const commonEkranlari = {
-  SaytBuyurtmalarScreen: { sarlavha: "Sayt, bot va telefon buyurtmalari" },
+  SaytBuyurtmalarScreen: {
+    sarlavha: "Buyurtmalar",
+    yukla: () => import("./buyurtmalar-screen.tsx").then((m) => m.SaytBuyurtmalarScreen),
+  },
+  KuryerMarshrutScreen: { sarlavha: "Kuryer marshruti" },
+  UmumiyTerishScreen: {
+    sarlavha: "Umumiy terish",
+    yukla: () => import("./umumiy-terish-screen.tsx").then((m) => m.UmumiyTerishScreen),
+  },
+  BuyurtmaStatistikaScreen: {
+    sarlavha: "Buyurtmalar statistikasi",
+    yukla: () => import("./buyurtma-statistika-screen.tsx").then((m) => m.BuyurtmaStatistikaScreen),
+  },
+  BuyurtmaShablonlarScreen: {
+    sarlavha: "Mijozga xabar shablonlari",
+    yukla: () => import("./buyurtma-shablonlar-screen.tsx").then((m) => m.BuyurtmaShablonlarScreen),
+  },
   KuryerScreen: { sarlavha: "Kuryer ekrani" },
   XodimVazifalarScreen: { sarlavha: "Topshiriqlar" },
   KassirNazoratScreen: { sarlavha: "Kassir nazorati" },

@@ -52,7 +52,7 @@ describe("hrefYonalishi", () => {
 describe("hrefEkranlari", () => {
   it.each([
     ["/products/p-1", "Mahsulot"],
-    ["/orders/ord-41", { nomi: "DocListScreen", args: { title: "Mijoz buyurtmalari", entity: "orders" } }],
+    ["/orders/ord-41", { nomi: "SaytBuyurtmalarScreen", args: {} }],
     ["/qarz-vada", { nomi: "VadalarScreen", args: {} }],
     ["/qarz-eslatma", { nomi: "QarzEslatmaScreen", args: {} }],
     ["/retail/shifts", { nomi: "ShiftsListScreen", args: {} }],

@@ -28,7 +28,7 @@ describe("openNotificationHref in the app", { timeout: 20_000 }, () => {
     });
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/", "buyurtma", "Buyurtma"]));
     expect(await screen.findByText("#41 · Yangi")).toBeInTheDocument();
-    expect(await screen.findByText("Mijoz buyurtmalari")).toBeInTheDocument();
+    expect(await screen.findByText("Buyurtma yo'q")).toBeInTheDocument();
   });
 
   it.each([

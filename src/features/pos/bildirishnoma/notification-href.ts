@@ -8,7 +8,6 @@ import { type EkranChaqiruv, ekran, ekranElementi, ekranOch } from "../../../ui/
 import { type NavigatorController, rootNavigatorKey } from "../../../ui/navigator.tsx";
 import { dashScopeOf } from "../../home/dash-scope.ts";
 import { DateRange } from "../../home/date-range.ts";
-import { SavdoHujjatTuri } from "../../home/savdo-hujjat-turi.ts";
 import { TayyorEmasScreen } from "../../shared/tayyor-emas-screen.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import { productListKeys } from "../repository/products.ts";
@@ -63,12 +62,7 @@ export function hrefYonalishi(href: string): HrefYonalish | null {
  */
 export const hrefEkranlari: Record<HrefTuri, (id: string | null) => EkranChaqiruv | string> = {
   mahsulot: () => "Mahsulot",
-  buyurtma: () =>
-    ekran("DocListScreen", {
-      title: "Mijoz buyurtmalari",
-      entity: "orders",
-      newKind: SavdoHujjatTuri.buyurtma,
-    }),
+  buyurtma: () => ekran("SaytBuyurtmalarScreen"),
   qarzVada: () => ekran("VadalarScreen"),
   qarzEslatma: () => ekran("QarzEslatmaScreen"),
   smenalar: () => ekran("ShiftsListScreen"),

@@ -45,6 +45,21 @@ export type KochirishNatijasi = { ok: true } | { ok: false; error: string | null
 
 const orderPath = (id: string, ...rest: string[]) => [apiPath("orders", id), ...rest].join("/");
 
+/** A read whose "data" map counts whatever the status; the reply's "error" or "Yuklanmadi" else. */
+async function dataMapRead(
+  ctx: RepoContext,
+  path: string,
+  query?: Record<string, string>,
+): Promise<Loaded<Json>> {
+  try {
+    const { body } = await send(ctx.api, { verb: "GET", path, query, ok: "none" });
+    if (isObject(body) && isObject(body.data)) return loadedOk(body.data);
+    return loadFailed(isObject(body) && typeof body.error === "string" ? body.error : "Yuklanmadi");
+  } catch {
+    return loadFailed(NO_SERVER);
+  }
+}
+
 export const orderCalls = {
   /** The record under "data", whatever the status; the reply's "error" or "Yuklanmadi" otherwise. */
   async loadBuyurtmaBatafsil(this: RepoContext, id: string): Promise<Loaded<Json>> {
@@ -57,6 +72,82 @@ export const orderCalls = {
       return loadFailed(NO_SERVER);
     }
   },
+
+  /** The order list: "data" as a list of a reply below 400; the reply's "error" or "Yuklanmadi" else. */
+  async loadBuyurtmalar(this: RepoContext, query: Record<string, string>): Promise<Loaded<Json[]>> {
+    try {
+      const { status, body } = await send(this.api, {
+        verb: "GET",
+        path: apiPath("tg/buyurtmalar"),
+        query,
+        ok: "none",
+      });
+      if (status < 400 && isObject(body) && Array.isArray(body.data))
+        return loadedOk(body.data.filter(isObject));
+      const error = isObject(body) && typeof body.error === "string" ? body.error : null;
+      return loadFailed(error ?? "Yuklanmadi");
+    } catch {
+      return loadFailed(NO_SERVER);
+    }
+  },
+
+  /** The tracking view of an order: "data" of an object body whatever the status; none else. */
+  async buyurtmaKuzatuvi(this: RepoContext, id: string): Promise<Json | null> {
+    try {
+      const { body } = await send(this.api, {
+        verb: "GET",
+        path: apiPath("tg/buyurtmalar"),
+        query: { id },
+        ok: "none",
+      });
+      return isObject(body) && isObject(body.data) ? body.data : null;
+    } catch {
+      return null;
+    }
+  },
+
+  /** The goods of every unshipped order summed per product in shelf order; one warehouse or all. */
+  async loadUmumiyTerish(this: RepoContext, ombor: string | null): Promise<Loaded<Json>> {
+    try {
+      const { status, body } = await send(this.api, {
+        verb: "GET",
+        path: apiPath("orders/terish-umumiy"),
+        query: ombor === null ? undefined : { ombor },
+        ok: "none",
+      });
+      if (status < 400 && isObject(body)) return loadedOk(isObject(body.data) ? body.data : {});
+      return loadFailed(isObject(body) && typeof body.error === "string" ? body.error : "Yuklanmadi");
+    } catch {
+      return loadFailed(NO_SERVER);
+    }
+  },
+
+  /** The order statistics of a period (the server's own when none is given). */
+  loadBuyurtmaStatistika(
+    this: RepoContext,
+    davr: { dan: string; gacha: string } | null,
+  ): Promise<Loaded<Json>> {
+    return dataMapRead(this, apiPath("orders/statistika"), davr ?? undefined);
+  },
+
+  loadBuyurtmaShablonlar(this: RepoContext): Promise<Loaded<Json>> {
+    return dataMapRead(this, apiPath("orders/shablonlar"));
+  },
+
+  /** Every kept text under its template key, as typed. */
+  saveBuyurtmaShablonlar: plain((matnlar: Record<string, string>) => ({
+    verb: "PUT",
+    path: apiPath("orders/shablonlar"),
+    body: { shablonlar: matnlar },
+    word: "Saqlanmadi",
+  })),
+
+  /** One command on many orders: "jonat" ships them, "topshirildi" closes them as handed over. */
+  buyurtmalarOmmaviy: plain((ids: readonly string[], amal: "jonat" | "topshirildi") => ({
+    verb: "POST",
+    path: apiPath("orders/ommaviy"),
+    body: { ids: [...ids], amal },
+  })),
 
   buyurtmaBuyruq: plain((id: string, fel: BuyurtmaFeli, body?: Json) => ({
     verb: "POST",
