@@ -8,6 +8,8 @@ declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     SaytBuyurtmalarScreen: Yoq;
     KuryerScreen: Yoq;
+    /** The shop's own couriers with their routes; no result. */
+    KuryerMarshrutScreen: Yoq;
     XodimVazifalarScreen: Yoq;
     KassirNazoratScreen: Yoq;
     KunlikSanoqScreen: Yoq;
@@ -28,6 +30,7 @@ declare module "../../ui/ekran-och.tsx" {
 export const commonEkranlari = {
   SaytBuyurtmalarScreen: { sarlavha: "Sayt, bot va telefon buyurtmalari" },
   KuryerScreen: { sarlavha: "Kuryer ekrani" },
+  KuryerMarshrutScreen: { sarlavha: "Kuryer marshruti" },
   XodimVazifalarScreen: { sarlavha: "Topshiriqlar" },
   KassirNazoratScreen: { sarlavha: "Kassir nazorati" },
   KunlikSanoqScreen: { sarlavha: "Xodimlar kunlik sanog'i" },
