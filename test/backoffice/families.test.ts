@@ -195,7 +195,11 @@ describe("online shop", () => {
 
   it("hands a delivery over and keeps it among all deliveries only", async () => {
     const { repo } = await signedIn(CASHIER);
-    expect((await repo.loadDeliveries({ meniki: true })).map((d) => d.id)).toEqual(["dlv-1", "dlv-4", "dlv-7"]);
+    expect((await repo.loadDeliveries({ meniki: true })).map((d) => d.id)).toEqual([
+      "dlv-1",
+      "dlv-4",
+      "dlv-7",
+    ]);
     expect(await repo.setDeliveryStatus("dlv-1", "ON_WAY")).toEqual({
       message: "Holat o'zgartirildi (mijoz botga ulanmagan)",
       ok: true,

@@ -25,7 +25,10 @@ declare module "../../ui/ekran-och.tsx" {
 
 export const receivingEkranlari = {
   ReceivingListScreen: { sarlavha: "Kirimlar (qabul)" },
-  DeliveriesScreen: { sarlavha: "Yetkazib berishlar" },
+  DeliveriesScreen: {
+    sarlavha: "Yetkazib berishlar",
+    yukla: () => import("./deliveries-screen.tsx").then((m) => m.DeliveriesScreen),
+  },
   OprixodScreen: { sarlavha: "Kirim qilish (oprixod)" },
   WriteoffScreen: { sarlavha: "Hisobdan chiqarish" },
   ReceivingScreen: { sarlavha: "Kirim" },

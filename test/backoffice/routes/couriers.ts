@@ -51,7 +51,8 @@ const claims = familyStore(() => new Map<string, Claim>());
 
 function state(claim: Claim | undefined): Record<string, unknown> {
   const base = { sozlangan: true, sinflar: SINFLAR };
-  if (claim === undefined) return { ...base, holat: null, holatNomi: "", narx: null, faol: false, malumot: null };
+  if (claim === undefined)
+    return { ...base, holat: null, holatNomi: "", narx: null, faol: false, malumot: null };
   return { ...base, ...claim };
 }
 
@@ -92,7 +93,9 @@ const YANDEX: Record<string, (id: string, b: Record<string, unknown>, db: Db) =>
     return ok(state(claim));
   },
   tel: (id, _b, db) =>
-    claims(db).get(id)?.faol === true ? ok({ tel: "+998 71 200 00 00", kod: "4512" }) : fail(409, "Kuryer yo'q"),
+    claims(db).get(id)?.faol === true
+      ? ok({ tel: "+998 71 200 00 00", kod: "4512" })
+      : fail(409, "Kuryer yo'q"),
 };
 
 const orderExists = (db: Db, id: string) => ordersOf(db).some((o) => o.id === id);
@@ -104,7 +107,9 @@ export const courierRoutes: Route[] = [
     path: "/api/orders/marshrut",
     handle: ({ db, body }) => {
       const id = bodyOf(body).kuryerId;
-      return kuryerlar(db).some((k) => k.kuryerId === id) ? ok({ yuborildi: true }) : fail(404, "Kuryer topilmadi");
+      return kuryerlar(db).some((k) => k.kuryerId === id)
+        ? ok({ yuborildi: true })
+        : fail(404, "Kuryer topilmadi");
     },
   },
   {

@@ -1,8 +1,8 @@
 // The online shop's back office: overview, site orders, product visibility, reviews and returns,
 // and deliveries with the hand-over. Its orders are the one order store's (orders.ts).
 import { fail, ok, type Route, textField } from "../router.ts";
-import { bodyOf, familyStore, isRecord, matches, type Row } from "./helpers.ts";
 import { seedDeliveries } from "./delivery-seed.ts";
+import { bodyOf, familyStore, isRecord, matches, type Row } from "./helpers.ts";
 import { ordersOf } from "./orders.ts";
 
 /** The delivery statuses in their order: a status change only moves forward. */
