@@ -29,7 +29,10 @@ declare module "../../ui/ekran-och.tsx" {
 
 export const commonEkranlari = {
   SaytBuyurtmalarScreen: { sarlavha: "Sayt, bot va telefon buyurtmalari" },
-  KuryerScreen: { sarlavha: "Kuryer ekrani" },
+  KuryerScreen: {
+    sarlavha: "Kuryer ekrani",
+    yukla: () => import("./kuryer-screen.tsx").then((m) => m.KuryerScreen),
+  },
   KuryerMarshrutScreen: { sarlavha: "Kuryer marshruti" },
   XodimVazifalarScreen: { sarlavha: "Topshiriqlar" },
   KassirNazoratScreen: { sarlavha: "Kassir nazorati" },
