@@ -33,7 +33,10 @@ export const commonEkranlari = {
     sarlavha: "Kuryer ekrani",
     yukla: () => import("./kuryer-screen.tsx").then((m) => m.KuryerScreen),
   },
-  KuryerMarshrutScreen: { sarlavha: "Kuryer marshruti" },
+  KuryerMarshrutScreen: {
+    sarlavha: "Kuryer marshruti",
+    yukla: () => import("./kuryer-marshrut-screen.tsx").then((m) => m.KuryerMarshrutScreen),
+  },
   XodimVazifalarScreen: { sarlavha: "Topshiriqlar" },
   KassirNazoratScreen: { sarlavha: "Kassir nazorati" },
   KunlikSanoqScreen: { sarlavha: "Xodimlar kunlik sanog'i" },
