@@ -55,6 +55,9 @@ export const commonEkranlari = {
           ? `Yangi — #${a.takror.number} takrori`
           : "Yangi buyurtma (telefon)",
   },
-  YandexKuryerOyna: { sarlavha: "Yandex kuryer" },
+  YandexKuryerOyna: {
+    sarlavha: "Yandex kuryer",
+    yukla: () => import("./yandex-kuryer-oyna.tsx").then((m) => m.YandexKuryerOyna),
+  },
   TerishVaragiScreen: { sarlavha: "Terish varag'i" },
 } satisfies EkranJadvali;
