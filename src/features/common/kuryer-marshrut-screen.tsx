@@ -77,7 +77,7 @@ function Guruh({
 }) {
   const { kuryerId, havola } = g;
   return (
-    <Card variant="outlined" sx={{ mb: 1.5 }} aria-label={`🛵 ${g.kuryer}`}>
+    <Card component="section" variant="outlined" sx={{ mb: 1.5 }} aria-label={`🛵 ${g.kuryer}`}>
       <CardContent sx={{ pb: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{`🛵 ${g.kuryer}`}</Typography>
         <Typography variant="body2" color="text.secondary">
