@@ -73,9 +73,9 @@ export function seedDeliveries(): Row[] {
       deliveryStatus: "ON_WAY",
       counterparty: OLIM,
       deliveryAddress: "Olmazor, Qoraqamish 2/1",
-      masul: "Bekzod Tursunov",
+      masul: "Aziz Karimov",
       total: 28_000,
-      courierId: "u-manager",
+      courierId: "u-owner",
     }),
     delivery({
       id: "dlv-6",
