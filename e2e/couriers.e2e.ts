@@ -149,6 +149,7 @@ test("Yandex: estimate, call, confirm, and a cancellation that asks once it cost
   page,
   signedInAs,
 }) => {
+  await keepOpenedLinks(page);
   await signedInAs("manager");
   await openScreen(page, "BuyurtmaBatafsilScreen", { id: "bu-1" });
   await topRoute(page)
@@ -170,6 +171,9 @@ test("Yandex: estimate, call, confirm, and a cancellation that asks once it cost
   await expect(top.getByText("Holat: Kuryer yo'lda")).toBeVisible();
   await expect(top.getByText("Kuryer: Sardor Aliyev · Chevrolet Cobalt · 01 A 123 BC")).toBeVisible();
   await expect(top.getByRole("button", { name: "Chaqirish" })).toHaveCount(0);
+  await top.getByRole("button", { name: "Kuryerga qo'ng'iroq" }).click();
+  await expect(page.getByText("Qo'ng'iroqdan keyin qo'shimcha kod: 4512")).toBeVisible();
+  await expect.poll(() => openedLinks(page)).toEqual(["tel:+998712000000,4512"]);
 
   await top.getByRole("button", { name: "Bekor qilish" }).click();
   const paid = page.getByRole("dialog");
