@@ -20,6 +20,11 @@ export function money(value: number): string {
   return grouped(roundHalfAway(value));
 }
 
+/** An amount of the online-shop screens: whole, grouped by three with plain blanks ("-1 234 568"). */
+export function pul(value: number): string {
+  return money(value).replace(/,/g, " ");
+}
+
 /** The size of an amount in whole units grouped by three with spaces, sign dropped ("1 234 568"). */
 export function moneySpaced(value: number): string {
   return grouped(Math.abs(roundHalfAway(value))).replace(/,/g, " ");

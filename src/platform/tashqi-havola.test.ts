@@ -28,6 +28,16 @@ describe("links from server data", () => {
   ])("the phone %s calls %s", (phone, expected) => {
     expect(telHavola(phone)).toBe(expected);
   });
+
+  it.each([
+    ["+998 71 200 00 00", "4512", "tel:+998712000000,4512"],
+    ["+998 71 200 00 00", " 45-12 ", "tel:+998712000000,4512"],
+    ["+998 71 200 00 00", "#;x", "tel:+998712000000"],
+    ["+998 71 200 00 00", null, "tel:+998712000000"],
+    ["", "4512", null],
+  ])("the phone %s with the extension %s calls %s", (phone, extension, expected) => {
+    expect(telHavola(phone, extension)).toBe(expected);
+  });
 });
 
 describe("opening them", () => {

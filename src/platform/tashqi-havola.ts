@@ -15,12 +15,16 @@ export function webHavola(link: string | null | undefined): string | null {
   }
 }
 
-/** "tel:" and the phone's digits (a leading "+" kept); none when it holds no digit. */
-export function telHavola(phone: string | null | undefined): string | null {
+/**
+ * "tel:" and the phone's digits (a leading "+" kept); none when it holds no digit. An extension's
+ * digits follow a "," (a pause before they are dialled).
+ */
+export function telHavola(phone: string | null | undefined, extension?: string | null): string | null {
   const text = phone?.trim() ?? "";
   const digits = text.replace(/\D/g, "");
   if (digits === "") return null;
-  return `tel:${text.startsWith("+") ? "+" : ""}${digits}`;
+  const ext = extension?.replace(/\D/g, "") ?? "";
+  return `tel:${text.startsWith("+") ? "+" : ""}${digits}${ext === "" ? "" : `,${ext}`}`;
 }
 
 /** Opens a server link when it is a web page; false when it is not one or did not open. */
@@ -30,7 +34,10 @@ export async function webHavolaniOch(link: string | null | undefined): Promise<b
 }
 
 /** Starts a call to the phone; false when the number has no digits or the call did not start. */
-export async function qongiroqQil(phone: string | null | undefined): Promise<boolean> {
-  const url = telHavola(phone);
+export async function qongiroqQil(
+  phone: string | null | undefined,
+  extension?: string | null,
+): Promise<boolean> {
+  const url = telHavola(phone, extension);
   return url === null ? false : UrlLauncher.open(url);
 }

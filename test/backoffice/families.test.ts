@@ -220,17 +220,31 @@ describe("online shop", () => {
 
   it("hands a delivery over and keeps it among all deliveries only", async () => {
     const { repo } = await signedIn(CASHIER);
-    expect((await repo.loadDeliveries({ meniki: true })).map((d) => d.id)).toEqual(["dlv-1"]);
+    expect((await repo.loadDeliveries({ meniki: true })).map((d) => d.id)).toEqual([
+      "dlv-1",
+      "dlv-4",
+      "dlv-7",
+    ]);
     expect(await repo.setDeliveryStatus("dlv-1", "ON_WAY")).toEqual({
-      message: "Holat o'zgartirildi, mijozga xabar yuborildi",
+      message: "Holat o'zgartirildi (mijoz botga ulanmagan)",
       ok: true,
+    });
+    expect(await repo.setDeliveryStatus("dlv-1", "COLLECTING")).toEqual({
+      message: "Holat orqaga qaytmaydi",
+      ok: false,
     });
     expect(await repo.deliveryTopshir("dlv-1", { naqd: 150_000, izoh: "Eshikda" })).toEqual({
       error: null,
       ok: true,
     });
-    expect(await repo.loadDeliveries({ meniki: true })).toEqual([]);
-    expect((await repo.loadDeliveries({ all: true })).map((d) => d.id)).toEqual(["dlv-1", "dlv-2"]);
+    expect(await repo.deliveryTopshir("dlv-5", {})).toEqual({
+      error: "Bu yetkazish boshqa kuryerga biriktirilgan",
+      ok: false,
+    });
+    expect((await repo.loadDeliveries({ meniki: true })).map((d) => d.id)).toEqual(["dlv-4", "dlv-7"]);
+    const all = await repo.loadDeliveries({ all: true });
+    expect(all).toHaveLength(9);
+    expect(all.find((d) => d.id === "dlv-1")?.topshirish).toEqual({ naqd: 150_000, izoh: "Eshikda" });
   });
 });
 

@@ -8,6 +8,8 @@ declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     SaytBuyurtmalarScreen: Yoq;
     KuryerScreen: Yoq;
+    /** The shop's own couriers with their routes; no result. */
+    KuryerMarshrutScreen: Yoq;
     XodimVazifalarScreen: Yoq;
     KassirNazoratScreen: Yoq;
     KunlikSanoqScreen: Yoq;
@@ -20,7 +22,6 @@ declare module "../../ui/ekran-och.tsx" {
     BuyurtmaFormaScreen: { tahrir?: Buyurtma; takror?: Buyurtma };
     /** The Yandex courier dialog of one order; closes with nothing. */
     YandexKuryerOyna: { orderId: string };
-    KuryerMarshrutScreen: Yoq;
     UmumiyTerishScreen: Yoq;
     BuyurtmaStatistikaScreen: Yoq;
     BuyurtmaShablonlarScreen: Yoq;
@@ -34,7 +35,10 @@ export const commonEkranlari = {
     sarlavha: "Buyurtmalar",
     yukla: () => import("./buyurtmalar-screen.tsx").then((m) => m.SaytBuyurtmalarScreen),
   },
-  KuryerMarshrutScreen: { sarlavha: "Kuryer marshruti" },
+  KuryerMarshrutScreen: {
+    sarlavha: "Kuryer marshruti",
+    yukla: () => import("./kuryer-marshrut-screen.tsx").then((m) => m.KuryerMarshrutScreen),
+  },
   UmumiyTerishScreen: {
     sarlavha: "Umumiy terish",
     yukla: () => import("./umumiy-terish-screen.tsx").then((m) => m.UmumiyTerishScreen),
@@ -47,7 +51,10 @@ export const commonEkranlari = {
     sarlavha: "Mijozga xabar shablonlari",
     yukla: () => import("./buyurtma-shablonlar-screen.tsx").then((m) => m.BuyurtmaShablonlarScreen),
   },
-  KuryerScreen: { sarlavha: "Kuryer ekrani" },
+  KuryerScreen: {
+    sarlavha: "Kuryer ekrani",
+    yukla: () => import("./kuryer-screen.tsx").then((m) => m.KuryerScreen),
+  },
   XodimVazifalarScreen: { sarlavha: "Topshiriqlar" },
   KassirNazoratScreen: { sarlavha: "Kassir nazorati" },
   KunlikSanoqScreen: { sarlavha: "Xodimlar kunlik sanog'i" },
@@ -66,7 +73,10 @@ export const commonEkranlari = {
           ? `Yangi — #${a.takror.number} takrori`
           : "Yangi buyurtma (telefon)",
   },
-  YandexKuryerOyna: { sarlavha: "Yandex kuryer" },
+  YandexKuryerOyna: {
+    sarlavha: "Yandex kuryer",
+    yukla: () => import("./yandex-kuryer-oyna.tsx").then((m) => m.YandexKuryerOyna),
+  },
   TerishVaragiScreen: {
     sarlavha: "Terish varag'i",
     yukla: () => import("./terish-varagi-screen.tsx").then((m) => m.TerishVaragiScreen),

@@ -14,6 +14,7 @@ import { brandCalls } from "./repository/brands.ts";
 import type { Json, RepoContext } from "./repository/call.ts";
 import { catalogToolCalls } from "./repository/catalog-tools.ts";
 import { counterpartyCalls } from "./repository/counterparties.ts";
+import { courierCalls } from "./repository/couriers.ts";
 import { crmCalls } from "./repository/crm.ts";
 import { customerCalls } from "./repository/customers.ts";
 import { debtCalls } from "./repository/debts.ts";
@@ -113,6 +114,7 @@ export const PosRepository = composed(
   avansCalls,
   debtCalls,
   orderCalls,
+  courierCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 

@@ -36,7 +36,10 @@ export const receivingEkranlari = {
     sarlavha: "Yuk xatlari",
     yukla: () => import("./receiving-docs-screen.tsx").then((m) => m.ReceivingDocsScreen),
   },
-  DeliveriesScreen: { sarlavha: "Yetkazib berishlar" },
+  DeliveriesScreen: {
+    sarlavha: "Yetkazib berishlar",
+    yukla: () => import("./deliveries-screen.tsx").then((m) => m.DeliveriesScreen),
+  },
   OprixodScreen: {
     sarlavha: "Kirim qilish (oprixod)",
     yukla: () => import("./stock-op-screen.tsx").then((m) => m.OprixodScreen),

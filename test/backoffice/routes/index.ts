@@ -7,6 +7,7 @@ import { avtoRoutes } from "./avto.ts";
 import { cashRoutes } from "./cash.ts";
 import { catalogueRoutes } from "./catalogue.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
+import { courierRoutes } from "./couriers.ts";
 import { crmRoutes } from "./crm.ts";
 import { debtRoutes } from "./debts.ts";
 import { deviceRoutes } from "./devices.ts";
@@ -61,6 +62,7 @@ export const routes: readonly Route[] = [
   ...staffRoutes,
   ...salaryRoutes,
   ...crmRoutes,
+  ...courierRoutes,
   ...orderRoutes,
   ...shopRoutes,
   ...reportRoutes,

@@ -1,10 +1,12 @@
 // The online shop's back office: overview, site orders, product visibility, reviews and returns,
 // and deliveries with the hand-over. Its orders are the one order store's (orders.ts).
 import { fail, ok, type Route, textField } from "../router.ts";
+import { seedDeliveries } from "./delivery-seed.ts";
 import { bodyOf, familyStore, isRecord, matches, type Row } from "./helpers.ts";
 import { ordersOf } from "./orders.ts";
 
-const DELIVERY_STATUSES = new Set(["PENDING", "COLLECTING", "ON_WAY", "DELIVERED"]);
+/** The delivery statuses in their order: a status change only moves forward. */
+const DELIVERY_STATUSES = ["PENDING", "COLLECTING", "ON_WAY", "DELIVERED"];
 const RETURN_STATUSES = new Set(["NEW", "APPROVED", "REJECTED", "DONE"]);
 
 export const shopData = familyStore(() => ({
@@ -36,27 +38,12 @@ export const shopData = familyStore(() => ({
   returns: [
     { id: "ret-1", orderId: "ord-2", status: "NEW", reason: "Rangi mos emas", staffNote: null },
   ] as Row[],
-  deliveries: [
-    {
-      id: "dlv-1",
-      orderId: "ord-1",
-      status: "PENDING",
-      courierId: "u-cashier",
-      address: "Chilonzor 5",
-      mijozBot: true,
-    },
-    {
-      id: "dlv-2",
-      orderId: "ord-2",
-      status: "DELIVERED",
-      courierId: "u-manager",
-      address: "Yunusobod 12",
-      mijozBot: false,
-    },
-  ] as Row[],
+  deliveries: seedDeliveries(),
 }));
 
 const find = (rows: Row[], id: unknown) => rows.find((r) => r.id === id);
+
+const mijozBotda = (row: Row): boolean => isRecord(row.counterparty) && row.counterparty.telegram === true;
 
 export const shopRoutes: Route[] = [
   {
@@ -166,7 +153,7 @@ export const shopRoutes: Route[] = [
     path: "/api/deliveries",
     handle: ({ db, user, query }) => {
       let rows = shopData(db).deliveries;
-      if (query.all !== "1") rows = rows.filter((d) => d.status !== "DELIVERED");
+      if (query.all !== "1") rows = rows.filter((d) => d.deliveryStatus !== "DELIVERED");
       if (query.meniki === "1") rows = rows.filter((d) => d.courierId === user.id);
       return ok(rows);
     },
@@ -178,23 +165,28 @@ export const shopRoutes: Route[] = [
       const row = find(shopData(db).deliveries, params.id);
       if (!row) return fail(404, "Yetkazish topilmadi");
       const status = textField(body, "status");
-      if (!DELIVERY_STATUSES.has(status)) return fail(400, "Holat noto'g'ri");
-      row.status = status;
-      return ok({ ...row, mijozgaYuborildi: row.mijozBot === true });
+      const to = DELIVERY_STATUSES.indexOf(status);
+      if (to < 0) return fail(400, "Holat noto'g'ri");
+      if (to <= DELIVERY_STATUSES.indexOf(String(row.deliveryStatus ?? "PENDING")))
+        return fail(409, "Holat orqaga qaytmaydi");
+      row.deliveryStatus = status;
+      return ok({ ...row, mijozgaYuborildi: mijozBotda(row) });
     },
   },
   {
     method: "POST",
     path: "/api/deliveries/:id/topshir",
-    handle: ({ db, params, body }) => {
+    handle: ({ db, params, body, user }) => {
       const row = find(shopData(db).deliveries, params.id);
       if (!row) return fail(404, "Yetkazish topilmadi");
+      if (typeof row.courierId === "string" && row.courierId !== user.id)
+        return fail(403, "Bu yetkazish boshqa kuryerga biriktirilgan");
       const b = bodyOf(body);
       for (const key of ["lat", "lng", "naqd"]) {
         if (key in b && typeof b[key] !== "number") return fail(400, `${key} son bo'lishi kerak`);
       }
-      row.status = "DELIVERED";
-      row.topshirish = isRecord(body) ? { ...b } : {};
+      row.deliveryStatus = "DELIVERED";
+      row.topshirish = { ...b };
       return ok(row);
     },
   },

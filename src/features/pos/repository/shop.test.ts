@@ -205,6 +205,18 @@ describe("online-shop results", () => {
     ["link: offline", "offline", (x) => x.orderPaymentLink("o1"), noLink],
     ["deliveries: list", reply(200, { data: [{ id: "d1" }] }), (x) => x.loadDeliveries(), [{ id: "d1" }]],
     [
+      "deliveries with their failure: list",
+      reply(200, { data: [{ id: "d1" }] }),
+      (x) => x.loadDeliveriesResult({ meniki: true }),
+      { data: [{ id: "d1" }], error: null },
+    ],
+    [
+      "deliveries with their failure: refusal",
+      reply(400, { error: "Yo'q" }),
+      (x) => x.loadDeliveriesResult(),
+      { data: null, error: "Yo'q" },
+    ],
+    [
       "delivery status: customer told",
       reply(200, { data: { mijozgaYuborildi: true } }),
       (x) => x.setDeliveryStatus("d1", "DELIVERED"),

@@ -3,6 +3,7 @@
 // courier's hand-over, and the organisation's delivery settings.
 
 import { errorText } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -11,6 +12,7 @@ import {
   isObject,
   type Json,
   list,
+  listResult,
   mapsOf,
   notEmpty,
   type Reply,
@@ -30,6 +32,21 @@ import {
   PaymentLinkResult,
   type ReviewAnswerResult,
 } from "./shop-models.ts";
+
+export const deliveryKeys = keyFamily("deliveries");
+
+export interface DeliveryFilter {
+  /** Delivered ones too. */
+  all?: boolean;
+  /** Only the signed-in courier's. */
+  meniki?: boolean;
+}
+
+const deliveriesCall = ({ all = false, meniki = false }: DeliveryFilter = {}) => ({
+  verb: "GET" as const,
+  path: apiPath("deliveries"),
+  query: notEmpty({ all: all ? "1" : null, meniki: meniki ? "1" : null }),
+});
 
 const REVIEWS = "sayt/reviews";
 const RETURNS = "shop-returns";
@@ -175,12 +192,10 @@ export const shopCalls = {
     );
   },
 
-  /** `all`: delivered ones too; `meniki`: only the signed-in courier's. */
-  loadDeliveries: list(({ all = false, meniki = false }: { all?: boolean; meniki?: boolean } = {}) => ({
-    verb: "GET",
-    path: apiPath("deliveries"),
-    query: notEmpty({ all: all ? "1" : null, meniki: meniki ? "1" : null }),
-  })),
+  loadDeliveries: list(deliveriesCall),
+
+  /** The same list for a screen that must tell a failed load from an empty one. */
+  loadDeliveriesResult: listResult(deliveriesCall),
 
   setDeliveryStatus(this: RepoContext, deliveryId: string, status: DeliveryStatus): Promise<MessageResult> {
     return messageCall(
