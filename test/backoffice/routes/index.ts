@@ -9,11 +9,13 @@ import { catalogueRoutes } from "./catalogue.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { crmRoutes } from "./crm.ts";
 import { debtRoutes } from "./debts.ts";
+import { deliveryMethodRoutes } from "./delivery-methods.ts";
 import { deviceRoutes } from "./devices.ts";
 import { hubRoutes } from "./hub.ts";
 import { kassaRoutes } from "./kassa.ts";
 import { moneyRoutes } from "./money.ts";
 import { newsRoutes } from "./news.ts";
+import { orderFormRoutes } from "./order-form.ts";
 import { orderRoutes } from "./orders.ts";
 import { paySheetRoutes } from "./pay-sheets.ts";
 import { productBlockRoutes } from "./product-blocks.ts";
@@ -58,7 +60,9 @@ export const routes: readonly Route[] = [
   ...staffRoutes,
   ...salaryRoutes,
   ...crmRoutes,
+  ...orderFormRoutes,
   ...orderRoutes,
+  ...deliveryMethodRoutes,
   ...shopRoutes,
   ...reportRoutes,
   ...avtoRoutes,

@@ -469,18 +469,6 @@ const SCHYOT_PDF = new TextEncoder().encode(
 export const orderRoutes: Route[] = [
   {
     method: "GET",
-    path: "/api/orders/xodim",
-    handle: ({ db, query }) =>
-      query.tur === "forma"
-        ? ok({
-            hisoblar: db.shop.cashAccounts
-              .filter((a) => a.archived !== true)
-              .map(({ id, name, type }) => ({ id, name, type: type ?? "CASH" })),
-          })
-        : fail(400, "tur kerak"),
-  },
-  {
-    method: "GET",
     path: "/api/orders/:id/batafsil",
     handle: ({ db, params }) => {
       const o = found(db, params.id);
