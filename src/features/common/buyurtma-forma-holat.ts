@@ -11,6 +11,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { orderFormKeys } from "../pos/repository/order-form.ts";
+import { YaratildiOyna } from "./buyurtma-forma-qismlar.tsx";
 import {
   boshlangich,
   type FormaHolati,
@@ -18,9 +19,9 @@ import {
   hisobMatni,
   type Manba,
   type Mijoz,
-  type Qator,
   mijozOf,
   narxlarniQoy,
+  type Qator,
   qulflar,
   saqlashOqibati,
   saqlashTosigi,
@@ -29,7 +30,6 @@ import {
   yaratishTanasi,
 } from "./buyurtma-forma-view.ts";
 import { tovarlarJami } from "./buyurtma-xodim-qoida.ts";
-import { YaratildiOyna } from "./buyurtma-forma-qismlar.tsx";
 
 const KECHIKISH = 350;
 

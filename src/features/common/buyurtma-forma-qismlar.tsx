@@ -161,9 +161,7 @@ export function QidiruvMaydoni({
       slotProps={{
         htmlInput: { "aria-label": hint },
         input: {
-          startAdornment: (
-            <InputAdornment position="start">{plus ? <Add /> : <Search />}</InputAdornment>
-          ),
+          startAdornment: <InputAdornment position="start">{plus ? <Add /> : <Search />}</InputAdornment>,
         },
       }}
     />
@@ -204,9 +202,7 @@ export function TovarNatijalari({
               secondary={`Omborda bo'sh: ${qty(b)} ${unit}`}
               slotProps={{ secondary: { sx: { color: b > 0 ? "success.main" : "error.main" } } }}
             />
-            <Typography sx={{ fontWeight: 700 }}>
-              {money(typeof t.narx === "number" ? t.narx : 0)}
-            </Typography>
+            <Typography sx={{ fontWeight: 700 }}>{money(typeof t.narx === "number" ? t.narx : 0)}</Typography>
           </ListItemButton>
         );
       })}

@@ -214,6 +214,7 @@ function TovarBolimi({ f, forma }: { f: FormaBoshqaruvi; forma: FormaMalumot }) 
       <Box role="list" aria-label="Buyurtma qatorlari">
         {h.qatorlar.map((q, i) => (
           <QatorRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: a line has no id of its own and an order may hold one product twice
             key={`${q.productId}-${i}`}
             q={q}
             yopiq={lock.tovar}
@@ -265,7 +266,9 @@ function Usullar({ f }: { f: FormaBoshqaruvi }) {
               <Tanlov
                 label="Punkt"
                 value={h.punktId}
-                items={punktlar.map((p) => [String(p.id), `${String(p.tuman ?? "")} — ${String(p.nom ?? "")}`] as const)}
+                items={punktlar.map(
+                  (p) => [String(p.id), `${String(p.tuman ?? "")} — ${String(p.nom ?? "")}`] as const,
+                )}
                 onChange={lock.yetkazish ? null : (v) => f.set({ punktId: v, ytkOzgardi: true })}
               />
             )}
@@ -289,7 +292,11 @@ function YetkazishBolimi({ f, forma }: { f: FormaBoshqaruvi; forma: FormaMalumot
         disabled={ytk}
         onChange={(_, v: boolean | null) => {
           if (v === null) return;
-          f.set({ yetkazish: v, ytkOzgardi: true, ...(!v && h.tolovUsuli === "POCHTA" ? { tolovUsuli: "OLGANDA" } : {}) });
+          f.set({
+            yetkazish: v,
+            ytkOzgardi: true,
+            ...(!v && h.tolovUsuli === "POCHTA" ? { tolovUsuli: "OLGANDA" } : {}),
+          });
         }}
       >
         <ToggleButton value={false}>🏬 Olib ketadi</ToggleButton>
@@ -301,14 +308,22 @@ function YetkazishBolimi({ f, forma }: { f: FormaBoshqaruvi; forma: FormaMalumot
             label="Viloyat"
             value={h.region}
             items={forma.viloyatlar.map((v) => [v.kod, v.nom] as const)}
-            onChange={ytk ? null : (v) => f.set({ region: v, district: "", punktId: "", usullar: null, ytkOzgardi: true })}
+            onChange={
+              ytk
+                ? null
+                : (v) => f.set({ region: v, district: "", punktId: "", usullar: null, ytkOzgardi: true })
+            }
           />
           <Tanlov
             key={h.region}
             label="Tuman / shahar"
             value={h.district}
             items={[...tumanlar.map((t) => [t.kod, t.nom] as const), ["boshqa", "Boshqa"] as const]}
-            onChange={ytk || h.region === "" ? null : (v) => f.set({ district: v, punktId: "", usullar: null, ytkOzgardi: true })}
+            onChange={
+              ytk || h.region === ""
+                ? null
+                : (v) => f.set({ district: v, punktId: "", usullar: null, ytkOzgardi: true })
+            }
           />
           <Box>
             <Button startIcon={<Calculate />} disabled={ytk} onClick={() => void f.hisobla()}>
@@ -325,7 +340,9 @@ function YetkazishBolimi({ f, forma }: { f: FormaBoshqaruvi; forma: FormaMalumot
             key={`usul-${h.carrier}`}
             label="Usul"
             value={h.carrier}
-            items={forma.tashuvchilar.map((t) => [t.kod, t.faol ? t.nom : `${t.nom} (saytda o'chiq)`] as const)}
+            items={forma.tashuvchilar.map(
+              (t) => [t.kod, t.faol ? t.nom : `${t.nom} (saytda o'chiq)`] as const,
+            )}
             onChange={ytk ? null : (v) => f.set({ carrier: v, punktId: "", ytkOzgardi: true })}
           />
           <Box sx={{ display: "flex", gap: 1 }}>
@@ -344,7 +361,9 @@ function YetkazishBolimi({ f, forma }: { f: FormaBoshqaruvi; forma: FormaMalumot
                 label="Haqni to'laydi"
                 value={h.carrier === "KURYER" ? "OLDINDAN" : h.payment}
                 items={forma.tolovRejimlari}
-                onChange={ytk || h.carrier === "KURYER" ? null : (v) => f.set({ payment: v, ytkOzgardi: true })}
+                onChange={
+                  ytk || h.carrier === "KURYER" ? null : (v) => f.set({ payment: v, ytkOzgardi: true })
+                }
               />
             </Box>
           </Box>
@@ -378,8 +397,7 @@ function YetkazishBolimi({ f, forma }: { f: FormaBoshqaruvi; forma: FormaMalumot
 
 function TolovBolimi({ f, forma, tahrirda }: { f: FormaBoshqaruvi; forma: FormaMalumot; tahrirda: boolean }) {
   const { h, lock } = f;
-  const pochtaBor =
-    h.yetkazish && forma.tashuvchilar.some((t) => t.kod === h.carrier && t.pochta);
+  const pochtaBor = h.yetkazish && forma.tashuvchilar.some((t) => t.kod === h.carrier && t.pochta);
   const tanla = (kod: string) =>
     f.set({ tolovUsuli: kod, ytkOzgardi: true, ...(kod === "POCHTA" ? { payment: "OLGANDA" } : {}) });
   return (

@@ -36,7 +36,17 @@ const order = (extra: Record<string, unknown> = {}) =>
 
 const forma = (over: Partial<FormaHolati> = {}): FormaHolati => ({
   ...boshlangich({}),
-  qatorlar: [{ productId: "p-1", name: "Cola", quantity: 2, price: 10_000, chegirma: 0, qolda: false, mijozNarxi: false }],
+  qatorlar: [
+    {
+      productId: "p-1",
+      name: "Cola",
+      quantity: 2,
+      price: 10_000,
+      chegirma: 0,
+      qolda: false,
+      mijozNarxi: false,
+    },
+  ],
   ...over,
 });
 
@@ -66,9 +76,21 @@ describe("prefill", () => {
 describe("locks by the edit limits", () => {
   const limits = (tahrir: unknown) => qulflar(order({ ruxsat: { tahrir } }));
   it.each([
-    ["no tahrir: all open", undefined, { mijoz: false, tovar: false, yetkazish: false, aloqa: false, izoh: false }],
-    ["tovar false", { tovar: false, mijoz: true, yetkazish: true, aloqa: true, izoh: true }, { tovar: true, mijoz: false }],
-    ["no izoh key locks the note", { mijoz: true, tovar: true, yetkazish: true, aloqa: true }, { izoh: true, tovar: false }],
+    [
+      "no tahrir: all open",
+      undefined,
+      { mijoz: false, tovar: false, yetkazish: false, aloqa: false, izoh: false },
+    ],
+    [
+      "tovar false",
+      { tovar: false, mijoz: true, yetkazish: true, aloqa: true, izoh: true },
+      { tovar: true, mijoz: false },
+    ],
+    [
+      "no izoh key locks the note",
+      { mijoz: true, tovar: true, yetkazish: true, aloqa: true },
+      { izoh: true, tovar: false },
+    ],
     ["a reason is kept", { sabab: "Jo'natilgan" }, { sabab: "Jo'natilgan", mijoz: true, aloqa: true }],
   ])("%s", (_n, tahrir, expected) => {
     expect(limits(tahrir)).toMatchObject(expected);
@@ -81,14 +103,34 @@ describe("locks by the edit limits", () => {
 describe("the bottom total", () => {
   it.each([
     ["pickup", { yetkazish: false, carrier: "FARGO", haq: "20000" }, "Jami: 20,000 so'm"],
-    ["delivery paid with the order", { yetkazish: true, carrier: "FARGO", haq: "20 000" }, "Jami: 40,000 so'm"],
-    ["fee paid on receipt", { yetkazish: true, carrier: "FARGO", haq: "20000", payment: "OLGANDA" }, "Jami: 20,000 so'm"],
-    ["own courier always with the order", { yetkazish: true, carrier: "KURYER", haq: "20000", payment: "OLGANDA" }, "Jami: 40,000 so'm"],
+    [
+      "delivery paid with the order",
+      { yetkazish: true, carrier: "FARGO", haq: "20 000" },
+      "Jami: 40,000 so'm",
+    ],
+    [
+      "fee paid on receipt",
+      { yetkazish: true, carrier: "FARGO", haq: "20000", payment: "OLGANDA" },
+      "Jami: 20,000 so'm",
+    ],
+    [
+      "own courier always with the order",
+      { yetkazish: true, carrier: "KURYER", haq: "20000", payment: "OLGANDA" },
+      "Jami: 40,000 so'm",
+    ],
     ["no method chosen", { yetkazish: true, carrier: "", haq: "20000" }, "Jami: 20,000 so'm"],
     ["negative fee", { yetkazish: true, carrier: "FARGO", haq: "-5000" }, "Jami: 20,000 so'm"],
     ["fee not a number", { yetkazish: true, carrier: "FARGO", haq: "abc" }, "Jami: 20,000 so'm"],
-    ["post collects with the fee", { tolovUsuli: "POCHTA", haq: "20000", payment: "OLGANDA" }, "Pochta oladi: 40,000"],
-    ["post collects without the fee", { tolovUsuli: "POCHTA", haq: "20000", payment: "OLDINDAN" }, "Pochta oladi: 20,000"],
+    [
+      "post collects with the fee",
+      { tolovUsuli: "POCHTA", haq: "20000", payment: "OLGANDA" },
+      "Pochta oladi: 40,000",
+    ],
+    [
+      "post collects without the fee",
+      { tolovUsuli: "POCHTA", haq: "20000", payment: "OLDINDAN" },
+      "Pochta oladi: 20,000",
+    ],
   ])("%s", (_n, over, expected) => {
     expect(jamiMatni(forma(over))).toBe(expected);
   });
@@ -96,7 +138,9 @@ describe("the bottom total", () => {
 
 describe("the create body", () => {
   it("a chosen customer is sent by id, with keys in order", () => {
-    const body = yaratishTanasi(forma({ mijoz: { ...boshlangich({ tahrir: order() }).mijoz!, id: "cp-1" }, omborId: "w-1" }));
+    const body = yaratishTanasi(
+      forma({ mijoz: { ...boshlangich({ tahrir: order() }).mijoz!, id: "cp-1" }, omborId: "w-1" }),
+    );
     expect(Object.keys(body)).toEqual([
       "mijozId",
       "items",
@@ -124,7 +168,13 @@ describe("the create body", () => {
       manzil: "typed",
       haq: "15000",
       payment: "OLGANDA",
-      usullar: [{ kod: "FARGO_PUNKT", punkt: true, punktlar: [{ id: "pk-2", nom: "Chilonzor", manzil: "Bunyodkor 1", telefon: "71 200" }] }],
+      usullar: [
+        {
+          kod: "FARGO_PUNKT",
+          punkt: true,
+          punktlar: [{ id: "pk-2", nom: "Chilonzor", manzil: "Bunyodkor 1", telefon: "71 200" }],
+        },
+      ],
       salesChannelId: "k-1",
     });
     const body = yaratishTanasi(h);
@@ -143,7 +193,16 @@ describe("the create body", () => {
     expect(body.salesChannelId).toBe("k-1");
   });
   it("a point no longer in the quote sends the typed address", () => {
-    const body = yaratishTanasi(forma({ yetkazish: true, carrier: "KURYER", punktId: "", manzil: " Uy 5 ", usullar: null, payment: "OLGANDA" }));
+    const body = yaratishTanasi(
+      forma({
+        yetkazish: true,
+        carrier: "KURYER",
+        punktId: "",
+        manzil: " Uy 5 ",
+        usullar: null,
+        payment: "OLGANDA",
+      }),
+    );
     expect(body.delivery).toMatchObject({ address: "Uy 5", punktId: null, payment: "OLDINDAN" });
   });
 });
@@ -156,7 +215,11 @@ describe("the edit body by changed group", () => {
     ["only the note", { izoh: "Yangi izoh " }, { comment: "Yangi izoh " }],
     ["another customer", { mijoz: { ...h0().mijoz!, id: "cp-2" } }, { mijozId: "cp-2" }],
     ["customer removed, phone incomplete", { mijoz: null, mijozMatn: "90 12" }, {}],
-    ["customer removed, full phone", { mijoz: null, mijozMatn: "901234567", ism: "Ali" }, { telefon: "901234567", ism: "Ali" }],
+    [
+      "customer removed, full phone",
+      { mijoz: null, mijozMatn: "901234567", ism: "Ali" },
+      { telefon: "901234567", ism: "Ali" },
+    ],
     ["only the warehouse", { omborId: "w-2" }, { warehouseId: "w-2" }],
     ["channel cleared", { salesChannelId: null }, { salesChannelId: "" }],
   ])("%s", (_n, over, expected) => {
@@ -164,7 +227,10 @@ describe("the edit body by changed group", () => {
   });
   it("changed goods send the lines with the warehouse", () => {
     const body = tahrirTanasi({ ...h0(), tovarOzgardi: true }, asl);
-    expect(body).toEqual({ items: [{ productId: "p-1", quantity: 2, price: 14_000, chegirma: 0 }], warehouseId: "w-1" });
+    expect(body).toEqual({
+      items: [{ productId: "p-1", quantity: 2, price: 14_000, chegirma: 0 }],
+      warehouseId: "w-1",
+    });
   });
   it("changed delivery sends the group with the order's weight", () => {
     const body = tahrirTanasi({ ...h0(), ytkOzgardi: true }, asl);
@@ -177,7 +243,15 @@ describe("lines", () => {
   it("the same product twice is one line of two", () => {
     const once = tovarQosh([], { id: "p-9", name: "Non", narx: 3000, mijozNarxi: true });
     expect(tovarQosh(once, { id: "p-9" })).toEqual([
-      { productId: "p-9", name: "Non", quantity: 2, price: 3000, chegirma: 0, qolda: false, mijozNarxi: true },
+      {
+        productId: "p-9",
+        name: "Non",
+        quantity: 2,
+        price: 3000,
+        chegirma: 0,
+        qolda: false,
+        mijozNarxi: true,
+      },
     ]);
   });
   it("a typed price marks the line as hand-priced", () => {
@@ -189,7 +263,12 @@ describe("lines", () => {
       qolda: true,
       mijozNarxi: false,
     });
-    expect(qatorTahriri(q, "x", "", "")).toMatchObject({ quantity: 2, price: 10_000, chegirma: 0, qolda: false });
+    expect(qatorTahriri(q, "x", "", "")).toMatchObject({
+      quantity: 2,
+      price: 10_000,
+      chegirma: 0,
+      qolda: false,
+    });
   });
   it("re-pricing leaves hand-priced lines alone and counts changes", () => {
     const lines = [...forma().qatorlar, { ...forma().qatorlar[0], productId: "p-2", qolda: true }];
@@ -205,10 +284,30 @@ describe("lines", () => {
 describe("what a save tells the user", () => {
   const tahrir = order();
   it.each([
-    ["no connection", { tur: "aloqasiz" } as const, undefined, { tur: "xabar", matn: "❌ Server bilan aloqa yo'q", yopilsin: false }],
-    ["refused", { tur: "rad", error: "Ruxsat yo'q" } as const, tahrir, { tur: "xabar", matn: "❌ Ruxsat yo'q", yopilsin: false }],
-    ["saved without data", { tur: "saqlandi", data: null } as const, undefined, { tur: "xabar", matn: "✅ Saqlandi", yopilsin: true }],
-    ["edit, no change", { tur: "saqlandi", data: { ozgardi: [] } } as const, tahrir, { tur: "xabar", matn: "O'zgarish yo'q", yopilsin: true }],
+    [
+      "no connection",
+      { tur: "aloqasiz" } as const,
+      undefined,
+      { tur: "xabar", matn: "❌ Server bilan aloqa yo'q", yopilsin: false },
+    ],
+    [
+      "refused",
+      { tur: "rad", error: "Ruxsat yo'q" } as const,
+      tahrir,
+      { tur: "xabar", matn: "❌ Ruxsat yo'q", yopilsin: false },
+    ],
+    [
+      "saved without data",
+      { tur: "saqlandi", data: null } as const,
+      undefined,
+      { tur: "xabar", matn: "✅ Saqlandi", yopilsin: true },
+    ],
+    [
+      "edit, no change",
+      { tur: "saqlandi", data: { ozgardi: [] } } as const,
+      tahrir,
+      { tur: "xabar", matn: "O'zgarish yo'q", yopilsin: true },
+    ],
     [
       "edit with warnings",
       { tur: "saqlandi", data: { ozgardi: ["izoh", "tovarlar"], ogohlantirish: ["Cola", "Non"] } } as const,
@@ -217,9 +316,18 @@ describe("what a save tells the user", () => {
     ],
     [
       "created, paid in advance",
-      { tur: "saqlandi", data: { number: 1011, mijoz: "Ali", jami: 48_000, tolov: { payme: "p://2", click: "c://1" } } } as const,
+      {
+        tur: "saqlandi",
+        data: { number: 1011, mijoz: "Ali", jami: 48_000, tolov: { payme: "p://2", click: "c://1" } },
+      } as const,
       undefined,
-      { tur: "yaratildi", sarlavha: "✅ #1011 yaratildi", matn: "Ali · 48,000 so'm", ogohlantirish: "", havolalar: ["Click: c://1", "Payme: p://2"] },
+      {
+        tur: "yaratildi",
+        sarlavha: "✅ #1011 yaratildi",
+        matn: "Ali · 48,000 so'm",
+        ogohlantirish: "",
+        havolalar: ["Click: c://1", "Payme: p://2"],
+      },
     ],
   ])("%s", (_n, natija, t, expected) => {
     expect(saqlashOqibati(natija, t)).toEqual(expected);

@@ -4,8 +4,8 @@
 import { money } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import type { SaqlashNatijasi } from "../pos/repository/order-form.ts";
-import type { Buyurtma } from "./buyurtma-yozuvi.ts";
 import { bizgaYetkazish, sofNarx, telefonToliqmi, tovarlarJami } from "./buyurtma-xodim-qoida.ts";
+import type { Buyurtma } from "./buyurtma-yozuvi.ts";
 
 export interface Qator {
   productId: string;
@@ -175,7 +175,11 @@ const juftlar = (v: unknown): [string, string][] =>
 export function formaOqi(d: Json): FormaMalumot {
   return {
     omborlar: nomlar(d.omborlar),
-    tashuvchilar: maps(d.tashuvchilar).map((t) => ({ ...kodNom(t), faol: t.faol === true, pochta: t.pochta === true })),
+    tashuvchilar: maps(d.tashuvchilar).map((t) => ({
+      ...kodNom(t),
+      faol: t.faol === true,
+      pochta: t.pochta === true,
+    })),
     viloyatlar: maps(d.viloyatlar).map((v) => ({ ...kodNom(v), tumanlar: maps(v.tumanlar).map(kodNom) })),
     tolovRejimlari: juftlar(d.tolovRejimlari),
     tolovUsullari: juftlar(d.tolovUsullari),
@@ -196,7 +200,8 @@ export interface Qulflar {
 
 export function qulflar(tahrir: Buyurtma | undefined): Qulflar {
   const r = tahrir?.ruxsat.tahrir ?? null;
-  if (r === null) return { sabab: null, mijoz: false, tovar: false, yetkazish: false, aloqa: false, izoh: false };
+  if (r === null)
+    return { sabab: null, mijoz: false, tovar: false, yetkazish: false, aloqa: false, izoh: false };
   return {
     sabab: r.sabab,
     mijoz: !r.mijoz,
@@ -269,12 +274,15 @@ function yetkazishObyekti(h: FormaHolati, tahrir: Buyurtma | undefined): Json {
 }
 
 const items = (h: FormaHolati) =>
-  h.qatorlar.map((q) => ({ productId: q.productId, quantity: q.quantity, price: q.price, chegirma: q.chegirma }));
+  h.qatorlar.map((q) => ({
+    productId: q.productId,
+    quantity: q.quantity,
+    price: q.price,
+    chegirma: q.chegirma,
+  }));
 
 const mijozQismi = (h: FormaHolati): Json =>
-  h.mijoz !== null
-    ? { mijozId: h.mijoz.id }
-    : { telefon: h.mijozMatn.trim(), ism: yoki(h.ism.trim()) };
+  h.mijoz !== null ? { mijozId: h.mijoz.id } : { telefon: h.mijozMatn.trim(), ism: yoki(h.ism.trim()) };
 
 const yetkazishGuruhi = (h: FormaHolati, tahrir: Buyurtma | undefined): Json => ({
   deliveryType: h.yetkazish ? "DELIVERY" : "PICKUP",
@@ -354,7 +362,13 @@ export function qatorTahriri(q: Qator, soni: string, narx: string, chegirma: str
   const raw = narx.replace(/\s/g, "");
   const yangiNarx = raw !== "" && Number.isFinite(Number(raw)) ? Number(raw) : q.price;
   const qolda = yangiNarx !== q.price ? { qolda: true, mijozNarxi: false } : {};
-  return { ...q, ...qolda, quantity: sonOqi(soni) ?? q.quantity, price: yangiNarx, chegirma: sonOqi(chegirma) ?? 0 };
+  return {
+    ...q,
+    ...qolda,
+    quantity: sonOqi(soni) ?? q.quantity,
+    price: yangiNarx,
+    chegirma: sonOqi(chegirma) ?? 0,
+  };
 }
 
 /** The re-priced lines and how many prices changed. */
@@ -392,7 +406,11 @@ export function saqlashOqibati(n: SaqlashNatijasi, tahrir: Buyurtma | undefined)
   if (tahrir !== undefined) {
     const c = matnlar(n.data.ozgardi).join(", ");
     if (c === "") return { tur: "xabar", matn: "O'zgarish yo'q", yopilsin: true };
-    return { tur: "xabar", matn: `✅ #${tahrir.number} saqlandi: ${c}${w !== "" ? ` · ⚠️ ${w}` : ""}`, yopilsin: true };
+    return {
+      tur: "xabar",
+      matn: `✅ #${tahrir.number} saqlandi: ${c}${w !== "" ? ` · ⚠️ ${w}` : ""}`,
+      yopilsin: true,
+    };
   }
   const tolov = isObject(n.data.tolov) ? n.data.tolov : {};
   const havolalar = (

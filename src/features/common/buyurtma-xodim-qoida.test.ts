@@ -33,7 +33,10 @@ describe("tovarlarJami", () => {
   it.each([
     [
       "a discounted line and a fractional one",
-      [{ quantity: 2, price: 15_000, chegirma: 10 }, { quantity: 1.5, price: 1000 }],
+      [
+        { quantity: 2, price: 15_000, chegirma: 10 },
+        { quantity: 1.5, price: 1000 },
+      ],
       28_500,
     ],
     ["a line without quantity adds nothing", [{ price: 9_000 }, { quantity: 1, price: 500 }], 500],

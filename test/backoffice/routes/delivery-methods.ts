@@ -86,7 +86,8 @@ function save(db: Db, body: Obj): Obj[] | string {
     if (apiParol === "") c.kalitBor = false;
   }
   if (typeof apiKalit === "string") c.kalitBor = apiKalit !== "";
-  if (isRecord(rest.sozlama) && typeof rest.sozlama.topshirish === "string") c.topshirish = rest.sozlama.topshirish;
+  if (isRecord(rest.sozlama) && typeof rest.sozlama.topshirish === "string")
+    c.topshirish = rest.sozlama.topshirish;
   return carriers;
 }
 
@@ -94,7 +95,8 @@ export const deliveryMethodRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/tg/yetkazish",
-    handle: ({ db, user }) => ok({ tahrir: mayEdit(user), royxat: store(db).carriers, viloyatlar: VILOYATLAR }),
+    handle: ({ db, user }) =>
+      ok({ tahrir: mayEdit(user), royxat: store(db).carriers, viloyatlar: VILOYATLAR }),
   },
   {
     method: "POST",

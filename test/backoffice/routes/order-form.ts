@@ -122,7 +122,11 @@ function qidir(db: Db, query: Record<string, string>): Reply {
         tashuvchilar: TASHUVCHILAR,
         viloyatlar: VILOYATLAR,
         tolovRejimlari: { OLDINDAN: "Buyurtma bilan (oldindan)", OLGANDA: "Olganda pochtaga" },
-        tolovUsullari: { OLDINDAN: "Oldindan (Click / Payme)", OLGANDA: "Olganda", POCHTA: "Pochta orqali (nalojka)" },
+        tolovUsullari: {
+          OLDINDAN: "Oldindan (Click / Payme)",
+          OLGANDA: "Olganda",
+          POCHTA: "Pochta orqali (nalojka)",
+        },
         hisoblar: db.shop.cashAccounts
           .filter((a) => a.archived !== true)
           .map(({ id, name, type }) => ({ id, name, type: type ?? "CASH" })),
@@ -137,7 +141,8 @@ function qidir(db: Db, query: Record<string, string>): Reply {
         formaMijozlari()
           .filter(
             (c) =>
-              lower(str(c.name)).includes(q) || (digits(q) !== "" && digits(str(c.phone)).includes(digits(q))),
+              lower(str(c.name)).includes(q) ||
+              (digits(q) !== "" && digits(str(c.phone)).includes(digits(q))),
           )
           .slice(0, 10),
       );
@@ -171,7 +176,13 @@ function qidir(db: Db, query: Record<string, string>): Reply {
 }
 
 const PUNKTLAR = [
-  { id: "pk-1", tuman: "Chilonzor", nom: "Fargo Chilonzor", manzil: "Bunyodkor 12", telefon: "+998 71 200 00 01" },
+  {
+    id: "pk-1",
+    tuman: "Chilonzor",
+    nom: "Fargo Chilonzor",
+    manzil: "Bunyodkor 12",
+    telefon: "+998 71 200 00 01",
+  },
   { id: "pk-2", tuman: "Yunusobod", nom: "Fargo Yunusobod", manzil: "Amir Temur 107" },
   { id: "pk-3", tuman: "Mirzo Ulug'bek", nom: "Fargo Buyuk Ipak", manzil: "Buyuk Ipak yo'li 5" },
   { id: "pk-4", tuman: "Sergeli", nom: "Fargo Sergeli", manzil: "Yangi Sergeli 3" },
@@ -184,10 +195,18 @@ function quote(body: Obj): Reply {
   const kg = Math.round(items.reduce((s, i) => s + num(i.quantity) * 0.5, 0) * 10) / 10;
   const usullar: Obj[] = [
     { kod: "FARGO", nom: "Fargo — eshikkacha", muddat: "2–3 kun", narx: 35_000, carrier: "FARGO" },
-    { kod: "FARGO_PUNKT", nom: "Fargo — punktgacha", muddat: "2 kun", narx: 25_000, punkt: true, punktlar: PUNKTLAR },
+    {
+      kod: "FARGO_PUNKT",
+      nom: "Fargo — punktgacha",
+      muddat: "2 kun",
+      narx: 25_000,
+      punkt: true,
+      punktlar: PUNKTLAR,
+    },
     { kod: "UZPOST", nom: "O'zbekiston pochtasi", aniqlanadi: true },
   ];
-  if (region === "TOS") usullar.unshift({ kod: "KURYER", nom: "Do'kon kuryeri", muddat: "bugun", narx: 20_000 });
+  if (region === "TOS")
+    usullar.unshift({ kod: "KURYER", nom: "Do'kon kuryeri", muddat: "bugun", narx: 20_000 });
   return ok({ usullar, kg, olchamYoq: items.some((i) => i.productId === "p-3") });
 }
 
@@ -260,7 +279,8 @@ function create(db: Db, body: Obj, user: User): Reply {
   const number = nextNumber(orders);
   const warehouseId = str(body.warehouseId) || "w-1";
   const yetkazish = deliveryOf(body);
-  const fee = yetkazish.deliveryType === "DELIVERY" && yetkazish.payment !== "OLGANDA" ? num(yetkazish.fee) : 0;
+  const fee =
+    yetkazish.deliveryType === "DELIVERY" && yetkazish.payment !== "OLGANDA" ? num(yetkazish.fee) : 0;
   const goods = items.reduce((s, i) => s + num(i.total), 0);
   const id = `bu-${number}`;
   orders.unshift({
@@ -289,7 +309,14 @@ function create(db: Db, body: Obj, user: User): Reply {
   return {
     status: 201,
     body: {
-      data: { id, number, mijoz: mijoz.name, jami: goods + fee, tolov, ogohlantirish: shortages(items, warehouseId) },
+      data: {
+        id,
+        number,
+        mijoz: mijoz.name,
+        jami: goods + fee,
+        tolov,
+        ogohlantirish: shortages(items, warehouseId),
+      },
     },
   };
 }
@@ -366,7 +393,8 @@ export const orderFormRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/orders/xodim",
-    handle: ({ db, body, user }) => (mayAct(user) ? create(db, bodyOf(body), user) : fail(403, "Ruxsat yo'q")),
+    handle: ({ db, body, user }) =>
+      mayAct(user) ? create(db, bodyOf(body), user) : fail(403, "Ruxsat yo'q"),
   },
   {
     method: "PUT",

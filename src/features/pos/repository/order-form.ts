@@ -14,9 +14,7 @@ export const deliveryMethodKeys = keyFamily("delivery-methods");
  * its "data" is not an object: answering "no connection" there would invite a second order.
  */
 export type SaqlashNatijasi =
-  | { tur: "saqlandi"; data: Json | null }
-  | { tur: "rad"; error: string }
-  | { tur: "aloqasiz" };
+  { tur: "saqlandi"; data: Json | null } | { tur: "rad"; error: string } | { tur: "aloqasiz" };
 
 export interface YetkazishUsullari {
   tahrir: boolean;
@@ -51,7 +49,12 @@ export const orderFormCalls = {
   /** The form's warehouses, carriers, regions, payment modes, channels and projects. */
   async loadBuyurtmaForma(this: RepoContext): Promise<Loaded<Json>> {
     try {
-      const { body } = await send(this.api, { verb: "GET", path: XODIM, query: { tur: "forma" }, ok: "none" });
+      const { body } = await send(this.api, {
+        verb: "GET",
+        path: XODIM,
+        query: { tur: "forma" },
+        ok: "none",
+      });
       if (isObject(body) && isObject(body.data)) return loadedOk({ ...body.data });
       return loadFailed(errorOf(body) ?? "Forma yuklanmadi");
     } catch {
@@ -140,7 +143,12 @@ export const orderFormCalls = {
   /** One carrier's record, whole or in part; the answer is the whole new carrier list. */
   async tashuvchiSaqla(this: RepoContext, record: Json): Promise<TashuvchiNatijasi> {
     try {
-      const r = await send(this.api, { verb: "POST", path: apiPath("tg/yetkazish"), body: record, ok: "none" });
+      const r = await send(this.api, {
+        verb: "POST",
+        path: apiPath("tg/yetkazish"),
+        body: record,
+        ok: "none",
+      });
       if (r.status < 400 && isObject(r.body)) return { ok: true, royxat: maps(r.body.data) };
       return { ok: false, error: errorOf(r.body) ?? "Saqlanmadi" };
     } catch {
