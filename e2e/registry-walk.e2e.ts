@@ -33,6 +33,8 @@ const SCREENS: readonly Walk[] = [
   },
   { nomi: "NarxTakliflariScreen", data: "#15 · Olim Qodirov" },
   { nomi: "BuyurtmaBatafsilScreen", args: { id: "bu-1" }, data: "#1001 · Yangi" },
+  { nomi: "BuyurtmaFormaScreen", data: "1. Mijoz" },
+  { nomi: "YetkazishUsullariScreen", data: "Foiz bo'yicha bepul yetkazish" },
   {
     nomi: "UstalarScreen",
     data: /^Jami 1, faol 1, kelmayapti 0\./,
