@@ -6,10 +6,10 @@ import { expect, test } from "./fixtures.ts";
 import { topRoute } from "./helpers.ts";
 
 async function open(page: Page, nomi: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([n, a]) => window.zelvanoEkranOch?.(n as "BuyurtmaFormaScreen", a as Record<string, unknown>), [
-    nomi,
-    args,
-  ] as const);
+  await page.evaluate(
+    ([n, a]) => window.zelvanoEkranOch?.(n as "BuyurtmaFormaScreen", a as Record<string, unknown>),
+    [nomi, args] as const,
+  );
 }
 
 async function received(page: Page, path: string, method: string): Promise<unknown[]> {
@@ -152,7 +152,9 @@ test("an owner sets the delivery methods", async ({ page, signedInAs }) => {
 
   await top.locator("#bepulFoizYoniq").check();
   await top.locator("#bepulFoiz").fill("3");
-  await expect(top.getByText("Masalan: 45 000 so'mlik yetkazish 1 500 000 so'mdan boshlab bepul.")).toBeVisible();
+  await expect(
+    top.getByText("Masalan: 45 000 so'mlik yetkazish 1 500 000 so'mdan boshlab bepul."),
+  ).toBeVisible();
   await top.locator("#bepulFoiz").fill("0.05");
   await top.locator("#bepulFoizSaqla").click();
   await expect(page.getByText("Foiz 0,1 dan 100 gacha bo'lsin")).toBeVisible();

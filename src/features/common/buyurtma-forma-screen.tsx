@@ -25,6 +25,7 @@ import {
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { ServerView } from "../../ui/server-view.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { type FormaBoshqaruvi, useBuyurtmaForma } from "./buyurtma-forma-holat.ts";
@@ -85,7 +86,7 @@ export function BuyurtmaFormaScreen({ tahrir, takror }: { tahrir?: Buyurtma; tak
           disabled={f.saqlanmoqda || f.forma.data === undefined}
           onClick={() => void f.saqla()}
         >
-          {f.saqlanmoqda ? "…" : tahrir !== undefined ? "Saqlash" : "Yaratish"}
+          {f.saqlanmoqda ? "…" : tahrir !== undefined ? <SaqlashYozuvi /> : "Yaratish"}
         </Button>
       </Box>
     </Box>

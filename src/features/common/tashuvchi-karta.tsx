@@ -25,6 +25,7 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
+import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { ApiBloki, type ApiQiymatlari } from "./tashuvchi-api.tsx";
 import {
@@ -394,7 +395,7 @@ export function TashuvchiKarta({
           )}
           {tahrir && (
             <Button fullWidth variant="contained" disabled={saving} onClick={() => void saqla()}>
-              {saving ? "…" : "Saqlash"}
+              {saving ? "…" : <SaqlashYozuvi />}
             </Button>
           )}
         </Stack>

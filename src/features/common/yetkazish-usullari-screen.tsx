@@ -16,6 +16,7 @@ import { useCallback, useState } from "react";
 import { moneySpaced } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { dataOrThrow, invalidate } from "../../core/query.ts";
+import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -173,7 +174,7 @@ function BepulFoiz({
         />
         {tahrir && (
           <Button id="bepulFoizSaqla" variant="contained" disabled={saving} onClick={() => void saqla()}>
-            {saving ? "…" : "Saqlash"}
+            {saving ? "…" : <SaqlashYozuvi />}
           </Button>
         )}
       </Box>
