@@ -175,3 +175,25 @@ test("an owner sets the delivery methods", async ({ page, signedInAs }) => {
   expect(saved[0]).toEqual({ kod: "FARGO", faol: false });
   expect(saved.filter((b) => "apiParol" in b).map((b) => b.apiParol)).toEqual(["", " yangi-parol "]);
 });
+
+test("repeating an order opens a new order with its lines, and a save closes both screens", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await page.evaluate(() => window.zelvanoEkranOch?.("BuyurtmaBatafsilScreen", { id: "bu-6" }));
+  const top = topRoute(page);
+  await expect(top.getByText("#1006 · Rezervda")).toBeVisible();
+  await top.getByRole("button", { name: "Menyu" }).click();
+  await page.getByRole("menuitem", { name: "🔁 Takrorlash (yangi buyurtma)" }).click();
+  await expect(top.getByText("Yangi — #1006 takrori")).toBeVisible();
+  await expect(top.getByRole("textbox", { name: "Izoh" })).toHaveValue("#1006 takrori");
+  await expect(top.getByText("Tovarlar: 110,000 so'm")).toBeVisible();
+  await top.getByRole("button", { name: "Yaratish" }).click();
+  await expect(page.getByRole("dialog").getByText("✅ #1011 yaratildi")).toBeVisible();
+  const [body] = await received(page, "/api/orders/xodim", "POST");
+  expect(body).toMatchObject({ mijozId: "cp-2", comment: "#1006 takrori", deliveryType: "PICKUP" });
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  await expect(top.getByText("Yangi — #1006 takrori")).toHaveCount(0);
+  await expect(top.getByText("#1006 · Rezervda")).toHaveCount(0);
+});
