@@ -197,3 +197,23 @@ test("repeating an order opens a new order with its lines, and a save closes bot
   await expect(top.getByText("Yangi — #1006 takrori")).toHaveCount(0);
   await expect(top.getByText("#1006 · Rezervda")).toHaveCount(0);
 });
+
+test("a save answered without data counts as saved, so no second order is invited", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await page.evaluate(() => window.zelvanoEkranOch?.("BuyurtmaBatafsilScreen", { id: "bu-1" }));
+  const top = topRoute(page);
+  await top.getByRole("button", { name: "Menyu" }).click();
+  await page.getByRole("menuitem", { name: "✏️ Tahrirlash" }).click();
+  await expect(top.getByText("#1001 — tahrirlash")).toBeVisible();
+  await page.request.post("/__test/fault", {
+    data: { path: "/api/orders/:id/xodim", method: "PUT", kind: "nodata" },
+  });
+  await top.getByRole("textbox", { name: "Izoh" }).fill("Ertaga");
+  await top.getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("✅ Saqlandi", { exact: true })).toBeVisible();
+  await expect(top.getByText("#1001 — tahrirlash")).toHaveCount(0);
+  await expect(top.getByText("#1001 · Yangi")).toBeVisible();
+});
