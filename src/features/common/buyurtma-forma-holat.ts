@@ -3,6 +3,7 @@
 // and saving. The screen draws what this holds and calls these steps.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { isObject, type Json } from "../../core/json-read.ts";
+import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -31,37 +32,32 @@ import {
 } from "./buyurtma-forma-view.ts";
 import { tovarlarJami } from "./buyurtma-xodim-qoida.ts";
 
-const KECHIKISH = 350;
+const yangiKechik = () => new QidiruvKechik(2, 350);
 
-/** A debounced search whose late answers to older texts are dropped. */
+/**
+ * A search after a 350 ms pause, for two characters or more; an answer to an older text is
+ * dropped. Emptying the results starts afresh, so the same text may be searched again.
+ */
 function useQidiruv(qidir: (q: string) => Promise<Json[]>, shown: () => boolean) {
   const [natija, setNatija] = useState<Json[]>([]);
-  const taymer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const kechik = useRef(yangiKechik());
   const navbat = useRef(0);
-  useEffect(
-    () => () => {
-      if (taymer.current !== null) clearTimeout(taymer.current);
-    },
-    [],
-  );
+  useEffect(() => () => kechik.current.cancel(), []);
   const yoz = useCallback(
     (text: string) => {
-      if (taymer.current !== null) clearTimeout(taymer.current);
       const n = ++navbat.current;
-      const q = text.trim();
-      if (q.length < 2) {
-        setNatija([]);
-        return;
-      }
-      taymer.current = setTimeout(async () => {
+      if (text.trim().length < 2) setNatija([]);
+      kechik.current.call(text, async (q) => {
         const r = await qidir(q);
         if (shown() && n === navbat.current) setNatija(r);
-      }, KECHIKISH);
+      });
     },
     [qidir, shown],
   );
   const tozala = useCallback(() => {
     navbat.current++;
+    kechik.current.cancel();
+    kechik.current = yangiKechik();
     setNatija([]);
   }, []);
   return { natija, yoz, tozala };
