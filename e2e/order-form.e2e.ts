@@ -217,3 +217,18 @@ test("a save answered without data counts as saved, so no second order is invite
   await expect(top.getByText("#1001 — tahrirlash")).toHaveCount(0);
   await expect(top.getByText("#1001 · Yangi")).toBeVisible();
 });
+
+test("a manager only reads the delivery methods", async ({ page, signedInAs }) => {
+  await signedInAs("manager");
+  await open(page, "YetkazishUsullariScreen");
+  const top = topRoute(page);
+  await expect(top.getByText("Faqat ko'rish — o'zgartirish uchun «Sozlamalar» huquqi kerak.")).toBeVisible();
+  await expect(top.getByRole("switch", { name: "Fargo yoqilgan" })).toBeDisabled();
+  await expect(top.locator("#bepulFoizYoniq")).toBeDisabled();
+  await expect(top.locator("#bepulFoizSaqla")).toHaveCount(0);
+  await top.getByText("Do'kon kuryeri", { exact: true }).click();
+  await expect(top.getByText("Toshkent shahri (butun)")).toBeVisible();
+  await expect(top.getByText("Samarqand viloyati, Samarqand shahri")).toBeVisible();
+  await expect(top.getByRole("button", { name: "Qo'shish" })).toHaveCount(0);
+  await expect(top.getByRole("button", { name: "Saqlash" })).toHaveCount(0);
+});
