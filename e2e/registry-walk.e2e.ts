@@ -38,6 +38,8 @@ const SCREENS: readonly Walk[] = [
   { nomi: "KuryerScreen", data: "№1105 · Olim Qodirov", notData: ["Sizga biriktirilgan yetkazish yo'q"] },
   { nomi: "KuryerMarshrutScreen", data: "🛵 Malika Yusupova", notData: ["Yetkaziladigan buyurtma yo'q"] },
   { nomi: "YandexKuryerOyna", args: { orderId: "bu-1" }, data: "Narxini bilish" },
+  { nomi: "BuyurtmaFormaScreen", data: "1. Mijoz" },
+  { nomi: "YetkazishUsullariScreen", data: "Foiz bo'yicha bepul yetkazish" },
   {
     nomi: "UstalarScreen",
     data: /^Jami 1, faol 1, kelmayapti 0\./,

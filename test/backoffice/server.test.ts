@@ -327,6 +327,13 @@ describe("with test controls", () => {
       expect(() => JSON.parse(text)).toThrow();
     });
 
+    it("answers 200 with an empty object, without data", async () => {
+      await fault({ path: "/api/users/me", kind: "nodata" });
+      const res = await me();
+      expect(res.status).toBe(200);
+      expect(await res.json()).toEqual({});
+    });
+
     it("delays and then answers normally", async () => {
       await fault({ path: "/api/users/me", kind: "delay", ms: 300 });
       const token = await login(bo, "admin@demo.local");

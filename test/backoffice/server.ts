@@ -172,6 +172,9 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
         });
         res.end('{"data": [');
         return true;
+      case "nodata":
+        send(res, { status: 200, body: {} });
+        return true;
     }
   }
 

@@ -244,7 +244,7 @@ export function Bolimlar({ b }: { b: Buyurtma }) {
         />
         <Satr label="Ombor" value={b.warehouse.name ?? ""} />
         {b.comment !== null && b.comment !== "" && <Satr label="Izoh" value={b.comment} />}
-        {b.ruxsat.tahrir.sabab !== null && (
+        {b.ruxsat.tahrir?.sabab != null && (
           <Kichik rang="warning.main">{`ℹ️ ${b.ruxsat.tahrir.sabab}`}</Kichik>
         )}
       </Bolim>

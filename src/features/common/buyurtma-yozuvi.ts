@@ -209,7 +209,8 @@ export interface TahrirRuxsati {
 }
 
 export interface Ruxsat {
-  tahrir: TahrirRuxsati;
+  /** None when the server sets no limits on editing. */
+  tahrir: TahrirRuxsati | null;
   bekor: RuxsatSababi;
   ochirish: RuxsatSababi;
   bolish: boolean;
@@ -373,16 +374,18 @@ function ruxsatSababi(v: unknown): RuxsatSababi {
 
 function ruxsatOf(r: Json): Ruxsat {
   const qaytdi = r.qaytdi;
-  const tahrir = ichki(r, "tahrir");
+  const tahrir = r.tahrir;
   return {
-    tahrir: {
-      sabab: matn(tahrir.sabab),
-      mijoz: belgi(tahrir.mijoz),
-      tovar: belgi(tahrir.tovar),
-      yetkazish: belgi(tahrir.yetkazish),
-      aloqa: belgi(tahrir.aloqa),
-      izoh: belgi(tahrir.izoh),
-    },
+    tahrir: isObject(tahrir)
+      ? {
+          sabab: matn(tahrir.sabab),
+          mijoz: belgi(tahrir.mijoz),
+          tovar: belgi(tahrir.tovar),
+          yetkazish: belgi(tahrir.yetkazish),
+          aloqa: belgi(tahrir.aloqa),
+          izoh: belgi(tahrir.izoh),
+        }
+      : null,
     bekor: ruxsatSababi(r.bekor),
     ochirish: ruxsatSababi(r.ochirish),
     bolish: belgi(r.bolish),

@@ -20,6 +20,8 @@ declare module "../../ui/ekran-och.tsx" {
     BuyurtmaBatafsilScreen: { id: string };
     /** The staff order form: an order to edit, or one to repeat as a new order; closes with true once saved. */
     BuyurtmaFormaScreen: { tahrir?: Buyurtma; takror?: Buyurtma };
+    /** The carriers' settings and the free-delivery rule; opened from the online-shop settings. */
+    YetkazishUsullariScreen: Yoq;
     /** The Yandex courier dialog of one order; closes with nothing. */
     YandexKuryerOyna: { orderId: string };
     UmumiyTerishScreen: Yoq;
@@ -72,6 +74,11 @@ export const commonEkranlari = {
         : a.takror !== undefined
           ? `Yangi — #${a.takror.number} takrori`
           : "Yangi buyurtma (telefon)",
+    yukla: () => import("./buyurtma-forma-screen.tsx").then((m) => m.BuyurtmaFormaScreen),
+  },
+  YetkazishUsullariScreen: {
+    sarlavha: "Yetkazish usullari",
+    yukla: () => import("./yetkazish-usullari-screen.tsx").then((m) => m.YetkazishUsullariScreen),
   },
   YandexKuryerOyna: {
     sarlavha: "Yandex kuryer",

@@ -24,6 +24,7 @@ import { fileCalls } from "./repository/files.ts";
 import { fiscalQueueCalls } from "./repository/fiscal-queue.ts";
 import { moneyCalls } from "./repository/money.ts";
 import { offlineSalesCalls } from "./repository/offline-sales.ts";
+import { orderFormCalls } from "./repository/order-form.ts";
 import { orderCalls } from "./repository/orders.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
@@ -115,6 +116,7 @@ export const PosRepository = composed(
   debtCalls,
   orderCalls,
   courierCalls,
+  orderFormCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 

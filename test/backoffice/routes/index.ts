@@ -10,11 +10,13 @@ import { counterpartyRoutes } from "./counterparties.ts";
 import { courierRoutes } from "./couriers.ts";
 import { crmRoutes } from "./crm.ts";
 import { debtRoutes } from "./debts.ts";
+import { deliveryMethodRoutes } from "./delivery-methods.ts";
 import { deviceRoutes } from "./devices.ts";
 import { hubRoutes } from "./hub.ts";
 import { kassaRoutes } from "./kassa.ts";
 import { moneyRoutes } from "./money.ts";
 import { newsRoutes } from "./news.ts";
+import { orderFormRoutes } from "./order-form.ts";
 import { orderRoutes } from "./orders.ts";
 import { paySheetRoutes } from "./pay-sheets.ts";
 import { productBlockRoutes } from "./product-blocks.ts";
@@ -63,7 +65,9 @@ export const routes: readonly Route[] = [
   ...salaryRoutes,
   ...crmRoutes,
   ...courierRoutes,
+  ...orderFormRoutes,
   ...orderRoutes,
+  ...deliveryMethodRoutes,
   ...shopRoutes,
   ...reportRoutes,
   ...avtoRoutes,

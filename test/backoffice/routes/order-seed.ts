@@ -48,6 +48,9 @@ const SHAKAR: Omit<Line, "quantity"> = {
   barcode: "4780000000042",
 };
 
+/** The products the seeded orders hold; the order form finds them beside the catalogue. */
+export const ORDER_PRODUCTS: readonly Omit<Line, "quantity">[] = [COLA, SNICKERS, ARIEL, SHAKAR];
+
 function tovarlar(...ls: Line[]): Row[] {
   return ls.map((l) => ({
     ...l,

@@ -430,7 +430,7 @@ const tashuvchi: Command = (o, b, user) => {
 };
 
 /** The staff that may deliver: the stand-in's courier and two cashiers, one without the bot. */
-const COURIERS = [
+export const COURIERS = [
   { id: "u-courier", name: "Otabek Nazarov", telegram: true },
   { id: "u-cashier", name: "Malika Yusupova", telegram: true },
   { id: "u-sotuvchi", name: "Nodira Xolmatova", telegram: false },
@@ -870,18 +870,6 @@ export const orderRoutes: Route[] = [
       status: 200,
       file: { bytes: XLSX, contentType: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet" },
     }),
-  },
-  {
-    method: "GET",
-    path: "/api/orders/xodim",
-    handle: ({ db, query }) => {
-      if (query.tur === "xodimlar") return ok(COURIERS);
-      if (query.tur !== "forma") return fail(400, "tur kerak");
-      const hisoblar = db.shop.cashAccounts
-        .filter((a) => a.archived !== true)
-        .map(({ id, name, type }) => ({ id, name, type: type ?? "CASH" }));
-      return ok({ hisoblar });
-    },
   },
   {
     method: "GET",

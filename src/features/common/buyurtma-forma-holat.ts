@@ -1,0 +1,205 @@
+// The staff order form's state and its steps: the form data, the two searches (350 ms, only the
+// answer to the latest text counts), re-pricing on a change of price type, the delivery quote
+// and saving. The screen draws what this holds and calls these steps.
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { isObject, type Json } from "../../core/json-read.ts";
+import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
+import { dataOrThrow } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { orderFormKeys } from "../pos/repository/order-form.ts";
+import { YaratildiOyna } from "./buyurtma-forma-qismlar.tsx";
+import {
+  boshlangich,
+  type FormaHolati,
+  formaOqi,
+  hisobMatni,
+  type Manba,
+  type Mijoz,
+  mijozOf,
+  narxlarniQoy,
+  type Qator,
+  qulflar,
+  saqlashOqibati,
+  saqlashTosigi,
+  tahrirTanasi,
+  tovarQosh,
+  yaratishTanasi,
+} from "./buyurtma-forma-view.ts";
+import { tovarlarJami } from "./buyurtma-xodim-qoida.ts";
+
+const yangiKechik = () => new QidiruvKechik(2, 350);
+
+/**
+ * A search after a 350 ms pause, for two characters or more; an answer to an older text is
+ * dropped. Emptying the results starts afresh, so the same text may be searched again.
+ */
+function useQidiruv(qidir: (q: string) => Promise<Json[]>, shown: () => boolean) {
+  const [natija, setNatija] = useState<Json[]>([]);
+  const kechik = useRef(yangiKechik());
+  const navbat = useRef(0);
+  useEffect(() => () => kechik.current.cancel(), []);
+  const yoz = useCallback(
+    (text: string) => {
+      const n = ++navbat.current;
+      if (text.trim().length < 2) setNatija([]);
+      kechik.current.call(text, async (q) => {
+        const r = await qidir(q);
+        if (shown() && n === navbat.current) setNatija(r);
+      });
+    },
+    [qidir, shown],
+  );
+  const tozala = useCallback(() => {
+    navbat.current++;
+    kechik.current.cancel();
+    kechik.current = yangiKechik();
+    setNatija([]);
+  }, []);
+  return { natija, yoz, tozala };
+}
+
+export function useBuyurtmaForma(manba: Manba) {
+  const container = useContainer();
+  const repo = container.read(posRepositoryProvider);
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const tahrir = manba.tahrir;
+  const [h, setH] = useState<FormaHolati>(() => boshlangich(manba));
+  const joriy = useRef(h);
+  joriy.current = h;
+  const [saqlanmoqda, setSaqlanmoqda] = useState(false);
+  const lock = useMemo(() => qulflar(tahrir), [tahrir]);
+
+  const set = useCallback((patch: Partial<FormaHolati>) => {
+    setH((old) => {
+      const next = { ...old, ...patch };
+      joriy.current = next;
+      return next;
+    });
+  }, []);
+
+  const query = useServerQuery({
+    queryKey: orderFormKeys.detail("forma"),
+    queryFn: async () => formaOqi(dataOrThrow(await repo.loadBuyurtmaForma())),
+    reloadWhenVisible: false,
+  });
+  const forma = query.data;
+  useEffect(() => {
+    if (forma !== undefined && joriy.current.omborId === "" && forma.omborlar.length > 0)
+      set({ omborId: forma.omborlar[0].id });
+  }, [forma, set]);
+
+  const mijozQidiruv = useQidiruv(
+    useCallback((q: string) => repo.buyurtmaQidir("mijoz", q, null), [repo]),
+    shown,
+  );
+  const tovarQidiruv = useQidiruv(
+    useCallback((q: string) => repo.buyurtmaQidir("tovar", q, joriy.current.mijoz?.id ?? null), [repo]),
+    shown,
+  );
+
+  const narxlarniYangila = useCallback(async () => {
+    const avto = joriy.current.qatorlar.filter((q) => !q.qolda);
+    if (avto.length === 0 || lock.tovar) return;
+    const javob = await repo.buyurtmaNarxlari(
+      avto.map((q) => q.productId),
+      avto.map((q) => q.quantity),
+      joriy.current.mijoz?.id ?? null,
+    );
+    if (!shown() || javob === null) return;
+    const r = narxlarniQoy(joriy.current.qatorlar, javob);
+    set({ qatorlar: r.qatorlar, ...(r.soni > 0 ? { tovarOzgardi: true } : {}) });
+    if (r.soni > 0) showSnackBar(`${r.soni} ta tovar narxi mijoz narx turiga moslandi`);
+  }, [repo, lock.tovar, shown, set]);
+
+  const mijozTanla = (m: Json) => {
+    const old = joriy.current.mijoz?.narxTuriId ?? null;
+    const yangi: Mijoz = mijozOf(m);
+    set({
+      mijoz: yangi,
+      ...(joriy.current.telefon === "" && yangi.phone !== null ? { telefon: yangi.phone } : {}),
+    });
+    mijozQidiruv.tozala();
+    if (old !== yangi.narxTuriId) void narxlarniYangila();
+  };
+
+  const mijozAlmashtir = () => {
+    const old = joriy.current.mijoz?.narxTuriId ?? null;
+    set({ mijoz: null });
+    if (old !== null) void narxlarniYangila();
+  };
+
+  const tovarTanla = (t: Json) => {
+    set({ qatorlar: tovarQosh(joriy.current.qatorlar, t), tovarOzgardi: true });
+    tovarQidiruv.tozala();
+  };
+
+  const hisobla = async () => {
+    const s = joriy.current;
+    if (s.region === "") return showSnackBar("Avval viloyatni tanlang");
+    if (s.qatorlar.length === 0) return showSnackBar("Avval tovar qo'shing");
+    set({ hisobMatni: "Hisoblanmoqda…" });
+    const r = await repo.yetkazishNarxi({
+      region: s.region,
+      district: s.district === "" ? null : s.district,
+      items: s.qatorlar.map((q) => ({ productId: q.productId, quantity: q.quantity })),
+      summa: tovarlarJami(s.qatorlar),
+    });
+    if (!shown()) return;
+    if (r.error !== null) return set({ hisobMatni: r.error });
+    const usullar = Array.isArray(r.data.usullar) ? r.data.usullar.filter(isObject) : [];
+    set({ usullar, hisobMatni: hisobMatni(r.data) });
+  };
+
+  const saqla = async () => {
+    const s = joriy.current;
+    const tosiq = saqlashTosigi(s, tahrir !== undefined);
+    if (tosiq !== null) return showSnackBar(tosiq);
+    setSaqlanmoqda(true);
+    const natija =
+      tahrir !== undefined
+        ? await repo.buyurtmaOzgartir(tahrir.id ?? "", tahrirTanasi(s, tahrir))
+        : await repo.buyurtmaYarat(yaratishTanasi(s));
+    if (!shown()) return;
+    const o = saqlashOqibati(natija, tahrir);
+    if (o.tur === "yaratildi") {
+      await showDialog<void>((close) => YaratildiOyna({ oqibat: o, close: () => close() }));
+      if (shown()) void navigator.pop(true);
+      return;
+    }
+    showSnackBar(o.matn);
+    if (o.yopilsin) return void navigator.pop(true);
+    setSaqlanmoqda(false);
+  };
+
+  return {
+    h,
+    set,
+    forma: query,
+    lock,
+    saqlanmoqda,
+    mijozlar: mijozQidiruv.natija,
+    mijozYoz: (text: string) => {
+      set({ mijozMatn: text });
+      mijozQidiruv.yoz(text);
+    },
+    mijozTanla,
+    mijozAlmashtir,
+    tovarlar: tovarQidiruv.natija,
+    tovarYoz: tovarQidiruv.yoz,
+    tovarTanla,
+    qatorQoy: (i: number, q: Qator) =>
+      set({ qatorlar: joriy.current.qatorlar.map((x, k) => (k === i ? q : x)), tovarOzgardi: true }),
+    qatorOchir: (i: number) =>
+      set({ qatorlar: joriy.current.qatorlar.filter((_, k) => k !== i), tovarOzgardi: true }),
+    hisobla,
+    saqla,
+  };
+}
+
+export type FormaBoshqaruvi = ReturnType<typeof useBuyurtmaForma>;
