@@ -34,6 +34,7 @@ export const counterpartiesEkranlari = {
   },
   CounterpartyEditScreen: {
     sarlavha: (a) => (a.id === null ? "Yangi kontragent" : "Kontragentni tahrirlash"),
+    yukla: () => import("./counterparty-edit-screen.tsx").then((m) => m.CounterpartyEditScreen),
   },
   DebtRepaySheet: {
     sarlavha: "Qarz qaytarish",

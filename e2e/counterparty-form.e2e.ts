@@ -1,0 +1,106 @@
+// The counterparty form opened from the card: the leave question, the name check, the supplier's
+// term and order days kept across a reopening, and a record that did not load.
+import type { Page } from "@playwright/test";
+import { apiHeaders, expect, test } from "./fixtures.ts";
+import { shellTab, topRoute } from "./helpers.ts";
+
+async function openCard(page: Page, name: string): Promise<void> {
+  await shellTab(page, "Kontragentlar").click();
+  const list = page.getByRole("tabpanel", { name: "Kontragentlar" });
+  await list.getByLabel("Qidirish").fill(name);
+  await list.getByRole("button", { name: new RegExp(name) }).click();
+  await expect(page.getByRole("heading", { name })).toBeVisible();
+}
+
+const form = (page: Page) => topRoute(page).getByLabel("Kontragent shakli");
+
+async function openForm(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Tahrirlash" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Kontragentni tahrirlash" })).toBeVisible();
+}
+
+test("the edit form asks before leaving changes, needs a name and keeps a supplier's days", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await openCard(page, "Sharq Ichimliklari MChJ");
+  await openForm(page);
+  const name = form(page).getByLabel("Nomi (ko'rinadigan nom)");
+  await expect(name).toHaveValue("Sharq Ichimliklari MChJ");
+
+  await form(page).getByLabel("Manzil").fill("Yunusobod 4");
+  await topRoute(page).getByRole("button", { name: "Orqaga" }).click();
+  const ask = page.getByRole("dialog");
+  await expect(ask.getByText("Chiqib ketilsinmi?")).toBeVisible();
+  await ask.getByRole("button", { name: "Qolaman" }).click();
+  await expect(form(page).getByLabel("Manzil")).toHaveValue("Yunusobod 4");
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog").getByText("Chiqib ketilsinmi?")).toBeVisible();
+  await page.getByRole("dialog").getByRole("button", { name: "Qolaman" }).click();
+
+  await name.fill("");
+  await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("Nomi yoki ismni kiriting")).toBeVisible();
+  await name.fill("Sharq Ichimliklari");
+
+  // A supplier: the payment term and the order days, no price type.
+  await expect(form(page).getByLabel("Narx turi")).toHaveCount(0);
+  await form(page).getByLabel("To'lov muddati (kirimdan necha kun)").fill("1a0");
+  await expect(form(page).getByLabel("To'lov muddati (kirimdan necha kun)")).toHaveValue("10");
+  const days = form(page).getByLabel("Buyurtma kunlari");
+  await days.getByRole("button", { name: "Du" }).click();
+  await days.getByRole("button", { name: "Ju" }).click();
+  await form(page).getByLabel("Qarz chegarasi (so'm)").fill("3000000");
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: "test-results/counterparty-form-wide.png" });
+  await page.setViewportSize({ width: 412, height: 860 });
+  await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("Saqlandi", { exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Sharq Ichimliklari", exact: true })).toBeVisible();
+
+  await openForm(page);
+  await expect(name).toHaveValue("Sharq Ichimliklari");
+  await expect(form(page).getByLabel("Manzil")).toHaveValue("Yunusobod 4");
+  await expect(form(page).getByLabel("To'lov muddati (kirimdan necha kun)")).toHaveValue("10");
+  await expect(days.getByRole("button", { name: "Du" })).toHaveAttribute("aria-pressed", "true");
+  await expect(days.getByRole("button", { name: "Ju" })).toHaveAttribute("aria-pressed", "true");
+  await expect(days.getByRole("button", { name: "Se" })).toHaveAttribute("aria-pressed", "false");
+  await expect(form(page).getByLabel("Qarz chegarasi (so'm)")).toHaveValue("3000000");
+  await page.screenshot({ path: "test-results/counterparty-form-phone.png", fullPage: true });
+  // Unchanged: back leaves at once.
+  await topRoute(page).getByRole("button", { name: "Orqaga" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Sharq Ichimliklari", exact: true })).toBeVisible();
+});
+
+test("a record that did not load shows the failure and no save; Qayta urinish loads it", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await openCard(page, "Olim Qodirov");
+  await page.request.post("/__test/fault", {
+    data: { path: "/api/counterparties/:id", method: "GET", kind: "status500", times: 1 },
+  });
+  await page.getByRole("button", { name: "Tahrirlash" }).click();
+  await expect(topRoute(page).getByText("Kontragent yuklanmadi")).toBeVisible();
+  await expect(topRoute(page).getByRole("button", { name: "Saqlash" })).toHaveCount(0);
+  await topRoute(page).getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(form(page).getByLabel("Nomi (ko'rinadigan nom)")).toHaveValue("Olim Qodirov");
+  await expect(topRoute(page).getByRole("button", { name: "Saqlash" })).toBeVisible();
+});
+
+test("the price type and the debt limit are refused from a manager", async ({ request, apiToken }) => {
+  const put = (role: "manager" | "admin") => async (data: Record<string, unknown>) =>
+    (
+      await request.put("/api/counterparties/cp-1", {
+        headers: apiHeaders(await apiToken(role)),
+        data: { name: "Olim Qodirov", ...data },
+      })
+    ).status();
+  expect(await put("manager")({ qarzLimit: 100 })).toBe(403);
+  expect(await put("manager")({ narxTuriId: "" })).toBe(403);
+  expect(await put("manager")({ comment: "ok" })).toBe(200);
+  expect(await put("admin")({ qarzLimit: 100 })).toBe(200);
+});
