@@ -104,3 +104,30 @@ test("the price type and the debt limit are refused from a manager", async ({ re
   expect(await put("manager")({ comment: "ok" })).toBe(200);
   expect(await put("admin")({ qarzLimit: 100 })).toBe(200);
 });
+
+test("a 17-character VIN adds the decoded car; removing it reloads the list", async ({ page, signedInAs }) => {
+  await signedInAs("manager");
+  await openCard(page, "Olim Qodirov");
+  await page.getByRole("tab", { name: /^Mashinalar/ }).click();
+  const cars = page.getByLabel("Mashinalar ro'yxati");
+  await expect(cars.getByText(/^Mashina yozilmagan\./)).toBeVisible();
+  await cars.getByRole("button", { name: "Mashina qo'shish" }).click();
+  const dialog = page.getByRole("dialog", { name: "Mashina qo'shish" });
+  const vin = dialog.getByLabel("VIN (ixtiyoriy)");
+  await vin.pressSequentially("xuu-jf69 83ek12345");
+  await expect(dialog.getByText("UzAuto Motors")).toHaveCount(0);
+  await vin.pressSequentially("6");
+  await expect(vin).toHaveValue("XUU-JF69 83EK123456");
+  await expect(dialog.getByText("UzAuto Motors · 2021 yil · Chevrolet Cobalt")).toBeVisible();
+  await expect(dialog.getByRole("combobox", { name: "Model" })).toHaveText("Chevrolet Cobalt");
+  await expect(dialog.getByLabel("Yil")).toHaveValue("2021");
+  await dialog.getByLabel("Davlat raqami").fill(" 01A777AA ");
+  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("Saqlandi", { exact: true })).toBeVisible();
+  await expect(cars.getByText("Chevrolet Cobalt 2021", { exact: true })).toBeVisible();
+  await expect(cars.getByText("VIN XUU-JF69 83EK123456 · 01A777AA")).toBeVisible();
+  await page.screenshot({ path: "test-results/customer-cars-phone.png" });
+
+  await cars.getByRole("button", { name: "O'chirish" }).click();
+  await expect(cars.getByText(/^Mashina yozilmagan\./)).toBeVisible();
+});

@@ -73,6 +73,12 @@ const MASHINALAR = [
   { kod: "DAMAS", nom: "Chevrolet Damas", qisqa: "damas" },
 ];
 
+/** The makers' VINs the stand-in decodes, by their first characters. */
+const ZAVOD_VIN = [
+  { prefix: "XWB", carCode: "NEXIA3", yil: 2018, zavod: "GM Uzbekistan" },
+  { prefix: "XUU", carCode: "COBALT", yil: 2021, zavod: "UzAuto Motors" },
+];
+
 const PRAYS = [
   { productName: "Moy filtri", supplier: "Avto-Ulgurji", price: 38_000, arzon: true },
   { productName: "Moy filtri", supplier: "Demo yetkazuvchi", price: 41_000, arzon: false },
@@ -252,7 +258,13 @@ export const avtoRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/counterparties/:id/vehicles",
-    handle: ({ db, params }) => ok(listIn(avtoData(db).vehicles, params.id)),
+    handle: ({ db, params }) =>
+      ok(
+        listIn(avtoData(db).vehicles, params.id).map((v) => ({
+          ...v,
+          carNomi: MASHINALAR.find((m) => m.kod === v.carCode)?.nom,
+        })),
+      ),
   },
   {
     method: "POST",
@@ -287,9 +299,18 @@ export const avtoRoutes: Route[] = [
       if (code.length !== 17) return fail(400, "VIN 17 belgidan iborat bo'lishi kerak");
       const learnt = avtoData(db).learntVins.get(code);
       if (learnt) return ok({ vin: code, ...learnt, manba: "orgatilgan" });
-      return code.startsWith("XWB")
-        ? ok({ vin: code, carCode: "NEXIA3", year: 2018, manba: "zavod" })
-        : ok(null);
+      const known = ZAVOD_VIN.find((z) => code.startsWith(z.prefix));
+      if (!known) return ok(null);
+      const carNomi = MASHINALAR.find((m) => m.kod === known.carCode)?.nom;
+      return ok({
+        vin: code,
+        carCode: known.carCode,
+        year: known.yil,
+        yil: known.yil,
+        zavod: known.zavod,
+        carNomi,
+        manba: "zavod",
+      });
     },
   },
   {
