@@ -105,7 +105,10 @@ test("the price type and the debt limit are refused from a manager", async ({ re
   expect(await put("admin")({ qarzLimit: 100 })).toBe(200);
 });
 
-test("a 17-character VIN adds the decoded car; removing it reloads the list", async ({ page, signedInAs }) => {
+test("a 17-character VIN adds the decoded car; removing it reloads the list", async ({
+  page,
+  signedInAs,
+}) => {
   await signedInAs("manager");
   await openCard(page, "Olim Qodirov");
   await page.getByRole("tab", { name: /^Mashinalar/ }).click();

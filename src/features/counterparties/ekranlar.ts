@@ -49,7 +49,10 @@ export const counterpartiesEkranlari = {
     yukla: () => import("./debt-pages.tsx").then((m) => m.NasiyaTuzPage),
   },
   OldindanBuyurtmaScreen: { sarlavha: "Oldindan buyurtmalar" },
-  KafolatScreen: { sarlavha: "Kafolatlar (S/N)" },
+  KafolatScreen: {
+    sarlavha: "Kafolatlar (S/N)",
+    yukla: () => import("./kafolat-screen.tsx").then((m) => m.KafolatScreen),
+  },
   QarzdorlarScreen: {
     sarlavha: "Qarzdorlar",
     yukla: () => import("./debtors-screen.tsx").then((m) => m.QarzdorlarScreen),

@@ -23,16 +23,7 @@ const avtoData = familyStore(() => ({
       faol: true,
     },
   ] as Row[],
-  kafolat: [
-    { id: "kf-1", productName: "Akkumulyator 60Ah", customerName: "Olim", status: "ACTIVE", note: "" },
-    {
-      id: "kf-2",
-      productName: "Generator",
-      customerName: "Nodira",
-      status: "CLAIMED",
-      note: "Almashtirildi",
-    },
-  ] as Row[],
+  kafolat: kafolatlar(),
   oldindan: [
     { id: "ob-1", matn: "Nexia 3 old fara", ism: "Olim", miqdor: 1, narx: 350_000, yopilgan: false },
   ] as Row[],
@@ -78,6 +69,67 @@ const ZAVOD_VIN = [
   { prefix: "XWB", carCode: "NEXIA3", yil: 2018, zavod: "GM Uzbekistan" },
   { prefix: "XUU", carCode: "COBALT", yil: 2021, zavod: "UzAuto Motors" },
 ];
+
+const HOLAT_NOMI: Record<string, string> = {
+  ACTIVE: "Faol",
+  CLAIMED: "Ta'mirda",
+  REPAIRED: "Ta'mirlandi",
+  REPLACED: "Almashtirildi",
+  REJECTED: "Rad etildi",
+  RETURNED: "Qaytarildi",
+};
+
+/** Twelve warranty cases: each with its receipt and customer, most with a serial number. */
+function kafolatlar(): Row[] {
+  const mijozlar = [
+    { name: "Olim Qodirov", phone: "+998 91 234 56 71" },
+    { name: "Nodira Saidova", phone: "+998 93 765 43 21" },
+    { name: "Jasur Rahimov", phone: null },
+  ];
+  const tovarlar = ["Akkumulyator 60Ah", "Generator", "Starter", "Moy nasosi"];
+  const holatlar = ["ACTIVE", "ACTIVE", "CLAIMED", "REPAIRED", "REPLACED", "REJECTED"];
+  return Array.from({ length: 12 }, (_, i) => {
+    const status = holatlar[i % holatlar.length];
+    const months = i === 11 ? 0 : 12;
+    return {
+      id: `kf-${i + 1}`,
+      nom: tovarlar[i % tovarlar.length],
+      serial: i === 10 ? undefined : `SN-2026-${String(i + 1).padStart(4, "0")}`,
+      chek: { number: 1040 + i },
+      boshlandiMatn: `${String(i + 1).padStart(2, "0")}.03.2026`,
+      tugashMatn: `${String(i + 1).padStart(2, "0")}.03.2027`,
+      months,
+      qolganKun: 60 + i,
+      mijoz: mijozlar[i % mijozlar.length],
+      note: status === "REPLACED" ? "Yangisiga almashtirildi" : "",
+      status,
+      holat: status,
+      holatNomi: HOLAT_NOMI[status],
+    };
+  });
+}
+
+/** A case matches its serial, receipt number, customer's phone digits or name. */
+function kafolatTopildi(k: Row, q: string): boolean {
+  const t = q.trim().toLowerCase();
+  if (t === "") return true;
+  const mijoz = (k.mijoz ?? {}) as Row;
+  const chek = (k.chek ?? {}) as Row;
+  const digits = t.replace(/\D/g, "");
+  return (
+    String(k.serial ?? "")
+      .toLowerCase()
+      .includes(t) ||
+    String(chek.number ?? "") === t ||
+    String(mijoz.name ?? "")
+      .toLowerCase()
+      .includes(t) ||
+    (digits.length >= 4 &&
+      String(mijoz.phone ?? "")
+        .replace(/\D/g, "")
+        .includes(digits))
+  );
+}
 
 const PRAYS = [
   { productName: "Moy filtri", supplier: "Avto-Ulgurji", price: 38_000, arzon: true },
@@ -192,9 +244,7 @@ export const avtoRoutes: Route[] = [
     handle: ({ db, query }) =>
       ok(
         avtoData(db).kafolat.filter(
-          (k) =>
-            matches(k, query.q ?? "", ["productName", "customerName"]) &&
-            (query.faol !== "1" || k.status === "ACTIVE"),
+          (k) => kafolatTopildi(k, query.q ?? "") && (query.faol !== "1" || k.status === "ACTIVE"),
         ),
       ),
   },
@@ -205,8 +255,10 @@ export const avtoRoutes: Route[] = [
       const row = avtoData(db).kafolat.find((k) => k.id === params.id);
       if (!row) return fail(404, "Kafolat topilmadi");
       const status = textField(body, "status");
-      if (status !== "ACTIVE" && status !== "CLAIMED") return fail(400, "Holat noto'g'ri");
+      if (!Object.hasOwn(HOLAT_NOMI, status)) return fail(400, "Holat noto'g'ri");
       row.status = status;
+      row.holat = status;
+      row.holatNomi = HOLAT_NOMI[status];
       if (typeof bodyOf(body).note === "string") row.note = bodyOf(body).note;
       return ok(row);
     },

@@ -1,0 +1,44 @@
+// The customer tools: the warranty search and a claim taken in for repair.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { topRoute } from "./helpers.ts";
+
+/** Opens a screen by name, as the hub's tiles do (a cashier's hub shows fewer tiles). */
+async function open(page: Page, nomi: string, args: Record<string, unknown> = {}) {
+  await page.evaluate(([n, a]) => window.zelvanoEkranOch?.(n as never, a), [nomi, args] as const);
+}
+
+test("a warranty case found by serial is taken in for repair with a note", async ({ page, signedInAs }) => {
+  await signedInAs("cashier");
+  await open(page, "KafolatScreen", { qidiruv: "" });
+  const screen = topRoute(page);
+  await expect(
+    screen.getByText("Mijoz kafolat bilan kelganda S/N, chek raqami yoki telefonini kiriting."),
+  ).toBeVisible();
+  await screen.getByLabel("Kafolat qidirish").fill("sn-2026-0001");
+  const cases = screen.getByRole("list", { name: "Kafolatlar" });
+  await expect(cases.getByRole("button")).toHaveCount(1);
+  const row = cases.getByRole("button", { name: /Akkumulyator 60Ah/ });
+  await expect(row.getByText("S/N: SN-2026-0001")).toBeVisible();
+  await expect(row.getByText("Chek №1040 · 01.03.2026 · Olim Qodirov · +998 91 234 56 71")).toBeVisible();
+  await expect(row.getByText("12 oy · 01.03.2027 gacha · 60 kun qoldi")).toBeVisible();
+  await expect(row.locator('[data-rang="green"]')).toHaveText("Faol");
+
+  await row.click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("combobox", { name: "Holat" })).toHaveText("Murojaat (ta'mirda)");
+  await dialog.getByLabel("Izoh: nosozlik, nima qilindi").fill("  Zaryad ushlamayapti ");
+  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await expect(row.locator('[data-rang="orange"]')).toHaveText("Ta'mirda");
+  await expect(row.getByText("Zaryad ushlamayapti", { exact: true })).toBeVisible();
+  await page.screenshot({ path: "test-results/warranty-phone.png" });
+
+  // The receipt number and the only-active switch.
+  await screen.getByLabel("Kafolat qidirish").fill("1045");
+  await expect(cases.getByRole("button")).toHaveCount(1);
+  await expect(cases.getByText("Kafolatsiz")).toHaveCount(0);
+  await screen.getByLabel("Kafolat qidirish").fill("Olim");
+  await expect(cases.getByRole("button")).toHaveCount(4);
+  await screen.getByText("Faqat faollar").click();
+  await expect(cases.getByRole("button")).toHaveCount(1);
+});
