@@ -23,6 +23,8 @@ const PUBLIC = {
     "nasiya-sheet\\.tsx",
     "nasiya-qatori\\.tsx",
     "vada\\.tsx",
+    // The CRM's customer requests start a pre-order.
+    "oldindan-sorov\\.ts",
   ],
   fiscal: ["era-config\\.ts", "era-protocol\\.ts", "era-service\\.ts", "qarz-fiskal-chek\\.ts"],
   // The cash desk's receipt history takes up the sales filter, its sheet and the supplier card.

@@ -42,3 +42,46 @@ test("a warranty case found by serial is taken in for repair with a note", async
   await screen.getByText("Faqat faollar").click();
   await expect(cases.getByRole("button")).toHaveCount(1);
 });
+
+test("a pre-order from the catalogue with an advance; the advance is refunded", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await open(page, "OldindanBuyurtmaScreen");
+  const screen = topRoute(page);
+  await expect(screen.getByLabel("Nodira Saidova").getByText("✅ Keldi")).toBeVisible();
+  await expect(screen.getByLabel("Jasur Rahimov").getByText(/🚚 yetkazuvchiga berilgan/)).toBeVisible();
+  await expect(screen.getByLabel("Jasur Rahimov").getByRole("button", { name: "Yetkazuvchiga" })).toHaveCount(
+    0,
+  );
+  await screen.getByRole("button", { name: "Yangi", exact: true }).click();
+
+  const form = topRoute(page).getByLabel("Oldindan buyurtma shakli");
+  await expect(form.getByRole("button", { name: "Saqlash" })).toBeDisabled();
+  await form.getByLabel("Katalogdan tovar (nom, artikul, OEM)").fill("Ariel");
+  await form.getByRole("button", { name: /Ariel kir yuvish kukuni/ }).click();
+  await expect(form.getByLabel("Nima kerak? (mijoz aytgandek)")).toHaveValue("Ariel kir yuvish kukuni 3 kg");
+  await expect(form.getByText("Katalogdan")).toBeVisible();
+  await form.getByLabel("Mijoz ismi").fill("Bekzod Aliyev");
+  await form.getByLabel("Kelishilgan narx (dona)").fill("98 000");
+  await form.getByLabel("Avans (so'm) — ixtiyoriy").fill("50 000");
+  await expect(form.getByRole("checkbox", { name: /Yetkazuvchiga buyurtma berish/ })).toBeChecked();
+  await form.getByRole("checkbox", { name: /Yetkazuvchiga buyurtma berish/ }).uncheck();
+  await page.screenshot({ path: "test-results/preorder-form-phone.png" });
+  await form.getByRole("button", { name: "Saqlash" }).click();
+
+  await expect(page.getByText("Saqlandi · avans 50,000", { exact: true })).toBeVisible();
+  const card = screen.getByLabel("Bekzod Aliyev");
+  await expect(card.getByText("Narx 98,000 · Avans 50,000 · Qoldiq 48,000")).toBeVisible();
+  await card.getByRole("button", { name: "Avansni qaytarish" }).click();
+  const dialog = page.getByRole("dialog", { name: "Avansni qaytarish (buyurtma yopiladi)" });
+  await expect(dialog.getByLabel("Summa (so'm)")).toHaveValue("50,000");
+  await expect(dialog.getByLabel("Summa (so'm)")).toBeDisabled();
+  await dialog.getByRole("button", { name: "Tasdiqlash" }).click();
+  await expect(page.getByText("Avans qaytarildi")).toBeVisible();
+  await expect(screen.getByLabel("Bekzod Aliyev")).toHaveCount(0);
+  await screen.getByRole("button", { name: "Yopilgan" }).click();
+  await expect(screen.getByLabel("Bekzod Aliyev")).toBeVisible();
+  await expect(screen.getByRole("button", { name: "Yangi", exact: true })).toHaveCount(0);
+});

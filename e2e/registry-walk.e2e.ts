@@ -98,6 +98,7 @@ const SCREENS: readonly Walk[] = [
   },
   { nomi: "QarzEslatmaScreen", data: "Ravshan Ergashev", notData: ["Hozircha so'rov yo'q"] },
   { nomi: "QarzdorlarScreen", data: "Olim Qodirov", notData: ["Jami: 0 so'm · 0 ta"] },
+  { nomi: "OldindanBuyurtmaScreen", data: "Nexia 3 old fara × 1" },
 ];
 
 const IDLE_MS = 5000;

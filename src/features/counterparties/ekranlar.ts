@@ -15,6 +15,8 @@ declare module "../../ui/ekran-och.tsx" {
     /** An instalment plan's schedule; closes with true when the plan was cancelled. */
     NasiyaGrafikScreen: { plan: Json; name?: string };
     OldindanBuyurtmaScreen: Yoq;
+    /** Closes with the saved pre-order's summary. */
+    OldindanYangiScreen: { hisoblar: readonly Json[]; avans: boolean; buyurtma: boolean; sorov: Json | null };
     KafolatScreen: { qidiruv: string };
     QarzdorlarScreen: Yoq;
     VadalarScreen: Yoq;
@@ -48,7 +50,14 @@ export const counterpartiesEkranlari = {
     sarlavha: (a) => `Nasiya grafigi — ${a.name}`,
     yukla: () => import("./debt-pages.tsx").then((m) => m.NasiyaTuzPage),
   },
-  OldindanBuyurtmaScreen: { sarlavha: "Oldindan buyurtmalar" },
+  OldindanBuyurtmaScreen: {
+    sarlavha: "Oldindan buyurtmalar",
+    yukla: () => import("./oldindan-screen.tsx").then((m) => m.OldindanBuyurtmaScreen),
+  },
+  OldindanYangiScreen: {
+    sarlavha: "Yangi oldindan buyurtma",
+    yukla: () => import("./oldindan-yangi-screen.tsx").then((m) => m.OldindanYangiScreen),
+  },
   KafolatScreen: {
     sarlavha: "Kafolatlar (S/N)",
     yukla: () => import("./kafolat-screen.tsx").then((m) => m.KafolatScreen),

@@ -2,7 +2,18 @@
 // car models and VIN decoding, fitting products, fitments, analogues, cross codes and suppliers.
 import type { Db } from "../db.ts";
 import { fail, ok, type Route, textField } from "../router.ts";
-import { bodyOf, byId, familyStore, matches, newId, type Row } from "./helpers.ts";
+import {
+  bodyOf,
+  byId,
+  canManage,
+  familyStore,
+  forbidden,
+  isAdmin,
+  isRecord,
+  matches,
+  newId,
+  type Row,
+} from "./helpers.ts";
 
 /** A cross number as the product keeps it: the search key, the text as written, the maker. */
 interface CrossCode {
@@ -24,9 +35,8 @@ const avtoData = familyStore(() => ({
     },
   ] as Row[],
   kafolat: kafolatlar(),
-  oldindan: [
-    { id: "ob-1", matn: "Nexia 3 old fara", ism: "Olim", miqdor: 1, narx: 350_000, yopilgan: false },
-  ] as Row[],
+  oldindan: oldindanlar(),
+  supplierOrders: 40,
   vehicles: new Map<string, Row[]>([
     [
       "cp-customer-1",
@@ -78,6 +88,64 @@ const HOLAT_NOMI: Record<string, string> = {
   REJECTED: "Rad etildi",
   RETURNED: "Qaytarildi",
 };
+
+/** Six open pre-orders (one arrived, one ordered from a supplier, one with an advance) and three closed. */
+function oldindanlar(): Row[] {
+  const o = (id: string, fields: Record<string, unknown>): Row => ({
+    id,
+    kim: "Olim Qodirov",
+    telefon: "+998 91 234 56 71",
+    tovar: null,
+    matn: null,
+    miqdor: 1,
+    narx: null,
+    avans: 0,
+    qolgan: null,
+    keldi: false,
+    yopilgan: false,
+    ...fields,
+  });
+  return [
+    o("ob-1", { matn: "Nexia 3 old fara", narx: 350_000, qolgan: 350_000 }),
+    o("ob-2", {
+      kim: "Nodira Saidova",
+      telefon: "+998 93 765 43 21",
+      tovar: { nom: "Moy filtri W712", mavjud: 2, birlik: "dona" },
+      miqdor: 2,
+      narx: 41_000,
+      qolgan: 82_000,
+      keldi: true,
+      rezerv: 2,
+      mijozgaXabar: { yol: "TG" },
+    }),
+    o("ob-3", {
+      kim: "Jasur Rahimov",
+      telefon: null,
+      tovar: { nom: "Starter Cobalt", mavjud: 0, birlik: "dona" },
+      narx: 900_000,
+      qolgan: 900_000,
+      supplierOrderId: "so-39",
+    }),
+    o("ob-4", {
+      kim: "Sherzod Nazarov",
+      telefon: "+998 93 444 55 66",
+      tovar: { nom: "Generator Damas", mavjud: 0, birlik: "dona" },
+      narx: 1_200_000,
+      avans: 150_000,
+      qolgan: 1_050_000,
+      mijozgaXabar: { yol: "YOQ" },
+    }),
+    o("ob-5", { kim: null, telefon: null, matn: "Lacetti tormoz kolodkasi", miqdor: 4 }),
+    o("ob-6", { kim: "Feruza Yoqubova", matn: "Spark oyna ko'targich", miqdor: 1.5 }),
+    o("ob-7", { matn: "Eski buyurtma", yopilgan: true }),
+    o("ob-8", {
+      kim: "Anvar Sobirov",
+      tovar: { nom: "Akkumulyator 60Ah", mavjud: 3, birlik: "dona" },
+      yopilgan: true,
+    }),
+    o("ob-9", { kim: "Gulnora Aminova", matn: "Damas fara", avans: 0, yopilgan: true }),
+  ];
+}
 
 /** Twelve warranty cases: each with its receipt and customer, most with a serial number. */
 function kafolatlar(): Row[] {
@@ -266,33 +334,83 @@ export const avtoRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/oldindan-buyurtma",
-    handle: ({ db, query }) => {
+    handle: ({ db, query, user }) => {
       const closed = query.yopilgan === "1";
       const royxat = avtoData(db).oldindan.filter((o) => o.yopilgan === closed);
-      return ok({ royxat, hisoblar: [{ id: "acc-cash", name: "Kassa" }], ruxsat: true });
+      return ok({
+        royxat,
+        hisoblar: [
+          { id: "acc-1", name: "Kassa" },
+          { id: "acc-2", name: "Bank hisobi" },
+        ],
+        ruxsat: { avans: canManage(user), buyurtma: isAdmin(user) || user.role === "MANAGER" },
+      });
     },
   },
   {
     method: "POST",
     path: "/api/oldindan-buyurtma",
-    handle: ({ db, body }) => {
+    handle: ({ db, body, user }) => {
       const b = bodyOf(body);
-      if (textField(b, "matn").trim() === "") return fail(400, "Nima kerakligini yozing");
-      const row: Row = { ...b, id: newId("ob"), yopilgan: false };
-      avtoData(db).oldindan.push(row);
-      return ok(row);
+      const product = typeof b.productId === "string" ? byId(db.shop.products, b.productId) : undefined;
+      const matn = typeof b.matn === "string" ? b.matn.trim() : "";
+      if (matn === "" && !product) return fail(400, "Nima kerakligini yozing");
+      const avans = isRecord(b.avans) && typeof b.avans.summa === "number" ? b.avans.summa : 0;
+      if (avans > 0 && !canManage(user)) return fail(403, "Avans olishga huquqingiz yo'q");
+      const data = avtoData(db);
+      const miqdor = typeof b.miqdor === "number" ? b.miqdor : 1;
+      const narx = typeof b.narx === "number" ? b.narx : null;
+      const row: Row = {
+        id: newId("ob"),
+        kim: b.ism ?? null,
+        telefon: b.telefon ?? null,
+        matn: matn || null,
+        tovar: product ? { nom: product.name, mavjud: 0, birlik: product.unit ?? "dona" } : null,
+        miqdor,
+        narx,
+        avans,
+        qolgan: narx === null ? null : narx * miqdor - avans,
+        keldi: false,
+        yopilgan: false,
+        requestId: b.requestId ?? null,
+      };
+      const reply: Row = { id: row.id };
+      if (avans > 0) reply.avans = { amount: avans };
+      if (b.yetkazuvchiga === true && product) {
+        data.supplierOrders += 1;
+        row.supplierOrderId = `so-${data.supplierOrders}`;
+        reply.buyurtma = { number: data.supplierOrders };
+      }
+      data.oldindan.unshift(row);
+      return ok(reply);
     },
   },
   {
     method: "POST",
     path: "/api/oldindan-buyurtma/:id",
-    handle: ({ db, params, body }) => {
-      const row = avtoData(db).oldindan.find((o) => o.id === params.id);
+    handle: ({ db, params, body, user }) => {
+      const data = avtoData(db);
+      const row = data.oldindan.find((o) => o.id === params.id);
       if (!row) return fail(404, "Buyurtma topilmadi");
-      const amal = textField(body, "amal");
-      if (!["avans", "qaytar", "berildi", "buyurtma"].includes(amal)) return fail(400, "Amal noma'lum");
-      if (amal === "qaytar" || amal === "berildi") row.yopilgan = true;
-      row.oxirgiAmal = amal;
+      if (row.yopilgan === true) return fail(409, "Buyurtma yopilgan");
+      const b = bodyOf(body);
+      const amal = textField(b, "amal");
+      if ((amal === "avans" || amal === "qaytar") && !canManage(user)) return forbidden();
+      if (amal === "avans") {
+        const summa = typeof b.summa === "number" ? b.summa : 0;
+        if (!(summa > 0)) return fail(400, "Summa musbat bo'lsin");
+        row.avans = (Number(row.avans) || 0) + summa;
+        if (typeof row.qolgan === "number") row.qolgan -= summa;
+      } else if (amal === "qaytar") {
+        if (!(Number(row.avans) > 0)) return fail(400, "Avans yo'q");
+        row.qaytarildi = row.avans;
+        row.yopilgan = true;
+      } else if (amal === "berildi") row.yopilgan = true;
+      else if (amal === "buyurtma") {
+        if (row.supplierOrderId != null) return fail(409, "Allaqachon buyurtma berilgan");
+        data.supplierOrders += 1;
+        row.supplierOrderId = `so-${data.supplierOrders}`;
+      } else return fail(400, "Amal noma'lum");
       return ok(row);
     },
   },
