@@ -123,9 +123,10 @@ export function oldindanXulosa(data: Json): string {
 }
 
 /** The form's first values from a customer request. */
-export function sorovdanForma(
-  sorov: Json | null,
-): Pick<YangiOldindan, "requestId" | "matn" | "ism" | "telefon" | "miqdor"> & {
+export function sorovdanForma(sorov: Json | null): Pick<
+  YangiOldindan,
+  "requestId" | "matn" | "ism" | "telefon" | "miqdor"
+> & {
   product: { id: string; name: string } | null;
 } {
   const c = sorov === null ? null : obj(sorov.counterparty);
