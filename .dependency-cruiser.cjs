@@ -58,6 +58,8 @@ const PUBLIC = {
     "avto-api\\.ts",
     // The offer to attach a scanned code that no product has.
     "skaner/kod-topilmadi\\.tsx",
+    // The promotion form's test reads what it writes through the cash desk's reader.
+    "kassa/aksiya\\.ts",
     // The shell starts and stops the sender of queued sales.
     "kassa/sotuv-navbati-sinx\\.ts",
   ],

@@ -85,3 +85,37 @@ test("a pre-order from the catalogue with an advance; the advance is refunded", 
   await expect(screen.getByLabel("Bekzod Aliyev")).toBeVisible();
   await expect(screen.getByRole("button", { name: "Yangi", exact: true })).toHaveCount(0);
 });
+
+test("a 10 % group promotion is created, switched off and on; its row shows its results", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await open(page, "AksiyalarScreen");
+  const screen = topRoute(page);
+  const ended = screen.getByRole("listitem").filter({ hasText: "Yangi yil" });
+  await expect(ended.getByText(/tugagan · sotildi 40 dona · chegirma 310,000$/)).toBeVisible();
+  await expect(ended.getByRole("switch", { name: "Faol" })).toHaveCount(0);
+  await screen.getByRole("button", { name: "Yangi aksiya" }).click();
+
+  const form = topRoute(page).getByLabel("Aksiya shakli");
+  await form.getByLabel("Nomi", { exact: true }).fill("Maishiy -10%");
+  await expect(form.getByRole("combobox", { name: "Turi" })).toHaveText("Foiz chegirma (-%)");
+  await form.getByLabel("Foiz (%)").fill("10");
+  await form.getByRole("combobox", { name: "Guruh qo'shish" }).click();
+  await page.getByRole("option").first().click();
+  await expect(form.getByLabel("Tanlangan guruhlar").getByText(/^📁 /)).toHaveCount(1);
+  await page.screenshot({ path: "test-results/promotion-form-phone.png" });
+  await form.getByRole("button", { name: "Saqlash" }).click();
+
+  const row = topRoute(page).getByRole("listitem").filter({ hasText: "Maishiy -10%" });
+  await expect(row.getByText("-10%", { exact: true })).toBeVisible();
+  await expect(row.getByText(/^📁 /)).toBeVisible();
+  await expect(row.getByText("sotildi 0 dona · chegirma 0")).toBeVisible();
+  const on = row.getByRole("switch", { name: "Faol" });
+  await expect(on).toBeChecked();
+  await on.click();
+  await expect(on).not.toBeChecked();
+  await on.click();
+  await expect(on).toBeChecked();
+});

@@ -70,7 +70,10 @@ export const counterpartiesEkranlari = {
     sarlavha: "To'lov va'dalari",
     yukla: () => import("./vadalar-screen.tsx").then((m) => m.VadalarScreen),
   },
-  AksiyalarScreen: { sarlavha: "Aksiyalar" },
+  AksiyalarScreen: {
+    sarlavha: "Aksiyalar",
+    yukla: () => import("./aksiyalar-screen.tsx").then((m) => m.AksiyalarScreen),
+  },
   QarzEslatmaScreen: {
     sarlavha: "Qarz eslatmalari",
     yukla: () => import("./qarz-eslatma-screen.tsx").then((m) => m.QarzEslatmaScreen),

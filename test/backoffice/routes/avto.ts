@@ -23,17 +23,7 @@ interface CrossCode {
 }
 
 const avtoData = familyStore(() => ({
-  aksiyalar: [
-    {
-      id: "aks-1",
-      nom: "Moy filtri -10%",
-      turi: "FOIZ",
-      qiymat: 10,
-      hammasi: false,
-      productIds: ["p-2"],
-      faol: true,
-    },
-  ] as Row[],
+  aksiyalar: aksiyalar(),
   kafolat: kafolatlar(),
   oldindan: oldindanlar(),
   supplierOrders: 40,
@@ -88,6 +78,80 @@ const HOLAT_NOMI: Record<string, string> = {
   REJECTED: "Rad etildi",
   RETURNED: "Qaytarildi",
 };
+
+/** One promotion of each kind, one by group and one that has ended; `productIds`/`groupIds` as the form writes them. */
+function aksiyalar(): Row[] {
+  const a = (id: string, fields: Record<string, unknown>): Row => ({
+    id,
+    hammasi: false,
+    productIds: [],
+    groupIds: [],
+    boshlanish: "2026-01-01T00:00:00.000Z",
+    tugash: null,
+    korinadi: true,
+    izoh: null,
+    faol: true,
+    natija: { dona: 0, chegirma: 0 },
+    minMiqdor: null,
+    tekinMiqdor: null,
+    ...fields,
+  });
+  return [
+    a("aks-1", {
+      nom: "Moy filtri -10%",
+      turi: "FOIZ",
+      qiymat: 10,
+      productIds: ["p-2"],
+      natija: { dona: 14, chegirma: 57_400 },
+    }),
+    a("aks-2", { nom: "Shakar arzon", turi: "SUMMA", qiymat: 1000, productIds: ["p-4"] }),
+    a("aks-3", { nom: "Ariel maxsus narx", turi: "NARX", qiymat: 90_000, productIds: ["p-3"] }),
+    a("aks-4", {
+      nom: "2 ta olsa 1 tekin",
+      turi: "N_OL_M",
+      qiymat: 0,
+      minMiqdor: 2,
+      tekinMiqdor: 1,
+      productIds: ["p-5"],
+    }),
+    a("aks-5", { nom: "Ko'p olsa -5%", turi: "MIQDOR", qiymat: 5, minMiqdor: 10, hammasi: true }),
+    a("aks-6", { nom: "Guruh chegirmasi", turi: "FOIZ", qiymat: 7, groupIds: ["g-3"] }),
+    a("aks-7", {
+      nom: "Yangi yil",
+      turi: "FOIZ",
+      qiymat: 15,
+      hammasi: true,
+      boshlanish: "2025-12-20T00:00:00.000Z",
+      tugash: "2026-01-10T18:59:59.000Z",
+      natija: { dona: 40, chegirma: 310_000 },
+    }),
+  ];
+}
+
+const TUR_MATNI: Readonly<Record<string, (a: Row) => string>> = {
+  FOIZ: (a) => `-${String(a.qiymat)}%`,
+  SUMMA: (a) => `har donadan -${String(a.qiymat)} so'm`,
+  NARX: (a) => `maxsus narx ${String(a.qiymat)} so'm`,
+  N_OL_M: (a) => `${String(a.minMiqdor)} ta olsa ${String(a.tekinMiqdor)} tasi tekin`,
+  MIQDOR: (a) => `${String(a.minMiqdor)} donadan -${String(a.qiymat)}%`,
+};
+
+/** A promotion as the list reads it: its scope's names, its wording and whether it is in effect. */
+function aksiyaKorinishi(db: Db, a: Row): Row {
+  const ids = (v: unknown) => (Array.isArray(v) ? v.map(String) : []);
+  const now = Date.now();
+  const tugash = typeof a.tugash === "string" ? Date.parse(a.tugash) : null;
+  const bosh = typeof a.boshlanish === "string" ? Date.parse(a.boshlanish) : null;
+  const tugagan = tugash !== null && tugash < now;
+  return {
+    ...a,
+    tovarlar: ids(a.productIds).map((id) => ({ id, nom: byId(db.shop.products, id)?.name ?? id })),
+    guruhlar: ids(a.groupIds).map((id) => ({ id, nom: String(byId(db.shop.groups, id)?.name ?? id) })),
+    matn: (TUR_MATNI[String(a.turi)] ?? (() => ""))(a),
+    tugagan,
+    ishlayapti: a.faol === true && !tugagan && (bosh === null || bosh <= now),
+  };
+}
 
 /** Six open pre-orders (one arrived, one ordered from a supplier, one with an advance) and three closed. */
 function oldindanlar(): Row[] {
@@ -275,16 +339,20 @@ function analoguesOf(db: Db, productId: string): Row[] {
 }
 
 export const avtoRoutes: Route[] = [
-  { method: "GET", path: "/api/aksiyalar", handle: ({ db }) => ok(avtoData(db).aksiyalar) },
+  {
+    method: "GET",
+    path: "/api/aksiyalar",
+    handle: ({ db }) => ok(avtoData(db).aksiyalar.map((a) => aksiyaKorinishi(db, a))),
+  },
   {
     method: "POST",
     path: "/api/aksiyalar",
     handle: ({ db, body }) => {
       const b = bodyOf(body);
       if (textField(b, "nom").trim() === "") return fail(400, "Aksiya nomi kerak");
-      const row: Row = { faol: true, ...b, id: newId("aks") };
+      const row: Row = { faol: true, natija: { dona: 0, chegirma: 0 }, ...b, id: newId("aks") };
       avtoData(db).aksiyalar.push(row);
-      return ok(row);
+      return ok(aksiyaKorinishi(db, row));
     },
   },
   {
@@ -293,8 +361,12 @@ export const avtoRoutes: Route[] = [
     handle: ({ db, params, body }) => {
       const row = avtoData(db).aksiyalar.find((a) => a.id === params.id);
       if (!row) return fail(404, "Aksiya topilmadi");
-      Object.assign(row, bodyOf(body), { id: row.id });
-      return ok(row);
+      const b = bodyOf(body);
+      // The list's switch sends `faol` alone.
+      if (!(Object.keys(b).length === 1 && typeof b.faol === "boolean") && textField(b, "nom").trim() === "")
+        return fail(400, "Aksiya nomi kerak");
+      Object.assign(row, b, { id: row.id });
+      return ok(aksiyaKorinishi(db, row));
     },
   },
   {
