@@ -32,6 +32,7 @@ const SCREENS: readonly Walk[] = [
     notData: ["Hujjat topilmadi"],
   },
   { nomi: "NarxTakliflariScreen", data: "#15 · Olim Qodirov" },
+  { nomi: "BuyurtmaBatafsilScreen", args: { id: "bu-1" }, data: "#1001 · Yangi" },
   {
     nomi: "UstalarScreen",
     data: /^Jami 1, faol 1, kelmayapti 0\./,
@@ -99,6 +100,7 @@ const SCREENS: readonly Walk[] = [
   { nomi: "QarzEslatmaScreen", data: "Ravshan Ergashev", notData: ["Hozircha so'rov yo'q"] },
   { nomi: "QarzdorlarScreen", data: "Olim Qodirov", notData: ["Jami: 0 so'm · 0 ta"] },
   { nomi: "OldindanBuyurtmaScreen", data: "Nexia 3 old fara × 1" },
+  { nomi: "ProductCreateScreen", args: { productId: "p-2" }, data: "Ombordagi qoldiq", notData: ["Saqlash"] },
 ];
 
 const IDLE_MS = 5000;

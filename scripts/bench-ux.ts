@@ -9,7 +9,8 @@ import { chromium, type Page } from "playwright-core";
 import { DEMO_PASSWORD, seed } from "../test/backoffice/seed.ts";
 import { startBackoffice } from "../test/backoffice/server.ts";
 
-const RUNS = 3;
+// BENCH_UX_RUNS=0 times only the long lists.
+const RUNS = Number(process.env.BENCH_UX_RUNS ?? 3);
 const port = Number(process.env.UX_PORT ?? 8798);
 const dist = process.argv[2] ?? "dist";
 const GOALS = { lcp: 2500, figures: 2500, list: 1500 };
@@ -62,12 +63,21 @@ async function scrollTasks(page: Page, listName: string, last: number): Promise<
       for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
     }).observe({ type: "longtask" });
   })()`);
-  const list = page.getByRole("list", { name: listName });
-  const end = list.locator(`[data-index="${last}"]`);
+  // The list is found once and the pointer rests on it: the driver's own queries run in the
+  // page and would count as its long tasks.
+  const list = await page.getByRole("list", { name: listName }).elementHandle();
+  if (list === null) throw new Error(`${listName}: no such list`);
+  await list.hover();
   const deadline = Date.now() + 300_000;
-  while (!(await end.isVisible())) {
+  const endShown = (el: Element, i: number) => {
+    const end = el.querySelector(`[data-index="${i}"]`);
+    if (end === null) return false;
+    const box = end.getBoundingClientRect();
+    const view = el.getBoundingClientRect();
+    return box.bottom > view.top && box.top < view.bottom;
+  };
+  while (!(await list.evaluate(endShown, last))) {
     if (Date.now() > deadline) throw new Error(`${listName}: the end did not come into view`);
-    await list.hover();
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(50);
   }
@@ -197,12 +207,14 @@ try {
     const spread = `${s(Math.min(...v))}–${s(Math.max(...v))}`;
     return `| ${label.padEnd(40)} | ${v.map(s).join(", ").padEnd(24)} | ${spread.padEnd(15)} | ≤ ${s(GOALS[key])} |`;
   };
-  console.log("At 4× CPU, 400 ms latency, 1.6 Mbps down / 750 kbps up, a fresh profile per run:");
-  console.log(`| ${"figure".padEnd(40)} | ${"runs".padEnd(24)} | ${"spread".padEnd(15)} | goal     |`);
-  console.log(`| ${"-".repeat(40)} | ${"-".repeat(24)} | ${"-".repeat(15)} | -------- |`);
-  console.log(row("sign-in page LCP", "lcp"));
-  console.log(row('last "Kirish" to the first tab\'s figures', "figures"));
-  console.log(row("a document list opens", "list"));
+  if (RUNS > 0) {
+    console.log("At 4× CPU, 400 ms latency, 1.6 Mbps down / 750 kbps up, a fresh profile per run:");
+    console.log(`| ${"figure".padEnd(40)} | ${"runs".padEnd(24)} | ${"spread".padEnd(15)} | goal     |`);
+    console.log(`| ${"-".repeat(40)} | ${"-".repeat(24)} | ${"-".repeat(15)} | -------- |`);
+    console.log(row("sign-in page LCP", "lcp"));
+    console.log(row('last "Kirish" to the first tab\'s figures', "figures"));
+    console.log(row("a document list opens", "list"));
+  }
   // One run: scrolling the history to its end loads its 334 pages.
   const lists = await listRun(backoffice.url);
   console.log(

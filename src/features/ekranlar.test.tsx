@@ -26,7 +26,7 @@ describe("the screen registry", () => {
 
   it.each([
     ["ImkoniyatlarScreen", ekran("ImkoniyatlarScreen"), "Imkoniyatlar", false],
-    ["ScanReceivingScreen", ekran("ScanReceivingScreen", { files: [] }), "Nakladnoy → Kirim", false],
+    ["ScanReceivingScreen", ekran("ScanReceivingScreen", { files: [] }), "Nakladnoy → Kirim", true],
     [
       "SupplierOrderDraftScreen, new",
       ekran("SupplierOrderDraftScreen", { supplierId: "s1", supplierName: "Anvar" }),

@@ -33,6 +33,8 @@ export interface Fault {
   when: "before" | "after";
   /** Requests it still hits; null for no limit. */
   times: number | null;
+  /** Matching requests it lets through untouched before it starts to hit. */
+  skip: number;
 }
 
 const MAX_RECEIVED = 5000;
@@ -55,7 +57,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 function parseFault(body: unknown): Fault | string {
   if (!isRecord(body)) return "Sinov: so'rov tanasi obyekt bo'lishi kerak";
-  const { path, method, kind, ms, times, when } = body;
+  const { path, method, kind, ms, times, when, skip } = body;
   if (typeof path !== "string" || !path.startsWith("/")) return "Sinov: path '/' bilan boshlanishi kerak";
   if (method !== undefined && typeof method !== "string") return "Sinov: method matn bo'lishi kerak";
   if (!FAULT_KINDS.includes(kind as FaultKind)) return `Sinov: kind ${FAULT_KINDS.join(", ")} dan biri`;
@@ -64,6 +66,9 @@ function parseFault(body: unknown): Fault | string {
     return "Sinov: times musbat butun son";
   }
   if (when !== undefined && when !== "before" && when !== "after") return "Sinov: when before yoki after";
+  if (skip !== undefined && (!Number.isInteger(skip) || (skip as number) < 0)) {
+    return "Sinov: skip manfiy bo'lmagan butun son";
+  }
   return {
     path,
     method: method?.toUpperCase(),
@@ -71,6 +76,7 @@ function parseFault(body: unknown): Fault | string {
     ms: ms ?? 0,
     when: when ?? "before",
     times: (times as number | undefined) ?? null,
+    skip: (skip as number | undefined) ?? 0,
   };
 }
 
@@ -109,6 +115,10 @@ export class TestControls {
       (f) => (f.method === undefined || f.method === method) && faultMatches(f.path, path),
     );
     if (!fault) return null;
+    if (fault.skip > 0) {
+      fault.skip -= 1;
+      return null;
+    }
     if (fault.times !== null) {
       fault.times -= 1;
       if (fault.times === 0) this.faults = this.faults.filter((f) => f !== fault);

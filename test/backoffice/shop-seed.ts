@@ -133,6 +133,50 @@ function product(id: string, name: string, fields: Row, stocks: Stock[]): Produc
   };
 }
 
+/** The countries of the demo, by code; Turkey and Qatar are left for the tests to add. */
+const SEED_COUNTRIES: ReadonlyArray<readonly [string, string]> = [
+  ["UZ", "O'zbekiston"],
+  ["RU", "Rossiya"],
+  ["CN", "Xitoy"],
+  ["KR", "Janubiy Koreya"],
+  ["JP", "Yaponiya"],
+  ["DE", "Germaniya"],
+  ["US", "AQSh"],
+  ["IN", "Hindiston"],
+  ["KZ", "Qozog'iston"],
+  ["KG", "Qirg'iziston"],
+  ["TJ", "Tojikiston"],
+  ["TM", "Turkmaniston"],
+  ["AF", "Afg'oniston"],
+  ["IR", "Eron"],
+  ["AE", "BAA"],
+  ["SA", "Saudiya Arabistoni"],
+  ["FR", "Fransiya"],
+  ["IT", "Italiya"],
+  ["ES", "Ispaniya"],
+  ["PT", "Portugaliya"],
+  ["GB", "Buyuk Britaniya"],
+  ["PL", "Polsha"],
+  ["BY", "Belarus"],
+  ["UA", "Ukraina"],
+  ["CZ", "Chexiya"],
+  ["HU", "Vengriya"],
+  ["RO", "Ruminiya"],
+  ["BG", "Bolgariya"],
+  ["GR", "Gretsiya"],
+  ["NL", "Niderlandiya"],
+  ["BE", "Belgiya"],
+  ["AT", "Avstriya"],
+  ["CH", "Shveytsariya"],
+  ["SE", "Shvetsiya"],
+  ["CA", "Kanada"],
+  ["BR", "Braziliya"],
+  ["ID", "Indoneziya"],
+  ["MY", "Malayziya"],
+  ["VN", "Vyetnam"],
+  ["AZ", "Ozarbayjon"],
+];
+
 /** A fresh copy of the shop's demo data. */
 export function shopSeed(): ShopData {
   return {
@@ -144,23 +188,27 @@ export function shopSeed(): ShopData {
       { id: "g-1", name: "Ichimliklar" },
       { id: "g-2", name: "Shirinliklar" },
       { id: "g-3", name: "Maishiy kimyo" },
+      { id: "g-4", name: "Sut mahsulotlari" },
+      { id: "g-5", name: "Non va un" },
+      { id: "g-6", name: "Konservalar" },
     ],
-    countries: [
-      { id: "ct-1", name: "O'zbekiston", code: "UZ" },
-      { id: "ct-2", name: "Rossiya", code: "RU" },
-    ],
+    countries: SEED_COUNTRIES.map(([code, name], i) => ({ id: `ct-${i + 1}`, name, code })),
     currencies: [
-      { id: "cur-uzs", code: "UZS", name: "So'm", rate: 1 },
-      { id: "cur-usd", code: "USD", name: "AQSh dollari", rate: 12650 },
+      { id: "cur-uzs", code: "UZS", name: "So'm", rate: 1, isBase: true, isDefault: true, isActive: true },
+      { id: "cur-usd", code: "USD", name: "AQSh dollari", symbol: "$", rate: 12650, isActive: true },
+      // Its rate was never set: amounts in it cannot be compared.
+      { id: "cur-rub", code: "RUB", name: "Rossiya rubli", isActive: true },
     ],
     units: [
       { id: "un-1", name: "dona" },
       { id: "un-2", name: "kg" },
       { id: "un-3", name: "litr" },
+      { id: "un-4", name: "Komplekt", shortName: "kompl." },
     ],
     toifalar: [
       { kod: "ichimlik", nom: "Ichimliklar" },
       { kod: "shirinlik", nom: "Shirinliklar" },
+      { kod: "uy", nom: "Uy-ro'zg'or" },
     ],
     mxikPackages: {
       "02202001001000000": [

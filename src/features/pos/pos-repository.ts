@@ -22,6 +22,7 @@ import { fileCalls } from "./repository/files.ts";
 import { fiscalQueueCalls } from "./repository/fiscal-queue.ts";
 import { moneyCalls } from "./repository/money.ts";
 import { offlineSalesCalls } from "./repository/offline-sales.ts";
+import { orderCalls } from "./repository/orders.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
 import { priceQuoteCalls } from "./repository/price-quotes.ts";
@@ -107,6 +108,7 @@ export const PosRepository = composed(
   serviceRecordCalls,
   avansCalls,
   debtCalls,
+  orderCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 

@@ -1,6 +1,7 @@
 // The screens of the catalogue and its upkeep queues, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import type { ProductCreateArgs } from "./product-create-screen.tsx";
 import type { ProductFilterScreenProps } from "./product-filter-screen.tsx";
 import type { ProductPickerParams } from "./product-picker-screen.tsx";
 import type { ToldirishTuri } from "./toldirish-turi.ts";
@@ -8,7 +9,11 @@ import type { ToldirishTuri } from "./toldirish-turi.ts";
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     ProductsDrillScreen: { title: string; lowStock: boolean };
-    ProductCreateScreen: { barcode?: string; name?: string | null; picture?: File | null };
+    ProductCreateScreen: ProductCreateArgs;
+    TovarNarxlariScreen: { productId: string };
+    OmborMinScreen: { productId: string; name: string };
+    TovarTurNarxlariScreen: { productId: string; name: string };
+    ModifikatsiyalarScreen: { productId: string };
     AiImportScreen: Yoq;
     TovarAvtoScreen: { id: string; name: string };
     TovarOzgarishlariScreen: { id: string; name: string };
@@ -27,9 +32,13 @@ declare module "../../ui/ekran-och.tsx" {
 export const productsEkranlari = {
   ProductsDrillScreen: { sarlavha: (a) => a.title },
   ProductCreateScreen: {
-    sarlavha: "Yangi mahsulot",
+    sarlavha: (a) => (a.productId === undefined ? "Yangi mahsulot" : "Mahsulotni tahrirlash"),
     yukla: () => import("./product-create-screen.tsx").then((m) => m.ProductCreateScreen),
   },
+  TovarNarxlariScreen: { sarlavha: "Chakana narx va QQS" },
+  OmborMinScreen: { sarlavha: "Omborlar bo'yicha minimal" },
+  TovarTurNarxlariScreen: { sarlavha: "Narx turlari bo'yicha narx" },
+  ModifikatsiyalarScreen: { sarlavha: "Modifikatsiyalar" },
   AiImportScreen: {
     sarlavha: "AI orqali rasm import",
     yukla: () => import("./ai-import-screen.tsx").then((m) => m.AiImportScreen),

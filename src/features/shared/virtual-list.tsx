@@ -3,7 +3,7 @@
 // floating buttons and bars.
 import { Box } from "@mui/material";
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
+import { memo, type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
 
 const NO_LAYOUT = { width: 412, height: 860 };
 
@@ -18,6 +18,22 @@ export interface VirtualListProps {
   scrollRef?: Ref<HTMLDivElement>;
   label?: string;
 }
+
+interface EntryProps {
+  index: number;
+  render: (index: number) => ReactNode;
+  measure: (el: Element | null) => void;
+}
+
+// While the list scrolls only the virtualizer's state changes: entries that stay in view keep
+// their output instead of drawing again, and only those coming into view render.
+const Entry = memo(function Entry({ index, render, measure }: EntryProps) {
+  return (
+    <Box role="listitem" data-index={index} ref={measure}>
+      {render(index)}
+    </Box>
+  );
+});
 
 export function VirtualList({
   count,
@@ -35,7 +51,7 @@ export function VirtualList({
     getScrollElement: () => parent.current,
     estimateSize,
     getItemKey: keyOf,
-    overscan: 6,
+    overscan: 3,
     // Before layout (and without one, as in jsdom) a phone-sized guess renders the first rows.
     initialRect: NO_LAYOUT,
     observeElementRect: (instance, cb) =>
@@ -54,9 +70,11 @@ export function VirtualList({
         WebkitOverflowScrolling: "touch",
       }}
     >
-      <Box sx={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
-        <Box
-          sx={{
+      {/* Inline styles: these change on every scroll step, and a styled value would add a new
+          CSS rule to the page each time. */}
+      <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+        <div
+          style={{
             position: "absolute",
             top: 0,
             left: 0,
@@ -65,12 +83,10 @@ export function VirtualList({
           }}
         >
           {items.map((v) => (
-            <Box role="listitem" key={v.key} data-index={v.index} ref={virtualizer.measureElement}>
-              {render(v.index)}
-            </Box>
+            <Entry key={v.key} index={v.index} render={render} measure={virtualizer.measureElement} />
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
       <Box aria-hidden sx={{ height: bottomSpace }} />
     </Box>
   );

@@ -14,6 +14,7 @@ import { hubRoutes } from "./hub.ts";
 import { kassaRoutes } from "./kassa.ts";
 import { moneyRoutes } from "./money.ts";
 import { newsRoutes } from "./news.ts";
+import { orderRoutes } from "./orders.ts";
 import { paySheetRoutes } from "./pay-sheets.ts";
 import { productBlockRoutes } from "./product-blocks.ts";
 import { productRoutes } from "./products.ts";
@@ -57,6 +58,7 @@ export const routes: readonly Route[] = [
   ...staffRoutes,
   ...salaryRoutes,
   ...crmRoutes,
+  ...orderRoutes,
   ...shopRoutes,
   ...reportRoutes,
   ...avtoRoutes,

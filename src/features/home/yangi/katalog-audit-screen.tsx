@@ -2,17 +2,7 @@
 // products to review with candidate values; tapping a candidate writes it and the row leaves.
 // The list can hold the whole catalogue, so only the rows near the view are drawn.
 import Check from "@mui/icons-material/Check";
-import ExpandMore from "@mui/icons-material/ExpandMore";
-import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
-  Box,
-  List,
-  ListItemButton,
-  ListItemText,
-  Typography,
-} from "@mui/material";
+import { Box, List, ListItemButton, ListItemText, type Theme, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { dataOrThrow, LoadError } from "../../../core/query.ts";
@@ -52,41 +42,70 @@ interface AuditRowProps {
   yoz: (row: Row, value: string) => Promise<void>;
 }
 
+// Every row of a long audit is plain markup styled once by the list (`ROW_CSS`): a styled
+// component per row made scrolling through thousands of them stutter on a cheap phone.
+const ROW_CSS = (theme: Theme) => ({
+  "& .audit-row": { borderBottom: `1px solid ${theme.palette.divider}` },
+  "& .audit-head": {
+    all: "unset",
+    boxSizing: "border-box",
+    display: "flex",
+    alignItems: "center",
+    gap: theme.spacing(1),
+    width: "100%",
+    minHeight: 72,
+    padding: theme.spacing(1, 2),
+    cursor: "pointer",
+  },
+  "& .audit-head:focus-visible": { outline: `2px solid ${theme.palette.primary.main}` },
+  "& .audit-text": { flex: 1, minWidth: 0 },
+  "& .audit-name": { ...theme.typography.body1, margin: 0 },
+  "& .audit-note": { ...theme.typography.body2, margin: 0, color: theme.palette.text.secondary },
+  "& .audit-chevron": {
+    width: 24,
+    height: 24,
+    flexShrink: 0,
+    fill: theme.palette.action.active,
+    transition: "transform 150ms",
+  },
+  "& [aria-expanded='true'] .audit-chevron": { transform: "rotate(180deg)" },
+});
+
 // The open row is kept by the screen: a row scrolled out of view and back is drawn anew.
 function AuditRow({ row, expanded, toggle, yoz }: AuditRowProps) {
+  return (
+    <div className="audit-row">
+      <button type="button" className="audit-head" aria-expanded={expanded} onClick={() => toggle(!expanded)}>
+        <span className="audit-text">
+          <p className="audit-name">{matn(row.name)}</p>
+          <p className="audit-note">{auditIzohi(row)}</p>
+        </span>
+        <svg className="audit-chevron" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
+        </svg>
+      </button>
+      {expanded && <Nomzodlar row={row} yoz={yoz} />}
+    </div>
+  );
+}
+
+function Nomzodlar({ row, yoz }: Pick<AuditRowProps, "row" | "yoz">) {
   const candidates = nomzodlar(row);
   return (
-    <Accordion
-      disableGutters
-      expanded={expanded}
-      onChange={(_, open) => toggle(open)}
-      slotProps={{ transition: { unmountOnExit: true } }}
-    >
-      <AccordionSummary expandIcon={<ExpandMore />}>
-        <Box>
-          <Typography>{matn(row.name)}</Typography>
-          <Typography variant="body2" color="text.secondary">
-            {auditIzohi(row)}
-          </Typography>
-        </Box>
-      </AccordionSummary>
-      <AccordionDetails sx={{ p: 0 }}>
-        <List dense>
-          {candidates.length === 0 ? (
-            <ListItemButton disabled>
-              <ListItemText primary="Nomzod topilmadi" />
-            </ListItemButton>
-          ) : (
-            candidates.map((c) => (
-              <ListItemButton key={c.value} onClick={() => void yoz(row, c.value)}>
-                <ListItemText primary={c.label} />
-                <Check fontSize="small" />
-              </ListItemButton>
-            ))
-          )}
-        </List>
-      </AccordionDetails>
-    </Accordion>
+    <List dense disablePadding>
+      {candidates.length === 0 ? (
+        <ListItemButton disabled>
+          <ListItemText primary="Nomzod topilmadi" />
+        </ListItemButton>
+      ) : (
+        candidates.map((c) => (
+          <ListItemButton key={c.value} onClick={() => void yoz(row, c.value)}>
+            <ListItemText primary={c.label} />
+            <Check fontSize="small" />
+          </ListItemButton>
+        ))
+      )}
+    </List>
   );
 }
 
@@ -126,7 +145,7 @@ export function KatalogAuditScreen({ title, path, supplierMode }: KatalogAuditAr
             <Typography sx={{ px: 2, pt: 2, pb: 1 }}>
               Ko'rib chiqiladi: {total}. Nomzodni bossangiz tovarga yoziladi.
             </Typography>
-            <Box sx={{ flex: 1, minHeight: 0, px: 2 }}>
+            <Box sx={[{ flex: 1, minHeight: 0, px: 2 }, ROW_CSS]}>
               <VirtualList
                 label={title}
                 count={rows.length}

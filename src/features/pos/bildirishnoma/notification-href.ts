@@ -2,7 +2,6 @@
 // knows, then the openers other features add, in the order they were added.
 import { createElement } from "react";
 import type { ProviderContainer } from "../../../core/providers.ts";
-import { showBottomSheet } from "../../../ui/dialogs.tsx";
 import { type EkranChaqiruv, ekran, ekranElementi, ekranOch } from "../../../ui/ekran-och.tsx";
 import { type NavigatorController, rootNavigatorKey } from "../../../ui/navigator.tsx";
 import { DateRange } from "../../home/date-range.ts";
@@ -74,15 +73,6 @@ export const hrefEkranlari: Record<HrefTuri, (id: string | null) => EkranChaqiru
   pul: () => ekran("CashAccountsScreen"),
 };
 
-/** An order link names one order: its sheet opens over the orders list. */
-async function buyurtmaVaragi(navigator: NavigatorController, id: string): Promise<void> {
-  const { DocDetailSheet } = await import("../../home/doc-detail-sheet.tsx");
-  const result = await showBottomSheet<true | EkranChaqiruv>((close) =>
-    createElement(DocDetailSheet, { entity: "orders", doc: { id }, title: "Buyurtma", close }),
-  );
-  if (result !== undefined && result !== true) await ekranOch(navigator, result);
-}
-
 /** Opens the link's screen; nothing for an empty link or while the root navigator is missing. */
 export async function openNotificationHref(container: ProviderContainer, href: string | null): Promise<void> {
   const link = href?.trim() ?? "";
@@ -95,8 +85,8 @@ export async function openNotificationHref(container: ProviderContainer, href: s
       typeof target === "string" ? createElement(TayyorEmasScreen, { title: target }) : ekranElementi(target);
     void navigator.push(page, { name: own.turi });
     if (own.turi === "buyurtma" && own.id !== null) {
-      // The list is open already; an order sheet that cannot load leaves just the list.
-      void buyurtmaVaragi(navigator, own.id).catch(() => undefined);
+      // The order opens over the orders list, so going back from it leaves the list.
+      void ekranOch(navigator, ekran("BuyurtmaBatafsilScreen", { id: own.id })).catch(() => undefined);
     }
     return;
   }

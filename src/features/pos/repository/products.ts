@@ -18,6 +18,7 @@ import {
   type RepoContext,
   request,
   send,
+  singleResult,
   succeeded,
   thrownWord,
   write,
@@ -60,6 +61,9 @@ const productSearch = list(productSearchCall);
 const productSearchResult = listResult(productSearchCall);
 
 export const productSearchKeys = keyFamily("product-search");
+
+/** One product as the product form loads it, under `detail(id)`. */
+export const productKeys = keyFamily("product");
 
 /** The new product's id from "data"; the reply must carry a "data" value. */
 function created(this: RepoContext, call: Call): Promise<CreateResult> {
@@ -159,6 +163,9 @@ export const productCalls = {
       () => null,
     );
   },
+
+  /** The product for its form: status 200 and a "data" object, or the failure's text. */
+  loadProductResult: singleResult((id: string) => ({ verb: "GET", path: apiPath("products", id) })),
 
   deleteProduct: write((id: string) => ({
     verb: "DELETE",
