@@ -134,3 +134,33 @@ test("a 17-character VIN adds the decoded car; removing it reloads the list", as
   await cars.getByRole("button", { name: "O'chirish" }).click();
   await expect(cars.getByText(/^Mashina yozilmagan\./)).toBeVisible();
 });
+
+test("a picked photo is uploaded after the save and shows on reopening", async ({ page, signedInAs }) => {
+  await signedInAs("admin");
+  await openCard(page, "Nodira Saidova");
+  await openForm(page);
+  await form(page).getByRole("button", { name: "Rasm" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByText("Galereyadan", { exact: true }).click();
+  // A 1×1 PNG.
+  const png = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+    "base64",
+  );
+  await (await chooser).setFiles({ name: "nodira.png", mimeType: "image/png", buffer: png });
+  await expect(form(page).getByRole("button", { name: "Rasmni olib tashlash" })).toBeVisible();
+  await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("Saqlandi", { exact: true })).toBeVisible();
+
+  const all = (await (await page.request.get("/__test/received")).json()) as {
+    method: string;
+    path: string;
+  }[];
+  const writes = all.filter((r) => r.method !== "GET").map((r) => `${r.method} ${r.path}`);
+  const put = writes.indexOf("PUT /api/counterparties/cp-2");
+  expect(put).toBeGreaterThanOrEqual(0);
+  expect(writes.indexOf("POST /api/upload")).toBeGreaterThan(put);
+  await openForm(page);
+  await expect(form(page).getByRole("button", { name: "Rasmni olib tashlash" })).toBeVisible();
+  await expect(form(page).locator("img")).toHaveAttribute("src", /^data:image\//);
+});
