@@ -164,3 +164,33 @@ test("a picked photo is uploaded after the save and shows on reopening", async (
   await expect(form(page).getByRole("button", { name: "Rasmni olib tashlash" })).toBeVisible();
   await expect(form(page).locator("img")).toHaveAttribute("src", /^data:image\//);
 });
+
+test("a new counterparty from the list is saved under its first and last name", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await shellTab(page, "Kontragentlar").click();
+  const list = page.getByRole("tabpanel", { name: "Kontragentlar" });
+  await list.getByRole("button", { name: "Yangi kontragent" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Yangi kontragent" })).toBeVisible();
+  // A new one has no groups, price type, supplier fields or debt limit.
+  await expect(form(page).getByLabel("Guruhlar (vergul bilan)")).toHaveCount(0);
+  await expect(form(page).getByLabel("Qarz chegarasi (so'm)")).toHaveCount(0);
+  await form(page).getByLabel("Ismi").fill(" Dilshod ");
+  await form(page).getByLabel("Familiyasi").fill("Karimov");
+  await form(page).getByLabel("Telefon").pressSequentially("901112233");
+  await expect(form(page).getByLabel("Telefon")).toHaveValue("+998 90 111 22 33");
+  await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("Kontragent qo'shildi")).toBeVisible();
+  const [sent] = (
+    (await (await page.request.get("/__test/received")).json()) as {
+      method: string;
+      path: string;
+      body: Record<string, unknown>;
+    }[]
+  ).filter((r) => r.method === "POST" && r.path === "/api/counterparties");
+  expect(sent.body).toMatchObject({ name: "Dilshod Karimov", type: "CUSTOMER", phone: "+998 90 111 22 33" });
+  await list.getByLabel("Qidirish").fill("Dilshod");
+  await expect(list.getByRole("button", { name: /Dilshod Karimov/ })).toBeVisible();
+});
