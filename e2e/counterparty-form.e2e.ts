@@ -179,6 +179,7 @@ test("a new counterparty from the list is saved under its first and last name", 
   await expect(form(page).getByLabel("Qarz chegarasi (so'm)")).toHaveCount(0);
   await form(page).getByLabel("Ismi").fill(" Dilshod ");
   await form(page).getByLabel("Familiyasi").fill("Karimov");
+  await form(page).getByLabel("Telefon").click();
   await form(page).getByLabel("Telefon").pressSequentially("901112233");
   await expect(form(page).getByLabel("Telefon")).toHaveValue("+998 90 111 22 33");
   await topRoute(page).getByRole("button", { name: "Saqlash" }).click();

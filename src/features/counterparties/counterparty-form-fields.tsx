@@ -192,6 +192,7 @@ export function FormaMaydonlari({
       { text: input.value, cursor: input.selectionStart ?? 0 },
     );
     set({ phone: next.text });
+    requestAnimationFrame(() => input.setSelectionRange(next.cursor, next.cursor));
   };
   const shownType = narxTurlari.some((t) => t.id === forma.narxTuriId) ? (forma.narxTuriId ?? "") : "";
   const supplier = yetkazuvchimi(forma.type);
