@@ -80,12 +80,14 @@ test("a record that did not load shows the failure and no save; Qayta urinish lo
 }) => {
   await signedInAs("admin");
   await openCard(page, "Olim Qodirov");
+  // Every read of the record fails until the fault is cleared: the card may read it again meanwhile.
   await page.request.post("/__test/fault", {
-    data: { path: "/api/counterparties/:id", method: "GET", kind: "status500", times: 1 },
+    data: { path: "/api/counterparties/:id", method: "GET", kind: "status500" },
   });
   await page.getByRole("button", { name: "Tahrirlash" }).click();
   await expect(topRoute(page).getByText("Kontragent yuklanmadi")).toBeVisible();
   await expect(topRoute(page).getByRole("button", { name: "Saqlash" })).toHaveCount(0);
+  await page.request.delete("/__test/fault");
   await topRoute(page).getByRole("button", { name: "Qayta urinish" }).click();
   await expect(form(page).getByLabel("Nomi (ko'rinadigan nom)")).toHaveValue("Olim Qodirov");
   await expect(topRoute(page).getByRole("button", { name: "Saqlash" })).toBeVisible();
