@@ -197,3 +197,27 @@ test("a new counterparty from the list is saved under its first and last name", 
   await list.getByLabel("Qidirish").fill("Dilshod");
   await expect(list.getByRole("button", { name: /Dilshod Karimov/ })).toBeVisible();
 });
+
+test("a manager's form has no price type and no debt limit", async ({ page, signedInAs }) => {
+  await signedInAs("manager");
+  await openCard(page, "Olim Qodirov");
+  await openForm(page);
+  await expect(form(page).getByLabel("Guruhlar (vergul bilan)")).toHaveValue("Doimiy");
+  await expect(form(page).getByLabel("Narx turi")).toHaveCount(0);
+  await expect(form(page).getByLabel("Qarz chegarasi (so'm)")).toHaveCount(0);
+  await form(page).getByLabel("Izoh").fill("Har oy keladi");
+  await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("Saqlandi", { exact: true })).toBeVisible();
+  const [sent] = (
+    (await (await page.request.get("/__test/received")).json()) as {
+      method: string;
+      path: string;
+      body: Record<string, unknown>;
+    }[]
+  ).filter((r) => r.method === "PUT" && r.path === "/api/counterparties/cp-1");
+  expect(sent.body).toMatchObject({ comment: "Har oy keladi", guruhlar: ["Doimiy"], type: "CUSTOMER" });
+  expect(sent.body).not.toHaveProperty("narxTuriId");
+  expect(sent.body).not.toHaveProperty("qarzLimit");
+  // No photo stored or picked: the empty address says so.
+  expect(sent.body).toHaveProperty("imageUrl", "");
+});
