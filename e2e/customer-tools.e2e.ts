@@ -81,6 +81,9 @@ test("a pre-order from the catalogue with an advance; the advance is refunded", 
   await dialog.getByRole("button", { name: "Tasdiqlash" }).click();
   await expect(page.getByText("Avans qaytarildi")).toBeVisible();
   await expect(screen.getByLabel("Bekzod Aliyev")).toHaveCount(0);
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: "test-results/preorders-wide.png" });
+  await page.setViewportSize({ width: 412, height: 860 });
   await screen.getByRole("button", { name: "Yopilgan" }).click();
   await expect(screen.getByLabel("Bekzod Aliyev")).toBeVisible();
   await expect(screen.getByRole("button", { name: "Yangi", exact: true })).toHaveCount(0);
@@ -112,6 +115,9 @@ test("a 10 % group promotion is created, switched off and on; its row shows its 
   await expect(row.getByText("-10%", { exact: true })).toBeVisible();
   await expect(row.getByText(/^📁 /)).toBeVisible();
   await expect(row.getByText("sotildi 0 dona · chegirma 0")).toBeVisible();
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: "test-results/promotions-wide.png" });
+  await page.setViewportSize({ width: 412, height: 860 });
   const on = row.getByRole("switch", { name: "Faol" });
   await expect(on).toBeChecked();
   await on.click();
