@@ -23,6 +23,8 @@ const PUBLIC = {
     "nasiya-sheet\\.tsx",
     "nasiya-qatori\\.tsx",
     "vada\\.tsx",
+    // The CRM's customer requests start a pre-order.
+    "oldindan-sorov\\.ts",
   ],
   fiscal: [
     "era-config\\.ts",
@@ -75,6 +77,8 @@ const PUBLIC = {
     "catalog/catalogue\\.ts",
     // The offer to attach a scanned code that no product has.
     "skaner/kod-topilmadi\\.tsx",
+    // The promotion form's test reads what it writes through the cash desk's reader.
+    "kassa/aksiya\\.ts",
     // The shell starts and stops the sender of queued sales.
     "kassa/sotuv-navbati-sinx\\.ts",
     // The network state, for lists that reload quietly only while online.

@@ -182,3 +182,40 @@ test("the owner sends a reminder batch to the customers left ticked", async ({
   ).data.sorovlar.find((s) => s.id === "qe-1");
   expect(sent?.natija.faqat).toEqual(["cp-1", "qe-c3", "qe-c4"]);
 });
+
+test("from the card: a promise and a plan written on their pages, the plan cancelled from its row", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await shellTab(page, "Kontragentlar").click();
+  const list = page.getByRole("tabpanel", { name: "Kontragentlar" });
+  await list.getByLabel("Qidirish").fill("Olim Qodirov");
+  await list.getByRole("button", { name: /Olim Qodirov/ }).click();
+  const card = page.getByLabel("Kontragent", { exact: true });
+  await expect(card.getByText("150 000 so'm")).toBeVisible();
+
+  await card.getByRole("button", { name: "To'lov va'dasi" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "To'lov va'dasi — Olim Qodirov" })).toBeVisible();
+  await topRoute(page).getByRole("textbox", { name: "Qancha to'laydi (so'm)" }).fill("50 000");
+  await topRoute(page).getByRole("button", { name: "Va'dani yozish" }).click();
+  await expect(page.getByText("Va'da yozildi — o'sha kuni eslatma keladi")).toBeVisible();
+  await expect(card.getByText("Va'da: 50,000 so'm")).toBeVisible();
+
+  await card.getByRole("button", { name: "Bo'lib to'lash grafigi" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Nasiya grafigi — Olim Qodirov" })).toBeVisible();
+  await expect(
+    topRoute(page)
+      .getByLabel("Grafik")
+      .getByText(/ so'm$/),
+  ).toHaveText(["50,000 so'm", "50,000 so'm", "50,000 so'm"]);
+  await topRoute(page).getByRole("button", { name: "Grafikni saqlash" }).click();
+  await expect(page.getByText("Nasiya grafigi saqlandi")).toBeVisible();
+  const row = card.getByText(/^Nasiya: qoldi 150,000 \/ 150,000 so'm/);
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(topRoute(page).getByRole("heading", { name: "Nasiya — Olim Qodirov" })).toBeVisible();
+  await topRoute(page).getByRole("button", { name: "Grafikni bekor qilish" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Bekor qilish" }).click();
+  await expect(card.getByText(/^Nasiya: qoldi 150,000 \/ 150,000 so'm/)).toHaveCount(0);
+});

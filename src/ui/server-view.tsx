@@ -72,7 +72,7 @@ export function ServerView<T>({ query, isEmpty = emptyList, emptyText, children 
         </Alert>
       )}
       {isEmpty(data) && emptyText !== undefined ? (
-        <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
+        <Typography align="center" color="text.secondary" sx={{ p: 4, whiteSpace: "pre-line" }}>
           {emptyText}
         </Typography>
       ) : (

@@ -331,8 +331,16 @@ describe("auto parts", () => {
 
   it("closes a pre-order once it is handed over", async () => {
     const { avto } = await signedIn(ADMIN);
+    const ids = async (yopilgan: boolean) =>
+      (((await avto.oldindanRoyxat({ yopilgan })).data?.royxat ?? []) as { id: string }[]).map((o) => o.id);
+    expect(await ids(false)).toHaveLength(6);
     expect(await avto.oldindanAmal("ob-1", { amal: "berildi" })).toBeNull();
-    expect((await avto.oldindanRoyxat()).data?.royxat).toEqual([]);
-    expect((await avto.oldindanRoyxat({ yopilgan: true })).data?.royxat).toHaveLength(1);
+    expect(await ids(false)).toHaveLength(5);
+    expect(await ids(false)).not.toContain("ob-1");
+    expect(await ids(true)).toEqual(expect.arrayContaining(["ob-1"]));
+    expect(await ids(true)).toHaveLength(4);
+    expect(await avto.oldindanAmal("ob-1", { amal: "avans", summa: 1000, usul: "CASH" })).toBe(
+      "Buyurtma yopilgan",
+    );
   });
 });

@@ -85,6 +85,7 @@ import {
   XulosaKartasi,
   YetkazuvchiSozlamaQatori,
 } from "./insight-panels.tsx";
+import { MijozMashinalari } from "./mijoz-mashinalari.tsx";
 import { NasiyaQatori } from "./nasiya-qatori.tsx";
 import { VadaQatori, vadaBekor } from "./vada.tsx";
 import { vadaBekorQilaOladi } from "./vada-view.ts";
@@ -377,11 +378,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
                   onToggle={(t) => void vazifaAlmashtir(ctx, t)}
                 />
               ),
-              mashina: () => (
-                <Typography align="center" color="text.secondary" sx={{ pt: "80px" }}>
-                  Bu bo'lim hali mavjud emas.
-                </Typography>
-              ),
+              mashina: () => <MijozMashinalari counterpartyId={id} name={k.name} />,
             }}
           />
         )}

@@ -15,6 +15,8 @@ declare module "../../ui/ekran-och.tsx" {
     /** An instalment plan's schedule; closes with true when the plan was cancelled. */
     NasiyaGrafikScreen: { plan: Json; name?: string };
     OldindanBuyurtmaScreen: Yoq;
+    /** Closes with the saved pre-order's summary. */
+    OldindanYangiScreen: { hisoblar: readonly Json[]; avans: boolean; buyurtma: boolean; sorov: Json | null };
     KafolatScreen: { qidiruv: string };
     QarzdorlarScreen: Yoq;
     VadalarScreen: Yoq;
@@ -34,6 +36,7 @@ export const counterpartiesEkranlari = {
   },
   CounterpartyEditScreen: {
     sarlavha: (a) => (a.id === null ? "Yangi kontragent" : "Kontragentni tahrirlash"),
+    yukla: () => import("./counterparty-edit-screen.tsx").then((m) => m.CounterpartyEditScreen),
   },
   DebtRepaySheet: {
     sarlavha: "Qarz qaytarish",
@@ -47,8 +50,18 @@ export const counterpartiesEkranlari = {
     sarlavha: (a) => `Nasiya grafigi — ${a.name}`,
     yukla: () => import("./debt-pages.tsx").then((m) => m.NasiyaTuzPage),
   },
-  OldindanBuyurtmaScreen: { sarlavha: "Oldindan buyurtmalar" },
-  KafolatScreen: { sarlavha: "Kafolatlar (S/N)" },
+  OldindanBuyurtmaScreen: {
+    sarlavha: "Oldindan buyurtmalar",
+    yukla: () => import("./oldindan-screen.tsx").then((m) => m.OldindanBuyurtmaScreen),
+  },
+  OldindanYangiScreen: {
+    sarlavha: "Yangi oldindan buyurtma",
+    yukla: () => import("./oldindan-yangi-screen.tsx").then((m) => m.OldindanYangiScreen),
+  },
+  KafolatScreen: {
+    sarlavha: "Kafolatlar (S/N)",
+    yukla: () => import("./kafolat-screen.tsx").then((m) => m.KafolatScreen),
+  },
   QarzdorlarScreen: {
     sarlavha: "Qarzdorlar",
     yukla: () => import("./debtors-screen.tsx").then((m) => m.QarzdorlarScreen),
@@ -57,7 +70,10 @@ export const counterpartiesEkranlari = {
     sarlavha: "To'lov va'dalari",
     yukla: () => import("./vadalar-screen.tsx").then((m) => m.VadalarScreen),
   },
-  AksiyalarScreen: { sarlavha: "Aksiyalar" },
+  AksiyalarScreen: {
+    sarlavha: "Aksiyalar",
+    yukla: () => import("./aksiyalar-screen.tsx").then((m) => m.AksiyalarScreen),
+  },
   QarzEslatmaScreen: {
     sarlavha: "Qarz eslatmalari",
     yukla: () => import("./qarz-eslatma-screen.tsx").then((m) => m.QarzEslatmaScreen),

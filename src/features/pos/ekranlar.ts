@@ -6,7 +6,8 @@ declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     YopilmaganSmenalarScreen: Yoq;
     SalesHistoryScreen: Yoq;
-    MashinaQidiruvScreen: Yoq;
+    /** With a customer: their cars beside the lookup. */
+    MashinaQidiruvScreen: { customerId?: string | null; customerName?: string | null };
     NotificationsScreen: Yoq;
     ShiftsListScreen: Yoq;
     /** Without a shift id: the cash desk's current shift. */

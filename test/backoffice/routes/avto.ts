@@ -2,7 +2,18 @@
 // car models and VIN decoding, fitting products, fitments, analogues, cross codes and suppliers.
 import type { Db } from "../db.ts";
 import { fail, ok, type Route, textField } from "../router.ts";
-import { bodyOf, byId, familyStore, matches, newId, type Row } from "./helpers.ts";
+import {
+  bodyOf,
+  byId,
+  canManage,
+  familyStore,
+  forbidden,
+  isAdmin,
+  isRecord,
+  matches,
+  newId,
+  type Row,
+} from "./helpers.ts";
 
 /** A cross number as the product keeps it: the search key, the text as written, the maker. */
 interface CrossCode {
@@ -12,30 +23,10 @@ interface CrossCode {
 }
 
 const avtoData = familyStore(() => ({
-  aksiyalar: [
-    {
-      id: "aks-1",
-      nom: "Moy filtri -10%",
-      turi: "FOIZ",
-      qiymat: 10,
-      hammasi: false,
-      productIds: ["p-2"],
-      faol: true,
-    },
-  ] as Row[],
-  kafolat: [
-    { id: "kf-1", productName: "Akkumulyator 60Ah", customerName: "Olim", status: "ACTIVE", note: "" },
-    {
-      id: "kf-2",
-      productName: "Generator",
-      customerName: "Nodira",
-      status: "CLAIMED",
-      note: "Almashtirildi",
-    },
-  ] as Row[],
-  oldindan: [
-    { id: "ob-1", matn: "Nexia 3 old fara", ism: "Olim", miqdor: 1, narx: 350_000, yopilgan: false },
-  ] as Row[],
+  aksiyalar: aksiyalar(),
+  kafolat: kafolatlar(),
+  oldindan: oldindanlar(),
+  supplierOrders: 40,
   vehicles: new Map<string, Row[]>([
     [
       "cp-customer-1",
@@ -72,6 +63,205 @@ const MASHINALAR = [
   { kod: "COBALT", nom: "Chevrolet Cobalt", qisqa: "cobalt" },
   { kod: "DAMAS", nom: "Chevrolet Damas", qisqa: "damas" },
 ];
+
+/** The makers' VINs the stand-in decodes, by their first characters. */
+const ZAVOD_VIN = [
+  { prefix: "XWB", carCode: "NEXIA3", yil: 2018, zavod: "GM Uzbekistan" },
+  { prefix: "XUU", carCode: "COBALT", yil: 2021, zavod: "UzAuto Motors" },
+];
+
+const HOLAT_NOMI: Record<string, string> = {
+  ACTIVE: "Faol",
+  CLAIMED: "Ta'mirda",
+  REPAIRED: "Ta'mirlandi",
+  REPLACED: "Almashtirildi",
+  REJECTED: "Rad etildi",
+  RETURNED: "Qaytarildi",
+};
+
+/** One promotion of each kind, one by group and one that has ended; `productIds`/`groupIds` as the form writes them. */
+function aksiyalar(): Row[] {
+  const a = (id: string, fields: Record<string, unknown>): Row => ({
+    id,
+    hammasi: false,
+    productIds: [],
+    groupIds: [],
+    boshlanish: "2026-01-01T00:00:00.000Z",
+    tugash: null,
+    korinadi: true,
+    izoh: null,
+    faol: true,
+    natija: { dona: 0, chegirma: 0 },
+    minMiqdor: null,
+    tekinMiqdor: null,
+    ...fields,
+  });
+  return [
+    a("aks-1", {
+      nom: "Moy filtri -10%",
+      turi: "FOIZ",
+      qiymat: 10,
+      productIds: ["p-2"],
+      natija: { dona: 14, chegirma: 57_400 },
+    }),
+    a("aks-2", { nom: "Shakar arzon", turi: "SUMMA", qiymat: 1000, productIds: ["p-4"] }),
+    a("aks-3", { nom: "Ariel maxsus narx", turi: "NARX", qiymat: 90_000, productIds: ["p-3"] }),
+    a("aks-4", {
+      nom: "2 ta olsa 1 tekin",
+      turi: "N_OL_M",
+      qiymat: 0,
+      minMiqdor: 2,
+      tekinMiqdor: 1,
+      productIds: ["p-5"],
+    }),
+    a("aks-5", { nom: "Ko'p olsa -5%", turi: "MIQDOR", qiymat: 5, minMiqdor: 10, hammasi: true }),
+    a("aks-6", { nom: "Guruh chegirmasi", turi: "FOIZ", qiymat: 7, groupIds: ["g-3"] }),
+    a("aks-7", {
+      nom: "Yangi yil",
+      turi: "FOIZ",
+      qiymat: 15,
+      hammasi: true,
+      boshlanish: "2025-12-20T00:00:00.000Z",
+      tugash: "2026-01-10T18:59:59.000Z",
+      natija: { dona: 40, chegirma: 310_000 },
+    }),
+  ];
+}
+
+const TUR_MATNI: Readonly<Record<string, (a: Row) => string>> = {
+  FOIZ: (a) => `-${String(a.qiymat)}%`,
+  SUMMA: (a) => `har donadan -${String(a.qiymat)} so'm`,
+  NARX: (a) => `maxsus narx ${String(a.qiymat)} so'm`,
+  N_OL_M: (a) => `${String(a.minMiqdor)} ta olsa ${String(a.tekinMiqdor)} tasi tekin`,
+  MIQDOR: (a) => `${String(a.minMiqdor)} donadan -${String(a.qiymat)}%`,
+};
+
+/** A promotion as the list reads it: its scope's names, its wording and whether it is in effect. */
+function aksiyaKorinishi(db: Db, a: Row): Row {
+  const ids = (v: unknown) => (Array.isArray(v) ? v.map(String) : []);
+  const now = Date.now();
+  const tugash = typeof a.tugash === "string" ? Date.parse(a.tugash) : null;
+  const bosh = typeof a.boshlanish === "string" ? Date.parse(a.boshlanish) : null;
+  const tugagan = tugash !== null && tugash < now;
+  return {
+    ...a,
+    tovarlar: ids(a.productIds).map((id) => ({ id, nom: byId(db.shop.products, id)?.name ?? id })),
+    guruhlar: ids(a.groupIds).map((id) => ({ id, nom: String(byId(db.shop.groups, id)?.name ?? id) })),
+    matn: (TUR_MATNI[String(a.turi)] ?? (() => ""))(a),
+    tugagan,
+    ishlayapti: a.faol === true && !tugagan && (bosh === null || bosh <= now),
+  };
+}
+
+/** Six open pre-orders (one arrived, one ordered from a supplier, one with an advance) and three closed. */
+function oldindanlar(): Row[] {
+  const o = (id: string, fields: Record<string, unknown>): Row => ({
+    id,
+    kim: "Olim Qodirov",
+    telefon: "+998 91 234 56 71",
+    tovar: null,
+    matn: null,
+    miqdor: 1,
+    narx: null,
+    avans: 0,
+    qolgan: null,
+    keldi: false,
+    yopilgan: false,
+    ...fields,
+  });
+  return [
+    o("ob-1", { matn: "Nexia 3 old fara", narx: 350_000, qolgan: 350_000 }),
+    o("ob-2", {
+      kim: "Nodira Saidova",
+      telefon: "+998 93 765 43 21",
+      tovar: { nom: "Moy filtri W712", mavjud: 2, birlik: "dona" },
+      miqdor: 2,
+      narx: 41_000,
+      qolgan: 82_000,
+      keldi: true,
+      rezerv: 2,
+      mijozgaXabar: { yol: "TG" },
+    }),
+    o("ob-3", {
+      kim: "Jasur Rahimov",
+      telefon: null,
+      tovar: { nom: "Starter Cobalt", mavjud: 0, birlik: "dona" },
+      narx: 900_000,
+      qolgan: 900_000,
+      supplierOrderId: "so-39",
+    }),
+    o("ob-4", {
+      kim: "Sherzod Nazarov",
+      telefon: "+998 93 444 55 66",
+      tovar: { nom: "Generator Damas", mavjud: 0, birlik: "dona" },
+      narx: 1_200_000,
+      avans: 150_000,
+      qolgan: 1_050_000,
+      mijozgaXabar: { yol: "YOQ" },
+    }),
+    o("ob-5", { kim: null, telefon: null, matn: "Lacetti tormoz kolodkasi", miqdor: 4 }),
+    o("ob-6", { kim: "Feruza Yoqubova", matn: "Spark oyna ko'targich", miqdor: 1.5 }),
+    o("ob-7", { matn: "Eski buyurtma", yopilgan: true }),
+    o("ob-8", {
+      kim: "Anvar Sobirov",
+      tovar: { nom: "Akkumulyator 60Ah", mavjud: 3, birlik: "dona" },
+      yopilgan: true,
+    }),
+    o("ob-9", { kim: "Gulnora Aminova", matn: "Damas fara", avans: 0, yopilgan: true }),
+  ];
+}
+
+/** Twelve warranty cases: each with its receipt and customer, most with a serial number. */
+function kafolatlar(): Row[] {
+  const mijozlar = [
+    { name: "Olim Qodirov", phone: "+998 91 234 56 71" },
+    { name: "Nodira Saidova", phone: "+998 93 765 43 21" },
+    { name: "Jasur Rahimov", phone: null },
+  ];
+  const tovarlar = ["Akkumulyator 60Ah", "Generator", "Starter", "Moy nasosi"];
+  const holatlar = ["ACTIVE", "ACTIVE", "CLAIMED", "REPAIRED", "REPLACED", "REJECTED"];
+  return Array.from({ length: 12 }, (_, i) => {
+    const status = holatlar[i % holatlar.length];
+    const months = i === 11 ? 0 : 12;
+    return {
+      id: `kf-${i + 1}`,
+      nom: tovarlar[i % tovarlar.length],
+      serial: i === 10 ? undefined : `SN-2026-${String(i + 1).padStart(4, "0")}`,
+      chek: { number: 1040 + i },
+      boshlandiMatn: `${String(i + 1).padStart(2, "0")}.03.2026`,
+      tugashMatn: `${String(i + 1).padStart(2, "0")}.03.2027`,
+      months,
+      qolganKun: 60 + i,
+      mijoz: mijozlar[i % mijozlar.length],
+      note: status === "REPLACED" ? "Yangisiga almashtirildi" : "",
+      status,
+      holat: status,
+      holatNomi: HOLAT_NOMI[status],
+    };
+  });
+}
+
+/** A case matches its serial, receipt number, customer's phone digits or name. */
+function kafolatTopildi(k: Row, q: string): boolean {
+  const t = q.trim().toLowerCase();
+  if (t === "") return true;
+  const mijoz = (k.mijoz ?? {}) as Row;
+  const chek = (k.chek ?? {}) as Row;
+  const digits = t.replace(/\D/g, "");
+  return (
+    String(k.serial ?? "")
+      .toLowerCase()
+      .includes(t) ||
+    String(chek.number ?? "") === t ||
+    String(mijoz.name ?? "")
+      .toLowerCase()
+      .includes(t) ||
+    (digits.length >= 4 &&
+      String(mijoz.phone ?? "")
+        .replace(/\D/g, "")
+        .includes(digits))
+  );
+}
 
 const PRAYS = [
   { productName: "Moy filtri", supplier: "Avto-Ulgurji", price: 38_000, arzon: true },
@@ -149,16 +339,20 @@ function analoguesOf(db: Db, productId: string): Row[] {
 }
 
 export const avtoRoutes: Route[] = [
-  { method: "GET", path: "/api/aksiyalar", handle: ({ db }) => ok(avtoData(db).aksiyalar) },
+  {
+    method: "GET",
+    path: "/api/aksiyalar",
+    handle: ({ db }) => ok(avtoData(db).aksiyalar.map((a) => aksiyaKorinishi(db, a))),
+  },
   {
     method: "POST",
     path: "/api/aksiyalar",
     handle: ({ db, body }) => {
       const b = bodyOf(body);
       if (textField(b, "nom").trim() === "") return fail(400, "Aksiya nomi kerak");
-      const row: Row = { faol: true, ...b, id: newId("aks") };
+      const row: Row = { faol: true, natija: { dona: 0, chegirma: 0 }, ...b, id: newId("aks") };
       avtoData(db).aksiyalar.push(row);
-      return ok(row);
+      return ok(aksiyaKorinishi(db, row));
     },
   },
   {
@@ -167,8 +361,12 @@ export const avtoRoutes: Route[] = [
     handle: ({ db, params, body }) => {
       const row = avtoData(db).aksiyalar.find((a) => a.id === params.id);
       if (!row) return fail(404, "Aksiya topilmadi");
-      Object.assign(row, bodyOf(body), { id: row.id });
-      return ok(row);
+      const b = bodyOf(body);
+      // The list's switch sends `faol` alone.
+      if (!(Object.keys(b).length === 1 && typeof b.faol === "boolean") && textField(b, "nom").trim() === "")
+        return fail(400, "Aksiya nomi kerak");
+      Object.assign(row, b, { id: row.id });
+      return ok(aksiyaKorinishi(db, row));
     },
   },
   {
@@ -186,9 +384,7 @@ export const avtoRoutes: Route[] = [
     handle: ({ db, query }) =>
       ok(
         avtoData(db).kafolat.filter(
-          (k) =>
-            matches(k, query.q ?? "", ["productName", "customerName"]) &&
-            (query.faol !== "1" || k.status === "ACTIVE"),
+          (k) => kafolatTopildi(k, query.q ?? "") && (query.faol !== "1" || k.status === "ACTIVE"),
         ),
       ),
   },
@@ -199,8 +395,10 @@ export const avtoRoutes: Route[] = [
       const row = avtoData(db).kafolat.find((k) => k.id === params.id);
       if (!row) return fail(404, "Kafolat topilmadi");
       const status = textField(body, "status");
-      if (status !== "ACTIVE" && status !== "CLAIMED") return fail(400, "Holat noto'g'ri");
+      if (!Object.hasOwn(HOLAT_NOMI, status)) return fail(400, "Holat noto'g'ri");
       row.status = status;
+      row.holat = status;
+      row.holatNomi = HOLAT_NOMI[status];
       if (typeof bodyOf(body).note === "string") row.note = bodyOf(body).note;
       return ok(row);
     },
@@ -208,33 +406,83 @@ export const avtoRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/oldindan-buyurtma",
-    handle: ({ db, query }) => {
+    handle: ({ db, query, user }) => {
       const closed = query.yopilgan === "1";
       const royxat = avtoData(db).oldindan.filter((o) => o.yopilgan === closed);
-      return ok({ royxat, hisoblar: [{ id: "acc-cash", name: "Kassa" }], ruxsat: true });
+      return ok({
+        royxat,
+        hisoblar: [
+          { id: "acc-1", name: "Kassa" },
+          { id: "acc-2", name: "Bank hisobi" },
+        ],
+        ruxsat: { avans: canManage(user), buyurtma: isAdmin(user) || user.role === "MANAGER" },
+      });
     },
   },
   {
     method: "POST",
     path: "/api/oldindan-buyurtma",
-    handle: ({ db, body }) => {
+    handle: ({ db, body, user }) => {
       const b = bodyOf(body);
-      if (textField(b, "matn").trim() === "") return fail(400, "Nima kerakligini yozing");
-      const row: Row = { ...b, id: newId("ob"), yopilgan: false };
-      avtoData(db).oldindan.push(row);
-      return ok(row);
+      const product = typeof b.productId === "string" ? byId(db.shop.products, b.productId) : undefined;
+      const matn = typeof b.matn === "string" ? b.matn.trim() : "";
+      if (matn === "" && !product) return fail(400, "Nima kerakligini yozing");
+      const avans = isRecord(b.avans) && typeof b.avans.summa === "number" ? b.avans.summa : 0;
+      if (avans > 0 && !canManage(user)) return fail(403, "Avans olishga huquqingiz yo'q");
+      const data = avtoData(db);
+      const miqdor = typeof b.miqdor === "number" ? b.miqdor : 1;
+      const narx = typeof b.narx === "number" ? b.narx : null;
+      const row: Row = {
+        id: newId("ob"),
+        kim: b.ism ?? null,
+        telefon: b.telefon ?? null,
+        matn: matn || null,
+        tovar: product ? { nom: product.name, mavjud: 0, birlik: product.unit ?? "dona" } : null,
+        miqdor,
+        narx,
+        avans,
+        qolgan: narx === null ? null : narx * miqdor - avans,
+        keldi: false,
+        yopilgan: false,
+        requestId: b.requestId ?? null,
+      };
+      const reply: Row = { id: row.id };
+      if (avans > 0) reply.avans = { amount: avans };
+      if (b.yetkazuvchiga === true && product) {
+        data.supplierOrders += 1;
+        row.supplierOrderId = `so-${data.supplierOrders}`;
+        reply.buyurtma = { number: data.supplierOrders };
+      }
+      data.oldindan.unshift(row);
+      return ok(reply);
     },
   },
   {
     method: "POST",
     path: "/api/oldindan-buyurtma/:id",
-    handle: ({ db, params, body }) => {
-      const row = avtoData(db).oldindan.find((o) => o.id === params.id);
+    handle: ({ db, params, body, user }) => {
+      const data = avtoData(db);
+      const row = data.oldindan.find((o) => o.id === params.id);
       if (!row) return fail(404, "Buyurtma topilmadi");
-      const amal = textField(body, "amal");
-      if (!["avans", "qaytar", "berildi", "buyurtma"].includes(amal)) return fail(400, "Amal noma'lum");
-      if (amal === "qaytar" || amal === "berildi") row.yopilgan = true;
-      row.oxirgiAmal = amal;
+      if (row.yopilgan === true) return fail(409, "Buyurtma yopilgan");
+      const b = bodyOf(body);
+      const amal = textField(b, "amal");
+      if ((amal === "avans" || amal === "qaytar") && !canManage(user)) return forbidden();
+      if (amal === "avans") {
+        const summa = typeof b.summa === "number" ? b.summa : 0;
+        if (!(summa > 0)) return fail(400, "Summa musbat bo'lsin");
+        row.avans = (Number(row.avans) || 0) + summa;
+        if (typeof row.qolgan === "number") row.qolgan -= summa;
+      } else if (amal === "qaytar") {
+        if (!(Number(row.avans) > 0)) return fail(400, "Avans yo'q");
+        row.qaytarildi = row.avans;
+        row.yopilgan = true;
+      } else if (amal === "berildi") row.yopilgan = true;
+      else if (amal === "buyurtma") {
+        if (row.supplierOrderId != null) return fail(409, "Allaqachon buyurtma berilgan");
+        data.supplierOrders += 1;
+        row.supplierOrderId = `so-${data.supplierOrders}`;
+      } else return fail(400, "Amal noma'lum");
       return ok(row);
     },
   },
@@ -252,7 +500,13 @@ export const avtoRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/counterparties/:id/vehicles",
-    handle: ({ db, params }) => ok(listIn(avtoData(db).vehicles, params.id)),
+    handle: ({ db, params }) =>
+      ok(
+        listIn(avtoData(db).vehicles, params.id).map((v) => ({
+          ...v,
+          carNomi: MASHINALAR.find((m) => m.kod === v.carCode)?.nom,
+        })),
+      ),
   },
   {
     method: "POST",
@@ -287,9 +541,18 @@ export const avtoRoutes: Route[] = [
       if (code.length !== 17) return fail(400, "VIN 17 belgidan iborat bo'lishi kerak");
       const learnt = avtoData(db).learntVins.get(code);
       if (learnt) return ok({ vin: code, ...learnt, manba: "orgatilgan" });
-      return code.startsWith("XWB")
-        ? ok({ vin: code, carCode: "NEXIA3", year: 2018, manba: "zavod" })
-        : ok(null);
+      const known = ZAVOD_VIN.find((z) => code.startsWith(z.prefix));
+      if (!known) return ok(null);
+      const carNomi = MASHINALAR.find((m) => m.kod === known.carCode)?.nom;
+      return ok({
+        vin: code,
+        carCode: known.carCode,
+        year: known.yil,
+        yil: known.yil,
+        zavod: known.zavod,
+        carNomi,
+        manba: "zavod",
+      });
     },
   },
   {

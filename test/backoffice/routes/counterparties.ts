@@ -4,6 +4,7 @@ import type { Db } from "../db.ts";
 import { phoneKey } from "../db.ts";
 import { withSales } from "../debt-book.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
+import type { User } from "../seed.ts";
 import { newId, type Row } from "../shop-seed.ts";
 import {
   cardStore,
@@ -144,6 +145,10 @@ const withCounterparty =
     return c ? then(c, { db, body, query }) : notFound("Kontragent topilmadi");
   };
 
+/** The price type and the debt limit are set by owners and administrators only. */
+const managersOnly = (user: User, row: Record<string, unknown>): boolean =>
+  !isAdmin(user) && ("narxTuriId" in row || "qarzLimit" in row);
+
 const isSupplier = (c: Row): boolean => c.type === "SUPPLIER" || c.type === "BOTH";
 
 export const counterpartyRoutes: Route[] = [
@@ -161,7 +166,9 @@ export const counterpartyRoutes: Route[] = [
     method: "POST",
     path: "/api/counterparties",
     handle: ({ body, db, user }) =>
-      user.role === "VIEWER" ? forbidden() : createCounterparty(db, bodyOf(body)),
+      user.role === "VIEWER" || managersOnly(user, bodyOf(body))
+        ? forbidden()
+        : createCounterparty(db, bodyOf(body)),
   },
   {
     method: "POST",
@@ -175,7 +182,7 @@ export const counterpartyRoutes: Route[] = [
     method: "PUT",
     path: "/api/counterparties/:id",
     handle: (ctx) =>
-      ctx.user.role === "VIEWER"
+      ctx.user.role === "VIEWER" || managersOnly(ctx.user, bodyOf(ctx.body))
         ? forbidden()
         : withCounterparty((c, { db, body }) => updateCounterparty(db, c, bodyOf(body)))(ctx),
   },

@@ -1,0 +1,289 @@
+// "Yangi aksiya" / "Aksiya": a promotion's name, kind and values, its scope (the whole catalogue,
+// groups, products), its dates and its note for customers. Closes with true after a save.
+import Search from "@mui/icons-material/Search";
+import {
+  Box,
+  Button,
+  Chip,
+  FormControlLabel,
+  InputAdornment,
+  List,
+  ListItemButton,
+  ListItemText,
+  MenuItem,
+  Stack,
+  Switch,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { useContainer } from "../../core/use-provider.ts";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { avtoApiProvider } from "../pos/avto-api.ts";
+import type { Json } from "../pos/repository/call.ts";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import {
+  AKSIYA_TURLARI,
+  type AksiyaForma,
+  aksiyaFormasi,
+  aksiyaTanasi,
+  kunMatni,
+  kunVaqti,
+  qoshYangi,
+} from "./aksiya-view.ts";
+import { sanaTanla } from "./nasiya-sheet.tsx";
+import { type Kun, kun } from "./nasiya-view.ts";
+
+const SON = { htmlInput: { inputMode: "decimal" as const, pattern: "[0-9.,]*" } };
+const faqatSon = (t: string) => t.replace(/[^0-9.,\s]/g, "");
+const QIYMAT_YORLIGI: Readonly<Record<string, string>> = {
+  FOIZ: "Foiz (%)",
+  MIQDOR: "Foiz (%)",
+  NARX: "Maxsus narx (so'm)",
+  SUMMA: "Summa (so'm)",
+};
+
+const bugunQurilmada = (): Kun => {
+  const d = new Date();
+  return { y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate() };
+};
+
+export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
+  const avto = useContainer().read(avtoApiProvider);
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const [f, setF] = useState<AksiyaForma>(() => aksiyaFormasi(aksiya));
+  const [groups, setGroups] = useState<Json[]>([]);
+  const [qidiruv, setQidiruv] = useState("");
+  const [natijalar, setNatijalar] = useState<Json[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const qidiruvRef = useRef("");
+  const set = (p: Partial<AksiyaForma>) => setF((old) => ({ ...old, ...p }));
+
+  useEffect(() => {
+    void avto.guruhlar().then((g) => shown() && setGroups(g));
+  }, [avto, shown]);
+
+  const tovarQidir = async (text: string) => {
+    setQidiruv(text);
+    qidiruvRef.current = text;
+    const t = text.trim();
+    if (t.length < 2) {
+      setNatijalar([]);
+      return;
+    }
+    const found = await avto.tovarQidir(t);
+    // An answer counts only while the field still holds the text it was asked for.
+    if (shown() && qidiruvRef.current === text) setNatijalar(found.slice(0, 10));
+  };
+
+  const sana = async (oxiri: boolean) => {
+    const today = bugunQurilmada();
+    const current = oxiri ? f.tug : f.bosh;
+    const start =
+      current === null
+        ? today
+        : { y: current.getFullYear(), m: current.getMonth() + 1, d: current.getDate() };
+    const picked = await sanaTanla(
+      start,
+      kun(today.y, today.m, today.d - 365),
+      kun(today.y, today.m, today.d + 730),
+      oxiri ? "Tugash" : "Boshlanish",
+    );
+    if (picked === null || !shown()) return;
+    const at = kunVaqti(picked.y, picked.m, picked.d, oxiri);
+    set(oxiri ? { tug: at } : { bosh: at });
+  };
+
+  const saqla = async () => {
+    setSaving(true);
+    setError(null);
+    const id = aksiya !== null && typeof aksiya.id === "string" ? aksiya.id : null;
+    const xato = await avto.aksiyaSaqla(id, aksiyaTanasi(f));
+    if (!shown()) return;
+    if (xato === null) {
+      navigator.pop(true);
+      return;
+    }
+    setSaving(false);
+    setError(xato);
+  };
+
+  const valueField = (label: string) => (
+    <TextField
+      label={label}
+      value={f.qiymat}
+      fullWidth
+      onChange={(e) => set({ qiymat: faqatSon(e.target.value) })}
+      slotProps={{ htmlInput: { ...SON.htmlInput, "data-key": "aksiyaQiymat" } }}
+    />
+  );
+  const minField = (label: string) => (
+    <TextField
+      label={label}
+      value={f.min}
+      fullWidth
+      onChange={(e) => set({ min: faqatSon(e.target.value) })}
+      slotProps={SON}
+    />
+  );
+
+  return (
+    <Ekran>
+      {ekranPaneli(aksiya !== null && typeof aksiya.id === "string" ? "Aksiya" : "Yangi aksiya")}
+      <Ustun label="Aksiya shakli">
+        <Stack sx={{ gap: 2, maxWidth: 720, mx: "auto" }}>
+          <TextField
+            label="Nomi"
+            value={f.nom}
+            onChange={(e) => set({ nom: e.target.value })}
+            slotProps={{ htmlInput: { "data-key": "aksiyaNom" } }}
+          />
+          <TextField select label="Turi" value={f.turi} onChange={(e) => set({ turi: e.target.value })}>
+            {AKSIYA_TURLARI.map((t) => (
+              <MenuItem key={t.turi} value={t.turi}>
+                {t.label}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Stack direction="row" sx={{ gap: 1.5 }}>
+            {f.turi === "N_OL_M" ? (
+              <>
+                {minField("N (olsa)")}
+                <TextField
+                  label="M (tekin)"
+                  value={f.tekin}
+                  fullWidth
+                  onChange={(e) => set({ tekin: faqatSon(e.target.value) })}
+                  slotProps={SON}
+                />
+              </>
+            ) : (
+              <>
+                {valueField(QIYMAT_YORLIGI[f.turi] ?? "Foiz (%)")}
+                {f.turi === "MIQDOR" && minField("Necha donadan")}
+              </>
+            )}
+          </Stack>
+          <FormControlLabel
+            control={<Switch checked={f.hammasi} onChange={(e) => set({ hammasi: e.target.checked })} />}
+            label="Butun katalogga"
+          />
+          {!f.hammasi && (
+            <>
+              <TextField
+                select
+                label="Guruh qo'shish"
+                value=""
+                onChange={(e) => {
+                  const g = groups.find((x) => String(x.id) === e.target.value);
+                  if (g)
+                    set({ guruhlar: qoshYangi(f.guruhlar, { id: String(g.id), nom: String(g.name ?? "") }) });
+                }}
+              >
+                {groups.map((g) => (
+                  <MenuItem key={String(g.id)} value={String(g.id)}>
+                    {typeof g.name === "string" ? g.name : ""}
+                  </MenuItem>
+                ))}
+              </TextField>
+              <Stack direction="row" sx={{ flexWrap: "wrap", gap: 1 }} aria-label="Tanlangan guruhlar">
+                {f.guruhlar.map((g) => (
+                  <Chip
+                    key={g.id}
+                    label={`📁 ${g.nom}`}
+                    onDelete={() => set({ guruhlar: f.guruhlar.filter((x) => x.id !== g.id) })}
+                  />
+                ))}
+              </Stack>
+              <TextField
+                label="Tovar qo'shish (nomi yoki artikul)"
+                value={qidiruv}
+                onChange={(e) => void tovarQidir(e.target.value)}
+                slotProps={{
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <Search />
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+              {natijalar.length > 0 && (
+                <List dense aria-label="Topilgan tovarlar">
+                  {natijalar.map((p) => (
+                    <ListItemButton
+                      key={String(p.id)}
+                      onClick={() => {
+                        set({
+                          tovarlar: qoshYangi(f.tovarlar, { id: String(p.id), nom: String(p.name ?? "") }),
+                        });
+                        qidiruvRef.current = "";
+                        setQidiruv("");
+                        setNatijalar([]);
+                      }}
+                    >
+                      <ListItemText
+                        primary={String(p.name ?? "")}
+                        secondary={typeof p.article === "string" ? p.article : undefined}
+                      />
+                    </ListItemButton>
+                  ))}
+                </List>
+              )}
+              <Stack direction="row" sx={{ flexWrap: "wrap", gap: 1 }} aria-label="Tanlangan tovarlar">
+                {f.tovarlar.map((t) => (
+                  <Chip
+                    key={t.id}
+                    label={t.nom}
+                    onDelete={() => set({ tovarlar: f.tovarlar.filter((x) => x.id !== t.id) })}
+                  />
+                ))}
+              </Stack>
+            </>
+          )}
+          <Stack direction="row" sx={{ gap: 1.5 }}>
+            <Button variant="outlined" fullWidth onClick={() => void sana(false)}>
+              {`Boshlanish: ${kunMatni(f.bosh)}`}
+            </Button>
+            <Button variant="outlined" fullWidth onClick={() => void sana(true)}>
+              {`Tugash: ${kunMatni(f.tug)}`}
+            </Button>
+          </Stack>
+          <FormControlLabel
+            control={<Switch checked={f.korinadi} onChange={(e) => set({ korinadi: e.target.checked })} />}
+            label="Mijozlarga ko'rsatilsin (bot)"
+          />
+          <TextField
+            label="Izoh (mijozga)"
+            value={f.izoh}
+            multiline
+            minRows={2}
+            onChange={(e) => set({ izoh: e.target.value.slice(0, 500) })}
+            helperText={`${f.izoh.length}/500`}
+          />
+          {error !== null && (
+            <Typography color="error" role="alert">
+              {error}
+            </Typography>
+          )}
+          <Box>
+            <Button
+              variant="contained"
+              fullWidth
+              data-key="aksiyaSaqla"
+              disabled={saving}
+              onClick={() => void saqla()}
+            >
+              {saving ? "Saqlanmoqda…" : "Saqlash"}
+            </Button>
+          </Box>
+        </Stack>
+      </Ustun>
+    </Ekran>
+  );
+}

@@ -1,0 +1,136 @@
+// The promotions' rules: a row's texts, the form's first values, its number and date texts, and
+// the save body, which the cash desk's reader (`Aksiya`) reads back.
+import { money, qty } from "../../core/format.ts";
+import type { Json } from "../pos/repository/call.ts";
+
+export const AKSIYA_TURLARI = [
+  { turi: "FOIZ", label: "Foiz chegirma (-%)" },
+  { turi: "SUMMA", label: "Har donadan summa" },
+  { turi: "NARX", label: "Maxsus narx" },
+  { turi: "N_OL_M", label: "N ta olsa M tasi tekin" },
+  { turi: "MIQDOR", label: "Ko'p olsa foiz" },
+] as const;
+
+export interface Nomli {
+  id: string;
+  nom: string;
+}
+
+const matn = (v: unknown): string => (typeof v === "string" ? v : "");
+const son = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
+const obj = (v: unknown): Json | null =>
+  typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Json) : null;
+
+export const nomlilar = (v: unknown): Nomli[] =>
+  Array.isArray(v)
+    ? v
+        .map(obj)
+        .filter((x): x is Json => x !== null)
+        .map((x) => ({ id: String(x.id ?? ""), nom: matn(x.nom) }))
+    : [];
+
+/** The row's scope line, its small line and whether it has a switch. */
+export function aksiyaQatori(a: Json): { doira: string; izoh: string; almashtirgich: boolean } {
+  const names = [
+    ...nomlilar(a.guruhlar).map((g) => `📁 ${g.nom}`),
+    ...nomlilar(a.tovarlar).map((t) => t.nom),
+  ];
+  const natija = obj(a.natija);
+  const tugash = matn(a.tugash);
+  const parts = [
+    tugash === "" ? null : `${tugash.slice(0, 10)} gacha`,
+    a.tugagan === true ? "tugagan" : null,
+    `sotildi ${qty(son(natija?.dona) ?? 0)} dona`,
+    `chegirma ${money(son(natija?.chegirma) ?? 0)}`,
+  ];
+  return {
+    doira: a.hammasi === true ? "Butun katalog" : names.slice(0, 3).join(", "),
+    izoh: parts.filter((p) => p !== null).join(" · "),
+    almashtirgich: a.tugagan !== true,
+  };
+}
+
+/** A number as the form writes it: empty for none or zero, no point for whole numbers. */
+export const sonMatni = (v: unknown): string => {
+  const n = son(v);
+  return n === null || n === 0 ? "" : String(n);
+};
+
+/** A number field read: blanks dropped, commas as points; none when it does not read. */
+export function sonOqi(text: string): number | null {
+  const t = text.replace(/\s/g, "").replace(/,/g, ".");
+  if (t === "" || !/^\d*\.?\d*$/.test(t) || t === ".") return null;
+  return Number(t);
+}
+
+/** "dd.mm.yyyy", or "—" without a date. */
+export const kunMatni = (d: Date | null): string =>
+  d === null
+    ? "—"
+    : `${String(d.getDate()).padStart(2, "0")}.${String(d.getMonth() + 1).padStart(2, "0")}.${d.getFullYear()}`;
+
+const vaqtOf = (v: unknown): Date | null => {
+  if (typeof v !== "string" || v === "") return null;
+  const t = new Date(v);
+  return Number.isNaN(t.getTime()) ? null : t;
+};
+
+export interface AksiyaForma {
+  nom: string;
+  turi: string;
+  qiymat: string;
+  min: string;
+  tekin: string;
+  izoh: string;
+  hammasi: boolean;
+  korinadi: boolean;
+  tovarlar: Nomli[];
+  guruhlar: Nomli[];
+  bosh: Date | null;
+  tug: Date | null;
+}
+
+export function aksiyaFormasi(a: Json | null): AksiyaForma {
+  const r = a ?? {};
+  return {
+    nom: matn(r.nom),
+    turi: matn(r.turi) || "FOIZ",
+    qiymat: sonMatni(r.qiymat),
+    min: sonMatni(r.minMiqdor),
+    tekin: sonMatni(r.tekinMiqdor),
+    izoh: matn(r.izoh),
+    hammasi: r.hammasi === true,
+    korinadi: r.korinadi !== false,
+    tovarlar: nomlilar(r.tovarlar),
+    guruhlar: nomlilar(r.guruhlar),
+    bosh: vaqtOf(r.boshlanish),
+    tug: vaqtOf(r.tugash),
+  };
+}
+
+/** The twelve keys of a save, in their order. */
+export function aksiyaTanasi(f: AksiyaForma): Json {
+  return {
+    nom: f.nom.trim(),
+    turi: f.turi,
+    qiymat: sonOqi(f.qiymat) ?? 0,
+    minMiqdor: sonOqi(f.min),
+    tekinMiqdor: sonOqi(f.tekin),
+    hammasi: f.hammasi,
+    productIds: f.tovarlar.map((t) => t.id),
+    groupIds: f.guruhlar.map((g) => g.id),
+    boshlanish: f.bosh === null ? null : f.bosh.toISOString(),
+    tugash: f.tug === null ? null : f.tug.toISOString(),
+    korinadi: f.korinadi,
+    izoh: f.izoh.trim() === "" ? null : f.izoh.trim(),
+  };
+}
+
+/** Adds an entry unless one with its id is there already. */
+export const qoshYangi = (list: readonly Nomli[], x: Nomli): Nomli[] =>
+  list.some((y) => y.id === x.id) ? [...list] : [...list, x];
+
+/** A picked day: the start at 00:00:00, the end at 23:59:59, on the device's clock. */
+export function kunVaqti(y: number, m: number, d: number, oxiri: boolean): Date {
+  return oxiri ? new Date(y, m - 1, d, 23, 59, 59) : new Date(y, m - 1, d, 0, 0, 0);
+}

@@ -1,0 +1,146 @@
+// The pre-orders' rules: a card's texts, the money dialog's amount, the cards in flight, the new
+// pre-order's body and the summary the form closes with.
+import { money, qty } from "../../core/format.ts";
+import type { Json } from "../pos/repository/call.ts";
+
+const obj = (v: unknown): Json | null =>
+  typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Json) : null;
+const son = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
+const matn = (v: unknown): string => (typeof v === "string" ? v : "");
+
+export const TOLOV_USULLARI = [
+  { kod: "CASH", label: "Naqd" },
+  { kod: "TERMINAL", label: "Terminal" },
+  { kod: "CARD_TRANSFER", label: "Kartaga o'tkazma" },
+  { kod: "QR", label: "QR" },
+  { kod: "BANK", label: "Bank" },
+] as const;
+
+const YOL: Readonly<Record<string, string>> = {
+  TG: "Telegram",
+  SMS: "SMS",
+  YOQ: "aloqa yo'q — qo'ng'iroq qiling",
+};
+
+export interface KartaMatni {
+  kim: string;
+  keldi: boolean;
+  nima: string;
+  ombor: string | null;
+  tafsilot: string;
+}
+
+export function oldindanKarta(o: Json): KartaMatni {
+  const tovar = obj(o.tovar);
+  const miqdor = son(o.miqdor) ?? 1;
+  const narx = son(o.narx);
+  const qolgan = son(o.qolgan);
+  const rezerv = son(o.rezerv) ?? 0;
+  const xabar = obj(o.mijozgaXabar);
+  const yol = xabar === null ? null : matn(xabar.yol);
+  const parts = [
+    narx === null ? null : `Narx ${money(narx)}`,
+    `Avans ${money(son(o.avans) ?? 0)}`,
+    qolgan === null ? null : `Qoldiq ${money(qolgan)}`,
+    o.supplierOrderId == null ? null : "🚚 yetkazuvchiga berilgan",
+    rezerv > 0 ? `🔒 ${qty(rezerv)} ta ajratilgan` : null,
+    yol === null ? null : `Xabar: ${Object.hasOwn(YOL, yol) ? YOL[yol] : yol}`,
+  ];
+  return {
+    kim: matn(o.kim) || "Noma'lum mijoz",
+    keldi: o.keldi === true,
+    nima: `${tovar === null ? matn(o.matn) : matn(tovar.nom)} × ${qty(miqdor)}`,
+    ombor: tovar === null ? null : `Omborda: ${qty(son(tovar.mavjud) ?? 0)} ${matn(tovar.birlik)}`,
+    tafsilot: parts.filter((p) => p !== null).join(" · "),
+  };
+}
+
+/** The money dialog's amount: blanks and grouping marks dropped; 0 when it does not read. */
+export function pulSumma(text: string): number {
+  const t = text.replace(/[\s\u00a0\u202f,]/g, "");
+  const n = Number(t);
+  return t === "" || !Number.isFinite(n) ? 0 : n;
+}
+
+/** The cards whose action is under way: each leaves the set with its own reply. */
+export const bandQosh = (set: ReadonlySet<string>, id: string): Set<string> => new Set(set).add(id);
+export function bandOchir(set: ReadonlySet<string>, id: string): Set<string> {
+  const next = new Set(set);
+  next.delete(id);
+  return next;
+}
+
+export interface YangiOldindan {
+  requestId: string | null;
+  matn: string;
+  productId: string | null;
+  miqdor: string;
+  narx: string;
+  ism: string;
+  telefon: string;
+  avans: string;
+  usul: string;
+  accountId: string | null;
+  yetkazuvchiga: boolean;
+}
+
+const sonYoki = (t: string): number | null => {
+  const s = t.trim();
+  const n = Number(s);
+  return s === "" || !Number.isFinite(n) ? null : n;
+};
+const bosYoki = (t: string): string | null => (t.trim() === "" ? null : t.trim());
+
+/** The new pre-order's body: every key sent, null where nothing is given. */
+export function oldindanTanasi(f: YangiOldindan): Json {
+  const avans = sonYoki(f.avans.replace(/\s/g, "")) ?? 0;
+  return {
+    requestId: f.requestId,
+    matn: bosYoki(f.matn),
+    productId: f.productId,
+    miqdor: sonYoki(f.miqdor.replace(/,/g, ".")),
+    narx: sonYoki(f.narx.replace(/\s/g, "")),
+    ism: bosYoki(f.ism),
+    telefon: bosYoki(f.telefon),
+    avans: avans > 0 ? { summa: avans, usul: f.usul, accountId: f.accountId } : null,
+    yetkazuvchiga: f.yetkazuvchiga && f.productId !== null ? true : null,
+  };
+}
+
+/** "Saqlandi", then the advance booked, the supplier order and the server's warning, those present. */
+export function oldindanXulosa(data: Json): string {
+  const avans = obj(data.avans);
+  const buyurtma = obj(data.buyurtma);
+  const xato = matn(data.xato);
+  return [
+    "Saqlandi",
+    avans === null ? null : `avans ${money(son(avans.amount) ?? 0)}`,
+    buyurtma === null ? null : `yetkazuvchi buyurtmasi #${String(buyurtma.number ?? "")}`,
+    xato === "" ? null : `⚠️ ${xato}`,
+  ]
+    .filter((p) => p !== null)
+    .join(" · ");
+}
+
+/** The form's first values from a customer request. */
+export function sorovdanForma(sorov: Json | null): Pick<
+  YangiOldindan,
+  "requestId" | "matn" | "ism" | "telefon" | "miqdor"
+> & {
+  product: { id: string; name: string } | null;
+} {
+  const c = sorov === null ? null : obj(sorov.counterparty);
+  const p = sorov === null ? null : obj(sorov.product);
+  const quantity = sorov === null ? null : son(sorov.quantity);
+  return {
+    requestId: sorov === null || typeof sorov.id !== "string" ? null : sorov.id,
+    matn: sorov === null ? "" : matn(sorov.rawText),
+    ism: matn(c?.name) || (sorov === null ? "" : matn(sorov.customerName)),
+    telefon: (sorov === null ? "" : matn(sorov.phone)) || matn(c?.phone),
+    miqdor: quantity === null ? "1" : qty(quantity),
+    product: p === null || typeof p.id !== "string" ? null : { id: p.id, name: matn(p.name) },
+  };
+}
+
+/** A `tel:` address made of the number's digits only. */
+export const telHref = (phone: string): string => `tel:${phone.replace(/\D/g, "")}`;
