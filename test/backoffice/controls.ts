@@ -5,6 +5,7 @@ import type { Manifest } from "./db.ts";
 import { addManySales, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
 import { growBook } from "./routes/counterparty-card.ts";
+import { growOrders } from "./routes/orders.ts";
 import { daySales } from "./sales-seed.ts";
 import { setManySupplierAudit } from "./yangi-seed.ts";
 
@@ -235,6 +236,18 @@ export class TestControls {
           if (!Number.isInteger(count) || (count as number) < 0)
             return fail(400, "Sinov: count manfiy bo'lmagan butun son");
           growBook(db, count as number);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/orders",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 0)
+            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+          growOrders(db, count as number);
           return json({ ok: true });
         },
       },
