@@ -464,10 +464,28 @@ const KOP_KURYER = [
   { id: "u-cashier", name: "Malika Yusupova" },
 ];
 const POCHTA = [
-  { carrier: "FARGO", carrierNom: "Fargo", hudud: "Samarqand", trek: "FG" },
-  { carrier: "BTS", carrierNom: "BTS", hudud: "Buxoro", trek: "TB" },
-  { carrier: "EMU", carrierNom: "EMU", hudud: "Namangan", trek: "EM" },
-  { carrier: "UZPOST", carrierNom: "O'zbekiston pochtasi", hudud: "Xiva", trek: "UZ" },
+  {
+    carrier: "FARGO",
+    carrierNom: "Fargo",
+    hudud: "Samarqand",
+    address: "Samarqand, Registon ko'chasi 5",
+    trek: "FG",
+  },
+  {
+    carrier: "BTS",
+    carrierNom: "BTS",
+    hudud: "Buxoro",
+    address: "Buxoro, Bahouddin Naqshband ko'chasi 12",
+    trek: "TB",
+  },
+  { carrier: "EMU", carrierNom: "EMU", hudud: "Namangan", address: "Namangan, Uychi ko'chasi 3", trek: "EM" },
+  {
+    carrier: "UZPOST",
+    carrierNom: "O'zbekiston pochtasi",
+    hudud: "Xiva",
+    address: "Xiva, Polvon Qori ko'chasi 8",
+    trek: "UZ",
+  },
 ];
 
 const jonatmaQatori = ({ productId, name, quantity }: Row) => ({ productId, name, quantity });
@@ -488,7 +506,7 @@ function kopYetkazish(i: number, shipped: boolean): Record<string, unknown> {
   }
   const p = POCHTA[turi - 2] as (typeof POCHTA)[number];
   const trek = shipped ? `${p.trek}-${String(800_000 + i)}` : null;
-  return fargo(trek, { carrier: p.carrier, carrierNom: p.carrierNom, hudud: p.hudud });
+  return fargo(trek, { carrier: p.carrier, carrierNom: p.carrierNom, hudud: p.hudud, address: p.address });
 }
 
 /**
