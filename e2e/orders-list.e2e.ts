@@ -1,6 +1,7 @@
-// The customer order list: the first request and the filters, and a bulk shipment in which one
-// order fails and stays selected.
-import type { Page } from "@playwright/test";
+// The customer order list: the first request and the filters over 60 orders, a bulk shipment in
+// which one order fails and stays selected, the tracking sheet, the side screens, the gates, and
+// 300 orders scrolled through a list that draws only those in view.
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { topRoute } from "./helpers.ts";
 
@@ -18,11 +19,20 @@ async function listQueries(page: Page): Promise<Record<string, string>[]> {
 
 const card = (page: Page, number: number) => topRoute(page).locator(`[aria-label="#${number}"]`);
 
+/** Grows the stand-in's order store to `count` orders: the seed's twelve, then generated ones. */
+async function growOrders(page: Page, count: number): Promise<void> {
+  const res = await page.request.post("/__test/orders", { data: { count } });
+  expect(res.ok()).toBe(true);
+}
+
+const cards = (list: Locator) => list.locator('[aria-label^="#"]');
+
 test("the first load asks for orders in progress; a status moves to all tabs; a range labels its chip", async ({
   page,
   signedInAs,
 }) => {
   await signedInAs("manager");
+  await growOrders(page, 60);
   await openList(page);
   const top = topRoute(page);
   await expect(card(page, 1001)).toBeVisible();
@@ -35,6 +45,10 @@ test("the first load asks for orders in progress; a status moves to all tabs; a 
   await expect(card(page, 1004)).toBeVisible();
   await expect(card(page, 1001)).toHaveCount(0);
   expect((await listQueries(page)).at(-1)).toEqual({ f: "hammasi", q: "", holat: "SHIPPED" });
+  const list = top.getByRole("list", { name: "Buyurtmalar" });
+  const drawn = cards(list);
+  expect(await drawn.count()).toBeGreaterThan(2);
+  for (const c of await drawn.all()) await expect(c).toContainText("Berildi");
 
   await top.getByRole("button", { name: "Sana" }).click();
   const dialog = page.getByRole("dialog");
@@ -49,6 +63,11 @@ test("the first load asks for orders in progress; a status moves to all tabs; a 
     gacha: "2024-03-15",
     holat: "SHIPPED",
   });
+  await expect(drawn).toHaveCount(2);
+  await expect(card(page, 2008)).toContainText("Berildi");
+  await expect(card(page, 2009)).toContainText("Berildi");
+  // A shipped order from outside the range is not found in it.
+  await top.getByLabel("Qidirish").fill("1004");
   await expect(top.getByText("Buyurtma yo'q")).toBeVisible();
 });
 
@@ -124,30 +143,53 @@ test("the side screens: picking ticks stay local, statistics follow the period, 
   signedInAs,
 }) => {
   await signedInAs("owner");
+  await growOrders(page, 60);
   await openList(page);
   await topRoute(page).getByRole("button", { name: "Umumiy terish ro'yxati" }).click();
   const terish = topRoute(page);
-  await expect(terish.getByText(/ta jo'natilmagan buyurtma · \d+ xil tovar\./)).toBeVisible();
+  await expect(terish.getByText(/^\d+ ta jo'natilmagan buyurtma · 8 xil tovar\./)).toBeVisible();
+  const shelf: [string, string][] = [
+    ["Shakar", "A-1"],
+    ["Sabzi", "A-2"],
+    ["Coca-Cola 1,5 l", "A-3"],
+    ["Snickers 50 g", "B-1"],
+    ["Guruch lazer 1 kg", "B-2"],
+    ["Kungaboqar yog'i 1 l", "C-1"],
+    ["Ariel kir yuvish kukuni 3 kg", "C-2"],
+    ["Choy Ahmad 100 g", "D-1"],
+  ];
+  // Each product: its total, then every order's share as "№ number × quantity", then its shelf.
+  await expect(terish.locator(".MuiCard-root")).toHaveText(
+    shelf.map(([name, joy]) => new RegExp(`^${name} × \\d+№\\d+×\\d+(, №\\d+×\\d+)*${joy}$`)),
+  );
   const rows = terish.getByRole("checkbox");
-  const count = await rows.count();
-  expect(count).toBeGreaterThan(1);
+  await expect(rows).toHaveCount(8);
   await rows.first().check();
-  await expect(terish.getByText(`Umumiy terish · 1/${count}`)).toBeVisible();
+  await expect(terish.getByText("Umumiy terish · 1/8")).toBeVisible();
   await terish.getByRole("button", { name: "Orqaga" }).click();
 
   await topRoute(page).getByRole("button", { name: "Statistika" }).click();
   const stat = topRoute(page);
+  const soni = stat.locator(".MuiCard-root").filter({ has: page.getByText("Buyurtmalar", { exact: true }) });
   await expect(stat.getByText("Eng ko'p buyurtma qilingan tovarlar")).toBeVisible();
   await expect(stat.getByText("Javob vaqti")).toBeVisible();
   await expect(stat.getByText("45 daqiqa")).toBeVisible();
   await expect(stat.getByText("1.5 kun")).toBeVisible();
-  await stat.getByRole("button", { name: /^2026-12-20 – / }).click();
-  const dialog = page.getByRole("dialog");
-  await dialog.getByLabel("Boshlanishi").fill("2024-03-01");
-  await dialog.getByLabel("Tugashi").fill("2024-03-15");
-  await dialog.getByRole("button", { name: "Tanlash" }).click();
-  await expect(stat.getByRole("button", { name: "2024-03-01 – 2024-03-15" })).toBeVisible();
+  // Every dated order: the two from the online shop carry no date.
+  await expect(soni).toHaveText("Buyurtmalar58");
+  const period = async (button: string | RegExp, dan: string, gacha: string) => {
+    await stat.getByRole("button", { name: button }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByLabel("Boshlanishi").fill(dan);
+    await dialog.getByLabel("Tugashi").fill(gacha);
+    await dialog.getByRole("button", { name: "Tanlash" }).click();
+    await expect(stat.getByRole("button", { name: `${dan} – ${gacha}` })).toBeVisible();
+  };
+  await period("2024-01-01 – 2026-12-20", "2024-03-01", "2024-03-15");
+  await expect(soni).toHaveText("Buyurtmalar2");
   await expect(stat.getByText("Bekor qilingan yo'q")).toBeVisible();
+  await period("2024-03-01 – 2024-03-15", "2023-01-01", "2023-12-31");
+  await expect(soni).toHaveText("Buyurtmalar0");
   await expect(stat.getByText("—").first()).toBeVisible();
   await stat.getByRole("button", { name: "Orqaga" }).click();
 
@@ -170,4 +212,44 @@ test("a cashier has no templates action, and the server refuses a save", async (
   await expect(sh.getByLabel("Tayyor", { exact: true })).toBeVisible();
   await sh.getByRole("button", { name: "Saqlash" }).click();
   await expect(page.getByText("❌ Ruxsat yo'q")).toBeVisible();
+});
+
+/** Scrolls the list to its end until `last` shows, each step once the cards are drawn. */
+async function scrollToEnd(list: Locator, last: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return last.isVisible();
+      },
+      { timeout: 60_000, intervals: [50] },
+    )
+    .toBe(true);
+}
+
+test("300 orders: the list draws only the cards near the view, scrolls to the last and opens it", async ({
+  page,
+  signedInAs,
+}) => {
+  test.setTimeout(120_000);
+  await signedInAs("manager");
+  await growOrders(page, 300);
+  await openList(page);
+  const top = topRoute(page);
+  await top.getByRole("button", { name: "Hammasi" }).click();
+  expect((await listQueries(page)).at(-1)).toEqual({ f: "hammasi", q: "" });
+  const list = top.getByRole("list", { name: "Buyurtmalar" });
+  await expect(card(page, 501)).toBeVisible();
+  expect(await cards(list).count()).toBeLessThan(60);
+
+  const last = card(page, 2288);
+  await scrollToEnd(list, last);
+  expect(await cards(list).count()).toBeLessThan(60);
+  await expect(card(page, 501)).toHaveCount(0);
+  await page.screenshot({ path: "test-results/orders-300-end.png" });
+
+  await last.click({ position: { x: 40, y: 12 } });
+  await expect(topRoute(page).getByText("#2288 · Jo'natilgan")).toBeVisible();
 });

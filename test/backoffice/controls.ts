@@ -8,6 +8,7 @@ import { addManySales, markOpenShift, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
 import { growBook } from "./routes/counterparty-card.ts";
 import { setKpiManager } from "./routes/crm.ts";
+import { growOrders } from "./routes/orders.ts";
 import { daySales } from "./sales-seed.ts";
 import { setManySupplierAudit } from "./yangi-seed.ts";
 
@@ -284,6 +285,18 @@ export class TestControls {
           const manager = isRecord(body) ? body.manager : undefined;
           if (typeof manager !== "boolean") return fail(400, "Sinov: manager rost yoki yolg'on");
           setKpiManager(db, manager);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/orders",
+        auth: false,
+        handle: ({ body, db }) => {
+          const count = isRecord(body) ? body.count : undefined;
+          if (!Number.isInteger(count) || (count as number) < 0)
+            return fail(400, "Sinov: count manfiy bo'lmagan butun son");
+          growOrders(db, count as number);
           return json({ ok: true });
         },
       },

@@ -513,6 +513,7 @@ describe("serving the built app", () => {
       ["/__test/received", "GET"],
       ["/__test/reset", "POST"],
       ["/__test/fault", "POST"],
+      ["/__test/orders", "POST"],
     ]) {
       expect((await fetch(bo.url + path, { method })).status).toBe(404);
     }

@@ -439,3 +439,122 @@ export function seedOrders(): Row[] {
     }),
   ];
 }
+
+// Goods of the generated orders: the seed's four and four more, so the open orders between them
+// need eight products from the shelves.
+const KOP_TOVAR: Omit<Line, "quantity">[] = [
+  COLA,
+  SNICKERS,
+  ARIEL,
+  SHAKAR,
+  { productId: "p-5", name: "Sabzi", price: 6_000, barcode: "4780000000059" },
+  { productId: "og-1", name: "Guruch lazer 1 kg", price: 18_000 },
+  { productId: "og-2", name: "Kungaboqar yog'i 1 l", price: 21_000 },
+  { productId: "og-3", name: "Choy Ahmad 100 g", price: 16_000 },
+];
+
+const KOP_MIJOZ = [
+  OLIM,
+  NODIRA,
+  { id: "cp-3", name: "Sherzod Aliyev", phone: "+998 94 333 22 11", telegram: true },
+  { id: "cp-4", name: "Madina Karimova", phone: "+998 95 888 77 66", telegram: false },
+];
+
+const KOP_HOLAT = ["NEW", "RESERVED", "SHIPPED", "SHIPPED", "CANCELLED"] as const;
+const KOP_MANBA = ["Sayt", "Bot", "Telefon"] as const;
+const KOP_KURYER = [
+  { id: "u-courier", name: "Otabek Nazarov" },
+  { id: "u-cashier", name: "Malika Yusupova" },
+];
+const POCHTA = [
+  {
+    carrier: "FARGO",
+    carrierNom: "Fargo",
+    hudud: "Samarqand",
+    address: "Samarqand, Registon ko'chasi 5",
+    trek: "FG",
+  },
+  {
+    carrier: "BTS",
+    carrierNom: "BTS",
+    hudud: "Buxoro",
+    address: "Buxoro, Bahouddin Naqshband ko'chasi 12",
+    trek: "TB",
+  },
+  { carrier: "EMU", carrierNom: "EMU", hudud: "Namangan", address: "Namangan, Uychi ko'chasi 3", trek: "EM" },
+  {
+    carrier: "UZPOST",
+    carrierNom: "O'zbekiston pochtasi",
+    hudud: "Xiva",
+    address: "Xiva, Polvon Qori ko'chasi 8",
+    trek: "UZ",
+  },
+];
+
+const jonatmaQatori = ({ productId, name, quantity }: Row) => ({ productId, name, quantity });
+
+const DAY = 86_400_000;
+const KOP_BOSHI = Date.parse("2024-01-01T06:00:00.000Z");
+// From the first generated order to the seed's own week.
+const KOP_KUNLAR = Math.floor((T0 - KOP_BOSHI) / DAY);
+
+function kopYetkazish(i: number, shipped: boolean): Record<string, unknown> {
+  const turi = i % 6;
+  if (turi === 0) return { deliveryType: "PICKUP" };
+  if (turi === 1) {
+    return kuryer({
+      kuryer: KOP_KURYER[Math.floor(i / 6) % 2],
+      deliveryStatus: shipped ? (i % 4 === 3 ? "DELIVERED" : "ON_WAY") : "PENDING",
+    });
+  }
+  const p = POCHTA[turi - 2] as (typeof POCHTA)[number];
+  const trek = shipped ? `${p.trek}-${String(800_000 + i)}` : null;
+  return fargo(trek, { carrier: p.carrier, carrierNom: p.carrierNom, hudud: p.hudud, address: p.address });
+}
+
+/**
+ * `count` orders made up after the seed for tests that need a long list, numbered from 2001. Order
+ * 2001 + i is dated 2024-01-01 plus 9·i days, wrapping before the seed's week: up to 120 of them,
+ * the first half of March 2024 holds exactly 2008 and 2009, both shipped. Statuses, sources,
+ * payments, carriers, couriers, warehouses and the urgent flag each follow their own cycle.
+ */
+export function generatedOrders(count: number): Row[] {
+  return Array.from({ length: count }, (_, i) => {
+    const status = KOP_HOLAT[i % KOP_HOLAT.length] as string;
+    const shipped = status === "SHIPPED";
+    const date = new Date(KOP_BOSHI + ((i * 9) % KOP_KUNLAR) * DAY).toISOString();
+    const goods = tovarlar(
+      { ...(KOP_TOVAR[i % 8] as Omit<Line, "quantity">), quantity: 1 + (i % 5) },
+      { ...(KOP_TOVAR[(i + 3) % 8] as Omit<Line, "quantity">), quantity: 1 + (i % 3) },
+    );
+    const yetkazish = kopYetkazish(i, shipped);
+    const total = sum(goods);
+    const tolovTuri = i % 4;
+    const number = 2001 + i;
+    return order({
+      id: `bu-k${String(number)}`,
+      number,
+      status,
+      acknowledged: true,
+      manba: KOP_MANBA[i % 3],
+      date,
+      ...(status === "NEW" ? {} : { masul: "Menejer Aziz" }),
+      mijoz: KOP_MIJOZ[i % KOP_MIJOZ.length],
+      warehouse: i % 4 === 3 ? VITRINA : ASOSIY,
+      tovarlar: goods,
+      yetkazish,
+      shoshilinch: i % 7 === 0,
+      tolov: {
+        kirimlar:
+          tolovTuri === 1
+            ? [{ number: 5000 + i, amount: Math.round(total / 2), date, comment: "Oldindan yarmi" }]
+            : tolovTuri === 2
+              ? [{ number: 5000 + i, amount: total, date, comment: "Naqd" }]
+              : [],
+        tolovPochtada: tolovTuri === 3 && yetkazish.pochta === true,
+      },
+      ...(shipped ? { jonatma: { number: 3000 + i, date, total, items: goods.map(jonatmaQatori) } } : {}),
+      tarix: [{ vaqt: date, kim: "Menejer Aziz", matn: "Buyurtma yaratildi", amal: "yozuv" }],
+    });
+  });
+}

@@ -8,9 +8,19 @@ import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { bodyOf, familyStore, isAdmin, isRecord, newId, nextNumber, nowIso, type Row } from "./helpers.ts";
 import { labelPdf, labelPng } from "./order-labels.ts";
-import { seedOrders } from "./order-seed.ts";
+import { generatedOrders, seedOrders } from "./order-seed.ts";
 
-export const orderStore = familyStore(() => ({ orders: seedOrders() }));
+/** `made`: how many generated orders the store has been grown by. */
+export const orderStore = familyStore(() => ({ orders: seedOrders(), made: 0 }));
+
+/** Grows the store to `count` orders with generated ones after the seed; never shrinks it. */
+export function growOrders(db: Db, count: number): void {
+  const store = orderStore(db);
+  const missing = count - store.orders.length;
+  if (missing <= 0) return;
+  store.orders.push(...generatedOrders(store.made + missing).slice(store.made));
+  store.made += missing;
+}
 
 /** Every order, newest first as written. */
 export const ordersOf = (db: Db): Row[] => orderStore(db).orders;
@@ -700,7 +710,16 @@ function ommaviy(db: Db, ids: unknown, amal: unknown, user: User): Reply {
   return ok({ matn: `${ids.length} tadan ${bajarildi} tasi bajarildi`, natijalar });
 }
 
-const SHELF: Record<string, string> = { "p-1": "A-3", "p-2": "B-1", "p-3": "C-2", "p-4": "A-1" };
+const SHELF: Record<string, string> = {
+  "p-1": "A-3",
+  "p-2": "B-1",
+  "p-3": "C-2",
+  "p-4": "A-1",
+  "p-5": "A-2",
+  "og-1": "B-2",
+  "og-2": "C-1",
+  "og-3": "D-1",
+};
 
 /** The goods of every unshipped order, per product, in shelf order. */
 function terishUmumiy(db: Db, ombor: string | undefined): Obj {
