@@ -57,7 +57,7 @@ test("the picker of a trade document follows the search words, group, stock filt
   await expect(rows(page)).toHaveText([/Shakar katta 185/, /Shakar katta 41/]);
   await search.fill("");
   await choose(page, "Guruh", "Gigiena");
-  await expect(page.getByText("50 ta", { exact: true })).toBeVisible();
+  await expect(topRoute(page).getByText("50 ta", { exact: true })).toBeVisible();
   await choose(page, "Qoldiq filtri", "Tugagan");
   await expect(rows(page)).toHaveText([
     /Go'sht qizil 161/,

@@ -40,7 +40,7 @@ test("120 products page by 50, the search returns to page 1, a warehouse filter 
   await signedInAs("owner");
   await openTab(page);
   await expect(page.getByText("Sahifa 1/3")).toBeVisible();
-  await expect(page.getByLabel("Mahsulotlar soni")).toHaveText(
+  await expect(page.locator('[data-key="royxatXulosa"]')).toHaveText(
     /^120 ta mahsulot · Ombor qiymati: [\d,]+ so'm$/,
   );
   await expect(list(page).getByRole("button")).toHaveCount(50);
@@ -54,14 +54,14 @@ test("120 products page by 50, the search returns to page 1, a warehouse filter 
 
   await searchField(page).fill("kraker");
   await expect(page.getByText("Sahifa 1/1")).toBeVisible();
-  await expect(page.getByLabel("Mahsulotlar soni")).toHaveText(/^11 ta mahsulot/);
+  await expect(page.locator('[data-key="royxatXulosa"]')).toHaveText(/^11 ta mahsulot/);
   await page.getByRole("button", { name: "Tozalash" }).click();
   await expect(page.getByText("1–50 / 120")).toBeVisible();
 
   await page.getByRole("button", { name: "Filtr va saralash" }).click();
   await choose(page, "Ombor", "Filial ombori");
   await topRoute(page).getByRole("button", { name: "Qo'llash" }).click();
-  await expect(page.getByLabel("Mahsulotlar soni")).toHaveText(
+  await expect(page.locator('[data-key="royxatXulosa"]')).toHaveText(
     /^29 ta mahsulot · Filial ombori · Ombor qiymati/,
   );
   // Makaron Premium 1 is listed in the branch's warehouse with 0 there (20 in the main one).
@@ -269,6 +269,9 @@ test("without an answer from the server a cashier sees the sales point's local r
   signedInAs,
 }) => {
   await signedInAs("cashier");
+  // The shell has chosen the sales point and synced its catalogue before the server goes quiet.
+  await expect.poll(async () => (await received(page, "/api/retail-pos/products")).length).toBeGreaterThan(0);
+  await page.waitForTimeout(1000);
   await page.request.post("/__test/fault", { data: { path: "/api/products", method: "GET", kind: "drop" } });
   await shellTab(page, "Tovarlar").click();
   await expect(page.getByText(/^1–50 \/ \d+$/)).toBeVisible();

@@ -135,7 +135,10 @@ async function oneRun(size: number): Promise<Figures> {
     ]);
     figures.set("picker rows ready (read / texts / sort)", [picker.readMs, picker.prepareMs, picker.sortMs]);
     const tab = await call(page, "productsTabKeystrokes", PRODUCTS_TAB_SIZE, PICKER_QUERIES);
-    figures.set("products tab keystroke view (20,000) p50 / p95", [percentile(tab, 0.5), percentile(tab, 0.95)]);
+    figures.set("products tab keystroke view (20,000) p50 / p95", [
+      percentile(tab, 0.5),
+      percentile(tab, 0.95),
+    ]);
     const after = await call(page, "afterWrite", pointId, "sa");
     figures.set("after a write (sale / code)", [after.sale, after.code]);
     return figures;

@@ -9,13 +9,13 @@ import { AppDatabase } from "../../src/data/db/database.ts";
 import type { SqlConnection } from "../../src/data/db/sql-protocol.ts";
 import { workerConnection } from "../../src/data/db/worker-connection.ts";
 import { PosRepository } from "../../src/features/pos/pos-repository.ts";
+import { ProductFilter } from "../../src/features/products/product-filter.ts";
 import {
   filterRows,
   pickerRows,
   sortRows,
   stockOf,
 } from "../../src/features/products/product-picker-view.ts";
-import { ProductFilter } from "../../src/features/products/product-filter.ts";
 import { hisoblaView } from "../../src/features/products/products-drill-view.ts";
 
 const connection = workerConnection(

@@ -419,7 +419,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
           </IconButton>
         </Tooltip>
       </Box>
-      <Typography aria-label="Mahsulotlar soni" sx={{ px: 2, py: 1, fontWeight: 600 }}>
+      <Typography data-key="royxatXulosa" sx={{ px: 2, py: 1, fontWeight: 600 }}>
         {headerText({ lowStock, count: view.length, warehouseName, stockValue: data.stockValue })}
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>

@@ -1,13 +1,14 @@
 // The screens of the stock floor, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import type { TransferCreateArgs } from "./transfer-create-screen.tsx";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     StockScreen: Yoq;
     InventoryScreen: Yoq;
     CountPlanScreen: Yoq;
-    TransferCreateScreen: Yoq;
+    TransferCreateScreen: TransferCreateArgs;
     KochirishTaklifScreen: Yoq;
     PolkalarScreen: Yoq;
     JoyYorliqScreen: Yoq;
@@ -21,8 +22,14 @@ export const stockEkranlari = {
   },
   InventoryScreen: { sarlavha: "Inventarizatsiya" },
   CountPlanScreen: { sarlavha: "Bugungi sanash" },
-  TransferCreateScreen: { sarlavha: "Ko'chirish" },
-  KochirishTaklifScreen: { sarlavha: "Ko'chirish takliflari" },
+  TransferCreateScreen: {
+    sarlavha: "Ko'chirish",
+    yukla: () => import("./transfer-create-screen.tsx").then((m) => m.TransferCreateScreen),
+  },
+  KochirishTaklifScreen: {
+    sarlavha: "Ko'chirish takliflari",
+    yukla: () => import("./kochirish-taklif-screen.tsx").then((m) => m.KochirishTaklifScreen),
+  },
   PolkalarScreen: { sarlavha: "Polkalar" },
   JoyYorliqScreen: { sarlavha: "Polka QR yorliqlari" },
 } satisfies EkranJadvali;

@@ -241,6 +241,31 @@ function movements(db: Db, id: string): Row[] {
   return out.sort((a, b) => String(b.date).localeCompare(String(a.date)));
 }
 
+/** The proposals: two warehouse pairs, the lines of each taken from the seeded products. */
+function proposals(shop: ShopData): Row[] {
+  const name = (id: string) => warehouseName(shop, id) ?? id;
+  const line = (id: string, miqdor: number, gaQoldiq: number, gaQoplash: number) => {
+    const p = byId(shop.products, id);
+    return { productId: id, name: p?.name ?? id, unit: p?.unit ?? null, miqdor, gaQoldiq, gaQoplash };
+  };
+  return [
+    {
+      dan: "w-1",
+      ga: "w-2",
+      danNomi: name("w-1"),
+      gaNomi: name("w-2"),
+      qatorlar: [line("p-1", 12, 6, 3), line("p-4", 10, 0, 0), line("p-5", 5, 1, 2)],
+    },
+    {
+      dan: "w-1",
+      ga: "w-3",
+      danNomi: name("w-1"),
+      gaNomi: name("w-3"),
+      qatorlar: [line("p-6", 4, 1, 2), line("p-10", 6, 0, 0)],
+    },
+  ];
+}
+
 /** Today in Tashkent (UTC+5), year-month-day. */
 const tashkentToday = (): string => new Date(Date.now() + 5 * 3600_000).toISOString().slice(0, 10);
 
@@ -305,6 +330,7 @@ export const stockRoutes: Route[] = [
     },
   },
   { method: "GET", path: "/api/transfers", handle: ({ db }) => ok(db.shop.transfers) },
+  { method: "GET", path: "/api/transfers/taklif", handle: ({ db }) => ok({ juftlar: proposals(db.shop) }) },
   { method: "POST", path: "/api/transfers", handle: writer(createTransfer) },
   {
     method: "GET",

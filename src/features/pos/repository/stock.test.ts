@@ -55,6 +55,17 @@ describeCalls("stock calls", [
     offline: [],
   },
   {
+    name: "transferTakliflari",
+    run: (x) => x.transferTakliflari(),
+    sends: { verb: "GET", url: "/api/transfers/taklif" },
+    success: [
+      { status: 200, data: { data: { juftlar: [] } } },
+      { data: { juftlar: [] }, error: null },
+    ],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
+  },
+  {
     name: "loadInventoryPlan",
     run: (x) => x.loadInventoryPlan(),
     sends: { verb: "GET", url: "/api/inventory-plan", query: { limit: "25" } },
