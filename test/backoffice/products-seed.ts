@@ -1,6 +1,7 @@
 // The demo catalogue beyond the five worked products: 115 more, so that the products tab has
 // three pages; spread over six groups, four suppliers and three warehouses, fourteen more of them low
-// on stock (fifteen with Snickers), three bundles and eight with three photos. A switch grows it to 20,000.
+// on stock (fifteen with Snickers), three bundles and eight with three photos, most of them on
+// twenty shelves. A switch grows it to 20,000.
 import type { Product, Row, Stock } from "./shop-seed.ts";
 
 export const EXTRA_GROUPS: Row[] = [
@@ -27,6 +28,15 @@ const WORDS = [
 const KINDS = ["Premium", "Klassik", "Jumbo", "Eko", "Maxi"];
 const GROUP_IDS = ["g-1", "g-2", "g-3", "g-4", "g-5", "g-6"];
 
+/** The shelves goods lie on: A1–A12 and B1–B8 (B runs to B53 on the labels). */
+export const SHELVES = [
+  ...Array.from({ length: 12 }, (_, i) => `A${i + 1}`),
+  ...Array.from({ length: 8 }, (_, i) => `B${i + 1}`),
+];
+
+/** The first 100 generated products lie five to a shelf; the last 15 (with four worked ones) have none. */
+const placeOf = (k: number): string => (k < 104 ? SHELVES[k % SHELVES.length] : "");
+
 /** The photos of a product with three of them. */
 export const photoUrls = (id: string): string[] => [1, 2, 3].map((k) => `/uploads/mahsulot/${id}-${k}.svg`);
 
@@ -51,7 +61,7 @@ function extraProduct(i: number): Product {
     extraBarcodes: k === 0 ? ["9900000000017"] : [],
     article: `ART-${String(k + 1).padStart(3, "0")}`,
     productNumber: 1000 + k,
-    joy: "",
+    joy: placeOf(k),
     groupId: GROUP_IDS[k % GROUP_IDS.length],
     supplierId: SUPPLIER_IDS[k % SUPPLIER_IDS.length],
     minStock: low ? 5 : 0,

@@ -162,6 +162,10 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
       case "status404":
         send(res, fail(404, "Topilmadi"));
         return true;
+      case "status403":
+        // A refusal without a text of its own, so the client's own word shows.
+        send(res, { status: 403, body: {} });
+        return true;
       case "drop":
         req.socket.destroy();
         return true;

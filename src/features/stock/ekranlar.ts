@@ -1,12 +1,13 @@
 // The screens of the stock floor, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import type { InventoryArgs } from "./inventory-screen.tsx";
 import type { TransferCreateArgs } from "./transfer-create-screen.tsx";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     StockScreen: Yoq;
-    InventoryScreen: Yoq;
+    InventoryScreen: InventoryArgs;
     CountPlanScreen: Yoq;
     TransferCreateScreen: TransferCreateArgs;
     KochirishTaklifScreen: Yoq;
@@ -20,7 +21,10 @@ export const stockEkranlari = {
     sarlavha: "Ombor qoldig'i",
     yukla: () => import("./stock-screen.tsx").then((m) => m.StockScreen),
   },
-  InventoryScreen: { sarlavha: "Inventarizatsiya" },
+  InventoryScreen: {
+    sarlavha: "Inventarizatsiya",
+    yukla: () => import("./inventory-screen.tsx").then((m) => m.InventoryScreen),
+  },
   CountPlanScreen: { sarlavha: "Bugungi sanash" },
   TransferCreateScreen: {
     sarlavha: "Ko'chirish",

@@ -125,16 +125,31 @@ export const shelfPlaceRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/inventories/joy",
+    // Without a shelf: the shelves with their product counts and how many products have none;
+    // with one: its products with the warehouse's figure of each.
     handle: ({ db, query }) => {
       const warehouseId = query.warehouseId ?? "";
       if (!db.shop.warehouses.some((w) => w.id === warehouseId)) return notFound("Ombor topilmadi");
       const joy = query.joy ?? "";
-      const onShelf = live(db.shop).filter((p) => (joy === "" ? hasText(p.joy) : samePlace(placeOf(p), joy)));
+      if (joy === "") {
+        const counts = new Map<string, number>();
+        for (const p of live(db.shop)) {
+          if (hasText(p.joy)) counts.set(placeOf(p), (counts.get(placeOf(p)) ?? 0) + 1);
+        }
+        return ok({
+          joylar: [...counts].map(([code, soni]) => ({ joy: code, soni, daraja: 1 })),
+          joysiz: live(db.shop).filter((p) => !hasText(p.joy)).length,
+        });
+      }
+      const onShelf = live(db.shop).filter((p) => samePlace(placeOf(p), joy));
       return ok({
         joy,
         tovarlar: onShelf.map((p) => ({
-          ...queueRow(p),
-          quantity: p.stocks.find((s) => s.warehouseId === warehouseId)?.quantity ?? 0,
+          productId: p.id,
+          name: p.name,
+          unit: p.unit ?? null,
+          joy: placeOf(p),
+          expected: p.stocks.find((s) => s.warehouseId === warehouseId)?.quantity ?? 0,
         })),
       });
     },

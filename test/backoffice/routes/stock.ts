@@ -1,5 +1,7 @@
 // Stock on the server: counts (inventories) and the daily count plan, transfers between
 // warehouses, simple receipts and write-offs, product movements and the end-of-day stock report.
+
+import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { retailStore } from "../retail.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
@@ -26,12 +28,38 @@ function stockOf(p: Product, warehouseId: string): Stock {
   return row;
 }
 
+/**
+ * The shop's product, or a product of the point's generated catalogue taken into the shop's
+ * list on first use, so that a count or a move of any product the device knows is kept.
+ */
+function knownProduct(shop: ShopData, id: string): Product | undefined {
+  const own = byId(shop.products, id);
+  if (own) return own;
+  const n = /^prod-(\d+)$/.exec(id);
+  if (!n || Number(n[1]) < 1) return undefined;
+  const g = generatedProduct(Number(n[1]) - 1);
+  const p: Product = {
+    id,
+    name: String(g.name),
+    type: "PRODUCT",
+    unit: String(g.unit ?? "dona"),
+    archived: false,
+    stocks: [],
+    images: [],
+    prices: {},
+    tiers: [],
+    bundle: [],
+  };
+  shop.products.push(p);
+  return p;
+}
+
 /** The body's lines with their products; a text when one cannot be used. */
 function readLines(shop: ShopData, items: unknown, qtyKey: string): Line[] | string {
   if (!Array.isArray(items) || items.length === 0) return "Kamida bitta mahsulot kerak";
   const lines: Line[] = [];
   for (const item of items) {
-    const product = isRecord(item) ? byId(shop.products, textOf(item, "productId") ?? "") : undefined;
+    const product = isRecord(item) ? knownProduct(shop, textOf(item, "productId") ?? "") : undefined;
     if (!product || !isRecord(item)) return "Mahsulot topilmadi";
     const quantity = numberField(item, qtyKey);
     if (quantity === null || quantity < 0) return `${product.name}: miqdor noto'g'ri`;
