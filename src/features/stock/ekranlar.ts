@@ -25,7 +25,10 @@ export const stockEkranlari = {
     sarlavha: "Inventarizatsiya",
     yukla: () => import("./inventory-screen.tsx").then((m) => m.InventoryScreen),
   },
-  CountPlanScreen: { sarlavha: "Bugungi sanash" },
+  CountPlanScreen: {
+    sarlavha: "Bugungi sanash",
+    yukla: () => import("./count-plan-screen.tsx").then((m) => m.CountPlanScreen),
+  },
   TransferCreateScreen: {
     sarlavha: "Ko'chirish",
     yukla: () => import("./transfer-create-screen.tsx").then((m) => m.TransferCreateScreen),

@@ -294,6 +294,32 @@ function proposals(shop: ShopData): Row[] {
   ];
 }
 
+/** Why a product is on today's list, by its place in it. */
+const PLAN_REASONS = [
+  "Qimmat qoldiq: ombordagi qiymati yuqori",
+  "Tez sotiladi: 30 kunda ko'p sotilgan",
+  "Uzoq tekshirilmagan: 60 kundan beri sanalmagan",
+];
+
+/** Today's plan: twelve products, the worked ones first. */
+function countPlan(shop: ShopData): Row[] {
+  return shop.products
+    .filter((p) => p.archived !== true)
+    .slice(0, 12)
+    .map((p, i) => ({
+      productId: p.id,
+      name: p.name,
+      sabab: PLAN_REASONS[i % PLAN_REASONS.length],
+      expected: p.stocks.reduce((sum, s) => sum + s.quantity, 0),
+      unit: p.unit ?? null,
+      minStock: Number(p.minStock) || 0,
+      buyPrice: Number(p.buyPrice) || 0,
+      buyCurrencyCode: p.buyCurrencyCode ?? "UZS",
+      salePrice: Number(p.salePrice) || 0,
+      saleCurrencyCode: p.saleCurrencyCode ?? "UZS",
+    }));
+}
+
 /** Today in Tashkent (UTC+5), year-month-day. */
 const tashkentToday = (): string => new Date(Date.now() + 5 * 3600_000).toISOString().slice(0, 10);
 
@@ -342,18 +368,7 @@ export const stockRoutes: Route[] = [
     path: "/api/inventory-plan",
     handle: ({ db, query }) => {
       const limit = Number(query.limit) > 0 ? Number(query.limit) : 25;
-      // Fast movers and products close to their minimum first.
-      const items = db.shop.products
-        .filter((p) => p.archived !== true)
-        .map((p) => ({
-          productId: p.id,
-          name: p.name,
-          joy: p.joy ?? "",
-          quantity: p.stocks.reduce((sum, s) => sum + s.quantity, 0),
-          minStock: Number(p.minStock) || 0,
-        }))
-        .sort((a, b) => a.quantity - a.minStock - (b.quantity - b.minStock))
-        .slice(0, limit);
+      const items = countPlan(db.shop).slice(0, limit);
       return ok({ items, jami: items.length });
     },
   },

@@ -100,6 +100,9 @@ export const salesSpeedKeys = keyFamily("sales-speed");
 /** The warehouse list under `list()`. */
 export const warehouseKeys = keyFamily("warehouses");
 
+/** Today's count plan under `list()`. */
+export const inventoryPlanKeys = keyFamily("inventory-plan");
+
 /** The transfer proposals under `list()`; a transfer invalidates `all`. */
 export const transferTaklifKeys = keyFamily("transfer-proposals");
 
