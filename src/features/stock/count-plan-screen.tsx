@@ -248,6 +248,7 @@ function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {
         </Card>
         {rows.map((q, i) => (
           <Karta
+            // biome-ignore lint/suspicious/noArrayIndexKey: a plan may list a product twice; rows are rebuilt on reload
             key={`${text(q.entry.productId)}-${i}`}
             q={q}
             set={set(i)}

@@ -12,6 +12,8 @@ declare module "../../ui/ekran-och.tsx" {
     TransferCreateScreen: TransferCreateArgs;
     KochirishTaklifScreen: Yoq;
     PolkalarScreen: Yoq;
+    /** Series placement, onto a given shelf place or one scanned first. */
+    JoyJoylashScreen: { joy?: string | null };
     JoyYorliqScreen: Yoq;
   }
 }
@@ -37,6 +39,10 @@ export const stockEkranlari = {
     sarlavha: "Ko'chirish takliflari",
     yukla: () => import("./kochirish-taklif-screen.tsx").then((m) => m.KochirishTaklifScreen),
   },
-  PolkalarScreen: { sarlavha: "Polkalar" },
+  PolkalarScreen: {
+    sarlavha: "Polkalar",
+    yukla: () => import("./polkalar-screen.tsx").then((m) => m.PolkalarScreen),
+  },
+  JoyJoylashScreen: { sarlavha: "Ketma-ket joylash" },
   JoyYorliqScreen: { sarlavha: "Polka QR yorliqlari" },
 } satisfies EkranJadvali;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { juftlar, tayyorla, yanaMatni } from "./kochirish-taklif-view.ts";
+import { filtrlangan, kochirSavoli, polkaOmbori, tovarIzohi } from "./polkalar-view.ts";
 import {
   boshOmborlar,
   isShort,
@@ -108,5 +109,33 @@ describe("the transfer proposals", () => {
     [9, "… yana 1 ta"],
   ])("%i lines: %s", (count, text) => {
     expect(yanaMatni(count)).toBe(text);
+  });
+});
+
+describe("the shelves' texts", () => {
+  it.each([
+    ["a1", ["A1", "A10", "A12"]],
+    [" ", ["A", "A1", "A10", "A12", "B2"]],
+    ["b", ["B2"]],
+  ])("search %j", (search, shown) => {
+    const rows = ["A", "A1", "A10", "A12", "B2"].map((joy) => ({ joy }));
+    expect(filtrlangan(rows, search).map((r) => r.joy)).toEqual(shown);
+  });
+  it("a goods row shows its own place only for a shelf; the move question's second line", () => {
+    const row = { joy: "A3", article: "X1", expected: 2.5, unit: "kg" };
+    expect(tovarIzohi(row, true)).toBe("art. X1  ·  qoldiq 2.5 kg");
+    expect(tovarIzohi({ joy: "A3" }, false)).toBe("A3  ·  qoldiq 0 ");
+    expect(kochirSavoli(6, 0, "B7")).toBe("6 ta tovar B7 polkasiga ko'chiriladi.");
+    expect(kochirSavoli(6, 5, "B7")).toBe(
+      "6 ta tovar B7 polkasiga ko'chiriladi.\nB7 da hozir 5 ta tovar bor, ular o'z joyida qoladi.",
+    );
+  });
+  it.each([
+    ["the device's default when listed", "b", "a", "b"],
+    ["else the point's when listed", "zz", "a", "a"],
+    ["else the first", "", "zz", "a"],
+  ])("%s", (_name, def, point, expected) => {
+    const ws = ["a", "b"].map((id) => ({ id, name: id }));
+    expect(polkaOmbori(ws, def, point)).toBe(expected);
   });
 });
