@@ -43,6 +43,9 @@ export const stockEkranlari = {
     sarlavha: "Polkalar",
     yukla: () => import("./polkalar-screen.tsx").then((m) => m.PolkalarScreen),
   },
-  JoyJoylashScreen: { sarlavha: "Ketma-ket joylash" },
+  JoyJoylashScreen: {
+    sarlavha: "Ketma-ket joylash",
+    yukla: () => import("./joy-joylash-screen.tsx").then((m) => m.JoyJoylashScreen),
+  },
   JoyYorliqScreen: { sarlavha: "Polka QR yorliqlari" },
 } satisfies EkranJadvali;
