@@ -47,5 +47,8 @@ export const stockEkranlari = {
     sarlavha: "Ketma-ket joylash",
     yukla: () => import("./joy-joylash-screen.tsx").then((m) => m.JoyJoylashScreen),
   },
-  JoyYorliqScreen: { sarlavha: "Polka QR yorliqlari" },
+  JoyYorliqScreen: {
+    sarlavha: "Polka QR yorliqlari",
+    yukla: () => import("./joy-yorliq-screen.tsx").then((m) => m.JoyYorliqScreen),
+  },
 } satisfies EkranJadvali;
