@@ -25,7 +25,7 @@ import { Ekran } from "../shared/ekran.tsx";
 import { boldUrl } from "../shared/pdf-fonts.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import type { JoyPdfSorov } from "./joy-yorliq-pdf.ts";
-import { bolaklabChiqar, chopXatosi, POLKALAR, xulosa, yorliqKodlari } from "./joy-yorliq-view.ts";
+import { bolaklabChiqar, chopXatosi, POLKALAR, RAD_ETDI, xulosa, yorliqKodlari } from "./joy-yorliq-view.ts";
 
 /** Builds the PDF of the codes on a background worker. */
 async function pdfOf(codes: readonly string[], offsetXmm: number, offsetYmm: number): Promise<Uint8Array> {
@@ -97,17 +97,22 @@ export function JoyYorliqScreen() {
       if (ulash) {
         const bytes = await pdf(list);
         await Ulashish.files([new File([bytes.slice().buffer], `${name}.pdf`, { type: "application/pdf" })]);
-      } else if (direct) {
-        result = await bolaklabChiqar(list, {
-          pdf,
-          send: (bytes) =>
-            pdfniPrintergaChiqar(bytes, "Polka yorliqlari", s.labelPrinterName, s.labelPrinterUrl),
-          shown,
-          onPrinted: setPrinted,
-        });
       } else {
-        const bytes = await pdf(list);
-        await QotishNazorati.band("printing.layoutPdf", () => chopQurilmasi().printDialog(bytes, name));
+        if (direct) {
+          result = await bolaklabChiqar(list, {
+            pdf,
+            send: (bytes) =>
+              pdfniPrintergaChiqar(bytes, "Polka yorliqlari", s.labelPrinterName, s.labelPrinterUrl),
+            shown,
+            onPrinted: setPrinted,
+          });
+        }
+        // A page's printing refuses direct jobs: a first job refused goes to the print dialog.
+        if (!direct || (result.printed === 0 && result.error === RAD_ETDI)) {
+          result = { printed: 0, error: null, from: null };
+          const bytes = await pdf(list);
+          await QotishNazorati.band("printing.layoutPdf", () => chopQurilmasi().printDialog(bytes, name));
+        }
       }
     } catch (e) {
       result = { printed: 0, error: e instanceof Error ? e.message : String(e), from: list[0] };

@@ -39,6 +39,9 @@ export function yorliqChetlari(xMm: number, yMm: number): [number, number, numbe
   return [left * MM, top * MM, 1.5 * MM, bottom * MM];
 }
 
+/** The failure text of a job the printer did not take. */
+export const RAD_ETDI = "printer rad etdi";
+
 export interface ChopNatijasi {
   printed: number;
   /** The failure's text, none when every job went out. */
@@ -63,7 +66,7 @@ export async function bolaklabChiqar(
   let printed = 0;
   for (const piece of joyBolaklar(codes)) {
     try {
-      if (!(await o.send(await o.pdf(piece)))) throw new Error("printer rad etdi");
+      if (!(await o.send(await o.pdf(piece)))) throw new Error(RAD_ETDI);
     } catch (e) {
       return { printed, error: e instanceof Error ? e.message : String(e), from: piece[0] };
     }
