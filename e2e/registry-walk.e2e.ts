@@ -91,6 +91,7 @@ const SCREENS: readonly Walk[] = [
   { nomi: "EgasiOlganScreen", data: "Uy xarajati", notData: ["Hali yozuv yo'q"] },
   { nomi: "NasiyalarScreen", data: /^\d+ ta faol nasiya/, notData: ["Faol nasiya yo'q."] },
   { nomi: "TolovKalendarScreen", data: "Agrobank", notData: ["Kelgusi 30 kunda to'lov yo'q."] },
+  { nomi: "KochirishTaklifScreen", data: "Asosiy ombor → Do'kon vitrinasi" },
   // The low-stock list has no local fallback, so its failure is the server's.
   {
     nomi: "ProductsDrillScreen",
