@@ -15,8 +15,15 @@ const PUBLIC = {
   auth: ["auth-controller\\.ts", "app-lock\\.ts", "password-field\\.tsx", "phone-field\\.tsx"],
   chat: ["chat-repository\\.ts", "chat-poller\\.ts", "chat-unread\\.ts", "push\\.ts"],
   common: ["(?!.*-screen\\.tsx$).+"],
-  // The counterparty list is a tab of the shell, not a screen opened over it.
-  counterparties: ["counterparties-screen\\.tsx"],
+  // The counterparty list is a tab of the shell, not a screen opened over it; the sale sheet and
+  // the money screens open the debt sheets and show the plan and promise rows.
+  counterparties: [
+    "counterparties-screen\\.tsx",
+    "debt-repay-sheet\\.tsx",
+    "nasiya-sheet\\.tsx",
+    "nasiya-qatori\\.tsx",
+    "vada\\.tsx",
+  ],
   fiscal: ["era-config\\.ts", "era-protocol\\.ts", "era-service\\.ts", "qarz-fiskal-chek\\.ts"],
   // The cash desk's receipt history takes up the sales filter, its sheet and the supplier card.
   dashboard: ["sales-filter\\.ts", "sales-filter-sheet\\.tsx", "yetkazuvchi-xulosa\\.tsx"],
@@ -40,6 +47,12 @@ const PUBLIC = {
     "terminal-amal\\.ts",
     "counterparty-picker\\.tsx",
     "mijoz/customer-picker\\.tsx",
+    // The debt repayment takes card, Click and UzQR money through the terminal road.
+    "rahmat-tolov\\.ts",
+    "rahmat-daftar\\.ts",
+    "terminal-oyna\\.tsx",
+    "click-payment-sheet\\.tsx",
+    "uzqr-payment-sheet\\.tsx",
     "avto-api\\.ts",
     // The offer to attach a scanned code that no product has.
     "skaner/kod-topilmadi\\.tsx",

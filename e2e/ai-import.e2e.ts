@@ -128,11 +128,11 @@ test("one product photo opens the form with the recognised name and saves it wit
     { name: "ichimlik.png", buffer: await png(page, 800, 600) },
   ]);
   await expect(page.getByLabel("Nomi *")).toHaveValue("Coca-Cola 1,5 l");
-  await expect(page.getByRole("img", { name: "Mahsulot rasmi" })).toBeVisible();
+  await expect(page.getByRole("group", { name: "Yangi rasm 1" })).toContainText("Asosiy");
   await page.getByLabel("Sotish narxi").fill("9000");
-  await page.getByLabel("Boshlang'ich qoldiq").fill("0,5");
   await page.screenshot({ path: "test-results/product-create-phone.png" });
   await page.getByRole("button", { name: "Saqlash" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "O'lchamsiz saqlash" }).click();
   await expect(page.getByText("Mahsulot yaratildi")).toBeVisible();
   await expect(page.getByText("Rasmdan mahsulot yaratish")).toBeVisible();
 
@@ -140,7 +140,7 @@ test("one product photo opens the form with the recognised name and saves it wit
   expect(product).toMatchObject({
     name: "Coca-Cola 1,5 l",
     salePrice: 9000,
-    initialQuantity: 0.5,
+    initialQuantity: 0,
     autoBarcode: true,
   });
   const [upload] = (await received(page, "/api/upload")).map((r) => r.body);

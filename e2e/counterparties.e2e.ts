@@ -181,7 +181,8 @@ test.describe("counterparty card", () => {
     await openCard(page, "Jasur Rahimov");
     await page.getByRole("button", { name: "To'lov qabul qilish" }).click();
     await expect(page.getByRole("heading", { name: "Qarz qaytarish" })).toBeVisible();
-    await expect(page.getByText("Bu bo'lim hali mavjud emas.")).toBeVisible();
+    await expect(page.getByText("Jasur Rahimov · qarzi 1,250,000 so'm")).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "Summa 1" })).toHaveValue("1250000");
     await page.getByRole("button", { name: "Orqaga" }).click();
     await expect(card(page).getByText("1 250 000 so'm")).toBeVisible();
   });

@@ -56,18 +56,20 @@ test("the order of the first notification fails to load: its failure shows, with
   signedInAs,
 }) => {
   await request.post("/__test/fault", {
-    data: { path: "/api/orders/:id", method: "GET", kind: "status404" },
+    data: { path: "/api/orders/:id/batafsil", method: "GET", kind: "status404" },
   });
   await signedInAs("owner");
   await indicators(page).getByRole("button", { name: "Bildirishnomalar" }).click();
   await page.getByText("Yangi buyurtma").first().click();
-  const sheet = page.locator(".MuiDrawer-paper");
-  await expect(sheet.getByRole("alert")).toContainText("Topilmadi");
-  await expect(sheet.getByRole("button")).toHaveText(["Qayta urinish"]);
-  await expect(sheet).not.toContainText("?????");
+  const order = topRoute(page);
+  await expect(order.getByRole("alert")).toContainText("Topilmadi");
+  await expect(order.getByRole("group", { name: "Amallar" })).toHaveCount(0);
+  await expect(order.getByRole("button", { name: "Menyu" })).toHaveCount(0);
+  await expect(order).not.toContainText("?????");
   await request.delete("/__test/fault");
-  await sheet.getByRole("button", { name: "Qayta urinish" }).click();
-  await expect(sheet.getByRole("button", { name: "Jo'natish" })).toBeVisible();
+  await order.getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(order.getByRole("button", { name: "🚚 Jo'natish" })).toBeVisible();
+  await expect(order.getByText("#502 · Yangi")).toBeVisible();
 });
 
 test("choosing Hafta on the third page keeps the third page, its title and its dot", async ({
@@ -233,6 +235,7 @@ test("the accessibility audit finds nothing on the sign-in, indicators, hub and 
   expect(await audit(page), "hub").toEqual([]);
 
   await hub.getByRole("button", { name: "Mijoz buyurtmalari (barcha hujjatlar)" }).click();
-  await expect(page.getByRole("list", { name: "Mijoz buyurtmalari" }).getByRole("button")).toHaveCount(2);
+  // The seeded order store's twelve orders.
+  await expect(page.getByRole("list", { name: "Mijoz buyurtmalari" }).getByRole("button")).toHaveCount(12);
   expect(await audit(page), "document list").toEqual([]);
 });

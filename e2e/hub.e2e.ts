@@ -93,10 +93,12 @@ test("a document list opens from the hub, its sheet ships an order, and the filt
   await shellTab(page, "Hujjatlar").click();
   await hub(page).getByRole("button", { name: "Mijoz buyurtmalari (barcha hujjatlar)" }).click();
   const list = page.getByRole("list", { name: "Mijoz buyurtmalari" });
-  await expect(list.getByRole("button")).toHaveCount(2);
-  await expect(list.getByRole("button", { name: /Olim/ })).toContainText("BT-00501");
+  // The site's two orders and the ten staff orders of the order store.
+  await expect(list.getByRole("button")).toHaveCount(12);
+  const olim = list.getByRole("button", { name: /^Olim / });
+  await expect(olim).toContainText("BT-00501");
 
-  await list.getByRole("button", { name: /Olim/ }).click();
+  await olim.click();
   const sheet = page.locator(".MuiDrawer-paper");
   await expect(sheet.getByRole("heading", { name: "Olim" })).toBeVisible();
   for (const name of ["To'lov havolasi", "Jo'natish", "Bekor qilish", "Tahrirlash"]) {
@@ -106,14 +108,16 @@ test("a document list opens from the hub, its sheet ships an order, and the filt
   await sheet.getByRole("button", { name: "Jo'natish" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Jo'natish" }).click();
   await expect(page.getByText("Buyurtma jo'natildi, mijozga xabar ketdi")).toBeVisible();
-  await expect(list.getByRole("button", { name: /Olim/ })).toContainText("Bajarilgan");
+  await expect(olim).toContainText("Bajarilgan");
 
   await page.getByRole("button", { name: "Filtr va saralash" }).click();
   await page.getByRole("button", { name: "Holat" }).click();
   await page.getByRole("button", { name: "Yangi" }).click();
   await page.getByRole("button", { name: "Qo'llash" }).click();
-  await expect(list.getByRole("button")).toHaveCount(1);
-  await expect(list.getByRole("button")).toContainText("Nodira");
+  // The shipped order left the new ones: the site's other order and one staff order stay.
+  await expect(list.getByRole("button")).toHaveCount(2);
+  await expect(list.getByRole("button", { name: /^Nodira / })).toBeVisible();
+  await expect(olim).toHaveCount(0);
 });
 
 test("an invoice's sheet marks it paid and the list follows", async ({ page, signedInAs }) => {

@@ -32,6 +32,7 @@ const SCREENS: readonly Walk[] = [
     notData: ["Hujjat topilmadi"],
   },
   { nomi: "NarxTakliflariScreen", data: "#15 · Olim Qodirov" },
+  { nomi: "BuyurtmaBatafsilScreen", args: { id: "bu-1" }, data: "#1001 · Yangi" },
   {
     nomi: "UstalarScreen",
     data: /^Jami 1, faol 1, kelmayapti 0\./,
@@ -91,6 +92,14 @@ const SCREENS: readonly Walk[] = [
   { nomi: "EgasiOlganScreen", data: "Uy xarajati", notData: ["Hali yozuv yo'q"] },
   { nomi: "NasiyalarScreen", data: /^\d+ ta faol nasiya/, notData: ["Faol nasiya yo'q."] },
   { nomi: "TolovKalendarScreen", data: "Agrobank", notData: ["Kelgusi 30 kunda to'lov yo'q."] },
+  {
+    nomi: "VadalarScreen",
+    data: "Olim Qodirov — 30,000 so'm",
+    notData: ["Kutilayotgan va'da yo'q. Va'da mijoz kartasidan yoziladi."],
+  },
+  { nomi: "QarzEslatmaScreen", data: "Ravshan Ergashev", notData: ["Hozircha so'rov yo'q"] },
+  { nomi: "QarzdorlarScreen", data: "Olim Qodirov", notData: ["Jami: 0 so'm · 0 ta"] },
+  { nomi: "ProductCreateScreen", args: { productId: "p-2" }, data: "Ombordagi qoldiq", notData: ["Saqlash"] },
   { nomi: "KochirishTaklifScreen", data: "Asosiy ombor → Do'kon vitrinasi" },
   // The low-stock list has no local fallback, so its failure is the server's.
   {

@@ -218,6 +218,8 @@ describe("AppConfig.imageUrl", () => {
     ["uploads/a.png", undefined, `${s}/uploads/a.png`],
     ["/uploads/a.png", undefined, `${s}/uploads/a.png`],
     ["https://cdn.example/a.png", undefined, "https://cdn.example/a.png"],
+    ["data:image/png;base64,AAAA", 256, "data:image/png;base64,AAAA"],
+    ["blob:http://x/1", undefined, "blob:http://x/1"],
     ["/u/a b.png", 256, `${s}/_next/image?url=${encodeURIComponent(`${s}/u/a b.png`)}&w=256&q=75`],
   ])("%s with width %s", (path, w, expected) => {
     expect(AppConfig.imageUrl(path, { w })).toBe(expected);

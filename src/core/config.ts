@@ -14,6 +14,8 @@ export const AppConfig = {
   /** An absolute image address; with `w`, through the server's image-resizing path. */
   imageUrl(path: string | null | undefined, { w }: { w?: number } = {}): string | null {
     if (!path) return null;
+    // A picture held in the address itself (data:, blob:) is never put behind the server.
+    if (/^(data|blob):/.test(path)) return path;
     const absolute = /^https?:\/\//.test(path)
       ? path
       : `${AppConfig.serverUrl}${path.startsWith("/") ? "" : "/"}${path}`;

@@ -9,6 +9,7 @@ import {
   fmtTime,
   matchesSearch,
   money,
+  moneySpaced,
   normSearch,
   payLabel,
   price,
@@ -32,6 +33,17 @@ describe("money", () => {
     [1e21, "1,000,000,000,000,000,000,000"],
   ])("%s gives %s", (value, text) => {
     expect(money(value)).toBe(text);
+  });
+});
+
+describe("moneySpaced", () => {
+  it.each([
+    [1234567.5, "1 234 568"],
+    [-1000, "1 000"],
+    [999.4, "999"],
+    [0, "0"],
+  ])("%d gives %s", (value, text) => {
+    expect(moneySpaced(value)).toBe(text);
   });
 });
 

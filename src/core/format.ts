@@ -20,6 +20,11 @@ export function money(value: number): string {
   return grouped(roundHalfAway(value));
 }
 
+/** The size of an amount in whole units grouped by three with spaces, sign dropped ("1 234 568"). */
+export function moneySpaced(value: number): string {
+  return grouped(Math.abs(roundHalfAway(value))).replace(/,/g, " ");
+}
+
 /** Up to three decimals without trailing zeros, never grouped (12000 stays "12000"). */
 export function qty(value: number): string {
   const rounded = roundHalfAway(value * 1000) / 1000;

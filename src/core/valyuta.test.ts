@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ochiqValyutalar } from "./valyuta.ts";
+import { asosiyValyutaKodi, ochiqValyutalar } from "./valyuta.ts";
 
 const CURRENCIES = [
   { code: "UZS", isActive: true, isDefault: true },
@@ -18,5 +18,24 @@ describe("ochiqValyutalar", () => {
     ],
   ])("with the codes %j offers %j", (codes, offered) => {
     expect(ochiqValyutalar(CURRENCIES, codes).map((c) => c.code)).toEqual(offered);
+  });
+});
+
+describe("asosiyValyutaKodi", () => {
+  it.each([
+    [
+      "isBase wins over an earlier isDefault",
+      [
+        { code: "USD", isDefault: true },
+        { code: "UZS", isBase: true },
+      ],
+      "UZS",
+    ],
+    ["isDefault when none is the base", [{ code: "EUR" }, { code: "RUB", isDefault: true }], "RUB"],
+    ["the first when none is flagged", [{ code: "KZT" }, { code: "UZS" }], "KZT"],
+    ["UZS for an empty list", [], "UZS"],
+    ["UZS when the chosen one has no code", [{ isBase: true }], "UZS"],
+  ])("%s", (_, list, code) => {
+    expect(asosiyValyutaKodi(list)).toBe(code);
   });
 });

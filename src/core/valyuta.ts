@@ -15,3 +15,15 @@ export function ochiqValyutalar(
       (typeof c.code === "string" && codes.has(c.code.toUpperCase())),
   );
 }
+
+/**
+ * The currency every amount is compared in: the one flagged `isBase`, else `isDefault`, else the
+ * first of the list, else "UZS". The product form, the receipt and the supplier payment share it.
+ */
+export function asosiyValyutaKodi(currencies: readonly Valyuta[]): string {
+  const base =
+    currencies.find((c) => c.isBase === true) ??
+    currencies.find((c) => c.isDefault === true) ??
+    currencies[0];
+  return typeof base?.code === "string" && base.code !== "" ? base.code : "UZS";
+}

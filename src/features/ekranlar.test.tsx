@@ -26,7 +26,7 @@ describe("the screen registry", () => {
 
   it.each([
     ["ImkoniyatlarScreen", ekran("ImkoniyatlarScreen"), "Imkoniyatlar", false],
-    ["ScanReceivingScreen", ekran("ScanReceivingScreen", { files: [] }), "Nakladnoy → Kirim", false],
+    ["ScanReceivingScreen", ekran("ScanReceivingScreen", { files: [] }), "Nakladnoy → Kirim", true],
     [
       "SupplierOrderDraftScreen, new",
       ekran("SupplierOrderDraftScreen", { supplierId: "s1", supplierName: "Anvar" }),
@@ -39,7 +39,7 @@ describe("the screen registry", () => {
       "Tahrirlash: Anvar",
       false,
     ],
-    ["QarzEslatmaScreen", ekran("QarzEslatmaScreen"), "Qarz eslatmalari", false],
+    ["QarzEslatmaScreen", ekran("QarzEslatmaScreen"), "Qarz eslatmalari", true],
     ["EraSettingsScreen", ekran("EraSettingsScreen"), "Fiskal terminal (ARCA)", true],
     ["RahmatSettingsScreen", ekran("RahmatSettingsScreen"), "Humo terminali (Rahmat POS)", true],
     ["FiscalScreen", ekran("FiscalScreen"), "Fiskal modul", true],

@@ -20,6 +20,7 @@ interface SnackMessage {
   key: number;
   text: string;
   error: boolean;
+  ms: number;
 }
 
 let overlays: Overlay[] = [];
@@ -101,9 +102,12 @@ export async function confirmDialog({
   return answer === true;
 }
 
-/** A short text at the bottom of the screen that goes away by itself; red with `error`. */
-export function showSnackBar(text: string, { error = false }: { error?: boolean } = {}): void {
-  snack = { key: nextKey++, text, error };
+/** A short text at the bottom of the screen that goes away by itself after `ms`; red with `error`. */
+export function showSnackBar(
+  text: string,
+  { error = false, ms = 4000 }: { error?: boolean; ms?: number } = {},
+): void {
+  snack = { key: nextKey++, text, error, ms };
   emit();
 }
 
@@ -165,7 +169,7 @@ export function OverlayHost() {
             key={message.key}
             open
             message={message.text}
-            autoHideDuration={4000}
+            autoHideDuration={message.ms}
             onClose={(_e, reason) => reason !== "clickaway" && hideSnack(message.key)}
             anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
             slotProps={

@@ -34,6 +34,8 @@ export interface Fault {
   when: "before" | "after";
   /** Requests it still hits; null for no limit. */
   times: number | null;
+  /** Matching requests it lets through untouched before it starts to hit. */
+  skip: number;
 }
 
 const MAX_RECEIVED = 5000;
@@ -56,7 +58,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 function parseFault(body: unknown): Fault | string {
   if (!isRecord(body)) return "Sinov: so'rov tanasi obyekt bo'lishi kerak";
-  const { path, method, kind, ms, times, when } = body;
+  const { path, method, kind, ms, times, when, skip } = body;
   if (typeof path !== "string" || !path.startsWith("/")) return "Sinov: path '/' bilan boshlanishi kerak";
   if (method !== undefined && typeof method !== "string") return "Sinov: method matn bo'lishi kerak";
   if (!FAULT_KINDS.includes(kind as FaultKind)) return `Sinov: kind ${FAULT_KINDS.join(", ")} dan biri`;
@@ -65,6 +67,9 @@ function parseFault(body: unknown): Fault | string {
     return "Sinov: times musbat butun son";
   }
   if (when !== undefined && when !== "before" && when !== "after") return "Sinov: when before yoki after";
+  if (skip !== undefined && (!Number.isInteger(skip) || (skip as number) < 0)) {
+    return "Sinov: skip manfiy bo'lmagan butun son";
+  }
   return {
     path,
     method: method?.toUpperCase(),
@@ -72,6 +77,7 @@ function parseFault(body: unknown): Fault | string {
     ms: ms ?? 0,
     when: when ?? "before",
     times: (times as number | undefined) ?? null,
+    skip: (skip as number | undefined) ?? 0,
   };
 }
 
@@ -110,6 +116,10 @@ export class TestControls {
       (f) => (f.method === undefined || f.method === method) && faultMatches(f.path, path),
     );
     if (!fault) return null;
+    if (fault.skip > 0) {
+      fault.skip -= 1;
+      return null;
+    }
     if (fault.times !== null) {
       fault.times -= 1;
       if (fault.times === 0) this.faults = this.faults.filter((f) => f !== fault);

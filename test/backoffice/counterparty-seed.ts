@@ -221,7 +221,7 @@ export function kartaNasiyalari(): Row[] {
     {
       id: "ns-c3",
       counterpartyId: KARTA_MIJOZ,
-      holat: "YOPILGAN",
+      holat: "YOPILDI",
       summa: 100_000,
       jami: 100_000,
       qoldi: 0,

@@ -2,13 +2,7 @@
 // three pages; spread over six groups, four suppliers and three warehouses, fourteen more of them low
 // on stock (fifteen with Snickers), three bundles and eight with three photos, most of them on
 // twenty shelves. A switch grows it to 20,000.
-import type { Product, Row, Stock } from "./shop-seed.ts";
-
-export const EXTRA_GROUPS: Row[] = [
-  { id: "g-4", name: "Non mahsulotlari" },
-  { id: "g-5", name: "Sut mahsulotlari" },
-  { id: "g-6", name: "Gigiyena" },
-];
+import type { Product, Stock } from "./shop-seed.ts";
 
 /** Suppliers of the seed's counterparty book. */
 export const SUPPLIER_IDS = ["cp-3", "cp-4", "cp-g2", "cp-g4"] as const;

@@ -356,6 +356,13 @@ describe("with test controls", () => {
       expect(statuses).toEqual([500, 500, 200]);
     });
 
+    it("lets the first `skip` requests through before it hits", async () => {
+      await fault({ path: "/api/users/me", kind: "status500", skip: 1, times: 1 });
+      const statuses = [];
+      for (let i = 0; i < 3; i++) statuses.push((await me()).status);
+      expect(statuses).toEqual([200, 500, 200]);
+    });
+
     it("hits only its method and path, and matches :name segments", async () => {
       await fault({ path: "/api/auth/:what", method: "get", kind: "status500" });
       const token = await login(bo, "admin@demo.local");
@@ -386,6 +393,7 @@ describe("with test controls", () => {
       [{ path: "/api/users/me", kind: "delay", ms: -1 }],
       [{ path: "/api/users/me", kind: "drop", times: 0 }],
       [{ path: "/api/users/me", kind: "delay", when: "later" }],
+      [{ path: "/api/users/me", kind: "drop", skip: -1 }],
     ])("refuses an unclear fault %j", async (body) => {
       expect((await fault(body)).status).toBe(400);
       expect((await me()).status).toBe(200);

@@ -12,7 +12,7 @@ import {
   kontragentlar,
 } from "./counterparty-seed.ts";
 import { journalPayments, recentExpenses } from "./money-seed.ts";
-import { EXTRA_GROUPS, extraProducts, photoUrls } from "./products-seed.ts";
+import { extraProducts, photoUrls } from "./products-seed.ts";
 
 export type Row = Record<string, unknown>;
 
@@ -34,6 +34,41 @@ export interface Product extends Row {
   prices: Record<string, number>;
   tiers: Row[];
   bundle: { componentId: string; quantity: number }[];
+}
+
+/** A plan of Olim Qodirov's in three monthly parts, as the server keeps it. */
+function nasiyaPlan(id: string, holat: string, f: { jami: number; tolandi: number } & Row): Row {
+  const part = f.jami / 3;
+  const qismlar = [0, 1, 2].map((i) => {
+    const tolandi = Math.min(part, Math.max(0, f.tolandi - i * part));
+    const qism = i === 0 && f.muddatiOtgan ? "MUDDATI_OTDI" : tolandi >= part ? "TOLANDI" : "KUTILMOQDA";
+    return {
+      tartib: i + 1,
+      sana: `2026-0${i + 1}-15`,
+      summa: part,
+      tolandi,
+      qoldi: part - tolandi,
+      holat: qism,
+      kechikdi: qism === "MUDDATI_OTDI" ? f.engKech : 0,
+    };
+  });
+  return {
+    id,
+    counterpartyId: "cp-1",
+    holat,
+    yopildi: false,
+    mijoz: { id: "cp-1", nom: "Olim Qodirov" },
+    qoldi: f.jami - f.tolandi,
+    muddatiOtgan: 0,
+    engKech: 0,
+    keyingi: holat === "FAOL" ? { sana: "2026-02-15", qoldi: part } : null,
+    telegramBor: true,
+    izoh: null,
+    createdByName: "Aziz Karimov",
+    createdAt: "2025-12-15T09:00:00.000Z",
+    qismlar,
+    ...f,
+  };
 }
 
 export interface ShopData {
@@ -99,6 +134,50 @@ function product(id: string, name: string, fields: Row, stocks: Stock[], images:
   };
 }
 
+/** The countries of the demo, by code; Turkey and Qatar are left for the tests to add. */
+const SEED_COUNTRIES: ReadonlyArray<readonly [string, string]> = [
+  ["UZ", "O'zbekiston"],
+  ["RU", "Rossiya"],
+  ["CN", "Xitoy"],
+  ["KR", "Janubiy Koreya"],
+  ["JP", "Yaponiya"],
+  ["DE", "Germaniya"],
+  ["US", "AQSh"],
+  ["IN", "Hindiston"],
+  ["KZ", "Qozog'iston"],
+  ["KG", "Qirg'iziston"],
+  ["TJ", "Tojikiston"],
+  ["TM", "Turkmaniston"],
+  ["AF", "Afg'oniston"],
+  ["IR", "Eron"],
+  ["AE", "BAA"],
+  ["SA", "Saudiya Arabistoni"],
+  ["FR", "Fransiya"],
+  ["IT", "Italiya"],
+  ["ES", "Ispaniya"],
+  ["PT", "Portugaliya"],
+  ["GB", "Buyuk Britaniya"],
+  ["PL", "Polsha"],
+  ["BY", "Belarus"],
+  ["UA", "Ukraina"],
+  ["CZ", "Chexiya"],
+  ["HU", "Vengriya"],
+  ["RO", "Ruminiya"],
+  ["BG", "Bolgariya"],
+  ["GR", "Gretsiya"],
+  ["NL", "Niderlandiya"],
+  ["BE", "Belgiya"],
+  ["AT", "Avstriya"],
+  ["CH", "Shveytsariya"],
+  ["SE", "Shvetsiya"],
+  ["CA", "Kanada"],
+  ["BR", "Braziliya"],
+  ["ID", "Indoneziya"],
+  ["MY", "Malayziya"],
+  ["VN", "Vyetnam"],
+  ["AZ", "Ozarbayjon"],
+];
+
 /** A fresh copy of the shop's demo data. */
 export function shopSeed(): ShopData {
   return {
@@ -111,24 +190,27 @@ export function shopSeed(): ShopData {
       { id: "g-1", name: "Ichimliklar" },
       { id: "g-2", name: "Shirinliklar" },
       { id: "g-3", name: "Maishiy kimyo" },
-      ...EXTRA_GROUPS,
+      { id: "g-4", name: "Sut mahsulotlari" },
+      { id: "g-5", name: "Non va un" },
+      { id: "g-6", name: "Konservalar" },
     ],
-    countries: [
-      { id: "ct-1", name: "O'zbekiston", code: "UZ" },
-      { id: "ct-2", name: "Rossiya", code: "RU" },
-    ],
+    countries: SEED_COUNTRIES.map(([code, name], i) => ({ id: `ct-${i + 1}`, name, code })),
     currencies: [
-      { id: "cur-uzs", code: "UZS", name: "So'm", rate: 1 },
-      { id: "cur-usd", code: "USD", name: "AQSh dollari", rate: 12650 },
+      { id: "cur-uzs", code: "UZS", name: "So'm", rate: 1, isBase: true, isDefault: true, isActive: true },
+      { id: "cur-usd", code: "USD", name: "AQSh dollari", symbol: "$", rate: 12650, isActive: true },
+      // Its rate was never set: amounts in it cannot be compared.
+      { id: "cur-rub", code: "RUB", name: "Rossiya rubli", isActive: true },
     ],
     units: [
       { id: "un-1", name: "dona" },
       { id: "un-2", name: "kg" },
       { id: "un-3", name: "litr" },
+      { id: "un-4", name: "Komplekt", shortName: "kompl." },
     ],
     toifalar: [
       { kod: "ichimlik", nom: "Ichimliklar" },
       { kod: "shirinlik", nom: "Shirinliklar" },
+      { kod: "uy", nom: "Uy-ro'zg'or" },
     ],
     mxikPackages: {
       "02202001001000000": [
@@ -245,7 +327,7 @@ export function shopSeed(): ShopData {
       },
       ...kartaTolovlari(),
     ],
-    paymentMethods: { bank: true, click: true, payme: false, uzqr: false },
+    paymentMethods: { bank: true, click: true, payme: false, uzqr: true },
     cashAccounts: [
       { id: "acc-1", name: "Kassa", balance: 3500000, currency: "UZS" },
       {
@@ -265,6 +347,22 @@ export function shopSeed(): ShopData {
         currency: "UZS",
         naqdLimit: null,
       },
+      {
+        id: "acc-5",
+        name: "Terminal hisobi",
+        type: "CARD",
+        methodCodes: ["UZCARD", "HUMO"],
+        balance: 0,
+        currency: "UZS",
+      },
+      {
+        id: "acc-6",
+        name: "Karta o'tkazmalari",
+        type: "CARD",
+        methodCodes: ["CARD_TRANSFER"],
+        balance: 0,
+        currency: "UZS",
+      },
     ],
     expenses: [
       ...recentExpenses(),
@@ -280,7 +378,12 @@ export function shopSeed(): ShopData {
     cashIncome: [],
     corrections: [],
     accountTransfers: [],
-    nasiya: kartaNasiyalari(),
+    // The card's plans, then a closed and a cancelled one of Olim Qodirov's.
+    nasiya: [
+      ...kartaNasiyalari(),
+      nasiyaPlan("ns-2", "YOPILDI", { jami: 300000, tolandi: 300000, yopildi: true }),
+      nasiyaPlan("ns-3", "BEKOR", { jami: 450000, tolandi: 150000 }),
+    ],
     inventories: [],
     transfers: [],
     stockOps: [],

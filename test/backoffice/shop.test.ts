@@ -115,11 +115,14 @@ describe("the shop on the stand-in", () => {
   it("answers the reference lists the editors pick from", async () => {
     const repo = await signIn("admin@demo.local");
     expect((await repo.loadGroups()).length).toBe(6);
+    expect((await repo.countries()).length).toBe(40);
+    expect((await repo.loadUnits()).length).toBe(4);
     expect(await repo.createCountry("Turkiya", "tr")).toMatchObject({ data: { code: "TR" }, error: null });
     expect((await repo.createCountry("Turkiya", "TR")).error).toBe("Bu mamlakat bor");
     expect(await repo.loadToifalar()).toEqual([
       { kod: "ichimlik", nom: "Ichimliklar" },
       { kod: "shirinlik", nom: "Shirinliklar" },
+      { kod: "uy", nom: "Uy-ro'zg'or" },
     ]);
     expect((await repo.mxikPackages("02202001001000000")).items.map((p) => p.code)).toEqual(["1501", "1502"]);
     expect((await repo.loadNarxTurlari()).map((t) => t.nom)).toEqual(["Chakana", "Ulgurji"]);

@@ -1,7 +1,8 @@
 // The browser tests' way to a product's blocks and side screens while their openers (the cash
 // desk's product sheet, the product form) are not part of the app: the app's own providers,
 // navigator and overlays with the token the app stored at sign-in, the auto-parts screen and the
-// change log of a product, and the classifier and brand blocks as the form would hold them.
+// change log of a product, the product form in edit mode (the products tab opens it in the app),
+// and the classifier and brand blocks as the form would hold them.
 import { Button, CssBaseline, Stack, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { useState } from "react";
@@ -15,7 +16,7 @@ import { TovarBrendlari } from "../../src/features/products/tovar-brendlari.tsx"
 import { TovarOzgarishlariScreen } from "../../src/features/products/tovar-ozgarishlari-screen.tsx";
 import { ekranPaneli } from "../../src/features/shared/zelvano-app-bar.tsx";
 import { OverlayHost } from "../../src/ui/dialogs.tsx";
-import { ekranRoyxatiniOrnat } from "../../src/ui/ekran-och.tsx";
+import { ekran, ekranOch, ekranRoyxatiniOrnat } from "../../src/ui/ekran-och.tsx";
 import {
   NavigatorController,
   NavigatorView,
@@ -34,6 +35,7 @@ const productName = params.get("name") ?? "Snickers 50 g";
 function Home() {
   const navigator = useNavigator();
   const [avto, setAvto] = useState("");
+  const [formResult, setFormResult] = useState("");
   const [mxik, setMxik] = useState<MxikQiymatlari>({
     mxikCode: "",
     mxikName: "",
@@ -59,6 +61,15 @@ function Home() {
         >
           O'zgarishlar
         </Button>
+        <Button
+          variant="outlined"
+          onClick={async () =>
+            setFormResult(String(await ekranOch(navigator, ekran("ProductCreateScreen", { productId }))))
+          }
+        >
+          Mahsulotni tahrirlash
+        </Button>
+        <Typography aria-label="Forma natijasi">{formResult}</Typography>
         <TovarBrendlari productId={productId} />
         <MxikFields
           value={mxik}

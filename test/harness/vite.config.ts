@@ -20,6 +20,7 @@ export default defineConfig((env) =>
           kassa: `${here}kassa.html`,
           floor: `${here}floor.html`,
           tovar: `${here}tovar.html`,
+          qarz: `${here}qarz.html`,
         },
       },
     },

@@ -24,6 +24,8 @@ import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { Ekran } from "../shared/ekran.tsx";
@@ -97,6 +99,7 @@ function tasdiqOyna(action: Action): Promise<boolean | undefined> {
 
 export function AssistantScreen() {
   const container = useContainer();
+  const navigator = useNavigator();
   const auth = useWatch(authControllerProvider);
   const userId = auth.user?.id ?? "";
   const orgId = auth.user?.organizationId ?? "";
@@ -106,6 +109,8 @@ export function AssistantScreen() {
   /** The photo of a question is being read before the question goes. */
   const [preparing, setPreparing] = useState(false);
   const [photo, setPhoto] = useState<File | null>(null);
+  /** The photo sent last: the waybill that a "scan_receiving" action reads. */
+  const sentPhoto = useRef<File | null>(null);
   /** The photos of the conversation by their message's image path, as data URLs. */
   const photos = useRef(new Map<string, string>());
   const [thumbnail, setThumbnail] = useState<string | null>(null);
@@ -162,7 +167,12 @@ export function AssistantScreen() {
     });
 
   const confirmAction = async (action: Action) => {
-    if (action.type === "scan_receiving" || action.type === "prepare_supplier_order") {
+    if (action.type === "scan_receiving") {
+      const file = sentPhoto.current;
+      void ekranOch(navigator, ekran("ScanReceivingScreen", { files: file === null ? [] : [file] }));
+      return;
+    }
+    if (action.type === "prepare_supplier_order") {
       note(`${WARN}Bu amal ilovada hali mavjud emas.`, false);
       return;
     }
@@ -181,6 +191,7 @@ export function AssistantScreen() {
     setInput("");
     setPreparing(true);
     const picture = photo;
+    if (picture !== null) sentPhoto.current = picture;
     const userMsg: Msg = { role: "user", text };
     const url = picture && (await photoDataUrl(picture).catch(() => null));
     if (url) {

@@ -1,10 +1,8 @@
 // "Nasiyalar": every active instalment plan with its customer and the overdue total; a plan
 // opens its schedule, and a plan cancelled there reloads the list.
 
-import ChevronRight from "@mui/icons-material/ChevronRight";
-import EventRepeat from "@mui/icons-material/EventRepeat";
 import Refresh from "@mui/icons-material/Refresh";
-import { Box, Card, CardActionArea, IconButton, Tooltip, Typography } from "@mui/material";
+import { Box, Card, IconButton, Tooltip, Typography } from "@mui/material";
 import type { Json } from "../../core/json-read.ts";
 import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -12,31 +10,14 @@ import { ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
+import { NasiyaQatori } from "../counterparties/nasiya-qatori.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { nasiyaKeys } from "../pos/repository/money.ts";
 import { royxat } from "../reports/hisobot.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { nasiyaHeader, nasiyaQatorMatni } from "./nasiyalar-view.ts";
-
-/** The plan's summary row, as the counterparty card draws it. */
-function NasiyaQatori({ plan, onTap }: { plan: Json; onTap: () => void }) {
-  const { text, overdue } = nasiyaQatorMatni(plan);
-  const colour = overdue ? "error.main" : "#3949AB";
-  return (
-    <CardActionArea
-      onClick={onTap}
-      sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1, color: colour }}
-    >
-      <EventRepeat sx={{ fontSize: 18 }} />
-      <Typography variant="body2" sx={{ flex: 1, fontWeight: overdue ? 700 : 400 }}>
-        {text}
-      </Typography>
-      <ChevronRight />
-    </CardActionArea>
-  );
-}
+import { nasiyaHeader } from "./nasiyalar-view.ts";
 
 export function NasiyalarScreen() {
   const container = useContainer();

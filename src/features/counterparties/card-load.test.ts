@@ -10,25 +10,8 @@ import {
   ishonchMatni,
   kartaniYukla,
   kutilayotganVadalar,
-  vadaBekorQilaOladi,
   yozuvdan,
 } from "./card-load.ts";
-
-describe("vadaBekorQilaOladi", () => {
-  const pending = { holat: "KUTILMOQDA", saqlanganHolat: "KUTILMOQDA", createdById: "u-1" };
-  it.each<[string, { id: string; role: string } | null, Record<string, unknown>, boolean]>([
-    ["kept in fact", { id: "u-9", role: "OWNER" }, { ...pending, holat: "BAJARILDI" }, false],
-    ["closed on record", { id: "u-9", role: "OWNER" }, { ...pending, saqlanganHolat: "BUZILDI" }, false],
-    ["an owner", { id: "u-9", role: "OWNER" }, pending, true],
-    ["an admin", { id: "u-9", role: "ADMIN" }, { ...pending, holat: "BUGUN" }, true],
-    ["nobody signed in", null, pending, false],
-    ["its author", { id: "u-1", role: "CASHIER" }, pending, true],
-    ["another cashier", { id: "u-2", role: "CASHIER" }, pending, false],
-    ["a manager who did not write it", { id: "u-2", role: "MANAGER" }, pending, false],
-  ])("%s", (_, user, vada, want) => {
-    expect(vadaBekorQilaOladi(user, vada)).toBe(want);
-  });
-});
 
 describe("what the replies give the card", () => {
   const reply = (data: unknown, ok = true) => new TgJavob(ok, data, ok ? null : "Xato");

@@ -9,7 +9,6 @@ import type { PraysObuna } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { apiPath } from "../pos/repository/paths.ts";
 import type { TaskItem } from "../pos/repository/task-item.ts";
-import { rahbarmi } from "./counterparties-view.ts";
 
 export interface Karta {
   name: string;
@@ -190,15 +189,6 @@ export async function darajaYukla(
     narxTuri = (await repo.loadNarxTurlari()).find((t) => t.id === narxTuriId)?.nom ?? null;
   }
   return { jamgarma, kartaChegirma, narxTuri };
-}
-
-/** Whether the signed-in user may cancel the promise. */
-export function vadaBekorQilaOladi(user: { id: string; role: string } | null, vada: Json): boolean {
-  if (vada.holat === "BAJARILDI") return false;
-  if (vada.saqlanganHolat !== "KUTILMOQDA") return false;
-  if (user === null) return false;
-  if (rahbarmi(user.role)) return true;
-  return user.id === vada.createdById;
 }
 
 /** The stored subscription as the price-list dialog reads it; `faqatBor` absent counts as on. */

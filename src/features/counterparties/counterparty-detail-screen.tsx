@@ -63,7 +63,6 @@ import {
   type Karta,
   kartaniYukla,
   tgOf,
-  vadaBekorQilaOladi,
 } from "./card-load.ts";
 import { KirimTab, SavdoTab, TolovTab, VazifaTab } from "./card-tabs.tsx";
 import {
@@ -85,7 +84,9 @@ import {
   XulosaKartasi,
   YetkazuvchiSozlamaQatori,
 } from "./insight-panels.tsx";
-import { NasiyaQatori, VadaQatori, vadaBekor } from "./nasiya-vada.tsx";
+import { NasiyaQatori } from "./nasiya-qatori.tsx";
+import { VadaQatori, vadaBekor } from "./vada.tsx";
+import { vadaBekorQilaOladi } from "./vada-view.ts";
 
 export const kartaKaliti = (id: string) => [...counterpartyKeys.detail(id), "karta"];
 
@@ -293,11 +294,11 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
             <VadaQatori
               key={String(v.id ?? i)}
               vada={v}
-              ismBilan={false}
+              nomBilan={false}
               onTap={
                 vadaBekorQilaOladi(signedIn, v)
                   ? () => void afterTrue(vadaBekor(container, v, ctx.shown))
-                  : null
+                  : undefined
               }
             />
           ))}

@@ -35,17 +35,36 @@ export const counterpartiesEkranlari = {
   CounterpartyEditScreen: {
     sarlavha: (a) => (a.id === null ? "Yangi kontragent" : "Kontragentni tahrirlash"),
   },
-  DebtRepaySheet: { sarlavha: "Qarz qaytarish" },
-  VadaYozishSheet: { sarlavha: "To'lov va'dasi" },
-  NasiyaTuzSheet: { sarlavha: (a) => `Nasiya grafigi — ${a.name}` },
+  DebtRepaySheet: {
+    sarlavha: "Qarz qaytarish",
+    yukla: () => import("./debt-pages.tsx").then((m) => m.DebtRepayPage),
+  },
+  VadaYozishSheet: {
+    sarlavha: "To'lov va'dasi",
+    yukla: () => import("./debt-pages.tsx").then((m) => m.VadaYozishPage),
+  },
+  NasiyaTuzSheet: {
+    sarlavha: (a) => `Nasiya grafigi — ${a.name}`,
+    yukla: () => import("./debt-pages.tsx").then((m) => m.NasiyaTuzPage),
+  },
   OldindanBuyurtmaScreen: { sarlavha: "Oldindan buyurtmalar" },
   KafolatScreen: { sarlavha: "Kafolatlar (S/N)" },
-  QarzdorlarScreen: { sarlavha: "Qarzdorlar va eslatma" },
-  VadalarScreen: { sarlavha: "To'lov va'dalari" },
+  QarzdorlarScreen: {
+    sarlavha: "Qarzdorlar",
+    yukla: () => import("./debtors-screen.tsx").then((m) => m.QarzdorlarScreen),
+  },
+  VadalarScreen: {
+    sarlavha: "To'lov va'dalari",
+    yukla: () => import("./vadalar-screen.tsx").then((m) => m.VadalarScreen),
+  },
   AksiyalarScreen: { sarlavha: "Aksiyalar" },
-  QarzEslatmaScreen: { sarlavha: "Qarz eslatmalari" },
+  QarzEslatmaScreen: {
+    sarlavha: "Qarz eslatmalari",
+    yukla: () => import("./qarz-eslatma-screen.tsx").then((m) => m.QarzEslatmaScreen),
+  },
   NasiyaGrafikScreen: {
     sarlavha: (a) =>
       `Nasiya — ${a.name ?? (typeof (a.plan.mijoz as Json | undefined)?.nom === "string" ? String((a.plan.mijoz as Json).nom) : "")}`,
+    yukla: () => import("./nasiya-grafik-screen.tsx").then((m) => m.NasiyaGrafikScreen),
   },
 } satisfies EkranJadvali;

@@ -16,11 +16,13 @@ import { catalogToolCalls } from "./repository/catalog-tools.ts";
 import { counterpartyCalls } from "./repository/counterparties.ts";
 import { crmCalls } from "./repository/crm.ts";
 import { customerCalls } from "./repository/customers.ts";
+import { debtCalls } from "./repository/debts.ts";
 import { documentCalls } from "./repository/documents.ts";
 import { fileCalls } from "./repository/files.ts";
 import { fiscalQueueCalls } from "./repository/fiscal-queue.ts";
 import { moneyCalls } from "./repository/money.ts";
 import { offlineSalesCalls } from "./repository/offline-sales.ts";
+import { orderCalls } from "./repository/orders.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
 import { priceQuoteCalls } from "./repository/price-quotes.ts";
@@ -105,6 +107,8 @@ export const PosRepository = composed(
   priceQuoteCalls,
   serviceRecordCalls,
   avansCalls,
+  debtCalls,
+  orderCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 

@@ -1,6 +1,7 @@
 // The screens of the catalogue and its upkeep queues, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import type { ProductCreateArgs } from "./product-create-screen.tsx";
 import type { ProductFilterScreenProps } from "./product-filter-screen.tsx";
 import type { ProductPickerParams } from "./product-picker-screen.tsx";
 import type { ProductsDrillArgs } from "./products-drill-screen.tsx";
@@ -16,15 +17,11 @@ export interface LabelRow {
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     ProductsDrillScreen: ProductsDrillArgs;
-    ProductCreateScreen: {
-      barcode?: string;
-      name?: string | null;
-      picture?: File | null;
-      /** Edit mode. */
-      productId?: string;
-      /** Create mode: the unit chosen when the unit list has it. */
-      unitName?: string;
-    };
+    ProductCreateScreen: ProductCreateArgs;
+    TovarNarxlariScreen: { productId: string };
+    OmborMinScreen: { productId: string; name: string };
+    TovarTurNarxlariScreen: { productId: string; name: string };
+    ModifikatsiyalarScreen: { productId: string };
     YorliqNavbatiScreen: Yoq;
     LabelPrintScreen: { rows: readonly LabelRow[] };
     BundleEditScreen: { id: string; name: string };
@@ -56,9 +53,13 @@ export const productsEkranlari = {
   NarxTarixiScreen: { sarlavha: "Narx tarixi" },
   PriceTiersScreen: { sarlavha: "Optom narx" },
   ProductCreateScreen: {
-    sarlavha: "Yangi mahsulot",
+    sarlavha: (a) => (a.productId === undefined ? "Yangi mahsulot" : "Mahsulotni tahrirlash"),
     yukla: () => import("./product-create-screen.tsx").then((m) => m.ProductCreateScreen),
   },
+  TovarNarxlariScreen: { sarlavha: "Chakana narx va QQS" },
+  OmborMinScreen: { sarlavha: "Omborlar bo'yicha minimal" },
+  TovarTurNarxlariScreen: { sarlavha: "Narx turlari bo'yicha narx" },
+  ModifikatsiyalarScreen: { sarlavha: "Modifikatsiyalar" },
   AiImportScreen: {
     sarlavha: "AI orqali rasm import",
     yukla: () => import("./ai-import-screen.tsx").then((m) => m.AiImportScreen),

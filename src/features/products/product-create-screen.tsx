@@ -1,148 +1,105 @@
-// "Yangi mahsulot": a short form for a new product — name, barcode, sale price and the opening
-// quantity, with the photo it was started from. Closes with true once the product is saved.
-import Save from "@mui/icons-material/Save";
-import { Box, Button, CircularProgress, TextField } from "@mui/material";
-import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
-import { invalidate } from "../../core/query.ts";
+// "Yangi mahsulot" / "Mahsulotni tahrirlash": the one form in which a product is created (no id)
+// or edited (with its id). It is shown only once the currency, group and unit lists and, for an
+// edit, the product have loaded: a form over a failed load could save empty values over a
+// product. Closes with true after a save.
+import type { UseQueryResult } from "@tanstack/react-query";
+import type { Json } from "../../core/json-read.ts";
+import { textForm } from "../../core/json-read.ts";
+import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
-import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { productSearchKeys } from "../pos/repository/products.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { organizationKeys } from "../pos/repository/organization.ts";
+import { productKeys } from "../pos/repository/products.ts";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { type CheckedProduct, newProductOf } from "./product-create-form.ts";
+import { type OrgDefaults, ProductForm } from "./product-form.tsx";
+import { REFS_KEY } from "./product-form-picks.ts";
+import type { ProductFormArgs, Refs } from "./product-form-values.ts";
 
-export interface ProductCreateArgs {
-  barcode?: string;
-  name?: string | null;
+export interface ProductCreateArgs extends ProductFormArgs {
+  /** A photo of the device that joins the photos uploaded after the save. */
   picture?: File | null;
 }
 
-function useObjectUrl(file: File | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) return;
-    const u = URL.createObjectURL(file);
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
-  }, [file]);
-  return file ? url : null;
+interface Loaded {
+  refs: Refs;
+  product: Json | null;
 }
 
-export function ProductCreateScreen({ barcode = "", name = null, picture = null }: ProductCreateArgs) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const navigator = useNavigator();
-  const client = useQueryClient();
-  const [fields, setFields] = useState({ name: name ?? "", barcode, price: "", quantity: "" });
-  const thumbnail = useObjectUrl(picture);
-
-  const field = (key: keyof typeof fields) => ({
-    value: fields[key],
-    onChange: (e: { target: { value: string } }) => setFields((f) => ({ ...f, [key]: e.target.value })),
-  });
-
-  const create = useMutation({
-    mutationFn: async (checked: CheckedProduct) => {
-      const r = await repo.createProduct(checked.name, checked.salePrice, {
-        barcode: checked.barcode,
-        initialQuantity: checked.initialQuantity,
-      });
-      if (r.error !== null) return { error: r.error };
-      const uploaded = picture === null || (r.id !== null && (await repo.uploadProductImage(r.id, picture)));
-      return { error: null, uploaded };
-    },
-    // The outcome is told even when the form was left meanwhile.
-    onSuccess: (r) => {
-      if (r.error !== null) {
-        showSnackBar(r.error);
-        return;
-      }
-      showSnackBar(r.uploaded ? "Mahsulot qo'shildi" : "Mahsulot qo'shildi, lekin rasm yuklanmadi");
-      void invalidate(client, [productSearchKeys.all]);
-    },
-  });
-  const saving = create.isPending || create.data?.error === null;
-
-  const save = () => {
-    const checked = newProductOf(fields);
-    if (typeof checked === "string") {
-      showSnackBar(checked);
-      return;
-    }
-    // Only a form still open closes.
-    create.mutate(checked, {
-      onSuccess: (r) => {
-        if (r.error === null) navigator.pop(true);
-      },
-    });
+/** The reads as one for the view: data once all have it, the first failure, one retry of the failed. */
+function both(refs: UseQueryResult<Refs>, product: UseQueryResult<Json | null> | null): ShownQuery<Loaded> {
+  const productData = product === null ? null : product.data;
+  return {
+    data:
+      refs.data !== undefined && productData !== undefined
+        ? { refs: refs.data, product: productData }
+        : undefined,
+    isError: refs.isError || product?.isError === true,
+    error: refs.error ?? product?.error ?? null,
+    isFetching: refs.isFetching || product?.isFetching === true,
+    refetch: () =>
+      Promise.all([refs.isError ? refs.refetch() : null, product?.isError ? product.refetch() : null]),
   };
+}
+
+const textOrNull = (v: unknown): string | null => (v == null || v === "" ? null : textForm(v));
+
+export function ProductCreateScreen({ picture = null, ...args }: ProductCreateArgs) {
+  const repo = useContainer().read(posRepositoryProvider);
+  const productId = args.productId ?? null;
+  const refs = useServerQuery<Refs>({
+    queryKey: REFS_KEY,
+    queryFn: async () => {
+      const [currencies, groups, units] = await Promise.all([
+        repo.loadCurrenciesResult(),
+        repo.loadGroupsResult(),
+        repo.loadUnitsResult(),
+      ]);
+      return { currencies: dataOrThrow(currencies), groups: dataOrThrow(groups), units: dataOrThrow(units) };
+    },
+    reloadWhenVisible: false,
+  });
+  const product = useServerQuery<Json | null>({
+    queryKey: productKeys.detail(productId ?? ""),
+    queryFn: async () => (productId === null ? null : dataOrThrow(await repo.loadProductResult(productId))),
+    enabled: productId !== null,
+    reloadWhenVisible: false,
+  });
+  const org = useServerQuery<OrgDefaults | null>({
+    queryKey: organizationKeys.detail("product-defaults"),
+    queryFn: async () => {
+      const o = await repo.orgSettings();
+      return o === null
+        ? null
+        : {
+            defaultMxikCode: textOrNull(o.defaultMxikCode),
+            defaultPackageCode: textOrNull(o.defaultPackageCode),
+            defaultPackageName: textOrNull(o.defaultPackageName),
+          };
+    },
+    reloadWhenVisible: false,
+  });
+  const creating = productId === null;
+  const view = both(refs, creating ? null : product);
 
   return (
     <Ekran>
-      {ekranPaneli("Yangi mahsulot")}
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          save();
-        }}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: 2,
-          display: "flex",
-          flexDirection: "column",
-          gap: 2,
-        }}
-      >
-        <Box
-          sx={{ width: "100%", maxWidth: 560, mx: "auto", display: "flex", flexDirection: "column", gap: 2 }}
-        >
-          {thumbnail && (
-            <Box
-              component="img"
-              src={thumbnail}
-              alt="Mahsulot rasmi"
-              sx={{
-                width: 96,
-                height: 96,
-                objectFit: "cover",
-                borderRadius: 2,
-                border: 1,
-                borderColor: "divider",
-              }}
+      {ekranPaneli(creating ? "Yangi mahsulot" : "Mahsulotni tahrirlash")}
+      <Ustun>
+        <ServerView query={view} isEmpty={() => false}>
+          {(d) => (
+            <ProductForm
+              args={args}
+              refs={d.refs}
+              product={d.product}
+              picture={picture}
+              org={org.data ?? null}
             />
           )}
-          <TextField label="Nomi *" autoFocus {...field("name")} />
-          <TextField
-            label="Shtrix-kod"
-            helperText="Bo'sh qoldirilsa avtomatik yaratiladi"
-            {...field("barcode")}
-          />
-          <TextField
-            label="Sotish narxi"
-            slotProps={{ htmlInput: { inputMode: "decimal" } }}
-            {...field("price")}
-          />
-          <TextField
-            label="Boshlang'ich qoldiq"
-            slotProps={{ htmlInput: { inputMode: "decimal" } }}
-            {...field("quantity")}
-          />
-          <Button
-            type="submit"
-            variant="contained"
-            disabled={saving}
-            startIcon={saving ? <CircularProgress size={18} color="inherit" /> : <Save />}
-          >
-            Saqlash
-          </Button>
-        </Box>
-      </Box>
+        </ServerView>
+      </Ustun>
     </Ekran>
   );
 }

@@ -279,7 +279,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     if (kind === undefined || !shown()) return;
     const saved = await ekranOch<boolean>(
       navigator,
-      ekran("ProductCreateScreen", kind === "komplekt" ? { unitName: "komplekt" } : {}),
+      ekran("ProductCreateScreen", kind === "komplekt" ? { unit: "komplekt" } : {}),
     );
     if (saved !== true || !shown()) return;
     load();

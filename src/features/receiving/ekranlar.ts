@@ -30,5 +30,8 @@ export const receivingEkranlari = {
   WriteoffScreen: { sarlavha: "Hisobdan chiqarish" },
   ReceivingScreen: { sarlavha: "Kirim" },
   SupplierPaymentScreen: { sarlavha: "Yetkazuvchiga to'lov" },
-  ScanReceivingScreen: { sarlavha: "Nakladnoy → Kirim" },
+  ScanReceivingScreen: {
+    sarlavha: "Nakladnoy → Kirim",
+    yukla: () => import("./scan-receiving-screen.tsx").then((m) => m.ScanReceivingScreen),
+  },
 } satisfies EkranJadvali;

@@ -15,8 +15,10 @@ export interface SearchPickerProps<T> {
   search: (text: string) => Promise<Loaded<T[]>>;
   /** How long typing must pause before a search. */
   waitMs: number;
-  /** Search for the empty text at once on open instead of after the pause. */
+  /** Search for the first text at once on open instead of after the pause. */
   firstAtOnce?: boolean;
+  /** The search text the picker opens with. */
+  initialText?: string;
   fieldLabel: string;
   listLabel: string;
   /** The empty text for the search text as typed; none shows no text. */
@@ -44,7 +46,7 @@ function useSettled(text: string, waitMs: number, atOnce: boolean): string | nul
 
 export function SearchPicker<T>(props: SearchPickerProps<T>) {
   const { keys, search, waitMs, firstAtOnce = false, fieldLabel, listLabel, emptyText } = props;
-  const [text, setText] = useState("");
+  const [text, setText] = useState(props.initialText ?? "");
   const asked = useSettled(text, waitMs, firstAtOnce);
   const found = useServerQuery({
     queryKey: keys.list({ search: asked }),

@@ -1,5 +1,5 @@
 // What the counterparty card and its statement read beyond the record: the worked cards' sales
-// and receipts, payment promises, segments, the balance journal, the reconciliation statement
+// and receipts, segments, the balance journal, the reconciliation statement
 // (a PDF made with the app's own font), the price list, and the book's export and import.
 import { fileURLToPath } from "node:url";
 import pdfmake from "pdfmake";
@@ -10,7 +10,6 @@ import {
   KARTA_MIJOZ,
   kartaKirimlari,
   kartaSavdolari,
-  kartaVadalari,
   kontragentlar,
 } from "../counterparty-seed.ts";
 import type { Db } from "../db.ts";
@@ -30,7 +29,6 @@ export interface Movement {
 export const cardStore = familyStore(() => ({
   sales: kartaSavdolari() as Row[],
   receipts: kartaKirimlari() as Row[],
-  vadalar: kartaVadalari() as Row[],
   /** Counterparty id → its journal, oldest first; made from the balance on first use. */
   journal: new Map<string, Movement[]>(),
 }));
@@ -301,33 +299,6 @@ export const counterpartyCardRoutes: Route[] = [
       const sales = cardStore(db).sales.filter((s) => s.counterpartyId === c.id);
       return ok({ walkIn: c.id === HUJJATSIZ, xaridlar: sales.length, jamiSumma: 0 });
     }),
-  },
-  {
-    method: "GET",
-    path: "/api/qarz-vada",
-    handle: ({ db, query }) => {
-      const vadalar = cardStore(db).vadalar.filter(
-        (v) => !query.counterpartyId || v.counterpartyId === query.counterpartyId,
-      );
-      const buzildi = vadalar.filter((v) => v.holat === "BUZILDI").length;
-      return ok({
-        vadalar,
-        ishonch: { jami: vadalar.length, matn: `${vadalar.length} ta va'dadan ${buzildi} tasi buzildi` },
-      });
-    },
-  },
-  {
-    method: "POST",
-    path: "/api/qarz-vada/:id/bekor",
-    handle: ({ db, params, user }) => {
-      const v = byId(cardStore(db).vadalar, params.id);
-      if (!v) return notFound("Va'da topilmadi");
-      if (!isAdmin(user) && v.createdById !== user.id) return forbidden();
-      if (v.saqlanganHolat !== "KUTILMOQDA") return fail(409, "Va'da allaqachon yopilgan");
-      v.holat = "BEKOR";
-      v.saqlanganHolat = "BEKOR";
-      return ok(v);
-    },
   },
 ];
 

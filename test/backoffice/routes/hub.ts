@@ -5,7 +5,7 @@ import type { Db } from "../db.ts";
 import { HUB_DOC_KINDS, hubStore, indicators, type Json } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
-import { shopData } from "./shop.ts";
+import { ordersOf } from "./orders.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const manager = (u: User) => u.role === "OWNER" || u.role === "ADMIN";
@@ -100,12 +100,12 @@ const actionRoutes: Route[] = [
 
 // Customer orders live with the online shop's, which ships, cancels and links their payments.
 const orderRoutes: Route[] = [
-  { method: "GET", path: "/api/orders", handle: ({ db }) => ok(shopData(db).orders.map(orderRow)) },
+  { method: "GET", path: "/api/orders", handle: ({ db }) => ok(ordersOf(db).map(orderRow)) },
   {
     method: "GET",
     path: "/api/orders/:id",
     handle: ({ db, params }) => {
-      const order = shopData(db).orders.find((o) => o.id === params.id);
+      const order = ordersOf(db).find((o) => o.id === params.id);
       return order ? ok(orderRow(order)) : NOT_FOUND;
     },
   },

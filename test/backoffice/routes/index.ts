@@ -8,11 +8,13 @@ import { cashRoutes } from "./cash.ts";
 import { catalogueRoutes } from "./catalogue.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { crmRoutes } from "./crm.ts";
+import { debtRoutes } from "./debts.ts";
 import { deviceRoutes } from "./devices.ts";
 import { hubRoutes } from "./hub.ts";
 import { kassaRoutes } from "./kassa.ts";
 import { moneyRoutes } from "./money.ts";
 import { newsRoutes } from "./news.ts";
+import { orderRoutes } from "./orders.ts";
 import { paySheetRoutes } from "./pay-sheets.ts";
 import { productBlockRoutes } from "./product-blocks.ts";
 import { productRoutes } from "./products.ts";
@@ -47,6 +49,7 @@ export const routes: readonly Route[] = [
   ...counterpartyRoutes,
   ...cashRoutes,
   ...moneyRoutes,
+  ...debtRoutes,
   ...uploadRoutes,
   ...kassaRoutes,
   ...catalogueRoutes,
@@ -55,6 +58,7 @@ export const routes: readonly Route[] = [
   ...staffRoutes,
   ...salaryRoutes,
   ...crmRoutes,
+  ...orderRoutes,
   ...shopRoutes,
   ...reportRoutes,
   ...avtoRoutes,

@@ -10,6 +10,7 @@ import {
   byId,
   canManage,
   forbidden,
+  isAdmin,
   isRecord,
   notFound,
   nowIso,
@@ -52,10 +53,39 @@ function newPayment(db: Db, row: Row): Reply {
   return json({ data: payment }, 201);
 }
 
+const DEBT_METHODS = new Set(["CASH", "UZCARD", "HUMO", "CARD_TRANSFER", "BANK"]);
+
+/** The key a resent debt repayment is known by: its fiscal receipt's, else its Humo charge's. */
+function repeatKey(row: Row): string | null {
+  const fiskal = isRecord(row.fiskal) ? textOf(row.fiskal, "kalit") : null;
+  if (fiskal) return `fiskal:${fiskal}`;
+  const rahmat = textOf(row, "rahmatKalit");
+  return rahmat ? `rahmat:${rahmat}` : null;
+}
+
+function debtLinesError(db: Db, lines: Row[]): string | null {
+  for (const l of lines) {
+    const amount = numberField(l, "amount");
+    if (amount === null || amount <= 0) return "Summa musbat bo'lishi kerak";
+    if (!DEBT_METHODS.has(textOf(l, "method") ?? "")) return "To'lov usuli noto'g'ri";
+    if (l.accountId !== undefined && !byId(db.shop.cashAccounts, textOf(l, "accountId") ?? ""))
+      return "Hisob topilmadi";
+  }
+  return null;
+}
+
 /** A payment split over several methods or accounts is booked as one payment with its lines. */
 function mixedPayment(db: Db, row: Row): Reply {
   const lines = Array.isArray(row.lines) ? row.lines.filter(isRecord) : [];
   if (lines.length === 0) return fail(400, "To'lov qatorlari kerak");
+  if (row.type === "INCOMING") {
+    const error = debtLinesError(db, lines);
+    if (error !== null) return fail(400, error);
+    const key = repeatKey(row);
+    const earlier = key === null ? undefined : db.shop.payments.find((p) => p.repeatKey === key);
+    if (earlier) return ok(earlier);
+    if (key !== null) row = { ...row, repeatKey: key };
+  }
   const amount = lines.reduce(
     (sum, l) => sum + (numberField(l, "amount") ?? 0) * (numberField(l, "rate") ?? 1),
     0,
@@ -118,7 +148,7 @@ function accountTransfer(db: Db, row: Row): Reply {
   return json({ data: entry }, 201);
 }
 
-/** The payment days of a plan: `soni` dates from the first, a week or a month apart. */
+/** The parts of a plan: `soni` dates from the first, a week or a month apart. */
 function schedule(first: string, soni: number, oraliq: string, summa: number): Row[] {
   const part = Math.floor(summa / soni);
   return Array.from({ length: soni }, (_, i) => {
@@ -126,27 +156,48 @@ function schedule(first: string, soni: number, oraliq: string, summa: number): R
     if (oraliq === "HAFTA") day.setUTCDate(day.getUTCDate() + 7 * i);
     else day.setUTCMonth(day.getUTCMonth() + i);
     const amount = i === soni - 1 ? summa - part * (soni - 1) : part;
-    return { sana: day.toISOString().slice(0, 10), summa: amount, tolangan: 0 };
+    return {
+      tartib: i + 1,
+      sana: day.toISOString().slice(0, 10),
+      summa: amount,
+      tolandi: 0,
+      qoldi: amount,
+      holat: "KUTILMOQDA",
+      kechikdi: 0,
+    };
   });
 }
 
-function createNasiya(db: Db, row: Row): Reply {
+function createNasiya(db: Db, row: Row, user: User): Reply {
   const summa = numberField(row, "summa");
   const soni = numberField(row, "soni");
   const birinchi = textOf(row, "birinchi") ?? "";
   const oraliq = textOf(row, "oraliq") ?? "";
-  if (!byId(db.shop.counterparties, textOf(row, "counterpartyId") ?? ""))
-    return notFound("Kontragent topilmadi");
+  const c = byId(db.shop.counterparties, textOf(row, "counterpartyId") ?? "");
+  if (!c) return notFound("Kontragent topilmadi");
   if (summa === null || summa <= 0) return fail(400, "Summa musbat bo'lishi kerak");
   if (soni === null || !Number.isInteger(soni) || soni < 1 || soni > 60)
     return fail(400, "To'lovlar soni 1 dan 60 gacha");
   if (!/^\d{4}-\d{2}-\d{2}$/.test(birinchi)) return fail(400, "Birinchi to'lov sanasi noto'g'ri");
   if (oraliq !== "HAFTA" && oraliq !== "OY") return fail(400, "Oraliq HAFTA yoki OY");
+  const qismlar = schedule(birinchi, soni, oraliq, summa);
   const plan: Row = {
     ...row,
     id: newId(db.shop, "ns"),
     holat: "FAOL",
-    tolovlar: schedule(birinchi, soni, oraliq, summa),
+    yopildi: false,
+    mijoz: { id: c.id, nom: c.name },
+    jami: summa,
+    tolandi: 0,
+    qoldi: summa,
+    muddatiOtgan: 0,
+    engKech: 0,
+    keyingi: { sana: qismlar[0].sana, qoldi: qismlar[0].summa },
+    telegramBor: typeof c.telegramId === "string" && c.telegramId !== "",
+    izoh: textOf(row, "izoh"),
+    createdByName: user.name,
+    createdAt: nowIso(),
+    qismlar,
   };
   db.shop.nasiya.unshift(plan);
   return json({ data: plan }, 201);
@@ -310,18 +361,17 @@ export const moneyRoutes: Route[] = [
             jami,
             tolandi: jami - qoldi,
             qoldi,
-            qismlar: n.tolovlar,
           };
         });
       return ok({ rejalar: plans, jami: { soni: plans.length, qoldiq }, grafiklar, muddatiOtgan: 0 });
     },
   },
-  { method: "POST", path: "/api/nasiya", handle: manager((db, row) => createNasiya(db, row)) },
+  { method: "POST", path: "/api/nasiya", handle: manager((db, row, user) => createNasiya(db, row, user)) },
   {
     method: "POST",
     path: "/api/nasiya/:id/bekor",
     handle: ({ db, params, user }) => {
-      if (!canManage(user)) return forbidden();
+      if (!isAdmin(user)) return forbidden();
       const plan = byId(db.shop.nasiya, params.id);
       if (!plan) return notFound("Nasiya topilmadi");
       if (plan.holat !== "FAOL") return fail(409, "Nasiya allaqachon yopilgan");

@@ -36,6 +36,9 @@ export function productView(shop: ShopData, p: Product): Row {
   const { stocks, images, prices: _prices, tiers: _tiers, bundle: _bundle, ...fields } = p;
   return {
     ...fields,
+    barcodes: codeList(p),
+    supplier: supplierOf(shop, p),
+    available: stocks.reduce((sum, s) => sum + s.quantity - s.reserved, 0),
     imageUrl: images.find((i) => i.isPrimary === true)?.url ?? images[0]?.url ?? null,
     stocks: stocks.map((s) => ({
       ...s,
@@ -44,6 +47,18 @@ export function productView(shop: ShopData, p: Product): Row {
     quantity: stocks.reduce((sum, s) => sum + s.quantity, 0),
     totalStock: stocks.reduce((sum, s) => sum + s.quantity, 0),
   };
+}
+
+function supplierOf(shop: ShopData, p: Product): Row | null {
+  const found = shop.counterparties.find((c) => c.id === p.supplierId);
+  return found ? { id: found.id, name: found.name } : null;
+}
+
+/** The extra barcodes (one unit each) and the box codes (`soni` units each) as one list. */
+function codeList(p: Product): Row[] {
+  const extra = Array.isArray(p.extraBarcodes) ? p.extraBarcodes : [];
+  const boxes = Array.isArray(p.qadoqKodlar) ? p.qadoqKodlar.filter(isRecord) : [];
+  return [...extra.map((code) => ({ code, soni: 1 })), ...boxes.map((b) => ({ code: b.kod, soni: b.soni }))];
 }
 
 const totalQty = (p: Product): number => p.stocks.reduce((sum, s) => sum + s.quantity, 0);

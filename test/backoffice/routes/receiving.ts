@@ -2,10 +2,11 @@
 // reader and the inbox of incoming waybill documents.
 import { fail, json, ok, type Route } from "../router.ts";
 import { cardReceipts } from "./counterparty-card.ts";
-import { bodyOf, familyStore, isAdmin, isRecord, matches, newId, nextNumber, type Row } from "./helpers.ts";
+import { bodyOf, canManage, familyStore, isRecord, matches, newId, nextNumber, type Row } from "./helpers.ts";
+import { scanReceiving } from "./waybill-scan.ts";
 
 /** A product whose cost a new receipt may raise. */
-const LAST_COST: Record<string, number> = { "p-1": 12_000, "p-2": 45_000 };
+const LAST_COST: Record<string, number> = { "p-1": 12_000, "p-2": 45_000, "prod-2": 5_000 };
 
 export const receivingData = familyStore(() => ({
   receivings: [
@@ -90,7 +91,7 @@ export const receivingRoutes: Route[] = [
     method: "POST",
     path: "/api/receivings",
     handle: ({ db, user, body }) => {
-      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+      if (!canManage(user)) return fail(403, "Ruxsat yo'q");
       const fields = receiptFields(bodyOf(body));
       if (typeof fields.counterpartyId !== "string" || fields.counterpartyId === "") {
         return fail(400, "Yetkazuvchi tanlanmagan");
@@ -171,22 +172,7 @@ export const receivingRoutes: Route[] = [
       return ok(row);
     },
   },
-  {
-    method: "POST",
-    path: "/api/assistant/scan-receiving",
-    handle: ({ body }) => {
-      const { images, text } = bodyOf(body);
-      const pictures = Array.isArray(images) ? images.length : 0;
-      if (pictures === 0 && typeof text !== "string") return fail(400, "Hujjat yo'q");
-      return ok({
-        counterpartyName: "Demo yetkazuvchi",
-        lines: [
-          { rawName: "Coca-Cola 1,5 l", rawQuantity: "24", productId: "p-1", quantity: 24, price: 9_000 },
-        ],
-        pictures,
-      });
-    },
-  },
+  { method: "POST", path: "/api/assistant/scan-receiving", handle: ({ body }) => scanReceiving(body) },
   {
     method: "GET",
     path: "/api/receiving-docs",

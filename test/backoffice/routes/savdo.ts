@@ -6,7 +6,7 @@ import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { hubStore, type Json } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
-import { shopData } from "./shop.ts";
+import { ordersOf } from "./orders.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 
@@ -64,10 +64,10 @@ function hubDocs(db: Db, kind: string): Map<string, Json> {
 
 const docs = {
   list: (db: Db, kind: string): Json[] =>
-    kind === "orders" ? (shopData(db).orders as Json[]) : [...hubDocs(db, kind).values()],
+    kind === "orders" ? (ordersOf(db) as Json[]) : [...hubDocs(db, kind).values()],
   get: (db: Db, kind: string, id: string): Json | undefined => docs.list(db, kind).find((d) => d.id === id),
   add(db: Db, kind: string, doc: Json): void {
-    if (kind === "orders") shopData(db).orders.unshift({ ...doc, id: String(doc.id) });
+    if (kind === "orders") ordersOf(db).unshift({ ...doc, id: String(doc.id) });
     else hubDocs(db, kind).set(String(doc.id), doc);
   },
   nextNumber: (db: Db, kind: string): number =>

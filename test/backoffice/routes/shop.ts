@@ -1,32 +1,13 @@
 // The online shop's back office: overview, site orders, product visibility, reviews and returns,
-// cancelling, shipping and payment links of customer orders, and deliveries with the hand-over.
+// and deliveries with the hand-over. Its orders are the one order store's (orders.ts).
 import { fail, ok, type Route, textField } from "../router.ts";
 import { bodyOf, familyStore, isRecord, matches, type Row } from "./helpers.ts";
+import { ordersOf } from "./orders.ts";
 
 const DELIVERY_STATUSES = new Set(["PENDING", "COLLECTING", "ON_WAY", "DELIVERED"]);
 const RETURN_STATUSES = new Set(["NEW", "APPROVED", "REJECTED", "DONE"]);
 
 export const shopData = familyStore(() => ({
-  orders: [
-    {
-      id: "ord-1",
-      number: 501,
-      customerName: "Olim",
-      total: 150_000,
-      status: "NEW",
-      acknowledged: false,
-      site: true,
-    },
-    {
-      id: "ord-2",
-      number: 502,
-      customerName: "Nodira",
-      total: 89_000,
-      status: "NEW",
-      acknowledged: true,
-      site: true,
-    },
-  ] as Row[],
   products: [
     { id: "p-1", name: "Coca-Cola 1,5 l", shopHidden: false, imageUrl: "/img/p-1.jpg" },
     { id: "p-2", name: "Snickers 50 g", shopHidden: true, imageUrl: null },
@@ -84,7 +65,7 @@ export const shopRoutes: Route[] = [
     handle: ({ db }) => {
       const d = shopData(db);
       return ok({
-        yangiBuyurtmalar: d.orders.filter((o) => !o.acknowledged).length,
+        yangiBuyurtmalar: ordersOf(db).filter((o) => !o.acknowledged).length,
         yashirilgan: d.products.filter((p) => p.shopHidden).length,
         sharhlar: d.reviews.filter((r) => r.javob === "").length,
         qaytarishlar: d.returns.filter((r) => r.status === "NEW").length,
@@ -95,7 +76,7 @@ export const shopRoutes: Route[] = [
     method: "GET",
     path: "/api/sayt/orders",
     handle: ({ db, query }) => {
-      const rows = shopData(db).orders.filter((o) => o.site);
+      const rows = ordersOf(db).filter((o) => o.site);
       return ok(query.korilmagan === "1" ? rows.filter((o) => !o.acknowledged) : rows);
     },
   },
@@ -103,7 +84,7 @@ export const shopRoutes: Route[] = [
     method: "PATCH",
     path: "/api/sayt/orders/:id",
     handle: ({ db, params, body }) => {
-      const row = find(shopData(db).orders, params.id);
+      const row = find(ordersOf(db), params.id);
       if (!row) return fail(404, "Buyurtma topilmadi");
       if (bodyOf(body).acknowledged === true) row.acknowledged = true;
       return ok(row);
@@ -178,45 +159,6 @@ export const shopRoutes: Route[] = [
       row.status = b.status;
       if (typeof b.staffNote === "string") row.staffNote = b.staffNote;
       return ok(row);
-    },
-  },
-  {
-    method: "PATCH",
-    path: "/api/orders/:id",
-    handle: ({ db, params, body }) => {
-      const row = find(shopData(db).orders, params.id);
-      if (!row) return fail(404, "Buyurtma topilmadi");
-      if (textField(body, "status") !== "CANCELLED") return fail(400, "Holat noto'g'ri");
-      if (row.status === "SHIPPED") return fail(409, "Jo'natilgan buyurtmani bekor qilib bo'lmaydi");
-      row.status = "CANCELLED";
-      return ok(row);
-    },
-  },
-  {
-    method: "POST",
-    path: "/api/orders/:id/ship",
-    handle: ({ db, params }) => {
-      const row = find(shopData(db).orders, params.id);
-      if (!row) return fail(404, "Buyurtma topilmadi");
-      if (row.status !== "NEW") return fail(409, "Buyurtma jo'natishga tayyor emas");
-      row.status = "SHIPPED";
-      return ok(row);
-    },
-  },
-  {
-    method: "POST",
-    path: "/api/orders/:id/payment-link",
-    handle: ({ db, params }) => {
-      const row = find(shopData(db).orders, params.id);
-      if (!row) return fail(404, "Buyurtma topilmadi");
-      const id = encodeURIComponent(row.id);
-      // Payme is not connected in the demo organisation.
-      return ok({
-        amount: row.total,
-        click: `https://my.click.uz/services/pay?order=${id}`,
-        payme: null,
-        xato: ["Payme ulanmagan"],
-      });
     },
   },
   {

@@ -5,10 +5,10 @@ import type { FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { openNotificationHref } from "./notification-href.ts";
 
-const ORDER = { id: "ord-41", number: 41, status: "NEW", total: 150000, items: [] };
+const ORDER = { id: "ord-41", number: 41, status: "NEW", statusNom: "Yangi", total: 150000, items: [] };
 
 const backOffice = (config: InternalAxiosRequestConfig): FakeReply => {
-  if (config.url === "/api/orders/ord-41") return { status: 200, data: { data: ORDER } };
+  if (config.url === "/api/orders/ord-41/batafsil") return { status: 200, data: { data: ORDER } };
   if (config.url === "/api/products/p-1")
     return { status: 200, data: { data: { id: "p-1", name: "Qora choy" } } };
   if (config.url === "/api/products/p-9") return { status: 404, data: { error: "Topilmadi" } };
@@ -17,17 +17,17 @@ const backOffice = (config: InternalAxiosRequestConfig): FakeReply => {
 };
 
 describe("openNotificationHref in the app", { timeout: 20_000 }, () => {
-  it("opens the orders list with the linked order's sheet over it", async () => {
+  it("opens the orders list with the linked order over it", async () => {
     const { container, navigator, server } = await renderKit(<div />, {
       signedIn: true,
       handler: backOffice,
     });
     await openNotificationHref(container, "/orders/ord-41");
-    expect(navigator.routes.map((r) => r.name)).toEqual(["/", "buyurtma"]);
-    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain("/api/orders/ord-41"), {
+    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain("/api/orders/ord-41/batafsil"), {
       timeout: 5000,
     });
-    expect(await screen.findByText("Buyurtma")).toBeInTheDocument();
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/", "buyurtma", "Buyurtma"]));
+    expect(await screen.findByText("#41 · Yangi")).toBeInTheDocument();
     expect(await screen.findByText("Mijoz buyurtmalari")).toBeInTheDocument();
   });
 

@@ -3,7 +3,7 @@
 import { createElement } from "react";
 import type { ProviderContainer } from "../../../core/providers.ts";
 import { invalidate, queryClientProvider } from "../../../core/query.ts";
-import { showBottomSheet, showSnackBar } from "../../../ui/dialogs.tsx";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { type EkranChaqiruv, ekran, ekranElementi, ekranOch } from "../../../ui/ekran-och.tsx";
 import { type NavigatorController, rootNavigatorKey } from "../../../ui/navigator.tsx";
 import { dashScopeOf } from "../../home/dash-scope.ts";
@@ -78,19 +78,10 @@ export const hrefEkranlari: Record<HrefTuri, (id: string | null) => EkranChaqiru
   pul: () => ekran("CashAccountsScreen"),
 };
 
-/** An order link names one order: its sheet opens over the orders list. */
-async function buyurtmaVaragi(navigator: NavigatorController, id: string): Promise<void> {
-  const { DocDetailSheet } = await import("../../home/doc-detail-sheet.tsx");
-  const result = await showBottomSheet<true | EkranChaqiruv>((close) =>
-    createElement(DocDetailSheet, { entity: "orders", doc: { id }, title: "Buyurtma", close }),
-  );
-  if (result !== undefined && result !== true) await ekranOch(navigator, result);
-}
-
 /** A product link names one product: its sheet, from the server's record of it. */
 async function mahsulotVaragi(ctx: HrefKontekst, id: string): Promise<void> {
   const repo = ctx.container.read(posRepositoryProvider);
-  const product = await repo.productMap(id);
+  const { data: product } = await repo.loadProductResult(id);
   if (product === null) {
     showSnackBar("Mahsulot topilmadi", { error: true });
     return;
@@ -127,8 +118,8 @@ export async function openNotificationHref(container: ProviderContainer, href: s
       typeof target === "string" ? createElement(TayyorEmasScreen, { title: target }) : ekranElementi(target);
     void navigator.push(page, { name: own.turi });
     if (own.turi === "buyurtma" && own.id !== null) {
-      // The list is open already; an order sheet that cannot load leaves just the list.
-      void buyurtmaVaragi(navigator, own.id).catch(() => undefined);
+      // The order opens over the orders list, so going back from it leaves the list.
+      void ekranOch(navigator, ekran("BuyurtmaBatafsilScreen", { id: own.id })).catch(() => undefined);
     }
     return;
   }

@@ -54,6 +54,9 @@ const emptyPage = (): NotificationsPage => ({ items: [], keyingi: null, unread: 
 
 export const notificationKeys = keyFamily("notifications");
 
+/** The organisation's settings, as the screens that read them keep them. */
+export const organizationKeys = keyFamily("organization");
+
 const notificationsCall = (oldin: string | null | undefined): Call => ({
   verb: "GET",
   path: "/api/notifications",

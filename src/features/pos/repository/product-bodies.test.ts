@@ -48,6 +48,13 @@ describe("createProductBody", () => {
     ]);
   });
 
+  it("sends a positive pack size and the description when given", () => {
+    expect(createProductBody({ name: "N", salePrice: 1, packSize: 20, description: "Yog'li" })).toMatchObject(
+      { packSize: 20, description: "Yog'li" },
+    );
+    expect(createProductBody({ name: "N", salePrice: 1, packSize: 0 }).packSize).toBeNull();
+  });
+
   it.each([
     ["no code", undefined, { autoBarcode: true }, false],
     ["a code of two spaces", "  ", { barcode: "  ", autoBarcode: true }, true],
@@ -120,6 +127,7 @@ const edit: ProductEdit = {
   warrantyMonths: 0,
   serialRequired: false,
   markingRequired: false,
+  description: "",
 };
 
 describe("updateProductFullBody", () => {
@@ -139,12 +147,13 @@ describe("updateProductFullBody", () => {
       joy: "",
       extraBarcodes: [],
       unit: "dona",
+      unitId: null,
       salePrice: 4000,
-      retailPrice: 4000,
       buyPrice: 3000,
       groupId: null,
       supplierId: "cp-3",
       countryCode: null,
+      shopToifa: null,
       minStock: 0,
       weight: null,
       lengthCm: 0,
@@ -153,6 +162,7 @@ describe("updateProductFullBody", () => {
       warrantyMonths: 0,
       serialRequired: false,
       markingRequired: false,
+      description: "",
     });
   });
 
@@ -174,14 +184,11 @@ describe("updateProductFullBody", () => {
       "unit",
       "unitId",
       "salePrice",
-      "retailPrice",
       "buyPrice",
     ]);
-    expect(body).toMatchObject({
-      saleCurrencyCode: "USD",
-      retailCurrencyCode: "USD",
-      buyCurrencyCode: "UZS",
-    });
+    expect(body).toMatchObject({ saleCurrencyCode: "USD", buyCurrencyCode: "UZS" });
+    // The retail price editor owns the retail keys.
+    expect("retailPrice" in body || "retailCurrencyCode" in body).toBe(false);
     expect(keys.indexOf("shopToifa")).toBe(keys.indexOf("countryCode") + 1);
   });
 });

@@ -11,6 +11,7 @@ export interface NewProduct {
   buyCurrencyCode?: string;
   buyPrice?: number;
   countryCode?: string;
+  description?: string;
   extraBarcodes?: readonly string[];
   groupId?: string;
   heightCm?: number;
@@ -23,6 +24,7 @@ export interface NewProduct {
   mxikName?: string;
   packageCode?: string;
   packageName?: string;
+  packSize?: number;
   productNumber?: number;
   saleCurrencyCode?: string;
   serialRequired?: boolean;
@@ -40,7 +42,10 @@ export interface PackCode {
   soni: number;
 }
 
-/** Everything the product editor saves; each key of the edit body but the repeated retail ones. */
+/**
+ * Everything the product editor saves. The retail price and its currency are left to their own
+ * editor; the unit id, the shop category and the description are always sent, null when cleared.
+ */
 export interface ProductEdit {
   mxikCode: string | null;
   mxikName: string | null;
@@ -75,6 +80,7 @@ export interface ProductEdit {
   warrantyMonths: number;
   serialRequired: boolean;
   markingRequired: boolean;
+  description: string;
 }
 
 const emptyToNull = (value: string | null | undefined): string | null =>
@@ -89,8 +95,8 @@ export function createProductBody(p: NewProduct): Json {
     mxikName: emptyToNull(p.mxikName),
     packageCode: emptyToNull(p.packageCode),
     packageName: emptyToNull(p.packageName),
-    // The create call cannot set these; the editor saves them with the full update.
-    packSize: null,
+    packSize: positiveOrNull(p.packSize),
+    // The order and shelf-life values are set in edit mode only.
     buyurtmaKarra: null,
     minBuyurtma: null,
     yaroqlilikOy: null,
@@ -123,6 +129,7 @@ export function createProductBody(p: NewProduct): Json {
   putGiven(body, "saleCurrencyCode", p.saleCurrencyCode);
   putGiven(body, "buyCurrencyCode", p.buyCurrencyCode);
   putGiven(body, "retailCurrencyCode", p.saleCurrencyCode);
+  putGiven(body, "description", p.description);
   return body;
 }
 
@@ -145,17 +152,15 @@ export function updateProductFullBody(p: ProductEdit): Json {
   putGiven(body, "barcode", p.barcode);
   body.extraBarcodes = p.extraBarcodes ?? [];
   body.unit = p.unit;
-  putGiven(body, "unitId", p.unitId);
+  body.unitId = p.unitId;
   body.salePrice = p.salePrice;
-  body.retailPrice = p.salePrice;
   body.buyPrice = p.buyPrice;
   putGiven(body, "saleCurrencyCode", p.saleCurrencyCode);
-  putGiven(body, "retailCurrencyCode", p.saleCurrencyCode);
   putGiven(body, "buyCurrencyCode", p.buyCurrencyCode);
   body.groupId = p.groupId;
   body.supplierId = p.supplierId;
   body.countryCode = p.countryCode;
-  putGiven(body, "shopToifa", p.shopToifa);
+  body.shopToifa = p.shopToifa;
   body.minStock = p.minStock;
   body.weight = p.weight;
   body.lengthCm = p.lengthCm;
@@ -164,6 +169,7 @@ export function updateProductFullBody(p: ProductEdit): Json {
   body.warrantyMonths = p.warrantyMonths;
   body.serialRequired = p.serialRequired;
   body.markingRequired = p.markingRequired;
+  body.description = p.description;
   return body;
 }
 

@@ -2,6 +2,7 @@
 // product's price per type, quantity price tiers, the mass price change and bundle components.
 
 import { mapOr, num, readErrorText, textForm } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
@@ -65,6 +66,9 @@ export interface MassPriceOptions {
 }
 
 const DEFAULT_CURRENCY = "UZS";
+
+/** A product's photo list under `detail(productId)`; every photo write invalidates it. */
+export const productImageKeys = keyFamily("product-images");
 
 const textOrEmpty = (value: unknown): string => (value == null ? "" : textForm(value));
 

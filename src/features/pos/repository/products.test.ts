@@ -53,6 +53,7 @@ const edit: ProductEdit = {
   warrantyMonths: 0,
   serialRequired: false,
   markingRequired: false,
+  description: "",
 };
 
 describeCalls("product calls", [
@@ -79,6 +80,14 @@ describeCalls("product calls", [
     success: [ok200({}), WRITE_OK],
     refused: writeFailed(SABAB),
     offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "loadProductResult",
+    run: (x) => x.loadProductResult("p/1"),
+    sends: { verb: "GET", url: "/api/products/p%2F1" },
+    success: [ok200({ id: "p/1", name: "Non" }), { data: { id: "p/1", name: "Non" }, error: null }],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "updateProductFields",
@@ -216,14 +225,6 @@ describeCalls("product calls", [
     success: [ok200([{ kind: "RECEIPT" }]), [{ kind: "RECEIPT" }]],
     refused: [],
     offline: [],
-  },
-  {
-    name: "productMap",
-    run: (x) => x.productMap("p/1"),
-    sends: { verb: "GET", url: "/api/products/p%2F1" },
-    success: [ok200({ id: "p/1", name: "Non" }), { id: "p/1", name: "Non" }],
-    refused: null,
-    offline: null,
   },
 ]);
 

@@ -18,7 +18,7 @@ import {
   type RepoContext,
   request,
   send,
-  single,
+  singleResult,
   succeeded,
   thrownWord,
   write,
@@ -68,6 +68,8 @@ export const productListKeys = keyFamily("products-list");
 /** One product's movements under `detail(id)`, its stock per warehouse under `productStockKeys.detail(id)`. */
 export const productMovementKeys = keyFamily("product-movements");
 export const productStockKeys = keyFamily("product-stock");
+/** One product as the product form loads it, under `detail(id)`. */
+export const productKeys = keyFamily("product");
 
 /** The new product's id from "data"; the reply must carry a "data" value. */
 function created(this: RepoContext, call: Call): Promise<CreateResult> {
@@ -195,6 +197,9 @@ export const productCalls = {
     );
   },
 
+  /** The product for its form: status 200 and a "data" object, or the failure's text. */
+  loadProductResult: singleResult((id: string) => ({ verb: "GET", path: apiPath("products", id) })),
+
   deleteProduct: write((id: string) => ({
     verb: "DELETE",
     path: apiPath("products", id),
@@ -280,7 +285,4 @@ export const productCalls = {
   },
 
   productMovements: list((id: string) => ({ verb: "GET", path: apiPath("products", id, "movements") })),
-
-  /** The product as the server keeps it: status 200 and a "data" object, else none. */
-  productMap: single((id: string) => ({ verb: "GET", path: apiPath("products", id) })),
 };

@@ -3,6 +3,7 @@
 // purchase plan and a reorder draft for one supplier.
 
 import { asMap, asMaps, errorText, objectBody } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import {
   dataOf,
   idList,
@@ -28,6 +29,9 @@ import {
 import { LineItem } from "./receiving-models.ts";
 
 const ORDERS = "supplier-orders";
+
+/** The searches of `searchSuppliers`; a created supplier makes them stale. */
+export const supplierSearchKeys = keyFamily("supplier-search");
 
 const orderBody = (supplierId: string, lines: readonly LineItem[], warehouseId: string) => ({
   counterpartyId: supplierId,

@@ -4,6 +4,7 @@
 import axios from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
 import { asMap, errorText, objectBody } from "../../../core/json-read.ts";
+import { keyFamily } from "../../../core/query.ts";
 import { isTimeout, PICTURE_TIMEOUTS } from "./ai-timeouts.ts";
 import {
   dataOf,
@@ -71,6 +72,9 @@ export interface WaybillInput {
 }
 
 const RECEIVINGS = "receivings";
+
+/** The receipt lists and receipts; every receipt saved, changed or deleted makes them stale. */
+export const receivingKeys = keyFamily(RECEIVINGS);
 const IMPORT_TIMEOUTS = { send: 180_000, receive: 180_000 };
 const AI_TOO_LONG = "AI javob bermadi (juda uzoq). Rasmni kichikroq qilib yoki bittalab yuborib ko'ring.";
 

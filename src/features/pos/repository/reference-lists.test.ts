@@ -26,12 +26,26 @@ const listRead = (
   offline: [],
 });
 
+/** The same reads that tell a failure from an empty list. */
+const resultRead = (...[name, run, url]: Parameters<typeof listRead>) => ({
+  ...listRead(name, run, url),
+  success: [
+    { status: 200, data: { data: groups } },
+    { data: groups, error: null },
+  ] as [{ status: number; data: unknown }, unknown],
+  refused: { data: null, error: SABAB },
+  offline: { data: null, error: OFFLINE },
+});
+
 describeCalls("reference list calls", [
   listRead("loadGroups", (x) => x.loadGroups(), "/api/groups"),
   listRead("productGroups", (x) => x.productGroups(), "/api/groups"),
   listRead("countries", (x) => x.countries(), "/api/countries"),
   listRead("loadUnits", (x) => x.loadUnits(), "/api/units"),
   listRead("loadCurrencies", (x) => x.loadCurrencies(), "/api/currencies"),
+  resultRead("loadCurrenciesResult", (x) => x.loadCurrenciesResult(), "/api/currencies"),
+  resultRead("loadGroupsResult", (x) => x.loadGroupsResult(), "/api/groups"),
+  resultRead("loadUnitsResult", (x) => x.loadUnitsResult(), "/api/units"),
   {
     name: "createProductGroup",
     run: (x) => x.createProductGroup("Ichimlik"),

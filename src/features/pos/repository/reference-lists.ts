@@ -9,6 +9,7 @@ import {
   isObject,
   type Json,
   list,
+  listResult,
   mapsOf,
   ReadError,
   type RepoContext,
@@ -29,6 +30,9 @@ export interface MxikPackage {
   code: string;
   name: string;
 }
+
+/** The currency, group and unit lists a form needs before it can be shown. */
+export const referenceListKeys = keyFamily("reference-lists");
 
 /** The package lists by class code. */
 export const mxikPackageKeys = keyFamily("mxikPackages");
@@ -95,6 +99,10 @@ export const referenceListCalls = {
   },
 
   loadCurrencies: list(() => ({ verb: "GET", path: "/api/currencies" })),
+  /** The same lists, or the failure's text: a form shows no empty list after a failed load. */
+  loadCurrenciesResult: listResult(() => ({ verb: "GET", path: "/api/currencies" })),
+  loadGroupsResult: listResult(() => ({ verb: "GET", path: "/api/groups" })),
+  loadUnitsResult: listResult(() => ({ verb: "GET", path: "/api/units" })),
   updateCurrencyRate: write((currencyId: string, rate: number) => ({
     verb: "PUT",
     path: apiPath("currencies", currencyId),

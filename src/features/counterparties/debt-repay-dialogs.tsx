@@ -1,0 +1,126 @@
+// The questions the debt repayment road asks on the sheet, and the terminals, server and payment
+// sheets it uses, wired to the app's own.
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { money } from "../../core/format.ts";
+import type { ProviderContainer } from "../../core/providers.ts";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { qarzFiskalChek } from "../fiscal/qarz-fiskal-chek.ts";
+import { ClickPaymentSheet } from "../pos/click-payment-sheet.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { RahmatDaftar } from "../pos/rahmat-daftar.ts";
+import { qarzOynasi, rahmatTolovOynada } from "../pos/terminal-oyna.tsx";
+import { UzqrPaymentSheet } from "../pos/uzqr-payment-sheet.tsx";
+import type { YolAmallar, YolOyna } from "./debt-repay-road.ts";
+
+function savol<T>(
+  title: string,
+  body: string[],
+  buttons: { label: string; value: T; main?: boolean; color?: "error" }[],
+  dismissible = true,
+): Promise<T | undefined> {
+  return showDialog<T>(
+    (close) => (
+      <>
+        <DialogTitle>{title}</DialogTitle>
+        <DialogContent>
+          {body.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines of one text
+            <Typography key={i} sx={{ minHeight: "1em", mb: 0.5 }}>
+              {line}
+            </Typography>
+          ))}
+        </DialogContent>
+        <DialogActions>
+          {buttons.map((b) => (
+            <Button
+              key={b.label}
+              variant={b.main ? "contained" : "text"}
+              color={b.color}
+              onClick={() => close(b.value)}
+            >
+              {b.label}
+            </Button>
+          ))}
+        </DialogActions>
+      </>
+    ),
+    { dismissible },
+  );
+}
+
+export function debtRepayOynasi(ochiq: () => boolean, saqlanmoqda: (on: boolean) => void): YolOyna {
+  return {
+    ochiq,
+    saqlanmoqda,
+    xabar: (matn, ms = 4000) => showSnackBar(matn, { ms }),
+    ortiqcha: async (debt, total) =>
+      (await savol(
+        "Qarzdan ko'p",
+        [
+          `Qarzi ${money(debt)} so'm, kiritilgani ${money(total)} so'm.`,
+          "",
+          `Ortiqcha ${money(total - debt)} so'm mijozning foydasiga (bizning qarzimiz) yoziladi.`,
+        ],
+        [
+          { label: "Bekor", value: false },
+          { label: "Davom etish", value: true, main: true },
+        ],
+      )) === true,
+    kartaSorov: async (som) =>
+      (await savol<"yech" | "yoz" | null>(
+        "Kartadan terminal orqali yechilsinmi?",
+        [
+          "Terminal kartadan pulni FAQAT fiskal chek bilan yechadi.",
+          "",
+          `«Fiskal chek bilan yechish» — ${money(som)} so'm terminaldan yechiladi va shu summaga fiskal chek chiqadi.`,
+          "«Faqat yozish» — pul boshqa joyda olingan bo'lsa: terminalga hech narsa bormaydi, fiskal chek chiqmaydi.",
+        ],
+        [
+          { label: "Bekor", value: null },
+          { label: "Faqat yozish", value: "yoz" },
+          { label: "Fiskal chek bilan yechish", value: "yech", main: true },
+        ],
+      )) ?? null,
+    ulanmagan: async (som) =>
+      (await savol(
+        "Terminal ulanmagan",
+        [
+          `Bu qurilma ERA terminaliga ulanmagan (yoki «Terminal kartadan yechsin» o'chiq). ${money(som)} so'm kartadan YECHILMAYDI — faqat yozib qo'yiladi.`,
+          "",
+          "Pulni boshqa terminalda olgan bo'lsangiz davom eting.",
+        ],
+        [
+          { label: "Bekor", value: false },
+          { label: "Faqat yozish", value: true, main: true },
+        ],
+      )) === true,
+    yozilmadi: async (sarlavha, xato) =>
+      (await savol(
+        sarlavha,
+        [
+          xato ?? "Server javob bermadi",
+          "",
+          "Internetni tekshirib «Qayta yuborish» ni bosing — to'lov ikki marta yozilmaydi.",
+        ],
+        [
+          { label: "Keyinroq", value: false },
+          { label: "Qayta yuborish", value: true, main: true },
+        ],
+        false,
+      )) === true,
+  };
+}
+
+export function debtRepayAmallari(container: ProviderContainer, ochiq: () => boolean): YolAmallar {
+  const repo = container.read(posRepositoryProvider);
+  return {
+    humo: (som) => rahmatTolovOynada(container, som, ochiq),
+    fiskal: (id, naqdsiz, karta, naqd) =>
+      qarzFiskalChek(qarzOynasi(ochiq), container, id, naqdsiz, karta, naqd),
+    humoUnut: () => RahmatDaftar.ochir(),
+    yoz: (id, lines, comment, fiskal, rahmatKalit) =>
+      repo.repayDebtMixed(id, lines, comment, fiskal, rahmatKalit),
+    qrTolov: (method, som, counterpartyId) =>
+      (method === "UZQR" ? UzqrPaymentSheet : ClickPaymentSheet).open(container, som, { counterpartyId }),
+  };
+}

@@ -1,0 +1,156 @@
+// "Qarzdorlar": who owes the shop, and (for managers) whom the shop owes, with the server's
+// total; a debtor is called or reminded through the shop's messenger bot one at a time.
+import Call from "@mui/icons-material/Call";
+import OutgoingMail from "@mui/icons-material/OutgoingMail";
+import { Box, Chip, IconButton, Link, List, ListItem, ListItemText, Stack, Typography } from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
+import { useEffect, useRef, useState } from "react";
+import { money } from "../../core/format.ts";
+import { dataOrThrow } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { UrlLauncher } from "../../platform/url-launcher.ts";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { tgXabar } from "../common/tg-api.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { isObject, type Json, mapsOf } from "../pos/repository/call.ts";
+import { qarzdorKeys } from "../pos/repository/debts.ts";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { qarzdorIzoh, yuborilmoqda } from "./debtors-view.ts";
+
+const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+
+export function QarzdorlarScreen() {
+  const container = useContainer();
+  const client = useQueryClient();
+  const navigator = useNavigator();
+  const repo = container.read(posRepositoryProvider);
+  const [haqdor, setHaqdor] = useState(false);
+  const [eslatildi, setEslatildi] = useState<ReadonlySet<string>>(new Set());
+  const [sending, setSending] = useState<ReadonlySet<string>>(new Set());
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const key = qarzdorKeys.list({ haqdor });
+  const qarzdorlar = useServerQuery({
+    queryKey: key,
+    queryFn: async () => {
+      const data = dataOrThrow(await repo.loadQarzdorlar(haqdor));
+      return isObject(data) ? data : {};
+    },
+  });
+  const data = qarzdorlar.data;
+  const boshqaruv = data?.boshqaruv === true;
+
+  const view = (next: boolean) => {
+    setHaqdor(next);
+    // Drop what is shown: the progress shows until the view's reply.
+    void client.resetQueries({ queryKey: qarzdorKeys.list({ haqdor: next }) });
+  };
+
+  const eslat = async (row: Json) => {
+    const id = String(row.id ?? "");
+    setSending((s) => yuborilmoqda.qosh(s, id));
+    const r = await repo.remindQarzdor(id);
+    if (!open.current) return;
+    setSending((s) => yuborilmoqda.olib(s, id));
+    if (r.ok) {
+      setEslatildi((s) => new Set(s).add(id));
+      tgXabar(`📨 ${String(row.name ?? "")} ga eslatma yuborildi`);
+    } else tgXabar(`❌ ${r.error ?? ""}`);
+  };
+
+  return (
+    <Ekran>
+      {ekranPaneli("Qarzdorlar", {
+        actions: boshqaruv
+          ? [
+              panelTugma(
+                <OutgoingMail />,
+                () => void ekranOch(navigator, ekran("QarzEslatmaScreen")),
+                "Eslatmalar",
+              ),
+            ]
+          : undefined,
+      })}
+      <Ustun>
+        <Stack direction="row" spacing={1} sx={{ mb: 1.5 }}>
+          <Chip
+            label="Bizga qarzdor"
+            color={haqdor ? "default" : "primary"}
+            variant={haqdor ? "outlined" : "filled"}
+            aria-pressed={!haqdor}
+            onClick={() => view(false)}
+          />
+          {(boshqaruv || haqdor) && (
+            <Chip
+              label="Biz qarzdormiz"
+              color={haqdor ? "primary" : "default"}
+              variant={haqdor ? "filled" : "outlined"}
+              aria-pressed={haqdor}
+              onClick={() => view(true)}
+            />
+          )}
+        </Stack>
+        {data !== undefined && (
+          <Typography sx={{ fontWeight: 700, mb: 1 }}>
+            {`Jami: ${money(num(data.jami))} so'm · ${String(data.soni ?? "")} ta`}
+          </Typography>
+        )}
+        <PullToRefresh
+          onRefresh={async () => {
+            await qarzdorlar.refetch();
+          }}
+        >
+          <ServerView query={qarzdorlar} isEmpty={() => false}>
+            {(d) => (
+              <List role="list" aria-label="Qarzdorlar">
+                {mapsOf(d.items).map((row) => {
+                  const id = String(row.id ?? "");
+                  const phone = typeof row.phone === "string" ? row.phone : "";
+                  const done = eslatildi.has(id);
+                  return (
+                    <ListItem key={id} disableGutters sx={{ gap: 1 }}>
+                      {phone !== "" && (
+                        <IconButton
+                          aria-label={`${String(row.name ?? "")}: qo'ng'iroq`}
+                          onClick={() => void UrlLauncher.open(`tel:${phone}`)}
+                        >
+                          <Call />
+                        </IconButton>
+                      )}
+                      <ListItemText primary={String(row.name ?? "")} secondary={qarzdorIzoh(row, haqdor)} />
+                      <Box sx={{ textAlign: "right" }}>
+                        <Typography sx={{ fontWeight: 700 }}>{money(num(row.qarz))}</Typography>
+                        {!haqdor && row.botda === true && (
+                          <Link
+                            component="button"
+                            variant="caption"
+                            underline="hover"
+                            onClick={() => {
+                              if (!sending.has(id) && !done) void eslat(row);
+                            }}
+                          >
+                            {done ? "✅ yuborildi" : "📨 Eslatish"}
+                          </Link>
+                        )}
+                      </Box>
+                    </ListItem>
+                  );
+                })}
+              </List>
+            )}
+          </ServerView>
+        </PullToRefresh>
+      </Ustun>
+    </Ekran>
+  );
+}

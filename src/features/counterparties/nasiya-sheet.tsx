@@ -1,0 +1,251 @@
+// "Nasiya grafigi": the sheet that splits a customer's debt into dated parts, with the preview of
+// the parts as they are typed. A plan records no money; the server follows it.
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import Check from "@mui/icons-material/Check";
+import {
+  Box,
+  Button,
+  Chip,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Stack,
+  TextField,
+  ToggleButton,
+  ToggleButtonGroup,
+  Typography,
+} from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
+import { useEffect, useRef, useState } from "react";
+import { money } from "../../core/format.ts";
+import { invalidate } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { counterpartyKeys } from "../pos/repository/counterparties.ts";
+import { nasiyaKeys } from "../pos/repository/money.ts";
+import { butun } from "./debt-repay-view.ts";
+import {
+  bugun,
+  type Kun,
+  kunOf,
+  kunQosh,
+  nasiyaGrafikTuz,
+  nasiyaYmd,
+  standartSana,
+  summaSon,
+  summaXatosi,
+} from "./nasiya-view.ts";
+
+/** Picks a day from `from` to `to`; none when dismissed. */
+export async function sanaTanla(current: Kun, from: Kun, to: Kun, label: string): Promise<Kun | null> {
+  const picked = await showDialog<string>((close) => (
+    <SanaOyna
+      close={close}
+      start={nasiyaYmd(current)}
+      min={nasiyaYmd(from)}
+      max={nasiyaYmd(to)}
+      label={label}
+    />
+  ));
+  return picked === undefined ? null : kunOf(picked);
+}
+
+function SanaOyna({
+  close,
+  start,
+  min,
+  max,
+  label,
+}: {
+  close: (v?: string) => void;
+  start: string;
+  min: string;
+  max: string;
+  label: string;
+}) {
+  const [day, setDay] = useState(start);
+  const ok = kunOf(day) !== null && day >= min && day <= max;
+  return (
+    <>
+      <DialogTitle>{label}</DialogTitle>
+      <DialogContent>
+        <TextField
+          type="date"
+          value={day}
+          autoFocus
+          fullWidth
+          sx={{ mt: 1 }}
+          onChange={(e) => setDay(e.target.value)}
+          slotProps={{ htmlInput: { min, max, "aria-label": label } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor</Button>
+        <Button variant="contained" disabled={!ok} onClick={() => close(day)}>
+          Tanlash
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export interface DebtSheetArgs {
+  counterpartyId: string;
+  name: string;
+  debt: number;
+}
+
+const SONLAR = [2, 3, 4, 6, 9, 12] as const;
+
+/** The plan sheet's body; `sahifa` when it is a page of its own under the top bar's title. */
+export function NasiyaTuzBody({
+  args,
+  close,
+  sahifa = false,
+}: {
+  args: DebtSheetArgs;
+  close: (v?: boolean) => void;
+  sahifa?: boolean;
+}) {
+  const container = useContainer();
+  const client = useQueryClient();
+  const [summa, setSumma] = useState(butun(args.debt));
+  const [izoh, setIzoh] = useState("");
+  const [soni, setSoni] = useState(3);
+  const [weekly, setWeekly] = useState(false);
+  const [birinchi, setBirinchi] = useState(() => standartSana(bugun(), false));
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const s = summaSon(summa) ?? 0;
+  const saqla = async () => {
+    const xato = summaXatosi(summa, args.debt, 1, "Summa");
+    if (xato !== null) {
+      setError(xato);
+      return;
+    }
+    setSaving(true);
+    setError(null);
+    const r = await container.read(posRepositoryProvider).createNasiya({
+      counterpartyId: args.counterpartyId,
+      summa: s,
+      soni,
+      birinchi: nasiyaYmd(birinchi),
+      oraliq: weekly ? "HAFTA" : "OY",
+      izoh,
+    });
+    if (!open.current) return;
+    if (r.ok) {
+      await invalidate(client, [counterpartyKeys.all, nasiyaKeys.all]);
+      close(true);
+    } else {
+      setSaving(false);
+      setError(r.error);
+    }
+  };
+
+  const pick = async () => {
+    const today = bugun();
+    const d = await sanaTanla(birinchi, today, kunQosh(today, 92), "Birinchi to'lov");
+    if (d !== null && open.current) setBirinchi(d);
+  };
+
+  return (
+    <Box sx={{ p: 2, pb: 3, overflowY: "auto", width: "100%", maxWidth: 640, mx: "auto" }}>
+      {!sahifa && (
+        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{`Nasiya grafigi — ${args.name}`}</Typography>
+      )}
+      <Typography color="text.secondary" sx={{ mb: 2 }}>
+        {`Qarzi: ${money(args.debt)} so'm. Pul yozilmaydi — faqat to'lov rejasi.`}
+      </Typography>
+      <TextField
+        label="Summa (so'm)"
+        value={summa}
+        onChange={(e) => setSumma(e.target.value)}
+        fullWidth
+        slotProps={{ htmlInput: { inputMode: "numeric", "data-key": "nasiyaSumma" } }}
+      />
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        size="small"
+        sx={{ my: 2 }}
+        value={weekly ? "hafta" : "oy"}
+        onChange={(_e, v: string | null) => {
+          if (v === null) return;
+          setWeekly(v === "hafta");
+          setBirinchi(standartSana(bugun(), v === "hafta"));
+        }}
+      >
+        <ToggleButton value="oy">Har oy</ToggleButton>
+        <ToggleButton value="hafta">Har hafta</ToggleButton>
+      </ToggleButtonGroup>
+      <Typography>Necha qismga:</Typography>
+      <Stack direction="row" sx={{ flexWrap: "wrap", gap: 1, my: 1 }}>
+        {SONLAR.map((n) => (
+          <Chip
+            key={n}
+            label={n}
+            data-key={`nasiyaSoni${n}`}
+            color={n === soni ? "primary" : "default"}
+            variant={n === soni ? "filled" : "outlined"}
+            aria-pressed={n === soni}
+            onClick={() => setSoni(n)}
+          />
+        ))}
+      </Stack>
+      <Button startIcon={<CalendarMonth />} onClick={() => void pick()} sx={{ my: 1 }}>
+        {`Birinchi to'lov: ${nasiyaYmd(birinchi)}`}
+      </Button>
+      <TextField
+        label="Izoh (ixtiyoriy)"
+        value={izoh}
+        onChange={(e) => setIzoh(e.target.value)}
+        fullWidth
+        size="small"
+        sx={{ my: 1 }}
+      />
+      {s >= 1 && (
+        <Box aria-label="Grafik" sx={{ my: 1 }}>
+          {nasiyaGrafikTuz(birinchi, weekly, soni, s).map((q) => (
+            <Box key={q.tartib} sx={{ display: "flex", gap: 1.5, py: 0.25 }}>
+              <Typography color="text.secondary">{`${q.tartib}.`}</Typography>
+              <Typography sx={{ flex: 1 }}>{q.sana}</Typography>
+              <Typography sx={{ fontWeight: 600 }}>{`${money(q.summa)} so'm`}</Typography>
+            </Box>
+          ))}
+        </Box>
+      )}
+      {error !== null && (
+        <Typography color="error" role="alert" sx={{ my: 1 }}>
+          {error}
+        </Typography>
+      )}
+      <Button
+        variant="contained"
+        fullWidth
+        size="large"
+        startIcon={<Check />}
+        disabled={saving}
+        data-key="nasiyaSaqla"
+        onClick={() => void saqla()}
+        sx={{ mt: 1 }}
+      >
+        Grafikni saqlash
+      </Button>
+    </Box>
+  );
+}
+
+/** True when a plan was saved; none when the sheet was dismissed. */
+export async function nasiyaTuzish(args: DebtSheetArgs): Promise<boolean | undefined> {
+  return showBottomSheet<boolean>((close) => <NasiyaTuzBody args={args} close={close} />);
+}

@@ -1,0 +1,193 @@
+// "Qarz eslatmalari": the reminder batches the server prepared. Nothing reaches a customer until
+// a manager says "Yubor" here, to the customers left ticked.
+import Block from "@mui/icons-material/Block";
+import Send from "@mui/icons-material/Send";
+import { Box, Button, Card, CardContent, Checkbox, Stack, Typography } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { money } from "../../core/format.ts";
+import { dataOrThrow } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { confirmDialog } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { tgXabar } from "../common/tg-api.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { isObject, type Json, mapsOf } from "../pos/repository/call.ts";
+import { qarzEslatmaKeys } from "../pos/repository/debts.ts";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import {
+  belgilangan,
+  chiqarilgan,
+  kanalNomi,
+  kutadimi,
+  mijozIzoh,
+  mijozlar,
+  mijozSumma,
+  qarorNatijasi,
+  sorovQatori,
+  sorovSarlavha,
+} from "./qarz-eslatma-view.ts";
+
+const NOTE =
+  "Eslatma o'zi ketmaydi: siz «Yubor» demaguningizcha hech kimga SMS/xabar bormaydi. Pochtadagi (nalojka) va mijoz hali olmagan buyurtma puli qarzga qo'shilmagan.";
+
+export function QarzEslatmaScreen() {
+  const container = useContainer();
+  const repo = container.read(posRepositoryProvider);
+  const sorovlar = useServerQuery({
+    queryKey: qarzEslatmaKeys.list(),
+    queryFn: async () => {
+      const data = dataOrThrow(await repo.loadQarzEslatmalar());
+      return isObject(data) ? mapsOf(data.sorovlar) : [];
+    },
+  });
+  // The customers taken out of each request: first from the server, then the user's, for as long
+  // as the screen is open; later loads do not replace them.
+  const [tashqarida, setTashqarida] = useState<ReadonlyMap<string, ReadonlySet<string>>>(new Map());
+  const [qarorda, setQarorda] = useState<string | null>(null);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const list = sorovlar.data;
+  useEffect(() => {
+    if (list === undefined) return;
+    setTashqarida((old) => {
+      const yangi = list.filter((s) => !old.has(String(s.id)));
+      if (yangi.length === 0) return old;
+      const next = new Map(old);
+      for (const s of yangi) next.set(String(s.id), new Set(chiqarilgan(s)));
+      return next;
+    });
+  }, [list]);
+
+  const setOf = (s: Json): ReadonlySet<string> => tashqarida.get(String(s.id)) ?? new Set();
+
+  const tick = (s: Json, id: string, on: boolean) => {
+    const next = new Set(setOf(s));
+    if (on) next.delete(id);
+    else next.add(id);
+    setTashqarida(new Map(tashqarida).set(String(s.id), next));
+  };
+
+  const qaror = async (s: Json, yubor: boolean) => {
+    const faqat = belgilangan(s, setOf(s));
+    if (yubor && faqat.length === 0) {
+      tgXabar("Hech kim tanlanmagan");
+      return;
+    }
+    const yes = await confirmDialog({
+      message: yubor ? (
+        <>
+          <Typography>{`${faqat.length} kishiga qarz eslatmasi yuborilsinmi (${kanalNomi(s.kanal)})?`}</Typography>
+          <Typography sx={{ mt: 2 }}>Shu orada to'lagan mijozga ketmaydi.</Typography>
+        </>
+      ) : (
+        <>
+          <Typography>Bu safar hech kimga yuborilmasin?</Typography>
+          <Typography sx={{ mt: 2 }}>Navbatdagi muddatda yana so'raladi.</Typography>
+        </>
+      ),
+      cancel: "Yo'q",
+      confirm: yubor ? "📨 Yubor" : "🚫 Yuborma",
+    });
+    if (!yes || !open.current) return;
+    setQarorda(String(s.id));
+    const r = await repo.decideQarzEslatma(
+      String(s.id),
+      yubor ? { amal: "YUBOR", faqat } : { amal: "YUBORMA" },
+    );
+    if (!open.current) return;
+    setQarorda(null);
+    tgXabar(qarorNatijasi(yubor, r.ok, r.data, r.error));
+    await sorovlar.refetch();
+  };
+
+  const busy = qarorda !== null;
+  return (
+    <Ekran>
+      {ekranPaneli("Qarz eslatmalari")}
+      <Ustun>
+        <PullToRefresh
+          onRefresh={async () => {
+            await sorovlar.refetch();
+          }}
+        >
+          <Typography variant="body2" color="text.secondary" sx={{ mb: 1.5 }}>
+            {NOTE}
+          </Typography>
+          <ServerView query={sorovlar} emptyText="Hozircha so'rov yo'q">
+            {(all) => (
+              <Stack spacing={1.5}>
+                {all.map((s) => {
+                  const kutadi = kutadimi(s);
+                  const soni = belgilangan(s, setOf(s)).length;
+                  return (
+                    <Card key={String(s.id)} variant="outlined" aria-label={sorovSarlavha(s.holat)}>
+                      <CardContent>
+                        <Typography sx={{ fontWeight: 700 }}>{sorovSarlavha(s.holat)}</Typography>
+                        <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
+                          {sorovQatori(s)}
+                        </Typography>
+                        {mijozlar(s).map((m) => {
+                          const id = String(m.id ?? "");
+                          const name = String(m.name ?? "");
+                          return (
+                            <Box key={id} sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.25 }}>
+                              {kutadi && (
+                                <Checkbox
+                                  checked={!setOf(s).has(id)}
+                                  disabled={busy}
+                                  onChange={(e) => tick(s, id, e.target.checked)}
+                                  slotProps={{ input: { "aria-label": name } }}
+                                />
+                              )}
+                              <Box sx={{ flex: 1, minWidth: 0 }}>
+                                <Typography>{name}</Typography>
+                                <Typography variant="caption" color="text.secondary">
+                                  {mijozIzoh(m)}
+                                </Typography>
+                              </Box>
+                              <Typography sx={{ fontWeight: kutadi ? 700 : 400 }}>
+                                {money(mijozSumma(m, kutadi))}
+                              </Typography>
+                            </Box>
+                          );
+                        })}
+                        {kutadi && (
+                          <Stack direction="row" spacing={1} sx={{ mt: 1.5 }}>
+                            <Button
+                              variant="contained"
+                              startIcon={<Send />}
+                              disabled={busy || soni === 0}
+                              onClick={() => void qaror(s, true)}
+                            >
+                              {`Yubor (${soni})`}
+                            </Button>
+                            <Button
+                              color="error"
+                              startIcon={<Block />}
+                              disabled={busy}
+                              onClick={() => void qaror(s, false)}
+                            >
+                              Yuborma
+                            </Button>
+                          </Stack>
+                        )}
+                      </CardContent>
+                    </Card>
+                  );
+                })}
+              </Stack>
+            )}
+          </ServerView>
+        </PullToRefresh>
+      </Ustun>
+    </Ekran>
+  );
+}

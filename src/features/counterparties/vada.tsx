@@ -1,0 +1,194 @@
+// Payment promises: the sheet that writes one ("To'lov va'dasi"), the confirmed cancel, and the
+// row shown in the promise list and on the counterparty card. A promise records no money.
+
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import Check from "@mui/icons-material/Check";
+import Handshake from "@mui/icons-material/Handshake";
+import { Box, Button, ButtonBase, Chip, Stack, TextField, Typography } from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
+import { useEffect, useRef, useState } from "react";
+import { money } from "../../core/format.ts";
+import type { ProviderContainer } from "../../core/providers.ts";
+import { invalidate, queryClientProvider } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { confirmDialog, showBottomSheet } from "../../ui/dialogs.tsx";
+import { tgXabar } from "../common/tg-api.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { Json } from "../pos/repository/call.ts";
+import { counterpartyKeys } from "../pos/repository/counterparties.ts";
+import { qarzdorKeys, vadaKeys } from "../pos/repository/debts.ts";
+import { butun } from "./debt-repay-view.ts";
+import { RANG } from "./nasiya-qatori.tsx";
+import { type DebtSheetArgs, sanaTanla } from "./nasiya-sheet.tsx";
+import { bugun, kunQosh, nasiyaYmd, summaSon, summaXatosi } from "./nasiya-view.ts";
+import { VADA_KUNLAR, vadaHolati, vadaQatorMatni, vadaSana } from "./vada-view.ts";
+
+const VADA_KEYS = [vadaKeys.all, counterpartyKeys.all, qarzdorKeys.all];
+
+/** The promise sheet's body; `sahifa` when it is a page of its own under the top bar's title. */
+export function VadaBody({
+  args,
+  close,
+  sahifa = false,
+}: {
+  args: DebtSheetArgs;
+  close: (v?: boolean) => void;
+  sahifa?: boolean;
+}) {
+  const container = useContainer();
+  const client = useQueryClient();
+  const [summa, setSumma] = useState(butun(args.debt));
+  const [izoh, setIzoh] = useState("");
+  const [sana, setSana] = useState(() => kunQosh(bugun(), 1));
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const saqla = async () => {
+    const xato = summaXatosi(summa, args.debt, 1000, "Va'da");
+    if (xato !== null) {
+      setError(xato);
+      return;
+    }
+    setSaving(true);
+    setError(null);
+    const r = await container.read(posRepositoryProvider).createVada({
+      counterpartyId: args.counterpartyId,
+      summa: summaSon(summa) ?? 0,
+      sana: nasiyaYmd(sana),
+      izoh,
+    });
+    if (!open.current) return;
+    if (r.ok) {
+      await invalidate(client, VADA_KEYS);
+      close(true);
+    } else {
+      setSaving(false);
+      setError(r.error);
+    }
+  };
+
+  const pick = async () => {
+    const today = bugun();
+    const d = await sanaTanla(sana, today, kunQosh(today, 90), "To'lov kuni");
+    if (d !== null && open.current) setSana(d);
+  };
+
+  return (
+    <Box sx={{ p: 2, pb: 3, overflowY: "auto", width: "100%", maxWidth: 640, mx: "auto" }}>
+      {!sahifa && (
+        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{`To'lov va'dasi — ${args.name}`}</Typography>
+      )}
+      <Typography color="text.secondary" sx={{ mb: 2 }}>
+        {`Qarzi: ${money(args.debt)} so'm. Pul yozilmaydi — o'sha kuni eslatma keladi.`}
+      </Typography>
+      <TextField
+        label="Qancha to'laydi (so'm)"
+        value={summa}
+        onChange={(e) => setSumma(e.target.value)}
+        fullWidth
+        slotProps={{ htmlInput: { inputMode: "numeric", "data-key": "vadaSumma" } }}
+      />
+      <Stack direction="row" sx={{ flexWrap: "wrap", gap: 1, my: 1.5 }}>
+        {VADA_KUNLAR.map((c) => {
+          const day = kunQosh(bugun(), c.kun);
+          const on = nasiyaYmd(day) === nasiyaYmd(sana);
+          return (
+            <Chip
+              key={c.kun}
+              label={c.label}
+              data-key={`vadaKun${c.kun}`}
+              color={on ? "primary" : "default"}
+              variant={on ? "filled" : "outlined"}
+              aria-pressed={on}
+              onClick={() => setSana(day)}
+            />
+          );
+        })}
+      </Stack>
+      <Button startIcon={<CalendarMonth />} onClick={() => void pick()}>
+        {`To'lov kuni: ${vadaSana(nasiyaYmd(sana))}`}
+      </Button>
+      <TextField
+        label="Izoh (ixtiyoriy)"
+        value={izoh}
+        onChange={(e) => setIzoh(e.target.value)}
+        fullWidth
+        size="small"
+        sx={{ my: 1.5 }}
+      />
+      {error !== null && (
+        <Typography color="error" role="alert" sx={{ my: 1 }}>
+          {error}
+        </Typography>
+      )}
+      <Button
+        variant="contained"
+        fullWidth
+        size="large"
+        startIcon={<Check />}
+        disabled={saving}
+        data-key="vadaSaqla"
+        onClick={() => void saqla()}
+      >
+        Va'dani yozish
+      </Button>
+    </Box>
+  );
+}
+
+/** True when a promise was written; none when the sheet was dismissed. */
+export function vadaYozish(args: DebtSheetArgs): Promise<boolean | undefined> {
+  return showBottomSheet<boolean>((close) => <VadaBody args={args} close={close} />);
+}
+
+/** Asks, cancels and tells; true when the server accepted the cancel. */
+export async function vadaBekor(
+  container: ProviderContainer,
+  vada: Json,
+  mounted: () => boolean = () => true,
+): Promise<boolean> {
+  const yes = await confirmDialog({
+    title: "Va'dani bekor qilasizmi?",
+    message: "Mijozning qarzi o'zgarmaydi — faqat eslatma to'xtaydi.",
+    cancel: "Yo'q",
+    confirm: "Bekor qilish",
+  });
+  if (!yes) return false;
+  const r = await container.read(posRepositoryProvider).cancelVada(String(vada.id ?? ""));
+  if (r.ok) await invalidate(container.read(queryClientProvider), VADA_KEYS);
+  if (mounted()) tgXabar(r.ok ? "Va'da bekor qilindi" : r.error || "Xato");
+  return r.ok;
+}
+
+export function VadaQatori({ vada, nomBilan, onTap }: { vada: Json; nomBilan: boolean; onTap?: () => void }) {
+  const [first, second] = vadaQatorMatni(vada, nomBilan);
+  const color = RANG[vadaHolati(vada).rang];
+  const body = (
+    <Box
+      data-key={onTap ? undefined : "vadaQator"}
+      sx={{ display: "flex", gap: 1.5, alignItems: "center", width: "100%", py: 0.75, textAlign: "left" }}
+    >
+      <Handshake sx={{ color }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{first}</Typography>
+        <Typography variant="body2" sx={{ color }}>
+          {second}
+        </Typography>
+      </Box>
+    </Box>
+  );
+  return onTap ? (
+    <ButtonBase data-key="vadaQator" onClick={onTap} sx={{ width: "100%", borderRadius: 1 }}>
+      {body}
+    </ButtonBase>
+  ) : (
+    body
+  );
+}

@@ -1,0 +1,69 @@
+// "To'lov va'dalari": the promises the server follows, in its order; a manager or the
+// promise's author may cancel a waiting one.
+import Close from "@mui/icons-material/Close";
+import { Card, CardContent, IconButton, Stack, Tooltip } from "@mui/material";
+import { dataOrThrow } from "../../core/query.ts";
+import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { authControllerProvider } from "../auth/auth-controller.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { isObject, mapsOf } from "../pos/repository/call.ts";
+import { vadaKeys } from "../pos/repository/debts.ts";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { VadaQatori, vadaBekor } from "./vada.tsx";
+import { vadaBekorQilaOladi } from "./vada-view.ts";
+
+export function VadalarScreen() {
+  const container = useContainer();
+  const { user } = useWatch(authControllerProvider);
+  const repo = container.read(posRepositoryProvider);
+  const vadalar = useServerQuery({
+    queryKey: vadaKeys.list(),
+    queryFn: async () => {
+      const data = dataOrThrow(await repo.loadVadalar());
+      return isObject(data) ? mapsOf(data.vadalar) : [];
+    },
+  });
+  const reload = async () => {
+    await vadalar.refetch();
+  };
+  return (
+    <Ekran>
+      {ekranPaneli("To'lov va'dalari")}
+      <Ustun>
+        <PullToRefresh onRefresh={reload}>
+          <ServerView query={vadalar} emptyText="Kutilayotgan va'da yo'q. Va'da mijoz kartasidan yoziladi.">
+            {(list) => (
+              <Stack spacing={1} role="list">
+                {list.map((v) => (
+                  <Card key={String(v.id)} variant="outlined" role="listitem">
+                    <CardContent
+                      sx={{ display: "flex", alignItems: "center", py: 1, "&:last-child": { pb: 1 } }}
+                    >
+                      <VadaQatori vada={v} nomBilan />
+                      {vadaBekorQilaOladi(user && { id: user.id, role: user.role }, v) && (
+                        <Tooltip title="Bekor qilish">
+                          <IconButton
+                            aria-label="Bekor qilish"
+                            onClick={async () => {
+                              if (await vadaBekor(container, v)) await reload();
+                            }}
+                          >
+                            <Close />
+                          </IconButton>
+                        </Tooltip>
+                      )}
+                    </CardContent>
+                  </Card>
+                ))}
+              </Stack>
+            )}
+          </ServerView>
+        </PullToRefresh>
+      </Ustun>
+    </Ekran>
+  );
+}

@@ -1,0 +1,135 @@
+// Customer orders seen one at a time: the full record of an order, and the commands of its detail
+// screen. A command succeeds on any status below 400 with a JSON object body; its "data" is then
+// what the screen reads, and every failure comes back as the text the screen shows.
+import { keyFamily } from "../../../core/query.ts";
+import { isObject, type Json, type Loaded, loadedOk, loadFailed, type RepoContext, send } from "./call.ts";
+import { apiPath } from "./paths.ts";
+import { NO_SERVER, type PlainResult, plain } from "./plain-call.ts";
+
+export const orderKeys = keyFamily("orders");
+
+/** The commands under /orders/{id}/ that the detail screen sends. */
+export type BuyurtmaFeli =
+  | "tolov"
+  | "payment-link"
+  | "nalojka"
+  | "bekor"
+  | "qaytarish"
+  | "qaytdi"
+  | "bolish"
+  | "birga"
+  | "izoh"
+  | "shoshilinch"
+  | "sms"
+  | "qongiroq"
+  | "xabar"
+  | "ship"
+  | "kuryer"
+  | "tashuvchi";
+
+/** The template text of a message: the text, an error reply (the field is emptied), or no reply. */
+export type XabarMatni = { matn: string } | "javobsiz" | "xato";
+
+/** A stock move's outcome: done, the server's refusal, or no reply. */
+export type KochirishNatijasi = { ok: true } | { ok: false; error: string | null };
+
+const orderPath = (id: string, ...rest: string[]) => [apiPath("orders", id), ...rest].join("/");
+
+export const orderCalls = {
+  /** The record under "data", whatever the status; the reply's "error" or "Yuklanmadi" otherwise. */
+  async loadBuyurtmaBatafsil(this: RepoContext, id: string): Promise<Loaded<Json>> {
+    try {
+      const { body } = await send(this.api, { verb: "GET", path: orderPath(id, "batafsil"), ok: "none" });
+      if (isObject(body) && isObject(body.data)) return loadedOk({ ...body.data });
+      const error = isObject(body) && typeof body.error === "string" ? body.error : null;
+      return loadFailed(error ?? "Yuklanmadi");
+    } catch {
+      return loadFailed(NO_SERVER);
+    }
+  },
+
+  buyurtmaBuyruq: plain((id: string, fel: BuyurtmaFeli, body?: Json) => ({
+    verb: "POST",
+    path: orderPath(id, fel),
+    body,
+  })),
+
+  /** The command of the staff bot's order actions: the order id first, then the fields. */
+  buyurtmaTg: plain((id: string, fields: Json) => ({
+    verb: "POST",
+    path: apiPath("tg/buyurtmalar"),
+    body: { id, ...fields },
+  })),
+
+  /** The packing photo, as the only part of a multipart note. */
+  buyurtmaQadoqRasm: plain((id: string, file: Blob) => {
+    const form = new FormData();
+    form.append("file", file, "qadoq.jpg");
+    return { verb: "POST", path: orderPath(id, "izoh"), body: form };
+  }),
+
+  async buyurtmaXabarMatni(this: RepoContext, id: string, kalit: string): Promise<XabarMatni> {
+    try {
+      const { body } = await send(this.api, {
+        verb: "GET",
+        path: orderPath(id, "xabar"),
+        query: { kalit },
+        ok: "none",
+      });
+      if (isObject(body) && isObject(body.data)) {
+        return { matn: typeof body.data.matn === "string" ? body.data.matn : "" };
+      }
+      return "xato";
+    } catch {
+      return "javobsiz";
+    }
+  },
+
+  /** Any reply below 400 deletes; the refusal's "error" or "O'chirilmadi" otherwise. */
+  async buyurtmaOchir(this: RepoContext, id: string): Promise<PlainResult> {
+    try {
+      const { status, body } = await send(this.api, {
+        verb: "DELETE",
+        path: apiPath("orders", id),
+        ok: "none",
+      });
+      if (status < 400) return { ok: true, data: null, error: null };
+      const error = isObject(body) && typeof body.error === "string" ? body.error : null;
+      return { ok: false, data: null, error: error ?? "O'chirilmadi" };
+    } catch {
+      return { ok: false, data: null, error: NO_SERVER };
+    }
+  },
+
+  /** The accounts a payment may go into (the staff order form's data); empty on any failure. */
+  async buyurtmaHisoblari(this: RepoContext): Promise<Json[]> {
+    try {
+      const { body } = await send(this.api, {
+        verb: "GET",
+        path: apiPath("orders/xodim"),
+        query: { tur: "forma" },
+        ok: "none",
+      });
+      const data = isObject(body) ? body.data : undefined;
+      const list = isObject(data) ? data.hisoblar : undefined;
+      return Array.isArray(list) ? list.filter(isObject) : [];
+    } catch {
+      return [];
+    }
+  },
+
+  /** One stock move into the order's warehouse: any reply below 400 counts as done. */
+  async buyurtmaKochirish(this: RepoContext, body: Json): Promise<KochirishNatijasi> {
+    try {
+      const r = await send(this.api, { verb: "POST", path: apiPath("transfers"), body, ok: "none" });
+      if (r.status < 400) return { ok: true };
+      const error = isObject(r.body) && typeof r.body.error === "string" ? r.body.error : "bajarilmadi";
+      return { ok: false, error };
+    } catch {
+      return { ok: false, error: null };
+    }
+  },
+};
+
+/** The order's invoice document, for the share-or-send sheet. */
+export const schyotYoli = (id: string): string => orderPath(id, "schyot");

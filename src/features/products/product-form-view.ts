@@ -1,0 +1,172 @@
+// The product form's rules as plain functions: reading and writing its number fields, the loss
+// of selling below cost across currencies, the package check, the in-store EAN-13, the barcode
+// and box-code rows, and the unit list.
+import { moneySpaced } from "../../core/format.ts";
+import { isObject, type Json, textForm } from "../../core/json-read.ts";
+import { asosiyValyutaKodi, type Valyuta } from "../../core/valyuta.ts";
+import type { PackCode } from "../pos/repository/product-bodies.ts";
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A field read as a number: spaces dropped, "," read as "."; empty or unreadable text is 0. */
+export function num(text: string): number {
+  const plain = text.replace(/\s/g, "").replace(/,/g, ".");
+  return DECIMAL.test(plain) ? Number(plain) : 0;
+}
+
+/** A number written into a field: empty for none and 0, whole values without decimals. */
+export function fmtNum(value: number | null | undefined): string {
+  if (value === null || value === undefined || value === 0 || !Number.isFinite(value)) return "";
+  return String(value);
+}
+
+/** The trimmed text as a whole number; none when empty or not a whole number. */
+export function wholeOf(text: string): number | null {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number(t) : null;
+}
+
+/**
+ * What one unit of a currency is worth in the base currency; none when the currency has no
+ * rate above 0 (the base currency itself counts as 1 when it has no rate).
+ */
+export function rateOf(currencies: readonly Valyuta[], code: string | null): number | null {
+  const base = asosiyValyutaKodi(currencies);
+  const wanted = code ?? base;
+  const rate = currencies.find((c) => c.code === wanted)?.rate;
+  if (typeof rate === "number" && rate > 0) return rate;
+  return wanted === base ? 1 : null;
+}
+
+export interface Loss {
+  cost: number;
+  revenue: number;
+  loss: number;
+  base: string;
+}
+
+export interface PriceInput {
+  buyPrice: string;
+  salePrice: string;
+  buyCurrencyCode: string | null;
+  saleCurrencyCode: string | null;
+}
+
+/**
+ * The loss of one sale when the cost is above the sale price, both in the base currency; none
+ * while either price is empty or 0, and none when a currency in play has no rate to compare by.
+ */
+export function lossOf(p: PriceInput, currencies: readonly Valyuta[]): Loss | null {
+  const buy = num(p.buyPrice);
+  const sale = num(p.salePrice);
+  if (buy <= 0 || sale <= 0) return null;
+  const buyRate = rateOf(currencies, p.buyCurrencyCode);
+  const saleRate = rateOf(currencies, p.saleCurrencyCode);
+  if (buyRate === null || saleRate === null) return null;
+  const cost = buy * buyRate;
+  const revenue = sale * saleRate;
+  if (cost <= revenue) return null;
+  return { cost, revenue, loss: cost - revenue, base: asosiyValyutaKodi(currencies) };
+}
+
+export const lossBannerText = (l: Loss): string =>
+  `Sotish narxi tan narxdan past — har sotuvda ${moneySpaced(l.loss)} ${l.base} zarar.`;
+
+/** The paragraphs of the dialog that refuses to save at a loss. */
+export const lossDialogText = (l: Loss): string[] => [
+  `Tan narx: ${moneySpaced(l.cost)} ${l.base}\nSotish narxi: ${moneySpaced(l.revenue)} ${l.base}`,
+  `Har bir sotuvda ${moneySpaced(l.loss)} ${l.base} ZARAR.`,
+  "Narx to'liq kiritilganini tekshiring — oxirgi raqamlar tushib qolgan bo'lishi mumkin.",
+];
+
+/** Weight and all three sizes above 0: the delivery price can be worked out. */
+export const packageComplete = (sizes: readonly string[]): boolean => sizes.every((t) => num(t) > 0);
+
+/** The GS1 check digit of 12 digits: odd positions count once, even ones three times. */
+export function eanCheckDigit(twelve: string): number {
+  let sum = 0;
+  for (let i = 0; i < 12; i++) sum += Number(twelve[i]) * (i % 2 === 0 ? 1 : 3);
+  return (10 - (sum % 10)) % 10;
+}
+
+/** `n` digits, each uniform over 0-9. */
+function randomDigits(n: number): string {
+  let out = "";
+  const byte = new Uint8Array(1);
+  while (out.length < n) {
+    crypto.getRandomValues(byte);
+    // 250 is the largest multiple of 10 a byte reaches: the rest would favour the low digits.
+    if (byte[0] < 250) out += String(byte[0] % 10);
+  }
+  return out;
+}
+
+/** A new in-store code: "2", eleven random digits and the check digit. */
+export function inStoreEan13(digits: (n: number) => string = randomDigits): string {
+  const twelve = `2${digits(11)}`;
+  return twelve + String(eanCheckDigit(twelve));
+}
+
+/** The barcode rows as saved: trimmed, empty ones dropped; the first is the main code. */
+export function barcodeValues(rows: readonly string[]): { barcode: string | null; extra: string[] } {
+  const codes = rows.map((r) => r.trim()).filter((r) => r !== "");
+  return { barcode: codes[0] ?? null, extra: codes.slice(1) };
+}
+
+export interface BoxInput {
+  code: string;
+  count: string;
+}
+
+/** The box codes as saved: a code and a count above 1; other rows are left out. */
+export function boxCodes(rows: readonly BoxInput[]): PackCode[] {
+  return rows.flatMap((r) => {
+    const kod = r.code.trim();
+    const soni = num(r.count);
+    return kod !== "" && soni > 1 ? [{ kod, soni }] : [];
+  });
+}
+
+/**
+ * A loaded product's codes: the main barcode first; an entry of `barcodes` counting more than
+ * one unit is a box code, any other one not repeating the main code an extra barcode.
+ */
+export function codesOf(product: Json): { barcodes: string[]; boxes: BoxInput[] } {
+  const main = product.barcode == null ? "" : textForm(product.barcode);
+  const barcodes = [main];
+  const boxes: BoxInput[] = [];
+  const entries = Array.isArray(product.barcodes) ? product.barcodes.filter(isObject) : [];
+  for (const e of entries) {
+    const code = e.code == null ? "" : textForm(e.code);
+    if (typeof e.soni === "number" && e.soni > 1) boxes.push({ code, count: fmtNum(e.soni) });
+    else if (code !== "" && code !== main) barcodes.push(code);
+  }
+  return { barcodes, boxes };
+}
+
+const textOf = (v: unknown): string => (v == null ? "" : textForm(v));
+
+/** A unit as listed: its name, with the short name in brackets when that says something else. */
+export function unitLabel(unit: Json): string {
+  const name = textOf(unit.name);
+  const short = textOf(unit.shortName);
+  return short !== "" && short.toLowerCase() !== name.toLowerCase() ? `${name} (${short})` : name;
+}
+
+/** The unit a new product starts with: the one named as asked, else the default, else the first. */
+export function chooseUnit(units: readonly Json[], wanted: string | undefined): Json | null {
+  const t = (wanted ?? "").trim().toLowerCase();
+  return (
+    (t === "" ? undefined : units.find((u) => textOf(u.name).toLowerCase() === t)) ??
+    units.find((u) => u.isDefault === true) ??
+    units[0] ??
+    null
+  );
+}
+
+/** The unit of the list the product's unit text names, when its id was not saved. */
+export function unitIdByName(units: readonly Json[], unitText: string): string | null {
+  const t = unitText.toLowerCase();
+  const found = units.find((u) => textOf(u.name).toLowerCase() === t);
+  return found === undefined ? null : textOf(found.id);
+}

@@ -1,0 +1,234 @@
+// One read waybill line and the rules on it: reading it from the AI draft, its typed quantity
+// and price, the conversion of lines written in containers, and binding it to a product.
+import { qty } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import type { Product } from "../../data/db/database.g.ts";
+import { matnOf, sonOf } from "./scan-json.ts";
+
+export type Confidence = "exact" | "medium" | "low" | "none" | (string & {});
+
+export interface Suggestion {
+  readonly id: string;
+  readonly name: string;
+  readonly unit: string;
+}
+
+export interface NewProductProposal {
+  readonly groupId: string | null;
+  readonly groupName: string | null;
+  readonly name: string;
+  readonly unit: string;
+}
+
+export interface ScanLine {
+  /** Stays with the line for its life: the card it is drawn by follows it through moves. */
+  readonly key: number;
+  readonly matchedProductId: string | null;
+  readonly rawName: string;
+  readonly rawArticle: string | null;
+  readonly rawBarcode: string | null;
+  readonly name: string;
+  readonly matchedArticle: string | null;
+  readonly matchedJoy: string | null;
+  readonly unit: string;
+  readonly imageUrl: string | null;
+  readonly salePriceBase: number | null;
+  readonly oldBuyBase: number | null;
+  readonly confidence: Confidence;
+  readonly matchNote: string | null;
+  readonly suggestions: readonly Suggestion[];
+  readonly newProduct: NewProductProposal | null;
+  readonly qtyText: string;
+  readonly priceText: string;
+  readonly rawQuantity: number;
+  readonly packSize: number | null;
+  readonly ogirilgan: boolean;
+}
+
+let nextKey = 1;
+
+/** A typed number: "," reads as ".", anything unreadable as 0. */
+export function typedValue(text: string): number {
+  const n = Number(text.replaceAll(",", ".").trim());
+  return text.trim() !== "" && Number.isFinite(n) ? n : 0;
+}
+
+export const qtyVal = (l: ScanLine): number => typedValue(l.qtyText);
+export const priceVal = (l: ScanLine): number => typedValue(l.priceText);
+export const lineTotal = (l: ScanLine): number => qtyVal(l) * priceVal(l);
+
+export function lineFromDraft(item: Json): ScanLine {
+  const rawName = matnOf(item.rawName) ?? "—";
+  const quantity = sonOf(item.quantity) ?? 1;
+  const proposal = item.newProduct;
+  const suggestions = Array.isArray(item.suggestions) ? item.suggestions : [];
+  return {
+    key: nextKey++,
+    matchedProductId: matnOf(item.matchedProductId),
+    rawName,
+    rawArticle: matnOf(item.rawArticle),
+    rawBarcode: matnOf(item.rawBarcode),
+    name: matnOf(item.matchedName) ?? rawName,
+    matchedArticle: matnOf(item.matchedArticle),
+    matchedJoy: matnOf(item.matchedJoy),
+    unit: matnOf(item.unit) ?? "dona",
+    imageUrl: matnOf(item.imageUrl),
+    salePriceBase: sonOf(item.salePriceBase),
+    oldBuyBase: sonOf(item.oldBuyBase),
+    confidence: matnOf(item.confidence) ?? "none",
+    matchNote: matnOf(item.matchNote),
+    suggestions: suggestions.flatMap((s: unknown) => {
+      if (typeof s !== "object" || s === null) return [];
+      const m = s as Json;
+      const id = matnOf(m.id) ?? (typeof m.id === "number" ? String(m.id) : null);
+      return id === null ? [] : [{ id, name: matnOf(m.name) ?? "", unit: matnOf(m.unit) ?? "dona" }];
+    }),
+    newProduct:
+      typeof proposal === "object" && proposal !== null && !Array.isArray(proposal)
+        ? {
+            groupId: matnOf((proposal as Json).groupId),
+            groupName: matnOf((proposal as Json).groupName),
+            name: matnOf((proposal as Json).name) ?? "",
+            unit: matnOf((proposal as Json).unit) ?? "dona",
+          }
+        : null,
+    qtyText: qty(quantity),
+    priceText: qty(sonOf(item.price) ?? 0),
+    rawQuantity: quantity,
+    packSize: sonOf(item.packSize),
+    ogirilgan: false,
+  };
+}
+
+/** A new line for a product added from the search: one piece at no price yet. */
+export function lineOfProduct(p: Product, saleRate: number): ScanLine {
+  return {
+    key: nextKey++,
+    matchedProductId: p.id,
+    rawName: p.name,
+    rawArticle: null,
+    rawBarcode: null,
+    name: p.name,
+    matchedArticle: p.article ?? null,
+    matchedJoy: p.joy ?? null,
+    unit: p.unit ?? "dona",
+    imageUrl: p.imageUrl ?? null,
+    salePriceBase: (p.salePrice ?? 0) * saleRate,
+    oldBuyBase: null,
+    confidence: "exact",
+    matchNote: null,
+    suggestions: [],
+    newProduct: null,
+    qtyText: "1",
+    priceText: "0",
+    rawQuantity: 1,
+    packSize: p.packSize ?? null,
+    ogirilgan: false,
+  };
+}
+
+/** The line bound to a catalogue product; what the waybill said and the typed values stay. */
+export function boundTo(l: ScanLine, p: Product, saleRate: number): ScanLine {
+  return {
+    ...l,
+    matchedProductId: p.id,
+    name: p.name,
+    matchedArticle: p.article ?? null,
+    matchedJoy: p.joy ?? null,
+    unit: p.unit ?? "dona",
+    imageUrl: p.imageUrl ?? null,
+    salePriceBase: (p.salePrice ?? 0) * saleRate,
+    packSize: p.packSize ?? null,
+    confidence: "exact",
+  };
+}
+
+/** One of the reader's candidates taken: doubtful until bound again; its sale price comes later. */
+export function withSuggestion(l: ScanLine, s: Suggestion): ScanLine {
+  return {
+    ...l,
+    matchedProductId: s.id,
+    name: s.name,
+    unit: s.unit,
+    confidence: "medium",
+    matchNote: null,
+    suggestions: [],
+    salePriceBase: null,
+  };
+}
+
+/** The figures of the product as the server has it now; with `nomHam` its name and looks too. */
+export function refreshedFrom(l: ScanLine, p: Product, saleRate: number, nomHam: boolean): ScanLine {
+  const next: ScanLine = {
+    ...l,
+    salePriceBase: (p.salePrice ?? 0) * saleRate,
+    packSize: p.packSize ?? null,
+    matchedJoy: p.joy ?? null,
+  };
+  if (!nomHam) return next;
+  return {
+    ...next,
+    name: p.name,
+    matchedArticle: p.article ?? null,
+    unit: p.unit ?? "dona",
+    imageUrl: p.imageUrl ?? null,
+  };
+}
+
+/**
+ * Whether the waybill priced the line per container: the price in so'm is nearer to a whole
+ * container of the reference price than to one piece of it.
+ */
+export function kanistrdaYozilganmi(l: ScanLine, priceBase: number): boolean {
+  const pack = l.packSize ?? 0;
+  if (pack <= 1) return false;
+  const r = (l.oldBuyBase ?? 0) > 0 ? (l.oldBuyBase ?? 0) : (l.salePriceBase ?? 0);
+  if (priceBase <= 0 || r <= 0) return true;
+  const unitGap = Math.abs(priceBase / r - 1);
+  const packGap = Math.abs(priceBase / (r * pack) - 1);
+  return unitGap > packGap;
+}
+
+/** Containers to pieces (`toUnits`) or back; the read quantity is kept as it was. */
+export function idishniOgir(l: ScanLine, toUnits: boolean): ScanLine {
+  const pack = l.packSize ?? 0;
+  if (pack <= 0 || l.ogirilgan === toUnits) return l;
+  const q = qtyVal(l);
+  const c = priceVal(l);
+  return {
+    ...l,
+    qtyText: qty(toUnits ? q * pack : q / pack),
+    priceText: c > 0 ? qty(toUnits ? c / pack : c * pack) : l.priceText,
+    ogirilgan: toUnits,
+  };
+}
+
+/** Takes the line at `from` and puts it at `to`, where `to` counted the moved line. */
+export function qatorniSurish<T>(lines: readonly T[], from: number, to: number): T[] {
+  const target = from < to ? to - 1 : to;
+  const next = [...lines];
+  const [moved] = next.splice(from, 1);
+  next.splice(target, 0, moved);
+  return next;
+}
+
+/** One place up (-1) or down (+1); nothing past either end. */
+export function birOrin<T>(lines: readonly T[], i: number, step: -1 | 1): readonly T[] {
+  const j = i + step;
+  if (i < 0 || i >= lines.length || j < 0 || j >= lines.length) return lines;
+  const next = [...lines];
+  [next[i], next[j]] = [next[j], next[i]];
+  return next;
+}
+
+/** Every line the waybill priced per container, turned into pieces; the same list when none was. */
+export function idishlarniOgir(lines: readonly ScanLine[], rate: number): readonly ScanLine[] {
+  let changed = false;
+  const next = lines.map((l) => {
+    if (l.ogirilgan || !kanistrdaYozilganmi(l, priceVal(l) * rate)) return l;
+    const converted = idishniOgir(l, true);
+    if (converted !== l) changed = true;
+    return converted;
+  });
+  return changed ? next : lines;
+}

@@ -1,0 +1,252 @@
+// The texts and rules of the scanning screen as pure functions: its money format, the match
+// banner and the reconciliation with the supplier order, the margin and balance lines, the date
+// label, the checks before saving with the request items, and the presets of a new product.
+import { fmtDate, fmtHourMinute, money, qty } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import type { LineItem } from "../pos/repository/receiving-models.ts";
+import { taxminiySotuvNarxi } from "./kirim-narx.ts";
+import { matnOf, obyektlarOf, obyektOf, sonOf } from "./scan-json.ts";
+import { priceVal, qtyVal, type ScanLine } from "./scan-line.ts";
+
+/** Amounts of this screen: hundredths only when they are not zero, thousands split by spaces. */
+export function scanPul(value: number): string {
+  const cents = Math.round(Math.abs(value) * 100);
+  if (cents === 0) return "0";
+  const whole = Math.floor(cents / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+$)/g, " ");
+  const fraction = cents % 100;
+  const text = fraction === 0 ? whole : `${whole},${String(fraction).padStart(2, "0")}`;
+  return value < 0 ? `-${text}` : text;
+}
+
+/** Matched and doubtful lines are bound; only the bound product decides what is saved. */
+export const isBound = (l: ScanLine): boolean => l.matchedProductId !== null;
+export const isDoubtful = (l: ScanLine): boolean =>
+  isBound(l) && (l.confidence === "medium" || l.confidence === "low");
+
+export function statsBanner(lines: readonly ScanLine[]): { good: boolean; text: string } {
+  const n = lines.length;
+  const u = lines.filter((l) => !isBound(l)).length;
+  if (u === 0) return { good: true, text: `${n} ta mahsulot moslandi. Tekshirib tasdiqlang.` };
+  return { good: false, text: `${n - u} ta moslandi, ${u} ta mos kelmadi — tanlang yoki o'chiring.` };
+}
+
+export type ReconTone = "red" | "orange" | "blue" | "purple" | "green";
+
+const STATUSES: Record<string, { icon: string; tone: ReconTone; label: string }> = {
+  missing: { icon: "⛔", tone: "red", label: "kelmadi" },
+  short: { icon: "🔻", tone: "orange", label: "kam keldi" },
+  over: { icon: "🔺", tone: "blue", label: "ortiqcha" },
+  extra: { icon: "➕", tone: "blue", label: "buyurtmada yo'q" },
+  price: { icon: "💰", tone: "purple", label: "narx o'zgardi" },
+};
+const OK_STATUS = { icon: "✅", tone: "green" as const, label: "to'g'ri" };
+
+/** Whole numbers as they are, others with one decimal. */
+function bir(n: number): string {
+  return Number.isInteger(n) ? String(n) : n.toFixed(1);
+}
+
+export interface ReconRow {
+  readonly icon: string;
+  readonly tone: ReconTone;
+  readonly name: string;
+  readonly detail: string;
+}
+
+export function reconRow(line: Json): ReconRow {
+  const s = STATUSES[matnOf(line.status) ?? "ok"] ?? OK_STATUS;
+  const pct = sonOf(line.priceDiffPercent);
+  const price = pct === null ? "" : ` · narx ${pct > 0 ? "+" : ""}${bir(pct)}%`;
+  return {
+    icon: s.icon,
+    tone: s.tone,
+    name: matnOf(line.name) ?? "—",
+    detail: `${s.label} · so'raldi ${bir(sonOf(line.ordered) ?? 0)} → keldi ${bir(sonOf(line.arrived) ?? 0)}${price}`,
+  };
+}
+
+export interface ReconCard {
+  readonly allGood: boolean;
+  readonly title: string;
+  readonly partialLine: string | null;
+  readonly summary: string;
+  readonly rows: readonly ReconRow[];
+  /** How many deviating rows are not listed. */
+  readonly more: number;
+}
+
+const SHOWN_ROWS = 12;
+
+export function reconCard(rec: Json): ReconCard {
+  const whole = (v: unknown) => Math.trunc(sonOf(v) ?? 0);
+  const summary = obyektOf(rec.summary) ?? {};
+  const short = whole(summary.short);
+  const notDelivered = whole(summary.notDelivered);
+  const extra = whole(summary.extra);
+  const priceChanged = whole(summary.priceChanged);
+  const ok = whole(summary.ok);
+  const partial = rec.partial === true;
+  const orderedLines = whole(rec.orderedLines);
+  const allGood = short === 0 && extra === 0 && priceChanged === 0 && (partial || notDelivered === 0);
+  const parts = [
+    short > 0 ? `kam keldi: ${short}` : null,
+    !partial && notDelivered > 0 ? `kelmadi: ${notDelivered}` : null,
+    extra > 0 ? `ortiqcha: ${extra}` : null,
+    priceChanged > 0 ? `narx o'zgardi: ${priceChanged}` : null,
+    `to'g'ri: ${ok}`,
+  ].filter((p): p is string => p !== null);
+  const deviating = obyektlarOf(rec.lines).filter((l) => {
+    const status = matnOf(l.status) ?? "ok";
+    return status !== "ok" && !(partial && status === "missing");
+  });
+  const orderNumber = rec.orderNumber;
+  return {
+    allGood,
+    title: `Buyurtma №${typeof orderNumber === "number" || typeof orderNumber === "string" ? orderNumber : ""} bilan solishtirildi`,
+    partialLine: partial
+      ? `📦 Qisman yetkazish: buyurtmadagi ${orderedLines} pozitsiyadan ${orderedLines - notDelivered} tasi keldi. Qolgani keyingi safar.`
+      : null,
+    summary: allGood ? "Kelgan pozitsiyalar to'liq va narxi bo'yicha mos." : parts.join(" · "),
+    rows: deviating.slice(0, SHOWN_ROWS).map(reconRow),
+    more: Math.max(0, deviating.length - SHOWN_ROWS),
+  };
+}
+
+export type Tone = "red" | "orange" | "green" | "grey";
+
+export interface MarginRow {
+  readonly sale: string;
+  readonly oldCost: { text: string; tone: Tone } | null;
+  readonly result: { text: string; tone: Tone } | null;
+}
+
+/** The margin of a bound line against its sale price, both in so'm; none when neither is known. */
+export function marginRow(l: ScanLine, rate: number): MarginRow | null {
+  const sale = l.salePriceBase ?? 0;
+  const old = l.oldBuyBase ?? 0;
+  if (!isBound(l) || (sale <= 0 && old <= 0)) return null;
+  const cost = priceVal(l) * rate;
+  const diff = sale - cost;
+  const pct = cost > 0 ? (diff / cost) * 100 : null;
+  const tone: Tone = diff < 0 ? "red" : pct !== null && pct < 10 ? "orange" : "green";
+  const pctText = pct === null ? "" : ` (${pct >= 0 ? "+" : ""}${pct.toFixed(1)}%)`;
+  return {
+    sale: `Sotish: ${money(sale)} so'm`,
+    oldCost:
+      old > 0 ? { text: `eski tan: ${money(old)}`, tone: cost > old * 1.001 ? "orange" : "grey" } : null,
+    result:
+      priceVal(l) > 0
+        ? { text: `${diff >= 0 ? "Foyda" : "Zarar"}: ${money(Math.abs(diff))} so'm${pctText}`, tone }
+        : null,
+  };
+}
+
+/** The supplier's balance: owed to us in green, owed by us in red with a true minus sign. */
+export function balanceLine(balance: number): { text: string; tone: Tone } | null {
+  if (balance > 0) return { text: `+${scanPul(balance)} so'm`, tone: "green" };
+  if (balance < 0) return { text: `−${scanPul(-balance)} so'm`, tone: "red" };
+  return null;
+}
+
+export const dateLabel = (d: Date): string => `${fmtDate(d)} ${fmtHourMinute(d)}`;
+
+export const chipLabel = (name: string): string => (name.length > 42 ? `${name.slice(0, 42)}…` : name);
+
+/** The container line of a converted line: "5 kanistr × 20 dona = 100 dona". */
+export function idishMatni(l: ScanLine): string {
+  const pack = l.packSize ?? 0;
+  const q = qtyVal(l);
+  return `${qty(q / pack)} kanistr × ${qty(pack)} ${l.unit} = ${qty(q)} ${l.unit}`;
+}
+
+export interface SaveInput {
+  readonly supplierId: string | null;
+  readonly warehouseId: string | null;
+  readonly lines: readonly ScanLine[];
+}
+
+/** The first check that fails, as its message; none when the receipt may be saved. */
+export function saqlashXatosi({ supplierId, warehouseId, lines }: SaveInput): string | null {
+  if (supplierId === null) return "Yetkazib beruvchini tanlang";
+  if (warehouseId === null) return "Omborni tanlang";
+  const blocking = lines.filter((l) => !isBound(l) && qtyVal(l) > 0).length;
+  if (blocking > 0) return `${blocking} ta mahsulot mos kelmadi — tanlang yoki o'chiring`;
+  if (!lines.some((l) => isBound(l) && qtyVal(l) > 0)) return "Kamida bitta mahsulot qo'shing";
+  return null;
+}
+
+export interface SaveLine {
+  readonly line: ScanLine;
+  readonly productId: string;
+}
+
+/** The lines a receipt is made of: bound, with a quantity above 0, in the order shown. */
+export function linesToSave(lines: readonly ScanLine[]): SaveLine[] {
+  return lines.flatMap((line) =>
+    line.matchedProductId !== null && qtyVal(line) > 0 ? [{ line, productId: line.matchedProductId }] : [],
+  );
+}
+
+/** The request items keep the document-currency price; the waybill's own words go beside them. */
+export function requestItems(lines: readonly SaveLine[]): { items: LineItem[]; extras: Json[] } {
+  return {
+    items: lines.map(({ line, productId }) => ({ productId, quantity: qtyVal(line), price: priceVal(line) })),
+    extras: lines.map(({ line }) => ({ rawName: line.rawName, rawQuantity: line.rawQuantity })),
+  };
+}
+
+/** The lines the price checks see, priced in so'm. */
+export function checkLines(lines: readonly SaveLine[], rate: number) {
+  return lines.map(({ line, productId }) => ({
+    nom: line.name,
+    productId,
+    narxSom: priceVal(line) * rate,
+    soni: qtyVal(line),
+  }));
+}
+
+/** The typed receipt number when it is a whole number; none leaves the server to choose. */
+export function receiptNumberOf(text: string): number | null {
+  const t = text.trim();
+  return /^\d+$/.test(t) ? Number(t) : null;
+}
+
+export interface ProductPresets {
+  readonly name: string;
+  readonly barcode: string | null;
+  readonly article: string | null;
+  readonly groupId: string | null;
+  readonly unit: string | null;
+  readonly buyPrice: number | null;
+  readonly buyCurrency: string | null;
+  readonly salePrice: number | null;
+  readonly saleCurrency: string | null;
+}
+
+/**
+ * What the product editor starts from for a waybill line: the waybill's article doubles as the
+ * barcode when it gives none, and a price suggests a sale price above it.
+ */
+export function mahsulotPresetlari(
+  name: string,
+  line: ScanLine | null,
+  currency: string | null,
+  asosiy: boolean,
+): ProductPresets {
+  const p = line === null ? 0 : priceVal(line);
+  const a = line?.rawArticle?.trim() ?? "";
+  const c = line?.rawBarcode?.trim() ?? "";
+  return {
+    name,
+    barcode: c !== "" ? c : a !== "" ? a : null,
+    article: a !== "" ? a : null,
+    groupId: line?.newProduct?.groupId ?? null,
+    unit: line?.newProduct?.unit ?? null,
+    buyPrice: p > 0 ? p : null,
+    buyCurrency: currency,
+    salePrice: p > 0 ? taxminiySotuvNarxi(asosiy, p) : null,
+    saleCurrency: currency,
+  };
+}
