@@ -20,7 +20,9 @@ const WORDS = [
   "Jele",
 ];
 const KINDS = ["Premium", "Klassik", "Jumbo", "Eko", "Maxi"];
-const GROUP_IDS = ["g-1", "g-2", "g-3", "g-4", "g-5", "g-6"];
+// Household chemicals (g-3) only among the products without a place, so that the place suggested
+// for that group stays the worked products' own.
+const GROUP_IDS = ["g-1", "g-2", "g-4", "g-5", "g-6"];
 
 /** The shelves goods lie on: A1–A12 and B1–B8 (B runs to B53 on the labels). */
 export const SHELVES = [
@@ -42,6 +44,8 @@ function extraProduct(i: number): Product {
   const photos = k >= 17 && k < 24;
   const stocks: Stock[] = [{ warehouseId: "w-1", quantity: low ? 1 : 20 + (k % 17), reserved: 0 }];
   if (k % 3 === 0) stocks.push({ warehouseId: "w-2", quantity: 3 + (k % 5), reserved: 0 });
+  // Sold from the showcase before it was moved there: its stock there is below 0.
+  if (k === 1) stocks.push({ warehouseId: "w-2", quantity: -2, reserved: 0 });
   if (k % 4 === 0) stocks.push({ warehouseId: "w-3", quantity: k % 8 === 0 ? 0 : 5 + (k % 6), reserved: 0 });
   const buy = 2000 + (k % 23) * 500;
   return {
@@ -56,7 +60,7 @@ function extraProduct(i: number): Product {
     article: `ART-${String(k + 1).padStart(3, "0")}`,
     productNumber: 1000 + k,
     joy: placeOf(k),
-    groupId: GROUP_IDS[k % GROUP_IDS.length],
+    groupId: placeOf(k) === "" ? "g-3" : GROUP_IDS[k % GROUP_IDS.length],
     supplierId: SUPPLIER_IDS[k % SUPPLIER_IDS.length],
     minStock: low ? 5 : 0,
     weight: k % 5 === 0 ? 0.5 + (k % 4) : undefined,

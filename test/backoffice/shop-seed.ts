@@ -253,10 +253,8 @@ export function shopSeed(): ShopData {
         { salePrice: 9000, buyPrice: 6500, barcode: "4780000000028", groupId: "g-2", minStock: 20 },
         [stock("w-1", 5), stock("w-2", 2, 1)],
       ),
-      // Sold from the showcase before it was moved there: its stock there is below 0.
       product("p-3", "Ariel kir yuvish kukuni 3 kg", { salePrice: 98000, buyPrice: 82000, groupId: "g-3" }, [
         stock("w-1", 7),
-        stock("w-2", -2),
       ]),
       product("p-4", "Shakar", { salePrice: 13500, buyPrice: 12000, unit: "kg", barcode: "4780000000042" }, [
         stock("w-1", 120.5),
