@@ -122,7 +122,8 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const isApi = (path: string) => path.startsWith("/api/");
 /** The tax committee's classifier, answered here too: its callers send no app header. */
 const isClassifier = (path: string) => path.startsWith("/api/cls-api/");
-const isServed = (path: string) => isApi(path) || path.startsWith("/app/") || path.startsWith("/uploads/");
+const isServed = (path: string) =>
+  isApi(path) || path.startsWith("/app/") || path.startsWith("/uploads/") || path === "/_next/image";
 
 export async function startBackoffice(options: BackofficeOptions): Promise<Backoffice> {
   let db: Db = createDb();
