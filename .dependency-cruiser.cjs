@@ -116,7 +116,7 @@ const PUBLIC = {
   // The report loader's pieces, which the money overviews read their reports with.
   reports: ["hisobot\\.tsx", "hisobot-repository\\.ts"],
   shared: [".+"],
-  staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx", "hujjat-turi\\.ts"],
+  staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
 };
 
 const publicPaths = Object.entries(PUBLIC).map(

@@ -145,6 +145,8 @@ test("a new product and a new bundle from the create chooser reload the list", a
     await topRoute(page).getByLabel("Nomi *").fill(name);
     await topRoute(page).getByLabel("Sotish narxi").fill("5000");
     await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+    // The full form asks once about the missing weight and size.
+    await page.getByRole("button", { name: "O'lchamsiz saqlash" }).click();
   };
   await create("Oddiy tovar", "Yangi sinov tovari");
   await expect(page.getByText("1–50 / 121")).toBeVisible();

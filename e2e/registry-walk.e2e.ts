@@ -118,6 +118,7 @@ const SCREENS: readonly Walk[] = [
   { nomi: "ReceivingListScreen", data: "QB-00004", notData: ["Kirimlar topilmadi"] },
   { nomi: "OldindanBuyurtmaScreen", data: "Nexia 3 old fara × 1" },
   { nomi: "ProductCreateScreen", args: { productId: "p-2" }, data: "Ombordagi qoldiq", notData: ["Saqlash"] },
+  { nomi: "KochirishTaklifScreen", data: "Asosiy ombor → Do'kon vitrinasi" },
   // The low-stock list has no local fallback, so its failure is the server's.
   {
     nomi: "ProductsDrillScreen",

@@ -20,7 +20,15 @@ export interface Received {
   body: unknown;
 }
 
-export const FAULT_KINDS = ["delay", "status500", "status404", "drop", "malformed", "nodata"] as const;
+export const FAULT_KINDS = [
+  "delay",
+  "status500",
+  "status404",
+  "status403",
+  "drop",
+  "malformed",
+  "nodata",
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

@@ -104,6 +104,8 @@ function freshStore(): HubStore {
       arzon: 0,
       bankYangi: 1,
       avans: 4,
+      // The stand-in's transfer proposals: two warehouse pairs, five products.
+      kochirish: 5,
       ustaKelmayapti: null,
     },
     switches: [

@@ -1,13 +1,8 @@
 // The demo catalogue beyond the five worked products: 115 more, so that the products tab has
 // three pages; spread over six groups, four suppliers and three warehouses, fourteen more of them low
-// on stock (fifteen with Snickers), three bundles and eight with three photos. A switch grows it to 20,000.
-import type { Product, Row, Stock } from "./shop-seed.ts";
-
-export const EXTRA_GROUPS: Row[] = [
-  { id: "g-4", name: "Non mahsulotlari" },
-  { id: "g-5", name: "Sut mahsulotlari" },
-  { id: "g-6", name: "Gigiyena" },
-];
+// on stock (fifteen with Snickers), three bundles and eight with three photos, most of them on
+// twenty shelves. A switch grows it to 20,000.
+import type { Product, Stock } from "./shop-seed.ts";
 
 /** Suppliers of the seed's counterparty book. */
 export const SUPPLIER_IDS = ["cp-3", "cp-4", "cp-g2", "cp-g4"] as const;
@@ -25,7 +20,18 @@ const WORDS = [
   "Jele",
 ];
 const KINDS = ["Premium", "Klassik", "Jumbo", "Eko", "Maxi"];
-const GROUP_IDS = ["g-1", "g-2", "g-3", "g-4", "g-5", "g-6"];
+// Household chemicals (g-3) only among the products without a place, so that the place suggested
+// for that group stays the worked products' own.
+const GROUP_IDS = ["g-1", "g-2", "g-4", "g-5", "g-6"];
+
+/** The shelves goods lie on: A1–A12 and B1–B8 (B runs to B53 on the labels). */
+export const SHELVES = [
+  ...Array.from({ length: 12 }, (_, i) => `A${i + 1}`),
+  ...Array.from({ length: 8 }, (_, i) => `B${i + 1}`),
+];
+
+/** The first 100 generated products lie five to a shelf; the last 15 (with four worked ones) have none. */
+const placeOf = (k: number): string => (k < 104 ? SHELVES[k % SHELVES.length] : "");
 
 /** The photos of a product with three of them. */
 export const photoUrls = (id: string): string[] => [1, 2, 3].map((k) => `/uploads/mahsulot/${id}-${k}.svg`);
@@ -38,6 +44,8 @@ function extraProduct(i: number): Product {
   const photos = k >= 17 && k < 24;
   const stocks: Stock[] = [{ warehouseId: "w-1", quantity: low ? 1 : 20 + (k % 17), reserved: 0 }];
   if (k % 3 === 0) stocks.push({ warehouseId: "w-2", quantity: 3 + (k % 5), reserved: 0 });
+  // Sold from the showcase before it was moved there: its stock there is below 0.
+  if (k === 1) stocks.push({ warehouseId: "w-2", quantity: -2, reserved: 0 });
   if (k % 4 === 0) stocks.push({ warehouseId: "w-3", quantity: k % 8 === 0 ? 0 : 5 + (k % 6), reserved: 0 });
   const buy = 2000 + (k % 23) * 500;
   return {
@@ -51,8 +59,8 @@ function extraProduct(i: number): Product {
     extraBarcodes: k === 0 ? ["9900000000017"] : [],
     article: `ART-${String(k + 1).padStart(3, "0")}`,
     productNumber: 1000 + k,
-    joy: "",
-    groupId: GROUP_IDS[k % GROUP_IDS.length],
+    joy: placeOf(k),
+    groupId: placeOf(k) === "" ? "g-3" : GROUP_IDS[k % GROUP_IDS.length],
     supplierId: SUPPLIER_IDS[k % SUPPLIER_IDS.length],
     minStock: low ? 5 : 0,
     weight: k % 5 === 0 ? 0.5 + (k % 4) : undefined,

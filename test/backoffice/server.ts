@@ -122,7 +122,8 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const isApi = (path: string) => path.startsWith("/api/");
 /** The tax committee's classifier, answered here too: its callers send no app header. */
 const isClassifier = (path: string) => path.startsWith("/api/cls-api/");
-const isServed = (path: string) => isApi(path) || path.startsWith("/app/") || path.startsWith("/uploads/");
+const isServed = (path: string) =>
+  isApi(path) || path.startsWith("/app/") || path.startsWith("/uploads/") || path === "/_next/image";
 
 export async function startBackoffice(options: BackofficeOptions): Promise<Backoffice> {
   let db: Db = createDb();
@@ -161,6 +162,10 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
         return true;
       case "status404":
         send(res, fail(404, "Topilmadi"));
+        return true;
+      case "status403":
+        // A refusal without a text of its own, so the client's own word shows.
+        send(res, { status: 403, body: {} });
         return true;
       case "drop":
         req.socket.destroy();

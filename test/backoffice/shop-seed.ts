@@ -12,7 +12,7 @@ import {
   kontragentlar,
 } from "./counterparty-seed.ts";
 import { journalPayments, recentExpenses } from "./money-seed.ts";
-import { EXTRA_GROUPS, extraProducts, photoUrls } from "./products-seed.ts";
+import { extraProducts, photoUrls } from "./products-seed.ts";
 
 export type Row = Record<string, unknown>;
 
@@ -192,7 +192,9 @@ export function shopSeed(): ShopData {
       { id: "g-1", name: "Ichimliklar" },
       { id: "g-2", name: "Shirinliklar" },
       { id: "g-3", name: "Maishiy kimyo" },
-      ...EXTRA_GROUPS,
+      { id: "g-4", name: "Sut mahsulotlari" },
+      { id: "g-5", name: "Non va un" },
+      { id: "g-6", name: "Konservalar" },
     ],
     countries: SEED_COUNTRIES.map(([code, name], i) => ({ id: `ct-${i + 1}`, name, code })),
     currencies: [

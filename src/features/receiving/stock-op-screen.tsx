@@ -30,6 +30,7 @@ import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { HujjatTuri } from "../common/hujjat-turi.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
@@ -38,7 +39,6 @@ import { JoyBelgi } from "../products/joy-belgi.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
-import { HujjatTuri } from "../staff/hujjat-turi.ts";
 import {
   grandTotal,
   newLine,

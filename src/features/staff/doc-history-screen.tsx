@@ -7,12 +7,12 @@ import { tayyorEmasElementi } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
+import type { HujjatTuri } from "../common/hujjat-turi.ts";
 import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { historySubtitle } from "./doc-history-view.ts";
-import type { HujjatTuri } from "./hujjat-turi.ts";
 
 export interface DocHistoryScreenProps {
   title: string;
@@ -24,7 +24,10 @@ export interface DocHistoryScreenProps {
 export function DocHistoryScreen({ title, loader, totals, kind }: DocHistoryScreenProps) {
   const repo = useContainer().read(posRepositoryProvider);
   const navigator = useNavigator();
-  const query = useServerQuery({ queryKey: ["doc-history", kind.kod], queryFn: () => loader(repo) });
+  const query = useServerQuery({
+    queryKey: ["doc-history", kind.yol, kind.tur],
+    queryFn: () => loader(repo),
+  });
   const correct = async () => {
     const changed = await navigator.push<boolean>(tayyorEmasElementi(`${kind.nomi}: tuzatish`), {
       name: kind.nomi,

@@ -100,6 +100,13 @@ const docRoutes: Route[] = DOC_KINDS.flatMap((kind): Route[] => {
   ];
 });
 
+/** A point product's figure in a warehouse: the point's own in the first, a third of it in the showcase, none in the branch. */
+function pointStockIn(warehouseId: string | undefined, available: number): number {
+  if (warehouseId === "w-2") return Math.floor(available / 3);
+  if (warehouseId === "w-3") return 0;
+  return available;
+}
+
 export const catalogueRoutes: Route[] = [
   {
     method: "GET",
@@ -149,7 +156,16 @@ export const catalogueRoutes: Route[] = [
       const stock: Record<string, number> = {};
       for (let i = 0; i < size; i++) {
         const p = generatedProduct(i);
-        if (ids === null || ids.includes(p.id as string)) stock[p.id as string] = p.available as number;
+        if (ids === null || ids.includes(p.id as string)) {
+          stock[p.id as string] = pointStockIn(query.warehouseId, p.available as number);
+        }
+      }
+      // The shop's own products by their warehouse figures, when a warehouse of the shop is asked.
+      if (db.shop.warehouses.some((w) => w.id === query.warehouseId)) {
+        for (const p of db.shop.products) {
+          if (ids !== null && !ids.includes(p.id)) continue;
+          stock[p.id] = p.stocks.find((s) => s.warehouseId === query.warehouseId)?.quantity ?? 0;
+        }
       }
       // The shop's own products by their stock in the warehouse asked about; none there, none listed.
       for (const p of db.shop.products) {

@@ -450,6 +450,17 @@ export const productRoutes: Route[] = [
   },
   {
     method: "GET",
+    path: "/_next/image",
+    auth: false,
+    // The resizing path the app asks pictures through: the seeded product photos as they are.
+    handle: ({ query }) => {
+      const file = /\/uploads\/mahsulot\/([^/?#]+)$/.exec(query.url ?? "")?.[1];
+      const bytes = file === undefined ? null : photoSvg(file);
+      return bytes ? { status: 200, file: { bytes, contentType: "image/svg+xml" } } : fail(404, "Topilmadi");
+    },
+  },
+  {
+    method: "GET",
     path: "/uploads/mahsulot/:file",
     auth: false,
     handle: ({ params }) => {

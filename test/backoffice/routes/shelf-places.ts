@@ -76,12 +76,38 @@ function movePlace(db: Db, row: Row): Reply {
   if (dan === "" || ga === "") return fail(400, "Qaysi joydan va qaysi joyga — ikkalasi kerak");
   if (samePlace(dan, ga)) return fail(400, "Joylar bir xil");
   const onShelf = live(db.shop).filter((p) => samePlace(placeOf(p), dan));
-  if (row.korish === true) return ok({ soni: onShelf.length, tovarlar: onShelf.map(queueRow) });
+  const gaSoni = live(db.shop).filter((p) => samePlace(placeOf(p), ga)).length;
+  if (row.korish === true) return ok({ soni: onShelf.length, gaSoni, tovarlar: onShelf.map(queueRow) });
   if (typeof row.kutilgan === "number" && row.kutilgan !== onShelf.length) {
     return fail(409, "Joydagi mahsulotlar soni o'zgargan, qaytadan ko'ring");
   }
   for (const p of onShelf) p.joy = ga;
-  return ok({ soni: onShelf.length, dan, ga });
+  return ok({ yozildi: onShelf.length, soni: onShelf.length, dan, ga });
+}
+
+/** Whether a product's place lies under the text: the place itself, or any place of a shelf letter. */
+function under(place: string, text: string): boolean {
+  const t = text.trim().toUpperCase();
+  return /^[A-Z]$/.test(t) ? new RegExp(`^${t}\\d`).test(place.trim().toUpperCase()) : samePlace(place, t);
+}
+
+/** The shelves (level 1) and their places (level 2) with the number of goods on each. */
+function shelfRows(shop: ShopData): Row[] {
+  const byPlace = new Map<string, number>();
+  for (const p of live(shop))
+    if (hasText(p.joy))
+      byPlace.set(placeOf(p).trim().toUpperCase(), (byPlace.get(placeOf(p).trim().toUpperCase()) ?? 0) + 1);
+  const letters = [...new Set([...byPlace.keys()].map((k) => k[0]))].sort();
+  const rows: Row[] = [];
+  const numberOf = (k: string) => Number(/\d+/.exec(k)?.[0] ?? 0);
+  for (const letter of letters) {
+    const places = [...byPlace]
+      .filter(([k]) => k[0] === letter)
+      .sort((a, b) => numberOf(a[0]) - numberOf(b[0]));
+    rows.push({ joy: letter, soni: places.reduce((sum, [, n]) => sum + n, 0), daraja: 1 });
+    for (const [joy, soni] of places) rows.push({ joy, soni, daraja: 2 });
+  }
+  return rows;
 }
 
 function suggestPlace(db: Db, id: string): Reply {
@@ -125,16 +151,28 @@ export const shelfPlaceRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/inventories/joy",
+    // Without a shelf: the shelves with their product counts and how many products have none;
+    // with one: its products with the warehouse's figure of each.
     handle: ({ db, query }) => {
       const warehouseId = query.warehouseId ?? "";
       if (!db.shop.warehouses.some((w) => w.id === warehouseId)) return notFound("Ombor topilmadi");
       const joy = query.joy ?? "";
-      const onShelf = live(db.shop).filter((p) => (joy === "" ? hasText(p.joy) : samePlace(placeOf(p), joy)));
+      if (joy === "") {
+        return ok({
+          joylar: shelfRows(db.shop),
+          joysiz: live(db.shop).filter((p) => !hasText(p.joy)).length,
+        });
+      }
+      const onShelf = live(db.shop).filter((p) => under(placeOf(p), joy));
       return ok({
         joy,
         tovarlar: onShelf.map((p) => ({
-          ...queueRow(p),
-          quantity: p.stocks.find((s) => s.warehouseId === warehouseId)?.quantity ?? 0,
+          productId: p.id,
+          name: p.name,
+          unit: p.unit ?? null,
+          joy: placeOf(p),
+          article: p.article ?? null,
+          expected: p.stocks.find((s) => s.warehouseId === warehouseId)?.quantity ?? 0,
         })),
       });
     },

@@ -1,5 +1,7 @@
 // Stock on the server: counts (inventories) and the daily count plan, transfers between
 // warehouses, simple receipts and write-offs, product movements and the end-of-day stock report.
+
+import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import { retailStore } from "../retail.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
@@ -27,6 +29,32 @@ function stockOf(p: Product, warehouseId: string): Stock {
   return row;
 }
 
+/**
+ * The shop's product, or a product of the point's generated catalogue taken into the shop's
+ * list on first use, so that a count or a move of any product the device knows is kept.
+ */
+function knownProduct(shop: ShopData, id: string): Product | undefined {
+  const own = byId(shop.products, id);
+  if (own) return own;
+  const n = /^prod-(\d+)$/.exec(id);
+  if (!n || Number(n[1]) < 1) return undefined;
+  const g = generatedProduct(Number(n[1]) - 1);
+  const p: Product = {
+    id,
+    name: String(g.name),
+    type: "PRODUCT",
+    unit: String(g.unit ?? "dona"),
+    archived: false,
+    stocks: [],
+    images: [],
+    prices: {},
+    tiers: [],
+    bundle: [],
+  };
+  shop.products.push(p);
+  return p;
+}
+
 /** The body's lines with their products; a text when one cannot be used. */
 function readLines(
   shop: ShopData,
@@ -38,7 +66,7 @@ function readLines(
   const lines: Line[] = [];
   for (const item of items) {
     const id = isRecord(item) ? (textOf(item, "productId") ?? "") : "";
-    const product = byId(shop.products, id) ?? orElse(id);
+    const product = byId(shop.products, id) ?? orElse(id) ?? knownProduct(shop, id);
     if (!product || !isRecord(item)) return "Mahsulot topilmadi";
     const quantity = numberField(item, qtyKey);
     if (quantity === null || quantity < 0) return `${product.name}: miqdor noto'g'ri`;
@@ -248,6 +276,57 @@ function movements(db: Db, id: string): Row[] {
   return out.sort((a, b) => String(b.date).localeCompare(String(a.date)));
 }
 
+/** The proposals: two warehouse pairs, the lines of each taken from the seeded products. */
+function proposals(shop: ShopData): Row[] {
+  const name = (id: string) => warehouseName(shop, id) ?? id;
+  const line = (id: string, miqdor: number, gaQoldiq: number, gaQoplash: number) => {
+    const p = byId(shop.products, id);
+    return { productId: id, name: p?.name ?? id, unit: p?.unit ?? null, miqdor, gaQoldiq, gaQoplash };
+  };
+  return [
+    {
+      dan: "w-1",
+      ga: "w-2",
+      danNomi: name("w-1"),
+      gaNomi: name("w-2"),
+      qatorlar: [line("p-1", 12, 6, 3), line("p-4", 10, 0, 0), line("p-5", 5, 1, 2)],
+    },
+    {
+      dan: "w-1",
+      ga: "w-3",
+      danNomi: name("w-1"),
+      gaNomi: name("w-3"),
+      qatorlar: [line("p-6", 4, 1, 2), line("p-10", 6, 0, 0)],
+    },
+  ];
+}
+
+/** Why a product is on today's list, by its place in it. */
+const PLAN_REASONS = [
+  "Qimmat qoldiq: ombordagi qiymati yuqori",
+  "Tez sotiladi: 30 kunda ko'p sotilgan",
+  "Uzoq tekshirilmagan: 60 kundan beri sanalmagan",
+];
+
+/** Today's plan: twelve products, the worked ones first. */
+function countPlan(shop: ShopData): Row[] {
+  return shop.products
+    .filter((p) => p.archived !== true)
+    .slice(0, 12)
+    .map((p, i) => ({
+      productId: p.id,
+      name: p.name,
+      sabab: PLAN_REASONS[i % PLAN_REASONS.length],
+      expected: p.stocks.reduce((sum, s) => sum + s.quantity, 0),
+      unit: p.unit ?? null,
+      minStock: Number(p.minStock) || 0,
+      buyPrice: Number(p.buyPrice) || 0,
+      buyCurrencyCode: p.buyCurrencyCode ?? "UZS",
+      salePrice: Number(p.salePrice) || 0,
+      saleCurrencyCode: p.saleCurrencyCode ?? "UZS",
+    }));
+}
+
 /** Today in Tashkent (UTC+5), year-month-day. */
 const tashkentToday = (): string => new Date(Date.now() + 5 * 3600_000).toISOString().slice(0, 10);
 
@@ -296,22 +375,12 @@ export const stockRoutes: Route[] = [
     path: "/api/inventory-plan",
     handle: ({ db, query }) => {
       const limit = Number(query.limit) > 0 ? Number(query.limit) : 25;
-      // Fast movers and products close to their minimum first.
-      const items = db.shop.products
-        .filter((p) => p.archived !== true)
-        .map((p) => ({
-          productId: p.id,
-          name: p.name,
-          joy: p.joy ?? "",
-          quantity: p.stocks.reduce((sum, s) => sum + s.quantity, 0),
-          minStock: Number(p.minStock) || 0,
-        }))
-        .sort((a, b) => a.quantity - a.minStock - (b.quantity - b.minStock))
-        .slice(0, limit);
+      const items = countPlan(db.shop).slice(0, limit);
       return ok({ items, jami: items.length });
     },
   },
   { method: "GET", path: "/api/transfers", handle: ({ db }) => ok(db.shop.transfers) },
+  { method: "GET", path: "/api/transfers/taklif", handle: ({ db }) => ok({ juftlar: proposals(db.shop) }) },
   { method: "POST", path: "/api/transfers", handle: writer(createTransfer) },
   {
     method: "GET",

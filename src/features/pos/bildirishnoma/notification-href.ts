@@ -75,7 +75,7 @@ export const hrefEkranlari: Record<HrefTuri, (id: string | null) => EkranChaqiru
 /** A product link names one product: its sheet, from the server's record of it. */
 async function mahsulotVaragi(ctx: HrefKontekst, id: string): Promise<void> {
   const repo = ctx.container.read(posRepositoryProvider);
-  const product = await repo.productMap(id);
+  const { data: product } = await repo.loadProductResult(id);
   if (product === null) {
     showSnackBar("Mahsulot topilmadi", { error: true });
     return;

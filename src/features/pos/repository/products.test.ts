@@ -226,14 +226,6 @@ describeCalls("product calls", [
     refused: { data: null, error: SABAB },
     offline: { data: null, error: OFFLINE },
   },
-  {
-    name: "productMap",
-    run: (x) => x.productMap("p/1"),
-    sends: { verb: "GET", url: "/api/products/p%2F1" },
-    success: [ok200({ id: "p/1", name: "Non" }), { id: "p/1", name: "Non" }],
-    refused: null,
-    offline: null,
-  },
 ]);
 
 describeEdges("product edge cases", [

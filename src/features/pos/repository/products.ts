@@ -18,7 +18,6 @@ import {
   type RepoContext,
   request,
   send,
-  single,
   singleResult,
   succeeded,
   thrownWord,
@@ -286,7 +285,4 @@ export const productCalls = {
   },
 
   productMovements: listResult((id: string) => ({ verb: "GET", path: apiPath("products", id, "movements") })),
-
-  /** The product as the server keeps it: status 200 and a "data" object, else none. */
-  productMap: single((id: string) => ({ verb: "GET", path: apiPath("products", id) })),
 };

@@ -47,12 +47,26 @@ describeCalls("stock calls", [
     offline: null,
   },
   {
-    name: "loadInventories",
-    run: (x) => x.loadInventories(),
+    name: "loadInventoriesResult",
+    run: (x) => x.loadInventoriesResult(),
     sends: { verb: "GET", url: "/api/inventories" },
-    success: [{ status: 200, data: { data: [{ id: "i1" }] } }, [{ id: "i1" }]],
-    refused: [],
-    offline: [],
+    success: [
+      { status: 200, data: { data: [{ id: "i1" }] } },
+      { data: [{ id: "i1" }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "transferTakliflari",
+    run: (x) => x.transferTakliflari(),
+    sends: { verb: "GET", url: "/api/transfers/taklif" },
+    success: [
+      { status: 200, data: { data: { juftlar: [] } } },
+      { data: { juftlar: [] }, error: null },
+    ],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
   },
   {
     name: "loadInventoryPlan",

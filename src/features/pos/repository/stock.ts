@@ -9,7 +9,6 @@ import {
   isObject,
   type Json,
   type Loaded,
-  list,
   listResult,
   loadedOk,
   loadFailed,
@@ -19,6 +18,7 @@ import {
   RUXSAT_YOQ,
   request,
   single,
+  singleResult,
 } from "./call.ts";
 
 export interface Warehouse {
@@ -100,6 +100,12 @@ export const salesSpeedKeys = keyFamily("sales-speed");
 /** The warehouse list under `list()`. */
 export const warehouseKeys = keyFamily("warehouses");
 
+/** Today's count plan under `list()`. */
+export const inventoryPlanKeys = keyFamily("inventory-plan");
+
+/** The transfer proposals under `list()`; a transfer invalidates `all`. */
+export const transferTaklifKeys = keyFamily("transfer-proposals");
+
 function warehouses(ctx: RepoContext): Promise<Loaded<Warehouse[]>> {
   return request<Loaded<Warehouse[]>>(
     ctx.api,
@@ -119,7 +125,15 @@ export const stockCalls = {
   loadWarehousesResult(this: RepoContext): Promise<Loaded<Warehouse[]>> {
     return warehouses(this);
   },
-  loadInventories: list(() => ({ verb: "GET", path: "/api/inventories" })),
+  /** The stock counts' history, which reports its failure. */
+  loadInventoriesResult: listResult(() => ({ verb: "GET", path: "/api/inventories" })),
+  /** The server's proposals of goods to move between warehouse pairs, or the failure's text. */
+  transferTakliflari: singleResult(() => ({
+    verb: "GET",
+    path: "/api/transfers/taklif",
+    ok: "below 400",
+    word: "Ochilmadi",
+  })),
   /** How fast a product sells, its last sale and receipt; the owner's figures under "ega". */
   savdoTezligi: single((productId: string) => ({
     verb: "GET",

@@ -1,0 +1,450 @@
+// "Inventarizatsiya": the free stock count of one warehouse. Products come from the search, a
+// scan or a whole shelf; each line is compared with the selected warehouse's figure, and the
+// count is saved as one document of the actual quantities.
+
+import Add from "@mui/icons-material/Add";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
+import History from "@mui/icons-material/History";
+import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
+import Save from "@mui/icons-material/Save";
+import Search from "@mui/icons-material/Search";
+import Shelves from "@mui/icons-material/Shelves";
+import {
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  Divider,
+  IconButton,
+  InputAdornment,
+  ListItemButton,
+  MenuItem,
+  TextField,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { qty } from "../../core/format.ts";
+import { qadoqSoni } from "../../core/qadoq-kod.ts";
+import { dataOrThrow } from "../../core/query.ts";
+import { settingsProvider } from "../../core/settings.ts";
+import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../core/use-provider.ts";
+import type { Product } from "../../data/db/database.g.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { HujjatTuri } from "../common/hujjat-turi.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { posSessionProvider } from "../pos/pos-session.ts";
+import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
+import { warehouseKeys } from "../pos/repository/stock.ts";
+import { joySkanerla } from "../products/joy-tanlash.tsx";
+import { koddanTovar } from "../products/koddan-tovar.tsx";
+import { Ekran } from "../shared/ekran.tsx";
+import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import {
+  boshOmbor,
+  farqMatni,
+  type InvLine,
+  javonQatorlari,
+  javonXabari,
+  newLine,
+  savedItems,
+  withExpected,
+} from "./inventory-view.ts";
+import { javonTanlash } from "./javon-tanlash.tsx";
+import { askLeave } from "./transfer-create-screen.tsx";
+import type { IdName } from "./transfer-view.ts";
+
+export interface InventoryArgs {
+  warehouseId?: string | null;
+  shelf?: string | null;
+}
+
+const RESULTS = 30;
+const TONES = { none: "text.secondary", plus: "success.main", minus: "error.main" } as const;
+
+function LineCard({
+  l,
+  onChange,
+  onDelete,
+}: {
+  l: InvLine;
+  onChange: (text: string) => void;
+  onDelete: () => void;
+}) {
+  const farq = farqMatni(l);
+  return (
+    <Card variant="outlined" aria-label={l.name} sx={{ p: 1.5 }}>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Typography sx={{ fontWeight: 500, flex: 1 }}>{l.name}</Typography>
+        <IconButton aria-label="O'chirish" color="error" onClick={onDelete}>
+          <DeleteOutlined />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+        <Typography data-key="joriy" sx={{ color: "text.secondary", flex: 1 }}>
+          {`Joriy: ${qty(l.expected)} ${l.unit}${l.joy ? ` · ${l.joy}` : ""}`}
+        </Typography>
+        <TextField
+          size="small"
+          label="Haqiqiy"
+          value={l.actualText}
+          onFocus={(e) => e.target.select()}
+          onChange={(e) => onChange(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: "decimal", "data-haqiqiy": l.productId } }}
+          sx={{ width: 110, flex: "none" }}
+        />
+      </Box>
+      <Typography data-key="farq" sx={{ fontSize: 12, textAlign: "right", color: TONES[farq.tone] }}>
+        {farq.text}
+      </Typography>
+    </Card>
+  );
+}
+
+function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: InventoryArgs }) {
+  const container = useContainer();
+  const repo = container.read(posRepositoryProvider);
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const session = container.read(posSessionProvider);
+  const pointId = session.pointId;
+  const [warehouseId, setWarehouseId] = useState(() =>
+    boshOmbor(
+      warehouses,
+      args.warehouseId,
+      container.read(settingsProvider).defaultWarehouseId,
+      session.point?.warehouseId ?? null,
+    ),
+  );
+  const [comment, setComment] = useState("");
+  const [lines, setLines] = useState<InvLine[]>([]);
+  const [search, setSearch] = useState("");
+  const [results, setResults] = useState<Product[]>([]);
+  const [saving, setSaving] = useState(false);
+  const leaving = useRef(false);
+  const linesRef = useRef(lines);
+  linesRef.current = lines;
+  const commentRef = useRef(comment);
+  commentRef.current = comment;
+  const searchNo = useRef(0);
+
+  // The expected figures are the selected warehouse's.
+  const stock = useServerQuery({
+    queryKey: warehouseStockKeys.detail(warehouseId ?? ""),
+    queryFn: () => repo.omborQoldiqlari(warehouseId ?? ""),
+    enabled: warehouseId !== null,
+    reloadWhenVisible: false,
+  });
+  const stockMap = stock.data ?? null;
+  useEffect(() => {
+    if (stockMap !== null && linesRef.current.length > 0) setLines((all) => withExpected(all, stockMap));
+  }, [stockMap]);
+  const expectedOf = (p: Product) => stockMap?.get(p.id) ?? p.available;
+
+  const setAll = (next: InvLine[]) => {
+    linesRef.current = next;
+    setLines(next);
+  };
+  const focusLine = (id: string) =>
+    requestAnimationFrame(() => {
+      const field = document.querySelector<HTMLInputElement>(`[data-haqiqiy="${CSS.escape(id)}"]`);
+      field?.focus();
+      field?.select();
+    });
+  const addProduct = (p: Product) => {
+    if (linesRef.current.some((l) => l.productId === p.id)) return;
+    setAll([
+      ...linesRef.current,
+      newLine({ productId: p.id, name: p.name, unit: p.unit, expected: expectedOf(p), joy: p.joy }),
+    ]);
+    focusLine(p.id);
+  };
+
+  const runSearch = async (text: string) => {
+    if (pointId === null) return;
+    const q = text.trim();
+    const n = ++searchNo.current;
+    if (q === "") {
+      setResults([]);
+      return;
+    }
+    const found = await repo.searchLocalProducts(pointId, q);
+    if (shown() && n === searchNo.current) setResults(found.slice(0, RESULTS));
+  };
+
+  const createFromSearch = async () => {
+    const q = search.trim();
+    if (q === "") return;
+    const saved = await ekranOch<boolean>(navigator, ekran("ProductCreateScreen", { name: q }));
+    if (saved !== true || !shown()) return;
+    if (pointId !== null) await repo.syncCatalog(pointId);
+    if (shown()) await runSearch(q);
+  };
+
+  const scan = async () => {
+    if (pointId === null) return;
+    const code = await ekranOch<string>(navigator, ekran("ScannerScreen"));
+    if (typeof code !== "string") return;
+    const found = await koddanTovar({ navigator, mounted: shown }, container, pointId, code);
+    if (!shown() || found.bekor) return;
+    if (found.p === null) {
+      showSnackBar(`Shtrix-kod topilmadi: ${code}`);
+      return;
+    }
+    addProduct(found.p);
+    const box = qadoqSoni(found.p.qadoqKodlar, code);
+    if (box !== null) {
+      const u = found.p.unit;
+      showSnackBar(`📦 Bu korobka kodi (1 korobka = ${qty(box)} ${u}). Haqiqiy sonni ${u}da yozing`);
+    }
+  };
+
+  const javonQosh = useCallback(
+    async (wid: string, code: string) => {
+      const r = await repo.inventoryJoy(wid, { joy: code });
+      if (!shown()) return;
+      if (r.error !== null || r.data === null) {
+        showSnackBar(r.error ?? "Ochilmadi", { error: true });
+        return;
+      }
+      const added = javonQatorlari(linesRef.current, r.data);
+      const next = [...linesRef.current, ...added];
+      linesRef.current = next;
+      setLines(next);
+      if (commentRef.current.trim() === "") setComment(`Javon: ${code}`);
+      showSnackBar(javonXabari(code, added.length));
+    },
+    [repo, shown],
+  );
+
+  const javondan = async () => {
+    const wid = warehouseId;
+    if (wid === null) {
+      showSnackBar("Omborni tanlang");
+      return;
+    }
+    let xato: string | null = null;
+    for (;;) {
+      const choice = await javonTanlash(() => repo.inventoryJoy(wid), xato);
+      if (choice === undefined || !shown()) return;
+      if ("joy" in choice) return javonQosh(wid, choice.joy);
+      const read = await joySkanerla(navigator);
+      if (!shown() || read === null) return;
+      if (read.kod !== undefined) return javonQosh(wid, read.kod);
+      xato = read.xato;
+    }
+  };
+
+  // A shelf given on opening is added once.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    if (warehouseId !== null && args.shelf) void javonQosh(warehouseId, args.shelf);
+  }, [warehouseId, args.shelf, javonQosh]);
+
+  useWillPop(
+    useCallback(async () => {
+      if (leaving.current || linesRef.current.length === 0) return true;
+      const yes = (await askLeave("Kiritilgan ma'lumotlar saqlanmaydi.")) === true && shown();
+      if (yes) leaving.current = true;
+      return yes;
+    }, [shown]),
+  );
+
+  const save = async () => {
+    if (warehouseId === null) return showSnackBar("Omborni tanlang");
+    if (lines.length === 0) return showSnackBar("Kamida bitta mahsulot qo'shing");
+    setSaving(true);
+    const r = await repo.createInventory(comment.trim(), savedItems(lines), warehouseId);
+    if (!shown()) return;
+    setSaving(false);
+    if (r.error !== null) {
+      showSnackBar(r.error, { error: true });
+      return;
+    }
+    leaving.current = true;
+    showSnackBar(`Inventarizatsiya #${r.number ?? ""} saqlandi`);
+    navigator.pop();
+  };
+
+  const listed = new Set(lines.map((l) => l.productId));
+  return (
+    <>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          p: 2,
+          display: "flex",
+          flexDirection: "column",
+          gap: 1.5,
+        }}
+      >
+        <Card variant="outlined" sx={{ p: 1.5 }}>
+          <TextField
+            select
+            fullWidth
+            size="small"
+            label="Ombor"
+            value={warehouseId ?? ""}
+            onChange={(e) => setWarehouseId(e.target.value)}
+          >
+            {warehouses.map((w) => (
+              <MenuItem key={w.id} value={w.id}>
+                {w.name}
+              </MenuItem>
+            ))}
+          </TextField>
+        </Card>
+        <TextField size="small" label="Izoh" value={comment} onChange={(e) => setComment(e.target.value)} />
+        <Typography sx={{ fontWeight: 700 }}>Sanab chiqilgan mahsulotlar</Typography>
+        {lines.map((l) => (
+          <LineCard
+            key={l.productId}
+            l={l}
+            onChange={(text) =>
+              setAll(
+                linesRef.current.map((x) =>
+                  x.productId === l.productId ? { ...x, actualText: text, typed: true } : x,
+                ),
+              )
+            }
+            onDelete={() => setAll(linesRef.current.filter((x) => x.productId !== l.productId))}
+          />
+        ))}
+        <Button variant="outlined" startIcon={<Shelves />} onClick={() => void javondan()}>
+          Javon bo'yicha sanash
+        </Button>
+        <TextField
+          size="small"
+          placeholder="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
+          value={search}
+          onChange={(e) => {
+            setSearch(e.target.value);
+            void runSearch(e.target.value);
+          }}
+          slotProps={{
+            htmlInput: { "aria-label": "Mahsulot qo'shish" },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <Tooltip title="Skaner">
+                    <IconButton aria-label="Skaner" onClick={() => void scan()}>
+                      <QrCodeScanner />
+                    </IconButton>
+                  </Tooltip>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        {results.length > 0 && (
+          <Box
+            aria-label="Topilganlar"
+            sx={{ border: 1, borderColor: "divider", borderRadius: 1, maxHeight: 280, overflowY: "auto" }}
+          >
+            {results.map((p, i) => {
+              const has = listed.has(p.id);
+              const parts = [`Joriy: ${qty(p.available)} ${p.unit}`];
+              if (p.article) parts.push(`Art: ${p.article}`);
+              if (p.barcode) parts.push(p.barcode);
+              return (
+                <Box key={p.id}>
+                  {i > 0 && <Divider />}
+                  <ListItemButton
+                    disabled={has}
+                    aria-label={p.name}
+                    onClick={() => {
+                      addProduct(p);
+                      setSearch("");
+                      searchNo.current++;
+                      setResults([]);
+                    }}
+                  >
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Typography noWrap>{p.name}</Typography>
+                      <Typography variant="caption" color="text.secondary">
+                        {parts.join(" · ")}
+                      </Typography>
+                    </Box>
+                    {has ? <CheckCircle color="success" /> : <Add color="primary" />}
+                  </ListItemButton>
+                </Box>
+              );
+            })}
+          </Box>
+        )}
+        {search.trim() !== "" && (
+          <ListItemButton
+            onClick={() => void createFromSearch()}
+            sx={{ border: 1, borderColor: "primary.main", borderRadius: 1, gap: 1 }}
+          >
+            <Add color="primary" />
+            <Typography>{`«${search.trim()}» — yangi mahsulot yaratish`}</Typography>
+          </ListItemButton>
+        )}
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 2, pt: 1 }}>
+        <Typography sx={{ flex: 1 }}>{`${lines.length} ta mahsulot sanaldi`}</Typography>
+        <Button
+          variant="contained"
+          disabled={saving}
+          startIcon={saving ? <CircularProgress size={18} /> : <Save />}
+          onClick={() => void save()}
+        >
+          <SaqlashYozuvi />
+        </Button>
+      </Box>
+    </>
+  );
+}
+
+export function InventoryScreen(args: InventoryArgs) {
+  const container = useContainer();
+  const repo = container.read(posRepositoryProvider);
+  const navigator = useNavigator();
+  const warehouses = useServerQuery({
+    queryKey: warehouseKeys.list(),
+    queryFn: () => repo.loadWarehouses(),
+    reloadWhenVisible: false,
+  });
+  return (
+    <Ekran>
+      {ekranPaneli("Inventarizatsiya", {
+        actions: [
+          panelTugma(
+            <History />,
+            () =>
+              void ekranOch(
+                navigator,
+                ekran("DocHistoryScreen", {
+                  title: "Inventarizatsiya tarixi",
+                  loader: async (r) => dataOrThrow(await r.loadInventoriesResult()),
+                  totals: false,
+                  kind: HujjatTuri.inventar,
+                }),
+              ),
+            "Tarix",
+          ),
+        ],
+      })}
+      <ServerView query={warehouses} isEmpty={() => false}>
+        {(list) => <CountForm warehouses={list} args={args} />}
+      </ServerView>
+    </Ekran>
+  );
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import {
+  actualVal,
+  boshOmbor,
+  diff,
+  farqMatni,
+  type InvLine,
+  javonQatorlari,
+  javonXabari,
+  newLine,
+  savedItems,
+  withExpected,
+} from "./inventory-view.ts";
+
+const line = (expected: number, actualText?: string, id = "p"): InvLine => {
+  const l = newLine({ productId: id, name: id, unit: "dona", expected, joy: null });
+  return actualText === undefined ? l : { ...l, actualText, typed: true };
+};
+
+describe("a count line", () => {
+  it.each([
+    ["untouched: counted as expected", line(4.12345), 4.123, "Farq yo'q"],
+    ["a comma is a point", line(2, "2,5"), 2.5, "Farq: +0.5"],
+    ["unreadable counts as 0", line(3, "abc"), 0, "Farq: -3"],
+    ["empty counts as 0", line(0, ""), 0, "Farq yo'q"],
+  ])("%s", (_name, l, actual, text) => {
+    expect(actualVal(l.actualText)).toBe(actual);
+    expect(farqMatni(l).text).toBe(text);
+    expect(savedItems([l])).toEqual([{ productId: "p", actual }]);
+  });
+  it("new warehouse figures: an untouched line follows them, a typed one keeps its text", () => {
+    const next = withExpected(
+      [line(5, undefined, "a"), line(5, "7", "b"), line(5, undefined, "c")],
+      new Map([
+        ["a", 9],
+        ["b", 1],
+      ]),
+    );
+    expect(next.map((l) => [l.expected, l.actualText])).toEqual([
+      [9, "9"],
+      [1, "7"],
+      [0, "0"],
+    ]);
+    expect(diff(next[1])).toBe(6);
+  });
+});
+
+describe("the warehouse chosen first and the shelf's lines", () => {
+  const ws = [
+    { id: "a", name: "A" },
+    { id: "b", name: "B" },
+  ];
+  it.each([
+    ["the given one", "b", "a", "x", "b"],
+    ["an unknown given one: the device's default", "zz", "a", "x", "a"],
+    ["no default: the point's warehouse even when unlisted", null, "", "x", "x"],
+    ["nothing else: the first", null, "", null, "a"],
+  ])("%s", (_name, given, deviceDefault, point, expected) => {
+    expect(boshOmbor(ws, given, deviceDefault, point)).toBe(expected);
+  });
+  it("adds only the shelf's products without a line, skipping what is not an object", () => {
+    const added = javonQatorlari([line(1, "3", "p1")], {
+      tovarlar: [
+        { productId: "p1", name: "Bor", expected: 9 },
+        { productId: "p2", name: "Yangi", expected: 2.5, joy: "A3" },
+        7,
+      ],
+    });
+    expect(added).toEqual([
+      { productId: "p2", name: "Yangi", unit: "", expected: 2.5, joy: "A3", actualText: "2.5", typed: false },
+    ]);
+    expect(javonQatorlari([], {})).toEqual([]);
+    expect(javonXabari("A3", 1)).toBe("A3 — 1 ta tovar qo'shildi. Har birini sanab, «Haqiqiy»ga yozing.");
+    expect(javonXabari("A3", 0)).toBe("A3 — yangi tovar yo'q (hammasi ro'yxatda yoki joy bo'sh)");
+  });
+});

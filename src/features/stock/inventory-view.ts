@@ -1,0 +1,101 @@
+// The stock count's rules: a line's typed actual quantity and its difference, the lines saved,
+// the warehouse chosen first, the lines a shelf adds and the texts that report them.
+import { qty } from "../../core/format.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
+import type { IdName } from "./transfer-view.ts";
+
+export interface InvLine {
+  productId: string;
+  name: string;
+  unit: string;
+  /** The warehouse's figure the line is compared with. */
+  expected: number;
+  joy: string | null;
+  /** The actual quantity as typed. */
+  actualText: string;
+  /** Whether the user typed into the field; an untouched field follows the expected figure. */
+  typed: boolean;
+}
+
+/** The typed actual quantity: a comma read as a point; anything unreadable counts as 0. */
+export function actualVal(text: string): number {
+  const t = text.trim().replaceAll(",", ".");
+  if (t === "" || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
+  return Number(t);
+}
+
+/** The difference at the three decimals quantities are shown with, so an untouched line has none. */
+export const diff = (l: InvLine): number =>
+  Math.round((actualVal(l.actualText) - l.expected) * 1000) / 1000 + 0;
+
+export function farqMatni(l: InvLine): { text: string; tone: "none" | "plus" | "minus" } {
+  const d = diff(l);
+  if (d === 0) return { text: "Farq yo'q", tone: "none" };
+  return d > 0 ? { text: `Farq: +${qty(d)}`, tone: "plus" } : { text: `Farq: ${qty(d)}`, tone: "minus" };
+}
+
+export function newLine(p: {
+  productId: string;
+  name: string;
+  unit: string;
+  expected: number;
+  joy: string | null;
+}): InvLine {
+  return { ...p, actualText: qty(p.expected), typed: false };
+}
+
+/** New expected figures: an untouched line's field follows them, a typed one keeps its text. */
+export function withExpected(lines: readonly InvLine[], stock: ReadonlyMap<string, number>): InvLine[] {
+  return lines.map((l) => {
+    const expected = stock.get(l.productId) ?? 0;
+    return l.typed ? { ...l, expected } : { ...l, expected, actualText: qty(expected) };
+  });
+}
+
+/** What is saved: the actual figure of every line, in order. */
+export const savedItems = (lines: readonly InvLine[]) =>
+  lines.map((l) => ({ productId: l.productId, actual: actualVal(l.actualText) }));
+
+/** The first warehouse: the given one, the device's default, the point's, then the first listed. */
+export function boshOmbor(
+  warehouses: readonly IdName[],
+  given: string | null | undefined,
+  deviceDefault: string,
+  pointWarehouse: string | null,
+): string | null {
+  const has = (id: string | null | undefined): id is string =>
+    typeof id === "string" && id !== "" && warehouses.some((w) => w.id === id);
+  if (has(given)) return given;
+  if (has(deviceDefault)) return deviceDefault;
+  if (pointWarehouse !== null && pointWarehouse !== "") return pointWarehouse;
+  return warehouses[0]?.id ?? null;
+}
+
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+
+/** The shelf's products that have no line yet, as new lines. */
+export function javonQatorlari(existing: readonly InvLine[], data: Json): InvLine[] {
+  const tovarlar = Array.isArray(data.tovarlar) ? data.tovarlar.filter(isObject) : [];
+  const seen = new Set(existing.map((l) => l.productId));
+  const out: InvLine[] = [];
+  for (const t of tovarlar) {
+    const productId = String(t.productId ?? "");
+    if (seen.has(productId)) continue;
+    seen.add(productId);
+    out.push(
+      newLine({
+        productId,
+        name: String(t.name ?? ""),
+        unit: typeof t.unit === "string" ? t.unit : "",
+        expected: num(t.expected),
+        joy: typeof t.joy === "string" ? t.joy : null,
+      }),
+    );
+  }
+  return out;
+}
+
+export const javonXabari = (code: string, added: number): string =>
+  added > 0
+    ? `${code} — ${added} ta tovar qo'shildi. Har birini sanab, «Haqiqiy»ga yozing.`
+    : `${code} — yangi tovar yo'q (hammasi ro'yxatda yoki joy bo'sh)`;

@@ -1,0 +1,42 @@
+// The shelves screens' rules: the warehouse chosen first, the search over place codes, a goods
+// row's line and the question before a move.
+import { qty } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import { joyQidiruv } from "../../core/tovar-joy.ts";
+import type { IdName } from "./transfer-view.ts";
+
+const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const text = (v: unknown): string => (typeof v === "string" ? v : "");
+
+/** The rows shown for a typed search: those whose code starts with it, all for an empty one. */
+export function filtrlangan(rows: readonly Json[], search: string): Json[] {
+  const wanted = joyQidiruv(search);
+  return wanted === "" ? [...rows] : rows.filter((r) => String(r.joy ?? "").startsWith(wanted));
+}
+
+/** The standard warehouse when listed, else the point's when listed, else the first. */
+export function polkaOmbori(
+  warehouses: readonly IdName[],
+  deviceDefault: string,
+  pointWarehouse: string | null,
+): string | null {
+  const has = (id: string | null) => id !== null && id !== "" && warehouses.some((w) => w.id === id);
+  if (has(deviceDefault)) return deviceDefault;
+  if (has(pointWarehouse)) return pointWarehouse;
+  return warehouses[0]?.id ?? null;
+}
+
+/** The grey line of a goods row: its own place (for a shelf), the article, the stock. */
+export function tovarIzohi(row: Json, exact: boolean): string {
+  const parts: string[] = [];
+  if (!exact && text(row.joy) !== "") parts.push(text(row.joy));
+  if (text(row.article) !== "") parts.push(`art. ${text(row.article)}`);
+  parts.push(`qoldiq ${qty(num(row.expected))} ${text(row.unit)}`);
+  return parts.join("  ·  ");
+}
+
+/** The question before a move. */
+export function kochirSavoli(soni: number, gaSoni: number, ga: string): string {
+  const first = `${soni} ta tovar ${ga} polkasiga ko'chiriladi.`;
+  return gaSoni >= 1 ? `${first}\n${ga} da hozir ${gaSoni} ta tovar bor, ular o'z joyida qoladi.` : first;
+}

@@ -1,0 +1,363 @@
+// "Ko'chirish": goods from one warehouse to another. Each line shows the product's stock in both
+// warehouses; a quantity above the source's stock is refused before anything is sent.
+import Add from "@mui/icons-material/Add";
+import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
+import History from "@mui/icons-material/History";
+import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
+import SwapHoriz from "@mui/icons-material/SwapHoriz";
+import {
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  MenuItem,
+  TextField,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { qty } from "../../core/format.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import type { Product } from "../../data/db/database.g.ts";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { posSessionProvider } from "../pos/pos-session.ts";
+import { warehouseKeys } from "../pos/repository/stock.ts";
+import { koddanTovar } from "../products/koddan-tovar.tsx";
+import { Ekran } from "../shared/ekran.tsx";
+import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import {
+  type BoshQator,
+  boshOmborlar,
+  type IdName,
+  isShort,
+  items,
+  omborNomi,
+  type QatorHolati,
+  qoldiqMatni,
+  qoshilgan,
+  yetmaydi,
+} from "./transfer-view.ts";
+
+export interface TransferCreateArgs {
+  dan?: string | null;
+  ga?: string | null;
+  qatorlar?: readonly BoshQator[];
+  izoh?: string | null;
+}
+
+/** Asks before lines typed in are dropped. */
+export function askLeave(text: string) {
+  return showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>Chiqib ketilsinmi?</DialogTitle>
+      <DialogContent>
+        <Typography>{text}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>Bekor</Button>
+        <Button variant="contained" color="error" onClick={() => close(true)}>
+          Chiqish
+        </Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+function confirmSend(count: number, from: string, to: string) {
+  return showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>Ko'chirilsinmi?</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: "pre-line" }}>{`${count} xil tovar\n${from} → ${to}`}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>Yo'q</Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          Ko'chirish
+        </Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: TransferCreateArgs }) {
+  const container = useContainer();
+  const repo = container.read(posRepositoryProvider);
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const point = container.read(posSessionProvider).point;
+  const first = boshOmborlar(warehouses, point?.warehouseId ?? null, args.dan, args.ga);
+  const [dan, setDan] = useState(first.dan);
+  const [ga, setGa] = useState(first.ga);
+  const [izoh, setIzoh] = useState(args.izoh ?? "");
+  const [lines, setLines] = useState<QatorHolati[]>([]);
+  const [loadingStock, setLoadingStock] = useState<ReadonlySet<string>>(new Set());
+  const [saving, setSaving] = useState(false);
+  const leaving = useRef(false);
+  const linesRef = useRef(lines);
+  linesRef.current = lines;
+
+  const fetchStock = useCallback(
+    (id: string) => {
+      setLoadingStock((s) => new Set(s).add(id));
+      void repo.productStockByWarehouse(id).then((stocks) => {
+        if (!shown()) return;
+        setLines((all) => all.map((q) => (q.productId === id ? { ...q, stocks } : q)));
+        setLoadingStock((s) => {
+          const next = new Set(s);
+          next.delete(id);
+          return next;
+        });
+      });
+    },
+    [repo, shown],
+  );
+
+  const add = useCallback(
+    (p: { id: string; name: string; unit: string }, quantity?: number) => {
+      const { lines: next, isNew } = qoshilgan(linesRef.current, p);
+      const withQty =
+        quantity === undefined
+          ? next
+          : next.map((q) => (q.productId === p.id ? { ...q, qtyText: qty(quantity) } : q));
+      linesRef.current = withQty;
+      setLines(withQty);
+      if (isNew) fetchStock(p.id);
+      requestAnimationFrame(() => {
+        const field = document.querySelector<HTMLInputElement>(`[data-miqdor="${CSS.escape(p.id)}"]`);
+        field?.focus();
+        field?.select();
+      });
+    },
+    [fetchStock],
+  );
+
+  // The lines a proposal starts with, once.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    for (const q of args.qatorlar ?? []) add({ id: q.id, name: q.name, unit: q.unit }, q.miqdor);
+  }, [args.qatorlar, add]);
+
+  useWillPop(
+    useCallback(async () => {
+      if (leaving.current || linesRef.current.length === 0) return true;
+      return (await askLeave("Kiritilgan tovarlar saqlanmaydi.")) === true && shown();
+    }, [shown]),
+  );
+
+  const pick = async () => {
+    const p = await ekranOch<Product>(
+      navigator,
+      ekran("ProductPickerScreen", { title: "Ko'chiriladigan tovar", warehouseId: dan }),
+    );
+    if (p && shown()) add({ id: p.id, name: p.name, unit: p.unit });
+  };
+  const scan = async () => {
+    const pointId = container.read(posSessionProvider).pointId;
+    if (pointId === null) {
+      showSnackBar("Avval savdo nuqtasini tanlang");
+      return;
+    }
+    const code = await ekranOch<string>(navigator, ekran("ScannerScreen"));
+    if (typeof code !== "string" || !shown()) return;
+    const found = await koddanTovar({ navigator, mounted: shown }, container, pointId, code);
+    if (!shown() || found.bekor) return;
+    if (found.p === null) showSnackBar(`Shtrix-kod topilmadi: ${code}`);
+    else add({ id: found.p.id, name: found.p.name, unit: found.p.unit });
+  };
+
+  const send = async () => {
+    if (dan === null || ga === null) return showSnackBar("Ikkala omborni tanlang");
+    if (dan === ga) return showSnackBar("Qayerdan va qayerga bir xil bo'lmasin");
+    const sent = items(lines);
+    if (sent.length === 0) return showSnackBar("Kamida bitta tovar qo'shing");
+    const short = yetmaydi(lines, dan)[0];
+    if (short !== undefined) {
+      return showSnackBar(`«${short.name}» ${omborNomi(warehouses, dan)} da yetarli emas`, { error: true });
+    }
+    const yes = await confirmSend(sent.length, omborNomi(warehouses, dan), omborNomi(warehouses, ga));
+    if (yes !== true || !shown()) return;
+    setSaving(true);
+    const r = await repo.createTransfer(izoh.trim(), sent, dan, ga);
+    if (!shown()) return;
+    setSaving(false);
+    if (r.error !== null) {
+      showSnackBar(r.error, { error: true });
+      return;
+    }
+    leaving.current = true;
+    showSnackBar(`Ko'chirildi #${r.number ?? ""}`);
+    navigator.pop();
+  };
+
+  const select = (label: string, value: string | null, set: (v: string) => void) => (
+    <TextField
+      key={`${label}-${value ?? ""}`}
+      select
+      size="small"
+      label={label}
+      value={value ?? ""}
+      onChange={(e) => set(e.target.value)}
+      sx={{ flex: 1, minWidth: 0 }}
+    >
+      {warehouses.map((w) => (
+        <MenuItem key={w.id} value={w.id}>
+          {w.name}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+
+  const count = items(lines).length;
+  return (
+    <>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          p: 2,
+          display: "flex",
+          flexDirection: "column",
+          gap: 2,
+        }}
+      >
+        <Card variant="outlined" sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1 }}>
+          {select("Qayerdan", dan, setDan)}
+          <Tooltip title="Almashtirish">
+            <IconButton
+              aria-label="Almashtirish"
+              onClick={() => {
+                setDan(ga);
+                setGa(dan);
+              }}
+            >
+              <SwapHoriz />
+            </IconButton>
+          </Tooltip>
+          {select("Qayerga", ga, setGa)}
+        </Card>
+        <TextField
+          size="small"
+          label="Izoh (ixtiyoriy)"
+          value={izoh}
+          onChange={(e) => setIzoh(e.target.value)}
+        />
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Typography sx={{ fontWeight: 700, flex: 1 }}>Tovarlar</Typography>
+          <Tooltip title="Skaner">
+            <IconButton aria-label="Skaner" onClick={() => void scan()}>
+              <QrCodeScanner />
+            </IconButton>
+          </Tooltip>
+          <Button startIcon={<Add />} onClick={() => void pick()}>
+            Qo'shish
+          </Button>
+        </Box>
+        {lines.length === 0 && (
+          <Typography align="center" color="text.secondary">
+            Tovar qo'shilmagan
+          </Typography>
+        )}
+        {lines.map((q) => {
+          const short = isShort(q, dan);
+          return (
+            <Card key={q.productId} variant="outlined" aria-label={q.name} sx={{ p: 1.5 }}>
+              <Box sx={{ display: "flex", alignItems: "center" }}>
+                <Typography sx={{ fontWeight: 500, flex: 1 }}>{q.name}</Typography>
+                <IconButton
+                  aria-label="O'chirish"
+                  color="error"
+                  onClick={() => setLines((all) => all.filter((x) => x.productId !== q.productId))}
+                >
+                  <DeleteOutlined />
+                </IconButton>
+              </Box>
+              <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1.5 }}>
+                <TextField
+                  size="small"
+                  label={`Miqdor (${q.unit})`}
+                  value={q.qtyText}
+                  error={short}
+                  helperText={short ? "Yetarli emas" : undefined}
+                  onFocus={(e) => e.target.select()}
+                  onChange={(e) =>
+                    setLines((all) =>
+                      all.map((x) => (x.productId === q.productId ? { ...x, qtyText: e.target.value } : x)),
+                    )
+                  }
+                  slotProps={{ htmlInput: { inputMode: "decimal", "data-miqdor": q.productId } }}
+                  sx={{ width: 120, flex: "none" }}
+                />
+                <Typography
+                  data-key="qoldiq"
+                  sx={{ fontSize: 12, color: short ? "error.main" : "text.secondary", pb: 1 }}
+                >
+                  {qoldiqMatni(q, loadingStock.has(q.productId), warehouses, dan, ga)}
+                </Typography>
+              </Box>
+            </Card>
+          );
+        })}
+      </Box>
+      <Box sx={{ p: 2, pt: 1 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={saving}
+          startIcon={saving ? <CircularProgress size={18} /> : <SwapHoriz />}
+          onClick={() => void send()}
+        >
+          {`Ko'chirish (${count} xil)`}
+        </Button>
+      </Box>
+    </>
+  );
+}
+
+export function TransferCreateScreen(args: TransferCreateArgs) {
+  const container = useContainer();
+  const repo = container.read(posRepositoryProvider);
+  const navigator = useNavigator();
+  const warehouses = useServerQuery({
+    queryKey: warehouseKeys.list(),
+    queryFn: () => repo.loadWarehouses(),
+    reloadWhenVisible: false,
+  });
+  return (
+    <Ekran>
+      {ekranPaneli("Ko'chirish", {
+        actions: [
+          panelTugma(
+            <History />,
+            () =>
+              void ekranOch(
+                navigator,
+                ekran("DocListScreen", { title: "Ko'chirishlar", entity: "transfers" }),
+              ),
+            "Ko'chirishlar ro'yxati",
+          ),
+        ],
+      })}
+      <ServerView
+        query={warehouses}
+        isEmpty={(list) => list.length < 2}
+        emptyText="Ko'chirish uchun kamida 2 ta ombor kerak (yoki omborlar ro'yxati olinmadi)."
+      >
+        {(list) => <Form warehouses={list} args={args} />}
+      </ServerView>
+    </Ekran>
+  );
+}
