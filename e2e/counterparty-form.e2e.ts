@@ -221,3 +221,24 @@ test("a manager's form has no price type and no debt limit", async ({ page, sign
   // No photo stored or picked: the empty address says so.
   expect(sent.body).toHaveProperty("imageUrl", "");
 });
+
+test("a customer's price type list follows a type added in the catalogue's price types", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await openCard(page, "Olim Qodirov");
+  await openForm(page);
+  await topRoute(page).getByRole("button", { name: "Narx turlari" }).click();
+  const types = topRoute(page);
+  await expect(types.getByText("Asosiy — tovarning sotuv narxi")).toBeVisible();
+  await types.getByRole("button", { name: "Narx turi" }).click();
+  await page.getByLabel("Narx turi nomi").fill("Doimiy mijoz");
+  await page.getByRole("button", { name: "Qo'shish" }).click();
+  await expect(types.getByText("Doimiy mijoz", { exact: true })).toBeVisible();
+  await page.goBack();
+
+  await form(page).getByLabel("Narx turi").click();
+  await page.getByRole("option", { name: "Doimiy mijoz" }).click();
+  await expect(form(page).getByLabel("Narx turi")).toHaveText("Doimiy mijoz");
+});

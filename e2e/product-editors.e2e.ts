@@ -112,6 +112,8 @@ test("the minimum per warehouse names a wrong one, saves, and clears a field to 
     qatorlar: [
       { warehouseId: "w-1", min: 5 },
       { warehouseId: "w-2", min: 0 },
+      { warehouseId: "w-3", min: 0 },
+      { warehouseId: "wh-1", min: 0 },
     ],
   });
 });

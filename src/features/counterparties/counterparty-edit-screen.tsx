@@ -9,6 +9,7 @@ import { invalidate, LoadError } from "../../core/query.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useBackResult, useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -146,6 +147,11 @@ export function CounterpartyEditScreen({ id, type }: CounterpartyEditArgs) {
       rahbar={rahbar}
       guruhlar={groups.data ?? []}
       narxTurlari={priceTypes.data ?? []}
+      narxTurlariniOch={() =>
+        void ekranOch(navigator, ekran("KatalogNarxTurlariScreen")).then(() => {
+          if (shown()) void priceTypes.refetch();
+        })
+      }
     />
   );
 

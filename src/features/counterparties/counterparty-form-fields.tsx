@@ -4,6 +4,7 @@ import AddAPhoto from "@mui/icons-material/AddAPhoto";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import Clear from "@mui/icons-material/Clear";
 import Close from "@mui/icons-material/Close";
+import Sell from "@mui/icons-material/Sell";
 import {
   Avatar,
   Box,
@@ -20,6 +21,7 @@ import {
   TextField,
   ToggleButton,
   ToggleButtonGroup,
+  Tooltip,
   Typography,
 } from "@mui/material";
 import { type ChangeEvent, type Dispatch, type SetStateAction, useEffect, useMemo } from "react";
@@ -161,6 +163,7 @@ export function FormaMaydonlari({
   rahbar,
   guruhlar,
   narxTurlari,
+  narxTurlariniOch,
 }: {
   forma: Forma;
   setForma: Dispatch<SetStateAction<Forma>>;
@@ -168,6 +171,8 @@ export function FormaMaydonlari({
   rahbar: boolean;
   guruhlar: readonly string[];
   narxTurlari: readonly NarxTuri[];
+  /** Opens the catalogue's price types; the list is loaded again when they close. */
+  narxTurlariniOch: () => void;
 }) {
   const set = (f: Partial<Forma>) => setForma((old) => ({ ...old, ...f }));
   const text = (key: keyof Forma, label: string, extra: Partial<Parameters<typeof TextField>[0]> = {}) => (
@@ -244,21 +249,28 @@ export function FormaMaydonlari({
         </Box>
       )}
       {!yangi && rahbar && forma.type !== "SUPPLIER" && (
-        <TextField
-          select
-          label="Narx turi"
-          value={shownType}
-          onChange={(e) => set({ narxTuriId: e.target.value === "" ? null : e.target.value })}
-          helperText="Kassada shu mijozga tovar shu turdagi narxda tushadi"
-          fullWidth
-        >
-          <MenuItem value="">Oddiy narx</MenuItem>
-          {narxTurlari.map((t) => (
-            <MenuItem key={t.id} value={t.id}>
-              {t.nom}
-            </MenuItem>
-          ))}
-        </TextField>
+        <Stack direction="row" sx={{ alignItems: "flex-start", gap: 1 }}>
+          <TextField
+            select
+            label="Narx turi"
+            value={shownType}
+            onChange={(e) => set({ narxTuriId: e.target.value === "" ? null : e.target.value })}
+            helperText="Kassada shu mijozga tovar shu turdagi narxda tushadi"
+            fullWidth
+          >
+            <MenuItem value="">Oddiy narx</MenuItem>
+            {narxTurlari.map((t) => (
+              <MenuItem key={t.id} value={t.id}>
+                {t.nom}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Tooltip title="Narx turlari">
+            <IconButton aria-label="Narx turlari" onClick={narxTurlariniOch} sx={{ mt: 1 }}>
+              <Sell />
+            </IconButton>
+          </Tooltip>
+        </Stack>
       )}
       {!yangi && supplier && (
         <>
