@@ -18,6 +18,7 @@ const received = async (page: Page) =>
 async function newReceipt(page: Page): Promise<void> {
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Kirimlar (qabul)");
+  await topRoute(page).getByRole("button", { name: "Yangi kirim" }).click();
   await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
   await expect(topRoute(page).getByText("Mahsulotlar (0)")).toBeVisible();
 }
