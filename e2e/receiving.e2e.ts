@@ -380,7 +380,7 @@ test("Excel: the export and the sample under safe names, an import with refused 
   };
   let download = page.waitForEvent("download");
   await menu("Excel'ga chiqarish");
-  expect((await download).suggestedFilename()).toBe("kirim-3.xlsx");
+  expect((await download).suggestedFilename()).toBe("kirim-42.xlsx");
   download = page.waitForEvent("download");
   await menu("Namuna faylni olish");
   expect((await download).suggestedFilename()).toBe("kirim-namuna.xlsx");
