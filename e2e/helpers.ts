@@ -107,3 +107,43 @@ export function callOnPage<T extends Record<K, Method>, K extends keyof T & stri
 
 /** The screen on top of the navigator: the shell's tabs stay built underneath it. */
 export const topRoute = (page: Page) => page.locator('[data-route="top"]');
+
+type Chop = { __chop?: { title: string; src: string }[] };
+
+/**
+ * Keeps the PDFs the app hands to the browser's print dialog instead of loading them into the
+ * viewer frame: headless Chromium ends the page's renderer when the PDF viewer asks it to print.
+ */
+export async function catchPrints(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const append = Element.prototype.append;
+    Element.prototype.append = function (this: Element, ...nodes: (Node | string)[]) {
+      const frames = nodes.filter(
+        (n): n is HTMLIFrameElement => n instanceof HTMLIFrameElement && n.src.startsWith("blob:"),
+      );
+      if (frames.length === 0) return append.apply(this, nodes);
+      for (const f of frames) {
+        const w = window as unknown as Chop;
+        w.__chop = [...(w.__chop ?? []), { title: f.title, src: f.src }];
+        setTimeout(() => f.onload?.(new Event("load")));
+      }
+    };
+  });
+}
+
+/** The bytes of the last PDF handed to the print dialog under the job name (after `catchPrints`). */
+export async function printedPdf(page: Page, jobName: string): Promise<Buffer> {
+  await page.waitForFunction(
+    (name) => ((window as unknown as Chop).__chop ?? []).some((c) => c.title === name),
+    jobName,
+    { timeout: 20_000 },
+  );
+  const base64 = await page.evaluate(async (name) => {
+    const entry = ((window as unknown as Chop).__chop ?? []).findLast((c) => c.title === name);
+    const bytes = new Uint8Array(await (await fetch(entry?.src ?? "")).arrayBuffer());
+    let s = "";
+    for (const b of bytes) s += String.fromCharCode(b);
+    return btoa(s);
+  }, jobName);
+  return Buffer.from(base64, "base64");
+}

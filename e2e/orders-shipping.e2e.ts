@@ -8,7 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { topRoute } from "./helpers.ts";
+import { catchPrints, printedPdf, topRoute } from "./helpers.ts";
 
 async function openOrder(page: Page, id: string): Promise<void> {
   await page.evaluate((orderId) => window.zelvanoEkranOch?.("BuyurtmaBatafsilScreen", { id: orderId }), id);
@@ -16,47 +16,10 @@ async function openOrder(page: Page, id: string): Promise<void> {
 
 const actions = (page: Page) => topRoute(page).getByRole("group", { name: "Amallar" });
 
-type Chop = { __chop?: { title: string; src: string }[] };
-
-/**
- * Keeps the PDFs the app hands to the browser's print dialog instead of loading them into the
- * viewer frame (headless Chromium's viewer does not survive a print call).
- */
-async function catchPrints(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const append = Element.prototype.append;
-    Element.prototype.append = function (this: Element, ...nodes: (Node | string)[]) {
-      const frames = nodes.filter(
-        (n): n is HTMLIFrameElement => n instanceof HTMLIFrameElement && n.src.startsWith("blob:"),
-      );
-      if (frames.length === 0) return append.apply(this, nodes);
-      for (const f of frames) {
-        const w = window as unknown as Chop;
-        w.__chop = [...(w.__chop ?? []), { title: f.title, src: f.src }];
-        setTimeout(() => f.onload?.(new Event("load")));
-      }
-    };
-  });
-}
-
 /** The PDF handed to the print dialog under the job name, saved to a file. */
 async function printed(page: Page, jobName: string): Promise<string> {
-  await page.waitForFunction(
-    (name) => ((window as unknown as Chop).__chop ?? []).some((c) => c.title === name),
-    jobName,
-    {
-      timeout: 20_000,
-    },
-  );
-  const base64 = await page.evaluate(async (name) => {
-    const entry = ((window as unknown as Chop).__chop ?? []).find((c) => c.title === name);
-    const bytes = new Uint8Array(await (await fetch(entry?.src ?? "")).arrayBuffer());
-    let s = "";
-    for (const b of bytes) s += String.fromCharCode(b);
-    return btoa(s);
-  }, jobName);
   const file = join(mkdtempSync(join(tmpdir(), "orders-")), "printed.pdf");
-  writeFileSync(file, Buffer.from(base64, "base64"));
+  writeFileSync(file, await printedPdf(page, jobName));
   return file;
 }
 

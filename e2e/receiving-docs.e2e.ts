@@ -66,7 +66,7 @@ test("a waybill is received through the scanning screen and marked as received",
     .getByRole("button", { name: "Qatorni o'chirish" })
     .click();
   await scan.getByRole("button", { name: "Kirim yaratish" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Yopish" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Tushunarli" }).click();
   await expect(page.getByText("Kirim qilindi deb belgilandi")).toBeVisible();
   await page.goBack();
 

@@ -3,7 +3,7 @@
 // central printer.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { topRoute } from "./helpers.ts";
+import { catchPrints, printedPdf, topRoute } from "./helpers.ts";
 
 async function open(page: Page, nomi: string, args: Record<string, unknown> = {}) {
   await page.evaluate(([n, a]) => window.zelvanoEkranOch?.(n as never, a), [nomi, args] as const);
@@ -11,18 +11,15 @@ async function open(page: Page, nomi: string, args: Record<string, unknown> = {}
 
 /** The pages of the PDF the print dialog was given. */
 async function printedPages(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const frame = document.querySelector<HTMLIFrameElement>('iframe[title="Yorliq"]');
-    if (!frame) return -1;
-    const text = new TextDecoder("latin1").decode(await (await fetch(frame.src)).arrayBuffer());
-    return (text.match(/\/Type\s*\/Page[^s]/g) ?? []).length;
-  });
+  const text = (await printedPdf(page, "Yorliq")).toString("latin1");
+  return (text.match(/\/Type\s*\/Page[^s]/g) ?? []).length;
 }
 
 test("a receipt's labels are counted from its lines, printed one page each and sent to the central printer", async ({
   page,
   signedInAs,
 }) => {
+  await catchPrints(page);
   await signedInAs("owner");
   await open(page, "ReceivingListScreen");
   const screen = topRoute(page);
@@ -42,7 +39,7 @@ test("a receipt's labels are counted from its lines, printed one page each and s
   await labels.getByRole("button", { name: "Har biriga 1 ta" }).click();
   await expect(labels.getByText(/^Jami: 3 yorliq/)).toBeVisible();
   await labels.getByRole("button", { name: "Chop etish" }).click();
-  await expect.poll(() => printedPages(page), { timeout: 15_000 }).toBe(3);
+  expect(await printedPages(page)).toBe(3);
 
   await labels.getByRole("button", { name: "Markaziy printerga yuborish" }).click();
   await expect(page.getByText("Markaziy printerga yuborildi")).toBeVisible();

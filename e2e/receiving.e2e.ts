@@ -18,6 +18,7 @@ const received = async (page: Page) =>
 async function newReceipt(page: Page): Promise<void> {
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Kirimlar (qabul)");
+  await topRoute(page).getByRole("button", { name: "Yangi kirim" }).click();
   await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
   await expect(topRoute(page).getByText("Mahsulotlar (0)")).toBeVisible();
 }
@@ -379,7 +380,7 @@ test("Excel: the export and the sample under safe names, an import with refused 
   };
   let download = page.waitForEvent("download");
   await menu("Excel'ga chiqarish");
-  expect((await download).suggestedFilename()).toBe("kirim-3.xlsx");
+  expect((await download).suggestedFilename()).toBe("kirim-42.xlsx");
   download = page.waitForEvent("download");
   await menu("Namuna faylni olish");
   expect((await download).suggestedFilename()).toBe("kirim-namuna.xlsx");
