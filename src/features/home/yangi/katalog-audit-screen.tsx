@@ -2,7 +2,7 @@
 // products to review with candidate values; tapping a candidate writes it and the row leaves.
 // The list can hold the whole catalogue, so only the rows near the view are drawn.
 import Check from "@mui/icons-material/Check";
-import { Box, List, ListItemButton, ListItemText, type Theme, Typography } from "@mui/material";
+import { Box, List, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { dataOrThrow, LoadError } from "../../../core/query.ts";
@@ -13,6 +13,7 @@ import { tgXabar } from "../../common/tg-api.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { catalogAuditKeys } from "../../pos/repository/catalog-tools.ts";
 import { Ekran } from "../../shared/ekran.tsx";
+import { PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
 import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { auditIzohi, nomzodlar } from "./kichik-view.ts";
@@ -42,48 +43,16 @@ interface AuditRowProps {
   yoz: (row: Row, value: string) => Promise<void>;
 }
 
-// Every row of a long audit is plain markup styled once by the list (`ROW_CSS`): a styled
-// component per row made scrolling through thousands of them stutter on a cheap phone.
-const ROW_CSS = (theme: Theme) => ({
-  "& .audit-row": { borderBottom: `1px solid ${theme.palette.divider}` },
-  "& .audit-head": {
-    all: "unset",
-    boxSizing: "border-box",
-    display: "flex",
-    alignItems: "center",
-    gap: theme.spacing(1),
-    width: "100%",
-    minHeight: 72,
-    padding: theme.spacing(1, 2),
-    cursor: "pointer",
-  },
-  "& .audit-head:focus-visible": { outline: `2px solid ${theme.palette.primary.main}` },
-  "& .audit-text": { flex: 1, minWidth: 0 },
-  "& .audit-name": { ...theme.typography.body1, margin: 0 },
-  "& .audit-note": { ...theme.typography.body2, margin: 0, color: theme.palette.text.secondary },
-  "& .audit-chevron": {
-    width: 24,
-    height: 24,
-    flexShrink: 0,
-    fill: theme.palette.action.active,
-    transition: "transform 150ms",
-  },
-  "& [aria-expanded='true'] .audit-chevron": { transform: "rotate(180deg)" },
-});
-
 // The open row is kept by the screen: a row scrolled out of view and back is drawn anew.
 function AuditRow({ row, expanded, toggle, yoz }: AuditRowProps) {
   return (
-    <div className="audit-row">
-      <button type="button" className="audit-head" aria-expanded={expanded} onClick={() => toggle(!expanded)}>
-        <span className="audit-text">
-          <p className="audit-name">{matn(row.name)}</p>
-          <p className="audit-note">{auditIzohi(row)}</p>
-        </span>
-        <svg className="audit-chevron" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
-        </svg>
-      </button>
+    <div>
+      <PlainRow
+        primary={matn(row.name)}
+        secondary={auditIzohi(row)}
+        expanded={expanded}
+        onClick={() => toggle(!expanded)}
+      />
       {expanded && <Nomzodlar row={row} yoz={yoz} />}
     </div>
   );
@@ -145,7 +114,7 @@ export function KatalogAuditScreen({ title, path, supplierMode }: KatalogAuditAr
             <Typography sx={{ px: 2, pt: 2, pb: 1 }}>
               Ko'rib chiqiladi: {total}. Nomzodni bossangiz tovarga yoziladi.
             </Typography>
-            <Box sx={[{ flex: 1, minHeight: 0, px: 2 }, ROW_CSS]}>
+            <Box sx={[{ flex: 1, minHeight: 0, px: 2 }, plainRowCss]}>
               <VirtualList
                 label={title}
                 count={rows.length}

@@ -1,7 +1,7 @@
 // "Cheklar tarixi": the receipts of the chosen point with a search, a period and a payment
 // filter, their summary, page by page; a receipt opens in the sale sheet.
 import Refresh from "@mui/icons-material/Refresh";
-import { Box, Chip, ListItemButton, ListItemText, Stack, TextField, Typography } from "@mui/material";
+import { Box, Chip, Stack, TextField, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { fmtDateTimeStr, money, payLabel } from "../../../core/format.ts";
 import { dataOrThrow } from "../../../core/query.ts";
@@ -12,6 +12,7 @@ import { useSaleActions } from "../../dashboard/sale-actions.tsx";
 import { dashScopeOf } from "../../home/dash-scope.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.tsx";
+import { PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import { posSessionProvider } from "../pos-session.ts";
@@ -67,13 +68,12 @@ export function SalesHistoryScreen() {
     saleActions.openById(String(sale.id ?? ""), dashScopeOf(container).canAct, reload);
 
   const row = (sale: Json) => (
-    <ListItemButton divider onClick={() => void open(sale)}>
-      <ListItemText
-        primary={`Chek №${String(sale.number ?? "")}`}
-        secondary={`${saleTime(sale)} · ${payLabel(String(sale.paymentType ?? "CASH"), sale.paymentProvider as string | null)}`}
-      />
-      <Typography sx={{ fontWeight: 600 }}>{som(savdoPuli(sale).due)}</Typography>
-    </ListItemButton>
+    <PlainRow
+      primary={`Chek №${String(sale.number ?? "")}`}
+      secondary={`${saleTime(sale)} · ${payLabel(String(sale.paymentType ?? "CASH"), sale.paymentProvider as string | null)}`}
+      end={som(savdoPuli(sale).due)}
+      onClick={() => void open(sale)}
+    />
   );
 
   return (
@@ -115,7 +115,7 @@ export function SalesHistoryScreen() {
           </Stack>
         )}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={[{ flex: 1, minHeight: 0 }, plainRowCss]}>
         <VirtualPagedList
           query={sales}
           emptyText="Cheklar yo'q"
