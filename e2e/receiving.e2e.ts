@@ -17,6 +17,8 @@ const received = async (page: Page) =>
 async function newReceipt(page: Page): Promise<void> {
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Kirimlar (qabul)");
+  await expect(topRoute(page).getByRole("heading", { name: "Kirimlar" })).toBeVisible();
+  await topRoute(page).getByRole("button", { name: "Yangi kirim" }).click();
   await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
   await expect(topRoute(page).getByText("Mahsulotlar (0)")).toBeVisible();
 }
@@ -125,6 +127,10 @@ test("an unknown code is not found after the attach offer; a product made from t
   await expect(topRoute(page).getByRole("heading", { name: "Yangi mahsulot" })).toBeVisible();
   await expect(topRoute(page).getByLabel("Nomi *")).toHaveValue("Zira Samarqand");
   await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  await page
+    .getByRole("dialog", { name: "Vazn va o'lcham kiritilmagan" })
+    .getByRole("button", { name: "O'lchamsiz saqlash" })
+    .click();
   await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
   await expect(topRoute(page).getByRole("option", { name: /Zira Samarqand/ })).toBeVisible();
   await expect(topRoute(page).getByText("Mahsulotlar (0)")).toBeVisible();
