@@ -74,7 +74,8 @@ test("a suggestion binds the last line, and the receipt is saved and handed to t
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("1 ta tovar qimmatlashdi")).toBeVisible();
   await dialog.getByRole("button", { name: "Yopish" }).click();
-  await expect(topRoute(page).getByText("Bu bo'lim hali mavjud emas.")).toBeVisible();
+  await expect(topRoute(page).getByRole("heading", { name: "Kirimni tahrirlash" })).toBeVisible();
+  await expect(topRoute(page).getByText("Mahsulotlar (5)")).toBeVisible();
   await expect(topRoute(page).getByText("Nakladnoy → Kirim")).toHaveCount(0);
 
   const [saved] = await received(page, "POST", "/api/receivings");
