@@ -26,6 +26,13 @@ async function scanPhoto(page: Page, word: string) {
 
 const line = (page: Page, n: number) => topRoute(page).getByLabel(`${n}-qator`, { exact: true });
 
+/** The supplier's open order differs from the waybill: the check before saving is passed. */
+async function passOrderCheck(page: Page, differences: number) {
+  const check = page.getByRole("dialog", { name: "Kirimni tekshiring" });
+  await expect(check.getByText(`Buyurtma №7 dan farq: ${differences} ta`)).toBeVisible();
+  await check.getByRole("button", { name: "Saqlash" }).click();
+}
+
 test("a photo is read into lines, a canister line is converted and turned back", async ({
   page,
   signedInAs,
@@ -70,6 +77,7 @@ test("a suggestion binds the last line, and the receipt is saved and handed to t
   await expect(screen.getByText("5 ta mahsulot moslandi. Tekshirib tasdiqlang.")).toBeVisible();
 
   await screen.getByRole("button", { name: "Kirim yaratish" }).click();
+  await passOrderCheck(page, 6);
   await expect(page.getByText(/^Kirim #\d+ yaratildi — qoldiq oshdi$/)).toBeVisible();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("1 ta tovar qimmatlashdi")).toBeVisible();
@@ -84,6 +92,47 @@ test("a suggestion binds the last line, and the receipt is saved and handed to t
   const items = body.items as Record<string, unknown>[];
   expect(items).toHaveLength(5);
   expect(items[4]).toMatchObject({ quantity: 100, price: 15_000, rawQuantity: 5 });
+});
+
+test("a line's proposal opens the product form with the waybill's presets; the saved product is the line's, and edits from its card", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await scanPhoto(page, "photo");
+  const unmatched = line(page, 4);
+  await unmatched.getByText("Yangi mahsulot sifatida:").click();
+  const form = topRoute(page);
+  await expect(form.getByRole("heading", { name: "Yangi mahsulot" })).toBeVisible();
+  await expect(form.getByLabel("Nomi *")).toHaveValue("Sharbat olma 1L");
+  await expect(form.getByLabel("Shtrix-kod", { exact: true })).toHaveValue("SH-101");
+  await expect(form.getByLabel("Artikul")).toHaveValue("SH-101");
+  await expect(form.getByLabel("Sotib olish narxi")).toHaveValue("12000");
+  await expect(form.getByRole("combobox", { name: "Yetkazib beruvchi" })).toHaveValue(
+    "Sharq Ichimliklari MChJ",
+  );
+  await form.getByRole("button", { name: "Saqlash" }).click();
+  await page
+    .getByRole("dialog", { name: "Vazn va o'lcham kiritilmagan" })
+    .getByRole("button", { name: "O'lchamsiz saqlash" })
+    .click();
+
+  await expect(topRoute(page).getByText("Nakladnoy → Kirim")).toBeVisible();
+  await expect(unmatched.getByText("Mahsulot mos kelmadi — bosib tanlang")).toHaveCount(0);
+  await expect(topRoute(page).getByText("5 ta mahsulot moslandi. Tekshirib tasdiqlang.")).toBeVisible();
+  const [made] = await received(page, "POST", "/api/products");
+  const body = made.body as Record<string, unknown>;
+  expect(body).toMatchObject({
+    name: "Sharbat olma 1L",
+    article: "SH-101",
+    buyPrice: 12_000,
+    supplierId: "cp-3",
+  });
+  expect(Number(body.salePrice)).toBeGreaterThan(12_000);
+
+  await unmatched.getByRole("button", { name: "Mahsulotni tahrirlash" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Mahsulotni tahrirlash" })).toBeVisible();
+  await expect(topRoute(page).getByLabel("Nomi *")).toHaveValue("Sharbat olma 1L");
 });
 
 test("saving checks the supplier and unbound lines, and a cashier is refused", async ({
@@ -110,6 +159,7 @@ test("saving checks the supplier and unbound lines, and a cashier is refused", a
   await line(page, 4).getByRole("button", { name: "Qatorni o'chirish" }).click();
   await expect(screen.getByText("Mahsulotlar (4)")).toBeVisible();
   await save.click();
+  await passOrderCheck(page, 5);
   await expect(page.getByText("Kirim faqat administrator uchun")).toBeVisible();
   await expect(save).toBeEnabled();
 });

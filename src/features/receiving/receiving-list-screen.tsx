@@ -52,7 +52,7 @@ import { Ekran } from "../shared/ekran.tsx";
 import { useLongPress } from "../shared/long-press.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
-import { receivingExpensesSheet } from "./kirim-tekshiruv.tsx";
+import { receivingExpensesSheet } from "./kirim-saqlangach.tsx";
 import {
   amountText,
   dateOf,

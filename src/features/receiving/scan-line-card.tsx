@@ -30,7 +30,7 @@ import { AppConfig } from "../../core/config.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { JoyBelgi } from "../products/joy-belgi.tsx";
 import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
-import type { KirimArzon } from "./kirim-tekshiruv.tsx";
+import type { KirimArzon } from "./kirim-arzon.tsx";
 import { TONE_COLOUR } from "./scan-header-card.tsx";
 import { lineTotal, priceVal, type ScanLine, type Suggestion } from "./scan-line.ts";
 import { chipLabel, idishMatni, isBound, isDoubtful, marginRow, scanPul } from "./scan-view.ts";

@@ -1,65 +1,11 @@
-// The receipt price checks the scanning screen runs around saving, and the sheet of a receipt's
-// extra costs, in their smallest form until the receipt editor's own land: the watcher knows no
-// earlier prices, the checks let the receipt through, the price-rise warning lists what became
-// dearer, and the costs sheet says it is not there yet.
+// What follows a saved receipt, in its smallest form until the receipt saving lands: the
+// price-rise warning lists what became dearer, and the sheet of a receipt's extra costs says it
+// is not there yet.
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
-import type { ReactNode } from "react";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import type { CallingPage } from "../products/koddan-tovar.tsx";
-
-export interface ArzonQator {
-  readonly nom: string;
-  readonly productId: string;
-  readonly tanSom: number;
-}
-
-export interface TekshirQator {
-  readonly narxSom: number;
-  readonly nom: string;
-  readonly productId: string;
-  readonly soni: number;
-}
-
-/** Watches receipt line prices against each product's last receipt price. */
-export class KirimArzon {
-  constructor(readonly onChange: () => void) {}
-
-  /** Earlier prices are not asked for yet, so nothing ever changes. */
-  kuzat(
-    _container: ProviderContainer,
-    _supplierId: string | null,
-    _productIds: readonly (string | null)[],
-  ): void {}
-
-  /** Another supplier's cheaper price for the product. */
-  qator(_productId: string | null, _tanSom: number): ReactNode | null {
-    return null;
-  }
-
-  /** A price five times above or below the last receipt price. */
-  xatoQator(_productId: string, _tanSom: number): ReactNode | null {
-    return null;
-  }
-
-  /** Whether to save despite suspicious prices. */
-  async saqlashOldidan(_page: CallingPage, _lines: readonly ArzonQator[]): Promise<boolean> {
-    return true;
-  }
-
-  dispose(): void {}
-}
-
-/** Whether to save after comparing the lines with the supplier's open order. */
-export async function kirimTekshirOynasi(
-  _page: CallingPage,
-  _container: ProviderContainer,
-  _supplierId: string,
-  _lines: readonly TekshirQator[],
-): Promise<boolean> {
-  return true;
-}
 
 function riseName(r: Json): string {
   for (const key of ["name", "nom", "productName"]) {
