@@ -31,7 +31,9 @@ import { QisqaEkran, Qisqalar, QisqaMaslahat } from "../../core/qisqa-tugmalar.t
 import { settingsProvider } from "../../core/settings.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { asosiyValyutaKodi } from "../../core/valyuta.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -51,7 +53,6 @@ import { LineCard } from "./receiving-line-card.tsx";
 import { type EditorState, saveReceipt } from "./receiving-save.ts";
 import { SearchRow } from "./receiving-search-row.tsx";
 import {
-  defaultCurrency,
   kirimMoney,
   labelFor,
   openedLines,
@@ -152,7 +153,8 @@ function initialState(existing: Json | null, o: Opening, c: ProviderContainer) {
   const settings = c.read(settingsProvider);
   const point = c.read(posSessionProvider).point;
   const user = c.read(authControllerProvider).user;
-  const deflt = defaultCurrency(o.currencies);
+  const baseCode = asosiyValyutaKodi(o.currencies);
+  const base = o.currencies.find((x) => x.code === baseCode) ?? null;
   const main = o.legalEntities.find((l) => l.isMain === true) ?? o.legalEntities[0] ?? null;
   const defaultWh = o.warehouses.find((w) => w.id === settings.defaultWarehouseId && w.id !== "")?.id ?? null;
   const recordCurrency = textOf(existing?.currency);
@@ -173,8 +175,8 @@ function initialState(existing: Json | null, o: Opening, c: ProviderContainer) {
     comment: existing ? (textOf(existing.comment) ?? "") : "",
     date: parsed && !Number.isNaN(parsed.getTime()) ? parsed : new Date(),
     lines: existing ? openedLines(existing, o.currencies) : [],
-    currency: existing ? (recordCurrency ?? textOf(deflt?.code)) : textOf(deflt?.code),
-    currencyLabel: labelFor(existing && recordCurrencyObj ? recordCurrencyObj : deflt),
+    currency: existing ? (recordCurrency ?? baseCode) : baseCode,
+    currencyLabel: labelFor(existing && recordCurrencyObj ? recordCurrencyObj : base),
     legalEntityId: existing ? (textOf(existing.legalEntityId) ?? textOf(main?.id)) : textOf(main?.id),
     acceptedById: existing && textOf(existing.acceptedById) ? textOf(existing.acceptedById) : userId,
     userName: user?.name || "—",
@@ -338,6 +340,27 @@ function ReceivingForm({
       return reorder(old, from, to);
     });
   }, []);
+  const pointId = session.pointId;
+  const onEdit = useCallback(
+    async (line: _ReceivingLine) => {
+      const saved = await ekranOch<boolean>(
+        navigator,
+        ekran("ProductCreateScreen", { productId: line.productId }),
+      );
+      if (saved !== true || !shown()) return;
+      if (pointId !== null) await repo.syncCatalog(pointId);
+      if (!shown()) return;
+      const p = await repo.loadProduct(line.productId);
+      if (p === null || !shown()) return;
+      line.refresh({
+        name: textOf(p.name),
+        unit: textOf(p.unit),
+        imageUrl: textOf(p.imageUrl),
+        joy: textOf(p.joy),
+      });
+    },
+    [navigator, shown, pointId, repo],
+  );
   const onDelete = useCallback((line: _ReceivingLine) => {
     line.dispose();
     setLines((old) => old.filter((l) => l !== line));
@@ -416,6 +439,7 @@ function ReceivingForm({
               focusRef={focusRef}
               onMove={onMove}
               onDelete={onDelete}
+              onEdit={line.productId === "" ? null : onEdit}
               onDone={focusSearch}
               dragFrom={dragFrom}
             />

@@ -39,11 +39,6 @@ export function labelFor(currency: Valyuta | null | undefined): string {
   return textOf(currency.code) ?? "so'm";
 }
 
-/** The currency a new receipt starts in: the default one, else the first. */
-export function defaultCurrency(currencies: readonly Valyuta[]): Valyuta | null {
-  return currencies.find((c) => c.isDefault === true) ?? currencies[0] ?? null;
-}
-
 /** A product's sale price in base currency; none when it has none. */
 export function sotishBaza(product: Json | null, currencies: readonly Valyuta[]): number | null {
   const sale = numberOf(product?.salePrice);
