@@ -66,11 +66,7 @@ test("a waybill is received through the scanning screen and marked as received",
     .getByRole("button", { name: "Qatorni o'chirish" })
     .click();
   await scan.getByRole("button", { name: "Kirim yaratish" }).click();
-  // The supplier's open order differs from the waybill; the check is passed.
-  const check = page.getByRole("dialog", { name: "Kirimni tekshiring" });
-  await expect(check.getByText("Buyurtma №7 dan farq: 5 ta")).toBeVisible();
-  await check.getByRole("button", { name: "Saqlash" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Yopish" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Tushunarli" }).click();
   await expect(page.getByText("Kirim qilindi deb belgilandi")).toBeVisible();
   await page.goBack();
 

@@ -26,7 +26,7 @@ test("a receipt's labels are counted from its lines, printed one page each and s
   await signedInAs("owner");
   await open(page, "ReceivingListScreen");
   const screen = topRoute(page);
-  await expect(screen.getByText("41 ta")).toBeVisible();
+  await expect(screen.getByText("42 ta")).toBeVisible();
   const row = screen.getByRole("button").filter({ hasText: "QB-00004" });
   await row.click({ button: "right" });
   await page.getByRole("button", { name: "Yorliq (shtrix-kod) chop etish" }).click();

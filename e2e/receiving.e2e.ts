@@ -2,7 +2,8 @@
 // matrix, the container maths and the margin, the price watcher's rows, a saved receipt opened
 // from its supplier's card with the currency switched there and back, and the leave guard.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { workbook } from "../test/backoffice/xlsx.ts";
+import { apiHeaders, expect, test } from "./fixtures.ts";
 import { openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
@@ -161,7 +162,7 @@ test("an unknown code is not found after the attach offer; a product made from t
   await expect(topRoute(page).getByText("Mahsulotlar (0)")).toBeVisible();
 });
 
-async function openSavedReceipt(page: Page): Promise<void> {
+async function openSavedReceipt(page: Page, row: RegExp = /USD/): Promise<void> {
   await shellTab(page, "Kontragentlar").click();
   const list = page.getByRole("tabpanel", { name: "Kontragentlar" });
   await list.getByLabel("Qidirish").fill("Sharq Ichimliklari");
@@ -169,8 +170,7 @@ async function openSavedReceipt(page: Page): Promise<void> {
   await page.getByRole("tab", { name: /^Kirimlar/ }).click();
   await page
     .getByRole("tabpanel", { name: /^Kirimlar/ })
-    .getByRole("button")
-    .first()
+    .getByRole("button", { name: row })
     .click();
   await expect(topRoute(page).getByRole("heading", { name: "Kirimni tahrirlash" })).toBeVisible();
 }
@@ -213,4 +213,272 @@ test("leaving with changes asks; Bekor keeps the receipt, Saqlamasdan chiqish le
     (r) => r.path.startsWith("/api/receivings") && r.method !== "GET",
   );
   expect(writes).toEqual([]);
+});
+
+// Saving and paying.
+
+async function chooseSupplier(page: Page, name: string): Promise<void> {
+  await topRoute(page).getByText("Yetkazib beruvchi tanlang").click();
+  await page.getByRole("textbox", { name: "Yetkazib beruvchi — qidirish" }).fill(name);
+  await page.getByRole("option", { name: new RegExp(name) }).click();
+  await expect(topRoute(page).getByText(name)).toBeVisible();
+}
+
+async function addLine(page: Page, text: string, name: string, qty: string, cost: string): Promise<void> {
+  await add(page, text, name);
+  await lineOf(page, name).getByLabel("Soni").fill(qty);
+  await lineOf(page, name).getByLabel("Tan narx").fill(cost);
+}
+
+const save = (page: Page) => topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+
+test("a new receipt to the end: a new supplier without a phone, a six times price, the follow-ups", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await newReceipt(page);
+  await topRoute(page).getByText("Yetkazib beruvchi tanlang").click();
+  await page.getByRole("button", { name: "Yangi", exact: true }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Nomi (majburiy)").fill("Yangi Ta'minot");
+  await expect(dialog.getByLabel("Telefon")).toHaveValue("+998 ");
+  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await expect(topRoute(page).getByText("Yangi Ta'minot")).toBeVisible();
+  const made = (await received(page)).filter((r) => r.method === "POST" && r.path === "/api/counterparties");
+  expect(made.map((r) => r.body)).toEqual([{ name: "Yangi Ta'minot", type: "SUPPLIER" }]);
+
+  await addLine(page, "Kir sovuni", "Kir sovuni Barf", "2", "30000");
+  await save(page);
+  await expect(dialog.getByRole("heading", { name: "1 ta narx shubhali" })).toBeVisible();
+  await dialog.getByRole("button", { name: "Tuzataman" }).click();
+  await expect(lineOf(page, "Kir sovuni Barf").getByLabel("Tan narx")).toHaveValue("30000");
+  await save(page);
+  await dialog.getByRole("button", { name: "Baribir saqlash" }).click();
+  await expect(page.getByText(/^Kirim #\d+ saqlandi — qoldiq oshdi$/)).toBeVisible();
+  await expect(dialog.getByRole("heading", { name: "1 ta tovar qimmatlashdi" })).toBeVisible();
+  await dialog.getByRole("button", { name: "→ 54,000" }).click();
+  await expect(page.getByLabel("Yangi sotish narxi (so'm)")).toHaveValue("54000");
+  await page.getByRole("dialog").last().getByRole("button", { name: "Saqlash" }).click();
+  await expect(dialog.getByText("✓ 54,000")).toBeVisible();
+  await dialog.getByRole("button", { name: "Tushunarli" }).click();
+  await expect(dialog.getByRole("heading", { name: "1 ta tovarda vazn yoki o'lcham yo'q" })).toBeVisible();
+  await dialog.getByRole("button", { name: "Tushunarli" }).click();
+  await expect(dialog).toContainText("Yangi Ta'minotga to'lov qilasizmi?");
+  await dialog.getByRole("button", { name: "Keyinroq" }).click();
+  await expect(dialog.getByRole("heading", { name: "Kirim saqlandi" })).toBeVisible();
+  await dialog.getByRole("button", { name: "Yo'q" }).click();
+  await expect(page.getByRole("heading", { name: "Yangi kirim" })).toHaveCount(0);
+  const prices = (await received(page)).filter((r) => r.path === "/api/tg/narx-ozgartir");
+  expect(prices.map((r) => r.body)).toEqual([{ productId: "prod-278", narx: 54_000 }]);
+});
+
+test("a payment in two parts, so'm and dollars at its rate; the labels question opens its page", async ({
+  page,
+  signedInAs,
+  apiToken,
+}) => {
+  // The supplier payment starts at the goods article; the expense tests run without articles.
+  const article = await page.request.post("/api/money-articles", {
+    headers: apiHeaders(await apiToken("owner")),
+    data: { name: "Tovar uchun to'lov", type: "EXPENSE", isActive: true },
+  });
+  const articleId = ((await article.json()) as { data: { id: string } }).data.id;
+  await signedInAs("owner");
+  await newReceipt(page);
+  await chooseSupplier(page, "Mega Ta'minot MChJ");
+  await addLine(page, "Motor moyi", "Motor moyi 5W-30", "10", "4000");
+  await save(page);
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("button", { name: "Tushunarli" }).click();
+  await dialog.getByRole("button", { name: "Ha, to'lash" }).click();
+  const screen = topRoute(page);
+  await expect(screen.getByRole("heading", { name: "Yetkazib beruvchiga to'lov" })).toBeVisible();
+  await expect(screen.getByText("Kirim summasi: 40 000 so'm")).toBeVisible();
+  await screen.getByLabel("Summa").first().fill("27350");
+  await screen.getByRole("button", { name: "Qism qo'shish (boshqa usul yoki valyuta)" }).click();
+  await screen.getByRole("combobox", { name: "Valyuta" }).last().click();
+  await page.getByRole("option", { name: "USD" }).click();
+  await expect(screen.getByLabel("Kurs (1 USD = ? so'm)")).toHaveValue("12650");
+  await screen.getByLabel("Summa").last().fill("1");
+  await expect(screen.getByText("= 12 650 so'm")).toBeVisible();
+  await page.screenshot({ path: "test-results/supplier-payment-phone.png" });
+  await screen.getByRole("button", { name: "To'lash" }).click();
+  await expect(page.getByText("To'lov qilindi: 40 000 so'm")).toBeVisible();
+  const paid = (await received(page)).filter((r) => r.path === "/api/payments/mixed");
+  expect(paid).toHaveLength(1);
+  expect(paid[0].body).toMatchObject({
+    type: "OUTGOING",
+    counterpartyId: "cp-6",
+    lines: [
+      { amount: 27_350, currency: "UZS", rate: 1, accountId: "acc-1" },
+      { amount: 1, currency: "USD", rate: 12_650, accountId: "acc-1" },
+    ],
+    moneyArticleId: articleId,
+  });
+  await expect(dialog.getByRole("heading", { name: "Kirim saqlandi" })).toBeVisible();
+  await dialog.getByRole("button", { name: "Ha, yorliq" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Yorliq chop etish" })).toBeVisible();
+  await topRoute(page).getByRole("button", { name: "Orqaga" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Kirimni tahrirlash" })).toBeVisible();
+  await expect(lineOf(page, "Motor moyi 5W-30").getByLabel("Soni")).toHaveValue("10");
+});
+
+test("the costs of a dollar receipt: freight by sum, customs by quantity", async ({
+  page,
+  signedInAs,
+  apiToken,
+}) => {
+  await signedInAs("owner");
+  await newReceipt(page);
+  await chooseSupplier(page, "Mega Ta'minot MChJ");
+  await topRoute(page).getByRole("combobox", { name: "Valyuta" }).click();
+  await page.getByRole("option", { name: "USD" }).click();
+  await addLine(page, "Motor moyi", "Motor moyi 5W-30", "10", "0.3");
+  await save(page);
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("button", { name: "Tushunarli" }).click();
+  await dialog.getByRole("button", { name: "Keyinroq" }).click();
+  await expect(dialog.getByRole("heading", { name: "Import xarajati" })).toBeVisible();
+  await dialog.getByRole("button", { name: "Kiritish" }).click();
+  const sheet = page.getByText("Qo'shimcha xarajat").locator("..");
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel("Xarajat nomi").fill("Yuk");
+  await sheet.getByLabel("Xarajat summasi").fill("100000");
+  await sheet.getByRole("button", { name: "Yana qo'shish" }).click();
+  await sheet.getByLabel("Xarajat nomi").last().fill("Bojxona");
+  await sheet.getByLabel("Xarajat summasi").last().fill("50000");
+  await sheet.getByRole("button", { name: "Summaga mutanosib" }).last().click();
+  await expect(sheet.getByText("150,000 so'm")).toBeVisible();
+  await page.screenshot({ path: "test-results/receiving-costs-phone.png" });
+  await sheet.getByRole("button", { name: "Saqlash" }).click();
+  await expect(dialog.getByRole("heading", { name: "Kirim saqlandi" })).toBeVisible();
+  const patch = (await received(page)).filter((r) => r.method === "PATCH" && r.path.endsWith("/expenses"));
+  expect(patch.map((r) => r.body)).toEqual([
+    {
+      expenses: [
+        { name: "Yuk", amount: 100_000, method: "AMOUNT" },
+        { name: "Bojxona", amount: 50_000, method: "QTY" },
+      ],
+    },
+  ]);
+  const id = patch[0].path.split("/")[3];
+  const stored = await page.request.get(`/api/receivings/${id}`, {
+    headers: apiHeaders(await apiToken("owner")),
+  });
+  expect(((await stored.json()) as { data: { expenses: unknown[] } }).data.expenses).toHaveLength(2);
+  await dialog.getByRole("button", { name: "Yo'q" }).click();
+});
+
+test("the seeded receipt's payments: an edit starts from the whole payment; a deleted one leaves the rest", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await openSavedReceipt(page, /1 000 000 so'm/);
+  const card = topRoute(page).getByLabel("To'lovlar");
+  await expect(card.getByText("Qoldiq: 400 000 so'm")).toBeVisible();
+  await expect(card.getByText("To'lov #1 · 600 000 so'm")).toBeVisible();
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: "test-results/receiving-saved-wide.png" });
+  await card.getByRole("button", { name: "Amallar" }).click();
+  await page.getByRole("menuitem", { name: "Tahrirlash" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("heading", { name: "To'lov #1 — tahrir" })).toBeVisible();
+  await expect(dialog.getByLabel("Summa (so'm)")).toHaveValue("1000000");
+  await expect(dialog.getByText("Bu kirimga: 600 000 so'm")).toBeVisible();
+  await dialog.getByRole("button", { name: "Bekor" }).click();
+  await card.getByRole("button", { name: "Amallar" }).click();
+  await page.getByRole("menuitem", { name: "O'chirish" }).click();
+  await expect(dialog).toContainText("To'lov #1 kirimdan ajratilib, butunlay o'chiriladi. Davom etamizmi?");
+  await dialog.getByRole("button", { name: "Ha, o'chirish" }).click();
+  await expect(page.getByText("To'lov o'chirildi")).toBeVisible();
+  await expect(card.getByText("Qoldiq: 1 000 000 so'm")).toBeVisible();
+  await expect(card.getByRole("button", { name: "To'lov qilish (qoldiq 1 000 000)" })).toBeVisible();
+});
+
+test("Excel: the export and the sample under safe names, an import with refused rows and an error, a 12 MB file refused", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await openSavedReceipt(page, /1 000 000 so'm/);
+  const menu = async (entry: string) => {
+    await topRoute(page).getByRole("button", { name: "Excel" }).click();
+    await page.getByRole("menuitem", { name: entry }).click();
+  };
+  let download = page.waitForEvent("download");
+  await menu("Excel'ga chiqarish");
+  expect((await download).suggestedFilename()).toBe("kirim-42.xlsx");
+  download = page.waitForEvent("download");
+  await menu("Namuna faylni olish");
+  expect((await download).suggestedFilename()).toBe("kirim-namuna.xlsx");
+
+  let chooser = page.waitForEvent("filechooser");
+  await menu("Excel'dan import");
+  await (await chooser).setFiles({
+    name: "kirim.xlsx",
+    mimeType: "application/zip",
+    buffer: workbook("Kirim", [["a"]]),
+  });
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("heading", { name: "Import yakuni" })).toBeVisible();
+  await expect(dialog).toContainText("Qo'shildi: 2 ta qator");
+  await expect(dialog).toContainText("9 ta qator o'qilmadi");
+  await expect(dialog.getByText(/^• \d+-qator: Tovar topilmadi$/)).toHaveCount(8);
+  await expect(dialog).toContainText("... yana 1 ta");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(topRoute(page).getByText("Mahsulotlar (3)")).toBeVisible();
+  await expect(lineOf(page, "Tish pastasi Colgate").last().getByLabel("Tan narx")).toHaveValue("12.50");
+
+  chooser = page.waitForEvent("filechooser");
+  await menu("Excel'dan import");
+  await (await chooser).setFiles({
+    name: "katta.xlsx",
+    mimeType: "application/zip",
+    buffer: Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.alloc(12 * 1024 * 1024)]),
+  });
+  await expect(page.getByText("Faylni yuborib bo'lmadi")).toBeVisible();
+  const imports = (await received(page)).filter(
+    (r) => r.method === "POST" && r.path === "/api/receivings/import",
+  );
+  expect(imports).toHaveLength(1);
+});
+
+test("deleting a saved receipt asks, closes the editor and the stand-in no longer has it", async ({
+  page,
+  signedInAs,
+  apiToken,
+}) => {
+  await signedInAs("admin");
+  await openSavedReceipt(page);
+  await topRoute(page).getByRole("button", { name: "O'chirish" }).first().click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("heading", { name: "Kirimni o'chirish" })).toBeVisible();
+  await dialog.getByRole("button", { name: "O'chirish" }).click();
+  await expect(page.getByText("Kirim o'chirildi")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Kirimni tahrirlash" })).toHaveCount(0);
+  const gone = await page.request.get("/api/receivings/rcv-41", {
+    headers: apiHeaders(await apiToken("admin")),
+  });
+  expect(gone.status()).toBe(404);
+});
+
+test("the dearer goods for an administrator: the owner should check, no price buttons", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await newReceipt(page);
+  await chooseSupplier(page, "Mega Ta'minot MChJ");
+  await addLine(page, "Kir sovuni", "Kir sovuni Barf", "3", "6000");
+  await save(page);
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("heading", { name: "1 ta tovar qimmatlashdi" })).toBeVisible();
+  await expect(dialog).toContainText(
+    "Oldingi kirimdan 10% dan ko'p qimmat. Sotish narxini egasi tekshirsin.",
+  );
+  await expect(dialog).toContainText("kirim 5,000 → 6,000 (+20%) · sotish 9,000");
+  await expect(dialog.getByRole("button", { name: /^→/ })).toHaveCount(0);
+  await dialog.getByRole("button", { name: "Tushunarli" }).click();
 });

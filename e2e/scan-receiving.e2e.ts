@@ -26,13 +26,6 @@ async function scanPhoto(page: Page, word: string) {
 
 const line = (page: Page, n: number) => topRoute(page).getByLabel(`${n}-qator`, { exact: true });
 
-/** The supplier's open order differs from the waybill: the check before saving is passed. */
-async function passOrderCheck(page: Page, differences: number) {
-  const check = page.getByRole("dialog", { name: "Kirimni tekshiring" });
-  await expect(check.getByText(`Buyurtma №7 dan farq: ${differences} ta`)).toBeVisible();
-  await check.getByRole("button", { name: "Saqlash" }).click();
-}
-
 test("a photo is read into lines, a canister line is converted and turned back", async ({
   page,
   signedInAs,
@@ -77,11 +70,10 @@ test("a suggestion binds the last line, and the receipt is saved and handed to t
   await expect(screen.getByText("5 ta mahsulot moslandi. Tekshirib tasdiqlang.")).toBeVisible();
 
   await screen.getByRole("button", { name: "Kirim yaratish" }).click();
-  await passOrderCheck(page, 6);
   await expect(page.getByText(/^Kirim #\d+ yaratildi — qoldiq oshdi$/)).toBeVisible();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("1 ta tovar qimmatlashdi")).toBeVisible();
-  await dialog.getByRole("button", { name: "Yopish" }).click();
+  await dialog.getByRole("button", { name: "Tushunarli" }).click();
   await expect(topRoute(page).getByRole("heading", { name: "Kirimni tahrirlash" })).toBeVisible();
   await expect(topRoute(page).getByText("Mahsulotlar (5)")).toBeVisible();
   await expect(topRoute(page).getByText("Nakladnoy → Kirim")).toHaveCount(0);
@@ -159,7 +151,6 @@ test("saving checks the supplier and unbound lines, and a cashier is refused", a
   await line(page, 4).getByRole("button", { name: "Qatorni o'chirish" }).click();
   await expect(screen.getByText("Mahsulotlar (4)")).toBeVisible();
   await save.click();
-  await passOrderCheck(page, 5);
   await expect(page.getByText("Kirim faqat administrator uchun")).toBeVisible();
   await expect(save).toBeEnabled();
 });

@@ -25,7 +25,7 @@ async function signedIn(email: string) {
 const ADMIN = "admin@demo.local";
 const CASHIER = "cashier@demo.local";
 const VIEWER = "viewer@demo.local";
-const LINE = { productId: "p-1", quantity: 5, price: 13_000 };
+const LINE = { productId: "p-1", quantity: 5, price: 15_000 };
 const RECEIPT = {
   counterpartyId: "cp-supplier-1",
   warehouseId: "wh-1",
@@ -37,10 +37,20 @@ describe("receiving", () => {
   it("saves a receipt that shows in the list with the next number, and keeps the dearer goods", async () => {
     const { repo } = await signedIn(ADMIN);
     const saved = await repo.createReceiving(RECEIPT);
-    expect(saved).toMatchObject({ error: null, number: 42, total: 65_000 });
-    expect(repo.qimmatlashgan).toEqual([{ productId: "p-1", oldPrice: 12_000, newPrice: 13_000 }]);
+    expect(saved).toMatchObject({ error: null, number: 43, total: 75_000 });
+    expect(repo.qimmatlashgan).toEqual([
+      {
+        productId: "p-1",
+        nom: "Coca-Cola 1,5 l",
+        eski: 12_000,
+        yangi: 15_000,
+        foiz: 25,
+        sotish: 15_000,
+        taklif: 18_750,
+      },
+    ]);
     expect((await repo.loadReceivings()).map((r) => r.id)).toContain(saved.id);
-    expect(await repo.nextReceivingNumber()).toBe(43);
+    expect(await repo.nextReceivingNumber()).toBe(44);
     expect(await repo.deleteReceiving(saved.id ?? "")).toEqual({ error: null, ok: true });
     expect(await repo.loadReceiving(saved.id ?? "")).toBeNull();
   });
@@ -54,11 +64,11 @@ describe("receiving", () => {
     const { repo } = await signedIn(ADMIN);
     const doc = await repo.createReceivingDoc({ text: " Yuk xati 2 " });
     expect(doc.ok).toBe(true);
-    expect((await repo.receivingDocs("", "NEW")).counts).toEqual({ NEW: 34, DONE: 4, IGNORED: 2 });
+    expect((await repo.receivingDocs("", "NEW")).data?.counts).toEqual({ NEW: 34, DONE: 4, IGNORED: 2 });
     expect(await repo.updateReceivingDoc(doc.id ?? "", "DONE")).toEqual({ error: null, ok: true });
     expect((await repo.updateReceivingDoc("no-such", "DONE")).ok).toBe(false);
     const page = await repo.receivingDocs("yuk xati 2", "DONE");
-    expect(page.items.map((d) => d.id)).toEqual([doc.id]);
+    expect(page.data?.items.map((d) => d.id)).toEqual([doc.id]);
   });
 });
 

@@ -324,7 +324,8 @@ export function shopSeed(): ShopData {
         amount: 1000000,
         comment: "Avans",
         date: "2025-12-01T10:00:00.000Z",
-        allocations: [],
+        // 600,000 of it paid the supplier's receipt rcv-42.
+        allocations: [{ id: "al-1", receivingId: "rcv-42", amount: 600000 }],
       },
       ...kartaTolovlari(),
     ],

@@ -47,7 +47,7 @@ describe("the shop on the stand-in", () => {
       error: null,
       number: 1,
     });
-    expect((await repo.loadStockOps("WRITEOFF")).map((op) => op.comment)).toEqual(["Singan"]);
+    expect((await repo.loadStockOpsResult("WRITEOFF")).data?.map((op) => op.comment)).toEqual(["Singan"]);
   });
 
   it("refuses a cashier's product with the create call's own word", async () => {

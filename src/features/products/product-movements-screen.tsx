@@ -7,6 +7,7 @@ import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typogra
 import { Fragment } from "react";
 import { fmtDateTimeStr, money, qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -66,7 +67,7 @@ export function ProductMovementsScreen({ id, name }: { id: string; name: string 
   const saleActions = useSaleActions();
   const list = useServerQuery({
     queryKey: productMovementKeys.detail(id),
-    queryFn: () => repo.productMovements(id),
+    queryFn: async () => dataOrThrow(await repo.productMovements(id)),
     reloadWhenVisible: false,
   });
   const reload = () => void list.refetch();

@@ -49,7 +49,10 @@ export const receivingEkranlari = {
     sarlavha: (a) => (a.receipt ? "Kirimni tahrirlash" : "Yangi kirim"),
     yukla: () => import("./receiving-screen.tsx").then((m) => m.ReceivingScreen),
   },
-  SupplierPaymentScreen: { sarlavha: "Yetkazuvchiga to'lov" },
+  SupplierPaymentScreen: {
+    sarlavha: (a) => (a.payment ? "To'lov — tahrirlash" : "Yetkazib beruvchiga to'lov"),
+    yukla: () => import("./supplier-payment-screen.tsx").then((m) => m.SupplierPaymentScreen),
+  },
   ScanReceivingScreen: {
     sarlavha: "Nakladnoy → Kirim",
     yukla: () => import("./scan-receiving-screen.tsx").then((m) => m.ScanReceivingScreen),

@@ -36,6 +36,8 @@ const known = (ids: string[]) => ({
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
 
+const PAGE = { navigator: null as never, mounted: () => true };
+
 /** Lets the scheduled requests go out and their answers come in. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
@@ -153,6 +155,8 @@ describe("before saving", () => {
 
   it("with nothing suspicious it says yes at once", async () => {
     const arzon = await answered({ oxirgiNarx: 10_000 });
-    await expect(arzon.saqlashOldidan([{ nom: "A", productId: "p1", tanSom: 12_000 }])).resolves.toBe(true);
+    await expect(arzon.saqlashOldidan(PAGE, [{ nom: "A", productId: "p1", tanSom: 12_000 }])).resolves.toBe(
+      true,
+    );
   });
 });

@@ -11,6 +11,7 @@ import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { CallingPage } from "../products/koddan-tovar.tsx";
 import { mapOf, numberOf, textOf } from "./receiving-view.ts";
 
 const BATCH = 500;
@@ -146,7 +147,8 @@ export class KirimArzon {
   }
 
   /** True when saving may go on: nothing suspicious, or "Baribir saqlash". */
-  async saqlashOldidan(rows: readonly ArzonQator[]): Promise<boolean> {
+  async saqlashOldidan(page: CallingPage, rows: readonly ArzonQator[]): Promise<boolean> {
+    if (!page.mounted()) return false;
     const suspicious = this.shubhali(rows);
     if (suspicious.length === 0) return true;
     const answer = await showDialog<boolean>((close) => (

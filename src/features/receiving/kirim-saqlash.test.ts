@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { tashkentTime } from "../../core/format.ts";
 import { arzonRows, checkRows, labelRows, numberToSend, saveItems, saveProblem } from "./kirim-saqlash.ts";
 import { _ReceivingLine } from "./receiving-line.ts";
 
@@ -47,4 +48,8 @@ describe("what is sent and checked", () => {
   ] as const)("new %s, field %j, proposed %j: sends %s", (isNew, field, original, sent) => {
     expect(numberToSend(isNew, field, original)).toBe(sent);
   });
+});
+
+it("a date picked in Tashkent is sent in UTC with milliseconds", () => {
+  expect(tashkentTime(2025, 3, 1, 14, 30).toISOString()).toBe("2025-03-01T09:30:00.000Z");
 });

@@ -64,3 +64,12 @@ export function saveProblem(f: {
   if (counted(f.lines).length === 0) return "Kamida bitta mahsulot qo'shing";
   return null;
 }
+
+const SHOWN_SIZES = 12;
+
+/** The size reminder's text: the first 12 names, how many more, and what to do. */
+export function olchamMatni(products: readonly { name?: unknown }[]): string {
+  const names = products.slice(0, SHOWN_SIZES).map((p) => `• ${typeof p.name === "string" ? p.name : ""}`);
+  if (products.length > SHOWN_SIZES) names.push(`… va yana ${products.length - SHOWN_SIZES} ta`);
+  return `${names.join("\n")}\n\nPochta narxi shulardan hisoblanadi. Tovar qo'lingizda turganda o'lchab, kartochkasiga yozing (yoki Nazorat → Tartiblash).`;
+}

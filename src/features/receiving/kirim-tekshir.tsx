@@ -7,6 +7,7 @@ import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { CallingPage } from "../products/koddan-tovar.tsx";
 import { mapOf, mapsIn, numberOf } from "./receiving-view.ts";
 
 /** One receipt line with a quantity above 0. */
@@ -88,8 +89,8 @@ function Qolgani({ count }: { count: number }) {
 
 /** True when saving may go on. */
 export async function kirimTekshirOynasi(
+  page: CallingPage,
   container: ProviderContainer,
-  mounted: () => boolean,
   supplierId: string,
   rows: readonly TekshirQator[],
 ): Promise<boolean> {
@@ -100,7 +101,7 @@ export async function kirimTekshirOynasi(
     price: r.narxSom,
   }));
   const data = await container.read(posRepositoryProvider).kirimTekshir(supplierId, items);
-  if (data === null || !mounted()) return true;
+  if (data === null || !page.mounted()) return true;
   const { raqam, farqlar, ortiqchaTolov, zaxira } = tekshirNatija(data);
   if (farqlar.length === 0 && zaxira.length === 0) return true;
   const answer = await showDialog<boolean>((close) => (

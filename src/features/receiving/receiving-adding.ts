@@ -4,6 +4,7 @@
 import type { KeyboardEvent, RefObject } from "react";
 import { useRef, useState } from "react";
 import { qty } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
 import { oilaNomi, oilaTovarlari } from "../../core/modifikatsiya.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { qadoqSoni } from "../../core/qadoq-kod.ts";
@@ -17,7 +18,7 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { modMatritsaOynasi } from "./mod-matritsa.tsx";
 import { _ReceivingLine, fmtCost, readFigure } from "./receiving-line.ts";
-import { nextIndex, rateFor } from "./receiving-view.ts";
+import { nextIndex, numberOf, rateFor, textOf } from "./receiving-view.ts";
 
 const SHOWN_RESULTS = 30;
 
@@ -211,7 +212,47 @@ export function useLineAdding(d: AddingDeps) {
     }
   };
 
+  /** Lines read from a workbook: always appended, also for a product already on the receipt. */
+  const appendImported = (rows: readonly Json[]) => {
+    const made = rows.map((row) => {
+      const line = new _ReceivingLine({
+        productId: textOf(row.productId) ?? "",
+        name: textOf(row.name) ?? "—",
+        unit: textOf(row.unit) ?? "dona",
+        imageUrl: null,
+        stock: 0,
+      });
+      line.joy = textOf(row.joy);
+      line.onChanged = deps.current.onLineChanged;
+      line.setQty(qty(numberOf(row.quantity) ?? 0));
+      line.setPrice(fmtCost(numberOf(row.price) ?? 0));
+      return line;
+    });
+    if (made.length > 0) deps.current.setLines((old) => [...old, ...made]);
+  };
+
+  /** Opens the line's product in its form; a saved form refreshes the line's name, unit, picture and place. */
+  const editLineProduct = async (line: _ReceivingLine) => {
+    const saved = await ekranOch<boolean>(
+      d.navigator,
+      ekran("ProductCreateScreen", { productId: line.productId }),
+    );
+    if (saved !== true || !deps.current.shown()) return;
+    const pointId = deps.current.pointId;
+    if (pointId !== null) await repo().syncCatalog(pointId);
+    const product = await repo().loadProduct(line.productId);
+    if (product === null || !deps.current.shown()) return;
+    line.refresh({
+      name: textOf(product.name),
+      unit: textOf(product.unit),
+      imageUrl: textOf(product.imageUrl),
+      joy: textOf(product.joy),
+    });
+  };
+
   return {
+    appendImported,
+    editLineProduct,
     text,
     results,
     index,

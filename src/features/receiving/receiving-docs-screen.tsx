@@ -40,6 +40,7 @@ import {
 } from "@mui/material";
 import { useEffect, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
+import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Files } from "../../platform/files.ts";
 import { onForeground } from "../../platform/foreground.ts";
@@ -342,7 +343,7 @@ export function ReceivingDocsScreen() {
   const query = usePagedServerQuery<Json, number>({
     queryKey: ["receiving-docs", "list", { search: asked, status }],
     loadPage: async (skip): Promise<ListPage<Json, number>> => {
-      const page = await repo.receivingDocs(asked, status, { skip: skip ?? 0 });
+      const page = dataOrThrow(await repo.receivingDocs(asked, status, { skip: skip ?? 0 }));
       const loaded = (skip ?? 0) + page.items.length;
       if ((skip ?? 0) === 0) setCounts(page.counts);
       return { items: page.items, next: page.items.length > 0 && loaded < page.total ? loaded : null };

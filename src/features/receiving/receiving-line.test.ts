@@ -130,6 +130,16 @@ describe("pack maths", () => {
     expect(l.total).toBe(120_000);
   });
 
+  it("a keystroke tells its own card and the total, no other card", () => {
+    const [a, b] = [line(), line()];
+    const heard = { a: 0, b: 0, total: 0 };
+    a.subscribe(() => heard.a++);
+    b.subscribe(() => heard.b++);
+    a.onChanged = b.onChanged = () => heard.total++;
+    a.setQty("2");
+    expect(heard).toEqual({ a: 1, b: 0, total: 1 });
+  });
+
   it("a cursor move rewrites the total as quantity × cost", () => {
     const l = line();
     l.setQty("3");

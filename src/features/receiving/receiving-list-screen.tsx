@@ -34,7 +34,7 @@ import {
 import { type QueryClient, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useMemo, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
-import { invalidate } from "../../core/query.ts";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Files } from "../../platform/files.ts";
 import { pickImage, pickMultiImage } from "../../platform/image-picker.ts";
@@ -52,7 +52,7 @@ import { Ekran } from "../shared/ekran.tsx";
 import { useLongPress } from "../shared/long-press.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
-import { receivingExpensesSheet } from "./kirim-saqlangach.tsx";
+import { openExpensesSheet } from "./receiving-expenses-sheet.tsx";
 import {
   amountText,
   dateOf,
@@ -270,7 +270,8 @@ async function openAndReload(navigator: NavigatorController, client: QueryClient
 }
 
 export function ReceivingListScreen() {
-  const repo = useContainer().read(posRepositoryProvider);
+  const container = useContainer();
+  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
   const client = useQueryClient();
   const shown = useStillShown();
@@ -280,7 +281,7 @@ export function ReceivingListScreen() {
   const asked = useSettled(search);
   const query = useServerQuery({
     queryKey: receivingKeys.list({ search: asked }),
-    queryFn: () => repo.loadReceivings({ search: asked }),
+    queryFn: async () => dataOrThrow(await repo.loadReceivingsResult({ search: asked })),
     reloadWhenVisible: false,
   });
   const receipts = query.data ?? [];
@@ -295,7 +296,7 @@ export function ReceivingListScreen() {
   const expenses = async (r: Json) => {
     const receipt = await withReceipt(r.id, (id) => repo.loadReceiving(id), shown);
     if (receipt === null) return;
-    if ((await receivingExpensesSheet(String(r.id), receipt)) === true && shown()) {
+    if ((await openExpensesSheet(container, String(r.id), receipt)) && shown()) {
       showSnackBar("Xarajat saqlandi — tan narx yangilandi");
       refresh();
     }

@@ -2,7 +2,9 @@
 // proposed number, currencies, legal entities and users (and takes over a saved receipt), then
 // keeps the header, the supplier and the lines; the leave guard asks before unsaved changes go.
 import ChevronRight from "@mui/icons-material/ChevronRight";
+import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import LocalShipping from "@mui/icons-material/LocalShippingOutlined";
+import QrCode2 from "@mui/icons-material/QrCode2";
 import Save from "@mui/icons-material/Save";
 import {
   Box,
@@ -14,6 +16,8 @@ import {
   DialogContent,
   DialogTitle,
   Divider,
+  IconButton,
+  Tooltip,
   Typography,
 } from "@mui/material";
 import {
@@ -32,7 +36,7 @@ import { settingsProvider } from "../../core/settings.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { asosiyValyutaKodi } from "../../core/valyuta.ts";
-import { showDialog } from "../../ui/dialogs.tsx";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -44,17 +48,21 @@ import { posSessionProvider } from "../pos/pos-session.ts";
 import { Customer } from "../pos/repository/customer.ts";
 import { receivingKeys } from "../pos/repository/receiving.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { KirimArzon } from "./kirim-arzon.tsx";
+import { labelRows } from "./kirim-saqlash.ts";
 import { useLineAdding } from "./receiving-adding.ts";
+import { ExcelMenu } from "./receiving-excel.tsx";
 import { HeaderCard, pickDateTime } from "./receiving-header.tsx";
 import type { _ReceivingLine } from "./receiving-line.ts";
 import { LineCard } from "./receiving-line-card.tsx";
-import { type EditorState, saveReceipt } from "./receiving-save.ts";
+import { PaymentsCard } from "./receiving-payments-card.tsx";
+import { deleteReceipt, type EditorState, saveReceipt } from "./receiving-save.tsx";
 import { SearchRow } from "./receiving-search-row.tsx";
 import {
   kirimMoney,
   labelFor,
+  mapsIn,
   openedLines,
   rateFor,
   reorder,
@@ -62,6 +70,7 @@ import {
   switchCosts,
   textOf,
 } from "./receiving-view.ts";
+import { BalansBelgi, pickSupplier } from "./supplier-sheet.tsx";
 
 export interface ReceivingScreenProps {
   /** A saved receipt to edit; none for a new one. */
@@ -91,11 +100,15 @@ class Tick {
   };
 }
 
+let openings = 0;
+
 export function ReceivingScreen({ receipt = null }: ReceivingScreenProps) {
   const container = useContainer();
   const title = receipt ? "Kirimni tahrirlash" : "Yangi kirim";
+  const [opening] = useState(() => ++openings);
   const query = useServerQuery<Opening>({
-    queryKey: receivingKeys.detail(`editor:${textOf(receipt?.id) ?? ""}`),
+    // Every opening reads afresh: a proposed number from an earlier opening may be taken by now.
+    queryKey: receivingKeys.detail(`editor:${textOf(receipt?.id) ?? ""}:${opening}`),
     queryFn: async () => {
       const repo = container.read(posRepositoryProvider);
       const warehouses = await repo.loadWarehouses();
@@ -153,8 +166,7 @@ function initialState(existing: Json | null, o: Opening, c: ProviderContainer) {
   const settings = c.read(settingsProvider);
   const point = c.read(posSessionProvider).point;
   const user = c.read(authControllerProvider).user;
-  const baseCode = asosiyValyutaKodi(o.currencies);
-  const base = o.currencies.find((x) => x.code === baseCode) ?? null;
+  const deflt = o.currencies.find((c) => c.code === asosiyValyutaKodi(o.currencies)) ?? null;
   const main = o.legalEntities.find((l) => l.isMain === true) ?? o.legalEntities[0] ?? null;
   const defaultWh = o.warehouses.find((w) => w.id === settings.defaultWarehouseId && w.id !== "")?.id ?? null;
   const recordCurrency = textOf(existing?.currency);
@@ -175,8 +187,8 @@ function initialState(existing: Json | null, o: Opening, c: ProviderContainer) {
     comment: existing ? (textOf(existing.comment) ?? "") : "",
     date: parsed && !Number.isNaN(parsed.getTime()) ? parsed : new Date(),
     lines: existing ? openedLines(existing, o.currencies) : [],
-    currency: existing ? (recordCurrency ?? baseCode) : baseCode,
-    currencyLabel: labelFor(existing && recordCurrencyObj ? recordCurrencyObj : base),
+    currency: existing ? (recordCurrency ?? textOf(deflt?.code)) : textOf(deflt?.code),
+    currencyLabel: labelFor(existing && recordCurrencyObj ? recordCurrencyObj : deflt),
     legalEntityId: existing ? (textOf(existing.legalEntityId) ?? textOf(main?.id)) : textOf(main?.id),
     acceptedById: existing && textOf(existing.acceptedById) ? textOf(existing.acceptedById) : userId,
     userName: user?.name || "—",
@@ -210,6 +222,7 @@ function ReceivingForm({
   const [acceptedById, setAcceptedById] = useState(init.acceptedById);
   const [whStock, setWhStock] = useState<ReadonlyMap<string, number>>(new Map());
   const [saving, setSaving] = useState(false);
+  const [allocations, setAllocations] = useState<Json[]>(() => mapsIn(existing?.allocations));
   const [arzonVersion, setArzonVersion] = useState(0);
   const [arzon, setArzon] = useState<KirimArzon | null>(null);
   const tick = useMemo(() => new Tick(), []);
@@ -328,11 +341,44 @@ function ReceivingForm({
     return false;
   });
 
-  const pickSupplier = async () => {
-    const { showCustomerPicker } = await import("../pos/mijoz/customer-picker.tsx");
-    const chosen = await showCustomerPicker(container);
+  const choose = async () => {
+    const chosen = await pickSupplier(container);
     if (chosen && shown()) setSupplier(chosen);
   };
+
+  const remove = () =>
+    void deleteReceipt({
+      container,
+      navigator,
+      shown,
+      existing,
+      setSaving,
+      markDone: () => {
+        done.current = true;
+      },
+    });
+
+  const openLabels = () => {
+    const rows = labelRows(lines);
+    if (rows.length === 0) showSnackBar("Yorliq uchun mahsulot qo'shing (soni > 0)");
+    else void ekranOch(navigator, ekran("LabelPrintScreen", { rows }));
+  };
+
+  const actions = [
+    <ExcelMenu key="excel" container={container} existing={existing} onLines={adding.appendImported} />,
+    ...(lines.length > 0 ? [panelTugma(<QrCode2 />, openLabels, "Yorliq (shtrix-kod) chop etish")] : []),
+    ...(existing
+      ? [
+          <Tooltip key="del" title="O'chirish">
+            <span>
+              <IconButton color="error" aria-label="O'chirish" disabled={saving} onClick={remove}>
+                <DeleteOutlined />
+              </IconButton>
+            </span>
+          </Tooltip>,
+        ]
+      : []),
+  ];
 
   const onMove = useCallback((from: number, to: number) => {
     setLines((old) => {
@@ -340,31 +386,13 @@ function ReceivingForm({
       return reorder(old, from, to);
     });
   }, []);
-  const pointId = session.pointId;
-  const onEdit = useCallback(
-    async (line: _ReceivingLine) => {
-      const saved = await ekranOch<boolean>(
-        navigator,
-        ekran("ProductCreateScreen", { productId: line.productId }),
-      );
-      if (saved !== true || !shown()) return;
-      if (pointId !== null) await repo.syncCatalog(pointId);
-      if (!shown()) return;
-      const p = await repo.loadProduct(line.productId);
-      if (p === null || !shown()) return;
-      line.refresh({
-        name: textOf(p.name),
-        unit: textOf(p.unit),
-        imageUrl: textOf(p.imageUrl),
-        joy: textOf(p.joy),
-      });
-    },
-    [navigator, shown, pointId, repo],
-  );
   const onDelete = useCallback((line: _ReceivingLine) => {
     line.dispose();
     setLines((old) => old.filter((l) => l !== line));
   }, []);
+  const editLine = useRef(adding.editLineProduct);
+  editLine.current = adding.editLineProduct;
+  const editProduct = useCallback((line: _ReceivingLine) => void editLine.current(line), []);
   const focusSearch = useCallback(() => {
     requestAnimationFrame(() => {
       if (shown()) searchRef.current?.focus();
@@ -381,7 +409,7 @@ function ReceivingForm({
       ]}
     >
       <Ekran sx={{ position: "absolute", inset: 0, height: "auto" }}>
-        {ekranPaneli(title)}
+        {ekranPaneli(title, { actions })}
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "scroll", p: 1.5 }}>
           <HeaderCard
             number={number}
@@ -414,16 +442,28 @@ function ReceivingForm({
             onComment={setComment}
           />
           <Card variant="outlined" sx={{ mb: 1.5 }}>
-            <CardActionArea onClick={() => void pickSupplier()} sx={{ display: "flex", gap: 1.5, p: 1.5 }}>
+            <CardActionArea onClick={() => void choose()} sx={{ display: "flex", gap: 1.5, p: 1.5 }}>
               <LocalShipping color="primary" />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 500 }} noWrap>
                   {supplier?.name ?? "Yetkazib beruvchi tanlang"}
                 </Typography>
+                {supplier && <BalansBelgi balance={supplier.balance} />}
               </Box>
               <ChevronRight />
             </CardActionArea>
           </Card>
+          {existing && (
+            <PaymentsCard
+              container={container}
+              navigator={navigator}
+              shown={shown}
+              existing={existing}
+              supplier={supplier}
+              allocations={allocations}
+              setAllocations={setAllocations}
+            />
+          )}
           <Typography sx={{ fontWeight: 700, mb: 1 }}>{`Mahsulotlar (${lines.length})`}</Typography>
           {lines.map((line, i) => (
             <LineCard
@@ -439,7 +479,7 @@ function ReceivingForm({
               focusRef={focusRef}
               onMove={onMove}
               onDelete={onDelete}
-              onEdit={line.productId === "" ? null : onEdit}
+              onEdit={line.productId === "" ? null : editProduct}
               onDone={focusSearch}
               dragFrom={dragFrom}
             />

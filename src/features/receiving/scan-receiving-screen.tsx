@@ -31,7 +31,7 @@ import { lastSavedProductId } from "../products/product-form-save.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { KirimArzon } from "./kirim-arzon.tsx";
-import { kirimQimmatOgohlantir } from "./kirim-saqlangach.tsx";
+import { kirimQimmatOgohlantir } from "./kirim-qimmat.tsx";
 import { kirimTekshirOynasi } from "./kirim-tekshir.tsx";
 import { BottomSearch } from "./scan-bottom-search.tsx";
 import { asosiyValyuta, rateOf, readDraft, type ScanHeader } from "./scan-draft.ts";
@@ -424,8 +424,8 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
       const page = { navigator, mounted: shown };
       const checked = checkLines(toSave, rate);
       const suspicious = checked.map(({ nom, productId, narxSom }) => ({ nom, productId, tanSom: narxSom }));
-      if (!(await arzon.saqlashOldidan(suspicious)) || !shown()) return;
-      if (!(await kirimTekshirOynasi(container, shown, h.supplier.id, checked)) || !shown()) return;
+      if (!(await arzon.saqlashOldidan(page, suspicious)) || !shown()) return;
+      if (!(await kirimTekshirOynasi(page, container, h.supplier.id, checked)) || !shown()) return;
       setSaving(true);
       const r = await repo.createReceiving({
         counterpartyId: h.supplier.id,

@@ -22,7 +22,7 @@ import {
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { qadoqSoni } from "../../core/qadoq-kod.ts";
-import { invalidate } from "../../core/query.ts";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
@@ -190,7 +190,7 @@ function StockOpScreen({ kind }: { kind: StockOpKind }) {
         title: texts.history,
         totals: true,
         kind: writeoff ? HujjatTuri.hisobdanChiqarish : HujjatTuri.kirim,
-        loader: (r) => r.loadStockOps(kind),
+        loader: async (r) => dataOrThrow(await r.loadStockOpsResult(kind)),
       }),
     );
 

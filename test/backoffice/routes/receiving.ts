@@ -1,17 +1,28 @@
 // Goods receipts from suppliers, their pre-save check and costs, spreadsheet import, the waybill
 // reader and the inbox of incoming waybill documents.
 import { generatedProduct } from "../catalogue.ts";
+import type { Db } from "../db.ts";
 import { inboxDocs, PIXEL_PNG } from "../receiving-docs-seed.ts";
 import { journalReceipts } from "../receiving-seed.ts";
 import { fail, json, ok, type Route } from "../router.ts";
+import { workbook } from "../xlsx.ts";
 import { cardReceipts } from "./counterparty-card.ts";
 import { bodyOf, canManage, familyStore, isRecord, matches, newId, nextNumber, type Row } from "./helpers.ts";
 import { scanReceiving } from "./waybill-scan.ts";
 
-/** A product whose cost a new receipt may raise. */
-const LAST_COST: Record<string, number> = { "p-1": 12_000, "p-2": 45_000, "prod-2": 5_000 };
+/** The last cost of products a new receipt may raise, with their sale price. */
+const LAST_COST: Record<string, { nom: string; eski: number; sotish?: number }> = {
+  "p-1": { nom: "Coca-Cola 1,5 l", eski: 12_000, sotish: 15_000 },
+  "p-2": { nom: "Pepsi 1 l", eski: 45_000 },
+  "prod-2": { nom: "Sut qizil 2", eski: 5_000, sotish: 6_000 },
+  "prod-271": { nom: "Motor moyi 5W-30", eski: 4_500, sotish: 6_500 },
+  "prod-278": { nom: "Kir sovuni Barf", eski: 5_000, sotish: 9_000 },
+  "prod-279": { nom: "Tish pastasi Colgate", eski: 12_000, sotish: 15_000 },
+};
 
-/** The supplier of the receipt tests, with a receipt in dollars and an open order. */
+const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
+
+/** The supplier of the receipt tests, with a receipt in dollars and one paid in part. */
 export const RECEIPT_SUPPLIER = "cp-3";
 
 /** What the price watcher knows: the last receipt price, and for some a cheaper supply. */
@@ -26,7 +37,8 @@ const PRICE_HISTORY: Record<string, Record<string, unknown>> = {
   },
 };
 
-/** The open order of the receipt supplier: what a new receipt from it is compared with. */
+/** The supplier with an open order, and that order: what a new receipt from it is compared with. */
+const ORDER_SUPPLIER = "cp-4";
 const OPEN_ORDER = {
   raqam: 7,
   lines: [{ productId: "prod-278", nom: "Kir sovuni Barf", kutilgan: 20, narx: 4800 }],
@@ -49,10 +61,11 @@ function lineProduct(productId: unknown): Record<string, unknown> | null {
 }
 
 /** A receipt as GET /api/receivings/<id> answers it: each line with its product. */
-function withProducts(row: Row): Row {
+function withProducts(db: Db, row: Row): Row {
   const items = Array.isArray(row.items) ? row.items.filter(isRecord) : [];
   return {
     ...row,
+    allocations: allocationsOf(db, row.id),
     items: items.map((item) => ({ ...item, product: item.product ?? lineProduct(item.productId) })),
   };
 }
@@ -62,7 +75,7 @@ function orderCheck(counterpartyId: unknown, lines: Record<string, unknown>[]): 
   const ortiqcha = lines
     .filter((l) => Number(l.quantity) > 100)
     .map((l) => ({ nom: l.name, qoldiq: 40, yillik: 0 }));
-  if (counterpartyId !== RECEIPT_SUPPLIER) return { farq: null, ortiqcha, buyurtma: null };
+  if (counterpartyId !== ORDER_SUPPLIER) return { farq: null, ortiqcha, buyurtma: null };
   const qatorlar = OPEN_ORDER.lines.map((o) => {
     const line = lines.find((l) => l.productId === o.productId);
     const keldi = Number(line?.quantity ?? 0);
@@ -100,7 +113,6 @@ export const receivingData = familyStore(() => ({
       total: 120_000,
       expenses: [],
     },
-    ...journalReceipts(),
     {
       id: "rcv-41",
       number: 41,
@@ -116,8 +128,24 @@ export const receivingData = familyStore(() => ({
       items: [{ productId: "prod-278", quantity: 10, price: 10_000, stockBefore: 4 }],
       total: 100_000,
       expenses: [],
-      allocations: [],
     },
+    {
+      id: "rcv-42",
+      number: 42,
+      counterpartyId: RECEIPT_SUPPLIER,
+      counterparty: { name: "Sharq Ichimliklari MChJ" },
+      warehouseId: "wh-1",
+      date: "2026-12-10T06:00:00.000Z",
+      currency: "UZS",
+      rate: 1,
+      legalEntityId: "le-1",
+      paid: 600_000,
+      comment: "Qisman to'langan",
+      items: [{ productId: "prod-279", quantity: 100, price: 10_000, stockBefore: 20 }],
+      total: 1_000_000,
+      expenses: [],
+    },
+    ...journalReceipts(),
   ] as Row[],
   docs: [
     {
@@ -140,16 +168,38 @@ function lineTotal(items: unknown): number {
   }, 0);
 }
 
-/** The lines whose price is above the product's last cost. */
+/** The lines more than 10% dearer than the product's last cost, with a price that keeps the markup. */
 function priceRises(items: unknown): Record<string, unknown>[] {
   if (!Array.isArray(items)) return [];
   return items.filter(isRecord).flatMap((line) => {
-    const old = LAST_COST[String(line.productId)];
-    const price = Number(line.price ?? 0);
-    return old !== undefined && price > old
-      ? [{ productId: line.productId, oldPrice: old, newPrice: price }]
-      : [];
+    const last = LAST_COST[String(line.productId)];
+    const yangi = Number(line.price ?? 0);
+    if (last === undefined || !(yangi > last.eski * 1.1)) return [];
+    const foiz = ((yangi - last.eski) / last.eski) * 100;
+    const sale =
+      last.sotish === undefined ? {} : { sotish: last.sotish, taklif: (last.sotish * yangi) / last.eski };
+    return [{ productId: line.productId, nom: last.nom, eski: last.eski, yangi, foiz, ...sale }];
   });
+}
+
+/** The payments allocated to a receipt, each with its payment. */
+function allocationsOf(db: Db, receiptId: string): Record<string, unknown>[] {
+  return db.shop.payments.flatMap((p) =>
+    (Array.isArray(p.allocations) ? p.allocations.filter(isRecord) : [])
+      .filter((a) => a.receivingId === receiptId)
+      .map((a) => ({
+        id: a.id,
+        amount: a.amount,
+        payment: {
+          id: p.id,
+          number: p.number,
+          type: p.type,
+          amount: p.amount,
+          date: p.date,
+          comment: p.comment,
+        },
+      })),
+  );
 }
 
 function receiptFields(body: Record<string, unknown>): Record<string, unknown> {
@@ -231,16 +281,73 @@ export const receivingRoutes: Route[] = [
     },
   },
   {
+    method: "GET",
+    path: "/api/receivings/import",
+    handle: () => ({
+      status: 200,
+      file: {
+        bytes: workbook("Kirim", [["Nomi", "Artikul", "Shtrix-kod", "Soni", "Narx"]]),
+        contentType: XLSX_TYPE,
+      },
+    }),
+  },
+  {
+    method: "GET",
+    path: "/api/receivings/:id/export",
+    handle: ({ db, params }) => {
+      const row = receivingData(db).receivings.find((r) => r.id === params.id);
+      if (!row) return fail(404, "Kirim topilmadi");
+      const items = Array.isArray(row.items) ? row.items.filter(isRecord) : [];
+      const lines = items.map((i) => [
+        String(lineProduct(i.productId)?.name ?? i.productId),
+        Number(i.quantity),
+        Number(i.price),
+      ]);
+      return {
+        status: 200,
+        file: { bytes: workbook("Kirim", [["Nomi", "Soni", "Narx"], ...lines]), contentType: XLSX_TYPE },
+      };
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/products/olcham-yoq",
+    // No generated product has its weight and size written.
+    handle: ({ query }) =>
+      ok(
+        (query.ids ?? "")
+          .split(",")
+          .filter((id) => id !== "")
+          .map((id) => ({ id, name: String(lineProduct(id)?.name ?? id) })),
+      ),
+  },
+  {
+    method: "POST",
+    path: "/api/tg/narx-ozgartir",
+    handle: ({ user, body }) => {
+      if (user.role !== "OWNER") return fail(403, "Narxni faqat egasi o'zgartiradi");
+      const { productId, narx } = bodyOf(body);
+      if (typeof productId !== "string" || typeof narx !== "number" || !(narx > 0)) {
+        return fail(400, "Narx noto'g'ri");
+      }
+      return ok({ productId, narx });
+    },
+  },
+  {
     method: "POST",
     path: "/api/receivings/import",
-    // The spreadsheet itself is not read here; every import gives the same two lines.
+    // The spreadsheet itself is not read here: every import gives the same lines, nine refused rows
+    // and a word on them.
     handle: () =>
-      ok({
-        lines: [
-          { name: "Coca-Cola 1,5 l", quantity: 24, price: 9_000 },
-          { name: "Fanta 1 l", quantity: 12, price: 7_500 },
-        ],
-        errors: [{ row: 4, text: "Narx ko'rsatilmagan" }],
+      json({
+        data: {
+          lines: [
+            { productId: "prod-278", name: "Kir sovuni Barf", unit: "dona", quantity: 24, price: 5_500 },
+            { productId: "prod-279", name: "Tish pastasi Colgate", unit: "dona", quantity: 12, price: 12.5 },
+          ],
+          errors: Array.from({ length: 9 }, (_v, i) => ({ row: i + 4, text: "Tovar topilmadi" })),
+        },
+        error: "9 ta qator o'qilmadi",
       }),
   },
   {
@@ -248,13 +355,14 @@ export const receivingRoutes: Route[] = [
     path: "/api/receivings/:id",
     handle: ({ db, params }) => {
       const row = receivingData(db).receivings.find((r) => r.id === params.id);
-      return row ? ok(withProducts(row)) : fail(404, "Kirim topilmadi");
+      return row ? ok(withProducts(db, row)) : fail(404, "Kirim topilmadi");
     },
   },
   {
     method: "PUT",
     path: "/api/receivings/:id",
-    handle: ({ db, params, body }) => {
+    handle: ({ db, params, body, user }) => {
+      if (!canManage(user)) return fail(403, "Ruxsat yo'q");
       const row = receivingData(db).receivings.find((r) => r.id === params.id);
       if (!row) return fail(404, "Kirim topilmadi");
       Object.assign(row, receiptFields(bodyOf(body)));
@@ -265,7 +373,8 @@ export const receivingRoutes: Route[] = [
   {
     method: "DELETE",
     path: "/api/receivings/:id",
-    handle: ({ db, params }) => {
+    handle: ({ db, params, user }) => {
+      if (!canManage(user)) return fail(403, "Ruxsat yo'q");
       const data = receivingData(db);
       const before = data.receivings.length;
       data.receivings = data.receivings.filter((r) => r.id !== params.id);

@@ -222,9 +222,9 @@ describeCalls("product calls", [
     name: "productMovements",
     run: (x) => x.productMovements("p/1"),
     sends: { verb: "GET", url: "/api/products/p%2F1/movements" },
-    success: [ok200([{ kind: "RECEIPT" }]), [{ kind: "RECEIPT" }]],
-    refused: [],
-    offline: [],
+    success: [ok200([{ kind: "RECEIPT" }]), { data: [{ kind: "RECEIPT" }], error: null }],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "productMap",

@@ -285,7 +285,7 @@ export const productCalls = {
     return productRead<Map<string, number> | null>(this, id, readStockByWarehouse, null);
   },
 
-  productMovements: list((id: string) => ({ verb: "GET", path: apiPath("products", id, "movements") })),
+  productMovements: listResult((id: string) => ({ verb: "GET", path: apiPath("products", id, "movements") })),
 
   /** The product as the server keeps it: status 200 and a "data" object, else none. */
   productMap: single((id: string) => ({ verb: "GET", path: apiPath("products", id) })),

@@ -54,9 +54,10 @@ export interface LinesImport {
 
 export const LinesImport = {
   failed: (error: string): LinesImport => ({ error, errors: [], lines: [] }),
-  fromData(data: Json): LinesImport {
+  /** A reply's own error beside its lines is kept: the lines are taken and the error told too. */
+  fromData(data: Json, error: string | null = null): LinesImport {
     return {
-      error: null,
+      error,
       errors: asMaps(data.errors).map((e) => `${e.row}-qator: ${e.text}`),
       lines: asMaps(data.lines),
     };

@@ -99,6 +99,22 @@ describe("receiving requests", () => {
       { counterpartyId: "s1", items: [{ productId: "p1", name: "Kola", quantity: 2, price: 9000 }] },
     ],
     [
+      "olchamYoq, the ids joined",
+      (x) => x.olchamYoq(["p1", "p2"]),
+      "GET",
+      "/api/products/olcham-yoq",
+      { ids: "p1,p2" },
+      null,
+    ],
+    [
+      "narxOzgartir",
+      (x) => x.narxOzgartir("p1", 54_000.5),
+      "POST",
+      "/api/tg/narx-ozgartir",
+      {},
+      { productId: "p1", narx: 54_000.5 },
+    ],
+    [
       "kirimArzon, no supplier sent as null",
       (x) => x.kirimArzon(null, ["p1", "p2"]),
       "POST",
@@ -299,6 +315,12 @@ describe("receiving results", () => {
     ["load: no data", reply(200, {}), (x) => x.loadReceiving("r1"), null],
     ["list: data", reply(200, { data: [{ id: "r1" }] }), (x) => x.loadReceivings(), [{ id: "r1" }]],
     ["list: refusal", reply(403, { error: "x" }), (x) => x.loadReceivings(), []],
+    [
+      "journal: refusal",
+      reply(403, { error: "x" }),
+      (x) => x.loadReceivingsResult({ search: "kola" }),
+      { data: null, error: "x" },
+    ],
     ["delete: 200", reply(200), (x) => x.deleteReceiving("r1"), written],
     ["delete: 204 is not 200", reply(204), (x) => x.deleteReceiving("r1"), refused("O'chirilmadi")],
     [
@@ -340,6 +362,21 @@ describe("receiving results", () => {
       (x) => x.kirimArzon(null, []),
       { taqiq: false, data: null },
     ],
+    ["new price: 201", reply(201, { data: {} }), (x) => x.narxOzgartir("p1", 1), written],
+    [
+      "new price: refused",
+      reply(403, { error: "Faqat egasi" }),
+      (x) => x.narxOzgartir("p1", 1),
+      refused("Faqat egasi"),
+    ],
+    [
+      "new price: refused without a word",
+      reply(400, {}),
+      (x) => x.narxOzgartir("p1", 1),
+      refused("Saqlanmadi"),
+    ],
+    ["sizes: data list", reply(200, { data: [{ name: "A" }] }), (x) => x.olchamYoq(["p1"]), [{ name: "A" }]],
+    ["sizes: failure", reply(404, {}), (x) => x.olchamYoq(["p1"]), []],
     ["last prices: offline", "offline", (x) => x.kirimArzon(null, ["p1"]), { taqiq: false, data: null }],
     ["expenses: 200", reply(200, {}), (x) => x.saveReceivingExpenses("r1", []), null],
     [
@@ -407,13 +444,13 @@ describe("receiving results", () => {
       "inbox: page",
       reply(200, { data: [{ id: "d1" }], total: 1, counts: { NEW: 3.0 } }),
       (x) => x.receivingDocs("", ""),
-      { counts: { NEW: 3 }, items: [{ id: "d1" }], total: 1 },
+      { data: { counts: { NEW: 3 }, items: [{ id: "d1" }], total: 1 }, error: null },
     ],
     [
       "inbox: plain text",
       reply(200, "x"),
       (x) => x.receivingDocs("", ""),
-      { counts: {}, items: [], total: 0 },
+      { data: null, error: "Xato: javob JSON obyekt emas" },
     ],
     [
       "new doc: 201",

@@ -7,11 +7,16 @@ import { asMap, errorText, objectBody } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import { isTimeout, PICTURE_TIMEOUTS } from "./ai-timeouts.ts";
 import {
+  type Call,
   dataOf,
   given,
   isObject,
   type Json,
+  type Loaded,
   list,
+  listResult,
+  loadedOk,
+  loadFailed,
   passes,
   ReadError,
   type RepoContext,
@@ -20,6 +25,7 @@ import {
   single,
   thrownWord,
   type WriteResult,
+  write,
   writeFailed,
   writeOk,
 } from "./call.ts";
@@ -80,6 +86,13 @@ export interface WaybillInput {
 }
 
 const RECEIVINGS = "receivings";
+
+function receivingsCall({ counterpartyId, search }: { counterpartyId?: string; search?: string } = {}): Call {
+  const query: Record<string, string> = {};
+  if (search?.trim()) query.search = search.trim();
+  if (counterpartyId) query.counterpartyId = counterpartyId;
+  return { verb: "GET", path: apiPath(RECEIVINGS), query, ok: "200" };
+}
 
 /** Receipts, their editor's opening reads and everything a receipt write changes. */
 export const receivingKeys = keyFamily(RECEIVINGS);
@@ -173,12 +186,10 @@ export const receivingCalls = {
     );
   },
 
-  loadReceivings: list(({ counterpartyId, search }: { counterpartyId?: string; search?: string } = {}) => {
-    const query: Record<string, string> = {};
-    if (search?.trim()) query.search = search.trim();
-    if (counterpartyId) query.counterpartyId = counterpartyId;
-    return { verb: "GET", path: apiPath(RECEIVINGS), query };
-  }),
+  loadReceivings: list(receivingsCall),
+
+  /** The receipt journal's read, which reports its failure. */
+  loadReceivingsResult: listResult(receivingsCall),
 
   deleteReceiving(this: RepoContext, id: string): Promise<WriteResult> {
     return request(
@@ -200,6 +211,22 @@ export const receivingCalls = {
     verb: "POST",
     path: apiPath(RECEIVINGS, "tekshir"),
     body: { counterpartyId: supplierId, items: lines },
+  })),
+
+  /** The owner's new sale price of a product that came in dearer, in so'm. */
+  narxOzgartir: write((productId: string, narx: number) => ({
+    verb: "POST",
+    path: apiPath("tg", "narx-ozgartir"),
+    body: { productId, narx },
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  /** The products among these that have no weight or size. */
+  olchamYoq: list((ids: readonly string[]) => ({
+    verb: "GET",
+    path: apiPath("products", "olcham-yoq"),
+    query: { ids: ids.join(",") },
   })),
 
   /** Every failure is an empty answer; only a 403 says more. */
@@ -234,7 +261,7 @@ export const receivingCalls = {
         timeouts: IMPORT_TIMEOUTS,
       });
       if (r.status === 200 && isObject(r.data) && isObject(r.data.data))
-        return LinesImport.fromData(r.data.data);
+        return LinesImport.fromData(r.data.data, errorText(r.data));
       return LinesImport.failed(errorText(r.data) ?? "Import bo'lmadi");
     } catch {
       return LinesImport.failed("Faylni yuborib bo'lmadi");
@@ -300,17 +327,17 @@ export const receivingCalls = {
     search: string,
     status: ReceivingDocStatus | "",
     { skip = 0 }: { skip?: number } = {},
-  ): Promise<InboxPage> {
+  ): Promise<Loaded<InboxPage>> {
     const query: Record<string, string> = {};
     if (status) query.status = status;
     if (search.trim()) query.q = search.trim();
     query.skip = String(skip);
     query.take = "30";
-    return request(
+    return request<Loaded<InboxPage>>(
       this.api,
       () => ({ verb: "GET", path: apiPath("receiving-docs"), query, ok: "none", reading: "object first" }),
-      (r) => InboxPage.fromJson(objectBody(r.body)),
-      InboxPage.empty,
+      (r) => loadedOk(InboxPage.fromJson(objectBody(r.body))),
+      loadFailed,
     );
   },
 

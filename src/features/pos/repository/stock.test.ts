@@ -119,12 +119,15 @@ describeCalls("stock calls", [
     offline: numberFailed(OFFLINE),
   },
   {
-    name: "loadStockOps",
-    run: (x) => x.loadStockOps("WRITEOFF"),
+    name: "loadStockOpsResult",
+    run: (x) => x.loadStockOpsResult("WRITEOFF"),
     sends: { verb: "GET", url: "/api/stock-ops", query: { type: "WRITEOFF" } },
-    success: [{ status: 200, data: { data: [{ id: "s1" }] } }, [{ id: "s1" }]],
-    refused: [],
-    offline: [],
+    success: [
+      { status: 200, data: { data: [{ id: "s1" }] } },
+      { data: [{ id: "s1" }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "loadDailyStock",

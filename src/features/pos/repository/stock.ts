@@ -10,6 +10,7 @@ import {
   type Json,
   type Loaded,
   list,
+  listResult,
   loadedOk,
   loadFailed,
   mapsOf,
@@ -185,7 +186,12 @@ export const stockCalls = {
       ),
     );
   },
-  loadStockOps: list((type: string) => ({ verb: "GET", path: "/api/stock-ops", query: { type } })),
+  /** The stock operations' history, which reports its failure. */
+  loadStockOpsResult: listResult((type: string) => ({
+    verb: "GET",
+    path: "/api/stock-ops",
+    query: { type },
+  })),
   loadDailyStock(this: RepoContext, date: string): Promise<DailyStock> {
     return request<DailyStock>(
       this.api,

@@ -1,0 +1,177 @@
+// After a new receipt: the goods that came in more than 10% dearer than last time. The owner may
+// set each one's new sale price here; everyone else is told that the owner should check them.
+import TrendingUp from "@mui/icons-material/TrendingUp";
+import {
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  List,
+  ListItem,
+  ListItemText,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { useState } from "react";
+import { money } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import type { ProviderContainer } from "../../core/providers.ts";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { authControllerProvider } from "../auth/auth-controller.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { CallingPage } from "../products/koddan-tovar.tsx";
+import { numberOf, textOf } from "./receiving-view.ts";
+
+const n = (v: unknown): number => numberOf(v) ?? 0;
+const whole = (v: unknown): string => money(Math.round(n(v)));
+
+/** "kirim 10,000 → 12,000 (+20%) · sotish 15,000". */
+export function qimmatIzoh(e: Json): string {
+  const sale = numberOf(e.sotish);
+  const tail = sale === null ? "" : ` · sotish ${whole(sale)}`;
+  return `kirim ${whole(e.eski)} → ${whole(e.yangi)} (+${Math.trunc(n(e.foiz))}%)${tail}`;
+}
+
+/** The owner's button: "→ " and the suggested price, or "Narx" without one. */
+export function taklifTugma(e: Json): string {
+  return numberOf(e.taklif) === null ? "Narx" : `→ ${whole(e.taklif)}`;
+}
+
+/** The price typed in the owner's dialog: digits only, none when empty. */
+export function narxOqi(text: string): number | null {
+  const t = text.trim();
+  if (t === "") return null;
+  const v = Number(t);
+  return Number.isFinite(v) ? v : null;
+}
+
+function PriceDialog({ e, close }: { e: Json; close: (v?: number | null) => void }) {
+  const taklif = numberOf(e.taklif);
+  const [text, setText] = useState(taklif === null ? "" : String(Math.round(taklif)));
+  const sale = numberOf(e.sotish);
+  return (
+    <>
+      <DialogTitle
+        sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+      >
+        {textOf(e.nom) ?? "—"}
+      </DialogTitle>
+      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+        <Typography>{`Kirim: ${money(n(e.eski))} → ${money(n(e.yangi))} (+${Math.trunc(n(e.foiz))}%)`}</Typography>
+        {sale !== null && <Typography>{`Hozirgi sotish narxi: ${money(sale)}`}</Typography>}
+        {taklif !== null && (
+          <Typography
+            sx={{ fontWeight: 600 }}
+          >{`Taklif (avvalgi ustama bilan): ${money(taklif)}`}</Typography>
+        )}
+        <TextField
+          autoFocus
+          label="Yangi sotish narxi (so'm)"
+          value={text}
+          onChange={(ev) => setText(ev.target.value.replace(/\D/g, ""))}
+          slotProps={{ htmlInput: { inputMode: "numeric" } }}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(null)}>Bekor</Button>
+        <Button variant="contained" onClick={() => close(narxOqi(text))}>
+          Saqlash
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function RisesDialog({
+  container,
+  entries,
+  owner,
+  close,
+}: {
+  container: ProviderContainer;
+  entries: readonly Json[];
+  owner: boolean;
+  close: () => void;
+}) {
+  const [set, setSet] = useState<ReadonlyMap<string, number>>(new Map());
+  const shown = useStillShown();
+  const yangila = async (e: Json) => {
+    const price = await showDialog<number | null>((c) => <PriceDialog e={e} close={c} />);
+    if (price === undefined || price === null || !(price > 0)) return;
+    const productId = textOf(e.productId) ?? "";
+    const r = await container.read(posRepositoryProvider).narxOzgartir(productId, price);
+    if (!shown()) return;
+    if (r.ok) setSet((old) => new Map([...old, [productId, price]]));
+    else showSnackBar(r.error ?? "Saqlanmadi");
+  };
+  return (
+    <>
+      <Box sx={{ display: "flex", justifyContent: "center", pt: 2 }}>
+        <TrendingUp sx={{ color: "error.dark", fontSize: 36 }} />
+      </Box>
+      <DialogTitle>{`${entries.length} ta tovar qimmatlashdi`}</DialogTitle>
+      <DialogContent sx={{ maxWidth: 460 }}>
+        <Typography color="text.secondary">
+          {owner
+            ? "Oldingi kirimdan 10% dan ko'p qimmat. Sotish narxini shu yerda yangilang:"
+            : "Oldingi kirimdan 10% dan ko'p qimmat. Sotish narxini egasi tekshirsin."}
+        </Typography>
+        <List dense>
+          {entries.map((e, i) => {
+            const id = textOf(e.productId) ?? "";
+            const price = set.get(id);
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's list, drawn in its order
+              <ListItem key={i} disableGutters>
+                <ListItemText
+                  primary={textOf(e.nom) ?? "—"}
+                  secondary={qimmatIzoh(e)}
+                  slotProps={{
+                    primary: {
+                      sx: {
+                        display: "-webkit-box",
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: "vertical",
+                        overflow: "hidden",
+                      },
+                    },
+                  }}
+                />
+                {price !== undefined ? (
+                  <Typography sx={{ color: "success.dark", fontWeight: 600, whiteSpace: "nowrap" }}>
+                    {`✓ ${money(price)}`}
+                  </Typography>
+                ) : owner ? (
+                  <Button size="small" onClick={() => void yangila(e)}>
+                    {taklifTugma(e)}
+                  </Button>
+                ) : null}
+              </ListItem>
+            );
+          })}
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="contained" onClick={close}>
+          Tushunarli
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Shows the goods that came in dearer; returns when the dialog is closed, at once for none. */
+export async function kirimQimmatOgohlantir(
+  page: CallingPage,
+  container: ProviderContainer,
+  entries: readonly Json[],
+): Promise<void> {
+  if (entries.length === 0 || !page.mounted()) return;
+  const owner = container.read(authControllerProvider).user?.role === "OWNER";
+  await showDialog<void>((close) => (
+    <RisesDialog container={container} entries={entries} owner={owner} close={() => close()} />
+  ));
+}

@@ -1,0 +1,211 @@
+// "Qo'shimcha xarajat": the extra costs of one receipt (freight, customs, broker), each spread by
+// the server over the lines by their sums or their quantities. The sheet shows their total, their
+// share of the goods and the cost per unit for guidance, and sends the whole list at once.
+import Add from "@mui/icons-material/Add";
+import Check from "@mui/icons-material/Check";
+import Close from "@mui/icons-material/Close";
+import Payments from "@mui/icons-material/Payments";
+import Scale from "@mui/icons-material/Scale";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Divider,
+  IconButton,
+  TextField,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { useRef, useState } from "react";
+import { ContainerScope } from "../../core/container-scope.tsx";
+import { money } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import type { ProviderContainer } from "../../core/providers.ts";
+import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../core/use-provider.ts";
+import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { ReceivingExpense } from "../pos/repository/receiving-models.ts";
+import { mapsIn, numberOf, textOf } from "./receiving-view.ts";
+
+export type XarajatUsul = "AMOUNT" | "QTY";
+
+export interface XarajatQator {
+  readonly key: number;
+  readonly name: string;
+  readonly amount: string;
+  readonly method: XarajatUsul;
+}
+
+let nextKey = 1;
+const emptyRow = (): XarajatQator => ({ key: nextKey++, name: "", amount: "", method: "AMOUNT" });
+
+/** A typed amount: blanks dropped, not a number counts as 0. */
+export function amountOf(text: string): number {
+  const t = text.trim().replace(/\s/g, "");
+  const v = t === "" ? 0 : Number(t);
+  return Number.isFinite(v) ? v : 0;
+}
+
+/** The rows a receipt's saved costs open as; one empty row when it has none. */
+export function openingRows(receipt: Json): XarajatQator[] {
+  const rows = mapsIn(receipt.expenses).map((e) => ({
+    key: nextKey++,
+    name: textOf(e.name) ?? "",
+    amount: String(numberOf(e.amount) ?? 0),
+    method: (e.method === "QTY" ? "QTY" : "AMOUNT") as XarajatUsul,
+  }));
+  return rows.length > 0 ? rows : [emptyRow()];
+}
+
+/** What is sent, or the reason nothing is: rows of amount 0 are left out, a named amount is needed. */
+export function expensesToSend(rows: readonly XarajatQator[]): ReceivingExpense[] | string {
+  const sent: ReceivingExpense[] = [];
+  for (const r of rows) {
+    const amount = amountOf(r.amount);
+    if (!(amount > 0)) continue;
+    const name = r.name.trim();
+    if (name === "") return "Xarajat nomi bo'sh — masalan «Yuk»";
+    sent.push({ name, amount, method: r.method });
+  }
+  return sent;
+}
+
+/** "Tovar summasiga +5.0% · birligiga ~2,500 so'm", or none when it cannot be told. */
+export function ulushMatni(sum: number, receipt: Json): string | null {
+  const items = mapsIn(receipt.items);
+  const total = items.reduce((a, i) => a + (numberOf(i.total) ?? 0), 0);
+  const quantity = items.reduce((a, i) => a + (numberOf(i.quantity) ?? 0), 0);
+  if (!(total > 0) || !(sum > 0)) return null;
+  const perUnit = quantity > 0 ? ` · birligiga ~${money(sum / quantity)} so'm` : "";
+  return `Tovar summasiga +${((sum / total) * 100).toFixed(1)}%${perUnit}`;
+}
+
+export function ReceivingExpensesSheet({
+  receiptId,
+  receipt,
+  close,
+}: {
+  receiptId: string;
+  receipt: Json;
+  close: (saved?: boolean) => void;
+}) {
+  const container = useContainer();
+  const shown = useStillShown();
+  const [rows, setRows] = useState(() => openingRows(receipt));
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  const sum = rows.reduce((a, r) => a + amountOf(r.amount), 0);
+  const share = ulushMatni(sum, receipt);
+  const change = (key: number, f: (r: XarajatQator) => XarajatQator) =>
+    setRows((old) => old.map((r) => (r.key === key ? f(r) : r)));
+
+  const save = async () => {
+    if (busyNow.current) return;
+    const sent = expensesToSend(rows);
+    if (typeof sent === "string") {
+      showSnackBar(sent);
+      return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    const error = await container.read(posRepositoryProvider).saveReceivingExpenses(receiptId, sent);
+    if (!shown()) return;
+    busyNow.current = false;
+    setBusy(false);
+    if (error === null) close(true);
+    else showSnackBar(error);
+  };
+
+  return (
+    <Box sx={{ p: 2, pb: "max(16px, env(safe-area-inset-bottom))" }}>
+      <Typography sx={{ fontSize: 16, fontWeight: 600 }}>Qo'shimcha xarajat</Typography>
+      <Typography align="center" sx={{ fontSize: 11.5, color: "text.secondary" }}>
+        Yuk, bojxona, broker — tovar tan narxiga qo'shiladi
+      </Typography>
+      <Divider sx={{ my: 1 }} />
+      {rows.map((r) => (
+        <Box key={r.key} sx={{ display: "flex", gap: 1, alignItems: "center", mb: 1 }}>
+          <TextField
+            size="small"
+            placeholder="Nomi (masalan «Yuk»)"
+            value={r.name}
+            onChange={(e) => change(r.key, (x) => ({ ...x, name: e.target.value }))}
+            slotProps={{ htmlInput: { autoCapitalize: "sentences", "aria-label": "Xarajat nomi" } }}
+            sx={{ flex: 4 }}
+          />
+          <TextField
+            size="small"
+            placeholder="Summa (so'm)"
+            value={r.amount}
+            onChange={(e) => change(r.key, (x) => ({ ...x, amount: e.target.value.replace(/[^0-9.]/g, "") }))}
+            slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": "Xarajat summasi" } }}
+            sx={{ flex: 3 }}
+          />
+          <Tooltip title={r.method === "AMOUNT" ? "Summaga mutanosib" : "Miqdorga mutanosib"}>
+            <IconButton
+              aria-label={r.method === "AMOUNT" ? "Summaga mutanosib" : "Miqdorga mutanosib"}
+              onClick={() =>
+                change(r.key, (x) => ({ ...x, method: x.method === "AMOUNT" ? "QTY" : "AMOUNT" }))
+              }
+            >
+              {r.method === "AMOUNT" ? <Payments /> : <Scale />}
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="O'chirish">
+            <IconButton
+              size="small"
+              color="error"
+              aria-label="O'chirish"
+              onClick={() =>
+                setRows((old) => {
+                  const left = old.filter((x) => x.key !== r.key);
+                  return left.length > 0 ? left : [emptyRow()];
+                })
+              }
+            >
+              <Close fontSize="small" />
+            </IconButton>
+          </Tooltip>
+        </Box>
+      ))}
+      <Button size="small" startIcon={<Add />} onClick={() => setRows((old) => [...old, emptyRow()])}>
+        Yana qo'shish
+      </Button>
+      <Divider sx={{ my: 1 }} />
+      <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+        <Typography>Jami xarajat</Typography>
+        <Typography sx={{ fontWeight: 600 }}>{`${money(sum)} so'm`}</Typography>
+      </Box>
+      {share !== null && <Typography sx={{ fontSize: 11.5, color: "text.secondary" }}>{share}</Typography>}
+      <Box sx={{ display: "flex", justifyContent: "space-between", mt: 2 }}>
+        <Button disabled={busy} onClick={() => close()}>
+          Bekor
+        </Button>
+        <Button
+          variant="contained"
+          disabled={busy}
+          onClick={() => void save()}
+          startIcon={busy ? <CircularProgress size={16} color="inherit" /> : <Check />}
+        >
+          <SaqlashYozuvi />
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the sheet over a fetched receipt; true once the costs were saved. */
+export async function openExpensesSheet(
+  container: ProviderContainer,
+  receiptId: string,
+  receipt: Json,
+): Promise<boolean> {
+  const saved = await showBottomSheet<boolean>((close) => (
+    <ContainerScope container={container}>
+      <ReceivingExpensesSheet receiptId={receiptId} receipt={receipt} close={close} />
+    </ContainerScope>
+  ));
+  return saved === true;
+}

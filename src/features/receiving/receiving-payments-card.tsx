@@ -1,0 +1,260 @@
+// "To'lovlar": the supplier payments allocated to an opened receipt, what is still unpaid on it,
+// and paying, changing and deleting a payment from there.
+import Add from "@mui/icons-material/Add";
+import MoreVert from "@mui/icons-material/MoreVert";
+import ReceiptLong from "@mui/icons-material/ReceiptLong";
+import {
+  Box,
+  Button,
+  Card,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  List,
+  ListItem,
+  ListItemIcon,
+  ListItemText,
+  Menu,
+  MenuItem,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { useState } from "react";
+import { fmtDateStr } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import type { ProviderContainer } from "../../core/providers.ts";
+import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import type { NavigatorController } from "../../ui/navigator.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { Customer } from "../pos/repository/customer.ts";
+import { kirimMoney, mapOf, mapsIn, numberOf, textOf } from "./receiving-view.ts";
+
+export interface PaymentRow {
+  readonly allocId: string | null;
+  readonly paymentId: string;
+  readonly number: unknown;
+  readonly type: unknown;
+  /** The part allocated to this receipt. */
+  readonly amount: number;
+  /** The whole payment, which an edit replaces. */
+  readonly paymentAmount: number;
+  readonly date: string | null;
+  readonly comment: string | null;
+}
+
+const allocated = (a: Json): number => numberOf(a.amount) ?? numberOf(mapOf(a.payment)?.amount) ?? 0;
+
+export function paymentRows(allocations: readonly Json[]): PaymentRow[] {
+  return allocations.flatMap((a) => {
+    const p = mapOf(a.payment);
+    if (p === null) return [];
+    return [
+      {
+        allocId: textOf(a.id),
+        paymentId: textOf(p.id) ?? "",
+        number: p.number,
+        type: p.type,
+        amount: allocated(a),
+        paymentAmount: numberOf(p.amount) ?? allocated(a),
+        date: textOf(p.date),
+        comment: textOf(p.comment),
+      },
+    ];
+  });
+}
+
+/** What is paid, what remains (within 0 and the total), and the status text. */
+export function paymentStatus(total: number, allocations: readonly Json[]) {
+  const paid = allocations.reduce((sum, a) => sum + allocated(a), 0);
+  const remainder = Math.min(Math.max(total - paid, 0), Math.max(total, 0));
+  const done = remainder <= 0 && paid > 0;
+  return {
+    paid,
+    remainder,
+    text: done ? "To'langan" : `Qoldiq: ${kirimMoney(remainder)} so'm`,
+    colour: done ? "success.main" : "warning.main",
+    button: remainder > 0 ? `To'lov qilish (qoldiq ${kirimMoney(remainder)})` : "To'lov qo'shish",
+  };
+}
+
+/** The edit's amount: blanks dropped, "," read as "."; none when it is not a number. */
+export function editAmount(text: string): number | null {
+  const t = text.replace(/\s/g, "").replaceAll(",", ".");
+  if (t === "") return null;
+  const v = Number(t);
+  return Number.isFinite(v) ? v : null;
+}
+
+function EditDialog({
+  row,
+  close,
+}: {
+  row: PaymentRow;
+  close: (v?: { amount: string; comment: string }) => void;
+}) {
+  const [amount, setAmount] = useState(String(Math.round(row.paymentAmount)));
+  const [comment, setComment] = useState(row.comment ?? "");
+  return (
+    <>
+      <DialogTitle>{`To'lov #${String(row.number ?? "")} — tahrir`}</DialogTitle>
+      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2, pt: "8px !important" }}>
+        <TextField
+          autoFocus
+          label="Summa (so'm)"
+          value={amount}
+          onChange={(e) => setAmount(e.target.value)}
+          helperText={
+            row.paymentAmount !== row.amount ? `Bu kirimga: ${kirimMoney(row.amount)} so'm` : undefined
+          }
+          slotProps={{ htmlInput: { inputMode: "decimal" } }}
+        />
+        <TextField label="Izoh" value={comment} onChange={(e) => setComment(e.target.value)} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor</Button>
+        <Button variant="contained" onClick={() => close({ amount, comment })}>
+          <SaqlashYozuvi />
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export interface PaymentsCardProps {
+  readonly container: ProviderContainer;
+  readonly navigator: NavigatorController;
+  readonly shown: () => boolean;
+  readonly existing: Json;
+  readonly supplier: Customer | null;
+  readonly allocations: readonly Json[];
+  readonly setAllocations: (a: Json[]) => void;
+}
+
+export function PaymentsCard(p: PaymentsCardProps) {
+  const [menu, setMenu] = useState<{ el: HTMLElement; row: PaymentRow } | null>(null);
+  const repo = p.container.read(posRepositoryProvider);
+  const id = textOf(p.existing.id);
+  const total = numberOf(p.existing.total) ?? 0;
+  const status = paymentStatus(total, p.allocations);
+
+  const reload = async () => {
+    if (id === null) return;
+    const record = await repo.loadReceiving(id);
+    if (record !== null && p.shown()) p.setAllocations(mapsIn(record.allocations));
+  };
+
+  const add = async () => {
+    if (p.supplier === null) return;
+    const amount = status.remainder > 0 ? status.remainder : total;
+    await ekranOch(
+      p.navigator,
+      ekran("SupplierPaymentScreen", {
+        counterparty: p.supplier,
+        balance: p.supplier.balance,
+        receivingId: id,
+        receiptTotal: amount > 0 ? amount : null,
+      }),
+    );
+    if (p.shown()) await reload();
+  };
+
+  const edit = async (row: PaymentRow) => {
+    const typed = await showDialog<{ amount: string; comment: string }>((close) => (
+      <EditDialog row={row} close={close} />
+    ));
+    if (typed === undefined || !p.shown()) return;
+    const r = await repo.updatePayment(row.paymentId, editAmount(typed.amount), typed.comment.trim());
+    if (!p.shown()) return;
+    if (!r.ok) {
+      showSnackBar(r.error ?? "Saqlanmadi");
+      return;
+    }
+    showSnackBar("Saqlandi");
+    await reload();
+  };
+
+  const remove = async (row: PaymentRow) => {
+    const yes = await showDialog<boolean>((close) => (
+      <>
+        <DialogTitle>To'lovni o'chirish</DialogTitle>
+        <DialogContent>
+          {`To'lov #${String(row.number ?? "")} kirimdan ajratilib, butunlay o'chiriladi. Davom etamizmi?`}
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(false)}>Yo'q</Button>
+          <Button variant="contained" color="error" onClick={() => close(true)}>
+            Ha, o'chirish
+          </Button>
+        </DialogActions>
+      </>
+    ));
+    if (yes !== true || !p.shown()) return;
+    if (row.allocId !== null) await repo.deallocatePayment(row.paymentId, row.allocId);
+    const r = await repo.deletePayment(row.paymentId);
+    if (!p.shown()) return;
+    if (!r.ok) {
+      showSnackBar(r.error ?? "O'chirilmadi");
+      return;
+    }
+    showSnackBar("To'lov o'chirildi");
+    await reload();
+  };
+
+  return (
+    <Card variant="outlined" sx={{ p: 1.5, mb: 1.5 }} aria-label="To'lovlar">
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Typography sx={{ fontWeight: 700, flex: 1 }}>To'lovlar</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 600, color: status.colour }}>{status.text}</Typography>
+      </Box>
+      <List dense>
+        {paymentRows(p.allocations).map((row) => (
+          <ListItem
+            key={`${row.paymentId}-${row.allocId ?? ""}`}
+            disableGutters
+            secondaryAction={
+              <IconButton aria-label="Amallar" onClick={(e) => setMenu({ el: e.currentTarget, row })}>
+                <MoreVert />
+              </IconButton>
+            }
+          >
+            <ListItemIcon sx={{ minWidth: 36 }}>
+              <ReceiptLong sx={{ color: row.type === "OUTGOING" ? "error.main" : "success.main" }} />
+            </ListItemIcon>
+            <ListItemText
+              primary={`To'lov #${String(row.number ?? "")} · ${kirimMoney(row.amount)} so'm`}
+              secondary={[fmtDateStr(row.date), row.comment ?? ""].filter((s) => s !== "").join(" · ")}
+            />
+          </ListItem>
+        ))}
+      </List>
+      <Menu open={menu !== null} anchorEl={menu?.el} onClose={() => setMenu(null)}>
+        <MenuItem
+          onClick={() => {
+            const row = menu?.row;
+            setMenu(null);
+            if (row) void edit(row);
+          }}
+        >
+          Tahrirlash
+        </MenuItem>
+        <MenuItem
+          onClick={() => {
+            const row = menu?.row;
+            setMenu(null);
+            if (row) void remove(row);
+          }}
+        >
+          O'chirish
+        </MenuItem>
+      </Menu>
+      {p.supplier !== null && id !== null && (
+        <Button startIcon={<Add />} onClick={() => void add()}>
+          {status.button}
+        </Button>
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,241 @@
+// Saving a receipt, one ordered conversation: the form's checks, the suspicious prices, the
+// order check of a new receipt, the request, then the follow-ups. Every step after a wait
+// stops silently when the editor has been closed meanwhile.
+import { Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
+import type { Json } from "../../core/json-read.ts";
+import type { ProviderContainer } from "../../core/providers.ts";
+import { invalidate, queryClientProvider } from "../../core/query.ts";
+import type { Valyuta } from "../../core/valyuta.ts";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import type { NavigatorController } from "../../ui/navigator.tsx";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { counterpartyKeys } from "../pos/repository/counterparties.ts";
+import type { Customer } from "../pos/repository/customer.ts";
+import { receivingKeys } from "../pos/repository/receiving.ts";
+import type { KirimArzon } from "./kirim-arzon.tsx";
+import { kirimQimmatOgohlantir } from "./kirim-qimmat.tsx";
+import {
+  arzonRows,
+  checkRows,
+  labelRows,
+  numberToSend,
+  olchamMatni,
+  saveItems,
+  saveProblem,
+} from "./kirim-saqlash.ts";
+import { kirimTekshirOynasi } from "./kirim-tekshir.tsx";
+import { openExpensesSheet } from "./receiving-expenses-sheet.tsx";
+import type { _ReceivingLine } from "./receiving-line.ts";
+import { rateFor, textOf } from "./receiving-view.ts";
+
+/** What the editor holds when a save starts. */
+export interface EditorState {
+  readonly supplier: Customer | null;
+  readonly warehouseId: string | null;
+  readonly number: string;
+  readonly origNumber: string;
+  readonly comment: string;
+  readonly date: Date;
+  readonly lines: readonly _ReceivingLine[];
+  readonly currency: string | null;
+  readonly currencies: readonly Valyuta[];
+  readonly legalEntityId: string | null;
+  readonly acceptedById: string | null;
+  readonly warehouseName: string | null;
+}
+
+export interface SaveContext {
+  readonly container: ProviderContainer;
+  readonly navigator: NavigatorController;
+  readonly shown: () => boolean;
+  readonly existing: Json | null;
+  readonly state: EditorState;
+  readonly arzon: KirimArzon | null;
+  readonly setSaving: (on: boolean) => void;
+  readonly markDone: () => void;
+}
+
+type Answer = "yes" | "no";
+
+/** A question with a plain "no" and a filled "yes". */
+function ask(title: string, text: string, no: string, yes: string, focusYes: boolean): Promise<boolean> {
+  return showDialog<Answer>((close) => (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>{text}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close("no")}>{no}</Button>
+        <Button variant="contained" autoFocus={focusYes} onClick={() => close("yes")}>
+          {yes}
+        </Button>
+      </DialogActions>
+    </>
+  )).then((a) => a === "yes");
+}
+
+/** Reminds of the received products that have no weight or size; never stops the save. */
+export async function olchamEslat(c: SaveContext): Promise<void> {
+  const ids = [...new Set(c.state.lines.map((l) => l.productId))];
+  if (ids.length === 0) return;
+  const missing = await c.container.read(posRepositoryProvider).olchamYoq(ids);
+  if (missing.length === 0 || !c.shown()) return;
+  await showDialog<void>((close) => (
+    <>
+      <DialogTitle>{`${missing.length} ta tovarda vazn yoki o'lcham yo'q`}</DialogTitle>
+      <DialogContent sx={{ whiteSpace: "pre-line" }}>{olchamMatni(missing)}</DialogContent>
+      <DialogActions>
+        <Button variant="contained" onClick={() => close()}>
+          Tushunarli
+        </Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+export async function saveReceipt(c: SaveContext): Promise<void> {
+  const s = c.state;
+  const problem = saveProblem({
+    supplierId: s.supplier?.id ?? null,
+    warehouseId: s.warehouseId,
+    lines: s.lines,
+  });
+  if (problem !== null || s.supplier === null || s.warehouseId === null) {
+    if (problem !== null) showSnackBar(problem);
+    return;
+  }
+  const supplier = s.supplier;
+  const rate = rateFor(s.currencies, s.currency);
+  const page = { navigator: c.navigator, mounted: c.shown };
+  if (c.arzon !== null && !(await c.arzon.saqlashOldidan(page, arzonRows(s.lines, rate)))) return;
+  if (!c.shown()) return;
+  const isNew = c.existing === null;
+  if (isNew && !(await kirimTekshirOynasi(page, c.container, supplier.id, checkRows(s.lines, rate)))) return;
+  if (!c.shown()) return;
+  c.setSaving(true);
+  const comment = s.comment.trim();
+  const fields = {
+    counterpartyId: supplier.id,
+    warehouseId: s.warehouseId,
+    number: numberToSend(isNew, s.number, s.origNumber),
+    date: s.date.toISOString(),
+    currency: s.currency,
+    legalEntityId: s.legalEntityId,
+    acceptedById: s.acceptedById,
+    comment: comment === "" ? null : comment,
+    items: saveItems(s.lines),
+  };
+  const repo = c.container.read(posRepositoryProvider);
+  const result = isNew
+    ? await repo.createReceiving(fields)
+    : await repo.updateReceiving(textOf(c.existing?.id) ?? "", fields);
+  if (!c.shown()) return;
+  c.setSaving(false);
+  if (result.error !== null) {
+    showSnackBar(result.error);
+    return;
+  }
+  c.markDone();
+  void invalidate(c.container.read(queryClientProvider), [receivingKeys.all, counterpartyKeys.all]);
+  const number = result.number ?? "";
+  showSnackBar(isNew ? `Kirim #${number} saqlandi — qoldiq oshdi` : `Kirim #${number} yangilandi`);
+  if (isNew) {
+    await kirimQimmatOgohlantir(page, c.container, repo.qimmatlashgan);
+    if (!c.shown()) return;
+    await olchamEslat(c);
+    if (!c.shown()) return;
+  }
+  if (isNew && result.id !== null) {
+    const pay = await ask("To'lov", `${supplier.name}ga to'lov qilasizmi?`, "Keyinroq", "Ha, to'lash", true);
+    if (!c.shown()) return;
+    if (pay) {
+      await ekranOch(
+        c.navigator,
+        ekran("SupplierPaymentScreen", {
+          counterparty: supplier,
+          balance: supplier.balance - (result.total ?? 0),
+          receivingId: result.id,
+          receiptTotal: result.total,
+        }),
+      );
+      if (!c.shown()) return;
+    }
+    if (rate !== 1 && (await costsOffer(c, result.id)) === "closed") return;
+  }
+  const labels = await ask(
+    "Kirim saqlandi",
+    "Qabul qilingan mahsulotlarga yorliq (shtrix-kod) chop etasizmi?",
+    "Yo'q",
+    "Ha, yorliq",
+    true,
+  );
+  if (!c.shown()) return;
+  if (labels) {
+    await ekranOch(c.navigator, ekran("LabelPrintScreen", { rows: labelRows(s.lines) }));
+    if (!c.shown()) return;
+    const id = result.id ?? textOf(c.existing?.id);
+    const record = id === null ? null : await repo.loadReceiving(id);
+    if (!c.shown()) return;
+    if (record !== null) {
+      c.navigator.pop();
+      void ekranOch(c.navigator, ekran("ReceivingScreen", { receipt: record }));
+      return;
+    }
+  }
+  c.navigator.pop();
+}
+
+/** The offer to enter import costs; "closed" when the editor went away meanwhile. */
+async function costsOffer(c: SaveContext, id: string): Promise<"closed" | "on"> {
+  const yes = await ask(
+    "Import xarajati",
+    "Yo'l, bojxona, broker xarajati bo'lsa hozir kiriting — u tovar tan narxiga qo'shiladi va foyda to'g'ri chiqadi.",
+    "Xarajat yo'q",
+    "Kiritish",
+    false,
+  );
+  if (!c.shown()) return "closed";
+  if (!yes) return "on";
+  const record = await c.container.read(posRepositoryProvider).loadReceiving(id);
+  if (!c.shown()) return "closed";
+  if (record === null) return "on";
+  await openExpensesSheet(c.container, id, record);
+  return c.shown() ? "on" : "closed";
+}
+
+/** Deletes a saved receipt after asking; the editor closes on success. */
+export async function deleteReceipt(c: {
+  container: ProviderContainer;
+  navigator: NavigatorController;
+  shown: () => boolean;
+  existing: Json | null;
+  setSaving: (on: boolean) => void;
+  markDone: () => void;
+}): Promise<void> {
+  if (c.existing === null) return;
+  const yes = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>Kirimni o'chirish</DialogTitle>
+      <DialogContent>Bu kirim o'chiriladi va qoldiq/balans qaytariladi. Davom etilsinmi?</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>Bekor</Button>
+        <Button variant="contained" color="error" autoFocus onClick={() => close(true)}>
+          O'chirish
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  if (yes !== true || !c.shown()) return;
+  c.setSaving(true);
+  const r = await c.container.read(posRepositoryProvider).deleteReceiving(textOf(c.existing.id) ?? "");
+  if (!c.shown()) return;
+  c.setSaving(false);
+  if (!r.ok) {
+    showSnackBar(r.error ?? "O'chirilmadi");
+    return;
+  }
+  c.markDone();
+  void invalidate(c.container.read(queryClientProvider), [receivingKeys.all, counterpartyKeys.all]);
+  showSnackBar("Kirim o'chirildi");
+  c.navigator.pop();
+}

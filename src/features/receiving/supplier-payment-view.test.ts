@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import {
+  amountText,
+  editPart,
+  firstPart,
+  goodsArticle,
+  newPart,
+  partBase,
+  payMoney,
+  qolganQarz,
+  sentParts,
+  totalBase,
+  withCurrency,
+} from "./supplier-payment-view.ts";
+
+const CURRENCIES = [
+  { code: "UZS", rate: 1, isDefault: true },
+  { code: "USD", rate: 12_650 },
+  { code: "RUB", rate: 0 },
+];
+
+describe("the parts", () => {
+  it("sends each part above 0 in its currency at its rate, the account only when chosen", () => {
+    const parts = [
+      newPart("UZS", 1, "acc-1", "1000000"),
+      { ...withCurrency(newPart("UZS", 1, null), "USD", "UZS", CURRENCIES), amount: "100" },
+      newPart("UZS", 1, "acc-1", ""),
+      newPart("UZS", 1, "acc-1", "0"),
+    ];
+    expect(sentParts(parts)).toEqual([
+      { amount: 1_000_000, currency: "UZS", rate: 1, accountId: "acc-1" },
+      { amount: 100, currency: "USD", rate: 12_650 },
+    ]);
+    expect(totalBase(parts)).toBe(2_265_000);
+  });
+
+  it.each([
+    ["12 700,5", 12_700.5],
+    ["abc", 12_650],
+    ["", 12_650],
+  ] as const)("a rate typed as %j counts as %d", (rate, value) => {
+    const p = { ...newPart("USD", 12_650, null, "1"), rate };
+    expect(partBase(p)).toBe(value);
+  });
+
+  it.each([
+    ["USD", 12_650],
+    ["RUB", 1],
+    ["UZS", 1],
+  ] as const)("choosing %s sets the rate %d and drops a typed one", (code, rate) => {
+    const p = withCurrency({ ...newPart("UZS", 1, null), rate: "999" }, code, "UZS", CURRENCIES);
+    expect([p.rate, p.storedRate]).toEqual([String(rate), rate]);
+  });
+});
+
+describe("what a new payment starts with", () => {
+  it.each([
+    [null, -1_500_000, "1500000"],
+    [1234.5, -1_500_000, "1234.50"],
+    [null, 0, ""],
+    [null, 250_000, ""],
+  ] as const)("receipt %s, balance %d: %j", (receipt, balance, text) => {
+    expect(firstPart("UZS", "acc-1", receipt, balance).amount).toBe(text);
+  });
+
+  it("the debt left after paying never goes below 0", () => {
+    expect(qolganQarz(-1_500_000, [newPart("UZS", 1, null, "1500000")])).toBe(0);
+    expect(qolganQarz(-1_500_000, [newPart("UZS", 1, null, "500000")])).toBe(1_000_000);
+    expect(qolganQarz(200, [newPart("UZS", 1, null, "5")])).toBe(0);
+  });
+
+  it("takes the goods article", () => {
+    expect(
+      goodsArticle([
+        { id: "a", name: "Ijara" },
+        { id: "b", name: "Tovar uchun to'lov" },
+      ]),
+    ).toBe("b");
+    expect(goodsArticle([])).toBeNull();
+  });
+});
+
+describe("editing a payment", () => {
+  it.each([
+    [{ amount: 126_500, currency: "USD", rate: 12_650, accountId: "acc-2" }, ["USD", "10", 12_650, "acc-2"]],
+    [{ amount: 10_000, currency: "UZS", rate: 3 }, ["UZS", "10000", 1, "acc-1"]],
+    [{ amount: 5000, currency: "USD", rate: 0 }, ["USD", "5000", 1, "acc-1"]],
+    [{}, ["UZS", "0", 1, "acc-1"]],
+  ] as const)(
+    "%j opens as its currency, amount, rate and account",
+    (payment, [currency, amount, rate, account]) => {
+      const p = editPart(payment, "UZS", "acc-1");
+      expect([p.currency, p.amount, p.storedRate, p.accountId]).toEqual([currency, amount, rate, account]);
+      expect(partBase(p)).toBe(Number(amount) * rate);
+    },
+  );
+});
+
+describe("texts", () => {
+  it.each([
+    [1_234_567.6, "1 234 568"],
+    [-2000, "-2 000"],
+    [0.4, "0"],
+  ] as const)("%d is %s", (x, text) => expect(payMoney(x)).toBe(text));
+  it.each([
+    [1500000, "1500000"],
+    [1234.5, "1234.50"],
+  ] as const)("amount %d is written %s", (x, text) => expect(amountText(x)).toBe(text));
+});

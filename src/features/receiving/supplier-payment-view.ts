@@ -1,0 +1,120 @@
+// The rules of a supplier payment: its parts, each in its own currency at its own rate from its
+// own cash account; what is prefilled, what is sent, and the debt left after paying.
+import type { Json } from "../../core/json-read.ts";
+import type { Valyuta } from "../../core/valyuta.ts";
+import type { SupplierPayLine } from "../pos/repository/payments.ts";
+import { numberOf, textOf } from "./receiving-view.ts";
+
+export interface PayPart {
+  readonly key: number;
+  readonly amount: string;
+  readonly rate: string;
+  readonly currency: string;
+  /** The rate used when the rate text is not a number. */
+  readonly storedRate: number;
+  readonly accountId: string | null;
+}
+
+let nextKey = 1;
+
+/** A typed figure: blanks dropped, "," read as "."; none when it is not a number. */
+function typed(text: string): number | null {
+  const t = text.replace(/\s/g, "").replaceAll(",", ".");
+  if (t === "") return null;
+  const v = Number(t);
+  return Number.isFinite(v) ? v : null;
+}
+
+export const partAmount = (p: PayPart): number => typed(p.amount) ?? 0;
+export const partRate = (p: PayPart): number => typed(p.rate) ?? p.storedRate;
+export const partBase = (p: PayPart): number => partAmount(p) * partRate(p);
+
+/** An amount for its field: two decimals when it has a fraction (1234.50), else none. */
+export function amountText(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(2);
+}
+
+export function newPart(currency: string, rate: number, accountId: string | null, amount = ""): PayPart {
+  return { key: nextKey++, amount, rate: String(rate), currency, storedRate: rate, accountId };
+}
+
+/** The rate of a code among the loaded currencies; 1 when unknown or not above 0. */
+export function rateOf(currencies: readonly Valyuta[], code: string): number {
+  const rate = numberOf(currencies.find((c) => c.code === code)?.rate);
+  return rate !== null && rate > 0 ? rate : 1;
+}
+
+/** A part after its currency was chosen: the rate typed by hand gives way to the currency's. */
+export function withCurrency(
+  p: PayPart,
+  code: string,
+  base: string,
+  currencies: readonly Valyuta[],
+): PayPart {
+  const rate = code === base ? 1 : rateOf(currencies, code);
+  return { ...p, currency: code, storedRate: rate, rate: String(rate) };
+}
+
+/** The first part of a new payment: the receipt's amount, else our debt, else empty. */
+export function firstPart(
+  base: string,
+  accountId: string | null,
+  receiptTotal: number | null,
+  balance: number,
+): PayPart {
+  const amount = receiptTotal !== null ? receiptTotal : balance < 0 ? -balance : null;
+  return newPart(base, 1, accountId, amount !== null && amount > 0 ? amountText(amount) : "");
+}
+
+/** The one part of an edited payment: its base amount shown again in its own currency. */
+export function editPart(payment: Json, base: string, firstAccount: string | null): PayPart {
+  const currency = textOf(payment.currency) ?? base;
+  const stored = numberOf(payment.rate) ?? 1;
+  const rate = currency === base || !(stored > 0) ? 1 : stored;
+  const amount = (numberOf(payment.amount) ?? 0) / rate;
+  return newPart(currency, rate, textOf(payment.accountId) ?? firstAccount, amountText(amount));
+}
+
+export const totalBase = (parts: readonly PayPart[]): number =>
+  parts.filter((p) => partAmount(p) > 0).reduce((sum, p) => sum + partBase(p), 0);
+
+/** Our debt left after paying: never below 0. */
+export function qolganQarz(balance: number, parts: readonly PayPart[]): number {
+  const debt = balance < 0 ? -balance : 0;
+  return Math.max(debt - totalBase(parts), 0);
+}
+
+/** The parts that are sent: those with an amount above 0, in order. */
+export function sentParts(parts: readonly PayPart[]): SupplierPayLine[] {
+  return parts
+    .filter((p) => partAmount(p) > 0)
+    .map((p) => ({
+      amount: partAmount(p),
+      currency: p.currency,
+      rate: partRate(p),
+      ...(p.accountId === null ? {} : { accountId: p.accountId }),
+    }));
+}
+
+/** "1 234 568": whole so'm, grouped by spaces. */
+export function payMoney(x: number): string {
+  const whole = Math.round(Math.abs(x))
+    .toString()
+    .replace(/\B(?=(\d{3})+$)/g, " ");
+  return x < 0 && Math.round(Math.abs(x)) !== 0 ? `-${whole}` : whole;
+}
+
+/** The expense article a supplier payment starts with: the first named "tovar uchun …". */
+export function goodsArticle(articles: readonly Json[]): string | null {
+  const found = articles.find((a) => (textOf(a.name) ?? "").toLowerCase().includes("tovar uchun"));
+  return found ? textOf(found.id) : null;
+}
+
+/** The currency amounts are compared in: flagged base, else default, else the first, else "UZS". */
+export function baseCode(currencies: readonly Valyuta[]): string {
+  const base =
+    currencies.find((c) => c.isBase === true) ??
+    currencies.find((c) => c.isDefault === true) ??
+    currencies[0];
+  return textOf(base?.code) || "UZS";
+}
