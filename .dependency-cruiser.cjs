@@ -110,6 +110,8 @@ const PUBLIC = {
     // The shell's "Tovarlar" tab, and the product sheet a notification's link opens.
     "products-drill-screen\\.tsx",
     "product-detail-sheet\\.tsx",
+    // The id of the product a product form saved last, for the screens that opened the form.
+    "product-form-save\\.ts",
   ],
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],

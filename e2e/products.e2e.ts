@@ -127,10 +127,13 @@ test("the sheet of a product with three photos; its sale and receipt rows open t
   await sheet(page).getByRole("button", { name: "Kirim/sotuv tarixi" }).click();
   const movements = topRoute(page).getByRole("list", { name: "Harakatlar" });
   await movements.getByRole("button", { name: /Chek #101/ }).click();
-  await expect(topRoute(page).getByText("Savdo", { exact: true }).first()).toBeVisible();
+  const sale = page.getByRole("dialog", { name: "Savdo" });
+  await expect(sale.getByRole("heading", { name: "Chek №101" })).toBeVisible();
   await page.keyboard.press("Escape");
+  await expect(sale).toHaveCount(0);
   await movements.getByRole("button", { name: /Kirim #1/ }).click();
-  await expect(topRoute(page).getByText("Kirim", { exact: true }).first()).toBeVisible();
+  await expect(topRoute(page).getByRole("heading", { name: "Kirimni tahrirlash" })).toBeVisible();
+  await expect(topRoute(page).getByRole("textbox", { name: "Raqam" })).toHaveValue("1");
 });
 
 test("a new product and a new bundle from the create chooser reload the list", async ({
@@ -145,8 +148,11 @@ test("a new product and a new bundle from the create chooser reload the list", a
     await topRoute(page).getByLabel("Nomi *").fill(name);
     await topRoute(page).getByLabel("Sotish narxi").fill("5000");
     await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
-    // The full form asks once about the missing weight and size.
-    await page.getByRole("button", { name: "O'lchamsiz saqlash" }).click();
+    // No weight or size: the form asks once before it saves.
+    await page
+      .getByRole("dialog", { name: "Vazn va o'lcham kiritilmagan" })
+      .getByRole("button", { name: "O'lchamsiz saqlash" })
+      .click();
   };
   await create("Oddiy tovar", "Yangi sinov tovari");
   await expect(page.getByText("1–50 / 121")).toBeVisible();

@@ -18,6 +18,7 @@ const received = async (page: Page) =>
 async function newReceipt(page: Page): Promise<void> {
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Kirimlar (qabul)");
+  await expect(topRoute(page).getByRole("heading", { name: "Kirimlar" })).toBeVisible();
   await topRoute(page).getByRole("button", { name: "Yangi kirim" }).click();
   await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
   await expect(topRoute(page).getByText("Mahsulotlar (0)")).toBeVisible();
@@ -57,6 +58,31 @@ test("a container product by search: 2 canisters at 60000 make 24 at 5000, the m
   await page.screenshot({ path: "test-results/receiving-phone.png" });
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.screenshot({ path: "test-results/receiving-wide.png" });
+});
+
+test("a line's name opens its product's form; the saved name comes back to the line, its figures stay", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await newReceipt(page);
+  await add(page, "Motor moyi", "Motor moyi 5W-30");
+  const line = lineOf(page, "Motor moyi 5W-30");
+  await line.getByLabel("Soni").fill("3");
+  await line.getByLabel("Tan narx").fill("4000");
+  await line.getByRole("button", { name: /Motor moyi 5W-30/ }).click();
+  const form = topRoute(page);
+  await expect(form.getByRole("heading", { name: "Mahsulotni tahrirlash" })).toBeVisible();
+  await expect(form.getByLabel("Nomi *")).toHaveValue("Motor moyi 5W-30");
+  await form.getByLabel("Nomi *").fill("Motor moyi 5W-30 sintetik");
+  await form.getByRole("button", { name: "Saqlash" }).click();
+
+  await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
+  const renamed = lineOf(page, "Motor moyi 5W-30 sintetik");
+  await expect(renamed).toBeVisible();
+  await expect(renamed.getByLabel("Soni")).toHaveValue("3");
+  await expect(renamed.getByLabel("Tan narx")).toHaveValue("4000");
+  await expect(topRoute(page).getByText("Mahsulotlar (1)")).toBeVisible();
 });
 
 test("a cost six times the last one is red; a cheaper supply elsewhere is a green hint", async ({
@@ -127,7 +153,10 @@ test("an unknown code is not found after the attach offer; a product made from t
   await expect(topRoute(page).getByRole("heading", { name: "Yangi mahsulot" })).toBeVisible();
   await expect(topRoute(page).getByLabel("Nomi *")).toHaveValue("Zira Samarqand");
   await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "O'lchamsiz saqlash" }).click();
+  await page
+    .getByRole("dialog", { name: "Vazn va o'lcham kiritilmagan" })
+    .getByRole("button", { name: "O'lchamsiz saqlash" })
+    .click();
   await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
   await expect(topRoute(page).getByRole("option", { name: /Zira Samarqand/ })).toBeVisible();
   await expect(topRoute(page).getByText("Mahsulotlar (0)")).toBeVisible();

@@ -251,7 +251,12 @@ test("an edit switched to UzQR whose QR is cancelled puts the sale back as it wa
   await ariel.getByRole("button").click();
   await expect(page.getByText("Bu mahsulot shu omborda yo'q")).toBeVisible();
   await picker.getByRole("textbox", { name: "Mahsulot qidirish" }).fill("Coca");
-  await picker.getByRole("listitem").filter({ hasText: "Coca-Cola" }).getByRole("button").click();
+  // The row, not its photo: a tap on the photo opens the picture.
+  await picker
+    .getByRole("listitem")
+    .filter({ hasText: "Coca-Cola" })
+    .getByRole("button", { name: /Coca-Cola 1,5 l/ })
+    .click();
   await expect(picker).toBeHidden();
   await expect(editor.getByRole("listitem", { name: "Coca-Cola 1,5 l" }).getByLabel("Soni")).toHaveValue("2");
   await expect(editor.getByLabel("Jami")).toHaveText("Jami: 55,000 so'm");

@@ -75,6 +75,7 @@ test("a suggestion binds the last line, and the receipt is saved and handed to t
   await expect(dialog.getByText("1 ta tovar qimmatlashdi")).toBeVisible();
   await dialog.getByRole("button", { name: "Tushunarli" }).click();
   await expect(topRoute(page).getByRole("heading", { name: "Kirimni tahrirlash" })).toBeVisible();
+  await expect(topRoute(page).getByText("Mahsulotlar (5)")).toBeVisible();
   await expect(topRoute(page).getByText("Nakladnoy → Kirim")).toHaveCount(0);
 
   const [saved] = await received(page, "POST", "/api/receivings");
@@ -83,6 +84,47 @@ test("a suggestion binds the last line, and the receipt is saved and handed to t
   const items = body.items as Record<string, unknown>[];
   expect(items).toHaveLength(5);
   expect(items[4]).toMatchObject({ quantity: 100, price: 15_000, rawQuantity: 5 });
+});
+
+test("a line's proposal opens the product form with the waybill's presets; the saved product is the line's, and edits from its card", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await scanPhoto(page, "photo");
+  const unmatched = line(page, 4);
+  await unmatched.getByText("Yangi mahsulot sifatida:").click();
+  const form = topRoute(page);
+  await expect(form.getByRole("heading", { name: "Yangi mahsulot" })).toBeVisible();
+  await expect(form.getByLabel("Nomi *")).toHaveValue("Sharbat olma 1L");
+  await expect(form.getByLabel("Shtrix-kod", { exact: true })).toHaveValue("SH-101");
+  await expect(form.getByLabel("Artikul")).toHaveValue("SH-101");
+  await expect(form.getByLabel("Sotib olish narxi")).toHaveValue("12000");
+  await expect(form.getByRole("combobox", { name: "Yetkazib beruvchi" })).toHaveValue(
+    "Sharq Ichimliklari MChJ",
+  );
+  await form.getByRole("button", { name: "Saqlash" }).click();
+  await page
+    .getByRole("dialog", { name: "Vazn va o'lcham kiritilmagan" })
+    .getByRole("button", { name: "O'lchamsiz saqlash" })
+    .click();
+
+  await expect(topRoute(page).getByText("Nakladnoy → Kirim")).toBeVisible();
+  await expect(unmatched.getByText("Mahsulot mos kelmadi — bosib tanlang")).toHaveCount(0);
+  await expect(topRoute(page).getByText("5 ta mahsulot moslandi. Tekshirib tasdiqlang.")).toBeVisible();
+  const [made] = await received(page, "POST", "/api/products");
+  const body = made.body as Record<string, unknown>;
+  expect(body).toMatchObject({
+    name: "Sharbat olma 1L",
+    article: "SH-101",
+    buyPrice: 12_000,
+    supplierId: "cp-3",
+  });
+  expect(Number(body.salePrice)).toBeGreaterThan(12_000);
+
+  await unmatched.getByRole("button", { name: "Mahsulotni tahrirlash" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Mahsulotni tahrirlash" })).toBeVisible();
+  await expect(topRoute(page).getByLabel("Nomi *")).toHaveValue("Sharbat olma 1L");
 });
 
 test("saving checks the supplier and unbound lines, and a cashier is refused", async ({

@@ -84,6 +84,8 @@ export function useProductSave(productId: string | null, currencies: readonly Va
     setSaving(false);
     // A product the server made without telling its id is still made.
     if (r.id === null) {
+      // An older id would hand the screen that opened the form another product.
+      lastSaved = null;
       showSnackBar(createdText(failed));
       if (shown()) navigator.pop(true);
       return;

@@ -175,3 +175,43 @@ describe("typed figures", () => {
   ] as const)("cost %d is written %s", (value, text) => expect(fmtCost(value)).toBe(text));
   it("only digits, points and commas can be typed", () => expect(numFmt("1a2,3.4-")).toBe("12,3.4"));
 });
+
+describe("a line after its product was edited", () => {
+  it.each([
+    [
+      "every field came",
+      { name: "Moy 5L", unit: "kanistr", imageUrl: "p/1.jpg", joy: "A-3" },
+      { name: "Moy 5L", unit: "kanistr", imageUrl: "p/1.jpg", joy: "A-3" },
+    ],
+    [
+      "no name or unit keeps the old ones; picture and place are taken as they come",
+      { name: null, unit: "", imageUrl: null, joy: null },
+      { name: "Moy", unit: "litr", imageUrl: null, joy: null },
+    ],
+  ])("%s", (_, answer, shown) => {
+    const l = new _ReceivingLine({
+      productId: "p1",
+      name: "Moy",
+      unit: "litr",
+      imageUrl: "old.jpg",
+      stock: 0,
+      saleBase: 9000,
+      packSize: 12,
+    });
+    l.joy = "B-1";
+    l.setQty("2");
+    l.setPrice("5000");
+    let redraws = 0;
+    l.subscribe(() => redraws++);
+    l.refresh(answer);
+    expect({ name: l.name, unit: l.unit, imageUrl: l.imageUrl, joy: l.joy }).toEqual(shown);
+    expect([l.qtyText, l.priceText, l.totalText, l.saleBase, l.packSize]).toEqual([
+      "2",
+      "5000",
+      "10000",
+      9000,
+      12,
+    ]);
+    expect(redraws).toBe(1);
+  });
+});

@@ -479,7 +479,7 @@ function ReceivingForm({
               focusRef={focusRef}
               onMove={onMove}
               onDelete={onDelete}
-              onEdit={editProduct}
+              onEdit={line.productId === "" ? null : editProduct}
               onDone={focusSearch}
               dragFrom={dragFrom}
             />

@@ -27,12 +27,12 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { receivingKeys } from "../pos/repository/receiving.ts";
+import { lastSavedProductId } from "../products/product-form-save.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { KirimArzon } from "./kirim-arzon.tsx";
 import { kirimQimmatOgohlantir } from "./kirim-qimmat.tsx";
 import { kirimTekshirOynasi } from "./kirim-tekshir.tsx";
-import { mahsulotTahrirla, mahsulotYarat, oxirgiSaqlanganMahsulot } from "./mahsulot-tahrir.tsx";
 import { BottomSearch } from "./scan-bottom-search.tsx";
 import { asosiyValyuta, rateOf, readDraft, type ScanHeader } from "./scan-draft.ts";
 import { HeaderCard, pickSupplier } from "./scan-header-card.tsx";
@@ -305,7 +305,7 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
   );
 
   const savedProduct = useCallback(async (): Promise<Product | null> => {
-    const id = oxirgiSaqlanganMahsulot();
+    const id = lastSavedProductId();
     if (id === null) return null;
     const p = await repo.serverProductById(id);
     const pointId = container.read(posSessionProvider).point?.id;
@@ -317,9 +317,15 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
     async (name: string, line: ScanLine | null): Promise<Product | null> => {
       const h = now.current.header;
       const currency = h?.currency ?? null;
-      const presets = mahsulotPresetlari(name, line, currency, asosiyValyuta(h?.currencies ?? [], currency));
-      const saved = await mahsulotYarat(navigator, presets);
-      if (!saved || !shown()) return null;
+      const presets = mahsulotPresetlari(
+        name,
+        line,
+        currency,
+        asosiyValyuta(h?.currencies ?? [], currency),
+        h?.supplier ?? null,
+      );
+      const saved = await ekranOch<boolean>(navigator, ekran("ProductCreateScreen", presets));
+      if (saved !== true || !shown()) return null;
       const p = await savedProduct();
       if (p === null && shown()) showSnackBar("Mahsulot yaratildi — ro'yxatdan tanlang");
       return p;
@@ -372,7 +378,8 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
       editProduct: async (key) => {
         const id = lineOf(key)?.matchedProductId;
         if (!id) return;
-        if ((await mahsulotTahrirla(navigator, id)) && shown()) void refreshProduct(key, id, true);
+        const saved = await ekranOch<boolean>(navigator, ekran("ProductCreateScreen", { productId: id }));
+        if (saved === true && shown()) void refreshProduct(key, id, true);
       },
       dragStart: (from: number, e: PointerEvent) => {
         e.preventDefault();

@@ -220,35 +220,32 @@ describe("saving", () => {
 });
 
 describe("presets of a product made from a line", () => {
+  const uzs = { name: "Sut", buyCurrencyCode: "UZS", saleCurrencyCode: "UZS" };
   it.each([
-    ["article only", loose({ rawArticle: " A-17 " }), { barcode: "A-17", article: "A-17" }],
+    ["article only", loose({ rawArticle: " A-17 " }), { ...uzs, barcode: "A-17", article: "A-17" }],
     [
       "barcode and article",
       loose({ rawArticle: "A-17", rawBarcode: "4780001" }),
-      { barcode: "4780001", article: "A-17" },
+      { ...uzs, barcode: "4780001", article: "A-17" },
     ],
-    ["price 0", loose({ price: 0 }), { buyPrice: null, salePrice: null }],
-    ["price 10 000", loose({ price: 10_000 }), { buyPrice: 10_000, salePrice: 11_000 }],
+    ["price 0", loose({ price: 0 }), uzs],
+    ["price 10 000", loose({ price: 10_000 }), { ...uzs, buyPrice: 10_000, salePrice: 11_000 }],
     [
       "a proposal",
-      loose({ newProduct: { groupId: "g1", name: "Sut 1L", unit: "litr" } }),
-      { groupId: "g1", unit: "litr", barcode: null },
+      loose({ newProduct: { groupId: "g1", groupName: null, name: "Sut 1L", unit: "litr" } }),
+      { ...uzs, groupId: "g1", unit: "litr" },
     ],
   ])("%s", (_, line, presets) => {
-    expect(mahsulotPresetlari("Sut", line, "UZS", true)).toMatchObject({ name: "Sut", ...presets });
+    expect(mahsulotPresetlari("Sut", line, "UZS", true, null)).toEqual(presets);
   });
 
-  it("from the search text only the name and the currencies", () => {
-    expect(mahsulotPresetlari("Yangi", null, "USD", false)).toEqual({
+  it("from the search text only the name, the currencies and the supplier", () => {
+    expect(mahsulotPresetlari("Yangi", null, "USD", false, { id: "cp-1", name: "Baraka Savdo" })).toEqual({
       name: "Yangi",
-      barcode: null,
-      article: null,
-      groupId: null,
-      unit: null,
-      buyPrice: null,
-      buyCurrency: "USD",
-      salePrice: null,
-      saleCurrency: "USD",
+      buyCurrencyCode: "USD",
+      saleCurrencyCode: "USD",
+      supplier: { id: "cp-1", name: "Baraka Savdo" },
     });
+    expect(mahsulotPresetlari("Yangi", null, null, false, null)).toEqual({ name: "Yangi" });
   });
 });

@@ -213,16 +213,18 @@ export function receiptNumberOf(text: string): number | null {
   return /^\d+$/.test(t) ? Number(t) : null;
 }
 
+/** The product editor's presets, by its own argument names; a preset left out is not given. */
 export interface ProductPresets {
   readonly name: string;
-  readonly barcode: string | null;
-  readonly article: string | null;
-  readonly groupId: string | null;
-  readonly unit: string | null;
-  readonly buyPrice: number | null;
-  readonly buyCurrency: string | null;
-  readonly salePrice: number | null;
-  readonly saleCurrency: string | null;
+  readonly barcode?: string;
+  readonly article?: string;
+  readonly groupId?: string;
+  readonly unit?: string;
+  readonly buyPrice?: number;
+  readonly buyCurrencyCode?: string;
+  readonly salePrice?: number;
+  readonly saleCurrencyCode?: string;
+  readonly supplier?: { readonly id: string; readonly name: string };
 }
 
 /**
@@ -234,19 +236,20 @@ export function mahsulotPresetlari(
   line: ScanLine | null,
   currency: string | null,
   asosiy: boolean,
+  supplier: { readonly id: string; readonly name: string } | null,
 ): ProductPresets {
   const p = line === null ? 0 : priceVal(line);
   const a = line?.rawArticle?.trim() ?? "";
   const c = line?.rawBarcode?.trim() ?? "";
+  const barcode = c !== "" ? c : a;
   return {
     name,
-    barcode: c !== "" ? c : a !== "" ? a : null,
-    article: a !== "" ? a : null,
-    groupId: line?.newProduct?.groupId ?? null,
-    unit: line?.newProduct?.unit ?? null,
-    buyPrice: p > 0 ? p : null,
-    buyCurrency: currency,
-    salePrice: p > 0 ? taxminiySotuvNarxi(asosiy, p) : null,
-    saleCurrency: currency,
+    ...(barcode !== "" ? { barcode } : {}),
+    ...(a !== "" ? { article: a } : {}),
+    ...(line?.newProduct?.groupId ? { groupId: line.newProduct.groupId } : {}),
+    ...(line?.newProduct?.unit ? { unit: line.newProduct.unit } : {}),
+    ...(p > 0 ? { buyPrice: p, salePrice: taxminiySotuvNarxi(asosiy, p) } : {}),
+    ...(currency !== null ? { buyCurrencyCode: currency, saleCurrencyCode: currency } : {}),
+    ...(supplier !== null ? { supplier: { id: supplier.id, name: supplier.name } } : {}),
   };
 }

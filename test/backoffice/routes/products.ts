@@ -13,6 +13,7 @@ import {
   bodyOf,
   byId,
   canManage,
+  familyStore,
   forbidden,
   isAdmin,
   isRecord,
@@ -21,13 +22,16 @@ import {
   textOf,
 } from "./helpers.ts";
 
-/** A product of a sales point's generated catalogue, by its id "prod-<n>". */
+/** What the product form saved over a generated catalogue product, by its id. */
+const catalogueEdits = familyStore(() => new Map<string, Row>());
+
+/** A product of a sales point's generated catalogue, by its id "prod-<n>", with its saved edits. */
 function generatedProductById(db: Db, id: string): Row | null {
   const n = /^prod-(\d+)$/.exec(id);
   const size = catalogueStore(db).sizes.get("point-1") ?? 0;
   if (!n || Number(n[1]) < 1 || Number(n[1]) > size) return null;
   const p = generatedProduct(Number(n[1]) - 1);
-  return { ...p, mxikCode: p.mxik, images: [] };
+  return { ...p, mxikCode: p.mxik, images: [], ...catalogueEdits(db).get(id) };
 }
 
 /** Keys a client may not overwrite through the record calls. */
@@ -279,16 +283,23 @@ export const productRoutes: Route[] = [
   {
     method: "PUT",
     path: "/api/products/:id",
-    handle: (ctx) =>
-      canManage(ctx.user)
-        ? withProduct((p, { db, body }) => {
-            const row = bodyOf(body);
-            if ("name" in row && (textOf(row, "name")?.trim() ?? "") === "")
-              return fail(400, "Mahsulot nomi kerak");
-            assign(p, row);
-            return ok(productView(db.shop, p));
-          })(ctx)
-        : forbidden(),
+    handle: (ctx) => {
+      if (!canManage(ctx.user)) return forbidden();
+      const row = bodyOf(ctx.body);
+      if ("name" in row && (textOf(row, "name")?.trim() ?? "") === "")
+        return fail(400, "Mahsulot nomi kerak");
+      const generated = generatedProductById(ctx.db, ctx.params.id);
+      if (generated !== null && byId(ctx.db.shop.products, ctx.params.id) === undefined) {
+        const edits = { ...catalogueEdits(ctx.db).get(ctx.params.id) };
+        for (const [key, value] of Object.entries(row)) if (!OWN_KEYS.has(key)) edits[key] = value;
+        catalogueEdits(ctx.db).set(ctx.params.id, edits);
+        return ok({ ...generated, ...edits });
+      }
+      return withProduct((p, { db }) => {
+        assign(p, row);
+        return ok(productView(db.shop, p));
+      })(ctx);
+    },
   },
   {
     method: "DELETE",
