@@ -284,6 +284,8 @@ export function GlassNavBar({ items, selected, onSelect, label }: GlassNavBarPro
                   title={`${item.label} (Ctrl+Shift+${i + 1})`}
                   enterDelay={400}
                   enterNextDelay={400}
+                  // The hint rises over the page: a tap there reaches the page, not the hint.
+                  disableInteractive
                   describeChild
                 >
                   <Box
