@@ -17,6 +17,7 @@ import { kassaRoutes } from "./kassa.ts";
 import { moneyRoutes } from "./money.ts";
 import { newsRoutes } from "./news.ts";
 import { orderFormRoutes } from "./order-form.ts";
+import { orderListRoutes } from "./order-list.ts";
 import { orderRoutes } from "./orders.ts";
 import { paySheetRoutes } from "./pay-sheets.ts";
 import { productBlockRoutes } from "./product-blocks.ts";
@@ -66,6 +67,7 @@ export const routes: readonly Route[] = [
   ...crmRoutes,
   ...courierRoutes,
   ...orderFormRoutes,
+  ...orderListRoutes,
   ...orderRoutes,
   ...deliveryMethodRoutes,
   ...shopRoutes,
