@@ -68,14 +68,16 @@ function RootGate() {
       const after = next.user?.id ?? null;
       if (before === after) return;
       if (before !== null) accountChanged(container);
+      // The first tab's figures go out with the token, beside the shell's other start-up reads.
+      if (after !== null) void shellCode().then(([shell]) => shell.shellOldindan.korsatkichlar(container));
       requestAnimationFrame(() => rootNavigatorKey.current?.popUntilFirst());
     });
   }, [container]);
 
-  // While the sign-in form is filled in, once it has shown, the shell's code (not the registry)
-  // loads and then the database (its worker and wasm) starts, so that neither is waited for
-  // after "Kirish". The shell comes first: on a slow link the two would share it, and the shell
-  // is what is shown.
+  // While the sign-in form is filled in, once it has shown, the shell's code, the registry and the
+  // first tab's code load and then the database (its worker and wasm) starts, so that none of them
+  // is waited for after "Kirish". The shell comes first: on a slow link the two would share it,
+  // and the shell is what is shown.
   useEffect(() => {
     if (kind !== "login") return;
     const startDatabase = () =>
@@ -83,7 +85,13 @@ function RootGate() {
         .read(databaseProvider)
         .start()
         .catch(() => undefined);
-    const id = setTimeout(() => void shellCode().then(startDatabase, startDatabase), 300);
+    const id = setTimeout(
+      () =>
+        void shellCode()
+          .then(([shell]) => shell.shellOldindan.kod())
+          .then(startDatabase, startDatabase),
+      300,
+    );
     return () => clearTimeout(id);
   }, [container, kind]);
 

@@ -4,6 +4,7 @@
 // without importing it or the registry, and the registry is fetched on the first opening.
 import { Box, CircularProgress } from "@mui/material";
 import { type ComponentType, type ReactNode, Suspense, use } from "react";
+import type { ProviderContainer } from "../core/providers.ts";
 import type { NavigatorController } from "./navigator.tsx";
 
 /**
@@ -27,6 +28,8 @@ export interface EkranYozuvi<P> {
   readonly sarlavha: string | ((args: P) => string);
   /** Loads the screen's module; none while the screen is not part of the app. */
   readonly yukla?: () => Promise<ComponentType<P>>;
+  /** Starts the screen's first read beside the load of its module, when the opener gives the container. */
+  readonly oldindan?: (args: P, container: ProviderContainer) => void;
 }
 
 /** One area's screens. */
@@ -89,6 +92,17 @@ export class EkranRoyxati {
         <Yuklangan modul={this.#modul(c.nomi, yukla)} args={c.args} />
       </Suspense>
     );
+  }
+
+  /** Starts loading a screen's module ahead of its first opening. */
+  yukla(nomi: EkranNomi): void {
+    const { yukla } = this.#yozuv(nomi);
+    if (yukla) this.#modul(nomi, yukla).catch(() => undefined);
+  }
+
+  /** Starts the opening's first read, where its screen names one. */
+  oldindan(c: EkranChaqiruv, container: ProviderContainer): void {
+    this.#yozuv<typeof c.args>(c.nomi).oldindan?.(c.args, container);
   }
 
   #yozuv<P>(nomi: EkranNomi): EkranYozuvi<P> {
@@ -177,11 +191,26 @@ export function tayyorEmasElementi(title: string): ReactNode {
   );
 }
 
-/** Pushes the screen; resolves with what it closes with. */
+/**
+ * Pushes the screen; resolves with what it closes with. With the container, the screen's first
+ * read starts beside the load of its module instead of after it.
+ */
 export function ekranOch<T = unknown>(
   navigator: NavigatorController,
   c: EkranChaqiruv,
+  container?: ProviderContainer,
 ): Promise<T | undefined> {
-  const och = (r: EkranRoyxati) => navigator.push<T>(r.element(c), { name: r.sarlavha(c) });
+  const och = (r: EkranRoyxati) => {
+    if (container !== undefined) r.oldindan(c, container);
+    return navigator.push<T>(r.element(c), { name: r.sarlavha(c) });
+  };
   return tayyor !== null ? och(tayyor) : ekranRoyxati().then(och);
+}
+
+/** Starts loading a screen's module ahead of its first opening; a failure waits for the opening. */
+export function ekranniYukla(nomi: EkranNomi): void {
+  ekranRoyxati().then(
+    (r) => r.yukla(nomi),
+    () => undefined,
+  );
 }

@@ -16,6 +16,8 @@ export interface ServerQueryOptions<T> {
   /** Load again when the app returns to the foreground. */
   reloadOnForeground?: boolean;
   enabled?: boolean;
+  /** Milliseconds a reply stays fresh: one read ahead of the screen is not read again as it opens. */
+  freshFor?: number;
   /** While a new key loads, keep showing the data of the last one (a search as the user types). */
   keepPrevious?: boolean;
 }
@@ -27,12 +29,14 @@ export function useServerQuery<T>({
   reloadWhenVisible = true,
   reloadOnForeground = false,
   enabled = true,
+  freshFor = 0,
   keepPrevious = false,
 }: ServerQueryOptions<T>): UseQueryResult<T, Error> {
   const query = useQuery({
     queryKey,
     queryFn,
     enabled,
+    staleTime: freshFor,
     refetchInterval: reloadEvery ?? false,
     refetchIntervalInBackground: false,
     placeholderData: keepPrevious ? keepPreviousData : undefined,

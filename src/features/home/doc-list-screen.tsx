@@ -8,7 +8,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { QisqaAmal } from "../../core/qisqa-tugmalar.tsx";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
+import { invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 import type { EkranArgs } from "../../ui/ekran-och.tsx";
@@ -16,7 +16,6 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import { DocFilter } from "../shared/doc-filter.ts";
 import { openDocFilter } from "../shared/doc-filter-screen.tsx";
@@ -27,6 +26,7 @@ import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { DocDetailSheet, type SheetNatija } from "./doc-detail-sheet.tsx";
+import { DOC_LIST_YANGI_MS, docListSorovi } from "./doc-list-sorovi.ts";
 import { type DocRow, docDate, docName, docPath, docSubtitle, numberAt, prefixKey } from "./doc-list-view.ts";
 import { useDocNo } from "./doc-no.ts";
 
@@ -55,8 +55,8 @@ export function DocListScreen({ title, entity, newKind = null, query = null }: E
   const [filter, setFilter] = useState<DocFilter>(DocFilter.reset);
   const path = docPath(entity, query);
   const docs = useServerQuery({
-    queryKey: docKeys.list(path),
-    queryFn: async () => dataOrThrow(await container.read(posRepositoryProvider).loadDocsResult(path)),
+    ...docListSorovi(container, path),
+    freshFor: DOC_LIST_YANGI_MS,
     reloadWhenVisible: false,
   });
   const reload = async () => void (await docs.refetch());

@@ -3,8 +3,9 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { deepOrange, grey } from "@mui/material/colors";
+import { useEffect } from "react";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
-import { ekranOch } from "../../ui/ekran-och.tsx";
+import { ekranniYukla, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useImkoniyatlar } from "../common/imkoniyat.ts";
@@ -12,7 +13,8 @@ import { useOxirgiQiymat } from "../common/oxirgi-qiymat.ts";
 import { toldirishSoniProvider } from "../products/toldirish-soni.ts";
 import { Glass } from "../shared/glass.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
-import { hubBolimlari, type KorinadiganTile, rahbarmi } from "./hub-korinish.ts";
+import { hubBolimlari, type KorinadiganTile } from "./hub-korinish.ts";
+import { rahbarmi } from "./rahbar.ts";
 
 function Bolim({ title }: { title: string }) {
   return (
@@ -80,9 +82,11 @@ export function DocumentsScreen() {
   const ochiq = useImkoniyatlar();
 
   const bolimlar = hubBolimlari({ sanoqlar, rahbar: rahbarmi(user?.role), ochiq });
+  // Most of the hub's document tiles open the one generic list.
+  useEffect(() => ekranniYukla("DocListScreen"), []);
 
   const open = async (tile: KorinadiganTile) => {
-    await ekranOch(navigator, tile.def.ekran);
+    await ekranOch(navigator, tile.def.ekran, container);
     // The counts follow what was done on a queue's page.
     if (tile.sanoqli) container.invalidate(toldirishSoniProvider);
   };

@@ -1,6 +1,8 @@
 // The screens of the documents hub, its search, trade documents and the new-feature screens, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import { docListOldindan } from "./doc-list-sorovi.ts";
+import { docPath } from "./doc-list-view.ts";
 import type { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 
 type Json = Record<string, unknown>;
@@ -31,6 +33,7 @@ export const homeEkranlari = {
   DocListScreen: {
     sarlavha: (a) => a.title,
     yukla: () => import("./doc-list-screen.tsx").then((m) => m.DocListScreen),
+    oldindan: (a, container) => docListOldindan(container, docPath(a.entity, a.query)),
   },
   GlobalSearchScreen: {
     sarlavha: "Qidirish",

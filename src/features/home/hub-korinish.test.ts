@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { type HubHolati, hubBolimlari, rahbarmi } from "./hub-korinish.ts";
+import { type HubHolati, hubBolimlari } from "./hub-korinish.ts";
 import { HUB_SECTIONS, SANOQ_RANGI } from "./hub-tiles.ts";
+import { rahbarmi } from "./rahbar.ts";
 
 const hammasi = () => true;
 

@@ -26,9 +26,6 @@ export interface HubHolati {
   readonly ochiq: (kod: string) => boolean;
 }
 
-/** Owners and administrators see the management tiles. */
-export const rahbarmi = (role: string | null | undefined): boolean => role === "OWNER" || role === "ADMIN";
-
 function tileOf(def: TileDef, section: SectionDef, h: HubHolati): KorinadiganTile | null {
   if (def.rahbar && !h.rahbar) return null;
   if (def.imkoniyat !== undefined && !h.ochiq(def.imkoniyat)) return null;

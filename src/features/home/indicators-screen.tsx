@@ -18,20 +18,16 @@ import {
 } from "@mui/material";
 import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
-import { LoadError } from "../../core/query.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { chatUnreadProvider } from "../chat/chat-unread.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { indicatorKeys } from "../pos/repository/crm.ts";
 import type { IndicatorRange } from "../pos/repository/crm-models.ts";
 import { ProfileAvatarButton } from "../shared/app-bar-buttons.tsx";
 import { appBarSources } from "../shared/app-bar-sources.ts";
 import { Glass } from "../shared/glass.tsx";
-import { rahbarmi } from "./hub-korinish.ts";
 import {
   chartRange,
   davrOraligi,
@@ -40,6 +36,8 @@ import {
   ozgarish,
   sahifalar,
 } from "./indicators-view.ts";
+import { KORSATKICH_YANGI_MS, korsatkichSorovi } from "./korsatkich-sorovi.ts";
+import { rahbarmi } from "./rahbar.ts";
 
 const IndicatorsChart = lazy(() => import("./indicators-chart.tsx"));
 
@@ -196,12 +194,8 @@ export function IndicatorsScreen() {
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement | null>(null);
   const figures = useServerQuery({
-    queryKey: indicatorKeys.list(range),
-    queryFn: async () => {
-      const data = await container.read(posRepositoryProvider).loadIndicators(range);
-      if (data === null) throw new LoadError("Ko'rsatkichlar yuklanmadi");
-      return data;
-    },
+    ...korsatkichSorovi(container, range),
+    freshFor: KORSATKICH_YANGI_MS,
     reloadWhenVisible: false,
   });
   const holat: Holat =

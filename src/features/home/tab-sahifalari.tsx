@@ -3,9 +3,10 @@
 import { Box, CircularProgress } from "@mui/material";
 import { lazy, type ReactNode, Suspense } from "react";
 
-const IndicatorsScreen = lazy(() =>
-  import("./indicators-screen.tsx").then((m) => ({ default: m.IndicatorsScreen })),
-);
+/** The first tab's code, also fetched while the sign-in form is filled in. */
+export const birinchiTabKodi = () => import("./indicators-screen.tsx");
+
+const IndicatorsScreen = lazy(() => birinchiTabKodi().then((m) => ({ default: m.IndicatorsScreen })));
 const DocumentsScreen = lazy(() =>
   import("./documents-screen.tsx").then((m) => ({ default: m.DocumentsScreen })),
 );

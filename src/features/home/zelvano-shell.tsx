@@ -11,9 +11,10 @@ import ShoppingCart from "@mui/icons-material/ShoppingCart";
 import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
 import ShowChart from "@mui/icons-material/ShowChart";
 import { Box } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
+import { ekranRoyxati } from "../../ui/ekran-och.tsx";
 import { AccountScreen } from "../profile/account-screen.tsx";
 import { myProfileProvider } from "../profile/my-profile.ts";
 import { appBarSources } from "../shared/app-bar-sources.ts";
@@ -21,11 +22,12 @@ import { Glass } from "../shared/glass.tsx";
 import { GlassNavBar, type GlassNavItem } from "../shared/glass-nav-bar.tsx";
 import { TayyorEmasScreen } from "../shared/tayyor-emas-screen.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { bugungiKorsatkichlar } from "./korsatkich-sorovi.ts";
 import { NetBanner } from "./net-banner.tsx";
 import { shellDeps } from "./shell-deps.ts";
 import { ShellWork } from "./shell-work.ts";
 import { TabAlmashuvi } from "./tab-almashuvi.tsx";
-import { tabSahifasi } from "./tab-sahifalari.tsx";
+import { birinchiTabKodi, tabSahifasi } from "./tab-sahifalari.tsx";
 
 // Every app bar's avatar shows the own profile's picture and opens the account hub.
 appBarSources.profile = myProfileProvider;
@@ -54,13 +56,45 @@ function TabPage({ title, shown }: { title: string; shown: boolean }) {
 
 const BUILT: readonly (ReactNode | null)[] = TABS.map((t) => tabSahifasi(t.label));
 
+/**
+ * Starts what the first tab shows before the shell is drawn: its code while the sign-in form is
+ * filled in (with the registry the shell waits for), today's figures as soon as the token is known.
+ */
+export const shellOldindan = {
+  kod: (): Promise<unknown> => Promise.all([ekranRoyxati(), birinchiTabKodi()]),
+  korsatkichlar: bugungiKorsatkichlar,
+};
+
 export function ZelvanoShell() {
   const container = useContainer();
   const [index, setIndex] = useState(0);
+  // The other tabs are built once the first tab's figures have landed (or a tab is chosen), so
+  // their code does not share the slow link with the figures.
+  const [hammasi, setHammasi] = useState(false);
+  const [ochilgan, setOchilgan] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pages = useMemo(
-    () => TABS.map((t, i) => BUILT[i] ?? <TabPage key={t.label} title={t.label} shown={i === index} />),
-    [index],
+    () =>
+      TABS.map((t, i) =>
+        hammasi || ochilgan.has(i)
+          ? (BUILT[i] ?? <TabPage key={t.label} title={t.label} shown={i === index} />)
+          : null,
+      ),
+    [index, hammasi, ochilgan],
   );
+  const choose = useCallback((i: number) => {
+    setOchilgan((o) => (o.has(i) ? o : new Set(o).add(i)));
+    setIndex(i);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void bugungiKorsatkichlar(container).finally(() => {
+      if (live) setHammasi(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [container]);
 
   useEffect(() => {
     const work = new ShellWork(shellDeps(container, () => work.open));
@@ -72,10 +106,10 @@ export function ZelvanoShell() {
   const shortcuts = useMemo(
     () =>
       TABS.flatMap((t, i) => [
-        [Qisqalar.tab(i, t.label), () => setIndex(i)] as const,
-        [Qisqalar.tabMuqobil(i, t.label), () => setIndex(i)] as const,
+        [Qisqalar.tab(i, t.label), () => choose(i)] as const,
+        [Qisqalar.tabMuqobil(i, t.label), () => choose(i)] as const,
       ]),
-    [],
+    [choose],
   );
 
   return (
@@ -84,7 +118,7 @@ export function ZelvanoShell() {
         <NetBanner />
         <Box sx={{ flex: 1, position: "relative", overflow: "hidden" }}>
           <TabAlmashuvi selected={index} pages={pages} labels={LABELS} />
-          <GlassNavBar items={TABS} selected={index} onSelect={setIndex} label="Bo'limlar" />
+          <GlassNavBar items={TABS} selected={index} onSelect={choose} label="Bo'limlar" />
         </Box>
       </Box>
     </QisqaEkran>

@@ -1,0 +1,29 @@
+// The first tab's read of the figures, shared by the tab and by the start of a session, which
+// asks for today's figures as soon as the token is known instead of after the tab's code.
+import type { ProviderContainer } from "../../core/providers.ts";
+import { LoadError, queryClientProvider } from "../../core/query.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { indicatorKeys } from "../pos/repository/crm.ts";
+import type { IndicatorRange } from "../pos/repository/crm-models.ts";
+
+/** A reply asked for ahead of the tab is not asked for again as the tab opens. */
+export const KORSATKICH_YANGI_MS = 5_000;
+
+export function korsatkichSorovi(container: ProviderContainer, range: IndicatorRange) {
+  return {
+    queryKey: indicatorKeys.list(range),
+    queryFn: async () => {
+      const data = await container.read(posRepositoryProvider).loadIndicators(range);
+      if (data === null) throw new LoadError("Ko'rsatkichlar yuklanmadi");
+      return data;
+    },
+  };
+}
+
+/** Today's figures into the cache; joins a read already under way, settles either way. */
+export function bugungiKorsatkichlar(container: ProviderContainer): Promise<void> {
+  return container.read(queryClientProvider).prefetchQuery({
+    ...korsatkichSorovi(container, "today"),
+    staleTime: KORSATKICH_YANGI_MS,
+  });
+}
