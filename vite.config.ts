@@ -18,7 +18,17 @@ export default defineConfig(({ mode }) => {
       "import.meta.env.SERVER_URL": JSON.stringify(serverUrl),
       "import.meta.env.TASNIF_URL": JSON.stringify(tasnifUrl),
     },
-    build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+      // Each icon and small piece shared by two screens would be a file of its own, each a round
+      // trip on a slow link: pieces this small are copied into the chunks that use them instead.
+      rolldownOptions: {
+        preserveEntrySignatures: "exports-only",
+        output: { codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } } },
+      },
+    },
     worker: { format: "es" },
     // The kit gallery (gallery.html) is a page of the development server only; the build takes index.html.
     optimizeDeps: { entries: ["index.html", "gallery.html"] },

@@ -87,9 +87,10 @@ function RootGate() {
         .catch(() => undefined);
     const id = setTimeout(
       () =>
-        void shellCode()
-          .then(([shell]) => shell.shellOldindan.kod())
-          .then(startDatabase, startDatabase),
+        void Promise.all([shellCode().then(([shell]) => shell.shellOldindan.kod()), ekranRoyxati()]).then(
+          startDatabase,
+          startDatabase,
+        ),
       300,
     );
     return () => clearTimeout(id);

@@ -14,7 +14,6 @@ import { Box } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
-import { ekranRoyxati } from "../../ui/ekran-och.tsx";
 import { AccountScreen } from "../profile/account-screen.tsx";
 import { myProfileProvider } from "../profile/my-profile.ts";
 import { appBarSources } from "../shared/app-bar-sources.ts";
@@ -58,10 +57,10 @@ const BUILT: readonly (ReactNode | null)[] = TABS.map((t) => tabSahifasi(t.label
 
 /**
  * Starts what the first tab shows before the shell is drawn: its code while the sign-in form is
- * filled in (with the registry the shell waits for), today's figures as soon as the token is known.
+ * filled in, today's figures as soon as the token is known.
  */
 export const shellOldindan = {
-  kod: (): Promise<unknown> => Promise.all([ekranRoyxati(), birinchiTabKodi()]),
+  kod: (): Promise<unknown> => birinchiTabKodi(),
   korsatkichlar: bugungiKorsatkichlar,
 };
 
