@@ -74,10 +74,10 @@ function RootGate() {
     });
   }, [container]);
 
-  // While the sign-in form is filled in, once it has shown, the shell's code, the registry and the
-  // first tab's code load and then the database (its worker and wasm) starts, so that none of them
-  // is waited for after "Kirish". The shell comes first: on a slow link the two would share it,
-  // and the shell is what is shown.
+  // While the sign-in form is filled in, once it has shown, the shell's code and the registry load,
+  // then the database (its worker and wasm) starts beside the first tab's code, so that none of
+  // them is waited for after "Kirish". The shell comes first: on a slow link the two would share
+  // it, and the shell is what is shown.
   useEffect(() => {
     if (kind !== "login") return;
     const startDatabase = () =>
@@ -85,14 +85,13 @@ function RootGate() {
         .read(databaseProvider)
         .start()
         .catch(() => undefined);
-    const id = setTimeout(
-      () =>
-        void Promise.all([shellCode().then(([shell]) => shell.shellOldindan.kod()), ekranRoyxati()]).then(
-          startDatabase,
-          startDatabase,
-        ),
-      300,
-    );
+    const id = setTimeout(() => {
+      void ekranRoyxati().catch(() => undefined);
+      void shellCode().then(([shell]) => {
+        startDatabase();
+        return shell.shellOldindan.kod();
+      }, startDatabase);
+    }, 300);
     return () => clearTimeout(id);
   }, [container, kind]);
 

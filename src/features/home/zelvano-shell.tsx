@@ -11,7 +11,7 @@ import ShoppingCart from "@mui/icons-material/ShoppingCart";
 import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
 import ShowChart from "@mui/icons-material/ShowChart";
 import { Box } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useState } from "react";
 import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { AccountScreen } from "../profile/account-screen.tsx";
@@ -87,9 +87,13 @@ export function ZelvanoShell() {
 
   useEffect(() => {
     let live = true;
-    void bugungiKorsatkichlar(container).finally(() => {
-      if (live) setHammasi(true);
-    });
+    // A frame later and as a transition: building four tabs at once must not hold back the
+    // commit of the figures that have just arrived.
+    const build = () =>
+      requestAnimationFrame(() => {
+        if (live) startTransition(() => setHammasi(true));
+      });
+    void bugungiKorsatkichlar(container).finally(build);
     return () => {
       live = false;
     };
