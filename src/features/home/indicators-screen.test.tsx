@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { IndicatorsScreen } from "./indicators-screen.tsx";
+import { bugungiKorsatkichlar } from "./korsatkich-sorovi.ts";
 
 const figures = (salesCount: number): FakeReply => ({
   status: 200,
@@ -41,6 +42,21 @@ describe("IndicatorsScreen", () => {
     expect(within(stat("Miqdor") as HTMLElement).getByText("12")).toBeVisible();
     expect(within(stat("Summa") as HTMLElement).getByText("+0%")).toBeVisible();
     expect(server.requests.filter((r) => r.url === "/api/indicators")).toHaveLength(2);
+  });
+
+  it("shares one read with the start of the session: joined while under way, not repeated once answered", async () => {
+    const g = gated();
+    const { container, server } = await renderKit(<IndicatorsScreen />, {
+      signedIn: true,
+      handler: g.handler,
+    });
+    const ahead = bugungiKorsatkichlar(container);
+    await g.answer("today", figures(7));
+    await ahead;
+    await waitFor(() => expect(stat("Miqdor")).not.toBeNull());
+    await bugungiKorsatkichlar(container);
+    expect(within(stat("Miqdor") as HTMLElement).getByText("7")).toBeVisible();
+    expect(server.requests.filter((r) => r.url === "/api/indicators")).toHaveLength(1);
   });
 
   it("keeps the newer period's figures when an older reply arrives after them", async () => {
