@@ -32,16 +32,18 @@ const AppLockScreen = lazy(() =>
 );
 ekranRoyxatiniOrnat(() => import("./features/ekranlar.ts").then((m) => m.EKRANLAR));
 // The bell's list and count and the registry of screens belong to the signed-in app, so they load
-// with the shell and not with the sign-in page; with the registry there, the first screen opened
-// from the shell waits for its own module only.
+// with the shell and not with the sign-in page. The registry loads beside the shell and is not
+// waited for: the first tab needs none of it, and the first screen opened from the shell then
+// waits for its own module only.
 const shellCode = () =>
   Promise.all([import("./features/home/zelvano-shell.tsx"), import("./features/pos/bildirishnoma/ulash.ts")]);
-const ZelvanoShell = lazy(() =>
-  Promise.all([shellCode(), ekranRoyxati()]).then(([[shell, bell]]) => {
+const ZelvanoShell = lazy(() => {
+  ekranRoyxati().catch(() => undefined);
+  return shellCode().then(([shell, bell]) => {
     bell.bildirishnomalarniUlash();
     return { default: shell.ZelvanoShell };
-  }),
-);
+  });
+});
 
 function Spinner() {
   return (
@@ -74,10 +76,10 @@ function RootGate() {
     });
   }, [container]);
 
-  // While the sign-in form is filled in, once it has shown, the shell's code and the registry load,
-  // then the database (its worker and wasm) starts beside the first tab's code, so that none of
-  // them is waited for after "Kirish". The shell comes first: on a slow link the two would share
-  // it, and the shell is what is shown.
+  // While the sign-in form is filled in, once it has shown, the shell's code loads, then the
+  // database (its worker and wasm) starts beside the first tab's code, so that none of them is
+  // waited for after "Kirish". The shell comes first: on a slow link the two would share it, and
+  // the shell is what is shown.
   useEffect(() => {
     if (kind !== "login") return;
     const startDatabase = () =>
@@ -86,7 +88,6 @@ function RootGate() {
         .start()
         .catch(() => undefined);
     const id = setTimeout(() => {
-      void ekranRoyxati().catch(() => undefined);
       void shellCode().then(([shell]) => {
         startDatabase();
         return shell.shellOldindan.kod();
