@@ -3,7 +3,7 @@
 // the warehouses failing to load.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { failNextRead, openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 async function openCount(page: Page): Promise<void> {
   await shellTab(page, "Hujjatlar").click();
@@ -98,9 +98,8 @@ test("the warehouses that fail to load show the failure, and Qayta urinish bring
 }) => {
   await signedInAs("manager");
   await shellTab(page, "Hujjatlar").click();
-  await page.request.post("/__test/fault", {
-    data: { path: "/api/warehouses", method: "GET", kind: "status500", times: 1 },
-  });
+  // The products tab, built under the open one, reads the warehouses once itself.
+  await failNextRead(page, "/api/warehouses", 1);
   await openHubTile(page, "Inventarizatsiya");
   await expect(topRoute(page).getByRole("alert")).toBeVisible();
   await expect(topRoute(page).getByText("Sanab chiqilgan mahsulotlar")).toHaveCount(0);
