@@ -357,6 +357,14 @@ describe("searchLocalProducts", () => {
       "zq",
       "5",
       "1-",
+      "ek",
+      "-4",
+      "ht",
+      "sht",
+      "9 o'z",
+      "bek 12",
+      "yog' 12",
+      "12 non",
     ]) {
       const fast = (await repo.searchLocalProducts("A", query)).map((p) => p.id);
       expect(fast, query).toEqual(directSearch(rows, query));
@@ -448,7 +456,7 @@ describe("the search after writes", () => {
       // Whole rows: a kept copy of a row that missed a write would still have the right id.
       const byId = new Map(rows.map((r) => [r.id, r]));
       const asStored = (ids: string[]) => ids.map((id) => byId.get(id));
-      for (const query of ["non", "yangi", "dub", "999111", "non 7", "ar-8", "2", " "]) {
+      for (const query of ["non", "yangi", "dub", "999111", "non 7", "ar-8", "2", " ", "oy", "ng", "oy 1"]) {
         const found = await t.repo.searchLocalProducts("A", query);
         expect(found, `${what}: ${query}`).toEqual(asStored(directSearch(rows, query)));
       }
