@@ -1,7 +1,7 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { describe, expect, it } from "vitest";
 import { createTableSql, productsTable } from "./database.g.ts";
-import { COPY_SLICE } from "./row-copies.ts";
+import { COPY_SLICE, RowCopies } from "./row-copies.ts";
 import { SqlEngine } from "./sql-engine.ts";
 
 const ROWS = COPY_SLICE * 2 + 500;
@@ -60,7 +60,7 @@ describe("the search's kept row copies", () => {
     check("half read");
     while (engine.idle());
     check("all read");
-    run(`UPDATE "products" SET "sale_price" = 3, "name" = 'Yangi ' || "name" WHERE rowid % 100 = 0`);
+    run(`UPDATE "products" SET "sale_price" = 3, "name" = 'Yangi ' || "name" WHERE rowid % 10 = 0`);
     run(
       `INSERT INTO "products" ("id", "point_id", "name", "barcode") VALUES ('n1', 'A', 'Non 7 yangi', '4787')`,
     );
@@ -75,5 +75,39 @@ describe("the search's kept row copies", () => {
     while (engine.idle());
     check("emptied and filled again");
     expect(searched(engine, "non 7")[0]).toHaveLength(1);
+  });
+});
+
+describe("RowCopies", () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+
+  it("answers each row as last put, through many replacements that move the rows in the buffer", () => {
+    const copies = new RowCopies();
+    const expected = new Map<number, string>();
+    for (let round = 0; round < 40; round++) {
+      for (let rowid = 1; rowid <= 300; rowid++) {
+        if ((rowid + round) % 7 === 0) {
+          copies.remove(rowid);
+          expected.delete(rowid);
+          continue;
+        }
+        const json = `["p${rowid}","Олма ${round}","${"x".repeat((rowid * round) % 900)}"]`;
+        copies.put(rowid, utf8(json));
+        expected.set(rowid, json);
+      }
+    }
+    const held = [...expected.keys()].reverse();
+    expect(copies.values(held)).toBe(`[${held.map((r) => expected.get(r)).join(",")}]`);
+    expect(copies.values([])).toBe("[]");
+    const gone = [...Array(300).keys()].map((i) => i + 1).find((r) => !expected.has(r)) as number;
+    expect(copies.values([held[0], gone])).toBeNull();
+  });
+
+  it("does not keep a row too long for its place, so that it is read from the table", () => {
+    const copies = new RowCopies();
+    copies.put(1, utf8('["short"]'));
+    copies.put(2, utf8(`["${"y".repeat(2 ** 20)}"]`));
+    expect(copies.values([1])).toBe('[["short"]]');
+    expect(copies.values([1, 2])).toBeNull();
   });
 });

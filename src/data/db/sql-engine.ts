@@ -21,7 +21,8 @@ const INDEX_SQL = `${INDEX_SELECT} FROM "products"`;
 const COLUMN_LIST = productsTable.columns.map((c) => `"${c.name}"`).join(", ");
 const ROW_JSON = `json_array(${COLUMN_LIST})`;
 const ROWS_SQL = `SELECT json_group_array(${ROW_JSON}) FROM (SELECT p.* FROM json_each(?) AS j CROSS JOIN "products" AS p ON p.rowid = j.value ORDER BY j.key)`;
-const COPY_SLICE_SQL = `SELECT rowid, ${ROW_JSON} FROM "products" WHERE "point_id" = ? AND rowid > ? ORDER BY rowid LIMIT ${COPY_SLICE}`;
+const ROW_BYTES = `CAST(${ROW_JSON} AS BLOB)`;
+const COPY_SLICE_SQL = `SELECT rowid, ${ROW_BYTES} FROM "products" WHERE "point_id" = ? AND rowid > ? ORDER BY rowid LIMIT ${COPY_SLICE}`;
 
 type UpdateHook = (
   db: unknown,
@@ -91,7 +92,7 @@ export class SqlEngine {
   idle(): boolean {
     for (const pointId of [...this.#fresh.keys(), ...this.#warm]) this.#index(pointId);
     this.#warm.clear();
-    for (const pointId of this.#indexes.keys()) {
+    for (const [pointId, index] of this.#indexes) {
       let copies = this.#copies.get(pointId);
       if (copies?.complete) continue;
       if (copies === undefined) {
@@ -99,7 +100,7 @@ export class SqlEngine {
         this.#copies.set(pointId, copies);
       }
       const slice = this.#tuples({ sql: COPY_SLICE_SQL, bind: [pointId, copies.readTo] });
-      copies.fill(slice as unknown as [number, string][]);
+      copies.fill(slice as unknown as [number, Uint8Array][], index.size);
       return true;
     }
     return false;
@@ -176,13 +177,13 @@ export class SqlEngine {
     for (const pointId of this.#fresh.keys()) this.#index(pointId);
     if (this.#indexes.size === 0) return;
     const rows = this.#tuples({
-      sql: `${INDEX_SELECT}, "point_id", ${ROW_JSON} FROM "products" WHERE rowid IN (SELECT value FROM json_each(?))`,
+      sql: `${INDEX_SELECT}, "point_id", ${ROW_BYTES} FROM "products" WHERE rowid IN (SELECT value FROM json_each(?))`,
       bind: [JSON.stringify(rowids)],
-    }) as unknown as [...IndexSource, string, string][];
+    }) as unknown as [...IndexSource, string, Uint8Array][];
     for (const index of this.#indexes.values()) index.remove(rowids);
     for (const copies of this.#copies.values()) for (const rowid of rowids) copies.remove(rowid);
     for (const row of rows) {
-      const json = row.pop() as string;
+      const json = row.pop() as Uint8Array;
       const pointId = row.pop() as string;
       const source = row as unknown as IndexSource;
       this.#indexes.get(pointId)?.put(source);
