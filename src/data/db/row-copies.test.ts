@@ -13,7 +13,7 @@ async function engineWithRows(): Promise<SqlEngine> {
   db.exec({
     sql: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${ROWS})
       INSERT INTO "products" ("id", "point_id", "name", "barcode", "sale_price")
-      SELECT 'p' || i, 'A', 'Non ' || i, '478' || i, i * 10.5 FROM n`,
+      SELECT 'p' || i, 'A', 'Non ' || i || iif(i % 7 = 0, char(10) || 'qator', ''), '478' || i, i * 10.5 FROM n`,
   });
   return new SqlEngine(db, sqlite3);
 }

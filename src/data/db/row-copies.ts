@@ -31,15 +31,22 @@ export class RowCopies {
   }
 
   /**
-   * The next slice of the table, in row id order; fewer than a slice means the end. After the
-   * first, the buffer is sized for all `rows` at once, instead of growing a step at a time.
+   * The next slice of the table, in row id order: the row ids, and the UTF-8 of their JSON one
+   * a line. Fewer than a slice means the end. After the first, the buffer is sized for all
+   * `rows` at once, instead of growing a step at a time.
    */
-  fill(slice: readonly [number, Uint8Array][], rows: number): void {
+  fill(rowids: readonly number[], lines: Uint8Array, rows: number): void {
     const first = this.#readTo === 0;
-    for (const [rowid, json] of slice) this.put(rowid, json);
-    this.#readTo = slice.length < COPY_SLICE ? null : slice[slice.length - 1][0];
-    if (first && slice.length > 0) {
-      this.#room(Math.ceil((this.#used / slice.length) * rows * 1.1) - this.#used, 1);
+    let from = 0;
+    for (const rowid of rowids) {
+      let to = lines.indexOf(0x0a, from);
+      if (to < 0) to = lines.length;
+      this.put(rowid, lines.subarray(from, to));
+      from = to + 1;
+    }
+    this.#readTo = rowids.length < COPY_SLICE ? null : rowids[rowids.length - 1];
+    if (first && rowids.length > 0) {
+      this.#room(Math.ceil((this.#used / rowids.length) * rows * 1.1) - this.#used, 1);
     }
   }
 

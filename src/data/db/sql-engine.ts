@@ -22,7 +22,9 @@ const COLUMN_LIST = productsTable.columns.map((c) => `"${c.name}"`).join(", ");
 const ROW_JSON = `json_array(${COLUMN_LIST})`;
 const ROWS_SQL = `SELECT json_group_array(${ROW_JSON}) FROM (SELECT p.* FROM json_each(?) AS j CROSS JOIN "products" AS p ON p.rowid = j.value ORDER BY j.key)`;
 const ROW_BYTES = `CAST(${ROW_JSON} AS BLOB)`;
-const COPY_SLICE_SQL = `SELECT rowid, ${ROW_BYTES} FROM "products" WHERE "point_id" = ? AND rowid > ? ORDER BY rowid LIMIT ${COPY_SLICE}`;
+// A slice of rows for their copies as two values: the row ids, and the rows' JSON one a line
+// (JSON text holds no line break of its own), so that a slice is not an object per row.
+const COPY_SLICE_SQL = `SELECT json_group_array(r ORDER BY r), CAST(group_concat(j, char(10) ORDER BY r) AS BLOB) FROM (SELECT rowid AS r, ${ROW_JSON} AS j FROM "products" WHERE "point_id" = ? AND rowid > ? ORDER BY rowid LIMIT ${COPY_SLICE})`;
 
 type UpdateHook = (
   db: unknown,
@@ -99,8 +101,11 @@ export class SqlEngine {
         copies = new RowCopies();
         this.#copies.set(pointId, copies);
       }
-      const slice = this.#tuples({ sql: COPY_SLICE_SQL, bind: [pointId, copies.readTo] });
-      copies.fill(slice as unknown as [number, Uint8Array][], index.size);
+      const [[rowids, lines]] = this.#tuples({
+        sql: COPY_SLICE_SQL,
+        bind: [pointId, copies.readTo],
+      }) as unknown as [string, Uint8Array | null][];
+      copies.fill(JSON.parse(rowids) as number[], lines ?? new Uint8Array(0), index.size);
       return true;
     }
     return false;
