@@ -112,9 +112,11 @@ async function oneRun(size: number): Promise<Figures> {
     await page.waitForFunction(() => "bench" in window);
     await call(page, "signIn", "cashier@demo.local", "demo12345");
 
+    const start = await rendererMemory(browser);
     const [sync, memory] = await withPeakMemory(browser, () => call(page, "sync", pointId));
     if (sync.rows !== size) throw new Error(`sync stored ${sync.rows} rows of ${size}`);
     const ceiling = await call(page, "ceiling", pointId);
+    const settle = await call(page, "settle");
     const rate = (ms: number) => (size / ms) * 1000;
     const ceilingMedian = ceiling.map(rate).sort((a, b) => a - b)[2];
     const figures: Figures = new Map([
@@ -123,11 +125,13 @@ async function oneRun(size: number): Promise<Figures> {
       ["ratio", [rate(sync.ms) / ceilingMedian]],
       ["peak memory MiB", [memory / 2 ** 20]],
       ["longest task ms", [sync.longestTaskMs]],
+      ["idle work left before the searches ms", [settle]],
     ]);
     for (const [name, queries] of queryClasses(size)) {
       const times = await call(page, "search", pointId, queries, REPEATS);
       figures.set(`${name} p50 / p95`, [percentile(times, 0.5), percentile(times, 0.95)]);
     }
+    figures.set("memory after the searches MiB", [((await rendererMemory(browser)) - start) / 2 ** 20]);
     const picker = await call(page, "pickerFilter", pointId, PICKER_QUERIES, 3);
     figures.set("picker keystroke filter p50 / p95", [
       percentile(picker.keystrokes, 0.5),
@@ -160,6 +164,8 @@ const formats: Record<string, (n: number) => string> = {
   ratio: (n) => n.toFixed(2),
   "peak memory MiB": (n) => `${Math.round(n)}`,
   "longest task ms": (n) => `${Math.round(n)}`,
+  "idle work left before the searches ms": (n) => `${Math.round(n)}`,
+  "memory after the searches MiB": (n) => `${Math.round(n)}`,
   "picker rows ready (read / texts / sort)": (n) => `${Math.round(n)}`,
 };
 

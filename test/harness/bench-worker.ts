@@ -1,5 +1,6 @@
-// The app's database worker with one more operation for the benchmark: the ceiling, a bare
-// insert of the same catalogue rows into an in-memory database of this worker, five times.
+// The app's database worker with two more operations for the benchmark: the ceiling, a bare
+// insert of the same catalogue rows into an in-memory database of this worker, five times; and
+// the idle work still left (the search index, the rows' copies) done now and timed.
 import type { Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { FEED_INSERT_SQL, readFeed } from "../../src/data/db/catalog-feed.ts";
 import { createTableSql, productsTable } from "../../src/data/db/database.g.ts";
@@ -13,6 +14,12 @@ serveEngine(
     return openOpfsEngine();
   },
   {
+    // In turns, as the worker does it between messages.
+    settle: async (engine) => {
+      const started = performance.now();
+      while (engine.idle()) await new Promise((done) => setTimeout(done, 0));
+      return performance.now() - started;
+    },
     ceiling: async (_engine, { body }: { body: ArrayBuffer }) => {
       const feed = await readFeed(body);
       const text = new TextDecoder();

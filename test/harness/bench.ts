@@ -73,6 +73,11 @@ const bench = {
     return ceilingTimes(reply.data);
   },
 
+  /** The idle work the worker still had after the sync and the ceiling, done now: its time in ms. */
+  settle(): Promise<number> {
+    return (connection.send as unknown as (op: string, arg: unknown) => Promise<number>)("settle", {});
+  },
+
   /** The time of every search: each query of a class `repeats` times. */
   async search(pointId: string, queries: string[], repeats: number): Promise<number[]> {
     const times: number[] = [];

@@ -13,9 +13,13 @@ export function memoryConnection(): SqlConnection {
   let queue: Promise<unknown> = Promise.resolve();
   return {
     send(op, arg) {
-      const answer = queue.then(async () =>
-        (await engine).handle(op, structuredClone(arg, { transfer: transferable(arg) })),
-      );
+      const answer = queue.then(async () => {
+        const e = await engine;
+        const result = await e.handle(op, structuredClone(arg, { transfer: transferable(arg) }));
+        // The worker's idle work, done at once: the tests then search the rows' kept copies.
+        while (e.idle());
+        return result;
+      });
       queue = answer.catch(() => undefined);
       return answer.then((a) => structuredClone(a));
     },

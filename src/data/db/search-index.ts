@@ -4,7 +4,6 @@
 import { normSearch } from "../../core/format.ts";
 import { qadoqXarita } from "../../core/qadoq-kod.ts";
 import { SearchTiers } from "./search-tiers.ts";
-import { Trigrams } from "./trigrams.ts";
 
 export const SEARCH_LIMIT = 50;
 
@@ -138,7 +137,6 @@ export class CatalogueIndex {
   #position: Map<number, number> | null = null;
   #byCode: Map<string, number[]> | null = null;
   #tiers!: SearchTiers;
-  #trigrams!: Trigrams;
 
   constructor(rows: readonly IndexSource[]) {
     this.#build(rows.map(entryOf));
@@ -159,7 +157,6 @@ export class CatalogueIndex {
     this.#added = new Map();
     this.#position = null;
     this.#tiers = new SearchTiers(entries);
-    this.#trigrams = new Trigrams(entries.map((e) => e.haystack));
   }
 
   get size(): number {
@@ -247,15 +244,6 @@ export class CatalogueIndex {
 
   /** Visits, in table order, every row of the text whose haystack holds the word. */
   #walk(word: string, visit: (order: number) => void): void {
-    // A word whose pieces most rows hold (a run of zeros) is quicker found in the joined text.
-    const candidates = word.length >= 3 ? this.#trigrams.candidates(word) : null;
-    if (candidates !== null && candidates.length <= this.#entries.length / 8) {
-      const entries = this.#entries;
-      for (const order of candidates) {
-        if (entries[order].haystack.includes(word)) visit(order);
-      }
-      return;
-    }
     const starts = this.#starts;
     const text = this.#text;
     let order = 0;

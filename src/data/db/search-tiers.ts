@@ -1,7 +1,10 @@
 // The ranked search over a fixed set of rows without touching most of them. Ranks 0 to 5 are
 // all "a code, the article or the name starts with the query" (equal is the shortest start),
 // so their rows are ranges of sorted keys found by binary search; only when they hold fewer
-// than 50 rows do the rows that merely contain the words (rank 6) have to be looked for.
+// than 50 rows do the rows that merely contain the words (rank 6) have to be looked for: in name
+// order, among the rows that hold the pieces of the longest word, so the first 50 that hold
+// every word end the search.
+import { Trigrams } from "./trigrams.ts";
 
 export interface TierRow {
   name: string;
@@ -19,15 +22,21 @@ export interface TierHit {
 interface Keys {
   keys: string[];
   owners: Int32Array;
+  /** Each key's row's place in name order: a range's best rows are found in one sequential pass. */
+  places: Int32Array;
 }
 
 /** Rows checked in name order for short words before the walk over every match. */
 const NAME_WALK = 3000;
 const SHORT_WORD = 2;
 
-function sortedKeys(pairs: [string, number][]): Keys {
+function sortedKeys(pairs: [string, number][], nameRank: Int32Array): Keys {
   pairs.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
-  return { keys: pairs.map((p) => p[0]), owners: Int32Array.from(pairs, (p) => p[1]) };
+  return {
+    keys: pairs.map((p) => p[0]),
+    owners: Int32Array.from(pairs, (p) => p[1]),
+    places: Int32Array.from(pairs, (p) => nameRank[p[1]]),
+  };
 }
 
 /** The first index whose key is not below `key`. */
@@ -49,9 +58,10 @@ export class SearchTiers {
   readonly #codes: Keys;
   readonly #articles: Keys;
   readonly #names: Keys;
-  /** Per query, the rank a row already has: valid where `#stamp` holds the query's number. */
+  /** The pieces of each row's haystack, the rows taken in name order. */
+  readonly #trigrams: Trigrams;
+  /** The rows a query has taken already: those where it holds the query's number. */
   readonly #stamp: Int32Array;
-  readonly #tier: Int8Array;
   #query = 0;
 
   constructor(private readonly rows: readonly TierRow[]) {
@@ -69,16 +79,20 @@ export class SearchTiers {
       for (const c of r.codesN) codes.push([c, order]);
       if (r.articleN !== "") articles.push([r.articleN, order]);
     });
-    this.#codes = sortedKeys(codes);
-    this.#articles = sortedKeys(articles);
-    this.#names = sortedKeys(rows.map((r, order) => [r.nameN, order]));
+    this.#codes = sortedKeys(codes, this.#nameRank);
+    this.#articles = sortedKeys(articles, this.#nameRank);
+    this.#names = sortedKeys(
+      rows.map((r, order) => [r.nameN, order]),
+      this.#nameRank,
+    );
+    this.#trigrams = new Trigrams(byName.map((order) => rows[order].haystack));
     this.#stamp = new Int32Array(n);
-    this.#tier = new Int8Array(n);
   }
 
   /**
    * The best `limit` live rows for the normalised query `q` and its words, best first.
-   * `walk` visits, in table order, every row whose haystack holds the given word.
+   * `walk` visits, in table order, every row whose haystack holds the given word: the way for
+   * words whose pieces most rows hold.
    */
   best(
     q: string,
@@ -88,13 +102,6 @@ export class SearchTiers {
     walk: (word: string, visit: (order: number) => void) => void,
   ): TierHit[] {
     const query = ++this.#query;
-    const tiers: number[][] = [[], [], [], [], [], []];
-    const claim = (order: number, rank: number) => {
-      if (dead[order] === 1 || this.#stamp[order] === query) return;
-      this.#stamp[order] = query;
-      this.#tier[order] = rank;
-      tiers[rank].push(order);
-    };
     const ranges: [Keys, boolean][] = [
       [this.#codes, true],
       [this.#articles, true],
@@ -103,15 +110,17 @@ export class SearchTiers {
       [this.#articles, false],
       [this.#names, false],
     ];
-    ranges.forEach(([{ keys, owners }, exact], rank) => {
-      const from = lowerBound(keys, q);
-      const to = lowerBound(keys, exact ? `${q}\u0000` : `${q}\uffff`);
-      for (let i = from; i < to; i++) claim(owners[i], rank);
-    });
-
+    // A rank is looked at only once every better one is taken whole, so the rows a query has
+    // taken are exactly those of the better ranks.
     const hits: TierHit[] = [];
-    for (let rank = 0; rank < tiers.length && hits.length < limit; rank++) {
-      for (const order of this.#firstByName(tiers[rank], limit - hits.length)) hits.push({ order, rank });
+    for (let rank = 0; rank < ranges.length && hits.length < limit; rank++) {
+      const [keys, exact] = ranges[rank];
+      const from = lowerBound(keys.keys, q);
+      const to = lowerBound(keys.keys, exact ? `${q}\u0000` : `${q}\uffff`);
+      for (const order of this.#firstInRange(keys, from, to, limit - hits.length, dead, query)) {
+        this.#stamp[order] = query;
+        hits.push({ order, rank });
+      }
     }
     if (hits.length < limit) {
       for (const order of this.#contained(tokens, dead, query, limit - hits.length, walk)) {
@@ -119,6 +128,32 @@ export class SearchTiers {
       }
     }
     return hits;
+  }
+
+  /** The `count` live rows not yet taken of a range of keys that come first by name, in that order. */
+  #firstInRange(
+    keys: Keys,
+    from: number,
+    to: number,
+    count: number,
+    dead: Uint8Array,
+    query: number,
+  ): number[] {
+    const { owners, places } = keys;
+    const best: number[] = [];
+    for (let i = from; i < to; i++) {
+      const place = places[i];
+      if (best.length === count && place >= best[count - 1]) continue;
+      const order = owners[i];
+      if (dead[order] === 1 || this.#stamp[order] === query) continue;
+      let at = best.length;
+      while (at > 0 && best[at - 1] > place) at--;
+      // A row with two keys in the range comes up twice.
+      if (at > 0 && best[at - 1] === place) continue;
+      best.splice(at, 0, place);
+      if (best.length > count) best.pop();
+    }
+    return best.map((place) => this.#byName[place]);
   }
 
   /** The `count` rows of the list that come first by name, in that order. */
@@ -148,17 +183,32 @@ export class SearchTiers {
       dead[order] === 0 &&
       this.#stamp[order] !== query &&
       tokens.every((t) => this.rows[order].haystack.includes(t));
-    // Short words that many rows hold are found quickly in name order, which is also the
-    // answer's order; longer ones are rare enough to look up directly.
     const anchor = tokens.reduce((a, b) => (b.length > a.length ? b : a));
+    const n = this.#byName.length;
+    const limit = n / 8;
     const found: number[] = [];
-    const steps = anchor.length > SHORT_WORD ? 0 : Math.min(NAME_WALK, this.#byName.length);
+    // In name order, only where the longest word's pieces are, when they are few enough.
+    const places =
+      anchor.length > SHORT_WORD
+        ? this.#trigrams.candidates(anchor)
+        : anchor.length === SHORT_WORD
+          ? this.#trigrams.pairs(anchor, limit)
+          : null;
+    if (places !== null && places.length <= limit) {
+      for (let i = 0; i < places.length && found.length < count; i++) {
+        const order = this.#byName[places[i]];
+        if (fits(order)) found.push(order);
+      }
+      return found;
+    }
+    // Short words that many rows hold are found quickly in name order.
+    const steps = anchor.length > SHORT_WORD ? 0 : Math.min(NAME_WALK, n);
     for (let i = 0; i < steps && found.length < count; i++) {
       const order = this.#byName[i];
       if (fits(order)) found.push(order);
     }
-    if (found.length === count || steps === this.#byName.length) return found;
-    // Rarer words: every row that holds the longest one, kept by name.
+    if (found.length === count || steps === n) return found;
+    // Words that most rows hold pieces of: every row that holds the longest one, kept by name.
     const all: number[] = [];
     walk(anchor, (order) => {
       if (fits(order)) all.push(order);

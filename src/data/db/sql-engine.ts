@@ -4,26 +4,27 @@
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { FEED_INSERT_SQL, type Feed, readFeed } from "./catalog-feed.ts";
 import { productsTable, type SqlValue } from "./database.g.ts";
+import { COPY_SLICE, RowCopies } from "./row-copies.ts";
 import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "./search-index.ts";
 import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
 
 // The catalogue is a copy of the server's data, so its replacement may skip the sync to disk;
 // the pending sales never do: these settings hold for that one transaction only.
-// Its pages also go through SQLite's small default cache, so that the sync's memory stays low.
-const CATALOGUE_PRAGMAS = { synchronous: "OFF", cache_size: "-2000" };
-
-// A search reads its rows back from pages spread over the whole catalogue; on the browser's file
-// system each page missed is a read of 64 KiB, so the connection keeps up to 32 MiB of them.
-const SEARCH_CACHE_KIB = 32768;
+const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
 
 const INDEX_SELECT = `SELECT ${INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ")}`;
 const INDEX_SQL = `${INDEX_SELECT} FROM "products"`;
 
 // The rows a search answers, in the order of the given row ids, as one JSON list of value lists
-// in column order: one statement and one value out of SQLite, one text to send, one parse on
-// the page. The list drives the join, so each row is one seek.
+// in column order: one value out of SQLite, one text to send, one parse on the page. The kept
+// copies of the rows are the same value lists, made by the same expression.
 const COLUMN_LIST = productsTable.columns.map((c) => `"${c.name}"`).join(", ");
-const ROWS_SQL = `SELECT json_group_array(json_array(${COLUMN_LIST})) FROM (SELECT p.* FROM json_each(?) AS j CROSS JOIN "products" AS p ON p.rowid = j.value ORDER BY j.key)`;
+const ROW_JSON = `json_array(${COLUMN_LIST})`;
+const ROWS_SQL = `SELECT json_group_array(${ROW_JSON}) FROM (SELECT p.* FROM json_each(?) AS j CROSS JOIN "products" AS p ON p.rowid = j.value ORDER BY j.key)`;
+const ROW_BYTES = `CAST(${ROW_JSON} AS BLOB)`;
+// A slice of rows for their copies as two values: the row ids, and the rows' JSON one a line
+// (JSON text holds no line break of its own), so that a slice is not an object per row.
+const COPY_SLICE_SQL = `SELECT json_group_array(r ORDER BY r), CAST(group_concat(j, char(10) ORDER BY r) AS BLOB) FROM (SELECT rowid AS r, ${ROW_JSON} AS j FROM "products" WHERE "point_id" = ? AND rowid > ? ORDER BY rowid LIMIT ${COPY_SLICE})`;
 
 type UpdateHook = (
   db: unknown,
@@ -37,6 +38,8 @@ export class SqlEngine {
   /** Search indexes by point id, and one of the whole catalogue for points without rows. */
   readonly #indexes = new Map<string, CatalogueIndex>();
   #all: CatalogueIndex | null = null;
+  /** The JSON of each point's rows, beside its index. */
+  readonly #copies = new Map<string, RowCopies>();
 
   /** The rows a catalogue replacement just wrote, until their index is built. */
   readonly #fresh = new Map<string, IndexSource[]>();
@@ -54,7 +57,6 @@ export class SqlEngine {
     readonly db: Database,
     sqlite3: Sqlite3Static,
   ) {
-    db.exec(`PRAGMA cache_size = -${SEARCH_CACHE_KIB}`);
     const hook = (sqlite3.capi as unknown as { sqlite3_update_hook: UpdateHook }).sqlite3_update_hook;
     hook(
       db.pointer,
@@ -79,16 +81,34 @@ export class SqlEngine {
         ),
       replaceCatalogue: ({ pointId, body, version }) => this.#replaceCatalogue(pointId, body, version),
       catalogueKept: ({ pointId }) => this.#catalogueKept(pointId),
-      search: ({ pointId, query }) => this.#valuesByRowid(this.#indexFor(pointId).search(query)),
-      byCode: ({ pointId, code }) => this.#valuesByRowid(this.#index(pointId).byCode(code)),
+      search: ({ pointId, query }) => this.#valuesByRowid(pointId, this.#indexFor(pointId).search(query)),
+      byCode: ({ pointId, code }) => this.#valuesByRowid(pointId, this.#index(pointId).byCode(code)),
     };
     return handlers[op](arg);
   }
 
-  /** Work that may wait until an answer is out: the search index of a freshly stored catalogue. */
-  idle(): void {
+  /**
+   * Work that may wait until an answer is out: the search index of a freshly stored catalogue,
+   * then one slice of the rows' copies. True while more is left for another turn.
+   */
+  idle(): boolean {
     for (const pointId of [...this.#fresh.keys(), ...this.#warm]) this.#index(pointId);
     this.#warm.clear();
+    for (const [pointId, index] of this.#indexes) {
+      let copies = this.#copies.get(pointId);
+      if (copies?.complete) continue;
+      if (copies === undefined) {
+        copies = new RowCopies();
+        this.#copies.set(pointId, copies);
+      }
+      const [[rowids, lines]] = this.#tuples({
+        sql: COPY_SLICE_SQL,
+        bind: [pointId, copies.readTo],
+      }) as unknown as [string, Uint8Array | null][];
+      copies.fill(JSON.parse(rowids) as number[], lines ?? new Uint8Array(0), index.size);
+      return true;
+    }
+    return false;
   }
 
   #select(s: Statement): RawRow[] {
@@ -148,23 +168,31 @@ export class SqlEngine {
 
   #dropIndexes(): void {
     this.#indexes.clear();
+    this.#copies.clear();
     this.#all = null;
     this.#fresh.clear();
   }
 
-  /** Each touched row leaves the index that holds it and joins its point's index again if it still exists. */
+  /**
+   * Each touched row leaves the index and the copies that hold it and joins its point's again
+   * if it still exists.
+   */
   #follow(rowids: number[]): void {
     this.#all = null;
     for (const pointId of this.#fresh.keys()) this.#index(pointId);
     if (this.#indexes.size === 0) return;
     const rows = this.#tuples({
-      sql: `${INDEX_SELECT}, "point_id" FROM "products" WHERE rowid IN (SELECT value FROM json_each(?))`,
+      sql: `${INDEX_SELECT}, "point_id", ${ROW_BYTES} FROM "products" WHERE rowid IN (SELECT value FROM json_each(?))`,
       bind: [JSON.stringify(rowids)],
-    }) as unknown as [...IndexSource, string][];
+    }) as unknown as [...IndexSource, string, Uint8Array][];
     for (const index of this.#indexes.values()) index.remove(rowids);
+    for (const copies of this.#copies.values()) for (const rowid of rowids) copies.remove(rowid);
     for (const row of rows) {
+      const json = row.pop() as Uint8Array;
       const pointId = row.pop() as string;
-      this.#indexes.get(pointId)?.put(row as unknown as IndexSource);
+      const source = row as unknown as IndexSource;
+      this.#indexes.get(pointId)?.put(source);
+      this.#copies.get(pointId)?.put(source[0], json);
     }
   }
 
@@ -229,6 +257,7 @@ export class SqlEngine {
       }
     }, CATALOGUE_PRAGMAS);
     this.#indexes.delete(pointId);
+    this.#copies.delete(pointId);
     this.#all = null;
     // New rows take the row ids after the largest one, in order; the index can then start from
     // the rows in hand instead of reading the whole catalogue back.
@@ -276,8 +305,10 @@ export class SqlEngine {
   }
 
   /** Full rows for the given row ids, in the given order, as a JSON list of their value lists. */
-  #valuesByRowid(rowids: number[]): string {
+  #valuesByRowid(pointId: string, rowids: number[]): string {
     if (rowids.length === 0) return "[]";
+    const kept = this.#copies.get(pointId)?.values(rowids);
+    if (kept != null) return kept;
     this.#rowsStatement ??= this.db.prepare(ROWS_SQL);
     const st = this.#rowsStatement;
     try {

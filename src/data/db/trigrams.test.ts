@@ -24,4 +24,22 @@ describe("Trigrams.candidates", () => {
   it("lists a row once however often it holds the piece", () => {
     expect([...new Trigrams(["tvtvtv tvt"]).candidates("tvt")]).toEqual([0]);
   });
+
+  it.each([
+    ["43", [0]],
+    ["sa", [0]],
+    ["tv", [0, 1, 5]],
+    ["мо", [3]],
+    [" l", [2]],
+    ["aa", [4]],
+    ["zz", []],
+  ])("%j of two characters is in exactly rows %j", (word, rows) => {
+    expect([...(index.pairs(word, 100) ?? [])]).toEqual(rows);
+    expect(rows).toEqual(texts.flatMap((text, order) => (text.includes(word) ? [order] : [])));
+  });
+
+  it("gives up on a pair whose pieces list more rows than the limit", () => {
+    expect(index.pairs("tv", 3)).toBeNull();
+    expect([...(index.pairs("43", 1) ?? [])]).toEqual([0]);
+  });
 });

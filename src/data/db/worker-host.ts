@@ -44,6 +44,24 @@ const textOf = (error: unknown) => (error instanceof Error ? error.message : Str
 
 type Extra = Record<string, (engine: SqlEngine, arg: never) => unknown>;
 
+let idling = false;
+
+/** The engine's idle work, one turn at a time, so that messages that arrive meanwhile go first. */
+function idleTurns(engine: SqlEngine): void {
+  if (idling) return;
+  idling = true;
+  const turn = () => {
+    let more = false;
+    try {
+      more = engine.idle();
+    } finally {
+      if (more) setTimeout(turn, 0);
+      else idling = false;
+    }
+  };
+  setTimeout(turn, 0);
+}
+
 export function serveEngine(open: () => Promise<SqlEngine>, extra: Extra = {}): void {
   let opened: Promise<SqlEngine> | null = null;
   /** The engine; a failed opening is said in Uzbek and forgotten, so the next message opens again. */
@@ -65,7 +83,7 @@ export function serveEngine(open: () => Promise<SqlEngine>, extra: Extra = {}): 
         const own = extra[op];
         const result = await (own ? own(engine, arg as never) : engine.handle(op, arg as never));
         scope.postMessage({ id, result });
-        setTimeout(() => engine.idle(), 0);
+        idleTurns(engine);
       })
       .catch((error: unknown) => scope.postMessage({ id, error: textOf(error) }));
   };

@@ -357,6 +357,14 @@ describe("searchLocalProducts", () => {
       "zq",
       "5",
       "1-",
+      "ek",
+      "-4",
+      "ht",
+      "sht",
+      "9 o'z",
+      "bek 12",
+      "yog' 12",
+      "12 non",
     ]) {
       const fast = (await repo.searchLocalProducts("A", query)).map((p) => p.id);
       expect(fast, query).toEqual(directSearch(rows, query));
@@ -373,7 +381,7 @@ describe("the search after writes", () => {
       )
       .map((r) => r.id);
 
-  it("finds what the table holds after each kind of write, without a new sync", async () => {
+  it("answers the rows exactly as the table holds them after each kind of write, without a new sync", async () => {
     const items = Array.from({ length: 3000 }, (_v, i) =>
       feedItem(`p${i}`, {
         name: `${["Non", "Sut", "Choy"][i % 3]} ${i}`,
@@ -413,21 +421,73 @@ describe("the search after writes", () => {
           ),
       ],
       ["every row renamed", () => t.db.customStatement(`UPDATE "products" SET "name" = "name" || ' 2'`)],
+      [
+        "a replacement of the point's rows that fails half-way",
+        () =>
+          t.db
+            .replaceProducts("A", [
+              ProductsCompanion.insert({ id: "r1", pointId: "A", name: "Non qayta" }),
+              ProductsCompanion.insert({ id: "r1", pointId: "A", name: "Non qayta" }),
+            ])
+            .catch(() => undefined),
+      ],
+      [
+        "a replacement of the point's rows",
+        () =>
+          t.db.replaceProducts(
+            "A",
+            Array.from({ length: 400 }, (_v, i) =>
+              ProductsCompanion.insert({
+                id: `r${i}`,
+                pointId: "A",
+                name: `Non qayta ${i}`,
+                barcode: String(999000 + i),
+                article: i % 3 === 0 ? `AR-${i}` : null,
+              }),
+            ),
+          ),
+      ],
+      ["a price changed on every row", () => t.db.customStatement(`UPDATE "products" SET "sale_price" = 7`)],
       ["the point emptied", () => t.db.customStatement(`DELETE FROM "products"`)],
     ];
     for (const [what, write] of writes) {
       await write();
       const rows = await t.repo.localProducts("A");
-      for (const query of ["non", "yangi", "dub", "999111", "non 7", "ar-8", "2", " "]) {
-        const found = (await t.repo.searchLocalProducts("A", query)).map((p) => p.id);
-        expect(found, `${what}: ${query}`).toEqual(directSearch(rows, query));
+      // Whole rows: a kept copy of a row that missed a write would still have the right id.
+      const byId = new Map(rows.map((r) => [r.id, r]));
+      const asStored = (ids: string[]) => ids.map((id) => byId.get(id));
+      for (const query of ["non", "yangi", "dub", "999111", "non 7", "ar-8", "2", " ", "oy", "ng", "oy 1"]) {
+        const found = await t.repo.searchLocalProducts("A", query);
+        expect(found, `${what}: ${query}`).toEqual(asStored(directSearch(rows, query)));
       }
-      for (const code of ["999111", "478008", "AR-8", "478000"]) {
-        const found = (await t.repo.findProductsByBarcode("A", code)).map((p) => p.id);
-        expect(found, `${what}: ${code}`).toEqual(directCodes(rows, code));
+      for (const code of ["999111", "478008", "AR-8", "478000", "999007"]) {
+        const found = await t.repo.findProductsByBarcode("A", code);
+        expect(found, `${what}: ${code}`).toEqual(asStored(directCodes(rows, code)));
       }
     }
   }, 30_000);
+});
+
+describe("the search after a new sync", () => {
+  it("answers the new rows where the new catalogue takes the old rows' row ids", async () => {
+    const catalogue = (price: number) => ({
+      data: Array.from({ length: 60 }, (_v, i) =>
+        feedItem(`p${i}`, { name: `Non ${i}`, salePrice: price + i }),
+      ),
+    });
+    const server: Record<string, unknown> = { A: catalogue(100) };
+    const t = testRepository(catalogueServer(server));
+    await t.repo.syncCatalog("A");
+    expect((await t.repo.searchLocalProducts("A", "non 7"))[0].salePrice).toBe(107);
+    server.A = catalogue(500);
+    await t.repo.syncCatalog("A");
+    const rows = new Map((await t.repo.localProducts("A")).map((r) => [r.id, r]));
+    for (const query of ["non", "non 7"]) {
+      const found = await t.repo.searchLocalProducts("A", query);
+      expect(found, query).toEqual(found.map((r) => rows.get(r.id)));
+    }
+    expect((await t.repo.searchLocalProducts("A", "non 7"))[0].salePrice).toBe(507);
+  });
 });
 
 describe("findProductsByBarcode", () => {
