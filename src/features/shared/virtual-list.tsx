@@ -1,11 +1,19 @@
 // A scrolling list that renders only the entries near the view, so hundreds of rows stay
 // cheap. Entries are measured as they render; `bottomSpace` keeps the last ones clear of
 // floating buttons and bars.
-import { Box } from "@mui/material";
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
+import { type CSSProperties, memo, type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
 
 const NO_LAYOUT = { width: 412, height: 860 };
+
+// Plain markup with inline styles: the list and its entries draw again on every scroll step,
+// and a styled component costs a style resolution each time.
+const SCROLLER: CSSProperties = {
+  height: "100%",
+  overflowY: "auto",
+  overscrollBehaviorY: "contain",
+  WebkitOverflowScrolling: "touch",
+};
 
 export interface VirtualListProps {
   count: number;
@@ -29,9 +37,10 @@ interface EntryProps {
 // their output instead of drawing again, and only those coming into view render.
 const Entry = memo(function Entry({ index, render, measure }: EntryProps) {
   return (
-    <Box role="listitem" data-index={index} ref={measure}>
+    // biome-ignore lint/a11y/useSemanticElements: entries sit in offset wrappers, which a <ul> cannot hold
+    <div role="listitem" data-index={index} ref={measure}>
       {render(index)}
-    </Box>
+    </div>
   );
 });
 
@@ -59,19 +68,8 @@ export function VirtualList({
   });
   const items = virtualizer.getVirtualItems();
   return (
-    <Box
-      ref={parent}
-      role="list"
-      aria-label={label}
-      sx={{
-        height: "100%",
-        overflowY: "auto",
-        overscrollBehaviorY: "contain",
-        WebkitOverflowScrolling: "touch",
-      }}
-    >
-      {/* Inline styles: these change on every scroll step, and a styled value would add a new
-          CSS rule to the page each time. */}
+    // biome-ignore lint/a11y/useSemanticElements: its entries sit in offset wrappers, which a <ul> cannot hold
+    <div ref={parent} role="list" aria-label={label} style={SCROLLER}>
       <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
         <div
           style={{
@@ -87,7 +85,7 @@ export function VirtualList({
           ))}
         </div>
       </div>
-      <Box aria-hidden sx={{ height: bottomSpace }} />
-    </Box>
+      <div aria-hidden style={{ height: bottomSpace }} />
+    </div>
   );
 }
