@@ -1,7 +1,7 @@
 // A scrolling list that renders only the entries near the view, so hundreds of rows stay
 // cheap. Entries are measured as they render; `bottomSpace` keeps the last ones clear of
 // floating buttons and bars.
-import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement, observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, memo, type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
 
 const NO_LAYOUT = { width: 412, height: 860 };
@@ -60,17 +60,29 @@ export function VirtualList({
     getScrollElement: () => parent.current,
     estimateSize,
     getItemKey: keyOf,
-    overscan: 3,
+    overscan: 1,
+    // Rows are drawn in a task of their own after the scroll event, not inside it: the browser's
+    // layout and paint of a screenful of new rows then make a task of their own too.
+    useFlushSync: false,
     // Before layout (and without one, as in jsdom) a phone-sized guess renders the first rows.
     initialRect: NO_LAYOUT,
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (r) => cb(r.height > 0 ? r : NO_LAYOUT)),
+    // An entry without a box (no layout, as in jsdom) keeps its estimate: as a zero height it
+    // would sit with the others at the top and push them out of the drawn range.
+    measureElement: (el, entry, instance) =>
+      el.getClientRects().length === 0
+        ? estimateSize(instance.indexFromElement(el))
+        : measureElement(el, entry, instance),
   });
   const items = virtualizer.getVirtualItems();
   return (
     // biome-ignore lint/a11y/useSemanticElements: its entries sit in offset wrappers, which a <ul> cannot hold
     <div ref={parent} role="list" aria-label={label} style={SCROLLER}>
-      <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+      {/* Contained: new rows are laid out and painted on their own, not with the whole page. */}
+      <div
+        style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize(), contain: "strict" }}
+      >
         <div
           style={{
             position: "absolute",
@@ -78,6 +90,9 @@ export function VirtualList({
             left: 0,
             right: 0,
             transform: `translateY(${items[0]?.start ?? 0}px)`,
+            // While the list moves, rows passing under a resting pointer would each take and
+            // lose its hover, with events to dispatch at every frame.
+            pointerEvents: virtualizer.isScrolling ? "none" : undefined,
           }}
         >
           {items.map((v) => (
