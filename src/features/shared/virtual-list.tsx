@@ -70,10 +70,12 @@ export function VirtualList({
       observeElementRect(instance, (r) => cb(r.height > 0 ? r : NO_LAYOUT)),
     // An entry without a box (no layout, as in jsdom) keeps its estimate: as a zero height it
     // would sit with the others at the top and push them out of the drawn range.
-    measureElement: (el, entry, instance) =>
-      el.getClientRects().length === 0
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      return size === 0 && el.getClientRects().length === 0
         ? estimateSize(instance.indexFromElement(el))
-        : measureElement(el, entry, instance),
+        : size;
+    },
   });
   const items = virtualizer.getVirtualItems();
   return (
