@@ -81,6 +81,7 @@ export function VirtualPagedList<T, C>({
   row,
   keyOf,
   estimateSize,
+  overscan,
 }: {
   query: PagedQuery<T, C>;
   emptyText: string;
@@ -88,6 +89,7 @@ export function VirtualPagedList<T, C>({
   row: (item: T) => ReactNode;
   keyOf: (item: T) => string;
   estimateSize?: number;
+  overscan?: number;
 }) {
   return (
     <ServerView
@@ -108,6 +110,7 @@ export function VirtualPagedList<T, C>({
               i < items.length ? row(items[i]) : <ListEnd query={query} shown={items.length} />
             }
             bottomSpace="16px"
+            overscan={overscan}
           />
         );
       }}

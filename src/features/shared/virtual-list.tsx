@@ -25,6 +25,8 @@ export interface VirtualListProps {
   /** Receives the scrolling element. */
   scrollRef?: Ref<HTMLDivElement>;
   label?: string;
+  /** Entries drawn beyond each edge of the view; a list of many small rows can do with fewer. */
+  overscan?: number;
 }
 
 interface EntryProps {
@@ -52,6 +54,7 @@ export function VirtualList({
   bottomSpace = "0px",
   scrollRef,
   label,
+  overscan = 3,
 }: VirtualListProps) {
   const parent = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => parent.current as HTMLDivElement, []);
@@ -60,7 +63,7 @@ export function VirtualList({
     getScrollElement: () => parent.current,
     estimateSize,
     getItemKey: keyOf,
-    overscan: 1,
+    overscan,
     // Rows are drawn in a task of their own after the scroll event, not inside it: the browser's
     // layout and paint of a screenful of new rows then make a task of their own too.
     useFlushSync: false,

@@ -120,6 +120,7 @@ export function KatalogAuditScreen({ title, path, supplierMode }: KatalogAuditAr
                 count={rows.length}
                 keyOf={(i) => matn(rows[i].productId)}
                 estimateSize={() => PLAIN_ROW_HEIGHT}
+                overscan={1}
                 bottomSpace="96px"
                 render={(i) => {
                   const id = matn(rows[i].productId);

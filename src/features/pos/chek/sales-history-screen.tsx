@@ -66,6 +66,7 @@ function Receipts({ filter, open }: ReceiptsProps) {
       row={row}
       keyOf={(sale) => String(sale.id)}
       estimateSize={PLAIN_ROW_HEIGHT}
+      overscan={1}
     />
   );
 }
