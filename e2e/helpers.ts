@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 /** Writes a value into the app's encrypted store the way the app does, with its own key. */
 export async function writeSecure(page: Page, key: string, value: string): Promise<void> {
@@ -146,4 +146,17 @@ export async function printedPdf(page: Page, jobName: string): Promise<Buffer> {
     return btoa(s);
   }, jobName);
   return Buffer.from(base64, "base64");
+}
+
+/**
+ * Makes the next GET of `path` fail with a 500, once the shell's own reads of it are done: the
+ * tabs built under the open one read some lists too, and would take the fault in its place.
+ */
+export async function failNextRead(page: Page, path: string, shellReads: number): Promise<void> {
+  const reads = async () => {
+    const r = await page.request.get(`/__test/received?path=${encodeURIComponent(path)}`);
+    return ((await r.json()) as { method: string }[]).filter((x) => x.method === "GET").length;
+  };
+  await expect.poll(reads, { timeout: 20_000 }).toBeGreaterThanOrEqual(shellReads);
+  await page.request.post("/__test/fault", { data: { path, method: "GET", kind: "status500", times: 1 } });
 }

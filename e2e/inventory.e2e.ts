@@ -1,8 +1,9 @@
 // The stock count: a shelf of the second warehouse counted with that warehouse's figures, a
-// searched product added with its figure there too, the leave question, the save and its refusal.
+// searched product added with its figure there too, the leave question, the save and its refusal;
+// the warehouses failing to load.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { failNextRead, openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 async function openCount(page: Page): Promise<void> {
   await shellTab(page, "Hujjatlar").click();
@@ -89,4 +90,20 @@ test("a shelf of the second warehouse, a searched product, the leave question an
     actual: 7,
     farq: 2,
   });
+});
+
+test("the warehouses that fail to load show the failure, and Qayta urinish brings the count", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await shellTab(page, "Hujjatlar").click();
+  // The products tab, built under the open one, reads the warehouses once itself.
+  await failNextRead(page, "/api/warehouses", 1);
+  await openHubTile(page, "Inventarizatsiya");
+  await expect(topRoute(page).getByRole("alert")).toBeVisible();
+  await expect(topRoute(page).getByText("Sanab chiqilgan mahsulotlar")).toHaveCount(0);
+  await topRoute(page).getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(topRoute(page).getByText("Sanab chiqilgan mahsulotlar")).toBeVisible();
+  await chooseWarehouse(page, "Do'kon vitrinasi");
 });

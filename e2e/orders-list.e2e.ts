@@ -1,6 +1,10 @@
 // The customer order list: the first request and the filters over 60 orders, a bulk shipment in
 // which one order fails and stays selected, the tracking sheet, the side screens, the gates, and
 // 300 orders scrolled through a list that draws only those in view.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { topRoute } from "./helpers.ts";
@@ -66,6 +70,16 @@ test("the first load asks for orders in progress; a status moves to all tabs; a 
   await expect(drawn).toHaveCount(2);
   await expect(card(page, 2008)).toContainText("Berildi");
   await expect(card(page, 2009)).toContainText("Berildi");
+  // The workbook holds the orders the filters show, and no other.
+  const downloading = page.waitForEvent("download");
+  await top.getByRole("button", { name: "Excel (shu filtrlar bilan)" }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe("buyurtmalar.xlsx");
+  const file = join(mkdtempSync(join(tmpdir(), "orders-e2e-")), "buyurtmalar.xlsx");
+  await download.saveAs(file);
+  const sheet = execFileSync("unzip", ["-p", file, "xl/worksheets/sheet1.xml"], { encoding: "utf8" });
+  const numbers = [...sheet.matchAll(/<c r="A\d+"><v>(\d+)<\/v>/g)].map((m) => Number(m[1]));
+  expect(numbers.sort()).toEqual([2008, 2009]);
   // A shipped order from outside the range is not found in it.
   await top.getByLabel("Qidirish").fill("1004");
   await expect(top.getByText("Buyurtma yo'q")).toBeVisible();

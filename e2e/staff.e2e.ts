@@ -1,12 +1,12 @@
 // Staff money and staff: advance requests, salary with its history, the employees list and its
 // dialogs, and the QR staff badges with their A4 PDF, read back by tools that did not make it.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readdirSync } from "node:fs";
+import { mkdtempSync, readdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab } from "./helpers.ts";
+import { catchPrints, openHubTile, printedPdf, shellTab } from "./helpers.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "staff-e2e-"));
 const run = (tool: string, args: string[]) =>
@@ -194,6 +194,7 @@ test("badges: the own QR reads as the own value, and the all-staff PDF holds eve
   signedInAs,
   apiToken,
 }) => {
+  await catchPrints(page);
   await signedInAs("owner");
   const token = await apiToken("owner");
   const own = (await api(request, token, "/api/auth/badge")).data as { matn: string };
@@ -234,6 +235,9 @@ test("badges: the own QR reads as the own value, and the all-staff PDF holds eve
   for (const b of all) expect(text).not.toContain(b.matn);
 
   await page.getByRole("button", { name: "Hammasini chop etish" }).click();
+  const printed = join(dir, "printed.pdf");
+  writeFileSync(printed, await printedPdf(page, "beydjiklar"));
+  expect(run("pdfinfo", [printed])).toMatch(/Pages:\s+2/);
   await expect(page.getByText(/Chop etilmadi/)).toHaveCount(0);
   await page.screenshot({ path: "test-results/beydjik-all-412.png" });
 });

@@ -1,8 +1,9 @@
 // A write-off without a supplier driven as a person would: a box code scanned twice adds up on
 // one line, leaving with lines asks first, and saving reports the document's number.
+// A receipt whose warehouses fail to load.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { topRoute } from "./helpers.ts";
+import { failNextRead, topRoute } from "./helpers.ts";
 
 type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
 
@@ -56,4 +57,21 @@ test("a box code scanned twice makes one line of 24, leaving asks first, and the
     comment: "Singan",
     items: [{ productId: "prod-1", quantity: 24, price: 0 }],
   });
+});
+
+test("a receipt whose warehouses fail to load shows the failure, and Qayta urinish brings the form", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  // The products tab, built under the open one, reads the warehouses once itself.
+  await failNextRead(page, "/api/warehouses", 1);
+  await page.evaluate(() => window.zelvanoEkranOch?.("OprixodScreen", {}));
+  const screen = topRoute(page);
+  await expect(screen.getByRole("alert")).toBeVisible();
+  await expect(screen.getByRole("combobox", { name: "Ombor" })).toHaveCount(0);
+  await screen.getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(screen.getByText("Mahsulot qo'shilmagan")).toBeVisible();
+  await screen.getByRole("combobox", { name: "Ombor" }).click();
+  await expect(page.getByRole("option", { name: "Asosiy ombor" })).toBeVisible();
 });

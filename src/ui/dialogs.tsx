@@ -1,6 +1,16 @@
 // Dialogs, bottom sheets and snack bars opened by a call that resolves with their result.
 // `OverlayHost`, placed once in the root view, renders whatever is open.
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Drawer, Snackbar } from "@mui/material";
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Drawer,
+  Modal,
+  Snackbar,
+} from "@mui/material";
 import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useSyncExternalStore } from "react";
 import { appBackground } from "./theme.ts";
@@ -9,7 +19,7 @@ type Close<T> = (value?: T) => void;
 
 interface Overlay {
   key: number;
-  kind: "dialog" | "sheet";
+  kind: "dialog" | "sheet" | "full";
   /** False: a tap outside does not close it (Escape still closes a dialog, not a sheet). */
   dismissible: boolean;
   render: (close: Close<unknown>) => ReactNode;
@@ -73,6 +83,14 @@ export function showBottomSheet<T>(
   { dismissible = true }: { dismissible?: boolean } = {},
 ): Promise<T | undefined> {
   return open("sheet", render, dismissible);
+}
+
+/**
+ * A page over everything, sheets included: what a sheet opens full screen (a picture) would lie
+ * under the sheet as a route. Escape closes it.
+ */
+export function showFullScreen(render: (close: Close<void>) => ReactNode): Promise<void> {
+  return open<void>("full", render).then(() => undefined);
 }
 
 /** A yes-or-no question; true only when the confirming button is pressed. */
@@ -139,7 +157,11 @@ export function OverlayHost() {
   return (
     <>
       {open.map((o) =>
-        o.kind === "dialog" ? (
+        o.kind === "full" ? (
+          <Modal key={o.key} open onClose={() => o.close()}>
+            <Box sx={{ position: "fixed", inset: 0, outline: 0 }}>{o.render(o.close)}</Box>
+          </Modal>
+        ) : o.kind === "dialog" ? (
           <Dialog
             key={o.key}
             open

@@ -459,18 +459,27 @@ function QongiroqShakli({ close }: { close: (v?: { natija: string; izoh: string 
 export const qongiroqSheet = () =>
   showBottomSheet<{ natija: string; izoh: string }>((close) => <QongiroqShakli close={close} />);
 
+interface MijozgaMatnlar {
+  sarlavha: string;
+  /** The phone field's placeholder. */
+  misol?: string;
+  ha: string;
+}
+
 function MijozgaShakli({
   hozir,
+  matnlar,
   close,
 }: {
   hozir: string;
+  matnlar: MijozgaMatnlar;
   close: (v?: { telefon: string; ism: string }) => void;
 }) {
   const [telefon, setTelefon] = useState("");
   const [ism, setIsm] = useState("");
   return (
     <>
-      <DialogTitle>👤 Mijozga biriktirish</DialogTitle>
+      <DialogTitle>{matnlar.sarlavha}</DialogTitle>
       <DialogContent>
         <Typography sx={{ fontSize: 12 }} color="text.secondary">{`Hozir: ${hozir}`}</Typography>
         <TextField
@@ -478,6 +487,7 @@ function MijozgaShakli({
           fullWidth
           label="Mijoz telefoni"
           type="tel"
+          placeholder={matnlar.misol}
           value={telefon}
           onChange={(e) => setTelefon(e.target.value)}
           sx={{ mt: 1 }}
@@ -493,13 +503,19 @@ function MijozgaShakli({
           Jo'natma, qarz va onlayn to'lov ham shu mijozga o'tadi.
         </Typography>
       </DialogContent>
-      <Amallar yoq="Bekor" ha="Biriktirish" onYoq={() => close()} onHa={() => close({ telefon, ism })} />
+      <Amallar yoq="Bekor" ha={matnlar.ha} onYoq={() => close()} onHa={() => close({ telefon, ism })} />
     </>
   );
 }
 
-export const mijozgaDialog = (hozir: string) =>
-  showDialog<{ telefon: string; ism: string }>((close) => <MijozgaShakli hozir={hozir} close={close} />);
+/** Asks for the customer an order moves to; `hozir` is the present one's name. */
+export const mijozgaDialog = (
+  hozir: string,
+  matnlar: MijozgaMatnlar = { sarlavha: "👤 Mijozga biriktirish", ha: "Biriktirish" },
+) =>
+  showDialog<{ telefon: string; ism: string }>((close) => (
+    <MijozgaShakli hozir={hozir} matnlar={matnlar} close={close} />
+  ));
 
 function IzohShakli({ close }: { close: (v?: string) => void }) {
   const [matn, setMatn] = useState("");

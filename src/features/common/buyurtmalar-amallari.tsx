@@ -10,10 +10,8 @@ import {
   List,
   ListItem,
   ListItemText,
-  TextField,
   Typography,
 } from "@mui/material";
-import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
@@ -23,6 +21,7 @@ import type { PosRepository } from "../pos/pos-repository.ts";
 import type { PlainResult } from "../pos/repository/plain-call.ts";
 import { buyurtmalarniChopEt } from "./buyurtma-blanki.ts";
 import { buyruqNatijasi } from "./buyurtma-buyruq-view.ts";
+import { mijozgaDialog } from "./buyurtma-dialoglar.tsx";
 import { yorliqniOlibChopEt } from "./buyurtma-jonatish.ts";
 import { buyurtmaOqi } from "./buyurtma-yozuvi.ts";
 import { chopXabari, jonatSavoli, ommaviyNatija, ommaviySavoli } from "./buyurtmalar-view.ts";
@@ -59,48 +58,6 @@ async function tasdiqSora(question: string, title?: string): Promise<boolean> {
     </>
   ));
   return answer === true;
-}
-
-function MijozgaShakli({ o, close }: { o: Json; close: (v?: { telefon: string; ism: string }) => void }) {
-  const [telefon, setTelefon] = useState("");
-  const [ism, setIsm] = useState("");
-  return (
-    <>
-      <DialogTitle>{`#${String(o.number ?? "")} — mijozga biriktirish`}</DialogTitle>
-      <DialogContent>
-        <Typography
-          sx={{ fontSize: 12 }}
-          color="text.secondary"
-        >{`Hozir: ${typeof o.mijoz === "string" ? o.mijoz : "—"}`}</Typography>
-        <TextField
-          autoFocus
-          fullWidth
-          type="tel"
-          label="Mijoz telefoni"
-          placeholder="90 123 45 67"
-          value={telefon}
-          onChange={(e) => setTelefon(e.target.value)}
-          sx={{ mt: 1 }}
-        />
-        <TextField
-          fullWidth
-          label="Ismi (yangi mijoz bo'lsa)"
-          value={ism}
-          onChange={(e) => setIsm(e.target.value)}
-          sx={{ mt: 1 }}
-        />
-        <Typography sx={{ fontSize: 12, mt: 1 }} color="text.secondary">
-          Jo'natma, qarz va onlayn to'lov ham shu mijozga o'tadi.
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close({ telefon, ism })}>
-          👤 Biriktirish
-        </Button>
-      </DialogActions>
-    </>
-  );
 }
 
 function tolovDialog(o: Json, d: Json): Promise<unknown> {
@@ -213,9 +170,11 @@ export class BuyurtmalarAmallari {
   }
 
   async mijozga(o: Json): Promise<void> {
-    const javob = await showDialog<{ telefon: string; ism: string }>((close) => (
-      <MijozgaShakli o={o} close={close} />
-    ));
+    const javob = await mijozgaDialog(typeof o.mijoz === "string" ? o.mijoz : "—", {
+      sarlavha: `#${String(o.number ?? "")} — mijozga biriktirish`,
+      misol: "90 123 45 67",
+      ha: "👤 Biriktirish",
+    });
     if (javob === undefined || javob.telefon.trim() === "") return;
     const d = await this.amal(o, { amal: "mijoz", telefon: javob.telefon.trim(), ism: javob.ism.trim() });
     if (d === null) return;

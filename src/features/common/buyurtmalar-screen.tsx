@@ -181,10 +181,7 @@ export function SaytBuyurtmalarScreen() {
   };
   const excel = async () => {
     showSnackBar("Yuklab olinmoqda…");
-    const { file, error } = await repo.downloadExport(
-      `orders/eksport?${eksportSorovi(f)}`,
-      "buyurtmalar.xlsx",
-    );
+    const { file, error } = await repo.downloadExport("orders/eksport", "buyurtmalar.xlsx", eksportSorovi(f));
     if (!ochiq.current) return;
     if (file === null) return showSnackBar(`❌ ${error ?? "Yuklanmadi"}`);
     const opened = await Files.open(file);

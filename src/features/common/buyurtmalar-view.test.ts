@@ -75,13 +75,12 @@ describe("the list query", () => {
 
 describe("the export query", () => {
   it("leaves out the tab, the courier flag and an empty search", () => {
-    expect(eksportSorovi({ ...BOSH_FILTRLAR, tab: "yangi", menga: true })).toBe("");
+    expect(eksportSorovi({ ...BOSH_FILTRLAR, tab: "yangi", menga: true })).toEqual({});
   });
 
-  it("encodes every value: a search with & and spaces stays one value", () => {
+  it("keeps the search and the range as values of their own", () => {
     const q = eksportSorovi({ ...BOSH_FILTRLAR, q: "a&b c=d", holat: "CANCELLED", sana: march });
-    expect(q).toBe("q=a%26b+c%3Dd&holat=CANCELLED&dan=2024-03-01&gacha=2024-03-15");
-    expect(new URLSearchParams(q).get("q")).toBe("a&b c=d");
+    expect(q).toEqual({ q: "a&b c=d", holat: "CANCELLED", dan: "2024-03-01", gacha: "2024-03-15" });
   });
 });
 

@@ -56,20 +56,20 @@ export function royxatSorovi(f: Filtrlar): Record<string, string> {
   return q;
 }
 
-/** The export's query string: the filters without the tab and "assigned to me", every part encoded. */
-export function eksportSorovi(f: Filtrlar): string {
-  const q = new URLSearchParams();
-  if (f.q) q.set("q", f.q);
-  if (f.manba) q.set("manba", f.manba);
-  if (f.tolov) q.set("tolov", f.tolov);
-  if (f.carrier) q.set("carrier", f.carrier);
-  if (f.etibor) q.set("etibor", "1");
-  if (f.holat) q.set("holat", f.holat);
+/** The export's query: the filters without the tab and "assigned to me". */
+export function eksportSorovi(f: Filtrlar): Record<string, string> {
+  const q: Record<string, string> = {};
+  if (f.q) q.q = f.q;
+  if (f.manba) q.manba = f.manba;
+  if (f.tolov) q.tolov = f.tolov;
+  if (f.carrier) q.carrier = f.carrier;
+  if (f.etibor) q.etibor = "1";
+  if (f.holat) q.holat = f.holat;
   if (f.sana) {
-    q.set("dan", kun(f.sana.dan));
-    q.set("gacha", kun(f.sana.gacha));
+    q.dan = kun(f.sana.dan);
+    q.gacha = kun(f.sana.gacha);
   }
-  return q.toString();
+  return q;
 }
 
 /** Choosing a status searches every tab; clearing it leaves the tab. */

@@ -1,7 +1,6 @@
 // "Nasiya grafigi": the sheet that splits a customer's debt into dated parts, with the preview of
 // the parts as they are typed. A plan records no money; the server follows it.
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import Check from "@mui/icons-material/Check";
 import {
   Box,
   Button,
@@ -15,16 +14,15 @@ import {
   ToggleButtonGroup,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { money } from "../../core/format.ts";
-import { invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import { nasiyaKeys } from "../pos/repository/money.ts";
 import { butun } from "./debt-repay-view.ts";
+import { DebtSheetFrame, useDebtSave } from "./debt-sheet-frame.tsx";
 import {
   bugun,
   type Kun,
@@ -109,70 +107,54 @@ export function NasiyaTuzBody({
   sahifa?: boolean;
 }) {
   const container = useContainer();
-  const client = useQueryClient();
   const [summa, setSumma] = useState(butun(args.debt));
   const [izoh, setIzoh] = useState("");
   const [soni, setSoni] = useState(3);
   const [weekly, setWeekly] = useState(false);
   const [birinchi, setBirinchi] = useState(() => standartSana(bugun(), false));
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const { saving, error, save, shown } = useDebtSave([counterpartyKeys.all, nasiyaKeys.all], close);
 
   const s = summaSon(summa) ?? 0;
-  const saqla = async () => {
-    const xato = summaXatosi(summa, args.debt, 1, "Summa");
-    if (xato !== null) {
-      setError(xato);
-      return;
-    }
-    setSaving(true);
-    setError(null);
-    const r = await container.read(posRepositoryProvider).createNasiya({
-      counterpartyId: args.counterpartyId,
-      summa: s,
-      soni,
-      birinchi: nasiyaYmd(birinchi),
-      oraliq: weekly ? "HAFTA" : "OY",
-      izoh,
-    });
-    if (!open.current) return;
-    if (r.ok) {
-      await invalidate(client, [counterpartyKeys.all, nasiyaKeys.all]);
-      close(true);
-    } else {
-      setSaving(false);
-      setError(r.error);
-    }
-  };
+  const saqla = () =>
+    save(summaXatosi(summa, args.debt, 1, "Summa"), () =>
+      container.read(posRepositoryProvider).createNasiya({
+        counterpartyId: args.counterpartyId,
+        summa: s,
+        soni,
+        birinchi: nasiyaYmd(birinchi),
+        oraliq: weekly ? "HAFTA" : "OY",
+        izoh,
+      }),
+    );
 
   const pick = async () => {
     const today = bugun();
     const d = await sanaTanla(birinchi, today, kunQosh(today, 92), "Birinchi to'lov");
-    if (d !== null && open.current) setBirinchi(d);
+    if (d !== null && shown()) setBirinchi(d);
   };
 
   return (
-    <Box sx={{ p: 2, pb: 3, overflowY: "auto", width: "100%", maxWidth: 640, mx: "auto" }}>
-      {!sahifa && (
-        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{`Nasiya grafigi — ${args.name}`}</Typography>
-      )}
-      <Typography color="text.secondary" sx={{ mb: 2 }}>
-        {`Qarzi: ${money(args.debt)} so'm. Pul yozilmaydi — faqat to'lov rejasi.`}
-      </Typography>
-      <TextField
-        label="Summa (so'm)"
-        value={summa}
-        onChange={(e) => setSumma(e.target.value)}
-        fullWidth
-        slotProps={{ htmlInput: { inputMode: "numeric", "data-key": "nasiyaSumma" } }}
-      />
+    <DebtSheetFrame
+      title={sahifa ? null : `Nasiya grafigi — ${args.name}`}
+      note={`Qarzi: ${money(args.debt)} so'm. Pul yozilmaydi — faqat to'lov rejasi.`}
+      amount={{ label: "Summa (so'm)", value: summa, onChange: setSumma, dataKey: "nasiyaSumma" }}
+      comment={{ value: izoh, onChange: setIzoh }}
+      error={error}
+      save={{ label: "Grafikni saqlash", dataKey: "nasiyaSaqla", busy: saving, onSave: () => void saqla() }}
+      after={
+        s >= 1 && (
+          <Box aria-label="Grafik" sx={{ my: 1 }}>
+            {nasiyaGrafikTuz(birinchi, weekly, soni, s).map((q) => (
+              <Box key={q.tartib} sx={{ display: "flex", gap: 1.5, py: 0.25 }}>
+                <Typography color="text.secondary">{`${q.tartib}.`}</Typography>
+                <Typography sx={{ flex: 1 }}>{q.sana}</Typography>
+                <Typography sx={{ fontWeight: 600 }}>{`${money(q.summa)} so'm`}</Typography>
+              </Box>
+            ))}
+          </Box>
+        )
+      }
+    >
       <ToggleButtonGroup
         exclusive
         fullWidth
@@ -205,43 +187,7 @@ export function NasiyaTuzBody({
       <Button startIcon={<CalendarMonth />} onClick={() => void pick()} sx={{ my: 1 }}>
         {`Birinchi to'lov: ${nasiyaYmd(birinchi)}`}
       </Button>
-      <TextField
-        label="Izoh (ixtiyoriy)"
-        value={izoh}
-        onChange={(e) => setIzoh(e.target.value)}
-        fullWidth
-        size="small"
-        sx={{ my: 1 }}
-      />
-      {s >= 1 && (
-        <Box aria-label="Grafik" sx={{ my: 1 }}>
-          {nasiyaGrafikTuz(birinchi, weekly, soni, s).map((q) => (
-            <Box key={q.tartib} sx={{ display: "flex", gap: 1.5, py: 0.25 }}>
-              <Typography color="text.secondary">{`${q.tartib}.`}</Typography>
-              <Typography sx={{ flex: 1 }}>{q.sana}</Typography>
-              <Typography sx={{ fontWeight: 600 }}>{`${money(q.summa)} so'm`}</Typography>
-            </Box>
-          ))}
-        </Box>
-      )}
-      {error !== null && (
-        <Typography color="error" role="alert" sx={{ my: 1 }}>
-          {error}
-        </Typography>
-      )}
-      <Button
-        variant="contained"
-        fullWidth
-        size="large"
-        startIcon={<Check />}
-        disabled={saving}
-        data-key="nasiyaSaqla"
-        onClick={() => void saqla()}
-        sx={{ mt: 1 }}
-      >
-        Grafikni saqlash
-      </Button>
-    </Box>
+    </DebtSheetFrame>
   );
 }
 

@@ -2,11 +2,9 @@
 // row shown in the promise list and on the counterparty card. A promise records no money.
 
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import Check from "@mui/icons-material/Check";
 import Handshake from "@mui/icons-material/Handshake";
-import { Box, Button, ButtonBase, Chip, Stack, TextField, Typography } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState } from "react";
+import { Box, Button, ButtonBase, Chip, Stack, Typography } from "@mui/material";
+import { useState } from "react";
 import { money } from "../../core/format.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { invalidate, queryClientProvider } from "../../core/query.ts";
@@ -18,6 +16,7 @@ import type { Json } from "../pos/repository/call.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import { qarzdorKeys, vadaKeys } from "../pos/repository/debts.ts";
 import { butun } from "./debt-repay-view.ts";
+import { DebtSheetFrame, useDebtSave } from "./debt-sheet-frame.tsx";
 import { RANG } from "./nasiya-qatori.tsx";
 import { type DebtSheetArgs, sanaTanla } from "./nasiya-sheet.tsx";
 import { bugun, kunQosh, nasiyaYmd, summaSon, summaXatosi } from "./nasiya-view.ts";
@@ -36,65 +35,36 @@ export function VadaBody({
   sahifa?: boolean;
 }) {
   const container = useContainer();
-  const client = useQueryClient();
   const [summa, setSumma] = useState(butun(args.debt));
   const [izoh, setIzoh] = useState("");
   const [sana, setSana] = useState(() => kunQosh(bugun(), 1));
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const { saving, error, save, shown } = useDebtSave(VADA_KEYS, close);
 
-  const saqla = async () => {
-    const xato = summaXatosi(summa, args.debt, 1000, "Va'da");
-    if (xato !== null) {
-      setError(xato);
-      return;
-    }
-    setSaving(true);
-    setError(null);
-    const r = await container.read(posRepositoryProvider).createVada({
-      counterpartyId: args.counterpartyId,
-      summa: summaSon(summa) ?? 0,
-      sana: nasiyaYmd(sana),
-      izoh,
-    });
-    if (!open.current) return;
-    if (r.ok) {
-      await invalidate(client, VADA_KEYS);
-      close(true);
-    } else {
-      setSaving(false);
-      setError(r.error);
-    }
-  };
+  const saqla = () =>
+    save(summaXatosi(summa, args.debt, 1000, "Va'da"), () =>
+      container.read(posRepositoryProvider).createVada({
+        counterpartyId: args.counterpartyId,
+        summa: summaSon(summa) ?? 0,
+        sana: nasiyaYmd(sana),
+        izoh,
+      }),
+    );
 
   const pick = async () => {
     const today = bugun();
     const d = await sanaTanla(sana, today, kunQosh(today, 90), "To'lov kuni");
-    if (d !== null && open.current) setSana(d);
+    if (d !== null && shown()) setSana(d);
   };
 
   return (
-    <Box sx={{ p: 2, pb: 3, overflowY: "auto", width: "100%", maxWidth: 640, mx: "auto" }}>
-      {!sahifa && (
-        <Typography sx={{ fontSize: 17, fontWeight: 700 }}>{`To'lov va'dasi — ${args.name}`}</Typography>
-      )}
-      <Typography color="text.secondary" sx={{ mb: 2 }}>
-        {`Qarzi: ${money(args.debt)} so'm. Pul yozilmaydi — o'sha kuni eslatma keladi.`}
-      </Typography>
-      <TextField
-        label="Qancha to'laydi (so'm)"
-        value={summa}
-        onChange={(e) => setSumma(e.target.value)}
-        fullWidth
-        slotProps={{ htmlInput: { inputMode: "numeric", "data-key": "vadaSumma" } }}
-      />
+    <DebtSheetFrame
+      title={sahifa ? null : `To'lov va'dasi — ${args.name}`}
+      note={`Qarzi: ${money(args.debt)} so'm. Pul yozilmaydi — o'sha kuni eslatma keladi.`}
+      amount={{ label: "Qancha to'laydi (so'm)", value: summa, onChange: setSumma, dataKey: "vadaSumma" }}
+      comment={{ value: izoh, onChange: setIzoh }}
+      error={error}
+      save={{ label: "Va'dani yozish", dataKey: "vadaSaqla", busy: saving, onSave: () => void saqla() }}
+    >
       <Stack direction="row" sx={{ flexWrap: "wrap", gap: 1, my: 1.5 }}>
         {VADA_KUNLAR.map((c) => {
           const day = kunQosh(bugun(), c.kun);
@@ -115,31 +85,7 @@ export function VadaBody({
       <Button startIcon={<CalendarMonth />} onClick={() => void pick()}>
         {`To'lov kuni: ${vadaSana(nasiyaYmd(sana))}`}
       </Button>
-      <TextField
-        label="Izoh (ixtiyoriy)"
-        value={izoh}
-        onChange={(e) => setIzoh(e.target.value)}
-        fullWidth
-        size="small"
-        sx={{ my: 1.5 }}
-      />
-      {error !== null && (
-        <Typography color="error" role="alert" sx={{ my: 1 }}>
-          {error}
-        </Typography>
-      )}
-      <Button
-        variant="contained"
-        fullWidth
-        size="large"
-        startIcon={<Check />}
-        disabled={saving}
-        data-key="vadaSaqla"
-        onClick={() => void saqla()}
-      >
-        Va'dani yozish
-      </Button>
-    </Box>
+    </DebtSheetFrame>
   );
 }
 

@@ -6,13 +6,21 @@ import { pickSaleProduct } from "./sale-product-picker.tsx";
 const products = {
   sekin: [{ id: "p-old", name: "Eski javob", salePrice: 1000 }],
   tez: [
-    { id: "p-1", name: "Coca-Cola", salePrice: 14000, productNumber: 7, article: "CC15", barcode: "478" },
+    {
+      id: "p-1",
+      name: "Coca-Cola",
+      salePrice: 14000,
+      productNumber: 7,
+      article: "CC15",
+      barcode: "478",
+      imageUrl: "/files/cc.jpg",
+    },
     { id: "p-3", name: "Ariel", salePriceBase: 98000, salePrice: 99000 },
   ],
 };
 
 describe("the sale editor's product picker", { timeout: 20_000 }, () => {
-  it("shows only the latest search's answer, the stock of the warehouse, and lets only what is in stock be chosen", async () => {
+  it("shows only the latest search's answer, the stock of the warehouse, and lets only what is in stock be chosen, by a tap anywhere on its row", async () => {
     let releaseSlow: () => void = () => {};
     const slow = new Promise<void>((r) => {
       releaseSlow = r;
@@ -59,7 +67,12 @@ describe("the sale editor's product picker", { timeout: 20_000 }, () => {
     await user.click(screen.getByText("Ariel"));
     expect(await screen.findByText("Bu mahsulot shu omborda yo'q")).toBeInTheDocument();
     expect(chosen).toBe("open");
-    await user.click(screen.getByText("Coca-Cola"));
+    // The picture is part of the row: no control of its own inside it, and a tap on it picks.
+    expect(screen.queryByRole("button", { name: "Rasmni ochish" })).toBeNull();
+    const row = screen.getByText("Coca-Cola").closest("[role=listitem]");
+    const picture = row?.querySelector("img");
+    if (!picture) throw new Error("the hit shows no picture");
+    await user.click(picture);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(chosen).toMatchObject({ id: "p-1" });
   });

@@ -138,7 +138,11 @@ function Picker({
                     }
                     sx={{ opacity: inStock ? 1 : 0.5, gap: 1.5 }}
                   >
-                    <SaleItemThumb path={typeof p.imageUrl === "string" ? p.imageUrl : null} size={44} />
+                    <SaleItemThumb
+                      path={typeof p.imageUrl === "string" ? p.imageUrl : null}
+                      size={44}
+                      opens={false}
+                    />
                     <Stack sx={{ flex: 1, minWidth: 0 }}>
                       <Typography
                         sx={{

@@ -28,10 +28,39 @@ function Placeholder({ size }: { size: number }) {
   );
 }
 
-export function SaleItemThumb({ path, size = 42 }: { path: string | null | undefined; size?: number }) {
+/**
+ * The picture at `size`. It opens the viewer on a tap unless `opens` is false: inside a row that
+ * is itself a button (a picker's hit), a tap on the picture picks the row like any other tap.
+ */
+export function SaleItemThumb({
+  path,
+  size = 42,
+  opens = true,
+}: {
+  path: string | null | undefined;
+  size?: number;
+  opens?: boolean;
+}) {
   const [failed, setFailed] = useState(false);
   const url = AppConfig.imageUrl(path);
   if (url === null || failed || path == null) return <Placeholder size={size} />;
+  const picture = (
+    <Box
+      component="img"
+      src={url}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{
+        width: size,
+        height: size,
+        objectFit: "cover",
+        display: "block",
+        borderRadius: "6px",
+        flex: "none",
+      }}
+    />
+  );
+  if (!opens) return picture;
   const heroTag = `thumb-${path}`;
   return (
     <ButtonBase
@@ -42,13 +71,7 @@ export function SaleItemThumb({ path, size = 42 }: { path: string | null | undef
       }}
       sx={{ borderRadius: "6px", overflow: "hidden", flex: "none" }}
     >
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        onError={() => setFailed(true)}
-        sx={{ width: size, height: size, objectFit: "cover", display: "block" }}
-      />
+      {picture}
     </ButtonBase>
   );
 }

@@ -31,11 +31,11 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { salaryKeys } from "../pos/repository/money.ts";
-import { warehouseKeys } from "../pos/repository/stock.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
 import { userKeys } from "../pos/repository/users.ts";
 import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { useWarehouses } from "../shared/use-warehouses.ts";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { AddEmployeeDialog, EditEmployeeDialog } from "./employee-dialogs.tsx";
 import { initialOf, isOnline, rel, roleLabel, text } from "./employees-view.ts";
@@ -137,11 +137,7 @@ export function EmployeesScreen() {
     queryFn: async () => dataOrThrow(await repo().loadUsersResult()),
   });
   // Loaded once per opening; the refresh reloads only the employees.
-  const warehouses = useServerQuery({
-    queryKey: warehouseKeys.list(),
-    queryFn: () => repo().loadWarehouses(),
-    reloadWhenVisible: false,
-  });
+  const warehouses = useWarehouses();
   const salaries = useServerQuery({
     queryKey: salaryKeys.list(),
     queryFn: async () => dataOrThrow(await repo().loadSalariesResult()),

@@ -1,64 +1,24 @@
 // The row of range chips the dashboard screens share: the four presets, built anew from the
 // clock on every draw and tap, and "Oraliq", which asks for a range of days.
 import DateRangeIcon from "@mui/icons-material/DateRange";
-import {
-  Box,
-  Button,
-  Chip,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Stack,
-  TextField,
-} from "@mui/material";
-import { useState } from "react";
+import { Box, Chip } from "@mui/material";
 import { fmtIsoDay, tashkentClock } from "../../core/format.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { OraliqDialog } from "../shared/oraliq-dialog.tsx";
 import { customRange, type DateRange, lastDayOf, rangePresets } from "./date-range.ts";
 import { dayFieldValue } from "./day-input.ts";
 
 const FIRST_DAY = "2020-01-01";
 
 function RangeDialog({ initial, close }: { initial: DateRange; close: (r?: DateRange) => void }) {
-  const [start, setStart] = useState(fmtIsoDay(initial.from));
-  const [end, setEnd] = useState(fmtIsoDay(lastDayOf(initial)));
-  const last = `${tashkentClock(new Date()).year + 1}-01-01`;
-  const from = dayFieldValue(start);
-  const to = dayFieldValue(end);
-  const valid = from !== null && to !== null && from <= to;
-  const limits = { htmlInput: { min: FIRST_DAY, max: last }, inputLabel: { shrink: true } };
   return (
-    <>
-      <DialogTitle>Oraliqni tanlang</DialogTitle>
-      <DialogContent>
-        <Stack spacing={2} sx={{ pt: 1 }}>
-          <TextField
-            type="date"
-            label="Boshlanishi"
-            value={start}
-            onChange={(e) => setStart(e.target.value)}
-            slotProps={limits}
-          />
-          <TextField
-            type="date"
-            label="Tugashi"
-            value={end}
-            onChange={(e) => setEnd(e.target.value)}
-            slotProps={limits}
-          />
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor qilish</Button>
-        <Button
-          variant="contained"
-          disabled={!valid}
-          onClick={() => from !== null && to !== null && close(customRange(from, to))}
-        >
-          Tanlash
-        </Button>
-      </DialogActions>
-    </>
+    <OraliqDialog
+      initial={[fmtIsoDay(initial.from), fmtIsoDay(lastDayOf(initial))]}
+      min={FIRST_DAY}
+      max={`${tashkentClock(new Date()).year + 1}-01-01`}
+      read={dayFieldValue}
+      close={(v) => close(v && customRange(v.from, v.to))}
+    />
   );
 }
 

@@ -66,10 +66,13 @@ const AMAL_YOZUVI: Record<TaklifAmali, { label: string; icon: ReactNode }> = {
 const t = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
 async function buyurtmaQil(ref: Pick<Ref, "read">, q: Json): Promise<void> {
-  const omborlar = await ref.read(posRepositoryProvider).loadWarehouses();
+  const omborlar = await ref.read(posRepositoryProvider).loadWarehousesResult();
+  // A failed read asks nothing: a sheet without warehouses offers no way on.
+  if (omborlar.data === null) return tgXabar(omborlar.error);
+  const list = omborlar.data;
   const ombor = await showBottomSheet<{ id: string; name: string }>((close) => (
     <List subheader={<ListSubheader>Qaysi omborda band qilinsin?</ListSubheader>}>
-      {omborlar.map((w) => (
+      {list.map((w) => (
         <ListItemButton key={w.id} onClick={() => close(w)}>
           <ListItemText primary={w.name} />
         </ListItemButton>

@@ -27,19 +27,17 @@ import {
 import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { type EkranArgs, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { warehouseKeys } from "../pos/repository/stock.ts";
 import { Ekran } from "../shared/ekran.tsx";
+import { useWarehouses } from "../shared/use-warehouses.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 import {
@@ -81,12 +79,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
   const navigator = useNavigator();
   const tahrir = hujjat?.id !== undefined && hujjat?.id !== null;
   const counterparty = hujjat?.counterparty as Json | undefined;
-  const omborlar = useServerQuery({
-    queryKey: warehouseKeys.list(),
-    queryFn: async () => dataOrThrow(await container.read(posRepositoryProvider).loadWarehousesResult()),
-    enabled: turi.omborKerak,
-    reloadWhenVisible: false,
-  });
+  const omborlar = useWarehouses({ enabled: turi.omborKerak });
   const [tanlanganOmbor, setOmborId] = useState<string | null>(text(hujjat?.warehouseId));
   const omborId = tanlanganOmbor ?? omborlar.data?.[0]?.id ?? null;
   const [kontragentId, setKontragentId] = useState<string | null>(text(hujjat?.counterpartyId));

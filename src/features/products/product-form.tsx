@@ -92,7 +92,7 @@ export interface ProductFormProps {
   org: OrgDefaults | null;
 }
 
-function Row({ children, columns }: { children: ReactNode; columns: string }) {
+function Row({ children, columns }: { children: ReactNode; columns: string | { xs: string; sm: string } }) {
   return (
     <Box sx={{ display: "grid", gap: 1.5, gridTemplateColumns: columns, alignItems: "start" }}>
       {children}
@@ -287,7 +287,8 @@ export function ProductForm({ args, refs, product, picture, org }: ProductFormPr
           autoFocus: true,
           slotProps: { htmlInput: { autoCapitalize: "sentences" } },
         })}
-        <Row columns="1fr 1fr">
+        {/* The number's label does not fit half a phone's width. */}
+        <Row columns={{ xs: "1fr", sm: "1fr 1fr" }}>
           {field("article", "Artikul")}
           {field("productNumber", "Tartib raqami (bo'sh=avto)", { input: "digits" })}
         </Row>

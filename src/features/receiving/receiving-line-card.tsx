@@ -20,7 +20,8 @@ import { type _ReceivingLine, numFmt } from "./receiving-line.ts";
 import { marginRow } from "./receiving-view.ts";
 
 /** The 40 × 40 picture of a product; a tap opens it full screen. */
-export function Thumb({ imageUrl }: { imageUrl: string | null }) {
+/** A line's picture; `opens` false where the picture sits inside a row that is a button itself. */
+export function Thumb({ imageUrl, opens = true }: { imageUrl: string | null; opens?: boolean }) {
   const url = AppConfig.imageUrl(imageUrl);
   const [failed, setFailed] = useState<string | null>(null);
   const box = { width: 40, height: 40, borderRadius: "6px", flexShrink: 0 } as const;
@@ -33,19 +34,23 @@ export function Thumb({ imageUrl }: { imageUrl: string | null }) {
       </Box>
     );
   }
+  const picture = (
+    <Box
+      component="img"
+      src={url}
+      alt=""
+      onError={() => setFailed(url)}
+      sx={{ ...box, objectFit: "cover" }}
+    />
+  );
+  if (!opens) return picture;
   return (
     <ButtonBase
       aria-label="Rasm"
       onClick={() => void rasmniOch([{ imageUrl, heroTag: `kirim-${imageUrl}` }], 0)}
       sx={box}
     >
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        onError={() => setFailed(url)}
-        sx={{ ...box, objectFit: "cover" }}
-      />
+      {picture}
     </ButtonBase>
   );
 }

@@ -78,7 +78,7 @@ export function SearchRow(p: SearchRowProps) {
                   onClick={() => p.onPick(r)}
                   sx={[{ gap: 1, py: 0.5, "&.Mui-disabled": { opacity: 1 } }, i === p.index ? tinted : {}]}
                 >
-                  <Thumb imageUrl={r.imageUrl} />
+                  <Thumb imageUrl={r.imageUrl} opens={false} />
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography noWrap>{r.name}</Typography>
                     <Typography variant="caption" color="text.secondary" noWrap component="div">

@@ -29,6 +29,7 @@ import type { Product } from "../../data/db/database.g.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
+import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { HujjatTuri } from "../common/hujjat-turi.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
@@ -38,6 +39,7 @@ import type { Warehouse } from "../pos/repository/stock.ts";
 import { JoyBelgi } from "../products/joy-belgi.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Ekran } from "../shared/ekran.tsx";
+import { useWarehouses } from "../shared/use-warehouses.ts";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import {
   grandTotal,
@@ -54,7 +56,7 @@ import {
 
 const numeric = (text: string) => text.replace(/[^0-9.,]/g, "");
 
-function StockOpScreen({ kind }: { kind: StockOpKind }) {
+function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: readonly Warehouse[] }) {
   const container = useContainer();
   const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
@@ -62,8 +64,13 @@ function StockOpScreen({ kind }: { kind: StockOpKind }) {
   const shown = useStillShown();
   const texts = TEXTS[kind];
   const writeoff = kind === "WRITEOFF";
-  const [warehouses, setWarehouses] = useState<readonly Warehouse[] | null>(null);
-  const [warehouseId, setWarehouseId] = useState<string | null>(null);
+  const [warehouseId, setWarehouseId] = useState<string | null>(() =>
+    startWarehouse(
+      warehouses,
+      container.read(settingsProvider).defaultWarehouseId,
+      container.read(posSessionProvider).point?.warehouseId ?? null,
+    ),
+  );
   const [comment, setComment] = useState("");
   const [lines, setLines] = useState<readonly StockLine[]>([]);
   const [saving, setSaving] = useState(false);
@@ -71,22 +78,6 @@ function StockOpScreen({ kind }: { kind: StockOpKind }) {
   const left = useRef(false);
   const now = useRef(lines);
   now.current = lines;
-
-  useEffect(() => {
-    void (async () => {
-      const point = container.read(posSessionProvider).point;
-      const loaded = await repo.loadWarehouses();
-      if (!shown()) return;
-      setWarehouses(loaded);
-      setWarehouseId(
-        startWarehouse(
-          loaded,
-          container.read(settingsProvider).defaultWarehouseId,
-          point?.warehouseId ?? null,
-        ),
-      );
-    })();
-  }, [container, repo, shown]);
 
   useEffect(() => {
     if (focusKey === null) return;
@@ -183,6 +174,146 @@ function StockOpScreen({ kind }: { kind: StockOpKind }) {
     navigator.pop();
   };
 
+  const setText = (key: number, field: "qtyText" | "costText", text: string) =>
+    setLines((ls) => ls.map((l) => (l.key === key ? { ...l, [field]: numeric(text) } : l)));
+
+  return (
+    <>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
+        <Box sx={{ maxWidth: 760, mx: "auto", display: "flex", flexDirection: "column", gap: 1.5 }}>
+          <Card variant="outlined" sx={{ p: 1.5 }}>
+            <TextField
+              select
+              fullWidth
+              size="small"
+              label="Ombor"
+              value={warehouses.some((w) => w.id === warehouseId) ? (warehouseId ?? "") : ""}
+              onChange={(e) => setWarehouseId(e.target.value)}
+            >
+              {warehouses.map((w) => (
+                <MenuItem key={w.id} value={w.id}>
+                  {w.name}
+                </MenuItem>
+              ))}
+            </TextField>
+          </Card>
+          <TextField
+            size="small"
+            label="Izoh (sabab)"
+            value={comment}
+            onChange={(e) => setComment(e.target.value)}
+          />
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            <Typography sx={{ fontWeight: 700, flex: 1 }}>Mahsulotlar</Typography>
+            <Tooltip title="Skaner">
+              <IconButton aria-label="Skaner" onClick={() => void scan()}>
+                <QrCodeScanner />
+              </IconButton>
+            </Tooltip>
+            <Button startIcon={<Add />} onClick={() => void pick()}>
+              Qo'shish
+            </Button>
+          </Box>
+          {lines.length === 0 && (
+            <Typography color="text.secondary" sx={{ textAlign: "center", py: 2 }}>
+              Mahsulot qo'shilmagan
+            </Typography>
+          )}
+          {lines.map((l) => {
+            const stock = writeoff ? stockLine(l, warehouseId) : null;
+            return (
+              <Card
+                key={l.key}
+                variant="outlined"
+                aria-label={l.name}
+                sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1 }}
+              >
+                <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                  <Typography sx={{ flex: 1, fontWeight: 500 }}>{l.name}</Typography>
+                  <IconButton
+                    color="error"
+                    size="small"
+                    aria-label={`${l.name}: o'chirish`}
+                    onClick={() => setLines((ls) => ls.filter((x) => x.key !== l.key))}
+                  >
+                    <Delete fontSize="small" />
+                  </IconButton>
+                </Box>
+                {!writeoff && (
+                  <JoyBelgi
+                    productId={l.productId}
+                    name={l.name}
+                    joy={l.joy}
+                    onChange={(joy) => setLines((ls) => ls.map((x) => (x.key === l.key ? { ...x, joy } : x)))}
+                  />
+                )}
+                <Box sx={{ display: "flex", gap: 1 }}>
+                  <TextField
+                    size="small"
+                    label={`Miqdor (${l.unit})`}
+                    value={l.qtyText}
+                    onFocus={(e) => e.target.select()}
+                    onChange={(e) => setText(l.key, "qtyText", e.target.value)}
+                    slotProps={{ htmlInput: { inputMode: "decimal", "data-qty": l.key } }}
+                    sx={{ flex: 1 }}
+                  />
+                  <TextField
+                    size="small"
+                    label="Tannarx (so'm)"
+                    value={l.costText}
+                    onChange={(e) => setText(l.key, "costText", e.target.value)}
+                    slotProps={{ htmlInput: { inputMode: "decimal" } }}
+                    sx={{ flex: 1 }}
+                  />
+                </Box>
+                {stock !== null && (
+                  <Typography sx={{ fontSize: 12, color: stock.short ? "error.main" : "text.secondary" }}>
+                    {stock.text}
+                  </Typography>
+                )}
+              </Card>
+            );
+          })}
+        </Box>
+      </Box>
+      <Box sx={{ borderTop: 1, borderColor: "divider", px: 2, py: 1.25 }}>
+        <Box sx={{ maxWidth: 760, mx: "auto", display: "flex", alignItems: "center", gap: 2 }}>
+          <Box sx={{ flex: 1 }}>
+            <Typography variant="caption" color="text.secondary">
+              Umumiy tannarx
+            </Typography>
+            <Typography
+              sx={{ fontWeight: 700, fontSize: 18 }}
+            >{`${somText(grandTotal(lines))} so'm`}</Typography>
+          </Box>
+          <Button
+            variant="contained"
+            disabled={saving}
+            startIcon={
+              saving ? (
+                <CircularProgress size={16} color="inherit" />
+              ) : writeoff ? (
+                <RemoveCircle />
+              ) : (
+                <AddCircle />
+              )
+            }
+            onClick={() => void save()}
+          >
+            {texts.save}
+          </Button>
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+/** The screen's frame stays while the warehouses load or fail; the form starts from them. */
+function StockOpScreen({ kind }: { kind: StockOpKind }) {
+  const navigator = useNavigator();
+  const warehouses = useWarehouses();
+  const texts = TEXTS[kind];
+  const writeoff = kind === "WRITEOFF";
   const history = () =>
     void ekranOch(
       navigator,
@@ -194,147 +325,12 @@ function StockOpScreen({ kind }: { kind: StockOpKind }) {
       }),
     );
 
-  const setText = (key: number, field: "qtyText" | "costText", text: string) =>
-    setLines((ls) => ls.map((l) => (l.key === key ? { ...l, [field]: numeric(text) } : l)));
-
   return (
     <Ekran>
       {ekranPaneli(texts.title, { actions: [panelTugma(<History />, history, "Tarix")] })}
-      {warehouses === null ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Yuklanmoqda" />
-        </Box>
-      ) : (
-        <>
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
-            <Box sx={{ maxWidth: 760, mx: "auto", display: "flex", flexDirection: "column", gap: 1.5 }}>
-              <Card variant="outlined" sx={{ p: 1.5 }}>
-                <TextField
-                  select
-                  fullWidth
-                  size="small"
-                  label="Ombor"
-                  value={warehouses.some((w) => w.id === warehouseId) ? (warehouseId ?? "") : ""}
-                  onChange={(e) => setWarehouseId(e.target.value)}
-                >
-                  {warehouses.map((w) => (
-                    <MenuItem key={w.id} value={w.id}>
-                      {w.name}
-                    </MenuItem>
-                  ))}
-                </TextField>
-              </Card>
-              <TextField
-                size="small"
-                label="Izoh (sabab)"
-                value={comment}
-                onChange={(e) => setComment(e.target.value)}
-              />
-              <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-                <Typography sx={{ fontWeight: 700, flex: 1 }}>Mahsulotlar</Typography>
-                <Tooltip title="Skaner">
-                  <IconButton aria-label="Skaner" onClick={() => void scan()}>
-                    <QrCodeScanner />
-                  </IconButton>
-                </Tooltip>
-                <Button startIcon={<Add />} onClick={() => void pick()}>
-                  Qo'shish
-                </Button>
-              </Box>
-              {lines.length === 0 && (
-                <Typography color="text.secondary" sx={{ textAlign: "center", py: 2 }}>
-                  Mahsulot qo'shilmagan
-                </Typography>
-              )}
-              {lines.map((l) => {
-                const stock = writeoff ? stockLine(l, warehouseId) : null;
-                return (
-                  <Card
-                    key={l.key}
-                    variant="outlined"
-                    aria-label={l.name}
-                    sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1 }}
-                  >
-                    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-                      <Typography sx={{ flex: 1, fontWeight: 500 }}>{l.name}</Typography>
-                      <IconButton
-                        color="error"
-                        size="small"
-                        aria-label={`${l.name}: o'chirish`}
-                        onClick={() => setLines((ls) => ls.filter((x) => x.key !== l.key))}
-                      >
-                        <Delete fontSize="small" />
-                      </IconButton>
-                    </Box>
-                    {!writeoff && (
-                      <JoyBelgi
-                        productId={l.productId}
-                        name={l.name}
-                        joy={l.joy}
-                        onChange={(joy) =>
-                          setLines((ls) => ls.map((x) => (x.key === l.key ? { ...x, joy } : x)))
-                        }
-                      />
-                    )}
-                    <Box sx={{ display: "flex", gap: 1 }}>
-                      <TextField
-                        size="small"
-                        label={`Miqdor (${l.unit})`}
-                        value={l.qtyText}
-                        onFocus={(e) => e.target.select()}
-                        onChange={(e) => setText(l.key, "qtyText", e.target.value)}
-                        slotProps={{ htmlInput: { inputMode: "decimal", "data-qty": l.key } }}
-                        sx={{ flex: 1 }}
-                      />
-                      <TextField
-                        size="small"
-                        label="Tannarx (so'm)"
-                        value={l.costText}
-                        onChange={(e) => setText(l.key, "costText", e.target.value)}
-                        slotProps={{ htmlInput: { inputMode: "decimal" } }}
-                        sx={{ flex: 1 }}
-                      />
-                    </Box>
-                    {stock !== null && (
-                      <Typography sx={{ fontSize: 12, color: stock.short ? "error.main" : "text.secondary" }}>
-                        {stock.text}
-                      </Typography>
-                    )}
-                  </Card>
-                );
-              })}
-            </Box>
-          </Box>
-          <Box sx={{ borderTop: 1, borderColor: "divider", px: 2, py: 1.25 }}>
-            <Box sx={{ maxWidth: 760, mx: "auto", display: "flex", alignItems: "center", gap: 2 }}>
-              <Box sx={{ flex: 1 }}>
-                <Typography variant="caption" color="text.secondary">
-                  Umumiy tannarx
-                </Typography>
-                <Typography
-                  sx={{ fontWeight: 700, fontSize: 18 }}
-                >{`${somText(grandTotal(lines))} so'm`}</Typography>
-              </Box>
-              <Button
-                variant="contained"
-                disabled={saving}
-                startIcon={
-                  saving ? (
-                    <CircularProgress size={16} color="inherit" />
-                  ) : writeoff ? (
-                    <RemoveCircle />
-                  ) : (
-                    <AddCircle />
-                  )
-                }
-                onClick={() => void save()}
-              >
-                {texts.save}
-              </Button>
-            </Box>
-          </Box>
-        </>
-      )}
+      <ServerView query={warehouses} isEmpty={() => false}>
+        {(list) => <StockOpForm kind={kind} warehouses={list} />}
+      </ServerView>
     </Ekran>
   );
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { FakeFiles, Files, WebFiles } from "../../platform/files.ts";
 import { FakeShare, Share, WebShare } from "../../platform/share.ts";
+import { showBottomSheet } from "../../ui/dialogs.tsx";
 import { fonShaffofligi, type KorinadiganRasm, rasmniOch } from "./rasm-koruvchi.tsx";
 import { rasmFaylNomi, rasmniYukla } from "./rasmni-yukla.ts";
 
@@ -98,6 +99,32 @@ describe("rasmniYukla", () => {
 });
 
 describe("the image viewer", () => {
+  it("opened from a sheet lies over the sheet, and closing it leaves the sheet open", async () => {
+    const { user, navigator } = await renderKit(<div>Ekran</div>);
+    const routes = navigator.routes.length;
+    let closeSheet: () => void = () => {};
+    act(() => {
+      void showBottomSheet((close) => {
+        closeSheet = close;
+        return (
+          <button type="button" onClick={() => void rasmniOch([picture("a.jpg")])}>
+            Rasmni ko'rish
+          </button>
+        );
+      });
+    });
+    await user.click(await screen.findByRole("button", { name: "Rasmni ko'rish" }));
+    const viewer = await screen.findByRole("dialog", { name: "Rasm" });
+    const sheet = screen.getByRole("button", { name: "Rasmni ko'rish", hidden: true });
+    // Overlays of one level stack in document order: the later one is drawn on top.
+    expect(sheet.compareDocumentPosition(viewer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(navigator.routes).toHaveLength(routes);
+    await user.click(screen.getByRole("button", { name: "Yopish" }));
+    await vi.waitFor(() => expect(screen.queryByRole("dialog", { name: "Rasm" })).toBeNull());
+    expect(screen.getByRole("button", { name: "Rasmni ko'rish" })).toBeVisible();
+    act(() => closeSheet());
+  });
+
   it("shows no position for a single picture and closes with its button", async () => {
     const { user, closed } = await open([picture("a.jpg", "Olma")]);
     expect(screen.getByRole("dialog", { name: "Rasm" })).toBeVisible();

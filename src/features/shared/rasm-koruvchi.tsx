@@ -10,7 +10,7 @@ import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState, typ
 import { AppConfig } from "../../core/config.ts";
 import { Files } from "../../platform/files.ts";
 import { Share } from "../../platform/share.ts";
-import { showSnackBar } from "../../ui/dialogs.tsx";
+import { overlayOpen, showFullScreen, showSnackBar } from "../../ui/dialogs.tsx";
 import { type NavigatorController, rootNavigatorKey, useNavigator } from "../../ui/navigator.tsx";
 import { rasmniYukla } from "./rasmni-yukla.ts";
 
@@ -55,10 +55,13 @@ function RasmKoruvchi({
   rasmlar,
   boshlash,
   ulashMatni,
+  onClose,
 }: {
   rasmlar: readonly KorinadiganRasm[];
   boshlash: number;
   ulashMatni?: string | null;
+  /** Closes the viewer where it is not a route of its own. */
+  onClose?: () => void;
 }) {
   const navigator = useNavigator();
   const [at, setAt] = useState(() => Math.min(rasmlar.length - 1, Math.max(0, boshlash)));
@@ -88,7 +91,7 @@ function RasmKoruvchi({
   }, []);
 
   const current = rasmlar[at];
-  const close = () => navigator.pop();
+  const close = () => (onClose ? onClose() : navigator.pop());
 
   const goTo = (i: number) => {
     if (i < 0 || i >= rasmlar.length || i === at) return;
@@ -387,14 +390,24 @@ function RasmKoruvchi({
   );
 }
 
-/** Opens the viewer over the current screen at picture `boshlash`; resolves when it is closed. */
+/**
+ * Opens the viewer over the current screen at picture `boshlash`; resolves when it is closed.
+ * Over an open sheet or dialog it opens above them.
+ */
 export async function rasmniOch(
   rasmlar: readonly KorinadiganRasm[],
   boshlash = 0,
   { ulashMatni, navigator }: { ulashMatni?: string | null; navigator?: NavigatorController | null } = {},
 ): Promise<void> {
+  if (rasmlar.length === 0) return;
+  if (!navigator && overlayOpen()) {
+    await showFullScreen((close) => (
+      <RasmKoruvchi rasmlar={rasmlar} boshlash={boshlash} ulashMatni={ulashMatni} onClose={close} />
+    ));
+    return;
+  }
   const nav = navigator ?? rootNavigatorKey.current;
-  if (!nav || rasmlar.length === 0) return;
+  if (!nav) return;
   await nav.push(<RasmKoruvchi rasmlar={rasmlar} boshlash={boshlash} ulashMatni={ulashMatni} />, {
     name: "Rasm",
   });

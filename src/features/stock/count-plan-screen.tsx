@@ -22,6 +22,7 @@ import { alpha } from "@mui/material/styles";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { qty } from "../../core/format.ts";
+import { dataOrThrow } from "../../core/query.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
@@ -166,9 +167,11 @@ interface Plan {
 }
 
 async function loadPlan(repo: PosRepository): Promise<Plan> {
-  const entries = await repo.loadInventoryPlan();
-  const warehouses = await repo.loadWarehouses();
-  return { rows: entries.map(planQatori), warehouses };
+  const [entries, warehouses] = await Promise.all([
+    repo.loadInventoryPlanResult(),
+    repo.loadWarehousesResult(),
+  ]);
+  return { rows: dataOrThrow(entries).map(planQatori), warehouses: dataOrThrow(warehouses) };
 }
 
 function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {

@@ -42,10 +42,10 @@ import { HujjatTuri } from "../common/hujjat-turi.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
-import { warehouseKeys } from "../pos/repository/stock.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Ekran } from "../shared/ekran.tsx";
+import { useWarehouses } from "../shared/use-warehouses.ts";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import {
   boshOmbor,
@@ -414,14 +414,8 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
 }
 
 export function InventoryScreen(args: InventoryArgs) {
-  const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
-  const warehouses = useServerQuery({
-    queryKey: warehouseKeys.list(),
-    queryFn: () => repo.loadWarehouses(),
-    reloadWhenVisible: false,
-  });
+  const warehouses = useWarehouses();
   return (
     <Ekran>
       {ekranPaneli("Inventarizatsiya", {

@@ -32,10 +32,10 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
-import { warehouseKeys } from "../pos/repository/stock.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { useWarehouses } from "../shared/use-warehouses.ts";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { PolkaIchiScreen } from "./polka-ichi-screen.tsx";
 import { filtrlangan, polkaOmbori } from "./polkalar-view.ts";
@@ -172,14 +172,9 @@ function Joylar({
 
 export function PolkalarScreen() {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
   const shown = useStillShown();
-  const warehouses = useServerQuery({
-    queryKey: warehouseKeys.list(),
-    queryFn: () => repo.loadWarehouses(),
-    reloadWhenVisible: false,
-  });
+  const warehouses = useWarehouses();
   const [chosen, setChosen] = useState<string | null>(null);
 
   const open = async (warehouseId: string, joy: string) => {

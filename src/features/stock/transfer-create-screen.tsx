@@ -26,14 +26,13 @@ import type { Product } from "../../data/db/database.g.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { warehouseKeys } from "../pos/repository/stock.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Ekran } from "../shared/ekran.tsx";
+import { useWarehouses } from "../shared/use-warehouses.ts";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import {
   type BoshQator,
@@ -328,14 +327,8 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
 }
 
 export function TransferCreateScreen(args: TransferCreateArgs) {
-  const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
-  const warehouses = useServerQuery({
-    queryKey: warehouseKeys.list(),
-    queryFn: () => repo.loadWarehouses(),
-    reloadWhenVisible: false,
-  });
+  const warehouses = useWarehouses();
   return (
     <Ekran>
       {ekranPaneli("Ko'chirish", {

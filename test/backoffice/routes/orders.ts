@@ -6,6 +6,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
+import { workbook } from "../xlsx.ts";
 import { bodyOf, familyStore, isAdmin, isRecord, newId, nextNumber, nowIso, type Row } from "./helpers.ts";
 import { labelPdf, labelPng } from "./order-labels.ts";
 import { listed, listRow } from "./order-list.ts";
@@ -618,8 +619,24 @@ function ommaviy(db: Db, ids: unknown, amal: unknown, user: User): Reply {
   return ok({ matn: `${ids.length} tadan ${bajarildi} tasi bajarildi`, natijalar });
 }
 
-// A workbook's first bytes: the stand-in does not build a real sheet.
-const XLSX = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00, 0x00, 0x00]);
+/** The orders that pass the export's filters, one row each under a header, as a workbook. */
+function eksport(db: Db, query: Record<string, string>, user: User): Buffer {
+  const header = ["№", "Sana", "Mijoz", "Telefon", "Holat", "Jami"];
+  const body = ordersOf(db)
+    .filter((o) => listed(o, query, user))
+    .map((o) => {
+      const r = listRow(o);
+      return [
+        Number(r.number),
+        typeof o.date === "string" ? o.date.slice(0, 10) : "",
+        String(r.mijoz ?? ""),
+        String(r.telefon ?? ""),
+        String(r.holatNom ?? r.status),
+        Number(r.jami),
+      ];
+    });
+  return workbook("Buyurtmalar", [header, ...body]);
+}
 
 export const orderRoutes: Route[] = [
   {
@@ -634,9 +651,12 @@ export const orderRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/orders/eksport",
-    handle: () => ({
+    handle: ({ db, query, user }) => ({
       status: 200,
-      file: { bytes: XLSX, contentType: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet" },
+      file: {
+        bytes: eksport(db, query, user),
+        contentType: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+      },
     }),
   },
   {

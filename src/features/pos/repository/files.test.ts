@@ -76,6 +76,18 @@ describe("downloads", () => {
     });
   });
 
+  it("downloadExport sends the filters as the query, a search with & and spaces as one value", async () => {
+    const { repo, server } = testRepository(answering(200, bytes("xlsx")));
+    const got = await repo.downloadExport("orders/eksport", "buyurtmalar.xlsx", {
+      q: "a&b c",
+      holat: "SHIPPED",
+    });
+    expect(got.error).toBeNull();
+    expect(server.requests.map((r) => [r.url, r.params])).toEqual([
+      ["/api/orders/eksport", { q: "a&b c", holat: "SHIPPED" }],
+    ]);
+  });
+
   it.each([
     [200, "%PDF", true],
     [404, "<html>not found</html>", false],

@@ -40,9 +40,14 @@ async function bytesOf(ctx: RepoContext, url: string): Promise<Uint8Array | null
 }
 
 /** GET "/api/" + path as bytes into the temporary folder under a plain name; never throws. */
-export async function downloadExport(api: ApiClient, path: string, name: string): Promise<ExportResult> {
+export async function downloadExport(
+  api: ApiClient,
+  path: string,
+  name: string,
+  query?: Record<string, string>,
+): Promise<ExportResult> {
   try {
-    const r = await download(api, relativePath(path));
+    const r = await download(api, relativePath(path), query);
     if (r.status !== 200 || !r.bytes || r.bytes.byteLength === 0) {
       return { error: `Yuklab olinmadi (${r.status})`, path: null, file: null };
     }
@@ -120,8 +125,13 @@ export const fileCalls = {
     }
   },
 
-  downloadExport(this: RepoContext, path: string, name: string): Promise<ExportResult> {
-    return downloadExport(this.api, path, name);
+  downloadExport(
+    this: RepoContext,
+    path: string,
+    name: string,
+    query?: Record<string, string>,
+  ): Promise<ExportResult> {
+    return downloadExport(this.api, path, name, query);
   },
 
   uploadImport(this: RepoContext, path: string, file: Blob): Promise<ImportResult> {

@@ -69,12 +69,15 @@ describeCalls("stock calls", [
     offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
   },
   {
-    name: "loadInventoryPlan",
-    run: (x) => x.loadInventoryPlan(),
+    name: "loadInventoryPlanResult",
+    run: (x) => x.loadInventoryPlanResult(),
     sends: { verb: "GET", url: "/api/inventory-plan", query: { limit: "25" } },
-    success: [{ status: 200, data: { data: { items: [{ productId: "p1" }] } } }, [{ productId: "p1" }]],
-    refused: [],
-    offline: [],
+    success: [
+      { status: 200, data: { data: { items: [{ productId: "p1" }] } } },
+      { data: [{ productId: "p1" }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "createInventory",
@@ -164,7 +167,12 @@ describeEdges("stock edge cases", [
     [],
   ],
   ["loadWarehouses after a time-out", (x) => x.loadWarehouses(), "timeout", []],
-  ["loadInventoryPlan without items", (x) => x.loadInventoryPlan(), { status: 200, data: { data: {} } }, []],
+  [
+    "loadInventoryPlanResult without items",
+    (x) => x.loadInventoryPlanResult(),
+    { status: 200, data: { data: {} } },
+    { data: [], error: null },
+  ],
   [
     "createInventory 403 with a plain-text body is a reading error",
     (x) => x.createInventory("", [], "w1"),

@@ -140,8 +140,9 @@ export const stockCalls = {
     path: "/api/tg/qidiruv",
     query: { tovar: productId },
   })),
-  loadInventoryPlan(this: RepoContext): Promise<Json[]> {
-    return request<Json[]>(
+  /** Today's counting plan, or the failure's text (never an empty plan in its place). */
+  loadInventoryPlanResult(this: RepoContext): Promise<Loaded<Json[]>> {
+    return request<Loaded<Json[]>>(
       this.api,
       () => ({
         verb: "GET",
@@ -153,9 +154,9 @@ export const stockCalls = {
       (r) => {
         const data = dataOf(r);
         if (!isObject(data)) throw new ReadError("data obyekt emas");
-        return mapList(data, "items");
+        return loadedOk(mapList(data, "items"));
       },
-      () => [],
+      loadFailed,
     );
   },
   createInventory(this: RepoContext, comment: string, items: readonly CountLine[], warehouseId: string) {
