@@ -28,11 +28,8 @@ async function scrollToEnd(list: Locator, last: Locator) {
 
 const drawnRows = (list: Locator) => list.getByRole("listitem").count();
 
-test("the receipt history scrolls through 10,000 receipts drawing only those in view", async ({
-  page,
-  signedInAs,
-}) => {
-  test.setTimeout(300_000);
+/** The cashier's receipt history over the long list, all of it. */
+async function openHistory(page: Page, signedInAs: (role: "cashier") => Promise<unknown>) {
   await signedInAs("cashier");
   await longList(page, "sales");
   await page.goto("/__harness/kassa.html");
@@ -44,8 +41,15 @@ test("the receipt history scrolls through 10,000 receipts drawing only those in 
   await page.getByRole("button", { name: "Cheklar tarixi" }).click();
   await page.getByRole("button", { name: "Hammasi" }).click();
   await expect(page.getByText(`${ROWS + 2} ta chek`)).toBeVisible();
+  return page.getByRole("list", { name: "Cheklar" });
+}
 
-  const list = page.getByRole("list", { name: "Cheklar" });
+test("the receipt history scrolls through 10,000 receipts drawing only those in view", async ({
+  page,
+  signedInAs,
+}) => {
+  test.setTimeout(300_000);
+  const list = await openHistory(page, signedInAs);
   await expect(list.getByText("Chek №102")).toBeVisible();
   // The seeded receipts are numbered from 201, newest first, after the two of March.
   await scrollToEnd(list, list.getByText(`Chek №${200 + ROWS}`, { exact: true }));
@@ -55,6 +59,50 @@ test("the receipt history scrolls through 10,000 receipts drawing only those in 
 
   await list.getByText(`Chek №${200 + ROWS}`, { exact: true }).click();
   await expect(page.getByRole("dialog").getByText(`Chek №${200 + ROWS}`)).toBeVisible();
+});
+
+test("the receipt history's reload, pages down, asks for its first page alone", async ({
+  page,
+  signedInAs,
+}) => {
+  test.setTimeout(120_000);
+  const list = await openHistory(page, signedInAs);
+  await expect(list.getByText("Chek №102")).toBeVisible();
+  const asked: string[] = [];
+  let open = 0;
+  // The summary shares the path; only pages say where they start.
+  const isPage = (url: string) => {
+    const u = new URL(url);
+    return u.pathname === "/api/retail-sales" && u.searchParams.has("skip");
+  };
+  page.on("request", (r) => {
+    if (!isPage(r.url())) return;
+    asked.push(r.url());
+    open++;
+  });
+  page.on("requestfinished", (r) => {
+    if (isPage(r.url())) open--;
+  });
+  // Three more pages as the end comes into view, then back to the top, where none is asked for.
+  for (let n = 1; n <= 3; n++) {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(() => asked.length).toBe(n);
+    await expect.poll(() => open).toBe(0);
+  }
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(list.getByText("Chek №102")).toBeVisible();
+  asked.length = 0;
+
+  await page.getByRole("button", { name: "Yangilash" }).click();
+  await expect.poll(() => asked.length).toBe(1);
+  // Any page after the first would follow at once; none does.
+  await page.waitForTimeout(1_000);
+  expect(asked.map((url) => new URL(url).searchParams.get("skip"))).toEqual(["0"]);
+  await expect(list.getByText("Chek №102")).toBeVisible();
 });
 
 test("the supplier audit scrolls through 10,000 rows and writes the last one", async ({

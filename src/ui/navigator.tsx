@@ -248,6 +248,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
                 inset: 0,
                 overflow: "auto",
                 visibility: onTop ? "inherit" : "hidden",
+                // The screens below keep their state and rows but are not laid out or painted
+                // again while the top one changes.
+                contentVisibility: onTop ? "visible" : "hidden",
                 "@keyframes routeIn": {
                   from: { opacity: 0, transform: "translateY(12px)" },
                   to: { opacity: 1 },

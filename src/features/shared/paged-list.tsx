@@ -5,6 +5,7 @@
 import { Box, Button } from "@mui/material";
 import {
   type InfiniteData,
+  type QueryClient,
   type QueryKey,
   type UseInfiniteQueryResult,
   useInfiniteQuery,
@@ -42,13 +43,15 @@ export function usePagedServerQuery<T, C>({
     initialPageParam: null,
     getNextPageParam: (last) => last.next ?? undefined,
   });
-  const reload = async () => {
-    client.setQueryData<Pages<T, C>>(queryKey, (data) =>
-      data === undefined ? data : { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) },
-    );
-    await client.refetchQueries({ queryKey, exact: true });
-  };
-  return { ...query, reload };
+  return { ...query, reload: () => reloadPages(client, queryKey) };
+}
+
+/** A paged list's first page again, the others dropped; for a screen that does not hold the query. */
+export async function reloadPages(client: QueryClient, queryKey: QueryKey): Promise<void> {
+  client.setQueryData<InfiniteData<unknown, unknown>>(queryKey, (data) =>
+    data === undefined ? data : { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) },
+  );
+  await client.refetchQueries({ queryKey, exact: true });
 }
 
 function MoreButton<T, C>({ query }: { query: PagedQuery<T, C> }) {
@@ -78,6 +81,7 @@ export function VirtualPagedList<T, C>({
   row,
   keyOf,
   estimateSize,
+  overscan,
 }: {
   query: PagedQuery<T, C>;
   emptyText: string;
@@ -85,6 +89,7 @@ export function VirtualPagedList<T, C>({
   row: (item: T) => ReactNode;
   keyOf: (item: T) => string;
   estimateSize?: number;
+  overscan?: number;
 }) {
   return (
     <ServerView
@@ -105,6 +110,7 @@ export function VirtualPagedList<T, C>({
               i < items.length ? row(items[i]) : <ListEnd query={query} shown={items.length} />
             }
             bottomSpace="16px"
+            overscan={overscan}
           />
         );
       }}

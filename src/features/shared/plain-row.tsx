@@ -4,6 +4,10 @@
 import type { Theme } from "@mui/material";
 import type { ReactNode } from "react";
 
+/** A row's height when its texts take one line each: its list's size estimate, so rows that
+ *  come into view do not shift the ones above them once measured. */
+export const PLAIN_ROW_HEIGHT = 72;
+
 export const plainRowCss = (theme: Theme) => ({
   "& .plain-row": {
     all: "unset",
@@ -12,7 +16,7 @@ export const plainRowCss = (theme: Theme) => ({
     alignItems: "center",
     gap: theme.spacing(1),
     width: "100%",
-    minHeight: 72,
+    minHeight: PLAIN_ROW_HEIGHT,
     padding: theme.spacing(1, 2),
     borderBottom: `1px solid ${theme.palette.divider}`,
     cursor: "pointer",

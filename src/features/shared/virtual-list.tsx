@@ -1,11 +1,19 @@
 // A scrolling list that renders only the entries near the view, so hundreds of rows stay
 // cheap. Entries are measured as they render; `bottomSpace` keeps the last ones clear of
 // floating buttons and bars.
-import { Box } from "@mui/material";
-import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
+import { measureElement, observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
+import { type CSSProperties, memo, type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
 
 const NO_LAYOUT = { width: 412, height: 860 };
+
+// Plain markup with inline styles: the list and its entries draw again on every scroll step,
+// and a styled component costs a style resolution each time.
+const SCROLLER: CSSProperties = {
+  height: "100%",
+  overflowY: "auto",
+  overscrollBehaviorY: "contain",
+  WebkitOverflowScrolling: "touch",
+};
 
 export interface VirtualListProps {
   count: number;
@@ -17,6 +25,8 @@ export interface VirtualListProps {
   /** Receives the scrolling element. */
   scrollRef?: Ref<HTMLDivElement>;
   label?: string;
+  /** Entries drawn beyond each edge of the view; a list of many small rows can do with fewer. */
+  overscan?: number;
 }
 
 interface EntryProps {
@@ -29,9 +39,10 @@ interface EntryProps {
 // their output instead of drawing again, and only those coming into view render.
 const Entry = memo(function Entry({ index, render, measure }: EntryProps) {
   return (
-    <Box role="listitem" data-index={index} ref={measure}>
+    // biome-ignore lint/a11y/useSemanticElements: entries sit in offset wrappers, which a <ul> cannot hold
+    <div role="listitem" data-index={index} ref={measure}>
       {render(index)}
-    </Box>
+    </div>
   );
 });
 
@@ -43,6 +54,7 @@ export function VirtualList({
   bottomSpace = "0px",
   scrollRef,
   label,
+  overscan = 3,
 }: VirtualListProps) {
   const parent = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => parent.current as HTMLDivElement, []);
@@ -51,28 +63,31 @@ export function VirtualList({
     getScrollElement: () => parent.current,
     estimateSize,
     getItemKey: keyOf,
-    overscan: 3,
+    overscan,
+    // Rows are drawn in a task of their own after the scroll event, not inside it: the browser's
+    // layout and paint of a screenful of new rows then make a task of their own too.
+    useFlushSync: false,
     // Before layout (and without one, as in jsdom) a phone-sized guess renders the first rows.
     initialRect: NO_LAYOUT,
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (r) => cb(r.height > 0 ? r : NO_LAYOUT)),
+    // An entry without a box (no layout, as in jsdom) keeps its estimate: as a zero height it
+    // would sit with the others at the top and push them out of the drawn range.
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      return size === 0 && el.getClientRects().length === 0
+        ? estimateSize(instance.indexFromElement(el))
+        : size;
+    },
   });
   const items = virtualizer.getVirtualItems();
   return (
-    <Box
-      ref={parent}
-      role="list"
-      aria-label={label}
-      sx={{
-        height: "100%",
-        overflowY: "auto",
-        overscrollBehaviorY: "contain",
-        WebkitOverflowScrolling: "touch",
-      }}
-    >
-      {/* Inline styles: these change on every scroll step, and a styled value would add a new
-          CSS rule to the page each time. */}
-      <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+    // biome-ignore lint/a11y/useSemanticElements: its entries sit in offset wrappers, which a <ul> cannot hold
+    <div ref={parent} role="list" aria-label={label} style={SCROLLER}>
+      {/* Contained: new rows are laid out and painted on their own, not with the whole page. */}
+      <div
+        style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize(), contain: "strict" }}
+      >
         <div
           style={{
             position: "absolute",
@@ -80,6 +95,9 @@ export function VirtualList({
             left: 0,
             right: 0,
             transform: `translateY(${items[0]?.start ?? 0}px)`,
+            // While the list moves, rows passing under a resting pointer would each take and
+            // lose its hover, with events to dispatch at every frame.
+            pointerEvents: virtualizer.isScrolling ? "none" : undefined,
           }}
         >
           {items.map((v) => (
@@ -87,7 +105,7 @@ export function VirtualList({
           ))}
         </div>
       </div>
-      <Box aria-hidden sx={{ height: bottomSpace }} />
-    </Box>
+      <div aria-hidden style={{ height: bottomSpace }} />
+    </div>
   );
 }

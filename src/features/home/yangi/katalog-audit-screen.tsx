@@ -13,7 +13,7 @@ import { tgXabar } from "../../common/tg-api.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { catalogAuditKeys } from "../../pos/repository/catalog-tools.ts";
 import { Ekran } from "../../shared/ekran.tsx";
-import { PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
+import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
 import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { auditIzohi, nomzodlar } from "./kichik-view.ts";
@@ -46,7 +46,7 @@ interface AuditRowProps {
 // The open row is kept by the screen: a row scrolled out of view and back is drawn anew.
 function AuditRow({ row, expanded, toggle, yoz }: AuditRowProps) {
   return (
-    <div>
+    <>
       <PlainRow
         primary={matn(row.name)}
         secondary={auditIzohi(row)}
@@ -54,7 +54,7 @@ function AuditRow({ row, expanded, toggle, yoz }: AuditRowProps) {
         onClick={() => toggle(!expanded)}
       />
       {expanded && <Nomzodlar row={row} yoz={yoz} />}
-    </div>
+    </>
   );
 }
 
@@ -119,7 +119,8 @@ export function KatalogAuditScreen({ title, path, supplierMode }: KatalogAuditAr
                 label={title}
                 count={rows.length}
                 keyOf={(i) => matn(rows[i].productId)}
-                estimateSize={() => 73}
+                estimateSize={() => PLAIN_ROW_HEIGHT}
+                overscan={1}
                 bottomSpace="96px"
                 render={(i) => {
                   const id = matn(rows[i].productId);

@@ -2,6 +2,7 @@
 // filter, their summary, page by page; a receipt opens in the sale sheet.
 import Refresh from "@mui/icons-material/Refresh";
 import { Box, Chip, Stack, TextField, Typography } from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { fmtDateTimeStr, money, payLabel } from "../../../core/format.ts";
 import { dataOrThrow } from "../../../core/query.ts";
@@ -11,8 +12,8 @@ import { useServerQuery } from "../../../ui/server-query.ts";
 import { useSaleActions } from "../../dashboard/sale-actions.tsx";
 import { dashScopeOf } from "../../home/dash-scope.ts";
 import { Ekran } from "../../shared/ekran.tsx";
-import { usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.tsx";
-import { PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
+import { reloadPages, usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.tsx";
+import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
 import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import { posSessionProvider } from "../pos-session.ts";
@@ -32,8 +33,47 @@ const som = (v: number) => `${money(v)}\u00a0so'm`;
 const saleTime = (s: Json) =>
   fmtDateTimeStr(typeof s.date === "string" ? s.date : (s.createdAt as string | null));
 
+interface ReceiptsProps {
+  filter: TarixFiltr;
+  open: (sale: Json) => void;
+}
+
+// The list holds the paged query itself: a page that arrives as the list scrolls draws the
+// list again, not the filters and the bar above it.
+function Receipts({ filter, open }: ReceiptsProps) {
+  const repo = useContainer().read(posRepositoryProvider);
+  const sales = usePagedServerQuery<Json, number>({
+    queryKey: saleKeys.list(filter),
+    loadPage: async (from) => {
+      const skip = from ?? 0;
+      const page = dataOrThrow(await repo.loadSalesResult(PAGE_SIZE, salesQuery(filter, skip, new Date())));
+      return { items: page, next: page.length === PAGE_SIZE ? skip + page.length : null };
+    },
+  });
+  const row = (sale: Json) => (
+    <PlainRow
+      primary={`Chek №${String(sale.number ?? "")}`}
+      secondary={`${saleTime(sale)} · ${payLabel(String(sale.paymentType ?? "CASH"), sale.paymentProvider as string | null)}`}
+      end={som(savdoPuli(sale).due)}
+      onClick={() => open(sale)}
+    />
+  );
+  return (
+    <VirtualPagedList
+      query={sales}
+      emptyText="Cheklar yo'q"
+      label="Cheklar"
+      row={row}
+      keyOf={(sale) => String(sale.id)}
+      estimateSize={PLAIN_ROW_HEIGHT}
+      overscan={1}
+    />
+  );
+}
+
 export function SalesHistoryScreen() {
   const container = useContainer();
+  const client = useQueryClient();
   const saleActions = useSaleActions();
   const session = useWatch(posSessionProvider);
   const pointId = session.point?.id ?? null;
@@ -41,21 +81,13 @@ export function SalesHistoryScreen() {
   const [qText, setQText] = useState("");
   const full: TarixFiltr = { ...filtr, pointId };
   const repo = container.read(posRepositoryProvider);
-  const sales = usePagedServerQuery<Json, number>({
-    queryKey: saleKeys.list(full),
-    loadPage: async (from) => {
-      const skip = from ?? 0;
-      const page = dataOrThrow(await repo.loadSalesResult(PAGE_SIZE, salesQuery(full, skip, new Date())));
-      return { items: page, next: page.length === PAGE_SIZE ? skip + page.length : null };
-    },
-  });
   const summary = useServerQuery({
     queryKey: saleKeys.list({ summary: full }),
     queryFn: () => repo.salesRangeSummary(salesQuery(full, 0, new Date())),
     reloadWhenVisible: false,
   });
   const reload = () => {
-    void sales.reload();
+    void reloadPages(client, saleKeys.list(full));
     void summary.refetch();
   };
 
@@ -65,16 +97,7 @@ export function SalesHistoryScreen() {
   }, [qText]);
 
   const open = (sale: Json) =>
-    saleActions.openById(String(sale.id ?? ""), dashScopeOf(container).canAct, reload);
-
-  const row = (sale: Json) => (
-    <PlainRow
-      primary={`Chek №${String(sale.number ?? "")}`}
-      secondary={`${saleTime(sale)} · ${payLabel(String(sale.paymentType ?? "CASH"), sale.paymentProvider as string | null)}`}
-      end={som(savdoPuli(sale).due)}
-      onClick={() => void open(sale)}
-    />
-  );
+    void saleActions.openById(String(sale.id ?? ""), dashScopeOf(container).canAct, reload);
 
   return (
     <Ekran>
@@ -116,14 +139,7 @@ export function SalesHistoryScreen() {
         )}
       </Box>
       <Box sx={[{ flex: 1, minHeight: 0 }, plainRowCss]}>
-        <VirtualPagedList
-          query={sales}
-          emptyText="Cheklar yo'q"
-          label="Cheklar"
-          row={row}
-          keyOf={(sale) => String(sale.id)}
-          estimateSize={73}
-        />
+        <Receipts filter={full} open={open} />
       </Box>
     </Ekran>
   );
