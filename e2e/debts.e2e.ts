@@ -75,6 +75,9 @@ test("a mixed repayment records the cash and names the unpaid UzQR part", async 
   await page.getByRole("button", { name: /^(Yopish|Bekor qilish)$/ }).click();
   await expect(page.getByText("To'lanmadi: UzQR 150,000 so'm · yozildi 100,000 so'm")).toBeVisible();
   await expect(card.getByText("150 000 so'm")).toBeVisible();
+  // The card's own summary came after the new balance; the warning is still the one on screen.
+  await expect(page.getByText("To'lanmadi: UzQR 150,000 so'm · yozildi 100,000 so'm")).toBeVisible();
+  await expect(page.getByText(/^To'lov qabul qilindi/)).toHaveCount(0);
   await page.screenshot({ path: "test-results/debt-repay-card.png" });
 });
 

@@ -5,6 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import {
   confirmDialog,
+  hideSnackBar,
   OverlayHost,
   overlayOpen,
   showBottomSheet,
@@ -47,14 +48,29 @@ describe("dialog helpers", () => {
     expect(await picked).toBe(7);
   });
 
-  it("shows the newest snack bar text", async () => {
+  it.each([
+    [true, "Saqlandi", "Saqlanmadi"],
+    [false, "Saqlanmadi", "Saqlandi"],
+  ])("a second text with replace %s: %s stays on screen", async (replace, shown, gone) => {
     render(<OverlayHost />);
     act(() => {
+      hideSnackBar();
       showSnackBar("Saqlanmadi");
-      showSnackBar("Saqlandi");
+      showSnackBar("Saqlandi", { replace });
+    });
+    await waitFor(() => expect(screen.getByText(shown)).toBeVisible());
+    expect(screen.queryByText(gone)).toBeNull();
+    act(() => hideSnackBar());
+  });
+
+  it("a text that replaces nothing shows when the screen holds none", async () => {
+    render(<OverlayHost />);
+    act(() => {
+      hideSnackBar();
+      showSnackBar("Saqlandi", { replace: false });
     });
     await waitFor(() => expect(screen.getByText("Saqlandi")).toBeVisible());
-    expect(screen.queryByText("Saqlanmadi")).toBeNull();
+    act(() => hideSnackBar());
   });
 });
 

@@ -120,11 +120,16 @@ export async function confirmDialog({
   return answer === true;
 }
 
-/** A short text at the bottom of the screen that goes away by itself after `ms`; red with `error`. */
+/**
+ * A short text at the bottom of the screen that goes away by itself after `ms`; red with `error`.
+ * `replace: false` shows it only when no other text is on screen, so that a closing screen's
+ * warning is not covered by its opener's summary.
+ */
 export function showSnackBar(
   text: string,
-  { error = false, ms = 4000 }: { error?: boolean; ms?: number } = {},
+  { error = false, ms = 4000, replace = true }: { error?: boolean; ms?: number; replace?: boolean } = {},
 ): void {
+  if (!replace && snack !== null) return;
   snack = { key: nextKey++, text, error, ms };
   emit();
 }

@@ -96,7 +96,8 @@ export async function tolovQabulQilish(ctx: KartaKonteksti): Promise<void> {
   if (typeof amount !== "number" || !(amount > 0) || !ctx.shown()) return;
   ctx.setBalance(ctx.karta().balance - amount);
   ctx.reload();
-  showSnackBar(`To'lov qabul qilindi: ${kontragentPuli(amount)} so'm`);
+  // The sheet's own warning (a part left unpaid) names what was written: it stays.
+  showSnackBar(`To'lov qabul qilindi: ${kontragentPuli(amount)} so'm`, { replace: false });
 }
 
 export async function balansTuzat(ctx: KartaKonteksti): Promise<void> {
