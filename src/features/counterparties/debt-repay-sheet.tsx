@@ -176,8 +176,7 @@ export function DebtRepayBody({
   const loaded = useServerQuery({
     queryKey: debtRepayKeys.list(),
     queryFn: async () => {
-      const accounts = await repo.loadCashAccounts();
-      const methods = await repo.paymentMethods();
+      const [accounts, methods] = await Promise.all([repo.loadCashAccounts(), repo.paymentMethods()]);
       return { accounts: accounts.accounts, methods };
     },
     reloadWhenVisible: false,

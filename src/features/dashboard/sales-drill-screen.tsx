@@ -133,10 +133,13 @@ export function SalesDrillScreen({ range: startRange }: { range: DateRange }) {
     queryKey: saleKeys.list({ ...request, summaryQuery }),
     queryFn: async () => {
       const repo = container.read(posRepositoryProvider);
-      if (users.current.length === 0) users.current = await repo.loadUsers();
-      const list = dataOrThrow(await repo.loadSalesResult(SALES_CAP, request));
-      const supplier = summaryQuery === null ? null : await repo.yetkazuvchiSotuvi(summaryQuery);
-      return { sales: list, supplier };
+      const [known, loaded, supplier] = await Promise.all([
+        users.current.length === 0 ? repo.loadUsers() : users.current,
+        repo.loadSalesResult(SALES_CAP, request),
+        summaryQuery === null ? null : repo.yetkazuvchiSotuvi(summaryQuery),
+      ]);
+      users.current = known;
+      return { sales: dataOrThrow(loaded), supplier };
     },
   });
   const indexed = useMemo(() => indexSales(sales.data?.sales ?? []), [sales.data]);

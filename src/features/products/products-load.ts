@@ -41,7 +41,7 @@ function groupMap(rows: readonly Json[]): Map<string, string> {
 }
 
 /**
- * The full load: the list, the local fallback, then whichever reference list is still empty. A
+ * The full load: the list, the local fallback, and whichever reference list is still empty. A
  * failed list with no local rows to show instead throws, so the screen shows the failure and not
  * an empty catalogue.
  */
@@ -51,19 +51,22 @@ export async function loadCatalogue(
   pointId: string | null,
   refs: Pick<Catalogue, "groups" | "warehouses" | "toifalar">,
 ): Promise<Catalogue> {
+  // The reference lists do not depend on the list: ask for them beside it, not after it.
+  const referenceLists = Promise.all([
+    refs.groups.size === 0 ? repo.loadGroups().then(groupMap) : refs.groups,
+    refs.warehouses.length === 0 ? repo.loadWarehouses() : refs.warehouses,
+    refs.toifalar.length === 0
+      ? repo.loadToifalar().then((list) => list.map((t) => ({ id: t.kod, name: t.nom })))
+      : refs.toifalar,
+  ]);
   const loaded = await repo.loadProductsListResult(lowStock);
   const reply = loaded.data ?? { products: [], stockValue: 0 };
   let products = reply.products;
   if (products.length === 0 && !lowStock && pointId !== null) {
     products = offlineRows(await repo.localProducts(pointId));
   }
+  const [groups, warehouses, toifalar] = await referenceLists;
   if (loaded.error !== null && products.length === 0) throw new LoadError(loaded.error);
-  const groups = refs.groups.size === 0 ? groupMap(await repo.loadGroups()) : refs.groups;
-  const warehouses = refs.warehouses.length === 0 ? await repo.loadWarehouses() : refs.warehouses;
-  const toifalar =
-    refs.toifalar.length === 0
-      ? (await repo.loadToifalar()).map((t) => ({ id: t.kod, name: t.nom }))
-      : refs.toifalar;
   return { products, stockValue: reply.stockValue, groups, warehouses, toifalar };
 }
 

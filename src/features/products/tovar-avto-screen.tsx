@@ -88,8 +88,8 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
   const data = useServerQuery<AvtoMalumot>({
     queryKey: avtoKeys.detail(id),
     queryFn: async () => {
-      const analog = await avto.analoglar(id);
-      return avtoMalumot(analog, await avto.moslik(id));
+      const [analog, moslik] = await Promise.all([avto.analoglar(id), avto.moslik(id)]);
+      return avtoMalumot(analog, moslik);
     },
   });
   const cars = useServerQuery({ queryKey: avtoKeys.list("mashinalar"), queryFn: () => avto.mashinalar() });

@@ -151,8 +151,8 @@ export function TovarNarxlariScreen({ productId }: { productId: string }) {
   const query = useServerQuery<Loaded>({
     queryKey: retailPriceKeys.detail(productId),
     queryFn: async () => {
-      const body = dataOrThrow(await repo.loadRetailPrice(productId));
-      const rules = await repo.loadPriceRules();
+      const [price, rules] = await Promise.all([repo.loadRetailPrice(productId), repo.loadPriceRules()]);
+      const body = dataOrThrow(price);
       if (!isObject(body.data))
         throw new LoadError(typeof body.error === "string" ? body.error : "Yuklanmadi");
       return { record: body.data, currencies: objectsOf(body.currencies), rules: activeRules(rules) };

@@ -111,11 +111,14 @@ export function ReceivingScreen({ receipt = null }: ReceivingScreenProps) {
     queryKey: receivingKeys.detail(`editor:${textOf(receipt?.id) ?? ""}:${opening}`),
     queryFn: async () => {
       const repo = container.read(posRepositoryProvider);
-      const warehouses = await repo.loadWarehouses();
-      const nextNumber = await repo.nextReceivingNumber();
-      const currencies = await repo.loadCurrencies();
-      const legalEntities = await repo.loadLegalEntities();
-      const users = await repo.loadUsers();
+      // Five reads that do not depend on each other: one round trip instead of five.
+      const [warehouses, nextNumber, currencies, legalEntities, users] = await Promise.all([
+        repo.loadWarehouses(),
+        repo.nextReceivingNumber(),
+        repo.loadCurrencies(),
+        repo.loadLegalEntities(),
+        repo.loadUsers(),
+      ]);
       return { warehouses, nextNumber, currencies, legalEntities, users };
     },
     reloadWhenVisible: false,

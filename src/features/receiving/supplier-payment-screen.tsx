@@ -76,11 +76,12 @@ export function SupplierPaymentScreen(props: SupplierPaymentProps) {
     queryKey: paymentKeys.detail("supplier-payment-refs"),
     queryFn: async () => {
       const repo = container.read(posRepositoryProvider);
-      const currencies = await repo.loadCurrencies();
-      const { accounts } = await repo.loadCashAccounts();
-      const articles = (await repo.loadDocs("money-articles")).filter(
-        (a) => a.type === "EXPENSE" && a.isActive !== false,
-      );
+      const [currencies, { accounts }, docs] = await Promise.all([
+        repo.loadCurrencies(),
+        repo.loadCashAccounts(),
+        repo.loadDocs("money-articles"),
+      ]);
+      const articles = docs.filter((a) => a.type === "EXPENSE" && a.isActive !== false);
       return { currencies, accounts, articles };
     },
     reloadWhenVisible: false,
