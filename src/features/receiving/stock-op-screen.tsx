@@ -5,7 +5,6 @@
 import Add from "@mui/icons-material/Add";
 import AddCircle from "@mui/icons-material/AddCircle";
 import Delete from "@mui/icons-material/Delete";
-import History from "@mui/icons-material/History";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import RemoveCircle from "@mui/icons-material/RemoveCircle";
 import {
@@ -29,7 +28,6 @@ import type { Product } from "../../data/db/database.g.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
-import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { HujjatTuri } from "../common/hujjat-turi.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
@@ -38,9 +36,7 @@ import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
 import { JoyBelgi } from "../products/joy-belgi.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
-import { Ekran } from "../shared/ekran.tsx";
-import { useWarehouses } from "../shared/use-warehouses.ts";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import {
   grandTotal,
   newLine,
@@ -308,30 +304,22 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
   );
 }
 
-/** The screen's frame stays while the warehouses load or fail; the form starts from them. */
+/** The form starts from the warehouses. */
 function StockOpScreen({ kind }: { kind: StockOpKind }) {
-  const navigator = useNavigator();
-  const warehouses = useWarehouses();
   const texts = TEXTS[kind];
-  const writeoff = kind === "WRITEOFF";
-  const history = () =>
-    void ekranOch(
-      navigator,
-      ekran("DocHistoryScreen", {
+  return (
+    <OmborliEkran
+      title={texts.title}
+      tarix={ekran("DocHistoryScreen", {
         title: texts.history,
         totals: true,
-        kind: writeoff ? HujjatTuri.hisobdanChiqarish : HujjatTuri.kirim,
+        kind: kind === "WRITEOFF" ? HujjatTuri.hisobdanChiqarish : HujjatTuri.kirim,
         loader: async (r) => dataOrThrow(await r.loadStockOpsResult(kind)),
-      }),
-    );
-
-  return (
-    <Ekran>
-      {ekranPaneli(texts.title, { actions: [panelTugma(<History />, history, "Tarix")] })}
-      <ServerView query={warehouses} isEmpty={() => false}>
-        {(list) => <StockOpForm kind={kind} warehouses={list} />}
-      </ServerView>
-    </Ekran>
+      })}
+      tarixYozuvi="Tarix"
+    >
+      {(list) => <StockOpForm kind={kind} warehouses={list} />}
+    </OmborliEkran>
   );
 }
 

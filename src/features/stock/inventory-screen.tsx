@@ -5,7 +5,6 @@
 import Add from "@mui/icons-material/Add";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
-import History from "@mui/icons-material/History";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import Save from "@mui/icons-material/Save";
 import Search from "@mui/icons-material/Search";
@@ -36,7 +35,6 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { HujjatTuri } from "../common/hujjat-turi.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
@@ -44,9 +42,7 @@ import { posSessionProvider } from "../pos/pos-session.ts";
 import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
-import { Ekran } from "../shared/ekran.tsx";
-import { useWarehouses } from "../shared/use-warehouses.ts";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import {
   boshOmbor,
   farqMatni,
@@ -414,31 +410,18 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
 }
 
 export function InventoryScreen(args: InventoryArgs) {
-  const navigator = useNavigator();
-  const warehouses = useWarehouses();
   return (
-    <Ekran>
-      {ekranPaneli("Inventarizatsiya", {
-        actions: [
-          panelTugma(
-            <History />,
-            () =>
-              void ekranOch(
-                navigator,
-                ekran("DocHistoryScreen", {
-                  title: "Inventarizatsiya tarixi",
-                  loader: async (r) => dataOrThrow(await r.loadInventoriesResult()),
-                  totals: false,
-                  kind: HujjatTuri.inventar,
-                }),
-              ),
-            "Tarix",
-          ),
-        ],
+    <OmborliEkran
+      title="Inventarizatsiya"
+      tarix={ekran("DocHistoryScreen", {
+        title: "Inventarizatsiya tarixi",
+        loader: async (r) => dataOrThrow(await r.loadInventoriesResult()),
+        totals: false,
+        kind: HujjatTuri.inventar,
       })}
-      <ServerView query={warehouses} isEmpty={() => false}>
-        {(list) => <CountForm warehouses={list} args={args} />}
-      </ServerView>
-    </Ekran>
+      tarixYozuvi="Tarix"
+    >
+      {(list) => <CountForm warehouses={list} args={args} />}
+    </OmborliEkran>
   );
 }

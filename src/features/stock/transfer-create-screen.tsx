@@ -2,7 +2,6 @@
 // warehouses; a quantity above the source's stock is refused before anything is sent.
 import Add from "@mui/icons-material/Add";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
-import History from "@mui/icons-material/History";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import SwapHoriz from "@mui/icons-material/SwapHoriz";
 import {
@@ -26,14 +25,11 @@ import type { Product } from "../../data/db/database.g.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
-import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
-import { Ekran } from "../shared/ekran.tsx";
-import { useWarehouses } from "../shared/use-warehouses.ts";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import {
   type BoshQator,
   boshOmborlar,
@@ -327,30 +323,15 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
 }
 
 export function TransferCreateScreen(args: TransferCreateArgs) {
-  const navigator = useNavigator();
-  const warehouses = useWarehouses();
   return (
-    <Ekran>
-      {ekranPaneli("Ko'chirish", {
-        actions: [
-          panelTugma(
-            <History />,
-            () =>
-              void ekranOch(
-                navigator,
-                ekran("DocListScreen", { title: "Ko'chirishlar", entity: "transfers" }),
-              ),
-            "Ko'chirishlar ro'yxati",
-          ),
-        ],
-      })}
-      <ServerView
-        query={warehouses}
-        isEmpty={(list) => list.length < 2}
-        emptyText="Ko'chirish uchun kamida 2 ta ombor kerak (yoki omborlar ro'yxati olinmadi)."
-      >
-        {(list) => <Form warehouses={list} args={args} />}
-      </ServerView>
-    </Ekran>
+    <OmborliEkran
+      title="Ko'chirish"
+      tarix={ekran("DocListScreen", { title: "Ko'chirishlar", entity: "transfers" })}
+      tarixYozuvi="Ko'chirishlar ro'yxati"
+      isEmpty={(list) => list.length < 2}
+      emptyText="Ko'chirish uchun kamida 2 ta ombor kerak (yoki omborlar ro'yxati olinmadi)."
+    >
+      {(list) => <Form warehouses={list} args={args} />}
+    </OmborliEkran>
   );
 }
