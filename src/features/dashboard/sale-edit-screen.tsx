@@ -32,6 +32,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { Ekran } from "../shared/ekran.tsx";
+import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { afterSave, beforeSave, deviceOf } from "./sale-edit-pay.tsx";
 import {
@@ -53,7 +54,6 @@ import {
   usulNote,
 } from "./sale-edit-view.ts";
 import { pickSaleProduct } from "./sale-product-picker.tsx";
-import { SaleItemThumb } from "./sale-thumb.tsx";
 
 const som = (v: number) => `${money(v)} so'm`;
 

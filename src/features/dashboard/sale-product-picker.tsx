@@ -19,8 +19,8 @@ import type { ProviderContainer } from "../../core/providers.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { saleD } from "./sale-sums.ts";
-import { SaleItemThumb } from "./sale-thumb.tsx";
 
 const SEARCH_MS = 300;
 

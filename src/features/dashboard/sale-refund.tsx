@@ -25,8 +25,8 @@ import { money, qty } from "../../core/format.ts";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { Almashtirish, almashtirishProvider } from "../pos/kassa/almashtirish.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
+import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { afterChange, repoOf, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
-import { SaleItemThumb } from "./sale-thumb.tsx";
 import {
   REASONS,
   type ReturnLine,

@@ -25,8 +25,8 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import { saleKeys } from "../pos/repository/retail-sales.ts";
 import { useLongPress } from "../shared/long-press.ts";
+import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { saleD, saleDebt, saleNet } from "./sale-sums.ts";
-import { SaleItemThumb } from "./sale-thumb.tsx";
 import {
   type ActionMeta,
   actionMeta,

@@ -6,53 +6,20 @@ import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import DragIndicator from "@mui/icons-material/DragIndicator";
 import Edit from "@mui/icons-material/Edit";
-import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
 import LocalOffer from "@mui/icons-material/LocalOfferOutlined";
 import PropaneTank from "@mui/icons-material/PropaneTankOutlined";
 import { Box, ButtonBase, Card, IconButton, TextField, Typography, useMediaQuery } from "@mui/material";
 import { memo, type ReactNode, type RefObject, useState, useSyncExternalStore } from "react";
-import { AppConfig } from "../../core/config.ts";
 import { qty } from "../../core/format.ts";
 import { JoyBelgi } from "../products/joy-belgi.tsx";
-import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
+import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import type { KirimArzon } from "./kirim-arzon.tsx";
 import { type _ReceivingLine, numFmt } from "./receiving-line.ts";
 import { marginRow } from "./receiving-view.ts";
 
-/** The 40 × 40 picture of a product; a tap opens it full screen. */
-/** A line's picture; `opens` false where the picture sits inside a row that is a button itself. */
+/** A line's 40 × 40 picture; `opens` false where the picture sits inside a row that is a button itself. */
 export function Thumb({ imageUrl, opens = true }: { imageUrl: string | null; opens?: boolean }) {
-  const url = AppConfig.imageUrl(imageUrl);
-  const [failed, setFailed] = useState<string | null>(null);
-  const box = { width: 40, height: 40, borderRadius: "6px", flexShrink: 0 } as const;
-  if (url === null || failed === url || imageUrl === null) {
-    return (
-      <Box
-        sx={{ ...box, bgcolor: "grey.200", display: "flex", alignItems: "center", justifyContent: "center" }}
-      >
-        <Inventory2Outlined sx={{ color: "grey.500", fontSize: 22 }} />
-      </Box>
-    );
-  }
-  const picture = (
-    <Box
-      component="img"
-      src={url}
-      alt=""
-      onError={() => setFailed(url)}
-      sx={{ ...box, objectFit: "cover" }}
-    />
-  );
-  if (!opens) return picture;
-  return (
-    <ButtonBase
-      aria-label="Rasm"
-      onClick={() => void rasmniOch([{ imageUrl, heroTag: `kirim-${imageUrl}` }], 0)}
-      sx={box}
-    >
-      {picture}
-    </ButtonBase>
-  );
+  return <SaleItemThumb path={imageUrl} size={40} opens={opens} heroTag={`kirim-${imageUrl}`} />;
 }
 
 export interface LineCardProps {

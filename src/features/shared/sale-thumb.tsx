@@ -1,11 +1,11 @@
-// The square product thumbnail of sale, picker, product and label lists: the picture, or a grey
+// The square product thumbnail of sale and receipt lines and pickers: the picture, or a grey
 // placeholder when there is none or it does not load; a tap opens the picture full screen.
 import Inventory2 from "@mui/icons-material/Inventory2";
 import { Box, ButtonBase } from "@mui/material";
 import { useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
-import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
+import { rasmniOch } from "./rasm-koruvchi.tsx";
 
 function Placeholder({ size }: { size: number }) {
   const rang = useMavzuRang();
@@ -31,25 +31,29 @@ function Placeholder({ size }: { size: number }) {
 /**
  * The picture at `size`. It opens the viewer on a tap unless `opens` is false: inside a row that
  * is itself a button (a picker's hit), a tap on the picture picks the row like any other tap.
+ * `heroTag` ties the picture to the viewer's transition.
  */
 export function SaleItemThumb({
   path,
   size = 42,
   opens = true,
+  heroTag = `thumb-${path}`,
 }: {
   path: string | null | undefined;
   size?: number;
   opens?: boolean;
+  heroTag?: string;
 }) {
-  const [failed, setFailed] = useState(false);
   const url = AppConfig.imageUrl(path);
-  if (url === null || failed || path == null) return <Placeholder size={size} />;
+  // Keyed by address: a row given another picture tries it instead of keeping the old failure.
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url === null || failed === url || path == null) return <Placeholder size={size} />;
   const picture = (
     <Box
       component="img"
       src={url}
       alt=""
-      onError={() => setFailed(true)}
+      onError={() => setFailed(url)}
       sx={{
         width: size,
         height: size,
@@ -61,7 +65,6 @@ export function SaleItemThumb({
     />
   );
   if (!opens) return picture;
-  const heroTag = `thumb-${path}`;
   return (
     <ButtonBase
       aria-label="Rasmni ochish"
