@@ -44,9 +44,7 @@ export interface NotifierProvider<N extends Notifier<S>, S> extends ProviderLike
   readonly create: () => N;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: the notifier's state type is erased in heterogeneous lists
-type AnyNotifierProvider = NotifierProvider<Notifier<any>, any>;
-type AnyProvider = Provider<unknown> | FutureProvider<unknown> | AnyNotifierProvider;
+type AnyProvider = Provider<unknown> | FutureProvider<unknown> | NotifierProvider<Notifier<unknown>, unknown>;
 
 /** A controller held by a provider: `build` gives the first state, `state` updates it. */
 export abstract class Notifier<S> {
