@@ -11,8 +11,10 @@ import { workerConnection } from "../../src/data/db/worker-connection.ts";
 import { PosRepository } from "../../src/features/pos/pos-repository.ts";
 import { ProductFilter } from "../../src/features/products/product-filter.ts";
 import {
-  filterRows,
   pickerRows,
+  pickerSearch,
+  pickerTexts,
+  searchTokens,
   sortRows,
   stockOf,
 } from "../../src/features/products/product-picker-view.ts";
@@ -89,7 +91,8 @@ const bench = {
 
   /**
    * The product picker's own filter over the whole point: reading the rows, making their search
-   * texts, sorting them, then the filter of every keystroke of each query typed letter by letter.
+   * texts (each row's, then joined in the sorted order), sorting them, then the filter of every
+   * keystroke of each query typed letter by letter into one search, as the open picker runs it.
    */
   async pickerFilter(
     pointId: string,
@@ -102,17 +105,20 @@ const bench = {
     });
     const started = performance.now();
     const rows = pickerRows(products);
-    const prepareMs = performance.now() - started;
+    let prepareMs = performance.now() - started;
     const stock = stockOf(null, null);
     const sortStart = performance.now();
     const sorted = sortRows(rows, "name", true, stock);
     const sortMs = performance.now() - sortStart;
+    const joinStart = performance.now();
+    const searcher = pickerSearch(sorted, pickerTexts(sorted), { group: "", stock: "ALL" }, stock);
+    prepareMs += performance.now() - joinStart;
     const keystrokes: number[] = [];
     for (let r = 0; r < repeats; r++) {
       for (const q of queries) {
         for (let n = 1; n <= q.length; n++) {
           const t = performance.now();
-          filterRows(sorted, { search: q.slice(0, n), group: "", stock: "ALL" }, stock);
+          searcher.find(searchTokens(q.slice(0, n)));
           keystrokes.push(performance.now() - t);
         }
       }

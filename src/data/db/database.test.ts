@@ -149,6 +149,34 @@ describe("products", () => {
     ]);
   });
 
+  it("reads a point's rows whole as the table holds them, before and after the search keeps their copies", async () => {
+    const { db } = fresh();
+    // A value of every column kind, the awkward ones included.
+    const full = Object.fromEntries(
+      productColumns
+        .filter((c) => !["id", "point_id"].includes(c.name))
+        .map((c, i) => [
+          c.member,
+          c.type === "TEXT"
+            ? `«${c.name}» "q" \\ Ўзбек\n${i}`
+            : c.type === "FLAG"
+              ? true
+              : c.type === "INTEGER"
+                ? 2 ** 40 + i
+                : 0.1 + 0.2 + i,
+        ]),
+    ) as Partial<ConstructorParameters<typeof ProductsCompanion>[0]>;
+    await db.replaceProducts("B", [item("b1", "B")]);
+    await db.replaceProducts("A", [item("a2", "A"), item("a1", "A", full), item("a3", "A")]);
+    const stored = async () => (await db.allProducts()).filter((p) => p.pointId === "A");
+    expect((await db.productsForPoint("A")).map((p) => p.id)).toEqual(["a2", "a1", "a3"]);
+    expect(await db.productsForPoint("A")).toEqual(await stored());
+    await db.searchProducts("A", "tovar");
+    await db.updateProduct("a2", "A", new ProductsCompanion({ name: "Yangi", salePrice: 1 / 3 }));
+    expect(await db.productsForPoint("A")).toEqual(await stored());
+    expect(await db.productsForPoint("C")).toEqual([]);
+  });
+
   it("replaces one point's rows and leaves the other point's as they were", async () => {
     const { db } = fresh();
     await db.replaceProducts("A", [item("p1", "A"), item("p2", "A")]);
@@ -181,8 +209,11 @@ describe("products", () => {
     const { db } = fresh();
     await db.allPoints();
     await db.customStatement("DROP TABLE products");
-    await db.customStatement('CREATE TABLE products ("id" TEXT, "point_id" TEXT, "name" TEXT)');
-    await db.customStatement("INSERT INTO products VALUES ('p', 'A', NULL)");
+    // Every column, none of them constrained: the rows are read by their columns' names.
+    await db.customStatement(
+      `CREATE TABLE products (${productColumns.map((c) => `"${c.name}"`).join(", ")})`,
+    );
+    await db.customStatement("INSERT INTO products (id, point_id, name) VALUES ('p', 'A', NULL)");
     await expect(db.productsForPoint("A")).rejects.toThrow(/name/);
   });
 

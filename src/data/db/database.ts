@@ -159,11 +159,7 @@ export class AppDatabase {
   // --- catalogue
 
   async productsForPoint(pointId: string): Promise<Product[]> {
-    const rows = await this.#send("select", {
-      sql: 'SELECT * FROM "products" WHERE "point_id" = ?',
-      bind: [pointId],
-    });
-    return rows.map(readProduct);
+    return productsOf(await this.#send("pointRows", { pointId }));
   }
 
   async allProducts(): Promise<Product[]> {

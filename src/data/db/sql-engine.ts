@@ -22,6 +22,9 @@ const COLUMN_LIST = productsTable.columns.map((c) => `"${c.name}"`).join(", ");
 const ROW_JSON = `json_array(${COLUMN_LIST})`;
 const ROWS_SQL = `SELECT json_group_array(${ROW_JSON}) FROM (SELECT p.* FROM json_each(?) AS j CROSS JOIN "products" AS p ON p.rowid = j.value ORDER BY j.key)`;
 const ROW_BYTES = `CAST(${ROW_JSON} AS BLOB)`;
+// A point's rows one value list at a time, so that SQLite never holds the whole catalogue's text.
+const POINT_ROWIDS_SQL = 'SELECT rowid FROM "products" WHERE "point_id" = ? ORDER BY rowid';
+const POINT_ROWS_SQL = `SELECT ${ROW_JSON} FROM "products" WHERE "point_id" = ? ORDER BY rowid`;
 // A slice of rows for their copies as two values: the row ids, and the rows' JSON one a line
 // (JSON text holds no line break of its own), so that a slice is not an object per row.
 const COPY_SLICE_SQL = `SELECT json_group_array(r ORDER BY r), CAST(group_concat(j, char(10) ORDER BY r) AS BLOB) FROM (SELECT rowid AS r, ${ROW_JSON} AS j FROM "products" WHERE "point_id" = ? AND rowid > ? ORDER BY rowid LIMIT ${COPY_SLICE})`;
@@ -83,6 +86,7 @@ export class SqlEngine {
       catalogueKept: ({ pointId }) => this.#catalogueKept(pointId),
       search: ({ pointId, query }) => this.#valuesByRowid(pointId, this.#indexFor(pointId).search(query)),
       byCode: ({ pointId, code }) => this.#valuesByRowid(pointId, this.#index(pointId).byCode(code)),
+      pointRows: ({ pointId }) => this.#pointRows(pointId),
     };
     return handlers[op](arg);
   }
@@ -302,6 +306,18 @@ export class SqlEngine {
       this.#all = new CatalogueIndex(rows);
     }
     return this.#all;
+  }
+
+  /** Every row of a point, from the kept copies once they hold them all. */
+  #pointRows(pointId: string): string {
+    const copies = this.#copies.get(pointId);
+    if (copies?.complete) {
+      const rowids = this.#tuples({ sql: POINT_ROWIDS_SQL, bind: [pointId] }).map(([rowid]) => rowid);
+      const kept = copies.values(rowids);
+      if (kept !== null) return kept;
+    }
+    const rows = this.#tuples({ sql: POINT_ROWS_SQL, bind: [pointId] }) as unknown as [string][];
+    return `[${rows.map(([json]) => json).join(",")}]`;
   }
 
   /** Full rows for the given row ids, in the given order, as a JSON list of their value lists. */

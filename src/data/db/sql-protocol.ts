@@ -41,6 +41,8 @@ export interface SqlOps {
   search: [{ pointId: string; query: string }, ProductValuesJson];
   /** The rows of a point that a scanned code identifies, in table order. */
   byCode: [{ pointId: string; code: string }, ProductValuesJson];
+  /** Every row of a point, in table order. */
+  pointRows: [{ pointId: string }, ProductValuesJson];
 }
 
 export type SqlOp = keyof SqlOps;

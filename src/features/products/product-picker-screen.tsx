@@ -22,6 +22,7 @@ import {
 } from "@mui/material";
 import { useMemo, useState } from "react";
 import { qty } from "../../core/format.ts";
+import { Found } from "../../core/narrowing-search.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -38,14 +39,16 @@ import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import {
   codeMatches,
-  filterRows,
   kodgaMos,
   P_SORTS,
   type PSort,
   pickerGroups,
   pickerRows,
+  pickerSearch,
+  pickerTexts,
   STOCK_FILTERS,
   type StockFilter,
+  searchTokens,
   sortRows,
   stockOf,
 } from "./product-picker-view.ts";
@@ -133,12 +136,14 @@ export function ProductPickerScreen({
   const groups = useMemo(() => pickerGroups(products ?? []), [products]);
   const stock = useMemo(() => stockOf(warehouseId, warehouse), [warehouseId, warehouse]);
   const sorted = useMemo(() => sortRows(rows, sort, ascending, stock), [rows, sort, ascending, stock]);
+  const texts = useMemo(() => pickerTexts(sorted), [sorted]);
+  const searcher = useMemo(
+    () => pickerSearch(sorted, texts, { group, stock: stockFilter }, stock),
+    [sorted, texts, group, stockFilter, stock],
+  );
   const shown = useMemo(
-    () =>
-      code !== null
-        ? codeMatches(rows, code, stock)
-        : filterRows(sorted, { search, group, stock: stockFilter }, stock),
-    [code, rows, sorted, search, group, stockFilter, stock],
+    () => (code !== null ? Found.all(codeMatches(rows, code, stock)) : searcher.find(searchTokens(search))),
+    [code, rows, stock, searcher, search],
   );
   const stockKnown = warehouseId === null || warehouse !== null;
   const typed = search.trim();
@@ -274,16 +279,14 @@ export function ProductPickerScreen({
                 <VirtualList
                   label="Mahsulotlar"
                   count={shown.length}
-                  keyOf={(i) => shown[i].id}
+                  keyOf={(i) => shown.at(i).id}
                   estimateSize={() => 61}
-                  render={(i) => (
-                    <ProductRow
-                      p={shown[i]}
-                      stock={stock(shown[i])}
-                      known={stockKnown}
-                      onPick={() => navigator.pop(shown[i])}
-                    />
-                  )}
+                  render={(i) => {
+                    const p = shown.at(i);
+                    return (
+                      <ProductRow p={p} stock={stock(p)} known={stockKnown} onPick={() => navigator.pop(p)} />
+                    );
+                  }}
                 />
               </Box>
             )}

@@ -1,12 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { catalogueRow } from "../../../test/fixtures/catalogue-rows.ts";
+import { keystrokes } from "../../../test/fixtures/keystrokes.ts";
+import { matchesSearch } from "../../core/format.ts";
+import { scanCodes } from "../../data/db/search-index.ts";
 import {
   codeMatches,
-  filterRows,
   kodgaMos,
   type PickerFilter,
+  type PickerRow,
   pickerGroups,
   pickerRows,
+  pickerSearch,
+  pickerTexts,
+  type StockOf,
+  searchTokens,
   sortRows,
   stockOf,
 } from "./product-picker-view.ts";
@@ -33,10 +40,14 @@ const products = [
 ];
 const rows = pickerRows(products);
 const local = stockOf(null, null);
-const all: PickerFilter = { search: "", group: "", stock: "ALL" };
-const ids = (list: readonly { id: string }[]) => list.map((p) => p.id);
-const view = (filter: Partial<PickerFilter>, stock = local) =>
-  ids(filterRows(rows, { ...all, ...filter }, stock));
+type Filter = PickerFilter & { search: string };
+const all: Filter = { search: "", group: "", stock: "ALL" };
+/** The ids of a list of rows, whether an array or what a search found. */
+const ids = (list: { length: number; at(i: number): { id: string } | undefined }) =>
+  Array.from({ length: list.length }, (_, i) => list.at(i)?.id);
+const shownOf = (sorted: readonly PickerRow[], filter: Filter, stock: StockOf) =>
+  pickerSearch(sorted, pickerTexts(sorted), filter, stock).find(searchTokens(filter.search));
+const view = (filter: Partial<Filter>, stock = local) => ids(shownOf(rows, { ...all, ...filter }, stock));
 
 describe("the picker's list", () => {
   it.each([
@@ -74,7 +85,7 @@ describe("the picker's list", () => {
   ] as const)("sorts by %s (ascending %s), and a filter keeps that order", (sort, ascending, expected) => {
     const sorted = sortRows(rows, sort, ascending, local);
     expect(ids(sorted.map((r) => r.p))).toEqual(expected);
-    expect(ids(filterRows(sorted, { ...all, group: "Choy" }, local))).toEqual(
+    expect(ids(shownOf(sorted, { ...all, group: "Choy" }, local))).toEqual(
       expected.filter((id) => id === "a" || id === "c"),
     );
   });
@@ -110,5 +121,88 @@ describe("a code in the picker", () => {
       catalogueRow({ id: "4", name: "Anjir", barcode: "Q", available: 9 }),
     ]);
     expect(ids(codeMatches(rowsOf, " K ", local))).toEqual(["3", "2", "1"]);
+  });
+});
+
+describe("the picker's search over keystrokes", () => {
+  const shop = pickerRows([
+    ...products,
+    catalogueRow({
+      id: "e",
+      name: "Sut 1 l «Musaffo»",
+      article: "SUT-1",
+      barcode: "4780003",
+      groupName: "Sut",
+    }),
+    catalogueRow({ id: "f", name: "Sut 1,5 l", article: "SU-15", available: 0, groupName: "Sut" }),
+    catalogueRow({
+      id: "g",
+      name: "Qatiq sut'li 1 l",
+      barcode: "4780010",
+      extraBarcodes: "47800",
+      groupName: "Sut",
+    }),
+    catalogueRow({ id: "h", name: "Кофе Gold 95 г", article: "МР-1", groupName: "Qahva" }),
+    catalogueRow({ id: "i", name: "ΑΣΑ sabun", available: 3 }),
+    catalogueRow({ id: "j", name: "ας sabun", available: 0 }),
+    catalogueRow({ id: "k", name: "İnjir qora\nyangi", article: "in-1" }),
+    catalogueRow({ id: "l", name: "Samsung TV 43", article: "SM-43", barcode: "8800001", available: 2 }),
+    catalogueRow({ id: "m", name: "Samsung", article: "tv-43", available: 0 }),
+  ]);
+  /** The rule without any kept result: every word of the query inside the row's texts. */
+  const plain = (sorted: readonly PickerRow[], filter: Filter, stock: StockOf) =>
+    sorted
+      .filter(({ p }) => filter.group === "" || (p.groupName ?? "") === filter.group)
+      .filter(({ p }) => filter.stock === "ALL" || (filter.stock === "IN") === stock(p) > 0)
+      .filter(({ p }) =>
+        matchesSearch(
+          filter.search,
+          `${p.name} ${p.article ?? ""} ${scanCodes(p.barcode, p.extraBarcodes).join(" ")}`,
+        ),
+      )
+      .map((r) => r.p.id);
+
+  it.each([
+    ["typed, deleted to nothing and typed again", keystrokes("choy qora", { del: "" }, "choy ko'k")],
+    ["a word added after a blank, then the blank deleted", keystrokes("sut 1 l", { del: "sut" }, "sut1")],
+    [
+      "a letter deleted back into a longer word's prefix",
+      keystrokes("samsung", { del: "sam" }, "samo", { del: "" }),
+    ],
+    [
+      "a word put in front of the one typed",
+      keystrokes("qora", { set: "choy qora" }, { del: "choy" }, "choy k"),
+    ],
+    ["the words swapped, found the same", keystrokes("sut 1", { set: "1 sut" }, { set: "1 sut l" })],
+    ["a letter taken out of the middle", keystrokes("samsung", { set: "samung" }, { set: "samsung" })],
+    ["punctuation typed and dropped", keystrokes("sut-1", { del: "sut" }, "sut'l", { set: "sutli" })],
+    [
+      "codes growing digit by digit and shrinking",
+      keystrokes("4780010", { del: "478" }, "47800", { del: "" }),
+    ],
+    ["Cyrillic and Latin words together", keystrokes("кофе gold", { del: "к" }, "ко gold")],
+    [
+      "a final sigma that turns medial when a letter follows",
+      keystrokes("ΑΣΑ", { del: "Α" }, "ΑΣ", { set: "ας" }),
+    ],
+    ["a capital whose small form is longer", keystrokes("İnjir", { del: "İ" }, "İn-1")],
+    ["blanks around and between the words", keystrokes("  sut   1  ", { del: " " }, " sabun ")],
+    [
+      "one word replaced by a wider one",
+      keystrokes("samsung tv", { set: "tv" }, { set: "t" }, { set: "samsung" }),
+    ],
+  ])("%s", (_n, fieldValues) => {
+    for (const [sort, ascending, filter] of [
+      ["name", true, {}],
+      ["stock", false, { stock: "IN" }],
+      ["code", true, { group: "Sut", stock: "OUT" }],
+    ] as const) {
+      const sorted = sortRows(shop, sort, ascending, local);
+      const searcher = pickerSearch(sorted, pickerTexts(sorted), { ...all, ...filter }, local);
+      for (const search of fieldValues) {
+        const wanted = plain(sorted, { ...all, ...filter, search }, local);
+        expect(ids(searcher.find(searchTokens(search))), `"${search}" (${sort})`).toEqual(wanted);
+      }
+    }
   });
 });

@@ -1,9 +1,10 @@
 // The product picker's list rules: which catalogue rows are shown for the search words, the
 // group and stock filters and the sort choice, and which rows a scanned code stands for. A
 // point can hold 100,000 rows and the list follows every keystroke, so each row's search text
-// is made once when the rows are loaded, the rows are sorted once per sort choice, and a
-// keystroke only filters that sorted list.
+// is made once when the rows are loaded, the rows are sorted and their texts joined once per
+// sort choice, and a keystroke only narrows what the keystrokes before it found.
 import { normSearch } from "../../core/format.ts";
+import { NarrowingSearch, RowTexts } from "../../core/narrowing-search.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { scanCodes } from "../../data/db/search-index.ts";
 
@@ -72,7 +73,6 @@ export function sortRows(
 }
 
 export interface PickerFilter {
-  search: string;
   /** A group name; empty for every group. */
   group: string;
   stock: StockFilter;
@@ -84,19 +84,35 @@ export function searchTokens(search: string): string[] {
     .filter((t) => t !== "");
 }
 
-/** The sorted rows that pass the filter, in their sorted order. */
-export function filterRows(sorted: readonly PickerRow[], filter: PickerFilter, stock: StockOf): Product[] {
-  const tokens = searchTokens(filter.search);
-  const out: Product[] = [];
-  for (const row of sorted) {
-    const p = row.p;
+/** The sorted rows' search texts, joined in their sorted order. */
+export function pickerTexts(sorted: readonly PickerRow[]): RowTexts {
+  return new RowTexts(sorted.map((r) => [r.haystack]));
+}
+
+/**
+ * The sorted rows that pass the group and stock filters, searched by the words of
+ * `searchTokens`: a row is shown when its search text holds every word, in the sorted order.
+ */
+export function pickerSearch(
+  sorted: readonly PickerRow[],
+  texts: RowTexts,
+  filter: PickerFilter,
+  stock: StockOf,
+): NarrowingSearch<Product> {
+  // The products in a list of their own: the rows lie scattered in memory, this list does not.
+  const products = sorted.map((r) => r.p);
+  const base = new Int32Array(products.length);
+  let n = 0;
+  for (let i = 0; i < products.length; i++) {
+    const p = products[i];
     if (filter.group !== "" && (p.groupName ?? "") !== filter.group) continue;
     if (filter.stock === "IN" && !(stock(p) > 0)) continue;
     if (filter.stock === "OUT" && stock(p) > 0) continue;
-    if (tokens.length > 0 && !tokens.every((t) => row.haystack.includes(t))) continue;
-    out.push(p);
+    base[n++] = i;
   }
-  return out;
+  return new NarrowingSearch(texts, products, base.slice(0, n), (i, word) =>
+    sorted[i].haystack.includes(word),
+  );
 }
 
 /** Whether the code is one of the row's scan codes, or its article when case is ignored. */

@@ -31,7 +31,7 @@ import { Ekran } from "../shared/ekran.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { ProductCardScreen } from "./product-card-screen.tsx";
-import { filterStock, stockRows } from "./stock-view.ts";
+import { stockRows, stockSearch, stockTexts, stockWords } from "./stock-view.ts";
 
 export function StockScreen() {
   const container = useContainer();
@@ -49,7 +49,9 @@ export function StockScreen() {
 
   const products = pointId === null ? (session.restoring ? undefined : []) : local.data;
   const rows = useMemo(() => stockRows(products ?? []), [products]);
-  const shown = useMemo(() => filterStock(rows, search, low), [rows, search, low]);
+  const texts = useMemo(() => stockTexts(rows), [rows]);
+  const searcher = useMemo(() => stockSearch(rows, texts, low), [rows, texts, low]);
+  const shown = useMemo(() => searcher.find(stockWords(search)), [searcher, search]);
 
   const open = (p: Product) =>
     void navigator.push(<ProductCardScreen product={p} />, { name: "Mahsulot kartochkasi" });
@@ -114,10 +116,10 @@ export function StockScreen() {
                 <VirtualList
                   label="Qoldiqlar"
                   count={shown.length}
-                  keyOf={(i) => shown[i].id}
+                  keyOf={(i) => shown.at(i).id}
                   estimateSize={() => 61}
                   render={(i) => {
-                    const p = shown[i];
+                    const p = shown.at(i);
                     return (
                       <ListItemButton divider onClick={() => open(p)}>
                         <ListItemText primary={p.name} secondary={p.unit} />

@@ -1,6 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { catalogueRow } from "../../../test/fixtures/catalogue-rows.ts";
-import { dailyRate, filterStock, speedRows, stockRows } from "./stock-view.ts";
+import { keystrokes } from "../../../test/fixtures/keystrokes.ts";
+import type { Found } from "../../core/narrowing-search.ts";
+import type { Product } from "../../data/db/database.g.ts";
+import { scanCodes } from "../../data/db/search-index.ts";
+import {
+  dailyRate,
+  type StockRow,
+  speedRows,
+  stockRows,
+  stockSearch,
+  stockTexts,
+  stockWords,
+} from "./stock-view.ts";
 
 const rows = stockRows([
   catalogueRow({ id: "a", name: "Coca-Cola 1,5 l", article: "CC15", barcode: "4780011", available: 0 }),
@@ -8,7 +20,9 @@ const rows = stockRows([
   catalogueRow({ id: "c", name: "Fanta", article: null, available: -3 }),
   catalogueRow({ id: "d", name: "Sprite", article: "SP-x", available: 7 }),
 ]);
-const ids = (search: string, low = false) => filterStock(rows, search, low).map((p) => p.id);
+const idsOf = (found: Found<Product>) => Array.from({ length: found.length }, (_, i) => found.at(i).id);
+const ids = (search: string, low = false) =>
+  idsOf(stockSearch(rows, stockTexts(rows), low).find(stockWords(search)));
 
 describe("the stock list's filter", () => {
   it.each([
@@ -22,6 +36,51 @@ describe("the stock list's filter", () => {
     ["a text no row has", "olma", false, []],
   ])("%s", (_n, search, low, expected) => {
     expect(ids(search, low)).toEqual(expected);
+  });
+});
+
+describe("the stock list's search over keystrokes", () => {
+  const shop = stockRows([
+    ...rows.map((r) => r.p),
+    catalogueRow({ id: "e", name: "Sut 1 l", article: "SUT-1", barcode: "4780003", available: 4 }),
+    catalogueRow({ id: "f", name: "Qatiq", article: "sut 1", extraBarcodes: "47800 2000", available: 0 }),
+    catalogueRow({ id: "g", name: "ΑΣΑ sabun", article: "ας", available: 0 }),
+    catalogueRow({ id: "h", name: "Olma\nnok", article: "nok-1" }),
+    catalogueRow({ id: "i", name: "Кофе Gold", barcode: "КФ-1", available: 0 }),
+  ]);
+  /** The rule without any kept result: the whole text typed inside the name, article or a code. */
+  const plain = (list: readonly StockRow[], search: string, low: boolean) => {
+    const q = search.trim().toLowerCase();
+    return list
+      .filter((r) => !low || !(r.p.available > 0))
+      .filter(({ p }) =>
+        [p.name, p.article ?? "", ...scanCodes(p.barcode, p.extraBarcodes)].some((f) =>
+          f.toLowerCase().includes(q),
+        ),
+      )
+      .map((r) => r.p.id);
+  };
+
+  it.each([
+    ["typed, deleted to nothing and typed again", keystrokes("sut 1", { del: "" }, "coca")],
+    ["a text across the name and the article is no match", keystrokes("sut 1 l", { del: "s" }, "sabun ας")],
+    ["codes growing and shrinking", keystrokes("47800", { del: "47" }, "4789876", { set: "2000" })],
+    [
+      "a final sigma that turns medial when a letter follows",
+      keystrokes("ΑΣΑ", { del: "Α" }, "ΑΣ", { set: "ας" }),
+    ],
+    ["blanks at the ends and inside", keystrokes("  sut", { set: "sut " }, "sut  1", { set: "ut 1" })],
+    ["a line break inside a name", keystrokes("olma", { set: "olma\nn" }, { set: "nok\nnok-1" })],
+    ["Cyrillic in a name and a code", keystrokes("кф-1", { del: "к" }, "кофе")],
+  ])("%s", (_n, fieldValues) => {
+    for (const low of [false, true]) {
+      const searcher = stockSearch(shop, stockTexts(shop), low);
+      for (const search of fieldValues) {
+        expect(idsOf(searcher.find(stockWords(search))), `"${search}" (low ${low})`).toEqual(
+          plain(shop, search, low),
+        );
+      }
+    }
   });
 });
 

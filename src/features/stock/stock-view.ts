@@ -1,7 +1,9 @@
 // The stock list's filter and the rows of the sales-speed panel. Each row's lower-cased texts
-// are made once when the rows are loaded, so a keystroke over a large catalogue only compares.
+// are made and joined once when the rows are loaded, so a keystroke over a large catalogue only
+// narrows what the keystrokes before it found.
 import { money, qty } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
+import { NarrowingSearch, RowTexts } from "../../core/narrowing-search.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { scanCodes } from "../../data/db/search-index.ts";
 
@@ -21,17 +23,36 @@ export function stockRows(products: readonly Product[]): StockRow[] {
   }));
 }
 
-/** The rows for the search text, only those at 0 or below with `low`; stored order kept. */
-export function filterStock(rows: readonly StockRow[], search: string, low: boolean): Product[] {
+/** The rows' name, article and codes, joined in stored order. */
+export function stockTexts(rows: readonly StockRow[]): RowTexts {
+  return new RowTexts(rows.map((r) => [r.nameL, r.articleL, ...r.codesL]));
+}
+
+/** The one word of the stock list's search: the whole text typed, trimmed and lower-cased. */
+export function stockWords(search: string): string[] {
   const q = search.trim().toLowerCase();
-  const out: Product[] = [];
-  for (const r of rows) {
-    if (low && r.p.available > 0) continue;
-    if (q !== "" && !r.nameL.includes(q) && !r.articleL.includes(q) && !r.codesL.some((c) => c.includes(q)))
-      continue;
-    out.push(r.p);
-  }
-  return out;
+  return q === "" ? [] : [q];
+}
+
+/**
+ * The rows whose name, article or a code holds the word of `stockWords`, only those at 0 or
+ * below with `low`; stored order kept.
+ */
+export function stockSearch(
+  rows: readonly StockRow[],
+  texts: RowTexts,
+  low: boolean,
+): NarrowingSearch<Product> {
+  const base = new Int32Array(rows.length);
+  let n = 0;
+  for (let i = 0; i < rows.length; i++) if (!low || !(rows[i].p.available > 0)) base[n++] = i;
+  return new NarrowingSearch(
+    texts,
+    rows.map((r) => r.p),
+    base.slice(0, n),
+    (i, q) =>
+      rows[i].nameL.includes(q) || rows[i].articleL.includes(q) || rows[i].codesL.some((c) => c.includes(q)),
+  );
 }
 
 export interface SpeedRow {
