@@ -33,10 +33,8 @@ describe("global keys of the root view", () => {
         </ContainerScope>,
       );
       await waitFor(() => expect(rootNavigatorKey.current).not.toBeNull());
-      // The sign-in page's shortcuts load a moment after it has shown.
       await act(async () => {
-        await new Promise((r) => setTimeout(r, 400));
-        await import("./core/umumiy-qisqalar.tsx");
+        await new Promise((r) => setTimeout(r, 50));
       });
       act(() => {
         void rootNavigatorKey.current?.push(<Button onClick={save}>Saqlash</Button>, { name: "Forma" });

@@ -9,6 +9,7 @@ import { apiClientModule } from "./core/api-client-module.ts";
 import { EkranKuzatuvchi } from "./core/error-reporter.ts";
 import type { ProviderContainer } from "./core/providers.ts";
 import { settingsProvider } from "./core/settings.ts";
+import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "./core/use-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
 import { authControllerProvider } from "./features/auth/auth-controller.ts";
@@ -43,21 +44,6 @@ const ZelvanoShell = lazy(() => {
     return { default: shell.ZelvanoShell };
   });
 });
-
-type Shortcuts = typeof import("./core/umumiy-qisqalar.tsx");
-/**
- * The app-wide shortcuts, with their help dialog and the shortcut tooltips beside them: not
- * part of the sign-in page's first paint. They load once the form has shown, or with any other
- * page; until then, keys other than Escape keep the browser's own meaning.
- */
-let shortcuts: Shortcuts | null = null;
-const loadShortcuts = () =>
-  import("./core/umumiy-qisqalar.tsx").then(
-    (m) => {
-      shortcuts = m;
-    },
-    () => undefined,
-  );
 
 function Spinner() {
   return (
@@ -96,10 +82,8 @@ function RootGate() {
   // them is waited for after "Kirish". The shell comes before the database: on a slow link the
   // two would share it, and the shell is what is shown.
   useEffect(() => {
-    if (kind === "lock" || kind === "shell") void loadShortcuts();
     if (kind !== "login") return;
     const id = setTimeout(() => {
-      void loadShortcuts();
       void apiClientModule().catch(() => undefined);
       const database = import("./data/db/database-provider.ts");
       const startDatabase = () =>
@@ -212,7 +196,7 @@ function useGlobalKeys(navigator: NavigatorController) {
         void navigator.maybePop();
         return;
       }
-      if (shortcuts?.umumiyQisqaIshlat(e)) e.preventDefault();
+      if (umumiyQisqaIshlat(e)) e.preventDefault();
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
