@@ -4,16 +4,24 @@ import { apiClientModule } from "../../core/api-client-module.ts";
 import type { Ref } from "../../core/providers.ts";
 import type { AuthRepository } from "./auth-repository.ts";
 
+/** What a user is told when the calls' code itself could not be fetched. */
+const NO_NETWORK = "Tarmoq xatosi — internet kerak";
+
 export async function authRepository(ref: Ref): Promise<AuthRepository> {
-  const [, m] = await Promise.all([apiClientModule(), import("./auth-repository.ts")]);
+  let m: typeof import("./auth-repository.ts");
+  try {
+    [, m] = await Promise.all([apiClientModule(), import("./auth-repository.ts")]);
+  } catch {
+    throw new Error(NO_NETWORK);
+  }
   return ref.read(m.authRepositoryProvider);
 }
 
-/** One Uzbek sentence for a failed sign-in call; a client that could not load is a network failure. */
+/** One Uzbek sentence for a failed sign-in call. */
 export async function authErrorText(error: unknown): Promise<string> {
   try {
     return (await apiClientModule()).xatoMatni(error);
   } catch {
-    return "Tarmoq xatosi — internet kerak";
+    return NO_NETWORK;
   }
 }
