@@ -6,28 +6,18 @@ import { lazy, type ReactNode, Suspense } from "react";
 /** The first tab's code, also fetched while the sign-in form is filled in. */
 export const birinchiTabKodi = () => import("./indicators-screen.tsx");
 
-const documentsCode = () => import("./documents-screen.tsx");
-const counterpartiesCode = () => import("../counterparties/counterparties-screen.tsx");
-const productsCode = () => import("../products/products-drill-screen.tsx");
-
 const IndicatorsScreen = lazy(() => birinchiTabKodi().then((m) => ({ default: m.IndicatorsScreen })));
-const DocumentsScreen = lazy(() => documentsCode().then((m) => ({ default: m.DocumentsScreen })));
-const CounterpartiesScreen = lazy(() =>
-  counterpartiesCode().then((m) => ({ default: m.CounterpartiesScreen })),
+const DocumentsScreen = lazy(() =>
+  import("./documents-screen.tsx").then((m) => ({ default: m.DocumentsScreen })),
 );
-const ProductsDrillScreen = lazy(() => productsCode().then((m) => ({ default: m.ProductsDrillScreen })));
 
-const CODE: Readonly<Record<string, () => Promise<unknown>>> = {
-  "Ko'rsatkichlar": birinchiTabKodi,
-  Hujjatlar: documentsCode,
-  Tovarlar: productsCode,
-  Kontragentlar: counterpartiesCode,
-};
+const CounterpartiesScreen = lazy(() =>
+  import("../counterparties/counterparties-screen.tsx").then((m) => ({ default: m.CounterpartiesScreen })),
+);
 
-/** A tab's code, fetched before the tab is built; a tab without a screen of its own has none. */
-export function tabKodi(label: string): Promise<unknown> {
-  return CODE[label]?.() ?? Promise.resolve();
-}
+const ProductsDrillScreen = lazy(() =>
+  import("../products/products-drill-screen.tsx").then((m) => ({ default: m.ProductsDrillScreen })),
+);
 
 const SCREENS: Readonly<Record<string, () => ReactNode>> = {
   "Ko'rsatkichlar": () => <IndicatorsScreen />,

@@ -11,10 +11,9 @@ import ShoppingCart from "@mui/icons-material/ShoppingCart";
 import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
 import ShowChart from "@mui/icons-material/ShowChart";
 import { Box } from "@mui/material";
-import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useState } from "react";
 import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
-import { rootNavigatorKey } from "../../ui/navigator.tsx";
 import { AccountScreen } from "../profile/account-screen.tsx";
 import { myProfileProvider } from "../profile/my-profile.ts";
 import { appBarSources } from "../shared/app-bar-sources.ts";
@@ -27,7 +26,7 @@ import { NetBanner } from "./net-banner.tsx";
 import { shellDeps } from "./shell-deps.ts";
 import { ShellWork } from "./shell-work.ts";
 import { TabAlmashuvi } from "./tab-almashuvi.tsx";
-import { birinchiTabKodi, tabKodi, tabSahifasi } from "./tab-sahifalari.tsx";
+import { birinchiTabKodi, tabSahifasi } from "./tab-sahifalari.tsx";
 
 // Every app bar's avatar shows the own profile's picture and opens the account hub.
 appBarSources.profile = myProfileProvider;
@@ -56,17 +55,6 @@ function TabPage({ title, shown }: { title: string; shown: boolean }) {
 
 const BUILT: readonly (ReactNode | null)[] = TABS.map((t) => tabSahifasi(t.label));
 
-/** How long after the user chose a tab the tabs nobody asked for wait before they are built. */
-const QUIET_MS = 2000;
-
-/** Resolves when the page is idle (a second at the latest). */
-function idle(): Promise<void> {
-  return new Promise((done) => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(() => done(), { timeout: 1000 });
-    else setTimeout(done, 50);
-  });
-}
-
 /**
  * Starts what the first tab shows before the shell is drawn: its code while the sign-in form is
  * filled in, today's figures as soon as the token is known.
@@ -79,45 +67,33 @@ export const shellOldindan = {
 export function ZelvanoShell() {
   const container = useContainer();
   const [index, setIndex] = useState(0);
-  // The tabs are built as they are chosen; the others one at a time once the first tab's figures
-  // have landed, each when its code has come, so that their code and first reads do not share
-  // the slow link with the figures or with what the user opens meanwhile.
+  // The other tabs are built once the first tab's figures have landed (or a tab is chosen), so
+  // their code does not share the slow link with the figures.
+  const [hammasi, setHammasi] = useState(false);
   const [ochilgan, setOchilgan] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const chosenAt = useRef(0);
   const pages = useMemo(
     () =>
       TABS.map((t, i) =>
-        ochilgan.has(i) ? (BUILT[i] ?? <TabPage key={t.label} title={t.label} shown={i === index} />) : null,
+        hammasi || ochilgan.has(i)
+          ? (BUILT[i] ?? <TabPage key={t.label} title={t.label} shown={i === index} />)
+          : null,
       ),
-    [index, ochilgan],
+    [index, hammasi, ochilgan],
   );
   const choose = useCallback((i: number) => {
-    chosenAt.current = performance.now();
     setOchilgan((o) => (o.has(i) ? o : new Set(o).add(i)));
     setIndex(i);
   }, []);
 
   useEffect(() => {
     let live = true;
-    // Waits while a screen is open over the shell or a tab was chosen moments ago: whatever the
-    // user asked for then is on its way.
-    const quiet = async () => {
-      do await idle();
-      while (live && (rootNavigatorKey.current?.canPop() || performance.now() - chosenAt.current < QUIET_MS));
-    };
-    const buildRest = async () => {
-      for (let i = 1; i < TABS.length && live; i++) {
-        await quiet();
-        if (!live) return;
-        await tabKodi(TABS[i].label).catch(() => undefined);
-        // A frame later and as a transition: building a tab must not hold back a commit the
-        // user waits for.
-        requestAnimationFrame(() => {
-          if (live) startTransition(() => setOchilgan((o) => (o.has(i) ? o : new Set(o).add(i))));
-        });
-      }
-    };
-    void bugungiKorsatkichlar(container).finally(() => void buildRest());
+    // A frame later and as a transition: building four tabs at once must not hold back the
+    // commit of the figures that have just arrived.
+    const build = () =>
+      requestAnimationFrame(() => {
+        if (live) startTransition(() => setHammasi(true));
+      });
+    void bugungiKorsatkichlar(container).finally(build);
     return () => {
       live = false;
     };
