@@ -5,12 +5,12 @@ import { Box, CircularProgress, CssBaseline, Fade, useMediaQuery } from "@mui/ma
 import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { accountChanged } from "./core/account-scope.ts";
+import { apiClientModule } from "./core/api-client-module.ts";
 import { EkranKuzatuvchi } from "./core/error-reporter.ts";
 import type { ProviderContainer } from "./core/providers.ts";
 import { settingsProvider } from "./core/settings.ts";
 import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "./core/use-provider.ts";
-import { databaseProvider } from "./data/db/database-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
 import { authControllerProvider } from "./features/auth/auth-controller.ts";
 import { registerPushToken } from "./features/chat/push.ts";
@@ -76,18 +76,18 @@ function RootGate() {
     });
   }, [container]);
 
-  // While the sign-in form is filled in, once it has shown, the shell's code loads, then the
-  // database (its worker and wasm) starts beside the first tab's code, so that none of them is
-  // waited for after "Kirish". The shell comes first: on a slow link the two would share it, and
-  // the shell is what is shown.
+  // While the sign-in form is filled in, once it has shown: first what "Kirish" itself calls (the
+  // HTTP client, the database's module for a change of organisation), then the shell's code,
+  // then the database (its worker and wasm) starts beside the first tab's code, so that none of
+  // them is waited for after "Kirish". The shell comes before the database: on a slow link the
+  // two would share it, and the shell is what is shown.
   useEffect(() => {
     if (kind !== "login") return;
-    const startDatabase = () =>
-      void container
-        .read(databaseProvider)
-        .start()
-        .catch(() => undefined);
     const id = setTimeout(() => {
+      void apiClientModule().catch(() => undefined);
+      const database = import("./data/db/database-provider.ts");
+      const startDatabase = () =>
+        void database.then((m) => container.read(m.databaseProvider).start()).catch(() => undefined);
       void shellCode().then(([shell]) => {
         startDatabase();
         return shell.shellOldindan.kod();

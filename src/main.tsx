@@ -1,8 +1,8 @@
-// Start-up: trust set-up, then the root view inside the error reporter's guarded zone.
+// Start-up: the root view inside the error reporter's guarded zone. The trust set-up runs when the
+// HTTP client's module has loaded (`apiClientModule`), which the first paint does not wait for.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { KassaApp } from "./app.tsx";
-import { ApiClient } from "./core/api-client.ts";
 import { ContainerScope } from "./core/container-scope.tsx";
 import { XatoXabarchi } from "./core/error-reporter.ts";
 import { EskiPapka } from "./core/eski-papka.ts";
@@ -11,8 +11,6 @@ import { appContainer } from "./core/use-provider.ts";
 
 async function main() {
   await EskiPapka.ishgaTushganda();
-  await ApiClient.loadCaCerts();
-  ApiClient.installHttpOverrides();
   XatoXabarchi.ishga(() => {
     const root = document.getElementById("root");
     if (!root) throw new Error("#root yo'q");

@@ -37,7 +37,7 @@ beforeEach(() => {
   XatoXabarchi._reset();
   status = 200;
   server = fakeServer(() => ({ status, data: { ok: true } }));
-  XatoXabarchi.mijoz = () => {
+  XatoXabarchi.mijoz = async () => {
     const api = new ApiClient();
     api.http.defaults.adapter = server.adapter;
     return api;

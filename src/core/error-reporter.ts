@@ -4,7 +4,8 @@
 // bursts are dropped; reports that cannot be sent wait in the encrypted store for the next start.
 // Nothing here ever throws, so reporting can never cause a second report.
 import type { RouteObserver } from "../ui/navigator.tsx";
-import { ApiClient } from "./api-client.ts";
+import type { ApiClient } from "./api-client.ts";
+import { apiClientModule } from "./api-client-module.ts";
 import { AppConfig } from "./config.ts";
 import { DeviceInfo } from "./device-info.ts";
 import { SecureStore } from "./secure-store.ts";
@@ -95,7 +96,7 @@ async function navbatgaQo(report: XatoHisoboti): Promise<void> {
 
 async function yuborBir(report: XatoHisoboti): Promise<void> {
   try {
-    await XatoXabarchi.mijoz().post("/api/errors", { data: report });
+    await (await XatoXabarchi.mijoz()).post("/api/errors", { data: report });
   } catch {
     await navbatgaQo(report);
   }
@@ -124,7 +125,7 @@ export const XatoXabarchi = {
   ekran: "",
 
   /** The client each report is sent with (tests give one with a fake adapter). */
-  mijoz: (): ApiClient => new ApiClient(),
+  mijoz: async (): Promise<ApiClient> => new (await apiClientModule()).ApiClient(),
 
   /** Sets up reporting and runs the app's body with its uncaught errors reported. */
   ishga(body: () => void): void {

@@ -2,13 +2,13 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { OverlayHost } from "../ui/dialogs.tsx";
+import { QisqaMaslahat } from "./qisqa-maslahat.tsx";
 import {
   kalitNomi,
   maslahat,
   type Qisqa,
   QisqaEkran,
   Qisqalar,
-  QisqaMaslahat,
   qisqaYordamOch,
   tugmaYozuvi,
 } from "./qisqa-tugmalar.tsx";

@@ -1,10 +1,10 @@
 // The keyboard vocabulary of the app: a shortcut with its label, the shared shortcuts, a
-// wrapper that binds a screen's shortcuts and answers F1 with their list, a tooltip with a
-// shortcut's label, the marker the global shortcuts find on-screen actions by, and the help
-// dialog. Keys are matched by their physical position (`KeyboardEvent.code`), so the shortcuts
+// wrapper that binds a screen's shortcuts and answers F1 with their list, the marker the global
+// shortcuts find on-screen actions by, and the help dialog (the tooltip with a shortcut's label
+// is in `qisqa-maslahat.tsx`). Keys are matched by their physical position (`KeyboardEvent.code`), so the shortcuts
 // work the same on a Latin or a Cyrillic layout.
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Tooltip } from "@mui/material";
-import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { Box, Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
+import { type ReactNode, useEffect, useRef } from "react";
 import { showDialog } from "../ui/dialogs.tsx";
 
 export interface Qisqa {
@@ -167,15 +167,6 @@ export function QisqaAmal({
     <span ref={ref} data-qisqa={tur} style={{ display: "contents" }}>
       {children}
     </span>
-  );
-}
-
-/** A tooltip with the shortcut's label, shown after the pointer rests for 400 ms. */
-export function QisqaMaslahat({ qisqa, children }: { qisqa: Qisqa; children: ReactElement }) {
-  return (
-    <Tooltip title={maslahat(qisqa)} enterDelay={400}>
-      {children}
-    </Tooltip>
   );
 }
 

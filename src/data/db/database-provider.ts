@@ -4,6 +4,7 @@
 import { provider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { TabChannels } from "../../platform/tab-channel.ts";
+import { ORGANISATION_CLEAR_MARK } from "./clear-mark.ts";
 import { AppDatabase, type ClearMark } from "./database.ts";
 import type { SqlConnection } from "./sql-protocol.ts";
 import { type DbMessage, tabConnection } from "./tab-connection.ts";
@@ -42,9 +43,6 @@ function openConnection(): SqlConnection {
     me: crypto.randomUUID(),
   });
 }
-
-/** The text setting a sign-in into another organisation sets until the old catalogue is gone. */
-export const ORGANISATION_CLEAR_MARK = "tashkilotTozalash";
 
 const secureClearMark: ClearMark = {
   isSet: async () => (await SecureStore.readString(ORGANISATION_CLEAR_MARK)) !== "",

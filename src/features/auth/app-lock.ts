@@ -4,7 +4,7 @@
 
 import { Notifier, notifierProvider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { authRepositoryProvider } from "./auth-repository.ts";
+import { authRepository } from "./auth-repository-lazy.ts";
 
 export interface AppLockState {
   readonly enabled: boolean;
@@ -107,7 +107,7 @@ export class AppLockController extends Notifier<AppLockState> {
 
   async recoverPin(channel: RecoveryChannel): Promise<RecoveryResult> {
     try {
-      const res = await this.ref.read(authRepositoryProvider).recoverPin(channel);
+      const res = await (await authRepository(this.ref)).recoverPin(channel);
       const body = res.body as Record<string, unknown> | null;
       if (res.status === 200) {
         const data = body && typeof body === "object" ? body.data : undefined;
@@ -132,7 +132,7 @@ export class AppLockController extends Notifier<AppLockState> {
   /** The server's copy of the PIN, for recovery; failures are ignored. */
   async #syncPin(pin: string | null): Promise<void> {
     try {
-      await this.ref.read(authRepositoryProvider).syncPin(pin);
+      await (await authRepository(this.ref)).syncPin(pin);
     } catch {
       // The lock on the device works without the server's copy.
     }

@@ -350,6 +350,24 @@ describe("tabs of one browser", () => {
     expect(a.state().accounts.map((u) => u.id)).toEqual(["u1", "u3"]);
   });
 
+  it("a tab that has only restored its user sends nothing under a token another tab stored since", async () => {
+    const a = await tab();
+    await a.auth.login(owner.email, "p");
+    const b = await tab();
+    expect(b.state().user?.id).toBe("u1");
+
+    tabs.hold = true;
+    await a.auth.login(other.email, "p");
+    const early = await b.c
+      .read(apiClientProvider)
+      .get("/api/users/me")
+      .catch((e: unknown) => xatoMatni(e));
+    expect(early).toBe(HISOB_ALMASHDI);
+    expect(bearer(b)).toEqual([]);
+    tabs.release();
+    await vi.waitFor(() => expect(b.state().user?.id).toBe("u3"));
+  });
+
   it.each([
     ["a sign-out", (t: Awaited<ReturnType<typeof tab>>) => t.auth.logout(), { user: null, locked: true }],
     [

@@ -11,10 +11,11 @@ import { isObject, type Json } from "../../core/json-read.ts";
 import { Notifier, notifierProvider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { settingsProvider } from "../../core/settings.ts";
-import { databaseProvider, ORGANISATION_CLEAR_MARK } from "../../data/db/database-provider.ts";
+import { ORGANISATION_CLEAR_MARK } from "../../data/db/clear-mark.ts";
 import { type TabChannel, TabChannels } from "../../platform/tab-channel.ts";
 import { AssistantHistory } from "../assistant/assistant-history.ts";
-import { type AuthRepository, authRepositoryProvider, xatoMatni } from "./auth-repository.ts";
+import type { AuthRepository } from "./auth-repository.ts";
+import { authErrorText, authRepository } from "./auth-repository-lazy.ts";
 
 function text(json: Json, key: string, fallback: string | undefined): string {
   const v = json[key];
@@ -153,7 +154,10 @@ const success: LoginResult = { ok: true, twoFactorRequired: false };
 const failure = (error: string): LoginResult => ({ ok: false, twoFactorRequired: false, error });
 
 export class AuthController extends Notifier<AuthState> {
-  #repo!: AuthRepository;
+  /** Loaded with the first call or the first token shown, not with the sign-in page. */
+  #repoLoading: Promise<AuthRepository> | null = null;
+  /** The token of the account on screen, handed to the client as soon as it is there. */
+  #shownToken: string | null = null;
   #tabs!: TabChannel<AuthSignal>;
   #following: Promise<void> = Promise.resolve();
   #accounts: SavedAccount[] = [];
@@ -165,8 +169,8 @@ export class AuthController extends Notifier<AuthState> {
   signInEmail = "";
 
   build(): AuthState {
-    this.#repo = this.ref.watch(authRepositoryProvider);
-    this.#repo.showToken(null);
+    this.#repoLoading = null;
+    this.#shownToken = null;
     this.#tabs = TabChannels.open<AuthSignal>(AUTH_CHANNEL);
     const stop = this.#tabs.listen(() => {
       this.#following = this.#following.then(() => this.#follow());
@@ -183,6 +187,35 @@ export class AuthController extends Notifier<AuthState> {
     return this.#accounts.map((a) => a.user);
   }
 
+  #repo(): Promise<AuthRepository> {
+    if (this.#repoLoading === null) {
+      const loading = authRepository(this.ref).then((repo) => {
+        repo.showToken(this.#shownToken);
+        return repo;
+      });
+      // A module that could not load (offline) is asked for again by the next call.
+      loading.catch(() => {
+        if (this.#repoLoading === loading) this.#repoLoading = null;
+      });
+      this.#repoLoading = loading;
+    }
+    return this.#repoLoading;
+  }
+
+  /**
+   * The client refuses to send under any token but this one. A token loads the client; none
+   * needs no client until a call asks for one. A client that could not load sends nothing, and
+   * takes the token when it does load.
+   */
+  #showToken(token: string | null): Promise<void> {
+    this.#shownToken = token;
+    if (token === null && this.#repoLoading === null) return Promise.resolve();
+    return this.#repo().then(
+      (repo) => repo.showToken(this.#shownToken),
+      () => undefined,
+    );
+  }
+
   async #restore(): Promise<void> {
     // Let build() hand its first state over before this one replaces it.
     await Promise.resolve();
@@ -191,11 +224,13 @@ export class AuthController extends Notifier<AuthState> {
     try {
       ({ user, token } = await this.#readStored());
       // A sign-in cut short before its organisation check ends it now.
-      if (user && (await this.#tashkilotniTekshir(user.organizationId))) this.#clearOldOrganisation();
+      if (user && (await this.#tashkilotniTekshir(user.organizationId))) await this.#clearOldOrganisation();
     } catch (e) {
       XatoXabarchi.yubor(e, { joy: "auth/restore" });
     }
-    this.#repo.showToken(user ? token : null);
+    // Not waited for: the shell's code, which holds the client's, is asked for only once the
+    // user is shown, so the client has the token before the shell can send.
+    void this.#showToken(user ? token : null);
     this.state = { loading: false, user, locked: false, addingAccount: false, accounts: this.#accountUsers };
     if (this.#accounts.some((a) => a.badge === null)) void this.beydjiklarniYangila();
   }
@@ -229,7 +264,7 @@ export class AuthController extends Notifier<AuthState> {
     }
     const { user, token } = read;
     const before = this.state.user;
-    this.#repo.showToken(token);
+    await this.#showToken(token);
     // The other tab emptied the old organisation's settings; this one reads them again.
     if (user && before?.organizationId !== user.organizationId) this.ref.invalidate(settingsProvider);
     const same = user !== null && before?.id === user.id;
@@ -287,7 +322,7 @@ export class AuthController extends Notifier<AuthState> {
     try {
       const data: Json = { email: email.trim(), password };
       if (code) data.code = code;
-      const res = await this.#repo.login(data);
+      const res = await (await this.#repo()).login(data);
       const body = replyObject(res.body);
       if (body.twoFactorRequired === true && body.token === undefined) {
         return { ok: false, twoFactorRequired: true };
@@ -298,13 +333,13 @@ export class AuthController extends Notifier<AuthState> {
       }
       return failure(errorOf(body, "Kirishda xato"));
     } catch (e) {
-      return failure(xatoMatni(e));
+      return failure(await authErrorText(e));
     }
   }
 
   async smsLogin(phone: string, code: string): Promise<LoginResult> {
     try {
-      const res = await this.#repo.smsVerify({ phone: phone.trim(), code: code.trim() });
+      const res = await (await this.#repo()).smsVerify({ phone: phone.trim(), code: code.trim() });
       const body = replyObject(res.body);
       if (res.status === 200 && typeof body.token === "string") {
         await this.#completeLogin(body.token, AuthUser.fromJson(body.user));
@@ -312,7 +347,7 @@ export class AuthController extends Notifier<AuthState> {
       }
       return failure(errorOf(body, "Kod noto'g'ri"));
     } catch (e) {
-      return failure(xatoMatni(e));
+      return failure(await authErrorText(e));
     }
   }
 
@@ -338,12 +373,12 @@ export class AuthController extends Notifier<AuthState> {
     fallback: string,
   ): Promise<OkResult> {
     try {
-      const res = await this.#repo.okCall(kind, data);
+      const res = await (await this.#repo()).okCall(kind, data);
       const body = replyObject(res.body);
       if (res.status === 200 && body.ok === true) return { ok: true };
       return { ok: false, error: errorOf(body, fallback) };
     } catch (e) {
-      return { ok: false, error: xatoMatni(e) };
+      return { ok: false, error: await authErrorText(e) };
     }
   }
 
@@ -351,12 +386,12 @@ export class AuthController extends Notifier<AuthState> {
     // Runs on every road by which another organisation's user becomes active, so one
     // organisation's terminals and catalogue never stay active for another. It decides from the
     // secure store alone: the database may be busy in another tab or slow to start.
-    if (await this.#tashkilotniTekshir(user.organizationId)) this.#clearOldOrganisation();
+    if (await this.#tashkilotniTekshir(user.organizationId)) await this.#clearOldOrganisation();
     await SecureStore.saveToken(token);
     await SecureStore.saveUser(user.encode());
     this.#saqla(token, user);
     await this.#persistAccounts();
-    this.#repo.showToken(token);
+    await this.#showToken(token);
     this.#signedIn(user);
     this.#announce();
   }
@@ -389,9 +424,16 @@ export class AuthController extends Notifier<AuthState> {
    * Empties the old organisation's catalogue and points. The statements sent after it wait for
    * it; when the database cannot do it now, the mark has it done at its next opening.
    */
-  #clearOldOrganisation(): void {
+  async #clearOldOrganisation(): Promise<void> {
+    let database: typeof import("../../data/db/database-provider.ts");
+    try {
+      database = await import("../../data/db/database-provider.ts");
+    } catch (e) {
+      XatoXabarchi.yubor(e, { joy: "auth/tashkilotAlmashdi" });
+      return;
+    }
     this.tashkilotTozalandi = this.ref
-      .read(databaseProvider)
+      .read(database.databaseProvider)
       .tashkilotAlmashdi()
       .then(
         (unsent) => {
@@ -409,7 +451,7 @@ export class AuthController extends Notifier<AuthState> {
     for (const account of [...this.#accounts]) {
       if (account.badge !== null || account.token === SIGNED_OUT) continue;
       try {
-        const res = await this.#repo.badge(account.token);
+        const res = await (await this.#repo()).badge(account.token);
         const data = isObject(res.body) ? res.body.data : undefined;
         if (res.status !== 200 || !isObject(data) || typeof data.token !== "string") continue;
         if (data.userId !== account.user.id) continue;
@@ -439,11 +481,11 @@ export class AuthController extends Notifier<AuthState> {
       this.signInEmail = account.user.email;
       return;
     }
-    if (await this.#tashkilotniTekshir(account.user.organizationId)) this.#clearOldOrganisation();
+    if (await this.#tashkilotniTekshir(account.user.organizationId)) await this.#clearOldOrganisation();
     await SecureStore.saveToken(account.token);
     await SecureStore.saveUser(account.user.encode());
     await SecureStore.clearPointId();
-    this.#repo.showToken(account.token);
+    await this.#showToken(account.token);
     this.state = { ...this.state, user: account.user, locked: false, addingAccount: false };
     this.#announce();
   }
@@ -452,7 +494,7 @@ export class AuthController extends Notifier<AuthState> {
     this.#accounts = this.#accounts.filter((a) => a.user.id !== userId);
     await this.#persistAccounts();
     if (this.state.user?.id === userId) {
-      this.#repo.showToken(null);
+      await this.#showToken(null);
       await SecureStore.clearActive();
       await SecureStore.clearPointId();
       this.state = {
@@ -500,7 +542,7 @@ export class AuthController extends Notifier<AuthState> {
     const user = this.state.user;
     const i = user ? this.#accounts.findIndex((a) => a.user.id === user.id) : -1;
     if (i >= 0) this.#accounts[i] = new SavedAccount(SIGNED_OUT, this.#accounts[i].user, null);
-    if (user) this.#repo.showToken(null);
+    if (user) void this.#showToken(null);
     this.state = {
       loading: false,
       user: null,

@@ -31,7 +31,8 @@ import {
 } from "react";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
-import { QisqaEkran, Qisqalar, QisqaMaslahat } from "../../core/qisqa-tugmalar.tsx";
+import { QisqaMaslahat } from "../../core/qisqa-maslahat.tsx";
+import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { settingsProvider } from "../../core/settings.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
