@@ -164,21 +164,52 @@ const PARSE_RUN = 250;
 const utf8 = new TextEncoder();
 
 /**
+ * The batch being made, as the UTF-8 of one JSON list: each parse run's rows are written into
+ * it as soon as they are converted, so they die young as well; the room is reused from batch to
+ * batch, and only a finished batch is copied out.
+ */
+class BatchBytes {
+  #room = new Uint8Array(1 << 20);
+  #used = 0;
+  count = 0;
+
+  /** Adds the rows; JSON.stringify of all of them at once would give the same text. */
+  add(rows: readonly SqlValue[][]): void {
+    if (rows.length === 0) return;
+    const text = JSON.stringify(rows);
+    // The list's closing "]" gives way to a comma and the new rows without their "[".
+    const at = this.#used === 0 ? 0 : this.#used - 1;
+    if (this.#room.length - at < text.length * 3) {
+      const bigger = new Uint8Array(Math.max(this.#room.length * 2, at + text.length * 3));
+      bigger.set(this.#room.subarray(0, this.#used));
+      this.#room = bigger;
+    }
+    const { written } = utf8.encodeInto(text, this.#room.subarray(at));
+    if (this.#used > 0) this.#room[at] = 0x2c;
+    this.#used = at + written;
+    this.count += rows.length;
+  }
+
+  /** The finished batch; the room is empty again. */
+  take(): Uint8Array {
+    const batch = this.#room.slice(0, this.#used);
+    this.#used = 0;
+    this.count = 0;
+    return batch;
+  }
+}
+
+/**
  * Reads, checks and converts a whole reply before anything is stored. A streamed reply is
  * split into runs of elements as it arrives, so it is never held whole, as text or as objects.
  */
 export async function readFeed(body: FeedBody): Promise<Feed> {
   const feed: Feed = { batches: [], sources: [] };
-  let pending: SqlValue[][] = [];
+  const batch = new BatchBytes();
   const take = (rows: SqlValue[][], last: boolean) => {
-    for (const row of rows) {
-      feed.sources.push(indexSource(row));
-      pending.push(row);
-    }
-    if (pending.length >= BATCH || (last && pending.length > 0)) {
-      feed.batches.push(utf8.encode(JSON.stringify(pending)));
-      pending = [];
-    }
+    for (const row of rows) feed.sources.push(indexSource(row));
+    batch.add(rows);
+    if (batch.count >= BATCH || (last && batch.count > 0)) feed.batches.push(batch.take());
   };
   if (!(typeof body === "string" || body instanceof ArrayBuffer || body instanceof ReadableStream)) {
     const rows = catalogueRows(body);

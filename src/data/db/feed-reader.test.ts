@@ -77,4 +77,19 @@ describe("feedText", () => {
     for await (const piece of feedText(stream)) text += piece;
     expect(text).toBe('{"data":["ʻOʼzbek сут"]}');
   });
+
+  it("stops reading a reply given up before its end", async () => {
+    let cancelled = false;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(c) {
+        c.enqueue(new TextEncoder().encode('{"data":['));
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    for await (const _piece of feedText(stream)) break;
+    await new Promise((done) => setTimeout(done, 0));
+    expect(cancelled).toBe(true);
+  });
 });

@@ -1,8 +1,8 @@
 // The same SQLite engine in memory, in-process: the connection of the unit tests.
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { receiveBody, sendBody } from "./body-port.ts";
 import { SqlEngine } from "./sql-engine.ts";
 import type { SqlConnection } from "./sql-protocol.ts";
-import { transferable } from "./worker-connection.ts";
 
 let module: Promise<Sqlite3Static> | null = null;
 
@@ -15,7 +15,9 @@ export function memoryConnection(): SqlConnection {
     send(op, arg) {
       const answer = queue.then(async () => {
         const e = await engine;
-        const result = await e.handle(op, structuredClone(arg, { transfer: transferable(arg) }));
+        const out = sendBody(arg);
+        const input = receiveBody(structuredClone(out.arg, { transfer: out.transfer })) as typeof arg;
+        const result = await Promise.resolve(e.handle(op, input)).finally(out.stop);
         // The worker's idle work, done at once: the tests then search the rows' kept copies.
         while (e.idle());
         return result;

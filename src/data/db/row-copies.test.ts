@@ -1,6 +1,6 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { describe, expect, it } from "vitest";
-import { createTableSql, productsTable } from "./database.g.ts";
+import { catalogueVersionsTable, createTableSql, productsTable } from "./database.g.ts";
 import { COPY_SLICE, RowCopies } from "./row-copies.ts";
 import { SqlEngine } from "./sql-engine.ts";
 
@@ -75,6 +75,39 @@ describe("the search's kept row copies", () => {
     while (engine.idle());
     check("emptied and filled again");
     expect(searched(engine, "non 7")[0]).toHaveLength(1);
+  });
+});
+
+describe("the row copies while a new catalogue is read", () => {
+  it("are let go and not made again until it is stored; searches read the table meanwhile", async () => {
+    const engine = await engineWithRows();
+    engine.db.exec(createTableSql(catalogueVersionsTable));
+    searched(engine, "non");
+    expect(engine.idle()).toBe(true);
+    while (engine.idle());
+    let reply: ReadableStreamDefaultController<Uint8Array> | null = null;
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        reply = c;
+      },
+    });
+    const stored = engine.handle("replaceCatalogue", { pointId: "A", body, version: null });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(engine.idle()).toBe(false);
+    const [during, table] = searched(engine, "non 7");
+    expect(during).toHaveLength(50);
+    expect(during).toEqual(table);
+    const items = Array.from({ length: 700 }, (_v, i) => ({ id: `n${i}`, name: `Non 7 yangi ${i}` }));
+    const controller = reply as unknown as ReadableStreamDefaultController<Uint8Array>;
+    controller.enqueue(new TextEncoder().encode(JSON.stringify({ data: items })));
+    controller.close();
+    expect(await stored).toBe(700);
+    expect(engine.idle()).toBe(true);
+    while (engine.idle());
+    const [after, now] = searched(engine, "non 7 yangi");
+    expect(after).toHaveLength(50);
+    expect(after.every(([id]) => String(id).startsWith("n"))).toBe(true);
+    expect(after).toEqual(now);
   });
 });
 

@@ -48,6 +48,8 @@ export class SqlEngine {
   readonly #fresh = new Map<string, IndexSource[]>();
   /** Points whose index is built once the current answer is out. */
   readonly #warm = new Set<string>();
+  /** Points whose new catalogue is being read: their old rows' copies are not made again meanwhile. */
+  readonly #replacing = new Set<string>();
 
   /** Row ids of products that the write in progress touched; rows of other tables are only counted. */
   #changed: Set<number> | null = null;
@@ -99,6 +101,7 @@ export class SqlEngine {
     for (const pointId of [...this.#fresh.keys(), ...this.#warm]) this.#index(pointId);
     this.#warm.clear();
     for (const [pointId, index] of this.#indexes) {
+      if (this.#replacing.has(pointId)) continue;
       let copies = this.#copies.get(pointId);
       if (copies?.complete) continue;
       if (copies === undefined) {
@@ -231,9 +234,18 @@ export class SqlEngine {
    * point's rows and its validators in one transaction that nothing else interleaves with.
    */
   async #replaceCatalogue(pointId: string, body: unknown, version: CatalogueVersion | null): Promise<number> {
-    const feed = await readFeed(body as Parameters<typeof readFeed>[0]);
-    this.#store(pointId, feed, version);
-    return feed.sources.length;
+    // The old rows' copies go now rather than after the read: the new reply's batches and the
+    // old index are held meanwhile, and searches read their rows from the table until the new
+    // copies are made.
+    this.#copies.delete(pointId);
+    this.#replacing.add(pointId);
+    try {
+      const feed = await readFeed(body as Parameters<typeof readFeed>[0]);
+      this.#store(pointId, feed, version);
+      return feed.sources.length;
+    } finally {
+      this.#replacing.delete(pointId);
+    }
   }
 
   #store(pointId: string, feed: Feed, version: CatalogueVersion | null): void {

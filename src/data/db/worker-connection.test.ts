@@ -43,14 +43,35 @@ describe("workerConnection", () => {
     await expect(first).rejects.toThrow("no such table: t");
   });
 
-  it("moves a reply body's bytes or stream to the worker instead of copying them", async () => {
+  it("moves a reply body's bytes to the worker, and its stream over a port of its own", async () => {
     const { connection, workers } = setup();
     const body = new ArrayBuffer(8);
     const stream = new ReadableStream();
     void connection.send("replaceCatalogue", { pointId: "A", body, version: null });
     void connection.send("replaceCatalogue", { pointId: "A", body: stream, version: null });
     void connection.send("select", { sql: "SELECT 1" });
-    expect(workers[0].sent.map((s) => s.transfer)).toEqual([[body], [stream], []]);
+    const [bytes, streamed, plain] = workers[0].sent;
+    expect(bytes.transfer).toEqual([body]);
+    const port = (streamed.message.arg as { body: unknown }).body;
+    expect(port).toBeInstanceOf(MessagePort);
+    expect(streamed.transfer).toEqual([port]);
+    expect(plain.transfer).toEqual([]);
+    (port as MessagePort).close();
+  });
+
+  it("stops reading a reply stream once the worker has answered", async () => {
+    const { connection, workers } = setup();
+    let cancelled = false;
+    const stream = new ReadableStream({
+      cancel() {
+        cancelled = true;
+      },
+    });
+    const stored = connection.send("replaceCatalogue", { pointId: "A", body: stream, version: null });
+    const [w] = workers;
+    w.reply({ id: w.sent[0].message.id, error: "Katalog: 3-element obyekt emas" });
+    await expect(stored).rejects.toThrow("obyekt emas");
+    expect(cancelled).toBe(true);
   });
 
   it("fails every waiting operation when the worker cannot start, and starts a new one next", async () => {

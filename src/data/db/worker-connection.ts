@@ -1,5 +1,6 @@
 // The app's side of the database worker: each operation is one message and one awaited answer.
 // The worker starts with the first operation, not when the app loads.
+import { sendBody } from "./body-port.ts";
 import {
   BAZA_OCHILMADI,
   type SqlConnection,
@@ -8,12 +9,6 @@ import {
 } from "./sql-protocol.ts";
 
 export class SqlWorkerError extends Error {}
-
-/** A reply body's bytes or stream move to the worker instead of being copied. */
-export function transferable(arg: unknown): Transferable[] {
-  const body = (arg as { body?: unknown } | null)?.body;
-  return body instanceof ArrayBuffer || body instanceof ReadableStream ? [body] : [];
-}
 
 export function workerConnection(start: () => Worker): SqlConnection {
   let worker: Worker | null = null;
@@ -47,10 +42,21 @@ export function workerConnection(start: () => Worker): SqlConnection {
     send(op, arg) {
       const w = open();
       const id = next++;
+      // A reply body's bytes or stream move to the worker instead of being copied.
+      const out = sendBody(arg);
       return new Promise((done, failed) => {
-        waiting.set(id, { done: done as (v: unknown) => void, failed });
-        const message: SqlRequestMessage = { id, op, arg };
-        w.postMessage(message, transferable(arg));
+        waiting.set(id, {
+          done: (v) => {
+            out.stop();
+            done(v as never);
+          },
+          failed: (e) => {
+            out.stop();
+            failed(e);
+          },
+        });
+        const message: SqlRequestMessage = { id, op, arg: out.arg };
+        w.postMessage(message, out.transfer);
       });
     },
     async close() {

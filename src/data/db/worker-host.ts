@@ -2,6 +2,7 @@
 // runs to its end before the next starts. A failed opening is not kept: the next message tries
 // to open again.
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { receiveBody } from "./body-port.ts";
 import { SqlEngine } from "./sql-engine.ts";
 import { BAZA_OCHILMADI, type SqlReplyMessage, type SqlRequestMessage } from "./sql-protocol.ts";
 
@@ -81,7 +82,8 @@ export function serveEngine(open: () => Promise<SqlEngine>, extra: Extra = {}): 
     engine()
       .then(async (engine) => {
         const own = extra[op];
-        const result = await (own ? own(engine, arg as never) : engine.handle(op, arg as never));
+        const input = receiveBody(arg);
+        const result = await (own ? own(engine, input as never) : engine.handle(op, input as never));
         scope.postMessage({ id, result });
         idleTurns(engine);
       })

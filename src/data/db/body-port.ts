@@ -1,0 +1,102 @@
+// A reply body's stream crosses to the database worker over a message port of its own, one
+// chunk each time the worker asks, each chunk's bytes moved rather than copied. A transferred
+// ReadableStream copies every chunk, and the page's own copies then wait for the page's garbage
+// collector, which has little else to do: at 100,000 products that was some 60 MiB of dead
+// chunks on the page and 40–50 MiB of copies in the worker, both at once.
+
+/** Sender → receiver. */
+type Sent = { chunk: Uint8Array } | { done: true } | { error: string };
+/** Receiver → sender. */
+type Asked = "pull" | "cancel";
+
+interface OutgoingBody {
+  /** The argument as it crosses, and what moves with it. */
+  arg: unknown;
+  transfer: Transferable[];
+  /** Stops reading the stream, when the answer came before its end. */
+  stop: () => void;
+}
+
+const bodyOf = (arg: unknown) => (arg as { body?: unknown } | null)?.body;
+
+/** Moves whole buffers; a chunk that shares its buffer is copied first. */
+function movable(chunk: Uint8Array): Uint8Array {
+  return chunk.byteOffset === 0 && chunk.byteLength === chunk.buffer.byteLength ? chunk : chunk.slice();
+}
+
+function sendStream(stream: ReadableStream<Uint8Array>): { port: MessagePort; stop: () => void } {
+  const { port1, port2 } = new MessageChannel();
+  const reader = stream.getReader();
+  let open = true;
+  const stop = () => {
+    if (!open) return;
+    open = false;
+    port1.close();
+    void reader.cancel().catch(() => undefined);
+  };
+  const post = (m: Sent, transfer: Transferable[] = []) => {
+    if (open) port1.postMessage(m, transfer);
+  };
+  port1.onmessage = ({ data }: MessageEvent<Asked>) => {
+    if (data === "cancel") {
+      stop();
+      return;
+    }
+    reader.read().then(
+      ({ done, value }) => {
+        if (done) {
+          post({ done: true });
+          open = false;
+          port1.close();
+          return;
+        }
+        const chunk = movable(value);
+        post({ chunk }, [chunk.buffer]);
+      },
+      (error: unknown) => {
+        post({ error: error instanceof Error ? error.message : String(error) });
+        stop();
+      },
+    );
+  };
+  return { port: port2, stop };
+}
+
+function receiveStream(port: MessagePort): ReadableStream<Uint8Array> {
+  let answer: ((m: Sent) => void) | null = null;
+  port.onmessage = ({ data }: MessageEvent<Sent>) => answer?.(data);
+  const ask = (m: Asked) => port.postMessage(m);
+  return new ReadableStream<Uint8Array>({
+    pull: (controller) =>
+      new Promise<void>((pulled) => {
+        answer = (m) => {
+          answer = null;
+          if ("chunk" in m) controller.enqueue(m.chunk);
+          else {
+            port.close();
+            if ("done" in m) controller.close();
+            else controller.error(new Error(m.error));
+          }
+          pulled();
+        };
+        ask("pull");
+      }),
+    // The sender closes the channel once it has stopped reading.
+    cancel: () => ask("cancel"),
+  });
+}
+
+/** The page's side: a stream body becomes a port; a body of bytes moves as it is. */
+export function sendBody(arg: unknown): OutgoingBody {
+  const body = bodyOf(arg);
+  if (body instanceof ArrayBuffer) return { arg, transfer: [body], stop: () => undefined };
+  if (!(body instanceof ReadableStream)) return { arg, transfer: [], stop: () => undefined };
+  const { port, stop } = sendStream(body as ReadableStream<Uint8Array>);
+  return { arg: { ...(arg as object), body: port }, transfer: [port], stop };
+}
+
+/** The worker's side: a port body becomes the stream it stands for. */
+export function receiveBody(arg: unknown): unknown {
+  const body = bodyOf(arg);
+  return body instanceof MessagePort ? { ...(arg as object), body: receiveStream(body) } : arg;
+}
