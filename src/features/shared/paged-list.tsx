@@ -86,6 +86,7 @@ interface PagedRowsProps<T, C> {
 }
 
 function PagedRows<T, C>({ query, pages, label, row, keyOf, estimateSize, overscan }: PagedRowsProps<T, C>) {
+  // Kept across renders: a page that arrives extends it.
   const flat = useRef<FlatRows<T> | null>(null);
   flat.current = flatRows(flat.current, pages, keyOf);
   const { items, keyAt } = flat.current;
@@ -107,15 +108,7 @@ export function VirtualPagedList<T, C>({
   query,
   emptyText,
   ...rows
-}: {
-  query: PagedQuery<T, C>;
-  emptyText: string;
-  label?: string;
-  row: (item: T) => ReactNode;
-  keyOf: (item: T) => string;
-  estimateSize?: number;
-  overscan?: number;
-}) {
+}: Omit<PagedRowsProps<T, C>, "pages"> & { emptyText: string }) {
   return (
     <ServerView
       query={{ ...query, refetch: query.reload }}
