@@ -11,8 +11,9 @@ import {
   useInfiniteQuery,
   useQueryClient,
 } from "@tanstack/react-query";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { ServerView } from "../../ui/server-view.tsx";
+import { type FlatRows, flatRows } from "./flat-rows.ts";
 import { VirtualList } from "./virtual-list.tsx";
 
 /** One page of a list and where the next one starts; none on the last page. */
@@ -74,46 +75,47 @@ function ListEnd<T, C>({ query, shown }: { query: PagedQuery<T, C>; shown: numbe
   return <MoreButton query={query} />;
 }
 
-export function VirtualPagedList<T, C>({
-  query,
-  emptyText,
-  label,
-  row,
-  keyOf,
-  estimateSize,
-  overscan,
-}: {
+interface PagedRowsProps<T, C> {
   query: PagedQuery<T, C>;
-  emptyText: string;
+  pages: readonly ListPage<T, C>[];
   label?: string;
   row: (item: T) => ReactNode;
   keyOf: (item: T) => string;
   estimateSize?: number;
   overscan?: number;
-}) {
+}
+
+function PagedRows<T, C>({ query, pages, label, row, keyOf, estimateSize, overscan }: PagedRowsProps<T, C>) {
+  // Kept across renders: a page that arrives extends it.
+  const flat = useRef<FlatRows<T> | null>(null);
+  flat.current = flatRows(flat.current, pages, keyOf);
+  const { items, keyAt } = flat.current;
+  const more = query.hasNextPage ? 1 : 0;
+  return (
+    <VirtualList
+      label={label}
+      count={items.length + more}
+      estimateSize={estimateSize === undefined ? undefined : () => estimateSize}
+      keyOf={keyAt}
+      render={(i) => (i < items.length ? row(items[i]) : <ListEnd query={query} shown={items.length} />)}
+      bottomSpace="16px"
+      overscan={overscan}
+    />
+  );
+}
+
+export function VirtualPagedList<T, C>({
+  query,
+  emptyText,
+  ...rows
+}: Omit<PagedRowsProps<T, C>, "pages"> & { emptyText: string }) {
   return (
     <ServerView
       query={{ ...query, refetch: query.reload }}
       emptyText={emptyText}
       isEmpty={(data) => data.pages.every((p) => p.items.length === 0)}
     >
-      {(data) => {
-        const items = data.pages.flatMap((p) => p.items);
-        const more = query.hasNextPage ? 1 : 0;
-        return (
-          <VirtualList
-            label={label}
-            count={items.length + more}
-            estimateSize={estimateSize === undefined ? undefined : () => estimateSize}
-            keyOf={(i) => (i < items.length ? keyOf(items[i]) : "~end")}
-            render={(i) =>
-              i < items.length ? row(items[i]) : <ListEnd query={query} shown={items.length} />
-            }
-            bottomSpace="16px"
-            overscan={overscan}
-          />
-        );
-      }}
+      {(data) => <PagedRows query={query} pages={data.pages} {...rows} />}
     </ServerView>
   );
 }
