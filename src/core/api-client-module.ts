@@ -6,10 +6,17 @@ type ApiClientModule = typeof import("./api-client.ts");
 let loading: Promise<ApiClientModule> | null = null;
 
 export function apiClientModule(): Promise<ApiClientModule> {
-  loading ??= import("./api-client.ts").then(async (m) => {
-    await m.ApiClient.loadCaCerts();
-    m.ApiClient.installHttpOverrides();
-    return m;
-  });
+  if (loading === null) {
+    const attempt = import("./api-client.ts").then(async (m) => {
+      await m.ApiClient.loadCaCerts();
+      m.ApiClient.installHttpOverrides();
+      return m;
+    });
+    // A load that failed (offline at the sign-in page) is tried again by the next call.
+    attempt.catch(() => {
+      if (loading === attempt) loading = null;
+    });
+    loading = attempt;
+  }
   return loading;
 }
