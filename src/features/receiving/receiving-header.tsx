@@ -19,6 +19,7 @@ import { fmtHourMinute, fmtIsoDay, tashkentTime } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { ochiqValyutalar, type Valyuta } from "../../core/valyuta.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { Choice } from "../shared/choice.tsx";
 import { dateLabel, labelFor, textOf } from "./receiving-view.ts";
 
 export interface HeaderProps {
@@ -52,37 +53,6 @@ function MiniInfo({ caption, value }: { caption: string; value: string }) {
         {value}
       </Typography>
     </Box>
-  );
-}
-
-/** A dropdown whose selected id may be one the list no longer holds: then it shows empty. */
-function Choice({
-  label,
-  items,
-  value,
-  onChange,
-}: {
-  label: string;
-  items: readonly { id: string; name: string }[];
-  value: string | null;
-  onChange: (id: string) => void;
-}) {
-  const known = value !== null && items.some((i) => i.id === value);
-  return (
-    <TextField
-      select
-      fullWidth
-      size="small"
-      label={label}
-      value={known ? value : ""}
-      onChange={(e) => onChange(e.target.value)}
-    >
-      {items.map((i) => (
-        <MenuItem key={i.id} value={i.id} sx={{ overflow: "hidden", textOverflow: "ellipsis" }}>
-          {i.name}
-        </MenuItem>
-      ))}
-    </TextField>
   );
 }
 

@@ -35,6 +35,7 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { supplierSearchKeys } from "../pos/repository/purchases.ts";
+import { Choice } from "../shared/choice.tsx";
 import { SearchPicker } from "../shared/search-picker.tsx";
 import { sanaVaqtTanla } from "./sana-vaqt.tsx";
 import { labelForCode, type ScanHeader } from "./scan-draft.ts";
@@ -231,19 +232,7 @@ export function HeaderCard({ header, onChange, onSupplier, onWarehouse }: Header
           sx={{ flex: 1 }}
         />
       </Box>
-      <TextField
-        select
-        size="small"
-        label="Ombor"
-        value={header.warehouseId ?? ""}
-        onChange={(e) => onWarehouse(e.target.value)}
-      >
-        {header.warehouses.map((w) => (
-          <MenuItem key={w.id} value={w.id}>
-            {w.name}
-          </MenuItem>
-        ))}
-      </TextField>
+      <Choice label="Ombor" items={header.warehouses} value={header.warehouseId} onChange={onWarehouse} />
       {header.legalEntities.length > 0 && (
         <TextField
           select

@@ -2,22 +2,10 @@
 // supplier — a warehouse, the reason and product lines with quantity and cost — sent as one stock
 // operation. Leaving with lines asks first; a scanned box code of a write-off adds its pieces.
 
-import Add from "@mui/icons-material/Add";
 import AddCircle from "@mui/icons-material/AddCircle";
 import Delete from "@mui/icons-material/Delete";
-import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import RemoveCircle from "@mui/icons-material/RemoveCircle";
-import {
-  Box,
-  Button,
-  Card,
-  CircularProgress,
-  IconButton,
-  MenuItem,
-  TextField,
-  Tooltip,
-  Typography,
-} from "@mui/material";
+import { Box, Button, Card, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { qadoqSoni } from "../../core/qadoq-kod.ts";
@@ -36,7 +24,9 @@ import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
 import { JoyBelgi } from "../products/joy-belgi.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
+import { Choice } from "../shared/choice.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
+import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";
 import {
   grandTotal,
   newLine,
@@ -178,20 +168,7 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
         <Box sx={{ maxWidth: 760, mx: "auto", display: "flex", flexDirection: "column", gap: 1.5 }}>
           <Card variant="outlined" sx={{ p: 1.5 }}>
-            <TextField
-              select
-              fullWidth
-              size="small"
-              label="Ombor"
-              value={warehouses.some((w) => w.id === warehouseId) ? (warehouseId ?? "") : ""}
-              onChange={(e) => setWarehouseId(e.target.value)}
-            >
-              {warehouses.map((w) => (
-                <MenuItem key={w.id} value={w.id}>
-                  {w.name}
-                </MenuItem>
-              ))}
-            </TextField>
+            <Choice label="Ombor" items={warehouses} value={warehouseId} onChange={setWarehouseId} />
           </Card>
           <TextField
             size="small"
@@ -199,17 +176,7 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
             value={comment}
             onChange={(e) => setComment(e.target.value)}
           />
-          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-            <Typography sx={{ fontWeight: 700, flex: 1 }}>Mahsulotlar</Typography>
-            <Tooltip title="Skaner">
-              <IconButton aria-label="Skaner" onClick={() => void scan()}>
-                <QrCodeScanner />
-              </IconButton>
-            </Tooltip>
-            <Button startIcon={<Add />} onClick={() => void pick()}>
-              Qo'shish
-            </Button>
-          </Box>
+          <QatorlarSarlavhasi title="Mahsulotlar" onScan={() => void scan()} onPick={() => void pick()} />
           {lines.length === 0 && (
             <Typography color="text.secondary" sx={{ textAlign: "center", py: 2 }}>
               Mahsulot qo'shilmagan

@@ -18,7 +18,6 @@ import {
   IconButton,
   InputAdornment,
   ListItemButton,
-  MenuItem,
   TextField,
   Tooltip,
   Typography,
@@ -42,6 +41,7 @@ import { posSessionProvider } from "../pos/pos-session.ts";
 import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
+import { Choice } from "../shared/choice.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import {
   boshOmbor,
@@ -286,20 +286,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
         }}
       >
         <Card variant="outlined" sx={{ p: 1.5 }}>
-          <TextField
-            select
-            fullWidth
-            size="small"
-            label="Ombor"
-            value={warehouseId ?? ""}
-            onChange={(e) => setWarehouseId(e.target.value)}
-          >
-            {warehouses.map((w) => (
-              <MenuItem key={w.id} value={w.id}>
-                {w.name}
-              </MenuItem>
-            ))}
-          </TextField>
+          <Choice label="Ombor" items={warehouses} value={warehouseId} onChange={setWarehouseId} />
         </Card>
         <TextField size="small" label="Izoh" value={comment} onChange={(e) => setComment(e.target.value)} />
         <Typography sx={{ fontWeight: 700 }}>Sanab chiqilgan mahsulotlar</Typography>

@@ -1,8 +1,6 @@
 // "Ko'chirish": goods from one warehouse to another. Each line shows the product's stock in both
 // warehouses; a quantity above the source's stock is refused before anything is sent.
-import Add from "@mui/icons-material/Add";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
-import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import SwapHoriz from "@mui/icons-material/SwapHoriz";
 import {
   Box,
@@ -30,6 +28,7 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
+import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";
 import {
   type BoshQator,
   boshOmborlar,
@@ -250,17 +249,7 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
           value={izoh}
           onChange={(e) => setIzoh(e.target.value)}
         />
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography sx={{ fontWeight: 700, flex: 1 }}>Tovarlar</Typography>
-          <Tooltip title="Skaner">
-            <IconButton aria-label="Skaner" onClick={() => void scan()}>
-              <QrCodeScanner />
-            </IconButton>
-          </Tooltip>
-          <Button startIcon={<Add />} onClick={() => void pick()}>
-            Qo'shish
-          </Button>
-        </Box>
+        <QatorlarSarlavhasi title="Tovarlar" onScan={() => void scan()} onPick={() => void pick()} />
         {lines.length === 0 && (
           <Typography align="center" color="text.secondary">
             Tovar qo'shilmagan
