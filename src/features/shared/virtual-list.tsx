@@ -2,9 +2,48 @@
 // cheap. Entries are measured as they render; `bottomSpace` keeps the last ones clear of
 // floating buttons and bars.
 import { measureElement, observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, memo, type ReactNode, type Ref, useImperativeHandle, useRef } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from "react";
 
 const NO_LAYOUT = { width: 412, height: 860 };
+/** How long after the last wheel step the rows take the pointer again. */
+const WHEEL_REST_MS = 150;
+
+/**
+ * While the wheel moves the list, rows passing under a resting pointer would each take and lose
+ * its hover, with events to dispatch at every frame: the rows take no pointer events until the
+ * wheel has rested. Set on the element, not through a render; the list's own scrolls (a row
+ * brought into view, a re-measure) leave taps alone.
+ */
+function useWheelRest(
+  scroller: { current: HTMLDivElement | null },
+  rows: { current: HTMLDivElement | null },
+) {
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = () => {
+      if (rows.current !== null) rows.current.style.pointerEvents = "none";
+      clearTimeout(rest);
+      rest = setTimeout(() => {
+        if (rows.current !== null) rows.current.style.pointerEvents = "";
+      }, WHEEL_REST_MS);
+    };
+    el.addEventListener("wheel", onWheel, { passive: true });
+    return () => {
+      el.removeEventListener("wheel", onWheel);
+      clearTimeout(rest);
+    };
+  }, [scroller, rows]);
+}
 
 // Plain markup with inline styles: the list and its entries draw again on every scroll step,
 // and a styled component costs a style resolution each time.
@@ -57,7 +96,9 @@ export function VirtualList({
   overscan = 3,
 }: VirtualListProps) {
   const parent = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => parent.current as HTMLDivElement, []);
+  useWheelRest(parent, rows);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => parent.current,
@@ -89,15 +130,13 @@ export function VirtualList({
         style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize(), contain: "strict" }}
       >
         <div
+          ref={rows}
           style={{
             position: "absolute",
             top: 0,
             left: 0,
             right: 0,
             transform: `translateY(${items[0]?.start ?? 0}px)`,
-            // While the list moves, rows passing under a resting pointer would each take and
-            // lose its hover, with events to dispatch at every frame.
-            pointerEvents: virtualizer.isScrolling ? "none" : undefined,
           }}
         >
           {items.map((v) => (
