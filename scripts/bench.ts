@@ -103,7 +103,36 @@ const browser = await chromium.launch({
 /** One run's figures by name, in the order they are printed. */
 type Figures = Map<string, number[]>;
 
-async function oneRun(size: number): Promise<Figures> {
+/** Searches issued at these times (ms) after a sync's answer, while its index and copies are made. */
+const AFTER_SYNC = [0, 500, 1000, 2000];
+
+/**
+ * The first seconds after a sync, in a context of their own: a search at each of AFTER_SYNC,
+ * and the peak memory over the sync and the idle work that follows it.
+ */
+async function firstSeconds(size: number): Promise<Figures> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    page.on("pageerror", (e) => console.error("page:", e.message));
+    await page.goto(`${backoffice.url}/__harness/bench.html`);
+    await page.waitForFunction(() => "bench" in window);
+    await call(page, "signIn", "cashier@demo.local", "demo12345");
+    const [first, memory] = await withPeakMemory(browser, () =>
+      call(page, "firstSeconds", pointId, "sa", AFTER_SYNC),
+    );
+    if (first.rows !== size) throw new Error(`sync stored ${first.rows} rows of ${size}`);
+    return new Map([
+      [`search at ${AFTER_SYNC.join(" / ")} ms after the sync`, first.searches],
+      ["index and copies done after the sync ms", [first.doneMs]],
+      ["peak memory of the sync, index and copies MiB", [memory / 2 ** 20]],
+    ]);
+  } finally {
+    await context.close();
+  }
+}
+
+async function searchRun(size: number): Promise<Figures> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -151,6 +180,12 @@ async function oneRun(size: number): Promise<Figures> {
   }
 }
 
+async function oneRun(size: number): Promise<Figures> {
+  const figures = await searchRun(size);
+  for (const [name, values] of await firstSeconds(size)) figures.set(name, values);
+  return figures;
+}
+
 const sorted = (v: number[]) => [...v].sort((a, b) => a - b);
 /** A figure as the median of the runs with their spread: "12 (10–15)". */
 function spread(values: number[], show: (n: number) => string): string {
@@ -166,6 +201,8 @@ const formats: Record<string, (n: number) => string> = {
   "longest task ms": (n) => `${Math.round(n)}`,
   "idle work left before the searches ms": (n) => `${Math.round(n)}`,
   "memory after the searches MiB": (n) => `${Math.round(n)}`,
+  "index and copies done after the sync ms": (n) => `${Math.round(n)}`,
+  "peak memory of the sync, index and copies MiB": (n) => `${Math.round(n)}`,
   "picker rows ready (read / texts / sort)": (n) => `${Math.round(n)}`,
 };
 

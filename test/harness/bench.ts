@@ -80,6 +80,32 @@ const bench = {
     return (connection.send as unknown as (op: string, arg: unknown) => Promise<number>)("settle", {});
   },
 
+  /**
+   * A sync, then one search issued at each of the given times after the sync's answer, without
+   * waiting for the ones before; each search's time, and when the worker's idle work after the
+   * sync (index, rows' copies) was done, in ms after the answer.
+   */
+  async firstSeconds(
+    pointId: string,
+    query: string,
+    offsets: number[],
+  ): Promise<{ rows: number; searches: number[]; doneMs: number }> {
+    const rows = await repo.syncCatalog(pointId);
+    const synced = performance.now();
+    const searches = await Promise.all(
+      offsets.map(
+        (offset) =>
+          new Promise<number>((done) => {
+            setTimeout(() => {
+              timed(() => repo.searchLocalProducts(pointId, query)).then(done);
+            }, offset);
+          }),
+      ),
+    );
+    await bench.settle();
+    return { rows, searches, doneMs: performance.now() - synced };
+  },
+
   /** The time of every search: each query of a class `repeats` times. */
   async search(pointId: string, queries: string[], repeats: number): Promise<number[]> {
     const times: number[] = [];
