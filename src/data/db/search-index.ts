@@ -1,9 +1,10 @@
 // The catalogue search and the scanned-code lookup over the rows of one sales point. The worker
-// that owns the database keeps one index per point between queries and drops it on any write,
-// so the per-row normalising happens once per catalogue instead of on every keystroke.
+// that owns the database keeps one index per point between queries and keeps it in step with
+// every write, so the per-row normalising happens once per catalogue instead of on every keystroke.
 import { normSearch } from "../../core/format.ts";
 import { qadoqXarita } from "../../core/qadoq-kod.ts";
 import { SearchTiers } from "./search-tiers.ts";
+import type { Steps } from "./steps.ts";
 
 export const SEARCH_LIMIT = 50;
 
@@ -120,12 +121,21 @@ function keep(top: Hit[], hit: Hit): void {
   if (top.length > SEARCH_LIMIT) top.pop();
 }
 
+/** Rows normalised in one step of the build. */
+const ENTRIES_PER_STEP = 500;
+/** Rows joined into the text in one step. */
+const TEXT_PER_STEP = 5000;
+
 /**
  * The rows of one catalogue. The rows it was built from stay in one joined text; rows written
  * since then are kept beside it (a changed or removed row is only marked dead in the text),
- * until they are enough of the whole to fold everything into a new text.
+ * until they are enough of the whole to fold everything into a new text. The text and the
+ * tiers over it are built a step at a time (`build`); until they are done a search checks
+ * every row in turn, with the same ranking.
  */
 export class CatalogueIndex {
+  /** The rows the text is built from, in table order, and those of them normalised so far. */
+  #sources: readonly IndexSource[] = [];
   #entries: Entry[] = [];
   /** Every haystack of `#entries`, joined by SEP, and where each row's haystack starts in it. */
   #text = "";
@@ -136,35 +146,81 @@ export class CatalogueIndex {
   #added = new Map<number, Entry>();
   #position: Map<number, number> | null = null;
   #byCode: Map<string, number[]> | null = null;
-  #tiers!: SearchTiers;
+  #tiers: SearchTiers | null = null;
+  /** The rest of the build; null once it is done. */
+  #steps: Steps<void> | null = null;
 
   constructor(rows: readonly IndexSource[]) {
-    this.#build(rows.map(entryOf));
+    this.#start(rows, []);
   }
 
-  #build(entries: Entry[]): void {
+  /** Starts the build over these rows, of which the first `entries` are normalised already. */
+  #start(sources: readonly IndexSource[], entries: Entry[]): void {
+    this.#sources = sources;
     this.#entries = entries;
-    this.#starts = new Int32Array(entries.length + 1);
-    let at = 0;
-    entries.forEach((e, order) => {
-      this.#starts[order] = at;
-      at += e.haystack.length + SEP.length;
-    });
-    this.#starts[entries.length] = at;
-    this.#text = entries.map((e) => e.haystack).join(SEP) + SEP;
-    this.#dead = new Uint8Array(entries.length);
+    this.#text = "";
+    this.#starts = new Int32Array(1);
+    this.#dead = new Uint8Array(sources.length);
     this.#deadCount = 0;
     this.#added = new Map();
     this.#position = null;
-    this.#tiers = new SearchTiers(entries);
+    this.#tiers = null;
+    this.#steps = this.#build();
+  }
+
+  *#build(): Steps<void> {
+    while (this.#entries.length < this.#sources.length) {
+      this.#normalise(ENTRIES_PER_STEP);
+      yield;
+    }
+    const entries = this.#entries;
+    const starts = new Int32Array(entries.length + 1);
+    let at = 0;
+    entries.forEach((e, order) => {
+      starts[order] = at;
+      at += e.haystack.length + SEP.length;
+    });
+    starts[entries.length] = at;
+    yield;
+    const tiers = yield* SearchTiers.build(entries);
+    const parts: string[] = [];
+    for (let from = 0; from < entries.length; from += TEXT_PER_STEP) {
+      parts.push(
+        entries
+          .slice(from, from + TEXT_PER_STEP)
+          .map((e) => e.haystack + SEP)
+          .join(""),
+      );
+      yield;
+    }
+    this.#text = parts.join("");
+    this.#starts = starts;
+    this.#tiers = tiers;
+    this.#steps = null;
+  }
+
+  /** Normalises up to `count` more rows. */
+  #normalise(count: number): void {
+    const to = Math.min(this.#sources.length, this.#entries.length + count);
+    for (let order = this.#entries.length; order < to; order++)
+      this.#entries.push(entryOf(this.#sources[order]));
+  }
+
+  /** Goes on with the build until it is done (true) or the clock reaches `until`. */
+  build(until: number): boolean {
+    const steps = this.#steps;
+    if (steps === null) return true;
+    while (!steps.next().done) if (performance.now() >= until) return false;
+    return true;
   }
 
   get size(): number {
-    return this.#entries.length - this.#deadCount + this.#added.size;
+    return this.#sources.length - this.#deadCount + this.#added.size;
   }
 
   /** The live rows in table order. */
   #live(): Entry[] {
+    this.#normalise(this.#sources.length);
     const live = this.#entries.filter((_e, order) => this.#dead[order] === 0);
     if (this.#added.size === 0) return live;
     return [...live, ...this.#added.values()].sort((a, b) => a.rowid - b.rowid);
@@ -173,20 +229,20 @@ export class CatalogueIndex {
   /** Forgets the rows of these row ids, where it holds them. */
   remove(rowids: readonly number[]): void {
     if (this.size === 0) return;
-    this.#position ??= new Map(this.#entries.map((e, order) => [e.rowid, order]));
+    this.#position ??= new Map(this.#sources.map((s, order) => [s[0], order]));
     for (const rowid of rowids) {
       const order = this.#position.get(rowid);
-      let gone: Entry | undefined;
+      let gone: IndexSource | undefined;
       if (order !== undefined && this.#dead[order] === 0) {
         this.#dead[order] = 1;
         this.#deadCount++;
-        gone = this.#entries[order];
+        gone = this.#sources[order];
       } else {
-        gone = this.#added.get(rowid);
+        gone = this.#added.get(rowid)?.source;
         this.#added.delete(rowid);
       }
       if (gone && this.#byCode) {
-        for (const code of exactCodes(gone.source)) {
+        for (const code of exactCodes(gone)) {
           const list = this.#byCode.get(code);
           if (list)
             this.#byCode.set(
@@ -212,9 +268,13 @@ export class CatalogueIndex {
       }
     }
     // Rows beside the text are scanned one by one; past a few thousand they are folded in.
-    if (this.#added.size + this.#deadCount > Math.max(2000, this.#entries.length / 4)) {
+    if (this.#added.size + this.#deadCount > Math.max(2000, this.#sources.length / 4)) {
       const codes = this.#byCode;
-      this.#build(this.#live());
+      const live = this.#live();
+      this.#start(
+        live.map((e) => e.source),
+        live,
+      );
       this.#byCode = codes;
     }
   }
@@ -224,22 +284,39 @@ export class CatalogueIndex {
     const { q, tokens } = queryTokens(query);
     if (tokens.length === 0) {
       const first: number[] = [];
-      for (let order = 0; order < this.#entries.length && first.length < SEARCH_LIMIT; order++) {
-        if (this.#dead[order] === 0) first.push(this.#entries[order].rowid);
+      for (let order = 0; order < this.#sources.length && first.length < SEARCH_LIMIT; order++) {
+        if (this.#dead[order] === 0) first.push(this.#sources[order][0]);
       }
       if (this.#added.size === 0) return first;
       return [...first, ...this.#added.keys()].sort((a, b) => a - b).slice(0, SEARCH_LIMIT);
     }
     if (tokens.some((t) => t.includes(SEP))) return [];
-    const entries = this.#entries;
-    const top: Hit[] = this.#tiers
-      .best(q, tokens, this.#dead, SEARCH_LIMIT, (word, visit) => this.#walk(word, visit))
-      .map(({ order, rank }) => ({ rank, name: entries[order].name, rowid: entries[order].rowid }));
+    const top = this.#tiers === null ? this.#scan(q, tokens) : this.#ranked(this.#tiers, q, tokens);
     for (const e of this.#added.values()) {
       if (!tokens.every((t) => e.haystack.includes(t))) continue;
       keep(top, { rank: rank(q, e.codesN, e.articleN, e.nameN), name: e.name, rowid: e.rowid });
     }
     return top.map((h) => h.rowid);
+  }
+
+  #ranked(tiers: SearchTiers, q: string, tokens: string[]): Hit[] {
+    const entries = this.#entries;
+    return tiers
+      .best(q, tokens, this.#dead, SEARCH_LIMIT, (word, visit) => this.#walk(word, visit))
+      .map(({ order, rank }) => ({ rank, name: entries[order].name, rowid: entries[order].rowid }));
+  }
+
+  /** The best live rows of the text while its tiers are being built: every row checked in turn. */
+  #scan(q: string, tokens: string[]): Hit[] {
+    this.#normalise(this.#sources.length);
+    const top: Hit[] = [];
+    const entries = this.#entries;
+    for (let order = 0; order < entries.length; order++) {
+      const e = entries[order];
+      if (this.#dead[order] === 1 || !tokens.every((t) => e.haystack.includes(t))) continue;
+      keep(top, { rank: rank(q, e.codesN, e.articleN, e.nameN), name: e.name, rowid: e.rowid });
+    }
+    return top;
   }
 
   /** Visits, in table order, every row of the text whose haystack holds the word. */

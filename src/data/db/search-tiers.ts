@@ -4,6 +4,7 @@
 // than 50 rows do the rows that merely contain the words (rank 6) have to be looked for: in name
 // order, among the rows that hold the pieces of the longest word, so the first 50 that hold
 // every word end the search.
+import { type Steps, sortedOrder } from "./steps.ts";
 import { Trigrams } from "./trigrams.ts";
 
 export interface TierRow {
@@ -29,14 +30,28 @@ interface Keys {
 /** Rows checked in name order for short words before the walk over every match. */
 const NAME_WALK = 3000;
 const SHORT_WORD = 2;
+/** Rows whose keys are gathered in one step of the build. */
+const ROWS_PER_STEP = 5000;
 
-function sortedKeys(pairs: [string, number][], nameRank: Int32Array): Keys {
-  pairs.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
-  return {
-    keys: pairs.map((p) => p[0]),
-    owners: Int32Array.from(pairs, (p) => p[1]),
-    places: Int32Array.from(pairs, (p) => nameRank[p[1]]),
+/** Code-unit order of the keys, then the rows' order. */
+function* sortedKeys(keys: readonly string[], owners: ArrayLike<number>, nameRank: Int32Array): Steps<Keys> {
+  const order = yield* sortedOrder(keys.length, (a, b) =>
+    keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : owners[a] - owners[b],
+  );
+  yield;
+  const sorted: Keys = {
+    keys: new Array<string>(order.length),
+    owners: new Int32Array(order.length),
+    places: new Int32Array(order.length),
   };
+  for (let at = 0; at < order.length; at++) {
+    const i = order[at];
+    sorted.keys[at] = keys[i];
+    sorted.owners[at] = owners[i];
+    sorted.places[at] = nameRank[owners[i]];
+  }
+  yield;
+  return sorted;
 }
 
 /** The first index whose key is not below `key`. */
@@ -64,29 +79,75 @@ export class SearchTiers {
   readonly #stamp: Int32Array;
   #query = 0;
 
-  constructor(private readonly rows: readonly TierRow[]) {
+  private constructor(
+    private readonly rows: readonly TierRow[],
+    parts: {
+      byName: Int32Array;
+      nameRank: Int32Array;
+      codes: Keys;
+      articles: Keys;
+      names: Keys;
+      trigrams: Trigrams;
+    },
+  ) {
+    this.#byName = parts.byName;
+    this.#nameRank = parts.nameRank;
+    this.#codes = parts.codes;
+    this.#articles = parts.articles;
+    this.#names = parts.names;
+    this.#trigrams = parts.trigrams;
+    this.#stamp = new Int32Array(rows.length);
+  }
+
+  /** The tiers of the rows, with pauses. */
+  static *build(rows: readonly TierRow[]): Steps<SearchTiers> {
     const n = rows.length;
-    const byName = Array.from({ length: n }, (_v, i) => i);
-    byName.sort((a, b) => (rows[a].name < rows[b].name ? -1 : rows[a].name > rows[b].name ? 1 : a - b));
-    this.#byName = Int32Array.from(byName);
-    this.#nameRank = new Int32Array(n);
-    byName.forEach((order, at) => {
-      this.#nameRank[order] = at;
-    });
-    const codes: [string, number][] = [];
-    const articles: [string, number][] = [];
-    rows.forEach((r, order) => {
-      for (const c of r.codesN) codes.push([c, order]);
-      if (r.articleN !== "") articles.push([r.articleN, order]);
-    });
-    this.#codes = sortedKeys(codes, this.#nameRank);
-    this.#articles = sortedKeys(articles, this.#nameRank);
-    this.#names = sortedKeys(
-      rows.map((r, order) => [r.nameN, order]),
-      this.#nameRank,
+    const plain = rows.map((r) => r.name);
+    const byName = yield* sortedOrder(n, (a, b) =>
+      plain[a] < plain[b] ? -1 : plain[a] > plain[b] ? 1 : a - b,
     );
-    this.#trigrams = new Trigrams(byName.map((order) => rows[order].haystack));
-    this.#stamp = new Int32Array(n);
+    const nameRank = new Int32Array(n);
+    byName.forEach((order, at) => {
+      nameRank[order] = at;
+    });
+    yield;
+    const codes: string[] = [];
+    const codeRows: number[] = [];
+    const articles: string[] = [];
+    const articleRows: number[] = [];
+    const tableOrder = new Int32Array(n);
+    for (let order = 0; order < n; order++) {
+      const r = rows[order];
+      tableOrder[order] = order;
+      for (const c of r.codesN) {
+        codes.push(c);
+        codeRows.push(order);
+      }
+      if (r.articleN !== "") {
+        articles.push(r.articleN);
+        articleRows.push(order);
+      }
+      if (order % ROWS_PER_STEP === ROWS_PER_STEP - 1) yield;
+    }
+    yield;
+    const codeKeys = yield* sortedKeys(codes, codeRows, nameRank);
+    const articleKeys = yield* sortedKeys(articles, articleRows, nameRank);
+    const nameKeys = yield* sortedKeys(
+      rows.map((r) => r.nameN),
+      tableOrder,
+      nameRank,
+    );
+    const texts = new Array<string>(n);
+    for (let at = 0; at < n; at++) texts[at] = rows[byName[at]].haystack;
+    yield;
+    return new SearchTiers(rows, {
+      byName,
+      nameRank,
+      codes: codeKeys,
+      articles: articleKeys,
+      names: nameKeys,
+      trigrams: yield* Trigrams.build(texts),
+    });
   }
 
   /**

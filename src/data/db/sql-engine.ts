@@ -12,6 +12,9 @@ import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-p
 // the pending sales never do: these settings hold for that one transaction only.
 const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
 
+/** Milliseconds of an index build in one idle turn: a message that arrives waits no longer. */
+const BUILD_TURN = 8;
+
 const INDEX_SELECT = `SELECT ${INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ")}`;
 const INDEX_SQL = `${INDEX_SELECT} FROM "products"`;
 
@@ -94,12 +97,17 @@ export class SqlEngine {
   }
 
   /**
-   * Work that may wait until an answer is out: the search index of a freshly stored catalogue,
-   * then one slice of the rows' copies. True while more is left for another turn.
+   * Work that may wait until an answer is out: a turn of the search indexes' builds (that of a
+   * freshly stored catalogue first), then one slice of the rows' copies. True while more is
+   * left for another turn.
    */
   idle(): boolean {
     for (const pointId of [...this.#fresh.keys(), ...this.#warm]) this.#index(pointId);
     this.#warm.clear();
+    const until = performance.now() + BUILD_TURN;
+    for (const index of [...this.#indexes.values(), ...(this.#all === null ? [] : [this.#all])]) {
+      if (!index.build(until)) return true;
+    }
     for (const [pointId, index] of this.#indexes) {
       if (this.#replacing.has(pointId)) continue;
       let copies = this.#copies.get(pointId);

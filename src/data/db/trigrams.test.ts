@@ -1,9 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { Trigrams } from "./trigrams.ts";
 
+/** The index of the texts, its build run to the end. */
+function trigrams(texts: string[]): Trigrams {
+  const steps = Trigrams.build(texts);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
 describe("Trigrams.candidates", () => {
   const texts = ["samsung tv 43", "artel tv", "moloko 1 l", "молоко 1 л", "aaaa", "tvtv tv"];
-  const index = new Trigrams(texts);
+  const index = trigrams(texts);
 
   it.each([
     ["samsung", [0]],
@@ -22,7 +31,7 @@ describe("Trigrams.candidates", () => {
   });
 
   it("lists a row once however often it holds the piece", () => {
-    expect([...new Trigrams(["tvtvtv tvt"]).candidates("tvt")]).toEqual([0]);
+    expect([...trigrams(["tvtvtv tvt"]).candidates("tvt")]).toEqual([0]);
   });
 
   it.each([
@@ -41,5 +50,35 @@ describe("Trigrams.candidates", () => {
   it("gives up on a pair whose pieces list more rows than the limit", () => {
     expect(index.pairs("tv", 3)).toBeNull();
     expect([...(index.pairs("43", 1) ?? [])]).toEqual([0]);
+  });
+});
+
+describe("Trigrams over more characters than get small numbers", () => {
+  // 1,500 distinct characters: those met last have none, and their pieces take the large keys.
+  const letters = Array.from({ length: 1500 }, (_v, i) => String.fromCharCode(0x4e00 + i));
+  const texts = Array.from({ length: 500 }, (_v, i) => letters.slice(i * 3, i * 3 + 5).join(""));
+  const index = trigrams(texts);
+
+  it.each([0, 200, 340, 498])("finds the pieces of row %i, and only in the rows that hold them", (row) => {
+    for (const word of [texts[row].slice(0, 3), texts[row].slice(2), texts[row]]) {
+      const holders = texts.flatMap((text, order) => (text.includes(word) ? [order] : []));
+      const found = [...index.candidates(word)];
+      expect(found, word).toEqual(expect.arrayContaining(holders));
+      const pieces = Array.from({ length: word.length - 2 }, (_v, at) => word.slice(at, at + 3));
+      for (const order of found)
+        expect(
+          pieces.some((p) => texts[order].includes(p)),
+          word,
+        ).toBe(true);
+    }
+    const pair = texts[row].slice(3, 5);
+    expect([...(index.pairs(pair, 100) ?? [])], pair).toEqual(
+      texts.flatMap((t, o) => (t.includes(pair) ? [o] : [])),
+    );
+  });
+
+  it("finds nothing for a piece of characters no row holds", () => {
+    expect([...index.candidates("\u9fa0\u9fa1\u9fa2")]).toEqual([]);
+    expect([...index.candidates(`${letters[0]}${letters[1499]}${letters[2]}`)]).toEqual([]);
   });
 });
