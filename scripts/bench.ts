@@ -108,7 +108,8 @@ const AFTER_SYNC = [0, 500, 1000, 2000];
 
 /**
  * The first seconds after a sync, in a context of their own: a search at each of AFTER_SYNC,
- * and the peak memory over the sync and the idle work that follows it.
+ * and the peak memory over the sync and the idle work that follows it; then the first search
+ * of the page reloaded on the stored catalogue.
  */
 async function firstSeconds(size: number): Promise<Figures> {
   const context = await browser.newContext();
@@ -122,10 +123,14 @@ async function firstSeconds(size: number): Promise<Figures> {
       call(page, "firstSeconds", pointId, "sa", AFTER_SYNC),
     );
     if (first.rows !== size) throw new Error(`sync stored ${first.rows} rows of ${size}`);
+    await page.reload();
+    await page.waitForFunction(() => "bench" in window);
+    const atStart = await call(page, "atStart", pointId, "sa");
     return new Map([
       [`search at ${AFTER_SYNC.join(" / ")} ms after the sync`, first.searches],
       ["index and copies done after the sync ms", [first.doneMs]],
       ["peak memory of the sync, index and copies MiB", [memory / 2 ** 20]],
+      ["first search after a reload ms", [atStart]],
     ]);
   } finally {
     await context.close();

@@ -106,6 +106,12 @@ const bench = {
     return { rows, searches, doneMs: performance.now() - synced };
   },
 
+  /** The first search of a page that opens on a stored catalogue, once the database is open. */
+  async atStart(pointId: string, query: string): Promise<number> {
+    await db.pendingCount();
+    return timed(() => repo.searchLocalProducts(pointId, query));
+  },
+
   /** The time of every search: each query of a class `repeats` times. */
   async search(pointId: string, queries: string[], repeats: number): Promise<number[]> {
     const times: number[] = [];
