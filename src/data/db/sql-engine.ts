@@ -15,8 +15,14 @@ const CATALOGUE_PRAGMAS = { synchronous: "OFF" };
 /** Milliseconds of an index build in one idle turn: a message that arrives waits no longer. */
 const BUILD_TURN = 8;
 
-const INDEX_SELECT = `SELECT ${INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ")}`;
+const INDEX_LIST = INDEX_COLUMNS.map((c) => (c === "rowid" ? c : `"${c}"`)).join(", ");
+const INDEX_SELECT = `SELECT ${INDEX_LIST}`;
 const INDEX_SQL = `${INDEX_SELECT} FROM "products"`;
+/** Rows of a point for its index read in one idle turn: a few milliseconds. */
+const SOURCE_SLICE = 2000;
+// A point's rows for its index after a row id, as one JSON text: a third of the time of reading
+// them value by value. ?3 is the most rows to read, -1 for all.
+const SOURCES_SQL = `SELECT json_group_array(json_array(${INDEX_LIST})) FROM (SELECT ${INDEX_LIST} FROM "products" WHERE "point_id" = ?1 AND rowid > ?2 ORDER BY rowid LIMIT ?3)`;
 
 // The rows a search answers, in the order of the given row ids, as one JSON list of value lists
 // in column order: one value out of SQLite, one text to send, one parse on the page. The kept
@@ -51,6 +57,8 @@ export class SqlEngine {
   readonly #fresh = new Map<string, IndexSource[]>();
   /** Points whose index is built once the current answer is out. */
   readonly #warm = new Set<string>();
+  /** Points whose rows are being read for their index, a slice per idle turn, with those read so far. */
+  readonly #reading = new Map<string, IndexSource[]>();
   /** Points whose new catalogue is being read: their old rows' copies are not made again meanwhile. */
   readonly #replacing = new Set<string>();
 
@@ -102,8 +110,16 @@ export class SqlEngine {
    * left for another turn.
    */
   idle(): boolean {
-    for (const pointId of [...this.#fresh.keys(), ...this.#warm]) this.#index(pointId);
+    for (const pointId of this.#fresh.keys()) this.#index(pointId);
+    for (const pointId of this.#warm) if (!this.#indexes.has(pointId)) this.#reading.set(pointId, []);
     this.#warm.clear();
+    for (const [pointId, rows] of this.#reading) {
+      if (this.#readSources(pointId, rows, SOURCE_SLICE)) {
+        this.#reading.delete(pointId);
+        this.#indexes.set(pointId, new CatalogueIndex(rows));
+      }
+      return true;
+    }
     const until = performance.now() + BUILD_TURN;
     for (const index of [...this.#indexes.values(), ...(this.#all === null ? [] : [this.#all])]) {
       if (!index.build(until)) return true;
@@ -186,6 +202,7 @@ export class SqlEngine {
     this.#copies.clear();
     this.#all = null;
     this.#fresh.clear();
+    this.#reading.clear();
   }
 
   /**
@@ -194,7 +211,8 @@ export class SqlEngine {
    */
   #follow(rowids: number[]): void {
     this.#all = null;
-    for (const pointId of this.#fresh.keys()) this.#index(pointId);
+    // Rows read before the write are set right below, with the others the write touched.
+    for (const pointId of [...this.#fresh.keys(), ...this.#reading.keys()]) this.#index(pointId);
     if (this.#indexes.size === 0) return;
     const rows = this.#tuples({
       sql: `${INDEX_SELECT}, "point_id", ${ROW_BYTES} FROM "products" WHERE rowid IN (SELECT value FROM json_each(?))`,
@@ -281,6 +299,7 @@ export class SqlEngine {
       }
     }, CATALOGUE_PRAGMAS);
     this.#indexes.delete(pointId);
+    this.#reading.delete(pointId);
     this.#copies.delete(pointId);
     this.#all = null;
     // New rows take the row ids after the largest one, in order; the index can then start from
@@ -302,14 +321,26 @@ export class SqlEngine {
   #index(pointId: string): CatalogueIndex {
     let index = this.#indexes.get(pointId);
     if (index === undefined) {
-      const fresh = this.#fresh.get(pointId);
+      let rows = this.#fresh.get(pointId);
       this.#fresh.delete(pointId);
-      index = new CatalogueIndex(
-        fresh ?? this.#tuples({ sql: `${INDEX_SQL} WHERE "point_id" = ?`, bind: [pointId] }),
-      );
+      if (rows === undefined) {
+        rows = this.#reading.get(pointId) ?? [];
+        this.#reading.delete(pointId);
+        this.#readSources(pointId, rows, -1);
+      }
+      index = new CatalogueIndex(rows);
       this.#indexes.set(pointId, index);
     }
     return index;
+  }
+
+  /** Reads up to `limit` more of the point's rows (-1: all) onto `rows`; true once they are all there. */
+  #readSources(pointId: string, rows: IndexSource[], limit: number): boolean {
+    const after = rows.length === 0 ? 0 : rows[rows.length - 1][0];
+    const text = this.db.selectValue(SOURCES_SQL, [pointId, after, limit]) as string;
+    const read = JSON.parse(text) as IndexSource[];
+    for (const row of read) rows.push(row);
+    return limit < 0 || read.length < limit;
   }
 
   /** The point's rows; for a point without rows, every product once, from whichever point comes first. */

@@ -1,0 +1,69 @@
+import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { beforeAll, describe, expect, it } from "vitest";
+import { catalogueVersionsTable, createTableSql, productsTable } from "./database.g.ts";
+import { SqlEngine } from "./sql-engine.ts";
+
+let sqlite3: Sqlite3Static;
+beforeAll(async () => {
+  sqlite3 = await sqlite3InitModule();
+});
+
+const WORDS = ["Non", "Sut", "Choy", "Молоко", "qizil", "o'zbek"];
+const item = (i: number) => ({
+  id: `p${i}`,
+  name: `${WORDS[i % WORDS.length]} ${WORDS[(i * 7) % WORDS.length]} ${i}`,
+  barcode: String(478000 + i),
+  article: i % 4 === 0 ? `AR-${i}` : null,
+});
+
+/** A database holding a stored catalogue of `count` rows of point A, as the app finds it at start. */
+async function storedCatalogue(count: number): Promise<Database> {
+  const db = new sqlite3.oo1.DB(":memory:");
+  db.exec(createTableSql(productsTable));
+  db.exec(createTableSql(catalogueVersionsTable));
+  const engine = new SqlEngine(db, sqlite3);
+  const body = JSON.stringify({ data: Array.from({ length: count }, (_v, i) => item(i)) });
+  await engine.handle("replaceCatalogue", { pointId: "A", body, version: null });
+  return db;
+}
+
+const QUERIES = ["non", "sut 1", "мол", "47800", "ar-8", "o'z", "yangi", "s", " "];
+
+/** What an engine that starts on the database as it now stands answers, its idle work done. */
+function settled(db: Database): string[] {
+  const engine = new SqlEngine(db, sqlite3);
+  engine.handle("search", { pointId: "A", query: "" });
+  while (engine.idle());
+  return QUERIES.map((query) => engine.handle("search", { pointId: "A", query }) as string);
+}
+
+const searches = (engine: SqlEngine) =>
+  QUERIES.map((query) => engine.handle("search", { pointId: "A", query }) as string);
+
+describe("SqlEngine's index of a kept catalogue, read a slice per idle turn", () => {
+  it.each([
+    ["a search", []],
+    [
+      "a renamed row read already and one not yet read",
+      [`UPDATE "products" SET "name" = 'Yangi non' WHERE "id" IN ('p3', 'p4900')`],
+    ],
+    [
+      "deleted rows and a new one",
+      [
+        `DELETE FROM "products" WHERE "id" IN ('p10', 'p4000')`,
+        `INSERT INTO "products" ("id", "point_id", "name") VALUES ('n1', 'A', 'Yangi sut')`,
+      ],
+    ],
+  ])("answers as a settled index after %s in the middle of the read", async (_what, writes) => {
+    const db = await storedCatalogue(5000);
+    const engine = new SqlEngine(db, sqlite3);
+    engine.handle("catalogueKept", { pointId: "A" });
+    // Two slices of the rows read, the rest not yet.
+    engine.idle();
+    engine.idle();
+    for (const sql of writes) engine.handle("run", { sql });
+    expect(searches(engine)).toEqual(settled(db));
+    while (engine.idle());
+    expect(searches(engine)).toEqual(settled(db));
+  });
+});
