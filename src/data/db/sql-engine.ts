@@ -105,15 +105,17 @@ export class SqlEngine {
   }
 
   /**
-   * Work that may wait until an answer is out: a turn of the search indexes' builds (that of a
-   * freshly stored catalogue first), then one slice of the rows' copies. True while more is
-   * left for another turn.
+   * Work that may wait until an answer is out: a slice of a kept catalogue's rows read for its
+   * index, or a turn of the indexes' builds, or a slice of the rows' copies, in that order.
+   * True while more is left for another turn.
    */
   idle(): boolean {
     for (const pointId of this.#fresh.keys()) this.#index(pointId);
     for (const pointId of this.#warm) if (!this.#indexes.has(pointId)) this.#reading.set(pointId, []);
     this.#warm.clear();
-    for (const [pointId, rows] of this.#reading) {
+    const [reading] = this.#reading;
+    if (reading !== undefined) {
+      const [pointId, rows] = reading;
       if (this.#readSources(pointId, rows, SOURCE_SLICE)) {
         this.#reading.delete(pointId);
         this.#indexes.set(pointId, new CatalogueIndex(rows));

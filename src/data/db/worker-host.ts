@@ -46,35 +46,21 @@ const textOf = (error: unknown) => (error instanceof Error ? error.message : Str
 type Extra = Record<string, (engine: SqlEngine, arg: never) => unknown>;
 
 let idling = false;
-/**
- * Each idle turn is a message to this worker itself: messages that arrived meanwhile are
- * answered first, and nothing holds the next turn back (a chain of zero timeouts is held back
- * 4 ms each after the first few).
- */
-let wake: MessagePort | null = null;
-
-/** The engine whose idle work the turns do. */
-let idler: SqlEngine | null = null;
 
 /** The engine's idle work, one turn at a time, so that messages that arrive meanwhile go first. */
 function idleTurns(engine: SqlEngine): void {
-  idler = engine;
   if (idling) return;
   idling = true;
-  if (wake === null) {
-    const channel = new MessageChannel();
-    wake = channel.port2;
-    channel.port1.onmessage = () => {
-      let more = false;
-      try {
-        more = idler?.idle() ?? false;
-      } finally {
-        if (more) wake?.postMessage(null);
-        else idling = false;
-      }
-    };
-  }
-  wake.postMessage(null);
+  const turn = () => {
+    let more = false;
+    try {
+      more = engine.idle();
+    } finally {
+      if (more) setTimeout(turn, 0);
+      else idling = false;
+    }
+  };
+  setTimeout(turn, 0);
 }
 
 export function serveEngine(open: () => Promise<SqlEngine>, extra: Extra = {}): void {
