@@ -68,10 +68,11 @@ export class SqlEngine {
 
   /** Prepared once: searches run it on every keystroke. */
   #rowsStatement: PreparedStatement | null = null;
+  #copyStatement: PreparedStatement | null = null;
 
   constructor(
     readonly db: Database,
-    sqlite3: Sqlite3Static,
+    private readonly sqlite3: Sqlite3Static,
   ) {
     const hook = (sqlite3.capi as unknown as { sqlite3_update_hook: UpdateHook }).sqlite3_update_hook;
     hook(
@@ -134,14 +135,31 @@ export class SqlEngine {
         copies = new RowCopies();
         this.#copies.set(pointId, copies);
       }
-      const [[rowids, lines]] = this.#tuples({
-        sql: COPY_SLICE_SQL,
-        bind: [pointId, copies.readTo],
-      }) as unknown as [string, Uint8Array | null][];
-      copies.fill(JSON.parse(rowids) as number[], lines ?? new Uint8Array(0), index.size);
+      this.#copySlice(pointId, copies, index.size);
       return true;
     }
     return false;
+  }
+
+  /**
+   * The next slice of a point's rows into their copies, the bytes taken straight from SQLite's
+   * memory: a slice's blob copied out first was garbage outside the script's heap, which no
+   * collection hurried to free, and piled up over the two hundred slices.
+   */
+  #copySlice(pointId: string, copies: RowCopies, rows: number): void {
+    this.#copyStatement ??= this.db.prepare(COPY_SLICE_SQL);
+    const st = this.#copyStatement;
+    try {
+      st.bind([pointId, copies.readTo]);
+      st.step();
+      const rowids = JSON.parse(st.getString(0) ?? "[]") as number[];
+      const { capi, wasm } = this.sqlite3;
+      const at = capi.sqlite3_column_blob(st, 1);
+      const length = capi.sqlite3_column_bytes(st, 1);
+      copies.fill(rowids, wasm.heap8u().subarray(at, at + length), rows);
+    } finally {
+      st.reset(true);
+    }
   }
 
   #select(s: Statement): RawRow[] {
