@@ -1,5 +1,5 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { catalogueVersionsTable, createTableSql, productsTable } from "./database.g.ts";
 import { COPY_SLICE, RowCopies } from "./row-copies.ts";
 import { SqlEngine } from "./sql-engine.ts";
@@ -45,7 +45,10 @@ describe("the search's kept row copies", () => {
     };
     const run = (sql: string) => engine.handle("run", { sql });
     check("before any copy");
+    // With the clock standing still the index is built whole in this turn, then one slice copied.
+    const clock = vi.spyOn(performance, "now").mockReturnValue(0);
     expect(engine.idle()).toBe(true);
+    clock.mockRestore();
     // Rows already read and rows not yet read, changed between two slices.
     run(
       `UPDATE "products" SET "name" = 'Yangi non 7', "sale_price" = 1 WHERE "id" IN ('p7', 'p${ROWS - 3}')`,
