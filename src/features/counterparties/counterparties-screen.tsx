@@ -6,7 +6,6 @@ import Download from "@mui/icons-material/Download";
 import LabelOutlined from "@mui/icons-material/LabelOutlined";
 import MoreHoriz from "@mui/icons-material/MoreHoriz";
 import Redeem from "@mui/icons-material/Redeem";
-import Refresh from "@mui/icons-material/Refresh";
 import Search from "@mui/icons-material/Search";
 import Upload from "@mui/icons-material/Upload";
 import {
@@ -48,7 +47,7 @@ import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { useLongPress } from "../shared/long-press.ts";
 import { VirtualList } from "../shared/virtual-list.tsx";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
   BOSH_FILTR,
   balansRangi,
@@ -200,7 +199,7 @@ export function CounterpartiesScreen() {
         onCreate: createNew,
         createTooltip: "Yangi kontragent",
         actions: [
-          panelTugma(<Refresh />, reload, "Yangilash"),
+          yangilashTugmasi(reload),
           <Tooltip key="menu" title="Menyu">
             <IconButton
               aria-label="Menyu"

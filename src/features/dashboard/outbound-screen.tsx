@@ -1,6 +1,5 @@
 // "Yuborilgan xabarlar": the SMS and Telegram messages the server sent to customers, with the
 // counts per channel and of those that did not arrive, by period, channel, search and status.
-import Refresh from "@mui/icons-material/Refresh";
 import Search from "@mui/icons-material/Search";
 import Send from "@mui/icons-material/Send";
 import Sms from "@mui/icons-material/Sms";
@@ -27,10 +26,9 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { outboundKeys } from "../pos/repository/drill-reads.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
   delivered,
   failureReason,
@@ -167,14 +165,7 @@ export function OutboundScreen() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {ekranPaneli("Yuborilgan xabarlar", {
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={log.isFetching ? null : () => void reload()}
-          />,
-        ],
+        actions: [yangilashTugmasi(log.isFetching ? null : () => void reload())],
       })}
       <Box sx={{ px: 1.5, pt: 1, flexShrink: 0 }}>
         <ToggleButtonGroup

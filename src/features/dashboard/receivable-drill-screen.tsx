@@ -2,7 +2,6 @@
 // and total, search and order; on the debtors list an SMS reminder of the debt.
 import Close from "@mui/icons-material/Close";
 import Person from "@mui/icons-material/Person";
-import Refresh from "@mui/icons-material/Refresh";
 import Search from "@mui/icons-material/Search";
 import Send from "@mui/icons-material/Send";
 import Sms from "@mui/icons-material/Sms";
@@ -41,10 +40,9 @@ import { SortBar } from "../home/sort-bar.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import { Customer } from "../pos/repository/customer.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
   belongsTo,
   debtOf,
@@ -149,14 +147,7 @@ export function ReceivableDrillScreen({ payable }: { payable: boolean }) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {ekranPaneli(payable ? "Biz qarzmiz" : "Bizga qarz", {
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={rows.isFetching ? null : () => void reload()}
-          />,
-        ],
+        actions: [yangilashTugmasi(rows.isFetching ? null : () => void reload())],
       })}
       <Box sx={{ px: 1.5, pt: 1 }}>
         <TextField

@@ -6,7 +6,6 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Close from "@mui/icons-material/Close";
 import Person from "@mui/icons-material/Person";
-import Refresh from "@mui/icons-material/Refresh";
 import Replay from "@mui/icons-material/Replay";
 import Search from "@mui/icons-material/Search";
 import Tune from "@mui/icons-material/Tune";
@@ -41,10 +40,9 @@ import { DateRangeBar } from "../home/date-range-bar.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { saleKeys } from "../pos/repository/retail-sales.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { useSaleActions } from "./sale-actions.tsx";
 import { saleDebt, saleNet } from "./sale-sums.ts";
 import {
@@ -160,14 +158,7 @@ export function SalesDrillScreen({ range: startRange }: { range: DateRange }) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {ekranPaneli("Savdolar", {
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={sales.isFetching ? null : () => void reload()}
-          />,
-        ],
+        actions: [yangilashTugmasi(sales.isFetching ? null : () => void reload())],
       })}
       <DateRangeBar range={range} onChanged={setRange} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2 }}>

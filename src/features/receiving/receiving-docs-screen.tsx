@@ -13,7 +13,6 @@ import Notes from "@mui/icons-material/Notes";
 import PendingOutlined from "@mui/icons-material/PendingOutlined";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
-import Refresh from "@mui/icons-material/Refresh";
 import RemoveCircleOutline from "@mui/icons-material/RemoveCircleOutlined";
 import Search from "@mui/icons-material/Search";
 import Undo from "@mui/icons-material/Undo";
@@ -54,7 +53,7 @@ import type { DocAttachment } from "../pos/repository/files.ts";
 import type { ReceivingDocStatus } from "../pos/repository/receiving-models.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { type ListPage, usePagedServerQuery, VirtualPagedList } from "../shared/paged-list.tsx";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
   birinchiRasm,
   cardLine,
@@ -479,7 +478,7 @@ export function ReceivingDocsScreen() {
 
   return (
     <Ekran>
-      {ekranPaneli("Yuk xatlari", { actions: [panelTugma(<Refresh />, () => void reload(), "Yangilash")] })}
+      {ekranPaneli("Yuk xatlari", { actions: [yangilashTugmasi(() => void reload())] })}
       <Box sx={{ px: 2, pt: 1, display: "flex", flexDirection: "column", gap: 1 }}>
         <TextField
           size="small"

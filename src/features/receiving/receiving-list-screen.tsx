@@ -12,7 +12,6 @@ import LocalShipping from "@mui/icons-material/LocalShipping";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import QrCode from "@mui/icons-material/QrCode";
-import Refresh from "@mui/icons-material/Refresh";
 import RestartAlt from "@mui/icons-material/RestartAlt";
 import Search from "@mui/icons-material/Search";
 import Sort from "@mui/icons-material/Sort";
@@ -51,7 +50,7 @@ import { DateGroupedListView, StatusChip } from "../shared/doc-list-widgets.tsx"
 import { Ekran } from "../shared/ekran.tsx";
 import { useLongPress } from "../shared/long-press.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { openExpensesSheet } from "./receiving-expenses-sheet.tsx";
 import {
   amountText,
@@ -350,7 +349,7 @@ export function ReceivingListScreen() {
           ),
         ]
       : []),
-    panelTugma(<Refresh />, refresh, "Yangilash"),
+    yangilashTugmasi(refresh),
   ];
 
   return (

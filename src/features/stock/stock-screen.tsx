@@ -2,7 +2,6 @@
 // searched as the user types, narrowed to what ran out, found by scanning, opened as a card.
 // It needs no network.
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
-import Refresh from "@mui/icons-material/Refresh";
 import Search from "@mui/icons-material/Search";
 import {
   Box,
@@ -29,7 +28,7 @@ import { localCatalogueKeys } from "../pos/repository/catalogue-keys.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { ProductCardScreen } from "./product-card-screen.tsx";
 import { stockRows, stockSearch, stockTexts, stockWords } from "./stock-view.ts";
 
@@ -71,7 +70,7 @@ export function StockScreen() {
       {ekranPaneli("Qoldiqlar", {
         actions: [
           panelTugma(<QrCodeScanner />, () => void scan(), "Skaner"),
-          panelTugma(<Refresh />, () => void local.refetch(), "Yangilash"),
+          yangilashTugmasi(() => void local.refetch()),
         ],
       })}
       <ServerView query={{ ...local, data: products }} isEmpty={() => false}>
