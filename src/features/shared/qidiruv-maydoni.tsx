@@ -37,6 +37,7 @@ export function QidiruvMaydoni({
   return (
     <TextField
       fullWidth
+      hiddenLabel
       size="small"
       autoFocus={autoFocus}
       placeholder={hint}
