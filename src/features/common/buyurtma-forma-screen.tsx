@@ -104,6 +104,7 @@ function Bolimlar({ f, forma, tahrirda }: { f: FormaBoshqaruvi; forma: FormaMalu
       <TolovBolimi f={f} forma={forma} tahrirda={tahrirda} />
       <Sarlavha>5. Izoh</Sarlavha>
       <TextField
+        hiddenLabel
         fullWidth
         multiline
         minRows={1}

@@ -131,6 +131,7 @@ function TextDialog({ close }: { close: (text?: string) => void }) {
       <DialogTitle>Matn ko'rinishidagi yuk xati</DialogTitle>
       <DialogContent sx={{ pt: "8px !important" }}>
         <TextField
+          hiddenLabel
           autoFocus
           fullWidth
           multiline

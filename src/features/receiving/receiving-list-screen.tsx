@@ -92,6 +92,7 @@ function SupplierSheet({ names, close }: { names: readonly string[]; close: (nam
   return (
     <Box sx={{ height: "70vh", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
       <TextField
+        hiddenLabel
         autoFocus
         size="small"
         placeholder="Yetkazuvchi nomini yozing…"
@@ -361,6 +362,7 @@ export function ReceivingListScreen() {
       })}
       <Box sx={{ px: 2, pt: 1, display: "flex", flexDirection: "column", gap: 1 }}>
         <TextField
+          hiddenLabel
           size="small"
           placeholder="Raqam, yetkazib beruvchi, mahsulot, ombor, izoh..."
           value={search}
