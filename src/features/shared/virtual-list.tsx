@@ -183,7 +183,7 @@ export function VirtualList({
         >
           {items.map((v) => (
             <Entry
-              key={reusable?.(v.index) ? v.index % slots.current : v.key}
+              key={reusable?.(v.index) ? `slot ${v.index % slots.current}` : v.key}
               index={v.index}
               shows={v.key}
               item={itemAt?.(v.index)}

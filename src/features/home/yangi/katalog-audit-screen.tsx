@@ -43,8 +43,7 @@ interface AuditRowProps {
   yoz: (row: Row, value: string) => Promise<void>;
 }
 
-// The open row is kept by the screen: a row scrolled out of view and back is drawn anew, and
-// a row holds no state, as its elements go to the rows that come into view.
+// The open row is kept by the screen: a row scrolled out of view and back is drawn anew.
 function AuditRow({ row, expanded, toggle, yoz }: AuditRowProps) {
   return (
     <>
@@ -122,7 +121,6 @@ export function KatalogAuditScreen({ title, path, supplierMode }: KatalogAuditAr
                 keyOf={(i) => matn(rows[i].productId)}
                 estimateSize={() => PLAIN_ROW_HEIGHT}
                 overscan={1}
-                reusable={() => true}
                 bottomSpace="96px"
                 render={(i) => {
                   const id = matn(rows[i].productId);
