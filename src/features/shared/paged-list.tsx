@@ -11,7 +11,7 @@ import {
   useInfiniteQuery,
   useQueryClient,
 } from "@tanstack/react-query";
-import { type ReactNode, useEffect, useRef } from "react";
+import { memo, type ReactNode, useEffect, useRef } from "react";
 import { ServerView } from "../../ui/server-view.tsx";
 import { type FlatRows, flatRows } from "./flat-rows.ts";
 import { VirtualList } from "./virtual-list.tsx";
@@ -55,15 +55,16 @@ export async function reloadPages(client: QueryClient, queryKey: QueryKey): Prom
   await client.refetchQueries({ queryKey, exact: true });
 }
 
-function MoreButton<T, C>({ query }: { query: PagedQuery<T, C> }) {
+// Drawn again only when it turns busy or idle: the list's end draws with every page and fetch.
+const MoreButton = memo(function MoreButton({ busy, more }: { busy: boolean; more: () => unknown }) {
   return (
     <Box sx={{ p: 2, textAlign: "center" }}>
-      <Button disabled={query.isFetching} onClick={() => void query.fetchNextPage()}>
+      <Button disabled={busy} onClick={() => void more()}>
         Ko'proq yuklash
       </Button>
     </Box>
   );
-}
+});
 
 /** The list's end: in view, it asks for the next page once per page shown; the button stays for a retry. */
 function ListEnd<T, C>({ query, shown }: { query: PagedQuery<T, C>; shown: number }) {
@@ -72,20 +73,32 @@ function ListEnd<T, C>({ query, shown }: { query: PagedQuery<T, C>; shown: numbe
   useEffect(() => {
     if (hasNextPage && !isFetching && !isFetchNextPageError) void fetchNextPage();
   }, [shown]);
-  return <MoreButton query={query} />;
+  return <MoreButton busy={isFetching} more={fetchNextPage} />;
 }
 
 interface PagedRowsProps<T, C> {
   query: PagedQuery<T, C>;
   pages: readonly ListPage<T, C>[];
   label?: string;
+  /** Draws a row from its item alone: a row already drawn is drawn again only for another item. */
   row: (item: T) => ReactNode;
   keyOf: (item: T) => string;
   estimateSize?: number;
   overscan?: number;
+  /** The rows hold no state of their own: their elements are reused for those coming into view. */
+  reuseRows?: boolean;
 }
 
-function PagedRows<T, C>({ query, pages, label, row, keyOf, estimateSize, overscan }: PagedRowsProps<T, C>) {
+function PagedRows<T, C>({
+  query,
+  pages,
+  label,
+  row,
+  keyOf,
+  estimateSize,
+  overscan,
+  reuseRows,
+}: PagedRowsProps<T, C>) {
   // Kept across renders: a page that arrives extends it.
   const flat = useRef<FlatRows<T> | null>(null);
   flat.current = flatRows(flat.current, pages, keyOf);
@@ -97,9 +110,11 @@ function PagedRows<T, C>({ query, pages, label, row, keyOf, estimateSize, oversc
       count={items.length + more}
       estimateSize={estimateSize === undefined ? undefined : () => estimateSize}
       keyOf={keyAt}
+      itemAt={(i) => items[i]}
       render={(i) => (i < items.length ? row(items[i]) : <ListEnd query={query} shown={items.length} />)}
       bottomSpace="16px"
       overscan={overscan}
+      reusable={reuseRows ? (i) => i < items.length : undefined}
     />
   );
 }
@@ -138,7 +153,7 @@ export function PagedList<T, C>({
       {(data) => (
         <>
           {children(data.pages.flatMap((p) => p.items))}
-          {query.hasNextPage && <MoreButton query={query} />}
+          {query.hasNextPage && <MoreButton busy={query.isFetching} more={query.fetchNextPage} />}
         </>
       )}
     </ServerView>

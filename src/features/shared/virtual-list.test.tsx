@@ -30,3 +30,89 @@ describe("VirtualList", () => {
     expect(rows.style.pointerEvents).toBe("");
   });
 });
+
+interface Item {
+  id: number;
+}
+
+const items = (n: number, from = 0): Item[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+/** A list of `data` whose rows count their draws and hold a button; the end entry has no data. */
+function listOf(data: Item[], draws: Map<number, number>, reuseRows = false) {
+  const render = (i: number) => {
+    const row = data[i];
+    if (row === undefined) return <span>Oxiri</span>;
+    draws.set(row.id, (draws.get(row.id) ?? 0) + 1);
+    return <button type="button">{`Qator ${row.id}`}</button>;
+  };
+  return (
+    <VirtualList
+      label="Ro'yxat"
+      count={data.length + 1}
+      keyOf={(i) => (i < data.length ? `r${data[i].id}` : "oxiri")}
+      itemAt={(i) => data[i]}
+      render={render}
+      reusable={reuseRows ? (i) => i < data.length : undefined}
+    />
+  );
+}
+
+const scrollTo = (list: HTMLElement, top: number) =>
+  act(() => {
+    fireEvent.scroll(list, { target: { scrollTop: top } });
+  });
+
+describe("VirtualList with data per entry", () => {
+  it("draws a row again only when its data is another, and the end with every new render", () => {
+    const draws = new Map<number, number>();
+    const first = items(5);
+    const { rerender } = render(listOf(first, draws));
+    expect(draws.get(0)).toBe(1);
+
+    // A page arrives: the same rows with more after them, and a new render function.
+    rerender(listOf([...first, ...items(5, 5)], draws));
+    expect([0, 1, 2, 3, 4].map((id) => draws.get(id))).toEqual([1, 1, 1, 1, 1]);
+    expect(draws.get(5)).toBe(1);
+    expect(screen.getByText("Oxiri")).toBeInTheDocument();
+
+    // The same ids as new objects (a reload) are drawn again.
+    rerender(listOf(items(10), draws));
+    expect(draws.get(0)).toBe(2);
+  });
+
+  it("reuses a leaving row's elements for the one that comes in, and the focus does not stay", () => {
+    const data = items(1000);
+    render(listOf(data, new Map(), true));
+    const list = screen.getByRole("list", { name: "Ro'yxat" });
+    scrollTo(list, 64 * 100);
+    screen.getByText("Qator 100").focus();
+    const before = new Set(screen.getAllByRole("listitem"));
+
+    scrollTo(list, 64 * 500);
+    const after = screen.getAllByRole("listitem");
+    expect(screen.queryByText("Qator 100")).toBeNull();
+    expect(screen.getByText("Qator 500")).toBeInTheDocument();
+    expect(after.filter((el) => before.has(el)).length).toBe(after.length);
+    expect(document.activeElement).toBe(document.body);
+
+    // Back at the top, every row shows its own text in order.
+    scrollTo(list, 0);
+    const texts = screen.getAllByRole("button").map((b) => b.textContent);
+    expect(texts.slice(0, 3)).toEqual(["Qator 0", "Qator 1", "Qator 2"]);
+  });
+
+  it("keeps a focused row's focus while it stays in view, and the end's own elements", () => {
+    const data = items(20);
+    render(listOf(data, new Map(), true));
+    const list = screen.getByRole("list", { name: "Ro'yxat" });
+    scrollTo(list, 64 * 6);
+    const row = screen.getByText("Qator 10");
+    row.focus();
+    scrollTo(list, 64 * 8);
+    expect(document.activeElement).toBe(row);
+    expect(row.textContent).toBe("Qator 10");
+    const end = screen.getByText("Oxiri").closest('[role="listitem"]');
+    scrollTo(list, 64 * 9);
+    expect(screen.getByText("Oxiri").closest('[role="listitem"]')).toBe(end);
+  });
+});

@@ -7,6 +7,7 @@ import {
   memo,
   type ReactNode,
   type Ref,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -66,24 +67,59 @@ export interface VirtualListProps {
   label?: string;
   /** Entries drawn beyond each edge of the view; a list of many small rows can do with fewer. */
   overscan?: number;
+  /**
+   * The data entry `index` is drawn from. Given, an entry already drawn draws again only when
+   * its data is another (a page arriving leaves the rows above it alone), not when `render` is
+   * a new function: `render` must then draw an entry from its data alone. An entry without
+   * data (undefined) draws again with every new `render`.
+   */
+  itemAt?: (index: number) => unknown;
+  /**
+   * Whether entry `index` holds no state of its own. Such entries leaving the view hand their
+   * elements to those coming in, instead of new ones built for each (a fling through thousands
+   * of rows then builds and drops none); a reused entry that has the focus gives it up.
+   */
+  reusable?: (index: number) => boolean;
 }
 
 interface EntryProps {
   index: number;
+  /** The key of the entry shown, which changes when the entry's elements are reused. */
+  shows: string | number | bigint;
+  item: unknown;
   render: (index: number) => ReactNode;
   measure: (el: Element | null) => void;
 }
 
+const sameEntry = (a: EntryProps, b: EntryProps) =>
+  a.index === b.index &&
+  a.measure === b.measure &&
+  (b.item === undefined ? a.render === b.render : a.item === b.item);
+
 // While the list scrolls only the virtualizer's state changes: entries that stay in view keep
 // their output instead of drawing again, and only those coming into view render.
-const Entry = memo(function Entry({ index, render, measure }: EntryProps) {
+const Entry = memo(function Entry({ index, shows, render, measure }: EntryProps) {
+  const shown = useRef(shows);
+  // Attached again for another index: the list measures the entry for what it now shows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new index needs a new measurement
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el !== null && shown.current !== shows) {
+        shown.current = shows;
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && el.contains(focused)) focused.blur();
+      }
+      measure(el);
+    },
+    [index, shows, measure],
+  );
   return (
     // biome-ignore lint/a11y/useSemanticElements: entries sit in offset wrappers, which a <ul> cannot hold
-    <div role="listitem" data-index={index} ref={measure}>
+    <div role="listitem" data-index={index} ref={ref}>
       {render(index)}
     </div>
   );
-});
+}, sameEntry);
 
 export function VirtualList({
   count,
@@ -94,8 +130,13 @@ export function VirtualList({
   scrollRef,
   label,
   overscan = 3,
+  itemAt,
+  reusable,
 }: VirtualListProps) {
   const parent = useRef<HTMLDivElement>(null);
+  // Reusable entries are keyed by slot: a window of at most `slots` consecutive entries takes
+  // each slot once, and the entry that comes in at one end takes the slot of the one that left.
+  const slots = useRef(1);
   const rows = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => parent.current as HTMLDivElement, []);
   useWheelRest(parent, rows);
@@ -122,6 +163,7 @@ export function VirtualList({
     },
   });
   const items = virtualizer.getVirtualItems();
+  slots.current = Math.max(slots.current, items.length);
   return (
     // biome-ignore lint/a11y/useSemanticElements: its entries sit in offset wrappers, which a <ul> cannot hold
     <div ref={parent} role="list" aria-label={label} style={SCROLLER}>
@@ -140,7 +182,14 @@ export function VirtualList({
           }}
         >
           {items.map((v) => (
-            <Entry key={v.key} index={v.index} render={render} measure={virtualizer.measureElement} />
+            <Entry
+              key={reusable?.(v.index) ? `slot ${v.index % slots.current}` : v.key}
+              index={v.index}
+              shows={v.key}
+              item={itemAt?.(v.index)}
+              render={render}
+              measure={virtualizer.measureElement}
+            />
           ))}
         </div>
       </div>

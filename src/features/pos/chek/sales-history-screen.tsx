@@ -3,9 +3,7 @@
 import { Box, Chip, Stack, TextField, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
-import { fmtDateTimeStr, money, payLabel } from "../../../core/format.ts";
 import { dataOrThrow } from "../../../core/query.ts";
-import { savdoPuli } from "../../../core/sale-money.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { useSaleActions } from "../../dashboard/sale-actions.tsx";
@@ -16,9 +14,16 @@ import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import { posSessionProvider } from "../pos-session.ts";
-import type { Json } from "../repository/call.ts";
 import { saleKeys } from "../repository/retail-sales.ts";
-import { DAVRLAR, PAGE_SIZE, salesQuery, type TarixFiltr } from "./sales-history.ts";
+import {
+  type ChekQatori,
+  chekQatori,
+  DAVRLAR,
+  PAGE_SIZE,
+  salesQuery,
+  som,
+  type TarixFiltr,
+} from "./sales-history.ts";
 
 const TOLOVLAR: ReadonlyArray<readonly [string | null, string]> = [
   [null, "Barchasi"],
@@ -28,34 +33,25 @@ const TOLOVLAR: ReadonlyArray<readonly [string | null, string]> = [
   ["QR", "QR"],
 ];
 
-const som = (v: number) => `${money(v)}\u00a0so'm`;
-const saleTime = (s: Json) =>
-  fmtDateTimeStr(typeof s.date === "string" ? s.date : (s.createdAt as string | null));
-
 interface ReceiptsProps {
   filter: TarixFiltr;
-  open: (sale: Json) => void;
+  open: (id: string) => void;
 }
 
 // The list holds the paged query itself: a page that arrives as the list scrolls draws the
 // list again, not the filters and the bar above it.
 function Receipts({ filter, open }: ReceiptsProps) {
   const repo = useContainer().read(posRepositoryProvider);
-  const sales = usePagedServerQuery<Json, number>({
+  const sales = usePagedServerQuery<ChekQatori, number>({
     queryKey: saleKeys.list(filter),
     loadPage: async (from) => {
       const skip = from ?? 0;
       const page = dataOrThrow(await repo.loadSalesResult(PAGE_SIZE, salesQuery(filter, skip, new Date())));
-      return { items: page, next: page.length === PAGE_SIZE ? skip + page.length : null };
+      return { items: page.map(chekQatori), next: page.length === PAGE_SIZE ? skip + page.length : null };
     },
   });
-  const row = (sale: Json) => (
-    <PlainRow
-      primary={`Chek №${String(sale.number ?? "")}`}
-      secondary={`${saleTime(sale)} · ${payLabel(String(sale.paymentType ?? "CASH"), sale.paymentProvider as string | null)}`}
-      end={som(savdoPuli(sale).due)}
-      onClick={() => open(sale)}
-    />
+  const row = (r: ChekQatori) => (
+    <PlainRow primary={r.title} secondary={r.subtitle} end={r.amount} onClick={() => open(r.id)} />
   );
   return (
     <VirtualPagedList
@@ -63,9 +59,10 @@ function Receipts({ filter, open }: ReceiptsProps) {
       emptyText="Cheklar yo'q"
       label="Cheklar"
       row={row}
-      keyOf={(sale) => String(sale.id)}
+      keyOf={(r) => r.id}
       estimateSize={PLAIN_ROW_HEIGHT}
       overscan={1}
+      reuseRows
     />
   );
 }
@@ -95,8 +92,7 @@ export function SalesHistoryScreen() {
     return () => clearTimeout(t);
   }, [qText]);
 
-  const open = (sale: Json) =>
-    void saleActions.openById(String(sale.id ?? ""), dashScopeOf(container).canAct, reload);
+  const open = (id: string) => void saleActions.openById(id, dashScopeOf(container).canAct, reload);
 
   return (
     <Ekran>

@@ -1,4 +1,7 @@
-// The filters of the receipt history and the periods they stand for.
+// The filters of the receipt history, the periods they stand for, and a receipt's row.
+import { fmtDateTimeStr, money, payLabel } from "../../../core/format.ts";
+import { savdoPuli } from "../../../core/sale-money.ts";
+import type { Json } from "../repository/call.ts";
 import type { SalesQuery } from "../repository/retail-sales.ts";
 
 export type Davr = "bugun" | "hafta" | "oy" | "hammasi";
@@ -38,5 +41,28 @@ export function salesQuery(f: TarixFiltr, skip: number, now: Date): SalesQuery {
     ...(from === null ? {} : { from, to: now }),
     ...(f.pointId === null ? {} : { retailPointId: f.pointId }),
     ...(f.tolov === null ? {} : { filter: { paymentTypes: f.tolov } }),
+  };
+}
+
+export const som = (v: number) => `${money(v)}\u00a0so'm`;
+
+/** A receipt as its row shows it. */
+export interface ChekQatori {
+  id: string;
+  title: string;
+  subtitle: string;
+  amount: string;
+}
+
+// Made once, as the page arrives: the list keeps these few strings instead of the whole
+// receipt with its lines, and a row drawn again formats nothing.
+export function chekQatori(sale: Json): ChekQatori {
+  const time = fmtDateTimeStr(typeof sale.date === "string" ? sale.date : (sale.createdAt as string | null));
+  const pay = payLabel(String(sale.paymentType ?? "CASH"), sale.paymentProvider as string | null);
+  return {
+    id: String(sale.id ?? ""),
+    title: `Chek №${String(sale.number ?? "")}`,
+    subtitle: `${time} · ${pay}`,
+    amount: som(savdoPuli(sale).due),
   };
 }
