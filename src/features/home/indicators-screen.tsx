@@ -20,7 +20,7 @@ import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from "r
 import { money } from "../../core/format.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { useNavigator } from "../../ui/navigator.tsx";
+import { useNavigator, useOnTop } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { chatUnreadProvider } from "../chat/chat-unread.ts";
@@ -38,6 +38,7 @@ import {
 } from "./indicators-view.ts";
 import { KORSATKICH_YANGI_MS, korsatkichSorovi } from "./korsatkich-sorovi.ts";
 import { rahbarmi } from "./rahbar.ts";
+import { useTanlanganSahifa } from "./tab-almashuvi.tsx";
 
 const IndicatorsChart = lazy(() => import("./indicators-chart.tsx"));
 
@@ -115,6 +116,14 @@ function Chart({
   labels: readonly unknown[];
   allowNegative: boolean;
 }) {
+  // The chart's code and its first drawing (which measures its labels) wait until the page is
+  // on screen: drawn in a hidden tab or under another screen, it forces the layout of all that
+  // is hidden, and its code shares the link with what the user opened.
+  const selected = useTanlanganSahifa();
+  const onTop = useOnTop();
+  const shown = selected && onTop;
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
   const range = chartRange(main, compare, allowNegative);
   const empty = (
     <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -122,6 +131,7 @@ function Chart({
     </Box>
   );
   if (!range) return empty;
+  if (!drawn) return <Box sx={{ height: "100%" }} />;
   return (
     <Suspense fallback={<Box sx={{ height: "100%" }} />}>
       <IndicatorsChart main={main} compare={compare} labels={labels} range={range} />
