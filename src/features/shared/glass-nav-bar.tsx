@@ -4,7 +4,6 @@ import { Box, Tooltip, useMediaQuery } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
 import { type PointerEvent, type ReactNode, useCallback, useEffect, useReducer, useRef } from "react";
 import { Haptics } from "../../platform/haptics.ts";
-import { useOnTop } from "../../ui/navigator.tsx";
 import { GlassPanel } from "./glass.tsx";
 import {
   blend,
@@ -114,7 +113,6 @@ function Element({
 export function GlassNavBar({ items, selected, onSelect, label }: GlassNavBarProps) {
   const dark = useTheme().palette.mode === "dark";
   const reducedMotion = useMediaQuery("(prefers-reduced-motion: reduce)");
-  const onTop = useOnTop();
   const count = items.length;
   const [, redraw] = useReducer((c: number) => c + 1, 0);
   const motion = useRef<Motion>({
@@ -279,46 +277,6 @@ export function GlassNavBar({ items, selected, onSelect, label }: GlassNavBarPro
             </Box>
             {items.map((item, i) => {
               const isSelected = i === selected;
-              const button = (
-                <Box
-                  key={item.label}
-                  component="button"
-                  type="button"
-                  aria-label={item.label}
-                  aria-current={isSelected ? "page" : undefined}
-                  onClick={() => {
-                    if (drag.current.swallowClick) {
-                      drag.current.swallowClick = false;
-                      return;
-                    }
-                    tanla(i);
-                  }}
-                  sx={{
-                    position: "relative",
-                    flex: "1 1 0",
-                    minWidth: 0,
-                    minHeight: 48,
-                    p: 0,
-                    border: 0,
-                    background: "none",
-                    font: "inherit",
-                    cursor: "pointer",
-                    borderRadius: "20px",
-                    "&:focus-visible": { outline: "2px solid #039BE5", outlineOffset: -2 },
-                  }}
-                >
-                  <Element
-                    item={item}
-                    near={closeness(m.pos, i)}
-                    selected={isSelected}
-                    scale={isSelected ? sakrash(m.pop) : 1}
-                    dark={dark}
-                  />
-                </Box>
-              );
-              // Under another screen the bar is not laid out: a hint still open or fading there
-              // would measure it, forcing the layout of the whole covered shell.
-              if (!onTop) return button;
               return (
                 <Tooltip
                   key={item.label}
@@ -330,7 +288,40 @@ export function GlassNavBar({ items, selected, onSelect, label }: GlassNavBarPro
                   disableInteractive
                   describeChild
                 >
-                  {button}
+                  <Box
+                    component="button"
+                    type="button"
+                    aria-label={item.label}
+                    aria-current={isSelected ? "page" : undefined}
+                    onClick={() => {
+                      if (drag.current.swallowClick) {
+                        drag.current.swallowClick = false;
+                        return;
+                      }
+                      tanla(i);
+                    }}
+                    sx={{
+                      position: "relative",
+                      flex: "1 1 0",
+                      minWidth: 0,
+                      minHeight: 48,
+                      p: 0,
+                      border: 0,
+                      background: "none",
+                      font: "inherit",
+                      cursor: "pointer",
+                      borderRadius: "20px",
+                      "&:focus-visible": { outline: "2px solid #039BE5", outlineOffset: -2 },
+                    }}
+                  >
+                    <Element
+                      item={item}
+                      near={closeness(m.pos, i)}
+                      selected={isSelected}
+                      scale={isSelected ? sakrash(m.pop) : 1}
+                      dark={dark}
+                    />
+                  </Box>
                 </Tooltip>
               );
             })}
