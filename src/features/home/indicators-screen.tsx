@@ -16,7 +16,7 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -116,14 +116,13 @@ function Chart({
   labels: readonly unknown[];
   allowNegative: boolean;
 }) {
-  // The chart's code and its first drawing (which measures its labels) wait until the page is
-  // on screen: drawn in a hidden tab or under another screen, it forces the layout of all that
-  // is hidden, and its code shares the link with what the user opened.
+  // The chart is first drawn only while its page is on screen: drawn in a hidden tab or under
+  // another screen (its code arriving late), it measures its labels there and forces the layout
+  // of all that is hidden, in the middle of what the user opened.
   const selected = useTanlanganSahifa();
   const onTop = useOnTop();
-  const shown = selected && onTop;
-  const [drawn, setDrawn] = useState(shown);
-  if (shown && !drawn) setDrawn(true);
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => setDrawn(true), []);
   const range = chartRange(main, compare, allowNegative);
   const empty = (
     <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -131,12 +130,20 @@ function Chart({
     </Box>
   );
   if (!range) return empty;
-  if (!drawn) return <Box sx={{ height: "100%" }} />;
+  const placeholder = <Box sx={{ height: "100%" }} />;
+  if (!drawn && !(selected && onTop)) return placeholder;
   return (
-    <Suspense fallback={<Box sx={{ height: "100%" }} />}>
+    <Suspense fallback={placeholder}>
       <IndicatorsChart main={main} compare={compare} labels={labels} range={range} />
+      <Chizildi onDrawn={onDrawn} />
     </Suspense>
   );
+}
+
+/** Tells when the chart beside it has been drawn: its effect runs once the chart's code has come. */
+function Chizildi({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
 }
 
 function PointStat({ label, value }: { label: string; value: string }) {
