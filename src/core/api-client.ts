@@ -123,6 +123,9 @@ export class ApiClient {
       headers: { "Content-Type": "application/json", "X-App": "zelvano" },
       timeouts: { connect: CONNECT_TIMEOUT, receive: RECEIVE_TIMEOUT },
       validateStatus: (status) => status < 500,
+      // The server knows a user by the bearer token, not by cookies. Left on, axios reads an XSRF
+      // cookie from the cookie store before every request to its own origin, a wait of its own.
+      withXSRFToken: false,
       adapter: ApiClient.secureAdapter(),
     });
     this.http.interceptors.request.use((config) => this.#requestHook(config));

@@ -1,10 +1,18 @@
+import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ProviderContainer } from "../core/providers.ts";
-import { EkranRoyxati, ekran, ekranniYukla, ekranOch, ekranRoyxatiniOrnat } from "./ekran-och.tsx";
+import {
+  EkranRoyxati,
+  ekran,
+  ekranniYukla,
+  ekranOch,
+  ekranRoyxati,
+  ekranRoyxatiniOrnat,
+} from "./ekran-och.tsx";
 import { NavigatorController } from "./navigator.tsx";
 
-function List() {
-  return null;
+function List({ title }: { title: string }) {
+  return <h1>{title}</h1>;
 }
 
 /** A registry of one list screen whose module load and first read are counted. */
@@ -46,5 +54,16 @@ describe("starting a screen ahead of its opening", () => {
     void ekranOch(navigator, orders);
     await vi.waitFor(() => expect(navigator.canPop()).toBe(true));
     expect(yukla).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("drawing an opening", () => {
+  it("draws a screen whose module has arrived in the opening's first render, without the loading indicator", async () => {
+    install();
+    ekranniYukla("DocListScreen");
+    await new Promise((done) => setTimeout(done, 0));
+    render((await ekranRoyxati()).element(orders));
+    expect(screen.getByRole("heading", { name: "Mijoz buyurtmalari" })).toBeTruthy();
+    expect(screen.queryByLabelText("Yuklanmoqda")).toBeNull();
   });
 });

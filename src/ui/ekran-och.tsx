@@ -52,6 +52,11 @@ export class EkranRoyxati {
   readonly #yozuvlar = new Map<EkranNomi, EkranYozuvi<never>>();
   /** One module load per screen for the life of the app; a failed load is tried again next time. */
   readonly #yuklanganlar = new Map<EkranNomi, Promise<unknown>>();
+  /**
+   * The screens whose module has arrived. Such a screen is drawn in the opening's own render:
+   * suspending on its settled load would put it behind every transition still rendering.
+   */
+  readonly #tayyorlar = new Map<EkranNomi, ComponentType<never>>();
 
   /** A name given by two tables is an error; `of` also checks that every name has an entry. */
   constructor(
@@ -87,9 +92,10 @@ export class EkranRoyxati {
       const TayyorEmas = this.tayyorEmas;
       return <TayyorEmas title={this.sarlavha(c)} />;
     }
+    const Screen = this.#tayyorlar.get(c.nomi) as ComponentType<typeof c.args> | undefined;
     return (
       <Suspense fallback={<Yuklanmoqda />}>
-        <Yuklangan modul={this.#modul(c.nomi, yukla)} args={c.args} />
+        {Screen ? <Screen {...c.args} /> : <Yuklangan modul={this.#modul(c.nomi, yukla)} args={c.args} />}
       </Suspense>
     );
   }
@@ -115,7 +121,10 @@ export class EkranRoyxati {
     let p = this.#yuklanganlar.get(nomi);
     if (p === undefined) {
       p = yukla();
-      p.catch(() => this.#yuklanganlar.delete(nomi));
+      p.then(
+        (Screen) => this.#tayyorlar.set(nomi, Screen as ComponentType<never>),
+        () => this.#yuklanganlar.delete(nomi),
+      );
       this.#yuklanganlar.set(nomi, p);
     }
     return p as Promise<ComponentType<P>>;

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { NavigatorController, NavigatorView } from "./navigator.tsx";
+import { NavigatorController, NavigatorView, useOnTop } from "./navigator.tsx";
 
 /** A stand-in for window.history whose Back is driven by the test. */
 function fakeWindow() {
@@ -118,6 +118,10 @@ describe("NavigatorController", () => {
   });
 });
 
+function Holat({ name }: { name: string }) {
+  return <p>{`${name}: ${useOnTop() ? "ustida" : "ostida"}`}</p>;
+}
+
 describe("NavigatorView", () => {
   it("shows only the top route and keeps the lower ones mounted", async () => {
     const nav = new NavigatorController(<p>Birinchi</p>);
@@ -134,6 +138,22 @@ describe("NavigatorView", () => {
     await flush();
     expect(screen.queryByText("Ikkinchi")).toBeNull();
     expect(screen.getByText("Birinchi")).toBeVisible();
+  });
+
+  it("tells a screen whether it is on top, as routes are pushed over it and popped", async () => {
+    const nav = new NavigatorController(<Holat name="Birinchi" />);
+    render(<NavigatorView navigator={nav} />);
+    expect(screen.getByText("Birinchi: ustida")).toBeInTheDocument();
+    act(() => {
+      void nav.push(<Holat name="Ikkinchi" />);
+    });
+    expect(screen.getByText("Birinchi: ostida")).toBeInTheDocument();
+    expect(screen.getByText("Ikkinchi: ustida")).toBeInTheDocument();
+    act(() => {
+      nav.pop();
+    });
+    await flush();
+    expect(screen.getByText("Birinchi: ustida")).toBeInTheDocument();
   });
 });
 

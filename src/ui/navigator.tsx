@@ -181,6 +181,21 @@ export function useRouteVisibleAgain(onVisible: () => void): void {
   );
 }
 
+/**
+ * Whether the calling screen's route is the top one (true outside a navigator). A covered
+ * screen's subtree is not laid out, so anything that measures in it forces that layout.
+ */
+export function useOnTop(): boolean {
+  const nav = useContext(NavigatorContext) ?? rootNavigatorKey.current;
+  const route = useContext(RouteContext);
+  return useSyncExternalStore(
+    nav?.subscribe ?? noSubscription,
+    () => nav === null || route === null || nav.top === route,
+  );
+}
+
+const noSubscription = () => () => {};
+
 /** Lets the calling screen refuse Escape and Back (for example with unsaved changes). */
 export function useWillPop(willPop: (() => boolean | Promise<boolean>) | null): void {
   const route = useContext(RouteContext);

@@ -16,11 +16,11 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { useNavigator } from "../../ui/navigator.tsx";
+import { useNavigator, useOnTop } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { chatUnreadProvider } from "../chat/chat-unread.ts";
@@ -38,6 +38,7 @@ import {
 } from "./indicators-view.ts";
 import { KORSATKICH_YANGI_MS, korsatkichSorovi } from "./korsatkich-sorovi.ts";
 import { rahbarmi } from "./rahbar.ts";
+import { useTanlanganSahifa } from "./tab-almashuvi.tsx";
 
 const IndicatorsChart = lazy(() => import("./indicators-chart.tsx"));
 
@@ -115,6 +116,13 @@ function Chart({
   labels: readonly unknown[];
   allowNegative: boolean;
 }) {
+  // The chart is first drawn only while its page is on screen: drawn in a hidden tab or under
+  // another screen (its code arriving late), it measures its labels there and forces the layout
+  // of all that is hidden, in the middle of what the user opened.
+  const selected = useTanlanganSahifa();
+  const onTop = useOnTop();
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => setDrawn(true), []);
   const range = chartRange(main, compare, allowNegative);
   const empty = (
     <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -122,11 +130,20 @@ function Chart({
     </Box>
   );
   if (!range) return empty;
+  const placeholder = <Box sx={{ height: "100%" }} />;
+  if (!drawn && !(selected && onTop)) return placeholder;
   return (
-    <Suspense fallback={<Box sx={{ height: "100%" }} />}>
+    <Suspense fallback={placeholder}>
       <IndicatorsChart main={main} compare={compare} labels={labels} range={range} />
+      <Chizildi onDrawn={onDrawn} />
     </Suspense>
   );
+}
+
+/** Tells when the chart beside it has been drawn: its effect runs once the chart's code has come. */
+function Chizildi({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
 }
 
 function PointStat({ label, value }: { label: string; value: string }) {

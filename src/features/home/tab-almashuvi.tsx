@@ -1,7 +1,14 @@
 // The tab switcher under the shell: every page stays built (and keeps its scroll position and
 // data) while only the selected one shows; switching cross-fades and slides a little.
 import { Box } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+
+const TanlanganSahifa = createContext(true);
+
+/** Whether the calling page is the selected tab (true outside the switcher). */
+export function useTanlanganSahifa(): boolean {
+  return useContext(TanlanganSahifa);
+}
 
 const FADE = "opacity 220ms ease-out";
 const SLIDE = "transform 260ms cubic-bezier(0.33, 1, 0.68, 1)";
@@ -67,7 +74,7 @@ export function TabAlmashuvi({
               "@media (prefers-reduced-motion: reduce)": { transition: "none" },
             }}
           >
-            {page}
+            <TanlanganSahifa.Provider value={on}>{page}</TanlanganSahifa.Provider>
           </Box>
         );
       })}
