@@ -3,13 +3,14 @@ import EmailOutlined from "@mui/icons-material/EmailOutlined";
 import PointOfSale from "@mui/icons-material/PointOfSale";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import Sms from "@mui/icons-material/Sms";
-import { Box, Button, CircularProgress, InputAdornment, Stack, TextField, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, InputAdornment, Stack, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { useNotifier, useWatch } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "./auth-controller.ts";
+import { AuthField } from "./auth-field.tsx";
 import { PasswordField } from "./password-field.tsx";
 
 function CompanyLogo({ address }: { address: string }) {
@@ -81,22 +82,18 @@ export function LoginScreen() {
         <Typography variant="h5" component="h1" align="center" sx={{ fontWeight: 600 }}>
           Zelvano boshqaruv
         </Typography>
-        <TextField
+        <AuthField
           label="Email"
           type="email"
           autoComplete="username"
           value={email}
           disabled={codeStep}
           onChange={(e) => setEmail(e.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <EmailOutlined />
-                </InputAdornment>
-              ),
-            },
-          }}
+          startAdornment={
+            <InputAdornment position="start">
+              <EmailOutlined />
+            </InputAdornment>
+          }
         />
         <PasswordField
           label="Parol"
@@ -108,22 +105,18 @@ export function LoginScreen() {
           }}
         />
         {codeStep && (
-          <TextField
+          <AuthField
             label="Tasdiqlash kodi (2FA)"
             value={code}
             autoFocus
             autoComplete="one-time-code"
             onChange={(e) => setCode(e.target.value)}
-            slotProps={{
-              htmlInput: { inputMode: "numeric" },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <ShieldOutlined />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            htmlInput={{ inputMode: "numeric" }}
+            startAdornment={
+              <InputAdornment position="start">
+                <ShieldOutlined />
+              </InputAdornment>
+            }
           />
         )}
         {error && (
