@@ -16,7 +16,7 @@ import { authControllerProvider } from "./features/auth/auth-controller.ts";
 import { registerPushToken } from "./features/chat/push.ts";
 import type { PosRepository } from "./features/pos/pos-repository.ts";
 import { type PageKind, pageKindOf } from "./root-page.ts";
-import { OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
+import { loadOverlayLayer, OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
 import { ekranRoyxati, ekranRoyxatiniOrnat } from "./ui/ekran-och.tsx";
 import { NavigatorController, NavigatorView, rootNavigatorKey } from "./ui/navigator.tsx";
 import { appBackground, buildTheme, themeModeOf, watermarkOpacity } from "./ui/theme.ts";
@@ -35,8 +35,14 @@ ekranRoyxatiniOrnat(() => import("./features/ekranlar.ts").then((m) => m.EKRANLA
 // with the shell and not with the sign-in page. The registry loads beside the shell and is not
 // waited for: the first tab needs none of it, and the first screen opened from the shell then
 // waits for its own module only.
-const shellCode = () =>
-  Promise.all([import("./features/home/zelvano-shell.tsx"), import("./features/pos/bildirishnoma/ulash.ts")]);
+// What draws dialogs and snack bars comes with it: the sign-in page opens none.
+const shellCode = () => {
+  void loadOverlayLayer().catch(() => undefined);
+  return Promise.all([
+    import("./features/home/zelvano-shell.tsx"),
+    import("./features/pos/bildirishnoma/ulash.ts"),
+  ]);
+};
 const ZelvanoShell = lazy(() => {
   ekranRoyxati().catch(() => undefined);
   return shellCode().then(([shell, bell]) => {
