@@ -139,9 +139,8 @@ function AppLockGate({ children }: { children: ReactNode }) {
   }, [container]);
   return (
     <>
-      {children}
-      {/* Until the lock setting is read nothing underneath may show. */}
-      {!loaded && <LockCover />}
+      {/* Until the lock setting is read nothing underneath is drawn: the background shows alone. */}
+      {loaded && children}
       {locked && (
         <Suspense fallback={<LockCover />}>
           <AppLockScreen />
@@ -210,6 +209,9 @@ function useGlobalKeys(navigator: NavigatorController) {
 }
 
 export function KassaApp() {
+  const container = useContainer();
+  // The stored sign-in is restored while the lock setting is read, not after it.
+  container.read(authControllerProvider);
   const { theme } = useWatch(settingsProvider);
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)");
   const setting = themeModeOf(theme);
