@@ -6,8 +6,10 @@ import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { accountChanged } from "./core/account-scope.ts";
 import { apiClientModule } from "./core/api-client-module.ts";
+import { QueryGate } from "./core/app-scope.tsx";
 import { EkranKuzatuvchi } from "./core/error-reporter.ts";
 import type { ProviderContainer } from "./core/providers.ts";
+import { queryClientReady } from "./core/query-slot.ts";
 import { settingsProvider } from "./core/settings.ts";
 import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "./core/use-provider.ts";
@@ -91,6 +93,7 @@ function RootGate() {
     if (kind !== "login") return;
     const id = setTimeout(() => {
       void apiClientModule().catch(() => undefined);
+      void queryClientReady(container).catch(() => undefined);
       const database = import("./data/db/database-provider.ts");
       const startDatabase = () =>
         void database.then((m) => container.read(m.databaseProvider).start()).catch(() => undefined);
@@ -106,7 +109,11 @@ function RootGate() {
     spinner: <Spinner />,
     login: <LoginScreen />,
     lock: <LockScreen />,
-    shell: <ZelvanoShell />,
+    shell: (
+      <QueryGate>
+        <ZelvanoShell />
+      </QueryGate>
+    ),
   };
   return (
     <Fade key={kind} in timeout={200}>
@@ -143,7 +150,9 @@ function AppLockGate({ children }: { children: ReactNode }) {
       {loaded && children}
       {locked && (
         <Suspense fallback={<LockCover />}>
-          <AppLockScreen />
+          <QueryGate>
+            <AppLockScreen />
+          </QueryGate>
         </Suspense>
       )}
     </>

@@ -6,8 +6,9 @@ import Sms from "@mui/icons-material/Sms";
 import { Box, Button, CircularProgress, InputAdornment, Stack, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
+import { queryClientReady } from "../../core/query-slot.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { useNotifier, useWatch } from "../../core/use-provider.ts";
+import { useContainer, useNotifier, useWatch } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "./auth-controller.ts";
 import { AuthField } from "./auth-field.tsx";
@@ -33,6 +34,8 @@ export function LoginScreen() {
   const auth = useNotifier(authControllerProvider);
   const { addingAccount } = useWatch(authControllerProvider);
   const navigator = useNavigator();
+  // Both pages read through queries, whose core loads after the sign-in page has shown.
+  const container = useContainer();
   const [email, setEmail] = useState(() => auth.signInEmail);
   const [password, setPassword] = useState("");
   const [code, setCode] = useState("");
@@ -133,7 +136,10 @@ export function LoginScreen() {
               startIcon={<Sms />}
               disabled={busy}
               onClick={async () => {
-                const { SmsLoginScreen } = await import("./sms-login-screen.tsx");
+                const [{ SmsLoginScreen }] = await Promise.all([
+                  import("./sms-login-screen.tsx"),
+                  queryClientReady(container),
+                ]);
                 void navigator.push(<SmsLoginScreen />, { name: "SMS orqali kirish" });
               }}
             >
@@ -142,7 +148,10 @@ export function LoginScreen() {
             <Button
               disabled={busy}
               onClick={async () => {
-                const { PasswordResetScreen } = await import("./password-reset-screen.tsx");
+                const [{ PasswordResetScreen }] = await Promise.all([
+                  import("./password-reset-screen.tsx"),
+                  queryClientReady(container),
+                ]);
                 void navigator.push(<PasswordResetScreen />, { name: "Parolni tiklash" });
               }}
             >
