@@ -1,9 +1,10 @@
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import { IconButton, InputAdornment, Tooltip } from "@mui/material";
+import { IconButton, InputAdornment } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { AuthField } from "./auth-field.tsx";
+import { LaterTooltip } from "./later-tooltip.tsx";
 
 /** The password input with a show and hide toggle. */
 export function PasswordField({
@@ -46,13 +47,13 @@ export function PasswordField({
       startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
       endAdornment={
         <InputAdornment position="end">
-          <Tooltip title={tip}>
+          <LaterTooltip title={tip}>
             <span>
               <IconButton aria-label={tip} onClick={() => setShown((s) => !s)} disabled={disabled} edge="end">
                 {shown ? <VisibilityOff /> : <Visibility />}
               </IconButton>
             </span>
-          </Tooltip>
+          </LaterTooltip>
         </InputAdornment>
       }
     />
