@@ -15,6 +15,7 @@ import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "./core/use-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
 import { authControllerProvider } from "./features/auth/auth-controller.ts";
+import { loadTooltip } from "./features/auth/later-tooltip.tsx";
 import { registerPushToken } from "./features/chat/push.ts";
 import type { PosRepository } from "./features/pos/pos-repository.ts";
 import { type PageKind, pageKindOf } from "./root-page.ts";
@@ -37,17 +38,18 @@ ekranRoyxatiniOrnat(() => import("./features/ekranlar.ts").then((m) => m.EKRANLA
 // with the shell and not with the sign-in page. The registry loads beside the shell and is not
 // waited for: the first tab needs none of it, and the first screen opened from the shell then
 // waits for its own module only.
-// What draws dialogs and snack bars comes with it: the sign-in page opens none.
-const shellCode = () => {
+const shellCode = () =>
+  Promise.all([import("./features/home/zelvano-shell.tsx"), import("./features/pos/bildirishnoma/ulash.ts")]);
+// What draws dialogs, snack bars and tooltips: the sign-in page shows none at first, so it comes
+// after the shell's code and the first tab's.
+const overlayCode = () => {
   void loadOverlayLayer().catch(() => undefined);
-  return Promise.all([
-    import("./features/home/zelvano-shell.tsx"),
-    import("./features/pos/bildirishnoma/ulash.ts"),
-  ]);
+  void loadTooltip().catch(() => undefined);
 };
 const ZelvanoShell = lazy(() => {
   ekranRoyxati().catch(() => undefined);
   return shellCode().then(([shell, bell]) => {
+    overlayCode();
     bell.bildirishnomalarniUlash();
     return { default: shell.ZelvanoShell };
   });
@@ -97,10 +99,13 @@ function RootGate() {
       const database = import("./data/db/database-provider.ts");
       const startDatabase = () =>
         void database.then((m) => container.read(m.databaseProvider).start()).catch(() => undefined);
-      void shellCode().then(([shell]) => {
-        startDatabase();
-        return shell.shellOldindan.kod();
-      }, startDatabase);
+      void shellCode()
+        .then(([shell]) => {
+          startDatabase();
+          return shell.shellOldindan.kod();
+        }, startDatabase)
+        .finally(overlayCode)
+        .catch(() => undefined);
     }, 300);
     return () => clearTimeout(id);
   }, [container, kind]);

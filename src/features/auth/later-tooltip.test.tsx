@@ -26,12 +26,13 @@ describe("a tooltip that joins its child later", () => {
         <button type="button">keyingi</button>
       </>,
     );
+    // The focus coming to it asks for the tooltip's code.
     act(() => screen.getByRole("button", { name: "Ko'rsatish" }).focus());
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(joined()).toBe(false);
     expect(screen.getByRole("button", { name: "Ko'rsatish" })).toHaveFocus();
     act(() => screen.getByRole("button", { name: "keyingi" }).focus());
-    await waitFor(() => expect(joined()).toBe(true));
+    await waitFor(() => expect(joined()).toBe(true), { timeout: 5000 });
   });
 
   it("names the child at once and shows on hover once it has joined", async () => {

@@ -1,5 +1,6 @@
-// A tooltip whose code (MUI's tooltip and Popper) loads once the sign-in form has shown, not
-// beside the page's first paint. Until it has loaded its child carries the name the tooltip
+// A tooltip whose code (MUI's tooltip and Popper) is not part of the sign-in page's first load:
+// the root asks for it once the shell's code has come (`loadTooltip`), or a pointer or the focus
+// coming to the child asks for it first. Until then the child carries the name the tooltip
 // would give it. Joining the tooltip mounts the child again, so that waits while the child is
 // focused, hovered or pressed: a focus or a tap in progress is never lost.
 import type TooltipComponent from "@mui/material/Tooltip";
@@ -9,11 +10,14 @@ type Tip = typeof TooltipComponent;
 
 let loaded: Tip | null = null;
 let loading: Promise<Tip> | null = null;
+const waiting = new Set<() => void>();
 
-function loadTooltip(): Promise<Tip> {
+/** Loads the tooltip's code; a failed load is tried again by the next call. */
+export function loadTooltip(): Promise<Tip> {
   if (loading === null) {
     const attempt = import("@mui/material/Tooltip").then((m) => {
       loaded = m.default;
+      for (const w of waiting) w();
       return m.default;
     });
     attempt.catch(() => {
@@ -23,9 +27,6 @@ function loadTooltip(): Promise<Tip> {
   }
   return loading;
 }
-
-/** After the form's first paint and the calls "Kirish" needs. */
-const LOAD_AFTER_MS = 600;
 
 const busy = (el: Element) =>
   el.contains(document.activeElement) || el.matches(":hover") || el.matches(":active");
@@ -40,34 +41,30 @@ export function LaterTooltip({
   const [Tooltip, setTooltip] = useState<Tip | null>(loaded);
   const held = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    if (Tooltip !== null) return;
-    let done = false;
-    let el: HTMLElement | null = null;
-    const join = (tip: Tip) => {
-      if (done) return;
-      el = held.current;
-      if (el !== null && busy(el)) return;
-      done = true;
-      setTooltip(() => tip);
+    const el = held.current;
+    if (Tooltip !== null || el === null) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Once the focus or the pointer has moved on: during its event it is still there.
+    const join = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (loaded !== null && !busy(el)) setTooltip(() => loaded);
+      });
     };
-    // Once the focus or the pointer has moved on: during the event it is still there.
-    const retry = () => setTimeout(() => loaded && join(loaded));
-    const id = setTimeout(() => {
-      void loadTooltip()
-        .then((tip) => {
-          join(tip);
-          el?.addEventListener("focusout", retry);
-          el?.addEventListener("pointerleave", retry);
-          el?.addEventListener("pointerup", retry);
-        })
-        .catch(() => undefined);
-    }, LOAD_AFTER_MS);
+    const ask = () => void loadTooltip().catch(() => undefined);
+    const events: [string, () => void][] = [
+      ["pointerenter", ask],
+      ["focusin", ask],
+      ["pointerleave", join],
+      ["pointerup", join],
+      ["focusout", join],
+    ];
+    for (const [name, f] of events) el.addEventListener(name, f);
+    waiting.add(join);
     return () => {
-      done = true;
-      clearTimeout(id);
-      el?.removeEventListener("focusout", retry);
-      el?.removeEventListener("pointerleave", retry);
-      el?.removeEventListener("pointerup", retry);
+      clearTimeout(timer);
+      waiting.delete(join);
+      for (const [name, f] of events) el.removeEventListener(name, f);
     };
   }, [Tooltip]);
   if (Tooltip !== null) return <Tooltip title={title}>{children}</Tooltip>;
