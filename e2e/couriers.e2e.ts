@@ -3,7 +3,7 @@
 // Yandex courier of an order and a map link that is not a web page.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 // A 1×1 PNG: the picker reduces it to a JPEG before it is uploaded.
 const PNG = Buffer.from(
@@ -29,10 +29,6 @@ const openedLinks = (page: Page) =>
 async function openTile(page: Page, label: string): Promise<void> {
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, label);
-}
-
-async function openScreen(page: Page, nomi: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([n, a]) => window.zelvanoEkranOch?.(n as never, a), [nomi, args] as const);
 }
 
 const card = (page: Page, title: string | RegExp) =>
@@ -127,7 +123,7 @@ test("the courier route: two couriers, their stops in order, one opened, one rou
   signedInAs,
 }) => {
   await signedInAs("admin");
-  await openScreen(page, "KuryerMarshrutScreen");
+  await ekranniOch(page, "KuryerMarshrutScreen");
   const top = topRoute(page);
   const malika = top.getByRole("region", { name: "🛵 Malika Yusupova" });
   await expect(malika.getByText(/^3 ta manzil · ~7\.4 km · olish 224[\s,]500 so'm$/)).toBeVisible();
@@ -151,7 +147,7 @@ test("Yandex: estimate, call, confirm, and a cancellation that asks once it cost
 }) => {
   await keepOpenedLinks(page);
   await signedInAs("manager");
-  await openScreen(page, "BuyurtmaBatafsilScreen", { id: "bu-1" });
+  await ekranniOch(page, "BuyurtmaBatafsilScreen", { id: "bu-1" });
   await topRoute(page)
     .getByRole("group", { name: "Amallar" })
     .getByRole("button", { name: "🚕 Yandex kuryer" })

@@ -1,16 +1,10 @@
 // The customer tools: the warranty search and a claim taken in for repair.
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { topRoute } from "./helpers.ts";
-
-/** Opens a screen by name, as the hub's tiles do (a cashier's hub shows fewer tiles). */
-async function open(page: Page, nomi: string, args: Record<string, unknown> = {}) {
-  await page.evaluate(([n, a]) => window.zelvanoEkranOch?.(n as never, a), [nomi, args] as const);
-}
+import { ekranniOch, topRoute } from "./helpers.ts";
 
 test("a warranty case found by serial is taken in for repair with a note", async ({ page, signedInAs }) => {
   await signedInAs("cashier");
-  await open(page, "KafolatScreen", { qidiruv: "" });
+  await ekranniOch(page, "KafolatScreen", { qidiruv: "" });
   const screen = topRoute(page);
   await expect(
     screen.getByText("Mijoz kafolat bilan kelganda S/N, chek raqami yoki telefonini kiriting."),
@@ -48,7 +42,7 @@ test("a pre-order from the catalogue with an advance; the advance is refunded", 
   signedInAs,
 }) => {
   await signedInAs("manager");
-  await open(page, "OldindanBuyurtmaScreen");
+  await ekranniOch(page, "OldindanBuyurtmaScreen");
   const screen = topRoute(page);
   await expect(screen.getByLabel("Nodira Saidova").getByText("✅ Keldi")).toBeVisible();
   await expect(screen.getByLabel("Jasur Rahimov").getByText(/🚚 yetkazuvchiga berilgan/)).toBeVisible();
@@ -94,7 +88,7 @@ test("a 10 % group promotion is created, switched off and on; its row shows its 
   signedInAs,
 }) => {
   await signedInAs("owner");
-  await open(page, "AksiyalarScreen");
+  await ekranniOch(page, "AksiyalarScreen");
   const screen = topRoute(page);
   const ended = screen.getByRole("listitem").filter({ hasText: "Yangi yil" });
   await expect(ended.getByText(/tugagan · sotildi 40 dona · chegirma 310,000$/)).toBeVisible();

@@ -160,3 +160,14 @@ export async function failNextRead(page: Page, path: string, shellReads: number)
   await expect.poll(reads, { timeout: 20_000 }).toBeGreaterThanOrEqual(shellReads);
   await page.request.post("/__test/fault", { data: { path, method: "GET", kind: "status500", times: 1 } });
 }
+
+type EkranNomi = Parameters<NonNullable<Window["zelvanoEkranOch"]>>[0];
+
+/** Opens a screen by its registry name on the root navigator, as a tile or a link would. */
+export async function ekranniOch(
+  page: Page,
+  nomi: EkranNomi,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(([n, a]) => window.zelvanoEkranOch?.(n, a), [nomi, args] as const);
+}

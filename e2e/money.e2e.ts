@@ -4,6 +4,7 @@
 // payment calendar.
 import type { Page, Request } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
+import { ekranniOch } from "./helpers.ts";
 
 interface Received {
   method: string;
@@ -15,10 +16,6 @@ interface Received {
 async function received(page: Page, method: string, path: string): Promise<Received[]> {
   const all = (await (await page.request.get("/__test/received")).json()) as Received[];
   return all.filter((r) => r.method === method && r.path === path);
-}
-
-async function open(page: Page, nomi: string, args: Record<string, unknown> = {}) {
-  await page.evaluate(([n, a]) => window.zelvanoEkranOch?.(n as never, a), [nomi, args] as const);
 }
 
 const top = (page: Page) => page.locator('[data-route="top"]');
@@ -39,7 +36,7 @@ test("the journal searches from two letters, pages on scrolling and binds a paym
 }) => {
   await signedInAs("admin");
   const sent = journalRequests(page);
-  await open(page, "PaymentsScreen");
+  await ekranniOch(page, "PaymentsScreen");
   const screen = top(page);
   await expect(screen.getByText(/^#169 · /)).toBeVisible();
   expect(
@@ -88,7 +85,7 @@ test("a notification's payment link opens the journal searching that payment", a
 }) => {
   await signedInAs("admin");
   const sent = journalRequests(page);
-  await open(page, "NotificationsScreen");
+  await ekranniOch(page, "NotificationsScreen");
   await top(page).getByText("Karta orqali 120 000 so'm").click();
   const field = top(page).getByPlaceholder("Raqam, kontragent yoki izoh...");
   await expect(field).toHaveValue("169");
@@ -109,7 +106,7 @@ test("the owner corrects a counted balance and alone opens the cash limit", asyn
     data: { accountId: "acc-1", balanceAfter: 1_000_000 },
   });
   await signedInAs("owner");
-  await open(page, "CashAccountsScreen");
+  await ekranniOch(page, "CashAccountsScreen");
   const screen = top(page);
   await expect(screen.getByText("Do'kon kassasi")).toBeVisible();
   await screen.getByRole("button", { name: "Amallar" }).click();
@@ -139,7 +136,7 @@ test("the owner corrects a counted balance and alone opens the cash limit", asyn
 
 test("a manager's tap on a cash account does nothing", async ({ page, signedInAs }) => {
   await signedInAs("manager");
-  await open(page, "CashAccountsScreen");
+  await ekranniOch(page, "CashAccountsScreen");
   await top(page).getByText("Do'kon kassasi").click();
   await page.waitForTimeout(500);
   await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -147,7 +144,7 @@ test("a manager's tap on a cash account does nothing", async ({ page, signedInAs
 
 test("bad amounts keep their dialog open with what was typed", async ({ page, signedInAs }) => {
   await signedInAs("manager");
-  await open(page, "CashAccountsScreen");
+  await ekranniOch(page, "CashAccountsScreen");
   const screen = top(page);
   await expect(screen.getByText("Do'kon kassasi")).toBeVisible();
 
@@ -182,7 +179,7 @@ test("an expense filled from a receipt photo is saved and counted in the period"
   signedInAs,
 }) => {
   await signedInAs("manager");
-  await open(page, "ExpensesScreen");
+  await ekranniOch(page, "ExpensesScreen");
   const screen = top(page);
   await expect(screen.getByText("Elektr energiya")).toBeVisible();
   await expect(screen.getByText("225,000 so'm")).toBeVisible();
@@ -215,7 +212,7 @@ test("an expense filled from a receipt photo is saved and counted in the period"
 
 test("a refused receipt reading keeps the sheet as it was", async ({ page, signedInAs }) => {
   await signedInAs("manager");
-  await open(page, "ExpensesScreen");
+  await ekranniOch(page, "ExpensesScreen");
   await top(page).getByRole("button", { name: "Yangi xarajat" }).click();
   const sheet = page.getByRole("presentation").last();
   await sheet.getByLabel("Summa (so'm)").fill("1 000");
@@ -247,7 +244,7 @@ test("the owner's overviews: withdrawals added and cancelled, instalments, the p
   });
   await signedInAs("owner");
 
-  await open(page, "EgasiOlganScreen");
+  await ekranniOch(page, "EgasiOlganScreen");
   const list = top(page);
   await expect(list.getByText(/^Ro'yxatdagi jami: 1\s000\s000\sso'm$/)).toBeVisible();
   await list.getByRole("button", { name: "Yozish" }).click();
@@ -265,7 +262,7 @@ test("the owner's overviews: withdrawals added and cancelled, instalments, the p
   await expect(list.getByText(/^Ro'yxatdagi jami: 1\s000\s000\sso'm$/)).toBeVisible();
   await page.keyboard.press("Escape");
 
-  await open(page, "NasiyalarScreen");
+  await ekranniOch(page, "NasiyalarScreen");
   // The plan made above, beside the two active plans of the seeded counterparty card.
   await expect(top(page).getByText("3 ta faol nasiya")).toBeVisible();
   await expect(top(page).getByText("Olim Qodirov")).toBeVisible();
@@ -274,7 +271,7 @@ test("the owner's overviews: withdrawals added and cancelled, instalments, the p
   await page.keyboard.press("Escape");
   await page.keyboard.press("Escape");
 
-  await open(page, "TolovKalendarScreen");
+  await ekranniOch(page, "TolovKalendarScreen");
   const overdue = top(page).getByLabel("Muddati o'tgan");
   await expect(overdue.getByText("750,000 so'm")).toBeVisible();
   await expect(overdue.getByText(/ — 4 kun o'tdi$/)).toBeVisible();

@@ -3,7 +3,7 @@
 // methods settings with a carrier that cannot be reached, the free-delivery percent and a password.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { topRoute } from "./helpers.ts";
+import { ekranniOch, topRoute } from "./helpers.ts";
 
 async function open(page: Page, nomi: string, args: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
@@ -85,7 +85,7 @@ test("a manager takes a new phone order with delivery, paid in advance", async (
 
 test("an administrator edits a shipped order: only the note group is sent", async ({ page, signedInAs }) => {
   await signedInAs("admin");
-  await page.evaluate(() => window.zelvanoEkranOch?.("BuyurtmaBatafsilScreen", { id: "bu-3" }));
+  await ekranniOch(page, "BuyurtmaBatafsilScreen", { id: "bu-3" });
   const top = topRoute(page);
   await expect(top.getByText("#1003 · Jo'natilgan")).toBeVisible();
   await top.getByRole("button", { name: "Menyu" }).click();
@@ -181,7 +181,7 @@ test("repeating an order opens a new order with its lines, and a save closes bot
   signedInAs,
 }) => {
   await signedInAs("manager");
-  await page.evaluate(() => window.zelvanoEkranOch?.("BuyurtmaBatafsilScreen", { id: "bu-6" }));
+  await ekranniOch(page, "BuyurtmaBatafsilScreen", { id: "bu-6" });
   const top = topRoute(page);
   await expect(top.getByText("#1006 · Rezervda")).toBeVisible();
   await top.getByRole("button", { name: "Menyu" }).click();
@@ -203,7 +203,7 @@ test("a save answered without data counts as saved, so no second order is invite
   signedInAs,
 }) => {
   await signedInAs("manager");
-  await page.evaluate(() => window.zelvanoEkranOch?.("BuyurtmaBatafsilScreen", { id: "bu-1" }));
+  await ekranniOch(page, "BuyurtmaBatafsilScreen", { id: "bu-1" });
   const top = topRoute(page);
   await top.getByRole("button", { name: "Menyu" }).click();
   await page.getByRole("menuitem", { name: "✏️ Tahrirlash" }).click();

@@ -7,10 +7,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { topRoute } from "./helpers.ts";
+import { ekranniOch, topRoute } from "./helpers.ts";
 
 async function openList(page: Page): Promise<void> {
-  await page.evaluate(() => window.zelvanoEkranOch?.("SaytBuyurtmalarScreen"));
+  await ekranniOch(page, "SaytBuyurtmalarScreen");
   await expect(topRoute(page).getByRole("list", { name: "Buyurtmalar" })).toBeVisible();
 }
 
@@ -221,7 +221,7 @@ test("a cashier has no templates action, and the server refuses a save", async (
   await signedInAs("cashier");
   await openList(page);
   await expect(topRoute(page).getByRole("button", { name: "Mijozga xabar shablonlari" })).toHaveCount(0);
-  await page.evaluate(() => window.zelvanoEkranOch?.("BuyurtmaShablonlarScreen"));
+  await ekranniOch(page, "BuyurtmaShablonlarScreen");
   const sh = topRoute(page);
   await expect(sh.getByLabel("Tayyor", { exact: true })).toBeVisible();
   await sh.getByRole("button", { name: "Saqlash" }).click();

@@ -8,7 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { catchPrints, printedPdf, topRoute } from "./helpers.ts";
+import { catchPrints, ekranniOch, printedPdf, topRoute } from "./helpers.ts";
 
 async function openOrder(page: Page, id: string): Promise<void> {
   await page.evaluate((orderId) => window.zelvanoEkranOch?.("BuyurtmaBatafsilScreen", { id: orderId }), id);
@@ -32,7 +32,7 @@ test("the list's bulk print: one record fails, a two-page label: 2 blanks and 2 
 }) => {
   await catchPrints(page);
   await signedInAs("manager");
-  await page.evaluate(() => window.zelvanoEkranOch?.("SaytBuyurtmalarScreen"));
+  await ekranniOch(page, "SaytBuyurtmalarScreen");
   const top = topRoute(page);
   await top.getByRole("button", { name: "Hammasi" }).click();
   const search = top.getByLabel("Qidirish");

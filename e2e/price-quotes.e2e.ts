@@ -2,7 +2,7 @@
 // when the warehouses fail to load: it says so and asks nothing.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { failNextRead, topRoute } from "./helpers.ts";
+import { ekranniOch, failNextRead, topRoute } from "./helpers.ts";
 
 async function makeOrder(page: Page): Promise<void> {
   await topRoute(page)
@@ -18,7 +18,7 @@ test("an accepted quote becomes an order; a failed warehouse read asks nothing",
   await signedInAs("manager");
   // The products tab, built under the open one, reads the warehouses once itself.
   await failNextRead(page, "/api/warehouses", 1);
-  await page.evaluate(() => window.zelvanoEkranOch?.("NarxTakliflariScreen", {}));
+  await ekranniOch(page, "NarxTakliflariScreen");
   await expect(topRoute(page).getByText("#15 · Olim Qodirov")).toBeVisible();
 
   await makeOrder(page);

@@ -3,10 +3,10 @@
 // gallery pictures.
 import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { topRoute } from "./helpers.ts";
+import { ekranniOch, topRoute } from "./helpers.ts";
 
 async function openInbox(page: Page) {
-  await page.evaluate(() => window.zelvanoEkranOch?.("ReceivingDocsScreen", {}));
+  await ekranniOch(page, "ReceivingDocsScreen");
 }
 
 function inboxRequests(page: Page): URL[] {

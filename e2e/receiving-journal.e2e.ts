@@ -3,11 +3,7 @@
 // central printer.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { catchPrints, printedPdf, topRoute } from "./helpers.ts";
-
-async function open(page: Page, nomi: string, args: Record<string, unknown> = {}) {
-  await page.evaluate(([n, a]) => window.zelvanoEkranOch?.(n as never, a), [nomi, args] as const);
-}
+import { catchPrints, ekranniOch, printedPdf, topRoute } from "./helpers.ts";
 
 /** The pages of the PDF the print dialog was given. */
 async function printedPages(page: Page): Promise<number> {
@@ -21,7 +17,7 @@ test("a receipt's labels are counted from its lines, printed one page each and s
 }) => {
   await catchPrints(page);
   await signedInAs("owner");
-  await open(page, "ReceivingListScreen");
+  await ekranniOch(page, "ReceivingListScreen");
   const screen = topRoute(page);
   await expect(screen.getByText("42 ta")).toBeVisible();
   const row = screen.getByRole("button").filter({ hasText: "QB-00004" });

@@ -3,7 +3,7 @@
 // A receipt whose warehouses fail to load.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { failNextRead, topRoute } from "./helpers.ts";
+import { ekranniOch, failNextRead, topRoute } from "./helpers.ts";
 
 type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
 
@@ -22,7 +22,7 @@ test("a box code scanned twice makes one line of 24, leaving asks first, and the
     (window as unknown as { sinovSkaneri: object }).sinovSkaneri = {};
   });
   await signedInAs("manager");
-  await page.evaluate(() => window.zelvanoEkranOch?.("WriteoffScreen", {}));
+  await ekranniOch(page, "WriteoffScreen");
   const screen = topRoute(page);
   await expect(screen.getByText("Mahsulot qo'shilmagan")).toBeVisible();
   await screen.getByRole("combobox", { name: "Ombor" }).click();
@@ -66,7 +66,7 @@ test("a receipt whose warehouses fail to load shows the failure, and Qayta urini
   await signedInAs("manager");
   // The products tab, built under the open one, reads the warehouses once itself.
   await failNextRead(page, "/api/warehouses", 1);
-  await page.evaluate(() => window.zelvanoEkranOch?.("OprixodScreen", {}));
+  await ekranniOch(page, "OprixodScreen");
   const screen = topRoute(page);
   await expect(screen.getByRole("alert")).toBeVisible();
   await expect(screen.getByRole("combobox", { name: "Ombor" })).toHaveCount(0);

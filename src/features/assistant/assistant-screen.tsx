@@ -333,6 +333,7 @@ export function AssistantScreen() {
           </Tooltip>
           <VoiceButton voice={voice} disabled={busy} />
           <TextField
+            hiddenLabel
             inputRef={field}
             fullWidth
             size="small"

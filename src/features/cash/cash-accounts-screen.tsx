@@ -4,7 +4,6 @@ import AccountBalance from "@mui/icons-material/AccountBalance";
 import Add from "@mui/icons-material/Add";
 import MoreVert from "@mui/icons-material/MoreVert";
 import PointOfSale from "@mui/icons-material/PointOfSale";
-import Refresh from "@mui/icons-material/Refresh";
 import Remove from "@mui/icons-material/Remove";
 import SwapHoriz from "@mui/icons-material/SwapHoriz";
 import {
@@ -20,7 +19,6 @@ import {
   ListItemText,
   Menu,
   MenuItem,
-  Tooltip,
   Typography,
 } from "@mui/material";
 import { blue } from "@mui/material/colors";
@@ -39,7 +37,7 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { type CashAccounts, cashAccountKeys } from "../pos/repository/money.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { correctionDialog, limitDialog, recordDialog, transferDialog } from "./cash-operations.tsx";
 import {
   accountLine,
@@ -121,17 +119,7 @@ export function CashAccountsScreen() {
     <Ekran>
       {ekranPaneli("Kassa hisoblari", {
         actions: [
-          <Tooltip key="refresh" title="Yangilash">
-            <span>
-              <IconButton
-                aria-label="Yangilash"
-                disabled={query.isFetching}
-                onClick={() => void query.refetch()}
-              >
-                <Refresh />
-              </IconButton>
-            </span>
-          </Tooltip>,
+          yangilashTugmasi(query.isFetching ? null : () => void query.refetch()),
           <IconButton
             key="menu"
             aria-label="Amallar"

@@ -58,6 +58,36 @@ function AccountChooser({
   );
 }
 
+/** The amount, with what was wrong with it under it, and the optional comment. */
+function SummaVaIzoh({
+  amount,
+  comment,
+  error,
+  onAmount,
+  onComment,
+}: {
+  amount: string;
+  comment: string;
+  error: string | null;
+  onAmount: (text: string) => void;
+  onComment: (text: string) => void;
+}) {
+  return (
+    <>
+      <TextField
+        autoFocus
+        label="Summa (so'm)"
+        value={amount}
+        error={error !== null}
+        helperText={error}
+        onChange={(e) => onAmount(e.target.value)}
+        slotProps={{ htmlInput: { inputMode: "numeric" } }}
+      />
+      <TextField label="Izoh (ixtiyoriy)" value={comment} onChange={(e) => onComment(e.target.value)} />
+    </>
+  );
+}
+
 export interface RecordValues {
   accountId: string;
   amount: number;
@@ -96,16 +126,13 @@ function RecordDialog({
               withBalance={false}
             />
           )}
-          <TextField
-            autoFocus
-            label="Summa (so'm)"
-            value={amount}
-            error={error !== null}
-            helperText={error}
-            onChange={(e) => setAmount(e.target.value)}
-            slotProps={{ htmlInput: { inputMode: "numeric" } }}
+          <SummaVaIzoh
+            amount={amount}
+            comment={comment}
+            error={error}
+            onAmount={setAmount}
+            onComment={setComment}
           />
-          <TextField label="Izoh (ixtiyoriy)" value={comment} onChange={(e) => setComment(e.target.value)} />
         </Stack>
       </DialogContent>
       <DialogActions>
@@ -235,16 +262,13 @@ function TransferDialog({
             value={to}
             onChange={setTo}
           />
-          <TextField
-            autoFocus
-            label="Summa (so'm)"
-            value={amount}
-            error={error !== null}
-            helperText={error}
-            onChange={(e) => setAmount(e.target.value)}
-            slotProps={{ htmlInput: { inputMode: "numeric" } }}
+          <SummaVaIzoh
+            amount={amount}
+            comment={comment}
+            error={error}
+            onAmount={setAmount}
+            onComment={setComment}
           />
-          <TextField label="Izoh (ixtiyoriy)" value={comment} onChange={(e) => setComment(e.target.value)} />
         </Stack>
       </DialogContent>
       <DialogActions>

@@ -1,7 +1,6 @@
 // "Xarajatlar": the expenses of a period with the server's total for it, and a new expense from
 // a sheet that a receipt photo can fill.
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
-import Refresh from "@mui/icons-material/Refresh";
 import {
   Avatar,
   Box,
@@ -27,9 +26,8 @@ import { DateRangeBar } from "../home/date-range-bar.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { cashAccountKeys, expenseKeys } from "../pos/repository/money.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { showExpenseSheet } from "./expense-sheet.tsx";
 import { expenseArticles, expenseLine, expenseTitle } from "./expense-view.ts";
 
@@ -73,14 +71,7 @@ export function ExpensesScreen() {
       {ekranPaneli("Xarajatlar", {
         onCreate: () => void add(),
         createTooltip: "Yangi xarajat",
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={query.isFetching ? null : () => void query.refetch()}
-          />,
-        ],
+        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
       })}
       <DateRangeBar range={period} onChanged={setPeriod} />
       <Box sx={{ bgcolor: red[700], color: "#fff", px: 2, py: 1.5 }}>

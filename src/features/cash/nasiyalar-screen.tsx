@@ -1,8 +1,7 @@
 // "Nasiyalar": every active instalment plan with its customer and the overdue total; a plan
 // opens its schedule, and a plan cancelled there reloads the list.
 
-import Refresh from "@mui/icons-material/Refresh";
-import { Box, Card, IconButton, Tooltip, Typography } from "@mui/material";
+import { Box, Card, Typography } from "@mui/material";
 import type { Json } from "../../core/json-read.ts";
 import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -16,7 +15,7 @@ import { nasiyaKeys } from "../pos/repository/money.ts";
 import { royxat } from "../reports/hisobot.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { nasiyaHeader } from "./nasiyalar-view.ts";
 
 export function NasiyalarScreen() {
@@ -37,19 +36,7 @@ export function NasiyalarScreen() {
   return (
     <Ekran>
       {ekranPaneli("Nasiyalar", {
-        actions: [
-          <Tooltip key="refresh" title="Yangilash">
-            <span>
-              <IconButton
-                aria-label="Yangilash"
-                disabled={query.isFetching}
-                onClick={() => void query.refetch()}
-              >
-                <Refresh />
-              </IconButton>
-            </span>
-          </Tooltip>,
-        ],
+        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
       })}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ServerView query={query} isEmpty={() => false}>

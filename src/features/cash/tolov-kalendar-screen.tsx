@@ -3,7 +3,6 @@
 import AccountBalance from "@mui/icons-material/AccountBalance";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import LocalShipping from "@mui/icons-material/LocalShipping";
-import Refresh from "@mui/icons-material/Refresh";
 import {
   Accordion,
   AccordionDetails,
@@ -11,9 +10,7 @@ import {
   Box,
   Card,
   Divider,
-  IconButton,
   Stack,
-  Tooltip,
   Typography,
 } from "@mui/material";
 import { money } from "../../core/format.ts";
@@ -23,7 +20,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { HisobotTana, hisobotOl, hisobotXato, royxat } from "../reports/hisobot.tsx";
 import { Ekran } from "../shared/ekran.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { firstLine, GROUPS, groupTotal, isLoan, secondLine } from "./tolov-kalendar-view.ts";
 
 const PATH = "/api/money/tolov-kalendar";
@@ -74,19 +71,7 @@ export function TolovKalendarScreen() {
   return (
     <Ekran>
       {ekranPaneli("To'lov kalendari", {
-        actions: [
-          <Tooltip key="refresh" title="Yangilash">
-            <span>
-              <IconButton
-                aria-label="Yangilash"
-                disabled={query.isFetching}
-                onClick={() => void query.refetch()}
-              >
-                <Refresh />
-              </IconButton>
-            </span>
-          </Tooltip>,
-        ],
+        actions: [yangilashTugmasi(query.isFetching ? null : () => void query.refetch())],
       })}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <HisobotTana query={query}>

@@ -277,6 +277,7 @@ function MiqdorShakli({
           <Box key={i} sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
             <Typography sx={{ fontSize: 13, flex: 1 }}>{miqdorYorligi(l.name, l.chegara)}</Typography>
             <TextField
+              hiddenLabel
               size="small"
               placeholder="0"
               sx={{ width: 70 }}
@@ -524,6 +525,7 @@ function IzohShakli({ close }: { close: (v?: string) => void }) {
       <DialogTitle>💬 Ichki izoh</DialogTitle>
       <DialogContent>
         <TextField
+          hiddenLabel
           autoFocus
           fullWidth
           multiline

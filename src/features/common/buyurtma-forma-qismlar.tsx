@@ -1,8 +1,6 @@
 // Pieces of the staff order form: the created-order dialog, the line editor, the selectors and
 // the goods section.
-import Add from "@mui/icons-material/Add";
 import Delete from "@mui/icons-material/Delete";
-import Search from "@mui/icons-material/Search";
 import {
   Box,
   Button,
@@ -10,7 +8,6 @@ import {
   DialogContent,
   DialogTitle,
   IconButton,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemText,
@@ -137,34 +134,6 @@ export function Tanlov({
         </MenuItem>
       ))}
     </TextField>
-  );
-}
-
-export function QidiruvMaydoni({
-  value,
-  hint,
-  onChange,
-  plus,
-}: {
-  value: string;
-  hint: string;
-  onChange: (v: string) => void;
-  plus?: boolean;
-}) {
-  return (
-    <TextField
-      fullWidth
-      size="small"
-      placeholder={hint}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{
-        htmlInput: { "aria-label": hint },
-        input: {
-          startAdornment: <InputAdornment position="start">{plus ? <Add /> : <Search />}</InputAdornment>,
-        },
-      }}
-    />
   );
 }
 

@@ -27,16 +27,10 @@ import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { ServerView } from "../../ui/server-view.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { type FormaBoshqaruvi, useBuyurtmaForma } from "./buyurtma-forma-holat.ts";
-import {
-  QatorRow,
-  QidiruvMaydoni,
-  qatorTahrirOch,
-  Sarlavha,
-  Tanlov,
-  TovarNatijalari,
-} from "./buyurtma-forma-qismlar.tsx";
+import { QatorRow, qatorTahrirOch, Sarlavha, Tanlov, TovarNatijalari } from "./buyurtma-forma-qismlar.tsx";
 import {
   type FormaMalumot,
   jamiMatni,
@@ -110,6 +104,7 @@ function Bolimlar({ f, forma, tahrirda }: { f: FormaBoshqaruvi; forma: FormaMalu
       <TolovBolimi f={f} forma={forma} tahrirda={tahrirda} />
       <Sarlavha>5. Izoh</Sarlavha>
       <TextField
+        hiddenLabel
         fullWidth
         multiline
         minRows={1}

@@ -325,6 +325,7 @@ export function SaytBuyurtmalarScreen() {
       </Stack>
       <Box sx={{ px: 1, pb: 1 }}>
         <TextField
+          hiddenLabel
           fullWidth
           size="small"
           placeholder="Raqam, mijoz, telefon yoki trek"

@@ -1,13 +1,10 @@
 // "Kontragentlar", the shell's fourth tab: the whole counterparty book in one light request,
 // its two totals, the type switch, the search and the chips, all worked out on the device; a
 // row opens the counterparty card, a long press the counterparty form.
-import Clear from "@mui/icons-material/Clear";
 import Download from "@mui/icons-material/Download";
 import LabelOutlined from "@mui/icons-material/LabelOutlined";
 import MoreHoriz from "@mui/icons-material/MoreHoriz";
 import Redeem from "@mui/icons-material/Redeem";
-import Refresh from "@mui/icons-material/Refresh";
-import Search from "@mui/icons-material/Search";
 import Upload from "@mui/icons-material/Upload";
 import {
   Avatar,
@@ -15,13 +12,11 @@ import {
   Chip,
   Divider,
   IconButton,
-  InputAdornment,
   ListItemButton,
   ListItemIcon,
   ListItemText,
   Menu,
   MenuItem,
-  TextField,
   ToggleButton,
   ToggleButtonGroup,
   Tooltip,
@@ -47,8 +42,9 @@ import { Ekran } from "../shared/ekran.tsx";
 import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { useLongPress } from "../shared/long-press.ts";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
   BOSH_FILTR,
   balansRangi,
@@ -200,7 +196,7 @@ export function CounterpartiesScreen() {
         onCreate: createNew,
         createTooltip: "Yangi kontragent",
         actions: [
-          panelTugma(<Refresh />, reload, "Yangilash"),
+          yangilashTugmasi(reload),
           <Tooltip key="menu" title="Menyu">
             <IconButton
               aria-label="Menyu"
@@ -256,31 +252,11 @@ export function CounterpartiesScreen() {
                 <ToggleButton value="CUSTOMER">Mijozlar</ToggleButton>
                 <ToggleButton value="SUPPLIER">Yetkazuvchilar</ToggleButton>
               </ToggleButtonGroup>
-              <TextField
-                size="small"
-                placeholder="Ism, telefon, pochta, manzil..."
+              <QidiruvMaydoni
+                hint="Ism, telefon, pochta, manzil..."
+                label="Qidirish"
                 value={filtr.qidiruv}
-                onChange={(e) => set({ qidiruv: e.target.value })}
-                slotProps={{
-                  htmlInput: { "aria-label": "Qidirish" },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Search />
-                      </InputAdornment>
-                    ),
-                    endAdornment:
-                      filtr.qidiruv === "" ? undefined : (
-                        <InputAdornment position="end">
-                          <Tooltip title="Tozalash">
-                            <IconButton aria-label="Tozalash" edge="end" onClick={() => set({ qidiruv: "" })}>
-                              <Clear />
-                            </IconButton>
-                          </Tooltip>
-                        </InputAdornment>
-                      ),
-                  },
-                }}
+                onChange={(qidiruv) => set({ qidiruv })}
               />
               <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
                 <Box sx={{ flex: 1, minWidth: 0, display: "flex", gap: 1, overflowX: "auto", py: 0.5 }}>

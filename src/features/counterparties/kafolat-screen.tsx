@@ -177,6 +177,7 @@ export function KafolatScreen(_: { qidiruv: string }) {
       {ekranPaneli("Kafolatlar")}
       <Stack sx={{ px: 2, pt: 1, gap: 1, maxWidth: 820, width: "100%", mx: "auto" }}>
         <TextField
+          hiddenLabel
           autoFocus
           placeholder="S/N, chek №, telefon yoki ism"
           value={text}

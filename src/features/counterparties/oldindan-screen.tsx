@@ -6,7 +6,6 @@ import Check from "@mui/icons-material/Check";
 import LocalShipping from "@mui/icons-material/LocalShipping";
 import Payments from "@mui/icons-material/Payments";
 import Phone from "@mui/icons-material/Phone";
-import Refresh from "@mui/icons-material/Refresh";
 import Undo from "@mui/icons-material/Undo";
 import {
   Box,
@@ -39,7 +38,7 @@ import { avtoApiProvider, avtoKeys } from "../pos/avto-api.ts";
 import { isObject, type Json } from "../pos/repository/call.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { bandOchir, bandQosh, oldindanKarta, pulSumma, TOLOV_USULLARI, telHref } from "./oldindan-view.ts";
 
 interface Pul {
@@ -238,7 +237,7 @@ export function OldindanBuyurtmaScreen() {
 
   return (
     <Ekran>
-      {ekranPaneli("Oldindan buyurtmalar", { actions: [panelTugma(<Refresh />, reload, "Yangilash")] })}
+      {ekranPaneli("Oldindan buyurtmalar", { actions: [yangilashTugmasi(reload)] })}
       <Box sx={{ px: 2, pt: 1, maxWidth: 820, width: "100%", mx: "auto" }}>
         <ToggleButtonGroup
           exclusive

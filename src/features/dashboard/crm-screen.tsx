@@ -4,7 +4,6 @@
 import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
 import PersonOff from "@mui/icons-material/PersonOff";
 import Phone from "@mui/icons-material/Phone";
-import Refresh from "@mui/icons-material/Refresh";
 import {
   alpha,
   Box,
@@ -30,9 +29,8 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
   type Agenda,
   agendaEmpty,
@@ -251,14 +249,7 @@ export function CrmScreen() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {ekranPaneli("Bugungi ishlar", {
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={agenda.isFetching ? null : () => void reload()}
-          />,
-        ],
+        actions: [yangilashTugmasi(agenda.isFetching ? null : () => void reload())],
       })}
       <Box sx={{ px: 1.5, flexShrink: 0 }}>
         <FormControlLabel

@@ -4,7 +4,6 @@ import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import PointOfSale from "@mui/icons-material/PointOfSale";
 import ReceiptLong from "@mui/icons-material/ReceiptLong";
-import Refresh from "@mui/icons-material/Refresh";
 import Summarize from "@mui/icons-material/Summarize";
 import { Box, Button, Divider, ListItem, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { indigo } from "@mui/material/colors";
@@ -22,10 +21,9 @@ import { SortBar } from "../home/sort-bar.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { cashOpKeys } from "../pos/repository/sales-reads.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { CASH_SORTS, cashTotals, isIn, opSubtitle, sortedOps } from "./kassa-drill-view.ts";
 import { saleD } from "./sale-sums.ts";
 
@@ -86,14 +84,7 @@ export function KassaDrillScreen({ range: startRange }: { range: DateRange }) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {ekranPaneli("Kassa", {
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={ops.isFetching ? null : () => void reload()}
-          />,
-        ],
+        actions: [yangilashTugmasi(ops.isFetching ? null : () => void reload())],
       })}
       <DateRangeBar range={range} onChanged={setRange} />
       {ops.data !== undefined && (

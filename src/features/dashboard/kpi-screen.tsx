@@ -2,7 +2,6 @@
 // day, a week or a month. The server decides who manages: only a reply with the shop's card
 // lets the user set, change and remove targets.
 import Flag from "@mui/icons-material/Flag";
-import Refresh from "@mui/icons-material/Refresh";
 import {
   alpha,
   Box,
@@ -23,9 +22,8 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { kpiKeys } from "../pos/repository/drill-reads.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { maqsadOynasi, type TargetDialogArgs } from "./kpi-target-dialog.tsx";
 import {
   barFill,
@@ -170,14 +168,7 @@ export function KpiScreen() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {ekranPaneli("KPI — maqsad va natija", {
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={kpi.isFetching ? null : () => void reload()}
-          />,
-        ],
+        actions: [yangilashTugmasi(kpi.isFetching ? null : () => void reload())],
       })}
       <Box sx={{ px: 1.5, py: 1, flexShrink: 0 }}>
         <ToggleButtonGroup

@@ -1,17 +1,13 @@
 // "Yuborilgan xabarlar": the SMS and Telegram messages the server sent to customers, with the
 // counts per channel and of those that did not arrive, by period, channel, search and status.
-import Refresh from "@mui/icons-material/Refresh";
-import Search from "@mui/icons-material/Search";
 import Send from "@mui/icons-material/Send";
 import Sms from "@mui/icons-material/Sms";
 import {
   Box,
   ButtonBase,
-  InputAdornment,
   MenuItem,
   Paper,
   Select,
-  TextField,
   ToggleButton,
   ToggleButtonGroup,
   Typography,
@@ -27,10 +23,10 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { outboundKeys } from "../pos/repository/drill-reads.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
   delivered,
   failureReason,
@@ -167,14 +163,7 @@ export function OutboundScreen() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {ekranPaneli("Yuborilgan xabarlar", {
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={log.isFetching ? null : () => void reload()}
-          />,
-        ],
+        actions: [yangilashTugmasi(log.isFetching ? null : () => void reload())],
       })}
       <Box sx={{ px: 1.5, pt: 1, flexShrink: 0 }}>
         <ToggleButtonGroup
@@ -202,24 +191,12 @@ export function OutboundScreen() {
         }}
         sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, pt: 1, flexShrink: 0 }}
       >
-        <TextField
-          size="small"
-          fullWidth
-          placeholder="Kim, raqam yoki matn"
+        <QidiruvMaydoni
+          hint="Kim, raqam yoki matn"
           value={field}
-          onChange={(e) => {
-            setField(e.target.value);
-            kechik.current.call(e.target.value, setSearch);
-          }}
-          slotProps={{
-            htmlInput: { "aria-label": "Kim, raqam yoki matn", enterKeyHint: "search" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
+          onChange={(v) => {
+            setField(v);
+            kechik.current.call(v, setSearch);
           }}
         />
         <Select

@@ -1,9 +1,6 @@
 // "Bizga qarz" / "Biz qarzmiz": the counterparties with an open balance either way, their number
 // and total, search and order; on the debtors list an SMS reminder of the debt.
-import Close from "@mui/icons-material/Close";
 import Person from "@mui/icons-material/Person";
-import Refresh from "@mui/icons-material/Refresh";
-import Search from "@mui/icons-material/Search";
 import Send from "@mui/icons-material/Send";
 import Sms from "@mui/icons-material/Sms";
 import {
@@ -16,12 +13,10 @@ import {
   DialogTitle,
   Divider,
   IconButton,
-  InputAdornment,
   ListItem,
   ListItemAvatar,
   ListItemButton,
   ListItemText,
-  TextField,
   Tooltip,
   Typography,
 } from "@mui/material";
@@ -41,10 +36,10 @@ import { SortBar } from "../home/sort-bar.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import { Customer } from "../pos/repository/customer.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
   belongsTo,
   debtOf,
@@ -149,41 +144,10 @@ export function ReceivableDrillScreen({ payable }: { payable: boolean }) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {ekranPaneli(payable ? "Biz qarzmiz" : "Bizga qarz", {
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={rows.isFetching ? null : () => void reload()}
-          />,
-        ],
+        actions: [yangilashTugmasi(rows.isFetching ? null : () => void reload())],
       })}
       <Box sx={{ px: 1.5, pt: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Qidirish: nom, telefon..."
-          value={field}
-          onChange={(e) => changeSearch(e.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": "Qidirish: nom, telefon..." },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment:
-                search === "" ? undefined : (
-                  <InputAdornment position="end">
-                    <IconButton aria-label="Tozalash" edge="end" onClick={() => changeSearch("")}>
-                      <Close />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-            },
-          }}
-        />
+        <QidiruvMaydoni hint="Qidirish: nom, telefon..." value={field} onChange={changeSearch} />
       </Box>
       <SortBar
         options={RECEIVABLE_SORTS}

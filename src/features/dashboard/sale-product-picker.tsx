@@ -1,16 +1,6 @@
 // The sale editor's product picker: the server's product search as one types, each hit with its
 // price and its stock in the sale's warehouse; only a product in stock can be chosen.
-import Search from "@mui/icons-material/Search";
-import {
-  Box,
-  Divider,
-  InputAdornment,
-  LinearProgress,
-  ListItemButton,
-  Stack,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Box, Divider, LinearProgress, ListItemButton, Stack, Typography } from "@mui/material";
 import { green, red } from "@mui/material/colors";
 import { useEffect, useRef, useState } from "react";
 import { money, qty } from "../../core/format.ts";
@@ -19,6 +9,7 @@ import type { ProviderContainer } from "../../core/providers.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { saleD } from "./sale-sums.ts";
 
@@ -97,23 +88,12 @@ function Picker({
       sx={{ height: "80vh", display: "flex", flexDirection: "column" }}
     >
       <Box sx={{ p: 1.5 }}>
-        <TextField
-          fullWidth
-          size="small"
+        <QidiruvMaydoni
           autoFocus
-          placeholder="Mahsulot: nom, artikul yoki shtrix-kod"
+          hint="Mahsulot: nom, artikul yoki shtrix-kod"
+          label="Mahsulot qidirish"
           value={query}
-          onChange={(e) => setQuery(e.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": "Mahsulot qidirish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={setQuery}
         />
       </Box>
       {loading && <LinearProgress />}

@@ -4,11 +4,8 @@ import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import Close from "@mui/icons-material/Close";
 import Person from "@mui/icons-material/Person";
-import Refresh from "@mui/icons-material/Refresh";
 import Replay from "@mui/icons-material/Replay";
-import Search from "@mui/icons-material/Search";
 import Tune from "@mui/icons-material/Tune";
 import {
   Avatar,
@@ -18,11 +15,9 @@ import {
   Chip,
   Divider,
   IconButton,
-  InputAdornment,
   ListItemButton,
   MenuItem,
   Select,
-  TextField,
   Tooltip,
   Typography,
 } from "@mui/material";
@@ -41,10 +36,10 @@ import { DateRangeBar } from "../home/date-range-bar.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { saleKeys } from "../pos/repository/retail-sales.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { useSaleActions } from "./sale-actions.tsx";
 import { saleDebt, saleNet } from "./sale-sums.ts";
 import {
@@ -160,14 +155,7 @@ export function SalesDrillScreen({ range: startRange }: { range: DateRange }) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {ekranPaneli("Savdolar", {
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={sales.isFetching ? null : () => void reload()}
-          />,
-        ],
+        actions: [yangilashTugmasi(sales.isFetching ? null : () => void reload())],
       })}
       <DateRangeBar range={range} onChanged={setRange} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2 }}>
@@ -190,28 +178,11 @@ export function SalesDrillScreen({ range: startRange }: { range: DateRange }) {
         </Select>
       </Box>
       <Box sx={{ px: 2, py: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Qidirish: chek №, mahsulot, mijoz, sotuvchi..."
+        <QidiruvMaydoni
+          hint="Qidirish: chek №, mahsulot, mijoz, sotuvchi..."
+          label="Qidirish"
           value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": "Qidirish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment:
-                search !== "" ? (
-                  <IconButton size="small" aria-label="Tozalash" onClick={() => setSearch("")}>
-                    <Close fontSize="small" />
-                  </IconButton>
-                ) : undefined,
-            },
-          }}
+          onChange={setSearch}
         />
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, pb: 1 }}>

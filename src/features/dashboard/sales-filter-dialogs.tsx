@@ -1,13 +1,11 @@
 // The small choosers the sales filter sheet opens: a month, a day, a time of day, a supplier
 // with a search, and a plain list of names. Each resolves with the choice, or nothing when closed.
-import Search from "@mui/icons-material/Search";
 import {
   Box,
   Button,
   DialogActions,
   DialogContent,
   DialogTitle,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemText,
@@ -18,6 +16,7 @@ import { useState } from "react";
 import { fmtIsoDay, tashkentClock } from "../../core/format.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { dayFieldValue } from "../home/day-input.ts";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { oylar, oyNomi } from "./sales-filter-rules.ts";
 
 type Json = Readonly<Record<string, unknown>>;
@@ -128,23 +127,7 @@ function SupplierDialog({ suppliers, close }: { suppliers: readonly Json[]; clos
       <DialogContent
         sx={{ width: 360, maxWidth: "100%", height: 420, display: "flex", flexDirection: "column" }}
       >
-        <TextField
-          autoFocus
-          placeholder="Nomi bilan qidirish"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": "Nomi bilan qidirish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
-          sx={{ mt: 1 }}
-        />
+        <QidiruvMaydoni autoFocus hint="Nomi bilan qidirish" value={text} onChange={setText} />
         {shown.length === 0 ? (
           <Typography color="text.secondary" align="center" sx={{ p: 3 }}>
             Topilmadi

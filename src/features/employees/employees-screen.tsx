@@ -2,7 +2,6 @@
 // month's salary remainder; adding and editing employees, and their QR badges.
 import Badge from "@mui/icons-material/Badge";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import Refresh from "@mui/icons-material/Refresh";
 import {
   Avatar,
   Box,
@@ -33,10 +32,9 @@ import type { Json } from "../pos/repository/call.ts";
 import { salaryKeys } from "../pos/repository/money.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
 import { userKeys } from "../pos/repository/users.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { useWarehouses } from "../shared/use-warehouses.ts";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { AddEmployeeDialog, EditEmployeeDialog } from "./employee-dialogs.tsx";
 import { initialOf, isOnline, rel, roleLabel, text } from "./employees-view.ts";
 
@@ -191,12 +189,7 @@ export function EmployeesScreen() {
             () => void ekranOch(navigator, ekran("BeydjikScreen", { hammasi: true })),
             "QR beydjiklar",
           ),
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={users.isFetching ? null : () => void users.refetch()}
-          />,
+          yangilashTugmasi(users.isFetching ? null : () => void users.refetch()),
         ],
       })}
       <PullToRefresh onRefresh={async () => void (await users.refetch())}>

@@ -1,17 +1,14 @@
 // Picks a retail sale by a search over receipts: number, product or customer. Closes with the
 // chosen sale, or nothing.
-import Search from "@mui/icons-material/Search";
 import {
   Avatar,
   Box,
   Divider,
-  InputAdornment,
   LinearProgress,
   List,
   ListItemAvatar,
   ListItemButton,
   ListItemText,
-  TextField,
 } from "@mui/material";
 import { blue } from "@mui/material/colors";
 import { Fragment, useState } from "react";
@@ -23,6 +20,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { saleKeys } from "../pos/repository/retail-sales.ts";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { type DocRow, docDate, numberAt, tashkentDateTime } from "./doc-list-view.ts";
 
 const textAt = (row: DocRow, key: string): string => {
@@ -52,23 +50,12 @@ export function SalePickerSheet({ close }: { close: (sale?: DocRow) => void }) {
   return (
     <Box sx={{ height: "80vh", display: "flex", flexDirection: "column" }}>
       <Box sx={{ p: "12px" }}>
-        <TextField
+        <QidiruvMaydoni
           autoFocus
-          fullWidth
-          size="small"
-          placeholder="Chek qidirish: №, mahsulot, mijoz..."
+          hint="Chek qidirish: №, mahsulot, mijoz..."
+          label="Chek qidirish"
           value={text}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": "Chek qidirish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={setText}
         />
       </Box>
       {sales.isFetching && <LinearProgress aria-label="Qidirilmoqda" />}

@@ -2,21 +2,16 @@
 // day, with a type filter over the loaded rows. A row opens its detail sheet; "+" the new form.
 import CallMade from "@mui/icons-material/CallMade";
 import CallReceived from "@mui/icons-material/CallReceived";
-import Clear from "@mui/icons-material/Clear";
-import Search from "@mui/icons-material/Search";
 import {
   Avatar,
   Box,
   Chip,
   CircularProgress,
   Divider,
-  IconButton,
-  InputAdornment,
   ListItemAvatar,
   ListItemButton,
   ListItemText,
   Stack,
-  TextField,
   Typography,
 } from "@mui/material";
 import { green, red } from "@mui/material/colors";
@@ -36,6 +31,7 @@ import { Ekran } from "../shared/ekran.tsx";
 import { groupByDay } from "../shared/group-by-day.ts";
 import { usePagedServerQuery } from "../shared/paged-list.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { showPaymentDetailSheet } from "./payment-detail-sheet.tsx";
@@ -134,40 +130,17 @@ export function PaymentsScreen({ qidiruv = "" }: { qidiruv?: string }) {
     <Ekran>
       {ekranPaneli("To'lovlar", { onCreate: () => void create(), createTooltip: "Yangi to'lov" })}
       <Box sx={{ px: 2, pt: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Raqam, kontragent yoki izoh..."
+        <QidiruvMaydoni
+          hint="Raqam, kontragent yoki izoh..."
           value={field}
-          onChange={(e) => onChange(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key !== "Enter") return;
+          onChange={onChange}
+          onEnter={() => {
             kechik.cancel();
             apply(field.trim());
           }}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment:
-                search === "" ? undefined : (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label="Tozalash"
-                      onClick={() => {
-                        kechik.cancel();
-                        setField("");
-                        apply("");
-                      }}
-                    >
-                      <Clear />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-            },
+          onClear={() => {
+            kechik.cancel();
+            apply("");
           }}
         />
       </Box>

@@ -1,22 +1,12 @@
 // The goods-receipt picker of the payment form and of binding a payment: every receipt the server
 // gives, filtered here by number or supplier as the user types.
-import Search from "@mui/icons-material/Search";
-import {
-  Avatar,
-  Box,
-  Divider,
-  InputAdornment,
-  List,
-  ListItemAvatar,
-  ListItemButton,
-  ListItemText,
-  TextField,
-} from "@mui/material";
+import { Avatar, Box, Divider, List, ListItemAvatar, ListItemButton, ListItemText } from "@mui/material";
 import { Fragment, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { filterReceivings, receivingCounterparty, receivingSubtitle } from "./payments-view.ts";
 
 function ReceivingPickerSheet({ rows, onPick }: { rows: Json[]; onPick: (r: Json) => void }) {
@@ -24,23 +14,7 @@ function ReceivingPickerSheet({ rows, onPick }: { rows: Json[]; onPick: (r: Json
   const shown = filterReceivings(rows, query);
   return (
     <Box sx={{ height: "70vh", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
-      <TextField
-        autoFocus
-        fullWidth
-        size="small"
-        placeholder="Kirim raqami yoki yetkazuvchi..."
-        value={query}
-        onChange={(e) => setQuery(e.target.value)}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
+      <QidiruvMaydoni autoFocus hint="Kirim raqami yoki yetkazuvchi..." value={query} onChange={setQuery} />
       <List sx={{ flex: 1, overflowY: "auto" }} aria-label="Kirimlar">
         {shown.map((r, i) => (
           <Fragment key={String(r.id ?? i)}>

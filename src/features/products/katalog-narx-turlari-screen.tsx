@@ -45,6 +45,7 @@ function NewTypeDialog({ close }: { close: (name: string | null) => void }) {
       <DialogTitle>Yangi narx turi</DialogTitle>
       <DialogContent>
         <TextField
+          hiddenLabel
           autoFocus
           fullWidth
           margin="dense"

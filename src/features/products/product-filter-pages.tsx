@@ -2,17 +2,14 @@
 // of a reference list, choosing the stock sign, and choosing which criteria the filter shows.
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Check from "@mui/icons-material/Check";
-import Search from "@mui/icons-material/Search";
 import {
   AppBar,
   Box,
   Divider,
   IconButton,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemText,
-  TextField,
   Toolbar,
   Tooltip,
   Typography,
@@ -21,6 +18,7 @@ import { type ReactNode, useState } from "react";
 import { seedScheme } from "../../core/seed-scheme.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { Ekran } from "../shared/ekran.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { FILTER_FIELDS, STOCK_SIGNS, type StockSign } from "./product-filter.ts";
 
 export interface RefItem {
@@ -83,22 +81,7 @@ export function PickScreen({
     <Ekran>
       <FilterBar title={title} left={<BackButton onBack={() => navigator.pop()} />} />
       <Box sx={{ px: 2, py: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Qidirish"
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <QidiruvMaydoni hint="Qidirish" value={search} onChange={setSearch} />
       </Box>
       <List aria-label={title} sx={{ overflowY: "auto", flex: 1 }}>
         <ListItemButton onClick={() => navigator.pop({ id: null })}>

@@ -5,18 +5,15 @@ import AddCircleOutline from "@mui/icons-material/AddCircleOutlineOutlined";
 import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
-import Search from "@mui/icons-material/Search";
 import Sort from "@mui/icons-material/Sort";
 import {
   Alert,
   Box,
   Button,
   IconButton,
-  InputAdornment,
   ListItemButton,
   MenuItem,
   Select,
-  TextField,
   Tooltip,
   Typography,
 } from "@mui/material";
@@ -35,6 +32,7 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { Ekran } from "../shared/ekran.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -186,24 +184,12 @@ export function ProductPickerScreen({
               </Alert>
             )}
             <Box sx={{ px: 1.5, pt: 1, display: "flex", flexDirection: "column", gap: 1 }}>
-              <TextField
+              <QidiruvMaydoni
                 autoFocus
-                fullWidth
-                hiddenLabel
-                size="small"
-                placeholder="Nom, artikul yoki shtrix-kod..."
+                hint="Nom, artikul yoki shtrix-kod..."
+                label="Mahsulot qidirish"
                 value={search}
-                onChange={(e) => setSearch(e.target.value)}
-                slotProps={{
-                  htmlInput: { "aria-label": "Mahsulot qidirish" },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Search />
-                      </InputAdornment>
-                    ),
-                  },
-                }}
+                onChange={setSearch}
               />
               <Box sx={{ display: "flex", gap: 1, overflowX: "auto", pb: 0.5 }}>
                 <Select

@@ -5,14 +5,12 @@ import Add from "@mui/icons-material/Add";
 import AutoAwesome from "@mui/icons-material/AutoAwesome";
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import Clear from "@mui/icons-material/Clear";
 import Download from "@mui/icons-material/Download";
 import FilterList from "@mui/icons-material/FilterList";
 import Label from "@mui/icons-material/Label";
 import MoreHoriz from "@mui/icons-material/MoreHoriz";
 import PriceChange from "@mui/icons-material/PriceChange";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
-import Search from "@mui/icons-material/Search";
 import Upload from "@mui/icons-material/Upload";
 import ViewModule from "@mui/icons-material/ViewModule";
 import {
@@ -20,7 +18,6 @@ import {
   Box,
   Divider,
   IconButton,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemIcon,
@@ -28,7 +25,6 @@ import {
   Menu,
   MenuItem,
   Select,
-  TextField,
   Tooltip,
   Typography,
 } from "@mui/material";
@@ -51,6 +47,7 @@ import { productListKeys } from "../pos/repository/products.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import { Glass } from "../shared/glass.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { openDetail } from "./product-detail-sheet.tsx";
 import { ProductFilter } from "./product-filter.ts";
@@ -376,39 +373,13 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
             <QrCodeScanner />
           </IconButton>
         </Tooltip>
-        <TextField
-          size="small"
-          fullWidth
-          placeholder="Qidirish: nom, artikul, kod, shtrix..."
+        <QidiruvMaydoni
+          hint="Qidirish: nom, artikul, kod, shtrix..."
+          label="Qidirish"
           value={searchField}
-          onChange={(e) => {
-            setSearchField(e.target.value);
-            setSearchText(e.target.value);
-          }}
-          slotProps={{
-            htmlInput: { "aria-label": "Qidirish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment:
-                search === "" ? undefined : (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label="Tozalash"
-                      edge="end"
-                      onClick={() => {
-                        setSearchField("");
-                        setSearchText("");
-                      }}
-                    >
-                      <Clear />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-            },
+          onChange={(v) => {
+            setSearchField(v);
+            setSearchText(v);
           }}
         />
         <Tooltip title="Filtr va saralash">

@@ -4,18 +4,7 @@
 import Add from "@mui/icons-material/Add";
 import CancelIcon from "@mui/icons-material/Cancel";
 import LocalOfferOutlined from "@mui/icons-material/LocalOfferOutlined";
-import Search from "@mui/icons-material/Search";
-import {
-  Box,
-  Chip,
-  InputAdornment,
-  List,
-  ListItemButton,
-  ListItemText,
-  TextField,
-  Tooltip,
-  Typography,
-} from "@mui/material";
+import { Box, Chip, List, ListItemButton, ListItemText, Tooltip, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
@@ -27,6 +16,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { type BrandChange, brandKeys } from "../pos/repository/brands.ts";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { BrendLogoPlastinka } from "./brend-logo.tsx";
 import {
   attached,
@@ -68,24 +58,7 @@ function BrendTanlash({ brands, onPick }: { brands: readonly Json[]; onPick: (b:
       }}
     >
       <Box sx={{ p: 2, pb: 1 }}>
-        <TextField
-          autoFocus
-          fullWidth
-          size="small"
-          placeholder="Brend qidirish"
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": "Brend qidirish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <QidiruvMaydoni autoFocus hint="Brend qidirish" value={search} onChange={setSearch} />
       </Box>
       <List aria-label="Brendlar" sx={{ flex: 1, overflowY: "auto" }}>
         {shown.map((b) => (

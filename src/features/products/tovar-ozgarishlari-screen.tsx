@@ -1,7 +1,6 @@
 // "O'zgarishlar tarixi": which field of a product changed, from what to what, by whom, from
 // which part of the service and when. The server keeps the log; the screen only shows it.
 import ArrowForward from "@mui/icons-material/ArrowForward";
-import Refresh from "@mui/icons-material/Refresh";
 import { Box, Paper, Stack, Typography } from "@mui/material";
 import type { Json } from "../../core/json-read.ts";
 import { dataOrThrow } from "../../core/query.ts";
@@ -10,9 +9,8 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { productChangeKeys } from "../pos/repository/product-changes.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { eskiQiymat, kimQayerdan, ozgarishNomi, ozgarishVaqti, yangiQiymat } from "./ozgarish-view.ts";
 
 export interface TovarOzgarishlariArgs {
@@ -53,14 +51,7 @@ export function TovarOzgarishlariScreen({ id, name }: TovarOzgarishlariArgs) {
   return (
     <>
       {ekranPaneli("O'zgarishlar tarixi", {
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={log.isFetching ? null : () => void log.refetch()}
-          />,
-        ],
+        actions: [yangilashTugmasi(log.isFetching ? null : () => void log.refetch())],
       })}
       <PullToRefresh onRefresh={async () => void (await log.refetch())}>
         <ServerView query={log}>

@@ -6,7 +6,6 @@ import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import Logout from "@mui/icons-material/Logout";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import PhoneIphone from "@mui/icons-material/PhoneIphone";
-import Refresh from "@mui/icons-material/Refresh";
 import {
   Avatar,
   Badge,
@@ -32,9 +31,8 @@ import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { chatRepositoryProvider, type DeviceEntry, deviceKeys } from "../chat/chat-repository.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
   deviceName,
   isCurrent,
@@ -148,14 +146,7 @@ export function DevicesScreen() {
   return (
     <>
       {ekranPaneli("Kirilgan qurilmalar", {
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={devices.isFetching ? null : () => void devices.refetch()}
-          />,
-        ],
+        actions: [yangilashTugmasi(devices.isFetching ? null : () => void devices.refetch())],
       })}
       <PullToRefresh onRefresh={async () => void (await devices.refetch())}>
         <ServerView query={devices} emptyText="Qurilmalar topilmadi">

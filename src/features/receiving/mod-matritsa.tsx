@@ -50,6 +50,7 @@ function MatritsaOyna({
     if (!texts.current.has(id)) texts.current.set(id, "");
     return (
       <TextField
+        hiddenLabel
         size="small"
         placeholder="0"
         value={texts.current.get(id)}

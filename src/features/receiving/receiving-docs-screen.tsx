@@ -5,7 +5,6 @@ import Add from "@mui/icons-material/Add";
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlined";
-import Clear from "@mui/icons-material/Clear";
 import DeleteIcon from "@mui/icons-material/Delete";
 import DownloadDone from "@mui/icons-material/DownloadDone";
 import MoreVert from "@mui/icons-material/MoreVert";
@@ -13,9 +12,7 @@ import Notes from "@mui/icons-material/Notes";
 import PendingOutlined from "@mui/icons-material/PendingOutlined";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
-import Refresh from "@mui/icons-material/Refresh";
 import RemoveCircleOutline from "@mui/icons-material/RemoveCircleOutlined";
-import Search from "@mui/icons-material/Search";
 import Undo from "@mui/icons-material/Undo";
 import {
   Box,
@@ -28,7 +25,6 @@ import {
   Divider,
   Fab,
   IconButton,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemIcon,
@@ -54,7 +50,8 @@ import type { DocAttachment } from "../pos/repository/files.ts";
 import type { ReceivingDocStatus } from "../pos/repository/receiving-models.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { type ListPage, usePagedServerQuery, VirtualPagedList } from "../shared/paged-list.tsx";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
   birinchiRasm,
   cardLine,
@@ -134,6 +131,7 @@ function TextDialog({ close }: { close: (text?: string) => void }) {
       <DialogTitle>Matn ko'rinishidagi yuk xati</DialogTitle>
       <DialogContent sx={{ pt: "8px !important" }}>
         <TextField
+          hiddenLabel
           autoFocus
           fullWidth
           multiline
@@ -479,41 +477,15 @@ export function ReceivingDocsScreen() {
 
   return (
     <Ekran>
-      {ekranPaneli("Yuk xatlari", { actions: [panelTugma(<Refresh />, () => void reload(), "Yangilash")] })}
+      {ekranPaneli("Yuk xatlari", { actions: [yangilashTugmasi(() => void reload())] })}
       <Box sx={{ px: 2, pt: 1, display: "flex", flexDirection: "column", gap: 1 }}>
-        <TextField
-          size="small"
-          placeholder="Qidirish — nom, matn, yetkazib beruvchi"
+        <QidiruvMaydoni
+          hint="Qidirish — nom, matn, yetkazib beruvchi"
+          label="Qidirish"
           value={typed}
-          onChange={(e) => setTyped(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") search(typed);
-          }}
-          slotProps={{
-            htmlInput: { "aria-label": "Qidirish", enterKeyHint: "search" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search fontSize="small" />
-                </InputAdornment>
-              ),
-              endAdornment:
-                typed !== "" ? (
-                  <InputAdornment position="end">
-                    <IconButton
-                      size="small"
-                      aria-label="Tozalash"
-                      onClick={() => {
-                        setTyped("");
-                        search("");
-                      }}
-                    >
-                      <Clear fontSize="small" />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-            },
-          }}
+          onChange={setTyped}
+          onEnter={() => search(typed)}
+          onClear={() => search("")}
         />
         <Box sx={{ display: "flex", gap: 1, overflowX: "auto", pb: 0.5 }}>
           {FILTERS.map((f) => (

@@ -128,6 +128,7 @@ export function ReceivingExpensesSheet({
       {rows.map((r) => (
         <Box key={r.key} sx={{ display: "flex", gap: 1, alignItems: "center", mb: 1 }}>
           <TextField
+            hiddenLabel
             size="small"
             placeholder="Nomi (masalan «Yuk»)"
             value={r.name}
@@ -136,6 +137,7 @@ export function ReceivingExpensesSheet({
             sx={{ flex: 4 }}
           />
           <TextField
+            hiddenLabel
             size="small"
             placeholder="Summa (so'm)"
             value={r.amount}

@@ -12,7 +12,6 @@ import LocalShipping from "@mui/icons-material/LocalShipping";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import QrCode from "@mui/icons-material/QrCode";
-import Refresh from "@mui/icons-material/Refresh";
 import RestartAlt from "@mui/icons-material/RestartAlt";
 import Search from "@mui/icons-material/Search";
 import Sort from "@mui/icons-material/Sort";
@@ -51,7 +50,7 @@ import { DateGroupedListView, StatusChip } from "../shared/doc-list-widgets.tsx"
 import { Ekran } from "../shared/ekran.tsx";
 import { useLongPress } from "../shared/long-press.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { openExpensesSheet } from "./receiving-expenses-sheet.tsx";
 import {
   amountText,
@@ -93,6 +92,7 @@ function SupplierSheet({ names, close }: { names: readonly string[]; close: (nam
   return (
     <Box sx={{ height: "70vh", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
       <TextField
+        hiddenLabel
         autoFocus
         size="small"
         placeholder="Yetkazuvchi nomini yozing…"
@@ -350,7 +350,7 @@ export function ReceivingListScreen() {
           ),
         ]
       : []),
-    panelTugma(<Refresh />, refresh, "Yangilash"),
+    yangilashTugmasi(refresh),
   ];
 
   return (
@@ -362,6 +362,7 @@ export function ReceivingListScreen() {
       })}
       <Box sx={{ px: 2, pt: 1, display: "flex", flexDirection: "column", gap: 1 }}>
         <TextField
+          hiddenLabel
           size="small"
           placeholder="Raqam, yetkazib beruvchi, mahsulot, ombor, izoh..."
           value={search}

@@ -105,6 +105,7 @@ export function SearchRow(p: SearchRowProps) {
         </ListItemButton>
       )}
       <TextField
+        hiddenLabel
         fullWidth
         size="small"
         value={p.text}

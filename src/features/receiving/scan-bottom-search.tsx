@@ -4,23 +4,14 @@
 import Add from "@mui/icons-material/Add";
 import AddCircleOutline from "@mui/icons-material/AddCircleOutlineOutlined";
 import CheckCircle from "@mui/icons-material/CheckCircle";
-import Clear from "@mui/icons-material/Clear";
-import Search from "@mui/icons-material/Search";
-import {
-  Box,
-  ButtonBase,
-  IconButton,
-  InputAdornment,
-  ListItemButton,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Box, ButtonBase, ListItemButton, Typography } from "@mui/material";
 import { useRef, useState } from "react";
 import type { ProviderContainer } from "../../core/providers.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 
 export interface BottomSearchProps {
   container: ProviderContainer;
@@ -130,30 +121,11 @@ export function BottomSearch({ container, stockText, boundIds, onAdd, onCreate }
           <Typography noWrap sx={{ fontSize: 14 }}>{`«${trimmed}» — yangi mahsulot yaratish`}</Typography>
         </ButtonBase>
       )}
-      <TextField
-        size="small"
-        fullWidth
-        placeholder="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
+      <QidiruvMaydoni
+        hint="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
+        label="Mahsulot qo'shish"
         value={text}
-        onChange={(e) => void search(e.target.value)}
-        slotProps={{
-          htmlInput: { "aria-label": "Mahsulot qo'shish" },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search fontSize="small" />
-              </InputAdornment>
-            ),
-            endAdornment:
-              trimmed !== "" ? (
-                <InputAdornment position="end">
-                  <IconButton size="small" aria-label="Tozalash" onClick={clear}>
-                    <Clear fontSize="small" />
-                  </IconButton>
-                </InputAdornment>
-              ) : undefined,
-          },
-        }}
+        onChange={(v) => void search(v)}
       />
     </Box>
   );

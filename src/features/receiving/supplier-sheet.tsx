@@ -189,6 +189,7 @@ function SupplierSheet({
     <Box sx={{ height: "75vh", display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", gap: 1, p: 1.5 }}>
         <TextField
+          hiddenLabel
           autoFocus
           fullWidth
           size="small"

@@ -1,6 +1,5 @@
 // "Avans so'rovlari": the staff's requests for a salary advance, answered here (paid from a
 // chosen cash account, or rejected with a reason the employee sees), and the recent answers.
-import Refresh from "@mui/icons-material/Refresh";
 import {
   Box,
   Button,
@@ -30,9 +29,8 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { type AvansJavob, avansKeys } from "../pos/repository/avans.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { cashAccountKeys, salaryKeys } from "../pos/repository/money.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
   accountBalanceText,
   answeredSubtitle,
@@ -247,14 +245,7 @@ export function AvansSorovlarScreen() {
   return (
     <>
       {ekranPaneli("Avans so'rovlari", {
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={requests.isFetching ? null : () => void requests.refetch()}
-          />,
-        ],
+        actions: [yangilashTugmasi(requests.isFetching ? null : () => void requests.refetch())],
       })}
       <PullToRefresh onRefresh={async () => void (await requests.refetch())}>
         <ServerView query={requests} emptyText={EMPTY}>

@@ -5,7 +5,6 @@ import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import History from "@mui/icons-material/History";
 import Payments from "@mui/icons-material/Payments";
-import Refresh from "@mui/icons-material/Refresh";
 import {
   Box,
   Button,
@@ -30,9 +29,8 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { cashAccountKeys, salaryKeys } from "../pos/repository/money.ts";
-import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { SalaryHistorySheet } from "./salary-history-sheet.tsx";
 import { type Payment, SalaryPayDialog } from "./salary-pay-dialog.tsx";
 import {
@@ -160,14 +158,7 @@ export function SalaryScreen() {
   return (
     <>
       {ekranPaneli("Maosh (ish haqi)", {
-        actions: [
-          <GlassCircleButton
-            key="refresh"
-            icon={<Refresh />}
-            tooltip="Yangilash"
-            onTap={salaries.isFetching ? null : () => void salaries.refetch()}
-          />,
-        ],
+        actions: [yangilashTugmasi(salaries.isFetching ? null : () => void salaries.refetch())],
       })}
       <PullToRefresh onRefresh={async () => void (await salaries.refetch())}>
         <ServerView query={salaries} emptyText="Maoshli xodim yo'q">

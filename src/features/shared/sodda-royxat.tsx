@@ -3,7 +3,6 @@
 // the empty text and the rows, and reloads on pull-down, the refresh button and on request.
 // The same module holds the yes-or-no question and link sharing those screens use.
 import Add from "@mui/icons-material/Add";
-import Refresh from "@mui/icons-material/Refresh";
 import { Box, Button, DialogActions, DialogContent, Fab, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { ProviderContainer } from "../../core/providers.ts";
@@ -18,7 +17,7 @@ import { tgSo } from "../common/tg-api.ts";
 import { Ekran } from "./ekran.tsx";
 import { PullToRefresh } from "./pull-to-refresh.tsx";
 import { VirtualList } from "./virtual-list.tsx";
-import { ekranPaneli, panelTugma } from "./zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "./zelvano-app-bar.tsx";
 
 export type Row = Record<string, unknown>;
 
@@ -113,7 +112,7 @@ export function SoddaRoyxat({
 
   return (
     <Ekran>
-      {ekranPaneli(title, { actions: [panelTugma(<Refresh />, () => void load(), "Yangilash")] })}
+      {ekranPaneli(title, { actions: [yangilashTugmasi(() => void load())] })}
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <ServerView query={query} isEmpty={() => false}>
           {renderList}

@@ -3,6 +3,7 @@
 // names the screen in error reports.
 import Add from "@mui/icons-material/Add";
 import ArrowBack from "@mui/icons-material/ArrowBack";
+import Refresh from "@mui/icons-material/Refresh";
 import { Box, Typography } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useSyncExternalStore } from "react";
@@ -122,6 +123,11 @@ export function ekranPaneli(title: string, options: EkranPaneliOptions = {}): Re
 }
 
 /** A plain round action button for the bar's `actions`. */
-export function panelTugma(icon: ReactNode, onTap: () => void, tooltip: string): ReactNode {
+export function panelTugma(icon: ReactNode, onTap: (() => void) | null, tooltip: string): ReactNode {
   return <GlassCircleButton key={tooltip} icon={icon} onTap={onTap} tooltip={tooltip} />;
+}
+
+/** The screen's reload button; `null` leaves it inactive while a read is under way. */
+export function yangilashTugmasi(onTap: (() => void) | null): ReactNode {
+  return panelTugma(<Refresh />, onTap, "Yangilash");
 }

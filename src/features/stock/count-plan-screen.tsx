@@ -1,7 +1,6 @@
 // "Bugungi sanash": the products the server chose for today's count, counted blind — the book
 // figure shows only once a count is typed — with the unit and minimum fixable on the spot.
 import Check from "@mui/icons-material/Check";
-import Refresh from "@mui/icons-material/Refresh";
 import Settings from "@mui/icons-material/Settings";
 import Visibility from "@mui/icons-material/Visibility";
 import {
@@ -33,7 +32,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
 import { inventoryPlanKeys, type Warehouse } from "../pos/repository/stock.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
   birlik,
   farq,
@@ -306,7 +305,7 @@ export function CountPlanScreen() {
   const view = plan.isFetching ? { ...plan, data: undefined, isError: false } : plan;
   return (
     <Ekran>
-      {ekranPaneli("Bugungi sanash", { actions: [panelTugma(<Refresh />, reload, "Yangilash")] })}
+      {ekranPaneli("Bugungi sanash", { actions: [yangilashTugmasi(reload)] })}
       <ServerView query={view} isEmpty={() => false}>
         {(p) => <PlanList key={plan.dataUpdatedAt} plan={p} reload={reload} />}
       </ServerView>

@@ -308,6 +308,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
           Javon bo'yicha sanash
         </Button>
         <TextField
+          hiddenLabel
           size="small"
           placeholder="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
           value={search}

@@ -55,6 +55,7 @@ function Javonlar({
     <Box sx={{ height: "75vh", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
       <Typography variant="h6">Qaysi polkani sanaysiz?</Typography>
       <TextField
+        hiddenLabel
         size="small"
         placeholder="Masalan: A12"
         value={search}

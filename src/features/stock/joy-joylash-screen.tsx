@@ -80,6 +80,7 @@ function PolkaDialog({ start, close }: { start: string; close: (v?: string) => v
       <DialogTitle>Polka</DialogTitle>
       <DialogContent>
         <TextField
+          hiddenLabel
           autoFocus
           fullWidth
           margin="dense"

@@ -106,6 +106,7 @@ function Joylar({
           </TextField>
         )}
         <TextField
+          hiddenLabel
           size="small"
           placeholder="Polka: A12"
           value={search}

@@ -2,17 +2,7 @@
 // searched as the user types, narrowed to what ran out, found by scanning, opened as a card.
 // It needs no network.
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
-import Refresh from "@mui/icons-material/Refresh";
-import Search from "@mui/icons-material/Search";
-import {
-  Box,
-  Chip,
-  InputAdornment,
-  ListItemButton,
-  ListItemText,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Box, Chip, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { useMemo, useState } from "react";
 import { qty } from "../../core/format.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
@@ -28,8 +18,9 @@ import { posSessionProvider } from "../pos/pos-session.ts";
 import { localCatalogueKeys } from "../pos/repository/catalogue-keys.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Ekran } from "../shared/ekran.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { ProductCardScreen } from "./product-card-screen.tsx";
 import { stockRows, stockSearch, stockTexts, stockWords } from "./stock-view.ts";
 
@@ -71,30 +62,18 @@ export function StockScreen() {
       {ekranPaneli("Qoldiqlar", {
         actions: [
           panelTugma(<QrCodeScanner />, () => void scan(), "Skaner"),
-          panelTugma(<Refresh />, () => void local.refetch(), "Yangilash"),
+          yangilashTugmasi(() => void local.refetch()),
         ],
       })}
       <ServerView query={{ ...local, data: products }} isEmpty={() => false}>
         {() => (
           <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
             <Box sx={{ px: 1.5, pt: 1 }}>
-              <TextField
-                fullWidth
-                hiddenLabel
-                size="small"
-                placeholder="Mahsulot qidirish..."
+              <QidiruvMaydoni
+                hint="Mahsulot qidirish..."
+                label="Mahsulot qidirish"
                 value={search}
-                onChange={(e) => setSearch(e.target.value)}
-                slotProps={{
-                  htmlInput: { "aria-label": "Mahsulot qidirish" },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Search />
-                      </InputAdornment>
-                    ),
-                  },
-                }}
+                onChange={setSearch}
               />
             </Box>
             <Box sx={{ display: "flex", alignItems: "center", px: 1.5, py: 1, gap: 1 }}>

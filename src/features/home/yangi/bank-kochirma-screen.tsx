@@ -1,7 +1,6 @@
 // "Bank ko'chirmasi": upload a statement file for a bank account, tie its rows to
 // counterparties, skip or bring back rows, and book the chosen ones into cash and debts.
 import Check from "@mui/icons-material/Check";
-import Refresh from "@mui/icons-material/Refresh";
 import UploadFile from "@mui/icons-material/UploadFile";
 import {
   Box,
@@ -36,7 +35,7 @@ import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { pulK, sanaK } from "../../shared/sodda-royxat-helpers.ts";
-import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import {
   type BankHolat,
   birinchiHisob,
@@ -204,7 +203,7 @@ export function BankKochirmaScreen() {
 
   return (
     <Ekran>
-      {ekranPaneli("Bank ko'chirmasi", { actions: [panelTugma(<Refresh />, () => void ol(), "Yangilash")] })}
+      {ekranPaneli("Bank ko'chirmasi", { actions: [yangilashTugmasi(() => void ol())] })}
       <PullToRefresh onRefresh={ol}>
         <Ustun label="Bank ko'chirmasi">
           <Box sx={{ display: "flex", gap: 1, alignItems: "center", mb: 1.5 }}>

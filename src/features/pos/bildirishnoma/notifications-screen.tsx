@@ -1,13 +1,12 @@
 // "Bildirishnomalar": the user's notifications, newest first, page by page; opening the list
 // marks them read, and a notification with a link opens its screen.
-import Refresh from "@mui/icons-material/Refresh";
 import { Box, ListItemButton, ListItemText } from "@mui/material";
 import { fmtDateTimeStr } from "../../../core/format.ts";
 import { dataOrThrow } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { PagedList, usePagedServerQuery } from "../../shared/paged-list.tsx";
-import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import type { Json } from "../repository/call.ts";
 import { notificationKeys } from "../repository/organization.ts";
@@ -35,7 +34,7 @@ export function NotificationsScreen() {
     <Ekran>
       {ekranPaneli("Bildirishnomalar", {
         showNotifications: false,
-        actions: [panelTugma(<Refresh />, () => void list.reload(), "Yangilash")],
+        actions: [yangilashTugmasi(() => void list.reload())],
       })}
       <Box sx={{ flex: 1, overflow: "auto" }}>
         <PagedList query={list} emptyText="Bildirishnomalar yo'q">

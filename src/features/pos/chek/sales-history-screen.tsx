@@ -1,6 +1,5 @@
 // "Cheklar tarixi": the receipts of the chosen point with a search, a period and a payment
 // filter, their summary, page by page; a receipt opens in the sale sheet.
-import Refresh from "@mui/icons-material/Refresh";
 import { Box, Chip, Stack, TextField, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
@@ -14,7 +13,7 @@ import { dashScopeOf } from "../../home/dash-scope.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { reloadPages, usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.tsx";
 import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
-import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import { posSessionProvider } from "../pos-session.ts";
 import type { Json } from "../repository/call.ts";
@@ -101,7 +100,7 @@ export function SalesHistoryScreen() {
 
   return (
     <Ekran>
-      {ekranPaneli("Cheklar tarixi", { actions: [panelTugma(<Refresh />, reload, "Yangilash")] })}
+      {ekranPaneli("Cheklar tarixi", { actions: [yangilashTugmasi(reload)] })}
       <Box sx={{ px: 2, pt: 1 }}>
         <TextField
           fullWidth

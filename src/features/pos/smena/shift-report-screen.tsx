@@ -1,5 +1,4 @@
 // The shift summary and its Z report; opened from the cash drill it also closes the shift.
-import Refresh from "@mui/icons-material/Refresh";
 import {
   Box,
   Button,
@@ -22,7 +21,7 @@ import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { type PosRepository, posRepositoryProvider } from "../pos-repository.ts";
 import { posSessionProvider } from "../pos-session.ts";
 import type { Json } from "../repository/call.ts";
@@ -188,7 +187,7 @@ export function ShiftReportScreen({
 
   return (
     <Ekran>
-      {ekranPaneli("Smena hisoboti", { actions: [panelTugma(<Refresh />, reload, "Yangilash")] })}
+      {ekranPaneli("Smena hisoboti", { actions: [yangilashTugmasi(reload)] })}
       {body}
     </Ekran>
   );

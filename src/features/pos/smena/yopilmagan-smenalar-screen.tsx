@@ -1,5 +1,4 @@
 // The shifts still open at every sales point, each closable from here.
-import Refresh from "@mui/icons-material/Refresh";
 import { Box, Button, ListItem, ListItemText } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
@@ -9,7 +8,7 @@ import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { Ekran } from "../../shared/ekran.tsx";
-import { ekranPaneli, panelTugma } from "../../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import { openShiftKeys } from "../repository/shift-desk.ts";
 import type { OchiqSmena } from "../repository/shifts.ts";
@@ -58,7 +57,7 @@ export function YopilmaganSmenalarScreen() {
   return (
     <Ekran>
       {ekranPaneli("Yopilmagan smenalar", {
-        actions: [panelTugma(<Refresh />, () => void shifts.refetch(), "Yangilash")],
+        actions: [yangilashTugmasi(() => void shifts.refetch())],
       })}
       <Box sx={{ flex: 1, overflow: "auto" }}>
         <ServerView query={shifts} emptyText="Ochiq smena yo'q">

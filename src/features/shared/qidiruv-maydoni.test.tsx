@@ -1,0 +1,34 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { QidiruvMaydoni, type QidiruvMaydoniProps } from "./qidiruv-maydoni.tsx";
+
+function Field(props: Partial<QidiruvMaydoniProps>) {
+  const [value, setValue] = useState("");
+  return <QidiruvMaydoni hint="Nom yoki kod" value={value} onChange={setValue} {...props} />;
+}
+
+describe("QidiruvMaydoni", () => {
+  it("offers a clear button only while there is text, and clearing runs the list's own step", async () => {
+    const user = userEvent.setup();
+    const onClear = vi.fn();
+    render(<Field onClear={onClear} />);
+    const field = screen.getByRole("textbox", { name: "Nom yoki kod" });
+    expect(screen.queryByRole("button", { name: "Tozalash" })).toBeNull();
+
+    await user.type(field, "non");
+    await user.click(screen.getByRole("button", { name: "Tozalash" }));
+    expect(field).toHaveValue("");
+    expect(onClear).toHaveBeenCalledOnce();
+    expect(screen.queryByRole("button", { name: "Tozalash" })).toBeNull();
+  });
+
+  it("searches on Enter only where the list asks for it, under the name it is given", async () => {
+    const user = userEvent.setup();
+    const onEnter = vi.fn();
+    render(<Field label="Qidirish" onEnter={onEnter} />);
+    await user.type(screen.getByRole("textbox", { name: "Qidirish" }), "a{Enter}b");
+    expect(onEnter).toHaveBeenCalledOnce();
+  });
+});
