@@ -6,17 +6,20 @@ import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { accountChanged } from "./core/account-scope.ts";
 import { apiClientModule } from "./core/api-client-module.ts";
+import { QueryGate } from "./core/app-scope.tsx";
 import { EkranKuzatuvchi } from "./core/error-reporter.ts";
 import type { ProviderContainer } from "./core/providers.ts";
+import { queryClientReady } from "./core/query-slot.ts";
 import { settingsProvider } from "./core/settings.ts";
 import { umumiyQisqaIshlat } from "./core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "./core/use-provider.ts";
 import { appLockProvider } from "./features/auth/app-lock.ts";
 import { authControllerProvider } from "./features/auth/auth-controller.ts";
+import { loadTooltip } from "./features/auth/later-tooltip.tsx";
 import { registerPushToken } from "./features/chat/push.ts";
 import type { PosRepository } from "./features/pos/pos-repository.ts";
 import { type PageKind, pageKindOf } from "./root-page.ts";
-import { OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
+import { loadOverlayLayer, OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
 import { ekranRoyxati, ekranRoyxatiniOrnat } from "./ui/ekran-och.tsx";
 import { NavigatorController, NavigatorView, rootNavigatorKey } from "./ui/navigator.tsx";
 import { appBackground, buildTheme, themeModeOf, watermarkOpacity } from "./ui/theme.ts";
@@ -37,9 +40,16 @@ ekranRoyxatiniOrnat(() => import("./features/ekranlar.ts").then((m) => m.EKRANLA
 // waits for its own module only.
 const shellCode = () =>
   Promise.all([import("./features/home/zelvano-shell.tsx"), import("./features/pos/bildirishnoma/ulash.ts")]);
+// What draws dialogs, snack bars and tooltips: the sign-in page shows none at first, so it comes
+// after the shell's code and the first tab's.
+const overlayCode = () => {
+  void loadOverlayLayer().catch(() => undefined);
+  void loadTooltip().catch(() => undefined);
+};
 const ZelvanoShell = lazy(() => {
   ekranRoyxati().catch(() => undefined);
   return shellCode().then(([shell, bell]) => {
+    overlayCode();
     bell.bildirishnomalarniUlash();
     return { default: shell.ZelvanoShell };
   });
@@ -85,13 +95,17 @@ function RootGate() {
     if (kind !== "login") return;
     const id = setTimeout(() => {
       void apiClientModule().catch(() => undefined);
+      void queryClientReady(container).catch(() => undefined);
       const database = import("./data/db/database-provider.ts");
       const startDatabase = () =>
         void database.then((m) => container.read(m.databaseProvider).start()).catch(() => undefined);
-      void shellCode().then(([shell]) => {
-        startDatabase();
-        return shell.shellOldindan.kod();
-      }, startDatabase);
+      void shellCode()
+        .then(([shell]) => {
+          startDatabase();
+          return shell.shellOldindan.kod();
+        }, startDatabase)
+        .finally(overlayCode)
+        .catch(() => undefined);
     }, 300);
     return () => clearTimeout(id);
   }, [container, kind]);
@@ -100,7 +114,11 @@ function RootGate() {
     spinner: <Spinner />,
     login: <LoginScreen />,
     lock: <LockScreen />,
-    shell: <ZelvanoShell />,
+    shell: (
+      <QueryGate>
+        <ZelvanoShell />
+      </QueryGate>
+    ),
   };
   return (
     <Fade key={kind} in timeout={200}>
@@ -133,12 +151,13 @@ function AppLockGate({ children }: { children: ReactNode }) {
   }, [container]);
   return (
     <>
-      {children}
-      {/* Until the lock setting is read nothing underneath may show. */}
-      {!loaded && <LockCover />}
+      {/* Until the lock setting is read nothing underneath is drawn: the background shows alone. */}
+      {loaded && children}
       {locked && (
         <Suspense fallback={<LockCover />}>
-          <AppLockScreen />
+          <QueryGate>
+            <AppLockScreen />
+          </QueryGate>
         </Suspense>
       )}
     </>
@@ -204,6 +223,9 @@ function useGlobalKeys(navigator: NavigatorController) {
 }
 
 export function KassaApp() {
+  const container = useContainer();
+  // The stored sign-in is restored while the lock setting is read, not after it.
+  container.read(authControllerProvider);
   const { theme } = useWatch(settingsProvider);
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)");
   const setting = themeModeOf(theme);

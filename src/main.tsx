@@ -3,7 +3,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { KassaApp } from "./app.tsx";
-import { ContainerScope } from "./core/container-scope.tsx";
+import { AppScope } from "./core/app-scope.tsx";
 import { XatoXabarchi } from "./core/error-reporter.ts";
 import { EskiPapka } from "./core/eski-papka.ts";
 import { QotishNazorati } from "./core/qotish-nazorati.ts";
@@ -19,9 +19,9 @@ async function main() {
       onCaughtError: XatoXabarchi.reactXatosi,
     }).render(
       <StrictMode>
-        <ContainerScope container={appContainer}>
+        <AppScope container={appContainer}>
           <KassaApp />
-        </ContainerScope>
+        </AppScope>
       </StrictMode>,
     );
     QotishNazorati.ishga();

@@ -3,9 +3,9 @@
 // shortcuts find on-screen actions by, and the help dialog (the tooltip with a shortcut's label
 // is in `qisqa-maslahat.tsx`). Keys are matched by their physical position (`KeyboardEvent.code`), so the shortcuts
 // work the same on a Latin or a Cyrillic layout.
-import { Box, Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
+import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useRef } from "react";
-import { showDialog } from "../ui/dialogs.tsx";
+import { showFramedDialog } from "../ui/dialogs.tsx";
 
 export interface Qisqa {
   readonly label: string;
@@ -101,38 +101,34 @@ export function qisqaYordamOch(title: string, qisqalar: readonly Qisqa[]): Promi
     seen.add(text);
     return true;
   });
-  return showDialog<void>((close) => (
-    <>
-      <DialogTitle>{`\u2328\uFE0F ${title} — qisqartmalar`}</DialogTitle>
-      <DialogContent>
-        <Box sx={{ maxWidth: 420 }}>
-          {rows.map((q) => (
-            <Box key={tugmaYozuvi(q)} sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
-              <Box
-                component="kbd"
-                sx={(t) => ({
-                  minWidth: 110,
-                  px: 1,
-                  py: 0.5,
-                  borderRadius: "6px",
-                  border: `1px solid ${t.palette.divider}`,
-                  bgcolor: t.palette.action.hover,
-                  fontFamily: "monospace",
-                  fontWeight: 600,
-                })}
-              >
-                {tugmaYozuvi(q)}
-              </Box>
-              <Box sx={{ ml: 1.5, flex: 1 }}>{q.label}</Box>
+  return showFramedDialog<void>({
+    title: `\u2328\uFE0F ${title} — qisqartmalar`,
+    body: (
+      <Box sx={{ maxWidth: 420 }}>
+        {rows.map((q) => (
+          <Box key={tugmaYozuvi(q)} sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
+            <Box
+              component="kbd"
+              sx={(t) => ({
+                minWidth: 110,
+                px: 1,
+                py: 0.5,
+                borderRadius: "6px",
+                border: `1px solid ${t.palette.divider}`,
+                bgcolor: t.palette.action.hover,
+                fontFamily: "monospace",
+                fontWeight: 600,
+              })}
+            >
+              {tugmaYozuvi(q)}
             </Box>
-          ))}
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Yopish</Button>
-      </DialogActions>
-    </>
-  )).then(() => undefined);
+            <Box sx={{ ml: 1.5, flex: 1 }}>{q.label}</Box>
+          </Box>
+        ))}
+      </Box>
+    ),
+    actions: [{ label: "Yopish", value: undefined }],
+  }).then(() => undefined);
 }
 
 /**

@@ -1,80 +1,50 @@
 // Dialogs, bottom sheets and snack bars opened by a call that resolves with their result.
-// `OverlayHost`, placed once in the root view, renders whatever is open.
+// `OverlayHost`, placed once in the root view, renders whatever is open; what draws them
+// (`overlay-layer.tsx`) loads when the first one opens, or earlier through `loadOverlayLayer`.
+import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from "react";
 import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Drawer,
-  Modal,
-  Snackbar,
-} from "@mui/material";
-import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
-import { type ReactNode, useSyncExternalStore } from "react";
-import { appBackground } from "./theme.ts";
+  type Close,
+  emitOverlays,
+  type FramedDialog,
+  type Overlay,
+  openOverlay,
+  openOverlays,
+  type SnackMessage,
+  setSnack,
+  snackMessage,
+  subscribeOverlays,
+} from "./overlay-store.ts";
 
-type Close<T> = (value?: T) => void;
+type Layer = ComponentType<{ open: readonly Overlay[]; message: SnackMessage | null }>;
 
-interface Overlay {
-  key: number;
-  kind: "dialog" | "sheet" | "full";
-  /** False: a tap outside does not close it (Escape still closes a dialog, not a sheet). */
-  dismissible: boolean;
-  render: (close: Close<unknown>) => ReactNode;
-  close: Close<unknown>;
-}
+let layer: Layer | null = null;
+let loading: Promise<void> | null = null;
 
-interface SnackMessage {
-  key: number;
-  text: string;
-  error: boolean;
-  ms: number;
-}
-
-let overlays: Overlay[] = [];
-let snack: SnackMessage | null = null;
-let nextKey = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  for (const l of listeners) l();
-}
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => listeners.delete(l);
-}
-
-function open<T>(
-  kind: Overlay["kind"],
-  render: (close: Close<T>) => ReactNode,
-  dismissible = true,
-): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const key = nextKey++;
-    const close: Close<unknown> = (value) => {
-      if (!overlays.some((o) => o.key === key)) return;
-      overlays = overlays.filter((o) => o.key !== key);
-      emit();
-      resolve(value as T | undefined);
-    };
-    overlays = [...overlays, { key, kind, dismissible, render: render as Overlay["render"], close }];
-    emit();
-  });
+/** Loads what draws the overlays; a failed load is tried again by the next call. */
+export function loadOverlayLayer(): Promise<void> {
+  if (loading === null) {
+    const attempt = import("./overlay-layer.tsx").then((m) => {
+      layer = m.OverlayLayer;
+      emitOverlays();
+    });
+    attempt.catch(() => {
+      if (loading === attempt) loading = null;
+    });
+    loading = attempt;
+  }
+  return loading;
 }
 
 /** Whether a dialog or sheet is open (it takes Escape for itself). */
 export function overlayOpen(): boolean {
-  return overlays.length > 0;
+  return openOverlays().length > 0;
 }
 
 export function showDialog<T>(
   render: (close: Close<T>) => ReactNode,
   { dismissible = true }: { dismissible?: boolean } = {},
 ): Promise<T | undefined> {
-  return open("dialog", render, dismissible);
+  return openOverlay("dialog", render, dismissible);
 }
 
 /** `dismissible: false`: neither a tap outside nor Escape closes it, only its own buttons. */
@@ -82,7 +52,7 @@ export function showBottomSheet<T>(
   render: (close: Close<T>) => ReactNode,
   { dismissible = true }: { dismissible?: boolean } = {},
 ): Promise<T | undefined> {
-  return open("sheet", render, dismissible);
+  return openOverlay("sheet", render, dismissible);
 }
 
 /**
@@ -90,7 +60,12 @@ export function showBottomSheet<T>(
  * under the sheet as a route. Escape closes it.
  */
 export function showFullScreen(render: (close: Close<void>) => ReactNode): Promise<void> {
-  return open<void>("full", render).then(() => undefined);
+  return openOverlay<void>("full", render, true).then(() => undefined);
+}
+
+/** A dialog of a title, a body and buttons, which resolves with the value of the button pressed. */
+export function showFramedDialog<T>(dialog: FramedDialog): Promise<T | undefined> {
+  return openOverlay<T>("dialog", () => null, true, dialog);
 }
 
 /** A yes-or-no question; true only when the confirming button is pressed. */
@@ -105,18 +80,14 @@ export async function confirmDialog({
   confirm: string;
   cancel?: string;
 }): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      {title && <DialogTitle>{title}</DialogTitle>}
-      <DialogContent>{message}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{cancel}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {confirm}
-        </Button>
-      </DialogActions>
-    </>
-  ));
+  const answer = await showFramedDialog<boolean>({
+    title,
+    body: message,
+    actions: [
+      { label: cancel, value: false },
+      { label: confirm, value: true, contained: true },
+    ],
+  });
   return answer === true;
 }
 
@@ -129,84 +100,23 @@ export function showSnackBar(
   text: string,
   { error = false, ms = 4000, replace = true }: { error?: boolean; ms?: number; replace?: boolean } = {},
 ): void {
-  if (!replace && snack !== null) return;
-  snack = { key: nextKey++, text, error, ms };
-  emit();
+  if (!replace && snackMessage() !== null) return;
+  setSnack({ text, error, ms });
 }
 
 /** Takes the current snack-bar message away. */
 export function hideSnackBar(): void {
-  if (snack === null) return;
-  snack = null;
-  emit();
+  if (snackMessage() !== null) setSnack(null);
 }
-
-function hideSnack(key: number) {
-  if (snack?.key !== key) return;
-  snack = null;
-  emit();
-}
-
-/**
- * The snack bar derives its colour from the page background, which is transparent in this
- * app's themes (the app background shows through); it gets the app background instead.
- */
-const snackTheme = (outer: Partial<Theme>) =>
-  createTheme(outer, {
-    palette: { background: { default: appBackground[outer.palette?.mode ?? "light"] } },
-  });
 
 export function OverlayHost() {
-  const open = useSyncExternalStore(subscribe, () => overlays);
-  const message = useSyncExternalStore(subscribe, () => snack);
-  return (
-    <>
-      {open.map((o) =>
-        o.kind === "full" ? (
-          <Modal key={o.key} open onClose={() => o.close()}>
-            <Box sx={{ position: "fixed", inset: 0, outline: 0 }}>{o.render(o.close)}</Box>
-          </Modal>
-        ) : o.kind === "dialog" ? (
-          <Dialog
-            key={o.key}
-            open
-            onClose={(_e, reason) => (o.dismissible || reason !== "backdropClick") && o.close()}
-            fullWidth
-            maxWidth="xs"
-          >
-            {o.render(o.close)}
-          </Dialog>
-        ) : (
-          <Drawer
-            key={o.key}
-            anchor="bottom"
-            open
-            onClose={() => o.dismissible && o.close()}
-            slotProps={{
-              paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "90vh" } },
-            }}
-          >
-            {o.render(o.close)}
-          </Drawer>
-        ),
-      )}
-      {message && (
-        <ThemeProvider theme={snackTheme}>
-          <Snackbar
-            key={message.key}
-            open
-            message={message.text}
-            autoHideDuration={message.ms}
-            onClose={(_e, reason) => reason !== "clickaway" && hideSnack(message.key)}
-            anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-            slotProps={
-              message.error
-                ? { content: { sx: { bgcolor: "error.main", color: "error.contrastText" } } }
-                : undefined
-            }
-          />
-        </ThemeProvider>
-      )}
-    </>
-  );
+  const open = useSyncExternalStore(subscribeOverlays, openOverlays);
+  const message = useSyncExternalStore(subscribeOverlays, snackMessage);
+  const Drawn = useSyncExternalStore(subscribeOverlays, () => layer);
+  // Tried again at each change while it has not loaded (offline when the first one opened).
+  useEffect(() => {
+    if ((open.length > 0 || message !== null) && Drawn === null)
+      void loadOverlayLayer().catch(() => undefined);
+  }, [open, message, Drawn]);
+  return Drawn && <Drawn open={open} message={message} />;
 }

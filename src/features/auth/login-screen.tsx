@@ -3,13 +3,15 @@ import EmailOutlined from "@mui/icons-material/EmailOutlined";
 import PointOfSale from "@mui/icons-material/PointOfSale";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import Sms from "@mui/icons-material/Sms";
-import { Box, Button, CircularProgress, InputAdornment, Stack, TextField, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, InputAdornment, Stack, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
+import { queryClientReady } from "../../core/query-slot.ts";
 import { SecureStore } from "../../core/secure-store.ts";
-import { useNotifier, useWatch } from "../../core/use-provider.ts";
+import { useContainer, useNotifier, useWatch } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "./auth-controller.ts";
+import { AuthField } from "./auth-field.tsx";
 import { PasswordField } from "./password-field.tsx";
 
 function CompanyLogo({ address }: { address: string }) {
@@ -32,6 +34,8 @@ export function LoginScreen() {
   const auth = useNotifier(authControllerProvider);
   const { addingAccount } = useWatch(authControllerProvider);
   const navigator = useNavigator();
+  // Both pages read through queries, whose core loads after the sign-in page has shown.
+  const container = useContainer();
   const [email, setEmail] = useState(() => auth.signInEmail);
   const [password, setPassword] = useState("");
   const [code, setCode] = useState("");
@@ -81,22 +85,18 @@ export function LoginScreen() {
         <Typography variant="h5" component="h1" align="center" sx={{ fontWeight: 600 }}>
           Zelvano boshqaruv
         </Typography>
-        <TextField
+        <AuthField
           label="Email"
           type="email"
           autoComplete="username"
           value={email}
           disabled={codeStep}
           onChange={(e) => setEmail(e.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <EmailOutlined />
-                </InputAdornment>
-              ),
-            },
-          }}
+          startAdornment={
+            <InputAdornment position="start">
+              <EmailOutlined />
+            </InputAdornment>
+          }
         />
         <PasswordField
           label="Parol"
@@ -108,22 +108,18 @@ export function LoginScreen() {
           }}
         />
         {codeStep && (
-          <TextField
+          <AuthField
             label="Tasdiqlash kodi (2FA)"
             value={code}
             autoFocus
             autoComplete="one-time-code"
             onChange={(e) => setCode(e.target.value)}
-            slotProps={{
-              htmlInput: { inputMode: "numeric" },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <ShieldOutlined />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            htmlInput={{ inputMode: "numeric" }}
+            startAdornment={
+              <InputAdornment position="start">
+                <ShieldOutlined />
+              </InputAdornment>
+            }
           />
         )}
         {error && (
@@ -140,7 +136,10 @@ export function LoginScreen() {
               startIcon={<Sms />}
               disabled={busy}
               onClick={async () => {
-                const { SmsLoginScreen } = await import("./sms-login-screen.tsx");
+                const [{ SmsLoginScreen }] = await Promise.all([
+                  import("./sms-login-screen.tsx"),
+                  queryClientReady(container),
+                ]);
                 void navigator.push(<SmsLoginScreen />, { name: "SMS orqali kirish" });
               }}
             >
@@ -149,7 +148,10 @@ export function LoginScreen() {
             <Button
               disabled={busy}
               onClick={async () => {
-                const { PasswordResetScreen } = await import("./password-reset-screen.tsx");
+                const [{ PasswordResetScreen }] = await Promise.all([
+                  import("./password-reset-screen.tsx"),
+                  queryClientReady(container),
+                ]);
                 void navigator.push(<PasswordResetScreen />, { name: "Parolni tiklash" });
               }}
             >

@@ -1,8 +1,10 @@
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import { IconButton, InputAdornment, TextField, Tooltip } from "@mui/material";
+import { IconButton, InputAdornment } from "@mui/material";
 import { type ReactNode, useState } from "react";
+import { AuthField } from "./auth-field.tsx";
+import { LaterTooltip } from "./later-tooltip.tsx";
 
 /** The password input with a show and hide toggle. */
 export function PasswordField({
@@ -27,7 +29,7 @@ export function PasswordField({
   const [shown, setShown] = useState(false);
   const tip = shown ? "Yashirish" : "Ko'rsatish";
   return (
-    <TextField
+    <AuthField
       label={label}
       value={value}
       variant={variant}
@@ -41,28 +43,19 @@ export function PasswordField({
           onSubmit();
         }
       }}
-      slotProps={{
-        htmlInput: { autoCorrect: "off", autoCapitalize: "none", spellCheck: false },
-        input: {
-          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment: (
-            <InputAdornment position="end">
-              <Tooltip title={tip}>
-                <span>
-                  <IconButton
-                    aria-label={tip}
-                    onClick={() => setShown((s) => !s)}
-                    disabled={disabled}
-                    edge="end"
-                  >
-                    {shown ? <VisibilityOff /> : <Visibility />}
-                  </IconButton>
-                </span>
-              </Tooltip>
-            </InputAdornment>
-          ),
-        },
-      }}
+      htmlInput={{ autoCorrect: "off", autoCapitalize: "none", spellCheck: false }}
+      startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+      endAdornment={
+        <InputAdornment position="end">
+          <LaterTooltip title={tip}>
+            <span>
+              <IconButton aria-label={tip} onClick={() => setShown((s) => !s)} disabled={disabled} edge="end">
+                {shown ? <VisibilityOff /> : <Visibility />}
+              </IconButton>
+            </span>
+          </LaterTooltip>
+        </InputAdornment>
+      }
     />
   );
 }

@@ -1,0 +1,46 @@
+import { QueryClientContext, useQueryClient } from "@tanstack/react-query";
+import { render, screen } from "@testing-library/react";
+import { Suspense, useContext } from "react";
+import { describe, expect, it } from "vitest";
+import { AppScope, QueryGate } from "./app-scope.tsx";
+import { ProviderContainer } from "./providers.ts";
+import { queryClientProvider } from "./query.ts";
+import { queryClientReady } from "./query-slot.ts";
+
+function Cache() {
+  return <p>{useContext(QueryClientContext) === undefined ? "yo'q" : "bor"}</p>;
+}
+
+function Reader({ container }: { container: ProviderContainer }) {
+  const client = useQueryClient();
+  return <p>{client === container.read(queryClientProvider) ? "o'sha" : "boshqa"}</p>;
+}
+
+describe("the app's root scope", () => {
+  it("starts without a query client and has the container's once it is ready", async () => {
+    const container = new ProviderContainer();
+    render(
+      <AppScope container={container}>
+        <Cache />
+      </AppScope>,
+    );
+    expect(screen.getByText("yo'q")).toBeInTheDocument();
+    await queryClientReady(container);
+    expect(screen.getByText("bor")).toBeInTheDocument();
+  });
+
+  it("shows a part that reads through queries only once the client is there, the container's own", async () => {
+    const container = new ProviderContainer();
+    render(
+      <AppScope container={container}>
+        <Suspense fallback={<p>kutilmoqda</p>}>
+          <QueryGate>
+            <Reader container={container} />
+          </QueryGate>
+        </Suspense>
+      </AppScope>,
+    );
+    expect(screen.getByText("kutilmoqda")).toBeInTheDocument();
+    expect(await screen.findByText("o'sha")).toBeInTheDocument();
+  });
+});

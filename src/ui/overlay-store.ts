@@ -1,0 +1,78 @@
+// What is open over the screens: the dialogs and sheets in order, and the one snack-bar text.
+// `dialogs.tsx` opens them, the overlay layer draws them.
+import type { ReactNode } from "react";
+
+export type Close<T> = (value?: T) => void;
+
+/** A dialog of a title, a body and a row of buttons, each closing it with its value. */
+export interface FramedDialog {
+  title?: string;
+  body: ReactNode;
+  actions: readonly { label: string; value: unknown; contained?: boolean }[];
+}
+
+export interface Overlay {
+  key: number;
+  kind: "dialog" | "sheet" | "full";
+  /** False: a tap outside does not close it (Escape still closes a dialog, not a sheet). */
+  dismissible: boolean;
+  render: (close: Close<unknown>) => ReactNode;
+  /** Set for a framed dialog, which the layer draws; `render` is then not used. */
+  framed?: FramedDialog;
+  close: Close<unknown>;
+}
+
+export interface SnackMessage {
+  key: number;
+  text: string;
+  error: boolean;
+  ms: number;
+}
+
+let overlays: Overlay[] = [];
+let snack: SnackMessage | null = null;
+let nextKey = 1;
+const listeners = new Set<() => void>();
+
+export function emitOverlays() {
+  for (const l of listeners) l();
+}
+
+export function subscribeOverlays(l: () => void) {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+export const openOverlays = (): readonly Overlay[] => overlays;
+export const snackMessage = (): SnackMessage | null => snack;
+
+export function openOverlay<T>(
+  kind: Overlay["kind"],
+  render: (close: Close<T>) => ReactNode,
+  dismissible: boolean,
+  framed?: FramedDialog,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const key = nextKey++;
+    const close: Close<unknown> = (value) => {
+      if (!overlays.some((o) => o.key === key)) return;
+      overlays = overlays.filter((o) => o.key !== key);
+      emitOverlays();
+      resolve(value as T | undefined);
+    };
+    overlays = [...overlays, { key, kind, dismissible, render: render as Overlay["render"], framed, close }];
+    emitOverlays();
+  });
+}
+
+export function setSnack(message: Omit<SnackMessage, "key"> | null) {
+  snack = message === null ? null : { key: nextKey++, ...message };
+  emitOverlays();
+}
+
+/** Takes the message away, unless another has replaced it. */
+export function hideSnack(key: number) {
+  if (snack?.key !== key) return;
+  snack = null;
+  emitOverlays();
+}
