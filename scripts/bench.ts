@@ -6,7 +6,7 @@
 // BENCH_LARGE=1 adds 300,000 rows.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { startBackoffice } from "../test/backoffice/server.ts";
 import { shopProduct } from "../test/backoffice/shop-catalogue.ts";
 import type { Bench } from "../test/harness/bench.ts";
@@ -103,6 +103,16 @@ const browser = await chromium.launch({
 /** One run's figures by name, in the order they are printed. */
 type Figures = Map<string, number[]>;
 
+/** The bench page in a context of its own, signed in as the demo cashier. */
+async function signedInPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  page.on("pageerror", (e) => console.error("page:", e.message));
+  await page.goto(`${backoffice.url}/__harness/bench.html`);
+  await page.waitForFunction(() => "bench" in window);
+  await call(page, "signIn", "cashier@demo.local", "demo12345");
+  return page;
+}
+
 /** Searches issued at these times (ms) after a sync's answer, while its index and copies are made. */
 const AFTER_SYNC = [0, 500, 1000, 2000];
 
@@ -114,11 +124,7 @@ const AFTER_SYNC = [0, 500, 1000, 2000];
 async function firstSeconds(size: number): Promise<Figures> {
   const context = await browser.newContext();
   try {
-    const page = await context.newPage();
-    page.on("pageerror", (e) => console.error("page:", e.message));
-    await page.goto(`${backoffice.url}/__harness/bench.html`);
-    await page.waitForFunction(() => "bench" in window);
-    await call(page, "signIn", "cashier@demo.local", "demo12345");
+    const page = await signedInPage(context);
     const [first, memory] = await withPeakMemory(browser, () =>
       call(page, "firstSeconds", pointId, "sa", AFTER_SYNC),
     );
@@ -140,11 +146,7 @@ async function firstSeconds(size: number): Promise<Figures> {
 async function searchRun(size: number): Promise<Figures> {
   const context = await browser.newContext();
   try {
-    const page = await context.newPage();
-    page.on("pageerror", (e) => console.error("page:", e.message));
-    await page.goto(`${backoffice.url}/__harness/bench.html`);
-    await page.waitForFunction(() => "bench" in window);
-    await call(page, "signIn", "cashier@demo.local", "demo12345");
+    const page = await signedInPage(context);
 
     const start = await rendererMemory(browser);
     const [sync, memory] = await withPeakMemory(browser, () => call(page, "sync", pointId));
