@@ -3,11 +3,12 @@
 // after its first paint); a part that reads through queries waits for `queryClientReady`
 // before it is shown. Test scopes give theirs at once.
 import type { QueryClient } from "@tanstack/react-query";
+import { loadOnce } from "./load-once.ts";
 import type { ProviderContainer } from "./providers.ts";
 
 interface Slot {
   client: QueryClient | null;
-  loading: Promise<void> | null;
+  ready: () => Promise<void>;
   given: Promise<void>;
   markGiven: () => void;
   listeners: Set<() => void>;
@@ -22,7 +23,18 @@ function slotOf(container: ProviderContainer): Slot {
     const given = new Promise<void>((resolve) => {
       markGiven = resolve;
     });
-    slot = { client: null, loading: null, given, markGiven, listeners: new Set() };
+    slot = {
+      client: null,
+      ready: loadOnce(() =>
+        import("./query.ts").then((m) => {
+          fillSlot(container, container.read(m.queryClientProvider));
+          return given;
+        }),
+      ),
+      given,
+      markGiven,
+      listeners: new Set(),
+    };
     slots.set(container, slot);
   }
   return slot;
@@ -56,16 +68,5 @@ export function slotGiven(container: ProviderContainer): void {
  * it. A failed load is tried again by the next call.
  */
 export function queryClientReady(container: ProviderContainer): Promise<void> {
-  const slot = slotOf(container);
-  if (slot.loading === null) {
-    const attempt = import("./query.ts").then((m) => {
-      fillSlot(container, container.read(m.queryClientProvider));
-      return slot.given;
-    });
-    attempt.catch(() => {
-      if (slot.loading === attempt) slot.loading = null;
-    });
-    slot.loading = attempt;
-  }
-  return slot.loading;
+  return slotOf(container).ready();
 }

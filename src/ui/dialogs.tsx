@@ -2,6 +2,7 @@
 // `OverlayHost`, placed once in the root view, renders whatever is open; what draws them
 // (`overlay-layer.tsx`) loads when the first one opens, or earlier through `loadOverlayLayer`.
 import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { loadOnce } from "../core/load-once.ts";
 import {
   type Close,
   emitOverlays,
@@ -18,22 +19,14 @@ import {
 type Layer = ComponentType<{ open: readonly Overlay[]; message: SnackMessage | null }>;
 
 let layer: Layer | null = null;
-let loading: Promise<void> | null = null;
 
 /** Loads what draws the overlays; a failed load is tried again by the next call. */
-export function loadOverlayLayer(): Promise<void> {
-  if (loading === null) {
-    const attempt = import("./overlay-layer.tsx").then((m) => {
-      layer = m.OverlayLayer;
-      emitOverlays();
-    });
-    attempt.catch(() => {
-      if (loading === attempt) loading = null;
-    });
-    loading = attempt;
-  }
-  return loading;
-}
+export const loadOverlayLayer: () => Promise<void> = loadOnce(() =>
+  import("./overlay-layer.tsx").then((m) => {
+    layer = m.OverlayLayer;
+    emitOverlays();
+  }),
+);
 
 /** Whether a dialog or sheet is open (it takes Escape for itself). */
 export function overlayOpen(): boolean {

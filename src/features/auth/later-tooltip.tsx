@@ -5,28 +5,21 @@
 // focused, hovered or pressed: a focus or a tap in progress is never lost.
 import type TooltipComponent from "@mui/material/Tooltip";
 import { cloneElement, type ReactElement, useEffect, useRef, useState } from "react";
+import { loadOnce } from "../../core/load-once.ts";
 
 type Tip = typeof TooltipComponent;
 
 let loaded: Tip | null = null;
-let loading: Promise<Tip> | null = null;
 const waiting = new Set<() => void>();
 
 /** Loads the tooltip's code; a failed load is tried again by the next call. */
-export function loadTooltip(): Promise<Tip> {
-  if (loading === null) {
-    const attempt = import("@mui/material/Tooltip").then((m) => {
-      loaded = m.default;
-      for (const w of waiting) w();
-      return m.default;
-    });
-    attempt.catch(() => {
-      if (loading === attempt) loading = null;
-    });
-    loading = attempt;
-  }
-  return loading;
-}
+export const loadTooltip: () => Promise<Tip> = loadOnce(() =>
+  import("@mui/material/Tooltip").then((m) => {
+    loaded = m.default;
+    for (const w of waiting) w();
+    return m.default;
+  }),
+);
 
 const busy = (el: Element) =>
   el.contains(document.activeElement) || el.matches(":hover") || el.matches(":active");
