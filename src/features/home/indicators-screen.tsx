@@ -16,11 +16,12 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator, useOnTop } from "../../ui/navigator.tsx";
+import { Chizildi } from "../../ui/ready-lazy.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { chatUnreadProvider } from "../chat/chat-unread.ts";
@@ -138,12 +139,6 @@ function Chart({
       <Chizildi onDrawn={onDrawn} />
     </Suspense>
   );
-}
-
-/** Tells when the chart beside it has been drawn: its effect runs once the chart's code has come. */
-function Chizildi({ onDrawn }: { onDrawn: () => void }) {
-  useEffect(onDrawn, [onDrawn]);
-  return null;
 }
 
 function PointStat({ label, value }: { label: string; value: string }) {

@@ -1,29 +1,29 @@
 // The screens of the shell's tabs that are part of the app, by the tab's label; a tab without
 // one keeps the shell's plain page.
 import { Box, CircularProgress } from "@mui/material";
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
+import { Chizildi, ReadyLazy, ReadyLazyView } from "../../ui/ready-lazy.tsx";
 
-/** The first tab's code, also fetched while the sign-in form is filled in. */
-export const birinchiTabKodi = () => import("./indicators-screen.tsx");
-
-const IndicatorsScreen = lazy(() => birinchiTabKodi().then((m) => ({ default: m.IndicatorsScreen })));
-const DocumentsScreen = lazy(() =>
-  import("./documents-screen.tsx").then((m) => ({ default: m.DocumentsScreen })),
+/** The first tab's screen; its code is also fetched while the sign-in form is filled in. */
+export const birinchiTab = new ReadyLazy(() =>
+  import("./indicators-screen.tsx").then((m) => m.IndicatorsScreen),
 );
 
-const CounterpartiesScreen = lazy(() =>
-  import("../counterparties/counterparties-screen.tsx").then((m) => ({ default: m.CounterpartiesScreen })),
+const documents = new ReadyLazy(() => import("./documents-screen.tsx").then((m) => m.DocumentsScreen));
+const counterparties = new ReadyLazy(() =>
+  import("../counterparties/counterparties-screen.tsx").then((m) => m.CounterpartiesScreen),
 );
-
-const ProductsDrillScreen = lazy(() =>
-  import("../products/products-drill-screen.tsx").then((m) => ({ default: m.ProductsDrillScreen })),
+const productsDrill = new ReadyLazy(() =>
+  import("../products/products-drill-screen.tsx").then((m) => m.ProductsDrillScreen),
 );
 
 const SCREENS: Readonly<Record<string, () => ReactNode>> = {
-  "Ko'rsatkichlar": () => <IndicatorsScreen />,
-  Hujjatlar: () => <DocumentsScreen />,
-  Tovarlar: () => <ProductsDrillScreen title="Tovarlar" lowStock={false} showBack={false} />,
-  Kontragentlar: () => <CounterpartiesScreen />,
+  "Ko'rsatkichlar": () => <ReadyLazyView of={birinchiTab} props={{}} />,
+  Hujjatlar: () => <ReadyLazyView of={documents} props={{}} />,
+  Tovarlar: () => (
+    <ReadyLazyView of={productsDrill} props={{ title: "Tovarlar", lowStock: false, showBack: false }} />
+  ),
+  Kontragentlar: () => <ReadyLazyView of={counterparties} props={{}} />,
 };
 
 function Spinner() {
@@ -34,7 +34,14 @@ function Spinner() {
   );
 }
 
-export function tabSahifasi(label: string): ReactNode | null {
+/** The tab's page, or null; `onDrawn` is told once the screen itself (not its spinner) is drawn. */
+export function tabSahifasi(label: string, onDrawn?: () => void): ReactNode | null {
   const screen = SCREENS[label];
-  return screen ? <Suspense fallback={<Spinner />}>{screen()}</Suspense> : null;
+  if (!screen) return null;
+  return (
+    <Suspense fallback={<Spinner />}>
+      {screen()}
+      {onDrawn && <Chizildi onDrawn={onDrawn} />}
+    </Suspense>
+  );
 }

@@ -11,7 +11,7 @@ import ShoppingCart from "@mui/icons-material/ShoppingCart";
 import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
 import ShowChart from "@mui/icons-material/ShowChart";
 import { Box } from "@mui/material";
-import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useState } from "react";
 import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { AccountScreen } from "../profile/account-screen.tsx";
@@ -26,7 +26,7 @@ import { NetBanner } from "./net-banner.tsx";
 import { shellDeps } from "./shell-deps.ts";
 import { ShellWork } from "./shell-work.ts";
 import { TabAlmashuvi } from "./tab-almashuvi.tsx";
-import { birinchiTabKodi, tabSahifasi } from "./tab-sahifalari.tsx";
+import { birinchiTab, tabSahifasi } from "./tab-sahifalari.tsx";
 
 // Every app bar's avatar shows the own profile's picture and opens the account hub.
 appBarSources.profile = myProfileProvider;
@@ -53,32 +53,35 @@ function TabPage({ title, shown }: { title: string; shown: boolean }) {
   );
 }
 
-const BUILT: readonly (ReactNode | null)[] = TABS.map((t) => tabSahifasi(t.label));
-
 /**
  * Starts what the first tab shows before the shell is drawn: its code while the sign-in form is
  * filled in, today's figures as soon as the token is known.
  */
 export const shellOldindan = {
-  kod: (): Promise<unknown> => birinchiTabKodi(),
+  kod: (): Promise<unknown> => birinchiTab.load(),
   korsatkichlar: bugungiKorsatkichlar,
 };
 
 export function ZelvanoShell() {
   const container = useContainer();
   const [index, setIndex] = useState(0);
-  // The other tabs are built once the first tab's figures have landed (or a tab is chosen), so
-  // their code does not share the slow link with the figures.
+  // The other tabs are built once the first tab is drawn and its figures have landed (or a tab
+  // is chosen), so their code does not share the slow link with the figures, and their render
+  // (a transition) cannot hold back the first tab's.
+  const [birinchiChizildi, setBirinchiChizildi] = useState(false);
+  const [built] = useState(() =>
+    TABS.map((t, i) => tabSahifasi(t.label, i === 0 ? () => setBirinchiChizildi(true) : undefined)),
+  );
   const [hammasi, setHammasi] = useState(false);
   const [ochilgan, setOchilgan] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pages = useMemo(
     () =>
       TABS.map((t, i) =>
         hammasi || ochilgan.has(i)
-          ? (BUILT[i] ?? <TabPage key={t.label} title={t.label} shown={i === index} />)
+          ? (built[i] ?? <TabPage key={t.label} title={t.label} shown={i === index} />)
           : null,
       ),
-    [index, hammasi, ochilgan],
+    [built, index, hammasi, ochilgan],
   );
   const choose = useCallback((i: number) => {
     setOchilgan((o) => (o.has(i) ? o : new Set(o).add(i)));
@@ -86,6 +89,7 @@ export function ZelvanoShell() {
   }, []);
 
   useEffect(() => {
+    if (!birinchiChizildi) return;
     let live = true;
     // A frame later and as a transition: building four tabs at once must not hold back the
     // commit of the figures that have just arrived.
@@ -97,7 +101,7 @@ export function ZelvanoShell() {
     return () => {
       live = false;
     };
-  }, [container]);
+  }, [container, birinchiChizildi]);
 
   useEffect(() => {
     const work = new ShellWork(shellDeps(container, () => work.open));
