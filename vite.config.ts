@@ -1,3 +1,4 @@
+import { basename } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { preloadRoute } from "./scripts/preload-route.ts";
@@ -26,7 +27,12 @@ export default defineConfig(({ mode }) => {
       // trip on a slow link: pieces this small are copied into the chunks that use them instead.
       rolldownOptions: {
         preserveEntrySignatures: "exports-only",
-        output: { codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } } },
+        output: {
+          codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } },
+          // The chunk shared by the entry and the routes is named after the folder the build runs in.
+          chunkFileNames: (chunk) =>
+            chunk.name === basename(process.cwd()) ? "assets/shared-[hash].js" : "assets/[name]-[hash].js",
+        },
       },
     },
     worker: { format: "es" },

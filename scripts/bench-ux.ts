@@ -9,8 +9,9 @@ import { chromium, type Page } from "playwright-core";
 import { DEMO_PASSWORD, seed } from "../test/backoffice/seed.ts";
 import { startBackoffice } from "../test/backoffice/server.ts";
 
-// BENCH_UX_RUNS=0 times only the long lists.
+// BENCH_UX_RUNS=0 times only the long lists; BENCH_UX_LISTS=0 leaves them out.
 const RUNS = Number(process.env.BENCH_UX_RUNS ?? 3);
+const LISTS = process.env.BENCH_UX_LISTS !== "0";
 const port = Number(process.env.UX_PORT ?? 8798);
 const dist = process.argv[2] ?? "dist";
 const GOALS = { lcp: 2500, figures: 2500, list: 1500 };
@@ -215,13 +216,15 @@ try {
     console.log(row('last "Kirish" to the first tab\'s figures', "figures"));
     console.log(row("a document list opens", "list"));
   }
-  // One run: scrolling the history to its end loads its 334 pages.
-  const lists = await listRun(backoffice.url);
-  console.log(
-    `\nLongest main-thread task while scrolling ${LONG_ROWS.toLocaleString("en-US")} rows at 4× CPU (goal ≤ ${TASK_GOAL} ms):`,
-  );
-  console.log(`  supplier audit:  ${Math.round(lists.audit)} ms`);
-  console.log(`  receipt history: ${Math.round(lists.history)} ms`);
+  if (LISTS) {
+    // One run: scrolling the history to its end loads its 334 pages.
+    const lists = await listRun(backoffice.url);
+    console.log(
+      `\nLongest main-thread task while scrolling ${LONG_ROWS.toLocaleString("en-US")} rows at 4× CPU (goal ≤ ${TASK_GOAL} ms):`,
+    );
+    console.log(`  supplier audit:  ${Math.round(lists.audit)} ms`);
+    console.log(`  receipt history: ${Math.round(lists.history)} ms`);
+  }
 } finally {
   await backoffice.close();
 }

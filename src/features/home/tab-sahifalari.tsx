@@ -17,14 +17,22 @@ const productsDrill = new ReadyLazy(() =>
   import("../products/products-drill-screen.tsx").then((m) => m.ProductsDrillScreen),
 );
 
-const SCREENS: Readonly<Record<string, () => ReactNode>> = {
-  "Ko'rsatkichlar": () => <ReadyLazyView of={birinchiTab} props={{}} />,
-  Hujjatlar: () => <ReadyLazyView of={documents} props={{}} />,
-  Tovarlar: () => (
-    <ReadyLazyView of={productsDrill} props={{ title: "Tovarlar", lowStock: false, showBack: false }} />
-  ),
-  Kontragentlar: () => <ReadyLazyView of={counterparties} props={{}} />,
+const SCREENS: Readonly<Record<string, { load: () => Promise<unknown>; draw: () => ReactNode }>> = {
+  "Ko'rsatkichlar": { load: birinchiTab.load, draw: () => <ReadyLazyView of={birinchiTab} props={{}} /> },
+  Hujjatlar: { load: documents.load, draw: () => <ReadyLazyView of={documents} props={{}} /> },
+  Tovarlar: {
+    load: productsDrill.load,
+    draw: () => (
+      <ReadyLazyView of={productsDrill} props={{ title: "Tovarlar", lowStock: false, showBack: false }} />
+    ),
+  },
+  Kontragentlar: { load: counterparties.load, draw: () => <ReadyLazyView of={counterparties} props={{}} /> },
 };
+
+/** Fetches a tab's code ahead of its building; settles at once for a tab without a screen. */
+export function tabKodi(label: string): Promise<unknown> {
+  return SCREENS[label]?.load() ?? Promise.resolve();
+}
 
 function Spinner() {
   return (
@@ -40,7 +48,7 @@ export function tabSahifasi(label: string, onDrawn?: () => void): ReactNode | nu
   if (!screen) return null;
   return (
     <Suspense fallback={<Spinner />}>
-      {screen()}
+      {screen.draw()}
       {onDrawn && <Chizildi onDrawn={onDrawn} />}
     </Suspense>
   );

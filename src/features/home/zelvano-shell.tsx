@@ -26,7 +26,7 @@ import { NetBanner } from "./net-banner.tsx";
 import { shellDeps } from "./shell-deps.ts";
 import { ShellWork } from "./shell-work.ts";
 import { TabAlmashuvi } from "./tab-almashuvi.tsx";
-import { birinchiTab, tabSahifasi } from "./tab-sahifalari.tsx";
+import { birinchiTab, tabKodi, tabSahifasi } from "./tab-sahifalari.tsx";
 
 // Every app bar's avatar shows the own profile's picture and opens the account hub.
 appBarSources.profile = myProfileProvider;
@@ -66,42 +66,59 @@ export function ZelvanoShell() {
   const container = useContainer();
   const [index, setIndex] = useState(0);
   // The other tabs are built once the first tab is drawn and its figures have landed (or a tab
-  // is chosen), so their code does not share the slow link with the figures, and their render
-  // (a transition) cannot hold back the first tab's.
+  // is chosen), so their code does not share the slow link with the figures. They are built one
+  // by one, each as a transition once its code has come: one transition for all of them was
+  // restarted by every update until it expired, then drawn in one long blocking task.
   const [birinchiChizildi, setBirinchiChizildi] = useState(false);
   const [built] = useState(() =>
     TABS.map((t, i) => tabSahifasi(t.label, i === 0 ? () => setBirinchiChizildi(true) : undefined)),
   );
-  const [hammasi, setHammasi] = useState(false);
+  /** The tabs before this one are built. */
+  const [qurilgan, setQurilgan] = useState(1);
   const [ochilgan, setOchilgan] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pages = useMemo(
     () =>
       TABS.map((t, i) =>
-        hammasi || ochilgan.has(i)
+        i < qurilgan || ochilgan.has(i)
           ? (built[i] ?? <TabPage key={t.label} title={t.label} shown={i === index} />)
           : null,
       ),
-    [built, index, hammasi, ochilgan],
+    [built, index, qurilgan, ochilgan],
   );
   const choose = useCallback((i: number) => {
     setOchilgan((o) => (o.has(i) ? o : new Set(o).add(i)));
     setIndex(i);
   }, []);
 
+  const [kodlar, setKodlar] = useState<readonly Promise<unknown>[] | null>(null);
   useEffect(() => {
     if (!birinchiChizildi) return;
     let live = true;
-    // A frame later and as a transition: building four tabs at once must not hold back the
-    // commit of the figures that have just arrived.
-    const build = () =>
-      requestAnimationFrame(() => {
-        if (live) startTransition(() => setHammasi(true));
-      });
-    void bugungiKorsatkichlar(container).finally(build);
+    void bugungiKorsatkichlar(container).finally(() => {
+      if (live) setKodlar(TABS.map((t) => tabKodi(t.label).catch(() => undefined)));
+    });
     return () => {
       live = false;
     };
   }, [container, birinchiChizildi]);
+
+  useEffect(() => {
+    const kod = kodlar?.[qurilgan];
+    if (kod === undefined) return;
+    let live = true;
+    let frame = 0;
+    // A frame after the last commit and as a transition: a tab being built must not hold back
+    // what the user does meanwhile.
+    void kod.then(() => {
+      frame = requestAnimationFrame(() => {
+        if (live) startTransition(() => setQurilgan((n) => Math.max(n, qurilgan + 1)));
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [kodlar, qurilgan]);
 
   useEffect(() => {
     const work = new ShellWork(shellDeps(container, () => work.open));
