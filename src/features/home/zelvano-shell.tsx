@@ -67,8 +67,8 @@ export function ZelvanoShell() {
   const [index, setIndex] = useState(0);
   // The other tabs are built once the first tab is drawn and its figures have landed (or a tab
   // is chosen), so their code does not share the slow link with the figures. They are built one
-  // by one, each as a transition once its code has come: one transition for all of them was
-  // restarted by every update until it expired, then drawn in one long blocking task.
+  // by one, each as a transition once its code has come: one transition for all of them could
+  // be held back for seconds, then drawn in one long blocking task.
   const [birinchiChizildi, setBirinchiChizildi] = useState(false);
   const [built] = useState(() =>
     TABS.map((t, i) => tabSahifasi(t.label, i === 0 ? () => setBirinchiChizildi(true) : undefined)),
