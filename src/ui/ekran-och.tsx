@@ -6,6 +6,7 @@ import { Box, CircularProgress } from "@mui/material";
 import { type ComponentType, type ReactNode, Suspense, use } from "react";
 import type { ProviderContainer } from "../core/providers.ts";
 import type { NavigatorController } from "./navigator.tsx";
+import { ReadyLazy, ReadyLazyView } from "./ready-lazy.tsx";
 
 /**
  * The arguments of every screen by name. Empty here: each area's table declares its own screens
@@ -50,13 +51,8 @@ export function ekran<K extends EkranNomi>(
 
 export class EkranRoyxati {
   readonly #yozuvlar = new Map<EkranNomi, EkranYozuvi<never>>();
-  /** One module load per screen for the life of the app; a failed load is tried again next time. */
-  readonly #yuklanganlar = new Map<EkranNomi, Promise<unknown>>();
-  /**
-   * The screens whose module has arrived. Such a screen is drawn in the opening's own render:
-   * suspending on its settled load would put it behind every transition still rendering.
-   */
-  readonly #tayyorlar = new Map<EkranNomi, ComponentType<never>>();
+  /** One module per screen for the life of the app, drawn at once once it has arrived. */
+  readonly #modullar = new Map<EkranNomi, ReadyLazy<never>>();
 
   /** A name given by two tables is an error; `of` also checks that every name has an entry. */
   constructor(
@@ -92,10 +88,9 @@ export class EkranRoyxati {
       const TayyorEmas = this.tayyorEmas;
       return <TayyorEmas title={this.sarlavha(c)} />;
     }
-    const Screen = this.#tayyorlar.get(c.nomi) as ComponentType<typeof c.args> | undefined;
     return (
       <Suspense fallback={<Yuklanmoqda />}>
-        {Screen ? <Screen {...c.args} /> : <Yuklangan modul={this.#modul(c.nomi, yukla)} args={c.args} />}
+        <ReadyLazyView of={this.#modul(c.nomi, yukla)} props={c.args} />
       </Suspense>
     );
   }
@@ -103,7 +98,10 @@ export class EkranRoyxati {
   /** Starts loading a screen's module ahead of its first opening. */
   yukla(nomi: EkranNomi): void {
     const { yukla } = this.#yozuv(nomi);
-    if (yukla) this.#modul(nomi, yukla).catch(() => undefined);
+    if (yukla)
+      this.#modul(nomi, yukla)
+        .load()
+        .catch(() => undefined);
   }
 
   /** Starts the opening's first read, where its screen names one. */
@@ -117,17 +115,13 @@ export class EkranRoyxati {
     return yozuv as EkranYozuvi<P>;
   }
 
-  #modul<P>(nomi: EkranNomi, yukla: () => Promise<ComponentType<P>>): Promise<ComponentType<P>> {
-    let p = this.#yuklanganlar.get(nomi);
-    if (p === undefined) {
-      p = yukla();
-      p.then(
-        (Screen) => this.#tayyorlar.set(nomi, Screen as ComponentType<never>),
-        () => this.#yuklanganlar.delete(nomi),
-      );
-      this.#yuklanganlar.set(nomi, p);
+  #modul<P extends object>(nomi: EkranNomi, yukla: () => Promise<ComponentType<P>>): ReadyLazy<P> {
+    let modul = this.#modullar.get(nomi) as ReadyLazy<P> | undefined;
+    if (modul === undefined) {
+      modul = new ReadyLazy(yukla);
+      this.#modullar.set(nomi, modul as unknown as ReadyLazy<never>);
     }
-    return p as Promise<ComponentType<P>>;
+    return modul;
   }
 }
 
@@ -137,11 +131,6 @@ function Yuklanmoqda() {
       <CircularProgress aria-label="Yuklanmoqda" />
     </Box>
   );
-}
-
-function Yuklangan<P extends object>({ modul, args }: { modul: Promise<ComponentType<P>>; args: P }) {
-  const Screen = use(modul);
-  return <Screen {...args} />;
 }
 
 let yuklovchi: (() => Promise<EkranRoyxati>) | null = null;

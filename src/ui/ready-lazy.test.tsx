@@ -52,7 +52,8 @@ describe("ReadyLazyView", () => {
   it("waits for a module still on its way, tells when drawn, and keeps its state as it draws again", async () => {
     const m = heldModule();
     const drawn: string[] = [];
-    const { rerender } = render(<Boundary of={m.source} drawn={drawn} />);
+    // Awaited: a drawing that suspends on `use` is retried only within an awaited act.
+    const { rerender } = await act(async () => render(<Boundary of={m.source} drawn={drawn} />));
     expect(screen.getByText("kutilmoqda")).toBeTruthy();
     expect(drawn).toEqual([]);
     await m.arrive();

@@ -1,16 +1,16 @@
 // Code-split components that are drawn at once when their module has already arrived.
-import { type ComponentType, lazy, useEffect, useState } from "react";
+import { type ComponentType, use, useEffect, useState } from "react";
 import { loadOnce } from "../core/load-once.ts";
 
 /**
- * Like `lazy`, except that a component whose module has arrived does not suspend: suspending on a
- * settled load reveals it in a retry, which React puts behind every transition still rendering.
+ * A component's module, loaded once (a failed load is tried again by the next drawing). Once it
+ * has arrived the component is drawn without suspending: suspending on a settled load reveals
+ * it in a retry, which React puts behind every transition still rendering.
  */
 export class ReadyLazy<P extends object> {
   #ready: ComponentType<P> | null = null;
   /** Fetches the module ahead of the first drawing; the same load the drawing waits on. */
   readonly load: () => Promise<ComponentType<P>>;
-  readonly waiting: ComponentType<P>;
 
   constructor(load: () => Promise<ComponentType<P>>) {
     this.load = loadOnce(() =>
@@ -19,7 +19,6 @@ export class ReadyLazy<P extends object> {
         return c;
       }),
     );
-    this.waiting = lazy(() => this.load().then((c) => ({ default: c })));
   }
 
   get ready(): ComponentType<P> | null {
@@ -29,8 +28,13 @@ export class ReadyLazy<P extends object> {
 
 /** Draws the component; each drawing keeps the form it mounted with, so arriving code never remounts it. */
 export function ReadyLazyView<P extends object>({ of, props }: { of: ReadyLazy<P>; props: P }) {
-  const [Drawn] = useState<ComponentType<P>>(() => of.ready ?? of.waiting);
-  return <Drawn {...props} />;
+  const [Ready] = useState(() => of.ready);
+  return Ready ? <Ready {...props} /> : <Waiting of={of} props={props} />;
+}
+
+function Waiting<P extends object>({ of, props }: { of: ReadyLazy<P>; props: P }) {
+  const Loaded = use(of.load());
+  return <Loaded {...props} />;
 }
 
 /** Tells when what stands beside it in a Suspense boundary has been drawn. */

@@ -58,6 +58,31 @@ function AccountChooser({
   );
 }
 
+/** An amount typed in, with what was wrong with it under it. */
+function SummaMaydoni({
+  label,
+  value,
+  error,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  error: string | null;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <TextField
+      autoFocus
+      label={label}
+      value={value}
+      error={error !== null}
+      helperText={error}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ htmlInput: { inputMode: "numeric" } }}
+    />
+  );
+}
+
 /** The amount, with what was wrong with it under it, and the optional comment. */
 function SummaVaIzoh({
   amount,
@@ -74,15 +99,7 @@ function SummaVaIzoh({
 }) {
   return (
     <>
-      <TextField
-        autoFocus
-        label="Summa (so'm)"
-        value={amount}
-        error={error !== null}
-        helperText={error}
-        onChange={(e) => onAmount(e.target.value)}
-        slotProps={{ htmlInput: { inputMode: "numeric" } }}
-      />
+      <SummaMaydoni label="Summa (so'm)" value={amount} error={error} onChange={onAmount} />
       <TextField label="Izoh (ixtiyoriy)" value={comment} onChange={(e) => onComment(e.target.value)} />
     </>
   );
@@ -182,14 +199,11 @@ function CorrectionDialog({
             <AccountChooser label="Hisob" accounts={accounts} value={accountId} onChange={setAccountId} />
           )}
           <Typography color="text.secondary">{`Dasturda: ${money(balance)} so'm`}</Typography>
-          <TextField
-            autoFocus
+          <SummaMaydoni
             label="Sanalgan haqiqiy summa (so'm)"
             value={counted}
-            error={error !== null}
-            helperText={error}
-            onChange={(e) => setCounted(e.target.value)}
-            slotProps={{ htmlInput: { inputMode: "numeric" } }}
+            error={error}
+            onChange={setCounted}
           />
           {diff !== null && (
             <Typography sx={{ fontWeight: 600, color: diff.surplus ? "success.main" : "error.main" }}>

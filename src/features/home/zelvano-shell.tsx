@@ -90,12 +90,14 @@ export function ZelvanoShell() {
     setIndex(i);
   }, []);
 
-  const [kodlar, setKodlar] = useState<readonly Promise<unknown>[] | null>(null);
+  const [qurishBoshlandi, setQurishBoshlandi] = useState(false);
   useEffect(() => {
     if (!birinchiChizildi) return;
     let live = true;
     void bugungiKorsatkichlar(container).finally(() => {
-      if (live) setKodlar(TABS.map((t) => tabKodi(t.label).catch(() => undefined)));
+      if (!live) return;
+      for (const t of TABS) tabKodi(t.label).catch(() => undefined);
+      setQurishBoshlandi(true);
     });
     return () => {
       live = false;
@@ -103,22 +105,22 @@ export function ZelvanoShell() {
   }, [container, birinchiChizildi]);
 
   useEffect(() => {
-    const kod = kodlar?.[qurilgan];
-    if (kod === undefined) return;
+    if (!qurishBoshlandi || qurilgan >= TABS.length) return;
     let live = true;
     let frame = 0;
     // A frame after the last commit and as a transition: a tab being built must not hold back
-    // what the user does meanwhile.
-    void kod.then(() => {
+    // what the user does meanwhile. A tab whose code failed is built all the same.
+    const build = () => {
       frame = requestAnimationFrame(() => {
         if (live) startTransition(() => setQurilgan((n) => Math.max(n, qurilgan + 1)));
       });
-    });
+    };
+    tabKodi(TABS[qurilgan].label).then(build, build);
     return () => {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [kodlar, qurilgan]);
+  }, [qurishBoshlandi, qurilgan]);
 
   useEffect(() => {
     const work = new ShellWork(shellDeps(container, () => work.open));
