@@ -35,8 +35,8 @@ describe("sorovdanOldindan", () => {
       () => true,
     );
     await expect.poll(() => pushed).toEqual(["Yangi"]);
-    const page = navigator.top.element as { props: { children: { props: { args: OldindanYangiArgs } } } };
-    expect(page.props.children.props.args).toEqual({
+    const page = navigator.top.element as { props: { children: { props: { props: OldindanYangiArgs } } } };
+    expect(page.props.children.props.props).toEqual({
       hisoblar: [{ id: "acc-1" }],
       avans: true,
       buyurtma: false,
