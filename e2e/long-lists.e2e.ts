@@ -83,7 +83,8 @@ test("the receipt history's reload, pages down, asks for its first page alone", 
   page.on("requestfinished", (r) => {
     if (isPage(r.url())) open--;
   });
-  // Three more pages as the end comes into view, then back to the top, where none is asked for.
+  // Three more pages as the end comes into view, larger than the first, then back to the top,
+  // where none is asked for.
   for (let n = 1; n <= 3; n++) {
     await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
@@ -91,6 +92,8 @@ test("the receipt history's reload, pages down, asks for its first page alone", 
     await expect.poll(() => asked.length).toBe(n);
     await expect.poll(() => open).toBe(0);
   }
+  const takes = () => asked.map((url) => new URL(url).searchParams.get("take"));
+  expect(takes()).toEqual(["90", "90", "90"]);
   await list.evaluate((el) => {
     el.scrollTop = 0;
   });
@@ -102,6 +105,7 @@ test("the receipt history's reload, pages down, asks for its first page alone", 
   // Any page after the first would follow at once; none does.
   await page.waitForTimeout(1_000);
   expect(asked.map((url) => new URL(url).searchParams.get("skip"))).toEqual(["0"]);
+  expect(takes()).toEqual(["30"]);
   await expect(list.getByText("Chek №102")).toBeVisible();
 });
 

@@ -56,12 +56,21 @@ async function watched(page: Page): Promise<number> {
   });
 }
 
-/** The longest main-thread task while the list is scrolled to its entry `last`, step by step. */
-async function scrollTasks(page: Page, listName: string, last: number): Promise<number> {
+interface ScrollTasks {
+  longest: number;
+  /** How many tasks passed the goal: one long pause and many tell apart what the longest does not. */
+  over: number;
+}
+
+/** The main thread's long tasks while the list is scrolled to its entry `last`, step by step. */
+async function scrollTasks(page: Page, listName: string, last: number): Promise<ScrollTasks> {
   await page.evaluate(`(() => {
-    window.__longest = 0;
+    window.__tasks = { longest: 0, over: 0 };
     new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+      for (const e of l.getEntries()) {
+        window.__tasks.longest = Math.max(window.__tasks.longest, e.duration);
+        if (e.duration > ${TASK_GOAL}) window.__tasks.over++;
+      }
     }).observe({ type: "longtask" });
   })()`);
   // The list is found once and the pointer rests on it: the driver's own queries run in the
@@ -82,7 +91,7 @@ async function scrollTasks(page: Page, listName: string, last: number): Promise<
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(50);
   }
-  return page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  return page.evaluate(() => (window as unknown as { __tasks: ScrollTasks }).__tasks);
 }
 
 async function listRun(url: string) {
@@ -217,13 +226,14 @@ try {
     console.log(row("a document list opens", "list"));
   }
   if (LISTS) {
-    // One run: scrolling the history to its end loads its 334 pages.
+    // One run: scrolling the history to its end loads all of its pages.
     const lists = await listRun(backoffice.url);
+    const tasks = (t: ScrollTasks) => `${Math.round(t.longest)} ms (${t.over} over ${TASK_GOAL} ms)`;
     console.log(
       `\nLongest main-thread task while scrolling ${LONG_ROWS.toLocaleString("en-US")} rows at 4× CPU (goal ≤ ${TASK_GOAL} ms):`,
     );
-    console.log(`  supplier audit:  ${Math.round(lists.audit)} ms`);
-    console.log(`  receipt history: ${Math.round(lists.history)} ms`);
+    console.log(`  supplier audit:  ${tasks(lists.audit)}`);
+    console.log(`  receipt history: ${tasks(lists.history)}`);
   }
 } finally {
   await backoffice.close();

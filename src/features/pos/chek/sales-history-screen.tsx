@@ -19,7 +19,8 @@ import {
   type ChekQatori,
   chekQatori,
   DAVRLAR,
-  PAGE_SIZE,
+  nextSkip,
+  pageTake,
   salesQuery,
   som,
   type TarixFiltr,
@@ -46,8 +47,10 @@ function Receipts({ filter, open }: ReceiptsProps) {
     queryKey: saleKeys.list(filter),
     loadPage: async (from) => {
       const skip = from ?? 0;
-      const page = dataOrThrow(await repo.loadSalesResult(PAGE_SIZE, salesQuery(filter, skip, new Date())));
-      return { items: page.map(chekQatori), next: page.length === PAGE_SIZE ? skip + page.length : null };
+      const page = dataOrThrow(
+        await repo.loadSalesResult(pageTake(skip), salesQuery(filter, skip, new Date())),
+      );
+      return { items: page.map(chekQatori), next: nextSkip(skip, page.length) };
     },
   });
   const row = (r: ChekQatori) => (

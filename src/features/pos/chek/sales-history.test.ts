@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chekQatori } from "./sales-history.ts";
+import { chekQatori, nextSkip, pageTake } from "./sales-history.ts";
 
 describe("chekQatori", () => {
   it.each([
@@ -40,5 +40,18 @@ describe("chekQatori", () => {
     },
   ])("$name", ({ sale, row }) => {
     expect(chekQatori(sale)).toEqual(row);
+  });
+});
+
+describe("the history's pages", () => {
+  it.each([
+    { name: "the first page is a short one", skip: 0, take: 30, got: 30, next: 30 },
+    { name: "a page after it is larger", skip: 30, take: 90, got: 90, next: 120 },
+    { name: "a short first page is the last", skip: 0, take: 30, got: 12, next: null },
+    { name: "a later page of the first page's size is the last", skip: 120, take: 90, got: 30, next: null },
+    { name: "an empty page is the last", skip: 210, take: 90, got: 0, next: null },
+  ])("$name", ({ skip, take, got, next }) => {
+    expect(pageTake(skip)).toBe(take);
+    expect(nextSkip(skip, got)).toBe(next);
   });
 });

@@ -13,7 +13,16 @@ export const DAVRLAR: ReadonlyArray<readonly [Davr, string]> = [
   ["hammasi", "Hammasi"],
 ];
 
-export const PAGE_SIZE = 30;
+const FIRST_PAGE = 30;
+// Whoever scrolls past the first page goes through many: larger pages after it mean fewer
+// waits at the list's end on a slow network, and fewer requests for the phone to handle.
+const LATER_PAGE = 90;
+
+/** How many receipts the page starting at `skip` asks for: few at first, so the list shows at once. */
+export const pageTake = (skip: number) => (skip === 0 ? FIRST_PAGE : LATER_PAGE);
+
+/** Where the page after the one at `skip` that brought `got` receipts starts; none after a short one. */
+export const nextSkip = (skip: number, got: number) => (got === pageTake(skip) ? skip + got : null);
 
 const TASHKENT_MS = 5 * 3600_000;
 
