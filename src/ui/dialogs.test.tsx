@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import {
   confirmDialog,
   hideSnackBar,
+  holdDialog,
   OverlayHost,
   overlayOpen,
   showBottomSheet,
@@ -14,6 +15,23 @@ import {
 } from "./dialogs.tsx";
 
 describe("dialog helpers", () => {
+  it("closes a held dialog whether or not it has been drawn", async () => {
+    render(<OverlayHost />);
+    // Closed in the same turn as it opened: nothing has drawn it yet.
+    act(() => holdDialog(<DialogContent>Kutilmoqda</DialogContent>)());
+    expect(overlayOpen()).toBe(false);
+
+    let close = () => {};
+    act(() => {
+      close = holdDialog(<DialogContent>Yuklanmoqda</DialogContent>);
+    });
+    expect(await screen.findByText("Yuklanmoqda")).toBeVisible();
+    act(close);
+    await waitFor(() => expect(screen.queryByText("Yuklanmoqda")).toBeNull());
+    expect(screen.queryByText("Kutilmoqda")).toBeNull();
+    expect(overlayOpen()).toBe(false);
+  });
+
   it.each([
     ["the confirming button", "O'chirish", true],
     ["the cancel button", "Bekor qilish", false],

@@ -4,6 +4,7 @@
 import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { loadOnce } from "../core/load-once.ts";
 import {
+  addOverlay,
   type Close,
   emitOverlays,
   type FramedDialog,
@@ -38,6 +39,15 @@ export function showDialog<T>(
   { dismissible = true }: { dismissible?: boolean } = {},
 ): Promise<T | undefined> {
   return openOverlay("dialog", render, dismissible);
+}
+
+/**
+ * A dialog its opener closes, such as a wait for a reply; a tap outside does not. The returned
+ * function closes it even before it is drawn, so a reply that comes first cannot leave it open.
+ */
+export function holdDialog(content: ReactNode): () => void {
+  const { close } = addOverlay<void>("dialog", () => content, false);
+  return () => close();
 }
 
 /** `dismissible: false`: neither a tap outside nor Escape closes it, only its own buttons. */

@@ -46,23 +46,39 @@ export function subscribeOverlays(l: () => void) {
 export const openOverlays = (): readonly Overlay[] => overlays;
 export const snackMessage = (): SnackMessage | null => snack;
 
+/**
+ * Opens an overlay: `result` resolves when it closes, and `close` closes it whether it has been
+ * drawn yet or not (what draws the overlays may still be loading).
+ */
+export function addOverlay<T>(
+  kind: Overlay["kind"],
+  render: (close: Close<T>) => ReactNode,
+  dismissible: boolean,
+  framed?: FramedDialog,
+): { result: Promise<T | undefined>; close: Close<T> } {
+  const key = nextKey++;
+  let resolve: (value: T | undefined) => void = () => {};
+  const result = new Promise<T | undefined>((r) => {
+    resolve = r;
+  });
+  const close: Close<unknown> = (value) => {
+    if (!overlays.some((o) => o.key === key)) return;
+    overlays = overlays.filter((o) => o.key !== key);
+    emitOverlays();
+    resolve(value as T | undefined);
+  };
+  overlays = [...overlays, { key, kind, dismissible, render: render as Overlay["render"], framed, close }];
+  emitOverlays();
+  return { result, close };
+}
+
 export function openOverlay<T>(
   kind: Overlay["kind"],
   render: (close: Close<T>) => ReactNode,
   dismissible: boolean,
   framed?: FramedDialog,
 ): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const key = nextKey++;
-    const close: Close<unknown> = (value) => {
-      if (!overlays.some((o) => o.key === key)) return;
-      overlays = overlays.filter((o) => o.key !== key);
-      emitOverlays();
-      resolve(value as T | undefined);
-    };
-    overlays = [...overlays, { key, kind, dismissible, render: render as Overlay["render"], framed, close }];
-    emitOverlays();
-  });
+  return addOverlay(kind, render, dismissible, framed).result;
 }
 
 export function setSnack(message: Omit<SnackMessage, "key"> | null) {

@@ -51,6 +51,7 @@ describe("the sale sheet's actions", { timeout: 20_000 }, () => {
     });
     await act(() => kit.container.notifierOf(settingsProvider).setPrintTarget("server"));
     const sheet = await screen.findByRole("dialog", { name: "Savdo" });
+    expect(screen.queryByRole("progressbar", { name: "Yuklanmoqda" })).toBeNull();
     expect(within(sheet).getByText("To'lov usuli").nextSibling).toHaveTextContent("QR / UzQR");
     await kit.user.click(within(sheet).getByRole("button", { name: "Chop etish" }));
     expect(await screen.findByText(text)).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { Box, CircularProgress, DialogContent } from "@mui/material";
 import { useMemo } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
+import { holdDialog, showBottomSheet } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { efaktura } from "./sale-faktura.tsx";
@@ -21,19 +21,12 @@ export class SaleActions {
 
   /** Loads the sale behind a progress dialog that cannot be tapped away, then opens its sheet. */
   async openById(id: string, canAct: boolean, refresh: () => void): Promise<void> {
-    let closeProgress: () => void = () => {};
-    void showDialog<void>(
-      (close) => {
-        closeProgress = () => close();
-        return (
-          <DialogContent>
-            <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
-              <CircularProgress aria-label="Yuklanmoqda" />
-            </Box>
-          </DialogContent>
-        );
-      },
-      { dismissible: false },
+    const closeProgress = holdDialog(
+      <DialogContent>
+        <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
+          <CircularProgress aria-label="Yuklanmoqda" />
+        </Box>
+      </DialogContent>,
     );
     const sale = await repoOf(this.host).saleDetail(id);
     closeProgress();
