@@ -17,16 +17,21 @@ const productsDrill = new ReadyLazy(() =>
   import("../products/products-drill-screen.tsx").then((m) => m.ProductsDrillScreen),
 );
 
-const SCREENS: Readonly<Record<string, { load: () => Promise<unknown>; draw: () => ReactNode }>> = {
-  "Ko'rsatkichlar": { load: birinchiTab.load, draw: () => <ReadyLazyView of={birinchiTab} props={{}} /> },
-  Hujjatlar: { load: documents.load, draw: () => <ReadyLazyView of={documents} props={{}} /> },
-  Tovarlar: {
-    load: productsDrill.load,
-    draw: () => (
-      <ReadyLazyView of={productsDrill} props={{ title: "Tovarlar", lowStock: false, showBack: false }} />
-    ),
-  },
-  Kontragentlar: { load: counterparties.load, draw: () => <ReadyLazyView of={counterparties} props={{}} /> },
+interface TabScreen {
+  load: () => Promise<unknown>;
+  draw: () => ReactNode;
+}
+
+const tab = <P extends object>(of: ReadyLazy<P>, props: P): TabScreen => ({
+  load: of.load,
+  draw: () => <ReadyLazyView of={of} props={props} />,
+});
+
+const SCREENS: Readonly<Record<string, TabScreen>> = {
+  "Ko'rsatkichlar": tab(birinchiTab, {}),
+  Hujjatlar: tab(documents, {}),
+  Tovarlar: tab(productsDrill, { title: "Tovarlar", lowStock: false, showBack: false }),
+  Kontragentlar: tab(counterparties, {}),
 };
 
 /** Fetches a tab's code ahead of its building; settles at once for a tab without a screen. */

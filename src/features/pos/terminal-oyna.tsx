@@ -11,7 +11,7 @@ import {
 } from "@mui/material";
 import { money } from "../../core/format.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
-import { showDialog } from "../../ui/dialogs.tsx";
+import { holdDialog, showDialog } from "../../ui/dialogs.tsx";
 import type { QarzOyna } from "../fiscal/qarz-fiskal-chek.ts";
 import { kartaOtmadiSora } from "./karta-otmadi.tsx";
 import type { RahmatYozuv } from "./rahmat-daftar.ts";
@@ -19,25 +19,18 @@ import { type OchiqQaror, type RahmatOlindi, type RahmatOyna, rahmatTolovOl } fr
 
 /** Shows a dialog that cannot be tapped away until `ish` settles. */
 export async function kutishOynasi<T>(matn: string, ish: Promise<T>): Promise<T> {
-  const oyna: { yop?: () => void } = {};
-  void showDialog<void>(
-    (close) => {
-      oyna.yop = () => close();
-      return (
-        <DialogContent>
-          <Stack direction="row" spacing={2} sx={{ alignItems: "center" }}>
-            <CircularProgress size={28} />
-            <Typography>{matn}</Typography>
-          </Stack>
-        </DialogContent>
-      );
-    },
-    { dismissible: false },
+  const yop = holdDialog(
+    <DialogContent>
+      <Stack direction="row" spacing={2} sx={{ alignItems: "center" }}>
+        <CircularProgress size={28} />
+        <Typography>{matn}</Typography>
+      </Stack>
+    </DialogContent>,
   );
   try {
     return await ish;
   } finally {
-    oyna.yop?.();
+    yop();
   }
 }
 
