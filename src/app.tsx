@@ -22,6 +22,7 @@ import { type PageKind, pageKindOf } from "./root-page.ts";
 import { loadOverlayLayer, OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
 import { ekranRoyxati, ekranRoyxatiniOrnat } from "./ui/ekran-och.tsx";
 import { NavigatorController, NavigatorView, rootNavigatorKey } from "./ui/navigator.tsx";
+import { ReadyLazy, ReadyLazyView } from "./ui/ready-lazy.tsx";
 import { appBackground, buildTheme, themeModeOf, watermarkOpacity } from "./ui/theme.ts";
 
 const LoginScreen = lazy(() =>
@@ -46,14 +47,16 @@ const overlayCode = () => {
   void loadOverlayLayer().catch(() => undefined);
   void loadTooltip().catch(() => undefined);
 };
-const ZelvanoShell = lazy(() => {
-  ekranRoyxati().catch(() => undefined);
-  return shellCode().then(([shell, bell]) => {
+// Fetched while the sign-in form is filled in, so that "Kirish" draws the shell in the render
+// that leaves the form: a shell that suspended there would wait behind the fallback for a retry,
+// drawn a slice at a time beside everything else that arrives after the sign-in.
+const zelvanoShell = new ReadyLazy(() =>
+  shellCode().then(([shell, bell]) => {
     overlayCode();
     bell.bildirishnomalarniUlash();
-    return { default: shell.ZelvanoShell };
-  });
-});
+    return shell.ZelvanoShell;
+  }),
+);
 
 function Spinner() {
   return (
@@ -80,8 +83,12 @@ function RootGate() {
       const after = next.user?.id ?? null;
       if (before === after) return;
       if (before !== null) accountChanged(container);
-      // The first tab's figures go out with the token, beside the shell's other start-up reads.
-      if (after !== null) void shellCode().then(([shell]) => shell.shellOldindan.korsatkichlar(container));
+      // The first tab's figures go out with the token, beside the shell's other start-up reads,
+      // and the registry before the shell's first drawing takes the page.
+      if (after !== null) {
+        void shellCode().then(([shell]) => shell.shellOldindan.korsatkichlar(container));
+        ekranRoyxati().catch(() => undefined);
+      }
       requestAnimationFrame(() => rootNavigatorKey.current?.popUntilFirst());
     });
   }, [container]);
@@ -101,6 +108,7 @@ function RootGate() {
         void database.then((m) => container.read(m.databaseProvider).start()).catch(() => undefined);
       void shellCode()
         .then(([shell]) => {
+          void zelvanoShell.load().catch(() => undefined);
           startDatabase();
           return shell.shellOldindan.kod();
         }, startDatabase)
@@ -110,13 +118,18 @@ function RootGate() {
     return () => clearTimeout(id);
   }, [container, kind]);
 
+  // A shell shown without a sign-in (a kept session, an unlock) asks for the registry here.
+  useEffect(() => {
+    if (kind === "shell") ekranRoyxati().catch(() => undefined);
+  }, [kind]);
+
   const page: Record<PageKind, ReactNode> = {
     spinner: <Spinner />,
     login: <LoginScreen />,
     lock: <LockScreen />,
     shell: (
       <QueryGate>
-        <ZelvanoShell />
+        <ReadyLazyView of={zelvanoShell} props={{}} />
       </QueryGate>
     ),
   };

@@ -1,6 +1,6 @@
 import { QueryClientContext, useQueryClient } from "@tanstack/react-query";
 import { render, screen } from "@testing-library/react";
-import { Suspense, useContext } from "react";
+import { Suspense, useContext, useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { AppScope, QueryGate } from "./app-scope.tsx";
 import { ProviderContainer } from "./providers.ts";
@@ -42,5 +42,33 @@ describe("the app's root scope", () => {
     );
     expect(screen.getByText("kutilmoqda")).toBeInTheDocument();
     expect(await screen.findByText("o'sha")).toBeInTheDocument();
+  });
+
+  it("draws a part in the render that shows it once the client has been given, never its fallback", async () => {
+    const container = new ProviderContainer();
+    render(
+      <AppScope container={container}>
+        <p>ildiz</p>
+      </AppScope>,
+    );
+    await queryClientReady(container);
+    const fallbacks: string[] = [];
+    function Waiting() {
+      useEffect(() => {
+        fallbacks.push("kutilmoqda");
+      }, []);
+      return null;
+    }
+    render(
+      <AppScope container={container}>
+        <Suspense fallback={<Waiting />}>
+          <QueryGate>
+            <Reader container={container} />
+          </QueryGate>
+        </Suspense>
+      </AppScope>,
+    );
+    expect(screen.getByText("o'sha")).toBeInTheDocument();
+    expect(fallbacks).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
 import { QueryClientContext } from "@tanstack/react-query";
 import { type ReactNode, use, useEffect, useSyncExternalStore } from "react";
 import type { ProviderContainer } from "./providers.ts";
-import { queryClientReady, slotClient, slotGiven, subscribeSlot } from "./query-slot.ts";
+import { queryClientGiven, queryClientReady, slotClient, slotGiven, subscribeSlot } from "./query-slot.ts";
 import { ContainerContext, useContainer } from "./use-provider.ts";
 
 export function AppScope({ container, children }: { container: ProviderContainer; children: ReactNode }) {
@@ -28,6 +28,9 @@ export function AppScope({ container, children }: { container: ProviderContainer
 
 /** Shows its children once the container's query client has been given to the root's views. */
 export function QueryGate({ children }: { children: ReactNode }) {
-  use(queryClientReady(useContainer()));
+  const container = useContainer();
+  // Even a settled promise suspends its first reader: the part would be drawn in a later retry,
+  // behind the fallback, instead of in the render that shows it.
+  if (!queryClientGiven(container)) use(queryClientReady(container));
   return children;
 }

@@ -10,6 +10,7 @@ interface Slot {
   client: QueryClient | null;
   ready: () => Promise<void>;
   given: Promise<void>;
+  isGiven: boolean;
   markGiven: () => void;
   listeners: Set<() => void>;
 }
@@ -17,26 +18,29 @@ interface Slot {
 const slots = new WeakMap<ProviderContainer, Slot>();
 
 function slotOf(container: ProviderContainer): Slot {
-  let slot = slots.get(container);
-  if (slot === undefined) {
-    let markGiven = () => {};
-    const given = new Promise<void>((resolve) => {
-      markGiven = resolve;
-    });
-    slot = {
-      client: null,
-      ready: loadOnce(() =>
-        import("./query.ts").then((m) => {
-          fillSlot(container, container.read(m.queryClientProvider));
-          return given;
-        }),
-      ),
-      given,
-      markGiven,
-      listeners: new Set(),
-    };
-    slots.set(container, slot);
-  }
+  const known = slots.get(container);
+  if (known !== undefined) return known;
+  let resolveGiven = () => {};
+  const given = new Promise<void>((resolve) => {
+    resolveGiven = resolve;
+  });
+  const slot: Slot = {
+    client: null,
+    ready: loadOnce(() =>
+      import("./query.ts").then((m) => {
+        fillSlot(container, container.read(m.queryClientProvider));
+        return given;
+      }),
+    ),
+    given,
+    isGiven: false,
+    markGiven: () => {
+      slot.isGiven = true;
+      resolveGiven();
+    },
+    listeners: new Set(),
+  };
+  slots.set(container, slot);
   return slot;
 }
 
@@ -61,6 +65,11 @@ export function fillSlot(container: ProviderContainer, client: QueryClient): voi
 /** Called by a scope once its views have been given the client. */
 export function slotGiven(container: ProviderContainer): void {
   slotOf(container).markGiven();
+}
+
+/** Whether the root's views have the container's client, so that nothing need wait for it. */
+export function queryClientGiven(container: ProviderContainer): boolean {
+  return slotOf(container).isGiven;
 }
 
 /**

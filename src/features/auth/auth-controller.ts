@@ -387,8 +387,10 @@ export class AuthController extends Notifier<AuthState> {
     // organisation's terminals and catalogue never stay active for another. It decides from the
     // secure store alone: the database may be busy in another tab or slow to start.
     if (await this.#tashkilotniTekshir(user.organizationId)) await this.#clearOldOrganisation();
-    await SecureStore.saveToken(token);
-    await SecureStore.saveUser(user.encode());
+    // Two keys of their own, written side by side: each is an encryption and a storage round
+    // trip that stood between "Kirish" and the shell. The accounts follow, and the badge read
+    // that `#saqla` starts, once the token is stored.
+    await Promise.all([SecureStore.saveToken(token), SecureStore.saveUser(user.encode())]);
     this.#saqla(token, user);
     await this.#persistAccounts();
     await this.#showToken(token);
