@@ -16,6 +16,14 @@ function Reader({ container }: { container: ProviderContainer }) {
   return <p>{client === container.read(queryClientProvider) ? "o'sha" : "boshqa"}</p>;
 }
 
+/** A fallback that notes each time it is put on the page. */
+function Waiting({ shown }: { shown: string[] }) {
+  useEffect(() => {
+    shown.push("kutilmoqda");
+  }, [shown]);
+  return null;
+}
+
 describe("the app's root scope", () => {
   it("starts without a query client and has the container's once it is ready", async () => {
     const container = new ProviderContainer();
@@ -53,15 +61,9 @@ describe("the app's root scope", () => {
     );
     await queryClientReady(container);
     const fallbacks: string[] = [];
-    function Waiting() {
-      useEffect(() => {
-        fallbacks.push("kutilmoqda");
-      }, []);
-      return null;
-    }
     render(
       <AppScope container={container}>
-        <Suspense fallback={<Waiting />}>
+        <Suspense fallback={<Waiting shown={fallbacks} />}>
           <QueryGate>
             <Reader container={container} />
           </QueryGate>
