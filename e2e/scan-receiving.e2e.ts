@@ -31,13 +31,19 @@ test("a photo is read into lines, a canister line is converted and turned back",
   signedInAs,
 }) => {
   await signedInAs("owner");
+  // The reply is held until the busy text has been seen: a fixed delay could pass first.
+  let release = () => {};
+  const busySeen = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route("**/api/assistant/scan-receiving", async (route) => {
-    await new Promise((r) => setTimeout(r, 400));
+    await busySeen;
     await route.continue();
   });
   await scanPhoto(page, "photo");
   const screen = topRoute(page);
   await expect(screen.getByText("AI hujjatni o'qiyapti...")).toBeVisible();
+  release();
   await expect(screen.getByText("4 ta moslandi, 1 ta mos kelmadi — tanlang yoki o'chiring.")).toBeVisible();
   await expect(screen.getByText("Mahsulotlar (5)")).toBeVisible();
 
