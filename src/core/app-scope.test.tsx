@@ -1,6 +1,6 @@
 import { QueryClientContext, useQueryClient } from "@tanstack/react-query";
 import { render, screen } from "@testing-library/react";
-import { Suspense, useContext, useEffect } from "react";
+import { type ReactNode, Suspense, useContext, useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { AppScope, QueryGate } from "./app-scope.tsx";
 import { ProviderContainer } from "./providers.ts";
@@ -14,6 +14,19 @@ function Cache() {
 function Reader({ container }: { container: ProviderContainer }) {
   const client = useQueryClient();
   return <p>{client === container.read(queryClientProvider) ? "o'sha" : "boshqa"}</p>;
+}
+
+/** The container's reader behind the query gate, with `fallback` while the gate waits. */
+function gatedReader(container: ProviderContainer, fallback: ReactNode) {
+  return (
+    <AppScope container={container}>
+      <Suspense fallback={fallback}>
+        <QueryGate>
+          <Reader container={container} />
+        </QueryGate>
+      </Suspense>
+    </AppScope>
+  );
 }
 
 /** A fallback that notes each time it is put on the page. */
@@ -39,15 +52,7 @@ describe("the app's root scope", () => {
 
   it("shows a part that reads through queries only once the client is there, the container's own", async () => {
     const container = new ProviderContainer();
-    render(
-      <AppScope container={container}>
-        <Suspense fallback={<p>kutilmoqda</p>}>
-          <QueryGate>
-            <Reader container={container} />
-          </QueryGate>
-        </Suspense>
-      </AppScope>,
-    );
+    render(gatedReader(container, <p>kutilmoqda</p>));
     expect(screen.getByText("kutilmoqda")).toBeInTheDocument();
     expect(await screen.findByText("o'sha")).toBeInTheDocument();
   });
@@ -61,15 +66,7 @@ describe("the app's root scope", () => {
     );
     await queryClientReady(container);
     const fallbacks: string[] = [];
-    render(
-      <AppScope container={container}>
-        <Suspense fallback={<Waiting shown={fallbacks} />}>
-          <QueryGate>
-            <Reader container={container} />
-          </QueryGate>
-        </Suspense>
-      </AppScope>,
-    );
+    render(gatedReader(container, <Waiting shown={fallbacks} />));
     expect(screen.getByText("o'sha")).toBeInTheDocument();
     expect(fallbacks).toEqual([]);
   });
