@@ -2,7 +2,7 @@
 // A reload asks for the first page again and drops the others, so a reload sends one request
 // however far the list was scrolled. `VirtualPagedList` draws only the rows near the view and
 // asks for the next page itself when its end scrolls in.
-import { Box, Button } from "@mui/material";
+import { Button } from "@mui/material";
 import {
   type InfiniteData,
   type QueryClient,
@@ -11,7 +11,7 @@ import {
   useInfiniteQuery,
   useQueryClient,
 } from "@tanstack/react-query";
-import { memo, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, memo, type ReactNode, useEffect, useRef } from "react";
 import { ServerView } from "../../ui/server-view.tsx";
 import { type FlatRows, flatRows } from "./flat-rows.ts";
 import { VirtualList } from "./virtual-list.tsx";
@@ -55,14 +55,18 @@ export async function reloadPages(client: QueryClient, queryKey: QueryKey): Prom
   await client.refetchQueries({ queryKey, exact: true });
 }
 
+// An inline style, not a styled box: the list's end first shows in the middle of a scroll, and a
+// style rule added to the page then makes the browser match the whole page's rules again.
+const MORE: CSSProperties = { padding: 16, textAlign: "center" };
+
 // Drawn again only when it turns busy or idle: the list's end draws with every page and fetch.
 const MoreButton = memo(function MoreButton({ busy, more }: { busy: boolean; more: () => unknown }) {
   return (
-    <Box sx={{ p: 2, textAlign: "center" }}>
+    <div style={MORE}>
       <Button disabled={busy} onClick={() => void more()}>
         Ko'proq yuklash
       </Button>
-    </Box>
+    </div>
   );
 });
 
