@@ -38,7 +38,12 @@ interface Item {
 const items = (n: number, from = 0): Item[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 /** A list of `data` whose rows count their draws and hold a button; the end entry has no data. */
-function listOf(data: Item[], draws: Map<number, number>, reuseRows = false) {
+function listOf(
+  data: Item[],
+  draws: Map<number, number>,
+  reuseRows = false,
+  estimateSize?: (index: number) => number,
+) {
   const render = (i: number) => {
     const row = data[i];
     if (row === undefined) return <span>Oxiri</span>;
@@ -52,6 +57,7 @@ function listOf(data: Item[], draws: Map<number, number>, reuseRows = false) {
       keyOf={(i) => (i < data.length ? `r${data[i].id}` : "oxiri")}
       itemAt={(i) => data[i]}
       render={render}
+      estimateSize={estimateSize}
       reusable={reuseRows ? (i) => i < data.length : undefined}
     />
   );
@@ -99,6 +105,26 @@ describe("VirtualList with data per entry", () => {
     scrollTo(list, 0);
     const texts = screen.getAllByRole("button").map((b) => b.textContent);
     expect(texts.slice(0, 3)).toEqual(["Qator 0", "Qator 1", "Qator 2"]);
+  });
+
+  it("reuses every element as the count in view changes, and keeps the rows in their order", () => {
+    // Short rows first, then rows twice as tall: fewer of them fill the view.
+    const estimate = (i: number) => (i < 200 ? 32 : 64);
+    render(listOf(items(1000), new Map(), true, estimate));
+    const list = screen.getByRole("list", { name: "Ro'yxat" });
+    const at = (index: number) => 32 * 200 + 64 * (index - 200);
+    scrollTo(list, 32 * 100);
+    scrollTo(list, at(500));
+    const before = new Set(screen.getAllByRole("listitem"));
+
+    scrollTo(list, at(803));
+    const after = screen.getAllByRole("listitem");
+    expect(after.filter((el) => before.has(el)).length).toBe(after.length);
+    const shown = screen
+      .getAllByRole("button")
+      .map((b) => Number((b.textContent ?? "").replace("Qator ", "")));
+    expect(shown).toContain(803);
+    expect(shown).toEqual(shown.map((_, i) => shown[0] + i));
   });
 
   it("keeps a focused row's focus while it stays in view, and the end's own elements", () => {

@@ -1,7 +1,12 @@
 // A scrolling list that renders only the entries near the view, so hundreds of rows stay
 // cheap. Entries are measured as they render; `bottomSpace` keeps the last ones clear of
 // floating buttons and bars.
-import { measureElement, observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+} from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   memo,
@@ -10,8 +15,10 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
 } from "react";
+import { reassignSlots, type Slotted, steadyRange } from "./reuse-slots.ts";
 
 const NO_LAYOUT = { width: 412, height: 860 };
 /** How long after the last wheel step the rows take the pointer again. */
@@ -77,7 +84,9 @@ export interface VirtualListProps {
   /**
    * Whether entry `index` holds no state of its own. Such entries leaving the view hand their
    * elements to those coming in, instead of new ones built for each (a fling through thousands
-   * of rows then builds and drops none); a reused entry that has the focus gives it up.
+   * of rows then builds and drops none); a reused entry that has the focus gives it up. The list
+   * draws as many of them at a time as its view has yet held, so that the count in view going
+   * up and down by one as it scrolls drops no element.
    */
   reusable?: (index: number) => boolean;
 }
@@ -134,9 +143,10 @@ export function VirtualList({
   reusable,
 }: VirtualListProps) {
   const parent = useRef<HTMLDivElement>(null);
-  // Reusable entries are keyed by slot: a window of at most `slots` consecutive entries takes
-  // each slot once, and the entry that comes in at one end takes the slot of the one that left.
-  const slots = useRef(1);
+  // Reusable entries are keyed by the slot they were last committed in (a render thrown away
+  // leaves the page as it was), and drawn as many at a time as the view has yet held.
+  const drawn = useRef<Slotted>([]);
+  const span = useRef(0);
   const rows = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => parent.current as HTMLDivElement, []);
   useWheelRest(parent, rows);
@@ -146,13 +156,19 @@ export function VirtualList({
     estimateSize,
     getItemKey: keyOf,
     overscan,
+    rangeExtractor:
+      reusable === undefined ? defaultRangeExtractor : (range) => steadyRange(range, span, reusable),
     // Rows are drawn in a task of their own after the scroll event, not inside it: the browser's
     // layout and paint of a screenful of new rows then make a task of their own too.
     useFlushSync: false,
     // Before layout (and without one, as in jsdom) a phone-sized guess renders the first rows.
     initialRect: NO_LAYOUT,
     observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (r) => cb(r.height > 0 ? r : NO_LAYOUT)),
+      observeElementRect(instance, (r) => {
+        // A view of another size holds another count: the guess before layout is not kept.
+        span.current = 0;
+        cb(r.height > 0 ? r : NO_LAYOUT);
+      }),
     // An entry without a box (no layout, as in jsdom) keeps its estimate: as a zero height it
     // would sit with the others at the top and push them out of the drawn range.
     measureElement: (el, entry, instance) => {
@@ -163,7 +179,14 @@ export function VirtualList({
     },
   });
   const items = virtualizer.getVirtualItems();
-  slots.current = Math.max(slots.current, items.length);
+  const slotted = reassignSlots(
+    drawn.current,
+    reusable === undefined ? [] : items.filter((v) => reusable(v.index)).map((v) => v.index),
+  );
+  const slotOf = new Map(slotted);
+  useLayoutEffect(() => {
+    drawn.current = slotted;
+  });
   return (
     // biome-ignore lint/a11y/useSemanticElements: its entries sit in offset wrappers, which a <ul> cannot hold
     <div ref={parent} role="list" aria-label={label} style={SCROLLER}>
@@ -183,7 +206,7 @@ export function VirtualList({
         >
           {items.map((v) => (
             <Entry
-              key={reusable?.(v.index) ? `slot ${v.index % slots.current}` : v.key}
+              key={slotOf.has(v.index) ? `slot ${slotOf.get(v.index)}` : v.key}
               index={v.index}
               shows={v.key}
               item={itemAt?.(v.index)}
