@@ -76,6 +76,12 @@ describe("steadyRange", () => {
     expect(steadyRange(range(992, 999), span, rows)).toEqual(from(988, 12));
   });
 
+  it("passes over no more than a span of entries of their own", () => {
+    const span = { current: 4 };
+    const firstTen = (i: number) => i < 10;
+    expect(steadyRange(range(10, 11), span, firstTen)).toEqual(from(9, 9));
+  });
+
   it("draws a list shorter than the span whole, and an empty one not at all", () => {
     const span = { current: 11 };
     expect(steadyRange(range(0, 3, 4), span, every)).toEqual(from(0, 4));

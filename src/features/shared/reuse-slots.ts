@@ -44,7 +44,9 @@ export function steadyRange(
   let held = 0;
   for (let i = first; i <= last; i++) if (reusable(i)) held++;
   span.current = Math.max(span.current, held);
-  while (held < span.current && last < range.count - 1) if (reusable(++last)) held++;
-  while (held < span.current && first > 0) if (reusable(--first)) held++;
+  // Entries of their own (such as the list's end) are passed over, but never more than a span.
+  const most = 2 * span.current;
+  while (held < span.current && last < range.count - 1 && last - first < most) if (reusable(++last)) held++;
+  while (held < span.current && first > 0 && last - first < most) if (reusable(--first)) held++;
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
 }
