@@ -7,6 +7,21 @@ function line(productId: string, name: string, quantity: number, price: number):
   return { productId, name, quantity, price };
 }
 
+const TASHKENT_MS = 5 * 3_600_000;
+const DAY_MS = 86_400_000;
+/** The oldest of these sales, in minutes before now. */
+const OLDEST = 50;
+
+/**
+ * `minutesAgo` before `now`, or as far back into the day when less of the Tashkent day has
+ * passed: the sales stay today's, in their order, whatever the hour the tests run at.
+ */
+function todayMinutesAgo(now: number, minutesAgo: number): number {
+  const elapsed = (now + TASHKENT_MS) % DAY_MS;
+  const room = (OLDEST + 1) * 60_000;
+  return now - (elapsed > room ? minutesAgo * 60_000 : (elapsed * minutesAgo) / (OLDEST + 1));
+}
+
 /**
  * The sale actions' sales at the second point, today: a customer's sale with a debt of 1500.4,
  * one without a customer rung up by the cashier, one partly returned, one already fiscal to a customer with a tax
@@ -28,7 +43,7 @@ export function seedActionSales(now = Date.now()): Sale[] {
       paid: total,
       paymentType: "CASH",
       offline: false,
-      createdAt: new Date(now - minutesAgo * 60_000).toISOString(),
+      createdAt: new Date(todayMinutesAgo(now, minutesAgo)).toISOString(),
       debt: 0,
       fiscal: null,
       deleted: false,
