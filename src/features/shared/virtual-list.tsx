@@ -21,6 +21,7 @@ import {
 import { reassignSlots, type Slotted, steadyRange } from "./reuse-slots.ts";
 
 const NO_LAYOUT = { width: 412, height: 860 };
+const NO_SLOTS: ReadonlyMap<number, number> = new Map();
 /** How long after the last wheel step the rows take the pointer again. */
 const WHEEL_REST_MS = 150;
 
@@ -179,13 +180,17 @@ export function VirtualList({
     },
   });
   const items = virtualizer.getVirtualItems();
-  const slotted = reassignSlots(
-    drawn.current,
-    reusable === undefined ? [] : items.filter((v) => reusable(v.index)).map((v) => v.index),
-  );
-  const slotOf = new Map(slotted);
+  // A list without reusable entries keys each by its own key, with no slots to work out.
+  const slotted =
+    reusable === undefined
+      ? null
+      : reassignSlots(
+          drawn.current,
+          items.filter((v) => reusable(v.index)).map((v) => v.index),
+        );
+  const slotOf = slotted === null ? NO_SLOTS : new Map(slotted);
   useLayoutEffect(() => {
-    drawn.current = slotted;
+    if (slotted !== null) drawn.current = slotted;
   });
   return (
     // biome-ignore lint/a11y/useSemanticElements: its entries sit in offset wrappers, which a <ul> cannot hold
