@@ -2,7 +2,7 @@
 // before the database is touched: one element that does not fit fails the sync.
 import type { productColumns, SqlValue } from "./database.g.ts";
 import { FeedSplitter, feedText } from "./feed-reader.ts";
-import type { IndexSource } from "./search-index.ts";
+import { haystackOf, type IndexSource } from "./search-index.ts";
 
 type Kind = "id" | "text" | "int" | "int0" | "real" | "real0" | "flag";
 
@@ -145,12 +145,14 @@ export type FeedBody = ReadableStream<Uint8Array> | ArrayBuffer | string | objec
 
 /**
  * A converted reply: JSON lists of value lists for the insert, as UTF-8 (one byte for most
- * characters where a string with any Cyrillic in it takes two for all), and the search index's
- * view of every row.
+ * characters where a string with any Cyrillic in it takes two for all), the search index's
+ * view of every row, and each row's normalised text. The texts are made here, while the rest of
+ * the reply is on its way, so that a search right after the sync need not wait for them.
  */
 export interface Feed {
   batches: Uint8Array[];
   sources: IndexSource[];
+  haystacks: string[];
 }
 
 /** Elements per insert statement: large enough that a statement's own cost disappears. */
@@ -204,10 +206,14 @@ class BatchBytes {
  * split into runs of elements as it arrives, so it is never held whole, as text or as objects.
  */
 export async function readFeed(body: FeedBody): Promise<Feed> {
-  const feed: Feed = { batches: [], sources: [] };
+  const feed: Feed = { batches: [], sources: [], haystacks: [] };
   const batch = new BatchBytes();
   const take = (rows: SqlValue[][], last: boolean) => {
-    for (const row of rows) feed.sources.push(indexSource(row));
+    for (const row of rows) {
+      const source = indexSource(row);
+      feed.sources.push(source);
+      feed.haystacks.push(haystackOf(source));
+    }
     batch.add(rows);
     if (batch.count >= BATCH || (last && batch.count > 0)) feed.batches.push(batch.take());
   };

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { normSearch } from "../../core/format.ts";
 import {
   CatalogueIndex,
+  haystackOf,
   type IndexSource,
   queryTokens,
   rank,
@@ -96,11 +97,18 @@ function expectRanked(index: CatalogueIndex, rows: Iterable<IndexSource>, when: 
   for (const query of QUERIES) expect(index.search(query), `${when}: ${query}`).toEqual(direct(live, query));
 }
 
-describe("CatalogueIndex while it is being built", () => {
+// A synced catalogue's rows come with their haystacks, made as the reply was read.
+describe.each([
+  ["from its rows", (rows: readonly IndexSource[]) => new CatalogueIndex(rows)],
+  [
+    "from its rows and their haystacks",
+    (rows: readonly IndexSource[]) => new CatalogueIndex(rows, rows.map(haystackOf)),
+  ],
+])("CatalogueIndex while it is being built %s", (_from, indexOf) => {
   const rows = catalogue(4000, 1, 7);
 
   it("answers exactly the ranking's rows at every step of its build", () => {
-    const index = new CatalogueIndex(rows);
+    const index = indexOf(rows);
     const steps = stepwise(index, (step) => {
       // Step 3 is while the rows are being normalised; the later ones meet the tiers' parts.
       if (step === 3 || step % 10 === 9) expectRanked(index, rows, `step ${step}`);
@@ -109,7 +117,7 @@ describe("CatalogueIndex while it is being built", () => {
   });
 
   it("answers the first search before any step, then builds to the same end", () => {
-    const index = new CatalogueIndex(rows);
+    const index = indexOf(rows);
     expectRanked(index, rows, "before the build");
     stepwise(index, () => undefined);
     expectRanked(index, rows, "built");
@@ -124,7 +132,7 @@ describe("CatalogueIndex while it is being built", () => {
       (live: Map<number, IndexSource>) => [...live.values()].filter((r) => r[0] % 4 !== 0),
     ],
   ])("follows writes made during its build: %s, and deleted rows", (_what, touched) => {
-    const index = new CatalogueIndex(rows);
+    const index = indexOf(rows);
     const live = new Map(rows.map((r) => [r[0], r]));
     let writes = 0;
     stepwise(index, (step) => {

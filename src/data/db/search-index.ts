@@ -56,15 +56,28 @@ interface Entry {
   source: IndexSource;
 }
 
-function entryOf(source: IndexSource): Entry {
-  const [rowid, , name, article, barcode, extra] = source;
-  const nameN = normSearch(name);
-  const articleN = normSearch(article ?? "");
-  const codesN = scanCodes(barcode, extra).map(normSearch);
+/** The normalised name, article and scan codes of a row. */
+function normalised([, , name, article, barcode, extra]: IndexSource): [string, string, string[]] {
+  return [normSearch(name), normSearch(article ?? ""), scanCodes(barcode, extra).map(normSearch)];
+}
+
+// A join makes one flat string, where `+` would keep the parts alive under a tree of joins that
+// the first search then copies flat anyway.
+const joined = (nameN: string, articleN: string, codesN: readonly string[]) =>
+  [nameN, articleN, codesN.join(" ")].join(" ");
+
+/** The one text a row's words are looked for in. */
+export function haystackOf(source: IndexSource): string {
+  return joined(...normalised(source));
+}
+
+/** The row normalised; its haystack, when given, is `haystackOf` the same row. */
+function entryOf(source: IndexSource, haystack?: string): Entry {
+  const [nameN, articleN, codesN] = normalised(source);
   return {
-    rowid,
-    name,
-    haystack: `${nameN} ${articleN} ${codesN.join(" ")}`,
+    rowid: source[0],
+    name: source[2],
+    haystack: haystack ?? joined(nameN, articleN, codesN),
     nameN,
     articleN,
     codesN,
@@ -137,6 +150,8 @@ export class CatalogueIndex {
   /** The rows the text is built from, in table order, and those of them normalised so far. */
   #sources: readonly IndexSource[] = [];
   #entries: Entry[] = [];
+  /** The haystacks of `#sources`, when they came with them, until every row is normalised. */
+  #haystacks: readonly string[] | null = null;
   /** Every haystack of `#entries`, joined by SEP, and where each row's haystack starts in it. */
   #text = "";
   #starts = new Int32Array(1);
@@ -150,14 +165,17 @@ export class CatalogueIndex {
   /** The rest of the build; null once it is done. */
   #steps: Steps<void> | null = null;
 
-  constructor(rows: readonly IndexSource[]) {
+  /** `haystacks`, when given, are those of the rows: a search can then check every row at once. */
+  constructor(rows: readonly IndexSource[], haystacks?: readonly string[]) {
     this.#start(rows, []);
+    if (haystacks?.length === rows.length) this.#haystacks = haystacks;
   }
 
   /** Starts the build over these rows, of which the first `entries` are normalised already. */
   #start(sources: readonly IndexSource[], entries: Entry[]): void {
     this.#sources = sources;
     this.#entries = entries;
+    this.#haystacks = null;
     this.#text = "";
     this.#starts = new Int32Array(1);
     this.#dead = new Uint8Array(sources.length);
@@ -203,7 +221,8 @@ export class CatalogueIndex {
   #normalise(count: number): void {
     const to = Math.min(this.#sources.length, this.#entries.length + count);
     for (let order = this.#entries.length; order < to; order++)
-      this.#entries.push(entryOf(this.#sources[order]));
+      this.#entries.push(entryOf(this.#sources[order], this.#haystacks?.[order]));
+    if (this.#entries.length === this.#sources.length) this.#haystacks = null;
   }
 
   /** Goes on with the build until it is done (true) or the clock reaches `until`. */
@@ -306,14 +325,22 @@ export class CatalogueIndex {
       .map(({ order, rank }) => ({ rank, name: entries[order].name, rowid: entries[order].rowid }));
   }
 
-  /** The best live rows of the text while its tiers are being built: every row checked in turn. */
+  /**
+   * The best live rows of the text while its tiers are being built: every row checked in turn.
+   * Rows not yet normalised are checked by their given haystacks, and only those that hold
+   * every word are normalised to be ranked.
+   */
   #scan(q: string, tokens: string[]): Hit[] {
-    this.#normalise(this.#sources.length);
+    if (this.#haystacks === null) this.#normalise(this.#sources.length);
+    const haystacks = this.#haystacks ?? [];
     const top: Hit[] = [];
     const entries = this.#entries;
-    for (let order = 0; order < entries.length; order++) {
-      const e = entries[order];
-      if (this.#dead[order] === 1 || !tokens.every((t) => e.haystack.includes(t))) continue;
+    for (let order = 0; order < this.#sources.length; order++) {
+      if (this.#dead[order] === 1) continue;
+      const done = order < entries.length;
+      const haystack = done ? entries[order].haystack : haystacks[order];
+      if (!tokens.every((t) => haystack.includes(t))) continue;
+      const e = done ? entries[order] : entryOf(this.#sources[order], haystack);
       keep(top, { rank: rank(q, e.codesN, e.articleN, e.nameN), name: e.name, rowid: e.rowid });
     }
     return top;

@@ -16,15 +16,20 @@ const item = (i: number) => ({
   article: i % 4 === 0 ? `AR-${i}` : null,
 });
 
-/** A database holding a stored catalogue of `count` rows of point A, as the app finds it at start. */
-async function storedCatalogue(count: number): Promise<Database> {
+/** An engine that has just stored a catalogue of `count` rows of point A, its idle work not begun. */
+async function syncedEngine(count: number): Promise<SqlEngine> {
   const db = new sqlite3.oo1.DB(":memory:");
   db.exec(createTableSql(productsTable));
   db.exec(createTableSql(catalogueVersionsTable));
   const engine = new SqlEngine(db, sqlite3);
   const body = JSON.stringify({ data: Array.from({ length: count }, (_v, i) => item(i)) });
   await engine.handle("replaceCatalogue", { pointId: "A", body, version: null });
-  return db;
+  return engine;
+}
+
+/** A database holding a stored catalogue of `count` rows of point A, as the app finds it at start. */
+async function storedCatalogue(count: number): Promise<Database> {
+  return (await syncedEngine(count)).db;
 }
 
 const QUERIES = ["non", "sut 1", "мол", "47800", "ar-8", "o'z", "yangi", "s", " "];
@@ -65,5 +70,24 @@ describe("SqlEngine's index of a kept catalogue, read a slice per idle turn", ()
     expect(searches(engine)).toEqual(settled(db));
     while (engine.idle());
     expect(searches(engine)).toEqual(settled(db));
+  });
+});
+
+describe("SqlEngine's index of a catalogue it has just stored", () => {
+  it.each([
+    ["at once", []],
+    [
+      "after a rename and a new row, before any idle turn",
+      [
+        `UPDATE "products" SET "name" = 'Yangi non' WHERE "id" IN ('p0', 'p4999')`,
+        `INSERT INTO "products" ("id", "point_id", "name") VALUES ('n1', 'A', 'Yangi sut')`,
+      ],
+    ],
+  ])("answers as a settled index %s", async (_when, writes) => {
+    const engine = await syncedEngine(5000);
+    for (const sql of writes) engine.handle("run", { sql });
+    expect(searches(engine)).toEqual(settled(engine.db));
+    while (engine.idle());
+    expect(searches(engine)).toEqual(settled(engine.db));
   });
 });

@@ -53,8 +53,8 @@ export class SqlEngine {
   /** The JSON of each point's rows, beside its index. */
   readonly #copies = new Map<string, RowCopies>();
 
-  /** The rows a catalogue replacement just wrote, until their index is built. */
-  readonly #fresh = new Map<string, IndexSource[]>();
+  /** The rows a catalogue replacement just wrote, with their haystacks, until their index is made. */
+  readonly #fresh = new Map<string, Pick<Feed, "sources" | "haystacks">>();
   /** Points whose index is built once the current answer is out. */
   readonly #warm = new Set<string>();
   /** Points whose rows are being read for their index, a slice per idle turn, with those read so far. */
@@ -328,7 +328,8 @@ export class SqlEngine {
       feed.sources.forEach((s, i) => {
         s[0] = first + i;
       });
-      this.#fresh.set(pointId, feed.sources);
+      // Not the feed itself: its batches can go now.
+      this.#fresh.set(pointId, { sources: feed.sources, haystacks: feed.haystacks });
     } else this.#fresh.delete(pointId);
   }
 
@@ -341,14 +342,14 @@ export class SqlEngine {
   #index(pointId: string): CatalogueIndex {
     let index = this.#indexes.get(pointId);
     if (index === undefined) {
-      let rows = this.#fresh.get(pointId);
+      const fresh = this.#fresh.get(pointId);
       this.#fresh.delete(pointId);
-      if (rows === undefined) {
-        rows = this.#reading.get(pointId) ?? [];
+      if (fresh === undefined) {
+        const rows = this.#reading.get(pointId) ?? [];
         this.#reading.delete(pointId);
         this.#readSources(pointId, rows, -1);
-      }
-      index = new CatalogueIndex(rows);
+        index = new CatalogueIndex(rows);
+      } else index = new CatalogueIndex(fresh.sources, fresh.haystacks);
       this.#indexes.set(pointId, index);
     }
     return index;
