@@ -19,11 +19,7 @@ echo "== unit and component tests"; npx vitest run
 # it from a stand-in of its own on a port derived from E2E_PORT.
 # The first load is counted on the release build, as a user gets it: the test build starts its
 # test pages beside the app.
-export SIZE_PORT=${SIZE_PORT:-8796}
-echo "== first load"
-SERVER_URL="http://localhost:$SIZE_PORT" npx vite build --outDir "$PWD/test-results/size-dist" --emptyOutDir \
-  --logLevel error
-npx tsx scripts/size.mjs test-results/size-dist
+echo "== first load"; bash scripts/size.sh
 echo "== build"; npx vite build --mode e2e --logLevel warn
 # The browser tests' own pages, beside the app in this test build only.
 npx vite build --mode e2e --config test/harness/vite.config.ts --outDir "$PWD/dist/__harness" --logLevel warn
