@@ -1,4 +1,5 @@
 // The seeded sales of the sale actions, at the second point today.
+import { tashkentDay } from "./drill-seed.ts";
 import type { RetailStore, Sale } from "./retail.ts";
 
 type Json = Record<string, unknown>;
@@ -7,8 +8,6 @@ function line(productId: string, name: string, quantity: number, price: number):
   return { productId, name, quantity, price };
 }
 
-const TASHKENT_MS = 5 * 3_600_000;
-const DAY_MS = 86_400_000;
 /** The oldest of these sales, in minutes before now. */
 const OLDEST = 50;
 
@@ -17,7 +16,7 @@ const OLDEST = 50;
  * passed: the sales stay today's, in their order, whatever the hour the tests run at.
  */
 function todayMinutesAgo(now: number, minutesAgo: number): number {
-  const elapsed = (now + TASHKENT_MS) % DAY_MS;
+  const elapsed = now - tashkentDay(now);
   const room = (OLDEST + 1) * 60_000;
   return now - (elapsed > room ? minutesAgo * 60_000 : (elapsed * minutesAgo) / (OLDEST + 1));
 }
