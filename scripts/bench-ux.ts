@@ -64,21 +64,6 @@ interface ScrollTasks {
 
 /** The main thread's long tasks while the list is scrolled to its entry `last`, step by step. */
 async function scrollTasks(page: Page, listName: string, last: number): Promise<ScrollTasks> {
-  await page.evaluate(`(() => {
-    window.__tasks = { longest: 0, over: 0 };
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) {
-        window.__tasks.longest = Math.max(window.__tasks.longest, e.duration);
-        if (e.duration > ${TASK_GOAL}) window.__tasks.over++;
-      }
-    }).observe({ type: "longtask" });
-  })()`);
-  // The list is found once and the pointer rests on it: the driver's own queries run in the
-  // page and would count as its long tasks.
-  const list = await page.getByRole("list", { name: listName }).elementHandle();
-  if (list === null) throw new Error(`${listName}: no such list`);
-  await list.hover();
-  const deadline = Date.now() + 300_000;
   const endShown = (el: Element, i: number) => {
     const end = el.querySelector(`[data-index="${i}"]`);
     if (end === null) return false;
@@ -86,12 +71,37 @@ async function scrollTasks(page: Page, listName: string, last: number): Promise<
     const view = el.getBoundingClientRect();
     return box.bottom > view.top && box.top < view.bottom;
   };
+  // The driver's own work runs in the page and would count as its long tasks: finding the list
+  // by its role reads every element's style, and the first evaluation compiles the driver's
+  // script into the page. So the list is found, the pointer set on it and the check run once
+  // before the tasks are watched.
+  const list = await page.getByRole("list", { name: listName }).elementHandle();
+  if (list === null) throw new Error(`${listName}: no such list`);
+  await list.hover();
+  await list.evaluate(endShown, last);
+  await page.evaluate(`(() => {
+    const tasks = { longest: 0, over: 0 };
+    window.__tasks = tasks;
+    window.__watch = new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) {
+        tasks.longest = Math.max(tasks.longest, e.duration);
+        if (e.duration > ${TASK_GOAL}) tasks.over++;
+      }
+    });
+    window.__watch.observe({ type: "longtask" });
+  })()`);
+  const deadline = Date.now() + 300_000;
   while (!(await list.evaluate(endShown, last))) {
     if (Date.now() > deadline) throw new Error(`${listName}: the end did not come into view`);
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(50);
   }
-  return page.evaluate(() => (window as unknown as { __tasks: ScrollTasks }).__tasks);
+  // Stopped, so that the next list's tasks are not counted twice.
+  return page.evaluate(() => {
+    const w = window as unknown as { __tasks: ScrollTasks; __watch: PerformanceObserver };
+    w.__watch.disconnect();
+    return w.__tasks;
+  });
 }
 
 async function listRun(url: string) {
