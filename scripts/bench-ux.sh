@@ -5,8 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/chromium.sh
 
-CHROMIUM_PATH=$(ensure_chromium)
-export CHROMIUM_PATH
+use_chromium
 export UX_PORT=${UX_PORT:-8798}
 SERVER_URL="http://localhost:$UX_PORT" npx vite build --outDir "$PWD/test-results/bench-ux/dist" \
   --emptyOutDir --logLevel error

@@ -5,8 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/chromium.sh
 
-CHROMIUM_PATH=$(ensure_chromium)
-export CHROMIUM_PATH
+use_chromium
 export BENCH_PORT=${BENCH_PORT:-8797}
 SERVER_URL="http://localhost:$BENCH_PORT" npx vite build --config test/harness/vite.config.ts \
   --outDir "$PWD/test-results/bench/__harness" --logLevel warn

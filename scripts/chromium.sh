@@ -1,5 +1,6 @@
 # Finds Debian's Chromium (CHROMIUM_PATH, else `chromium` on the PATH) and prints its path.
-# Sourced by the test script; installs it with apt-get when run as root and it is missing.
+# Sourced by the test and bench scripts; installs it with apt-get when run as root and it is
+# missing.
 find_chromium() {
   if [ -n "${CHROMIUM_PATH:-}" ]; then
     [ -x "$CHROMIUM_PATH" ] && { echo "$CHROMIUM_PATH"; return 0; }
@@ -24,4 +25,10 @@ Install Debian's package as root:  apt-get install chromium
 or point CHROMIUM_PATH at a Chromium executable.
 MSG
   return 1
+}
+
+# Sets CHROMIUM_PATH to the browser found (or installed) and exports it to the tools run next.
+use_chromium() {
+  CHROMIUM_PATH=$(ensure_chromium) || return 1
+  export CHROMIUM_PATH
 }

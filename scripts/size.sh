@@ -5,8 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/chromium.sh
 
-CHROMIUM_PATH=$(ensure_chromium)
-export CHROMIUM_PATH
+use_chromium
 export SIZE_PORT=${SIZE_PORT:-8796}
 SERVER_URL="http://localhost:$SIZE_PORT" npx vite build --outDir "$PWD/test-results/size-dist" --emptyOutDir \
   --logLevel error

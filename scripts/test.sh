@@ -6,8 +6,7 @@ cd "$(dirname "$0")/.."
 . scripts/chromium.sh
 . scripts/pdf-tools.sh
 
-CHROMIUM_PATH=$(ensure_chromium)
-export CHROMIUM_PATH
+use_chromium
 ensure_pdf_tools
 export E2E_PORT=${E2E_PORT:-8790}
 
