@@ -472,6 +472,27 @@ describe("accounts, lock and sign-out", () => {
     expect(t.state().user?.id).toBe(owner.id);
   });
 
+  it("keeps no badge that arrives after the account was signed out remotely", async () => {
+    let answerBadge: () => void = () => undefined;
+    const signIn = backend();
+    const t = setup((config) =>
+      config.url === "/api/auth/badge"
+        ? new Promise((resolve) => {
+            answerBadge = () => resolve(signIn(config));
+          })
+        : signIn(config),
+    );
+    await t.auth.restored;
+    vi.spyOn(t.c.read(databaseProvider), "tashkilotAlmashdi").mockResolvedValue(0);
+    await t.auth.login(owner.email, "p");
+    await vi.waitFor(() => expect(paths(t.server)).toContain("/api/auth/badge"));
+    await t.auth.lock();
+    answerBadge();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.auth.badgeOf(owner.id)).toBeNull();
+    expect(storedAccounts()).toEqual([{ token: "", user: owner }]);
+  });
+
   it("renames the active user in the store and the saved account", async () => {
     const t = await threeAccounts();
     await t.auth.updateActiveName("Aziz aka");

@@ -460,6 +460,8 @@ export class AuthController extends Notifier<AuthState> {
         const i = this.#accounts.findIndex((a) => a.user.id === account.user.id);
         if (i < 0) continue;
         const live = this.#accounts[i];
+        // Signed out (or in again) while the badge was on its way: it belongs to no token now.
+        if (live.token !== account.token) continue;
         this.#accounts[i] = new SavedAccount(live.token, live.user, data.token.toLowerCase());
         changed = true;
       } catch {

@@ -1,0 +1,144 @@
+import { describe, expect, it } from "vitest";
+import { StampedCache, type StampStorage } from "./stamped-cache.ts";
+
+/** One origin's local storage; `full` makes every new item fail as a full storage does. */
+function origin() {
+  const items = new Map<string, string>();
+  const state = { full: false };
+  const storage = {
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => {
+      if (state.full) throw new DOMException("full", "QuotaExceededError");
+      items.set(k, v);
+    },
+    removeItem: (k: string) => void items.delete(k),
+  };
+  return { stamps: (() => storage) as StampStorage, state };
+}
+
+/** The shared store behind the tabs, counting its reads; `hold` keeps the next read open. */
+function store(initial: string | null) {
+  const s = {
+    value: initial,
+    reads: 0,
+    failNext: false,
+    held: null as (() => void) | null,
+    hold: false,
+    load: (): Promise<string | null> => {
+      s.reads++;
+      if (s.failNext) {
+        s.failNext = false;
+        return Promise.reject(new Error("store"));
+      }
+      if (s.hold) {
+        s.hold = false;
+        const seen = s.value;
+        return new Promise((resolve) => {
+          s.held = () => resolve(seen);
+        });
+      }
+      return Promise.resolve(s.value);
+    },
+    set: (v: string | null) => async () => {
+      s.value = v;
+    },
+  };
+  return s;
+}
+
+const tabs = (stamps: StampStorage, load: () => Promise<string | null>) =>
+  [new StampedCache("stamp", load, stamps), new StampedCache("stamp", load, stamps)] as const;
+
+describe("a value kept across the tabs of one origin", () => {
+  it("is read from the store once per write, and another tab's write is seen at the next read", async () => {
+    const { stamps } = origin();
+    const s = store("a");
+    const [one, two] = tabs(stamps, s.load);
+    await one.write(s.set("a"));
+    const afterWrite = s.reads;
+    expect([await one.read(), await one.read(), await one.read()]).toEqual(["a", "a", "a"]);
+    expect(s.reads).toBe(afterWrite);
+
+    await two.write(s.set("b"));
+    expect(await one.read()).toBe("b");
+    await two.write(s.set(null));
+    expect([await one.read(), await two.read()]).toEqual([null, null]);
+  });
+
+  it("does not keep what a read saw before another tab's write that ended after it", async () => {
+    const { stamps } = origin();
+    const s = store("a");
+    const [one, two] = tabs(stamps, s.load);
+    await one.write(s.set("a"));
+    one.forget();
+    s.hold = true;
+    const early = one.read();
+    await two.write(s.set("b"));
+    s.held?.();
+    expect(await early).toBe("a");
+    expect(await one.read()).toBe("b");
+  });
+
+  it("asks the store at every read while a write is under way", async () => {
+    const { stamps } = origin();
+    const s = store("a");
+    const [one, two] = tabs(stamps, s.load);
+    await one.write(s.set("a"));
+    let finish: () => void = () => undefined;
+    const writing = two.write(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            s.value = "b";
+            resolve();
+          };
+        }),
+    );
+    const before = s.reads;
+    await one.read();
+    await one.read();
+    expect(s.reads).toBe(before + 2);
+    finish();
+    await writing;
+    expect(await one.read()).toBe("b");
+  });
+
+  it.each([
+    ["no local storage", (): StampStorage => () => null],
+    [
+      "a full local storage",
+      (): StampStorage => {
+        const o = origin();
+        o.state.full = true;
+        return o.stamps;
+      },
+    ],
+  ])("with %s, reads every time and never serves an old value", async (_name, stampsOf) => {
+    const s = store("a");
+    const [one, two] = tabs(stampsOf(), s.load);
+    await one.write(s.set("a"));
+    const before = s.reads;
+    expect([await one.read(), await one.read()]).toEqual(["a", "a"]);
+    expect(s.reads).toBe(before + 2);
+    await two.write(s.set("b"));
+    expect(await one.read()).toBe("b");
+  });
+
+  it("asks again after a failed read, and keeps a failed write from leaving the old value", async () => {
+    const { stamps } = origin();
+    const s = store("a");
+    const [one] = tabs(stamps, s.load);
+    await one.write(s.set("a"));
+    one.forget();
+    s.failNext = true;
+    await expect(one.read()).rejects.toThrow("store");
+    expect(await one.read()).toBe("a");
+
+    const failing = async () => {
+      s.value = "b";
+      throw new Error("half written");
+    };
+    await expect(one.write(failing)).rejects.toThrow("half written");
+    expect(await one.read()).toBe("b");
+  });
+});
