@@ -2,7 +2,7 @@
 // before the database is touched: one element that does not fit fails the sync.
 import type { productColumns, SqlValue } from "./database.g.ts";
 import { FeedSplitter, feedText } from "./feed-reader.ts";
-import { haystackOf, type IndexSource } from "./search-index.ts";
+import { addText, type IndexSource, type RowTexts } from "./search-index.ts";
 
 type Kind = "id" | "text" | "int" | "int0" | "real" | "real0" | "flag";
 
@@ -152,7 +152,7 @@ export type FeedBody = ReadableStream<Uint8Array> | ArrayBuffer | string | objec
 export interface Feed {
   batches: Uint8Array[];
   sources: IndexSource[];
-  haystacks: string[];
+  texts: RowTexts;
 }
 
 /** Elements per insert statement: large enough that a statement's own cost disappears. */
@@ -206,13 +206,13 @@ class BatchBytes {
  * split into runs of elements as it arrives, so it is never held whole, as text or as objects.
  */
 export async function readFeed(body: FeedBody): Promise<Feed> {
-  const feed: Feed = { batches: [], sources: [], haystacks: [] };
+  const feed: Feed = { batches: [], sources: [], texts: { haystacks: [], nameEnds: [] } };
   const batch = new BatchBytes();
   const take = (rows: SqlValue[][], last: boolean) => {
     for (const row of rows) {
       const source = indexSource(row);
       feed.sources.push(source);
-      feed.haystacks.push(haystackOf(source));
+      addText(feed.texts, source);
     }
     batch.add(rows);
     if (batch.count >= BATCH || (last && batch.count > 0)) feed.batches.push(batch.take());

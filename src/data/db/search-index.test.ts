@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { normSearch } from "../../core/format.ts";
 import {
+  addText,
   CatalogueIndex,
-  haystackOf,
   type IndexSource,
   queryTokens,
+  type RowTexts,
   rank,
   SEARCH_LIMIT,
   scanCodes,
@@ -97,12 +98,19 @@ function expectRanked(index: CatalogueIndex, rows: Iterable<IndexSource>, when: 
   for (const query of QUERIES) expect(index.search(query), `${when}: ${query}`).toEqual(direct(live, query));
 }
 
-// A synced catalogue's rows come with their haystacks, made as the reply was read.
+/** The texts a sync makes of the rows as it reads them. */
+function textsOf(rows: readonly IndexSource[]) {
+  const texts: RowTexts = { haystacks: [], nameEnds: [] };
+  for (const row of rows) addText(texts, row);
+  return texts;
+}
+
+// A synced catalogue's rows come with their texts, made as the reply was read.
 describe.each([
   ["from its rows", (rows: readonly IndexSource[]) => new CatalogueIndex(rows)],
   [
-    "from its rows and their haystacks",
-    (rows: readonly IndexSource[]) => new CatalogueIndex(rows, rows.map(haystackOf)),
+    "from its rows and their texts",
+    (rows: readonly IndexSource[]) => new CatalogueIndex(rows, textsOf(rows)),
   ],
 ])("CatalogueIndex while it is being built %s", (_from, indexOf) => {
   const rows = catalogue(4000, 1, 7);
@@ -114,6 +122,24 @@ describe.each([
       if (step === 3 || step % 10 === 9) expectRanked(index, rows, `step ${step}`);
     });
     expect(steps).toBeGreaterThan(50);
+  });
+
+  it("ranks a word at the start of each part above the same word inside the name", () => {
+    const parts: IndexSource[] = [
+      [1, "p1", "qizil olma", null, null, null, null],
+      [2, "p2", "yashil choy", "olma-7", null, null, null],
+      [3, "p3", "anor", null, "4780", "olma5 1", null],
+      [4, "p4", "olma sharbati", null, null, null, null],
+      [5, "p5", "Olma", null, null, null, null],
+      [6, "p6", "choy", "ol ma", "olma", null, null],
+      [7, "p7", "qizil", "olma-8", null, null, null],
+    ];
+    const index = indexOf(parts);
+    for (const query of ["olma", "ol", "ma", "olma 7", "ol ma", "qizil ol"])
+      expect(index.search(query), query).toEqual(direct(parts, query));
+    expect(index.search("olma")).toEqual([6, 5, 3, 7, 2, 4, 1]);
+    // A query longer than a name does not start it by running on into the article.
+    expect(index.search("qizil ol")).toEqual([1, 7]);
   });
 
   it("answers the first search before any step, then builds to the same end", () => {

@@ -66,23 +66,51 @@ function normalised([, , name, article, barcode, extra]: IndexSource): [string, 
 const joined = (nameN: string, articleN: string, codesN: readonly string[]) =>
   [nameN, articleN, codesN.join(" ")].join(" ");
 
-/** The one text a row's words are looked for in. */
-export function haystackOf(source: IndexSource): string {
-  return joined(...normalised(source));
+/**
+ * The normalised texts of rows, made as a sync reads them: the one text each row's words are
+ * looked for in (its normalised name, article and scan codes, joined by spaces), and the length
+ * of the name's part at its start.
+ */
+export interface RowTexts {
+  haystacks: string[];
+  nameEnds: number[];
 }
 
-/** The row normalised; its haystack, when given, is `haystackOf` the same row. */
-function entryOf(source: IndexSource, haystack?: string): Entry {
+/** Adds the row's text to `texts`. */
+export function addText(texts: RowTexts, source: IndexSource): void {
   const [nameN, articleN, codesN] = normalised(source);
+  texts.haystacks.push(joined(nameN, articleN, codesN));
+  texts.nameEnds.push(nameN.length);
+}
+
+/** The row normalised; its haystack and name's end, when given, are those `addText` makes of it. */
+function entryOf(source: IndexSource, haystack?: string, nameEnd?: number): Entry {
+  const [, , name, article, barcode, extra] = source;
+  const nameN =
+    haystack !== undefined && nameEnd !== undefined ? haystack.slice(0, nameEnd) : normSearch(name);
+  const articleN = normSearch(article ?? "");
+  const codesN = scanCodes(barcode, extra).map(normSearch);
   return {
     rowid: source[0],
-    name: source[2],
+    name,
     haystack: haystack ?? joined(nameN, articleN, codesN),
     nameN,
     articleN,
     codesN,
     source,
   };
+}
+
+/**
+ * The rank of a row whose text holds the query, read from the text alone where that is enough:
+ * an article or a code starts the text's part after the name's end, each after a space, so
+ * where the query follows no space from there on only the name can rank the row. Null when the
+ * row's own parts are needed.
+ */
+function rankByText(haystack: string, nameEnd: number, q: string, spacedQ: string): number | null {
+  if (haystack.indexOf(spacedQ, nameEnd) >= 0) return null;
+  if (q.length > nameEnd || !haystack.startsWith(q)) return 6;
+  return q.length === nameEnd ? 2 : 5;
 }
 
 /** Exact scan codes, articles and box codes of a row. */
@@ -150,8 +178,8 @@ export class CatalogueIndex {
   /** The rows the text is built from, in table order, and those of them normalised so far. */
   #sources: readonly IndexSource[] = [];
   #entries: Entry[] = [];
-  /** The haystacks of `#sources`, when they came with them, until every row is normalised. */
-  #haystacks: readonly string[] | null = null;
+  /** The texts of `#sources`, when they came with them, until every row is normalised. */
+  #texts: RowTexts | null = null;
   /** Every haystack of `#entries`, joined by SEP, and where each row's haystack starts in it. */
   #text = "";
   #starts = new Int32Array(1);
@@ -165,17 +193,17 @@ export class CatalogueIndex {
   /** The rest of the build; null once it is done. */
   #steps: Steps<void> | null = null;
 
-  /** `haystacks`, when given, are those of the rows: a search can then check every row at once. */
-  constructor(rows: readonly IndexSource[], haystacks?: readonly string[]) {
+  /** `texts`, when given, are those of the rows: a search can then check every row at once. */
+  constructor(rows: readonly IndexSource[], texts?: RowTexts) {
     this.#start(rows, []);
-    if (haystacks?.length === rows.length) this.#haystacks = haystacks;
+    if (texts?.haystacks.length === rows.length && texts.nameEnds.length === rows.length) this.#texts = texts;
   }
 
   /** Starts the build over these rows, of which the first `entries` are normalised already. */
   #start(sources: readonly IndexSource[], entries: Entry[]): void {
     this.#sources = sources;
     this.#entries = entries;
-    this.#haystacks = null;
+    this.#texts = null;
     this.#text = "";
     this.#starts = new Int32Array(1);
     this.#dead = new Uint8Array(sources.length);
@@ -220,9 +248,10 @@ export class CatalogueIndex {
   /** Normalises up to `count` more rows. */
   #normalise(count: number): void {
     const to = Math.min(this.#sources.length, this.#entries.length + count);
+    const texts = this.#texts;
     for (let order = this.#entries.length; order < to; order++)
-      this.#entries.push(entryOf(this.#sources[order], this.#haystacks?.[order]));
-    if (this.#entries.length === this.#sources.length) this.#haystacks = null;
+      this.#entries.push(entryOf(this.#sources[order], texts?.haystacks[order], texts?.nameEnds[order]));
+    if (this.#entries.length === this.#sources.length) this.#texts = null;
   }
 
   /** Goes on with the build until it is done (true) or the clock reaches `until`. */
@@ -327,20 +356,32 @@ export class CatalogueIndex {
 
   /**
    * The best live rows of the text while its tiers are being built: every row checked in turn.
-   * Rows not yet normalised are checked by their given haystacks, and only those that hold
-   * every word are normalised to be ranked.
+   * Rows not yet normalised are checked by their given texts; of those that hold every word,
+   * only the ones whose article or codes the query may start are normalised to be ranked.
    */
   #scan(q: string, tokens: string[]): Hit[] {
-    if (this.#haystacks === null) this.#normalise(this.#sources.length);
-    const haystacks = this.#haystacks ?? [];
+    if (this.#texts === null) this.#normalise(this.#sources.length);
+    const { haystacks, nameEnds } = this.#texts ?? { haystacks: [], nameEnds: [] };
     const top: Hit[] = [];
     const entries = this.#entries;
+    const spacedQ = ` ${q}`;
     for (let order = 0; order < this.#sources.length; order++) {
       if (this.#dead[order] === 1) continue;
-      const done = order < entries.length;
-      const haystack = done ? entries[order].haystack : haystacks[order];
+      if (order < entries.length) {
+        const e = entries[order];
+        if (!tokens.every((t) => e.haystack.includes(t))) continue;
+        keep(top, { rank: rank(q, e.codesN, e.articleN, e.nameN), name: e.name, rowid: e.rowid });
+        continue;
+      }
+      const haystack = haystacks[order];
       if (!tokens.every((t) => haystack.includes(t))) continue;
-      const e = done ? entries[order] : entryOf(this.#sources[order], haystack);
+      const source = this.#sources[order];
+      const byText = rankByText(haystack, nameEnds[order], q, spacedQ);
+      if (byText !== null) {
+        keep(top, { rank: byText, name: source[2], rowid: source[0] });
+        continue;
+      }
+      const e = entryOf(source, haystack, nameEnds[order]);
       keep(top, { rank: rank(q, e.codesN, e.articleN, e.nameN), name: e.name, rowid: e.rowid });
     }
     return top;

@@ -53,8 +53,8 @@ export class SqlEngine {
   /** The JSON of each point's rows, beside its index. */
   readonly #copies = new Map<string, RowCopies>();
 
-  /** The rows a catalogue replacement just wrote, with their haystacks, until their index is made. */
-  readonly #fresh = new Map<string, Pick<Feed, "sources" | "haystacks">>();
+  /** The rows a catalogue replacement just wrote, with their texts, until their index is made. */
+  readonly #fresh = new Map<string, Pick<Feed, "sources" | "texts">>();
   /** Points whose index is built once the current answer is out. */
   readonly #warm = new Set<string>();
   /** Points whose rows are being read for their index, a slice per idle turn, with those read so far. */
@@ -329,7 +329,7 @@ export class SqlEngine {
         s[0] = first + i;
       });
       // Not the feed itself: its batches can go now.
-      this.#fresh.set(pointId, { sources: feed.sources, haystacks: feed.haystacks });
+      this.#fresh.set(pointId, { sources: feed.sources, texts: feed.texts });
     } else this.#fresh.delete(pointId);
   }
 
@@ -349,7 +349,7 @@ export class SqlEngine {
         this.#reading.delete(pointId);
         this.#readSources(pointId, rows, -1);
         index = new CatalogueIndex(rows);
-      } else index = new CatalogueIndex(fresh.sources, fresh.haystacks);
+      } else index = new CatalogueIndex(fresh.sources, fresh.texts);
       this.#indexes.set(pointId, index);
     }
     return index;
