@@ -79,28 +79,39 @@ describe("a value kept across the tabs of one origin", () => {
     expect(await one.read()).toBe("b");
   });
 
-  it("asks the store at every read while a write is under way", async () => {
+  it("keeps what a read saw during another tab's write only until the write ends", async () => {
+    const o = origin();
+    const s = store("a");
+    const [one, two] = tabs(o.stamps, s.load);
+    await one.write(s.set("a"));
+    for (const fullAtTheEnd of [false, true]) {
+      let finish: () => void = () => undefined;
+      const writing = two.write(
+        () =>
+          new Promise<void>((resolve) => {
+            finish = resolve;
+          }),
+      );
+      expect(await one.read()).toBe("a");
+      s.value = "b";
+      expect(await one.read()).toBe("a");
+      // A storage that fills up before the write ends leaves no stamp for the old value.
+      o.state.full = fullAtTheEnd;
+      finish();
+      await writing;
+      expect(await one.read()).toBe("b");
+      s.value = "a";
+      o.state.full = false;
+      await one.write(s.set("a"));
+    }
+  });
+
+  it("begins to keep the value at the first read of a device that never stamped it", async () => {
     const { stamps } = origin();
     const s = store("a");
     const [one, two] = tabs(stamps, s.load);
-    await one.write(s.set("a"));
-    let finish: () => void = () => undefined;
-    const writing = two.write(
-      () =>
-        new Promise<void>((resolve) => {
-          finish = () => {
-            s.value = "b";
-            resolve();
-          };
-        }),
-    );
-    const before = s.reads;
-    await one.read();
-    await one.read();
-    expect(s.reads).toBe(before + 2);
-    finish();
-    await writing;
-    expect(await one.read()).toBe("b");
+    expect([await one.read(), await one.read(), await two.read()]).toEqual(["a", "a", "a"]);
+    expect(s.reads).toBe(2);
   });
 
   it.each([

@@ -3,16 +3,19 @@
 // whatever the page is drawing; the token is read for every request.
 //
 // Every write first removes a stamp from local storage, which all tabs of the origin share, and
-// sets a new one once the store has it. A read notes the stamp before it asks the store, and its
-// answer serves only while that stamp stands, so no tab keeps a value another tab has replaced.
-// With no stamp (local storage missing or full, or a write under way) every read asks the store.
+// sets a new one once the store has it. A read notes the stamp before it asks the store (setting
+// one where there is none: on a device that has not written the value since it began keeping
+// it, or while a write is under way, which replaces it at its end), and its answer serves only
+// while that stamp stands, so no tab keeps a value another tab has replaced. Without local
+// storage, or with a full one, every read asks the store.
 
 /** Where the stamps are kept; null where the page has no local storage. */
 export type StampStorage = () => Pick<Storage, "getItem" | "setItem" | "removeItem"> | null;
 
 export const webStamps: StampStorage = () => (typeof localStorage === "undefined" ? null : localStorage);
 
-let written = 0;
+let stamped = 0;
+const freshStamp = () => `${Date.now()}-${++stamped}-${Math.random()}`;
 
 export class StampedCache {
   readonly #key: string;
@@ -28,7 +31,7 @@ export class StampedCache {
   }
 
   read(): Promise<string | null> {
-    const stamp = this.#stamp();
+    const stamp = this.#stamp() ?? this.#newStamp();
     const kept = this.#kept;
     if (stamp !== null && kept?.stamp === stamp) return kept.value;
     const value = this.#load();
@@ -49,8 +52,9 @@ export class StampedCache {
     try {
       await change();
     } finally {
-      // Even a failed write may have reached the store.
-      this.#use((s) => s.setItem(this.#key, `${Date.now()}-${++written}-${Math.random()}`));
+      // Even a failed write may have reached the store. Where no new stamp can be set, none may
+      // stand either: a read meanwhile may have set one over what it read before the write.
+      if (!this.#use((s) => s.setItem(this.#key, freshStamp()))) this.#use((s) => s.removeItem(this.#key));
     }
     if (this.#stamp() !== null) this.read().catch(() => undefined);
   }
@@ -68,13 +72,20 @@ export class StampedCache {
     }
   }
 
-  #use(step: (stamps: NonNullable<ReturnType<StampStorage>>) => void): void {
+  #newStamp(): string | null {
+    this.#use((s) => s.setItem(this.#key, freshStamp()));
+    return this.#stamp();
+  }
+
+  /** Whether the step ran; a full local storage leaves no stamp, and so no value kept. */
+  #use(step: (stamps: NonNullable<ReturnType<StampStorage>>) => void): boolean {
     const stamps = this.#stamps();
-    if (stamps === null) return;
+    if (stamps === null) return false;
     try {
       step(stamps);
+      return true;
     } catch {
-      // A full local storage leaves no stamp, and so no value kept.
+      return false;
     }
   }
 }
