@@ -30,6 +30,8 @@ export async function writeSecure(page: Page, key: string, value: string): Promi
       const values = await open("zelvano-secure", "values");
       await request(values.transaction("values", "readwrite").objectStore("values").put({ iv, data }, key));
       values.close();
+      // As the app's own write does, so that no page keeps what it read before.
+      localStorage.setItem("zelvano-secure-stamp", `${Date.now()}-${Math.random()}`);
     },
     { key, value },
   );

@@ -1,7 +1,7 @@
 // The one gateway to the back-office server. Statuses below 500 come back as replies; 500 and
 // above, time-outs and transport failures are raised. The request hook adds the signed-in
-// user's bearer token (as stored now, which the store keeps in memory until any tab writes it,
-// and only for the server's own origin) and notes the request in the operation trail.
+// user's bearer token (read afresh on every request, and only for the server's own origin)
+// and notes the request in the operation trail.
 //
 // All tabs share one stored token, so a tab that shows one account could send under another
 // that a second tab signed in to. A client tied to the account its tab shows therefore sends

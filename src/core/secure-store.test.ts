@@ -78,6 +78,27 @@ describe("WebSecureStorage", () => {
     expect(await web.read("auth_token")).toBeNull();
   });
 
+  it("keeps what it read until a tab writes the store, and sees that tab's value then", async () => {
+    const name = `test-${Math.random()}`;
+    const items = new Map<string, string>();
+    const stamps = () => ({
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => void items.set(k, v),
+      removeItem: (k: string) => void items.delete(k),
+    });
+    const [a, b] = [new WebSecureStorage(name, stamps), new WebSecureStorage(name, stamps)];
+    await a.write("auth_token", "t1");
+    expect(await b.read("auth_token")).toBe("t1");
+    const { createStore, del } = await import("idb-keyval");
+    // Taken from under the store without a write of its own: what was read stays kept.
+    await del("auth_token", createStore(name, "values"));
+    expect(await b.read("auth_token")).toBe("t1");
+    await a.write("auth_token", "t2");
+    expect(await b.read("auth_token")).toBe("t2");
+    await a.delete("auth_token");
+    expect([await a.read("auth_token"), await b.read("auth_token")]).toEqual([null, null]);
+  });
+
   it("does not decrypt a value moved under another key", async () => {
     const name = `test-${Math.random()}`;
     const web = new WebSecureStorage(name);

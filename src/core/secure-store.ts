@@ -1,9 +1,7 @@
 // The device's small persistent values: the sign-in, the shift, the sales point, every
-// setting ("str_" texts and "flag_" flags) and the features' JSON queues. No catching: every
-// failure of the encrypted platform storage reaches the caller. Only the token, read for every
-// request, is kept in memory, and only while no tab has written it since.
+// setting ("str_" texts and "flag_" flags) and the features' JSON queues. No cache and no
+// catching: every call goes to the encrypted platform storage and its failure reaches the caller.
 import { type SecureStorageBackend, WebSecureStorage } from "../platform/secure-storage.ts";
-import { StampedCache } from "./stamped-cache.ts";
 
 let backend: SecureStorageBackend | null = null;
 
@@ -18,23 +16,20 @@ const ACCOUNTS = "auth_accounts";
 const SHIFT = "active_shift";
 const POINT = "selected_point_id";
 
-const token = new StampedCache("auth_token_stamp", () => storage().read(TOKEN));
-
 export const SecureStore = {
   /** Replaces the platform storage (tests, or a native backend). */
   setBackend(next: SecureStorageBackend): void {
     backend = next;
-    token.forget();
   },
 
-  readToken: () => token.read(),
-  saveToken: (value: string) => token.write(() => storage().write(TOKEN, value)),
+  readToken: () => storage().read(TOKEN),
+  saveToken: (token: string) => storage().write(TOKEN, token),
   readUser: () => storage().read(USER),
   saveUser: (json: string) => storage().write(USER, json),
   readAccounts: () => storage().read(ACCOUNTS),
   saveAccounts: (json: string) => storage().write(ACCOUNTS, json),
   async clearActive(): Promise<void> {
-    await token.write(() => storage().delete(TOKEN));
+    await storage().delete(TOKEN);
     await storage().delete(USER);
   },
   readShift: () => storage().read(SHIFT),

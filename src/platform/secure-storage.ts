@@ -1,9 +1,11 @@
 // Encrypted key-value storage of the device. The web backend keeps every value in IndexedDB
 // encrypted with AES-GCM under a non-extractable key that lives in IndexedDB too, so nothing
 // is readable in clear from the browser's storage; the key name is bound in as associated
-// data, so a value cannot be moved under another key. A native secure-storage plugin can
+// data, so a value cannot be moved under another key. What it has read it keeps in memory
+// until any tab writes the store (`stamped-values.ts`). A native secure-storage plugin can
 // replace it behind the same interface.
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
+import { StampedValues, type StampStorage, webStamps } from "./stamped-values.ts";
 
 export interface SecureStorageBackend {
   read(key: string): Promise<string | null>;
@@ -21,14 +23,36 @@ const KEY_ENTRY = "__aes_gcm_key";
 export class WebSecureStorage implements SecureStorageBackend {
   readonly #values: UseStore;
   readonly #keys: UseStore;
+  readonly #kept: StampedValues;
   #key: Promise<CryptoKey> | null = null;
 
-  constructor(dbName = "zelvano-secure") {
+  constructor(dbName = "zelvano-secure", stamps: StampStorage = webStamps) {
     this.#values = createStore(dbName, "values");
     this.#keys = createStore(`${dbName}-key`, "keys");
+    this.#kept = new StampedValues(`${dbName}-stamp`, stamps);
   }
 
-  async read(key: string): Promise<string | null> {
+  read(key: string): Promise<string | null> {
+    return this.#kept.read(key, () => this.#open(key));
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.#kept.write(
+      key,
+      () => this.#seal(key, value),
+      () => this.#open(key),
+    );
+  }
+
+  delete(key: string): Promise<void> {
+    return this.#kept.write(
+      key,
+      () => del(key, this.#values),
+      () => this.#open(key),
+    );
+  }
+
+  async #open(key: string): Promise<string | null> {
     const sealed = await get<Sealed>(key, this.#values);
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
@@ -39,7 +63,7 @@ export class WebSecureStorage implements SecureStorageBackend {
     return new TextDecoder().decode(plain);
   }
 
-  async write(key: string, value: string): Promise<void> {
+  async #seal(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(key) },
@@ -47,10 +71,6 @@ export class WebSecureStorage implements SecureStorageBackend {
       new TextEncoder().encode(value),
     );
     await set(key, { iv, data } satisfies Sealed, this.#values);
-  }
-
-  async delete(key: string): Promise<void> {
-    await del(key, this.#values);
   }
 
   #cryptoKey(): Promise<CryptoKey> {

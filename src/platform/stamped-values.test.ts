@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { StampedCache, type StampStorage } from "./stamped-cache.ts";
+import { StampedValues, type StampStorage } from "./stamped-values.ts";
 
 /** One origin's local storage; `full` makes every new item fail as a full storage does. */
 function origin() {
@@ -46,14 +46,25 @@ function store(initial: string | null) {
   return s;
 }
 
+/** A page of the origin, with the value under "t" of the store behind it. */
+function tab(stamps: StampStorage, load: () => Promise<string | null>) {
+  const values = new StampedValues("stamp", stamps);
+  return {
+    values,
+    read: () => values.read("t", load),
+    write: (change: () => Promise<void>) => values.write("t", change, load),
+  };
+}
+
 const tabs = (stamps: StampStorage, load: () => Promise<string | null>) =>
-  [new StampedCache("stamp", load, stamps), new StampedCache("stamp", load, stamps)] as const;
+  [tab(stamps, load), tab(stamps, load)] as const;
 
 describe("a value kept across the tabs of one origin", () => {
   it("is read from the store once per write, and another tab's write is seen at the next read", async () => {
     const { stamps } = origin();
     const s = store("a");
     const [one, two] = tabs(stamps, s.load);
+    await one.read();
     await one.write(s.set("a"));
     const afterWrite = s.reads;
     expect([await one.read(), await one.read(), await one.read()]).toEqual(["a", "a", "a"]);
@@ -70,13 +81,13 @@ describe("a value kept across the tabs of one origin", () => {
     const s = store("a");
     const [one, two] = tabs(stamps, s.load);
     await one.write(s.set("a"));
-    one.forget();
+    const fresh = tab(stamps, s.load);
     s.hold = true;
-    const early = one.read();
+    const early = fresh.read();
     await two.write(s.set("b"));
     s.held?.();
     expect(await early).toBe("a");
-    expect(await one.read()).toBe("b");
+    expect(await fresh.read()).toBe("b");
   });
 
   it("keeps what a read saw during another tab's write only until the write ends", async () => {
@@ -140,10 +151,10 @@ describe("a value kept across the tabs of one origin", () => {
     const s = store("a");
     const [one] = tabs(stamps, s.load);
     await one.write(s.set("a"));
-    one.forget();
+    const fresh = tab(stamps, s.load);
     s.failNext = true;
-    await expect(one.read()).rejects.toThrow("store");
-    expect(await one.read()).toBe("a");
+    await expect(fresh.read()).rejects.toThrow("store");
+    expect(await fresh.read()).toBe("a");
 
     const failing = async () => {
       s.value = "b";
@@ -151,5 +162,30 @@ describe("a value kept across the tabs of one origin", () => {
     };
     await expect(one.write(failing)).rejects.toThrow("half written");
     expect(await one.read()).toBe("b");
+  });
+
+  it("drops every kept value at any write, and reads back only a written value this page reads", async () => {
+    const { stamps } = origin();
+    const store = new Map([
+      ["t", "a"],
+      ["draft", "x"],
+    ]);
+    let reads = 0;
+    const load = (key: string) => () => {
+      reads++;
+      return Promise.resolve(store.get(key) ?? null);
+    };
+    const one = new StampedValues("stamp", stamps);
+    const two = new StampedValues("stamp", stamps);
+    expect(await one.read("t", load("t"))).toBe("a");
+    store.set("t", "b");
+    // Another page's write of any value stands for a change of all of them.
+    await two.write("draft", async () => void store.set("draft", "y"), load("draft"));
+    expect(reads).toBe(1);
+    expect(await one.read("t", load("t"))).toBe("b");
+    await one.write("t", async () => void store.set("t", "c"), load("t"));
+    expect(reads).toBe(3);
+    expect(await one.read("t", load("t"))).toBe("c");
+    expect(reads).toBe(3);
   });
 });

@@ -1,0 +1,97 @@
+// The values of the encrypted store, kept in memory while no tab has written the store since, as
+// a platform's own secure storage keeps what it has read. Reading one from IndexedDB takes a read
+// and a decryption, two hops that wait behind whatever the page is drawing, and the token is
+// read for every request.
+//
+// Every write first removes a stamp from local storage, which all tabs of the origin share, and
+// sets a new one once the store has the change. A read notes the stamp before it asks the store
+// (setting one where there is none: on a device that has not written the store since it began
+// keeping values, or while a write is under way, which replaces it at its end), and its answer
+// serves only while that stamp stands, so no tab keeps a value another tab has replaced.
+// Without local storage, or with a full one, every read asks the store.
+
+/** Where the stamp is kept; null where the page has no local storage. */
+export type StampStorage = () => Pick<Storage, "getItem" | "setItem" | "removeItem"> | null;
+
+export const webStamps: StampStorage = () => (typeof localStorage === "undefined" ? null : localStorage);
+
+let stamped = 0;
+const freshStamp = () => `${Date.now()}-${++stamped}-${Math.random()}`;
+
+interface Kept {
+  stamp: string;
+  value: Promise<string | null>;
+}
+
+export class StampedValues {
+  readonly #key: string;
+  readonly #stamps: StampStorage;
+  readonly #kept = new Map<string, Kept>();
+  /** The keys this page has read: a write of one of them reads it back at once. */
+  readonly #read = new Set<string>();
+
+  /** `key` names the stamp in local storage. */
+  constructor(key: string, stamps: StampStorage = webStamps) {
+    this.#key = key;
+    this.#stamps = stamps;
+  }
+
+  /** The value under `key`, from memory while the stamp it was read under stands; `load` reads the store. */
+  read(key: string, load: () => Promise<string | null>): Promise<string | null> {
+    this.#read.add(key);
+    const stamp = this.#stamp() ?? this.#newStamp();
+    const kept = this.#kept.get(key);
+    if (stamp !== null && kept?.stamp === stamp) return kept.value;
+    const value = load();
+    if (stamp === null) {
+      this.#kept.delete(key);
+      return value;
+    }
+    const entry = { stamp, value };
+    this.#kept.set(key, entry);
+    // A failed read is asked again by the next.
+    value.catch(() => {
+      if (this.#kept.get(key) === entry) this.#kept.delete(key);
+    });
+    return value;
+  }
+
+  /** Runs `change` on the store's value under `key`; `load` reads it back for the next read. */
+  async write(key: string, change: () => Promise<void>, load: () => Promise<string | null>): Promise<void> {
+    this.#kept.clear();
+    this.#use((s) => s.removeItem(this.#key));
+    try {
+      await change();
+    } finally {
+      // Even a failed write may have reached the store. Where no new stamp can be set, none may
+      // stand either: a read meanwhile may have set one over what it read before the write.
+      if (!this.#use((s) => s.setItem(this.#key, freshStamp()))) this.#use((s) => s.removeItem(this.#key));
+    }
+    if (this.#read.has(key) && this.#stamp() !== null) this.read(key, load).catch(() => undefined);
+  }
+
+  #stamp(): string | null {
+    try {
+      return this.#stamps()?.getItem(this.#key) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  #newStamp(): string | null {
+    this.#use((s) => s.setItem(this.#key, freshStamp()));
+    return this.#stamp();
+  }
+
+  /** Whether the step ran; a full local storage leaves no stamp, and so no value kept. */
+  #use(step: (stamps: NonNullable<ReturnType<StampStorage>>) => void): boolean {
+    const stamps = this.#stamps();
+    if (stamps === null) return false;
+    try {
+      step(stamps);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
