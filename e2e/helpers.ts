@@ -31,7 +31,7 @@ export async function writeSecure(page: Page, key: string, value: string): Promi
       await request(values.transaction("values", "readwrite").objectStore("values").put({ iv, data }, key));
       values.close();
       // As the app's own write does, so that no page keeps what it read before.
-      localStorage.setItem("zelvano-secure-stamp", `${Date.now()}-${Math.random()}`);
+      localStorage.setItem(`zelvano-secure-stamp:${key}`, `${Date.now()}-${Math.random()}`);
     },
     { key, value },
   );

@@ -164,7 +164,7 @@ describe("a value kept across the tabs of one origin", () => {
     expect(await one.read()).toBe("b");
   });
 
-  it("drops every kept value at any write, and reads back only a written value this page reads", async () => {
+  it("drops at a write only the value written, and reads it back only where the page reads it", async () => {
     const { stamps } = origin();
     const store = new Map([
       ["t", "a"],
@@ -178,14 +178,16 @@ describe("a value kept across the tabs of one origin", () => {
     const one = new StampedValues("stamp", stamps);
     const two = new StampedValues("stamp", stamps);
     expect(await one.read("t", load("t"))).toBe("a");
-    store.set("t", "b");
-    // Another page's write of any value stands for a change of all of them.
     await two.write("draft", async () => void store.set("draft", "y"), load("draft"));
+    expect(await one.read("t", load("t"))).toBe("a");
     expect(reads).toBe(1);
+    expect(await one.read("draft", load("draft"))).toBe("y");
+    await two.write("t", async () => void store.set("t", "b"), load("t"));
+    expect(reads).toBe(2);
     expect(await one.read("t", load("t"))).toBe("b");
     await one.write("t", async () => void store.set("t", "c"), load("t"));
-    expect(reads).toBe(3);
+    expect(reads).toBe(4);
     expect(await one.read("t", load("t"))).toBe("c");
-    expect(reads).toBe(3);
+    expect(reads).toBe(4);
   });
 });

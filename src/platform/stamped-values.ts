@@ -1,16 +1,16 @@
-// The values of the encrypted store, kept in memory while no tab has written the store since, as
-// a platform's own secure storage keeps what it has read. Reading one from IndexedDB takes a read
+// The values of the encrypted store, each kept in memory while no tab has written it since, as a
+// platform's own secure storage keeps what it has read. Reading one from IndexedDB takes a read
 // and a decryption, two hops that wait behind whatever the page is drawing, and the token is
 // read for every request.
 //
-// Every write first removes a stamp from local storage, which all tabs of the origin share, and
-// sets a new one once the store has the change. A read notes the stamp before it asks the store
-// (setting one where there is none: on a device that has not written the store since it began
-// keeping values, or while a write is under way, which replaces it at its end), and its answer
-// serves only while that stamp stands, so no tab keeps a value another tab has replaced.
-// Without local storage, or with a full one, every read asks the store.
+// Every write of a value first removes the value's stamp from local storage, which all tabs of
+// the origin share, and sets a new one once the store has the change. A read notes the stamp
+// before it asks the store (setting one where there is none: on a device that has not written
+// the value since it began keeping values, or while a write is under way, which replaces it at
+// its end), and its answer serves only while that stamp stands, so no tab keeps a value another
+// tab has replaced. Without local storage, or with a full one, every read asks the store.
 
-/** Where the stamp is kept; null where the page has no local storage. */
+/** Where the stamps are kept; null where the page has no local storage. */
 export type StampStorage = () => Pick<Storage, "getItem" | "setItem" | "removeItem"> | null;
 
 export const webStamps: StampStorage = () => (typeof localStorage === "undefined" ? null : localStorage);
@@ -24,22 +24,22 @@ interface Kept {
 }
 
 export class StampedValues {
-  readonly #key: string;
+  readonly #prefix: string;
   readonly #stamps: StampStorage;
   readonly #kept = new Map<string, Kept>();
   /** The keys this page has read: a write of one of them reads it back at once. */
   readonly #read = new Set<string>();
 
-  /** `key` names the stamp in local storage. */
-  constructor(key: string, stamps: StampStorage = webStamps) {
-    this.#key = key;
+  /** A value's stamp in local storage is named `prefix`, a colon and the value's key. */
+  constructor(prefix: string, stamps: StampStorage = webStamps) {
+    this.#prefix = prefix;
     this.#stamps = stamps;
   }
 
   /** The value under `key`, from memory while the stamp it was read under stands; `load` reads the store. */
   read(key: string, load: () => Promise<string | null>): Promise<string | null> {
     this.#read.add(key);
-    const stamp = this.#stamp() ?? this.#newStamp();
+    const stamp = this.#stamp(key) ?? this.#newStamp(key);
     const kept = this.#kept.get(key);
     if (stamp !== null && kept?.stamp === stamp) return kept.value;
     const value = load();
@@ -58,29 +58,34 @@ export class StampedValues {
 
   /** Runs `change` on the store's value under `key`; `load` reads it back for the next read. */
   async write(key: string, change: () => Promise<void>, load: () => Promise<string | null>): Promise<void> {
-    this.#kept.clear();
-    this.#use((s) => s.removeItem(this.#key));
+    const name = this.#name(key);
+    this.#kept.delete(key);
+    this.#use((s) => s.removeItem(name));
     try {
       await change();
     } finally {
       // Even a failed write may have reached the store. Where no new stamp can be set, none may
       // stand either: a read meanwhile may have set one over what it read before the write.
-      if (!this.#use((s) => s.setItem(this.#key, freshStamp()))) this.#use((s) => s.removeItem(this.#key));
+      if (!this.#use((s) => s.setItem(name, freshStamp()))) this.#use((s) => s.removeItem(name));
     }
-    if (this.#read.has(key) && this.#stamp() !== null) this.read(key, load).catch(() => undefined);
+    if (this.#read.has(key) && this.#stamp(key) !== null) this.read(key, load).catch(() => undefined);
   }
 
-  #stamp(): string | null {
+  #name(key: string): string {
+    return `${this.#prefix}:${key}`;
+  }
+
+  #stamp(key: string): string | null {
     try {
-      return this.#stamps()?.getItem(this.#key) ?? null;
+      return this.#stamps()?.getItem(this.#name(key)) ?? null;
     } catch {
       return null;
     }
   }
 
-  #newStamp(): string | null {
-    this.#use((s) => s.setItem(this.#key, freshStamp()));
-    return this.#stamp();
+  #newStamp(key: string): string | null {
+    this.#use((s) => s.setItem(this.#name(key), freshStamp()));
+    return this.#stamp(key);
   }
 
   /** Whether the step ran; a full local storage leaves no stamp, and so no value kept. */
