@@ -1,8 +1,8 @@
 // Encrypted key-value storage of the device. The web backend keeps every value in IndexedDB
 // encrypted with AES-GCM under a non-extractable key that lives in IndexedDB too, so nothing
 // is readable in clear from the browser's storage; the key name is bound in as associated
-// data, so a value cannot be moved under another key. What it has read it keeps in memory
-// until any tab writes the store (`stamped-values.ts`). A native secure-storage plugin can
+// data, so a value cannot be moved under another key. It keeps each value it has read in
+// memory until any tab writes that value (`stamped-values.ts`). A native secure-storage plugin can
 // replace it behind the same interface.
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
 import { StampedValues, type StampStorage, webStamps } from "./stamped-values.ts";
@@ -29,27 +29,19 @@ export class WebSecureStorage implements SecureStorageBackend {
   constructor(dbName = "zelvano-secure", stamps: StampStorage = webStamps) {
     this.#values = createStore(dbName, "values");
     this.#keys = createStore(`${dbName}-key`, "keys");
-    this.#kept = new StampedValues(`${dbName}-stamp`, stamps);
+    this.#kept = new StampedValues(`${dbName}-stamp`, (key) => this.#open(key), stamps);
   }
 
   read(key: string): Promise<string | null> {
-    return this.#kept.read(key, () => this.#open(key));
+    return this.#kept.read(key);
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.#kept.write(
-      key,
-      () => this.#seal(key, value),
-      () => this.#open(key),
-    );
+    return this.#kept.write(key, () => this.#seal(key, value));
   }
 
   delete(key: string): Promise<void> {
-    return this.#kept.write(
-      key,
-      () => del(key, this.#values),
-      () => this.#open(key),
-    );
+    return this.#kept.write(key, () => del(key, this.#values));
   }
 
   async #open(key: string): Promise<string | null> {

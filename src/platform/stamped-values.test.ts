@@ -48,11 +48,10 @@ function store(initial: string | null) {
 
 /** A page of the origin, with the value under "t" of the store behind it. */
 function tab(stamps: StampStorage, load: () => Promise<string | null>) {
-  const values = new StampedValues("stamp", stamps);
+  const values = new StampedValues("stamp", load, stamps);
   return {
-    values,
-    read: () => values.read("t", load),
-    write: (change: () => Promise<void>) => values.write("t", change, load),
+    read: () => values.read("t"),
+    write: (change: () => Promise<void>) => values.write("t", change),
   };
 }
 
@@ -171,23 +170,23 @@ describe("a value kept across the tabs of one origin", () => {
       ["draft", "x"],
     ]);
     let reads = 0;
-    const load = (key: string) => () => {
+    const load = (key: string) => {
       reads++;
       return Promise.resolve(store.get(key) ?? null);
     };
-    const one = new StampedValues("stamp", stamps);
-    const two = new StampedValues("stamp", stamps);
-    expect(await one.read("t", load("t"))).toBe("a");
-    await two.write("draft", async () => void store.set("draft", "y"), load("draft"));
-    expect(await one.read("t", load("t"))).toBe("a");
+    const one = new StampedValues("stamp", load, stamps);
+    const two = new StampedValues("stamp", load, stamps);
+    expect(await one.read("t")).toBe("a");
+    await two.write("draft", async () => void store.set("draft", "y"));
+    expect(await one.read("t")).toBe("a");
     expect(reads).toBe(1);
-    expect(await one.read("draft", load("draft"))).toBe("y");
-    await two.write("t", async () => void store.set("t", "b"), load("t"));
+    expect(await one.read("draft")).toBe("y");
+    await two.write("t", async () => void store.set("t", "b"));
     expect(reads).toBe(2);
-    expect(await one.read("t", load("t"))).toBe("b");
-    await one.write("t", async () => void store.set("t", "c"), load("t"));
+    expect(await one.read("t")).toBe("b");
+    await one.write("t", async () => void store.set("t", "c"));
     expect(reads).toBe(4);
-    expect(await one.read("t", load("t"))).toBe("c");
+    expect(await one.read("t")).toBe("c");
     expect(reads).toBe(4);
   });
 });

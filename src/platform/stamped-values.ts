@@ -25,24 +25,33 @@ interface Kept {
 
 export class StampedValues {
   readonly #prefix: string;
+  readonly #load: (key: string) => Promise<string | null>;
   readonly #stamps: StampStorage;
   readonly #kept = new Map<string, Kept>();
   /** The keys this page has read: a write of one of them reads it back at once. */
   readonly #read = new Set<string>();
 
-  /** A value's stamp in local storage is named `prefix`, a colon and the value's key. */
-  constructor(prefix: string, stamps: StampStorage = webStamps) {
+  /**
+   * A value's stamp in local storage is named `prefix`, a colon and the value's key; `load`
+   * reads a value from the store.
+   */
+  constructor(
+    prefix: string,
+    load: (key: string) => Promise<string | null>,
+    stamps: StampStorage = webStamps,
+  ) {
     this.#prefix = prefix;
+    this.#load = load;
     this.#stamps = stamps;
   }
 
-  /** The value under `key`, from memory while the stamp it was read under stands; `load` reads the store. */
-  read(key: string, load: () => Promise<string | null>): Promise<string | null> {
+  /** The value under `key`, from memory while the stamp it was read under stands. */
+  read(key: string): Promise<string | null> {
     this.#read.add(key);
     const stamp = this.#stamp(key) ?? this.#newStamp(key);
     const kept = this.#kept.get(key);
     if (stamp !== null && kept?.stamp === stamp) return kept.value;
-    const value = load();
+    const value = this.#load(key);
     if (stamp === null) {
       this.#kept.delete(key);
       return value;
@@ -56,8 +65,8 @@ export class StampedValues {
     return value;
   }
 
-  /** Runs `change` on the store's value under `key`; `load` reads it back for the next read. */
-  async write(key: string, change: () => Promise<void>, load: () => Promise<string | null>): Promise<void> {
+  /** Runs `change` on the store's value under `key`. */
+  async write(key: string, change: () => Promise<void>): Promise<void> {
     const name = this.#name(key);
     this.#kept.delete(key);
     this.#use((s) => s.removeItem(name));
@@ -68,7 +77,7 @@ export class StampedValues {
       // stand either: a read meanwhile may have set one over what it read before the write.
       if (!this.#use((s) => s.setItem(name, freshStamp()))) this.#use((s) => s.removeItem(name));
     }
-    if (this.#read.has(key) && this.#stamp(key) !== null) this.read(key, load).catch(() => undefined);
+    if (this.#read.has(key) && this.#stamp(key) !== null) this.read(key).catch(() => undefined);
   }
 
   #name(key: string): string {
