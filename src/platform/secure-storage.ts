@@ -2,8 +2,8 @@
 // encrypted with AES-GCM under a non-extractable key that lives in IndexedDB too, so nothing
 // is readable in clear from the browser's storage; the key name is bound in as associated
 // data, so a value cannot be moved under another key. It keeps each value it has read in
-// memory until any tab writes that value (`stamped-values.ts`). A native secure-storage plugin can
-// replace it behind the same interface.
+// memory until any tab writes that value (`stamped-values.ts`). A native secure-storage
+// plugin can replace it behind the same interface.
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
 import { StampedValues, type StampStorage, webStamps } from "./stamped-values.ts";
 

@@ -148,6 +148,13 @@ function before(a: Hit, b: Hit): boolean {
   return a.rowid < b.rowid;
 }
 
+/** The hit of a normalised row that holds the words of `q`. */
+const hitOf = (q: string, e: Entry): Hit => ({
+  rank: rank(q, e.codesN, e.articleN, e.nameN),
+  name: e.name,
+  rowid: e.rowid,
+});
+
 /** Keeps `top` the best 50 hits, in order. */
 function keep(top: Hit[], hit: Hit): void {
   if (top.length === SEARCH_LIMIT && !before(hit, top[SEARCH_LIMIT - 1])) return;
@@ -342,7 +349,7 @@ export class CatalogueIndex {
     const top = this.#tiers === null ? this.#scan(q, tokens) : this.#ranked(this.#tiers, q, tokens);
     for (const e of this.#added.values()) {
       if (!tokens.every((t) => e.haystack.includes(t))) continue;
-      keep(top, { rank: rank(q, e.codesN, e.articleN, e.nameN), name: e.name, rowid: e.rowid });
+      keep(top, hitOf(q, e));
     }
     return top.map((h) => h.rowid);
   }
@@ -367,14 +374,13 @@ export class CatalogueIndex {
     const spacedQ = ` ${q}`;
     for (let order = 0; order < this.#sources.length; order++) {
       if (this.#dead[order] === 1) continue;
-      if (order < entries.length) {
-        const e = entries[order];
-        if (!tokens.every((t) => e.haystack.includes(t))) continue;
-        keep(top, { rank: rank(q, e.codesN, e.articleN, e.nameN), name: e.name, rowid: e.rowid });
+      const done = order < entries.length ? entries[order] : null;
+      const haystack = done?.haystack ?? haystacks[order];
+      if (!tokens.every((t) => haystack.includes(t))) continue;
+      if (done !== null) {
+        keep(top, hitOf(q, done));
         continue;
       }
-      const haystack = haystacks[order];
-      if (!tokens.every((t) => haystack.includes(t))) continue;
       const source = this.#sources[order];
       const byText = rankByText(haystack, nameEnds[order], q, spacedQ);
       if (byText !== null) {
@@ -382,7 +388,7 @@ export class CatalogueIndex {
         continue;
       }
       const e = entryOf(source, haystack, nameEnds[order]);
-      keep(top, { rank: rank(q, e.codesN, e.articleN, e.nameN), name: e.name, rowid: e.rowid });
+      keep(top, hitOf(q, e));
     }
     return top;
   }
