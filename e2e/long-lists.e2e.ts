@@ -1,13 +1,14 @@
 // Lists that can grow without bound draw only the rows near the view: 10,000 receipts in the
-// history (loaded page by page as the end scrolls in) and 10,000 rows of the supplier audit.
+// history (loaded page by page as the end scrolls in), 10,000 rows of the supplier audit and
+// the notifications, page by page.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab } from "./helpers.ts";
+import { openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 const ROWS = 10_000;
 
-async function longList(page: Page, list: "sales" | "supplier-audit") {
-  const res = await page.request.post("/__test/long-list", { data: { list, count: ROWS } });
+async function longList(page: Page, list: "sales" | "supplier-audit" | "notifications", count = ROWS) {
+  const res = await page.request.post("/__test/long-list", { data: { list, count } });
   expect(res.ok()).toBe(true);
 }
 
@@ -133,4 +134,31 @@ test("the supplier audit scrolls through 10,000 rows and writes the last one", a
   await list.getByRole("button", { name: "Avto Ta'minot MChJ · oxirgi kirim" }).click();
   await expect(page.getByText(`Ko'rib chiqiladi: ${ROWS - 1}.`)).toBeVisible();
   await expect(last).toHaveCount(0);
+});
+
+test("the notifications load page by page as their end scrolls in, and the last one opens its order", async ({
+  page,
+  signedInAs,
+}) => {
+  test.setTimeout(120_000);
+  const notes = 1_000;
+  await signedInAs("owner");
+  await longList(page, "notifications", notes);
+  await page
+    .getByRole("tabpanel", { name: "Ko'rsatkichlar" })
+    .getByRole("button", { name: "Bildirishnomalar" })
+    .click();
+  const list = page.getByRole("list", { name: "Bildirishnomalar" });
+  await expect(list.getByText("Yangi buyurtma", { exact: true })).toBeVisible();
+  // Every third comes without a link: it is read, not tapped.
+  await expect(list.getByText("Eslatma 3", { exact: true })).toBeVisible();
+  await expect(list.getByRole("button", { name: /^Eslatma 3\s*Yangi/ })).toHaveCount(0);
+  await expect(list.getByRole("button", { name: /^Eslatma 2\s*Yangi/ })).toBeVisible();
+
+  const last = list.getByText(`Eslatma ${notes}`, { exact: true });
+  await scrollToEnd(list, last);
+  expect(await drawnRows(list)).toBeLessThan(60);
+  await page.screenshot({ path: "test-results/long-notifications-end.png" });
+  await last.click();
+  await expect(topRoute(page).getByText("#502 · Yangi")).toBeVisible();
 });

@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
 import { putDebtBook } from "./debt-book.ts";
+import { addManyNotifications } from "./kassa.ts";
 import { growCatalogue } from "./products-seed.ts";
 import { addManySales, markOpenShift, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
@@ -215,13 +216,17 @@ export class TestControls {
           const list = isRecord(body) ? body.list : undefined;
           const count = isRecord(body) ? body.count : undefined;
           if (
-            (list !== "sales" && list !== "supplier-audit") ||
+            (list !== "sales" && list !== "supplier-audit" && list !== "notifications") ||
             !Number.isInteger(count) ||
             (count as number) < 0
           ) {
-            return fail(400, "Sinov: list sales yoki supplier-audit, count manfiy bo'lmagan butun son");
+            return fail(
+              400,
+              "Sinov: list sales, supplier-audit yoki notifications, count manfiy bo'lmagan butun son",
+            );
           }
           if (list === "sales") addManySales(db, count as number);
+          else if (list === "notifications") addManyNotifications(db, count as number);
           else setManySupplierAudit(db, count as number);
           return json({ ok: true });
         },

@@ -65,3 +65,22 @@ export function kassaStore(db: Db): KassaStore {
 }
 
 export const notificationJson = (n: Notification): Json => ({ ...n });
+
+/**
+ * Adds `count` notifications older than the seeded ones, a minute apart, for the long-list
+ * tests: every third without a link, every fourth unread.
+ */
+export function addManyNotifications(db: Db, count: number): void {
+  const start = Date.parse("2026-02-28T23:59:00.000Z");
+  const store = kassaStore(db);
+  for (let i = 0; i < count; i++) {
+    store.notifications.push({
+      id: `n-many-${i + 1}`,
+      title: `Eslatma ${i + 1}`,
+      body: "Yangi buyurtma keldi",
+      href: i % 3 === 2 ? null : "/orders/ord-2",
+      createdAt: new Date(start - i * 60_000).toISOString(),
+      read: i % 4 !== 0,
+    });
+  }
+}

@@ -1,7 +1,7 @@
-// A server list read page by page: the first page on open, the next one on "Ko'proq yuklash".
-// A reload asks for the first page again and drops the others, so a reload sends one request
-// however far the list was scrolled. `VirtualPagedList` draws only the rows near the view and
-// asks for the next page itself when its end scrolls in.
+// A server list read page by page: the first page on open, the next one when the list's end
+// scrolls into view, or on "Ko'proq yuklash" after a failed page. A reload asks for the first
+// page again and drops the others, so a reload sends one request however far the list was
+// scrolled. Only the rows near the view are drawn.
 import { Button } from "@mui/material";
 import {
   type InfiniteData,
@@ -135,31 +135,6 @@ export function VirtualPagedList<T, C>({
       isEmpty={(data) => data.pages.every((p) => p.items.length === 0)}
     >
       {(data) => <PagedRows query={query} pages={data.pages} {...rows} />}
-    </ServerView>
-  );
-}
-
-export function PagedList<T, C>({
-  query,
-  emptyText,
-  children,
-}: {
-  query: PagedQuery<T, C>;
-  emptyText: string;
-  children: (items: T[]) => ReactNode;
-}) {
-  return (
-    <ServerView
-      query={{ ...query, refetch: query.reload }}
-      emptyText={emptyText}
-      isEmpty={(data) => data.pages.every((p) => p.items.length === 0)}
-    >
-      {(data) => (
-        <>
-          {children(data.pages.flatMap((p) => p.items))}
-          {query.hasNextPage && <MoreButton busy={query.isFetching} more={query.fetchNextPage} />}
-        </>
-      )}
     </ServerView>
   );
 }

@@ -22,7 +22,8 @@ export const plainRowCss = (theme: Theme) => ({
     cursor: "pointer",
   },
   "& .plain-row:focus-visible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
-  "& .plain-row:active": { background: theme.palette.action.selected },
+  "& div.plain-row": { cursor: "default" },
+  "& button.plain-row:active": { background: theme.palette.action.selected },
   "& .plain-row-text": { flex: 1, minWidth: 0 },
   "& .plain-row-primary": { ...theme.typography.body1, display: "block" },
   "& .plain-row-secondary": {
@@ -48,12 +49,13 @@ export interface PlainRowProps {
   end?: ReactNode;
   /** Given, the row opens and closes what follows it, with a chevron. */
   expanded?: boolean;
-  onClick: () => void;
+  /** Without it the row is only read, not tapped. */
+  onClick?: () => void;
 }
 
 export function PlainRow({ primary, secondary, end, expanded, onClick }: PlainRowProps) {
-  return (
-    <button type="button" className="plain-row" aria-expanded={expanded} onClick={onClick}>
+  const content = (
+    <>
       <span className="plain-row-text">
         <span className="plain-row-primary">{primary}</span>
         {secondary !== undefined && <span className="plain-row-secondary">{secondary}</span>}
@@ -64,6 +66,12 @@ export function PlainRow({ primary, secondary, end, expanded, onClick }: PlainRo
           <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
         </svg>
       )}
+    </>
+  );
+  if (onClick === undefined) return <div className="plain-row">{content}</div>;
+  return (
+    <button type="button" className="plain-row" aria-expanded={expanded} onClick={onClick}>
+      {content}
     </button>
   );
 }

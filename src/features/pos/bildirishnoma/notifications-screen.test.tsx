@@ -13,7 +13,13 @@ import { NotificationsScreen } from "./notifications-screen.tsx";
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
 
-const note = (id: string) => ({ id, title: `Xabar ${id}`, body: "", createdAt: "2024-05-01T10:00:00Z" });
+const note = (id: string, href: string | null = "/orders/ord-1") => ({
+  id,
+  title: `Xabar ${id}`,
+  body: "",
+  href,
+  createdAt: "2024-05-01T10:00:00Z",
+});
 
 type Handler = (config: InternalAxiosRequestConfig) => { status: number; data?: unknown };
 
@@ -31,7 +37,7 @@ function open(handler: Handler) {
 }
 
 describe("NotificationsScreen", () => {
-  it("loads older pages on Ko'proq yuklash and a refresh asks for the first page only", async () => {
+  it("loads the older page as the list's end comes into view, and a refresh starts from the first page", async () => {
     const t = open((config) =>
       config.method === "post"
         ? { status: 200, data: {} }
@@ -41,15 +47,22 @@ describe("NotificationsScreen", () => {
     );
     const user = userEvent.setup();
     expect(await screen.findByText("Xabar 1")).toBeInTheDocument();
-    await user.click(screen.getByRole("button", { name: "Ko'proq yuklash" }));
     expect(await screen.findByText("Xabar 2")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Ko'proq yuklash" })).toBeNull();
     expect(t.cursors()).toEqual([null, "k1"]);
 
+    // The first page again, then the older one, as the end of a two-row list is in view.
     await user.click(screen.getByRole("button", { name: "Yangilash" }));
-    await waitFor(() => expect(t.cursors()).toEqual([null, "k1", null]));
-    await waitFor(() => expect(screen.queryByText("Xabar 2")).toBeNull());
-    expect(screen.getByText("Xabar 1")).toBeInTheDocument();
+    await waitFor(() => expect(t.cursors()).toEqual([null, "k1", null, "k1"]));
+    expect(await screen.findByText("Xabar 2")).toBeInTheDocument();
+    expect(screen.getAllByText("Xabar 1")).toHaveLength(1);
+  });
+
+  it("shows a notification without a link as text, not as a button", async () => {
+    open(() => ({ status: 200, data: { items: [note("1"), note("2", null)], keyingi: null, unread: 0 } }));
+    expect(await screen.findByRole("button", { name: /Xabar 1/ })).toBeInTheDocument();
+    expect(screen.getByText("Xabar 2")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /Xabar 2/ })).toBeNull();
   });
 
   it("marks the list read when the first page has unread ones", async () => {

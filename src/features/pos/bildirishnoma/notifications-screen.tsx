@@ -1,11 +1,12 @@
 // "Bildirishnomalar": the user's notifications, newest first, page by page; opening the list
 // marks them read, and a notification with a link opens its screen.
-import { Box, ListItemButton, ListItemText } from "@mui/material";
+import { Box } from "@mui/material";
 import { fmtDateTimeStr } from "../../../core/format.ts";
 import { dataOrThrow } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { Ekran } from "../../shared/ekran.tsx";
-import { PagedList, usePagedServerQuery } from "../../shared/paged-list.tsx";
+import { usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.tsx";
+import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import type { Json } from "../repository/call.ts";
@@ -15,10 +16,32 @@ import { openNotificationHref } from "./notification-href.ts";
 
 const textOf = (v: unknown) => (typeof v === "string" ? v : "");
 
+/** A notification as its row shows it, made once as its page arrives. */
+interface Xabar {
+  key: string;
+  primary: string;
+  secondary: string;
+  unread: boolean;
+  href: string;
+}
+
+/** `fallback` keys a notification that comes without an id. */
+function xabarOf(n: Json, fallback: string): Xabar {
+  const title = textOf(n.title);
+  const body = textOf(n.body);
+  return {
+    key: textOf(n.id) || fallback,
+    primary: title || body,
+    secondary: [title ? body : "", fmtDateTimeStr(textOf(n.createdAt))].filter((s) => s !== "").join(" · "),
+    unread: n.read === false,
+    href: textOf(n.href),
+  };
+}
+
 export function NotificationsScreen() {
   const container = useContainer();
   const repo = container.read(posRepositoryProvider);
-  const list = usePagedServerQuery<Json, string>({
+  const list = usePagedServerQuery<Xabar, string>({
     queryKey: notificationKeys.list(),
     loadPage: async (oldin) => {
       const page = dataOrThrow(await repo.notificationsResult({ oldin }));
@@ -26,9 +49,16 @@ export function NotificationsScreen() {
         await repo.markNotificationsRead();
         await container.notifierOf(notifUnreadProvider)._load();
       }
-      return { items: page.items, next: page.keyingi };
+      return { items: page.items.map((n, at) => xabarOf(n, `${oldin ?? ""}#${at}`)), next: page.keyingi };
     },
   });
+  const row = (x: Xabar) => (
+    <PlainRow
+      primary={x.unread ? <strong>{x.primary}</strong> : x.primary}
+      secondary={x.secondary}
+      onClick={x.href === "" ? undefined : () => void openNotificationHref(container, x.href)}
+    />
+  );
 
   return (
     <Ekran>
@@ -36,31 +66,16 @@ export function NotificationsScreen() {
         showNotifications: false,
         actions: [yangilashTugmasi(() => void list.reload())],
       })}
-      <Box sx={{ flex: 1, overflow: "auto" }}>
-        <PagedList query={list} emptyText="Bildirishnomalar yo'q">
-          {(items) =>
-            items.map((n, i) => {
-              const href = textOf(n.href);
-              return (
-                <ListItemButton
-                  key={textOf(n.id) || String(i)}
-                  divider
-                  disabled={href === ""}
-                  sx={{ "&.Mui-disabled": { opacity: 1 } }}
-                  onClick={() => void openNotificationHref(container, href)}
-                >
-                  <ListItemText
-                    primary={textOf(n.title) || textOf(n.body)}
-                    secondary={[textOf(n.title) ? textOf(n.body) : "", fmtDateTimeStr(textOf(n.createdAt))]
-                      .filter((s) => s !== "")
-                      .join(" · ")}
-                    slotProps={{ primary: { sx: { fontWeight: n.read === false ? 700 : 400 } } }}
-                  />
-                </ListItemButton>
-              );
-            })
-          }
-        </PagedList>
+      <Box sx={[{ flex: 1, minHeight: 0 }, plainRowCss]}>
+        <VirtualPagedList
+          query={list}
+          emptyText="Bildirishnomalar yo'q"
+          label="Bildirishnomalar"
+          row={row}
+          keyOf={(x) => x.key}
+          estimateSize={PLAIN_ROW_HEIGHT}
+          reuseRows
+        />
       </Box>
     </Ekran>
   );
