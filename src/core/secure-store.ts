@@ -22,6 +22,14 @@ export const SecureStore = {
     backend = next;
   },
 
+  /**
+   * Another tab says it has written: the reads after this one ask the platform store for what
+   * it holds now, not what its backend kept from before.
+   */
+  otherTabWrote(): void {
+    storage().forget?.();
+  },
+
   readToken: () => storage().read(TOKEN),
   saveToken: (token: string) => storage().write(TOKEN, token),
   readUser: () => storage().read(USER),

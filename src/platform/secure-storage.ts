@@ -11,6 +11,8 @@ export interface SecureStorageBackend {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** A backend that keeps what it has read drops it: the next reads ask the store. */
+  forget?(): void;
 }
 
 interface Sealed {
@@ -42,6 +44,10 @@ export class WebSecureStorage implements SecureStorageBackend {
 
   delete(key: string): Promise<void> {
     return this.#kept.write(key, () => del(key, this.#values));
+  }
+
+  forget(): void {
+    this.#kept.forget();
   }
 
   async #open(key: string): Promise<string | null> {

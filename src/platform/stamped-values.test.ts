@@ -52,6 +52,7 @@ function tab(stamps: StampStorage, load: () => Promise<string | null>) {
   return {
     read: () => values.read("t"),
     write: (change: () => Promise<void>) => values.write("t", change),
+    forget: () => values.forget(),
   };
 }
 
@@ -161,6 +162,19 @@ describe("a value kept across the tabs of one origin", () => {
     };
     await expect(one.write(failing)).rejects.toThrow("half written");
     expect(await one.read()).toBe("b");
+  });
+
+  it("gives a page that has not yet seen another tab's new stamp the new value once told to forget", async () => {
+    // Local storage reaches each page on its own way: a page may hear of a write before its stamp.
+    const s = store("a");
+    const one = tab(origin().stamps, s.load);
+    const behind = tab(origin().stamps, s.load);
+    expect(await behind.read()).toBe("a");
+    await one.write(s.set("b"));
+    expect(await behind.read()).toBe("a");
+    behind.forget();
+    expect([await behind.read(), await behind.read()]).toEqual(["b", "b"]);
+    expect(s.reads).toBe(2);
   });
 
   it("drops at a write only the value written, and reads it back only where the page reads it", async () => {

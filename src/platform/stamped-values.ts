@@ -65,6 +65,14 @@ export class StampedValues {
     return value;
   }
 
+  /**
+   * Drops every value kept: the next reads ask the store. Another tab's stamps reach this page
+   * on their own way, which may come after that tab's message that it wrote.
+   */
+  forget(): void {
+    this.#kept.clear();
+  }
+
   /** Runs `change` on the store's value under `key`. */
   async write(key: string, change: () => Promise<void>): Promise<void> {
     const name = this.#name(key);

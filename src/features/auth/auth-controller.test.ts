@@ -368,6 +368,34 @@ describe("tabs of one browser", () => {
     await vi.waitFor(() => expect(b.state().user?.id).toBe("u3"));
   });
 
+  it("follows another tab's sign-out although what this tab's store kept has not caught up with it", async () => {
+    const a = await tab();
+    await a.auth.login(owner.email, "p");
+    await a.auth.login(other.email, "p");
+    const b = await tab();
+    // From here the store keeps what it has read while others write under it, as a page's
+    // kept values do until another tab's stamps reach that page.
+    const kept = new Map<string, string | null>();
+    const write = mem.write.bind(mem);
+    const remove = mem.delete.bind(mem);
+    SecureStore.setBackend({
+      read: async (key) => {
+        if (!kept.has(key)) kept.set(key, mem.values.get(key) ?? null);
+        return kept.get(key) ?? null;
+      },
+      write,
+      delete: remove,
+      forget: () => kept.clear(),
+    });
+    await Promise.all([SecureStore.readAccounts(), SecureStore.readToken(), SecureStore.readUser()]);
+
+    await b.auth.logout();
+    await vi.waitFor(() =>
+      expect({ user: a.state().user, locked: a.state().locked }).toEqual({ user: null, locked: true }),
+    );
+    expect(a.state().accounts.map((u) => u.id)).toEqual(["u1"]);
+  });
+
   it.each([
     ["a sign-out", (t: Awaited<ReturnType<typeof tab>>) => t.auth.logout(), { user: null, locked: true }],
     [

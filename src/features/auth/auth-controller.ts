@@ -255,6 +255,8 @@ export class AuthController extends Notifier<AuthState> {
   /** Another tab changed the stored sign-in: this one shows what is stored now. */
   async #follow(): Promise<void> {
     await this.restored;
+    // What the store kept for this tab may learn of the other tab's writes after its message.
+    SecureStore.otherTabWrote();
     let read: { user: AuthUser | null; token: string | null };
     try {
       read = await this.#readStored();
