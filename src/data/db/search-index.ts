@@ -56,9 +56,12 @@ interface Entry {
   source: IndexSource;
 }
 
-/** The normalised name, article and scan codes of a row. */
-function normalised([, , name, article, barcode, extra]: IndexSource): [string, string, string[]] {
-  return [normSearch(name), normSearch(article ?? ""), scanCodes(barcode, extra).map(normSearch)];
+/** The normalised name (unless given), article and scan codes of a row. */
+function normalised(
+  [, , name, article, barcode, extra]: IndexSource,
+  nameN = normSearch(name),
+): [string, string, string[]] {
+  return [nameN, normSearch(article ?? ""), scanCodes(barcode, extra).map(normSearch)];
 }
 
 // A join makes one flat string, where `+` would keep the parts alive under a tree of joins that
@@ -85,14 +88,11 @@ export function addText(texts: RowTexts, source: IndexSource): void {
 
 /** The row normalised; its haystack and name's end, when given, are those `addText` makes of it. */
 function entryOf(source: IndexSource, haystack?: string, nameEnd?: number): Entry {
-  const [, , name, article, barcode, extra] = source;
-  const nameN =
-    haystack !== undefined && nameEnd !== undefined ? haystack.slice(0, nameEnd) : normSearch(name);
-  const articleN = normSearch(article ?? "");
-  const codesN = scanCodes(barcode, extra).map(normSearch);
+  const given = haystack !== undefined && nameEnd !== undefined ? haystack.slice(0, nameEnd) : undefined;
+  const [nameN, articleN, codesN] = normalised(source, given);
   return {
     rowid: source[0],
-    name,
+    name: source[2],
     haystack: haystack ?? joined(nameN, articleN, codesN),
     nameN,
     articleN,
