@@ -111,6 +111,26 @@ describe("ApiClient request hook", () => {
   });
 });
 
+describe("ApiClient write keys", () => {
+  const key = (c: InternalAxiosRequestConfig) => c.headers.get("Idempotency-Key") ?? null;
+
+  it("sends a keyed client's key on every write and never on a read, the shared client none", async () => {
+    const { api, server } = client();
+    await SecureStore.saveToken("t1");
+    const keyed = api.withWriteKey("k-1");
+    await keyed.get("/api/a");
+    await keyed.post("/api/a", { data: {} });
+    await keyed.put("/api/a/1", {});
+    await keyed.patch("/api/a/1", {});
+    await keyed.delete("/api/a/1");
+    await api.post("/api/a", { data: {} });
+    await api.post("/api/a", { data: {}, once: "k-own" });
+    expect(server.requests.map(key)).toEqual([null, "k-1", "k-1", "k-1", "k-1", null, "k-own"]);
+    // The keyed client is the same client: the same token, the same transport.
+    expect(server.requests.map(auth)).toEqual(Array(7).fill("Bearer t1"));
+  });
+});
+
 describe("ApiClient multipart", () => {
   it.each([
     ["post", (api: ApiClient, form: FormData) => api.post("/upload", { data: form })],

@@ -40,6 +40,9 @@ export const RECEIVE_TIMEOUT = 20_000;
 export const HEAVY_TIMEOUT = 180_000;
 
 type Query = Record<string, unknown>;
+
+/** The header a write that must not be recorded twice carries its key in. */
+export const IDEMPOTENCY_HEADER = "Idempotency-Key";
 type Body = unknown;
 
 function sameOrigin(config: InternalAxiosRequestConfig): boolean {
@@ -117,6 +120,9 @@ export class ApiClient {
    */
   shownToken: string | null | undefined = undefined;
 
+  /** The idempotency key every write of this client carries: none on the shared client. */
+  readonly writeKey: string | undefined = undefined;
+
   constructor() {
     this.http = axios.create({
       baseURL: AppConfig.serverUrl,
@@ -166,11 +172,24 @@ export class ApiClient {
     ApiClient.overridesInstalled = true;
   }
 
-  static opt(heavy: boolean, token?: string | null): AxiosRequestConfig | undefined {
-    if (!heavy && !token) return undefined;
+  /**
+   * The same client (one connection, one token), whose writes carry `key`: a write sent again
+   * with it after a lost reply is recorded once.
+   */
+  withWriteKey(key: string): ApiClient {
+    const keyed: ApiClient = Object.create(this);
+    Object.defineProperty(keyed, "writeKey", { value: key });
+    return keyed;
+  }
+
+  static opt(heavy: boolean, token?: string | null, once?: string): AxiosRequestConfig | undefined {
+    if (!heavy && !token && !once) return undefined;
     const options: AxiosRequestConfig = {};
     if (heavy) options.timeouts = { connect: CONNECT_TIMEOUT, send: HEAVY_TIMEOUT, receive: HEAVY_TIMEOUT };
-    if (token) options.headers = { Authorization: `Bearer ${token}` };
+    const headers: Record<string, string> = {};
+    if (token) headers.Authorization = `Bearer ${token}`;
+    if (once) headers[IDEMPOTENCY_HEADER] = once;
+    if (token || once) options.headers = headers;
     return options;
   }
 
@@ -181,23 +200,32 @@ export class ApiClient {
     return this.http.get<T>(path, { ...ApiClient.opt(heavy, token), params: query });
   }
 
+  /** `once` is the write's idempotency key: the server answers a repeat of it without doing it again. */
   post<T = unknown>(
     path: string,
-    { data, heavy = false, token }: { data?: Body; heavy?: boolean; token?: string | null } = {},
+    {
+      data,
+      heavy = false,
+      token,
+      once,
+    }: { data?: Body; heavy?: boolean; token?: string | null; once?: string } = {},
   ): Promise<AxiosResponse<T>> {
-    return this.http.post<T>(path, data, ApiClient.opt(heavy, token));
+    return this.http.post<T>(path, data, ApiClient.opt(heavy, token, once ?? this.writeKey));
   }
 
-  put<T = unknown>(path: string, data?: Body): Promise<AxiosResponse<T>> {
-    return this.http.put<T>(path, data);
+  put<T = unknown>(path: string, data?: Body, { once }: { once?: string } = {}): Promise<AxiosResponse<T>> {
+    return this.http.put<T>(path, data, ApiClient.opt(false, null, once ?? this.writeKey));
   }
 
-  patch<T = unknown>(path: string, data?: Body): Promise<AxiosResponse<T>> {
-    return this.http.patch<T>(path, data);
+  patch<T = unknown>(path: string, data?: Body, { once }: { once?: string } = {}): Promise<AxiosResponse<T>> {
+    return this.http.patch<T>(path, data, ApiClient.opt(false, null, once ?? this.writeKey));
   }
 
-  delete<T = unknown>(path: string, { query }: { query?: Query } = {}): Promise<AxiosResponse<T>> {
-    return this.http.delete<T>(path, { params: query });
+  delete<T = unknown>(
+    path: string,
+    { query, once }: { query?: Query; once?: string } = {},
+  ): Promise<AxiosResponse<T>> {
+    return this.http.delete<T>(path, { ...ApiClient.opt(false, null, once ?? this.writeKey), params: query });
   }
 }
 

@@ -1,40 +1,50 @@
 // A screen's read of server data, with the reload rules screens have: a quiet reload every so
 // often while shown, when the screen is on top again after another was closed, and when the app
-// comes back to the foreground. Nothing is retried on its own.
-import { keepPreviousData, type QueryKey, type UseQueryResult, useQuery } from "@tanstack/react-query";
+// comes back to the foreground. Nothing is retried on its own. The read itself comes from its
+// family's queries module (`xOptions(ref, args)`), spread in with the screen's rules beside it.
+import {
+  keepPreviousData,
+  type QueryKey,
+  type UseQueryOptions,
+  type UseQueryResult,
+  useQuery,
+} from "@tanstack/react-query";
 import { useCallback, useEffect, useRef } from "react";
 import { onForeground } from "../platform/foreground.ts";
 import { useRouteVisibleAgain } from "./navigator.tsx";
 
-export interface ServerQueryOptions<T> {
-  queryKey: QueryKey;
-  queryFn: () => Promise<T>;
+type QueryOptionsOf<T, K extends QueryKey> = UseQueryOptions<T, Error, T, K>;
+
+/** What a family's query options give: the key and the reader that reports failure. */
+export type ReadOptions<T, K extends QueryKey = QueryKey> = Omit<
+  QueryOptionsOf<T, K>,
+  "staleTime" | "refetchInterval" | "refetchIntervalInBackground" | "placeholderData"
+>;
+
+export interface ServerQueryOptions<T, K extends QueryKey = QueryKey> extends ReadOptions<T, K> {
   /** Milliseconds between quiet reloads while the screen is shown. */
   reloadEvery?: number;
   /** Load again when the screen is on top again; on unless turned off. */
   reloadWhenVisible?: boolean;
   /** Load again when the app returns to the foreground. */
   reloadOnForeground?: boolean;
-  enabled?: boolean;
   /** Milliseconds a reply stays fresh: one read ahead of the screen is not read again as it opens. */
   freshFor?: number;
   /** While a new key loads, keep showing the data of the last one (a search as the user types). */
   keepPrevious?: boolean;
 }
 
-export function useServerQuery<T>({
-  queryKey,
-  queryFn,
+export function useServerQuery<T, K extends QueryKey = QueryKey>({
   reloadEvery,
   reloadWhenVisible = true,
   reloadOnForeground = false,
   enabled = true,
   freshFor = 0,
   keepPrevious = false,
-}: ServerQueryOptions<T>): UseQueryResult<T, Error> {
+  ...read
+}: ServerQueryOptions<T, K>): UseQueryResult<T, Error> {
   const query = useQuery({
-    queryKey,
-    queryFn,
+    ...read,
     enabled,
     staleTime: freshFor,
     refetchInterval: reloadEvery ?? false,
@@ -43,9 +53,10 @@ export function useServerQuery<T>({
   });
   const refetch = useRef(query.refetch);
   refetch.current = query.refetch;
+  const on = enabled !== false;
   const reload = useCallback(() => {
-    if (enabled) void refetch.current();
-  }, [enabled]);
+    if (on) void refetch.current();
+  }, [on]);
 
   useRouteVisibleAgain(reloadWhenVisible ? reload : noop);
   useEffect(() => (reloadOnForeground ? onForeground(reload) : undefined), [reloadOnForeground, reload]);

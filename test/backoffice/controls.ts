@@ -42,6 +42,7 @@ export interface Fault {
   /**
    * For a delay: "before" holds the request back before it is handled; "after" handles it and
    * holds back the reply (the server did the work, the answer may never reach the client).
+   * For a drop: "after" handles the request and then drops the connection, a reply lost on the way.
    */
   when: "before" | "after";
   /** Requests it still hits; null for no limit. */

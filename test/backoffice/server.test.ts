@@ -407,6 +407,69 @@ describe("with test controls", () => {
     });
   });
 
+  describe("idempotency keys", () => {
+    const rename = (token: string, name: string, key?: string) =>
+      fetch(`${bo.url}/api/users/me`, {
+        method: "PATCH",
+        headers: {
+          "X-App": "zelvano",
+          Authorization: `Bearer ${token}`,
+          "Content-Type": "application/json",
+          ...(key === undefined ? {} : { "Idempotency-Key": key }),
+        },
+        body: JSON.stringify({ name }),
+      });
+    const name = async (token: string) =>
+      (await (await call(bo, "/api/users/me", { token })).json()).data.name;
+
+    it("answers a repeated key with the first reply and does the write once", async () => {
+      const token = await login(bo, "admin@demo.local");
+      const first = await rename(token, "Birinchi", "k-1");
+      const again = await rename(token, "Ikkinchi", "k-1");
+      expect(again.status).toBe(first.status);
+      expect(await again.json()).toEqual(await first.json());
+      expect(await name(token)).toBe("Birinchi");
+      // Another key, or none, is another write.
+      await rename(token, "Uchinchi", "k-2");
+      expect(await name(token)).toBe("Uchinchi");
+      await rename(token, "To'rtinchi");
+      expect(await name(token)).toBe("To'rtinchi");
+    });
+
+    it("holds a repeat that arrives during the first until the first is answered", async () => {
+      const token = await login(bo, "admin@demo.local");
+      await control("/__test/fault", { path: "/api/users/me", method: "PATCH", kind: "delay", ms: 200 });
+      const [a, b] = await Promise.all([rename(token, "Bir", "k-3"), rename(token, "Ikki", "k-3")]);
+      expect(await a.json()).toEqual(await b.json());
+      expect(await name(token)).toBe("Bir");
+    });
+
+    it("records a write whose reply is lost, and answers its resend without a second write", async () => {
+      const token = await login(bo, "admin@demo.local");
+      await control("/__test/fault", {
+        path: "/api/users/me",
+        method: "PATCH",
+        kind: "drop",
+        when: "after",
+        times: 1,
+      });
+      await expect(rename(token, "Yo'qolgan", "k-4")).rejects.toThrow();
+      expect(await name(token)).toBe("Yo'qolgan");
+      const resend = await rename(token, "Boshqa", "k-4");
+      expect(resend.status).toBe(200);
+      expect(await name(token)).toBe("Yo'qolgan");
+    });
+
+    it("forgets the keys at a reset", async () => {
+      const token = await login(bo, "admin@demo.local");
+      await rename(token, "Oldin", "k-5");
+      await control("/__test/reset", {});
+      const fresh = await login(bo, "admin@demo.local");
+      await rename(fresh, "Keyin", "k-5");
+      expect(await name(fresh)).toBe("Keyin");
+    });
+  });
+
   it("reset puts back the data and forgets tokens and the log", async () => {
     const token = await login(bo, "cashier@demo.local");
     await call(bo, "/api/auth/sms/reset-request", { body: { phone: "+998 90 123 45 64" } });

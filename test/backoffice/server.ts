@@ -8,6 +8,7 @@ import { PreparedJson } from "./catalogue.ts";
 import { type Fault, redactHeaders, TestControls } from "./controls.ts";
 import { createDb, type Db, userByToken } from "./db.ts";
 import { isMultipart, parseMultipart } from "./multipart.ts";
+import { Replies } from "./replies.ts";
 import { fail, matchRoute, type Reply, type Route } from "./router.ts";
 import { routes } from "./routes/index.ts";
 import { DEMO_CODE, DEMO_PASSWORD, seed } from "./seed.ts";
@@ -110,7 +111,7 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader("Vary", "Origin");
   res.setHeader(
     "Access-Control-Allow-Headers",
-    "Authorization, Content-Type, X-App, If-None-Match, If-Modified-Since",
+    "Authorization, Content-Type, X-App, If-None-Match, If-Modified-Since, Idempotency-Key",
   );
   res.setHeader("Access-Control-Expose-Headers", "ETag, Last-Modified, Content-Disposition");
   res.setHeader("Access-Control-Allow-Methods", "GET, HEAD, POST, PUT, PATCH, DELETE");
@@ -127,9 +128,11 @@ const isServed = (path: string) =>
 
 export async function startBackoffice(options: BackofficeOptions): Promise<Backoffice> {
   let db: Db = createDb();
+  let once = new Replies();
   const controls = options.testControls ? new TestControls() : null;
   const testRoutes = controls?.routes(() => {
     db = createDb();
+    once = new Replies();
   });
 
   async function dispatch(
@@ -151,8 +154,23 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
     return match.route.handle({ ...base, user });
   }
 
+  /** A write with an idempotency key the server saw already is answered with its first reply. */
+  function dispatchOnce(req: IncomingMessage, path: string, query: Record<string, string>, body: unknown) {
+    const key = req.headers["idempotency-key"];
+    if ((req.method ?? "GET") === "GET" || typeof key !== "string" || key === "") {
+      return dispatch(routes, req, path, query, body);
+    }
+    const scope = `${bearer(req)} ${req.method} ${path} ${key}`;
+    return once.answer(scope, () => dispatch(routes, req, path, query, body));
+  }
+
   /** Carries out a fault; true when the request is answered (or dropped) by it. */
-  async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  async function applyFault(
+    fault: Fault,
+    req: IncomingMessage,
+    res: ServerResponse,
+    handleIt: () => Promise<Reply>,
+  ): Promise<boolean> {
     switch (fault.kind) {
       case "delay":
         if (fault.when === "before") await sleep(fault.ms);
@@ -168,6 +186,8 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
         send(res, { status: 403, body: {} });
         return true;
       case "drop":
+        // "after": the server records the write, and its reply is lost on the way.
+        if (fault.when === "after") await handleIt();
         req.socket.destroy();
         return true;
       case "malformed":
@@ -215,15 +235,16 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
     if (controls) {
       controls.record({ method, path, query, headers: redactHeaders(req.headers), body: body ?? null });
       const fault = controls.takeFault(method, path);
-      if (fault && (await applyFault(fault, req, res))) return;
+      const handleIt = () => dispatchOnce(req, path, query, body);
+      if (fault && (await applyFault(fault, req, res, handleIt))) return;
       if (fault?.kind === "delay" && fault.when === "after") {
-        const reply = await dispatch(routes, req, path, query, body);
+        const reply = await handleIt();
         await sleep(fault.ms);
         if (!res.destroyed) send(res, reply, req.headers["accept-encoding"]);
         return;
       }
     }
-    send(res, await dispatch(routes, req, path, query, body), req.headers["accept-encoding"]);
+    send(res, await dispatchOnce(req, path, query, body), req.headers["accept-encoding"]);
   }
 
   const server = createServer((req, res) => {

@@ -128,7 +128,7 @@ export function ZelvanoShell() {
     return () => work.stop();
   }, [container]);
 
-  // Ctrl+digit as specified; Ctrl+Shift+digit too, since many browsers keep Ctrl+digit.
+  // Ctrl+digit opens a tab; Ctrl+Shift+digit too, since many browsers keep Ctrl+digit.
   const shortcuts = useMemo(
     () =>
       TABS.flatMap((t, i) => [

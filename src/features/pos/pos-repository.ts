@@ -57,6 +57,16 @@ class RepositoryCore implements RepoContext {
     readonly api: ApiClient,
     readonly db: AppDatabase,
   ) {}
+
+  /**
+   * The same repository, whose writes carry `key` as their idempotency key: the mutation hooks
+   * send a form's save through it, so a save sent again after a lost reply is recorded once.
+   */
+  once(key: string): this {
+    const keyed: this = Object.create(this);
+    Object.defineProperty(keyed, "api", { value: this.api.withWriteKey(key) });
+    return keyed;
+  }
 }
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never;

@@ -83,7 +83,7 @@ describe("EraSettingsScreen", () => {
     expect(PAGE_TEXT()).not.toContain("9876");
   });
 
-  it("a test of an unreachable terminal says so in the specified words", async () => {
+  it("a test of an unreachable terminal says it could not reach it", async () => {
     const { user, navigator } = await renderKit(<div />, { signedIn: true });
     act(() => void navigator.push(<EraSettingsScreen />));
     await user.type(await screen.findByLabelText("Manzil (IP)"), "192.168.1.50");

@@ -37,6 +37,11 @@ export interface Call {
   body?: unknown;
   /** 180 s time-outs for slow lists. */
   heavy?: boolean;
+  /**
+   * The write's idempotency key, sent as `Idempotency-Key`: a form sent again with the same key
+   * after a lost reply is answered with the first reply and recorded once.
+   */
+  once?: string;
   ok: SuccessTest;
   /** A success also needs "data" present in an object body (every read does). */
   needsData?: boolean;
@@ -86,17 +91,17 @@ export function passes(test: SuccessTest, status: number): boolean {
 }
 
 export async function send(api: ApiClient, call: Call): Promise<Reply> {
-  const { verb, path, query, body, heavy = false } = call;
+  const { verb, path, query, body, heavy = false, once } = call;
   const r =
     verb === "GET"
       ? await api.get(path, { query, heavy })
       : verb === "POST"
-        ? await api.post(path, { data: body, heavy })
+        ? await api.post(path, { data: body, heavy, once })
         : verb === "PUT"
-          ? await api.put(path, body)
+          ? await api.put(path, body, { once })
           : verb === "PATCH"
-            ? await api.patch(path, body)
-            : await api.delete(path, { query });
+            ? await api.patch(path, body, { once })
+            : await api.delete(path, { query, once });
   return { status: r.status ?? 0, body: r.data };
 }
 
