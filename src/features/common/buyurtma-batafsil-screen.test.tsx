@@ -3,8 +3,8 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { batafsil, COURIERS } from "../../../test/backoffice/routes/orders.ts";
 import { seedOrders } from "../../../test/backoffice/routes/order-seed.ts";
+import { batafsil, COURIERS } from "../../../test/backoffice/routes/orders.ts";
 import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
@@ -16,7 +16,10 @@ import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
 import { BuyurtmaBatafsilScreen } from "./buyurtma-batafsil-screen.tsx";
 
 // The stand-in's records come with its label printer, which needs Node's PDF kit; no label is read here.
-vi.mock("../../../test/backoffice/routes/order-labels.ts", () => ({ labelPdf: () => null, labelPng: () => null }));
+vi.mock("../../../test/backoffice/routes/order-labels.ts", () => ({
+  labelPdf: () => null,
+  labelPng: () => null,
+}));
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
 
@@ -32,7 +35,11 @@ function gate(): Gate {
   return { wait, open };
 }
 
-const record = (id: string) => batafsil(seedOrders().find((o) => o.id === id) ?? {});
+function record(id: string) {
+  const order = seedOrders().find((o) => o.id === id);
+  if (order === undefined) throw new Error(`No order ${id} in the seed`);
+  return batafsil(order);
+}
 
 interface Case {
   button: RegExp;

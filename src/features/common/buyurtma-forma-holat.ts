@@ -4,19 +4,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { orderFormKeys } from "../pos/repository/order-form.ts";
 import { YaratildiOyna } from "./buyurtma-forma-qismlar.tsx";
 import {
   boshlangich,
   type FormaHolati,
-  formaOqi,
   hisobMatni,
   type Manba,
   type Mijoz,
@@ -31,6 +30,7 @@ import {
   yaratishTanasi,
 } from "./buyurtma-forma-view.ts";
 import { tovarlarJami } from "./buyurtma-xodim-qoida.ts";
+import { orderFormOptions, useSaveOrder } from "./orders-queries.ts";
 
 const yangiKechik = () => new QidiruvKechik(2, 350);
 
@@ -72,7 +72,9 @@ export function useBuyurtmaForma(manba: Manba) {
   const [h, setH] = useState<FormaHolati>(() => boshlangich(manba));
   const joriy = useRef(h);
   joriy.current = h;
-  const [saqlanmoqda, setSaqlanmoqda] = useState(false);
+  const action = useAction();
+  const formKey = useFormKey();
+  const save = useSaveOrder();
   const lock = useMemo(() => qulflar(tahrir), [tahrir]);
 
   const set = useCallback((patch: Partial<FormaHolati>) => {
@@ -83,11 +85,7 @@ export function useBuyurtmaForma(manba: Manba) {
     });
   }, []);
 
-  const query = useServerQuery({
-    queryKey: orderFormKeys.detail("forma"),
-    queryFn: async () => formaOqi(dataOrThrow(await repo.loadBuyurtmaForma())),
-    reloadWhenVisible: false,
-  });
+  const query = useServerQuery({ ...orderFormOptions(container), reloadWhenVisible: false });
   const forma = query.data;
   useEffect(() => {
     if (forma !== undefined && joriy.current.omborId === "" && forma.omborlar.length > 0)
@@ -156,33 +154,34 @@ export function useBuyurtmaForma(manba: Manba) {
     set({ usullar, hisobMatni: hisobMatni(r.data) });
   };
 
-  const saqla = async () => {
-    const s = joriy.current;
-    const tosiq = saqlashTosigi(s, tahrir !== undefined);
-    if (tosiq !== null) return showSnackBar(tosiq);
-    setSaqlanmoqda(true);
-    const natija =
-      tahrir !== undefined
-        ? await repo.buyurtmaOzgartir(tahrir.id ?? "", tahrirTanasi(s, tahrir))
-        : await repo.buyurtmaYarat(yaratishTanasi(s));
-    if (!shown()) return;
-    const o = saqlashOqibati(natija, tahrir);
-    if (o.tur === "yaratildi") {
-      await showDialog<void>((close) => YaratildiOyna({ oqibat: o, close: () => close() }));
-      if (shown()) void navigator.pop(true);
-      return;
-    }
-    showSnackBar(o.matn);
-    if (o.yopilsin) return void navigator.pop(true);
-    setSaqlanmoqda(false);
-  };
+  // One save at a time, busy until the form has closed or said why not; a save sent again with the
+  // form unchanged (after a failure or a lost reply) carries the same key and makes one order.
+  const saqla = () =>
+    action.run(async () => {
+      const s = joriy.current;
+      const tosiq = saqlashTosigi(s, tahrir !== undefined);
+      if (tosiq !== null) return showSnackBar(tosiq);
+      const tahrirId = tahrir !== undefined ? (tahrir.id ?? "") : null;
+      const body = tahrir !== undefined ? tahrirTanasi(s, tahrir) : yaratishTanasi(s);
+      const natija = await save.mutateAsync({ key: formKey.for({ tahrirId, body }), tahrirId, body });
+      if (natija.tur === "saqlandi") formKey.recorded();
+      if (!shown()) return;
+      const o = saqlashOqibati(natija, tahrir);
+      if (o.tur === "yaratildi") {
+        await showDialog<void>((close) => YaratildiOyna({ oqibat: o, close: () => close() }));
+        if (shown()) navigator.pop(true);
+        return;
+      }
+      showSnackBar(o.matn);
+      if (o.yopilsin) navigator.pop(true);
+    });
 
   return {
     h,
     set,
     forma: query,
     lock,
-    saqlanmoqda,
+    saqlanmoqda: action.busy,
     mijozlar: mijozQidiruv.natija,
     mijozYoz: (text: string) => {
       set({ mijozMatn: text });

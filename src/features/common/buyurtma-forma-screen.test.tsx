@@ -94,9 +94,11 @@ describe("BuyurtmaFormaScreen, a new phone order", () => {
 describe("BuyurtmaFormaScreen, saving once", () => {
   it("a double tap sends one save; tapped again after a lost reply it sends the same key", async () => {
     let posts = 0;
-    const server = open((q, config) => {
+    const server = open(async (q, config) => {
       if (config.method === "post") {
         posts++;
+        // The connection drops a while after the order was sent: the second tap lands meanwhile.
+        await sleep(100);
         if (posts === 1) throw transportError(config, "ECONNRESET");
         return { status: 200, data: { data: { number: 1201 } } };
       }
@@ -113,7 +115,7 @@ describe("BuyurtmaFormaScreen, saving once", () => {
     const save = screen.getByRole("button", { name: "Yaratish" });
     await user.dblClick(save);
     expect(await screen.findByText("❌ Server bilan aloqa yo'q")).toBeInTheDocument();
-    await user.click(screen.getByRole("button", { name: "Yaratish" }));
+    await user.click(await screen.findByRole("button", { name: "Yaratish" }));
     await waitFor(() => expect(posts).toBe(2));
     const keys = server.requests.filter((r) => r.method === "post").map((r) => r.headers["Idempotency-Key"]);
     expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
