@@ -4,16 +4,13 @@
 // the success message is shown, the failure's text otherwise. Each write carries the key of what
 // was asked, so a command sent again after a lost reply is recorded once. Snacks are shown only
 // while the screen is still open.
-import { FormKey } from "../../core/form-key.ts";
 import type { Json } from "../../core/json-read.ts";
 import { queryClientProvider } from "../../core/query.ts";
 import { pickImage } from "../../platform/image-picker.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
-import { type BuyurtmaFeli, schyotYoli } from "../pos/repository/orders.ts";
+import type { BuyurtmaFeli } from "../pos/repository/orders.ts";
 import type { PlainResult } from "../pos/repository/plain-call.ts";
-import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
 import { choosePhotoSource } from "../shared/photo-source-sheet.tsx";
 import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
 import type { AmalTugma } from "./buyurtma-amallar-view.ts";
@@ -55,30 +52,21 @@ import {
 import type { BuyurtmaEkrani } from "./buyurtma-ekrani.ts";
 import { JonatishAmallari } from "./buyurtma-jonatish.ts";
 import type { BirgaBuyurtma, YetmaydiganTovar } from "./buyurtma-yozuvi.ts";
-import { orderAccountsOptions, readBeforeDialog } from "./orders-queries.ts";
+import { OrderCommands, orderAccountsOptions, readBeforeDialog } from "./orders-queries.ts";
 import { jonatNatijasi } from "./pochtaga-berish.tsx";
-
-/** The repository whose writes carry one command's key, and the mark that the server recorded it. */
-export interface Kalitli {
-  repo: PosRepository;
-  recorded(): void;
-}
 
 export class BuyurtmaAmallari {
   private readonly jonatish: JonatishAmallari;
 
   constructor(private readonly e: BuyurtmaEkrani) {
+    this.cmd = new OrderCommands(e.ref);
     this.jonatish = new JonatishAmallari(e, this);
   }
 
-  private readonly kalitlar = new Map<string, FormKey>();
+  readonly cmd: OrderCommands;
 
   private xabar(text: string) {
     if (this.e.ochiq()) showSnackBar(text);
-  }
-
-  get repo(): PosRepository {
-    return this.e.ref.read(posRepositoryProvider);
   }
 
   /** The reads before a dialog go through the screen's query cache. */
@@ -86,22 +74,10 @@ export class BuyurtmaAmallari {
     return this.e.ref.read(queryClientProvider);
   }
 
-  /** The repository for one command with `content`: the same key until it changes or is recorded. */
-  kalitli(command: string, content: unknown): Kalitli {
-    let key = this.kalitlar.get(command);
-    if (key === undefined) {
-      key = new FormKey();
-      this.kalitlar.set(command, key);
-    }
-    const k = key;
-    return { repo: this.repo.once(k.for(content)), recorded: () => k.recorded() };
-  }
-
   /** The command runner: the reply's "data" map on success, none (already reported) on failure. */
-  async amal(run: () => Promise<PlainResult>, recorded?: () => void): Promise<Json | null> {
+  async amal(run: () => Promise<PlainResult>): Promise<Json | null> {
     const natija = buyruqNatijasi(await run());
     if ("data" in natija) {
-      recorded?.();
       this.e.ozgardi();
       await this.e.yukla();
     } else {
@@ -111,13 +87,11 @@ export class BuyurtmaAmallari {
   }
 
   buyruq(fel: BuyurtmaFeli, body?: Json): Promise<Json | null> {
-    const k = this.kalitli(`buyruq:${fel}`, body ?? null);
-    return this.amal(() => k.repo.buyurtmaBuyruq(this.e.id, fel, body), k.recorded);
+    return this.amal(() => this.cmd.buyruq(this.e.id, fel, body));
   }
 
   tg(fields: Json): Promise<Json | null> {
-    const k = this.kalitli(`tg:${String(fields.amal)}`, fields);
-    return this.amal(() => k.repo.buyurtmaTg(this.e.id, fields), k.recorded);
+    return this.amal(() => this.cmd.tg(this.e.id, fields));
   }
 
   /** Runs the button of the action row. */
@@ -195,7 +169,7 @@ export class BuyurtmaAmallari {
   }
 
   async nalojka(): Promise<void> {
-    const quruq = buyruqNatijasi(await this.repo.buyurtmaBuyruq(this.e.id, "nalojka", { quruq: true }));
+    const quruq = buyruqNatijasi(await this.cmd.sinov(this.e.id, "nalojka", { quruq: true }));
     if (!this.e.ochiq()) return;
     if ("xato" in quruq) return showSnackBar(quruq.xato);
     const p = quruq.data;
@@ -207,9 +181,7 @@ export class BuyurtmaAmallari {
       "Belgilash",
     );
     if (!ha || !this.e.ochiq()) return;
-    const k = this.kalitli("buyruq:nalojka", {});
-    const r = buyruqNatijasi(await k.repo.buyurtmaBuyruq(this.e.id, "nalojka", {}));
-    if ("data" in r) k.recorded();
+    const r = buyruqNatijasi(await this.cmd.buyruq(this.e.id, "nalojka", {}));
     this.xabar("data" in r ? nalojkaXabari(r.data.kirim, summa) : r.xato);
     await this.e.yukla();
   }
@@ -217,10 +189,8 @@ export class BuyurtmaAmallari {
   async bekor(): Promise<void> {
     const sabab = await bekorDialog(this.e.buyurtma());
     if (sabab === undefined) return;
-    const k = this.kalitli("buyruq:bekor", { sabab });
-    const r = buyruqNatijasi(await k.repo.buyurtmaBuyruq(this.e.id, "bekor", { sabab }));
+    const r = buyruqNatijasi(await this.cmd.buyruq(this.e.id, "bekor", { sabab }));
     if ("data" in r) {
-      k.recorded();
       this.xabar(bekorXabari(r.data));
       this.e.ozgardi();
       await this.e.yukla();
@@ -285,7 +255,7 @@ export class BuyurtmaAmallari {
   }
 
   private async xabarYoz(): Promise<void> {
-    const matn = await xabarDialog((kalit) => this.repo.buyurtmaXabarMatni(this.e.id, kalit));
+    const matn = await xabarDialog((kalit) => this.cmd.xabarMatni(this.e.id, kalit));
     if (matn === undefined || matn.trim() === "") return;
     const d = await this.buyruq("xabar", { matn });
     if (d !== null) this.xabar(xabarKanallari(d));
@@ -330,8 +300,7 @@ export class BuyurtmaAmallari {
     if (manba === undefined) return;
     const rasm = await pickImage(manba, { quality: 80, maxWidth: 1600 });
     if (rasm === null) return;
-    const k = this.kalitli("qadoqRasm", { size: rasm.size, type: rasm.type });
-    const d = await this.amal(() => k.repo.buyurtmaQadoqRasm(this.e.id, rasm), k.recorded);
+    const d = await this.amal(() => this.cmd.qadoqRasm(this.e.id, rasm));
     if (d === null) return;
     this.xabar(
       d.mijozga === true
@@ -373,15 +342,14 @@ export class BuyurtmaAmallari {
 
   /** The invoice, shared or sent to the customer. */
   schyot(): Promise<void> {
-    const number = this.e.buyurtma().number;
-    return mijozgaHujjat(this.repo.api, `Schyot #${number}`, schyotYoli(this.e.id), { shown: this.e.ochiq });
+    return this.cmd.schyot(this.e.id, this.e.buyurtma().number, this.e.ochiq);
   }
 
   async ochir(): Promise<void> {
     const number = this.e.buyurtma().number;
     if (!(await sora(null, `#${number} butunlay o'chirilsinmi? Qaytarib bo'lmaydi.`, "Yo'q", "O'chirish")))
       return;
-    const r = await this.repo.buyurtmaOchir(this.e.id);
+    const r = await this.cmd.ochir(this.e.id);
     if (!this.e.ochiq()) return;
     if (!r.ok) return showSnackBar(`❌ ${r.error ?? "O'chirilmadi"}`);
     showSnackBar(`🗑 #${number} o'chirildi`);
@@ -450,11 +418,8 @@ export class BuyurtmaAmallari {
     if (!ha || !this.e.ochiq()) return;
     const xatolar: string[] = [];
     for (const g of guruhlar) {
-      const body = kochirishBody(g, b.warehouse.id, b.number);
-      const k = this.kalitli(`kochir:${g.nom}`, body);
-      const r = await k.repo.buyurtmaKochirish(body);
-      if (r.ok) k.recorded();
-      else xatolar.push(`${g.nom}: ${r.error ?? "server bilan aloqa yo'q"}`);
+      const r = await this.cmd.kochirish(g.nom, kochirishBody(g, b.warehouse.id, b.number));
+      if (!r.ok) xatolar.push(`${g.nom}: ${r.error ?? "server bilan aloqa yo'q"}`);
     }
     if (!this.e.ochiq()) return;
     showSnackBar(xatolar.length > 0 ? `⚠️ ${xatolar.join("; ")}` : "✅ Ko'chirildi");

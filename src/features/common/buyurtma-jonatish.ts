@@ -4,7 +4,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
-import type { PosRepository } from "../pos/pos-repository.ts";
+import type { Download } from "../pos/repository/call.ts";
 import type { BuyurtmaFeli } from "../pos/repository/orders.ts";
 import { buyurtmaBlankiniChopEt, yorliqniChopEt } from "./buyurtma-blanki.ts";
 import { sora } from "./buyurtma-dialoglar.tsx";
@@ -17,12 +17,17 @@ import {
   pochtaNomi,
   trekXabari,
 } from "./buyurtma-jonatish-view.ts";
-import { carrierQuoteOptions, orderStaffOptions, readBeforeDialog } from "./orders-queries.ts";
+import {
+  carrierQuoteOptions,
+  type OrderCommands,
+  orderStaffOptions,
+  readBeforeDialog,
+} from "./orders-queries.ts";
 import { jonatNatijasi, pochtagaBerishSora, topshirishNomi, trekBiriktirSora } from "./pochtaga-berish.tsx";
 
 /** The command senders of the screen, each write under its command's key. */
 export interface Buyruqchi {
-  readonly repo: PosRepository;
+  readonly cmd: OrderCommands;
   readonly client: QueryClient;
   buyruq(fel: BuyurtmaFeli, body?: Json): Promise<Json | null>;
   tg(fields: Json): Promise<Json | null>;
@@ -121,7 +126,7 @@ export class JonatishAmallari {
   async yorliq(): Promise<void> {
     const b = this.e.buyurtma();
     const jobName = `${b.yetkazish.carrierNom ?? pochtaNomi(b, b.yetkazish.carrier ?? "")} yorlig'i`;
-    const xato = await yorliqniOlibChopEt(this.s.repo, this.e.id, jobName);
+    const xato = await yorliqniOlibChopEt(() => this.s.cmd.yorliq(this.e.id), jobName);
     if (xato !== null) this.xabar(xato);
   }
 
@@ -136,13 +141,12 @@ export class JonatishAmallari {
 
 /** Fetches the order's carrier label and prints it; the failure's text, or none once printed. */
 export async function yorliqniOlibChopEt(
-  repo: PosRepository,
-  id: string,
+  load: () => Promise<Download>,
   jobName: string,
 ): Promise<string | null> {
-  let r: Awaited<ReturnType<typeof repo.buyurtmaYorligi>>;
+  let r: Download;
   try {
-    r = await repo.buyurtmaYorligi(id);
+    r = await load();
   } catch {
     return "❌ Server bilan aloqa yo'q";
   }

@@ -2,14 +2,23 @@
 // read before their dialogs, the staff order form and its save. Every read reports its failure;
 // every write that makes an order or moves money or a parcel goes out under its form's key.
 import { type FetchQueryOptions, type QueryClient, type QueryKey, queryOptions } from "@tanstack/react-query";
+import { FormKey } from "../../core/form-key.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
-import { dataOrThrow } from "../../core/query.ts";
+import { dataOrThrow, invalidate, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { Download } from "../pos/repository/call.ts";
 import { orderFormKeys, type SaqlashNatijasi } from "../pos/repository/order-form.ts";
-import { orderKeys } from "../pos/repository/orders.ts";
+import {
+  type BuyurtmaFeli,
+  type KochirishNatijasi,
+  orderKeys,
+  schyotYoli,
+} from "../pos/repository/orders.ts";
+import type { PlainResult } from "../pos/repository/plain-call.ts";
+import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
 import { formaOqi } from "./buyurtma-forma-view.ts";
 import { buyurtmaOqi } from "./buyurtma-yozuvi.ts";
 
@@ -21,6 +30,23 @@ export const orderDetailOptions = (ref: Reader, id: string) =>
     queryKey: orderKeys.detail(id),
     queryFn: async () => buyurtmaOqi(dataOrThrow(await repoOf(ref).loadBuyurtmaBatafsil(id))),
   });
+
+/** The order list of one tab, filter and search. */
+export const orderListOptions = (ref: Reader, sorov: Record<string, string>) =>
+  queryOptions({
+    queryKey: orderKeys.list(sorov),
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmalar(sorov)),
+  });
+
+/** After a command that may move any order between tabs: every cached order read is stale. */
+export function reloadOrders(ref: Reader): Promise<void> {
+  return invalidate(ref.read(queryClientProvider), [orderKeys.all]);
+}
+
+/** The filtered orders as a workbook. */
+export function exportOrders(ref: Reader, query: Record<string, string>) {
+  return repoOf(ref).downloadExport("orders/eksport", "buyurtmalar.xlsx", query);
+}
 
 /** The accounts a payment may go into. */
 export const orderAccountsOptions = (ref: Reader) =>
@@ -41,6 +67,13 @@ export const carrierQuoteOptions = (ref: Reader, id: string) =>
   queryOptions({
     queryKey: [...orderKeys.detail(id), "carrier-quote"],
     queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaPochtaNarx(id)),
+  });
+
+/** The tracking view of one order, as the list's tracking sheet shows it. */
+export const trackingViewOptions = (ref: Reader, id: string) =>
+  queryOptions({
+    queryKey: [...orderKeys.detail(id), "tracking"],
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaKuzatuvi(id)),
   });
 
 export const orderFormOptions = (ref: Reader) =>
@@ -76,4 +109,77 @@ export function useSaveOrder() {
     invalidates: [orderKeys.all],
     recorded: (r) => r.tur === "saqlandi",
   });
+}
+
+/**
+ * The order commands of the detail and list screens, whose controllers run outside React. Each
+ * write that moves an order, money or a parcel carries the key of the command as asked: sent again
+ * unchanged after a lost reply it is recorded once, and a recorded one starts a new key.
+ */
+export class OrderCommands {
+  readonly #keys = new Map<string, FormKey>();
+
+  constructor(private readonly ref: Reader) {}
+
+  get #repo(): PosRepository {
+    return repoOf(this.ref);
+  }
+
+  async #keyed<R extends { ok: boolean }>(
+    command: string,
+    content: unknown,
+    send: (repo: PosRepository) => Promise<R>,
+  ): Promise<R> {
+    let key = this.#keys.get(command);
+    if (key === undefined) {
+      key = new FormKey();
+      this.#keys.set(command, key);
+    }
+    const r = await send(this.#repo.once(key.for(content)));
+    if (r.ok) key.recorded();
+    return r;
+  }
+
+  buyruq(id: string, fel: BuyurtmaFeli, body?: Json): Promise<PlainResult> {
+    return this.#keyed(`${id}:${fel}`, body ?? null, (repo) => repo.buyurtmaBuyruq(id, fel, body));
+  }
+
+  /** The dry run of a command: it asks what would happen and records nothing. */
+  sinov(id: string, fel: BuyurtmaFeli, body: Json): Promise<PlainResult> {
+    return this.#repo.buyurtmaBuyruq(id, fel, body);
+  }
+
+  tg(id: string, fields: Json): Promise<PlainResult> {
+    return this.#keyed(`${id}:tg:${String(fields.amal)}`, fields, (repo) => repo.buyurtmaTg(id, fields));
+  }
+
+  ommaviy(ids: readonly string[], amal: "jonat" | "topshirildi"): Promise<PlainResult> {
+    return this.#keyed("ommaviy", { ids, amal }, (repo) => repo.buyurtmalarOmmaviy(ids, amal));
+  }
+
+  qadoqRasm(id: string, file: Blob): Promise<PlainResult> {
+    const content = { size: file.size, type: file.type };
+    return this.#keyed(`${id}:qadoq`, content, (repo) => repo.buyurtmaQadoqRasm(id, file));
+  }
+
+  kochirish(group: string, body: Json): Promise<KochirishNatijasi> {
+    return this.#keyed(`kochir:${group}`, body, (repo) => repo.buyurtmaKochirish(body));
+  }
+
+  ochir(id: string): Promise<PlainResult> {
+    return this.#repo.buyurtmaOchir(id);
+  }
+
+  xabarMatni(id: string, kalit: string) {
+    return this.#repo.buyurtmaXabarMatni(id, kalit);
+  }
+
+  yorliq(id: string): Promise<Download> {
+    return this.#repo.buyurtmaYorligi(id);
+  }
+
+  /** The invoice, shared or sent to the customer. */
+  schyot(id: string, number: string, shown: () => boolean): Promise<void> {
+    return mijozgaHujjat(this.#repo.api, `Schyot #${number}`, schyotYoli(id), { shown });
+  }
 }

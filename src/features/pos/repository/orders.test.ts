@@ -95,12 +95,15 @@ describeCalls("order detail calls", [
     offline: failed(NO_SERVER),
   },
   {
-    name: "buyurtmaKuzatuvi",
-    run: (r) => r.buyurtmaKuzatuvi("o1"),
+    name: "loadBuyurtmaKuzatuvi",
+    run: (r) => r.loadBuyurtmaKuzatuvi("o1"),
     sends: { verb: "GET", url: "/api/tg/buyurtmalar", query: { id: "o1" } },
-    success: [{ status: 200, data: { data: { number: 5 } } }, { number: 5 }],
-    refused: null,
-    offline: null,
+    success: [
+      { status: 200, data: { data: { number: 5 } } },
+      { data: { number: 5 }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(NO_SERVER),
   },
   {
     name: "loadBuyurtmalar",

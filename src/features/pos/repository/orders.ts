@@ -95,8 +95,8 @@ export const orderCalls = {
     }
   },
 
-  /** The tracking view of an order: "data" of an object body whatever the status; none else. */
-  async buyurtmaKuzatuvi(this: RepoContext, id: string): Promise<Json | null> {
+  /** The tracking view of an order: "data" of an object body, whatever the status. */
+  async loadBuyurtmaKuzatuvi(this: RepoContext, id: string): Promise<Loaded<Json>> {
     try {
       const { body } = await send(this.api, {
         verb: "GET",
@@ -104,9 +104,9 @@ export const orderCalls = {
         query: { id },
         ok: "none",
       });
-      return isObject(body) && isObject(body.data) ? body.data : null;
+      return isObject(body) && isObject(body.data) ? loadedOk(body.data) : loadFailed(errorText(body));
     } catch {
-      return null;
+      return loadFailed(NO_SERVER);
     }
   },
 
