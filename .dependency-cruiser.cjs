@@ -160,7 +160,6 @@ const NOT_YET_MOVED = [
   "^src/features/common/terish-varagi-screen\\.tsx$",
   "^src/features/common/umumiy-terish-screen\\.tsx$",
   "^src/features/common/yandex-kuryer-oyna\\.tsx$",
-  "^src/features/common/yetkazish-usullari-screen\\.tsx$",
   "^src/features/counterparties/card-actions\\.tsx$",
   "^src/features/counterparties/counterparties-screen\\.tsx$",
   "^src/features/counterparties/counterparty-detail-screen\\.tsx$",

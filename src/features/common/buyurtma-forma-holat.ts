@@ -1,5 +1,5 @@
-// The staff order form's state and its steps: the form data, the two searches (350 ms, only the
-// answer to the latest text counts), re-pricing on a change of price type, the delivery quote
+// The staff order form's state and its steps: the form data, the two searches (350 ms, the
+// latest text's answer shown), re-pricing on a change of price type, the delivery quote
 // and saving. The screen draws what this holds and calls these steps.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { isObject, type Json } from "../../core/json-read.ts";
@@ -11,7 +11,6 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { YaratildiOyna } from "./buyurtma-forma-qismlar.tsx";
 import {
   boshlangich,
@@ -30,42 +29,52 @@ import {
   yaratishTanasi,
 } from "./buyurtma-forma-view.ts";
 import { tovarlarJami } from "./buyurtma-xodim-qoida.ts";
-import { orderFormOptions, useSaveOrder } from "./orders-queries.ts";
+import {
+  orderFormOptions,
+  orderSearchOptions,
+  quoteDelivery,
+  readPrices,
+  useSaveOrder,
+} from "./orders-queries.ts";
 
 const yangiKechik = () => new QidiruvKechik(2, 350);
 
 /**
- * A search after a 350 ms pause, for two characters or more; an answer to an older text is
- * dropped. Emptying the results starts afresh, so the same text may be searched again.
+ * A search after a 350 ms pause, for two characters or more. The text sits in the query key, so
+ * what shows is always the latest text's answer, the last results staying while it loads; a
+ * failed search shows its failure. Emptying the results starts afresh, so the same text may be
+ * searched again.
  */
-function useQidiruv(qidir: (q: string) => Promise<Json[]>, shown: () => boolean) {
-  const [natija, setNatija] = useState<Json[]>([]);
+function useQidiruv(tur: "mijoz" | "tovar", mijozId: () => string | null) {
+  const container = useContainer();
+  const [sorov, setSorov] = useState<{ q: string; mijozId: string | null } | null>(null);
   const kechik = useRef(yangiKechik());
-  const navbat = useRef(0);
   useEffect(() => () => kechik.current.cancel(), []);
+  const query = useServerQuery({
+    ...orderSearchOptions(container, { tur, q: sorov?.q ?? "", mijozId: sorov?.mijozId ?? null }),
+    enabled: sorov !== null,
+    keepPrevious: true,
+    reloadWhenVisible: false,
+  });
   const yoz = useCallback(
     (text: string) => {
-      const n = ++navbat.current;
-      if (text.trim().length < 2) setNatija([]);
-      kechik.current.call(text, async (q) => {
-        const r = await qidir(q);
-        if (shown() && n === navbat.current) setNatija(r);
-      });
+      if (text.trim().length < 2) setSorov(null);
+      kechik.current.call(text, (q) => setSorov({ q, mijozId: mijozId() }));
     },
-    [qidir, shown],
+    [mijozId],
   );
   const tozala = useCallback(() => {
-    navbat.current++;
     kechik.current.cancel();
     kechik.current = yangiKechik();
-    setNatija([]);
+    setSorov(null);
   }, []);
-  return { natija, yoz, tozala };
+  const natija = sorov !== null && query.data !== undefined ? query.data : [];
+  const xato = sorov !== null && query.isError ? query.error.message : null;
+  return { natija, xato, yoz, tozala };
 }
 
 export function useBuyurtmaForma(manba: Manba) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
   const shown = useStillShown();
   const tahrir = manba.tahrir;
@@ -93,27 +102,29 @@ export function useBuyurtmaForma(manba: Manba) {
   }, [forma, set]);
 
   const mijozQidiruv = useQidiruv(
-    useCallback((q: string) => repo.buyurtmaQidir("mijoz", q, null), [repo]),
-    shown,
+    "mijoz",
+    useCallback(() => null, []),
   );
   const tovarQidiruv = useQidiruv(
-    useCallback((q: string) => repo.buyurtmaQidir("tovar", q, joriy.current.mijoz?.id ?? null), [repo]),
-    shown,
+    "tovar",
+    useCallback(() => joriy.current.mijoz?.id ?? null, []),
   );
 
   const narxlarniYangila = useCallback(async () => {
     const avto = joriy.current.qatorlar.filter((q) => !q.qolda);
     if (avto.length === 0 || lock.tovar) return;
-    const javob = await repo.buyurtmaNarxlari(
+    const javob = await readPrices(
+      container,
       avto.map((q) => q.productId),
       avto.map((q) => q.quantity),
       joriy.current.mijoz?.id ?? null,
     );
-    if (!shown() || javob === null) return;
-    const r = narxlarniQoy(joriy.current.qatorlar, javob);
+    // Prices that did not come change nothing, and say nothing.
+    if (!shown() || javob.error !== null) return;
+    const r = narxlarniQoy(joriy.current.qatorlar, javob.data);
     set({ qatorlar: r.qatorlar, ...(r.soni > 0 ? { tovarOzgardi: true } : {}) });
     if (r.soni > 0) showSnackBar(`${r.soni} ta tovar narxi mijoz narx turiga moslandi`);
-  }, [repo, lock.tovar, shown, set]);
+  }, [container, lock.tovar, shown, set]);
 
   const mijozTanla = (m: Json) => {
     const old = joriy.current.mijoz?.narxTuriId ?? null;
@@ -142,7 +153,7 @@ export function useBuyurtmaForma(manba: Manba) {
     if (s.region === "") return showSnackBar("Avval viloyatni tanlang");
     if (s.qatorlar.length === 0) return showSnackBar("Avval tovar qo'shing");
     set({ hisobMatni: "Hisoblanmoqda…" });
-    const r = await repo.yetkazishNarxi({
+    const r = await quoteDelivery(container, {
       region: s.region,
       district: s.district === "" ? null : s.district,
       items: s.qatorlar.map((q) => ({ productId: q.productId, quantity: q.quantity })),
@@ -183,6 +194,7 @@ export function useBuyurtmaForma(manba: Manba) {
     lock,
     saqlanmoqda: action.busy,
     mijozlar: mijozQidiruv.natija,
+    mijozXato: mijozQidiruv.xato,
     mijozYoz: (text: string) => {
       set({ mijozMatn: text });
       mijozQidiruv.yoz(text);
@@ -190,6 +202,7 @@ export function useBuyurtmaForma(manba: Manba) {
     mijozTanla,
     mijozAlmashtir,
     tovarlar: tovarQidiruv.natija,
+    tovarXato: tovarQidiruv.xato,
     tovarYoz: tovarQidiruv.yoz,
     tovarTanla,
     qatorQoy: (i: number, q: Qator) =>

@@ -78,6 +78,21 @@ describe("BuyurtmaFormaScreen, a new phone order", () => {
     expect(narxlar?.params).toEqual({ tur: "narxlar", ids: "p-1", soni: "1", mijozId: "cp-9" });
   });
 
+  it("a failed customer search shows its failure, and the next text's answer replaces it", async () => {
+    open((q) =>
+      q.q === "Ol"
+        ? { status: 400, data: { error: "Qidiruv ishlamadi" } }
+        : { status: 200, data: { data: [{ id: "cp-9", name: "Olim" }] } },
+    );
+    const user = userEvent.setup();
+    const search = await screen.findByRole("textbox", { name: "Telefon (90 123 45 67) yoki ism" });
+    await user.type(search, "Ol");
+    expect(await screen.findByText("Qidiruv ishlamadi")).toBeInTheDocument();
+    await user.type(search, "im");
+    expect(await screen.findByRole("button", { name: "Olim" })).toBeInTheDocument();
+    expect(screen.queryByText("Qidiruv ishlamadi")).toBeNull();
+  });
+
   it("asks for a customer or a whole phone, then for a line, before sending anything", async () => {
     const server = open(() => ({ status: 200, data: { data: [] } }));
     const user = userEvent.setup();

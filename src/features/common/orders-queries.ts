@@ -1,7 +1,13 @@
 // The customer orders' reads and writes: the order screen's record and the lists its commands
 // read before their dialogs, the staff order form and its save. Every read reports its failure;
 // every write that makes an order or moves money or a parcel goes out under its form's key.
-import { type FetchQueryOptions, type QueryClient, type QueryKey, queryOptions } from "@tanstack/react-query";
+import {
+  type FetchQueryOptions,
+  type QueryClient,
+  type QueryKey,
+  queryOptions,
+  useQueryClient,
+} from "@tanstack/react-query";
 import { FormKey } from "../../core/form-key.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
@@ -10,13 +16,19 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Download } from "../pos/repository/call.ts";
-import { orderFormKeys, type SaqlashNatijasi } from "../pos/repository/order-form.ts";
+import {
+  deliveryMethodKeys,
+  orderFormKeys,
+  type SaqlashNatijasi,
+  type YetkazishUsullari,
+} from "../pos/repository/order-form.ts";
 import {
   type BuyurtmaFeli,
   type KochirishNatijasi,
   orderKeys,
   schyotYoli,
 } from "../pos/repository/orders.ts";
+import { organizationKeys } from "../pos/repository/organization.ts";
 import type { PlainResult } from "../pos/repository/plain-call.ts";
 import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
 import { formaOqi } from "./buyurtma-forma-view.ts";
@@ -81,6 +93,31 @@ export const orderFormOptions = (ref: Reader) =>
     queryKey: orderFormKeys.detail("forma"),
     queryFn: async () => formaOqi(dataOrThrow(await repoOf(ref).loadBuyurtmaForma())),
   });
+
+/** Customers or products for a typed text, in the staff order form. */
+export const orderSearchOptions = (
+  ref: Reader,
+  s: { tur: "mijoz" | "tovar"; q: string; mijozId: string | null },
+) =>
+  queryOptions({
+    queryKey: [...orderFormKeys.all, "search", s],
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaQidir(s.tur, s.q, s.mijozId)),
+  });
+
+/** The products' prices for a customer's price type; the form re-prices with what came. */
+export function readPrices(
+  ref: Reader,
+  ids: readonly string[],
+  soni: readonly number[],
+  mijozId: string | null,
+) {
+  return repoOf(ref).loadBuyurtmaNarxlari(ids, soni, mijozId);
+}
+
+/** The carriers' delivery options for a region and the goods. */
+export function quoteDelivery(ref: Reader, body: Json) {
+  return repoOf(ref).yetkazishNarxi(body);
+}
 
 /**
  * A list a command reads before its dialog, fresh from the server; a failed one is `fallback`,
@@ -182,4 +219,45 @@ export class OrderCommands {
   schyot(id: string, number: string, shown: () => boolean): Promise<void> {
     return mijozgaHujjat(this.#repo.api, `Schyot #${number}`, schyotYoli(id), { shown });
   }
+}
+
+/** Every carrier of the organisation, with the regions and the user's right to edit. */
+export const deliveryMethodsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: deliveryMethodKeys.list(),
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadYetkazishUsullari()),
+  });
+
+/** The organisation's free-delivery-by-percent rule. */
+export const freeDeliveryOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: deliveryMethodKeys.detail("bepul-foiz"),
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadBepulFoizNatija()),
+  });
+
+/** One carrier's record, whole or in part; the list on screen becomes the one the server answers. */
+export function useSaveCarrier() {
+  const container = useContainer();
+  const client = useQueryClient();
+  return useServerMutation({
+    mutationFn: async (record: Json) => {
+      const r = await repoOf(container).tashuvchiSaqla(record);
+      if (r.ok) {
+        client.setQueryData<YetkazishUsullari>(deliveryMethodsOptions(container).queryKey, (old) =>
+          old === undefined ? old : { ...old, royxat: r.royxat },
+        );
+      }
+      return r;
+    },
+    // The answer is the whole new list, so nothing needs reading again.
+    invalidates: [],
+  });
+}
+
+export function useSaveFreeDelivery() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { yoniq: boolean; foiz: number }) => repoOf(container).bepulFoizSaqla(v.yoniq, v.foiz),
+    invalidates: [organizationKeys.all],
+  });
 }
