@@ -11,7 +11,7 @@ import {
 import { FormKey } from "../../core/form-key.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
-import { dataOrThrow, invalidate, queryClientProvider } from "../../core/query.ts";
+import { dataOrThrow, invalidate, LoadError, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
@@ -49,6 +49,40 @@ export const orderListOptions = (ref: Reader, sorov: Record<string, string>) =>
     queryKey: orderKeys.list(sorov),
     queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmalar(sorov)),
   });
+
+/** The order statistics of a period (the server's own when none is given). */
+export const orderStatsOptions = (ref: Reader, davr: { dan: string; gacha: string } | null) =>
+  queryOptions({
+    queryKey: [...orderKeys.all, "statistika", davr],
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaStatistika(davr)),
+  });
+
+/** The goods of every unshipped order summed per product; one warehouse or all. */
+export const pickingTotalsOptions = (ref: Reader, ombor: string | null) =>
+  queryOptions({
+    queryKey: [...orderKeys.all, "terish-umumiy", ombor],
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadUmumiyTerish(ombor)),
+  });
+
+/** The customer message templates; a reply without their list is no answer. */
+export const orderTemplatesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: [...orderKeys.all, "shablonlar"],
+    queryFn: async () => {
+      const data = dataOrThrow(await repoOf(ref).loadBuyurtmaShablonlar());
+      if (!Array.isArray(data.shablonlar)) throw new LoadError("Server bilan aloqa yo'q");
+      return data;
+    },
+  });
+
+/** Every kept template text; the reply carries the templates as they now stand. */
+export function useSaveOrderTemplates() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (matnlar: Record<string, string>) => repoOf(container).saveBuyurtmaShablonlar(matnlar),
+    invalidates: [],
+  });
+}
 
 /** After a command that may move any order between tabs: every cached order read is stale. */
 export function reloadOrders(ref: Reader): Promise<void> {
