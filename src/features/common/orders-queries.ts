@@ -64,6 +64,17 @@ export const pickingTotalsOptions = (ref: Reader, ombor: string | null) =>
     queryFn: async () => dataOrThrow(await repoOf(ref).loadUmumiyTerish(ombor)),
   });
 
+/** An inner note on an order, under the key of its text. */
+export function useOrderNote() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string; matn: string }) =>
+      repoOf(container).once(v.key).buyurtmaBuyruq(v.id, "izoh", { matn: v.matn }),
+    // The order screen that opened the picking sheet reads the order again itself.
+    invalidates: [],
+  });
+}
+
 /** The customer message templates; a reply without their list is no answer. */
 export const orderTemplatesOptions = (ref: Reader) =>
   queryOptions({
