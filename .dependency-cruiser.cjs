@@ -90,12 +90,7 @@ const PUBLIC = {
     "chek/sale-receipt\\.ts",
     "kassa/almashtirish\\.ts",
     "kassa/kamera-chek-bolimi\\.tsx",
-    "rahmat-tolov\\.ts",
-    "rahmat-daftar\\.ts",
-    "terminal-oyna\\.tsx",
     "karta-otmadi\\.tsx",
-    "uzqr-payment-sheet\\.tsx",
-    "click-payment-sheet\\.tsx",
   ],
   // The counterparty card opens a payment's detail sheet from its payments tab.
   payments: ["payment-detail-sheet\\.tsx"],
@@ -120,6 +115,12 @@ const PUBLIC = {
   shared: [".+"],
   staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
 };
+
+// A pattern listed twice hides which of its two comments holds.
+for (const [area, modules] of Object.entries(PUBLIC)) {
+  const twice = modules.filter((m, i) => modules.indexOf(m) !== i);
+  if (twice.length > 0) throw new Error(`PUBLIC.${area} lists twice: ${twice.join(", ")}`);
+}
 
 const publicPaths = Object.entries(PUBLIC).map(
   ([area, modules]) => `^src/features/${area}/(${modules.join("|")})$`,
