@@ -150,7 +150,6 @@ const HTTP_ALLOWED = [
 const NOT_YET_MOVED = [
   "^src/features/assistant/assistant-screen\\.tsx$",
   "^src/features/cash/cash-accounts-screen\\.tsx$",
-  "^src/features/cash/egasi-olgan-screen\\.tsx$",
   "^src/features/cash/expense-sheet\\.tsx$",
   "^src/features/cash/expenses-screen\\.tsx$",
   "^src/features/cash/nasiyalar-screen\\.tsx$",
@@ -164,7 +163,6 @@ const NOT_YET_MOVED = [
   "^src/features/common/umumiy-terish-screen\\.tsx$",
   "^src/features/common/yandex-kuryer-oyna\\.tsx$",
   "^src/features/common/yetkazish-usullari-screen\\.tsx$",
-  "^src/features/counterparties/card-actions\\.tsx$",
   "^src/features/counterparties/counterparties-screen\\.tsx$",
   "^src/features/counterparties/counterparty-detail-screen\\.tsx$",
   "^src/features/counterparties/counterparty-edit-screen\\.tsx$",
@@ -198,7 +196,6 @@ const NOT_YET_MOVED = [
   "^src/features/home/doc-list-screen\\.tsx$",
   "^src/features/home/global-search-screen\\.tsx$",
   "^src/features/home/komissiya-hisobot-screen\\.tsx$",
-  "^src/features/home/narx-takliflari-screen\\.tsx$",
   "^src/features/home/sale-picker-sheet\\.tsx$",
   "^src/features/home/savdo-hujjat-screen\\.tsx$",
   "^src/features/home/yangi/bank-kochirma-screen\\.tsx$",
@@ -206,11 +203,8 @@ const NOT_YET_MOVED = [
   "^src/features/home/yangi/katalog-audit-screen\\.tsx$",
   "^src/features/home/yangi/kross-import-screen\\.tsx$",
   "^src/features/home/yangi/kurs-tasiri-screen\\.tsx$",
-  "^src/features/home/yangi/mashina-xizmat-screen\\.tsx$",
   "^src/features/home/yangi/ommaviy-narx-screen\\.tsx$",
-  "^src/features/home/yangi/qongiroqlar-screen\\.tsx$",
   "^src/features/home/yangi/tashqi-ulanish-screen\\.tsx$",
-  "^src/features/home/yangi/ustalar-screen\\.tsx$",
   "^src/features/payments/payment-detail-sheet\\.tsx$",
   "^src/features/payments/payment-form-screen\\.tsx$",
   "^src/features/payments/payments-screen\\.tsx$",
@@ -273,10 +267,6 @@ const NOT_YET_MOVED = [
   "^src/features/salary/salary-history-sheet\\.tsx$",
   "^src/features/salary/salary-screen\\.tsx$",
   "^src/features/settings/era-settings-screen\\.tsx$",
-  "^src/features/shared/excel-amallari\\.tsx$",
-  "^src/features/shared/gallery/kit-gallery\\.tsx$",
-  "^src/features/shared/mijozga-hujjat\\.tsx$",
-  "^src/features/shared/sodda-royxat\\.tsx$",
   "^src/features/staff/doc-history-screen\\.tsx$",
   "^src/features/stock/count-plan-screen\\.tsx$",
   "^src/features/stock/inventory-screen\\.tsx$",
@@ -311,12 +301,8 @@ module.exports = {
         "Server calls are rows of a repository family. Only the families and src/core use axios or the " +
         "ApiClient module; a type from either is fine anywhere, the client itself is not.",
       severity: "error",
-      // main.tsx sets the client up at start (certificates, overrides); the kit gallery's fake
-      // server is an axios adapter, not a caller.
-      from: {
-        path: "^src/",
-        pathNot: [...HTTP_ALLOWED, "^src/main\\.tsx$", "^src/features/shared/gallery/"],
-      },
+      // main.tsx sets the client up at start (certificates, overrides).
+      from: { path: "^src/", pathNot: [...HTTP_ALLOWED, "^src/main\\.tsx$"] },
       to: {
         path: ["^src/core/api-client\\.ts$", "^node_modules/axios/"],
         dependencyTypesNot: ["type-only"],

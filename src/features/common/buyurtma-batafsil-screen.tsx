@@ -13,7 +13,8 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { dashScopeOf } from "../home/dash-scope.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { orderKeys, schyotYoli } from "../pos/repository/orders.ts";
+import { orderKeys } from "../pos/repository/orders.ts";
+import { customerDocument } from "../pos/repository/server-files-queries.ts";
 import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -80,9 +81,13 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
       case "takror":
         return void amallar.takror();
       case "schyot":
-        return void mijozgaHujjat(repo.api, `Schyot #${b.number}`, schyotYoli(id), {
-          shown: () => ochiq.current,
-        });
+        return void mijozgaHujjat(
+          `Schyot #${b.number}`,
+          customerDocument(container, { kind: "schyot", orderId: id }),
+          {
+            shown: () => ochiq.current,
+          },
+        );
       case "nalojka":
         return void amallar.nalojka();
       case "bekor":
