@@ -7,7 +7,8 @@
 // An area reaches another only through that area's public modules, listed in PUBLIC below, or by
 // opening one of its screens by name (ui/ekran-och.tsx). A screen module is never public: its
 // area's table (<area>/ekranlar.ts) names it, and others open it by name. features/shared is the
-// UI kit and features/common holds the helpers every area uses; both are public as a whole.
+// UI kit and features/common holds the helpers every area uses; both are public as a whole, and
+// the kit imports no feature.
 
 /** The modules of each area that other areas may import: patterns of paths below src/features/<area>/. */
 const PUBLIC = {
@@ -325,6 +326,15 @@ module.exports = {
         ],
         dependencyTypesNot: ["type-only"],
       },
+    },
+    {
+      name: "the-kit-imports-no-feature",
+      comment:
+        "features/shared is the UI kit of every area: it takes functions and query options from its " +
+        "callers and imports no feature, not even a type, so that no screen's server road runs through it.",
+      severity: "error",
+      from: { path: "^src/features/shared/" },
+      to: { path: "^src/features/(?!shared/)" },
     },
     {
       name: "areas-meet-through-public-modules",
