@@ -113,6 +113,8 @@ const PUBLIC = {
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],
   // The report loader's pieces, which the money overviews read their reports with.
   reports: ["hisobot\\.tsx", "hisobot-repository\\.ts"],
+  // The employee list shows what each salaried employee is owed.
+  salary: ["salary-queries\\.ts"],
   shared: [".+"],
   staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
 };
@@ -191,8 +193,6 @@ const NOT_YET_MOVED = [
   "^src/features/dashboard/sale-sheet\\.tsx$",
   "^src/features/dashboard/sales-drill-screen\\.tsx$",
   "^src/features/dashboard/sales-filter-sheet\\.tsx$",
-  "^src/features/employees/beydjik-screen\\.tsx$",
-  "^src/features/employees/employees-screen\\.tsx$",
   "^src/features/home/doc-detail-sheet\\.tsx$",
   "^src/features/home/doc-list-screen\\.tsx$",
   "^src/features/home/global-search-screen\\.tsx$",
