@@ -264,8 +264,6 @@ const NOT_YET_MOVED = [
   "^src/features/receiving/supplier-payment-screen\\.tsx$",
   "^src/features/receiving/supplier-sheet\\.tsx$",
   "^src/features/receiving/yukxati-rasmi\\.tsx$",
-  "^src/features/settings/era-settings-screen\\.tsx$",
-  "^src/features/staff/doc-history-screen\\.tsx$",
   "^src/features/stock/count-plan-screen\\.tsx$",
   "^src/features/stock/inventory-screen\\.tsx$",
   "^src/features/stock/joy-joylash-screen\\.tsx$",
