@@ -244,7 +244,6 @@ const NOT_YET_MOVED = [
   "^src/features/products/tovar-narxlari-screen\\.tsx$",
   "^src/features/products/tovar-ozgarishlari-screen\\.tsx$",
   "^src/features/products/tovar-tur-narxlari-screen\\.tsx$",
-  "^src/features/profile/profile-screen\\.tsx$",
   "^src/features/receiving/deliveries-screen\\.tsx$",
   "^src/features/receiving/kirim-arzon\\.tsx$",
   "^src/features/receiving/kirim-qimmat\\.tsx$",
