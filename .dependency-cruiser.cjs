@@ -151,7 +151,6 @@ const HTTP_ALLOWED = [
  * queries module. The list only shrinks: a new component is never added to it.
  */
 const NOT_YET_MOVED = [
-  "^src/features/assistant/assistant-screen\\.tsx$",
   "^src/features/cash/cash-accounts-screen\\.tsx$",
   "^src/features/cash/expense-sheet\\.tsx$",
   "^src/features/cash/expenses-screen\\.tsx$",
