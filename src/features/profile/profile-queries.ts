@@ -1,10 +1,11 @@
-// The profile screen's read and writes: the own profile, its fields, its picture, the phone and
-// e-mail changes and the password.
+// The profile screens' reads and writes: the own profile, its fields, its picture, the phone and
+// e-mail changes, the password, and the devices signed in to the account.
 import { queryOptions } from "@tanstack/react-query";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
+import { chatRepositoryProvider, deviceKeys } from "../chat/chat-repository.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { myProfileKeys, type ProfileFields } from "../pos/repository/users.ts";
 
@@ -48,3 +49,18 @@ export const useChangePassword = () =>
   useProfileWrite((ref, v: { current: string; next: string }) =>
     repoOf(ref).changePassword(v.current, v.next),
   );
+
+export const devicesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: deviceKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(chatRepositoryProvider).loadDevices()),
+  });
+
+/** Signs the device out; true when the server did. */
+export function useRemoveDevice() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => container.read(chatRepositoryProvider).removeDevice(id),
+    invalidates: [deviceKeys.all],
+  });
+}
