@@ -1,6 +1,7 @@
 // The generic screen of one server list: the screen gives the title, the list's query options
-// from its family, how to find the rows and draw one, and `SoddaRoyxat` loads, shows the spinner, the failure with a retry,
-// the empty text and the rows, and reloads on pull-down, the refresh button and on request.
+// from its family, how to find the rows and draw one, and `SoddaRoyxat` loads, shows the
+// spinner, the failure with a retry, the empty text and the rows, and reloads on pull-down,
+// the refresh button and on request.
 // The same module holds the yes-or-no question and link sharing those screens use.
 import Add from "@mui/icons-material/Add";
 import { Box, Button, DialogActions, DialogContent, Fab, Typography } from "@mui/material";
