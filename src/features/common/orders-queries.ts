@@ -22,14 +22,10 @@ import {
   type SaqlashNatijasi,
   type YetkazishUsullari,
 } from "../pos/repository/order-form.ts";
-import {
-  type BuyurtmaFeli,
-  type KochirishNatijasi,
-  orderKeys,
-  schyotYoli,
-} from "../pos/repository/orders.ts";
+import { type BuyurtmaFeli, type KochirishNatijasi, orderKeys } from "../pos/repository/orders.ts";
 import { organizationKeys } from "../pos/repository/organization.ts";
 import type { PlainResult } from "../pos/repository/plain-call.ts";
+import { customerDocument } from "../pos/repository/server-files-queries.ts";
 import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
 import { formaOqi } from "./buyurtma-forma-view.ts";
 import { buyurtmaOqi } from "./buyurtma-yozuvi.ts";
@@ -262,7 +258,9 @@ export class OrderCommands {
 
   /** The invoice, shared or sent to the customer. */
   schyot(id: string, number: string, shown: () => boolean): Promise<void> {
-    return mijozgaHujjat(this.#repo.api, `Schyot #${number}`, schyotYoli(id), { shown });
+    return mijozgaHujjat(`Schyot #${number}`, customerDocument(this.ref, { kind: "schyot", orderId: id }), {
+      shown,
+    });
   }
 }
 

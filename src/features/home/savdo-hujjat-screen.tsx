@@ -36,8 +36,8 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { ServerView } from "../../ui/server-view.tsx";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { useWarehouses } from "../shared/use-warehouses.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 import {

@@ -271,6 +271,3 @@ export const orderCalls = {
     }
   },
 };
-
-/** The order's invoice document, for the share-or-send sheet. */
-export const schyotYoli = (id: string): string => orderPath(id, "schyot");
