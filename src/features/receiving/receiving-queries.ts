@@ -1,0 +1,215 @@
+// The receiving area's reads and writes: the editor's opening lists, a receipt's save and
+// delete, the supplier payment and its lists, and the label page's lookups.
+import { queryOptions } from "@tanstack/react-query";
+import type { Ref } from "../../core/providers.ts";
+import { dataOrThrow } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import type { Product } from "../../data/db/database.g.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { Json } from "../pos/repository/call.ts";
+import { counterpartyKeys } from "../pos/repository/counterparties.ts";
+import { docKeys } from "../pos/repository/documents.ts";
+import type { ExportResult } from "../pos/repository/files.ts";
+import { cashAccountKeys } from "../pos/repository/money.ts";
+import { type Label, type LabelLayout, organizationKeys } from "../pos/repository/organization.ts";
+import { type PaymentChanges, paymentKeys, type SupplierPayLine } from "../pos/repository/payments.ts";
+import { priceTypeKeys } from "../pos/repository/product-extras.ts";
+import { type ReceivingFields, receivingKeys } from "../pos/repository/receiving.ts";
+import type { LinesImport, ReceiptResult } from "../pos/repository/receiving-models.ts";
+import { referenceListKeys } from "../pos/repository/reference-lists.ts";
+import { warehouseKeys } from "../pos/repository/stock.ts";
+import { userKeys } from "../pos/repository/users.ts";
+
+type Reader = Pick<Ref, "read">;
+const repo = (ref: Reader) => ref.read(posRepositoryProvider);
+
+export const warehousesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: warehouseKeys.list(),
+    queryFn: async () => dataOrThrow(await repo(ref).loadWarehousesResult()),
+  });
+
+export const currenciesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: referenceListKeys.list("currencies"),
+    queryFn: async () => dataOrThrow(await repo(ref).loadCurrenciesResult()),
+  });
+
+export const legalEntitiesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: referenceListKeys.list("legal-entities"),
+    queryFn: async () => dataOrThrow(await repo(ref).loadLegalEntitiesResult()),
+  });
+
+export const usersOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: userKeys.list(),
+    queryFn: async () => dataOrThrow(await repo(ref).loadUsersResult()),
+  });
+
+/** The number a new receipt proposes; never a guess when the receipt list cannot be read. */
+export const nextReceivingNumberOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: receivingKeys.detail("next-number"),
+    queryFn: async () => dataOrThrow(await repo(ref).nextReceivingNumberResult()),
+  });
+
+export const cashAccountsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: cashAccountKeys.list(),
+    queryFn: async () => dataOrThrow(await repo(ref).loadCashAccountsResult()),
+  });
+
+/** The active expense articles a supplier payment can be booked under. */
+export const expenseArticlesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: docKeys.list("money-articles"),
+    queryFn: async () => dataOrThrow(await repo(ref).loadDocsResult("money-articles")),
+    select: (docs: Json[]) => docs.filter((a) => a.type === "EXPENSE" && a.isActive !== false),
+  });
+
+export const docTemplatesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: docKeys.list("doc-templates"),
+    queryFn: async () => dataOrThrow(await repo(ref).loadDocsResult("doc-templates")),
+  });
+
+export const priceTypesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: priceTypeKeys.list(),
+    queryFn: async () => dataOrThrow(await repo(ref).loadNarxTurlariResult()),
+  });
+
+export const orgSettingsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: organizationKeys.detail("settings"),
+    queryFn: async () => dataOrThrow(await repo(ref).orgSettingsResult()),
+  });
+
+const MAX_SERVER_LOOKUPS = 40;
+
+/**
+ * The products of a label list: from the sales point's local catalogue, the rest (at most 40)
+ * from the server; a product found nowhere is labelled from what the list gives.
+ */
+export const labelProductsOptions = (ref: Reader, pointId: string | null, ids: readonly string[]) =>
+  queryOptions({
+    queryKey: [...receivingKeys.detail("label-products"), pointId, ids],
+    queryFn: async (): Promise<ReadonlyMap<string, Product>> => {
+      const r = repo(ref);
+      const index = new Map<string, Product>();
+      if (pointId !== null) for (const p of await r.localProducts(pointId)) index.set(p.id, p);
+      const missing = [...new Set(ids.filter((id) => !index.has(id)))].slice(0, MAX_SERVER_LOOKUPS);
+      const found = await Promise.all(missing.map((id) => r.serverProductById(id)));
+      for (const p of found) if (p !== null) index.set(p.id, p);
+      return index;
+    },
+  });
+
+/** The received products among these that have no weight or size; a reminder, never a stop. */
+export function productsWithoutSize(ref: Reader, ids: readonly string[]): Promise<Json[]> {
+  return repo(ref).olchamYoq(ids);
+}
+
+/** The stock of these products in a warehouse; an empty map when it cannot be read. */
+export function stockIn(
+  ref: Reader,
+  warehouseId: string,
+  ids: readonly string[],
+): Promise<ReadonlyMap<string, number>> {
+  return repo(ref).warehouseStock(warehouseId, ids);
+}
+
+/** Lines read by the server from a spreadsheet. */
+export function importLines(ref: Reader, file: Blob): Promise<LinesImport> {
+  return repo(ref).importReceivingLines(file);
+}
+
+export function receivingImportSample(ref: Reader): Promise<ExportResult> {
+  return repo(ref).receivingImportSample();
+}
+
+export function receiptWorkbook(ref: Reader, id: string, number: string): Promise<ExportResult> {
+  return repo(ref).receivingWorkbook(id, number);
+}
+
+/** A saved receipt as the editor opens it; none when it cannot be read. */
+export function receiptRecord(ref: Reader, id: string): Promise<Json | null> {
+  return repo(ref).loadReceiving(id);
+}
+
+/** A saved receipt and, for a new one, the goods that became dearer with it. */
+export interface SavedReceipt extends ReceiptResult {
+  readonly rises: readonly Json[];
+}
+
+const RECEIPT_CHANGES = [receivingKeys.all, counterpartyKeys.all];
+
+/** Saves a new receipt (`id` none) or changes a saved one, under the form's idempotency key. */
+export function useSaveReceipt() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: async (v: {
+      key: string;
+      id: string | null;
+      fields: ReceivingFields;
+    }): Promise<SavedReceipt> => {
+      const keyed = repo(container).once(v.key);
+      if (v.id !== null) return { ...(await keyed.updateReceiving(v.id, v.fields)), rises: [] };
+      const result = await keyed.createReceiving(v.fields);
+      return { ...result, rises: keyed.qimmatlashgan };
+    },
+    invalidates: RECEIPT_CHANGES,
+  });
+}
+
+export function useDeleteReceipt() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).deleteReceiving(id),
+    invalidates: RECEIPT_CHANGES,
+  });
+}
+
+export interface SupplierPayment {
+  readonly key: string;
+  readonly counterpartyId: string;
+  readonly lines: readonly SupplierPayLine[];
+  readonly comment: string | null;
+  readonly date: Date;
+  readonly articleId: string | null;
+  readonly receivingId: string | null;
+}
+
+const PAYMENT_CHANGES = [paymentKeys.all, counterpartyKeys.all, receivingKeys.all, cashAccountKeys.all];
+
+export function usePaySupplier() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: SupplierPayment) =>
+      repo(container)
+        .once(v.key)
+        .paySupplierMixed(v.counterpartyId, v.lines, v.comment, v.date, v.articleId, v.receivingId),
+    invalidates: PAYMENT_CHANGES,
+  });
+}
+
+export function useUpdatePayment() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string; amount: number; comment: string; changes: PaymentChanges }) =>
+      repo(container).once(v.key).updatePayment(v.id, v.amount, v.comment, v.changes),
+    invalidates: PAYMENT_CHANGES,
+  });
+}
+
+/** Labels sent to the central printer's queue. */
+export function useCentralLabelPrint() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { items: readonly Label[]; layout: LabelLayout }) =>
+      repo(container).enqueueLabelPrint(v.items, v.layout),
+    invalidates: [],
+  });
+}
