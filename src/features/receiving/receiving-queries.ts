@@ -2,12 +2,13 @@
 // delete, the supplier payment and its lists, and the label page's lookups.
 import { queryOptions } from "@tanstack/react-query";
 import type { Ref } from "../../core/providers.ts";
-import { dataOrThrow } from "../../core/query.ts";
+import { dataOrThrow, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
+import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import type { ExportResult } from "../pos/repository/files.ts";
@@ -15,11 +16,12 @@ import { cashAccountKeys } from "../pos/repository/money.ts";
 import { type Label, type LabelLayout, organizationKeys } from "../pos/repository/organization.ts";
 import { type PaymentChanges, paymentKeys, type SupplierPayLine } from "../pos/repository/payments.ts";
 import { priceTypeKeys } from "../pos/repository/product-extras.ts";
-import { type ReceivingFields, receivingKeys } from "../pos/repository/receiving.ts";
-import type { LinesImport, ReceiptResult } from "../pos/repository/receiving-models.ts";
+import { type NewReceivingFields, receivingKeys, type WaybillInput } from "../pos/repository/receiving.ts";
+import type { LinesImport, ReceiptResult, ScanResult } from "../pos/repository/receiving-models.ts";
 import { referenceListKeys } from "../pos/repository/reference-lists.ts";
-import { warehouseKeys } from "../pos/repository/stock.ts";
+import { type PricedLine, warehouseKeys } from "../pos/repository/stock.ts";
 import { userKeys } from "../pos/repository/users.ts";
+import type { StockOpKind } from "./stock-op-view.ts";
 
 type Reader = Pick<Ref, "read">;
 const repo = (ref: Reader) => ref.read(posRepositoryProvider);
@@ -134,6 +136,47 @@ export function receiptWorkbook(ref: Reader, id: string, number: string): Promis
   return repo(ref).receivingWorkbook(id, number);
 }
 
+/** The lists a receipt made from a waybill starts from, each read as it reports its failure. */
+export function receiptOpening(ref: Reader) {
+  const client = ref.read(queryClientProvider);
+  return Promise.all([
+    client.fetchQuery(warehousesOptions(ref)),
+    client.fetchQuery(currenciesOptions(ref)),
+    client.fetchQuery(legalEntitiesOptions(ref)),
+    client.fetchQuery(nextReceivingNumberOptions(ref)),
+  ]);
+}
+
+/** Reads the organisation's warehouses once more. */
+export function warehousesAgain(ref: Reader) {
+  return ref.read(queryClientProvider).fetchQuery(warehousesOptions(ref));
+}
+
+/** A waybill read by the server's AI reader. */
+export function readWaybill(ref: Reader, input: WaybillInput): Promise<ScanResult> {
+  return repo(ref).scanReceiving(input);
+}
+
+/** Every product's stock in a warehouse; none when it cannot be read. */
+export function warehouseStockAll(ref: Reader, warehouseId: string): Promise<Map<string, number> | null> {
+  return repo(ref).omborQoldiqlari(warehouseId);
+}
+
+/** A product's last cost in the currency; 0 when unknown. */
+export function lastCost(ref: Reader, productId: string, currency: string | null): Promise<number> {
+  return repo(ref).productCost(productId, currency);
+}
+
+/** A product as the server has it now; none when it cannot be read. */
+export function serverProduct(ref: Reader, id: string): Promise<Product | null> {
+  return repo(ref).serverProductById(id);
+}
+
+/** Brings the sales point's local catalogue up to date with the server. */
+export function syncCatalogue(ref: Reader, pointId: string): Promise<number> {
+  return repo(ref).syncCatalog(pointId);
+}
+
 /** A saved receipt as the editor opens it; none when it cannot be read. */
 export function receiptRecord(ref: Reader, id: string): Promise<Json | null> {
   return repo(ref).loadReceiving(id);
@@ -144,7 +187,7 @@ export interface SavedReceipt extends ReceiptResult {
   readonly rises: readonly Json[];
 }
 
-const RECEIPT_CHANGES = [receivingKeys.all, counterpartyKeys.all];
+const RECEIPT_CHANGES = [receivingKeys.all, counterpartyKeys.all, warehouseStockKeys.all];
 
 /** Saves a new receipt (`id` none) or changes a saved one, under the form's idempotency key. */
 export function useSaveReceipt() {
@@ -153,7 +196,7 @@ export function useSaveReceipt() {
     mutationFn: async (v: {
       key: string;
       id: string | null;
-      fields: ReceivingFields;
+      fields: NewReceivingFields;
     }): Promise<SavedReceipt> => {
       const keyed = repo(container).once(v.key);
       if (v.id !== null) return { ...(await keyed.updateReceiving(v.id, v.fields)), rises: [] };
@@ -211,5 +254,30 @@ export function useCentralLabelPrint() {
     mutationFn: (v: { items: readonly Label[]; layout: LabelLayout }) =>
       repo(container).enqueueLabelPrint(v.items, v.layout),
     invalidates: [],
+  });
+}
+
+/** A product's stock per warehouse; none when it cannot be read. */
+export function stockByWarehouse(ref: Reader, productId: string): Promise<Map<string, number> | null> {
+  return repo(ref).productStockByWarehouse(productId);
+}
+
+/** A stock receipt or write-off without a supplier, under the form's idempotency key. */
+export function useStockOp() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: {
+      key: string;
+      kind: StockOpKind;
+      comment: string;
+      items: readonly PricedLine[];
+      warehouseId: string;
+    }) => {
+      const keyed = repo(container).once(v.key);
+      return v.kind === "WRITEOFF"
+        ? keyed.createWriteoff(v.comment, v.items, v.warehouseId)
+        : keyed.createReceipt(v.comment, v.items, v.warehouseId);
+    },
+    invalidates: [warehouseStockKeys.all, ["doc-history"]],
   });
 }

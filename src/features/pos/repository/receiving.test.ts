@@ -130,7 +130,6 @@ describe("receiving requests", () => {
       {},
       { expenses: [{ name: "Yo'l", amount: 5000, method: "QTY" }] },
     ],
-    ["nextReceivingNumber", (x) => x.nextReceivingNumber(), "GET", "/api/receivings", {}, null],
     ["receivingImportSample", (x) => x.receivingImportSample(), "GET", "/api/receivings/import", {}, null],
     [
       "receivingWorkbook",
@@ -405,25 +404,17 @@ describe("receiving results", () => {
     [
       "next number: 7, 12.0 and none",
       reply(200, { data: [{ number: 7 }, { number: 12.0 }, {}] }),
-      (x) => x.nextReceivingNumber(),
-      13,
-    ],
-    ["next number: none", reply(200, { data: [] }), (x) => x.nextReceivingNumber(), 1],
-    ["next number: offline", "offline", (x) => x.nextReceivingNumber(), 1],
-    [
-      "next number reported: 7 and 12.0",
-      reply(200, { data: [{ number: 7 }, { number: 12.0 }] }),
       (x) => x.nextReceivingNumberResult(),
       { data: 13, error: null },
     ],
     [
-      "next number reported: none",
+      "next number: none",
       reply(200, { data: [] }),
       (x) => x.nextReceivingNumberResult(),
       { data: 1, error: null },
     ],
     [
-      "next number reported: a refusal is no number",
+      "next number: a refusal is no number",
       reply(500, { error: "Xato" }),
       (x) => x.nextReceivingNumberResult(),
       { data: null, error: "Xato" },

@@ -300,11 +300,6 @@ export const receivingCalls = {
     }
   },
 
-  /** One above the largest receipt number; 1 when there is none or the list cannot be read. */
-  async nextReceivingNumber(this: RepoContext): Promise<number> {
-    return nextNumber(await receivingCalls.loadReceivings.call(this));
-  },
-
   /** One above the largest receipt number, 1 when there is none; the failure's text when the list cannot be read. */
   async nextReceivingNumberResult(this: RepoContext): Promise<Loaded<number>> {
     const receipts = await receivingCalls.loadReceivingsResult.call(this);
