@@ -258,8 +258,6 @@ const NOT_YET_MOVED = [
   "^src/features/receiving/receiving-list-screen\\.tsx$",
   "^src/features/receiving/receiving-payments-card\\.tsx$",
   "^src/features/receiving/scan-bottom-search\\.tsx$",
-  "^src/features/receiving/scan-header-card\\.tsx$",
-  "^src/features/receiving/supplier-sheet\\.tsx$",
   "^src/features/receiving/yukxati-rasmi\\.tsx$",
   "^src/features/salary/avans-sorovlar-screen\\.tsx$",
   "^src/features/salary/salary-history-sheet\\.tsx$",

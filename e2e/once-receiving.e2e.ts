@@ -220,3 +220,19 @@ test("the label page shows a failed template read and prints nothing until it lo
   await expect(screen.getByRole("alert")).toHaveCount(0);
   await expect(screen.getByRole("button", { name: "Chop etish" })).toBeEnabled();
 });
+
+test("a failed supplier search shows its failure, not «Topilmadi», and Qayta urinish finds them", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await newReceipt(page);
+  await page.request.post("/__test/fault", {
+    data: { path: "/api/counterparties", method: "GET", kind: "status500", times: 1 },
+  });
+  await topRoute(page).getByText("Yetkazib beruvchi tanlang").click();
+  await expect(page.getByRole("alert")).toBeVisible();
+  await expect(page.getByText("Topilmadi")).toHaveCount(0);
+  await page.getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(page.getByRole("option", { name: /Mega Ta'minot MChJ/ })).toBeVisible();
+});

@@ -7,15 +7,17 @@ import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { Json } from "../pos/repository/call.ts";
+import type { Json, Loaded } from "../pos/repository/call.ts";
 import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
+import type { Customer } from "../pos/repository/customer.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import type { ExportResult } from "../pos/repository/files.ts";
 import { cashAccountKeys } from "../pos/repository/money.ts";
 import { type Label, type LabelLayout, organizationKeys } from "../pos/repository/organization.ts";
 import { type PaymentChanges, paymentKeys, type SupplierPayLine } from "../pos/repository/payments.ts";
 import { priceTypeKeys } from "../pos/repository/product-extras.ts";
+import { supplierSearchKeys } from "../pos/repository/purchases.ts";
 import { type NewReceivingFields, receivingKeys, type WaybillInput } from "../pos/repository/receiving.ts";
 import type { LinesImport, ReceiptResult, ScanResult } from "../pos/repository/receiving-models.ts";
 import { referenceListKeys } from "../pos/repository/reference-lists.ts";
@@ -279,5 +281,30 @@ export function useStockOp() {
         : keyed.createReceipt(v.comment, v.items, v.warehouseId);
     },
     invalidates: [warehouseStockKeys.all, ["doc-history"]],
+  });
+}
+
+export { supplierSearchKeys };
+
+/** The suppliers found for a search text, or a `LoadError` with the failure's text. */
+export const supplierSearchOptions = (ref: Reader, text: string) =>
+  queryOptions({
+    queryKey: supplierSearchKeys.list({ search: text }),
+    queryFn: async () => dataOrThrow(await repo(ref).searchSuppliersResult(text)),
+  });
+
+/** The suppliers found for a search text, or the failure's text. */
+export function findSuppliers(ref: Reader, text: string): Promise<Loaded<Customer[]>> {
+  return repo(ref).searchSuppliersResult(text);
+}
+
+/** A new supplier, under the dialog's idempotency key. */
+export function useCreateSupplier() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; name: string; phone: string | null }) =>
+      repo(container).once(v.key).createCounterparty(v.name, v.phone, "SUPPLIER"),
+    invalidates: [supplierSearchKeys.all, counterpartyKeys.all],
+    recorded: (r) => r.customer !== null,
   });
 }
