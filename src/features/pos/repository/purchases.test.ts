@@ -162,7 +162,12 @@ describe("purchase results", () => {
     ["suppliers: offline", "offline", (x) => x.searchSuppliers("a"), []],
     [
       "suppliers reported: the suppliers among the rows",
-      reply(200, { data: [{ id: "1", type: "CUSTOMER" }, { id: "2", type: "BOTH" }] }),
+      reply(200, {
+        data: [
+          { id: "1", type: "CUSTOMER" },
+          { id: "2", type: "BOTH" },
+        ],
+      }),
       async (x) => (await x.searchSuppliersResult("a")).data?.map((c) => c.id),
       ["2"],
     ],
