@@ -19,7 +19,12 @@ import { type PaymentChanges, paymentKeys, type SupplierPayLine } from "../pos/r
 import { priceTypeKeys } from "../pos/repository/product-extras.ts";
 import { supplierSearchKeys } from "../pos/repository/purchases.ts";
 import { type NewReceivingFields, receivingKeys, type WaybillInput } from "../pos/repository/receiving.ts";
-import type { LinesImport, ReceiptResult, ScanResult } from "../pos/repository/receiving-models.ts";
+import type {
+  LinesImport,
+  ReceiptResult,
+  ReceivingExpense,
+  ScanResult,
+} from "../pos/repository/receiving-models.ts";
 import { referenceListKeys } from "../pos/repository/reference-lists.ts";
 import { type PricedLine, warehouseKeys } from "../pos/repository/stock.ts";
 import { userKeys } from "../pos/repository/users.ts";
@@ -179,6 +184,13 @@ export function syncCatalogue(ref: Reader, pointId: string): Promise<number> {
   return repo(ref).syncCatalog(pointId);
 }
 
+/** A saved receipt as it stands now: its payments change under an open editor. */
+export const receiptOptions = (ref: Reader, id: string) =>
+  queryOptions({
+    queryKey: receivingKeys.detail(id),
+    queryFn: async () => dataOrThrow(await repo(ref).loadReceivingResult(id)),
+  });
+
 /** A saved receipt as the editor opens it; none when it cannot be read. */
 export function receiptRecord(ref: Reader, id: string): Promise<Json | null> {
   return repo(ref).loadReceiving(id);
@@ -209,6 +221,17 @@ export function useSaveReceipt() {
   });
 }
 
+/** Replaces a receipt's extra costs; answers the error text, none when saved. */
+export function useSaveReceiptExpenses() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { receiptId: string; expenses: readonly ReceivingExpense[] }) =>
+      repo(container).saveReceivingExpenses(v.receiptId, v.expenses),
+    invalidates: [receivingKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
 export function useDeleteReceipt() {
   const container = useContainer();
   return useServerMutation({
@@ -229,6 +252,19 @@ export interface SupplierPayment {
 
 const PAYMENT_CHANGES = [paymentKeys.all, counterpartyKeys.all, receivingKeys.all, cashAccountKeys.all];
 
+/** Takes a payment off its receipt, then deletes it. */
+export function useDeletePayment() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: async (v: { paymentId: string; allocId: string | null }) => {
+      const r = repo(container);
+      if (v.allocId !== null) await r.deallocatePayment(v.paymentId, v.allocId);
+      return r.deletePayment(v.paymentId);
+    },
+    invalidates: PAYMENT_CHANGES,
+  });
+}
+
 export function usePaySupplier() {
   const container = useContainer();
   return useServerMutation({
@@ -243,8 +279,13 @@ export function usePaySupplier() {
 export function useUpdatePayment() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (v: { key: string; id: string; amount: number; comment: string; changes: PaymentChanges }) =>
-      repo(container).once(v.key).updatePayment(v.id, v.amount, v.comment, v.changes),
+    mutationFn: (v: {
+      key: string;
+      id: string;
+      amount: number | null;
+      comment: string;
+      changes: PaymentChanges;
+    }) => repo(container).once(v.key).updatePayment(v.id, v.amount, v.comment, v.changes),
     invalidates: PAYMENT_CHANGES,
   });
 }

@@ -72,7 +72,6 @@ import { SearchRow } from "./receiving-search-row.tsx";
 import {
   kirimMoney,
   labelFor,
-  mapsIn,
   openedLines,
   rateFor,
   reorder,
@@ -258,7 +257,6 @@ function ReceivingForm({
   const [legalEntityId, setLegalEntityId] = useState(init.legalEntityId);
   const [acceptedById, setAcceptedById] = useState(init.acceptedById);
   const [whStock, setWhStock] = useState<ReadonlyMap<string, number>>(new Map());
-  const [allocations, setAllocations] = useState<Json[]>(() => mapsIn(existing?.allocations));
   const [arzonVersion, setArzonVersion] = useState(0);
   const [arzon, setArzon] = useState<KirimArzon | null>(null);
   const tick = useMemo(() => new Tick(), []);
@@ -497,8 +495,6 @@ function ReceivingForm({
               shown={shown}
               existing={existing}
               supplier={supplier}
-              allocations={allocations}
-              setAllocations={setAllocations}
             />
           )}
           <Typography sx={{ fontWeight: 700, mb: 1 }}>{`Mahsulotlar (${lines.length})`}</Typography>

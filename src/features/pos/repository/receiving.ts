@@ -23,6 +23,7 @@ import {
   request,
   send,
   single,
+  singleResult,
   thrownWord,
   type WriteResult,
   write,
@@ -190,6 +191,9 @@ export const receivingCalls = {
       () => null,
     );
   },
+
+  /** The receipt, or the failure's text. */
+  loadReceivingResult: singleResult((id: string) => ({ verb: "GET", path: apiPath(RECEIVINGS, id) })),
 
   loadReceivings: list(receivingsCall),
 
