@@ -6,9 +6,10 @@ import { dataOrThrow, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
+import { yetkazishOqi } from "../common/yetkazish-qatori.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json, Loaded } from "../pos/repository/call.ts";
-import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
+import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { docKeys } from "../pos/repository/documents.ts";
@@ -18,7 +19,13 @@ import { type Label, type LabelLayout, organizationKeys } from "../pos/repositor
 import { type PaymentChanges, paymentKeys, type SupplierPayLine } from "../pos/repository/payments.ts";
 import { priceTypeKeys } from "../pos/repository/product-extras.ts";
 import { supplierSearchKeys } from "../pos/repository/purchases.ts";
-import { type NewReceivingFields, receivingKeys, type WaybillInput } from "../pos/repository/receiving.ts";
+import {
+  type ArzonJavob,
+  type CheckLine,
+  type NewReceivingFields,
+  receivingKeys,
+  type WaybillInput,
+} from "../pos/repository/receiving.ts";
 import type {
   LinesImport,
   ReceiptResult,
@@ -26,6 +33,8 @@ import type {
   ScanResult,
 } from "../pos/repository/receiving-models.ts";
 import { referenceListKeys } from "../pos/repository/reference-lists.ts";
+import { deliveryKeys } from "../pos/repository/shop.ts";
+import type { DeliveryStatus } from "../pos/repository/shop-models.ts";
 import { type PricedLine, warehouseKeys } from "../pos/repository/stock.ts";
 import { userKeys } from "../pos/repository/users.ts";
 import type { StockOpKind } from "./stock-op-view.ts";
@@ -114,6 +123,53 @@ export const labelProductsOptions = (ref: Reader, pointId: string | null, ids: r
       for (const p of found) if (p !== null) index.set(p.id, p);
       return index;
     },
+  });
+
+/** The sales point's products that match a search text, from the local catalogue. */
+export const localSearchOptions = (ref: Reader, pointId: string, text: string) =>
+  queryOptions({
+    queryKey: [...localCatalogueKeys.all, "search", pointId, text],
+    queryFn: () => repo(ref).searchLocalProducts(pointId, text),
+  });
+
+/** Every product of the sales point's local catalogue. */
+export function pointProducts(ref: Reader, pointId: string): Promise<Product[]> {
+  return repo(ref).localProducts(pointId);
+}
+
+/** The local products a scanned code names. */
+export function codeProducts(ref: Reader, pointId: string, code: string): Promise<Product[]> {
+  return repo(ref).findProductsByBarcode(pointId, code);
+}
+
+/** A product's server record; none when it cannot be read. */
+export function productRecord(ref: Reader, id: string): Promise<Json | null> {
+  return repo(ref).loadProduct(id);
+}
+
+/** How the lines compare with the supplier's open orders; none when it cannot be told. */
+export function orderCheck(
+  ref: Reader,
+  supplierId: string,
+  lines: readonly CheckLine[],
+): Promise<Json | null> {
+  return repo(ref).kirimTekshir(supplierId, lines);
+}
+
+/** The last receipt prices of products for one supplier; every failure is an empty answer. */
+export function lastPurchasePrices(
+  ref: Reader,
+  supplierId: string | null,
+  ids: readonly string[],
+): Promise<ArzonJavob> {
+  return repo(ref).kirimArzon(supplierId, ids);
+}
+
+/** The deliveries to make: the open ones, or all. */
+export const deliveriesOptions = (ref: Reader, all: boolean) =>
+  queryOptions({
+    queryKey: deliveryKeys.list({ all }),
+    queryFn: async () => dataOrThrow(await repo(ref).loadDeliveriesResult({ all })).map(yetkazishOqi),
   });
 
 /** The received products among these that have no weight or size; a reminder, never a stop. */
@@ -229,6 +285,26 @@ export function useSaveReceiptExpenses() {
       repo(container).saveReceivingExpenses(v.receiptId, v.expenses),
     invalidates: [receivingKeys.all],
     recorded: (error) => error === null,
+  });
+}
+
+/** The owner's new sale price of a product that came in dearer. */
+export function useSetSalePrice() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { productId: string; price: number }) =>
+      repo(container).narxOzgartir(v.productId, v.price),
+    invalidates: [localCatalogueKeys.all],
+  });
+}
+
+/** A delivery marked on its way, delivered or cancelled, under its row's idempotency key. */
+export function useSetDeliveryStatus() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string; status: DeliveryStatus }) =>
+      repo(container).once(v.key).setDeliveryStatus(v.id, v.status),
+    invalidates: [deliveryKeys.all],
   });
 }
 

@@ -520,6 +520,9 @@ function ReceivingForm({
         </Box>
         <Divider />
         <Box sx={{ bgcolor: "background.default" }}>
+          {adding.search.isError && adding.text.trim() !== "" && (
+            <ServerView query={{ ...adding.search, data: undefined }}>{() => null}</ServerView>
+          )}
           <SearchRow
             text={adding.text}
             results={adding.results}

@@ -18,7 +18,7 @@ import {
   Typography,
 } from "@mui/material";
 import { alpha, type Theme } from "@mui/material/styles";
-import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, useRef, useState } from "react";
 import type { FormKey } from "../../core/form-key.ts";
 import { useUzPhoneField } from "../../core/phone-input.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
@@ -32,6 +32,7 @@ import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Customer, CustomerResult } from "../pos/repository/customer.ts";
 import { supplierSearchOptions, useCreateSupplier } from "./receiving-queries.ts";
 import { kirimMoney } from "./receiving-view.ts";
+import { useSettled } from "./use-settled.ts";
 
 const ROW = 60;
 const SEARCH_PAUSE_MS = 250;
@@ -136,16 +137,6 @@ async function createSupplier(
 
 const tinted = (t: Theme) => ({ bgcolor: alpha(t.palette.primary.light, 0.4) });
 
-/** The typed text once typing paused. */
-function useSettled(text: string): string {
-  const [settled, setSettled] = useState(text);
-  useEffect(() => {
-    const t = setTimeout(() => setSettled(text), SEARCH_PAUSE_MS);
-    return () => clearTimeout(t);
-  }, [text]);
-  return settled;
-}
-
 function SupplierSheet({
   container,
   close,
@@ -160,7 +151,7 @@ function SupplierSheet({
   const formKey = useFormKey();
   const createMutation = useCreateSupplier();
   const [text, setText] = useState("");
-  const asked = useSettled(text);
+  const asked = useSettled(text, SEARCH_PAUSE_MS);
   const found = useServerQuery({
     ...supplierSearchOptions(container, asked),
     keepPrevious: true,
