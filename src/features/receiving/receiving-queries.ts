@@ -13,7 +13,7 @@ import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalo
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { docKeys } from "../pos/repository/documents.ts";
-import type { ExportResult } from "../pos/repository/files.ts";
+import type { DocAttachment, ExportResult } from "../pos/repository/files.ts";
 import { cashAccountKeys } from "../pos/repository/money.ts";
 import { type Label, type LabelLayout, organizationKeys } from "../pos/repository/organization.ts";
 import { type PaymentChanges, paymentKeys, type SupplierPayLine } from "../pos/repository/payments.ts";
@@ -23,12 +23,15 @@ import {
   type ArzonJavob,
   type CheckLine,
   type NewReceivingFields,
+  receivingDocKeys,
   receivingKeys,
   type WaybillInput,
 } from "../pos/repository/receiving.ts";
 import type {
+  InboxPage,
   LinesImport,
   ReceiptResult,
+  ReceivingDocStatus,
   ReceivingExpense,
   ScanResult,
 } from "../pos/repository/receiving-models.ts";
@@ -172,6 +175,35 @@ export const deliveriesOptions = (ref: Reader, all: boolean) =>
     queryFn: async () => dataOrThrow(await repo(ref).loadDeliveriesResult({ all })).map(yetkazishOqi),
   });
 
+/** The bytes of a document's file, fetched with the bearer token; none when they cannot be read. */
+export function documentFileBytes(ref: Reader, url: string): Promise<Uint8Array | null> {
+  return repo(ref).docFileBytes(url);
+}
+
+/** The receipt journal for a search text. */
+export const receivingsOptions = (ref: Reader, search: string) =>
+  queryOptions({
+    queryKey: receivingKeys.list({ search }),
+    queryFn: async () => dataOrThrow(await repo(ref).loadReceivingsResult({ search })),
+  });
+
+export { receivingDocKeys };
+
+/** A page of 30 incoming waybill documents with the counts per status, or the failure's text. */
+export function receivingDocsPage(
+  ref: Reader,
+  search: string,
+  status: ReceivingDocStatus | "",
+  skip: number,
+): Promise<Loaded<InboxPage>> {
+  return repo(ref).receivingDocs(search, status, { skip });
+}
+
+/** A file of a new waybill document, uploaded; none when it did not go. */
+export function uploadAttachment(ref: Reader, file: Blob): Promise<DocAttachment | null> {
+  return repo(ref).uploadDocFile(file);
+}
+
 /** The received products among these that have no weight or size; a reminder, never a stop. */
 export function productsWithoutSize(ref: Reader, ids: readonly string[]): Promise<Json[]> {
   return repo(ref).olchamYoq(ids);
@@ -305,6 +337,33 @@ export function useSetDeliveryStatus() {
     mutationFn: (v: { key: string; id: string; status: DeliveryStatus }) =>
       repo(container).once(v.key).setDeliveryStatus(v.id, v.status),
     invalidates: [deliveryKeys.all],
+  });
+}
+
+/** A new waybill document from files or a text, under the form's idempotency key. */
+export function useCreateReceivingDoc() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; files?: readonly DocAttachment[]; text?: string }) =>
+      repo(container).once(v.key).createReceivingDoc(v),
+    invalidates: [receivingDocKeys.all],
+  });
+}
+
+export function useSetReceivingDocStatus() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { id: string; status: ReceivingDocStatus }) =>
+      repo(container).updateReceivingDoc(v.id, v.status),
+    invalidates: [receivingDocKeys.all],
+  });
+}
+
+export function useDeleteReceivingDoc() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).deleteReceivingDoc(id),
+    invalidates: [receivingDocKeys.all],
   });
 }
 

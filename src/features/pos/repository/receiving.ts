@@ -100,6 +100,9 @@ function nextNumber(receipts: readonly Json[]): number {
   return numbers.reduce((max, n) => Math.max(max, n), 0) + 1;
 }
 
+/** The inbox of incoming waybill documents under `list({ search, status })`. */
+export const receivingDocKeys = keyFamily("receiving-docs");
+
 /** Receipts, their editor's opening reads and everything a receipt write changes. */
 export const receivingKeys = keyFamily(RECEIVINGS);
 const IMPORT_TIMEOUTS = { send: 180_000, receive: 180_000 };
