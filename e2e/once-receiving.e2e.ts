@@ -3,7 +3,7 @@
 // end in one record. The editor's opening reads and the label page's reads show their failures.
 import type { Locator, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
 import { holdNextRead, holdNextReply, keysSentTo, loseNextReply, sentTo } from "./once.ts";
 
 const RECEIPTS = "/api/receivings";
@@ -235,4 +235,52 @@ test("a failed supplier search shows its failure, not «Topilmadi», and Qayta u
   await expect(page.getByText("Topilmadi")).toHaveCount(0);
   await page.getByRole("button", { name: "Qayta urinish" }).click();
   await expect(page.getByRole("option", { name: /Mega Ta'minot MChJ/ })).toBeVisible();
+});
+
+type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
+
+/** The test camera, before the app starts. */
+async function withTestCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { sinovSkaneri: object }).sinovSkaneri = {};
+  });
+}
+
+/** A write-off of one box from "Asosiy ombor", ready to save. */
+async function fillWriteoff(page: Page): Promise<void> {
+  await ekranniOch(page, "WriteoffScreen");
+  const screen = topRoute(page);
+  await screen.getByRole("combobox", { name: "Ombor" }).click();
+  await page.getByRole("option", { name: "Asosiy ombor" }).click();
+  const before = await page.evaluate(() => (window as unknown as Camera).sinovSkaneri.started());
+  await screen.getByRole("button", { name: "Skaner" }).click();
+  await page.waitForFunction((n) => (window as unknown as Camera).sinovSkaneri.started() > n, before);
+  await page.evaluate(() => (window as unknown as Camera).sinovSkaneri.read("4790000000001"));
+  await expect(screen.getByLabel("Miqdor (kg)")).toHaveValue("12");
+}
+
+const STOCK_OPS = "/api/stock-ops";
+const writeoffButton = (page: Page) => topRoute(page).getByRole("button", { name: "Chiqarish" });
+const writtenOff = (page: Page) => page.getByText(/^Hisobdan chiqarildi #\d+ — qoldiq kamaydi$/);
+
+test.describe("a write-off is saved once", () => {
+  test("a double tap", async ({ page, signedInAs }) => {
+    await withTestCamera(page);
+    await signedInAs("manager");
+    await fillWriteoff(page);
+    await writeoffButton(page).dblclick();
+    await expect(writtenOff(page)).toBeVisible();
+    expect(await sentTo(page.request, "POST", STOCK_OPS)).toHaveLength(1);
+  });
+
+  test("a save whose reply was lost, tapped again, sends the same key", async ({ page, signedInAs }) => {
+    await withTestCamera(page);
+    await signedInAs("manager");
+    await fillWriteoff(page);
+    await loseNextReply(page.request, "POST", STOCK_OPS);
+    await writeoffButton(page).click();
+    await tapAgainIfFailed(page, writtenOff(page), writeoffButton(page));
+    await expect(writtenOff(page)).toBeVisible();
+    await expectOneKey(page, STOCK_OPS);
+  });
 });
