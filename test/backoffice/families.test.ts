@@ -50,7 +50,7 @@ describe("receiving", () => {
       },
     ]);
     expect((await repo.loadReceivings()).map((r) => r.id)).toContain(saved.id);
-    expect(await repo.nextReceivingNumber()).toBe(44);
+    expect(await repo.nextReceivingNumberResult()).toEqual({ data: 44, error: null });
     expect(await repo.deleteReceiving(saved.id ?? "")).toEqual({ error: null, ok: true });
     expect(await repo.loadReceiving(saved.id ?? "")).toBeNull();
   });

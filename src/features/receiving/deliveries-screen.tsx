@@ -6,18 +6,16 @@ import FilterAltOutlined from "@mui/icons-material/FilterAltOutlined";
 import MapIcon from "@mui/icons-material/Map";
 import Phone from "@mui/icons-material/Phone";
 import { alpha, Box, Button, Card, CardContent, Divider, Stack, Typography, useTheme } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { qongiroqQil, webHavolaniOch } from "../../platform/tashqi-havola.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { type YetkazishQatori, yetkazishOqi } from "../common/yetkazish-qatori.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { deliveryKeys } from "../pos/repository/shop.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import type { YetkazishQatori } from "../common/yetkazish-qatori.ts";
 import type { DeliveryStatus } from "../pos/repository/shop-models.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { GlassCircleButton } from "../shared/glass.tsx";
@@ -32,6 +30,7 @@ import {
   tashuvchiQatori,
   trekQatori,
 } from "./deliveries-view.ts";
+import { deliveriesOptions, useSetDeliveryStatus } from "./receiving-queries.ts";
 
 function HolatBelgisi({ status }: { status: string }) {
   const theme = useTheme();
@@ -137,24 +136,23 @@ function Karta({
 
 export function DeliveriesScreen() {
   const container = useContainer();
-  const client = useQueryClient();
   const stillShown = useStillShown();
+  const action = useAction();
+  const formKey = useFormKey();
+  const setStatus = useSetDeliveryStatus();
   const [hammasi, setHammasi] = useState(false);
   const [band, setBand] = useState<string | null>(null);
-  const repo = () => container.read(posRepositoryProvider);
   // The key holds the filter, so a load that ends after the filter flipped is never shown.
-  const deliveries = useServerQuery({
-    queryKey: deliveryKeys.list({ all: hammasi }),
-    queryFn: async () => dataOrThrow(await repo().loadDeliveriesResult({ all: hammasi })).map(yetkazishOqi),
-  });
+  const deliveries = useServerQuery(deliveriesOptions(container, hammasi));
 
   const holatOzgartir = async (q: YetkazishQatori, holat: Exclude<DeliveryStatus, "PENDING">) => {
     setBand(q.id);
-    const r = await repo().setDeliveryStatus(q.id, holat);
+    const form = { id: q.id, status: holat };
+    const r = await setStatus.mutateAsync({ key: formKey.for(form), ...form });
     if (!stillShown()) return;
     setBand(null);
+    if (r.ok) formKey.recorded();
     showSnackBar(r.message, { error: !r.ok });
-    if (r.ok) await invalidate(client, [deliveryKeys.all]);
   };
 
   return (
@@ -181,7 +179,11 @@ export function DeliveriesScreen() {
                 <Box role="list" aria-label="Yetkazib berishlar">
                   {list.map((q) => (
                     <Box role="listitem" key={q.id}>
-                      <Karta q={q} band={band === q.id} onHolat={(h) => void holatOzgartir(q, h)} />
+                      <Karta
+                        q={q}
+                        band={band === q.id}
+                        onHolat={(h) => void action.run(() => holatOzgartir(q, h))}
+                      />
                     </Box>
                   ))}
                 </Box>

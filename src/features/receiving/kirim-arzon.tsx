@@ -10,8 +10,8 @@ import { fmtDateStr, money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { CallingPage } from "../products/koddan-tovar.tsx";
+import { lastPurchasePrices } from "./receiving-queries.ts";
 import { mapOf, numberOf, textOf } from "./receiving-view.ts";
 
 const BATCH = 500;
@@ -55,21 +55,11 @@ export class KirimArzon {
     const batch = [...fresh];
     for (const id of batch) this.soralgan.add(id);
     const asked = supplierId;
-    const repo = container.read(posRepositoryProvider);
-    setTimeout(() => void this.#ask(repo, asked, batch), 0);
+    setTimeout(() => void this.#ask(container, asked, batch), 0);
   }
 
-  async #ask(
-    repo: {
-      kirimArzon: (
-        s: string | null,
-        ids: readonly string[],
-      ) => Promise<{ taqiq: boolean; data: Json | null }>;
-    },
-    asked: string | null,
-    batch: readonly string[],
-  ): Promise<void> {
-    const answer = await repo.kirimArzon(asked, batch);
+  async #ask(container: ProviderContainer, asked: string | null, batch: readonly string[]): Promise<void> {
+    const answer = await lastPurchasePrices(container, asked, batch);
     if (answer.taqiq) this.taqiq = true;
     if (this.yopilgan || asked !== this.supplierId) return;
     for (const id of batch) {

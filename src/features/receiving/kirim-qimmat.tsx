@@ -14,14 +14,16 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import { ContainerScope } from "../../core/container-scope.tsx";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { CallingPage } from "../products/koddan-tovar.tsx";
+import { useSetSalePrice } from "./receiving-queries.ts";
 import { numberOf, textOf } from "./receiving-view.ts";
 
 const n = (v: unknown): number => numberOf(v) ?? 0;
@@ -86,23 +88,23 @@ function PriceDialog({ e, close }: { e: Json; close: (v?: number | null) => void
 }
 
 function RisesDialog({
-  container,
   entries,
   owner,
   close,
 }: {
-  container: ProviderContainer;
   entries: readonly Json[];
   owner: boolean;
   close: () => void;
 }) {
   const [set, setSet] = useState<ReadonlyMap<string, number>>(new Map());
   const shown = useStillShown();
+  const action = useAction();
+  const setPrice = useSetSalePrice();
   const yangila = async (e: Json) => {
     const price = await showDialog<number | null>((c) => <PriceDialog e={e} close={c} />);
     if (price === undefined || price === null || !(price > 0)) return;
     const productId = textOf(e.productId) ?? "";
-    const r = await container.read(posRepositoryProvider).narxOzgartir(productId, price);
+    const r = await setPrice.mutateAsync({ productId, price });
     if (!shown()) return;
     if (r.ok) setSet((old) => new Map([...old, [productId, price]]));
     else showSnackBar(r.error ?? "Saqlanmadi");
@@ -145,7 +147,11 @@ function RisesDialog({
                     {`✓ ${money(price)}`}
                   </Typography>
                 ) : owner ? (
-                  <Button size="small" onClick={() => void yangila(e)}>
+                  <Button
+                    size="small"
+                    disabled={action.busy}
+                    onClick={() => void action.run(() => yangila(e))}
+                  >
                     {taklifTugma(e)}
                   </Button>
                 ) : null}
@@ -172,6 +178,8 @@ export async function kirimQimmatOgohlantir(
   if (entries.length === 0 || !page.mounted()) return;
   const owner = container.read(authControllerProvider).user?.role === "OWNER";
   await showDialog<void>((close) => (
-    <RisesDialog container={container} entries={entries} owner={owner} close={() => close()} />
+    <ContainerScope container={container}>
+      <RisesDialog entries={entries} owner={owner} close={() => close()} />
+    </ContainerScope>
   ));
 }

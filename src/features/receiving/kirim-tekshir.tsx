@@ -6,8 +6,8 @@ import { money, qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { CallingPage } from "../products/koddan-tovar.tsx";
+import { orderCheck } from "./receiving-queries.ts";
 import { mapOf, mapsIn, numberOf } from "./receiving-view.ts";
 
 /** One receipt line with a quantity above 0. */
@@ -100,7 +100,7 @@ export async function kirimTekshirOynasi(
     quantity: r.soni,
     price: r.narxSom,
   }));
-  const data = await container.read(posRepositoryProvider).kirimTekshir(supplierId, items);
+  const data = await orderCheck(container, supplierId, items);
   if (data === null || !page.mounted()) return true;
   const { raqam, farqlar, ortiqchaTolov, zaxira } = tekshirNatija(data);
   if (farqlar.length === 0 && zaxira.length === 0) return true;

@@ -23,16 +23,16 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { type AppSettings, settingsProvider } from "../../core/settings.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
-import type { Product } from "../../data/db/database.g.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import type { NarxTuri } from "../pos/repository/product-extras.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { DEFAULT_FLAGS } from "./label-pdf.ts";
@@ -49,14 +49,19 @@ import {
   toPrint,
   total,
 } from "./label-view.ts";
+import {
+  docTemplatesOptions,
+  labelProductsOptions,
+  orgSettingsOptions,
+  priceTypesOptions,
+  useCentralLabelPrint,
+} from "./receiving-queries.ts";
 
 export interface LabelPrintScreenProps {
   rows: readonly LabelRequest[];
   /** The store name printed on the labels; none: the sales point's name. */
   warehouseName?: string | null;
 }
-
-const MAX_SERVER_LOOKUPS = 40;
 
 function Thumb({ url }: { url: string | null }) {
   const src = AppConfig.imageUrl(url, { w: 96 });
@@ -88,48 +93,43 @@ function layoutOf(s: AppSettings, storeName: string) {
 
 export function LabelPrintScreen({ rows: requests, warehouseName = null }: LabelPrintScreenProps) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const settings = useWatch(settingsProvider);
   const shown = useStillShown();
   const point = container.read(posSessionProvider).point;
+  const [ids] = useState(() => requests.map((r) => r.productId));
+  const products = useServerQuery({
+    ...labelProductsOptions(container, point?.id ?? null, ids),
+    reloadWhenVisible: false,
+  });
+  // The page's other reads can fail alone; each shows its failure, and nothing is printed with a
+  // guessed template, brand or price list meanwhile.
+  const templates = useServerQuery({ ...docTemplatesOptions(container), reloadWhenVisible: false });
+  const priceTypes = useServerQuery({ ...priceTypesOptions(container), reloadWhenVisible: false });
+  const org = useServerQuery({ ...orgSettingsOptions(container), reloadWhenVisible: false });
+  const centralPrint = useCentralLabelPrint();
+  const action = useAction();
   const [rows, setRows] = useState<readonly LabelRow[] | null>(null);
-  const [types, setTypes] = useState<readonly NarxTuri[]>([]);
   const [second, setSecond] = useState<string | null>(null);
   const [store, setStore] = useState(warehouseName ?? point?.name ?? "");
-  const [template, setTemplate] = useState<LabelTemplate | null>(null);
-  const [brand, setBrand] = useState("");
-  const [printing, setPrinting] = useState(false);
-
-  useEffect(() => {
-    const load = async () => {
-      const index = new Map<string, Product>();
-      if (point) for (const p of await repo.localProducts(point.id)) index.set(p.id, p);
-      const missing = [...new Set(requests.map((r) => r.productId).filter((id) => !index.has(id)))].slice(
-        0,
-        MAX_SERVER_LOOKUPS,
-      );
-      const found = await Promise.all(missing.map((id) => repo.serverProductById(id)));
-      for (const p of found) if (p !== null) index.set(p.id, p);
-      if (shown()) setRows(requests.map((r, i) => labelRow(i, r, index.get(r.productId) ?? null)));
-    };
-    const loadTemplate = async () => {
-      const docs = await repo.loadDocs("doc-templates");
-      const content = docs.find((d) => d.docType === "PRODUCT")?.content;
-      if (content !== undefined && content !== null && typeof content !== "string") return;
-      const parsed = LabelTemplate.parse(content ?? null);
-      if (shown()) setTemplate(parsed);
-      const loaded = await repo.loadNarxTurlari();
-      if (shown()) setTypes(loaded.filter((t) => !t.asosiy));
-    };
-    const loadBrand = async () => {
-      const org = await repo.orgSettings();
-      const name = org?.name;
-      if (shown() && typeof name === "string") setBrand(name);
-    };
-    void load();
-    void loadTemplate().catch(() => undefined);
-    void loadBrand().catch(() => undefined);
-  }, [repo, point, requests, shown]);
+  if (rows === null && products.data !== undefined) {
+    const index = products.data;
+    setRows(requests.map((r, i) => labelRow(i, r, index.get(r.productId) ?? null)));
+  }
+  const content = templates.data?.find((d) => d.docType === "PRODUCT")?.content;
+  const template =
+    templates.data === undefined || (content !== undefined && content !== null && typeof content !== "string")
+      ? null
+      : LabelTemplate.parse(content ?? null);
+  const types = (priceTypes.data ?? []).filter((t) => !t.asosiy);
+  const orgName = org.data?.name;
+  const brand = typeof orgName === "string" ? orgName : "";
+  const side = [
+    { name: "templates", q: templates },
+    { name: "price-types", q: priceTypes },
+    { name: "organization", q: org },
+  ];
+  const sideLoaded = side.every(({ q }) => q.data !== undefined && !q.isError);
+  const printing = action.busy;
 
   const all = rows ?? [];
   const count = total(all);
@@ -144,15 +144,14 @@ export function LabelPrintScreen({ rows: requests, warehouseName = null }: Label
       showSnackBar("Chop etish uchun mahsulot tanlang");
       return;
     }
-    setPrinting(true);
     const storeName = store.trim();
     const seconds = chosen.map((r) => ikkinchiMatn(r, second, types));
     try {
       if (central) {
-        const r = await repo.enqueueLabelPrint(
-          chosen.map((row, i) => centralItem(row, seconds[i])),
-          layoutOf(settings, storeName),
-        );
+        const r = await centralPrint.mutateAsync({
+          items: chosen.map((row, i) => centralItem(row, seconds[i])),
+          layout: layoutOf(settings, storeName),
+        });
         if (shown()) showSnackBar(r.ok ? "Markaziy printerga yuborildi" : (r.error ?? "Yuborilmadi"));
         return;
       }
@@ -182,8 +181,6 @@ export function LabelPrintScreen({ rows: requests, warehouseName = null }: Label
     } catch (error) {
       if (shown())
         showSnackBar(`Chop etib bo'lmadi: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      if (shown()) setPrinting(false);
     }
   };
 
@@ -191,13 +188,18 @@ export function LabelPrintScreen({ rows: requests, warehouseName = null }: Label
     <Ekran>
       {ekranPaneli("Yorliq chop etish")}
       {rows === null ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Yuklanmoqda" />
-        </Box>
+        <ServerView query={{ ...products, data: undefined }}>{() => null}</ServerView>
       ) : (
         <>
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
             <Box sx={{ maxWidth: 760, mx: "auto", display: "flex", flexDirection: "column", gap: 1.5 }}>
+              {side
+                .filter(({ q }) => q.isError)
+                .map(({ name, q }) => (
+                  <ServerView key={name} query={{ ...q, data: undefined }}>
+                    {() => null}
+                  </ServerView>
+                ))}
               <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
                 <Button
                   variant="outlined"
@@ -331,8 +333,8 @@ export function LabelPrintScreen({ rows: requests, warehouseName = null }: Label
                   <span>
                     <IconButton
                       aria-label="Markaziy printerga yuborish"
-                      disabled={printing || count === 0}
-                      onClick={() => void print(true)}
+                      disabled={printing || count === 0 || !sideLoaded}
+                      onClick={() => void action.run(() => print(true))}
                     >
                       <Upload />
                     </IconButton>
@@ -340,9 +342,9 @@ export function LabelPrintScreen({ rows: requests, warehouseName = null }: Label
                 </Tooltip>
                 <Button
                   variant="contained"
-                  disabled={printing || count === 0}
+                  disabled={printing || count === 0 || !sideLoaded}
                   startIcon={printing ? <CircularProgress size={16} color="inherit" /> : <Print />}
-                  onClick={() => void print(false)}
+                  onClick={() => void action.run(() => print(false))}
                 >
                   Chop etish
                 </Button>

@@ -2,7 +2,7 @@
 // adds the box's units, a variant family opens the matrix), the camera scan, and a new product
 // made from the search text. Every new line asks the server for the product's cost.
 import type { KeyboardEvent, RefObject } from "react";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { oilaNomi, oilaTovarlari } from "../../core/modifikatsiya.ts";
@@ -13,14 +13,26 @@ import type { Product } from "../../data/db/database.g.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
 import { productCodes } from "../pos/catalog/catalogue.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { modMatritsaOynasi } from "./mod-matritsa.tsx";
 import { _ReceivingLine, fmtCost, readFigure } from "./receiving-line.ts";
+import {
+  codeProducts,
+  lastCost,
+  localSearchOptions,
+  pointProducts,
+  productRecord,
+  stockIn,
+  syncCatalogue,
+} from "./receiving-queries.ts";
 import { nextIndex, numberOf, rateFor, textOf } from "./receiving-view.ts";
+import { useSettled } from "./use-settled.ts";
 
 const SHOWN_RESULTS = 30;
+const SEARCH_PAUSE_MS = 150;
+const NONE: readonly Product[] = [];
 
 export interface AddingDeps {
   readonly container: ProviderContainer;
@@ -52,8 +64,22 @@ export function exactCode(p: Product, text: string): boolean {
 
 export function useLineAdding(d: AddingDeps) {
   const [text, setText] = useState("");
-  const [results, setResults] = useState<Product[]>([]);
-  const [index, setIndex] = useState(-1);
+  const asked = useSettled(text.trim(), SEARCH_PAUSE_MS);
+  const search = useServerQuery({
+    ...localSearchOptions(d.container, d.pointId ?? "", asked),
+    enabled: d.pointId !== null && asked !== "",
+    keepPrevious: true,
+    reloadWhenVisible: false,
+  });
+  const found = text.trim() === "" || asked === "" ? undefined : search.data;
+  const results = found === undefined ? NONE : found.slice(0, SHOWN_RESULTS);
+  // The keyboard's row belongs to the rows it was chosen in; new rows start at the first.
+  const [selected, setSelected] = useState<{ rows: readonly Product[] | undefined; index: number }>({
+    rows: undefined,
+    index: -1,
+  });
+  const index = selected.rows === found ? selected.index : results.length > 0 ? 0 : -1;
+  const setIndex = (i: number) => setSelected({ rows: found, index: i });
   const deps = useRef(d);
   deps.current = d;
   const textNow = useRef(text);
@@ -62,48 +88,27 @@ export function useLineAdding(d: AddingDeps) {
   resultsNow.current = results;
   const indexNow = useRef(index);
   indexNow.current = index;
-  const searchNo = useRef(0);
-
-  const repo = () => d.container.read(posRepositoryProvider);
   const lineOf = (id: string) => deps.current.lines.find((l) => l.productId === id) ?? null;
 
-  const clearResults = () => {
-    searchNo.current++;
-    setText("");
-    setResults([]);
-    setIndex(-1);
-  };
+  const clearResults = () => setText("");
 
   const fetchStock = async (warehouseId: string | null, products: readonly Product[]) => {
     if (warehouseId === null || products.length === 0) return;
     const ids = products.map((p) => p.id);
-    const answer = await repo().warehouseStock(warehouseId, ids);
+    const answer = await stockIn(deps.current.container, warehouseId, ids);
     if (!deps.current.shown() || answer.size === 0) return;
     deps.current.setWhStock(
       (old) => new Map([...old, ...ids.map((id) => [id, answer.get(id) ?? 0] as const)]),
     );
   };
 
-  const search = async (t: string) => {
-    const pointId = deps.current.pointId;
-    if (pointId === null) return;
-    const no = ++searchNo.current;
-    if (t.trim() === "") {
-      setResults([]);
-      setIndex(-1);
-      return;
-    }
-    const found = (await repo().searchLocalProducts(pointId, t.trim())).slice(0, SHOWN_RESULTS);
-    if (!deps.current.shown() || no !== searchNo.current) return;
-    setResults(found);
-    setIndex(found.length > 0 ? 0 : -1);
-    void fetchStock(deps.current.warehouseId, found);
-  };
+  // Each new set of rows fetches its stock in the chosen warehouse.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per answer, with the warehouse of the moment
+  useEffect(() => {
+    if (found !== undefined) void fetchStock(deps.current.warehouseId, found.slice(0, SHOWN_RESULTS));
+  }, [found]);
 
-  const onText = (t: string) => {
-    setText(t);
-    void search(t);
-  };
+  const onText = (t: string) => setText(t);
 
   const addLine = async (p: Product, soni: number | null = null) => {
     const now = deps.current;
@@ -130,7 +135,7 @@ export function useLineAdding(d: AddingDeps) {
     requestAnimationFrame(() => {
       if (deps.current.shown()) deps.current.focusRef.current.get(line)?.focus();
     });
-    const cost = await repo().productCost(p.id, now.currency);
+    const cost = await lastCost(now.container, p.id, now.currency);
     if (deps.current.shown() && cost > 0) line.setPrice(fmtCost(cost));
   };
 
@@ -139,7 +144,8 @@ export function useLineAdding(d: AddingDeps) {
     const box = boxCount(p, t);
     const pointId = deps.current.pointId;
     if (box === null && !exactCode(p, t) && lineOf(p.id) === null) {
-      const family = pointId === null ? [] : oilaTovarlari(p, await repo().localProducts(pointId));
+      const family =
+        pointId === null ? [] : oilaTovarlari(p, await pointProducts(deps.current.container, pointId));
       if (family.length > 0 && deps.current.shown()) {
         clearResults();
         const sorted = [p, ...family].sort((a, b) => {
@@ -174,7 +180,8 @@ export function useLineAdding(d: AddingDeps) {
     if (!deps.current.shown()) return;
     if (found.p === null) {
       // Declining to attach a code that names no product still leaves it not found.
-      const unknown = !found.bekor || (await repo().findProductsByBarcode(pointId, code)).length === 0;
+      const unknown =
+        !found.bekor || (await codeProducts(deps.current.container, pointId, code)).length === 0;
       if (unknown && deps.current.shown()) showSnackBar(`Shtrix-kod topilmadi: ${code}`);
       return;
     }
@@ -187,8 +194,8 @@ export function useLineAdding(d: AddingDeps) {
     const saved = await ekranOch<boolean>(d.navigator, ekran("ProductCreateScreen", { name: t }));
     if (saved !== true || !deps.current.shown()) return;
     const pointId = deps.current.pointId;
-    if (pointId !== null) await repo().syncCatalog(pointId);
-    if (deps.current.shown()) await search(t);
+    if (pointId !== null) await syncCatalogue(deps.current.container, pointId);
+    if (deps.current.shown()) await search.refetch();
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
@@ -239,8 +246,8 @@ export function useLineAdding(d: AddingDeps) {
     );
     if (saved !== true || !deps.current.shown()) return;
     const pointId = deps.current.pointId;
-    if (pointId !== null) await repo().syncCatalog(pointId);
-    const product = await repo().loadProduct(line.productId);
+    if (pointId !== null) await syncCatalogue(deps.current.container, pointId);
+    const product = await productRecord(deps.current.container, line.productId);
     if (product === null || !deps.current.shown()) return;
     line.refresh({
       name: textOf(product.name),
@@ -256,6 +263,7 @@ export function useLineAdding(d: AddingDeps) {
     text,
     results,
     index,
+    search,
     onText,
     addFromSearch,
     scanAndAdd,

@@ -45,7 +45,8 @@ import { confirmDialog, showBottomSheet, showDialog, showSnackBar } from "../../
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import type { DocAttachment } from "../pos/repository/files.ts";
 import type { ReceivingDocStatus } from "../pos/repository/receiving-models.ts";
 import { Ekran } from "../shared/ekran.tsx";
@@ -70,6 +71,15 @@ import {
   statusLook,
   statusOf,
 } from "./receiving-docs-view.ts";
+import {
+  documentFileBytes,
+  receivingDocKeys,
+  receivingDocsPage,
+  uploadAttachment,
+  useCreateReceivingDoc,
+  useDeleteReceivingDoc,
+  useSetReceivingDocStatus,
+} from "./receiving-queries.ts";
 import { YukXatiRasmi } from "./yukxati-rasmi.tsx";
 
 const PHOTO = { quality: 95, maxWidth: 4000 } as const;
@@ -330,18 +340,23 @@ interface InboxPageData {
 }
 
 export function ReceivingDocsScreen() {
-  const repo = useContainer().read(posRepositoryProvider);
+  const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
+  const action = useAction();
+  const formKey = useFormKey();
+  const createDoc = useCreateReceivingDoc();
+  const setStatusOf = useSetReceivingDocStatus();
+  const deleteDoc = useDeleteReceivingDoc();
   const [typed, setTyped] = useState("");
   const [asked, setAsked] = useState("");
   const [status, setStatus] = useState<DocStatusCode | "">("NEW");
   const [busy, setBusy] = useState(false);
   const [counts, setCounts] = useState<InboxPageData["counts"]>({});
   const query = usePagedServerQuery<Json, number>({
-    queryKey: ["receiving-docs", "list", { search: asked, status }],
+    queryKey: receivingDocKeys.list({ search: asked, status }),
     loadPage: async (skip): Promise<ListPage<Json, number>> => {
-      const page = dataOrThrow(await repo.receivingDocs(asked, status, { skip: skip ?? 0 }));
+      const page = dataOrThrow(await receivingDocsPage(container, asked, status, skip ?? 0));
       const loaded = (skip ?? 0) + page.items.length;
       if ((skip ?? 0) === 0) setCounts(page.counts);
       return { items: page.items, next: page.items.length > 0 && loaded < page.total ? loaded : null };
@@ -356,10 +371,9 @@ export function ReceivingDocsScreen() {
   };
 
   const setDocStatus = async (doc: Json, next: ReceivingDocStatus) => {
-    const r = await repo.updateReceivingDoc(String(doc.id), next);
+    const r = await setStatusOf.mutateAsync({ id: String(doc.id), status: next });
     if (!shown()) return;
     if (!r.ok) showSnackBar(r.error ?? "O'zgartirilmadi");
-    else await reload();
   };
 
   const remove = async (doc: Json) => {
@@ -370,14 +384,13 @@ export function ReceivingDocsScreen() {
       cancel: "Bekor",
     });
     if (!yes || !shown()) return;
-    const r = await repo.deleteReceivingDoc(String(doc.id));
+    const r = await deleteDoc.mutateAsync(String(doc.id));
     if (!shown()) return;
     if (!r.ok) {
       showSnackBar(r.error ?? "O'chirilmadi");
       return;
     }
-    await reload();
-    if (shown()) showSnackBar("O'chirildi");
+    showSnackBar("O'chirildi");
   };
 
   const receive = async (doc: Json) => {
@@ -392,7 +405,7 @@ export function ReceivingDocsScreen() {
       setBusy(true);
       for (const [i, f] of entries.entries()) {
         if (f.url === null) continue;
-        const bytes = await repo.docFileBytes(f.url);
+        const bytes = await documentFileBytes(container, f.url);
         if (bytes !== null) {
           const type = f.mediaType || "image/jpeg";
           files.push(new File([bytes.slice().buffer], downloadName(i + 1, type), { type }));
@@ -412,8 +425,7 @@ export function ReceivingDocsScreen() {
       ekran("ScanReceivingScreen", { files, docId: String(doc.id), docText: text === "" ? null : text }),
     );
     if (saved !== true || !shown()) return;
-    const r = await repo.updateReceivingDoc(String(doc.id), "DONE");
-    await reload();
+    const r = await setStatusOf.mutateAsync({ id: String(doc.id), status: "DONE" });
     if (!shown()) return;
     showSnackBar(r.ok ? "Kirim qilindi deb belgilandi" : (r.error ?? "O'zgartirilmadi"));
   };
@@ -421,7 +433,7 @@ export function ReceivingDocsScreen() {
   const open = (doc: Json) =>
     void showBottomSheet<boolean>((close) => <DocSheet doc={doc} onReceive={() => close(true)} />).then(
       (go) => {
-        if (go === true && shown()) void receive(doc);
+        if (go === true && shown()) void action.run(() => receive(doc));
       },
     );
 
@@ -432,14 +444,15 @@ export function ReceivingDocsScreen() {
       const typedText = await showDialog<string>((close) => <TextDialog close={close} />);
       const t = typedText?.trim() ?? "";
       if (!shown() || t === "") return;
-      const r = await repo.createReceivingDoc({ text: t });
+      const form = { text: t };
+      const r = await createDoc.mutateAsync({ key: formKey.for(form), ...form });
       if (!shown()) return;
       if (!r.ok) {
         showSnackBar(r.error ?? "Saqlanmadi");
         return;
       }
-      await reload();
-      if (shown()) showSnackBar("Yuk xati saqlandi");
+      formKey.recorded();
+      showSnackBar("Yuk xati saqlandi");
       return;
     }
     const picked = await pickFiles(source);
@@ -447,7 +460,7 @@ export function ReceivingDocsScreen() {
     setBusy(true);
     const uploaded: DocAttachment[] = [];
     for (const file of picked) {
-      const entry = await repo.uploadDocFile(file);
+      const entry = await uploadAttachment(container, file);
       if (entry !== null) uploaded.push(entry);
     }
     if (!shown()) return;
@@ -456,23 +469,24 @@ export function ReceivingDocsScreen() {
       showSnackBar("Fayl yuklanmadi");
       return;
     }
-    const r = await repo.createReceivingDoc({ files: uploaded });
+    const form = { files: uploaded };
+    const r = await createDoc.mutateAsync({ key: formKey.for(form), ...form });
     if (!shown()) return;
     setBusy(false);
     if (!r.ok) {
       showSnackBar(r.error ?? "Saqlanmadi");
       return;
     }
-    await reload();
-    if (shown()) showSnackBar(savedText(picked.length - uploaded.length));
+    formKey.recorded();
+    showSnackBar(savedText(picked.length - uploaded.length));
   };
 
   const onMenu = (doc: Json, a: MenuAction) => {
-    if (a === "kirim") void receive(doc);
-    else if (a === "done") void setDocStatus(doc, "DONE");
-    else if (a === "new") void setDocStatus(doc, "NEW");
-    else if (a === "ignore") void setDocStatus(doc, "IGNORED");
-    else void remove(doc);
+    if (a === "kirim") void action.run(() => receive(doc));
+    else if (a === "done") void action.run(() => setDocStatus(doc, "DONE"));
+    else if (a === "new") void action.run(() => setDocStatus(doc, "NEW"));
+    else if (a === "ignore") void action.run(() => setDocStatus(doc, "IGNORED"));
+    else void action.run(() => remove(doc));
   };
 
   return (
@@ -522,7 +536,8 @@ export function ReceivingDocsScreen() {
         variant="extended"
         color="primary"
         aria-label="Qo'shish"
-        onClick={() => void add()}
+        disabled={action.busy}
+        onClick={() => void action.run(add)}
         sx={{ position: "absolute", right: 16, bottom: 24 }}
       >
         <Add sx={{ mr: 1 }} />

@@ -17,9 +17,10 @@ import type { ProviderContainer } from "../../core/providers.ts";
 import { Files } from "../../platform/files.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { ExportResult } from "../pos/repository/files.ts";
 import type { LinesImport } from "../pos/repository/receiving-models.ts";
 import { GlassCircleButton } from "../shared/glass.tsx";
+import { importLines, receiptWorkbook, receivingImportSample } from "./receiving-queries.ts";
 import { textOf } from "./receiving-view.ts";
 
 const MAX_BYTES = 10 * 1024 * 1024;
@@ -39,8 +40,8 @@ export async function importFileProblem(file: Blob & { name: string }): Promise<
   return null;
 }
 
-async function openDownload(container: ProviderContainer, path: string, name: string): Promise<void> {
-  const r = await container.read(posRepositoryProvider).downloadExport(path, name);
+async function openDownload(download: Promise<ExportResult>): Promise<void> {
+  const r = await download;
   if (r.file === null) {
     showSnackBar(r.error ?? "Xato");
     return;
@@ -103,7 +104,7 @@ export function ExcelMenu({
       return;
     }
     showSnackBar("O'qilmoqda...");
-    const r = await container.read(posRepositoryProvider).importReceivingLines(file);
+    const r = await importLines(container, file);
     if (!shown()) return;
     if (r.error !== null && r.lines.length === 0) {
       showSnackBar(r.error);
@@ -125,18 +126,14 @@ export function ExcelMenu({
       </Box>
       <Menu open={anchor !== null} anchorEl={anchor} onClose={() => setAnchor(null)}>
         <MenuItem onClick={pick(importExcel)}>Excel'dan import</MenuItem>
-        <MenuItem onClick={pick(() => openDownload(container, "receivings/import", "kirim-namuna.xlsx"))}>
+        <MenuItem onClick={pick(() => openDownload(receivingImportSample(container)))}>
           Namuna faylni olish
         </MenuItem>
         {id !== null && (
           <MenuItem
             onClick={pick(async () => {
               showSnackBar("Tayyorlanmoqda...");
-              await openDownload(
-                container,
-                `receivings/${id}/export`,
-                `kirim-${String(existing?.number ?? "")}.xlsx`,
-              );
+              await openDownload(receiptWorkbook(container, id, String(existing?.number ?? "")));
             })}
           >
             Excel'ga chiqarish

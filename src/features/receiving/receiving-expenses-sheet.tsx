@@ -16,17 +16,17 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
 import type { ReceivingExpense } from "../pos/repository/receiving-models.ts";
+import { useSaveReceiptExpenses } from "./receiving-queries.ts";
 import { mapsIn, numberOf, textOf } from "./receiving-view.ts";
 
 export type XarajatUsul = "AMOUNT" | "QTY";
@@ -91,29 +91,24 @@ export function ReceivingExpensesSheet({
   receipt: Json;
   close: (saved?: boolean) => void;
 }) {
-  const container = useContainer();
   const shown = useStillShown();
+  const action = useAction();
+  const saveExpenses = useSaveReceiptExpenses();
   const [rows, setRows] = useState(() => openingRows(receipt));
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const busy = action.busy;
   const sum = rows.reduce((a, r) => a + amountOf(r.amount), 0);
   const share = ulushMatni(sum, receipt);
   const change = (key: number, f: (r: XarajatQator) => XarajatQator) =>
     setRows((old) => old.map((r) => (r.key === key ? f(r) : r)));
 
   const save = async () => {
-    if (busyNow.current) return;
     const sent = expensesToSend(rows);
     if (typeof sent === "string") {
       showSnackBar(sent);
       return;
     }
-    busyNow.current = true;
-    setBusy(true);
-    const error = await container.read(posRepositoryProvider).saveReceivingExpenses(receiptId, sent);
+    const error = await saveExpenses.mutateAsync({ receiptId, expenses: sent });
     if (!shown()) return;
-    busyNow.current = false;
-    setBusy(false);
     if (error === null) close(true);
     else showSnackBar(error);
   };
@@ -188,7 +183,7 @@ export function ReceivingExpensesSheet({
         <Button
           variant="contained"
           disabled={busy}
-          onClick={() => void save()}
+          onClick={() => void action.run(save)}
           startIcon={busy ? <CircularProgress size={16} color="inherit" /> : <Check />}
         >
           <SaqlashYozuvi />

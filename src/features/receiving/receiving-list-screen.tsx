@@ -30,22 +30,18 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { type QueryClient, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useMemo, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Files } from "../../platform/files.ts";
 import { pickImage, pickMultiImage } from "../../platform/image-picker.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { type NavigatorController, useNavigator } from "../../ui/navigator.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useDocNo } from "../home/doc-no.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { receivingKeys } from "../pos/repository/receiving.ts";
 import { DateGroupedListView, StatusChip } from "../shared/doc-list-widgets.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { useLongPress } from "../shared/long-press.ts";
@@ -73,6 +69,7 @@ import {
   supplierName,
   type ViewFilter,
 } from "./receiving-list-view.ts";
+import { receiptRecord, receivingsOptions } from "./receiving-queries.ts";
 
 const SEARCH_WAIT_MS = 350;
 const PHOTO = { quality: 95, maxWidth: 2400 } as const;
@@ -260,41 +257,28 @@ async function withReceipt(
   return receipt;
 }
 
-function reload(client: QueryClient) {
-  return invalidate(client, [receivingKeys.all]);
-}
-
-async function openAndReload(navigator: NavigatorController, client: QueryClient, receipt: Json | null) {
-  await ekranOch(navigator, ekran("ReceivingScreen", { receipt }));
-  void reload(client);
-}
-
 export function ReceivingListScreen() {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
-  const client = useQueryClient();
   const shown = useStillShown();
   const docNo = useDocNo();
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<ViewFilter>(START_FILTER);
   const asked = useSettled(search);
-  const query = useServerQuery({
-    queryKey: receivingKeys.list({ search: asked }),
-    queryFn: async () => dataOrThrow(await repo.loadReceivingsResult({ search: asked })),
-    reloadWhenVisible: false,
-  });
+  // The editor's writes invalidate the receipts, so the journal reloads under it when one is saved.
+  const query = useServerQuery({ ...receivingsOptions(container, asked), reloadWhenVisible: false });
+  const load = (id: string) => receiptRecord(container, id);
   const receipts = query.data ?? [];
   const view = useMemo(() => receiptView(receipts, filter), [receipts, filter]);
   const set = (patch: Partial<ViewFilter>) => setFilter((f) => ({ ...f, ...patch }));
   const refresh = () => void query.refetch();
 
   const edit = async (r: Json) => {
-    const receipt = await withReceipt(r.id, (id) => repo.loadReceiving(id), shown);
-    if (receipt !== null) await openAndReload(navigator, client, receipt);
+    const receipt = await withReceipt(r.id, load, shown);
+    if (receipt !== null) await ekranOch(navigator, ekran("ReceivingScreen", { receipt }));
   };
   const expenses = async (r: Json) => {
-    const receipt = await withReceipt(r.id, (id) => repo.loadReceiving(id), shown);
+    const receipt = await withReceipt(r.id, load, shown);
     if (receipt === null) return;
     if ((await openExpensesSheet(container, String(r.id), receipt)) && shown()) {
       showSnackBar("Xarajat saqlandi — tan narx yangilandi");
@@ -302,7 +286,7 @@ export function ReceivingListScreen() {
     }
   };
   const labels = async (r: Json) => {
-    const receipt = await withReceipt(r.id, (id) => repo.loadReceiving(id), shown);
+    const receipt = await withReceipt(r.id, load, shown);
     if (receipt === null) return;
     const rows = receiptLabelRows(receipt);
     if (rows.length === 0) {
@@ -357,7 +341,7 @@ export function ReceivingListScreen() {
     <Ekran>
       {ekranPaneli("Kirimlar", {
         actions,
-        onCreate: () => void openAndReload(navigator, client, null),
+        onCreate: () => void ekranOch(navigator, ekran("ReceivingScreen", { receipt: null })),
         createTooltip: "Yangi kirim",
       })}
       <Box sx={{ px: 2, pt: 1, display: "flex", flexDirection: "column", gap: 1 }}>

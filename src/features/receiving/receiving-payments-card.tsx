@@ -28,8 +28,12 @@ import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Customer } from "../pos/repository/customer.ts";
+import { receiptOptions, useDeletePayment, useUpdatePayment } from "./receiving-queries.ts";
 import { kirimMoney, mapOf, mapsIn, numberOf, textOf } from "./receiving-view.ts";
 
 export interface PaymentRow {
@@ -129,22 +133,24 @@ export interface PaymentsCardProps {
   readonly shown: () => boolean;
   readonly existing: Json;
   readonly supplier: Customer | null;
-  readonly allocations: readonly Json[];
-  readonly setAllocations: (a: Json[]) => void;
 }
 
 export function PaymentsCard(p: PaymentsCardProps) {
   const [menu, setMenu] = useState<{ el: HTMLElement; row: PaymentRow } | null>(null);
-  const repo = p.container.read(posRepositoryProvider);
   const id = textOf(p.existing.id);
+  // The opened receipt is the first answer; each payment written reloads it.
+  const record = useServerQuery({
+    ...receiptOptions(p.container, id ?? ""),
+    initialData: p.existing,
+    enabled: id !== null,
+  });
+  const action = useAction();
+  const formKey = useFormKey();
+  const updatePayment = useUpdatePayment();
+  const deletePayment = useDeletePayment();
+  const allocations = mapsIn((record.data ?? p.existing).allocations);
   const total = numberOf(p.existing.total) ?? 0;
-  const status = paymentStatus(total, p.allocations);
-
-  const reload = async () => {
-    if (id === null) return;
-    const record = await repo.loadReceiving(id);
-    if (record !== null && p.shown()) p.setAllocations(mapsIn(record.allocations));
-  };
+  const status = paymentStatus(total, allocations);
 
   const add = async () => {
     if (p.supplier === null) return;
@@ -158,7 +164,6 @@ export function PaymentsCard(p: PaymentsCardProps) {
         receiptTotal: amount > 0 ? amount : null,
       }),
     );
-    if (p.shown()) await reload();
   };
 
   const edit = async (row: PaymentRow) => {
@@ -166,14 +171,20 @@ export function PaymentsCard(p: PaymentsCardProps) {
       <EditDialog row={row} close={close} />
     ));
     if (typed === undefined || !p.shown()) return;
-    const r = await repo.updatePayment(row.paymentId, editAmount(typed.amount), typed.comment.trim());
+    const form = {
+      id: row.paymentId,
+      amount: editAmount(typed.amount),
+      comment: typed.comment.trim(),
+      changes: {},
+    };
+    const r = await updatePayment.mutateAsync({ key: formKey.for(form), ...form });
     if (!p.shown()) return;
     if (!r.ok) {
       showSnackBar(r.error ?? "Saqlanmadi");
       return;
     }
+    formKey.recorded();
     showSnackBar("Saqlandi");
-    await reload();
   };
 
   const remove = async (row: PaymentRow) => {
@@ -192,15 +203,13 @@ export function PaymentsCard(p: PaymentsCardProps) {
       </>
     ));
     if (yes !== true || !p.shown()) return;
-    if (row.allocId !== null) await repo.deallocatePayment(row.paymentId, row.allocId);
-    const r = await repo.deletePayment(row.paymentId);
+    const r = await deletePayment.mutateAsync({ paymentId: row.paymentId, allocId: row.allocId });
     if (!p.shown()) return;
     if (!r.ok) {
       showSnackBar(r.error ?? "O'chirilmadi");
       return;
     }
     showSnackBar("To'lov o'chirildi");
-    await reload();
   };
 
   return (
@@ -209,33 +218,37 @@ export function PaymentsCard(p: PaymentsCardProps) {
         <Typography sx={{ fontWeight: 700, flex: 1 }}>To'lovlar</Typography>
         <Typography sx={{ fontSize: 12, fontWeight: 600, color: status.colour }}>{status.text}</Typography>
       </Box>
-      <List dense>
-        {paymentRows(p.allocations).map((row) => (
-          <ListItem
-            key={`${row.paymentId}-${row.allocId ?? ""}`}
-            disableGutters
-            secondaryAction={
-              <IconButton aria-label="Amallar" onClick={(e) => setMenu({ el: e.currentTarget, row })}>
-                <MoreVert />
-              </IconButton>
-            }
-          >
-            <ListItemIcon sx={{ minWidth: 36 }}>
-              <ReceiptLong sx={{ color: row.type === "OUTGOING" ? "error.main" : "success.main" }} />
-            </ListItemIcon>
-            <ListItemText
-              primary={`To'lov #${String(row.number ?? "")} · ${kirimMoney(row.amount)} so'm`}
-              secondary={[fmtDateStr(row.date), row.comment ?? ""].filter((s) => s !== "").join(" · ")}
-            />
-          </ListItem>
-        ))}
-      </List>
+      <ServerView query={record}>
+        {() => (
+          <List dense>
+            {paymentRows(allocations).map((row) => (
+              <ListItem
+                key={`${row.paymentId}-${row.allocId ?? ""}`}
+                disableGutters
+                secondaryAction={
+                  <IconButton aria-label="Amallar" onClick={(e) => setMenu({ el: e.currentTarget, row })}>
+                    <MoreVert />
+                  </IconButton>
+                }
+              >
+                <ListItemIcon sx={{ minWidth: 36 }}>
+                  <ReceiptLong sx={{ color: row.type === "OUTGOING" ? "error.main" : "success.main" }} />
+                </ListItemIcon>
+                <ListItemText
+                  primary={`To'lov #${String(row.number ?? "")} · ${kirimMoney(row.amount)} so'm`}
+                  secondary={[fmtDateStr(row.date), row.comment ?? ""].filter((s) => s !== "").join(" · ")}
+                />
+              </ListItem>
+            ))}
+          </List>
+        )}
+      </ServerView>
       <Menu open={menu !== null} anchorEl={menu?.el} onClose={() => setMenu(null)}>
         <MenuItem
           onClick={() => {
             const row = menu?.row;
             setMenu(null);
-            if (row) void edit(row);
+            if (row) void action.run(() => edit(row));
           }}
         >
           Tahrirlash
@@ -244,14 +257,14 @@ export function PaymentsCard(p: PaymentsCardProps) {
           onClick={() => {
             const row = menu?.row;
             setMenu(null);
-            if (row) void remove(row);
+            if (row) void action.run(() => remove(row));
           }}
         >
           O'chirish
         </MenuItem>
       </Menu>
       {p.supplier !== null && id !== null && (
-        <Button startIcon={<Add />} onClick={() => void add()}>
+        <Button startIcon={<Add />} disabled={action.busy} onClick={() => void action.run(add)}>
           {status.button}
         </Button>
       )}

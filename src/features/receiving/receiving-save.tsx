@@ -2,17 +2,16 @@
 // order check of a new receipt, the request, then the follow-ups. Every step after a wait
 // stops silently when the editor has been closed meanwhile.
 import { Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
+import type { FormKey } from "../../core/form-key.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
-import { invalidate, queryClientProvider } from "../../core/query.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
+import type { WriteResult } from "../pos/repository/call.ts";
 import type { Customer } from "../pos/repository/customer.ts";
-import { receivingKeys } from "../pos/repository/receiving.ts";
+import type { ReceivingFields } from "../pos/repository/receiving.ts";
 import type { KirimArzon } from "./kirim-arzon.tsx";
 import { kirimQimmatOgohlantir } from "./kirim-qimmat.tsx";
 import {
@@ -27,6 +26,7 @@ import {
 import { kirimTekshirOynasi } from "./kirim-tekshir.tsx";
 import { openExpensesSheet } from "./receiving-expenses-sheet.tsx";
 import type { _ReceivingLine } from "./receiving-line.ts";
+import { productsWithoutSize, receiptRecord, type SavedReceipt } from "./receiving-queries.ts";
 import { rateFor, textOf } from "./receiving-view.ts";
 
 /** What the editor holds when a save starts. */
@@ -52,7 +52,9 @@ export interface SaveContext {
   readonly existing: Json | null;
   readonly state: EditorState;
   readonly arzon: KirimArzon | null;
-  readonly setSaving: (on: boolean) => void;
+  /** The form's idempotency key: a save sent again unchanged is recorded once. */
+  readonly formKey: FormKey;
+  readonly send: (v: { key: string; id: string | null; fields: ReceivingFields }) => Promise<SavedReceipt>;
   readonly markDone: () => void;
 }
 
@@ -78,7 +80,7 @@ function ask(title: string, text: string, no: string, yes: string, focusYes: boo
 export async function olchamEslat(c: SaveContext): Promise<void> {
   const ids = [...new Set(c.state.lines.map((l) => l.productId))];
   if (ids.length === 0) return;
-  const missing = await c.container.read(posRepositoryProvider).olchamYoq(ids);
+  const missing = await productsWithoutSize(c.container, ids);
   if (missing.length === 0 || !c.shown()) return;
   await showDialog<void>((close) => (
     <>
@@ -112,7 +114,6 @@ export async function saveReceipt(c: SaveContext): Promise<void> {
   const isNew = c.existing === null;
   if (isNew && !(await kirimTekshirOynasi(page, c.container, supplier.id, checkRows(s.lines, rate)))) return;
   if (!c.shown()) return;
-  c.setSaving(true);
   const comment = s.comment.trim();
   const fields = {
     counterpartyId: supplier.id,
@@ -125,22 +126,19 @@ export async function saveReceipt(c: SaveContext): Promise<void> {
     comment: comment === "" ? null : comment,
     items: saveItems(s.lines),
   };
-  const repo = c.container.read(posRepositoryProvider);
-  const result = isNew
-    ? await repo.createReceiving(fields)
-    : await repo.updateReceiving(textOf(c.existing?.id) ?? "", fields);
+  const id = isNew ? null : (textOf(c.existing?.id) ?? "");
+  const result = await c.send({ key: c.formKey.for({ id, fields }), id, fields });
   if (!c.shown()) return;
-  c.setSaving(false);
   if (result.error !== null) {
     showSnackBar(result.error);
     return;
   }
+  c.formKey.recorded();
   c.markDone();
-  void invalidate(c.container.read(queryClientProvider), [receivingKeys.all, counterpartyKeys.all]);
   const number = result.number ?? "";
   showSnackBar(isNew ? `Kirim #${number} saqlandi — qoldiq oshdi` : `Kirim #${number} yangilandi`);
   if (isNew) {
-    await kirimQimmatOgohlantir(page, c.container, repo.qimmatlashgan);
+    await kirimQimmatOgohlantir(page, c.container, result.rises);
     if (!c.shown()) return;
     await olchamEslat(c);
     if (!c.shown()) return;
@@ -171,10 +169,13 @@ export async function saveReceipt(c: SaveContext): Promise<void> {
   );
   if (!c.shown()) return;
   if (labels) {
-    await ekranOch(c.navigator, ekran("LabelPrintScreen", { rows: labelRows(s.lines) }));
+    await ekranOch(
+      c.navigator,
+      ekran("LabelPrintScreen", { rows: labelRows(s.lines), warehouseName: s.warehouseName }),
+    );
     if (!c.shown()) return;
-    const id = result.id ?? textOf(c.existing?.id);
-    const record = id === null ? null : await repo.loadReceiving(id);
+    const savedId = result.id ?? id;
+    const record = savedId === null ? null : await receiptRecord(c.container, savedId);
     if (!c.shown()) return;
     if (record !== null) {
       c.navigator.pop();
@@ -196,7 +197,7 @@ async function costsOffer(c: SaveContext, id: string): Promise<"closed" | "on"> 
   );
   if (!c.shown()) return "closed";
   if (!yes) return "on";
-  const record = await c.container.read(posRepositoryProvider).loadReceiving(id);
+  const record = await receiptRecord(c.container, id);
   if (!c.shown()) return "closed";
   if (record === null) return "on";
   await openExpensesSheet(c.container, id, record);
@@ -209,7 +210,7 @@ export async function deleteReceipt(c: {
   navigator: NavigatorController;
   shown: () => boolean;
   existing: Json | null;
-  setSaving: (on: boolean) => void;
+  remove: (id: string) => Promise<WriteResult>;
   markDone: () => void;
 }): Promise<void> {
   if (c.existing === null) return;
@@ -226,16 +227,13 @@ export async function deleteReceipt(c: {
     </>
   ));
   if (yes !== true || !c.shown()) return;
-  c.setSaving(true);
-  const r = await c.container.read(posRepositoryProvider).deleteReceiving(textOf(c.existing.id) ?? "");
+  const r = await c.remove(textOf(c.existing.id) ?? "");
   if (!c.shown()) return;
-  c.setSaving(false);
   if (!r.ok) {
     showSnackBar(r.error ?? "O'chirilmadi");
     return;
   }
   c.markDone();
-  void invalidate(c.container.read(queryClientProvider), [receivingKeys.all, counterpartyKeys.all]);
   showSnackBar("Kirim o'chirildi");
   c.navigator.pop();
 }

@@ -43,11 +43,10 @@ import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { Customer } from "../pos/repository/customer.ts";
-import { receivingKeys } from "../pos/repository/receiving.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { KirimArzon } from "./kirim-arzon.tsx";
@@ -58,15 +57,25 @@ import { HeaderCard, pickDateTime } from "./receiving-header.tsx";
 import type { _ReceivingLine } from "./receiving-line.ts";
 import { LineCard } from "./receiving-line-card.tsx";
 import { PaymentsCard } from "./receiving-payments-card.tsx";
+import {
+  currenciesOptions,
+  legalEntitiesOptions,
+  nextReceivingNumberOptions,
+  stockIn,
+  useDeleteReceipt,
+  usersOptions,
+  useSaveReceipt,
+  warehousesOptions,
+} from "./receiving-queries.ts";
 import { deleteReceipt, type EditorState, saveReceipt } from "./receiving-save.tsx";
 import { SearchRow } from "./receiving-search-row.tsx";
 import {
   kirimMoney,
   labelFor,
-  mapsIn,
   openedLines,
   rateFor,
   reorder,
+  savedSupplier,
   snapshot,
   switchCosts,
   textOf,
@@ -101,38 +110,60 @@ class Tick {
   };
 }
 
-let openings = 0;
+const READ_NAMES = ["warehouses", "number", "currencies", "legal-entities", "users"];
+
+/** Loaded by this opening's own read, not only from an earlier one's cache, and not failed. */
+const settled = (q: { data: unknown; isFetching: boolean; isError: boolean }) =>
+  q.data !== undefined && !q.isFetching && !q.isError;
 
 export function ReceivingScreen({ receipt = null }: ReceivingScreenProps) {
   const container = useContainer();
   const title = receipt ? "Kirimni tahrirlash" : "Yangi kirim";
-  const [opening] = useState(() => ++openings);
-  const query = useServerQuery<Opening>({
-    // Every opening reads afresh: a proposed number from an earlier opening may be taken by now.
-    queryKey: receivingKeys.detail(`editor:${textOf(receipt?.id) ?? ""}:${opening}`),
-    queryFn: async () => {
-      const repo = container.read(posRepositoryProvider);
-      // Five reads that do not depend on each other: one round trip instead of five.
-      const [warehouses, nextNumber, currencies, legalEntities, users] = await Promise.all([
-        repo.loadWarehouses(),
-        repo.nextReceivingNumber(),
-        repo.loadCurrencies(),
-        repo.loadLegalEntities(),
-        repo.loadUsers(),
-      ]);
-      return { warehouses, nextNumber, currencies, legalEntities, users };
-    },
-    reloadWhenVisible: false,
-  });
-  if (query.data === undefined) {
+  // Five reads that do not depend on each other, each able to fail alone. Every opening reads
+  // afresh: a proposed number from an earlier opening may be taken by now.
+  const warehouses = useServerQuery({ ...warehousesOptions(container), reloadWhenVisible: false });
+  const nextNumber = useServerQuery({ ...nextReceivingNumberOptions(container), reloadWhenVisible: false });
+  const currencies = useServerQuery({ ...currenciesOptions(container), reloadWhenVisible: false });
+  const legalEntities = useServerQuery({ ...legalEntitiesOptions(container), reloadWhenVisible: false });
+  const users = useServerQuery({ ...usersOptions(container), reloadWhenVisible: false });
+  const reads = [warehouses, nextNumber, currencies, legalEntities, users];
+  // The form starts from the first complete opening and keeps it through later reloads.
+  const [opening, setOpening] = useState<Opening | null>(null);
+  if (
+    opening === null &&
+    reads.every(settled) &&
+    warehouses.data !== undefined &&
+    nextNumber.data !== undefined &&
+    currencies.data !== undefined &&
+    legalEntities.data !== undefined &&
+    users.data !== undefined
+  ) {
+    setOpening({
+      warehouses: warehouses.data,
+      nextNumber: nextNumber.data,
+      currencies: currencies.data,
+      legalEntities: legalEntities.data,
+      users: users.data,
+    });
+  }
+  if (opening === null) {
+    const failed = reads.flatMap((q, i) => (q.isError ? [{ q, name: READ_NAMES[i] }] : []));
     return (
       <Ekran>
         {ekranPaneli(title)}
-        <ServerView query={query}>{() => null}</ServerView>
+        {failed.length === 0 ? (
+          <ServerView query={{ ...warehouses, data: undefined }}>{() => null}</ServerView>
+        ) : (
+          failed.map(({ q, name }) => (
+            <ServerView key={name} query={{ ...q, data: undefined }}>
+              {() => null}
+            </ServerView>
+          ))
+        )}
       </Ekran>
     );
   }
-  return <ReceivingForm existing={receipt} opening={query.data} title={title} />;
+  return <ReceivingForm existing={receipt} opening={opening} title={title} />;
 }
 
 function GrandTotal({ lines, tick, label }: { lines: readonly _ReceivingLine[]; tick: Tick; label: string }) {
@@ -181,9 +212,7 @@ function initialState(existing: Json | null, o: Opening, c: ProviderContainer) {
   const parsed = existing ? new Date(textOf(existing.date) ?? "") : null;
   const cp = existing ? (existing.counterparty as Json | undefined) : undefined;
   return {
-    supplier: existing
-      ? new Customer({ id: textOf(existing.counterpartyId) ?? "", name: textOf(cp?.name) ?? "—" })
-      : null,
+    supplier: existing ? savedSupplier(textOf(existing.counterpartyId) ?? "", textOf(cp?.name) ?? "—") : null,
     warehouseId: existing
       ? textOf(existing.warehouseId)
       : (defaultWh ?? point?.warehouseId ?? o.warehouses[0]?.id ?? null),
@@ -212,7 +241,10 @@ function ReceivingForm({
   const navigator = useNavigator();
   const shown = useStillShown();
   const session = useWatch(posSessionProvider);
-  const repo = container.read(posRepositoryProvider);
+  const action = useAction();
+  const formKey = useFormKey();
+  const saveMutation = useSaveReceipt();
+  const deleteMutation = useDeleteReceipt();
   const [init] = useState(() => initialState(existing, opening, container));
   const [supplier, setSupplier] = useState(init.supplier);
   const [warehouseId, setWarehouseId] = useState(init.warehouseId);
@@ -225,8 +257,6 @@ function ReceivingForm({
   const [legalEntityId, setLegalEntityId] = useState(init.legalEntityId);
   const [acceptedById, setAcceptedById] = useState(init.acceptedById);
   const [whStock, setWhStock] = useState<ReadonlyMap<string, number>>(new Map());
-  const [saving, setSaving] = useState(false);
-  const [allocations, setAllocations] = useState<Json[]>(() => mapsIn(existing?.allocations));
   const [arzonVersion, setArzonVersion] = useState(0);
   const [arzon, setArzon] = useState<KirimArzon | null>(null);
   const tick = useMemo(() => new Tick(), []);
@@ -280,11 +310,11 @@ function ReceivingForm({
     const first = now.current;
     if (first.warehouseId === null || first.lines.length === 0) return;
     const ids = first.lines.map((l) => l.productId);
-    void repo.warehouseStock(first.warehouseId, ids).then((answer) => {
+    void stockIn(container, first.warehouseId, ids).then((answer) => {
       if (!shown() || answer.size === 0) return;
       setWhStock((old) => new Map([...old, ...ids.map((id) => [id, answer.get(id) ?? 0] as const)]));
     });
-  }, [repo, shown]);
+  }, [container, shown]);
 
   const dirty = () => !done.current && snap.current !== null && image() !== snap.current;
 
@@ -312,26 +342,25 @@ function ReceivingForm({
     searchRef,
   });
 
-  const save = useCallback(async () => {
-    await saveReceipt({
-      container,
-      navigator,
-      shown,
-      existing,
-      state: now.current,
-      arzon,
-      setSaving,
-      markDone: () => {
-        done.current = true;
-      },
-    });
-  }, [container, navigator, shown, existing, arzon]);
-
-  const savingNow = useRef(saving);
-  savingNow.current = saving;
-  const saveShortcut = () => {
-    if (!savingNow.current) void save();
-  };
+  // The busy mark is taken before the price and order checks, so a second tap or Ctrl+S while
+  // they, the write or its follow-ups run does nothing.
+  const send = saveMutation.mutateAsync;
+  const save = () =>
+    action.run(() =>
+      saveReceipt({
+        container,
+        navigator,
+        shown,
+        existing,
+        state: now.current,
+        arzon,
+        formKey,
+        send,
+        markDone: () => {
+          done.current = true;
+        },
+      }),
+    );
 
   useWillPop(async () => {
     if (!dirty()) return true;
@@ -351,21 +380,23 @@ function ReceivingForm({
   };
 
   const remove = () =>
-    void deleteReceipt({
-      container,
-      navigator,
-      shown,
-      existing,
-      setSaving,
-      markDone: () => {
-        done.current = true;
-      },
-    });
+    void action.run(() =>
+      deleteReceipt({
+        container,
+        navigator,
+        shown,
+        existing,
+        remove: deleteMutation.mutateAsync,
+        markDone: () => {
+          done.current = true;
+        },
+      }),
+    );
 
   const openLabels = () => {
     const rows = labelRows(lines);
     if (rows.length === 0) showSnackBar("Yorliq uchun mahsulot qo'shing (soni > 0)");
-    else void ekranOch(navigator, ekran("LabelPrintScreen", { rows }));
+    else void ekranOch(navigator, ekran("LabelPrintScreen", { rows, warehouseName }));
   };
 
   const actions = [
@@ -375,7 +406,7 @@ function ReceivingForm({
       ? [
           <Tooltip key="del" title="O'chirish">
             <span>
-              <IconButton color="error" aria-label="O'chirish" disabled={saving} onClick={remove}>
+              <IconButton color="error" aria-label="O'chirish" disabled={action.busy} onClick={remove}>
                 <DeleteOutlined />
               </IconButton>
             </span>
@@ -408,7 +439,7 @@ function ReceivingForm({
     <QisqaEkran
       title={title}
       qisqalar={[
-        [Qisqalar.saqlash, saveShortcut],
+        [Qisqalar.saqlash, () => void save()],
         [Qisqalar.qidiruv, focusSearch],
       ]}
     >
@@ -464,8 +495,6 @@ function ReceivingForm({
               shown={shown}
               existing={existing}
               supplier={supplier}
-              allocations={allocations}
-              setAllocations={setAllocations}
             />
           )}
           <Typography sx={{ fontWeight: 700, mb: 1 }}>{`Mahsulotlar (${lines.length})`}</Typography>
@@ -491,6 +520,9 @@ function ReceivingForm({
         </Box>
         <Divider />
         <Box sx={{ bgcolor: "background.default" }}>
+          {adding.search.isError && adding.text.trim() !== "" && (
+            <ServerView query={{ ...adding.search, data: undefined }}>{() => null}</ServerView>
+          )}
           <SearchRow
             text={adding.text}
             results={adding.results}
@@ -510,9 +542,9 @@ function ReceivingForm({
               <span>
                 <Button
                   variant="contained"
-                  disabled={saving}
+                  disabled={action.busy}
                   onClick={() => void save()}
-                  startIcon={saving ? <CircularProgress size={18} color="inherit" /> : <Save />}
+                  startIcon={action.busy ? <CircularProgress size={18} color="inherit" /> : <Save />}
                 >
                   <SaqlashYozuvi />
                 </Button>

@@ -4,6 +4,7 @@
 import { fmtDate, fmtHourMinute, qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
+import { Customer } from "../pos/repository/customer.ts";
 import { _ReceivingLine, readFigure } from "./receiving-line.ts";
 
 export const numberOf = (v: unknown): number | null =>
@@ -143,4 +144,9 @@ export function reorder<T>(items: readonly T[], from: number, to: number): T[] {
   const [moved] = next.splice(from, 1);
   next.splice(target, 0, moved);
   return next;
+}
+
+/** The supplier of a saved receipt, as far as the receipt names it. */
+export function savedSupplier(id: string, name: string): Customer {
+  return new Customer({ id, name });
 }

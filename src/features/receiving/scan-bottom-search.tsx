@@ -5,13 +5,18 @@ import Add from "@mui/icons-material/Add";
 import AddCircleOutline from "@mui/icons-material/AddCircleOutlineOutlined";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import { Box, ButtonBase, ListItemButton, Typography } from "@mui/material";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import type { ProviderContainer } from "../../core/providers.ts";
 import type { Product } from "../../data/db/database.g.ts";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
+import { localSearchOptions } from "./receiving-queries.ts";
+import { useSettled } from "./use-settled.ts";
+
+const SEARCH_PAUSE_MS = 150;
+const SHOWN_RESULTS = 30;
 
 export interface BottomSearchProps {
   container: ProviderContainer;
@@ -24,29 +29,18 @@ export interface BottomSearchProps {
 }
 
 export function BottomSearch({ container, stockText, boundIds, onAdd, onCreate }: BottomSearchProps) {
-  const shown = useStillShown();
   const [text, setText] = useState("");
-  const [results, setResults] = useState<readonly Product[]>([]);
-  const current = useRef("");
-
-  const search = async (value: string) => {
-    setText(value);
-    current.current = value;
-    const asked = value.trim();
-    const pointId = container.read(posSessionProvider).point?.id;
-    if (pointId === undefined || asked === "") {
-      setResults([]);
-      return;
-    }
-    const found = await container.read(posRepositoryProvider).searchLocalProducts(pointId, asked);
-    if (!shown() || current.current.trim() !== asked) return;
-    setResults(found.slice(0, 30));
-  };
-  const clear = () => {
-    current.current = "";
-    setText("");
-    setResults([]);
-  };
+  const asked = useSettled(text.trim(), SEARCH_PAUSE_MS);
+  const pointId = container.read(posSessionProvider).point?.id ?? null;
+  const search = useServerQuery({
+    ...localSearchOptions(container, pointId ?? "", asked),
+    enabled: pointId !== null && asked !== "",
+    keepPrevious: true,
+    reloadWhenVisible: false,
+  });
+  const shownText = text.trim() !== "" && asked !== "";
+  const results = shownText ? (search.data ?? []).slice(0, SHOWN_RESULTS) : [];
+  const clear = () => setText("");
   const add = async (p: Product) => {
     if (await onAdd(p)) clear();
   };
@@ -68,6 +62,9 @@ export function BottomSearch({ container, stockText, boundIds, onAdd, onCreate }
         mx: "auto",
       }}
     >
+      {shownText && search.isError && (
+        <ServerView query={{ ...search, data: undefined }}>{() => null}</ServerView>
+      )}
       {results.length > 0 && (
         <Box
           aria-label="Topilgan mahsulotlar"
@@ -125,7 +122,7 @@ export function BottomSearch({ container, stockText, boundIds, onAdd, onCreate }
         hint="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
         label="Mahsulot qo'shish"
         value={text}
-        onChange={(v) => void search(v)}
+        onChange={setText}
       />
     </Box>
   );

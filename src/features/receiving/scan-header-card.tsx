@@ -22,21 +22,19 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { useUzPhoneField } from "../../core/phone-input.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
-import { invalidate } from "../../core/query.ts";
 import { ochiqValyutalar } from "../../core/valyuta.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Customer } from "../pos/repository/customer.ts";
-import { supplierSearchKeys } from "../pos/repository/purchases.ts";
 import { Choice } from "../shared/choice.tsx";
 import { SearchPicker } from "../shared/search-picker.tsx";
+import { findSuppliers, supplierSearchKeys, useCreateSupplier } from "./receiving-queries.ts";
 import { sanaVaqtTanla } from "./sana-vaqt.tsx";
 import { labelForCode, type ScanHeader } from "./scan-draft.ts";
 import { balanceLine, dateLabel, scanPul, type Tone } from "./scan-view.ts";
@@ -98,22 +96,21 @@ function SupplierSheet({
   container: ProviderContainer;
   close: (c?: Customer) => void;
 }) {
-  const repo = container.read(posRepositoryProvider);
-  const client = useQueryClient();
-  const [creating, setCreating] = useState(false);
+  const action = useAction();
+  const formKey = useFormKey();
+  const createMutation = useCreateSupplier();
 
   const create = async (text: string) => {
     const answer = await newSupplierDialog(text);
     const name = answer?.name.trim() ?? "";
     if (answer === undefined || name === "") return;
-    setCreating(true);
-    const r = await repo.createCounterparty(name, phoneToSend(answer.phone), "SUPPLIER");
-    setCreating(false);
+    const form = { name, phone: phoneToSend(answer.phone) };
+    const r = await createMutation.mutateAsync({ key: formKey.for(form), ...form });
     if (r.customer === null) {
       showSnackBar(r.error ?? "Xato");
       return;
     }
-    void invalidate(client, [supplierSearchKeys.all, counterpartyKeys.all]);
+    formKey.recorded();
     close(r.customer);
   };
 
@@ -121,7 +118,7 @@ function SupplierSheet({
     <Box sx={{ height: "75vh", display: "flex", flexDirection: "column", px: 2, pb: 2 }}>
       <SearchPicker<Customer>
         keys={supplierSearchKeys}
-        search={async (text) => ({ data: await repo.searchSuppliers(text), error: null })}
+        search={(text) => findSuppliers(container, text)}
         waitMs={0}
         firstAtOnce
         initialText={rawName}
@@ -142,8 +139,8 @@ function SupplierSheet({
           <Button
             variant="outlined"
             startIcon={<Add />}
-            disabled={creating}
-            onClick={() => void create(text)}
+            disabled={action.busy}
+            onClick={() => void action.run(() => create(text))}
             sx={{ flexShrink: 0 }}
           >
             Yangi

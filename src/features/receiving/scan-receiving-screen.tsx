@@ -11,28 +11,37 @@ import Save from "@mui/icons-material/Save";
 import Verified from "@mui/icons-material/Verified";
 import { Box, Button, CircularProgress, Divider, Paper, Typography } from "@mui/material";
 import { blue, deepPurple, green, orange, red } from "@mui/material/colors";
-import { useQueryClient } from "@tanstack/react-query";
 import { type PointerEvent, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
-import { invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { failureText } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
-import { receivingKeys } from "../pos/repository/receiving.ts";
 import { lastSavedProductId } from "../products/product-form-save.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { KirimArzon } from "./kirim-arzon.tsx";
 import { kirimQimmatOgohlantir } from "./kirim-qimmat.tsx";
 import { kirimTekshirOynasi } from "./kirim-tekshir.tsx";
+import {
+  lastCost,
+  readWaybill,
+  receiptOpening,
+  receiptRecord,
+  serverProduct,
+  syncCatalogue,
+  useSaveReceipt,
+  warehouseStockAll,
+  warehousesAgain,
+} from "./receiving-queries.ts";
 import { BottomSearch } from "./scan-bottom-search.tsx";
 import { asosiyValyuta, rateOf, readDraft, type ScanHeader } from "./scan-draft.ts";
 import { HeaderCard, pickSupplier } from "./scan-header-card.tsx";
@@ -180,20 +189,19 @@ function Centre({ children }: { children: ReactNode }) {
 
 export function ScanReceivingScreen({ docId = null, docText = null, files = [] }: ScanReceivingScreenProps) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
-  const client = useQueryClient();
   const shown = useStillShown();
+  const action = useAction();
+  const formKey = useFormKey();
+  const saveReceipt = useSaveReceipt();
   const [phase, setPhase] = useState<Phase>({ kind: "loading" });
   const [header, setHeader] = useState<ScanHeader | null>(null);
   const [lines, setLines] = useState<readonly ScanLine[]>([]);
   const [stock, setStock] = useState<ReadonlyMap<string, number> | null>(null);
-  const [saving, setSaving] = useState(false);
   const [arzonTick, setArzonTick] = useState(0);
   const [arzon, setArzon] = useState<KirimArzon | null>(null);
   const [dropAt, setDropAt] = useState<number | null>(null);
   const stockRequest = useRef(0);
-  const running = useRef(false);
   const started = useRef(false);
   // The latest values, for the actions that run after a wait.
   const now = useRef({ header, lines });
@@ -221,26 +229,40 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
       const asked = ++stockRequest.current;
       setStock(null);
       if (warehouseId === null) return;
-      const answer = await repo.omborQoldiqlari(warehouseId);
+      const answer = await warehouseStockAll(container, warehouseId);
       if (shown() && stockRequest.current === asked) setStock(answer);
     },
-    [repo, shown],
+    [container, shown],
   );
 
   const init = useCallback(async () => {
-    const firstWarehouses = repo.loadWarehouses();
-    const others = Promise.all([repo.loadCurrencies(), repo.loadLegalEntities(), repo.nextReceivingNumber()]);
-    const scan = await repo.scanReceiving({ files, text: docText, receivingDocId: docId });
-    let warehouses = await firstWarehouses;
-    if (warehouses.length === 0) {
-      await sleep(RETRY_WAREHOUSES_MS);
-      warehouses = await repo.loadWarehouses();
-    }
-    const [currencies, legalEntities, nextNumber] = await others;
+    // A failed list is the form's failure, never an empty picker or a guessed number.
+    const lists = receiptOpening(container).then(
+      (read) => ({ read, failure: null }),
+      (error: unknown) => ({ read: null, failure: failureText(error) }),
+    );
+    const scan = await readWaybill(container, { files, text: docText, receivingDocId: docId });
+    const opening = await lists;
     if (!shown()) return;
     if (scan.draft === null) {
       setPhase({ kind: "error", text: scan.error ?? "Hujjat o'qilmadi" });
       return;
+    }
+    if (opening.read === null) {
+      setPhase({ kind: "error", text: opening.failure });
+      return;
+    }
+    let [warehouses] = opening.read;
+    const [, currencies, legalEntities, nextNumber] = opening.read;
+    if (warehouses.length === 0) {
+      await sleep(RETRY_WAREHOUSES_MS);
+      try {
+        warehouses = await warehousesAgain(container);
+      } catch (error) {
+        if (shown()) setPhase({ kind: "error", text: failureText(error) });
+        return;
+      }
+      if (!shown()) return;
     }
     const read = readDraft(scan.draft, {
       warehouses,
@@ -254,7 +276,7 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
     setLines(idishlarniOgir(read.lines, rateOf(read.header.currencies, read.header.currency)));
     setPhase({ kind: "form" });
     void loadStock(read.header.warehouseId);
-  }, [repo, files, docText, docId, shown, container, loadStock]);
+  }, [files, docText, docId, shown, container, loadStock]);
 
   useEffect(() => {
     if (started.current) return;
@@ -283,10 +305,10 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
       const before = now.current.lines.find((l) => l.key === key);
       changeLine(key, (l) => boundTo(l, p, rateFor(p.currency ?? null)));
       if (before === undefined || priceVal(before) > 0) return;
-      const cost = await repo.productCost(p.id, now.current.header?.currency ?? null);
+      const cost = await lastCost(container, p.id, now.current.header?.currency ?? null);
       if (shown() && cost > 0) changeLine(key, (l) => ({ ...l, priceText: qty(cost) }));
     },
-    [changeLine, rateFor, repo, shown],
+    [changeLine, rateFor, container, shown],
   );
 
   const qatorQosh = useCallback(
@@ -307,11 +329,11 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
   const savedProduct = useCallback(async (): Promise<Product | null> => {
     const id = lastSavedProductId();
     if (id === null) return null;
-    const p = await repo.serverProductById(id);
+    const p = await serverProduct(container, id);
     const pointId = container.read(posSessionProvider).point?.id;
-    if (pointId !== undefined) void repo.syncCatalog(pointId);
+    if (pointId !== undefined) void syncCatalogue(container, pointId);
     return p;
-  }, [repo, container]);
+  }, [container]);
 
   const yangiMahsulot = useCallback(
     async (name: string, line: ScanLine | null): Promise<Product | null> => {
@@ -335,13 +357,13 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
 
   const refreshProduct = useCallback(
     async (key: number, id: string, nomHam: boolean) => {
-      const p = await repo.serverProductById(id);
+      const p = await serverProduct(container, id);
       if (p === null || !shown()) return;
       changeLine(key, (l) =>
         l.matchedProductId === id ? refreshedFrom(l, p, rateFor(p.currency ?? null), nomHam) : l,
       );
     },
-    [repo, shown, changeLine, rateFor],
+    [container, shown, changeLine, rateFor],
   );
 
   const actions = useMemo<LineActions>(() => {
@@ -405,7 +427,7 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
 
   const save = async () => {
     const h = now.current.header;
-    if (running.current || h === null || arzon === null) return;
+    if (h === null || arzon === null) return;
     const shownLines = now.current.lines;
     const problem = saqlashXatosi({
       supplierId: h.supplier?.id ?? null,
@@ -416,47 +438,41 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
       if (problem !== null) showSnackBar(problem);
       return;
     }
-    running.current = true;
-    try {
-      const toSave = linesToSave(shownLines);
-      const { items, extras } = requestItems(toSave);
-      const rate = rateOf(h.currencies, h.currency);
-      const page = { navigator, mounted: shown };
-      const checked = checkLines(toSave, rate);
-      const suspicious = checked.map(({ nom, productId, narxSom }) => ({ nom, productId, tanSom: narxSom }));
-      if (!(await arzon.saqlashOldidan(page, suspicious)) || !shown()) return;
-      if (!(await kirimTekshirOynasi(page, container, h.supplier.id, checked)) || !shown()) return;
-      setSaving(true);
-      const r = await repo.createReceiving({
-        counterpartyId: h.supplier.id,
-        warehouseId: h.warehouseId,
-        number: receiptNumberOf(h.numberText),
-        date: h.date.toISOString(),
-        currency: h.currency,
-        legalEntityId: h.legalEntityId,
-        acceptedById: h.acceptedById,
-        comment: h.notes.trim() || null,
-        receivingDocId: docId ?? h.receivingDocId,
-        items,
-        itemExtras: extras,
-      });
-      if (!shown()) return;
-      setSaving(false);
-      if (r.error !== null) {
-        showSnackBar(r.error);
-        return;
-      }
-      void invalidate(client, [receivingKeys.all, warehouseStockKeys.all]);
-      showSnackBar(`Kirim #${r.number ?? ""} yaratildi — qoldiq oshdi`);
-      await kirimQimmatOgohlantir(page, container, repo.qimmatlashgan);
-      if (!shown()) return;
-      const receipt = r.id === null ? null : await repo.loadReceiving(r.id);
-      if (!shown()) return;
-      navigator.pop(true);
-      if (receipt !== null) void ekranOch(navigator, ekran("ReceivingScreen", { receipt }));
-    } finally {
-      running.current = false;
+    const toSave = linesToSave(shownLines);
+    const { items, extras } = requestItems(toSave);
+    const rate = rateOf(h.currencies, h.currency);
+    const page = { navigator, mounted: shown };
+    const checked = checkLines(toSave, rate);
+    const suspicious = checked.map(({ nom, productId, narxSom }) => ({ nom, productId, tanSom: narxSom }));
+    if (!(await arzon.saqlashOldidan(page, suspicious)) || !shown()) return;
+    if (!(await kirimTekshirOynasi(page, container, h.supplier.id, checked)) || !shown()) return;
+    const fields = {
+      counterpartyId: h.supplier.id,
+      warehouseId: h.warehouseId,
+      number: receiptNumberOf(h.numberText),
+      date: h.date.toISOString(),
+      currency: h.currency,
+      legalEntityId: h.legalEntityId,
+      acceptedById: h.acceptedById,
+      comment: h.notes.trim() || null,
+      receivingDocId: docId ?? h.receivingDocId,
+      items,
+      itemExtras: extras,
+    };
+    const r = await saveReceipt.mutateAsync({ key: formKey.for(fields), id: null, fields });
+    if (!shown()) return;
+    if (r.error !== null) {
+      showSnackBar(r.error);
+      return;
     }
+    formKey.recorded();
+    showSnackBar(`Kirim #${r.number ?? ""} yaratildi — qoldiq oshdi`);
+    await kirimQimmatOgohlantir(page, container, r.rises);
+    if (!shown()) return;
+    const receipt = r.id === null ? null : await receiptRecord(container, r.id);
+    if (!shown()) return;
+    navigator.pop(true);
+    if (receipt !== null) void ekranOch(navigator, ekran("ReceivingScreen", { receipt }));
   };
 
   const stockText = (productId: string | null, unit: string) => {
@@ -563,9 +579,9 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
             </Box>
             <Button
               variant="contained"
-              disabled={saving}
-              startIcon={saving ? <CircularProgress size={16} color="inherit" /> : <Save />}
-              onClick={() => void save()}
+              disabled={action.busy}
+              startIcon={action.busy ? <CircularProgress size={16} color="inherit" /> : <Save />}
+              onClick={() => void action.run(save)}
             >
               Kirim yaratish
             </Button>

@@ -6,10 +6,9 @@ import AddCircle from "@mui/icons-material/AddCircle";
 import Delete from "@mui/icons-material/Delete";
 import RemoveCircle from "@mui/icons-material/RemoveCircle";
 import { Box, Button, Card, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { qadoqSoni } from "../../core/qadoq-kod.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
+import { dataOrThrow } from "../../core/query.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
@@ -17,10 +16,10 @@ import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { HujjatTuri } from "../common/hujjat-turi.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
 import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
 import { JoyBelgi } from "../products/joy-belgi.tsx";
@@ -28,6 +27,7 @@ import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Choice } from "../shared/choice.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";
+import { stockByWarehouse, useStockOp } from "./receiving-queries.ts";
 import {
   grandTotal,
   newLine,
@@ -45,10 +45,11 @@ const numeric = (text: string) => text.replace(/[^0-9.,]/g, "");
 
 function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: readonly Warehouse[] }) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
-  const client = useQueryClient();
   const shown = useStillShown();
+  const action = useAction();
+  const formKey = useFormKey();
+  const stockOp = useStockOp();
   const texts = TEXTS[kind];
   const writeoff = kind === "WRITEOFF";
   const [warehouseId, setWarehouseId] = useState<string | null>(() =>
@@ -60,7 +61,6 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
   );
   const [comment, setComment] = useState("");
   const [lines, setLines] = useState<readonly StockLine[]>([]);
-  const [saving, setSaving] = useState(false);
   const [focusKey, setFocusKey] = useState<number | null>(null);
   const left = useRef(false);
   const now = useRef(lines);
@@ -90,7 +90,7 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
   );
 
   const loadStock = (line: StockLine) => {
-    void repo.productStockByWarehouse(line.productId).then((stock) => {
+    void stockByWarehouse(container, line.productId).then((stock) => {
       if (stock !== null && shown())
         setLines((ls) => ls.map((l) => (l.key === line.key ? { ...l, stock } : l)));
     });
@@ -145,18 +145,15 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
       showSnackBar("Kamida bitta mahsulot qo'shing");
       return;
     }
-    setSaving(true);
-    const r = writeoff
-      ? await repo.createWriteoff(comment.trim(), items, warehouseId)
-      : await repo.createReceipt(comment.trim(), items, warehouseId);
+    const form = { kind, comment: comment.trim(), items, warehouseId };
+    const r = await stockOp.mutateAsync({ key: formKey.for(form), ...form });
     if (!shown()) return;
-    setSaving(false);
     if (r.error !== null) {
       showSnackBar(r.error);
       return;
     }
+    formKey.recorded();
     left.current = true;
-    void invalidate(client, [warehouseStockKeys.all, ["doc-history"]]);
     showSnackBar(texts.done(r.number));
     navigator.pop();
   };
@@ -252,9 +249,9 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
           </Box>
           <Button
             variant="contained"
-            disabled={saving}
+            disabled={action.busy}
             startIcon={
-              saving ? (
+              action.busy ? (
                 <CircularProgress size={16} color="inherit" />
               ) : writeoff ? (
                 <RemoveCircle />
@@ -262,7 +259,7 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
                 <AddCircle />
               )
             }
-            onClick={() => void save()}
+            onClick={() => void action.run(save)}
           >
             {texts.save}
           </Button>

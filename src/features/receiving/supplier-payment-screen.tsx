@@ -30,12 +30,19 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Customer } from "../pos/repository/customer.ts";
-import { paymentKeys } from "../pos/repository/payments.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { pickDateTime } from "./receiving-header.tsx";
+import {
+  cashAccountsOptions,
+  currenciesOptions,
+  expenseArticlesOptions,
+  usePaySupplier,
+  useUpdatePayment,
+} from "./receiving-queries.ts";
 import { dateLabel, textOf } from "./receiving-view.ts";
 import {
   editPart,
@@ -72,29 +79,45 @@ export function SupplierPaymentScreen(props: SupplierPaymentProps) {
   const title = props.payment
     ? `To'lov #${String(props.payment.number ?? "")} — tahrirlash`
     : "Yetkazib beruvchiga to'lov";
-  const query = useServerQuery<Refs>({
-    queryKey: paymentKeys.detail("supplier-payment-refs"),
-    queryFn: async () => {
-      const repo = container.read(posRepositoryProvider);
-      const [currencies, { accounts }, docs] = await Promise.all([
-        repo.loadCurrencies(),
-        repo.loadCashAccounts(),
-        repo.loadDocs("money-articles"),
-      ]);
-      const articles = docs.filter((a) => a.type === "EXPENSE" && a.isActive !== false);
-      return { currencies, accounts, articles };
-    },
-    reloadWhenVisible: false,
-  });
-  if (query.data === undefined) {
+  // Three reads, each able to fail alone; the form opens once all three have loaded.
+  const currencies = useServerQuery({ ...currenciesOptions(container), reloadWhenVisible: false });
+  const accounts = useServerQuery({ ...cashAccountsOptions(container), reloadWhenVisible: false });
+  const articles = useServerQuery({ ...expenseArticlesOptions(container), reloadWhenVisible: false });
+  const [refs, setRefs] = useState<Refs | null>(null);
+  if (
+    refs === null &&
+    currencies.data !== undefined &&
+    accounts.data !== undefined &&
+    articles.data !== undefined &&
+    !currencies.isError &&
+    !accounts.isError &&
+    !articles.isError
+  ) {
+    setRefs({ currencies: currencies.data, accounts: accounts.data.accounts, articles: articles.data });
+  }
+  if (refs === null) {
+    const reads = [
+      ["currencies", currencies],
+      ["accounts", accounts],
+      ["articles", articles],
+    ] as const;
+    const failed = reads.filter(([, q]) => q.isError);
     return (
       <Ekran>
         {ekranPaneli(title)}
-        <ServerView query={query}>{() => null}</ServerView>
+        {failed.length === 0 ? (
+          <ServerView query={{ ...currencies, data: undefined }}>{() => null}</ServerView>
+        ) : (
+          failed.map(([name, q]) => (
+            <ServerView key={name} query={{ ...q, data: undefined }}>
+              {() => null}
+            </ServerView>
+          ))
+        )}
       </Ekran>
     );
   }
-  return <PaymentForm {...props} refs={query.data} title={title} />;
+  return <PaymentForm {...props} refs={refs} title={title} />;
 }
 
 function PaymentForm({
@@ -127,7 +150,11 @@ function PaymentForm({
       ? editPart(payment, base, firstAccount)
       : firstPart(base, firstAccount, receiptTotal, openingBalance),
   ]);
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const formKey = useFormKey();
+  const paySupplier = usePaySupplier();
+  const updatePayment = useUpdatePayment();
+  const busy = action.busy;
   const typedAmount = useRef(false);
   const currencies: readonly Valyuta[] = refs.currencies;
   const total = totalBase(parts);
@@ -150,27 +177,28 @@ function PaymentForm({
   };
 
   const pay = async () => {
-    if (busy) return;
     if (edit) {
       const first = parts[0];
       if (first === undefined || !(partAmount(first) > 0)) {
         showSnackBar("To'lov summasini kiriting");
         return;
       }
-      setBusy(true);
-      const r = await container
-        .read(posRepositoryProvider)
-        .updatePayment(textOf(payment.id) ?? "", partAmount(first) * partRate(first), comment.trim(), {
-          date,
-          accountId: first.accountId ?? undefined,
-          moneyArticleId: article ?? undefined,
-          currency: first.currency,
-          rate: partRate(first),
-        });
+      const id = textOf(payment.id) ?? "";
+      const amount = partAmount(first) * partRate(first);
+      const changes = {
+        date,
+        accountId: first.accountId ?? undefined,
+        moneyArticleId: article ?? undefined,
+        currency: first.currency,
+        rate: partRate(first),
+      };
+      const form = { id, amount, comment: comment.trim(), changes };
+      const r = await updatePayment.mutateAsync({ key: formKey.for(form), ...form });
       if (!shown()) return;
-      setBusy(false);
-      if (r.ok) navigator.pop(true);
-      else showSnackBar(r.error ?? "Saqlanmadi");
+      if (r.ok) {
+        formKey.recorded();
+        navigator.pop(true);
+      } else showSnackBar(r.error ?? "Saqlanmadi");
       return;
     }
     const lines = sentParts(parts);
@@ -178,15 +206,20 @@ function PaymentForm({
       showSnackBar("To'lov summasini kiriting");
       return;
     }
-    setBusy(true);
     const bound = receivingId !== null && supplier.id === counterparty.id ? receivingId : null;
     const trimmed = comment.trim();
-    const r = await container
-      .read(posRepositoryProvider)
-      .paySupplierMixed(supplier.id, lines, trimmed === "" ? null : trimmed, date, article, bound);
+    const form = {
+      counterpartyId: supplier.id,
+      lines,
+      comment: trimmed === "" ? null : trimmed,
+      date,
+      articleId: article,
+      receivingId: bound,
+    };
+    const r = await paySupplier.mutateAsync({ key: formKey.for(form), ...form });
     if (!shown()) return;
-    setBusy(false);
     if (r.ok) {
+      formKey.recorded();
       showSnackBar(`To'lov qilindi: ${payMoney(total)} so'm`);
       navigator.pop(true);
     } else showSnackBar(r.error ?? "To'lanmadi");
@@ -400,7 +433,7 @@ function PaymentForm({
           variant="contained"
           size="large"
           disabled={busy}
-          onClick={() => void pay()}
+          onClick={() => void action.run(pay)}
           startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <PaymentsIcon />}
         >
           {edit ? <SaqlashYozuvi /> : "To'lash"}

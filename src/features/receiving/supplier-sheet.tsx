@@ -18,17 +18,24 @@ import {
   Typography,
 } from "@mui/material";
 import { alpha, type Theme } from "@mui/material/styles";
-import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, useRef, useState } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import { useUzPhoneField } from "../../core/phone-input.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { Customer } from "../pos/repository/customer.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import type { Customer, CustomerResult } from "../pos/repository/customer.ts";
+import { supplierSearchOptions, useCreateSupplier } from "./receiving-queries.ts";
 import { kirimMoney } from "./receiving-view.ts";
+import { useSettled } from "./use-settled.ts";
 
 const ROW = 60;
+const SEARCH_PAUSE_MS = 250;
 
 /** "+1 500 so'm" in green for a debt to us, "−1 500 so'm" in red for ours, nothing at 0. */
 export function balansMatni(balance: number): { text: string; colour: "success.main" | "error.main" } | null {
@@ -107,9 +114,10 @@ function NewSupplierDialog({ close }: { close: (v?: { name: string; phone: strin
   );
 }
 
-/** Creates a supplier from the dialog; none when cancelled, blank or refused (the refusal is told). */
-export async function createSupplier(
-  container: ProviderContainer,
+/** Asks for a new supplier and creates it; none when cancelled, blank or refused (the refusal is told). */
+async function createSupplier(
+  create: (v: { key: string; name: string; phone: string | null }) => Promise<CustomerResult>,
+  formKey: FormKey,
   shown: () => boolean,
 ): Promise<Customer | null> {
   const typed = await showDialog<{ name: string; phone: string }>((close) => (
@@ -117,10 +125,13 @@ export async function createSupplier(
   ));
   const name = typed?.name.trim() ?? "";
   if (typed === undefined || name === "" || !shown()) return null;
-  const r = await container
-    .read(posRepositoryProvider)
-    .createCounterparty(name, yangiTelefon(typed.phone), "SUPPLIER");
-  if (r.customer === null && shown()) showSnackBar(r.error ?? "Xato");
+  const form = { name, phone: yangiTelefon(typed.phone) };
+  const r = await create({ key: formKey.for(form), ...form });
+  if (r.customer === null) {
+    if (shown()) showSnackBar(r.error ?? "Xato");
+    return null;
+  }
+  formKey.recorded();
   return r.customer;
 }
 
@@ -136,32 +147,29 @@ function SupplierSheet({
   withCreate: boolean;
 }) {
   const shown = useStillShown();
-  const [results, setResults] = useState<Customer[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [index, setIndex] = useState(-1);
-  const counter = useRef(0);
+  const action = useAction();
+  const formKey = useFormKey();
+  const createMutation = useCreateSupplier();
+  const [text, setText] = useState("");
+  const asked = useSettled(text, SEARCH_PAUSE_MS);
+  const found = useServerQuery({
+    ...supplierSearchOptions(container, asked),
+    keepPrevious: true,
+    reloadWhenVisible: false,
+  });
+  // The keyboard's row belongs to the rows it was chosen in; new rows start at the first.
+  const [selected, setSelected] = useState<{ rows: Customer[] | undefined; index: number }>({
+    rows: undefined,
+    index: 0,
+  });
+  const results = found.data ?? [];
+  const index = results.length === 0 ? -1 : selected.rows === found.data ? selected.index : 0;
   const list = useRef<HTMLDivElement | null>(null);
-
-  const run = async (t: string) => {
-    const k = ++counter.current;
-    if (!shown()) return;
-    setLoading(true);
-    const answer = await container.read(posRepositoryProvider).searchSuppliers(t);
-    if (!shown() || counter.current !== k) return;
-    setResults(answer);
-    setIndex(answer.length > 0 ? 0 : -1);
-    setLoading(false);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the unfiltered list, once on opening
-  useEffect(() => {
-    void run("");
-  }, []);
 
   const move = (d: number) => {
     if (results.length === 0) return;
     const next = index < 0 ? 0 : Math.min(Math.max(index + d, 0), results.length - 1);
-    setIndex(next);
+    setSelected({ rows: found.data, index: next });
     const el = list.current;
     if (el)
       el.scrollTo({
@@ -180,10 +188,11 @@ function SupplierSheet({
     }
   };
 
-  const create = async () => {
-    const made = await createSupplier(container, shown);
-    if (made !== null && shown()) close(made);
-  };
+  const create = () =>
+    action.run(async () => {
+      const made = await createSupplier(createMutation.mutateAsync, formKey, shown);
+      if (made !== null && shown()) close(made);
+    });
 
   return (
     <Box sx={{ height: "75vh", display: "flex", flexDirection: "column" }}>
@@ -194,7 +203,8 @@ function SupplierSheet({
           fullWidth
           size="small"
           placeholder="Yetkazib beruvchi — qidirish..."
-          onChange={(e) => void run(e.target.value)}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
           onKeyDown={onKeyDown}
           slotProps={{
             htmlInput: { "aria-label": "Yetkazib beruvchi — qidirish" },
@@ -208,33 +218,41 @@ function SupplierSheet({
           }}
         />
         {withCreate && (
-          <Button variant="contained" startIcon={<Add />} onClick={() => void create()}>
+          <Button
+            variant="contained"
+            startIcon={<Add />}
+            disabled={action.busy}
+            onClick={() => void create()}
+          >
             Yangi
           </Button>
         )}
       </Box>
-      {loading && <LinearProgress sx={{ height: 2 }} />}
-      {results.length > 0 || loading ? (
-        <Box ref={list} sx={{ flex: 1, overflowY: "auto" }} role="listbox" aria-label="Yetkazib beruvchilar">
-          {results.map((c, i) => (
-            <ListItemButton
-              key={c.id}
-              role="option"
-              aria-selected={i === index}
-              onClick={() => close(c)}
-              sx={[{ minHeight: ROW, gap: 1.5 }, i === index ? tinted : {}]}
-            >
-              <LocalShipping color="action" />
-              <ListItemText primary={c.name} secondary={c.phone ?? undefined} />
-              <BalansBelgi balance={c.balance} />
-            </ListItemButton>
-          ))}
-        </Box>
-      ) : (
-        <Typography align="center" color="text.secondary" sx={{ mt: 4 }}>
-          Topilmadi
-        </Typography>
-      )}
+      {found.isFetching && <LinearProgress sx={{ height: 2 }} />}
+      <ServerView query={found} emptyText="Topilmadi">
+        {(rows) => (
+          <Box
+            ref={list}
+            sx={{ flex: 1, overflowY: "auto" }}
+            role="listbox"
+            aria-label="Yetkazib beruvchilar"
+          >
+            {rows.map((c, i) => (
+              <ListItemButton
+                key={c.id}
+                role="option"
+                aria-selected={i === index}
+                onClick={() => close(c)}
+                sx={[{ minHeight: ROW, gap: 1.5 }, i === index ? tinted : {}]}
+              >
+                <LocalShipping color="action" />
+                <ListItemText primary={c.name} secondary={c.phone ?? undefined} />
+                <BalansBelgi balance={c.balance} />
+              </ListItemButton>
+            ))}
+          </Box>
+        )}
+      </ServerView>
     </Box>
   );
 }

@@ -5,8 +5,8 @@ import BrokenImage from "@mui/icons-material/BrokenImage";
 import { Box, ButtonBase, CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
+import { documentFileBytes } from "./receiving-queries.ts";
 
 const LIMIT = 60;
 const kesh = new Map<string, string>();
@@ -35,14 +35,14 @@ export function keshdan(url: string): string | null {
 }
 
 export function YukXatiRasmi({ url, katta = false }: { url: string; katta?: boolean }) {
-  const repo = useContainer().read(posRepositoryProvider);
+  const container = useContainer();
   const [src, setSrc] = useState<string | null>(() => keshdan(url));
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     if (src !== null) return;
     let shown = true;
-    void repo.docFileBytes(url).then((bytes) => {
+    void documentFileBytes(container, url).then((bytes) => {
       if (!shown) return;
       if (bytes === null) setFailed(true);
       else setSrc(keshla(url, bytes));
@@ -50,7 +50,7 @@ export function YukXatiRasmi({ url, katta = false }: { url: string; katta?: bool
     return () => {
       shown = false;
     };
-  }, [repo, url, src]);
+  }, [container, url, src]);
 
   if (failed)
     return <BrokenImage sx={{ fontSize: 27.6, color: "text.disabled" }} aria-label="Rasm yuklanmadi" />;

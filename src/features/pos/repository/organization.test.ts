@@ -33,6 +33,18 @@ describe("results", () => {
       { error: "Yuborilmadi", ok: false },
     ],
     ["settings", (x: PosRepository) => x.orgSettings(), r(200, { data: { a: 1 } }), { a: 1 }],
+    [
+      "settings reported",
+      (x: PosRepository) => x.orgSettingsResult(),
+      r(200, { data: { a: 1 } }),
+      { data: { a: 1 }, error: null },
+    ],
+    [
+      "settings reported: a refusal is no settings",
+      (x: PosRepository) => x.orgSettingsResult(),
+      r(500, { error: "Baza" }),
+      { data: null, error: "Baza" },
+    ],
     ["settings update answered 204", (x: PosRepository) => x.updateOrgSettings({ a: 1 }), r(204), false],
     ["settings update answered 200", (x: PosRepository) => x.updateOrgSettings({ a: 1 }), r(200, {}), true],
     [

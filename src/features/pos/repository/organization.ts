@@ -17,6 +17,7 @@ import {
   type RepoContext,
   request,
   single,
+  singleResult,
   write,
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
@@ -162,6 +163,8 @@ export const organizationCalls = {
     word: "Yuborilmadi",
   })),
   orgSettings: single(() => ({ verb: "GET", path: "/api/organization" })),
+  /** The organisation's settings, or the failure's text. */
+  orgSettingsResult: singleResult(() => ({ verb: "GET", path: "/api/organization" })),
   updateOrgSettings: flag((settings: Json) => ({
     verb: "PATCH",
     path: "/api/organization",

@@ -160,6 +160,23 @@ describe("purchase results", () => {
       [],
     ],
     ["suppliers: offline", "offline", (x) => x.searchSuppliers("a"), []],
+    [
+      "suppliers reported: the suppliers among the rows",
+      reply(200, {
+        data: [
+          { id: "1", type: "CUSTOMER" },
+          { id: "2", type: "BOTH" },
+        ],
+      }),
+      async (x) => (await x.searchSuppliersResult("a")).data?.map((c) => c.id),
+      ["2"],
+    ],
+    [
+      "suppliers reported: a refusal is no empty list",
+      reply(500, { error: "Baza" }),
+      (x) => x.searchSuppliersResult("a"),
+      { data: null, error: "Baza" },
+    ],
     ["supplier list: data none", reply(200, { data: null }), (x) => x.loadSuppliers(), []],
     [
       "create: 201",

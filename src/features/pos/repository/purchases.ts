@@ -9,7 +9,10 @@ import {
   idList,
   isObject,
   type Json,
+  type Loaded,
   list,
+  loadedOk,
+  loadFailed,
   type RepoContext,
   request,
   type WriteResult,
@@ -39,24 +42,36 @@ const orderBody = (supplierId: string, lines: readonly LineItem[], warehouseId: 
   items: lines.map(LineItem.toJson),
 });
 
-export const purchaseCalls = {
-  /** Counterparties that can supply: every type but "CUSTOMER" (a missing type included). */
-  searchSuppliers(this: RepoContext, q: string): Promise<Customer[]> {
-    return request<Customer[]>(
-      this.api,
-      () => ({
-        verb: "GET",
-        path: apiPath("counterparties"),
-        query: { q, lite: "1" },
-        ok: "200",
-        needsData: true,
-      }),
-      (r) =>
+/** Counterparties that can supply: every type but "CUSTOMER" (a missing type included). */
+function suppliers(ctx: RepoContext, q: string): Promise<Loaded<Customer[]>> {
+  return request<Loaded<Customer[]>>(
+    ctx.api,
+    () => ({
+      verb: "GET",
+      path: apiPath("counterparties"),
+      query: { q, lite: "1" },
+      ok: "200",
+      needsData: true,
+    }),
+    (r) =>
+      loadedOk(
         asMaps(dataOf(r))
           .filter((c) => c.type !== "CUSTOMER")
           .map((c) => Customer.fromJson(c)),
-      () => [],
-    );
+      ),
+    loadFailed,
+  );
+}
+
+export const purchaseCalls = {
+  /** Every failure gives an empty list. */
+  async searchSuppliers(this: RepoContext, q: string): Promise<Customer[]> {
+    return (await suppliers(this, q)).data ?? [];
+  },
+
+  /** `searchSuppliers` for a search as the user types: the suppliers, or the failure's text. */
+  searchSuppliersResult(this: RepoContext, q: string): Promise<Loaded<Customer[]>> {
+    return suppliers(this, q);
   },
 
   loadSuppliers: list(() => ({

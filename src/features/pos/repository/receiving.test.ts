@@ -130,7 +130,16 @@ describe("receiving requests", () => {
       {},
       { expenses: [{ name: "Yo'l", amount: 5000, method: "QTY" }] },
     ],
-    ["nextReceivingNumber", (x) => x.nextReceivingNumber(), "GET", "/api/receivings", {}, null],
+    ["receivingImportSample", (x) => x.receivingImportSample(), "GET", "/api/receivings/import", {}, null],
+    [
+      "receivingWorkbook",
+      (x) => x.receivingWorkbook(ID, "7"),
+      "GET",
+      `/api/receivings/${E}/export`,
+      {},
+      null,
+    ],
+    ["nextReceivingNumberResult", (x) => x.nextReceivingNumberResult(), "GET", "/api/receivings", {}, null],
     [
       "scanReceiving, text and document",
       (x) => x.scanReceiving({ text: "  24 dona  ", receivingDocId: "d1" }),
@@ -395,11 +404,21 @@ describe("receiving results", () => {
     [
       "next number: 7, 12.0 and none",
       reply(200, { data: [{ number: 7 }, { number: 12.0 }, {}] }),
-      (x) => x.nextReceivingNumber(),
-      13,
+      (x) => x.nextReceivingNumberResult(),
+      { data: 13, error: null },
     ],
-    ["next number: none", reply(200, { data: [] }), (x) => x.nextReceivingNumber(), 1],
-    ["next number: offline", "offline", (x) => x.nextReceivingNumber(), 1],
+    [
+      "next number: none",
+      reply(200, { data: [] }),
+      (x) => x.nextReceivingNumberResult(),
+      { data: 1, error: null },
+    ],
+    [
+      "next number: a refusal is no number",
+      reply(500, { error: "Xato" }),
+      (x) => x.nextReceivingNumberResult(),
+      { data: null, error: "Xato" },
+    ],
     [
       "scan: draft",
       reply(200, { data: { lines: [] } }),

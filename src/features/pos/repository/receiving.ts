@@ -23,15 +23,16 @@ import {
   request,
   send,
   single,
+  singleResult,
   thrownWord,
   type WriteResult,
   write,
   writeFailed,
   writeOk,
 } from "./call.ts";
-import type { DocAttachment } from "./files.ts";
+import { type DocAttachment, downloadExport, type ExportResult } from "./files.ts";
 import { fileBase64, lowerName, pictureType } from "./files-base64.ts";
-import { apiPath } from "./paths.ts";
+import { apiPath, seg } from "./paths.ts";
 import {
   type DocumentResult,
   InboxPage,
@@ -93,6 +94,14 @@ function receivingsCall({ counterpartyId, search }: { counterpartyId?: string; s
   if (counterpartyId) query.counterpartyId = counterpartyId;
   return { verb: "GET", path: apiPath(RECEIVINGS), query, ok: "200" };
 }
+
+function nextNumber(receipts: readonly Json[]): number {
+  const numbers = receipts.map((r) => (typeof r.number === "number" ? Math.trunc(r.number) : 0));
+  return numbers.reduce((max, n) => Math.max(max, n), 0) + 1;
+}
+
+/** The inbox of incoming waybill documents under `list({ search, status })`. */
+export const receivingDocKeys = keyFamily("receiving-docs");
 
 /** Receipts, their editor's opening reads and everything a receipt write changes. */
 export const receivingKeys = keyFamily(RECEIVINGS);
@@ -186,6 +195,9 @@ export const receivingCalls = {
     );
   },
 
+  /** The receipt, or the failure's text. */
+  loadReceivingResult: singleResult((id: string) => ({ verb: "GET", path: apiPath(RECEIVINGS, id) })),
+
   loadReceivings: list(receivingsCall),
 
   /** The receipt journal's read, which reports its failure. */
@@ -268,6 +280,16 @@ export const receivingCalls = {
     }
   },
 
+  /** The empty sample workbook of the lines import. */
+  receivingImportSample(this: RepoContext): Promise<ExportResult> {
+    return downloadExport(this.api, `${RECEIVINGS}/import`, "kirim-namuna.xlsx");
+  },
+
+  /** A saved receipt as a workbook named after its number. */
+  receivingWorkbook(this: RepoContext, id: string, number: string): Promise<ExportResult> {
+    return downloadExport(this.api, `${RECEIVINGS}/${seg(id)}/export`, `kirim-${number}.xlsx`);
+  },
+
   /** Replaces the receipt's extra costs; answers the error text, none when saved. */
   async saveReceivingExpenses(
     this: RepoContext,
@@ -285,11 +307,10 @@ export const receivingCalls = {
     }
   },
 
-  /** One above the largest receipt number; 1 when there is none or the list cannot be read. */
-  async nextReceivingNumber(this: RepoContext): Promise<number> {
-    const receipts = await receivingCalls.loadReceivings.call(this);
-    const numbers = receipts.map((r) => (typeof r.number === "number" ? Math.trunc(r.number) : 0));
-    return numbers.reduce((max, n) => Math.max(max, n), 0) + 1;
+  /** One above the largest receipt number, 1 when there is none; the failure's text when the list cannot be read. */
+  async nextReceivingNumberResult(this: RepoContext): Promise<Loaded<number>> {
+    const receipts = await receivingCalls.loadReceivingsResult.call(this);
+    return receipts.error === null ? loadedOk(nextNumber(receipts.data)) : receipts;
   },
 
   /** A waybill read by the server's AI reader from pictures, PDFs or text. */

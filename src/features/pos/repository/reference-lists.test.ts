@@ -42,7 +42,6 @@ describeCalls("reference list calls", [
   listRead("productGroups", (x) => x.productGroups(), "/api/groups"),
   listRead("countries", (x) => x.countries(), "/api/countries"),
   listRead("loadUnits", (x) => x.loadUnits(), "/api/units"),
-  listRead("loadCurrencies", (x) => x.loadCurrencies(), "/api/currencies"),
   resultRead("loadCurrenciesResult", (x) => x.loadCurrenciesResult(), "/api/currencies"),
   resultRead("loadGroupsResult", (x) => x.loadGroupsResult(), "/api/groups"),
   resultRead("loadUnitsResult", (x) => x.loadUnitsResult(), "/api/units"),
@@ -106,7 +105,12 @@ describeEdges("reference list edge cases", [
     { status: 200, data: { data: [{ id: "g" }, "x"] } },
     [],
   ],
-  ["loadCurrencies with data none", (x) => x.loadCurrencies(), { status: 200, data: { data: null } }, []],
+  [
+    "loadCurrenciesResult with data none",
+    (x) => x.loadCurrenciesResult(),
+    { status: 200, data: { data: null } },
+    { data: null, error: "Bajarilmadi" },
+  ],
   [
     "createCountry 409 with a text is a refusal",
     (x) => x.createCountry("A", "a"),

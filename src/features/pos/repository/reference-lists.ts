@@ -8,7 +8,6 @@ import {
   dataOf,
   isObject,
   type Json,
-  list,
   listResult,
   mapsOf,
   ReadError,
@@ -98,7 +97,6 @@ export const referenceListCalls = {
     }
   },
 
-  loadCurrencies: list(() => ({ verb: "GET", path: "/api/currencies" })),
   /** The same lists, or the failure's text: a form shows no empty list after a failed load. */
   loadCurrenciesResult: listResult(() => ({ verb: "GET", path: "/api/currencies" })),
   loadGroupsResult: listResult(() => ({ verb: "GET", path: "/api/groups" })),
