@@ -167,8 +167,6 @@ const NOT_YET_MOVED = [
   "^src/features/counterparties/counterparties-screen\\.tsx$",
   "^src/features/counterparties/counterparty-detail-screen\\.tsx$",
   "^src/features/counterparties/counterparty-edit-screen\\.tsx$",
-  "^src/features/counterparties/debt-repay-dialogs\\.tsx$",
-  "^src/features/counterparties/debt-repay-sheet\\.tsx$",
   "^src/features/counterparties/debtors-screen\\.tsx$",
   "^src/features/counterparties/nasiya-grafik-screen\\.tsx$",
   "^src/features/counterparties/nasiya-sheet\\.tsx$",

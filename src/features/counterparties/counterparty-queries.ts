@@ -1,0 +1,47 @@
+// The counterparties area's reads and writes: the only place its screens reach the repository.
+import { queryOptions } from "@tanstack/react-query";
+import type { Ref } from "../../core/providers.ts";
+import { dataOrThrow } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { Json } from "../pos/repository/call.ts";
+import { counterpartyKeys } from "../pos/repository/counterparties.ts";
+import { debtRepayKeys, qarzdorKeys } from "../pos/repository/debts.ts";
+import type { DebtPayLine } from "../pos/repository/payments.ts";
+
+type Reader = Pick<Ref, "read">;
+
+export const debtRepayAccountsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: debtRepayKeys.list("accounts"),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadCashAccountsResult()).accounts,
+  });
+
+/** The organisation's switches; without an answer the usual methods count as on. */
+export const debtRepayMethodsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: debtRepayKeys.list("methods"),
+    queryFn: () => ref.read(posRepositoryProvider).paymentMethods(),
+  });
+
+export interface DebtRepayment {
+  key: string;
+  counterpartyId: string;
+  lines: readonly DebtPayLine[];
+  comment: string | null;
+  fiskal: Json | null;
+  rahmatKalit: string | null;
+}
+
+export function useRepayDebt() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: DebtRepayment) =>
+      container
+        .read(posRepositoryProvider)
+        .once(v.key)
+        .repayDebtMixed(v.counterpartyId, v.lines, v.comment, v.fiskal, v.rahmatKalit),
+    invalidates: [counterpartyKeys.all, qarzdorKeys.all],
+  });
+}
