@@ -78,7 +78,7 @@ describe("the shop on the stand-in", () => {
     expect((await repo.searchCustomers("yangi")).map((c) => c.id)).toEqual([]);
     expect(await repo.createPayment("OUTGOING", id, 250000, "Avans")).toEqual({ error: null, ok: true });
     expect((await repo.loadCounterparty(id))?.balance).toBe(250000);
-    expect((await repo.loadCounterpartyPayments(id)).map((p) => p.amount)).toEqual([250000]);
+    expect((await repo.loadCounterpartyPaymentsResult(id)).data?.map((p) => p.amount)).toEqual([250000]);
     expect((await repo.createCounterparty("Boshqa", "+998713000000", "CUSTOMER")).error).toBe(
       "Bu telefon raqamli kontragent bor",
     );
@@ -94,11 +94,11 @@ describe("the shop on the stand-in", () => {
       error: null,
       ok: true,
     });
-    const tasks = await repo.loadTasks();
+    const tasks = (await repo.loadTasksResult()).data ?? [];
     const made = tasks.find((t) => t.title === "Qo'ng'iroq qilish");
     expect(made?.done).toBe(false);
     expect(await repo.updateTask(made?.id ?? "", "DONE")).toEqual({ error: null, ok: true });
-    expect((await repo.loadTasks()).find((t) => t.id === made?.id)?.done).toBe(true);
+    expect((await repo.loadTasksResult()).data?.find((t) => t.id === made?.id)?.done).toBe(true);
   });
 
   it("books cash account moves and refuses an overdraft", async () => {

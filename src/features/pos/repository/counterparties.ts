@@ -10,6 +10,7 @@ import {
   type Json,
   type Loaded,
   list,
+  listResult,
   loadedOk,
   loadFailed,
   mapsOf,
@@ -17,11 +18,13 @@ import {
   type RepoContext,
   request,
   single,
+  singleResult,
   upload,
   write,
 } from "./call.ts";
 import { Customer, type CustomerResult, createCounterpartyCall } from "./customer.ts";
 import { apiPath } from "./paths.ts";
+import { plainLoad } from "./plain-call.ts";
 import { TaskItem, type TaskPriority, type TaskStatus } from "./task-item.ts";
 
 export interface BalanceResult {
@@ -139,17 +142,17 @@ export function readSupplierMuddat(data: Json | null): Json | null {
   return { ...(first ?? {}), kechikkanlar };
 }
 
-/** A report of the counterparty card: status 200 and an object body, read by `pick`. */
+/** A report of the counterparty card: status 200 and an object body, read by `pick`, or the failure's text. */
 function report(path: string, pick: (data: Json | null) => Json | null, query: Record<string, string> = {}) {
-  return function (this: RepoContext, counterpartyId: string): Promise<Json | null> {
-    return request<Json | null>(
+  return function (this: RepoContext, counterpartyId: string): Promise<Loaded<Json | null>> {
+    return request<Loaded<Json | null>>(
       this.api,
       () => ({ verb: "GET", path, query: { counterpartyId, ...query }, ok: "200" }),
       (r) => {
         if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
-        return pick(mapOr(r.body, "data"));
+        return loadedOk(pick(mapOr(r.body, "data")));
       },
-      () => null,
+      loadFailed,
     );
   };
 }
@@ -243,6 +246,12 @@ export const counterpartyCalls = {
 
   loadCounterparty: single((id: string) => ({ verb: "GET", path: apiPath("counterparties", id) })),
 
+  /** The record, or the failure's text. */
+  loadCounterpartyResult: singleResult((id: string) => ({
+    verb: "GET",
+    path: apiPath("counterparties", id),
+  })),
+
   /**
    * Sets the balance by hand. A reply with an "error" text, and any refused status, is a
    * failure; the card then shows the text or "Saqlanmadi".
@@ -278,16 +287,17 @@ export const counterpartyCalls = {
     file,
   })),
 
-  loadCounterpartyInsight(this: RepoContext, id: string): Promise<Json | null> {
-    return request<Json | null>(
+  /** The insight card (none when the server has none for the customer), or the failure's text. */
+  loadCounterpartyInsightResult(this: RepoContext, id: string): Promise<Loaded<Json | null>> {
+    return request<Loaded<Json | null>>(
       this.api,
       () => ({ verb: "GET", path: apiPath("counterparties", id, "insight"), ok: "200" }),
       (r) => {
         if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
         const data = mapOr(r.body, "data");
-        return data === null ? null : { ...data };
+        return loadedOk(data === null ? null : { ...data });
       },
-      () => null,
+      loadFailed,
     );
   },
 
@@ -309,7 +319,7 @@ export const counterpartyCalls = {
     );
   },
 
-  loadCounterpartyPayments: list((id: string) => ({
+  loadCounterpartyPaymentsResult: listResult((id: string) => ({
     verb: "GET",
     path: apiPath("counterparties", id, "payments"),
   })),
@@ -329,10 +339,10 @@ export const counterpartyCalls = {
 
   loadLegalEntities: list(() => ({ verb: "GET", path: "/api/legal-entities" })),
 
-  loadMijozFoyda: report("/api/reports/mijoz-foyda", under("mijoz")),
-  loadSupplierBaho: report("/api/reports/yetkazuvchi-baho", under("yetkazuvchi")),
-  loadSupplierMuddat: report("/api/reports/yetkazish-muddati", readSupplierMuddat),
-  loadSupplierBrak: report("/api/reports/brak", firstSupplier, { kun: "180" }),
+  loadMijozFoydaResult: report("/api/reports/mijoz-foyda", under("mijoz")),
+  loadSupplierBahoResult: report("/api/reports/yetkazuvchi-baho", under("yetkazuvchi")),
+  loadSupplierMuddatResult: report("/api/reports/yetkazish-muddati", readSupplierMuddat),
+  loadSupplierBrakResult: report("/api/reports/brak", firstSupplier, { kun: "180" }),
 
   /** Without a channel the server chooses one. */
   sendDebtReminder(
@@ -381,15 +391,21 @@ export const counterpartyCalls = {
     );
   },
 
-  /** Every task; an element that cannot be read empties the list. */
-  loadTasks(this: RepoContext): Promise<TaskItem[]> {
-    return request<TaskItem[]>(
+  /** Every task, or the failure's text; an element that cannot be read fails the read. */
+  loadTasksResult(this: RepoContext): Promise<Loaded<TaskItem[]>> {
+    return request<Loaded<TaskItem[]>>(
       this.api,
       () => ({ verb: "GET", path: "/api/tasks", ok: "200", needsData: true }),
-      (r) => mapsOf(dataOf(r)).map(TaskItem.fromJson),
-      () => [],
+      (r) => loadedOk(mapsOf(dataOf(r)).map(TaskItem.fromJson)),
+      loadFailed,
     );
   },
+
+  /** The customer's segment, or the failure's text. */
+  loadCounterpartySegment: plainLoad((id: string) => ({
+    verb: "GET",
+    path: apiPath("counterparties", id, "segment"),
+  })),
 
   createTask: write((counterpartyId: string, dueDate: Date | null, priority: TaskPriority, title: string) => {
     const body: Json = { title };
