@@ -5,9 +5,15 @@ import { queryOptions, useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, invalidate } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
+import { counterpartyKeys, type PraysObuna } from "../pos/repository/counterparties.ts";
+import { qarzdorKeys } from "../pos/repository/debts.ts";
+import { apiPath } from "../pos/repository/paths.ts";
+import type { TaskPriority, TaskStatus } from "../pos/repository/task-item.ts";
+import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
 import { type Daraja, faolNasiyalar, ishonchMatni, kutilayotganVadalar, segmentOf } from "./card-load.ts";
 
 type Reader = Pick<Ref, "read">;
@@ -121,3 +127,52 @@ export function useCardCache(id: string) {
   );
   return { reload, showBalance, record };
 }
+
+/** What the card's buttons write and fetch; each write names what it loads again. */
+export function useCardWrites(id: string) {
+  const container = useContainer();
+  const repo = () => container.read(posRepositoryProvider);
+  const card = [counterpartyKeys.detail(id)];
+  const balance = useServerMutation({
+    mutationFn: (v: { key: string; comment: string | null; balance: number }) =>
+      repo().once(v.key).setCounterpartyBalance(id, v.comment, v.balance),
+    invalidates: [counterpartyKeys.all, qarzdorKeys.all],
+  });
+  const remove = useServerMutation({
+    mutationFn: () => repo().deleteCounterparty(id),
+    invalidates: [counterpartyKeys.all, qarzdorKeys.all],
+  });
+  const remind = useServerMutation({ mutationFn: () => repo().sendDebtReminder(id), invalidates: [] });
+  const prays = useServerMutation({
+    mutationFn: (obuna: PraysObuna | null) => repo().savePraysObuna(id, obuna),
+    invalidates: card,
+  });
+  const createTask = useServerMutation({
+    mutationFn: (v: { key: string; due: Date | null; priority: TaskPriority; title: string }) =>
+      repo().once(v.key).createTask(id, v.due, v.priority, v.title),
+    invalidates: card,
+  });
+  const toggleTask = useServerMutation({
+    mutationFn: (v: { taskId: string; status: TaskStatus }) => repo().updateTask(v.taskId, v.status),
+    // A refused tick still reloads: the box shows the server's state.
+    invalidates: card,
+    recorded: () => true,
+  });
+  return {
+    setBalance: balance.mutateAsync,
+    remove: remove.mutateAsync,
+    remind: remind.mutateAsync,
+    savePrays: prays.mutateAsync,
+    createTask: createTask.mutateAsync,
+    toggleTask: toggleTask.mutateAsync,
+    /** The product groups of the price-list dialog, or the failure's text. */
+    groups: () => repo().loadGroupsResult(),
+    /** A goods receipt to open; none when it did not load. */
+    receipt: (receiptId: string) => repo().loadReceiving(receiptId),
+    /** Sends the price list to the customer or shares its file. */
+    priceList: (title: string, options: { query: Json; body: Json; shown: () => boolean }) =>
+      mijozgaHujjat(repo().api, title, apiPath("counterparties", id, "prays"), options),
+  };
+}
+
+export type CardWrites = ReturnType<typeof useCardWrites>;

@@ -37,11 +37,12 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText, ServerView } from "../../ui/server-view.tsx";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useImkoniyatlar } from "../common/imkoniyat.ts";
 import { useSaleActions } from "../dashboard/sale-actions.tsx";
 import { showPaymentDetailSheet } from "../payments/payment-detail-sheet.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
@@ -70,6 +71,7 @@ import {
   cardTasksOptions,
   cardVadaOptions,
   useCardCache,
+  useCardWrites,
 } from "./card-queries.ts";
 import { KirimTab, SavdoTab, TolovTab, VazifaTab } from "./card-tabs.tsx";
 import {
@@ -83,6 +85,7 @@ import {
 } from "./card-view.ts";
 import { KontragentAvatar } from "./counterparties-screen.tsx";
 import { balansRangi, kontragentPuli, rahbarmi } from "./counterparties-view.ts";
+import { useCancelVada } from "./counterparty-queries.ts";
 import {
   BahoQatori,
   BrakQatori,
@@ -147,10 +150,14 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
   const saleActions = useSaleActions();
   const { user } = useWatch(authControllerProvider);
   const ochiq = useImkoniyatlar();
-  const repo = container.read(posRepositoryProvider);
   const id = customer.id;
   const bosh = useMemo(() => boshKarta(customer), [customer]);
   const cache = useCardCache(id);
+  const writes = useCardWrites(id);
+  const balanceKey = useFormKey();
+  const taskKey = useFormKey();
+  const action = useAction();
+  const cancelVada = useCancelVada();
   const shown = useRef(true);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   useEffect(
@@ -220,26 +227,30 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
     ochilganIsm: customer.name,
     karta: () => yozuvdan(bosh, cache.record()),
     shown: () => shown.current,
-    repo,
-    api: repo.api,
+    writes,
+    keys: { balance: balanceKey, task: taskKey },
     navigator,
     reload: cache.reload,
     setBalance: cache.showBalance,
     closeCard: () => navigator.pop(true),
     haftalikPrays: () => ochiq("haftalik-prays"),
   };
-  const afterTrue = async (opened: Promise<unknown>, snack?: string) => {
-    if ((await opened) !== true || !shown.current) return;
-    if (snack) showSnackBar(snack);
-    ctx.reload();
-  };
+  // One of the card's actions at a time: a second tap while one runs (its dialog or screen open,
+  // its write on the way) does nothing.
+  const run = (work: () => Promise<unknown>) => () => void action.run(work);
+  const afterTrue = (opened: () => Promise<unknown>, snack?: string) =>
+    run(async () => {
+      if ((await opened()) !== true || !shown.current) return;
+      if (snack) showSnackBar(snack);
+      ctx.reload();
+    });
   const debtArgs = { counterpartyId: id, name: k.name, debt: k.balance };
   const limit = chegaraQatori(k.balance, k.qarzLimit);
   const signedIn = user === null ? null : { id: user.id, role: user.role };
 
-  const pick = (run: (c: KartaKonteksti) => Promise<void>) => () => {
+  const pick = (act: (c: KartaKonteksti) => Promise<void>) => () => {
     setMenu(null);
-    void run(ctx);
+    void action.run(() => act(ctx));
   };
 
   return (
@@ -248,21 +259,24 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
         actions: [
           panelTugma(
             <Edit />,
-            () =>
-              void afterTrue(ekranOch(navigator, ekran("CounterpartyEditScreen", { id, type: "CUSTOMER" }))),
+            afterTrue(() => ekranOch(navigator, ekran("CounterpartyEditScreen", { id, type: "CUSTOMER" }))),
             "Tahrirlash",
           ),
           panelTugma(
             <ReceiptLong />,
-            () =>
-              void ekranOch(
-                navigator,
-                ekran("CounterpartyStatementScreen", { counterpartyId: id, name: k.name }),
-              ),
+            run(() =>
+              ekranOch(navigator, ekran("CounterpartyStatementScreen", { counterpartyId: id, name: k.name })),
+            ),
             "Hisob varag'i (akt-sverka)",
           ),
           ...(eslatmaKorinadi(k.phone, k.balance)
-            ? [panelTugma(<Sms />, () => void eslatmaYubor(ctx), "Qarz eslatmasi yuborish")]
+            ? [
+                panelTugma(
+                  <Sms />,
+                  run(() => eslatmaYubor(ctx)),
+                  "Qarz eslatmasi yuborish",
+                ),
+              ]
             : []),
           <IconButton key="menu" aria-label="Menyu" onClick={(e) => setMenu(e.currentTarget)}>
             <MoreVert />
@@ -348,9 +362,9 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
             <NasiyaQatori
               key={String(plan.id ?? i)}
               plan={plan}
-              onTap={() =>
-                void afterTrue(ekranOch(navigator, ekran("NasiyaGrafikScreen", { plan, name: k.name })))
-              }
+              onTap={afterTrue(() =>
+                ekranOch(navigator, ekran("NasiyaGrafikScreen", { plan, name: k.name })),
+              )}
             />
           ))}
           {ishonch !== null && (
@@ -373,7 +387,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
               nomBilan={false}
               onTap={
                 vadaBekorQilaOladi(signedIn, v)
-                  ? () => void afterTrue(vadaBekor(container, v, ctx.shown))
+                  ? afterTrue(() => vadaBekor(cancelVada.mutateAsync, v, ctx.shown))
                   : undefined
               }
             />
@@ -383,12 +397,10 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
               size="small"
               data-key="vadaYoz"
               startIcon={<Handshake sx={{ fontSize: 18 }} />}
-              onClick={() =>
-                void afterTrue(
-                  ekranOch(navigator, ekran("VadaYozishSheet", debtArgs)),
-                  "Va'da yozildi — o'sha kuni eslatma keladi",
-                )
-              }
+              onClick={afterTrue(
+                () => ekranOch(navigator, ekran("VadaYozishSheet", debtArgs)),
+                "Va'da yozildi — o'sha kuni eslatma keladi",
+              )}
               sx={{ display: "flex", mt: 1 }}
             >
               To'lov va'dasi
@@ -399,12 +411,10 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
               size="small"
               data-key="nasiyaTuz"
               startIcon={<EventRepeat sx={{ fontSize: 18 }} />}
-              onClick={() =>
-                void afterTrue(
-                  ekranOch(navigator, ekran("NasiyaTuzSheet", debtArgs)),
-                  "Nasiya grafigi saqlandi",
-                )
-              }
+              onClick={afterTrue(
+                () => ekranOch(navigator, ekran("NasiyaTuzSheet", debtArgs)),
+                "Nasiya grafigi saqlandi",
+              )}
               sx={{ display: "flex", mt: 0.5 }}
             >
               {nasiyalar.length > 0 ? "Yana grafik tuzish" : "Bo'lib to'lash grafigi"}
@@ -422,7 +432,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
                     sales={rows}
                     onRefresh={ctx.reload}
                     onOpen={(saleId) =>
-                      void saleActions.openById(saleId, user?.role !== "VIEWER", ctx.reload)
+                      run(() => saleActions.openById(saleId, user?.role !== "VIEWER", ctx.reload))()
                     }
                   />
                 )}
@@ -434,7 +444,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
                   <KirimTab
                     receipts={rows}
                     onRefresh={ctx.reload}
-                    onOpen={(rid) => void kirimniOch(ctx, rid)}
+                    onOpen={(rid) => run(() => kirimniOch(ctx, rid))()}
                   />
                 )}
               </ServerView>
@@ -446,7 +456,9 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
                     payments={rows}
                     onRefresh={ctx.reload}
                     onOpen={(payment) =>
-                      void showPaymentDetailSheet(container, navigator, payment, () => void ctx.reload())
+                      run(() =>
+                        showPaymentDetailSheet(container, navigator, payment, () => void ctx.reload()),
+                      )()
                     }
                   />
                 )}
@@ -458,8 +470,8 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
                   <VazifaTab
                     tasks={rows}
                     onRefresh={ctx.reload}
-                    onAdd={() => void vazifaQosh(ctx)}
-                    onToggle={(t) => void vazifaAlmashtir(ctx, t)}
+                    onAdd={run(() => vazifaQosh(ctx))}
+                    onToggle={(t) => run(() => vazifaAlmashtir(ctx, t))()}
                   />
                 )}
               </ServerView>
@@ -471,7 +483,8 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => void tolovQabulQilish(ctx)}
+        disabled={action.busy}
+        onClick={run(() => tolovQabulQilish(ctx))}
         sx={{ position: "absolute", right: 16, bottom: 16 }}
       >
         <Payments sx={{ mr: 1 }} />

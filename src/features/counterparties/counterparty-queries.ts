@@ -5,9 +5,10 @@ import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { Json } from "../pos/repository/call.ts";
+import { isObject, type Json, mapsOf } from "../pos/repository/call.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
-import { debtRepayKeys, qarzdorKeys } from "../pos/repository/debts.ts";
+import { debtRepayKeys, type NewVada, qarzdorKeys, vadaKeys } from "../pos/repository/debts.ts";
+import { type NewNasiya, nasiyaKeys } from "../pos/repository/money.ts";
 import type { DebtPayLine } from "../pos/repository/payments.ts";
 
 type Reader = Pick<Ref, "read">;
@@ -43,5 +44,52 @@ export function useRepayDebt() {
         .once(v.key)
         .repayDebtMixed(v.counterpartyId, v.lines, v.comment, v.fiskal, v.rahmatKalit),
     invalidates: [counterpartyKeys.all, qarzdorKeys.all],
+  });
+}
+
+/** Every promise the server follows, in its order. */
+export const vadalarOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: vadaKeys.list(),
+    queryFn: async () => {
+      const data = dataOrThrow(await ref.read(posRepositoryProvider).loadVadalar());
+      return isObject(data) ? mapsOf(data.vadalar) : [];
+    },
+  });
+
+const VADA_KEYS = [vadaKeys.all, counterpartyKeys.all, qarzdorKeys.all];
+const NASIYA_KEYS = [counterpartyKeys.all, nasiyaKeys.all];
+
+export function useCreateVada() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; vada: NewVada }) =>
+      container.read(posRepositoryProvider).once(v.key).createVada(v.vada),
+    invalidates: VADA_KEYS,
+  });
+}
+
+export function useCancelVada() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => container.read(posRepositoryProvider).cancelVada(id),
+    invalidates: VADA_KEYS,
+  });
+}
+
+export function useCreateNasiya() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; plan: NewNasiya }) =>
+      container.read(posRepositoryProvider).once(v.key).createNasiya(v.plan),
+    invalidates: NASIYA_KEYS,
+  });
+}
+
+export function useCancelNasiya() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => container.read(posRepositoryProvider).bekorNasiya(id),
+    invalidates: NASIYA_KEYS,
   });
 }
