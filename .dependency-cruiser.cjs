@@ -166,8 +166,6 @@ const NOT_YET_MOVED = [
   "^src/features/counterparties/counterparties-screen\\.tsx$",
   "^src/features/counterparties/counterparty-edit-screen\\.tsx$",
   "^src/features/counterparties/debtors-screen\\.tsx$",
-  "^src/features/counterparties/oldindan-screen\\.tsx$",
-  "^src/features/counterparties/oldindan-yangi-screen\\.tsx$",
   "^src/features/counterparties/qarz-eslatma-screen\\.tsx$",
   "^src/features/counterparties/statement-screen\\.tsx$",
   "^src/features/dashboard/crm-screen\\.tsx$",

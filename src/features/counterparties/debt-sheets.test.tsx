@@ -19,7 +19,9 @@ type Body = ComponentType<{ args: DebtSheetArgs; close: (v?: boolean) => void }>
 
 function open(Sheet: Body, onPost: (config: InternalAxiosRequestConfig) => FakeReply | Promise<FakeReply>) {
   const c = new ProviderContainer();
-  const server = fakeServer((config) => (config.method === "post" ? onPost(config) : { status: 200, data: {} }));
+  const server = fakeServer((config) =>
+    config.method === "post" ? onPost(config) : { status: 200, data: {} },
+  );
   c.read(apiClientProvider).http.defaults.adapter = server.adapter;
   const close = vi.fn();
   render(
