@@ -164,7 +164,6 @@ const NOT_YET_MOVED = [
   "^src/features/common/yandex-kuryer-oyna\\.tsx$",
   "^src/features/common/yetkazish-usullari-screen\\.tsx$",
   "^src/features/counterparties/counterparties-screen\\.tsx$",
-  "^src/features/counterparties/counterparty-edit-screen\\.tsx$",
   "^src/features/counterparties/debtors-screen\\.tsx$",
   "^src/features/counterparties/qarz-eslatma-screen\\.tsx$",
   "^src/features/counterparties/statement-screen\\.tsx$",

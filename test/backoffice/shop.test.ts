@@ -77,7 +77,7 @@ describe("the shop on the stand-in", () => {
     expect((await repo.loadCounterparties("yangi")).map((c) => c.id)).toEqual([id]);
     expect((await repo.searchCustomers("yangi")).map((c) => c.id)).toEqual([]);
     expect(await repo.createPayment("OUTGOING", id, 250000, "Avans")).toEqual({ error: null, ok: true });
-    expect((await repo.loadCounterparty(id))?.balance).toBe(250000);
+    expect((await repo.loadCounterpartyResult(id)).data?.balance).toBe(250000);
     expect((await repo.loadCounterpartyPaymentsResult(id)).data?.map((p) => p.amount)).toEqual([250000]);
     expect((await repo.createCounterparty("Boshqa", "+998713000000", "CUSTOMER")).error).toBe(
       "Bu telefon raqamli kontragent bor",
@@ -143,6 +143,6 @@ describe("the shop on the stand-in", () => {
     ]);
     expect((await repo.rasmNavbati()).qatorlar.map((p) => p.id)).not.toContain("p-3");
     expect(await repo.uploadCounterpartyImage("cp-2", photo)).toBe("data:image/jpeg;base64,/9j/");
-    expect((await repo.loadCounterparty("cp-2"))?.imageUrl).toBe("data:image/jpeg;base64,/9j/");
+    expect((await repo.loadCounterpartyResult("cp-2")).data?.imageUrl).toBe("data:image/jpeg;base64,/9j/");
   });
 });

@@ -105,14 +105,6 @@ describeCalls("counterparty calls", [
     offline: [],
   },
   {
-    name: "loadCounterparty",
-    run: (x) => x.loadCounterparty("cp/1"),
-    sends: { verb: "GET", url: "/api/counterparties/cp%2F1" },
-    success: [ok200(cp), cp],
-    refused: null,
-    offline: null,
-  },
-  {
     name: "loadCounterpartyResult",
     run: (x) => x.loadCounterpartyResult("cp/1"),
     sends: { verb: "GET", url: "/api/counterparties/cp%2F1" },
@@ -169,12 +161,12 @@ describeCalls("counterparty calls", [
     offline: { data: null, error: OFFLINE },
   },
   {
-    name: "loadMijozGuruhlari",
-    run: (x) => x.loadMijozGuruhlari(),
+    name: "loadMijozGuruhlariResult",
+    run: (x) => x.loadMijozGuruhlariResult(),
     sends: { verb: "GET", url: "/api/counterparties/guruhlar" },
-    success: [ok200([{ nom: "VIP", kontragent: 4.0 }]), [{ nom: "VIP", soni: 4 }]],
-    refused: [],
-    offline: [],
+    success: [ok200([{ nom: "VIP", kontragent: 4.0 }]), { data: [{ nom: "VIP", soni: 4 }], error: null }],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "loadLegalEntities",
@@ -339,13 +331,16 @@ describeEdges("counterparty edge cases", [
     { data: null, error: null },
   ],
   [
-    "loadMijozGuruhlari skips a text element",
-    (x) => x.loadMijozGuruhlari(),
+    "loadMijozGuruhlariResult skips a text element",
+    (x) => x.loadMijozGuruhlariResult(),
     ok200(["VIP", { nom: 7 }, { kontragent: 2 }]),
-    [
-      { nom: "7", soni: 0 },
-      { nom: "null", soni: 2 },
-    ],
+    {
+      data: [
+        { nom: "7", soni: 0 },
+        { nom: "null", soni: 2 },
+      ],
+      error: null,
+    },
   ],
   [
     "loadMijozFoydaResult with mijoz not an object",

@@ -17,7 +17,6 @@ import {
   ReadError,
   type RepoContext,
   request,
-  single,
   singleResult,
   upload,
   write,
@@ -244,8 +243,6 @@ export const counterpartyCalls = {
     return (await counterpartyCalls.searchCounterparties.call(this, q)).data ?? [];
   },
 
-  loadCounterparty: single((id: string) => ({ verb: "GET", path: apiPath("counterparties", id) })),
-
   /** The record, or the failure's text. */
   loadCounterpartyResult: singleResult((id: string) => ({
     verb: "GET",
@@ -324,16 +321,17 @@ export const counterpartyCalls = {
     path: apiPath("counterparties", id, "payments"),
   })),
 
-  loadMijozGuruhlari(this: RepoContext): Promise<GroupRow[]> {
-    return request<GroupRow[]>(
+  /** The customer groups with their counts, or the failure's text. */
+  loadMijozGuruhlariResult(this: RepoContext): Promise<Loaded<GroupRow[]>> {
+    return request<Loaded<GroupRow[]>>(
       this.api,
       () => ({ verb: "GET", path: "/api/counterparties/guruhlar", ok: "200" }),
       (r) => {
         const data = dataOf(r);
         if (!Array.isArray(data)) throw new ReadError("data ro'yxat emas");
-        return readGroupRows(data);
+        return loadedOk(readGroupRows(data));
       },
-      () => [],
+      loadFailed,
     );
   },
 
