@@ -1,7 +1,7 @@
 // The counterparties area's reads and writes: the only place its screens reach the repository.
-import { queryOptions } from "@tanstack/react-query";
+import { queryOptions, useQueryClient } from "@tanstack/react-query";
 import type { Ref } from "../../core/providers.ts";
-import { dataOrThrow } from "../../core/query.ts";
+import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
@@ -11,9 +11,19 @@ import {
   type CounterpartyEdit,
   counterpartyKeys,
 } from "../pos/repository/counterparties.ts";
-import { debtRepayKeys, type NewVada, qarzdorKeys, vadaKeys } from "../pos/repository/debts.ts";
+import {
+  debtRepayKeys,
+  type NewVada,
+  type QarzEslatmaQaror,
+  qarzdorKeys,
+  qarzEslatmaKeys,
+  vadaKeys,
+} from "../pos/repository/debts.ts";
 import { type NewNasiya, nasiyaKeys } from "../pos/repository/money.ts";
+import { apiPath } from "../pos/repository/paths.ts";
 import type { DebtPayLine } from "../pos/repository/payments.ts";
+import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
+import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
 
 type Reader = Pick<Ref, "read">;
 
@@ -163,3 +173,98 @@ export function useSaveCounterparty() {
     invalidates: [counterpartyKeys.all],
   });
 }
+
+/** Who owes the shop, or (`haqdor`) whom the shop owes, with the server's total. */
+export const qarzdorlarOptions = (ref: Reader, haqdor: boolean) =>
+  queryOptions({
+    queryKey: qarzdorKeys.list({ haqdor }),
+    queryFn: async (): Promise<Json> => {
+      const data = dataOrThrow(await ref.read(posRepositoryProvider).loadQarzdorlar(haqdor));
+      return isObject(data) ? data : {};
+    },
+  });
+
+/** Drops a view of the debtors: it shows its progress until its own reply. */
+export function useForgetQarzdorlar() {
+  const client = useQueryClient();
+  return (haqdor: boolean) => void client.resetQueries({ queryKey: qarzdorKeys.list({ haqdor }) });
+}
+
+export function useRemindQarzdor() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => container.read(posRepositoryProvider).remindQarzdor(id),
+    invalidates: [],
+  });
+}
+
+/** The reminder batches waiting for a manager's word. */
+export const qarzEslatmalarOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: qarzEslatmaKeys.list(),
+    queryFn: async () => {
+      const data = dataOrThrow(await ref.read(posRepositoryProvider).loadQarzEslatmalar());
+      return isObject(data) ? mapsOf(data.sorovlar) : [];
+    },
+  });
+
+/** Sends a batch to the customers left ticked, or sends none; with the decision's key. */
+export function useDecideQarzEslatma() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string; qaror: QarzEslatmaQaror }) =>
+      container.read(posRepositoryProvider).once(v.key).decideQarzEslatma(v.id, v.qaror),
+    // A refused decision reloads too: the batch may have been decided elsewhere.
+    invalidates: [qarzEslatmaKeys.all],
+    recorded: () => true,
+  });
+}
+
+/** One counterparty's balance journal with its running balance. */
+export const statementOptions = (ref: Reader, counterpartyId: string) =>
+  queryOptions({
+    queryKey: [...counterpartyKeys.detail(counterpartyId), "movements"],
+    queryFn: async () => {
+      const r = await ref.read(posRepositoryProvider).loadCounterpartyMovementsResult(counterpartyId);
+      return dataOrThrow(r.error === null ? r : { data: null, error: "Ma'lumot olinmadi" });
+    },
+  });
+
+/** The reconciliation statement of a period, sent to the customer or shared as a file. */
+export function sendAktSverka(
+  ref: Reader,
+  counterpartyId: string,
+  title: string,
+  period: { from: string; to: string },
+  shown: () => boolean,
+): Promise<void> {
+  return mijozgaHujjat(
+    ref.read(posRepositoryProvider).api,
+    title,
+    apiPath("counterparties", counterpartyId, "akt-sverka"),
+    { query: period, body: period, shown },
+  );
+}
+
+const BOOK = counterpartyKeys.list("kontragentlar");
+
+/** The whole book of customers and suppliers, filtered on the device. */
+export const bookOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: BOOK,
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).searchCounterparties("")),
+  });
+
+/** Loads the book again wherever it is shown. */
+export function useReloadBook() {
+  const client = useQueryClient();
+  return () => void invalidate(client, [BOOK]);
+}
+
+/** The book as a spreadsheet file. */
+export const exportBook = (ref: Reader) =>
+  exportExcel(ref.read(posRepositoryProvider).api, "counterparties", "kontragentlar.csv");
+
+/** A spreadsheet picked and sent as counterparties; true when the server took it. */
+export const importBook = (ref: Reader, shown: () => boolean) =>
+  importExcel(ref.read(posRepositoryProvider).api, "counterparties", { shown });

@@ -142,15 +142,15 @@ describeCalls("counterparty calls", [
     offline: { data: null, error: OFFLINE },
   },
   {
-    name: "loadCounterpartyMovements",
-    run: (x) => x.loadCounterpartyMovements("cp/1"),
+    name: "loadCounterpartyMovementsResult",
+    run: (x) => x.loadCounterpartyMovementsResult("cp/1"),
     sends: { verb: "GET", url: "/api/counterparties/cp%2F1/movements", query: { limit: "500" } },
     success: [
       { status: 200, data: { data: [{ amount: 5 }], jami: { soni: 1 } } },
-      { data: [{ amount: 5 }], jami: { soni: 1 } },
+      { data: { data: [{ amount: 5 }], jami: { soni: 1 } }, error: null },
     ],
-    refused: null,
-    offline: null,
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "loadCounterpartyPaymentsResult",

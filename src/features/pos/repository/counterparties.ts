@@ -298,9 +298,9 @@ export const counterpartyCalls = {
     );
   },
 
-  /** The whole reply body: the statement lines and their totals, as the server gives them. */
-  loadCounterpartyMovements(this: RepoContext, id: string): Promise<Json | null> {
-    return request<Json | null>(
+  /** The whole reply body (the statement lines and their totals, as the server gives them), or the failure's text. */
+  loadCounterpartyMovementsResult(this: RepoContext, id: string): Promise<Loaded<Json>> {
+    return request<Loaded<Json>>(
       this.api,
       () => ({
         verb: "GET",
@@ -310,9 +310,9 @@ export const counterpartyCalls = {
       }),
       (r) => {
         if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
-        return { ...r.body };
+        return loadedOk({ ...r.body });
       },
-      () => null,
+      loadFailed,
     );
   },
 
