@@ -354,7 +354,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
             </Tooltip>
           )}
           {foyda.data != null && <FoydaQatori foyda={foyda.data} />}
-          {[insight, brak, muddat, baho, segment, foyda, nasiya, vada].map((q, i) => (
+          {[insight, daraja, brak, muddat, baho, segment, foyda, nasiya, vada].map((q, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of the card's reads
             <Failed key={i} query={q} />
           ))}
