@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -70,6 +70,21 @@ describe("CounterpartyDetailScreen", () => {
       expect(await screen.findByRole("tab", { name: `${tab} (1)` })).toBeInTheDocument();
     },
   );
+
+  it.each([
+    ["CUSTOMER", "/api/nasiya"],
+    ["CUSTOMER", "/api/qarz-vada"],
+    ["CUSTOMER", "/api/counterparties/c1/segment"],
+    ["SUPPLIER", "/api/reports/yetkazuvchi-baho"],
+  ])("a %s card whose %s read fails says so in its header, with Qayta urinish", async (type, path) => {
+    const t = open(type, [path]);
+    const card = await screen.findByLabelText("Kontragent");
+    expect(await within(card).findByRole("alert")).toBeInTheDocument();
+    expect(await screen.findByRole("tab", { name: "To'lovlar (1)" })).toBeInTheDocument();
+    t.letGo(path);
+    await userEvent.setup().click(within(card).getByRole("button", { name: "Qayta urinish" }));
+    await waitFor(() => expect(within(card).queryByRole("alert")).toBeNull());
+  });
 
   it("keeps the opened record's header when the record read fails, and says so", async () => {
     open("CUSTOMER", ["/api/counterparties/c1"]);
