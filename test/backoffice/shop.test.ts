@@ -88,8 +88,8 @@ describe("the shop on the stand-in", () => {
     const repo = await signIn("admin@demo.local");
     expect(await repo.jamgarma("cp-1")).toMatchObject({ ball: 420 });
     expect(await repo.jamgarma("cp-2")).toBeNull();
-    expect(await repo.cardDiscountFor("cp-1")).toBe(5);
-    expect(await repo.cardDiscountFor("cp-2")).toBe(0);
+    expect((await repo.cardDiscountForResult("cp-1")).data).toBe(5);
+    expect((await repo.cardDiscountForResult("cp-2")).data).toBe(0);
     expect(await repo.createTask("cp-1", null, "URGENT", "Qo'ng'iroq qilish")).toEqual({
       error: null,
       ok: true,

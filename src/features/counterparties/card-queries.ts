@@ -96,14 +96,17 @@ export const cardSegmentOptions = (ref: Reader, id: string) =>
     queryFn: async () => segmentOf(dataOrThrow(await repo(ref).loadCounterpartySegment(id))),
   });
 
-/** The savings, the discount card and the price type's name of a customer, one after the other. */
+/**
+ * The savings, the discount card and the price type's name of a customer, one after the other.
+ * The savings read never fails outward (the server's card, the cached one offline, or none).
+ */
 export const cardDarajaOptions = (ref: Reader, id: string, narxTuriId: string | null) =>
   queryOptions({
     queryKey: cardKey(id, "daraja", narxTuriId),
     queryFn: async (): Promise<Daraja> => {
       const r = repo(ref);
       const jamgarma = await r.jamgarma(id);
-      const kartaChegirma = await r.cardDiscountFor(id);
+      const kartaChegirma = dataOrThrow(await r.cardDiscountForResult(id));
       let narxTuri: string | null = null;
       if (narxTuriId !== null) {
         narxTuri = dataOrThrow(await r.loadNarxTurlariResult()).find((t) => t.id === narxTuriId)?.nom ?? null;
