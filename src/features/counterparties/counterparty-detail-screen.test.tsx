@@ -30,6 +30,7 @@ function open(type: string, failing: string[]) {
     if (path === "/api/retail-sales") return ok([{ id: "s1", total: 10 }]);
     if (path === "/api/receivings") return ok([{ id: "r1", total: 10 }]);
     if (path === "/api/tasks") return ok([{ id: "t1", title: "Qo'ng'iroq", counterpartyId: "c1" }]);
+    if (path === "/api/discount-cards") return ok([]);
     return ok({});
   });
   c.read(apiClientProvider).http.defaults.adapter = server.adapter;
