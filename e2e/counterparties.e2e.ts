@@ -157,6 +157,30 @@ test.describe("counterparty card", () => {
     expect(puts.map((p) => p.body)).toEqual([{ status: "DONE" }]);
   });
 
+  test("a failed payments read shows its failure in its tab, never as no payments", async ({
+    page,
+    signedInAs,
+  }) => {
+    await page.request.post("/__test/fault", {
+      data: { path: "/api/counterparties/:id/payments", method: "GET", kind: "status500", times: 1 },
+    });
+    await signedInAs("admin");
+    await openCard(page, "Jasur Rahimov");
+    await expect(page.getByRole("tab")).toHaveText([
+      "Savdolar (120)",
+      "To'lovlar",
+      "Vazifalar (2)",
+      "Mashinalar",
+    ]);
+    await expect(card(page).getByText("1 250 000 so'm")).toBeVisible();
+    await page.getByRole("tab", { name: "To'lovlar" }).click();
+    const panel = page.getByRole("tabpanel", { name: "To'lovlar" });
+    await expect(panel.getByRole("alert")).toBeVisible();
+    await expect(panel.getByText("To'lovlar yo'q")).toHaveCount(0);
+    await panel.getByRole("button", { name: "Qayta urinish" }).click();
+    await expect(page.getByRole("tab", { name: "To'lovlar (2)" })).toBeVisible();
+  });
+
   test("a supplier card has receipts, its rating, lead times and settings", async ({ page, signedInAs }) => {
     await signedInAs("admin");
     await openCard(page, "Mega Ta'minot MChJ");

@@ -84,7 +84,9 @@ describe("retail routes", () => {
   });
 
   it("lists the sales with their summary and the cash operations of a day", async () => {
-    const sales = await repo.loadSales(10, { retailPointId: "point-1", filter: { paymentTypes: "CASH" } });
+    const sales =
+      (await repo.loadSalesResult(10, { retailPointId: "point-1", filter: { paymentTypes: "CASH" } })).data ??
+      [];
     expect(sales.map((s) => s.id)).toEqual(["rs-101"]);
     // The cashier's two sales of March and the one of today at the second point.
     expect(await repo.salesRangeSummary({ filter: { paymentTypes: "CASH,TERMINAL" } })).toMatchObject({

@@ -77,8 +77,8 @@ describe("the shop on the stand-in", () => {
     expect((await repo.loadCounterparties("yangi")).map((c) => c.id)).toEqual([id]);
     expect((await repo.searchCustomers("yangi")).map((c) => c.id)).toEqual([]);
     expect(await repo.createPayment("OUTGOING", id, 250000, "Avans")).toEqual({ error: null, ok: true });
-    expect((await repo.loadCounterparty(id))?.balance).toBe(250000);
-    expect((await repo.loadCounterpartyPayments(id)).map((p) => p.amount)).toEqual([250000]);
+    expect((await repo.loadCounterpartyResult(id)).data?.balance).toBe(250000);
+    expect((await repo.loadCounterpartyPaymentsResult(id)).data?.map((p) => p.amount)).toEqual([250000]);
     expect((await repo.createCounterparty("Boshqa", "+998713000000", "CUSTOMER")).error).toBe(
       "Bu telefon raqamli kontragent bor",
     );
@@ -88,17 +88,17 @@ describe("the shop on the stand-in", () => {
     const repo = await signIn("admin@demo.local");
     expect(await repo.jamgarma("cp-1")).toMatchObject({ ball: 420 });
     expect(await repo.jamgarma("cp-2")).toBeNull();
-    expect(await repo.cardDiscountFor("cp-1")).toBe(5);
-    expect(await repo.cardDiscountFor("cp-2")).toBe(0);
+    expect((await repo.cardDiscountForResult("cp-1")).data).toBe(5);
+    expect((await repo.cardDiscountForResult("cp-2")).data).toBe(0);
     expect(await repo.createTask("cp-1", null, "URGENT", "Qo'ng'iroq qilish")).toEqual({
       error: null,
       ok: true,
     });
-    const tasks = await repo.loadTasks();
+    const tasks = (await repo.loadTasksResult()).data ?? [];
     const made = tasks.find((t) => t.title === "Qo'ng'iroq qilish");
     expect(made?.done).toBe(false);
     expect(await repo.updateTask(made?.id ?? "", "DONE")).toEqual({ error: null, ok: true });
-    expect((await repo.loadTasks()).find((t) => t.id === made?.id)?.done).toBe(true);
+    expect((await repo.loadTasksResult()).data?.find((t) => t.id === made?.id)?.done).toBe(true);
   });
 
   it("books cash account moves and refuses an overdraft", async () => {
@@ -143,6 +143,6 @@ describe("the shop on the stand-in", () => {
     ]);
     expect((await repo.rasmNavbati()).qatorlar.map((p) => p.id)).not.toContain("p-3");
     expect(await repo.uploadCounterpartyImage("cp-2", photo)).toBe("data:image/jpeg;base64,/9j/");
-    expect((await repo.loadCounterparty("cp-2"))?.imageUrl).toBe("data:image/jpeg;base64,/9j/");
+    expect((await repo.loadCounterpartyResult("cp-2")).data?.imageUrl).toBe("data:image/jpeg;base64,/9j/");
   });
 });

@@ -87,8 +87,10 @@ function Home() {
             const som = await DebtRepaySheet.open(args);
             setNatija(String(som));
             if (som !== null) {
-              const c = await container.read(posRepositoryProvider).loadCounterparty(args.counterpartyId);
-              setNatija(`${som} · balans ${String(c?.balance)}`);
+              const c = await container
+                .read(posRepositoryProvider)
+                .loadCounterpartyResult(args.counterpartyId);
+              setNatija(`${som} · balans ${String(c.data?.balance)}`);
             }
           }}
         >

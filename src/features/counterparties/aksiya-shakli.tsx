@@ -16,11 +16,14 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { avtoApiProvider } from "../pos/avto-api.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -33,8 +36,10 @@ import {
   kunVaqti,
   qoshYangi,
 } from "./aksiya-view.ts";
+import { productGroupsOptions, productPickOptions, useSaveAksiya } from "./avto-queries.ts";
 import { sanaTanla } from "./nasiya-sheet.tsx";
 import { type Kun, kun } from "./nasiya-view.ts";
+import { useSearchText } from "./use-search-text.ts";
 
 const SON = { htmlInput: { inputMode: "decimal" as const, pattern: "[0-9.,]*" } };
 const faqatSon = (t: string) => t.replace(/[^0-9.,\s]/g, "");
@@ -51,34 +56,23 @@ const bugunQurilmada = (): Kun => {
 };
 
 export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
-  const avto = useContainer().read(avtoApiProvider);
+  const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
   const [f, setF] = useState<AksiyaForma>(() => aksiyaFormasi(aksiya));
-  const [groups, setGroups] = useState<Json[]>([]);
   const [qidiruv, setQidiruv] = useState("");
-  const [natijalar, setNatijalar] = useState<Json[]>([]);
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const qidiruvRef = useRef("");
+  const groups = useServerQuery({ ...productGroupsOptions(container), reloadWhenVisible: false });
+  const search = useSearchText(qidiruv);
+  const picks = useServerQuery({
+    ...productPickOptions(container, search.asked),
+    keepPrevious: true,
+    reloadWhenVisible: false,
+  });
+  const saveAksiya = useSaveAksiya();
+  const action = useAction();
+  const formKey = useFormKey();
   const set = (p: Partial<AksiyaForma>) => setF((old) => ({ ...old, ...p }));
-
-  useEffect(() => {
-    void avto.guruhlar().then((g) => shown() && setGroups(g));
-  }, [avto, shown]);
-
-  const tovarQidir = async (text: string) => {
-    setQidiruv(text);
-    qidiruvRef.current = text;
-    const t = text.trim();
-    if (t.length < 2) {
-      setNatijalar([]);
-      return;
-    }
-    const found = await avto.tovarQidir(t);
-    // An answer counts only while the field still holds the text it was asked for.
-    if (shown() && qidiruvRef.current === text) setNatijalar(found.slice(0, 10));
-  };
 
   const sana = async (oxiri: boolean) => {
     const today = bugunQurilmada();
@@ -98,19 +92,18 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
     set(oxiri ? { tug: at } : { bosh: at });
   };
 
-  const saqla = async () => {
-    setSaving(true);
-    setError(null);
-    const id = aksiya !== null && typeof aksiya.id === "string" ? aksiya.id : null;
-    const xato = await avto.aksiyaSaqla(id, aksiyaTanasi(f));
-    if (!shown()) return;
-    if (xato === null) {
-      navigator.pop(true);
-      return;
-    }
-    setSaving(false);
-    setError(xato);
-  };
+  const saqla = () =>
+    action.run(async () => {
+      setError(null);
+      const id = aksiya !== null && typeof aksiya.id === "string" ? aksiya.id : null;
+      const fields = aksiyaTanasi(f);
+      const xato = await saveAksiya.mutateAsync({ key: formKey.for({ id, fields }), id, fields });
+      if (!shown()) return;
+      if (xato === null) {
+        formKey.recorded();
+        navigator.pop(true);
+      } else setError(xato);
+    });
 
   const valueField = (label: string) => (
     <TextField
@@ -174,22 +167,28 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
           />
           {!f.hammasi && (
             <>
-              <TextField
-                select
-                label="Guruh qo'shish"
-                value=""
-                onChange={(e) => {
-                  const g = groups.find((x) => String(x.id) === e.target.value);
-                  if (g)
-                    set({ guruhlar: qoshYangi(f.guruhlar, { id: String(g.id), nom: String(g.name ?? "") }) });
-                }}
-              >
-                {groups.map((g) => (
-                  <MenuItem key={String(g.id)} value={String(g.id)}>
-                    {typeof g.name === "string" ? g.name : ""}
-                  </MenuItem>
-                ))}
-              </TextField>
+              <ServerView query={groups} isEmpty={() => false}>
+                {(list) => (
+                  <TextField
+                    select
+                    label="Guruh qo'shish"
+                    value=""
+                    onChange={(e) => {
+                      const g = list.find((x) => String(x.id) === e.target.value);
+                      if (g)
+                        set({
+                          guruhlar: qoshYangi(f.guruhlar, { id: String(g.id), nom: String(g.name ?? "") }),
+                        });
+                    }}
+                  >
+                    {list.map((g) => (
+                      <MenuItem key={String(g.id)} value={String(g.id)}>
+                        {typeof g.name === "string" ? g.name : ""}
+                      </MenuItem>
+                    ))}
+                  </TextField>
+                )}
+              </ServerView>
               <Stack direction="row" sx={{ flexWrap: "wrap", gap: 1 }} aria-label="Tanlangan guruhlar">
                 {f.guruhlar.map((g) => (
                   <Chip
@@ -202,7 +201,7 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
               <TextField
                 label="Tovar qo'shish (nomi yoki artikul)"
                 value={qidiruv}
-                onChange={(e) => void tovarQidir(e.target.value)}
+                onChange={(e) => setQidiruv(e.target.value)}
                 slotProps={{
                   input: {
                     startAdornment: (
@@ -213,27 +212,34 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
                   },
                 }}
               />
-              {natijalar.length > 0 && (
-                <List dense aria-label="Topilgan tovarlar">
-                  {natijalar.map((p) => (
-                    <ListItemButton
-                      key={String(p.id)}
-                      onClick={() => {
-                        set({
-                          tovarlar: qoshYangi(f.tovarlar, { id: String(p.id), nom: String(p.name ?? "") }),
-                        });
-                        qidiruvRef.current = "";
-                        setQidiruv("");
-                        setNatijalar([]);
-                      }}
-                    >
-                      <ListItemText
-                        primary={String(p.name ?? "")}
-                        secondary={typeof p.article === "string" ? p.article : undefined}
-                      />
-                    </ListItemButton>
-                  ))}
-                </List>
+              {search.asked !== "" && (
+                <ServerView query={picks} isEmpty={() => false}>
+                  {(natijalar) =>
+                    natijalar.length > 0 && (
+                      <List dense aria-label="Topilgan tovarlar">
+                        {natijalar.map((p) => (
+                          <ListItemButton
+                            key={String(p.id)}
+                            onClick={() => {
+                              set({
+                                tovarlar: qoshYangi(f.tovarlar, {
+                                  id: String(p.id),
+                                  nom: String(p.name ?? ""),
+                                }),
+                              });
+                              setQidiruv("");
+                            }}
+                          >
+                            <ListItemText
+                              primary={String(p.name ?? "")}
+                              secondary={typeof p.article === "string" ? p.article : undefined}
+                            />
+                          </ListItemButton>
+                        ))}
+                      </List>
+                    )
+                  }
+                </ServerView>
               )}
               <Stack direction="row" sx={{ flexWrap: "wrap", gap: 1 }} aria-label="Tanlangan tovarlar">
                 {f.tovarlar.map((t) => (
@@ -276,10 +282,10 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
               variant="contained"
               fullWidth
               data-key="aksiyaSaqla"
-              disabled={saving}
+              disabled={action.busy}
               onClick={() => void saqla()}
             >
-              {saving ? "Saqlanmoqda…" : "Saqlash"}
+              {action.busy ? "Saqlanmoqda…" : "Saqlash"}
             </Button>
           </Box>
         </Stack>

@@ -14,20 +14,21 @@ import {
 } from "@mui/material";
 import { deepOrange } from "@mui/material/colors";
 import { Fragment, useRef } from "react";
-import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { avtoApiProvider, avtoKeys } from "../pos/avto-api.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { AksiyaShakli } from "./aksiya-shakli.tsx";
 import { aksiyaQatori } from "./aksiya-view.ts";
+import { aksiyalarOptions, useDeleteAksiya, useSaveAksiya } from "./avto-queries.ts";
 
 const LONG_PRESS_MS = 600;
 
@@ -104,23 +105,22 @@ function Qator({
 }
 
 export function AksiyalarScreen() {
-  const avto = useContainer().read(avtoApiProvider);
+  const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const list = useServerQuery<Json[]>({
-    queryKey: avtoKeys.list("aksiyalar"),
-    queryFn: async () => {
-      const r = await avto.aksiyalar();
-      if (r.xato !== null) throw new LoadError(r.xato);
-      return r.data;
-    },
-  });
+  const list = useServerQuery(aksiyalarOptions(container));
+  const save = useSaveAksiya();
+  const remove = useDeleteAksiya();
+  const switchKey = useFormKey();
+  const action = useAction();
   const reload = () => void list.refetch();
 
   const faol = async (a: Json, v: boolean) => {
-    const xato = await avto.aksiyaSaqla(String(a.id ?? ""), { faol: v });
+    const id = String(a.id ?? "");
+    const fields = { faol: v };
+    const xato = await save.mutateAsync({ key: switchKey.for({ id, fields }), id, fields });
     if (!shown()) return;
-    if (xato === null) reload();
+    if (xato === null) switchKey.recorded();
     else showSnackBar(xato, { error: true });
   };
   const ochir = async (a: Json) => {
@@ -131,10 +131,8 @@ export function AksiyalarScreen() {
       confirm: "O'chirish",
     });
     if (!yes || !shown()) return;
-    const xato = await avto.aksiyaOchir(String(a.id ?? ""));
-    if (!shown()) return;
-    if (xato === null) reload();
-    else showSnackBar(xato, { error: true });
+    const xato = await remove.mutateAsync(String(a.id ?? ""));
+    if (xato !== null && shown()) showSnackBar(xato, { error: true });
   };
   const shakl = async (a: Json | null) => {
     const saved = await navigator.push<boolean>(<AksiyaShakli aksiya={a} />, {
@@ -162,9 +160,9 @@ export function AksiyalarScreen() {
                     {i > 0 && <Divider component="li" />}
                     <Qator
                       a={a}
-                      onTap={() => void shakl(a)}
-                      onLong={() => void ochir(a)}
-                      onFaol={(v) => void faol(a, v)}
+                      onTap={() => void action.run(() => shakl(a))}
+                      onLong={() => void action.run(() => ochir(a))}
+                      onFaol={(v) => void action.run(() => faol(a, v))}
                     />
                   </Fragment>
                 ))}
@@ -177,7 +175,8 @@ export function AksiyalarScreen() {
         variant="extended"
         color="primary"
         data-key="aksiyaYangi"
-        onClick={() => void shakl(null)}
+        disabled={action.busy}
+        onClick={() => void action.run(() => shakl(null))}
         sx={{ position: "absolute", right: 16, bottom: 16 }}
       >
         <Add sx={{ mr: 1 }} />

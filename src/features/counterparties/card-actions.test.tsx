@@ -1,11 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { FormKey } from "../../core/form-key.ts";
 import { OverlayHost } from "../../ui/dialogs.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
-import type { PosRepository } from "../pos/pos-repository.ts";
 import { Customer } from "../pos/repository/customer.ts";
 import { type KartaKonteksti, tolovQabulQilish } from "./card-actions.tsx";
 import { boshKarta, type Karta } from "./card-load.ts";
+import type { CardWrites } from "./card-queries.ts";
 
 /** A card context whose repayment sheet closes with `amount`. */
 function context(balance: number, amount: unknown, shown = true) {
@@ -19,8 +20,8 @@ function context(balance: number, amount: unknown, shown = true) {
     ochilganIsm: "Ali",
     karta: () => k,
     shown: () => shown,
-    repo: {} as PosRepository,
-    customerDocument: () => ({ send: async () => null, file: async () => null }),
+    writes: {} as CardWrites,
+    keys: { balance: new FormKey(), task: new FormKey() },
     navigator: { push } as unknown as NavigatorController,
     reload,
     setBalance: (b) => {

@@ -1,6 +1,7 @@
 // What the counterparty card's buttons and menu do: take a debt payment, fix the balance by
 // hand, delete, send a debt reminder, the price list with its weekly subscription, and adding
-// or ticking a task. Every step checks after each wait that the card is still open.
+// or ticking a task. Every step checks after each wait that the card is still open; the card runs
+// one of them at a time.
 import {
   Button,
   DialogActions,
@@ -15,17 +16,16 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import type { FormKey } from "../../core/form-key.ts";
 import type { Json } from "../../core/json-read.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
-import type { PosRepository } from "../pos/pos-repository.ts";
 import type { PraysObuna } from "../pos/repository/counterparties.ts";
-import type { CustomerDocument } from "../pos/repository/server-files.ts";
 import type { TaskItem } from "../pos/repository/task-item.ts";
-import { mijozgaHujjat, type ServerDocument } from "../shared/mijozga-hujjat.tsx";
 import { balansTuzatDialog, ozgardimi } from "./balans-tuzat.tsx";
 import { type Karta, obunaOf } from "./card-load.ts";
+import type { CardWrites } from "./card-queries.ts";
 import { kontragentPuli } from "./counterparties-view.ts";
 import { VazifaDialog } from "./vazifa-dialog.tsx";
 
@@ -35,9 +35,9 @@ export interface KartaKonteksti {
   ochilganIsm: string;
   karta: () => Karta;
   shown: () => boolean;
-  repo: PosRepository;
-  /** The server's ways out for a document of this card. */
-  customerDocument: (doc: CustomerDocument) => ServerDocument;
+  writes: CardWrites;
+  /** The idempotency keys of the balance fix and of a new task, kept while the form is the same. */
+  keys: { balance: FormKey; task: FormKey };
   navigator: NavigatorController;
   /** Loads the card again. */
   reload: () => void;
@@ -113,15 +113,16 @@ export async function balansTuzat(ctx: KartaKonteksti): Promise<void> {
     { kalit: "balansTasdiq" },
   );
   if (!yes || !ctx.shown()) return;
-  const r = await ctx.repo.setCounterpartyBalance(ctx.id, natija.izoh, natija.balans);
+  const form = { comment: natija.izoh, balance: natija.balans };
+  const r = await ctx.writes.setBalance({ key: ctx.keys.balance.for(form), ...form });
   if (!ctx.shown()) return;
   if (!r.ok) {
     showSnackBar(r.error ?? "Saqlanmadi");
     return;
   }
+  ctx.keys.balance.recorded();
   ctx.setBalance(r.balance ?? natija.balans);
   showSnackBar("Qoldiq saqlandi");
-  ctx.reload();
 }
 
 export async function ochirish(ctx: KartaKonteksti): Promise<void> {
@@ -134,7 +135,7 @@ export async function ochirish(ctx: KartaKonteksti): Promise<void> {
     { xavfli: true },
   );
   if (!yes || !ctx.shown()) return;
-  const r = await ctx.repo.deleteCounterparty(ctx.id);
+  const r = await ctx.writes.remove();
   if (!ctx.shown()) return;
   if (r.ok) {
     ctx.closeCard();
@@ -152,7 +153,7 @@ export async function eslatmaYubor(ctx: KartaKonteksti): Promise<void> {
     "Yuborish",
   );
   if (!yes || !ctx.shown()) return;
-  const r = await ctx.repo.sendDebtReminder(ctx.id);
+  const r = await ctx.writes.remind();
   if (!ctx.shown()) return;
   showSnackBar(r.ok ? `Eslatma yuborildi (${r.channel ?? "SMS"})` : (r.error ?? "Yuborilmadi"));
 }
@@ -238,8 +239,13 @@ export function obunaOzgardi(eski: PraysObuna | null, yangi: PraysObuna | null):
 }
 
 export async function prays(ctx: KartaKonteksti): Promise<void> {
-  const groups = await ctx.repo.loadGroups();
+  const loaded = await ctx.writes.groups();
   if (!ctx.shown()) return;
+  if (loaded.error !== null) {
+    showSnackBar(loaded.error);
+    return;
+  }
+  const groups = loaded.data;
   const stored = obunaOf(ctx.karta());
   const known = stored?.guruhId != null && groups.some((g) => String(g.id) === stored.guruhId);
   const haftalik = ctx.haftalikPrays();
@@ -259,7 +265,7 @@ export async function prays(ctx: KartaKonteksti): Promise<void> {
   if (haftalik) {
     const yangi: PraysObuna | null = t.haftalik ? { guruhId: t.guruhId, faqatBor: t.faqatBor } : null;
     if (obunaOzgardi(stored, yangi)) {
-      const r = await ctx.repo.savePraysObuna(ctx.id, yangi);
+      const r = await ctx.writes.savePrays(yangi);
       if (!ctx.shown()) return;
       if (r.ok) {
         showSnackBar(
@@ -267,16 +273,15 @@ export async function prays(ctx: KartaKonteksti): Promise<void> {
             ? "Haftalik narx ro'yxati o'chirildi"
             : "✅ Har dushanba ertalab mijozning Telegramiga yuboriladi",
         );
-        ctx.reload();
       } else {
         showSnackBar(r.error ?? "Saqlanmadi");
       }
     }
   }
-  await mijozgaHujjat(
+  await ctx.writes.priceList(
     `Narx ro'yxati — ${ctx.karta().name}`,
-    ctx.customerDocument({ kind: "prays", counterpartyId: ctx.id, guruhId: t.guruhId, faqatBor: t.faqatBor }),
-    { shown: ctx.shown },
+    { guruhId: t.guruhId, faqatBor: t.faqatBor },
+    ctx.shown,
   );
 }
 
@@ -285,21 +290,21 @@ export async function vazifaQosh(ctx: KartaKonteksti): Promise<void> {
     <VazifaDialog title={`${ctx.ochilganIsm} — yangi vazifa`} close={close} />
   ));
   if (v === undefined || v.title.trim() === "") return;
-  const r = await ctx.repo.createTask(ctx.id, v.due, v.priority, v.title.trim());
+  const form = { due: v.due, priority: v.priority, title: v.title.trim() };
+  const r = await ctx.writes.createTask({ key: ctx.keys.task.for(form), ...form });
   if (!ctx.shown()) return;
-  if (r.ok) ctx.reload();
+  if (r.ok) ctx.keys.task.recorded();
   else showSnackBar(r.error ?? "Xato");
 }
 
 export async function vazifaAlmashtir(ctx: KartaKonteksti, task: TaskItem): Promise<void> {
-  const r = await ctx.repo.updateTask(task.id, task.done ? "NEW" : "DONE");
+  const r = await ctx.writes.toggleTask({ taskId: task.id, status: task.done ? "NEW" : "DONE" });
   if (!ctx.shown()) return;
   if (!r.ok) showSnackBar(r.error ?? "Saqlanmadi");
-  ctx.reload();
 }
 
 export async function kirimniOch(ctx: KartaKonteksti, id: string): Promise<void> {
-  const receipt = await ctx.repo.loadReceiving(id);
+  const receipt = await ctx.writes.receipt(id);
   if (!ctx.shown()) return;
   if (receipt === null) {
     showSnackBar("Kirim yuklanmadi");

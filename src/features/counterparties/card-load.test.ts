@@ -1,21 +1,19 @@
 import { QueryClient, QueryObserver } from "@tanstack/react-query";
 import { describe, expect, it } from "vitest";
-import { TgJavob } from "../common/tg-api.ts";
+import type { Ref } from "../../core/providers.ts";
 import type { PosRepository } from "../pos/pos-repository.ts";
 import { Customer } from "../pos/repository/customer.ts";
-import { TaskItem } from "../pos/repository/task-item.ts";
 import {
   boshKarta,
   faolNasiyalar,
   ishonchMatni,
-  kartaniYukla,
+  kartaOqishlari,
   kutilayotganVadalar,
   yozuvdan,
 } from "./card-load.ts";
+import { cardRecordOptions } from "./card-queries.ts";
 
 describe("what the replies give the card", () => {
-  const reply = (data: unknown, ok = true) => new TgJavob(ok, data, ok ? null : "Xato");
-
   it("keeps the pending promises only, and the trust text only with some promises", () => {
     const vadalar = [
       { id: 1, holat: "KUTILMOQDA", saqlanganHolat: "KUTILMOQDA" },
@@ -24,10 +22,10 @@ describe("what the replies give the card", () => {
       "not a map",
       { id: 4, holat: "BUGUN", saqlanganHolat: "KUTILMOQDA" },
     ];
-    expect(kutilayotganVadalar(reply({ vadalar })).map((v) => v.id)).toEqual([1, 4]);
-    expect(kutilayotganVadalar(reply({ vadalar }, false))).toEqual([]);
-    expect(ishonchMatni(reply({ ishonch: { jami: 3, matn: "1 tasi buzildi" } }))).toBe("1 tasi buzildi");
-    expect(ishonchMatni(reply({ ishonch: { jami: 0, matn: "hech narsa" } }))).toBeNull();
+    expect(kutilayotganVadalar({ vadalar }).map((v) => v.id)).toEqual([1, 4]);
+    expect(kutilayotganVadalar([vadalar])).toEqual([]);
+    expect(ishonchMatni({ ishonch: { jami: 3, matn: "1 tasi buzildi" } })).toBe("1 tasi buzildi");
+    expect(ishonchMatni({ ishonch: { jami: 0, matn: "hech narsa" } })).toBeNull();
     expect(ishonchMatni(null)).toBeNull();
   });
 
@@ -52,96 +50,41 @@ describe("what the replies give the card", () => {
   });
 });
 
-/** A repository that records which calls a load made. */
-function fakeRepo(calls: string[], balance: () => Promise<number>) {
-  const answer =
-    (name: string, value: unknown) =>
-    async (..._: unknown[]) => {
-      calls.push(name);
-      return value;
-    };
-  return {
-    loadCounterparty: async () => {
-      calls.push("record");
-      return { balance: await balance() };
-    },
-    loadCounterpartyPayments: answer("payments", []),
-    loadSales: answer("sales", [{ id: "s1" }]),
-    loadReceivings: answer("receipts", [{ id: "r1" }]),
-    loadTasks: answer("tasks", [
-      new TaskItem("t1", "Mine", "NEW", "LOW", null, "c1"),
-      new TaskItem("t2", "Other", "NEW", "LOW", null, "c2"),
-    ]),
-    loadCounterpartyInsight: answer("insight", { xaridlar: 1 }),
-    loadSupplierBrak: answer("brak", { foiz: 1 }),
-    loadSupplierMuddat: answer("muddat", { namuna: 1 }),
-    loadSupplierBaho: answer("baho", { harf: "A" }),
-    loadMijozFoyda: answer("foyda", { holat: "PAST" }),
-    loadNasiya: answer("nasiya", { grafiklar: [] }),
-  } as unknown as PosRepository;
-}
-
-describe("a load", () => {
-  const tg = (calls: string[]) => async (_m: string, path: string) => {
-    calls.push(path);
-    return new TgJavob(true, {}, null);
-  };
-
+describe("the reads of a card", () => {
   it.each([
-    ["SUPPLIER", ["record", "payments", "receipts", "tasks", "brak", "muddat", "baho"]],
+    ["SUPPLIER", ["receipts", "brak", "muddat", "baho"]],
+    ["CUSTOMER", ["sales", "insight", "foyda", "nasiya", "vada", "segment"]],
     [
-      "CUSTOMER",
-      [
-        "record",
-        "payments",
-        "sales",
-        "tasks",
-        "insight",
-        "foyda",
-        "nasiya",
-        "/api/qarz-vada",
-        "/api/counterparties/c1/segment",
-      ],
+      "BOTH",
+      ["sales", "receipts", "insight", "foyda", "nasiya", "vada", "segment", "brak", "muddat", "baho"],
     ],
-  ])("of a %s asks only what applies", async (type, want) => {
-    const calls: string[] = [];
-    const start = boshKarta(new Customer({ id: "c1", name: "X", type }));
-    const k = await kartaniYukla(
-      fakeRepo(calls, async () => 5),
-      tg(calls),
-      "c1",
-      start,
-    );
-    expect(calls.sort()).toEqual([...want].sort());
-    expect(k.tasks.map((t) => t.id)).toEqual(["t1"]);
+  ])("of a %s are those that apply", (type, want) => {
+    const reads = kartaOqishlari(type);
+    const made = Object.entries(reads)
+      .filter(([, on]) => on)
+      .map(([name]) => name);
+    expect(made.sort()).toEqual([...want].sort());
   });
 
   it("started later replaces one still running: an old balance never comes back", async () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    const key = ["karta", "c1"];
-    const start = boshKarta(new Customer({ id: "c1", name: "X", type: "CUSTOMER", balance: 100 }));
     let release: (b: number) => void = () => {};
     // The opening load, a slow one (started before a payment), then the payment's reload.
     const balances = [Promise.resolve(100), new Promise<number>((r) => (release = r)), Promise.resolve(70)];
     let n = 0;
-    const observer = new QueryObserver(client, {
-      queryKey: key,
-      queryFn: () =>
-        kartaniYukla(
-          fakeRepo([], () => balances[n++]),
-          tg([]),
-          "c1",
-          start,
-        ),
-    });
-    const seen: { balance: number | undefined; fetching: boolean }[] = [];
+    const repo = {
+      loadCounterpartyResult: async () => ({ data: { balance: await balances[n++] }, error: null }),
+    } as unknown as PosRepository;
+    const options = cardRecordOptions({ read: () => repo } as unknown as Pick<Ref, "read">, "c1");
+    const observer = new QueryObserver(client, options);
+    const seen: { balance: unknown; fetching: boolean }[] = [];
     const stop = observer.subscribe((r) => seen.push({ balance: r.data?.balance, fetching: r.isFetching }));
     await observer.refetch();
     void observer.refetch();
-    await client.invalidateQueries({ queryKey: key });
+    await client.invalidateQueries({ queryKey: options.queryKey });
     release(100);
     await new Promise((r) => setTimeout(r, 10));
-    expect(client.getQueryData<{ balance: number }>(key)?.balance).toBe(70);
+    expect(client.getQueryData<{ balance: number }>(options.queryKey)?.balance).toBe(70);
     // Loading ends once for the opening load and once for the newest; the slow one never lands.
     expect(seen.filter((s) => !s.fetching).map((s) => s.balance)).toEqual([100, 70]);
     expect(n).toBe(3);

@@ -1,15 +1,10 @@
-// The counterparty card's data: what it shows before its first load, the thirteen requests of a
-// load started together and chosen by the counterparty's type, what each reply gives the card,
-// the level load of a customer, and who may cancel a payment promise.
+// The counterparty card's data: the header before its first load and over the server's record,
+// which reads apply to the counterparty's type, and what the promise and plan replies give.
 import { isObject, type Json } from "../../core/json-read.ts";
-import type { Ref } from "../../core/providers.ts";
-import { type TgJavob, tgSo } from "../common/tg-api.ts";
-import type { PosRepository } from "../pos/pos-repository.ts";
 import type { PraysObuna } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
-import { apiPath } from "../pos/repository/paths.ts";
-import type { TaskItem } from "../pos/repository/task-item.ts";
 
+/** The card's header: the record it was opened with, then the server's record over it. */
 export interface Karta {
   name: string;
   type: string;
@@ -21,19 +16,6 @@ export interface Karta {
   buyurtmaKunlari: string | null;
   praysObuna: Json | null;
   narxTuriId: string | null;
-  payments: Json[];
-  sales: Json[];
-  receipts: Json[];
-  tasks: TaskItem[];
-  insight: Json | null;
-  brak: Json | null;
-  muddat: Json | null;
-  baho: Json | null;
-  foyda: Json | null;
-  segment: Json | null;
-  nasiyalar: Json[];
-  vadalar: Json[];
-  ishonch: string | null;
 }
 
 export const isCustomerType = (type: string): boolean => type === "CUSTOMER" || type === "BOTH";
@@ -52,33 +34,42 @@ export function boshKarta(c: Customer): Karta {
     buyurtmaKunlari: null,
     praysObuna: null,
     narxTuriId: c.narxTuriId,
-    payments: [],
-    sales: [],
-    receipts: [],
-    tasks: [],
-    insight: null,
-    brak: null,
-    muddat: null,
-    baho: null,
-    foyda: null,
-    segment: null,
-    nasiyalar: [],
-    vadalar: [],
-    ishonch: null,
   };
 }
 
-const okMap = (r: TgJavob | null): Json | null => (r?.ok && isObject(r.data) ? r.data : null);
-const mapsIn = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
-
-/** The pending promises: kept "KUTILMOQDA" on record and not already kept in fact. */
-export function kutilayotganVadalar(reply: TgJavob | null): Json[] {
-  const data = okMap(reply);
-  return mapsIn(data?.vadalar).filter((v) => v.saqlanganHolat === "KUTILMOQDA" && v.holat !== "BAJARILDI");
+/** Which of the card's reads a counterparty of this type makes; the record, payments and tasks always. */
+export function kartaOqishlari(type: string) {
+  const customer = isCustomerType(type);
+  const supplier = isSupplierType(type);
+  return {
+    sales: customer,
+    receipts: supplier,
+    insight: customer,
+    foyda: customer,
+    nasiya: customer,
+    vada: customer,
+    segment: customer,
+    brak: supplier,
+    muddat: supplier,
+    baho: supplier,
+  };
 }
 
-export function ishonchMatni(reply: TgJavob | null): string | null {
-  const ishonch = okMap(reply)?.ishonch;
+const mapOf = (data: unknown): Json | null => (isObject(data) ? data : null);
+const mapsIn = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
+
+/** The segment the reply names; none when its data is not a map. */
+export const segmentOf = mapOf;
+
+/** The pending promises: kept "KUTILMOQDA" on record and not already kept in fact. */
+export function kutilayotganVadalar(data: unknown): Json[] {
+  return mapsIn(mapOf(data)?.vadalar).filter(
+    (v) => v.saqlanganHolat === "KUTILMOQDA" && v.holat !== "BAJARILDI",
+  );
+}
+
+export function ishonchMatni(data: unknown): string | null {
+  const ishonch = mapOf(data)?.ishonch;
   if (!isObject(ishonch)) return null;
   const jami = typeof ishonch.jami === "number" ? ishonch.jami : 0;
   return jami > 0 && typeof ishonch.matn === "string" ? ishonch.matn : null;
@@ -111,84 +102,10 @@ export function yozuvdan(k: Karta, record: Json | null): Karta {
   };
 }
 
-type Tg = (method: string, path: string, opts?: { query?: Record<string, unknown> }) => Promise<TgJavob>;
-
-export const tgOf =
-  (ref: Pick<Ref, "read">): Tg =>
-  (method, path, opts) =>
-    tgSo(ref, method, path, opts);
-
-/** One load of the card: every request at once, the skipped ones answered at once with their empty value. */
-export async function kartaniYukla(repo: PosRepository, tg: Tg, id: string, k: Karta): Promise<Karta> {
-  const customer = isCustomerType(k.type);
-  const supplier = isSupplierType(k.type);
-  const none = Promise.resolve(null);
-  const [
-    record,
-    payments,
-    sales,
-    receipts,
-    tasks,
-    insight,
-    brak,
-    muddat,
-    baho,
-    foyda,
-    nasiya,
-    vada,
-    segment,
-  ] = await Promise.all([
-    repo.loadCounterparty(id),
-    repo.loadCounterpartyPayments(id),
-    customer ? repo.loadSales(500, { counterpartyId: id }) : Promise.resolve([]),
-    supplier ? repo.loadReceivings({ counterpartyId: id }) : Promise.resolve([]),
-    repo.loadTasks(),
-    customer ? repo.loadCounterpartyInsight(id) : Promise.resolve({}),
-    supplier ? repo.loadSupplierBrak(id) : none,
-    supplier ? repo.loadSupplierMuddat(id) : none,
-    supplier ? repo.loadSupplierBaho(id) : none,
-    customer ? repo.loadMijozFoyda(id) : none,
-    customer ? repo.loadNasiya({ counterpartyId: id }) : none,
-    customer ? tg("GET", "/api/qarz-vada", { query: { counterpartyId: id } }) : none,
-    customer ? tg("GET", apiPath("counterparties", id, "segment")) : none,
-  ]);
-  return {
-    ...yozuvdan(k, record),
-    payments,
-    sales,
-    receipts,
-    tasks: tasks.filter((t) => t.counterpartyId === id),
-    insight,
-    brak,
-    muddat,
-    baho,
-    foyda,
-    segment: okMap(segment),
-    nasiyalar: faolNasiyalar(nasiya),
-    vadalar: kutilayotganVadalar(vada),
-    ishonch: ishonchMatni(vada),
-  };
-}
-
 export interface Daraja {
   jamgarma: Json | null;
   kartaChegirma: number;
   narxTuri: string | null;
-}
-
-/** The savings, the discount card and the price type's name of a customer, one after the other. */
-export async function darajaYukla(
-  repo: PosRepository,
-  id: string,
-  narxTuriId: string | null,
-): Promise<Daraja> {
-  const jamgarma = await repo.jamgarma(id);
-  const kartaChegirma = await repo.cardDiscountFor(id);
-  let narxTuri: string | null = null;
-  if (narxTuriId !== null) {
-    narxTuri = (await repo.loadNarxTurlari()).find((t) => t.id === narxTuriId)?.nom ?? null;
-  }
-  return { jamgarma, kartaChegirma, narxTuri };
 }
 
 /** The stored subscription as the price-list dialog reads it; `faqatBor` absent counts as on. */

@@ -4,11 +4,31 @@ import {
   chegaraQatori,
   eslatmaKorinadi,
   kartaSanasi,
+  kartaTablari,
   kirimQatori,
   muddatiOtgan,
   savdoQatori,
   tolovQatori,
 } from "./card-view.ts";
+
+describe("the card's tabs", () => {
+  it.each([
+    [
+      "CUSTOMER",
+      { savdo: 3, tolov: 0, vazifa: 1 },
+      ["Savdolar (3)", "To'lovlar (0)", "Vazifalar (1)", "Mashinalar"],
+    ],
+    ["CUSTOMER", { savdo: 3, vazifa: 1 }, ["Savdolar (3)", "To'lovlar", "Vazifalar (1)", "Mashinalar"]],
+    ["SUPPLIER", { tolov: 2 }, ["Kirimlar", "To'lovlar (2)", "Vazifalar"]],
+    [
+      "BOTH",
+      { kirim: 1, savdo: 0 },
+      ["Savdolar (0)", "Kirimlar (1)", "To'lovlar", "Vazifalar", "Mashinalar"],
+    ],
+  ])("of a %s with loaded counts %j", (type, soni, want) => {
+    expect(kartaTablari(type, soni).map((t) => t.sarlavha)).toEqual(want);
+  });
+});
 
 describe("the card's header", () => {
   it.each<[number, number, ReturnType<typeof chegaraQatori>]>([

@@ -5,7 +5,7 @@ import { payLabel, toTashkent } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { pulD, savdoPuli } from "../../core/sale-money.ts";
 import type { TaskItem } from "../pos/repository/task-item.ts";
-import { isCustomerType, isSupplierType, type Karta } from "./card-load.ts";
+import { isCustomerType, isSupplierType } from "./card-load.ts";
 import { kontragentPuli } from "./counterparties-view.ts";
 
 export function balansMaqomi(balance: number): string {
@@ -32,13 +32,19 @@ export const eslatmaKorinadi = (phone: string | null, balance: number): boolean 
 
 export type TabKaliti = "savdo" | "kirim" | "tolov" | "vazifa" | "mashina";
 
-export function kartaTablari(k: Karta): { kalit: TabKaliti; sarlavha: string }[] {
-  const customer = isCustomerType(k.type);
+/** How many rows each tab's read loaded; none while it loads or after it failed. */
+export type TabSoni = Partial<Record<"savdo" | "kirim" | "tolov" | "vazifa", number>>;
+
+/** A tab names its count only once its read has loaded: a failed read is never "(0)". */
+const sarlavha = (nom: string, soni: number | undefined) => (soni === undefined ? nom : `${nom} (${soni})`);
+
+export function kartaTablari(type: string, soni: TabSoni): { kalit: TabKaliti; sarlavha: string }[] {
+  const customer = isCustomerType(type);
   const tabs: { kalit: TabKaliti; sarlavha: string }[] = [];
-  if (customer) tabs.push({ kalit: "savdo", sarlavha: `Savdolar (${k.sales.length})` });
-  if (isSupplierType(k.type)) tabs.push({ kalit: "kirim", sarlavha: `Kirimlar (${k.receipts.length})` });
-  tabs.push({ kalit: "tolov", sarlavha: `To'lovlar (${k.payments.length})` });
-  tabs.push({ kalit: "vazifa", sarlavha: `Vazifalar (${k.tasks.length})` });
+  if (customer) tabs.push({ kalit: "savdo", sarlavha: sarlavha("Savdolar", soni.savdo) });
+  if (isSupplierType(type)) tabs.push({ kalit: "kirim", sarlavha: sarlavha("Kirimlar", soni.kirim) });
+  tabs.push({ kalit: "tolov", sarlavha: sarlavha("To'lovlar", soni.tolov) });
+  tabs.push({ kalit: "vazifa", sarlavha: sarlavha("Vazifalar", soni.vazifa) });
   if (customer) tabs.push({ kalit: "mashina", sarlavha: "Mashinalar" });
   return tabs;
 }

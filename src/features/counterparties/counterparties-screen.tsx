@@ -24,23 +24,17 @@ import {
 } from "@mui/material";
 import { teal } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
-import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
-import { spreadsheetExport, spreadsheetImport } from "../pos/repository/server-files-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { useLongPress } from "../shared/long-press.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -62,10 +56,9 @@ import {
   type TurFiltri,
   tayyorla,
 } from "./counterparties-view.ts";
+import { bookOptions, exportBook, importBook, useReloadBook } from "./counterparty-queries.ts";
 
 const RETRY_MS = 2000;
-
-export const royxatKaliti = counterpartyKeys.list("kontragentlar");
 
 export function KontragentAvatar({
   c,
@@ -129,17 +122,13 @@ function Qator({
 export function CounterpartiesScreen() {
   const container = useContainer();
   const navigator = useNavigator();
-  const client = useQueryClient();
+  const reloadBook = useReloadBook();
   const { user } = useWatch(authControllerProvider);
   const [filtr, setFiltr] = useState<RoyxatFiltri>(BOSH_FILTR);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const retried = useRef(false);
   const shown = useRef(true);
-  const book = useServerQuery({
-    queryKey: royxatKaliti,
-    queryFn: async () => dataOrThrow(await container.read(posRepositoryProvider).searchCounterparties("")),
-    reloadWhenVisible: false,
-  });
+  const book = useServerQuery({ ...bookOptions(container), reloadWhenVisible: false });
 
   useEffect(
     () => () => {
@@ -160,7 +149,7 @@ export function CounterpartiesScreen() {
 
   const reload = () => {
     retried.current = false;
-    void client.invalidateQueries({ queryKey: royxatKaliti });
+    reloadBook();
   };
 
   const rows = useMemo(() => tayyorla(items ?? []), [items]);
@@ -179,12 +168,11 @@ export function CounterpartiesScreen() {
   };
   const runExport = () => {
     setMenu(null);
-    void exportExcel(spreadsheetExport(container, "counterparties", "kontragentlar.csv"));
+    void exportBook(container);
   };
   const runImport = async () => {
     setMenu(null);
-    if (await importExcel(spreadsheetImport(container, "counterparties"), { shown: () => shown.current }))
-      reload();
+    if (await importBook(container, () => shown.current)) reload();
   };
 
   const set = (patch: Partial<RoyxatFiltri>) => setFiltr((f) => ({ ...f, ...patch }));

@@ -1,7 +1,7 @@
 // The counterparty card: who the counterparty is, its balance and what it means, the debt
 // limit, the indicators, the active plans and pending promises, and the tabs of its sales,
-// receipts, payments, tasks and cars. Each load asks everything again; a load started later
-// replaces one still running, so an old balance never comes back over a newer one.
+// receipts, payments, tasks and cars. Each read is a query of its own: one that fails shows its
+// failure where its data would be, and the rest of the card stays.
 import AccountBalanceWallet from "@mui/icons-material/AccountBalanceWallet";
 import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import Edit from "@mui/icons-material/Edit";
@@ -14,10 +14,10 @@ import PriceChange from "@mui/icons-material/PriceChange";
 import ReceiptLong from "@mui/icons-material/ReceiptLong";
 import Sms from "@mui/icons-material/Sms";
 import {
+  Alert,
   Box,
   Button,
   Card,
-  CircularProgress,
   Fab,
   IconButton,
   ListItemIcon,
@@ -28,7 +28,7 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
+import type { UseQueryResult } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
@@ -36,14 +36,14 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
+import { failureText, ServerView } from "../../ui/server-view.tsx";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useImkoniyatlar } from "../common/imkoniyat.ts";
 import { useSaleActions } from "../dashboard/sale-actions.tsx";
 import { showPaymentDetailSheet } from "../payments/payment-detail-sheet.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
-import { customerDocument } from "../pos/repository/server-files-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -57,15 +57,22 @@ import {
   vazifaAlmashtir,
   vazifaQosh,
 } from "./card-actions.tsx";
+import { boshKarta, isCustomerType, isSupplierType, kartaOqishlari, yozuvdan } from "./card-load.ts";
 import {
-  boshKarta,
-  darajaYukla,
-  isCustomerType,
-  isSupplierType,
-  type Karta,
-  kartaniYukla,
-  tgOf,
-} from "./card-load.ts";
+  cardDarajaOptions,
+  cardInsightOptions,
+  cardNasiyaOptions,
+  cardPaymentsOptions,
+  cardReceiptsOptions,
+  cardRecordOptions,
+  cardReportOptions,
+  cardSalesOptions,
+  cardSegmentOptions,
+  cardTasksOptions,
+  cardVadaOptions,
+  useCardCache,
+  useCardWrites,
+} from "./card-queries.ts";
 import { KirimTab, SavdoTab, TolovTab, VazifaTab } from "./card-tabs.tsx";
 import {
   balansMaqomi,
@@ -74,9 +81,11 @@ import {
   kartaTablari,
   kartaTuri,
   type TabKaliti,
+  type TabSoni,
 } from "./card-view.ts";
 import { KontragentAvatar } from "./counterparties-screen.tsx";
 import { balansRangi, kontragentPuli, rahbarmi } from "./counterparties-view.ts";
+import { useCancelVada } from "./counterparty-queries.ts";
 import {
   BahoQatori,
   BrakQatori,
@@ -91,10 +100,34 @@ import { NasiyaQatori } from "./nasiya-qatori.tsx";
 import { VadaQatori, vadaBekor } from "./vada.tsx";
 import { vadaBekorQilaOladi } from "./vada-view.ts";
 
-export const kartaKaliti = (id: string) => [...counterpartyKeys.detail(id), "karta"];
+/** A read of the card's header that failed: its text and "Qayta urinish", where its line would be. */
+function Failed({ query }: { query: UseQueryResult<unknown, Error> }) {
+  if (!query.isError) return null;
+  return (
+    <Alert
+      severity="error"
+      sx={{ mt: 1 }}
+      action={
+        <Button color="inherit" size="small" onClick={() => void query.refetch()} disabled={query.isFetching}>
+          Qayta urinish
+        </Button>
+      }
+    >
+      {failureText(query.error)}
+    </Alert>
+  );
+}
 
-function TabMaydoni({ k, tabs }: { k: Karta; tabs: Record<TabKaliti, () => ReactNode> }) {
-  const list = kartaTablari(k);
+function TabMaydoni({
+  type,
+  soni,
+  tabs,
+}: {
+  type: string;
+  soni: TabSoni;
+  tabs: Record<TabKaliti, () => ReactNode>;
+}) {
+  const list = kartaTablari(type, soni);
   const [index, setIndex] = useState(0);
   const current = list[Math.min(index, list.length - 1)];
   return (
@@ -115,13 +148,16 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
   const container = useContainer();
   const navigator = useNavigator();
   const saleActions = useSaleActions();
-  const client = useQueryClient();
   const { user } = useWatch(authControllerProvider);
   const ochiq = useImkoniyatlar();
-  const repo = container.read(posRepositoryProvider);
   const id = customer.id;
-  const key = useMemo(() => kartaKaliti(id), [id]);
   const bosh = useMemo(() => boshKarta(customer), [customer]);
+  const cache = useCardCache(id);
+  const writes = useCardWrites(id);
+  const balanceKey = useFormKey();
+  const taskKey = useFormKey();
+  const action = useAction();
+  const cancelVada = useCancelVada();
   const shown = useRef(true);
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   useEffect(
@@ -131,48 +167,90 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
     [],
   );
 
-  const card = useServerQuery({
-    queryKey: key,
-    queryFn: () => kartaniYukla(repo, tgOf(container), id, client.getQueryData<Karta>(key) ?? bosh),
-    reloadWhenVisible: false,
+  const record = useServerQuery({ ...cardRecordOptions(container, id), reloadWhenVisible: false });
+  const k = yozuvdan(bosh, record.data ?? null);
+  const reads = kartaOqishlari(k.type);
+  const read = { reloadWhenVisible: false } as const;
+  const payments = useServerQuery({ ...cardPaymentsOptions(container, id), ...read });
+  const tasks = useServerQuery({ ...cardTasksOptions(container, id), ...read });
+  const sales = useServerQuery({ ...cardSalesOptions(container, id), ...read, enabled: reads.sales });
+  const receipts = useServerQuery({
+    ...cardReceiptsOptions(container, id),
+    ...read,
+    enabled: reads.receipts,
   });
-  const k = card.data ?? bosh;
-  const loading = card.isFetching || card.data === undefined;
+  const insight = useServerQuery({ ...cardInsightOptions(container, id), ...read, enabled: reads.insight });
+  const brak = useServerQuery({
+    ...cardReportOptions(container, id, "loadSupplierBrakResult"),
+    ...read,
+    enabled: reads.brak,
+  });
+  const muddat = useServerQuery({
+    ...cardReportOptions(container, id, "loadSupplierMuddatResult"),
+    ...read,
+    enabled: reads.muddat,
+  });
+  const baho = useServerQuery({
+    ...cardReportOptions(container, id, "loadSupplierBahoResult"),
+    ...read,
+    enabled: reads.baho,
+  });
+  const foyda = useServerQuery({
+    ...cardReportOptions(container, id, "loadMijozFoydaResult"),
+    ...read,
+    enabled: reads.foyda,
+  });
+  const nasiya = useServerQuery({ ...cardNasiyaOptions(container, id), ...read, enabled: reads.nasiya });
+  const vada = useServerQuery({ ...cardVadaOptions(container, id), ...read, enabled: reads.vada });
+  const segment = useServerQuery({ ...cardSegmentOptions(container, id), ...read, enabled: reads.segment });
+  const loading = record.isFetching || record.data === undefined;
   const customerCard = isCustomerType(k.type);
-  // The level load follows every finished load of a customer.
+  // The level load follows the record: it needs the customer's price type.
   const daraja = useServerQuery({
-    queryKey: [...counterpartyKeys.detail(id), "daraja", k.narxTuriId, card.dataUpdatedAt],
-    queryFn: () => darajaYukla(repo, id, k.narxTuriId),
-    enabled: card.data !== undefined && customerCard,
+    ...cardDarajaOptions(container, id, k.narxTuriId),
+    enabled: record.data !== undefined && customerCard,
     keepPrevious: true,
     reloadWhenVisible: false,
   });
+  const nasiyalar = nasiya.data ?? [];
+  const vadalar = vada.data?.vadalar ?? [];
+  const ishonch = vada.data?.ishonch ?? null;
+  const soni: TabSoni = {
+    savdo: sales.data?.length,
+    kirim: receipts.data?.length,
+    tolov: payments.data?.length,
+    vazifa: tasks.data?.length,
+  };
 
   const ctx: KartaKonteksti = {
     id,
     ochilganIsm: customer.name,
-    karta: () => client.getQueryData<Karta>(key) ?? bosh,
+    karta: () => yozuvdan(bosh, cache.record()),
     shown: () => shown.current,
-    repo,
-    customerDocument: (doc) => customerDocument(container, doc),
+    writes,
+    keys: { balance: balanceKey, task: taskKey },
     navigator,
-    reload: () => void client.invalidateQueries({ queryKey: key, exact: true }),
-    setBalance: (balance) => client.setQueryData<Karta>(key, (d) => ({ ...(d ?? bosh), balance })),
+    reload: cache.reload,
+    setBalance: cache.showBalance,
     closeCard: () => navigator.pop(true),
     haftalikPrays: () => ochiq("haftalik-prays"),
   };
-  const afterTrue = async (opened: Promise<unknown>, snack?: string) => {
-    if ((await opened) !== true || !shown.current) return;
-    if (snack) showSnackBar(snack);
-    ctx.reload();
-  };
+  // One of the card's actions at a time: a second tap while one runs (its dialog or screen open,
+  // its write on the way) does nothing.
+  const run = (work: () => Promise<unknown>) => () => void action.run(work);
+  const afterTrue = (opened: () => Promise<unknown>, snack?: string) =>
+    run(async () => {
+      if ((await opened()) !== true || !shown.current) return;
+      if (snack) showSnackBar(snack);
+      ctx.reload();
+    });
   const debtArgs = { counterpartyId: id, name: k.name, debt: k.balance };
   const limit = chegaraQatori(k.balance, k.qarzLimit);
   const signedIn = user === null ? null : { id: user.id, role: user.role };
 
-  const pick = (run: (c: KartaKonteksti) => Promise<void>) => () => {
+  const pick = (act: (c: KartaKonteksti) => Promise<void>) => () => {
     setMenu(null);
-    void run(ctx);
+    void action.run(() => act(ctx));
   };
 
   return (
@@ -181,21 +259,24 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
         actions: [
           panelTugma(
             <Edit />,
-            () =>
-              void afterTrue(ekranOch(navigator, ekran("CounterpartyEditScreen", { id, type: "CUSTOMER" }))),
+            afterTrue(() => ekranOch(navigator, ekran("CounterpartyEditScreen", { id, type: "CUSTOMER" }))),
             "Tahrirlash",
           ),
           panelTugma(
             <ReceiptLong />,
-            () =>
-              void ekranOch(
-                navigator,
-                ekran("CounterpartyStatementScreen", { counterpartyId: id, name: k.name }),
-              ),
+            run(() =>
+              ekranOch(navigator, ekran("CounterpartyStatementScreen", { counterpartyId: id, name: k.name })),
+            ),
             "Hisob varag'i (akt-sverka)",
           ),
           ...(eslatmaKorinadi(k.phone, k.balance)
-            ? [panelTugma(<Sms />, () => void eslatmaYubor(ctx), "Qarz eslatmasi yuborish")]
+            ? [
+                panelTugma(
+                  <Sms />,
+                  run(() => eslatmaYubor(ctx)),
+                  "Qarz eslatmasi yuborish",
+                ),
+              ]
             : []),
           <IconButton key="menu" aria-label="Menyu" onClick={(e) => setMenu(e.currentTarget)}>
             <MoreVert />
@@ -227,7 +308,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
         </MenuItem>
       </Menu>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "96px" }}>
-        {customerCard && <XulosaKartasi insight={k.insight} />}
+        {customerCard && <XulosaKartasi insight={insight.data ?? null} />}
         {customerCard && <DarajaKartasi daraja={daraja.data} />}
         <Card variant="outlined" aria-label="Kontragent" sx={{ m: "12px", p: 2 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
@@ -247,6 +328,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
             {`${kontragentPuli(k.balance)} so'm`}
           </Typography>
           <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{balansMaqomi(k.balance)}</Typography>
+          <Failed query={record} />
           {limit !== null && (
             <Typography
               sx={{
@@ -258,50 +340,54 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
               {limit.matn}
             </Typography>
           )}
-          {k.brak !== null && <BrakQatori brak={k.brak} />}
-          {k.muddat !== null && <MuddatQatori muddat={k.muddat} />}
-          <BahoQatori baho={k.baho} />
+          {brak.data != null && <BrakQatori brak={brak.data} />}
+          {muddat.data != null && <MuddatQatori muddat={muddat.data} />}
+          <BahoQatori baho={baho.data ?? null} />
           {isSupplierType(k.type) && (k.tolovKun !== null || (k.buyurtmaKunlari ?? "") !== "") && (
             <YetkazuvchiSozlamaQatori tolovKun={k.tolovKun} kunlar={k.buyurtmaKunlari} />
           )}
-          {k.segment !== null && (
-            <Tooltip title={typeof k.segment.izoh === "string" ? k.segment.izoh : ""}>
+          {segment.data != null && (
+            <Tooltip title={typeof segment.data.izoh === "string" ? segment.data.izoh : ""}>
               <Typography sx={{ fontSize: 13, fontWeight: 600, mt: 0.75 }}>
-                {typeof k.segment.nom === "string" ? k.segment.nom : "Segment"}
+                {typeof segment.data.nom === "string" ? segment.data.nom : "Segment"}
               </Typography>
             </Tooltip>
           )}
-          {k.foyda !== null && <FoydaQatori foyda={k.foyda} />}
-          {k.nasiyalar.map((plan: Json, i) => (
+          {foyda.data != null && <FoydaQatori foyda={foyda.data} />}
+          {[insight, daraja, brak, muddat, baho, segment, foyda, nasiya, vada].map((q, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of the card's reads
+            <Failed key={i} query={q} />
+          ))}
+          {nasiyalar.map((plan: Json, i) => (
             <NasiyaQatori
               key={String(plan.id ?? i)}
               plan={plan}
-              onTap={() =>
-                void afterTrue(ekranOch(navigator, ekran("NasiyaGrafikScreen", { plan, name: k.name })))
-              }
+              onTap={afterTrue(() =>
+                ekranOch(navigator, ekran("NasiyaGrafikScreen", { plan, name: k.name })),
+              )}
             />
           ))}
-          {k.ishonch !== null && (
+          {ishonch !== null && (
             <Typography
               data-key="vadaIshonch"
               sx={{
                 fontSize: 12,
                 mt: 0.75,
-                color: k.ishonch.includes("buzildi") ? "error.main" : "text.secondary",
-                fontWeight: k.ishonch.includes("buzildi") ? 700 : 400,
+                color: ishonch.includes("buzildi") ? "error.main" : "text.secondary",
+                fontWeight: ishonch.includes("buzildi") ? 700 : 400,
               }}
             >
-              {k.ishonch}
+              {ishonch}
             </Typography>
           )}
-          {k.vadalar.map((v, i) => (
+          {vadalar.map((v, i) => (
             <VadaQatori
               key={String(v.id ?? i)}
               vada={v}
               nomBilan={false}
               onTap={
                 vadaBekorQilaOladi(signedIn, v)
-                  ? () => void afterTrue(vadaBekor(container, v, ctx.shown))
+                  ? afterTrue(() => vadaBekor(cancelVada.mutateAsync, v, ctx.shown))
                   : undefined
               }
             />
@@ -311,12 +397,10 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
               size="small"
               data-key="vadaYoz"
               startIcon={<Handshake sx={{ fontSize: 18 }} />}
-              onClick={() =>
-                void afterTrue(
-                  ekranOch(navigator, ekran("VadaYozishSheet", debtArgs)),
-                  "Va'da yozildi — o'sha kuni eslatma keladi",
-                )
-              }
+              onClick={afterTrue(
+                () => ekranOch(navigator, ekran("VadaYozishSheet", debtArgs)),
+                "Va'da yozildi — o'sha kuni eslatma keladi",
+              )}
               sx={{ display: "flex", mt: 1 }}
             >
               To'lov va'dasi
@@ -327,67 +411,80 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
               size="small"
               data-key="nasiyaTuz"
               startIcon={<EventRepeat sx={{ fontSize: 18 }} />}
-              onClick={() =>
-                void afterTrue(
-                  ekranOch(navigator, ekran("NasiyaTuzSheet", debtArgs)),
-                  "Nasiya grafigi saqlandi",
-                )
-              }
+              onClick={afterTrue(
+                () => ekranOch(navigator, ekran("NasiyaTuzSheet", debtArgs)),
+                "Nasiya grafigi saqlandi",
+              )}
               sx={{ display: "flex", mt: 0.5 }}
             >
-              {k.nasiyalar.length > 0 ? "Yana grafik tuzish" : "Bo'lib to'lash grafigi"}
+              {nasiyalar.length > 0 ? "Yana grafik tuzish" : "Bo'lib to'lash grafigi"}
             </Button>
           )}
         </Card>
-        {loading ? (
-          <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
-            <CircularProgress aria-label="Yuklanmoqda" />
-          </Box>
-        ) : (
-          <TabMaydoni
-            key={card.dataUpdatedAt}
-            k={k}
-            tabs={{
-              savdo: () => (
-                <SavdoTab
-                  sales={k.sales}
-                  onRefresh={ctx.reload}
-                  onOpen={(saleId) => void saleActions.openById(saleId, user?.role !== "VIEWER", ctx.reload)}
-                />
-              ),
-              kirim: () => (
-                <KirimTab
-                  receipts={k.receipts}
-                  onRefresh={ctx.reload}
-                  onOpen={(rid) => void kirimniOch(ctx, rid)}
-                />
-              ),
-              tolov: () => (
-                <TolovTab
-                  payments={k.payments}
-                  onRefresh={ctx.reload}
-                  onOpen={(payment) =>
-                    void showPaymentDetailSheet(container, navigator, payment, () => void ctx.reload())
-                  }
-                />
-              ),
-              vazifa: () => (
-                <VazifaTab
-                  tasks={k.tasks}
-                  onRefresh={ctx.reload}
-                  onAdd={() => void vazifaQosh(ctx)}
-                  onToggle={(t) => void vazifaAlmashtir(ctx, t)}
-                />
-              ),
-              mashina: () => <MijozMashinalari counterpartyId={id} name={k.name} />,
-            }}
-          />
-        )}
+        <TabMaydoni
+          type={k.type}
+          soni={soni}
+          tabs={{
+            savdo: () => (
+              <ServerView query={sales}>
+                {(rows) => (
+                  <SavdoTab
+                    sales={rows}
+                    onRefresh={ctx.reload}
+                    onOpen={(saleId) =>
+                      run(() => saleActions.openById(saleId, user?.role !== "VIEWER", ctx.reload))()
+                    }
+                  />
+                )}
+              </ServerView>
+            ),
+            kirim: () => (
+              <ServerView query={receipts}>
+                {(rows) => (
+                  <KirimTab
+                    receipts={rows}
+                    onRefresh={ctx.reload}
+                    onOpen={(rid) => run(() => kirimniOch(ctx, rid))()}
+                  />
+                )}
+              </ServerView>
+            ),
+            tolov: () => (
+              <ServerView query={payments}>
+                {(rows) => (
+                  <TolovTab
+                    payments={rows}
+                    onRefresh={ctx.reload}
+                    onOpen={(payment) =>
+                      run(() =>
+                        showPaymentDetailSheet(container, navigator, payment, () => void ctx.reload()),
+                      )()
+                    }
+                  />
+                )}
+              </ServerView>
+            ),
+            vazifa: () => (
+              <ServerView query={tasks}>
+                {(rows) => (
+                  <VazifaTab
+                    tasks={rows}
+                    onRefresh={ctx.reload}
+                    onAdd={run(() => vazifaQosh(ctx))}
+                    onToggle={(t) => run(() => vazifaAlmashtir(ctx, t))()}
+                  />
+                )}
+              </ServerView>
+            ),
+            mashina: () => <MijozMashinalari counterpartyId={id} name={k.name} />,
+          }}
+        />
       </Box>
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => void tolovQabulQilish(ctx)}
+        disabled={action.busy}
+        onClick={run(() => tolovQabulQilish(ctx))}
         sx={{ position: "absolute", right: 16, bottom: 16 }}
       >
         <Payments sx={{ mr: 1 }} />

@@ -2,22 +2,19 @@
 // for an existing one its groups, price type, supplier term and order days and debt limit. A record
 // that did not load shows its failure and no save button, so an empty form never overwrites it.
 import Save from "@mui/icons-material/Save";
-import { Button, CircularProgress } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
+import { Alert, Button, CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { invalidate, LoadError } from "../../core/query.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useBackResult, useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
+import { failureText, ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { Json } from "../pos/repository/call.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { rahbarmi } from "./counterparties-view.ts";
@@ -33,6 +30,12 @@ import {
   yaratishTafsiloti,
   yozuvdanForma,
 } from "./counterparty-form-view.ts";
+import {
+  counterpartyFormOptions,
+  customerGroupNamesOptions,
+  customerPriceTypesOptions,
+  useSaveCounterparty,
+} from "./counterparty-queries.ts";
 
 export interface CounterpartyEditArgs {
   id: string | null;
@@ -42,34 +45,19 @@ export interface CounterpartyEditArgs {
 /** Closes with true after a save, false when left with changes, nothing when left unchanged. */
 export function CounterpartyEditScreen({ id, type }: CounterpartyEditArgs) {
   const container = useContainer();
-  const client = useQueryClient();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const repo = container.read(posRepositoryProvider);
   const rahbar = rahbarmi(useWatch(authControllerProvider).user?.role);
   const [forma, setForma] = useState<Forma>(() => bosForma(type));
   const [baseline, setBaseline] = useState<string | null>(() =>
     id === null ? snapshot(bosForma(type)) : null,
   );
-  const [saving, setSaving] = useState(false);
-
-  const record = useServerQuery<Json>({
-    queryKey: [...counterpartyKeys.detail(id ?? ""), "forma"],
-    enabled: id !== null,
-    queryFn: async () => {
-      const r = await repo.loadCounterparty(id ?? "");
-      if (r === null) throw new LoadError("Kontragent yuklanmadi");
-      return r;
-    },
-  });
-  const groups = useServerQuery<string[]>({
-    queryKey: counterpartyKeys.list({ guruhlar: true }),
-    queryFn: async () => (await repo.loadMijozGuruhlari()).map((g) => g.nom),
-  });
-  const priceTypes = useServerQuery({
-    queryKey: counterpartyKeys.list({ narxTurlari: true }),
-    queryFn: async () => (await repo.loadNarxTurlari()).filter((t) => !t.asosiy),
-  });
+  const record = useServerQuery({ ...counterpartyFormOptions(container, id ?? ""), enabled: id !== null });
+  const groups = useServerQuery(customerGroupNamesOptions(container));
+  const priceTypes = useServerQuery(customerPriceTypesOptions(container));
+  const saveCounterparty = useSaveCounterparty();
+  const action = useAction();
+  const formKey = useFormKey();
 
   const loaded = record.data;
   useEffect(() => {
@@ -85,74 +73,87 @@ export function CounterpartyEditScreen({ id, type }: CounterpartyEditArgs) {
   useWillPop(dirty ? chiqishSorovi : null);
   useBackResult(useCallback(() => (dirtyRef.current ? false : undefined), []));
 
-  const save = async () => {
-    const ism = ismTop(forma);
-    if (ism === "") {
-      showSnackBar("Nomi yoki ismni kiriting", { error: true });
-      return;
-    }
-    setSaving(true);
-    let savedId = id;
-    let error: string | null;
-    if (id === null) {
-      const phone = telefonYubor(forma.phone);
-      const r = await repo.createCounterparty(
-        ism,
-        phone === "" ? null : phone,
-        forma.type,
-        yaratishTafsiloti(forma),
-      );
-      error = r.error;
-      savedId = r.customer?.id ?? null;
-    } else {
-      const r = await repo.updateCounterparty(id, tahrirTanasi(forma, ism, rahbar));
-      error = r.ok ? null : (r.error ?? "Xato");
-    }
-    if (error !== null) {
-      if (shown()) {
-        setSaving(false);
-        showSnackBar(error, { error: true });
+  const save = () =>
+    action.run(async () => {
+      const ism = ismTop(forma);
+      if (ism === "") {
+        showSnackBar("Nomi yoki ismni kiriting", { error: true });
+        return;
       }
-      return;
-    }
-    if (forma.rasm !== null && savedId !== null) {
-      const url = await repo.uploadCounterpartyImage(savedId, forma.rasm);
-      if (url === null && shown()) showSnackBar("Rasm yuklanmadi (ma'lumot saqlandi)", { error: true });
-    }
-    await invalidate(client, [counterpartyKeys.all]);
-    if (!shown()) return;
-    setSaving(false);
-    showSnackBar(id === null ? "Kontragent qo'shildi" : "Saqlandi");
-    navigator.pop(true);
-  };
+      const phone = telefonYubor(forma.phone);
+      const r = await saveCounterparty.mutateAsync(
+        id === null
+          ? {
+              key: formKey.for(forma),
+              image: forma.rasm,
+              id: null,
+              name: ism,
+              phone: phone === "" ? null : phone,
+              type: forma.type,
+              details: yaratishTafsiloti(forma),
+            }
+          : { key: formKey.for(forma), image: forma.rasm, id, edit: tahrirTanasi(forma, ism, rahbar) },
+      );
+      if (r.error !== null) {
+        if (shown()) showSnackBar(r.error, { error: true });
+        return;
+      }
+      formKey.recorded();
+      if (r.imageFailed && shown()) showSnackBar("Rasm yuklanmadi (ma'lumot saqlandi)", { error: true });
+      if (!shown()) return;
+      showSnackBar(id === null ? "Kontragent qo'shildi" : "Saqlandi");
+      navigator.pop(true);
+    });
 
   const saveButton = (
     <Button
       key="save"
       variant="contained"
       size="small"
-      disabled={saving}
-      startIcon={saving ? <CircularProgress size={16} /> : <Save />}
+      disabled={action.busy}
+      startIcon={action.busy ? <CircularProgress size={16} /> : <Save />}
       onClick={() => void save()}
     >
       <SaqlashYozuvi />
     </Button>
   );
   const title = id === null ? "Yangi kontragent" : "Kontragentni tahrirlash";
+  // The lists the form offers: a failed one says so above the fields, never as an empty list.
+  const listFailures = [groups, priceTypes].map(
+    (q, i) =>
+      q.isError && (
+        <Alert
+          // biome-ignore lint/suspicious/noArrayIndexKey: the form's two fixed lists
+          key={i}
+          severity="error"
+          sx={{ mb: 1 }}
+          action={
+            <Button color="inherit" size="small" onClick={() => void q.refetch()} disabled={q.isFetching}>
+              Qayta urinish
+            </Button>
+          }
+        >
+          {failureText(q.error)}
+        </Alert>
+      ),
+  );
   const fields = (
-    <FormaMaydonlari
-      forma={forma}
-      setForma={setForma}
-      yangi={id === null}
-      rahbar={rahbar}
-      guruhlar={groups.data ?? []}
-      narxTurlari={priceTypes.data ?? []}
-      narxTurlariniOch={() =>
-        void ekranOch(navigator, ekran("KatalogNarxTurlariScreen")).then(() => {
-          if (shown()) void priceTypes.refetch();
-        })
-      }
-    />
+    <>
+      {listFailures}
+      <FormaMaydonlari
+        forma={forma}
+        setForma={setForma}
+        yangi={id === null}
+        rahbar={rahbar}
+        guruhlar={groups.data ?? []}
+        narxTurlari={priceTypes.data ?? []}
+        narxTurlariniOch={() =>
+          void ekranOch(navigator, ekran("KatalogNarxTurlariScreen")).then(() => {
+            if (shown()) void priceTypes.refetch();
+          })
+        }
+      />
+    </>
   );
 
   if (id === null) {

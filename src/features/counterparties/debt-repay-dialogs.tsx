@@ -6,7 +6,6 @@ import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { qarzFiskalChek } from "../fiscal/qarz-fiskal-chek.ts";
 import { ClickPaymentSheet } from "../pos/click-payment-sheet.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { RahmatDaftar } from "../pos/rahmat-daftar.ts";
 import { qarzOynasi, rahmatTolovOynada } from "../pos/terminal-oyna.tsx";
 import { UzqrPaymentSheet } from "../pos/uzqr-payment-sheet.tsx";
@@ -111,15 +110,18 @@ export function debtRepayOynasi(ochiq: () => boolean, saqlanmoqda: (on: boolean)
   };
 }
 
-export function debtRepayAmallari(container: ProviderContainer, ochiq: () => boolean): YolAmallar {
-  const repo = container.read(posRepositoryProvider);
+/** `yoz` is the sheet's recording, sent with the form's idempotency key. */
+export function debtRepayAmallari(
+  container: ProviderContainer,
+  ochiq: () => boolean,
+  yoz: YolAmallar["yoz"],
+): YolAmallar {
   return {
     humo: (som) => rahmatTolovOynada(container, som, ochiq),
     fiskal: (id, naqdsiz, karta, naqd) =>
       qarzFiskalChek(qarzOynasi(ochiq), container, id, naqdsiz, karta, naqd),
     humoUnut: () => RahmatDaftar.ochir(),
-    yoz: (id, lines, comment, fiskal, rahmatKalit) =>
-      repo.repayDebtMixed(id, lines, comment, fiskal, rahmatKalit),
+    yoz,
     qrTolov: (method, som, counterpartyId) =>
       (method === "UZQR" ? UzqrPaymentSheet : ClickPaymentSheet).open(container, som, { counterpartyId }),
   };

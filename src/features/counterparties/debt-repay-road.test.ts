@@ -202,11 +202,11 @@ describe("the debt repayment road", () => {
 
   it("books a resent repayment once on the server", async () => {
     const fiskal = { kalit: "qarz-test1" };
-    const before = (await repo.loadCounterpartyPayments("cp-1")).length;
+    const before = (await repo.loadCounterpartyPaymentsResult("cp-1")).data?.length ?? 0;
     for (let i = 0; i < 2; i++)
       expect((await repo.repayDebtMixed("cp-1", [{ amount: 1000, method: "CASH" }], null, fiskal)).ok).toBe(
         true,
       );
-    expect((await repo.loadCounterpartyPayments("cp-1")).length).toBe(before + 1);
+    expect((await repo.loadCounterpartyPaymentsResult("cp-1")).data?.length).toBe(before + 1);
   });
 });

@@ -25,20 +25,18 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
-import { invalidate } from "../../core/query.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
-import { debtRepayKeys, qarzdorKeys } from "../pos/repository/debts.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { debtRepayAccountsOptions, debtRepayMethodsOptions, useRepayDebt } from "./counterparty-queries.ts";
 import { debtRepayAmallari, debtRepayOynasi } from "./debt-repay-dialogs.tsx";
-import { type KutilganYozuv, qarzTolovYoli } from "./debt-repay-road.ts";
+import { type KutilganYozuv, qarzTolovYoli, type YolAmallar } from "./debt-repay-road.ts";
 import {
   butun,
   hammasiOqiladi,
@@ -170,17 +168,12 @@ export function DebtRepayBody({
   sahifa?: boolean;
 }) {
   const container = useContainer();
-  const client = useQueryClient();
   const settings = useWatch(settingsProvider);
-  const repo = container.read(posRepositoryProvider);
-  const loaded = useServerQuery({
-    queryKey: debtRepayKeys.list(),
-    queryFn: async () => {
-      const [accounts, methods] = await Promise.all([repo.loadCashAccounts(), repo.paymentMethods()]);
-      return { accounts: accounts.accounts, methods };
-    },
-    reloadWhenVisible: false,
-  });
+  const accounts = useServerQuery({ ...debtRepayAccountsOptions(container), reloadWhenVisible: false });
+  const methods = useServerQuery({ ...debtRepayMethodsOptions(container), reloadWhenVisible: false });
+  const repay = useRepayDebt();
+  const action = useAction();
+  const formKey = useFormKey();
   const [lines, setLines] = useState<Qator[] | null>(null);
   const [izoh, setIzoh] = useState("");
   const [fiskal, setFiskal] = useState(false);
@@ -195,18 +188,26 @@ export function DebtRepayBody({
     };
   }, []);
 
-  const data = loaded.data;
+  const data = accounts.data;
   useEffect(() => {
     if (data === undefined || lines !== null) return;
     setLines([
       {
         id: nextId.current++,
         method: "CASH",
-        accountId: hisobTaxmin(data.accounts, "CASH"),
+        accountId: hisobTaxmin(data, "CASH"),
         text: args.debt > 0 ? butun(args.debt) : "",
       },
     ]);
   }, [data, lines, args.debt]);
+
+  // The same request sent again (a lost reply, a kept fiscal record) carries the same key.
+  const yoz: YolAmallar["yoz"] = async (counterpartyId, payLines, comment, fiskalData, rahmatKalit) => {
+    const form = { counterpartyId, lines: payLines, comment, fiskal: fiskalData, rahmatKalit };
+    const r = await repay.mutateAsync({ key: formKey.for(form), ...form });
+    if (r.ok) formKey.recorded();
+    return r;
+  };
 
   const accept = async (shown: Qator[]) => {
     const oyna = debtRepayOynasi(() => open.current, setSaving);
@@ -221,13 +222,11 @@ export function DebtRepayBody({
         kutilgan,
       },
       oyna,
-      debtRepayAmallari(container, () => open.current),
+      debtRepayAmallari(container, () => open.current, yoz),
     );
     if (!open.current) return;
-    if (natija.tur === "yopildi") {
-      await invalidate(client, [counterpartyKeys.all, qarzdorKeys.all]);
-      close(natija.summa);
-    } else setKutilgan(natija.kutilgan);
+    if (natija.tur === "yopildi") close(natija.summa);
+    else setKutilgan(natija.kutilgan);
   };
 
   return (
@@ -243,105 +242,111 @@ export function DebtRepayBody({
       <Typography color="text.secondary" sx={{ mb: 2 }}>
         {args.debt > 0 ? `${args.name} · qarzi ${money(args.debt)} so'm` : args.name}
       </Typography>
-      <ServerView query={loaded} isEmpty={() => false}>
-        {(d) => {
-          if (lines === null) return null;
-          const methods = korinadi(d.methods.click, d.methods.uzqr);
-          const summary = xulosa(args.debt, lines);
-          const locked = kutilgan !== null;
-          const change = (i: number, q: Qator) => setLines(lines.map((x, j) => (j === i ? q : x)));
-          return (
-            <>
-              {lines.map((q, i) => (
-                <Satr
-                  key={q.id}
-                  q={q}
-                  index={i}
-                  accounts={d.accounts}
-                  methods={methods}
-                  removable={lines.length > 1}
-                  locked={locked || saving}
-                  onChange={(nq) => change(i, nq)}
-                  onRemove={() => setLines(lines.filter((_, j) => j !== i))}
-                />
-              ))}
-              <Button
-                startIcon={<Add />}
-                disabled={locked || saving}
-                onClick={() =>
-                  setLines([
-                    ...lines,
-                    {
-                      id: nextId.current++,
-                      method: "CASH",
-                      accountId: hisobTaxmin(d.accounts, "CASH"),
-                      text: yangiSatrMatni(args.debt, lines),
-                    },
-                  ])
-                }
-              >
-                Yana usul qo'shish
-              </Button>
-              {summary && (
-                <Box
-                  role="status"
-                  data-rang={summary.rang}
-                  sx={{
-                    my: 1.5,
-                    p: 1.5,
-                    borderRadius: 2,
-                    bgcolor: summary.rang === "amber" ? "warning.light" : "success.light",
-                    color: summary.rang === "amber" ? "warning.contrastText" : "success.contrastText",
-                  }}
-                >
-                  {summary.matn}
-                </Box>
-              )}
-              {settings.eraEnabled && (
-                <FormControlLabel
-                  data-key="qarzFiskal"
-                  sx={{ display: "flex", my: 1 }}
-                  control={
-                    <Switch
-                      checked={fiskal}
-                      disabled={locked}
-                      onChange={(e) => setFiskal(e.target.checked)}
+      <ServerView query={accounts} isEmpty={() => false}>
+        {(accountList) => (
+          <ServerView query={methods} isEmpty={() => false}>
+            {(switches) => {
+              if (lines === null) return null;
+              const methods = korinadi(switches.click, switches.uzqr);
+              const summary = xulosa(args.debt, lines);
+              const locked = kutilgan !== null;
+              const change = (i: number, q: Qator) => setLines(lines.map((x, j) => (j === i ? q : x)));
+              return (
+                <>
+                  {lines.map((q, i) => (
+                    <Satr
+                      key={q.id}
+                      q={q}
+                      index={i}
+                      accounts={accountList}
+                      methods={methods}
+                      removable={lines.length > 1}
+                      locked={locked || saving}
+                      onChange={(nq) => change(i, nq)}
+                      onRemove={() => setLines(lines.filter((_, j) => j !== i))}
                     />
-                  }
-                  label={
-                    <Box>
-                      <Typography>Fiskal chek</Typography>
-                      <Typography variant="body2" color="text.secondary">
-                        {fiskal
-                          ? "Terminal shu to'lovga fiskal chek chiqaradi"
-                          : "Chiqmaydi. Kartani terminaldan yechish faqat fiskal chek bilan — saqlashda so'raladi"}
-                      </Typography>
+                  ))}
+                  <Button
+                    startIcon={<Add />}
+                    disabled={locked || saving}
+                    onClick={() =>
+                      setLines([
+                        ...lines,
+                        {
+                          id: nextId.current++,
+                          method: "CASH",
+                          accountId: hisobTaxmin(accountList, "CASH"),
+                          text: yangiSatrMatni(args.debt, lines),
+                        },
+                      ])
+                    }
+                  >
+                    Yana usul qo'shish
+                  </Button>
+                  {summary && (
+                    <Box
+                      role="status"
+                      data-rang={summary.rang}
+                      sx={{
+                        my: 1.5,
+                        p: 1.5,
+                        borderRadius: 2,
+                        bgcolor: summary.rang === "amber" ? "warning.light" : "success.light",
+                        color: summary.rang === "amber" ? "warning.contrastText" : "success.contrastText",
+                      }}
+                    >
+                      {summary.matn}
                     </Box>
-                  }
-                />
-              )}
-              <TextField
-                label="Izoh (ixtiyoriy)"
-                value={izoh}
-                disabled={locked}
-                onChange={(e) => setIzoh(e.target.value)}
-                fullWidth
-                size="small"
-                sx={{ my: 1.5 }}
-              />
-              <Button
-                variant="contained"
-                fullWidth
-                size="large"
-                disabled={saving || !hammasiOqiladi(lines)}
-                startIcon={saving ? <CircularProgress size={18} sx={{ color: "common.white" }} /> : <Check />}
-                onClick={() => void accept(lines)}
-              >
-                {`Qabul qilish · ${money(jami(lines))} so'm`}
-              </Button>
-            </>
-          );
-        }}
+                  )}
+                  {settings.eraEnabled && (
+                    <FormControlLabel
+                      data-key="qarzFiskal"
+                      sx={{ display: "flex", my: 1 }}
+                      control={
+                        <Switch
+                          checked={fiskal}
+                          disabled={locked}
+                          onChange={(e) => setFiskal(e.target.checked)}
+                        />
+                      }
+                      label={
+                        <Box>
+                          <Typography>Fiskal chek</Typography>
+                          <Typography variant="body2" color="text.secondary">
+                            {fiskal
+                              ? "Terminal shu to'lovga fiskal chek chiqaradi"
+                              : "Chiqmaydi. Kartani terminaldan yechish faqat fiskal chek bilan — saqlashda so'raladi"}
+                          </Typography>
+                        </Box>
+                      }
+                    />
+                  )}
+                  <TextField
+                    label="Izoh (ixtiyoriy)"
+                    value={izoh}
+                    disabled={locked}
+                    onChange={(e) => setIzoh(e.target.value)}
+                    fullWidth
+                    size="small"
+                    sx={{ my: 1.5 }}
+                  />
+                  <Button
+                    variant="contained"
+                    fullWidth
+                    size="large"
+                    disabled={action.busy || !hammasiOqiladi(lines)}
+                    startIcon={
+                      saving ? <CircularProgress size={18} sx={{ color: "common.white" }} /> : <Check />
+                    }
+                    onClick={() => void action.run(() => accept(lines))}
+                  >
+                    {`Qabul qilish · ${money(jami(lines))} so'm`}
+                  </Button>
+                </>
+              );
+            }}
+          </ServerView>
+        )}
       </ServerView>
     </Box>
   );

@@ -3,17 +3,18 @@
 // server's refusal and the save button, and the save itself, one at a time.
 import Check from "@mui/icons-material/Check";
 import { Box, Button, TextField, Typography } from "@mui/material";
-import { type QueryKey, useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { invalidate } from "../../core/query.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 
 /**
- * The sheet's save: `problem` (the amount's check) shows in place of a request; a refusal shows
- * the server's text and lets the user try again; success refreshes `keys` and closes with true.
+ * The sheet's save, one at a time: `problem` (the amount's check) shows in place of a request; a
+ * refusal shows the server's text and lets the user try again with the same idempotency key
+ * while the form is unchanged; success closes with true (the write's hook refreshes the lists).
  */
-export function useDebtSave(keys: readonly QueryKey[], close: (v?: boolean) => void) {
-  const client = useQueryClient();
-  const [saving, setSaving] = useState(false);
+export function useDebtSave(close: (v?: boolean) => void) {
+  const action = useAction();
+  const formKey = useFormKey();
   const [error, setError] = useState<string | null>(null);
   const open = useRef(true);
   useEffect(
@@ -22,27 +23,25 @@ export function useDebtSave(keys: readonly QueryKey[], close: (v?: boolean) => v
     },
     [],
   );
-  const save = async (
+  const save = (
     problem: string | null,
-    write: () => Promise<{ ok: boolean; error: string | null }>,
-  ) => {
-    if (problem !== null) {
-      setError(problem);
-      return;
-    }
-    setSaving(true);
-    setError(null);
-    const r = await write();
-    if (!open.current) return;
-    if (r.ok) {
-      await invalidate(client, keys);
-      close(true);
-    } else {
-      setSaving(false);
-      setError(r.error);
-    }
-  };
-  return { saving, error, save, shown: () => open.current };
+    form: unknown,
+    write: (key: string) => Promise<{ ok: boolean; error: string | null }>,
+  ) =>
+    action.run(async () => {
+      if (problem !== null) {
+        setError(problem);
+        return;
+      }
+      setError(null);
+      const r = await write(formKey.for(form));
+      if (!open.current) return;
+      if (r.ok) {
+        formKey.recorded();
+        close(true);
+      } else setError(r.error);
+    });
+  return { saving: action.busy, error, save, shown: () => open.current };
 }
 
 export function DebtSheetFrame({

@@ -3,32 +3,29 @@
 import Call from "@mui/icons-material/Call";
 import OutgoingMail from "@mui/icons-material/OutgoingMail";
 import { Box, Chip, IconButton, Link, List, ListItem, ListItemText, Stack, Typography } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
-import { dataOrThrow } from "../../core/query.ts";
+import { type Json, mapsOf } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { UrlLauncher } from "../../platform/url-launcher.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { tgXabar } from "../common/tg-api.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { isObject, type Json, mapsOf } from "../pos/repository/call.ts";
-import { qarzdorKeys } from "../pos/repository/debts.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { qarzdorlarOptions, useForgetQarzdorlar, useRemindQarzdor } from "./counterparty-queries.ts";
 import { qarzdorIzoh, yuborilmoqda } from "./debtors-view.ts";
 
 const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 export function QarzdorlarScreen() {
   const container = useContainer();
-  const client = useQueryClient();
   const navigator = useNavigator();
-  const repo = container.read(posRepositoryProvider);
+  const forget = useForgetQarzdorlar();
+  const remind = useRemindQarzdor();
   const [haqdor, setHaqdor] = useState(false);
   const [eslatildi, setEslatildi] = useState<ReadonlySet<string>>(new Set());
   const [sending, setSending] = useState<ReadonlySet<string>>(new Set());
@@ -39,33 +36,26 @@ export function QarzdorlarScreen() {
     },
     [],
   );
-  const key = qarzdorKeys.list({ haqdor });
-  const qarzdorlar = useServerQuery({
-    queryKey: key,
-    queryFn: async () => {
-      const data = dataOrThrow(await repo.loadQarzdorlar(haqdor));
-      return isObject(data) ? data : {};
-    },
-  });
+  const qarzdorlar = useServerQuery(qarzdorlarOptions(container, haqdor));
   const data = qarzdorlar.data;
   const boshqaruv = data?.boshqaruv === true;
 
   const view = (next: boolean) => {
     setHaqdor(next);
     // Drop what is shown: the progress shows until the view's reply.
-    void client.resetQueries({ queryKey: qarzdorKeys.list({ haqdor: next }) });
+    forget(next);
   };
 
   const eslat = async (row: Json) => {
     const id = String(row.id ?? "");
     setSending((s) => yuborilmoqda.qosh(s, id));
-    const r = await repo.remindQarzdor(id);
+    const r = await remind.mutateAsync(id);
     if (!open.current) return;
     setSending((s) => yuborilmoqda.olib(s, id));
     if (r.ok) {
       setEslatildi((s) => new Set(s).add(id));
-      tgXabar(`📨 ${String(row.name ?? "")} ga eslatma yuborildi`);
-    } else tgXabar(`❌ ${r.error ?? ""}`);
+      showSnackBar(`📨 ${String(row.name ?? "")} ga eslatma yuborildi`);
+    } else showSnackBar(`❌ ${r.error ?? ""}`);
   };
 
   return (

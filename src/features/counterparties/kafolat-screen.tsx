@@ -22,24 +22,22 @@ import {
   Typography,
 } from "@mui/material";
 import { blue, green, grey, orange, red } from "@mui/material/colors";
-import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useEffect, useRef, useState } from "react";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
-import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { avtoApiProvider, avtoKeys } from "../pos/avto-api.ts";
+import { useAction } from "../../ui/use-action.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { kafolatOptions, useKafolatHolat, useReplaceKafolat } from "./avto-queries.ts";
 import {
   boshHolat,
   KAFOLAT_HOLATLARI,
   type KafolatRang,
-  kafolatAlmashtir,
   kafolatQatorlari,
   kafolatRangi,
 } from "./kafolat-view.ts";
@@ -130,8 +128,10 @@ function Qator({ k, onTap }: { k: Json; onTap: () => void }) {
 }
 
 export function KafolatScreen(_: { qidiruv: string }) {
-  const avto = useContainer().read(avtoApiProvider);
-  const client = useQueryClient();
+  const container = useContainer();
+  const holat = useKafolatHolat();
+  const replace = useReplaceKafolat();
+  const action = useAction();
   const shown = useStillShown();
   const [text, setText] = useState("");
   const [faol, setFaol] = useState(false);
@@ -140,15 +140,10 @@ export function KafolatScreen(_: { qidiruv: string }) {
   kechik.current ??= new QidiruvKechik(2, 400, true);
   useEffect(() => () => kechik.current?.cancel(), []);
 
-  const key = avtoKeys.list({ kafolat: q, faol });
-  const cases = useServerQuery<Json[]>({
-    queryKey: key,
+  const cases = useServerQuery({
+    ...kafolatOptions(container, q ?? "", faol),
     enabled: q !== null,
-    queryFn: async () => {
-      const r = await avto.kafolatQidir(q ?? "", faol);
-      if (r.xato !== null) throw new LoadError(r.xato);
-      return r.data;
-    },
+    keepPrevious: true,
   });
 
   const now = () => {
@@ -162,14 +157,13 @@ export function KafolatScreen(_: { qidiruv: string }) {
       <MurojaatOynasi k={k} close={close} />
     ));
     if (v === undefined) return;
-    const r = await avto.kafolatHolat(matn(k.id), v.status, v.note);
+    const r = await holat.mutateAsync({ id: matn(k.id), status: v.status, note: v.note });
     if (!shown()) return;
     if (r.xato !== null || r.data === null) {
       showSnackBar(r.xato ?? "Xato", { error: true });
       return;
     }
-    const updated = r.data;
-    client.setQueryData<Json[]>(key, (old) => (old === undefined ? old : kafolatAlmashtir(old, updated)));
+    replace(q ?? "", faol, r.data);
   };
 
   return (
@@ -231,7 +225,7 @@ export function KafolatScreen(_: { qidiruv: string }) {
                 {list.map((k, i) => (
                   <Fragment key={String(k.id ?? i)}>
                     {i > 0 && <Divider component="li" />}
-                    <Qator k={k} onTap={() => void murojaat(k)} />
+                    <Qator k={k} onTap={() => void action.run(() => murojaat(k))} />
                   </Fragment>
                 ))}
               </List>

@@ -18,7 +18,6 @@ import {
   Typography,
 } from "@mui/material";
 import { useRef, useState } from "react";
-import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -26,8 +25,10 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { avtoApiProvider, avtoKeys } from "../pos/avto-api.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Json } from "../pos/repository/call.ts";
+import { customerCarsOptions, decodeVin, loadCarModels, useAddCar, useRemoveCar } from "./avto-queries.ts";
 import {
   mashinaIzoh,
   mashinaSarlavha,
@@ -134,38 +135,37 @@ function QoshishOynasi({
 }
 
 export function MijozMashinalari({ counterpartyId, name }: { counterpartyId: string; name: string }) {
-  const avto = useContainer().read(avtoApiProvider);
+  const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const cars = useServerQuery({
-    queryKey: avtoKeys.list({ mijozMashinalari: counterpartyId }),
-    queryFn: async () => {
-      const r = await avto.mijozMashinalariNatija(counterpartyId);
-      if (r.xato !== null) throw new LoadError(r.xato);
-      return r.data;
-    },
-  });
-  const reload = () => void cars.refetch();
+  const cars = useServerQuery(customerCarsOptions(container, counterpartyId));
+  const addCar = useAddCar(counterpartyId);
+  const removeCar = useRemoveCar(counterpartyId);
+  const action = useAction();
+  const formKey = useFormKey();
 
   const remove = async (car: Json) => {
-    const error = await avto.mijozMashinaOchir(counterpartyId, String(car.id ?? ""));
-    if (!shown()) return;
-    if (error !== null) showSnackBar(error, { error: true });
-    reload();
+    const error = await removeCar.mutateAsync(String(car.id ?? ""));
+    if (error !== null && shown()) showSnackBar(error, { error: true });
   };
 
   const add = async () => {
-    const models = await avto.mashinalar();
+    const models = await loadCarModels(container);
     if (!shown()) return;
+    if (models.xato !== null) {
+      showSnackBar(models.xato, { error: true });
+      return;
+    }
     const m = await showDialog<YangiMashina>((close) => (
-      <QoshishOynasi models={models} vinSora={(code) => avto.vin(code)} close={close} />
+      <QoshishOynasi models={models.data} vinSora={(code) => decodeVin(container, code)} close={close} />
     ));
     if (m === undefined) return;
-    const error = await avto.mijozMashinaQosh(counterpartyId, mashinaTanasi(m));
+    const car = mashinaTanasi(m);
+    const error = await addCar.mutateAsync({ key: formKey.for(car), car });
     if (!shown()) return;
     if (error === null) {
+      formKey.recorded();
       showSnackBar("Saqlandi");
-      reload();
     } else showSnackBar(error, { error: true });
   };
 
@@ -206,7 +206,8 @@ export function MijozMashinalari({ counterpartyId, name }: { counterpartyId: str
                 </CardActionArea>
                 <IconButton
                   aria-label="O'chirish"
-                  onClick={() => void remove(car)}
+                  disabled={action.busy}
+                  onClick={() => void action.run(() => remove(car))}
                   sx={{ alignSelf: "center", mr: 0.5 }}
                 >
                   <DeleteOutline />
@@ -214,7 +215,12 @@ export function MijozMashinalari({ counterpartyId, name }: { counterpartyId: str
               </Card>
             ))}
             <Box sx={{ display: "flex", justifyContent: "center", mt: 1 }}>
-              <Button variant="outlined" startIcon={<Add />} onClick={() => void add()}>
+              <Button
+                variant="outlined"
+                startIcon={<Add />}
+                disabled={action.busy}
+                onClick={() => void action.run(add)}
+              >
                 Mashina qo'shish
               </Button>
             </Box>

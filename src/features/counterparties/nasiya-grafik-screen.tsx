@@ -13,32 +13,28 @@ import {
   ListItemText,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { money } from "../../core/format.ts";
-import { invalidate } from "../../core/query.ts";
-import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { useWatch } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { useAction } from "../../ui/use-action.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
-import { nasiyaKeys } from "../pos/repository/money.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { rahbarmi } from "./counterparties-view.ts";
+import { useCancelNasiya } from "./counterparty-queries.ts";
 import { RANG } from "./nasiya-qatori.tsx";
 import { nasiyaFaol, nasiyaXulosa, qismHolati, qismlar, qismSozi, tuzdi } from "./nasiya-view.ts";
 
 const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 export function NasiyaGrafikScreen({ plan, name }: { plan: Json; name?: string }) {
-  const container = useContainer();
-  const client = useQueryClient();
   const navigator = useNavigator();
   const { user } = useWatch(authControllerProvider);
-  const [busy, setBusy] = useState(false);
+  const cancel = useCancelNasiya();
+  const action = useAction();
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -49,23 +45,20 @@ export function NasiyaGrafikScreen({ plan, name }: { plan: Json; name?: string }
   const mijoz = typeof plan.mijoz === "object" && plan.mijoz !== null ? (plan.mijoz as Json) : {};
   const [bosh, qoldi] = nasiyaXulosa(plan);
 
-  const bekor = async () => {
-    const yes = await confirmDialog({
-      title: "Grafikni bekor qilasizmi?",
-      message: "Mijozning qarzi o'zgarmaydi — faqat to'lov rejasi va eslatmalar to'xtaydi.",
-      cancel: "Yo'q",
-      confirm: "Bekor qilish",
+  const bekor = () =>
+    action.run(async () => {
+      const yes = await confirmDialog({
+        title: "Grafikni bekor qilasizmi?",
+        message: "Mijozning qarzi o'zgarmaydi — faqat to'lov rejasi va eslatmalar to'xtaydi.",
+        cancel: "Yo'q",
+        confirm: "Bekor qilish",
+      });
+      if (!yes || !open.current) return;
+      const r = await cancel.mutateAsync(String(plan.id ?? ""));
+      if (!open.current) return;
+      if (r.ok) navigator.pop(true);
+      else showSnackBar(r.error || "Xato");
     });
-    if (!yes || !open.current) return;
-    setBusy(true);
-    const r = await container.read(posRepositoryProvider).bekorNasiya(String(plan.id ?? ""));
-    if (!open.current) return;
-    setBusy(false);
-    if (r.ok) {
-      await invalidate(client, [counterpartyKeys.all, nasiyaKeys.all]);
-      navigator.pop(true);
-    } else showSnackBar(r.error || "Xato");
-  };
 
   return (
     <Ekran>
@@ -128,7 +121,7 @@ export function NasiyaGrafikScreen({ plan, name }: { plan: Json; name?: string }
               color="error"
               fullWidth
               startIcon={<Cancel />}
-              disabled={busy}
+              disabled={action.busy}
               data-key="nasiyaBekor"
               onClick={() => void bekor()}
             >

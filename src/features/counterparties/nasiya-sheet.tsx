@@ -16,11 +16,8 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
-import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
-import { nasiyaKeys } from "../pos/repository/money.ts";
+import { useCreateNasiya } from "./counterparty-queries.ts";
 import { butun } from "./debt-repay-view.ts";
 import { DebtSheetFrame, useDebtSave } from "./debt-sheet-frame.tsx";
 import {
@@ -106,26 +103,28 @@ export function NasiyaTuzBody({
   close: (v?: boolean) => void;
   sahifa?: boolean;
 }) {
-  const container = useContainer();
   const [summa, setSumma] = useState(butun(args.debt));
   const [izoh, setIzoh] = useState("");
   const [soni, setSoni] = useState(3);
   const [weekly, setWeekly] = useState(false);
   const [birinchi, setBirinchi] = useState(() => standartSana(bugun(), false));
-  const { saving, error, save, shown } = useDebtSave([counterpartyKeys.all, nasiyaKeys.all], close);
+  const createNasiya = useCreateNasiya();
+  const { saving, error, save, shown } = useDebtSave(close);
 
   const s = summaSon(summa) ?? 0;
-  const saqla = () =>
-    save(summaXatosi(summa, args.debt, 1, "Summa"), () =>
-      container.read(posRepositoryProvider).createNasiya({
-        counterpartyId: args.counterpartyId,
-        summa: s,
-        soni,
-        birinchi: nasiyaYmd(birinchi),
-        oraliq: weekly ? "HAFTA" : "OY",
-        izoh,
-      }),
+  const saqla = () => {
+    const plan = {
+      counterpartyId: args.counterpartyId,
+      summa: s,
+      soni,
+      birinchi: nasiyaYmd(birinchi),
+      oraliq: weekly ? ("HAFTA" as const) : ("OY" as const),
+      izoh,
+    };
+    return save(summaXatosi(summa, args.debt, 1, "Summa"), plan, (key) =>
+      createNasiya.mutateAsync({ key, plan }),
     );
+  };
 
   const pick = async () => {
     const today = bugun();

@@ -1,6 +1,6 @@
 // "Oldindan buyurtmalar": customers' requests for goods not in stock, open or closed, with the
-// advance, the supplier order, the hand-over and the refund. Each card is busy only while its own
-// request runs, so an action can never be sent twice from one card.
+// advance, the supplier order, the hand-over and the refund. Each card is busy from the tap until
+// its action settled (its dialog included), so an action can never be sent twice from one card.
 import Add from "@mui/icons-material/Add";
 import Check from "@mui/icons-material/Check";
 import LocalShipping from "@mui/icons-material/LocalShipping";
@@ -26,7 +26,7 @@ import {
 import { green } from "@mui/material/colors";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
-import { LoadError } from "../../core/query.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -34,12 +34,13 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { avtoApiProvider, avtoKeys } from "../pos/avto-api.ts";
-import { isObject, type Json } from "../pos/repository/call.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
-import { bandOchir, bandQosh, oldindanKarta, pulSumma, TOLOV_USULLARI, telHref } from "./oldindan-view.ts";
+import { oldindanOptions, useOldindanAmal } from "./avto-queries.ts";
+import { oldindanKarta, pulSumma, TOLOV_USULLARI, telHref } from "./oldindan-view.ts";
 
 interface Pul {
   hisob: string | null;
@@ -113,56 +114,52 @@ const ro = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 
 const xabar = (text: string, xato = false) => showSnackBar(text, { error: xato });
 
-export function OldindanBuyurtmaScreen() {
-  const avto = useContainer().read(avtoApiProvider);
-  const navigator = useNavigator();
+function OldindanKartasi({
+  o,
+  yopilgan,
+  hisoblar,
+  avansMumkin,
+  buyurtmaMumkin,
+}: {
+  o: Json;
+  yopilgan: boolean;
+  hisoblar: readonly Json[];
+  avansMumkin: boolean;
+  buyurtmaMumkin: boolean;
+}) {
   const shown = useStillShown();
-  const [yopilgan, setYopilgan] = useState(false);
-  const [band, setBand] = useState<ReadonlySet<string>>(new Set());
-  const list = useServerQuery<Json>({
-    queryKey: avtoKeys.list({ oldindan: yopilgan }),
-    queryFn: async () => {
-      const r = await avto.oldindanRoyxat({ yopilgan });
-      if (r.xato !== null || r.data === null) throw new LoadError(r.xato ?? "Yuklanmadi");
-      return r.data;
-    },
-  });
-  const data = list.data;
-  const hisoblar = data === undefined ? [] : ro(data.hisoblar);
-  const ruxsat = data !== undefined && isObject(data.ruxsat) ? data.ruxsat : {};
-  const avansMumkin = ruxsat.avans === true;
-  const buyurtmaMumkin = ruxsat.buyurtma === true;
-  const reload = () => void list.refetch();
+  const send = useOldindanAmal();
+  const action = useAction();
+  const formKey = useFormKey();
+  const id = String(o.id ?? "");
+  const t = oldindanKarta(o);
+  const busy = action.busy;
+  const avansSom = typeof o.avans === "number" ? o.avans : 0;
+  const telefon = typeof o.telefon === "string" && o.telefon !== "" ? o.telefon : null;
 
-  const amal = async (id: string, body: Json, ok: string) => {
-    setBand((b) => bandQosh(b, id));
-    const error = await avto.oldindanAmal(id, body);
+  const amal = async (body: Json, ok: string) => {
+    const error = await send.mutateAsync({ key: formKey.for(body), id, body });
     if (!shown()) return;
-    setBand((b) => bandOchir(b, id));
     if (error === null) {
+      formKey.recorded();
       xabar(ok);
-      reload();
     } else xabar(error, true);
   };
   const pulSora = (title: string, summa: number | null, qulf: boolean) =>
     showDialog<Pul>((close) => (
       <PulOynasi title={title} summa={summa} qulf={qulf} hisoblar={hisoblar} close={close} />
     ));
-  const avans = async (id: string) => {
+  const avans = async () => {
     const p = await pulSora("Avans olish", null, false);
     if (p !== undefined)
-      await amal(id, { amal: "avans", summa: p.summa, usul: p.usul, accountId: p.hisob }, "Avans yozildi");
+      await amal({ amal: "avans", summa: p.summa, usul: p.usul, accountId: p.hisob }, "Avans yozildi");
   };
-  const qaytar = async (id: string, summa: number) => {
-    const p = await pulSora("Avansni qaytarish (buyurtma yopiladi)", summa, true);
+  const qaytar = async () => {
+    const p = await pulSora("Avansni qaytarish (buyurtma yopiladi)", avansSom, true);
     if (p !== undefined)
-      await amal(
-        id,
-        { amal: "qaytar", usul: p.usul, accountId: p.hisob, sabab: "Ilovadan" },
-        "Avans qaytarildi",
-      );
+      await amal({ amal: "qaytar", usul: p.usul, accountId: p.hisob, sabab: "Ilovadan" }, "Avans qaytarildi");
   };
-  const berildi = async (id: string) => {
+  const berildi = async () => {
     const yes = await confirmDialog({
       title: "Mijoz tovarni oldimi?",
       message:
@@ -170,69 +167,72 @@ export function OldindanBuyurtmaScreen() {
       cancel: "Yo'q",
       confirm: "Ha, berildi",
     });
-    if (yes) await amal(id, { amal: "berildi" }, "Yopildi");
+    if (yes) await amal({ amal: "berildi" }, "Yopildi");
   };
+  const run = (work: () => Promise<void>) => () => void action.run(work);
+
+  return (
+    <Card variant="outlined" sx={{ p: 1.5, mb: 1 }} aria-label={t.kim}>
+      <Box sx={{ display: "flex", gap: 1 }}>
+        <Typography sx={{ fontWeight: 600, flex: 1 }}>{t.kim}</Typography>
+        <Typography sx={{ color: t.keldi ? green[700] : "text.secondary", fontSize: 13 }}>
+          {t.keldi ? "✅ Keldi" : "⏳ Kutilmoqda"}
+        </Typography>
+      </Box>
+      <Typography>{t.nima}</Typography>
+      {t.ombor !== null && <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{t.ombor}</Typography>}
+      <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{t.tafsilot}</Typography>
+      {!yopilgan && (
+        <Stack direction="row" sx={{ flexWrap: "wrap", columnGap: "6px", rowGap: "4px", mt: 1 }}>
+          {telefon !== null && (
+            <Chip icon={<Phone />} label={telefon} component="a" href={telHref(telefon)} clickable />
+          )}
+          {avansMumkin && <Chip icon={<Payments />} label="Avans" disabled={busy} onClick={run(avans)} />}
+          {buyurtmaMumkin && o.supplierOrderId == null && isObject(o.tovar) && (
+            <Chip
+              icon={<LocalShipping />}
+              label="Yetkazuvchiga"
+              disabled={busy}
+              onClick={run(() => amal({ amal: "buyurtma" }, "Yetkazuvchiga buyurtma berildi"))}
+            />
+          )}
+          <Chip icon={<Check />} label="Berildi" disabled={busy} onClick={run(berildi)} />
+          {avansMumkin && avansSom > 0 && (
+            <Chip
+              icon={<Undo />}
+              label="Avansni qaytarish"
+              color="error"
+              variant="outlined"
+              disabled={busy}
+              onClick={run(qaytar)}
+            />
+          )}
+        </Stack>
+      )}
+    </Card>
+  );
+}
+
+export function OldindanBuyurtmaScreen() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const [yopilgan, setYopilgan] = useState(false);
+  const list = useServerQuery(oldindanOptions(container, yopilgan));
+  const action = useAction();
+  const data = list.data;
+  const hisoblar = data === undefined ? [] : ro(data.hisoblar);
+  const ruxsat = data !== undefined && isObject(data.ruxsat) ? data.ruxsat : {};
+  const avansMumkin = ruxsat.avans === true;
+  const buyurtmaMumkin = ruxsat.buyurtma === true;
+  const reload = () => void list.refetch();
+
   const yangi = async () => {
     const text = await ekranOch<string>(
       navigator,
       ekran("OldindanYangiScreen", { hisoblar, avans: avansMumkin, buyurtma: buyurtmaMumkin, sorov: null }),
     );
-    if (typeof text === "string" && shown()) {
-      xabar(text);
-      reload();
-    }
-  };
-
-  const karta = (o: Json) => {
-    const id = String(o.id ?? "");
-    const t = oldindanKarta(o);
-    const busy = band.has(id);
-    const avansSom = typeof o.avans === "number" ? o.avans : 0;
-    const telefon = typeof o.telefon === "string" && o.telefon !== "" ? o.telefon : null;
-    return (
-      <Card key={`oldindan-${id}`} variant="outlined" sx={{ p: 1.5, mb: 1 }} aria-label={t.kim}>
-        <Box sx={{ display: "flex", gap: 1 }}>
-          <Typography sx={{ fontWeight: 600, flex: 1 }}>{t.kim}</Typography>
-          <Typography sx={{ color: t.keldi ? green[700] : "text.secondary", fontSize: 13 }}>
-            {t.keldi ? "✅ Keldi" : "⏳ Kutilmoqda"}
-          </Typography>
-        </Box>
-        <Typography>{t.nima}</Typography>
-        {t.ombor !== null && (
-          <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{t.ombor}</Typography>
-        )}
-        <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{t.tafsilot}</Typography>
-        {!yopilgan && (
-          <Stack direction="row" sx={{ flexWrap: "wrap", columnGap: "6px", rowGap: "4px", mt: 1 }}>
-            {telefon !== null && (
-              <Chip icon={<Phone />} label={telefon} component="a" href={telHref(telefon)} clickable />
-            )}
-            {avansMumkin && (
-              <Chip icon={<Payments />} label="Avans" disabled={busy} onClick={() => void avans(id)} />
-            )}
-            {buyurtmaMumkin && o.supplierOrderId == null && isObject(o.tovar) && (
-              <Chip
-                icon={<LocalShipping />}
-                label="Yetkazuvchiga"
-                disabled={busy}
-                onClick={() => void amal(id, { amal: "buyurtma" }, "Yetkazuvchiga buyurtma berildi")}
-              />
-            )}
-            <Chip icon={<Check />} label="Berildi" disabled={busy} onClick={() => void berildi(id)} />
-            {avansMumkin && avansSom > 0 && (
-              <Chip
-                icon={<Undo />}
-                label="Avansni qaytarish"
-                color="error"
-                variant="outlined"
-                disabled={busy}
-                onClick={() => void qaytar(id, avansSom)}
-              />
-            )}
-          </Stack>
-        )}
-      </Card>
-    );
+    if (typeof text === "string" && shown()) xabar(text);
   };
 
   return (
@@ -261,7 +261,16 @@ export function OldindanBuyurtmaScreen() {
           {(d) => (
             <PullToRefresh onRefresh={async () => void (await list.refetch())}>
               <Box sx={{ height: "100%", overflowY: "auto", p: 2, pb: "88px", maxWidth: 820, mx: "auto" }}>
-                {ro(d.royxat).map(karta)}
+                {ro(d.royxat).map((o) => (
+                  <OldindanKartasi
+                    key={`oldindan-${String(o.id ?? "")}`}
+                    o={o}
+                    yopilgan={yopilgan}
+                    hisoblar={hisoblar}
+                    avansMumkin={avansMumkin}
+                    buyurtmaMumkin={buyurtmaMumkin}
+                  />
+                ))}
               </Box>
             </PullToRefresh>
           )}
@@ -272,7 +281,8 @@ export function OldindanBuyurtmaScreen() {
           variant="extended"
           color="primary"
           data-key="oldindan-yangi"
-          onClick={() => void yangi()}
+          disabled={action.busy}
+          onClick={() => void action.run(yangi)}
           sx={{ position: "absolute", right: 16, bottom: 16 }}
         >
           <Add sx={{ mr: 1 }} />

@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  bandOchir,
-  bandQosh,
   oldindanKarta,
   oldindanTanasi,
   oldindanXulosa,
@@ -58,19 +56,6 @@ describe("the money dialog's amount", () => {
     ["0", 0],
     ["abc", 0],
   ])("%j reads %d", (t, want) => expect(pulSumma(t)).toBe(want));
-});
-
-describe("the cards in flight", () => {
-  it.each([
-    ["first reply first", ["a", "b"]],
-    ["second reply first", ["b", "a"]],
-  ])("two cards, %s: each reply frees only its own card", (_, order) => {
-    let band: ReadonlySet<string> = bandQosh(bandQosh(new Set(), "a"), "b");
-    band = bandOchir(band, order[0]);
-    expect([...band]).toEqual([order[1]]);
-    band = bandOchir(band, order[1]);
-    expect(band.size).toBe(0);
-  });
 });
 
 describe("the new pre-order", () => {

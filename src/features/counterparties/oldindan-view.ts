@@ -62,14 +62,6 @@ export function pulSumma(text: string): number {
   return t === "" || !Number.isFinite(n) ? 0 : n;
 }
 
-/** The cards whose action is under way: each leaves the set with its own reply. */
-export const bandQosh = (set: ReadonlySet<string>, id: string): Set<string> => new Set(set).add(id);
-export function bandOchir(set: ReadonlySet<string>, id: string): Set<string> {
-  const next = new Set(set);
-  next.delete(id);
-  return next;
-}
-
 export interface YangiOldindan {
   requestId: string | null;
   matn: string;

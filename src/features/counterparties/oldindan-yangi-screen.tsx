@@ -23,17 +23,20 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
-import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
+import { useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { avtoApiProvider } from "../pos/avto-api.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { productPickOptions, useCreateOldindan } from "./avto-queries.ts";
 import { oldindanTanasi, oldindanXulosa, sorovdanForma, TOLOV_USULLARI } from "./oldindan-view.ts";
+import { useSearchText } from "./use-search-text.ts";
 
 export interface OldindanYangiArgs {
   hisoblar: readonly Json[];
@@ -41,8 +44,6 @@ export interface OldindanYangiArgs {
   buyurtma: boolean;
   sorov: Json | null;
 }
-
-const NATIJA = 10;
 
 export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, sorov }: OldindanYangiArgs) {
   const container = useContainer();
@@ -57,38 +58,31 @@ export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, so
   const [avans, setAvans] = useState("");
   const [qidiruv, setQidiruv] = useState("");
   const [tovar, setTovar] = useState(start.product);
-  const [natijalar, setNatijalar] = useState<Json[]>([]);
   const [usul, setUsul] = useState("CASH");
   const [hisob, setHisob] = useState<string | null>(hisoblar.length > 0 ? String(hisoblar[0].id) : null);
   const [yetkazuvchiga, setYetkazuvchiga] = useState(buyurtma);
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const kechik = useRef<QidiruvKechik | null>(null);
-  kechik.current ??= new QidiruvKechik(2, 400, false);
-  useEffect(() => () => kechik.current?.cancel(), []);
-
-  const izla = async (text: string) => {
-    const t = text.trim();
-    if (t.length < 2) return;
-    const found = await container.read(posRepositoryProvider).searchProducts(t);
-    // An answer for a text no longer in the field is dropped.
-    if (shown() && qidiruvRef.current.trim() === t) setNatijalar(found.slice(0, NATIJA));
-  };
-  const qidiruvRef = useRef(qidiruv);
-  qidiruvRef.current = qidiruv;
+  const search = useSearchText(qidiruv);
+  const picks = useServerQuery({
+    ...productPickOptions(container, search.asked),
+    keepPrevious: true,
+    reloadWhenVisible: false,
+  });
+  const create = useCreateOldindan();
+  const action = useAction();
+  const formKey = useFormKey();
 
   const tanla = (p: Json) => {
     const name = String(p.name ?? "");
     setTovar({ id: String(p.id), name });
-    setNatijalar([]);
+    setQidiruv("");
     if (matn.trim() === "") setMatn(name);
   };
 
-  const saqla = async () => {
-    setSaving(true);
-    setError(null);
-    const r = await container.read(avtoApiProvider).oldindanYarat(
-      oldindanTanasi({
+  const saqla = () =>
+    action.run(async () => {
+      setError(null);
+      const fields = oldindanTanasi({
         requestId: start.requestId,
         matn,
         productId: tovar?.id ?? null,
@@ -100,18 +94,18 @@ export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, so
         usul,
         accountId: hisob,
         yetkazuvchiga: buyurtma && yetkazuvchiga,
-      }),
-    );
-    if (!shown()) return;
-    setSaving(false);
-    if (r.data === null) {
-      setError(r.xato ?? "Saqlanmadi");
-      return;
-    }
-    navigator.pop(oldindanXulosa(r.data));
-  };
+      });
+      const r = await create.mutateAsync({ key: formKey.for(fields), fields });
+      if (!shown()) return;
+      if (r.data === null) {
+        setError(r.xato ?? "Saqlanmadi");
+        return;
+      }
+      formKey.recorded();
+      navigator.pop(oldindanXulosa(r.data));
+    });
 
-  const canSave = !saving && (matn.trim() !== "" || tovar !== null);
+  const canSave = !action.busy && (matn.trim() !== "" || tovar !== null);
   return (
     <Ekran>
       {ekranPaneli("Yangi oldindan buyurtma")}
@@ -130,17 +124,14 @@ export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, so
                 size="small"
                 fullWidth
                 value={qidiruv}
-                onChange={(e) => {
-                  setQidiruv(e.target.value);
-                  kechik.current?.call(e.target.value, (t) => void izla(t));
-                }}
-                onKeyDown={(e) => e.key === "Enter" && void izla(qidiruv)}
+                onChange={(e) => setQidiruv(e.target.value)}
+                onKeyDown={(e) => e.key === "Enter" && search.now()}
                 slotProps={{
                   htmlInput: { "data-key": "oldindan-qidir" },
                   input: {
                     endAdornment: (
                       <InputAdornment position="end">
-                        <IconButton aria-label="Izlash" onClick={() => void izla(qidiruv)}>
+                        <IconButton aria-label="Izlash" onClick={search.now}>
                           <Search />
                         </IconButton>
                       </InputAdornment>
@@ -148,16 +139,22 @@ export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, so
                   },
                 }}
               />
-              <List dense aria-label="Topilgan tovarlar">
-                {natijalar.map((p) => (
-                  <ListItemButton key={String(p.id)} onClick={() => tanla(p)}>
-                    <ListItemText
-                      primary={String(p.name ?? "")}
-                      secondary={typeof p.article === "string" ? p.article : undefined}
-                    />
-                  </ListItemButton>
-                ))}
-              </List>
+              {search.asked !== "" && (
+                <ServerView query={picks} isEmpty={() => false}>
+                  {(natijalar) => (
+                    <List dense aria-label="Topilgan tovarlar">
+                      {natijalar.map((p) => (
+                        <ListItemButton key={String(p.id)} onClick={() => tanla(p)}>
+                          <ListItemText
+                            primary={String(p.name ?? "")}
+                            secondary={typeof p.article === "string" ? p.article : undefined}
+                          />
+                        </ListItemButton>
+                      ))}
+                    </List>
+                  )}
+                </ServerView>
+              )}
             </Box>
           ) : (
             <ListItem
@@ -282,7 +279,7 @@ export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, so
             variant="contained"
             data-key="oldindan-saqla"
             disabled={!canSave}
-            startIcon={saving ? <CircularProgress size={18} /> : <Check />}
+            startIcon={action.busy ? <CircularProgress size={18} /> : <Check />}
             onClick={() => void saqla()}
           >
             Saqlash

@@ -5,18 +5,17 @@ import Send from "@mui/icons-material/Send";
 import { Box, Button, Card, CardContent, Checkbox, Stack, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
-import { dataOrThrow } from "../../core/query.ts";
+import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { confirmDialog } from "../../ui/dialogs.tsx";
+import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { tgXabar } from "../common/tg-api.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { isObject, type Json, mapsOf } from "../pos/repository/call.ts";
-import { qarzEslatmaKeys } from "../pos/repository/debts.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { qarzEslatmalarOptions, useDecideQarzEslatma } from "./counterparty-queries.ts";
 import {
   belgilangan,
   chiqarilgan,
@@ -35,18 +34,13 @@ const NOTE =
 
 export function QarzEslatmaScreen() {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
-  const sorovlar = useServerQuery({
-    queryKey: qarzEslatmaKeys.list(),
-    queryFn: async () => {
-      const data = dataOrThrow(await repo.loadQarzEslatmalar());
-      return isObject(data) ? mapsOf(data.sorovlar) : [];
-    },
-  });
+  const sorovlar = useServerQuery(qarzEslatmalarOptions(container));
+  const decide = useDecideQarzEslatma();
+  const action = useAction();
+  const formKey = useFormKey();
   // The customers taken out of each request: first from the server, then the user's, for as long
   // as the screen is open; later loads do not replace them.
   const [tashqarida, setTashqarida] = useState<ReadonlyMap<string, ReadonlySet<string>>>(new Map());
-  const [qarorda, setQarorda] = useState<string | null>(null);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -75,40 +69,40 @@ export function QarzEslatmaScreen() {
     setTashqarida(new Map(tashqarida).set(String(s.id), next));
   };
 
-  const qaror = async (s: Json, yubor: boolean) => {
-    const faqat = belgilangan(s, setOf(s));
-    if (yubor && faqat.length === 0) {
-      tgXabar("Hech kim tanlanmagan");
-      return;
-    }
-    const yes = await confirmDialog({
-      message: yubor ? (
-        <>
-          <Typography>{`${faqat.length} kishiga qarz eslatmasi yuborilsinmi (${kanalNomi(s.kanal)})?`}</Typography>
-          <Typography sx={{ mt: 2 }}>Shu orada to'lagan mijozga ketmaydi.</Typography>
-        </>
-      ) : (
-        <>
-          <Typography>Bu safar hech kimga yuborilmasin?</Typography>
-          <Typography sx={{ mt: 2 }}>Navbatdagi muddatda yana so'raladi.</Typography>
-        </>
-      ),
-      cancel: "Yo'q",
-      confirm: yubor ? "📨 Yubor" : "🚫 Yuborma",
+  const qaror = (s: Json, yubor: boolean) =>
+    action.run(async () => {
+      const faqat = belgilangan(s, setOf(s));
+      if (yubor && faqat.length === 0) {
+        showSnackBar("Hech kim tanlanmagan");
+        return;
+      }
+      const yes = await confirmDialog({
+        message: yubor ? (
+          <>
+            <Typography>{`${faqat.length} kishiga qarz eslatmasi yuborilsinmi (${kanalNomi(s.kanal)})?`}</Typography>
+            <Typography sx={{ mt: 2 }}>Shu orada to'lagan mijozga ketmaydi.</Typography>
+          </>
+        ) : (
+          <>
+            <Typography>Bu safar hech kimga yuborilmasin?</Typography>
+            <Typography sx={{ mt: 2 }}>Navbatdagi muddatda yana so'raladi.</Typography>
+          </>
+        ),
+        cancel: "Yo'q",
+        confirm: yubor ? "📨 Yubor" : "🚫 Yuborma",
+      });
+      if (!yes || !open.current) return;
+      const decision = {
+        id: String(s.id),
+        qaror: yubor ? { amal: "YUBOR" as const, faqat } : { amal: "YUBORMA" as const },
+      };
+      const r = await decide.mutateAsync({ key: formKey.for(decision), ...decision });
+      if (r.ok) formKey.recorded();
+      if (!open.current) return;
+      showSnackBar(qarorNatijasi(yubor, r.ok, r.data, r.error));
     });
-    if (!yes || !open.current) return;
-    setQarorda(String(s.id));
-    const r = await repo.decideQarzEslatma(
-      String(s.id),
-      yubor ? { amal: "YUBOR", faqat } : { amal: "YUBORMA" },
-    );
-    if (!open.current) return;
-    setQarorda(null);
-    tgXabar(qarorNatijasi(yubor, r.ok, r.data, r.error));
-    await sorovlar.refetch();
-  };
 
-  const busy = qarorda !== null;
+  const busy = action.busy;
   return (
     <Ekran>
       {ekranPaneli("Qarz eslatmalari")}

@@ -15,21 +15,16 @@ import {
 } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { isObject, type Json } from "../../core/json-read.ts";
-import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
-import { customerDocument } from "../pos/repository/server-files-queries.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { sendAktSverka, statementOptions } from "./counterparty-queries.ts";
 import { aktDavrlari, type Davr, harakatQatori, xulosa } from "./statement-view.ts";
-
-export const harakatKaliti = (id: string) => [...counterpartyKeys.detail(id), "movements"];
 
 function davrTanla(davrlar: readonly Davr[]): Promise<Davr | undefined> {
   return showDialog<Davr>((close) => (
@@ -105,30 +100,27 @@ export function CounterpartyStatementScreen({
     [],
   );
   const journal = useServerQuery({
-    queryKey: harakatKaliti(counterpartyId),
-    queryFn: async () => {
-      const reply = await container.read(posRepositoryProvider).loadCounterpartyMovements(counterpartyId);
-      if (reply === null) throw new LoadError("Ma'lumot olinmadi");
-      return reply;
-    },
+    ...statementOptions(container, counterpartyId),
     reloadWhenVisible: false,
   });
+  const action = useAction();
 
   const aktPdf = async () => {
     const davr = await davrTanla(aktDavrlari(new Date()));
     if (davr === undefined || !shown.current) return;
-    const period = { from: davr.from, to: davr.to };
-    await mijozgaHujjat(
+    await sendAktSverka(
+      container,
+      counterpartyId,
       `Akt-sverka — ${name} (${davr.label.toLowerCase()})`,
-      customerDocument(container, { kind: "akt-sverka", counterpartyId, period }),
-      { shown: () => shown.current },
+      { from: davr.from, to: davr.to },
+      () => shown.current,
     );
   };
 
   return (
     <Ekran>
       {ekranPaneli(`Hisob varag'i — ${name}`, {
-        actions: [panelTugma(<PictureAsPdf />, () => void aktPdf(), "Akt-sverka PDF")],
+        actions: [panelTugma(<PictureAsPdf />, () => void action.run(aktPdf), "Akt-sverka PDF")],
       })}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <PullToRefresh onRefresh={async () => void (await journal.refetch())}>

@@ -6,23 +6,16 @@ import Handshake from "@mui/icons-material/Handshake";
 import { Box, Button, ButtonBase, Chip, Stack, Typography } from "@mui/material";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
-import type { ProviderContainer } from "../../core/providers.ts";
-import { invalidate, queryClientProvider } from "../../core/query.ts";
-import { useContainer } from "../../core/use-provider.ts";
-import { confirmDialog, showBottomSheet } from "../../ui/dialogs.tsx";
-import { tgXabar } from "../common/tg-api.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { confirmDialog, showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import type { Json } from "../pos/repository/call.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
-import { qarzdorKeys, vadaKeys } from "../pos/repository/debts.ts";
+import type { PlainResult } from "../pos/repository/plain-call.ts";
+import { useCreateVada } from "./counterparty-queries.ts";
 import { butun } from "./debt-repay-view.ts";
 import { DebtSheetFrame, useDebtSave } from "./debt-sheet-frame.tsx";
 import { RANG } from "./nasiya-qatori.tsx";
 import { type DebtSheetArgs, sanaTanla } from "./nasiya-sheet.tsx";
 import { bugun, kunQosh, nasiyaYmd, summaSon, summaXatosi } from "./nasiya-view.ts";
 import { VADA_KUNLAR, vadaHolati, vadaQatorMatni, vadaSana } from "./vada-view.ts";
-
-const VADA_KEYS = [vadaKeys.all, counterpartyKeys.all, qarzdorKeys.all];
 
 /** The promise sheet's body; `sahifa` when it is a page of its own under the top bar's title. */
 export function VadaBody({
@@ -34,21 +27,23 @@ export function VadaBody({
   close: (v?: boolean) => void;
   sahifa?: boolean;
 }) {
-  const container = useContainer();
   const [summa, setSumma] = useState(butun(args.debt));
   const [izoh, setIzoh] = useState("");
   const [sana, setSana] = useState(() => kunQosh(bugun(), 1));
-  const { saving, error, save, shown } = useDebtSave(VADA_KEYS, close);
+  const createVada = useCreateVada();
+  const { saving, error, save, shown } = useDebtSave(close);
 
-  const saqla = () =>
-    save(summaXatosi(summa, args.debt, 1000, "Va'da"), () =>
-      container.read(posRepositoryProvider).createVada({
-        counterpartyId: args.counterpartyId,
-        summa: summaSon(summa) ?? 0,
-        sana: nasiyaYmd(sana),
-        izoh,
-      }),
+  const saqla = () => {
+    const vada = {
+      counterpartyId: args.counterpartyId,
+      summa: summaSon(summa) ?? 0,
+      sana: nasiyaYmd(sana),
+      izoh,
+    };
+    return save(summaXatosi(summa, args.debt, 1000, "Va'da"), vada, (key) =>
+      createVada.mutateAsync({ key, vada }),
     );
+  };
 
   const pick = async () => {
     const today = bugun();
@@ -94,9 +89,9 @@ export function vadaYozish(args: DebtSheetArgs): Promise<boolean | undefined> {
   return showBottomSheet<boolean>((close) => <VadaBody args={args} close={close} />);
 }
 
-/** Asks, cancels and tells; true when the server accepted the cancel. */
+/** Asks, cancels through `cancel` (the cancel hook's) and tells; true when the server accepted the cancel. */
 export async function vadaBekor(
-  container: ProviderContainer,
+  cancel: (id: string) => Promise<PlainResult>,
   vada: Json,
   mounted: () => boolean = () => true,
 ): Promise<boolean> {
@@ -107,9 +102,8 @@ export async function vadaBekor(
     confirm: "Bekor qilish",
   });
   if (!yes) return false;
-  const r = await container.read(posRepositoryProvider).cancelVada(String(vada.id ?? ""));
-  if (r.ok) await invalidate(container.read(queryClientProvider), VADA_KEYS);
-  if (mounted()) tgXabar(r.ok ? "Va'da bekor qilindi" : r.error || "Xato");
+  const r = await cancel(String(vada.id ?? ""));
+  if (mounted()) showSnackBar(r.ok ? "Va'da bekor qilindi" : r.error || "Xato");
   return r.ok;
 }
 

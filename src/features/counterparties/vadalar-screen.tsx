@@ -2,31 +2,24 @@
 // promise's author may cancel a waiting one.
 import Close from "@mui/icons-material/Close";
 import { Card, CardContent, IconButton, Stack, Tooltip } from "@mui/material";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
+import { useAction } from "../../ui/use-action.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { isObject, mapsOf } from "../pos/repository/call.ts";
-import { vadaKeys } from "../pos/repository/debts.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { useCancelVada, vadalarOptions } from "./counterparty-queries.ts";
 import { VadaQatori, vadaBekor } from "./vada.tsx";
 import { vadaBekorQilaOladi } from "./vada-view.ts";
 
 export function VadalarScreen() {
   const container = useContainer();
   const { user } = useWatch(authControllerProvider);
-  const repo = container.read(posRepositoryProvider);
-  const vadalar = useServerQuery({
-    queryKey: vadaKeys.list(),
-    queryFn: async () => {
-      const data = dataOrThrow(await repo.loadVadalar());
-      return isObject(data) ? mapsOf(data.vadalar) : [];
-    },
-  });
+  const vadalar = useServerQuery(vadalarOptions(container));
+  const cancel = useCancelVada();
+  const action = useAction();
   const reload = async () => {
     await vadalar.refetch();
   };
@@ -48,9 +41,8 @@ export function VadalarScreen() {
                         <Tooltip title="Bekor qilish">
                           <IconButton
                             aria-label="Bekor qilish"
-                            onClick={async () => {
-                              if (await vadaBekor(container, v)) await reload();
-                            }}
+                            disabled={action.busy}
+                            onClick={() => void action.run(() => vadaBekor(cancel.mutateAsync, v))}
                           >
                             <Close />
                           </IconButton>

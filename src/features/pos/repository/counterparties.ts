@@ -17,12 +17,13 @@ import {
   ReadError,
   type RepoContext,
   request,
-  single,
+  singleResult,
   upload,
   write,
 } from "./call.ts";
 import { Customer, type CustomerResult, createCounterpartyCall } from "./customer.ts";
 import { apiPath } from "./paths.ts";
+import { plainLoad } from "./plain-call.ts";
 import { TaskItem, type TaskPriority, type TaskStatus } from "./task-item.ts";
 
 export interface BalanceResult {
@@ -140,17 +141,17 @@ export function readSupplierMuddat(data: Json | null): Json | null {
   return { ...(first ?? {}), kechikkanlar };
 }
 
-/** A report of the counterparty card: status 200 and an object body, read by `pick`. */
+/** A report of the counterparty card: status 200 and an object body, read by `pick`, or the failure's text. */
 function report(path: string, pick: (data: Json | null) => Json | null, query: Record<string, string> = {}) {
-  return function (this: RepoContext, counterpartyId: string): Promise<Json | null> {
-    return request<Json | null>(
+  return function (this: RepoContext, counterpartyId: string): Promise<Loaded<Json | null>> {
+    return request<Loaded<Json | null>>(
       this.api,
       () => ({ verb: "GET", path, query: { counterpartyId, ...query }, ok: "200" }),
       (r) => {
         if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
-        return pick(mapOr(r.body, "data"));
+        return loadedOk(pick(mapOr(r.body, "data")));
       },
-      () => null,
+      loadFailed,
     );
   };
 }
@@ -242,7 +243,11 @@ export const counterpartyCalls = {
     return (await counterpartyCalls.searchCounterparties.call(this, q)).data ?? [];
   },
 
-  loadCounterparty: single((id: string) => ({ verb: "GET", path: apiPath("counterparties", id) })),
+  /** The record, or the failure's text. */
+  loadCounterpartyResult: singleResult((id: string) => ({
+    verb: "GET",
+    path: apiPath("counterparties", id),
+  })),
 
   /**
    * Sets the balance by hand. A reply with an "error" text, and any refused status, is a
@@ -279,22 +284,23 @@ export const counterpartyCalls = {
     file,
   })),
 
-  loadCounterpartyInsight(this: RepoContext, id: string): Promise<Json | null> {
-    return request<Json | null>(
+  /** The insight card (none when the server has none for the customer), or the failure's text. */
+  loadCounterpartyInsightResult(this: RepoContext, id: string): Promise<Loaded<Json | null>> {
+    return request<Loaded<Json | null>>(
       this.api,
       () => ({ verb: "GET", path: apiPath("counterparties", id, "insight"), ok: "200" }),
       (r) => {
         if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
         const data = mapOr(r.body, "data");
-        return data === null ? null : { ...data };
+        return loadedOk(data === null ? null : { ...data });
       },
-      () => null,
+      loadFailed,
     );
   },
 
-  /** The whole reply body: the statement lines and their totals, as the server gives them. */
-  loadCounterpartyMovements(this: RepoContext, id: string): Promise<Json | null> {
-    return request<Json | null>(
+  /** The whole reply body (the statement lines and their totals, as the server gives them), or the failure's text. */
+  loadCounterpartyMovementsResult(this: RepoContext, id: string): Promise<Loaded<Json>> {
+    return request<Loaded<Json>>(
       this.api,
       () => ({
         verb: "GET",
@@ -304,27 +310,28 @@ export const counterpartyCalls = {
       }),
       (r) => {
         if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
-        return { ...r.body };
+        return loadedOk({ ...r.body });
       },
-      () => null,
+      loadFailed,
     );
   },
 
-  loadCounterpartyPayments: list((id: string) => ({
+  loadCounterpartyPaymentsResult: listResult((id: string) => ({
     verb: "GET",
     path: apiPath("counterparties", id, "payments"),
   })),
 
-  loadMijozGuruhlari(this: RepoContext): Promise<GroupRow[]> {
-    return request<GroupRow[]>(
+  /** The customer groups with their counts, or the failure's text. */
+  loadMijozGuruhlariResult(this: RepoContext): Promise<Loaded<GroupRow[]>> {
+    return request<Loaded<GroupRow[]>>(
       this.api,
       () => ({ verb: "GET", path: "/api/counterparties/guruhlar", ok: "200" }),
       (r) => {
         const data = dataOf(r);
         if (!Array.isArray(data)) throw new ReadError("data ro'yxat emas");
-        return readGroupRows(data);
+        return loadedOk(readGroupRows(data));
       },
-      () => [],
+      loadFailed,
     );
   },
 
@@ -332,10 +339,10 @@ export const counterpartyCalls = {
   /** The legal entities, or the failure's text. */
   loadLegalEntitiesResult: listResult(() => ({ verb: "GET", path: "/api/legal-entities" })),
 
-  loadMijozFoyda: report("/api/reports/mijoz-foyda", under("mijoz")),
-  loadSupplierBaho: report("/api/reports/yetkazuvchi-baho", under("yetkazuvchi")),
-  loadSupplierMuddat: report("/api/reports/yetkazish-muddati", readSupplierMuddat),
-  loadSupplierBrak: report("/api/reports/brak", firstSupplier, { kun: "180" }),
+  loadMijozFoydaResult: report("/api/reports/mijoz-foyda", under("mijoz")),
+  loadSupplierBahoResult: report("/api/reports/yetkazuvchi-baho", under("yetkazuvchi")),
+  loadSupplierMuddatResult: report("/api/reports/yetkazish-muddati", readSupplierMuddat),
+  loadSupplierBrakResult: report("/api/reports/brak", firstSupplier, { kun: "180" }),
 
   /** Without a channel the server chooses one. */
   sendDebtReminder(
@@ -384,15 +391,21 @@ export const counterpartyCalls = {
     );
   },
 
-  /** Every task; an element that cannot be read empties the list. */
-  loadTasks(this: RepoContext): Promise<TaskItem[]> {
-    return request<TaskItem[]>(
+  /** Every task, or the failure's text; an element that cannot be read fails the read. */
+  loadTasksResult(this: RepoContext): Promise<Loaded<TaskItem[]>> {
+    return request<Loaded<TaskItem[]>>(
       this.api,
       () => ({ verb: "GET", path: "/api/tasks", ok: "200", needsData: true }),
-      (r) => mapsOf(dataOf(r)).map(TaskItem.fromJson),
-      () => [],
+      (r) => loadedOk(mapsOf(dataOf(r)).map(TaskItem.fromJson)),
+      loadFailed,
     );
   },
+
+  /** The customer's segment, or the failure's text. */
+  loadCounterpartySegment: plainLoad((id: string) => ({
+    verb: "GET",
+    path: apiPath("counterparties", id, "segment"),
+  })),
 
   createTask: write((counterpartyId: string, dueDate: Date | null, priority: TaskPriority, title: string) => {
     const body: Json = { title };

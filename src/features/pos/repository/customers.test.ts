@@ -86,12 +86,15 @@ describeCalls("customer calls", [
     offline: { customer: null, error: OFFLINE },
   },
   {
-    name: "cardDiscountFor",
-    run: (x) => x.cardDiscountFor("c/1"),
+    name: "cardDiscountForResult",
+    run: (x) => x.cardDiscountForResult("c/1"),
     sends: { verb: "GET", url: "/api/discount-cards" },
-    success: [{ status: 200, data: { data: [{ counterpartyId: "c/1", discountPercent: 7.5 }] } }, 7.5],
-    refused: 0,
-    offline: 0,
+    success: [
+      { status: 200, data: { data: [{ counterpartyId: "c/1", discountPercent: 7.5 }] } },
+      { data: 7.5, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "jamgarma",
@@ -153,8 +156,8 @@ describeEdges("customer edge cases", [
     { customer: null, error: "Xato" },
   ],
   [
-    "cardDiscountFor skips an inactive card",
-    (x) => x.cardDiscountFor("c1"),
+    "cardDiscountForResult skips an inactive card",
+    (x) => x.cardDiscountForResult("c1"),
     {
       status: 200,
       data: {
@@ -165,7 +168,13 @@ describeEdges("customer edge cases", [
         ],
       },
     },
-    5,
+    { data: 5, error: null },
+  ],
+  [
+    "cardDiscountForResult with a percent that is not a number",
+    (x) => x.cardDiscountForResult("c1"),
+    { status: 200, data: { data: [{ counterpartyId: "c1", discountPercent: "5" }] } },
+    { data: null, error: "Xato: discountPercent son emas" },
   ],
 ]);
 

@@ -4,7 +4,16 @@
 import { jamgarmaKeshdan, jamgarmaKeshgaQosh } from "../../../core/jamgarma-kesh.ts";
 import { keyFamily } from "../../../core/query.ts";
 import { AppFiles } from "../../../platform/app-files.ts";
-import { isObject, type Json, ReadError, type RepoContext } from "./call.ts";
+import {
+  isObject,
+  type Json,
+  type Loaded,
+  loadedOk,
+  loadFailed,
+  ReadError,
+  type RepoContext,
+  thrownWord,
+} from "./call.ts";
 import { counterpartyCalls } from "./counterparties.ts";
 import { Customer, type CustomerResult, createCounterpartyCall } from "./customer.ts";
 import { documentCalls } from "./documents.ts";
@@ -113,12 +122,14 @@ export const customerCalls = {
     return createCounterpartyCall(this.api, customerBody(customer), "Xato");
   },
 
-  /** The discount percent of the customer's active discount card; 0 on any failure. */
-  async cardDiscountFor(this: RepoContext, counterpartyId: string): Promise<number> {
+  /** The discount percent of the customer's active discount card (0 without one), or the failure's text. */
+  async cardDiscountForResult(this: RepoContext, counterpartyId: string): Promise<Loaded<number>> {
+    const cards = await documentCalls.loadDocsResult.call(this, "discount-cards");
+    if (cards.error !== null) return cards;
     try {
-      return cardDiscount(await documentCalls.loadDocs.call(this, "discount-cards"), counterpartyId);
-    } catch {
-      return 0;
+      return loadedOk(cardDiscount(cards.data, counterpartyId));
+    } catch (error) {
+      return loadFailed(thrownWord(error));
     }
   },
 

@@ -19,6 +19,14 @@ describeCalls("the debt follow-up calls", [
     offline: notLoaded(NO_SERVER),
   },
   {
+    name: "loadCounterpartyVadalar",
+    run: (x) => x.loadCounterpartyVadalar("cp/1"),
+    sends: { verb: "GET", url: "/api/qarz-vada", query: { counterpartyId: "cp/1" } },
+    success: [reply({ vadalar: [] }), loaded({ vadalar: [] })],
+    refused: notLoaded(SABAB),
+    offline: notLoaded(NO_SERVER),
+  },
+  {
     name: "createVada leaves out a blank comment",
     run: (x) => x.createVada({ counterpartyId: "cp-1", summa: 50000, sana: "2026-02-03", izoh: "  " }),
     sends: {

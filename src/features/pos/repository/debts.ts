@@ -24,6 +24,13 @@ export type QarzEslatmaQaror = { amal: "YUBOR"; faqat: readonly string[] } | { a
 export const debtCalls = {
   loadVadalar: plainLoad(() => ({ verb: "GET", path: apiPath("qarz-vada") })),
 
+  /** One customer's promises and the trust in them. */
+  loadCounterpartyVadalar: plainLoad((counterpartyId: string) => ({
+    verb: "GET",
+    path: apiPath("qarz-vada"),
+    query: { counterpartyId },
+  })),
+
   createVada: plain((v: NewVada) => {
     const body: Record<string, unknown> = { counterpartyId: v.counterpartyId, summa: v.summa, sana: v.sana };
     const izoh = v.izoh?.trim() ?? "";

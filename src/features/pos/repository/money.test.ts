@@ -126,6 +126,17 @@ describeCalls("money calls", [
     offline: null,
   },
   {
+    name: "loadNasiyaResult",
+    run: (x) => x.loadNasiyaResult({ counterpartyId: "cp/1" }),
+    sends: { verb: "GET", url: "/api/nasiya", query: { counterpartyId: "cp/1" } },
+    success: [
+      { status: 200, data: { data: { rejalar: [] } } },
+      { data: { rejalar: [] }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
     name: "createNasiya",
     run: (x) => x.createNasiya(plan),
     sends: {

@@ -24,6 +24,7 @@ import {
   request,
   send,
   single,
+  singleResult,
   succeeded,
   thrownWord,
   write,
@@ -252,6 +253,13 @@ export const moneyCalls = {
   }),
 
   loadNasiya: single(({ counterpartyId }: { counterpartyId?: string } = {}) => ({
+    verb: "GET",
+    path: "/api/nasiya",
+    query: counterpartyId === undefined ? undefined : { counterpartyId },
+  })),
+
+  /** The plans, or the failure's text. */
+  loadNasiyaResult: singleResult(({ counterpartyId }: { counterpartyId?: string } = {}) => ({
     verb: "GET",
     path: "/api/nasiya",
     query: counterpartyId === undefined ? undefined : { counterpartyId },

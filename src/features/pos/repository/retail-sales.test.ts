@@ -42,9 +42,9 @@ afterEach(() => upload.mockRestore());
 
 describeCalls("retail sale calls", [
   {
-    name: "loadSales",
+    name: "loadSalesResult with every filter",
     run: (x) =>
-      x.loadSales(30, {
+      x.loadSalesResult(30, {
         q: "  non  ",
         skip: 60,
         from: FROM,
@@ -69,9 +69,12 @@ describeCalls("retail sale calls", [
         dir: "desc",
       },
     },
-    success: [{ status: 200, data: { data: [{ id: "s1" }] } }, [{ id: "s1" }]],
-    refused: [],
-    offline: [],
+    success: [
+      { status: 200, data: { data: [{ id: "s1" }] } },
+      { data: [{ id: "s1" }], error: null },
+    ],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
   },
   {
     name: "loadSalesResult",
@@ -236,10 +239,10 @@ describeCalls("retail sale calls", [
 
 describeEdges("retail sale edge cases", [
   [
-    "loadSales with a blank q and an empty seller",
-    (x) => x.loadSales(1, { q: " ", sellerId: "" }),
+    "loadSalesResult with a blank q and an empty seller",
+    (x) => x.loadSalesResult(1, { q: " ", sellerId: "" }),
     { status: 200, data: { data: [] } },
-    [],
+    { data: [], error: null },
   ],
   [
     "salesRangeSummary without byPayment and returns",

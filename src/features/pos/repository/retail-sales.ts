@@ -165,8 +165,7 @@ function salesListCall(take: number, q: SalesQuery = {}) {
 }
 
 export const retailSaleCalls = {
-  loadSales: list(salesListCall),
-  /** The same page, or the failure's text. */
+  /** A page of sales, or the failure's text. */
   loadSalesResult: listResult(salesListCall),
 
   salesRangeSummary(

@@ -1,0 +1,204 @@
+// The counterparties area's writes run once: each tapped twice, tapped again while its reply or
+// the reload after it is held back, and saved again after its reply was lost, ends in one record.
+import type { APIRequestContext, Locator, Page, Request as PlaywrightRequest } from "@playwright/test";
+import { apiHeaders, type DemoRole, expect, test } from "./fixtures.ts";
+import { shellTab, topRoute } from "./helpers.ts";
+import { holdNextRead, holdNextReply, keysSentTo, loseNextReply, sentTo } from "./once.ts";
+
+const list = (page: Page) => page.getByRole("tabpanel", { name: "Kontragentlar" });
+const card = (page: Page) => page.getByLabel("Kontragent", { exact: true });
+
+async function openCard(page: Page, name: string): Promise<void> {
+  await shellTab(page, "Kontragentlar").click();
+  await list(page).getByLabel("Qidirish").fill(name);
+  await list(page)
+    .getByRole("button", { name: new RegExp(name) })
+    .click();
+  await expect(card(page).getByText("150 000 so'm")).toBeVisible();
+}
+
+/** The balance fix typed in on the open card, up to its confirmation's save button. */
+async function balanceFix(page: Page): Promise<Locator> {
+  await page.getByRole("button", { name: "Menyu" }).click();
+  await page.getByRole("menuitem", { name: "Qarzni qo'lda tuzatish" }).click();
+  await page.locator('[data-key="balansSumma"]').fill("100 000");
+  await page.getByRole("button", { name: "Davom etish" }).click();
+  return page.getByRole("dialog").getByRole("button", { name: "Saqlash" });
+}
+
+type Reader = (request: APIRequestContext, headers: Record<string, string>) => Promise<number>;
+
+const countOf =
+  (path: string, pick: (data: unknown) => unknown[] = (d) => d as unknown[]): Reader =>
+  async (request, headers) => {
+    const r = await request.get(path, { headers });
+    return pick(((await r.json()) as { data: unknown }).data).length;
+  };
+
+interface Action {
+  name: string;
+  role: DemoRole;
+  method: string;
+  path: string;
+  /** The read that follows the recorded write. */
+  reload: string;
+  /** Opens the form and gives the button whose tap writes. */
+  open: (page: Page) => Promise<Locator>;
+  /** After a failed save: the button to save the same form again, where the form has closed. */
+  again?: (page: Page) => Promise<Locator>;
+  /** What the screen shows once the write was recorded. */
+  done: (page: Page) => Promise<void>;
+  /** The records the stand-in holds. */
+  records: Reader;
+}
+
+const actions: Action[] = [
+  {
+    name: "debt repayment",
+    role: "manager",
+    method: "POST",
+    path: "/api/payments/mixed",
+    reload: "/api/counterparties/cp-1",
+    open: async (page) => {
+      await openCard(page, "Olim Qodirov");
+      await page.getByRole("button", { name: "To'lov qabul qilish" }).click();
+      return topRoute(page).getByRole("button", { name: "Qabul qilish · 150,000 so'm" });
+    },
+    done: async (page) => {
+      await expect(page.getByText("To'lov qabul qilindi: 150 000 so'm")).toBeVisible();
+      await expect(card(page).getByText("Qarz yo'q")).toBeVisible();
+    },
+    records: countOf("/api/counterparties/cp-1/payments"),
+  },
+  {
+    name: "balance fix",
+    role: "owner",
+    method: "PATCH",
+    path: "/api/counterparties/cp-1/balance",
+    reload: "/api/counterparties/cp-1",
+    open: async (page) => {
+      await openCard(page, "Olim Qodirov");
+      return balanceFix(page);
+    },
+    again: balanceFix,
+    done: async (page) => {
+      await expect(page.getByText("Qoldiq saqlandi")).toBeVisible();
+      await expect(card(page).getByText("100 000 so'm")).toBeVisible();
+    },
+    records: async () => 1,
+  },
+  {
+    name: "payment promise",
+    role: "admin",
+    method: "POST",
+    path: "/api/qarz-vada",
+    reload: "/api/qarz-vada",
+    open: async (page) => {
+      await openCard(page, "Olim Qodirov");
+      await card(page).getByRole("button", { name: "To'lov va'dasi" }).click();
+      await topRoute(page).getByRole("textbox", { name: "Qancha to'laydi (so'm)" }).fill("50 000");
+      return topRoute(page).getByRole("button", { name: "Va'dani yozish" });
+    },
+    done: async (page) => {
+      await expect(page.getByText("Va'da yozildi — o'sha kuni eslatma keladi")).toBeVisible();
+    },
+    records: countOf("/api/qarz-vada?counterpartyId=cp-1", (d) => (d as { vadalar: unknown[] }).vadalar),
+  },
+  {
+    name: "instalment plan",
+    role: "admin",
+    method: "POST",
+    path: "/api/nasiya",
+    reload: "/api/nasiya",
+    open: async (page) => {
+      await openCard(page, "Olim Qodirov");
+      await card(page).getByRole("button", { name: "Bo'lib to'lash grafigi" }).click();
+      return topRoute(page).getByRole("button", { name: "Grafikni saqlash" });
+    },
+    done: async (page) => {
+      await expect(page.getByText("Nasiya grafigi saqlandi")).toBeVisible();
+    },
+    records: countOf("/api/nasiya?counterpartyId=cp-1", (d) => (d as { grafiklar: unknown[] }).grafiklar),
+  },
+  {
+    name: "new counterparty",
+    role: "manager",
+    method: "POST",
+    path: "/api/counterparties",
+    reload: "/api/counterparties",
+    open: async (page) => {
+      await shellTab(page, "Kontragentlar").click();
+      await list(page).getByRole("button", { name: "Yangi kontragent" }).click();
+      await topRoute(page).getByLabel("Ismi").fill("Dilshod Once");
+      return topRoute(page).getByRole("button", { name: "Saqlash" });
+    },
+    done: async (page) => {
+      await expect(page.getByText("Kontragent qo'shildi")).toBeVisible();
+    },
+    records: countOf("/api/counterparties?q=Dilshod%20Once"),
+  },
+];
+
+/** A second tap on a button that may be disabled or gone by now; it must change nothing. */
+async function tapAgain(button: Locator): Promise<void> {
+  if (await button.isVisible()) await button.click({ force: true, timeout: 2000 }).catch(() => undefined);
+}
+
+type Way = "tapped twice" | "tapped again during a held reply" | "tapped again during a held reload";
+
+const ways: Way[] = ["tapped twice", "tapped again during a held reply", "tapped again during a held reload"];
+
+for (const a of actions) {
+  test.describe(a.name, () => {
+    for (const way of ways) {
+      test(`${way} is one write`, async ({ page, request, signedInAs }) => {
+        await signedInAs(a.role);
+        const button = await a.open(page);
+        if (way === "tapped twice") await button.dblclick();
+        else {
+          if (way === "tapped again during a held reply")
+            await holdNextReply(request, a.method, a.path, 1500);
+          else await holdNextRead(request, a.reload, 1500);
+          await button.click();
+          await expect.poll(async () => (await sentTo(request, a.method, a.path)).length).toBe(1);
+          await tapAgain(button);
+        }
+        await a.done(page);
+        expect(await sentTo(request, a.method, a.path)).toHaveLength(1);
+      });
+    }
+
+    test("saved again after a lost reply sends the same key and is one record", async ({
+      page,
+      request,
+      signedInAs,
+      apiToken,
+    }) => {
+      const headers = apiHeaders(await apiToken("owner"));
+      const before = await a.records(request, headers);
+      await signedInAs(a.role);
+      const button = await a.open(page);
+      await loseNextReply(request, a.method, a.path);
+      const isWrite = (r: PlaywrightRequest) =>
+        r.method() === a.method && new URL(r.url()).pathname === a.path;
+      const first = Promise.race([
+        page.waitForEvent("requestfailed", isWrite),
+        page.waitForEvent("requestfinished", isWrite),
+      ]);
+      await button.click();
+      // The browser may send a request whose connection broke once more on its own, and then hears
+      // the stand-in's first reply; otherwise the screen shows the failure and the user saves again.
+      if ((await first).failure() !== null) {
+        const again = a.again === undefined ? button : await a.again(page);
+        await expect(again).toBeEnabled();
+        await again.click();
+      }
+      await a.done(page);
+      const keys = await keysSentTo(request, a.method, a.path);
+      expect(keys.length).toBeGreaterThanOrEqual(2);
+      expect(keys[0]).not.toBe("");
+      expect(new Set(keys)).toEqual(new Set([keys[0]]));
+      expect(await a.records(request, headers)).toBe(before + (a.method === "POST" ? 1 : 0));
+    });
+  });
+}
