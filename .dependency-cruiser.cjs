@@ -73,6 +73,8 @@ const PUBLIC = {
     "click-payment-sheet\\.tsx",
     "uzqr-payment-sheet\\.tsx",
     "avto-api\\.ts",
+    // The auto-parts reads and writes of the screens.
+    "avto-queries\\.ts",
     // The scan codes of a catalogue row, which the receipt's search tells an exact code by.
     "catalog/catalogue\\.ts",
     // The offer to attach a scanned code that no product has.

@@ -61,6 +61,11 @@ export class AvtoApi {
     this.#api = api;
   }
 
+  /** The same calls, whose writes carry `key` as their idempotency key. */
+  once(key: string): AvtoApi {
+    return new AvtoApi(this.#api.withWriteKey(key));
+  }
+
   async #ol(row: Row): Promise<RequestResult> {
     try {
       const { status, body } = await send(this.#api, { ...row, ok: "2xx" });
