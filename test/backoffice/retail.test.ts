@@ -87,10 +87,9 @@ describe("retail routes", () => {
     const sales = await repo.loadSales(10, { retailPointId: "point-1", filter: { paymentTypes: "CASH" } });
     expect(sales.map((s) => s.id)).toEqual(["rs-101"]);
     // The cashier's two sales of March and the one of today at the second point.
-    expect(await repo.salesRangeSummary({ filter: { paymentTypes: "CASH,TERMINAL" } })).toMatchObject({
-      count: 3,
-      total: 197000,
-    });
+    expect(
+      (await repo.salesRangeSummaryResult({ filter: { paymentTypes: "CASH,TERMINAL" } })).data,
+    ).toMatchObject({ count: 3, total: 197000 });
     const ops = await repo.loadCashOps(
       new Date("2026-03-02T00:00:00+05:00"),
       new Date("2026-03-02T23:59:59+05:00"),
