@@ -4,6 +4,8 @@
 import { queryOptions, useMutation } from "@tanstack/react-query";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, invalidate, type KeyFamily, queryClientProvider } from "../../core/query.ts";
+import { SecureStore } from "../../core/secure-store.ts";
+import { settingsProvider } from "../../core/settings.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import type { ListPage } from "../shared/paged-list.tsx";
@@ -16,17 +18,20 @@ import {
   salesQuery,
   type TarixFiltr,
 } from "./chek/sales-history.ts";
+import { clickBoshla, clickTekshir } from "./click-tolov.ts";
 import { posRepositoryProvider } from "./pos-repository.ts";
+import type { OchiqTolov } from "./qr-tolov-paneli.tsx";
 import { type Json, type Loaded, loadedOk, loadFailed } from "./repository/call.ts";
 import { localCatalogueKeys } from "./repository/catalogue-keys.ts";
 import { counterpartyKeys } from "./repository/counterparties.ts";
 import type { Customer } from "./repository/customer.ts";
 import { customerSearchKeys, type NewCustomer } from "./repository/customers.ts";
-import { type NotificationsPage, telegramKeys } from "./repository/organization.ts";
+import { type NotificationsPage, notificationKeys, telegramKeys } from "./repository/organization.ts";
 import { type SalesSummary, saleKeys } from "./repository/retail-sales.ts";
 import { cameraPictureKeys, openShiftKeys } from "./repository/shift-desk.ts";
 import { type OchiqSmena, shiftKeys } from "./repository/shifts.ts";
 import { type ZHisobot, zHisobot } from "./smena/z-hisobot.ts";
+import { type TolovIds, UzqrTolov } from "./uzqr-tolov.ts";
 
 type Reader = Pick<Ref, "read">;
 
@@ -174,19 +179,19 @@ export const receiptPages = (ref: Reader, filter: TarixFiltr) => ({
   },
 });
 
-/** One page of the notifications; opening the first page with unread ones marks them read. */
-export async function notificationsPage(
-  ref: Pick<Ref, "read" | "notifierOf">,
-  oldin: string | null,
-): Promise<NotificationsPage> {
-  const repo = ref.read(posRepositoryProvider);
-  const page = dataOrThrow(await repo.notificationsResult({ oldin }));
-  if (oldin === null && page.unread > 0) {
-    await repo.markNotificationsRead();
-    await ref.notifierOf(notifUnreadProvider)._load();
-  }
-  return page;
-}
+/** The notifications page by page; opening the first page with unread ones marks them read. */
+export const notificationPages = {
+  queryKey: notificationKeys.list(),
+  async load(ref: Pick<Ref, "read" | "notifierOf">, oldin: string | null): Promise<NotificationsPage> {
+    const repo = ref.read(posRepositoryProvider);
+    const page = dataOrThrow(await repo.notificationsResult({ oldin }));
+    if (oldin === null && page.unread > 0) {
+      await repo.markNotificationsRead();
+      await ref.notifierOf(notifUnreadProvider)._load();
+    }
+    return page;
+  },
+};
 
 /** Whether the signed-in user is linked to the shop's messenger bot. */
 export const telegramLinkedOptions = (ref: Reader) =>
@@ -221,4 +226,41 @@ export async function attachScannedCode(
   // The code now stands in the product's local rows too.
   if (error === null) void invalidate(ref.read(queryClientProvider), [localCatalogueKeys.all]);
   return error;
+}
+
+/** Starts a Click charge for the payment sheet: its QR and status, or the failure's text. */
+export async function startClickPayment(
+  ref: Reader,
+  som: number,
+  ids: TolovIds,
+): Promise<OchiqTolov | string> {
+  const repo = ref.read(posRepositoryProvider);
+  const c = await clickBoshla(repo, som, ids);
+  if (typeof c === "string") return c;
+  return {
+    qr: c.url,
+    tekshir: () => clickTekshir(repo, c.paymentId),
+    // The server keeps the charge; closing only stops waiting here, after one last look.
+    bekor: async () => (await clickTekshir(repo, c.paymentId)) !== "tolandi",
+  };
+}
+
+const UZQR_KALIT = "uzqrApiKey";
+
+/** Opens an UzQR invoice for the payment sheet: its QR and status, or the failure's text. */
+export async function startUzqrPayment(
+  ref: Reader,
+  som: number,
+  ids: TolovIds,
+): Promise<OchiqTolov | string> {
+  const kalit = await SecureStore.readString(UZQR_KALIT);
+  const t = await UzqrTolov.boshla(
+    ref.read(posRepositoryProvider),
+    ref.read(settingsProvider),
+    kalit,
+    som,
+    ids,
+  );
+  if (typeof t === "string") return t;
+  return { qr: t.qrText, tekshir: () => t.tekshir(), bekor: () => t.bekor() };
 }
