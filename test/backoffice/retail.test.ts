@@ -46,7 +46,7 @@ describe("retail routes", () => {
     // The first sale comes again, as after a reply lost on the way.
     await queue("sale-aaaa-0001", { shiftId: "sh-12", items: [line] });
     expect(await repo.pushPending()).toEqual({ error: null, sent: 1 });
-    const sales = await repo.shiftSales("sh-12");
+    const sales = (await repo.shiftSalesResult("sh-12")).data ?? [];
     expect(sales.filter((s) => String(s.clientId).startsWith("sale-aaaa")).map((s) => s.clientId)).toEqual([
       "sale-aaaa-0002",
       "sale-aaaa-0001",

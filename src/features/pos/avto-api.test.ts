@@ -114,7 +114,14 @@ describe("AvtoApi requests", () => {
       { arzon: "1", q: "moy" },
       null,
     ],
-    ["mijozMashinalari", (a) => a.mijozMashinalari(ID), "GET", `/api/counterparties/${E}/vehicles`, {}, null],
+    [
+      "mijozMashinalariNatija",
+      (a) => a.mijozMashinalariNatija(ID),
+      "GET",
+      `/api/counterparties/${E}/vehicles`,
+      {},
+      null,
+    ],
     [
       "mijozMashinaQosh VIN only",
       (a) => a.mijozMashinaQosh(ID, { vin: "V" }),

@@ -146,10 +146,6 @@ export class AvtoApi {
       query: { arzon: arzonOnly ? "1" : "0", ...notEmpty({ q }) },
     });
 
-  mijozMashinalari = (customerId: string) =>
-    this.#plain({ verb: "GET", path: apiPath("counterparties", customerId, "vehicles") });
-
-  /** `mijozMashinalari` that reports its failure. */
   mijozMashinalariNatija = (customerId: string) =>
     this.#list({ verb: "GET", path: apiPath("counterparties", customerId, "vehicles") });
 

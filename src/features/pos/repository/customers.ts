@@ -5,7 +5,6 @@ import { jamgarmaKeshdan, jamgarmaKeshgaQosh } from "../../../core/jamgarma-kesh
 import { keyFamily } from "../../../core/query.ts";
 import { AppFiles } from "../../../platform/app-files.ts";
 import { isObject, type Json, ReadError, type RepoContext } from "./call.ts";
-import { counterpartyCalls } from "./counterparties.ts";
 import { Customer, type CustomerResult, createCounterpartyCall } from "./customer.ts";
 import { documentCalls } from "./documents.ts";
 import { apiPath } from "./paths.ts";
@@ -90,11 +89,6 @@ export function cardDiscount(cards: readonly Json[], counterpartyId: string): nu
 export const customerSearchKeys = keyFamily("customer-search");
 
 export const customerCalls = {
-  /** Customers and dual counterparties matching the text; suppliers are left out. */
-  async searchCustomers(this: RepoContext, q: string): Promise<Customer[]> {
-    return (await counterpartyCalls.searchCounterparties.call(this, q, { customersOnly: true })).data ?? [];
-  },
-
   /** Finds the customer with this phone, or has the server create one. */
   async mijozTelefonBoyicha(this: RepoContext, phone: string): Promise<PhoneLookupResult> {
     try {

@@ -200,9 +200,6 @@ export const organizationCalls = {
       () => null,
     );
   },
-  telegramLinked(this: RepoContext): Promise<boolean> {
-    return request(this.api, telegramLinkedCall, telegramLinkedOf, () => false);
-  },
   /** Whether the user is linked, or the failure's text. */
   telegramLinkedResult(this: RepoContext): Promise<Loaded<boolean>> {
     return request<Loaded<boolean>>(
