@@ -37,15 +37,15 @@ describe("results", () => {
     ["settings update answered 200", (x: PosRepository) => x.updateOrgSettings({ a: 1 }), r(200, {}), true],
     [
       "notifications from the top level",
-      (x: PosRepository) => x.notifications(),
+      (x: PosRepository) => x.notificationsResult(),
       r(200, { items: [{ id: "n1" }], keyingi: "c2" }),
-      { items: [{ id: "n1" }], keyingi: "c2", unread: 0 },
+      { data: { items: [{ id: "n1" }], keyingi: "c2", unread: 0 }, error: null },
     ],
     [
       "notifications with unread as text",
-      (x: PosRepository) => x.notifications(),
+      (x: PosRepository) => x.notificationsResult(),
       r(200, { items: [{ id: "n1" }], unread: "3" }),
-      { items: [], keyingi: null, unread: 0 },
+      { data: null, error: expect.any(String) },
     ],
     [
       "telegramLinkedResult with data none",
@@ -104,7 +104,7 @@ describe("requests", () => {
     ["c1", { oldin: "c1" }],
   ])("asks for notifications with cursor %s", async (oldin, params) => {
     const { repo, server } = testRepository(() => r(200, {}));
-    await repo.notifications({ oldin });
+    await repo.notificationsResult({ oldin });
     expect(server.requests[0].params).toEqual(params);
   });
 
