@@ -2,6 +2,7 @@
 // customers, shifts and their closing, the camera strip, receipts, notifications and the
 // messenger link. Components reach the repository only through these.
 import { queryOptions, useMutation } from "@tanstack/react-query";
+import { newIdempotencyKey } from "../../core/form-key.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, invalidate, type KeyFamily, queryClientProvider } from "../../core/query.ts";
 import { SecureStore } from "../../core/secure-store.ts";
@@ -235,7 +236,8 @@ export async function startClickPayment(
   ids: TolovIds,
 ): Promise<OchiqTolov | string> {
   const repo = ref.read(posRepositoryProvider);
-  const c = await clickBoshla(repo, som, ids);
+  // One charge per sheet: a request the browser sends again carries the same key.
+  const c = await clickBoshla(repo.once(newIdempotencyKey()), som, ids);
   if (typeof c === "string") return c;
   return {
     qr: c.url,
