@@ -110,7 +110,8 @@ export function SalesHistoryScreen() {
         {summary.data === undefined && summary.isError && (
           <Stack direction="row" sx={{ justifyContent: "space-between", alignItems: "center", py: 1 }}>
             <Typography color="error">{failureText(summary.error)}</Typography>
-            <Button size="small" disabled={summary.isFetching} onClick={() => void summary.refetch()}>
+            {/* One retry loads every read of the screen again, the list below too. */}
+            <Button size="small" disabled={summary.isFetching} onClick={reload}>
               Qayta urinish
             </Button>
           </Stack>
