@@ -122,7 +122,16 @@ export class AvtoApi {
       TOVAR_QIDIR_LIMIT,
     );
 
+  /** `tovarQidir` that reports its failure. */
+  tovarQidirNatija = async (q: string): Promise<ListResult> => {
+    const r = await this.#list({ verb: "GET", path: apiPath("products"), query: { q, type: "PRODUCT" } });
+    return { data: r.data.slice(0, TOVAR_QIDIR_LIMIT), xato: r.xato };
+  };
+
   guruhlar = () => this.#plain({ verb: "GET", path: apiPath("groups") });
+
+  /** `guruhlar` that reports its failure. */
+  guruhlarNatija = () => this.#list({ verb: "GET", path: apiPath("groups") });
 
   kafolatQidir = (q: string, faolOnly: boolean) =>
     this.#list({ verb: "GET", path: apiPath("kafolat"), query: { q, ...(faolOnly ? { faol: "1" } : {}) } });

@@ -45,6 +45,20 @@ export const fittingProductsOptions = (ref: Reader, fit: FitQuery) =>
     },
   });
 
+/** Up to ten products matching the text, for a promotion's goods. */
+export const promotionProductsOptions = (ref: Reader, q: string) =>
+  queryOptions({
+    queryKey: avtoKeys.list({ tovarQidir: q }),
+    queryFn: async () => dataOf(await ref.read(avtoApiProvider).tovarQidirNatija(q)),
+  });
+
+/** The product groups, for a promotion's groups. */
+export const promotionGroupsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: avtoKeys.list({ guruhlar: true }),
+    queryFn: async () => dataOf(await ref.read(avtoApiProvider).guruhlarNatija()),
+  });
+
 /** The promotions. */
 export const promotionsOptions = (ref: Reader) =>
   queryOptions({
