@@ -74,6 +74,8 @@ const PUBLIC = {
     "click-payment-sheet\\.tsx",
     "uzqr-payment-sheet\\.tsx",
     "avto-api\\.ts",
+    // The auto-parts reads and writes of the screens.
+    "avto-queries\\.ts",
     // The scan codes of a catalogue row, which the receipt's search tells an exact code by.
     "catalog/catalogue\\.ts",
     // The offer to attach a scanned code that no product has.
@@ -185,18 +187,6 @@ const NOT_YET_MOVED = [
   "^src/features/payments/payment-form-screen\\.tsx$",
   "^src/features/payments/payments-screen\\.tsx$",
   "^src/features/payments/receiving-picker\\.tsx$",
-  "^src/features/pos/bildirishnoma/notifications-screen\\.tsx$",
-  "^src/features/pos/chek/sales-history-screen\\.tsx$",
-  "^src/features/pos/click-payment-sheet\\.tsx$",
-  "^src/features/pos/counterparty-picker\\.tsx$",
-  "^src/features/pos/kassa/kamera-chek-bolimi\\.tsx$",
-  "^src/features/pos/mijoz/customer-picker\\.tsx$",
-  "^src/features/pos/skaner/kod-topilmadi\\.tsx$",
-  "^src/features/pos/smena/masofadan-yop\\.tsx$",
-  "^src/features/pos/smena/shift-report-screen\\.tsx$",
-  "^src/features/pos/smena/yopilmagan-smenalar-screen\\.tsx$",
-  "^src/features/pos/sozlama/telegram-row\\.tsx$",
-  "^src/features/pos/uzqr-payment-sheet\\.tsx$",
   "^src/features/products/ai-import-screen\\.tsx$",
   "^src/features/products/ai-list-preview-screen\\.tsx$",
   "^src/features/products/bundle-edit-screen\\.tsx$",

@@ -313,7 +313,7 @@ describe("auto parts", () => {
     expect(
       await avto.mijozMashinaQosh("cp-customer-1", { vin: "XWB3L32EDCA000001", raqam: "01B777AA" }),
     ).toBeNull();
-    expect((await avto.mijozMashinalari("cp-customer-1")).map((c) => c.plate)).toEqual([
+    expect((await avto.mijozMashinalariNatija("cp-customer-1")).data.map((c) => c.plate)).toEqual([
       "01A123BC",
       "01B777AA",
     ]);

@@ -46,7 +46,7 @@ describe("retail routes", () => {
     // The first sale comes again, as after a reply lost on the way.
     await queue("sale-aaaa-0001", { shiftId: "sh-12", items: [line] });
     expect(await repo.pushPending()).toEqual({ error: null, sent: 1 });
-    const sales = await repo.shiftSales("sh-12");
+    const sales = (await repo.shiftSalesResult("sh-12")).data ?? [];
     expect(sales.filter((s) => String(s.clientId).startsWith("sale-aaaa")).map((s) => s.clientId)).toEqual([
       "sale-aaaa-0002",
       "sale-aaaa-0001",
@@ -89,10 +89,9 @@ describe("retail routes", () => {
       [];
     expect(sales.map((s) => s.id)).toEqual(["rs-101"]);
     // The cashier's two sales of March and the one of today at the second point.
-    expect(await repo.salesRangeSummary({ filter: { paymentTypes: "CASH,TERMINAL" } })).toMatchObject({
-      count: 3,
-      total: 197000,
-    });
+    expect(
+      (await repo.salesRangeSummaryResult({ filter: { paymentTypes: "CASH,TERMINAL" } })).data,
+    ).toMatchObject({ count: 3, total: 197000 });
     const ops = await repo.loadCashOps(
       new Date("2026-03-02T00:00:00+05:00"),
       new Date("2026-03-02T23:59:59+05:00"),

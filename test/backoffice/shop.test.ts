@@ -75,7 +75,7 @@ describe("the shop on the stand-in", () => {
     const made = await repo.createCounterparty("Yangi Ta'minot", "+998 71 300 00 00", "SUPPLIER");
     const id = made.customer?.id ?? "";
     expect((await repo.loadCounterparties("yangi")).map((c) => c.id)).toEqual([id]);
-    expect((await repo.searchCustomers("yangi")).map((c) => c.id)).toEqual([]);
+    expect((await repo.searchCounterparties("yangi", { customersOnly: true })).data).toEqual([]);
     expect(await repo.createPayment("OUTGOING", id, 250000, "Avans")).toEqual({ error: null, ok: true });
     expect((await repo.loadCounterpartyResult(id)).data?.balance).toBe(250000);
     expect((await repo.loadCounterpartyPaymentsResult(id)).data?.map((p) => p.amount)).toEqual([250000]);

@@ -5,7 +5,7 @@ import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, keyFamily } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
-import { AvtoApi, avtoApiProvider, avtoKeys, type CarFields } from "../pos/avto-api.ts";
+import { avtoApiProvider, avtoKeys, type CarFields } from "../pos/avto-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { kafolatAlmashtir } from "./kafolat-view.ts";
@@ -27,7 +27,7 @@ function loaded<T>(r: { data: T | null; xato: string | null }, word = "Yuklanmad
 }
 
 /** The auto-parts API whose writes carry `key` as their idempotency key. */
-const avtoOnce = (ref: Reader, key: string) => new AvtoApi(ref.read(posRepositoryProvider).once(key).api);
+const avtoOnce = (ref: Reader, key: string) => ref.read(avtoApiProvider).once(key);
 
 /** The first products matching the text; none asked for a text too short. */
 export const productPickOptions = (ref: Reader, q: string) =>

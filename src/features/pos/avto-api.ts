@@ -61,6 +61,11 @@ export class AvtoApi {
     this.#api = api;
   }
 
+  /** The same calls, whose writes carry `key` as their idempotency key. */
+  once(key: string): AvtoApi {
+    return new AvtoApi(this.#api.withWriteKey(key));
+  }
+
   async #ol(row: Row): Promise<RequestResult> {
     try {
       const { status, body } = await send(this.#api, { ...row, ok: "2xx" });
@@ -117,7 +122,16 @@ export class AvtoApi {
       TOVAR_QIDIR_LIMIT,
     );
 
+  /** `tovarQidir` that reports its failure. */
+  tovarQidirNatija = async (q: string): Promise<ListResult> => {
+    const r = await this.#list({ verb: "GET", path: apiPath("products"), query: { q, type: "PRODUCT" } });
+    return { data: r.data.slice(0, TOVAR_QIDIR_LIMIT), xato: r.xato };
+  };
+
   guruhlar = () => this.#plain({ verb: "GET", path: apiPath("groups") });
+
+  /** `guruhlar` that reports its failure. */
+  guruhlarNatija = () => this.#list({ verb: "GET", path: apiPath("groups") });
 
   kafolatQidir = (q: string, faolOnly: boolean) =>
     this.#list({ verb: "GET", path: apiPath("kafolat"), query: { q, ...(faolOnly ? { faol: "1" } : {}) } });
@@ -141,10 +155,6 @@ export class AvtoApi {
       query: { arzon: arzonOnly ? "1" : "0", ...notEmpty({ q }) },
     });
 
-  mijozMashinalari = (customerId: string) =>
-    this.#plain({ verb: "GET", path: apiPath("counterparties", customerId, "vehicles") });
-
-  /** `mijozMashinalari` that reports its failure. */
   mijozMashinalariNatija = (customerId: string) =>
     this.#list({ verb: "GET", path: apiPath("counterparties", customerId, "vehicles") });
 

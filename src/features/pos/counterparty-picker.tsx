@@ -4,8 +4,7 @@ import { Button, DialogActions, DialogContent, DialogTitle, ListItemText } from 
 import type { Ref } from "../../core/providers.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { SearchPicker } from "../shared/search-picker.tsx";
-import { posRepositoryProvider } from "./pos-repository.ts";
-import { counterpartyKeys } from "./repository/counterparties.ts";
+import { counterpartySearch } from "./desk-queries.ts";
 import type { Customer } from "./repository/customer.ts";
 
 const WAIT_MS = 300;
@@ -16,8 +15,7 @@ function Picker({ reader, close }: { reader: Pick<Ref, "read">; close: (c?: Cust
       <DialogTitle>Kontragent tanlash</DialogTitle>
       <DialogContent>
         <SearchPicker<Customer>
-          keys={counterpartyKeys}
-          search={(q) => reader.read(posRepositoryProvider).searchCounterparties(q.trim())}
+          {...counterpartySearch(reader)}
           waitMs={WAIT_MS}
           fieldLabel="Ism yoki telefon"
           listLabel="Kontragentlar"

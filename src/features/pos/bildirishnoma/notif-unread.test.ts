@@ -8,12 +8,15 @@ import { appBadgeProvider, notifUnreadProvider, pushMessagesProvider } from "./n
 
 afterEach(() => vi.restoreAllMocks());
 
-/** A container whose server answers each notifications call from `replies`, in order. */
-function setup(replies: Array<() => Promise<number> | number>) {
+/** A container whose server answers each notifications call from `replies`, in order; null fails. */
+function setup(replies: Array<() => Promise<number | null> | number | null>) {
   let calls = 0;
   const { repo } = testRepository(async () => {
     const next = replies[Math.min(calls++, replies.length - 1)];
-    return { status: 200, data: { items: [], unread: await next() } };
+    const unread = await next();
+    return unread === null
+      ? { status: 500, data: { error: "Server xatosi" } }
+      : { status: 200, data: { items: [], unread } };
   });
   vi.spyOn(posRepositoryProvider, "build").mockReturnValue(repo);
   const badge = new FakeAppBadge();
@@ -64,5 +67,16 @@ describe("notifUnreadProvider and push messages", () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(c.read(notifUnreadProvider)).toBe(5);
     expect(badge.count).toBe(5);
+  });
+
+  it("keeps the count it had when a reload fails", async () => {
+    const { c, badge, push, calls } = setup([() => 4, () => null]);
+    c.read(notifUnreadProvider);
+    await vi.waitFor(() => expect(badge.count).toBe(4));
+    push.emit();
+    await vi.waitFor(() => expect(calls()).toBe(2));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(c.read(notifUnreadProvider)).toBe(4);
+    expect(badge.count).toBe(4);
   });
 });

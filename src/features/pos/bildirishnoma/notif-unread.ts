@@ -24,17 +24,13 @@ export class NotifUnread extends Notifier<number> {
     return 0;
   }
 
-  /** Reads the count again; any failure counts as 0. */
+  /** Reads the count again; a failed read leaves the count it had, never a made-up 0. */
   async _load(): Promise<void> {
     if (this.#disposed) return;
     const mine = ++this.#latest;
-    let count = 0;
-    try {
-      count = (await this.ref.read(posRepositoryProvider).notifications()).unread;
-    } catch {
-      count = 0;
-    }
+    const page = await this.ref.read(posRepositoryProvider).notificationsResult();
     if (mine !== this.#latest || this.#disposed) return;
+    const count = page.data === null ? this.state : page.data.unread;
     this.state = Math.max(0, count);
     await this.ref.read(appBadgeProvider).set(this.state);
   }

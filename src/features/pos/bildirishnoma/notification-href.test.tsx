@@ -40,4 +40,19 @@ describe("openNotificationHref in the app", { timeout: 20_000 }, () => {
     void openNotificationHref(container, href);
     expect(await screen.findByText(title)).toBeInTheDocument();
   });
+
+  it("opens no product sheet without its group names when the groups read fails", async () => {
+    const { container } = await renderKit(<div />, {
+      signedIn: true,
+      handler: (config) =>
+        config.url === "/api/groups"
+          ? { status: 500, data: { error: "Guruhlar o'qilmadi" } }
+          : backOffice(config),
+    });
+    // A sheet an earlier case opened may still stand.
+    const sheets = screen.queryAllByText("Qora choy").length;
+    void openNotificationHref(container, "/products/p-1");
+    expect(await screen.findByText("Guruhlar o'qilmadi")).toBeInTheDocument();
+    expect(screen.queryAllByText("Qora choy")).toHaveLength(sheets);
+  });
 });

@@ -80,8 +80,13 @@ async function mahsulotVaragi(ctx: HrefKontekst, id: string): Promise<void> {
     showSnackBar("Mahsulot topilmadi", { error: true });
     return;
   }
+  const loaded = await repo.loadGroupsResult();
+  if (loaded.data === null) {
+    showSnackBar(loaded.error, { error: true });
+    return;
+  }
   const groups = new Map<string, string>();
-  for (const g of await repo.loadGroups()) {
+  for (const g of loaded.data) {
     if (typeof g.id === "string") groups.set(g.id, typeof g.name === "string" ? g.name : "");
   }
   const client = ctx.container.read(queryClientProvider);

@@ -2,16 +2,13 @@
 // marks them read, and a notification with a link opens its screen.
 import { Box } from "@mui/material";
 import { fmtDateTimeStr } from "../../../core/format.ts";
-import { dataOrThrow } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.tsx";
 import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
-import { posRepositoryProvider } from "../pos-repository.ts";
+import { notificationPages } from "../desk-queries.ts";
 import type { Json } from "../repository/call.ts";
-import { notificationKeys } from "../repository/organization.ts";
-import { notifUnreadProvider } from "./notif-unread.ts";
 import { openNotificationHref } from "./notification-href.ts";
 
 const textOf = (v: unknown) => (typeof v === "string" ? v : "");
@@ -40,15 +37,10 @@ function xabarOf(n: Json, fallback: string): Xabar {
 
 export function NotificationsScreen() {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const list = usePagedServerQuery<Xabar, string>({
-    queryKey: notificationKeys.list(),
+    queryKey: notificationPages.queryKey,
     loadPage: async (oldin) => {
-      const page = dataOrThrow(await repo.notificationsResult({ oldin }));
-      if (oldin === null && page.unread > 0) {
-        await repo.markNotificationsRead();
-        await container.notifierOf(notifUnreadProvider)._load();
-      }
+      const page = await notificationPages.load(container, oldin);
       return { items: page.items.map((n, at) => xabarOf(n, `${oldin ?? ""}#${at}`)), next: page.keyingi };
     },
   });

@@ -1,30 +1,20 @@
 // "Cheklar tarixi": the receipts of the chosen point with a search, a period and a payment
 // filter, their summary, page by page; a receipt opens in the sale sheet.
-import { Box, Chip, Stack, TextField, Typography } from "@mui/material";
+import { Box, Button, Chip, Stack, TextField, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
-import { dataOrThrow } from "../../../core/query.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
+import { failureText } from "../../../ui/server-view.tsx";
 import { useSaleActions } from "../../dashboard/sale-actions.tsx";
 import { dashScopeOf } from "../../home/dash-scope.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { reloadPages, usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.tsx";
 import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
-import { posRepositoryProvider } from "../pos-repository.ts";
+import { receiptPages, salesSummaryOptions } from "../desk-queries.ts";
 import { posSessionProvider } from "../pos-session.ts";
-import { saleKeys } from "../repository/retail-sales.ts";
-import {
-  type ChekQatori,
-  chekQatori,
-  DAVRLAR,
-  nextSkip,
-  pageTake,
-  salesQuery,
-  som,
-  type TarixFiltr,
-} from "./sales-history.ts";
+import { type ChekQatori, DAVRLAR, som, type TarixFiltr } from "./sales-history.ts";
 
 const TOLOVLAR: ReadonlyArray<readonly [string | null, string]> = [
   [null, "Barchasi"],
@@ -42,17 +32,7 @@ interface ReceiptsProps {
 // The list holds the paged query itself: a page that arrives as the list scrolls draws the
 // list again, not the filters and the bar above it.
 function Receipts({ filter, open }: ReceiptsProps) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const sales = usePagedServerQuery<ChekQatori, number>({
-    queryKey: saleKeys.list(filter),
-    loadPage: async (from) => {
-      const skip = from ?? 0;
-      const page = dataOrThrow(
-        await repo.loadSalesResult(pageTake(skip), salesQuery(filter, skip, new Date())),
-      );
-      return { items: page.map(chekQatori), next: nextSkip(skip, page.length) };
-    },
-  });
+  const sales = usePagedServerQuery(receiptPages(useContainer(), filter));
   const row = (r: ChekQatori) => (
     <PlainRow primary={r.title} secondary={r.subtitle} end={r.amount} onClick={() => open(r.id)} />
   );
@@ -79,14 +59,12 @@ export function SalesHistoryScreen() {
   const [filtr, setFiltr] = useState<Omit<TarixFiltr, "pointId">>({ q: "", davr: "hafta", tolov: null });
   const [qText, setQText] = useState("");
   const full: TarixFiltr = { ...filtr, pointId };
-  const repo = container.read(posRepositoryProvider);
   const summary = useServerQuery({
-    queryKey: saleKeys.list({ summary: full }),
-    queryFn: () => repo.salesRangeSummary(salesQuery(full, 0, new Date())),
+    ...salesSummaryOptions(container, full),
     reloadWhenVisible: false,
   });
   const reload = () => {
-    void reloadPages(client, saleKeys.list(full));
+    void reloadPages(client, receiptPages(container, full).queryKey);
     void summary.refetch();
   };
 
@@ -129,6 +107,15 @@ export function SalesHistoryScreen() {
             />
           ))}
         </Stack>
+        {summary.data === undefined && summary.isError && (
+          <Stack direction="row" sx={{ justifyContent: "space-between", alignItems: "center", py: 1 }}>
+            <Typography color="error">{failureText(summary.error)}</Typography>
+            {/* One retry loads every read of the screen again, the list below too. */}
+            <Button size="small" disabled={summary.isFetching} onClick={reload}>
+              Qayta urinish
+            </Button>
+          </Stack>
+        )}
         {summary.data && (
           <Stack direction="row" sx={{ justifyContent: "space-between", py: 1 }} aria-label="Jami">
             <Typography>{`${summary.data.count} ta chek`}</Typography>

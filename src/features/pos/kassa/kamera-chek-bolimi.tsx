@@ -5,8 +5,7 @@ import { AppConfig } from "../../../core/config.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
-import { posRepositoryProvider } from "../pos-repository.ts";
-import { cameraPictureKeys } from "../repository/shift-desk.ts";
+import { cameraPicturesOptions } from "../desk-queries.ts";
 
 /** The picture addresses of the reply's `data` list (texts, or maps with a `url`). */
 export function kameraSuratlari(data: unknown): string[] {
@@ -22,8 +21,7 @@ export function kameraSuratlari(data: unknown): string[] {
 export function KameraChekBolimi({ hujjatId }: { hujjatId: string }) {
   const container = useContainer();
   const pictures = useServerQuery({
-    queryKey: cameraPictureKeys.list(hujjatId),
-    queryFn: () => container.read(posRepositoryProvider).cameraPictures(hujjatId),
+    ...cameraPicturesOptions(container, hujjatId),
     reloadWhenVisible: false,
   });
   const urls = kameraSuratlari(pictures.data);

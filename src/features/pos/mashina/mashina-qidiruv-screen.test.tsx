@@ -1,7 +1,8 @@
-import { screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
+import { TovarAvtoScreen } from "../../products/tovar-avto-screen.tsx";
 import { MashinaQidiruvScreen } from "./mashina-qidiruv-screen.tsx";
 
 const handler: FakeHandler = (config) => {
@@ -22,10 +23,16 @@ const handler: FakeHandler = (config) => {
 };
 
 describe("MashinaQidiruvScreen", { timeout: 20_000 }, () => {
-  it("finds the car by VIN with its fitting products and saves it to the customer", async () => {
+  it("finds the car by VIN with its fitting products and saves it to the customer once", async () => {
+    let answer: () => void = () => undefined;
     const { server, user } = await renderKit(<MashinaQidiruvScreen customerId="cp-1" customerName="Olim" />, {
       signedIn: true,
-      handler,
+      handler: (config) =>
+        config.method === "post"
+          ? new Promise((done) => {
+              answer = () => done({ status: 200, data: { data: null } });
+            })
+          : handler(config),
     });
     expect(await screen.findByText("Olim mashinalari")).toBeInTheDocument();
     await user.type(screen.getByLabelText("VIN"), "xwb3l32edca123456{Enter}");
@@ -33,10 +40,20 @@ describe("MashinaQidiruvScreen", { timeout: 20_000 }, () => {
     expect(screen.getByText("Chevrolet Nexia 3, 2018")).toBeInTheDocument();
     const fit = server.requests.find((r) => r.url === "/api/retail-pos/mos-tovarlar");
     expect(fit?.params).toMatchObject({ car: "NEXIA3", year: "2018" });
-    await user.click(screen.getByRole("button", { name: "Mijozga saqlash" }));
+    const save = screen.getByRole("button", { name: "Mijozga saqlash" });
+    await user.click(save);
+    // Tapped again while the reply is on its way: the button is off, and a click that still lands does nothing.
+    expect(save).toBeDisabled();
+    fireEvent.click(save);
+    answer();
     expect(await screen.findByText("Mijoz mashinasi saqlandi")).toBeInTheDocument();
-    const post = server.requests.findIndex((r) => r.method === "post");
-    expect(server.body(post)).toMatchObject({ vin: "XWB3L32EDCA123456", carCode: "NEXIA3" });
+    const posts = server.requests.filter((r) => r.method === "post");
+    expect(posts).toHaveLength(1);
+    expect(posts[0].headers["Idempotency-Key"]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(server.body(server.requests.indexOf(posts[0]))).toMatchObject({
+      vin: "XWB3L32EDCA123456",
+      carCode: "NEXIA3",
+    });
   });
 
   it("shows a failed fitting list as its failure with a retry, not as no products", async () => {
@@ -60,5 +77,26 @@ describe("MashinaQidiruvScreen", { timeout: 20_000 }, () => {
     await renderKit(<MashinaQidiruvScreen />, { signedIn: true, handler });
     expect(await screen.findByText("Chevrolet Nexia 3")).toBeInTheDocument();
     expect(screen.queryByText(/mashinalari$/)).toBeNull();
+  });
+
+  it("after another screen's car-model read failed, shows loading and then the failure, never an empty model list", async () => {
+    let modelReads = 0;
+    const { navigator, server } = await renderKit(<TovarAvtoScreen id="p-1" name="Kolodka" />, {
+      signedIn: true,
+      handler: (config) => {
+        if (config.url !== "/api/mashinalar") return handler(config);
+        modelReads += 1;
+        // The product screen's read fails; the car search's read is still on its way.
+        return modelReads === 1
+          ? { status: 500, data: { error: "Modellar yo'q" } }
+          : new Promise(() => undefined);
+      },
+    });
+    await vi.waitFor(() => expect(server.requests.some((r) => r.url === "/api/mashinalar")).toBe(true));
+    await act(async () => {
+      void navigator.push(<MashinaQidiruvScreen />);
+    });
+    expect(await screen.findByText("Model")).toBeInTheDocument();
+    expect(screen.getByLabelText("Yuklanmoqda")).toBeInTheDocument();
   });
 });

@@ -12,18 +12,22 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { invalidate, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
+import { useAction } from "../../../ui/use-action.ts";
+import { useFormKey } from "../../../ui/use-form-key.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { avtoApiProvider, avtoKeys } from "../avto-api.ts";
-
-type JsonMap = Readonly<Record<string, unknown>>;
+import {
+  carModelsOptions,
+  customerCarsOptions,
+  fittingProductsOptions,
+  useSaveCustomerCar,
+  useVinLookup,
+} from "../avto-queries.ts";
 
 interface Car {
   carCode: string;
@@ -34,12 +38,6 @@ interface Car {
 const text = (v: unknown): string | null =>
   typeof v === "string" && v !== "" ? v : typeof v === "number" ? String(v) : null;
 
-/** The data of an auto-parts read, or a `LoadError` with its text. */
-function natija<T>(r: { data: T; xato: string | null }): T {
-  if (r.xato !== null) throw new LoadError(r.xato);
-  return r.data;
-}
-
 export function MashinaQidiruvScreen({
   customerId = null,
   customerName = null,
@@ -48,34 +46,25 @@ export function MashinaQidiruvScreen({
   customerName?: string | null;
   tanlash?: boolean;
 }) {
-  const avto = useContainer().read(avtoApiProvider);
-  const client = useQueryClient();
+  const container = useContainer();
   const [vin, setVin] = useState("");
   const [car, setCar] = useState<Car | null>(null);
 
-  const models = useServerQuery({
-    queryKey: avtoKeys.list("mashinalar"),
-    queryFn: async () => natija(await avto.mashinalarNatija()),
-  });
-  const ownCarsKey = avtoKeys.list({ mijozMashinalari: customerId });
+  const models = useServerQuery(carModelsOptions(container));
   const ownCars = useServerQuery({
-    queryKey: ownCarsKey,
-    queryFn: async () => natija(await avto.mijozMashinalariNatija(customerId ?? "")),
+    ...customerCarsOptions(container, customerId ?? ""),
     enabled: customerId !== null,
   });
   const year = car?.year == null ? null : Number(car.year);
   const products = useServerQuery({
-    queryKey: avtoKeys.list({ mos: car?.carCode ?? null, year: car?.year ?? null }),
-    queryFn: async (): Promise<JsonMap[]> => {
-      const data = natija(
-        await avto.mosTovarlar({ car: car?.carCode ?? "", year: Number.isFinite(year) ? year : null }),
-      );
-      return data && Array.isArray(data.products) ? (data.products as JsonMap[]) : [];
-    },
+    ...fittingProductsOptions(container, {
+      car: car?.carCode ?? "",
+      year: Number.isFinite(year) ? year : null,
+    }),
     enabled: car !== null,
   });
 
-  const lookUpVin = useMutation({ mutationFn: (code: string) => avto.vin(code) });
+  const lookUpVin = useVinLookup();
   const lookUp = () => {
     const code = vin.trim().toUpperCase();
     if (code === "") return;
@@ -96,17 +85,21 @@ export function MashinaQidiruvScreen({
     });
   };
 
-  const saveCar = useMutation({
-    mutationFn: (next: Car) =>
-      avto.mijozMashinaQosh(customerId ?? "", { vin: next.vin, carCode: next.carCode, year: next.year }),
-    onSuccess: (error) => {
+  const saveCar = useSaveCustomerCar();
+  const saving = useAction();
+  const formKey = useFormKey();
+  const save = () =>
+    void saving.run(async () => {
+      if (customerId === null || car === null) return;
+      const fields = { vin: car.vin, carCode: car.carCode, year: car.year };
+      const error = await saveCar.mutateAsync({
+        key: formKey.for({ customerId, ...fields }),
+        customerId,
+        car: fields,
+      });
+      if (error === null) formKey.recorded();
       showSnackBar(error ?? "Mijoz mashinasi saqlandi");
-      if (error === null) void invalidate(client, [ownCarsKey]);
-    },
-  });
-  const save = () => {
-    if (customerId !== null && car !== null) saveCar.mutate(car);
-  };
+    });
 
   const modelName = (code: string) => text(models.data?.find((m) => m.kod === code)?.nom) ?? code;
 
@@ -182,7 +175,7 @@ export function MashinaQidiruvScreen({
               {[modelName(car.carCode), car.year].filter(Boolean).join(", ")}
             </Typography>
             {customerId !== null && car.vin !== null && (
-              <Button sx={{ mt: 1 }} variant="outlined" onClick={save}>
+              <Button sx={{ mt: 1 }} variant="outlined" disabled={saving.busy} onClick={save}>
                 Mijozga saqlash
               </Button>
             )}

@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
+import type { FakeHandler, FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { raqamliMijozmi, showCustomerPicker } from "./customer-picker.tsx";
 
@@ -108,10 +109,64 @@ describe("showCustomerPicker", { timeout: 20_000 }, () => {
       signedIn: true,
       handler: server({ status: 500, data: { error: "Telefon raqami noto'g'ri" } }),
     });
-    void showCustomerPicker(container);
+    const picked = showCustomerPicker(container);
     await user.type(await screen.findByLabelText("Mijoz ismi yoki telefoni"), "1234567");
     await user.click(await screen.findByRole("button", { name: /raqamli mijozni qo'shish/ }));
     expect(await screen.findByText("Telefon raqami noto'g'ri")).toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole("dialog")).toBeInTheDocument());
+    await user.click(screen.getByRole("button", { name: "Bekor qilish" }));
+    expect(await picked).toBeNull();
+  });
+
+  it.each([
+    {
+      action: "the number added at once",
+      path: "/api/counterparties/by-phone",
+      start: async (user: UserEvent) => {
+        await user.type(await screen.findByLabelText("Mijoz ismi yoki telefoni"), "907777777");
+        return screen.findByRole("button", { name: "«907777777» raqamli mijozni qo'shish" });
+      },
+    },
+    {
+      action: "a new customer saved",
+      path: "/api/counterparties",
+      start: async (user: UserEvent) => {
+        await user.type(await screen.findByLabelText("Mijoz ismi yoki telefoni"), "Zarina");
+        await user.click(await screen.findByRole("button", { name: "Yangi" }));
+        return screen.findByRole("button", { name: "Saqlash" });
+      },
+    },
+  ])("sends $action once, with a key kept for a resend after a lost reply", async ({ path, start }) => {
+    const created = { id: "c9", name: "Zarina", phone: "+998907777777", type: "CUSTOMER" };
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const {
+      container,
+      server: s,
+      user,
+    } = await renderKit(<div />, {
+      signedIn: true,
+      handler: (config) =>
+        config.method === "post" && config.url === path
+          ? new Promise((done) => {
+              answer = done;
+            })
+          : server({ status: 500, data: null })(config),
+    });
+    const picked = showCustomerPicker(container);
+    const button = await start(user);
+    await user.click(button);
+    expect(button).toBeDisabled();
+    fireEvent.click(button);
+    // The reply is lost: the same form sent again carries the same key.
+    answer({ status: 0, data: undefined });
+    await waitFor(() => expect(button).toBeEnabled());
+    await user.click(button);
+    answer({ status: 200, data: { data: created } });
+    expect((await picked)?.id).toBe("c9");
+    const sent = s.requests.filter((r) => r.method === "post" && r.url === path);
+    expect(sent).toHaveLength(2);
+    const keys = sent.map((r) => r.headers["Idempotency-Key"]);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
   });
 });

@@ -14,10 +14,11 @@ import { useState } from "react";
 import { money } from "../../../core/format.ts";
 import type { ProviderContainer } from "../../../core/providers.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useAction } from "../../../ui/use-action.ts";
+import { useFormKey } from "../../../ui/use-form-key.ts";
 import { SearchPicker } from "../../shared/search-picker.tsx";
-import { posRepositoryProvider } from "../pos-repository.ts";
+import { customerSearch, useCreateCustomer, useCustomerByPhone } from "../desk-queries.ts";
 import type { Customer } from "../repository/customer.ts";
-import { customerSearchKeys } from "../repository/customers.ts";
 
 const SEARCH_DELAY_MS = 350;
 
@@ -32,30 +33,22 @@ function secondLine(c: Customer): string {
   return parts.filter((p) => p !== "").join(" · ");
 }
 
-function NewCustomerDialog({
-  container,
-  close,
-  initial,
-}: {
-  container: ProviderContainer;
-  close: (c?: Customer) => void;
-  initial: string;
-}) {
+function NewCustomerDialog({ close, initial }: { close: (c?: Customer) => void; initial: string }) {
   const digits = raqamliMijozmi(initial);
   const [name, setName] = useState(digits ? "" : initial);
   const [phone, setPhone] = useState(digits ? initial : "");
-  const [busy, setBusy] = useState(false);
-  const save = async () => {
-    setBusy(true);
-    const r = await container.read(posRepositoryProvider).createCustomer({
-      name: name.trim(),
-      firstName: name.trim(),
-      phone: phone.trim() || null,
+  const create = useCreateCustomer();
+  const action = useAction();
+  const formKey = useFormKey();
+  const save = () =>
+    action.run(async () => {
+      const customer = { name: name.trim(), firstName: name.trim(), phone: phone.trim() || null };
+      const r = await create.mutateAsync({ key: formKey.for(customer), customer });
+      if (r.customer) {
+        formKey.recorded();
+        close(r.customer);
+      } else showSnackBar(r.error ?? "Mijoz qo'shilmadi");
     });
-    setBusy(false);
-    if (r.customer) close(r.customer);
-    else showSnackBar(r.error ?? "Mijoz qo'shilmadi");
-  };
   return (
     <>
       <DialogTitle>Yangi mijoz</DialogTitle>
@@ -78,7 +71,7 @@ function NewCustomerDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Bekor qilish</Button>
-        <Button variant="contained" disabled={busy || name.trim() === ""} onClick={() => void save()}>
+        <Button variant="contained" disabled={action.busy || name.trim() === ""} onClick={() => void save()}>
           Saqlash
         </Button>
       </DialogActions>
@@ -87,19 +80,22 @@ function NewCustomerDialog({
 }
 
 function Picker({ container, close }: { container: ProviderContainer; close: (c?: Customer) => void }) {
-  const [adding, setAdding] = useState(false);
+  const byPhone = useCustomerByPhone();
+  const adding = useAction();
+  const formKey = useFormKey();
 
-  const addByPhone = async (phone: string) => {
-    setAdding(true);
-    const r = await container.read(posRepositoryProvider).mijozTelefonBoyicha(phone);
-    setAdding(false);
-    if (r.customer) close(r.customer);
-    else showSnackBar(r.error ?? "Mijoz qo'shilmadi");
-  };
+  const addByPhone = (phone: string) =>
+    adding.run(async () => {
+      const r = await byPhone.mutateAsync({ key: formKey.for(phone), phone });
+      if (r.customer) {
+        formKey.recorded();
+        close(r.customer);
+      } else showSnackBar(r.error ?? "Mijoz qo'shilmadi");
+    });
 
   const openNew = async (initial: string) => {
     const created = await showDialog<Customer>((done) => (
-      <NewCustomerDialog container={container} close={done} initial={initial} />
+      <NewCustomerDialog close={done} initial={initial} />
     ));
     if (created) close(created);
   };
@@ -112,10 +108,7 @@ function Picker({ container, close }: { container: ProviderContainer; close: (c?
       <DialogTitle>Mijoz tanlash</DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column", minHeight: 0 }}>
         <SearchPicker<Customer>
-          keys={customerSearchKeys}
-          search={(q) =>
-            container.read(posRepositoryProvider).searchCounterparties(q.trim(), { customersOnly: true })
-          }
+          {...customerSearch(container)}
           waitMs={SEARCH_DELAY_MS}
           firstAtOnce
           fieldLabel="Mijoz ismi yoki telefoni"
@@ -133,7 +126,7 @@ function Picker({ container, close }: { container: ProviderContainer; close: (c?
             offersAdd(text, found) && (
               <Button
                 variant="contained"
-                disabled={adding}
+                disabled={adding.busy}
                 onClick={() => void addByPhone(text)}
                 sx={{ mt: 1 }}
               >

@@ -24,8 +24,8 @@ beforeEach(() => {
 
 describeCalls("customer calls", [
   {
-    name: "searchCustomers",
-    run: (x) => x.searchCustomers(" al "),
+    name: "searchCounterparties for customers only",
+    run: (x) => x.searchCounterparties(" al ", { customersOnly: true }),
     sends: { verb: "GET", url: "/api/counterparties", query: { q: " al ", lite: "1" } },
     success: [
       {
@@ -39,10 +39,17 @@ describeCalls("customer calls", [
           ],
         },
       },
-      [aliCustomer, Customer.fromJson({ id: "b", name: "B", type: "BOTH" }), Customer.fromJson({ id: "n" })],
+      {
+        data: [
+          aliCustomer,
+          Customer.fromJson({ id: "b", name: "B", type: "BOTH" }),
+          Customer.fromJson({ id: "n" }),
+        ],
+        error: null,
+      },
     ],
-    refused: [],
-    offline: [],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
   },
   {
     name: "searchCounterparties",
@@ -108,16 +115,16 @@ describeCalls("customer calls", [
 
 describeEdges("customer edge cases", [
   [
-    "searchCustomers with an unreadable element",
-    (x) => x.searchCustomers(""),
+    "searchCounterparties for customers with an unreadable element",
+    (x) => x.searchCounterparties("", { customersOnly: true }),
     { status: 200, data: { data: [ali, { id: 5 }] } },
-    [],
+    { data: null, error: expect.any(String) },
   ],
   [
-    "searchCustomers with data not a list",
-    (x) => x.searchCustomers(""),
+    "searchCounterparties for customers with data not a list",
+    (x) => x.searchCounterparties("", { customersOnly: true }),
     { status: 200, data: { data: {} } },
-    [],
+    { data: null, error: expect.any(String) },
   ],
   [
     "mijozTelefonBoyicha reads yaratildi only when exactly true",

@@ -14,7 +14,6 @@ import {
   type RepoContext,
   thrownWord,
 } from "./call.ts";
-import { counterpartyCalls } from "./counterparties.ts";
 import { Customer, type CustomerResult, createCounterpartyCall } from "./customer.ts";
 import { documentCalls } from "./documents.ts";
 import { apiPath } from "./paths.ts";
@@ -99,11 +98,6 @@ export function cardDiscount(cards: readonly Json[], counterpartyId: string): nu
 export const customerSearchKeys = keyFamily("customer-search");
 
 export const customerCalls = {
-  /** Customers and dual counterparties matching the text; suppliers are left out. */
-  async searchCustomers(this: RepoContext, q: string): Promise<Customer[]> {
-    return (await counterpartyCalls.searchCounterparties.call(this, q, { customersOnly: true })).data ?? [];
-  },
-
   /** Finds the customer with this phone, or has the server create one. */
   async mijozTelefonBoyicha(this: RepoContext, phone: string): Promise<PhoneLookupResult> {
     try {

@@ -49,35 +49,34 @@ describe("results", () => {
     ["settings update answered 200", (x: PosRepository) => x.updateOrgSettings({ a: 1 }), r(200, {}), true],
     [
       "notifications from the top level",
-      (x: PosRepository) => x.notifications(),
+      (x: PosRepository) => x.notificationsResult(),
       r(200, { items: [{ id: "n1" }], keyingi: "c2" }),
-      { items: [{ id: "n1" }], keyingi: "c2", unread: 0 },
+      { data: { items: [{ id: "n1" }], keyingi: "c2", unread: 0 }, error: null },
     ],
     [
       "notifications with unread as text",
-      (x: PosRepository) => x.notifications(),
+      (x: PosRepository) => x.notificationsResult(),
       r(200, { items: [{ id: "n1" }], unread: "3" }),
-      { items: [], keyingi: null, unread: 0 },
+      { data: null, error: expect.any(String) },
     ],
     [
-      "telegramLinked with data none",
-      (x: PosRepository) => x.telegramLinked(),
+      "telegramLinkedResult with data none",
+      (x: PosRepository) => x.telegramLinkedResult(),
       r(200, { data: null }),
-      false,
+      { data: false, error: null },
     ],
     [
-      "telegramLinked answered 401",
-      (x: PosRepository) => x.telegramLinked(),
+      "telegramLinkedResult answered 401",
+      (x: PosRepository) => x.telegramLinkedResult(),
       r(401, { data: { linked: true } }),
-      false,
+      { data: null, error: expect.any(String) },
     ],
     [
-      "telegramLinked with a non-flag",
-      (x: PosRepository) => x.telegramLinked(),
+      "telegramLinkedResult with a non-flag",
+      (x: PosRepository) => x.telegramLinkedResult(),
       r(200, { data: { linked: "ha" } }),
-      false,
+      { data: null, error: expect.any(String) },
     ],
-    ["telegramLinked", (x: PosRepository) => x.telegramLinked(), r(200, { data: { linked: true } }), true],
     ["telegramLink without a link", (x: PosRepository) => x.telegramLink(), r(200, { data: {} }), null],
     [
       "telegramLink",
@@ -117,7 +116,7 @@ describe("requests", () => {
     ["c1", { oldin: "c1" }],
   ])("asks for notifications with cursor %s", async (oldin, params) => {
     const { repo, server } = testRepository(() => r(200, {}));
-    await repo.notifications({ oldin });
+    await repo.notificationsResult({ oldin });
     expect(server.requests[0].params).toEqual(params);
   });
 

@@ -51,8 +51,6 @@ export interface LabelLayout {
   barcodeScale: number;
 }
 
-const emptyPage = (): NotificationsPage => ({ items: [], keyingi: null, unread: 0 });
-
 export const notificationKeys = keyFamily("notifications");
 
 /** The organisation's settings, as the screens that read them keep them. */
@@ -172,11 +170,7 @@ export const organizationCalls = {
     ok: "200",
   })),
 
-  /** One page of notifications, read from the top level of the body. */
-  notifications(this: RepoContext, { oldin }: { oldin?: string | null } = {}): Promise<NotificationsPage> {
-    return request(this.api, () => notificationsCall(oldin), notificationsPage, emptyPage);
-  },
-  /** The same page, or the failure's text. */
+  /** One page of notifications, read from the top level of the body, or the failure's text. */
   notificationsResult(
     this: RepoContext,
     { oldin }: { oldin?: string | null } = {},
@@ -202,9 +196,6 @@ export const organizationCalls = {
       },
       () => null,
     );
-  },
-  telegramLinked(this: RepoContext): Promise<boolean> {
-    return request(this.api, telegramLinkedCall, telegramLinkedOf, () => false);
   },
   /** Whether the user is linked, or the failure's text. */
   telegramLinkedResult(this: RepoContext): Promise<Loaded<boolean>> {

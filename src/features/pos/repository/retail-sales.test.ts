@@ -92,8 +92,9 @@ describeCalls("retail sale calls", [
     offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
   },
   {
-    name: "salesRangeSummary",
-    run: (x) => x.salesRangeSummary({ filter: { paymentTypes: "CASH,CARD" }, q: "x", retailPointId: "P1" }),
+    name: "salesRangeSummaryResult",
+    run: (x) =>
+      x.salesRangeSummaryResult({ filter: { paymentTypes: "CASH,CARD" }, q: "x", retailPointId: "P1" }),
     sends: {
       verb: "GET",
       url: "/api/retail-sales",
@@ -110,17 +111,20 @@ describeCalls("retail sale calls", [
         byPayment: [{ t: "CASH" }],
       }),
       {
-        byPayment: [{ t: "CASH" }],
-        count: 12,
-        paid: 140000,
-        profit: 30000,
-        returns: 5000,
-        returnsCount: 2,
-        total: 150000.5,
+        data: {
+          byPayment: [{ t: "CASH" }],
+          count: 12,
+          paid: 140000,
+          profit: 30000,
+          returns: 5000,
+          returnsCount: 2,
+          total: 150000.5,
+        },
+        error: null,
       },
     ],
-    refused: null,
-    offline: null,
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
   },
   {
     name: "yetkazuvchiSotuvi",
@@ -245,16 +249,19 @@ describeEdges("retail sale edge cases", [
     { data: [], error: null },
   ],
   [
-    "salesRangeSummary without byPayment and returns",
-    (x) => x.salesRangeSummary(),
+    "salesRangeSummaryResult without byPayment and returns",
+    (x) => x.salesRangeSummaryResult(),
     summary({ count: 3 }),
-    { byPayment: [], count: 3, paid: 0, profit: 0, returns: 0, returnsCount: 0, total: 0 },
+    {
+      data: { byPayment: [], count: 3, paid: 0, profit: 0, returns: 0, returnsCount: 0, total: 0 },
+      error: null,
+    },
   ],
   [
-    "salesRangeSummary without a summary",
-    (x) => x.salesRangeSummary(),
+    "salesRangeSummaryResult without a summary",
+    (x) => x.salesRangeSummaryResult(),
     { status: 200, data: { data: [] } },
-    null,
+    { data: null, error: null },
   ],
   [
     "updateSale 400 with an empty object",

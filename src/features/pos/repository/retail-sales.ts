@@ -10,8 +10,11 @@ import {
   dataOf,
   isObject,
   type Json,
+  type Loaded,
   list,
   listResult,
+  loadedOk,
+  loadFailed,
   mapsOf,
   ReadError,
   type RepoContext,
@@ -168,7 +171,8 @@ export const retailSaleCalls = {
   /** A page of sales, or the failure's text. */
   loadSalesResult: listResult(salesListCall),
 
-  salesRangeSummary(
+  /** The summary of the filtered sales; none when the reply carries none; or the failure's text. */
+  salesRangeSummaryResult(
     this: RepoContext,
     r: {
       filter?: Readonly<Record<string, string>>;
@@ -177,7 +181,7 @@ export const retailSaleCalls = {
       retailPointId?: string;
       to?: Date;
     } = {},
-  ): Promise<SalesSummary | null> {
+  ): Promise<Loaded<SalesSummary | null>> {
     const query: Record<string, string> = { ...r.filter };
     const text = r.q?.trim() ?? "";
     if (text !== "") query.q = text;
@@ -185,13 +189,13 @@ export const retailSaleCalls = {
     if (r.from) query.from = instant(r.from);
     if (r.to) query.to = instant(r.to);
     if (r.retailPointId != null) query.retailPointId = r.retailPointId;
-    return request<SalesSummary | null>(
+    return request<Loaded<SalesSummary | null>>(
       this.api,
       () => ({ verb: "GET", path: "/api/retail-sales", query, ok: "200" }),
       (reply) => {
         const summary = isObject(reply.body) ? reply.body.summary : undefined;
-        if (!isObject(summary)) return null;
-        return {
+        if (!isObject(summary)) return loadedOk(null);
+        return loadedOk({
           byPayment: summary.byPayment == null ? [] : mapsOf(summary.byPayment),
           count: whole(summary.count),
           paid: money(summary.paid),
@@ -199,9 +203,9 @@ export const retailSaleCalls = {
           returns: money(summary.returns),
           returnsCount: whole(summary.returnsCount),
           total: money(summary.total),
-        };
+        });
       },
-      () => null,
+      loadFailed,
     );
   },
 

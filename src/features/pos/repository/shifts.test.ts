@@ -109,25 +109,6 @@ describeCalls("shift calls", [
     offline: writeFailed(OFFLINE),
   },
   {
-    name: "shiftReport",
-    run: (x) => x.shiftReport("sh/1"),
-    sends: { verb: "GET", url: "/api/retail-shifts/sh%2F1" },
-    success: [
-      { status: 200, data: { data: { id: "sh/1", total: 5 } } },
-      { id: "sh/1", total: 5 },
-    ],
-    refused: null,
-    offline: null,
-  },
-  {
-    name: "shiftSales",
-    run: (x) => x.shiftSales("sh/1"),
-    sends: { verb: "GET", url: "/api/retail-sales", query: { shiftId: "sh/1" } },
-    success: [{ status: 200, data: { data: [{ id: "s1" }] } }, [{ id: "s1" }]],
-    refused: [],
-    offline: [],
-  },
-  {
     name: "shiftReportResult",
     run: (x) => x.shiftReportResult("sh/1"),
     sends: { verb: "GET", url: "/api/retail-shifts/sh%2F1" },

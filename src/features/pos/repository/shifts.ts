@@ -13,7 +13,6 @@ import {
   type RepoContext,
   request,
   send,
-  single,
   singleResult,
   succeeded,
   write,
@@ -125,10 +124,8 @@ export const shiftCalls = {
     word: "Smena yopilmadi",
   })),
 
-  shiftReport: single(shiftCall),
   shiftReportResult: singleResult(shiftCall),
 
-  shiftSales: list(shiftSalesCall),
   shiftSalesResult: listResult(shiftSalesCall),
 
   shiftsList: list((pointId: string) => ({ verb: "GET", path: "/api/retail-shifts", query: { pointId } })),

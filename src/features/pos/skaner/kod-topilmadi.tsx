@@ -1,13 +1,11 @@
 // A scanned code that no product has: offer to attach it to the product it was.
 import { Typography } from "@mui/material";
 import type { ProviderContainer } from "../../../core/providers.ts";
-import { invalidate, queryClientProvider } from "../../../core/query.ts";
 import type { Product } from "../../../data/db/database.g.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../../ui/navigator.tsx";
-import { posRepositoryProvider } from "../pos-repository.ts";
-import { localCatalogueKeys } from "../repository/catalogue-keys.ts";
+import { attachScannedCode } from "../desk-queries.ts";
 
 /** Gives the product the code was attached to, or none (declined, nothing picked, failed, page left). */
 export async function kodTopilmadiBiriktir(
@@ -33,14 +31,12 @@ export async function kodTopilmadiBiriktir(
     ekran("ProductPickerScreen", { title: `Kod ${code} — qaysi tovar?` }),
   );
   if (!product || !page.mounted()) return null;
-  const error = await container.read(posRepositoryProvider).kodniBiriktir(code, product.id);
+  const error = await attachScannedCode(container, code, product.id);
   if (!page.mounted()) return null;
   if (error !== null) {
     showSnackBar(`❌ ${error}`, { error: true });
     return null;
   }
-  // The code now stands in the product's local rows too.
-  void invalidate(container.read(queryClientProvider), [localCatalogueKeys.all]);
   showSnackBar(`✅ «${code}» → ${product.name}`);
   return product;
 }

@@ -2,10 +2,7 @@
 // five minutes and asks for a new shift itself.
 import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
 import { useState } from "react";
-import type { Ref } from "../../../core/providers.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
-import { tgXabar } from "../../common/tg-api.ts";
-import { posRepositoryProvider } from "../pos-repository.ts";
 
 /** The dialog's paragraphs: what closing does, and the receipts still on their way. */
 export function masofadanYopMatni(nuqta: string, yetmaganCheklar: number): string[] {
@@ -56,25 +53,24 @@ function SababDialog({
   );
 }
 
-/** Asks, then closes the shift on the server; true only when the server closed it. */
-export async function smenaniMasofadanYop(
-  ref: Pick<Ref, "read">,
-  shiftId: string,
-  yetmaganCheklar: number,
+/** Asks whether to close shift №`raqam`; the reason given, or none when declined. */
+export function askRemoteClose(
   nuqta: string,
+  yetmaganCheklar: number,
   raqam: number | string,
-): Promise<boolean> {
-  const sabab = await showDialog<string>((close) => (
+): Promise<string | undefined> {
+  return showDialog<string>((close) => (
     <SababDialog
       title={`Smena №${raqam} ni yopasizmi?`}
       paragraphs={masofadanYopMatni(nuqta, yetmaganCheklar)}
       close={close}
     />
   ));
-  if (sabab === undefined) return false;
-  const javob = await ref.read(posRepositoryProvider).closeShiftRemotely(shiftId, sabab);
-  tgXabar(
-    javob.ok ? "Smena yopildi. Kassa 5 daqiqa ichida yangi smena so'raydi" : (javob.error ?? "Yopilmadi"),
-  );
-  return javob.ok;
+}
+
+/** What the snack bar tells after the server answered the close. */
+export function remoteCloseText(answer: { ok: boolean; error: string | null }): string {
+  return answer.ok
+    ? "Smena yopildi. Kassa 5 daqiqa ichida yangi smena so'raydi"
+    : (answer.error ?? "Yopilmadi");
 }

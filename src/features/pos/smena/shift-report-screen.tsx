@@ -10,37 +10,20 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
 import { numberOf } from "../../../core/decimal.ts";
 import { fmtDateTimeStr, money } from "../../../core/format.ts";
-import { invalidate, LoadError } from "../../../core/query.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
+import { useAction } from "../../../ui/use-action.ts";
+import { useFormKey } from "../../../ui/use-form-key.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
-import { type PosRepository, posRepositoryProvider } from "../pos-repository.ts";
+import { shiftReportOptions, useCloseShift } from "../desk-queries.ts";
 import { posSessionProvider } from "../pos-session.ts";
-import type { Json } from "../repository/call.ts";
-import { shiftKeys } from "../repository/shifts.ts";
-import { type ZHisobot, zHisobot } from "./z-hisobot.ts";
-
-interface Loaded {
-  shift: Json;
-  z: ZHisobot;
-}
-
-const NOT_LOADED = "Smena hisobotini yuklab bo'lmadi";
-
-/** The shift and the Z report of its sales; a failure of either call fails the whole report. */
-async function loadReport(repo: PosRepository, id: string): Promise<Loaded> {
-  const [shift, sales] = await Promise.all([repo.shiftReportResult(id), repo.shiftSalesResult(id)]);
-  if (shift.data === null || sales.data === null) throw new LoadError(NOT_LOADED);
-  return { shift: shift.data, z: zHisobot(sales.data) };
-}
 
 function Qator({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
   return (
@@ -96,33 +79,32 @@ export function ShiftReportScreen({
   const navigator = useNavigator();
   const session = useWatch(posSessionProvider);
   const id = shiftId ?? session.shift?.id ?? null;
-  const client = useQueryClient();
-  const [busy, setBusy] = useState(false);
   const report = useServerQuery({
-    queryKey: shiftKeys.detail(id ?? ""),
-    queryFn: () => loadReport(container.read(posRepositoryProvider), id ?? ""),
+    ...shiftReportOptions(container, id ?? ""),
     enabled: id !== null,
     reloadWhenVisible: false,
   });
   const reload = () => void report.refetch();
+  const closeShift = useCloseShift();
+  const closing = useAction();
+  const formKey = useFormKey();
 
-  const close = async () => {
-    const cash = await showDialog<number>((done) => <NaqdDialog close={done} />);
-    if (cash === undefined || id === null) return;
-    setBusy(true);
-    const result = await container.read(posRepositoryProvider).closeShift(id, cash);
-    setBusy(false);
-    if (!result.ok) {
-      showSnackBar(result.error ?? "Smena yopilmadi");
-      return;
-    }
-    if (container.read(posSessionProvider).shift?.id === id) {
-      await container.notifierOf(posSessionProvider).setShift(null);
-    }
-    showSnackBar("Smena yopildi");
-    await invalidate(client, [shiftKeys.all]);
-    navigator.pop(true);
-  };
+  const close = () =>
+    closing.run(async () => {
+      const cash = await showDialog<number>((done) => <NaqdDialog close={done} />);
+      if (cash === undefined || id === null) return;
+      const result = await closeShift.mutateAsync({ key: formKey.for({ id, cash }), id, cash });
+      if (!result.ok) {
+        showSnackBar(result.error ?? "Smena yopilmadi");
+        return;
+      }
+      formKey.recorded();
+      if (container.read(posSessionProvider).shift?.id === id) {
+        await container.notifierOf(posSessionProvider).setShift(null);
+      }
+      showSnackBar("Smena yopildi");
+      navigator.pop(true);
+    });
 
   let body: ReactNode;
   if (id === null) {
@@ -172,7 +154,7 @@ export function ShiftReportScreen({
                   color="error"
                   size="large"
                   sx={{ mt: 3 }}
-                  disabled={busy}
+                  disabled={closing.busy}
                   onClick={() => void close()}
                 >
                   Smenani yopish

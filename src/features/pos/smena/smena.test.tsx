@@ -1,12 +1,12 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
+import type { FakeHandler, FakeReply, FakeServer } from "../../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { SecureStore } from "../../../core/secure-store.ts";
 import { databaseProvider } from "../../../data/db/database-provider.ts";
 import { posSessionProvider } from "../pos-session.ts";
 import { ShiftInfo } from "../repository/shifts.ts";
-import { masofadanYopMatni, smenaniMasofadanYop } from "./masofadan-yop.tsx";
+import { masofadanYopMatni } from "./masofadan-yop.tsx";
 import { ShiftReportScreen } from "./shift-report-screen.tsx";
 import { YopilmaganSmenalarScreen } from "./yopilmagan-smenalar-screen.tsx";
 import { zHisobot } from "./z-hisobot.ts";
@@ -37,7 +37,7 @@ describe("zHisobot", { timeout: 20_000 }, () => {
   });
 });
 
-describe("smenaniMasofadanYop", { timeout: 20_000 }, () => {
+describe("masofadanYopMatni", { timeout: 20_000 }, () => {
   it.each([
     [0, 2],
     [3, 3],
@@ -50,40 +50,96 @@ describe("smenaniMasofadanYop", { timeout: 20_000 }, () => {
         `Diqqat: kassada serverga yetmagan ${count} ta chek bor. Ular yetib kelganda shu smenaga yoziladi.`,
       );
   });
+});
+
+describe("closing a shift remotely", { timeout: 20_000 }, () => {
+  const points: FakeHandler = (config) => {
+    if (config.url === "/api/retail-points")
+      return { status: 200, data: { data: [{ id: "P1", name: "Chilonzor", shifts: [{ id: "s1" }] }] } };
+    return { status: 200, data: { data: { id: "s1", number: 12 } } };
+  };
+
+  async function openDialog(handler: FakeHandler) {
+    const kit = await renderKit(<YopilmaganSmenalarScreen />, { signedIn: true, handler });
+    const row = (await screen.findByText("Chilonzor")).closest("li") as HTMLElement;
+    await kit.user.click(within(row).getByRole("button", { name: "Yopish" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Smena №12 ni yopasizmi?")).toBeInTheDocument();
+    return { ...kit, row, dialog };
+  }
+
+  const posts = (server: FakeServer) => server.requests.filter((r) => r.method === "post");
 
   it.each([
     [
       "closes on the server",
       { status: 200, data: { data: { id: "s1" } } },
-      true,
       "Smena yopildi. Kassa 5 daqiqa ichida yangi smena so'raydi",
     ],
     [
       "shows the server's refusal",
       { status: 409, data: { error: "Smena allaqachon yopilgan" } },
-      false,
       "Smena allaqachon yopilgan",
     ],
-  ])("%s", async (_n, reply, expected, snack) => {
-    const handler: FakeHandler = () => reply;
-    const { container, server, user } = await renderKit(<div />, { signedIn: true, handler });
-    const answer = smenaniMasofadanYop(container, "s1", 2, "Chilonzor", 12);
-    const dialog = await screen.findByRole("dialog");
-    expect(within(dialog).getByText("Smena №12 ni yopasizmi?")).toBeInTheDocument();
+  ])("%s", async (_n, reply, snack) => {
+    const { dialog, server, user } = await openDialog((config) =>
+      config.method === "post" ? reply : points(config),
+    );
     await user.type(within(dialog).getByLabelText("Sabab (ixtiyoriy)"), "  kassir ketdi  ");
     await user.click(within(dialog).getByRole("button", { name: "Yopish" }));
-    expect(await answer).toBe(expected);
-    expect(server.requests[0]?.url).toBe("/api/retail-shifts/s1/masofadan");
-    expect(server.body(0)).toEqual({ sabab: "kassir ketdi" });
     expect(await screen.findByText(snack)).toBeInTheDocument();
+    const [post] = posts(server);
+    expect(post.url).toBe("/api/retail-shifts/s1/masofadan");
+    expect(server.body(server.requests.indexOf(post))).toEqual({ sabab: "kassir ketdi" });
   });
 
   it("sends nothing when cancelled", async () => {
-    const { container, server, user } = await renderKit(<div />, { signedIn: true });
-    const answer = smenaniMasofadanYop(container, "s1", 0, "Chilonzor", 12);
-    await user.click(await screen.findByRole("button", { name: "Bekor" }));
-    expect(await answer).toBe(false);
-    expect(server.requests).toHaveLength(0);
+    const { dialog, row, server, user } = await openDialog(points);
+    await user.click(within(dialog).getByRole("button", { name: "Bekor" }));
+    await waitFor(() => expect(within(row).getByRole("button", { name: "Yopish" })).toBeEnabled());
+    expect(posts(server)).toHaveLength(0);
+  });
+
+  it("does not ask with an empty number when the shift's read fails", async () => {
+    const { server, user } = await renderKit(<YopilmaganSmenalarScreen />, {
+      signedIn: true,
+      handler: (config) =>
+        config.url === "/api/retail-shifts/s1"
+          ? { status: 500, data: { error: "Smena o'qilmadi" } }
+          : points(config),
+    });
+    const row = (await screen.findByText("Chilonzor")).closest("li") as HTMLElement;
+    await user.click(within(row).getByRole("button", { name: "Yopish" }));
+    expect(await screen.findByText("Smena o'qilmadi")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(posts(server)).toHaveLength(0);
+  });
+
+  it("sends the close once while its reply is on the way, and again with the same key after a lost reply", async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const { dialog, row, server, user } = await openDialog((config) =>
+      config.method === "post"
+        ? new Promise((done) => {
+            answer = done;
+          })
+        : points(config),
+    );
+    await user.click(within(dialog).getByRole("button", { name: "Yopish" }));
+    const rowButton = within(row).getByRole("button", { name: "Yopish" });
+    expect(rowButton).toBeDisabled();
+    fireEvent.click(rowButton);
+    answer({ status: 0 });
+    await waitFor(() => expect(rowButton).toBeEnabled());
+    await user.click(rowButton);
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Yopish" }));
+    answer({ status: 200, data: { data: { id: "s1" } } });
+    expect(
+      await screen.findByText("Smena yopildi. Kassa 5 daqiqa ichida yangi smena so'raydi"),
+    ).toBeInTheDocument();
+    const keys = posts(server).map((r) => r.headers["Idempotency-Key"]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
   });
 });
 
@@ -120,6 +176,32 @@ describe("ShiftReportScreen", { timeout: 20_000 }, () => {
     const patch = server.requests.findIndex((r) => r.method === "patch");
     expect(server.body(patch)).toEqual({ closingCash: 125000 });
     expect(await SecureStore.readShift()).toBeNull();
+  });
+
+  it("closes the shift once while the reply is on the way", async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const { server, user } = await renderKit(<ShiftReportScreen shiftId="s7" yopishTugmasi />, {
+      signedIn: true,
+      handler: (config) =>
+        config.method === "patch"
+          ? new Promise((done) => {
+              answer = done;
+            })
+          : handler(config),
+    });
+    const button = await screen.findByRole("button", { name: "Smenani yopish" });
+    await user.dblClick(button);
+    const dialog = await screen.findByRole("dialog");
+    await user.type(within(dialog).getByLabelText("Kassadagi naqd pul"), "125000");
+    await user.click(within(dialog).getByRole("button", { name: "Yopish" }));
+    expect(button).toBeDisabled();
+    fireEvent.click(button);
+    answer({ status: 200, data: { data: { ...shift, closedAt: "2025-06-15T15:00:00Z" } } });
+    expect(await screen.findByText("Smena yopildi")).toBeInTheDocument();
+    const patches = server.requests.filter((r) => r.method === "patch");
+    expect(patches).toHaveLength(1);
+    expect(patches[0].headers["Idempotency-Key"]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(screen.queryAllByRole("dialog")).toHaveLength(0);
   });
 
   it("has no close button unless asked for it", async () => {

@@ -1,16 +1,13 @@
 // The messenger row of the device settings: links the signed-in user to the shop's Telegram bot
 // (the bot's link opens outside the app) or unlinks them.
 import { ListItemButton, ListItemText } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
-import { useState } from "react";
-import { dataOrThrow, invalidate } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { UrlLauncher } from "../../../platform/url-launcher.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { failureText } from "../../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos-repository.ts";
-import { telegramKeys } from "../repository/organization.ts";
+import { useAction } from "../../../ui/use-action.ts";
+import { telegramLinkedOptions, useTelegramLink, useTelegramUnlink } from "../desk-queries.ts";
 
 /** Only links another app can safely take: the server's text is not opened as any URL at all. */
 export function botHavolasiMi(link: string): boolean {
@@ -24,19 +21,18 @@ export function botHavolasiMi(link: string): boolean {
 
 export function TelegramRow() {
   const container = useContainer();
-  const client = useQueryClient();
-  const repo = container.read(posRepositoryProvider);
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const askLink = useTelegramLink();
+  const sendUnlink = useTelegramUnlink();
   // Linking finishes in the messenger; coming back to the app shows the new state.
   const linked = useServerQuery({
-    queryKey: telegramKeys.detail("me"),
-    queryFn: async () => dataOrThrow(await repo.telegramLinkedResult()),
+    ...telegramLinkedOptions(container),
     reloadWhenVisible: false,
     reloadOnForeground: true,
   });
 
   const link = async () => {
-    const href = await repo.telegramLink();
+    const href = await askLink.mutateAsync();
     if (href === null || !botHavolasiMi(href)) {
       showSnackBar("Telegram havolasi olinmadi", { error: true });
       return;
@@ -52,18 +48,12 @@ export function TelegramRow() {
       cancel: "Yo'q",
     });
     if (!yes) return;
-    await repo.telegramUnlink();
-    await invalidate(client, [telegramKeys.all]);
+    await sendUnlink.mutateAsync();
+    // The row stays busy until it shows the state after the unlink.
+    await linked.refetch({ cancelRefetch: false });
   };
 
-  const tap = async () => {
-    setBusy(true);
-    try {
-      await (linked.data ? unlink() : link());
-    } finally {
-      setBusy(false);
-    }
-  };
+  const tap = () => action.run(() => (linked.data ? unlink() : link()));
 
   if (linked.data === undefined && linked.isError) {
     return (
@@ -77,7 +67,7 @@ export function TelegramRow() {
     );
   }
   return (
-    <ListItemButton disabled={linked.data === undefined || busy} onClick={() => void tap()}>
+    <ListItemButton disabled={linked.data === undefined || action.busy} onClick={() => void tap()}>
       <ListItemText
         primary={linked.data ? "Telegram bot ulangan" : "Telegram botga ulash"}
         secondary={
