@@ -32,7 +32,7 @@ import {
 } from "./call.ts";
 import { type DocAttachment, downloadExport, type ExportResult } from "./files.ts";
 import { fileBase64, lowerName, pictureType } from "./files-base64.ts";
-import { apiPath, seg } from "./paths.ts";
+import { apiPath } from "./paths.ts";
 import {
   type DocumentResult,
   InboxPage,
@@ -282,12 +282,12 @@ export const receivingCalls = {
 
   /** The empty sample workbook of the lines import. */
   receivingImportSample(this: RepoContext): Promise<ExportResult> {
-    return downloadExport(this.api, `${RECEIVINGS}/import`, "kirim-namuna.xlsx");
+    return downloadExport(this.api, apiPath(RECEIVINGS, "import"), "kirim-namuna.xlsx");
   },
 
   /** A saved receipt as a workbook named after its number. */
   receivingWorkbook(this: RepoContext, id: string, number: string): Promise<ExportResult> {
-    return downloadExport(this.api, `${RECEIVINGS}/${seg(id)}/export`, `kirim-${number}.xlsx`);
+    return downloadExport(this.api, apiPath(RECEIVINGS, id, "export"), `kirim-${number}.xlsx`);
   },
 
   /** Replaces the receipt's extra costs; answers the error text, none when saved. */
