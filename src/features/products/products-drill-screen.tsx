@@ -29,28 +29,30 @@ import {
   Typography,
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { Fragment, useEffect, useMemo, useRef, useState } from "react";
+import { Fragment, useEffect, useMemo, useState } from "react";
+import { QisqaAmal } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
+import { failureText, ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { dashScopeOf } from "../home/dash-scope.ts";
-import { connectivityProvider } from "../pos/kassa/connectivity.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { posSessionProvider } from "../pos/pos-session.ts";
+import type { Json } from "../pos/repository/call.ts";
 import type { BulkChange } from "../pos/repository/products.ts";
-import { productListKeys } from "../pos/repository/products.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import { Glass } from "../shared/glass.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { openDetail } from "./product-detail-sheet.tsx";
 import { ProductFilter } from "./product-filter.ts";
+import { catalogueOptions, productSearchOptions, useBulkUpdateProducts } from "./product-queries.ts";
 import { ProductRow } from "./product-row.tsx";
 import {
   askMinStock,
@@ -72,8 +74,9 @@ import {
   rangeText,
   suppliers,
 } from "./products-drill-view.ts";
-import { type Catalogue, EMPTY_REFS, loadCatalogue, quietReload, YuklashNavbati } from "./products-load.ts";
+import { type Catalogue, EMPTY_REFS } from "./products-load.ts";
 
+/** The quiet reload while the tab is open; a device that reports itself offline skips it. */
 const QUIET_MS = 300_000;
 
 export interface ProductsDrillArgs {
@@ -119,8 +122,6 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   // biome-ignore lint/correctness/useExhaustiveDependencies: recomputed when the role changes
   const scope = useMemo(() => dashScopeOf(container), [container, role]);
   const egami = role === "OWNER";
-  const key = productListKeys.list({ lowStock });
-  const navbat = useRef(new YuklashNavbati()).current;
 
   const [filter, setFilter] = useState(() => new ProductFilter());
   const [search, setSearch] = useState("");
@@ -131,29 +132,27 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   const [menu, setMenu] = useState<HTMLElement | null>(null);
 
   const query = useServerQuery({
-    queryKey: key,
-    queryFn: async () => {
-      const n = navbat.begin();
-      const before = client.getQueryData<Catalogue>(key) ?? EMPTY;
-      const loaded = await loadCatalogue(repo, lowStock, container.read(posSessionProvider).pointId, before);
-      return navbat.newest(n) ? loaded : (client.getQueryData<Catalogue>(key) ?? loaded);
-    },
+    ...catalogueOptions(container, lowStock),
+    reloadEvery: QUIET_MS,
     reloadWhenVisible: false,
   });
-  const load = () => void client.invalidateQueries({ queryKey: key, exact: true });
+  const bulkUpdate = useBulkUpdateProducts();
+  const bulkAction = useAction();
+  // A full load (opening, pull, F5, after a change) shows the spinner; the quiet one does not.
+  const [reloading, setReloading] = useState(false);
+  const reload = async () => {
+    setReloading(true);
+    try {
+      await query.refetch();
+    } finally {
+      setReloading(false);
+    }
+  };
+  const load = () => void reload();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer lives as long as the screen
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the saved filter is read once, on opening
   useEffect(() => {
     void ProductFilter.load().then((f) => shown() && setFilter(f));
-    const timer = setInterval(() => {
-      void quietReload(repo, {
-        online: container.read(connectivityProvider),
-        lowStock,
-        navbat,
-        current: () => client.getQueryData<Catalogue>(key),
-      }).then((next) => next !== null && shown() && client.setQueryData(key, next));
-    }, QUIET_MS);
-    return () => clearInterval(timer);
   }, []);
 
   const data = query.data ?? EMPTY;
@@ -169,9 +168,9 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     if (page !== slice.page) setPage(slice.page);
   }, [page, slice.page]);
   const rows = view.slice(slice.from, slice.to);
-  const loading = query.isFetching || query.data === undefined;
-  // Every full load shows the spinner in place of the list.
-  const shownQuery = query.isFetching ? { ...query, data: undefined, isError: false } : query;
+  // Every full load shows the spinner in place of the list, and the totals only once it succeeded.
+  const shownQuery = reloading ? { ...query, data: undefined, isError: false } : query;
+  const loaded = shownQuery.data !== undefined;
   const warehouseName = data.warehouses.find((w) => w.id === filter.warehouseId)?.name ?? null;
 
   const detailCtx = () => ({ navigator, repo, scope, groups: data.groups, reload: load, shown });
@@ -192,11 +191,10 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   };
 
   const runBulk = async (change: BulkChange, done: string) => {
-    const r = await repo.bulkUpdateProducts(selected, change);
+    const r = await bulkUpdate.mutateAsync({ ids: selected, change });
     if (!shown()) return;
     if (r.ok) {
       exitSel();
-      load();
       showSnackBar(done);
     } else {
       showSnackBar(r.error ?? "Bajarilmadi", { error: true });
@@ -248,7 +246,13 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       return;
     }
     if (matches.length > 0 || hisoblaView(data.products, filter, code, data.groups).length > 0) return;
-    const found = await repo.searchProducts(code);
+    let found: Json[];
+    try {
+      found = await client.fetchQuery(productSearchOptions(container, code));
+    } catch (e) {
+      if (shown()) showSnackBar(failureText(e), { error: true });
+      return;
+    }
     if (!shown()) return;
     if (found.length === 1) void openDetail(found[0], detailCtx());
     else if (found.length === 0) showSnackBar(`Topilmadi: ${code}`);
@@ -390,43 +394,49 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
           </IconButton>
         </Tooltip>
       </Box>
-      <Typography data-key="royxatXulosa" sx={{ px: 2, py: 1, fontWeight: 600 }}>
-        {headerText({ lowStock, count: view.length, warehouseName, stockValue: data.stockValue })}
-      </Typography>
+      {loaded && (
+        <Typography data-key="royxatXulosa" sx={{ px: 2, py: 1, fontWeight: 600 }}>
+          {headerText({ lowStock, count: view.length, warehouseName, stockValue: data.stockValue })}
+        </Typography>
+      )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <ServerView query={shownQuery} isEmpty={() => view.length === 0} emptyText="Mahsulot topilmadi">
-          {() => (
-            <List aria-label="Mahsulotlar" disablePadding>
-              {rows.map((p, i) => {
-                const id = rowIds[i];
-                return (
-                  <Fragment key={id}>
-                    {i > 0 && <Divider component="li" />}
-                    <ProductRow
-                      p={p}
-                      groups={data.groups}
-                      warehouseId={filter.warehouseId}
-                      selecting={selecting}
-                      selected={selected.includes(id)}
-                      onTap={() => (selecting ? toggle(id) : void openDetail(p, detailCtx()))}
-                      onLongPress={
-                        scope.seeAll && !selecting
-                          ? () => {
-                              setSelecting(true);
-                              setSelected([id]);
-                            }
-                          : null
-                      }
-                    />
-                  </Fragment>
-                );
-              })}
-            </List>
-          )}
-        </ServerView>
+        <QisqaAmal tur="yangilash" amal={reloading ? null : load}>
+          <PullToRefresh onRefresh={reload}>
+            <ServerView query={shownQuery} isEmpty={() => view.length === 0} emptyText="Mahsulot topilmadi">
+              {() => (
+                <List aria-label="Mahsulotlar" disablePadding>
+                  {rows.map((p, i) => {
+                    const id = rowIds[i];
+                    return (
+                      <Fragment key={id}>
+                        {i > 0 && <Divider component="li" />}
+                        <ProductRow
+                          p={p}
+                          groups={data.groups}
+                          warehouseId={filter.warehouseId}
+                          selecting={selecting}
+                          selected={selected.includes(id)}
+                          onTap={() => (selecting ? toggle(id) : void openDetail(p, detailCtx()))}
+                          onLongPress={
+                            scope.seeAll && !selecting
+                              ? () => {
+                                  setSelecting(true);
+                                  setSelected([id]);
+                                }
+                              : null
+                          }
+                        />
+                      </Fragment>
+                    );
+                  })}
+                </List>
+              )}
+            </ServerView>
+          </PullToRefresh>
+        </QisqaAmal>
       </Box>
       <Box sx={{ pb: showBack === false ? Glass.navInset() : 0 }}>
-        {!loading && view.length > 0 && (
+        {loaded && view.length > 0 && (
           <Box
             aria-label="Sahifalash"
             sx={{
@@ -476,10 +486,10 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
         {selecting && selected.length > 0 && (
           <BulkBar
             on={{
-              group: () => void bulk.group(),
-              price: () => void bulk.price(),
-              minStock: () => void bulk.minStock(),
-              remove: () => void bulk.remove(),
+              group: () => void bulkAction.run(bulk.group),
+              price: () => void bulkAction.run(bulk.price),
+              minStock: () => void bulkAction.run(bulk.minStock),
+              remove: () => void bulkAction.run(bulk.remove),
             }}
           />
         )}

@@ -1,10 +1,8 @@
 // Loading the products tab: the whole catalogue in one reply (the selected point's local rows when
-// the server gives nothing), the reference lists fetched while still empty, and the quiet reload.
-// Loads may overlap; they are numbered and only the newest one's reply is applied.
+// the server gives nothing), the reference lists fetched while still empty.
 import type { Json } from "../../core/json-read.ts";
-import { LoadError } from "../../core/query.ts";
 import type { Product } from "../../data/db/database.g.ts";
-import type { Loaded } from "../pos/repository/call.ts";
+import { type Loaded, loadedOk, loadFailed } from "../pos/repository/call.ts";
 import type { ProductList } from "../pos/repository/products.ts";
 import { type IdName, offlineRows } from "./products-drill-view.ts";
 
@@ -17,7 +15,6 @@ export interface Catalogue {
 }
 
 export interface CatalogueSource {
-  loadProductsList(lowStock: boolean): Promise<ProductList>;
   loadProductsListResult(lowStock: boolean): Promise<Loaded<ProductList>>;
   localProducts(pointId: string): Promise<Product[]>;
   loadGroups(): Promise<Json[]>;
@@ -42,7 +39,7 @@ function groupMap(rows: readonly Json[]): Map<string, string> {
 
 /**
  * The full load: the list, the local fallback, and whichever reference list is still empty. A
- * failed list with no local rows to show instead throws, so the screen shows the failure and not
+ * failed list with no local rows to show instead is the failure, so the screen shows it and not
  * an empty catalogue.
  */
 export async function loadCatalogue(
@@ -50,7 +47,7 @@ export async function loadCatalogue(
   lowStock: boolean,
   pointId: string | null,
   refs: Pick<Catalogue, "groups" | "warehouses" | "toifalar">,
-): Promise<Catalogue> {
+): Promise<Loaded<Catalogue>> {
   // The reference lists do not depend on the list: ask for them beside it, not after it.
   const referenceLists = Promise.all([
     refs.groups.size === 0 ? repo.loadGroups().then(groupMap) : refs.groups,
@@ -66,41 +63,6 @@ export async function loadCatalogue(
     products = offlineRows(await repo.localProducts(pointId));
   }
   const [groups, warehouses, toifalar] = await referenceLists;
-  if (loaded.error !== null && products.length === 0) throw new LoadError(loaded.error);
-  return { products, stockValue: reply.stockValue, groups, warehouses, toifalar };
-}
-
-/** Numbers the loads; a reply is applied only while its load is the newest one started. */
-export class YuklashNavbati {
-  #last = 0;
-
-  begin(): number {
-    this.#last += 1;
-    return this.#last;
-  }
-
-  newest(n: number): boolean {
-    return n === this.#last;
-  }
-}
-
-/**
- * The quiet reload: nothing while offline (an unknown state still asks); an empty reply or a
- * newer load started meanwhile changes nothing. Answers the catalogue to show, or none.
- */
-export async function quietReload(
-  repo: Pick<CatalogueSource, "loadProductsList">,
-  o: {
-    online: boolean | null;
-    lowStock: boolean;
-    navbat: YuklashNavbati;
-    current: () => Catalogue | undefined;
-  },
-): Promise<Catalogue | null> {
-  if (o.online === false) return null;
-  const n = o.navbat.begin();
-  const reply = await repo.loadProductsList(o.lowStock);
-  const current = o.current();
-  if (!o.navbat.newest(n) || reply.products.length === 0 || current === undefined) return null;
-  return { ...current, products: reply.products, stockValue: reply.stockValue };
+  if (loaded.error !== null && products.length === 0) return loadFailed(loaded.error);
+  return loadedOk({ products, stockValue: reply.stockValue, groups, warehouses, toifalar });
 }

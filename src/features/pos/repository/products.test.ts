@@ -161,17 +161,6 @@ describeCalls("product calls", [
     offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
   },
   {
-    name: "loadProductsList",
-    run: (x) => x.loadProductsList(true),
-    sends: { verb: "GET", url: "/api/products", query: { type: "PRODUCT", lowStock: "1" } },
-    success: [
-      { status: 200, data: { data: [{ id: "p1" }], stats: { stockValue: 990000 } } },
-      { products: [{ id: "p1" }], stockValue: 990000 },
-    ],
-    refused: { products: [], stockValue: 0 },
-    offline: { products: [], stockValue: 0 },
-  },
-  {
     name: "loadProductsListResult",
     run: (x) => x.loadProductsListResult(false),
     sends: { verb: "GET", url: "/api/products", query: { type: "PRODUCT" } },
@@ -317,9 +306,9 @@ describe("product requests", () => {
       { verb: "PUT", url: "/api/products/p", body: { minStock: null } },
     ],
     [
-      "loadProductsList of all products",
-      (x) => x.loadProductsList(false),
-      { verb: "GET", url: "/api/products", query: { type: "PRODUCT" } },
+      "loadProductsListResult of the low-stock products",
+      (x) => x.loadProductsListResult(true),
+      { verb: "GET", url: "/api/products", query: { type: "PRODUCT", lowStock: "1" } },
     ],
     [
       "productCost in the default currency",

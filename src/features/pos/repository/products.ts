@@ -243,16 +243,7 @@ export const productCalls = {
     return found.error === null ? loadedOk(found.data.slice(0, SEARCH_LIMIT)) : found;
   },
 
-  loadProductsList(this: RepoContext, lowStock: boolean): Promise<ProductList> {
-    return productsList(
-      this,
-      lowStock,
-      (list) => list,
-      () => ({ products: [], stockValue: 0 }),
-    );
-  },
-
-  /** The same list, or the failure's text, so that a failed load is not shown as an empty catalogue. */
+  /** The catalogue list, or the failure's text, so that a failed load is not shown as an empty catalogue. */
   loadProductsListResult(this: RepoContext, lowStock: boolean): Promise<Loaded<ProductList>> {
     return productsList<Loaded<ProductList>>(this, lowStock, loadedOk, (error) => ({ data: null, error }));
   },
