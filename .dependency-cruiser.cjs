@@ -236,7 +236,6 @@ const NOT_YET_MOVED = [
   "^src/features/products/mxik-fields\\.tsx$",
   "^src/features/products/narx-tarixi-screen\\.tsx$",
   "^src/features/products/ombor-min-screen\\.tsx$",
-  "^src/features/products/price-tiers-screen\\.tsx$",
   "^src/features/products/product-create-screen\\.tsx$",
   "^src/features/products/product-detail-sheet\\.tsx$",
   "^src/features/products/product-form-photos\\.tsx$",
