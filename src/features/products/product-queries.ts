@@ -62,12 +62,8 @@ export function useSavePriceTiers() {
   });
 }
 
-const productWritten = (id: string) => [
-  productSearchKeys.all,
-  productKeys.all,
-  productListKeys.all,
-  productImageKeys.detail(id),
-];
+// The products tab reloads its list itself once the form has closed.
+const productWritten = (id: string) => [productSearchKeys.all, productKeys.all, productImageKeys.detail(id)];
 
 /** A new product, then its waiting photos; how many photos did not go up is told back. */
 export function useCreateProduct() {
