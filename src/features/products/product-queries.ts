@@ -1,6 +1,7 @@
 // The products area's reads and writes: the catalogue, the product form and its per-product
 // editors. Screens of the area reach the server only through these.
-import { queryOptions } from "@tanstack/react-query";
+import { type QueryKey, queryOptions } from "@tanstack/react-query";
+import { type Json as JsonValue, textForm } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -8,10 +9,13 @@ import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import type { Json } from "../pos/repository/call.ts";
+import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { NewProduct, ProductEdit } from "../pos/repository/product-bodies.ts";
 import { priceTierKeys, productImageKeys } from "../pos/repository/product-extras.ts";
 import type { BulkChange } from "../pos/repository/products.ts";
 import { productKeys, productListKeys, productSearchKeys } from "../pos/repository/products.ts";
+import { type Category, referenceListKeys } from "../pos/repository/reference-lists.ts";
+import type { PickOption } from "./pick-field-view.ts";
 import { readSheet } from "./price-tiers-view.ts";
 import { type Catalogue, EMPTY_REFS, loadCatalogue } from "./products-load.ts";
 
@@ -91,5 +95,126 @@ export function useUpdateProduct() {
     mutationFn: (v: { id: string; edit: ProductEdit }) =>
       container.read(posRepositoryProvider).updateProductFull(v.id, v.edit),
     invalidates: (v) => productWritten(v.id),
+  });
+}
+
+export const REFS_KEY = referenceListKeys.list("product-form");
+export const COUNTRIES_KEY = referenceListKeys.list("countries");
+export const TOIFALAR_KEY = referenceListKeys.list("shop-categories");
+const GROUPS_KEY = referenceListKeys.list("groups");
+
+const keyUnder = (base: QueryKey, ...rest: unknown[]): QueryKey => [...base, ...rest];
+const textOf = (v: unknown): string => (v == null ? "" : textForm(v));
+const has = (text: string, q: string) => text.toLowerCase().includes(q);
+
+/** A cached list, loaded when it is missing or came empty. */
+async function heldList<T>(ref: Reader, queryKey: QueryKey, read: (ref: Reader) => Promise<T[]>) {
+  const client = ref.read(queryClientProvider);
+  const held = client.getQueryData<T[]>(queryKey);
+  if (held !== undefined && held.length > 0) return held;
+  return client.fetchQuery({ queryKey, queryFn: () => read(ref), staleTime: 0 });
+}
+
+export function groupOptions(groups: readonly JsonValue[], text: string): PickOption[] {
+  const q = text.trim().toLowerCase();
+  return groups
+    .filter((g) => q === "" || has(textOf(g.name), q))
+    .map((g) => ({ id: textOf(g.id), name: textOf(g.name) || "—" }));
+}
+
+export function countryOptions(countries: readonly JsonValue[], text: string): PickOption[] {
+  const q = text.trim().toLowerCase();
+  return countries
+    .filter((c) => q === "" || has(textOf(c.name), q) || has(textOf(c.code), q))
+    .map((c) => ({ id: textOf(c.code).toUpperCase(), name: textOf(c.name) || "—", code: textOf(c.code) }));
+}
+
+export function toifaOptions(toifalar: readonly Category[], text: string): PickOption[] {
+  const q = text.trim().toLowerCase();
+  return toifalar.filter((t) => q === "" || has(t.nom, q)).map((t) => ({ id: t.kod, name: t.nom }));
+}
+
+/** The product form's currencies, groups and units: the form opens only once all three loaded. */
+export const productFormRefsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: REFS_KEY,
+    queryFn: async () => {
+      const repo = ref.read(posRepositoryProvider);
+      const [currencies, groups, units] = await Promise.all([
+        repo.loadCurrenciesResult(),
+        repo.loadGroupsResult(),
+        repo.loadUnitsResult(),
+      ]);
+      return { currencies: dataOrThrow(currencies), groups: dataOrThrow(groups), units: dataOrThrow(units) };
+    },
+  });
+
+const readToifalar = async (ref: Reader) =>
+  dataOrThrow(await ref.read(posRepositoryProvider).loadToifalarResult());
+const readCountries = async (ref: Reader) =>
+  dataOrThrow(await ref.read(posRepositoryProvider).countriesResult());
+const readGroups = async (ref: Reader) =>
+  dataOrThrow(await ref.read(posRepositoryProvider).loadGroupsResult());
+
+export const toifalarOptions = (ref: Reader) =>
+  queryOptions({ queryKey: TOIFALAR_KEY, queryFn: () => readToifalar(ref) });
+
+/** The groups for a typed text: those the form holds, or the server's while it holds none. */
+export const groupPickOptions = (ref: Reader, groups: readonly JsonValue[], text: string) =>
+  queryOptions({
+    queryKey: keyUnder(GROUPS_KEY, "pick", text, groups.length),
+    queryFn: async () =>
+      groupOptions(groups.length > 0 ? groups : await heldList(ref, GROUPS_KEY, readGroups), text),
+  });
+
+export const toifaPickOptions = (ref: Reader, text: string) =>
+  queryOptions({
+    queryKey: keyUnder(TOIFALAR_KEY, "pick", text),
+    queryFn: async () => toifaOptions(await heldList(ref, TOIFALAR_KEY, readToifalar), text),
+  });
+
+export const countryPickOptions = (ref: Reader, text: string) =>
+  queryOptions({
+    queryKey: keyUnder(COUNTRIES_KEY, "pick", text),
+    queryFn: async () => countryOptions(await heldList(ref, COUNTRIES_KEY, readCountries), text),
+  });
+
+/** Customers and suppliers alike matching the typed text. */
+export const supplierPickOptions = (ref: Reader, text: string) =>
+  queryOptions({
+    queryKey: counterpartyKeys.list({ pick: text }),
+    queryFn: async (): Promise<PickOption[]> =>
+      dataOrThrow(await ref.read(posRepositoryProvider).searchCounterparties(text)).map((c) => ({
+        id: c.id,
+        name: c.name,
+        code: c.phone === null || c.phone === "" ? undefined : c.phone,
+      })),
+  });
+
+export function useCreateProductGroup() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; name: string }) =>
+      container.read(posRepositoryProvider).once(v.key).createProductGroup(v.name),
+    invalidates: [REFS_KEY, GROUPS_KEY],
+  });
+}
+
+export function useCreateCountry() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; name: string; code: string }) =>
+      container.read(posRepositoryProvider).once(v.key).createCountry(v.name, v.code),
+    invalidates: [COUNTRIES_KEY],
+  });
+}
+
+export function useCreateSupplier() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; name: string; phone: string }) =>
+      container.read(posRepositoryProvider).once(v.key).createCounterparty(v.name, v.phone, "SUPPLIER"),
+    invalidates: [counterpartyKeys.all],
+    recorded: (r) => r.customer !== null,
   });
 }

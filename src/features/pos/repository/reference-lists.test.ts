@@ -46,6 +46,7 @@ describeCalls("reference list calls", [
   resultRead("loadCurrenciesResult", (x) => x.loadCurrenciesResult(), "/api/currencies"),
   resultRead("loadGroupsResult", (x) => x.loadGroupsResult(), "/api/groups"),
   resultRead("loadUnitsResult", (x) => x.loadUnitsResult(), "/api/units"),
+  resultRead("countriesResult", (x) => x.countriesResult(), "/api/countries"),
   {
     name: "createProductGroup",
     run: (x) => x.createProductGroup("Ichimlik"),
@@ -83,6 +84,17 @@ describeCalls("reference list calls", [
     ],
     refused: [],
     offline: [],
+  },
+  {
+    name: "loadToifalarResult",
+    run: (x) => x.loadToifalarResult(),
+    sends: { verb: "GET", url: "/api/shop/toifalar" },
+    success: [
+      { status: 200, data: { data: { toifalar: [{ kod: "a", nom: "A" }] } } },
+      { data: [{ kod: "a", nom: "A" }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "mxikPackages",
