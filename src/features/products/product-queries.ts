@@ -14,7 +14,8 @@ import type { NewProduct, ProductEdit } from "../pos/repository/product-bodies.t
 import { priceTierKeys, productImageKeys } from "../pos/repository/product-extras.ts";
 import type { BulkChange } from "../pos/repository/products.ts";
 import { productKeys, productListKeys, productSearchKeys } from "../pos/repository/products.ts";
-import { type Category, referenceListKeys } from "../pos/repository/reference-lists.ts";
+import { type Category, mxikPackageKeys, referenceListKeys } from "../pos/repository/reference-lists.ts";
+import type { VisionTask } from "../pos/repository/reports-models.ts";
 import type { PickOption } from "./pick-field-view.ts";
 import { readSheet } from "./price-tiers-view.ts";
 import { type Catalogue, EMPTY_REFS, loadCatalogue } from "./products-load.ts";
@@ -86,6 +87,28 @@ export function useCreateProduct() {
       return { ...r, failedPhotos };
     },
     invalidates: (_v, r) => productWritten(r.id ?? ""),
+  });
+}
+
+/**
+ * Several new products, one after another; each carries the batch's key and its place, so a batch
+ * sent again makes only those the server has not recorded. Runs to the end even when the screen
+ * is left meanwhile, and tells how many were made.
+ */
+export function useCreateProducts() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: async (v: { key: string; products: readonly NewProduct[] }) => {
+      const repo = container.read(posRepositoryProvider);
+      let created = 0;
+      for (const [i, { name, salePrice, ...rest }] of v.products.entries()) {
+        const r = await repo.once(`${v.key}.${i}`).createProduct(name, salePrice, rest);
+        if (r.id !== null) created += 1;
+      }
+      return created;
+    },
+    invalidates: [productSearchKeys.all],
+    recorded: (created) => created > 0,
   });
 }
 
@@ -216,5 +239,40 @@ export function useCreateSupplier() {
       container.read(posRepositoryProvider).once(v.key).createCounterparty(v.name, v.phone, "SUPPLIER"),
     invalidates: [counterpartyKeys.all],
     recorded: (r) => r.customer !== null,
+  });
+}
+
+/** The package codes of a tax classification code, with the server's note when it gives none. */
+export const mxikPackagesOptions = (ref: Reader, mxik: string) =>
+  queryOptions({
+    queryKey: mxikPackageKeys.list(mxik),
+    queryFn: () => ref.read(posRepositoryProvider).mxikPackages(mxik),
+  });
+
+/** The server's image reader; it records nothing. */
+export function useAiVision() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { task: VisionTask; photo: File }) =>
+      container.read(posRepositoryProvider).aiVision(v.task, v.photo),
+    invalidates: [],
+  });
+}
+
+/** A photo attached to the product the image reader finds on it; false when none was found. */
+export function useAttachByPhoto() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: async (v: { key: string; image: File }) => {
+      const repo = container.read(posRepositoryProvider);
+      const r = await repo.aiVision("match", v.image);
+      const productId = r.data?.productId;
+      return (
+        typeof productId === "string" &&
+        productId !== "" &&
+        repo.once(v.key).uploadProductImage(productId, v.image)
+      );
+    },
+    invalidates: [productImageKeys.all],
   });
 }
