@@ -240,7 +240,6 @@ const NOT_YET_MOVED = [
   "^src/features/products/product-picker-screen\\.tsx$",
   "^src/features/products/products-drill-screen\\.tsx$",
   "^src/features/products/tovar-avto-screen\\.tsx$",
-  "^src/features/products/tovar-brendlari\\.tsx$",
   "^src/features/products/tovar-narxlari-screen\\.tsx$",
   "^src/features/products/tovar-ozgarishlari-screen\\.tsx$",
   "^src/features/products/tovar-tur-narxlari-screen\\.tsx$",

@@ -8,6 +8,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
+import { type BrandChange, brandKeys } from "../pos/repository/brands.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { NewProduct, ProductEdit } from "../pos/repository/product-bodies.ts";
@@ -274,5 +275,30 @@ export function useAttachByPhoto() {
       );
     },
     invalidates: [productImageKeys.all],
+  });
+}
+
+/** A product's brands, the main one among them. */
+export const productBrandsOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: brandKeys.list({ productId }),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadProductBrands(productId)),
+  });
+
+/** Every brand, to choose one from. */
+export const brandListOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: brandKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadBrands()),
+  });
+
+/** Attaches, stars or detaches a brand; the block then shows the brands as the server has them. */
+export function useChangeProductBrand() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string; productId: string; change: BrandChange }) =>
+      container.read(posRepositoryProvider).once(v.key).changeProductBrand(v.id, v.productId, v.change),
+    invalidates: [brandKeys.all],
+    recorded: () => true,
   });
 }
