@@ -1,7 +1,7 @@
 // The products area's reads and writes: the catalogue, the product form and its per-product
 // editors. Screens of the area reach the server only through these.
 import { type QueryKey, queryOptions } from "@tanstack/react-query";
-import { type Json as JsonValue, textForm } from "../../core/json-read.ts";
+import { isObject, type Json as JsonValue, textForm } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -9,10 +9,18 @@ import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { type BrandChange, brandKeys } from "../pos/repository/brands.ts";
-import type { Json } from "../pos/repository/call.ts";
+import { type Json, type Loaded, loadedOk, loadFailed } from "../pos/repository/call.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { NewProduct, ProductEdit } from "../pos/repository/product-bodies.ts";
-import { priceTierKeys, productImageKeys } from "../pos/repository/product-extras.ts";
+import { variantKeys } from "../pos/repository/product-editors.ts";
+import {
+  type BundleComponent,
+  bundleKeys,
+  priceTierKeys,
+  priceTypeKeys,
+  productImageKeys,
+  typePriceKeys,
+} from "../pos/repository/product-extras.ts";
 import type { BulkChange } from "../pos/repository/products.ts";
 import { productKeys, productListKeys, productSearchKeys } from "../pos/repository/products.ts";
 import { type Category, mxikPackageKeys, referenceListKeys } from "../pos/repository/reference-lists.ts";
@@ -20,6 +28,7 @@ import type { VisionTask } from "../pos/repository/reports-models.ts";
 import type { PickOption } from "./pick-field-view.ts";
 import { readSheet } from "./price-tiers-view.ts";
 import { type Catalogue, EMPTY_REFS, loadCatalogue } from "./products-load.ts";
+import { familyOf } from "./variants-view.ts";
 
 type Reader = Pick<Ref, "read">;
 
@@ -300,5 +309,105 @@ export function useChangeProductBrand() {
       container.read(posRepositoryProvider).once(v.key).changeProductBrand(v.id, v.productId, v.change),
     invalidates: [brandKeys.all],
     recorded: () => true,
+  });
+}
+
+export const bundleOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: bundleKeys.detail(productId),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).komplektTarkibiResult(productId)),
+  });
+
+export function useSaveBundle() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { productId: string; lines: readonly BundleComponent[] }) =>
+      container.read(posRepositoryProvider).komplektTarkibiSaqla(v.productId, v.lines),
+    invalidates: (v) => [bundleKeys.detail(v.productId)],
+  });
+}
+
+/** The family's record under "data"; a reply without one is a failure with the reply's text. */
+function familyRecord(loaded: Loaded<JsonValue>): Loaded<JsonValue> {
+  if (loaded.error !== null) return loaded;
+  const body = loaded.data;
+  if (isObject(body.data)) return loadedOk(body.data);
+  return loadFailed(typeof body.error === "string" ? body.error : "Yuklanmadi");
+}
+
+export const variantsOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: variantKeys.detail(productId),
+    queryFn: async () =>
+      familyOf(dataOrThrow(familyRecord(await ref.read(posRepositoryProvider).loadVariants(productId)))),
+  });
+
+export function useAddVariant() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; productId: string; x: string; narx: string }) =>
+      container.read(posRepositoryProvider).once(v.key).addVariant(v.productId, v.x, v.narx),
+    invalidates: (v) => [variantKeys.detail(v.productId)],
+  });
+}
+
+export function useChangeVariant() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: {
+      productId: string;
+      memberId: string;
+      change: { xususiyat: string } | { ajrat: true };
+    }) => container.read(posRepositoryProvider).changeVariant(v.productId, v.memberId, v.change),
+    invalidates: (v) => [variantKeys.detail(v.productId)],
+  });
+}
+
+/** The organisation's price types, the default one among them. */
+export const priceTypesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: priceTypeKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadNarxTurlariResult()),
+  });
+
+const priceTypesChanged = [priceTypeKeys.all, typePriceKeys.all];
+
+/** Answers the failure's text, or none. */
+export function useAddPriceType() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; name: string }) =>
+      container.read(posRepositoryProvider).once(v.key).addNarxTuri(v.name),
+    invalidates: priceTypesChanged,
+    recorded: (error) => error === null,
+  });
+}
+
+export function useDeletePriceType() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => container.read(posRepositoryProvider).deleteNarxTuri(id),
+    invalidates: priceTypesChanged,
+    recorded: (error) => error === null,
+  });
+}
+
+/** One product's price for each type but the default one. */
+export const typePricesOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: typePriceKeys.detail(productId),
+    queryFn: async () =>
+      dataOrThrow(await ref.read(posRepositoryProvider).loadTovarTurNarxlariResult(productId)).filter(
+        (e) => !e.asosiy,
+      ),
+  });
+
+export function useSaveTypePrices() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { productId: string; prices: ReadonlyMap<string, number> }) =>
+      container.read(posRepositoryProvider).saveTovarTurNarxlari(v.productId, v.prices),
+    invalidates: (v) => [typePriceKeys.detail(v.productId)],
+    recorded: (error) => error === null,
   });
 }

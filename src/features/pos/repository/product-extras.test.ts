@@ -98,15 +98,15 @@ describeCalls("product extra calls", [
     offline: OFFLINE,
   },
   {
-    name: "loadTovarTurNarxlari",
-    run: (x) => x.loadTovarTurNarxlari("p/1"),
+    name: "loadTovarTurNarxlariResult",
+    run: (x) => x.loadTovarTurNarxlariResult("p/1"),
     sends: { verb: "GET", url: "/api/products/p%2F1/prices" },
     success: [
       ok200([{ priceTypeId: "pt1", name: "Chakana", isDefault: true, value: 14000 }]),
-      [{ turId: "pt1", nom: "Chakana", asosiy: true, valyuta: "UZS", narx: 14000 }],
+      { data: [{ turId: "pt1", nom: "Chakana", asosiy: true, valyuta: "UZS", narx: 14000 }], error: null },
     ],
-    refused: null,
-    offline: null,
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "saveTovarTurNarxlari",
@@ -206,7 +206,12 @@ describeEdges("product extra edge cases", [
     { status: 409, data: {} },
     "O'chirilmadi",
   ],
-  ["loadTovarTurNarxlari after a 500", (x) => x.loadTovarTurNarxlari("p"), { status: 500, data: {} }, null],
+  [
+    "loadTovarTurNarxlariResult with data not a list",
+    (x) => x.loadTovarTurNarxlariResult("p"),
+    ok200({}),
+    { data: null, error: "Xato: data ro'yxat emas" },
+  ],
   [
     "loadNarxTurlari skips elements that are not objects",
     async (x) => (await x.loadNarxTurlari()).length,

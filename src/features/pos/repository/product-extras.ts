@@ -203,8 +203,18 @@ export const productExtraCalls = {
   })),
 
   /** The product's price per type; unlike the other lists, none on failure. */
-  loadTovarTurNarxlari(this: RepoContext, productId: string): Promise<TovarTurNarx[] | null> {
-    return typedList(this, apiPath("products", productId, "prices"), readTovarTurNarx, null);
+  /** The product's price per type, or the failure's text. */
+  loadTovarTurNarxlariResult(this: RepoContext, productId: string): Promise<Loaded<TovarTurNarx[]>> {
+    return request<Loaded<TovarTurNarx[]>>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("products", productId, "prices"), ok: "200" }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(r.body) || !Array.isArray(data)) throw new ReadError("data ro'yxat emas");
+        return loadedOk(data.filter(isObject).map(readTovarTurNarx));
+      },
+      loadFailed,
+    );
   },
 
   /** Price type id → price, sent in the map's order. */
