@@ -12,7 +12,15 @@ import { type BrandChange, brandKeys } from "../pos/repository/brands.ts";
 import { type Json, type Loaded, loadedOk, loadFailed } from "../pos/repository/call.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { NewProduct, ProductEdit } from "../pos/repository/product-bodies.ts";
-import { variantKeys } from "../pos/repository/product-editors.ts";
+import { productChangeKeys } from "../pos/repository/product-changes.ts";
+import {
+  priceHistoryKeys,
+  priceRuleKeys,
+  retailPriceKeys,
+  variantKeys,
+  type WarehouseMinimum,
+  warehouseMinimumKeys,
+} from "../pos/repository/product-editors.ts";
 import {
   type BundleComponent,
   bundleKeys,
@@ -22,11 +30,17 @@ import {
   typePriceKeys,
 } from "../pos/repository/product-extras.ts";
 import type { BulkChange } from "../pos/repository/products.ts";
-import { productKeys, productListKeys, productSearchKeys } from "../pos/repository/products.ts";
+import {
+  productKeys,
+  productListKeys,
+  productMovementKeys,
+  productSearchKeys,
+} from "../pos/repository/products.ts";
 import { type Category, mxikPackageKeys, referenceListKeys } from "../pos/repository/reference-lists.ts";
 import type { VisionTask } from "../pos/repository/reports-models.ts";
 import type { PickOption } from "./pick-field-view.ts";
 import { readSheet } from "./price-tiers-view.ts";
+import { activeRules, objectsOf } from "./product-editors-view.ts";
 import { type Catalogue, EMPTY_REFS, loadCatalogue } from "./products-load.ts";
 import { familyOf } from "./variants-view.ts";
 
@@ -327,19 +341,25 @@ export function useSaveBundle() {
   });
 }
 
-/** The family's record under "data"; a reply without one is a failure with the reply's text. */
-function familyRecord(loaded: Loaded<JsonValue>): Loaded<JsonValue> {
+/** The record under "data" of a whole body; a reply without one is a failure with the reply's text. */
+function recordOf(loaded: Loaded<JsonValue>, word = "Yuklanmadi"): Loaded<JsonValue> {
   if (loaded.error !== null) return loaded;
   const body = loaded.data;
   if (isObject(body.data)) return loadedOk(body.data);
-  return loadFailed(typeof body.error === "string" ? body.error : "Yuklanmadi");
+  return loadFailed(typeof body.error === "string" ? body.error : word);
+}
+
+/** The whole body, once it holds a record under "data". */
+function withRecord(loaded: Loaded<JsonValue>): Loaded<JsonValue> {
+  const record = recordOf(loaded);
+  return record.error === null ? loaded : record;
 }
 
 export const variantsOptions = (ref: Reader, productId: string) =>
   queryOptions({
     queryKey: variantKeys.detail(productId),
     queryFn: async () =>
-      familyOf(dataOrThrow(familyRecord(await ref.read(posRepositoryProvider).loadVariants(productId)))),
+      familyOf(dataOrThrow(recordOf(await ref.read(posRepositoryProvider).loadVariants(productId)))),
   });
 
 export function useAddVariant() {
@@ -411,3 +431,72 @@ export function useSaveTypePrices() {
     recorded: (error) => error === null,
   });
 }
+
+/** A product's retail price record, with the currencies beside it. */
+export const retailPriceOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: retailPriceKeys.detail(productId),
+    queryFn: async () => {
+      const body = dataOrThrow(withRecord(await ref.read(posRepositoryProvider).loadRetailPrice(productId)));
+      return { record: body.data as JsonValue, currencies: objectsOf(body.currencies) };
+    },
+  });
+
+export const priceRulesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: priceRuleKeys.list(),
+    queryFn: async () =>
+      activeRules(dataOrThrow(await ref.read(posRepositoryProvider).loadPriceRulesResult())),
+  });
+
+/** Answers the saved record. */
+export function useSaveRetailPrice() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { productId: string; body: JsonValue }) =>
+      container.read(posRepositoryProvider).saveRetailPrice(v.productId, v.body),
+    invalidates: (v) => [retailPriceKeys.detail(v.productId), productKeys.detail(v.productId)],
+  });
+}
+
+export const warehouseMinimumsOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: warehouseMinimumKeys.detail(productId),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadWarehouseMinimums(productId)),
+  });
+
+export function useSaveWarehouseMinimums() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { productId: string; rows: readonly WarehouseMinimum[] }) =>
+      container.read(posRepositoryProvider).saveWarehouseMinimums(v.productId, v.rows),
+    invalidates: (v) => [warehouseMinimumKeys.detail(v.productId)],
+  });
+}
+
+export const priceHistoryOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: priceHistoryKeys.detail(productId),
+    queryFn: async () =>
+      dataOrThrow(recordOf(await ref.read(posRepositoryProvider).loadPriceHistory(productId), "Ochilmadi")),
+  });
+
+/** Who changed which field of a product, and when. */
+export const productChangesOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: productChangeKeys.list({ productId }),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadProductChanges(productId)),
+  });
+
+export const productMovementsOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: productMovementKeys.detail(productId),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).productMovements(productId)),
+  });
+
+/** A receipt one of the product's movements opens; none when it did not load. */
+export const movementReceiptOptions = (ref: Reader, productId: string, receiptId: string) =>
+  queryOptions({
+    queryKey: [...productMovementKeys.detail(productId), "receipt", receiptId],
+    queryFn: () => ref.read(posRepositoryProvider).loadReceiving(receiptId),
+  });
