@@ -229,8 +229,6 @@ const NOT_YET_MOVED = [
   "^src/features/products/joy-tanlash\\.tsx$",
   "^src/features/products/koddan-tovar\\.tsx$",
   "^src/features/products/product-create-screen\\.tsx$",
-  "^src/features/products/product-detail-sheet\\.tsx$",
-  "^src/features/products/product-form-photos\\.tsx$",
   "^src/features/products/product-picker-screen\\.tsx$",
   "^src/features/products/products-drill-screen\\.tsx$",
   "^src/features/products/tovar-avto-screen\\.tsx$",

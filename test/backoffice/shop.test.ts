@@ -134,11 +134,11 @@ describe("the shop on the stand-in", () => {
     const added = await repo.addProductImage("p-3", photo);
     expect(added).toEqual({ message: "data:image/jpeg;base64,/9j/", ok: true });
     expect(await repo.uploadProductImage("p-3", photo)).toBe(true);
-    const images = await repo.loadProductImages("p-3");
+    const images = (await repo.loadProductImagesResult("p-3")).data ?? [];
     expect(images.map((i) => i.isPrimary)).toEqual([true, false]);
     expect(await repo.setPrimaryProductImage("p-3", String(images[1].id))).toBe(true);
     expect(await repo.deleteProductImage("p-3", String(images[0].id))).toBe(true);
-    expect((await repo.loadProductImages("p-3")).map((i) => [i.id, i.isPrimary])).toEqual([
+    expect(((await repo.loadProductImagesResult("p-3")).data ?? []).map((i) => [i.id, i.isPrimary])).toEqual([
       [images[1].id, true],
     ]);
     expect((await repo.rasmNavbati()).qatorlar.map((p) => p.id)).not.toContain("p-3");

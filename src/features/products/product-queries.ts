@@ -35,6 +35,7 @@ import {
   productListKeys,
   productMovementKeys,
   productSearchKeys,
+  productStockKeys,
 } from "../pos/repository/products.ts";
 import { type Category, mxikPackageKeys, referenceListKeys } from "../pos/repository/reference-lists.ts";
 import type { VisionTask } from "../pos/repository/reports-models.ts";
@@ -500,3 +501,55 @@ export const movementReceiptOptions = (ref: Reader, productId: string, receiptId
     queryKey: [...productMovementKeys.detail(productId), "receipt", receiptId],
     queryFn: () => ref.read(posRepositoryProvider).loadReceiving(receiptId),
   });
+
+/** A product's photos, the main one first. */
+export const productImagesOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: productImageKeys.detail(productId),
+    queryFn: async () =>
+      dataOrThrow(await ref.read(posRepositoryProvider).loadProductImagesResult(productId)),
+  });
+
+/** A photo step on the server (added, deleted, made main): true when it was done. */
+export function useProductPhotoStep() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: {
+      productId: string;
+      step: { add: Blob; key: string } | { remove: string } | { main: string };
+    }) => {
+      const repo = container.read(posRepositoryProvider);
+      if ("add" in v.step) return repo.once(v.step.key).uploadProductImage(v.productId, v.step.add);
+      if ("remove" in v.step) return repo.deleteProductImage(v.productId, v.step.remove);
+      return repo.setPrimaryProductImage(v.productId, v.step.main);
+    },
+    // The strip shows the photos as the server has them, after a failed step too.
+    invalidates: (v) => [productImageKeys.detail(v.productId)],
+    recorded: () => true,
+  });
+}
+
+export const productStockOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: productStockKeys.detail(productId),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadProductStockResult(productId)),
+  });
+
+export function useDeleteProduct() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => container.read(posRepositoryProvider).deleteProduct(id),
+    invalidates: (id) => productWritten(id),
+  });
+}
+
+/** A copy of a product; answers the copy's id. */
+export function useDuplicateProduct() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string }) =>
+      container.read(posRepositoryProvider).once(v.key).duplicateProduct(v.id),
+    invalidates: (_v, r) => productWritten(r.id ?? ""),
+    recorded: (r) => r.id !== null,
+  });
+}

@@ -173,7 +173,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   const loaded = shownQuery.data !== undefined;
   const warehouseName = data.warehouses.find((w) => w.id === filter.warehouseId)?.name ?? null;
 
-  const detailCtx = () => ({ navigator, repo, scope, groups: data.groups, reload: load, shown });
+  const detailCtx = () => ({ navigator, scope, groups: data.groups, reload: load, shown });
   const exitSel = () => {
     setSelecting(false);
     setSelected([]);

@@ -47,12 +47,12 @@ describeCalls("product extra calls", [
     offline: { data: null, error: OFFLINE },
   },
   {
-    name: "loadProductImages",
-    run: (x) => x.loadProductImages("p/1"),
+    name: "loadProductImagesResult",
+    run: (x) => x.loadProductImagesResult("p/1"),
     sends: { verb: "GET", url: "/api/products/p%2F1/images" },
-    success: [ok200([{ id: "i1", url: "/u/1.jpg" }]), [{ id: "i1", url: "/u/1.jpg" }]],
-    refused: [],
-    offline: [],
+    success: [ok200([{ id: "i1", url: "/u/1.jpg" }]), { data: [{ id: "i1", url: "/u/1.jpg" }], error: null }],
+    refused: { data: [], error: null },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "deleteProductImage",
@@ -187,16 +187,16 @@ describeCalls("product extra calls", [
 
 describeEdges("product extra edge cases", [
   [
-    "loadProductImages with a body that is a list",
-    (x) => x.loadProductImages("p"),
+    "loadProductImagesResult with a body that is a list",
+    (x) => x.loadProductImagesResult("p"),
     { status: 200, data: [] },
-    [],
+    { data: null, error: "Xato: javob JSON obyekt emas" },
   ],
   [
-    "loadProductImages reads a 404 with data",
-    (x) => x.loadProductImages("p"),
+    "loadProductImagesResult reads a 404 with data",
+    (x) => x.loadProductImagesResult("p"),
     { status: 404, data: { data: [{ id: "i" }] } },
-    [{ id: "i" }],
+    { data: [{ id: "i" }], error: null },
   ],
   ["addNarxTuri 204", (x) => x.addNarxTuri("A"), { status: 204 }, null],
   ["addNarxTuri without a status", (x) => x.addNarxTuri("A"), { status: 0 }, null],

@@ -153,16 +153,16 @@ export const productExtraCalls = {
     return photoFlag(() => send(this.api, uploadCall({ kind: "product-image", productId }, file)));
   },
 
-  /** The photos whatever the status, when the body is an object. */
-  loadProductImages(this: RepoContext, productId: string): Promise<Json[]> {
-    return request<Json[]>(
+  /** The photos whatever the status, when the body is an object; or the failure's text. */
+  loadProductImagesResult(this: RepoContext, productId: string): Promise<Loaded<Json[]>> {
+    return request<Loaded<Json[]>>(
       this.api,
       () => ({ verb: "GET", path: apiPath("products", productId, "images"), ok: "none" }),
       (r) => {
         if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
-        return r.body.data == null ? [] : mapsOf(r.body.data);
+        return loadedOk(r.body.data == null ? [] : mapsOf(r.body.data));
       },
-      () => [],
+      loadFailed,
     );
   },
 

@@ -180,18 +180,21 @@ describeCalls("product calls", [
     offline: 0,
   },
   {
-    name: "loadProductStock",
-    run: (x) => x.loadProductStock("p/1"),
+    name: "loadProductStockResult",
+    run: (x) => x.loadProductStockResult("p/1"),
     sends: { verb: "GET", url: "/api/products/p%2F1" },
     success: [
       ok200(productWithStock),
-      [
-        { warehouse: "Asosiy", quantity: 5, reserved: 1, available: 4 },
-        { warehouse: "—", quantity: 2, reserved: 0, available: 2 },
-      ],
+      {
+        data: [
+          { warehouse: "Asosiy", quantity: 5, reserved: 1, available: 4 },
+          { warehouse: "—", quantity: 2, reserved: 0, available: 2 },
+        ],
+        error: null,
+      },
     ],
-    refused: [],
-    offline: [],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
   },
   {
     name: "productStockByWarehouse",
@@ -280,7 +283,12 @@ describeEdges("product edge cases", [
     { status: 200, data: [] },
     null,
   ],
-  ["loadProductStock without stocks", (x) => x.loadProductStock("p"), ok200({}), []],
+  [
+    "loadProductStockResult without stocks",
+    (x) => x.loadProductStockResult("p"),
+    ok200({}),
+    { data: [], error: null },
+  ],
 ]);
 
 describe("product requests", () => {
