@@ -18,8 +18,6 @@ import {
   useCreateSupplier,
 } from "./product-queries.ts";
 
-export { COUNTRIES_KEY, REFS_KEY, TOIFALAR_KEY } from "./product-queries.ts";
-
 const textOf = (v: unknown): string => (v == null ? "" : textForm(v));
 
 export function usePickSources(groups: readonly Json[]) {

@@ -10,7 +10,9 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { type BrandChange, brandKeys } from "../pos/repository/brands.ts";
 import { type Json, type Loaded, loadedOk, loadFailed } from "../pos/repository/call.ts";
+import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
+import { organizationKeys } from "../pos/repository/organization.ts";
 import type { NewProduct, ProductEdit } from "../pos/repository/product-bodies.ts";
 import { productChangeKeys } from "../pos/repository/product-changes.ts";
 import {
@@ -39,6 +41,7 @@ import {
 } from "../pos/repository/products.ts";
 import { type Category, mxikPackageKeys, referenceListKeys } from "../pos/repository/reference-lists.ts";
 import type { VisionTask } from "../pos/repository/reports-models.ts";
+import { shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
 import type { PickOption } from "./pick-field-view.ts";
 import { readSheet } from "./price-tiers-view.ts";
 import { activeRules, objectsOf } from "./product-editors-view.ts";
@@ -146,9 +149,9 @@ export function useUpdateProduct() {
   });
 }
 
-export const REFS_KEY = referenceListKeys.list("product-form");
-export const COUNTRIES_KEY = referenceListKeys.list("countries");
-export const TOIFALAR_KEY = referenceListKeys.list("shop-categories");
+const REFS_KEY = referenceListKeys.list("product-form");
+const COUNTRIES_KEY = referenceListKeys.list("countries");
+const TOIFALAR_KEY = referenceListKeys.list("shop-categories");
 const GROUPS_KEY = referenceListKeys.list("groups");
 
 const keyUnder = (base: QueryKey, ...rest: unknown[]): QueryKey => [...base, ...rest];
@@ -163,21 +166,21 @@ async function heldList<T>(ref: Reader, queryKey: QueryKey, read: (ref: Reader) 
   return client.fetchQuery({ queryKey, queryFn: () => read(ref), staleTime: 0 });
 }
 
-export function groupOptions(groups: readonly JsonValue[], text: string): PickOption[] {
+function groupOptions(groups: readonly JsonValue[], text: string): PickOption[] {
   const q = text.trim().toLowerCase();
   return groups
     .filter((g) => q === "" || has(textOf(g.name), q))
     .map((g) => ({ id: textOf(g.id), name: textOf(g.name) || "—" }));
 }
 
-export function countryOptions(countries: readonly JsonValue[], text: string): PickOption[] {
+function countryOptions(countries: readonly JsonValue[], text: string): PickOption[] {
   const q = text.trim().toLowerCase();
   return countries
     .filter((c) => q === "" || has(textOf(c.name), q) || has(textOf(c.code), q))
     .map((c) => ({ id: textOf(c.code).toUpperCase(), name: textOf(c.name) || "—", code: textOf(c.code) }));
 }
 
-export function toifaOptions(toifalar: readonly Category[], text: string): PickOption[] {
+function toifaOptions(toifalar: readonly Category[], text: string): PickOption[] {
   const q = text.trim().toLowerCase();
   return toifalar.filter((t) => q === "" || has(t.nom, q)).map((t) => ({ id: t.kod, name: t.nom }));
 }
@@ -553,3 +556,81 @@ export function useDuplicateProduct() {
     recorded: (r) => r.id !== null,
   });
 }
+
+/** The place the server proposes for a product; none when it has none or did not answer. */
+export const shelfSuggestionOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: shelfPlaceKeys.list({ suggestFor: productId }),
+    queryFn: () => ref.read(posRepositoryProvider).joyTavsiya(productId),
+  });
+
+/** Puts a product on a shelf place, moving it from the one it had. */
+export function useSetShelfPlace() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; productId: string; place: string }) =>
+      container
+        .read(posRepositoryProvider)
+        .once(v.key)
+        .joyYoz(v.place, { productId: v.productId, kochir: true }),
+    invalidates: [shelfPlaceKeys.all],
+    recorded: (r) => r.holat === "yozildi" || r.holat === "bor",
+  });
+}
+
+export function useClearShelfPlace() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (productId: string) =>
+      container.read(posRepositoryProvider).updateProductFields(productId, { joy: null }),
+    invalidates: [shelfPlaceKeys.all],
+  });
+}
+
+/** The point's local products a scanned or typed code names. */
+export const localProductsByCode = (ref: Reader, pointId: string, code: string) =>
+  ref.read(posRepositoryProvider).findProductsByBarcode(pointId, code);
+
+/** Tells the server of a code no product has; nothing waits for the answer. */
+export function reportUnknownCode(ref: Reader, code: string): void {
+  void ref.read(posRepositoryProvider).nomalumKod(code);
+}
+
+/** The sales point's products as the device holds them. */
+export const localCatalogueOptions = (ref: Reader, pointId: string | null) =>
+  queryOptions({
+    queryKey: localCatalogueKeys.list(pointId),
+    queryFn: () => ref.read(posRepositoryProvider).localProducts(pointId ?? ""),
+  });
+
+/** One warehouse's stock per product for the picker; none when it did not load (the rows say so). */
+export const pickerStockOptions = (ref: Reader, warehouseId: string) =>
+  queryOptions({
+    queryKey: [...warehouseStockKeys.detail(warehouseId), "picker"],
+    queryFn: () => ref.read(posRepositoryProvider).omborQoldiqlari(warehouseId),
+  });
+
+/** One product as the product form edits it. */
+export const productOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: productKeys.detail(productId),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadProductResult(productId)),
+  });
+
+const textOrNull = (v: unknown): string | null => (v == null || v === "" ? null : textForm(v));
+
+/** The organisation's defaults for a new product's tax fields; none when they did not load. */
+export const productDefaultsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: organizationKeys.detail("product-defaults"),
+    queryFn: async () => {
+      const o = await ref.read(posRepositoryProvider).orgSettings();
+      return o === null
+        ? null
+        : {
+            defaultMxikCode: textOrNull(o.defaultMxikCode),
+            defaultPackageCode: textOrNull(o.defaultPackageCode),
+            defaultPackageName: textOrNull(o.defaultPackageName),
+          };
+    },
+  });
