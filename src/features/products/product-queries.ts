@@ -6,6 +6,7 @@ import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
+import { avtoApiProvider, avtoKeys, type FitmentFields } from "../pos/avto-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { type BrandChange, brandKeys } from "../pos/repository/brands.ts";
@@ -46,6 +47,7 @@ import type { PickOption } from "./pick-field-view.ts";
 import { readSheet } from "./price-tiers-view.ts";
 import { activeRules, objectsOf } from "./product-editors-view.ts";
 import { type Catalogue, EMPTY_REFS, loadCatalogue } from "./products-load.ts";
+import { analogMalumot, moslikMalumot } from "./tovar-avto-view.ts";
 import { familyOf } from "./variants-view.ts";
 
 type Reader = Pick<Ref, "read">;
@@ -634,3 +636,58 @@ export const productDefaultsOptions = (ref: Reader) =>
           };
     },
   });
+
+/** The auto-parts reader's answer as a read that reports its failure. */
+const avtoLoaded = <T>(r: { data: T; xato: string | null }): Loaded<T> =>
+  r.xato === null ? loadedOk(r.data) : loadFailed(r.xato);
+
+/** A product's cross numbers and analogues. */
+export const analogsOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: [...avtoKeys.detail(productId), "analogs"],
+    queryFn: async () =>
+      analogMalumot(dataOrThrow(avtoLoaded(await ref.read(avtoApiProvider).analoglar(productId)))),
+  });
+
+/** The cars a product fits. */
+export const fitmentsOptions = (ref: Reader, productId: string) =>
+  queryOptions({
+    queryKey: [...avtoKeys.detail(productId), "fitments"],
+    queryFn: async () =>
+      moslikMalumot(dataOrThrow(avtoLoaded(await ref.read(avtoApiProvider).moslik(productId)))),
+  });
+
+/** The car makes and models to choose a fitment from. */
+export const carsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: avtoKeys.list("mashinalar"),
+    queryFn: async () => dataOrThrow(avtoLoaded(await ref.read(avtoApiProvider).mashinalarNatija())),
+  });
+
+export type AvtoChange =
+  | { krossQosh: string }
+  | { krossOchir: string }
+  | { analogBogla: string }
+  | { analogUzish: string }
+  | { moslikQosh: FitmentFields }
+  | { moslikOchir: string };
+
+/** One change of a product's auto-parts data; answers the failure's text, or none. */
+export function useAvtoChange() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { productId: string; change: AvtoChange }) => {
+      const avto = container.read(avtoApiProvider);
+      const id = v.productId;
+      const c = v.change;
+      if ("krossQosh" in c) return avto.krossQosh(id, c.krossQosh);
+      if ("krossOchir" in c) return avto.krossOchir(id, c.krossOchir);
+      if ("analogBogla" in c) return avto.analogBogla(id, c.analogBogla);
+      if ("analogUzish" in c) return avto.analogUzish(id, c.analogUzish);
+      if ("moslikQosh" in c) return avto.moslikQosh(id, c.moslikQosh);
+      return avto.moslikOchir(id, c.moslikOchir);
+    },
+    invalidates: (v) => [avtoKeys.detail(v.productId)],
+    recorded: (xato) => xato === null,
+  });
+}
