@@ -32,7 +32,7 @@ import type { BundleComponent } from "../pos/repository/product-extras.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { canLower, partsSum, withPart } from "./bundle-view.ts";
-import { bundleOptions, useSaveBundle } from "./product-queries.ts";
+import { bundleOptions, useSaveBundle } from "./product-editor-queries.ts";
 
 export function BundleEditScreen({ productId, name }: { productId: string; name: string }) {
   const container = useContainer();

@@ -30,7 +30,7 @@ import type { NarxTuri } from "../pos/repository/product-extras.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { rahbar } from "./narx-turi-view.ts";
-import { priceTypesOptions, useAddPriceType, useDeletePriceType } from "./product-queries.ts";
+import { priceTypesOptions, useAddPriceType, useDeletePriceType } from "./product-editor-queries.ts";
 
 function NewTypeDialog({ close }: { close: (name: string | null) => void }) {
   const [text, setText] = useState("");

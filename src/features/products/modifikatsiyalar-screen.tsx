@@ -35,7 +35,7 @@ import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { useAddVariant, useChangeVariant, variantsOptions } from "./product-queries.ts";
+import { useAddVariant, useChangeVariant, variantsOptions } from "./product-editor-queries.ts";
 import { dialogValues, memberPrice, memberSubtitle, memberTitle, summaryLine } from "./variants-view.ts";
 
 const t = (v: unknown): string => (v == null ? "" : textForm(v));

@@ -24,7 +24,7 @@ import {
   receiptSubtitle,
   supplierSubtitle,
 } from "./narx-tarixi-view.ts";
-import { priceHistoryOptions } from "./product-queries.ts";
+import { priceHistoryOptions } from "./product-editor-queries.ts";
 
 const t = (v: unknown): string => (v == null ? "" : textForm(v));
 

@@ -13,8 +13,8 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { useSaveWarehouseMinimums, warehouseMinimumsOptions } from "./product-editor-queries.ts";
 import { minimumNote, minimumRows, minimumText, numberText, objectsOf } from "./product-editors-view.ts";
-import { useSaveWarehouseMinimums, warehouseMinimumsOptions } from "./product-queries.ts";
 
 const DECIMAL_KEYS = /^[0-9.,]*$/;
 const textOf = (v: unknown): string => (v == null ? "" : textForm(v));

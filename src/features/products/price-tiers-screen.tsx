@@ -44,7 +44,7 @@ import {
   tierTitle,
   withTier,
 } from "./price-tiers-view.ts";
-import { priceTiersOptions, useSavePriceTiers } from "./product-queries.ts";
+import { priceTiersOptions, useSavePriceTiers } from "./product-editor-queries.ts";
 
 type Sheet = ReturnType<typeof readSheet>;
 const PRICE_KEYS = /^[0-9.,]*$/;

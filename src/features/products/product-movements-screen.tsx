@@ -20,7 +20,7 @@ import { useSaleActions } from "../dashboard/sale-actions.tsx";
 import { dashScopeOf } from "../home/dash-scope.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { movementReceiptOptions, productMovementsOptions } from "./product-queries.ts";
+import { movementReceiptOptions, productMovementsOptions } from "./product-editor-queries.ts";
 import { type HarakatSozi, harakatOchilishi, n } from "./products-drill-view.ts";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");

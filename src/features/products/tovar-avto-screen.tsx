@@ -39,9 +39,9 @@ import {
   analogsOptions,
   carsOptions,
   fitmentsOptions,
-  productSearchOptions,
   useAvtoChange,
-} from "./product-queries.ts";
+} from "./product-editor-queries.ts";
+import { productSearchOptions } from "./product-queries.ts";
 import { analogIzohi, fitment, krossYorligi, linkable } from "./tovar-avto-view.ts";
 
 export interface TovarAvtoArgs {

@@ -13,8 +13,8 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { priceRulesOptions, retailPriceOptions, useSaveRetailPrice } from "./product-editor-queries.ts";
 import { checkRetail, numberText, ruleLabel } from "./product-editors-view.ts";
-import { priceRulesOptions, retailPriceOptions, useSaveRetailPrice } from "./product-queries.ts";
 
 interface Loaded {
   record: Json;

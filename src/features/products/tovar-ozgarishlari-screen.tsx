@@ -9,7 +9,7 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { eskiQiymat, kimQayerdan, ozgarishNomi, ozgarishVaqti, yangiQiymat } from "./ozgarish-view.ts";
-import { productChangesOptions } from "./product-queries.ts";
+import { productChangesOptions } from "./product-editor-queries.ts";
 
 export interface TovarOzgarishlariArgs {
   id: string;

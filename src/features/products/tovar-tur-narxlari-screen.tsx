@@ -18,7 +18,7 @@ import type { TovarTurNarx } from "../pos/repository/product-extras.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { typePrices, typePriceText } from "./narx-turi-view.ts";
-import { typePricesOptions, useSaveTypePrices } from "./product-queries.ts";
+import { typePricesOptions, useSaveTypePrices } from "./product-editor-queries.ts";
 
 const PRICE_KEYS = /^[0-9.,]*$/;
 
