@@ -74,7 +74,7 @@ describe("the shop on the stand-in", () => {
     const repo = await signIn("admin@demo.local");
     const made = await repo.createCounterparty("Yangi Ta'minot", "+998 71 300 00 00", "SUPPLIER");
     const id = made.customer?.id ?? "";
-    expect((await repo.loadCounterparties("yangi")).map((c) => c.id)).toEqual([id]);
+    expect(((await repo.searchCounterparties("yangi")).data ?? []).map((c) => c.id)).toEqual([id]);
     expect((await repo.searchCustomers("yangi")).map((c) => c.id)).toEqual([]);
     expect(await repo.createPayment("OUTGOING", id, 250000, "Avans")).toEqual({ error: null, ok: true });
     expect((await repo.loadCounterparty(id))?.balance).toBe(250000);
@@ -115,7 +115,7 @@ describe("the shop on the stand-in", () => {
   it("answers the reference lists the editors pick from", async () => {
     const repo = await signIn("admin@demo.local");
     expect((await repo.loadGroups()).length).toBe(6);
-    expect((await repo.countries()).length).toBe(40);
+    expect((await repo.countriesResult()).data?.length).toBe(40);
     expect((await repo.loadUnits()).length).toBe(4);
     expect(await repo.createCountry("Turkiya", "tr")).toMatchObject({ data: { code: "TR" }, error: null });
     expect((await repo.createCountry("Turkiya", "TR")).error).toBe("Bu mamlakat bor");

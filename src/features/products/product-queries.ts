@@ -24,23 +24,21 @@ import {
 import { type Category, mxikPackageKeys, referenceListKeys } from "../pos/repository/reference-lists.ts";
 import type { VisionTask } from "../pos/repository/reports-models.ts";
 import { shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
+import { warehouseKeys } from "../pos/repository/stock.ts";
 import type { PickOption } from "./pick-field-view.ts";
-import { type Catalogue, EMPTY_REFS, loadCatalogue } from "./products-load.ts";
+import { loadCatalogue } from "./products-load.ts";
 
 type Reader = Pick<Ref, "read">;
 
-/** The products tab's catalogue; the reference lists already held are not asked for again. */
-export const catalogueOptions = (ref: Reader, lowStock: boolean) => {
-  const queryKey = productListKeys.list({ lowStock });
-  return queryOptions({
-    queryKey,
+/** The products tab's catalogue. */
+export const catalogueOptions = (ref: Reader, lowStock: boolean) =>
+  queryOptions({
+    queryKey: productListKeys.list({ lowStock }),
     queryFn: async () => {
-      const held = ref.read(queryClientProvider).getQueryData<Catalogue>(queryKey) ?? EMPTY_REFS;
       const pointId = ref.read(posSessionProvider).pointId;
-      return dataOrThrow(await loadCatalogue(ref.read(posRepositoryProvider), lowStock, pointId, held));
+      return dataOrThrow(await loadCatalogue(ref.read(posRepositoryProvider), lowStock, pointId));
     },
   });
-};
 
 /** At most the first 50 products matching the text, or the failure. */
 export const productSearchOptions = (ref: Reader, text: string) =>
@@ -168,6 +166,16 @@ const readCountries = async (ref: Reader) =>
   dataOrThrow(await ref.read(posRepositoryProvider).countriesResult());
 const readGroups = async (ref: Reader) =>
   dataOrThrow(await ref.read(posRepositoryProvider).loadGroupsResult());
+
+export const groupsOptions = (ref: Reader) =>
+  queryOptions({ queryKey: GROUPS_KEY, queryFn: () => readGroups(ref) });
+
+/** The organisation's warehouses. */
+export const warehousesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: warehouseKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadWarehousesResult()),
+  });
 
 export const toifalarOptions = (ref: Reader) =>
   queryOptions({ queryKey: TOIFALAR_KEY, queryFn: () => readToifalar(ref) });

@@ -52,7 +52,14 @@ import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { openDetail } from "./product-detail-sheet.tsx";
 import { ProductFilter } from "./product-filter.ts";
-import { catalogueOptions, productSearchOptions, useBulkUpdateProducts } from "./product-queries.ts";
+import {
+  catalogueOptions,
+  groupsOptions,
+  productSearchOptions,
+  toifalarOptions,
+  useBulkUpdateProducts,
+  warehousesOptions,
+} from "./product-queries.ts";
 import { ProductRow } from "./product-row.tsx";
 import {
   askMinStock,
@@ -74,7 +81,7 @@ import {
   rangeText,
   suppliers,
 } from "./products-drill-view.ts";
-import { type Catalogue, EMPTY_REFS } from "./products-load.ts";
+import { type Catalogue, groupMap, toifaItems } from "./products-load.ts";
 
 /** The quiet reload while the tab is open; a device that reports itself offline skips it. */
 const QUIET_MS = 300_000;
@@ -109,7 +116,7 @@ function chooseNew() {
   ));
 }
 
-const EMPTY: Catalogue = { products: [], stockValue: 0, ...EMPTY_REFS };
+const EMPTY: Catalogue = { products: [], stockValue: 0 };
 
 export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrillArgs) {
   const container = useContainer();
@@ -138,6 +145,8 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   });
   const bulkUpdate = useBulkUpdateProducts();
   const bulkAction = useAction();
+  // Opening the filter, the scanner or the create chooser: one at a time.
+  const screenAction = useAction();
   // A full load (opening, pull, F5, after a change) shows the spinner; the quiet one does not.
   const [reloading, setReloading] = useState(false);
   const reload = async () => {
@@ -156,11 +165,15 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   }, []);
 
   const data = query.data ?? EMPTY;
+  const groupList = useServerQuery({ ...groupsOptions(container), reloadWhenVisible: false });
+  const warehouseList = useServerQuery({ ...warehousesOptions(container), reloadWhenVisible: false });
+  useServerQuery({ ...toifalarOptions(container), reloadWhenVisible: false });
+  const groups = useMemo(() => groupMap(groupList.data ?? []), [groupList.data]);
   const filterJson = JSON.stringify(filter.toJson());
   // biome-ignore lint/correctness/useExhaustiveDependencies: the filter is keyed by its JSON text
   const view = useMemo(
-    () => hisoblaView(data.products, filter, search, data.groups),
-    [data.products, data.groups, filterJson, search],
+    () => hisoblaView(data.products, filter, search, groups),
+    [data.products, groups, filterJson, search],
   );
   const slice = pageOf(view.length, pageSize, page);
   // A page out of range is brought back for good, not only drawn in range.
@@ -171,9 +184,23 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   // Every full load shows the spinner in place of the list, and the totals only once it succeeded.
   const shownQuery = reloading ? { ...query, data: undefined, isError: false } : query;
   const loaded = shownQuery.data !== undefined;
-  const warehouseName = data.warehouses.find((w) => w.id === filter.warehouseId)?.name ?? null;
+  const warehouseName = (warehouseList.data ?? []).find((w) => w.id === filter.warehouseId)?.name ?? null;
 
-  const detailCtx = () => ({ navigator, scope, groups: data.groups, reload: load, shown });
+  const detailCtx = () => ({ navigator, scope, groups, reload: load, shown });
+  /** The lists a choice is made from; a failed one is told and nothing opens. */
+  const referenceLists = async () => {
+    try {
+      const [g, w, t] = await Promise.all([
+        client.ensureQueryData(groupsOptions(container)),
+        client.ensureQueryData(warehousesOptions(container)),
+        client.ensureQueryData(toifalarOptions(container)),
+      ]);
+      return { groups: groupMap(g), warehouses: w, toifalar: toifaItems(t) };
+    } catch (e) {
+      if (shown()) showSnackBar(failureText(e), { error: true });
+      return null;
+    }
+  };
   const exitSel = () => {
     setSelecting(false);
     setSelected([]);
@@ -202,7 +229,9 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   };
   const bulk = {
     group: async () => {
-      const choice = await chooseGroup(data.groups);
+      const lists = await referenceLists();
+      if (lists === null || !shown()) return;
+      const choice = await chooseGroup(lists.groups);
       if (choice === undefined || !shown()) return;
       await runBulk(choice.clear ? { clearGroup: true } : { groupId: choice.id }, "Guruh o'zgartirildi");
     },
@@ -245,7 +274,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       void openDetail(matches[0], detailCtx());
       return;
     }
-    if (matches.length > 0 || hisoblaView(data.products, filter, code, data.groups).length > 0) return;
+    if (matches.length > 0 || hisoblaView(data.products, filter, code, groups).length > 0) return;
     let found: Json[];
     try {
       found = await client.fetchQuery(productSearchOptions(container, code));
@@ -259,14 +288,16 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   };
 
   const openFilter = async () => {
+    const lists = await referenceLists();
+    if (lists === null || !shown()) return;
     const next = await ekranOch<ProductFilter>(
       navigator,
       ekran("ProductFilterScreen", {
         filter,
-        groups: groupItems(data.groups),
-        warehouses: data.warehouses,
+        groups: groupItems(lists.groups),
+        warehouses: lists.warehouses,
         suppliers: suppliers(data.products),
-        toifalar: data.toifalar,
+        toifalar: lists.toifalar,
       }),
     );
     if (next instanceof ProductFilter && shown()) {
@@ -348,7 +379,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       ) : (
         ekranPaneli(title, {
           showBack,
-          onCreate: scope.seeAll ? () => void create() : null,
+          onCreate: scope.seeAll ? () => void screenAction.run(create) : null,
           createTooltip: "Yangi mahsulot",
           actions: [
             <Tooltip key="menu" title="Vositalar">
@@ -373,7 +404,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       </Menu>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, px: 1, pt: 1 }}>
         <Tooltip title="Shtrix-kod bo'yicha qidirish">
-          <IconButton aria-label="Shtrix-kod bo'yicha qidirish" onClick={() => void scanSearch()}>
+          <IconButton aria-label="Shtrix-kod bo'yicha qidirish" onClick={() => void screenAction.run(scanSearch)}>
             <QrCodeScanner />
           </IconButton>
         </Tooltip>
@@ -387,7 +418,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
           }}
         />
         <Tooltip title="Filtr va saralash">
-          <IconButton aria-label="Filtr va saralash" onClick={() => void openFilter()}>
+          <IconButton aria-label="Filtr va saralash" onClick={() => void screenAction.run(openFilter)}>
             <Badge badgeContent={filter.activeCount} color="primary" invisible={filter.activeCount < 1}>
               <FilterList />
             </Badge>
@@ -412,7 +443,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
                         {i > 0 && <Divider component="li" />}
                         <ProductRow
                           p={p}
-                          groups={data.groups}
+                          groups={groups}
                           warehouseId={filter.warehouseId}
                           selecting={selecting}
                           selected={selected.includes(id)}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Json } from "../../core/json-read.ts";
 import type { Product } from "../../data/db/database.g.ts";
-import { type CatalogueSource, EMPTY_REFS, loadCatalogue } from "./products-load.ts";
+import { type CatalogueSource, groupMap, loadCatalogue } from "./products-load.ts";
 
 function source(list: Json[], over: Partial<CatalogueSource> = {}): CatalogueSource {
   return {
@@ -27,31 +27,21 @@ function source(list: Json[], over: Partial<CatalogueSource> = {}): CatalogueSou
           },
         ] as unknown as Product[],
     ),
-    loadGroups: vi.fn(async () => [{ id: "g1", name: "Bir" }, { id: "g2" }]),
-    loadWarehouses: vi.fn(async () => [{ id: "w1", name: "Asosiy" }]),
-    loadToifalar: vi.fn(async () => [{ kod: "t", nom: "Toifa" }]),
     ...over,
   };
 }
 
 describe("the full load", () => {
   it("falls back to the point's local rows, with their stock", async () => {
-    const c = (await loadCatalogue(source([]), false, "point-1", EMPTY_REFS)).data;
+    const c = (await loadCatalogue(source([]), false, "point-1")).data;
     expect(c?.products).toMatchObject([{ id: "l1", available: 4 }]);
-    expect(c?.groups).toEqual(
-      new Map([
-        ["g1", "Bir"],
-        ["g2", ""],
-      ]),
-    );
-    expect(c?.toifalar).toEqual([{ id: "t", name: "Toifa" }]);
   });
   it.each([
     ["low stock", true, "point-1"],
     ["no point chosen", false, null],
   ])("no fallback with %s", async (_name, low, point) => {
     const repo = source([]);
-    expect((await loadCatalogue(repo, low, point, EMPTY_REFS)).data?.products).toEqual([]);
+    expect((await loadCatalogue(repo, low, point)).data?.products).toEqual([]);
     expect(repo.localProducts).not.toHaveBeenCalled();
   });
   it.each([
@@ -61,15 +51,19 @@ describe("the full load", () => {
     const repo = source([], {
       loadProductsListResult: async () => ({ data: null, error: "Server bilan aloqa yo'q" }),
     });
-    const load = await loadCatalogue(repo, false, point, EMPTY_REFS);
+    const load = await loadCatalogue(repo, false, point);
     if (typeof expected === "string") expect(load).toEqual({ data: null, error: expected });
     else expect(load.data?.products.map((p) => p.id)).toEqual(expected);
   });
-  it("asks for the reference lists only while they are empty", async () => {
-    const repo = source([{ id: "p" }]);
-    const first = (await loadCatalogue(repo, false, null, EMPTY_REFS)).data ?? EMPTY_REFS;
-    await loadCatalogue(repo, false, null, first);
-    expect(repo.loadGroups).toHaveBeenCalledTimes(1);
-    expect(repo.loadWarehouses).toHaveBeenCalledTimes(1);
+});
+
+describe("the group names", () => {
+  it("keeps groups with an id, a missing name as empty", () => {
+    expect(groupMap([{ id: "g1", name: "Bir" }, { id: "g2" }, { name: "id yo'q" }])).toEqual(
+      new Map([
+        ["g1", "Bir"],
+        ["g2", ""],
+      ]),
+    );
   });
 });

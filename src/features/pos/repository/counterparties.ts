@@ -236,11 +236,6 @@ export const counterpartyCalls = {
     );
   },
 
-  /** Customers and suppliers alike matching the text; any failure empties the list. */
-  async loadCounterparties(this: RepoContext, q: string): Promise<Customer[]> {
-    return (await counterpartyCalls.searchCounterparties.call(this, q)).data ?? [];
-  },
-
   loadCounterparty: single((id: string) => ({ verb: "GET", path: apiPath("counterparties", id) })),
 
   /**

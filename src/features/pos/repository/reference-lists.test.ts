@@ -39,8 +39,6 @@ const resultRead = (...[name, run, url]: Parameters<typeof listRead>) => ({
 
 describeCalls("reference list calls", [
   listRead("loadGroups", (x) => x.loadGroups(), "/api/groups"),
-  listRead("productGroups", (x) => x.productGroups(), "/api/groups"),
-  listRead("countries", (x) => x.countries(), "/api/countries"),
   listRead("loadUnits", (x) => x.loadUnits(), "/api/units"),
   listRead("loadCurrencies", (x) => x.loadCurrencies(), "/api/currencies"),
   resultRead("loadCurrenciesResult", (x) => x.loadCurrenciesResult(), "/api/currencies"),

@@ -69,8 +69,6 @@ export function readCategories(toifalar: unknown[]): Category[] {
 
 export const referenceListCalls = {
   loadGroups: anyReplyList(() => ({ verb: "GET", path: "/api/groups" })),
-  productGroups: anyReplyList(() => ({ verb: "GET", path: "/api/groups" })),
-  countries: anyReplyList(() => ({ verb: "GET", path: "/api/countries" })),
   /** The countries, or the failure's text. */
   countriesResult: listResult(() => ({ verb: "GET", path: "/api/countries" })),
   loadUnits: anyReplyList(() => ({ verb: "GET", path: "/api/units" })),
