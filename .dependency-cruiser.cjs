@@ -226,7 +226,6 @@ const NOT_YET_MOVED = [
   "^src/features/pos/smena/yopilmagan-smenalar-screen\\.tsx$",
   "^src/features/pos/sozlama/telegram-row\\.tsx$",
   "^src/features/pos/uzqr-payment-sheet\\.tsx$",
-  "^src/features/products/products-drill-screen\\.tsx$",
   "^src/features/profile/profile-screen\\.tsx$",
   "^src/features/receiving/deliveries-screen\\.tsx$",
   "^src/features/receiving/kirim-arzon\\.tsx$",

@@ -25,6 +25,7 @@ import { type Category, mxikPackageKeys, referenceListKeys } from "../pos/reposi
 import type { VisionTask } from "../pos/repository/reports-models.ts";
 import { shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
 import { warehouseKeys } from "../pos/repository/stock.ts";
+import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import type { PickOption } from "./pick-field-view.ts";
 import { loadCatalogue } from "./products-load.ts";
 
@@ -429,3 +430,11 @@ export const productDefaultsOptions = (ref: Reader) =>
           };
     },
   });
+
+/** The catalogue as an Excel file, downloaded. */
+export const exportCatalogue = (ref: Reader) =>
+  exportExcel(ref.read(posRepositoryProvider).api, "products", "mahsulotlar.xlsx");
+
+/** A file of products chosen and sent; true when the server took it. */
+export const importCatalogue = (ref: Reader, shown: () => boolean) =>
+  importExcel(ref.read(posRepositoryProvider).api, "products", { shown });

@@ -41,11 +41,9 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { dashScopeOf } from "../home/dash-scope.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { BulkChange } from "../pos/repository/products.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -54,7 +52,9 @@ import { openDetail } from "./product-detail-sheet.tsx";
 import { ProductFilter } from "./product-filter.ts";
 import {
   catalogueOptions,
+  exportCatalogue,
   groupsOptions,
+  importCatalogue,
   productSearchOptions,
   toifalarOptions,
   useBulkUpdateProducts,
@@ -120,7 +120,6 @@ const EMPTY: Catalogue = { products: [], stockValue: 0 };
 
 export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrillArgs) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
   const client = useQueryClient();
   const shown = useStillShown();
@@ -320,7 +319,6 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     }
   };
 
-  const api = repo.api;
   const tool = (run: () => Promise<void>) => () => {
     setMenu(null);
     void run();
@@ -334,7 +332,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     {
       label: "Excel eksport",
       icon: <Download fontSize="small" />,
-      run: () => exportExcel(api, "products", "mahsulotlar.xlsx"),
+      run: () => exportCatalogue(container),
     },
     ...(egami
       ? [
@@ -357,7 +355,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
             label: "Excel import",
             icon: <Upload fontSize="small" />,
             run: async () => {
-              if (await importExcel(api, "products", { shown })) load();
+              if (await importCatalogue(container, shown)) load();
             },
           },
           {
@@ -404,7 +402,10 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       </Menu>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, px: 1, pt: 1 }}>
         <Tooltip title="Shtrix-kod bo'yicha qidirish">
-          <IconButton aria-label="Shtrix-kod bo'yicha qidirish" onClick={() => void screenAction.run(scanSearch)}>
+          <IconButton
+            aria-label="Shtrix-kod bo'yicha qidirish"
+            onClick={() => void screenAction.run(scanSearch)}
+          >
             <QrCodeScanner />
           </IconButton>
         </Tooltip>
