@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
@@ -86,5 +86,21 @@ describe("ProductsDrillScreen", () => {
     await waitFor(() => expect(t.listReads()).toBe(2));
     expect(await screen.findByText("Non")).toBeInTheDocument();
     expect(header()).toHaveTextContent("2 ta mahsulot");
+  });
+
+  describe("the quiet reload", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it("reads the list again every 300 s with the rows kept on screen", async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const t = open(0);
+      expect(await screen.findByText("Non")).toBeInTheDocument();
+      await vi.advanceTimersByTimeAsync(299_000);
+      expect(t.listReads()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(t.listReads()).toBe(2);
+      expect(screen.getByText("Non")).toBeInTheDocument();
+      expect(screen.queryByLabelText("Yuklanmoqda")).toBeNull();
+    });
   });
 });
