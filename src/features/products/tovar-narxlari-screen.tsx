@@ -8,7 +8,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
+import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
@@ -144,16 +144,21 @@ export function TovarNarxlariScreen({ productId }: { productId: string }) {
   const container = useContainer();
   const price = useServerQuery({ ...retailPriceOptions(container, productId), reloadWhenVisible: false });
   const rules = useServerQuery({ ...priceRulesOptions(container), reloadWhenVisible: false });
+  // The form needs both: it shows once both loaded, the first failure, and one retry of each failed.
+  const both: ShownQuery<Loaded> = {
+    data: price.data && rules.data ? { ...price.data, rules: rules.data } : undefined,
+    isError: price.isError || rules.isError,
+    error: price.error ?? rules.error,
+    isFetching: price.isFetching || rules.isFetching,
+    refetch: () =>
+      Promise.all([price.isError ? price.refetch() : null, rules.isError ? rules.refetch() : null]),
+  };
   return (
     <Ekran>
       {ekranPaneli("Chakana narx va QQS")}
       <Ustun>
-        <ServerView query={price} isEmpty={() => false}>
-          {(p) => (
-            <ServerView query={rules} isEmpty={() => false}>
-              {(r) => <RetailForm productId={productId} loaded={{ ...p, rules: r }} />}
-            </ServerView>
-          )}
+        <ServerView query={both} isEmpty={() => false}>
+          {(loaded) => <RetailForm productId={productId} loaded={loaded} />}
         </ServerView>
       </Ustun>
     </Ekran>
