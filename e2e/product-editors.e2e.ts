@@ -131,6 +131,7 @@ test("the tiers offer only a retry after a failed load, refuse a repeated quanti
   const screen = topRoute(page);
   await expect(screen.getByRole("button", { name: "Qayta urinish" })).toBeVisible();
   await expect(screen.getByRole("button", { name: "Saqlash" })).toBeDisabled();
+  await expect(screen.getByRole("button", { name: "Daraja qo'shish" })).toBeHidden();
   await screen.getByRole("button", { name: "Qayta urinish" }).click();
   await expect(screen.getByText("Daraja yo'q — hamma miqdorda chakana narx.")).toBeVisible();
 

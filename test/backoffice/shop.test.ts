@@ -74,7 +74,7 @@ describe("the shop on the stand-in", () => {
     const repo = await signIn("admin@demo.local");
     const made = await repo.createCounterparty("Yangi Ta'minot", "+998 71 300 00 00", "SUPPLIER");
     const id = made.customer?.id ?? "";
-    expect((await repo.loadCounterparties("yangi")).map((c) => c.id)).toEqual([id]);
+    expect(((await repo.searchCounterparties("yangi")).data ?? []).map((c) => c.id)).toEqual([id]);
     expect((await repo.searchCounterparties("yangi", { customersOnly: true })).data).toEqual([]);
     expect(await repo.createPayment("OUTGOING", id, 250000, "Avans")).toEqual({ error: null, ok: true });
     expect((await repo.loadCounterpartyResult(id)).data?.balance).toBe(250000);
@@ -115,7 +115,7 @@ describe("the shop on the stand-in", () => {
   it("answers the reference lists the editors pick from", async () => {
     const repo = await signIn("admin@demo.local");
     expect((await repo.loadGroups()).length).toBe(6);
-    expect((await repo.countries()).length).toBe(40);
+    expect((await repo.countriesResult()).data?.length).toBe(40);
     expect((await repo.loadUnits()).length).toBe(4);
     expect(await repo.createCountry("Turkiya", "tr")).toMatchObject({ data: { code: "TR" }, error: null });
     expect((await repo.createCountry("Turkiya", "TR")).error).toBe("Bu mamlakat bor");
@@ -134,11 +134,11 @@ describe("the shop on the stand-in", () => {
     const added = await repo.addProductImage("p-3", photo);
     expect(added).toEqual({ message: "data:image/jpeg;base64,/9j/", ok: true });
     expect(await repo.uploadProductImage("p-3", photo)).toBe(true);
-    const images = await repo.loadProductImages("p-3");
+    const images = (await repo.loadProductImagesResult("p-3")).data ?? [];
     expect(images.map((i) => i.isPrimary)).toEqual([true, false]);
     expect(await repo.setPrimaryProductImage("p-3", String(images[1].id))).toBe(true);
     expect(await repo.deleteProductImage("p-3", String(images[0].id))).toBe(true);
-    expect((await repo.loadProductImages("p-3")).map((i) => [i.id, i.isPrimary])).toEqual([
+    expect(((await repo.loadProductImagesResult("p-3")).data ?? []).map((i) => [i.id, i.isPrimary])).toEqual([
       [images[1].id, true],
     ]);
     expect((await repo.rasmNavbati()).qatorlar.map((p) => p.id)).not.toContain("p-3");

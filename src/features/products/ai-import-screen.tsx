@@ -16,21 +16,22 @@ import {
   DialogTitle,
   Typography,
 } from "@mui/material";
-import { useMutation } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { useContainer } from "../../core/use-provider.ts";
 import { pickMultiImage } from "../../platform/image-picker.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { VisionResult, VisionTask } from "../pos/repository/reports-models.ts";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import type { VisionResult } from "../pos/repository/reports-models.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { AI_PHOTO, pickPhoto } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { listRows } from "./ai-import-rows.ts";
 import { ListPreviewScreen } from "./ai-list-preview-screen.tsx";
+import { useAiVision, useAttachByPhoto } from "./product-queries.ts";
 
 function showResult(attached: number, unmatched: number): Promise<unknown> {
   return showDialog((close) => (
@@ -92,42 +93,31 @@ function ChoiceCard({ icon, colour, title, description, disabled, onTap }: CardP
 }
 
 export function AiImportScreen() {
-  const repo = useContainer().read(posRepositoryProvider);
   const navigator = useNavigator();
+  const shown = useStillShown();
+  const action = useAction();
   /** The progress line while a reading or a batch runs; null when idle. */
   const [progress, setProgress] = useState<string | null>(null);
-  const busy = progress !== null;
-  // A reply reaches the screen only while it is shown: leaving drops the callbacks of `mutate`.
-  const vision = useMutation({
-    mutationFn: ({ task, photo }: { task: VisionTask; photo: File }) => repo.aiVision(task, photo),
-  });
-  const match = useMutation({
-    mutationFn: async (image: File) => {
-      const r = await repo.aiVision("match", image);
-      const productId = r.data?.productId;
-      return typeof productId === "string" && productId !== "" && repo.uploadProductImage(productId, image);
-    },
-  });
+  const busy = action.busy;
+  const vision = useAiVision();
+  const attach = useAttachByPhoto();
+  const formKey = useFormKey();
 
   /** One photo read by the server under the veil; nothing happens when cancelled or failed. */
   const readPhoto = async (
     task: "single" | "list",
     progressText: string,
-    then: (photo: File, data: NonNullable<VisionResult["data"]>) => void,
+    then: (photo: File, data: NonNullable<VisionResult["data"]>) => Promise<void>,
   ) => {
     const photo = await pickPhoto();
-    if (!photo) return;
+    if (!photo || !shown()) return;
     setProgress(progressText);
-    vision.mutate(
-      { task, photo },
-      {
-        onSuccess: (r) => {
-          setProgress(null);
-          if (!r.data) showSnackBar(r.error ?? "AI javob bermadi");
-          else then(photo, r.data);
-        },
-      },
-    );
+    const r = await vision.mutateAsync({ task, photo });
+    // A reply reaches the screen only while it is shown.
+    if (!shown()) return;
+    setProgress(null);
+    if (!r.data) showSnackBar(r.error ?? "AI javob bermadi");
+    else await then(photo, r.data);
   };
 
   const fromImage = () =>
@@ -155,22 +145,21 @@ export function AiImportScreen() {
       showSnackBar(`${created} ta mahsulot yaratildi`);
     });
 
-  /** Attaches the images one after another from `i`; stops when the screen is left. */
-  const matchFrom = (images: readonly File[], i: number, attached: number, unmatched: number) => {
-    if (i === images.length) {
-      setProgress(null);
-      void showResult(attached, unmatched);
-      return;
-    }
-    setProgress(`Biriktirilmoqda ${i + 1}/${images.length}...`);
-    match.mutate(images[i], {
-      onSuccess: (ok) => matchFrom(images, i + 1, attached + (ok ? 1 : 0), unmatched + (ok ? 0 : 1)),
-    });
-  };
-
+  /** Attaches the images one after another; stops when the screen is left. */
   const matchImages = async () => {
     const images = await pickMultiImage(AI_PHOTO);
-    if (images.length > 0) matchFrom(images, 0, 0, 0);
+    if (images.length === 0 || !shown()) return;
+    const key = formKey.for(images.map((f) => [f.name, f.size, f.lastModified]));
+    let attached = 0;
+    for (const [i, image] of images.entries()) {
+      setProgress(`Biriktirilmoqda ${i + 1}/${images.length}...`);
+      const ok = await attach.mutateAsync({ key: `${key}.${i}`, image });
+      if (!shown()) return;
+      if (ok) attached += 1;
+    }
+    formKey.recorded();
+    setProgress(null);
+    await showResult(attached, images.length - attached);
   };
 
   const cards: Omit<CardProps, "disabled">[] = [
@@ -179,21 +168,21 @@ export function AiImportScreen() {
       colour: "#2196F3",
       title: "Rasmdan mahsulot yaratish",
       description: "Mahsulot suratini oling — AI nomini aniqlaydi, siz tasdiqlab yaratasiz.",
-      onTap: () => void fromImage(),
+      onTap: () => void action.run(fromImage),
     },
     {
       icon: <ReceiptLong />,
       colour: "#673AB7",
       title: "Nakladnoy / narxnomadan import",
       description: "Ta'minotchi ro'yxati suratidan ko'plab mahsulotni bir vaqtda qo'shing.",
-      onTap: () => void fromList(),
+      onTap: () => void action.run(fromList),
     },
     {
       icon: <Collections />,
       colour: "#009688",
       title: "Rasmlarni mahsulotlarga biriktirish",
       description: "Bir nechta rasm tanlang — AI shtrix/nom bo'yicha mos mahsulotga biriktiradi.",
-      onTap: () => void matchImages(),
+      onTap: () => void action.run(matchImages),
     },
   ];
 

@@ -3,33 +3,24 @@
 // number marks its field and holds "Yaratish" back until it is mended.
 import Check from "@mui/icons-material/Check";
 import { Box, Checkbox, CircularProgress, Divider, Fab, TextField } from "@mui/material";
-import { useMutation } from "@tanstack/react-query";
 import { Fragment, useState } from "react";
 import { NAME_MAX_LENGTH } from "../../core/typed-number.ts";
-import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { hasErrors, type RowData, rowData, rowErrors, rowsToCreate } from "./ai-import-rows.ts";
+import { useCreateProducts } from "./product-queries.ts";
 
 export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unknown>[] }) {
-  const repo = useContainer().read(posRepositoryProvider);
   const navigator = useNavigator();
   const [items, setItems] = useState<RowData[]>(() => rows.map(rowData));
-  // Runs to the end even when the screen is left meanwhile: each product is made or refused.
-  const create = useMutation({
-    mutationFn: async (chosen: ReturnType<typeof rowsToCreate>) => {
-      let created = 0;
-      for (const row of chosen) {
-        const r = await repo.createProduct(row.name, row.salePrice, { initialQuantity: row.initialQuantity });
-        if (r.id !== null) created += 1;
-      }
-      return created;
-    },
-  });
-  const busy = create.isPending;
+  const create = useCreateProducts();
+  const action = useAction();
+  const formKey = useFormKey();
+  const busy = action.busy;
 
   const edit = (index: number, change: Partial<RowData>) =>
     setItems((list) => list.map((r, i) => (i === index ? { ...r, ...change } : r)));
@@ -43,7 +34,16 @@ export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unkn
       showSnackBar("Kamida bitta qator tanlang");
       return;
     }
-    create.mutate(chosen, { onSuccess: (created) => navigator.pop(created) });
+    void action.run(async () => {
+      const products = chosen.map((row) => ({
+        name: row.name,
+        salePrice: row.salePrice,
+        initialQuantity: row.initialQuantity,
+      }));
+      const created = await create.mutateAsync({ key: formKey.for(products), products });
+      formKey.recorded();
+      navigator.pop(created);
+    });
   };
 
   return (

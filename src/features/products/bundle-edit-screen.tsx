@@ -16,10 +16,8 @@ import {
   ListItemText,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useState } from "react";
 import { money, qty } from "../../core/format.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
@@ -29,25 +27,23 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { type BundleComponent, bundleKeys } from "../pos/repository/product-extras.ts";
+import { useAction } from "../../ui/use-action.ts";
+import type { BundleComponent } from "../pos/repository/product-extras.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { canLower, partsSum, withPart } from "./bundle-view.ts";
+import { bundleOptions, useSaveBundle } from "./product-editor-queries.ts";
 
 export function BundleEditScreen({ productId, name }: { productId: string; name: string }) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const client = useQueryClient();
+  const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const query = useServerQuery<BundleComponent[]>({
-    queryKey: bundleKeys.detail(productId),
-    queryFn: async () => dataOrThrow(await repo.komplektTarkibiResult(productId)),
-    reloadWhenVisible: false,
-  });
+  const query = useServerQuery({ ...bundleOptions(container, productId), reloadWhenVisible: false });
+  const saveBundle = useSaveBundle();
+  const action = useAction();
   /** The lines as edited here; none until the first change. */
   const [edited, setEdited] = useState<BundleComponent[] | null>(null);
-  const [saving, setSaving] = useState(false);
+  const saving = action.busy;
   const lines = edited ?? query.data ?? [];
   const loaded = query.data !== undefined;
 
@@ -71,19 +67,17 @@ export function BundleEditScreen({ productId, name }: { productId: string; name:
     else setEdited(r.lines);
   };
 
-  const save = async () => {
-    if (!loaded || saving) return;
-    setSaving(true);
-    const r = await repo.komplektTarkibiSaqla(productId, lines);
-    if (!shown()) return;
-    setSaving(false);
-    if (r.error !== null) {
-      showSnackBar(r.error || "Saqlanmadi", { error: true });
-      return;
-    }
-    await invalidate(client, [bundleKeys.detail(productId)]);
-    navigator.pop(true);
-  };
+  const save = () =>
+    action.run(async () => {
+      if (!loaded) return;
+      const r = await saveBundle.mutateAsync({ productId, lines });
+      if (!shown()) return;
+      if (r.error !== null) {
+        showSnackBar(r.error || "Saqlanmadi", { error: true });
+        return;
+      }
+      navigator.pop(true);
+    });
 
   return (
     <Ekran>
@@ -171,15 +165,17 @@ export function BundleEditScreen({ productId, name }: { productId: string; name:
           )}
         </ServerView>
       </Ustun>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void add()}
-        sx={{ position: "absolute", right: 16, bottom: 16 }}
-      >
-        <Add sx={{ mr: 1 }} />
-        Tovar qo'shish
-      </Fab>
+      {loaded && (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void add()}
+          sx={{ position: "absolute", right: 16, bottom: 16 }}
+        >
+          <Add sx={{ mr: 1 }} />
+          Tovar qo'shish
+        </Fab>
+      )}
     </Ekran>
   );
 }

@@ -2,9 +2,7 @@
 // place, and the button that offers the server's suggestion.
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import { Box, Button, IconButton, InputAdornment, TextField, Tooltip, Typography } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
-import { invalidate } from "../../core/query.ts";
 import { joyKodi, joyQrdan } from "../../core/tovar-joy.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
@@ -12,8 +10,9 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { shelfSuggestionOptions, useClearShelfPlace, useSetShelfPlace } from "./product-queries.ts";
 
 /** A shelf QR read: the place code, or the text to show; none when nothing was read. */
 export type JoySkan = { kod: string; xato?: undefined } | { kod?: undefined; xato: string };
@@ -53,41 +52,38 @@ interface JoyFormaProps {
 }
 
 function JoyForma({ productId, heading, joy, navigator, close }: JoyFormaProps) {
-  const container = useContainer();
-  const client = useQueryClient();
   const stillShown = useStillShown();
+  const action = useAction();
+  const formKey = useFormKey();
+  const setPlace = useSetShelfPlace();
+  const clearPlace = useClearShelfPlace();
   const body = useRef<HTMLFormElement>(null);
   const [text, setText] = useState(joy ?? "");
-  const [saving, setSaving] = useState(false);
+  const saving = action.busy;
   const [error, setError] = useState<string | null>(null);
   const code = joyKodi(text);
   const hasPlace = joy !== null && joy !== "";
 
   const save = async (place: string) => {
-    setSaving(true);
     setError(null);
-    const answer = await container.read(posRepositoryProvider).joyYoz(place, { productId, kochir: true });
+    const answer = await setPlace.mutateAsync({ key: formKey.for({ productId, place }), productId, place });
     if (!stillShown()) return;
     if (answer.holat === "yozildi" || answer.holat === "bor") {
-      void invalidate(client, [shelfPlaceKeys.all]);
+      formKey.recorded();
       close({ joy: place });
       return;
     }
-    setSaving(false);
     setError(answer.error ?? "Saqlanmadi");
   };
 
   const remove = async () => {
-    setSaving(true);
     setError(null);
-    const result = await container.read(posRepositoryProvider).updateProductFields(productId, { joy: null });
+    const result = await clearPlace.mutateAsync(productId);
     if (!stillShown()) return;
     if (result.ok) {
-      void invalidate(client, [shelfPlaceKeys.all]);
       close({ joy: null });
       return;
     }
-    setSaving(false);
     setError(result.error);
   };
 
@@ -112,7 +108,7 @@ function JoyForma({ productId, heading, joy, navigator, close }: JoyFormaProps) 
       ref={body}
       onSubmit={(e) => {
         e.preventDefault();
-        if (code !== null && !saving) void save(code);
+        if (code !== null) void action.run(() => save(code));
       }}
       sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}
     >
@@ -138,7 +134,7 @@ function JoyForma({ productId, heading, joy, navigator, close }: JoyFormaProps) 
                     <IconButton
                       aria-label="Polka QR kodini o'qish"
                       disabled={saving}
-                      onClick={() => void qr()}
+                      onClick={() => void action.run(qr)}
                     >
                       <QrCodeScanner />
                     </IconButton>
@@ -155,7 +151,7 @@ function JoyForma({ productId, heading, joy, navigator, close }: JoyFormaProps) 
           enabled={!saving}
           onApply={(s) => {
             setText(s);
-            void save(s);
+            void action.run(() => save(s));
           }}
         />
       )}
@@ -163,7 +159,7 @@ function JoyForma({ productId, heading, joy, navigator, close }: JoyFormaProps) 
         {saving ? "Saqlanmoqda…" : "Saqlash"}
       </Button>
       {hasPlace && (
-        <Button color="error" disabled={saving} onClick={() => void remove()}>
+        <Button color="error" disabled={saving} onClick={() => void action.run(remove)}>
           Polkadan olib tashlash
         </Button>
       )}
@@ -181,10 +177,8 @@ export function JoyTavsiyaTugma({
   onApply: (joy: string) => void;
   enabled: boolean;
 }) {
-  const container = useContainer();
   const tavsiya = useServerQuery({
-    queryKey: shelfPlaceKeys.detail(productId),
-    queryFn: () => container.read(posRepositoryProvider).joyTavsiya(productId),
+    ...shelfSuggestionOptions(useContainer(), productId),
     reloadWhenVisible: false,
   });
   const s = tavsiya.data;

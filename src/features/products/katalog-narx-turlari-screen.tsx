@@ -18,20 +18,19 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
-import { confirmDialog, showDialog } from "../../ui/dialogs.tsx";
+import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { tgXabar } from "../common/tg-api.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { type NarxTuri, priceTypeKeys, typePriceKeys } from "../pos/repository/product-extras.ts";
+import type { NarxTuri } from "../pos/repository/product-extras.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { rahbar } from "./narx-turi-view.ts";
+import { priceTypesOptions, useAddPriceType, useDeletePriceType } from "./product-editor-queries.ts";
 
 function NewTypeDialog({ close }: { close: (name: string | null) => void }) {
   const [text, setText] = useState("");
@@ -66,22 +65,21 @@ function NewTypeDialog({ close }: { close: (name: string | null) => void }) {
 }
 
 export function KatalogNarxTurlariScreen() {
-  const repo = useContainer().read(posRepositoryProvider);
-  const client = useQueryClient();
+  const container = useContainer();
   const { user } = useWatch(authControllerProvider);
   const manager = rahbar(user?.role);
-  const types = useServerQuery<NarxTuri[]>({
-    queryKey: priceTypeKeys.list(),
-    queryFn: async () => dataOrThrow(await repo.loadNarxTurlariResult()),
-  });
-  const changed = () => invalidate(client, [priceTypeKeys.all, typePriceKeys.all]);
+  const types = useServerQuery({ ...priceTypesOptions(container) });
+  const addType = useAddPriceType();
+  const deleteType = useDeletePriceType();
+  const action = useAction();
+  const formKey = useFormKey();
 
   const add = async () => {
     const name = await showDialog<string | null>((close) => <NewTypeDialog close={close} />);
     if (!name) return;
-    const error = await repo.addNarxTuri(name);
-    if (error !== null) tgXabar(error);
-    else await changed();
+    const error = await addType.mutateAsync({ key: formKey.for(name), name });
+    if (error !== null) showSnackBar(error);
+    else formKey.recorded();
   };
 
   const remove = async (t: NarxTuri) => {
@@ -91,9 +89,8 @@ export function KatalogNarxTurlariScreen() {
       cancel: "Yo'q",
     });
     if (!yes) return;
-    const error = await repo.deleteNarxTuri(t.id);
-    if (error !== null) tgXabar(error);
-    else await changed();
+    const error = await deleteType.mutateAsync(t.id);
+    if (error !== null) showSnackBar(error);
   };
 
   return (
@@ -112,7 +109,11 @@ export function KatalogNarxTurlariScreen() {
                   key={t.id}
                   secondaryAction={
                     manager && !t.asosiy ? (
-                      <IconButton aria-label={`${t.nom}: o'chirish`} onClick={() => void remove(t)}>
+                      <IconButton
+                        aria-label={`${t.nom}: o'chirish`}
+                        disabled={action.busy}
+                        onClick={() => void action.run(() => remove(t))}
+                      >
                         <DeleteOutline />
                       </IconButton>
                     ) : undefined
@@ -134,7 +135,8 @@ export function KatalogNarxTurlariScreen() {
           id="narxTuriQosh"
           variant="extended"
           color="primary"
-          onClick={() => void add()}
+          disabled={action.busy}
+          onClick={() => void action.run(add)}
           sx={{ position: "absolute", right: 16, bottom: 16 }}
         >
           <Add sx={{ mr: 1 }} />

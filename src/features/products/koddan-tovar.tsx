@@ -5,8 +5,8 @@ import type { ProviderContainer } from "../../core/providers.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { kodTopilmadiBiriktir } from "../pos/skaner/kod-topilmadi.tsx";
+import { localProductsByCode, reportUnknownCode } from "./product-queries.ts";
 
 /** The calling page: its navigator, and whether it is still shown. */
 export interface CallingPage {
@@ -28,11 +28,10 @@ export async function koddanTovar(
 ): Promise<KoddanTovar> {
   const code = text.trim();
   if (code === "") return { bekor: true, p: null };
-  const repo = container.read(posRepositoryProvider);
-  const rows = await repo.findProductsByBarcode(pointId, code);
+  const rows = await localProductsByCode(container, pointId, code);
   if (rows.length === 1) return { bekor: false, p: rows[0] };
   if (rows.length === 0) {
-    void repo.nomalumKod(code);
+    reportUnknownCode(container, code);
     if (!page.mounted()) return { bekor: false, p: null };
     const attached = await kodTopilmadiBiriktir(page, container, code);
     return { bekor: attached === null, p: attached };

@@ -22,31 +22,21 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
-import { isObject, type Json, textForm } from "../../core/json-read.ts";
-import { dataOrThrow, invalidate, LoadError } from "../../core/query.ts";
+import { type Json, textForm } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
+import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { tgXabar } from "../common/tg-api.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { variantKeys } from "../pos/repository/product-editors.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import {
-  dialogValues,
-  type Family,
-  familyOf,
-  memberPrice,
-  memberSubtitle,
-  memberTitle,
-  summaryLine,
-} from "./variants-view.ts";
+import { useAddVariant, useChangeVariant, variantsOptions } from "./product-editor-queries.ts";
+import { dialogValues, memberPrice, memberSubtitle, memberTitle, summaryLine } from "./variants-view.ts";
 
 const t = (v: unknown): string => (v == null ? "" : textForm(v));
 
@@ -120,43 +110,32 @@ function chooseAction(): Promise<Amal | undefined> {
 }
 
 export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const client = useQueryClient();
+  const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const [busy, setBusy] = useState(false);
-  const query = useServerQuery<Family>({
-    queryKey: variantKeys.detail(productId),
-    queryFn: async () => {
-      const body = dataOrThrow(await repo.loadVariants(productId));
-      if (!isObject(body.data))
-        throw new LoadError(typeof body.error === "string" ? body.error : "Yuklanmadi");
-      return familyOf(body.data);
-    },
-    reloadWhenVisible: false,
-  });
-  const reload = () => invalidate(client, [variantKeys.detail(productId)]);
+  const action = useAction();
+  const formKey = useFormKey();
+  const addVariant = useAddVariant();
+  const changeVariant = useChangeVariant();
+  const query = useServerQuery({ ...variantsOptions(container, productId), reloadWhenVisible: false });
+  const reload = () => query.refetch();
 
   const add = async () => {
     const r = await showDialog<DialogResult | null>((close) => <AttributeDialog x={null} close={close} />);
     if (!r || r.x === "" || !shown()) return;
-    setBusy(true);
-    const made = await repo.addVariant(productId, r.x, r.narx);
+    const made = await addVariant.mutateAsync({ key: formKey.for(r), productId, x: r.x, narx: r.narx });
     if (!shown()) return;
-    setBusy(false);
     if (made.error !== null) {
-      tgXabar(made.error);
+      showSnackBar(made.error);
       return;
     }
-    tgXabar(`«${t(made.data.name)}» qo'shildi — qoldig'ini kirim bilan kiriting`);
-    await reload();
+    formKey.recorded();
+    showSnackBar(`«${t(made.data.name)}» qo'shildi — qoldig'ini kirim bilan kiriting`);
   };
 
   const change = async (member: Json, what: { xususiyat: string } | { ajrat: true }) => {
-    const r = await repo.changeVariant(productId, t(member.id), what);
-    if (!shown()) return;
-    if (r.error !== null) tgXabar(r.error);
-    else await reload();
+    const r = await changeVariant.mutateAsync({ productId, memberId: t(member.id), change: what });
+    if (shown() && r.error !== null) showSnackBar(r.error);
   };
 
   const act = async (member: Json) => {
@@ -181,7 +160,7 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
       <ListItemButton
         key={t(m.id)}
         onClick={() => {
-          if (!base) void act(m);
+          if (!base) void action.run(() => act(m));
           else if (!current) void ekranOch(navigator, ekran("ProductCreateScreen", { productId: t(m.id) }));
         }}
       >
@@ -229,8 +208,8 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
           id="modQosh"
           variant="extended"
           color="primary"
-          disabled={busy}
-          onClick={() => void add()}
+          disabled={action.busy}
+          onClick={() => void action.run(add)}
           sx={{ position: "absolute", right: 16, bottom: 16 }}
         >
           <Add sx={{ mr: 1 }} />

@@ -19,8 +19,7 @@ import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { type MxikSinf, tasnifClientProvider, tasnifKeys } from "../../core/tasnif-client.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { mxikPackageKeys } from "../pos/repository/reference-lists.ts";
+import { mxikPackagesOptions } from "./product-queries.ts";
 
 /** The four texts the block edits; they belong to the caller, which sends them when it saves. */
 export interface MxikQiymatlari {
@@ -98,8 +97,7 @@ export function MxikFields({
     reloadWhenVisible: false,
   });
   const packages = useServerQuery({
-    queryKey: mxikPackageKeys.list(picked),
-    queryFn: () => container.read(posRepositoryProvider).mxikPackages(picked ?? ""),
+    ...mxikPackagesOptions(container, picked ?? ""),
     enabled: picked !== null,
     reloadWhenVisible: false,
   });

@@ -6,13 +6,10 @@ import Star from "@mui/icons-material/Star";
 import { Box, Card, List, ListItem, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { BarChart } from "@mui/x-charts/BarChart";
 import { money } from "../../core/format.ts";
-import { isObject, type Json, textForm } from "../../core/json-read.ts";
-import { dataOrThrow, LoadError } from "../../core/query.ts";
+import { type Json, textForm } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { priceHistoryKeys } from "../pos/repository/product-editors.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -27,6 +24,7 @@ import {
   receiptSubtitle,
   supplierSubtitle,
 } from "./narx-tarixi-view.ts";
+import { priceHistoryOptions } from "./product-editor-queries.ts";
 
 const t = (v: unknown): string => (v == null ? "" : textForm(v));
 
@@ -129,17 +127,8 @@ function History({ name, h }: { name: string; h: Json }) {
 }
 
 export function NarxTarixiScreen({ productId, name }: { productId: string; name: string }) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const query = useServerQuery<Json>({
-    queryKey: priceHistoryKeys.detail(productId),
-    queryFn: async () => {
-      const body = dataOrThrow(await repo.loadPriceHistory(productId));
-      if (!isObject(body.data))
-        throw new LoadError(typeof body.error === "string" ? body.error : "Ochilmadi");
-      return body.data;
-    },
-    reloadWhenVisible: false,
-  });
+  const container = useContainer();
+  const query = useServerQuery({ ...priceHistoryOptions(container, productId), reloadWhenVisible: false });
   return (
     <Ekran>
       {ekranPaneli("Narx tarixi")}

@@ -1,56 +1,52 @@
 // "Omborlar bo'yicha minimal": the least quantity of one product each warehouse should keep; below
 // it the server raises a notice and proposes a transfer.
 import { Box, Button, Stack, TextField, Typography } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { type Json, textForm } from "../../core/json-read.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { tgXabar } from "../common/tg-api.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { warehouseMinimumKeys } from "../pos/repository/product-editors.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { useSaveWarehouseMinimums, warehouseMinimumsOptions } from "./product-editor-queries.ts";
 import { minimumNote, minimumRows, minimumText, numberText, objectsOf } from "./product-editors-view.ts";
 
 const DECIMAL_KEYS = /^[0-9.,]*$/;
 const textOf = (v: unknown): string => (v == null ? "" : textForm(v));
 
 function MinimumForm({ productId, name, body }: { productId: string; name: string; body: Json }) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const client = useQueryClient();
   const navigator = useNavigator();
   const shown = useStillShown();
+  const saveMinimums = useSaveWarehouseMinimums();
+  const action = useAction();
+  const saving = action.busy;
   const warehouses = objectsOf(body.omborlar);
   const unit = typeof body.unit === "string" ? body.unit : "";
   const umumiy = typeof body.umumiy === "number" ? body.umumiy : 0;
   const [texts, setTexts] = useState<Record<string, string>>(() =>
     Object.fromEntries(warehouses.map((w) => [textOf(w.warehouseId), minimumText(w.min)])),
   );
-  const [saving, setSaving] = useState(false);
 
-  const save = async () => {
-    const checked = minimumRows(warehouses, texts);
-    if ("error" in checked) {
-      tgXabar(checked.error);
-      return;
-    }
-    setSaving(true);
-    const r = await repo.saveWarehouseMinimums(productId, checked.rows);
-    if (!shown()) return;
-    if (r.error !== null) {
-      setSaving(false);
-      tgXabar(r.error);
-      return;
-    }
-    await invalidate(client, [warehouseMinimumKeys.detail(productId)]);
-    navigator.pop(true);
-  };
+  const save = () =>
+    action.run(async () => {
+      const checked = minimumRows(warehouses, texts);
+      if ("error" in checked) {
+        showSnackBar(checked.error);
+        return;
+      }
+      const r = await saveMinimums.mutateAsync({ productId, rows: checked.rows });
+      if (!shown()) return;
+      if (r.error !== null) {
+        showSnackBar(r.error);
+        return;
+      }
+      navigator.pop(true);
+    });
 
   return (
     <Stack spacing={2} sx={{ maxWidth: 560, mx: "auto" }}>
@@ -91,10 +87,9 @@ function MinimumForm({ productId, name, body }: { productId: string; name: strin
 }
 
 export function OmborMinScreen({ productId, name }: { productId: string; name: string }) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const query = useServerQuery<Json>({
-    queryKey: warehouseMinimumKeys.detail(productId),
-    queryFn: async () => dataOrThrow(await repo.loadWarehouseMinimums(productId)),
+  const container = useContainer();
+  const query = useServerQuery({
+    ...warehouseMinimumsOptions(container, productId),
     reloadWhenVisible: false,
   });
   return (

@@ -2,7 +2,10 @@ import Folder from "@mui/icons-material/Folder";
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ContainerScope } from "../../core/container-scope.tsx";
+import { ProviderContainer } from "../../core/providers.ts";
+import { LoadError } from "../../core/query.ts";
 import { PickField, type PickOption } from "./pick-field.tsx";
 
 const GROUPS: PickOption[] = [
@@ -10,23 +13,28 @@ const GROUPS: PickOption[] = [
   { id: "g-2", name: "Toshkent" },
 ];
 
+const matching = async (t: string) =>
+  GROUPS.filter((g) => g.name.toLowerCase().includes(t.trim().toLowerCase()));
+
 function Owner({
   onCreate,
   picked,
   start = null,
+  lookUp = matching,
 }: {
   onCreate?: (text: string) => Promise<PickOption | null>;
   picked: (o: PickOption | null) => void;
   start?: PickOption | null;
+  lookUp?: (text: string) => Promise<PickOption[]>;
 }) {
   const [value, setValue] = useState<PickOption | null>(start);
   return (
-    <>
+    <ContainerScope container={useState(() => new ProviderContainer())[0]}>
       <PickField
         label="Guruh"
         icon={<Folder />}
         value={value}
-        search={async (t) => GROUPS.filter((g) => g.name.toLowerCase().includes(t.trim().toLowerCase()))}
+        search={(t) => ({ queryKey: ["groups", t], queryFn: () => lookUp(t) })}
         onPicked={(o) => {
           picked(o);
           setValue(o);
@@ -35,7 +43,7 @@ function Owner({
         createLabel="Yangi guruh"
       />
       <input aria-label="Keyingi" />
-    </>
+    </ContainerScope>
   );
 }
 
@@ -98,5 +106,34 @@ describe("the pick field", () => {
     await user.click(screen.getByRole("button", { name: "Guruh: tozalash" }));
     expect(picked).toHaveBeenCalledWith(null);
     expect(field()).toHaveValue("");
+  });
+
+  describe("searching as the user types", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it("asks once the typing paused, keeping the last answer meanwhile", async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const lookUp = vi.fn(matching);
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      render(<Owner picked={vi.fn()} lookUp={lookUp} />);
+      await user.click(field());
+      await screen.findByRole("option", { name: "Tashkent" });
+      await user.type(field(), "Tosh");
+      expect(screen.getAllByRole("option")).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(220);
+      await waitFor(() => expect(screen.getAllByRole("option")).toHaveLength(1));
+      expect(lookUp.mock.calls.map(([t]) => t)).toEqual(["", "Tosh"]);
+    });
+
+    it("shows a failed search as its failure, not as nothing found", async () => {
+      const user = userEvent.setup();
+      const lookUp = async (): Promise<PickOption[]> => {
+        throw new LoadError("Tarmoq xatosi — internet kerak");
+      };
+      render(<Owner picked={vi.fn()} lookUp={lookUp} />);
+      await user.click(field());
+      expect(await screen.findByRole("alert")).toHaveTextContent("Tarmoq xatosi — internet kerak");
+      expect(screen.queryByText("Topilmadi")).toBeNull();
+    });
   });
 });

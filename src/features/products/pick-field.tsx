@@ -17,6 +17,8 @@ import {
 } from "@mui/material";
 import { alpha, type Theme } from "@mui/material/styles";
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReadOptions, useServerQuery } from "../../ui/server-query.ts";
+import { failureText } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { focusNextField } from "./focus-next.ts";
 import { canCreate, movedHighlight, type PickOption, rowCount } from "./pick-field-view.ts";
@@ -25,8 +27,8 @@ export type { PickOption };
 
 export interface PickFieldProps {
   label: string;
-  /** The options for the text as typed; gives an empty list on failure. */
-  search: (text: string) => Promise<PickOption[]>;
+  /** The read of the options for the text as typed; a failed one is shown as such. */
+  search: (text: string) => ReadOptions<PickOption[]>;
   onPicked: (option: PickOption | null) => void;
   value: PickOption | null;
   /** Creates an item named by the trimmed text; none back when it failed (and said so). */
@@ -53,21 +55,35 @@ export function PickField({
   const input = useRef<HTMLInputElement>(null);
   const list = useRef<HTMLUListElement>(null);
   const [text, setText] = useState(value?.name ?? "");
-  const [options, setOptions] = useState<PickOption[]>([]);
+  /** The text searched: the typed one once the typing paused. */
+  const [searched, setSearched] = useState(text);
   const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [creatingNow, setCreatingNow] = useState(false);
   const [highlight, setHighlight] = useState(-1);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  /** Each search is numbered; only the latest one's answer is shown. */
-  const runs = useRef(0);
   const focused = useRef(false);
   /** A creation's own dialog takes the focus: leaving for it keeps the typed text. */
   const creating = useRef(false);
   const valueNow = useRef(value);
   valueNow.current = value;
 
+  const found = useServerQuery({
+    ...search(searched),
+    enabled: open,
+    keepPrevious: true,
+    reloadWhenVisible: false,
+  });
+  const options = found.data ?? [];
+  const busy = found.isFetching || creatingNow;
   const create = canCreate(text, options, onCreate !== undefined);
   const rows = rowCount(options, create);
+  // Each answer for the text searched highlights its first row.
+  const answered = found.isPlaceholderData ? null : found.data;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set again only when an answer comes or the list opens
+  useEffect(() => {
+    if (!open || answered === undefined || answered === null) return;
+    setHighlight(rowCount(answered, canCreate(searched, answered, onCreate !== undefined)) > 0 ? 0 : -1);
+  }, [answered, open]);
 
   useEffect(
     () => () => {
@@ -91,20 +107,14 @@ export function PickField({
       ?.scrollIntoView?.({ block: "center", behavior: "smooth" });
   }, [highlight]);
 
-  const run = async (t: string) => {
-    const n = ++runs.current;
-    setBusy(true);
-    const found = await search(t);
-    if (!shown() || n !== runs.current) return;
-    setOptions(found);
-    setBusy(false);
-    // An answer that comes after the field was left opens nothing.
-    setOpen(focused.current);
-    setHighlight(rowCount(found, canCreate(t, found, onCreate !== undefined)) > 0 ? 0 : -1);
+  const run = (t: string) => {
+    if (timer.current) clearTimeout(timer.current);
+    setSearched(t);
+    setOpen(true);
   };
 
   const close = () => {
-    runs.current++;
+    if (timer.current) clearTimeout(timer.current);
     setOpen(false);
     setHighlight(-1);
   };
@@ -124,31 +134,28 @@ export function PickField({
 
   const doCreate = async () => {
     const t = text.trim();
-    if (t === "" || onCreate === undefined) return;
-    runs.current++;
-    setBusy(true);
+    if (t === "" || onCreate === undefined || creating.current) return;
+    setCreatingNow(true);
     creating.current = true;
     const made = await onCreate(t).finally(() => {
       creating.current = false;
     });
     if (!shown()) return;
-    setBusy(false);
+    setCreatingNow(false);
     if (made !== null) pick(made);
   };
 
   const changed = (t: string) => {
     setText(t);
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => void run(t), TYPING_MS);
+    timer.current = setTimeout(() => setSearched(t), TYPING_MS);
     setOpen(true);
   };
 
   const clear = () => {
-    runs.current++;
     setText("");
+    setSearched("");
     onPicked(null);
-    setOptions([]);
-    setBusy(false);
     close();
   };
 
@@ -157,7 +164,7 @@ export function PickField({
     if (e.key === "ArrowDown" || e.key === "ArrowUp") {
       e.preventDefault();
       if (open) setHighlight((h) => movedHighlight(h, e.key === "ArrowDown" ? 1 : -1, rows));
-      else if (e.key === "ArrowDown") void run(text);
+      else if (e.key === "ArrowDown") run(text);
     } else if (enterOrTab) {
       e.preventDefault();
       if (open && highlight >= 0 && highlight < rows) {
@@ -190,7 +197,7 @@ export function PickField({
         onKeyDown={onKeyDown}
         onFocus={() => {
           focused.current = true;
-          void run(text);
+          run(text);
         }}
         onBlur={() => {
           focused.current = false;
@@ -237,7 +244,11 @@ export function PickField({
             borderRadius: 2,
           }}
         >
-          {rows === 0 && !busy ? (
+          {found.isError ? (
+            <Typography role="alert" color="error" sx={{ p: 1.5 }}>
+              {failureText(found.error)}
+            </Typography>
+          ) : rows === 0 && !busy ? (
             <Typography color="text.secondary" sx={{ p: 1.5 }}>
               Topilmadi
             </Typography>

@@ -21,10 +21,8 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useState } from "react";
 import { qty } from "../../core/format.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -32,14 +30,13 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { priceTierKeys } from "../pos/repository/product-extras.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
   type Daraja,
   narxText,
-  readSheet,
+  type readSheet,
   son,
   type TierInput,
   tierSubtitle,
@@ -47,6 +44,7 @@ import {
   tierTitle,
   withTier,
 } from "./price-tiers-view.ts";
+import { priceTiersOptions, useSavePriceTiers } from "./product-editor-queries.ts";
 
 type Sheet = ReturnType<typeof readSheet>;
 const PRICE_KEYS = /^[0-9.,]*$/;
@@ -117,18 +115,15 @@ function TierDialog({
 }
 
 export function PriceTiersScreen({ productId, name }: { productId: string; name: string }) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const client = useQueryClient();
+  const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const query = useServerQuery<Sheet>({
-    queryKey: priceTierKeys.detail(productId),
-    queryFn: async () => readSheet(dataOrThrow(await repo.narxDarajalariResult(productId))),
-    reloadWhenVisible: false,
-  });
+  const query = useServerQuery({ ...priceTiersOptions(container, productId), reloadWhenVisible: false });
+  const saveTiers = useSavePriceTiers();
+  const action = useAction();
   /** The tiers as edited here; none until the first change. */
   const [edited, setEdited] = useState<Daraja[] | null>(null);
-  const [saving, setSaving] = useState(false);
+  const saving = action.busy;
   const sheet = query.data;
   const tiers = edited ?? sheet?.tiers ?? [];
 
@@ -143,19 +138,17 @@ export function PriceTiersScreen({ productId, name }: { productId: string; name:
     else setEdited(r.tiers);
   };
 
-  const save = async () => {
-    if (sheet === undefined || saving) return;
-    setSaving(true);
-    const r = await repo.narxDarajalariSaqla(productId, tiersBody(tiers, sheet.currency));
-    if (!shown()) return;
-    setSaving(false);
-    if (r.error !== null) {
-      showSnackBar(r.error || "Saqlanmadi", { error: true });
-      return;
-    }
-    await invalidate(client, [priceTierKeys.detail(productId)]);
-    navigator.pop(true);
-  };
+  const save = () =>
+    action.run(async () => {
+      if (sheet === undefined) return;
+      const r = await saveTiers.mutateAsync({ productId, tiers: tiersBody(tiers, sheet.currency) });
+      if (!shown()) return;
+      if (r.error !== null) {
+        showSnackBar(r.error || "Saqlanmadi", { error: true });
+        return;
+      }
+      navigator.pop(true);
+    });
 
   return (
     <Ekran>
@@ -216,15 +209,17 @@ export function PriceTiersScreen({ productId, name }: { productId: string; name:
           )}
         </ServerView>
       </Ustun>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void editTier(null)}
-        sx={{ position: "absolute", right: 16, bottom: 16 }}
-      >
-        <Add sx={{ mr: 1 }} />
-        Daraja qo'shish
-      </Fab>
+      {sheet !== undefined && (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void editTier(null)}
+          sx={{ position: "absolute", right: 16, bottom: 16 }}
+        >
+          <Add sx={{ mr: 1 }} />
+          Daraja qo'shish
+        </Fab>
+      )}
     </Ekran>
   );
 }

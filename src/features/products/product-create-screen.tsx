@@ -4,19 +4,14 @@
 // product. Closes with true after a save.
 import type { UseQueryResult } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
-import { textForm } from "../../core/json-read.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { organizationKeys } from "../pos/repository/organization.ts";
-import { productKeys } from "../pos/repository/products.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { type OrgDefaults, ProductForm } from "./product-form.tsx";
-import { REFS_KEY } from "./product-form-picks.ts";
+import { ProductForm } from "./product-form.tsx";
 import type { ProductFormArgs, Refs } from "./product-form-values.ts";
+import { productDefaultsOptions, productFormRefsOptions, productOptions } from "./product-queries.ts";
 
 export interface ProductCreateArgs extends ProductFormArgs {
   /** A photo of the device that joins the photos uploaded after the save. */
@@ -44,43 +39,16 @@ function both(refs: UseQueryResult<Refs>, product: UseQueryResult<Json | null> |
   };
 }
 
-const textOrNull = (v: unknown): string | null => (v == null || v === "" ? null : textForm(v));
-
 export function ProductCreateScreen({ picture = null, ...args }: ProductCreateArgs) {
-  const repo = useContainer().read(posRepositoryProvider);
+  const container = useContainer();
   const productId = args.productId ?? null;
-  const refs = useServerQuery<Refs>({
-    queryKey: REFS_KEY,
-    queryFn: async () => {
-      const [currencies, groups, units] = await Promise.all([
-        repo.loadCurrenciesResult(),
-        repo.loadGroupsResult(),
-        repo.loadUnitsResult(),
-      ]);
-      return { currencies: dataOrThrow(currencies), groups: dataOrThrow(groups), units: dataOrThrow(units) };
-    },
-    reloadWhenVisible: false,
-  });
-  const product = useServerQuery<Json | null>({
-    queryKey: productKeys.detail(productId ?? ""),
-    queryFn: async () => (productId === null ? null : dataOrThrow(await repo.loadProductResult(productId))),
+  const refs = useServerQuery({ ...productFormRefsOptions(container), reloadWhenVisible: false });
+  const product = useServerQuery({
+    ...productOptions(container, productId ?? ""),
     enabled: productId !== null,
     reloadWhenVisible: false,
   });
-  const org = useServerQuery<OrgDefaults | null>({
-    queryKey: organizationKeys.detail("product-defaults"),
-    queryFn: async () => {
-      const o = await repo.orgSettings();
-      return o === null
-        ? null
-        : {
-            defaultMxikCode: textOrNull(o.defaultMxikCode),
-            defaultPackageCode: textOrNull(o.defaultPackageCode),
-            defaultPackageName: textOrNull(o.defaultPackageName),
-          };
-    },
-    reloadWhenVisible: false,
-  });
+  const org = useServerQuery({ ...productDefaultsOptions(container), reloadWhenVisible: false });
   const creating = productId === null;
   const view = both(refs, creating ? null : product);
 

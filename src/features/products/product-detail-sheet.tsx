@@ -16,16 +16,18 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, Typogr
 import type { ReactNode } from "react";
 import { money, qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import type { DashScope } from "../home/dash-scope.ts";
-import type { PosRepository } from "../pos/pos-repository.ts";
-import { productStockKeys } from "../pos/repository/products.ts";
 import { mahsulotMapniUlash } from "../shared/mahsulot-ulash.ts";
 import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
 import { ProductMovementsScreen } from "./product-movements-screen.tsx";
+import { productStockOptions, useDeleteProduct, useDuplicateProduct } from "./product-queries.ts";
 import {
   groupName,
   komplektmi,
@@ -39,7 +41,6 @@ import { RasmKarusel } from "./rasm-karusel.tsx";
 
 export interface DetailContext {
   navigator: NavigatorController;
-  repo: PosRepository;
   scope: DashScope;
   groups: ReadonlyMap<string, string>;
   /** The tab's full reload. */
@@ -50,7 +51,8 @@ export interface DetailContext {
 
 type Amal =
   | { kind: "rasm"; urls: readonly string[]; index: number }
-  | { kind: "movements" | "label" | "bundle" | "changes" | "history" | "tiers" | "edit" | "duplicate" };
+  | { kind: "duplicate"; copyId: string }
+  | { kind: "movements" | "label" | "bundle" | "changes" | "history" | "tiers" | "edit" };
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 const orDash = (v: unknown): string => {
@@ -67,12 +69,9 @@ function Kv({ label, value }: { label: string; value: ReactNode }) {
   );
 }
 
-function WarehouseStock({ id, repo }: { id: string; repo: PosRepository }) {
-  const stock = useServerQuery({
-    queryKey: productStockKeys.detail(id),
-    queryFn: () => repo.loadProductStock(id),
-    reloadWhenVisible: false,
-  });
+function WarehouseStock({ id }: { id: string }) {
+  // A failed read leaves the block out, as a product kept in one warehouse does.
+  const stock = useServerQuery({ ...productStockOptions(useContainer(), id), reloadWhenVisible: false });
   const rows = (stock.data ?? []).filter((s) => s.quantity !== 0);
   if (rows.length < 2) return null;
   return (
@@ -117,9 +116,13 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
   const g = groupName(p, ctx.groups);
   const weight = n(p, "weight");
   const ustama = ustamaText(p);
+  const action = useAction();
+  const formKey = useFormKey();
+  const deleteProduct = useDeleteProduct();
+  const duplicateProduct = useDuplicateProduct();
   const remove = async () => {
     if ((await confirmDelete(text(p.name) || "—")) !== true) return;
-    const r = await ctx.repo.deleteProduct(id);
+    const r = await deleteProduct.mutateAsync(id);
     if (!ctx.shown()) return;
     if (r.ok) {
       close();
@@ -129,6 +132,17 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
       showSnackBar(r.error ?? "O'chirilmadi", { error: true });
     }
   };
+  const duplicate = async () => {
+    showSnackBar("Nusxa olinmoqda...");
+    const r = await duplicateProduct.mutateAsync({ key: formKey.for({ duplicate: id }), id });
+    if (!ctx.shown()) return;
+    if (r.id === null) {
+      showSnackBar(r.error ?? "Xato", { error: true });
+      return;
+    }
+    formKey.recorded();
+    close({ kind: "duplicate", copyId: r.id });
+  };
   const button = (label: string, icon: ReactNode, onClick: () => void, danger = false) => (
     <Button
       key={label}
@@ -136,6 +150,7 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
       size="small"
       color={danger ? "error" : "primary"}
       startIcon={icon}
+      disabled={action.busy}
       onClick={onClick}
     >
       {label}
@@ -144,8 +159,8 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
   return (
     <Box aria-label="Mahsulot" sx={{ p: 2, overflowY: "auto", minHeight: "60vh" }}>
       <RasmKarusel
+        productId={id}
         imageUrl={typeof p.imageUrl === "string" ? p.imageUrl : null}
-        load={() => ctx.repo.loadProductImages(id)}
         onOpen={(urls, index) => close({ kind: "rasm", urls, index })}
       />
       <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>{text(p.name) || "—"}</Typography>
@@ -158,7 +173,7 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
       <Kv label="Min qoldiq" value={qty(n(p, "minStock"))} />
       <Kv label="Og'irligi" value={weight > 0 ? `${qty(weight)} kg` : "—"} />
       <Kv label="O'lchami (U×E×B)" value={olchamMatn(p) ?? "—"} />
-      <WarehouseStock id={id} repo={ctx.repo} />
+      <WarehouseStock id={id} />
       <Kv label="Tan narx" value={priceText(n(p, "buyPrice"), p.buyCurrencyCode)} />
       <Kv label="Sotish narx" value={priceText(n(p, "salePrice"), p.saleCurrencyCode)} />
       {n(p, "avgCostBase") > 0 && (
@@ -178,22 +193,16 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
         {seeAll && button("Narx tarixi", <Timeline />, () => close({ kind: "history" }))}
         {seeAll && button("Optom narx", <LocalOffer />, () => close({ kind: "tiers" }))}
         {seeAll && button("Tahrirlash", <Edit />, () => close({ kind: "edit" }))}
-        {seeAll && button("Nusxa olish", <ContentCopy />, () => close({ kind: "duplicate" }))}
-        {seeAll && button("O'chirish", <DeleteOutline />, () => void remove(), true)}
+        {seeAll && button("Nusxa olish", <ContentCopy />, () => void action.run(duplicate))}
+        {seeAll && button("O'chirish", <DeleteOutline />, () => void action.run(remove), true)}
       </Box>
     </Box>
   );
 }
 
-async function duplicate(p: Json, ctx: DetailContext): Promise<void> {
-  showSnackBar("Nusxa olinmoqda...");
-  const r = await ctx.repo.duplicateProduct(text(p.id));
-  if (!ctx.shown()) return;
-  if (r.id === null) {
-    showSnackBar(r.error ?? "Xato", { error: true });
-    return;
-  }
-  const saved = await ekranOch<boolean>(ctx.navigator, ekran("ProductCreateScreen", { productId: r.id }));
+/** The copy made from the sheet, opened in the form. */
+async function openCopy(copyId: string, ctx: DetailContext): Promise<void> {
+  const saved = await ekranOch<boolean>(ctx.navigator, ekran("ProductCreateScreen", { productId: copyId }));
   if (!ctx.shown()) return;
   ctx.reload();
   if (saved !== true) showSnackBar("Nusxa yaratildi");
@@ -251,7 +260,7 @@ async function run(a: Amal, p: Json, ctx: DetailContext): Promise<boolean> {
       return false;
     }
     case "duplicate":
-      await duplicate(p, ctx);
+      await openCopy(a.copyId, ctx);
       return false;
   }
 }

@@ -4,20 +4,20 @@
 import AddAPhoto from "@mui/icons-material/AddAPhoto";
 import BrokenImage from "@mui/icons-material/BrokenImage";
 import Close from "@mui/icons-material/Close";
-import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
+import { Box, Button, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { type Json, textForm } from "../../core/json-read.ts";
-import { invalidate } from "../../core/query.ts";
 import { rasmTanla } from "../../core/rasm-tanla.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { imagePicker, pickedFile } from "../../platform/image-picker.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
+import { failureText } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { productImageKeys } from "../pos/repository/product-extras.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { productImagesOptions, useProductPhotoStep } from "./product-queries.ts";
 
 const CELL = 104;
 const BOX = 96;
@@ -124,94 +124,109 @@ export interface PhotoStripProps {
 }
 
 export function PhotoStrip({ productId, pending, onPendingChange }: PhotoStripProps) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const client = useQueryClient();
   const shown = useStillShown();
-  const [busy, setBusy] = useState(0);
+  const action = useAction();
+  const formKey = useFormKey();
+  const photoStep = useProductPhotoStep();
+  const busy = action.busy;
   const photos = useServerQuery({
-    queryKey: productImageKeys.detail(productId ?? ""),
-    queryFn: () => repo.loadProductImages(productId ?? ""),
+    ...productImagesOptions(useContainer(), productId ?? ""),
     enabled: productId !== null,
     reloadWhenVisible: false,
   });
   const server = productId === null ? [] : (photos.data ?? []);
 
-  /** One photo step on the server, then the list as the server has it now. */
-  const step = async (run: (id: string) => Promise<boolean>, failure?: string) => {
-    if (productId === null) return;
-    setBusy((n) => n + 1);
-    const ok = await run(productId);
-    await invalidate(client, [productImageKeys.detail(productId)]);
-    if (!shown()) return;
-    setBusy((n) => n - 1);
-    if (!ok && failure !== undefined) showSnackBar(failure, { error: true });
+  /** One photo step on the server; the strip then shows the photos as the server has them. */
+  const step = async (
+    change: Parameters<typeof photoStep.mutateAsync>[0]["step"],
+    failure?: string,
+  ): Promise<boolean> => {
+    if (productId === null) return false;
+    const ok = await photoStep.mutateAsync({ productId, step: change });
+    if (shown() && !ok && failure !== undefined) showSnackBar(failure, { error: true });
+    return ok;
   };
 
   const add = async () => {
-    if (busy > 0) return;
     const picked = await rasmTanla(imagePicker.get());
     if (picked === null || !shown()) return;
     const file = pickedFile(picked);
-    if (productId === null) onPendingChange([...pending, file]);
-    else await step((id) => repo.uploadProductImage(id, file), "Rasm yuklanmadi");
+    if (productId === null) {
+      onPendingChange([...pending, file]);
+      return;
+    }
+    const key = formKey.for([file.name, file.size, file.lastModified]);
+    if (await step({ add: file, key }, "Rasm yuklanmadi")) formKey.recorded();
   };
 
   const remove = async (imageId: string) => {
     if (!(await confirmDialog({ message: "Rasmni o'chirasizmi?", confirm: "O'chirish", cancel: "Bekor" })))
       return;
-    await step((id) => repo.deleteProductImage(id, imageId));
+    await step({ remove: imageId });
   };
 
   return (
-    <Box role="list" aria-label="Rasmlar" sx={{ display: "flex", flexWrap: "wrap", gap: "4px" }}>
-      {server.map((p, i) => {
-        const id = p.id == null ? "" : textForm(p.id);
-        return (
+    <>
+      {photos.isError && (
+        <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Typography color="error" variant="body2" sx={{ flex: 1 }}>
+            {failureText(photos.error)}
+          </Typography>
+          <Button size="small" onClick={() => void photos.refetch()} disabled={photos.isFetching}>
+            Qayta urinish
+          </Button>
+        </Box>
+      )}
+      <Box role="list" aria-label="Rasmlar" sx={{ display: "flex", flexWrap: "wrap", gap: "4px" }}>
+        {server.map((p, i) => {
+          const id = p.id == null ? "" : textForm(p.id);
+          return (
+            <Tile
+              key={id || i}
+              label={`Rasm ${i + 1}`}
+              image={<ServerImage photo={p} />}
+              main={i === 0}
+              onDelete={() => void action.run(() => remove(id))}
+              onMakeMain={i === 0 ? undefined : () => void action.run(() => step({ main: id }))}
+            />
+          );
+        })}
+        {pending.map((f, i) => (
           <Tile
-            key={id || i}
-            label={`Rasm ${i + 1}`}
-            image={<ServerImage photo={p} />}
-            main={i === 0}
-            onDelete={() => void remove(id)}
-            onMakeMain={i === 0 ? undefined : () => void step((pid) => repo.setPrimaryProductImage(pid, id))}
+            key={fileKey(f)}
+            label={`Yangi rasm ${i + 1}`}
+            image={<PendingImage file={f} />}
+            main={server.length === 0 && i === 0}
+            onDelete={() => onPendingChange(pending.filter((x) => x !== f))}
           />
-        );
-      })}
-      {pending.map((f, i) => (
-        <Tile
-          key={fileKey(f)}
-          label={`Yangi rasm ${i + 1}`}
-          image={<PendingImage file={f} />}
-          main={server.length === 0 && i === 0}
-          onDelete={() => onPendingChange(pending.filter((x) => x !== f))}
-        />
-      ))}
-      <Box sx={{ width: CELL, height: CELL }}>
-        <ButtonBase
-          aria-label="Rasm qo'shish"
-          onClick={() => void add()}
-          sx={{
-            m: "4px",
-            width: BOX,
-            height: BOX,
-            borderRadius: "12px",
-            bgcolor: "grey.100",
-            border: 1,
-            borderColor: "grey.400",
-            flexDirection: "column",
-            color: "grey.600",
-          }}
-        >
-          {busy > 0 ? (
-            <CircularProgress size={22} aria-label="Yuklanmoqda" />
-          ) : (
-            <>
-              <AddAPhoto sx={{ fontSize: 28 }} />
-              <Typography variant="body2">Rasm</Typography>
-            </>
-          )}
-        </ButtonBase>
+        ))}
+        <Box sx={{ width: CELL, height: CELL }}>
+          <ButtonBase
+            aria-label="Rasm qo'shish"
+            onClick={() => void action.run(add)}
+            sx={{
+              m: "4px",
+              width: BOX,
+              height: BOX,
+              borderRadius: "12px",
+              bgcolor: "grey.100",
+              border: 1,
+              borderColor: "grey.400",
+              flexDirection: "column",
+              color: "grey.600",
+            }}
+          >
+            {busy ? (
+              <CircularProgress size={22} aria-label="Yuklanmoqda" />
+            ) : (
+              <>
+                <AddAPhoto sx={{ fontSize: 28 }} />
+                <Typography variant="body2">Rasm</Typography>
+              </>
+            )}
+          </ButtonBase>
+        </Box>
       </Box>
-    </Box>
+    </>
   );
 }

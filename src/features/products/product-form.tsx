@@ -39,7 +39,7 @@ import { QisqaMaslahat } from "../../core/qisqa-maslahat.tsx";
 import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { settingsProvider } from "../../core/settings.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
-import { useWatch } from "../../core/use-provider.ts";
+import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { ochiqValyutalar } from "../../core/valyuta.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -54,7 +54,7 @@ import { MxikFields } from "./mxik-fields.tsx";
 import { PickField } from "./pick-field.tsx";
 import { CodesSection } from "./product-form-codes.tsx";
 import { PhotoStrip } from "./product-form-photos.tsx";
-import { TOIFALAR_KEY, usePickSources } from "./product-form-picks.ts";
+import { usePickSources } from "./product-form-picks.ts";
 import { useProductSave } from "./product-form-save.ts";
 import {
   type FormValues,
@@ -72,6 +72,7 @@ import {
   packageComplete,
   unitLabel,
 } from "./product-form-view.ts";
+import { toifalarOptions } from "./product-queries.ts";
 import { TovarBrendlari } from "./tovar-brendlari.tsx";
 
 const DIGITS = /^\d*$/;
@@ -110,12 +111,9 @@ export function ProductForm({ args, refs, product, picture, org }: ProductFormPr
   const [pending, setPending] = useState<File[]>(picture === null ? [] : [picture]);
   const { user } = useWatch(authControllerProvider);
   const marking = useWatch(settingsProvider).markingEnabled;
+  const container = useContainer();
   const picks = usePickSources(refs.groups);
-  const toifalar = useServerQuery({
-    queryKey: TOIFALAR_KEY,
-    queryFn: picks.loadToifalar,
-    reloadWhenVisible: false,
-  });
+  const toifalar = useServerQuery({ ...toifalarOptions(container), reloadWhenVisible: false });
   const { saving, save } = useProductSave(productId, refs.currencies);
   const set = (patch: Partial<FormValues>) => setV((old) => ({ ...old, ...patch }));
   const runSave = () => void save(v, pending);

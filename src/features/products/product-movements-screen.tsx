@@ -4,10 +4,10 @@ import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
 import { Fragment } from "react";
 import { fmtDateTimeStr, money, qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -15,12 +15,12 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { useSaleActions } from "../dashboard/sale-actions.tsx";
 import { dashScopeOf } from "../home/dash-scope.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { productMovementKeys } from "../pos/repository/products.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { movementReceiptOptions, productMovementsOptions } from "./product-editor-queries.ts";
 import { type HarakatSozi, harakatOchilishi, n } from "./products-drill-view.ts";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
@@ -60,16 +60,13 @@ function Qator({ m, word, onOpen }: { m: Json; word: HarakatSozi | null; onOpen:
 
 export function ProductMovementsScreen({ id, name }: { id: string; name: string }) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
+  const client = useQueryClient();
+  const action = useAction();
   const navigator = useNavigator();
   const shown = useStillShown();
   const scope = dashScopeOf(container);
   const saleActions = useSaleActions();
-  const list = useServerQuery({
-    queryKey: productMovementKeys.detail(id),
-    queryFn: async () => dataOrThrow(await repo.productMovements(id)),
-    reloadWhenVisible: false,
-  });
+  const list = useServerQuery({ ...productMovementsOptions(container, id), reloadWhenVisible: false });
   const reload = () => void list.refetch();
 
   const och = async (word: HarakatSozi, docId: string) => {
@@ -77,7 +74,7 @@ export function ProductMovementsScreen({ id, name }: { id: string; name: string 
       await saleActions.openById(docId, scope.canAct, reload);
       return;
     }
-    const receipt = await repo.loadReceiving(docId);
+    const receipt = await client.fetchQuery(movementReceiptOptions(container, id, docId));
     if (!shown()) return;
     if (receipt === null) {
       showSnackBar("Kirim yuklanmadi");
@@ -100,7 +97,11 @@ export function ProductMovementsScreen({ id, name }: { id: string; name: string 
                   // biome-ignore lint/suspicious/noArrayIndexKey: movements carry no id of their own
                   <Fragment key={i}>
                     {i > 0 && <Divider component="li" />}
-                    <Qator m={m} word={word} onOpen={() => word !== null && void och(word, text(m.docId))} />
+                    <Qator
+                      m={m}
+                      word={word}
+                      onOpen={() => word !== null && void action.run(() => och(word, text(m.docId)))}
+                    />
                   </Fragment>
                 );
               })}

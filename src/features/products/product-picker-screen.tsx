@@ -28,9 +28,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
@@ -50,6 +48,7 @@ import {
   sortRows,
   stockOf,
 } from "./product-picker-view.ts";
+import { localCatalogueOptions, pickerStockOptions } from "./product-queries.ts";
 import { ProductThumb } from "./product-thumb.tsx";
 
 export interface ProductPickerParams {
@@ -104,18 +103,15 @@ export function ProductPickerScreen({
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const session = useWatch(posSessionProvider);
-  const repo = container.read(posRepositoryProvider);
   const pointId = session.pointId;
 
   const local = useServerQuery({
-    queryKey: localCatalogueKeys.list(pointId),
-    queryFn: () => repo.localProducts(pointId ?? ""),
+    ...localCatalogueOptions(container, pointId),
     enabled: pointId !== null,
     reloadWhenVisible: false,
   });
   const stockQuery = useServerQuery({
-    queryKey: warehouseStockKeys.detail(warehouseId ?? ""),
-    queryFn: () => repo.omborQoldiqlari(warehouseId ?? ""),
+    ...pickerStockOptions(container, warehouseId ?? ""),
     enabled: warehouseId !== null,
     reloadWhenVisible: false,
   });

@@ -29,29 +29,37 @@ import {
   Typography,
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { Fragment, useEffect, useMemo, useRef, useState } from "react";
+import { Fragment, useEffect, useMemo, useState } from "react";
+import { QisqaAmal } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
+import { failureText, ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { dashScopeOf } from "../home/dash-scope.ts";
-import { connectivityProvider } from "../pos/kassa/connectivity.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { posSessionProvider } from "../pos/pos-session.ts";
+import type { Json } from "../pos/repository/call.ts";
 import type { BulkChange } from "../pos/repository/products.ts";
-import { productListKeys } from "../pos/repository/products.ts";
-import { spreadsheetExport, spreadsheetImport } from "../pos/repository/server-files-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import { Glass } from "../shared/glass.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { openDetail } from "./product-detail-sheet.tsx";
 import { ProductFilter } from "./product-filter.ts";
+import {
+  catalogueOptions,
+  exportCatalogue,
+  groupsOptions,
+  importCatalogue,
+  productSearchOptions,
+  toifalarOptions,
+  useBulkUpdateProducts,
+  warehousesOptions,
+} from "./product-queries.ts";
 import { ProductRow } from "./product-row.tsx";
 import {
   askMinStock,
@@ -73,8 +81,9 @@ import {
   rangeText,
   suppliers,
 } from "./products-drill-view.ts";
-import { type Catalogue, EMPTY_REFS, loadCatalogue, quietReload, YuklashNavbati } from "./products-load.ts";
+import { type Catalogue, groupMap, toifaItems } from "./products-load.ts";
 
+/** The quiet reload while the tab is open; a device that reports itself offline skips it. */
 const QUIET_MS = 300_000;
 
 export interface ProductsDrillArgs {
@@ -107,11 +116,10 @@ function chooseNew() {
   ));
 }
 
-const EMPTY: Catalogue = { products: [], stockValue: 0, ...EMPTY_REFS };
+const EMPTY: Catalogue = { products: [], stockValue: 0 };
 
 export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrillArgs) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
   const client = useQueryClient();
   const shown = useStillShown();
@@ -120,8 +128,6 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   // biome-ignore lint/correctness/useExhaustiveDependencies: recomputed when the role changes
   const scope = useMemo(() => dashScopeOf(container), [container, role]);
   const egami = role === "OWNER";
-  const key = productListKeys.list({ lowStock });
-  const navbat = useRef(new YuklashNavbati()).current;
 
   const [filter, setFilter] = useState(() => new ProductFilter());
   const [search, setSearch] = useState("");
@@ -132,37 +138,41 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   const [menu, setMenu] = useState<HTMLElement | null>(null);
 
   const query = useServerQuery({
-    queryKey: key,
-    queryFn: async () => {
-      const n = navbat.begin();
-      const before = client.getQueryData<Catalogue>(key) ?? EMPTY;
-      const loaded = await loadCatalogue(repo, lowStock, container.read(posSessionProvider).pointId, before);
-      return navbat.newest(n) ? loaded : (client.getQueryData<Catalogue>(key) ?? loaded);
-    },
+    ...catalogueOptions(container, lowStock),
+    reloadEvery: QUIET_MS,
     reloadWhenVisible: false,
   });
-  const load = () => void client.invalidateQueries({ queryKey: key, exact: true });
+  const bulkUpdate = useBulkUpdateProducts();
+  const bulkAction = useAction();
+  // Opening the filter, the scanner or the create chooser: one at a time.
+  const screenAction = useAction();
+  // A full load (opening, pull, F5, after a change) shows the spinner; the quiet one does not.
+  const [reloading, setReloading] = useState(false);
+  const reload = async () => {
+    setReloading(true);
+    try {
+      await query.refetch();
+    } finally {
+      setReloading(false);
+    }
+  };
+  const load = () => void reload();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer lives as long as the screen
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the saved filter is read once, on opening
   useEffect(() => {
     void ProductFilter.load().then((f) => shown() && setFilter(f));
-    const timer = setInterval(() => {
-      void quietReload(repo, {
-        online: container.read(connectivityProvider),
-        lowStock,
-        navbat,
-        current: () => client.getQueryData<Catalogue>(key),
-      }).then((next) => next !== null && shown() && client.setQueryData(key, next));
-    }, QUIET_MS);
-    return () => clearInterval(timer);
   }, []);
 
   const data = query.data ?? EMPTY;
+  const groupList = useServerQuery({ ...groupsOptions(container), reloadWhenVisible: false });
+  const warehouseList = useServerQuery({ ...warehousesOptions(container), reloadWhenVisible: false });
+  useServerQuery({ ...toifalarOptions(container), reloadWhenVisible: false });
+  const groups = useMemo(() => groupMap(groupList.data ?? []), [groupList.data]);
   const filterJson = JSON.stringify(filter.toJson());
   // biome-ignore lint/correctness/useExhaustiveDependencies: the filter is keyed by its JSON text
   const view = useMemo(
-    () => hisoblaView(data.products, filter, search, data.groups),
-    [data.products, data.groups, filterJson, search],
+    () => hisoblaView(data.products, filter, search, groups),
+    [data.products, groups, filterJson, search],
   );
   const slice = pageOf(view.length, pageSize, page);
   // A page out of range is brought back for good, not only drawn in range.
@@ -170,12 +180,26 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     if (page !== slice.page) setPage(slice.page);
   }, [page, slice.page]);
   const rows = view.slice(slice.from, slice.to);
-  const loading = query.isFetching || query.data === undefined;
-  // Every full load shows the spinner in place of the list.
-  const shownQuery = query.isFetching ? { ...query, data: undefined, isError: false } : query;
-  const warehouseName = data.warehouses.find((w) => w.id === filter.warehouseId)?.name ?? null;
+  // Every full load shows the spinner in place of the list, and the totals only once it succeeded.
+  const shownQuery = reloading ? { ...query, data: undefined, isError: false } : query;
+  const loaded = shownQuery.data !== undefined;
+  const warehouseName = (warehouseList.data ?? []).find((w) => w.id === filter.warehouseId)?.name ?? null;
 
-  const detailCtx = () => ({ navigator, repo, scope, groups: data.groups, reload: load, shown });
+  const detailCtx = () => ({ navigator, scope, groups, reload: load, shown });
+  /** The lists a choice is made from; a failed one is told and nothing opens. */
+  const referenceLists = async () => {
+    try {
+      const [g, w, t] = await Promise.all([
+        client.ensureQueryData(groupsOptions(container)),
+        client.ensureQueryData(warehousesOptions(container)),
+        client.ensureQueryData(toifalarOptions(container)),
+      ]);
+      return { groups: groupMap(g), warehouses: w, toifalar: toifaItems(t) };
+    } catch (e) {
+      if (shown()) showSnackBar(failureText(e), { error: true });
+      return null;
+    }
+  };
   const exitSel = () => {
     setSelecting(false);
     setSelected([]);
@@ -193,11 +217,10 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   };
 
   const runBulk = async (change: BulkChange, done: string) => {
-    const r = await repo.bulkUpdateProducts(selected, change);
+    const r = await bulkUpdate.mutateAsync({ ids: selected, change });
     if (!shown()) return;
     if (r.ok) {
       exitSel();
-      load();
       showSnackBar(done);
     } else {
       showSnackBar(r.error ?? "Bajarilmadi", { error: true });
@@ -205,7 +228,9 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   };
   const bulk = {
     group: async () => {
-      const choice = await chooseGroup(data.groups);
+      const lists = await referenceLists();
+      if (lists === null || !shown()) return;
+      const choice = await chooseGroup(lists.groups);
       if (choice === undefined || !shown()) return;
       await runBulk(choice.clear ? { clearGroup: true } : { groupId: choice.id }, "Guruh o'zgartirildi");
     },
@@ -248,22 +273,30 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       void openDetail(matches[0], detailCtx());
       return;
     }
-    if (matches.length > 0 || hisoblaView(data.products, filter, code, data.groups).length > 0) return;
-    const found = await repo.searchProducts(code);
+    if (matches.length > 0 || hisoblaView(data.products, filter, code, groups).length > 0) return;
+    let found: Json[];
+    try {
+      found = await client.fetchQuery(productSearchOptions(container, code));
+    } catch (e) {
+      if (shown()) showSnackBar(failureText(e), { error: true });
+      return;
+    }
     if (!shown()) return;
     if (found.length === 1) void openDetail(found[0], detailCtx());
     else if (found.length === 0) showSnackBar(`Topilmadi: ${code}`);
   };
 
   const openFilter = async () => {
+    const lists = await referenceLists();
+    if (lists === null || !shown()) return;
     const next = await ekranOch<ProductFilter>(
       navigator,
       ekran("ProductFilterScreen", {
         filter,
-        groups: groupItems(data.groups),
-        warehouses: data.warehouses,
+        groups: groupItems(lists.groups),
+        warehouses: lists.warehouses,
         suppliers: suppliers(data.products),
-        toifalar: data.toifalar,
+        toifalar: lists.toifalar,
       }),
     );
     if (next instanceof ProductFilter && shown()) {
@@ -299,7 +332,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     {
       label: "Excel eksport",
       icon: <Download fontSize="small" />,
-      run: () => exportExcel(spreadsheetExport(container, "products", "mahsulotlar.xlsx")),
+      run: () => exportCatalogue(container),
     },
     ...(egami
       ? [
@@ -322,7 +355,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
             label: "Excel import",
             icon: <Upload fontSize="small" />,
             run: async () => {
-              if (await importExcel(spreadsheetImport(container, "products"), { shown })) load();
+              if (await importCatalogue(container, shown)) load();
             },
           },
           {
@@ -344,7 +377,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       ) : (
         ekranPaneli(title, {
           showBack,
-          onCreate: scope.seeAll ? () => void create() : null,
+          onCreate: scope.seeAll ? () => void screenAction.run(create) : null,
           createTooltip: "Yangi mahsulot",
           actions: [
             <Tooltip key="menu" title="Vositalar">
@@ -369,7 +402,10 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       </Menu>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, px: 1, pt: 1 }}>
         <Tooltip title="Shtrix-kod bo'yicha qidirish">
-          <IconButton aria-label="Shtrix-kod bo'yicha qidirish" onClick={() => void scanSearch()}>
+          <IconButton
+            aria-label="Shtrix-kod bo'yicha qidirish"
+            onClick={() => void screenAction.run(scanSearch)}
+          >
             <QrCodeScanner />
           </IconButton>
         </Tooltip>
@@ -383,50 +419,56 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
           }}
         />
         <Tooltip title="Filtr va saralash">
-          <IconButton aria-label="Filtr va saralash" onClick={() => void openFilter()}>
+          <IconButton aria-label="Filtr va saralash" onClick={() => void screenAction.run(openFilter)}>
             <Badge badgeContent={filter.activeCount} color="primary" invisible={filter.activeCount < 1}>
               <FilterList />
             </Badge>
           </IconButton>
         </Tooltip>
       </Box>
-      <Typography data-key="royxatXulosa" sx={{ px: 2, py: 1, fontWeight: 600 }}>
-        {headerText({ lowStock, count: view.length, warehouseName, stockValue: data.stockValue })}
-      </Typography>
+      {loaded && (
+        <Typography data-key="royxatXulosa" sx={{ px: 2, py: 1, fontWeight: 600 }}>
+          {headerText({ lowStock, count: view.length, warehouseName, stockValue: data.stockValue })}
+        </Typography>
+      )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <ServerView query={shownQuery} isEmpty={() => view.length === 0} emptyText="Mahsulot topilmadi">
-          {() => (
-            <List aria-label="Mahsulotlar" disablePadding>
-              {rows.map((p, i) => {
-                const id = rowIds[i];
-                return (
-                  <Fragment key={id}>
-                    {i > 0 && <Divider component="li" />}
-                    <ProductRow
-                      p={p}
-                      groups={data.groups}
-                      warehouseId={filter.warehouseId}
-                      selecting={selecting}
-                      selected={selected.includes(id)}
-                      onTap={() => (selecting ? toggle(id) : void openDetail(p, detailCtx()))}
-                      onLongPress={
-                        scope.seeAll && !selecting
-                          ? () => {
-                              setSelecting(true);
-                              setSelected([id]);
-                            }
-                          : null
-                      }
-                    />
-                  </Fragment>
-                );
-              })}
-            </List>
-          )}
-        </ServerView>
+        <QisqaAmal tur="yangilash" amal={reloading ? null : load}>
+          <PullToRefresh onRefresh={reload}>
+            <ServerView query={shownQuery} isEmpty={() => view.length === 0} emptyText="Mahsulot topilmadi">
+              {() => (
+                <List aria-label="Mahsulotlar" disablePadding>
+                  {rows.map((p, i) => {
+                    const id = rowIds[i];
+                    return (
+                      <Fragment key={id}>
+                        {i > 0 && <Divider component="li" />}
+                        <ProductRow
+                          p={p}
+                          groups={groups}
+                          warehouseId={filter.warehouseId}
+                          selecting={selecting}
+                          selected={selected.includes(id)}
+                          onTap={() => (selecting ? toggle(id) : void openDetail(p, detailCtx()))}
+                          onLongPress={
+                            scope.seeAll && !selecting
+                              ? () => {
+                                  setSelecting(true);
+                                  setSelected([id]);
+                                }
+                              : null
+                          }
+                        />
+                      </Fragment>
+                    );
+                  })}
+                </List>
+              )}
+            </ServerView>
+          </PullToRefresh>
+        </QisqaAmal>
       </Box>
       <Box sx={{ pb: showBack === false ? Glass.navInset() : 0 }}>
-        {!loading && view.length > 0 && (
+        {loaded && view.length > 0 && (
           <Box
             aria-label="Sahifalash"
             sx={{
@@ -476,10 +518,10 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
         {selecting && selected.length > 0 && (
           <BulkBar
             on={{
-              group: () => void bulk.group(),
-              price: () => void bulk.price(),
-              minStock: () => void bulk.minStock(),
-              remove: () => void bulk.remove(),
+              group: () => void bulkAction.run(bulk.group),
+              price: () => void bulkAction.run(bulk.price),
+              minStock: () => void bulkAction.run(bulk.minStock),
+              remove: () => void bulkAction.run(bulk.remove),
             }}
           />
         )}

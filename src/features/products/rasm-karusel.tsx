@@ -3,9 +3,12 @@
 import BrokenImage from "@mui/icons-material/BrokenImage";
 import { Box } from "@mui/material";
 import { grey } from "@mui/material/colors";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import type { Json } from "../../core/json-read.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { productImagesOptions } from "./product-queries.ts";
 
 /** The photos' addresses in order, leaving out empty ones. */
 export function rasmManzillari(images: readonly Json[]): string[] {
@@ -46,34 +49,24 @@ function Sahifa({ url, onTap }: { url: string; onTap: () => void }) {
 }
 
 export function RasmKarusel({
+  productId,
   imageUrl,
-  load,
   onOpen,
 }: {
+  productId: string;
   imageUrl: string | null;
-  /** The product's photo list. */
-  load: () => Promise<Json[]>;
   onOpen: (urls: readonly string[], index: number) => void;
 }) {
-  const [rasmlar, setRasmlar] = useState<string[]>(() =>
-    imageUrl !== null && imageUrl !== "" ? [imageUrl] : [],
-  );
-  const [index, setIndex] = useState(0);
+  const images = useServerQuery({
+    ...productImagesOptions(useContainer(), productId),
+    reloadWhenVisible: false,
+  });
+  // Until the list is in, or when it failed or came empty, the main image stands alone.
+  const listed = rasmManzillari(images.data ?? []);
+  const rasmlar = listed.length > 0 ? listed : imageUrl !== null && imageUrl !== "" ? [imageUrl] : [];
+  const [scrolled, setIndex] = useState(0);
+  const index = scrolled < rasmlar.length ? scrolled : 0;
   const pager = useRef<HTMLDivElement | null>(null);
-  const loadRef = useRef(load);
-
-  useEffect(() => {
-    let shown = true;
-    void loadRef.current().then((images) => {
-      const urls = rasmManzillari(images);
-      if (!shown || urls.length === 0) return;
-      setRasmlar(urls);
-      setIndex((i) => (i < urls.length ? i : 0));
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   if (rasmlar.length === 0) return null;
   const onScroll = () => {

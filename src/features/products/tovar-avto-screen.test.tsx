@@ -15,7 +15,7 @@ afterEach(() => vi.useRealTimers());
 type Row = Record<string, unknown>;
 
 /** The product's auto-parts data as a small server keeps it; "REFUSE" as a cross number is refused. */
-function avtoServer({ slowFirstSearch = false } = {}) {
+function avtoServer({ slowFirstSearch = false, searchFails = false } = {}) {
   const kodlar: Row[] = [{ code: "96395221", raw: "96395221", brand: "GM" }];
   const analoglar: Row[] = [
     { id: "p-9", name: "Filtr Mann", sabab: "kross: 96395221", available: 0, price: 41000 },
@@ -40,6 +40,7 @@ function avtoServer({ slowFirstSearch = false } = {}) {
       if (url.endsWith("/fitments"))
         return { status: 200, data: { data: { moslik, nomdan: [{ nom: "Lacetti" }] } } };
       if (url === "/api/products") {
+        if (searchFails) return { status: 500, data: { error: "Qidiruv ishlamadi" } };
         searches++;
         const q = String(config.params?.q);
         if (slowFirstSearch && searches === 1) await new Promise((r) => setTimeout(r, 300));
@@ -164,12 +165,21 @@ describe("TovarAvtoScreen", () => {
     expect(list.queryByText("Filtr ab")).toBeNull();
   });
 
+  it("shows a failed search as its failure, not as no results", async () => {
+    open(avtoServer({ searchFails: true }));
+    const user = userEvent.setup({ delay: null });
+    const field = await screen.findByRole("textbox", { name: "Qo'lda bog'lash: tovar qidirish" });
+    await user.type(field, "moy{Enter}");
+    expect(await screen.findByText("Qidiruv ishlamadi")).toHaveAttribute("role", "alert");
+    expect(screen.queryByRole("list", { name: "Qidiruv natijalari" })).toBeNull();
+  });
+
   it("adds a fitment with years and engine, and with a car alone", async () => {
     const t = open();
     const user = userEvent.setup({ delay: null });
     const add = await screen.findByRole("button", { name: "Mos mashina qo'shish" });
     expect(add).toBeDisabled();
-    await user.click(screen.getByRole("combobox", { name: "Mashina" }));
+    await user.click(await screen.findByRole("combobox", { name: "Mashina" }));
     await user.click(await screen.findByRole("option", { name: "Cobalt" }));
     await user.type(screen.getByRole("textbox", { name: "Yildan" }), "2015");
     await user.type(screen.getByRole("textbox", { name: "Yilgacha" }), " 2022 ");
@@ -191,7 +201,7 @@ describe("TovarAvtoScreen", () => {
     await waitFor(() => expect(t.writes()[2]?.params).toEqual({ fitmentId: "f-1" }));
   });
 
-  it("shows a failed load with a retry, not as no numbers", async () => {
+  it("shows a failed fitment read with its retry, not as no fitments, beside the numbers", async () => {
     let fail = true;
     const c = new ProviderContainer();
     c.read(apiClientProvider).http.defaults.adapter = fakeServer((config) =>
@@ -205,10 +215,11 @@ describe("TovarAvtoScreen", () => {
       </ContainerScope>,
     );
     expect(await screen.findByRole("alert")).toHaveTextContent("Ruxsat yo'q");
-    expect(screen.queryByText("Raqam yozilmagan")).toBeNull();
+    expect(await screen.findByText("Raqam yozilmagan")).toBeInTheDocument();
+    expect(screen.queryByRole("group", { name: "Mos mashinalar" })).toBeNull();
     fail = false;
     await userEvent.setup({ delay: null }).click(screen.getByRole("button", { name: "Qayta urinish" }));
-    expect(await screen.findByText("Raqam yozilmagan")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
     expect(
       screen.getByText("Analog topilmadi — kross-raqam qo'shing yoki qo'lda bog'lang"),
     ).toBeInTheDocument();

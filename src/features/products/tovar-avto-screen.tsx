@@ -23,27 +23,26 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
-import { invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useBackResult } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { avtoApiProvider, avtoKeys } from "../pos/avto-api.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { failureText, ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
-  type AvtoMalumot,
-  analogIzohi,
-  avtoMalumot,
-  fitment,
-  krossYorligi,
-  linkable,
-} from "./tovar-avto-view.ts";
+  type AvtoChange,
+  analogsOptions,
+  carsOptions,
+  fitmentsOptions,
+  useAvtoChange,
+} from "./product-editor-queries.ts";
+import { productSearchOptions } from "./product-queries.ts";
+import { analogIzohi, fitment, krossYorligi, linkable } from "./tovar-avto-view.ts";
 
 export interface TovarAvtoArgs {
   id: string;
@@ -62,8 +61,9 @@ function Sarlavha({ children }: { children: ReactNode }) {
 
 export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
   const container = useContainer();
-  const avto = container.read(avtoApiProvider);
-  const client = useQueryClient();
+  const shown = useStillShown();
+  const action = useAction();
+  const avtoChange = useAvtoChange();
   const [kross, setKross] = useState("");
   const [yilDan, setYilDan] = useState("");
   const [yilGacha, setYilGacha] = useState("");
@@ -73,46 +73,34 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
   /** The text whose search results are shown; none before the first search and after a link. */
   const [sought, setSought] = useState<string | null>(null);
   const changed = useRef(false);
-  const shown = useRef(true);
   const kechik = useRef<QidiruvKechik | null>(null);
   kechik.current ??= new QidiruvKechik(2, 400, false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      kechik.current?.cancel();
-    };
-  }, []);
+  useEffect(() => () => kechik.current?.cancel(), []);
   useBackResult(useCallback(() => changed.current, []));
 
-  const data = useServerQuery<AvtoMalumot>({
-    queryKey: avtoKeys.detail(id),
-    queryFn: async () => {
-      const [analog, moslik] = await Promise.all([avto.analoglar(id), avto.moslik(id)]);
-      return avtoMalumot(analog, moslik);
-    },
-  });
-  const cars = useServerQuery({ queryKey: avtoKeys.list("mashinalar"), queryFn: () => avto.mashinalar() });
-  // Each text has its own key, so an answer for an older text never lands under a newer one.
+  const analogs = useServerQuery({ ...analogsOptions(container, id) });
+  const fitments = useServerQuery({ ...fitmentsOptions(container, id) });
+  const cars = useServerQuery({ ...carsOptions(container) });
+  // Each text has its own key; the last answer stays while the next text loads.
   const found = useServerQuery({
-    queryKey: avtoKeys.list({ izla: sought }),
-    queryFn: () => container.read(posRepositoryProvider).searchProducts(sought ?? ""),
+    ...productSearchOptions(container, sought ?? ""),
     enabled: sought !== null,
+    keepPrevious: true,
     reloadWhenVisible: false,
   });
   const results = sought === null ? [] : linkable(found.data ?? [], id);
 
-  const bajar = async (change: Promise<string | null>, okText: string) => {
-    const xato = await change;
-    if (!shown.current) return;
-    if (xato !== null) {
-      showSnackBar(xato, { error: true });
-      return;
-    }
-    showSnackBar(okText);
-    changed.current = true;
-    await invalidate(client, [avtoKeys.detail(id)]);
-  };
+  const bajar = (change: AvtoChange, okText: string) =>
+    action.run(async () => {
+      const xato = await avtoChange.mutateAsync({ productId: id, change });
+      if (!shown()) return;
+      if (xato !== null) {
+        showSnackBar(xato, { error: true });
+        return;
+      }
+      showSnackBar(okText);
+      changed.current = true;
+    });
 
   /** A search asked for at once (the keyboard, the icon) drops the one the pause would start. */
   const izlaHozir = () => {
@@ -129,163 +117,183 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
 
   const krossQosh = () => {
     const t = kross.trim();
-    if (t === "") return;
+    if (t === "" || action.busy) return;
     setKross("");
-    void bajar(avto.krossQosh(id, t), "Qo'shildi");
+    void bajar({ krossQosh: t }, "Qo'shildi");
   };
 
   const bogla = (productId: string) => {
-    const change = avto.analogBogla(id, productId);
+    if (action.busy) return;
     setSought(null);
     setIzlash("");
-    void bajar(change, "Bog'landi");
+    void bajar({ analogBogla: productId }, "Bog'landi");
   };
 
   const moslikQosh = () => {
-    const change = avto.moslikQosh(id, fitment(car, yilDan, yilGacha, dvigatel));
+    if (action.busy) return;
+    const change = { moslikQosh: fitment(car, yilDan, yilGacha, dvigatel) };
     setYilDan("");
     setYilGacha("");
     setDvigatel("");
     void bajar(change, "Qo'shildi");
   };
 
-  const carList = cars.data ?? [];
-
   return (
     <>
       {ekranPaneli("Analog va moslik")}
-      <ServerView query={data}>
-        {(d) => (
-          <Stack sx={{ p: 2, gap: 1.5, maxWidth: 720, mx: "auto", width: "100%", boxSizing: "border-box" }}>
-            <Typography color="text.secondary">{name}</Typography>
-
-            <Sarlavha>Kross-raqamlar (OEM)</Sarlavha>
-            {d.kodlar.length === 0 ? (
-              <Typography color="text.secondary">Raqam yozilmagan</Typography>
-            ) : (
-              <Box
-                role="group"
-                aria-label="Kross-raqamlar"
-                sx={{ display: "flex", flexWrap: "wrap", gap: "6px" }}
-              >
-                {d.kodlar.map((k) => (
-                  <Chip
-                    key={text(k.code)}
-                    label={krossYorligi(k)}
-                    onDelete={() => void bajar(avto.krossOchir(id, text(k.code)), "O'chirildi")}
-                    deleteIcon={<CancelIcon titleAccess={`${krossYorligi(k)}: o'chirish`} />}
-                  />
-                ))}
+      <Stack sx={{ p: 2, gap: 1.5, maxWidth: 720, mx: "auto", width: "100%", boxSizing: "border-box" }}>
+        <Typography color="text.secondary">{name}</Typography>
+        <ServerView query={analogs}>
+          {(d) => (
+            <>
+              <Sarlavha>Kross-raqamlar (OEM)</Sarlavha>
+              {d.kodlar.length === 0 ? (
+                <Typography color="text.secondary">Raqam yozilmagan</Typography>
+              ) : (
+                <Box
+                  role="group"
+                  aria-label="Kross-raqamlar"
+                  sx={{ display: "flex", flexWrap: "wrap", gap: "6px" }}
+                >
+                  {d.kodlar.map((k) => (
+                    <Chip
+                      key={text(k.code)}
+                      label={krossYorligi(k)}
+                      onDelete={
+                        action.busy ? undefined : () => void bajar({ krossOchir: text(k.code) }, "O'chirildi")
+                      }
+                      deleteIcon={<CancelIcon titleAccess={`${krossYorligi(k)}: o'chirish`} />}
+                    />
+                  ))}
+                </Box>
+              )}
+              <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+                <TextField
+                  label="96395221, GM 96395222"
+                  size="small"
+                  fullWidth
+                  value={kross}
+                  onChange={(e) => setKross(e.target.value)}
+                  onKeyDown={(e) => {
+                    if (e.key === "Enter") krossQosh();
+                  }}
+                />
+                <Button variant="outlined" onClick={krossQosh} sx={{ flexShrink: 0 }}>
+                  Qo'shish
+                </Button>
               </Box>
-            )}
-            <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+
+              <Sarlavha>Analoglar</Sarlavha>
+              {d.analoglar.length === 0 ? (
+                <Typography color="text.secondary">
+                  Analog topilmadi — kross-raqam qo'shing yoki qo'lda bog'lang
+                </Typography>
+              ) : (
+                <List dense disablePadding aria-label="Analoglar">
+                  {d.analoglar.map((a) => (
+                    <ListItem
+                      key={text(a.id)}
+                      disableGutters
+                      secondaryAction={
+                        a.qolda === true ? (
+                          <Tooltip title="Bog'ni uzish">
+                            <IconButton
+                              edge="end"
+                              aria-label={`${text(a.name)}: bog'ni uzish`}
+                              disabled={action.busy}
+                              onClick={() => void bajar({ analogUzish: text(a.id) }, "Bog' uzildi")}
+                            >
+                              <LinkOff />
+                            </IconButton>
+                          </Tooltip>
+                        ) : (
+                          <Typography variant="body2" sx={{ fontWeight: 600 }}>
+                            {money(typeof a.price === "number" ? a.price : 0)}
+                          </Typography>
+                        )
+                      }
+                    >
+                      <ListItemText primary={text(a.name)} secondary={analogIzohi(a)} sx={{ pr: 8 }} />
+                    </ListItem>
+                  ))}
+                </List>
+              )}
               <TextField
-                label="96395221, GM 96395222"
+                label="Qo'lda bog'lash: tovar qidirish"
                 size="small"
                 fullWidth
-                value={kross}
-                onChange={(e) => setKross(e.target.value)}
+                value={izlash}
+                onChange={(e) => {
+                  setIzlash(e.target.value);
+                  kechik.current?.call(e.target.value, izla);
+                }}
                 onKeyDown={(e) => {
-                  if (e.key === "Enter") krossQosh();
+                  if (e.key === "Enter") izlaHozir();
+                }}
+                slotProps={{
+                  input: {
+                    endAdornment: (
+                      <InputAdornment position="end">
+                        <IconButton edge="end" aria-label="Qidirish" onClick={izlaHozir}>
+                          <Search />
+                        </IconButton>
+                      </InputAdornment>
+                    ),
+                  },
                 }}
               />
-              <Button variant="outlined" onClick={krossQosh} sx={{ flexShrink: 0 }}>
-                Qo'shish
-              </Button>
-            </Box>
+              {results.length > 0 && (
+                <List dense disablePadding aria-label="Qidiruv natijalari">
+                  {results.map((p) => (
+                    <ListItemButton key={text(p.id)} onClick={() => bogla(text(p.id))}>
+                      <ListItemText primary={text(p.name)} secondary={text(p.article)} />
+                      <LinkIcon color="primary" />
+                    </ListItemButton>
+                  ))}
+                </List>
+              )}
+              {sought !== null && found.isError && (
+                <Typography role="alert" color="error">
+                  {failureText(found.error)}
+                </Typography>
+              )}
+            </>
+          )}
+        </ServerView>
 
-            <Sarlavha>Analoglar</Sarlavha>
-            {d.analoglar.length === 0 ? (
-              <Typography color="text.secondary">
-                Analog topilmadi — kross-raqam qo'shing yoki qo'lda bog'lang
-              </Typography>
-            ) : (
-              <List dense disablePadding aria-label="Analoglar">
-                {d.analoglar.map((a) => (
-                  <ListItem
-                    key={text(a.id)}
-                    disableGutters
-                    secondaryAction={
-                      a.qolda === true ? (
-                        <Tooltip title="Bog'ni uzish">
-                          <IconButton
-                            edge="end"
-                            aria-label={`${text(a.name)}: bog'ni uzish`}
-                            onClick={() => void bajar(avto.analogUzish(id, text(a.id)), "Bog' uzildi")}
-                          >
-                            <LinkOff />
-                          </IconButton>
-                        </Tooltip>
-                      ) : (
-                        <Typography variant="body2" sx={{ fontWeight: 600 }}>
-                          {money(typeof a.price === "number" ? a.price : 0)}
-                        </Typography>
-                      )
-                    }
-                  >
-                    <ListItemText primary={text(a.name)} secondary={analogIzohi(a)} sx={{ pr: 8 }} />
-                  </ListItem>
-                ))}
-              </List>
-            )}
-            <TextField
-              label="Qo'lda bog'lash: tovar qidirish"
-              size="small"
-              fullWidth
-              value={izlash}
-              onChange={(e) => {
-                setIzlash(e.target.value);
-                kechik.current?.call(e.target.value, izla);
-              }}
-              onKeyDown={(e) => {
-                if (e.key === "Enter") izlaHozir();
-              }}
-              slotProps={{
-                input: {
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton edge="end" aria-label="Qidirish" onClick={izlaHozir}>
-                        <Search />
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
-            />
-            {results.length > 0 && (
-              <List dense disablePadding aria-label="Qidiruv natijalari">
-                {results.map((p) => (
-                  <ListItemButton key={text(p.id)} onClick={() => bogla(text(p.id))}>
-                    <ListItemText primary={text(p.name)} secondary={text(p.article)} />
-                    <LinkIcon color="primary" />
-                  </ListItemButton>
-                ))}
-              </List>
-            )}
-
-            <Sarlavha>Mos mashinalar</Sarlavha>
-            {d.nomdan.length > 0 && (
-              <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
-                {`Nomidan: ${d.nomdan.map((n) => text(n.nom)).join(", ")}`}
-              </Typography>
-            )}
-            {d.moslik.length > 0 && (
-              <Box
-                role="group"
-                aria-label="Mos mashinalar"
-                sx={{ display: "flex", flexWrap: "wrap", gap: "6px" }}
-              >
-                {d.moslik.map((m) => (
-                  <Chip
-                    key={text(m.id)}
-                    icon={<DirectionsCar fontSize="small" />}
-                    label={text(m.matn)}
-                    onDelete={() => void bajar(avto.moslikOchir(id, text(m.id)), "O'chirildi")}
-                    deleteIcon={<CancelIcon titleAccess={`${text(m.matn)}: o'chirish`} />}
-                  />
-                ))}
-              </Box>
-            )}
+        <Sarlavha>Mos mashinalar</Sarlavha>
+        <ServerView query={fitments}>
+          {(d) => (
+            <>
+              {d.nomdan.length > 0 && (
+                <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
+                  {`Nomidan: ${d.nomdan.map((n) => text(n.nom)).join(", ")}`}
+                </Typography>
+              )}
+              {d.moslik.length > 0 && (
+                <Box
+                  role="group"
+                  aria-label="Mos mashinalar"
+                  sx={{ display: "flex", flexWrap: "wrap", gap: "6px" }}
+                >
+                  {d.moslik.map((m) => (
+                    <Chip
+                      key={text(m.id)}
+                      icon={<DirectionsCar fontSize="small" />}
+                      label={text(m.matn)}
+                      onDelete={
+                        action.busy ? undefined : () => void bajar({ moslikOchir: text(m.id) }, "O'chirildi")
+                      }
+                      deleteIcon={<CancelIcon titleAccess={`${text(m.matn)}: o'chirish`} />}
+                    />
+                  ))}
+                </Box>
+              )}
+            </>
+          )}
+        </ServerView>
+        <ServerView query={cars} isEmpty={() => false}>
+          {(carList) => (
             <TextField
               select
               label="Mashina"
@@ -300,34 +308,39 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
                 </MenuItem>
               ))}
             </TextField>
-            <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr 1fr", gap: 1 }}>
-              <TextField
-                label="Yildan"
-                size="small"
-                value={yilDan}
-                onChange={(e) => setYilDan(e.target.value)}
-                slotProps={{ htmlInput: { inputMode: "numeric" } }}
-              />
-              <TextField
-                label="Yilgacha"
-                size="small"
-                value={yilGacha}
-                onChange={(e) => setYilGacha(e.target.value)}
-                slotProps={{ htmlInput: { inputMode: "numeric" } }}
-              />
-              <TextField
-                label="Dvigatel"
-                size="small"
-                value={dvigatel}
-                onChange={(e) => setDvigatel(e.target.value)}
-              />
-            </Box>
-            <Button variant="contained" startIcon={<Add />} disabled={car === ""} onClick={moslikQosh}>
-              Mos mashina qo'shish
-            </Button>
-          </Stack>
-        )}
-      </ServerView>
+          )}
+        </ServerView>
+        <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr 1fr", gap: 1 }}>
+          <TextField
+            label="Yildan"
+            size="small"
+            value={yilDan}
+            onChange={(e) => setYilDan(e.target.value)}
+            slotProps={{ htmlInput: { inputMode: "numeric" } }}
+          />
+          <TextField
+            label="Yilgacha"
+            size="small"
+            value={yilGacha}
+            onChange={(e) => setYilGacha(e.target.value)}
+            slotProps={{ htmlInput: { inputMode: "numeric" } }}
+          />
+          <TextField
+            label="Dvigatel"
+            size="small"
+            value={dvigatel}
+            onChange={(e) => setDvigatel(e.target.value)}
+          />
+        </Box>
+        <Button
+          variant="contained"
+          startIcon={<Add />}
+          disabled={car === "" || action.busy}
+          onClick={moslikQosh}
+        >
+          Mos mashina qo'shish
+        </Button>
+      </Stack>
     </>
   );
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { analogIzohi, avtoMalumot, fitment, krossYorligi, linkable } from "./tovar-avto-view.ts";
+import {
+  analogIzohi,
+  analogMalumot,
+  fitment,
+  krossYorligi,
+  linkable,
+  moslikMalumot,
+} from "./tovar-avto-view.ts";
 
 describe("auto-parts rules", () => {
   it.each<[Record<string, unknown>, string]>([
@@ -48,20 +55,10 @@ describe("auto-parts rules", () => {
     });
   });
 
-  it("reads both replies, missing lists as empty, and fails with a failed reply's text", () => {
+  it("reads each reply with its missing lists as empty", () => {
     const kodlar = [{ code: "1", raw: "1" }];
-    expect(avtoMalumot({ data: { kodlar }, xato: null }, { data: null, xato: null })).toEqual({
-      kodlar,
-      analoglar: [],
-      moslik: [],
-      nomdan: [],
-    });
-    expect(() => avtoMalumot({ data: null, xato: "Xato (404)" }, { data: {}, xato: null })).toThrow(
-      "Xato (404)",
-    );
-    expect(() => avtoMalumot({ data: {}, xato: null }, { data: null, xato: "Ruxsat yo'q" })).toThrow(
-      "Ruxsat yo'q",
-    );
-    expect(() => avtoMalumot({ data: { kodlar: "1" }, xato: null }, { data: {}, xato: null })).toThrow();
+    expect(analogMalumot({ kodlar })).toEqual({ kodlar, analoglar: [] });
+    expect(moslikMalumot(null)).toEqual({ moslik: [], nomdan: [] });
+    expect(() => analogMalumot({ kodlar: "1" })).toThrow();
   });
 });

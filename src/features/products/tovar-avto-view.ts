@@ -3,12 +3,14 @@
 
 import { qty } from "../../core/format.ts";
 import { type Json, mapList } from "../../core/json-read.ts";
-import { LoadError } from "../../core/query.ts";
-import type { FitmentFields, MapResult } from "../pos/avto-api.ts";
+import type { FitmentFields } from "../pos/avto-api.ts";
 
-export interface AvtoMalumot {
+export interface Analoglar {
   kodlar: Json[];
   analoglar: Json[];
+}
+
+export interface Moslik {
   moslik: Json[];
   nomdan: Json[];
 }
@@ -17,18 +19,16 @@ const MAX_NATIJA = 8;
 
 const text = (v: unknown): string => (v == null ? "" : String(v));
 
-/** The product's cross numbers and analogues, then its fitments; a failed reply fails the load. */
-export function avtoMalumot(analog: MapResult, fit: MapResult): AvtoMalumot {
-  if (analog.xato !== null) throw new LoadError(analog.xato);
-  if (fit.xato !== null) throw new LoadError(fit.xato);
-  const a = analog.data ?? {};
-  const f = fit.data ?? {};
-  return {
-    kodlar: mapList(a, "kodlar"),
-    analoglar: mapList(a, "analoglar"),
-    moslik: mapList(f, "moslik"),
-    nomdan: mapList(f, "nomdan"),
-  };
+/** The product's cross numbers and analogues; missing lists are empty. */
+export function analogMalumot(data: Json | null): Analoglar {
+  const a = data ?? {};
+  return { kodlar: mapList(a, "kodlar"), analoglar: mapList(a, "analoglar") };
+}
+
+/** The product's fitments, typed and read from its name; missing lists are empty. */
+export function moslikMalumot(data: Json | null): Moslik {
+  const f = data ?? {};
+  return { moslik: mapList(f, "moslik"), nomdan: mapList(f, "nomdan") };
 }
 
 /** "GM 96395222", or the number alone without a brand. */

@@ -6,16 +6,17 @@ import CancelIcon from "@mui/icons-material/Cancel";
 import LocalOfferOutlined from "@mui/icons-material/LocalOfferOutlined";
 import { Box, Chip, List, ListItemButton, ListItemText, Tooltip, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import type { Json } from "../../core/json-read.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { type BrandChange, brandKeys } from "../pos/repository/brands.ts";
+import { failureText, ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import type { BrandChange } from "../pos/repository/brands.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { BrendLogoPlastinka } from "./brend-logo.tsx";
 import {
@@ -28,6 +29,7 @@ import {
   productCount,
   removal,
 } from "./brend-view.ts";
+import { brandListOptions, productBrandsOptions, useChangeProductBrand } from "./product-queries.ts";
 
 /** The chip's logo; a brand without one, or whose picture does not load, shows none. */
 function ChipLogo({ logo }: { logo: unknown }) {
@@ -74,38 +76,31 @@ function BrendTanlash({ brands, onPick }: { brands: readonly Json[]; onPick: (b:
 
 export function TovarBrendlari({ productId }: { productId: string }) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const client = useQueryClient();
-  const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
+  const action = useAction();
+  const formKey = useFormKey();
+  const change = useChangeProductBrand();
+  const busy = action.busy;
 
-  const brands = useServerQuery({
-    queryKey: brandKeys.list({ productId }),
-    queryFn: async () => dataOrThrow(await repo.loadProductBrands(productId)),
-  });
+  const brands = useServerQuery({ ...productBrandsOptions(container, productId) });
 
-  const ozgar = async (id: string, change: BrandChange) => {
-    setBusy(true);
-    const failure = await repo.changeProductBrand(id, productId, change);
-    await invalidate(client, [brandKeys.all]);
+  const ozgar = async (id: string, how: BrandChange) => {
+    const failure = await change.mutateAsync({ key: formKey.for({ id, how }), id, productId, change: how });
     if (failure !== null) showSnackBar(failure);
-    if (shown.current) setBusy(false);
+    else formKey.recorded();
   };
 
   const qosh = async () => {
-    const all = await repo.loadBrands();
-    if (all.error !== null) {
-      showSnackBar(all.error);
+    let all: Json[];
+    try {
+      all = await client.fetchQuery(brandListOptions(container));
+    } catch (e) {
+      showSnackBar(failureText(e));
       return;
     }
-    if (!shown.current) return;
-    const chosen = await showBottomSheet<Json>((close) => <BrendTanlash brands={all.data} onPick={close} />);
+    if (!shown()) return;
+    const chosen = await showBottomSheet<Json>((close) => <BrendTanlash brands={all} onPick={close} />);
     if (chosen !== undefined) await ozgar(brandId(chosen), { asosiy: true });
   };
 
@@ -148,9 +143,13 @@ export function TovarBrendlari({ productId }: { productId: string }) {
                         variant={isMain(b) ? "filled" : "outlined"}
                         aria-pressed={isMain(b)}
                         onClick={
-                          isMain(b) || busy ? undefined : () => void ozgar(brandId(b), { asosiy: true })
+                          isMain(b) || busy
+                            ? undefined
+                            : () => void action.run(() => ozgar(brandId(b), { asosiy: true }))
                         }
-                        onDelete={busy ? undefined : () => void ozgar(brandId(b), removal(b))}
+                        onDelete={
+                          busy ? undefined : () => void action.run(() => ozgar(brandId(b), removal(b)))
+                        }
                         deleteIcon={<CancelIcon titleAccess={`${brandName(b)}: olib tashlash`} />}
                       />
                     </Tooltip>
@@ -161,7 +160,7 @@ export function TovarBrendlari({ productId }: { productId: string }) {
                     label={chips.some(isMain) ? "Almashtirish" : "Brend tanlash"}
                     variant="outlined"
                     disabled={busy}
-                    onClick={() => void qosh()}
+                    onClick={() => void action.run(qosh)}
                   />
                 </Box>
               );

@@ -1,24 +1,20 @@
 // "Chakana narx va QQS": one product's retail price with its currency, its VAT rate and its price
 // rule. Closes with the saved price record, whose sale price the product form takes.
 import { Button, DialogActions, DialogContent, MenuItem, Stack, TextField, Typography } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { isObject, type Json, textForm } from "../../core/json-read.ts";
-import { dataOrThrow, invalidate, LoadError } from "../../core/query.ts";
+import { type Json, textForm } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
-import { showDialog } from "../../ui/dialogs.tsx";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
+import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { tgXabar } from "../common/tg-api.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { retailPriceKeys } from "../pos/repository/product-editors.ts";
-import { productKeys } from "../pos/repository/products.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { activeRules, checkRetail, numberText, objectsOf, ruleLabel } from "./product-editors-view.ts";
+import { priceRulesOptions, retailPriceOptions, useSaveRetailPrice } from "./product-editor-queries.ts";
+import { checkRetail, numberText, ruleLabel } from "./product-editors-view.ts";
 
 interface Loaded {
   record: Json;
@@ -45,10 +41,11 @@ function askBelowCost(): Promise<boolean | undefined> {
 }
 
 function RetailForm({ productId, loaded }: { productId: string; loaded: Loaded }) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const client = useQueryClient();
   const navigator = useNavigator();
   const shown = useStillShown();
+  const saveRetail = useSaveRetailPrice();
+  const action = useAction();
+  const saving = action.busy;
   const { record, currencies, rules } = loaded;
   const [retailText, setRetailText] = useState(numberText(record.retailPrice));
   const [vatText, setVatText] = useState(numberText(record.vat));
@@ -59,34 +56,31 @@ function RetailForm({ productId, loaded }: { productId: string; loaded: Loaded }
     const id = textOf(record.priceRuleId);
     return rules.some((r) => textOf(r.id) === id) ? id : null;
   });
-  const [saving, setSaving] = useState(false);
   const codes = currencies.map((c) => textOf(c.code)).filter((c) => c !== "");
 
-  const save = async () => {
-    const check = checkRetail({
-      record,
-      currencies,
-      retailText,
-      vatText,
-      retailCurrencyCode: currency,
-      priceRuleId: rule,
+  const save = () =>
+    action.run(async () => {
+      const check = checkRetail({
+        record,
+        currencies,
+        retailText,
+        vatText,
+        retailCurrencyCode: currency,
+        priceRuleId: rule,
+      });
+      if (check.error !== null) {
+        showSnackBar(check.error);
+        return;
+      }
+      if (check.belowCost && ((await askBelowCost()) !== true || !shown())) return;
+      const r = await saveRetail.mutateAsync({ productId, body: check.body });
+      if (!shown()) return;
+      if (r.error !== null) {
+        showSnackBar(r.error);
+        return;
+      }
+      navigator.pop(r.data);
     });
-    if (check.error !== null) {
-      tgXabar(check.error);
-      return;
-    }
-    if (check.belowCost && ((await askBelowCost()) !== true || !shown())) return;
-    setSaving(true);
-    const r = await repo.saveRetailPrice(productId, check.body);
-    if (!shown()) return;
-    if (r.error !== null) {
-      setSaving(false);
-      tgXabar(r.error);
-      return;
-    }
-    await invalidate(client, [retailPriceKeys.detail(productId), productKeys.detail(productId)]);
-    navigator.pop(r.data);
-  };
 
   return (
     <Stack spacing={2} sx={{ maxWidth: 560, mx: "auto" }}>
@@ -147,23 +141,23 @@ function RetailForm({ productId, loaded }: { productId: string; loaded: Loaded }
 }
 
 export function TovarNarxlariScreen({ productId }: { productId: string }) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const query = useServerQuery<Loaded>({
-    queryKey: retailPriceKeys.detail(productId),
-    queryFn: async () => {
-      const [price, rules] = await Promise.all([repo.loadRetailPrice(productId), repo.loadPriceRules()]);
-      const body = dataOrThrow(price);
-      if (!isObject(body.data))
-        throw new LoadError(typeof body.error === "string" ? body.error : "Yuklanmadi");
-      return { record: body.data, currencies: objectsOf(body.currencies), rules: activeRules(rules) };
-    },
-    reloadWhenVisible: false,
-  });
+  const container = useContainer();
+  const price = useServerQuery({ ...retailPriceOptions(container, productId), reloadWhenVisible: false });
+  const rules = useServerQuery({ ...priceRulesOptions(container), reloadWhenVisible: false });
+  // The form needs both: it shows once both loaded, the first failure, and one retry of each failed.
+  const both: ShownQuery<Loaded> = {
+    data: price.data && rules.data ? { ...price.data, rules: rules.data } : undefined,
+    isError: price.isError || rules.isError,
+    error: price.error ?? rules.error,
+    isFetching: price.isFetching || rules.isFetching,
+    refetch: () =>
+      Promise.all([price.isError ? price.refetch() : null, rules.isError ? rules.refetch() : null]),
+  };
   return (
     <Ekran>
       {ekranPaneli("Chakana narx va QQS")}
       <Ustun>
-        <ServerView query={query} isEmpty={() => false}>
+        <ServerView query={both} isEmpty={() => false}>
           {(loaded) => <RetailForm productId={productId} loaded={loaded} />}
         </ServerView>
       </Ustun>

@@ -3,15 +3,13 @@
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import { Box, Paper, Stack, Typography } from "@mui/material";
 import type { Json } from "../../core/json-read.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { productChangeKeys } from "../pos/repository/product-changes.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { eskiQiymat, kimQayerdan, ozgarishNomi, ozgarishVaqti, yangiQiymat } from "./ozgarish-view.ts";
+import { productChangesOptions } from "./product-editor-queries.ts";
 
 export interface TovarOzgarishlariArgs {
   id: string;
@@ -42,11 +40,7 @@ function Qator({ entry }: { entry: Json }) {
 }
 
 export function TovarOzgarishlariScreen({ id, name }: TovarOzgarishlariArgs) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const log = useServerQuery({
-    queryKey: productChangeKeys.list({ productId: id }),
-    queryFn: async () => dataOrThrow(await repo.loadProductChanges(id)),
-  });
+  const log = useServerQuery({ ...productChangesOptions(useContainer(), id) });
 
   return (
     <>

@@ -4,22 +4,21 @@
 import Add from "@mui/icons-material/Add";
 import Tune from "@mui/icons-material/Tune";
 import { Box, Button, Stack, TextField, Typography } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { invalidate, LoadError } from "../../core/query.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { tgXabar } from "../common/tg-api.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { type TovarTurNarx, typePriceKeys } from "../pos/repository/product-extras.ts";
+import { useAction } from "../../ui/use-action.ts";
+import type { TovarTurNarx } from "../pos/repository/product-extras.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { typePrices, typePriceText } from "./narx-turi-view.ts";
+import { typePricesOptions, useSaveTypePrices } from "./product-editor-queries.ts";
 
 const PRICE_KEYS = /^[0-9.,]*$/;
 
@@ -34,32 +33,30 @@ function PriceFields({
   entries: TovarTurNarx[];
   openTypes: () => void;
 }) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const client = useQueryClient();
   const navigator = useNavigator();
   const shown = useStillShown();
+  const savePrices = useSaveTypePrices();
+  const action = useAction();
+  const saving = action.busy;
   const [texts, setTexts] = useState<Record<string, string>>(() =>
     Object.fromEntries(entries.map((e) => [e.turId, typePriceText(e.narx)])),
   );
-  const [saving, setSaving] = useState(false);
 
-  const save = async () => {
-    const r = typePrices(entries, texts);
-    if ("error" in r) {
-      tgXabar(r.error);
-      return;
-    }
-    setSaving(true);
-    const error = await repo.saveTovarTurNarxlari(productId, r.prices);
-    if (!shown()) return;
-    setSaving(false);
-    if (error !== null) {
-      tgXabar(error);
-      return;
-    }
-    await invalidate(client, [typePriceKeys.detail(productId)]);
-    navigator.pop(true);
-  };
+  const save = () =>
+    action.run(async () => {
+      const r = typePrices(entries, texts);
+      if ("error" in r) {
+        showSnackBar(r.error);
+        return;
+      }
+      const error = await savePrices.mutateAsync({ productId, prices: r.prices });
+      if (!shown()) return;
+      if (error !== null) {
+        showSnackBar(error);
+        return;
+      }
+      navigator.pop(true);
+    });
 
   return (
     <Stack spacing={2} sx={{ maxWidth: 560, mx: "auto" }}>
@@ -100,18 +97,10 @@ function PriceFields({
 }
 
 export function TovarTurNarxlariScreen({ productId, name }: { productId: string; name: string }) {
-  const repo = useContainer().read(posRepositoryProvider);
+  const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const query = useServerQuery<TovarTurNarx[]>({
-    queryKey: typePriceKeys.detail(productId),
-    queryFn: async () => {
-      const list = await repo.loadTovarTurNarxlari(productId);
-      if (list === null) throw new LoadError("Yuklanmadi");
-      return list.filter((e) => !e.asosiy);
-    },
-    reloadWhenVisible: false,
-  });
+  const query = useServerQuery({ ...typePricesOptions(container, productId), reloadWhenVisible: false });
   /** Loads again after the type list closes; the fields start over from the stored prices. */
   const [round, setRound] = useState(0);
 

@@ -93,7 +93,6 @@ async function mahsulotVaragi(ctx: HrefKontekst, id: string): Promise<void> {
   const { openDetail } = await import("../../products/product-detail-sheet.tsx");
   await openDetail(product, {
     navigator: ctx.navigator,
-    repo,
     scope: dashScopeOf(ctx.container),
     groups,
     reload: () => void invalidate(client, [productListKeys.all]),

@@ -94,15 +94,15 @@ describeCalls("counterparty calls", [
     offline: writeFailed(OFFLINE),
   },
   {
-    name: "loadCounterparties",
-    run: (x) => x.loadCounterparties("sh"),
+    name: "searchCounterparties",
+    run: (x) => x.searchCounterparties("sh"),
     sends: { verb: "GET", url: "/api/counterparties", query: { q: "sh", lite: "1" } },
     success: [
       ok200([cp, { id: "c2", type: "CUSTOMER" }]),
-      [cpCustomer, Customer.fromJson({ id: "c2", type: "CUSTOMER" })],
+      { data: [cpCustomer, Customer.fromJson({ id: "c2", type: "CUSTOMER" })], error: null },
     ],
-    refused: [],
-    offline: [],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "loadCounterpartyResult",
@@ -309,10 +309,10 @@ describeEdges("counterparty edge cases", [
     writeFailed("O'chirib bo'lmadi"),
   ],
   [
-    "loadCounterparties with an unreadable element",
-    (x) => x.loadCounterparties(""),
+    "searchCounterparties with an unreadable element",
+    (x) => x.searchCounterparties(""),
     ok200([cp, { name: "no id" }]),
-    [],
+    { data: null, error: 'Xato: "id" matn emas: undefined' },
   ],
   [
     "setCounterpartyBalance with an empty 200",

@@ -238,11 +238,6 @@ export const counterpartyCalls = {
     );
   },
 
-  /** Customers and suppliers alike matching the text; any failure empties the list. */
-  async loadCounterparties(this: RepoContext, q: string): Promise<Customer[]> {
-    return (await counterpartyCalls.searchCounterparties.call(this, q)).data ?? [];
-  },
-
   /** The record, or the failure's text. */
   loadCounterpartyResult: singleResult((id: string) => ({
     verb: "GET",

@@ -23,12 +23,15 @@ describeCalls("product editor calls", [
     offline: { data: null, error: OFFLINE },
   },
   {
-    name: "loadPriceRules",
-    run: (x) => x.loadPriceRules(),
+    name: "loadPriceRulesResult",
+    run: (x) => x.loadPriceRulesResult(),
     sends: { verb: "GET", url: "/api/price-rules" },
-    success: [{ status: 200, data: { data: [{ id: "r1" }] } }, [{ id: "r1" }]],
-    refused: [],
-    offline: [],
+    success: [
+      { status: 200, data: { data: [{ id: "r1" }] } },
+      { data: [{ id: "r1" }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "saveRetailPrice",

@@ -7,7 +7,7 @@ import {
   isObject,
   type Json,
   type Loaded,
-  list,
+  listResult,
   loadedOk,
   loadFailed,
   type RepoContext,
@@ -42,7 +42,8 @@ export const productEditorCalls = {
     word: "Yuklanmadi",
   })),
 
-  loadPriceRules: list(() => ({ verb: "GET", path: "/api/price-rules" })),
+  /** The price rules, or the failure's text. */
+  loadPriceRulesResult: listResult(() => ({ verb: "GET", path: "/api/price-rules" })),
 
   /** The saved record as the server gives it back (an empty one when it gives none). */
   saveRetailPrice(this: RepoContext, productId: string, body: Json): Promise<Loaded<Json>> {

@@ -47,12 +47,12 @@ describeCalls("product extra calls", [
     offline: { data: null, error: OFFLINE },
   },
   {
-    name: "loadProductImages",
-    run: (x) => x.loadProductImages("p/1"),
+    name: "loadProductImagesResult",
+    run: (x) => x.loadProductImagesResult("p/1"),
     sends: { verb: "GET", url: "/api/products/p%2F1/images" },
-    success: [ok200([{ id: "i1", url: "/u/1.jpg" }]), [{ id: "i1", url: "/u/1.jpg" }]],
-    refused: [],
-    offline: [],
+    success: [ok200([{ id: "i1", url: "/u/1.jpg" }]), { data: [{ id: "i1", url: "/u/1.jpg" }], error: null }],
+    refused: { data: [], error: null },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "deleteProductImage",
@@ -98,15 +98,15 @@ describeCalls("product extra calls", [
     offline: OFFLINE,
   },
   {
-    name: "loadTovarTurNarxlari",
-    run: (x) => x.loadTovarTurNarxlari("p/1"),
+    name: "loadTovarTurNarxlariResult",
+    run: (x) => x.loadTovarTurNarxlariResult("p/1"),
     sends: { verb: "GET", url: "/api/products/p%2F1/prices" },
     success: [
       ok200([{ priceTypeId: "pt1", name: "Chakana", isDefault: true, value: 14000 }]),
-      [{ turId: "pt1", nom: "Chakana", asosiy: true, valyuta: "UZS", narx: 14000 }],
+      { data: [{ turId: "pt1", nom: "Chakana", asosiy: true, valyuta: "UZS", narx: 14000 }], error: null },
     ],
-    refused: null,
-    offline: null,
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "saveTovarTurNarxlari",
@@ -187,16 +187,16 @@ describeCalls("product extra calls", [
 
 describeEdges("product extra edge cases", [
   [
-    "loadProductImages with a body that is a list",
-    (x) => x.loadProductImages("p"),
+    "loadProductImagesResult with a body that is a list",
+    (x) => x.loadProductImagesResult("p"),
     { status: 200, data: [] },
-    [],
+    { data: null, error: "Xato: javob JSON obyekt emas" },
   ],
   [
-    "loadProductImages reads a 404 with data",
-    (x) => x.loadProductImages("p"),
+    "loadProductImagesResult reads a 404 with data",
+    (x) => x.loadProductImagesResult("p"),
     { status: 404, data: { data: [{ id: "i" }] } },
-    [{ id: "i" }],
+    { data: [{ id: "i" }], error: null },
   ],
   ["addNarxTuri 204", (x) => x.addNarxTuri("A"), { status: 204 }, null],
   ["addNarxTuri without a status", (x) => x.addNarxTuri("A"), { status: 0 }, null],
@@ -206,7 +206,12 @@ describeEdges("product extra edge cases", [
     { status: 409, data: {} },
     "O'chirilmadi",
   ],
-  ["loadTovarTurNarxlari after a 500", (x) => x.loadTovarTurNarxlari("p"), { status: 500, data: {} }, null],
+  [
+    "loadTovarTurNarxlariResult with data not a list",
+    (x) => x.loadTovarTurNarxlariResult("p"),
+    ok200({}),
+    { data: null, error: "Xato: data ro'yxat emas" },
+  ],
   [
     "loadNarxTurlari skips elements that are not objects",
     async (x) => (await x.loadNarxTurlari()).length,

@@ -153,16 +153,16 @@ export const productExtraCalls = {
     return photoFlag(() => send(this.api, uploadCall({ kind: "product-image", productId }, file)));
   },
 
-  /** The photos whatever the status, when the body is an object. */
-  loadProductImages(this: RepoContext, productId: string): Promise<Json[]> {
-    return request<Json[]>(
+  /** The photos whatever the status, when the body is an object; or the failure's text. */
+  loadProductImagesResult(this: RepoContext, productId: string): Promise<Loaded<Json[]>> {
+    return request<Loaded<Json[]>>(
       this.api,
       () => ({ verb: "GET", path: apiPath("products", productId, "images"), ok: "none" }),
       (r) => {
         if (!isObject(r.body)) throw new ReadError("javob JSON obyekt emas");
-        return r.body.data == null ? [] : mapsOf(r.body.data);
+        return loadedOk(r.body.data == null ? [] : mapsOf(r.body.data));
       },
-      () => [],
+      loadFailed,
     );
   },
 
@@ -203,8 +203,18 @@ export const productExtraCalls = {
   })),
 
   /** The product's price per type; unlike the other lists, none on failure. */
-  loadTovarTurNarxlari(this: RepoContext, productId: string): Promise<TovarTurNarx[] | null> {
-    return typedList(this, apiPath("products", productId, "prices"), readTovarTurNarx, null);
+  /** The product's price per type, or the failure's text. */
+  loadTovarTurNarxlariResult(this: RepoContext, productId: string): Promise<Loaded<TovarTurNarx[]>> {
+    return request<Loaded<TovarTurNarx[]>>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("products", productId, "prices"), ok: "200" }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(r.body) || !Array.isArray(data)) throw new ReadError("data ro'yxat emas");
+        return loadedOk(data.filter(isObject).map(readTovarTurNarx));
+      },
+      loadFailed,
+    );
   },
 
   /** Price type id → price, sent in the map's order. */

@@ -161,17 +161,6 @@ describeCalls("product calls", [
     offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
   },
   {
-    name: "loadProductsList",
-    run: (x) => x.loadProductsList(true),
-    sends: { verb: "GET", url: "/api/products", query: { type: "PRODUCT", lowStock: "1" } },
-    success: [
-      { status: 200, data: { data: [{ id: "p1" }], stats: { stockValue: 990000 } } },
-      { products: [{ id: "p1" }], stockValue: 990000 },
-    ],
-    refused: { products: [], stockValue: 0 },
-    offline: { products: [], stockValue: 0 },
-  },
-  {
     name: "loadProductsListResult",
     run: (x) => x.loadProductsListResult(false),
     sends: { verb: "GET", url: "/api/products", query: { type: "PRODUCT" } },
@@ -191,18 +180,21 @@ describeCalls("product calls", [
     offline: 0,
   },
   {
-    name: "loadProductStock",
-    run: (x) => x.loadProductStock("p/1"),
+    name: "loadProductStockResult",
+    run: (x) => x.loadProductStockResult("p/1"),
     sends: { verb: "GET", url: "/api/products/p%2F1" },
     success: [
       ok200(productWithStock),
-      [
-        { warehouse: "Asosiy", quantity: 5, reserved: 1, available: 4 },
-        { warehouse: "—", quantity: 2, reserved: 0, available: 2 },
-      ],
+      {
+        data: [
+          { warehouse: "Asosiy", quantity: 5, reserved: 1, available: 4 },
+          { warehouse: "—", quantity: 2, reserved: 0, available: 2 },
+        ],
+        error: null,
+      },
     ],
-    refused: [],
-    offline: [],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
   },
   {
     name: "productStockByWarehouse",
@@ -291,7 +283,12 @@ describeEdges("product edge cases", [
     { status: 200, data: [] },
     null,
   ],
-  ["loadProductStock without stocks", (x) => x.loadProductStock("p"), ok200({}), []],
+  [
+    "loadProductStockResult without stocks",
+    (x) => x.loadProductStockResult("p"),
+    ok200({}),
+    { data: [], error: null },
+  ],
 ]);
 
 describe("product requests", () => {
@@ -317,9 +314,9 @@ describe("product requests", () => {
       { verb: "PUT", url: "/api/products/p", body: { minStock: null } },
     ],
     [
-      "loadProductsList of all products",
-      (x) => x.loadProductsList(false),
-      { verb: "GET", url: "/api/products", query: { type: "PRODUCT" } },
+      "loadProductsListResult of the low-stock products",
+      (x) => x.loadProductsListResult(true),
+      { verb: "GET", url: "/api/products", query: { type: "PRODUCT", lowStock: "1" } },
     ],
     [
       "productCost in the default currency",

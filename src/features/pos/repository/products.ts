@@ -13,6 +13,7 @@ import {
   list,
   listResult,
   loadedOk,
+  loadFailed,
   mapsOf,
   ReadError,
   type RepoContext,
@@ -87,7 +88,12 @@ function created(this: RepoContext, call: Call): Promise<CreateResult> {
 }
 
 /** A product read by id: status 200 and a "data" object. */
-function productRead<T>(ctx: RepoContext, id: string, read: (data: Json) => T, empty: T): Promise<T> {
+function productRead<T>(
+  ctx: RepoContext,
+  id: string,
+  read: (data: Json) => T,
+  onFailure: (error: string) => T,
+): Promise<T> {
   return request<T>(
     ctx.api,
     () => ({ verb: "GET", path: apiPath("products", id), ok: "200", needsData: true }),
@@ -96,7 +102,7 @@ function productRead<T>(ctx: RepoContext, id: string, read: (data: Json) => T, e
       if (!isObject(data)) throw new ReadError("data obyekt emas");
       return read(data);
     },
-    () => empty,
+    onFailure,
   );
 }
 
@@ -243,16 +249,7 @@ export const productCalls = {
     return found.error === null ? loadedOk(found.data.slice(0, SEARCH_LIMIT)) : found;
   },
 
-  loadProductsList(this: RepoContext, lowStock: boolean): Promise<ProductList> {
-    return productsList(
-      this,
-      lowStock,
-      (list) => list,
-      () => ({ products: [], stockValue: 0 }),
-    );
-  },
-
-  /** The same list, or the failure's text, so that a failed load is not shown as an empty catalogue. */
+  /** The catalogue list, or the failure's text, so that a failed load is not shown as an empty catalogue. */
   loadProductsListResult(this: RepoContext, lowStock: boolean): Promise<Loaded<ProductList>> {
     return productsList<Loaded<ProductList>>(this, lowStock, loadedOk, (error) => ({ data: null, error }));
   },
@@ -275,13 +272,14 @@ export const productCalls = {
     );
   },
 
-  loadProductStock(this: RepoContext, id: string): Promise<StockRow[]> {
-    return productRead(this, id, readStockRows, []);
+  /** The product's stock per warehouse, or the failure's text. */
+  loadProductStockResult(this: RepoContext, id: string): Promise<Loaded<StockRow[]>> {
+    return productRead<Loaded<StockRow[]>>(this, id, (data) => loadedOk(readStockRows(data)), loadFailed);
   },
 
   /** Warehouse id → quantity; none tells a failed read from a product without stock rows. */
   productStockByWarehouse(this: RepoContext, id: string): Promise<Map<string, number> | null> {
-    return productRead<Map<string, number> | null>(this, id, readStockByWarehouse, null);
+    return productRead<Map<string, number> | null>(this, id, readStockByWarehouse, () => null);
   },
 
   productMovements: listResult((id: string) => ({ verb: "GET", path: apiPath("products", id, "movements") })),

@@ -39,12 +39,11 @@ const resultRead = (...[name, run, url]: Parameters<typeof listRead>) => ({
 
 describeCalls("reference list calls", [
   listRead("loadGroups", (x) => x.loadGroups(), "/api/groups"),
-  listRead("productGroups", (x) => x.productGroups(), "/api/groups"),
-  listRead("countries", (x) => x.countries(), "/api/countries"),
   listRead("loadUnits", (x) => x.loadUnits(), "/api/units"),
   resultRead("loadCurrenciesResult", (x) => x.loadCurrenciesResult(), "/api/currencies"),
   resultRead("loadGroupsResult", (x) => x.loadGroupsResult(), "/api/groups"),
   resultRead("loadUnitsResult", (x) => x.loadUnitsResult(), "/api/units"),
+  resultRead("countriesResult", (x) => x.countriesResult(), "/api/countries"),
   {
     name: "createProductGroup",
     run: (x) => x.createProductGroup("Ichimlik"),
@@ -82,6 +81,17 @@ describeCalls("reference list calls", [
     ],
     refused: [],
     offline: [],
+  },
+  {
+    name: "loadToifalarResult",
+    run: (x) => x.loadToifalarResult(),
+    sends: { verb: "GET", url: "/api/shop/toifalar" },
+    success: [
+      { status: 200, data: { data: { toifalar: [{ kod: "a", nom: "A" }] } } },
+      { data: [{ kod: "a", nom: "A" }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "mxikPackages",

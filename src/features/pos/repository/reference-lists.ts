@@ -8,7 +8,10 @@ import {
   dataOf,
   isObject,
   type Json,
+  type Loaded,
   listResult,
+  loadedOk,
+  loadFailed,
   mapsOf,
   ReadError,
   type RepoContext,
@@ -65,8 +68,8 @@ export function readCategories(toifalar: unknown[]): Category[] {
 
 export const referenceListCalls = {
   loadGroups: anyReplyList(() => ({ verb: "GET", path: "/api/groups" })),
-  productGroups: anyReplyList(() => ({ verb: "GET", path: "/api/groups" })),
-  countries: anyReplyList(() => ({ verb: "GET", path: "/api/countries" })),
+  /** The countries, or the failure's text. */
+  countriesResult: listResult(() => ({ verb: "GET", path: "/api/countries" })),
   loadUnits: anyReplyList(() => ({ verb: "GET", path: "/api/units" })),
 
   /** The new group, or none for any failure (a refusal too). */
@@ -118,6 +121,21 @@ export const referenceListCalls = {
     if (body === null || body.data == null) return [];
     if (!isObject(body.data)) throw new ReadError("data obyekt emas");
     return readCategories(listOr(body.data, "toifalar") ?? []);
+  },
+
+  /** The online shop's categories, or the failure's text; a "data" that is no object is one. */
+  loadToifalarResult(this: RepoContext): Promise<Loaded<Category[]>> {
+    return request<Loaded<Category[]>>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/shop/toifalar", ok: "200" }),
+      (r) => {
+        const data = objectBody(r.body).data;
+        if (data == null) return loadedOk([]);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return loadedOk(readCategories(listOr(data, "toifalar") ?? []));
+      },
+      loadFailed,
+    );
   },
 
   mxikPackages(this: RepoContext, mxik: string): Promise<PackageList> {
