@@ -148,11 +148,7 @@ const HTTP_ALLOWED = [
  */
 const NOT_YET_MOVED = [
   "^src/features/assistant/assistant-screen\\.tsx$",
-  "^src/features/cash/cash-accounts-screen\\.tsx$",
   "^src/features/cash/egasi-olgan-screen\\.tsx$",
-  "^src/features/cash/expense-sheet\\.tsx$",
-  "^src/features/cash/expenses-screen\\.tsx$",
-  "^src/features/cash/nasiyalar-screen\\.tsx$",
   "^src/features/common/buyurtma-batafsil-screen\\.tsx$",
   "^src/features/common/buyurtma-shablonlar-screen\\.tsx$",
   "^src/features/common/buyurtma-statistika-screen\\.tsx$",
@@ -278,7 +274,6 @@ const NOT_YET_MOVED = [
   "^src/features/shared/sodda-royxat\\.tsx$",
   "^src/features/staff/doc-history-screen\\.tsx$",
   "^src/features/stock/count-plan-screen\\.tsx$",
-  "^src/features/stock/inventory-screen\\.tsx$",
   "^src/features/stock/joy-joylash-screen\\.tsx$",
   "^src/features/stock/kochirish-taklif-screen\\.tsx$",
   "^src/features/stock/polka-ichi-screen\\.tsx$",

@@ -126,6 +126,17 @@ describeCalls("money calls", [
     offline: null,
   },
   {
+    name: "loadNasiyaResult",
+    run: (x) => x.loadNasiyaResult(),
+    sends: { verb: "GET", url: "/api/nasiya" },
+    success: [
+      { status: 200, data: { data: { grafiklar: [], muddatiOtgan: 0 } } },
+      { data: { grafiklar: [], muddatiOtgan: 0 }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
     name: "createNasiya",
     run: (x) => x.createNasiya(plan),
     sends: {

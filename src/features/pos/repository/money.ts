@@ -24,6 +24,7 @@ import {
   request,
   send,
   single,
+  singleResult,
   succeeded,
   thrownWord,
   write,
@@ -255,6 +256,14 @@ export const moneyCalls = {
     verb: "GET",
     path: "/api/nasiya",
     query: counterpartyId === undefined ? undefined : { counterpartyId },
+  })),
+
+  /** `loadNasiya` for a screen: the plans, or the failure's text. */
+  loadNasiyaResult: singleResult(({ counterpartyId }: { counterpartyId?: string } = {}) => ({
+    verb: "GET",
+    path: "/api/nasiya",
+    query: counterpartyId === undefined ? undefined : { counterpartyId },
+    word: "Yuklanmadi",
   })),
 
   createNasiya: write((plan: NewNasiya) => {

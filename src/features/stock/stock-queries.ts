@@ -1,0 +1,138 @@
+// The stock screens' reads and writes: a warehouse's figures, the local product search, and the
+// counts, transfers and shelf moves, each write sent with its form's idempotency key.
+import { queryOptions } from "@tanstack/react-query";
+import type { Ref } from "../../core/providers.ts";
+import { dataOrThrow } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
+import {
+  type CountLine,
+  inventoryPlanKeys,
+  type MoveLine,
+  type NumberResult,
+  transferTaklifKeys,
+  warehouseKeys,
+} from "../pos/repository/stock.ts";
+
+/** The stock documents' journals, whatever their kind. */
+const DOC_HISTORY = ["doc-history"] as const;
+
+/** The whole stock of one warehouse, or the failure of its read. */
+export const warehouseStockOptions = (ref: Pick<Ref, "read">, warehouseId: string) =>
+  queryOptions({
+    queryKey: warehouseStockKeys.detail(warehouseId),
+    queryFn: async () =>
+      dataOrThrow(await ref.read(posRepositoryProvider).omborQoldiqlariResult(warehouseId)),
+  });
+
+/** The local catalogue's rows of the point that match `text`; none for an empty text. */
+export const localSearchOptions = (ref: Pick<Ref, "read">, pointId: string, text: string, limit: number) =>
+  queryOptions({
+    queryKey: [...localCatalogueKeys.list(pointId), "search", text, limit],
+    queryFn: async () =>
+      text === ""
+        ? []
+        : (await ref.read(posRepositoryProvider).searchLocalProducts(pointId, text)).slice(0, limit),
+  });
+
+/** A warehouse's shelves, or one shelf's goods, as the action that asked for them reads them. */
+export const shelfContents = (ref: Pick<Ref, "read">, warehouseId: string, joy?: string) =>
+  ref.read(posRepositoryProvider).inventoryJoy(warehouseId, joy === undefined ? {} : { joy });
+
+/** Takes the point's catalogue from the server again, so a product made meanwhile is found. */
+export function useSyncCatalogue() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (pointId: string) => container.read(posRepositoryProvider).syncCatalog(pointId),
+    invalidates: [localCatalogueKeys.all],
+    recorded: () => true,
+  });
+}
+
+/** The count plan of the day, or the failure of its read. */
+export const inventoryPlanOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: inventoryPlanKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadInventoryPlanResult()),
+  });
+
+/** The organisation's warehouses, or the failure of their read. */
+export const warehousesOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: warehouseKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadWarehousesResult()),
+  });
+
+/** A stock write's recording: a document number came back or no error did. */
+const documentRecorded = (r: NumberResult) => r.error === null;
+
+export interface NewCount {
+  key: string;
+  comment: string;
+  items: readonly CountLine[];
+  warehouseId: string;
+}
+
+export function useCreateInventory() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: NewCount) =>
+      container.read(posRepositoryProvider).once(v.key).createInventory(v.comment, v.items, v.warehouseId),
+    invalidates: [warehouseStockKeys.all, inventoryPlanKeys.all, DOC_HISTORY],
+    recorded: documentRecorded,
+  });
+}
+
+export interface NewTransfer {
+  key: string;
+  comment: string;
+  items: readonly MoveLine[];
+  from: string;
+  to: string;
+}
+
+export function useCreateTransfer() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: NewTransfer) =>
+      container.read(posRepositoryProvider).once(v.key).createTransfer(v.comment, v.items, v.from, v.to),
+    invalidates: [warehouseStockKeys.all, transferTaklifKeys.all, DOC_HISTORY],
+    recorded: documentRecorded,
+  });
+}
+
+export interface ShelfMove {
+  key: string;
+  from: string;
+  to: string;
+  expected: number;
+}
+
+/** Moves a shelf's goods to another shelf; the places of the goods change, not their stock. */
+export function useMoveShelf() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: ShelfMove) =>
+      container.read(posRepositoryProvider).once(v.key).joyKochir(v.from, v.to, { kutilgan: v.expected }),
+    invalidates: [localCatalogueKeys.all],
+  });
+}
+
+export interface UnitAndMinimum {
+  productId: string;
+  clearMinimum: boolean;
+  minimum: number | null;
+  unit: string;
+}
+
+export function useUpdateUnitAndMinimum() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: UnitAndMinimum) =>
+      container.read(posRepositoryProvider).updateUnitAndMin(v.productId, v.clearMinimum, v.minimum, v.unit),
+    invalidates: [localCatalogueKeys.all],
+    recorded: (error) => error === null,
+  });
+}
