@@ -1,19 +1,20 @@
 // The stock screens' reads and writes: a warehouse's figures, the local product search, and the
 // counts, transfers and shelf moves, each write sent with its form's idempotency key.
-import { queryOptions } from "@tanstack/react-query";
+import { queryOptions, useQueryClient } from "@tanstack/react-query";
+import { isObject } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
-import { dataOrThrow } from "../../core/query.ts";
+import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
+import { shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
 import {
   type CountLine,
   inventoryPlanKeys,
   type MoveLine,
   type NumberResult,
   transferTaklifKeys,
-  warehouseKeys,
 } from "../pos/repository/stock.ts";
 
 /** The stock documents' journals, whatever their kind. */
@@ -41,6 +42,10 @@ export const localSearchOptions = (ref: Pick<Ref, "read">, pointId: string, text
 export const shelfContents = (ref: Pick<Ref, "read">, warehouseId: string, joy?: string) =>
   ref.read(posRepositoryProvider).inventoryJoy(warehouseId, joy === undefined ? {} : { joy });
 
+/** A product's stock in each warehouse, as a line added to a transfer reads it; none on failure. */
+export const productStocks = (ref: Pick<Ref, "read">, productId: string) =>
+  ref.read(posRepositoryProvider).productStockByWarehouse(productId);
+
 /** Takes the point's catalogue from the server again, so a product made meanwhile is found. */
 export function useSyncCatalogue() {
   const container = useContainer();
@@ -51,18 +56,17 @@ export function useSyncCatalogue() {
   });
 }
 
+/** Throws the day's counts away and reads the plan anew. */
+export function useReloadCountPlan() {
+  const client = useQueryClient();
+  return () => void client.resetQueries({ queryKey: inventoryPlanKeys.all });
+}
+
 /** The count plan of the day, or the failure of its read. */
 export const inventoryPlanOptions = (ref: Pick<Ref, "read">) =>
   queryOptions({
     queryKey: inventoryPlanKeys.list(),
     queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadInventoryPlanResult()),
-  });
-
-/** The organisation's warehouses, or the failure of their read. */
-export const warehousesOptions = (ref: Pick<Ref, "read">) =>
-  queryOptions({
-    queryKey: warehouseKeys.list(),
-    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadWarehousesResult()),
   });
 
 /** A stock write's recording: a document number came back or no error did. */
@@ -110,15 +114,31 @@ export interface ShelfMove {
   expected: number;
 }
 
+/** What moving a shelf would do: how many goods it holds and how many the target already has. */
+export const previewShelfMove = (ref: Pick<Ref, "read">, from: string, to: string) =>
+  ref.read(posRepositoryProvider).joyKochir(from, to, { korish: true });
+
 /** Moves a shelf's goods to another shelf; the places of the goods change, not their stock. */
 export function useMoveShelf() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (v: ShelfMove) =>
       container.read(posRepositoryProvider).once(v.key).joyKochir(v.from, v.to, { kutilgan: v.expected }),
-    invalidates: [localCatalogueKeys.all],
+    invalidates: [shelfPlaceKeys.all, localCatalogueKeys.all],
+    recorded: (r) => r.data !== null,
   });
 }
+
+/** The goods on one shelf (or under a prefix) of a warehouse, or the failure of their read. */
+export const shelfGoodsOptions = (ref: Pick<Ref, "read">, warehouseId: string, joy: string) =>
+  queryOptions({
+    queryKey: shelfPlaceKeys.detail(`${warehouseId}|${joy}`),
+    queryFn: async () => {
+      const r = await shelfContents(ref, warehouseId, joy);
+      if (r.error !== null || r.data === null) throw new LoadError(r.error ?? "Ochilmadi");
+      return Array.isArray(r.data.tovarlar) ? r.data.tovarlar.filter(isObject) : [];
+    },
+  });
 
 export interface UnitAndMinimum {
   productId: string;
