@@ -1,6 +1,7 @@
-// Money and stock actions that must run once: the cash operations, an expense, a stock count and
-// a transfer, each tapped twice, tapped again while its reply or the reload after it is held, and
-// saved again after its reply was lost; a count never saves a figure its warehouse did not give.
+// Money and stock actions that must run once: the cash operations, an expense, a payment, a stock
+// count and a transfer, each tapped twice, tapped again while its reply or the reload after it is
+// held, and saved again after its reply was lost; a count never saves a figure its warehouse did
+// not give.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { apiHeaders, type DemoRole, expect, test } from "./fixtures.ts";
 import { ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
@@ -123,6 +124,31 @@ const CASES: OnceCase[] = [
     again: (page) => top(page).getByRole("button", { name: "Yangi xarajat" }),
     done: (page) => page.getByText("Xarajat yozildi: 4,321 so'm"),
     measure: listed("/api/cash-expense?perPage=1000"),
+    delta: 1,
+  },
+  {
+    name: "a new payment",
+    role: "manager",
+    method: "POST",
+    path: "/api/payments",
+    reload: "/api/payments",
+    screen: async (page) => {
+      await ekranniOch(page, "PaymentsScreen");
+      await top(page).getByRole("button", { name: "Yangi to'lov" }).click();
+      await top(page).getByText("Kontragent tanlang").click();
+      await page
+        .getByRole("dialog")
+        .getByRole("list", { name: "Mijozlar" })
+        .getByRole("button")
+        .first()
+        .click();
+      await top(page).getByLabel("Summa (so'm)").fill("7000");
+    },
+    form: async () => {},
+    submit: (page) => top(page).getByRole("button", { name: "Saqlash" }),
+    again: (page) => top(page).getByRole("button", { name: "Saqlash" }),
+    done: (page) => top(page).getByPlaceholder("Raqam, kontragent yoki izoh..."),
+    measure: listed("/api/payments?take=100000"),
     delta: 1,
   },
   {
