@@ -269,11 +269,6 @@ const NOT_YET_MOVED = [
   "^src/features/shared/mijozga-hujjat\\.tsx$",
   "^src/features/shared/sodda-royxat\\.tsx$",
   "^src/features/staff/doc-history-screen\\.tsx$",
-  "^src/features/stock/joy-joylash-screen\\.tsx$",
-  "^src/features/stock/kochirish-taklif-screen\\.tsx$",
-  "^src/features/stock/polkalar-screen\\.tsx$",
-  "^src/features/stock/savdo-tezligi\\.tsx$",
-  "^src/features/stock/stock-screen\\.tsx$",
 ];
 
 module.exports = {

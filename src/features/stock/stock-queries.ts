@@ -1,7 +1,7 @@
 // The stock screens' reads and writes: a warehouse's figures, the local product search, and the
 // counts, transfers and shelf moves, each write sent with its form's idempotency key.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
-import { isObject } from "../../core/json-read.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -14,6 +14,7 @@ import {
   inventoryPlanKeys,
   type MoveLine,
   type NumberResult,
+  salesSpeedKeys,
   transferTaklifKeys,
 } from "../pos/repository/stock.ts";
 
@@ -67,6 +68,46 @@ export const inventoryPlanOptions = (ref: Pick<Ref, "read">) =>
   queryOptions({
     queryKey: inventoryPlanKeys.list(),
     queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadInventoryPlanResult()),
+  });
+
+export interface ShelfPlaces {
+  rows: Json[];
+  /** How many products have no place written. */
+  joysiz: number;
+}
+
+/** A warehouse's shelves, with the count of products that have no place. */
+export const shelvesOptions = (ref: Pick<Ref, "read">, warehouseId: string) =>
+  queryOptions({
+    queryKey: shelfPlaceKeys.list({ warehouseId }),
+    queryFn: async (): Promise<ShelfPlaces> => {
+      const repo = ref.read(posRepositoryProvider);
+      const [places, counts] = await Promise.all([repo.inventoryJoy(warehouseId), repo.toldirishSoni()]);
+      if (places.error !== null || places.data === null) throw new LoadError(places.error ?? "Ochilmadi");
+      const rows = Array.isArray(places.data.joylar) ? places.data.joylar.filter(isObject) : [];
+      return { rows, joysiz: counts?.get("joy") ?? 0 };
+    },
+  });
+
+/** The local catalogue of one sales point. */
+export const localProductsOptions = (ref: Pick<Ref, "read">, pointId: string) =>
+  queryOptions({
+    queryKey: localCatalogueKeys.list(pointId),
+    queryFn: () => ref.read(posRepositoryProvider).localProducts(pointId),
+  });
+
+/** How fast a product sells, or the failure of its read. */
+export const salesSpeedOptions = (ref: Pick<Ref, "read">, productId: string) =>
+  queryOptions({
+    queryKey: salesSpeedKeys.detail(productId),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).savdoTezligiResult(productId)),
+  });
+
+/** The server's proposals of goods to move between warehouse pairs, or the failure of their read. */
+export const transferProposalsOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: transferTaklifKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).transferTakliflari()),
   });
 
 /** A stock write's recording: a document number came back or no error did. */
@@ -139,6 +180,29 @@ export const shelfGoodsOptions = (ref: Pick<Ref, "read">, warehouseId: string, j
       return Array.isArray(r.data.tovarlar) ? r.data.tovarlar.filter(isObject) : [];
     },
   });
+
+/** Writes a product's place on a shelf, by its code or its id. */
+export function useWriteShelfPlace() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { joy: string; kod?: string; productId?: string; kochir?: boolean }) => {
+      const { joy, ...which } = v;
+      return container.read(posRepositoryProvider).joyYoz(joy, which);
+    },
+    invalidates: [shelfPlaceKeys.all, localCatalogueKeys.all],
+    recorded: () => true,
+  });
+}
+
+/** Puts a product's former place back. */
+export function useRestorePlace() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { productId: string; joy: string | null }) =>
+      container.read(posRepositoryProvider).updateProductFields(v.productId, { joy: v.joy }),
+    invalidates: [shelfPlaceKeys.all, localCatalogueKeys.all],
+  });
+}
 
 export interface UnitAndMinimum {
   productId: string;

@@ -53,15 +53,15 @@ describeCalls("stock calls", [
     offline: { data: null, error: OFFLINE },
   },
   {
-    name: "savdoTezligi",
-    run: (x) => x.savdoTezligi("p/1"),
+    name: "savdoTezligiResult",
+    run: (x) => x.savdoTezligiResult("p/1"),
     sends: { verb: "GET", url: "/api/tg/qidiruv", query: { tovar: "p/1" } },
     success: [
       { status: 200, data: { data: { sotildi30: 4, birlik: "dona" } } },
-      { sotildi30: 4, birlik: "dona" },
+      { data: { sotildi30: 4, birlik: "dona" }, error: null },
     ],
-    refused: null,
-    offline: null,
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "loadInventoriesResult",
