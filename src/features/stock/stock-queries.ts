@@ -43,9 +43,9 @@ export const localSearchOptions = (ref: Pick<Ref, "read">, pointId: string, text
 export const shelfContents = (ref: Pick<Ref, "read">, warehouseId: string, joy?: string) =>
   ref.read(posRepositoryProvider).inventoryJoy(warehouseId, joy === undefined ? {} : { joy });
 
-/** A product's stock in each warehouse, as a line added to a transfer reads it; none on failure. */
+/** A product's stock in each warehouse, as a line added to a transfer reads it, or the failure. */
 export const productStocks = (ref: Pick<Ref, "read">, productId: string) =>
-  ref.read(posRepositoryProvider).productStockByWarehouse(productId);
+  ref.read(posRepositoryProvider).productStockByWarehouseResult(productId);
 
 /** Takes the point's catalogue from the server again, so a product made meanwhile is found. */
 export function useSyncCatalogue() {

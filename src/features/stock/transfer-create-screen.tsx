@@ -107,8 +107,9 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
   const fetchStock = useCallback(
     (id: string) => {
       setLoadingStock((s) => new Set(s).add(id));
-      void productStocks(container, id).then((stocks) => {
+      void productStocks(container, id).then(({ data: stocks }) => {
         if (!shown()) return;
+        // A failed read leaves the line's stock unknown, which the line says.
         setLines((all) => all.map((q) => (q.productId === id ? { ...q, stocks } : q)));
         setLoadingStock((s) => {
           const next = new Set(s);
