@@ -3,13 +3,14 @@
 import { queryOptions } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
-import { dataOrThrow } from "../../core/query.ts";
+import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { type DateRange, lastDayOf } from "../home/date-range.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import { cashAccountKeys, expenseKeys, type NewExpense, nasiyaKeys } from "../pos/repository/money.ts";
+import { hisobotOl, hisobotXato } from "../reports/hisobot.tsx";
 import { expenseArticles } from "./expense-view.ts";
 
 export const cashAccountsOptions = (ref: Pick<Ref, "read">) =>
@@ -38,6 +39,19 @@ export const nasiyaOptions = (ref: Pick<Ref, "read">) =>
   queryOptions({
     queryKey: nasiyaKeys.list(),
     queryFn: async (): Promise<Json> => dataOrThrow(await ref.read(posRepositoryProvider).loadNasiyaResult()),
+  });
+
+/** The shop's own debts by due day, as the server groups them. */
+export const paymentCalendarOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: ["tolov-kalendar"],
+    queryFn: async (): Promise<Json> => {
+      try {
+        return await hisobotOl(ref, "/api/money/tolov-kalendar");
+      } catch (error) {
+        throw new LoadError(hisobotXato(error));
+      }
+    },
   });
 
 /** A move of money changes the balances and the lists under them. */
