@@ -153,10 +153,6 @@ const HTTP_ALLOWED = [
  * queries module. The list only shrinks: a new component is never added to it.
  */
 const NOT_YET_MOVED = [
-  "^src/features/cash/cash-accounts-screen\\.tsx$",
-  "^src/features/cash/expense-sheet\\.tsx$",
-  "^src/features/cash/expenses-screen\\.tsx$",
-  "^src/features/cash/nasiyalar-screen\\.tsx$",
   "^src/features/dashboard/crm-screen\\.tsx$",
   "^src/features/dashboard/kassa-drill-screen\\.tsx$",
   "^src/features/dashboard/kpi-screen\\.tsx$",
@@ -183,19 +179,6 @@ const NOT_YET_MOVED = [
   "^src/features/home/yangi/kurs-tasiri-screen\\.tsx$",
   "^src/features/home/yangi/ommaviy-narx-screen\\.tsx$",
   "^src/features/home/yangi/tashqi-ulanish-screen\\.tsx$",
-  "^src/features/payments/payment-detail-sheet\\.tsx$",
-  "^src/features/payments/payment-form-screen\\.tsx$",
-  "^src/features/payments/payments-screen\\.tsx$",
-  "^src/features/payments/receiving-picker\\.tsx$",
-  "^src/features/stock/count-plan-screen\\.tsx$",
-  "^src/features/stock/inventory-screen\\.tsx$",
-  "^src/features/stock/joy-joylash-screen\\.tsx$",
-  "^src/features/stock/kochirish-taklif-screen\\.tsx$",
-  "^src/features/stock/polka-ichi-screen\\.tsx$",
-  "^src/features/stock/polkalar-screen\\.tsx$",
-  "^src/features/stock/savdo-tezligi\\.tsx$",
-  "^src/features/stock/stock-screen\\.tsx$",
-  "^src/features/stock/transfer-create-screen\\.tsx$",
 ];
 
 module.exports = {

@@ -22,23 +22,28 @@ import {
   Typography,
 } from "@mui/material";
 import { blue } from "@mui/material/colors";
-import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { type CashAccounts, cashAccountKeys } from "../pos/repository/money.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { correctionDialog, limitDialog, recordDialog, transferDialog } from "./cash-operations.tsx";
+import {
+  cashAccountsOptions,
+  useAccountTransfer,
+  useCashInOut,
+  useMoneyCorrection,
+  useSetCashLimit,
+} from "./cash-queries.ts";
 import {
   accountLine,
   accountName,
@@ -54,65 +59,71 @@ import {
 
 export function CashAccountsScreen() {
   const container = useContainer();
-  const client = useQueryClient();
-  const repo = container.read(posRepositoryProvider);
   const role = useWatch(authControllerProvider).user?.role;
-  const query = useServerQuery<CashAccounts>({
-    queryKey: cashAccountKeys.list(),
-    queryFn: async () => dataOrThrow(await repo.loadCashAccountsResult()),
-  });
+  const query = useServerQuery({ ...cashAccountsOptions(container) });
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const shown = useStillShown();
-  const load = () => invalidate(client, [cashAccountKeys.all]);
+  const action = useAction();
+  // One key per kind of operation: each dialog is a form of its own.
+  const recordKey = useFormKey();
+  const correctionKey = useFormKey();
+  const transferKey = useFormKey();
+  const cashInOut = useCashInOut();
+  const correction = useMoneyCorrection();
+  const transfer = useAccountTransfer();
+  const setLimit = useSetCashLimit();
   const accounts = query.data?.accounts ?? [];
   const nameOf = (id: string) => accountName(accounts.find((a) => String(a.id) === id));
 
-  const record = async (income: boolean) => {
-    if (accounts.length === 0) return;
-    const v = await recordDialog(accounts, income);
-    if (v === undefined || !shown()) return;
-    const result = await repo.cashInOut(v.accountId, v.comment, income, v.amount);
-    if (!shown()) return;
-    if (result.ok) {
-      void load();
-      showSnackBar(recordedText(income, v.amount));
-    } else showSnackBar(result.error ?? "Xato");
-  };
+  const record = (income: boolean) =>
+    action.run(async () => {
+      if (accounts.length === 0) return;
+      const v = await recordDialog(accounts, income);
+      if (v === undefined || !shown()) return;
+      const form = { ...v, income };
+      const result = await cashInOut.mutateAsync({ key: recordKey.for(form), ...form });
+      if (!shown()) return;
+      if (result.ok) {
+        recordKey.recorded();
+        showSnackBar(recordedText(income, v.amount));
+      } else showSnackBar(result.error ?? "Xato");
+    });
 
-  const tuzatish = async () => {
-    if (accounts.length === 0) return;
-    const v = await correctionDialog(accounts);
-    if (v === undefined || !shown()) return;
-    const result = await repo.createMoneyCorrection(v.accountId, v.reason, v.balanceAfter);
-    if (!shown()) return;
-    if (result.error === null) {
-      showSnackBar(correctedText(nameOf(v.accountId), result.farq));
-      void load();
-    } else showSnackBar(result.error);
-  };
+  const tuzatish = () =>
+    action.run(async () => {
+      if (accounts.length === 0) return;
+      const v = await correctionDialog(accounts);
+      if (v === undefined || !shown()) return;
+      const result = await correction.mutateAsync({ key: correctionKey.for(v), ...v });
+      if (!shown()) return;
+      if (result.error === null) {
+        correctionKey.recorded();
+        showSnackBar(correctedText(nameOf(v.accountId), result.farq));
+      } else showSnackBar(result.error);
+    });
 
-  const otkazish = async () => {
-    if (accounts.length < 2) return;
-    const v = await transferDialog(accounts);
-    if (v === undefined || !shown()) return;
-    const error = await repo.createAccountTransfer(v.comment, v.from, v.to, v.amount);
-    if (!shown()) return;
-    if (error === null) {
-      showSnackBar(transferredText(v.amount, nameOf(v.from), nameOf(v.to)));
-      void load();
-    } else showSnackBar(error);
-  };
+  const otkazish = () =>
+    action.run(async () => {
+      if (accounts.length < 2) return;
+      const v = await transferDialog(accounts);
+      if (v === undefined || !shown()) return;
+      const error = await transfer.mutateAsync({ key: transferKey.for(v), ...v });
+      if (!shown()) return;
+      if (error === null) {
+        transferKey.recorded();
+        showSnackBar(transferredText(v.amount, nameOf(v.from), nameOf(v.to)));
+      } else showSnackBar(error);
+    });
 
-  const limitOzgartir = async (account: Json) => {
-    const choice = await limitDialog(account, limitStart(account));
-    if (choice === undefined || !shown()) return;
-    const result = await repo.setNaqdLimit(String(account.id), limitValue(choice));
-    if (!shown()) return;
-    if (result.ok) {
-      showSnackBar("Chegara saqlandi");
-      void load();
-    } else showSnackBar(result.error ?? "Saqlanmadi");
-  };
+  const limitOzgartir = (account: Json) =>
+    action.run(async () => {
+      const choice = await limitDialog(account, limitStart(account));
+      if (choice === undefined || !shown()) return;
+      const result = await setLimit.mutateAsync({ accountId: String(account.id), limit: limitValue(choice) });
+      if (!shown()) return;
+      if (result.ok) showSnackBar("Chegara saqlandi");
+      else showSnackBar(result.error ?? "Saqlanmadi");
+    });
 
   const idle = query.data !== undefined && !query.isFetching;
   return (
@@ -123,7 +134,7 @@ export function CashAccountsScreen() {
           <IconButton
             key="menu"
             aria-label="Amallar"
-            disabled={!idle || accounts.length === 0}
+            disabled={!idle || accounts.length === 0 || action.busy}
             onClick={(e) => setMenu(e.currentTarget)}
           >
             <MoreVert />
@@ -210,7 +221,7 @@ export function CashAccountsScreen() {
           variant="contained"
           color="success"
           startIcon={<Add />}
-          disabled={accounts.length === 0}
+          disabled={accounts.length === 0 || action.busy}
           onClick={() => void record(true)}
         >
           Kirim
@@ -220,7 +231,7 @@ export function CashAccountsScreen() {
           variant="contained"
           color="error"
           startIcon={<Remove />}
-          disabled={accounts.length === 0}
+          disabled={accounts.length === 0 || action.busy}
           onClick={() => void record(false)}
         >
           Chiqim

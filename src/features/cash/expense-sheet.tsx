@@ -11,9 +11,9 @@ import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { pickImage } from "../../platform/image-picker.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { NewExpense } from "../pos/repository/money.ts";
 import { choosePhotoSource } from "../shared/photo-source-sheet.tsx";
+import { readExpenseReceipt } from "./cash-queries.ts";
 import { accountName } from "./cash-view.ts";
 import { applyReading, checkExpense, type ExpenseDraft, emptyDraft } from "./expense-view.ts";
 
@@ -41,7 +41,7 @@ function ExpenseSheet({ container, accounts, articles, close }: SheetProps) {
     const photo = await pickImage(source, RECEIPT_PHOTO);
     if (photo === null || !shown()) return;
     setReading(true);
-    const result = await container.read(posRepositoryProvider).readExpenseReceipt(photo);
+    const result = await readExpenseReceipt(container, photo);
     if (!shown()) return;
     setReading(false);
     let message: string | null = result.error;

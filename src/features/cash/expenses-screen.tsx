@@ -12,59 +12,70 @@ import {
   Typography,
 } from "@mui/material";
 import { red } from "@mui/material/colors";
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useState } from "react";
 import { money } from "../../core/format.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
+import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { DateRange, lastDayOf } from "../home/date-range.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { DateRange } from "../home/date-range.ts";
 import { DateRangeBar } from "../home/date-range-bar.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { cashAccountKeys, expenseKeys } from "../pos/repository/money.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import {
+  cashAccountsOptions,
+  expenseArticlesOptions,
+  expensesOptions,
+  useCreateExpense,
+} from "./cash-queries.ts";
 import { showExpenseSheet } from "./expense-sheet.tsx";
-import { expenseArticles, expenseLine, expenseTitle } from "./expense-view.ts";
+import { expenseLine, expenseTitle } from "./expense-view.ts";
 
 export function ExpensesScreen() {
   const container = useContainer();
   const client = useQueryClient();
-  const repo = container.read(posRepositoryProvider);
   const [period, setPeriod] = useState<DateRange>(() => DateRange.thisMonth());
   const shown = useStillShown();
-  const query = useServerQuery({
-    queryKey: expenseKeys.list({ from: period.from.toISOString(), to: period.to.toISOString() }),
-    queryFn: async () => dataOrThrow(await repo.loadExpensesResult(period.from, lastDayOf(period))),
-    keepPrevious: true,
-  });
+  const action = useAction();
+  const formKey = useFormKey();
+  const createExpense = useCreateExpense();
+  const query = useServerQuery({ ...expensesOptions(container, period), keepPrevious: true });
   // Loaded once: a failure leaves the free-text article field.
-  const articles = useQuery({
-    queryKey: ["money-articles"],
-    queryFn: async () => expenseArticles(await repo.loadDocs("money-articles")),
-    staleTime: Number.POSITIVE_INFINITY,
+  const articles = useServerQuery({
+    ...expenseArticlesOptions(container),
+    freshFor: Number.POSITIVE_INFINITY,
+    reloadWhenVisible: false,
   });
 
-  const add = async () => {
-    const { accounts } = await repo.loadCashAccounts();
-    if (!shown()) return;
-    if (accounts.length === 0) {
-      showSnackBar("Kassa hisobi yo'q");
-      return;
-    }
-    const body = await showExpenseSheet(container, accounts, articles.data ?? []);
-    if (body === undefined || !shown()) return;
-    const result = await repo.createExpense(body);
-    if (!shown()) return;
-    if (result.ok) {
-      await invalidate(client, [expenseKeys.all, cashAccountKeys.all]);
-      showSnackBar(`Xarajat yozildi: ${money(body.amount)} so'm`);
-    } else showSnackBar(result.error ?? "Xato");
-  };
+  const add = () =>
+    action.run(async () => {
+      let accounts: Json[];
+      try {
+        accounts = (await client.fetchQuery(cashAccountsOptions(container))).accounts;
+      } catch (error) {
+        if (shown()) showSnackBar(error instanceof Error ? error.message : "Xato");
+        return;
+      }
+      if (!shown()) return;
+      if (accounts.length === 0) {
+        showSnackBar("Kassa hisobi yo'q");
+        return;
+      }
+      const body = await showExpenseSheet(container, accounts, articles.data ?? []);
+      if (body === undefined || !shown()) return;
+      const result = await createExpense.mutateAsync({ key: formKey.for(body), expense: body });
+      if (!shown()) return;
+      if (result.ok) {
+        formKey.recorded();
+        showSnackBar(`Xarajat yozildi: ${money(body.amount)} so'm`);
+      } else showSnackBar(result.error ?? "Xato");
+    });
 
   return (
     <Ekran>
@@ -76,9 +87,10 @@ export function ExpensesScreen() {
       <DateRangeBar range={period} onChanged={setPeriod} />
       <Box sx={{ bgcolor: red[700], color: "#fff", px: 2, py: 1.5 }}>
         <Typography sx={{ opacity: 0.85 }}>Davr xarajati</Typography>
-        <Typography
-          sx={{ fontSize: 26, fontWeight: 700 }}
-        >{`${money(query.data?.total ?? 0)} so'm`}</Typography>
+        {/* The total only from a successful read: a failure never shows as 0 so'm. */}
+        <Typography sx={{ fontSize: 26, fontWeight: 700 }}>
+          {query.isSuccess ? `${money(query.data.total)} so'm` : "\u00A0"}
+        </Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <ServerView query={query} isEmpty={(d) => d.rows.length === 0} emptyText="Bu davrda xarajat yo'q">

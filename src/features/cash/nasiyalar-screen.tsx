@@ -3,32 +3,23 @@
 
 import { Box, Card, Typography } from "@mui/material";
 import type { Json } from "../../core/json-read.ts";
-import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { NasiyaQatori } from "../counterparties/nasiya-qatori.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { nasiyaKeys } from "../pos/repository/money.ts";
 import { royxat } from "../reports/hisobot.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { nasiyaOptions } from "./cash-queries.ts";
 import { nasiyaHeader } from "./nasiyalar-view.ts";
 
 export function NasiyalarScreen() {
   const container = useContainer();
   const navigator = useNavigator();
-  const query = useServerQuery<Json>({
-    queryKey: nasiyaKeys.list(),
-    queryFn: async () => {
-      const reply = await container.read(posRepositoryProvider).loadNasiya();
-      if (reply === null) throw new LoadError("Yuklanmadi");
-      return reply;
-    },
-  });
+  const query = useServerQuery({ ...nasiyaOptions(container) });
   const open = async (plan: Json) => {
     const cancelled = await ekranOch<boolean>(navigator, { nomi: "NasiyaGrafikScreen", args: { plan } });
     if (cancelled === true) await query.refetch();

@@ -15,15 +15,13 @@ import {
 } from "@mui/material";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
-import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { HisobotTana, hisobotOl, hisobotXato, royxat } from "../reports/hisobot.tsx";
+import { HisobotTana, royxat } from "../reports/hisobot.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { paymentCalendarOptions } from "./cash-queries.ts";
 import { firstLine, GROUPS, groupTotal, isLoan, secondLine } from "./tolov-kalendar-view.ts";
-
-const PATH = "/api/money/tolov-kalendar";
 
 function Group({ data, g }: { data: Json; g: (typeof GROUPS)[number] }) {
   const rows = royxat(data[g.key]);
@@ -58,16 +56,7 @@ function Group({ data, g }: { data: Json; g: (typeof GROUPS)[number] }) {
 
 export function TolovKalendarScreen() {
   const container = useContainer();
-  const query = useServerQuery<Json>({
-    queryKey: ["tolov-kalendar"],
-    queryFn: async () => {
-      try {
-        return await hisobotOl(container, PATH);
-      } catch (error) {
-        throw new LoadError(hisobotXato(error));
-      }
-    },
-  });
+  const query = useServerQuery({ ...paymentCalendarOptions(container) });
   return (
     <Ekran>
       {ekranPaneli("To'lov kalendari", {

@@ -31,16 +31,21 @@ import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx"
 import { ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { hujjatNusxasi } from "../common/tg-api.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { Customer } from "../pos/repository/customer.ts";
-import { apiPath } from "../pos/repository/paths.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import {
+  copyPayment,
+  useAllocatePayment,
+  useDeallocatePayment,
+  useDeletePayment,
+} from "./payments-queries.ts";
 import {
   allocations,
   allocationTitle,
   canAllocate,
   counterpartyName,
   detailHeader,
+  editCounterparty,
   formAmount,
   isIncoming,
   paymentAmount,
@@ -51,15 +56,6 @@ import {
 import { showReceivingPicker } from "./receiving-picker.tsx";
 
 const textOf = (v: unknown): string => (typeof v === "string" ? v : v == null ? "" : String(v));
-
-/** The counterparty the edit screen is given: the payment's own, else its id alone. */
-export function editCounterparty(p: Json): { customer: Customer; balance: number } {
-  const cp = isObject(p.counterparty) ? p.counterparty : {};
-  const id = textOf(cp.id ?? p.counterpartyId);
-  const name = typeof cp.name === "string" && cp.name !== "" ? cp.name : "—";
-  const balance = typeof cp.balance === "number" ? cp.balance : 0;
-  return { customer: new Customer({ id, name, type: "CUSTOMER" }), balance };
-}
 
 function KeyValue({ k, v }: { k: string; v: ReactNode }) {
   return (
@@ -126,49 +122,63 @@ interface SheetProps {
 }
 
 function PaymentDetailSheet({ payment: p, container, navigator, changed }: SheetProps) {
-  const [busy, setBusy] = useState(false);
   const shown = useStillShown();
   const mounted = shown;
-  const repo = container.read(posRepositoryProvider);
+  const action = useAction();
+  const allocateKey = useFormKey();
+  const allocatePayment = useAllocatePayment();
+  const deallocatePayment = useDeallocatePayment();
+  const deletePayment = useDeletePayment();
+  const busy = action.busy;
   const id = textOf(p.id);
   const incoming = isIncoming(p);
   const colour = incoming ? "success.main" : "error.main";
 
-  const run = async (request: () => Promise<{ ok: boolean; error: string | null }>, word: string) => {
-    setBusy(true);
-    const result = await request();
+  /** The sheet closes once the server recorded the change; it stays open on a failure. */
+  const settle = (result: { ok: boolean; error: string | null }, word: string) => {
     if (!mounted()) return;
-    setBusy(false);
     if (result.ok) changed();
     else showSnackBar(result.error ?? word);
   };
 
-  const edit = async () => {
-    const { customer, balance } = editCounterparty(p);
-    const saved = await ekranOch<boolean>(navigator, {
-      nomi: "SupplierPaymentScreen",
-      args: { counterparty: customer, balance, payment: p },
+  const edit = () =>
+    action.run(async () => {
+      const { customer, balance } = editCounterparty(p);
+      const saved = await ekranOch<boolean>(navigator, {
+        nomi: "SupplierPaymentScreen",
+        args: { counterparty: customer, balance, payment: p },
+      });
+      if (saved === true && mounted()) changed();
     });
-    if (saved === true && mounted()) changed();
-  };
 
-  const allocate = async () => {
-    const receipt = await showReceivingPicker(container, mounted);
-    if (receipt === null || !mounted()) return;
-    const amount = await allocateAmount(receipt);
-    if (amount === undefined || amount <= 0 || !mounted()) return;
-    await run(() => repo.allocatePayment(id, textOf(receipt.id), amount), "Xato");
-  };
+  const allocate = () =>
+    action.run(async () => {
+      const receipt = await showReceivingPicker(container, mounted);
+      if (receipt === null || !mounted()) return;
+      const amount = await allocateAmount(receipt);
+      if (amount === undefined || amount <= 0 || !mounted()) return;
+      const form = { paymentId: id, receivingId: textOf(receipt.id), amount };
+      const result = await allocatePayment.mutateAsync({ key: allocateKey.for(form), ...form });
+      if (result.ok) allocateKey.recorded();
+      settle(result, "Xato");
+    });
 
-  const copy = async () => {
-    const question = `Yangi to'lov yaratiladi: ${money(paymentAmount(p))} so'm kassa va kontragent balansiga yana yoziladi. Davom etilsinmi?`;
-    if (await hujjatNusxasi(container, apiPath("payments", id, "copy"), question, mounted)) changed();
-  };
+  const deallocate = (allocationId: string) =>
+    action.run(async () =>
+      settle(await deallocatePayment.mutateAsync({ paymentId: id, allocationId }), "Xato"),
+    );
 
-  const remove = async () => {
-    if (!(await confirmDelete()) || !mounted()) return;
-    await run(() => repo.deletePayment(id), "O'chirilmadi");
-  };
+  const copy = () =>
+    action.run(async () => {
+      const question = `Yangi to'lov yaratiladi: ${money(paymentAmount(p))} so'm kassa va kontragent balansiga yana yoziladi. Davom etilsinmi?`;
+      if (await copyPayment(container, id, question, mounted)) changed();
+    });
+
+  const remove = () =>
+    action.run(async () => {
+      if (!(await confirmDelete()) || !mounted()) return;
+      settle(await deletePayment.mutateAsync(id), "O'chirilmadi");
+    });
 
   const account = isObject(p.account) && typeof p.account.name === "string" ? p.account.name : null;
   const comment = typeof p.comment === "string" && p.comment !== "" ? p.comment : null;
@@ -201,7 +211,7 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
                       aria-label="Ajratish"
                       sx={{ color: "warning.main" }}
                       disabled={busy}
-                      onClick={() => void run(() => repo.deallocatePayment(id, textOf(a.id)), "Xato")}
+                      onClick={() => void deallocate(textOf(a.id))}
                     >
                       <LinkOff />
                     </IconButton>

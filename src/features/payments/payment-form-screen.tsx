@@ -27,11 +27,13 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { useCreatePayment } from "./payments-queries.ts";
 import { checkPayment, receivingCounterparty, remainderText } from "./payments-view.ts";
 import { showReceivingPicker } from "./receiving-picker.tsx";
 
@@ -43,7 +45,9 @@ export function PaymentFormScreen() {
   const [amount, setAmount] = useState("");
   const [comment, setComment] = useState("");
   const [receipt, setReceipt] = useState<Json | null>(null);
-  const [saving, setSaving] = useState(false);
+  const action = useAction();
+  const formKey = useFormKey();
+  const createPayment = useCreatePayment();
   const shown = useStillShown();
   const mounted = shown;
   const amountNow = useRef(amount);
@@ -62,26 +66,28 @@ export function PaymentFormScreen() {
     if (amountNow.current.trim() === "") setAmount(remainderText(chosen));
   };
 
-  const save = async () => {
-    if (saving) return;
-    const checked = checkPayment({
-      type,
-      counterpartyId: counterparty?.id ?? null,
-      amountText: amount,
-      comment,
-      receivingId: receipt === null ? null : String(receipt.id ?? ""),
+  const save = () =>
+    action.run(async () => {
+      const checked = checkPayment({
+        type,
+        counterpartyId: counterparty?.id ?? null,
+        amountText: amount,
+        comment,
+        receivingId: receipt === null ? null : String(receipt.id ?? ""),
+      });
+      if ("error" in checked) {
+        showSnackBar(checked.error);
+        return;
+      }
+      const [kind, counterpartyId, sum, note, receivingId] = checked.args;
+      const form = { type: kind, counterpartyId, amount: sum, comment: note, receivingId };
+      const result = await createPayment.mutateAsync({ key: formKey.for(form), ...form });
+      if (!mounted()) return;
+      if (result.ok) {
+        formKey.recorded();
+        navigator.pop(true);
+      } else showSnackBar(result.error ?? "Saqlanmadi");
     });
-    if ("error" in checked) {
-      showSnackBar(checked.error);
-      return;
-    }
-    setSaving(true);
-    const result = await container.read(posRepositoryProvider).createPayment(...checked.args);
-    if (!mounted()) return;
-    setSaving(false);
-    if (result.ok) navigator.pop(true);
-    else showSnackBar(result.error ?? "Saqlanmadi");
-  };
 
   return (
     <Ekran>
@@ -154,8 +160,8 @@ export function PaymentFormScreen() {
           <Button
             variant="contained"
             size="large"
-            disabled={saving}
-            startIcon={saving ? <CircularProgress size={18} /> : <Save />}
+            disabled={action.busy}
+            startIcon={action.busy ? <CircularProgress size={18} /> : <Save />}
             onClick={() => void save()}
           >
             <SaqlashYozuvi />

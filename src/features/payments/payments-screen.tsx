@@ -15,18 +15,14 @@ import {
   Typography,
 } from "@mui/material";
 import { green, red } from "@mui/material/colors";
-import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { type Json, textForm } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { ServerView } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { paymentKeys } from "../pos/repository/payments.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { groupByDay } from "../shared/group-by-day.ts";
 import { usePagedServerQuery } from "../shared/paged-list.tsx";
@@ -35,6 +31,7 @@ import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { showPaymentDetailSheet } from "./payment-detail-sheet.tsx";
+import { paymentPages } from "./payments-queries.ts";
 import {
   allocationLabels,
   counterpartyName,
@@ -45,7 +42,6 @@ import {
   type TypeFilter,
 } from "./payments-view.ts";
 
-const PAGE = 30;
 const AHEAD_PX = 300;
 
 const CHIPS: readonly [TypeFilter, string][] = [
@@ -88,8 +84,6 @@ function PaymentRow({ p, onTap }: { p: Json; onTap: () => void }) {
 export function PaymentsScreen({ qidiruv = "" }: { qidiruv?: string }) {
   const container = useContainer();
   const navigator = useNavigator();
-  const client = useQueryClient();
-  const repo = container.read(posRepositoryProvider);
   const initial = qidiruv.trim();
   const [field, setField] = useState(initial);
   const [search, setSearch] = useState(initial);
@@ -98,15 +92,8 @@ export function PaymentsScreen({ qidiruv = "" }: { qidiruv?: string }) {
   useEffect(() => () => kechik.cancel(), [kechik]);
 
   // Each search has its own key: pages of an older search never land in this one.
-  const query = usePagedServerQuery<Json, number>({
-    queryKey: paymentKeys.list(search),
-    loadPage: async (skip) => {
-      const from = skip ?? 0;
-      const page = dataOrThrow(await repo.loadPaymentsPage(search, from));
-      return { items: page.items, next: page.items.length === PAGE ? from + PAGE : null };
-    },
-  });
-  const reload = () => invalidate(client, [paymentKeys.all]).then(() => query.reload());
+  const query = usePagedServerQuery<Json, number>(paymentPages(container, search));
+  const reload = () => query.reload();
 
   const scroller = useRef<HTMLDivElement>(null);
   const onScroll = () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { editCounterparty } from "./payment-detail-sheet.tsx";
 import {
   allocationLabels,
   allocationTitle,
   canAllocate,
   checkPayment,
+  editCounterparty,
   filterReceivings,
   filterRows,
   formAmount,

@@ -1,6 +1,7 @@
 // The rules of the payments journal, the payment form and the payment detail, as pure functions.
 import { fmtDateTimeStr, money, qty } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
+import { Customer } from "../pos/repository/customer.ts";
 
 export type TypeFilter = "ALL" | "INCOMING" | "OUTGOING";
 
@@ -138,4 +139,13 @@ export function checkPayment(d: PaymentDraft): { error: string } | { args: Creat
   if (amount <= 0) return { error: "Summani kiriting" };
   const comment = d.comment.trim();
   return { args: [d.type, d.counterpartyId, amount, comment === "" ? null : comment, d.receivingId] };
+}
+
+/** The counterparty the edit screen is given: the payment's own, else its id alone. */
+export function editCounterparty(p: Json): { customer: Customer; balance: number } {
+  const cp = isObject(p.counterparty) ? p.counterparty : {};
+  const id = textOf(cp.id ?? p.counterpartyId);
+  const name = typeof cp.name === "string" && cp.name !== "" ? cp.name : "—";
+  const balance = typeof cp.balance === "number" ? cp.balance : 0;
+  return { customer: new Customer({ id, name, type: "CUSTOMER" }), balance };
 }

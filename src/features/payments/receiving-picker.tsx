@@ -4,9 +4,9 @@ import { Avatar, Box, Divider, List, ListItemAvatar, ListItemButton, ListItemTex
 import { Fragment, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
-import { showBottomSheet } from "../../ui/dialogs.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
+import { receivingsToBind } from "./payments-queries.ts";
 import { filterReceivings, receivingCounterparty, receivingSubtitle } from "./payments-view.ts";
 
 function ReceivingPickerSheet({ rows, onPick }: { rows: Json[]; onPick: (r: Json) => void }) {
@@ -37,8 +37,14 @@ export async function showReceivingPicker(
   ref: Pick<Ref, "read">,
   mounted: () => boolean,
 ): Promise<Json | null> {
-  const rows = await ref.read(posRepositoryProvider).loadReceivings();
+  const loaded = await receivingsToBind(ref);
   if (!mounted()) return null;
+  // A failed read is said so, never offered as a list with no receipts.
+  if (loaded.error !== null) {
+    showSnackBar(loaded.error, { error: true });
+    return null;
+  }
+  const rows = loaded.data;
   const picked = await showBottomSheet<Json>((close) => <ReceivingPickerSheet rows={rows} onPick={close} />);
   return picked ?? null;
 }

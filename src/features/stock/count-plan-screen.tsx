@@ -18,10 +18,8 @@ import {
   Typography,
 } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { qty } from "../../core/format.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
@@ -29,8 +27,10 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
-import { inventoryPlanKeys, type Warehouse } from "../pos/repository/stock.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import type { Warehouse } from "../pos/repository/stock.ts";
+import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -46,6 +46,12 @@ import {
   saqlandiMatni,
   sozlama,
 } from "./count-plan-view.ts";
+import {
+  inventoryPlanOptions,
+  useCreateInventory,
+  useReloadCountPlan,
+  useUpdateUnitAndMinimum,
+} from "./stock-queries.ts";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
@@ -165,17 +171,8 @@ interface Plan {
   warehouses: Warehouse[];
 }
 
-async function loadPlan(repo: PosRepository): Promise<Plan> {
-  const [entries, warehouses] = await Promise.all([
-    repo.loadInventoryPlanResult(),
-    repo.loadWarehousesResult(),
-  ]);
-  return { rows: dataOrThrow(entries).map(planQatori), warehouses: dataOrThrow(warehouses) };
-}
-
 function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const shown = useStillShown();
   const [rows, setRows] = useState(plan.rows);
   const [warehouseId, setWarehouseId] = useState<string | null>(() => {
@@ -183,35 +180,40 @@ function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {
     if (def !== "" && plan.warehouses.some((w) => w.id === def)) return def;
     return plan.warehouses[0]?.id ?? null;
   });
-  const [saving, setSaving] = useState(false);
+  const action = useAction();
+  const formKey = useFormKey();
+  const createInventory = useCreateInventory();
+  const updateUnitAndMinimum = useUpdateUnitAndMinimum();
   const set = (i: number) => (patch: Partial<PlanQator>) =>
     setRows((all) => all.map((q, k) => (k === i ? { ...q, ...patch } : q)));
 
-  const saveSettings = async (i: number) => {
-    const q = rows[i];
-    const s = sozlama(q);
-    const error = await repo.updateUnitAndMin(text(q.entry.productId), s.clearMinimum, s.minimum, s.unit);
-    if (!shown()) return;
-    if (error !== null) showSnackBar(error, { error: true });
-    else set(i)({ settingsSaved: true, panelOpen: false });
-  };
+  const saveSettings = (i: number) =>
+    action.run(async () => {
+      const q = rows[i];
+      const s = sozlama(q);
+      const error = await updateUnitAndMinimum.mutateAsync({ productId: text(q.entry.productId), ...s });
+      if (!shown()) return;
+      if (error !== null) showSnackBar(error, { error: true });
+      else set(i)({ settingsSaved: true, panelOpen: false });
+    });
 
   const counted = rows.filter((q) => kiritilgan(q) !== null);
-  const save = async () => {
-    if (warehouseId === null) return showSnackBar("Omborni tanlang");
-    if (counted.length === 0) return showSnackBar("Hech bo'lmasa bitta tovar sanang");
-    setSaving(true);
-    const items = counted.map((q) => ({ productId: text(q.entry.productId), actual: kiritilgan(q) ?? 0 }));
-    const r = await repo.createInventory("Aqlli inventarizatsiya — kunlik ro'yxat", items, warehouseId);
-    if (!shown()) return;
-    setSaving(false);
-    if (r.error !== null) {
-      showSnackBar(r.error, { error: true });
-      return;
-    }
-    showSnackBar(saqlandiMatni(counted.filter((q) => farq(q) !== 0).length));
-    reload();
-  };
+  const save = () =>
+    action.run(async () => {
+      if (warehouseId === null) return showSnackBar("Omborni tanlang");
+      if (counted.length === 0) return showSnackBar("Hech bo'lmasa bitta tovar sanang");
+      const items = counted.map((q) => ({ productId: text(q.entry.productId), actual: kiritilgan(q) ?? 0 }));
+      const doc = { comment: "Aqlli inventarizatsiya — kunlik ro'yxat", items, warehouseId };
+      const r = await createInventory.mutateAsync({ key: formKey.for(doc), ...doc });
+      if (!shown()) return;
+      if (r.error !== null) {
+        showSnackBar(r.error, { error: true });
+        return;
+      }
+      formKey.recorded();
+      showSnackBar(saqlandiMatni(counted.filter((q) => farq(q) !== 0).length));
+      reload();
+    });
 
   if (rows.length === 0) {
     return (
@@ -281,8 +283,8 @@ function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {
         )}
         <Button
           variant="contained"
-          disabled={saving || counted.length === 0}
-          startIcon={saving ? <CircularProgress size={16} /> : <Check />}
+          disabled={action.busy || counted.length === 0}
+          startIcon={action.busy ? <CircularProgress size={16} /> : <Check />}
           onClick={() => void save()}
         >
           Sanoqni saqlash
@@ -293,21 +295,27 @@ function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {
 }
 
 export function CountPlanScreen() {
-  const repo = useContainer().read(posRepositoryProvider);
-  const client = useQueryClient();
-  const plan = useServerQuery({
-    queryKey: inventoryPlanKeys.list(),
-    queryFn: () => loadPlan(repo),
-    reloadWhenVisible: false,
-  });
-  const reload = () => void client.resetQueries({ queryKey: inventoryPlanKeys.all });
+  const container = useContainer();
+  const reload = useReloadCountPlan();
+  const entries = useServerQuery({ ...inventoryPlanOptions(container), reloadWhenVisible: false });
+  const warehouses = useWarehouses();
   // A reload throws the counts away: the list is built anew from each answer.
-  const view = plan.isFetching ? { ...plan, data: undefined, isError: false } : plan;
+  const view = entries.isFetching ? { ...entries, data: undefined, isError: false } : entries;
   return (
     <Ekran>
       {ekranPaneli("Bugungi sanash", { actions: [yangilashTugmasi(reload)] })}
       <ServerView query={view} isEmpty={() => false}>
-        {(p) => <PlanList key={plan.dataUpdatedAt} plan={p} reload={reload} />}
+        {(list) => (
+          <ServerView query={warehouses} isEmpty={() => false}>
+            {(ws) => (
+              <PlanList
+                key={entries.dataUpdatedAt}
+                plan={{ rows: list.map(planQatori), warehouses: ws }}
+                reload={reload}
+              />
+            )}
+          </ServerView>
+        )}
       </ServerView>
     </Ekran>
   );

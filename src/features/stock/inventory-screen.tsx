@@ -35,10 +35,10 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { HujjatTuri } from "../common/hujjat-turi.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
@@ -55,6 +55,13 @@ import {
   withExpected,
 } from "./inventory-view.ts";
 import { javonTanlash } from "./javon-tanlash.tsx";
+import {
+  localSearchOptions,
+  shelfContents,
+  useCreateInventory,
+  useSyncCatalogue,
+  warehouseStockOptions,
+} from "./stock-queries.ts";
 import { askLeave } from "./transfer-create-screen.tsx";
 import type { IdName } from "./transfer-view.ts";
 
@@ -66,12 +73,39 @@ export interface InventoryArgs {
 const RESULTS = 30;
 const TONES = { none: "text.secondary", plus: "success.main", minus: "error.main" } as const;
 
+/** Where the selected warehouse's figures stand; a line shows its own only once they loaded. */
+type Figures =
+  { state: "ready" } | { state: "loading" } | { state: "failed"; error: string; retry: () => void };
+
+function LineFigure({ l, figures }: { l: InvLine; figures: Figures }) {
+  if (figures.state === "loading") return <CircularProgress size={18} aria-label="Yuklanmoqda" />;
+  if (figures.state === "failed") {
+    return (
+      <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
+        <Typography color="error" sx={{ fontSize: 14 }}>
+          {figures.error}
+        </Typography>
+        <Button size="small" onClick={figures.retry}>
+          Qayta urinish
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <Typography data-key="joriy" sx={{ color: "text.secondary" }}>
+      {`Joriy: ${qty(l.expected ?? 0)} ${l.unit}${l.joy ? ` · ${l.joy}` : ""}`}
+    </Typography>
+  );
+}
+
 function LineCard({
   l,
+  figures,
   onChange,
   onDelete,
 }: {
   l: InvLine;
+  figures: Figures;
   onChange: (text: string) => void;
   onDelete: () => void;
 }) {
@@ -85,9 +119,9 @@ function LineCard({
         </IconButton>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-        <Typography data-key="joriy" sx={{ color: "text.secondary", flex: 1 }}>
-          {`Joriy: ${qty(l.expected)} ${l.unit}${l.joy ? ` · ${l.joy}` : ""}`}
-        </Typography>
+        <Box sx={{ flex: 1 }}>
+          <LineFigure l={l} figures={figures} />
+        </Box>
         <TextField
           size="small"
           label="Haqiqiy"
@@ -98,16 +132,17 @@ function LineCard({
           sx={{ width: 110, flex: "none" }}
         />
       </Box>
-      <Typography data-key="farq" sx={{ fontSize: 12, textAlign: "right", color: TONES[farq.tone] }}>
-        {farq.text}
-      </Typography>
+      {figures.state === "ready" && (
+        <Typography data-key="farq" sx={{ fontSize: 12, textAlign: "right", color: TONES[farq.tone] }}>
+          {farq.text}
+        </Typography>
+      )}
     </Card>
   );
 }
 
 function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: InventoryArgs }) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
   const shown = useStillShown();
   const session = container.read(posSessionProvider);
@@ -123,27 +158,41 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
   const [comment, setComment] = useState("");
   const [lines, setLines] = useState<InvLine[]>([]);
   const [search, setSearch] = useState("");
-  const [results, setResults] = useState<Product[]>([]);
-  const [saving, setSaving] = useState(false);
+  const action = useAction();
+  const formKey = useFormKey();
+  const createInventory = useCreateInventory();
+  const syncCatalogue = useSyncCatalogue();
   const leaving = useRef(false);
   const linesRef = useRef(lines);
   linesRef.current = lines;
   const commentRef = useRef(comment);
   commentRef.current = comment;
-  const searchNo = useRef(0);
 
-  // The expected figures are the selected warehouse's.
+  // The expected figures are the selected warehouse's; until they are read no line has one.
   const stock = useServerQuery({
-    queryKey: warehouseStockKeys.detail(warehouseId ?? ""),
-    queryFn: () => repo.omborQoldiqlari(warehouseId ?? ""),
+    ...warehouseStockOptions(container, warehouseId ?? ""),
     enabled: warehouseId !== null,
     reloadWhenVisible: false,
   });
-  const stockMap = stock.data ?? null;
+  const stockMap = stock.isSuccess ? stock.data : null;
   useEffect(() => {
     if (stockMap !== null && linesRef.current.length > 0) setLines((all) => withExpected(all, stockMap));
   }, [stockMap]);
-  const expectedOf = (p: Product) => stockMap?.get(p.id) ?? p.available;
+  const figures: Figures =
+    stockMap !== null
+      ? { state: "ready" }
+      : stock.isError
+        ? { state: "failed", error: stock.error.message, retry: () => void stock.refetch() }
+        : { state: "loading" };
+
+  const query = search.trim();
+  const found = useServerQuery({
+    ...localSearchOptions(container, pointId ?? "", query, RESULTS),
+    enabled: pointId !== null,
+    keepPrevious: true,
+    reloadWhenVisible: false,
+  });
+  const results = query === "" ? [] : (found.data ?? []);
 
   const setAll = (next: InvLine[]) => {
     linesRef.current = next;
@@ -157,32 +206,19 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
     });
   const addProduct = (p: Product) => {
     if (linesRef.current.some((l) => l.productId === p.id)) return;
+    const expected = stockMap === null ? null : (stockMap.get(p.id) ?? 0);
     setAll([
       ...linesRef.current,
-      newLine({ productId: p.id, name: p.name, unit: p.unit, expected: expectedOf(p), joy: p.joy }),
+      newLine({ productId: p.id, name: p.name, unit: p.unit, expected, joy: p.joy }),
     ]);
     focusLine(p.id);
   };
 
-  const runSearch = async (text: string) => {
-    if (pointId === null) return;
-    const q = text.trim();
-    const n = ++searchNo.current;
-    if (q === "") {
-      setResults([]);
-      return;
-    }
-    const found = await repo.searchLocalProducts(pointId, q);
-    if (shown() && n === searchNo.current) setResults(found.slice(0, RESULTS));
-  };
-
   const createFromSearch = async () => {
-    const q = search.trim();
-    if (q === "") return;
-    const saved = await ekranOch<boolean>(navigator, ekran("ProductCreateScreen", { name: q }));
+    if (query === "") return;
+    const saved = await ekranOch<boolean>(navigator, ekran("ProductCreateScreen", { name: query }));
     if (saved !== true || !shown()) return;
-    if (pointId !== null) await repo.syncCatalog(pointId);
-    if (shown()) await runSearch(q);
+    if (pointId !== null) await syncCatalogue.mutateAsync(pointId);
   };
 
   const scan = async () => {
@@ -205,7 +241,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
 
   const javonQosh = useCallback(
     async (wid: string, code: string) => {
-      const r = await repo.inventoryJoy(wid, { joy: code });
+      const r = await shelfContents(container, wid, code);
       if (!shown()) return;
       if (r.error !== null || r.data === null) {
         showSnackBar(r.error ?? "Ochilmadi", { error: true });
@@ -218,7 +254,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
       if (commentRef.current.trim() === "") setComment(`Javon: ${code}`);
       showSnackBar(javonXabari(code, added.length));
     },
-    [repo, shown],
+    [container, shown],
   );
 
   const javondan = async () => {
@@ -229,7 +265,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
     }
     let xato: string | null = null;
     for (;;) {
-      const choice = await javonTanlash(() => repo.inventoryJoy(wid), xato);
+      const choice = await javonTanlash(() => shelfContents(container, wid), xato);
       if (choice === undefined || !shown()) return;
       if ("joy" in choice) return javonQosh(wid, choice.joy);
       const read = await joySkanerla(navigator);
@@ -256,21 +292,25 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
     }, [shown]),
   );
 
-  const save = async () => {
-    if (warehouseId === null) return showSnackBar("Omborni tanlang");
-    if (lines.length === 0) return showSnackBar("Kamida bitta mahsulot qo'shing");
-    setSaving(true);
-    const r = await repo.createInventory(comment.trim(), savedItems(lines), warehouseId);
-    if (!shown()) return;
-    setSaving(false);
-    if (r.error !== null) {
-      showSnackBar(r.error, { error: true });
-      return;
-    }
-    leaving.current = true;
-    showSnackBar(`Inventarizatsiya #${r.number ?? ""} saqlandi`);
-    navigator.pop();
-  };
+  // Lines are saved only against figures read for the selected warehouse.
+  const blocked = lines.length > 0 && figures.state !== "ready";
+  const save = () =>
+    action.run(async () => {
+      if (warehouseId === null) return showSnackBar("Omborni tanlang");
+      if (lines.length === 0) return showSnackBar("Kamida bitta mahsulot qo'shing");
+      if (blocked) return;
+      const doc = { comment: comment.trim(), items: savedItems(lines), warehouseId };
+      const r = await createInventory.mutateAsync({ key: formKey.for(doc), ...doc });
+      if (!shown()) return;
+      if (r.error !== null) {
+        showSnackBar(r.error, { error: true });
+        return;
+      }
+      formKey.recorded();
+      leaving.current = true;
+      showSnackBar(`Inventarizatsiya #${r.number ?? ""} saqlandi`);
+      navigator.pop();
+    });
 
   const listed = new Set(lines.map((l) => l.productId));
   return (
@@ -295,6 +335,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
           <LineCard
             key={l.productId}
             l={l}
+            figures={figures}
             onChange={(text) =>
               setAll(
                 linesRef.current.map((x) =>
@@ -313,10 +354,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
           size="small"
           placeholder="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
           value={search}
-          onChange={(e) => {
-            setSearch(e.target.value);
-            void runSearch(e.target.value);
-          }}
+          onChange={(e) => setSearch(e.target.value)}
           slotProps={{
             htmlInput: { "aria-label": "Mahsulot qo'shish" },
             input: {
@@ -356,8 +394,6 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
                     onClick={() => {
                       addProduct(p);
                       setSearch("");
-                      searchNo.current++;
-                      setResults([]);
                     }}
                   >
                     <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -373,13 +409,13 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
             })}
           </Box>
         )}
-        {search.trim() !== "" && (
+        {query !== "" && (
           <ListItemButton
             onClick={() => void createFromSearch()}
             sx={{ border: 1, borderColor: "primary.main", borderRadius: 1, gap: 1 }}
           >
             <Add color="primary" />
-            <Typography>{`«${search.trim()}» — yangi mahsulot yaratish`}</Typography>
+            <Typography>{`«${query}» — yangi mahsulot yaratish`}</Typography>
           </ListItemButton>
         )}
       </Box>
@@ -387,8 +423,8 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
         <Typography sx={{ flex: 1 }}>{`${lines.length} ta mahsulot sanaldi`}</Typography>
         <Button
           variant="contained"
-          disabled={saving}
-          startIcon={saving ? <CircularProgress size={18} /> : <Save />}
+          disabled={action.busy || blocked}
+          startIcon={action.busy ? <CircularProgress size={18} /> : <Save />}
           onClick={() => void save()}
         >
           <SaqlashYozuvi />

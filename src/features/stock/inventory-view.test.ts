@@ -12,7 +12,7 @@ import {
   withExpected,
 } from "./inventory-view.ts";
 
-const line = (expected: number, actualText?: string, id = "p"): InvLine => {
+const line = (expected: number | null, actualText?: string, id = "p"): InvLine => {
   const l = newLine({ productId: id, name: id, unit: "dona", expected, joy: null });
   return actualText === undefined ? l : { ...l, actualText, typed: true };
 };
@@ -42,6 +42,12 @@ describe("a count line", () => {
       [0, "0"],
     ]);
     expect(diff(next[1])).toBe(6);
+  });
+  it("a line added before its warehouse's figures has none and takes them when they come", () => {
+    const waiting = line(null, undefined, "a");
+    expect([waiting.expected, waiting.actualText]).toEqual([null, ""]);
+    const [ready] = withExpected([waiting], new Map([["a", 10]]));
+    expect([ready.expected, ready.actualText, farqMatni(ready).text]).toEqual([10, "10", "Farq yo'q"]);
   });
 });
 

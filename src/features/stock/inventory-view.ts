@@ -8,8 +8,8 @@ export interface InvLine {
   productId: string;
   name: string;
   unit: string;
-  /** The warehouse's figure the line is compared with. */
-  expected: number;
+  /** The warehouse's figure the line is compared with; none until the warehouse's figures are read. */
+  expected: number | null;
   joy: string | null;
   /** The actual quantity as typed. */
   actualText: string;
@@ -26,7 +26,7 @@ export function actualVal(text: string): number {
 
 /** The difference at the three decimals quantities are shown with, so an untouched line has none. */
 export const diff = (l: InvLine): number =>
-  Math.round((actualVal(l.actualText) - l.expected) * 1000) / 1000 + 0;
+  Math.round((actualVal(l.actualText) - (l.expected ?? 0)) * 1000) / 1000 + 0;
 
 export function farqMatni(l: InvLine): { text: string; tone: "none" | "plus" | "minus" } {
   const d = diff(l);
@@ -38,10 +38,10 @@ export function newLine(p: {
   productId: string;
   name: string;
   unit: string;
-  expected: number;
+  expected: number | null;
   joy: string | null;
 }): InvLine {
-  return { ...p, actualText: qty(p.expected), typed: false };
+  return { ...p, actualText: p.expected === null ? "" : qty(p.expected), typed: false };
 }
 
 /** New expected figures: an untouched line's field follows them, a typed one keeps its text. */

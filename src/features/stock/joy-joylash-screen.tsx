@@ -25,16 +25,16 @@ import { alpha } from "@mui/material/styles";
 import { Fragment, useRef, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { joyKodi, joyQrdan } from "../../core/tovar-joy.ts";
-import { useContainer } from "../../core/use-provider.ts";
 import { Haptics } from "../../platform/haptics.ts";
 import { hideSnackBar, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { ikkinchiQator, type JoylashQatori, joylandi, natija, tanlovMatni } from "./joy-joylash-view.ts";
+import { useRestorePlace, useWriteShelfPlace } from "./stock-queries.ts";
 
 const xabar = (text: string) => {
   hideSnackBar();
@@ -102,8 +102,10 @@ function PolkaDialog({ start, close }: { start: string; close: (v?: string) => v
 }
 
 export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
-  const repo = useContainer().read(posRepositoryProvider);
   const navigator = useNavigator();
+  const writePlace = useWriteShelfPlace();
+  const restorePlace = useRestorePlace();
+  const undo = useAction();
   const shown = useStillShown();
   const [polka, setPolkaState] = useState<string | null>(() => joyKodi(joy));
   const polkaRef = useRef(polka);
@@ -123,7 +125,7 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
     const place = polkaRef.current;
     if (place === null) return;
     setBusy(true);
-    const j = await repo.joyYoz(place, o);
+    const j = await writePlace.mutateAsync({ joy: place, ...o });
     if (!shown()) return;
     setBusy(false);
     const n = natija(j, place, o.kod ?? "");
@@ -190,14 +192,15 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
     else xabar("Polka A1 dan Z99 gacha bo'lsin");
   };
 
-  const bekor = async (i: number) => {
-    const r = rows[i];
-    if (r.productId === null) return;
-    const result = await repo.updateProductFields(r.productId, { joy: r.eski });
-    if (!shown()) return;
-    if (result.ok) setRows((all) => all.map((x) => (x === r ? { ...x, bekor: true } : x)));
-    else xabar(result.error ?? "Saqlanmadi");
-  };
+  const bekor = (i: number) =>
+    undo.run(async () => {
+      const r = rows[i];
+      if (r.productId === null) return;
+      const result = await restorePlace.mutateAsync({ productId: r.productId, joy: r.eski });
+      if (!shown()) return;
+      if (result.ok) setRows((all) => all.map((x) => (x === r ? { ...x, bekor: true } : x)));
+      else xabar(result.error ?? "Saqlanmadi");
+    });
 
   return (
     <Ekran>

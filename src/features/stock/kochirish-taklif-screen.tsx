@@ -3,19 +3,17 @@
 import SwapHoriz from "@mui/icons-material/SwapHoriz";
 import { Box, Button, Card, Divider, Typography } from "@mui/material";
 import { qty } from "../../core/format.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { transferTaklifKeys } from "../pos/repository/stock.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { type Juft, juftlar, KORINADI, tayyorla, tushuntirish, yanaMatni } from "./kochirish-taklif-view.ts";
+import { transferProposalsOptions } from "./stock-queries.ts";
 
 function Karta({ j, onTayyorla }: { j: Juft; onTayyorla: () => void }) {
   const yana = yanaMatni(j.qatorlar.length);
@@ -65,14 +63,10 @@ function Karta({ j, onTayyorla }: { j: Juft; onTayyorla: () => void }) {
 }
 
 export function KochirishTaklifScreen() {
-  const repo = useContainer().read(posRepositoryProvider);
+  const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
-  const list = useServerQuery({
-    queryKey: transferTaklifKeys.list(),
-    queryFn: async () => juftlar(dataOrThrow(await repo.transferTakliflari())),
-    reloadWhenVisible: false,
-  });
+  const list = useServerQuery({ ...transferProposalsOptions(container), reloadWhenVisible: false });
   const prepare = async (j: Juft) => {
     await ekranOch(navigator, ekran("TransferCreateScreen", tayyorla(j)));
     if (shown()) void list.refetch();
@@ -84,14 +78,17 @@ export function KochirishTaklifScreen() {
       {ekranPaneli("Ko'chirish takliflari")}
       <PullToRefresh onRefresh={async () => void (await list.refetch())}>
         <ServerView query={view} isEmpty={() => false}>
-          {(pairs) => (
-            <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
-              <Typography color="text.secondary">{tushuntirish(pairs.length)}</Typography>
-              {pairs.map((j) => (
-                <Karta key={`${j.dan}-${j.ga}`} j={j} onTayyorla={() => void prepare(j)} />
-              ))}
-            </Box>
-          )}
+          {(data) => {
+            const pairs = juftlar(data);
+            return (
+              <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+                <Typography color="text.secondary">{tushuntirish(pairs.length)}</Typography>
+                {pairs.map((j) => (
+                  <Karta key={`${j.dan}-${j.ga}`} j={j} onTayyorla={() => void prepare(j)} />
+                ))}
+              </Box>
+            );
+          }}
         </ServerView>
       </PullToRefresh>
     </Ekran>

@@ -21,7 +21,7 @@ import {
   Typography,
 } from "@mui/material";
 import { Fragment, useState } from "react";
-import { isObject, type Json } from "../../core/json-read.ts";
+import type { Json } from "../../core/json-read.ts";
 import { joyKodi } from "../../core/tovar-joy.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -30,12 +30,13 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { joySkanerla, joyTanlash } from "../products/joy-tanlash.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { kochirSavoli, tovarIzohi } from "./polkalar-view.ts";
+import { previewShelfMove, shelfGoodsOptions, useMoveShelf } from "./stock-queries.ts";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
@@ -115,17 +116,15 @@ function confirmMove(dan: string, ga: string, soni: number, gaSoni: number) {
 }
 
 export function PolkaIchiScreen({ warehouseId, joy }: { warehouseId: string; joy: string }) {
-  const repo = useContainer().read(posRepositoryProvider);
+  const container = useContainer();
   const navigator = useNavigator();
   const shown = useStillShown();
+  const action = useAction();
+  const formKey = useFormKey();
+  const moveShelf = useMoveShelf();
   const exact = joyKodi(joy) !== null;
   const goods = useServerQuery({
-    queryKey: shelfPlaceKeys.detail(`${warehouseId}|${joy}`),
-    queryFn: async () => {
-      const r = await repo.inventoryJoy(warehouseId, { joy });
-      if (r.error !== null || r.data === null) throw new Error(r.error ?? "Ochilmadi");
-      return Array.isArray(r.data.tovarlar) ? r.data.tovarlar.filter(isObject) : [];
-    },
+    ...shelfGoodsOptions(container, warehouseId, joy),
     reloadWhenVisible: false,
   });
   const reload = () => void goods.refetch();
@@ -152,28 +151,30 @@ export function PolkaIchiScreen({ warehouseId, joy }: { warehouseId: string; joy
     }
   };
 
-  const kochir = async () => {
-    const ga = await chooseTarget();
-    if (ga === null || !shown()) return;
-    const preview = await repo.joyKochir(joy, ga, { korish: true });
-    if (!shown()) return;
-    if (preview.data === null) {
-      showSnackBar(preview.error ?? "Ko'chirilmadi", { error: true });
-      return;
-    }
-    const soni = Math.trunc(num(preview.data.soni));
-    const gaSoni = Math.trunc(num(preview.data.gaSoni));
-    if ((await confirmMove(joy, ga, soni, gaSoni)) !== true || !shown()) return;
-    const moved = await repo.joyKochir(joy, ga, { kutilgan: soni });
-    if (!shown()) return;
-    showSnackBar(
-      moved.data !== null
-        ? `${String(moved.data.yozildi ?? 0)} ta tovar ${ga} ga ko'chirildi`
-        : (moved.error ?? "Ko'chirilmadi"),
-      { error: moved.data === null },
-    );
-    reload();
-  };
+  const kochir = () =>
+    action.run(async () => {
+      const ga = await chooseTarget();
+      if (ga === null || !shown()) return;
+      const preview = await previewShelfMove(container, joy, ga);
+      if (!shown()) return;
+      if (preview.data === null) {
+        showSnackBar(preview.error ?? "Ko'chirilmadi", { error: true });
+        return;
+      }
+      const soni = Math.trunc(num(preview.data.soni));
+      const gaSoni = Math.trunc(num(preview.data.gaSoni));
+      if ((await confirmMove(joy, ga, soni, gaSoni)) !== true || !shown()) return;
+      const move = { from: joy, to: ga, expected: soni };
+      const moved = await moveShelf.mutateAsync({ key: formKey.for(move), ...move });
+      if (!shown()) return;
+      if (moved.data !== null) formKey.recorded();
+      showSnackBar(
+        moved.data !== null
+          ? `${String(moved.data.yozildi ?? 0)} ta tovar ${ga} ga ko'chirildi`
+          : (moved.error ?? "Ko'chirilmadi"),
+        { error: moved.data === null },
+      );
+    });
 
   const edit = async (row: Json) => {
     const r = await joyTanlash(navigator, text(row.joy) || null, text(row.name), text(row.productId));

@@ -20,7 +20,6 @@ import {
 } from "@mui/material";
 import { orange } from "@mui/material/colors";
 import { useState } from "react";
-import { isObject, type Json } from "../../core/json-read.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -29,9 +28,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
 import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { Ekran } from "../shared/ekran.tsx";
@@ -39,21 +36,10 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { PolkaIchiScreen } from "./polka-ichi-screen.tsx";
 import { filtrlangan, polkaOmbori } from "./polkalar-view.ts";
+import { shelvesOptions } from "./stock-queries.ts";
 import type { IdName } from "./transfer-view.ts";
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-
-interface Places {
-  rows: Json[];
-  joysiz: number;
-}
-
-async function loadPlaces(repo: PosRepository, warehouseId: string): Promise<Places> {
-  const [places, counts] = await Promise.all([repo.inventoryJoy(warehouseId), repo.toldirishSoni()]);
-  if (places.error !== null || places.data === null) throw new Error(places.error ?? "Ochilmadi");
-  const rows = Array.isArray(places.data.joylar) ? places.data.joylar.filter(isObject) : [];
-  return { rows, joysiz: counts?.get("joy") ?? 0 };
-}
 
 function Joylar({
   warehouses,
@@ -63,7 +49,6 @@ function Joylar({
   onOpen: (warehouseId: string, joy: string) => Promise<void>;
 }) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const [warehouseId, setWarehouseId] = useState(() =>
     polkaOmbori(
       warehouses,
@@ -73,8 +58,7 @@ function Joylar({
   );
   const [search, setSearch] = useState("");
   const places = useServerQuery({
-    queryKey: shelfPlaceKeys.list({ warehouseId }),
-    queryFn: () => loadPlaces(repo, warehouseId ?? ""),
+    ...shelvesOptions(container, warehouseId ?? ""),
     enabled: warehouseId !== null,
     reloadWhenVisible: true,
   });

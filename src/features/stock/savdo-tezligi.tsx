@@ -3,18 +3,14 @@
 import { Box, Typography } from "@mui/material";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { salesSpeedKeys } from "../pos/repository/stock.ts";
+import { salesSpeedOptions } from "./stock-queries.ts";
 import { speedRows } from "./stock-view.ts";
 
 export function SavdoTezligi({ productId }: { productId: string }) {
   const container = useContainer();
-  const figures = useServerQuery({
-    queryKey: salesSpeedKeys.detail(productId),
-    queryFn: () => container.read(posRepositoryProvider).savdoTezligi(productId),
-    reloadWhenVisible: false,
-  });
-  if (!figures.data) return null;
+  const figures = useServerQuery({ ...salesSpeedOptions(container, productId), reloadWhenVisible: false });
+  // The figures are an extra: a failed read leaves no trace on the card.
+  if (!figures.isSuccess) return null;
   return (
     <Box aria-label="Savdo tezligi" sx={{ display: "flex", flexDirection: "column", gap: 1, mt: 2 }}>
       <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Savdo tezligi</Typography>

@@ -13,15 +13,14 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { localCatalogueKeys } from "../pos/repository/catalogue-keys.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { ProductCardScreen } from "./product-card-screen.tsx";
+import { localProductsOptions } from "./stock-queries.ts";
 import { stockRows, stockSearch, stockTexts, stockWords } from "./stock-view.ts";
 
 export function StockScreen() {
@@ -31,8 +30,7 @@ export function StockScreen() {
   const session = useWatch(posSessionProvider);
   const pointId = session.pointId;
   const local = useServerQuery({
-    queryKey: localCatalogueKeys.list(pointId),
-    queryFn: () => container.read(posRepositoryProvider).localProducts(pointId ?? ""),
+    ...localProductsOptions(container, pointId ?? ""),
     enabled: pointId !== null,
   });
   const [search, setSearch] = useState("");

@@ -24,12 +24,14 @@ import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";
+import { productStocks, useCreateTransfer } from "./stock-queries.ts";
 import {
   type BoshQator,
   boshOmborlar,
@@ -87,7 +89,6 @@ function confirmSend(count: number, from: string, to: string) {
 
 function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: TransferCreateArgs }) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
   const shown = useStillShown();
   const point = container.read(posSessionProvider).point;
@@ -97,7 +98,9 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
   const [izoh, setIzoh] = useState(args.izoh ?? "");
   const [lines, setLines] = useState<QatorHolati[]>([]);
   const [loadingStock, setLoadingStock] = useState<ReadonlySet<string>>(new Set());
-  const [saving, setSaving] = useState(false);
+  const action = useAction();
+  const formKey = useFormKey();
+  const createTransfer = useCreateTransfer();
   const leaving = useRef(false);
   const linesRef = useRef(lines);
   linesRef.current = lines;
@@ -105,8 +108,9 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
   const fetchStock = useCallback(
     (id: string) => {
       setLoadingStock((s) => new Set(s).add(id));
-      void repo.productStockByWarehouse(id).then((stocks) => {
+      void productStocks(container, id).then(({ data: stocks }) => {
         if (!shown()) return;
+        // A failed read leaves the line's stock unknown, which the line says.
         setLines((all) => all.map((q) => (q.productId === id ? { ...q, stocks } : q)));
         setLoadingStock((s) => {
           const next = new Set(s);
@@ -115,7 +119,7 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
         });
       });
     },
-    [repo, shown],
+    [container, shown],
   );
 
   const add = useCallback(
@@ -173,29 +177,30 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
     else add({ id: found.p.id, name: found.p.name, unit: found.p.unit });
   };
 
-  const send = async () => {
-    if (dan === null || ga === null) return showSnackBar("Ikkala omborni tanlang");
-    if (dan === ga) return showSnackBar("Qayerdan va qayerga bir xil bo'lmasin");
-    const sent = items(lines);
-    if (sent.length === 0) return showSnackBar("Kamida bitta tovar qo'shing");
-    const short = yetmaydi(lines, dan)[0];
-    if (short !== undefined) {
-      return showSnackBar(`«${short.name}» ${omborNomi(warehouses, dan)} da yetarli emas`, { error: true });
-    }
-    const yes = await confirmSend(sent.length, omborNomi(warehouses, dan), omborNomi(warehouses, ga));
-    if (yes !== true || !shown()) return;
-    setSaving(true);
-    const r = await repo.createTransfer(izoh.trim(), sent, dan, ga);
-    if (!shown()) return;
-    setSaving(false);
-    if (r.error !== null) {
-      showSnackBar(r.error, { error: true });
-      return;
-    }
-    leaving.current = true;
-    showSnackBar(`Ko'chirildi #${r.number ?? ""}`);
-    navigator.pop();
-  };
+  const send = () =>
+    action.run(async () => {
+      if (dan === null || ga === null) return showSnackBar("Ikkala omborni tanlang");
+      if (dan === ga) return showSnackBar("Qayerdan va qayerga bir xil bo'lmasin");
+      const sent = items(lines);
+      if (sent.length === 0) return showSnackBar("Kamida bitta tovar qo'shing");
+      const short = yetmaydi(lines, dan)[0];
+      if (short !== undefined) {
+        return showSnackBar(`«${short.name}» ${omborNomi(warehouses, dan)} da yetarli emas`, { error: true });
+      }
+      const yes = await confirmSend(sent.length, omborNomi(warehouses, dan), omborNomi(warehouses, ga));
+      if (yes !== true || !shown()) return;
+      const doc = { comment: izoh.trim(), items: sent, from: dan, to: ga };
+      const r = await createTransfer.mutateAsync({ key: formKey.for(doc), ...doc });
+      if (!shown()) return;
+      if (r.error !== null) {
+        showSnackBar(r.error, { error: true });
+        return;
+      }
+      formKey.recorded();
+      leaving.current = true;
+      showSnackBar(`Ko'chirildi #${r.number ?? ""}`);
+      navigator.pop();
+    });
 
   const select = (label: string, value: string | null, set: (v: string) => void) => (
     <TextField
@@ -301,8 +306,8 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
         <Button
           fullWidth
           variant="contained"
-          disabled={saving}
-          startIcon={saving ? <CircularProgress size={18} /> : <SwapHoriz />}
+          disabled={action.busy}
+          startIcon={action.busy ? <CircularProgress size={18} /> : <SwapHoriz />}
           onClick={() => void send()}
         >
           {`Ko'chirish (${count} xil)`}

@@ -16,6 +16,9 @@ import {
   dataOf,
   isObject,
   type Json,
+  type Loaded,
+  loadedOk,
+  loadFailed,
   mapsOf,
   type RepoContext,
   request,
@@ -283,6 +286,22 @@ export const catalogueCalls = {
       }),
       (r) => quantities(dataOf(r)),
       () => null,
+    );
+  },
+
+  /** `omborQoldiqlari` for a screen: the warehouse's stock, or the failure's text. */
+  omborQoldiqlariResult(this: RepoContext, warehouseId: string): Promise<Loaded<Map<string, number>>> {
+    return request<Loaded<Map<string, number>>>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: "/api/retail-pos/stock",
+        query: { warehouseId },
+        ok: "200",
+        needsData: true,
+      }),
+      (r) => loadedOk(quantities(dataOf(r))),
+      loadFailed,
     );
   },
 };

@@ -74,21 +74,6 @@ describeCalls("money calls", [
     offline: OFFLINE,
   },
   {
-    name: "loadExpenses",
-    run: (x) => x.loadExpenses(new Date(2026, 0, 1), new Date(2026, 0, 31, 23, 59)),
-    sends: {
-      verb: "GET",
-      url: "/api/cash-expense",
-      query: { perPage: "200", dateFrom: "2026-01-01", dateTo: "2026-01-31" },
-    },
-    success: [
-      { status: 200, data: { data: [{ id: "e1" }], totalAmount: 250000 } },
-      { rows: [{ id: "e1" }], total: 250000 },
-    ],
-    refused: { rows: [], total: 0 },
-    offline: { rows: [], total: 0 },
-  },
-  {
     name: "createExpense",
     run: (x) =>
       x.createExpense({
@@ -257,12 +242,6 @@ describeEdges("money edge cases", [
     (x) => x.paySalary("u", "2026-01", 1),
     { status: 400, data: "Bad" },
     writeFailed("Berilmadi"),
-  ],
-  [
-    "loadExpenses accepts a body without data",
-    (x) => x.loadExpenses(new Date(), new Date()),
-    { status: 200, data: {} },
-    { rows: [], total: 0 },
   ],
   [
     "loadSalaryHistory with only data",

@@ -7,7 +7,6 @@ import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
-  dayText,
   failureWord,
   isObject,
   type Json,
@@ -190,25 +189,7 @@ export const moneyCalls = {
     }
   },
 
-  /** The expenses from one day to another, both included, at most 200 of them. */
-  loadExpenses(this: RepoContext, from: Date, to: Date): Promise<ExpensesPage> {
-    return request<ExpensesPage>(
-      this.api,
-      () => ({
-        verb: "GET",
-        path: "/api/cash-expense",
-        query: { perPage: "200", dateFrom: dayText(from), dateTo: dayText(to) },
-        ok: "200",
-      }),
-      (r) => {
-        const body = objectBody(r.body);
-        return { rows: mapList(body, "data"), total: num(body, "totalAmount") };
-      },
-      () => ({ rows: [], total: 0 }),
-    );
-  },
-
-  /** Like `loadExpenses`, with the days taken in Tashkent time; a failed load says so. */
+  /** The expenses from one Tashkent day to another, both included, at most 200; or the failure. */
   loadExpensesResult(this: RepoContext, from: Date, to: Date): Promise<Loaded<ExpensesPage>> {
     return request<Loaded<ExpensesPage>>(
       this.api,
@@ -263,6 +244,7 @@ export const moneyCalls = {
     verb: "GET",
     path: "/api/nasiya",
     query: counterpartyId === undefined ? undefined : { counterpartyId },
+    word: "Yuklanmadi",
   })),
 
   createNasiya: write((plan: NewNasiya) => {

@@ -211,6 +211,23 @@ describeCalls("product calls", [
     offline: null,
   },
   {
+    name: "productStockByWarehouseResult",
+    run: (x) => x.productStockByWarehouseResult("p/1"),
+    sends: { verb: "GET", url: "/api/products/p%2F1" },
+    success: [
+      ok200(productWithStock),
+      {
+        data: new Map([
+          ["w1", 5],
+          ["w2", 2],
+        ]),
+        error: null,
+      },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
     name: "productMovements",
     run: (x) => x.productMovements("p/1"),
     sends: { verb: "GET", url: "/api/products/p%2F1/movements" },

@@ -282,5 +282,19 @@ export const productCalls = {
     return productRead<Map<string, number> | null>(this, id, readStockByWarehouse, () => null);
   },
 
+  /** `productStockByWarehouse` for a screen: the stock per warehouse, or the failure's text. */
+  productStockByWarehouseResult(this: RepoContext, id: string): Promise<Loaded<Map<string, number>>> {
+    return request<Loaded<Map<string, number>>>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("products", id), ok: "200", needsData: true }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return loadedOk(readStockByWarehouse(data));
+      },
+      loadFailed,
+    );
+  },
+
   productMovements: listResult((id: string) => ({ verb: "GET", path: apiPath("products", id, "movements") })),
 };

@@ -36,15 +36,32 @@ describeCalls("stock calls", [
     offline: { data: null, error: OFFLINE },
   },
   {
-    name: "savdoTezligi",
-    run: (x) => x.savdoTezligi("p/1"),
+    name: "omborQoldiqlariResult",
+    run: (x) => x.omborQoldiqlariResult("w/1"),
+    sends: { verb: "GET", url: "/api/retail-pos/stock", query: { warehouseId: "w/1" } },
+    success: [
+      { status: 200, data: { data: { p1: 2.5, p2: null } } },
+      {
+        data: new Map([
+          ["p1", 2.5],
+          ["p2", 0],
+        ]),
+        error: null,
+      },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "savdoTezligiResult",
+    run: (x) => x.savdoTezligiResult("p/1"),
     sends: { verb: "GET", url: "/api/tg/qidiruv", query: { tovar: "p/1" } },
     success: [
       { status: 200, data: { data: { sotildi30: 4, birlik: "dona" } } },
-      { sotildi30: 4, birlik: "dona" },
+      { data: { sotildi30: 4, birlik: "dona" }, error: null },
     ],
-    refused: null,
-    offline: null,
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "loadInventoriesResult",

@@ -17,7 +17,6 @@ import {
   type RepoContext,
   RUXSAT_YOQ,
   request,
-  single,
   singleResult,
 } from "./call.ts";
 
@@ -134,8 +133,8 @@ export const stockCalls = {
     ok: "below 400",
     word: "Ochilmadi",
   })),
-  /** How fast a product sells, its last sale and receipt; the owner's figures under "ega". */
-  savdoTezligi: single((productId: string) => ({
+  /** How fast a product sells, its last sale and receipt (the owner's under "ega"), or the failure. */
+  savdoTezligiResult: singleResult((productId: string) => ({
     verb: "GET",
     path: "/api/tg/qidiruv",
     query: { tovar: productId },

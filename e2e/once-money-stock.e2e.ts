@@ -1,0 +1,297 @@
+// Money and stock actions that must run once: the cash operations, an expense, a payment, a stock
+// count and a transfer, each tapped twice, tapped again while its reply or the reload after it is
+// held, and saved again after its reply was lost; a count never saves a figure its warehouse did
+// not give.
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { apiHeaders, type DemoRole, expect, test } from "./fixtures.ts";
+import { ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { holdNextRead, holdNextReply, keysSentTo, loseNextReply, sentTo } from "./once.ts";
+
+type Headers = Record<string, string>;
+
+interface OnceCase {
+  name: string;
+  role: DemoRole;
+  method: string;
+  /** The write. */
+  path: string;
+  /** The read that follows the write. */
+  reload: string;
+  /** Opens the screen the action starts from. */
+  screen: (page: Page) => Promise<void>;
+  /** From the screen, everything up to the final tap. */
+  form: (page: Page) => Promise<void>;
+  /** The final tap. */
+  submit: (page: Page) => Locator;
+  /** What a person taps again while the action runs. */
+  again: (page: Page) => Locator;
+  /** What shows the write was recorded. */
+  done: (page: Page) => Locator;
+  /** A figure of the stand-in's records that one write changes by `delta`. */
+  measure: (request: APIRequestContext, headers: Headers) => Promise<number>;
+  delta: number;
+}
+
+const top = topRoute;
+const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
+const sheet = (page: Page) => page.getByRole("presentation").last();
+
+async function read<T>(request: APIRequestContext, headers: Headers, path: string): Promise<T> {
+  return (await (await request.get(path, { headers })).json()) as T;
+}
+
+const cashTotal = async (request: APIRequestContext, headers: Headers) =>
+  (await read<{ total: number }>(request, headers, "/api/cash-accounts")).total;
+const firstBalance = async (request: APIRequestContext, headers: Headers) =>
+  Number(
+    (await read<{ data: { balance: number }[] }>(request, headers, "/api/cash-accounts")).data[0].balance,
+  );
+const listed = (path: string) => async (request: APIRequestContext, headers: Headers) =>
+  (await read<{ data: unknown[] }>(request, headers, path)).data.length;
+
+async function openAccounts(page: Page): Promise<void> {
+  await ekranniOch(page, "CashAccountsScreen");
+  await expect(top(page).getByText("Do'kon kassasi")).toBeVisible();
+}
+
+async function openCountWithLine(page: Page): Promise<void> {
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Inventarizatsiya");
+  await top(page).getByLabel("Mahsulot qo'shish").fill("shakar katta");
+  await top(page).getByLabel("Topilganlar").getByRole("button").first().click();
+  await expect(top(page).locator('[data-key="joriy"]')).toBeVisible();
+}
+
+const record = (income: boolean, amount: string): OnceCase => {
+  const title = income ? "Pul kirim" : "Pul chiqim";
+  const word = income ? "Kirim" : "Chiqim";
+  return {
+    name: `${word} on an account`,
+    role: "manager",
+    method: "POST",
+    path: income ? "/api/cash-income" : "/api/cash-expense",
+    reload: "/api/cash-accounts",
+    screen: openAccounts,
+    form: async (page) => {
+      await top(page).getByRole("button", { name: word, exact: true }).click();
+      await dialog(page, title).getByLabel("Summa (so'm)").fill(amount);
+    },
+    submit: (page) => dialog(page, title).getByRole("button", { name: word, exact: true }),
+    again: (page) => top(page).getByRole("button", { name: word, exact: true }),
+    done: (page) => page.getByText(`${word} yozildi: ${Number(amount).toLocaleString("en-US")} so'm`),
+    measure: cashTotal,
+    delta: income ? Number(amount) : -Number(amount),
+  };
+};
+
+const CASES: OnceCase[] = [
+  record(true, "5000"),
+  record(false, "3000"),
+  {
+    name: "a transfer between accounts",
+    role: "manager",
+    method: "POST",
+    path: "/api/account-transfers",
+    reload: "/api/cash-accounts",
+    screen: openAccounts,
+    form: async (page) => {
+      await top(page).getByRole("button", { name: "Amallar" }).click();
+      await page.getByRole("menuitem", { name: "Hisobdan hisobga o'tkazish" }).click();
+      await dialog(page, "Hisobdan hisobga o'tkazish").getByLabel("Summa (so'm)").fill("2000");
+    },
+    submit: (page) => dialog(page, "Hisobdan hisobga o'tkazish").getByRole("button", { name: "O'tkazish" }),
+    again: (page) => top(page).getByRole("button", { name: "Amallar" }),
+    done: (page) => page.getByText(/^2,000 so'm: /),
+    measure: firstBalance,
+    delta: -2000,
+  },
+  {
+    name: "an expense from its sheet",
+    role: "manager",
+    method: "POST",
+    path: "/api/cash-expense",
+    reload: "/api/cash-expense",
+    screen: async (page) => {
+      await ekranniOch(page, "ExpensesScreen");
+      await expect(top(page).getByText("Elektr energiya")).toBeVisible();
+    },
+    form: async (page) => {
+      await top(page).getByRole("button", { name: "Yangi xarajat" }).click();
+      await sheet(page).getByLabel("Summa (so'm)").fill("4321");
+      await sheet(page).getByLabel("Statya (kategoriya)").fill("Suv");
+    },
+    submit: (page) => sheet(page).getByRole("button", { name: "Saqlash" }),
+    again: (page) => top(page).getByRole("button", { name: "Yangi xarajat" }),
+    done: (page) => page.getByText("Xarajat yozildi: 4,321 so'm"),
+    measure: listed("/api/cash-expense?perPage=1000"),
+    delta: 1,
+  },
+  {
+    name: "a new payment",
+    role: "manager",
+    method: "POST",
+    path: "/api/payments",
+    reload: "/api/payments",
+    screen: async (page) => {
+      await ekranniOch(page, "PaymentsScreen");
+      await top(page).getByRole("button", { name: "Yangi to'lov" }).click();
+      await top(page).getByText("Kontragent tanlang").click();
+      await page
+        .getByRole("dialog")
+        .getByRole("list", { name: "Mijozlar" })
+        .getByRole("button")
+        .first()
+        .click();
+      await top(page).getByLabel("Summa (so'm)").fill("7000");
+    },
+    form: async () => {},
+    submit: (page) => top(page).getByRole("button", { name: "Saqlash" }),
+    again: (page) => top(page).getByRole("button", { name: "Saqlash" }),
+    done: (page) => top(page).getByPlaceholder("Raqam, kontragent yoki izoh..."),
+    measure: listed("/api/payments?take=100000"),
+    delta: 1,
+  },
+  {
+    name: "a stock count",
+    role: "manager",
+    method: "POST",
+    path: "/api/inventories",
+    reload: "/api/retail-pos/stock",
+    screen: openCountWithLine,
+    form: async () => {},
+    submit: (page) => top(page).getByRole("button", { name: "Saqlash" }),
+    again: (page) => top(page).getByRole("button", { name: "Saqlash" }),
+    done: (page) => page.getByText(/^Inventarizatsiya #\d+ saqlandi$/),
+    measure: listed("/api/inventories"),
+    delta: 1,
+  },
+  {
+    name: "a transfer between warehouses",
+    role: "manager",
+    method: "POST",
+    path: "/api/transfers",
+    reload: "/api/transfers/taklif",
+    screen: async (page) => {
+      await shellTab(page, "Hujjatlar").click();
+      await openHubTile(page, /^Ko'chirish takliflari/);
+      await top(page).locator('[data-key="kochirTayyorlaw-1w-2"]').click();
+      await top(page).getByLabel("Coca-Cola 1,5 l", { exact: true }).getByLabel("Miqdor (dona)").fill("10");
+    },
+    form: async (page) => {
+      await top(page).getByRole("button", { name: "Ko'chirish (3 xil)" }).click();
+    },
+    submit: (page) => page.getByRole("button", { name: "Ko'chirish", exact: true }),
+    again: (page) => top(page).getByRole("button", { name: "Ko'chirish (3 xil)" }),
+    done: (page) => page.getByText(/^Ko'chirildi #\d+$/),
+    measure: listed("/api/transfers"),
+    delta: 1,
+  },
+];
+
+test.describe("an action that moves money or stock writes once", () => {
+  for (const c of CASES) {
+    test(`${c.name}: a double tap`, async ({ page, signedInAs, apiToken }) => {
+      const headers = apiHeaders(await apiToken(c.role));
+      const before = await c.measure(page.request, headers);
+      await signedInAs(c.role);
+      await c.screen(page);
+      await c.form(page);
+      await c.submit(page).dblclick();
+      await expect(c.done(page)).toBeVisible();
+      expect(await sentTo(page.request, c.method, c.path)).toHaveLength(1);
+      expect(await c.measure(page.request, headers)).toBe(before + c.delta);
+    });
+
+    test(`${c.name}: tapped again while the reply is held`, async ({ page, signedInAs }) => {
+      await signedInAs(c.role);
+      await c.screen(page);
+      await holdNextReply(page.request, c.method, c.path, 2500);
+      await c.form(page);
+      await c.submit(page).click();
+      await expect.poll(async () => (await sentTo(page.request, c.method, c.path)).length).toBe(1);
+      await c.again(page).click({ force: true });
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(c.done(page)).toBeVisible();
+      expect(await sentTo(page.request, c.method, c.path)).toHaveLength(1);
+    });
+
+    test(`${c.name}: tapped again while the reload is held`, async ({ page, signedInAs }) => {
+      await signedInAs(c.role);
+      await c.screen(page);
+      await holdNextRead(page.request, c.reload, 2500);
+      await c.form(page);
+      await c.submit(page).dblclick();
+      await expect(c.done(page)).toBeVisible();
+      expect(await sentTo(page.request, c.method, c.path)).toHaveLength(1);
+    });
+
+    test(`${c.name}: saved again after a lost reply`, async ({ page, signedInAs, apiToken }) => {
+      const headers = apiHeaders(await apiToken(c.role));
+      const before = await c.measure(page.request, headers);
+      await signedInAs(c.role);
+      await c.screen(page);
+      await loseNextReply(page.request, c.method, c.path);
+      await c.form(page);
+      await c.submit(page).click();
+      // A browser sends a write again by itself when a kept-alive connection drops; with the same
+      // key it then hears the first reply, and the app may never see the loss.
+      const failed = page.getByText(/^Tarmoq xatosi|^Serverga ulanib/);
+      await expect(c.done(page).or(failed)).toBeVisible();
+      if (!(await c.done(page).isVisible())) {
+        await expect(c.again(page)).toBeEnabled();
+        await c.form(page);
+        await c.submit(page).click();
+        await expect(c.done(page)).toBeVisible();
+      }
+      const keys = await keysSentTo(page.request, c.method, c.path);
+      expect(keys[0]).not.toBe("");
+      expect(new Set(keys)).toEqual(new Set([keys[0]]));
+      expect(await c.measure(page.request, headers)).toBe(before + c.delta);
+    });
+  }
+});
+
+test("a count line waits for its warehouse's figures and is never saved with a guessed one", async ({
+  page,
+  signedInAs,
+  apiToken,
+}) => {
+  await signedInAs("manager");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Inventarizatsiya");
+  const stockReads = async () => (await sentTo(page.request, "GET", "/api/retail-pos/stock")).length;
+  await expect.poll(stockReads).toBeGreaterThanOrEqual(1);
+  await page.request.post("/__test/fault", {
+    data: { path: "/api/retail-pos/stock", method: "GET", kind: "status500", times: 1 },
+  });
+  await top(page).getByLabel("Ombor").click();
+  await page.getByRole("option", { name: "Do'kon vitrinasi", exact: true }).click();
+
+  await top(page).getByLabel("Mahsulot qo'shish").fill("shakar katta");
+  const found = top(page).getByLabel("Topilganlar").getByRole("button").first();
+  const local = Number(/Joriy: ([\d.]+)/.exec((await found.textContent()) ?? "")?.[1]);
+  const name = (await found.locator("p").first().textContent()) ?? "";
+  await found.click();
+  const line = top(page).getByLabel(name, { exact: true });
+  await expect(line.getByRole("alert")).toBeVisible();
+  await expect(line.locator('[data-key="joriy"]')).toHaveCount(0);
+  const save = top(page).getByRole("button", { name: "Saqlash" });
+  await expect(save).toBeDisabled();
+  await save.click({ force: true });
+
+  await line.getByRole("button", { name: "Qayta urinish" }).click();
+  const inShowcase = Math.floor(local / 3);
+  await expect(line.locator('[data-key="joriy"]')).toHaveText(new RegExp(`^Joriy: ${inShowcase} `));
+  await expect(save).toBeEnabled();
+  expect(await sentTo(page.request, "POST", "/api/inventories")).toHaveLength(0);
+  await save.click();
+  await expect(page.getByText(/^Inventarizatsiya #\d+ saqlandi$/)).toBeVisible();
+
+  const docs = await read<{ data: { warehouseId: string; items: { actual: number }[] }[] }>(
+    page.request,
+    apiHeaders(await apiToken("manager")),
+    "/api/inventories",
+  );
+  expect(docs.data[0].warehouseId).toBe("w-2");
+  expect(docs.data[0].items.map((i) => i.actual)).toEqual([inShowcase]);
+});
