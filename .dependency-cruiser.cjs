@@ -7,15 +7,28 @@
 // An area reaches another only through that area's public modules, listed in PUBLIC below, or by
 // opening one of its screens by name (ui/ekran-och.tsx). A screen module is never public: its
 // area's table (<area>/ekranlar.ts) names it, and others open it by name. features/shared is the
-// UI kit and features/common holds the helpers every area uses; both are public as a whole, and
-// the kit imports no feature.
+// UI kit, public as a whole, and imports no feature. features/common holds the helpers every area
+// uses, which are public, and the customer-orders area in common/orders/, of which only what
+// other areas read is public.
 
 /** The modules of each area that other areas may import: patterns of paths below src/features/<area>/. */
 const PUBLIC = {
   assistant: ["assistant-history\\.ts"],
   auth: ["auth-controller\\.ts", "app-lock\\.ts", "password-field\\.tsx", "phone-field\\.tsx"],
   chat: ["chat-repository\\.ts", "chat-poller\\.ts", "chat-unread\\.ts", "push\\.ts"],
-  common: ["(?!.*-screen\\.tsx$).+"],
+  common: [
+    // The request call and snack-bar message of the small screens without a repository row.
+    "tg-api\\.ts",
+    // The organisation's feature switches, which hide the tiles and tabs of a switched-off feature.
+    "imkoniyat\\.ts",
+    // The last value a provider delivered, kept on screen while it loads again.
+    "oxirgi-qiymat\\.ts",
+    // The document kinds the correction screen takes; the hub, stock, receiving and history screens
+    // open it with one.
+    "hujjat-turi\\.ts",
+    // The deliveries list of receiving reads the same delivery rows as the courier's screen.
+    "orders/yetkazish-qatori\\.ts",
+  ],
   // The counterparty list is a tab of the shell, not a screen opened over it; the sale sheet and
   // the money screens open the debt sheets and show the plan and promise rows.
   counterparties: [

@@ -1,8 +1,8 @@
 // The screens of customer orders and the staff desk, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
-import type { Buyurtma, TerishQatori } from "./buyurtma-yozuvi.ts";
 import type { HujjatTuri } from "./hujjat-turi.ts";
+import type { Buyurtma, TerishQatori } from "./orders/buyurtma-yozuvi.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -35,27 +35,27 @@ declare module "../../ui/ekran-och.tsx" {
 export const commonEkranlari = {
   SaytBuyurtmalarScreen: {
     sarlavha: "Buyurtmalar",
-    yukla: () => import("./buyurtmalar-screen.tsx").then((m) => m.SaytBuyurtmalarScreen),
+    yukla: () => import("./orders/buyurtmalar-screen.tsx").then((m) => m.SaytBuyurtmalarScreen),
   },
   KuryerMarshrutScreen: {
     sarlavha: "Kuryer marshruti",
-    yukla: () => import("./kuryer-marshrut-screen.tsx").then((m) => m.KuryerMarshrutScreen),
+    yukla: () => import("./orders/kuryer-marshrut-screen.tsx").then((m) => m.KuryerMarshrutScreen),
   },
   UmumiyTerishScreen: {
     sarlavha: "Umumiy terish",
-    yukla: () => import("./umumiy-terish-screen.tsx").then((m) => m.UmumiyTerishScreen),
+    yukla: () => import("./orders/umumiy-terish-screen.tsx").then((m) => m.UmumiyTerishScreen),
   },
   BuyurtmaStatistikaScreen: {
     sarlavha: "Buyurtmalar statistikasi",
-    yukla: () => import("./buyurtma-statistika-screen.tsx").then((m) => m.BuyurtmaStatistikaScreen),
+    yukla: () => import("./orders/buyurtma-statistika-screen.tsx").then((m) => m.BuyurtmaStatistikaScreen),
   },
   BuyurtmaShablonlarScreen: {
     sarlavha: "Mijozga xabar shablonlari",
-    yukla: () => import("./buyurtma-shablonlar-screen.tsx").then((m) => m.BuyurtmaShablonlarScreen),
+    yukla: () => import("./orders/buyurtma-shablonlar-screen.tsx").then((m) => m.BuyurtmaShablonlarScreen),
   },
   KuryerScreen: {
     sarlavha: "Kuryer ekrani",
-    yukla: () => import("./kuryer-screen.tsx").then((m) => m.KuryerScreen),
+    yukla: () => import("./orders/kuryer-screen.tsx").then((m) => m.KuryerScreen),
   },
   XodimVazifalarScreen: { sarlavha: "Topshiriqlar" },
   KassirNazoratScreen: { sarlavha: "Kassir nazorati" },
@@ -65,7 +65,7 @@ export const commonEkranlari = {
   MaqsadlarScreen: { sarlavha: "Maqsadlarim" },
   BuyurtmaBatafsilScreen: {
     sarlavha: "Buyurtma",
-    yukla: () => import("./buyurtma-batafsil-screen.tsx").then((m) => m.BuyurtmaBatafsilScreen),
+    yukla: () => import("./orders/buyurtma-batafsil-screen.tsx").then((m) => m.BuyurtmaBatafsilScreen),
   },
   BuyurtmaFormaScreen: {
     sarlavha: (a) =>
@@ -74,18 +74,18 @@ export const commonEkranlari = {
         : a.takror !== undefined
           ? `Yangi — #${a.takror.number} takrori`
           : "Yangi buyurtma (telefon)",
-    yukla: () => import("./buyurtma-forma-screen.tsx").then((m) => m.BuyurtmaFormaScreen),
+    yukla: () => import("./orders/buyurtma-forma-screen.tsx").then((m) => m.BuyurtmaFormaScreen),
   },
   YetkazishUsullariScreen: {
     sarlavha: "Yetkazish usullari",
-    yukla: () => import("./yetkazish-usullari-screen.tsx").then((m) => m.YetkazishUsullariScreen),
+    yukla: () => import("./orders/yetkazish-usullari-screen.tsx").then((m) => m.YetkazishUsullariScreen),
   },
   YandexKuryerOyna: {
     sarlavha: "Yandex kuryer",
-    yukla: () => import("./yandex-kuryer-oyna.tsx").then((m) => m.YandexKuryerOyna),
+    yukla: () => import("./orders/yandex-kuryer-oyna.tsx").then((m) => m.YandexKuryerOyna),
   },
   TerishVaragiScreen: {
     sarlavha: "Terish varag'i",
-    yukla: () => import("./terish-varagi-screen.tsx").then((m) => m.TerishVaragiScreen),
+    yukla: () => import("./orders/terish-varagi-screen.tsx").then((m) => m.TerishVaragiScreen),
   },
 } satisfies EkranJadvali;

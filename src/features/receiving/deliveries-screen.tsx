@@ -15,7 +15,7 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
-import type { YetkazishQatori } from "../common/yetkazish-qatori.ts";
+import type { YetkazishQatori } from "../common/orders/yetkazish-qatori.ts";
 import type { DeliveryStatus } from "../pos/repository/shop-models.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { GlassCircleButton } from "../shared/glass.tsx";

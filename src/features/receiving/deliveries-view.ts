@@ -1,7 +1,7 @@
 // The rules of "Yetkazib berishlar": the status badge, the forward-only status buttons of the
 // shop's own deliveries and the money line.
 import { pul } from "../../core/format.ts";
-import { ozKuryermi, type YetkazishQatori } from "../common/yetkazish-qatori.ts";
+import { ozKuryermi, type YetkazishQatori } from "../common/orders/yetkazish-qatori.ts";
 import type { DeliveryStatus } from "../pos/repository/shop-models.ts";
 
 export type HolatRangi = "warning" | "info" | "secondary" | "success" | "grey";

@@ -1,0 +1,207 @@
+// Pieces of the staff order form: the created-order dialog, the line editor, the selectors and
+// the goods section.
+import Delete from "@mui/icons-material/Delete";
+import {
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemText,
+  MenuItem,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { type ReactNode, useState } from "react";
+import { money, qty } from "../../../core/format.ts";
+import type { Json } from "../../../core/json-read.ts";
+import { showDialog } from "../../../ui/dialogs.tsx";
+import { type Qator, qatorIzohi, qatorTahriri, type SaqlashOqibati } from "./buyurtma-forma-view.ts";
+import { sofNarx } from "./buyurtma-xodim-qoida.ts";
+
+export function Sarlavha({ children }: { children: ReactNode }) {
+  return (
+    <Typography variant="subtitle1" sx={{ fontWeight: 700, mt: 2, mb: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+export function YaratildiOyna({
+  oqibat,
+  close,
+}: {
+  oqibat: Extract<SaqlashOqibati, { tur: "yaratildi" }>;
+  close: () => void;
+}) {
+  return (
+    <>
+      <DialogTitle>{oqibat.sarlavha}</DialogTitle>
+      <DialogContent>
+        <Typography>{oqibat.matn}</Typography>
+        {oqibat.ogohlantirish !== "" && (
+          <Typography variant="body2" sx={{ color: "warning.main" }}>
+            {`⚠️ Qoldiq yetmaydi: ${oqibat.ogohlantirish}`}
+          </Typography>
+        )}
+        {oqibat.havolalar.map((h) => (
+          <Typography key={h} variant="body2" sx={{ userSelect: "text", wordBreak: "break-all", mt: 1 }}>
+            {h}
+          </Typography>
+        ))}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={close}>OK</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function QatorTahrir({ q, close }: { q: Qator; close: (q?: Qator) => void }) {
+  const [soni, setSoni] = useState(qty(q.quantity));
+  const [narx, setNarx] = useState(String(Math.round(q.price)));
+  const [chegirma, setChegirma] = useState(String(q.chegirma));
+  return (
+    <>
+      <DialogTitle>{q.name}</DialogTitle>
+      <DialogContent sx={{ display: "grid", gap: 2, pt: "8px !important" }}>
+        <TextField
+          label="Soni"
+          value={soni}
+          onChange={(e) => setSoni(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: "decimal" } }}
+        />
+        <TextField
+          label="Narx (so'm)"
+          value={narx}
+          onChange={(e) => setNarx(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: "numeric" } }}
+        />
+        <TextField
+          label="Chegirma, %"
+          value={chegirma}
+          onChange={(e) => setChegirma(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: "decimal" } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor</Button>
+        <Button variant="contained" onClick={() => close(qatorTahriri(q, soni, narx, chegirma))}>
+          OK
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export const qatorTahrirOch = (q: Qator): Promise<Qator | undefined> =>
+  showDialog<Qator>((close) => <QatorTahrir q={q} close={(r) => close(r)} />);
+
+/** A selector of code → label items; locked without a handler. */
+export function Tanlov({
+  label,
+  value,
+  items,
+  onChange,
+  bosh,
+}: {
+  label: string;
+  value: string;
+  items: readonly (readonly [string, string])[];
+  onChange: ((v: string) => void) | null;
+  /** A first item with no value. */
+  bosh?: string;
+}) {
+  const bor = value === "" || items.some(([k]) => k === value);
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label={label}
+      value={bor ? value : ""}
+      disabled={onChange === null}
+      onChange={(e) => onChange?.(e.target.value)}
+      slotProps={{ select: { displayEmpty: bosh !== undefined }, inputLabel: { shrink: true } }}
+    >
+      {bosh !== undefined && <MenuItem value="">{bosh}</MenuItem>}
+      {items.map(([k, l]) => (
+        <MenuItem key={k} value={k} sx={{ whiteSpace: "normal" }}>
+          {l}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** The free quantity of a product result in the chosen warehouse. */
+function bosh(t: Json, omborId: string): number {
+  const q = Array.isArray(t.qoldiq) ? t.qoldiq : [];
+  for (const e of q) {
+    if (typeof e === "object" && e !== null && (e as Json).warehouseId === omborId) {
+      const b = (e as Json).bosh;
+      return typeof b === "number" ? b : 0;
+    }
+  }
+  return 0;
+}
+
+export function TovarNatijalari({
+  tovarlar,
+  omborId,
+  onTap,
+}: {
+  tovarlar: readonly Json[];
+  omborId: string;
+  onTap: (t: Json) => void;
+}) {
+  return (
+    <List dense disablePadding>
+      {tovarlar.map((t) => {
+        const b = bosh(t, omborId);
+        const article = typeof t.article === "string" && t.article !== "" ? ` · ${t.article}` : "";
+        const unit = typeof t.unit === "string" ? t.unit : "";
+        return (
+          <ListItemButton key={String(t.id)} onClick={() => onTap(t)}>
+            <ListItemText
+              primary={`${String(t.name ?? "")}${article}`}
+              secondary={`Omborda bo'sh: ${qty(b)} ${unit}`}
+              slotProps={{ secondary: { sx: { color: b > 0 ? "success.main" : "error.main" } } }}
+            />
+            <Typography sx={{ fontWeight: 700 }}>{money(typeof t.narx === "number" ? t.narx : 0)}</Typography>
+          </ListItemButton>
+        );
+      })}
+    </List>
+  );
+}
+
+export function QatorRow({
+  q,
+  yopiq,
+  onTap,
+  onDelete,
+}: {
+  q: Qator;
+  yopiq: boolean;
+  onTap: () => void;
+  onDelete: () => void;
+}) {
+  const jami = q.quantity * sofNarx(q.price, q.chegirma);
+  return (
+    <Box sx={{ display: "flex", alignItems: "center" }} role="listitem" aria-label={q.name}>
+      <ListItemButton disabled={yopiq} onClick={onTap} sx={{ "&.Mui-disabled": { opacity: 1 } }}>
+        <ListItemText primary={q.name} secondary={qatorIzohi(q, qty(q.quantity))} />
+        <Typography sx={{ fontWeight: 700 }}>{money(jami)}</Typography>
+      </ListItemButton>
+      {!yopiq && (
+        <IconButton aria-label="O'chirish" color="error" onClick={onDelete}>
+          <Delete />
+        </IconButton>
+      )}
+    </Box>
+  );
+}

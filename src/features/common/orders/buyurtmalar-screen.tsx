@@ -1,0 +1,391 @@
+// "Buyurtmalar": the staff list of customer orders from every source, by tab, filters and search,
+// with each order's quick commands, a selection for bulk shipping, closing and printing, and
+// the export of the filtered orders.
+import Analytics from "@mui/icons-material/Analytics";
+import Check from "@mui/icons-material/Check";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import Close from "@mui/icons-material/Close";
+import Description from "@mui/icons-material/Description";
+import FormatListBulleted from "@mui/icons-material/FormatListBulleted";
+import LocalShipping from "@mui/icons-material/LocalShipping";
+import PhoneForwarded from "@mui/icons-material/PhoneForwarded";
+import Print from "@mui/icons-material/Print";
+import Route from "@mui/icons-material/Route";
+import Search from "@mui/icons-material/Search";
+import TableView from "@mui/icons-material/TableView";
+import {
+  Box,
+  Button,
+  Chip,
+  Fab,
+  IconButton,
+  InputAdornment,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemText,
+  Stack,
+  TextField,
+  Tooltip,
+} from "@mui/material";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { QidiruvKechik } from "../../../core/qidiruv-kechik.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { Files } from "../../../platform/files.ts";
+import { showBottomSheet, showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
+import { useNavigator } from "../../../ui/navigator.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useAction } from "../../../ui/use-action.ts";
+import { dashScopeOf } from "../../home/dash-scope.ts";
+import { Ekran } from "../../shared/ekran.tsx";
+import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { VirtualList } from "../../shared/virtual-list.tsx";
+import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { BuyurtmaKarta } from "./buyurtma-karta.tsx";
+import { BuyurtmalarAmallari } from "./buyurtmalar-amallari.tsx";
+import {
+  BOSH_FILTRLAR,
+  chipYorligi,
+  eksportSorovi,
+  type Filtrlar,
+  HOLATLAR,
+  holatTanlandi,
+  type KartaTugmasi,
+  MANBALAR,
+  royxatSorovi,
+  type Sana,
+  sanaYorligi,
+  type Tab,
+  TOLOVLAR,
+  USULLAR,
+  type Variant,
+} from "./buyurtmalar-view.ts";
+import { exportOrders, orderListOptions, reloadOrders } from "./orders-queries.ts";
+import { SanaShakli } from "./sana-shakli.tsx";
+
+const TABS: readonly { kod: Tab; matn: string }[] = [
+  { kod: "yangi", matn: "Yangi" },
+  { kod: "jarayonda", matn: "Jarayonda" },
+  { kod: "hammasi", matn: "Hammasi" },
+];
+
+/** The option sheet of a filter chip: the chosen value ("" for all), or none when dismissed. */
+function tanla(title: string, options: readonly Variant[], value: string): Promise<string | undefined> {
+  return showBottomSheet<string>((close) => (
+    <List>
+      <ListItem>
+        <ListItemText primary={title} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />
+      </ListItem>
+      {[{ kod: "", matn: "Hammasi" }, ...options].map((o) => (
+        <ListItemButton key={o.kod} onClick={() => close(o.kod)}>
+          <ListItemText primary={o.matn} />
+          {o.kod === value && <Check aria-label="tanlangan" />}
+        </ListItemButton>
+      ))}
+    </List>
+  ));
+}
+
+export function SaytBuyurtmalarScreen() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const [seeAll] = useState(() => dashScopeOf(container).seeAll);
+  const [f, setF] = useState<Filtrlar>(BOSH_FILTRLAR);
+  const [tanlov, setTanlov] = useState<readonly string[]>([]);
+  const [key, setKey] = useState<string | null>(null);
+  const [qidiruv, setQidiruv] = useState("");
+  const ochiq = useRef(true);
+  const tanlovRef = useRef(tanlov);
+  tanlovRef.current = tanlov;
+  const kechik = useMemo(() => new QidiruvKechik(2, 400, true), []);
+  useEffect(() => {
+    ochiq.current = true;
+    return () => {
+      ochiq.current = false;
+      kechik.cancel();
+    };
+  }, [kechik]);
+
+  const sorov = royxatSorovi(f);
+  // While a new search or filter loads, the last list stays on screen.
+  const list = useServerQuery({ ...orderListOptions(container, sorov), keepPrevious: true });
+  const refetch = list.refetch;
+  const command = useAction();
+  const ishla = (work: () => Promise<void>) => void command.run(work);
+
+  const amallar = useMemo(
+    () =>
+      new BuyurtmalarAmallari({
+        ref: container,
+        navigator,
+        ochiq: () => ochiq.current,
+        setKey,
+        tanlov: () => tanlovRef.current,
+        setTanlov,
+        // A command may move any order between tabs: every cached list is stale after it.
+        yukla: () => reloadOrders(container),
+      }),
+    [container, navigator],
+  );
+
+  const belgi = (id: string) => setTanlov((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]));
+  const batafsil = async (id: string) => {
+    const changed = await ekranOch<boolean>(navigator, ekran("BuyurtmaBatafsilScreen", { id }));
+    if (changed === true && ochiq.current) void refetch();
+  };
+  const bajar = (o: Record<string, unknown>, t: KartaTugmasi) => {
+    switch (t.amal) {
+      case "tasdiq":
+        return ishla(() => amallar.tasdiq(o));
+      case "holat":
+        return ishla(() => amallar.holat(o, t.holat ?? ""));
+      case "pochta":
+        return ishla(() => amallar.pochtaga(o));
+      case "mijoz":
+        return ishla(() => amallar.mijozga(o));
+      case "tolov":
+        return ishla(() => amallar.tolov(o));
+      case "ship":
+        return ishla(() => amallar.jonat(o));
+      case "bekor":
+        return ishla(() => amallar.bekor(o));
+      case "kuzatuv":
+        return ishla(() => amallar.kuzatuv(o));
+      case "trek":
+        return ishla(() => amallar.trek(o));
+      case "batafsil":
+        return void batafsil(String(o.id ?? ""));
+    }
+  };
+
+  const filtr = async (
+    title: string,
+    options: readonly Variant[],
+    value: string,
+    set: (v: string) => Filtrlar,
+  ) => {
+    const v = await tanla(title, options, value);
+    if (v !== undefined && ochiq.current) setF(set(v));
+  };
+  const sana = async () => {
+    if (f.sana !== null) return setF({ ...f, sana: null });
+    const s = await showDialog<Sana>((close) => <SanaShakli close={close} />);
+    if (s !== undefined && ochiq.current) setF((x) => ({ ...x, sana: s }));
+  };
+  const excel = async () => {
+    showSnackBar("Yuklab olinmoqda…");
+    const { file, error } = await exportOrders(container, eksportSorovi(f));
+    if (!ochiq.current) return;
+    if (file === null) return showSnackBar(`❌ ${error ?? "Yuklanmadi"}`);
+    const opened = await Files.open(file);
+    if (!opened.ok) showSnackBar(`Fayl saqlandi: ${file.name}`);
+  };
+  const yangi = async () => {
+    const saved = await ekranOch<boolean>(navigator, ekran("BuyurtmaFormaScreen", {}));
+    if (saved === true && ochiq.current) void refetch();
+  };
+
+  const action = (tooltip: string, icon: ReactNode, onTap: () => void) => (
+    <Tooltip key={tooltip} title={tooltip}>
+      <IconButton aria-label={tooltip} onClick={onTap}>
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+  const band = key !== null || command.busy;
+  const paneli =
+    tanlov.length === 0
+      ? ekranPaneli("Buyurtmalar", {
+          showAvatar: false,
+          showNotifications: false,
+          actions: [
+            action("Excel (shu filtrlar bilan)", <TableView />, () => void excel()),
+            ...(seeAll
+              ? [
+                  action(
+                    "Mijozga xabar shablonlari",
+                    <Description />,
+                    () => void ekranOch(navigator, ekran("BuyurtmaShablonlarScreen")),
+                  ),
+                ]
+              : []),
+            action(
+              "Kuryer marshruti",
+              <Route />,
+              () => void ekranOch(navigator, ekran("KuryerMarshrutScreen")),
+            ),
+            action(
+              "Umumiy terish ro'yxati",
+              <FormatListBulleted />,
+              () => void ekranOch(navigator, ekran("UmumiyTerishScreen")),
+            ),
+            action(
+              "Statistika",
+              <Analytics />,
+              () => void ekranOch(navigator, ekran("BuyurtmaStatistikaScreen")),
+            ),
+          ],
+        })
+      : ekranPaneli(`${tanlov.length} ta tanlandi`, {
+          showAvatar: false,
+          showNotifications: false,
+          actions: [
+            <IconButton key="close" aria-label="Bekor" onClick={() => setTanlov([])}>
+              <Close />
+            </IconButton>,
+            <Button
+              key="jonat"
+              startIcon={<LocalShipping />}
+              disabled={band}
+              onClick={() => ishla(() => amallar.ommaviy("jonat"))}
+            >
+              Jo'natish
+            </Button>,
+            <Button
+              key="topshirildi"
+              startIcon={<CheckCircle />}
+              disabled={band}
+              onClick={() => ishla(() => amallar.ommaviy("topshirildi"))}
+            >
+              Topshirildi
+            </Button>,
+            <Tooltip key="chop" title="Blank va yorliqlarni chop etish">
+              <span>
+                <IconButton
+                  aria-label="Blank va yorliqlarni chop etish"
+                  disabled={band}
+                  onClick={() => ishla(() => amallar.chopEt())}
+                >
+                  <Print />
+                </IconButton>
+              </span>
+            </Tooltip>,
+          ],
+        });
+
+  return (
+    <Ekran>
+      {paneli}
+      <Stack direction="row" spacing={1} sx={{ px: 1, pt: 1 }}>
+        {TABS.map((t) => (
+          <Chip
+            key={t.kod}
+            label={t.matn}
+            color={f.tab === t.kod ? "primary" : "default"}
+            aria-pressed={f.tab === t.kod}
+            onClick={() => setF({ ...f, tab: t.kod })}
+          />
+        ))}
+      </Stack>
+      <Stack direction="row" spacing={1} sx={{ px: 1, py: 1, overflowX: "auto", flexShrink: 0 }}>
+        <Chip
+          label={chipYorligi("Manba", MANBALAR, f.manba)}
+          variant={f.manba ? "filled" : "outlined"}
+          onClick={() => void filtr("Manba", MANBALAR, f.manba, (v) => ({ ...f, manba: v }))}
+        />
+        <Chip
+          label={chipYorligi("To'lov", TOLOVLAR, f.tolov)}
+          variant={f.tolov ? "filled" : "outlined"}
+          onClick={() => void filtr("To'lov", TOLOVLAR, f.tolov, (v) => ({ ...f, tolov: v }))}
+        />
+        <Chip
+          label={chipYorligi("Usul", USULLAR, f.carrier)}
+          variant={f.carrier ? "filled" : "outlined"}
+          onClick={() => void filtr("Usul", USULLAR, f.carrier, (v) => ({ ...f, carrier: v }))}
+        />
+        <Chip
+          label={chipYorligi("Holat", HOLATLAR, f.holat)}
+          variant={f.holat ? "filled" : "outlined"}
+          onClick={() => void filtr("Holat", HOLATLAR, f.holat, (v) => holatTanlandi(f, v))}
+        />
+        <Chip
+          label="⚠️ E'tibor"
+          variant={f.etibor ? "filled" : "outlined"}
+          aria-pressed={f.etibor}
+          onClick={() => setF({ ...f, etibor: !f.etibor })}
+        />
+        <Chip
+          label="🛵 Menga biriktirilgan"
+          variant={f.menga ? "filled" : "outlined"}
+          aria-pressed={f.menga}
+          onClick={() => setF({ ...f, menga: !f.menga })}
+        />
+        <Chip
+          label={sanaYorligi(f.sana)}
+          variant={f.sana ? "filled" : "outlined"}
+          onClick={() => void sana()}
+        />
+      </Stack>
+      <Box sx={{ px: 1, pb: 1 }}>
+        <TextField
+          hiddenLabel
+          fullWidth
+          size="small"
+          placeholder="Raqam, mijoz, telefon yoki trek"
+          value={qidiruv}
+          onChange={(e) => {
+            setQidiruv(e.target.value);
+            kechik.call(e.target.value, (t) => {
+              if (ochiq.current) setF((x) => ({ ...x, q: t }));
+            });
+          }}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") setF((x) => ({ ...x, q: qidiruv.trim() }));
+          }}
+          slotProps={{
+            htmlInput: { "aria-label": "Qidirish" },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <PullToRefresh onRefresh={async () => void (await refetch())}>
+          <ServerView query={list} emptyText="Buyurtma yo'q">
+            {(orders) => (
+              <VirtualList
+                label="Buyurtmalar"
+                count={orders.length}
+                keyOf={(i) => String(orders[i].id ?? i)}
+                estimateSize={() => 260}
+                bottomSpace="96px"
+                render={(i) => {
+                  const o = orders[i];
+                  const id = String(o.id ?? "");
+                  return (
+                    <BuyurtmaKarta
+                      o={o}
+                      seeAll={seeAll}
+                      tanlangan={tanlov.includes(id)}
+                      tanlovBor={tanlov.length > 0}
+                      ishlayapti={key}
+                      onBelgi={() => belgi(id)}
+                      onBatafsil={() => void batafsil(id)}
+                      onAmal={(t) => bajar(o, t)}
+                    />
+                  );
+                }}
+              />
+            )}
+          </ServerView>
+        </PullToRefresh>
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void yangi()}
+        sx={{ position: "absolute", right: 16, bottom: 16 }}
+      >
+        <PhoneForwarded sx={{ mr: 1 }} />
+        Yangi (telefon)
+      </Fab>
+    </Ekran>
+  );
+}

@@ -1,0 +1,405 @@
+// One carrier of the delivery methods screen: a closed tile with its name, state and on/off
+// switch; opened, every setting of the carrier. The switch and the own courier's areas save the
+// moment they change and roll back when the save fails; everything else waits for "Saqlash".
+import AddCircle from "@mui/icons-material/AddCircle";
+import Close from "@mui/icons-material/Close";
+import ExpandMore from "@mui/icons-material/ExpandMore";
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Button,
+  Checkbox,
+  Chip,
+  FormControlLabel,
+  IconButton,
+  MenuItem,
+  Stack,
+  Switch,
+  TextField,
+  ToggleButton,
+  ToggleButtonGroup,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { useState } from "react";
+import type { Json } from "../../../core/json-read.ts";
+import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
+import { useStillShown } from "../../../ui/still-shown.ts";
+import { useAction } from "../../../ui/use-action.ts";
+import { ApiBloki, type ApiQiymatlari } from "./tashuvchi-api.tsx";
+import {
+  hududNomi,
+  kartaHolati,
+  kartaYozuvi,
+  sozlamaOqi,
+  tariflarOqi,
+  tarifSoni,
+  type ViloyatNomi,
+  yangiTarif,
+} from "./yetkazish-view.ts";
+
+interface TarifMatni {
+  /** Only for drawing: rows may be removed from the middle. */
+  id: number;
+  viloyat: string;
+  asos: string;
+  kg: string;
+  bepul: string;
+  muddat: string;
+}
+
+const TOPSHIRISH: [string, string][] = [
+  ["PUNKT", "🏤 Punktga eltamiz"],
+  ["KURYER", "🚚 Kuryer olib ketadi"],
+];
+const TOLOV: [string, string][] = [
+  ["OLDINDAN", "Buyurtma bilan"],
+  ["OLGANDA", "Olganda pochtaga"],
+];
+
+let tarifId = 0;
+
+const strings = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => typeof x === "string") : []);
+const txt = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
+
+export function TashuvchiKarta({
+  t,
+  viloyatlar,
+  tahrir,
+  onSaqla,
+}: {
+  t: Json;
+  viloyatlar: readonly ViloyatNomi[];
+  tahrir: boolean;
+  onSaqla: (record: Json) => Promise<boolean>;
+}) {
+  const shown = useStillShown();
+  const kod = txt(t.kod);
+  const kuryer = kod === "KURYER";
+  const apiImkon = strings(t.apiImkon);
+  const sozlama = typeof t.sozlama === "object" && t.sozlama !== null ? (t.sozlama as Json) : {};
+  const [faol, setFaol] = useState(t.faol === true);
+  const [izoh, setIzoh] = useState(txt(t.izoh));
+  const [tariflar, setTariflar] = useState<TarifMatni[]>(() =>
+    tariflarOqi(t.tariflar).map((r) => ({
+      id: ++tarifId,
+      viloyat: r.viloyat,
+      asos: String(r.asosNarx),
+      kg: String(r.kgNarx),
+      bepul: String(r.bepulKg),
+      muddat: r.muddat ?? "",
+    })),
+  );
+  const [tolov, setTolov] = useState<string[]>(() => strings(t.tolovRejimlari));
+  const [nalojka, setNalojka] = useState(t.nalojkaFoiz == null ? "" : txt(t.nalojkaFoiz));
+  const [trekUrl, setTrekUrl] = useState(txt(t.trekUrl));
+  const [topshirish, setTopshirish] = useState(t.topshirish === "KURYER" ? "KURYER" : "PUNKT");
+  const [hududlar, setHududlar] = useState<string[]>(() => strings(sozlama.hududlar));
+  const [api, setApi] = useState<ApiQiymatlari>(() => ({
+    apiUrl: txt(t.apiUrl),
+    apiLogin: txt(t.apiLogin),
+    parol: "",
+    soz: sozlamaOqi(kod, sozlama),
+  }));
+  const action = useAction();
+  const saving = action.busy;
+  const [viloyat, setViloyat] = useState("");
+  const [tuman, setTuman] = useState("");
+
+  const qiymatlar = () => ({
+    kod,
+    faol,
+    izoh,
+    tariflar: tariflar.map((r) => ({
+      viloyat: r.viloyat,
+      asosNarx: tarifSoni(r.asos),
+      kgNarx: tarifSoni(r.kg),
+      bepulKg: tarifSoni(r.bepul),
+      muddat: r.muddat,
+    })),
+    tolov,
+    nalojka,
+    trekUrl,
+    topshirish,
+    hududlar,
+    apiImkon,
+    ...api,
+  });
+
+  const almashtir = (v: boolean) =>
+    action.run(async () => {
+      setFaol(v);
+      const ok = await onSaqla({ kod, faol: v });
+      if (!ok && shown()) setFaol(!v);
+    });
+
+  const hududlarniSaqla = (yangi: string[]) =>
+    action.run(async () => {
+      const old = hududlar;
+      setHududlar(yangi);
+      const ok = await onSaqla({ kod, sozlama: { hududlar: yangi } });
+      if (!ok && shown()) setHududlar(old);
+    });
+
+  const saqla = (extra: Json = {}) => action.run(() => onSaqla(kartaYozuvi(qiymatlar(), extra)));
+
+  const setTarif = (i: number, patch: Partial<TarifMatni>) =>
+    setTariflar((rows) => rows.map((r, k) => (k === i ? { ...r, ...patch } : r)));
+  const tumanlar = viloyatlar.find((v) => v.kod === viloyat)?.tumanlar ?? [];
+  const nom = txt(t.nom) || kod;
+
+  return (
+    <Accordion disableGutters slotProps={{ transition: { unmountOnExit: true } }} aria-label={nom}>
+      <AccordionSummary expandIcon={<ExpandMore />}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{nom}</Typography>
+          <Typography variant="body2" sx={{ color: "text.secondary" }}>
+            {kartaHolati(qiymatlar(), t.apiUlangan === true)}
+          </Typography>
+        </Box>
+        <Switch
+          checked={faol}
+          disabled={!tahrir}
+          onClick={(e) => e.stopPropagation()}
+          onChange={(e) => void almashtir(e.target.checked)}
+          slotProps={{ input: { "aria-label": `${nom} yoqilgan` } }}
+        />
+      </AccordionSummary>
+      <AccordionDetails>
+        <Stack spacing={1.5}>
+          <TextField
+            size="small"
+            label="Mijozga izoh (muddat, filial…)"
+            value={izoh}
+            disabled={!tahrir}
+            onChange={(e) => setIzoh(e.target.value)}
+          />
+          {!kuryer && (
+            <>
+              <Typography variant="body2">Yukni pochtaga qanday topshiramiz (odatda)</Typography>
+              <ToggleButtonGroup
+                exclusive
+                size="small"
+                value={topshirish}
+                disabled={!tahrir}
+                onChange={(_, v: string | null) => v !== null && setTopshirish(v)}
+              >
+                {TOPSHIRISH.map(([k, l]) => (
+                  <ToggleButton key={k} value={k}>
+                    {l}
+                  </ToggleButton>
+                ))}
+              </ToggleButtonGroup>
+              <Typography variant="caption" sx={{ color: "text.secondary" }}>
+                Har jo'natmada «Pochtaga berish» da boshqasini tanlash mumkin.
+              </Typography>
+              <TextField
+                size="small"
+                label={`Nalojka uchun qo'shimcha, % (bo'sh — standart ${txt(t.nalojkaFoizAmalda) || "0"}%, 0 — yo'q)`}
+                value={nalojka}
+                disabled={!tahrir}
+                onChange={(e) => setNalojka(e.target.value)}
+              />
+            </>
+          )}
+          {kuryer ? (
+            <>
+              <Typography variant="body2">
+                Kuryer qayerlarga boradi (butun viloyat yoki aniq tuman; ro'yxat bo'sh — hamma joyda).
+                Qo'shilishi bilan saqlanadi:
+              </Typography>
+              <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+                {hududlar.length === 0 ? (
+                  <Typography variant="body2" sx={{ color: "text.secondary" }}>
+                    Hamma joy
+                  </Typography>
+                ) : (
+                  hududlar.map((h) => (
+                    <Chip
+                      key={h}
+                      label={hududNomi(h, viloyatlar)}
+                      onDelete={
+                        tahrir ? () => void hududlarniSaqla(hududlar.filter((x) => x !== h)) : undefined
+                      }
+                    />
+                  ))
+                )}
+              </Box>
+              {tahrir && (
+                <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+                  <TextField
+                    select
+                    size="small"
+                    label="Viloyat"
+                    value={viloyat}
+                    sx={{ flex: 1 }}
+                    onChange={(e) => {
+                      setViloyat(e.target.value);
+                      setTuman("");
+                    }}
+                  >
+                    {viloyatlar.map((v) => (
+                      <MenuItem key={v.kod} value={v.kod}>
+                        {v.nom}
+                      </MenuItem>
+                    ))}
+                  </TextField>
+                  <TextField
+                    select
+                    size="small"
+                    label="Tuman"
+                    value={tuman}
+                    disabled={viloyat === ""}
+                    sx={{ flex: 1 }}
+                    onChange={(e) => setTuman(e.target.value)}
+                    slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+                  >
+                    <MenuItem value="">Butun viloyat</MenuItem>
+                    {tumanlar.map((d) => (
+                      <MenuItem key={d.kod} value={d.kod}>
+                        {d.nom}
+                      </MenuItem>
+                    ))}
+                  </TextField>
+                  <Tooltip title="Qo'shish">
+                    <span>
+                      <IconButton
+                        aria-label="Qo'shish"
+                        disabled={viloyat === ""}
+                        onClick={() => {
+                          const code = tuman === "" ? viloyat : `${viloyat}/${tuman}`;
+                          setViloyat("");
+                          setTuman("");
+                          void hududlarniSaqla(hududlar.includes(code) ? hududlar : [...hududlar, code]);
+                        }}
+                      >
+                        <AddCircle />
+                      </IconButton>
+                    </span>
+                  </Tooltip>
+                </Box>
+              )}
+            </>
+          ) : (
+            <>
+              <Box sx={{ display: "flex", gap: 2 }}>
+                {TOLOV.map(([k, l]) => (
+                  <FormControlLabel
+                    key={k}
+                    label={l}
+                    disabled={!tahrir}
+                    control={
+                      <Checkbox
+                        checked={tolov.includes(k)}
+                        onChange={(e) =>
+                          setTolov((s) => (e.target.checked ? [...s, k] : s.filter((x) => x !== k)))
+                        }
+                      />
+                    }
+                  />
+                ))}
+              </Box>
+              <Typography sx={{ fontWeight: 700 }}>Tarif: asos + (kg − bepul kg) × 1 kg narxi</Typography>
+              {tariflar.map((r, i) => (
+                <Box key={r.id} sx={{ display: "grid", gap: 1 }} role="group" aria-label={`Tarif ${i + 1}`}>
+                  <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                    <TextField
+                      select
+                      fullWidth
+                      size="small"
+                      label="Viloyat"
+                      value={r.viloyat}
+                      disabled={!tahrir}
+                      onChange={(e) => setTarif(i, { viloyat: e.target.value })}
+                    >
+                      <MenuItem value="*">Qolgan hamma joy</MenuItem>
+                      {viloyatlar.map((v) => (
+                        <MenuItem key={v.kod} value={v.kod}>
+                          {v.nom}
+                        </MenuItem>
+                      ))}
+                    </TextField>
+                    {tahrir && (
+                      <IconButton
+                        size="small"
+                        aria-label="Tarifni olib tashlash"
+                        onClick={() => setTariflar((rows) => rows.filter((_, k) => k !== i))}
+                      >
+                        <Close fontSize="small" />
+                      </IconButton>
+                    )}
+                  </Box>
+                  <Box sx={{ display: "flex", gap: 1 }}>
+                    {(
+                      [
+                        ["asos", "Asos"],
+                        ["kg", "1 kg"],
+                        ["bepul", "Bepul kg"],
+                      ] as const
+                    ).map(([k, l]) => (
+                      <TextField
+                        key={k}
+                        size="small"
+                        label={l}
+                        value={r[k]}
+                        disabled={!tahrir}
+                        onChange={(e) => setTarif(i, { [k]: e.target.value })}
+                        slotProps={{ htmlInput: { inputMode: "decimal" } }}
+                      />
+                    ))}
+                    <TextField
+                      size="small"
+                      label="Muddat"
+                      value={r.muddat}
+                      disabled={!tahrir}
+                      onChange={(e) => setTarif(i, { muddat: e.target.value })}
+                    />
+                  </Box>
+                </Box>
+              ))}
+              {tahrir && (
+                <Box>
+                  <Button
+                    onClick={() => {
+                      const n = yangiTarif(qiymatlar().tariflar);
+                      setTariflar((rows) => [
+                        ...rows,
+                        { id: ++tarifId, viloyat: n.viloyat, asos: "0", kg: "0", bepul: "1", muddat: "" },
+                      ]);
+                    }}
+                  >
+                    + tarif qatori
+                  </Button>
+                </Box>
+              )}
+              <TextField
+                size="small"
+                label="Trek havolasi qolipi ({trek})"
+                value={trekUrl}
+                disabled={!tahrir}
+                onChange={(e) => setTrekUrl(e.target.value)}
+              />
+            </>
+          )}
+          {apiImkon.length > 0 && (
+            <ApiBloki t={t} viloyatlar={viloyatlar} tahrir={tahrir} v={api} onChange={setApi} />
+          )}
+          {tahrir && (t.parolBor === true || t.kalitBor === true) && (
+            <Box>
+              <Button color="error" disabled={saving} onClick={() => void saqla({ apiParol: "" })}>
+                Kalit/parolni o'chirish
+              </Button>
+            </Box>
+          )}
+          {tahrir && (
+            <Button fullWidth variant="contained" disabled={saving} onClick={() => void saqla()}>
+              {saving ? "…" : <SaqlashYozuvi />}
+            </Button>
+          )}
+        </Stack>
+      </AccordionDetails>
+    </Accordion>
+  );
+}

@@ -1,0 +1,80 @@
+// One row of /api/deliveries as both delivery screens read it: the list of customer deliveries
+// and the courier's own screen. Each keeps its own texts and flow; what they share is which rows
+// the shop's own courier carries and which phone a call goes to.
+import { asText, isObject, type Json, mapOr, numOr, textForm, textOr } from "../../../core/json-read.ts";
+
+export interface YetkazishQatori {
+  readonly id: string;
+  readonly number: string;
+  /** The status code as the server sent it; "PENDING" when none was sent. */
+  readonly status: string;
+  /** The customer's name; none without a customer. */
+  readonly mijoz: string | null;
+  /** The phone a call goes to; none when there is nobody to call. */
+  readonly telefon: string | null;
+  readonly manzil: string | null;
+  readonly moljal: string | null;
+  readonly xarita: string | null;
+  readonly carrier: string | null;
+  readonly carrierNom: string | null;
+  readonly hudud: string | null;
+  readonly trek: string | null;
+  readonly carrierStatus: string | null;
+  readonly masul: string | null;
+  readonly total: number;
+  readonly fee: number;
+  /** The customer pays the delivery fee at the post on receipt. */
+  readonly olganda: boolean;
+  readonly toPay: number;
+  /** The number of distinct goods lines. */
+  readonly xil: number;
+}
+
+/** The shop's own courier carries a delivery without a carrier or with "KURYER". */
+export const ozKuryermi = (q: Pick<YetkazishQatori, "carrier">): boolean =>
+  q.carrier === null || q.carrier === "KURYER";
+
+/**
+ * The delivery's own phone whenever the row sends one, even an empty one (then there is no call);
+ * the customer's phone only when the row sends none.
+ */
+export function chaqiriladiganTelefon(row: Json): string | null {
+  const own = row.deliveryPhone;
+  const customer = mapOr(row, "counterparty");
+  const phone = own == null ? (customer ? textOr(customer, "phone") : null) : asText(own, "deliveryPhone");
+  return phone === null || phone.trim() === "" ? null : phone;
+}
+
+/** A value shown as text when present; an empty text counts as absent. */
+function shown(row: Json, key: string): string | null {
+  const v = row[key];
+  if (v == null) return null;
+  const t = textForm(v);
+  return t === "" ? null : t;
+}
+
+export function yetkazishOqi(row: Json): YetkazishQatori {
+  const customer = mapOr(row, "counterparty");
+  const count = mapOr(row, "_count");
+  return {
+    id: textForm(row.id),
+    number: row.number == null ? "" : textForm(row.number),
+    status: textOr(row, "deliveryStatus") ?? "PENDING",
+    mijoz: customer ? textOr(customer, "name") : null,
+    telefon: chaqiriladiganTelefon(row),
+    manzil: shown(row, "deliveryAddress"),
+    moljal: shown(row, "deliveryLandmark"),
+    xarita: shown(row, "mapUrl"),
+    carrier: shown(row, "carrier"),
+    carrierNom: shown(row, "carrierNom"),
+    hudud: shown(row, "hudud"),
+    trek: shown(row, "trackingNumber"),
+    carrierStatus: shown(row, "carrierStatus"),
+    masul: shown(row, "masul"),
+    total: numOr(row, "total") ?? 0,
+    fee: numOr(row, "deliveryFee") ?? 0,
+    olganda: row.deliveryPayment === "OLGANDA",
+    toPay: numOr(row, "toPay") ?? 0,
+    xil: count && isObject(count) ? (numOr(count, "items") ?? 0) : 0,
+  };
+}

@@ -1,0 +1,183 @@
+// The delivery methods settings as plain functions: reading a tariff number, the full record a
+// carrier card saves, the own courier's area names and the free-delivery example.
+import { isObject, type Json } from "../../../core/json-read.ts";
+
+export interface Tarif {
+  viloyat: string;
+  asosNarx: number;
+  kgNarx: number;
+  bepulKg: number;
+  muddat: string | null;
+}
+
+export interface ViloyatNomi {
+  kod: string;
+  nom: string;
+  tumanlar: { kod: string; nom: string }[];
+}
+
+const text = (v: unknown): string | null =>
+  typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : null;
+const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
+const kodNom = (m: Json) => ({ kod: text(m.kod) ?? "", nom: text(m.nom) ?? text(m.kod) ?? "" });
+
+export const viloyatlarOqi = (v: unknown): ViloyatNomi[] =>
+  maps(v).map((r) => ({ ...kodNom(r), tumanlar: maps(r.tumanlar).map(kodNom) }));
+
+/** Every character but digits and "." dropped; 0 when the rest does not read ("1,5" gives 15). */
+export function tarifSoni(t: string): number {
+  const rest = t.replace(/[^0-9.]/g, "");
+  if (rest === "") return 0;
+  const n = Number(rest);
+  return Number.isFinite(n) ? n : 0;
+}
+
+const numOr = (v: unknown, d: number): number => (typeof v === "number" && Number.isFinite(v) ? v : d);
+
+export const tariflarOqi = (v: unknown): Tarif[] =>
+  maps(v).map((r) => ({
+    viloyat: text(r.viloyat) ?? "",
+    asosNarx: numOr(r.asosNarx, 0),
+    kgNarx: numOr(r.kgNarx, 0),
+    bepulKg: numOr(r.bepulKg, 1),
+    muddat: text(r.muddat),
+  }));
+
+/** "+ tarif qatori": the first row without "*" covers every other place. */
+export const yangiTarif = (rows: readonly Tarif[]): Tarif => ({
+  viloyat: rows.some((r) => r.viloyat === "*") ? "" : "*",
+  asosNarx: 0,
+  kgNarx: 0,
+  bepulKg: 1,
+  muddat: "",
+});
+
+export const SOZLAMA_JADVALI: Record<string, readonly [string, string][]> = {
+  BTS: [
+    ["senderBranchCode", "Jo'natuvchi filial kodi (bts.uz ofislaridagi #, masalan 4020)"],
+    ["senderCityCode", "Jo'natuvchi shahar kodi (bo'sh — filialdan aniqlanadi)"],
+    ["senderPhone", "Jo'natuvchi telefoni"],
+    ["senderAddress", "Jo'natuvchi manzili"],
+    ["dropoffType", "Topshirish: courier | branch"],
+  ],
+  EMU: [
+    ["senderTown", "Do'kon shahri (EMU) *"],
+    ["service", "Xizmat"],
+    ["yorliqForm", "Yorliq"],
+    ["senderName", "Jo'natuvchi nomi (bo'sh — tashkilot nomi)"],
+    ["senderPhone", "Jo'natuvchi telefoni (bo'sh — tashkilotniki)"],
+    ["senderAddress", "Jo'natuvchi manzili (kuryer olib ketsa)"],
+  ],
+  FARGO: [
+    ["senderPunktId", "Yukni qaysi punktga eltamiz («Punktga o'zimiz eltamiz» uchun)"],
+    ["senderViloyat", "Jo'natuvchi viloyati (kuryer olib ketsa)"],
+    ["senderDistrict", "Jo'natuvchi tumani (kuryer olib ketsa)"],
+    ["senderAddress", "Jo'natuvchi manzili (kuryer olib ketsa)"],
+    ["deliveryType", "Tur: standard | express (bo'sh — standard)"],
+    ["senderPhone", "Jo'natuvchi telefoni (bo'sh — tashkilotniki)"],
+    ["senderName", "Jo'natuvchi nomi (bo'sh — tashkilot nomi)"],
+  ],
+};
+
+/** The carrier's sender settings as texts, in its table's order. */
+export function sozlamaOqi(kod: string, sozlama: unknown): [string, string][] {
+  const s = isObject(sozlama) ? sozlama : {};
+  return (SOZLAMA_JADVALI[kod] ?? []).map(([k]) => [k, text(s[k]) ?? ""]);
+}
+
+/** What a carrier card holds beside its record. */
+export interface KartaQiymatlari {
+  kod: string;
+  faol: boolean;
+  izoh: string;
+  tariflar: readonly Tarif[];
+  tolov: readonly string[];
+  nalojka: string;
+  trekUrl: string;
+  topshirish: string;
+  hududlar: readonly string[];
+  apiImkon: readonly string[];
+  apiUrl: string;
+  apiLogin: string;
+  parol: string;
+  soz: readonly [string, string][];
+}
+
+const yoki = (t: string): string | null => (t.trim() === "" ? null : t.trim());
+
+function foizYoki(t: string): number | null {
+  const s = t.trim().replace(/,/g, ".");
+  if (s === "") return null;
+  const n = Number(s);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The full save of a card ("Saqlash"); `extra` entries replace the built ones. */
+export function kartaYozuvi(k: KartaQiymatlari, extra: Json = {}): Json {
+  const kuryer = k.kod === "KURYER";
+  const r: Json = {
+    kod: k.kod,
+    faol: k.faol,
+    izoh: yoki(k.izoh),
+    tariflar: k.tariflar
+      .filter((t) => t.viloyat !== "")
+      .map((t) => ({
+        viloyat: t.viloyat,
+        asosNarx: t.asosNarx,
+        kgNarx: t.kgNarx,
+        bepulKg: t.bepulKg,
+        muddat: t.muddat !== null && t.muddat !== "" ? t.muddat : null,
+      })),
+  };
+  if (kuryer) r.sozlama = { hududlar: [...k.hududlar] };
+  else {
+    r.trekUrl = yoki(k.trekUrl);
+    r.tolovRejimlari = ["OLDINDAN", "OLGANDA"].filter((m) => k.tolov.includes(m));
+    r.nalojkaFoiz = foizYoki(k.nalojka);
+  }
+  if (k.apiImkon.length > 0) {
+    r.apiUrl = yoki(k.apiUrl);
+    r.apiLogin = yoki(k.apiLogin);
+    if (k.parol !== "") r.apiParol = k.parol;
+    const soz: Json = Object.fromEntries(k.soz.map(([key, v]) => [key, yoki(v)]));
+    if (!kuryer) soz.topshirish = k.topshirish;
+    r.sozlama = soz;
+  } else if (!kuryer) r.sozlama = { topshirish: k.topshirish };
+  return { ...r, ...extra };
+}
+
+/** An own-courier area's name: a whole region, or a region and one of its districts. */
+export function hududNomi(kod: string, viloyatlar: readonly ViloyatNomi[]): string {
+  const [v, t] = kod.split("/");
+  const viloyat = viloyatlar.find((x) => x.kod === v);
+  const nom = viloyat?.nom ?? v;
+  if (t === undefined) return `${nom} (butun)`;
+  return `${nom}, ${viloyat?.tumanlar.find((x) => x.kod === t)?.nom ?? t}`;
+}
+
+/** The status line of a card. */
+export function kartaHolati(k: KartaQiymatlari, apiUlangan: boolean): string {
+  const parts = [k.faol ? "yoqilgan" : "o'chiq"];
+  if (apiUlangan) parts.push("API ulangan");
+  else if (k.apiImkon.length > 0) parts.push("API ulanmagan");
+  if (k.kod !== "KURYER" && k.tariflar.length > 0) parts.push(`${k.tariflar.length} tarif`);
+  return parts.join(" · ");
+}
+
+/** The percent field: trimmed, "," read as ".", none when it does not read. */
+export const foizOqi = (t: string): number | null => foizYoki(t);
+
+/** The smallest order sum at which a 45 000 so'm fee is within the percent; 0 without one. */
+export function misolSumma(t: string): number {
+  const p = foizOqi(t) ?? 0;
+  return p > 0 ? Math.ceil((45_000 * 100) / p) : 0;
+}
+
+/** A number as the field shows it: 2.0 gives "2", 2.5 gives "2.5". */
+export const foizMatni = (n: number): string => (Number.isInteger(n) ? String(Math.trunc(n)) : String(n));
+
+/** Whether the percent may be saved. */
+export function foizXatosi(t: string): string | null {
+  const p = foizOqi(t);
+  return p === null || p < 0.1 || p > 100 ? "Foiz 0,1 dan 100 gacha bo'lsin" : null;
+}
