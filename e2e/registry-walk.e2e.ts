@@ -1,7 +1,9 @@
 // Walks the screens of the registry that load server data when they open, with the stand-in
 // answering 500 to every GET under /api/: each shows its failure and "Qayta urinish", never an
 // empty list or zeros; once the fault is cleared, "Qayta urinish" brings the data. Meanwhile no
-// screen sends one GET more than twice in 5 seconds while nobody touches it.
+// screen sends one GET more than twice in 5 seconds of its clock while nobody touches it. A
+// screen that makes several reads is then opened once per read with only that one failing: it
+// shows that failure, and never the empty text or zeros of what the read would have filled.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 
@@ -12,6 +14,8 @@ interface Walk {
   data: string | RegExp;
   /** Texts of an empty or zero state that must not stand in for a failed load. */
   notData?: readonly string[];
+  /** Texts only a whole load shows (a form's save), absent while every read fails. */
+  whole?: readonly string[];
 }
 
 const DAY_MS = 86_400_000;
@@ -117,7 +121,7 @@ const SCREENS: readonly Walk[] = [
   { nomi: "QarzdorlarScreen", data: "Olim Qodirov", notData: ["Jami: 0 so'm · 0 ta"] },
   { nomi: "ReceivingListScreen", data: "QB-00004", notData: ["Kirimlar topilmadi"] },
   { nomi: "OldindanBuyurtmaScreen", data: "Nexia 3 old fara × 1" },
-  { nomi: "ProductCreateScreen", args: { productId: "p-2" }, data: "Ombordagi qoldiq", notData: ["Saqlash"] },
+  { nomi: "ProductCreateScreen", args: { productId: "p-2" }, data: "Ombordagi qoldiq", whole: ["Saqlash"] },
   { nomi: "KochirishTaklifScreen", data: "Asosiy ombor → Do'kon vitrinasi" },
   // The low-stock list has no local fallback, so its failure is the server's.
   {
@@ -170,29 +174,61 @@ async function received(page: Page): Promise<Received[]> {
   return (await (await page.request.get("/__test/received")).json()) as Received[];
 }
 
-/** Waits until the stand-in has heard nothing for a while: the shell's start-up reads (the sales
- * point, its shift) come before the fault. */
-async function quietAfterStart(page: Page): Promise<void> {
-  let seen = -1;
-  for (let i = 0; i < 10; i++) {
-    const now = (await received(page)).length;
-    if (now === seen) return;
-    seen = now;
-    await page.waitForTimeout(1500);
+/** The request log once the stand-in has heard nothing new over three looks in a row. */
+async function settled(page: Page): Promise<Received[]> {
+  let log = await received(page);
+  let still = 0;
+  while (still < 3) {
+    await new Promise((done) => setTimeout(done, 150));
+    const now = await received(page);
+    still = now.length === log.length ? still + 1 : 0;
+    log = now;
   }
+  return log;
 }
 
-/** The GETs sent in the next 5 seconds that were sent more than twice, with their counts. */
+/** The GETs sent over the next 5 seconds of the page's clock that were sent more than twice. */
 async function repeatedGetsWhileIdle(page: Page): Promise<Record<string, number>> {
   const before = (await received(page)).length;
-  await page.waitForTimeout(IDLE_MS);
+  await page.clock.runFor(IDLE_MS);
   const counts: Record<string, number> = {};
-  for (const r of (await received(page)).slice(before)) {
+  for (const r of (await settled(page)).slice(before)) {
     if (r.method !== "GET" || !r.path.startsWith("/api/")) continue;
     const key = `${r.path}?${new URLSearchParams(r.query).toString()}`;
     counts[key] = (counts[key] ?? 0) + 1;
   }
   return Object.fromEntries(Object.entries(counts).filter(([, n]) => n > MOST_PER_GET));
+}
+
+/** Signed in as the owner with the page's clock under the test's hand, the shell's start-up reads done. */
+async function shellReady(page: Page, signedInAs: (role: "owner") => Promise<void>): Promise<number> {
+  await page.clock.install();
+  await signedInAs("owner");
+  return (await settled(page)).length;
+}
+
+async function open(page: Page, walk: Walk): Promise<void> {
+  await page.evaluate(([nomi, args]) => window.zelvanoEkranOch?.(nomi as never, args), [
+    walk.nomi,
+    walk.args ?? {},
+  ] as const);
+}
+
+/** The organisation's settings: document prefixes and defaults that stand until they arrive. */
+const READS_WITH_DEFAULTS = new Set(["/api/organization"]);
+
+/** The distinct GET paths under /api/ in the log since `from`, but those that have defaults. */
+function getsSince(log: readonly Received[], from: number): string[] {
+  const paths = log
+    .slice(from)
+    .filter((r) => r.method === "GET" && r.path.startsWith("/api/") && !READS_WITH_DEFAULTS.has(r.path));
+  return [...new Set(paths.map((r) => r.path))];
+}
+
+async function expectFailureNotData(page: Page, walk: Walk): Promise<void> {
+  const top = page.locator('[data-route="top"]');
+  await expect(top.getByRole("button", { name: "Qayta urinish" }).first()).toBeVisible();
+  for (const text of walk.notData ?? []) await expect(top.getByText(text, { exact: true })).toHaveCount(0);
 }
 
 test("the sign-in page does not fetch the registry of screens; the shell does", async ({
@@ -213,29 +249,49 @@ test("the sign-in page does not fetch the registry of screens; the shell does", 
 
 for (const walk of SCREENS) {
   test(`${walk.nomi}: a failed load is a failure with a retry, not data`, async ({ page, signedInAs }) => {
-    test.setTimeout(60_000);
-    await signedInAs("owner");
-    await quietAfterStart(page);
+    await shellReady(page, signedInAs);
     const fault = await page.request.post("/__test/fault", {
       data: { path: "/api/*", method: "GET", kind: "status500" },
     });
     expect(fault.ok()).toBe(true);
-    await page.evaluate(([nomi, args]) => window.zelvanoEkranOch?.(nomi as never, args), [
-      walk.nomi,
-      walk.args ?? {},
-    ] as const);
+    await open(page, walk);
     const top = page.locator('[data-route="top"]');
     const retry = top.getByRole("button", { name: "Qayta urinish" }).first();
     await expect(retry).toBeVisible();
     await expect(top.getByRole("alert").first()).toContainText(/\S/);
     await expect(top.getByText(walk.data)).toHaveCount(0);
-    for (const text of walk.notData ?? []) await expect(top.getByText(text, { exact: true })).toHaveCount(0);
+    await expectFailureNotData(page, walk);
+    for (const text of walk.whole ?? []) await expect(top.getByText(text, { exact: true })).toHaveCount(0);
     expect(await repeatedGetsWhileIdle(page), "GETs repeated while failing").toEqual({});
 
     await page.request.delete("/__test/fault");
-    await retry.click();
+    // Each failure has its own retry, as a person taps them one after another.
+    const retries = top.getByRole("button", { name: "Qayta urinish" });
+    await expect(async () => {
+      if ((await retries.count()) > 0) await retries.first().click();
+      await expect(retries).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
     await expect(top.getByText(walk.data).first()).toBeVisible();
-    await expect(top.getByRole("button", { name: "Qayta urinish" })).toHaveCount(0);
     expect(await repeatedGetsWhileIdle(page), "GETs repeated once loaded").toEqual({});
+  });
+
+  test(`${walk.nomi}: each of its reads failing alone shows that failure, never its part as empty`, async ({
+    page,
+    signedInAs,
+  }) => {
+    const from = await shellReady(page, signedInAs);
+    await open(page, walk);
+    await expect(page.locator('[data-route="top"]').getByText(walk.data).first()).toBeVisible();
+    const reads = getsSince(await settled(page), from);
+    if (reads.length < 2) return;
+    for (const path of reads) {
+      await page.reload();
+      await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
+      await settled(page);
+      await page.request.post("/__test/fault", { data: { path, method: "GET", kind: "status500" } });
+      await open(page, walk);
+      await test.step(`${path} fails`, () => expectFailureNotData(page, walk));
+      await page.request.delete("/__test/fault");
+    }
   });
 }

@@ -58,19 +58,7 @@ export function ServerView<T>({ query, isEmpty = emptyList, emptyText, children 
   const data = query.data;
   return (
     <>
-      {query.isError && (
-        <Alert
-          severity="error"
-          sx={{ m: 1 }}
-          action={
-            <Button color="inherit" size="small" onClick={retry} disabled={query.isFetching}>
-              Qayta urinish
-            </Button>
-          }
-        >
-          {failureText(query.error)}
-        </Alert>
-      )}
+      <ReadFailure of={[query]} />
       {isEmpty(data) && emptyText !== undefined ? (
         <Typography align="center" color="text.secondary" sx={{ p: 4, whiteSpace: "pre-line" }}>
           {emptyText}
@@ -79,5 +67,31 @@ export function ServerView<T>({ query, isEmpty = emptyList, emptyText, children 
         children(data)
       )}
     </>
+  );
+}
+
+/**
+ * The failure of reads beside the one a screen is drawn from (the names of groups, articles or
+ * warehouses its rows show): the first failure's text, and "Qayta urinish" for every read that
+ * failed; nothing while they are fine.
+ */
+export function ReadFailure({ of }: { of: readonly ShownQuery<unknown>[] }) {
+  const failed = of.filter((q) => q.isError);
+  if (failed.length === 0) return null;
+  const retry = () => {
+    for (const q of failed) void q.refetch();
+  };
+  return (
+    <Alert
+      severity="error"
+      sx={{ m: 1 }}
+      action={
+        <Button color="inherit" size="small" onClick={retry} disabled={failed.some((q) => q.isFetching)}>
+          Qayta urinish
+        </Button>
+      }
+    >
+      {failureText(failed[0].error)}
+    </Alert>
   );
 }

@@ -19,7 +19,7 @@ import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
+import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
@@ -92,6 +92,7 @@ export function ExpensesScreen() {
           {query.isSuccess ? `${money(query.data.total)} so'm` : "\u00A0"}
         </Typography>
       </Box>
+      <ReadFailure of={[articles]} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <ServerView query={query} isEmpty={(d) => d.rows.length === 0} emptyText="Bu davrda xarajat yo'q">
           {(data) => (

@@ -23,7 +23,7 @@ import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
+import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Json } from "../pos/repository/call.ts";
@@ -184,6 +184,7 @@ export function EmployeesScreen() {
         ],
       })}
       <PullToRefresh onRefresh={async () => void (await users.refetch())}>
+        <ReadFailure of={[warehouses, salaries]} />
         <ServerView query={users}>
           {(list) => (
             <List aria-label="Xodimlar">

@@ -45,6 +45,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
+import { ReadFailure } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { countryName } from "./country-names.ts";
@@ -459,6 +460,7 @@ export function ProductForm({ args, refs, product, picture, org }: ProductFormPr
           createLabel="Yangi guruh"
           onPicked={(o) => set({ groupId: o?.id ?? null })}
         />
+        <ReadFailure of={[toifalar]} />
         <PickField
           label="Do'kon toifasi"
           icon={<Category />}

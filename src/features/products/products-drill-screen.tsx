@@ -36,7 +36,7 @@ import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { failureText, ServerView } from "../../ui/server-view.tsx";
+import { failureText, ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
@@ -166,7 +166,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   const data = query.data ?? EMPTY;
   const groupList = useServerQuery({ ...groupsOptions(container), reloadWhenVisible: false });
   const warehouseList = useServerQuery({ ...warehousesOptions(container), reloadWhenVisible: false });
-  useServerQuery({ ...toifalarOptions(container), reloadWhenVisible: false });
+  const toifalar = useServerQuery({ ...toifalarOptions(container), reloadWhenVisible: false });
   const groups = useMemo(() => groupMap(groupList.data ?? []), [groupList.data]);
   const filterJson = JSON.stringify(filter.toJson());
   // biome-ignore lint/correctness/useExhaustiveDependencies: the filter is keyed by its JSON text
@@ -431,6 +431,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
           {headerText({ lowStock, count: view.length, warehouseName, stockValue: data.stockValue })}
         </Typography>
       )}
+      <ReadFailure of={[groupList, warehouseList, toifalar]} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <QisqaAmal tur="yangilash" amal={reloading ? null : load}>
           <PullToRefresh onRefresh={reload}>
