@@ -168,6 +168,14 @@ describeCalls("counterparty calls", [
     offline: [],
   },
   {
+    name: "loadLegalEntitiesResult",
+    run: (x) => x.loadLegalEntitiesResult(),
+    sends: { verb: "GET", url: "/api/legal-entities" },
+    success: [ok200([{ id: "le1" }]), { data: [{ id: "le1" }], error: null }],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
     name: "loadMijozFoyda",
     run: (x) => x.loadMijozFoyda("cp/1"),
     sends: { verb: "GET", url: "/api/reports/mijoz-foyda", query: { counterpartyId: "cp/1" } },

@@ -10,6 +10,7 @@ import {
   type Json,
   type Loaded,
   list,
+  listResult,
   loadedOk,
   loadFailed,
   mapsOf,
@@ -328,6 +329,8 @@ export const counterpartyCalls = {
   },
 
   loadLegalEntities: list(() => ({ verb: "GET", path: "/api/legal-entities" })),
+  /** The same list, or the failure's text. */
+  loadLegalEntitiesResult: listResult(() => ({ verb: "GET", path: "/api/legal-entities" })),
 
   loadMijozFoyda: report("/api/reports/mijoz-foyda", under("mijoz")),
   loadSupplierBaho: report("/api/reports/yetkazuvchi-baho", under("yetkazuvchi")),

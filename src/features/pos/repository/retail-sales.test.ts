@@ -128,12 +128,15 @@ describeCalls("retail sale calls", [
     offline: null,
   },
   {
-    name: "saleDetail",
-    run: (x) => x.saleDetail("s/1"),
+    name: "saleDetailResult",
+    run: (x) => x.saleDetailResult("s/1"),
     sends: { verb: "GET", url: "/api/retail-sales/s%2F1" },
-    success: [{ status: 200, data: { data: { id: "s/1" } } }, { id: "s/1" }],
-    refused: null,
-    offline: null,
+    success: [
+      { status: 200, data: { data: { id: "s/1" } } },
+      { data: { id: "s/1" }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "saleForReceipt",
@@ -225,12 +228,15 @@ describeCalls("retail sale calls", [
     offline: { message: "Yuborib bo'lmadi. Internetni tekshiring.", ok: false },
   },
   {
-    name: "saleAudit",
-    run: (x) => x.saleAudit("s/1"),
+    name: "saleAuditResult",
+    run: (x) => x.saleAuditResult("s/1"),
     sends: { verb: "GET", url: "/api/audit", query: { entityType: "RetailSale", entityId: "s/1" } },
-    success: [{ status: 200, data: { data: [{ a: 2 }, { a: 1 }] } }, [{ a: 2 }, { a: 1 }]],
-    refused: [],
-    offline: [],
+    success: [
+      { status: 200, data: { data: [{ a: 2 }, { a: 1 }] } },
+      { data: [{ a: 2 }, { a: 1 }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
 ]);
 

@@ -16,7 +16,7 @@ import {
   ReadError,
   type RepoContext,
   request,
-  single,
+  singleResult,
   thrownWord,
   type WriteResult,
   write,
@@ -219,7 +219,8 @@ export const retailSaleCalls = {
     );
   },
 
-  saleDetail: single((id: string) => ({ verb: "GET", path: apiPath("retail-sales", id) })),
+  /** One sale, or the failure's text. */
+  saleDetailResult: singleResult((id: string) => ({ verb: "GET", path: apiPath("retail-sales", id) })),
 
   /** The sale as the server has it now, whatever the status; one request. */
   saleForReceipt(this: RepoContext, id: string): Promise<Json | null> {
@@ -345,7 +346,8 @@ export const retailSaleCalls = {
     }
   },
 
-  saleAudit: list((id: string) => ({
+  /** Who did what to the sale, or the failure's text. */
+  saleAuditResult: listResult((id: string) => ({
     verb: "GET",
     path: "/api/audit",
     query: { entityType: "RetailSale", entityId: id },
