@@ -192,7 +192,6 @@ const NOT_YET_MOVED = [
   "^src/features/home/global-search-screen\\.tsx$",
   "^src/features/home/narx-takliflari-screen\\.tsx$",
   "^src/features/home/sale-picker-sheet\\.tsx$",
-  "^src/features/home/yangi/bank-kochirma-screen\\.tsx$",
   "^src/features/home/yangi/kanal-post-screen\\.tsx$",
   "^src/features/home/yangi/katalog-audit-screen\\.tsx$",
   "^src/features/home/yangi/kross-import-screen\\.tsx$",
