@@ -22,11 +22,11 @@ import {
 import { useEffect, useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
 import { Files } from "../../../platform/files.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { useFormKey } from "../../../ui/use-form-key.ts";
-import { tgXabar } from "../../common/tg-api.ts";
 import { showCounterpartyPicker } from "../../pos/counterparty-picker.tsx";
 import type { PlainResult } from "../../pos/repository/plain-call.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
@@ -81,7 +81,7 @@ export function BankKochirmaScreen() {
   const ol = async () => void (await query.refetch());
   /** The failure's text in a snack bar; true when the call went through. */
   const went = (r: PlainResult) => {
-    if (!r.ok) tgXabar(r.error ?? "Bajarilmadi");
+    if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
     return r.ok;
   };
 
@@ -108,7 +108,7 @@ export function BankKochirmaScreen() {
       const r = await upload.mutateAsync({ key, form });
       if (!went(r)) return;
       uploadKey.recorded();
-      tgXabar(yuklashXabari(r.data));
+      showSnackBar(yuklashXabari(r.data));
     });
 
   const yoz = () =>
@@ -120,7 +120,7 @@ export function BankKochirmaScreen() {
       const r = await book.mutateAsync({ key: bookKey.for({ ids, oxshashHam }), ids, oxshashHam });
       if (!went(r)) return;
       bookKey.recorded();
-      tgXabar(yozishXabari(r.data));
+      showSnackBar(yozishXabari(r.data));
       setTanlov([]);
     });
 
