@@ -178,8 +178,6 @@ const NOT_YET_MOVED = [
   "^src/features/counterparties/statement-screen\\.tsx$",
   "^src/features/counterparties/vada\\.tsx$",
   "^src/features/counterparties/vadalar-screen\\.tsx$",
-  "^src/features/dashboard/sales-drill-screen\\.tsx$",
-  "^src/features/dashboard/sales-filter-sheet\\.tsx$",
   "^src/features/employees/beydjik-screen\\.tsx$",
   "^src/features/employees/employees-screen\\.tsx$",
   "^src/features/home/global-search-screen\\.tsx$",

@@ -14,11 +14,15 @@ import type { OutboundFilter } from "../pos/repository/crm.ts";
 import type { KpiMetric } from "../pos/repository/crm-models.ts";
 import { Customer } from "../pos/repository/customer.ts";
 import { crmAgendaKeys, kpiKeys, outboundKeys } from "../pos/repository/drill-reads.ts";
-import { cashOpKeys } from "../pos/repository/sales-reads.ts";
+import { supplierSearchKeys } from "../pos/repository/purchases.ts";
+import { type SalesQuery, saleKeys } from "../pos/repository/retail-sales.ts";
+import { cashOpKeys, deviceKeys } from "../pos/repository/sales-reads.ts";
+import { userKeys } from "../pos/repository/users.ts";
 import { readAgenda } from "./crm-view.ts";
 import { kpiCards } from "./kpi-view.ts";
 import { outboundCounts } from "./outbound-view.ts";
 import { belongsTo } from "./receivable-view.ts";
+import { SALES_CAP } from "./sales-drill-view.ts";
 
 type Reader = Pick<Ref, "read">;
 
@@ -65,6 +69,45 @@ export const debtorsOptions = (ref: Reader, payable: boolean) =>
         belongsTo(r, payable),
       ),
   });
+
+export const usersOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: userKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadUsersResult()),
+  });
+
+/** The sales drill's list: the first `SALES_CAP` sales of the request. */
+export const drillSalesOptions = (ref: Reader, request: SalesQuery) =>
+  queryOptions({
+    queryKey: saleKeys.list({ ...request, cap: SALES_CAP }),
+    queryFn: async () =>
+      dataOrThrow(await ref.read(posRepositoryProvider).loadSalesResult(SALES_CAP, request)),
+  });
+
+/** A supplier's share of the filtered sales; none when the server gives none. */
+export const supplierShareOptions = (ref: Reader, query: Readonly<Record<string, string>>) =>
+  queryOptions({
+    queryKey: [...saleKeys.all, "supplier-share", query],
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).yetkazuvchiSotuviResult(query)),
+  });
+
+export const suppliersOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: supplierSearchKeys.list({ all: true }),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadSuppliersResult()),
+  });
+
+export const deviceNamesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: deviceKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadDeviceNamesResult()),
+  });
+
+/** The sales points, as the local catalogue holds them after asking the server. */
+export async function salesPoints(ref: Reader): Promise<{ id: string; name: string }[]> {
+  const points = await ref.read(posRepositoryProvider).syncPoints();
+  return points.map((p) => ({ id: p.id, name: p.name }));
+}
 
 /** The counterparty card's customer of a debts row. */
 export const customerOfRow = (row: Json): Customer => Customer.fromJson(row);

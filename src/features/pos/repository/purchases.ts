@@ -9,7 +9,7 @@ import {
   idList,
   isObject,
   type Json,
-  list,
+  listResult,
   type RepoContext,
   request,
   type WriteResult,
@@ -59,7 +59,8 @@ export const purchaseCalls = {
     );
   },
 
-  loadSuppliers: list(() => ({
+  /** The suppliers, or the failure's text. */
+  loadSuppliersResult: listResult(() => ({
     verb: "GET",
     path: apiPath("counterparties"),
     query: { type: "SUPPLIER", lite: "1" },

@@ -120,12 +120,15 @@ describeCalls("retail sale calls", [
     offline: null,
   },
   {
-    name: "yetkazuvchiSotuvi",
-    run: (x) => x.yetkazuvchiSotuvi({ supplierId: "sup1", take: "30" }),
+    name: "yetkazuvchiSotuviResult",
+    run: (x) => x.yetkazuvchiSotuviResult({ supplierId: "sup1", take: "30" }),
     sends: { verb: "GET", url: "/api/retail-sales", query: { supplierId: "sup1", take: "1" } },
-    success: [{ status: 200, data: { data: [], yetkazuvchi: { total: 5 } } }, { total: 5 }],
-    refused: null,
-    offline: null,
+    success: [
+      { status: 200, data: { data: [], yetkazuvchi: { total: 5 } } },
+      { data: { total: 5 }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "saleDetailResult",

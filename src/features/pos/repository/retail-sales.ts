@@ -10,8 +10,11 @@ import {
   dataOf,
   isObject,
   type Json,
+  type Loaded,
   list,
   listResult,
+  loadedOk,
+  loadFailed,
   mapsOf,
   ReadError,
   type RepoContext,
@@ -206,16 +209,19 @@ export const retailSaleCalls = {
     );
   },
 
-  /** The named supplier's share of the filtered sales. */
-  yetkazuvchiSotuvi(this: RepoContext, query: Readonly<Record<string, string>>): Promise<Json | null> {
-    return request<Json | null>(
+  /** The named supplier's share of the filtered sales (none in a reply without it), or the failure's text. */
+  yetkazuvchiSotuviResult(
+    this: RepoContext,
+    query: Readonly<Record<string, string>>,
+  ): Promise<Loaded<Json | null>> {
+    return request<Loaded<Json | null>>(
       this.api,
       () => ({ verb: "GET", path: "/api/retail-sales", query: { ...query, take: "1" }, ok: "200" }),
       (reply) => {
         const share = isObject(reply.body) ? reply.body.yetkazuvchi : undefined;
-        return isObject(share) ? { ...share } : null;
+        return loadedOk(isObject(share) ? { ...share } : null);
       },
-      () => null,
+      loadFailed,
     );
   },
 
