@@ -151,6 +151,16 @@ const writes: Write[] = [
     done: "Chek to'liq to'landi",
   },
   {
+    name: "the print on the central printer",
+    method: "post",
+    url: "/api/print-jobs",
+    send: async (user, sheet) => {
+      await user.click(within(sheet).getByRole("button", { name: "Chop etish" }));
+    },
+    reply: { status: 201, data: { data: { id: "j" } } },
+    done: "Chek markaziy printerga yuborildi",
+  },
+  {
     name: "the refund",
     method: "post",
     url: "/api/retail-returns",
@@ -195,6 +205,7 @@ describe("the sale sheet's writes run once", { timeout: 20_000 }, () => {
         }),
       ),
     );
+    await act(() => kit.container.notifierOf(settingsProvider).setPrintTarget("server"));
     const actions = new SaleActions({
       container: kit.container,
       navigator: kit.navigator,
@@ -204,7 +215,7 @@ describe("the sale sheet's writes run once", { timeout: 20_000 }, () => {
     const sheet = await screen.findByRole("dialog", { name: "Savdo" });
 
     await w.send(kit.user, sheet);
-    expect(await screen.findByText(/Tarmoq xatosi|To'lov o'tmadi|Qaytarma xatosi/)).toBeInTheDocument();
+    expect(await screen.findByText(/Tarmoq xatosi/)).toBeInTheDocument();
     expect(sheet).toBeInTheDocument();
     await w.send(kit.user, sheet);
     expect(await screen.findByText(w.done)).toBeInTheDocument();

@@ -62,13 +62,13 @@ export class SaleActions {
   #run(action: SaleAction, ctx: SheetCtx): Promise<void> {
     switch (action) {
       case "print":
-        return printSale(this.host, ctx.sale);
+        return printSale(ctx);
       case "printMenu":
-        return printMenu(this.host, ctx.sale);
+        return printMenu(ctx);
       case "pay":
         return payDebtDialog(ctx);
       case "faktura":
-        return efaktura(this.host, ctx.sale);
+        return efaktura(ctx);
       case "refund":
         return returnDialog(ctx);
       case "edit":
@@ -80,7 +80,7 @@ export class SaleActions {
 }
 
 function newForms(): SaleForms {
-  return { void: new FormKey(), refund: new FormKey(), pay: new FormKey() };
+  return { void: new FormKey(), refund: new FormKey(), pay: new FormKey(), print: new FormKey() };
 }
 
 /** The sheet whose actions run one at a time, each to its end. */

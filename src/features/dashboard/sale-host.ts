@@ -5,7 +5,6 @@ import type { FormKey } from "../../core/form-key.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
-import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { SaleWrites } from "./sale-queries.ts";
 
 export interface SaleHost {
@@ -35,9 +34,8 @@ export interface SaleForms {
   readonly void: FormKey;
   readonly refund: FormKey;
   readonly pay: FormKey;
+  readonly print: FormKey;
 }
-
-export const repoOf = (host: SaleHost): PosRepository => host.container.read(posRepositoryProvider);
 
 export const saleIdOf = (sale: Readonly<Record<string, unknown>>): string =>
   typeof sale.id === "string" ? sale.id : String(sale.id ?? "");

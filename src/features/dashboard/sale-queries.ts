@@ -124,16 +124,51 @@ export function usePaySaleDebt() {
   });
 }
 
-/** The writes of the sale sheet's actions; each takes the idempotency key of its form. */
+/** A print job of the sale on the central printer. */
+export function useEnqueuePrint() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; saleId: string }) =>
+      container.read(posRepositoryProvider).once(v.key).enqueuePrint(v.saleId),
+    invalidates: [],
+  });
+}
+
+/** The receipt sent to the customer's messenger chat. */
+export function useSendSaleToChat() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (saleId: string) => container.read(posRepositoryProvider).sendSaleToCustomerTelegram(saleId),
+    invalidates: [],
+  });
+}
+
+/** The tax service's invoice workbook of the sale, saved as a file; or what the server misses. */
+export function useSaleFaktura() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { saleId: string; shartnoma: string | null; sana: string | null }) =>
+      container.read(posRepositoryProvider).soliqservisFaktura(v.saleId, v.shartnoma, v.sana),
+    invalidates: [],
+  });
+}
+
+/** The writes of the sale sheet's actions; each that records one takes the key of its form. */
 export interface SaleWrites {
   deleteSale: ReturnType<typeof useDeleteSale>["mutateAsync"];
   createReturn: ReturnType<typeof useCreateReturn>["mutateAsync"];
   payDebt: ReturnType<typeof usePaySaleDebt>["mutateAsync"];
+  enqueuePrint: ReturnType<typeof useEnqueuePrint>["mutateAsync"];
+  sendToChat: ReturnType<typeof useSendSaleToChat>["mutateAsync"];
+  faktura: ReturnType<typeof useSaleFaktura>["mutateAsync"];
 }
 
 export function useSaleWrites(): SaleWrites {
   const deleteSale = useDeleteSale().mutateAsync;
   const createReturn = useCreateReturn().mutateAsync;
   const payDebt = usePaySaleDebt().mutateAsync;
-  return { deleteSale, createReturn, payDebt };
+  const enqueuePrint = useEnqueuePrint().mutateAsync;
+  const sendToChat = useSendSaleToChat().mutateAsync;
+  const faktura = useSaleFaktura().mutateAsync;
+  return { deleteSale, createReturn, payDebt, enqueuePrint, sendToChat, faktura };
 }
