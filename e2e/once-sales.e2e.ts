@@ -3,7 +3,7 @@
 // again after the stand-in recorded the write but its reply was lost.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { topRoute } from "./helpers.ts";
+import { openHubTile, shellTab, topRoute } from "./helpers.ts";
 import { holdNextReply, keysSentTo, loseNextReply, sentTo } from "./once.ts";
 
 type Role = "owner" | "manager" | "cashier";
@@ -177,6 +177,90 @@ test.describe("a sale's write ends in one record", () => {
       expect(keys[0]).not.toBe("");
       expect(keys[1]).toBe(keys[0]);
       expect(await w.records(request, token)).toBe(1);
+    });
+  }
+});
+
+interface HubWrite {
+  name: string;
+  tile: string | RegExp;
+  path: string;
+  /** On the opened screen: fills the form and gives the button that asks before the write. */
+  ask: (page: Page) => Promise<Locator>;
+  confirm: string;
+  done: string;
+}
+
+const hubWrites: HubWrite[] = [
+  {
+    name: "the mass price change",
+    tile: "Katalog vositalari",
+    path: "/api/products/mass-prices",
+    ask: async (page) => {
+      await page.getByRole("button", { name: "Narx belgilash (ommaviy)" }).click();
+      await page.getByLabel("O'zgarish, % (masalan 5 yoki -3)").fill("2,5");
+      return page.getByRole("button", { name: "Qo'llash" });
+    },
+    confirm: "O'zgartirish",
+    done: "Narxlar yangilandi",
+  },
+  {
+    name: "the bank rows' booking",
+    tile: /^Bank ko'chirmasi/,
+    path: "/api/money/bank/yoz",
+    ask: async (page) => {
+      await page.getByRole("button", { name: "Tayyorlarni tanlash" }).click();
+      return page.getByRole("button", { name: "1 ta to'lov" });
+    },
+    confirm: "Yozish",
+    done: "1 ta yozildi",
+  },
+];
+
+test.describe("money moved from the documents hub ends in one record", () => {
+  for (const w of hubWrites) {
+    const opened = async (page: Page, signedInAs: (role: Role) => Promise<void>) => {
+      await signedInAs("owner");
+      await shellTab(page, "Hujjatlar").click();
+      await openHubTile(page, w.tile);
+    };
+
+    test(`${w.name} tapped twice asks once and is sent once`, async ({ page, request, signedInAs }) => {
+      await opened(page, signedInAs);
+      const ask = await w.ask(page);
+      await ask.dblclick();
+      // The second tap may land on the question's backdrop and close it; it never asks twice.
+      const confirm = page.getByRole("dialog").getByRole("button", { name: w.confirm });
+      await expect.poll(() => confirm.count()).toBeLessThan(2);
+      if ((await confirm.count()) === 0) await ask.click();
+      await confirm.dblclick();
+      await expect(page.getByText(w.done)).toBeVisible();
+      expect(await sentTo(request, "POST", w.path)).toHaveLength(1);
+    });
+
+    test(`${w.name} sent again after a lost reply carries the same key`, async ({
+      page,
+      request,
+      signedInAs,
+    }) => {
+      await opened(page, signedInAs);
+      await loseNextReply(request, "POST", w.path);
+      const button = await w.ask(page);
+      await button.click();
+      await page.getByRole("dialog").getByRole("button", { name: w.confirm }).click();
+      // As above: Chromium may send the write again by itself; else the user asks again.
+      const failed = page.getByText("Server bilan aloqa yo'q");
+      const done = page.getByText(w.done);
+      await expect(failed.or(done)).toBeVisible();
+      if (await failed.isVisible()) {
+        await button.click();
+        await page.getByRole("dialog").getByRole("button", { name: w.confirm }).click();
+        await expect(done).toBeVisible();
+      }
+      const keys = await keysSentTo(request, "POST", w.path);
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).not.toBe("");
+      expect(keys[1]).toBe(keys[0]);
     });
   }
 });
