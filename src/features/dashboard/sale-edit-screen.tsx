@@ -177,7 +177,11 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
             if (saved.ok) cardKey.recorded();
             return saved;
           },
-          queueFiscal: (id) => queueFiscal.mutateAsync({ key: fiscalKey.for(id), saleId: id }),
+          queueFiscal: async (id) => {
+            const queued = await queueFiscal.mutateAsync({ key: fiscalKey.for(id), saleId: id });
+            if (queued) fiscalKey.recorded();
+            return queued;
+          },
         });
         if (after.note !== null) {
           showSnackBar(after.note);
