@@ -7,7 +7,8 @@
 // An area reaches another only through that area's public modules, listed in PUBLIC below, or by
 // opening one of its screens by name (ui/ekran-och.tsx). A screen module is never public: its
 // area's table (<area>/ekranlar.ts) names it, and others open it by name. features/shared is the
-// UI kit and features/common holds the helpers every area uses; both are public as a whole.
+// UI kit and features/common holds the helpers every area uses; both are public as a whole, and
+// the kit imports no feature.
 
 /** The modules of each area that other areas may import: patterns of paths below src/features/<area>/. */
 const PUBLIC = {
@@ -90,12 +91,7 @@ const PUBLIC = {
     "chek/sale-receipt\\.ts",
     "kassa/almashtirish\\.ts",
     "kassa/kamera-chek-bolimi\\.tsx",
-    "rahmat-tolov\\.ts",
-    "rahmat-daftar\\.ts",
-    "terminal-oyna\\.tsx",
     "karta-otmadi\\.tsx",
-    "uzqr-payment-sheet\\.tsx",
-    "click-payment-sheet\\.tsx",
   ],
   // The counterparty card opens a payment's detail sheet from its payments tab.
   payments: ["payment-detail-sheet\\.tsx"],
@@ -117,9 +113,17 @@ const PUBLIC = {
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],
   // The report loader's pieces, which the money overviews read their reports with.
   reports: ["hisobot\\.tsx", "hisobot-repository\\.ts"],
+  // The employee list shows what each salaried employee is owed.
+  salary: ["salary-queries\\.ts"],
   shared: [".+"],
   staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
 };
+
+// A pattern listed twice hides which of its two comments holds.
+for (const [area, modules] of Object.entries(PUBLIC)) {
+  const twice = modules.filter((m, i) => modules.indexOf(m) !== i);
+  if (twice.length > 0) throw new Error(`PUBLIC.${area} lists twice: ${twice.join(", ")}`);
+}
 
 const publicPaths = Object.entries(PUBLIC).map(
   ([area, modules]) => `^src/features/${area}/(${modules.join("|")})$`,
@@ -147,23 +151,10 @@ const HTTP_ALLOWED = [
  * queries module. The list only shrinks: a new component is never added to it.
  */
 const NOT_YET_MOVED = [
-  "^src/features/assistant/assistant-screen\\.tsx$",
   "^src/features/cash/cash-accounts-screen\\.tsx$",
-  "^src/features/cash/egasi-olgan-screen\\.tsx$",
   "^src/features/cash/expense-sheet\\.tsx$",
   "^src/features/cash/expenses-screen\\.tsx$",
   "^src/features/cash/nasiyalar-screen\\.tsx$",
-  "^src/features/common/buyurtma-batafsil-screen\\.tsx$",
-  "^src/features/common/buyurtma-shablonlar-screen\\.tsx$",
-  "^src/features/common/buyurtma-statistika-screen\\.tsx$",
-  "^src/features/common/buyurtmalar-screen\\.tsx$",
-  "^src/features/common/kuryer-marshrut-screen\\.tsx$",
-  "^src/features/common/kuryer-screen\\.tsx$",
-  "^src/features/common/terish-varagi-screen\\.tsx$",
-  "^src/features/common/umumiy-terish-screen\\.tsx$",
-  "^src/features/common/yandex-kuryer-oyna\\.tsx$",
-  "^src/features/common/yetkazish-usullari-screen\\.tsx$",
-  "^src/features/counterparties/card-actions\\.tsx$",
   "^src/features/counterparties/counterparties-screen\\.tsx$",
   "^src/features/counterparties/counterparty-detail-screen\\.tsx$",
   "^src/features/counterparties/counterparty-edit-screen\\.tsx$",
@@ -178,12 +169,6 @@ const NOT_YET_MOVED = [
   "^src/features/counterparties/statement-screen\\.tsx$",
   "^src/features/counterparties/vada\\.tsx$",
   "^src/features/counterparties/vadalar-screen\\.tsx$",
-  "^src/features/employees/beydjik-screen\\.tsx$",
-  "^src/features/employees/employees-screen\\.tsx$",
-  "^src/features/home/narx-takliflari-screen\\.tsx$",
-  "^src/features/home/yangi/mashina-xizmat-screen\\.tsx$",
-  "^src/features/home/yangi/qongiroqlar-screen\\.tsx$",
-  "^src/features/home/yangi/ustalar-screen\\.tsx$",
   "^src/features/payments/payment-detail-sheet\\.tsx$",
   "^src/features/payments/payment-form-screen\\.tsx$",
   "^src/features/payments/payments-screen\\.tsx$",
@@ -222,7 +207,6 @@ const NOT_YET_MOVED = [
   "^src/features/products/tovar-narxlari-screen\\.tsx$",
   "^src/features/products/tovar-ozgarishlari-screen\\.tsx$",
   "^src/features/products/tovar-tur-narxlari-screen\\.tsx$",
-  "^src/features/profile/profile-screen\\.tsx$",
   "^src/features/receiving/deliveries-screen\\.tsx$",
   "^src/features/receiving/kirim-arzon\\.tsx$",
   "^src/features/receiving/kirim-qimmat\\.tsx$",
@@ -242,15 +226,6 @@ const NOT_YET_MOVED = [
   "^src/features/receiving/supplier-payment-screen\\.tsx$",
   "^src/features/receiving/supplier-sheet\\.tsx$",
   "^src/features/receiving/yukxati-rasmi\\.tsx$",
-  "^src/features/salary/avans-sorovlar-screen\\.tsx$",
-  "^src/features/salary/salary-history-sheet\\.tsx$",
-  "^src/features/salary/salary-screen\\.tsx$",
-  "^src/features/settings/era-settings-screen\\.tsx$",
-  "^src/features/shared/excel-amallari\\.tsx$",
-  "^src/features/shared/gallery/kit-gallery\\.tsx$",
-  "^src/features/shared/mijozga-hujjat\\.tsx$",
-  "^src/features/shared/sodda-royxat\\.tsx$",
-  "^src/features/staff/doc-history-screen\\.tsx$",
   "^src/features/stock/count-plan-screen\\.tsx$",
   "^src/features/stock/inventory-screen\\.tsx$",
   "^src/features/stock/joy-joylash-screen\\.tsx$",
@@ -284,12 +259,8 @@ module.exports = {
         "Server calls are rows of a repository family. Only the families and src/core use axios or the " +
         "ApiClient module; a type from either is fine anywhere, the client itself is not.",
       severity: "error",
-      // main.tsx sets the client up at start (certificates, overrides); the kit gallery's fake
-      // server is an axios adapter, not a caller.
-      from: {
-        path: "^src/",
-        pathNot: [...HTTP_ALLOWED, "^src/main\\.tsx$", "^src/features/shared/gallery/"],
-      },
+      // main.tsx sets the client up at start (certificates, overrides).
+      from: { path: "^src/", pathNot: [...HTTP_ALLOWED, "^src/main\\.tsx$"] },
       to: {
         path: ["^src/core/api-client\\.ts$", "^node_modules/axios/"],
         dependencyTypesNot: ["type-only"],
@@ -312,6 +283,15 @@ module.exports = {
         ],
         dependencyTypesNot: ["type-only"],
       },
+    },
+    {
+      name: "the-kit-imports-no-feature",
+      comment:
+        "features/shared is the UI kit of every area: it takes functions and query options from its " +
+        "callers and imports no feature, not even a type, so that no screen's server road runs through it.",
+      severity: "error",
+      from: { path: "^src/features/shared/" },
+      to: { path: "^src/features/(?!shared/)" },
     },
     {
       name: "areas-meet-through-public-modules",

@@ -143,3 +143,20 @@ test("call log, masters and car service write through their forms", async ({ pag
   await dialog.getByRole("button", { name: "Saqlash" }).click();
   await expect(page.getByText(/Yaxshi · oxirgi 01\.12\.2026/)).toBeVisible();
 });
+
+test("a one-list screen whose read fails shows the failure, and the retry brings the list", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
+  await page.request.post("/__test/fault", {
+    data: { path: "/api/calls", method: "GET", kind: "status500", times: 1 },
+  });
+  await openHubTile(page, "Qo'ng'iroqlar jurnali");
+  await expect(page.getByRole("alert")).toContainText("Server bilan aloqa yo'q");
+  await expect(page.getByText("Hali qo'ng'iroq yozilmagan")).toHaveCount(0);
+  await page.getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(page.getByText("Narx so'radi").first()).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});

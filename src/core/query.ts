@@ -30,8 +30,11 @@ export const queryClientProvider = provider("queryClient", (ref) => {
 /** The failure of a read, carried to the screen with the text it shows. */
 export class LoadError extends Error {}
 
+/** A read that says whether it failed: the data, or the failure's text. */
+export type Loaded<T> = { data: T; error: null } | { data: null; error: string };
+
 /** The data of a read that reports its failure, or a `LoadError` with the failure's text. */
-export function dataOrThrow<T>(result: { data: T; error: null } | { data: null; error: string }): T {
+export function dataOrThrow<T>(result: Loaded<T>): T {
   if (result.error !== null) throw new LoadError(result.error);
   return result.data;
 }

@@ -25,12 +25,12 @@ beforeEach(() => {
 describe("the order form on the stand-in", () => {
   it("finds customers by phone digits and prices products by the customer's price type", async () => {
     const repo = await signIn("manager@demo.local");
-    const [ulgurji] = await repo.buyurtmaQidir("mijoz", "97 300", null);
+    const [ulgurji] = (await repo.loadBuyurtmaQidir("mijoz", "97 300", null)).data ?? [];
     expect(ulgurji).toMatchObject({ id: "mj-1", narxTuriNomi: "Ulgurji" });
-    const [plain] = await repo.buyurtmaQidir("tovar", "cola", null);
-    const [own] = await repo.buyurtmaQidir("tovar", "cola", "mj-1");
+    const [plain] = (await repo.loadBuyurtmaQidir("tovar", "cola", null)).data ?? [];
+    const [own] = (await repo.loadBuyurtmaQidir("tovar", "cola", "mj-1")).data ?? [];
     expect([plain.narx, own.narx, own.mijozNarxi]).toEqual([14_000, 12_600, true]);
-    expect(await repo.buyurtmaNarxlari(["p-1"], [2], null)).toEqual({
+    expect((await repo.loadBuyurtmaNarxlari(["p-1"], [2], null)).data).toEqual({
       "p-1": { narx: 14_000, mijozNarxi: false },
     });
   });

@@ -20,18 +20,17 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
-import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { useWatch } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { pickPhoto } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { AssistantHistory, type Msg, photoDataUrl, photoName } from "./assistant-history.ts";
+import { useAskAssistant, useExecuteAssistantAction, useTranscribe } from "./assistant-queries.ts";
 import { useVoiceInput } from "./use-voice-input.ts";
 import { VoiceButton } from "./voice-button.tsx";
 
@@ -98,7 +97,6 @@ function tasdiqOyna(action: Action): Promise<boolean | undefined> {
 }
 
 export function AssistantScreen() {
-  const container = useContainer();
   const navigator = useNavigator();
   const auth = useWatch(authControllerProvider);
   const userId = auth.user?.id ?? "";
@@ -118,7 +116,7 @@ export function AssistantScreen() {
   const voice = useVoiceInput({
     field,
     setInput,
-    transcribe: (file) => container.read(posRepositoryProvider).ovozniMatnga(file),
+    transcribe: useTranscribe(),
     notify: showSnackBar,
   });
 
@@ -147,16 +145,9 @@ export function AssistantScreen() {
   });
 
   const save = (list: Msg[]) => void AssistantHistory.save(userId, orgId, list);
-  const repo = () => container.read(posRepositoryProvider);
   // An answer reaches the conversation only while it is shown: leaving drops the callbacks of `mutate`.
-  const ask = useMutation({
-    mutationFn: ({ asked, picture }: { asked: Msg[]; picture: File | null }) =>
-      repo().askAssistant(
-        asked.map((m) => ({ role: m.role, content: m.text })),
-        picture,
-      ),
-  });
-  const execute = useMutation({ mutationFn: (action: Action) => repo().executeAssistantAction(action) });
+  const ask = useAskAssistant();
+  const execute = useExecuteAssistantAction();
   const busy = preparing || ask.isPending || execute.isPending;
 
   const note = (text: string, persist: boolean) =>
@@ -178,10 +169,13 @@ export function AssistantScreen() {
     }
     const yes = await tasdiqOyna(action);
     if (yes !== true) return;
-    execute.mutate(action, {
-      onSuccess: (r) =>
-        note(r.result !== null ? `✅ ${r.result}` : `${WARN}${r.error ?? "Bajarilmadi"}`, true),
-    });
+    execute.mutate(
+      { key: crypto.randomUUID(), action },
+      {
+        onSuccess: (r) =>
+          note(r.result !== null ? `✅ ${r.result}` : `${WARN}${r.error ?? "Bajarilmadi"}`, true),
+      },
+    );
   };
 
   const send = async (given?: string) => {
@@ -205,7 +199,7 @@ export function AssistantScreen() {
     setPhoto(null);
     setPreparing(false);
     ask.mutate(
-      { asked, picture },
+      { messages: asked.map((m) => ({ role: m.role, content: m.text })), picture },
       {
         onSuccess: (r) => {
           const answered = [

@@ -8,12 +8,13 @@
 
 import { XatoXabarchi } from "../../core/error-reporter.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
-import { Notifier, notifierProvider } from "../../core/providers.ts";
+import { Notifier, notifierProvider, provider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { ORGANISATION_CLEAR_MARK } from "../../data/db/clear-mark.ts";
 import { type TabChannel, TabChannels } from "../../platform/tab-channel.ts";
 import { AssistantHistory } from "../assistant/assistant-history.ts";
+import { appBarSources } from "../shared/app-bar-sources.ts";
 import type { AuthRepository } from "./auth-repository.ts";
 import { authErrorText, authRepository } from "./auth-repository-lazy.ts";
 
@@ -588,3 +589,6 @@ export const authControllerProvider = notifierProvider<AuthController, AuthState
   "authController",
   () => new AuthController(),
 );
+
+// The app bar shows its bell and avatar while a user is signed in.
+appBarSources.signedIn = provider("appBarSignedIn", (ref) => ref.watch(authControllerProvider).user !== null);

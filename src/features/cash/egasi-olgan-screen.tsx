@@ -1,52 +1,51 @@
 // "Egasi olgan pul": the money the owner took out of the accounts. Not an expense: the list says
 // so above its rows. A withdrawal is recorded from a small form and cancelled back to its account.
 import { Box, Button, MenuItem, TextField, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
-import type { ProviderContainer } from "../../core/providers.ts";
-import { showBottomSheet } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { tgSo, tgXabar } from "../common/tg-api.ts";
-import { apiPath } from "../pos/repository/paths.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import {
+  ownerWithdrawalsOptions,
+  useCancelOwnerWithdrawal,
+  useRecordOwnerWithdrawal,
+  withdrawalAccountsOptions,
+} from "../pos/repository/plain-lists-queries.ts";
 import { royxatQatorlari, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK, sonO } from "../shared/sodda-royxat-helpers.ts";
 import { totalInForce, withdrawalLine } from "./egasi-view.ts";
 
-const PATH = "/api/money/egasi";
-
-function Forma({ container, close }: { container: ProviderContainer; close: (saved: boolean) => void }) {
-  const [accounts, setAccounts] = useState<Json[]>([]);
+function Forma({ close }: { close: (saved: boolean) => void }) {
+  const container = useContainer();
+  const accountsRead = useServerQuery({ ...withdrawalAccountsOptions(container), reloadWhenVisible: false });
+  const accounts = accountsRead.data === undefined ? [] : royxatQatorlari(accountsRead.data);
+  const record = useRecordOwnerWithdrawal();
+  const action = useAction();
+  const formKey = useFormKey();
   const [accountId, setAccountId] = useState("");
   const [amount, setAmount] = useState("");
   const [comment, setComment] = useState("");
   const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const shown = useStillShown();
-  useEffect(() => {
-    void (async () => {
-      const r = await tgSo(container, "GET", "/api/cash-accounts");
-      if (!shown()) return;
-      setError(r.ok ? null : r.error);
-      if (r.ok) setAccounts(royxatQatorlari(r.data));
-    })();
-  }, [container, shown]);
+  const shownError = error ?? accountsRead.error?.message ?? null;
 
-  const saqla = async () => {
-    const n = sonO(amount);
-    if (accountId === "" || n === null || n <= 0) {
-      setError("Hisob va summani kiriting");
-      return;
-    }
-    setSaving(true);
-    setError(null);
-    const r = await tgSo(container, "POST", PATH, { data: { accountId, amount: n, comment } });
-    if (!shown()) return;
-    if (r.ok) close(true);
-    else {
-      setSaving(false);
-      setError(r.error);
-    }
-  };
+  const saqla = () =>
+    action.run(async () => {
+      const n = sonO(amount);
+      if (accountId === "" || n === null || n <= 0) {
+        setError("Hisob va summani kiriting");
+        return;
+      }
+      setError(null);
+      const withdrawal = { accountId, amount: n, comment };
+      const r = await record.mutateAsync({ key: formKey.for(withdrawal), withdrawal });
+      if (r.ok) {
+        formKey.recorded();
+        close(true);
+      } else setError(r.error);
+    });
 
   return (
     <Box sx={{ p: 2, pb: 2, display: "flex", flexDirection: "column", gap: 2 }}>
@@ -82,33 +81,27 @@ function Forma({ container, close }: { container: ProviderContainer; close: (sav
         helperText={`${comment.length}/300`}
         slotProps={{ htmlInput: { maxLength: 300 } }}
       />
-      {error !== null && <Typography color="error">{error}</Typography>}
-      <Button variant="contained" disabled={saving} onClick={() => void saqla()}>
+      {shownError !== null && <Typography color="error">{shownError}</Typography>}
+      <Button variant="contained" disabled={action.busy} onClick={() => void saqla()}>
         Yozish
       </Button>
     </Box>
   );
 }
 
-function Qator({
-  row,
-  container,
-  reload,
-}: {
-  row: Json;
-  container: ProviderContainer;
-  reload: () => Promise<void>;
-}) {
+function Qator({ row }: { row: Json }) {
   const cancelled = row.bekor === true;
-  const bekor = async () => {
-    const yes = await tasdiqla(`${pulK(row.amount)} «${String(row.hisob ?? "")}» hisobiga qaytsinmi?`, {
-      ha: "Qaytarish",
+  const cancel = useCancelOwnerWithdrawal();
+  const action = useAction();
+  const bekor = () =>
+    action.run(async () => {
+      const yes = await tasdiqla(`${pulK(row.amount)} «${String(row.hisob ?? "")}» hisobiga qaytsinmi?`, {
+        ha: "Qaytarish",
+      });
+      if (!yes) return;
+      const r = await cancel.mutateAsync(String(row.id ?? ""));
+      if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
     });
-    if (!yes) return;
-    const r = await tgSo(container, "DELETE", apiPath("money", "egasi", String(row.id ?? "")));
-    if (!r.ok) tgXabar(r.error ?? "Bajarilmadi");
-    await reload();
-  };
   return (
     <Box
       sx={{ display: "flex", alignItems: "center", px: 2, py: 1, borderBottom: 1, borderColor: "divider" }}
@@ -124,17 +117,21 @@ function Qator({
       {cancelled ? (
         <Typography color="text.secondary">bekor</Typography>
       ) : (
-        <Button onClick={() => void bekor()}>Bekor qilish</Button>
+        <Button disabled={action.busy} onClick={() => void bekor()}>
+          Bekor qilish
+        </Button>
       )}
     </Box>
   );
 }
 
 export function EgasiOlganScreen() {
+  const container = useContainer();
+  const action = useAction();
   return (
     <SoddaRoyxat
       title="Egasi olgan pul"
-      path={PATH}
+      query={ownerWithdrawalsOptions(container)}
       header={(_ctx, data) => (
         <Box sx={{ px: 2, py: 1.5 }}>
           <Typography
@@ -145,14 +142,8 @@ export function EgasiOlganScreen() {
           </Typography>
         </Box>
       )}
-      itemBuilder={(ctx, row, reload) => <Qator row={row} container={ctx.container} reload={reload} />}
-      onCreate={(ctx, reload) =>
-        void showBottomSheet<boolean>((close) => <Forma container={ctx.container} close={close} />).then(
-          (saved) => {
-            if (saved === true) void reload();
-          },
-        )
-      }
+      itemBuilder={(_ctx, row) => <Qator row={row} />}
+      onCreate={() => void action.run(() => showBottomSheet<boolean>((close) => <Forma close={close} />))}
       createLabel="Yozish"
       emptyText="Hali yozuv yo'q"
     />

@@ -1,8 +1,11 @@
-// The commands of the order detail screen. Almost every one goes through `amal`: one busy flag
-// for the whole screen, success on a reply below 400 with a JSON object, the record fetched again
-// before the success message is shown, the failure's text otherwise. Snacks are shown only while
-// the screen is still open.
+// The commands of the order detail screen. The screen runs each one as one action, busy from the
+// tap until its dialogs, its write and the reload after it have settled. Almost every write goes
+// through `amal`: success on a reply below 400 with a JSON object, the record fetched again before
+// the success message is shown, the failure's text otherwise. Each write carries the key of what
+// was asked, so a command sent again after a lost reply is recorded once. Snacks are shown only
+// while the screen is still open.
 import type { Json } from "../../core/json-read.ts";
+import { queryClientProvider } from "../../core/query.ts";
 import { pickImage } from "../../platform/image-picker.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -49,22 +52,30 @@ import {
 import type { BuyurtmaEkrani } from "./buyurtma-ekrani.ts";
 import { JonatishAmallari } from "./buyurtma-jonatish.ts";
 import type { BirgaBuyurtma, YetmaydiganTovar } from "./buyurtma-yozuvi.ts";
+import { OrderCommands, orderAccountsOptions, readBeforeDialog } from "./orders-queries.ts";
 import { jonatNatijasi } from "./pochtaga-berish.tsx";
 
 export class BuyurtmaAmallari {
   private readonly jonatish: JonatishAmallari;
 
   constructor(private readonly e: BuyurtmaEkrani) {
+    this.cmd = new OrderCommands(e.ref);
     this.jonatish = new JonatishAmallari(e, this);
   }
+
+  readonly cmd: OrderCommands;
 
   private xabar(text: string) {
     if (this.e.ochiq()) showSnackBar(text);
   }
 
+  /** The reads before a dialog go through the screen's query cache. */
+  get client() {
+    return this.e.ref.read(queryClientProvider);
+  }
+
   /** The command runner: the reply's "data" map on success, none (already reported) on failure. */
   async amal(run: () => Promise<PlainResult>): Promise<Json | null> {
-    this.e.setBand(true);
     const natija = buyruqNatijasi(await run());
     if ("data" in natija) {
       this.e.ozgardi();
@@ -72,16 +83,15 @@ export class BuyurtmaAmallari {
     } else {
       this.xabar(natija.xato);
     }
-    if (this.e.ochiq()) this.e.setBand(false);
     return "data" in natija ? natija.data : null;
   }
 
-  private buyruq(fel: BuyurtmaFeli, body?: Json) {
-    return this.amal(() => this.e.repo.buyurtmaBuyruq(this.e.id, fel, body));
+  buyruq(fel: BuyurtmaFeli, body?: Json): Promise<Json | null> {
+    return this.amal(() => this.cmd.buyruq(this.e.id, fel, body));
   }
 
   tg(fields: Json): Promise<Json | null> {
-    return this.amal(() => this.e.repo.buyurtmaTg(this.e.id, fields));
+    return this.amal(() => this.cmd.tg(this.e.id, fields));
   }
 
   /** Runs the button of the action row. */
@@ -144,7 +154,8 @@ export class BuyurtmaAmallari {
 
   async qabul(izoh0 = ""): Promise<void> {
     const qoldiq = butunSom(this.e.buyurtma().tolov.qoldiq);
-    const hisoblar = await this.e.repo.buyurtmaHisoblari();
+    // A list that fails to load leaves only the automatic account, without a message.
+    const hisoblar = await readBeforeDialog(this.client, orderAccountsOptions(this.e.ref), []);
     if (!this.e.ochiq()) return;
     const javob = await tolovDialog(qoldiq, hisoblar, izoh0);
     if (javob === undefined) return;
@@ -158,10 +169,8 @@ export class BuyurtmaAmallari {
   }
 
   async nalojka(): Promise<void> {
-    this.e.setBand(true);
-    const quruq = buyruqNatijasi(await this.e.repo.buyurtmaBuyruq(this.e.id, "nalojka", { quruq: true }));
+    const quruq = buyruqNatijasi(await this.cmd.sinov(this.e.id, "nalojka", { quruq: true }));
     if (!this.e.ochiq()) return;
-    this.e.setBand(false);
     if ("xato" in quruq) return showSnackBar(quruq.xato);
     const p = quruq.data;
     const summa = typeof p.kirimSumma === "number" ? p.kirimSumma : 0;
@@ -172,26 +181,22 @@ export class BuyurtmaAmallari {
       "Belgilash",
     );
     if (!ha || !this.e.ochiq()) return;
-    this.e.setBand(true);
-    const r = buyruqNatijasi(await this.e.repo.buyurtmaBuyruq(this.e.id, "nalojka", {}));
+    const r = buyruqNatijasi(await this.cmd.buyruq(this.e.id, "nalojka", {}));
     this.xabar("data" in r ? nalojkaXabari(r.data.kirim, summa) : r.xato);
-    if (this.e.ochiq()) this.e.setBand(false);
     await this.e.yukla();
   }
 
   async bekor(): Promise<void> {
     const sabab = await bekorDialog(this.e.buyurtma());
     if (sabab === undefined) return;
-    if (this.e.ochiq()) this.e.setBand(true);
-    const r = buyruqNatijasi(await this.e.repo.buyurtmaBuyruq(this.e.id, "bekor", { sabab }));
+    const r = buyruqNatijasi(await this.cmd.buyruq(this.e.id, "bekor", { sabab }));
     if ("data" in r) {
       this.xabar(bekorXabari(r.data));
       this.e.ozgardi();
-      void this.e.yukla();
+      await this.e.yukla();
     } else {
       this.xabar(r.xato);
     }
-    if (this.e.ochiq()) this.e.setBand(false);
   }
 
   private async kuryerHolati(kod: "COLLECTING" | "ON_WAY" | "DELIVERED"): Promise<void> {
@@ -250,7 +255,7 @@ export class BuyurtmaAmallari {
   }
 
   private async xabarYoz(): Promise<void> {
-    const matn = await xabarDialog((kalit) => this.e.repo.buyurtmaXabarMatni(this.e.id, kalit));
+    const matn = await xabarDialog((kalit) => this.cmd.xabarMatni(this.e.id, kalit));
     if (matn === undefined || matn.trim() === "") return;
     const d = await this.buyruq("xabar", { matn });
     if (d !== null) this.xabar(xabarKanallari(d));
@@ -295,7 +300,7 @@ export class BuyurtmaAmallari {
     if (manba === undefined) return;
     const rasm = await pickImage(manba, { quality: 80, maxWidth: 1600 });
     if (rasm === null) return;
-    const d = await this.amal(() => this.e.repo.buyurtmaQadoqRasm(this.e.id, rasm));
+    const d = await this.amal(() => this.cmd.qadoqRasm(this.e.id, rasm));
     if (d === null) return;
     this.xabar(
       d.mijozga === true
@@ -314,7 +319,7 @@ export class BuyurtmaAmallari {
     );
     if (tayyor !== true || !this.e.ochiq()) return;
     showSnackBar(`✅ #${b.number} — hammasi yig'ildi`);
-    void this.e.yukla();
+    await this.e.yukla();
   }
 
   async tahrir(): Promise<void> {
@@ -324,7 +329,7 @@ export class BuyurtmaAmallari {
     );
     if (saqlandi !== true) return;
     this.e.ozgardi();
-    void this.e.yukla();
+    await this.e.yukla();
   }
 
   async takror(): Promise<void> {
@@ -335,14 +340,17 @@ export class BuyurtmaAmallari {
     if (saqlandi === true && this.e.ochiq()) this.e.yop(true);
   }
 
+  /** The invoice, shared or sent to the customer. */
+  schyot(): Promise<void> {
+    return this.cmd.schyot(this.e.id, this.e.buyurtma().number, this.e.ochiq);
+  }
+
   async ochir(): Promise<void> {
     const number = this.e.buyurtma().number;
     if (!(await sora(null, `#${number} butunlay o'chirilsinmi? Qaytarib bo'lmaydi.`, "Yo'q", "O'chirish")))
       return;
-    this.e.setBand(true);
-    const r = await this.e.repo.buyurtmaOchir(this.e.id);
+    const r = await this.cmd.ochir(this.e.id);
     if (!this.e.ochiq()) return;
-    this.e.setBand(false);
     if (!r.ok) return showSnackBar(`❌ ${r.error ?? "O'chirilmadi"}`);
     showSnackBar(`🗑 #${number} o'chirildi`);
     this.e.yop(true);
@@ -408,16 +416,14 @@ export class BuyurtmaAmallari {
       "Ko'chirish",
     );
     if (!ha || !this.e.ochiq()) return;
-    this.e.setBand(true);
     const xatolar: string[] = [];
     for (const g of guruhlar) {
-      const r = await this.e.repo.buyurtmaKochirish(kochirishBody(g, b.warehouse.id, b.number));
+      const r = await this.cmd.kochirish(g.nom, kochirishBody(g, b.warehouse.id, b.number));
       if (!r.ok) xatolar.push(`${g.nom}: ${r.error ?? "server bilan aloqa yo'q"}`);
     }
     if (!this.e.ochiq()) return;
-    this.e.setBand(false);
     showSnackBar(xatolar.length > 0 ? `⚠️ ${xatolar.join("; ")}` : "✅ Ko'chirildi");
-    void this.e.yukla();
+    await this.e.yukla();
   }
 
   rasmKor(src: string): void {

@@ -1,33 +1,32 @@
 // "Buyurtma": one customer order with every section of its record, the warnings that need
 // attention first and the row of commands its state allows. The record is never edited here:
-// every change is a command, after which the whole record is fetched again. Closing the screen
+// every change is a command, after which the whole record is fetched again. A command is one
+// action: every button waits while one runs, its dialogs and reload included. Closing the screen
 // tells the opener whether anything was changed.
 import MoreVert from "@mui/icons-material/MoreVert";
 import { Box, Button, IconButton, Menu, MenuItem } from "@mui/material";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useBackResult, useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
+import { useAction } from "../../ui/use-action.ts";
 import { dashScopeOf } from "../home/dash-scope.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { orderKeys, schyotYoli } from "../pos/repository/orders.ts";
-import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { amalTugmalari, type MenyuBandi, menyuBandlari } from "./buyurtma-amallar-view.ts";
 import { BuyurtmaAmallari } from "./buyurtma-amallari.ts";
 import { Bolimlar, Ogohlantirishlar } from "./buyurtma-bolimlar.tsx";
-import { type Buyurtma, buyurtmaOqi } from "./buyurtma-yozuvi.ts";
+import type { Buyurtma } from "./buyurtma-yozuvi.ts";
+import { orderDetailOptions } from "./orders-queries.ts";
 
 export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
   const [admin] = useState(() => dashScopeOf(container).seeAll);
-  const [band, setBand] = useState(false);
+  const action = useAction();
+  const band = action.busy;
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const ozgargan = useRef(false);
   const ochiq = useRef(true);
@@ -38,11 +37,7 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
     };
   }, []);
 
-  const query = useServerQuery({
-    queryKey: orderKeys.detail(id),
-    queryFn: async () => buyurtmaOqi(dataOrThrow(await repo.loadBuyurtmaBatafsil(id))),
-    reloadWhenVisible: false,
-  });
+  const query = useServerQuery({ ...orderDetailOptions(container, id), reloadWhenVisible: false });
   const joriy = useRef<Buyurtma | undefined>(undefined);
   joriy.current = query.data;
   const refetch = query.refetch;
@@ -53,11 +48,10 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
     () =>
       new BuyurtmaAmallari({
         id,
-        repo,
+        ref: container,
         navigator,
         buyurtma: () => joriy.current as Buyurtma,
         ochiq: () => ochiq.current,
-        setBand,
         ozgardi: () => {
           ozgargan.current = true;
         },
@@ -67,28 +61,27 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
           void navigator.pop(natija);
         },
       }),
-    [id, repo, navigator, refetch],
+    [id, container, navigator, refetch],
   );
 
   const b = query.data;
+  const ishla = (work: () => Promise<void>) => void action.run(work);
   const tanla = (m: MenyuBandi) => {
     setMenu(null);
     if (b === undefined) return;
     switch (m.kalit) {
       case "tahrir":
-        return void amallar.tahrir();
+        return ishla(() => amallar.tahrir());
       case "takror":
-        return void amallar.takror();
+        return ishla(() => amallar.takror());
       case "schyot":
-        return void mijozgaHujjat(repo.api, `Schyot #${b.number}`, schyotYoli(id), {
-          shown: () => ochiq.current,
-        });
+        return ishla(() => amallar.schyot());
       case "nalojka":
-        return void amallar.nalojka();
+        return ishla(() => amallar.nalojka());
       case "bekor":
-        return void amallar.bekor();
+        return ishla(() => amallar.bekor());
       case "ochir":
-        return void amallar.ochir();
+        return ishla(() => amallar.ochir());
     }
   };
 
@@ -137,11 +130,11 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
               <Ogohlantirishlar
                 b={buyurtma}
                 band={band}
-                onBirga={(other) => void amallar.birga(other)}
+                onBirga={(other) => ishla(() => amallar.birga(other))}
                 onBoshqaBuyurtma={(other) =>
                   void ekranOch(navigator, ekran("BuyurtmaBatafsilScreen", { id: other }))
                 }
-                onKochir={() => void amallar.kochir(buyurtma.yetmaydi.tovarlar)}
+                onKochir={() => ishla(() => amallar.kochir(buyurtma.yetmaydi.tovarlar))}
                 onRasm={(src) => amallar.rasmKor(src)}
               />
               <Box
@@ -155,7 +148,7 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
                     size="small"
                     variant={t.asosiy ? "contained" : "outlined"}
                     disabled={band}
-                    onClick={() => void amallar.bajar(t)}
+                    onClick={() => ishla(() => amallar.bajar(t))}
                   >
                     {t.matn}
                   </Button>

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { OverlayHost } from "../../ui/dialogs.tsx";
-import { mijozgaDialog } from "./buyurtma-dialoglar.tsx";
+import { mijozgaDialog, tolovDialog } from "./buyurtma-dialoglar.tsx";
 
 describe("moving an order to another customer", () => {
   it.each([
@@ -32,5 +32,24 @@ describe("moving an order to another customer", () => {
     await user.click(screen.getByRole("button", { name: ha }));
     await act(() => Promise.resolve());
     expect(answer).toEqual({ telefon: "901234567", ism: "Olim" });
+  });
+});
+
+describe("the order payment dialog", () => {
+  it("shows the automatic account while none is chosen, and sends no account for it", async () => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    let answer: unknown = "open";
+    act(() => {
+      void tolovDialog(140_000, [{ id: "acc-1", name: "Kassa", type: "CASH" }], "").then((v) => {
+        answer = v;
+      });
+    });
+    expect(await screen.findByRole("combobox", { name: "Hisob" })).toHaveTextContent(
+      "avtomatik (usul bo'yicha)",
+    );
+    await user.click(screen.getByRole("button", { name: "Qabul qilish" }));
+    await act(() => Promise.resolve());
+    expect(answer).toEqual({ summa: "140000", usul: "CASH", accountId: null, izoh: "" });
   });
 });

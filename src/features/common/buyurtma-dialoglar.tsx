@@ -110,7 +110,15 @@ function TolovShakli({
               </MenuItem>
             ))}
           </TextField>
-          <TextField select fullWidth label="Hisob" value={hisob} onChange={(e) => setHisob(e.target.value)}>
+          <TextField
+            select
+            fullWidth
+            label="Hisob"
+            value={hisob}
+            onChange={(e) => setHisob(e.target.value)}
+            // No account chosen is a choice of its own, so its text shows like any other.
+            slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+          >
             <MenuItem value="">avtomatik (usul bo'yicha)</MenuItem>
             {hisoblar.map((h, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the record's entries carry no id and are redrawn whole on each load

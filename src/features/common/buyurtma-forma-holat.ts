@@ -1,22 +1,20 @@
-// The staff order form's state and its steps: the form data, the two searches (350 ms, only the
-// answer to the latest text counts), re-pricing on a change of price type, the delivery quote
+// The staff order form's state and its steps: the form data, the two searches (350 ms, the
+// latest text's answer shown), re-pricing on a change of price type, the delivery quote
 // and saving. The screen draws what this holds and calls these steps.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { orderFormKeys } from "../pos/repository/order-form.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { YaratildiOyna } from "./buyurtma-forma-qismlar.tsx";
 import {
   boshlangich,
   type FormaHolati,
-  formaOqi,
   hisobMatni,
   type Manba,
   type Mijoz,
@@ -31,48 +29,61 @@ import {
   yaratishTanasi,
 } from "./buyurtma-forma-view.ts";
 import { tovarlarJami } from "./buyurtma-xodim-qoida.ts";
+import {
+  orderFormOptions,
+  orderSearchOptions,
+  quoteDelivery,
+  readPrices,
+  useSaveOrder,
+} from "./orders-queries.ts";
 
 const yangiKechik = () => new QidiruvKechik(2, 350);
 
 /**
- * A search after a 350 ms pause, for two characters or more; an answer to an older text is
- * dropped. Emptying the results starts afresh, so the same text may be searched again.
+ * A search after a 350 ms pause, for two characters or more. The text sits in the query key, so
+ * what shows is always the latest text's answer, the last results staying while it loads; a
+ * failed search shows its failure. Emptying the results starts afresh, so the same text may be
+ * searched again.
  */
-function useQidiruv(qidir: (q: string) => Promise<Json[]>, shown: () => boolean) {
-  const [natija, setNatija] = useState<Json[]>([]);
+function useQidiruv(tur: "mijoz" | "tovar", mijozId: () => string | null) {
+  const container = useContainer();
+  const [sorov, setSorov] = useState<{ q: string; mijozId: string | null } | null>(null);
   const kechik = useRef(yangiKechik());
-  const navbat = useRef(0);
   useEffect(() => () => kechik.current.cancel(), []);
+  const query = useServerQuery({
+    ...orderSearchOptions(container, { tur, q: sorov?.q ?? "", mijozId: sorov?.mijozId ?? null }),
+    enabled: sorov !== null,
+    keepPrevious: true,
+    reloadWhenVisible: false,
+  });
   const yoz = useCallback(
     (text: string) => {
-      const n = ++navbat.current;
-      if (text.trim().length < 2) setNatija([]);
-      kechik.current.call(text, async (q) => {
-        const r = await qidir(q);
-        if (shown() && n === navbat.current) setNatija(r);
-      });
+      if (text.trim().length < 2) setSorov(null);
+      kechik.current.call(text, (q) => setSorov({ q, mijozId: mijozId() }));
     },
-    [qidir, shown],
+    [mijozId],
   );
   const tozala = useCallback(() => {
-    navbat.current++;
     kechik.current.cancel();
     kechik.current = yangiKechik();
-    setNatija([]);
+    setSorov(null);
   }, []);
-  return { natija, yoz, tozala };
+  const natija = sorov !== null && query.data !== undefined ? query.data : [];
+  const xato = sorov !== null && query.isError ? query.error.message : null;
+  return { natija, xato, yoz, tozala };
 }
 
 export function useBuyurtmaForma(manba: Manba) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
   const shown = useStillShown();
   const tahrir = manba.tahrir;
   const [h, setH] = useState<FormaHolati>(() => boshlangich(manba));
   const joriy = useRef(h);
   joriy.current = h;
-  const [saqlanmoqda, setSaqlanmoqda] = useState(false);
+  const action = useAction();
+  const formKey = useFormKey();
+  const save = useSaveOrder();
   const lock = useMemo(() => qulflar(tahrir), [tahrir]);
 
   const set = useCallback((patch: Partial<FormaHolati>) => {
@@ -83,11 +94,7 @@ export function useBuyurtmaForma(manba: Manba) {
     });
   }, []);
 
-  const query = useServerQuery({
-    queryKey: orderFormKeys.detail("forma"),
-    queryFn: async () => formaOqi(dataOrThrow(await repo.loadBuyurtmaForma())),
-    reloadWhenVisible: false,
-  });
+  const query = useServerQuery({ ...orderFormOptions(container), reloadWhenVisible: false });
   const forma = query.data;
   useEffect(() => {
     if (forma !== undefined && joriy.current.omborId === "" && forma.omborlar.length > 0)
@@ -95,27 +102,29 @@ export function useBuyurtmaForma(manba: Manba) {
   }, [forma, set]);
 
   const mijozQidiruv = useQidiruv(
-    useCallback((q: string) => repo.buyurtmaQidir("mijoz", q, null), [repo]),
-    shown,
+    "mijoz",
+    useCallback(() => null, []),
   );
   const tovarQidiruv = useQidiruv(
-    useCallback((q: string) => repo.buyurtmaQidir("tovar", q, joriy.current.mijoz?.id ?? null), [repo]),
-    shown,
+    "tovar",
+    useCallback(() => joriy.current.mijoz?.id ?? null, []),
   );
 
   const narxlarniYangila = useCallback(async () => {
     const avto = joriy.current.qatorlar.filter((q) => !q.qolda);
     if (avto.length === 0 || lock.tovar) return;
-    const javob = await repo.buyurtmaNarxlari(
+    const javob = await readPrices(
+      container,
       avto.map((q) => q.productId),
       avto.map((q) => q.quantity),
       joriy.current.mijoz?.id ?? null,
     );
-    if (!shown() || javob === null) return;
-    const r = narxlarniQoy(joriy.current.qatorlar, javob);
+    // Prices that did not come change nothing, and say nothing.
+    if (!shown() || javob.error !== null) return;
+    const r = narxlarniQoy(joriy.current.qatorlar, javob.data);
     set({ qatorlar: r.qatorlar, ...(r.soni > 0 ? { tovarOzgardi: true } : {}) });
     if (r.soni > 0) showSnackBar(`${r.soni} ta tovar narxi mijoz narx turiga moslandi`);
-  }, [repo, lock.tovar, shown, set]);
+  }, [container, lock.tovar, shown, set]);
 
   const mijozTanla = (m: Json) => {
     const old = joriy.current.mijoz?.narxTuriId ?? null;
@@ -144,7 +153,7 @@ export function useBuyurtmaForma(manba: Manba) {
     if (s.region === "") return showSnackBar("Avval viloyatni tanlang");
     if (s.qatorlar.length === 0) return showSnackBar("Avval tovar qo'shing");
     set({ hisobMatni: "Hisoblanmoqda…" });
-    const r = await repo.yetkazishNarxi({
+    const r = await quoteDelivery(container, {
       region: s.region,
       district: s.district === "" ? null : s.district,
       items: s.qatorlar.map((q) => ({ productId: q.productId, quantity: q.quantity })),
@@ -156,34 +165,36 @@ export function useBuyurtmaForma(manba: Manba) {
     set({ usullar, hisobMatni: hisobMatni(r.data) });
   };
 
-  const saqla = async () => {
-    const s = joriy.current;
-    const tosiq = saqlashTosigi(s, tahrir !== undefined);
-    if (tosiq !== null) return showSnackBar(tosiq);
-    setSaqlanmoqda(true);
-    const natija =
-      tahrir !== undefined
-        ? await repo.buyurtmaOzgartir(tahrir.id ?? "", tahrirTanasi(s, tahrir))
-        : await repo.buyurtmaYarat(yaratishTanasi(s));
-    if (!shown()) return;
-    const o = saqlashOqibati(natija, tahrir);
-    if (o.tur === "yaratildi") {
-      await showDialog<void>((close) => YaratildiOyna({ oqibat: o, close: () => close() }));
-      if (shown()) void navigator.pop(true);
-      return;
-    }
-    showSnackBar(o.matn);
-    if (o.yopilsin) return void navigator.pop(true);
-    setSaqlanmoqda(false);
-  };
+  // One save at a time, busy until the form has closed or said why not; a save sent again with the
+  // form unchanged (after a failure or a lost reply) carries the same key and makes one order.
+  const saqla = () =>
+    action.run(async () => {
+      const s = joriy.current;
+      const tosiq = saqlashTosigi(s, tahrir !== undefined);
+      if (tosiq !== null) return showSnackBar(tosiq);
+      const tahrirId = tahrir !== undefined ? (tahrir.id ?? "") : null;
+      const body = tahrir !== undefined ? tahrirTanasi(s, tahrir) : yaratishTanasi(s);
+      const natija = await save.mutateAsync({ key: formKey.for({ tahrirId, body }), tahrirId, body });
+      if (natija.tur === "saqlandi") formKey.recorded();
+      if (!shown()) return;
+      const o = saqlashOqibati(natija, tahrir);
+      if (o.tur === "yaratildi") {
+        await showDialog<void>((close) => YaratildiOyna({ oqibat: o, close: () => close() }));
+        if (shown()) navigator.pop(true);
+        return;
+      }
+      showSnackBar(o.matn);
+      if (o.yopilsin) navigator.pop(true);
+    });
 
   return {
     h,
     set,
     forma: query,
     lock,
-    saqlanmoqda,
+    saqlanmoqda: action.busy,
     mijozlar: mijozQidiruv.natija,
+    mijozXato: mijozQidiruv.xato,
     mijozYoz: (text: string) => {
       set({ mijozMatn: text });
       mijozQidiruv.yoz(text);
@@ -191,6 +202,7 @@ export function useBuyurtmaForma(manba: Manba) {
     mijozTanla,
     mijozAlmashtir,
     tovarlar: tovarQidiruv.natija,
+    tovarXato: tovarQidiruv.xato,
     tovarYoz: tovarQidiruv.yoz,
     tovarTanla,
     qatorQoy: (i: number, q: Qator) =>

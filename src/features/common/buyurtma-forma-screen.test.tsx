@@ -2,7 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { type FakeReply, fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
@@ -21,12 +21,14 @@ const FORMA = {
 };
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-function open(handle: (q: Record<string, string>) => Promise<FakeReply> | FakeReply) {
+function open(
+  handle: (q: Record<string, string>, config: InternalAxiosRequestConfig) => Promise<FakeReply> | FakeReply,
+) {
   const c = new ProviderContainer();
   const server = fakeServer((config: InternalAxiosRequestConfig) => {
     const q = (config.params ?? {}) as Record<string, string>;
     if (q.tur === "forma") return { status: 200, data: { data: FORMA } };
-    return handle(q);
+    return handle(q, config);
   });
   c.read(apiClientProvider).http.defaults.adapter = server.adapter;
   render(
@@ -76,6 +78,21 @@ describe("BuyurtmaFormaScreen, a new phone order", () => {
     expect(narxlar?.params).toEqual({ tur: "narxlar", ids: "p-1", soni: "1", mijozId: "cp-9" });
   });
 
+  it("a failed customer search shows its failure, and the next text's answer replaces it", async () => {
+    open((q) =>
+      q.q === "Ol"
+        ? { status: 400, data: { error: "Qidiruv ishlamadi" } }
+        : { status: 200, data: { data: [{ id: "cp-9", name: "Olim" }] } },
+    );
+    const user = userEvent.setup();
+    const search = await screen.findByRole("textbox", { name: "Telefon (90 123 45 67) yoki ism" });
+    await user.type(search, "Ol");
+    expect(await screen.findByText("Qidiruv ishlamadi")).toBeInTheDocument();
+    await user.type(search, "im");
+    expect(await screen.findByRole("button", { name: "Olim" })).toBeInTheDocument();
+    expect(screen.queryByText("Qidiruv ishlamadi")).toBeNull();
+  });
+
   it("asks for a customer or a whole phone, then for a line, before sending anything", async () => {
     const server = open(() => ({ status: 200, data: { data: [] } }));
     const user = userEvent.setup();
@@ -86,5 +103,37 @@ describe("BuyurtmaFormaScreen, a new phone order", () => {
     await user.click(screen.getByRole("button", { name: "Yaratish" }));
     expect(await screen.findByText("Kamida bitta tovar qo'shing")).toBeInTheDocument();
     await waitFor(() => expect(server.requests.filter((r) => r.method === "post")).toHaveLength(0));
+  });
+});
+
+describe("BuyurtmaFormaScreen, saving once", () => {
+  it("a double tap sends one save; tapped again after a lost reply it sends the same key", async () => {
+    let posts = 0;
+    const server = open(async (q, config) => {
+      if (config.method === "post") {
+        posts++;
+        // The connection drops a while after the order was sent: the second tap lands meanwhile.
+        await sleep(100);
+        if (posts === 1) throw transportError(config, "ECONNRESET");
+        return { status: 200, data: { data: { number: 1201 } } };
+      }
+      if (q.tur === "tovar") return { status: 200, data: { data: [{ id: "p-1", name: "Non", narx: 5000 }] } };
+      return { status: 200, data: { data: [] } };
+    });
+    const user = userEvent.setup();
+    await user.type(
+      await screen.findByRole("textbox", { name: "Telefon (90 123 45 67) yoki ism" }),
+      "901234567",
+    );
+    await user.type(screen.getByRole("textbox", { name: "Nom, artikul yoki shtrix-kod" }), "no");
+    await user.click(await screen.findByRole("button", { name: /^Non/ }));
+    const save = screen.getByRole("button", { name: "Yaratish" });
+    await user.dblClick(save);
+    expect(await screen.findByText("❌ Server bilan aloqa yo'q")).toBeInTheDocument();
+    await user.click(await screen.findByRole("button", { name: "Yaratish" }));
+    await waitFor(() => expect(posts).toBe(2));
+    const keys = server.requests.filter((r) => r.method === "post").map((r) => r.headers["Idempotency-Key"]);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
   });
 });

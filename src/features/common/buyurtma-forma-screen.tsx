@@ -127,6 +127,16 @@ function Bolimlar({ f, forma, tahrirda }: { f: FormaBoshqaruvi; forma: FormaMalu
   );
 }
 
+/** A search that failed says so, rather than look like one that found nothing. */
+function QidiruvXatosi({ xato }: { xato: string | null }) {
+  if (xato === null) return null;
+  return (
+    <Typography variant="body2" color="error">
+      {xato}
+    </Typography>
+  );
+}
+
 function MijozBolimi({ f }: { f: FormaBoshqaruvi }) {
   const { h, lock } = f;
   const m = h.mijoz;
@@ -153,6 +163,7 @@ function MijozBolimi({ f }: { f: FormaBoshqaruvi }) {
           </ListItemButton>
         ))}
       </List>
+      <QidiruvXatosi xato={f.mijozXato} />
       {telefonToliqmi(h.mijozMatn) && (
         <TextField
           size="small"
@@ -205,6 +216,7 @@ function TovarBolimi({ f, forma }: { f: FormaBoshqaruvi; forma: FormaMalumot }) 
               setMatn("");
             }}
           />
+          <QidiruvXatosi xato={f.tovarXato} />
         </>
       )}
       <Box role="list" aria-label="Buyurtma qatorlari">

@@ -1,9 +1,11 @@
 // The order detail screen's commands that move an order towards the customer: taking it over,
 // shipping it from stock, the carrier and the own courier, the hand-over to a carrier, the
 // track, the carrier's label and the order blank.
+import type { QueryClient } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
-import type { PlainResult } from "../pos/repository/plain-call.ts";
+import type { Download } from "../pos/repository/call.ts";
+import type { BuyurtmaFeli } from "../pos/repository/orders.ts";
 import { buyurtmaBlankiniChopEt, yorliqniChopEt } from "./buyurtma-blanki.ts";
 import { sora } from "./buyurtma-dialoglar.tsx";
 import type { BuyurtmaEkrani } from "./buyurtma-ekrani.ts";
@@ -15,11 +17,19 @@ import {
   pochtaNomi,
   trekXabari,
 } from "./buyurtma-jonatish-view.ts";
+import {
+  carrierQuoteOptions,
+  type OrderCommands,
+  orderStaffOptions,
+  readBeforeDialog,
+} from "./orders-queries.ts";
 import { jonatNatijasi, pochtagaBerishSora, topshirishNomi, trekBiriktirSora } from "./pochtaga-berish.tsx";
 
-/** The command senders of the screen. */
+/** The command senders of the screen, each write under its command's key. */
 export interface Buyruqchi {
-  amal(run: () => Promise<PlainResult>): Promise<Json | null>;
+  readonly cmd: OrderCommands;
+  readonly client: QueryClient;
+  buyruq(fel: BuyurtmaFeli, body?: Json): Promise<Json | null>;
   tg(fields: Json): Promise<Json | null>;
 }
 
@@ -31,6 +41,11 @@ export class JonatishAmallari {
 
   private xabar(text: string) {
     if (this.e.ochiq()) showSnackBar(text);
+  }
+
+  /** The carriers' prices; without them the commands go on with no quote, and say nothing. */
+  private narxlar(): Promise<Json | null> {
+    return readBeforeDialog(this.s.client, carrierQuoteOptions(this.e.ref, this.e.id), null);
   }
 
   async tasdiq(): Promise<void> {
@@ -46,43 +61,40 @@ export class JonatishAmallari {
   async jonat(): Promise<void> {
     const b = this.e.buyurtma();
     if (!(await sora(null, jonatSavoli(b.number, b.bizgaYetkazish), "Yo'q", "Jo'natish"))) return;
-    const d = await this.s.amal(() => this.e.repo.buyurtmaBuyruq(this.e.id, "ship"));
+    const d = await this.s.buyruq("ship");
     if (d !== null) this.xabar(`🚚 Jo'natildi — jo'natma №${String(d.number ?? "")} · mijozga xabar ketdi`);
   }
 
   async tashuvchi(): Promise<void> {
     const b = this.e.buyurtma();
-    const narx = await this.e.repo.buyurtmaPochtaNarx(this.e.id);
+    const narx = await this.narxlar();
     if (!this.e.ochiq()) return;
     const kod = await tashuvchiSheet(b.tashuvchilar, b.yetkazish.carrier, narx);
     if (kod === undefined) return;
-    const d = await this.s.amal(() => this.e.repo.buyurtmaBuyruq(this.e.id, "tashuvchi", { carrier: kod }));
+    const d = await this.s.buyruq("tashuvchi", { carrier: kod });
     if (d !== null) this.xabar("✅ Tashuvchi o'zgardi — endi «📮 Pochtaga berish» da trekni yozing");
   }
 
   async kuryer(): Promise<void> {
-    const xodimlar = await this.e.repo.buyurtmaXodimlari();
+    // A staff list that fails to load leaves only "no courier", without a message.
+    const xodimlar = await readBeforeDialog(this.s.client, orderStaffOptions(this.e.ref), []);
     if (!this.e.ochiq()) return;
     const id = await kuryerSheet(xodimlar, this.e.buyurtma().yetkazish.kuryer?.id ?? null);
     if (id === undefined) return;
-    const d = await this.s.amal(() =>
-      this.e.repo.buyurtmaBuyruq(this.e.id, "kuryer", { courierId: id === "" ? null : id }),
-    );
+    const d = await this.s.buyruq("kuryer", { courierId: id === "" ? null : id });
     if (d !== null) this.xabar(kuryerXabari(d));
   }
 
   async pochtaga(): Promise<void> {
     const oldin = this.e.buyurtma().yetkazish;
-    const narx = await this.e.repo.buyurtmaPochtaNarx(this.e.id);
+    const narx = await this.narxlar();
     if (!this.e.ochiq()) return;
     const taklif = narx === null ? null : arzonroqTaklifi(narx, this.e.buyurtma(), oldin.carrier);
     if (taklif !== null) {
       const javob = await narxTanlash(taklif);
       if (javob === undefined || !this.e.ochiq()) return;
       if (javob !== "") {
-        const d = await this.s.amal(() =>
-          this.e.repo.buyurtmaBuyruq(this.e.id, "tashuvchi", { carrier: javob }),
-        );
+        const d = await this.s.buyruq("tashuvchi", { carrier: javob });
         if (d === null || !this.e.ochiq()) return;
       }
     }
@@ -114,7 +126,7 @@ export class JonatishAmallari {
   async yorliq(): Promise<void> {
     const b = this.e.buyurtma();
     const jobName = `${b.yetkazish.carrierNom ?? pochtaNomi(b, b.yetkazish.carrier ?? "")} yorlig'i`;
-    const xato = await yorliqniOlibChopEt(this.e.repo, this.e.id, jobName);
+    const xato = await yorliqniOlibChopEt(() => this.s.cmd.yorliq(this.e.id), jobName);
     if (xato !== null) this.xabar(xato);
   }
 
@@ -129,13 +141,12 @@ export class JonatishAmallari {
 
 /** Fetches the order's carrier label and prints it; the failure's text, or none once printed. */
 export async function yorliqniOlibChopEt(
-  repo: BuyurtmaEkrani["repo"],
-  id: string,
+  load: () => Promise<Download>,
   jobName: string,
 ): Promise<string | null> {
-  let r: Awaited<ReturnType<typeof repo.buyurtmaYorligi>>;
+  let r: Download;
   try {
-    r = await repo.buyurtmaYorligi(id);
+    r = await load();
   } catch {
     return "❌ Server bilan aloqa yo'q";
   }

@@ -4,15 +4,14 @@
 import { Box, Button, Stack, TextField, Typography } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isObject, type Json } from "../../core/json-read.ts";
-import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { orderKeys } from "../pos/repository/orders.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { orderTemplatesOptions, useSaveOrderTemplates } from "./orders-queries.ts";
 
 export interface Shablon {
   kalit: string;
@@ -44,20 +43,13 @@ export function orinbosarlarMatni(data: Json): string {
 }
 
 export function BuyurtmaShablonlarScreen() {
-  const repo = useContainer().read(posRepositoryProvider);
-  const query = useServerQuery({
-    queryKey: [...orderKeys.all, "shablonlar"],
-    queryFn: async () => {
-      const data = dataOrThrow(await repo.loadBuyurtmaShablonlar());
-      if (shablonlarOf(data) === null) throw new LoadError("Server bilan aloqa yo'q");
-      return data;
-    },
-    reloadWhenVisible: false,
-  });
+  const query = useServerQuery({ ...orderTemplatesOptions(useContainer()), reloadWhenVisible: false });
+  const save = useSaveOrderTemplates();
+  const action = useAction();
   const [shablonlar, setShablonlar] = useState<Shablon[] | null>(null);
   // One text per key ever seen; a key the server stops sending is still saved while the screen is open.
   const [matnlar, setMatnlar] = useState<Record<string, string>>({});
-  const [saqlanmoqda, setSaqlanmoqda] = useState(false);
+  const saqlanmoqda = action.busy;
   const ochiq = useRef(true);
   useEffect(
     () => () => {
@@ -74,22 +66,21 @@ export function BuyurtmaShablonlarScreen() {
     if (list !== null && shablonlar === null) qoy(list);
   }, [query.data, shablonlar, qoy]);
 
-  const saqla = async () => {
-    setSaqlanmoqda(true);
-    const r = await repo.saveBuyurtmaShablonlar(matnlar);
-    if (!ochiq.current) return;
-    if (r.ok) {
-      const list = shablonlarOf(r.data);
-      if (list === null) showSnackBar("❌ Server bilan aloqa yo'q");
-      else {
-        qoy(list);
-        showSnackBar("✅ Saqlandi");
+  const saqla = () =>
+    action.run(async () => {
+      const r = await save.mutateAsync(matnlar);
+      if (!ochiq.current) return;
+      if (r.ok) {
+        const list = shablonlarOf(r.data);
+        if (list === null) showSnackBar("❌ Server bilan aloqa yo'q");
+        else {
+          qoy(list);
+          showSnackBar("✅ Saqlandi");
+        }
+      } else {
+        showSnackBar(`❌ ${r.error ?? "Saqlanmadi"}`);
       }
-    } else {
-      showSnackBar(`❌ ${r.error ?? "Saqlanmadi"}`);
-    }
-    setSaqlanmoqda(false);
-  };
+    });
 
   return (
     <Ekran>

@@ -5,18 +5,16 @@ import { Box, Button, Card, LinearProgress, Stack, Typography } from "@mui/mater
 import { useState } from "react";
 import { money, qty } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { orderKeys } from "../pos/repository/orders.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { GURUHLAR, ulush, vaqt } from "./buyurtma-statistika-view.ts";
 import { kun, type Sana } from "./buyurtmalar-view.ts";
+import { orderStatsOptions } from "./orders-queries.ts";
 import { SanaShakli } from "./sana-shakli.tsx";
 
 const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
@@ -75,13 +73,10 @@ function Guruh({
 }
 
 export function BuyurtmaStatistikaScreen() {
-  const repo = useContainer().read(posRepositoryProvider);
+  const container = useContainer();
   const [davr, setDavr] = useState<Sana | null>(null);
   const sorov = davr === null ? null : { dan: kun(davr.dan), gacha: kun(davr.gacha) };
-  const query = useServerQuery({
-    queryKey: [...orderKeys.all, "statistika", sorov],
-    queryFn: async () => dataOrThrow(await repo.loadBuyurtmaStatistika(sorov)),
-  });
+  const query = useServerQuery(orderStatsOptions(container, sorov));
   const d = query.isFetching ? undefined : query.data;
   const tanla = async () => {
     const s = await showDialog<Sana>((close) => <SanaShakli close={close} />);

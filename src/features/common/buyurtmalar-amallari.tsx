@@ -1,5 +1,7 @@
 // The order list's commands: the card's quick commands on one order and the bulk commands on
-// the selection. While a command runs, the screen's one running-command key names it.
+// the selection. The screen runs each one as one action, from the tap until it has settled; the
+// screen's running-command key names the one that is sending. Every write carries the key of
+// what was asked, so one sent again after a lost reply is recorded once.
 import ContentCopy from "@mui/icons-material/ContentCopy";
 import {
   Button,
@@ -15,22 +17,26 @@ import {
 import { money } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
+import { queryClientProvider } from "../../core/query.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
-import type { PosRepository } from "../pos/pos-repository.ts";
 import type { PlainResult } from "../pos/repository/plain-call.ts";
 import { buyurtmalarniChopEt } from "./buyurtma-blanki.ts";
 import { buyruqNatijasi } from "./buyurtma-buyruq-view.ts";
 import { mijozgaDialog } from "./buyurtma-dialoglar.tsx";
 import { yorliqniOlibChopEt } from "./buyurtma-jonatish.ts";
-import { buyurtmaOqi } from "./buyurtma-yozuvi.ts";
 import { chopXabari, jonatSavoli, ommaviyNatija, ommaviySavoli } from "./buyurtmalar-view.ts";
 import { kuzatuvVaraq } from "./kuzatuv-varaq.tsx";
+import {
+  OrderCommands,
+  orderDetailOptions,
+  readBeforeDialog,
+  trackingViewOptions,
+} from "./orders-queries.ts";
 import { jonatNatijasi, pochtagaBerishSora, topshirishNomi, trekBiriktirSora } from "./pochtaga-berish.tsx";
 
 /** What the commands see of the list screen. */
 export interface RoyxatEkrani {
-  readonly repo: PosRepository;
   readonly ref: Pick<Ref, "read">;
   readonly navigator: NavigatorController;
   ochiq(): boolean;
@@ -108,7 +114,16 @@ function tolovDialog(o: Json, d: Json): Promise<unknown> {
 }
 
 export class BuyurtmalarAmallari {
-  constructor(private readonly e: RoyxatEkrani) {}
+  private readonly cmd: OrderCommands;
+
+  constructor(private readonly e: RoyxatEkrani) {
+    this.cmd = new OrderCommands(e.ref);
+  }
+
+  /** The reads before a dialog go through the screen's query cache. */
+  private get client() {
+    return this.e.ref.read(queryClientProvider);
+  }
 
   private xabar(text: string) {
     if (this.e.ochiq()) showSnackBar(text);
@@ -125,7 +140,7 @@ export class BuyurtmalarAmallari {
 
   private amal(o: Json, fields: Json) {
     const id = String(o.id ?? "");
-    return this.ishlat(`${id}${String(fields.amal)}`, () => this.e.repo.buyurtmaTg(id, fields));
+    return this.ishlat(`${id}${String(fields.amal)}`, () => this.cmd.tg(id, fields));
   }
 
   private async done(text: string) {
@@ -183,14 +198,14 @@ export class BuyurtmalarAmallari {
 
   async tolov(o: Json): Promise<void> {
     const id = String(o.id ?? "");
-    const d = await this.ishlat(`${id}tolov`, () => this.e.repo.buyurtmaBuyruq(id, "payment-link"));
+    const d = await this.ishlat(`${id}tolov`, () => this.cmd.buyruq(id, "payment-link"));
     if (d !== null && this.e.ochiq()) await tolovDialog(o, d);
   }
 
   async jonat(o: Json): Promise<void> {
     if (!(await tasdiqSora(jonatSavoli(o)))) return;
     const id = String(o.id ?? "");
-    const d = await this.ishlat(`${id}ship`, () => this.e.repo.buyurtmaBuyruq(id, "ship"));
+    const d = await this.ishlat(`${id}ship`, () => this.cmd.buyruq(id, "ship"));
     if (d === null) return;
     const yetkazish = typeof d.yetkazish === "number" ? d.yetkazish : 0;
     await this.done(
@@ -202,14 +217,14 @@ export class BuyurtmalarAmallari {
     const n = String(o.number ?? "");
     if (!(await tasdiqSora(`#${n} bekor qilinsinmi? Rezerv bo'shatiladi.`))) return;
     const id = String(o.id ?? "");
-    const d = await this.ishlat(`${id}bekor`, () => this.e.repo.buyurtmaBuyruq(id, "bekor", {}));
+    const d = await this.ishlat(`${id}bekor`, () => this.cmd.buyruq(id, "bekor", {}));
     if (d !== null) await this.done(`❌ #${n} bekor qilindi`);
   }
 
   /** The tracking sheet; the list reloads when it closes. */
   async kuzatuv(o: Json): Promise<void> {
     const id = String(o.id ?? "");
-    const view = await this.e.repo.buyurtmaKuzatuvi(id);
+    const view = await readBeforeDialog(this.client, trackingViewOptions(this.e.ref, id), null);
     if (!this.e.ochiq()) return;
     if (view === null) return showSnackBar("Yuklanmadi");
     const korinish = (d: Json | null) => (d !== null && isObject(d.korinish) ? d.korinish : null);
@@ -221,7 +236,7 @@ export class BuyurtmalarAmallari {
       },
       yorliq: async () => {
         const carrier = typeof view.carrierNom === "string" ? view.carrierNom : "Pochta";
-        const xato = await yorliqniOlibChopEt(this.e.repo, id, `${carrier} yorlig'i`);
+        const xato = await yorliqniOlibChopEt(() => this.cmd.yorliq(id), `${carrier} yorlig'i`);
         if (xato !== null) this.xabar(xato);
       },
       bekor: async () => {
@@ -237,10 +252,9 @@ export class BuyurtmalarAmallari {
   /** A track handed over by hand: the carrier and the track, from the order's own carriers. */
   async trek(o: Json): Promise<void> {
     const id = String(o.id ?? "");
-    const loaded = await this.e.repo.loadBuyurtmaBatafsil(id);
+    const loaded = await readBeforeDialog(this.client, orderDetailOptions(this.e.ref, id), null);
     if (!this.e.ochiq()) return;
-    const carriers =
-      loaded.data === null ? [] : buyurtmaOqi(loaded.data).tashuvchilar.filter((t) => t.kod !== "KURYER");
+    const carriers = loaded === null ? [] : loaded.tashuvchilar.filter((t) => t.kod !== "KURYER");
     if (carriers.length === 0) return showSnackBar("❌ Server bilan aloqa yo'q");
     const carrier = typeof o.carrier === "string" ? o.carrier : null;
     const javob = await trekBiriktirSora(this.e.navigator, carrier, carriers, o.number ?? "");
@@ -261,7 +275,7 @@ export class BuyurtmalarAmallari {
     const { title, text } = ommaviySavoli(amal, ids.length);
     if (!(await tasdiqSora(text, title)) || !this.e.ochiq()) return;
     this.e.setKey("ommaviy");
-    const r = buyruqNatijasi(await this.e.repo.buyurtmalarOmmaviy(ids, amal));
+    const r = buyruqNatijasi(await this.cmd.ommaviy(ids, amal));
     if ("xato" in r) this.xabar(r.xato);
     if (!this.e.ochiq()) return;
     this.e.setKey(null);

@@ -28,10 +28,8 @@ import {
   TextField,
   Tooltip,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Files } from "../../platform/files.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -39,9 +37,8 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
+import { useAction } from "../../ui/use-action.ts";
 import { dashScopeOf } from "../home/dash-scope.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { orderKeys } from "../pos/repository/orders.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
@@ -65,6 +62,7 @@ import {
   USULLAR,
   type Variant,
 } from "./buyurtmalar-view.ts";
+import { exportOrders, orderListOptions, reloadOrders } from "./orders-queries.ts";
 import { SanaShakli } from "./sana-shakli.tsx";
 
 const TABS: readonly { kod: Tab; matn: string }[] = [
@@ -92,7 +90,6 @@ function tanla(title: string, options: readonly Variant[], value: string): Promi
 
 export function SaytBuyurtmalarScreen() {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
   const navigator = useNavigator();
   const [seeAll] = useState(() => dashScopeOf(container).seeAll);
   const [f, setF] = useState<Filtrlar>(BOSH_FILTRLAR);
@@ -112,17 +109,15 @@ export function SaytBuyurtmalarScreen() {
   }, [kechik]);
 
   const sorov = royxatSorovi(f);
-  const list = useServerQuery({
-    queryKey: orderKeys.list(sorov),
-    queryFn: async () => dataOrThrow(await repo.loadBuyurtmalar(sorov)),
-  });
+  // While a new search or filter loads, the last list stays on screen.
+  const list = useServerQuery({ ...orderListOptions(container, sorov), keepPrevious: true });
   const refetch = list.refetch;
-  const client = useQueryClient();
+  const command = useAction();
+  const ishla = (work: () => Promise<void>) => void command.run(work);
 
   const amallar = useMemo(
     () =>
       new BuyurtmalarAmallari({
-        repo,
         ref: container,
         navigator,
         ochiq: () => ochiq.current,
@@ -130,9 +125,9 @@ export function SaytBuyurtmalarScreen() {
         tanlov: () => tanlovRef.current,
         setTanlov,
         // A command may move any order between tabs: every cached list is stale after it.
-        yukla: () => invalidate(client, [orderKeys.all]),
+        yukla: () => reloadOrders(container),
       }),
-    [repo, container, navigator, client],
+    [container, navigator],
   );
 
   const belgi = (id: string) => setTanlov((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]));
@@ -143,23 +138,23 @@ export function SaytBuyurtmalarScreen() {
   const bajar = (o: Record<string, unknown>, t: KartaTugmasi) => {
     switch (t.amal) {
       case "tasdiq":
-        return void amallar.tasdiq(o);
+        return ishla(() => amallar.tasdiq(o));
       case "holat":
-        return void amallar.holat(o, t.holat ?? "");
+        return ishla(() => amallar.holat(o, t.holat ?? ""));
       case "pochta":
-        return void amallar.pochtaga(o);
+        return ishla(() => amallar.pochtaga(o));
       case "mijoz":
-        return void amallar.mijozga(o);
+        return ishla(() => amallar.mijozga(o));
       case "tolov":
-        return void amallar.tolov(o);
+        return ishla(() => amallar.tolov(o));
       case "ship":
-        return void amallar.jonat(o);
+        return ishla(() => amallar.jonat(o));
       case "bekor":
-        return void amallar.bekor(o);
+        return ishla(() => amallar.bekor(o));
       case "kuzatuv":
-        return void amallar.kuzatuv(o);
+        return ishla(() => amallar.kuzatuv(o));
       case "trek":
-        return void amallar.trek(o);
+        return ishla(() => amallar.trek(o));
       case "batafsil":
         return void batafsil(String(o.id ?? ""));
     }
@@ -181,7 +176,7 @@ export function SaytBuyurtmalarScreen() {
   };
   const excel = async () => {
     showSnackBar("Yuklab olinmoqda…");
-    const { file, error } = await repo.downloadExport("orders/eksport", "buyurtmalar.xlsx", eksportSorovi(f));
+    const { file, error } = await exportOrders(container, eksportSorovi(f));
     if (!ochiq.current) return;
     if (file === null) return showSnackBar(`❌ ${error ?? "Yuklanmadi"}`);
     const opened = await Files.open(file);
@@ -199,7 +194,7 @@ export function SaytBuyurtmalarScreen() {
       </IconButton>
     </Tooltip>
   );
-  const band = key !== null;
+  const band = key !== null || command.busy;
   const paneli =
     tanlov.length === 0
       ? ekranPaneli("Buyurtmalar", {
@@ -244,7 +239,7 @@ export function SaytBuyurtmalarScreen() {
               key="jonat"
               startIcon={<LocalShipping />}
               disabled={band}
-              onClick={() => void amallar.ommaviy("jonat")}
+              onClick={() => ishla(() => amallar.ommaviy("jonat"))}
             >
               Jo'natish
             </Button>,
@@ -252,7 +247,7 @@ export function SaytBuyurtmalarScreen() {
               key="topshirildi"
               startIcon={<CheckCircle />}
               disabled={band}
-              onClick={() => void amallar.ommaviy("topshirildi")}
+              onClick={() => ishla(() => amallar.ommaviy("topshirildi"))}
             >
               Topshirildi
             </Button>,
@@ -261,7 +256,7 @@ export function SaytBuyurtmalarScreen() {
                 <IconButton
                   aria-label="Blank va yorliqlarni chop etish"
                   disabled={band}
-                  onClick={() => void amallar.chopEt()}
+                  onClick={() => ishla(() => amallar.chopEt())}
                 >
                   <Print />
                 </IconButton>

@@ -18,8 +18,6 @@ import {
   Stack,
   Typography,
 } from "@mui/material";
-import { useState } from "react";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { qongiroqQil, webHavolaniOch } from "../../platform/tashqi-havola.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -28,12 +26,12 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { routeKeys } from "../pos/repository/couriers.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { type KuryerGuruhi, type MarshrutNuqtasi, marshrutOqi } from "./kuryer-marshrut-view.ts";
+import { courierRoutesOptions, useSendCourierRoute } from "./couriers-queries.ts";
+import type { KuryerGuruhi, MarshrutNuqtasi } from "./kuryer-marshrut-view.ts";
 
 const IZOH =
   "O'z kuryerimiz olib boradigan, hali topshirilmagan buyurtmalar — do'kondan boshlab eng yaqin tartibda. Buyurtmani kuryerga biriktirish — buyurtma sahifasidagi «🛵 Kuryer».";
@@ -122,20 +120,17 @@ export function KuryerMarshrutScreen() {
   const container = useContainer();
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const [yuborilmoqda, setYuborilmoqda] = useState(false);
-  const repo = () => container.read(posRepositoryProvider);
-  const route = useServerQuery({
-    queryKey: routeKeys.list(),
-    queryFn: async () => marshrutOqi(dataOrThrow(await repo().loadKuryerMarshrut())),
-  });
+  const action = useAction();
+  const yuborilmoqda = action.busy;
+  const route = useServerQuery(courierRoutesOptions(container));
+  const send = useSendCourierRoute();
 
-  const yubor = async (kuryerId: string) => {
-    setYuborilmoqda(true);
-    const r = await repo().sendKuryerMarshrut(kuryerId);
-    if (!stillShown()) return;
-    setYuborilmoqda(false);
-    showSnackBar(r.ok ? "✅ Kuryerga yuborildi" : `❌ ${r.error ?? "Yuborilmadi"}`, { error: !r.ok });
-  };
+  const yubor = (kuryerId: string) =>
+    action.run(async () => {
+      const r = await send.mutateAsync(kuryerId);
+      if (!stillShown()) return;
+      showSnackBar(r.ok ? "✅ Kuryerga yuborildi" : `❌ ${r.error ?? "Yuborilmadi"}`, { error: !r.ok });
+    });
 
   return (
     <Ekran>

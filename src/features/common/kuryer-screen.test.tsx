@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { type FakeReply, fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { DeviceInfo } from "../../core/device-info.ts";
@@ -128,5 +128,29 @@ describe("KuryerScreen", () => {
     await user.click(within(sheet).getByRole("button", { name: "Topshirildi" }));
     expect(await screen.findByText("Topshirildi. Mijozga xabar yuborildi.")).toBeInTheDocument();
     await waitFor(() => expect(sent).toEqual([{ naqd: 12501 }]));
+  });
+
+  it("a hand-over whose reply was lost goes again under the same key; a double tap sends one", async () => {
+    let posts = 0;
+    const server = open(async (config) => {
+      if (config.method === "post") {
+        posts++;
+        await new Promise((r) => setTimeout(r, 50));
+        if (posts === 1) throw transportError(config, "ECONNRESET");
+        return { status: 200, data: { data: {} } };
+      }
+      return { status: 200, data: { data: [mine] } };
+    });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole("button", { name: "Topshirdim" }));
+    const sheet = await screen.findByRole("presentation");
+    await user.dblClick(within(sheet).getByRole("button", { name: "Topshirildi" }));
+    expect(await within(sheet).findByRole("alert")).toBeInTheDocument();
+    await user.click(within(sheet).getByRole("button", { name: "Topshirildi" }));
+    expect(await screen.findByText("Topshirildi. Mijozga xabar yuborildi.")).toBeInTheDocument();
+    const keys = server.requests.filter((r) => r.method === "post").map((r) => r.headers["Idempotency-Key"]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
   });
 });

@@ -5,23 +5,21 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import LocalShipping from "@mui/icons-material/LocalShipping";
 import MapIcon from "@mui/icons-material/Map";
 import { Box, Button, Card, CardContent, Stack, Typography } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { qongiroqQil, webHavolaniOch } from "../../platform/tashqi-havola.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { deliveryKeys } from "../pos/repository/shop.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { deliveriesOptions, useSetDeliveryStatus } from "./couriers-queries.ts";
 import { topshirFormasi } from "./kuryer-topshir-forma.tsx";
 import { olinadiganQatori } from "./kuryer-view.ts";
-import { ozKuryermi, type YetkazishQatori, yetkazishOqi } from "./yetkazish-qatori.ts";
+import type { YetkazishQatori } from "./yetkazish-qatori.ts";
 
 function Karta({
   q,
@@ -89,35 +87,30 @@ function Karta({
 
 export function KuryerScreen() {
   const container = useContainer();
-  const client = useQueryClient();
   const stillShown = useStillShown();
   const [hammasi, setHammasi] = useState(false);
+  const action = useAction();
   const [band, setBand] = useState<string | null>(null);
-  const repo = () => container.read(posRepositoryProvider);
   // The key holds the filter, so a load that ends after the flip is never shown.
-  const deliveries = useServerQuery({
-    queryKey: deliveryKeys.list({ meniki: !hammasi }),
-    queryFn: async () =>
-      dataOrThrow(await repo().loadDeliveriesResult({ meniki: !hammasi }))
-        .map(yetkazishOqi)
-        .filter(ozKuryermi),
-  });
+  const deliveries = useServerQuery(deliveriesOptions(container, !hammasi));
+  const setStatus = useSetDeliveryStatus();
 
-  const yolga = async (q: YetkazishQatori) => {
-    setBand(q.id);
-    const r = await repo().setDeliveryStatus(q.id, "ON_WAY");
-    if (!stillShown()) return;
-    setBand(null);
-    showSnackBar(r.message, { error: !r.ok });
-    if (r.ok) await invalidate(client, [deliveryKeys.all]);
-  };
+  const yolga = (q: YetkazishQatori) =>
+    action.run(async () => {
+      setBand(q.id);
+      const r = await setStatus.mutateAsync({ id: q.id, status: "ON_WAY" });
+      if (!stillShown()) return;
+      setBand(null);
+      showSnackBar(r.message, { error: !r.ok });
+    });
 
-  const topshir = async (q: YetkazishQatori) => {
-    const saved = await topshirFormasi(q, repo());
-    if (!saved || !stillShown()) return;
-    showSnackBar("Topshirildi. Mijozga xabar yuborildi.");
-    await invalidate(client, [deliveryKeys.all]);
-  };
+  // The hand-over form's sheet runs its own save; the list reloads once it was recorded.
+  const topshir = (q: YetkazishQatori) =>
+    action.run(async () => {
+      const saved = await topshirFormasi(q);
+      if (!saved || !stillShown()) return;
+      showSnackBar("Topshirildi. Mijozga xabar yuborildi.");
+    });
 
   return (
     <Ekran>

@@ -8,27 +8,25 @@ import { geolocation } from "../../platform/geolocation.ts";
 import { pickImage } from "../../platform/image-picker.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import type { PosRepository } from "../pos/pos-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { useHandOver, useUploadHandOverPhoto } from "./couriers-queries.ts";
 import { naqdBoshlangich, naqdRaqamlari, topshirishJoyi, topshirishQiymatlari } from "./kuryer-view.ts";
 import type { YetkazishQatori } from "./yetkazish-qatori.ts";
 
 /** What a hand-over photo is reduced to before it is sent. */
 const RASM = { quality: 75, maxWidth: 1400 } as const;
 
-function TopshirForma({
-  q,
-  repo,
-  close,
-}: {
-  q: YetkazishQatori;
-  repo: PosRepository;
-  close: (saved?: boolean) => void;
-}) {
+function TopshirForma({ q, close }: { q: YetkazishQatori; close: (saved?: boolean) => void }) {
   const stillShown = useStillShown();
+  const action = useAction();
+  const formKey = useFormKey();
+  const upload = useUploadHandOverPhoto();
+  const handOver = useHandOver();
   const [naqd, setNaqd] = useState(() => naqdBoshlangich(q.toPay));
   const [izoh, setIzoh] = useState("");
   const [rasm, setRasm] = useState<File | null>(null);
-  const [saqlanmoqda, setSaqlanmoqda] = useState(false);
+  const saqlanmoqda = action.busy;
   const [xato, setXato] = useState<string | null>(null);
 
   const suratOl = async () => {
@@ -36,29 +34,31 @@ function TopshirForma({
     if (file !== null && stillShown()) setRasm(file);
   };
 
-  const saqla = async () => {
-    setSaqlanmoqda(true);
-    setXato(null);
-    let url: string | null = null;
-    if (rasm !== null) {
-      url = (await repo.uploadDocFile(rasm))?.url ?? null;
-      if (url === null) {
-        if (!stillShown()) return;
-        setSaqlanmoqda(false);
-        setXato("Rasm yuklanmadi, internetni tekshiring");
+  // The key follows what the courier filled in, not the position or the photo's address, which
+  // differ on every try: a hand-over sent again after a lost reply is recorded once.
+  const saqla = () =>
+    action.run(async () => {
+      const key = formKey.for({ id: q.id, naqd, izoh, rasm: rasm === null ? null : [rasm.name, rasm.size] });
+      setXato(null);
+      let url: string | null = null;
+      if (rasm !== null) {
+        url = await upload.mutateAsync(rasm);
+        if (url === null) {
+          if (stillShown()) setXato("Rasm yuklanmadi, internetni tekshiring");
+          return;
+        }
+      }
+      const joy = await topshirishJoyi(geolocation.get());
+      const handover = topshirishQiymatlari({ izoh, naqd, joy, rasm: url });
+      const r = await handOver.mutateAsync({ key, id: q.id, handover });
+      if (r.ok) formKey.recorded();
+      if (!stillShown()) return;
+      if (r.ok) {
+        close(true);
         return;
       }
-    }
-    const joy = await topshirishJoyi(geolocation.get());
-    const r = await repo.deliveryTopshir(q.id, topshirishQiymatlari({ izoh, naqd, joy, rasm: url }));
-    if (!stillShown()) return;
-    if (r.ok) {
-      close(true);
-      return;
-    }
-    setSaqlanmoqda(false);
-    setXato(r.error ?? "Saqlanmadi");
-  };
+      setXato(r.error ?? "Saqlanmadi");
+    });
 
   return (
     <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
@@ -100,7 +100,7 @@ function TopshirForma({
 }
 
 /** Opens the form for the delivery; true once the hand-over was saved, nothing when dismissed. */
-export async function topshirFormasi(q: YetkazishQatori, repo: PosRepository): Promise<boolean> {
-  const saved = await showBottomSheet<boolean>((close) => <TopshirForma q={q} repo={repo} close={close} />);
+export async function topshirFormasi(q: YetkazishQatori): Promise<boolean> {
+  const saved = await showBottomSheet<boolean>((close) => <TopshirForma q={q} close={close} />);
   return saved === true;
 }

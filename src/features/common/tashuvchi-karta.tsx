@@ -27,6 +27,7 @@ import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { ApiBloki, type ApiQiymatlari } from "./tashuvchi-api.tsx";
 import {
   hududNomi,
@@ -102,7 +103,8 @@ export function TashuvchiKarta({
     parol: "",
     soz: sozlamaOqi(kod, sozlama),
   }));
-  const [saving, setSaving] = useState(false);
+  const action = useAction();
+  const saving = action.busy;
   const [viloyat, setViloyat] = useState("");
   const [tuman, setTuman] = useState("");
 
@@ -126,24 +128,22 @@ export function TashuvchiKarta({
     ...api,
   });
 
-  const almashtir = async (v: boolean) => {
-    setFaol(v);
-    const ok = await onSaqla({ kod, faol: v });
-    if (!ok && shown()) setFaol(!v);
-  };
+  const almashtir = (v: boolean) =>
+    action.run(async () => {
+      setFaol(v);
+      const ok = await onSaqla({ kod, faol: v });
+      if (!ok && shown()) setFaol(!v);
+    });
 
-  const hududlarniSaqla = async (yangi: string[]) => {
-    const old = hududlar;
-    setHududlar(yangi);
-    const ok = await onSaqla({ kod, sozlama: { hududlar: yangi } });
-    if (!ok && shown()) setHududlar(old);
-  };
+  const hududlarniSaqla = (yangi: string[]) =>
+    action.run(async () => {
+      const old = hududlar;
+      setHududlar(yangi);
+      const ok = await onSaqla({ kod, sozlama: { hududlar: yangi } });
+      if (!ok && shown()) setHududlar(old);
+    });
 
-  const saqla = async (extra: Json = {}) => {
-    setSaving(true);
-    await onSaqla(kartaYozuvi(qiymatlar(), extra));
-    if (shown()) setSaving(false);
-  };
+  const saqla = (extra: Json = {}) => action.run(() => onSaqla(kartaYozuvi(qiymatlar(), extra)));
 
   const setTarif = (i: number, patch: Partial<TarifMatni>) =>
     setTariflar((rows) => rows.map((r, k) => (k === i ? { ...r, ...patch } : r)));

@@ -18,15 +18,16 @@ import {
 } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { qty } from "../../core/format.ts";
-import { useContainer } from "../../core/use-provider.ts";
 import { Haptics } from "../../platform/haptics.ts";
 import { kameraSkaneri, type ScanSession } from "../../platform/scanner.ts";
 import { hideSnackBar, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import type { TerishQatori } from "./buyurtma-yozuvi.ts";
+import { useOrderNote } from "./orders-queries.ts";
 import {
   hammasiSkanerlandi,
   qatorTop,
@@ -90,7 +91,9 @@ export function TerishVaragiScreen({
   lines: readonly TerishQatori[];
   orderId: string;
 }) {
-  const container = useContainer();
+  const note = useOrderNote();
+  const action = useAction();
+  const formKey = useFormKey();
   const navigator = useNavigator();
   const [belgi, setBelgi] = useState<ReadonlySet<number>>(new Set());
   const [soni, setSoni] = useState<readonly number[]>(() => lines.map(() => 0));
@@ -137,15 +140,15 @@ export function TerishVaragiScreen({
     if (!on) setSoni((s) => s.map((v, j) => (j === i ? 0 : v)));
   };
 
-  const tugat = async () => {
-    const kerak = lines.map((l) => l.quantity);
-    if (hammasiSkanerlandi(soni, kerak)) {
-      await container
-        .read(posRepositoryProvider)
-        .buyurtmaBuyruq(orderId, "izoh", { matn: tugatishIzohi(lines) });
-    }
-    void navigator.pop(true);
-  };
+  const tugat = () =>
+    action.run(async () => {
+      const kerak = lines.map((l) => l.quantity);
+      if (hammasiSkanerlandi(soni, kerak)) {
+        const matn = tugatishIzohi(lines);
+        await note.mutateAsync({ key: formKey.for({ orderId, matn }), id: orderId, matn });
+      }
+      navigator.pop(true);
+    });
 
   return (
     <Ekran>
@@ -227,7 +230,7 @@ export function TerishVaragiScreen({
           fullWidth
           variant="contained"
           startIcon={<DoneAll />}
-          disabled={!hammasi || kamera}
+          disabled={!hammasi || kamera || action.busy}
           onClick={() => void tugat()}
         >
           {hammasi ? "Hammasi yig'ildi" : "Hammasini belgilang"}

@@ -5,15 +5,13 @@ import { Box, Card, Checkbox, Chip, FormControlLabel, Stack, Typography } from "
 import { useState } from "react";
 import { qty } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { orderKeys } from "../pos/repository/orders.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { pickingTotalsOptions } from "./orders-queries.ts";
 
 const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 const son = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -22,13 +20,10 @@ const son = (v: unknown): number => (typeof v === "number" && Number.isFinite(v)
 export const buyurtmaUlushi = (b: Json): string => `№${String(b.number ?? "")}×${qty(son(b.quantity))}`;
 
 export function UmumiyTerishScreen() {
-  const repo = useContainer().read(posRepositoryProvider);
+  const container = useContainer();
   const [ombor, setOmbor] = useState<string | null>(null);
   const [belgi, setBelgi] = useState<ReadonlySet<string>>(new Set());
-  const query = useServerQuery({
-    queryKey: [...orderKeys.all, "terish-umumiy", ombor],
-    queryFn: async () => dataOrThrow(await repo.loadUmumiyTerish(ombor)),
-  });
+  const query = useServerQuery(pickingTotalsOptions(container, ombor));
   const qatorlar = maps(query.data?.qatorlar);
   const tanla = (id: string | null) => {
     setBelgi(new Set());

@@ -18,10 +18,8 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
-import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Share } from "../../platform/share.ts";
 import { qongiroqQil, webHavolaniOch } from "../../platform/tashqi-havola.ts";
@@ -29,10 +27,11 @@ import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { type YandexJavob, yandexKeys } from "../pos/repository/couriers.ts";
+import { useAction } from "../../ui/use-action.ts";
+import type { YandexJavob } from "../pos/repository/couriers.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { useShowYandexState, useYandexCommand, yandexStateOptions } from "./couriers-queries.ts";
 import {
   claimQatorlari,
   pullikSavoli,
@@ -49,23 +48,15 @@ const ULANMAGAN =
 
 export function YandexKuryerOyna({ orderId }: { orderId: string }) {
   const container = useContainer();
-  const client = useQueryClient();
   const stillShown = useStillShown();
-  const [band, setBand] = useState(false);
+  const action = useAction();
+  const band = action.busy;
   const [xato, setXato] = useState<string | null>(null);
   const [sinf, setSinf] = useState("express");
   const [taxmin, setTaxmin] = useState<Json | null>(null);
-  const repo = () => container.read(posRepositoryProvider);
-  const key = yandexKeys.detail(orderId);
-  const state = useServerQuery({
-    queryKey: key,
-    queryFn: async () => {
-      const r = await repo().loadYandex(orderId);
-      if (!r.ok) throw new LoadError(r.error);
-      return r.holat;
-    },
-    reloadWhenVisible: false,
-  });
+  const state = useServerQuery({ ...yandexStateOptions(container, orderId), reloadWhenVisible: false });
+  const command = useYandexCommand(orderId);
+  const showState = useShowYandexState(orderId);
 
   // A load that succeeds clears the failure of an earlier action.
   const loadedAt = state.dataUpdatedAt;
@@ -74,61 +65,63 @@ export function YandexKuryerOyna({ orderId }: { orderId: string }) {
   }, [loadedAt]);
 
   const post = async (body: Json): Promise<YandexJavob | null> => {
-    setBand(true);
-    const r = await repo().yandexAmal(orderId, body);
+    const r = await command.mutateAsync(body);
     if (!stillShown()) return null;
-    setBand(false);
     setXato(r.ok ? null : r.error);
     return r;
   };
 
   /** A reply that carries the claim's state replaces the shown one; a refusal never does. */
   const korsat = (r: YandexJavob | null) => {
-    if (r?.ok) client.setQueryData(key, r.natija);
+    if (r?.ok) showState(r.natija);
   };
 
-  const narxi = async () => {
-    const r = await post({ amal: "narx", sinf });
-    if (r?.ok && r.natija.narx !== undefined && r.natija.narx !== null) setTaxmin(r.natija);
-  };
-
-  const chaqir = async () => korsat(await post({ amal: "chaqir", sinf }));
-
-  const tasdiq = async (s: Json) => {
-    const ha = await confirmDialog({
-      title: "Kuryer chaqirilsinmi?",
-      message: <Typography sx={{ whiteSpace: "pre-line" }}>{tasdiqSavoli(s)}</Typography>,
-      cancel: "Yo'q",
-      confirm: "Ha, chaqirish",
+  const narxi = () =>
+    action.run(async () => {
+      const r = await post({ amal: "narx", sinf });
+      if (r?.ok && r.natija.narx !== undefined && r.natija.narx !== null) setTaxmin(r.natija);
     });
-    if (!ha || !stillShown()) return;
-    korsat(await post({ amal: "tasdiq" }));
-  };
 
-  const bekor = async () => {
-    let r = await post({ amal: "bekor" });
-    if (r === null) return;
-    const pullik = r.natija?.pullik;
-    if (pullik !== undefined && pullik !== null) {
-      const baribir = await confirmDialog({
-        title: "Bekor qilish pullik",
-        message: pullikSavoli(pullik),
-        cancel: "Bekor qilmayman",
-        confirm: "Baribir bekor",
+  const chaqir = () => action.run(async () => korsat(await post({ amal: "chaqir", sinf })));
+
+  const tasdiq = (s: Json) =>
+    action.run(async () => {
+      const ha = await confirmDialog({
+        title: "Kuryer chaqirilsinmi?",
+        message: <Typography sx={{ whiteSpace: "pre-line" }}>{tasdiqSavoli(s)}</Typography>,
+        cancel: "Yo'q",
+        confirm: "Ha, chaqirish",
       });
-      if (!baribir || !stillShown()) return;
-      r = await post({ amal: "bekor", pullik: true });
-    }
-    korsat(r);
-  };
+      if (!ha || !stillShown()) return;
+      korsat(await post({ amal: "tasdiq" }));
+    });
 
-  const tel = async () => {
-    const r = await post({ amal: "tel" });
-    if (!r?.ok || r.natija.tel == null) return;
-    const kod = r.natija.kod == null ? null : String(r.natija.kod);
-    if (kod !== null) showSnackBar(`Qo'ng'iroqdan keyin qo'shimcha kod: ${kod}`);
-    await qongiroqQil(String(r.natija.tel), kod);
-  };
+  const bekor = () =>
+    action.run(async () => {
+      let r = await post({ amal: "bekor" });
+      if (r === null) return;
+      const pullik = r.natija?.pullik;
+      if (pullik !== undefined && pullik !== null) {
+        const baribir = await confirmDialog({
+          title: "Bekor qilish pullik",
+          message: pullikSavoli(pullik),
+          cancel: "Bekor qilmayman",
+          confirm: "Baribir bekor",
+        });
+        if (!baribir || !stillShown()) return;
+        r = await post({ amal: "bekor", pullik: true });
+      }
+      korsat(r);
+    });
+
+  const tel = () =>
+    action.run(async () => {
+      const r = await post({ amal: "tel" });
+      if (!r?.ok || r.natija.tel == null) return;
+      const kod = r.natija.kod == null ? null : String(r.natija.kod);
+      if (kod !== null) showSnackBar(`Qo'ng'iroqdan keyin qo'shimcha kod: ${kod}`);
+      await qongiroqQil(String(r.natija.tel), kod);
+    });
 
   const nusxala = async (havola: string) => {
     await Share.copy(havola);

@@ -11,52 +11,45 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useState } from "react";
 import { moneySpaced } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { deliveryMethodKeys, type YetkazishUsullari } from "../pos/repository/order-form.ts";
-import { organizationKeys } from "../pos/repository/organization.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import {
+  deliveryMethodsOptions,
+  freeDeliveryOptions,
+  useSaveCarrier,
+  useSaveFreeDelivery,
+} from "./orders-queries.ts";
 import { TashuvchiKarta } from "./tashuvchi-karta.tsx";
 import { foizMatni, foizOqi, foizXatosi, misolSumma, viloyatlarOqi } from "./yetkazish-view.ts";
 
-const KEY = deliveryMethodKeys.list();
-const BEPUL_KEY = deliveryMethodKeys.detail("bepul-foiz");
-
 export function YetkazishUsullariScreen() {
-  const repo = useContainer().read(posRepositoryProvider);
-  const client = useQueryClient();
+  const container = useContainer();
   const shown = useStillShown();
-  const query = useServerQuery({
-    queryKey: KEY,
-    queryFn: async () => dataOrThrow(await repo.loadYetkazishUsullari()),
-    reloadWhenVisible: false,
-  });
+  const query = useServerQuery({ ...deliveryMethodsOptions(container), reloadWhenVisible: false });
+  const save = useSaveCarrier();
+  const saveAsync = save.mutateAsync;
 
   const saqla = useCallback(
     async (record: Json): Promise<boolean> => {
-      const r = await repo.tashuvchiSaqla(record);
+      const r = await saveAsync(record);
       if (!shown()) return false;
       if (!r.ok) {
         showSnackBar(`❌ ${r.error}`);
         return false;
       }
-      client.setQueryData<YetkazishUsullari>(KEY, (old) =>
-        old === undefined ? old : { ...old, royxat: r.royxat },
-      );
       showSnackBar("✅ Saqlandi");
       return true;
     },
-    [repo, shown, client],
+    [saveAsync, shown],
   );
 
   return (
@@ -98,13 +91,8 @@ export function YetkazishUsullariScreen() {
 
 /** Until the organisation's rule is read the card takes no space; a failed read leaves it hidden. */
 function BepulFoizKarta({ tahrir }: { tahrir: boolean }) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const query = useServerQuery({
-    queryKey: BEPUL_KEY,
-    queryFn: () => repo.loadBepulFoiz(),
-    reloadWhenVisible: false,
-  });
-  if (query.data === undefined || query.data === null) return null;
+  const query = useServerQuery({ ...freeDeliveryOptions(useContainer()), reloadWhenVisible: false });
+  if (query.data === undefined) return null;
   return <BepulFoiz tahrir={tahrir} yoniq={query.data.yoniq} foiz={query.data.foiz} />;
 }
 
@@ -117,25 +105,23 @@ function BepulFoiz({
   yoniq: boolean;
   foiz: number;
 }) {
-  const repo = useContainer().read(posRepositoryProvider);
-  const client = useQueryClient();
+  const save = useSaveFreeDelivery();
+  const action = useAction();
   const shown = useStillShown();
   const [yoniq, setYoniq] = useState(yoniq0);
   const [foiz, setFoiz] = useState(foizMatni(foiz0));
-  const [saving, setSaving] = useState(false);
+  const saving = action.busy;
   const misol = yoniq ? misolSumma(foiz) : 0;
 
-  const saqla = async () => {
-    const xato = foizXatosi(foiz);
-    if (xato !== null) return showSnackBar(xato);
-    setSaving(true);
-    const r = await repo.bepulFoizSaqla(yoniq, foizOqi(foiz) ?? 0);
-    if (!shown()) return;
-    setSaving(false);
-    if (!r.ok) return showSnackBar(`❌ ${r.error ?? "Saqlanmadi"}`);
-    void invalidate(client, [organizationKeys.all]);
-    showSnackBar("✅ Saqlandi — savatda darhol ishlaydi");
-  };
+  const saqla = () =>
+    action.run(async () => {
+      const xato = foizXatosi(foiz);
+      if (xato !== null) return showSnackBar(xato);
+      const r = await save.mutateAsync({ yoniq, foiz: foizOqi(foiz) ?? 0 });
+      if (!shown()) return;
+      if (!r.ok) return showSnackBar(`❌ ${r.error ?? "Saqlanmadi"}`);
+      showSnackBar("✅ Saqlandi — savatda darhol ishlaydi");
+    });
 
   return (
     <Box sx={{ border: 1, borderColor: "divider", borderRadius: 2, p: 1.5 }}>

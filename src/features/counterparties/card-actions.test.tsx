@@ -20,7 +20,7 @@ function context(balance: number, amount: unknown, shown = true) {
     karta: () => k,
     shown: () => shown,
     repo: {} as PosRepository,
-    api: {} as PosRepository["api"],
+    customerDocument: () => ({ send: async () => null, file: async () => null }),
     navigator: { push } as unknown as NavigatorController,
     reload,
     setBalance: (b) => {

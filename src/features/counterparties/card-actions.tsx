@@ -15,16 +15,15 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import type { ApiClient } from "../../core/api-client.ts";
 import type { Json } from "../../core/json-read.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import type { PosRepository } from "../pos/pos-repository.ts";
 import type { PraysObuna } from "../pos/repository/counterparties.ts";
-import { apiPath } from "../pos/repository/paths.ts";
+import type { CustomerDocument } from "../pos/repository/server-files.ts";
 import type { TaskItem } from "../pos/repository/task-item.ts";
-import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
+import { mijozgaHujjat, type ServerDocument } from "../shared/mijozga-hujjat.tsx";
 import { balansTuzatDialog, ozgardimi } from "./balans-tuzat.tsx";
 import { type Karta, obunaOf } from "./card-load.ts";
 import { kontragentPuli } from "./counterparties-view.ts";
@@ -37,7 +36,8 @@ export interface KartaKonteksti {
   karta: () => Karta;
   shown: () => boolean;
   repo: PosRepository;
-  api: ApiClient;
+  /** The server's ways out for a document of this card. */
+  customerDocument: (doc: CustomerDocument) => ServerDocument;
   navigator: NavigatorController;
   /** Loads the card again. */
   reload: () => void;
@@ -273,22 +273,10 @@ export async function prays(ctx: KartaKonteksti): Promise<void> {
       }
     }
   }
-  const query: Json = {};
-  const body: Json = { faqatBor: t.faqatBor };
-  if (t.guruhId !== null) {
-    query.guruhId = t.guruhId;
-    body.guruhId = t.guruhId;
-  }
-  if (t.faqatBor) query.faqatBor = "1";
   await mijozgaHujjat(
-    ctx.api,
     `Narx ro'yxati — ${ctx.karta().name}`,
-    apiPath("counterparties", ctx.id, "prays"),
-    {
-      query,
-      body,
-      shown: ctx.shown,
-    },
+    ctx.customerDocument({ kind: "prays", counterpartyId: ctx.id, guruhId: t.guruhId, faqatBor: t.faqatBor }),
+    { shown: ctx.shown },
   );
 }
 

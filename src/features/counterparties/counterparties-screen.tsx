@@ -38,6 +38,7 @@ import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
+import { spreadsheetExport, spreadsheetImport } from "../pos/repository/server-files-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import { Glass } from "../shared/glass.tsx";
@@ -176,14 +177,14 @@ export function CounterpartiesScreen() {
     await ekranOch(navigator, ekran("CounterpartyDetailScreen", { customer: c }));
     if (shown.current) reload();
   };
-  const api = container.read(posRepositoryProvider).api;
   const runExport = () => {
     setMenu(null);
-    void exportExcel(api, "counterparties", "kontragentlar.csv");
+    void exportExcel(spreadsheetExport(container, "counterparties", "kontragentlar.csv"));
   };
   const runImport = async () => {
     setMenu(null);
-    if (await importExcel(api, "counterparties", { shown: () => shown.current })) reload();
+    if (await importExcel(spreadsheetImport(container, "counterparties"), { shown: () => shown.current }))
+      reload();
   };
 
   const set = (patch: Partial<RoyxatFiltri>) => setFiltr((f) => ({ ...f, ...patch }));

@@ -43,6 +43,7 @@ import { showPaymentDetailSheet } from "../payments/payment-detail-sheet.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
+import { customerDocument } from "../pos/repository/server-files-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -153,7 +154,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
     karta: () => client.getQueryData<Karta>(key) ?? bosh,
     shown: () => shown.current,
     repo,
-    api: repo.api,
+    customerDocument: (doc) => customerDocument(container, doc),
     navigator,
     reload: () => void client.invalidateQueries({ queryKey: key, exact: true }),
     setBalance: (balance) => client.setQueryData<Karta>(key, (d) => ({ ...(d ?? bosh), balance })),

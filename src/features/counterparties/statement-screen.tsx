@@ -22,7 +22,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { counterpartyKeys } from "../pos/repository/counterparties.ts";
-import { apiPath } from "../pos/repository/paths.ts";
+import { customerDocument } from "../pos/repository/server-files-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
@@ -119,10 +119,9 @@ export function CounterpartyStatementScreen({
     if (davr === undefined || !shown.current) return;
     const period = { from: davr.from, to: davr.to };
     await mijozgaHujjat(
-      container.read(posRepositoryProvider).api,
       `Akt-sverka — ${name} (${davr.label.toLowerCase()})`,
-      apiPath("counterparties", counterpartyId, "akt-sverka"),
-      { query: period, body: period, shown: () => shown.current },
+      customerDocument(container, { kind: "akt-sverka", counterpartyId, period }),
+      { shown: () => shown.current },
     );
   };
 

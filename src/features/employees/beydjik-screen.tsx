@@ -5,23 +5,21 @@ import IosShare from "@mui/icons-material/IosShare";
 import Print from "@mui/icons-material/Print";
 import { Box, Card, CardContent, IconButton, Stack, Tooltip, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { chopQurilmasi } from "../../core/pdf-chop.ts";
-import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Share } from "../../platform/share.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { badgeKeys } from "../pos/repository/users.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { GlassCircleButton } from "../shared/glass.tsx";
 import { pdfEngine } from "../shared/pdf-engine.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
-import { type Beydjik, badgeDocName, shownBadges } from "./beydjik.ts";
+import { type Beydjik, badgeDocName } from "./beydjik.ts";
 import { beydjikDocument } from "./beydjik-pdf.ts";
+import { badgesOptions } from "./employees-queries.ts";
 import { QrKod } from "./qr-kod.tsx";
 
 const OWN_NOTE = "Kassada shu QR skanerlansa kompyuter sizning nomingizdan davom etadi. Hech kimga bermang.";
@@ -88,42 +86,31 @@ export function BeydjikScreen({ hammasi = false }: { hammasi?: boolean }) {
   const own = !hammasi;
   const container = useContainer();
   const client = useQueryClient();
-  const stillOpen = useStillShown();
-  const [busy, setBusy] = useState(false);
-  const working = useRef(false);
-  const mode = own ? "own" : "all";
-  const queryKey = badgeKeys.detail(mode);
-  const loaded = useServerQuery<Badges>({
-    queryKey,
-    queryFn: async () => {
-      const r = await container.read(posRepositoryProvider).beydjiklar(own);
-      if (r.error !== null) throw new LoadError(r.error);
-      return { orgName: r.orgName, badges: shownBadges(r.items) };
-    },
-  });
+  const action = useAction();
+  const busy = action.busy;
+  const loaded = useServerQuery<Badges>(badgesOptions(container, own));
   // The sign-in values do not outlive the screen in the cache.
-  useEffect(() => () => client.removeQueries({ queryKey: badgeKeys.detail(mode) }), [client, mode]);
+  useEffect(
+    () => () => client.removeQueries({ queryKey: badgesOptions(container, own).queryKey }),
+    [client, container, own],
+  );
 
   const orgName = loaded.data?.orgName ?? "";
   const all = loaded.data?.badges ?? [];
 
   const chop = async (list: readonly Beydjik[], share = false) => {
-    if (list.length === 0 || working.current) return;
-    working.current = true;
-    setBusy(true);
-    try {
-      const bytes = await (await pdfEngine()).render(beydjikDocument(orgName, list));
-      const name = badgeDocName(list);
-      if (share)
-        await Share.files([new File([bytes.slice().buffer], `${name}.pdf`, { type: "application/pdf" })]);
-      else await chopQurilmasi().printDialog(bytes, name);
-    } catch (error) {
-      if (stillOpen())
+    if (list.length === 0) return;
+    await action.run(async () => {
+      try {
+        const bytes = await (await pdfEngine()).render(beydjikDocument(orgName, list));
+        const name = badgeDocName(list);
+        if (share)
+          await Share.files([new File([bytes.slice().buffer], `${name}.pdf`, { type: "application/pdf" })]);
+        else await chopQurilmasi().printDialog(bytes, name);
+      } catch (error) {
         showSnackBar(`Chop etilmadi: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      working.current = false;
-      if (stillOpen()) setBusy(false);
-    }
+      }
+    });
   };
 
   const idle = all.length > 0 && !busy;

@@ -14,28 +14,26 @@ import {
   Typography,
 } from "@mui/material";
 import { green } from "@mui/material/colors";
-import { useQueryClient } from "@tanstack/react-query";
 import { Fragment } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { numberOf } from "../../core/decimal.ts";
 import { money } from "../../core/format.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Json } from "../pos/repository/call.ts";
-import { salaryKeys } from "../pos/repository/money.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
-import { userKeys } from "../pos/repository/users.ts";
+import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
+import { salariesOptions } from "../salary/salary-queries.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { useWarehouses } from "../shared/use-warehouses.ts";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { AddEmployeeDialog, EditEmployeeDialog } from "./employee-dialogs.tsx";
+import { uploadAvatar, useCreateUser, usersOptions, useUpdateUser } from "./employees-queries.ts";
 import { initialOf, isOnline, rel, roleLabel, text } from "./employees-view.ts";
 
 const OWNER_LOCKED = "Egasi hisobini bu yerda o'zgartirib bo'lmaydi";
@@ -126,56 +124,49 @@ function EmployeeRow({
 
 export function EmployeesScreen() {
   const container = useContainer();
-  const client = useQueryClient();
   const navigator = useNavigator();
-  const stillOpen = useStillShown();
-  const repo = () => container.read(posRepositoryProvider);
-  const users = useServerQuery({
-    queryKey: userKeys.list(),
-    queryFn: async () => dataOrThrow(await repo().loadUsersResult()),
-  });
+  const users = useServerQuery(usersOptions(container));
   // Loaded once per opening; the refresh reloads only the employees.
   const warehouses = useWarehouses();
-  const salaries = useServerQuery({
-    queryKey: salaryKeys.list(),
-    queryFn: async () => dataOrThrow(await repo().loadSalariesResult()),
-    reloadWhenVisible: false,
-  });
+  const salaries = useServerQuery({ ...salariesOptions(container), reloadWhenVisible: false });
+  const createUser = useCreateUser();
+  const updateUser = useUpdateUser();
+  const action = useAction();
+  const formKey = useFormKey();
   const remainders = new Map<string, number>(
     (salaries.data ?? []).map((row) => [String(row.userId ?? ""), numberOf(row.balance) ?? 0]),
   );
   const warehouseList = warehouses.data ?? [];
 
-  const add = async () => {
-    const user = await showDialog<NewUser>((close) => (
-      <AddEmployeeDialog warehouses={warehouseList} close={close} />
-    ));
-    if (user === undefined || !stillOpen()) return;
-    const result = await repo().createUser(user);
-    if (!stillOpen()) return;
-    showSnackBar(result.ok ? "Xodim qo'shildi" : (result.error ?? "Xato"));
-    if (result.ok) await invalidate(client, [userKeys.all]);
-  };
+  const add = () =>
+    action.run(async () => {
+      const user = await showDialog<NewUser>((close) => (
+        <AddEmployeeDialog warehouses={warehouseList} close={close} />
+      ));
+      if (user === undefined) return;
+      const result = await createUser.mutateAsync({ key: formKey.for(user), user });
+      if (result.ok) formKey.recorded();
+      showSnackBar(result.ok ? "Xodim qo'shildi" : (result.error ?? "Xato"));
+    });
 
-  const edit = async (employee: Json) => {
-    if (employee.role === "OWNER") {
-      showSnackBar(OWNER_LOCKED);
-      return;
-    }
-    const changes = await showDialog<UserChanges>((close) => (
-      <EditEmployeeDialog
-        employee={employee}
-        warehouses={warehouseList}
-        upload={(file) => repo().uploadImage(file, "avatar")}
-        close={close}
-      />
-    ));
-    if (changes === undefined || !stillOpen()) return;
-    const result = await repo().updateUser(String(employee.id ?? ""), changes);
-    if (!stillOpen()) return;
-    showSnackBar(result.ok ? "Saqlandi" : (result.error ?? "Xato"));
-    if (result.ok) await invalidate(client, [userKeys.all]);
-  };
+  const edit = (employee: Json) =>
+    action.run(async () => {
+      if (employee.role === "OWNER") {
+        showSnackBar(OWNER_LOCKED);
+        return;
+      }
+      const changes = await showDialog<UserChanges>((close) => (
+        <EditEmployeeDialog
+          employee={employee}
+          warehouses={warehouseList}
+          upload={(file) => uploadAvatar(container, file)}
+          close={close}
+        />
+      ));
+      if (changes === undefined) return;
+      const result = await updateUser.mutateAsync({ id: String(employee.id ?? ""), changes });
+      showSnackBar(result.ok ? "Saqlandi" : (result.error ?? "Xato"));
+    });
 
   const now = new Date(users.dataUpdatedAt || Date.now());
   return (

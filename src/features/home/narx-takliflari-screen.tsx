@@ -22,20 +22,27 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useMutation } from "@tanstack/react-query";
+import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
-import type { Ref } from "../../core/providers.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
-import { showBottomSheet } from "../../ui/dialogs.tsx";
+import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { tgXabar } from "../common/tg-api.ts";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Customer } from "../pos/repository/customer.ts";
+import {
+  priceQuotesOptions,
+  useCreatePriceQuote,
+  useOrderFromPriceQuote,
+  useSetPriceQuoteStatus,
+} from "../pos/repository/plain-lists-queries.ts";
+import { warehousesOptions } from "../pos/repository/warehouse-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
-import { havolaUlash, type RoyxatKontekst, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
+import { havolaUlash, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK } from "../shared/sodda-royxat-helpers.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -65,84 +72,112 @@ const AMAL_YOZUVI: Record<TaklifAmali, { label: string; icon: ReactNode }> = {
 
 const t = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
-async function buyurtmaQil(ref: Pick<Ref, "read">, q: Json): Promise<void> {
-  const omborlar = await ref.read(posRepositoryProvider).loadWarehousesResult();
-  // A failed read asks nothing: a sheet without warehouses offers no way on.
-  if (omborlar.data === null) return tgXabar(omborlar.error);
-  const list = omborlar.data;
-  const ombor = await showBottomSheet<{ id: string; name: string }>((close) => (
-    <List subheader={<ListSubheader>Qaysi omborda band qilinsin?</ListSubheader>}>
-      {list.map((w) => (
-        <ListItemButton key={w.id} onClick={() => close(w)}>
-          <ListItemText primary={w.name} />
-        </ListItemButton>
-      ))}
-    </List>
-  ));
-  if (!ombor) return;
-  const yes = await tasdiqla(
-    `#${t(q.raqam)} dan buyurtma yaratilsin? Tovarlar «${ombor.name}» omborida band qilinadi.`,
-  );
-  if (!yes) return;
-  const r = await ref.read(posRepositoryProvider).orderFromPriceQuote(t(q.id), ombor.id);
-  const number = typeof r.data === "object" && r.data !== null ? (r.data as Json).number : undefined;
-  tgXabar(r.ok ? `Buyurtma #${t(number)} yaratildi` : (r.error ?? "Bajarilmadi"));
+/** The warehouses for the order, or none when their read failed (told) or none was chosen. */
+function useChooseWarehouse() {
+  const container = useContainer();
+  const client = useQueryClient();
+  return async (): Promise<{ id: string; name: string } | undefined> => {
+    let list: { id: string; name: string }[];
+    try {
+      list = await client.fetchQuery(warehousesOptions(container));
+    } catch (error) {
+      // A failed read asks nothing: a sheet without warehouses offers no way on.
+      showSnackBar(error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+    return showBottomSheet<{ id: string; name: string }>((close) => (
+      <List subheader={<ListSubheader>Qaysi omborda band qilinsin?</ListSubheader>}>
+        {list.map((w) => (
+          <ListItemButton key={w.id} onClick={() => close(w)}>
+            <ListItemText primary={w.name} />
+          </ListItemButton>
+        ))}
+      </List>
+    ));
+  };
 }
 
-async function amallar(ctx: RoyxatKontekst, q: Json, reload: () => Promise<void>): Promise<void> {
-  const amal = await showBottomSheet<TaklifAmali>((close) => (
-    <List>
-      {taklifAmallari(q.holat).map((a) => (
-        <ListItemButton key={a} onClick={() => close(a)}>
-          <ListItemIcon>{AMAL_YOZUVI[a].icon}</ListItemIcon>
-          <ListItemText primary={AMAL_YOZUVI[a].label} />
-        </ListItemButton>
-      ))}
-    </List>
-  ));
-  if (amal === undefined) return;
-  if (amal === "ulash") {
-    await havolaUlash(t(q.url), `Narx taklifi #${t(q.raqam)}`);
-    return;
-  }
-  if (amal === "buyurtma") {
-    await buyurtmaQil(ctx.container, q);
-    await reload();
-    return;
-  }
-  const savol = amal === "QABUL" ? "Mijoz qabul qildi deb belgilansinmi?" : "Rad etildi deb belgilansinmi?";
-  if (!(await tasdiqla(savol))) return;
-  const r = await ctx.container.read(posRepositoryProvider).setPriceQuoteStatus(t(q.id), amal);
-  if (!r.ok) tgXabar(r.error ?? "Bajarilmadi");
-  await reload();
+function QuoteRow({ q }: { q: Json }) {
+  const action = useAction();
+  const formKey = useFormKey();
+  const chooseWarehouse = useChooseWarehouse();
+  const setStatus = useSetPriceQuoteStatus();
+  const order = useOrderFromPriceQuote();
+
+  const buyurtmaQil = async () => {
+    const ombor = await chooseWarehouse();
+    if (!ombor) return;
+    const yes = await tasdiqla(
+      `#${t(q.raqam)} dan buyurtma yaratilsin? Tovarlar «${ombor.name}» omborida band qilinadi.`,
+    );
+    if (!yes) return;
+    const vars = { id: t(q.id), warehouseId: ombor.id };
+    const r = await order.mutateAsync({ key: formKey.for(vars), ...vars });
+    if (r.ok) formKey.recorded();
+    const number = typeof r.data === "object" && r.data !== null ? (r.data as Json).number : undefined;
+    showSnackBar(r.ok ? `Buyurtma #${t(number)} yaratildi` : (r.error ?? "Bajarilmadi"));
+  };
+
+  const amallar = () =>
+    action.run(async () => {
+      const amal = await showBottomSheet<TaklifAmali>((close) => (
+        <List>
+          {taklifAmallari(q.holat).map((a) => (
+            <ListItemButton key={a} onClick={() => close(a)}>
+              <ListItemIcon>{AMAL_YOZUVI[a].icon}</ListItemIcon>
+              <ListItemText primary={AMAL_YOZUVI[a].label} />
+            </ListItemButton>
+          ))}
+        </List>
+      ));
+      if (amal === undefined) return;
+      if (amal === "ulash") {
+        await havolaUlash(t(q.url), `Narx taklifi #${t(q.raqam)}`);
+        return;
+      }
+      if (amal === "buyurtma") {
+        await buyurtmaQil();
+        return;
+      }
+      const savol =
+        amal === "QABUL" ? "Mijoz qabul qildi deb belgilansinmi?" : "Rad etildi deb belgilansinmi?";
+      if (!(await tasdiqla(savol))) return;
+      const r = await setStatus.mutateAsync({ id: t(q.id), holat: amal });
+      if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
+    });
+
+  return (
+    <ListItemButton divider disabled={action.busy} onClick={() => void amallar()}>
+      <ListItemText
+        primary={taklifSarlavha(q)}
+        secondary={
+          <>
+            {taklifIzohi(q)}
+            <br />
+            {holatNomi(q.holat)}
+          </>
+        }
+      />
+    </ListItemButton>
+  );
 }
 
 export function NarxTakliflariScreen() {
+  const container = useContainer();
+  const action = useAction();
   return (
     <SoddaRoyxat
       title="Narx takliflari"
-      path="/api/narx-takliflari"
+      query={priceQuotesOptions(container)}
       emptyText="Hali yozuv yo'q"
       createLabel="Taklif"
-      onCreate={async (ctx, reload) => {
-        const url = await ctx.navigator.push<string>(<Yaratish />, { name: "Yangi narx taklifi" });
-        await reload();
-        if (typeof url === "string" && url !== "") await havolaUlash(url, "Narx taklifi");
-      }}
-      itemBuilder={(ctx, q, reload) => (
-        <ListItemButton divider onClick={() => void amallar(ctx, q, reload)}>
-          <ListItemText
-            primary={taklifSarlavha(q)}
-            secondary={
-              <>
-                {taklifIzohi(q)}
-                <br />
-                {holatNomi(q.holat)}
-              </>
-            }
-          />
-        </ListItemButton>
-      )}
+      onCreate={(ctx) =>
+        void action.run(async () => {
+          const url = await ctx.navigator.push<string>(<Yaratish />, { name: "Yangi narx taklifi" });
+          if (typeof url === "string" && url !== "") await havolaUlash(url, "Narx taklifi");
+        })
+      }
+      itemBuilder={(_ctx, q) => <QuoteRow q={q} />}
     />
   );
 }
@@ -157,12 +192,11 @@ function Yaratish() {
   const [izoh, setIzoh] = useState("");
   const [qatorlar, setQatorlar] = useState<TaklifQatori[]>([]);
   const [xato, setXato] = useState<string | null>(null);
-  const [saqlanmoqda, setSaqlanmoqda] = useState(false);
+  const action = useAction();
+  const shown = useStillShown();
   // One key for the life of the form, so a retried save cannot make a second quote.
   const [clientKey] = useState(() => crypto.randomUUID());
-  const create = useMutation({
-    mutationFn: (body: Json) => container.read(posRepositoryProvider).createPriceQuote(body),
-  });
+  const create = useCreatePriceQuote();
 
   const tovar = async () => {
     const p = await ekranOch<Product>(navigator, ekran("ProductPickerScreen", { title: "Tovar qo'shish" }));
@@ -182,27 +216,27 @@ function Yaratish() {
   const set = (key: string, patch: Partial<TaklifQatori>) =>
     setQatorlar((ls) => ls.map((l) => (l.key === key ? { ...l, ...patch } : l)));
 
-  const saqla = () => {
-    const message = taklifTekshir(mijoz?.id ?? null, qatorlar);
-    if (message !== null || mijoz === null) {
-      setXato(message);
-      return;
-    }
-    setSaqlanmoqda(true);
-    setXato(null);
-    // The reply is handled only while the form is open: closed meanwhile, it must not pop the list.
-    create.mutate(taklifTana(mijoz.id, muddat, izoh, qatorlar, clientKey), {
-      onSuccess: (r) => {
-        if (r.ok) {
-          const url = typeof r.data === "object" && r.data !== null ? (r.data as Json).url : undefined;
-          navigator.pop(t(url));
-          return;
-        }
-        setSaqlanmoqda(false);
-        setXato(r.error ?? "Bajarilmadi");
-      },
+  const saqla = () =>
+    action.run(async () => {
+      const message = taklifTekshir(mijoz?.id ?? null, qatorlar);
+      if (message !== null || mijoz === null) {
+        setXato(message);
+        return;
+      }
+      setXato(null);
+      const r = await create.mutateAsync({
+        key: clientKey,
+        body: taklifTana(mijoz.id, muddat, izoh, qatorlar, clientKey),
+      });
+      // The reply is handled only while the form is open: closed meanwhile, it must not pop the list.
+      if (!shown()) return;
+      if (r.ok) {
+        const url = typeof r.data === "object" && r.data !== null ? (r.data as Json).url : undefined;
+        navigator.pop(t(url));
+        return;
+      }
+      setXato(r.error ?? "Bajarilmadi");
     });
-  };
 
   const today = new Date();
   return (
@@ -301,7 +335,7 @@ function Yaratish() {
         </Button>
         <Typography sx={{ fontWeight: 700, mt: 1.5 }}>Jami: {pulK(taklifJami(qatorlar))}</Typography>
         {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
-        <Button variant="contained" disabled={saqlanmoqda} onClick={saqla} sx={{ mt: 1.5 }}>
+        <Button variant="contained" disabled={action.busy} onClick={() => void saqla()} sx={{ mt: 1.5 }}>
           Taklif yaratish
         </Button>
       </Box>

@@ -28,6 +28,7 @@ import { orderFormCalls } from "./repository/order-form.ts";
 import { orderCalls } from "./repository/orders.ts";
 import { organizationCalls } from "./repository/organization.ts";
 import { paymentCalls } from "./repository/payments.ts";
+import { plainListCalls } from "./repository/plain-lists.ts";
 import { priceQuoteCalls } from "./repository/price-quotes.ts";
 import { productChangeCalls } from "./repository/product-changes.ts";
 import { productEditorCalls } from "./repository/product-editors.ts";
@@ -40,6 +41,7 @@ import { referenceListCalls } from "./repository/reference-lists.ts";
 import { reportCalls } from "./repository/reports.ts";
 import { retailSaleCalls } from "./repository/retail-sales.ts";
 import { salesReadCalls } from "./repository/sales-reads.ts";
+import { serverFileCalls } from "./repository/server-files.ts";
 import { serviceRecordCalls } from "./repository/service-records.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
 import { shiftDeskCalls } from "./repository/shift-desk.ts";
@@ -71,6 +73,19 @@ class RepositoryCore implements RepoContext {
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never;
 
+/**
+ * A family method as callers see it: without its `this`, since the repository is that `this`.
+ * The client and the database stay with the families, so no caller can send a request of its
+ * own through the repository.
+ */
+type Bound<T> = { [K in keyof T]: OmitThisParameter<T[K]> };
+
+/** What a caller of the repository sees: the families' methods, `once` and the last price rises. */
+export type RepositoryOf<Families> = Bound<Families> & {
+  qimmatlashgan: Json[];
+  once(key: string): RepositoryOf<Families>;
+};
+
 function composed<const F extends readonly object[]>(...families: F) {
   class Repository extends RepositoryCore {}
   for (const family of families) {
@@ -82,12 +97,13 @@ function composed<const F extends readonly object[]>(...families: F) {
   return Repository as unknown as new (
     api: ApiClient,
     db: AppDatabase,
-  ) => RepositoryCore & Intersection<F[number]>;
+  ) => RepositoryOf<Intersection<F[number]>>;
 }
 
 export const PosRepository = composed(
   documentCalls,
   fileCalls,
+  serverFileCalls,
   organizationCalls,
   catalogueCalls,
   receivingCalls,
@@ -122,6 +138,7 @@ export const PosRepository = composed(
   rateEffectCalls,
   priceQuoteCalls,
   serviceRecordCalls,
+  plainListCalls,
   avansCalls,
   debtCalls,
   orderCalls,

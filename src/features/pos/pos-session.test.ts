@@ -4,6 +4,7 @@ import { testRepository } from "../../../test/fixtures/repository.ts";
 import { Notifier, ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { RetailPoint, RetailPointsCompanion } from "../../data/db/database.g.ts";
+import { databaseProvider } from "../../data/db/database-provider.ts";
 import { FakeConnectivity } from "../../platform/connectivity.ts";
 import { type AuthController, type AuthState, authControllerProvider } from "../auth/auth-controller.ts";
 import { readCarts } from "./kassa/carts.ts";
@@ -24,6 +25,7 @@ const shiftJson = (id: string, pointId: string) => ({
 function setup(reply: () => FakeReply | Promise<FakeReply>) {
   const t = testRepository(reply);
   vi.spyOn(posRepositoryProvider, "build").mockReturnValue(t.repo);
+  vi.spyOn(databaseProvider, "build").mockReturnValue(t.db);
   return { ...t, c: new ProviderContainer() };
 }
 

@@ -4,6 +4,7 @@ import { dropOnAccountChange } from "../../core/account-scope.ts";
 import { Notifier, notifierProvider } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import type { RetailPoint } from "../../data/db/database.g.ts";
+import { databaseProvider } from "../../data/db/database-provider.ts";
 import { posRepositoryProvider } from "./pos-repository.ts";
 import { ShiftInfo } from "./repository/shifts.ts";
 
@@ -46,8 +47,7 @@ export class PosSessionController extends Notifier<PosSession> {
     try {
       const pointId = await SecureStore.readPointId();
       const shift = storedShift(await SecureStore.readShift());
-      const point =
-        pointId === null ? null : await this.ref.read(posRepositoryProvider).db.pointById(pointId);
+      const point = pointId === null ? null : await this.ref.read(databaseProvider).pointById(pointId);
       // A stored shift of another point is stale: the point was changed without a server answer.
       const own = shift !== null && point !== null && shift.retailPointId !== point.id ? null : shift;
       this.state = session(point, point === null ? null : own);
@@ -58,9 +58,7 @@ export class PosSessionController extends Notifier<PosSession> {
 
   /** Chooses the point (read from the local points when only its id is given) and asks the server for its open shift. */
   async selectPoint(chosen: { readonly id: string }): Promise<void> {
-    const point = isRetailPoint(chosen)
-      ? chosen
-      : await this.ref.read(posRepositoryProvider).db.pointById(chosen.id);
+    const point = isRetailPoint(chosen) ? chosen : await this.ref.read(databaseProvider).pointById(chosen.id);
     if (point === null) throw new Error(`Savdo nuqtasi topilmadi: ${chosen.id}`);
     await SecureStore.savePointId(point.id);
     let shift: ShiftInfo | null;

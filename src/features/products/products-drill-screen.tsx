@@ -44,6 +44,7 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import type { BulkChange } from "../pos/repository/products.ts";
 import { productListKeys } from "../pos/repository/products.ts";
+import { spreadsheetExport, spreadsheetImport } from "../pos/repository/server-files-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import { Glass } from "../shared/glass.tsx";
@@ -285,7 +286,6 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     }
   };
 
-  const api = repo.api;
   const tool = (run: () => Promise<void>) => () => {
     setMenu(null);
     void run();
@@ -299,7 +299,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     {
       label: "Excel eksport",
       icon: <Download fontSize="small" />,
-      run: () => exportExcel(api, "products", "mahsulotlar.xlsx"),
+      run: () => exportExcel(spreadsheetExport(container, "products", "mahsulotlar.xlsx")),
     },
     ...(egami
       ? [
@@ -322,7 +322,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
             label: "Excel import",
             icon: <Upload fontSize="small" />,
             run: async () => {
-              if (await importExcel(api, "products", { shown })) load();
+              if (await importExcel(spreadsheetImport(container, "products"), { shown })) load();
             },
           },
           {

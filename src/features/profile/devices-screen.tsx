@@ -23,14 +23,13 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, type ReactNode } from "react";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { chatRepositoryProvider, type DeviceEntry, deviceKeys } from "../chat/chat-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
+import type { DeviceEntry } from "../chat/chat-repository.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -43,6 +42,7 @@ import {
   statusLine,
   versionLine,
 } from "./devices-view.ts";
+import { devicesOptions, useRemoveDevice } from "./profile-queries.ts";
 
 const REFRESH_MS = 20_000;
 
@@ -128,20 +128,16 @@ function DeviceRow({ device, onSignOut }: { device: DeviceEntry; onSignOut: () =
 
 export function DevicesScreen() {
   const container = useContainer();
-  const chat = container.read(chatRepositoryProvider);
-  const client = useQueryClient();
-  const devices = useServerQuery({
-    queryKey: deviceKeys.list(),
-    queryFn: async () => dataOrThrow(await chat.loadDevices()),
-    reloadEvery: REFRESH_MS,
-  });
+  const devices = useServerQuery({ ...devicesOptions(container), reloadEvery: REFRESH_MS });
+  const removeDevice = useRemoveDevice();
+  const action = useAction();
 
-  const signOut = async (device: DeviceEntry) => {
-    if (!(await confirmSignOut(deviceName(device)))) return;
-    const ok = await chat.removeDevice(String(device.id ?? ""));
-    showSnackBar(ok ? "Qurilma chiqarildi" : "Xato");
-    if (ok) await invalidate(client, [deviceKeys.all]);
-  };
+  const signOut = (device: DeviceEntry) =>
+    action.run(async () => {
+      if (!(await confirmSignOut(deviceName(device)))) return;
+      const ok = await removeDevice.mutateAsync(String(device.id ?? ""));
+      showSnackBar(ok ? "Qurilma chiqarildi" : "Xato");
+    });
 
   return (
     <>

@@ -28,7 +28,6 @@ import { indigo } from "@mui/material/colors";
 import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { AppConfig } from "../../core/config.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { NAME_MAX_LENGTH } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer, useNotifier } from "../../core/use-provider.ts";
@@ -39,9 +38,6 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { formatUzPhone } from "../auth/phone-field.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { ProfileFields } from "../pos/repository/users.ts";
-import { myProfileKeys } from "../pos/repository/users.ts";
 import { choosePhotoSource } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { dottedDay, isoDay, type Profile, profileDate, profileText } from "./my-profile.ts";
@@ -53,14 +49,19 @@ import {
   askPhoneCode,
   askSignOut,
 } from "./profile-dialogs.tsx";
+import {
+  myProfileOptions,
+  useChangePassword,
+  useRequestEmailChange,
+  useRequestPhoneChange,
+  useUpdateMyProfile,
+  useUploadAvatar,
+  useVerifyPhoneChange,
+} from "./profile-queries.ts";
 import { emailLine, initialOf, pickerStart, roleLabel } from "./profile-view.ts";
 
 export function ProfileScreen() {
-  const repo = useContainer().read(posRepositoryProvider);
-  const profile = useServerQuery({
-    queryKey: myProfileKeys.detail("me"),
-    queryFn: async () => dataOrThrow(await repo.loadMyProfileResult()),
-  });
+  const profile = useServerQuery(myProfileOptions(useContainer()));
   return (
     <>
       {ekranPaneli("Profil", { showAvatar: false })}
@@ -77,7 +78,6 @@ export function ProfileScreen() {
 const genderOf = (g: unknown): string | null => (g === "MALE" || g === "FEMALE" ? g : null);
 
 function ProfileForm({ profile, reload }: { profile: Profile; reload: () => void }) {
-  const repo = useContainer().read(posRepositoryProvider);
   const auth = useNotifier(authControllerProvider);
   const navigator = useNavigator();
   const [name, setName] = useState(() => profileText(profile, "name"));
@@ -92,22 +92,12 @@ function ProfileForm({ profile, reload }: { profile: Profile; reload: () => void
   const verified = profile.emailVerified !== undefined && profile.emailVerified !== null;
 
   // The replies below reach the form only while it is shown: leaving drops the callbacks of `mutate`.
-  const saveProfile = useMutation({ mutationFn: (p: ProfileFields) => repo.updateMyProfile(p) });
-  const avatar = useMutation({
-    mutationFn: (picture: Blob) =>
-      repo.uploadAvatar(new File([picture], "avatar.jpg", { type: picture.type })),
-  });
-  const phoneRequest = useMutation({ mutationFn: (number: string) => repo.requestPhoneChange(number) });
-  const phoneVerify = useMutation({
-    mutationFn: ({ number, code }: { number: string; code: string }) => repo.verifyPhoneChange(number, code),
-  });
-  const emailChange = useMutation({
-    mutationFn: ({ email, password }: { email: string; password: string }) =>
-      repo.requestEmailChange(email, password),
-  });
-  const password = useMutation({
-    mutationFn: ({ current, next }: { current: string; next: string }) => repo.changePassword(current, next),
-  });
+  const saveProfile = useUpdateMyProfile();
+  const avatar = useUploadAvatar();
+  const phoneRequest = useRequestPhoneChange();
+  const phoneVerify = useVerifyPhoneChange();
+  const emailChange = useRequestEmailChange();
+  const password = useChangePassword();
   const logout = useMutation({ mutationFn: () => auth.logout() });
   const saving = saveProfile.isPending;
   const uploading = avatar.isPending;

@@ -22,6 +22,7 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
+import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
 import { JoyBelgi } from "../products/joy-belgi.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Choice } from "../shared/choice.tsx";
@@ -274,8 +275,10 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
 /** The form starts from the warehouses. */
 function StockOpScreen({ kind }: { kind: StockOpKind }) {
   const texts = TEXTS[kind];
+  const warehouses = useWarehouses();
   return (
     <OmborliEkran
+      warehouses={warehouses}
       title={texts.title}
       tarix={ekran("DocHistoryScreen", {
         title: texts.history,

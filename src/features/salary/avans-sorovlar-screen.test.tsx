@@ -90,6 +90,42 @@ describe("AvansSorovlarScreen", () => {
     expect(posts(t.server)).toHaveLength(1);
   });
 
+  it("a failed read of the accounts is told, and no approval dialog opens without them", async () => {
+    const t = await renderKit(<AvansSorovlarScreen />, {
+      handler: (config) =>
+        config.url === "/api/cash-accounts"
+          ? { status: 400, data: { error: "Kassalar olinmadi" } }
+          : { status: 200, data: { data: { sorovlar: [waiting] } } },
+    });
+    await t.user.click(await screen.findByRole("button", { name: "Tasdiqlash" }));
+    expect(await screen.findByText("Kassalar olinmadi")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(posts(t.server)).toEqual([]);
+  });
+
+  it("an answer sent again after a failure carries the same key", async () => {
+    let answers = 0;
+    const t = await renderKit(<AvansSorovlarScreen />, {
+      handler: server(
+        () => [waiting],
+        () =>
+          ++answers === 1 ? { status: 400, data: { error: "Band" } } : { status: 200, data: { data: {} } },
+      ),
+    });
+    for (const done of ["Band", "Rad etildi"]) {
+      await t.user.click(await screen.findByRole("button", { name: "Rad etish" }));
+      await t.user.type(screen.getByLabelText("Sabab (xodim ko'radi)"), "Oy oxirida");
+      await t.user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Rad etish" }));
+      expect(await screen.findByText(done)).toBeInTheDocument();
+    }
+    const keys = t.server.requests
+      .filter((r) => r.method === "post")
+      .map((r) => r.headers["Idempotency-Key"]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it("shows the empty text only after a load that succeeded", async () => {
     await renderKit(<AvansSorovlarScreen />, {
       handler: () => ({ status: 200, data: { data: { sorovlar: [] } } }),

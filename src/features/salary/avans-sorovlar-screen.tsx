@@ -18,17 +18,15 @@ import {
   Typography,
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
+import { useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { type AvansJavob, avansKeys } from "../pos/repository/avans.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import type { AvansJavob } from "../pos/repository/avans.ts";
 import type { Json } from "../pos/repository/call.ts";
-import { cashAccountKeys, salaryKeys } from "../pos/repository/money.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -43,6 +41,7 @@ import {
   payableAccounts,
   qoldiqLine,
 } from "./avans-view.ts";
+import { advanceRequestsOptions, cashAccountsOptions, useAnswerAdvance } from "./salary-queries.ts";
 
 const EMPTY = "So'rov yo'q. Xodim avansni «Davomatim» sahifasidan so'raydi.";
 
@@ -181,66 +180,61 @@ function AnsweredRow({ request }: { request: Json }) {
   );
 }
 
-export function AvansSorovlarScreen() {
+/** A waiting request with its two answers; one answer runs at a time, from its dialog to the reply. */
+function WaitingRequest({ request }: { request: Json }) {
   const container = useContainer();
   const client = useQueryClient();
-  const stillOpen = useStillShown();
-  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  // Taps on a request whose answer is under way (its dialog open or its reply awaited) are let go.
-  const pending = useRef(new Set<string>());
-  const repo = () => container.read(posRepositoryProvider);
-  const requests = useServerQuery({
-    queryKey: avansKeys.list(),
-    queryFn: async () => dataOrThrow(await repo().loadAvansSorovlar()),
-  });
+  const answerAdvance = useAnswerAdvance();
+  const action = useAction();
+  const formKey = useFormKey();
+  const id = avansId(request);
 
-  const mark = (id: string, on: boolean) =>
-    setBusy((s) => {
-      const next = new Set(s);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
+  const javob = async (answer: AvansJavob) => {
+    const result = await answerAdvance.mutateAsync({ key: formKey.for({ id, answer }), id, answer });
+    if (result.ok) {
+      formKey.recorded();
+      showSnackBar(answer.tasdiq ? "Avans berildi" : "Rad etildi");
+    } else showSnackBar(result.error ?? "Xato");
+  };
+
+  const approve = () =>
+    action.run(async () => {
+      let accounts: readonly Json[];
+      try {
+        accounts = (await client.fetchQuery(cashAccountsOptions(container))).accounts;
+      } catch (error) {
+        // Without the accounts there is nothing to pay from: the failure is told, no dialog opens.
+        showSnackBar(error instanceof Error ? error.message : String(error));
+        return;
+      }
+      const choices = payableAccounts(accounts);
+      const picked = await showDialog<string | null>((close) => (
+        <ApproveDialog request={request} accounts={choices} close={close} />
+      ));
+      if (picked === undefined) return;
+      await javob({ tasdiq: true, accountId: picked });
     });
 
-  const javob = async (request: Json, answer: AvansJavob) => {
-    const id = avansId(request);
-    mark(id, true);
-    const result = await repo().avansJavob(id, answer);
-    if (!stillOpen()) return;
-    mark(id, false);
-    if (result.ok) showSnackBar(answer.tasdiq ? "Avans berildi" : "Rad etildi");
-    else showSnackBar(result.error ?? "Xato");
-    // Shown in its state on the server whatever the outcome; an approval moves money too.
-    await invalidate(client, [
-      avansKeys.all,
-      ...(answer.tasdiq ? [cashAccountKeys.all, salaryKeys.all] : []),
-    ]);
-  };
+  const reject = () =>
+    action.run(async () => {
+      const sabab = await showDialog<string>((close) => <RejectDialog close={close} />);
+      if (sabab === undefined) return;
+      await javob({ tasdiq: false, sabab });
+    });
 
-  /** Runs one answer of the request at a time. */
-  const once = (request: Json, action: (request: Json) => Promise<void>) => {
-    const id = avansId(request);
-    if (pending.current.has(id)) return;
-    pending.current.add(id);
-    void action(request).finally(() => pending.current.delete(id));
-  };
+  return (
+    <WaitingCard
+      request={request}
+      busy={action.busy}
+      onApprove={() => void approve()}
+      onReject={() => void reject()}
+    />
+  );
+}
 
-  const approve = async (request: Json) => {
-    const { accounts } = await repo().loadCashAccounts();
-    if (!stillOpen()) return;
-    const choices = payableAccounts(accounts);
-    const picked = await showDialog<string | null>((close) => (
-      <ApproveDialog request={request} accounts={choices} close={close} />
-    ));
-    if (picked === undefined || !stillOpen()) return;
-    await javob(request, { tasdiq: true, accountId: picked });
-  };
-
-  const reject = async (request: Json) => {
-    const sabab = await showDialog<string>((close) => <RejectDialog close={close} />);
-    if (sabab === undefined || !stillOpen()) return;
-    await javob(request, { tasdiq: false, sabab });
-  };
+export function AvansSorovlarScreen() {
+  const container = useContainer();
+  const requests = useServerQuery(advanceRequestsOptions(container));
 
   return (
     <>
@@ -255,13 +249,7 @@ export function AvansSorovlarScreen() {
             return (
               <Box sx={{ pb: 2 }}>
                 {waiting.map((r) => (
-                  <WaitingCard
-                    key={avansId(r)}
-                    request={r}
-                    busy={busy.has(avansId(r))}
-                    onApprove={() => once(r, approve)}
-                    onReject={() => once(r, reject)}
-                  />
+                  <WaitingRequest key={avansId(r)} request={r} />
                 ))}
                 {answered.length > 0 && (
                   <>

@@ -21,13 +21,12 @@ import { alpha } from "@mui/material/styles";
 import { Fragment, type ReactNode } from "react";
 import { money } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
-import { type SalaryHistory, salaryKeys } from "../pos/repository/money.ts";
+import type { SalaryHistory } from "../pos/repository/money.ts";
+import { salaryHistoryOptions } from "./salary-queries.ts";
 import {
   currentBand,
   d,
@@ -141,12 +140,7 @@ function Centered({ text }: { text: string }) {
 
 export function SalaryHistorySheet({ userId, name }: { userId: string; name: string }) {
   const container = useContainer();
-  const history = useServerQuery({
-    queryKey: salaryKeys.detail(userId),
-    queryFn: async () =>
-      dataOrThrow(await container.read(posRepositoryProvider).loadSalaryHistoryResult(userId)),
-    reloadWhenVisible: false,
-  });
+  const history = useServerQuery({ ...salaryHistoryOptions(container, userId), reloadWhenVisible: false });
   const band = history.data && history.data.months.length > 0 ? currentBand(history.data.months[0]) : null;
   return (
     <Box

@@ -83,6 +83,29 @@ describe("SalaryScreen", () => {
     expect(t.server.requests.filter((r) => r.url === "/api/salary" && r.method === "get")).toHaveLength(1);
   });
 
+  it("a payment given again after a refusal carries the same key; a double tap opens one dialog", async () => {
+    let pays = 0;
+    const t = await renderKit(<SalaryScreen />, {
+      handler: handler(list([dilnoza]), () =>
+        ++pays === 1
+          ? { status: 400, data: { error: "Kassada pul yetarli emas" } }
+          : { status: 201, data: { data: {} } },
+      ),
+    });
+    for (const done of ["Kassada pul yetarli emas", "Dilnozaga 2,400,000 so'm berildi"]) {
+      await t.user.dblClick(await screen.findByRole("button", { name: "Maosh berish" }));
+      expect(screen.getAllByRole("dialog")).toHaveLength(1);
+      await t.user.click(screen.getByRole("button", { name: "Berish" }));
+      expect(await screen.findByText(done)).toBeInTheDocument();
+    }
+    const keys = t.server.requests
+      .filter((r) => r.method === "post")
+      .map((r) => r.headers["Idempotency-Key"]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it("shows a failed load as a failure with a retry, never as no salaried staff", async () => {
     let fail = true;
     const t = await renderKit(<SalaryScreen />, {

@@ -18,21 +18,19 @@ import {
 } from "@mui/material";
 import { blueGrey, green, grey, red, teal } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
-import { useQueryClient } from "@tanstack/react-query";
 import { money } from "../../core/format.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Json } from "../pos/repository/call.ts";
-import { cashAccountKeys, salaryKeys } from "../pos/repository/money.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { SalaryHistorySheet } from "./salary-history-sheet.tsx";
 import { type Payment, SalaryPayDialog } from "./salary-pay-dialog.tsx";
+import { salariesOptions, usePaySalary } from "./salary-queries.ts";
 import {
   cardFooter,
   carryOverLine,
@@ -54,7 +52,17 @@ function Stat({ label, value }: { label: string; value: number }) {
   );
 }
 
-function SalaryCard({ row, onPay, onHistory }: { row: Json; onPay: () => void; onHistory: () => void }) {
+function SalaryCard({
+  row,
+  busy,
+  onPay,
+  onHistory,
+}: {
+  row: Json;
+  busy: boolean;
+  onPay: () => void;
+  onHistory: () => void;
+}) {
   const chip = modeChip(row);
   const chipColor = chip.warehouse ? teal[600] : blueGrey[600];
   const carried = carryOverLine(row);
@@ -112,7 +120,7 @@ function SalaryCard({ row, onPay, onHistory }: { row: Json; onPay: () => void; o
               <Typography sx={{ fontSize: 11, color: "text.secondary" }}>{footer.thisMonth}</Typography>
             )}
           </Box>
-          <Button variant="contained" startIcon={<Payments />} onClick={onPay}>
+          <Button variant="contained" startIcon={<Payments />} disabled={busy} onClick={onPay}>
             Maosh berish
           </Button>
         </Box>
@@ -123,29 +131,27 @@ function SalaryCard({ row, onPay, onHistory }: { row: Json; onPay: () => void; o
 
 export function SalaryScreen() {
   const container = useContainer();
-  const client = useQueryClient();
-  const stillOpen = useStillShown();
-  const repo = () => container.read(posRepositoryProvider);
-  const salaries = useServerQuery({
-    queryKey: salaryKeys.list(),
-    queryFn: async () => dataOrThrow(await repo().loadSalariesResult()),
-  });
+  const salaries = useServerQuery(salariesOptions(container));
+  const paySalary = usePaySalary();
+  const action = useAction();
+  const formKey = useFormKey();
 
-  const pay = async (row: Json) => {
-    const months = monthChoices(new Date());
-    const payment = await showDialog<Payment>((close) => (
-      <SalaryPayDialog row={row} months={months} close={close} />
-    ));
-    if (payment === undefined || !stillOpen()) return;
-    const result = await repo().paySalary(String(row.userId ?? ""), payment.month, payment.amount);
-    if (!stillOpen()) return;
-    if (!result.ok) {
-      showSnackBar(result.error ?? "Xato");
-      return;
-    }
-    showSnackBar(`${salaryName(row)}ga ${money(payment.amount)} so'm berildi`);
-    await invalidate(client, [salaryKeys.all, cashAccountKeys.all]);
-  };
+  const pay = (row: Json) =>
+    action.run(async () => {
+      const months = monthChoices(new Date());
+      const payment = await showDialog<Payment>((close) => (
+        <SalaryPayDialog row={row} months={months} close={close} />
+      ));
+      if (payment === undefined) return;
+      const vars = { userId: String(row.userId ?? ""), month: payment.month, amount: payment.amount };
+      const result = await paySalary.mutateAsync({ key: formKey.for(vars), ...vars });
+      if (!result.ok) {
+        showSnackBar(result.error ?? "Xato");
+        return;
+      }
+      formKey.recorded();
+      showSnackBar(`${salaryName(row)}ga ${money(payment.amount)} so'm berildi`);
+    });
 
   const showHistory = (row: Json) =>
     void showBottomSheet(() => (
@@ -168,6 +174,7 @@ export function SalaryScreen() {
                 <SalaryCard
                   key={String(row.userId ?? i)}
                   row={row}
+                  busy={action.busy}
                   onPay={() => void pay(row)}
                   onHistory={() => showHistory(row)}
                 />

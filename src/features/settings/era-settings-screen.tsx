@@ -5,10 +5,11 @@ import { useState } from "react";
 import { settingsProvider } from "../../core/settings.ts";
 import { useContainer, useNotifier, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
+import { useAction } from "../../ui/use-action.ts";
 import { eraPin } from "../fiscal/era-config.ts";
 import { EraAloqa } from "../fiscal/era-protocol.ts";
 import { eraServiceProvider } from "../fiscal/era-service.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useSaveEraSettings } from "./settings-queries.ts";
 import { MaxfiyMaydon, portOqi, SozlamaSahifa, Ulagich } from "./terminal-form.tsx";
 
 export const ERA_SARLAVHA = "Fiskal terminal (ARCA)";
@@ -23,32 +24,22 @@ export function EraSettingsScreen() {
   const [port, setPort] = useState(s.eraPort > 0 ? String(s.eraPort) : "");
   const [login, setLogin] = useState(s.eraLogin);
   const [pin, setPin] = useState("");
-  const [band, setBand] = useState(false);
-
-  const ish = async (f: () => Promise<void>) => {
-    setBand(true);
-    try {
-      await f();
-    } finally {
-      setBand(false);
-    }
-  };
+  const saveOnServer = useSaveEraSettings();
+  const action = useAction();
 
   const saqla = () =>
-    ish(async () => {
+    action.run(async () => {
       const p = portOqi(port);
       if (enabled && (host.trim() === "" || p === null)) return showSnackBar("Manzil va portni kiriting");
       await ctrl.setEra(host, p ?? 0, { login, pin: pin === "" ? undefined : pin, enabled, cardPay });
       // The PIN stays on this device: the server gets the address and log-in only.
-      const ok = await container
-        .read(posRepositoryProvider)
-        .eraSozlamaSaqla(host.trim(), p, login.trim(), null, cardPay);
+      const ok = await saveOnServer.mutateAsync({ host: host.trim(), port: p, login: login.trim(), cardPay });
       setPin("");
       showSnackBar(ok ? "Saqlandi" : "Qurilmada saqlandi, serverda saqlanmadi");
     });
 
   const tekshir = () =>
-    ish(async () => {
+    action.run(async () => {
       const p = portOqi(port);
       if (host.trim() === "" || p === null) return showSnackBar("Manzil va portni kiriting");
       try {
@@ -66,7 +57,7 @@ export function EraSettingsScreen() {
     });
 
   const qidir = () =>
-    ish(async () => {
+    action.run(async () => {
       const found = await container.read(eraServiceProvider).qidir();
       if (found === null) return showSnackBar("Terminal topilmadi");
       setHost(found);
@@ -82,13 +73,13 @@ export function EraSettingsScreen() {
       <MaxfiyMaydon label="PIN" value={pin} set={setPin} bor={s.eraPinBor} />
       <Ulagich label="Karta to'lovi terminal orqali" on={cardPay} set={setCardPay} />
       <Stack direction="row" spacing={1} sx={{ flexWrap: "wrap" }}>
-        <Button variant="contained" disabled={band} onClick={() => void saqla()}>
+        <Button variant="contained" disabled={action.busy} onClick={() => void saqla()}>
           Saqlash
         </Button>
-        <Button disabled={band} onClick={() => void tekshir()}>
+        <Button disabled={action.busy} onClick={() => void tekshir()}>
           Tekshirish
         </Button>
-        <Button disabled={band} onClick={() => void qidir()}>
+        <Button disabled={action.busy} onClick={() => void qidir()}>
           Tarmoqdan qidirish
         </Button>
       </Stack>

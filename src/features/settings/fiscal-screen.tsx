@@ -5,6 +5,7 @@ import { useEffect, useState } from "react";
 import { SecureStore } from "../../core/secure-store.ts";
 import { PlainHttpLayer } from "../../platform/plain-http.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
+import { useAction } from "../../ui/use-action.ts";
 import { portOqi, SozlamaSahifa } from "./terminal-form.tsx";
 
 const HOST_KEY = "fiscalHost";
@@ -14,7 +15,7 @@ const DEFAULT = { host: "127.0.0.1", port: "3448" };
 export function FiscalScreen() {
   const [host, setHost] = useState(DEFAULT.host);
   const [port, setPort] = useState(DEFAULT.port);
-  const [band, setBand] = useState(false);
+  const action = useAction();
 
   useEffect(() => {
     void Promise.all([SecureStore.readString(HOST_KEY), SecureStore.readString(PORT_KEY)]).then(([h, p]) => {
@@ -23,34 +24,32 @@ export function FiscalScreen() {
     });
   }, []);
 
-  const sinash = async () => {
-    const p = portOqi(port);
-    if (host.trim() === "" || p === null) return showSnackBar("Manzil va portni kiriting");
-    setBand(true);
-    try {
-      await SecureStore.writeString(HOST_KEY, host.trim());
-      await SecureStore.writeString(PORT_KEY, String(p));
-      const r = await PlainHttpLayer.http.get({
-        host: host.trim(),
-        port: p,
-        path: "/",
-        connectTimeoutMs: 3000,
-        receiveTimeoutMs: 5000,
-      });
-      showSnackBar(r.status < 500 ? "Ulandi" : `Fiskal modul javobi: ${r.status}`);
-    } catch (e) {
-      showSnackBar(`Fiskal modulga ulanib bo'lmadi: ${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      setBand(false);
-    }
-  };
+  const sinash = () =>
+    action.run(async () => {
+      const p = portOqi(port);
+      if (host.trim() === "" || p === null) return showSnackBar("Manzil va portni kiriting");
+      try {
+        await SecureStore.writeString(HOST_KEY, host.trim());
+        await SecureStore.writeString(PORT_KEY, String(p));
+        const r = await PlainHttpLayer.http.get({
+          host: host.trim(),
+          port: p,
+          path: "/",
+          connectTimeoutMs: 3000,
+          receiveTimeoutMs: 5000,
+        });
+        showSnackBar(r.status < 500 ? "Ulandi" : `Fiskal modul javobi: ${r.status}`);
+      } catch (e) {
+        showSnackBar(`Fiskal modulga ulanib bo'lmadi: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    });
 
   return (
     <SozlamaSahifa title="Fiskal modul">
       <TextField label="Manzil (IP)" value={host} onChange={(e) => setHost(e.target.value)} />
       <TextField label="Port" value={port} onChange={(e) => setPort(e.target.value)} inputMode="numeric" />
       <Stack direction="row">
-        <Button variant="contained" disabled={band} onClick={() => void sinash()}>
+        <Button variant="contained" disabled={action.busy} onClick={() => void sinash()}>
           Saqlash va tekshirish
         </Button>
       </Stack>

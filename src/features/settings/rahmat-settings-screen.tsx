@@ -6,6 +6,7 @@ import { SecureStore } from "../../core/secure-store.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { useNotifier, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
+import { useAction } from "../../ui/use-action.ts";
 import { rahmatStatus } from "../pos/rahmat-protocol.ts";
 import { MaxfiyMaydon, portOqi, SozlamaSahifa, Ulagich } from "./terminal-form.tsx";
 
@@ -19,40 +20,36 @@ export function RahmatSettingsScreen() {
   const [port, setPort] = useState(String(s.rahmatPort));
   const [kalit, setKalit] = useState("");
   const [chek, setChek] = useState(s.rahmatChek);
-  const [band, setBand] = useState(false);
+  const action = useAction();
 
-  const saqla = async () => {
-    const p = portOqi(port);
-    if (p === null) return showSnackBar("Portni to'g'ri kiriting");
-    setBand(true);
-    try {
-      await ctrl.setRahmat({ enabled, host, port: p, key: kalit === "" ? undefined : kalit.trim() });
-      await ctrl.setRahmatChek(chek);
-      setKalit("");
-      showSnackBar("Saqlandi");
-    } catch {
-      showSnackBar("Saqlanmadi");
-    } finally {
-      setBand(false);
-    }
-  };
+  const saqla = () =>
+    action.run(async () => {
+      const p = portOqi(port);
+      if (p === null) return showSnackBar("Portni to'g'ri kiriting");
+      try {
+        await ctrl.setRahmat({ enabled, host, port: p, key: kalit === "" ? undefined : kalit.trim() });
+        await ctrl.setRahmatChek(chek);
+        setKalit("");
+        showSnackBar("Saqlandi");
+      } catch {
+        showSnackBar("Saqlanmadi");
+      }
+    });
 
-  const tekshir = async () => {
-    const p = portOqi(port);
-    const key = kalit.trim() || (await SecureStore.readString("rahmatKalit"));
-    if (host.trim() === "" || p === null || key === "")
-      return showSnackBar("Manzil, port va kalitni kiriting");
-    setBand(true);
-    try {
-      // An order no one made: any answer means the terminal is there and took the signature.
-      await rahmatStatus({ host: host.trim(), port: p, kalit: key }, "tekshiruv");
-      showSnackBar("Ulandi");
-    } catch (e) {
-      showSnackBar(`Terminalga ulanib bo'lmadi: ${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      setBand(false);
-    }
-  };
+  const tekshir = () =>
+    action.run(async () => {
+      const p = portOqi(port);
+      const key = kalit.trim() || (await SecureStore.readString("rahmatKalit"));
+      if (host.trim() === "" || p === null || key === "")
+        return showSnackBar("Manzil, port va kalitni kiriting");
+      try {
+        // An order no one made: any answer means the terminal is there and took the signature.
+        await rahmatStatus({ host: host.trim(), port: p, kalit: key }, "tekshiruv");
+        showSnackBar("Ulandi");
+      } catch (e) {
+        showSnackBar(`Terminalga ulanib bo'lmadi: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    });
 
   return (
     <SozlamaSahifa title={RAHMAT_SARLAVHA}>
@@ -63,10 +60,10 @@ export function RahmatSettingsScreen() {
       {s.rahmatSn !== "" && <Typography color="text.secondary">Seriya raqami: {s.rahmatSn}</Typography>}
       <Ulagich label="Chek (slip) chiqarish" on={chek} set={setChek} />
       <Stack direction="row" spacing={1}>
-        <Button variant="contained" disabled={band} onClick={() => void saqla()}>
+        <Button variant="contained" disabled={action.busy} onClick={() => void saqla()}>
           Saqlash
         </Button>
-        <Button disabled={band} onClick={() => void tekshir()}>
+        <Button disabled={action.busy} onClick={() => void tekshir()}>
           Tekshirish
         </Button>
       </Stack>

@@ -8,7 +8,6 @@ import { AppConfig } from "../../core/config.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { ACCENT } from "../../ui/theme.ts";
-import { authControllerProvider } from "../auth/auth-controller.ts";
 import { appBarSources } from "./app-bar-sources.ts";
 import { Glass, GlassCircleButton } from "./glass.tsx";
 
@@ -32,8 +31,7 @@ function Bell() {
 }
 
 export function NotifQongiroq() {
-  const { user } = useWatch(authControllerProvider);
-  return user ? <Bell /> : null;
+  return useWatch(appBarSources.signedIn) ? <Bell /> : null;
 }
 
 function Avatar({ size }: { size: number }) {
@@ -91,6 +89,5 @@ function Avatar({ size }: { size: number }) {
 }
 
 export function ProfileAvatarButton({ size = 44 }: { size?: number }) {
-  const { user } = useWatch(authControllerProvider);
-  return user ? <Avatar size={size} /> : null;
+  return useWatch(appBarSources.signedIn) ? <Avatar size={size} /> : null;
 }

@@ -1,6 +1,6 @@
-// What the app bar's bell and avatar show and open. The notification and profile features
-// put their own providers and screens here when they start; until then the bell has no count,
-// the avatar reads the profile itself, and both open a notice page.
+// What the app bar's bell and avatar show and open. The sign-in, notification and profile
+// features put their own providers and screens here when they start; until then nobody is
+// signed in, the bell has no count, the avatar has no profile, and both open a notice page.
 import type { ReactNode } from "react";
 import {
   type FutureProvider,
@@ -12,18 +12,16 @@ import {
   provider,
 } from "../../core/providers.ts";
 import { tayyorEmasElementi } from "../../ui/ekran-och.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 
 export type ProfileMap = Readonly<Record<string, unknown>>;
 
-/** The profile object, or none on any other reply and any failure. */
-const ownProfileProvider = futureProvider<ProfileMap | null>("appBarOwnProfile", (ref) =>
-  ref.read(posRepositoryProvider).loadMyProfile(),
-);
-
+const nobodySignedIn = provider("appBarNobodySignedIn", () => false);
 const noUnreadCount = provider("appBarNoUnreadCount", () => 0);
+const noProfile = futureProvider<ProfileMap | null>("appBarNoProfile", async () => null);
 
 export interface AppBarSources {
+  /** Whether a user is signed in: the bell and the avatar show only then. */
+  signedIn: Provider<boolean>;
   /** The unread-notification count shown on the bell. */
   unreadCount: Provider<number> | NotifierProvider<Notifier<number>, number>;
   /** Asked to load the count again when the notification page closes. */
@@ -35,9 +33,10 @@ export interface AppBarSources {
 }
 
 export const appBarSources: AppBarSources = {
+  signedIn: nobodySignedIn,
   unreadCount: noUnreadCount,
   reloadUnread: () => {},
   notificationsScreen: () => tayyorEmasElementi("Bildirishnomalar"),
-  profile: ownProfileProvider,
+  profile: noProfile,
   accountScreen: () => tayyorEmasElementi("Profil"),
 };

@@ -1,9 +1,21 @@
 // Exporting a list to a spreadsheet the server makes, and importing a spreadsheet or CSV file.
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
-import type { ApiClient } from "../../core/api-client.ts";
 import { Files } from "../../platform/files.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
-import { downloadExport, type ImportResult, uploadImport } from "../pos/repository/files.ts";
+
+/** What an import added, skipped and refused; `error` tells a failure of the whole upload. */
+export interface ImportResult {
+  created: number;
+  error: string | null;
+  errors: string[];
+  skipped: number;
+}
+
+/** The exported file, or the failure's text. */
+export interface ExportResult {
+  file: File | null;
+  error: string | null;
+}
 
 function showImportResult(r: ImportResult): Promise<unknown> {
   return showDialog((close) => (
@@ -29,10 +41,9 @@ function showImportResult(r: ImportResult): Promise<unknown> {
   ));
 }
 
-/** Lets the user pick an xlsx or csv file and uploads it to "<path>/import"; true when a record was added. */
+/** Lets the user pick an xlsx or csv file and hands it to `upload`; true when a record was added. */
 export async function importExcel(
-  api: ApiClient,
-  path: string,
+  upload: (file: Blob) => Promise<ImportResult>,
   { shown = () => true }: { shown?: () => boolean } = {},
 ): Promise<boolean> {
   const file = await Files.pick(
@@ -40,7 +51,7 @@ export async function importExcel(
   );
   if (!file || !shown()) return false;
   showSnackBar("Import qilinmoqda...");
-  const r = await uploadImport(api, `${path}/import`, file);
+  const r = await upload(file);
   if (!shown()) return r.created >= 1;
   if (r.error !== null && r.created === 0) {
     showSnackBar(r.error);
@@ -50,10 +61,10 @@ export async function importExcel(
   return r.created >= 1;
 }
 
-/** Downloads "<path>/export" under the file name and opens it. */
-export async function exportExcel(api: ApiClient, path: string, fileName: string): Promise<void> {
+/** Has `save` fetch the spreadsheet and opens the saved file. */
+export async function exportExcel(save: () => Promise<ExportResult>): Promise<void> {
   showSnackBar("Yuklab olinmoqda...");
-  const { file, error } = await downloadExport(api, `${path}/export`, fileName);
+  const { file, error } = await save();
   if (!file) {
     showSnackBar(error ?? "Xato");
     return;

@@ -3,14 +3,10 @@
 import Send from "@mui/icons-material/Send";
 import ShareIcon from "@mui/icons-material/Share";
 import { List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
-import type { ApiClient } from "../../core/api-client.ts";
 import { plainFileName, writeTemporary } from "../../platform/files.ts";
 import { Share } from "../../platform/share.ts";
 import { hideSnackBar, showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
-import { download, send } from "../pos/repository/call.ts";
-import { wholePath } from "../pos/repository/paths.ts";
 
-type Json = Record<string, unknown>;
 type Choice = "ulash" | "yubor";
 
 /** The file name a reply names in its content disposition (RFC 5987 form), or none. */
@@ -44,30 +40,28 @@ function chooseAction(title: string): Promise<Choice | undefined> {
   ));
 }
 
-async function sendToCustomer(api: ApiClient, path: string, body: Json): Promise<void> {
-  try {
-    const res = await send(api, { verb: "POST", path: wholePath(path), body, ok: "none" });
-    if (res.status >= 400) {
-      const data = res.body as Json | null;
-      const error = data && typeof data.error === "string" && data.error !== "" ? data.error : "Yuborilmadi";
-      showSnackBar(error);
-    } else {
-      showSnackBar("✅ Mijozning Telegramiga yuborildi");
-    }
-  } catch {
-    showSnackBar("Server bilan aloqa yo'q");
-  }
+/** A document the server renders: its two ways out, each answering its failure as a value. */
+export interface ServerDocument {
+  /** Has the server send it to the customer's Telegram: none on success, else the failure's text. */
+  send: () => Promise<string | null>;
+  /** Its file, or none when the server gave none. */
+  file: () => Promise<{ bytes: ArrayBuffer; type: string; disposition: string | null } | null>;
 }
 
-async function shareFile(api: ApiClient, title: string, path: string, query: Json): Promise<void> {
+async function sendToCustomer(document: ServerDocument): Promise<void> {
+  const error = await document.send();
+  showSnackBar(error ?? "✅ Mijozning Telegramiga yuborildi");
+}
+
+async function shareFile(document: ServerDocument, title: string): Promise<void> {
   showSnackBar("Tayyorlanmoqda…");
+  const res = await document.file();
+  if (res === null) {
+    showSnackBar("Fayl olinmadi");
+    return;
+  }
   try {
-    const res = await download(api, wholePath(path), query);
     const type = res.type;
-    if (res.status >= 400 || type.includes("json") || !res.bytes || res.bytes.byteLength === 0) {
-      showSnackBar("Fayl olinmadi");
-      return;
-    }
     const pdf = type.includes("pdf");
     const named = dispositionName(res.disposition);
     const name = plainFileName(
@@ -84,13 +78,12 @@ async function shareFile(api: ApiClient, title: string, path: string, query: Jso
 
 /** Offers to share the document or send it to the customer, and does what is chosen. */
 export async function mijozgaHujjat(
-  api: ApiClient,
   title: string,
-  path: string,
-  { body = {}, query = {}, shown = () => true }: { body?: Json; query?: Json; shown?: () => boolean } = {},
+  document: ServerDocument,
+  { shown = () => true }: { shown?: () => boolean } = {},
 ): Promise<void> {
   const choice = await chooseAction(title);
   if (!choice || !shown()) return;
-  if (choice === "yubor") await sendToCustomer(api, path, body);
-  else await shareFile(api, title, path, query);
+  if (choice === "yubor") await sendToCustomer(document);
+  else await shareFile(document, title);
 }

@@ -4,10 +4,10 @@
 // found", so that nobody creates a second copy of a record that exists.
 import { Box, List, ListItemButton, TextField } from "@mui/material";
 import { type KeyboardEvent, type ReactNode, useEffect, useState } from "react";
+import type { Loaded } from "../../core/query.ts";
 import { dataOrThrow, type KeyFamily } from "../../core/query.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import type { Loaded } from "../pos/repository/call.ts";
 
 export interface SearchPickerProps<T> {
   keys: KeyFamily;

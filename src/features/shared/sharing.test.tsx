@@ -3,9 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePlatform } from "../../../test/fake-platform.ts";
 import { type FakeHandler, transportError } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
-import { apiClientProvider } from "../../core/api-client.ts";
 import { type FakeFiles, readTemporary } from "../../platform/files.ts";
 import type { FakeShare } from "../../platform/share.ts";
+import type { CustomerDocument } from "../pos/repository/server-files.ts";
+import {
+  customerDocument,
+  spreadsheetExport,
+  spreadsheetImport,
+} from "../pos/repository/server-files-queries.ts";
 import { exportExcel, importExcel } from "./excel-amallari.tsx";
 import { mahsulotMapMatni, mahsulotMatni, mahsulotniUlash } from "./mahsulot-ulash.ts";
 import { dispositionName, mijozgaHujjat } from "./mijozga-hujjat.tsx";
@@ -24,20 +29,21 @@ afterEach(() => {
 
 const bytes = (text: string) => new TextEncoder().encode(text).buffer;
 
-async function kitWith(handler: FakeHandler) {
-  const kit = await renderKit(<div>Ekran</div>, { handler });
-  return { ...kit, api: kit.container.read(apiClientProvider) };
-}
+// The kit is driven with the rows screens hand it, so what goes out is checked too.
+const kitWith = (handler: FakeHandler) => renderKit(<div>Ekran</div>, { handler });
+
+const PERIOD = { from: "2026-01-01", to: "2026-01-31" };
 
 async function runDocument(handler: FakeHandler, choice: string, title = "Schyot #17") {
   const kit = await kitWith(handler);
   let done = false;
   act(() => {
-    void mijozgaHujjat(kit.api, title, "/api/orders/o-1/schyot", { body: { a: 1 }, query: { b: "2" } }).then(
-      () => {
-        done = true;
-      },
-    );
+    void mijozgaHujjat(
+      title,
+      customerDocument(kit.container, { kind: "akt-sverka", counterpartyId: "c-1", period: PERIOD }),
+    ).then(() => {
+      done = true;
+    });
   });
   await kit.user.click(await screen.findByRole("button", { name: new RegExp(choice) }));
   await vi.waitFor(() => expect(done).toBe(true));
@@ -47,7 +53,13 @@ async function runDocument(handler: FakeHandler, choice: string, title = "Schyot
 describe("mijozgaHujjat", () => {
   it("offers the two ways with their texts", async () => {
     const kit = await kitWith(() => ({ status: 200, data: {} }));
-    act(() => void mijozgaHujjat(kit.api, "Narx ro'yxati — Ali", "/api/counterparties/c-1/prays"));
+    const prays = customerDocument(kit.container, {
+      kind: "prays",
+      counterpartyId: "c-1",
+      guruhId: null,
+      faqatBor: false,
+    });
+    act(() => void mijozgaHujjat("Narx ro'yxati — Ali", prays));
     expect(await screen.findByText("Narx ro'yxati — Ali")).toBeVisible();
     const ulash = screen.getByRole("button", { name: /Ulashish \/ saqlash/ });
     expect(ulash).toHaveTextContent("Telegram, WhatsApp yoki faylga");
@@ -72,9 +84,41 @@ describe("mijozgaHujjat", () => {
     const kit = await runDocument(handler, "Mijozning Telegramiga");
     expect(await screen.findByText(text)).toBeVisible();
     expect(kit.server.requests[0].method).toBe("post");
-    expect(kit.server.requests[0].url).toBe("/api/orders/o-1/schyot");
-    expect(kit.server.body(0)).toEqual({ a: 1 });
+    expect(kit.server.requests[0].url).toBe("/api/counterparties/c-1/akt-sverka");
+    expect(kit.server.body(0)).toEqual(PERIOD);
   });
+
+  it.each([
+    [{ kind: "schyot", orderId: "o/1" }, "/api/orders/o%2F1/schyot", {}, {}],
+    [
+      { kind: "prays", counterpartyId: "c-1", guruhId: "g-2", faqatBor: true },
+      "/api/counterparties/c-1/prays",
+      { faqatBor: true, guruhId: "g-2" },
+      { guruhId: "g-2", faqatBor: "1" },
+    ],
+    [
+      { kind: "prays", counterpartyId: "c-1", guruhId: null, faqatBor: false },
+      "/api/counterparties/c-1/prays",
+      { faqatBor: false },
+      {},
+    ],
+  ] as Array<[CustomerDocument, string, object, object]>)(
+    "%j is sent to %s and fetched from it",
+    async (doc, url, body, query) => {
+      const kit = await kitWith(() => ({ status: 200, data: {} }));
+      const document = customerDocument(kit.container, doc);
+      await act(async () => {
+        await document.send();
+        await document.file();
+      });
+      expect(kit.server.requests.map((r) => [r.method, r.url])).toEqual([
+        ["post", url],
+        ["get", url],
+      ]);
+      expect(kit.server.body(0)).toEqual(body);
+      expect(kit.server.requests[1].params ?? {}).toEqual(query);
+    },
+  );
 
   it("sending without a connection shows 'Server bilan aloqa yo'q'", async () => {
     await runDocument((c) => Promise.reject(transportError(c, "ERR_NETWORK")), "Mijozning Telegramiga");
@@ -113,7 +157,7 @@ describe("mijozgaHujjat", () => {
     ],
   ])("sharing %s names it %s", async (_case, headers, name, text) => {
     const kit = await runDocument(() => ({ status: 200, data: bytes("%PDF"), headers }), "Ulashish");
-    expect(kit.server.requests[0].params).toEqual({ b: "2" });
+    expect(kit.server.requests[0].params).toEqual(PERIOD);
     await vi.waitFor(() => expect(share.shared).toHaveLength(1));
     expect(share.shared[0].files?.map((f) => f.name)).toEqual([name]);
     expect(share.shared[0].text).toBe(text);
@@ -186,7 +230,7 @@ describe("importExcel", () => {
 
   it("without a chosen file does nothing and answers false", async () => {
     const kit = await kitWith(() => ({ status: 200, data: {} }));
-    expect(await importExcel(kit.api, "products")).toBe(false);
+    expect(await importExcel(spreadsheetImport(kit.container, "products"))).toBe(false);
     expect(kit.server.requests).toHaveLength(0);
     expect(files.accepted[0]).toContain(".xlsx,.csv");
   });
@@ -197,7 +241,7 @@ describe("importExcel", () => {
     const kit = await kitWith(() => ({ status: 200, data: { created: 3, skipped: 12, errors } }));
     let added: boolean | undefined;
     act(() => {
-      void importExcel(kit.api, "products").then((a) => {
+      void importExcel(spreadsheetImport(kit.container, "products")).then((a) => {
         added = a;
       });
     });
@@ -219,7 +263,7 @@ describe("importExcel", () => {
     const kit = await kitWith(() => ({ status: 200, data: { created: 0, skipped: 4 } }));
     let added: boolean | undefined;
     act(() => {
-      void importExcel(kit.api, "counterparties").then((a) => {
+      void importExcel(spreadsheetImport(kit.container, "counterparties")).then((a) => {
         added = a;
       });
     });
@@ -244,7 +288,7 @@ describe("importExcel", () => {
     const kit = await kitWith(handler);
     let added: boolean | undefined;
     await act(async () => {
-      added = await importExcel(kit.api, "products");
+      added = await importExcel(spreadsheetImport(kit.container, "products"));
     });
     expect(added).toBe(false);
     expect(screen.getByText(text)).toBeVisible();
@@ -259,7 +303,7 @@ describe("exportExcel", () => {
       data: bytes("xlsx"),
       headers: { "content-type": "application/vnd.ms-excel" },
     }));
-    await act(() => exportExcel(kit.api, "products", "mahsulotlar.xlsx"));
+    await act(() => exportExcel(spreadsheetExport(kit.container, "products", "mahsulotlar.xlsx")));
     expect(kit.server.requests[0].url).toBe("/api/products/export");
     expect(files.opened.map((f) => f.name)).toEqual(["mahsulotlar.xlsx"]);
     expect(readTemporary("mahsulotlar.xlsx")).toBe(files.opened[0]);
@@ -267,7 +311,7 @@ describe("exportExcel", () => {
 
   it("shows the status of a failed download", async () => {
     const kit = await kitWith(() => ({ status: 403, data: bytes("{}") }));
-    await act(() => exportExcel(kit.api, "products", "mahsulotlar.xlsx"));
+    await act(() => exportExcel(spreadsheetExport(kit.container, "products", "mahsulotlar.xlsx")));
     expect(screen.getByText("Yuklab olinmadi (403)")).toBeVisible();
     expect(files.opened).toEqual([]);
   });
@@ -275,7 +319,7 @@ describe("exportExcel", () => {
   it("names the saved file and the reason when it cannot be opened", async () => {
     files.openFailure = "ilova topilmadi";
     const kit = await kitWith(() => ({ status: 200, data: bytes("csv") }));
-    await act(() => exportExcel(kit.api, "counterparties", "kontragentlar.csv"));
+    await act(() => exportExcel(spreadsheetExport(kit.container, "counterparties", "kontragentlar.csv")));
     expect(screen.getByText("Fayl saqlandi: kontragentlar.csv. Ochilmadi: ilova topilmadi")).toBeVisible();
   });
 });

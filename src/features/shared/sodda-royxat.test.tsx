@@ -2,7 +2,9 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
+import { useContainer } from "../../core/use-provider.ts";
 import { FakeShare, Share, WebShare } from "../../platform/share.ts";
+import { mastersOptions } from "../pos/repository/plain-lists-queries.ts";
 import {
   havolaUlash,
   royxatQatorlari,
@@ -15,16 +17,20 @@ afterEach(() => Share.setBackend(new WebShare()));
 
 const rowsOf = (names: string[]) => names.map((nom) => ({ nom }));
 
-function list(props: Partial<SoddaRoyxatProps> = {}) {
+/** The masters' list, read through its family as a screen reads it. */
+function Ustalar(props: Partial<SoddaRoyxatProps<unknown>>) {
+  const container = useContainer();
   return (
     <SoddaRoyxat
       title="Ustalar daftari"
-      path="/api/ustalar"
+      query={mastersOptions(container)}
       itemBuilder={(_ctx, row) => <div>{`Qator: ${String(row.nom)}`}</div>}
       {...props}
     />
   );
 }
+
+const list = (props: Partial<SoddaRoyxatProps<unknown>> = {}) => <Ustalar {...props} />;
 
 /** Answers each request with the next reply; the last one repeats. */
 function replies(...list: Array<FakeReply | Error>) {

@@ -1,19 +1,19 @@
-// The generic screen of one server list: the screen gives the title, the GET path, how to find
-// the rows and draw one, and `SoddaRoyxat` loads, shows the spinner, the failure with a retry,
-// the empty text and the rows, and reloads on pull-down, the refresh button and on request.
+// The generic screen of one server list: the screen gives the title, the list's query options
+// from its family, how to find the rows and draw one, and `SoddaRoyxat` loads, shows the
+// spinner, the failure with a retry, the empty text and the rows, and reloads on pull-down,
+// the refresh button and on request.
 // The same module holds the yes-or-no question and link sharing those screens use.
 import Add from "@mui/icons-material/Add";
 import { Box, Button, DialogActions, DialogContent, Fab, Typography } from "@mui/material";
+import type { QueryKey } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import type { ProviderContainer } from "../../core/providers.ts";
-import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Share } from "../../platform/share.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { type NavigatorController, useNavigator } from "../../ui/navigator.tsx";
-import { useServerQuery } from "../../ui/server-query.ts";
+import { type ReadOptions, useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { tgSo } from "../common/tg-api.ts";
 import { Ekran } from "./ekran.tsx";
 import { PullToRefresh } from "./pull-to-refresh.tsx";
 import { VirtualList } from "./virtual-list.tsx";
@@ -27,13 +27,13 @@ export interface RoyxatKontekst {
   container: ProviderContainer;
 }
 
-export interface SoddaRoyxatProps {
+export interface SoddaRoyxatProps<T, K extends QueryKey = QueryKey> {
   title: string;
-  /** GET path, query included when needed ("/api/products?bundle=1"). */
-  path: string;
-  /** Finds the rows in the reply's `data`. */
-  extractor?: (data: unknown) => unknown;
-  header?: (ctx: RoyxatKontekst, data: unknown) => ReactNode;
+  /** The list's read: the query options of its family's queries module. */
+  query: ReadOptions<T, K>;
+  /** Finds the rows in what the read gave. */
+  extractor?: (data: T) => unknown;
+  header?: (ctx: RoyxatKontekst, data: T) => ReactNode;
   itemBuilder: (ctx: RoyxatKontekst, row: Row, reload: () => Promise<void>) => ReactNode;
   onCreate?: (ctx: RoyxatKontekst, reload: () => Promise<void>) => void;
   createLabel?: string;
@@ -43,7 +43,7 @@ export interface SoddaRoyxatProps {
 const isMap = (v: unknown): v is Row => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The rows of a reply: the extractor's list, else `data` when it is a list; only maps count. */
-export function royxatQatorlari(data: unknown, extractor?: (data: unknown) => unknown): Row[] {
+export function royxatQatorlari<T>(data: T, extractor?: (data: T) => unknown): Row[] {
   const extracted = extractor ? extractor(data) : undefined;
   const list = Array.isArray(extracted) ? extracted : Array.isArray(data) ? data : [];
   return list.filter(isMap);
@@ -51,33 +51,23 @@ export function royxatQatorlari(data: unknown, extractor?: (data: unknown) => un
 
 type Entry = { kind: "header" } | { kind: "empty" } | { kind: "row"; row: Row; index: number };
 
-const royxatKeys = keyFamily("sodda-royxat");
-
-export function SoddaRoyxat({
+export function SoddaRoyxat<T, K extends QueryKey = QueryKey>({
   title,
-  path,
+  query: read,
   extractor,
   header,
   itemBuilder,
   onCreate,
   createLabel = "Yangi",
   emptyText = "Hali yozuv yo'q",
-}: SoddaRoyxatProps) {
+}: SoddaRoyxatProps<T, K>) {
   const container = useContainer();
   const navigator = useNavigator();
   const ctx: RoyxatKontekst = { navigator, container };
-  const query = useServerQuery({
-    queryKey: royxatKeys.list(path),
-    queryFn: async () => {
-      const reply = await tgSo(container, "GET", path);
-      if (!reply.ok) throw new LoadError(reply.error ?? "Bajarilmadi");
-      return reply.data;
-    },
-    reloadWhenVisible: false,
-  });
+  const query = useServerQuery({ ...read, reloadWhenVisible: false });
   const load = async () => void (await query.refetch());
 
-  const renderList = (data: unknown) => {
+  const renderList = (data: T) => {
     const rows = royxatQatorlari(data, extractor);
     const entries: Entry[] = [];
     if (header) entries.push({ kind: "header" });

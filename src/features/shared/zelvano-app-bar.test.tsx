@@ -2,7 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { XatoXabarchi } from "../../core/error-reporter.ts";
-import { provider } from "../../core/providers.ts";
+import { futureProvider, provider } from "../../core/providers.ts";
 import { appBarSources } from "./app-bar-sources.ts";
 import { ekranPaneli, ZelvanoAppBar } from "./zelvano-app-bar.tsx";
 
@@ -13,6 +13,16 @@ const profileReply = (avatarUrl: string | null) => () => ({
   status: 200,
   data: { data: { name: "Aziz", avatarUrl } },
 });
+
+/** The profile the avatar is given, and how many times it was read. */
+function profileSource(avatarUrl: string | null) {
+  const reads = vi.fn();
+  appBarSources.profile = futureProvider("sinovProfili", async () => {
+    reads();
+    return { name: "Aziz", avatarUrl };
+  });
+  return reads;
+}
 
 describe("ZelvanoAppBar", () => {
   it("shows the title as the page heading and names the screen for error reports", async () => {
@@ -137,7 +147,8 @@ describe("ZelvanoAppBar", () => {
   });
 
   it("draws the profile picture, and the person icon without one", async () => {
-    await renderKit(<ZelvanoAppBar title="T" />, { signedIn: true, handler: profileReply("/uploads/a.png") });
+    profileSource("/uploads/a.png");
+    await renderKit(<ZelvanoAppBar title="T" />, { signedIn: true });
     const avatar = screen.getByRole("button", { name: "Profil" });
     await vi.waitFor(() =>
       expect(avatar.querySelector("img")?.getAttribute("src")).toMatch(/\/uploads\/a\.png$/),
@@ -145,14 +156,17 @@ describe("ZelvanoAppBar", () => {
   });
 
   it("reads the profile again after the account page closes", async () => {
-    const { navigator, server, user } = await renderKit(<ZelvanoAppBar title="T" />, {
-      signedIn: true,
-      handler: profileReply(null),
-    });
-    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    const reads = profileSource(null);
+    const { navigator, user } = await renderKit(<ZelvanoAppBar title="T" />, { signedIn: true });
+    await vi.waitFor(() => expect(reads).toHaveBeenCalledOnce());
     await user.click(screen.getByRole("button", { name: "Profil" }));
     act(() => void navigator.pop());
-    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
-    expect(server.requests.every((r) => r.url === "/api/users/me")).toBe(true);
+    await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+  });
+
+  it("shows neither the bell nor the avatar while nobody is signed in", async () => {
+    await renderKit(<ZelvanoAppBar title="T" />);
+    expect(screen.queryByRole("button", { name: "Bildirishnomalar" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Profil" })).toBeNull();
   });
 });

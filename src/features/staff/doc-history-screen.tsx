@@ -8,10 +8,11 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import type { HujjatTuri } from "../common/hujjat-turi.ts";
-import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { PosRepository } from "../pos/pos-repository.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { docHistoryOptions } from "./doc-history-queries.ts";
 import { historySubtitle } from "./doc-history-view.ts";
 
 export interface DocHistoryScreenProps {
@@ -22,12 +23,9 @@ export interface DocHistoryScreenProps {
 }
 
 export function DocHistoryScreen({ title, loader, totals, kind }: DocHistoryScreenProps) {
-  const repo = useContainer().read(posRepositoryProvider);
+  const container = useContainer();
   const navigator = useNavigator();
-  const query = useServerQuery({
-    queryKey: ["doc-history", kind.yol, kind.tur],
-    queryFn: () => loader(repo),
-  });
+  const query = useServerQuery(docHistoryOptions(container, kind, loader));
   const correct = async () => {
     const changed = await navigator.push<boolean>(tayyorEmasElementi(`${kind.nomi}: tuzatish`), {
       name: kind.nomi,

@@ -39,6 +39,7 @@ import { HujjatTuri } from "../common/hujjat-turi.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
+import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Choice } from "../shared/choice.tsx";
@@ -398,8 +399,10 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
 }
 
 export function InventoryScreen(args: InventoryArgs) {
+  const warehouses = useWarehouses();
   return (
     <OmborliEkran
+      warehouses={warehouses}
       title="Inventarizatsiya"
       tarix={ekran("DocHistoryScreen", {
         title: "Inventarizatsiya tarixi",

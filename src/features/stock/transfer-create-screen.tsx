@@ -26,6 +26,7 @@ import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
+import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";
@@ -312,8 +313,10 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
 }
 
 export function TransferCreateScreen(args: TransferCreateArgs) {
+  const warehouses = useWarehouses();
   return (
     <OmborliEkran
+      warehouses={warehouses}
       title="Ko'chirish"
       tarix={ekran("DocListScreen", { title: "Ko'chirishlar", entity: "transfers" })}
       tarixYozuvi="Ko'chirishlar ro'yxati"

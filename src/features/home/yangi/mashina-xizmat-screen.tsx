@@ -13,10 +13,10 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import type { Ref } from "../../../core/providers.ts";
-import { showDialog } from "../../../ui/dialogs.tsx";
-import { tgXabar } from "../../common/tg-api.ts";
-import { posRepositoryProvider } from "../../pos/pos-repository.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useAction } from "../../../ui/use-action.ts";
+import { carServicesOptions, useSaveCarService } from "../../pos/repository/plain-lists-queries.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { mashinaIzohi, mashinaMaydonlari } from "./kichik-view.ts";
 import { isMap, matn, type Row } from "./umumiy.tsx";
@@ -58,23 +58,33 @@ function XizmatForm({ car, close }: { car: Row; close: (values?: Record<string, 
   );
 }
 
-async function yoz(ref: Pick<Ref, "read">, car: Row, reload: () => Promise<void>): Promise<void> {
-  const values = await showDialog<Record<string, string>>((close) => <XizmatForm car={car} close={close} />);
-  if (values === undefined) return;
-  const trimmed = Object.fromEntries(MAYDONLAR.map((f) => [f.key, (values[f.key] ?? "").trim()]));
-  const r = await ref.read(posRepositoryProvider).saveCarService({ vehicleId: car.id, ...trimmed });
-  if (!r.ok) {
-    tgXabar(r.error ?? "Bajarilmadi");
-    return;
-  }
-  await reload();
+function MashinaQatori({ car }: { car: Row }) {
+  const save = useSaveCarService();
+  const action = useAction();
+  const yoz = () =>
+    action.run(async () => {
+      const values = await showDialog<Record<string, string>>((close) => (
+        <XizmatForm car={car} close={close} />
+      ));
+      if (values === undefined) return;
+      const trimmed = Object.fromEntries(MAYDONLAR.map((f) => [f.key, (values[f.key] ?? "").trim()]));
+      const r = await save.mutateAsync({ vehicleId: car.id, ...trimmed });
+      if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
+    });
+  return (
+    <ListItemButton divider disabled={action.busy} onClick={() => void yoz()}>
+      <ListItemText primary={`${matn(car.mijoz)} · ${matn(car.mashina)}`} secondary={mashinaIzohi(car)} />
+      <Edit fontSize="small" />
+    </ListItemButton>
+  );
 }
 
 export function MashinaXizmatScreen() {
+  const container = useContainer();
   return (
     <SoddaRoyxat
       title="Mashina xizmati"
-      path="/api/mashina-xizmat"
+      query={carServicesOptions(container)}
       extractor={(data) => (isMap(data) && Array.isArray(data.mashinalar) ? data.mashinalar : [])}
       emptyText="Mijozlarga hali mashina qo'shilmagan"
       header={(_ctx, data) => {
@@ -85,12 +95,7 @@ export function MashinaXizmatScreen() {
           </Typography>
         );
       }}
-      itemBuilder={(ctx, car, reload) => (
-        <ListItemButton divider onClick={() => void yoz(ctx.container, car, reload)}>
-          <ListItemText primary={`${matn(car.mijoz)} · ${matn(car.mashina)}`} secondary={mashinaIzohi(car)} />
-          <Edit fontSize="small" />
-        </ListItemButton>
-      )}
+      itemBuilder={(_ctx, car) => <MashinaQatori car={car} />}
     />
   );
 }

@@ -14,11 +14,12 @@ import {
   TextField,
 } from "@mui/material";
 import { useState } from "react";
-import type { Ref } from "../../../core/providers.ts";
 import { NOTE_MAX_LENGTH } from "../../../core/typed-number.ts";
-import { showDialog } from "../../../ui/dialogs.tsx";
-import { tgXabar } from "../../common/tg-api.ts";
-import { posRepositoryProvider } from "../../pos/pos-repository.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useAction } from "../../../ui/use-action.ts";
+import { useFormKey } from "../../../ui/use-form-key.ts";
+import { callLogOptions, useLogCall } from "../../pos/repository/plain-lists-queries.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { QONGIROQ_NATIJASI, QONGIROQ_YONALISHI, qongiroqIzohi, qongiroqSarlavha } from "./kichik-view.ts";
 
@@ -72,30 +73,32 @@ function QongiroqForm({ close }: { close: (v?: Qongiroq) => void }) {
   );
 }
 
-async function yoz(ref: Pick<Ref, "read">, reload: () => Promise<void>): Promise<void> {
-  const v = await showDialog<Qongiroq>((close) => <QongiroqForm close={close} />);
-  if (v === undefined) return;
-  const r = await ref.read(posRepositoryProvider).logCall({
-    phone: v.phone.trim(),
-    direction: v.direction,
-    result: v.result,
-    comment: v.comment.trim(),
-  });
-  if (!r.ok) {
-    tgXabar(r.error ?? "Bajarilmadi");
-    return;
-  }
-  await reload();
-}
-
 export function QongiroqlarScreen() {
+  const container = useContainer();
+  const logCall = useLogCall();
+  const action = useAction();
+  const formKey = useFormKey();
+  const yoz = () =>
+    action.run(async () => {
+      const v = await showDialog<Qongiroq>((close) => <QongiroqForm close={close} />);
+      if (v === undefined) return;
+      const call = {
+        phone: v.phone.trim(),
+        direction: v.direction,
+        result: v.result,
+        comment: v.comment.trim(),
+      };
+      const r = await logCall.mutateAsync({ key: formKey.for(call), call });
+      if (r.ok) formKey.recorded();
+      else showSnackBar(r.error ?? "Bajarilmadi");
+    });
   return (
     <SoddaRoyxat
       title="Qo'ng'iroqlar jurnali"
-      path="/api/calls"
+      query={callLogOptions(container)}
       createLabel="Qo'ng'iroq"
       emptyText="Hali qo'ng'iroq yozilmagan"
-      onCreate={(ctx, reload) => void yoz(ctx.container, reload)}
+      onCreate={() => void yoz()}
       itemBuilder={(_ctx, call) => (
         <ListItem divider>
           <ListItemIcon>{call.direction === "INCOMING" ? <CallReceived /> : <CallMade />}</ListItemIcon>

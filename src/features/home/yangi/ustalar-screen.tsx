@@ -2,67 +2,76 @@
 // a counterparty is made a master by picking it, and the mark is taken away from its row.
 import PersonRemove from "@mui/icons-material/PersonRemove";
 import { IconButton, ListItem, ListItemText, Tooltip, Typography } from "@mui/material";
-import type { Ref } from "../../../core/providers.ts";
-import { tgXabar } from "../../common/tg-api.ts";
+import { useContainer } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useAction } from "../../../ui/use-action.ts";
 import { showCounterpartyPicker } from "../../pos/counterparty-picker.tsx";
-import { posRepositoryProvider } from "../../pos/pos-repository.ts";
+import { mastersOptions, useMarkMaster } from "../../pos/repository/plain-lists-queries.ts";
 import { SoddaRoyxat, tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ustaHolati, ustalarSarlavha, ustaXaridi } from "./kichik-view.ts";
 import { isMap, matn, type Row } from "./umumiy.tsx";
 
-async function belgila(ref: Pick<Ref, "read">, id: unknown, usta: boolean, reload: () => Promise<void>) {
-  const r = await ref.read(posRepositoryProvider).markMaster(id, usta);
-  if (!r.ok) {
-    tgXabar(r.error ?? "Bajarilmadi");
-    return;
-  }
-  await reload();
+/** Sets or takes away the mark; a refusal is told, a recorded mark reloads the list. */
+function useMark() {
+  const mark = useMarkMaster();
+  return async (id: unknown, usta: boolean) => {
+    const r = await mark.mutateAsync({ id, usta });
+    if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
+  };
 }
 
-async function olibTashla(ref: Pick<Ref, "read">, u: Row, reload: () => Promise<void>) {
-  if (!(await tasdiqla(`${matn(u.nom)}: usta belgisi olinsinmi?`))) return;
-  await belgila(ref, u.id, false, reload);
+function UstaQatori({ u }: { u: Row }) {
+  const mark = useMark();
+  const action = useAction();
+  const olibTashla = () =>
+    action.run(async () => {
+      if (!(await tasdiqla(`${matn(u.nom)}: usta belgisi olinsinmi?`))) return;
+      await mark(u.id, false);
+    });
+  return (
+    <ListItem
+      divider
+      secondaryAction={
+        <Tooltip title="Olib tashlash">
+          <IconButton aria-label="Olib tashlash" disabled={action.busy} onClick={() => void olibTashla()}>
+            <PersonRemove />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <ListItemText
+        primary={matn(u.nom)}
+        secondary={
+          <>
+            {ustaHolati(u)}
+            <br />
+            {ustaXaridi(u)}
+          </>
+        }
+      />
+    </ListItem>
+  );
 }
 
 export function UstalarScreen() {
+  const container = useContainer();
+  const mark = useMark();
+  const action = useAction();
   return (
     <SoddaRoyxat
       title="Ustalar daftari"
-      path="/api/ustalar"
+      query={mastersOptions(container)}
       extractor={(data) => (isMap(data) ? data.ustalar : [])}
       createLabel="Usta qo'shish"
       emptyText="Hali usta belgilanmagan"
-      onCreate={async (ctx, reload) => {
-        const c = await showCounterpartyPicker(ctx.container);
-        if (c) await belgila(ctx.container, c.id, true, reload);
-      }}
+      onCreate={(ctx) =>
+        void action.run(async () => {
+          const c = await showCounterpartyPicker(ctx.container);
+          if (c) await mark(c.id, true);
+        })
+      }
       header={(_ctx, data) => <Typography sx={{ p: 2 }}>{ustalarSarlavha(data)}</Typography>}
-      itemBuilder={(ctx, u, reload) => (
-        <ListItem
-          divider
-          secondaryAction={
-            <Tooltip title="Olib tashlash">
-              <IconButton
-                aria-label="Olib tashlash"
-                onClick={() => void olibTashla(ctx.container, u, reload)}
-              >
-                <PersonRemove />
-              </IconButton>
-            </Tooltip>
-          }
-        >
-          <ListItemText
-            primary={matn(u.nom)}
-            secondary={
-              <>
-                {ustaHolati(u)}
-                <br />
-                {ustaXaridi(u)}
-              </>
-            }
-          />
-        </ListItem>
-      )}
+      itemBuilder={(_ctx, u) => <UstaQatori u={u} />}
     />
   );
 }

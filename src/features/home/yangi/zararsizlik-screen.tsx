@@ -1,15 +1,18 @@
 // "Zararsizlik nuqtasi": how much the shop must sell this month to cover its costs, how far it
 // has come and whether the present pace gets there. The server works out every figure.
 import { Box, LinearProgress, ListItem, ListItemText, Typography } from "@mui/material";
+import { useContainer } from "../../../core/use-provider.ts";
+import { breakEvenOptions } from "../../pos/repository/plain-lists-queries.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { toldirish, zararsizlikKarta, zararsizlikQatori, zararsizlikRows } from "./kichik-view.ts";
 import { isMap, Kartochka, matn } from "./umumiy.tsx";
 
 export function ZararsizlikScreen() {
+  const container = useContainer();
   return (
     <SoddaRoyxat
       title="Zararsizlik nuqtasi"
-      path="/api/money/zararsizlik"
+      query={breakEvenOptions(container)}
       extractor={zararsizlikRows}
       emptyText="Ma'lumot yo'q"
       header={(_ctx, data) => {

@@ -13,6 +13,7 @@ import {
   objectBody,
   ReadError,
 } from "../../../core/json-read.ts";
+import type { Loaded } from "../../../core/query.ts";
 import type { AppDatabase } from "../../../data/db/database.ts";
 
 // The reader basics every family uses, from the one reader module.
@@ -196,7 +197,7 @@ export async function request<T>(
 }
 
 /** A read that says whether it failed: the data, or the failure's text. */
-export type Loaded<T> = { data: T; error: null } | { data: null; error: string };
+export type { Loaded };
 
 export const loadedOk = <T>(data: T): Loaded<T> => ({ data, error: null });
 export const loadFailed = <T>(error: string): Loaded<T> => ({ data: null, error });

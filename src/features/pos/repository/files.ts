@@ -39,7 +39,7 @@ async function bytesOf(ctx: RepoContext, url: string): Promise<Uint8Array | null
   return bytes.length > 0 ? bytes : null;
 }
 
-/** GET "/api/" + path as bytes into the temporary folder under a plain name; never throws. */
+/** GET of the path as bytes into the temporary folder under a plain name; never throws. */
 export async function downloadExport(
   api: ApiClient,
   path: string,
@@ -47,7 +47,7 @@ export async function downloadExport(
   query?: Record<string, string>,
 ): Promise<ExportResult> {
   try {
-    const r = await download(api, relativePath(path), query);
+    const r = await download(api, path, query);
     if (r.status !== 200 || !r.bytes || r.bytes.byteLength === 0) {
       return { error: `Yuklab olinmadi (${r.status})`, path: null, file: null };
     }
@@ -58,12 +58,12 @@ export async function downloadExport(
   }
 }
 
-/** POST of the file's bytes as an octet stream to "/api/" + path; never throws. */
+/** POST of the file's bytes as an octet stream to the path; never throws. */
 export async function uploadImport(api: ApiClient, path: string, file: Blob): Promise<ImportResult> {
   const failed = (error: string): ImportResult => ({ created: 0, error, errors: [], skipped: 0 });
   try {
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const r = await api.http.post(relativePath(path), bytes, {
+    const r = await api.http.post(path, bytes, {
       headers: { "Content-Type": "application/octet-stream" },
       transformRequest: [(data) => data],
     });
@@ -131,11 +131,11 @@ export const fileCalls = {
     name: string,
     query?: Record<string, string>,
   ): Promise<ExportResult> {
-    return downloadExport(this.api, path, name, query);
+    return downloadExport(this.api, relativePath(path), name, query);
   },
 
   uploadImport(this: RepoContext, path: string, file: Blob): Promise<ImportResult> {
-    return uploadImport(this.api, path, file);
+    return uploadImport(this.api, relativePath(path), file);
   },
 };
 

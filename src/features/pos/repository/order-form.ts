@@ -22,6 +22,12 @@ export interface YetkazishUsullari {
   viloyatlar: Json[];
 }
 
+/** The organisation's free-delivery rule: on or off, and the percent of the order sum. */
+export interface BepulFoiz {
+  yoniq: boolean;
+  foiz: number;
+}
+
 /** A carrier save: the server's new carrier list, or the text to show. */
 export type TashuvchiNatijasi = { ok: true; royxat: Json[] } | { ok: false; error: string };
 
@@ -62,37 +68,39 @@ export const orderFormCalls = {
     }
   },
 
-  /** Customers ("mijoz") or products ("tovar") for a typed text; empty on any failure. */
-  async buyurtmaQidir(
+  /** Customers ("mijoz") or products ("tovar") for a typed text, whatever the status. */
+  async loadBuyurtmaQidir(
     this: RepoContext,
     tur: "mijoz" | "tovar",
     q: string,
     mijozId: string | null,
-  ): Promise<Json[]> {
+  ): Promise<Loaded<Json[]>> {
     try {
       const query: Record<string, string> = { tur, q };
       if (mijozId !== null) query.mijozId = mijozId;
       const { body } = await send(this.api, { verb: "GET", path: XODIM, query, ok: "none" });
-      return isObject(body) && Array.isArray(body.data) ? maps(body.data) : [];
+      if (isObject(body) && Array.isArray(body.data)) return loadedOk(maps(body.data));
+      return loadFailed(errorOf(body) ?? "Yuklanmadi");
     } catch {
-      return [];
+      return loadFailed(NO_SERVER);
     }
   },
 
-  /** The prices of products for a customer's price type, by product id; none on any failure. */
-  async buyurtmaNarxlari(
+  /** The prices of products for a customer's price type, by product id, whatever the status. */
+  async loadBuyurtmaNarxlari(
     this: RepoContext,
     ids: readonly string[],
     soni: readonly number[],
     mijozId: string | null,
-  ): Promise<Json | null> {
+  ): Promise<Loaded<Json>> {
     try {
       const query: Record<string, string> = { tur: "narxlar", ids: ids.join(","), soni: soni.join(",") };
       if (mijozId !== null) query.mijozId = mijozId;
       const { body } = await send(this.api, { verb: "GET", path: XODIM, query, ok: "none" });
-      return isObject(body) && isObject(body.data) ? body.data : null;
+      if (isObject(body) && isObject(body.data)) return loadedOk(body.data);
+      return loadFailed(errorOf(body) ?? "Yuklanmadi");
     } catch {
-      return null;
+      return loadFailed(NO_SERVER);
     }
   },
 
@@ -156,15 +164,18 @@ export const orderFormCalls = {
     }
   },
 
-  /** The free-delivery-by-percent rule of the organisation; none on any failure. */
-  async loadBepulFoiz(this: RepoContext): Promise<{ yoniq: boolean; foiz: number } | null> {
+  /** The free-delivery-by-percent rule of the organisation (2 per cent when none is kept). */
+  async loadBepulFoizNatija(this: RepoContext): Promise<Loaded<BepulFoiz>> {
     try {
       const { body } = await send(this.api, { verb: "GET", path: apiPath("organization"), ok: "none" });
-      if (!isObject(body) || !isObject(body.data)) return null;
+      if (!isObject(body) || !isObject(body.data)) return loadFailed(errorOf(body) ?? "Yuklanmadi");
       const { deliveryFreePercentOn: on, deliveryFreePercent: foiz } = body.data;
-      return { yoniq: on === true, foiz: typeof foiz === "number" && Number.isFinite(foiz) ? foiz : 2 };
+      return loadedOk({
+        yoniq: on === true,
+        foiz: typeof foiz === "number" && Number.isFinite(foiz) ? foiz : 2,
+      });
     } catch {
-      return null;
+      return loadFailed(NO_SERVER);
     }
   },
 

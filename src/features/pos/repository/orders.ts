@@ -43,6 +43,10 @@ export type XabarMatni = { matn: string } | "javobsiz" | "xato";
 /** A stock move's outcome: done, the server's refusal, or no reply. */
 export type KochirishNatijasi = { ok: true } | { ok: false; error: string | null };
 
+/** The reply's "error" text, or "Yuklanmadi". */
+const errorText = (body: unknown): string =>
+  isObject(body) && typeof body.error === "string" ? body.error : "Yuklanmadi";
+
 const orderPath = (id: string, ...rest: string[]) => [apiPath("orders", id), ...rest].join("/");
 
 /** A read whose "data" map counts whatever the status; the reply's "error" or "Yuklanmadi" else. */
@@ -91,8 +95,8 @@ export const orderCalls = {
     }
   },
 
-  /** The tracking view of an order: "data" of an object body whatever the status; none else. */
-  async buyurtmaKuzatuvi(this: RepoContext, id: string): Promise<Json | null> {
+  /** The tracking view of an order: "data" of an object body, whatever the status. */
+  async loadBuyurtmaKuzatuvi(this: RepoContext, id: string): Promise<Loaded<Json>> {
     try {
       const { body } = await send(this.api, {
         verb: "GET",
@@ -100,9 +104,9 @@ export const orderCalls = {
         query: { id },
         ok: "none",
       });
-      return isObject(body) && isObject(body.data) ? body.data : null;
+      return isObject(body) && isObject(body.data) ? loadedOk(body.data) : loadFailed(errorText(body));
     } catch {
-      return null;
+      return loadFailed(NO_SERVER);
     }
   },
 
@@ -202,8 +206,8 @@ export const orderCalls = {
     }
   },
 
-  /** The accounts a payment may go into (the staff order form's data); empty on any failure. */
-  async buyurtmaHisoblari(this: RepoContext): Promise<Json[]> {
+  /** The accounts a payment may go into (the staff order form's data), whatever the status. */
+  async loadBuyurtmaHisoblari(this: RepoContext): Promise<Loaded<Json[]>> {
     try {
       const { body } = await send(this.api, {
         verb: "GET",
@@ -211,11 +215,11 @@ export const orderCalls = {
         query: { tur: "forma" },
         ok: "none",
       });
-      const data = isObject(body) ? body.data : undefined;
-      const list = isObject(data) ? data.hisoblar : undefined;
-      return Array.isArray(list) ? list.filter(isObject) : [];
+      if (!isObject(body) || !isObject(body.data)) return loadFailed(errorText(body));
+      const list = body.data.hisoblar;
+      return loadedOk(Array.isArray(list) ? list.filter(isObject) : []);
     } catch {
-      return [];
+      return loadFailed(NO_SERVER);
     }
   },
 
@@ -224,23 +228,23 @@ export const orderCalls = {
     return download(this.api, apiPath("tg/buyurtmalar"), { id, yorliq: "1" });
   },
 
-  /** The carriers' prices for the order: "data" of a reply below 400 with an object body, else none. */
-  async buyurtmaPochtaNarx(this: RepoContext, id: string): Promise<Json | null> {
+  /** The carriers' prices for the order: "data" of a reply below 400 with an object body ({} without). */
+  async loadBuyurtmaPochtaNarx(this: RepoContext, id: string): Promise<Loaded<Json>> {
     try {
       const { status, body } = await send(this.api, {
         verb: "GET",
         path: orderPath(id, "pochta-narx"),
         ok: "none",
       });
-      if (status < 400 && isObject(body)) return isObject(body.data) ? body.data : {};
-      return null;
+      if (status < 400 && isObject(body)) return loadedOk(isObject(body.data) ? body.data : {});
+      return loadFailed(errorText(body));
     } catch {
-      return null;
+      return loadFailed(NO_SERVER);
     }
   },
 
-  /** The staff a delivery may be given to; empty on any failure. */
-  async buyurtmaXodimlari(this: RepoContext): Promise<Json[]> {
+  /** The staff a delivery may be given to, whatever the status. */
+  async loadBuyurtmaXodimlari(this: RepoContext): Promise<Loaded<Json[]>> {
     try {
       const { body } = await send(this.api, {
         verb: "GET",
@@ -249,9 +253,9 @@ export const orderCalls = {
         ok: "none",
       });
       const data = isObject(body) ? body.data : undefined;
-      return Array.isArray(data) ? data.filter(isObject) : [];
+      return Array.isArray(data) ? loadedOk(data.filter(isObject)) : loadFailed(errorText(body));
     } catch {
-      return [];
+      return loadFailed(NO_SERVER);
     }
   },
 
@@ -267,6 +271,3 @@ export const orderCalls = {
     }
   },
 };
-
-/** The order's invoice document, for the share-or-send sheet. */
-export const schyotYoli = (id: string): string => orderPath(id, "schyot");

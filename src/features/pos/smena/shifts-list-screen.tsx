@@ -1,12 +1,13 @@
 // "Smenalar": the shifts of the chosen sales point, newest first; a row opens its report.
 import { ListItemButton, ListItemText, Typography } from "@mui/material";
 import { fmtDateTimeStr, money } from "../../../core/format.ts";
-import { useWatch } from "../../../core/use-provider.ts";
+import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { StatusChip } from "../../shared/doc-list-widgets.tsx";
 import { Ekran } from "../../shared/ekran.tsx";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { posSessionProvider } from "../pos-session.ts";
+import { pointShiftsOptions } from "../repository/plain-lists-queries.ts";
 import { ShiftReportScreen } from "./shift-report-screen.tsx";
 
 const OCHIQ = { label: "OCHIQ", color: "#2E7D32" };
@@ -24,6 +25,7 @@ function newestFirst(data: unknown): unknown {
 
 export function ShiftsListScreen() {
   const session = useWatch(posSessionProvider);
+  const container = useContainer();
   if (session.point === null) {
     return (
       <Ekran>
@@ -37,7 +39,7 @@ export function ShiftsListScreen() {
   return (
     <SoddaRoyxat
       title="Smenalar"
-      path={`/api/retail-shifts?pointId=${encodeURIComponent(session.point.id)}`}
+      query={pointShiftsOptions(container, session.point.id)}
       emptyText="Smenalar yo'q"
       extractor={newestFirst}
       itemBuilder={({ navigator }, row, reload) => {

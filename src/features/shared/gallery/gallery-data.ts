@@ -1,8 +1,9 @@
-// The made-up data of the kit gallery: the fake server's answers and the sample documents.
-import type { AxiosAdapter, InternalAxiosRequestConfig } from "axios";
-import { AxiosHeaders } from "axios";
-
-type Answer = { status: number; data: unknown; headers?: Record<string, string> };
+// The made-up data of the kit gallery: what its stand-in reads and actions answer, and the
+// sample documents.
+import { queryOptions } from "@tanstack/react-query";
+import { LoadError } from "../../../core/query.ts";
+import { writeTemporary } from "../../../platform/files.ts";
+import type { ServerDocument } from "../mijozga-hujjat.tsx";
 
 const USTALAR = [
   { nom: "Akmal Rasulov", tel: "+998 90 111 22 33", usta: true },
@@ -15,40 +16,39 @@ const LONG_LIST = Array.from({ length: 500 }, (_, i) => ({
   tel: `+998 90 ${String(1_000_000 + i).slice(1, 4)} ${String(i % 100).padStart(2, "0")} 00`,
 }));
 
-/** Answers of the gallery's stand-in server by path; "/kutish" never answers. */
-function answer(config: InternalAxiosRequestConfig): Answer | null {
-  const url = config.url ?? "";
-  if (url === "/kutish") return null;
-  if (url === "/api/users/me")
-    return { status: 200, data: { data: { name: "Aziz Karimov", avatarUrl: null } } };
-  if (url === "/api/bosh") return { status: 200, data: { data: [] } };
-  if (url === "/api/xato") return { status: 400, data: { error: "Ruxsat yo'q" } };
-  if (url === "/api/ustalar") return { status: 200, data: { data: USTALAR } };
-  if (url === "/api/uzun") return { status: 200, data: { data: LONG_LIST } };
-  if (url.endsWith("/export"))
-    return {
-      status: 200,
-      data: new TextEncoder().encode("nom;narx\nOlma;12000\n").buffer,
-      headers: { "content-type": "text/csv" },
-    };
-  if (url.endsWith("/import"))
-    return { status: 200, data: { created: 2, skipped: 1, errors: ["3-qator: narx yo'q"] } };
-  if (url.endsWith("/schyot") && config.method === "post") return { status: 200, data: { data: true } };
-  return { status: 404, data: { error: "Topilmadi" } };
-}
-
-export const galleryAdapter: AxiosAdapter = (config) => {
-  const a = answer(config);
-  if (a === null) return new Promise(() => {});
-  return Promise.resolve({
-    status: a.status,
-    statusText: String(a.status),
-    data: a.data,
-    headers: new AxiosHeaders(a.headers ?? { "content-type": "application/json" }),
-    config,
-    request: {},
-  });
+const reads = {
+  /** Never answers. */
+  kutish: () => new Promise<unknown>(() => {}),
+  bosh: async () => [],
+  xato: async (): Promise<unknown> => {
+    throw new LoadError("Ruxsat yo'q");
+  },
+  ustalar: async () => USTALAR,
+  uzun: async () => LONG_LIST,
 };
+
+/** A list of the gallery's stand-in, as a family's query options give one. */
+export const galleryList = (name: keyof typeof reads) =>
+  queryOptions({ queryKey: ["gallery", name], queryFn: reads[name] as () => Promise<unknown> });
+
+export const galleryDocument: ServerDocument = {
+  send: async () => null,
+  file: async () => null,
+};
+
+export const galleryExport = async () => {
+  const file = writeTemporary("mahsulotlar.csv", "nom;narx\nOlma;12000\n", "text/csv");
+  return { file, error: null };
+};
+
+export const galleryImport = async () => ({
+  created: 2,
+  skipped: 1,
+  errors: ["3-qator: narx yo'q"],
+  error: null,
+});
+
+export const galleryProfile = { name: "Aziz Karimov", avatarUrl: null };
 
 export interface SampleDoc {
   number: number;

@@ -17,12 +17,9 @@ import { Box, Button, CssBaseline, ListItemText, Stack, Tab, Tabs, Typography } 
 import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { apiClientProvider } from "../../../core/api-client.ts";
 import { ContainerScope } from "../../../core/container-scope.tsx";
 import { money } from "../../../core/format.ts";
-import { ProviderContainer, provider } from "../../../core/providers.ts";
-import { SecureStore } from "../../../core/secure-store.ts";
-import { MemorySecureStorage } from "../../../platform/secure-storage.ts";
+import { futureProvider, ProviderContainer, provider } from "../../../core/providers.ts";
 import { OverlayHost, overlayOpen, showSnackBar } from "../../../ui/dialogs.tsx";
 import {
   NavigatorController,
@@ -31,7 +28,6 @@ import {
   useNavigator,
 } from "../../../ui/navigator.tsx";
 import { appBackground, buildTheme } from "../../../ui/theme.ts";
-import { AuthUser, authControllerProvider } from "../../auth/auth-controller.ts";
 import { appBarSources } from "../app-bar-sources.ts";
 import { DocFilter } from "../doc-filter.ts";
 import { openDocFilter } from "../doc-filter-screen.tsx";
@@ -51,18 +47,22 @@ import { mijozgaHujjat } from "../mijozga-hujjat.tsx";
 import { rasmniOch } from "../rasm-koruvchi.tsx";
 import { SoddaRoyxat } from "../sodda-royxat.tsx";
 import { ekranPaneli, panelTugma, ZelvanoAppBar } from "../zelvano-app-bar.tsx";
-import { ALL_STATUSES, galleryAdapter, SAMPLE_DOCS } from "./gallery-data.ts";
+import {
+  ALL_STATUSES,
+  galleryDocument,
+  galleryExport,
+  galleryImport,
+  galleryList,
+  galleryProfile,
+  SAMPLE_DOCS,
+} from "./gallery-data.ts";
 import rasm1 from "./rasm-1.svg?no-inline";
 import rasm2 from "./rasm-2.svg?no-inline";
 import rasm3 from "./rasm-3.svg?no-inline";
 
 const mode = new URLSearchParams(location.search).get("theme") === "dark" ? "dark" : "light";
 
-function newContainer(): ProviderContainer {
-  const c = new ProviderContainer();
-  c.read(apiClientProvider).http.defaults.adapter = galleryAdapter;
-  return c;
-}
+const newContainer = () => new ProviderContainer();
 
 const TABS = [
   { label: "Ko'rsatkichlar", icon: <ShowChart />, selectedIcon: <ShowChart /> },
@@ -172,8 +172,6 @@ function AppBarDemos() {
 
 function Actions() {
   const navigator = useNavigator();
-  const [c] = useState(newContainer);
-  const api = c.read(apiClientProvider);
   const [filter, setFilter] = useState(DocFilter.reset);
   const pictures = [rasm1, rasm2, rasm3].map((u, i) => ({
     imageUrl: new URL(u, location.origin).href,
@@ -203,10 +201,7 @@ function Actions() {
       <Button variant="outlined" onClick={() => void rasmniOch(pictures, 0, { navigator })}>
         Rasmlarni ochish
       </Button>
-      <Button
-        variant="outlined"
-        onClick={() => void mijozgaHujjat(api, "Schyot #1042", "/api/orders/o-1/schyot")}
-      >
+      <Button variant="outlined" onClick={() => void mijozgaHujjat("Schyot #1042", galleryDocument)}>
         Mijozga hujjat
       </Button>
       <Button
@@ -224,10 +219,10 @@ function Actions() {
       >
         Mahsulotni ulashish
       </Button>
-      <Button variant="outlined" onClick={() => void exportExcel(api, "products", "mahsulotlar.csv")}>
+      <Button variant="outlined" onClick={() => void exportExcel(galleryExport)}>
         Excel eksport
       </Button>
-      <Button variant="outlined" onClick={() => void importExcel(api, "products")}>
+      <Button variant="outlined" onClick={() => void importExcel(galleryImport)}>
         Excel import
       </Button>
     </Stack>
@@ -277,14 +272,18 @@ function Gallery() {
           <Box sx={{ display: "grid", gridTemplateColumns: { xs: "1fr", sm: "1fr 1fr" }, gap: 1.5 }}>
             <Frame label="Yuklanmoqda">
               <OwnContainer>
-                <SoddaRoyxat title="Yuklanmoqda" path="/kutish" itemBuilder={(_c, r) => ustaRow(r)} />
+                <SoddaRoyxat
+                  title="Yuklanmoqda"
+                  query={galleryList("kutish")}
+                  itemBuilder={(_c, r) => ustaRow(r)}
+                />
               </OwnContainer>
             </Frame>
             <Frame label="Bo'sh">
               <OwnContainer>
                 <SoddaRoyxat
                   title="Bo'sh ro'yxat"
-                  path="/api/bosh"
+                  query={galleryList("bosh")}
                   emptyText="Hali usta belgilanmagan"
                   itemBuilder={(_c, r) => ustaRow(r)}
                 />
@@ -292,14 +291,18 @@ function Gallery() {
             </Frame>
             <Frame label="Xato">
               <OwnContainer>
-                <SoddaRoyxat title="Xato bilan" path="/api/xato" itemBuilder={(_c, r) => ustaRow(r)} />
+                <SoddaRoyxat
+                  title="Xato bilan"
+                  query={galleryList("xato")}
+                  itemBuilder={(_c, r) => ustaRow(r)}
+                />
               </OwnContainer>
             </Frame>
             <Frame label="To'la">
               <OwnContainer>
                 <SoddaRoyxat
                   title="Ustalar daftari"
-                  path="/api/ustalar"
+                  query={galleryList("ustalar")}
                   createLabel="Usta qo'shish"
                   onCreate={() => showSnackBar("Usta qo'shish")}
                   itemBuilder={(_c, r) => ustaRow(r)}
@@ -308,7 +311,11 @@ function Gallery() {
             </Frame>
             <Frame label="Uzun">
               <OwnContainer>
-                <SoddaRoyxat title="500 ta mijoz" path="/api/uzun" itemBuilder={(_c, r) => ustaRow(r)} />
+                <SoddaRoyxat
+                  title="500 ta mijoz"
+                  query={galleryList("uzun")}
+                  itemBuilder={(_c, r) => ustaRow(r)}
+                />
               </OwnContainer>
             </Frame>
           </Box>
@@ -354,14 +361,10 @@ function Gallery() {
 }
 
 async function main() {
-  SecureStore.setBackend(new MemorySecureStorage());
-  await SecureStore.saveToken("namuna-token");
-  await SecureStore.saveUser(
-    new AuthUser("u-1", "Aziz Karimov", "owner@demo.local", "OWNER", "org-demo").encode(),
-  );
+  appBarSources.signedIn = provider("namunaKirgan", () => true);
   appBarSources.unreadCount = provider("namunaSoni", () => 7);
+  appBarSources.profile = futureProvider("namunaProfil", async () => galleryProfile);
   const container = newContainer();
-  await container.notifierOf(authControllerProvider).restored;
   const navigator = new NavigatorController(<Gallery />);
   rootNavigatorKey.current = navigator;
   navigator.connectHistory(window);

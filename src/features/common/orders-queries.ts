@@ -1,0 +1,306 @@
+// The customer orders' reads and writes: the order screen's record and the lists its commands
+// read before their dialogs, the staff order form and its save. Every read reports its failure;
+// every write that makes an order or moves money or a parcel goes out under its form's key.
+import {
+  type FetchQueryOptions,
+  type QueryClient,
+  type QueryKey,
+  queryOptions,
+  useQueryClient,
+} from "@tanstack/react-query";
+import { FormKey } from "../../core/form-key.ts";
+import type { Json } from "../../core/json-read.ts";
+import type { Ref } from "../../core/providers.ts";
+import { dataOrThrow, invalidate, LoadError, queryClientProvider } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
+import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
+import type { Download } from "../pos/repository/call.ts";
+import {
+  deliveryMethodKeys,
+  orderFormKeys,
+  type SaqlashNatijasi,
+  type YetkazishUsullari,
+} from "../pos/repository/order-form.ts";
+import { type BuyurtmaFeli, type KochirishNatijasi, orderKeys } from "../pos/repository/orders.ts";
+import { organizationKeys } from "../pos/repository/organization.ts";
+import type { PlainResult } from "../pos/repository/plain-call.ts";
+import { customerDocument } from "../pos/repository/server-files-queries.ts";
+import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
+import { formaOqi } from "./buyurtma-forma-view.ts";
+import { buyurtmaOqi } from "./buyurtma-yozuvi.ts";
+
+type Reader = Pick<Ref, "read">;
+const repoOf = (ref: Reader): PosRepository => ref.read(posRepositoryProvider);
+
+export const orderDetailOptions = (ref: Reader, id: string) =>
+  queryOptions({
+    queryKey: orderKeys.detail(id),
+    queryFn: async () => buyurtmaOqi(dataOrThrow(await repoOf(ref).loadBuyurtmaBatafsil(id))),
+  });
+
+/** The order list of one tab, filter and search. */
+export const orderListOptions = (ref: Reader, sorov: Record<string, string>) =>
+  queryOptions({
+    queryKey: orderKeys.list(sorov),
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmalar(sorov)),
+  });
+
+/** The order statistics of a period (the server's own when none is given). */
+export const orderStatsOptions = (ref: Reader, davr: { dan: string; gacha: string } | null) =>
+  queryOptions({
+    queryKey: [...orderKeys.all, "statistika", davr],
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaStatistika(davr)),
+  });
+
+/** The goods of every unshipped order summed per product; one warehouse or all. */
+export const pickingTotalsOptions = (ref: Reader, ombor: string | null) =>
+  queryOptions({
+    queryKey: [...orderKeys.all, "terish-umumiy", ombor],
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadUmumiyTerish(ombor)),
+  });
+
+/** An inner note on an order, under the key of its text. */
+export function useOrderNote() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string; matn: string }) =>
+      repoOf(container).once(v.key).buyurtmaBuyruq(v.id, "izoh", { matn: v.matn }),
+    // The order screen that opened the picking sheet reads the order again itself.
+    invalidates: [],
+  });
+}
+
+/** The customer message templates; a reply without their list is no answer. */
+export const orderTemplatesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: [...orderKeys.all, "shablonlar"],
+    queryFn: async () => {
+      const data = dataOrThrow(await repoOf(ref).loadBuyurtmaShablonlar());
+      if (!Array.isArray(data.shablonlar)) throw new LoadError("Server bilan aloqa yo'q");
+      return data;
+    },
+  });
+
+/** Every kept template text; the reply carries the templates as they now stand. */
+export function useSaveOrderTemplates() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (matnlar: Record<string, string>) => repoOf(container).saveBuyurtmaShablonlar(matnlar),
+    invalidates: [],
+  });
+}
+
+/** After a command that may move any order between tabs: every cached order read is stale. */
+export function reloadOrders(ref: Reader): Promise<void> {
+  return invalidate(ref.read(queryClientProvider), [orderKeys.all]);
+}
+
+/** The filtered orders as a workbook. */
+export function exportOrders(ref: Reader, query: Record<string, string>) {
+  return repoOf(ref).downloadExport("orders/eksport", "buyurtmalar.xlsx", query);
+}
+
+/** The accounts a payment may go into. */
+export const orderAccountsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: [...orderKeys.all, "accounts"],
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaHisoblari()),
+  });
+
+/** The staff a delivery may be given to. */
+export const orderStaffOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: [...orderKeys.all, "staff"],
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaXodimlari()),
+  });
+
+/** The carriers' prices for one order. */
+export const carrierQuoteOptions = (ref: Reader, id: string) =>
+  queryOptions({
+    queryKey: [...orderKeys.detail(id), "carrier-quote"],
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaPochtaNarx(id)),
+  });
+
+/** The tracking view of one order, as the list's tracking sheet shows it. */
+export const trackingViewOptions = (ref: Reader, id: string) =>
+  queryOptions({
+    queryKey: [...orderKeys.detail(id), "tracking"],
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaKuzatuvi(id)),
+  });
+
+export const orderFormOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: orderFormKeys.detail("forma"),
+    queryFn: async () => formaOqi(dataOrThrow(await repoOf(ref).loadBuyurtmaForma())),
+  });
+
+/** Customers or products for a typed text, in the staff order form. */
+export const orderSearchOptions = (
+  ref: Reader,
+  s: { tur: "mijoz" | "tovar"; q: string; mijozId: string | null },
+) =>
+  queryOptions({
+    queryKey: [...orderFormKeys.all, "search", s],
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmaQidir(s.tur, s.q, s.mijozId)),
+  });
+
+/** The products' prices for a customer's price type; the form re-prices with what came. */
+export function readPrices(
+  ref: Reader,
+  ids: readonly string[],
+  soni: readonly number[],
+  mijozId: string | null,
+) {
+  return repoOf(ref).loadBuyurtmaNarxlari(ids, soni, mijozId);
+}
+
+/** The carriers' delivery options for a region and the goods. */
+export function quoteDelivery(ref: Reader, body: Json) {
+  return repoOf(ref).yetkazishNarxi(body);
+}
+
+/**
+ * A list a command reads before its dialog, fresh from the server; a failed one is `fallback`,
+ * as the command goes on without it.
+ */
+export async function readBeforeDialog<T, F, K extends QueryKey>(
+  client: QueryClient,
+  options: FetchQueryOptions<T, Error, T, K>,
+  fallback: F,
+): Promise<T | F> {
+  try {
+    return await client.fetchQuery(options);
+  } catch {
+    return fallback;
+  }
+}
+
+/** Creates an order, or changes one (`tahrirId`), under the form's key. */
+export function useSaveOrder() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; tahrirId: string | null; body: Json }): Promise<SaqlashNatijasi> => {
+      const repo = repoOf(container).once(v.key);
+      return v.tahrirId === null ? repo.buyurtmaYarat(v.body) : repo.buyurtmaOzgartir(v.tahrirId, v.body);
+    },
+    invalidates: [orderKeys.all],
+    recorded: (r) => r.tur === "saqlandi",
+  });
+}
+
+/**
+ * The order commands of the detail and list screens, whose controllers run outside React. Each
+ * write that moves an order, money or a parcel carries the key of the command as asked: sent again
+ * unchanged after a lost reply it is recorded once, and a recorded one starts a new key.
+ */
+export class OrderCommands {
+  readonly #keys = new Map<string, FormKey>();
+
+  constructor(private readonly ref: Reader) {}
+
+  get #repo(): PosRepository {
+    return repoOf(this.ref);
+  }
+
+  async #keyed<R extends { ok: boolean }>(
+    command: string,
+    content: unknown,
+    send: (repo: PosRepository) => Promise<R>,
+  ): Promise<R> {
+    let key = this.#keys.get(command);
+    if (key === undefined) {
+      key = new FormKey();
+      this.#keys.set(command, key);
+    }
+    const r = await send(this.#repo.once(key.for(content)));
+    if (r.ok) key.recorded();
+    return r;
+  }
+
+  buyruq(id: string, fel: BuyurtmaFeli, body?: Json): Promise<PlainResult> {
+    return this.#keyed(`${id}:${fel}`, body ?? null, (repo) => repo.buyurtmaBuyruq(id, fel, body));
+  }
+
+  /** The dry run of a command: it asks what would happen and records nothing. */
+  sinov(id: string, fel: BuyurtmaFeli, body: Json): Promise<PlainResult> {
+    return this.#repo.buyurtmaBuyruq(id, fel, body);
+  }
+
+  tg(id: string, fields: Json): Promise<PlainResult> {
+    return this.#keyed(`${id}:tg:${String(fields.amal)}`, fields, (repo) => repo.buyurtmaTg(id, fields));
+  }
+
+  ommaviy(ids: readonly string[], amal: "jonat" | "topshirildi"): Promise<PlainResult> {
+    return this.#keyed("ommaviy", { ids, amal }, (repo) => repo.buyurtmalarOmmaviy(ids, amal));
+  }
+
+  qadoqRasm(id: string, file: Blob): Promise<PlainResult> {
+    const content = { size: file.size, type: file.type };
+    return this.#keyed(`${id}:qadoq`, content, (repo) => repo.buyurtmaQadoqRasm(id, file));
+  }
+
+  kochirish(group: string, body: Json): Promise<KochirishNatijasi> {
+    return this.#keyed(`kochir:${group}`, body, (repo) => repo.buyurtmaKochirish(body));
+  }
+
+  ochir(id: string): Promise<PlainResult> {
+    return this.#repo.buyurtmaOchir(id);
+  }
+
+  xabarMatni(id: string, kalit: string) {
+    return this.#repo.buyurtmaXabarMatni(id, kalit);
+  }
+
+  yorliq(id: string): Promise<Download> {
+    return this.#repo.buyurtmaYorligi(id);
+  }
+
+  /** The invoice, shared or sent to the customer. */
+  schyot(id: string, number: string, shown: () => boolean): Promise<void> {
+    return mijozgaHujjat(`Schyot #${number}`, customerDocument(this.ref, { kind: "schyot", orderId: id }), {
+      shown,
+    });
+  }
+}
+
+/** Every carrier of the organisation, with the regions and the user's right to edit. */
+export const deliveryMethodsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: deliveryMethodKeys.list(),
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadYetkazishUsullari()),
+  });
+
+/** The organisation's free-delivery-by-percent rule. */
+export const freeDeliveryOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: deliveryMethodKeys.detail("bepul-foiz"),
+    queryFn: async () => dataOrThrow(await repoOf(ref).loadBepulFoizNatija()),
+  });
+
+/** One carrier's record, whole or in part; the list on screen becomes the one the server answers. */
+export function useSaveCarrier() {
+  const container = useContainer();
+  const client = useQueryClient();
+  return useServerMutation({
+    mutationFn: async (record: Json) => {
+      const r = await repoOf(container).tashuvchiSaqla(record);
+      if (r.ok) {
+        client.setQueryData<YetkazishUsullari>(deliveryMethodsOptions(container).queryKey, (old) =>
+          old === undefined ? old : { ...old, royxat: r.royxat },
+        );
+      }
+      return r;
+    },
+    // The answer is the whole new list, so nothing needs reading again.
+    invalidates: [],
+  });
+}
+
+export function useSaveFreeDelivery() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { yoniq: boolean; foiz: number }) => repoOf(container).bepulFoizSaqla(v.yoniq, v.foiz),
+    invalidates: [organizationKeys.all],
+  });
+}
