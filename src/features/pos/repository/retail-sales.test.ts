@@ -142,17 +142,6 @@ describeCalls("retail sale calls", [
     offline: { data: null, error: OFFLINE },
   },
   {
-    name: "saleForReceipt",
-    run: (x) => x.saleForReceipt("s/1"),
-    sends: { verb: "GET", url: "/api/retail-sales/s%2F1" },
-    success: [
-      { status: 200, data: { data: { id: "s/1", fiscalQrUrl: "" } } },
-      { id: "s/1", fiscalQrUrl: "" },
-    ],
-    refused: null,
-    offline: null,
-  },
-  {
     name: "updateSale",
     run: (x) => x.updateSale("s/1", { ...EDIT, cardMask: "8600****1234", counterpartyId: "c1" }),
     sends: {
@@ -328,12 +317,6 @@ describeEdges("retail sale edge cases", [
     (x) => x.sendSaleToCustomerTelegram("s"),
     { status: 200, data: "<html>" },
     { message: "Yuborib bo'lmadi. Internetni tekshiring.", ok: false },
-  ],
-  [
-    "saleForReceipt 404 with an error object",
-    (x) => x.saleForReceipt("s"),
-    { status: 404, data: { error: { code: 1 } } },
-    null,
   ],
 ]);
 

@@ -228,19 +228,6 @@ export const retailSaleCalls = {
   /** One sale, or the failure's text. */
   saleDetailResult: singleResult((id: string) => ({ verb: "GET", path: apiPath("retail-sales", id) })),
 
-  /** The sale as the server has it now, whatever the status; one request. */
-  saleForReceipt(this: RepoContext, id: string): Promise<Json | null> {
-    return request(
-      this.api,
-      () => ({ verb: "GET", path: apiPath("retail-sales", id), ok: "none" }),
-      (reply) => {
-        const data = dataOf(reply);
-        return isObject(data) ? { ...data } : null;
-      },
-      () => null,
-    );
-  },
-
   updateSale: objectErrorWrite(
     (id: string, e: SaleEdit) => {
       const body: Json = {
