@@ -161,39 +161,6 @@ const HTTP_ALLOWED = [
   "^src/features/pos/avto-api\\.ts$",
 ];
 
-/**
- * The components that still reach the repository themselves, until they move to their family's
- * queries module. The list only shrinks: a new component is never added to it.
- */
-const NOT_YET_MOVED = [
-  "^src/features/dashboard/crm-screen\\.tsx$",
-  "^src/features/dashboard/kassa-drill-screen\\.tsx$",
-  "^src/features/dashboard/kpi-screen\\.tsx$",
-  "^src/features/dashboard/kpi-target-dialog\\.tsx$",
-  "^src/features/dashboard/narx-ommaviy-screen\\.tsx$",
-  "^src/features/dashboard/outbound-screen\\.tsx$",
-  "^src/features/dashboard/receivable-drill-screen\\.tsx$",
-  "^src/features/dashboard/sale-edit-pay\\.tsx$",
-  "^src/features/dashboard/sale-edit-screen\\.tsx$",
-  "^src/features/dashboard/sale-product-picker\\.tsx$",
-  "^src/features/dashboard/sale-sheet\\.tsx$",
-  "^src/features/dashboard/sales-drill-screen\\.tsx$",
-  "^src/features/dashboard/sales-filter-sheet\\.tsx$",
-  "^src/features/home/doc-detail-sheet\\.tsx$",
-  "^src/features/home/doc-list-screen\\.tsx$",
-  "^src/features/home/global-search-screen\\.tsx$",
-  "^src/features/home/komissiya-hisobot-screen\\.tsx$",
-  "^src/features/home/sale-picker-sheet\\.tsx$",
-  "^src/features/home/savdo-hujjat-screen\\.tsx$",
-  "^src/features/home/yangi/bank-kochirma-screen\\.tsx$",
-  "^src/features/home/yangi/kanal-post-screen\\.tsx$",
-  "^src/features/home/yangi/katalog-audit-screen\\.tsx$",
-  "^src/features/home/yangi/kross-import-screen\\.tsx$",
-  "^src/features/home/yangi/kurs-tasiri-screen\\.tsx$",
-  "^src/features/home/yangi/ommaviy-narx-screen\\.tsx$",
-  "^src/features/home/yangi/tashqi-ulanish-screen\\.tsx$",
-];
-
 module.exports = {
   forbidden: [
     {
@@ -230,7 +197,7 @@ module.exports = {
         "options and mutation hooks), never through the repository, tgSo or the HTTP client; a type " +
         "from them is fine.",
       severity: "error",
-      from: { path: "^src/features/.+\\.tsx$", pathNot: NOT_YET_MOVED },
+      from: { path: "^src/features/.+\\.tsx$" },
       to: {
         path: [
           "^src/features/pos/pos-repository\\.ts$",

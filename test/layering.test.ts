@@ -24,6 +24,7 @@ it("the layering rules catch each kind of break in a small tree, and let its all
     "http-client-only-in-repositories: src/features/home/doc-list-screen.tsx → src/core/api-client.ts",
     "lower-layers-import-no-feature: src/ui/kit.ts → src/features/home/date-range.ts",
     "no-cycles: src/features/home/one.ts → src/features/home/two.ts",
+    "screens-reach-the-server-through-queries: src/features/home/doc-list-screen.tsx → src/core/api-client.ts",
     "screens-reach-the-server-through-queries: src/features/shared/doc-card.tsx → src/features/pos/repository/docs.ts",
     "screens-reach-the-server-through-queries: src/features/stock/count-screen.tsx → src/features/pos/repository/docs.ts",
     "the-kit-imports-no-feature: src/features/shared/doc-card.tsx → src/features/home/date-range.ts",

@@ -78,7 +78,10 @@ describe("retail routes", () => {
     });
     expect(ret).toMatchObject({ error: null, pul: { total: 10000, cashRefund: 10000 } });
     expect(await repo.saqlaFiskalNatija("rs-102", { fiscalSign: "FS-1", fiscalReceiptSeq: "77" })).toBe(true);
-    expect(await repo.saleDetail("rs-102")).toMatchObject({ fiscalSign: "FS-1", fiscalReceiptSeq: "77" });
+    expect((await repo.saleDetailResult("rs-102")).data).toMatchObject({
+      fiscalSign: "FS-1",
+      fiscalReceiptSeq: "77",
+    });
     expect(await repo.saqlaFiskalNatija("rs-missing", { fiscalSign: "x" })).toBe(true);
     expect(await repo.fiskalNavbatga("rs-102")).toBe(true);
   });

@@ -16,19 +16,15 @@ import {
   Typography,
 } from "@mui/material";
 import { blue, green, orange, purple, red } from "@mui/material/colors";
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { UrlLauncher } from "../../platform/url-launcher.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -36,11 +32,11 @@ import {
   agendaEmpty,
   dealSubline,
   postponedTo,
-  readAgenda,
   signalDebt,
   signalKind,
   telLink,
 } from "./crm-view.ts";
+import { crmAgendaOptions, useMoveDeal } from "./dashboard-queries.ts";
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
@@ -220,29 +216,21 @@ function AgendaBody({ agenda, actions }: { agenda: Agenda; actions: DealActions 
 
 export function CrmScreen() {
   const container = useContainer();
-  const client = useQueryClient();
   const stillShown = useStillShown();
   const [all, setAll] = useState(false);
   const [busy, setBusy] = useState<string | null>(null);
-  const repo = () => container.read(posRepositoryProvider);
-  const agenda = useServerQuery({
-    queryKey: crmAgendaKeys.list({ all }),
-    queryFn: async () => {
-      const [deals, signals] = await Promise.all([
-        repo().loadCrmAgendaResult(all),
-        repo().loadCustomerSignalsResult(),
-      ]);
-      return readAgenda(dataOrThrow(deals), dataOrThrow(signals));
-    },
-  });
+  const agenda = useServerQuery(crmAgendaOptions(container, all));
+  const moveDeal = useMoveDeal();
   const reload = async () => void (await agenda.refetch());
 
   const move = async (id: string, days: number | null) => {
     setBusy(id);
-    await repo().updateDeal(id, { nextActionAt: days === null ? null : postponedTo(new Date(), days) });
+    await moveDeal.mutateAsync({
+      id,
+      fields: { nextActionAt: days === null ? null : postponedTo(new Date(), days) },
+    });
     if (!stillShown()) return;
     setBusy(null);
-    await invalidate(client, [crmAgendaKeys.all]);
   };
   const actions: DealActions = { busy, move: (id, days) => void move(id, days) };
 

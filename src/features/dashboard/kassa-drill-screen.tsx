@@ -9,7 +9,6 @@ import { Box, Button, Divider, ListItem, ListItemIcon, ListItemText, Typography 
 import { indigo } from "@mui/material/colors";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
@@ -18,12 +17,11 @@ import { ServerView } from "../../ui/server-view.tsx";
 import type { DateRange } from "../home/date-range.ts";
 import { DateRangeBar } from "../home/date-range-bar.tsx";
 import { SortBar } from "../home/sort-bar.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
-import { cashOpKeys } from "../pos/repository/sales-reads.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { cashOpsOptions } from "./dashboard-queries.ts";
 import { CASH_SORTS, cashTotals, isIn, opSubtitle, sortedOps } from "./kassa-drill-view.ts";
 import { saleD } from "./sale-sums.ts";
 
@@ -60,11 +58,7 @@ export function KassaDrillScreen({ range: startRange }: { range: DateRange }) {
   const [range, setRange] = useState(startRange);
   const [sortKey, setSortKey] = useState("date");
   const [ascending, setAscending] = useState(false);
-  const ops = useServerQuery({
-    queryKey: cashOpKeys.list({ from: range.from.toISOString(), to: range.to.toISOString() }),
-    queryFn: async () =>
-      dataOrThrow(await container.read(posRepositoryProvider).loadCashOpsResult(range.from, range.to)),
-  });
+  const ops = useServerQuery(cashOpsOptions(container, range.from, range.to));
   const totals = cashTotals(ops.data ?? []);
   const reload = async () => void (await ops.refetch());
   const links = [

@@ -12,18 +12,15 @@ import {
   ToggleButtonGroup,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { kpiKeys } from "../pos/repository/drill-reads.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { kpiOptions } from "./dashboard-queries.ts";
 import { maqsadOynasi, type TargetDialogArgs } from "./kpi-target-dialog.tsx";
 import {
   barFill,
@@ -32,7 +29,6 @@ import {
   KPI_PERIODS,
   type KpiCard,
   type KpiLine,
-  kpiCards,
   kpiSon,
   kpiStatus,
   noTargetText,
@@ -137,14 +133,9 @@ function Kartochka({ card, manager, onTarget }: { card: KpiCard; manager: boolea
 
 export function KpiScreen() {
   const container = useContainer();
-  const client = useQueryClient();
   const stillShown = useStillShown();
   const [period, setPeriod] = useState("MONTH");
-  const kpi = useServerQuery({
-    queryKey: kpiKeys.list(period),
-    queryFn: async () =>
-      kpiCards(dataOrThrow(await container.read(posRepositoryProvider).loadKpiResult(period))),
-  });
+  const kpi = useServerQuery(kpiOptions(container, period));
   const reload = async () => void (await kpi.refetch());
 
   const openTarget: OpenTarget = async (card, line) => {
@@ -159,10 +150,8 @@ export function KpiScreen() {
     };
     const outcome = await maqsadOynasi(args);
     if (outcome === undefined || !stillShown()) return;
-    if ("saved" in outcome) {
-      if (outcome.saved === null) await invalidate(client, [kpiKeys.all]);
-      else showSnackBar(outcome.saved, { error: true });
-    } else if (outcome.removed) await invalidate(client, [kpiKeys.all]);
+    // A recorded save or removal reloads the cards through its own write.
+    if ("saved" in outcome && outcome.saved !== null) showSnackBar(outcome.saved, { error: true });
   };
 
   return (

@@ -18,8 +18,9 @@ import type { ProviderContainer } from "../../core/providers.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useAction } from "../../ui/use-action.ts";
 import type { KpiMetric } from "../pos/repository/crm-models.ts";
+import { suggestKpiTarget, useDeleteKpiTarget, useSaveKpiTarget } from "./dashboard-queries.ts";
 import { isKpiMetric, KPI_METRICS, parseTarget } from "./kpi-view.ts";
 
 /** What came of the dialog: a save (none or its error text) or a removal. */
@@ -41,27 +42,29 @@ function TargetDialog({ args, close }: { args: TargetDialogArgs; close: (o?: Tar
   const [metric, setMetric] = useState<KpiMetric>(isKpiMetric(args.metric) ? args.metric : "AVG_CHECK");
   const [value, setValue] = useState(args.current == null ? "" : String(Math.round(args.current)));
   const [suggestion, setSuggestion] = useState<number | null>(null);
-  const [saving, setSaving] = useState(false);
-  const repo = () => container.read(posRepositoryProvider);
+  const action = useAction();
+  const saving = action.busy;
+  const saveTarget = useSaveKpiTarget();
+  const deleteTarget = useDeleteKpiTarget();
   const hint = KPI_METRICS.find((m) => m.key === metric)?.hint;
 
   const suggest = async () => {
-    const s = await repo().kpiSuggest(metric, period, userId);
+    const s = await suggestKpiTarget(container, metric, period, userId);
     if (shown()) setSuggestion(s);
   };
-  const save = async () => {
-    const target = parseTarget(value);
-    if (target === null) return;
-    setSaving(true);
-    const saved = await repo().saveKpiTarget(metric, period, userId, target);
-    if (shown()) close({ saved });
-  };
-  const remove = async () => {
-    if (targetId === null) return;
-    setSaving(true);
-    const removed = await repo().deleteKpiTarget(targetId);
-    if (shown()) close({ removed });
-  };
+  const save = () =>
+    action.run(async () => {
+      const target = parseTarget(value);
+      if (target === null) return;
+      const saved = await saveTarget.mutateAsync({ metric, period, userId, target });
+      if (shown()) close({ saved });
+    });
+  const remove = () =>
+    action.run(async () => {
+      if (targetId === null) return;
+      const removed = await deleteTarget.mutateAsync(targetId);
+      if (shown()) close({ removed });
+    });
 
   return (
     <>

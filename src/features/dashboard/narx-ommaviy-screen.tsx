@@ -16,17 +16,14 @@ import {
   ToggleButtonGroup,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { type Json, mapsOf } from "../../core/json-read.ts";
-import { invalidate } from "../../core/query.ts";
-import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { productListKeys } from "../pos/repository/products.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -41,6 +38,7 @@ import {
   YAXLITLASH,
   yaxlitlashYozuvi,
 } from "./narx-ommaviy-view.ts";
+import { useChangePrices, usePreviewPriceChange } from "./price-change-queries.ts";
 
 export interface NarxOmmaviyArgs {
   productIds?: readonly string[];
@@ -68,55 +66,61 @@ function confirm(preview: Json, yaxlitlash: number) {
 }
 
 export function NarxOmmaviyScreen({ productIds, hammasi }: NarxOmmaviyArgs) {
-  const repo = useContainer().read(posRepositoryProvider);
   const navigator = useNavigator();
-  const client = useQueryClient();
   const shown = useStillShown();
+  const action = useAction();
+  const formKey = useFormKey();
+  const previewChange = usePreviewPriceChange();
+  const changePrices = useChangePrices();
   const [usul, setUsul] = useState<Usul>("FOIZ");
   const [value, setValue] = useState("");
   const [yaxlitlash, setYaxlitlash] = useState(100);
-  const [busy, setBusy] = useState(false);
+  const busy = action.busy;
   const [error, setError] = useState<string | null>(null);
   const [preview, setPreview] = useState<Json | null>(null);
   const [previewKey, setPreviewKey] = useState<string | null>(null);
 
   const stale = preview !== null && kalit(usul, value, yaxlitlash) !== previewKey;
-  const send = (qiymat: number, korish: boolean) =>
-    repo.narxOmmaviy(hammasi ? null : (productIds ?? []), usul, qiymat, yaxlitlash, { hammasi, korish });
+  const change = (qiymat: number) => ({
+    productIds: hammasi ? null : (productIds ?? []),
+    usul,
+    qiymat,
+    yaxlitlash,
+    hammasi,
+  });
 
-  const korish = async () => {
-    const v = qiymatV(value);
-    if (v === null) {
-      setError(bosQiymatXatosi(usul));
-      return;
-    }
-    const inputs = kalit(usul, value, yaxlitlash);
-    setBusy(true);
-    setError(null);
-    const r = await send(v, true);
-    if (!shown()) return;
-    setBusy(false);
-    setError(r.error);
-    setPreview(r.data);
-    setPreviewKey(r.data === null ? null : inputs);
-  };
-
-  const tasdiqla = async () => {
-    if (preview === null || (await confirm(preview, yaxlitlash)) !== true || !shown()) return;
-    const v = qiymatV(value);
-    if (v === null) return;
-    setBusy(true);
-    const r = await send(v, false);
-    if (!shown()) return;
-    setBusy(false);
-    if (r.data === null) {
+  const korish = () =>
+    action.run(async () => {
+      const v = qiymatV(value);
+      if (v === null) {
+        setError(bosQiymatXatosi(usul));
+        return;
+      }
+      const inputs = kalit(usul, value, yaxlitlash);
+      setError(null);
+      const r = await previewChange.mutateAsync(change(v));
+      if (!shown()) return;
       setError(r.error);
-      return;
-    }
-    await invalidate(client, [productListKeys.all]);
-    showSnackBar(`${num(r.data.ozgaradi)} ta tovar narxi o'zgartirildi`);
-    navigator.pop(true);
-  };
+      setPreview(r.data);
+      setPreviewKey(r.data === null ? null : inputs);
+    });
+
+  const tasdiqla = () =>
+    action.run(async () => {
+      if (preview === null || (await confirm(preview, yaxlitlash)) !== true || !shown()) return;
+      const v = qiymatV(value);
+      if (v === null) return;
+      const form = change(v);
+      const r = await changePrices.mutateAsync({ ...form, key: formKey.for(form) });
+      if (!shown()) return;
+      if (r.data === null) {
+        setError(r.error);
+        return;
+      }
+      formKey.recorded();
+      showSnackBar(`${num(r.data.ozgaradi)} ta tovar narxi o'zgartirildi`);
+      navigator.pop(true);
+    });
 
   const namuna = preview === null ? [] : mapsOf(preview.namuna);
   const skipped = preview === null ? [] : mapsOf(preview.otkazilganlar);

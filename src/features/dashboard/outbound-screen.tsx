@@ -15,18 +15,15 @@ import {
 import { blue, grey, orange } from "@mui/material/colors";
 import { useEffect, useRef, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
-import { mapList } from "../../core/json-read.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { outboundKeys } from "../pos/repository/drill-reads.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { outboundOptions } from "./dashboard-queries.ts";
 import {
   delivered,
   failureReason,
@@ -36,7 +33,6 @@ import {
   OUTBOUND_CHANNELS,
   OUTBOUND_DAYS,
   type OutboundCounts,
-  outboundCounts,
   outboundFilter,
   sentTime,
 } from "./outbound-view.ts";
@@ -143,15 +139,7 @@ export function OutboundScreen() {
     return () => k.cancel();
   }, []);
   const filter = outboundFilter({ days, channel, status, search });
-  const log = useServerQuery({
-    queryKey: outboundKeys.list(filter),
-    queryFn: async () => {
-      const reply = dataOrThrow(
-        await container.read(posRepositoryProvider).loadOutboundMessagesResult(filter),
-      );
-      return { messages: mapList(reply, "data"), counts: outboundCounts(reply) };
-    },
-  });
+  const log = useServerQuery(outboundOptions(container, filter));
   const reload = async () => void (await log.refetch());
 
   const submit = () => {

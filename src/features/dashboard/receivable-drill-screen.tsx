@@ -24,7 +24,6 @@ import { blue, orange, red } from "@mui/material/colors";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -32,16 +31,15 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { SortBar } from "../home/sort-bar.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
-import { Customer } from "../pos/repository/customer.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { customerOfRow, debtorsOptions, useSendDebtReminder } from "./dashboard-queries.ts";
 import {
-  belongsTo,
   debtOf,
   hasPhone,
   RECEIVABLE_SORTS,
@@ -114,27 +112,28 @@ export function ReceivableDrillScreen({ payable }: { payable: boolean }) {
   const [sortKey, setSortKey] = useState("debt");
   const [ascending, setAscending] = useState(false);
   const accent = payable ? red[500] : orange[800];
-  const repo = () => container.read(posRepositoryProvider);
-  const rows = useServerQuery({
-    queryKey: counterpartyKeys.list({ balances: payable ? "payable" : "receivable" }),
-    queryFn: async () =>
-      dataOrThrow(await repo().loadCounterpartiesFullResult()).filter((r) => belongsTo(r, payable)),
-  });
+  const rows = useServerQuery(debtorsOptions(container, payable));
+  const reminder = useSendDebtReminder();
+  const action = useAction();
+  const reminderKey = useFormKey();
   const shown = shownRows(rows.data ?? [], search, sortKey, ascending);
   const reload = async () => void (await rows.refetch());
 
   const open = async (row: Json) => {
-    await ekranOch(navigator, ekran("CounterpartyDetailScreen", { customer: Customer.fromJson(row) }));
+    await ekranOch(navigator, ekran("CounterpartyDetailScreen", { customer: customerOfRow(row) }));
     if (stillShown()) await reload();
   };
 
-  const remind = async (row: Json) => {
-    if ((await askReminder(row)) !== true) return;
-    const r = await repo().sendDebtReminder(String(row.id), { channel: "SMS" });
-    if (!stillShown()) return;
-    if (r.ok) showSnackBar("SMS yuborildi");
-    else showSnackBar(r.error || "Xato", { error: true });
-  };
+  const remind = (row: Json) =>
+    action.run(async () => {
+      if ((await askReminder(row)) !== true) return;
+      const counterpartyId = String(row.id);
+      const r = await reminder.mutateAsync({ key: reminderKey.for(counterpartyId), counterpartyId });
+      if (r.ok) reminderKey.recorded();
+      if (!stillShown()) return;
+      if (r.ok) showSnackBar("SMS yuborildi");
+      else showSnackBar(r.error || "Xato", { error: true });
+    });
 
   const changeSearch = (text: string) => {
     setField(text);

@@ -1,8 +1,12 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import type userEvent from "@testing-library/user-event";
+import type { InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
-import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
+import { type FakeReply, transportError } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { settingsProvider } from "../../core/settings.ts";
+import { posSessionProvider } from "../pos/pos-session.ts";
+import { ShiftInfo } from "../pos/repository/shifts.ts";
 import { SaleActions } from "./sale-actions.tsx";
 
 const sale = {
@@ -100,5 +104,140 @@ describe("the sale sheet's actions", { timeout: 20_000 }, () => {
     expect(await screen.findByText("Chek o'chirildi")).toBeInTheDocument();
     await waitFor(() => expect(sheet).not.toBeInTheDocument());
     expect(kit.refreshed()).toBe(1);
+  });
+});
+
+const owed = {
+  ...sale,
+  paid: 4000,
+  debt: 6000,
+  counterparty: { id: "cp-1", name: "Olim" },
+};
+
+type User = ReturnType<typeof userEvent.setup>;
+
+interface Write {
+  name: string;
+  method: string;
+  url: string;
+  /** Taps through the action from the sheet to the write. */
+  send: (user: User, sheet: HTMLElement) => Promise<void>;
+  /** What the stand-in answers when it recorded the write. */
+  reply: FakeReply;
+  done: string;
+}
+
+const writes: Write[] = [
+  {
+    name: "voiding",
+    method: "delete",
+    url: "/api/retail-sales/rs-1",
+    send: async (user, sheet) => {
+      await user.click(within(sheet).getByRole("button", { name: "O'chirish" }));
+      await user.click(await screen.findByRole("button", { name: "Ha, o'chirish" }));
+    },
+    reply: { status: 204 },
+    done: "Chek o'chirildi",
+  },
+  {
+    name: "the debt's payment",
+    method: "post",
+    url: "/api/retail-sales/rs-1/pay",
+    send: async (user, sheet) => {
+      await user.click(within(sheet).getByRole("button", { name: "To'lov qilish" }));
+      await user.click(await screen.findByRole("button", { name: "To'lash" }));
+    },
+    reply: { status: 200, data: { data: { debtLeft: 0 } } },
+    done: "Chek to'liq to'landi",
+  },
+  {
+    name: "the print on the central printer",
+    method: "post",
+    url: "/api/print-jobs",
+    send: async (user, sheet) => {
+      await user.click(within(sheet).getByRole("button", { name: "Chop etish" }));
+    },
+    reply: { status: 201, data: { data: { id: "j" } } },
+    done: "Chek markaziy printerga yuborildi",
+  },
+  {
+    name: "the refund",
+    method: "post",
+    url: "/api/retail-returns",
+    send: async (user, sheet) => {
+      await user.click(within(sheet).getByRole("button", { name: "Qaytarish" }));
+      const form = await screen.findByRole("dialog", { name: "Qaytariladigan mahsulotlar" });
+      await user.click(within(form).getByTestId("sabab_FIKR"));
+      await user.click(within(form).getByRole("button", { name: "Qaytarish" }));
+    },
+    reply: { status: 201, data: { data: { id: "ret-1", number: 5, total: 10000, cashRefund: 10000 } } },
+    done: "Qaytarma №5 yaratildi",
+  },
+];
+
+const keyOf = (c: InternalAxiosRequestConfig) => c.headers.get("Idempotency-Key");
+
+describe("the sale sheet's writes run once", { timeout: 20_000 }, () => {
+  it.each(writes)("$name sent again after a lost reply carries the same key", async (w) => {
+    let lost = true;
+    const kit = await renderKit(<div />, {
+      signedIn: true,
+      handler: (c) => {
+        if (c.method === w.method && c.url === w.url) {
+          if (lost) {
+            lost = false;
+            throw transportError(c, "ERR_NETWORK");
+          }
+          return w.reply;
+        }
+        if (c.url === "/api/retail-sales/rs-1") return { status: 200, data: { data: owed } };
+        return { status: 200, data: { data: [] } };
+      },
+    });
+    await act(() => kit.container.notifierOf(posSessionProvider).restored());
+    await act(() =>
+      kit.container.notifierOf(posSessionProvider).setShift(
+        ShiftInfo.fromJson({
+          id: "sh-1",
+          number: 1,
+          retailPointId: "p1",
+          openedAt: "2025-06-15T04:00:00Z",
+        }),
+      ),
+    );
+    await act(() => kit.container.notifierOf(settingsProvider).setPrintTarget("server"));
+    const actions = new SaleActions({
+      container: kit.container,
+      navigator: kit.navigator,
+      shown: () => true,
+    });
+    await act(async () => actions.openById("rs-1", true, () => {}));
+    const sheet = await screen.findByRole("dialog", { name: "Savdo" });
+
+    await w.send(kit.user, sheet);
+    expect(await screen.findByText(/Tarmoq xatosi/)).toBeInTheDocument();
+    expect(sheet).toBeInTheDocument();
+    await w.send(kit.user, sheet);
+    expect(await screen.findByText(w.done)).toBeInTheDocument();
+
+    const sent = kit.server.requests.filter((r) => r.method === w.method && r.url === w.url);
+    expect(sent).toHaveLength(2);
+    expect(keyOf(sent[0])).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keyOf(sent[1])).toBe(keyOf(sent[0]));
+  });
+
+  it("a double tap on an action opens it once", async () => {
+    const kit = await opened((_m, url) =>
+      url === "/api/retail-sales/rs-1" ? { status: 200, data: { data: sale } } : undefined,
+    );
+    const sheet = await screen.findByRole("dialog", { name: "Savdo" });
+    const button = within(sheet).getByRole("button", { name: "O'chirish" });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(await screen.findAllByRole("button", { name: "Ha, o'chirish" })).toHaveLength(1);
+    await kit.user.click(screen.getByRole("button", { name: "Yo'q" }));
+    await waitFor(() => expect(within(sheet).getByRole("button", { name: "O'chirish" })).toBeEnabled());
   });
 });

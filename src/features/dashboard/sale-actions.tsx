@@ -3,14 +3,18 @@
 // its user may act and how it reloads its own list after a change.
 import { Box, CircularProgress, DialogContent } from "@mui/material";
 import { useMemo } from "react";
+import { FormKey } from "../../core/form-key.ts";
 import type { Json } from "../../core/json-read.ts";
+import { queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { holdDialog, showBottomSheet } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { efaktura } from "./sale-faktura.tsx";
-import { repoOf, type SaleHost, type SheetCtx, snack } from "./sale-host.ts";
+import { type SaleForms, type SaleHost, type SheetCtx, snack } from "./sale-host.ts";
 import { printMenu, printSale } from "./sale-print.tsx";
+import { readSale, type SaleWrites, useSaleWrites } from "./sale-queries.ts";
 import { returnDialog } from "./sale-refund.tsx";
 import { SaleSheet } from "./sale-sheet.tsx";
 import type { SaleAction } from "./sale-view.ts";
@@ -28,39 +32,43 @@ export class SaleActions {
         </Box>
       </DialogContent>,
     );
-    const sale = await repoOf(this.host).saleDetail(id);
+    const { container } = this.host;
+    const sale = await readSale(container.read(queryClientProvider), container, id);
     closeProgress();
     if (!this.host.shown()) return;
     if (sale === null) snack(this.host, "Tafsilotni yuklab bo'lmadi");
     else this.openSheet(sale, canAct, refresh);
   }
 
-  /** Shows the sheet and returns at once. */
-  openSheet(sale: Json, canAct: boolean, refresh: () => void): void {
+  /** Shows the sheet and returns at once; the forms opened from it keep their keys when it is shown again. */
+  openSheet(sale: Json, canAct: boolean, refresh: () => void, keys: SaleForms = newForms()): void {
     let closeSheet: () => void = () => {};
     void showBottomSheet<void>((close) => {
       closeSheet = () => close();
-      const ctx: SheetCtx = {
+      const base: Omit<SheetCtx, "writes"> = {
         host: this.host,
         sale,
         refresh,
+        keys,
         closeSheet: () => closeSheet(),
-        reopen: () => this.openSheet(sale, canAct, refresh),
+        reopen: () => this.openSheet(sale, canAct, refresh, keys),
       };
-      return <SaleSheet sale={sale} canAct={canAct} run={(a) => void this.#run(a, ctx)} />;
+      return (
+        <ActingSheet sale={sale} canAct={canAct} run={(a, writes) => this.#run(a, { ...base, writes })} />
+      );
     });
   }
 
   #run(action: SaleAction, ctx: SheetCtx): Promise<void> {
     switch (action) {
       case "print":
-        return printSale(this.host, ctx.sale);
+        return printSale(ctx);
       case "printMenu":
-        return printMenu(this.host, ctx.sale);
+        return printMenu(ctx);
       case "pay":
         return payDebtDialog(ctx);
       case "faktura":
-        return efaktura(this.host, ctx.sale);
+        return efaktura(ctx);
       case "refund":
         return returnDialog(ctx);
       case "edit":
@@ -69,6 +77,32 @@ export class SaleActions {
         return voidSale(ctx);
     }
   }
+}
+
+function newForms(): SaleForms {
+  return { void: new FormKey(), refund: new FormKey(), pay: new FormKey(), print: new FormKey() };
+}
+
+/** The sheet whose actions run one at a time, each to its end. */
+function ActingSheet({
+  sale,
+  canAct,
+  run,
+}: {
+  sale: Json;
+  canAct: boolean;
+  run: (action: SaleAction, writes: SaleWrites) => Promise<void>;
+}) {
+  const action = useAction();
+  const writes = useSaleWrites();
+  return (
+    <SaleSheet
+      sale={sale}
+      canAct={canAct}
+      busy={action.busy}
+      run={(a) => void action.run(() => run(a, writes))}
+    />
+  );
 }
 
 /** The sale actions of the calling screen. */

@@ -3,6 +3,7 @@
 // UzQR or Click sheet waits for the customer. A charge that fails leaves the sale to be put back.
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { money } from "../../core/format.ts";
+import { isObject, type Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { hideSnackBar, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -11,10 +12,9 @@ import { eraQatorlarJsondan } from "../fiscal/era-qatorlar.ts";
 import { eraServiceProvider } from "../fiscal/era-service.ts";
 import { ClickPaymentSheet } from "../pos/click-payment-sheet.tsx";
 import { kartaOtmadiSora } from "../pos/karta-otmadi.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { RahmatDaftar } from "../pos/rahmat-daftar.ts";
 import { rahmatTolovOl } from "../pos/rahmat-tolov.ts";
-import { isObject } from "../pos/repository/call.ts";
+import type { WriteResult } from "../pos/repository/call.ts";
 import type { SaleEdit } from "../pos/repository/retail-sales.ts";
 import { rahmatOynasi } from "../pos/terminal-oyna.tsx";
 import { UzqrPaymentSheet } from "../pos/uzqr-payment-sheet.tsx";
@@ -95,12 +95,10 @@ async function kartadanYech(
   container: ProviderContainer,
   saleId: string,
   shown: () => boolean,
+  calls: PayCalls,
 ): Promise<string | null> {
   const era = container.read(eraServiceProvider);
-  const [, sale] = await Promise.all([
-    era.tayyorla(),
-    container.read(posRepositoryProvider).saleForReceipt(saleId),
-  ]);
+  const [, sale] = await Promise.all([era.tayyorla(), calls.saleNow(saleId)]);
   if (sale === null) return "Chek serverdan o'qilmadi";
   if (alreadyFiscal(sale)) return null;
   const amount =
@@ -133,6 +131,16 @@ async function kartadanYech(
   return null;
 }
 
+/** The server calls of the money step, from the screen's queries. */
+export interface PayCalls {
+  /** The saved sale as the server has it now; none when it could not be read. */
+  saleNow(saleId: string): Promise<Json | null>;
+  /** The same edit again with the card data of a Humo charge. */
+  saveCard(edit: SaleEdit): Promise<WriteResult>;
+  /** Asks the server to fiscalise the sale; true when it took the job. */
+  queueFiscal(saleId: string): Promise<boolean>;
+}
+
 /**
  * The outcome of the money step after a save that was taken: a failure puts the sale back; a
  * note keeps the screen open as it is; a warning is said in place of "Chek yangilandi".
@@ -150,6 +158,7 @@ async function qrTolov(
   o: Opened,
   usul: string,
   toPay: number,
+  calls: PayCalls,
 ): Promise<AfterSave> {
   const ids = { saleId: o.saleId };
   const paid =
@@ -158,7 +167,7 @@ async function qrTolov(
       : await ClickPaymentSheet.open(container, toPay, ids);
   if (!paid) return { ...DONE, failure: "To'lov o'tmadi" };
   if (usul === "UZQR" && !o.alreadyFiscal) {
-    const queued = await container.read(posRepositoryProvider).fiskalNavbatga(o.saleId);
+    const queued = await calls.queueFiscal(o.saleId);
     // The payment stands; only the fiscal receipt is still to be made.
     if (!queued) return { ...DONE, warning: PAY_TEXT.fiskalNavbat };
   }
@@ -178,6 +187,7 @@ export async function afterSave(
   edit: SaleEdit,
   toPay: number,
   shown: () => boolean,
+  calls: PayCalls,
 ): Promise<AfterSave> {
   if (plan.humoPayment) {
     const taken = await rahmatTolovOl(rahmatOynasi(shown), container, toPay, o.saleId);
@@ -188,7 +198,7 @@ export async function afterSave(
       cardRrn: taken.rrn ?? undefined,
       cardSlip: taken.slip,
     };
-    const r = await container.read(posRepositoryProvider).updateSale(o.saleId, card);
+    const r = await calls.saveCard(card);
     if (r.ok) {
       await RahmatDaftar.ochir();
       return DONE;
@@ -198,7 +208,7 @@ export async function afterSave(
       note: `${r.error ?? "Saqlanmadi"}. ⚠️ Kartadan ${money(toPay)} so'm YECHILGAN: «Saqlash» ni qayta bosing, ikkinchi marta yechilmaydi.`,
     };
   }
-  if (plan.eraCharge) return { ...DONE, failure: await kartadanYech(container, o.saleId, shown) };
-  if (plan.qrChange) return qrTolov(container, o, usul, toPay);
+  if (plan.eraCharge) return { ...DONE, failure: await kartadanYech(container, o.saleId, shown, calls) };
+  if (plan.qrChange) return qrTolov(container, o, usul, toPay, calls);
   return DONE;
 }

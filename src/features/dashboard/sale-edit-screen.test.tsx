@@ -1,6 +1,6 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
+import { type FakeReply, transportError } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { SaleEditScreen } from "./sale-edit-screen.tsx";
 
@@ -68,5 +68,44 @@ describe("SaleEditScreen", { timeout: 20_000 }, () => {
       cashbackSpent: 10,
       number: 9,
     });
+  });
+});
+
+describe("SaleEditScreen's save runs once", { timeout: 20_000 }, () => {
+  it("sends one edit for a double tap, the same key after a lost reply, and a new key for a changed form", async () => {
+    let lose = true;
+    const { navigator, server, user } = await renderKit(<div />, {
+      signedIn: true,
+      handler: (c) => {
+        if (c.method === "put" && lose) throw transportError(c, "ERR_NETWORK");
+        return { status: 200, data: { data: { id: "rs-9" } } };
+      },
+    });
+    act(() => {
+      void navigator.push(<SaleEditScreen sale={sale} />);
+    });
+    const save = await screen.findByRole("button", { name: "Saqlash" });
+    act(() => {
+      fireEvent.click(save);
+      fireEvent.click(save);
+    });
+    expect(await screen.findByText("Tarmoq xatosi — internet kerak")).toBeInTheDocument();
+    const puts = () => server.requests.filter((r) => r.method === "put");
+    expect(puts()).toHaveLength(1);
+
+    await user.click(save);
+    await screen.findAllByText("Tarmoq xatosi — internet kerak");
+    const non = screen.getByRole("listitem", { name: "Non" });
+    await user.clear(within(non).getByLabelText("Soni"));
+    await user.type(within(non).getByLabelText("Soni"), "1");
+    lose = false;
+    await user.click(save);
+    expect(await screen.findByText("Chek yangilandi")).toBeInTheDocument();
+
+    const keys = puts().map((r) => r.headers.get("Idempotency-Key"));
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });

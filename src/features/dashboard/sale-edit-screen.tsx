@@ -21,6 +21,7 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
@@ -29,8 +30,9 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator, useWillPop } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -54,6 +56,7 @@ import {
   usulNote,
 } from "./sale-edit-view.ts";
 import { pickSaleProduct } from "./sale-product-picker.tsx";
+import { readSale, useQueueFiscal, useUpdateSale } from "./sale-queries.ts";
 
 const som = (v: number) => `${money(v)} so'm`;
 
@@ -117,7 +120,15 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
   const [customer, setCustomer] = useState<EditCustomer | null>(opened.customer);
   const [cashback, setCashback] = useState(opened.aslKeshbek > 0 ? shortNum(opened.aslKeshbek) : "");
   const [usul, setUsul] = useState(opened.aslUsul);
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const update = useUpdateSale();
+  const queueFiscal = useQueueFiscal();
+  const client = useQueryClient();
+  // One key per form: the sale's edit, the card data after a Humo charge, the restore, the fiscal job.
+  const editKey = useFormKey();
+  const cardKey = useFormKey();
+  const restoreKey = useFormKey();
+  const fiscalKey = useFormKey();
   // Back is refused while a save, its payment or the restore after it runs.
   const running = useRef(false);
   useWillPop(useCallback(() => !running.current, []));
@@ -138,51 +149,66 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
     if (product !== undefined && shown()) setLines((ls) => addProduct(ls, product));
   };
 
-  const save = async () => {
-    const check = saveCheck(lines, usul, customer, cashback, t);
-    if ("error" in check) {
-      showSnackBar(check.error);
-      return;
-    }
-    const method = methodOf(opened, usul);
-    const plan = payPlan(opened, usul, method.paymentType, method.provider, t.toPay, deviceOf(container));
-    if (!(await beforeSave(container, opened, plan, method.provider, t.toPay, shown))) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const repo = container.read(posRepositoryProvider);
-      const edit = saveEdit(opened, check.items, customer, method, plan, t);
-      const r = await repo.updateSale(opened.saleId, edit);
-      if (!r.ok) {
-        showSnackBar(r.error ?? "Saqlanmadi");
+  const save = () =>
+    action.run(async () => {
+      const check = saveCheck(lines, usul, customer, cashback, t);
+      if ("error" in check) {
+        showSnackBar(check.error);
         return;
       }
-      const after = await afterSave(container, opened, plan, usul, edit, t.toPay, shown);
-      if (after.note !== null) {
-        showSnackBar(after.note);
-        return;
-      }
-      if (after.failure === null) {
-        showSnackBar(after.warning ?? "Chek yangilandi");
+      const method = methodOf(opened, usul);
+      const plan = payPlan(opened, usul, method.paymentType, method.provider, t.toPay, deviceOf(container));
+      if (!(await beforeSave(container, opened, plan, method.provider, t.toPay, shown))) return;
+      running.current = true;
+      try {
+        const edit = saveEdit(opened, check.items, customer, method, plan, t);
+        const saleId = opened.saleId;
+        const r = await update.mutateAsync({ key: editKey.for(edit), saleId, edit });
+        if (!r.ok) {
+          showSnackBar(r.error ?? "Saqlanmadi");
+          return;
+        }
+        // Recorded: a save after the money step failed is a change of its own.
+        editKey.recorded();
+        const after = await afterSave(container, opened, plan, usul, edit, t.toPay, shown, {
+          saleNow: (id) => readSale(client, container, id),
+          saveCard: async (card) => {
+            const saved = await update.mutateAsync({ key: cardKey.for(card), saleId, edit: card });
+            if (saved.ok) cardKey.recorded();
+            return saved;
+          },
+          queueFiscal: async (id) => {
+            const queued = await queueFiscal.mutateAsync({ key: fiscalKey.for(id), saleId: id });
+            if (queued) fiscalKey.recorded();
+            return queued;
+          },
+        });
+        if (after.note !== null) {
+          showSnackBar(after.note);
+          return;
+        }
+        if (after.failure === null) {
+          showSnackBar(after.warning ?? "Chek yangilandi");
+          running.current = false;
+          if (shown()) navigator.pop(true);
+          return;
+        }
+        // The money did not come: the sale goes back as it was, to the end even when the screen is gone.
+        const back = restoreEdit(opened);
+        const restore = await update.mutateAsync({ key: restoreKey.for(back), saleId, edit: back });
+        if (restore.ok) restoreKey.recorded();
+        const failure = after.failure;
+        showSnackBar(
+          restore.ok
+            ? failure === "Humo kartadan pul yechilgani tasdiqlanmadi"
+              ? `${failure} — chek o'zgarmadi`
+              : `${failure} — chek avvalgi holatiga qaytdi`
+            : `${failure}. Chekni avvalgi holatiga qaytarib bo'lmadi — tekshiring!`,
+        );
+      } finally {
         running.current = false;
-        if (shown()) navigator.pop(true);
-        return;
       }
-      // The money did not come: the sale goes back as it was, to the end even when the screen is gone.
-      const restored = (await repo.updateSale(opened.saleId, restoreEdit(opened))).ok;
-      const failure = after.failure;
-      showSnackBar(
-        restored
-          ? failure === "Humo kartadan pul yechilgani tasdiqlanmadi"
-            ? `${failure} — chek o'zgarmadi`
-            : `${failure} — chek avvalgi holatiga qaytdi`
-          : `${failure}. Chekni avvalgi holatiga qaytarib bo'lmadi — tekshiring!`,
-      );
-    } finally {
-      running.current = false;
-      if (shown()) setBusy(false);
-    }
-  };
+    });
 
   return (
     <Ekran>
@@ -279,9 +305,9 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
         </Box>
         <Button
           variant="contained"
-          disabled={busy}
+          disabled={action.busy}
           onClick={() => void save()}
-          startIcon={busy ? <CircularProgress size={18} thickness={4} color="inherit" /> : <Save />}
+          startIcon={action.busy ? <CircularProgress size={18} thickness={4} color="inherit" /> : <Save />}
         >
           <SaqlashYozuvi />
         </Button>

@@ -17,7 +17,7 @@ import { fmtDate, fmtIsoDay, tashkentDayStart } from "../../core/format.ts";
 import { readTemporary } from "../../platform/files.ts";
 import { Share } from "../../platform/share.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
-import { repoOf, type SaleHost, saleIdOf, snack } from "./sale-host.ts";
+import { type SaleHost, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
 import { fakturaStep, MISSING_CONTRACT } from "./sale-view.ts";
 
 const DAY_MS = 86_400_000;
@@ -123,17 +123,14 @@ function MissingDialog({ kam, close }: { kam: readonly string[]; close: (contrac
   );
 }
 
-export async function efaktura(
-  host: SaleHost,
-  sale: Readonly<Record<string, unknown>>,
-  contract?: Contract,
-): Promise<void> {
+export async function efaktura(ctx: SheetCtx, contract?: Contract): Promise<void> {
+  const { host, sale } = ctx;
   snack(host, "Faktura tayyorlanmoqda…");
-  const r = await repoOf(host).soliqservisFaktura(
-    saleIdOf(sale),
-    contract?.no ?? null,
-    contract?.sana ?? null,
-  );
+  const r = await ctx.writes.faktura({
+    saleId: saleIdOf(sale),
+    shartnoma: contract?.no ?? null,
+    sana: contract?.sana ?? null,
+  });
   if (!host.shown()) return;
   if (r.path !== null) return efakturaTayyor(host, r.path);
   if (r.error !== null) return snack(host, r.error);
@@ -142,5 +139,5 @@ export async function efaktura(
     if (wantsContract !== true) return;
   }
   const answer = await shartnomaSora();
-  if (answer !== undefined && host.shown()) await efaktura(host, sale, answer);
+  if (answer !== undefined && host.shown()) await efaktura(ctx, answer);
 }

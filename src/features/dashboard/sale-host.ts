@@ -1,13 +1,11 @@
 // What the sale actions know of the screen that opened a sale: its provider container, its
 // navigator and whether it is still shown; and what an opened sheet gives its actions.
 
+import type { FormKey } from "../../core/form-key.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
-import { invalidate, queryClientProvider } from "../../core/query.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
-import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
-import { saleKeys } from "../pos/repository/retail-sales.ts";
+import type { SaleWrites } from "./sale-queries.ts";
 
 export interface SaleHost {
   readonly container: ProviderContainer;
@@ -27,9 +25,17 @@ export interface SheetCtx {
    * drawn over the pages, so it steps aside while one is open.
    */
   readonly reopen: () => void;
+  readonly writes: SaleWrites;
+  /** The idempotency key of each form opened from this sheet, kept while it is unchanged. */
+  readonly keys: SaleForms;
 }
 
-export const repoOf = (host: SaleHost): PosRepository => host.container.read(posRepositoryProvider);
+export interface SaleForms {
+  readonly void: FormKey;
+  readonly refund: FormKey;
+  readonly pay: FormKey;
+  readonly print: FormKey;
+}
 
 export const saleIdOf = (sale: Readonly<Record<string, unknown>>): string =>
   typeof sale.id === "string" ? sale.id : String(sale.id ?? "");
@@ -39,10 +45,9 @@ export function snack(host: SaleHost, text: string): void {
   if (host.shown()) showSnackBar(text);
 }
 
-/** After a change of the sale: the sheet closes, what shows sales and balances loads again, the caller reloads. */
+/** After a recorded change of the sale: the sheet closes and the caller reloads its list. */
 export function afterChange(ctx: SheetCtx, message: string | null = null): void {
   ctx.closeSheet();
   if (message !== null) snack(ctx.host, message);
-  void invalidate(ctx.host.container.read(queryClientProvider), [saleKeys.all, counterpartyKeys.all]);
   ctx.refresh();
 }

@@ -22,7 +22,7 @@ import type { ReceiptData } from "../pos/chek/receipt-data.ts";
 import type { ReceiptFormat } from "../pos/chek/receipt-doc.ts";
 import { saleReceipt } from "../pos/chek/sale-receipt.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { repoOf, type SaleHost, saleIdOf, snack } from "./sale-host.ts";
+import { type SaleHost, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
 import { customerOf } from "./sale-view.ts";
 
 type Sale = Readonly<Record<string, unknown>>;
@@ -47,14 +47,14 @@ export function toReceipt(host: SaleHost, sale: Sale): ReceiptData {
 }
 
 /** Prints: with no format chosen and the central printer set, through the server; otherwise here. */
-export async function printSale(
-  host: SaleHost,
-  sale: Sale,
-  format: ReceiptFormat | null = null,
-): Promise<void> {
+export async function printSale(ctx: SheetCtx, format: ReceiptFormat | null = null): Promise<void> {
+  const { host, sale } = ctx;
   const settings = host.container.read(settingsProvider);
   if (format === null && settings.printTarget === "server") {
-    const r = await repoOf(host).enqueuePrint(saleIdOf(sale));
+    const saleId = saleIdOf(sale);
+    // A print sent again after no answer is the same job; a print after a done one is a new one.
+    const r = await ctx.writes.enqueuePrint({ key: ctx.keys.print.for(saleId), saleId });
+    if (r.ok) ctx.keys.print.recorded();
     snack(host, r.ok ? "Chek markaziy printerga yuborildi" : `Chop etib bo'lmadi: ${r.error ?? ""}`);
     return;
   }
@@ -67,14 +67,16 @@ export async function printSale(
   }).catch(() => undefined);
 }
 
-export async function sendToCustomerTelegram(host: SaleHost, sale: Sale): Promise<void> {
+async function sendToCustomerTelegram(ctx: SheetCtx): Promise<void> {
+  const { host, sale } = ctx;
   snack(host, "Yuborilmoqda…");
-  const r = await repoOf(host).sendSaleToCustomerTelegram(saleIdOf(sale));
+  const r = await ctx.writes.sendToChat(saleIdOf(sale));
   if (!host.shown()) return;
   snack(host, r.ok ? `Chek ${r.message} yuborildi` : r.message);
 }
 
-export async function printMenu(host: SaleHost, sale: Sale): Promise<void> {
+export async function printMenu(ctx: SheetCtx): Promise<void> {
+  const { sale } = ctx;
   const customer = customerOf(sale);
   const name = typeof customer?.name === "string" && customer.name !== "" ? customer.name : null;
   const choice = await showBottomSheet<Choice>((close) => (
@@ -104,6 +106,6 @@ export async function printMenu(host: SaleHost, sale: Sale): Promise<void> {
     </Box>
   ));
   if (choice === undefined) return;
-  if (choice === "tg") await sendToCustomerTelegram(host, sale);
-  else await printSale(host, sale, choice);
+  if (choice === "tg") await sendToCustomerTelegram(ctx);
+  else await printSale(ctx, choice);
 }

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { pickSaleProduct } from "./sale-product-picker.tsx";
@@ -76,4 +76,36 @@ describe("the sale editor's product picker", { timeout: 20_000 }, () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(chosen).toMatchObject({ id: "p-1" });
   });
+
+  it.each<[string, string, string]>([
+    ["the search", "/api/products", "Qidiruv ishlamadi"],
+    ["the warehouse's stock", "/api/retail-pos/stock", "Qoldiq o'qilmadi"],
+  ])(
+    "a failed read of %s shows its failure, never no hits, and Qayta urinish reads again",
+    async (_n, failing, error) => {
+      let fail = true;
+      const { container, user, server } = await renderKit(<div />, {
+        signedIn: true,
+        handler: (config) => {
+          if (config.url === failing && fail) return { status: 500, data: { error } };
+          if (config.url === "/api/retail-pos/stock") return { status: 200, data: { data: { "p-1": 6 } } };
+          return { status: 200, data: { data: products.tez } };
+        },
+      });
+      act(() => {
+        void pickSaleProduct(container, "w-2");
+      });
+      await user.type(await screen.findByRole("textbox", { name: "Mahsulot qidirish" }), "coca");
+      expect(await screen.findByText(error)).toBeInTheDocument();
+      expect(screen.queryByText("Mahsulot qidiring")).toBeNull();
+      expect(server.requests.filter((r) => r.url === "/api/products")).toHaveLength(1);
+
+      fail = false;
+      await user.click(screen.getByRole("button", { name: "Qayta urinish" }));
+      expect(await screen.findByText("14,000 so'm · Qoldiq: 6")).toBeInTheDocument();
+      expect(screen.queryByText(error)).toBeNull();
+      await user.click(screen.getByText("Coca-Cola"));
+      await waitFor(() => expect(screen.queryByRole("dialog", { name: "Mahsulot qo'shish" })).toBeNull());
+    },
+  );
 });

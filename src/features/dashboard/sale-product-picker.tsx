@@ -2,16 +2,18 @@
 // price and its stock in the sale's warehouse; only a product in stock can be chosen.
 import { Box, Divider, LinearProgress, ListItemButton, Stack, Typography } from "@mui/material";
 import { green, red } from "@mui/material/colors";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { money, qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
-import { useStillShown } from "../../ui/still-shown.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
+import { type FoundProducts, saleProductSearchOptions } from "./sale-queries.ts";
 import { saleD } from "./sale-sums.ts";
+import { useTypedSearch } from "./typed-search.ts";
 
 const SEARCH_MS = 300;
 
@@ -34,11 +36,6 @@ export function codesOf(p: Json): string {
   return parts.join(" · ");
 }
 
-interface Found {
-  results: Json[];
-  stock: ReadonlyMap<string, number>;
-}
-
 function Picker({
   container,
   warehouseId,
@@ -49,37 +46,13 @@ function Picker({
   close: (p?: Json) => void;
 }) {
   const [query, setQuery] = useState("");
-  const [loading, setLoading] = useState(false);
-  const [found, setFound] = useState<Found>({ results: [], stock: new Map() });
-  const shown = useStillShown();
-  // Searches are numbered: only the latest one's answer is shown.
-  const latest = useRef(0);
-
-  useEffect(() => {
-    const timer = setTimeout(async () => {
-      const q = query.trim();
-      const n = ++latest.current;
-      if (q === "") {
-        setFound({ results: [], stock: new Map() });
-        setLoading(false);
-        return;
-      }
-      setLoading(true);
-      const repo = container.read(posRepositoryProvider);
-      const results = await repo.searchProducts(q);
-      const stock =
-        warehouseId !== null && results.length > 0
-          ? await repo.warehouseStock(
-              warehouseId,
-              results.map((r) => text(r.id)),
-            )
-          : new Map<string, number>();
-      if (!shown() || n !== latest.current) return;
-      setFound({ results, stock });
-      setLoading(false);
-    }, SEARCH_MS);
-    return () => clearTimeout(timer);
-  }, [query, container, warehouseId, shown]);
+  const sought = useTypedSearch(query, SEARCH_MS);
+  const found = useServerQuery({
+    ...saleProductSearchOptions(container, sought, warehouseId),
+    enabled: sought !== "",
+    keepPrevious: true,
+    reloadWhenVisible: false,
+  });
 
   return (
     <Box
@@ -96,65 +69,77 @@ function Picker({
           onChange={setQuery}
         />
       </Box>
-      {loading && <LinearProgress />}
+      {found.isFetching && <LinearProgress />}
       <Box sx={{ flex: 1, overflowY: "auto" }}>
-        {found.results.length === 0 ? (
+        {sought === "" ? (
           <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
             Mahsulot qidiring
           </Typography>
         ) : (
-          <Box role="list" aria-label="Topilgan mahsulotlar">
-            {found.results.map((p, i) => {
-              const stock = stockOf(p, warehouseId, found.stock);
-              const inStock = stock > 0;
-              const codes = codesOf(p);
-              return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: one search's hits, replaced as a whole
-                <Box key={i} role="listitem">
-                  {i > 0 && <Divider />}
-                  <ListItemButton
-                    onClick={() =>
-                      inStock ? close(p) : showSnackBar("Bu mahsulot shu omborda yo'q", { ms: 900 })
-                    }
-                    sx={{ opacity: inStock ? 1 : 0.5, gap: 1.5 }}
-                  >
-                    <SaleItemThumb
-                      path={typeof p.imageUrl === "string" ? p.imageUrl : null}
-                      size={44}
-                      opens={false}
-                    />
-                    <Stack sx={{ flex: 1, minWidth: 0 }}>
-                      <Typography
-                        sx={{
-                          display: "-webkit-box",
-                          WebkitLineClamp: 2,
-                          WebkitBoxOrient: "vertical",
-                          overflow: "hidden",
-                        }}
-                      >
-                        {text(p.name) || "—"}
-                      </Typography>
-                      {codes !== "" && (
-                        <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{codes}</Typography>
-                      )}
-                      <Typography
-                        sx={{ fontSize: 12, fontWeight: 600, color: inStock ? green[700] : red[600] }}
-                      >
-                        {`${money(priceOf(p))} so'm · Qoldiq: ${qty(stock)}`}
-                      </Typography>
-                      {!inStock && (
-                        <Typography sx={{ fontSize: 11, color: red[600] }}>
-                          Bu omborda qoldiq yo'q — qo'shib bo'lmaydi
-                        </Typography>
-                      )}
-                    </Stack>
-                  </ListItemButton>
-                </Box>
-              );
-            })}
-          </Box>
+          <ServerView query={found} isEmpty={(f) => f.results.length === 0} emptyText="Mahsulot qidiring">
+            {(f) => <Hits found={f} warehouseId={warehouseId} close={close} />}
+          </ServerView>
         )}
       </Box>
+    </Box>
+  );
+}
+
+function Hits({
+  found,
+  warehouseId,
+  close,
+}: {
+  found: FoundProducts;
+  warehouseId: string | null;
+  close: (p?: Json) => void;
+}) {
+  return (
+    <Box role="list" aria-label="Topilgan mahsulotlar">
+      {found.results.map((p, i) => {
+        const stock = stockOf(p, warehouseId, found.stock);
+        const inStock = stock > 0;
+        const codes = codesOf(p);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one search's hits, replaced as a whole
+          <Box key={i} role="listitem">
+            {i > 0 && <Divider />}
+            <ListItemButton
+              onClick={() => (inStock ? close(p) : showSnackBar("Bu mahsulot shu omborda yo'q", { ms: 900 }))}
+              sx={{ opacity: inStock ? 1 : 0.5, gap: 1.5 }}
+            >
+              <SaleItemThumb
+                path={typeof p.imageUrl === "string" ? p.imageUrl : null}
+                size={44}
+                opens={false}
+              />
+              <Stack sx={{ flex: 1, minWidth: 0 }}>
+                <Typography
+                  sx={{
+                    display: "-webkit-box",
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: "vertical",
+                    overflow: "hidden",
+                  }}
+                >
+                  {text(p.name) || "—"}
+                </Typography>
+                {codes !== "" && (
+                  <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{codes}</Typography>
+                )}
+                <Typography sx={{ fontSize: 12, fontWeight: 600, color: inStock ? green[700] : red[600] }}>
+                  {`${money(priceOf(p))} so'm · Qoldiq: ${qty(stock)}`}
+                </Typography>
+                {!inStock && (
+                  <Typography sx={{ fontSize: 11, color: red[600] }}>
+                    Bu omborda qoldiq yo'q — qo'shib bo'lmaydi
+                  </Typography>
+                )}
+              </Stack>
+            </ListItemButton>
+          </Box>
+        );
+      })}
     </Box>
   );
 }

@@ -26,7 +26,7 @@ import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { Almashtirish, almashtirishProvider } from "../pos/kassa/almashtirish.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
-import { afterChange, repoOf, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
+import { afterChange, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
 import {
   REASONS,
   type ReturnLine,
@@ -235,17 +235,14 @@ export async function returnDialog(ctx: SheetCtx): Promise<void> {
     snack(host, "Qaytariladigan mahsulot tanlanmagan");
     return;
   }
-  const result = await repoOf(host).createReturn({
-    items,
-    sabab: chosen.reason,
-    saleId: saleIdOf(sale),
-    shiftId: shift.id,
-  });
+  const form = { items, sabab: chosen.reason, saleId: saleIdOf(sale), shiftId: shift.id };
+  const result = await ctx.writes.createReturn({ key: ctx.keys.refund.for(form), ...form });
   if (!host.shown()) return;
   if (result.error !== null) {
     snack(host, result.error);
     return;
   }
+  ctx.keys.refund.recorded();
   ctx.closeSheet();
   const pul = result.pul ?? {};
   const number = String(result.number ?? "");

@@ -20,12 +20,11 @@ import { isObject, type Json } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
 import { KameraChekBolimi } from "../pos/kassa/kamera-chek-bolimi.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { counterpartyKeys } from "../pos/repository/counterparties.ts";
-import { saleKeys } from "../pos/repository/retail-sales.ts";
 import { useLongPress } from "../shared/long-press.ts";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
+import { legalEntitiesOptions, saleAuditOptions } from "./sale-queries.ts";
 import { saleD, saleDebt, saleNet } from "./sale-sums.ts";
 import {
   type ActionMeta,
@@ -97,50 +96,46 @@ function Chip({ label, color }: { label: string; color: string }) {
 
 function OrgLine() {
   const container = useContainer();
-  const entities = useServerQuery({
-    queryKey: counterpartyKeys.list({ legalEntities: true }),
-    queryFn: () => container.read(posRepositoryProvider).loadLegalEntities(),
-    reloadWhenVisible: false,
-  });
+  const entities = useServerQuery({ ...legalEntitiesOptions(container), reloadWhenVisible: false });
   const name = entities.data === undefined ? null : orgName(entities.data);
   return name === null ? null : <Kv label="Organizatsiya" value={name} />;
 }
 
 function HistorySection({ saleId }: { saleId: string }) {
   const container = useContainer();
-  const audit = useServerQuery({
-    queryKey: saleKeys.detail(`${saleId}/audit`),
-    queryFn: () => container.read(posRepositoryProvider).saleAudit(saleId),
-    reloadWhenVisible: false,
-  });
-  const entries = audit.data ?? [];
-  if (entries.length === 0) return null;
+  const audit = useServerQuery({ ...saleAuditOptions(container, saleId), reloadWhenVisible: false });
+  // A sale with no history shows no section; a history that failed to load says so.
+  if (audit.data === undefined ? !audit.isError : audit.data.length === 0) return null;
   return (
     <Box component="section" aria-label="Tarix">
       <Divider sx={{ my: 1.5 }} />
       <Typography sx={{ fontWeight: 700, mb: 1 }}>Tarix (kim / qachon / nima qildi)</Typography>
-      {entries.map((e, i) => {
-        const meta = actionMeta(text(e.action));
-        const Icon = ICONS[meta.icon];
-        const colour = COLOURS[meta.colour];
-        const at = timeOf(e.createdAt);
-        const user = text(e.userName) || "—";
-        const details = text(e.details);
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's entries carry no id and are drawn once
-          <Box key={i} sx={{ py: 0.5 }}>
-            <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-              <Icon sx={{ fontSize: 16, color: colour }} />
-              <Typography sx={{ fontWeight: 600, color: colour, fontSize: 14 }}>
-                {`${meta.label} · ${user}${at === null ? "" : ` · ${fmtDateTime(at)}`}`}
-              </Typography>
-            </Stack>
-            {details !== "" && (
-              <Typography sx={{ color: "text.secondary", fontSize: 12, pl: 3 }}>{details}</Typography>
-            )}
-          </Box>
-        );
-      })}
+      <ServerView query={audit}>
+        {(entries) =>
+          entries.map((e, i) => {
+            const meta = actionMeta(text(e.action));
+            const Icon = ICONS[meta.icon];
+            const colour = COLOURS[meta.colour];
+            const at = timeOf(e.createdAt);
+            const user = text(e.userName) || "—";
+            const details = text(e.details);
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's entries carry no id and are drawn once
+              <Box key={i} sx={{ py: 0.5 }}>
+                <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
+                  <Icon sx={{ fontSize: 16, color: colour }} />
+                  <Typography sx={{ fontWeight: 600, color: colour, fontSize: 14 }}>
+                    {`${meta.label} · ${user}${at === null ? "" : ` · ${fmtDateTime(at)}`}`}
+                  </Typography>
+                </Stack>
+                {details !== "" && (
+                  <Typography sx={{ color: "text.secondary", fontSize: 12, pl: 3 }}>{details}</Typography>
+                )}
+              </Box>
+            );
+          })
+        }
+      </ServerView>
     </Box>
   );
 }
@@ -231,24 +226,32 @@ function EarlierRefunds({ returns }: { returns: Json[] }) {
   );
 }
 
-function PrintButton({ onTap, onMenu }: { onTap: () => void; onMenu: () => void }) {
+function PrintButton({ onTap, onMenu, busy }: { onTap: () => void; onMenu: () => void; busy: boolean }) {
   const press = useLongPress(onTap, onMenu);
   return (
-    <Button variant="contained" startIcon={<Print />} {...press}>
+    <Button variant="contained" startIcon={<Print />} disabled={busy} {...press}>
       Chop etish
     </Button>
   );
 }
 
-function Actions({ actions, run }: { actions: SaleAction[]; run: (a: SaleAction) => void }) {
+function Actions({
+  actions,
+  run,
+  busy,
+}: {
+  actions: SaleAction[];
+  run: (a: SaleAction) => void;
+  busy: boolean;
+}) {
   const button = (a: SaleAction): ReactNode => {
     switch (a) {
       case "print":
-        return <PrintButton key={a} onTap={() => run("print")} onMenu={() => run("printMenu")} />;
+        return <PrintButton key={a} busy={busy} onTap={() => run("print")} onMenu={() => run("printMenu")} />;
       case "printMenu":
         return (
           <Tooltip key={a} title="Chop etish formatlari">
-            <IconButton aria-label="Chop etish formatlari" onClick={() => run(a)}>
+            <IconButton aria-label="Chop etish formatlari" disabled={busy} onClick={() => run(a)}>
               <MoreVert />
             </IconButton>
           </Tooltip>
@@ -259,6 +262,7 @@ function Actions({ actions, run }: { actions: SaleAction[]; run: (a: SaleAction)
             key={a}
             variant="contained"
             startIcon={<Payments />}
+            disabled={busy}
             onClick={() => run(a)}
             sx={{ bgcolor: green[700], "&:hover": { bgcolor: green[800] } }}
           >
@@ -267,19 +271,37 @@ function Actions({ actions, run }: { actions: SaleAction[]; run: (a: SaleAction)
         );
       case "faktura":
         return (
-          <Button key={a} variant="outlined" startIcon={<ReceiptLong />} onClick={() => run(a)}>
+          <Button
+            key={a}
+            variant="outlined"
+            startIcon={<ReceiptLong />}
+            disabled={busy}
+            onClick={() => run(a)}
+          >
             E-faktura
           </Button>
         );
       case "refund":
         return (
-          <Button key={a} variant="outlined" startIcon={<AssignmentReturn />} onClick={() => run(a)}>
+          <Button
+            key={a}
+            variant="outlined"
+            startIcon={<AssignmentReturn />}
+            disabled={busy}
+            onClick={() => run(a)}
+          >
             Qaytarish
           </Button>
         );
       case "edit":
         return (
-          <Button key={a} variant="outlined" startIcon={<EditOutlined />} onClick={() => run(a)}>
+          <Button
+            key={a}
+            variant="outlined"
+            startIcon={<EditOutlined />}
+            disabled={busy}
+            onClick={() => run(a)}
+          >
             Tahrirlash
           </Button>
         );
@@ -290,6 +312,7 @@ function Actions({ actions, run }: { actions: SaleAction[]; run: (a: SaleAction)
             variant="outlined"
             color="error"
             startIcon={<DeleteOutline />}
+            disabled={busy}
             onClick={() => run(a)}
           >
             O'chirish
@@ -308,10 +331,13 @@ export function SaleSheet({
   sale,
   canAct,
   run,
+  busy,
 }: {
   sale: Json;
   canAct: boolean;
   run: (action: SaleAction) => void;
+  /** While an action runs, the others wait. */
+  busy: boolean;
 }) {
   const lines = Array.isArray(sale.items) ? sale.items.filter(isObject) : [];
   const returns = Array.isArray(sale.returns) ? sale.returns.filter(isObject) : [];
@@ -366,7 +392,7 @@ export function SaleSheet({
       <Kv label="Jami" value={som(net)} bold />
       <Kv label="To'landi" value={som(paid)} />
       {debt > 0 && <Kv label="Qarz" value={som(debt)} color={red[600]} />}
-      <Actions actions={saleActionSet(sale, canAct)} run={run} />
+      <Actions actions={saleActionSet(sale, canAct)} run={run} busy={busy} />
       {id !== null && <HistorySection saleId={id} />}
     </Box>
   );

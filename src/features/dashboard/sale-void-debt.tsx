@@ -7,7 +7,8 @@ import { money } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import { afterChange, repoOf, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
+import { afterChange, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
+import { salesChanged } from "./sale-queries.ts";
 import { saleDebt } from "./sale-sums.ts";
 import { debtPrefill, readDebtAmount } from "./sale-view.ts";
 
@@ -29,10 +30,13 @@ export async function voidSale(ctx: SheetCtx): Promise<void> {
     </>
   ));
   if (yes !== true) return;
-  const result = await repoOf(ctx.host).deleteSale(saleIdOf(ctx.sale));
+  const saleId = saleIdOf(ctx.sale);
+  const result = await ctx.writes.deleteSale({ key: ctx.keys.void.for(saleId), saleId });
   if (!ctx.host.shown()) return;
-  if (result.ok) afterChange(ctx, "Chek o'chirildi");
-  else snack(ctx.host, result.error ?? "Xato");
+  if (result.ok) {
+    ctx.keys.void.recorded();
+    afterChange(ctx, "Chek o'chirildi");
+  } else snack(ctx.host, result.error ?? "Xato");
 }
 
 export async function editSale(ctx: SheetCtx): Promise<void> {
@@ -113,16 +117,21 @@ export async function payDebtDialog(ctx: SheetCtx): Promise<void> {
       }),
     );
     if (!host.shown()) return;
-    if (typeof taken === "number" && taken > 0) afterChange(ctx, `To'landi: ${money(taken)} so'm`);
-    else ctx.reopen();
+    if (typeof taken === "number" && taken > 0) {
+      salesChanged(host.container);
+      afterChange(ctx, `To'landi: ${money(taken)} so'm`);
+    } else ctx.reopen();
     return;
   }
-  const result = await repoOf(host).payRetailSaleDebt(saleIdOf(sale), choice.amount);
+  const saleId = saleIdOf(sale);
+  const key = ctx.keys.pay.for({ saleId, amount: choice.amount });
+  const result = await ctx.writes.payDebt({ key, saleId, amount: choice.amount });
   if (!host.shown()) return;
   if (!result.ok) {
     snack(host, result.error ?? "To'lov o'tmadi");
     return;
   }
+  ctx.keys.pay.recorded();
   afterChange(
     ctx,
     result.debtLeft > 0

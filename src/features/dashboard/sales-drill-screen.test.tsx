@@ -155,4 +155,33 @@ describe("SalesDrillScreen", { timeout: 20_000 }, () => {
     expect(salesCalls(fake.requests).at(-1)).not.toHaveProperty("supplierId");
     expect(screen.getByLabelText("Jami")).toHaveTextContent("1 ta savdo · Jami: 1,000 so'm");
   });
+
+  it("a failed read of the supplier's share shows its failure above the sales, which still show", async () => {
+    const { user } = await open((config) => {
+      const p = (config.params ?? {}) as Record<string, string>;
+      if (config.url === "/api/retail-sales" && p.take === "1")
+        return { status: 500, data: { error: "Ulush o'qilmadi" } };
+      return server(() => reply([sale(1)]))(config);
+    });
+    await screen.findByLabelText("Jami");
+    await user.click(screen.getByRole("button", { name: /^Saralash va filtr/ }));
+    await user.click(await screen.findByRole("button", { name: "Yetkazib beruvchi: tanlash" }));
+    await user.click(await screen.findByRole("button", { name: "Sharq" }));
+    await user.click(screen.getByRole("button", { name: "Qo'llash" }));
+    expect(await screen.findByText("Ulush o'qilmadi")).toBeInTheDocument();
+    expect(screen.getByLabelText("Jami")).toHaveTextContent("1 ta chek · to'liq summasi: 1,000 so'm");
+  });
+
+  it("a failed read of the suppliers says so, and offers no empty list", async () => {
+    const { user } = await open((config) =>
+      config.url === "/api/counterparties"
+        ? { status: 500, data: { error: "Ro'yxat o'qilmadi" } }
+        : server(() => reply([sale(1)]))(config),
+    );
+    await screen.findByLabelText("Jami");
+    await user.click(screen.getByRole("button", { name: /^Saralash va filtr/ }));
+    await user.click(await screen.findByRole("button", { name: "Yetkazib beruvchi: tanlash" }));
+    expect(await screen.findByText("Ro'yxat o'qilmadi")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Sharq" })).toBeNull();
+  });
 });

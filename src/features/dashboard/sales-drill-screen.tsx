@@ -23,23 +23,21 @@ import {
 } from "@mui/material";
 import { indigo } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
-import { useDeferredValue, useMemo, useRef, useState } from "react";
+import { useDeferredValue, useMemo, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
+import { failureText, ServerView } from "../../ui/server-view.tsx";
 import { dashScopeOf } from "../home/dash-scope.ts";
 import type { DateRange } from "../home/date-range.ts";
 import { DateRangeBar } from "../home/date-range-bar.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
-import { saleKeys } from "../pos/repository/retail-sales.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { drillSalesOptions, supplierShareOptions, usersOptions } from "./dashboard-queries.ts";
 import { useSaleActions } from "./sale-actions.tsx";
 import { saleDebt, saleNet } from "./sale-sums.ts";
 import {
@@ -57,11 +55,6 @@ import {
 import { SalesFilter, sortLabel } from "./sales-filter.ts";
 import { showSalesFilter } from "./sales-filter-sheet.tsx";
 import { YetkazuvchiXulosa } from "./yetkazuvchi-xulosa.tsx";
-
-interface Loaded {
-  sales: Json[];
-  supplier: Json | null;
-}
 
 function SaleRow({ sale, onOpen }: { sale: Json; onOpen: () => void }) {
   const rang = useMavzuRang();
@@ -119,30 +112,26 @@ export function SalesDrillScreen({ range: startRange }: { range: DateRange }) {
   const [seller, setSeller] = useState<SellerChoice>(scope.seeAll ? "all" : "me");
   const [filter, setFilter] = useState(() => new SalesFilter());
   const [search, setSearch] = useState("");
-  const users = useRef<Json[]>([]);
   const deferredSearch = useDeferredValue(search);
 
   const request = salesRequest(filter, range, seller);
   const summaryQuery = filter.supplierId === null ? null : supplierQuery(filter, range, seller);
-  const sales = useServerQuery<Loaded>({
-    queryKey: saleKeys.list({ ...request, summaryQuery }),
-    queryFn: async () => {
-      const repo = container.read(posRepositoryProvider);
-      const [known, loaded, supplier] = await Promise.all([
-        users.current.length === 0 ? repo.loadUsers() : users.current,
-        repo.loadSalesResult(SALES_CAP, request),
-        summaryQuery === null ? null : repo.yetkazuvchiSotuvi(summaryQuery),
-      ]);
-      users.current = known;
-      return { sales: dataOrThrow(loaded), supplier };
-    },
+  // The sellers are read once per opening; the list and the supplier's share each on their own.
+  const users = useServerQuery({ ...usersOptions(container), reloadWhenVisible: false });
+  const sales = useServerQuery(drillSalesOptions(container, request));
+  const supplier = useServerQuery({
+    ...supplierShareOptions(container, summaryQuery ?? {}),
+    enabled: summaryQuery !== null,
   });
-  const indexed = useMemo(() => indexSales(sales.data?.sales ?? []), [sales.data]);
+  const sellers = users.data ?? [];
+  const indexed = useMemo(() => indexSales(sales.data ?? []), [sales.data]);
   const rows = useMemo(() => shownSales(indexed, deferredSearch, filter), [indexed, deferredSearch, filter]);
-  const reload = async () => void (await sales.refetch());
+  const reload = async () => {
+    await Promise.all([sales.refetch(), summaryQuery === null ? null : supplier.refetch()]);
+  };
 
   const openFilter = async () => {
-    const next = await showSalesFilter(filter, users.current, scope.seeAll);
+    const next = await showSalesFilter(filter, sellers, scope.seeAll);
     if (next) setFilter(next);
   };
   const openSale = (sale: Json) =>
@@ -170,7 +159,8 @@ export function SalesDrillScreen({ range: startRange }: { range: DateRange }) {
         >
           <MenuItem value="all">Barcha sotuvchilar</MenuItem>
           <MenuItem value="me">Men (o'zim)</MenuItem>
-          {users.current.map((u, i) => (
+          {users.isError && <MenuItem disabled>{failureText(users.error)}</MenuItem>}
+          {sellers.map((u, i) => (
             <MenuItem key={String(u.id ?? i)} value={String(u.id ?? "")}>
               {typeof u.name === "string" && u.name !== "" ? u.name : "—"}
             </MenuItem>
@@ -215,11 +205,14 @@ export function SalesDrillScreen({ range: startRange }: { range: DateRange }) {
         <ServerView query={sales} isEmpty={() => false}>
           {(loaded) => (
             <>
-              {withSupplier && loaded.supplier !== null && (
-                <YetkazuvchiXulosa
-                  name={filter.supplierName ?? "Yetkazib beruvchi"}
-                  summary={loaded.supplier}
-                />
+              {withSupplier && (
+                <ServerView query={supplier} isEmpty={() => false}>
+                  {(share) =>
+                    share !== null && (
+                      <YetkazuvchiXulosa name={filter.supplierName ?? "Yetkazib beruvchi"} summary={share} />
+                    )
+                  }
+                </ServerView>
               )}
               <Box
                 sx={(t) => ({
@@ -233,7 +226,7 @@ export function SalesDrillScreen({ range: startRange }: { range: DateRange }) {
                     ? `${totals.count} ta chek · to'liq summasi: ${money(totals.sum)} so'm`
                     : `${totals.count} ta savdo · Jami: ${money(totals.sum)} so'm`}
                 </Typography>
-                {loaded.sales.length >= SALES_CAP && (
+                {loaded.length >= SALES_CAP && (
                   <Typography variant="caption" color="warning.main">
                     {`Faqat birinchi ${SALES_CAP} ta savdo ko'rsatilgan`}
                   </Typography>

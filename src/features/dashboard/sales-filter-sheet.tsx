@@ -18,12 +18,14 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
+import { type FetchQueryOptions, type QueryKey, useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { fmtDateTime, tashkentClock } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import { failureText } from "../../ui/server-view.tsx";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { deviceNamesOptions, salesPoints, suppliersOptions } from "./dashboard-queries.ts";
 import { SalesFilter, saleSortOptions, sortLabel } from "./sales-filter.ts";
 import { chooseDay, chooseMonth, chooseNamed, chooseSupplier, chooseTime } from "./sales-filter-dialogs.tsx";
 import {
@@ -106,7 +108,7 @@ interface SheetProps {
 
 function SalesFilterSheet({ start, users, showSupplier, close }: SheetProps) {
   const container = useContainer();
-  const repo = () => container.read(posRepositoryProvider);
+  const client = useQueryClient();
   const [f, setF] = useState(start);
   const shownTexts = useRef({ min: summaMatni(start.minTotal), max: summaMatni(start.maxTotal) });
   const [minNumber, setMinNumber] = useState(chekMatni(start.minNumber));
@@ -118,10 +120,7 @@ function SalesFilterSheet({ start, users, showSupplier, close }: SheetProps) {
 
   useEffect(() => {
     open.current = true;
-    void container
-      .read(posRepositoryProvider)
-      .syncPoints()
-      .then((list) => open.current && setPoints(list.map((p) => ({ id: p.id, name: p.name }))));
+    void salesPoints(container).then((list) => open.current && setPoints(list));
     return () => {
       open.current = false;
     };
@@ -133,17 +132,27 @@ function SalesFilterSheet({ start, users, showSupplier, close }: SheetProps) {
     if (open.current && v !== undefined) apply(v);
   };
 
+  /** A picker's list; a failed read is said in the snack bar, never offered as an empty list. */
+  const read = async <T,>(options: FetchQueryOptions<T, Error, T, QueryKey>): Promise<T | null> => {
+    try {
+      return await client.fetchQuery(options);
+    } catch (error) {
+      if (open.current) showSnackBar(failureText(error));
+      return null;
+    }
+  };
+
   const pickSupplier = async () => {
-    const suppliers = await repo().loadSuppliers();
-    if (!open.current) return;
+    const suppliers = await read(suppliersOptions(container));
+    if (!open.current || suppliers === null) return;
     await later(chooseSupplier(suppliers), (s) =>
       setF((x) => x.copyWith({ supplierId: textOf(s.id), supplierName: textOf(s.name) })),
     );
   };
 
   const pickDevice = async () => {
-    const devices = await repo().loadDeviceNames();
-    if (!open.current) return;
+    const devices = await read(deviceNamesOptions(container));
+    if (!open.current || devices === null) return;
     if (devices.length === 0) {
       showSnackBar("Kassa kompyuterlari topilmadi");
       return;

@@ -1,7 +1,7 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, describe, expect, it } from "vitest";
-import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
+import { type FakeReply, transportError } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { overlayOpen } from "../../ui/dialogs.tsx";
 import { DocListScreen } from "./doc-list-screen.tsx";
@@ -175,5 +175,47 @@ describe("the document list", () => {
     expect(await screen.findByText("Hujjat topilmadi")).toBeVisible();
     const req = fake.requests.find((r) => r.url === "/api/consignments");
     expect(req?.params).toEqual({ direction: "OUT" });
+  });
+});
+
+describe("the document sheet's actions run once", () => {
+  it("asks once for a double tap, and ships again after a lost reply with the same key", async () => {
+    const row = { id: "o1", number: 1, status: "NEW", counterparty: { name: "Ali" } };
+    const s = server("orders", [row], () => ({ ...row, items: [{ name: "Non", quantity: 2, price: 5000 }] }));
+    let lose = true;
+    const { user, server: fake } = await renderKit(list("orders"), {
+      signedIn: true,
+      handler: (c) => {
+        if (c.method === "post" && c.url === "/api/orders/o1/ship") {
+          if (lose) {
+            lose = false;
+            throw transportError(c, "ERR_NETWORK");
+          }
+          return { status: 200, data: { data: {} } };
+        }
+        return s.handler(c);
+      },
+    });
+    await user.click(await screen.findByText("Ali"));
+    await s.release();
+    const ship = within(sheet()).getByRole("button", { name: "Jo'natish" });
+    act(() => {
+      fireEvent.click(ship);
+      fireEvent.click(ship);
+    });
+    const question = () => screen.findByRole("dialog", { name: "Buyurtmani jo'natish" });
+    expect(await screen.findAllByRole("dialog", { name: "Buyurtmani jo'natish" })).toHaveLength(1);
+    await user.click(within(await question()).getByRole("button", { name: "Jo'natish" }));
+    expect(await screen.findByText("Tarmoq xatosi — internet kerak")).toBeVisible();
+
+    await user.click(within(sheet()).getByRole("button", { name: "Jo'natish" }));
+    await user.click(within(await question()).getByRole("button", { name: "Jo'natish" }));
+    expect(await screen.findByText("Buyurtma jo'natildi, mijozga xabar ketdi")).toBeVisible();
+    const keys = fake.requests
+      .filter((r) => r.method === "post" && r.url === "/api/orders/o1/ship")
+      .map((r) => r.headers.get("Idempotency-Key"));
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
   });
 });

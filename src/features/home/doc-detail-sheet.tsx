@@ -28,25 +28,23 @@ import {
   Typography,
 } from "@mui/material";
 import { blue, green, grey, red, teal } from "@mui/material/colors";
-import { useMutation } from "@tanstack/react-query";
 import { Fragment, type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { money, qty } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { type EkranChaqiruv, ekran } from "../../ui/ekran-och.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { hujjatNusxasi } from "../common/tg-api.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { docKeys } from "../pos/repository/documents.ts";
-import { apiPath, seg } from "../pos/repository/paths.ts";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
 import { type AmalTugmasi, amalTugmalari, type DocAmal } from "./doc-detail-actions.ts";
 import { type DocRow, docDate, numberAt, prefixKey, tashkentDateTime } from "./doc-list-view.ts";
 import { useDocNo } from "./doc-no.ts";
+import { copyDoc, docDetailOptions, useDocSheetWrites } from "./doc-queries.ts";
 import { SalePickerSheet } from "./sale-picker-sheet.tsx";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 
@@ -166,13 +164,10 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
   const docNo = useDocNo();
   const [height, setHeight] = useState(60);
   const drag = useRef<{ y: number; h: number } | null>(null);
-  const repo = () => container.read(posRepositoryProvider);
   const id = typeof row.id === "string" ? row.id : null;
 
   const detail = useServerQuery({
-    queryKey: docKeys.detail(`${entity}/${id ?? ""}`),
-    queryFn: async () =>
-      dataOrThrow(await container.read(posRepositoryProvider).loadDocResult(entity, id ?? "")),
+    ...docDetailOptions(container, entity, id ?? ""),
     enabled: id !== null,
     reloadWhenVisible: false,
   });
@@ -186,14 +181,13 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
   const total = numberAt(shown, "total");
   const date = docDate(shown.date);
 
-  const action = useMutation({ mutationFn: (call: () => Promise<unknown>) => call() });
-  const busy = action.isPending;
-  /**
-   * Runs a server call with the buttons disabled. Its result comes back only while the sheet is
-   * open: the callbacks of `mutate` are dropped once the sheet is gone, and so is the next step.
-   */
-  const busyCall = <R,>(call: () => Promise<R>): Promise<R> =>
-    new Promise((resolve) => action.mutate(call, { onSuccess: (result) => resolve(result as R) }));
+  // One action at a time, from its question to its result; what follows a reply runs only while
+  // the sheet is open. A repeat of the same action on the same document sends the same key.
+  const action = useAction();
+  const busy = action.busy;
+  const onScreen = useStillShown();
+  const writes = useDocSheetWrites();
+  const formKey = useFormKey();
 
   const done = (message: string) => {
     showSnackBar(message);
@@ -202,11 +196,15 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
 
   const run = async (amal: DocAmal) => {
     if (id === null) return;
-    const r = repo();
+    const key = (form: Record<string, unknown> = {}) => formKey.for({ amal, id, ...form });
+    const settled = (ok: boolean) => {
+      if (ok) formKey.recorded();
+      return onScreen();
+    };
     switch (amal) {
       case "tolovHavolasi": {
-        const link = await busyCall(() => r.orderPaymentLink(id));
-        if (!link) return;
+        const link = await writes.paymentLink({ key: key(), id });
+        if (!settled(link.error === null)) return;
         if (link.click || link.payme) await showLinks(link.click, link.payme);
         else showSnackBar(link.error ?? "Havola yasalmadi");
         return;
@@ -219,8 +217,8 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "Jo'natish",
         );
         if (!yes) return;
-        const res = await busyCall(() => r.shipOrder(id));
-        if (res) res.ok ? done(res.message) : showSnackBar(res.message);
+        const res = await writes.shipOrder({ key: key(), id });
+        if (settled(res.ok)) res.ok ? done(res.message) : showSnackBar(res.message);
         return;
       }
       case "bekorQilish": {
@@ -231,8 +229,8 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "Bekor qilish",
         );
         if (!yes) return;
-        const res = await busyCall(() => r.setOrderStatus(id));
-        if (res) res.ok ? done(res.message) : showSnackBar(res.message);
+        const res = await writes.cancelOrder({ key: key(), id });
+        if (settled(res.ok)) res.ok ? done(res.message) : showSnackBar(res.message);
         return;
       }
       case "tahrir":
@@ -243,8 +241,8 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
         return;
       case "tolandi": {
         const paid = row.paid !== true;
-        const res = await busyCall(() => r.hujjatAmali("PATCH", `invoices/${seg(id)}`, { paid }));
-        if (!res) return;
+        const res = await writes.markPaid({ key: key({ paid }), id, paid });
+        if (!settled(res.ok)) return;
         if (res.ok) done(paid ? "To'landi deb belgilandi" : "To'lanmagan deb belgilandi");
         else showSnackBar(res.error ?? "Bajarilmadi");
         return;
@@ -257,8 +255,8 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           "Jo'natish",
         );
         if (!yes) return;
-        const res = await busyCall(() => r.hujjatAmali("POST", `invoices/${seg(id)}/ship`, {}));
-        if (res) res.ok ? done("Jo'natma yaratildi") : showSnackBar(res.error ?? "Jo'natilmadi");
+        const res = await writes.shipInvoice({ key: key(), id });
+        if (settled(res.ok)) res.ok ? done("Jo'natma yaratildi") : showSnackBar(res.error ?? "Jo'natilmadi");
         return;
       }
       case "fakturaOchir":
@@ -280,16 +278,12 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
                 true,
               );
         if (!yes) return;
-        const res = await busyCall(() => r.hujjatOchir(entity, id));
-        if (res) res.ok ? done("O'chirildi") : showSnackBar(res.error ?? "O'chmadi");
+        const res = await writes.removeDoc({ key: key({ entity }), entity, id });
+        if (settled(res.ok)) res.ok ? done("O'chirildi") : showSnackBar(res.error ?? "O'chmadi");
         return;
       }
       case "nusxa": {
-        const made = await hujjatNusxasi(
-          container,
-          `${apiPath(entity, id)}/copy`,
-          COPY_QUESTIONS[entity] ?? COPY_QUESTIONS.shipments,
-        );
+        const made = await copyDoc(container, entity, id, COPY_QUESTIONS[entity] ?? COPY_QUESTIONS.shipments);
         if (made) close(true);
         return;
       }
@@ -303,8 +297,8 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           true,
         );
         if (!yes) return;
-        const res = await busyCall(() => r.deleteDoc("retail-returns", id));
-        if (!res) return;
+        const res = await writes.deleteReturn({ key: key(), id });
+        if (!settled(res.ok)) return;
         if (res.ok) {
           close(true);
           showSnackBar("Qaytarma o'chirildi");
@@ -321,15 +315,10 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
         if (!sale || typeof sale.id !== "string") return;
         const saleId = sale.id;
         const comment = typeof full.comment === "string" ? full.comment : null;
-        const res = await busyCall(() =>
-          r.updateRetailReturn(
-            id,
-            comment,
-            items.map((l) => ({ productId: l.productId, quantity: l.quantity, price: l.price })),
-            saleId,
-          ),
-        );
-        if (!res) return;
+        const lines = items.map((l) => ({ productId: l.productId, quantity: l.quantity, price: l.price }));
+        const form = { comment, items: lines, saleId };
+        const res = await writes.attachReturn({ key: key(form), id, ...form });
+        if (!settled(res.ok)) return;
         if (res.ok) {
           const n = sale.number === undefined || sale.number === null ? "" : String(sale.number);
           done(`Chek #${n}ga biriktirildi — qoldiq to'g'ri omborga ko'chdi`);
@@ -382,7 +371,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
                 aria-label={b.tooltip}
                 data-key={b.key}
                 disabled={busy || (b.hujjatKerak === true && full === null)}
-                onClick={() => void run(b.amal)}
+                onClick={() => void action.run(() => run(b.amal))}
               >
                 {ICONS[b.amal](b)}
               </IconButton>

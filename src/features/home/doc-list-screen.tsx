@@ -4,11 +4,9 @@
 import Add from "@mui/icons-material/Add";
 import Tune from "@mui/icons-material/Tune";
 import { Box, ListItemButton, ListItemText, Typography } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { QisqaAmal } from "../../core/qisqa-tugmalar.tsx";
-import { invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 import type { EkranArgs } from "../../ui/ekran-och.tsx";
@@ -16,7 +14,6 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { docKeys } from "../pos/repository/documents.ts";
 import { DocFilter } from "../shared/doc-filter.ts";
 import { openDocFilter } from "../shared/doc-filter-screen.tsx";
 import { DateGroupedListView, StatusChip } from "../shared/doc-list-widgets.tsx";
@@ -49,7 +46,6 @@ function Centred({ children }: { children: string }) {
 
 export function DocListScreen({ title, entity, newKind = null, query = null }: EkranArgs["DocListScreen"]) {
   const container = useContainer();
-  const client = useQueryClient();
   const navigator = useNavigator();
   const docNo = useDocNo();
   const [filter, setFilter] = useState<DocFilter>(DocFilter.reset);
@@ -60,17 +56,15 @@ export function DocListScreen({ title, entity, newKind = null, query = null }: E
     reloadWhenVisible: false,
   });
   const reload = async () => void (await docs.refetch());
-  const changed = () => invalidate(client, [docKeys.all]);
 
   const openDetail = async (row: DocRow) => {
     if (typeof row.id !== "string") return;
     const result = await showBottomSheet<SheetNatija>((close) => (
       <DocDetailSheet entity={entity} doc={row} title={docName(row)} close={close} />
     ));
-    // A screen the sheet hands over (editing the order, the consignment report) opens in its place.
-    const done =
-      result !== undefined && result !== true ? await ekranOch<boolean>(navigator, result) : result;
-    if (done === true) await changed();
+    // A screen the sheet hands over (editing the order, the consignment report) opens in its place;
+    // what it or the sheet records reloads the journals itself.
+    if (result !== undefined && result !== true) await ekranOch<boolean>(navigator, result);
   };
 
   const openFilter = async () => {
@@ -80,8 +74,7 @@ export function DocListScreen({ title, entity, newKind = null, query = null }: E
 
   const create = async () => {
     if (!newKind) return;
-    const saved = await ekranOch<boolean>(navigator, ekran("SavdoHujjatScreen", { turi: newKind }));
-    if (saved === true) await changed();
+    await ekranOch<boolean>(navigator, ekran("SavdoHujjatScreen", { turi: newKind }));
   };
 
   const actions = [

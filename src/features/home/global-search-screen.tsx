@@ -29,7 +29,6 @@ import { indigo, orange, red } from "@mui/material/colors";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
-import { keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -38,40 +37,12 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useSaleActions } from "../dashboard/sale-actions.tsx";
-import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
-import type { Customer } from "../pos/repository/customer.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { type DocRow, numberAt } from "./doc-list-view.ts";
 import { initial, looksLikeBarcode, productSubtitle, saleSubtitle, stockText } from "./global-search-view.ts";
+import { globalSearchOptions } from "./search-queries.ts";
 
 const PAUSE_MS = 350;
-
-interface Hits {
-  products: DocRow[];
-  counterparties: Customer[];
-  sales: DocRow[];
-  /** The text of the first search that failed; none when all three succeeded. */
-  failure: string | null;
-}
-
-const searchKeys = keyFamily("global-search");
-
-/** The three searches; a search that failed adds nothing and is reported, all three failing fail. */
-async function searchAll(repo: PosRepository, q: string): Promise<Hits> {
-  const [products, counterparties, sales] = await Promise.all([
-    repo.searchProductsResult(q),
-    repo.searchCounterparties(q),
-    repo.loadSalesResult(20, { q }),
-  ]);
-  const failures = [products.error, counterparties.error, sales.error].filter((e) => e !== null);
-  if (failures.length === 3) throw new LoadError(failures[0]);
-  return {
-    products: products.data ?? [],
-    counterparties: counterparties.data ?? [],
-    sales: sales.data ?? [],
-    failure: failures[0] ?? null,
-  };
-}
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
@@ -120,8 +91,7 @@ export function GlobalSearchScreen() {
   const [query, setQuery] = useState("");
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hits = useServerQuery({
-    queryKey: searchKeys.list(query),
-    queryFn: () => searchAll(container.read(posRepositoryProvider), query),
+    ...globalSearchOptions(container, query),
     enabled: query.length >= 2,
     reloadWhenVisible: false,
   });

@@ -1,16 +1,16 @@
 // The commission agent's report on a consignment: for each line, the running totals sold and
 // returned since it was handed over. The server books the sold part as the agent's debt.
 import { Box, Button, Card, CardContent, TextField, Typography } from "@mui/material";
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
-import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import type { EkranArgs } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { seg } from "../pos/repository/paths.ts";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { useCommissionReport } from "./doc-queries.ts";
 import { type HisobotQatori, hisobotTana, hisobotTekshir, sonMatni } from "./savdo-hujjat-view.ts";
 
 type Json = Record<string, unknown>;
@@ -27,43 +27,39 @@ function qatorlarOf(doc: Json): HisobotQatori[] {
 }
 
 export function KomissiyaHisobotScreen({ doc }: EkranArgs["KomissiyaHisobotScreen"]) {
-  const container = useContainer();
   const navigator = useNavigator();
   const [q, setQ] = useState(() => qatorlarOf(doc));
-  const [saqlanmoqda, setSaqlanmoqda] = useState(false);
+  const action = useAction();
+  const saqlanmoqda = action.busy;
+  const formKey = useFormKey();
+  const shown = useStillShown();
   const [xato, setXato] = useState<string | null>(null);
 
-  // The reply is handled only while the form is open: closed meanwhile, it must not pop the list.
-  const save = useMutation({
-    mutationFn: (body: Json) =>
-      container
-        .read(posRepositoryProvider)
-        .hujjatAmali("POST", `consignments/${seg(String(doc.id))}/report`, body),
-  });
+  const save = useCommissionReport();
 
   const set = (i: number, patch: Partial<HisobotQatori>) =>
     setQ((lines) => lines.map((l, j) => (j === i ? { ...l, ...patch } : l)));
 
-  const saqla = () => {
-    const message = hisobotTekshir(q);
-    if (message !== null) {
-      setXato(message);
-      return;
-    }
-    setSaqlanmoqda(true);
-    setXato(null);
-    save.mutate(hisobotTana(q), {
-      onSuccess: (r) => {
-        setSaqlanmoqda(false);
-        if (!r.ok) {
-          setXato(r.error ?? "Bajarilmadi");
-          return;
-        }
-        showSnackBar("Hisobot saqlandi");
-        navigator.pop(true);
-      },
+  const saqla = () =>
+    action.run(async () => {
+      const message = hisobotTekshir(q);
+      if (message !== null) {
+        setXato(message);
+        return;
+      }
+      setXato(null);
+      const body = hisobotTana(q);
+      const r = await save.mutateAsync({ key: formKey.for(body), docId: String(doc.id), body });
+      // Closed meanwhile, the reply must not pop the list.
+      if (!shown()) return;
+      if (!r.ok) {
+        setXato(r.error ?? "Bajarilmadi");
+        return;
+      }
+      formKey.recorded();
+      showSnackBar("Hisobot saqlandi");
+      navigator.pop(true);
     });
-  };
 
   const number = doc.number === undefined || doc.number === null ? "" : String(doc.number);
   return (

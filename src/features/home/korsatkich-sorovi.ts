@@ -1,7 +1,7 @@
 // The first tab's read of the figures, shared by the tab and by the start of a session, which
 // asks for today's figures as soon as the token is known instead of after the tab's code.
 import type { ProviderContainer } from "../../core/providers.ts";
-import { LoadError, queryClientProvider } from "../../core/query.ts";
+import { dataOrThrow, queryClientProvider } from "../../core/query.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { indicatorKeys } from "../pos/repository/crm.ts";
 import type { IndicatorRange } from "../pos/repository/crm-models.ts";
@@ -12,11 +12,7 @@ export const KORSATKICH_YANGI_MS = 5_000;
 export function korsatkichSorovi(container: ProviderContainer, range: IndicatorRange) {
   return {
     queryKey: indicatorKeys.list(range),
-    queryFn: async () => {
-      const data = await container.read(posRepositoryProvider).loadIndicators(range);
-      if (data === null) throw new LoadError("Ko'rsatkichlar yuklanmadi");
-      return data;
-    },
+    queryFn: async () => dataOrThrow(await container.read(posRepositoryProvider).loadIndicatorsResult(range)),
   };
 }
 

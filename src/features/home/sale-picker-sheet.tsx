@@ -14,14 +14,12 @@ import { blue } from "@mui/material/colors";
 import { Fragment, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
-import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { saleKeys } from "../pos/repository/retail-sales.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { type DocRow, docDate, numberAt, tashkentDateTime } from "./doc-list-view.ts";
+import { salePickOptions } from "./search-queries.ts";
 
 const textAt = (row: DocRow, key: string): string => {
   const v = row[key];
@@ -40,9 +38,7 @@ export function SalePickerSheet({ close }: { close: (sale?: DocRow) => void }) {
   const [text, setText] = useState("");
   // Every change of the text searches at once; the last answer shown stays while the next loads.
   const sales = useServerQuery({
-    queryKey: saleKeys.list({ take: 40, q: text }),
-    queryFn: async () =>
-      dataOrThrow(await container.read(posRepositoryProvider).loadSalesResult(40, { q: text })),
+    ...salePickOptions(container, text),
     keepPrevious: true,
     reloadWhenVisible: false,
   });

@@ -24,7 +24,6 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
@@ -34,11 +33,14 @@ import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { type EkranArgs, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { useSaveTradeDoc } from "./doc-queries.ts";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 import {
   jami,
@@ -89,18 +91,16 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
   const [izoh, setIzoh] = useState(typeof hujjat?.comment === "string" ? hujjat.comment : "");
   const [foiz, setFoiz] = useState("0");
   const [qatorlar, setQatorlar] = useState<Qator[]>(() => qatorlarOf(hujjat));
-  const [saqlanmoqda, setSaqlanmoqda] = useState(false);
+  const action = useAction();
+  const saqlanmoqda = action.busy;
+  const formKey = useFormKey();
   const [xato, setXato] = useState<string | null>(null);
   // One key for the life of a new document's form, so a retried save cannot make a second one.
   const [clientKey] = useState(() => (tahrir ? null : crypto.randomUUID()));
 
+  const save = useSaveTradeDoc();
   // The reply is handled only while the form is open: closed meanwhile, it must not pop the list.
-  const save = useMutation({
-    mutationFn: (body: Json) =>
-      container
-        .read(posRepositoryProvider)
-        .savdoHujjatSaqla(turi.yol, body, tahrir ? String(hujjat?.id) : null),
-  });
+  const shown = useStillShown();
 
   const kontragentTanla = async () => {
     const c = await showCounterpartyPicker(container);
@@ -141,7 +141,9 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
 
   const total = jami(qatorlar);
 
-  const saqla = async () => {
+  const saqla = () => action.run(saveForm);
+
+  const saveForm = async () => {
     const forma = { kontragentId, omborId, izoh, foiz, qatorlar };
     const message = tekshir(turi, forma);
     if (message !== null) {
@@ -160,20 +162,19 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
         </DialogActions>
       </>
     ));
-    if (yes !== true) return;
-    setSaqlanmoqda(true);
+    if (yes !== true || !shown()) return;
     setXato(null);
-    save.mutate(tana(turi, forma, clientKey), {
-      onSuccess: (r) => {
-        setSaqlanmoqda(false);
-        if (r.error !== null) {
-          setXato(r.error);
-          return;
-        }
-        showSnackBar(saqlandiXabari(turi, r.number, hujjat));
-        navigator.pop(true);
-      },
-    });
+    const body = tana(turi, forma, clientKey);
+    const id = tahrir ? String(hujjat?.id) : null;
+    const r = await save.mutateAsync({ key: formKey.for(body), kind: turi.yol, body, id });
+    if (!shown()) return;
+    if (r.error !== null) {
+      setXato(r.error);
+      return;
+    }
+    formKey.recorded();
+    showSnackBar(saqlandiXabari(turi, r.number, hujjat));
+    navigator.pop(true);
   };
 
   return (

@@ -19,17 +19,15 @@ import {
   ToggleButtonGroup,
   Typography,
 } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
-import { dataOrThrow, invalidate } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { Files } from "../../../platform/files.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { tgXabar } from "../../common/tg-api.ts";
+import { useAction } from "../../../ui/use-action.ts";
+import { useFormKey } from "../../../ui/use-form-key.ts";
 import { showCounterpartyPicker } from "../../pos/counterparty-picker.tsx";
-import { posRepositoryProvider } from "../../pos/pos-repository.ts";
-import { bankStatementKeys } from "../../pos/repository/bank-statements.ts";
 import type { PlainResult } from "../../pos/repository/plain-call.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
@@ -46,28 +44,31 @@ import {
   yozishXabari,
   yuklashXabari,
 } from "./bank-kochirma-view.ts";
-import { isMap, matn, type Row, royxat } from "./umumiy.tsx";
+import {
+  bankStatementOptions,
+  useBookBankRows,
+  useChangeBankRow,
+  useUploadBankStatement,
+} from "./bank-statement-queries.ts";
+import { matn, type Row, royxat } from "./umumiy.tsx";
 
 const MINUS = "\u2212";
 
-/** The statement of one status; a reply without a statement shows as no rows. */
-const statementOf = (data: unknown): Row => (isMap(data) ? data : {});
-
 export function BankKochirmaScreen() {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
-  const client = useQueryClient();
   const [holat, setHolat] = useState<BankHolat>("YANGI");
   const [hisob, setHisob] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy;
+  const uploadKey = useFormKey();
+  const bookKey = useFormKey();
+  const upload = useUploadBankStatement();
+  const change = useChangeBankRow();
+  const book = useBookBankRows();
   const [oxshashHam, setOxshashHam] = useState(false);
   const [tanlov, setTanlov] = useState<string[]>([]);
 
-  const query = useServerQuery({
-    queryKey: bankStatementKeys.list(holat),
-    queryFn: async () => statementOf(dataOrThrow(await repo.loadBankStatement(holat))),
-    reloadWhenVisible: false,
-  });
+  const query = useServerQuery({ ...bankStatementOptions(container, holat), reloadWhenVisible: false });
   const statement = query.data ?? null;
 
   useEffect(() => {
@@ -78,51 +79,50 @@ export function BankKochirmaScreen() {
   }, [statement]);
 
   const ol = async () => void (await query.refetch());
-  const reloadAll = () => invalidate(client, [bankStatementKeys.all]);
   /** The failure's text in a snack bar; true when the call went through. */
   const went = (r: PlainResult) => {
-    if (!r.ok) tgXabar(r.error ?? "Bajarilmadi");
+    if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
     return r.ok;
   };
 
   const hisoblar = royxat(statement?.hisoblar);
   const soni = sonlar(statement);
 
-  const ozgartir = async (row: Row, body: Row) => {
-    const id = matn(row.id);
-    if (!went(await repo.changeBankRow(id, body))) return;
-    if (body.holat === "OTKAZILDI") setTanlov((t) => t.filter((x) => x !== id));
-    await reloadAll();
-  };
+  const ozgartir = (row: Row, body: Row) =>
+    action.run(async () => {
+      const id = matn(row.id);
+      if (!went(await change.mutateAsync({ id, body }))) return;
+      if (body.holat === "OTKAZILDI") setTanlov((t) => t.filter((x) => x !== id));
+    });
 
-  const yukla = async () => {
-    if (hisob === null) return;
-    const file = await Files.pick(".xlsx,.csv,.txt");
-    if (file === null) return;
-    const form = new FormData();
-    form.append("accountId", hisob);
-    form.append("file", file, file.name);
-    setBusy(true);
-    const r = await repo.uploadBankStatement(form);
-    setBusy(false);
-    if (!went(r)) return;
-    tgXabar(yuklashXabari(r.data));
-    await reloadAll();
-  };
+  const yukla = () =>
+    action.run(async () => {
+      if (hisob === null) return;
+      const file = await Files.pick(".xlsx,.csv,.txt");
+      if (file === null) return;
+      const form = new FormData();
+      form.append("accountId", hisob);
+      form.append("file", file, file.name);
+      // The same file for the same account is the same upload.
+      const key = uploadKey.for({ hisob, name: file.name, size: file.size, at: file.lastModified });
+      const r = await upload.mutateAsync({ key, form });
+      if (!went(r)) return;
+      uploadKey.recorded();
+      showSnackBar(yuklashXabari(r.data));
+    });
 
-  const yoz = async () => {
-    const ids = [...tanlov];
-    if (ids.length === 0) return;
-    const yes = await tasdiqla(`${ids.length} ta to'lov kassa va qarzlarga yozilsinmi?`, { ha: "Yozish" });
-    if (!yes) return;
-    setBusy(true);
-    const r = await repo.bookBankRows(ids, oxshashHam);
-    setBusy(false);
-    if (!went(r)) return;
-    tgXabar(yozishXabari(r.data));
-    setTanlov([]);
-    await reloadAll();
-  };
+  const yoz = () =>
+    action.run(async () => {
+      const ids = [...tanlov];
+      if (ids.length === 0) return;
+      const yes = await tasdiqla(`${ids.length} ta to'lov kassa va qarzlarga yozilsinmi?`, { ha: "Yozish" });
+      if (!yes) return;
+      const r = await book.mutateAsync({ key: bookKey.for({ ids, oxshashHam }), ids, oxshashHam });
+      if (!went(r)) return;
+      bookKey.recorded();
+      showSnackBar(yozishXabari(r.data));
+      setTanlov([]);
+    });
 
   const tanla = (id: string, on: boolean) =>
     setTanlov((t) => (on ? (t.includes(id) ? t : [...t, id]) : t.filter((x) => x !== id)));

@@ -6,11 +6,15 @@ import Send from "@mui/icons-material/Send";
 import { Box, Button, Chip, IconButton, List, ListItemButton, ListItemText, TextField } from "@mui/material";
 import { useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
-import { tgXabar } from "../../common/tg-api.ts";
-import { posRepositoryProvider } from "../../pos/pos-repository.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useServerQuery } from "../../../ui/server-query.ts";
+import { ServerView } from "../../../ui/server-view.tsx";
+import { useAction } from "../../../ui/use-action.ts";
+import { useFormKey } from "../../../ui/use-form-key.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { productSearchOptions, usePostToChannel } from "./catalog-tools-queries.ts";
 import { mahsulotTanla } from "./kichik-view.ts";
 import { matn, type Row } from "./umumiy.tsx";
 
@@ -20,43 +24,47 @@ export function KanalPostScreen() {
   const container = useContainer();
   const [text, setText] = useState("");
   const [q, setQ] = useState("");
-  const [results, setResults] = useState<Row[]>([]);
+  // The text the user asked to search for; none while no search is shown.
+  const [sought, setSought] = useState<string | null>(null);
   const [chosen, setChosen] = useState<Row[]>([]);
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy;
+  const formKey = useFormKey();
+  const post = usePostToChannel();
+  const found = useServerQuery({
+    ...productSearchOptions(container, sought ?? ""),
+    enabled: sought !== null && sought !== "",
+    reloadWhenVisible: false,
+  });
 
-  const qidir = async () => {
-    const found = await container.read(posRepositoryProvider).searchProducts(q);
-    setResults(found.slice(0, 8));
-  };
+  const qidir = () => setSought(q.trim());
 
   const tanla = (p: Row) => {
     setChosen((c) => mahsulotTanla(c, p));
-    setResults([]);
+    setSought(null);
     setQ("");
   };
 
-  const yubor = async () => {
-    const body = text.trim();
-    if (body === "") {
-      tgXabar("Post matnini yozing");
-      return;
-    }
-    const yes = await tasdiqla("Post kanalga hozir joylansinmi?", { ha: "Joylash" });
-    if (!yes) return;
-    setBusy(true);
-    const r = await container.read(posRepositoryProvider).postToChannel(
-      body,
-      chosen.map((p) => p.id),
-    );
-    setBusy(false);
-    if (!r.ok) {
-      tgXabar(r.error ?? "Bajarilmadi");
-      return;
-    }
-    setText("");
-    setChosen([]);
-    tgXabar("Post joylandi");
-  };
+  const yubor = () =>
+    action.run(async () => {
+      const body = text.trim();
+      if (body === "") {
+        showSnackBar("Post matnini yozing");
+        return;
+      }
+      const yes = await tasdiqla("Post kanalga hozir joylansinmi?", { ha: "Joylash" });
+      if (!yes) return;
+      const productIds = chosen.map((p) => p.id);
+      const r = await post.mutateAsync({ key: formKey.for({ body, productIds }), text: body, productIds });
+      if (!r.ok) {
+        showSnackBar(r.error ?? "Bajarilmadi");
+        return;
+      }
+      formKey.recorded();
+      setText("");
+      setChosen([]);
+      showSnackBar("Post joylandi");
+    });
 
   return (
     <Ekran>
@@ -78,7 +86,7 @@ export function KanalPostScreen() {
           component="form"
           onSubmit={(e) => {
             e.preventDefault();
-            void qidir();
+            qidir();
           }}
         >
           <TextField
@@ -98,14 +106,20 @@ export function KanalPostScreen() {
             }}
           />
         </Box>
-        <List dense aria-label="Topilgan tovarlar">
-          {results.map((p) => (
-            <ListItemButton key={matn(p.id)} onClick={() => tanla(p)}>
-              <ListItemText primary={matn(p.name)} />
-              <Add />
-            </ListItemButton>
-          ))}
-        </List>
+        {sought !== null && sought !== "" && (
+          <ServerView query={found}>
+            {(results) => (
+              <List dense aria-label="Topilgan tovarlar">
+                {results.slice(0, 8).map((p) => (
+                  <ListItemButton key={matn(p.id)} onClick={() => tanla(p)}>
+                    <ListItemText primary={matn(p.name)} />
+                    <Add />
+                  </ListItemButton>
+                ))}
+              </List>
+            )}
+          </ServerView>
+        )}
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, my: 1 }}>
           {chosen.map((p) => (
             <Chip

@@ -3,37 +3,23 @@
 // The list can hold the whole catalogue, so only the rows near the view are drawn.
 import Check from "@mui/icons-material/Check";
 import { Box, List, ListItemButton, ListItemText, Typography } from "@mui/material";
-import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { dataOrThrow, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { tgXabar } from "../../common/tg-api.ts";
-import { posRepositoryProvider } from "../../pos/pos-repository.ts";
-import { catalogAuditKeys } from "../../pos/repository/catalog-tools.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
 import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { catalogAuditOptions, useWriteCatalogAudit } from "./catalog-tools-queries.ts";
 import { auditIzohi, nomzodlar } from "./kichik-view.ts";
-import { isMap, matn, type Row, royxat } from "./umumiy.tsx";
+import { matn, type Row } from "./umumiy.tsx";
 
 export interface KatalogAuditArgs {
   title: string;
   path: string;
   supplierMode: boolean;
-}
-
-interface Audit {
-  rows: Row[];
-  total: number;
-}
-
-function auditOf(data: unknown): Audit {
-  if (!isMap(data)) throw new LoadError("Yuklanmadi");
-  const rows = royxat(data.qatorlar);
-  return { rows, total: typeof data.jami === "number" ? Math.trunc(data.jami) : rows.length };
 }
 
 interface AuditRowProps {
@@ -80,29 +66,16 @@ function Nomzodlar({ row, yoz }: Pick<AuditRowProps, "row" | "yoz">) {
 
 export function KatalogAuditScreen({ title, path, supplierMode }: KatalogAuditArgs) {
   const container = useContainer();
-  const repo = container.read(posRepositoryProvider);
-  const client = useQueryClient();
-  const key = catalogAuditKeys.list(path);
+  const write = useWriteCatalogAudit(path);
   const [opened, setOpened] = useState<string | null>(null);
-  const audit = useServerQuery({
-    queryKey: key,
-    queryFn: async () => auditOf(dataOrThrow(await repo.loadCatalogAudit(path))),
-    reloadWhenVisible: false,
-  });
+  const audit = useServerQuery({ ...catalogAuditOptions(container, path), reloadWhenVisible: false });
 
   const yoz = async (row: Row, value: string) => {
     const item = supplierMode
       ? { productId: row.productId, supplierId: value }
       : { productId: row.productId, qiymat: value };
-    const r = await repo.writeCatalogAudit(path, item);
-    if (!r.ok) {
-      tgXabar(r.error ?? "Bajarilmadi");
-      return;
-    }
-    // The written row leaves the list here; the audit is not loaded again.
-    client.setQueryData<Audit>(key, (a) =>
-      a === undefined ? a : { rows: a.rows.filter((x) => x !== row), total: Math.max(0, a.total - 1) },
-    );
+    const r = await write.mutateAsync({ row, item });
+    if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
   };
 
   return (

@@ -2,40 +2,43 @@
 // first; writing is offered only for the very text that was previewed.
 import { Button, TextField, Typography } from "@mui/material";
 import { useState } from "react";
-import { useContainer } from "../../../core/use-provider.ts";
-import { tgXabar } from "../../common/tg-api.ts";
-import { posRepositoryProvider } from "../../pos/pos-repository.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useAction } from "../../../ui/use-action.ts";
+import { useFormKey } from "../../../ui/use-form-key.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { useCrossImport } from "./catalog-tools-queries.ts";
 import { isMap, matn, type Row } from "./umumiy.tsx";
 
 export function KrossImportScreen() {
-  const container = useContainer();
   const [text, setText] = useState("");
   const [preview, setPreview] = useState<Row | null>(null);
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy;
+  const formKey = useFormKey();
+  const crossImport = useCrossImport();
 
-  const yubor = async (korish: boolean) => {
-    if (text.trim() === "") {
-      tgXabar("Matn bo'sh");
-      return;
-    }
-    setBusy(true);
-    const r = await container.read(posRepositoryProvider).crossImport(text, korish);
-    setBusy(false);
-    if (!r.ok) {
-      tgXabar(r.error ?? "Bajarilmadi");
-      return;
-    }
-    if (korish) {
-      setPreview(isMap(r.data) ? r.data : {});
-      return;
-    }
-    const d = isMap(r.data) ? r.data : {};
-    tgXabar(`${matn(d.qoshildi)} ta kod qo'shildi, ${matn(d.takror)} tasi avval bor edi`);
-    setText("");
-    setPreview(null);
-  };
+  const yubor = (korish: boolean) =>
+    action.run(async () => {
+      if (text.trim() === "") {
+        showSnackBar("Matn bo'sh");
+        return;
+      }
+      const r = await crossImport.mutateAsync({ key: formKey.for({ text, korish }), text, korish });
+      if (!r.ok) {
+        showSnackBar(r.error ?? "Bajarilmadi");
+        return;
+      }
+      formKey.recorded();
+      if (korish) {
+        setPreview(isMap(r.data) ? r.data : {});
+        return;
+      }
+      const d = isMap(r.data) ? r.data : {};
+      showSnackBar(`${matn(d.qoshildi)} ta kod qo'shildi, ${matn(d.takror)} tasi avval bor edi`);
+      setText("");
+      setPreview(null);
+    });
 
   return (
     <Ekran>

@@ -2,19 +2,15 @@
 // which so'm-priced products would fall below the markup threshold. No price is changed.
 import { Box, Button, List, ListItem, ListItemText, TextField, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
-import { dataOrThrow } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { posRepositoryProvider } from "../../pos/pos-repository.ts";
-import { rateEffectKeys } from "../../pos/repository/rate-effect.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { pulK, sonK } from "../../shared/sodda-royxat-helpers.ts";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { rateEffectOptions } from "./catalog-tools-queries.ts";
 import { farqMatni, kursJumlasi } from "./kichik-view.ts";
-import { isMap, Kartochka, matn, type Row, royxat } from "./umumiy.tsx";
-
-const figuresOf = (data: unknown): Row => (isMap(data) ? data : {});
+import { Kartochka, matn, royxat } from "./umumiy.tsx";
 
 export function KursTasiriScreen() {
   const container = useContainer();
@@ -22,9 +18,7 @@ export function KursTasiriScreen() {
   // The rate of the last "Hisoblash"; a failed recount keeps the figures already shown.
   const asked = useRef("");
   const query = useServerQuery({
-    queryKey: rateEffectKeys.detail("figures"),
-    queryFn: async () =>
-      figuresOf(dataOrThrow(await container.read(posRepositoryProvider).loadRateEffect(asked.current))),
+    ...rateEffectOptions(container, () => asked.current),
     reloadWhenVisible: false,
   });
   const figures = query.data ?? null;

@@ -2,23 +2,27 @@
 // percentage in one server call; only for an owner or an administrator.
 import { Button, FormControl, InputLabel, MenuItem, Select, TextField, Typography } from "@mui/material";
 import { useState } from "react";
-import { useContainer, useWatch } from "../../../core/use-provider.ts";
+import { useWatch } from "../../../core/use-provider.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useAction } from "../../../ui/use-action.ts";
+import { useFormKey } from "../../../ui/use-form-key.ts";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
-import { tgXabar } from "../../common/tg-api.ts";
-import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { useMassPrices } from "./catalog-tools-queries.ts";
 import { foiz, type NarxTuri, ommaviySavol } from "./kichik-view.ts";
 
 const TITLE = "Narx belgilash";
 
 export function OmmaviyNarxScreen() {
-  const container = useContainer();
   const auth = useWatch(authControllerProvider);
   const [turi, setTuri] = useState<NarxTuri>("salePrice");
   const [text, setText] = useState("");
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy;
+  const formKey = useFormKey();
+  const massPrices = useMassPrices();
 
   const role = auth.user?.role;
   if (role !== "OWNER" && role !== "ADMIN") {
@@ -30,24 +34,25 @@ export function OmmaviyNarxScreen() {
     );
   }
 
-  const qoll = async () => {
-    const v = foiz(text);
-    if (v === null) {
-      tgXabar("Foiz −99 dan 500 gacha bo'lsin");
-      return;
-    }
-    const yes = await tasdiqla(ommaviySavol(turi, v), { ha: "O'zgartirish" });
-    if (!yes) return;
-    setBusy(true);
-    const r = await container.read(posRepositoryProvider).massPrices(v, turi);
-    setBusy(false);
-    if (!r.ok) {
-      tgXabar(r.error ?? "Bajarilmadi");
-      return;
-    }
-    tgXabar("Narxlar yangilandi");
-    setText("");
-  };
+  const qoll = () =>
+    action.run(async () => {
+      const v = foiz(text);
+      if (v === null) {
+        showSnackBar("Foiz −99 dan 500 gacha bo'lsin");
+        return;
+      }
+      const yes = await tasdiqla(ommaviySavol(turi, v), { ha: "O'zgartirish" });
+      if (!yes) return;
+      // A change sent again unchanged must not raise the prices twice.
+      const r = await massPrices.mutateAsync({ key: formKey.for({ v, turi }), percent: v, field: turi });
+      if (!r.ok) {
+        showSnackBar(r.error ?? "Bajarilmadi");
+        return;
+      }
+      formKey.recorded();
+      showSnackBar("Narxlar yangilandi");
+      setText("");
+    });
 
   return (
     <Ekran>

@@ -4,7 +4,7 @@ import OpenInNew from "@mui/icons-material/OpenInNew";
 import { List, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { AppConfig } from "../../../core/config.ts";
 import { UrlLauncher } from "../../../platform/url-launcher.ts";
-import { tgXabar } from "../../common/tg-api.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 
@@ -17,7 +17,7 @@ const HAVOLALAR = [
 export function TashqiUlanishScreen() {
   const och = async (path: string) => {
     const opened = await UrlLauncher.open(`${AppConfig.serverUrl}${path}`);
-    if (!opened) tgXabar("Brauzer ochilmadi");
+    if (!opened) showSnackBar("Brauzer ochilmadi");
   };
   return (
     <Ekran>

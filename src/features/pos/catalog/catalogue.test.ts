@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { FakeHandler } from "../../../../test/fixtures/fake-adapter.ts";
+import { type FakeHandler, type FakeReply, transportError } from "../../../../test/fixtures/fake-adapter.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
 import { normSearch } from "../../../core/format.ts";
 import { type Product, ProductsCompanion, RetailPointsCompanion } from "../../../data/db/database.g.ts";
@@ -570,6 +570,22 @@ describe("code binding and stock", () => {
         ["p2", 0],
       ]),
     );
+  });
+
+  it.each<[string, FakeReply | "offline", unknown]>([
+    [
+      "quantities",
+      { status: 200, data: { data: { p1: 2.5 } } },
+      { data: new Map([["p1", 2.5]]), error: null },
+    ],
+    ["a refusal", { status: 400, data: { error: "Sabab" } }, { data: null, error: "Sabab" }],
+    ["no connection", "offline", { data: null, error: "Tarmoq xatosi — internet kerak" }],
+  ])("warehouseStockResult answers %s", async (_name, answer, expected) => {
+    const { repo } = testRepository((config) => {
+      if (answer === "offline") throw transportError(config, "ERR_NETWORK");
+      return answer;
+    });
+    expect(await repo.warehouseStockResult("w", ["p1"])).toEqual(expected);
   });
 
   it("serverProductById shapes the record and belongs to no point", async () => {

@@ -274,6 +274,27 @@ export const catalogueCalls = {
     );
   },
 
+  /** The same stock, or the failure's text: a missing answer is not a stock of 0. */
+  async warehouseStockResult(
+    this: RepoContext,
+    warehouseId: string,
+    productIds: readonly string[],
+  ): Promise<Loaded<Map<string, number>>> {
+    if (productIds.length === 0) return loadedOk(new Map());
+    return request<Loaded<Map<string, number>>>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: "/api/retail-pos/stock",
+        query: { warehouseId, productIds: productIds.join(",") },
+        ok: "200",
+        needsData: true,
+      }),
+      (r) => loadedOk(quantities(dataOf(r))),
+      loadFailed,
+    );
+  },
+
   omborQoldiqlari(this: RepoContext, warehouseId: string): Promise<Map<string, number> | null> {
     return request(
       this.api,

@@ -101,7 +101,7 @@ describe("CRM requests", () => {
       { period: "MONTH", suggest: "AVG_CHECK", userId: "u1" },
       null,
     ],
-    ["indicators", (x) => x.loadIndicators("week"), "GET", "/api/indicators", { range: "week" }, null],
+    ["indicators", (x) => x.loadIndicatorsResult("week"), "GET", "/api/indicators", { range: "week" }, null],
   ];
 
   it.each(rows)("%s", async (_, call, method, url, query, body) => {
@@ -149,10 +149,15 @@ describe("CRM results", () => {
     [
       "indicators: map",
       reply(200, { data: { revenue: 1 } }),
-      (x) => x.loadIndicators("today"),
-      { revenue: 1 },
+      (x) => x.loadIndicatorsResult("today"),
+      { data: { revenue: 1 }, error: null },
     ],
-    ["indicators: none", reply(200, { data: null }), (x) => x.loadIndicators("today"), null],
+    [
+      "indicators: none",
+      reply(200, { data: null }),
+      (x) => x.loadIndicatorsResult("today"),
+      { data: null, error: "Bajarilmadi" },
+    ],
   ];
 
   it.each(cases)("%s", async (_, answer, call, expected) => {

@@ -14,7 +14,7 @@ import {
   type RepoContext,
   request,
   send,
-  single,
+  singleResult,
   succeeded,
   textWrite,
 } from "./call.ts";
@@ -152,7 +152,8 @@ export const crmCalls = {
     );
   },
 
-  loadIndicators: single((range: IndicatorRange) => ({
+  /** The figures of a range, or the failure's text. */
+  loadIndicatorsResult: singleResult((range: IndicatorRange) => ({
     verb: "GET",
     path: apiPath("indicators"),
     query: { range },

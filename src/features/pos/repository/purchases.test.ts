@@ -21,8 +21,8 @@ describe("purchase requests", () => {
       null,
     ],
     [
-      "loadSuppliers",
-      (x) => x.loadSuppliers(),
+      "loadSuppliersResult",
+      (x) => x.loadSuppliersResult(),
       "GET",
       "/api/counterparties",
       { type: "SUPPLIER", lite: "1" },
@@ -177,7 +177,18 @@ describe("purchase results", () => {
       (x) => x.searchSuppliersResult("a"),
       { data: null, error: "Baza" },
     ],
-    ["supplier list: data none", reply(200, { data: null }), (x) => x.loadSuppliers(), []],
+    [
+      "supplier list: data none",
+      reply(200, { data: null }),
+      (x) => x.loadSuppliersResult(),
+      { data: null, error: "Bajarilmadi" },
+    ],
+    [
+      "supplier list: refused",
+      reply(500, { error: "Sabab" }),
+      (x) => x.loadSuppliersResult(),
+      { data: null, error: "Sabab" },
+    ],
     [
       "create: 201",
       reply(201, { data: { id: "o1", number: 4.0 } }),

@@ -10,7 +10,7 @@ import {
   isObject,
   type Json,
   type Loaded,
-  list,
+  listResult,
   loadedOk,
   loadFailed,
   type RepoContext,
@@ -74,7 +74,8 @@ export const purchaseCalls = {
     return suppliers(this, q);
   },
 
-  loadSuppliers: list(() => ({
+  /** The suppliers, or the failure's text. */
+  loadSuppliersResult: listResult(() => ({
     verb: "GET",
     path: apiPath("counterparties"),
     query: { type: "SUPPLIER", lite: "1" },

@@ -127,31 +127,26 @@ describeCalls("retail sale calls", [
     offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
   },
   {
-    name: "yetkazuvchiSotuvi",
-    run: (x) => x.yetkazuvchiSotuvi({ supplierId: "sup1", take: "30" }),
+    name: "yetkazuvchiSotuviResult",
+    run: (x) => x.yetkazuvchiSotuviResult({ supplierId: "sup1", take: "30" }),
     sends: { verb: "GET", url: "/api/retail-sales", query: { supplierId: "sup1", take: "1" } },
-    success: [{ status: 200, data: { data: [], yetkazuvchi: { total: 5 } } }, { total: 5 }],
-    refused: null,
-    offline: null,
+    success: [
+      { status: 200, data: { data: [], yetkazuvchi: { total: 5 } } },
+      { data: { total: 5 }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
-    name: "saleDetail",
-    run: (x) => x.saleDetail("s/1"),
-    sends: { verb: "GET", url: "/api/retail-sales/s%2F1" },
-    success: [{ status: 200, data: { data: { id: "s/1" } } }, { id: "s/1" }],
-    refused: null,
-    offline: null,
-  },
-  {
-    name: "saleForReceipt",
-    run: (x) => x.saleForReceipt("s/1"),
+    name: "saleDetailResult",
+    run: (x) => x.saleDetailResult("s/1"),
     sends: { verb: "GET", url: "/api/retail-sales/s%2F1" },
     success: [
-      { status: 200, data: { data: { id: "s/1", fiscalQrUrl: "" } } },
-      { id: "s/1", fiscalQrUrl: "" },
+      { status: 200, data: { data: { id: "s/1" } } },
+      { data: { id: "s/1" }, error: null },
     ],
-    refused: null,
-    offline: null,
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "updateSale",
@@ -232,12 +227,15 @@ describeCalls("retail sale calls", [
     offline: { message: "Yuborib bo'lmadi. Internetni tekshiring.", ok: false },
   },
   {
-    name: "saleAudit",
-    run: (x) => x.saleAudit("s/1"),
+    name: "saleAuditResult",
+    run: (x) => x.saleAuditResult("s/1"),
     sends: { verb: "GET", url: "/api/audit", query: { entityType: "RetailSale", entityId: "s/1" } },
-    success: [{ status: 200, data: { data: [{ a: 2 }, { a: 1 }] } }, [{ a: 2 }, { a: 1 }]],
-    refused: [],
-    offline: [],
+    success: [
+      { status: 200, data: { data: [{ a: 2 }, { a: 1 }] } },
+      { data: [{ a: 2 }, { a: 1 }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
 ]);
 
@@ -329,12 +327,6 @@ describeEdges("retail sale edge cases", [
     (x) => x.sendSaleToCustomerTelegram("s"),
     { status: 200, data: "<html>" },
     { message: "Yuborib bo'lmadi. Internetni tekshiring.", ok: false },
-  ],
-  [
-    "saleForReceipt 404 with an error object",
-    (x) => x.saleForReceipt("s"),
-    { status: 404, data: { error: { code: 1 } } },
-    null,
   ],
 ]);
 

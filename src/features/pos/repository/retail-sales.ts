@@ -11,7 +11,6 @@ import {
   isObject,
   type Json,
   type Loaded,
-  list,
   listResult,
   loadedOk,
   loadFailed,
@@ -19,7 +18,7 @@ import {
   ReadError,
   type RepoContext,
   request,
-  single,
+  singleResult,
   thrownWord,
   type WriteResult,
   write,
@@ -209,33 +208,24 @@ export const retailSaleCalls = {
     );
   },
 
-  /** The named supplier's share of the filtered sales. */
-  yetkazuvchiSotuvi(this: RepoContext, query: Readonly<Record<string, string>>): Promise<Json | null> {
-    return request<Json | null>(
+  /** The named supplier's share of the filtered sales (none in a reply without it), or the failure's text. */
+  yetkazuvchiSotuviResult(
+    this: RepoContext,
+    query: Readonly<Record<string, string>>,
+  ): Promise<Loaded<Json | null>> {
+    return request<Loaded<Json | null>>(
       this.api,
       () => ({ verb: "GET", path: "/api/retail-sales", query: { ...query, take: "1" }, ok: "200" }),
       (reply) => {
         const share = isObject(reply.body) ? reply.body.yetkazuvchi : undefined;
-        return isObject(share) ? { ...share } : null;
+        return loadedOk(isObject(share) ? { ...share } : null);
       },
-      () => null,
+      loadFailed,
     );
   },
 
-  saleDetail: single((id: string) => ({ verb: "GET", path: apiPath("retail-sales", id) })),
-
-  /** The sale as the server has it now, whatever the status; one request. */
-  saleForReceipt(this: RepoContext, id: string): Promise<Json | null> {
-    return request(
-      this.api,
-      () => ({ verb: "GET", path: apiPath("retail-sales", id), ok: "none" }),
-      (reply) => {
-        const data = dataOf(reply);
-        return isObject(data) ? { ...data } : null;
-      },
-      () => null,
-    );
-  },
+  /** One sale, or the failure's text. */
+  saleDetailResult: singleResult((id: string) => ({ verb: "GET", path: apiPath("retail-sales", id) })),
 
   updateSale: objectErrorWrite(
     (id: string, e: SaleEdit) => {
@@ -348,7 +338,8 @@ export const retailSaleCalls = {
     }
   },
 
-  saleAudit: list((id: string) => ({
+  /** Who did what to the sale, or the failure's text. */
+  saleAuditResult: listResult((id: string) => ({
     verb: "GET",
     path: "/api/audit",
     query: { entityType: "RetailSale", entityId: id },

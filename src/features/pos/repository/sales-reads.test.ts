@@ -20,11 +20,14 @@ describeCalls("cash drill reads", [
     offline: { data: null, error: OFFLINE },
   },
   {
-    name: "loadDeviceNames",
-    run: (x) => x.loadDeviceNames(),
+    name: "loadDeviceNamesResult",
+    run: (x) => x.loadDeviceNamesResult(),
     sends: { verb: "GET", url: "/api/qurilma-sozlama/nomlar" },
-    success: [{ status: 200, data: { data: [{ id: 7, name: "Kassa 1" }] } }, [{ id: 7, name: "Kassa 1" }]],
-    refused: [],
-    offline: [],
+    success: [
+      { status: 200, data: { data: [{ id: 7, name: "Kassa 1" }] } },
+      { data: [{ id: 7, name: "Kassa 1" }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
 ]);

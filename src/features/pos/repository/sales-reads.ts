@@ -1,10 +1,12 @@
 // The cash drill's read that reports a failure, so that a failed load is never shown as an empty
 // list; and the names of the shop's cash-desk computers.
 import { keyFamily } from "../../../core/query.ts";
-import { list, listResult } from "./call.ts";
+import { listResult } from "./call.ts";
 import { apiPath } from "./paths.ts";
 
 export const cashOpKeys = keyFamily("retailCash");
+/** The cash-desk computers' names. */
+export const deviceKeys = keyFamily("device-names");
 
 export const salesReadCalls = {
   loadCashOpsResult: listResult((from: Date, to: Date) => ({
@@ -13,5 +15,6 @@ export const salesReadCalls = {
     query: { from: from.toISOString(), to: to.toISOString() },
   })),
 
-  loadDeviceNames: list(() => ({ verb: "GET", path: apiPath("qurilma-sozlama/nomlar") })),
+  /** The cash-desk computers' names, or the failure's text. */
+  loadDeviceNamesResult: listResult(() => ({ verb: "GET", path: apiPath("qurilma-sozlama/nomlar") })),
 };
