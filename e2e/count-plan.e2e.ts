@@ -2,7 +2,7 @@
 // minimum fixed on the spot, and the counts saved with the number of differences found; a plan
 // whose reads fail.
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { failNextRead, openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { failEveryRead, openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 test("three products counted blind, a unit and a minimum fixed, the counts saved", async ({
   page,
@@ -64,19 +64,16 @@ test("three products counted blind, a unit and a minimum fixed, the counts saved
 });
 
 test.describe("a plan that fails to load", () => {
-  // The products tab, built under the open one, reads the warehouses once itself.
-  for (const [path, shellReads] of [
-    ["/api/inventory-plan", 0],
-    ["/api/warehouses", 1],
-  ] as const) {
+  for (const path of ["/api/inventory-plan", "/api/warehouses"]) {
     test(`${path}: the failure and Qayta urinish, never an empty plan`, async ({ page, signedInAs }) => {
+      const clear = await failEveryRead(page, path);
       await signedInAs("manager");
       await shellTab(page, "Hujjatlar").click();
-      await failNextRead(page, path, shellReads);
       await openHubTile(page, "Bugungi sanash (tizim tanlagan tovarlar)");
       const screen = topRoute(page);
       await expect(screen.getByRole("alert")).toBeVisible();
       await expect(screen.getByLabel("Coca-Cola 1,5 l", { exact: true })).toHaveCount(0);
+      await clear();
       await screen.getByRole("button", { name: "Qayta urinish" }).click();
       await expect(screen.getByLabel("Coca-Cola 1,5 l", { exact: true })).toBeVisible();
     });

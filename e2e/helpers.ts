@@ -163,6 +163,17 @@ export async function failNextRead(page: Page, path: string, shellReads: number)
   await page.request.post("/__test/fault", { data: { path, method: "GET", kind: "status500", times: 1 } });
 }
 
+/**
+ * Makes every GET of `path` fail with a 500 until the returned function clears it: from before the
+ * sign-in, so that no tab built under the open one has a copy of the list to show.
+ */
+export async function failEveryRead(page: Page, path: string): Promise<() => Promise<void>> {
+  await page.request.post("/__test/fault", { data: { path, method: "GET", kind: "status500" } });
+  return async () => {
+    await page.request.delete("/__test/fault");
+  };
+}
+
 type EkranNomi = Parameters<NonNullable<Window["zelvanoEkranOch"]>>[0];
 
 /** Opens a screen by its registry name on the root navigator, as a tile or a link would. */

@@ -3,7 +3,7 @@
 // the warehouses failing to load.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { failNextRead, openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { failEveryRead, openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 async function openCount(page: Page): Promise<void> {
   await shellTab(page, "Hujjatlar").click();
@@ -96,13 +96,13 @@ test("the warehouses that fail to load show the failure, and Qayta urinish bring
   page,
   signedInAs,
 }) => {
+  const clear = await failEveryRead(page, "/api/warehouses");
   await signedInAs("manager");
   await shellTab(page, "Hujjatlar").click();
-  // The products tab, built under the open one, reads the warehouses once itself.
-  await failNextRead(page, "/api/warehouses", 1);
   await openHubTile(page, "Inventarizatsiya");
   await expect(topRoute(page).getByRole("alert")).toBeVisible();
   await expect(topRoute(page).getByText("Sanab chiqilgan mahsulotlar")).toHaveCount(0);
+  await clear();
   await topRoute(page).getByRole("button", { name: "Qayta urinish" }).click();
   await expect(topRoute(page).getByText("Sanab chiqilgan mahsulotlar")).toBeVisible();
   await chooseWarehouse(page, "Do'kon vitrinasi");

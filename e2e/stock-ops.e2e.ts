@@ -3,7 +3,7 @@
 // A receipt whose warehouses fail to load.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { ekranniOch, failNextRead, topRoute } from "./helpers.ts";
+import { ekranniOch, failEveryRead, topRoute } from "./helpers.ts";
 
 type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
 
@@ -63,13 +63,13 @@ test("a receipt whose warehouses fail to load shows the failure, and Qayta urini
   page,
   signedInAs,
 }) => {
+  const clear = await failEveryRead(page, "/api/warehouses");
   await signedInAs("manager");
-  // The products tab, built under the open one, reads the warehouses once itself.
-  await failNextRead(page, "/api/warehouses", 1);
   await ekranniOch(page, "OprixodScreen");
   const screen = topRoute(page);
   await expect(screen.getByRole("alert")).toBeVisible();
   await expect(screen.getByRole("combobox", { name: "Ombor" })).toHaveCount(0);
+  await clear();
   await screen.getByRole("button", { name: "Qayta urinish" }).click();
   await expect(screen.getByText("Mahsulot qo'shilmagan")).toBeVisible();
   await screen.getByRole("combobox", { name: "Ombor" }).click();

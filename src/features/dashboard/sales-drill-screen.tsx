@@ -28,7 +28,7 @@ import { money } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { failureText, ServerView } from "../../ui/server-view.tsx";
+import { failureText, ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { dashScopeOf } from "../home/dash-scope.ts";
 import type { DateRange } from "../home/date-range.ts";
 import { DateRangeBar } from "../home/date-range-bar.tsx";
@@ -201,6 +201,7 @@ export function SalesDrillScreen({ range: startRange }: { range: DateRange }) {
           </IconButton>
         </Tooltip>
       </Box>
+      <ReadFailure of={[users]} />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <ServerView query={sales} isEmpty={() => false}>
           {(loaded) => (
