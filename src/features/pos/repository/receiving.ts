@@ -198,8 +198,6 @@ export const receivingCalls = {
   /** The receipt, or the failure's text. */
   loadReceivingResult: singleResult((id: string) => ({ verb: "GET", path: apiPath(RECEIVINGS, id) })),
 
-  loadReceivings: list(receivingsCall),
-
   /** The receipt journal's read, which reports its failure. */
   loadReceivingsResult: listResult(receivingsCall),
 
