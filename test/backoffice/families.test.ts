@@ -53,7 +53,7 @@ describe("receiving", () => {
     expect(dataOrThrow(await repo.loadReceivingsResult()).map((r) => r.id)).toContain(saved.id);
     expect(await repo.nextReceivingNumberResult()).toEqual({ data: 44, error: null });
     expect(await repo.deleteReceiving(saved.id ?? "")).toEqual({ error: null, ok: true });
-    expect(await repo.loadReceiving(saved.id ?? "")).toBeNull();
+    expect((await repo.loadReceivingResult(saved.id ?? "")).data).toBeNull();
   });
 
   it("answers a cashier's receipt with the administrators-only word", async () => {

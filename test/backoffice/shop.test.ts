@@ -33,7 +33,7 @@ describe("the shop on the stand-in", () => {
     expect((await repo.createTransfer("", [{ productId: id, quantity: 4 }], main.id, shop.id)).number).toBe(
       1,
     );
-    expect(await repo.productStockByWarehouse(id)).toEqual(
+    expect(dataOrThrow(await repo.productStockByWarehouseResult(id))).toEqual(
       new Map([
         [main.id, 6],
         [shop.id, 4],

@@ -78,9 +78,13 @@ function Home() {
 
   const loadBadges = async () => {
     const repo = container.read(posRepositoryProvider);
-    const rows = await Promise.all(BADGE_PRODUCTS.map((id) => repo.loadProduct(id)));
+    const rows = await Promise.all(BADGE_PRODUCTS.map((id) => repo.loadProductResult(id)));
     setBadges(
-      rows.map((r, i) => ({ id: BADGE_PRODUCTS[i], name: String(r?.name ?? ""), joy: text(r?.joy) })),
+      rows.map(({ data: r }, i) => ({
+        id: BADGE_PRODUCTS[i],
+        name: String(r?.name ?? ""),
+        joy: text(r?.joy),
+      })),
     );
   };
 

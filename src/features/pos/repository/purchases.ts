@@ -33,7 +33,7 @@ import { LineItem } from "./receiving-models.ts";
 
 const ORDERS = "supplier-orders";
 
-/** The searches of `searchSuppliers`; a created supplier makes them stale. */
+/** The searches of `searchSuppliersResult`; a created supplier makes them stale. */
 export const supplierSearchKeys = keyFamily("supplier-search");
 
 const orderBody = (supplierId: string, lines: readonly LineItem[], warehouseId: string) => ({

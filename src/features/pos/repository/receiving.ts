@@ -3,7 +3,7 @@
 // the inbox of incoming waybill documents.
 import axios from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
-import { asMap, errorText, objectBody } from "../../../core/json-read.ts";
+import { errorText, objectBody } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import { isTimeout, PICTURE_TIMEOUTS } from "./ai-timeouts.ts";
 import {
@@ -182,16 +182,6 @@ export const receivingCalls = {
       }),
       (r) => ReceiptResult.fromData(objectBody(r.body).data),
       ReceiptResult.failed,
-    );
-  },
-
-  /** The receipt, whatever the status, when the reply carries one. */
-  loadReceiving(this: RepoContext, id: string): Promise<Json | null> {
-    return request(
-      this.api,
-      () => ({ verb: "GET", path: apiPath(RECEIVINGS, id), ok: "none", reading: "object first" }),
-      (r) => asMap(dataOf(r)),
-      () => null,
     );
   },
 
