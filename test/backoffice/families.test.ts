@@ -1,6 +1,7 @@
 // The receiving, purchasing, staff, CRM, shop, report and auto-parts endpoints of the stand-in,
 // driven through the app's own repository and auto-parts API.
 import { beforeEach, describe, expect, it } from "vitest";
+import { dataOrThrow } from "../../src/core/query.ts";
 import { SecureStore } from "../../src/core/secure-store.ts";
 import { AppDatabase } from "../../src/data/db/database.ts";
 import { memoryConnection } from "../../src/data/db/memory-connection.ts";
@@ -49,10 +50,10 @@ describe("receiving", () => {
         taklif: 18_750,
       },
     ]);
-    expect((await repo.loadReceivings()).map((r) => r.id)).toContain(saved.id);
+    expect(dataOrThrow(await repo.loadReceivingsResult()).map((r) => r.id)).toContain(saved.id);
     expect(await repo.nextReceivingNumberResult()).toEqual({ data: 44, error: null });
     expect(await repo.deleteReceiving(saved.id ?? "")).toEqual({ error: null, ok: true });
-    expect(await repo.loadReceiving(saved.id ?? "")).toBeNull();
+    expect((await repo.loadReceivingResult(saved.id ?? "")).data).toBeNull();
   });
 
   it("answers a cashier's receipt with the administrators-only word", async () => {
@@ -220,7 +221,7 @@ describe("online shop", () => {
 
   it("hands a delivery over and keeps it among all deliveries only", async () => {
     const { repo } = await signedIn(CASHIER);
-    expect((await repo.loadDeliveries({ meniki: true })).map((d) => d.id)).toEqual([
+    expect(dataOrThrow(await repo.loadDeliveriesResult({ meniki: true })).map((d) => d.id)).toEqual([
       "dlv-1",
       "dlv-4",
       "dlv-7",
@@ -241,8 +242,11 @@ describe("online shop", () => {
       error: "Bu yetkazish boshqa kuryerga biriktirilgan",
       ok: false,
     });
-    expect((await repo.loadDeliveries({ meniki: true })).map((d) => d.id)).toEqual(["dlv-4", "dlv-7"]);
-    const all = await repo.loadDeliveries({ all: true });
+    expect(dataOrThrow(await repo.loadDeliveriesResult({ meniki: true })).map((d) => d.id)).toEqual([
+      "dlv-4",
+      "dlv-7",
+    ]);
+    const all = dataOrThrow(await repo.loadDeliveriesResult({ all: true }));
     expect(all).toHaveLength(9);
     expect(all.find((d) => d.id === "dlv-1")?.topshirish).toEqual({ naqd: 150_000, izoh: "Eshikda" });
   });

@@ -91,7 +91,7 @@ describe("auto parts of a product", () => {
     );
     expect(await avto.analogUzish("p-2", "p-4")).toBeNull();
     expect((await avto.analoglar("p-2")).data?.analoglar).toEqual([expect.objectContaining({ id: "p-3" })]);
-    expect(await avto.mashinalar()).toEqual(
+    expect((await avto.mashinalarNatija()).data).toEqual(
       expect.arrayContaining([{ kod: "COBALT", nom: "Chevrolet Cobalt" }]),
     );
   });

@@ -1,6 +1,7 @@
 // The cash side of the stand-in, driven through the app's own repository.
 import { beforeEach, describe, expect, it } from "vitest";
 import { ApiClient } from "../../src/core/api-client.ts";
+import { dataOrThrow } from "../../src/core/query.ts";
 import { SecureStore } from "../../src/core/secure-store.ts";
 import { RetailPointsCompanion } from "../../src/data/db/database.g.ts";
 import { AppDatabase } from "../../src/data/db/database.ts";
@@ -95,9 +96,11 @@ describe("retail routes", () => {
     expect(
       (await repo.salesRangeSummaryResult({ filter: { paymentTypes: "CASH,TERMINAL" } })).data,
     ).toMatchObject({ count: 3, total: 197000 });
-    const ops = await repo.loadCashOps(
-      new Date("2026-03-02T00:00:00+05:00"),
-      new Date("2026-03-02T23:59:59+05:00"),
+    const ops = dataOrThrow(
+      await repo.loadCashOpsResult(
+        new Date("2026-03-02T00:00:00+05:00"),
+        new Date("2026-03-02T23:59:59+05:00"),
+      ),
     );
     expect(ops.map((o) => o.id)).toEqual(["co-1", "co-2"]);
   });

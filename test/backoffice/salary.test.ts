@@ -1,5 +1,6 @@
 // Salaries, advances and the staff rules of the stand-in, through the app's own repository.
 import { beforeEach, describe, expect, it } from "vitest";
+import { dataOrThrow } from "../../src/core/query.ts";
 import { SecureStore } from "../../src/core/secure-store.ts";
 import { AppDatabase } from "../../src/data/db/database.ts";
 import { memoryConnection } from "../../src/data/db/memory-connection.ts";
@@ -19,12 +20,12 @@ async function signedIn(email: string) {
 }
 
 const row = async (repo: PosRepository, userId: string) =>
-  (await repo.loadSalaries()).find((r) => r.userId === userId);
+  dataOrThrow(await repo.loadSalariesResult()).find((r) => r.userId === userId);
 
 describe("salary on the stand-in", () => {
   it("carries remainders over, takes a payment for one of the last six months only", async () => {
     const repo = await signedIn("admin@demo.local");
-    const rows = await repo.loadSalaries();
+    const rows = dataOrThrow(await repo.loadSalariesResult());
     expect(rows).toHaveLength(6);
     expect(await row(repo, "u-manager")).toMatchObject({
       carryOver: 600000,
@@ -42,13 +43,15 @@ describe("salary on the stand-in", () => {
     expect((await repo.paySalary("u-admin", monthKey(now, 6), 1000)).ok).toBe(false);
     expect(await repo.paySalary("u-admin", monthKey(now), 400000)).toEqual({ error: null, ok: true });
     expect(await row(repo, "u-admin")).toMatchObject({ paid: 400000, balance: 2000000 });
-    const history = await repo.loadSalaryHistory("u-admin");
+    const history = dataOrThrow(await repo.loadSalaryHistoryResult("u-admin"));
     expect(history.months[0]).toMatchObject({ month: monthKey(now), paid: 400000, running: 2000000 });
     expect(history.payments[0]).toMatchObject({ amount: 400000, account: "Kassa" });
   });
 
   it("marks a month settled outside the system and leaves it out of the running remainder", async () => {
-    const { months } = await (await signedIn("owner@demo.local")).loadSalaryHistory("u-cashier");
+    const { months } = dataOrThrow(
+      await (await signedIn("owner@demo.local")).loadSalaryHistoryResult("u-cashier"),
+    );
     expect(months.map((m) => m.counted)).toEqual([true, true, true, false]);
     expect(months[3].running).toBe(0);
   });
@@ -61,14 +64,16 @@ describe("advances on the stand-in", () => {
     const list = all.data ?? [];
     expect(list.filter((a) => a.holat === "KUTILMOQDA")).toHaveLength(4);
     expect(list.filter((a) => a.holat !== "KUTILMOQDA")).toHaveLength(5);
-    const before = (await repo.loadCashAccounts()).accounts.find((a) => a.id === "acc-2")?.balance;
+    const before = dataOrThrow(await repo.loadCashAccountsResult()).accounts.find(
+      (a) => a.id === "acc-2",
+    )?.balance;
     expect(await repo.avansJavob("av-1", { tasdiq: true, accountId: "acc-2" })).toEqual({
       error: null,
       ok: true,
     });
-    expect((await repo.loadCashAccounts()).accounts.find((a) => a.id === "acc-2")?.balance).toBe(
-      Number(before) - 500000,
-    );
+    expect(
+      dataOrThrow(await repo.loadCashAccountsResult()).accounts.find((a) => a.id === "acc-2")?.balance,
+    ).toBe(Number(before) - 500000);
     expect((await repo.avansJavob("av-1", { tasdiq: false, sabab: "" })).ok).toBe(false);
     await repo.avansJavob("av-3", { tasdiq: false, sabab: " Oy oxirida " });
     const after = (await repo.loadAvansSorovlar()).data ?? [];

@@ -1,6 +1,7 @@
 // A trade document or a price quote sent twice with the same form key is made once.
 import { beforeEach, describe, expect, it } from "vitest";
 import { ApiClient } from "../../src/core/api-client.ts";
+import { dataOrThrow } from "../../src/core/query.ts";
 import { SecureStore } from "../../src/core/secure-store.ts";
 import { AppDatabase } from "../../src/data/db/database.ts";
 import { memoryConnection } from "../../src/data/db/memory-connection.ts";
@@ -46,9 +47,9 @@ describe("a repeated create", () => {
   it("of an order keeps its quantity and price as sent", async () => {
     const r = repo();
     await r.savdoHujjatSaqla("orders", order("k-3"));
-    const list = await r.loadDocs("orders");
+    const list = dataOrThrow(await r.loadDocsResult("orders"));
     const made = list.find((d) => d.counterpartyId === "cp-2");
-    const full = await r.loadDoc("orders", String(made?.id));
+    const full = dataOrThrow(await r.loadDocResult("orders", String(made?.id)));
     expect(full?.items).toMatchObject([{ quantity: 0.125, price: 13500.5 }]);
   });
 

@@ -1,6 +1,7 @@
 // The shop's endpoints of the stand-in, driven through the repository itself: what one call
 // writes shows up in the next read, and rights and refusals come back in the repository's words.
 import { beforeEach, describe, expect, it } from "vitest";
+import { dataOrThrow } from "../../src/core/query.ts";
 import { SecureStore } from "../../src/core/secure-store.ts";
 import { AppDatabase } from "../../src/data/db/database.ts";
 import { memoryConnection } from "../../src/data/db/memory-connection.ts";
@@ -24,7 +25,7 @@ beforeEach(() => {
 describe("the shop on the stand-in", () => {
   it("lists a created product and moves its stock between warehouses", async () => {
     const repo = await signIn("admin@demo.local");
-    const [main, shop] = await repo.loadWarehouses();
+    const [main, shop] = dataOrThrow(await repo.loadWarehousesResult());
     const made = await repo.createProduct("Qatiq 0,5 l", 7000, { initialQuantity: 10, buyPrice: 5000 });
     expect(made.error).toBeNull();
     const id = made.id ?? "";
@@ -32,7 +33,7 @@ describe("the shop on the stand-in", () => {
     expect((await repo.createTransfer("", [{ productId: id, quantity: 4 }], main.id, shop.id)).number).toBe(
       1,
     );
-    expect(await repo.productStockByWarehouse(id)).toEqual(
+    expect(dataOrThrow(await repo.productStockByWarehouseResult(id))).toEqual(
       new Map([
         [main.id, 6],
         [shop.id, 4],
@@ -103,29 +104,29 @@ describe("the shop on the stand-in", () => {
 
   it("books cash account moves and refuses an overdraft", async () => {
     const repo = await signIn("admin@demo.local");
-    const before = await repo.loadCashAccounts();
+    const before = dataOrThrow(await repo.loadCashAccountsResult());
     expect(await repo.createAccountTransfer("", "acc-1", "acc-2", 500000)).toBeNull();
     expect(await repo.createAccountTransfer("", "acc-1", "acc-2", 99000000)).toBe(
       "Hisobda mablag' yetarli emas",
     );
     expect((await repo.createMoneyCorrection("acc-1", "Sanoq", 2900000)).farq).toBe(-100000);
-    expect((await repo.loadCashAccounts()).total).toBe(before.total - 100000);
+    expect(dataOrThrow(await repo.loadCashAccountsResult()).total).toBe(before.total - 100000);
   });
 
   it("answers the reference lists the editors pick from", async () => {
     const repo = await signIn("admin@demo.local");
-    expect((await repo.loadGroups()).length).toBe(6);
+    expect(dataOrThrow(await repo.loadGroupsResult()).length).toBe(6);
     expect((await repo.countriesResult()).data?.length).toBe(40);
-    expect((await repo.loadUnits()).length).toBe(4);
+    expect(dataOrThrow(await repo.loadUnitsResult()).length).toBe(4);
     expect(await repo.createCountry("Turkiya", "tr")).toMatchObject({ data: { code: "TR" }, error: null });
     expect((await repo.createCountry("Turkiya", "TR")).error).toBe("Bu mamlakat bor");
-    expect(await repo.loadToifalar()).toEqual([
+    expect(dataOrThrow(await repo.loadToifalarResult())).toEqual([
       { kod: "ichimlik", nom: "Ichimliklar" },
       { kod: "shirinlik", nom: "Shirinliklar" },
       { kod: "uy", nom: "Uy-ro'zg'or" },
     ]);
     expect((await repo.mxikPackages("02202001001000000")).items.map((p) => p.code)).toEqual(["1501", "1502"]);
-    expect((await repo.loadNarxTurlari()).map((t) => t.nom)).toEqual(["Chakana", "Ulgurji"]);
+    expect(dataOrThrow(await repo.loadNarxTurlariResult()).map((t) => t.nom)).toEqual(["Chakana", "Ulgurji"]);
   });
 
   it("keeps uploaded photos of a product and a counterparty", async () => {

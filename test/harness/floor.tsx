@@ -50,12 +50,19 @@ function Home() {
 
   const openFilter = async () => {
     const repo = container.read(posRepositoryProvider);
-    const [groups, warehouses, suppliers, toifalar] = await Promise.all([
-      repo.loadGroups(),
-      repo.loadWarehouses(),
-      repo.searchSuppliers(""),
-      repo.loadToifalar(),
+    const [g, w, s, t] = await Promise.all([
+      repo.loadGroupsResult(),
+      repo.loadWarehousesResult(),
+      repo.searchSuppliersResult(""),
+      repo.loadToifalarResult(),
     ]);
+    // The bench opens the filter whatever the lists; a failed one is just empty here.
+    const [groups, warehouses, suppliers, toifalar] = [
+      g.data ?? [],
+      w.data ?? [],
+      s.data ?? [],
+      t.data ?? [],
+    ];
     const applied = await ekranOch<ProductFilter>(
       navigator,
       ekran("ProductFilterScreen", {
@@ -71,9 +78,13 @@ function Home() {
 
   const loadBadges = async () => {
     const repo = container.read(posRepositoryProvider);
-    const rows = await Promise.all(BADGE_PRODUCTS.map((id) => repo.loadProduct(id)));
+    const rows = await Promise.all(BADGE_PRODUCTS.map((id) => repo.loadProductResult(id)));
     setBadges(
-      rows.map((r, i) => ({ id: BADGE_PRODUCTS[i], name: String(r?.name ?? ""), joy: text(r?.joy) })),
+      rows.map(({ data: r }, i) => ({
+        id: BADGE_PRODUCTS[i],
+        name: String(r?.name ?? ""),
+        joy: text(r?.joy),
+      })),
     );
   };
 

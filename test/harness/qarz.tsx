@@ -8,7 +8,7 @@ import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ContainerScope } from "../../src/core/container-scope.tsx";
 import { ProviderContainer } from "../../src/core/providers.ts";
-import { LoadError } from "../../src/core/query.ts";
+import { dataOrThrow } from "../../src/core/query.ts";
 import { useContainer } from "../../src/core/use-provider.ts";
 import { authControllerProvider } from "../../src/features/auth/auth-controller.ts";
 import { DebtRepaySheet } from "../../src/features/counterparties/debt-repay-sheet.tsx";
@@ -46,10 +46,9 @@ function Rejalar() {
   const plans = useServerQuery({
     queryKey: counterpartyKeys.list({ nasiya: args.counterpartyId }),
     queryFn: async () => {
-      const data = await container
-        .read(posRepositoryProvider)
-        .loadNasiya({ counterpartyId: args.counterpartyId });
-      if (data === null) throw new LoadError("Nasiyalar yuklanmadi");
+      const data = dataOrThrow(
+        await container.read(posRepositoryProvider).loadNasiyaResult({ counterpartyId: args.counterpartyId }),
+      );
       return isObject(data) ? mapsOf(data.rejalar) : [];
     },
   });

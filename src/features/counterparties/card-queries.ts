@@ -170,8 +170,8 @@ export function useCardWrites(id: string) {
     toggleTask: toggleTask.mutateAsync,
     /** The product groups of the price-list dialog, or the failure's text. */
     groups: () => repo().loadGroupsResult(),
-    /** A goods receipt to open; none when it did not load. */
-    receipt: (receiptId: string) => repo().loadReceiving(receiptId),
+    /** A goods receipt to open; none when it did not load, which the card tells in a snack. */
+    receipt: async (receiptId: string) => (await repo().loadReceivingResult(receiptId)).data,
     /** Sends the price list to the customer or shares its file. */
     priceList: (title: string, t: { guruhId: string | null; faqatBor: boolean }, shown: () => boolean) =>
       mijozgaHujjat(title, customerDocument(container, { kind: "prays", counterpartyId: id, ...t }), {

@@ -40,20 +40,11 @@ describe("AvtoApi requests", () => {
     ],
     ["aksiyaOchir", (a) => a.aksiyaOchir(ID), "DELETE", `/api/aksiyalar/${E}`, {}, null],
     [
-      "tovarQidir",
-      (a) => a.tovarQidir(" moy "),
+      "tovarQidirNatija",
+      (a) => a.tovarQidirNatija(" moy "),
       "GET",
       "/api/products",
       { q: " moy ", type: "PRODUCT" },
-      null,
-    ],
-    ["guruhlar", (a) => a.guruhlar(), "GET", "/api/groups", {}, null],
-    [
-      "tovarQidirNatija",
-      (a) => a.tovarQidirNatija("moy"),
-      "GET",
-      "/api/products",
-      { q: "moy", type: "PRODUCT" },
       null,
     ],
     ["guruhlarNatija", (a) => a.guruhlarNatija(), "GET", "/api/groups", {}, null],
@@ -155,7 +146,7 @@ describe("AvtoApi requests", () => {
       { vehicleId: "v/1" },
       null,
     ],
-    ["mashinalar", (a) => a.mashinalar(), "GET", "/api/mashinalar", {}, null],
+    ["mashinalarNatija", (a) => a.mashinalarNatija(), "GET", "/api/mashinalar", {}, null],
     ["vin", (a) => a.vin("XWB"), "GET", "/api/vin", { code: "XWB" }, null],
     [
       "vinOrgat no year",
@@ -315,14 +306,14 @@ describe("AvtoApi results", () => {
     ["write: refusal", reply(409, { error: "Band" }), (a) => a.aksiyaOchir("1"), "Band"],
     ["write: a non-text error", reply(400, { error: 7 }), (a) => a.aksiyaOchir("1"), "Xato (400)"],
     ["write: request failure", offline, (a) => a.aksiyaOchir("1"), NET],
-    ["plain list: success", ok([{ id: "m" }]), (a) => a.mashinalar(), [{ id: "m" }]],
-    ["plain list: refusal dropped", reply(400, { error: "x" }), (a) => a.mashinalar(), []],
-    ["plain list: request failure", offline, (a) => a.mashinalar(), []],
+    ["plain list: success", ok([{ id: "m" }]), (a) => a.tovarYetkazuvchilari("p"), [{ id: "m" }]],
+    ["plain list: refusal dropped", reply(400, { error: "x" }), (a) => a.tovarYetkazuvchilari("p"), []],
+    ["plain list: request failure", offline, (a) => a.tovarYetkazuvchilari("p"), []],
     [
-      "tovarQidir: at most 10",
-      ok(Array.from({ length: 12 }, (_, i) => ({ id: i }))),
-      (a) => a.tovarQidir("x"),
-      Array.from({ length: 10 }, (_, i) => ({ id: i })),
+      "mashinalarNatija: refusal reported",
+      reply(400, { error: "x" }),
+      (a) => a.mashinalarNatija(),
+      { data: [], xato: "x" },
     ],
     [
       "tovarQidirNatija: at most 10",
@@ -357,7 +348,7 @@ describe("avtoApiProvider", () => {
     container.read(apiClientProvider).http.defaults.adapter = server.adapter;
     const api = container.read(avtoApiProvider);
     expect(container.read(avtoApiProvider)).toBe(api);
-    await api.mashinalar();
+    await api.mashinalarNatija();
     expect(server.requests.map((r) => r.url)).toEqual(["/api/mashinalar"]);
   });
 });

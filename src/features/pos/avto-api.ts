@@ -116,21 +116,13 @@ export class AvtoApi {
 
   aksiyaOchir = (id: string) => this.#write({ verb: "DELETE", path: apiPath("aksiyalar", id) });
 
-  tovarQidir = async (q: string) =>
-    (await this.#plain({ verb: "GET", path: apiPath("products"), query: { q, type: "PRODUCT" } })).slice(
-      0,
-      TOVAR_QIDIR_LIMIT,
-    );
-
-  /** `tovarQidir` that reports its failure. */
+  /** Up to ten products matching the text, or the failure's text. */
   tovarQidirNatija = async (q: string): Promise<ListResult> => {
     const r = await this.#list({ verb: "GET", path: apiPath("products"), query: { q, type: "PRODUCT" } });
     return { data: r.data.slice(0, TOVAR_QIDIR_LIMIT), xato: r.xato };
   };
 
-  guruhlar = () => this.#plain({ verb: "GET", path: apiPath("groups") });
-
-  /** `guruhlar` that reports its failure. */
+  /** The product groups, or the failure's text. */
   guruhlarNatija = () => this.#list({ verb: "GET", path: apiPath("groups") });
 
   kafolatQidir = (q: string, faolOnly: boolean) =>
@@ -178,9 +170,7 @@ export class AvtoApi {
       query: { vehicleId: carId },
     });
 
-  mashinalar = () => this.#plain({ verb: "GET", path: apiPath("mashinalar") });
-
-  /** `mashinalar` that reports its failure. */
+  /** The car makes and models, or the failure's text. */
   mashinalarNatija = () => this.#list({ verb: "GET", path: apiPath("mashinalar") });
 
   vin = (code: string) => this.#map({ verb: "GET", path: apiPath("vin"), query: { code } });

@@ -9,7 +9,7 @@ describe("PosRepository", () => {
     expect(repo.api).toBeDefined();
     // @ts-expect-error so does the database
     expect(repo.db).toBeDefined();
-    expect(typeof repo.once("k").loadWarehouses).toBe("function");
+    expect(typeof repo.once("k").loadWarehousesResult).toBe("function");
   });
 
   it("once(key) sends its writes with the key and leaves the repository's own writes without one", async () => {

@@ -1,6 +1,6 @@
 // The repository of server calls: one class made of family modules, each a table of calls
 // under the common conventions (./repository/call.ts). A new family is one more module in the
-// list below; its methods then read as `repo.loadDocs(...)` like every other.
+// list below; its methods then read as `repo.loadDocsResult(...)` like every other.
 import type { ApiClient } from "../../core/api-client.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
 import { provider } from "../../core/providers.ts";

@@ -218,11 +218,11 @@ export const productMovementsOptions = (ref: Reader, productId: string) =>
     queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).productMovements(productId)),
   });
 
-/** A receipt one of the product's movements opens; none when it did not load. */
+/** A receipt one of the product's movements opens. */
 export const movementReceiptOptions = (ref: Reader, productId: string, receiptId: string) =>
   queryOptions({
     queryKey: [...productMovementKeys.detail(productId), "receipt", receiptId],
-    queryFn: () => ref.read(posRepositoryProvider).loadReceiving(receiptId),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadReceivingResult(receiptId)),
   });
 
 /** The auto-parts reader's answer as a read that reports its failure. */

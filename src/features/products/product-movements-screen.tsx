@@ -74,7 +74,8 @@ export function ProductMovementsScreen({ id, name }: { id: string; name: string 
       await saleActions.openById(docId, scope.canAct, reload);
       return;
     }
-    const receipt = await client.fetchQuery(movementReceiptOptions(container, id, docId));
+    // A receipt that did not load is told by the snack below, not by the list.
+    const receipt = await client.fetchQuery(movementReceiptOptions(container, id, docId)).catch(() => null);
     if (!shown()) return;
     if (receipt === null) {
       showSnackBar("Kirim yuklanmadi");

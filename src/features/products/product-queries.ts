@@ -401,11 +401,12 @@ export const localCatalogueOptions = (ref: Reader, pointId: string | null) =>
     queryFn: () => ref.read(posRepositoryProvider).localProducts(pointId ?? ""),
   });
 
-/** One warehouse's stock per product for the picker; none when it did not load (the rows say so). */
+/** One warehouse's stock per product for the picker; while it is not loaded the rows say so. */
 export const pickerStockOptions = (ref: Reader, warehouseId: string) =>
   queryOptions({
     queryKey: [...warehouseStockKeys.detail(warehouseId), "picker"],
-    queryFn: () => ref.read(posRepositoryProvider).omborQoldiqlari(warehouseId),
+    queryFn: async () =>
+      dataOrThrow(await ref.read(posRepositoryProvider).omborQoldiqlariResult(warehouseId)),
   });
 
 /** One product as the product form edits it. */
@@ -417,12 +418,12 @@ export const productOptions = (ref: Reader, productId: string) =>
 
 const textOrNull = (v: unknown): string | null => (v == null || v === "" ? null : textForm(v));
 
-/** The organisation's defaults for a new product's tax fields; none when they did not load. */
+/** The organisation's defaults for a new product's tax fields; the form goes without them when they fail. */
 export const productDefaultsOptions = (ref: Reader) =>
   queryOptions({
     queryKey: organizationKeys.detail("product-defaults"),
     queryFn: async () => {
-      const o = await ref.read(posRepositoryProvider).orgSettings();
+      const o = dataOrThrow(await ref.read(posRepositoryProvider).orgSettingsResult());
       return o === null
         ? null
         : {

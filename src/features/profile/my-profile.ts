@@ -6,8 +6,10 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 export type Profile = Readonly<Record<string, unknown>>;
 
 /** The profile object, or null when the server gives none; it never fails. */
-export const myProfileProvider = futureProvider<Profile | null>("myProfile", (ref) =>
-  ref.read(posRepositoryProvider).loadMyProfile(),
+export const myProfileProvider = futureProvider<Profile | null>(
+  "myProfile",
+  // A profile that cannot be read is none: avatars and the profile screens never show a failure.
+  async (ref) => (await ref.read(posRepositoryProvider).loadMyProfileResult()).data,
 );
 
 const ROLE_NAMES: Readonly<Record<string, string>> = {

@@ -145,9 +145,9 @@ export function codeProducts(ref: Reader, pointId: string, code: string): Promis
   return repo(ref).findProductsByBarcode(pointId, code);
 }
 
-/** A product's server record; none when it cannot be read. */
-export function productRecord(ref: Reader, id: string): Promise<Json | null> {
-  return repo(ref).loadProduct(id);
+/** A product's server record; none when it cannot be read: the line then keeps what it shows. */
+export async function productRecord(ref: Reader, id: string): Promise<Json | null> {
+  return (await repo(ref).loadProductResult(id)).data;
 }
 
 /** How the lines compare with the supplier's open orders; none when it cannot be told. */
@@ -252,9 +252,12 @@ export function readWaybill(ref: Reader, input: WaybillInput): Promise<ScanResul
   return repo(ref).scanReceiving(input);
 }
 
-/** Every product's stock in a warehouse; none when it cannot be read. */
-export function warehouseStockAll(ref: Reader, warehouseId: string): Promise<Map<string, number> | null> {
-  return repo(ref).omborQoldiqlari(warehouseId);
+/** Every product's stock in a warehouse; none when it cannot be read: the lines then show no figure. */
+export async function warehouseStockAll(
+  ref: Reader,
+  warehouseId: string,
+): Promise<Map<string, number> | null> {
+  return (await repo(ref).omborQoldiqlariResult(warehouseId)).data;
 }
 
 /** A product's last cost in the currency; 0 when unknown. */
@@ -279,9 +282,9 @@ export const receiptOptions = (ref: Reader, id: string) =>
     queryFn: async () => dataOrThrow(await repo(ref).loadReceivingResult(id)),
   });
 
-/** A saved receipt as the editor opens it; none when it cannot be read. */
-export function receiptRecord(ref: Reader, id: string): Promise<Json | null> {
-  return repo(ref).loadReceiving(id);
+/** A saved receipt as the editor opens it; none when it cannot be read: the caller then stays or says so. */
+export async function receiptRecord(ref: Reader, id: string): Promise<Json | null> {
+  return (await repo(ref).loadReceivingResult(id)).data;
 }
 
 /** A saved receipt and, for a new one, the goods that became dearer with it. */
@@ -435,9 +438,9 @@ export function useCentralLabelPrint() {
   });
 }
 
-/** A product's stock per warehouse; none when it cannot be read. */
-export function stockByWarehouse(ref: Reader, productId: string): Promise<Map<string, number> | null> {
-  return repo(ref).productStockByWarehouse(productId);
+/** A product's stock per warehouse; none when it cannot be read: the line then shows no figure. */
+export async function stockByWarehouse(ref: Reader, productId: string): Promise<Map<string, number> | null> {
+  return (await repo(ref).productStockByWarehouseResult(productId)).data;
 }
 
 /** A stock receipt or write-off without a supplier, under the form's idempotency key. */

@@ -564,12 +564,13 @@ describe("code binding and stock", () => {
       ]),
     );
     expect(server.requests[0].params).toEqual({ warehouseId: "w", productIds: "p1,p2" });
-    expect(await repo.omborQoldiqlari("w")).toEqual(
-      new Map([
+    expect(await repo.omborQoldiqlariResult("w")).toEqual({
+      data: new Map([
         ["p1", 2.5],
         ["p2", 0],
       ]),
-    );
+      error: null,
+    });
   });
 
   it.each<[string, FakeReply | "offline", unknown]>([

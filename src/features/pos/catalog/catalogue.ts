@@ -295,22 +295,7 @@ export const catalogueCalls = {
     );
   },
 
-  omborQoldiqlari(this: RepoContext, warehouseId: string): Promise<Map<string, number> | null> {
-    return request(
-      this.api,
-      () => ({
-        verb: "GET",
-        path: "/api/retail-pos/stock",
-        query: { warehouseId },
-        ok: "200",
-        needsData: true,
-      }),
-      (r) => quantities(dataOf(r)),
-      () => null,
-    );
-  },
-
-  /** `omborQoldiqlari` for a screen: the warehouse's stock, or the failure's text. */
+  /** One warehouse's stock per product, or the failure's text. */
   omborQoldiqlariResult(this: RepoContext, warehouseId: string): Promise<Loaded<Map<string, number>>> {
     return request<Loaded<Map<string, number>>>(
       this.api,

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { describeCalls, describeEdges, OFFLINE, SABAB } from "../../../../test/fixtures/repository-calls.ts";
 import {
-  anyReplyList,
   type Call,
   dataWrite,
   dayText,
@@ -88,14 +87,6 @@ describeCalls("call shapes", [
     offline: OFFLINE,
   },
   {
-    name: "anyReplyList",
-    run: (repo) => anyReplyList(() => ({ verb: "GET", path: "/api/groups" })).call(repo),
-    sends: { verb: "GET", url: "/api/groups" },
-    success: [{ status: 200, data: { data: [GROUP] } }, [GROUP]],
-    refused: [],
-    offline: [],
-  },
-  {
     name: "pagedList",
     run: (repo) =>
       pagedList((q: string) => ({ verb: "GET", path: "/api/groups", query: { q }, take: 2, skip: 4 })).call(
@@ -149,12 +140,6 @@ describeEdges("call shapes: edges", [
     (repo) => dataWrite(() => ({ verb: "POST", path: "/api/groups", ok: "200" })).call(repo),
     { status: 200, data: { data: null } },
     loadFailed("Xato: data obyekt emas"),
-  ],
-  [
-    "an any-reply list of a body that is not an object is empty",
-    (repo) => anyReplyList(() => ({ verb: "GET", path: "/api/units" })).call(repo),
-    { status: 200, data: "ok" },
-    [],
   ],
   [
     "a queue refused without data is the empty queue, whatever the status",

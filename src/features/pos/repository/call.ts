@@ -4,15 +4,7 @@
 // module is then a table of such rows.
 import axios from "axios";
 import { type ApiClient, xatoMatni } from "../../../core/api-client.ts";
-import {
-  isObject,
-  type Json,
-  mapList,
-  mapOr,
-  mapsOf,
-  objectBody,
-  ReadError,
-} from "../../../core/json-read.ts";
+import { isObject, type Json, mapList, mapOr, mapsOf, ReadError } from "../../../core/json-read.ts";
 import type { Loaded } from "../../../core/query.ts";
 import type { AppDatabase } from "../../../data/db/database.ts";
 
@@ -361,23 +353,6 @@ export function wholeBodyResult<A extends unknown[]>(
         return loadedOk({ ...r.body });
       },
       loadFailed,
-    );
-  };
-}
-
-/** A read that tests no status: any object body, "data" a list of maps (none gives an empty one). */
-export function anyReplyList<A extends unknown[]>(
-  build: (...args: A) => Omit<Call, "ok">,
-): Method<A, Json[]> {
-  return function (this: RepoContext, ...args: A) {
-    return request<Json[]>(
-      this.api,
-      () => ({ ...build(...args), ok: "none" }),
-      (r) => {
-        const data = objectBody(r.body).data;
-        return data == null ? [] : mapsOf(data);
-      },
-      () => [],
     );
   };
 }

@@ -19,13 +19,6 @@ const failed = (error: string) => ({ error, ok: false });
 
 // One table of the conventions: method, reply, expected result.
 const cases: [string, (repo: PosRepository) => Promise<unknown>, Reply, unknown][] = [
-  ["loadDocs reads the data list", (x) => x.loadDocs("audit"), r(200, { data: [{ id: 1 }] }), [{ id: 1 }]],
-  ["loadDocs with data none", (x) => x.loadDocs("audit"), r(200, { data: null }), []],
-  ["loadDocs without data", (x) => x.loadDocs("audit"), r(200, {}), []],
-  ["loadDocs with a list body", (x) => x.loadDocs("audit"), r(200, [{ id: 1 }]), []],
-  ["loadDocs with a non-map element", (x) => x.loadDocs("audit"), r(200, { data: [{ id: 1 }, 2] }), []],
-  ["loadDocs with 201", (x) => x.loadDocs("audit"), r(201, { data: [] }), []],
-  ["loadDocs offline", (x) => x.loadDocs("audit"), "offline", []],
   [
     "loadDocsResult reads the data list",
     (x) => x.loadDocsResult("audit"),
@@ -44,7 +37,6 @@ const cases: [string, (repo: PosRepository) => Promise<unknown>, Reply, unknown]
     r(200, { data: [{ id: 1 }, 2] }),
     { data: null, error: "Xato: ro'yxat elementi obyekt emas" },
   ],
-  ["loadDoc reads the map", (x) => x.loadDoc("sales", "7"), r(200, { data: { id: "7" } }), { id: "7" }],
   [
     "loadDocResult reads the map",
     (x) => x.loadDocResult("sales", "7"),
@@ -57,7 +49,12 @@ const cases: [string, (repo: PosRepository) => Promise<unknown>, Reply, unknown]
     r(404, { error: "Topilmadi" }),
     { data: null, error: "Topilmadi" },
   ],
-  ["loadDoc with a list", (x) => x.loadDoc("sales", "7"), r(200, { data: [] }), null],
+  [
+    "loadDocResult with a list",
+    (x) => x.loadDocResult("sales", "7"),
+    r(200, { data: [] }),
+    { data: null, error: "Xato: data obyekt emas" },
+  ],
   [
     "loadDocResult reads the map",
     (x) => x.loadDocResult("orders", "7"),
@@ -192,7 +189,12 @@ describe("conventions", () => {
 
 describe("requests", () => {
   it.each([
-    ["loadDoc", (x: PosRepository) => x.loadDoc("sales", "a/b?c#d"), "GET", "/api/sales/a%2Fb%3Fc%23d"],
+    [
+      "loadDocResult",
+      (x: PosRepository) => x.loadDocResult("sales", "a/b?c#d"),
+      "GET",
+      "/api/sales/a%2Fb%3Fc%23d",
+    ],
     ["hujjatOchir", (x: PosRepository) => x.hujjatOchir("sales", ".."), "DELETE", "/api/sales/%2E%2E"],
     [
       "updateRef PATCH",
@@ -227,7 +229,10 @@ describe("requests", () => {
 
   it("sends the query after the kind as query values, not as part of the path", async () => {
     const { repo, server } = repoAnswering(r(200, { data: [{ id: "1" }] }));
-    expect(await repo.loadDocs("invoices?direction=CUSTOMER&q=a%26b")).toEqual([{ id: "1" }]);
+    expect(await repo.loadDocsResult("invoices?direction=CUSTOMER&q=a%26b")).toEqual({
+      data: [{ id: "1" }],
+      error: null,
+    });
     expect(server.requests[0].url).toBe("/api/invoices");
     expect(server.requests[0].params).toEqual({ direction: "CUSTOMER", q: "a&b" });
   });
@@ -239,7 +244,11 @@ describe("requests", () => {
   });
 
   it.each([
-    ["a kind with a query that is not a plain kind", (x: PosRepository) => x.loadDocs("../x?all=1"), []],
+    [
+      "a kind with a query that is not a plain kind",
+      (x: PosRepository) => x.loadDocsResult("../x?all=1"),
+      { data: null, error: "Xato: Noto'g'ri bo'lim nomi: \"../x\"" },
+    ],
     [
       "a kind climbing out of /api",
       (x: PosRepository) => x.deleteDoc("../admin", "1"),

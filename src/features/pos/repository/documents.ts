@@ -6,12 +6,10 @@ import {
   dataOf,
   isObject,
   type Json,
-  list,
   listResult,
   type RepoContext,
   RUXSAT_YOQ,
   request,
-  single,
   singleResult,
   write,
 } from "./call.ts";
@@ -44,11 +42,9 @@ const docCall = (kind: string, id: string): Omit<Call, "ok"> => ({ verb: "GET", 
 const entityFailed = (error: string): EntityResult => ({ data: null, error, ok: false });
 
 export const documentCalls = {
-  loadDocs: list(docsCall),
-  /** `loadDocs` for a screen: the list, or the failure's text. */
+  /** A kind's documents, or the failure's text. */
   loadDocsResult: listResult(docsCall),
-  loadDoc: single(docCall),
-  /** `loadDoc` for a screen: the document, or the failure's text. */
+  /** One document, or the failure's text. */
   loadDocResult: singleResult(docCall),
   hujjatOchir: write((kind: string, id: string) => ({
     verb: "DELETE",

@@ -22,17 +22,6 @@ const plan = {
 
 describeCalls("money calls", [
   {
-    name: "loadCashAccounts",
-    run: (x) => x.loadCashAccounts(),
-    sends: { verb: "GET", url: "/api/cash-accounts" },
-    success: [
-      { status: 200, data: { data: [{ id: "a1" }], total: 15500000 } },
-      { accounts: [{ id: "a1" }], total: 15500000 },
-    ],
-    refused: { accounts: [], total: 0 },
-    offline: { accounts: [], total: 0 },
-  },
-  {
     name: "cashInOut",
     run: (x) => x.cashInOut("acc/1", "", true, 50000),
     sends: {
@@ -103,14 +92,6 @@ describeCalls("money calls", [
     offline: writeFailed(OFFLINE),
   },
   {
-    name: "loadNasiya",
-    run: (x) => x.loadNasiya({ counterpartyId: "cp/1" }),
-    sends: { verb: "GET", url: "/api/nasiya", query: { counterpartyId: "cp/1" } },
-    success: [{ status: 200, data: { data: { rejalar: [] } } }, { rejalar: [] }],
-    refused: null,
-    offline: null,
-  },
-  {
     name: "loadNasiyaResult",
     run: (x) => x.loadNasiyaResult({ counterpartyId: "cp/1" }),
     sends: { verb: "GET", url: "/api/nasiya", query: { counterpartyId: "cp/1" } },
@@ -149,14 +130,6 @@ describeCalls("money calls", [
     offline: writeFailed(OFFLINE),
   },
   {
-    name: "loadSalaries",
-    run: (x) => x.loadSalaries(),
-    sends: { verb: "GET", url: "/api/salary" },
-    success: [{ status: 200, data: { data: [{ userId: "u1" }] } }, [{ userId: "u1" }]],
-    refused: [],
-    offline: [],
-  },
-  {
     name: "loadSalariesResult",
     run: (x) => x.loadSalariesResult(),
     sends: { verb: "GET", url: "/api/salary" },
@@ -178,17 +151,6 @@ describeCalls("money calls", [
     success: [created, WRITE_OK],
     refused: writeFailed(SABAB),
     offline: writeFailed(OFFLINE),
-  },
-  {
-    name: "loadSalaryHistory",
-    run: (x) => x.loadSalaryHistory("u/1"),
-    sends: { verb: "GET", url: "/api/salary/history", query: { userId: "u/1" } },
-    success: [
-      { status: 200, data: { data: [{ id: "sp1" }], months: [{ oy: "2026-01" }], total: 3000000 } },
-      { payments: [{ id: "sp1" }], months: [{ oy: "2026-01" }], total: 3000000 },
-    ],
-    refused: { months: [], payments: [], total: 0 },
-    offline: { months: [], payments: [], total: 0 },
   },
 ]);
 
@@ -244,12 +206,17 @@ describeEdges("money edge cases", [
     writeFailed("Berilmadi"),
   ],
   [
-    "loadSalaryHistory with only data",
-    (x) => x.loadSalaryHistory("u"),
+    "loadSalaryHistoryResult with only data",
+    (x) => x.loadSalaryHistoryResult("u"),
     { status: 200, data: { data: [] } },
-    { months: [], payments: [], total: 0 },
+    { data: { months: [], payments: [], total: 0 }, error: null },
   ],
-  ["loadNasiya with data a list", (x) => x.loadNasiya(), { status: 200, data: { data: [] } }, null],
+  [
+    "loadNasiyaResult with data a list",
+    (x) => x.loadNasiyaResult(),
+    { status: 200, data: { data: [] } },
+    { data: null, error: "Xato: data obyekt emas" },
+  ],
 ]);
 
 describe("money requests", () => {
@@ -291,7 +258,7 @@ describe("money requests", () => {
         body: { accountId: "a", amount: 9, article: "Svet", comment: "" },
       },
     ],
-    ["loadNasiya for everyone", (x) => x.loadNasiya(), { verb: "GET", url: "/api/nasiya" }],
+    ["loadNasiyaResult for everyone", (x) => x.loadNasiyaResult(), { verb: "GET", url: "/api/nasiya" }],
   ] satisfies [string, Parameters<typeof answerTo>[0], unknown][])("%s", async (_n, run, sent) => {
     const { server } = await answerTo(run, created);
     expect(sentBy(server)).toEqual(sent);

@@ -11,7 +11,6 @@ import {
   isObject,
   type Json,
   type Loaded,
-  list,
   listResult,
   loadedOk,
   loadFailed,
@@ -22,7 +21,6 @@ import {
   RUXSAT_YOQ,
   request,
   send,
-  single,
   singleResult,
   succeeded,
   thrownWord,
@@ -98,15 +96,6 @@ function historyOf(body: unknown): SalaryHistory {
 }
 
 export const moneyCalls = {
-  loadCashAccounts(this: RepoContext): Promise<CashAccounts> {
-    return request<CashAccounts>(
-      this.api,
-      () => ({ verb: "GET", path: "/api/cash-accounts", ok: "200", needsData: true }),
-      (r) => ({ accounts: mapsOf(dataOf(r)), total: num(objectBody(r.body), "total") }),
-      () => ({ accounts: [], total: 0 }),
-    );
-  },
-
   /** The accounts and their total, or the failure's text. */
   loadCashAccountsResult(this: RepoContext): Promise<Loaded<CashAccounts>> {
     return request<Loaded<CashAccounts>>(
@@ -233,12 +222,6 @@ export const moneyCalls = {
     return { verb: "POST", path: "/api/cash-expense", body, ok: "200/201", word: "Saqlanmadi" };
   }),
 
-  loadNasiya: single(({ counterpartyId }: { counterpartyId?: string } = {}) => ({
-    verb: "GET",
-    path: "/api/nasiya",
-    query: counterpartyId === undefined ? undefined : { counterpartyId },
-  })),
-
   /** The plans, or the failure's text. */
   loadNasiyaResult: singleResult(({ counterpartyId }: { counterpartyId?: string } = {}) => ({
     verb: "GET",
@@ -267,8 +250,6 @@ export const moneyCalls = {
     word: "Bekor qilinmadi",
   })),
 
-  loadSalaries: list(() => ({ verb: "GET", path: "/api/salary" })),
-
   /** The salary overview, or the failure's text. */
   loadSalariesResult: listResult(() => ({ verb: "GET", path: "/api/salary" })),
 
@@ -280,15 +261,6 @@ export const moneyCalls = {
     ok: "200/201",
     word: "Berilmadi",
   })),
-
-  loadSalaryHistory(this: RepoContext, userId: string): Promise<SalaryHistory> {
-    return request<SalaryHistory>(
-      this.api,
-      () => ({ verb: "GET", path: "/api/salary/history", query: { userId }, ok: "200" }),
-      (r) => historyOf(r.body),
-      () => ({ months: [], payments: [], total: 0 }),
-    );
-  },
 
   /** One employee's history, or the failure's text. */
   loadSalaryHistoryResult(this: RepoContext, userId: string): Promise<Loaded<SalaryHistory>> {

@@ -71,17 +71,6 @@ describeCalls("product extra calls", [
     offline: false,
   },
   {
-    name: "loadNarxTurlari",
-    run: (x) => x.loadNarxTurlari(),
-    sends: { verb: "GET", url: "/api/price-types" },
-    success: [
-      ok200([{ id: "pt1", name: "Chakana", isDefault: true, currency: "UZS" }]),
-      [{ id: "pt1", nom: "Chakana", asosiy: true, valyuta: "UZS" }],
-    ],
-    refused: [],
-    offline: [],
-  },
-  {
     name: "addNarxTuri",
     run: (x) => x.addNarxTuri("Ulgurji"),
     sends: { verb: "POST", url: "/api/price-types", body: { name: "Ulgurji", currency: "UZS" } },
@@ -133,14 +122,6 @@ describeCalls("product extra calls", [
     offline: OFFLINE,
   },
   {
-    name: "narxDarajalari",
-    run: (x) => x.narxDarajalari("p/1"),
-    sends: { verb: "GET", url: "/api/products/p%2F1/price-tiers" },
-    success: [ok200({ salePrice: 4000, tiers }), { salePrice: 4000, tiers }],
-    refused: null,
-    offline: null,
-  },
-  {
     name: "narxDarajalariSaqla",
     run: (x) => x.narxDarajalariSaqla("p/1", tiers),
     sends: { verb: "PUT", url: "/api/products/p%2F1/price-tiers", body: { items: tiers } },
@@ -159,17 +140,6 @@ describeCalls("product extra calls", [
     success: [ok200({ soni: 2 }), { data: { soni: 2 }, error: null }],
     refused: { data: null, error: SABAB },
     offline: { data: null, error: OFFLINE },
-  },
-  {
-    name: "komplektTarkibi",
-    run: (x) => x.komplektTarkibi("p/1"),
-    sends: { verb: "GET", url: "/api/products/p%2F1/bundle-items" },
-    success: [
-      ok200([{ componentId: "p2", quantity: 2, component: { name: "Non", unit: "dona", salePrice: 4000 } }]),
-      [{ productId: "p2", name: "Non", unit: "dona", salePrice: 4000, quantity: 2 }],
-    ],
-    refused: null,
-    offline: null,
   },
   {
     name: "komplektTarkibiSaqla",
@@ -213,17 +183,22 @@ describeEdges("product extra edge cases", [
     { data: null, error: "Xato: data ro'yxat emas" },
   ],
   [
-    "loadNarxTurlari skips elements that are not objects",
-    async (x) => (await x.loadNarxTurlari()).length,
+    "loadNarxTurlariResult fails on an element that is not an object",
+    (x) => x.loadNarxTurlariResult(),
     ok200([{ id: 1 }, "x", 2]),
-    1,
+    { data: null, error: "Xato: ro'yxat elementi obyekt emas" },
   ],
-  ["narxDarajalari with data a list", (x) => x.narxDarajalari("p"), ok200([]), null],
   [
-    "narxDarajalari reads a 404 with data",
-    (x) => x.narxDarajalari("p"),
+    "narxDarajalariResult with data a list",
+    (x) => x.narxDarajalariResult("p"),
+    ok200([]),
+    { data: null, error: "Xato: data obyekt emas" },
+  ],
+  [
+    "narxDarajalariResult fails on a 404 with data",
+    (x) => x.narxDarajalariResult("p"),
     { status: 404, data: { data: { tiers: [] } } },
-    { tiers: [] },
+    { data: null, error: "Yuklanmadi" },
   ],
   [
     "narxDarajalariSaqla thrown with the reply's text",
@@ -256,12 +231,17 @@ describeEdges("product extra edge cases", [
     { data: null, error: "Bajarilmadi" },
   ],
   [
-    "komplektTarkibi with a text element",
-    (x) => x.komplektTarkibi("p"),
+    "komplektTarkibiResult with a text element",
+    (x) => x.komplektTarkibiResult("p"),
     ok200([{ componentId: "a" }, "b"]),
-    null,
+    { data: null, error: "Xato: ro'yxat elementi obyekt emas" },
   ],
-  ["komplektTarkibi with data an object", (x) => x.komplektTarkibi("p"), ok200({}), null],
+  [
+    "komplektTarkibiResult with data an object",
+    (x) => x.komplektTarkibiResult("p"),
+    ok200({}),
+    { data: null, error: "Xato: data ro'yxat emas" },
+  ],
 ]);
 
 describe("photo calls", () => {

@@ -110,20 +110,6 @@ export function readBundleComponent(e: Json): BundleComponent {
   };
 }
 
-/** A list read of a price-type kind: status 200, an object body and a "data" list. */
-function typedList<T>(ctx: RepoContext, path: string, read: (e: Json) => T, empty: T[] | null) {
-  return request<T[] | null>(
-    ctx.api,
-    () => ({ verb: "GET", path, ok: "200" }),
-    (r) => {
-      const data = dataOf(r);
-      if (!isObject(r.body) || !Array.isArray(data)) throw new ReadError("data ro'yxat emas");
-      return data.filter(isObject).map(read);
-    },
-    () => empty,
-  );
-}
-
 const priceTypesResult = listResult(() => ({ verb: "GET", path: "/api/price-types" }));
 
 /** A photo call of the flag kind: true only for status 200. */
@@ -176,11 +162,7 @@ export const productExtraCalls = {
     return photoFlag(() => this.api.http.patch(apiPath("products", productId, "images"), { imageId }));
   },
 
-  async loadNarxTurlari(this: RepoContext): Promise<NarxTuri[]> {
-    return (await typedList(this, "/api/price-types", readNarxTuri, [])) ?? [];
-  },
-
-  /** The same list, or the failure's text. */
+  /** The price types, or the failure's text. */
   async loadNarxTurlariResult(this: RepoContext): Promise<Loaded<NarxTuri[]>> {
     const r = await priceTypesResult.call(this);
     return r.error === null ? loadedOk(r.data.map(readNarxTuri)) : r;
@@ -226,20 +208,7 @@ export const productExtraCalls = {
     word: "Saqlanmadi",
   })),
 
-  /** The product's tier sheet: sale price, unit, currency and "tiers"; any status. */
-  narxDarajalari(this: RepoContext, productId: string): Promise<Json | null> {
-    return request<Json | null>(
-      this.api,
-      () => ({ verb: "GET", path: apiPath("products", productId, "price-tiers"), ok: "none" }),
-      (r) => {
-        const data = dataOf(r);
-        return isObject(data) ? { ...data } : null;
-      },
-      () => null,
-    );
-  },
-
-  /** The same sheet, or the failure's text: an editor shows no empty sheet after a failed load. */
+  /** The product's tier sheet (sale price, unit, currency and "tiers"), or the failure's text: an editor shows no empty sheet after a failed load. */
   narxDarajalariResult: singleResult((productId: string) => ({
     verb: "GET",
     path: apiPath("products", productId, "price-tiers"),
@@ -286,19 +255,6 @@ export const productExtraCalls = {
     }
   },
 
-  /** The bundle's components, any status; an element that is not an object gives none. */
-  komplektTarkibi(this: RepoContext, productId: string): Promise<BundleComponent[] | null> {
-    return request<BundleComponent[] | null>(
-      this.api,
-      () => ({ verb: "GET", path: apiPath("products", productId, "bundle-items"), ok: "none" }),
-      (r) => {
-        const data = dataOf(r);
-        return Array.isArray(data) ? mapsOf(data).map(readBundleComponent) : null;
-      },
-      () => null,
-    );
-  },
-
   /** The components, or the failure's text. */
   komplektTarkibiResult(this: RepoContext, productId: string): Promise<Loaded<BundleComponent[]>> {
     return request<Loaded<BundleComponent[]>>(
@@ -318,7 +274,7 @@ export const productExtraCalls = {
     );
   },
 
-  /** Takes the components as `komplektTarkibi` gave them, so a read list saves unchanged. */
+  /** Takes the components as `komplektTarkibiResult` gave them, so a read list saves unchanged. */
   komplektTarkibiSaqla: write(
     (productId: string, items: readonly { productId: string; quantity: number }[]) => ({
       verb: "PUT",

@@ -189,20 +189,6 @@ export const productCalls = {
     }
   },
 
-  /** The product whatever the status: "data" when it is an object, else the whole object body. */
-  loadProduct(this: RepoContext, id: string): Promise<Json | null> {
-    return request<Json | null>(
-      this.api,
-      () => ({ verb: "GET", path: apiPath("products", id), ok: "none" }),
-      (r) => {
-        if (!isObject(r.body)) return null;
-        const data = r.body.data;
-        return isObject(data) ? { ...data } : { ...r.body };
-      },
-      () => null,
-    );
-  },
-
   /** The product for its form: status 200 and a "data" object, or the failure's text. */
   loadProductResult: singleResult((id: string) => ({ verb: "GET", path: apiPath("products", id) })),
 
@@ -277,12 +263,7 @@ export const productCalls = {
     return productRead<Loaded<StockRow[]>>(this, id, (data) => loadedOk(readStockRows(data)), loadFailed);
   },
 
-  /** Warehouse id → quantity; none tells a failed read from a product without stock rows. */
-  productStockByWarehouse(this: RepoContext, id: string): Promise<Map<string, number> | null> {
-    return productRead<Map<string, number> | null>(this, id, readStockByWarehouse, () => null);
-  },
-
-  /** `productStockByWarehouse` for a screen: the stock per warehouse, or the failure's text. */
+  /** Warehouse id → quantity of the product, or the failure's text. */
   productStockByWarehouseResult(this: RepoContext, id: string): Promise<Loaded<Map<string, number>>> {
     return request<Loaded<Map<string, number>>>(
       this.api,

@@ -13,8 +13,8 @@ type Call = (repo: PosRepository) => Promise<unknown>;
 describe("purchase requests", () => {
   const rows: [string, Call, string, string, Record<string, string>, unknown, boolean?][] = [
     [
-      "searchSuppliers keeps the spaces",
-      (x) => x.searchSuppliers(" kola "),
+      "searchSuppliersResult keeps the spaces",
+      (x) => x.searchSuppliersResult(" kola "),
       "GET",
       "/api/counterparties",
       { q: " kola ", lite: "1" },
@@ -140,7 +140,7 @@ describe("purchase results", () => {
           { id: "4", type: "SUPPLIER", name: "Ulgurji" },
         ],
       }),
-      async (x) => (await x.searchSuppliers("a")).map((c) => [c.id, c.name, c.type]),
+      async (x) => (await x.searchSuppliersResult("a")).data?.map((c) => [c.id, c.name, c.type]),
       [
         ["2", "", "BOTH"],
         ["3", "", "CUSTOMER"],
@@ -150,16 +150,16 @@ describe("purchase results", () => {
     [
       "suppliers: one element unreadable",
       reply(200, { data: [{ id: "1" }, 7] }),
-      (x) => x.searchSuppliers("a"),
-      [],
+      (x) => x.searchSuppliersResult("a"),
+      { data: null, error: 'Xato: "[1]" obyekt emas: 7' },
     ],
     [
       "suppliers: one element without an id",
       reply(200, { data: [{ id: "1" }, { name: "x" }] }),
-      (x) => x.searchSuppliers("a"),
-      [],
+      (x) => x.searchSuppliersResult("a"),
+      { data: null, error: 'Xato: "id" matn emas: undefined' },
     ],
-    ["suppliers: offline", "offline", (x) => x.searchSuppliers("a"), []],
+    ["suppliers: offline", "offline", (x) => x.searchSuppliersResult("a"), { data: null, error: NO_NETWORK }],
     [
       "suppliers reported: the suppliers among the rows",
       reply(200, {

@@ -33,7 +33,7 @@ import { LineItem } from "./receiving-models.ts";
 
 const ORDERS = "supplier-orders";
 
-/** The searches of `searchSuppliers`; a created supplier makes them stale. */
+/** The searches of `searchSuppliersResult`; a created supplier makes them stale. */
 export const supplierSearchKeys = keyFamily("supplier-search");
 
 const orderBody = (supplierId: string, lines: readonly LineItem[], warehouseId: string) => ({
@@ -64,12 +64,7 @@ function suppliers(ctx: RepoContext, q: string): Promise<Loaded<Customer[]>> {
 }
 
 export const purchaseCalls = {
-  /** Every failure gives an empty list. */
-  async searchSuppliers(this: RepoContext, q: string): Promise<Customer[]> {
-    return (await suppliers(this, q)).data ?? [];
-  },
-
-  /** `searchSuppliers` for a search as the user types: the suppliers, or the failure's text. */
+  /** The suppliers matching a search as the user types, or the failure's text. */
   searchSuppliersResult(this: RepoContext, q: string): Promise<Loaded<Customer[]>> {
     return suppliers(this, q);
   },

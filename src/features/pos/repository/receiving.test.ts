@@ -9,6 +9,7 @@ import {
   sentOf,
 } from "../../../../test/fixtures/sent.ts";
 import type { PosRepository } from "../pos-repository.ts";
+import { loadedOk, loadFailed } from "./call.ts";
 
 const ID = "r/1?x";
 const E = encodeURIComponent(ID);
@@ -72,18 +73,18 @@ describe("receiving requests", () => {
       {},
       { counterpartyId: "s1", warehouseId: "w1", date: BASE.date, comment: "", items: [LINE_JSON] },
     ],
-    ["loadReceiving", (x) => x.loadReceiving(ID), "GET", `/api/receivings/${E}`, {}, null],
+    ["loadReceivingResult", (x) => x.loadReceivingResult(ID), "GET", `/api/receivings/${E}`, {}, null],
     [
-      "loadReceivings, spaces only",
-      (x) => x.loadReceivings({ search: "  ", counterpartyId: "" }),
+      "loadReceivingsResult, spaces only",
+      (x) => x.loadReceivingsResult({ search: "  ", counterpartyId: "" }),
       "GET",
       "/api/receivings",
       {},
       null,
     ],
     [
-      "loadReceivings, trimmed search and supplier",
-      (x) => x.loadReceivings({ search: " kola ", counterpartyId: "s1" }),
+      "loadReceivingsResult, trimmed search and supplier",
+      (x) => x.loadReceivingsResult({ search: " kola ", counterpartyId: "s1" }),
       "GET",
       "/api/receivings",
       { search: "kola", counterpartyId: "s1" },
@@ -315,15 +316,19 @@ describe("receiving results", () => {
     ["update: 404 with an empty body", reply(404, ""), update, failedReceipt("Saqlanmadi")],
     ["update: 201 is not 200", reply(201, { data: {} }), update, failedReceipt("Saqlanmadi")],
     [
-      "load: any status with data",
-      reply(404, { data: { id: "r1" } }),
-      (x) => x.loadReceiving("r1"),
-      { id: "r1" },
+      "load: the receipt",
+      reply(200, { data: { id: "r1" } }),
+      (x) => x.loadReceivingResult("r1"),
+      loadedOk({ id: "r1" }),
     ],
-    ["load: plain text", reply(200, "ok"), (x) => x.loadReceiving("r1"), null],
-    ["load: no data", reply(200, {}), (x) => x.loadReceiving("r1"), null],
-    ["list: data", reply(200, { data: [{ id: "r1" }] }), (x) => x.loadReceivings(), [{ id: "r1" }]],
-    ["list: refusal", reply(403, { error: "x" }), (x) => x.loadReceivings(), []],
+    [
+      "load: a 404 with data is a failure",
+      reply(404, { data: { id: "r1" } }),
+      (x) => x.loadReceivingResult("r1"),
+      loadFailed("Bajarilmadi"),
+    ],
+    ["load: plain text", reply(200, "ok"), (x) => x.loadReceivingResult("r1"), loadFailed("Bajarilmadi")],
+    ["load: no data", reply(200, {}), (x) => x.loadReceivingResult("r1"), loadFailed("Bajarilmadi")],
     [
       "journal: refusal",
       reply(403, { error: "x" }),

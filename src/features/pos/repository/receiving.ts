@@ -3,7 +3,7 @@
 // the inbox of incoming waybill documents.
 import axios from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
-import { asMap, errorText, objectBody } from "../../../core/json-read.ts";
+import { errorText, objectBody } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import { isTimeout, PICTURE_TIMEOUTS } from "./ai-timeouts.ts";
 import {
@@ -185,20 +185,8 @@ export const receivingCalls = {
     );
   },
 
-  /** The receipt, whatever the status, when the reply carries one. */
-  loadReceiving(this: RepoContext, id: string): Promise<Json | null> {
-    return request(
-      this.api,
-      () => ({ verb: "GET", path: apiPath(RECEIVINGS, id), ok: "none", reading: "object first" }),
-      (r) => asMap(dataOf(r)),
-      () => null,
-    );
-  },
-
   /** The receipt, or the failure's text. */
   loadReceivingResult: singleResult((id: string) => ({ verb: "GET", path: apiPath(RECEIVINGS, id) })),
-
-  loadReceivings: list(receivingsCall),
 
   /** The receipt journal's read, which reports its failure. */
   loadReceivingsResult: listResult(receivingsCall),

@@ -38,8 +38,6 @@ const resultRead = (...[name, run, url]: Parameters<typeof listRead>) => ({
 });
 
 describeCalls("reference list calls", [
-  listRead("loadGroups", (x) => x.loadGroups(), "/api/groups"),
-  listRead("loadUnits", (x) => x.loadUnits(), "/api/units"),
   resultRead("loadCurrenciesResult", (x) => x.loadCurrenciesResult(), "/api/currencies"),
   resultRead("loadGroupsResult", (x) => x.loadGroupsResult(), "/api/groups"),
   resultRead("loadUnitsResult", (x) => x.loadUnitsResult(), "/api/units"),
@@ -72,17 +70,6 @@ describeCalls("reference list calls", [
     offline: writeFailed(OFFLINE),
   },
   {
-    name: "loadToifalar",
-    run: (x) => x.loadToifalar(),
-    sends: { verb: "GET", url: "/api/shop/toifalar" },
-    success: [
-      { status: 200, data: { data: { toifalar: [{ kod: "a", nom: "A" }] } } },
-      [{ kod: "a", nom: "A" }],
-    ],
-    refused: [],
-    offline: [],
-  },
-  {
     name: "loadToifalarResult",
     run: (x) => x.loadToifalarResult(),
     sends: { verb: "GET", url: "/api/shop/toifalar" },
@@ -107,13 +94,23 @@ describeCalls("reference list calls", [
 ]);
 
 describeEdges("reference list edge cases", [
-  ["loadGroups with a list body", (x) => x.loadGroups(), { status: 200, data: groups }, []],
-  ["loadGroups without data", (x) => x.loadGroups(), { status: 200, data: {} }, []],
   [
-    "loadGroups with a text element",
-    (x) => x.loadGroups(),
+    "loadGroupsResult with a list body",
+    (x) => x.loadGroupsResult(),
+    { status: 200, data: groups },
+    { data: null, error: "Bajarilmadi" },
+  ],
+  [
+    "loadGroupsResult without data",
+    (x) => x.loadGroupsResult(),
+    { status: 200, data: {} },
+    { data: null, error: "Bajarilmadi" },
+  ],
+  [
+    "loadGroupsResult with a text element",
+    (x) => x.loadGroupsResult(),
     { status: 200, data: { data: [{ id: "g" }, "x"] } },
-    [],
+    { data: null, error: "Xato: ro'yxat elementi obyekt emas" },
   ],
   [
     "loadCurrenciesResult with data none",
@@ -164,19 +161,26 @@ describeEdges("reference list edge cases", [
     { items: [], note: "Kod topilmadi" },
   ],
   [
-    "loadToifalar skips an element whose kod is a number",
-    (x) => x.loadToifalar(),
+    "loadToifalarResult skips an element whose kod is a number",
+    (x) => x.loadToifalarResult(),
     { status: 200, data: { data: { toifalar: [{ kod: 1, nom: "A" }, { kod: "b", nom: "B" }, "c"] } } },
-    [{ kod: "b", nom: "B" }],
+    { data: [{ kod: "b", nom: "B" }], error: null },
   ],
-  ["loadToifalar without toifalar", (x) => x.loadToifalar(), { status: 200, data: { data: {} } }, []],
+  [
+    "loadToifalarResult without toifalar",
+    (x) => x.loadToifalarResult(),
+    { status: 200, data: { data: {} } },
+    { data: [], error: null },
+  ],
 ]);
 
-describe("loadToifalar", () => {
-  it("lets a toifalar that is not a list reach the caller", async () => {
-    await expect(
-      answerTo((x) => x.loadToifalar(), { status: 200, data: { data: { toifalar: "x" } } }),
-    ).rejects.toThrow();
+describe("loadToifalarResult", () => {
+  it("tells a toifalar that is not a list as a failure", async () => {
+    const { result } = await answerTo((x) => x.loadToifalarResult(), {
+      status: 200,
+      data: { data: { toifalar: "x" } },
+    });
+    expect(result).toEqual({ data: null, error: 'Xato: "toifalar" ro\'yxat emas: "x"' });
   });
 });
 

@@ -4,7 +4,6 @@
 import { listOr, objectBody, textForm, textOr } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import {
-  anyReplyList,
   dataOf,
   isObject,
   type Json,
@@ -18,7 +17,6 @@ import {
   request,
   write,
 } from "./call.ts";
-import { documentCalls } from "./documents.ts";
 import { apiPath } from "./paths.ts";
 import type { DataResult } from "./shelf-places.ts";
 import { serverTextIn } from "./thrown-text.ts";
@@ -67,11 +65,8 @@ export function readCategories(toifalar: unknown[]): Category[] {
 }
 
 export const referenceListCalls = {
-  loadGroups: anyReplyList(() => ({ verb: "GET", path: "/api/groups" })),
   /** The countries, or the failure's text. */
   countriesResult: listResult(() => ({ verb: "GET", path: "/api/countries" })),
-  loadUnits: anyReplyList(() => ({ verb: "GET", path: "/api/units" })),
-
   /** The new group, or none for any failure (a refusal too). */
   createProductGroup(this: RepoContext, name: string): Promise<Json | null> {
     return request<Json | null>(
@@ -100,7 +95,7 @@ export const referenceListCalls = {
     }
   },
 
-  /** The same lists, or the failure's text: a form shows no empty list after a failed load. */
+  /** The currencies, groups and units, or the failure's text: a form shows no empty list after a failed load. */
   loadCurrenciesResult: listResult(() => ({ verb: "GET", path: "/api/currencies" })),
   loadGroupsResult: listResult(() => ({ verb: "GET", path: "/api/groups" })),
   loadUnitsResult: listResult(() => ({ verb: "GET", path: "/api/units" })),
@@ -111,17 +106,6 @@ export const referenceListCalls = {
     ok: "200",
     word: "Saqlanmadi",
   })),
-
-  /**
-   * The online shop's categories. A "data" that is not an object or a "toifalar" that is not a
-   * list is thrown to the caller.
-   */
-  async loadToifalar(this: RepoContext): Promise<Category[]> {
-    const body = await documentCalls.loadJson.call(this, "/api/shop/toifalar");
-    if (body === null || body.data == null) return [];
-    if (!isObject(body.data)) throw new ReadError("data obyekt emas");
-    return readCategories(listOr(body.data, "toifalar") ?? []);
-  },
 
   /** The online shop's categories, or the failure's text; a "data" that is no object is one. */
   loadToifalarResult(this: RepoContext): Promise<Loaded<Category[]>> {

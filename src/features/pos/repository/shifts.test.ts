@@ -138,19 +138,6 @@ describeCalls("shift calls", [
     refused: [],
     offline: [],
   },
-  {
-    name: "loadCashOps",
-    run: (x) =>
-      x.loadCashOps(new Date("2026-03-01T00:00:00+05:00"), new Date("2026-03-01T23:59:59.999+05:00")),
-    sends: {
-      verb: "GET",
-      url: "/api/retail-cash",
-      query: { from: "2026-02-28T19:00:00.000Z", to: "2026-03-01T18:59:59.999Z" },
-    },
-    success: [{ status: 200, data: { data: [{ id: "c1" }] } }, [{ id: "c1" }]],
-    refused: [],
-    offline: [],
-  },
 ]);
 
 describeEdges("shift edge cases", [

@@ -129,10 +129,4 @@ export const shiftCalls = {
   shiftSalesResult: listResult(shiftSalesCall),
 
   shiftsList: list((pointId: string) => ({ verb: "GET", path: "/api/retail-shifts", query: { pointId } })),
-
-  loadCashOps: list((from: Date, to: Date) => ({
-    verb: "GET",
-    path: "/api/retail-cash",
-    query: { from: from.toISOString(), to: to.toISOString() },
-  })),
 };

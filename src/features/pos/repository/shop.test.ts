@@ -84,10 +84,10 @@ describe("online-shop requests", () => {
     ["cancel", (x) => x.setOrderStatus(ID), "PATCH", `/api/orders/${E}`, {}, { status: "CANCELLED" }],
     ["ship", (x) => x.shipOrder(ID), "POST", `/api/orders/${E}/ship`, {}, null],
     ["payment link", (x) => x.orderPaymentLink(ID), "POST", `/api/orders/${E}/payment-link`, {}, null],
-    ["deliveries", (x) => x.loadDeliveries(), "GET", "/api/deliveries", {}, null],
+    ["deliveries", (x) => x.loadDeliveriesResult(), "GET", "/api/deliveries", {}, null],
     [
       "deliveries, every flag",
-      (x) => x.loadDeliveries({ all: true, meniki: true }),
+      (x) => x.loadDeliveriesResult({ all: true, meniki: true }),
       "GET",
       "/api/deliveries",
       { all: "1", meniki: "1" },
@@ -203,7 +203,6 @@ describe("online-shop results", () => {
     ["link: data a list", reply(200, { data: [] }), (x) => x.orderPaymentLink("o1"), noLink],
     ["link: refusal", reply(400, { error: "Yo'q" }), (x) => x.orderPaymentLink("o1"), noLink],
     ["link: offline", "offline", (x) => x.orderPaymentLink("o1"), noLink],
-    ["deliveries: list", reply(200, { data: [{ id: "d1" }] }), (x) => x.loadDeliveries(), [{ id: "d1" }]],
     [
       "deliveries with their failure: list",
       reply(200, { data: [{ id: "d1" }] }),

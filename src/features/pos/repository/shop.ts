@@ -192,9 +192,7 @@ export const shopCalls = {
     );
   },
 
-  loadDeliveries: list(deliveriesCall),
-
-  /** The same list for a screen that must tell a failed load from an empty one. */
+  /** The deliveries, or the failure's text: a failed load is no empty list. */
   loadDeliveriesResult: listResult(deliveriesCall),
 
   setDeliveryStatus(this: RepoContext, deliveryId: string, status: DeliveryStatus): Promise<MessageResult> {

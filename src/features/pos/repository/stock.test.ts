@@ -14,17 +14,6 @@ const lines = [{ productId: "p/1", quantity: 2, price: 5000 }];
 
 describeCalls("stock calls", [
   {
-    name: "loadWarehouses",
-    run: (x) => x.loadWarehouses(),
-    sends: { verb: "GET", url: "/api/warehouses" },
-    success: [
-      { status: 200, data: { data: [{ id: "w1", name: "Asosiy", extra: 1 }] } },
-      [{ id: "w1", name: "Asosiy" }],
-    ],
-    refused: [],
-    offline: [],
-  },
-  {
     name: "loadWarehousesResult",
     run: (x) => x.loadWarehousesResult(),
     sends: { verb: "GET", url: "/api/warehouses" },
@@ -178,12 +167,17 @@ describeCalls("stock calls", [
 
 describeEdges("stock edge cases", [
   [
-    "loadWarehouses fails as a whole on an element without a name",
-    (x) => x.loadWarehouses(),
+    "loadWarehousesResult fails as a whole on an element without a name",
+    (x) => x.loadWarehousesResult(),
     { status: 200, data: { data: [{ id: "w1", name: "A" }, { id: "w2" }] } },
-    [],
+    { data: null, error: 'Xato: "name" matn emas: undefined' },
   ],
-  ["loadWarehouses after a time-out", (x) => x.loadWarehouses(), "timeout", []],
+  [
+    "loadWarehousesResult after a time-out",
+    (x) => x.loadWarehousesResult(),
+    "timeout",
+    { data: null, error: "Server javob bermadi — qayta urinib ko'ring" },
+  ],
   [
     "loadInventoryPlanResult without items",
     (x) => x.loadInventoryPlanResult(),

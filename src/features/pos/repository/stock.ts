@@ -116,11 +116,7 @@ function warehouses(ctx: RepoContext): Promise<Loaded<Warehouse[]>> {
 }
 
 export const stockCalls = {
-  /** Every failure, including one badly formed element, gives an empty list. */
-  async loadWarehouses(this: RepoContext): Promise<Warehouse[]> {
-    return (await warehouses(this)).data ?? [];
-  },
-  /** `loadWarehouses` for a screen: the list, or the failure's text. */
+  /** The warehouses, or the failure's text. */
   loadWarehousesResult(this: RepoContext): Promise<Loaded<Warehouse[]>> {
     return warehouses(this);
   },

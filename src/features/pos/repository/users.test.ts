@@ -105,7 +105,6 @@ describe("staff requests", () => {
         geoAttendance: true,
       },
     ],
-    ["loadMyProfile", (x) => x.loadMyProfile(), "GET", "/api/users/me", {}, null],
     [
       "updateMyProfile with an empty gender",
       (x) => x.updateMyProfile({ birthDate: null, gender: "", name: "Aziz", position: null }),
@@ -246,8 +245,6 @@ describe("staff results", () => {
       refused("Egasi emas"),
     ],
     ["update: 201 is not 200", reply(201, {}), update, refused("Saqlanmadi")],
-    ["profile: map", reply(200, { data: { id: "me" } }), (x) => x.loadMyProfile(), { id: "me" }],
-    ["profile: refusal", reply(401, { error: "x" }), (x) => x.loadMyProfile(), null],
     [
       "password: refusal",
       reply(400, { error: "Joriy parol noto'g'ri" }),

@@ -125,8 +125,7 @@ export const userCalls = {
     word: "Saqlanmadi",
   })),
 
-  loadMyProfile: single(() => ({ verb: "GET", path: ME })),
-  /** `loadMyProfile` that reports its failure. */
+  /** The signed-in user's own profile, or the failure's text. */
   loadMyProfileResult: singleResult(() => ({ verb: "GET", path: ME })),
 
   updateMyProfile: write((p: ProfileFields) => ({
