@@ -110,13 +110,13 @@ describe("staff", () => {
       position: "Kassir",
     });
     expect(created).toEqual({ error: null, ok: true });
-    const user = (await repo.loadUsers()).find((u) => u.email === "yangi@demo.local");
+    const user = dataOrThrow(await repo.loadUsersResult()).find((u) => u.email === "yangi@demo.local");
     expect(user).toMatchObject({ position: "Kassir", salaryPercent: 2 });
     expect(await repo.updateUser(String(user?.id), { password: "boshqa123" })).toEqual({
       error: null,
       ok: true,
     });
-    expect((await repo.loadUsers()).find((u) => u.id === user?.id)).toMatchObject({
+    expect(dataOrThrow(await repo.loadUsersResult()).find((u) => u.id === user?.id)).toMatchObject({
       position: "Kassir",
       salaryPercent: 2,
     });

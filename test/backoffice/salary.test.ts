@@ -108,7 +108,7 @@ describe("staff rules on the stand-in", () => {
   });
 
   it("lists nine employees with activity times around the online limit", async () => {
-    const users = await (await signedIn("admin@demo.local")).loadUsers();
+    const users = dataOrThrow(await (await signedIn("admin@demo.local")).loadUsersResult());
     expect(users).toHaveLength(9);
     const seen = (id: string) => Date.now() - Date.parse(String(users.find((u) => u.id === id)?.lastSeenAt));
     expect(seen("u-admin")).toBeLessThan(70_000);

@@ -8,7 +8,8 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 /** The organisation's settings, read once for the life of the app; empty when the read fails. */
 export const orgDocSettingsProvider = futureProvider<Record<string, unknown>>(
   "orgDocSettings",
-  async (ref) => (await ref.read(posRepositoryProvider).orgSettings()) ?? {},
+  // The defaults stand when the settings cannot be read.
+  async (ref) => (await ref.read(posRepositoryProvider).orgSettingsResult()).data ?? {},
 );
 
 function loaded(v: AsyncValue<Record<string, unknown>>): Record<string, unknown> | null {

@@ -17,7 +17,8 @@ import { yangiliklarniKorsat } from "../staff/yangiliklar.tsx";
 import type { ShellDeps } from "./shell-work.ts";
 /** Installs the receipt settings and keeps the organisation's logo for the sign-in screen. */
 export async function loadPrintSettings(container: ProviderContainer): Promise<void> {
-  const org = await container.read(posRepositoryProvider).orgSettings();
+  // Without the settings the receipts keep their defaults.
+  const org = (await container.read(posRepositoryProvider).orgSettingsResult()).data;
   if (!org) return;
   setPrintSettings(PrintSettings.fromOrg(org));
   await SecureStore.writeString("company_logo_url", typeof org.logoUrl === "string" ? org.logoUrl : "");

@@ -215,7 +215,9 @@ export function stockIn(
   warehouseId: string,
   ids: readonly string[],
 ): Promise<ReadonlyMap<string, number>> {
-  return repo(ref).warehouseStock(warehouseId, ids);
+  return repo(ref)
+    .warehouseStockResult(warehouseId, ids)
+    .then((r) => r.data ?? new Map());
 }
 
 /** Lines read by the server from a spreadsheet. */

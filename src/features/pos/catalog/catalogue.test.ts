@@ -553,11 +553,11 @@ describe("code binding and stock", () => {
     expect(server.requests.length).toBe(sends ? 1 : 0);
   });
 
-  it("warehouseStock makes no request without ids and reads quantities otherwise", async () => {
+  it("warehouseStockResult makes no request without ids and reads quantities otherwise", async () => {
     const { repo, server } = testRepository(() => ({ status: 200, data: { data: { p1: 2.5, p2: null } } }));
-    expect(await repo.warehouseStock("w", [])).toEqual(new Map());
+    expect((await repo.warehouseStockResult("w", [])).data).toEqual(new Map());
     expect(server.requests).toHaveLength(0);
-    expect(await repo.warehouseStock("w", ["p1", "p2"])).toEqual(
+    expect((await repo.warehouseStockResult("w", ["p1", "p2"])).data).toEqual(
       new Map([
         ["p1", 2.5],
         ["p2", 0],

@@ -254,26 +254,6 @@ export const catalogueCalls = {
     }
   },
 
-  async warehouseStock(
-    this: RepoContext,
-    warehouseId: string,
-    productIds: readonly string[],
-  ): Promise<Map<string, number>> {
-    if (productIds.length === 0) return new Map();
-    return request(
-      this.api,
-      () => ({
-        verb: "GET",
-        path: "/api/retail-pos/stock",
-        query: { warehouseId, productIds: productIds.join(",") },
-        ok: "200",
-        needsData: true,
-      }),
-      (r) => quantities(dataOf(r)),
-      () => new Map(),
-    );
-  },
-
   /** The same stock, or the failure's text: a missing answer is not a stock of 0. */
   async warehouseStockResult(
     this: RepoContext,

@@ -169,14 +169,6 @@ describeCalls("counterparty calls", [
     offline: { data: null, error: OFFLINE },
   },
   {
-    name: "loadLegalEntities",
-    run: (x) => x.loadLegalEntities(),
-    sends: { verb: "GET", url: "/api/legal-entities" },
-    success: [ok200([{ id: "le1" }]), [{ id: "le1" }]],
-    refused: [],
-    offline: [],
-  },
-  {
     name: "loadLegalEntitiesResult",
     run: (x) => x.loadLegalEntitiesResult(),
     sends: { verb: "GET", url: "/api/legal-entities" },

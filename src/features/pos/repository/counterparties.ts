@@ -9,7 +9,6 @@ import {
   isObject,
   type Json,
   type Loaded,
-  list,
   listResult,
   loadedOk,
   loadFailed,
@@ -330,7 +329,6 @@ export const counterpartyCalls = {
     );
   },
 
-  loadLegalEntities: list(() => ({ verb: "GET", path: "/api/legal-entities" })),
   /** The legal entities, or the failure's text. */
   loadLegalEntitiesResult: listResult(() => ({ verb: "GET", path: "/api/legal-entities" })),
 

@@ -32,7 +32,6 @@ describe("results", () => {
       r(400, "x"),
       { error: "Yuborilmadi", ok: false },
     ],
-    ["settings", (x: PosRepository) => x.orgSettings(), r(200, { data: { a: 1 } }), { a: 1 }],
     [
       "settings reported",
       (x: PosRepository) => x.orgSettingsResult(),

@@ -160,7 +160,6 @@ export const organizationCalls = {
     ok: "200/201",
     word: "Yuborilmadi",
   })),
-  orgSettings: single(() => ({ verb: "GET", path: "/api/organization" })),
   /** The organisation's settings, or the failure's text. */
   orgSettingsResult: singleResult(() => ({ verb: "GET", path: "/api/organization" })),
   updateOrgSettings: flag((settings: Json) => ({

@@ -137,14 +137,6 @@ describeCalls("product calls", [
     offline: writeFailed(OFFLINE),
   },
   {
-    name: "searchProducts",
-    run: (x) => x.searchProducts("  non "),
-    sends: { verb: "GET", url: "/api/products", query: { q: "non", type: "PRODUCT" } },
-    success: [ok200([{ id: "p1" }]), [{ id: "p1" }]],
-    refused: [],
-    offline: [],
-  },
-  {
     name: "searchProductsResult",
     run: (x) => x.searchProductsResult("  non "),
     sends: { verb: "GET", url: "/api/products", query: { q: "non", type: "PRODUCT" } },
@@ -259,8 +251,8 @@ describeEdges("product edge cases", [
     { error: "Nusxa olinmadi", id: null },
   ],
   [
-    "searchProducts keeps the first 50 of 80",
-    async (x) => (await x.searchProducts("a")).length,
+    "searchProductsResult keeps the first 50 of 80",
+    async (x) => (await x.searchProductsResult("a")).data?.length,
     ok200(Array.from({ length: 80 }, (_, i) => ({ id: `p${i}` }))),
     50,
   ],
@@ -329,8 +321,8 @@ describe("product requests", () => {
   });
 
   it("searches nothing for a text of spaces", async () => {
-    const { result, server } = await answerTo((x) => x.searchProducts("   "), ok200([{ id: "p" }]));
-    expect(result).toEqual([]);
+    const { result, server } = await answerTo((x) => x.searchProductsResult("   "), ok200([{ id: "p" }]));
+    expect(result).toEqual({ data: [], error: null });
     expect(server.requests).toHaveLength(0);
   });
 });

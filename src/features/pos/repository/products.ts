@@ -10,7 +10,6 @@ import {
   isObject,
   type Json,
   type Loaded,
-  list,
   listResult,
   loadedOk,
   loadFailed,
@@ -58,7 +57,6 @@ const PRODUCTS_ONLY: Record<string, string> = { type: "PRODUCT" };
 
 const productSearchCall = (q: string) =>
   ({ verb: "GET", path: "/api/products", query: { q, type: "PRODUCT" } }) as const;
-const productSearch = list(productSearchCall);
 const productSearchResult = listResult(productSearchCall);
 
 export const productSearchKeys = keyFamily("product-search");
@@ -220,14 +218,7 @@ export const productCalls = {
     return { verb: "PATCH", path: "/api/products/bulk", body, ok: "200", word: "Bajarilmadi" };
   }),
 
-  /** At most the first 50 products matching the text; no request for an empty one. */
-  async searchProducts(this: RepoContext, query: string): Promise<Json[]> {
-    const q = query.trim();
-    if (q === "") return [];
-    const found = await productSearch.call(this, q);
-    return found.slice(0, SEARCH_LIMIT);
-  },
-  /** The same search, or the failure's text. */
+  /** At most the first 50 products matching the text, or the failure's text; no request for an empty one. */
   async searchProductsResult(this: RepoContext, query: string): Promise<Loaded<Json[]>> {
     const q = query.trim();
     if (q === "") return loadedOk([]);

@@ -22,7 +22,6 @@ type Call = (repo: PosRepository) => Promise<unknown>;
 
 describe("staff requests", () => {
   const rows: [string, Call, string, string, Record<string, string>, unknown][] = [
-    ["loadUsers", (x) => x.loadUsers(), "GET", "/api/users", {}, null],
     ["loadUsersResult", (x) => x.loadUsersResult(), "GET", "/api/users", {}, null],
     [
       "createUser without a position",
@@ -212,8 +211,12 @@ describe("staff results", () => {
   const noRights = { actions: [], editableRoles: [], matrix: new Map(), modules: [] };
 
   const cases: [string, Answer, Call, unknown][] = [
-    ["users: list", reply(200, { data: [{ id: "u1" }] }), (x) => x.loadUsers(), [{ id: "u1" }]],
-    ["users: offline", "offline", (x) => x.loadUsers(), []],
+    [
+      "users: list",
+      reply(200, { data: [{ id: "u1" }] }),
+      (x) => x.loadUsersResult(),
+      { data: [{ id: "u1" }], error: null },
+    ],
     [
       "users result: list",
       reply(200, { data: [{ id: "u1" }] }),

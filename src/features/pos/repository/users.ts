@@ -8,7 +8,6 @@ import {
   given,
   isObject,
   type Json,
-  list,
   listResult,
   ReadError,
   type RepoContext,
@@ -95,8 +94,6 @@ export const userKeys = keyFamily("users");
 export const badgeKeys = keyFamily("badges");
 
 export const userCalls = {
-  loadUsers: list(() => ({ verb: "GET", path: apiPath("users") })),
-
   /** The employees, or the failure's text. */
   loadUsersResult: listResult(() => ({ verb: "GET", path: apiPath("users") })),
 
