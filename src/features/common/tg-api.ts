@@ -2,6 +2,7 @@
 // own short error words; and the snack-bar message those screens show after it.
 
 import { apiClientProvider } from "../../core/api-client.ts";
+import { newIdempotencyKey } from "../../core/form-key.ts";
 import { isObject } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -27,7 +28,7 @@ export async function tgSo(
   ref: Pick<Ref, "read">,
   method: string,
   path: string,
-  { data, query }: { data?: unknown; query?: Record<string, unknown> } = {},
+  { data, query, once }: { data?: unknown; query?: Record<string, unknown>; once?: string } = {},
 ): Promise<TgJavob> {
   const verb = method.toUpperCase() as Verb;
   if (!VERBS.includes(verb)) return new TgJavob(false, null, `Noma'lum so'rov turi: ${method}`);
@@ -37,6 +38,7 @@ export async function tgSo(
       verb,
       path,
       ...(writes ? { body: data } : { query }),
+      once,
       ok: "none",
     });
     const r = plainReply(status, body);
@@ -52,6 +54,12 @@ export function tgXabar(text: string): void {
 }
 
 /**
+ * The key of each document's copy not yet made: a copy asked again after a failure or a lost
+ * reply carries the same key, so the server makes it once.
+ */
+const pendingCopies = new Map<string, string>();
+
+/**
  * Asks, then makes a copy of a document on the server and tells how it went; true when the copy
  * was made. `mounted` tells whether the calling screen is still open.
  */
@@ -63,7 +71,10 @@ export async function hujjatNusxasi(
 ): Promise<boolean> {
   const yes = await confirmDialog({ message: question, confirm: "Nusxa yaratish", cancel: "Yo'q" });
   if (!yes || !mounted()) return false;
-  const result = await tgSo(ref, "POST", path);
+  const once = pendingCopies.get(path) ?? newIdempotencyKey();
+  pendingCopies.set(path, once);
+  const result = await tgSo(ref, "POST", path, { once });
+  if (result.ok) pendingCopies.delete(path);
   if (!mounted()) return false;
   const number = isObject(result.data) ? result.data.number : undefined;
   if (result.ok) {
