@@ -89,6 +89,11 @@ const PUBLIC = {
     "avto-api\\.ts",
     // The auto-parts reads and writes of the screens.
     "avto-queries\\.ts",
+    // The warehouses every stock screen picks from, the small lists, and the kit's documents and
+    // spreadsheets.
+    "warehouse-queries\\.ts",
+    "plain-lists-queries\\.ts",
+    "server-files-queries\\.ts",
     // The scan codes of a catalogue row, which the receipt's search tells an exact code by.
     "catalog/catalogue\\.ts",
     // The offer to attach a scanned code that no product has.
@@ -201,7 +206,7 @@ module.exports = {
       to: {
         path: [
           "^src/features/pos/pos-repository\\.ts$",
-          "^src/features/pos/repository/(?!.+-queries\\.ts$)",
+          "^src/features/pos/repository/",
           "^src/features/common/tg-api\\.ts$",
           "^src/core/api-client\\.ts$",
         ],

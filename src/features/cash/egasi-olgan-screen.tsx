@@ -13,7 +13,7 @@ import {
   useCancelOwnerWithdrawal,
   useRecordOwnerWithdrawal,
   withdrawalAccountsOptions,
-} from "../pos/repository/plain-lists-queries.ts";
+} from "../pos/plain-lists-queries.ts";
 import { royxatQatorlari, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK, sonO } from "../shared/sodda-royxat-helpers.ts";
 import { totalInForce, withdrawalLine } from "./egasi-view.ts";

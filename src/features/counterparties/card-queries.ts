@@ -11,8 +11,8 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { counterpartyKeys, type PraysObuna } from "../pos/repository/counterparties.ts";
 import { qarzdorKeys } from "../pos/repository/debts.ts";
-import { customerDocument } from "../pos/repository/server-files-queries.ts";
 import type { TaskPriority, TaskStatus } from "../pos/repository/task-item.ts";
+import { customerDocument } from "../pos/server-files-queries.ts";
 import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
 import { type Daraja, faolNasiyalar, ishonchMatni, kutilayotganVadalar, segmentOf } from "./card-load.ts";
 

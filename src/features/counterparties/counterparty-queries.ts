@@ -21,11 +21,7 @@ import {
 } from "../pos/repository/debts.ts";
 import { type NewNasiya, nasiyaKeys } from "../pos/repository/money.ts";
 import type { DebtPayLine } from "../pos/repository/payments.ts";
-import {
-  customerDocument,
-  spreadsheetExport,
-  spreadsheetImport,
-} from "../pos/repository/server-files-queries.ts";
+import { customerDocument, spreadsheetExport, spreadsheetImport } from "../pos/server-files-queries.ts";
 import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
 

@@ -28,7 +28,7 @@ import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
-import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
+import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { salariesOptions } from "../salary/salary-queries.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";

@@ -33,14 +33,14 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
-import type { Customer } from "../pos/repository/customer.ts";
 import {
   priceQuotesOptions,
   useCreatePriceQuote,
   useOrderFromPriceQuote,
   useSetPriceQuoteStatus,
-} from "../pos/repository/plain-lists-queries.ts";
-import { warehousesOptions } from "../pos/repository/warehouse-queries.ts";
+} from "../pos/plain-lists-queries.ts";
+import type { Customer } from "../pos/repository/customer.ts";
+import { warehousesOptions } from "../pos/warehouse-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { havolaUlash, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK } from "../shared/sodda-royxat-helpers.ts";

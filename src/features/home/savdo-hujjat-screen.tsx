@@ -37,7 +37,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
-import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
+import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useSaveTradeDoc } from "./doc-queries.ts";

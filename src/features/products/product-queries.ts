@@ -24,9 +24,9 @@ import {
 } from "../pos/repository/products.ts";
 import { type Category, mxikPackageKeys, referenceListKeys } from "../pos/repository/reference-lists.ts";
 import type { VisionTask } from "../pos/repository/reports-models.ts";
-import { spreadsheetExport, spreadsheetImport } from "../pos/repository/server-files-queries.ts";
 import { shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
 import { warehouseKeys } from "../pos/repository/stock.ts";
+import { spreadsheetExport, spreadsheetImport } from "../pos/server-files-queries.ts";
 import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
 import type { PickOption } from "./pick-field-view.ts";
 import { loadCatalogue } from "./products-load.ts";

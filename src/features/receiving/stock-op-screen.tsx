@@ -21,7 +21,7 @@ import { useFormKey } from "../../ui/use-form-key.ts";
 import { HujjatTuri } from "../common/hujjat-turi.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
-import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
+import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { JoyBelgi } from "../products/joy-belgi.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Choice } from "../shared/choice.tsx";

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { ekran } from "../../ui/ekran-och.tsx";
-import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
+import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { OmborliEkran } from "./omborli-ekran.tsx";
 
 function Transfer() {

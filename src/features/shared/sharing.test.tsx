@@ -6,11 +6,7 @@ import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { type FakeFiles, readTemporary } from "../../platform/files.ts";
 import type { FakeShare } from "../../platform/share.ts";
 import type { CustomerDocument } from "../pos/repository/server-files.ts";
-import {
-  customerDocument,
-  spreadsheetExport,
-  spreadsheetImport,
-} from "../pos/repository/server-files-queries.ts";
+import { customerDocument, spreadsheetExport, spreadsheetImport } from "../pos/server-files-queries.ts";
 import { exportExcel, importExcel } from "./excel-amallari.tsx";
 import { mahsulotMapMatni, mahsulotMatni, mahsulotniUlash } from "./mahsulot-ulash.ts";
 import { dispositionName, mijozgaHujjat } from "./mijozga-hujjat.tsx";

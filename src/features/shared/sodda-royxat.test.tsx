@@ -4,7 +4,7 @@ import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { FakeShare, Share, WebShare } from "../../platform/share.ts";
-import { mastersOptions } from "../pos/repository/plain-lists-queries.ts";
+import { mastersOptions } from "../pos/plain-lists-queries.ts";
 import {
   havolaUlash,
   royxatQatorlari,

@@ -30,7 +30,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
-import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
+import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {

@@ -39,7 +39,7 @@ import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { HujjatTuri } from "../common/hujjat-turi.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
+import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Choice } from "../shared/choice.tsx";

@@ -29,7 +29,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
+import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";

@@ -27,7 +27,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { useWarehouses } from "../pos/repository/warehouse-queries.ts";
+import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";

@@ -132,11 +132,18 @@ describe("KuryerScreen", () => {
 
   it("a hand-over whose reply was lost goes again under the same key; a double tap sends one", async () => {
     let posts = 0;
+    // The first reply is held until the double tap is over, then lost.
+    let loseFirst: () => void = () => {};
+    const held = new Promise<void>((done) => {
+      loseFirst = done;
+    });
     const server = open(async (config) => {
       if (config.method === "post") {
         posts++;
-        await new Promise((r) => setTimeout(r, 50));
-        if (posts === 1) throw transportError(config, "ECONNRESET");
+        if (posts === 1) {
+          await held;
+          throw transportError(config, "ECONNRESET");
+        }
         return { status: 200, data: { data: {} } };
       }
       return { status: 200, data: { data: [mine] } };
@@ -145,6 +152,7 @@ describe("KuryerScreen", () => {
     await user.click(await screen.findByRole("button", { name: "Topshirdim" }));
     const sheet = await screen.findByRole("presentation");
     await user.dblClick(within(sheet).getByRole("button", { name: "Topshirildi" }));
+    loseFirst();
     expect(await within(sheet).findByRole("alert")).toBeInTheDocument();
     await user.click(within(sheet).getByRole("button", { name: "Topshirildi" }));
     expect(await screen.findByText("Topshirildi. Mijozga xabar yuborildi.")).toBeInTheDocument();

@@ -25,7 +25,7 @@ import {
 import { type BuyurtmaFeli, type KochirishNatijasi, orderKeys } from "../../pos/repository/orders.ts";
 import { organizationKeys } from "../../pos/repository/organization.ts";
 import type { PlainResult } from "../../pos/repository/plain-call.ts";
-import { customerDocument } from "../../pos/repository/server-files-queries.ts";
+import { customerDocument } from "../../pos/server-files-queries.ts";
 import { mijozgaHujjat } from "../../shared/mijozga-hujjat.tsx";
 import { formaOqi } from "./buyurtma-forma-view.ts";
 import { buyurtmaOqi } from "./buyurtma-yozuvi.ts";

@@ -16,7 +16,7 @@ import { useState } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useAction } from "../../../ui/use-action.ts";
-import { carServicesOptions, useSaveCarService } from "../../pos/repository/plain-lists-queries.ts";
+import { carServicesOptions, useSaveCarService } from "../../pos/plain-lists-queries.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { mashinaIzohi, mashinaMaydonlari } from "./kichik-view.ts";
 import { isMap, matn, type Row } from "./umumiy.tsx";

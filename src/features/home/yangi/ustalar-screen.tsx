@@ -6,7 +6,7 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { showCounterpartyPicker } from "../../pos/counterparty-picker.tsx";
-import { mastersOptions, useMarkMaster } from "../../pos/repository/plain-lists-queries.ts";
+import { mastersOptions, useMarkMaster } from "../../pos/plain-lists-queries.ts";
 import { SoddaRoyxat, tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ustaHolati, ustalarSarlavha, ustaXaridi } from "./kichik-view.ts";
 import { isMap, matn, type Row } from "./umumiy.tsx";

@@ -2,7 +2,7 @@
 // has come and whether the present pace gets there. The server works out every figure.
 import { Box, LinearProgress, ListItem, ListItemText, Typography } from "@mui/material";
 import { useContainer } from "../../../core/use-provider.ts";
-import { breakEvenOptions } from "../../pos/repository/plain-lists-queries.ts";
+import { breakEvenOptions } from "../../pos/plain-lists-queries.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { toldirish, zararsizlikKarta, zararsizlikQatori, zararsizlikRows } from "./kichik-view.ts";
 import { isMap, Kartochka, matn } from "./umumiy.tsx";

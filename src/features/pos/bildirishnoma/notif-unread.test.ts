@@ -73,9 +73,11 @@ describe("notifUnreadProvider and push messages", () => {
     const { c, badge, push, calls } = setup([() => 4, () => null]);
     c.read(notifUnreadProvider);
     await vi.waitFor(() => expect(badge.count).toBe(4));
+    // The badge is set again once the failed reload has settled.
+    const sets = vi.spyOn(badge, "set");
     push.emit();
-    await vi.waitFor(() => expect(calls()).toBe(2));
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(sets).toHaveBeenCalled());
+    expect(calls()).toBe(2);
     expect(c.read(notifUnreadProvider)).toBe(4);
     expect(badge.count).toBe(4);
   });

@@ -6,8 +6,8 @@ import { StatusChip } from "../../shared/doc-list-widgets.tsx";
 import { Ekran } from "../../shared/ekran.tsx";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
+import { pointShiftsOptions } from "../plain-lists-queries.ts";
 import { posSessionProvider } from "../pos-session.ts";
-import { pointShiftsOptions } from "../repository/plain-lists-queries.ts";
 import { ShiftReportScreen } from "./shift-report-screen.tsx";
 
 const OCHIQ = { label: "OCHIQ", color: "#2E7D32" };

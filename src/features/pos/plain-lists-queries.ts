@@ -1,12 +1,12 @@
 // The reads and writes of the small screens the kit's one-list screen draws: each list's query
 // options, and the mutation hooks of the writes made from those lists.
 import { queryOptions } from "@tanstack/react-query";
-import type { Ref } from "../../../core/providers.ts";
-import { dataOrThrow } from "../../../core/query.ts";
-import { useContainer } from "../../../core/use-provider.ts";
-import { useServerMutation } from "../../../ui/server-mutation.ts";
-import { posRepositoryProvider } from "../pos-repository.ts";
-import { type OwnerWithdrawal, plainListKeys } from "./plain-lists.ts";
+import type { Ref } from "../../core/providers.ts";
+import { dataOrThrow } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
+import { posRepositoryProvider } from "./pos-repository.ts";
+import { type OwnerWithdrawal, plainListKeys } from "./repository/plain-lists.ts";
 
 type Reader = Pick<Ref, "read">;
 type Repo = ReturnType<typeof repoOf>;
