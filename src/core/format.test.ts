@@ -1,19 +1,29 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import {
+  fmtClock,
   fmtDate,
+  fmtDateHourMinute,
   fmtDateStr,
   fmtDateTime,
   fmtDateTimeStr,
+  fmtDayMonth,
   fmtHourMinute,
   fmtIsoDay,
+  fmtIsoMonth,
+  fmtLocalIso,
+  fmtMonthYear,
   fmtTime,
   matchesSearch,
   money,
   moneySpaced,
+  monthName,
   normSearch,
+  parseIsoDate,
+  parseIsoDay,
   payLabel,
   price,
   qty,
+  tashkentTime,
   toTashkent,
 } from "./format.ts";
 
@@ -183,9 +193,11 @@ describe("date texts", () => {
     expect(fmtDateTimeStr(text)).toBe(shown);
   });
 
-  it("reads a text without a zone as local time", () => {
-    expect(fmtDateTimeStr("2024-01-31 20:30:00")).toBe(fmtDateTime(new Date(2024, 0, 31, 20, 30, 0)));
-    expect(fmtDateStr("2024-01-31")).toBe(fmtDate(new Date(2024, 0, 31)));
+  it("reads a text without a zone as Tashkent's wall clock", () => {
+    expect(parseIsoDate("2024-01-31 20:30:00")?.toISOString()).toBe("2024-01-31T15:30:00.000Z");
+    expect(fmtDateTimeStr("2024-01-31 20:30:00")).toBe("31.01.2024 20:30:00");
+    expect(fmtDateStr("2024-01-31")).toBe("31.01.2024");
+    expect(fmtDateStr("0099-03-04")).toBe("04.03.99");
   });
 
   it.each([
@@ -223,4 +235,100 @@ describe("payLabel", () => {
   ])("%s with %s gives %s", (type, provider, label) => {
     expect(payLabel(type, provider)).toBe(label);
   });
+});
+
+describe("the shop's calendar", () => {
+  // 19:30 UTC on 31 December: already 1 January in Tashkent, still 31 December in New York and
+  // UTC, 1 January in Tokyo too, but at 04:30 there.
+  const newYear = new Date(Date.UTC(2024, 11, 31, 19, 30, 7, 45));
+
+  it("writes the day, month and time pieces in Tashkent time", () => {
+    expect(fmtDateHourMinute(newYear)).toBe("01.01.2025 00:30");
+    expect(fmtDayMonth(newYear)).toBe("01.01");
+    expect(fmtMonthYear(newYear)).toBe("01.2025");
+    expect(fmtIsoMonth(newYear)).toBe("2025-01");
+    expect(fmtLocalIso(newYear)).toBe("2025-01-01T00:30:07.045");
+    expect(fmtClock(9, 5)).toBe("09:05");
+  });
+
+  it.each([null, undefined, new Date(Number.NaN)])("%s gives empty pieces", (d) => {
+    expect(fmtDateHourMinute(d)).toBe("");
+    if (d) {
+      expect(fmtDayMonth(d)).toBe("");
+      expect(fmtMonthYear(d)).toBe("");
+      expect(fmtIsoMonth(d)).toBe("");
+      expect(fmtLocalIso(d)).toBe("");
+    }
+  });
+
+  it.each([
+    ["2024-02-29", "2024-02-28T19:00:00.000Z"],
+    ["1990-05-06T00:00:00.000Z", "1990-05-05T19:00:00.000Z"],
+    [" 2025-12-31 ", "2025-12-30T19:00:00.000Z"],
+    ["2023-02-29", null],
+    ["2024-04-31", null],
+    ["2024-13-01", null],
+    ["06.05.1990", null],
+    ["", null],
+  ])("the day %j begins at %s", (text, start) => {
+    expect(parseIsoDay(text)?.toISOString() ?? null).toBe(start);
+  });
+
+  it("gives a picked day back as the same day", () => {
+    const day = parseIsoDay("2025-03-01");
+    expect(day && fmtIsoDay(day)).toBe("2025-03-01");
+    expect(day && fmtDate(day)).toBe("01.03.2025");
+  });
+
+  it.each([
+    [1, "yanvar", "yan", "Yanvar"],
+    [3, "mart", "mar", "Mart"],
+    [5, "may", "may", "May"],
+    [6, "iyun", "iyun", "Iyun"],
+    [7, "iyul", "iyul", "Iyul"],
+    [9, "sentabr", "sen", "Sentabr"],
+    [12, "dekabr", "dek", "Dekabr"],
+    [13, "", "", ""],
+  ])("month %i is %s, %s, %s", (month, full, short, title) => {
+    expect(monthName(month)).toBe(full);
+    expect(monthName(month, "short")).toBe(short);
+    expect(monthName(month, "title")).toBe(title);
+  });
+});
+
+describe("whatever zone the device is set to", () => {
+  const deviceZone = process.env.TZ;
+  afterAll(() => {
+    if (deviceZone === undefined) delete process.env.TZ;
+    else process.env.TZ = deviceZone;
+  });
+
+  const shown = () => {
+    const late = new Date(Date.UTC(2024, 11, 31, 19, 30, 0));
+    return [
+      fmtDateTime(late),
+      fmtIsoDay(late),
+      fmtLocalIso(late),
+      fmtDateTimeStr("2025-01-01 00:30:00"),
+      fmtDateStr("2025-01-01"),
+      parseIsoDay("2025-01-01")?.toISOString(),
+      tashkentTime(2025, 1, 1, 0, 30).toISOString(),
+    ];
+  };
+
+  it.each(["UTC", "America/New_York", "Asia/Tokyo", "Pacific/Kiritimati"])(
+    "%s shows Tashkent's day",
+    (zone) => {
+      process.env.TZ = zone;
+      expect(shown()).toEqual([
+        "01.01.2025 00:30:00",
+        "2025-01-01",
+        "2025-01-01T00:30:00.000",
+        "01.01.2025 00:30:00",
+        "01.01.2025",
+        "2024-12-31T19:00:00.000Z",
+        "2024-12-31T19:30:00.000Z",
+      ]);
+    },
+  );
 });

@@ -127,8 +127,74 @@ export function fmtDateTime(time: Date | null | undefined): string {
   return `${fmtDate(time)} ${fmtTime(time)}`;
 }
 
+/** "dd.MM.yyyy HH:mm" in Tashkent time. */
+export function fmtDateHourMinute(time: Date | null | undefined): string {
+  if (!isValid(time)) return "";
+  return `${fmtDate(time)} ${fmtHourMinute(time)}`;
+}
+
+/** "dd.MM" in Tashkent time. */
+export function fmtDayMonth(time: Date): string {
+  if (!isValid(time)) return "";
+  const t = toTashkent(time);
+  return `${_p2(t.getUTCDate())}.${_p2(t.getUTCMonth() + 1)}`;
+}
+
+/** "MM.yyyy" in Tashkent time. */
+export function fmtMonthYear(time: Date): string {
+  if (!isValid(time)) return "";
+  const t = toTashkent(time);
+  return `${_p2(t.getUTCMonth() + 1)}.${t.getUTCFullYear()}`;
+}
+
+/** "yyyy-MM" in Tashkent time. */
+export function fmtIsoMonth(time: Date): string {
+  if (!isValid(time)) return "";
+  return fmtIsoDay(time).slice(0, -3);
+}
+
+/**
+ * Tashkent's wall clock as ISO 8601 without a zone ("2025-03-12T09:00:00.000"), for the server's
+ * fields that take the shop's local time.
+ */
+export function fmtLocalIso(time: Date): string {
+  if (!isValid(time)) return "";
+  const t = toTashkent(time);
+  return `${fmtIsoDay(time)}T${fmtTime(time)}.${String(t.getUTCMilliseconds()).padStart(3, "0")}`;
+}
+
+/** "HH:mm" of a time of day. */
+export function fmtClock(hour: number, minute: number): string {
+  return `${_p2(hour)}:${_p2(minute)}`;
+}
+
+/** The months' names, January first, as day labels write them ("3 mart 2025"). */
+export const MONTH_NAMES: readonly string[] = [
+  "yanvar",
+  "fevral",
+  "mart",
+  "aprel",
+  "may",
+  "iyun",
+  "iyul",
+  "avgust",
+  "sentabr",
+  "oktabr",
+  "noyabr",
+  "dekabr",
+];
+
+/** The month's name (1 to 12); `short` gives three letters, four for the two that would read alike. */
+export function monthName(month: number, form: "full" | "short" | "title" = "full"): string {
+  const name = MONTH_NAMES[month - 1] ?? "";
+  if (form === "title") return name.charAt(0).toUpperCase() + name.slice(1);
+  if (form === "short") return name.startsWith("iyu") ? name.slice(0, 4) : name.slice(0, 3);
+  return name;
+}
+
 // ISO 8601 as servers send it, leniently: "2024-01-31", "20240131", "2024-01-31 20:30",
-// "2024-01-31T20:30:00.123Z", "...+05:00" / "+0500" / "+05". Without a zone it is local time.
+// "2024-01-31T20:30:00.123Z", "...+05:00" / "+0500" / "+05". Without a zone it is Tashkent's wall
+// clock: the shop's time, whatever zone the device is set to.
 const ISO_DATE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
@@ -138,21 +204,31 @@ export function parseIsoDate(text: string): Date | null {
   if (!m) return null;
   const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHour, zoneMinute] = m;
   const ms = fraction ? Number(fraction.slice(0, 3).padEnd(3, "0")) : 0;
-  const time = [Number(hour ?? 0), Number(minute ?? 0), Number(second ?? 0), ms] as const;
   const date = new Date(0);
-  // setFullYear, unlike the Date constructor, keeps years 0 to 99 as they are.
-  if (zone === undefined) {
-    date.setFullYear(Number(year), Number(month) - 1, Number(day));
-    date.setHours(...time);
-  } else {
-    date.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
-    date.setUTCHours(...time);
-    if (sign) {
-      const offsetMin = Number(zoneHour) * 60 + Number(zoneMinute ?? 0);
-      date.setTime(date.getTime() - (sign === "-" ? -1 : 1) * offsetMin * 60_000);
-    }
-  }
+  // setUTCFullYear, unlike Date.UTC, keeps years 0 to 99 as they are.
+  date.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
+  date.setUTCHours(Number(hour ?? 0), Number(minute ?? 0), Number(second ?? 0), ms);
+  const offsetMin =
+    zone === undefined
+      ? TASHKENT_OFFSET_MS / 60_000
+      : sign
+        ? (sign === "-" ? -1 : 1) * (Number(zoneHour) * 60 + Number(zoneMinute ?? 0))
+        : 0;
+  date.setTime(date.getTime() - offsetMin * 60_000);
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * The instant Tashkent's day begins of a text that starts with "yyyy-MM-dd" (a birth date, a
+ * picked day); null when it does not start so or names a day the calendar lacks (31 April).
+ */
+export function parseIsoDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const start = tashkentTime(year, month, day);
+  const c = tashkentClock(start);
+  return c.month === month && c.day === day ? start : null;
 }
 
 export function fmtDateStr(text: string | null | undefined): string {

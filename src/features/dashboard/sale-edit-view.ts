@@ -1,7 +1,7 @@
 // The sale editor's rules apart from the drawing: the payment methods, the lines as typed, the
 // totals (the discount kept as a percentage, the cashback capped), the save and restore bodies,
 // and how the money of a changed method is to be taken.
-import { money } from "../../core/format.ts";
+import { money, payLabel } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import type { SaleEdit } from "../pos/repository/retail-sales.ts";
 import { saleD } from "./sale-sums.ts";
@@ -23,17 +23,6 @@ export const USULLAR: readonly Usul[] = [
   { kod: "CARD_TRANSFER", nom: "Bank o'tkazma", provayder: null, tur: "CARD_TRANSFER" },
   { kod: "DEBT", nom: "Qarzga", provayder: null, tur: "DEBT" },
 ];
-
-const TUR_NOMLARI: Readonly<Record<string, string>> = {
-  CASH: "Naqd",
-  CARD: "Karta",
-  MIXED: "Aralash",
-  TERMINAL: "Terminal",
-  CARD_TRANSFER: "Bank o'tkazma",
-  QR: "QR to'lov",
-  DEBT: "Qarzga",
-  CERTIFICATE: "Sertifikat",
-};
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
@@ -60,7 +49,7 @@ export function tahrirUsulKodi(type: string, provider: string | null): string {
 export function usulEntries(aslUsul: string): { kod: string; nom: string }[] {
   const rows = USULLAR.map(({ kod, nom }) => ({ kod, nom }));
   if (USULLAR.some((u) => u.kod === aslUsul)) return rows;
-  return [...rows, { kod: aslUsul, nom: TUR_NOMLARI[aslUsul] ?? aslUsul }];
+  return [...rows, { kod: aslUsul, nom: payLabel(aslUsul) }];
 }
 
 /** The line under the method choice. */

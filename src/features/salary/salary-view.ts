@@ -2,7 +2,14 @@
 // number is 0), formatted and coloured here; the months offered for a payment; the history
 // grouped by the Tashkent month of each payment.
 import { numberOf, parseDecimal } from "../../core/decimal.ts";
-import { fmtDate, money, toTashkent } from "../../core/format.ts";
+import {
+  fmtDateHourMinute,
+  fmtIsoMonth,
+  money,
+  monthName,
+  tashkentClock,
+  tashkentTime,
+} from "../../core/format.ts";
 import type { Json } from "../pos/repository/call.ts";
 
 /** A number key of a salary or history object; missing or not a number reads as 0. */
@@ -51,33 +58,18 @@ export function cardFooter(row: Json): CardFooter {
   };
 }
 
-const MONTHS = [
-  "yanvar",
-  "fevral",
-  "mart",
-  "aprel",
-  "may",
-  "iyun",
-  "iyul",
-  "avgust",
-  "sentabr",
-  "oktabr",
-  "noyabr",
-  "dekabr",
-];
-
 export interface MonthChoice {
   value: string;
   label: string;
 }
 
-/** The current month and the five before it, newest first, from the device's date. */
+/** The current month and the five before it, newest first, from today's date in Tashkent. */
 export function monthChoices(today: Date): MonthChoice[] {
+  const { year, month } = tashkentClock(today);
   return Array.from({ length: 6 }, (_, back) => {
-    const index = today.getFullYear() * 12 + today.getMonth() - back;
-    const year = Math.floor(index / 12);
-    const month = index % 12;
-    return { value: `${year}-${String(month + 1).padStart(2, "0")}`, label: `${MONTHS[month]} ${year}` };
+    const first = tashkentTime(year, month - back, 1);
+    const c = tashkentClock(first);
+    return { value: fmtIsoMonth(first), label: `${monthName(c.month)} ${c.year}` };
   });
 }
 
@@ -112,14 +104,12 @@ export function payAmount(typed: string): number | null {
 
 // --- history
 
-const MONTH_TITLES = MONTHS.map((m) => m.charAt(0).toUpperCase() + m.slice(1));
-
 /** "2026-02" → "Fevral 2026"; anything else unchanged. */
 export function monthTitle(month: string): string {
   const parts = month.split("-");
   const m = Number(parts[1]);
   if (parts.length >= 2 && Number.isInteger(m) && m >= 1 && m <= 12)
-    return `${MONTH_TITLES[m - 1]} ${parts[0]}`;
+    return `${monthName(m, "title")} ${parts[0]}`;
   return month;
 }
 
@@ -139,8 +129,7 @@ export function paymentsByMonth(payments: readonly Json[]): Map<string, Json[]> 
   for (const p of payments) {
     const at = paidAtOf(p);
     if (!at) continue;
-    const t = toTashkent(at);
-    const key = `${t.getUTCFullYear()}-${String(t.getUTCMonth() + 1).padStart(2, "0")}`;
+    const key = fmtIsoMonth(at);
     groups.set(key, [...(groups.get(key) ?? []), p]);
   }
   return groups;
@@ -182,11 +171,7 @@ export function paymentTitle(p: Json): string {
 export function paymentSubtitle(p: Json): string {
   const at = paidAtOf(p);
   const parts: string[] = [];
-  if (at) {
-    const t = toTashkent(at);
-    const hm = `${String(t.getUTCHours()).padStart(2, "0")}:${String(t.getUTCMinutes()).padStart(2, "0")}`;
-    parts.push(`${fmtDate(at)} ${hm}`);
-  }
+  if (at) parts.push(fmtDateHourMinute(at));
   for (const key of ["account", "note"]) if (text(p, key) !== "") parts.push(text(p, key));
   return parts.join(" · ");
 }

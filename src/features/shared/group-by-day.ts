@@ -1,5 +1,5 @@
 // Rows of a list grouped under day headers in Tashkent time: "Bugun", "Kecha" or "3 mart 2025".
-import { toTashkent } from "../../core/format.ts";
+import { monthName, tashkentClock, toTashkent } from "../../core/format.ts";
 
 export interface DateHeaderRow {
   readonly kind: "header";
@@ -12,21 +12,6 @@ export interface ItemRow<T> {
 }
 
 export type DatedRow<T> = DateHeaderRow | ItemRow<T>;
-
-const MONTHS = [
-  "yanvar",
-  "fevral",
-  "mart",
-  "aprel",
-  "may",
-  "iyun",
-  "iyul",
-  "avgust",
-  "sentabr",
-  "oktabr",
-  "noyabr",
-  "dekabr",
-];
 
 const DAY_MS = 86_400_000;
 
@@ -41,8 +26,8 @@ export function dayLabel(time: Date | null | undefined, now: Date = new Date()):
   const diff = tashkentDay(now) - tashkentDay(time);
   if (diff === 0) return "Bugun";
   if (diff === 1) return "Kecha";
-  const t = toTashkent(time);
-  return `${t.getUTCDate()} ${MONTHS[t.getUTCMonth()]} ${t.getUTCFullYear()}`;
+  const c = tashkentClock(time);
+  return `${c.day} ${monthName(c.month)} ${c.year}`;
 }
 
 /** The items in their given order, with a header wherever the day label changes. */
