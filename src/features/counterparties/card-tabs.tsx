@@ -19,11 +19,12 @@ import {
 } from "@mui/material";
 import { green, indigo, teal } from "@mui/material/colors";
 import { Fragment, type ReactNode } from "react";
+import { fmtDate } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import type { TaskItem } from "../pos/repository/task-item.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { kirimQatori, muddatiOtgan, muhimlik, sanaMatni, savdoQatori, tolovQatori } from "./card-view.ts";
+import { kirimQatori, muddatiOtgan, muhimlik, savdoQatori, tolovQatori } from "./card-view.ts";
 
 function Royxat<T>({
   rows,
@@ -218,7 +219,7 @@ export function VazifaTab({
                       }}
                     >
                       <CalendarToday sx={{ fontSize: 13 }} />
-                      <Typography sx={{ fontSize: 12 }}>{sanaMatni(t.dueDate)}</Typography>
+                      <Typography sx={{ fontSize: 12 }}>{fmtDate(t.dueDate)}</Typography>
                     </Box>
                   )}
                 </Box>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { tashkentDayStart } from "../../core/format.ts";
 import { TaskItem } from "../pos/repository/task-item.ts";
 import {
   chegaraQatori,
@@ -97,7 +98,7 @@ describe("the tab rows", () => {
 
   it("counts a task due at the start of today as overdue until done", () => {
     const now = new Date();
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const today = tashkentDayStart(now);
     expect(muddatiOtgan(new TaskItem("t", "x", "NEW", "LOW", today, null), now)).toBe(true);
     expect(muddatiOtgan(new TaskItem("t", "x", "DONE", "LOW", today, null), now)).toBe(false);
     expect(muddatiOtgan(new TaskItem("t", "x", "NEW", "LOW", null, null), now)).toBe(false);

@@ -1,7 +1,7 @@
 // The counterparty card's header and tab rules: the balance and what it means, the debt limit,
 // when the reminder button shows, which tabs exist, and the texts of the sales, receipts,
 // payments and task rows.
-import { payLabel, toTashkent } from "../../core/format.ts";
+import { fmtDateTime, payLabel } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { pulD, savdoPuli } from "../../core/sale-money.ts";
 import type { TaskItem } from "../pos/repository/task-item.ts";
@@ -49,20 +49,10 @@ export function kartaTablari(type: string, soni: TabSoni): { kalit: TabKaliti; s
   return tabs;
 }
 
-const p2 = (n: number) => String(n).padStart(2, "0");
-
 /** "dd.MM.yyyy HH:mm:ss" in Tashkent time; empty for none or an unreadable text. */
 export function kartaSanasi(iso: unknown): string {
   if (typeof iso !== "string" || iso === "") return "";
-  const d = new Date(iso);
-  if (Number.isNaN(d.getTime())) return "";
-  const t = toTashkent(d);
-  return `${p2(t.getUTCDate())}.${p2(t.getUTCMonth() + 1)}.${t.getUTCFullYear()} ${p2(t.getUTCHours())}:${p2(t.getUTCMinutes())}:${p2(t.getUTCSeconds())}`;
-}
-
-/** "dd.MM.yyyy" of the date's own (device) fields. */
-export function sanaMatni(d: Date): string {
-  return `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.${d.getFullYear()}`;
+  return fmtDateTime(new Date(iso));
 }
 
 const countOf = (row: Json): number | null => {

@@ -2,12 +2,17 @@ import { describe, expect, it } from "vitest";
 import { aktDavrlari, harakatQatori, harakatSanasi, manbaNomi, xulosa } from "./statement-view.ts";
 
 describe("the statement", () => {
-  it("gives the four periods from the device's date", () => {
-    expect(aktDavrlari(new Date(2026, 0, 15, 10))).toEqual([
-      { label: "Bu oy", from: "2026-01-01", to: "2026-01-15" },
-      { label: "Bu yil", from: "2026-01-01", to: "2026-01-15" },
-      { label: "O'tgan yil", from: "2025-01-01", to: "2025-12-31" },
-      { label: "Hammasi", from: "2020-01-01", to: "2026-01-15" },
+  it.each([
+    [Date.UTC(2026, 0, 15, 10), "2026-01-01", "2026-01-15", 2026],
+    // 20:00 UTC on New Year's Eve is already the first of January in Tashkent.
+    [Date.UTC(2025, 11, 31, 20), "2026-01-01", "2026-01-01", 2026],
+    [Date.UTC(2026, 2, 31, 18, 59), "2026-03-01", "2026-03-31", 2026],
+  ])("gives the four periods from Tashkent's date at %s", (at, monthStart, today, year) => {
+    expect(aktDavrlari(new Date(at))).toEqual([
+      { label: "Bu oy", from: monthStart, to: today },
+      { label: "Bu yil", from: `${year}-01-01`, to: today },
+      { label: "O'tgan yil", from: `${year - 1}-01-01`, to: `${year - 1}-12-31` },
+      { label: "Hammasi", from: "2020-01-01", to: today },
     ]);
   });
 
@@ -47,7 +52,7 @@ describe("the statement", () => {
       qoldiq: "qoldiq 5,000",
       izoh: "",
     });
-    const date = new Date(2025, 2, 5, 9, 7).toISOString();
+    const date = "2025-03-05T04:07:00.000Z";
     expect(
       harakatQatori({ amount: -250000, source: "Odd", createdAt: date, comment: " izoh ", userName: "Ali" }),
     ).toMatchObject({

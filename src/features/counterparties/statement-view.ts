@@ -1,6 +1,6 @@
 // The statement's texts: who owes whom, the journal check, the movement lines, and the periods
-// of the reconciliation statement. Dates here are the device's own calendar and clock.
-import { money } from "../../core/format.ts";
+// of the reconciliation statement. Dates here are Tashkent's calendar and clock.
+import { fmtDateHourMinute, fmtIsoDay, money, tashkentClock, tashkentTime } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 
 const MANBALAR: Readonly<Record<string, string>> = {
@@ -29,19 +29,10 @@ export function manbaNomi(source: string): string {
   return Object.hasOwn(MANBALAR, source) ? MANBALAR[source] : source;
 }
 
-const p2 = (n: number) => String(n).padStart(2, "0");
-
-/** Year-month-day of the device's calendar. */
-export function ymd(d: Date): string {
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
-}
-
-/** "05.03.2025 09:07" in the device's time zone; empty when missing or unreadable. */
+/** "05.03.2025 09:07" in Tashkent time; empty when missing or unreadable. */
 export function harakatSanasi(createdAt: unknown): string {
   if (typeof createdAt !== "string" || createdAt === "") return "";
-  const d = new Date(createdAt);
-  if (Number.isNaN(d.getTime())) return "";
-  return `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.${d.getFullYear()} ${p2(d.getHours())}:${p2(d.getMinutes())}`;
+  return fmtDateHourMinute(new Date(createdAt));
 }
 
 export interface Davr {
@@ -51,10 +42,10 @@ export interface Davr {
 }
 
 export function aktDavrlari(now: Date): Davr[] {
-  const today = ymd(now);
-  const y = now.getFullYear();
+  const today = fmtIsoDay(now);
+  const { year: y, month } = tashkentClock(now);
   return [
-    { label: "Bu oy", from: ymd(new Date(y, now.getMonth(), 1)), to: today },
+    { label: "Bu oy", from: fmtIsoDay(tashkentTime(y, month, 1)), to: today },
     { label: "Bu yil", from: `${y}-01-01`, to: today },
     { label: "O'tgan yil", from: `${y - 1}-01-01`, to: `${y - 1}-12-31` },
     { label: "Hammasi", from: "2020-01-01", to: today },

@@ -15,8 +15,8 @@ import {
   Tooltip,
 } from "@mui/material";
 import { useState } from "react";
+import { parseIsoDay, tashkentClock } from "../../core/format.ts";
 import { MUHIMLIK } from "./card-view.ts";
-import { ymd } from "./statement-view.ts";
 
 export interface YangiVazifa {
   title: string;
@@ -24,17 +24,11 @@ export interface YangiVazifa {
   due: Date | null;
 }
 
-/** A picked "yyyy-MM-dd" as midnight of that day on the device's clock. */
-function kunOf(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-}
-
 export function VazifaDialog({ title, close }: { title: string; close: (v?: YangiVazifa) => void }) {
   const [sarlavha, setSarlavha] = useState("");
   const [priority, setPriority] = useState("NORMAL");
   const [due, setDue] = useState("");
-  const year = new Date().getFullYear();
+  const { year } = tashkentClock(new Date());
   return (
     <>
       <DialogTitle>{title}</DialogTitle>
@@ -69,7 +63,7 @@ export function VazifaDialog({ title, close }: { title: string; close: (v?: Yang
             onChange={(e) => setDue(e.target.value)}
             slotProps={{
               inputLabel: { shrink: true },
-              htmlInput: { min: ymd(new Date(year - 1, 0, 1)), max: ymd(new Date(year + 3, 0, 1)) },
+              htmlInput: { min: `${year - 1}-01-01`, max: `${year + 3}-01-01` },
             }}
             sx={{ flex: 1 }}
           />
@@ -84,7 +78,10 @@ export function VazifaDialog({ title, close }: { title: string; close: (v?: Yang
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close({ title: sarlavha, priority, due: kunOf(due) })}>
+        <Button
+          variant="contained"
+          onClick={() => close({ title: sarlavha, priority, due: parseIsoDay(due) })}
+        >
           Qo'shish
         </Button>
       </DialogActions>

@@ -22,6 +22,7 @@ import {
 } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
+import { fmtIsoDay, tashkentClock } from "../../core/format.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { pickImage } from "../../platform/image-picker.ts";
 import { PasswordField } from "../auth/password-field.tsx";
@@ -237,14 +238,9 @@ export function AddEmployeeDialog({
   );
 }
 
-const todayText = () => {
-  const t = new Date();
-  return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, "0")}-${String(t.getDate()).padStart(2, "0")}`;
-};
-
 function BirthDateRow({ value, onChange }: { value: string | null; onChange: (day: string | null) => void }) {
   const [picking, setPicking] = useState(false);
-  const start = value ?? `${new Date().getFullYear() - 25}-01-01`;
+  const start = value ?? `${tashkentClock(new Date()).year - 25}-01-01`;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
       <Cake color="action" />
@@ -257,7 +253,7 @@ function BirthDateRow({ value, onChange }: { value: string | null; onChange: (da
             autoFocus
             defaultValue={start}
             aria-label="Tug'ilgan sana"
-            slotProps={{ htmlInput: { min: "1930-01-01", max: todayText() } }}
+            slotProps={{ htmlInput: { min: "1930-01-01", max: fmtIsoDay(new Date()) } }}
             onChange={(e) => e.target.value && onChange(e.target.value)}
             onBlur={() => setPicking(false)}
           />

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { tashkentTime } from "../../core/format.ts";
 import {
   ADD_REQUIRED,
   addEmployee,
@@ -15,7 +16,7 @@ import {
 } from "./employees-view.ts";
 
 describe("the online mark and relative times", () => {
-  const now = new Date(2026, 2, 8, 0, 30, 0);
+  const now = tashkentTime(2026, 3, 8, 0, 30, 0);
   const ago = (ms: number) => new Date(now.getTime() - ms).toISOString();
 
   it.each([
@@ -37,16 +38,18 @@ describe("the online mark and relative times", () => {
     ["in the future", ago(-60_000), "hozirgina"],
     ["59 s", ago(59_000), "hozirgina"],
     ["75 s", ago(75_000), "1 daq oldin"],
-    ["23:50 yesterday, over midnight", new Date(2026, 2, 7, 23, 50).toISOString(), "40 daq oldin"],
-    ["earlier today", new Date(2026, 2, 8, 0, 5).toISOString(), "25 daq oldin"],
-    ["22:10 yesterday", new Date(2026, 2, 7, 22, 10).toISOString(), "kecha 22:10"],
-    ["three days ago", new Date(2026, 2, 5, 9, 5).toISOString(), "5-mar 09:05"],
+    ["23:50 yesterday, over midnight", tashkentTime(2026, 3, 7, 23, 50).toISOString(), "40 daq oldin"],
+    ["earlier today", tashkentTime(2026, 3, 8, 0, 5).toISOString(), "25 daq oldin"],
+    ["22:10 yesterday", tashkentTime(2026, 3, 7, 22, 10).toISOString(), "kecha 22:10"],
+    ["three days ago", tashkentTime(2026, 3, 5, 9, 5).toISOString(), "5-mar 09:05"],
   ])("%s reads %j", (_, value, expected) => {
     expect(rel(value, now)).toBe(expected);
   });
 
   it("says bugun for a time earlier the same day", () => {
-    expect(rel(new Date(2026, 2, 8, 9, 15).toISOString(), new Date(2026, 2, 8, 18, 0))).toBe("bugun 09:15");
+    expect(rel(tashkentTime(2026, 3, 8, 9, 15).toISOString(), tashkentTime(2026, 3, 8, 18, 0))).toBe(
+      "bugun 09:15",
+    );
   });
 
   it("shows a role outside the table as it comes", () => {

@@ -1,7 +1,8 @@
 // The staff list's rules as plain functions: role labels, the online mark and relative times
-// (the device's clock against the server's times), and what the two employee dialogs check and
+// (in Tashkent time, whatever the device's zone), and what the two employee dialogs check and
 // send.
 import { numberOf, parseDecimal } from "../../core/decimal.ts";
+import { fmtHourMinute, monthName, parseIsoDay, tashkentClock, tashkentDayStart } from "../../core/format.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
 
@@ -35,14 +36,9 @@ export function isOnline(lastSeenAt: unknown, now: Date): boolean {
   return t !== null && Math.floor((now.getTime() - t.getTime()) / 1000) < ONLINE_MS / 1000;
 }
 
-const p2 = (n: number) => String(n).padStart(2, "0");
-export const hm = (t: Date): string => `${p2(t.getHours())}:${p2(t.getMinutes())}`;
+const midnight = (t: Date) => tashkentDayStart(t).getTime();
 
-const MONTHS = ["yan", "fev", "mar", "apr", "may", "iyun", "iyul", "avg", "sen", "okt", "noy", "dek"];
-
-const midnight = (t: Date) => new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime();
-
-/** "hozirgina", "<n> daq oldin", "bugun 09:15", "kecha 22:10" or "5-mar 14:00", in the device's time. */
+/** "hozirgina", "<n> daq oldin", "bugun 09:15", "kecha 22:10" or "5-mar 14:00", in Tashkent time. */
 export function rel(value: unknown, now: Date): string {
   if (value === undefined || value === null || value === "") return "hech qachon";
   const t = timeOf(value);
@@ -51,9 +47,10 @@ export function rel(value: unknown, now: Date): string {
   if (seconds < 60) return "hozirgina";
   if (seconds < 3600) return `${Math.floor(seconds / 60)} daq oldin`;
   const days = Math.round((midnight(now) - midnight(t)) / 86_400_000);
-  if (days === 0) return `bugun ${hm(t)}`;
-  if (days === 1) return `kecha ${hm(t)}`;
-  return `${t.getDate()}-${MONTHS[t.getMonth()]} ${hm(t)}`;
+  if (days === 0) return `bugun ${fmtHourMinute(t)}`;
+  if (days === 1) return `kecha ${fmtHourMinute(t)}`;
+  const c = tashkentClock(t);
+  return `${c.day}-${monthName(c.month, "short")} ${fmtHourMinute(t)}`;
 }
 
 /** The first letter of the title in capitals, "?" for none. */
@@ -122,10 +119,8 @@ export interface EditFields {
 /** A birth date as "YYYY-MM-DD" from what the server keeps; none when it is not a date. */
 export function birthDateOf(value: unknown): string | null {
   if (typeof value !== "string") return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  if (!m) return null;
-  const t = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return t.getMonth() === Number(m[2]) - 1 ? m[0] : null;
+  const m = /^\d{4}-\d{2}-\d{2}/.exec(value);
+  return m && parseIsoDay(m[0]) ? m[0] : null;
 }
 
 /** "DD.MM.YYYY" of a "YYYY-MM-DD" day, or "Ko'rsatilmagan". */

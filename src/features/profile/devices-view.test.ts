@@ -23,12 +23,8 @@ describe("relativeTime", () => {
     expect(relativeTime(seen, now)).toBe(text);
   });
 
-  it("gives the local date from 7 days on", () => {
-    const seen = new Date(now.getTime() - 7 * DAY);
-    const pad = (n: number) => String(n).padStart(2, "0");
-    expect(relativeTime(seen.toISOString(), now)).toBe(
-      `${pad(seen.getDate())}.${pad(seen.getMonth() + 1)}.${seen.getFullYear()}`,
-    );
+  it("gives the Tashkent date from 7 days on", () => {
+    expect(relativeTime(ago(7 * DAY), now)).toBe("03.03.2026");
   });
 });
 

@@ -28,7 +28,7 @@ export function platformOf(d: DeviceEntry): PlatformKind {
   return p === "windows" || p === "ios" || p === "android" ? p : "other";
 }
 
-/** How long ago a device was last seen, in the device's time zone; empty when unknown. */
+/** How long ago a device was last seen, the date in Tashkent time; empty when unknown. */
 export function relativeTime(lastSeenAt: unknown, now: Date): string {
   if (typeof lastSeenAt !== "string" || lastSeenAt.trim() === "") return "";
   const seen = new Date(lastSeenAt.trim());

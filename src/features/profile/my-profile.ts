@@ -30,23 +30,3 @@ export function profileText(profile: Profile | null | undefined, key: string): s
   const v = profile?.[key];
   return typeof v === "string" ? v : "";
 }
-
-/** A lenient date: "yyyy-MM-dd" or a date-time; an empty or unreadable text is none. */
-export function profileDate(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) || d.getMonth() !== Number(m[2]) - 1 ? null : d;
-}
-
-/** "yyyy-MM-dd" of a local date. */
-export function isoDay(d: Date): string {
-  const pad = (n: number, w = 2) => String(n).padStart(w, "0");
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** "dd.MM.yyyy" of a local date. */
-export function dottedDay(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
-}

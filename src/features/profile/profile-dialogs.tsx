@@ -9,6 +9,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useRef, useState } from "react";
+import { fmtIsoDay } from "../../core/format.ts";
 import { useUzPhoneField, uzPhoneController } from "../../core/phone-input.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { PasswordField } from "../auth/password-field.tsx";
@@ -146,8 +147,7 @@ function PasswordDialog({ close }: { close: Close<{ current: string; next: strin
 
 function DateDialog({ start, close }: { start: string; close: Close<string> }) {
   const [day, setDay] = useState(start);
-  const today = new Date();
-  const max = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-${String(today.getDate()).padStart(2, "0")}`;
+  const max = fmtIsoDay(new Date());
   return (
     <>
       <DialogTitle>Tug'ilgan sana</DialogTitle>

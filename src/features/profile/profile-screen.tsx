@@ -28,6 +28,7 @@ import { indigo } from "@mui/material/colors";
 import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { AppConfig } from "../../core/config.ts";
+import { fmtDate, fmtIsoDay, parseIsoDay } from "../../core/format.ts";
 import { NAME_MAX_LENGTH } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer, useNotifier } from "../../core/use-provider.ts";
@@ -40,7 +41,7 @@ import { authControllerProvider } from "../auth/auth-controller.ts";
 import { formatUzPhone } from "../auth/phone-field.tsx";
 import { choosePhotoSource } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { dottedDay, isoDay, type Profile, profileDate, profileText } from "./my-profile.ts";
+import { type Profile, profileText } from "./my-profile.ts";
 import {
   askBirthDate,
   askNewEmail,
@@ -83,7 +84,7 @@ function ProfileForm({ profile, reload }: { profile: Profile; reload: () => void
   const [name, setName] = useState(() => profileText(profile, "name"));
   const [position, setPosition] = useState(() => profileText(profile, "position"));
   const [avatarUrl, setAvatarUrl] = useState(() => profileText(profile, "avatarUrl"));
-  const [birthDate, setBirthDate] = useState(() => profileDate(profileText(profile, "birthDate")));
+  const [birthDate, setBirthDate] = useState(() => parseIsoDay(profileText(profile, "birthDate")));
   const [gender, setGender] = useState(() => genderOf(profile.gender));
   const phone = profileText(profile, "phone");
   const email = profileText(profile, "email");
@@ -112,7 +113,7 @@ function ProfileForm({ profile, reload }: { profile: Profile; reload: () => void
       {
         name: trimmed,
         position: position.trim(),
-        birthDate: birthDate ? isoDay(birthDate) : "",
+        birthDate: birthDate ? fmtIsoDay(birthDate) : "",
         // The empty text is sent as null: no gender.
         gender: gender ?? "",
       },
@@ -130,8 +131,8 @@ function ProfileForm({ profile, reload }: { profile: Profile; reload: () => void
   };
 
   const pickBirthDate = async () => {
-    const picked = await askBirthDate(isoDay(pickerStart(birthDate, new Date())));
-    const date = picked ? profileDate(picked) : null;
+    const picked = await askBirthDate(fmtIsoDay(pickerStart(birthDate, new Date())));
+    const date = picked ? parseIsoDay(picked) : null;
     if (date) setBirthDate(date);
   };
 
@@ -242,7 +243,7 @@ function ProfileForm({ profile, reload }: { profile: Profile; reload: () => void
       <TextField label="Lavozim" value={position} onChange={(e) => setPosition(e.target.value)} />
       <TextField
         label="Tug'ilgan sana"
-        value={birthDate ? dottedDay(birthDate) : "Ko'rsatilmagan"}
+        value={birthDate ? fmtDate(birthDate) : "Ko'rsatilmagan"}
         onClick={() => void pickBirthDate()}
         slotProps={{
           htmlInput: {

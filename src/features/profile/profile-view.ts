@@ -1,4 +1,5 @@
 // Texts of the profile screen made from the profile's values.
+import { tashkentClock, tashkentTime } from "../../core/format.ts";
 import { roleName } from "./my-profile.ts";
 
 /** The second line of the e-mail row. */
@@ -19,5 +20,7 @@ export function initialOf(name: string): string {
 
 /** Where the birth-date picker opens: the set date, else today's day 25 years back. */
 export function pickerStart(set: Date | null, today: Date): Date {
-  return set ?? new Date(today.getFullYear() - 25, today.getMonth(), today.getDate());
+  if (set) return set;
+  const c = tashkentClock(today);
+  return tashkentTime(c.year - 25, c.month, c.day);
 }

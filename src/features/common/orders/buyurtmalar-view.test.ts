@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { tashkentTime } from "../../../core/format.ts";
 import type { Json } from "../../../core/json-read.ts";
 import {
   BOSH_FILTRLAR,
@@ -16,7 +17,7 @@ import {
   yetkazishQatori,
 } from "./buyurtmalar-view.ts";
 
-const march = { dan: new Date(2024, 2, 1), gacha: new Date(2024, 2, 15) };
+const march = { dan: tashkentTime(2024, 3, 1), gacha: tashkentTime(2024, 3, 15) };
 const all: Filtrlar = {
   tab: "yangi",
   q: "ali",
@@ -57,9 +58,11 @@ describe("the list query", () => {
   });
 
   it.each([
-    [new Date(2024, 2, 5), "2024-03-05"],
-    [new Date(999, 11, 31), "999-12-31"],
-    [new Date(2024, 2, 5, 23, 59), "2024-03-05"],
+    [tashkentTime(2024, 3, 5), "2024-03-05"],
+    [tashkentTime(999, 12, 31), "999-12-31"],
+    [tashkentTime(2024, 3, 5, 23, 59), "2024-03-05"],
+    // 19:00 UTC is already the next day in Tashkent.
+    [new Date(Date.UTC(2024, 2, 4, 19)), "2024-03-05"],
   ])("kun(%s) is %s", (d, expected) => {
     expect(kun(d)).toBe(expected);
   });

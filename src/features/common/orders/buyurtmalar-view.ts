@@ -1,6 +1,6 @@
 // The rules of the customer order list: the list's and the export's queries from the screen's
 // filters, the card's command buttons, and what a bulk command's reply leaves selected.
-import { fmtDate, money } from "../../../core/format.ts";
+import { fmtDate, fmtIsoDay, money } from "../../../core/format.ts";
 import { isObject, type Json } from "../../../core/json-read.ts";
 
 export type Tab = "yangi" | "jarayonda" | "hammasi";
@@ -34,11 +34,8 @@ export const BOSH_FILTRLAR: Filtrlar = {
   etibor: false,
 };
 
-/** A day as requests take it: the date's own calendar fields, no time-zone change. */
-export function kun(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
+/** A day as requests take it: its Tashkent date, year-month-day. */
+export const kun = (d: Date): string => fmtIsoDay(d);
 
 /** The list request's query, keys in the order the server documents them. */
 export function royxatSorovi(f: Filtrlar): Record<string, string> {

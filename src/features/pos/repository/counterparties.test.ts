@@ -21,7 +21,8 @@ import { TaskItem } from "./task-item.ts";
 const cp = { id: "cp/1", name: "Sharq", type: "SUPPLIER" };
 const cpCustomer = Customer.fromJson(cp);
 const ok200 = (data: unknown) => ({ status: 200, data: { data } });
-const due = new Date("2026-01-10T04:00:00.000Z");
+// The start of 10 January in Tashkent, still the 9th in UTC.
+const due = new Date("2026-01-09T19:00:00.000Z");
 
 const edit: CounterpartyEdit = {
   guruhlar: ["VIP"],
@@ -249,7 +250,7 @@ describeCalls("counterparty calls", [
       url: "/api/tasks",
       body: {
         title: "Qarzni eslatish",
-        dueDate: "2026-01-10T04:00:00.000Z",
+        dueDate: "2026-01-10T00:00:00.000",
         counterpartyId: "cp/1",
         priority: "HIGH",
         status: "NEW",

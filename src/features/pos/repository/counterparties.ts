@@ -2,6 +2,8 @@
 // counterparty with its insight card, statement and payments, a balance set by hand, its photo,
 // the customer groups, the organisation's legal entities, the four reports of the counterparty
 // card, debt reminders and the card receipt of a debt repayment; and the follow-up tasks.
+
+import { fmtLocalIso } from "../../../core/format.ts";
 import { int, listOr, mapOr, numOr, readErrorText, textForm, textOr } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import {
@@ -402,7 +404,7 @@ export const counterpartyCalls = {
 
   createTask: write((counterpartyId: string, dueDate: Date | null, priority: TaskPriority, title: string) => {
     const body: Json = { title };
-    if (dueDate !== null) body.dueDate = dueDate.toISOString();
+    if (dueDate !== null) body.dueDate = fmtLocalIso(dueDate);
     body.counterpartyId = counterpartyId;
     body.priority = priority;
     body.status = "NEW";

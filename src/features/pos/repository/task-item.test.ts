@@ -19,6 +19,11 @@ describe("TaskItem.fromJson", () => {
       { dueDate: new Date("2026-03-01T09:30:00.000Z") },
     ],
     [
+      "a due date without a zone, Tashkent's time",
+      { id: "t", dueDate: "2026-03-01T00:00:00.000" },
+      { dueDate: new Date("2026-02-28T19:00:00.000Z") },
+    ],
+    [
       "a counterparty",
       { id: "t", counterpartyId: "c1", priority: "URGENT" },
       { counterpartyId: "c1", priority: "URGENT" },

@@ -1,5 +1,6 @@
 // A follow-up task, mostly tied to a counterparty (call back, collect a debt).
 
+import { parseIsoDate } from "../../../core/format.ts";
 import { requiredText, text, textOr } from "../../../core/json-read.ts";
 import type { Json } from "./call.ts";
 
@@ -10,9 +11,7 @@ const ISO_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2
 
 /** An ISO-8601 time, or null for any other text (the Date parser alone accepts far too much). */
 function parseIso(value: string): Date | null {
-  if (!ISO_TIME.test(value)) return null;
-  const time = new Date(value);
-  return Number.isNaN(time.getTime()) ? null : time;
+  return ISO_TIME.test(value) ? parseIsoDate(value) : null;
 }
 
 export class TaskItem {
