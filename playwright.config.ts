@@ -5,6 +5,13 @@ const port = Number(process.env.E2E_PORT ?? 8790);
 const chromium =
   process.env.CHROMIUM_PATH || execSync("command -v chromium", { encoding: "utf8", shell: "/bin/sh" }).trim();
 
+const phone = {
+  ...devices["Pixel 7"],
+  viewport: { width: 412, height: 860 },
+  browserName: "chromium" as const,
+};
+const ZONE_TESTS = "**/time-zones.e2e.ts";
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
@@ -30,10 +37,10 @@ export default defineConfig({
     },
   },
   projects: [
-    {
-      name: "phone",
-      use: { ...devices["Pixel 7"], viewport: { width: 412, height: 860 }, browserName: "chromium" },
-    },
+    { name: "phone", testIgnore: ZONE_TESTS, use: phone },
+    // The date screens on phones set to zones other than Tashkent's show Tashkent's days and hours.
+    { name: "phone-new-york", testMatch: ZONE_TESTS, use: { ...phone, timezoneId: "America/New_York" } },
+    { name: "phone-tokyo", testMatch: ZONE_TESTS, use: { ...phone, timezoneId: "Asia/Tokyo" } },
   ],
   webServer: {
     // The development server, for the kit gallery, which the production build leaves out.

@@ -1,0 +1,114 @@
+// The date screens on phones set to other zones: the days and hours shown, and the days sent, are
+// Tashkent's. The playwright projects "phone-new-york" and "phone-tokyo" run this file; the
+// stand-in's replies get times just before midnight in Tashkent, which New York and Tokyo read as
+// other hours and, for Tokyo, as the next day.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { ekranniOch, shellTab, topRoute } from "./helpers.ts";
+import { sentTo } from "./once.ts";
+
+type Reply = Record<string, unknown> & { data: Record<string, unknown>[] };
+
+/** 23:30 on 5 March 2026 in Tashkent: 13:30 in New York, 03:30 on the 6th in Tokyo. */
+const LATE = "2026-03-05T18:30:00.000Z";
+
+/** Answers the page's reads of `url` with the stand-in's own reply as `patch` changes it. */
+async function patchReplies(page: Page, url: RegExp, patch: (reply: Reply) => void): Promise<void> {
+  await page.route(url, async (route) => {
+    if (route.request().method() !== "GET") return route.fallback();
+    const response = await route.fetch();
+    const reply = (await response.json()) as Reply;
+    patch(reply);
+    await route.fulfill({ response, json: reply });
+  });
+}
+
+test("employees: the last visit and sign-in read in Tashkent time", async ({ page, signedInAs }) => {
+  await patchReplies(page, /\/api\/users(\?|$)/, (reply) => {
+    for (const u of reply.data) {
+      if (u.id !== "u-manager") continue;
+      u.lastSeenAt = LATE;
+      u.lastLoginAt = LATE;
+    }
+  });
+  await signedInAs("admin");
+  await ekranniOch(page, "EmployeesScreen");
+  const row = page.getByRole("button", { name: "Bekzod Tursunov" });
+  await expect(row).toContainText("Online: 5-mar 23:30");
+  await expect(row).toContainText("Oxirgi kirish: 5-mar 23:30");
+});
+
+test("statement: a movement's date and hour are Tashkent's", async ({ page, signedInAs }) => {
+  await patchReplies(page, /\/api\/counterparties\/[^/]+\/movements/, (reply) => {
+    reply.data[0].createdAt = LATE;
+  });
+  await signedInAs("admin");
+  await shellTab(page, "Kontragentlar").click();
+  const list = page.getByRole("tabpanel", { name: "Kontragentlar" });
+  await list.getByLabel("Qidirish").fill("Jasur Rahimov");
+  await list.getByRole("button", { name: /Jasur Rahimov/ }).click();
+  await page.getByRole("button", { name: "Hisob varag'i (akt-sverka)" }).click();
+  await expect(page.locator("[data-harakat]").first()).toContainText("05.03.2026 23:30");
+});
+
+test("order list: a picked range is labelled and asked for as the days picked", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await ekranniOch(page, "SaytBuyurtmalarScreen");
+  const top = topRoute(page);
+  await expect(top.getByRole("list", { name: "Buyurtmalar" })).toBeVisible();
+  await top.getByRole("button", { name: "Sana" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Boshlanishi").fill("2024-03-01");
+  await dialog.getByLabel("Tugashi").fill("2024-03-15");
+  await dialog.getByRole("button", { name: "Tanlash" }).click();
+  await expect(top.getByRole("button", { name: "01.03.2024 – 15.03.2024" })).toBeVisible();
+  const asked = (await page.request
+    .get("/__test/received?path=/api/tg/buyurtmalar")
+    .then((r) => r.json())) as {
+    query: Record<string, string>;
+  }[];
+  expect(asked.at(-1)?.query).toMatchObject({ dan: "2024-03-01", gacha: "2024-03-15" });
+});
+
+test("profile: the birth-date picker starts from Tashkent's today, and the picked day is shown and sent", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  // 00:30 on 6 March in Tashkent, still the 5th in New York.
+  await page.clock.setFixedTime(new Date("2026-03-05T19:30:00.000Z"));
+  await signedInAs("admin");
+  await page.getByRole("button", { name: "Profil" }).first().click();
+  await page.getByRole("button", { name: /: profil$/ }).click();
+  await page.getByLabel("Tug'ilgan sana").click();
+  const picker = page.getByRole("dialog").getByLabel("Tug'ilgan sana");
+  await expect(picker).toHaveValue("2001-03-06");
+  await expect(picker).toHaveAttribute("max", "2026-03-06");
+  await picker.fill("1990-05-06");
+  await page.getByRole("dialog").getByRole("button", { name: "Tanlash" }).click();
+  await expect(page.getByLabel("Tug'ilgan sana")).toHaveValue("06.05.1990");
+  await page.getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("Saqlandi")).toBeVisible();
+  const saved = await sentTo(request, "PATCH", "/api/users/me");
+  expect(saved.map((s) => (s.body as Record<string, unknown>).birthDate)).toEqual(["1990-05-06"]);
+});
+
+test("sales list: a sale's time is Tashkent's", async ({ page, signedInAs }) => {
+  // Today in Tashkent at 23:30, so that the list's range of today holds it.
+  const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+  const late = `${today}T18:30:00.000Z`;
+  await patchReplies(page, /\/api\/retail-sales(\?|$)/, (reply) => {
+    if (reply.data.length > 0) reply.data[0].date = late;
+  });
+  await signedInAs("owner");
+  const panel = page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
+  await panel.getByRole("tab", { name: "PUL" }).click();
+  await panel.getByRole("button", { name: "Hisoblardagi pul" }).click();
+  await page.getByRole("button", { name: "Savdolar" }).click();
+  await expect(page.getByRole("heading", { name: "Savdolar" })).toBeVisible();
+  const [y, m, d] = today.split("-");
+  await expect(topRoute(page).getByText(`${d}.${m}.${y} 23:30:00`)).toBeVisible();
+});
