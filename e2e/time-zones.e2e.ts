@@ -38,15 +38,20 @@ test("employees: the last visit and sign-in read in Tashkent time", async ({ pag
   await expect(row).toContainText("Oxirgi kirish: 5-mar 23:30");
 });
 
+async function openCounterparty(page: Page, name: string): Promise<void> {
+  await shellTab(page, "Kontragentlar").click();
+  const list = page.getByRole("tabpanel", { name: "Kontragentlar" });
+  await list.getByLabel("Qidirish").fill(name);
+  await list.getByRole("button", { name: new RegExp(name) }).click();
+  await expect(page.getByRole("heading", { name })).toBeVisible();
+}
+
 test("statement: a movement's date and hour are Tashkent's", async ({ page, signedInAs }) => {
   await patchReplies(page, /\/api\/counterparties\/[^/]+\/movements/, (reply) => {
     reply.data[0].createdAt = LATE;
   });
   await signedInAs("admin");
-  await shellTab(page, "Kontragentlar").click();
-  const list = page.getByRole("tabpanel", { name: "Kontragentlar" });
-  await list.getByLabel("Qidirish").fill("Jasur Rahimov");
-  await list.getByRole("button", { name: /Jasur Rahimov/ }).click();
+  await openCounterparty(page, "Jasur Rahimov");
   await page.getByRole("button", { name: "Hisob varag'i (akt-sverka)" }).click();
   await expect(page.locator("[data-harakat]").first()).toContainText("05.03.2026 23:30");
 });
@@ -111,4 +116,36 @@ test("sales list: a sale's time is Tashkent's", async ({ page, signedInAs }) => 
   await expect(page.getByRole("heading", { name: "Savdolar" })).toBeVisible();
   const [y, m, d] = today.split("-");
   await expect(topRoute(page).getByText(`${d}.${m}.${y} 23:30:00`)).toBeVisible();
+});
+
+test("counterparty card: a task's due day is sent as Tashkent's local time and shown as picked", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await openCounterparty(page, "Jasur Rahimov");
+  await page.getByRole("tab", { name: "Vazifalar (2)" }).click();
+  await page.getByRole("button", { name: "Vazifa qo'shish" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Sarlavha *").fill("Akt yuborish");
+  await dialog.getByLabel("Muddat").fill("2026-03-10");
+  await dialog.getByRole("button", { name: "Qo'shish" }).click();
+  await page.getByRole("tab", { name: "Vazifalar (3)" }).click();
+  await expect(page.getByRole("tabpanel").getByText("10.03.2026")).toBeVisible();
+  const sent = await sentTo(request, "POST", "/api/tasks");
+  expect(sent.map((s) => (s.body as Record<string, unknown>).dueDate)).toEqual(["2026-03-10T00:00:00.000"]);
+});
+
+test("receipt journal: a receipt's date and hour are Tashkent's", async ({ page, signedInAs }) => {
+  await patchReplies(page, /\/api\/receivings(\?|$)/, (reply) => {
+    for (const r of reply.data) r.date = LATE;
+  });
+  await signedInAs("owner");
+  await ekranniOch(page, "ReceivingListScreen");
+  await expect(
+    topRoute(page)
+      .getByText(/05\.03\.2026 23:30:00/)
+      .first(),
+  ).toBeVisible();
 });

@@ -17,6 +17,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import { tashkentClock } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -50,10 +51,11 @@ const QIYMAT_YORLIGI: Readonly<Record<string, string>> = {
   SUMMA: "Summa (so'm)",
 };
 
-const bugunQurilmada = (): Kun => {
-  const d = new Date();
-  return { y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate() };
-};
+/** The Tashkent day of an instant. */
+function kunOfTime(t: Date): Kun {
+  const c = tashkentClock(t);
+  return { y: c.year, m: c.month, d: c.day };
+}
 
 export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
   const container = useContainer();
@@ -75,12 +77,9 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
   const set = (p: Partial<AksiyaForma>) => setF((old) => ({ ...old, ...p }));
 
   const sana = async (oxiri: boolean) => {
-    const today = bugunQurilmada();
+    const today = kunOfTime(new Date());
     const current = oxiri ? f.tug : f.bosh;
-    const start =
-      current === null
-        ? today
-        : { y: current.getFullYear(), m: current.getMonth() + 1, d: current.getDate() };
+    const start = current === null ? today : kunOfTime(current);
     const picked = await sanaTanla(
       start,
       kun(today.y, today.m, today.d - 365),

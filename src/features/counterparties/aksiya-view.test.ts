@@ -84,7 +84,9 @@ describe("numbers and dates", () => {
     [null, ""],
   ])("writes %j as %j", (v, want) => expect(sonMatni(v)).toBe(want));
   it("shows a day, or a dash", () => {
-    expect(kunMatni(new Date(2026, 0, 5, 23, 59, 59))).toBe("05.01.2026");
+    // 23:59:59 on 5 January in Tashkent is 18:59:59 UTC.
+    expect(kunMatni(new Date(Date.UTC(2026, 0, 5, 18, 59, 59)))).toBe("05.01.2026");
+    expect(kunMatni(new Date(Date.UTC(2026, 0, 5, 19)))).toBe("06.01.2026");
     expect(kunMatni(null)).toBe("—");
   });
   it("keeps one entry per id", () =>

@@ -1,6 +1,6 @@
 // The promotions' rules: a row's texts, the form's first values, its number and date texts, and
 // the save body, which the cash desk's reader (`Aksiya`) reads back.
-import { money, qty } from "../../core/format.ts";
+import { fmtDate, money, qty, tashkentTime } from "../../core/format.ts";
 import type { Json } from "../pos/repository/call.ts";
 
 export const AKSIYA_TURLARI = [
@@ -63,11 +63,8 @@ export function sonOqi(text: string): number | null {
   return Number(t);
 }
 
-/** "dd.mm.yyyy", or "—" without a date. */
-export const kunMatni = (d: Date | null): string =>
-  d === null
-    ? "—"
-    : `${String(d.getDate()).padStart(2, "0")}.${String(d.getMonth() + 1).padStart(2, "0")}.${d.getFullYear()}`;
+/** "dd.mm.yyyy" in Tashkent, or "—" without a date. */
+export const kunMatni = (d: Date | null): string => (d === null ? "—" : fmtDate(d));
 
 const vaqtOf = (v: unknown): Date | null => {
   if (typeof v !== "string" || v === "") return null;
@@ -130,7 +127,7 @@ export function aksiyaTanasi(f: AksiyaForma): Json {
 export const qoshYangi = (list: readonly Nomli[], x: Nomli): Nomli[] =>
   list.some((y) => y.id === x.id) ? [...list] : [...list, x];
 
-/** A picked day: the start at 00:00:00, the end at 23:59:59, on the device's clock. */
+/** A picked day: the start at 00:00:00, the end at 23:59:59, in Tashkent time. */
 export function kunVaqti(y: number, m: number, d: number, oxiri: boolean): Date {
-  return oxiri ? new Date(y, m - 1, d, 23, 59, 59) : new Date(y, m - 1, d, 0, 0, 0);
+  return oxiri ? tashkentTime(y, m, d, 23, 59, 59) : tashkentTime(y, m, d);
 }

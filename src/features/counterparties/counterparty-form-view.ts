@@ -1,5 +1,6 @@
 // The counterparty form's rules: filling it from a record, the snapshot the leave guard compares,
 // the groups text, the resolved name and phone, and the bodies of the create and update requests.
+import { fmtDate, tashkentTime } from "../../core/format.ts";
 import { UzPhoneFormatter, uzPhoneController } from "../../core/phone-input.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { CounterpartyDetails, CounterpartyEdit } from "../pos/repository/counterparties.ts";
@@ -166,8 +167,7 @@ export function telefonYubor(text: string): string {
 }
 
 /** "dd.mm.yyyy". */
-export const ymdLabel = (k: Kun): string =>
-  `${String(k.d).padStart(2, "0")}.${String(k.m).padStart(2, "0")}.${k.y}`;
+export const ymdLabel = (k: Kun): string => fmtDate(tashkentTime(k.y, k.m, k.d));
 
 export const sanaYubor = (k: Kun | null): string => (k === null ? "" : nasiyaYmd(k));
 

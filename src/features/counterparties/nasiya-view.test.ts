@@ -4,6 +4,7 @@ import {
   kun,
   nasiyaGrafikTuz,
   nasiyaQatorMatni,
+  nasiyaYmd,
   standartSana,
   summaSon,
   summaXatosi,
@@ -60,8 +61,7 @@ describe("standartSana", () => {
     [kun(2026, 12, 28), true, "2027-01-04"],
     [kun(2026, 12, 15), false, "2027-01-15"],
   ])("%j weekly %s → %s", (today, weekly, want) => {
-    const d = standartSana(today, weekly);
-    expect(`${d.y}-${String(d.m).padStart(2, "0")}-${String(d.d).padStart(2, "0")}`).toBe(want);
+    expect(nasiyaYmd(standartSana(today, weekly))).toBe(want);
   });
 
   it("takes today in Tashkent", () => {

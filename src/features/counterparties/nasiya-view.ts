@@ -1,6 +1,6 @@
 // The rules of instalment plans and payment promises: calendar days, the typed whole-so'm amount,
 // the default first date, the preview of the parts, and the texts of a plan's rows.
-import { money, toTashkent } from "../../core/format.ts";
+import { fmtIsoDay, money, tashkentTime, toTashkent } from "../../core/format.ts";
 import { isObject, type Json } from "../pos/repository/call.ts";
 
 /** A calendar day; `m` is 1 to 12. */
@@ -24,10 +24,8 @@ export function bugun(now: Date = new Date()): Kun {
 
 export const kunQosh = (k: Kun, days: number): Kun => kun(k.y, k.m, k.d + days);
 
-const p2 = (n: number) => String(n).padStart(2, "0");
-
 /** "yyyy-MM-dd". */
-export const nasiyaYmd = (k: Kun): string => `${k.y}-${p2(k.m)}-${p2(k.d)}`;
+export const nasiyaYmd = (k: Kun): string => fmtIsoDay(tashkentTime(k.y, k.m, k.d));
 
 export function kunOf(text: string): Kun | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

@@ -1,6 +1,6 @@
 // The rules of the debt reminder requests: the channel's name, a request's title and second
 // line, a customer's note, who is ticked, and the texts after a decision.
-import { money, toTashkent } from "../../core/format.ts";
+import { fmtDayMonth, fmtHourMinute, money } from "../../core/format.ts";
 import { isObject, type Json, mapsOf } from "../pos/repository/call.ts";
 
 export const kanalNomi = (kanal: unknown): string =>
@@ -17,17 +17,13 @@ export const kutadimi = (s: Json): boolean => s.holat === "KUTILMOQDA";
 
 export const mijozlar = (s: Json): Json[] => mapsOf(s.mijozlar);
 
-const p2 = (n: number) => String(n).padStart(2, "0");
 const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
 
 export function sorovQatori(s: Json): string {
   const parts: string[] = [];
   const at = typeof s.createdAt === "string" ? new Date(s.createdAt) : null;
   if (at !== null && !Number.isNaN(at.getTime())) {
-    const t = toTashkent(at);
-    parts.push(
-      `${p2(t.getUTCDate())}.${p2(t.getUTCMonth() + 1)} ${p2(t.getUTCHours())}:${p2(t.getUTCMinutes())}`,
-    );
+    parts.push(`${fmtDayMonth(at)} ${fmtHourMinute(at)}`);
   }
   parts.push(kanalNomi(s.kanal), `${mijozlar(s).length} kishi`);
   if (s.holat === "YUBORILDI") {

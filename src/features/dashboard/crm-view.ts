@@ -1,7 +1,7 @@
 // The rules of the CRM agenda: the lists of a reply, the signal kinds, a deal's date line, the
 // time a postponed next step moves to and the "tel:" link of a phone.
 
-import { fmtIsoDay, parseIsoDate, tashkentClock } from "../../core/format.ts";
+import { fmtIsoDay, fmtLocalIso, parseIsoDate, tashkentClock, tashkentTime } from "../../core/format.ts";
 import { type Json, mapList, mapOr } from "../../core/json-read.ts";
 
 export interface Agenda {
@@ -44,17 +44,11 @@ export const signalKind = (tur: unknown): { text: string; color: string } =>
 
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
-/** A time the server writes without a zone is a time of the shop's day. */
-function readLocal(value: string): Date | null {
-  const zoned = /([zZ]|[+-]\d\d(:?\d\d)?)$/.test(value.trim());
-  return parseIsoDate(zoned ? value.trim() : `${value.trim()}+05:00`);
-}
-
 /** The customer, and the day of the next step when it reads as a date. */
 export function dealSubline(deal: Json): string {
   const name = text(deal.counterpartyName) || "Mijoz biriktirilmagan";
   const next = text(deal.nextActionAt);
-  const at = next === "" ? null : readLocal(next);
+  const at = next === "" ? null : parseIsoDate(next.trim());
   return at ? `${name} · ${fmtIsoDay(at)}` : name;
 }
 
@@ -63,8 +57,7 @@ const DAY_MS = 86_400_000;
 /** The next step `days` days from now, at 09:00 of that local day, as a time without a zone. */
 export function postponedTo(now: Date, days: number): string {
   const c = tashkentClock(new Date(now.getTime() + days * DAY_MS));
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${c.year}-${p(c.month)}-${p(c.day)}T09:00:00.000`;
+  return fmtLocalIso(tashkentTime(c.year, c.month, c.day, 9));
 }
 
 /** "tel:" with the phone's "+" and digits; none when no digit is left. */

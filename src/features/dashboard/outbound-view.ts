@@ -1,6 +1,6 @@
 // The rules of the message log: the filter a load sends, the counts line and the texts of a card.
 
-import { tashkentClock } from "../../core/format.ts";
+import { fmtDayMonth, fmtHourMinute } from "../../core/format.ts";
 import { type Json, mapOr } from "../../core/json-read.ts";
 import type { OutboundFilter } from "../pos/repository/crm.ts";
 
@@ -68,7 +68,5 @@ export const failureReason = (m: Json): string | null =>
 export function sentTime(createdAt: unknown): string {
   const t = new Date(text(createdAt));
   if (text(createdAt) === "" || Number.isNaN(t.getTime())) return "";
-  const c = tashkentClock(t);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${p(c.day)}.${p(c.month)} ${p(c.hour)}:${p(c.minute)}`;
+  return `${fmtDayMonth(t)} ${fmtHourMinute(t)}`;
 }

@@ -13,7 +13,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import { fmtDate, fmtIsoDay, tashkentDayStart } from "../../core/format.ts";
+import { fmtDate, fmtIsoDay, parseIsoDay, tashkentDayStart } from "../../core/format.ts";
 import { readTemporary } from "../../platform/files.ts";
 import { Share } from "../../platform/share.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
@@ -45,7 +45,7 @@ function ContractDialog({ close }: { close: (c?: Contract) => void }) {
   const [day, setDay] = useState(fmtIsoDay(today));
   const [picking, setPicking] = useState(false);
   const latest = fmtIsoDay(new Date(today.getTime() + 365 * DAY_MS));
-  const shown = fmtDate(new Date(`${day}T00:00:00+05:00`));
+  const shown = fmtDate(parseIsoDay(day));
   return (
     <>
       <DialogTitle>Shartnoma</DialogTitle>

@@ -13,7 +13,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import { fmtIsoDay, tashkentClock } from "../../core/format.ts";
+import { fmtClock, fmtIsoDay, tashkentClock } from "../../core/format.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { dayFieldValue } from "../home/day-input.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -78,8 +78,7 @@ export interface TimeOfDay {
 }
 
 function TimeDialog({ start, close }: { start: TimeOfDay; close: (t?: TimeOfDay) => void }) {
-  const p2 = (n: number) => String(n).padStart(2, "0");
-  const [text, setText] = useState(`${p2(start.hour)}:${p2(start.minute)}`);
+  const [text, setText] = useState(fmtClock(start.hour, start.minute));
   const m = /^(\d{2}):(\d{2})/.exec(text);
   const time = m ? { hour: Number(m[1]), minute: Number(m[2]) } : null;
   return (

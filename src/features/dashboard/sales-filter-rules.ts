@@ -1,6 +1,6 @@
 // The rules of the sales filter sheet: the period presets and the day and month ends they use,
 // the month choice, and how its number fields are read. Days and months are Tashkent's.
-import { money, tashkentClock, tashkentTime } from "../../core/format.ts";
+import { fmtMonthYear, money, tashkentClock, tashkentTime } from "../../core/format.ts";
 import { MONEY_DECIMALS, readTypedNumber } from "../../core/typed-number.ts";
 import type { SalesFilter } from "./sales-filter.ts";
 
@@ -69,10 +69,7 @@ export function oylar(now: Date): Date[] {
 }
 
 /** "03.2024". */
-export function oyNomi(month: Date): string {
-  const c = tashkentClock(month);
-  return `${String(c.month).padStart(2, "0")}.${c.year}`;
-}
+export const oyNomi = (month: Date): string => fmtMonthYear(month);
 
 /** "Oydan": from the month's 1st; the end moves to the month's end only when it lay before. */
 export function oydan(f: SalesFilter, month: Date): SalesFilter {

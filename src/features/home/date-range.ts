@@ -1,7 +1,7 @@
 // A period of whole Tashkent days: `from` is the midnight starting the first day (inclusive), `to`
 // the midnight after the last day (exclusive). Tashkent keeps no daylight saving, so a day is
 // always a fixed 24-hour step. Two ranges are the same choice when their labels are equal.
-import { tashkentClock, tashkentDayStart } from "../../core/format.ts";
+import { fmtDayMonth, tashkentClock, tashkentDayStart } from "../../core/format.ts";
 
 export interface DateRange {
   readonly from: Date;
@@ -38,16 +38,11 @@ export function rangePresets(now = new Date()): DateRange[] {
   return [DateRange.yesterday(now), DateRange.today(now), DateRange.thisWeek(now), DateRange.thisMonth(now)];
 }
 
-const dayMonth = (time: Date) => {
-  const c = tashkentClock(time);
-  return `${String(c.day).padStart(2, "0")}.${String(c.month).padStart(2, "0")}`;
-};
-
 /** The range of whole days from the start day to the end day (any instants inside them). */
 export function customRange(startDay: Date, endDay: Date): DateRange {
   const from = tashkentDayStart(startDay);
   const last = tashkentDayStart(endDay);
-  return { from, to: plusDays(last, 1), label: `${dayMonth(from)} — ${dayMonth(last)}` };
+  return { from, to: plusDays(last, 1), label: `${fmtDayMonth(from)} — ${fmtDayMonth(last)}` };
 }
 
 /** The last day of the range: the day before its end. */

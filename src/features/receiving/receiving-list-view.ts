@@ -1,6 +1,7 @@
 // The receipt journal's rules as pure functions: payment status, the amount of a row (foreign
 // receipts in their own currency), the device-side supplier and payment filters with the sort,
 // the supplier choices, and the label rows of a receipt.
+import { fmtDateTime } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { LabelRequest } from "./label-view.ts";
 import { matnOf, obyektlarOf, obyektOf, sonOf } from "./scan-json.ts";
@@ -107,17 +108,10 @@ export function matchingSuppliers(names: readonly string[], typed: string): stri
   return names.filter((n) => n.toLowerCase().includes(t));
 }
 
-/** "dd.MM.yyyy HH:mm:ss" of the device's clock; empty without a date. */
-export function localDateTime(d: Date | null): string {
-  if (d === null) return "";
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${p(d.getDate())}.${p(d.getMonth() + 1)}.${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 export function rowSubtitle(r: Json, docNo: string): string {
   const warehouse = matnOf(obyektOf(r.warehouse)?.name);
   const lines = Math.trunc(sonOf(obyektOf(r._count)?.items) ?? 0);
-  return [docNo, localDateTime(dateOf(r)), ...(warehouse ? [warehouse] : []), `${lines} ta`].join(" · ");
+  return [docNo, fmtDateTime(dateOf(r)), ...(warehouse ? [warehouse] : []), `${lines} ta`].join(" · ");
 }
 
 export const expenseCount = (r: Json): number => Math.trunc(sonOf(obyektOf(r._count)?.expenses) ?? 0);

@@ -1,13 +1,10 @@
-// The texts of a past document's row: its date as the device shows it, and what it holds.
+// The texts of a past document's row: its date in Tashkent time, and what it holds.
+import { fmtDateTime } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 
-/** "dd.MM.yyyy HH:mm:ss" on the device's clock; empty when absent or unreadable. */
+/** "dd.MM.yyyy HH:mm:ss" in Tashkent time; empty when absent or unreadable. */
 export function historyDate(value: unknown): string {
-  if (typeof value !== "string") return "";
-  const d = new Date(value);
-  if (Number.isNaN(d.getTime())) return "";
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${p(d.getDate())}.${p(d.getMonth() + 1)}.${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return typeof value === "string" ? fmtDateTime(new Date(value)) : "";
 }
 
 const grouped = (n: number) =>

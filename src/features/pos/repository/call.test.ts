@@ -41,7 +41,9 @@ describe("query values", () => {
     expect(pageQuery(30, 60)).toEqual({ take: "30", skip: "60" });
     expect(idList(["a", "b"])).toBe("a,b");
     expect(instantText(new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)))).toBe("2026-01-02T03:04:05.006Z");
-    expect(dayText(new Date(2026, 0, 2, 23, 59))).toBe("2026-01-02");
+    // Tashkent's day ends at 19:00 UTC.
+    expect(dayText(new Date(Date.UTC(2026, 0, 2, 18, 59)))).toBe("2026-01-02");
+    expect(dayText(new Date(Date.UTC(2026, 0, 2, 19, 0)))).toBe("2026-01-03");
   });
 });
 

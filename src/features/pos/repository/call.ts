@@ -4,6 +4,7 @@
 // module is then a table of such rows.
 import axios from "axios";
 import { type ApiClient, xatoMatni } from "../../../core/api-client.ts";
+import { fmtIsoDay } from "../../../core/format.ts";
 import { isObject, type Json, mapList, mapOr, mapsOf, ReadError } from "../../../core/json-read.ts";
 import type { Loaded } from "../../../core/query.ts";
 import type { AppDatabase } from "../../../data/db/database.ts";
@@ -476,8 +477,5 @@ export const idList = (ids: readonly string[]): string => ids.join(",");
 /** An instant: UTC, with milliseconds and a final "Z". */
 export const instantText = (time: Date): string => time.toISOString();
 
-/** A calendar day of the device's local time, year-month-day. */
-export function dayText(time: Date): string {
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${time.getFullYear()}-${p(time.getMonth() + 1)}-${p(time.getDate())}`;
-}
+/** A calendar day in Tashkent, year-month-day. */
+export const dayText = (time: Date): string => fmtIsoDay(time);

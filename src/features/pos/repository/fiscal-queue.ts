@@ -8,6 +8,7 @@
 // without, otherwise the newer. An older queued body is never sent after a newer one reached
 // the server, and a body still in flight is never overtaken by the resend pass.
 import type { ApiClient } from "../../../core/api-client.ts";
+import { fmtLocalIso } from "../../../core/format.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
 import { withTabLock } from "../../../platform/web-locks.ts";
 import { isObject, type Json, type RepoContext } from "./call.ts";
@@ -50,12 +51,6 @@ interface Version {
 
 const signed = (body: Json) => body.fiscalSign != null;
 const prevails = (a: Version, b: Version) => (a.signed !== b.signed ? a.signed : a.seq > b.seq);
-
-/** The local time without a zone, as the entries have always carried it. */
-function localIso(now: Date): string {
-  const local = new Date(now.getTime() - now.getTimezoneOffset() * 60_000);
-  return local.toISOString().slice(0, -1);
-}
 
 function recorded(status: number): boolean {
   return !NOT_RECORDED.has(status);
@@ -153,7 +148,7 @@ export class FiskalNavbat {
       if (!prevails(version, this.#versionOf(queue[i]))) return;
       queue.splice(i, 1);
     }
-    queue.push({ yol: path, data: body, vaqt: localIso(new Date()) });
+    queue.push({ yol: path, data: body, vaqt: fmtLocalIso(new Date()) });
     while (queue.length > MAX_ENTRIES) {
       const dropped = queue.shift();
       if (dropped) this.#queued.delete(dropped.yol);

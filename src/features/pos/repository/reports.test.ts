@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
 import { type Answer, answering, NO_NETWORK, reply, sentOf } from "../../../../test/fixtures/sent.ts";
+import { tashkentTime } from "../../../core/format.ts";
 import type { PosRepository } from "../pos-repository.ts";
 
 type Call = (repo: PosRepository) => Promise<unknown>;
 
-// Late in the evening of the device's own day.
-const LATE_EVENING = new Date(2025, 0, 10, 23, 30);
+// Late in the evening of Tashkent's day, already past midnight in Tokyo.
+const LATE_EVENING = tashkentTime(2025, 1, 10, 23, 30);
 
 describe("report requests", () => {
   const rows: [string, Call, string, string, Record<string, string>, unknown][] = [
@@ -28,7 +29,7 @@ describe("report requests", () => {
     ],
     [
       "report with both dates",
-      (x) => x.loadReport("cash-flow", new Date(2025, 0, 1, 0, 5), LATE_EVENING),
+      (x) => x.loadReport("cash-flow", tashkentTime(2025, 1, 1, 0, 5), LATE_EVENING),
       "GET",
       "/api/reports/cash-flow",
       { from: "2025-01-01", to: "2025-01-10" },
