@@ -1,9 +1,9 @@
 // The counterparties area's writes run once: each tapped twice, tapped again while its reply or
 // the reload after it is held back, and saved again after its reply was lost, ends in one record.
-import type { APIRequestContext, Locator, Page, Request as PlaywrightRequest } from "@playwright/test";
-import { apiHeaders, type DemoRole, expect, test } from "./fixtures.ts";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { apiHeaders, type DemoRole, expect } from "./fixtures.ts";
 import { shellTab, topRoute } from "./helpers.ts";
-import { holdNextRead, holdNextReply, keysSentTo, loseNextReply, sentTo } from "./once.ts";
+import { failureTold, type OnceCase, onceTests, tapIfThere } from "./once.ts";
 
 const list = (page: Page) => page.getByRole("tabpanel", { name: "Kontragentlar" });
 const card = (page: Page) => page.getByLabel("Kontragent", { exact: true });
@@ -51,7 +51,6 @@ interface Action {
   /** The records the stand-in holds. */
   records: Reader;
 }
-
 const actions: Action[] = [
   {
     name: "debt repayment",
@@ -139,66 +138,35 @@ const actions: Action[] = [
   },
 ];
 
-/** A second tap on a button that may be disabled or gone by now; it must change nothing. */
-async function tapAgain(button: Locator): Promise<void> {
-  if (await button.isVisible()) await button.click({ force: true, timeout: 2000 }).catch(() => undefined);
-}
-
-type Way = "tapped twice" | "tapped again during a held reply" | "tapped again during a held reload";
-
-const ways: Way[] = ["tapped twice", "tapped again during a held reply", "tapped again during a held reload"];
-
-for (const a of actions) {
-  test.describe(a.name, () => {
-    for (const way of ways) {
-      test(`${way} is one write`, async ({ page, request, signedInAs }) => {
-        await signedInAs(a.role);
-        const button = await a.open(page);
-        if (way === "tapped twice") await button.dblclick();
-        else {
-          if (way === "tapped again during a held reply")
-            await holdNextReply(request, a.method, a.path, 1500);
-          else await holdNextRead(request, a.reload, 1500);
-          await button.click();
-          await expect.poll(async () => (await sentTo(request, a.method, a.path)).length).toBe(1);
-          await tapAgain(button);
-        }
-        await a.done(page);
-        expect(await sentTo(request, a.method, a.path)).toHaveLength(1);
-      });
-    }
-
-    test("saved again after a lost reply sends the same key and is one record", async ({
-      page,
-      request,
-      signedInAs,
-      apiToken,
-    }) => {
-      const headers = apiHeaders(await apiToken("owner"));
-      const before = await a.records(request, headers);
+/** The table's row of an action: the button its form gave is the one tapped again. */
+function onceCase(a: Action): OnceCase {
+  let button: Locator | null = null;
+  const tap = () => {
+    if (button === null) throw new Error(`${a.name}: the form is not open`);
+    return button;
+  };
+  return {
+    name: a.name,
+    method: a.method,
+    path: a.path,
+    reload: a.reload,
+    open: async ({ page, signedInAs }) => {
       await signedInAs(a.role);
-      const button = await a.open(page);
-      await loseNextReply(request, a.method, a.path);
-      const isWrite = (r: PlaywrightRequest) =>
-        r.method() === a.method && new URL(r.url()).pathname === a.path;
-      const first = Promise.race([
-        page.waitForEvent("requestfailed", isWrite),
-        page.waitForEvent("requestfinished", isWrite),
-      ]);
-      await button.click();
-      // The browser may send a request whose connection broke once more on its own, and then hears
-      // the stand-in's first reply; otherwise the screen shows the failure and the user saves again.
-      if ((await first).failure() !== null) {
-        const again = a.again === undefined ? button : await a.again(page);
-        await expect(again).toBeEnabled();
-        await again.click();
-      }
-      await a.done(page);
-      const keys = await keysSentTo(request, a.method, a.path);
-      expect(keys.length).toBeGreaterThanOrEqual(2);
-      expect(keys[0]).not.toBe("");
-      expect(new Set(keys)).toEqual(new Set([keys[0]]));
-      expect(await a.records(request, headers)).toBe(before + (a.method === "POST" ? 1 : 0));
-    });
-  });
+      button = await a.open(page);
+    },
+    send: (_page, twice) => (twice ? tap().dblclick() : tap().click()),
+    again: () => tapIfThere(tap()),
+    done: a.done,
+    // The save's failure is told, and leaves its button usable again where the form stays.
+    failed: (page) => tap().and(page.locator(":enabled")).or(failureTold(page)).first(),
+    resend: async (page) => {
+      if (a.again !== undefined) button = await a.again(page);
+      await expect(tap()).toBeEnabled();
+      await tap().click();
+    },
+    records: async ({ request, apiToken }) => a.records(request, apiHeaders(await apiToken("owner"))),
+    delta: a.method === "POST" ? 1 : 0,
+  };
 }
+
+onceTests("the counterparties' writes run once", actions.map(onceCase));

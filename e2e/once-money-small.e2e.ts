@@ -2,9 +2,9 @@
 // reply and during a held reload each end in one write; a save sent again after its reply was
 // lost carries the same key, and the stand-in holds one record.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { apiHeaders, expect, test } from "./fixtures.ts";
+import { apiHeaders, expect } from "./fixtures.ts";
 import { ekranniOch } from "./helpers.ts";
-import { holdNextRead, holdNextReply, keysSentTo, loseNextReply, sentTo } from "./once.ts";
+import { type OnceCase, onceTests } from "./once.ts";
 
 interface MoneyAction {
   name: string;
@@ -79,77 +79,42 @@ const ACTIONS: MoneyAction[] = [
   },
 ];
 
-const writes = async (request: APIRequestContext, path: string) =>
-  (await sentTo(request, "POST", path)).length;
-
 /** Taps the form's send button again if the form is still open; a busy button takes no tap. */
 async function tapAgain(page: Page, a: MoneyAction) {
   if ((await a.form(page).count()) > 0) await a.send(page).click({ force: true });
 }
 
-test.describe("money actions of the small screens run once", () => {
-  for (const a of ACTIONS) {
-    test(`${a.name}: a double tap, a tap during a held reply and during a held reload make one write each`, async ({
-      page,
-      request,
-      signedInAs,
-      apiToken,
-    }) => {
-      await signedInAs(a.role);
-      const token = await apiToken(a.role);
-      await a.open(page);
-      await expect(a.start(page)).toBeEnabled();
-      const before = await a.records(request, token);
-
+const onceCase = (a: MoneyAction): OnceCase => ({
+  name: a.name,
+  method: "POST",
+  path: a.path,
+  reload: a.reload,
+  open: async ({ page, signedInAs }) => {
+    await signedInAs(a.role);
+    await a.open(page);
+    await expect(a.start(page)).toBeEnabled();
+  },
+  send: async (page, twice) => {
+    await expect(a.start(page)).toBeEnabled();
+    if (twice) {
       await a.start(page).dblclick();
       await expect(a.form(page)).toHaveCount(1);
       await a.fill(page);
       await a.send(page).dblclick();
-      await expect(a.form(page)).toHaveCount(0);
-      await expect.poll(() => writes(request, a.path)).toBe(1);
-
-      for (const hold of [
-        () => holdNextReply(request, "POST", a.path, 1500),
-        () => holdNextRead(request, a.reload, 1500),
-      ]) {
-        await expect(a.start(page)).toBeEnabled();
-        await hold();
-        await a.start(page).click();
-        await a.fill(page);
-        await a.send(page).click();
-        await tapAgain(page, a);
-        await expect(a.form(page)).toHaveCount(0);
-      }
-      await expect.poll(() => writes(request, a.path)).toBe(3);
-      await expect.poll(() => a.records(request, token)).toBe(before + 3);
-    });
-
-    test(`${a.name}: sent again after a lost reply, it carries the same key and is recorded once`, async ({
-      page,
-      request,
-      signedInAs,
-      apiToken,
-    }) => {
-      await signedInAs(a.role);
-      const token = await apiToken(a.role);
-      await a.open(page);
-      await expect(a.start(page)).toBeEnabled();
-      const before = await a.records(request, token);
-      await loseNextReply(request, "POST", a.path);
+    } else {
       await a.start(page).click();
       await a.fill(page);
       await a.send(page).click();
-      await expect.poll(() => writes(request, a.path)).toBeGreaterThanOrEqual(1);
-      await expect(a.start(page).or(a.send(page))).toBeEnabled();
-      // The lost reply is told as a failure and the same form is sent again. (The browser may
-      // have sent it again on its own, with the same key, and been given the first reply.)
-      if (await a.failed(page)) await a.resend(page);
-      await expect(a.form(page)).toHaveCount(0);
-      const keys = await keysSentTo(request, "POST", a.path);
-      expect(keys.length).toBeGreaterThanOrEqual(2);
-      expect(keys[0]).not.toBe("");
-      expect(new Set(keys).size).toBe(1);
-      await expect.poll(() => a.records(request, token)).toBe(before + 1);
-    });
-  }
+    }
+  },
+  again: (page) => tapAgain(page, a),
+  done: (page) => expect(a.form(page)).toHaveCount(0),
+  // The lost reply is told as a failure once the action is usable again, and the same form is sent again.
+  failed: (page) => a.start(page).or(a.send(page)).and(page.locator(":enabled")).first(),
+  resend: async (page) => {
+    if (await a.failed(page)) await a.resend(page);
+  },
+  records: async ({ request, apiToken }) => a.records(request, await apiToken(a.role)),
 });
+
+onceTests("money actions of the small screens run once", ACTIONS.map(onceCase), { together: true });

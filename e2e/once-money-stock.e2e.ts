@@ -5,11 +5,11 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { apiHeaders, type DemoRole, expect, test } from "./fixtures.ts";
 import { ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
-import { holdNextRead, holdNextReply, keysSentTo, loseNextReply, sentTo } from "./once.ts";
+import { type OnceCase, onceTests, sentTo, tapIfThere } from "./once.ts";
 
 type Headers = Record<string, string>;
 
-interface OnceCase {
+interface MoneyStockCase {
   name: string;
   role: DemoRole;
   method: string;
@@ -62,7 +62,7 @@ async function openCountWithLine(page: Page): Promise<void> {
   await expect(top(page).locator('[data-key="joriy"]')).toBeVisible();
 }
 
-const record = (income: boolean, amount: string): OnceCase => {
+const record = (income: boolean, amount: string): MoneyStockCase => {
   const title = income ? "Pul kirim" : "Pul chiqim";
   const word = income ? "Kirim" : "Chiqim";
   return {
@@ -84,7 +84,7 @@ const record = (income: boolean, amount: string): OnceCase => {
   };
 };
 
-const CASES: OnceCase[] = [
+const CASES: MoneyStockCase[] = [
   record(true, "5000"),
   record(false, "3000"),
   {
@@ -188,68 +188,37 @@ const CASES: OnceCase[] = [
   },
 ];
 
-test.describe("an action that moves money or stock writes once", () => {
-  for (const c of CASES) {
-    test(`${c.name}: a double tap`, async ({ page, signedInAs, apiToken }) => {
-      const headers = apiHeaders(await apiToken(c.role));
-      const before = await c.measure(page.request, headers);
-      await signedInAs(c.role);
-      await c.screen(page);
-      await c.form(page);
-      await c.submit(page).dblclick();
-      await expect(c.done(page)).toBeVisible();
-      expect(await sentTo(page.request, c.method, c.path)).toHaveLength(1);
-      expect(await c.measure(page.request, headers)).toBe(before + c.delta);
-    });
-
-    test(`${c.name}: tapped again while the reply is held`, async ({ page, signedInAs }) => {
-      await signedInAs(c.role);
-      await c.screen(page);
-      await holdNextReply(page.request, c.method, c.path, 2500);
-      await c.form(page);
-      await c.submit(page).click();
-      await expect.poll(async () => (await sentTo(page.request, c.method, c.path)).length).toBe(1);
-      await c.again(page).click({ force: true });
-      await expect(page.getByRole("dialog")).toHaveCount(0);
-      await expect(c.done(page)).toBeVisible();
-      expect(await sentTo(page.request, c.method, c.path)).toHaveLength(1);
-    });
-
-    test(`${c.name}: tapped again while the reload is held`, async ({ page, signedInAs }) => {
-      await signedInAs(c.role);
-      await c.screen(page);
-      await holdNextRead(page.request, c.reload, 2500);
-      await c.form(page);
-      await c.submit(page).dblclick();
-      await expect(c.done(page)).toBeVisible();
-      expect(await sentTo(page.request, c.method, c.path)).toHaveLength(1);
-    });
-
-    test(`${c.name}: saved again after a lost reply`, async ({ page, signedInAs, apiToken }) => {
-      const headers = apiHeaders(await apiToken(c.role));
-      const before = await c.measure(page.request, headers);
-      await signedInAs(c.role);
-      await c.screen(page);
-      await loseNextReply(page.request, c.method, c.path);
-      await c.form(page);
-      await c.submit(page).click();
-      // A browser sends a write again by itself when a kept-alive connection drops; with the same
-      // key it then hears the first reply, and the app may never see the loss.
-      const failed = page.getByText(/^Tarmoq xatosi|^Serverga ulanib/);
-      await expect(c.done(page).or(failed)).toBeVisible();
-      if (!(await c.done(page).isVisible())) {
-        await expect(c.again(page)).toBeEnabled();
-        await c.form(page);
-        await c.submit(page).click();
-        await expect(c.done(page)).toBeVisible();
-      }
-      const keys = await keysSentTo(page.request, c.method, c.path);
-      expect(keys[0]).not.toBe("");
-      expect(new Set(keys)).toEqual(new Set([keys[0]]));
-      expect(await c.measure(page.request, headers)).toBe(before + c.delta);
-    });
-  }
+const onceCase = (c: MoneyStockCase): OnceCase => ({
+  name: c.name,
+  method: c.method,
+  path: c.path,
+  reload: c.reload,
+  heldMs: 2500,
+  open: async ({ page, signedInAs }) => {
+    await signedInAs(c.role);
+    await c.screen(page);
+  },
+  send: async (page, twice) => {
+    await c.form(page);
+    await (twice ? c.submit(page).dblclick() : c.submit(page).click());
+  },
+  again: async (page, held) => {
+    if (held === "reload") return tapIfThere(c.again(page));
+    await c.again(page).click({ force: true });
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  },
+  done: (page) => expect(c.done(page)).toBeVisible(),
+  failed: (page) => page.getByText(/^Tarmoq xatosi|^Serverga ulanib/),
+  resend: async (page) => {
+    await expect(c.again(page)).toBeEnabled();
+    await c.form(page);
+    await c.submit(page).click();
+  },
+  records: async ({ request, apiToken }) => c.measure(request, apiHeaders(await apiToken(c.role))),
+  delta: c.delta,
 });
+
+onceTests("an action that moves money or stock writes once", CASES.map(onceCase));
 
 test("a count line waits for its warehouse's figures and is never saved with a guessed one", async ({
   page,

@@ -2,23 +2,10 @@
 // to the post, to a carrier and to the shop's courier, and the phone order's save. Each is tapped
 // twice, tapped again while its reply or the reload after it is held back, and saved again after
 // its first reply was lost: one write reaches the stand-in, and it holds one record.
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { apiHeaders, expect, test } from "./fixtures.ts";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { apiHeaders, expect } from "./fixtures.ts";
 import { ekranniOch, topRoute } from "./helpers.ts";
-import { holdNextRead, holdNextReply, keysSentTo, loseNextReply, sentTo } from "./once.ts";
-
-interface Case {
-  /** Opens the screen with the action. */
-  open(page: Page): Promise<void>;
-  button(page: Page): Locator;
-  /** Answers the dialogs the action opens, up to the write. */
-  answer(page: Page): Promise<void>;
-  write: { method: string; path: string };
-  /** The read that follows a recorded write, when the screen stays open. */
-  reload?: string;
-  /** How many records the action left on the stand-in. */
-  records(request: APIRequestContext, token: string): Promise<number>;
-}
+import { type OnceCase, onceTests } from "./once.ts";
 
 const actions = (page: Page) => topRoute(page).getByRole("group", { name: "Amallar" });
 
@@ -34,178 +21,124 @@ const historyOf = (id: string, amal: string) => async (request: APIRequestContex
   return tarix.filter((e) => e.amal === amal).length;
 };
 
+/** The order screen settled: the row's buttons wait while an action runs; the note button is always there. */
+async function orderSettled(page: Page): Promise<void> {
+  await expect(actions(page).getByRole("button", { name: "💬 Ichki izoh" })).toBeEnabled();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+const failed = (page: Page) => page.getByText("Server bilan aloqa yo'q");
+
 const orderCase = (
+  name: string,
   id: string,
   button: string | RegExp,
   answer: (page: Page) => Promise<void>,
   write: string,
   amal: string,
-): Case => ({
-  open: (page) => openOrder(page, id),
-  button: (page) => actions(page).getByRole("button", { name: button }),
-  answer,
-  write: { method: "POST", path: write },
-  reload: `/api/orders/${id}/batafsil`,
-  records: historyOf(id, amal),
-});
+): OnceCase => {
+  const tap = (page: Page) => actions(page).getByRole("button", { name: button });
+  return {
+    name,
+    method: "POST",
+    path: write,
+    open: async ({ page, signedInAs }) => {
+      await signedInAs("manager");
+      await openOrder(page, id);
+    },
+    send: async (page, twice) => {
+      await (twice ? tap(page).dblclick() : tap(page).click());
+      await answer(page);
+    },
+    again: (page) => tap(page).click({ force: true }),
+    done: orderSettled,
+    reload: `/api/orders/${id}/batafsil`,
+    failed,
+    records: async ({ request, apiToken }) => historyOf(id, amal)(request, await apiToken("manager")),
+  };
+};
 
 const press = (name: string) => async (page: Page) => {
   await page.getByRole("button", { name, exact: true }).click();
 };
 
-const CASES: [string, Case][] = [
-  [
+/** The staff order form with a customer and one product, ready to save. */
+async function phoneOrder(page: Page): Promise<void> {
+  await ekranniOch(page, "BuyurtmaFormaScreen");
+  const top = topRoute(page);
+  await top.getByRole("textbox", { name: "Telefon (90 123 45 67) yoki ism" }).fill("90 123 45 67");
+  await top.getByLabel("Ro'yxatda bo'lmasa — yangi mijoz ismi").fill("Sardor");
+  await top.getByRole("textbox", { name: "Nom, artikul yoki shtrix-kod" }).fill("cola");
+  await top.getByRole("button", { name: /^Coca-Cola 1,5 l/ }).click();
+  await expect(top.getByText("Tovarlar: 14,000 so'm")).toBeVisible();
+}
+
+// The save button reads "…" while the save runs.
+const createButton = (page: Page) => topRoute(page).getByRole("button", { name: /^(Yaratish|…)$/ });
+
+const CASES: OnceCase[] = [
+  orderCase(
     "order payment",
-    orderCase("bu-2", "💵 To'lov qabul qilish", press("Qabul qilish"), "/api/orders/bu-2/tolov", "tolov"),
-  ],
-  [
+    "bu-2",
+    "💵 To'lov qabul qilish",
+    press("Qabul qilish"),
+    "/api/orders/bu-2/tolov",
+    "tolov",
+  ),
+  orderCase(
     "hand-over to the post",
-    orderCase(
-      "bu-8",
-      "📮 Pochtaga berish",
-      async (page) => {
-        await press("Hozirgisi bilan")(page);
-        await press("📮 Berish")(page);
-      },
-      "/api/tg/buyurtmalar",
-      "pochta",
-    ),
-  ],
-  [
-    "carrier hand-over",
-    orderCase(
-      "bu-8",
-      /^🔁 Tashuvchi: /,
-      async (page) => {
-        await page.getByRole("button", { name: /^BTS/ }).click();
-      },
-      "/api/orders/bu-8/tashuvchi",
-      "tashuvchi",
-    ),
-  ],
-  [
-    "courier hand-over",
-    orderCase("bu-8", /^🛵 Kuryer: /, press("Otabek Nazarov"), "/api/orders/bu-8/kuryer", "kuryer"),
-  ],
-  [
-    "phone order",
-    {
-      async open(page) {
-        await ekranniOch(page, "BuyurtmaFormaScreen");
-        const top = topRoute(page);
-        await top.getByRole("textbox", { name: "Telefon (90 123 45 67) yoki ism" }).fill("90 123 45 67");
-        await top.getByLabel("Ro'yxatda bo'lmasa — yangi mijoz ismi").fill("Sardor");
-        await top.getByRole("textbox", { name: "Nom, artikul yoki shtrix-kod" }).fill("cola");
-        await top.getByRole("button", { name: /^Coca-Cola 1,5 l/ }).click();
-        await expect(top.getByText("Tovarlar: 14,000 so'm")).toBeVisible();
-      },
-      // The save button reads "…" while the save runs.
-      button: (page) => topRoute(page).getByRole("button", { name: /^(Yaratish|…)$/ }),
-      answer: async () => {},
-      write: { method: "POST", path: "/api/orders/xodim" },
-      async records(request, token) {
-        let n = 0;
-        for (const id of ["bu-1011", "bu-1012"]) {
-          const r = await request.get(`/api/orders/${id}/batafsil`, { headers: apiHeaders(token) });
-          if (r.ok()) n++;
-        }
-        return n;
-      },
+    "bu-8",
+    "📮 Pochtaga berish",
+    async (page) => {
+      await press("Hozirgisi bilan")(page);
+      await press("📮 Berish")(page);
     },
-  ],
+    "/api/tg/buyurtmalar",
+    "pochta",
+  ),
+  orderCase(
+    "carrier hand-over",
+    "bu-8",
+    /^🔁 Tashuvchi: /,
+    async (page) => {
+      await page.getByRole("button", { name: /^BTS/ }).click();
+    },
+    "/api/orders/bu-8/tashuvchi",
+    "tashuvchi",
+  ),
+  orderCase(
+    "courier hand-over",
+    "bu-8",
+    /^🛵 Kuryer: /,
+    press("Otabek Nazarov"),
+    "/api/orders/bu-8/kuryer",
+    "kuryer",
+  ),
+  {
+    name: "phone order",
+    method: "POST",
+    path: "/api/orders/xodim",
+    open: async ({ page, signedInAs }) => {
+      await signedInAs("manager");
+      await phoneOrder(page);
+    },
+    send: (page, twice) => (twice ? createButton(page).dblclick() : createButton(page).click()),
+    again: (page) => createButton(page).click({ force: true }),
+    done: async (page) => {
+      await expect(page.getByRole("dialog").getByText(/yaratildi$/)).toBeVisible();
+    },
+    failed,
+    async records({ request, apiToken }) {
+      const token = await apiToken("manager");
+      let n = 0;
+      for (const id of ["bu-1011", "bu-1012"]) {
+        const r = await request.get(`/api/orders/${id}/batafsil`, { headers: apiHeaders(token) });
+        if (r.ok()) n++;
+      }
+      return n;
+    },
+    ways: ["double tap", "held reply", "lost reply"],
+  },
 ];
 
-/** Waits until the stand-in has received `count` such writes. */
-async function writesReach(request: APIRequestContext, c: Case, count: number): Promise<void> {
-  await expect.poll(async () => (await sentTo(request, c.write.method, c.write.path)).length).toBe(count);
-}
-
-/** The action settled: its screen is usable again, or the saved order's dialog is up. */
-async function settled(page: Page, c: Case): Promise<void> {
-  if (c.reload === undefined) {
-    await expect(page.getByRole("dialog").getByText(/yaratildi$/)).toBeVisible();
-    return;
-  }
-  // The row's buttons wait while an action runs; the note button is always there.
-  await expect(actions(page).getByRole("button", { name: "💬 Ichki izoh" })).toBeEnabled();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
-}
-
-test.describe("the orders' actions run once", () => {
-  for (const [name, c] of CASES) {
-    test(`${name}: a double tap writes once`, async ({ page, request, signedInAs, apiToken }) => {
-      await signedInAs("manager");
-      await c.open(page);
-      await c.button(page).dblclick();
-      await c.answer(page);
-      await writesReach(request, c, 1);
-      await settled(page, c);
-      expect(await sentTo(request, c.write.method, c.write.path)).toHaveLength(1);
-      expect(await c.records(request, await apiToken("manager"))).toBe(1);
-    });
-
-    test(`${name}: a tap while the reply is held back does nothing`, async ({
-      page,
-      request,
-      signedInAs,
-    }) => {
-      await signedInAs("manager");
-      await c.open(page);
-      await holdNextReply(request, c.write.method, c.write.path, 1500);
-      await c.button(page).click();
-      await c.answer(page);
-      await writesReach(request, c, 1);
-      await c.button(page).click({ force: true });
-      await settled(page, c);
-      expect(await sentTo(request, c.write.method, c.write.path)).toHaveLength(1);
-    });
-
-    if (c.reload !== undefined) {
-      const reload = c.reload;
-      test(`${name}: a tap while the reload after it is held back does nothing`, async ({
-        page,
-        request,
-        signedInAs,
-      }) => {
-        await signedInAs("manager");
-        await c.open(page);
-        await holdNextRead(request, reload, 1500);
-        await c.button(page).click();
-        await c.answer(page);
-        await writesReach(request, c, 1);
-        await c.button(page).click({ force: true });
-        await settled(page, c);
-        expect(await sentTo(request, c.write.method, c.write.path)).toHaveLength(1);
-      });
-    }
-
-    test(`${name}: saved again after a lost reply, the same key, one record`, async ({
-      page,
-      request,
-      signedInAs,
-      apiToken,
-    }) => {
-      await signedInAs("manager");
-      await c.open(page);
-      await loseNextReply(request, c.write.method, c.write.path);
-      await c.button(page).click();
-      await c.answer(page);
-      // Chromium sends a write again by itself when a kept-alive connection drops before the reply;
-      // otherwise the app says the server is out of reach, and the manager taps again.
-      const failed = page.getByText("Server bilan aloqa yo'q");
-      const writes = async () => (await sentTo(request, c.write.method, c.write.path)).length;
-      await expect.poll(async () => (await writes()) >= 2 || (await failed.isVisible())).toBe(true);
-      if ((await writes()) < 2) {
-        await expect(c.button(page)).toBeEnabled();
-        await c.button(page).click();
-        await c.answer(page);
-        await expect.poll(writes).toBeGreaterThanOrEqual(2);
-      }
-      await settled(page, c);
-      const keys = await keysSentTo(request, c.write.method, c.write.path);
-      expect(keys[0]).not.toBe("");
-      expect(new Set(keys)).toEqual(new Set([keys[0]]));
-      expect(await c.records(request, await apiToken("manager"))).toBe(1);
-    });
-  }
-});
+onceTests("the orders' actions run once", CASES);

@@ -1,8 +1,8 @@
 // The cash desk's writes run once: a double tap, a tap during a held reply or a held reload, and
 // a save sent again after its reply was lost each leave one record at the stand-in.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { apiHeaders, type DemoRole, expect, test } from "./fixtures.ts";
-import { holdNextRead, holdNextReply, keysSentTo, loseNextReply, sentTo } from "./once.ts";
+import { apiHeaders, type DemoRole, expect } from "./fixtures.ts";
+import { type OnceCase, onceTests } from "./once.ts";
 
 const HELD_MS = 1500;
 
@@ -13,7 +13,7 @@ async function openKassa(page: Page, signedInAs: (role: DemoRole) => Promise<voi
   await page.evaluate(() => (window as unknown as { kassa: { ready(): Promise<string> } }).kassa.ready());
 }
 
-interface Case {
+interface KassaCase {
   name: string;
   method: string;
   path: string;
@@ -41,7 +41,7 @@ async function fillCash(page: Page) {
 
 const newCustomer = (page: Page) => page.getByRole("dialog").filter({ hasText: "Yangi mijoz" });
 
-const CASES: Case[] = [
+const CASES: KassaCase[] = [
   {
     name: "closing the shift",
     method: "PATCH",
@@ -97,65 +97,26 @@ async function tapAgain(target: Locator) {
   await target.click({ force: true, timeout: 1000 }).catch(() => undefined);
 }
 
-for (const c of CASES) {
-  test.describe(c.name, () => {
-    test("a double tap writes once", async ({ page, request, signedInAs, apiToken }) => {
-      await openKassa(page, signedInAs);
-      await c.open(page);
-      await c.save(page).dblclick();
-      await expect(c.done(page)).toBeVisible();
-      expect(await sentTo(request, c.method, c.path)).toHaveLength(1);
-      expect(await c.records(request, await apiToken("cashier"))).toBe(1);
-    });
+const onceCase = (c: KassaCase): OnceCase => ({
+  name: c.name,
+  method: c.method,
+  path: c.path,
+  reload: c.reload,
+  heldMs: HELD_MS,
+  open: async ({ page, signedInAs }) => {
+    await openKassa(page, signedInAs);
+    await c.open(page);
+  },
+  send: (page, twice) => (twice ? c.save(page).dblclick() : c.save(page).click()),
+  again: (page) => tapAgain(c.again(page)),
+  done: (page) => expect(c.done(page)).toBeVisible(),
+  // The save is over when what a second tap lands on takes taps again, or its result shows.
+  failed: (page) => c.again(page).and(page.locator(":enabled")),
+  resend: async (page) => {
+    await c.reopen(page);
+    await c.save(page).click();
+  },
+  records: async ({ request, apiToken }) => c.records(request, await apiToken("cashier")),
+});
 
-    for (const [held, hold] of [
-      ["reply", (request: APIRequestContext) => holdNextReply(request, c.method, c.path, HELD_MS)],
-      ["reload", (request: APIRequestContext) => holdNextRead(request, c.reload, HELD_MS)],
-    ] as const) {
-      test(`a tap during a held ${held} writes nothing more`, async ({
-        page,
-        request,
-        signedInAs,
-        apiToken,
-      }) => {
-        await openKassa(page, signedInAs);
-        await c.open(page);
-        await hold(request);
-        await c.save(page).click();
-        await expect.poll(async () => (await sentTo(request, c.method, c.path)).length).toBe(1);
-        await tapAgain(c.again(page));
-        await expect(c.done(page)).toBeVisible();
-        expect(await sentTo(request, c.method, c.path)).toHaveLength(1);
-        expect(await c.records(request, await apiToken("cashier"))).toBe(1);
-      });
-    }
-
-    test("a save sent again after a lost reply carries the same key and records once", async ({
-      page,
-      request,
-      signedInAs,
-      apiToken,
-    }) => {
-      await openKassa(page, signedInAs);
-      await c.open(page);
-      await loseNextReply(request, c.method, c.path);
-      await c.save(page).click();
-      // The browser may resend a request whose connection dropped, with the same key; the stand-in
-      // then answers it with the first reply and the save is done without the user.
-      const settled = async () =>
-        (await c.done(page).count()) > 0 ||
-        ((await c.again(page).count()) > 0 && (await c.again(page).isEnabled()));
-      await expect.poll(settled).toBe(true);
-      if ((await c.done(page).count()) === 0) {
-        await c.reopen(page);
-        await c.save(page).click();
-      }
-      await expect(c.done(page)).toBeVisible();
-      const keys = await keysSentTo(request, c.method, c.path);
-      expect(keys.length).toBeGreaterThan(1);
-      expect(keys[0]).not.toBe("");
-      expect(new Set(keys)).toEqual(new Set([keys[0]]));
-      expect(await c.records(request, await apiToken("cashier"))).toBe(1);
-    });
-  });
-}
+onceTests("the cash desk's writes run once", CASES.map(onceCase));

@@ -1,12 +1,13 @@
 // The products area's writes that make a record run once: a new product from the form, a copy
 // from the product sheet and a tiers save, each tapped twice and asked for again while its reply
 // is held back; after a reply lost on the way, saving again sends the same key: one record.
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { apiHeaders, expect, test } from "./fixtures.ts";
+import type { Locator, Page } from "@playwright/test";
+import { apiHeaders, expect } from "./fixtures.ts";
 import { shellTab, topRoute } from "./helpers.ts";
-import { holdNextReply, keysSentTo, loseNextReply, sentTo } from "./once.ts";
+import { type OnceCase, onceTests, type Way } from "./once.ts";
 
 type SignIn = (role: "admin") => Promise<void>;
+type Check = NonNullable<OnceCase["after"]>[Way];
 
 interface Action {
   name: string;
@@ -20,6 +21,8 @@ interface Action {
   again: (page: Page) => Promise<void>;
   /** What shows once the write was recorded. */
   done: (page: Page) => Locator;
+  /** With it, the write's reply is also lost once, and this checks the one record after. */
+  oneRecord?: Check;
 }
 
 const NAME = "Yashil choy 50 g";
@@ -66,6 +69,13 @@ const ACTIONS: Action[] = [
     button: (page) => topRoute(page).getByRole("button", { name: "Saqlash" }),
     again: (page) => page.keyboard.press("Control+s"),
     done: (page) => page.getByText("Mahsulot qo'shildi"),
+    oneRecord: async ({ request, apiToken }) => {
+      const found = await request.get(`/api/products?q=${encodeURIComponent(NAME)}`, {
+        headers: apiHeaders(await apiToken("admin")),
+      });
+      const rows = ((await found.json()) as { data: { name: string }[] }).data;
+      expect(rows.filter((r) => r.name === NAME)).toHaveLength(1);
+    },
   },
   {
     name: "a copy of a product",
@@ -75,6 +85,11 @@ const ACTIONS: Action[] = [
     button: copyButton,
     again: (page) => copyButton(page).click({ force: true }),
     done: (page) => topRoute(page).getByLabel("Nomi *"),
+    oneRecord: async ({ page }) => {
+      await page.keyboard.press("Escape");
+      await expect(page.getByText("Nusxa yaratildi")).toBeVisible();
+      await expect(page.getByRole("list", { name: "Mahsulotlar" }).getByRole("button")).toHaveCount(2);
+    },
   },
   {
     name: "the wholesale tiers",
@@ -92,74 +107,18 @@ const ACTIONS: Action[] = [
   },
 ];
 
-for (const a of ACTIONS) {
-  test.describe(a.name, () => {
-    test("tapped twice writes once", async ({ page, request, signedInAs }) => {
-      await a.open(page, signedInAs);
-      await a.button(page).dblclick();
-      await expect(a.done(page)).toBeVisible();
-      expect(await sentTo(request, a.method, a.path)).toHaveLength(1);
-    });
-
-    test("asked for again while its reply is held back writes once", async ({
-      page,
-      request,
-      signedInAs,
-    }) => {
-      await a.open(page, signedInAs);
-      await holdNextReply(request, a.method, a.path, 1500);
-      await a.button(page).click();
-      await expect.poll(async () => (await sentTo(request, a.method, a.path)).length).toBe(1);
-      await a.again(page);
-      await expect(a.done(page)).toBeVisible();
-      expect(await sentTo(request, a.method, a.path)).toHaveLength(1);
-    });
-  });
-}
-
-/**
- * Taps the action with its next reply lost after the stand-in recorded the write, then taps it
- * again unless it is done (the browser may itself resend a request whose connection was cut).
- * Every request carried the one key.
- */
-async function afterLostReply(page: Page, request: APIRequestContext, a: Action): Promise<void> {
-  await loseNextReply(request, a.method, a.path);
-  await a.button(page).click();
-  await expect.poll(async () => (await sentTo(request, a.method, a.path)).length).toBeGreaterThan(0);
-  await expect(a.done(page).or(a.button(page).and(page.locator(":enabled")))).toBeVisible();
-  if (!(await a.done(page).isVisible())) await a.button(page).click();
-  await expect(a.done(page)).toBeVisible();
-  const keys = await keysSentTo(request, a.method, a.path);
-  expect(keys.length).toBeGreaterThan(1);
-  expect(keys[0]).not.toBe("");
-  expect(new Set(keys)).toEqual(new Set([keys[0]]));
-}
-
-test("a new product whose reply was lost is saved again under the same key: one product", async ({
-  page,
-  request,
-  signedInAs,
-  apiToken,
-}) => {
-  const [made] = ACTIONS;
-  await made.open(page, signedInAs);
-  await afterLostReply(page, request, made);
-  const found = await request.get(`/api/products?q=${encodeURIComponent(NAME)}`, {
-    headers: apiHeaders(await apiToken("admin")),
-  });
-  const rows = ((await found.json()) as { data: { name: string }[] }).data;
-  expect(rows.filter((r) => r.name === NAME)).toHaveLength(1);
+const onceCase = (a: Action): OnceCase => ({
+  name: a.name,
+  method: a.method,
+  path: a.path,
+  open: ({ page, signedInAs }) => a.open(page, signedInAs),
+  send: (page, twice) => (twice ? a.button(page).dblclick() : a.button(page).click()),
+  again: (page) => a.again(page),
+  done: (page) => expect(a.done(page)).toBeVisible(),
+  // A failed save leaves its button usable again.
+  failed: (page) => a.button(page).and(page.locator(":enabled")),
+  ways: a.oneRecord === undefined ? ["double tap", "held reply"] : ["double tap", "held reply", "lost reply"],
+  after: a.oneRecord === undefined ? {} : { "lost reply": a.oneRecord },
 });
 
-test("a copy whose reply was lost is asked again under the same key: one copy", async ({
-  page,
-  request,
-  signedInAs,
-}) => {
-  const copy = ACTIONS[1];
-  await copy.open(page, signedInAs);
-  await afterLostReply(page, request, copy);
-  await page.keyboard.press("Escape");
-  await expect(page.getByText("Nusxa yaratildi")).toBeVisible();
-  await expect(page.getByRole("list", { name: "Mahsulotlar" }).getByRole("button")).toHaveCount(2);
-});
+onceTests("the products' writes run once", ACTIONS.map(onceCase));

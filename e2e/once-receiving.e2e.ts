@@ -4,7 +4,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
 import { ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
-import { holdNextRead, holdNextReply, keysSentTo, loseNextReply, sentTo } from "./once.ts";
+import { type OnceCase, onceTests } from "./once.ts";
 
 const RECEIPTS = "/api/receivings";
 const PAYMENTS = "/api/payments/mixed";
@@ -47,79 +47,33 @@ async function receiptCount(page: Page, token: string): Promise<number> {
   return ((await r.json()) as { data: unknown[] }).data.length;
 }
 
-/**
- * After a lost reply: Chromium itself sends a request again once when a kept-alive connection
- * closes without an answer, so the app may hear the recorded reply at once; otherwise it shows
- * the failure and the person taps again.
- */
-async function tapAgainIfFailed(page: Page, done: Locator, button: Locator): Promise<void> {
-  await expect(done.or(button.and(page.locator(":enabled")))).toBeVisible();
-  if (!(await done.isVisible())) await button.click();
-}
+/** A save's failure leaves its button usable again. */
+const usable = (page: Page, button: Locator) => button.and(page.locator(":enabled"));
 
-/** Every request of the save carried one and the same key. */
-async function expectOneKey(page: Page, path: string): Promise<void> {
-  const keys = await keysSentTo(page.request, "POST", path);
-  expect(keys.length).toBeGreaterThanOrEqual(2);
-  expect(keys[0]).not.toBe("");
-  expect(new Set(keys).size).toBe(1);
-}
-
-type Again = (page: Page) => Promise<void>;
-
-const receiptAgain: [string, (page: Page) => Promise<void>, Again][] = [
-  ["a double tap", async () => {}, async (page) => saveButton(page).dblclick()],
-  [
-    "Ctrl+S during a held reply",
-    async (page) => holdNextReply(page.request, "POST", RECEIPTS, 1500),
-    async (page) => {
-      await saveButton(page).click();
-      await expect.poll(async () => (await sentTo(page.request, "POST", RECEIPTS)).length).toBe(1);
-      await page.keyboard.press("Control+s");
-    },
-  ],
-  [
-    "Ctrl+S during a held follow-up read",
-    async (page) => holdNextRead(page.request, "/api/products/olcham-yoq", 2000),
-    async (page) => {
-      await saveButton(page).click();
-      await expect(saved(page)).toBeVisible();
-      await page.keyboard.press("Control+s");
-    },
-  ],
-];
-
-test.describe("a receipt is saved once", () => {
-  for (const [name, arrange, act] of receiptAgain) {
-    test(name, async ({ page, signedInAs }) => {
-      await signedInAs("owner");
-      await fillReceipt(page);
-      await arrange(page);
-      await act(page);
-      await expect(saved(page)).toBeVisible();
-      await page.getByRole("dialog").getByRole("button", { name: "Tushunarli" }).click();
-      await expect(page.getByRole("dialog")).toContainText("to'lov qilasizmi?");
-      expect(await sentTo(page.request, "POST", RECEIPTS)).toHaveLength(1);
-    });
-  }
-
-  test("a save whose reply was lost, tapped again, sends the same key and makes one receipt", async ({
-    page,
-    signedInAs,
-    apiToken,
-  }) => {
-    const token = await apiToken("owner");
-    const before = await receiptCount(page, token);
+const receipt: OnceCase = {
+  name: "a receipt",
+  method: "POST",
+  path: RECEIPTS,
+  // A new receipt's follow-up read: the products that still lack their sizes.
+  reload: "/api/products/olcham-yoq",
+  heldMs: 2000,
+  open: async ({ page, signedInAs }) => {
     await signedInAs("owner");
     await fillReceipt(page);
-    await loseNextReply(page.request, "POST", RECEIPTS);
-    await saveButton(page).click();
-    await tapAgainIfFailed(page, saved(page), saveButton(page));
+  },
+  send: (page, twice) => (twice ? saveButton(page).dblclick() : saveButton(page).click()),
+  again: async (page, held) => {
+    if (held === "reload") await expect(saved(page)).toBeVisible();
+    await page.keyboard.press("Control+s");
+  },
+  done: async (page) => {
     await expect(saved(page)).toBeVisible();
-    await expectOneKey(page, RECEIPTS);
-    expect(await receiptCount(page, token)).toBe(before + 1);
-  });
-});
+    await page.getByRole("dialog").getByRole("button", { name: "Tushunarli" }).click();
+    await expect(page.getByRole("dialog")).toContainText("to'lov qilasizmi?");
+  },
+  failed: (page) => usable(page, saveButton(page)),
+  records: async ({ page, apiToken }) => receiptCount(page, await apiToken("owner")),
+};
 
 /** Saves the filled receipt and opens its supplier payment from the question that follows. */
 async function toPayment(page: Page): Promise<void> {
@@ -132,41 +86,23 @@ async function toPayment(page: Page): Promise<void> {
 }
 
 const payButton = (page: Page) => topRoute(page).getByRole("button", { name: "To'lash" });
-const paid = (page: Page) => page.getByText("To'lov qilindi: 40 000 so'm");
 
-const paymentAgain: [string, (page: Page) => Promise<void>][] = [
-  ["a double tap", async (page) => payButton(page).dblclick()],
-  [
-    "a tap during a held reply",
-    async (page) => {
-      await holdNextReply(page.request, "POST", PAYMENTS, 1500);
-      await payButton(page).click();
-      await payButton(page).click({ force: true });
-    },
-  ],
-];
-
-test.describe("a supplier payment is made once", () => {
-  for (const [name, act] of paymentAgain) {
-    test(name, async ({ page, signedInAs }) => {
-      await signedInAs("owner");
-      await toPayment(page);
-      await act(page);
-      await expect(paid(page)).toBeVisible();
-      expect(await sentTo(page.request, "POST", PAYMENTS)).toHaveLength(1);
-    });
-  }
-
-  test("a payment whose reply was lost, tapped again, sends the same key", async ({ page, signedInAs }) => {
+const payment: OnceCase = {
+  name: "a supplier payment",
+  method: "POST",
+  path: PAYMENTS,
+  open: async ({ page, signedInAs }) => {
     await signedInAs("owner");
     await toPayment(page);
-    await loseNextReply(page.request, "POST", PAYMENTS);
-    await payButton(page).click();
-    await tapAgainIfFailed(page, paid(page), payButton(page));
-    await expect(paid(page)).toBeVisible();
-    await expectOneKey(page, PAYMENTS);
-  });
-});
+  },
+  send: (page, twice) => (twice ? payButton(page).dblclick() : payButton(page).click()),
+  again: (page) => payButton(page).click({ force: true }),
+  done: (page) => expect(page.getByText("To'lov qilindi: 40 000 so'm")).toBeVisible(),
+  failed: (page) => usable(page, payButton(page)),
+  ways: ["double tap", "held reply", "lost reply"],
+};
+
+onceTests("a receipt and its supplier payment are saved once", [receipt, payment]);
 
 test.describe("the editor's opening reads", () => {
   for (const path of ["/api/warehouses", "/api/currencies", RECEIPTS]) {
@@ -263,24 +199,19 @@ const STOCK_OPS = "/api/stock-ops";
 const writeoffButton = (page: Page) => topRoute(page).getByRole("button", { name: "Chiqarish" });
 const writtenOff = (page: Page) => page.getByText(/^Hisobdan chiqarildi #\d+ — qoldiq kamaydi$/);
 
-test.describe("a write-off is saved once", () => {
-  test("a double tap", async ({ page, signedInAs }) => {
-    await withTestCamera(page);
-    await signedInAs("manager");
-    await fillWriteoff(page);
-    await writeoffButton(page).dblclick();
-    await expect(writtenOff(page)).toBeVisible();
-    expect(await sentTo(page.request, "POST", STOCK_OPS)).toHaveLength(1);
-  });
-
-  test("a save whose reply was lost, tapped again, sends the same key", async ({ page, signedInAs }) => {
-    await withTestCamera(page);
-    await signedInAs("manager");
-    await fillWriteoff(page);
-    await loseNextReply(page.request, "POST", STOCK_OPS);
-    await writeoffButton(page).click();
-    await tapAgainIfFailed(page, writtenOff(page), writeoffButton(page));
-    await expect(writtenOff(page)).toBeVisible();
-    await expectOneKey(page, STOCK_OPS);
-  });
-});
+onceTests("a write-off is saved once", [
+  {
+    name: "a write-off",
+    method: "POST",
+    path: STOCK_OPS,
+    open: async ({ page, signedInAs }) => {
+      await withTestCamera(page);
+      await signedInAs("manager");
+      await fillWriteoff(page);
+    },
+    send: (page, twice) => (twice ? writeoffButton(page).dblclick() : writeoffButton(page).click()),
+    done: (page) => expect(writtenOff(page)).toBeVisible(),
+    failed: (page) => usable(page, writeoffButton(page)),
+    ways: ["double tap", "lost reply"],
+  },
+]);

@@ -2,9 +2,9 @@
 // payment of a sale's debt, tapped twice, tapped again while the reply is held back, and saved
 // again after the stand-in recorded the write but its reply was lost.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { apiHeaders, expect, test } from "./fixtures.ts";
+import { apiHeaders, expect } from "./fixtures.ts";
 import { openHubTile, shellTab, topRoute } from "./helpers.ts";
-import { holdNextReply, keysSentTo, loseNextReply, sentTo } from "./once.ts";
+import { keysSentTo, type OnceCase, type OnceFixtures, onceTests } from "./once.ts";
 
 type Role = "owner" | "manager" | "cashier";
 type Json = Record<string, unknown>;
@@ -124,62 +124,37 @@ const writes: SaleWrite[] = [
   },
 ];
 
-async function opened(page: Page, signedInAs: (role: Role) => Promise<void>, w: SaleWrite) {
-  await signedInAs(w.role);
-  await openFromSearch(page, w.sale);
+/** The write and the repeat of a lost reply were one request each, under one key. */
+async function twoSends({ request }: OnceFixtures, method: string, path: string): Promise<void> {
+  const keys = await keysSentTo(request, method, path);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
 }
 
-test.describe("a sale's write ends in one record", () => {
-  for (const w of writes) {
-    test(`${w.name} tapped twice is sent once`, async ({ page, request, signedInAs }) => {
-      await opened(page, signedInAs, w);
-      await (await w.send(page)).dblclick();
-      await expect(page.getByText(w.done)).toBeVisible();
-      expect(await sentTo(request, w.method, w.path)).toHaveLength(1);
-    });
-
-    test(`${w.name} tapped again while its reply is held is sent once`, async ({
-      page,
-      request,
-      signedInAs,
-    }) => {
-      await opened(page, signedInAs, w);
-      await holdNextReply(request, w.method, w.path, 1500);
-      await (await w.send(page)).click();
-      await expect.poll(async () => (await sentTo(request, w.method, w.path)).length).toBe(1);
-      const again = w.again(page);
-      if (await again.isVisible()) await again.click({ force: true });
-      await expect(page.getByText(w.done)).toBeVisible();
-      expect(await sentTo(request, w.method, w.path)).toHaveLength(1);
-    });
-
-    test(`${w.name} saved again after a lost reply is recorded once`, async ({
-      page,
-      request,
-      signedInAs,
-      apiToken,
-    }) => {
-      const token = await apiToken(w.role);
-      await opened(page, signedInAs, w);
-      await loseNextReply(request, w.method, w.path);
-      await (await w.send(page)).click();
-      // Chromium sends the write again by itself when a kept-alive connection drops; else the
-      // failure shows and the user saves again. Either way the repeat carries the same key.
-      const failed = page.getByText("Tarmoq xatosi — internet kerak");
-      const done = page.getByText(w.done);
-      await expect(failed.or(done)).toBeVisible();
-      if (await failed.isVisible()) {
-        await (await w.send(page)).click();
-        await expect(done).toBeVisible();
-      }
-      const keys = await keysSentTo(request, w.method, w.path);
-      expect(keys).toHaveLength(2);
-      expect(keys[0]).not.toBe("");
-      expect(keys[1]).toBe(keys[0]);
-      expect(await w.records(request, token)).toBe(1);
-    });
-  }
+const saleCase = (w: SaleWrite): OnceCase => ({
+  name: w.name,
+  method: w.method,
+  path: w.path,
+  open: async ({ page, signedInAs }) => {
+    await signedInAs(w.role);
+    await openFromSearch(page, w.sale);
+  },
+  send: async (page, twice) => {
+    const button = await w.send(page);
+    await (twice ? button.dblclick() : button.click());
+  },
+  again: async (page) => {
+    const again = w.again(page);
+    if (await again.isVisible()) await again.click({ force: true });
+  },
+  done: (page) => expect(page.getByText(w.done)).toBeVisible(),
+  failed: (page) => page.getByText("Tarmoq xatosi — internet kerak"),
+  records: async ({ request, apiToken }) => w.records(request, await apiToken(w.role)),
+  ways: ["double tap", "held reply", "lost reply"],
+  after: { "lost reply": (t) => twoSends(t, w.method, w.path) },
 });
+
+onceTests("a sale's write ends in one record", writes.map(saleCase));
 
 interface HubWrite {
   name: string;
@@ -217,50 +192,40 @@ const hubWrites: HubWrite[] = [
   },
 ];
 
-test.describe("money moved from the documents hub ends in one record", () => {
-  for (const w of hubWrites) {
-    const opened = async (page: Page, signedInAs: (role: Role) => Promise<void>) => {
+function hubCase(w: HubWrite): OnceCase {
+  let ask: Locator | null = null;
+  const button = () => {
+    if (ask === null) throw new Error(`${w.name}: the form is not filled`);
+    return ask;
+  };
+  const confirm = (page: Page) => page.getByRole("dialog").getByRole("button", { name: w.confirm });
+  return {
+    name: w.name,
+    method: "POST",
+    path: w.path,
+    open: async ({ page, signedInAs }) => {
       await signedInAs("owner");
       await shellTab(page, "Hujjatlar").click();
       await openHubTile(page, w.tile);
-    };
-
-    test(`${w.name} tapped twice asks once and is sent once`, async ({ page, request, signedInAs }) => {
-      await opened(page, signedInAs);
-      const ask = await w.ask(page);
-      await ask.dblclick();
-      // The second tap may land on the question's backdrop and close it; it never asks twice.
-      const confirm = page.getByRole("dialog").getByRole("button", { name: w.confirm });
-      await expect.poll(() => confirm.count()).toBeLessThan(2);
-      if ((await confirm.count()) === 0) await ask.click();
-      await confirm.dblclick();
-      await expect(page.getByText(w.done)).toBeVisible();
-      expect(await sentTo(request, "POST", w.path)).toHaveLength(1);
-    });
-
-    test(`${w.name} sent again after a lost reply carries the same key`, async ({
-      page,
-      request,
-      signedInAs,
-    }) => {
-      await opened(page, signedInAs);
-      await loseNextReply(request, "POST", w.path);
-      const button = await w.ask(page);
-      await button.click();
-      await page.getByRole("dialog").getByRole("button", { name: w.confirm }).click();
-      // As above: Chromium may send the write again by itself; else the user asks again.
-      const failed = page.getByText("Server bilan aloqa yo'q");
-      const done = page.getByText(w.done);
-      await expect(failed.or(done)).toBeVisible();
-      if (await failed.isVisible()) {
-        await button.click();
-        await page.getByRole("dialog").getByRole("button", { name: w.confirm }).click();
-        await expect(done).toBeVisible();
+      ask = await w.ask(page);
+    },
+    send: async (page, twice) => {
+      if (!twice) {
+        await button().click();
+        await confirm(page).click();
+        return;
       }
-      const keys = await keysSentTo(request, "POST", w.path);
-      expect(keys).toHaveLength(2);
-      expect(keys[0]).not.toBe("");
-      expect(keys[1]).toBe(keys[0]);
-    });
-  }
-});
+      await button().dblclick();
+      // The second tap may land on the question's backdrop and close it; it never asks twice.
+      await expect.poll(() => confirm(page).count()).toBeLessThan(2);
+      if ((await confirm(page).count()) === 0) await button().click();
+      await confirm(page).dblclick();
+    },
+    done: (page) => expect(page.getByText(w.done)).toBeVisible(),
+    failed: (page) => page.getByText("Server bilan aloqa yo'q"),
+    ways: ["double tap", "lost reply"],
+    after: { "lost reply": (t) => twoSends(t, "POST", w.path) },
+  };
+}
+
+onceTests("money moved from the documents hub ends in one record", hubWrites.map(hubCase));

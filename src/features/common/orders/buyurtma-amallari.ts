@@ -52,18 +52,39 @@ import {
 import type { BuyurtmaEkrani } from "./buyurtma-ekrani.ts";
 import { JonatishAmallari } from "./buyurtma-jonatish.ts";
 import type { BirgaBuyurtma, YetmaydiganTovar } from "./buyurtma-yozuvi.ts";
-import { OrderCommands, orderAccountsOptions, readBeforeDialog } from "./orders-queries.ts";
+import {
+  orderAccountsOptions,
+  orderDryRun,
+  orderMessageText,
+  readBeforeDialog,
+  sendInvoice,
+  type useDeleteOrder,
+  type useOrderCommand,
+  type useOrderPackingPhoto,
+  type useOrderStockMove,
+  type useOrderTgCommand,
+  type WriteOf,
+} from "./orders-queries.ts";
 import { jonatNatijasi } from "./pochtaga-berish.tsx";
+
+/** The screen's writes, each the `mutateAsync` of its hook; the hooks name what they invalidate. */
+export interface BuyurtmaYozuvlari {
+  command: WriteOf<typeof useOrderCommand>;
+  tg: WriteOf<typeof useOrderTgCommand>;
+  packingPhoto: WriteOf<typeof useOrderPackingPhoto>;
+  stockMove: WriteOf<typeof useOrderStockMove>;
+  deleteOrder: WriteOf<typeof useDeleteOrder>;
+}
 
 export class BuyurtmaAmallari {
   private readonly jonatish: JonatishAmallari;
 
-  constructor(private readonly e: BuyurtmaEkrani) {
-    this.cmd = new OrderCommands(e.ref);
+  constructor(
+    private readonly e: BuyurtmaEkrani,
+    private readonly w: BuyurtmaYozuvlari,
+  ) {
     this.jonatish = new JonatishAmallari(e, this);
   }
-
-  readonly cmd: OrderCommands;
 
   private xabar(text: string) {
     if (this.e.ochiq()) showSnackBar(text);
@@ -87,11 +108,11 @@ export class BuyurtmaAmallari {
   }
 
   buyruq(fel: BuyurtmaFeli, body?: Json): Promise<Json | null> {
-    return this.amal(() => this.cmd.buyruq(this.e.id, fel, body));
+    return this.amal(() => this.w.command({ id: this.e.id, fel, body }));
   }
 
   tg(fields: Json): Promise<Json | null> {
-    return this.amal(() => this.cmd.tg(this.e.id, fields));
+    return this.amal(() => this.w.tg({ id: this.e.id, fields }));
   }
 
   /** Runs the button of the action row. */
@@ -169,7 +190,7 @@ export class BuyurtmaAmallari {
   }
 
   async nalojka(): Promise<void> {
-    const quruq = buyruqNatijasi(await this.cmd.sinov(this.e.id, "nalojka", { quruq: true }));
+    const quruq = buyruqNatijasi(await orderDryRun(this.e.ref, this.e.id, "nalojka", { quruq: true }));
     if (!this.e.ochiq()) return;
     if ("xato" in quruq) return showSnackBar(quruq.xato);
     const p = quruq.data;
@@ -181,7 +202,7 @@ export class BuyurtmaAmallari {
       "Belgilash",
     );
     if (!ha || !this.e.ochiq()) return;
-    const r = buyruqNatijasi(await this.cmd.buyruq(this.e.id, "nalojka", {}));
+    const r = buyruqNatijasi(await this.w.command({ id: this.e.id, fel: "nalojka", body: {} }));
     this.xabar("data" in r ? nalojkaXabari(r.data.kirim, summa) : r.xato);
     await this.e.yukla();
   }
@@ -189,7 +210,7 @@ export class BuyurtmaAmallari {
   async bekor(): Promise<void> {
     const sabab = await bekorDialog(this.e.buyurtma());
     if (sabab === undefined) return;
-    const r = buyruqNatijasi(await this.cmd.buyruq(this.e.id, "bekor", { sabab }));
+    const r = buyruqNatijasi(await this.w.command({ id: this.e.id, fel: "bekor", body: { sabab } }));
     if ("data" in r) {
       this.xabar(bekorXabari(r.data));
       this.e.ozgardi();
@@ -255,7 +276,7 @@ export class BuyurtmaAmallari {
   }
 
   private async xabarYoz(): Promise<void> {
-    const matn = await xabarDialog((kalit) => this.cmd.xabarMatni(this.e.id, kalit));
+    const matn = await xabarDialog((kalit) => orderMessageText(this.e.ref, this.e.id, kalit));
     if (matn === undefined || matn.trim() === "") return;
     const d = await this.buyruq("xabar", { matn });
     if (d !== null) this.xabar(xabarKanallari(d));
@@ -300,7 +321,7 @@ export class BuyurtmaAmallari {
     if (manba === undefined) return;
     const rasm = await pickImage(manba, { quality: 80, maxWidth: 1600 });
     if (rasm === null) return;
-    const d = await this.amal(() => this.cmd.qadoqRasm(this.e.id, rasm));
+    const d = await this.amal(() => this.w.packingPhoto({ id: this.e.id, file: rasm }));
     if (d === null) return;
     this.xabar(
       d.mijozga === true
@@ -342,14 +363,14 @@ export class BuyurtmaAmallari {
 
   /** The invoice, shared or sent to the customer. */
   schyot(): Promise<void> {
-    return this.cmd.schyot(this.e.id, this.e.buyurtma().number, this.e.ochiq);
+    return sendInvoice(this.e.ref, this.e.id, this.e.buyurtma().number, this.e.ochiq);
   }
 
   async ochir(): Promise<void> {
     const number = this.e.buyurtma().number;
     if (!(await sora(null, `#${number} butunlay o'chirilsinmi? Qaytarib bo'lmaydi.`, "Yo'q", "O'chirish")))
       return;
-    const r = await this.cmd.ochir(this.e.id);
+    const r = await this.w.deleteOrder(this.e.id);
     if (!this.e.ochiq()) return;
     if (!r.ok) return showSnackBar(`❌ ${r.error ?? "O'chirilmadi"}`);
     showSnackBar(`🗑 #${number} o'chirildi`);
@@ -418,7 +439,7 @@ export class BuyurtmaAmallari {
     if (!ha || !this.e.ochiq()) return;
     const xatolar: string[] = [];
     for (const g of guruhlar) {
-      const r = await this.cmd.kochirish(g.nom, kochirishBody(g, b.warehouse.id, b.number));
+      const r = await this.w.stockMove({ group: g.nom, body: kochirishBody(g, b.warehouse.id, b.number) });
       if (!r.ok) xatolar.push(`${g.nom}: ${r.error ?? "server bilan aloqa yo'q"}`);
     }
     if (!this.e.ochiq()) return;

@@ -99,7 +99,8 @@ const CASES: [string, Case][] = [
   ],
 ];
 
-function open(c: Case, hold: { read: Gate; write: Gate; reload: Gate }) {
+/** `replies` answer the first writes in turn; the rest are recorded. */
+function open(c: Case, hold: { read: Gate; write: Gate; reload: Gate }, replies: FakeReply[] = []) {
   let detailReads = 0;
   const server = fakeServer(async (config): Promise<FakeReply> => {
     if (config.method === "get" && config.url?.endsWith("/batafsil")) {
@@ -113,7 +114,7 @@ function open(c: Case, hold: { read: Gate; write: Gate; reload: Gate }) {
     }
     if (config.method === "post") {
       await hold.write.wait;
-      return { status: 200, data: { data: {} } };
+      return replies.shift() ?? { status: 200, data: { data: {} } };
     }
     return { status: 404, data: { error: "yo'q" } };
   });
@@ -126,6 +127,7 @@ function open(c: Case, hold: { read: Gate; write: Gate; reload: Gate }) {
     </ContainerScope>,
   );
   return {
+    detailReads: () => detailReads,
     reads: () => server.requests.filter((r) => r.method === "get" && c.read(r)),
     writes: () => server.requests.filter((r) => r.method === "post" && r.url?.endsWith(c.write)),
   };
@@ -170,4 +172,26 @@ describe("BuyurtmaBatafsilScreen's commands that move money or a parcel", () => 
     expect(s.reads()).toHaveLength(1);
     expect(s.writes()).toHaveLength(1);
   });
+
+  it.each(CASES)(
+    "%s: sent again after a failure, the same key; after a recorded one, a new key",
+    async (_, c) => {
+      const hold = { read: gate(), write: gate(), reload: gate() };
+      for (const g of Object.values(hold)) g.open();
+      const s = open(c, hold, [{ status: 500, data: { error: "Server xatosi" } }]);
+      const button = await screen.findByRole("button", { name: c.button });
+      for (const sent of [1, 2, 3]) {
+        fireEvent.click(button);
+        await answerAll(c.answer);
+        await waitFor(() => expect(s.writes()).toHaveLength(sent));
+        await waitFor(() => expect(button).toBeEnabled());
+      }
+      const keys = s.writes().map((w) => w.headers["Idempotency-Key"]);
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2]).not.toBe(keys[1]);
+      // The first read, then one reload after each recorded write: the screen waits for the
+      // reload the write began instead of starting its own.
+      expect(s.detailReads()).toBe(3);
+    },
+  );
 });

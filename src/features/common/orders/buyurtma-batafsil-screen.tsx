@@ -19,7 +19,14 @@ import { amalTugmalari, type MenyuBandi, menyuBandlari } from "./buyurtma-amalla
 import { BuyurtmaAmallari } from "./buyurtma-amallari.ts";
 import { Bolimlar, Ogohlantirishlar } from "./buyurtma-bolimlar.tsx";
 import type { Buyurtma } from "./buyurtma-yozuvi.ts";
-import { orderDetailOptions } from "./orders-queries.ts";
+import {
+  orderDetailOptions,
+  useDeleteOrder,
+  useOrderCommand,
+  useOrderPackingPhoto,
+  useOrderStockMove,
+  useOrderTgCommand,
+} from "./orders-queries.ts";
 
 export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
   const container = useContainer();
@@ -44,24 +51,33 @@ export function BuyurtmaBatafsilScreen({ id }: { id: string }) {
 
   useBackResult(useCallback(() => ozgargan.current, []));
 
+  const command = useOrderCommand().mutateAsync;
+  const tg = useOrderTgCommand().mutateAsync;
+  const packingPhoto = useOrderPackingPhoto().mutateAsync;
+  const stockMove = useOrderStockMove().mutateAsync;
+  const deleteOrder = useDeleteOrder().mutateAsync;
   const amallar = useMemo(
     () =>
-      new BuyurtmaAmallari({
-        id,
-        ref: container,
-        navigator,
-        buyurtma: () => joriy.current as Buyurtma,
-        ochiq: () => ochiq.current,
-        ozgardi: () => {
-          ozgargan.current = true;
+      new BuyurtmaAmallari(
+        {
+          id,
+          ref: container,
+          navigator,
+          buyurtma: () => joriy.current as Buyurtma,
+          ochiq: () => ochiq.current,
+          ozgardi: () => {
+            ozgargan.current = true;
+          },
+          // After a write this waits for the reload its hook began, rather than starting another.
+          yukla: async () => void (await refetch({ cancelRefetch: false })),
+          yop: (natija) => {
+            ochiq.current = false;
+            void navigator.pop(natija);
+          },
         },
-        yukla: async () => void (await refetch()),
-        yop: (natija) => {
-          ochiq.current = false;
-          void navigator.pop(natija);
-        },
-      }),
-    [id, container, navigator, refetch],
+        { command, tg, packingPhoto, stockMove, deleteOrder },
+      ),
+    [id, container, navigator, refetch, command, tg, packingPhoto, stockMove, deleteOrder],
   );
 
   const b = query.data;

@@ -17,17 +17,11 @@ import {
   pochtaNomi,
   trekXabari,
 } from "./buyurtma-jonatish-view.ts";
-import {
-  carrierQuoteOptions,
-  type OrderCommands,
-  orderStaffOptions,
-  readBeforeDialog,
-} from "./orders-queries.ts";
+import { carrierQuoteOptions, orderLabel, orderStaffOptions, readBeforeDialog } from "./orders-queries.ts";
 import { jonatNatijasi, pochtagaBerishSora, topshirishNomi, trekBiriktirSora } from "./pochtaga-berish.tsx";
 
 /** The command senders of the screen, each write under its command's key. */
 export interface Buyruqchi {
-  readonly cmd: OrderCommands;
   readonly client: QueryClient;
   buyruq(fel: BuyurtmaFeli, body?: Json): Promise<Json | null>;
   tg(fields: Json): Promise<Json | null>;
@@ -126,7 +120,7 @@ export class JonatishAmallari {
   async yorliq(): Promise<void> {
     const b = this.e.buyurtma();
     const jobName = `${b.yetkazish.carrierNom ?? pochtaNomi(b, b.yetkazish.carrier ?? "")} yorlig'i`;
-    const xato = await yorliqniOlibChopEt(() => this.s.cmd.yorliq(this.e.id), jobName);
+    const xato = await yorliqniOlibChopEt(() => orderLabel(this.e.ref, this.e.id), jobName);
     if (xato !== null) this.xabar(xato);
   }
 

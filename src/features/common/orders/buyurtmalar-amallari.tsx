@@ -28,10 +28,14 @@ import { yorliqniOlibChopEt } from "./buyurtma-jonatish.ts";
 import { chopXabari, jonatSavoli, ommaviyNatija, ommaviySavoli } from "./buyurtmalar-view.ts";
 import { kuzatuvVaraq } from "./kuzatuv-varaq.tsx";
 import {
-  OrderCommands,
   orderDetailOptions,
+  orderLabel,
   readBeforeDialog,
   trackingViewOptions,
+  type useOrderCommand,
+  type useOrdersBulk,
+  type useOrderTgCommand,
+  type WriteOf,
 } from "./orders-queries.ts";
 import { jonatNatijasi, pochtagaBerishSora, topshirishNomi, trekBiriktirSora } from "./pochtaga-berish.tsx";
 
@@ -45,6 +49,13 @@ export interface RoyxatEkrani {
   setTanlov(ids: readonly string[]): void;
   /** Reloads the list keeping it on screen. */
   yukla(): Promise<void>;
+}
+
+/** The list's writes, each the `mutateAsync` of its hook; the hooks name what they invalidate. */
+export interface RoyxatYozuvlari {
+  command: WriteOf<typeof useOrderCommand>;
+  tg: WriteOf<typeof useOrderTgCommand>;
+  bulk: WriteOf<typeof useOrdersBulk>;
 }
 
 /** A yes-or-no question; true only for "Ha". */
@@ -114,11 +125,10 @@ function tolovDialog(o: Json, d: Json): Promise<unknown> {
 }
 
 export class BuyurtmalarAmallari {
-  private readonly cmd: OrderCommands;
-
-  constructor(private readonly e: RoyxatEkrani) {
-    this.cmd = new OrderCommands(e.ref);
-  }
+  constructor(
+    private readonly e: RoyxatEkrani,
+    private readonly w: RoyxatYozuvlari,
+  ) {}
 
   /** The reads before a dialog go through the screen's query cache. */
   private get client() {
@@ -140,7 +150,7 @@ export class BuyurtmalarAmallari {
 
   private amal(o: Json, fields: Json) {
     const id = String(o.id ?? "");
-    return this.ishlat(`${id}${String(fields.amal)}`, () => this.cmd.tg(id, fields));
+    return this.ishlat(`${id}${String(fields.amal)}`, () => this.w.tg({ id, fields }));
   }
 
   private async done(text: string) {
@@ -198,14 +208,14 @@ export class BuyurtmalarAmallari {
 
   async tolov(o: Json): Promise<void> {
     const id = String(o.id ?? "");
-    const d = await this.ishlat(`${id}tolov`, () => this.cmd.buyruq(id, "payment-link"));
+    const d = await this.ishlat(`${id}tolov`, () => this.w.command({ id, fel: "payment-link" }));
     if (d !== null && this.e.ochiq()) await tolovDialog(o, d);
   }
 
   async jonat(o: Json): Promise<void> {
     if (!(await tasdiqSora(jonatSavoli(o)))) return;
     const id = String(o.id ?? "");
-    const d = await this.ishlat(`${id}ship`, () => this.cmd.buyruq(id, "ship"));
+    const d = await this.ishlat(`${id}ship`, () => this.w.command({ id, fel: "ship" }));
     if (d === null) return;
     const yetkazish = typeof d.yetkazish === "number" ? d.yetkazish : 0;
     await this.done(
@@ -217,7 +227,7 @@ export class BuyurtmalarAmallari {
     const n = String(o.number ?? "");
     if (!(await tasdiqSora(`#${n} bekor qilinsinmi? Rezerv bo'shatiladi.`))) return;
     const id = String(o.id ?? "");
-    const d = await this.ishlat(`${id}bekor`, () => this.cmd.buyruq(id, "bekor", {}));
+    const d = await this.ishlat(`${id}bekor`, () => this.w.command({ id, fel: "bekor", body: {} }));
     if (d !== null) await this.done(`❌ #${n} bekor qilindi`);
   }
 
@@ -236,7 +246,7 @@ export class BuyurtmalarAmallari {
       },
       yorliq: async () => {
         const carrier = typeof view.carrierNom === "string" ? view.carrierNom : "Pochta";
-        const xato = await yorliqniOlibChopEt(() => this.cmd.yorliq(id), `${carrier} yorlig'i`);
+        const xato = await yorliqniOlibChopEt(() => orderLabel(this.e.ref, id), `${carrier} yorlig'i`);
         if (xato !== null) this.xabar(xato);
       },
       bekor: async () => {
@@ -275,7 +285,7 @@ export class BuyurtmalarAmallari {
     const { title, text } = ommaviySavoli(amal, ids.length);
     if (!(await tasdiqSora(text, title)) || !this.e.ochiq()) return;
     this.e.setKey("ommaviy");
-    const r = buyruqNatijasi(await this.cmd.ommaviy(ids, amal));
+    const r = buyruqNatijasi(await this.w.bulk({ ids, amal }));
     if ("xato" in r) this.xabar(r.xato);
     if (!this.e.ochiq()) return;
     this.e.setKey(null);

@@ -62,7 +62,13 @@ import {
   USULLAR,
   type Variant,
 } from "./buyurtmalar-view.ts";
-import { exportOrders, orderListOptions, reloadOrders } from "./orders-queries.ts";
+import {
+  exportOrders,
+  orderListOptions,
+  useOrderCommand,
+  useOrdersBulk,
+  useOrderTgCommand,
+} from "./orders-queries.ts";
 import { SanaShakli } from "./sana-shakli.tsx";
 
 const TABS: readonly { kod: Tab; matn: string }[] = [
@@ -115,19 +121,25 @@ export function SaytBuyurtmalarScreen() {
   const command = useAction();
   const ishla = (work: () => Promise<void>) => void command.run(work);
 
+  const orderCommand = useOrderCommand().mutateAsync;
+  const tg = useOrderTgCommand().mutateAsync;
+  const bulk = useOrdersBulk().mutateAsync;
   const amallar = useMemo(
     () =>
-      new BuyurtmalarAmallari({
-        ref: container,
-        navigator,
-        ochiq: () => ochiq.current,
-        setKey,
-        tanlov: () => tanlovRef.current,
-        setTanlov,
-        // A command may move any order between tabs: every cached list is stale after it.
-        yukla: () => reloadOrders(container),
-      }),
-    [container, navigator],
+      new BuyurtmalarAmallari(
+        {
+          ref: container,
+          navigator,
+          ochiq: () => ochiq.current,
+          setKey,
+          tanlov: () => tanlovRef.current,
+          setTanlov,
+          // After a write this waits for the reload its hook began, rather than starting another.
+          yukla: async () => void (await refetch({ cancelRefetch: false })),
+        },
+        { command: orderCommand, tg, bulk },
+      ),
+    [container, navigator, refetch, orderCommand, tg, bulk],
   );
 
   const belgi = (id: string) => setTanlov((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]));

@@ -8,10 +8,11 @@ import {
   queryOptions,
   useQueryClient,
 } from "@tanstack/react-query";
+import { useState } from "react";
 import { FormKey } from "../../../core/form-key.ts";
 import type { Json } from "../../../core/json-read.ts";
 import type { Ref } from "../../../core/providers.ts";
-import { dataOrThrow, invalidate, LoadError, queryClientProvider } from "../../../core/query.ts";
+import { dataOrThrow, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerMutation } from "../../../ui/server-mutation.ts";
 import { type PosRepository, posRepositoryProvider } from "../../pos/pos-repository.ts";
@@ -89,11 +90,6 @@ export function useSaveOrderTemplates() {
     mutationFn: (matnlar: Record<string, string>) => repoOf(container).saveBuyurtmaShablonlar(matnlar),
     invalidates: [],
   });
-}
-
-/** After a command that may move any order between tabs: every cached order read is stale. */
-export function reloadOrders(ref: Reader): Promise<void> {
-  return invalidate(ref.read(queryClientProvider), [orderKeys.all]);
 }
 
 /** The filtered orders as a workbook. */
@@ -190,79 +186,126 @@ export function useSaveOrder() {
 }
 
 /**
- * The order commands of the detail and list screens, whose controllers run outside React. Each
- * write that moves an order, money or a parcel carries the key of the command as asked: sent again
- * unchanged after a lost reply it is recorded once, and a recorded one starts a new key.
+ * One key per command, held by its hook for the life of the screen: a command sent again unchanged
+ * after a failure or a lost reply is recorded once, and a recorded one starts a new key.
  */
-export class OrderCommands {
+class CommandKeys {
   readonly #keys = new Map<string, FormKey>();
 
-  constructor(private readonly ref: Reader) {}
-
-  get #repo(): PosRepository {
-    return repoOf(this.ref);
-  }
-
-  async #keyed<R extends { ok: boolean }>(
+  async send<R extends { ok: boolean }>(
     command: string,
     content: unknown,
-    send: (repo: PosRepository) => Promise<R>,
+    write: (key: string) => Promise<R>,
   ): Promise<R> {
     let key = this.#keys.get(command);
     if (key === undefined) {
       key = new FormKey();
       this.#keys.set(command, key);
     }
-    const r = await send(this.#repo.once(key.for(content)));
+    const r = await write(key.for(content));
     if (r.ok) key.recorded();
     return r;
   }
-
-  buyruq(id: string, fel: BuyurtmaFeli, body?: Json): Promise<PlainResult> {
-    return this.#keyed(`${id}:${fel}`, body ?? null, (repo) => repo.buyurtmaBuyruq(id, fel, body));
-  }
-
-  /** The dry run of a command: it asks what would happen and records nothing. */
-  sinov(id: string, fel: BuyurtmaFeli, body: Json): Promise<PlainResult> {
-    return this.#repo.buyurtmaBuyruq(id, fel, body);
-  }
-
-  tg(id: string, fields: Json): Promise<PlainResult> {
-    return this.#keyed(`${id}:tg:${String(fields.amal)}`, fields, (repo) => repo.buyurtmaTg(id, fields));
-  }
-
-  ommaviy(ids: readonly string[], amal: "jonat" | "topshirildi"): Promise<PlainResult> {
-    return this.#keyed("ommaviy", { ids, amal }, (repo) => repo.buyurtmalarOmmaviy(ids, amal));
-  }
-
-  qadoqRasm(id: string, file: Blob): Promise<PlainResult> {
-    const content = { size: file.size, type: file.type };
-    return this.#keyed(`${id}:qadoq`, content, (repo) => repo.buyurtmaQadoqRasm(id, file));
-  }
-
-  kochirish(group: string, body: Json): Promise<KochirishNatijasi> {
-    return this.#keyed(`kochir:${group}`, body, (repo) => repo.buyurtmaKochirish(body));
-  }
-
-  ochir(id: string): Promise<PlainResult> {
-    return this.#repo.buyurtmaOchir(id);
-  }
-
-  xabarMatni(id: string, kalit: string) {
-    return this.#repo.buyurtmaXabarMatni(id, kalit);
-  }
-
-  yorliq(id: string): Promise<Download> {
-    return this.#repo.buyurtmaYorligi(id);
-  }
-
-  /** The invoice, shared or sent to the customer. */
-  schyot(id: string, number: string, shown: () => boolean): Promise<void> {
-    return mijozgaHujjat(`Schyot #${number}`, customerDocument(this.ref, { kind: "schyot", orderId: id }), {
-      shown,
-    });
-  }
 }
+
+const useCommandKeys = (): CommandKeys => useState(() => new CommandKeys())[0];
+
+/** A command may move any order between tabs: every cached order read is stale after it. */
+const ORDER_WRITES = [orderKeys.all];
+
+/** A command on one order (payment, shipping, the carrier, the courier, a return…). */
+export function useOrderCommand() {
+  const container = useContainer();
+  const keys = useCommandKeys();
+  return useServerMutation({
+    mutationFn: (v: { id: string; fel: BuyurtmaFeli; body?: Json }): Promise<PlainResult> =>
+      keys.send(`${v.id}:${v.fel}`, v.body ?? null, (key) =>
+        repoOf(container).once(key).buyurtmaBuyruq(v.id, v.fel, v.body),
+      ),
+    invalidates: ORDER_WRITES,
+  });
+}
+
+/** A command of the order's delivery desk: taking it over, the hand-over to the post, the track… */
+export function useOrderTgCommand() {
+  const container = useContainer();
+  const keys = useCommandKeys();
+  return useServerMutation({
+    mutationFn: (v: { id: string; fields: Json }): Promise<PlainResult> =>
+      keys.send(`${v.id}:tg:${String(v.fields.amal)}`, v.fields, (key) =>
+        repoOf(container).once(key).buyurtmaTg(v.id, v.fields),
+      ),
+    invalidates: ORDER_WRITES,
+  });
+}
+
+/** Ships or closes the selected orders at once. */
+export function useOrdersBulk() {
+  const container = useContainer();
+  const keys = useCommandKeys();
+  return useServerMutation({
+    mutationFn: (v: { ids: readonly string[]; amal: "jonat" | "topshirildi" }): Promise<PlainResult> =>
+      keys.send("ommaviy", v, (key) => repoOf(container).once(key).buyurtmalarOmmaviy(v.ids, v.amal)),
+    invalidates: ORDER_WRITES,
+  });
+}
+
+/** The photo of an order's packing. */
+export function useOrderPackingPhoto() {
+  const container = useContainer();
+  const keys = useCommandKeys();
+  return useServerMutation({
+    mutationFn: (v: { id: string; file: Blob }): Promise<PlainResult> =>
+      keys.send(`${v.id}:qadoq`, { size: v.file.size, type: v.file.type }, (key) =>
+        repoOf(container).once(key).buyurtmaQadoqRasm(v.id, v.file),
+      ),
+    invalidates: ORDER_WRITES,
+  });
+}
+
+/** Moves the goods an order lacks from one warehouse group into the order's warehouse. */
+export function useOrderStockMove() {
+  const container = useContainer();
+  const keys = useCommandKeys();
+  return useServerMutation({
+    mutationFn: (v: { group: string; body: Json }): Promise<KochirishNatijasi> =>
+      keys.send(`kochir:${v.group}`, v.body, (key) => repoOf(container).once(key).buyurtmaKochirish(v.body)),
+    invalidates: ORDER_WRITES,
+  });
+}
+
+export function useDeleteOrder() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string): Promise<PlainResult> => repoOf(container).buyurtmaOchir(id),
+    invalidates: ORDER_WRITES,
+  });
+}
+
+/** The dry run of a command: it asks what would happen and records nothing. */
+export function orderDryRun(ref: Reader, id: string, fel: BuyurtmaFeli, body: Json): Promise<PlainResult> {
+  return repoOf(ref).buyurtmaBuyruq(id, fel, body);
+}
+
+/** A template's text for a message to the order's customer. */
+export function orderMessageText(ref: Reader, id: string, kalit: string) {
+  return repoOf(ref).buyurtmaXabarMatni(id, kalit);
+}
+
+/** The carrier's label of an order. */
+export function orderLabel(ref: Reader, id: string): Promise<Download> {
+  return repoOf(ref).buyurtmaYorligi(id);
+}
+
+/** The invoice, shared or sent to the customer. */
+export function sendInvoice(ref: Reader, id: string, number: string, shown: () => boolean): Promise<void> {
+  return mijozgaHujjat(`Schyot #${number}`, customerDocument(ref, { kind: "schyot", orderId: id }), {
+    shown,
+  });
+}
+
+/** What a command's controller writes with: the `mutateAsync` of the write's hook. */
+export type WriteOf<H extends () => { mutateAsync: unknown }> = ReturnType<H>["mutateAsync"];
 
 /** Every carrier of the organisation, with the regions and the user's right to edit. */
 export const deliveryMethodsOptions = (ref: Reader) =>

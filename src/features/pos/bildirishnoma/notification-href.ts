@@ -2,15 +2,13 @@
 // knows, then the openers other features add, in the order they were added.
 import { createElement } from "react";
 import type { ProviderContainer } from "../../../core/providers.ts";
-import { invalidate, queryClientProvider } from "../../../core/query.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { type EkranChaqiruv, ekran, ekranElementi, ekranOch } from "../../../ui/ekran-och.tsx";
 import { type NavigatorController, rootNavigatorKey } from "../../../ui/navigator.tsx";
 import { dashScopeOf } from "../../home/dash-scope.ts";
 import { DateRange } from "../../home/date-range.ts";
 import { TayyorEmasScreen } from "../../shared/tayyor-emas-screen.tsx";
-import { posRepositoryProvider } from "../pos-repository.ts";
-import { productListKeys } from "../repository/products.ts";
+import { readLinkedProduct, readProductGroups, reloadProductLists } from "./notification-queries.ts";
 
 export interface HrefKontekst {
   navigator: NavigatorController;
@@ -74,13 +72,12 @@ export const hrefEkranlari: Record<HrefTuri, (id: string | null) => EkranChaqiru
 
 /** A product link names one product: its sheet, from the server's record of it. */
 async function mahsulotVaragi(ctx: HrefKontekst, id: string): Promise<void> {
-  const repo = ctx.container.read(posRepositoryProvider);
-  const { data: product } = await repo.loadProductResult(id);
+  const { data: product } = await readLinkedProduct(ctx.container, id);
   if (product === null) {
     showSnackBar("Mahsulot topilmadi", { error: true });
     return;
   }
-  const loaded = await repo.loadGroupsResult();
+  const loaded = await readProductGroups(ctx.container);
   if (loaded.data === null) {
     showSnackBar(loaded.error, { error: true });
     return;
@@ -89,13 +86,12 @@ async function mahsulotVaragi(ctx: HrefKontekst, id: string): Promise<void> {
   for (const g of loaded.data) {
     if (typeof g.id === "string") groups.set(g.id, typeof g.name === "string" ? g.name : "");
   }
-  const client = ctx.container.read(queryClientProvider);
   const { openDetail } = await import("../../products/product-detail-sheet.tsx");
   await openDetail(product, {
     navigator: ctx.navigator,
     scope: dashScopeOf(ctx.container),
     groups,
-    reload: () => void invalidate(client, [productListKeys.all]),
+    reload: () => reloadProductLists(ctx.container),
     shown: () => true,
   });
 }
