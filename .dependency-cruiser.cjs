@@ -94,6 +94,8 @@ const PUBLIC = {
     "warehouse-queries\\.ts",
     "plain-lists-queries\\.ts",
     "server-files-queries\\.ts",
+    // The organisation's settings, read by the journals' numbers, the labels and the session start.
+    "organization-queries\\.ts",
     // The scan codes of a catalogue row, which the receipt's search tells an exact code by.
     "catalog/catalogue\\.ts",
     // The offer to attach a scanned code that no product has.

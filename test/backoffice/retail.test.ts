@@ -1,13 +1,15 @@
 // The cash side of the stand-in, driven through the app's own repository.
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "../../src/core/api-client.ts";
 import { dataOrThrow } from "../../src/core/query.ts";
 import { SecureStore } from "../../src/core/secure-store.ts";
 import { RetailPointsCompanion } from "../../src/data/db/database.g.ts";
 import { AppDatabase } from "../../src/data/db/database.ts";
 import { memoryConnection } from "../../src/data/db/memory-connection.ts";
+import { RETRY_MS, SotuvNavbatiSinx } from "../../src/features/pos/kassa/sotuv-navbati-sinx.ts";
 import { PosRepository } from "../../src/features/pos/pos-repository.ts";
 import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
+import { MemoryTabs, type TabChannel } from "../../src/platform/tab-channel.ts";
 import { standInForTests } from "./stand-in-for-tests.ts";
 
 describe("retail routes", () => {
@@ -53,6 +55,46 @@ describe("retail routes", () => {
       "sale-aaaa-0001",
     ]);
     expect(sales.every((s) => s.offline === true || String(s.clientId).startsWith("seed"))).toBe(true);
+  });
+
+  describe("the queue's own retry after a reply lost once the sale was recorded", () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] }));
+    afterEach(() => vi.useRealTimers());
+
+    it("records the sale once", async () => {
+      const fault = await fetch(`${standIn.url}/__test/fault`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({
+          path: "/api/retail-sales",
+          method: "POST",
+          kind: "drop",
+          when: "after",
+          times: 1,
+        }),
+      });
+      expect(fault.ok).toBe(true);
+      await queue("sale-cccc-0001", { shiftId: "sh-12", items: [line] });
+      const runs: Promise<unknown>[] = [];
+      const sinx = new SotuvNavbatiSinx({
+        push: () => {
+          const run = repo.pushPending();
+          runs.push(run);
+          return run;
+        },
+        onBackOnline: () => () => undefined,
+        channel: new MemoryTabs().tab()("q") as TabChannel<"queued">,
+      });
+      sinx.start();
+      expect(await runs[0]).toEqual({ error: expect.any(String), sent: 0 });
+      expect(await repo.pendingCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(RETRY_MS);
+      expect(await runs[1]).toEqual({ error: null, sent: 1 });
+      sinx.stop();
+      expect(await repo.pendingCount()).toBe(0);
+      const sales = (await repo.shiftSalesResult("sh-12")).data ?? [];
+      expect(sales.filter((s) => s.clientId === "sale-cccc-0001")).toHaveLength(1);
+    });
   });
 
   it("refuses a sale without lines and keeps it queued", async () => {

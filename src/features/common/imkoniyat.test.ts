@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { apiClientProvider } from "../../core/api-client.ts";
+import { ProviderContainer } from "../../core/providers.ts";
+import { SecureStore } from "../../core/secure-store.ts";
+import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { imkoniyatlarniOqi } from "../pos/repository/organization.ts";
-import { imkoniyatOchiqmi } from "./imkoniyat.ts";
+import { imkoniyatlarProvider, imkoniyatOchiqmi } from "./imkoniyat.ts";
 
 describe("imkoniyatOchiqmi", () => {
   it.each([
@@ -49,5 +54,21 @@ describe("reading the switch list", () => {
     ["no status counts as 0", undefined, { data: { imkoniyatlar: [entry] } }, [entry]],
   ])("%s", (_name, status, body, list) => {
     expect(imkoniyatlarniOqi(status, body)).toEqual(list);
+  });
+});
+
+describe("imkoniyatlarProvider", () => {
+  const off = { kod: "vada", yoqilgan: false };
+  it.each<[string, FakeReply, unknown[]]>([
+    ["the server's list", { status: 200, data: { data: { imkoniyatlar: [off] } } }, [off]],
+    ["an empty list after a failure, so nothing is hidden", { status: 500, data: { error: "Sinov" } }, []],
+  ])("gives %s", async (_n, reply, list) => {
+    SecureStore.setBackend(new MemorySecureStorage());
+    const c = new ProviderContainer();
+    c.read(apiClientProvider).http.defaults.adapter = fakeServer(() => reply).adapter;
+    const unwatch = c.listen(imkoniyatlarProvider, () => undefined);
+    await expect.poll(() => c.read(imkoniyatlarProvider).loading).toBe(false);
+    expect(c.read(imkoniyatlarProvider).data).toEqual(list);
+    unwatch();
   });
 });

@@ -3,14 +3,20 @@
 // so a feature stays visible until the server turns it off, and a failed load hides nothing.
 
 import { futureProvider } from "../../core/providers.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { queryClientProvider } from "../../core/query.ts";
+import { imkoniyatlarOptions } from "./imkoniyat-queries.ts";
 import { useOxirgiQiymat } from "./oxirgi-qiymat.ts";
 
 export type Imkoniyat = Readonly<Record<string, unknown>>;
 
-export const imkoniyatlarProvider = futureProvider<Imkoniyat[]>("imkoniyatlar", (ref) =>
-  ref.read(posRepositoryProvider).loadImkoniyatlar(),
-);
+export const imkoniyatlarProvider = futureProvider<Imkoniyat[]>("imkoniyatlar", async (ref) => {
+  try {
+    return await ref.read(queryClientProvider).fetchQuery(imkoniyatlarOptions(ref));
+  } catch {
+    // A failed load turns nothing off.
+    return [];
+  }
+});
 
 /** Whether the feature is on: only the first entry of the code with `yoqilgan` false turns it off. */
 export function imkoniyatOchiqmi(list: readonly Imkoniyat[] | null | undefined, kod: string): boolean {

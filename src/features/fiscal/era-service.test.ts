@@ -26,6 +26,7 @@ const standIn = standInForTests();
 let peer: EraPeer;
 let container: ProviderContainer;
 let service: EraService;
+let repo: PosRepository;
 
 async function signIn() {
   const { token, user } = await standIn.session("cashier@demo.local");
@@ -65,7 +66,7 @@ beforeEach(async () => {
   DeviceInfo.model = "Kassa-1";
   const api = new ApiClient();
   api.http.defaults.baseURL = standIn.url;
-  const repo = new PosRepository(api, new AppDatabase(memoryConnection()));
+  repo = new PosRepository(api, new AppDatabase(memoryConnection()));
   peer = await eraPeer("127.0.0.1", PIN);
   container = new ProviderContainer();
   service = new EraService(container, () => repo);
@@ -182,6 +183,24 @@ describe("EraService.fiskallashtir", () => {
     const r = await service.fiskallashtir(LINES, "rs-101", "req-5", [], 10);
     expect(r).toMatchObject({ ok: false, xato: "Fiskal xotira to'lgan" });
     expect((await readQueue()).map((e) => e.data)).toEqual([{ error: "Fiskal xotira to'lgan" }]);
+  });
+
+  it("a result whose reply was lost is posted again to the same sale, the register not asked again", async () => {
+    const sale = "rs-1001";
+    const path = `/api/retail-sales/${sale}/fiscal-result`;
+    await fetch(`${standIn.url}/__test/fault`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ path, kind: "drop", when: "after", times: 1 }),
+    });
+    const r = await service.fiskallashtir(LINES, sale, "req-7", [], 10);
+    expect(r.ok).toBe(true);
+    expect((await readQueue()).map((e) => e.yol)).toContain(path);
+    expect(await repo.fiskalNavbatniYubor()).toBe(0);
+    const bodies = (await received(path)).map((x) => x.body);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+    expect(peer.sales).toHaveLength(1);
   });
 
   it("a wrong PIN is a refusal, not a moved register", async () => {

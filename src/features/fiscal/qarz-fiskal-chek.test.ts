@@ -124,6 +124,23 @@ describe("qarzFiskalChek", () => {
     expect(peer.commands.filter((c) => c === "Sale")).toHaveLength(2);
   });
 
+  it("a card sale the register took but never answered goes again under the same key", async () => {
+    peer.nextSale = "hang";
+    const { ui, asked } = oyna({ karta: [true] });
+    const kartaOtmadi = ui.kartaOtmadi;
+    ui.kartaOtmadi = (sabab) => {
+      peer.nextSale = "ok";
+      return kartaOtmadi(sabab);
+    };
+    const r = await qarzFiskalChek(ui, container, "cp-1", 0, 50_000, 0, deps);
+    expect(asked).toHaveLength(1);
+    expect(r.fiskal?.kalit).toMatch(/^qarz-/);
+    expect(peer.sales.map((s) => [s.id, s.data.externalId])).toEqual([
+      [r.fiskal?.kalit, r.fiskal?.kalit],
+      [r.fiskal?.kalit, r.fiskal?.kalit],
+    ]);
+  });
+
   it.each([
     ["record without a receipt", ["fiskalsiz" as const], { fiskal: null, fiskalsiz: true, xato: null }],
     ["give up", ["bekor" as const], { fiskal: null, fiskalsiz: false, xato: "To'lov yozilmadi" }],

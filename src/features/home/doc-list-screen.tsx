@@ -23,7 +23,7 @@ import { GlassCircleButton } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { DocDetailSheet, type SheetNatija } from "./doc-detail-sheet.tsx";
-import { DOC_LIST_YANGI_MS, docListSorovi } from "./doc-list-sorovi.ts";
+import { DOC_LIST_YANGI_MS, docListOptions } from "./doc-list-queries.ts";
 import { type DocRow, docDate, docName, docPath, docSubtitle, numberAt, prefixKey } from "./doc-list-view.ts";
 import { useDocNo } from "./doc-no.ts";
 
@@ -51,7 +51,7 @@ export function DocListScreen({ title, entity, newKind = null, query = null }: E
   const [filter, setFilter] = useState<DocFilter>(DocFilter.reset);
   const path = docPath(entity, query);
   const docs = useServerQuery({
-    ...docListSorovi(container, path),
+    ...docListOptions(container, path),
     freshFor: DOC_LIST_YANGI_MS,
     reloadWhenVisible: false,
   });

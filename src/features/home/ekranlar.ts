@@ -1,7 +1,7 @@
 // The screens of the documents hub, its search, trade documents and the new-feature screens, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
-import { docListOldindan } from "./doc-list-sorovi.ts";
+import { docListOldindan } from "./doc-list-queries.ts";
 import { docPath } from "./doc-list-view.ts";
 import type { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 

@@ -3,8 +3,8 @@ import type { InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
+import { bugungiKorsatkichlar } from "./indicator-queries.ts";
 import { IndicatorsScreen } from "./indicators-screen.tsx";
-import { bugungiKorsatkichlar } from "./korsatkich-sorovi.ts";
 
 const figures = (salesCount: number): FakeReply => ({
   status: 200,

@@ -29,6 +29,7 @@ import type { IndicatorRange } from "../pos/repository/crm-models.ts";
 import { ProfileAvatarButton } from "../shared/app-bar-buttons.tsx";
 import { appBarSources } from "../shared/app-bar-sources.ts";
 import { Glass } from "../shared/glass.tsx";
+import { indicatorsOptions, KORSATKICH_YANGI_MS } from "./indicator-queries.ts";
 import {
   chartRange,
   davrOraligi,
@@ -37,7 +38,6 @@ import {
   ozgarish,
   sahifalar,
 } from "./indicators-view.ts";
-import { KORSATKICH_YANGI_MS, korsatkichSorovi } from "./korsatkich-sorovi.ts";
 import { rahbarmi } from "./rahbar.ts";
 import { useTanlanganSahifa } from "./tab-almashuvi.tsx";
 
@@ -206,7 +206,7 @@ export function IndicatorsScreen() {
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement | null>(null);
   const figures = useServerQuery({
-    ...korsatkichSorovi(container, range),
+    ...indicatorsOptions(container, range),
     freshFor: KORSATKICH_YANGI_MS,
     reloadWhenVisible: false,
   });

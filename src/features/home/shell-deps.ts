@@ -2,6 +2,7 @@
 
 import { networkStatusProvider } from "../../core/network-status.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
+import { queryClientProvider } from "../../core/query.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { showUpdateDialog } from "../../core/update-dialog.tsx";
 import { UpdateService } from "../../core/update-service.ts";
@@ -9,6 +10,7 @@ import { chatPollerProvider } from "../chat/chat-poller.ts";
 import { chatRepositoryProvider } from "../chat/chat-repository.ts";
 import { registerPushToken } from "../chat/push.ts";
 import { sotuvNavbatiSinxProvider } from "../pos/kassa/sotuv-navbati-sinx.ts";
+import { orgSettingsOptions } from "../pos/organization-queries.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { PrintSettings, setPrintSettings } from "../pos/print-settings.ts";
@@ -17,8 +19,13 @@ import { yangiliklarniKorsat } from "../staff/yangiliklar.tsx";
 import type { ShellDeps } from "./shell-work.ts";
 /** Installs the receipt settings and keeps the organisation's logo for the sign-in screen. */
 export async function loadPrintSettings(container: ProviderContainer): Promise<void> {
-  // Without the settings the receipts keep their defaults.
-  const org = (await container.read(posRepositoryProvider).orgSettingsResult()).data;
+  let org: Record<string, unknown> | null;
+  try {
+    org = await container.read(queryClientProvider).fetchQuery(orgSettingsOptions(container));
+  } catch {
+    // Without the settings the receipts keep their defaults.
+    return;
+  }
   if (!org) return;
   setPrintSettings(PrintSettings.fromOrg(org));
   await SecureStore.writeString("company_logo_url", typeof org.logoUrl === "string" ? org.logoUrl : "");

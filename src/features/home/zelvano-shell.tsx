@@ -21,7 +21,7 @@ import { Glass } from "../shared/glass.tsx";
 import { GlassNavBar, type GlassNavItem } from "../shared/glass-nav-bar.tsx";
 import { TayyorEmasScreen } from "../shared/tayyor-emas-screen.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { bugungiKorsatkichlar } from "./korsatkich-sorovi.ts";
+import { bugungiKorsatkichlar } from "./indicator-queries.ts";
 import { NetBanner } from "./net-banner.tsx";
 import { shellDeps } from "./shell-deps.ts";
 import { ShellWork } from "./shell-work.ts";

@@ -1,16 +1,23 @@
 // The signed-in user's own profile as the server keeps it: the one shared read that avatars and
 // the profile screens watch, and the names under which roles are shown.
 import { futureProvider } from "../../core/providers.ts";
-import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { queryClientProvider } from "../../core/query.ts";
+import { myProfileOptions } from "./profile-queries.ts";
 
 export type Profile = Readonly<Record<string, unknown>>;
 
-/** The profile object, or null when the server gives none; it never fails. */
-export const myProfileProvider = futureProvider<Profile | null>(
-  "myProfile",
-  // A profile that cannot be read is none: avatars and the profile screens never show a failure.
-  async (ref) => (await ref.read(posRepositoryProvider).loadMyProfileResult()).data,
-);
+/**
+ * The profile object, or null when the server gives none; it never fails. It reads the profile
+ * screen's query, so the screen and every avatar share one cache entry.
+ */
+export const myProfileProvider = futureProvider<Profile | null>("myProfile", async (ref) => {
+  try {
+    return await ref.read(queryClientProvider).fetchQuery(myProfileOptions(ref));
+  } catch {
+    // A profile that cannot be read is none: avatars never show a failure.
+    return null;
+  }
+});
 
 const ROLE_NAMES: Readonly<Record<string, string>> = {
   OWNER: "Egasi",

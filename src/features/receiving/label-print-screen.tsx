@@ -32,6 +32,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
+import { orgSettingsOptions } from "../pos/organization-queries.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -52,7 +53,6 @@ import {
 import {
   docTemplatesOptions,
   labelProductsOptions,
-  orgSettingsOptions,
   priceTypesOptions,
   useCentralLabelPrint,
 } from "./receiving-queries.ts";

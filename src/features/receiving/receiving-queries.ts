@@ -15,7 +15,7 @@ import type { Customer } from "../pos/repository/customer.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import type { DocAttachment, ExportResult } from "../pos/repository/files.ts";
 import { cashAccountKeys } from "../pos/repository/money.ts";
-import { type Label, type LabelLayout, organizationKeys } from "../pos/repository/organization.ts";
+import type { Label, LabelLayout } from "../pos/repository/organization.ts";
 import { type PaymentChanges, paymentKeys, type SupplierPayLine } from "../pos/repository/payments.ts";
 import { priceTypeKeys } from "../pos/repository/product-extras.ts";
 import { supplierSearchKeys } from "../pos/repository/purchases.ts";
@@ -100,12 +100,6 @@ export const priceTypesOptions = (ref: Reader) =>
   queryOptions({
     queryKey: priceTypeKeys.list(),
     queryFn: async () => dataOrThrow(await repo(ref).loadNarxTurlariResult()),
-  });
-
-export const orgSettingsOptions = (ref: Reader) =>
-  queryOptions({
-    queryKey: organizationKeys.detail("settings"),
-    queryFn: async () => dataOrThrow(await repo(ref).orgSettingsResult()),
   });
 
 const MAX_SERVER_LOOKUPS = 40;

@@ -3,19 +3,17 @@
 import { Button, Stack, TextField } from "@mui/material";
 import { useState } from "react";
 import { settingsProvider } from "../../core/settings.ts";
-import { useContainer, useNotifier, useWatch } from "../../core/use-provider.ts";
+import { useNotifier, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useAction } from "../../ui/use-action.ts";
 import { eraPin } from "../fiscal/era-config.ts";
 import { EraAloqa } from "../fiscal/era-protocol.ts";
-import { eraServiceProvider } from "../fiscal/era-service.ts";
-import { useSaveEraSettings } from "./settings-queries.ts";
+import { useFindEraRegister, useSaveEraSettings } from "./settings-queries.ts";
 import { MaxfiyMaydon, portOqi, SozlamaSahifa, Ulagich } from "./terminal-form.tsx";
 
 export const ERA_SARLAVHA = "Fiskal terminal (ARCA)";
 
 export function EraSettingsScreen() {
-  const container = useContainer();
   const s = useWatch(settingsProvider);
   const ctrl = useNotifier(settingsProvider);
   const [enabled, setEnabled] = useState(s.eraEnabled);
@@ -25,6 +23,7 @@ export function EraSettingsScreen() {
   const [login, setLogin] = useState(s.eraLogin);
   const [pin, setPin] = useState("");
   const saveOnServer = useSaveEraSettings();
+  const findRegister = useFindEraRegister();
   const action = useAction();
 
   const saqla = () =>
@@ -58,7 +57,7 @@ export function EraSettingsScreen() {
 
   const qidir = () =>
     action.run(async () => {
-      const found = await container.read(eraServiceProvider).qidir();
+      const found = await findRegister.mutateAsync();
       if (found === null) return showSnackBar("Terminal topilmadi");
       setHost(found);
       showSnackBar(`Topildi: ${found}`);

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { SecureStore } from "../../core/secure-store.ts";
 import { settingsProvider } from "../../core/settings.ts";
+import { LanScanLayer } from "../../platform/lan-scan.ts";
 import { MemoryPlainHttp, PlainHttpLayer } from "../../platform/plain-http.ts";
 import { ORGANISATION_BOUND_SETTINGS } from "../auth/auth-controller.ts";
 import { EraSettingsScreen } from "./era-settings-screen.tsx";
@@ -81,6 +82,27 @@ describe("EraSettingsScreen", () => {
     expect(screen.getByLabelText("PIN")).toHaveValue("");
     expect(screen.getByText("O'rnatilgan — o'zgartirish uchun yangisini kiriting")).toBeVisible();
     expect(PAGE_TEXT()).not.toContain("9876");
+  });
+
+  it("a search tapped twice looks over the network once and says when no register answered", async () => {
+    let scans = 0;
+    let answer: (list: string[]) => void = () => undefined;
+    LanScanLayer.setBackend({
+      addresses: () => {
+        scans++;
+        return new Promise((done) => {
+          answer = done;
+        });
+      },
+      probe: async () => false,
+    });
+    const { user, navigator } = await renderKit(<div />, { signedIn: true });
+    act(() => void navigator.push(<EraSettingsScreen />));
+    await user.dblClick(await screen.findByRole("button", { name: "Tarmoqdan qidirish" }));
+    expect(screen.getByRole("button", { name: "Tarmoqdan qidirish" })).toBeDisabled();
+    act(() => answer([]));
+    expect(await screen.findByText("Terminal topilmadi")).toBeVisible();
+    expect(scans).toBe(1);
   });
 
   it("a test of an unreachable terminal says it could not reach it", async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
 import { ProviderContainer } from "../../core/providers.ts";
 import { SecureStore } from "../../core/secure-store.ts";
@@ -50,5 +50,29 @@ describe("GeoAttendanceService", () => {
     await vi.advanceTimersByTimeAsync(300_000);
     expect(none.server.requests).toHaveLength(0);
     expect(place.reads).toBe(2);
+  });
+
+  it("never sends a reading again after a lost reply: the next tick sends its own reading", async () => {
+    const c = new ProviderContainer();
+    let lose = true;
+    const server = fakeServer((config) => {
+      if (lose) {
+        lose = false;
+        throw transportError(config, "ECONNRESET");
+      }
+      return { status: 200, data: { data: { enabled: true } } };
+    });
+    c.read(apiClientProvider).http.defaults.adapter = server.adapter;
+    const service = c.read(geoAttendanceProvider);
+    service.start();
+    await vi.advanceTimersByTimeAsync(299_000);
+    expect(server.requests).toHaveLength(1);
+    place.position = { lat: 41.32, lng: 69.29 };
+    await vi.advanceTimersByTimeAsync(1_000);
+    service.stop();
+    expect([server.body(0), server.body(1)]).toEqual([
+      { lat: 41.31, lng: 69.28 },
+      { lat: 41.32, lng: 69.29 },
+    ]);
   });
 });

@@ -164,15 +164,15 @@ describeCalls("organization calls", [
     offline: { data: null, error: OFFLINE },
   },
   {
-    name: "loadImkoniyatlar",
-    run: (x) => x.loadImkoniyatlar(),
+    name: "loadImkoniyatlarResult",
+    run: (x) => x.loadImkoniyatlarResult(),
     sends: { verb: "GET", url: "/api/settings/imkoniyatlar" },
     success: [
       { status: 200, data: { data: { imkoniyatlar: [{ kod: "vada", yoqilgan: false }, 3] } } },
-      [{ kod: "vada", yoqilgan: false }],
+      { data: [{ kod: "vada", yoqilgan: false }], error: null },
     ],
-    refused: [],
-    offline: [],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "loadYangiliklar",

@@ -13,6 +13,7 @@ import {
   loadedOk,
   loadFailed,
   mapsOf,
+  ReadError,
   type Reply,
   type RepoContext,
   request,
@@ -121,13 +122,16 @@ export const organizationCalls = {
     return TovushSinx.sinxla(this.api, options);
   },
 
-  /** The organisation's feature switches; an empty list on every failure. */
-  loadImkoniyatlar(this: RepoContext): Promise<Json[]> {
-    return request(
+  /** The organisation's feature switches, or the failure's text. */
+  loadImkoniyatlarResult(this: RepoContext): Promise<Loaded<Json[]>> {
+    return request<Loaded<Json[]>>(
       this.api,
-      () => ({ verb: "GET", path: apiPath("settings", "imkoniyatlar"), ok: "none" }),
-      (r) => imkoniyatlarniOqi(r.status, r.body),
-      () => [],
+      () => ({ verb: "GET", path: apiPath("settings", "imkoniyatlar"), ok: "below 400", needsData: true }),
+      (r) => {
+        if (!isObject(dataOf(r))) throw new ReadError("data obyekt emas");
+        return loadedOk(imkoniyatlarniOqi(r.status, r.body));
+      },
+      loadFailed,
     );
   },
 

@@ -93,6 +93,17 @@ describeCalls("shelf place and queue calls", [
     offline: null,
   },
   {
+    name: "toldirishSoniResult",
+    run: (x) => x.toldirishSoniResult(),
+    sends: { verb: "GET", url: "/api/products/toldirish/soni" },
+    success: [
+      { status: 200, data: { data: { mxik: 4.8, joy: 2, artikul: null } } },
+      { data: { mxik: 4, joy: 2, artikul: 0 }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
     name: "rasmNavbati",
     run: (x) => x.rasmNavbati(),
     sends: { verb: "GET", url: "/api/products/photo-queue", query: { soni: "300", kunlar: "90" } },
@@ -182,6 +193,12 @@ describeEdges("shelf place edge cases", [
     (x) => x.toldirishSoni(),
     { status: 200, data: { data: { mxik: "4" } } },
     null,
+  ],
+  [
+    "toldirishSoniResult with a text count",
+    (x) => x.toldirishSoniResult(),
+    { status: 200, data: { data: { mxik: "4" } } },
+    { data: null, error: expect.stringMatching(/^Xato: /) },
   ],
   [
     "loadUnitAudit without items",

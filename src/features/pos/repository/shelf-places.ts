@@ -10,6 +10,9 @@ import {
   failureWord,
   isObject,
   type Json,
+  type Loaded,
+  loadedOk,
+  loadFailed,
   queue,
   ReadError,
   type RepoContext,
@@ -77,6 +80,9 @@ export const toldirishTurlari: readonly { tur: string; nom: string }[] = [
 
 /** The suggested place of a product under `detail(productId)`; a place write invalidates `all`. */
 export const shelfPlaceKeys = keyFamily("shelf-places");
+
+/** The upkeep queues' counts by kind, which the documents hub shows as badges. */
+export const upkeepCountKeys = keyFamily("upkeep-counts");
 
 const NO_CONNECTION = "Internet bilan aloqa yo'q";
 const QUEUE_DAYS = "90";
@@ -208,6 +214,20 @@ export const shelfPlaceCalls = {
     } catch {
       return null;
     }
+  },
+
+  /** Kind → how many products wait in that queue, or the failure's text. */
+  toldirishSoniResult(this: RepoContext): Promise<Loaded<Record<string, number>>> {
+    return request<Loaded<Record<string, number>>>(
+      this.api,
+      () => ({ verb: "GET", path: "/api/products/toldirish/soni", ok: "none", needsData: true }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return loadedOk(Object.fromEntries(Object.keys(data).map((kind) => [kind, int(data, kind)])));
+      },
+      loadFailed,
+    );
   },
 
   rasmNavbati: queue(() => ({

@@ -4,8 +4,8 @@ import { describe, expect, it } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { accountChanged } from "../../core/account-scope.ts";
+import { docListOldindan } from "./doc-list-queries.ts";
 import { DocListScreen } from "./doc-list-screen.tsx";
-import { docListOldindan } from "./doc-list-sorovi.ts";
 
 const ORDER = {
   id: "o-1",
