@@ -1,6 +1,7 @@
 // The rules of instalment plans and payment promises: calendar days, the typed whole-so'm amount,
 // the default first date, the preview of the parts, and the texts of a plan's rows.
 import { money, toTashkent } from "../../core/format.ts";
+import { sum } from "../../core/money.ts";
 import { isObject, type Json } from "../pos/repository/call.ts";
 
 /** A calendar day; `m` is 1 to 12. */
@@ -81,7 +82,7 @@ export function summaXatosi(text: string, debt: number, ortiq: number, katta: st
   const s = summaSon(text);
   if (s === null) return BUTUN_SOM;
   if (s <= 0) return "Summani yozing";
-  if (s > debt + ortiq) return `${katta} qarzdan (${money(debt)}) katta bo'lmasin`;
+  if (s > sum(debt, ortiq)) return `${katta} qarzdan (${money(debt)}) katta bo'lmasin`;
   return null;
 }
 

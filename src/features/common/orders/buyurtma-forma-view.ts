@@ -3,7 +3,7 @@
 // means for the user.
 import { money } from "../../../core/format.ts";
 import { isObject, type Json } from "../../../core/json-read.ts";
-import { sum } from "../../../core/money.ts";
+import { roundSom, sum } from "../../../core/money.ts";
 import type { SaqlashNatijasi } from "../../pos/repository/order-form.ts";
 import { bizgaYetkazish, sofNarx, telefonToliqmi, tovarlarJami } from "./buyurtma-xodim-qoida.ts";
 import type { Buyurtma } from "./buyurtma-yozuvi.ts";
@@ -127,7 +127,7 @@ export function boshlangich({ tahrir, takror }: Manba): FormaHolati {
     district: y.district ?? "",
     punktId: y.punktId ?? "",
     payment: y.payment ?? "OLDINDAN",
-    haq: String(Math.sign(y.fee) * Math.round(Math.abs(y.fee)) + 0),
+    haq: String(roundSom(y.fee)),
     manzil: y.address ?? "",
     telefon: y.phone ?? "",
     orientir: y.landmark ?? "",
