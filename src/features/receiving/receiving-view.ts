@@ -77,7 +77,7 @@ export function openedLines(existing: Json, currencies: readonly Valyuta[]): _Re
 export function switchCosts(lines: readonly _ReceivingLine[], oldRate: number, newRate: number): void {
   if (!(newRate > 0) || newRate === oldRate) return;
   for (const line of lines) {
-    if (readFigure(line.priceText) > 0) line.setExactPrice((line.priceVal * oldRate) / newRate);
+    if (readFigure(line.priceText) > 0) line.setExactPrice(times(line.priceVal, oldRate) / newRate);
   }
 }
 

@@ -199,7 +199,7 @@ export function idishniOgir(l: ScanLine, toUnits: boolean): ScanLine {
   return {
     ...l,
     qtyText: qty(toUnits ? q * pack : q / pack),
-    priceText: c > 0 ? qty(toUnits ? c / pack : c * pack) : l.priceText,
+    priceText: c > 0 ? qty(toUnits ? c / pack : times(c, pack)) : l.priceText,
     ogirilgan: toUnits,
   };
 }
