@@ -1,6 +1,7 @@
 // Money arithmetic in exact decimals. Amounts enter and leave as numbers, but every step between
 // is a decimal: 0.29 × 1450 is 420.5, not 420.49999999999994, so `money` shows "421" and the
-// server receives 420.5. A number enters as its shortest decimal text, the one JSON carries.
+// server receives 420.5. A number enters as its shortest decimal text, the one JSON carries;
+// NaN and the infinities count as 0, as an unreadable amount does everywhere else.
 import Big from "big.js";
 
 const decimal = (value: number): Big => new Big(Number.isFinite(value) ? value : 0);

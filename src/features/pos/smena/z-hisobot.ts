@@ -15,18 +15,18 @@ export interface ZHisobot {
 }
 
 export function zHisobot(sales: ReadonlyArray<Readonly<Record<string, unknown>>>): ZHisobot {
-  const money = sales.map(savdoPuli);
+  const amounts = sales.map(savdoPuli);
   const tolovlar = new Map<string, number>();
   sales.forEach((sale, i) => {
     const label = payLabel(typeof sale.paymentType === "string" ? sale.paymentType : "CASH");
-    tolovlar.set(label, sum(tolovlar.get(label) ?? 0, money[i].due));
+    tolovlar.set(label, sum(tolovlar.get(label) ?? 0, amounts[i].due));
   });
   return {
     cheklar: sales.length,
-    jami: sumOf(money, (m) => m.total),
-    chegirma: sumOf(money, (m) => m.discountAmount),
-    keshbek: sumOf(money, (m) => m.cashbackSpent),
-    tolanishi: sumOf(money, (m) => m.due),
+    jami: sumOf(amounts, (m) => m.total),
+    chegirma: sumOf(amounts, (m) => m.discountAmount),
+    keshbek: sumOf(amounts, (m) => m.cashbackSpent),
+    tolanishi: sumOf(amounts, (m) => m.due),
     qarz: sumOf(sales, (sale) => (typeof sale.debt === "number" && sale.debt > 0 ? sale.debt : 0)),
     tolovlar: [...tolovlar],
   };
