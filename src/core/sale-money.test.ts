@@ -18,6 +18,13 @@ describe("savdoPuli", () => {
     ["a negative total", { total: -1000 }, 0, 0, 0],
     ["numeric texts", { total: "100000", discountAmount: "2500.5", paid: "100000" }, 97499.5, 100000, 2500.5],
     ["an empty sale", {}, 0, 0, 0],
+    [
+      "tiyin discounts",
+      { total: 420.5, discountAmount: 0.1, cashbackSpent: 0.2, paid: 421 },
+      420.2,
+      421,
+      0.8,
+    ],
   ])("%s", (_name, sale, due, paid, change) => {
     const money = savdoPuli(sale);
     expect([money.due, money.paid, money.change]).toEqual([due, paid, change]);
@@ -53,6 +60,7 @@ describe("money values", () => {
     [0.015, 2],
     [10.005, 1001],
     [12345.678, 1234568],
+    [1.005, 101],
   ])("%d so'm is %d tiyin", (som, t) => {
     expect(tiyin(som)).toBe(t);
   });

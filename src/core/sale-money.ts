@@ -2,6 +2,7 @@
 // certificate, what was paid and the change; and the two forms in which amounts travel to
 // payment devices.
 import { numberOf } from "./decimal.ts";
+import { minus, roundTiyin, times } from "./money.ts";
 
 export interface SavdoPuli {
   readonly total: number;
@@ -27,7 +28,7 @@ export function savdoPuli(sale: Readonly<Record<string, unknown>>): SavdoPuli {
   const cashbackSpent = pulD(sale.cashbackSpent);
   const giftCertUsed = pulD(sale.giftCertUsed);
   // A negative total has no due amount: nothing is owed on it.
-  const due = Math.max(0, Math.min(total, total - discountAmount - cashbackSpent - giftCertUsed));
+  const due = Math.max(0, Math.min(total, minus(total, discountAmount, cashbackSpent, giftCertUsed)));
   const paid = sale.paid != null ? pulD(sale.paid) : due;
   return {
     total,
@@ -36,16 +37,16 @@ export function savdoPuli(sale: Readonly<Record<string, unknown>>): SavdoPuli {
     giftCertUsed,
     due,
     paid,
-    change: paid > due ? paid - due : 0,
+    change: paid > due ? minus(paid, due) : 0,
   };
 }
 
-/** Card terminals take whole tiyin: so'm times 100, rounded. */
+/** Card terminals take whole tiyin: so'm times 100, halves away from zero. */
 export function tiyin(som: number): number {
-  return Math.round(som * 100);
+  return times(roundTiyin(som), 100);
 }
 
 /** UzQR takes so'm with two decimals. */
 export function somIkkiXona(som: number): number {
-  return tiyin(som) / 100;
+  return roundTiyin(som);
 }

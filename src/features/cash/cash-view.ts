@@ -2,6 +2,7 @@
 // and the texts the operations report.
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { minus } from "../../core/money.ts";
 
 export const DEFAULT_LIMIT = 20_000_000;
 const MINUS = "\u2212";
@@ -59,7 +60,7 @@ export const canSetLimit = (a: Json, role: string | undefined): boolean => !isBa
 export function differenceLine(counted: string, balance: number): { text: string; surplus: boolean } | null {
   const n = sonOqi(counted);
   if (n === null) return null;
-  const d = n - balance;
+  const d = minus(n, balance);
   if (Math.abs(d) < 1) return null;
   return d > 0
     ? { text: `Ortiqcha: +${money(d)} so'm`, surplus: true }

@@ -2,6 +2,7 @@
 // not at all) and the reason that goes into the counterparty's journal.
 import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
 import { useState } from "react";
+import { roundSom } from "../../core/money.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 
 const SHAKL = /^-?(\d+|\d{1,3}([,.])\d{3}(\2\d{3})*)$/;
@@ -18,8 +19,6 @@ export interface BalansNatija {
   izoh: string | null;
 }
 
-const butun = (x: number) => Math.sign(x) * Math.round(Math.abs(x)) + 0;
-
 function BalansTuzatDialog({
   balans,
   yoz,
@@ -29,7 +28,7 @@ function BalansTuzatDialog({
   yoz: (x: number) => string;
   close: (r?: BalansNatija) => void;
 }) {
-  const [summa, setSumma] = useState(String(butun(balans)));
+  const [summa, setSumma] = useState(String(roundSom(balans)));
   const [izoh, setIzoh] = useState("");
   const [xato, setXato] = useState<string | null>(null);
   const davom = () => {
@@ -83,4 +82,4 @@ export function balansTuzatDialog(
 }
 
 /** The change is sent only when it differs from the balance in whole so'm. */
-export const ozgardimi = (eski: number, yangi: number): boolean => yangi !== butun(eski);
+export const ozgardimi = (eski: number, yangi: number): boolean => yangi !== roundSom(eski);

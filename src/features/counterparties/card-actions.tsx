@@ -18,6 +18,7 @@ import {
 import { useState } from "react";
 import type { FormKey } from "../../core/form-key.ts";
 import type { Json } from "../../core/json-read.ts";
+import { minus } from "../../core/money.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
@@ -94,7 +95,7 @@ export async function tolovQabulQilish(ctx: KartaKonteksti): Promise<void> {
     ekran("DebtRepaySheet", { counterpartyId: ctx.id, name: ctx.ochilganIsm, debt }),
   );
   if (typeof amount !== "number" || !(amount > 0) || !ctx.shown()) return;
-  ctx.setBalance(ctx.karta().balance - amount);
+  ctx.setBalance(minus(ctx.karta().balance, amount));
   ctx.reload();
   // The sheet's own warning (a part left unpaid) names what was written: it stays.
   showSnackBar(`To'lov qabul qilindi: ${kontragentPuli(amount)} so'm`, { replace: false });

@@ -3,6 +3,7 @@
 // payments and task rows.
 import { fmtDateTime, payLabel } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { minus } from "../../core/money.ts";
 import { pulD, savdoPuli } from "../../core/sale-money.ts";
 import type { TaskItem } from "../pos/repository/task-item.ts";
 import { isCustomerType, isSupplierType } from "./card-load.ts";
@@ -67,7 +68,7 @@ const textAt = (row: Json, key: string): string => (typeof row[key] === "string"
 export function savdoQarzi(sale: Json): number {
   if (typeof sale.debt === "number") return sale.debt;
   const p = savdoPuli(sale);
-  return Math.max(0, p.due - p.paid);
+  return Math.max(0, minus(p.due, p.paid));
 }
 
 export type SavdoOxiri = { tur: "qarz"; matn: string } | { tur: "keshbek" } | { tur: "tolangan" };
@@ -81,7 +82,7 @@ export interface SavdoQatori {
 
 export function savdoQatori(sale: Json): SavdoQatori {
   const p = savdoPuli(sale);
-  const due = Math.max(0, p.total - p.discountAmount - p.cashbackSpent - p.giftCertUsed);
+  const due = Math.max(0, minus(p.total, p.discountAmount, p.cashbackSpent, p.giftCertUsed));
   const parts: string[] = [];
   if (p.cashbackSpent > 0 && due <= 0) parts.push("Keshbekdan");
   else parts.push(payLabel(textAt(sale, "paymentType"), textAt(sale, "paymentProvider") || null));
@@ -93,7 +94,7 @@ export function savdoQatori(sale: Json): SavdoQatori {
   const debt = savdoQarzi(sale);
   return {
     raqam: sale.number == null ? "" : String(sale.number),
-    sarlavha: `${kontragentPuli(p.total - p.discountAmount)} so'm`,
+    sarlavha: `${kontragentPuli(minus(p.total, p.discountAmount))} so'm`,
     izoh: parts.join(" · "),
     oxiri:
       debt > 0
@@ -126,7 +127,7 @@ export function kirimQatori(r: Json): KirimQatori {
   const count = countOf(r);
   const parts = [warehouse, count === null ? "" : `${count} ta`].filter((p) => p !== "");
   parts.push(kartaSanasi(r.date));
-  const qarz = Math.min(Math.max(total - pulD(r.paid), 0), Math.max(total, 0));
+  const qarz = Math.min(Math.max(minus(total, pulD(r.paid)), 0), Math.max(total, 0));
   return {
     raqam: r.number == null ? "" : String(r.number),
     sarlavha,

@@ -2,6 +2,7 @@
 // the two totals, the group chips and the money text. All of it runs on the device at every
 // keystroke, so the search texts are normalised once per loaded book.
 import { normSearch } from "../../core/format.ts";
+import { sumOf } from "../../core/money.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 
 export type TurFiltri = "ALL" | "CUSTOMER" | "SUPPLIER";
@@ -75,14 +76,11 @@ export interface Jamlar {
 
 /** Over the type switch only: the search, the chips and the group leave the totals alone. */
 export function jamlar(items: readonly Customer[], tur: TurFiltri): Jamlar {
-  let bizga = 0;
-  let biz = 0;
-  for (const c of items) {
-    if (!turdanOtadi(c, tur)) continue;
-    if (c.balance > 0) bizga += c.balance;
-    else if (c.balance < 0) biz -= c.balance;
-  }
-  return { bizga, biz };
+  const shown = items.filter((c) => turdanOtadi(c, tur));
+  return {
+    bizga: sumOf(shown, (c) => Math.max(c.balance, 0)),
+    biz: sumOf(shown, (c) => Math.max(-c.balance, 0)),
+  };
 }
 
 /** Every group of the whole book, sorted by character codes (capitals first). */

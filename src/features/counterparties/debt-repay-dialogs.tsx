@@ -2,6 +2,7 @@
 // sheets it uses, wired to the app's own.
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { money } from "../../core/format.ts";
+import { minus } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { qarzFiskalChek } from "../fiscal/qarz-fiskal-chek.ts";
@@ -58,7 +59,7 @@ export function debtRepayOynasi(ochiq: () => boolean, saqlanmoqda: (on: boolean)
         [
           `Qarzi ${money(debt)} so'm, kiritilgani ${money(total)} so'm.`,
           "",
-          `Ortiqcha ${money(total - debt)} so'm mijozning foydasiga (bizning qarzimiz) yoziladi.`,
+          `Ortiqcha ${money(minus(total, debt))} so'm mijozning foydasiga (bizning qarzimiz) yoziladi.`,
         ],
         [
           { label: "Bekor", value: false },

@@ -4,6 +4,7 @@
 // failed recording that carries a fiscal record is kept, and the next press sends it again as it
 // was, with the same receipt key, instead of running the terminals again.
 import { money } from "../../core/format.ts";
+import { sum, sumOf } from "../../core/money.ts";
 import type { AppSettings } from "../../core/settings.ts";
 import type { QarzFiskal, QarzFiskalNatija } from "../fiscal/qarz-fiskal-chek.ts";
 import type { RahmatOlindi } from "../pos/rahmat-tolov.ts";
@@ -129,7 +130,7 @@ export async function qarzTolovYoli(k: YolKirish, oyna: YolOyna, amal: YolAmalla
   const comment = [note, humo?.izoh ?? ""].filter((p) => p !== "").join(" · ") || null;
   const qism = chekQismlari(t, eraYechadi);
   let fiskal: QarzFiskal | null = null;
-  if (t.era && (humo === null || !humo.olingan) && (eraYechadi || qism.naqd + qism.naqdsiz > 0)) {
+  if (t.era && (humo === null || !humo.olingan) && (eraYechadi || sum(qism.naqd, qism.naqdsiz) > 0)) {
     const chek = await amal.fiskal(k.counterpartyId, qism.naqdsiz, qism.karta, qism.naqd);
     if (!oyna.ochiq()) return QOLDI;
     if (chek.fiskal === null && !chek.fiskalsiz) {
@@ -206,13 +207,13 @@ async function yozVaQr(
       // A receipt was printed (and maybe a card charged) without a Humo charge: keep the request.
       return { tur: "qoldi", kutilgan: sorov.fiskal !== null && humo === null ? sorov : null };
     }
-    yozildi = sorov.lines.reduce((s, l) => s + l.amount, 0);
+    yozildi = sumOf(sorov.lines, (l) => l.amount);
   }
   const tolanmagan: string[] = [];
   for (const q of sorov.qr) {
     const paid = await amal.qrTolov(q.method, q.summa, counterpartyId);
     if (!oyna.ochiq()) return QOLDI;
-    if (paid) yozildi += q.summa;
+    if (paid) yozildi = sum(yozildi, q.summa);
     else tolanmagan.push(`${q.method === "UZQR" ? "UzQR" : "Click"} ${money(q.summa)}`);
   }
   oyna.saqlanmoqda(false);

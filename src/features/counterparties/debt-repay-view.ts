@@ -1,6 +1,7 @@
 // The rules of the debt repayment sheet: the payment methods, how a typed line amount reads,
 // the account guess, the totals, and which terminal takes which money.
 import { money } from "../../core/format.ts";
+import { minus, roundSom, sum, sumOf } from "../../core/money.ts";
 import type { AppSettings } from "../../core/settings.ts";
 import { terminalKartaYechadi } from "../fiscal/era-config.ts";
 import type { Json } from "../pos/repository/call.ts";
@@ -68,12 +69,13 @@ export function hisobTaxmin(accounts: readonly Json[], code: MethodCode): string
   return found === undefined ? null : hisobId(found);
 }
 
-export const jami = (lines: readonly Qator[]): number => lines.reduce((s, q) => s + summaOf(q), 0);
+export const jami = (lines: readonly Qator[]): number => sumOf(lines, summaOf);
 
-export const qoldiq = (debt: number, lines: readonly Qator[]): number => (debt > 0 ? debt - jami(lines) : 0);
+export const qoldiq = (debt: number, lines: readonly Qator[]): number =>
+  debt > 0 ? minus(debt, jami(lines)) : 0;
 
 /** A whole number of so'm without grouping, halves away from zero, as pre-filled fields hold it. */
-export const butun = (som: number): string => String(Math.sign(som) * Math.round(Math.abs(som)) + 0);
+export const butun = (som: number): string => String(roundSom(som));
 
 export type Xulosa = { rang: "amber" | "green"; matn: string } | null;
 
@@ -106,16 +108,19 @@ export interface Taqsimot {
 }
 
 export function taqsimot(lines: readonly Qator[], s: AppSettings, fiskalSwitch: boolean): Taqsimot {
-  const sum = (codes: readonly MethodCode[]) =>
-    lines.filter((q) => codes.includes(q.method) && summaOf(q) > 0).reduce((t, q) => t + summaOf(q), 0);
-  const humoSatrlar = sum(["HUMO"]);
+  const ofMethods = (codes: readonly MethodCode[]) =>
+    sumOf(
+      lines.filter((q) => codes.includes(q.method) && summaOf(q) > 0),
+      summaOf,
+    );
+  const humoSatrlar = ofMethods(["HUMO"]);
   const humo = s.rahmatTayyor ? humoSatrlar : 0;
   const era = eraBor(s);
   return {
     humo,
-    boshqaKarta: sum(["UZCARD", "HUMO"]) - humo,
-    naqd: sum(["CASH"]),
-    otkazma: sum(["CARD_TRANSFER", "BANK"]),
+    boshqaKarta: minus(ofMethods(["UZCARD", "HUMO"]), humo),
+    naqd: ofMethods(["CASH"]),
+    otkazma: ofMethods(["CARD_TRANSFER", "BANK"]),
     humoSatrlar,
     eraKarta: terminalKartaYechadi(s),
     era,
@@ -140,7 +145,7 @@ export function oldindanRad(t: Taqsimot, chala: boolean): string | null {
 }
 
 /** More than half a so'm over a debt asks first; nothing is asked when nothing is owed. */
-export const ortiqchami = (debt: number, total: number): boolean => debt > 0 && total - debt > 0.5;
+export const ortiqchami = (debt: number, total: number): boolean => debt > 0 && minus(total, debt) > 0.5;
 
 /** The fiscal receipt's parts: cash, cashless and the card part the register charges. */
 export function chekQismlari(
@@ -149,7 +154,7 @@ export function chekQismlari(
 ): { naqd: number; naqdsiz: number; karta: number } {
   return {
     naqd: t.fiskal ? t.naqd : 0,
-    naqdsiz: t.fiskal ? t.otkazma + t.humo + (eraYechadi ? 0 : t.boshqaKarta) : 0,
+    naqdsiz: t.fiskal ? sum(t.otkazma, t.humo, eraYechadi ? 0 : t.boshqaKarta) : 0,
     karta: eraYechadi ? t.boshqaKarta : 0,
   };
 }

@@ -1,6 +1,7 @@
 // The rules of instalment plans and payment promises: calendar days, the typed whole-so'm amount,
 // the default first date, the preview of the parts, and the texts of a plan's rows.
 import { fmtIsoDay, money, tashkentTime, toTashkent } from "../../core/format.ts";
+import { minus, sum, times } from "../../core/money.ts";
 import { isObject, type Json } from "../pos/repository/call.ts";
 
 /** A calendar day; `m` is 1 to 12. */
@@ -55,7 +56,11 @@ export function nasiyaGrafikTuz(first: Kun, weekly: boolean, count: number, sum:
       const month = kun(first.y, first.m + i, 1);
       day = { ...month, d: Math.min(first.d, lastDay(month.y, month.m)) };
     }
-    return { tartib: i + 1, sana: nasiyaYmd(day), summa: i === n - 1 ? sum - part * (n - 1) : part };
+    return {
+      tartib: i + 1,
+      sana: nasiyaYmd(day),
+      summa: i === n - 1 ? minus(sum, times(part, n - 1)) : part,
+    };
   });
 }
 
@@ -79,7 +84,7 @@ export function summaXatosi(text: string, debt: number, ortiq: number, katta: st
   const s = summaSon(text);
   if (s === null) return BUTUN_SOM;
   if (s <= 0) return "Summani yozing";
-  if (s > debt + ortiq) return `${katta} qarzdan (${money(debt)}) katta bo'lmasin`;
+  if (s > sum(debt, ortiq)) return `${katta} qarzdan (${money(debt)}) katta bo'lmasin`;
   return null;
 }
 

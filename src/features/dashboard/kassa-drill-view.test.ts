@@ -17,6 +17,11 @@ describe("cash totals", () => {
       [op("a", "in", 10), op("b", undefined, 5), op("c", "IN", undefined)],
       { inSum: 0, outSum: 15, net: -15 },
     ],
+    [
+      "tiyin amounts",
+      [op("a", "IN", 0.1), op("b", "IN", 0.2), op("c", "OUT", 0.3)],
+      { inSum: 0.3, outSum: 0.3, net: 0 },
+    ],
   ])("%s", (_name, ops, totals) => expect(cashTotals(ops)).toEqual(totals));
 });
 

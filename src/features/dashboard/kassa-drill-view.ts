@@ -1,6 +1,7 @@
 // The rules of the cash drill: the totals in, out and net, the order of the operations and the
 // texts of a row. Money in is type "IN"; every other type, or none, is money out.
 import { fmtDateTime, tashkentTime } from "../../core/format.ts";
+import { minus, sumOf } from "../../core/money.ts";
 import { saleD } from "./sale-sums.ts";
 
 type Json = Readonly<Record<string, unknown>>;
@@ -16,13 +17,9 @@ export interface CashTotals {
 }
 
 export function cashTotals(ops: readonly Json[]): CashTotals {
-  let inSum = 0;
-  let outSum = 0;
-  for (const op of ops) {
-    if (isIn(op)) inSum += saleD(op.amount);
-    else outSum += saleD(op.amount);
-  }
-  return { inSum, outSum, net: inSum - outSum };
+  const inSum = sumOf(ops, (op) => (isIn(op) ? saleD(op.amount) : 0));
+  const outSum = sumOf(ops, (op) => (isIn(op) ? 0 : saleD(op.amount)));
+  return { inSum, outSum, net: minus(inSum, outSum) };
 }
 
 const NO_DATE = tashkentTime(2000, 1, 1).getTime();

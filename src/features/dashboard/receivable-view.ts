@@ -3,6 +3,7 @@
 
 import { fmtDate, money, normSearch, parseIsoDate, tashkentTime } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { sumOf } from "../../core/money.ts";
 import type { SortOption } from "../home/sort-bar.tsx";
 
 const numberOf = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -56,7 +57,7 @@ export function shownRows(rows: readonly Json[], search: string, key: string, as
 
 /** "12 ta · Jami: 1 250 000 so'm" over the rows shown. */
 export function stripText(rows: readonly Json[]): string {
-  const total = rows.reduce((sum, r) => sum + debtOf(r), 0);
+  const total = sumOf(rows, debtOf);
   return `${rows.length} ta · Jami: ${money(total)} so'm`;
 }
 

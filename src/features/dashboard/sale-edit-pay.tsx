@@ -4,6 +4,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { money } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
+import { minus } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { hideSnackBar, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -101,8 +102,12 @@ async function kartadanYech(
   const [, sale] = await Promise.all([era.tayyorla(), calls.saleNow(saleId)]);
   if (sale === null) return "Chek serverdan o'qilmadi";
   if (alreadyFiscal(sale)) return null;
-  const amount =
-    saleD(sale.total) - saleD(sale.discountAmount) - saleD(sale.cashbackSpent) - saleD(sale.giftCertUsed);
+  const amount = minus(
+    saleD(sale.total),
+    saleD(sale.discountAmount),
+    saleD(sale.cashbackSpent),
+    saleD(sale.giftCertUsed),
+  );
   const lines = eraQatorlarJsondan(Array.isArray(sale.items) ? sale.items.filter(isObject) : []);
   if (lines.length === 0 || amount <= 0) return "Chekda summa yo'q";
   const yubor = async () => {

@@ -3,6 +3,7 @@
 // and how the money of a changed method is to be taken.
 import { money, payLabel } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
+import { minus, percentOf, percentShare, roundSom, sum, sumOf, times } from "../../core/money.ts";
 import type { SaleEdit } from "../pos/repository/retail-sales.ts";
 import { saleD } from "./sale-sums.ts";
 
@@ -29,7 +30,7 @@ const text = (v: unknown): string => (typeof v === "string" ? v : "");
 /** The discount as a percentage of the total, between 0 and 100, not rounded. */
 export function tahrirChegirmaFoizi(total: number, discount: number): number {
   if (total <= 0 || discount <= 0) return 0;
-  return Math.min(100, Math.max(0, (discount / total) * 100));
+  return Math.min(100, Math.max(0, percentShare(discount, total)));
 }
 
 /** The method code of a payment type and its provider. */
@@ -80,7 +81,7 @@ export interface EditLine {
   price: string;
 }
 
-export const lineTotal = (l: EditLine): number => inputNum(l.qty) * inputNum(l.price);
+export const lineTotal = (l: EditLine): number => times(inputNum(l.qty), inputNum(l.price));
 
 let nextKey = 1;
 
@@ -198,26 +199,28 @@ export function editTotals(
   customer: EditCustomer | null,
   cashbackText: string,
 ): Totals {
-  const total = lines.reduce((s, l) => s + lineTotal(l), 0);
-  const net = total - Math.round((total * o.chegirmaFoiz) / 100);
+  const total = sumOf(lines, lineTotal);
+  const net = minus(total, roundSom(percentOf(total, o.chegirmaFoiz)));
   const available =
     customer === null
       ? 0
       : Math.max(
           0,
-          customer.cashbackBalance + (customer.id === o.aslMijozId ? o.aslKeshbek - o.cashbackEarned : 0),
+          customer.id === o.aslMijozId
+            ? sum(customer.cashbackBalance, o.aslKeshbek, -o.cashbackEarned)
+            : customer.cashbackBalance,
         );
   // Never more cashback than the net amount, nor below 0 when the net is.
   const cap = Math.max(0, Math.min(net, available));
   const applied = customer === null ? 0 : Math.min(cap, Math.max(0, readCashback(cashbackText)));
-  return { total, net, available, applied, toPay: net - applied };
+  return { total, net, available, applied, toPay: minus(net, applied) };
 }
 
 /** The line under "Jami", or none when there is nothing to say. */
 export function summaryLine(t: Totals, usul: string): string | null {
   if (t.net === t.total && !(t.applied > 0)) return null;
   const parts: string[] = [];
-  if (t.net !== t.total) parts.push(`chegirma \u2212${money(t.total - t.net)}`);
+  if (t.net !== t.total) parts.push(`chegirma \u2212${money(minus(t.total, t.net))}`);
   if (t.applied > 0) parts.push(`keshbek \u2212${money(t.applied)}`);
   parts.push(`${usul === "DEBT" ? "qarzga" : "to'lanadi"}: ${money(t.toPay)}`);
   return parts.join(" · ");
@@ -242,7 +245,7 @@ export function saveCheck(
     .map((l) => ({ productId: l.productId, quantity: inputNum(l.qty), price: inputNum(l.price) }));
   if (items.length === 0) return { error: "Kamida bitta mahsulot qoldiring" };
   if (usul === "DEBT" && customer === null) return { error: "Qarzga sotish uchun mijoz tanlang" };
-  if (customer !== null && readCashback(cashbackText) > t.applied + 0.5) {
+  if (customer !== null && readCashback(cashbackText) > sum(t.applied, 0.5)) {
     return {
       error: `Keshbek ${money(t.applied)} so'mdan oshmaydi (mavjud: ${money(t.available)}, chek: ${money(t.net)})`,
     };

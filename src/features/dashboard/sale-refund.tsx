@@ -22,6 +22,7 @@ import {
 import { orange } from "@mui/material/colors";
 import { useState } from "react";
 import { money, qty } from "../../core/format.ts";
+import { times } from "../../core/money.ts";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { Almashtirish, almashtirishProvider } from "../pos/kassa/almashtirish.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
@@ -82,7 +83,7 @@ function ReturnSheet({ start, close }: { start: ReturnLine[]; close: (c?: Chosen
                       {l.name}
                     </Typography>
                     <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
-                      {`${som(l.narx)} · Jami: ${som(l.ret * l.narx)}`}
+                      {`${som(l.narx)} · Jami: ${som(times(l.ret, l.narx))}`}
                     </Typography>
                     {l.done > 0 && (
                       <Typography sx={{ fontSize: 12, color: orange[800] }}>

@@ -18,6 +18,7 @@ import { AppConfig } from "../../core/config.ts";
 import { fmtDateTime, money, payLabel, qty } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { times } from "../../core/money.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -191,7 +192,7 @@ function LineRow({ line, index }: { line: Json; index: number }) {
           )}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 600, whiteSpace: "nowrap" }}>{som(quantity * price)}</Typography>
+      <Typography sx={{ fontWeight: 600, whiteSpace: "nowrap" }}>{som(times(quantity, price))}</Typography>
     </Stack>
   );
 }

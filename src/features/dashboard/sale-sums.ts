@@ -1,4 +1,5 @@
 // The money of a retail sale map as the lists show it: what was due, and the debt left on it.
+import { minus } from "../../core/money.ts";
 import { pulD, savdoPuli } from "../../core/sale-money.ts";
 
 type Json = Readonly<Record<string, unknown>>;
@@ -13,5 +14,5 @@ export const saleNet = (sale: Json): number => savdoPuli(sale).due;
 export function saleDebt(sale: Json): number {
   if (typeof sale.debt === "number") return sale.debt;
   const net = saleNet(sale);
-  return Math.min(net, Math.max(0, net - saleD(sale.paid)));
+  return Math.min(net, Math.max(0, minus(net, saleD(sale.paid))));
 }

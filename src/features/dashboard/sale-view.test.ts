@@ -124,6 +124,9 @@ describe("refund", () => {
       ["c", 0.5, 0.5, 4000, 4000, "/c.jpg"],
     ]);
     expect(returnTotal(lines)).toBe(11000);
+    expect(returnTotal(returnableLines({ items: [{ productId: "d", quantity: 0.29, price: 1450 }] }))).toBe(
+      420.5,
+    );
   });
 
   it("steps a weight line between 0 and what is left", () => {

@@ -1,6 +1,7 @@
 // The rules of the sale sheet and its actions, apart from the drawing: which actions a user is
 // offered, how an audit entry reads, what a refund gives back, and how a debt payment is read.
 import { isObject, type Json } from "../../core/json-read.ts";
+import { lineSum, minus, roundSom, sum } from "../../core/money.ts";
 import { saleD, saleDebt } from "./sale-sums.ts";
 
 export type SaleAction = "print" | "printMenu" | "pay" | "faktura" | "refund" | "edit" | "void";
@@ -107,7 +108,11 @@ export function stepReturn(line: ReturnLine, step: 1 | -1): ReturnLine {
 }
 
 export const returnTotal = (lines: readonly ReturnLine[]): number =>
-  lines.reduce((s, l) => s + l.ret * l.narx, 0);
+  lineSum(
+    lines,
+    (l) => l.ret,
+    (l) => l.narx,
+  );
 
 export const REASONS: ReadonlyArray<readonly [string, string]> = [
   ["BRAK", "Brak (nosoz)"],
@@ -120,11 +125,11 @@ export const REASONS: ReadonlyArray<readonly [string, string]> = [
 export function refundNeedsDialog(pul: Readonly<Record<string, number>>, expected: number): boolean {
   const above = (k: string) => (pul[k] ?? 0) > 0;
   if (above("debtCut") || above("cashbackRefund") || above("cashbackClawback")) return true;
-  return pul.cashRefund !== undefined && Math.abs(pul.cashRefund - expected) > 0.5;
+  return pul.cashRefund !== undefined && Math.abs(minus(pul.cashRefund, expected)) > 0.5;
 }
 
 /** The debt payment field's first text: the debt to the nearest whole so'm. */
-export const debtPrefill = (debt: number): string => String(Math.round(debt));
+export const debtPrefill = (debt: number): string => String(roundSom(debt));
 
 export type DebtAmount = { amount: number } | { error: string };
 
@@ -133,7 +138,7 @@ export function readDebtAmount(typed: string, debt: number, money: (n: number) =
   const cleaned = typed.trim().replace(/\s+/g, "");
   const amount = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(cleaned) ? Number(cleaned) : Number.NaN;
   if (!Number.isFinite(amount) || amount <= 0) return { error: "Summa noto'g'ri" };
-  if (amount > debt + 0.5) return { error: `Bu chek bo'yicha qarz ${money(debt)} so'm` };
+  if (amount > sum(debt, 0.5)) return { error: `Bu chek bo'yicha qarz ${money(debt)} so'm` };
   return { amount };
 }
 

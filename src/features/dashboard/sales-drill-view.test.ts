@@ -136,6 +136,10 @@ describe("shown rows and totals", () => {
     });
     expect(totalsOf([])).toEqual({ count: 0, sum: 0 });
   });
+
+  it("sums tiyin amounts exactly", () => {
+    expect(totalsOf([{ total: 0.1 }, { total: 0.2 }, { total: 0.9, discountAmount: 0.5 }]).sum).toBe(0.7);
+  });
 });
 
 describe("sale money", () => {

@@ -1,6 +1,7 @@
 // The rules of the sales list: which bounds and seller its requests carry, which loaded sales a
 // search keeps and in what order, the totals, and the texts of a row.
 import { fmtDateTimeStr, normSearch, payLabel } from "../../core/format.ts";
+import { sumOf } from "../../core/money.ts";
 import type { DateRange } from "../home/date-range.ts";
 import type { SalesQuery } from "../pos/repository/retail-sales.ts";
 import { saleD, saleNet } from "./sale-sums.ts";
@@ -91,7 +92,7 @@ export interface Totals {
 
 export const totalsOf = (rows: readonly Json[]): Totals => ({
   count: rows.length,
-  sum: rows.reduce((s, r) => s + saleNet(r), 0),
+  sum: sumOf(rows, saleNet),
 });
 
 const counts = (sale: Json): Json => (isObject(sale._count) ? sale._count : {});

@@ -10,6 +10,7 @@
 // Every amount and price is whole tiyin; quantities are decimals. No other module knows these names.
 
 import { isObject } from "../../core/json-read.ts";
+import { minus, times } from "../../core/money.ts";
 import { tiyin } from "../../core/sale-money.ts";
 import { type WsConnection, WsLayer } from "../../platform/web-socket.ts";
 export interface EraQator {
@@ -159,7 +160,7 @@ export function saleData(
       packageCode: q.paketKod,
       price: tiyin(q.narx),
       quantity: q.miqdor,
-      amount: tiyin(q.narx * q.miqdor - q.chegirma),
+      amount: tiyin(minus(times(q.narx, q.miqdor), q.chegirma)),
       discount: tiyin(q.chegirma),
       vatPercent: q.qqs,
     })),

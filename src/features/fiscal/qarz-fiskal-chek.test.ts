@@ -86,6 +86,17 @@ describe("qarzTolovlari", () => {
       ],
     ],
     ["only cashless", 80, 0, 0, [["Cashless", 80]]],
+    [
+      "tiyin parts",
+      0.3,
+      0.1,
+      0.1,
+      [
+        ["Card", 0.1],
+        ["Cash", 0.1],
+        ["Cashless", 0.1],
+      ],
+    ],
   ])("%s", (_n, jami, karta, naqd, want) => {
     expect(qarzTolovlari(jami, karta, naqd).map((p) => [p.tur, p.summa])).toEqual(want);
   });

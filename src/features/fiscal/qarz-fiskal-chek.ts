@@ -4,6 +4,7 @@
 // sale and the card is not charged twice.
 
 import { money } from "../../core/format.ts";
+import { minus, sum } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { pulD } from "../../core/sale-money.ts";
 import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
@@ -73,8 +74,8 @@ function saleIdsOf(cheklar: unknown): string[] {
 /** The receipt total split: card first (at most its part), then cash, then cashless. */
 export function qarzTolovlari(jami: number, karta: number, naqd: number): EraPayment[] {
   const k = Math.min(Math.max(0, karta), jami);
-  const n = Math.min(Math.max(0, naqd), jami - k);
-  const p = jami - k - n;
+  const n = Math.min(Math.max(0, naqd), minus(jami, k));
+  const p = minus(jami, k, n);
   const out: EraPayment[] = [];
   if (k > 0) out.push({ summa: k, tur: "Card" });
   if (n > 0) out.push({ summa: n, tur: "Cash" });
@@ -96,7 +97,7 @@ export async function qarzFiskalChek(
     repo = container.read(posRepositoryProvider),
   }: { era?: EraService; repo?: PosRepository } = {},
 ): Promise<QarzFiskalNatija> {
-  const jami = naqdsiz + karta + naqd;
+  const jami = sum(naqdsiz, karta, naqd);
   const chek = await repo.qarzKartaCheki(counterpartyId, jami);
   if (chek === null) return fail(QARZ_MATN.aloqaYoq);
   if (karta > 0) {

@@ -31,6 +31,7 @@ import { blue, green, grey, red, teal } from "@mui/material/colors";
 import { Fragment, type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { money, qty } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { times } from "../../core/money.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { type EkranChaqiruv, ekran } from "../../ui/ekran-och.tsx";
@@ -404,7 +405,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
                   secondaryAction={
                     priced ? (
                       <Typography sx={{ fontWeight: 600 }}>
-                        {money(l.quantity * l.price)}&nbsp;so'm
+                        {money(times(l.quantity, l.price))}&nbsp;so'm
                       </Typography>
                     ) : undefined
                   }

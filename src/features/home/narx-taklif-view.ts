@@ -1,6 +1,7 @@
 // Price quotes apart from their layout: status labels, the list row's texts, the form's total,
 // checks and request body.
 import { fmtDate, fmtIsoDay } from "../../core/format.ts";
+import { lineSum } from "../../core/money.ts";
 import { pulK, sanaK, sonO } from "../shared/sodda-royxat-helpers.ts";
 
 type Json = Record<string, unknown>;
@@ -41,7 +42,11 @@ export interface TaklifQatori {
 const parsed = (text: string) => sonO(text) ?? 0;
 
 export const taklifJami = (lines: readonly TaklifQatori[]): number =>
-  lines.reduce((s, l) => s + parsed(l.soni) * parsed(l.narx), 0);
+  lineSum(
+    lines,
+    (l) => parsed(l.soni),
+    (l) => parsed(l.narx),
+  );
 
 export function taklifTekshir(mijozId: string | null, lines: readonly TaklifQatori[]): string | null {
   if (mijozId === null || lines.length === 0) return "Mijoz va kamida bitta tovarni tanlang";

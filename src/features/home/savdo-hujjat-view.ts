@@ -1,6 +1,7 @@
 // The trade-document form's rules apart from its layout: number texts, line totals, the checks
 // before a save, the request body and the confirmation texts; and the commission report's.
 import { money } from "../../core/format.ts";
+import { sumOf, times } from "../../core/money.ts";
 import { sonO } from "../shared/sodda-royxat-helpers.ts";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 
@@ -38,10 +39,10 @@ export interface Qator {
 export function qatorJami(q: Qator): number {
   const s = sonV(q.soni);
   const n = sonV(q.narx);
-  return s > 0 && n > 0 ? s * n : 0;
+  return s > 0 && n > 0 ? times(s, n) : 0;
 }
 
-export const jami = (lines: readonly Qator[]): number => lines.reduce((sum, q) => sum + qatorJami(q), 0);
+export const jami = (lines: readonly Qator[]): number => sumOf(lines, qatorJami);
 
 export interface Forma {
   kontragentId: string | null;

@@ -106,7 +106,7 @@ describe("the allocation texts", () => {
   ])("allocations %j: binding offered %s, %d left", (allocations, offered, left) => {
     const p = { amount: 1000, allocations };
     expect(canAllocate(p)).toBe(offered);
-    expect(unallocated(p)).toBeCloseTo(left, 6);
+    expect(unallocated(p)).toBe(left);
   });
 });
 

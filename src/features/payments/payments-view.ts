@@ -1,6 +1,7 @@
 // The rules of the payments journal, the payment form and the payment detail, as pure functions.
 import { fmtDateTimeStr, money, qty } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
+import { minus, sumOf } from "../../core/money.ts";
 import { Customer } from "../pos/repository/customer.ts";
 
 export type TypeFilter = "ALL" | "INCOMING" | "OUTGOING";
@@ -69,7 +70,10 @@ export function allocationTitle(a: Json): string {
 export const allocations = allocationsOf;
 
 export const unallocated = (p: Json): number =>
-  paymentAmount(p) - allocationsOf(p).reduce((sum, a) => sum + numOf(a.amount), 0);
+  minus(
+    paymentAmount(p),
+    sumOf(allocationsOf(p), (a) => numOf(a.amount)),
+  );
 
 /** Binding to a receipt is offered while more than 0.01 so'm is left unbound. */
 export const canAllocate = (p: Json): boolean => unallocated(p) > 0.01;
@@ -78,7 +82,7 @@ export const detailHeader = (p: Json): string =>
   `${isIncoming(p) ? "Kirim" : "Chiqim"} to'lov #${textOf(p.number)}`;
 
 /** What is left to pay on a goods receipt; a missing total or paid counts as 0. */
-export const receivingRemainder = (r: Json): number => numOf(r.total) - numOf(r.paid);
+export const receivingRemainder = (r: Json): number => minus(numOf(r.total), numOf(r.paid));
 
 /** The amount field's start for a chosen receipt: its remainder when above 0, else empty. */
 export const remainderText = (r: Json): string => {

@@ -13,6 +13,7 @@ describe("bundle parts", () => {
   it("sums the parts' prices by their quantities", () => {
     expect(partsSum([line("a", 120, 2), line("b", 35, 3)])).toBe(345);
     expect(partsSum([])).toBe(0);
+    expect(partsSum([line("c", 1.1, 3), line("d", 1450, 0.29)])).toBe(423.8);
   });
 
   it.each([

@@ -1,8 +1,14 @@
 // The rules of the bundle editor: the parts' summed price, the quantity steps, adding a part.
+
+import { lineSum } from "../../core/money.ts";
 import type { BundleComponent } from "../pos/repository/product-extras.ts";
 
 export const partsSum = (lines: readonly BundleComponent[]): number =>
-  lines.reduce((sum, l) => sum + l.salePrice * l.quantity, 0);
+  lineSum(
+    lines,
+    (l) => l.quantity,
+    (l) => l.salePrice,
+  );
 
 /** The minus button lowers by one unit; it is off at one unit or less. */
 export const canLower = (quantity: number): boolean => quantity > 1;

@@ -2,6 +2,7 @@
 // adding or editing one tier, and the body it saves.
 import { money, qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { minus, percentShare } from "../../core/money.ts";
 
 export interface Daraja {
   minQty: number;
@@ -24,7 +25,7 @@ export const tierTitle = (t: Daraja, unit: string, currency: string): string =>
 export function tierSubtitle(t: Daraja, salePrice: number): string {
   const parts: string[] = [];
   if (salePrice > 0)
-    parts.push(`chakanadan ${(((salePrice - t.price) / salePrice) * 100).toFixed(1)}% arzon`);
+    parts.push(`chakanadan ${percentShare(minus(salePrice, t.price), salePrice).toFixed(1)}% arzon`);
   if (t.label) parts.push(t.label);
   return parts.join(" · ");
 }

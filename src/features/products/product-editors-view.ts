@@ -1,5 +1,6 @@
 // The rules of the retail price editor and of the per-warehouse minimum editor.
 import { isObject, type Json, textForm } from "../../core/json-read.ts";
+import { times } from "../../core/money.ts";
 import type { WarehouseMinimum } from "../pos/repository/product-editors.ts";
 import { sonO } from "../shared/sodda-royxat-helpers.ts";
 
@@ -40,8 +41,8 @@ export function checkRetail(i: RetailInput): RetailCheck {
   const vat = sonO(i.vatText);
   if (vat === null || vat < 0 || vat > 100) return { error: "QQS 0 dan 100 gacha bo'lsin" };
   const buy = typeof i.record.buyPrice === "number" ? i.record.buyPrice : 0;
-  const cost = buy * rateIn(i.currencies, i.record.buyCurrencyCode);
-  const belowCost = retail > 0 && cost > retail * rateIn(i.currencies, i.retailCurrencyCode);
+  const cost = times(buy, rateIn(i.currencies, i.record.buyCurrencyCode));
+  const belowCost = retail > 0 && cost > times(retail, rateIn(i.currencies, i.retailCurrencyCode));
   return {
     error: null,
     belowCost,

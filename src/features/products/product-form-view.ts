@@ -3,6 +3,7 @@
 // and box-code rows, and the unit list.
 import { moneySpaced } from "../../core/format.ts";
 import { isObject, type Json, textForm } from "../../core/json-read.ts";
+import { minus, times } from "../../core/money.ts";
 import { asosiyValyutaKodi, type Valyuta } from "../../core/valyuta.ts";
 import type { PackCode } from "../pos/repository/product-bodies.ts";
 
@@ -63,10 +64,10 @@ export function lossOf(p: PriceInput, currencies: readonly Valyuta[]): Loss | nu
   const buyRate = rateOf(currencies, p.buyCurrencyCode);
   const saleRate = rateOf(currencies, p.saleCurrencyCode);
   if (buyRate === null || saleRate === null) return null;
-  const cost = buy * buyRate;
-  const revenue = sale * saleRate;
+  const cost = times(buy, buyRate);
+  const revenue = times(sale, saleRate);
   if (cost <= revenue) return null;
-  return { cost, revenue, loss: cost - revenue, base: asosiyValyutaKodi(currencies) };
+  return { cost, revenue, loss: minus(cost, revenue), base: asosiyValyutaKodi(currencies) };
 }
 
 export const lossBannerText = (l: Loss): string =>

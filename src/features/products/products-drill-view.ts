@@ -4,6 +4,7 @@
 
 import { money, normSearch, price, qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { minus, percentShare, times } from "../../core/money.ts";
 import type { ProductFilter } from "./product-filter.ts";
 
 export interface IdName {
@@ -36,7 +37,7 @@ export function available(p: Json, warehouseId: string | null): number {
 const cost = (p: Json): number => (n(p, "avgCostBase") > 0 ? n(p, "avgCostBase") : n(p, "buyPriceBase"));
 
 export function stockValue(p: Json): number {
-  return n(p, "totalStock") * cost(p);
+  return times(n(p, "totalStock"), cost(p));
 }
 
 /** Percent over cost, or none when cost or sale price is not above 0. */
@@ -44,7 +45,7 @@ export function markup(p: Json): number | null {
   const c = cost(p);
   const sale = n(p, "salePriceBase");
   if (c <= 0 || sale <= 0) return null;
-  return ((sale - c) / c) * 100;
+  return percentShare(minus(sale, c), c);
 }
 
 export function isLow(p: Json, warehouseId: string | null): boolean {

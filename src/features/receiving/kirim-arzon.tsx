@@ -8,6 +8,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } fr
 import type { ReactNode } from "react";
 import { fmtDateStr, money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { minus, percentShare } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import type { CallingPage } from "../products/koddan-tovar.tsx";
@@ -98,7 +99,7 @@ export class KirimArzon {
     if (!answer) return null;
     const cheaper = numberOf(answer.narx) ?? 0;
     if (!(cheaper > 0)) return null;
-    const saving = roundHalfAway(((cost - cheaper) / cost) * 100);
+    const saving = roundHalfAway(percentShare(minus(cost, cheaper), cost));
     if (!(saving > 4)) return null;
     const who = textOf(answer.yetkazuvchi) ?? "";
     const date = fmtDateStr(textOf(answer.sana));

@@ -1,5 +1,6 @@
 // The estimated sale price of a buying price: 12 % above it, rounded to a price step that suits
 // its size, and always above the cost itself.
+import { roundTiyin, sum, times } from "../../core/money.ts";
 
 /** Halves away from zero. */
 function roundHalfAway(value: number): number {
@@ -13,9 +14,8 @@ function stepOf(base: boolean, t: number): number {
 
 export function taxminiySotuvNarxi(asosiyValyuta: boolean, cost: number): number {
   if (!(cost > 0)) return 0;
-  const t = cost * 1.12;
+  const t = times(cost, 1.12);
   const s = stepOf(asosiyValyuta, t);
-  const candidate = roundHalfAway(t / s) * s;
-  const result = cost >= candidate ? candidate + s : candidate;
-  return roundHalfAway(result * 100) / 100;
+  const candidate = times(roundHalfAway(t / s), s);
+  return roundTiyin(cost >= candidate ? sum(candidate, s) : candidate);
 }

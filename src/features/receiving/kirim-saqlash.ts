@@ -1,6 +1,8 @@
 // What a save of a receipt is built from: the lines with a quantity above 0 become the items
 // sent, the rows of the price watcher and of the order check, and the label rows; the number is
 // sent for a new receipt only when the user changed it.
+
+import { times } from "../../core/money.ts";
 import type { LineItem } from "../pos/repository/receiving-models.ts";
 import type { ArzonQator } from "./kirim-arzon.tsx";
 import type { TekshirQator } from "./kirim-tekshir.tsx";
@@ -14,12 +16,16 @@ export function saveItems(lines: readonly _ReceivingLine[]): LineItem[] {
 
 /** Costs in base currency for the watcher: the receipt currency's cost × its rate. */
 export function arzonRows(lines: readonly _ReceivingLine[], rate: number): ArzonQator[] {
-  return counted(lines).map((l) => ({ nom: l.name, productId: l.productId, tanSom: l.priceVal * rate }));
+  return counted(lines).map((l) => ({
+    nom: l.name,
+    productId: l.productId,
+    tanSom: times(l.priceVal, rate),
+  }));
 }
 
 export function checkRows(lines: readonly _ReceivingLine[], rate: number): TekshirQator[] {
   return counted(lines).map((l) => ({
-    narxSom: l.priceVal * rate,
+    narxSom: times(l.priceVal, rate),
     nom: l.name,
     productId: l.productId,
     soni: l.qtyVal,

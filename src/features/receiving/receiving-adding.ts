@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from "react";
 import { qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { oilaNomi, oilaTovarlari } from "../../core/modifikatsiya.ts";
+import { times } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { qadoqSoni } from "../../core/qadoq-kod.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
@@ -125,7 +126,7 @@ export function useLineAdding(d: AddingDeps) {
       unit: p.unit,
       imageUrl: p.imageUrl,
       stock: now.whStock.get(p.id) ?? p.available,
-      saleBase: p.salePrice * rateFor(now.currencies, p.currency),
+      saleBase: times(p.salePrice, rateFor(now.currencies, p.currency)),
       packSize: p.packSize,
     });
     line.joy = p.joy;

@@ -20,6 +20,7 @@ import { useState } from "react";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { percentShare, sumOf } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
@@ -75,11 +76,11 @@ export function expensesToSend(rows: readonly XarajatQator[]): ReceivingExpense[
 /** "Tovar summasiga +5.0% · birligiga ~2,500 so'm", or none when it cannot be told. */
 export function ulushMatni(sum: number, receipt: Json): string | null {
   const items = mapsIn(receipt.items);
-  const total = items.reduce((a, i) => a + (numberOf(i.total) ?? 0), 0);
-  const quantity = items.reduce((a, i) => a + (numberOf(i.quantity) ?? 0), 0);
+  const total = sumOf(items, (i) => numberOf(i.total) ?? 0);
+  const quantity = sumOf(items, (i) => numberOf(i.quantity) ?? 0);
   if (!(total > 0) || !(sum > 0)) return null;
   const perUnit = quantity > 0 ? ` · birligiga ~${money(sum / quantity)} so'm` : "";
-  return `Tovar summasiga +${((sum / total) * 100).toFixed(1)}%${perUnit}`;
+  return `Tovar summasiga +${percentShare(sum, total).toFixed(1)}%${perUnit}`;
 }
 
 export function ReceivingExpensesSheet({
@@ -96,7 +97,7 @@ export function ReceivingExpensesSheet({
   const saveExpenses = useSaveReceiptExpenses();
   const [rows, setRows] = useState(() => openingRows(receipt));
   const busy = action.busy;
-  const sum = rows.reduce((a, r) => a + amountOf(r.amount), 0);
+  const sum = sumOf(rows, (r) => amountOf(r.amount));
   const share = ulushMatni(sum, receipt);
   const change = (key: number, f: (r: XarajatQator) => XarajatQator) =>
     setRows((old) => old.map((r) => (r.key === key ? f(r) : r)));

@@ -11,6 +11,7 @@ import PropaneTank from "@mui/icons-material/PropaneTankOutlined";
 import { Box, ButtonBase, Card, IconButton, TextField, Typography, useMediaQuery } from "@mui/material";
 import { memo, type ReactNode, type RefObject, useState, useSyncExternalStore } from "react";
 import { qty } from "../../core/format.ts";
+import { times } from "../../core/money.ts";
 import { JoyBelgi } from "../products/joy-belgi.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import type { KirimArzon } from "./kirim-arzon.tsx";
@@ -165,7 +166,7 @@ export const LineCard = memo(function LineCard(p: LineCardProps) {
   const wide = useMediaQuery("(min-width:720px)");
   const [priceEl, setPriceEl] = useState<HTMLInputElement | null>(null);
   const [totalEl, setTotalEl] = useState<HTMLInputElement | null>(null);
-  const cost = line.priceVal * rate;
+  const cost = times(line.priceVal, rate);
   const arrows = (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <IconButton

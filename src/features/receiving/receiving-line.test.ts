@@ -172,7 +172,14 @@ describe("typed figures", () => {
     [0.0799, "0.08"],
     [1234.0000000002, "1234"],
     [3333.3333, "3333.33"],
+    [1.005, "1.01"],
   ] as const)("cost %d is written %s", (value, text) => expect(fmtCost(value)).toBe(text));
+  it("a line's total is the exact quantity × cost", () => {
+    const l = line();
+    l.setQty("0,29");
+    l.setPrice("1450");
+    expect(l.total).toBe(420.5);
+  });
   it("only digits, points and commas can be typed", () => expect(numFmt("1a2,3.4-")).toBe("12,3.4"));
 });
 

@@ -2,6 +2,7 @@
 // containers the container count and price. Whichever figure the user edits drives the others;
 // `busy` keeps the writes of one recomputation from starting another.
 import { qty } from "../../core/format.ts";
+import { roundTiyin, times } from "../../core/money.ts";
 
 /** A typed figure: "," reads as ".", empty or unreadable text as 0. */
 export function readFigure(text: string): number {
@@ -16,7 +17,7 @@ export const numFmt = (text: string): string => text.replace(/[^0-9.,]/g, "");
 
 /** A cost for its field: two decimals when it has a fraction, else the whole number. */
 export function fmtCost(value: number): string {
-  const r = Math.round(value * 100) / 100;
+  const r = roundTiyin(value);
   return Number.isInteger(r) ? String(r) : r.toFixed(2);
 }
 
@@ -98,7 +99,7 @@ export class _ReceivingLine {
     return readFigure(this.#total);
   }
   get total(): number {
-    return this.qtyVal * this.priceVal;
+    return times(this.qtyVal, this.priceVal);
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -147,7 +148,7 @@ export class _ReceivingLine {
   #recalcTotal(): void {
     if (this.#busy) return;
     this.#busy = true;
-    this.#total = qty(this.qtyVal * this.priceVal);
+    this.#total = qty(times(this.qtyVal, this.priceVal));
     this.#finish();
   }
 
@@ -177,12 +178,13 @@ export class _ReceivingLine {
     const units = n * size;
     this.#qty = qty(units);
     const p = readFigure(this.#packPrice);
-    if (n * p > 0) {
-      this.#total = qty(n * p);
-      this.#price = qty((n * p) / units);
+    const packsTotal = times(n, p);
+    if (packsTotal > 0) {
+      this.#total = qty(packsTotal);
+      this.#price = qty(packsTotal / units);
       this.#exactPrice = null;
     } else {
-      this.#total = qty(this.qtyVal * this.priceVal);
+      this.#total = qty(times(this.qtyVal, this.priceVal));
     }
     this.#finish();
   }

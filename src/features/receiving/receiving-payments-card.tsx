@@ -23,6 +23,7 @@ import {
 import { useState } from "react";
 import { fmtDateStr } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { minus, sumOf } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -72,8 +73,8 @@ export function paymentRows(allocations: readonly Json[]): PaymentRow[] {
 
 /** What is paid, what remains (within 0 and the total), and the status text. */
 export function paymentStatus(total: number, allocations: readonly Json[]) {
-  const paid = allocations.reduce((sum, a) => sum + allocated(a), 0);
-  const remainder = Math.min(Math.max(total - paid, 0), Math.max(total, 0));
+  const paid = sumOf(allocations, allocated);
+  const remainder = Math.min(Math.max(minus(total, paid), 0), Math.max(total, 0));
   const done = remainder <= 0 && paid > 0;
   return {
     paid,

@@ -121,6 +121,10 @@ describe("the payments card", () => {
     const paid = total === 0 ? [] : allocations;
     expect(paymentStatus(total, paid)).toMatchObject({ text, button });
   });
+  it("tiyin allocations that add up to the total leave nothing to pay", () => {
+    const tiyin = [0.7, 0.2, 0.1].map((amount) => ({ amount }));
+    expect(paymentStatus(1, tiyin)).toMatchObject({ paid: 1, remainder: 0, text: "To'langan" });
+  });
   it.each([
     ["1 250,5", 1250.5],
     ["abc", null],

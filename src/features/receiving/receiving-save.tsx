@@ -4,6 +4,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import type { FormKey } from "../../core/form-key.ts";
 import type { Json } from "../../core/json-read.ts";
+import { minus } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -151,7 +152,7 @@ export async function saveReceipt(c: SaveContext): Promise<void> {
         c.navigator,
         ekran("SupplierPaymentScreen", {
           counterparty: supplier,
-          balance: supplier.balance - (result.total ?? 0),
+          balance: minus(supplier.balance, result.total ?? 0),
           receivingId: result.id,
           receiptTotal: result.total,
         }),

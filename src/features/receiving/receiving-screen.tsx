@@ -30,6 +30,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { Json } from "../../core/json-read.ts";
+import { sumOf } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { QisqaMaslahat } from "../../core/qisqa-maslahat.tsx";
 import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
@@ -168,7 +169,7 @@ export function ReceivingScreen({ receipt = null }: ReceivingScreenProps) {
 
 function GrandTotal({ lines, tick, label }: { lines: readonly _ReceivingLine[]; tick: Tick; label: string }) {
   useSyncExternalStore(tick.subscribe, tick.get);
-  const total = lines.reduce((sum, l) => sum + l.total, 0);
+  const total = sumOf(lines, (l) => l.total);
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography variant="caption" color="text.secondary">{`Umumiy (${label})`}</Typography>

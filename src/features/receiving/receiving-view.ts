@@ -3,6 +3,7 @@
 // image, the margin row and the search row's keyboard.
 import { fmtDate, fmtHourMinute, qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { minus, percentShare, times } from "../../core/money.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
 import { Customer } from "../pos/repository/customer.ts";
 import { _ReceivingLine, readFigure } from "./receiving-line.ts";
@@ -46,7 +47,7 @@ export function sotishBaza(product: Json | null, currencies: readonly Valyuta[])
   if (sale === null || sale <= 0) return null;
   const currency = currencies.find((c) => c.code === product?.saleCurrencyCode);
   const rate = numberOf(currency?.rate);
-  return rate !== null && rate > 0 ? sale * rate : sale;
+  return rate !== null && rate > 0 ? times(sale, rate) : sale;
 }
 
 /** The lines of a saved receipt, costs in its own currency (stored prices ÷ its stored rate). */
@@ -76,7 +77,7 @@ export function openedLines(existing: Json, currencies: readonly Valyuta[]): _Re
 export function switchCosts(lines: readonly _ReceivingLine[], oldRate: number, newRate: number): void {
   if (!(newRate > 0) || newRate === oldRate) return;
   for (const line of lines) {
-    if (readFigure(line.priceText) > 0) line.setExactPrice((line.priceVal * oldRate) / newRate);
+    if (readFigure(line.priceText) > 0) line.setExactPrice(times(line.priceVal, oldRate) / newRate);
   }
 }
 
@@ -122,8 +123,8 @@ export interface MarginRow {
 export function marginRow(saleBase: number, cost: number, priceVal: number): MarginRow {
   const sale = `Sotish: ${kirimMoney(saleBase)} so'm`;
   if (!(priceVal > 0)) return { sale, result: null };
-  const diff = saleBase - cost;
-  const percent = cost > 0 ? (diff / cost) * 100 : null;
+  const diff = minus(saleBase, cost);
+  const percent = cost > 0 ? percentShare(diff, cost) : null;
   const word = diff >= 0 ? "Foyda" : "Zarar";
   const pct = percent === null ? "" : ` (${percent >= 0 ? "+" : ""}${percent.toFixed(1)}%)`;
   const colour: MarginColour = diff < 0 ? "error" : percent !== null && percent < 10 ? "warning" : "success";

@@ -28,6 +28,7 @@ import { amber, orange } from "@mui/material/colors";
 import { memo, type PointerEvent } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
+import { times } from "../../core/money.ts";
 import { JoyBelgi } from "../products/joy-belgi.tsx";
 import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
 import type { KirimArzon } from "./kirim-arzon.tsx";
@@ -378,7 +379,7 @@ export const LineCard = memo(function LineCard({
       )}
       {bound && <Margin line={line} rate={rate} />}
       {line.matchedProductId !== null && (
-        <Hints arzon={arzon} productId={line.matchedProductId} som={priceVal(line) * rate} />
+        <Hints arzon={arzon} productId={line.matchedProductId} som={times(priceVal(line), rate)} />
       )}
     </Card>
   );

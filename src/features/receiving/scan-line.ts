@@ -2,6 +2,7 @@
 // and price, the conversion of lines written in containers, and binding it to a product.
 import { qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { times } from "../../core/money.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { matnOf, sonOf } from "./scan-json.ts";
 
@@ -55,7 +56,7 @@ export function typedValue(text: string): number {
 
 export const qtyVal = (l: ScanLine): number => typedValue(l.qtyText);
 export const priceVal = (l: ScanLine): number => typedValue(l.priceText);
-export const lineTotal = (l: ScanLine): number => qtyVal(l) * priceVal(l);
+export const lineTotal = (l: ScanLine): number => times(qtyVal(l), priceVal(l));
 
 export function lineFromDraft(item: Json): ScanLine {
   const rawName = matnOf(item.rawName) ?? "—";
@@ -113,7 +114,7 @@ export function lineOfProduct(p: Product, saleRate: number): ScanLine {
     matchedJoy: p.joy ?? null,
     unit: p.unit ?? "dona",
     imageUrl: p.imageUrl ?? null,
-    salePriceBase: (p.salePrice ?? 0) * saleRate,
+    salePriceBase: times(p.salePrice ?? 0, saleRate),
     oldBuyBase: null,
     confidence: "exact",
     matchNote: null,
@@ -137,7 +138,7 @@ export function boundTo(l: ScanLine, p: Product, saleRate: number): ScanLine {
     matchedJoy: p.joy ?? null,
     unit: p.unit ?? "dona",
     imageUrl: p.imageUrl ?? null,
-    salePriceBase: (p.salePrice ?? 0) * saleRate,
+    salePriceBase: times(p.salePrice ?? 0, saleRate),
     packSize: p.packSize ?? null,
     confidence: "exact",
   };
@@ -161,7 +162,7 @@ export function withSuggestion(l: ScanLine, s: Suggestion): ScanLine {
 export function refreshedFrom(l: ScanLine, p: Product, saleRate: number, nomHam: boolean): ScanLine {
   const next: ScanLine = {
     ...l,
-    salePriceBase: (p.salePrice ?? 0) * saleRate,
+    salePriceBase: times(p.salePrice ?? 0, saleRate),
     packSize: p.packSize ?? null,
     matchedJoy: p.joy ?? null,
   };
@@ -198,7 +199,7 @@ export function idishniOgir(l: ScanLine, toUnits: boolean): ScanLine {
   return {
     ...l,
     qtyText: qty(toUnits ? q * pack : q / pack),
-    priceText: c > 0 ? qty(toUnits ? c / pack : c * pack) : l.priceText,
+    priceText: c > 0 ? qty(toUnits ? c / pack : times(c, pack)) : l.priceText,
     ogirilgan: toUnits,
   };
 }
@@ -225,7 +226,7 @@ export function birOrin<T>(lines: readonly T[], i: number, step: -1 | 1): readon
 export function idishlarniOgir(lines: readonly ScanLine[], rate: number): readonly ScanLine[] {
   let changed = false;
   const next = lines.map((l) => {
-    if (l.ogirilgan || !kanistrdaYozilganmi(l, priceVal(l) * rate)) return l;
+    if (l.ogirilgan || !kanistrdaYozilganmi(l, times(priceVal(l), rate))) return l;
     const converted = idishniOgir(l, true);
     if (converted !== l) changed = true;
     return converted;

@@ -14,6 +14,7 @@ import { blue, deepPurple, green, orange, red } from "@mui/material/colors";
 import { type PointerEvent, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { sumOf } from "../../core/money.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -481,7 +482,7 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
   };
   const boundIds = new Set(lines.flatMap((l) => (l.matchedProductId === null ? [] : [l.matchedProductId])));
   const rate = header === null ? 1 : rateOf(header.currencies, header.currency);
-  const grandTotal = lines.reduce((sum, l) => sum + lineTotal(l), 0);
+  const grandTotal = sumOf(lines, lineTotal);
 
   return (
     <Ekran>

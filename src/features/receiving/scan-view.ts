@@ -3,6 +3,7 @@
 // label, the checks before saving with the request items, and the presets of a new product.
 import { fmtDate, fmtHourMinute, money, qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { minus, percentShare, times } from "../../core/money.ts";
 import type { LineItem } from "../pos/repository/receiving-models.ts";
 import { taxminiySotuvNarxi } from "./kirim-narx.ts";
 import { matnOf, obyektlarOf, obyektOf, sonOf } from "./scan-json.ts";
@@ -127,9 +128,9 @@ export function marginRow(l: ScanLine, rate: number): MarginRow | null {
   const sale = l.salePriceBase ?? 0;
   const old = l.oldBuyBase ?? 0;
   if (!isBound(l) || (sale <= 0 && old <= 0)) return null;
-  const cost = priceVal(l) * rate;
-  const diff = sale - cost;
-  const pct = cost > 0 ? (diff / cost) * 100 : null;
+  const cost = times(priceVal(l), rate);
+  const diff = minus(sale, cost);
+  const pct = cost > 0 ? percentShare(diff, cost) : null;
   const tone: Tone = diff < 0 ? "red" : pct !== null && pct < 10 ? "orange" : "green";
   const pctText = pct === null ? "" : ` (${pct >= 0 ? "+" : ""}${pct.toFixed(1)}%)`;
   return {
@@ -202,7 +203,7 @@ export function checkLines(lines: readonly SaveLine[], rate: number) {
   return lines.map(({ line, productId }) => ({
     nom: line.name,
     productId,
-    narxSom: priceVal(line) * rate,
+    narxSom: times(priceVal(line), rate),
     soni: qtyVal(line),
   }));
 }

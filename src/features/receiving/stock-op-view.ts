@@ -2,6 +2,7 @@
 // product's line, the stock that does not suffice, the total, the request items, and which
 // warehouse the document starts in.
 import { qty } from "../../core/format.ts";
+import { sumOf, times } from "../../core/money.ts";
 import type { PricedLine } from "../pos/repository/stock.ts";
 import { typedValue } from "./scan-line.ts";
 
@@ -38,9 +39,8 @@ export function newLine(
 }
 
 export const lineQty = (l: StockLine): number => typedValue(l.qtyText);
-export const lineTotal = (l: StockLine): number => lineQty(l) * typedValue(l.costText);
-export const grandTotal = (lines: readonly StockLine[]): number =>
-  lines.reduce((s, l) => s + lineTotal(l), 0);
+export const lineTotal = (l: StockLine): number => times(lineQty(l), typedValue(l.costText));
+export const grandTotal = (lines: readonly StockLine[]): number => sumOf(lines, lineTotal);
 
 export interface Added {
   readonly lines: StockLine[];

@@ -51,6 +51,7 @@ import {
   newPart,
   type PayPart,
   partAmount,
+  partBase,
   partRate,
   payMoney,
   qolganQarz,
@@ -184,7 +185,7 @@ function PaymentForm({
         return;
       }
       const id = textOf(payment.id) ?? "";
-      const amount = partAmount(first) * partRate(first);
+      const amount = partBase(first);
       const changes = {
         date,
         accountId: first.accountId ?? undefined,
@@ -328,7 +329,7 @@ function PaymentForm({
                 />
                 {partAmount(p) > 0 && (
                   <Typography sx={{ color: "primary.main", fontWeight: 600 }}>
-                    {`= ${payMoney(partAmount(p) * partRate(p))} so'm`}
+                    {`= ${payMoney(partBase(p))} so'm`}
                   </Typography>
                 )}
               </>

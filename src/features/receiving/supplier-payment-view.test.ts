@@ -67,6 +67,8 @@ describe("what a new payment starts with", () => {
     expect(qolganQarz(-1_500_000, [newPart("UZS", 1, null, "1500000")])).toBe(0);
     expect(qolganQarz(-1_500_000, [newPart("UZS", 1, null, "500000")])).toBe(1_000_000);
     expect(qolganQarz(200, [newPart("UZS", 1, null, "5")])).toBe(0);
+    expect(qolganQarz(-1, [newPart("UZS", 1, null, "0,7"), newPart("UZS", 1, null, "0,2")])).toBe(0.1);
+    expect(totalBase([newPart("UZS", 1, null, "0,1"), newPart("UZS", 1, null, "0,2")])).toBe(0.3);
   });
 
   it("takes the goods article", () => {

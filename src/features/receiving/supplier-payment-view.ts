@@ -1,6 +1,7 @@
 // The rules of a supplier payment: its parts, each in its own currency at its own rate from its
 // own cash account; what is prefilled, what is sent, and the debt left after paying.
 import type { Json } from "../../core/json-read.ts";
+import { minus, sumOf, times } from "../../core/money.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
 import type { SupplierPayLine } from "../pos/repository/payments.ts";
 import { numberOf, textOf } from "./receiving-view.ts";
@@ -27,7 +28,7 @@ function typed(text: string): number | null {
 
 export const partAmount = (p: PayPart): number => typed(p.amount) ?? 0;
 export const partRate = (p: PayPart): number => typed(p.rate) ?? p.storedRate;
-export const partBase = (p: PayPart): number => partAmount(p) * partRate(p);
+export const partBase = (p: PayPart): number => times(partAmount(p), partRate(p));
 
 /** An amount for its field: two decimals when it has a fraction (1234.50), else none. */
 export function amountText(value: number): string {
@@ -76,12 +77,15 @@ export function editPart(payment: Json, base: string, firstAccount: string | nul
 }
 
 export const totalBase = (parts: readonly PayPart[]): number =>
-  parts.filter((p) => partAmount(p) > 0).reduce((sum, p) => sum + partBase(p), 0);
+  sumOf(
+    parts.filter((p) => partAmount(p) > 0),
+    partBase,
+  );
 
 /** Our debt left after paying: never below 0. */
 export function qolganQarz(balance: number, parts: readonly PayPart[]): number {
   const debt = balance < 0 ? -balance : 0;
-  return Math.max(debt - totalBase(parts), 0);
+  return Math.max(minus(debt, totalBase(parts)), 0);
 }
 
 /** The parts that are sent: those with an amount above 0, in order. */

@@ -2,6 +2,7 @@
 // label right behind its blank, so one print job gives every blank and every label.
 import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
 import { fmtDateTimeStr, money, qty } from "../../../core/format.ts";
+import { sum } from "../../../core/money.ts";
 import { chopQurilmasi } from "../../../core/pdf-chop.ts";
 import type { Ref } from "../../../core/providers.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
@@ -90,7 +91,7 @@ export function blankKontenti(b: Buyurtma): Content[] {
   }
   if (b.nalojkaHaqi > 0) jami.push(right(`Nalojka xizmati (pochta): ${money(b.nalojkaHaqi)}`));
   jami.push(
-    right(`Jami: ${money(b.total + b.bizgaYetkazish + b.nalojkaHaqi)} so'm`, { bold: true, fontSize: 15 }),
+    right(`Jami: ${money(sum(b.total, b.bizgaYetkazish, b.nalojkaHaqi))} so'm`, { bold: true, fontSize: 15 }),
   );
   if (b.tolov.tolovPochtada) jami.push(right("Nalojka: tovar puli pochtaga to'lanadi", { bold: true }));
   else if (b.tolov.tolangan > 0) {

@@ -2,6 +2,7 @@
 // sends, and the sentence each success shows.
 import { money, qty } from "../../../core/format.ts";
 import { isObject, type Json } from "../../../core/json-read.ts";
+import { roundSom } from "../../../core/money.ts";
 import type { PlainResult } from "../../pos/repository/plain-call.ts";
 import type { Buyurtma, YetmaydiganTovar } from "./buyurtma-yozuvi.ts";
 
@@ -113,7 +114,7 @@ export function kochirishBody(g: KochirishGuruhi, target: string | null, number:
 }
 
 /** A whole number of so'm, halves away from zero. */
-export const butunSom = (v: number): number => Math.sign(v) * Math.round(Math.abs(v));
+export const butunSom = (v: number): number => roundSom(v);
 
 export type TolovUsuli = "CASH" | "CARD_TRANSFER" | "BANK";
 

@@ -18,6 +18,7 @@ import {
 import { type ReactNode, useState } from "react";
 import { money, qty } from "../../../core/format.ts";
 import type { Json } from "../../../core/json-read.ts";
+import { times } from "../../../core/money.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
 import { type Qator, qatorIzohi, qatorTahriri, type SaqlashOqibati } from "./buyurtma-forma-view.ts";
 import { sofNarx } from "./buyurtma-xodim-qoida.ts";
@@ -190,7 +191,7 @@ export function QatorRow({
   onTap: () => void;
   onDelete: () => void;
 }) {
-  const jami = q.quantity * sofNarx(q.price, q.chegirma);
+  const jami = times(q.quantity, sofNarx(q.price, q.chegirma));
   return (
     <Box sx={{ display: "flex", alignItems: "center" }} role="listitem" aria-label={q.name}>
       <ListItemButton disabled={yopiq} onClick={onTap} sx={{ "&.Mui-disabled": { opacity: 1 } }}>

@@ -131,6 +131,11 @@ describe("the bottom total", () => {
       { tolovUsuli: "POCHTA", haq: "20000", payment: "OLDINDAN" },
       "Pochta oladi: 20,000",
     ],
+    [
+      "a weighed line: the exact 420.5",
+      { yetkazish: false, qatorlar: [{ ...forma().qatorlar[0], quantity: 0.29, price: 1450 }] },
+      "Jami: 421 so'm",
+    ],
   ])("%s", (_n, over, expected) => {
     expect(jamiMatni(forma(over))).toBe(expected);
   });

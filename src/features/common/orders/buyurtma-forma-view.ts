@@ -3,6 +3,7 @@
 // means for the user.
 import { money } from "../../../core/format.ts";
 import { isObject, type Json } from "../../../core/json-read.ts";
+import { roundSom, sum } from "../../../core/money.ts";
 import type { SaqlashNatijasi } from "../../pos/repository/order-form.ts";
 import { bizgaYetkazish, sofNarx, telefonToliqmi, tovarlarJami } from "./buyurtma-xodim-qoida.ts";
 import type { Buyurtma } from "./buyurtma-yozuvi.ts";
@@ -126,7 +127,7 @@ export function boshlangich({ tahrir, takror }: Manba): FormaHolati {
     district: y.district ?? "",
     punktId: y.punktId ?? "",
     payment: y.payment ?? "OLDINDAN",
-    haq: String(Math.sign(y.fee) * Math.round(Math.abs(y.fee)) + 0),
+    haq: String(roundSom(y.fee)),
     manzil: y.address ?? "",
     telefon: y.phone ?? "",
     orientir: y.landmark ?? "",
@@ -224,8 +225,8 @@ export const tolaydi = (h: FormaHolati): string => (h.carrier === "KURYER" ? "OL
 export function jamiMatni(h: FormaHolati): string {
   const g = tovarlarJami(h.qatorlar);
   const fee = haqQiymati(h.haq);
-  if (h.tolovUsuli === "POCHTA") return `Pochta oladi: ${money(g + (h.payment === "OLGANDA" ? fee : 0))}`;
-  return `Jami: ${money(g + bizgaYetkazish(fee, tolaydi(h), h.yetkazish && h.carrier !== ""))} so'm`;
+  if (h.tolovUsuli === "POCHTA") return `Pochta oladi: ${money(sum(g, h.payment === "OLGANDA" ? fee : 0))}`;
+  return `Jami: ${money(sum(g, bizgaYetkazish(fee, tolaydi(h), h.yetkazish && h.carrier !== "")))} so'm`;
 }
 
 export const tovarlarMatni = (h: FormaHolati): string => `Tovarlar: ${money(tovarlarJami(h.qatorlar))} so'm`;

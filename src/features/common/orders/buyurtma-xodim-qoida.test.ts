@@ -24,6 +24,7 @@ describe("sofNarx", () => {
     [1000, -5, 1000],
     [999, 33.3, 666],
     [1000, 0, 1000],
+    [110, 55, 50],
   ])("%d at %d%% → %d", (price, foiz, expected) => {
     expect(sofNarx(price, foiz)).toBe(expected);
   });
@@ -42,6 +43,7 @@ describe("tovarlarJami", () => {
     ["a line without quantity adds nothing", [{ price: 9_000 }, { quantity: 1, price: 500 }], 500],
     ["a line with nulls", [{ quantity: null, price: null, chegirma: null }], 0],
     ["no lines", [], 0],
+    ["0.29 kg at 1450", [{ quantity: 0.29, price: 1450 }], 420.5],
   ])("%s", (_name, lines, expected) => {
     expect(tovarlarJami(lines)).toBe(expected);
   });

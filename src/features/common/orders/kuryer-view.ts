@@ -1,6 +1,7 @@
 // The rules of the courier's own screen: the amount to collect, the hand-over form's cash field
 // and the body it sends, and the position read that never holds the hand-over up for long.
 import { money } from "../../../core/format.ts";
+import { roundSom } from "../../../core/money.ts";
 import type { Geolocation, Position } from "../../../platform/geolocation.ts";
 import type { Handover } from "../../pos/repository/shop-models.ts";
 import type { YetkazishQatori } from "./yetkazish-qatori.ts";
@@ -16,7 +17,7 @@ export function olinadiganQatori(q: Pick<YetkazishQatori, "toPay" | "xil">): str
 
 /** The cash field's first text: the amount to collect rounded, halves away from zero. */
 export function naqdBoshlangich(toPay: number): string {
-  return String(Math.sign(toPay) * Math.round(Math.abs(toPay)) + 0);
+  return String(roundSom(toPay));
 }
 
 /** What the cash field keeps of a typed text: its digits. */

@@ -2,6 +2,7 @@
 // content, or an A4 page. Pictures (logo, QR codes, barcodes) are made beforehand and passed in.
 import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
 import { fmtDateTime, money, qty } from "../../../core/format.ts";
+import { times } from "../../../core/money.ts";
 import { mm, PDF_FONT } from "../../shared/pdf-engine.ts";
 import type { PrintSettings } from "../print-settings.ts";
 import type { ReceiptData } from "./receipt-data.ts";
@@ -78,7 +79,10 @@ export function receiptDocument(
   for (const line of data.lines) {
     content.push({ text: line.name, bold: true });
     content.push(
-      row(`${qty(line.quantity)} ${line.unit} × ${money(line.price)}`, money(line.price * line.quantity)),
+      row(
+        `${qty(line.quantity)} ${line.unit} × ${money(line.price)}`,
+        money(times(line.price, line.quantity)),
+      ),
     );
     const codes = [line.mxik && `MXIK: ${line.mxik}`, line.vat > 0 ? `QQS ${line.vat}%` : ""].filter(Boolean);
     if (codes.length > 0)

@@ -35,6 +35,7 @@ describe("Aksiya.chegirma", () => {
     ["SUMMA", 5000, null, null, 1000, 3, 3000],
     ["SUMMA", -300, null, null, 1000, 3, 0],
     ["SUMMA", 0.4, null, null, 1000, 1, 0],
+    ["SUMMA", 5000, null, null, 1450, 0.29, 421],
     ["NARX", 800, null, null, 1000, 2.5, 500],
     ["NARX", 0, null, null, 1000, 2, 2000],
     ["NARX", 1000, null, null, 1000, 2, 0],

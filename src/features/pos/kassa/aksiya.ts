@@ -1,6 +1,7 @@
 // The cash desk's promotions: the discount one promotion gives a cart line, and the best of
 // those in effect now. Amounts are whole so'm.
 import { numberOf } from "../../../core/decimal.ts";
+import { minus, percentOf, roundSom, times } from "../../../core/money.ts";
 
 const EPS = 0.000000001;
 
@@ -41,24 +42,24 @@ export class Aksiya {
   /** The discount of a line of `quantity` units at `price` each, in whole so'm. */
   chegirma(price: number, quantity: number): number {
     if (!(price > 0) || !(quantity > 0)) return 0;
-    const full = Math.round(price * quantity);
-    return clamp(Math.round(this.#raw(price, quantity)), 0, full);
+    const full = roundSom(times(price, quantity));
+    return clamp(roundSom(this.#raw(price, quantity)), 0, full);
   }
 
   #raw(price: number, quantity: number): number {
-    const foiz = () => (price * quantity * clamp(this.qiymat, 0, 100)) / 100;
+    const foiz = () => percentOf(times(price, quantity), clamp(this.qiymat, 0, 100));
     switch (this.turi) {
       case "FOIZ":
         return foiz();
       case "SUMMA":
-        return clamp(this.qiymat, 0, price) * quantity;
+        return times(clamp(this.qiymat, 0, price), quantity);
       case "NARX":
-        return this.qiymat >= 0 && this.qiymat < price ? (price - this.qiymat) * quantity : 0;
+        return this.qiymat >= 0 && this.qiymat < price ? times(minus(price, this.qiymat), quantity) : 0;
       case "N_OL_M": {
         const n = Math.trunc(this.minMiqdor ?? 0);
         const m = Math.trunc(this.tekinMiqdor ?? 0);
         if (n < 1 || m < 1) return 0;
-        return price * m * Math.floor((quantity + EPS) / (n + m));
+        return times(times(price, m), Math.floor((quantity + EPS) / (n + m)));
       }
       case "MIQDOR":
         return quantity + EPS >= (this.minMiqdor ?? 0) ? foiz() : 0;
@@ -97,5 +98,5 @@ export function engYaxshiAksiya(
     if (chegirma > 0 && (best === null || chegirma > best.chegirma)) best = { aksiya, chegirma };
   }
   if (best === null) return null;
-  return { ...best, narx: (price * quantity - best.chegirma) / quantity };
+  return { ...best, narx: minus(times(price, quantity), best.chegirma) / quantity };
 }

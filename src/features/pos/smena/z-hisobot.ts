@@ -1,5 +1,6 @@
 // The Z report of a shift, counted from its sales: how many, how much, and how it was paid.
 import { payLabel } from "../../../core/format.ts";
+import { sum, sumOf } from "../../../core/money.ts";
 import { savdoPuli } from "../../../core/sale-money.ts";
 
 export interface ZHisobot {
@@ -14,22 +15,19 @@ export interface ZHisobot {
 }
 
 export function zHisobot(sales: ReadonlyArray<Readonly<Record<string, unknown>>>): ZHisobot {
-  let jami = 0;
-  let chegirma = 0;
-  let keshbek = 0;
-  let tolanishi = 0;
-  let qarz = 0;
+  const amounts = sales.map(savdoPuli);
   const tolovlar = new Map<string, number>();
-  for (const sale of sales) {
-    const m = savdoPuli(sale);
-    jami += m.total;
-    chegirma += m.discountAmount;
-    keshbek += m.cashbackSpent;
-    tolanishi += m.due;
-    const debt = typeof sale.debt === "number" && sale.debt > 0 ? sale.debt : 0;
-    qarz += debt;
+  sales.forEach((sale, i) => {
     const label = payLabel(typeof sale.paymentType === "string" ? sale.paymentType : "CASH");
-    tolovlar.set(label, (tolovlar.get(label) ?? 0) + m.due);
-  }
-  return { cheklar: sales.length, jami, chegirma, keshbek, tolanishi, qarz, tolovlar: [...tolovlar] };
+    tolovlar.set(label, sum(tolovlar.get(label) ?? 0, amounts[i].due));
+  });
+  return {
+    cheklar: sales.length,
+    jami: sumOf(amounts, (m) => m.total),
+    chegirma: sumOf(amounts, (m) => m.discountAmount),
+    keshbek: sumOf(amounts, (m) => m.cashbackSpent),
+    tolanishi: sumOf(amounts, (m) => m.due),
+    qarz: sumOf(sales, (sale) => (typeof sale.debt === "number" && sale.debt > 0 ? sale.debt : 0)),
+    tolovlar: [...tolovlar],
+  };
 }

@@ -1,0 +1,63 @@
+// Money arithmetic in exact decimals. Amounts enter and leave as numbers, but every step between
+// is a decimal: 0.29 × 1450 is 420.5, not 420.49999999999994, so `money` shows "421" and the
+// server receives 420.5. A number enters as its shortest decimal text, the one JSON carries;
+// NaN and the infinities count as 0, as an unreadable amount does everywhere else.
+import Big from "big.js";
+
+const decimal = (value: number): Big => new Big(Number.isFinite(value) ? value : 0);
+
+const out = (value: Big): number => Number(value.toString()) + 0;
+
+/** The sum of the amounts. */
+export function sum(...amounts: readonly number[]): number {
+  return out(amounts.reduce((s, a) => s.plus(decimal(a)), new Big(0)));
+}
+
+/** The sum of each item's amount. */
+export function sumOf<T>(items: Iterable<T>, amount: (item: T) => number): number {
+  let s = new Big(0);
+  for (const item of items) s = s.plus(decimal(amount(item)));
+  return out(s);
+}
+
+/** The first amount less the others. */
+export function minus(from: number, ...amounts: readonly number[]): number {
+  return out(amounts.reduce((s, a) => s.minus(decimal(a)), decimal(from)));
+}
+
+/** Quantity × price (or any two factors). */
+export function times(quantity: number, price: number): number {
+  return out(decimal(quantity).times(decimal(price)));
+}
+
+/** The sum of quantity × price over the lines. */
+export function lineSum<T>(
+  lines: Iterable<T>,
+  quantity: (line: T) => number,
+  price: (line: T) => number,
+): number {
+  let s = new Big(0);
+  for (const line of lines) s = s.plus(decimal(quantity(line)).times(decimal(price(line))));
+  return out(s);
+}
+
+/** `percent` % of the amount, not rounded. */
+export function percentOf(amount: number, percent: number): number {
+  return out(decimal(amount).times(decimal(percent)).div(100));
+}
+
+/** What share of `whole` the part is, in percent, not rounded; 0 of a zero whole. */
+export function percentShare(part: number, whole: number): number {
+  if (!Number.isFinite(whole) || whole === 0) return 0;
+  return out(decimal(part).times(100).div(decimal(whole)));
+}
+
+/** The amount rounded to whole so'm, halves away from zero, as `money` shows it. */
+export function roundSom(amount: number): number {
+  return out(decimal(amount).round(0, Big.roundHalfUp));
+}
+
+/** The amount rounded to tiyin (two decimals), halves away from zero. */
+export function roundTiyin(amount: number): number {
+  return out(decimal(amount).round(2, Big.roundHalfUp));
+}
