@@ -7,7 +7,6 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import Save from "@mui/icons-material/Save";
-import Search from "@mui/icons-material/Search";
 import Shelves from "@mui/icons-material/Shelves";
 import {
   Box,
@@ -16,7 +15,6 @@ import {
   CircularProgress,
   Divider,
   IconButton,
-  InputAdornment,
   ListItemButton,
   TextField,
   Tooltip,
@@ -44,6 +42,7 @@ import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Choice } from "../shared/choice.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import {
   boshOmbor,
   farqMatni,
@@ -349,31 +348,18 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
         <Button variant="outlined" startIcon={<Shelves />} onClick={() => void javondan()}>
           Javon bo'yicha sanash
         </Button>
-        <TextField
-          hiddenLabel
-          size="small"
-          placeholder="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
+        <QidiruvMaydoni
+          hint="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
+          label="Mahsulot qo'shish"
           value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": "Mahsulot qo'shish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <Tooltip title="Skaner">
-                    <IconButton aria-label="Skaner" onClick={() => void scan()}>
-                      <QrCodeScanner />
-                    </IconButton>
-                  </Tooltip>
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={setSearch}
+          end={
+            <Tooltip title="Skaner">
+              <IconButton aria-label="Skaner" onClick={() => void scan()}>
+                <QrCodeScanner />
+              </IconButton>
+            </Tooltip>
+          }
         />
         {results.length > 0 && (
           <Box

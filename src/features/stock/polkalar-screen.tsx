@@ -4,12 +4,10 @@ import Place from "@mui/icons-material/Place";
 import PlaylistAddCheck from "@mui/icons-material/PlaylistAddCheck";
 import QrCode from "@mui/icons-material/QrCode";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
-import Search from "@mui/icons-material/Search";
 import Shelves from "@mui/icons-material/Shelves";
 import {
   Box,
   Fab,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemIcon,
@@ -33,6 +31,7 @@ import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { PolkaIchiScreen } from "./polka-ichi-screen.tsx";
 import { filtrlangan, polkaOmbori } from "./polkalar-view.ts";
@@ -89,23 +88,12 @@ function Joylar({
             ))}
           </TextField>
         )}
-        <TextField
-          hiddenLabel
-          size="small"
-          placeholder="Polka: A12"
+        <QidiruvMaydoni
+          hint="Polka: A12"
+          label="Polka qidirish"
           value={search}
-          onChange={(e) => setSearch(e.target.value)}
+          onChange={setSearch}
           sx={{ flex: 1 }}
-          slotProps={{
-            htmlInput: { "aria-label": "Polka qidirish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
         />
       </Box>
       {(places.data?.joysiz ?? 0) > 0 && (
