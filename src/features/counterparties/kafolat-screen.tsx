@@ -29,7 +29,7 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import type { Json } from "../pos/repository/call.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { kafolatOptions, useKafolatHolat, useReplaceKafolat } from "./avto-queries.ts";
@@ -200,7 +200,7 @@ export function KafolatScreen(_: { qidiruv: string }) {
         />
       </Stack>
       <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", maxWidth: 820, width: "100%", mx: "auto" }}>
+      <Ustun width={820} p={0} fabRoom={false}>
         {q === null ? (
           <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
             Mijoz kafolat bilan kelganda S/N, chek raqami yoki telefonini kiriting.
@@ -219,7 +219,7 @@ export function KafolatScreen(_: { qidiruv: string }) {
             )}
           </ServerView>
         )}
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

@@ -41,6 +41,7 @@ import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Choice } from "../shared/choice.tsx";
+import { Ustun } from "../shared/ekran.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import {
@@ -314,17 +315,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
   const listed = new Set(lines.map((l) => l.productId));
   return (
     <>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: 2,
-          display: "flex",
-          flexDirection: "column",
-          gap: 1.5,
-        }}
-      >
+      <Ustun gap={1.5} fabRoom={false}>
         <Card variant="outlined" sx={{ p: 1.5 }}>
           <Choice label="Ombor" items={warehouses} value={warehouseId} onChange={setWarehouseId} />
         </Card>
@@ -404,7 +395,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
             <Typography>{`«${query}» — yangi mahsulot yaratish`}</Typography>
           </ListItemButton>
         )}
-      </Box>
+      </Ustun>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 2, pt: 1 }}>
         <Typography sx={{ flex: 1 }}>{`${lines.length} ta mahsulot sanaldi`}</Typography>
         <Button

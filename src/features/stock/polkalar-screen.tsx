@@ -29,7 +29,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
@@ -101,7 +101,7 @@ function Joylar({
           {`${places.data?.joysiz ?? 0} ta tovarning joyi yozilmagan`}
         </Typography>
       )}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <PullToRefresh onRefresh={async () => void (await places.refetch())}>
           <ServerView
             query={places}
@@ -138,7 +138,7 @@ function Joylar({
             )}
           </ServerView>
         </PullToRefresh>
-      </Box>
+      </Ustun>
     </>
   );
 }
