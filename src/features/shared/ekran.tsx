@@ -34,9 +34,11 @@ export interface UstunProps {
 
 /** The scrolling body under a screen's top bar, with room at the bottom for a floating button. */
 export function Ustun({ children, label, role, ref, gap, p = 2, fabRoom = true, width }: UstunProps) {
-  // Cards clip their overflow, so in a column they would shrink to fit instead of scrolling.
+  // Each child keeps its own height: a card (which clips) would shrink to fit instead of scrolling,
+  // and a list button (which grows) would stretch over the free height. The doubled class outranks
+  // the children's own flex.
   const column =
-    gap === undefined ? {} : { display: "flex", flexDirection: "column", gap, "& > *": { flexShrink: 0 } };
+    gap === undefined ? {} : { display: "flex", flexDirection: "column", gap, "&& > *": { flex: "none" } };
   return (
     <Box
       ref={ref}
