@@ -26,7 +26,7 @@ import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { pickPhoto } from "../shared/photo-source-sheet.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { AssistantHistory, type Msg, photoDataUrl, photoName } from "./assistant-history.ts";
@@ -239,12 +239,7 @@ export function AssistantScreen() {
             ? [panelTugma(<DeleteOutlined />, () => void clear(), "Suhbatni tozalash")]
             : [],
       })}
-      <Box
-        ref={listRef}
-        role="log"
-        aria-label="Suhbat"
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1.5 }}
-      >
+      <Ustun ref={listRef} role="log" label="Suhbat" p={1.5} fabRoom={false}>
         {messages.length === 0 ? (
           <Box sx={{ textAlign: "center", p: 3 }}>
             <AutoAwesome sx={{ fontSize: 56, color: "primary.main" }} />
@@ -291,7 +286,7 @@ export function AssistantScreen() {
             );
           })
         )}
-      </Box>
+      </Ustun>
       {busy && (
         <Box sx={{ display: "flex", gap: 1, alignItems: "center", px: 2, color: "text.secondary" }}>
           <CircularProgress size={16} />

@@ -33,7 +33,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { correctionDialog, limitDialog, recordDialog, transferDialog } from "./cash-operations.tsx";
@@ -177,7 +177,7 @@ export function CashAccountsScreen() {
                   Kassa hisobi yo'q
                 </Typography>
               ) : (
-                <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+                <Ustun p={0} fabRoom={false}>
                   <PullToRefresh onRefresh={async () => void (await query.refetch())}>
                     <List aria-label="Hisoblar">
                       {data.accounts.map((a, i) => (
@@ -209,7 +209,7 @@ export function CashAccountsScreen() {
                       ))}
                     </List>
                   </PullToRefresh>
-                </Box>
+                </Ustun>
               )}
             </>
           )}

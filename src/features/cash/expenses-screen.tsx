@@ -25,7 +25,7 @@ import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { DateRange } from "../home/date-range.ts";
 import { DateRangeBar } from "../home/date-range-bar.tsx";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -93,7 +93,7 @@ export function ExpensesScreen() {
         </Typography>
       </Box>
       <ReadFailure of={[articles]} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <ServerView query={query} isEmpty={(d) => d.rows.length === 0} emptyText="Bu davrda xarajat yo'q">
           {(data) => (
             <PullToRefresh onRefresh={async () => void (await query.refetch())}>
@@ -122,7 +122,7 @@ export function ExpensesScreen() {
             </PullToRefresh>
           )}
         </ServerView>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

@@ -1,12 +1,10 @@
 // "Yangi aksiya" / "Aksiya": a promotion's name, kind and values, its scope (the whole catalogue,
 // groups, products), its dates and its note for customers. Closes with true after a save.
-import Search from "@mui/icons-material/Search";
 import {
   Box,
   Button,
   Chip,
   FormControlLabel,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemText,
@@ -27,6 +25,7 @@ import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Json } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
   AKSIYA_TURLARI,
@@ -197,19 +196,10 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
                   />
                 ))}
               </Stack>
-              <TextField
-                label="Tovar qo'shish (nomi yoki artikul)"
+              <QidiruvMaydoni
+                hint="Tovar qo'shish (nomi yoki artikul)"
                 value={qidiruv}
-                onChange={(e) => setQidiruv(e.target.value)}
-                slotProps={{
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Search />
-                      </InputAdornment>
-                    ),
-                  },
-                }}
+                onChange={setQidiruv}
               />
               {search.asked !== "" && (
                 <ServerView query={picks} isEmpty={() => false}>

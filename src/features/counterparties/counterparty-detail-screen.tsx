@@ -44,7 +44,7 @@ import { useImkoniyatlar } from "../common/imkoniyat.ts";
 import { useSaleActions } from "../dashboard/sale-actions.tsx";
 import { showPaymentDetailSheet } from "../payments/payment-detail-sheet.tsx";
 import type { Customer } from "../pos/repository/customer.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import {
   balansTuzat,
@@ -307,7 +307,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
           O'chirish
         </MenuItem>
       </Menu>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "96px" }}>
+      <Ustun p={0}>
         {customerCard && <XulosaKartasi insight={insight.data ?? null} />}
         {customerCard && <DarajaKartasi daraja={daraja.data} />}
         <Card variant="outlined" aria-label="Kontragent" sx={{ m: "12px", p: 2 }}>
@@ -479,7 +479,7 @@ export function CounterpartyDetailScreen({ customer }: { customer: Customer }) {
             mashina: () => <MijozMashinalari counterpartyId={id} name={k.name} />,
           }}
         />
-      </Box>
+      </Ustun>
       <Fab
         variant="extended"
         color="primary"

@@ -1,9 +1,8 @@
 // The debt sheets as pages of their own, for the openers that push them by name (the counterparty
 // card, the sale sheet): the same body under the top bar; leaving the page closes it with nothing.
-import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { type DebtRepayArgs, DebtRepayBody } from "./debt-repay-sheet.tsx";
 import { type DebtSheetArgs, NasiyaTuzBody } from "./nasiya-sheet.tsx";
@@ -14,7 +13,9 @@ function Sahifa<T>({ title, children }: { title: string; children: (close: (v?: 
   return (
     <Ekran>
       {ekranPaneli(title)}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{children((v) => navigator.pop(v))}</Box>
+      <Ustun p={0} fabRoom={false}>
+        {children((v) => navigator.pop(v))}
+      </Ustun>
     </Ekran>
   );
 }

@@ -1,7 +1,6 @@
 // "Kafolatlar": a customer back with a product under warranty; the case is found by serial,
 // receipt number, phone or name, and the claim's status and note are recorded.
 import ArrowForward from "@mui/icons-material/ArrowForward";
-import Search from "@mui/icons-material/Search";
 import {
   Box,
   Button,
@@ -12,7 +11,6 @@ import {
   Divider,
   FormControlLabel,
   IconButton,
-  InputAdornment,
   List,
   ListItemButton,
   MenuItem,
@@ -31,7 +29,8 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import type { Json } from "../pos/repository/call.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { kafolatOptions, useKafolatHolat, useReplaceKafolat } from "./avto-queries.ts";
 import {
@@ -170,33 +169,21 @@ export function KafolatScreen(_: { qidiruv: string }) {
     <Ekran>
       {ekranPaneli("Kafolatlar")}
       <Stack sx={{ px: 2, pt: 1, gap: 1, maxWidth: 820, width: "100%", mx: "auto" }}>
-        <TextField
-          hiddenLabel
+        <QidiruvMaydoni
           autoFocus
-          placeholder="S/N, chek №, telefon yoki ism"
+          hint="S/N, chek №, telefon yoki ism"
+          label="Kafolat qidirish"
           value={text}
-          onChange={(e) => {
-            setText(e.target.value);
-            kechik.current?.call(e.target.value, (t) => shown() && setQ(t));
+          onChange={(t) => {
+            setText(t);
+            kechik.current?.call(t, (typed) => shown() && setQ(typed));
           }}
-          onKeyDown={(e) => e.key === "Enter" && now()}
-          slotProps={{
-            htmlInput: { enterKeyHint: "search", "aria-label": "Kafolat qidirish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton aria-label="Qidirish" onClick={now}>
-                    <ArrowForward />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
+          onEnter={now}
+          end={
+            <IconButton aria-label="Qidirish" onClick={now}>
+              <ArrowForward />
+            </IconButton>
+          }
         />
         <FormControlLabel
           control={
@@ -213,7 +200,7 @@ export function KafolatScreen(_: { qidiruv: string }) {
         />
       </Stack>
       <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", maxWidth: 820, width: "100%", mx: "auto" }}>
+      <Ustun width={820} p={0} fabRoom={false}>
         {q === null ? (
           <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
             Mijoz kafolat bilan kelganda S/N, chek raqami yoki telefonini kiriting.
@@ -232,7 +219,7 @@ export function KafolatScreen(_: { qidiruv: string }) {
             )}
           </ServerView>
         )}
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

@@ -20,7 +20,7 @@ import { showDialog } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useAction } from "../../ui/use-action.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { sendAktSverka, statementOptions } from "./counterparty-queries.ts";
@@ -122,13 +122,13 @@ export function CounterpartyStatementScreen({
       {ekranPaneli(`Hisob varag'i — ${name}`, {
         actions: [panelTugma(<PictureAsPdf />, () => void action.run(aktPdf), "Akt-sverka PDF")],
       })}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <PullToRefresh onRefresh={async () => void (await journal.refetch())}>
           <ServerView query={journal} isEmpty={() => false}>
             {(reply) => <Jurnal reply={reply} />}
           </ServerView>
         </PullToRefresh>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

@@ -25,6 +25,7 @@ import { UrlLauncher } from "../../platform/url-launcher.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -235,7 +236,7 @@ export function CrmScreen() {
   const actions: DealActions = { busy, move: (id, days) => void move(id, days) };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Bugungi ishlar", {
         actions: [yangilashTugmasi(agenda.isFetching ? null : () => void reload())],
       })}
@@ -261,6 +262,6 @@ export function CrmScreen() {
           )}
         </ServerView>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

@@ -18,6 +18,7 @@ import type { DateRange } from "../home/date-range.ts";
 import { DateRangeBar } from "../home/date-range-bar.tsx";
 import { SortBar } from "../home/sort-bar.tsx";
 import type { Json } from "../pos/repository/call.ts";
+import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -76,7 +77,7 @@ export function KassaDrillScreen({ range: startRange }: { range: DateRange }) {
   ];
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Kassa", {
         actions: [yangilashTugmasi(ops.isFetching ? null : () => void reload())],
       })}
@@ -128,6 +129,6 @@ export function KassaDrillScreen({ range: startRange }: { range: DateRange }) {
           }}
         </ServerView>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

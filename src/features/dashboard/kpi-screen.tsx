@@ -18,6 +18,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { kpiOptions } from "./dashboard-queries.ts";
@@ -155,7 +156,7 @@ export function KpiScreen() {
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("KPI — maqsad va natija", {
         actions: [yangilashTugmasi(kpi.isFetching ? null : () => void reload())],
       })}
@@ -204,6 +205,6 @@ export function KpiScreen() {
           )}
         </ServerView>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

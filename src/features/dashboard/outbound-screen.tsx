@@ -19,6 +19,7 @@ import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
+import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
@@ -149,7 +150,7 @@ export function OutboundScreen() {
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Yuborilgan xabarlar", {
         actions: [yangilashTugmasi(log.isFetching ? null : () => void reload())],
       })}
@@ -228,6 +229,6 @@ export function OutboundScreen() {
           )}
         </ServerView>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

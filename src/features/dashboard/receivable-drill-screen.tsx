@@ -34,6 +34,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { SortBar } from "../home/sort-bar.tsx";
+import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
@@ -141,7 +142,7 @@ export function ReceivableDrillScreen({ payable }: { payable: boolean }) {
   };
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli(payable ? "Biz qarzmiz" : "Bizga qarz", {
         actions: [yangilashTugmasi(rows.isFetching ? null : () => void reload())],
       })}
@@ -187,6 +188,6 @@ export function ReceivableDrillScreen({ payable }: { payable: boolean }) {
           )}
         </ServerView>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

@@ -33,7 +33,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { afterSave, beforeSave, deviceOf } from "./sale-edit-pay.tsx";
@@ -213,7 +213,7 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
   return (
     <Ekran>
       {ekranPaneli(`Chek №${String(sale.number ?? "")} — tahrir`)}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1.5 }}>
+      <Ustun p={1.5} fabRoom={false}>
         <Card variant="outlined" sx={{ mb: 1.5 }}>
           <ListItemButton onClick={() => void pickCustomer()} aria-label="Mijoz">
             <ListItemIcon>
@@ -284,7 +284,7 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
         <Button variant="outlined" startIcon={<Add />} onClick={() => void addLine()}>
           Mahsulot qo'shish
         </Button>
-      </Box>
+      </Ustun>
       <Stack
         direction="row"
         spacing={1}

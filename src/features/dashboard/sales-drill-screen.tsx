@@ -33,6 +33,7 @@ import { dashScopeOf } from "../home/dash-scope.ts";
 import type { DateRange } from "../home/date-range.ts";
 import { DateRangeBar } from "../home/date-range-bar.tsx";
 import type { Json } from "../pos/repository/call.ts";
+import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
@@ -142,7 +143,7 @@ export function SalesDrillScreen({ range: startRange }: { range: DateRange }) {
   const direction = filter.ascending ? "Kamayish tartibiga" : "O'sish tartibiga";
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Ekran>
       {ekranPaneli("Savdolar", {
         actions: [yangilashTugmasi(sales.isFetching ? null : () => void reload())],
       })}
@@ -254,6 +255,6 @@ export function SalesDrillScreen({ range: startRange }: { range: DateRange }) {
           )}
         </ServerView>
       </Box>
-    </Box>
+    </Ekran>
   );
 }

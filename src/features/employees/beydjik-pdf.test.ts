@@ -4,27 +4,16 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import pdfmake from "pdfmake";
 import { beforeAll, describe, expect, it } from "vitest";
-import { PDF_FONT } from "../shared/pdf-engine.ts";
+import { useNodePdf } from "../../../test/fixtures/node-pdf.ts";
 import type { Beydjik } from "./beydjik.ts";
 import { badgePages, beydjikDocument, cardPosition, cut } from "./beydjik-pdf.ts";
 
-const font = (name: string) => fileURLToPath(new URL(`../../assets/fonts/${name}`, import.meta.url));
 const dir = mkdtempSync(join(tmpdir(), "beydjik-"));
 
 beforeAll(() => {
-  pdfmake.setFonts({
-    [PDF_FONT]: {
-      normal: font("DejaVuSans.ttf"),
-      bold: font("DejaVuSans-Bold.ttf"),
-      italics: font("DejaVuSans.ttf"),
-      bolditalics: font("DejaVuSans-Bold.ttf"),
-    },
-  });
-  pdfmake.setUrlAccessPolicy(() => false);
-  pdfmake.setLocalAccessPolicy((path) => path.startsWith(font("")));
+  useNodePdf();
 });
 
 const badge = (i: number): Beydjik => ({

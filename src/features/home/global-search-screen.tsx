@@ -37,7 +37,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useSaleActions } from "../dashboard/sale-actions.tsx";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { type DocRow, numberAt } from "./doc-list-view.ts";
 import { initial, looksLikeBarcode, productSubtitle, saleSubtitle, stockText } from "./global-search-view.ts";
 import { globalSearchOptions } from "./search-queries.ts";
@@ -178,7 +178,7 @@ export function GlobalSearchScreen() {
   } else {
     const { products, counterparties, sales, failure } = hits.data;
     body = (
-      <Box sx={{ flex: 1, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         {failure !== null && (
           <Alert
             severity="error"
@@ -280,7 +280,7 @@ export function GlobalSearchScreen() {
           </section>
         )}
         <Box sx={{ height: 24 }} />
-      </Box>
+      </Ustun>
     );
   }
 

@@ -8,7 +8,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useCommissionReport } from "./doc-queries.ts";
 import { type HisobotQatori, hisobotTana, hisobotTekshir, sonMatni } from "./savdo-hujjat-view.ts";
@@ -65,17 +65,7 @@ export function KomissiyaHisobotScreen({ doc }: EkranArgs["KomissiyaHisobotScree
   return (
     <Ekran>
       {ekranPaneli(`Komissiya №${number} — hisobot`)}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: 1.5,
-          display: "flex",
-          flexDirection: "column",
-          gap: 1,
-        }}
-      >
+      <Ustun p={1.5} gap={1} fabRoom={false}>
         <Typography>
           Shu PAYTGACHA jami nechtasi sotilgan va nechtasi qaytganini yozing. Sotilgani komissionerning
           qarziga (komissiya ayirilib), qaytgani omborga yoziladi.
@@ -109,7 +99,7 @@ export function KomissiyaHisobotScreen({ doc }: EkranArgs["KomissiyaHisobotScree
         <Button variant="contained" data-key="khSaqla" disabled={saqlanmoqda} onClick={saqla}>
           Hisobotni saqlash
         </Button>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

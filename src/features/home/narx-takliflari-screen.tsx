@@ -41,7 +41,7 @@ import {
 } from "../pos/plain-lists-queries.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { warehousesOptions } from "../pos/warehouse-queries.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { havolaUlash, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
 import { pulK } from "../shared/sodda-royxat-helpers.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -242,17 +242,7 @@ function Yaratish() {
   return (
     <Ekran>
       {ekranPaneli("Yangi narx taklifi")}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: 2,
-          display: "flex",
-          flexDirection: "column",
-          gap: 1.5,
-        }}
-      >
+      <Ustun gap={1.5} fabRoom={false}>
         <ListItemButton
           sx={{ border: 1, borderColor: "divider", borderRadius: 1 }}
           onClick={async () => {
@@ -338,7 +328,7 @@ function Yaratish() {
         <Button variant="contained" disabled={action.busy} onClick={() => void saqla()} sx={{ mt: 1.5 }}>
           Taklif yaratish
         </Button>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

@@ -38,7 +38,7 @@ import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { showCounterpartyPicker } from "../pos/counterparty-picker.tsx";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useSaveTradeDoc } from "./doc-queries.ts";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
@@ -180,17 +180,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
   return (
     <Ekran>
       {ekranPaneli(sarlavha(turi, hujjat))}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: 1.5,
-          display: "flex",
-          flexDirection: "column",
-          gap: 1.5,
-        }}
-      >
+      <Ustun p={1.5} gap={1.5} fabRoom={false}>
         <Card variant="outlined" data-key="shKontragent">
           <CardActionArea disabled={saqlanmoqda} onClick={() => void kontragentTanla()}>
             <CardContent sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
@@ -311,7 +301,7 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
         >
           Saqlash
         </Button>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

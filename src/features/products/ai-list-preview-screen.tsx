@@ -9,7 +9,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { hasErrors, type RowData, rowData, rowErrors, rowsToCreate } from "./ai-import-rows.ts";
 import { useCreateProducts } from "./product-queries.ts";
@@ -49,7 +49,7 @@ export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unkn
   return (
     <Ekran>
       {ekranPaneli(`Topildi: ${rows.length} ta`)}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "96px" }}>
+      <Ustun p={0}>
         {items.map((r, i) => {
           const errors = rowErrors(r);
           return (
@@ -97,7 +97,7 @@ export function ListPreviewScreen({ rows }: { rows: readonly Record<string, unkn
             </Fragment>
           );
         })}
-      </Box>
+      </Ustun>
       <Fab
         variant="extended"
         color="primary"

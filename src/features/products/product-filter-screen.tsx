@@ -16,7 +16,7 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import { useNavigator } from "../../ui/navigator.tsx";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import {
   FILTER_FIELDS,
   type ProductFilter,
@@ -211,7 +211,7 @@ export function ProductFilterScreen({
           </Tooltip>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
           <Button color="error" onClick={reset}>
             Filtrni tozalash
@@ -243,7 +243,7 @@ export function ProductFilterScreen({
             {!f.ascending && mark}
           </ListItemButton>
         </List>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

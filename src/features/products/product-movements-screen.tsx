@@ -18,7 +18,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useSaleActions } from "../dashboard/sale-actions.tsx";
 import { dashScopeOf } from "../home/dash-scope.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { movementReceiptOptions, productMovementsOptions } from "./product-editor-queries.ts";
 import { type HarakatSozi, harakatOchilishi, n } from "./products-drill-view.ts";
@@ -88,7 +88,7 @@ export function ProductMovementsScreen({ id, name }: { id: string; name: string 
   return (
     <Ekran>
       {ekranPaneli(name)}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <ServerView query={list} emptyText="Harakat tarixi yo'q">
           {(rows) => (
             <List aria-label="Harakatlar">
@@ -109,7 +109,7 @@ export function ProductMovementsScreen({ id, name }: { id: string; name: string 
             </List>
           )}
         </ServerView>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

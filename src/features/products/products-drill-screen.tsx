@@ -43,7 +43,7 @@ import { authControllerProvider } from "../auth/auth-controller.ts";
 import { dashScopeOf } from "../home/dash-scope.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { BulkChange } from "../pos/repository/products.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -432,7 +432,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
         </Typography>
       )}
       <ReadFailure of={[groupList, warehouseList, toifalar]} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <QisqaAmal tur="yangilash" amal={reloading ? null : load}>
           <PullToRefresh onRefresh={reload}>
             <ServerView query={shownQuery} isEmpty={() => view.length === 0} emptyText="Mahsulot topilmadi">
@@ -467,7 +467,7 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
             </ServerView>
           </PullToRefresh>
         </QisqaAmal>
-      </Box>
+      </Ustun>
       <Box sx={{ pb: showBack === false ? Glass.navInset() : 0 }}>
         {loaded && view.length > 0 && (
           <Box

@@ -4,10 +4,8 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import pdfmake from "pdfmake";
 import { beforeAll, describe, expect, it } from "vitest";
-import { PDF_FONT, setPdfEngine } from "../shared/pdf-engine.ts";
+import { useNodePdf } from "../../../test/fixtures/node-pdf.ts";
 import {
   buildLabelsPdf,
   fitName,
@@ -17,21 +15,10 @@ import {
   pastZaxira,
 } from "./label-pdf.ts";
 
-const font = (name: string) => fileURLToPath(new URL(`../../assets/fonts/${name}`, import.meta.url));
 const dir = mkdtempSync(join(tmpdir(), "yorliq-"));
 
 beforeAll(() => {
-  pdfmake.setFonts({
-    [PDF_FONT]: {
-      normal: font("DejaVuSans.ttf"),
-      bold: font("DejaVuSans-Bold.ttf"),
-      italics: font("DejaVuSans.ttf"),
-      bolditalics: font("DejaVuSans-Bold.ttf"),
-    },
-  });
-  pdfmake.setUrlAccessPolicy(() => false);
-  pdfmake.setLocalAccessPolicy((path) => path.startsWith(font("")));
-  setPdfEngine({ render: async (doc) => new Uint8Array(await pdfmake.createPdf(doc).getBuffer()) });
+  useNodePdf();
 });
 
 const options: LabelOptions = {

@@ -34,7 +34,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { orgSettingsOptions } from "../pos/organization-queries.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { DEFAULT_FLAGS } from "./label-pdf.ts";
 import { printLabels } from "./label-print.ts";
@@ -191,7 +191,7 @@ export function LabelPrintScreen({ rows: requests, warehouseName = null }: Label
         <ServerView query={{ ...products, data: undefined }}>{() => null}</ServerView>
       ) : (
         <>
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
+          <Ustun fabRoom={false}>
             <Box sx={{ maxWidth: 760, mx: "auto", display: "flex", flexDirection: "column", gap: 1.5 }}>
               {side
                 .filter(({ q }) => q.isError)
@@ -304,7 +304,7 @@ export function LabelPrintScreen({ rows: requests, warehouseName = null }: Label
                 </Card>
               ))}
             </Box>
-          </Box>
+          </Ustun>
           <Box sx={{ borderTop: 1, borderColor: "divider", px: 2, py: 1 }}>
             <Box sx={{ maxWidth: 760, mx: "auto" }}>
               <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>

@@ -13,14 +13,12 @@ import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import QrCode from "@mui/icons-material/QrCode";
 import RestartAlt from "@mui/icons-material/RestartAlt";
-import Search from "@mui/icons-material/Search";
 import Sort from "@mui/icons-material/Sort";
 import {
   Box,
   Chip,
   Divider,
   IconButton,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemIcon,
@@ -46,6 +44,7 @@ import { DateGroupedListView, StatusChip } from "../shared/doc-list-widgets.tsx"
 import { Ekran } from "../shared/ekran.tsx";
 import { useLongPress } from "../shared/long-press.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { openExpensesSheet } from "./receiving-expenses-sheet.tsx";
 import {
@@ -88,25 +87,13 @@ function SupplierSheet({ names, close }: { names: readonly string[]; close: (nam
   const found = matchingSuppliers(names, typed);
   return (
     <Box sx={{ height: "70vh", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
-      <TextField
-        hiddenLabel
+      <QidiruvMaydoni
         autoFocus
-        size="small"
-        placeholder="Yetkazuvchi nomini yozing…"
+        hint="Yetkazuvchi nomini yozing…"
         value={typed}
-        onChange={(e) => setTyped(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" && found.length > 0) close(found[0]);
-        }}
-        slotProps={{
-          htmlInput: { "aria-label": "Yetkazuvchi nomini yozing…" },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search fontSize="small" />
-              </InputAdornment>
-            ),
-          },
+        onChange={setTyped}
+        onEnter={() => {
+          if (found.length > 0) close(found[0]);
         }}
       />
       <List sx={{ overflowY: "auto", flex: 1 }}>
@@ -345,22 +332,11 @@ export function ReceivingListScreen() {
         createTooltip: "Yangi kirim",
       })}
       <Box sx={{ px: 2, pt: 1, display: "flex", flexDirection: "column", gap: 1 }}>
-        <TextField
-          hiddenLabel
-          size="small"
-          placeholder="Raqam, yetkazib beruvchi, mahsulot, ombor, izoh..."
+        <QidiruvMaydoni
+          hint="Raqam, yetkazib beruvchi, mahsulot, ombor, izoh..."
+          label="Qidirish"
           value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": "Qidirish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search fontSize="small" />
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={setSearch}
         />
         <Box sx={{ display: "flex", gap: 1, overflowX: "auto", alignItems: "center" }}>
           <Chip

@@ -4,21 +4,12 @@ import AddCircle from "@mui/icons-material/AddCircle";
 import AddCircleOutline from "@mui/icons-material/AddCircleOutlined";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import PhotoCamera from "@mui/icons-material/PhotoCameraOutlined";
-import Search from "@mui/icons-material/Search";
-import {
-  Box,
-  Divider,
-  IconButton,
-  InputAdornment,
-  ListItemButton,
-  TextField,
-  Tooltip,
-  Typography,
-} from "@mui/material";
+import { Box, Divider, IconButton, ListItemButton, Tooltip, Typography } from "@mui/material";
 import { alpha, type Theme } from "@mui/material/styles";
 import { Fragment, type KeyboardEvent, type Ref } from "react";
 import { qty } from "../../core/format.ts";
 import type { Product } from "../../data/db/database.g.ts";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { Thumb } from "./receiving-line-card.tsx";
 
 export interface SearchRowProps {
@@ -104,34 +95,21 @@ export function SearchRow(p: SearchRowProps) {
           <Typography noWrap>{`«${trimmed}» — yangi mahsulot yaratish`}</Typography>
         </ListItemButton>
       )}
-      <TextField
-        hiddenLabel
-        fullWidth
-        size="small"
+      <QidiruvMaydoni
+        hint="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
+        label="Mahsulot qo'shish"
         value={p.text}
-        placeholder="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
-        onChange={(e) => p.onText(e.target.value)}
+        onChange={p.onText}
         onKeyDown={p.onKeyDown}
         inputRef={p.inputRef}
-        slotProps={{
-          htmlInput: { "aria-label": "Mahsulot qo'shish", "data-qisqa": "qidiruv" },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search />
-              </InputAdornment>
-            ),
-            endAdornment: (
-              <InputAdornment position="end">
-                <Tooltip title="Kamera bilan skanerlash">
-                  <IconButton aria-label="Kamera bilan skanerlash" onClick={p.onScan} edge="end">
-                    <PhotoCamera />
-                  </IconButton>
-                </Tooltip>
-              </InputAdornment>
-            ),
-          },
-        }}
+        findTarget
+        end={
+          <Tooltip title="Kamera bilan skanerlash">
+            <IconButton aria-label="Kamera bilan skanerlash" onClick={p.onScan} edge="end">
+              <PhotoCamera />
+            </IconButton>
+          </Tooltip>
+        }
       />
     </Box>
   );

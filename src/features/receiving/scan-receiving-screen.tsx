@@ -27,7 +27,7 @@ import { useFormKey } from "../../ui/use-form-key.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { lastSavedProductId } from "../products/product-form-save.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { KirimArzon } from "./kirim-arzon.tsx";
 import { kirimQimmatOgohlantir } from "./kirim-qimmat.tsx";
@@ -507,7 +507,7 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
       )}
       {phase.kind === "form" && header !== null && arzon !== null && (
         <>
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
+          <Ustun fabRoom={false}>
             <Box sx={{ maxWidth: 760, mx: "auto" }}>
               <StatsBanner lines={lines} />
               {header.reconciliation !== null && <ReconCardView rec={header.reconciliation} />}
@@ -546,7 +546,7 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
                 <Box sx={{ height: 3, bgcolor: "primary.main", borderRadius: 1 }} />
               )}
             </Box>
-          </Box>
+          </Ustun>
           <BottomSearch
             container={container}
             stockText={stockText}

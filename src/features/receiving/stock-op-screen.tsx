@@ -25,6 +25,7 @@ import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { JoyBelgi } from "../products/joy-belgi.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Choice } from "../shared/choice.tsx";
+import { Ustun } from "../shared/ekran.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";
 import { stockByWarehouse, useStockOp } from "./receiving-queries.ts";
@@ -163,7 +164,7 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
 
   return (
     <>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
+      <Ustun fabRoom={false}>
         <Box sx={{ maxWidth: 760, mx: "auto", display: "flex", flexDirection: "column", gap: 1.5 }}>
           <Card variant="outlined" sx={{ p: 1.5 }}>
             <Choice label="Ombor" items={warehouses} value={warehouseId} onChange={setWarehouseId} />
@@ -236,7 +237,7 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
             );
           })}
         </Box>
-      </Box>
+      </Ustun>
       <Box sx={{ borderTop: 1, borderColor: "divider", px: 2, py: 1.25 }}>
         <Box sx={{ maxWidth: 760, mx: "auto", display: "flex", alignItems: "center", gap: 2 }}>
           <Box sx={{ flex: 1 }}>

@@ -3,14 +3,12 @@
 // and the small balance label shown beside a supplier.
 import Add from "@mui/icons-material/Add";
 import LocalShipping from "@mui/icons-material/LocalShippingOutlined";
-import Search from "@mui/icons-material/Search";
 import {
   Box,
   Button,
   DialogActions,
   DialogContent,
   DialogTitle,
-  InputAdornment,
   LinearProgress,
   ListItemButton,
   ListItemText,
@@ -30,6 +28,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Customer, CustomerResult } from "../pos/repository/customer.ts";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { supplierSearchOptions, useCreateSupplier } from "./receiving-queries.ts";
 import { kirimMoney } from "./receiving-view.ts";
 import { useSettled } from "./use-settled.ts";
@@ -197,25 +196,13 @@ function SupplierSheet({
   return (
     <Box sx={{ height: "75vh", display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", gap: 1, p: 1.5 }}>
-        <TextField
-          hiddenLabel
+        <QidiruvMaydoni
           autoFocus
-          fullWidth
-          size="small"
-          placeholder="Yetkazib beruvchi — qidirish..."
+          hint="Yetkazib beruvchi — qidirish..."
+          label="Yetkazib beruvchi — qidirish"
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          onChange={setText}
           onKeyDown={onKeyDown}
-          slotProps={{
-            htmlInput: { "aria-label": "Yetkazib beruvchi — qidirish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
         />
         {withCreate && (
           <Button

@@ -31,4 +31,27 @@ describe("QidiruvMaydoni", () => {
     await user.type(screen.getByRole("textbox", { name: "Qidirish" }), "a{Enter}b");
     expect(onEnter).toHaveBeenCalledOnce();
   });
+
+  it("keeps its end button beside the clear one and hands other keys on before Enter", async () => {
+    const user = userEvent.setup();
+    const keys: string[] = [];
+    const onEnter = vi.fn();
+    render(
+      <Field
+        findTarget
+        onEnter={onEnter}
+        onKeyDown={(e) => keys.push(e.key)}
+        end={<button type="button">Skaner</button>}
+      />,
+    );
+    const field = screen.getByRole("textbox", { name: "Nom yoki kod" });
+    expect(screen.getByRole("button", { name: "Skaner" })).toBeVisible();
+    expect(field.closest("[data-qisqa='qidiruv']")).not.toBeNull();
+
+    await user.type(field, "n{ArrowDown}{Enter}");
+    expect(keys).toEqual(["n", "ArrowDown", "Enter"]);
+    expect(onEnter).toHaveBeenCalledOnce();
+    expect(screen.getByRole("button", { name: "Tozalash" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Skaner" })).toBeVisible();
+  });
 });

@@ -3,7 +3,9 @@
 import Add from "@mui/icons-material/Add";
 import Clear from "@mui/icons-material/Clear";
 import Search from "@mui/icons-material/Search";
-import { IconButton, InputAdornment, TextField } from "@mui/material";
+import { IconButton, InputAdornment, type SxProps, TextField, type Theme } from "@mui/material";
+import type { KeyboardEvent, ReactNode, Ref } from "react";
+import { qidiruvBelgisi } from "../../core/umumiy-qisqalar.tsx";
 
 export interface QidiruvMaydoniProps {
   value: string;
@@ -15,9 +17,17 @@ export interface QidiruvMaydoniProps {
   onClear?: () => void;
   /** Enter: for lists that search only when asked. */
   onEnter?: () => void;
+  /** Keys besides Enter, e.g. arrows that walk the results under the field. */
+  onKeyDown?: (e: KeyboardEvent) => void;
   /** A plus in place of the magnifier, for a field that adds what it finds. */
   plus?: boolean;
   autoFocus?: boolean;
+  /** A button after the clear one, e.g. a scanner or a go arrow. */
+  end?: ReactNode;
+  /** The field the find shortcut focuses, where its hint does not name it a search. */
+  findTarget?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  sx?: SxProps<Theme>;
 }
 
 export function QidiruvMaydoni({
@@ -27,13 +37,25 @@ export function QidiruvMaydoni({
   onChange,
   onClear,
   onEnter,
+  onKeyDown,
   plus = false,
   autoFocus,
+  end,
+  findTarget = false,
+  inputRef,
+  sx,
 }: QidiruvMaydoniProps) {
   const clear = () => {
     onChange("");
     onClear?.();
   };
+  const keyDown =
+    onEnter === undefined && onKeyDown === undefined
+      ? undefined
+      : (e: KeyboardEvent) => {
+          onKeyDown?.(e);
+          if (e.key === "Enter") onEnter?.();
+        };
   return (
     <TextField
       fullWidth
@@ -43,20 +65,31 @@ export function QidiruvMaydoni({
       placeholder={hint}
       value={value}
       onChange={(e) => onChange(e.target.value)}
-      onKeyDown={onEnter === undefined ? undefined : (e) => e.key === "Enter" && onEnter()}
+      onKeyDown={keyDown}
+      inputRef={inputRef}
+      sx={sx}
       slotProps={{
         htmlInput: {
           "aria-label": label ?? hint,
           enterKeyHint: onEnter === undefined ? undefined : "search",
+          ...(findTarget ? qidiruvBelgisi : {}),
         },
         input: {
           startAdornment: <InputAdornment position="start">{plus ? <Add /> : <Search />}</InputAdornment>,
           endAdornment:
-            value === "" ? undefined : (
+            value === "" && end === undefined ? undefined : (
               <InputAdornment position="end">
-                <IconButton size="small" edge="end" aria-label="Tozalash" onClick={clear}>
-                  <Clear fontSize="small" />
-                </IconButton>
+                {value !== "" && (
+                  <IconButton
+                    size="small"
+                    edge={end === undefined ? "end" : false}
+                    aria-label="Tozalash"
+                    onClick={clear}
+                  >
+                    <Clear fontSize="small" />
+                  </IconButton>
+                )}
+                {end}
               </InputAdornment>
             ),
         },

@@ -1,6 +1,6 @@
 // The list of past stock documents of one kind, newest as the server gives them; a row opens the
 // document for correction, and the list loads again when the correction reports a change.
-import { Avatar, Box, List, ListItemButton, ListItemText } from "@mui/material";
+import { Avatar, List, ListItemButton, ListItemText } from "@mui/material";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { tayyorEmasElementi } from "../../ui/ekran-och.tsx";
@@ -9,7 +9,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import type { HujjatTuri } from "../common/hujjat-turi.ts";
 import type { PosRepository } from "../pos/pos-repository.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { docHistoryOptions } from "./doc-history-queries.ts";
@@ -35,7 +35,7 @@ export function DocHistoryScreen({ title, loader, totals, kind }: DocHistoryScre
   return (
     <Ekran>
       {ekranPaneli(title)}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <PullToRefresh onRefresh={async () => void (await query.refetch())}>
           <ServerView query={query} emptyText="Hujjatlar yo'q">
             {(docs) => (
@@ -56,7 +56,7 @@ export function DocHistoryScreen({ title, loader, totals, kind }: DocHistoryScre
             )}
           </ServerView>
         </PullToRefresh>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

@@ -31,7 +31,7 @@ import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import {
   birlik,
@@ -224,17 +224,7 @@ function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {
   }
   return (
     <>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: 2,
-          display: "flex",
-          flexDirection: "column",
-          gap: 1.5,
-        }}
-      >
+      <Ustun gap={1.5} fabRoom={false}>
         <Card
           variant="outlined"
           sx={(t) => ({
@@ -259,7 +249,7 @@ function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {
             onSaveSettings={() => void saveSettings(i)}
           />
         ))}
-      </Box>
+      </Ustun>
       <Box
         sx={{ borderTop: 1, borderColor: "divider", p: 2, display: "flex", flexDirection: "column", gap: 1 }}
       >

@@ -7,7 +7,6 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import Save from "@mui/icons-material/Save";
-import Search from "@mui/icons-material/Search";
 import Shelves from "@mui/icons-material/Shelves";
 import {
   Box,
@@ -16,7 +15,6 @@ import {
   CircularProgress,
   Divider,
   IconButton,
-  InputAdornment,
   ListItemButton,
   TextField,
   Tooltip,
@@ -43,7 +41,9 @@ import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { Choice } from "../shared/choice.tsx";
+import { Ustun } from "../shared/ekran.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import {
   boshOmbor,
   farqMatni,
@@ -315,17 +315,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
   const listed = new Set(lines.map((l) => l.productId));
   return (
     <>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: 2,
-          display: "flex",
-          flexDirection: "column",
-          gap: 1.5,
-        }}
-      >
+      <Ustun gap={1.5} fabRoom={false}>
         <Card variant="outlined" sx={{ p: 1.5 }}>
           <Choice label="Ombor" items={warehouses} value={warehouseId} onChange={setWarehouseId} />
         </Card>
@@ -349,31 +339,18 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
         <Button variant="outlined" startIcon={<Shelves />} onClick={() => void javondan()}>
           Javon bo'yicha sanash
         </Button>
-        <TextField
-          hiddenLabel
-          size="small"
-          placeholder="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
+        <QidiruvMaydoni
+          hint="Mahsulot qo'shish: nom, shtrix-kod, artikul..."
+          label="Mahsulot qo'shish"
           value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": "Mahsulot qo'shish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <Tooltip title="Skaner">
-                    <IconButton aria-label="Skaner" onClick={() => void scan()}>
-                      <QrCodeScanner />
-                    </IconButton>
-                  </Tooltip>
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={setSearch}
+          end={
+            <Tooltip title="Skaner">
+              <IconButton aria-label="Skaner" onClick={() => void scan()}>
+                <QrCodeScanner />
+              </IconButton>
+            </Tooltip>
+          }
         />
         {results.length > 0 && (
           <Box
@@ -418,7 +395,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
             <Typography>{`«${query}» — yangi mahsulot yaratish`}</Typography>
           </ListItemButton>
         )}
-      </Box>
+      </Ustun>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 2, pt: 1 }}>
         <Typography sx={{ flex: 1 }}>{`${lines.length} ta mahsulot sanaldi`}</Typography>
         <Button

@@ -31,7 +31,7 @@ import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { ikkinchiQator, type JoylashQatori, joylandi, natija, tanlovMatni } from "./joy-joylash-view.ts";
 import { useRestorePlace, useWriteShelfPlace } from "./stock-queries.ts";
@@ -236,7 +236,7 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
           {polka === null ? "Polka QR kodini skanerlash" : "Tovarlarni skanerlash"}
         </Button>
       </Box>
-      <Box sx={{ px: 1.5 }}>
+      <Box sx={{ px: 1.5, pb: "6px" }}>
         <TextField
           fullWidth
           size="small"
@@ -253,7 +253,7 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
           slotProps={{ htmlInput: { "data-key": "joylashKod", enterKeyHint: "done" } }}
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", mt: "6px" }}>
+      <Ustun p={0} fabRoom={false}>
         <List dense aria-label="Joylanganlar">
           {rows.map((r, i) => {
             const second = ikkinchiQator(r);
@@ -295,7 +295,7 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
             );
           })}
         </List>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

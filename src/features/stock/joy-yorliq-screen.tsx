@@ -21,24 +21,25 @@ import { useContainer } from "../../core/use-provider.ts";
 import { Share as Ulashish } from "../../platform/share.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
-import { Ekran } from "../shared/ekran.tsx";
-import { boldUrl } from "../shared/pdf-fonts.ts";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { pdfMakeUrl } from "../shared/pdf-engine.ts";
+import { loadPdfFonts } from "../shared/pdf-fonts.ts";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import type { JoyPdfSorov } from "./joy-yorliq-pdf.ts";
 import { bolaklabChiqar, chopXatosi, POLKALAR, RAD_ETDI, xulosa, yorliqKodlari } from "./joy-yorliq-view.ts";
+import type { ShelfLabelJob } from "./joy-yorliq-worker.ts";
 
 /** Builds the PDF of the codes on a background worker. */
 async function pdfOf(codes: readonly string[], offsetXmm: number, offsetYmm: number): Promise<Uint8Array> {
-  const response = await fetch(boldUrl);
-  if (!response.ok) throw new Error(`Shrift yuklanmadi (${response.status})`);
-  const font = new Uint8Array(await response.arrayBuffer());
+  const [fonts, pdfMake] = await Promise.all([loadPdfFonts(), pdfMakeUrl()]);
   const worker = new Worker(new URL("./joy-yorliq-worker.ts", import.meta.url), { type: "module" });
   try {
-    const request: JoyPdfSorov = { codes: [...codes], font, offsetXmm, offsetYmm };
+    const request: JoyPdfSorov = { codes: [...codes], font: fonts.bold, offsetXmm, offsetYmm };
+    const job: ShelfLabelJob = { request, pdfMake };
     const answer = await new Promise<{ bytes: Uint8Array } | { error: string }>((resolve, reject) => {
       worker.onmessage = (e: MessageEvent<{ bytes: Uint8Array } | { error: string }>) => resolve(e.data);
       worker.onerror = (e) => reject(new Error(e.message || "PDF tayyorlanmadi"));
-      worker.postMessage(request);
+      worker.postMessage(job);
     });
     if ("error" in answer) throw new Error(answer.error);
     return answer.bytes;
@@ -130,7 +131,7 @@ export function JoyYorliqScreen() {
   return (
     <Ekran>
       {ekranPaneli("Polka QR yorliqlari")}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
+      <Ustun fabRoom={false}>
         <Box sx={{ maxWidth: 520, mx: "auto", display: "flex", flexDirection: "column" }}>
           <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1, rowGap: "6px" }}>
             <Chip
@@ -192,7 +193,7 @@ export function JoyYorliqScreen() {
             PDF ulashish
           </Button>
         </Box>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

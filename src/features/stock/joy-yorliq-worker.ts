@@ -1,28 +1,23 @@
-// The background worker that builds the shelf labels' PDF from a request and answers its bytes.
+// The background worker that builds the shelf labels' PDF from a request and answers its bytes. It
+// draws with the page's own pdfmake module, imported by the address the page sends beside the request.
+import type { pdfMakerWith } from "../shared/pdf-make.ts";
 import { type JoyPdfSorov, LABEL_FONT, metricsOf, yorliqHujjati } from "./joy-yorliq-pdf.ts";
+
+export interface ShelfLabelJob {
+  request: JoyPdfSorov;
+  /** The address of the pdfmake module to draw with. */
+  pdfMake: string;
+}
 
 type Answer = { bytes: Uint8Array } | { error: string };
 
-function base64(bytes: Uint8Array): string {
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
+async function build({ request, pdfMake }: ShelfLabelJob): Promise<Uint8Array> {
+  const maker: { pdfMakerWith: typeof pdfMakerWith } = await import(/* @vite-ignore */ pdfMake);
+  const pdf = maker.pdfMakerWith(LABEL_FONT, { regular: request.font, bold: request.font });
+  return pdf.render(yorliqHujjati(request, metricsOf(request.font)));
 }
 
-async function build(req: JoyPdfSorov): Promise<Uint8Array> {
-  const mod = await import("pdfmake/build/pdfmake");
-  const pdfMake = (mod as unknown as { default?: typeof mod }).default ?? mod;
-  pdfMake.addVirtualFileSystem({ "label.ttf": base64(req.font) });
-  pdfMake.addFonts({
-    [LABEL_FONT]: { normal: "label.ttf", bold: "label.ttf", italics: "label.ttf", bolditalics: "label.ttf" },
-  });
-  const doc = yorliqHujjati(req, metricsOf(req.font));
-  const blob = await pdfMake.createPdf(doc).getBlob();
-  return new Uint8Array(await blob.arrayBuffer());
-}
-
-self.onmessage = async (e: MessageEvent<JoyPdfSorov>) => {
+self.onmessage = async (e: MessageEvent<ShelfLabelJob>) => {
   let answer: Answer;
   try {
     answer = { bytes: await build(e.data) };

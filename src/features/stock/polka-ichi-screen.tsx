@@ -33,7 +33,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { joySkanerla, joyTanlash } from "../products/joy-tanlash.tsx";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { kochirSavoli, tovarIzohi } from "./polkalar-view.ts";
 import { previewShelfMove, shelfGoodsOptions, useMoveShelf } from "./stock-queries.ts";
@@ -194,7 +194,7 @@ export function PolkaIchiScreen({ warehouseId, joy }: { warehouseId: string; joy
             ]
           : [],
       })}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <ServerView query={goods} emptyText="Bu polkada tovar yo'q">
           {(list) => (
             <List dense aria-label="Polkadagi tovarlar">
@@ -210,7 +210,7 @@ export function PolkaIchiScreen({ warehouseId, joy }: { warehouseId: string; joy
             </List>
           )}
         </ServerView>
-      </Box>
+      </Ustun>
       <Box sx={{ display: "flex", gap: 1, m: 1.5 }}>
         <Button
           fullWidth

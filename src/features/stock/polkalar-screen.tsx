@@ -4,12 +4,10 @@ import Place from "@mui/icons-material/Place";
 import PlaylistAddCheck from "@mui/icons-material/PlaylistAddCheck";
 import QrCode from "@mui/icons-material/QrCode";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
-import Search from "@mui/icons-material/Search";
 import Shelves from "@mui/icons-material/Shelves";
 import {
   Box,
   Fab,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemIcon,
@@ -31,8 +29,9 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
-import { Ekran } from "../shared/ekran.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { PolkaIchiScreen } from "./polka-ichi-screen.tsx";
 import { filtrlangan, polkaOmbori } from "./polkalar-view.ts";
@@ -89,23 +88,12 @@ function Joylar({
             ))}
           </TextField>
         )}
-        <TextField
-          hiddenLabel
-          size="small"
-          placeholder="Polka: A12"
+        <QidiruvMaydoni
+          hint="Polka: A12"
+          label="Polka qidirish"
           value={search}
-          onChange={(e) => setSearch(e.target.value)}
+          onChange={setSearch}
           sx={{ flex: 1 }}
-          slotProps={{
-            htmlInput: { "aria-label": "Polka qidirish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
         />
       </Box>
       {(places.data?.joysiz ?? 0) > 0 && (
@@ -113,7 +101,7 @@ function Joylar({
           {`${places.data?.joysiz ?? 0} ta tovarning joyi yozilmagan`}
         </Typography>
       )}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <PullToRefresh onRefresh={async () => void (await places.refetch())}>
           <ServerView
             query={places}
@@ -150,7 +138,7 @@ function Joylar({
             )}
           </ServerView>
         </PullToRefresh>
-      </Box>
+      </Ustun>
     </>
   );
 }

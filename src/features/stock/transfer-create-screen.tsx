@@ -29,6 +29,7 @@ import { useFormKey } from "../../ui/use-form-key.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
+import { Ustun } from "../shared/ekran.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";
 import { productStocks, useCreateTransfer } from "./stock-queries.ts";
@@ -223,17 +224,7 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
   const count = items(lines).length;
   return (
     <>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: 2,
-          display: "flex",
-          flexDirection: "column",
-          gap: 2,
-        }}
-      >
+      <Ustun gap={2} fabRoom={false}>
         <Card variant="outlined" sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1 }}>
           {select("Qayerdan", dan, setDan)}
           <Tooltip title="Almashtirish">
@@ -301,7 +292,7 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
             </Card>
           );
         })}
-      </Box>
+      </Ustun>
       <Box sx={{ p: 2, pt: 1 }}>
         <Button
           fullWidth

@@ -4,34 +4,22 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { InternalAxiosRequestConfig } from "axios";
-import pdfmake from "pdfmake";
 import { beforeAll, describe, expect, it } from "vitest";
 import { labelPng } from "../../../../test/backoffice/routes/order-labels.ts";
 import type { FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
+import { useNodePdf } from "../../../../test/fixtures/node-pdf.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
 import type { Ref } from "../../../core/providers.ts";
-import { PDF_FONT, pdfEngine, setPdfEngine } from "../../shared/pdf-engine.ts";
+import { pdfEngine } from "../../shared/pdf-engine.ts";
 import { blankKontenti, buyurtmalarSahifalari, hujjat } from "./buyurtma-blanki.ts";
 import { buyurtmaOqi } from "./buyurtma-yozuvi.ts";
 import { rasmTuri, type YorliqOgiruvchi } from "./yorliq-sahifalari.ts";
 
-const font = (name: string) => fileURLToPath(new URL(`../../../assets/fonts/${name}`, import.meta.url));
 const dir = mkdtempSync(join(tmpdir(), "blank-"));
 
 beforeAll(() => {
-  pdfmake.setFonts({
-    [PDF_FONT]: {
-      normal: font("DejaVuSans.ttf"),
-      bold: font("DejaVuSans-Bold.ttf"),
-      italics: font("DejaVuSans.ttf"),
-      bolditalics: font("DejaVuSans-Bold.ttf"),
-    },
-  });
-  pdfmake.setUrlAccessPolicy(() => false);
-  pdfmake.setLocalAccessPolicy((path) => path.startsWith(font("")));
-  setPdfEngine({ render: async (doc) => new Uint8Array(await pdfmake.createPdf(doc).getBuffer()) });
+  useNodePdf();
 });
 
 const PNG = `data:image/png;base64,${Buffer.from(labelPng(40, 60)).toString("base64")}`;

@@ -27,6 +27,7 @@ import { money } from "../../../core/format.ts";
 import type { Json } from "../../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
 import { ServerView } from "../../../ui/server-view.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { type FormaBoshqaruvi, useBuyurtmaForma } from "./buyurtma-forma-holat.ts";
@@ -53,13 +54,13 @@ export function BuyurtmaFormaScreen({ tahrir, takror }: { tahrir?: Buyurtma; tak
   const f = useBuyurtmaForma(manba);
   const { h } = f;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <Ekran>
       {ekranPaneli(sarlavha(manba))}
-      <Box sx={{ flex: 1, overflowY: "auto", px: 2, pb: 2 }}>
+      <Ustun fabRoom={false}>
         <ServerView query={f.forma} isEmpty={() => false}>
           {(forma) => <Bolimlar f={f} forma={forma} tahrirda={tahrir !== undefined} />}
         </ServerView>
-      </Box>
+      </Ustun>
       <Box
         sx={{
           display: "flex",
@@ -83,7 +84,7 @@ export function BuyurtmaFormaScreen({ tahrir, takror }: { tahrir?: Buyurtma; tak
           {f.saqlanmoqda ? "…" : tahrir !== undefined ? <SaqlashYozuvi /> : "Yaratish"}
         </Button>
       </Box>
-    </Box>
+    </Ekran>
   );
 }
 

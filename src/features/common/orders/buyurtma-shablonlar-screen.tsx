@@ -9,7 +9,7 @@ import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useAction } from "../../../ui/use-action.ts";
-import { Ekran } from "../../shared/ekran.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { orderTemplatesOptions, useSaveOrderTemplates } from "./orders-queries.ts";
 
@@ -93,7 +93,7 @@ export function BuyurtmaShablonlarScreen() {
           </Button>,
         ],
       })}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <ServerView query={query} isEmpty={() => false}>
           {(data) => (
             <Stack spacing={2} sx={{ p: 2 }}>
@@ -125,7 +125,7 @@ export function BuyurtmaShablonlarScreen() {
             </Stack>
           )}
         </ServerView>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

@@ -9,7 +9,7 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { Ekran } from "../../shared/ekran.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { GURUHLAR, ulush, vaqt } from "./buyurtma-statistika-view.ts";
@@ -93,7 +93,7 @@ export function BuyurtmaStatistikaScreen() {
           </Button>,
         ],
       })}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <PullToRefresh onRefresh={async () => void (await query.refetch())}>
           <ServerView query={{ ...query, data: d }} isEmpty={() => false}>
             {(s) => (
@@ -145,7 +145,7 @@ export function BuyurtmaStatistikaScreen() {
             )}
           </ServerView>
         </PullToRefresh>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

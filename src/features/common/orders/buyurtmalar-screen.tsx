@@ -11,7 +11,6 @@ import LocalShipping from "@mui/icons-material/LocalShipping";
 import PhoneForwarded from "@mui/icons-material/PhoneForwarded";
 import Print from "@mui/icons-material/Print";
 import Route from "@mui/icons-material/Route";
-import Search from "@mui/icons-material/Search";
 import TableView from "@mui/icons-material/TableView";
 import {
   Box,
@@ -19,13 +18,11 @@ import {
   Chip,
   Fab,
   IconButton,
-  InputAdornment,
   List,
   ListItem,
   ListItemButton,
   ListItemText,
   Stack,
-  TextField,
   Tooltip,
 } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
@@ -41,6 +38,7 @@ import { useAction } from "../../../ui/use-action.ts";
 import { dashScopeOf } from "../../home/dash-scope.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
+import { QidiruvMaydoni } from "../../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { BuyurtmaKarta } from "./buyurtma-karta.tsx";
@@ -331,31 +329,17 @@ export function SaytBuyurtmalarScreen() {
         />
       </Stack>
       <Box sx={{ px: 1, pb: 1 }}>
-        <TextField
-          hiddenLabel
-          fullWidth
-          size="small"
-          placeholder="Raqam, mijoz, telefon yoki trek"
+        <QidiruvMaydoni
+          hint="Raqam, mijoz, telefon yoki trek"
+          label="Qidirish"
           value={qidiruv}
-          onChange={(e) => {
-            setQidiruv(e.target.value);
-            kechik.call(e.target.value, (t) => {
-              if (ochiq.current) setF((x) => ({ ...x, q: t }));
+          onChange={(t) => {
+            setQidiruv(t);
+            kechik.call(t, (q) => {
+              if (ochiq.current) setF((x) => ({ ...x, q }));
             });
           }}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") setF((x) => ({ ...x, q: qidiruv.trim() }));
-          }}
-          slotProps={{
-            htmlInput: { "aria-label": "Qidirish" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
+          onEnter={() => setF((x) => ({ ...x, q: qidiruv.trim() }))}
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

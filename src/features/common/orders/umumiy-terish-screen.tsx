@@ -8,7 +8,7 @@ import { isObject, type Json } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
-import { Ekran } from "../../shared/ekran.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { pickingTotalsOptions } from "./orders-queries.ts";
@@ -34,7 +34,7 @@ export function UmumiyTerishScreen() {
   return (
     <Ekran>
       {ekranPaneli(title, { showAvatar: false, showNotifications: false })}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <PullToRefresh onRefresh={async () => void (await query.refetch())}>
           <ServerView query={query} isEmpty={() => false}>
             {(data) => {
@@ -120,7 +120,7 @@ export function UmumiyTerishScreen() {
             }}
           </ServerView>
         </PullToRefresh>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

@@ -19,7 +19,7 @@ import { useContainer, useNotifier, useWatch } from "../../../core/use-provider.
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
-import { Ekran } from "../../shared/ekran.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { TayyorEmasScreen } from "../../shared/tayyor-emas-screen.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { posSessionProvider } from "../pos-session.ts";
@@ -90,7 +90,7 @@ export function ChopSozlamalariScreen() {
   return (
     <Ekran>
       {ekranPaneli("Chop etish")}
-      <Box sx={{ flex: 1, overflow: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <ListSubheader>Chek qog'ozi</ListSubheader>
         <Box sx={{ px: 2 }}>
           <ToggleButtonGroup
@@ -143,7 +143,7 @@ export function ChopSozlamalariScreen() {
             </ListItemButton>
           </>
         )}
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

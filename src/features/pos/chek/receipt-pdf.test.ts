@@ -4,31 +4,17 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import pdfmake from "pdfmake";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { setPdfEngine } from "../../shared/pdf-engine.ts";
+import { useNodePdf } from "../../../../test/fixtures/node-pdf.ts";
 import { PrintSettings, setPrintSettings } from "../print-settings.ts";
 import { receiptData } from "./receipt-data.ts";
-import { RECEIPT_FONT } from "./receipt-doc.ts";
 import { renderReceipt } from "./receipt-pdf.ts";
 import { receiptPageUrl } from "./receipt-pictures.ts";
 
-const font = (name: string) => fileURLToPath(new URL(`../../../assets/fonts/${name}`, import.meta.url));
 const dir = mkdtempSync(join(tmpdir(), "chek-"));
 
 beforeAll(() => {
-  pdfmake.setFonts({
-    [RECEIPT_FONT]: {
-      normal: font("DejaVuSans.ttf"),
-      bold: font("DejaVuSans-Bold.ttf"),
-      italics: font("DejaVuSans.ttf"),
-      bolditalics: font("DejaVuSans-Bold.ttf"),
-    },
-  });
-  pdfmake.setUrlAccessPolicy(() => false);
-  pdfmake.setLocalAccessPolicy((path) => path.startsWith(font("")));
-  setPdfEngine({ render: async (doc) => new Uint8Array(await pdfmake.createPdf(doc).getBuffer()) });
+  useNodePdf();
 });
 
 afterEach(() => setPrintSettings(PrintSettings.empty));

@@ -19,7 +19,7 @@ import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { useFormKey } from "../../../ui/use-form-key.ts";
-import { Ekran } from "../../shared/ekran.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import {
   carModelsOptions,
@@ -106,7 +106,7 @@ export function MashinaQidiruvScreen({
   return (
     <Ekran>
       {ekranPaneli("Mashina / VIN bo'yicha")}
-      <Box sx={{ flex: 1, overflow: "auto", p: 2 }}>
+      <Ustun fabRoom={false}>
         <Stack direction="row" sx={{ gap: 1 }}>
           <TextField
             fullWidth
@@ -190,7 +190,7 @@ export function MashinaQidiruvScreen({
             </ServerView>
           </Box>
         )}
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

@@ -1,6 +1,5 @@
 // The shift summary and its Z report; opened from the cash drill it also closes the shift.
 import {
-  Box,
   Button,
   DialogActions,
   DialogContent,
@@ -20,7 +19,7 @@ import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { useFormKey } from "../../../ui/use-form-key.ts";
-import { Ekran } from "../../shared/ekran.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { shiftReportOptions, useCloseShift } from "../desk-queries.ts";
 import { posSessionProvider } from "../pos-session.ts";
@@ -118,7 +117,7 @@ export function ShiftReportScreen({
           const open = shift.closedAt == null;
           const closingCash = numberOf(shift.closingCash);
           return (
-            <Box sx={{ p: 2, overflow: "auto", flex: 1 }}>
+            <Ustun fabRoom={false}>
               <Typography variant="h6">{`Smena №${String(shift.number ?? "")}`}</Typography>
               <Typography sx={{ color: open ? "success.main" : "text.secondary", mb: 1 }}>
                 {open ? "Ochiq" : "Yopilgan"}
@@ -160,7 +159,7 @@ export function ShiftReportScreen({
                   Smenani yopish
                 </Button>
               )}
-            </Box>
+            </Ustun>
           );
         }}
       </ServerView>

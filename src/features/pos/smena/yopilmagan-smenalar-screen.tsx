@@ -1,12 +1,12 @@
 // The shifts still open at every sales point, each closable from here.
-import { Box, Button, ListItem, ListItemText } from "@mui/material";
+import { Button, ListItem, ListItemText } from "@mui/material";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { useFormKey } from "../../../ui/use-form-key.ts";
-import { Ekran } from "../../shared/ekran.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import {
   type OpenShiftRow,
@@ -53,7 +53,7 @@ export function YopilmaganSmenalarScreen() {
       {ekranPaneli("Yopilmagan smenalar", {
         actions: [yangilashTugmasi(() => void shifts.refetch())],
       })}
-      <Box sx={{ flex: 1, overflow: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <ServerView query={shifts} emptyText="Ochiq smena yo'q">
           {(rows) =>
             rows.map((r) => (
@@ -71,7 +71,7 @@ export function YopilmaganSmenalarScreen() {
             ))
           }
         </ServerView>
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }

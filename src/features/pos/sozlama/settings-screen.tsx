@@ -26,7 +26,7 @@ import { useNavigator } from "../../../ui/navigator.tsx";
 import { themeModeOf } from "../../../ui/theme.ts";
 import { appLockProvider, pinTerilarmi } from "../../auth/app-lock.ts";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
-import { Ekran } from "../../shared/ekran.tsx";
+import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { ChopSozlamalariScreen } from "../chek/chop-sozlamalari-screen.tsx";
 import { SalesHistoryScreen } from "../chek/sales-history-screen.tsx";
@@ -112,7 +112,7 @@ export function SettingsScreen() {
   return (
     <Ekran>
       {ekranPaneli("Sozlamalar")}
-      <Box sx={{ flex: 1, overflow: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <ListSubheader>Chop etish</ListSubheader>
         <Row
           title="Chop etish"
@@ -167,7 +167,7 @@ export function SettingsScreen() {
         <ListSubheader>Ilova</ListSubheader>
         <ListItemText sx={{ px: 2, py: 1 }} primary="Versiya" secondary={AppConfig.appVersion} />
         <UpdateCheckRow />
-      </Box>
+      </Ustun>
     </Ekran>
   );
 }
