@@ -34,11 +34,12 @@ export function overlayOpen(): boolean {
   return openOverlays().length > 0;
 }
 
+/** `mayDismiss` is asked before a tap outside or Escape closes it (false while it saves). */
 export function showDialog<T>(
   render: (close: Close<T>) => ReactNode,
-  { dismissible = true }: { dismissible?: boolean } = {},
+  { dismissible = true, mayDismiss }: { dismissible?: boolean; mayDismiss?: () => boolean } = {},
 ): Promise<T | undefined> {
-  return openOverlay("dialog", render, dismissible);
+  return openOverlay("dialog", render, dismissible, undefined, mayDismiss);
 }
 
 /**

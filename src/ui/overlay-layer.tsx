@@ -40,6 +40,8 @@ function Framed({ dialog, close }: { dialog: FramedDialog; close: (value: unknow
   );
 }
 
+const mayDismiss = (o: Overlay) => o.mayDismiss?.() !== false;
+
 function content(o: Overlay) {
   return o.framed ? <Framed dialog={o.framed} close={o.close} /> : o.render(o.close);
 }
@@ -56,7 +58,9 @@ export function OverlayLayer({ open, message }: { open: readonly Overlay[]; mess
           <Dialog
             key={o.key}
             open
-            onClose={(_e, reason) => (o.dismissible || reason !== "backdropClick") && o.close()}
+            onClose={(_e, reason) =>
+              (o.dismissible || reason !== "backdropClick") && mayDismiss(o) && o.close()
+            }
             fullWidth
             maxWidth="xs"
           >

@@ -16,6 +16,8 @@ export interface Overlay {
   kind: "dialog" | "sheet" | "full";
   /** False: a tap outside does not close it (Escape still closes a dialog, not a sheet). */
   dismissible: boolean;
+  /** Asked before a tap outside or Escape closes it: false while it saves. */
+  mayDismiss?: () => boolean;
   render: (close: Close<unknown>) => ReactNode;
   /** Set for a framed dialog, which the layer draws; `render` is then not used. */
   framed?: FramedDialog;
@@ -55,6 +57,7 @@ export function addOverlay<T>(
   render: (close: Close<T>) => ReactNode,
   dismissible: boolean,
   framed?: FramedDialog,
+  mayDismiss?: () => boolean,
 ): { result: Promise<T | undefined>; close: Close<T> } {
   const key = nextKey++;
   let resolve: (value: T | undefined) => void = () => {};
@@ -67,7 +70,10 @@ export function addOverlay<T>(
     emitOverlays();
     resolve(value as T | undefined);
   };
-  overlays = [...overlays, { key, kind, dismissible, render: render as Overlay["render"], framed, close }];
+  overlays = [
+    ...overlays,
+    { key, kind, dismissible, mayDismiss, render: render as Overlay["render"], framed, close },
+  ];
   emitOverlays();
   return { result, close };
 }
@@ -77,8 +83,9 @@ export function openOverlay<T>(
   render: (close: Close<T>) => ReactNode,
   dismissible: boolean,
   framed?: FramedDialog,
+  mayDismiss?: () => boolean,
 ): Promise<T | undefined> {
-  return addOverlay(kind, render, dismissible, framed).result;
+  return addOverlay(kind, render, dismissible, framed, mayDismiss).result;
 }
 
 export function setSnack(message: Omit<SnackMessage, "key"> | null) {
