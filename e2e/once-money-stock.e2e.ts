@@ -238,8 +238,11 @@ test.describe("an action that moves money or stock writes once", () => {
       const failed = page.getByText(/^Tarmoq xatosi|^Serverga ulanib/);
       await expect(c.done(page).or(failed)).toBeVisible();
       if (!(await c.done(page).isVisible())) {
-        await expect(c.again(page)).toBeEnabled();
-        await c.form(page);
+        // A dialog that saves keeps what was typed after a failure: it is saved again from there.
+        if ((await page.getByRole("dialog").count()) === 0) {
+          await expect(c.again(page)).toBeEnabled();
+          await c.form(page);
+        }
         await c.submit(page).click();
         await expect(c.done(page)).toBeVisible();
       }

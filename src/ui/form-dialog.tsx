@@ -1,5 +1,5 @@
 // A dialog of a few typed fields whose save the caller passes. Each field's check shows under the
-// field; the save runs once (Enter, Ctrl+S or the button), the dialog stays open and busy until
+// field until the field is edited; the save runs once (Enter, Ctrl+S or the button), the dialog stays open and busy until
 // it settles, and a refusal shows in the dialog with everything typed kept.
 import {
   Button,
@@ -7,6 +7,7 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
+  InputAdornment,
   MenuItem,
   Stack,
   TextField,
@@ -27,16 +28,27 @@ export interface InputField {
   label: string;
   initial?: string;
   placeholder?: string;
-  /** Shown under the field while it has no error. */
-  hint?: string;
+  /** Shown under the field while it has no error; a function of the typed text for a counter. */
+  hint?: string | ((text: string) => string);
   /** What is wrong with the typed text, shown under the field when saving; null when nothing. */
   check?: (text: string, values: FormValues) => string | null;
   maxLength?: number;
   dataKey?: string;
   /** The keyboard a `number` field asks for (a signed amount wants the full one). */
-  inputMode?: "numeric" | "decimal" | "text";
+  inputMode?: "numeric" | "decimal" | "text" | "tel";
   /** What is typed is written in capitals. */
   capitals?: boolean;
+  /** What stays of a change: drops what may not be typed (letters from a price), or keeps `before`. */
+  keep?: (text: string, before: string) => string;
+  /** The lines a `comment` shows at first and at most. */
+  lines?: number;
+  maxLines?: number;
+  /** The label is not drawn, only read out; the placeholder says what to type. */
+  hiddenLabel?: boolean;
+  /** Written after the value ("so'm"). */
+  unit?: string;
+  /** What the browser may fill in (`one-time-code`). */
+  autoComplete?: string;
 }
 
 export interface ChoiceField {
@@ -75,6 +87,8 @@ export interface FormDialogArgs<T> {
   save: (values: FormValues) => Promise<SaveOutcome<T>> | SaveOutcome<T>;
   /** Set on the dialog's content, for a screen that finds it by key. */
   dataKey?: string;
+  /** Small fields, for a dialog of many. */
+  dense?: boolean;
 }
 
 const typed = (fields: readonly FormField[]) =>
@@ -88,6 +102,11 @@ export function fieldErrors(fields: readonly FormField[], values: FormValues): R
     if (problem !== null) errors[f.name] = problem;
   }
   return errors;
+}
+
+function typedText(f: InputField, text: string, before: string): string {
+  const kept = f.keep ? f.keep(text, before) : text;
+  return f.capitals ? kept.toUpperCase() : kept;
 }
 
 function FormDialogBody<T>({
@@ -107,11 +126,13 @@ function FormDialogBody<T>({
   const action = useAction();
   const shown = useStillShown();
 
-  const change = (name: string, text: string) =>
+  const change = (name: string, text: string) => {
+    setErrors(({ [name]: _gone, ...rest }) => rest);
     setValues((v) => {
       const next = { ...v, [name]: text };
       return args.adjust ? args.adjust(next, name) : next;
     });
+  };
 
   const submit = () =>
     void action.run(async () => {
@@ -178,14 +199,18 @@ function FormDialogBody<T>({
                 key={f.name}
                 autoFocus={i === firstInput}
                 fullWidth
-                label={f.label}
+                label={f.hiddenLabel ? undefined : f.label}
+                hiddenLabel={f.hiddenLabel}
+                size={args.dense ? "small" : undefined}
                 placeholder={f.placeholder}
+                autoComplete={f.autoComplete}
                 value={values[f.name]}
                 multiline={f.kind === "comment"}
-                minRows={f.kind === "comment" ? 2 : undefined}
+                minRows={f.kind === "comment" ? (f.lines ?? 2) : undefined}
+                maxRows={f.kind === "comment" ? (f.maxLines ?? 10) : undefined}
                 error={error !== undefined}
-                helperText={error ?? f.hint}
-                onChange={(e) => change(f.name, f.capitals ? e.target.value.toUpperCase() : e.target.value)}
+                helperText={error ?? (typeof f.hint === "function" ? f.hint(values[f.name] ?? "") : f.hint)}
+                onChange={(e) => change(f.name, typedText(f, e.target.value, values[f.name] ?? ""))}
                 slotProps={{
                   htmlInput: {
                     "data-key": f.dataKey,
@@ -193,7 +218,11 @@ function FormDialogBody<T>({
                     readOnly: action.busy,
                     inputMode: f.inputMode ?? (f.kind === "number" ? "numeric" : undefined),
                     autoCapitalize: f.capitals ? "characters" : undefined,
+                    "aria-label": f.hiddenLabel ? f.label : undefined,
                   },
+                  input: f.unit
+                    ? { endAdornment: <InputAdornment position="end">{f.unit}</InputAdornment> }
+                    : undefined,
                 }}
               />
             );
