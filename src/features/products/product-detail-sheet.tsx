@@ -129,7 +129,7 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
       showSnackBar("Mahsulot o'chirildi");
       ctx.reload();
     } else {
-      showSnackBar(r.error ?? "O'chirilmadi", { error: true });
+      showSnackBar(r.error ?? "O'chirilmadi", { error: true, ms: 3000 });
     }
   };
   const duplicate = async () => {
