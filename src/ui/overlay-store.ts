@@ -1,6 +1,7 @@
 // What is open over the screens: the dialogs and sheets in order, and the one snack-bar text.
 // `dialogs.tsx` opens them, the overlay layer draws them.
 import type { ReactNode } from "react";
+import type { SheetHeights } from "./bottom-sheet.tsx";
 
 export type Close<T> = (value?: T) => void;
 
@@ -18,6 +19,8 @@ export interface Overlay {
   dismissible: boolean;
   /** Asked before a tap outside or Escape closes it: false while it saves. */
   mayDismiss?: () => boolean;
+  /** A sheet of a set height, with a handle to drag it. */
+  heights?: SheetHeights;
   render: (close: Close<unknown>) => ReactNode;
   /** Set for a framed dialog, which the layer draws; `render` is then not used. */
   framed?: FramedDialog;
@@ -58,6 +61,7 @@ export function addOverlay<T>(
   dismissible: boolean,
   framed?: FramedDialog,
   mayDismiss?: () => boolean,
+  heights?: SheetHeights,
 ): { result: Promise<T | undefined>; close: Close<T> } {
   const key = nextKey++;
   let resolve: (value: T | undefined) => void = () => {};
@@ -72,7 +76,7 @@ export function addOverlay<T>(
   };
   overlays = [
     ...overlays,
-    { key, kind, dismissible, mayDismiss, render: render as Overlay["render"], framed, close },
+    { key, kind, dismissible, mayDismiss, heights, render: render as Overlay["render"], framed, close },
   ];
   emitOverlays();
   return { result, close };
@@ -84,8 +88,9 @@ export function openOverlay<T>(
   dismissible: boolean,
   framed?: FramedDialog,
   mayDismiss?: () => boolean,
+  heights?: SheetHeights,
 ): Promise<T | undefined> {
-  return addOverlay(kind, render, dismissible, framed, mayDismiss).result;
+  return addOverlay(kind, render, dismissible, framed, mayDismiss, heights).result;
 }
 
 export function setSnack(message: Omit<SnackMessage, "key"> | null) {
