@@ -178,6 +178,7 @@ function FormDialogBody<T>({
                   key={f.name}
                   select
                   fullWidth
+                  size={args.dense ? "small" : undefined}
                   label={f.label}
                   value={values[f.name]}
                   onChange={(e) => e.target.value !== "" && change(f.name, e.target.value)}
