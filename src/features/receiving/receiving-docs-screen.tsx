@@ -148,8 +148,7 @@ function DocSheet({ doc, onReceive }: { doc: Json; onReceive: () => void }) {
   return (
     <Box
       sx={{
-        maxHeight: "95vh",
-        minHeight: "70vh",
+        height: "100%",
         overflowY: "auto",
         p: 2,
         display: "flex",
@@ -399,11 +398,12 @@ export function ReceivingDocsScreen() {
   };
 
   const open = (doc: Json) =>
-    void showBottomSheet<boolean>((close) => <DocSheet doc={doc} onReceive={() => close(true)} />).then(
-      (go) => {
-        if (go === true && shown()) void action.run(() => receive(doc));
-      },
-    );
+    void showBottomSheet<boolean>((close) => <DocSheet doc={doc} onReceive={() => close(true)} />, {
+      height: 0.7,
+      maxHeight: 0.95,
+    }).then((go) => {
+      if (go === true && shown()) void action.run(() => receive(doc));
+    });
 
   const add = async () => {
     const source = await addSheet();

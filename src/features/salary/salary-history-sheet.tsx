@@ -144,7 +144,7 @@ export function SalaryHistorySheet({ userId, name }: { userId: string; name: str
   const band = history.data && history.data.months.length > 0 ? currentBand(history.data.months[0]) : null;
   return (
     <Box
-      sx={{ height: "60vh", display: "flex", flexDirection: "column" }}
+      sx={{ height: "100%", display: "flex", flexDirection: "column" }}
       role="region"
       aria-label={`${name} — to'lovlar tarixi`}
     >

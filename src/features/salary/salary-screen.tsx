@@ -151,12 +151,15 @@ export function SalaryScreen() {
     });
 
   const showHistory = (row: Json) =>
-    void showBottomSheet(() => (
-      <SalaryHistorySheet
-        userId={String(row.userId ?? "")}
-        name={typeof row.name === "string" ? row.name : ""}
-      />
-    ));
+    void showBottomSheet(
+      () => (
+        <SalaryHistorySheet
+          userId={String(row.userId ?? "")}
+          name={typeof row.name === "string" ? row.name : ""}
+        />
+      ),
+      { height: 0.6 },
+    );
 
   return (
     <>
