@@ -210,8 +210,11 @@ const onceCase = (c: MoneyStockCase): OnceCase => ({
   done: (page) => expect(c.done(page)).toBeVisible(),
   failed: (page) => page.getByText(/^Tarmoq xatosi|^Serverga ulanib/),
   resend: async (page) => {
-    await expect(c.again(page)).toBeEnabled();
-    await c.form(page);
+    // A dialog that saves keeps what was typed after a failure: it is saved again from there.
+    if ((await page.getByRole("dialog").count()) === 0) {
+      await expect(c.again(page)).toBeEnabled();
+      await c.form(page);
+    }
     await c.submit(page).click();
   },
   records: async ({ request, apiToken }) => c.measure(request, apiHeaders(await apiToken(c.role))),

@@ -2,7 +2,7 @@ import { Button, DialogContent } from "@mui/material";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   confirmDialog,
   hideSnackBar,
@@ -123,5 +123,23 @@ describe("a dialog that a tap outside does not close", () => {
     expect(overlayOpen()).toBe(true);
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
     await waitFor(() => expect(closed).toBe(true));
+  });
+});
+
+describe("snack bar times", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([1200, 3000, 6000])("a text shown for %i ms stays that long and goes", async (ms) => {
+    vi.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => showSnackBar("Saqlandi", { ms }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ms - 100);
+    });
+    expect(screen.getByText("Saqlandi")).toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.queryByText("Saqlandi")).toBeNull();
   });
 });

@@ -3,6 +3,7 @@
 // (`overlay-layer.tsx`) loads when the first one opens, or earlier through `loadOverlayLayer`.
 import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { loadOnce } from "../core/load-once.ts";
+import type { SheetHeights } from "./bottom-sheet.tsx";
 import {
   addOverlay,
   type Close,
@@ -34,11 +35,12 @@ export function overlayOpen(): boolean {
   return openOverlays().length > 0;
 }
 
+/** `mayDismiss` is asked before a tap outside or Escape closes it (false while it saves). */
 export function showDialog<T>(
   render: (close: Close<T>) => ReactNode,
-  { dismissible = true }: { dismissible?: boolean } = {},
+  { dismissible = true, mayDismiss }: { dismissible?: boolean; mayDismiss?: () => boolean } = {},
 ): Promise<T | undefined> {
-  return openOverlay("dialog", render, dismissible);
+  return openOverlay("dialog", render, dismissible, undefined, mayDismiss);
 }
 
 /**
@@ -50,12 +52,25 @@ export function holdDialog(content: ReactNode): () => void {
   return () => close();
 }
 
-/** `dismissible: false`: neither a tap outside nor Escape closes it, only its own buttons. */
+/**
+ * `dismissible: false`: neither a tap outside, Escape nor a drag closes it, only its own buttons.
+ * With a `height` (a fraction of the screen's) it opens at that height with a handle that drags
+ * it between its stops (`minHeight`, `maxHeight`, 0.9 unless given) and down to close; without
+ * one it takes the height its content needs.
+ */
 export function showBottomSheet<T>(
   render: (close: Close<T>) => ReactNode,
-  { dismissible = true }: { dismissible?: boolean } = {},
+  { dismissible = true, ...heights }: { dismissible?: boolean } & Partial<SheetHeights> = {},
 ): Promise<T | undefined> {
-  return openOverlay("sheet", render, dismissible);
+  const { height } = heights;
+  return openOverlay(
+    "sheet",
+    render,
+    dismissible,
+    undefined,
+    undefined,
+    height === undefined ? undefined : { ...heights, height },
+  );
 }
 
 /**

@@ -12,6 +12,7 @@ import {
   Snackbar,
 } from "@mui/material";
 import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
+import { DraggableSheet } from "./bottom-sheet.tsx";
 import { type FramedDialog, hideSnack, type Overlay, type SnackMessage } from "./overlay-store.ts";
 import { appBackground } from "./theme.ts";
 
@@ -40,6 +41,8 @@ function Framed({ dialog, close }: { dialog: FramedDialog; close: (value: unknow
   );
 }
 
+const mayDismiss = (o: Overlay) => o.mayDismiss?.() !== false;
+
 function content(o: Overlay) {
   return o.framed ? <Framed dialog={o.framed} close={o.close} /> : o.render(o.close);
 }
@@ -56,7 +59,9 @@ export function OverlayLayer({ open, message }: { open: readonly Overlay[]; mess
           <Dialog
             key={o.key}
             open
-            onClose={(_e, reason) => (o.dismissible || reason !== "backdropClick") && o.close()}
+            onClose={(_e, reason) =>
+              (o.dismissible || reason !== "backdropClick") && mayDismiss(o) && o.close()
+            }
             fullWidth
             maxWidth="xs"
           >
@@ -69,10 +74,22 @@ export function OverlayLayer({ open, message }: { open: readonly Overlay[]; mess
             open
             onClose={() => o.dismissible && o.close()}
             slotProps={{
-              paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: "90vh" } },
+              paper: {
+                sx: {
+                  borderTopLeftRadius: 20,
+                  borderTopRightRadius: 20,
+                  maxHeight: o.heights ? "100vh" : "90vh",
+                },
+              },
             }}
           >
-            {content(o)}
+            {o.heights ? (
+              <DraggableSheet heights={o.heights} dismissible={o.dismissible} close={() => o.close()}>
+                {content(o)}
+              </DraggableSheet>
+            ) : (
+              content(o)
+            )}
           </Drawer>
         ),
       )}

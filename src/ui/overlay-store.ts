@@ -1,6 +1,7 @@
 // What is open over the screens: the dialogs and sheets in order, and the one snack-bar text.
 // `dialogs.tsx` opens them, the overlay layer draws them.
 import type { ReactNode } from "react";
+import type { SheetHeights } from "./bottom-sheet.tsx";
 
 export type Close<T> = (value?: T) => void;
 
@@ -16,6 +17,10 @@ export interface Overlay {
   kind: "dialog" | "sheet" | "full";
   /** False: a tap outside does not close it (Escape still closes a dialog, not a sheet). */
   dismissible: boolean;
+  /** Asked before a tap outside or Escape closes it: false while it saves. */
+  mayDismiss?: () => boolean;
+  /** A sheet of a set height, with a handle to drag it. */
+  heights?: SheetHeights;
   render: (close: Close<unknown>) => ReactNode;
   /** Set for a framed dialog, which the layer draws; `render` is then not used. */
   framed?: FramedDialog;
@@ -55,6 +60,8 @@ export function addOverlay<T>(
   render: (close: Close<T>) => ReactNode,
   dismissible: boolean,
   framed?: FramedDialog,
+  mayDismiss?: () => boolean,
+  heights?: SheetHeights,
 ): { result: Promise<T | undefined>; close: Close<T> } {
   const key = nextKey++;
   let resolve: (value: T | undefined) => void = () => {};
@@ -67,7 +74,10 @@ export function addOverlay<T>(
     emitOverlays();
     resolve(value as T | undefined);
   };
-  overlays = [...overlays, { key, kind, dismissible, render: render as Overlay["render"], framed, close }];
+  overlays = [
+    ...overlays,
+    { key, kind, dismissible, mayDismiss, heights, render: render as Overlay["render"], framed, close },
+  ];
   emitOverlays();
   return { result, close };
 }
@@ -77,8 +87,10 @@ export function openOverlay<T>(
   render: (close: Close<T>) => ReactNode,
   dismissible: boolean,
   framed?: FramedDialog,
+  mayDismiss?: () => boolean,
+  heights?: SheetHeights,
 ): Promise<T | undefined> {
-  return addOverlay(kind, render, dismissible, framed).result;
+  return addOverlay(kind, render, dismissible, framed, mayDismiss, heights).result;
 }
 
 export function setSnack(message: Omit<SnackMessage, "key"> | null) {

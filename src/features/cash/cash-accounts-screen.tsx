@@ -27,6 +27,7 @@ import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
+import { refused, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -78,41 +79,38 @@ export function CashAccountsScreen() {
   const record = (income: boolean) =>
     action.run(async () => {
       if (accounts.length === 0) return;
-      const v = await recordDialog(accounts, income);
-      if (v === undefined || !shown()) return;
-      const form = { ...v, income };
-      const result = await cashInOut.mutateAsync({ key: recordKey.for(form), ...form });
-      if (!shown()) return;
-      if (result.ok) {
+      const v = await recordDialog(accounts, income, async (v) => {
+        const form = { ...v, income };
+        const result = await cashInOut.mutateAsync({ key: recordKey.for(form), ...form });
+        if (!result.ok) return refused(result.error ?? "Xato");
         recordKey.recorded();
-        showSnackBar(recordedText(income, v.amount));
-      } else showSnackBar(result.error ?? "Xato");
+        return saved(v);
+      });
+      if (v !== undefined && shown()) showSnackBar(recordedText(income, v.amount));
     });
 
   const tuzatish = () =>
     action.run(async () => {
       if (accounts.length === 0) return;
-      const v = await correctionDialog(accounts);
-      if (v === undefined || !shown()) return;
-      const result = await correction.mutateAsync({ key: correctionKey.for(v), ...v });
-      if (!shown()) return;
-      if (result.error === null) {
+      const done = await correctionDialog(accounts, async (v) => {
+        const result = await correction.mutateAsync({ key: correctionKey.for(v), ...v });
+        if (result.error !== null) return refused(result.error);
         correctionKey.recorded();
-        showSnackBar(correctedText(nameOf(v.accountId), result.farq));
-      } else showSnackBar(result.error);
+        return saved({ v, farq: result.farq });
+      });
+      if (done !== undefined && shown()) showSnackBar(correctedText(nameOf(done.v.accountId), done.farq));
     });
 
   const otkazish = () =>
     action.run(async () => {
       if (accounts.length < 2) return;
-      const v = await transferDialog(accounts);
-      if (v === undefined || !shown()) return;
-      const error = await transfer.mutateAsync({ key: transferKey.for(v), ...v });
-      if (!shown()) return;
-      if (error === null) {
+      const v = await transferDialog(accounts, async (v) => {
+        const error = await transfer.mutateAsync({ key: transferKey.for(v), ...v });
+        if (error !== null) return refused(error);
         transferKey.recorded();
-        showSnackBar(transferredText(v.amount, nameOf(v.from), nameOf(v.to)));
-      } else showSnackBar(error);
+        return saved(v);
+      });
+      if (v !== undefined && shown()) showSnackBar(transferredText(v.amount, nameOf(v.from), nameOf(v.to)));
     });
 
   const limitOzgartir = (account: Json) =>

@@ -1,20 +1,12 @@
 // The dialogs of the money operations on the accounts: income or expense, the correction to a
-// counted balance and the transfer. Each checks what was typed before it closes, so a bad amount
-// keeps the dialog open with every value; a closed dialog gives what is to be sent.
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  MenuItem,
-  Stack,
-  TextField,
-  Typography,
-} from "@mui/material";
+// counted balance and the transfer. Each checks what was typed and then runs the caller's save,
+// so a bad amount or a refusal keeps the dialog open with every value.
+import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { type FormField, type FormValues, formDialog, type SaveOutcome } from "../../ui/form-dialog.tsx";
 import {
   accountName,
   balanceOf,
@@ -28,82 +20,29 @@ import {
 const BAD_AMOUNT = "Summa noto'g'ri";
 const idOf = (a: Json): string => String(a.id ?? "");
 
-function AccountChooser({
-  label,
-  accounts,
-  value,
-  onChange,
-  withBalance = true,
-}: {
-  label: string;
-  accounts: readonly Json[];
-  value: string;
-  onChange: (id: string) => void;
-  withBalance?: boolean;
-}) {
-  return (
-    <TextField
-      select
-      fullWidth
-      label={label}
-      value={value}
-      onChange={(e) => e.target.value !== "" && onChange(e.target.value)}
-    >
-      {accounts.map((a) => (
-        <MenuItem key={idOf(a)} value={idOf(a)} sx={{ overflow: "hidden", textOverflow: "ellipsis" }}>
-          {withBalance ? `${accountName(a)} · ${money(balanceOf(a))}` : accountName(a)}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
+const choices = (accounts: readonly Json[], withBalance: boolean) =>
+  accounts.map((a) => ({
+    value: idOf(a),
+    label: withBalance ? `${accountName(a)} · ${money(balanceOf(a))}` : accountName(a),
+  }));
 
-/** An amount typed in, with what was wrong with it under it. */
-function SummaMaydoni({
-  label,
-  value,
-  error,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  error: string | null;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <TextField
-      autoFocus
-      label={label}
-      value={value}
-      error={error !== null}
-      helperText={error}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{ htmlInput: { inputMode: "numeric" } }}
-    />
-  );
-}
+/** The account field, asked only when there is more than one account. */
+const accountField = (label: string, accounts: readonly Json[], withBalance: boolean): FormField[] =>
+  accounts.length > 1
+    ? [
+        {
+          kind: "choice",
+          name: "account",
+          label,
+          initial: idOf(accounts[0]),
+          options: () => choices(accounts, withBalance),
+        },
+      ]
+    : [];
 
-/** The amount, with what was wrong with it under it, and the optional comment. */
-function SummaVaIzoh({
-  amount,
-  comment,
-  error,
-  onAmount,
-  onComment,
-}: {
-  amount: string;
-  comment: string;
-  error: string | null;
-  onAmount: (text: string) => void;
-  onComment: (text: string) => void;
-}) {
-  return (
-    <>
-      <SummaMaydoni label="Summa (so'm)" value={amount} error={error} onChange={onAmount} />
-      <TextField label="Izoh (ixtiyoriy)" value={comment} onChange={(e) => onComment(e.target.value)} />
-    </>
-  );
-}
+const accountOf = (accounts: readonly Json[], v: FormValues) => v.account ?? idOf(accounts[0]);
+
+const COMMENT: FormField = { kind: "text", name: "comment", label: "Izoh (ixtiyoriy)" };
 
 export interface RecordValues {
   accountId: string;
@@ -111,59 +50,36 @@ export interface RecordValues {
   comment: string;
 }
 
-function RecordDialog({
-  accounts,
-  income,
-  close,
-}: {
-  accounts: readonly Json[];
-  income: boolean;
-  close: (v?: RecordValues) => void;
-}) {
-  const [accountId, setAccountId] = useState(idOf(accounts[0]));
-  const [amount, setAmount] = useState("");
-  const [comment, setComment] = useState("");
-  const [error, setError] = useState<string | null>(null);
-  const go = () => {
-    const n = recordAmount(amount);
-    if (n === null || n <= 0) setError(BAD_AMOUNT);
-    else close({ accountId, amount: n, comment: comment.trim() });
-  };
-  return (
-    <>
-      <DialogTitle>{income ? "Pul kirim" : "Pul chiqim"}</DialogTitle>
-      <DialogContent>
-        <Stack spacing={2} sx={{ pt: 1 }}>
-          {accounts.length > 1 && (
-            <AccountChooser
-              label="Kassa hisobi"
-              accounts={accounts}
-              value={accountId}
-              onChange={setAccountId}
-              withBalance={false}
-            />
-          )}
-          <SummaVaIzoh
-            amount={amount}
-            comment={comment}
-            error={error}
-            onAmount={setAmount}
-            onComment={setComment}
-          />
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" color={income ? "success" : "error"} onClick={go}>
-          {income ? "Kirim" : "Chiqim"}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-export const recordDialog = (accounts: readonly Json[], income: boolean) =>
-  showDialog<RecordValues>((close) => <RecordDialog accounts={accounts} income={income} close={close} />);
+/** Income or expense; `save` writes it, and the dialog gives what was written. */
+export const recordDialog = <T,>(
+  accounts: readonly Json[],
+  income: boolean,
+  save: (v: RecordValues) => Promise<SaveOutcome<T>>,
+) =>
+  formDialog<T>({
+    title: income ? "Pul kirim" : "Pul chiqim",
+    fields: [
+      ...accountField("Kassa hisobi", accounts, false),
+      {
+        kind: "number",
+        name: "amount",
+        label: "Summa (so'm)",
+        check: (t) => {
+          const n = recordAmount(t);
+          return n === null || n <= 0 ? BAD_AMOUNT : null;
+        },
+      },
+      COMMENT,
+    ],
+    submit: income ? "Kirim" : "Chiqim",
+    submitColor: income ? "success" : "error",
+    save: (v) =>
+      save({
+        accountId: accountOf(accounts, v),
+        amount: recordAmount(v.amount) ?? 0,
+        comment: v.comment.trim(),
+      }),
+  });
 
 export interface CorrectionValues {
   accountId: string;
@@ -171,65 +87,54 @@ export interface CorrectionValues {
   reason: string;
 }
 
-function CorrectionDialog({
-  accounts,
-  close,
-}: {
-  accounts: readonly Json[];
-  close: (v?: CorrectionValues) => void;
-}) {
-  const [accountId, setAccountId] = useState(idOf(accounts[0]));
-  const [counted, setCounted] = useState("");
-  const [reason, setReason] = useState("");
-  const [error, setError] = useState<string | null>(null);
-  const balance = balanceOf(accounts.find((a) => idOf(a) === accountId));
-  const diff = differenceLine(counted, balance);
-  const go = () => {
-    // A counted 0 or less is a valid count.
-    const n = sonOqi(counted);
-    if (n === null) setError(BAD_AMOUNT);
-    else close({ accountId, balanceAfter: n, reason: reason.trim() });
-  };
-  return (
-    <>
-      <DialogTitle>Qoldiqni tuzatish</DialogTitle>
-      <DialogContent>
-        <Stack spacing={2} sx={{ pt: 1 }}>
-          {accounts.length > 1 && (
-            <AccountChooser label="Hisob" accounts={accounts} value={accountId} onChange={setAccountId} />
-          )}
-          <Typography color="text.secondary">{`Dasturda: ${money(balance)} so'm`}</Typography>
-          <SummaMaydoni
-            label="Sanalgan haqiqiy summa (so'm)"
-            value={counted}
-            error={error}
-            onChange={setCounted}
-          />
-          {diff !== null && (
-            <Typography sx={{ fontWeight: 600, color: diff.surplus ? "success.main" : "error.main" }}>
-              {diff.text}
-            </Typography>
-          )}
-          <TextField
-            label="Sabab"
-            placeholder="Kassa sanaldi"
-            value={reason}
-            onChange={(e) => setReason(e.target.value)}
-          />
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={go}>
-          Tuzatish
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-export const correctionDialog = (accounts: readonly Json[]) =>
-  showDialog<CorrectionValues>((close) => <CorrectionDialog accounts={accounts} close={close} />);
+export const correctionDialog = <T,>(
+  accounts: readonly Json[],
+  save: (v: CorrectionValues) => Promise<SaveOutcome<T>>,
+) => {
+  const balance = (v: FormValues) => balanceOf(accounts.find((a) => idOf(a) === accountOf(accounts, v)));
+  return formDialog<T>({
+    title: "Qoldiqni tuzatish",
+    fields: [
+      ...accountField("Hisob", accounts, true),
+      {
+        kind: "show",
+        name: "balance",
+        render: (v) => (
+          <Typography color="text.secondary">{`Dasturda: ${money(balance(v))} so'm`}</Typography>
+        ),
+      },
+      {
+        kind: "number",
+        name: "counted",
+        label: "Sanalgan haqiqiy summa (so'm)",
+        // A counted 0 or less is a valid count.
+        check: (t) => (sonOqi(t) === null ? BAD_AMOUNT : null),
+      },
+      {
+        kind: "show",
+        name: "difference",
+        render: (v) => {
+          const diff = differenceLine(v.counted, balance(v));
+          return (
+            diff !== null && (
+              <Typography sx={{ fontWeight: 600, color: diff.surplus ? "success.main" : "error.main" }}>
+                {diff.text}
+              </Typography>
+            )
+          );
+        },
+      },
+      { kind: "text", name: "reason", label: "Sabab", placeholder: "Kassa sanaldi" },
+    ],
+    submit: "Tuzatish",
+    save: (v) =>
+      save({
+        accountId: accountOf(accounts, v),
+        balanceAfter: sonOqi(v.counted) ?? 0,
+        reason: v.reason.trim(),
+      }),
+  });
+};
 
 export interface TransferValues {
   from: string;
@@ -238,65 +143,43 @@ export interface TransferValues {
   comment: string;
 }
 
-function TransferDialog({
-  accounts,
-  close,
-}: {
-  accounts: readonly Json[];
-  close: (v?: TransferValues) => void;
-}) {
-  const [from, setFrom] = useState(idOf(accounts[0]));
-  const [to, setTo] = useState(idOf(accounts[1]));
-  const [amount, setAmount] = useState("");
-  const [comment, setComment] = useState("");
-  const [error, setError] = useState<string | null>(null);
-  const go = () => {
-    const problem = transferError(amount, from, to);
-    if (problem !== null) setError(problem);
-    else close({ from, to, amount: sonOqi(amount) ?? 0, comment: comment.trim() });
-  };
-  return (
-    <>
-      <DialogTitle>Hisobdan hisobga o'tkazish</DialogTitle>
-      <DialogContent>
-        <Stack spacing={2} sx={{ pt: 1 }}>
-          <AccountChooser
-            label="Qayerdan"
-            accounts={accounts}
-            value={from}
-            onChange={(id) => {
-              setFrom(id);
-              setTo((current) => nextTo(accounts, id, current));
-            }}
-          />
-          <AccountChooser
-            key={`Qayerga-${to}`}
-            label="Qayerga"
-            accounts={accounts.filter((a) => idOf(a) !== from)}
-            value={to}
-            onChange={setTo}
-          />
-          <SummaVaIzoh
-            amount={amount}
-            comment={comment}
-            error={error}
-            onAmount={setAmount}
-            onComment={setComment}
-          />
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={go}>
-          O'tkazish
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-export const transferDialog = (accounts: readonly Json[]) =>
-  showDialog<TransferValues>((close) => <TransferDialog accounts={accounts} close={close} />);
+export const transferDialog = <T,>(
+  accounts: readonly Json[],
+  save: (v: TransferValues) => Promise<SaveOutcome<T>>,
+) =>
+  formDialog<T>({
+    title: "Hisobdan hisobga o'tkazish",
+    fields: [
+      {
+        kind: "choice",
+        name: "from",
+        label: "Qayerdan",
+        initial: idOf(accounts[0]),
+        options: () => choices(accounts, true),
+      },
+      {
+        kind: "choice",
+        name: "to",
+        label: "Qayerga",
+        initial: idOf(accounts[1]),
+        options: (v) =>
+          choices(
+            accounts.filter((a) => idOf(a) !== v.from),
+            true,
+          ),
+      },
+      {
+        kind: "number",
+        name: "amount",
+        label: "Summa (so'm)",
+        check: (t, v) => transferError(t, v.from, v.to),
+      },
+      COMMENT,
+    ],
+    adjust: (v, changed) => (changed === "from" ? { ...v, to: nextTo(accounts, v.from, v.to) } : v),
+    submit: "O'tkazish",
+    save: (v) => save({ from: v.from, to: v.to, amount: sonOqi(v.amount) ?? 0, comment: v.comment.trim() }),
+  });
 
 function LimitDialog({
   account,

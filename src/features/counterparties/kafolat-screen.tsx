@@ -3,27 +3,22 @@
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import {
   Box,
-  Button,
   Chip,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   Divider,
   FormControlLabel,
   IconButton,
   List,
   ListItemButton,
-  MenuItem,
   Stack,
   Switch,
-  TextField,
   Typography,
 } from "@mui/material";
 import { blue, green, grey, orange, red } from "@mui/material/colors";
 import { Fragment, useEffect, useRef, useState } from "react";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showSnackBar } from "../../ui/dialogs.tsx";
+import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -51,51 +46,38 @@ const RANG: Record<KafolatRang, string> = {
 
 const matn = (v: unknown): string => (typeof v === "string" ? v : "");
 
-function MurojaatOynasi({ k, close }: { k: Json; close: (v?: { status: string; note: string }) => void }) {
-  const [status, setStatus] = useState(boshHolat(k));
-  const [note, setNote] = useState("");
-  const known = KAFOLAT_HOLATLARI.some((h) => h.status === status);
-  return (
-    <>
-      <DialogTitle>{matn(k.nom)}</DialogTitle>
-      <DialogContent>
-        <Stack sx={{ gap: 2, pt: 1 }}>
-          {matn(k.serial) !== "" && (
-            <Typography sx={{ fontFamily: "monospace" }}>{`S/N: ${matn(k.serial)}`}</Typography>
-          )}
-          <TextField
-            select
-            label="Holat"
-            value={status}
-            onChange={(e) => setStatus(e.target.value)}
-            fullWidth
-          >
-            {!known && <MenuItem value={status}>{status}</MenuItem>}
-            {KAFOLAT_HOLATLARI.map((h) => (
-              <MenuItem key={h.status} value={h.status}>
-                {h.label}
-              </MenuItem>
-            ))}
-          </TextField>
-          <TextField
-            label="Izoh: nosozlik, nima qilindi"
-            value={note}
-            onChange={(e) => setNote(e.target.value)}
-            multiline
-            maxRows={3}
-            slotProps={{ htmlInput: { maxLength: 500 } }}
-            fullWidth
-          />
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close({ status, note: note.trim() })}>
-          Saqlash
-        </Button>
-      </DialogActions>
-    </>
-  );
+/** The case's new state and the note on it; none when left. */
+function murojaatOynasi(k: Json) {
+  const start = boshHolat(k);
+  const known = KAFOLAT_HOLATLARI.some((h) => h.status === start);
+  return formDialog<{ status: string; note: string }>({
+    title: matn(k.nom),
+    note: matn(k.serial) !== "" && (
+      <Typography sx={{ fontFamily: "monospace" }}>{`S/N: ${matn(k.serial)}`}</Typography>
+    ),
+    fields: [
+      {
+        kind: "choice",
+        name: "status",
+        label: "Holat",
+        initial: start,
+        options: () => [
+          ...(known ? [] : [{ value: start, label: start }]),
+          ...KAFOLAT_HOLATLARI.map((h) => ({ value: h.status, label: h.label })),
+        ],
+      },
+      {
+        kind: "comment",
+        name: "note",
+        label: "Izoh: nosozlik, nima qilindi",
+        lines: 1,
+        maxLines: 3,
+        maxLength: 500,
+      },
+    ],
+    submit: "Saqlash",
+    save: (v) => saved({ status: v.status, note: v.note.trim() }),
+  });
 }
 
 function Qator({ k, onTap }: { k: Json; onTap: () => void }) {
@@ -152,9 +134,7 @@ export function KafolatScreen(_: { qidiruv: string }) {
   };
 
   const murojaat = async (k: Json) => {
-    const v = await showDialog<{ status: string; note: string }>((close) => (
-      <MurojaatOynasi k={k} close={close} />
-    ));
+    const v = await murojaatOynasi(k);
     if (v === undefined) return;
     const r = await holat.mutateAsync({ id: matn(k.id), status: v.status, note: v.note });
     if (!shown()) return;

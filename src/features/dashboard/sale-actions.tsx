@@ -43,20 +43,23 @@ export class SaleActions {
   /** Shows the sheet and returns at once; the forms opened from it keep their keys when it is shown again. */
   openSheet(sale: Json, canAct: boolean, refresh: () => void, keys: SaleForms = newForms()): void {
     let closeSheet: () => void = () => {};
-    void showBottomSheet<void>((close) => {
-      closeSheet = () => close();
-      const base: Omit<SheetCtx, "writes"> = {
-        host: this.host,
-        sale,
-        refresh,
-        keys,
-        closeSheet: () => closeSheet(),
-        reopen: () => this.openSheet(sale, canAct, refresh, keys),
-      };
-      return (
-        <ActingSheet sale={sale} canAct={canAct} run={(a, writes) => this.#run(a, { ...base, writes })} />
-      );
-    });
+    void showBottomSheet<void>(
+      (close) => {
+        closeSheet = () => close();
+        const base: Omit<SheetCtx, "writes"> = {
+          host: this.host,
+          sale,
+          refresh,
+          keys,
+          closeSheet: () => closeSheet(),
+          reopen: () => this.openSheet(sale, canAct, refresh, keys),
+        };
+        return (
+          <ActingSheet sale={sale} canAct={canAct} run={(a, writes) => this.#run(a, { ...base, writes })} />
+        );
+      },
+      { height: 0.75, maxHeight: 0.95 },
+    );
   }
 
   #run(action: SaleAction, ctx: SheetCtx): Promise<void> {

@@ -58,7 +58,7 @@ function Picker({
     <Box
       role="dialog"
       aria-label="Mahsulot qo'shish"
-      sx={{ height: "80vh", display: "flex", flexDirection: "column" }}
+      sx={{ height: "100%", display: "flex", flexDirection: "column" }}
     >
       <Box sx={{ p: 1.5 }}>
         <QidiruvMaydoni
@@ -149,7 +149,8 @@ export function pickSaleProduct(
   container: ProviderContainer,
   warehouseId: string | null,
 ): Promise<Json | undefined> {
-  return showBottomSheet<Json>((close) => (
-    <Picker container={container} warehouseId={warehouseId} close={close} />
-  ));
+  return showBottomSheet<Json>(
+    (close) => <Picker container={container} warehouseId={warehouseId} close={close} />,
+    { height: 0.8, maxHeight: 0.8 },
+  );
 }

@@ -56,7 +56,7 @@ function ReturnSheet({ start, close }: { start: ReturnLine[]; close: (c?: Chosen
     <Box
       role="dialog"
       aria-label="Qaytariladigan mahsulotlar"
-      sx={{ height: "75vh", display: "flex", flexDirection: "column", p: 2 }}
+      sx={{ height: "100%", display: "flex", flexDirection: "column", p: 2 }}
     >
       <Typography sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>Qaytariladigan mahsulotlar</Typography>
       <Box sx={{ flex: 1, overflowY: "auto" }}>
@@ -224,9 +224,10 @@ export async function returnDialog(ctx: SheetCtx): Promise<void> {
     snack(host, "Qaytarish uchun ochiq smena kerak");
     return;
   }
-  const chosen = await showBottomSheet<Chosen>((close) => (
-    <ReturnSheet start={returnableLines(sale)} close={close} />
-  ));
+  const chosen = await showBottomSheet<Chosen>(
+    (close) => <ReturnSheet start={returnableLines(sale)} close={close} />,
+    { height: 0.75, maxHeight: 0.75 },
+  );
   if (chosen === undefined) return;
   const expected = returnTotal(chosen.lines);
   const items = chosen.lines

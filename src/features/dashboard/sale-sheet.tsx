@@ -358,7 +358,7 @@ export function SaleSheet({
   const id = typeof sale.id === "string" ? sale.id : null;
 
   return (
-    <Box role="dialog" aria-label="Savdo" sx={{ height: "75vh", overflowY: "auto", p: 2 }}>
+    <Box role="dialog" aria-label="Savdo" sx={{ height: "100%", overflowY: "auto", p: 2 }}>
       <Stack direction="row" sx={{ justifyContent: "space-between", alignItems: "center" }}>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
           {`Chek №${String(sale.number ?? "")}`}

@@ -243,14 +243,10 @@ function SalesFilterSheet({ start, users, showSupplier, close }: SheetProps) {
 
   return (
     <Box
-      sx={{ height: "90vh", display: "flex", flexDirection: "column" }}
+      sx={{ height: "100%", display: "flex", flexDirection: "column" }}
       role="dialog"
       aria-label="Saralash va filtr"
     >
-      <Box
-        sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: "divider", mx: "auto", mt: 1 }}
-        aria-hidden
-      />
       <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1 }}>
         <Typography sx={{ fontSize: 18, fontWeight: 700, flex: 1 }}>Saralash va filtr</Typography>
         <Button startIcon={<RestartAlt />} onClick={reset}>
@@ -444,7 +440,8 @@ export function showSalesFilter(
   users: readonly Json[],
   showSupplier: boolean,
 ): Promise<SalesFilter | undefined> {
-  return showBottomSheet<SalesFilter>((close) => (
-    <SalesFilterSheet start={filter} users={users} showSupplier={showSupplier} close={close} />
-  ));
+  return showBottomSheet<SalesFilter>(
+    (close) => <SalesFilterSheet start={filter} users={users} showSupplier={showSupplier} close={close} />,
+    { height: 0.9, maxHeight: 0.95 },
+  );
 }

@@ -30,11 +30,7 @@ export function qatorIzohi(row: Json): string {
 function ProductSheet({ name, summary }: { name: string; summary: Json }) {
   const rows = xulosaQatorlari(summary);
   return (
-    <Box sx={{ height: "85vh", display: "flex", flexDirection: "column" }}>
-      <Box
-        sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: "divider", mx: "auto", mt: 1 }}
-        aria-hidden
-      />
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Typography
         variant="h6"
         sx={{
@@ -77,7 +73,11 @@ function ProductSheet({ name, summary }: { name: string; summary: Json }) {
 }
 
 export function YetkazuvchiXulosa({ name, summary }: { name: string; summary: Json }) {
-  const open = () => void showBottomSheet(() => <ProductSheet name={name} summary={summary} />);
+  const open = () =>
+    void showBottomSheet(() => <ProductSheet name={name} summary={summary} />, {
+      height: 0.85,
+      maxHeight: 0.95,
+    });
   return (
     <ButtonBase
       onClick={open}

@@ -28,7 +28,7 @@ import {
   Typography,
 } from "@mui/material";
 import { blue, green, grey, red, teal } from "@mui/material/colors";
-import { Fragment, type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { Fragment, type ReactNode } from "react";
 import { money, qty } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { times } from "../../core/money.ts";
@@ -163,8 +163,6 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
   const container = useContainer();
   const rang = useMavzuRang();
   const docNo = useDocNo();
-  const [height, setHeight] = useState(60);
-  const drag = useRef<{ y: number; h: number } | null>(null);
   const id = typeof row.id === "string" ? row.id : null;
 
   const detail = useServerQuery({
@@ -312,7 +310,10 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           showSnackBar("Mahsulotlar hali yuklanmadi");
           return;
         }
-        const sale = await showBottomSheet<DocRow>((closePicker) => <SalePickerSheet close={closePicker} />);
+        const sale = await showBottomSheet<DocRow>((closePicker) => <SalePickerSheet close={closePicker} />, {
+          height: 0.8,
+          maxHeight: 0.8,
+        });
         if (!sale || typeof sale.id !== "string") return;
         const saleId = sale.id;
         const comment = typeof full.comment === "string" ? full.comment : null;
@@ -329,33 +330,10 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
     }
   };
 
-  const onPointerDown = (e: PointerEvent) => {
-    drag.current = { y: e.clientY, h: height };
-    (e.target as Element).setPointerCapture?.(e.pointerId);
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    if (!drag.current) return;
-    const dy = ((e.clientY - drag.current.y) / window.innerHeight) * 100;
-    setHeight(Math.min(92, Math.max(25, drag.current.h - dy)));
-  };
-  const onPointerUp = () => {
-    drag.current = null;
-    // Dragged well below its lowest stop: the user sends the sheet away.
-    if (height < 40) close();
-  };
-
   const buttons = failed ? [] : amalTugmalari(entity, row);
 
   return (
-    <Box sx={{ height: `${height}vh`, maxHeight: "90vh", display: "flex", flexDirection: "column" }}>
-      <Box
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        sx={{ py: "10px", display: "flex", justifyContent: "center", cursor: "grab", touchAction: "none" }}
-      >
-        <Box sx={{ width: 40, height: 4, borderRadius: "2px", bgcolor: grey[300] }} />
-      </Box>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", alignItems: "center", px: 2, gap: 1 }}>
         <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700, minWidth: 0 }}>
           {title}

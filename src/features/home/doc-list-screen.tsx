@@ -59,9 +59,10 @@ export function DocListScreen({ title, entity, newKind = null, query = null }: E
 
   const openDetail = async (row: DocRow) => {
     if (typeof row.id !== "string") return;
-    const result = await showBottomSheet<SheetNatija>((close) => (
-      <DocDetailSheet entity={entity} doc={row} title={docName(row)} close={close} />
-    ));
+    const result = await showBottomSheet<SheetNatija>(
+      (close) => <DocDetailSheet entity={entity} doc={row} title={docName(row)} close={close} />,
+      { height: 0.6, minHeight: 0.4, maxHeight: 0.92 },
+    );
     // A screen the sheet hands over (editing the order, the consignment report) opens in its place;
     // what it or the sheet records reloads the journals itself.
     if (result !== undefined && result !== true) await ekranOch<boolean>(navigator, result);

@@ -44,7 +44,7 @@ export function SalePickerSheet({ close }: { close: (sale?: DocRow) => void }) {
   });
 
   return (
-    <Box sx={{ height: "80vh", display: "flex", flexDirection: "column" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ p: "12px" }}>
         <QidiruvMaydoni
           autoFocus

@@ -19,16 +19,16 @@ import {
   ListItem,
   ListItemIcon,
   ListItemText,
-  TextField,
   Tooltip,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { money } from "../../core/format.ts";
 import { isObject, type Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekranOch } from "../../ui/ekran-och.tsx";
+import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
@@ -66,34 +66,22 @@ function KeyValue({ k, v }: { k: string; v: ReactNode }) {
   );
 }
 
+/** The amount typed, read by `formAmount`; none when left. */
 function allocateAmount(receipt: Json) {
-  return showDialog<number>((close) => <AllocateDialog receipt={receipt} close={close} />);
-}
-
-function AllocateDialog({ receipt, close }: { receipt: Json; close: (n?: number) => void }) {
-  const [text, setText] = useState(remainderText(receipt));
-  return (
-    <>
-      <DialogTitle>{`Qabul #${textOf(receipt.number)} ga birlashtirish`}</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          margin="dense"
-          label="Summa (so'm)"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: "decimal" } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close(formAmount(text))}>
-          Birlashtirish
-        </Button>
-      </DialogActions>
-    </>
-  );
+  return formDialog<number>({
+    title: `Qabul #${textOf(receipt.number)} ga birlashtirish`,
+    fields: [
+      {
+        kind: "number",
+        name: "amount",
+        label: "Summa (so'm)",
+        initial: remainderText(receipt),
+        inputMode: "decimal",
+      },
+    ],
+    submit: "Birlashtirish",
+    save: (v) => saved(formAmount(v.amount)),
+  });
 }
 
 function confirmDelete() {

@@ -13,7 +13,7 @@ function ReceivingPickerSheet({ rows, onPick }: { rows: Json[]; onPick: (r: Json
   const [query, setQuery] = useState("");
   const shown = filterReceivings(rows, query);
   return (
-    <Box sx={{ height: "70vh", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
       <QidiruvMaydoni autoFocus hint="Kirim raqami yoki yetkazuvchi..." value={query} onChange={setQuery} />
       <List sx={{ flex: 1, overflowY: "auto" }} aria-label="Kirimlar">
         {shown.map((r, i) => (
@@ -45,6 +45,9 @@ export async function showReceivingPicker(
     return null;
   }
   const rows = loaded.data;
-  const picked = await showBottomSheet<Json>((close) => <ReceivingPickerSheet rows={rows} onPick={close} />);
+  const picked = await showBottomSheet<Json>((close) => <ReceivingPickerSheet rows={rows} onPick={close} />, {
+    height: 0.7,
+    maxHeight: 0.7,
+  });
   return picked ?? null;
 }

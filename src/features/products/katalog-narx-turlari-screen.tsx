@@ -4,23 +4,10 @@ import Add from "@mui/icons-material/Add";
 import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import LocalOffer from "@mui/icons-material/LocalOffer";
 import LocalOfferOutlined from "@mui/icons-material/LocalOfferOutlined";
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Fab,
-  IconButton,
-  List,
-  ListItem,
-  ListItemIcon,
-  ListItemText,
-  TextField,
-  Typography,
-} from "@mui/material";
-import { useState } from "react";
+import { Fab, IconButton, List, ListItem, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
-import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { formDialog, refused, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useAction } from "../../ui/use-action.ts";
@@ -32,38 +19,6 @@ import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { rahbar } from "./narx-turi-view.ts";
 import { priceTypesOptions, useAddPriceType, useDeletePriceType } from "./product-editor-queries.ts";
 
-function NewTypeDialog({ close }: { close: (name: string | null) => void }) {
-  const [text, setText] = useState("");
-  return (
-    <form
-      onSubmit={(e) => {
-        e.preventDefault();
-        close(text.trim());
-      }}
-    >
-      <DialogTitle>Yangi narx turi</DialogTitle>
-      <DialogContent>
-        <TextField
-          hiddenLabel
-          autoFocus
-          fullWidth
-          margin="dense"
-          placeholder="Masalan: Ulgurji, Usta narxi"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: { "aria-label": "Narx turi nomi" } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(null)}>Bekor</Button>
-        <Button type="submit" variant="contained">
-          Qo'shish
-        </Button>
-      </DialogActions>
-    </form>
-  );
-}
-
 export function KatalogNarxTurlariScreen() {
   const container = useContainer();
   const { user } = useWatch(authControllerProvider);
@@ -74,13 +29,28 @@ export function KatalogNarxTurlariScreen() {
   const action = useAction();
   const formKey = useFormKey();
 
-  const add = async () => {
-    const name = await showDialog<string | null>((close) => <NewTypeDialog close={close} />);
-    if (!name) return;
-    const error = await addType.mutateAsync({ key: formKey.for(name), name });
-    if (error !== null) showSnackBar(error);
-    else formKey.recorded();
-  };
+  const add = () =>
+    formDialog<true>({
+      title: "Yangi narx turi",
+      fields: [
+        {
+          kind: "text",
+          name: "name",
+          label: "Narx turi nomi",
+          hiddenLabel: true,
+          placeholder: "Masalan: Ulgurji, Usta narxi",
+        },
+      ],
+      submit: "Qo'shish",
+      save: async (v) => {
+        const name = v.name.trim();
+        if (name === "") return saved(true);
+        const error = await addType.mutateAsync({ key: formKey.for(name), name });
+        if (error !== null) return refused(error);
+        formKey.recorded();
+        return saved(true);
+      },
+    });
 
   const remove = async (t: NarxTuri) => {
     const yes = await confirmDialog({

@@ -6,27 +6,13 @@ import Inventory2 from "@mui/icons-material/Inventory2";
 import LinkOff from "@mui/icons-material/LinkOff";
 import SubdirectoryArrowRight from "@mui/icons-material/SubdirectoryArrowRight";
 import Tune from "@mui/icons-material/Tune";
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Divider,
-  Fab,
-  InputAdornment,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Stack,
-  TextField,
-  Typography,
-} from "@mui/material";
-import { type ReactNode, useState } from "react";
+import { Divider, Fab, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import type { ReactNode } from "react";
 import { type Json, textForm } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { formDialog, refused, type SaveOutcome, saved } from "../../ui/form-dialog.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -45,48 +31,36 @@ interface DialogResult {
   narx: string;
 }
 
-function AttributeDialog({ x, close }: { x: string | null; close: (r: DialogResult | null) => void }) {
+/** The variant's attribute (and, when adding, its price); `save` gets the typed values once the attribute is set. */
+function attributeDialog(x: string | null, save: (r: DialogResult) => Promise<SaveOutcome<string>>) {
   const adding = x === null;
-  const [attr, setAttr] = useState(x ?? "");
-  const [price, setPrice] = useState("");
-  return (
-    <form
-      onSubmit={(e) => {
-        e.preventDefault();
-        close(dialogValues(attr, price));
-      }}
-    >
-      <DialogTitle>{adding ? "Yangi modifikatsiya" : "Xususiyat"}</DialogTitle>
-      <DialogContent>
-        <Stack spacing={2} sx={{ pt: 1 }}>
-          <TextField
-            autoFocus
-            label="Xususiyat"
-            placeholder="Rang: qora, O'lcham: 17  yoki  qora, 17"
-            value={attr}
-            onChange={(e) => setAttr(e.target.value)}
-          />
-          {adding && (
-            <TextField
-              label="Chakana narx (bo'sh — asosiynikidek)"
-              value={price}
-              onChange={(e) => setPrice(e.target.value)}
-              slotProps={{
-                htmlInput: { inputMode: "numeric" },
-                input: { endAdornment: <InputAdornment position="end">so'm</InputAdornment> },
-              }}
-            />
-          )}
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(null)}>Bekor</Button>
-        <Button type="submit" variant="contained">
-          {adding ? "Qo'shish" : "Saqlash"}
-        </Button>
-      </DialogActions>
-    </form>
-  );
+  return formDialog<string>({
+    title: adding ? "Yangi modifikatsiya" : "Xususiyat",
+    fields: [
+      {
+        kind: "text",
+        name: "x",
+        label: "Xususiyat",
+        initial: x ?? "",
+        placeholder: "Rang: qora, O'lcham: 17  yoki  qora, 17",
+      },
+      ...(adding
+        ? [
+            {
+              kind: "number" as const,
+              name: "narx",
+              label: "Chakana narx (bo'sh — asosiynikidek)",
+              unit: "so'm",
+            },
+          ]
+        : []),
+    ],
+    submit: adding ? "Qo'shish" : "Saqlash",
+    save: (v) => {
+      const r = dialogValues(v.x, v.narx ?? "");
+      return r.x === "" ? saved("") : save(r);
+    },
+  });
 }
 
 type Amal = "och" | "x" | "ajrat";
@@ -121,21 +95,18 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
   const reload = () => query.refetch();
 
   const add = async () => {
-    const r = await showDialog<DialogResult | null>((close) => <AttributeDialog x={null} close={close} />);
-    if (!r || r.x === "" || !shown()) return;
-    const made = await addVariant.mutateAsync({ key: formKey.for(r), productId, x: r.x, narx: r.narx });
-    if (!shown()) return;
-    if (made.error !== null) {
-      showSnackBar(made.error);
-      return;
-    }
-    formKey.recorded();
-    showSnackBar(`«${t(made.data.name)}» qo'shildi — qoldig'ini kirim bilan kiriting`);
+    const name = await attributeDialog(null, async (r) => {
+      const made = await addVariant.mutateAsync({ key: formKey.for(r), productId, x: r.x, narx: r.narx });
+      if (made.error !== null) return refused(made.error);
+      formKey.recorded();
+      return saved(t(made.data.name));
+    });
+    if (name && shown()) showSnackBar(`«${name}» qo'shildi — qoldig'ini kirim bilan kiriting`);
   };
 
   const change = async (member: Json, what: { xususiyat: string } | { ajrat: true }) => {
     const r = await changeVariant.mutateAsync({ productId, memberId: t(member.id), change: what });
-    if (shown() && r.error !== null) showSnackBar(r.error);
+    return r.error;
   };
 
   const act = async (member: Json) => {
@@ -145,12 +116,13 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
       await ekranOch(navigator, ekran("ProductCreateScreen", { productId: t(member.id) }));
       if (shown()) await reload();
     } else if (amal === "x") {
-      const r = await showDialog<DialogResult | null>((close) => (
-        <AttributeDialog x={member.xususiyat == null ? "" : t(member.xususiyat)} close={close} />
-      ));
-      if (r && r.x !== "" && shown()) await change(member, { xususiyat: r.x });
+      await attributeDialog(member.xususiyat == null ? "" : t(member.xususiyat), async (r) => {
+        const error = await change(member, { xususiyat: r.x });
+        return error === null ? saved(r.x) : refused(error);
+      });
     } else {
-      await change(member, { ajrat: true });
+      const error = await change(member, { ajrat: true });
+      if (shown() && error !== null) showSnackBar(error);
     }
   };
 

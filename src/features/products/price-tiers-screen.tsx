@@ -144,7 +144,7 @@ export function PriceTiersScreen({ productId, name }: { productId: string; name:
       const r = await saveTiers.mutateAsync({ productId, tiers: tiersBody(tiers, sheet.currency) });
       if (!shown()) return;
       if (r.error !== null) {
-        showSnackBar(r.error || "Saqlanmadi", { error: true });
+        showSnackBar(r.error || "Saqlanmadi", { error: true, ms: 5000 });
         return;
       }
       navigator.pop(true);

@@ -129,7 +129,7 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
       showSnackBar("Mahsulot o'chirildi");
       ctx.reload();
     } else {
-      showSnackBar(r.error ?? "O'chirilmadi", { error: true });
+      showSnackBar(r.error ?? "O'chirilmadi", { error: true, ms: 3000 });
     }
   };
   const duplicate = async () => {
@@ -157,7 +157,7 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
     </Button>
   );
   return (
-    <Box aria-label="Mahsulot" sx={{ p: 2, overflowY: "auto", minHeight: "60vh" }}>
+    <Box aria-label="Mahsulot" sx={{ p: 2, overflowY: "auto", height: "100%" }}>
       <RasmKarusel
         productId={id}
         imageUrl={typeof p.imageUrl === "string" ? p.imageUrl : null}
@@ -268,7 +268,9 @@ async function run(a: Amal, p: Json, ctx: DetailContext): Promise<boolean> {
 /** Shows the product's sheet; resolves when it is gone. */
 export async function openDetail(p: Json, ctx: DetailContext): Promise<void> {
   for (;;) {
-    const a = await showBottomSheet<Amal>((close) => <Sheet p={p} ctx={ctx} close={close} />);
+    const a = await showBottomSheet<Amal>((close) => <Sheet p={p} ctx={ctx} close={close} />, {
+      height: 0.6,
+    });
     if (a === undefined || !ctx.shown()) return;
     if (!(await run(a, p, ctx)) || !ctx.shown()) return;
   }

@@ -16,12 +16,11 @@ import {
   List,
   ListItemButton,
   ListItemText,
-  TextField,
   Typography,
 } from "@mui/material";
-import { useState } from "react";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { formDialog, saved } from "../../ui/form-dialog.tsx";
 
 /** The typed minimum: comma as point; none for no number or one below 0. */
 export function minQoldiqOf(textValue: string): number | null {
@@ -123,35 +122,14 @@ export function chooseGroup(groups: ReadonlyMap<string, string>) {
   ));
 }
 
-function MinDialog({ count, close }: { count: number; close: (v?: string) => void }) {
-  const [value, setValue] = useState("");
-  return (
-    <>
-      <DialogTitle>{`${count} ta mahsulot — min qoldiq`}</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          margin="dense"
-          label="Minimal qoldiq (ogohlantirish)"
-          value={value}
-          onChange={(e) => setValue(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: "decimal" } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close(value)}>
-          <SaqlashYozuvi />
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 /** The typed text on save; none on "Bekor". */
 export const askMinStock = (count: number) =>
-  showDialog<string>((close) => <MinDialog count={count} close={close} />);
+  formDialog<string>({
+    title: `${count} ta mahsulot — min qoldiq`,
+    fields: [{ kind: "number", name: "min", label: "Minimal qoldiq (ogohlantirish)", inputMode: "decimal" }],
+    submit: <SaqlashYozuvi />,
+    save: (v) => saved(v.min),
+  });
 
 export function confirmBulkDelete(count: number) {
   return showDialog<boolean>((close) => (

@@ -315,7 +315,9 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
     if (saved !== true || !shown()) return;
     load();
     if (kind === "komplekt") {
-      showSnackBar("Komplekt yaratildi. Endi uni ro'yxatdan ochib «Komplekt tarkibi» ni belgilang.");
+      showSnackBar("Komplekt yaratildi. Endi uni ro'yxatdan ochib «Komplekt tarkibi» ni belgilang.", {
+        ms: 6000,
+      });
     }
   };
 

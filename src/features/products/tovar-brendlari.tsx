@@ -53,7 +53,7 @@ function BrendTanlash({ brands, onPick }: { brands: readonly Json[]; onPick: (b:
   return (
     <Box
       sx={{
-        height: "75vh",
+        height: "100%",
         display: "flex",
         flexDirection: "column",
         pb: "env(safe-area-inset-bottom, 0px)",
@@ -100,7 +100,10 @@ export function TovarBrendlari({ productId }: { productId: string }) {
       return;
     }
     if (!shown()) return;
-    const chosen = await showBottomSheet<Json>((close) => <BrendTanlash brands={all} onPick={close} />);
+    const chosen = await showBottomSheet<Json>((close) => <BrendTanlash brands={all} onPick={close} />, {
+      height: 0.75,
+      maxHeight: 0.75,
+    });
     if (chosen !== undefined) await ozgar(brandId(chosen), { asosiy: true });
   };
 

@@ -12,6 +12,7 @@ import { useRef, useState } from "react";
 import { fmtIsoDay } from "../../core/format.ts";
 import { useUzPhoneField, uzPhoneController } from "../../core/phone-input.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { PasswordField } from "../auth/password-field.tsx";
 import { formatUzPhone, PhoneField } from "../auth/phone-field.tsx";
 
@@ -42,33 +43,6 @@ function PhoneDialog({ current, close }: { current: string; close: Close<string>
         <Button onClick={() => close()}>Bekor</Button>
         <Button variant="contained" onClick={() => close(phone.value.trim())}>
           Kod yuborish
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-function CodeDialog({ phone, close }: { phone: string; close: Close<string> }) {
-  const [code, setCode] = useState("");
-  return (
-    <>
-      <DialogTitle>Kodni kiriting</DialogTitle>
-      <DialogContent>
-        <TextField
-          label="SMS kod"
-          autoFocus
-          value={code}
-          autoComplete="one-time-code"
-          helperText={`${phone} raqamiga yuborildi`}
-          onChange={(e) => setCode(e.target.value.slice(0, 6))}
-          slotProps={{ htmlInput: { inputMode: "numeric", maxLength: 6 } }}
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close(code.trim())}>
-          Tasdiqlash
         </Button>
       </DialogActions>
     </>
@@ -196,7 +170,21 @@ function SignOutDialog({ close }: { close: Close<boolean> }) {
 export const askNewPhone = (current: string) =>
   showDialog<string>((close) => <PhoneDialog current={current} close={close} />);
 export const askPhoneCode = (phone: string) =>
-  showDialog<string>((close) => <CodeDialog phone={phone} close={close} />);
+  formDialog<string>({
+    title: "Kodni kiriting",
+    fields: [
+      {
+        kind: "number",
+        name: "code",
+        label: "SMS kod",
+        autoComplete: "one-time-code",
+        hint: `${phone} raqamiga yuborildi`,
+        maxLength: 6,
+      },
+    ],
+    submit: "Tasdiqlash",
+    save: (v) => saved(v.code.trim()),
+  });
 export const askNewEmail = () =>
   showDialog<{ email: string; password: string }>((close) => <EmailDialog close={close} />);
 export const askNewPassword = () =>

@@ -19,9 +19,6 @@ import {
   Button,
   Chip,
   CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   Divider,
   Fab,
   IconButton,
@@ -31,7 +28,6 @@ import {
   ListItemText,
   Menu,
   MenuItem,
-  TextField,
   Typography,
 } from "@mui/material";
 import { useEffect, useState } from "react";
@@ -41,8 +37,9 @@ import { useContainer } from "../../core/use-provider.ts";
 import { Files } from "../../platform/files.ts";
 import { onForeground } from "../../platform/foreground.ts";
 import { pickImage, pickMultiImage } from "../../platform/image-picker.ts";
-import { confirmDialog, showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { confirmDialog, showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
@@ -134,35 +131,6 @@ function addSheet() {
   ));
 }
 
-function TextDialog({ close }: { close: (text?: string) => void }) {
-  const [text, setText] = useState("");
-  return (
-    <>
-      <DialogTitle>Matn ko'rinishidagi yuk xati</DialogTitle>
-      <DialogContent sx={{ pt: "8px !important" }}>
-        <TextField
-          hiddenLabel
-          autoFocus
-          fullWidth
-          multiline
-          minRows={5}
-          maxRows={10}
-          placeholder="Yetkazib beruvchi yuborgan ro'yxatni shu yerga qo'ying"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: { "aria-label": "Yuk xati matni" } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close(text)}>
-          Saqlash
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 async function pickFiles(source: Exclude<Source, "text">): Promise<File[]> {
   if (source === "camera") {
     const photo = await pickImage("camera", PHOTO);
@@ -180,8 +148,7 @@ function DocSheet({ doc, onReceive }: { doc: Json; onReceive: () => void }) {
   return (
     <Box
       sx={{
-        maxHeight: "95vh",
-        minHeight: "70vh",
+        height: "100%",
         overflowY: "auto",
         p: 2,
         display: "flex",
@@ -431,17 +398,32 @@ export function ReceivingDocsScreen() {
   };
 
   const open = (doc: Json) =>
-    void showBottomSheet<boolean>((close) => <DocSheet doc={doc} onReceive={() => close(true)} />).then(
-      (go) => {
-        if (go === true && shown()) void action.run(() => receive(doc));
-      },
-    );
+    void showBottomSheet<boolean>((close) => <DocSheet doc={doc} onReceive={() => close(true)} />, {
+      height: 0.7,
+      maxHeight: 0.95,
+    }).then((go) => {
+      if (go === true && shown()) void action.run(() => receive(doc));
+    });
 
   const add = async () => {
     const source = await addSheet();
     if (source === undefined || !shown()) return;
     if (source === "text") {
-      const typedText = await showDialog<string>((close) => <TextDialog close={close} />);
+      const typedText = await formDialog<string>({
+        title: "Matn ko'rinishidagi yuk xati",
+        fields: [
+          {
+            kind: "comment",
+            name: "text",
+            label: "Yuk xati matni",
+            hiddenLabel: true,
+            lines: 5,
+            placeholder: "Yetkazib beruvchi yuborgan ro'yxatni shu yerga qo'ying",
+          },
+        ],
+        submit: "Saqlash",
+        save: (v) => saved(v.text),
+      });
       const t = typedText?.trim() ?? "";
       if (!shown() || t === "") return;
       const form = { text: t };

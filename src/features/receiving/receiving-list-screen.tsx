@@ -86,7 +86,7 @@ function SupplierSheet({ names, close }: { names: readonly string[]; close: (nam
   const [typed, setTyped] = useState("");
   const found = matchingSuppliers(names, typed);
   return (
-    <Box sx={{ height: "70vh", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
       <QidiruvMaydoni
         autoFocus
         hint="Yetkazuvchi nomini yozing…"
@@ -301,7 +301,10 @@ export function ReceivingListScreen() {
   };
   const pickSupplier = async () => {
     const names = supplierChoices(receipts);
-    const chosen = await showBottomSheet<string>((close) => <SupplierSheet names={names} close={close} />);
+    const chosen = await showBottomSheet<string>((close) => <SupplierSheet names={names} close={close} />, {
+      height: 0.7,
+      maxHeight: 0.7,
+    });
     if (chosen !== undefined && shown()) set({ supplier: chosen });
   };
 

@@ -17,7 +17,6 @@ import {
   ListItemText,
   Menu,
   MenuItem,
-  TextField,
   Typography,
 } from "@mui/material";
 import { useState } from "react";
@@ -28,6 +27,7 @@ import type { ProviderContainer } from "../../core/providers.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import type { NavigatorController } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -93,41 +93,6 @@ export function editAmount(text: string): number | null {
   return Number.isFinite(v) ? v : null;
 }
 
-function EditDialog({
-  row,
-  close,
-}: {
-  row: PaymentRow;
-  close: (v?: { amount: string; comment: string }) => void;
-}) {
-  const [amount, setAmount] = useState(String(Math.round(row.paymentAmount)));
-  const [comment, setComment] = useState(row.comment ?? "");
-  return (
-    <>
-      <DialogTitle>{`To'lov #${String(row.number ?? "")} — tahrir`}</DialogTitle>
-      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2, pt: "8px !important" }}>
-        <TextField
-          autoFocus
-          label="Summa (so'm)"
-          value={amount}
-          onChange={(e) => setAmount(e.target.value)}
-          helperText={
-            row.paymentAmount !== row.amount ? `Bu kirimga: ${kirimMoney(row.amount)} so'm` : undefined
-          }
-          slotProps={{ htmlInput: { inputMode: "decimal" } }}
-        />
-        <TextField label="Izoh" value={comment} onChange={(e) => setComment(e.target.value)} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close({ amount, comment })}>
-          <SaqlashYozuvi />
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 export interface PaymentsCardProps {
   readonly container: ProviderContainer;
   readonly navigator: NavigatorController;
@@ -168,9 +133,22 @@ export function PaymentsCard(p: PaymentsCardProps) {
   };
 
   const edit = async (row: PaymentRow) => {
-    const typed = await showDialog<{ amount: string; comment: string }>((close) => (
-      <EditDialog row={row} close={close} />
-    ));
+    const typed = await formDialog<{ amount: string; comment: string }>({
+      title: `To'lov #${String(row.number ?? "")} — tahrir`,
+      fields: [
+        {
+          kind: "number",
+          name: "amount",
+          label: "Summa (so'm)",
+          initial: String(Math.round(row.paymentAmount)),
+          inputMode: "decimal",
+          hint: row.paymentAmount !== row.amount ? `Bu kirimga: ${kirimMoney(row.amount)} so'm` : undefined,
+        },
+        { kind: "text", name: "comment", label: "Izoh", initial: row.comment ?? "" },
+      ],
+      submit: <SaqlashYozuvi />,
+      save: (v) => saved({ amount: v.amount, comment: v.comment }),
+    });
     if (typed === undefined || !p.shown()) return;
     const form = {
       id: row.paymentId,

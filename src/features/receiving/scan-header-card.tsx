@@ -115,7 +115,7 @@ function SupplierSheet({
   };
 
   return (
-    <Box sx={{ height: "75vh", display: "flex", flexDirection: "column", px: 2, pb: 2 }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", px: 2, pb: 2 }}>
       <SearchPicker<Customer>
         keys={supplierSearchKeys}
         search={(text) => findSuppliers(container, text)}
@@ -156,9 +156,10 @@ export function pickSupplier(
   container: ProviderContainer,
   rawName: string | null,
 ): Promise<Customer | undefined> {
-  return showBottomSheet<Customer>((close) => (
-    <SupplierSheet rawName={rawName ?? ""} container={container} close={close} />
-  ));
+  return showBottomSheet<Customer>(
+    (close) => <SupplierSheet rawName={rawName ?? ""} container={container} close={close} />,
+    { height: 0.75, maxHeight: 0.75 },
+  );
 }
 
 export interface HeaderCardProps {

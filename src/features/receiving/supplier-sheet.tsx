@@ -194,7 +194,7 @@ function SupplierSheet({
     });
 
   return (
-    <Box sx={{ height: "75vh", display: "flex", flexDirection: "column" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", gap: 1, p: 1.5 }}>
         <QidiruvMaydoni
           autoFocus
@@ -249,8 +249,9 @@ export async function pickSupplier(
   container: ProviderContainer,
   { withCreate = true }: { withCreate?: boolean } = {},
 ): Promise<Customer | null> {
-  const chosen = await showBottomSheet<Customer>((close) => (
-    <SupplierSheet container={container} close={close} withCreate={withCreate} />
-  ));
+  const chosen = await showBottomSheet<Customer>(
+    (close) => <SupplierSheet container={container} close={close} withCreate={withCreate} />,
+    { height: 0.75, maxHeight: 0.75 },
+  );
   return chosen ?? null;
 }

@@ -14,13 +14,13 @@ import {
   ListItemText,
   Radio,
   RadioGroup,
-  TextField,
   Typography,
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useAction } from "../../ui/use-action.ts";
@@ -88,31 +88,6 @@ function ApproveDialog({
         <Button onClick={() => close()}>Bekor</Button>
         <Button variant="contained" onClick={() => close(chosen)}>
           Berish
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-function RejectDialog({ close }: { close: (sabab?: string) => void }) {
-  const [sabab, setSabab] = useState("");
-  return (
-    <>
-      <DialogTitle>Rad etasizmi?</DialogTitle>
-      <DialogContent>
-        <TextField
-          label="Sabab (xodim ko'radi)"
-          value={sabab}
-          onChange={(e) => setSabab(e.target.value)}
-          fullWidth
-          autoFocus
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Yo'q</Button>
-        <Button color="error" variant="contained" onClick={() => close(sabab.trim())}>
-          Rad etish
         </Button>
       </DialogActions>
     </>
@@ -217,7 +192,14 @@ function WaitingRequest({ request }: { request: Json }) {
 
   const reject = () =>
     action.run(async () => {
-      const sabab = await showDialog<string>((close) => <RejectDialog close={close} />);
+      const sabab = await formDialog<string>({
+        title: "Rad etasizmi?",
+        fields: [{ kind: "text", name: "sabab", label: "Sabab (xodim ko'radi)" }],
+        cancel: "Yo'q",
+        submit: "Rad etish",
+        submitColor: "error",
+        save: (v) => saved(v.sabab.trim()),
+      });
       if (sabab === undefined) return;
       await javob({ tasdiq: false, sabab });
     });

@@ -144,11 +144,10 @@ export function SalaryHistorySheet({ userId, name }: { userId: string; name: str
   const band = history.data && history.data.months.length > 0 ? currentBand(history.data.months[0]) : null;
   return (
     <Box
-      sx={{ height: "60vh", display: "flex", flexDirection: "column" }}
+      sx={{ height: "100%", display: "flex", flexDirection: "column" }}
       role="region"
       aria-label={`${name} — to'lovlar tarixi`}
     >
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: grey[400], mx: "auto", my: "10px" }} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, pb: 1 }}>
         <Typography
           sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}

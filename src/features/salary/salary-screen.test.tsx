@@ -80,7 +80,9 @@ describe("SalaryScreen", () => {
     await t.user.click(await screen.findByRole("button", { name: "Maosh berish" }));
     await t.user.click(screen.getByRole("button", { name: "Berish" }));
     expect(await screen.findByText("Kassada pul yetarli emas")).toBeInTheDocument();
+    expect(within(screen.getByRole("dialog")).getByLabelText("Summa (so'm)")).toHaveValue("2400000");
     expect(t.server.requests.filter((r) => r.url === "/api/salary" && r.method === "get")).toHaveLength(1);
+    await t.user.click(screen.getByRole("button", { name: "Bekor" }));
   });
 
   it("a payment given again after a refusal carries the same key; a double tap opens one dialog", async () => {
@@ -92,12 +94,14 @@ describe("SalaryScreen", () => {
           : { status: 201, data: { data: {} } },
       ),
     });
+    await t.user.dblClick(await screen.findByRole("button", { name: "Maosh berish" }));
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    // The refusal shows in the dialog, which keeps the amount for another try.
     for (const done of ["Kassada pul yetarli emas", "Dilnozaga 2,400,000 so'm berildi"]) {
-      await t.user.dblClick(await screen.findByRole("button", { name: "Maosh berish" }));
-      expect(screen.getAllByRole("dialog")).toHaveLength(1);
       await t.user.click(screen.getByRole("button", { name: "Berish" }));
       expect(await screen.findByText(done)).toBeInTheDocument();
     }
+    expect(screen.queryByRole("dialog")).toBeNull();
     const keys = t.server.requests
       .filter((r) => r.method === "post")
       .map((r) => r.headers["Idempotency-Key"]);

@@ -20,7 +20,8 @@ import { blueGrey, green, grey, red, teal } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
 import { money } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import { refused, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useAction } from "../../ui/use-action.ts";
@@ -29,7 +30,7 @@ import type { Json } from "../pos/repository/call.ts";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { SalaryHistorySheet } from "./salary-history-sheet.tsx";
-import { type Payment, SalaryPayDialog } from "./salary-pay-dialog.tsx";
+import { salaryPayDialog } from "./salary-pay-dialog.tsx";
 import { salariesOptions, usePaySalary } from "./salary-queries.ts";
 import {
   cardFooter,
@@ -139,27 +140,26 @@ export function SalaryScreen() {
   const pay = (row: Json) =>
     action.run(async () => {
       const months = monthChoices(new Date());
-      const payment = await showDialog<Payment>((close) => (
-        <SalaryPayDialog row={row} months={months} close={close} />
-      ));
-      if (payment === undefined) return;
-      const vars = { userId: String(row.userId ?? ""), month: payment.month, amount: payment.amount };
-      const result = await paySalary.mutateAsync({ key: formKey.for(vars), ...vars });
-      if (!result.ok) {
-        showSnackBar(result.error ?? "Xato");
-        return;
-      }
-      formKey.recorded();
-      showSnackBar(`${salaryName(row)}ga ${money(payment.amount)} so'm berildi`);
+      const payment = await salaryPayDialog(row, months, async (payment) => {
+        const vars = { userId: String(row.userId ?? ""), month: payment.month, amount: payment.amount };
+        const result = await paySalary.mutateAsync({ key: formKey.for(vars), ...vars });
+        if (!result.ok) return refused(result.error ?? "Xato");
+        formKey.recorded();
+        return saved(payment);
+      });
+      if (payment !== undefined) showSnackBar(`${salaryName(row)}ga ${money(payment.amount)} so'm berildi`);
     });
 
   const showHistory = (row: Json) =>
-    void showBottomSheet(() => (
-      <SalaryHistorySheet
-        userId={String(row.userId ?? "")}
-        name={typeof row.name === "string" ? row.name : ""}
-      />
-    ));
+    void showBottomSheet(
+      () => (
+        <SalaryHistorySheet
+          userId={String(row.userId ?? "")}
+          name={typeof row.name === "string" ? row.name : ""}
+        />
+      ),
+      { height: 0.6 },
+    );
 
   return (
     <>

@@ -52,7 +52,7 @@ function Javonlar({
   const wanted = joyQidiruv(search);
   const shownShelves = wanted === "" ? joylar : joylar.filter((j) => String(j.joy ?? "").includes(wanted));
   return (
-    <Box sx={{ height: "75vh", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
       <Typography variant="h6">Qaysi polkani sanaysiz?</Typography>
       <TextField
         hiddenLabel
@@ -129,5 +129,8 @@ function Javonlar({
 
 /** Opens the chooser; `xato` is a failed scan's text to show under the field. */
 export function javonTanlash(load: () => Promise<DataResult>, xato: string | null = null) {
-  return showBottomSheet<JavonTanlovi>((close) => <Javonlar load={load} xato={xato} close={close} />);
+  return showBottomSheet<JavonTanlovi>((close) => <Javonlar load={load} xato={xato} close={close} />, {
+    height: 0.75,
+    maxHeight: 0.75,
+  });
 }

@@ -28,6 +28,7 @@ import { joyKodi, joyQrdan } from "../../core/tovar-joy.ts";
 import { Haptics } from "../../platform/haptics.ts";
 import { hideSnackBar, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
@@ -71,34 +72,6 @@ function choose(tovarlar: readonly Json[]) {
       </List>
     </>
   ));
-}
-
-function PolkaDialog({ start, close }: { start: string; close: (v?: string) => void }) {
-  const [value, setValue] = useState(start);
-  return (
-    <>
-      <DialogTitle>Polka</DialogTitle>
-      <DialogContent>
-        <TextField
-          hiddenLabel
-          autoFocus
-          fullWidth
-          margin="dense"
-          placeholder="A1 dan Z99 gacha"
-          value={value}
-          onChange={(e) => setValue(e.target.value.toUpperCase())}
-          onKeyDown={(e) => e.key === "Enter" && close(value)}
-          slotProps={{ htmlInput: { "data-key": "polkaYozish", autoCapitalize: "characters" } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close(value)}>
-          Tanlash
-        </Button>
-      </DialogActions>
-    </>
-  );
 }
 
 export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
@@ -183,9 +156,23 @@ export function JoyJoylashScreen({ joy }: { joy?: string | null }) {
   };
 
   const polkaYoz = async () => {
-    const typed = await showDialog<string>((close) => (
-      <PolkaDialog start={polkaRef.current ?? ""} close={close} />
-    ));
+    const typed = await formDialog<string>({
+      title: "Polka",
+      fields: [
+        {
+          kind: "text",
+          name: "polka",
+          label: "Polka",
+          hiddenLabel: true,
+          initial: polkaRef.current ?? "",
+          placeholder: "A1 dan Z99 gacha",
+          capitals: true,
+          dataKey: "polkaYozish",
+        },
+      ],
+      submit: "Tanlash",
+      save: (v) => saved(v.polka),
+    });
     if (typed === undefined || !shown()) return;
     const c = joyKodi(typed);
     if (c !== null) setPolka(c);

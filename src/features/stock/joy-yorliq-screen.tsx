@@ -119,7 +119,7 @@ export function JoyYorliqScreen() {
       result = { printed: 0, error: e instanceof Error ? e.message : String(e), from: list[0] };
     }
     if (!shown()) return;
-    if (result.error !== null) showSnackBar(chopXatosi(result), { error: true });
+    if (result.error !== null) showSnackBar(chopXatosi(result), { error: true, ms: 8000 });
     setBusy(false);
   };
 

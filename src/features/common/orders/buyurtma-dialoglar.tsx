@@ -22,6 +22,7 @@ import { useEffect, useRef, useState } from "react";
 import { money } from "../../../core/format.ts";
 import type { Json } from "../../../core/json-read.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { formDialog, saved } from "../../../ui/form-dialog.tsx";
 import {
   farqMatni,
   miqdorlarOqi,
@@ -207,18 +208,18 @@ export async function havolalarDialog(d: Json): Promise<void> {
   ));
 }
 
-function BekorShakli({ b, close }: { b: Buyurtma; close: (v?: string) => void }) {
-  const [sabab, setSabab] = useState("");
+/** The cancellation question; the trimmed reason when the user confirms. */
+export function bekorDialog(b: Buyurtma) {
   const warnings = [
     b.status === "SHIPPED"
       ? "Jo'natma o'chadi, tovar omborga qaytadi, qarz qaytariladi."
       : "Rezerv bo'shatiladi.",
   ];
   if (b.yetkazish.trackingNumber !== null) warnings.push("Pochtadagi jo'natma ham bekor qilinadi.");
-  return (
-    <>
-      <DialogTitle>{`#${b.number} bekor qilinsinmi?`}</DialogTitle>
-      <DialogContent>
+  return formDialog<string>({
+    title: `#${b.number} bekor qilinsinmi?`,
+    note: (
+      <Box>
         {warnings.map((w) => (
           <Typography key={w} sx={{ fontSize: 13 }}>
             {w}
@@ -227,22 +228,15 @@ function BekorShakli({ b, close }: { b: Buyurtma; close: (v?: string) => void })
         <Typography sx={{ fontSize: 12 }} color="text.secondary">
           Mijozga xabar boradi.
         </Typography>
-        <TextField
-          fullWidth
-          label="Sababi (ixtiyoriy)"
-          value={sabab}
-          onChange={(e) => setSabab(e.target.value)}
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <Amallar yoq="Yo'q" ha="Bekor qilish" qizil onYoq={() => close()} onHa={() => close(sabab.trim())} />
-    </>
-  );
+      </Box>
+    ),
+    fields: [{ kind: "text", name: "sabab", label: "Sababi (ixtiyoriy)" }],
+    cancel: "Yo'q",
+    submit: "Bekor qilish",
+    submitColor: "error",
+    save: (v) => saved(v.sabab.trim()),
+  });
 }
-
-/** The cancellation question; the trimmed reason when the user confirms. */
-export const bekorDialog = (b: Buyurtma) =>
-  showDialog<string>((close) => <BekorShakli b={b} close={close} />);
 
 export interface MiqdorQatori {
   productId: string;
@@ -475,83 +469,56 @@ interface MijozgaMatnlar {
   ha: string;
 }
 
-function MijozgaShakli({
-  hozir,
-  matnlar,
-  close,
-}: {
-  hozir: string;
-  matnlar: MijozgaMatnlar;
-  close: (v?: { telefon: string; ism: string }) => void;
-}) {
-  const [telefon, setTelefon] = useState("");
-  const [ism, setIsm] = useState("");
-  return (
-    <>
-      <DialogTitle>{matnlar.sarlavha}</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ fontSize: 12 }} color="text.secondary">{`Hozir: ${hozir}`}</Typography>
-        <TextField
-          autoFocus
-          fullWidth
-          label="Mijoz telefoni"
-          type="tel"
-          placeholder={matnlar.misol}
-          value={telefon}
-          onChange={(e) => setTelefon(e.target.value)}
-          sx={{ mt: 1 }}
-        />
-        <TextField
-          fullWidth
-          label="Ismi (yangi mijoz bo'lsa)"
-          value={ism}
-          onChange={(e) => setIsm(e.target.value)}
-          sx={{ mt: 1 }}
-        />
-        <Typography sx={{ fontSize: 12, mt: 1 }} color="text.secondary">
-          Jo'natma, qarz va onlayn to'lov ham shu mijozga o'tadi.
-        </Typography>
-      </DialogContent>
-      <Amallar yoq="Bekor" ha={matnlar.ha} onYoq={() => close()} onHa={() => close({ telefon, ism })} />
-    </>
-  );
-}
-
 /** Asks for the customer an order moves to; `hozir` is the present one's name. */
 export const mijozgaDialog = (
   hozir: string,
   matnlar: MijozgaMatnlar = { sarlavha: "👤 Mijozga biriktirish", ha: "Biriktirish" },
 ) =>
-  showDialog<{ telefon: string; ism: string }>((close) => (
-    <MijozgaShakli hozir={hozir} matnlar={matnlar} close={close} />
-  ));
+  formDialog<{ telefon: string; ism: string }>({
+    title: matnlar.sarlavha,
+    note: <Typography sx={{ fontSize: 12 }} color="text.secondary">{`Hozir: ${hozir}`}</Typography>,
+    fields: [
+      {
+        kind: "text",
+        name: "telefon",
+        label: "Mijoz telefoni",
+        inputMode: "tel",
+        placeholder: matnlar.misol,
+      },
+      { kind: "text", name: "ism", label: "Ismi (yangi mijoz bo'lsa)" },
+      {
+        kind: "show",
+        name: "shunga",
+        render: () => (
+          <Typography sx={{ fontSize: 12 }} color="text.secondary">
+            Jo'natma, qarz va onlayn to'lov ham shu mijozga o'tadi.
+          </Typography>
+        ),
+      },
+    ],
+    submit: matnlar.ha,
+    save: (v) => saved({ telefon: v.telefon, ism: v.ism }),
+  });
 
-function IzohShakli({ close }: { close: (v?: string) => void }) {
-  const [matn, setMatn] = useState("");
-  return (
-    <>
-      <DialogTitle>💬 Ichki izoh</DialogTitle>
-      <DialogContent>
-        <TextField
-          hiddenLabel
-          autoFocus
-          fullWidth
-          multiline
-          maxRows={4}
-          placeholder="Xodimlar uchun (mijoz ko'rmaydi)"
-          value={matn}
-          onChange={(e) => setMatn(e.target.value.slice(0, 1000))}
-          helperText={`${matn.length}/1000`}
-          sx={{ mt: 1 }}
-          slotProps={{ htmlInput: { maxLength: 1000, "aria-label": "Ichki izoh matni" } }}
-        />
-      </DialogContent>
-      <Amallar yoq="Bekor" ha="Yozish" onYoq={() => close()} onHa={() => close(matn)} />
-    </>
-  );
-}
-
-export const izohDialog = () => showDialog<string>((close) => <IzohShakli close={close} />);
+export const izohDialog = () =>
+  formDialog<string>({
+    title: "💬 Ichki izoh",
+    fields: [
+      {
+        kind: "comment",
+        name: "matn",
+        label: "Ichki izoh matni",
+        hiddenLabel: true,
+        lines: 1,
+        maxLines: 4,
+        maxLength: 1000,
+        placeholder: "Xodimlar uchun (mijoz ko'rmaydi)",
+        hint: (t) => `${t.length}/1000`,
+      },
+    ],
+    submit: "Yozish",
+    save: (v) => saved(v.matn),
+  });
 
 /** Whether the customer paid the courier: "ha", "yoq", or undefined when dismissed. */
 export function kuryergaTolovSavoli(qoldiq: number): Promise<"ha" | "yoq" | undefined> {

@@ -126,7 +126,7 @@ export function TerishVaragiScreen({
     setBelgi(nextBelgi);
     Haptics.selectionClick();
     hideSnackBar();
-    showSnackBar(`✅ ${lines[i].name} — ${qty(next[i])} / ${qty(lines[i].quantity)}`);
+    showSnackBar(`✅ ${lines[i].name} — ${qty(next[i])} / ${qty(lines[i].quantity)}`, { ms: 1200 });
     if (nextBelgi.size === lines.length) setKamera(false);
   };
 

@@ -1,20 +1,9 @@
 // "Mashina xizmati": the customers' cars with their oil-change status; a tap records an oil
 // change and the service interval. The server works out the statuses and sends the reminders.
 import Edit from "@mui/icons-material/Edit";
-import {
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  ListItemButton,
-  ListItemText,
-  TextField,
-  Typography,
-} from "@mui/material";
-import { useState } from "react";
+import { ListItemButton, ListItemText, Typography } from "@mui/material";
 import { useContainer } from "../../../core/use-provider.ts";
-import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
+import { formDialog, refused, saved } from "../../../ui/form-dialog.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { carServicesOptions, useSaveCarService } from "../../pos/plain-lists-queries.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
@@ -29,47 +18,28 @@ const MAYDONLAR: { key: string; label: string; numeric: boolean }[] = [
   { key: "xizmatKm", label: "Har necha km da", numeric: true },
 ];
 
-function XizmatForm({ car, close }: { car: Row; close: (values?: Record<string, string>) => void }) {
-  const [values, setValues] = useState(() => mashinaMaydonlari(car, new Date()));
-  return (
-    <>
-      <DialogTitle>{matn(car.mashina)}</DialogTitle>
-      <DialogContent>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1 }}>
-          {MAYDONLAR.map((f) => (
-            <TextField
-              key={f.key}
-              label={f.label}
-              size="small"
-              value={values[f.key]}
-              onChange={(e) => setValues((v) => ({ ...v, [f.key]: e.target.value }))}
-              slotProps={{ htmlInput: { inputMode: f.numeric ? "numeric" : "text" } }}
-            />
-          ))}
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close(values)}>
-          Saqlash
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 function MashinaQatori({ car }: { car: Row }) {
   const save = useSaveCarService();
   const action = useAction();
   const yoz = () =>
-    action.run(async () => {
-      const values = await showDialog<Record<string, string>>((close) => (
-        <XizmatForm car={car} close={close} />
-      ));
-      if (values === undefined) return;
-      const trimmed = Object.fromEntries(MAYDONLAR.map((f) => [f.key, (values[f.key] ?? "").trim()]));
-      const r = await save.mutateAsync({ vehicleId: car.id, ...trimmed });
-      if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
+    action.run(() => {
+      const start = mashinaMaydonlari(car, new Date());
+      return formDialog<true>({
+        title: matn(car.mashina),
+        dense: true,
+        fields: MAYDONLAR.map((f) => ({
+          kind: f.numeric ? ("number" as const) : ("text" as const),
+          name: f.key,
+          label: f.label,
+          initial: start[f.key],
+        })),
+        submit: "Saqlash",
+        save: async (values) => {
+          const trimmed = Object.fromEntries(MAYDONLAR.map((f) => [f.key, (values[f.key] ?? "").trim()]));
+          const r = await save.mutateAsync({ vehicleId: car.id, ...trimmed });
+          return r.ok ? saved(true) : refused(r.error ?? "Bajarilmadi");
+        },
+      });
     });
   return (
     <ListItemButton divider disabled={action.busy} onClick={() => void yoz()}>

@@ -1,8 +1,7 @@
 // Closing a cash desk's open shift from the back office: the cash desk learns of it within
 // five minutes and asks for a new shift itself.
-import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
-import { useState } from "react";
-import { showDialog } from "../../../ui/dialogs.tsx";
+import { Typography } from "@mui/material";
+import { formDialog, saved } from "../../../ui/form-dialog.tsx";
 
 /** The dialog's paragraphs: what closing does, and the receipts still on their way. */
 export function masofadanYopMatni(nuqta: string, yetmaganCheklar: number): string[] {
@@ -18,54 +17,34 @@ export function masofadanYopMatni(nuqta: string, yetmaganCheklar: number): strin
   return parts;
 }
 
-function SababDialog({
-  title,
-  paragraphs,
-  close,
-}: {
-  title: string;
-  paragraphs: string[];
-  close: (sabab?: string) => void;
-}) {
-  const [sabab, setSabab] = useState("");
-  return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ whiteSpace: "pre-line" }}>{paragraphs.join("\n\n")}</Typography>
-        <TextField
-          label="Sabab (ixtiyoriy)"
-          placeholder="Masalan: kassir yopmay ketdi"
-          value={sabab}
-          onChange={(e) => setSabab(e.target.value.slice(0, 200))}
-          slotProps={{ htmlInput: { maxLength: 200, "data-key": "smenaYopSabab" } }}
-          fullWidth
-          margin="normal"
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" color="error" data-key="smenaYopHa" onClick={() => close(sabab.trim())}>
-          Yopish
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 /** Asks whether to close shift №`raqam`; the reason given, or none when declined. */
 export function askRemoteClose(
   nuqta: string,
   yetmaganCheklar: number,
   raqam: number | string,
 ): Promise<string | undefined> {
-  return showDialog<string>((close) => (
-    <SababDialog
-      title={`Smena №${raqam} ni yopasizmi?`}
-      paragraphs={masofadanYopMatni(nuqta, yetmaganCheklar)}
-      close={close}
-    />
-  ));
+  return formDialog<string>({
+    title: `Smena №${raqam} ni yopasizmi?`,
+    note: (
+      <Typography sx={{ whiteSpace: "pre-line" }}>
+        {masofadanYopMatni(nuqta, yetmaganCheklar).join("\n\n")}
+      </Typography>
+    ),
+    fields: [
+      {
+        kind: "text",
+        name: "sabab",
+        label: "Sabab (ixtiyoriy)",
+        placeholder: "Masalan: kassir yopmay ketdi",
+        maxLength: 200,
+        dataKey: "smenaYopSabab",
+      },
+    ],
+    submit: "Yopish",
+    submitColor: "error",
+    submitKey: "smenaYopHa",
+    save: (v) => saved(v.sabab.trim()),
+  });
 }
 
 /** What the snack bar tells after the server answered the close. */

@@ -1,0 +1,154 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { OverlayHost, overlayOpen } from "./dialogs.tsx";
+import {
+  type FormField,
+  type FormValues,
+  formDialog,
+  refused,
+  type SaveOutcome,
+  saved,
+} from "./form-dialog.tsx";
+
+const amountCheck = (text: string) => {
+  const n = Number(text.replace(/\s/g, ""));
+  return text.trim() === "" || !Number.isFinite(n) || n <= 0 ? "Summa noto'g'ri" : null;
+};
+
+const FIELDS: readonly FormField[] = [
+  { kind: "number", name: "amount", label: "Summa (so'm)", check: amountCheck },
+  { kind: "comment", name: "comment", label: "Izoh (ixtiyoriy)" },
+];
+
+function open(save: (v: FormValues) => Promise<SaveOutcome<number>> | SaveOutcome<number>) {
+  render(<OverlayHost />);
+  let result: Promise<number | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = formDialog<number>({ title: "Pul kirim", fields: FIELDS, submit: "Kirim", save });
+  });
+  return () => result;
+}
+
+/** A save that waits until the test lets it go. */
+function heldSave() {
+  let release: (r: SaveOutcome<number>) => void = () => {};
+  const save = vi.fn(
+    () =>
+      new Promise<SaveOutcome<number>>((r) => {
+        release = r;
+      }),
+  );
+  return { save, release: (r: SaveOutcome<number>) => act(() => release(r)) };
+}
+
+afterEach(async () => {
+  if (overlayOpen()) {
+    await userEvent.click(screen.getByRole("button", { name: "Bekor" }));
+  }
+});
+
+describe("form dialog", () => {
+  it.each([
+    ["empty", ""],
+    ["letters", "abc"],
+    ["zero", "0"],
+    ["negative", "-5"],
+  ])("a %s amount shows its error under the field and saves nothing", async (_n, typed) => {
+    const save = vi.fn(() => saved(1));
+    open(save);
+    const field = await screen.findByLabelText("Summa (so'm)");
+    if (typed !== "") await userEvent.type(field, typed);
+    await userEvent.click(screen.getByRole("button", { name: "Kirim" }));
+    expect(field).toHaveAccessibleDescription("Summa noto'g'ri");
+    expect(field).toHaveAttribute("aria-invalid", "true");
+    expect(field).toHaveValue(typed);
+    expect(save).not.toHaveBeenCalled();
+    expect(overlayOpen()).toBe(true);
+  });
+
+  it("stays open and busy while its save runs, then closes with the saved value", async () => {
+    const { save, release } = heldSave();
+    const result = open(save);
+    await userEvent.type(await screen.findByLabelText("Summa (so'm)"), "1500");
+    await userEvent.type(screen.getByLabelText("Izoh (ixtiyoriy)"), "Suv");
+    await userEvent.click(screen.getByRole("button", { name: "Kirim" }));
+    expect(save).toHaveBeenCalledWith({ amount: "1500", comment: "Suv" });
+    expect(screen.getByRole("button", { name: "Kirim" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Bekor" })).toBeDisabled();
+    // Neither Escape nor a tap outside leaves a dialog that is saving.
+    await userEvent.keyboard("{Escape}");
+    const backdrop = document.querySelector(".MuiBackdrop-root");
+    if (backdrop) await userEvent.click(backdrop);
+    expect(overlayOpen()).toBe(true);
+
+    release(saved(1500));
+    expect(await result()).toBe(1500);
+    expect(overlayOpen()).toBe(false);
+  });
+
+  it("shows a refusal and keeps what was typed for another try", async () => {
+    const { save, release } = heldSave();
+    open(save);
+    await userEvent.type(await screen.findByLabelText("Summa (so'm)"), "700");
+    await userEvent.type(screen.getByLabelText("Izoh (ixtiyoriy)"), "Ijara");
+    await userEvent.click(screen.getByRole("button", { name: "Kirim" }));
+    release(refused("Serverga ulanib bo'lmadi"));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Serverga ulanib bo'lmadi");
+    expect(screen.getByLabelText("Summa (so'm)")).toHaveValue("700");
+    expect(screen.getByLabelText("Izoh (ixtiyoriy)")).toHaveValue("Ijara");
+    const again = screen.getByRole("button", { name: "Kirim" });
+    expect(again).toBeEnabled();
+    await userEvent.click(again);
+    expect(save).toHaveBeenCalledTimes(2);
+    release(saved(700));
+    await waitFor(() => expect(overlayOpen()).toBe(false));
+  });
+
+  it.each([
+    ["Enter twice", "{Enter}{Enter}"],
+    ["Ctrl+S twice", "{Control>}s{/Control}{Control>}s{/Control}"],
+    ["Enter then Ctrl+S", "{Enter}{Control>}s{/Control}"],
+  ])("%s while saving runs the save once", async (_n, keys) => {
+    const { save, release } = heldSave();
+    open(save);
+    await userEvent.type(await screen.findByLabelText("Summa (so'm)"), "42");
+    await userEvent.keyboard(keys);
+    expect(save).toHaveBeenCalledTimes(1);
+    release(saved(42));
+    await waitFor(() => expect(overlayOpen()).toBe(false));
+  });
+
+  it("lets a choice narrow another and draws what follows the typed values", async () => {
+    render(<OverlayHost />);
+    const accounts = ["a", "b", "c"];
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = formDialog<string>({
+        title: "Hisobdan hisobga o'tkazish",
+        fields: [
+          { kind: "choice", name: "from", label: "Qayerdan", initial: "a", options: () => opts(accounts) },
+          {
+            kind: "choice",
+            name: "to",
+            label: "Qayerga",
+            initial: "b",
+            options: (v) => opts(accounts.filter((a) => a !== v.from)),
+          },
+          { kind: "show", name: "route", render: (v) => `${v.from} → ${v.to}` },
+        ],
+        adjust: (v, changed) => (changed === "from" && v.to === v.from ? { ...v, to: "a" } : v),
+        submit: "O'tkazish",
+        save: (v) => saved(`${v.from}-${v.to}`),
+      });
+    });
+    expect(await screen.findByText("a → b")).toBeVisible();
+    await userEvent.click(screen.getByLabelText("Qayerdan"));
+    await userEvent.click(await screen.findByRole("option", { name: "b" }));
+    expect(await screen.findByText("b → a")).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "O'tkazish" }));
+    expect(await result).toBe("b-a");
+  });
+});
+
+const opts = (ids: readonly string[]) => ids.map((id) => ({ value: id, label: id }));

@@ -1,0 +1,263 @@
+// A dialog of a few typed fields whose save the caller passes. Each field's check shows under the
+// field until the field is edited; the save runs once (Enter, Ctrl+S or the button), the dialog stays open and busy until
+// it settles, and a refusal shows in the dialog with everything typed kept.
+import {
+  Button,
+  type ButtonProps,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  InputAdornment,
+  MenuItem,
+  Stack,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { type ReactNode, useState } from "react";
+import { showDialog } from "./dialogs.tsx";
+import type { Close } from "./overlay-store.ts";
+import { useStillShown } from "./still-shown.ts";
+import { useAction } from "./use-action.ts";
+
+export type FormValues = Readonly<Record<string, string>>;
+
+export interface InputField {
+  /** `number` opens the number keyboard; `comment` grows to several lines. */
+  kind: "text" | "number" | "comment";
+  name: string;
+  label: string;
+  initial?: string;
+  placeholder?: string;
+  /** Shown under the field while it has no error; a function of the typed text for a counter. */
+  hint?: string | ((text: string) => string);
+  /** What is wrong with the typed text, shown under the field when saving; null when nothing. */
+  check?: (text: string, values: FormValues) => string | null;
+  maxLength?: number;
+  dataKey?: string;
+  /** The keyboard a `number` field asks for (a signed amount wants the full one). */
+  inputMode?: "numeric" | "decimal" | "text" | "tel";
+  /** What is typed is written in capitals. */
+  capitals?: boolean;
+  /** What stays of a change: drops what may not be typed (letters from a price), or keeps `before`. */
+  keep?: (text: string, before: string) => string;
+  /** The lines a `comment` shows at first and at most. */
+  lines?: number;
+  maxLines?: number;
+  /** The label is not drawn, only read out; the placeholder says what to type. */
+  hiddenLabel?: boolean;
+  /** Written after the value ("so'm"). */
+  unit?: string;
+  /** What the browser may fill in (`one-time-code`). */
+  autoComplete?: string;
+}
+
+export interface ChoiceField {
+  kind: "choice";
+  name: string;
+  label: string;
+  initial: string;
+  options: (values: FormValues) => readonly { value: string; label: string }[];
+}
+
+/** Something drawn between the fields from what is typed (a difference, a note). */
+export interface ShownPart {
+  kind: "show";
+  name: string;
+  render: (values: FormValues) => ReactNode;
+}
+
+export type FormField = InputField | ChoiceField | ShownPart;
+
+export type SaveOutcome<T> = { ok: true; value: T } | { ok: false; error: string };
+export const saved = <T,>(value: T): SaveOutcome<T> => ({ ok: true, value });
+export const refused = (error: string): SaveOutcome<never> => ({ ok: false, error });
+
+export interface FormDialogArgs<T> {
+  title: string;
+  /** Drawn above the fields. */
+  note?: ReactNode;
+  fields: readonly FormField[];
+  submit: ReactNode;
+  submitColor?: ButtonProps["color"];
+  submitKey?: string;
+  cancel?: string;
+  /** The values after `changed` changed, where one field follows another. */
+  adjust?: (values: FormValues, changed: string) => FormValues;
+  /** Runs once the checks pass; the dialog closes with the value of a success. */
+  save: (values: FormValues) => Promise<SaveOutcome<T>> | SaveOutcome<T>;
+  /** Set on the dialog's content, for a screen that finds it by key. */
+  dataKey?: string;
+  /** Small fields, for a dialog of many. */
+  dense?: boolean;
+}
+
+const typed = (fields: readonly FormField[]) =>
+  fields.filter((f): f is InputField | ChoiceField => f.kind !== "show");
+
+/** The first check that fails per field. */
+export function fieldErrors(fields: readonly FormField[], values: FormValues): Record<string, string> {
+  const errors: Record<string, string> = {};
+  for (const f of typed(fields)) {
+    const problem = f.kind === "choice" ? null : (f.check?.(values[f.name] ?? "", values) ?? null);
+    if (problem !== null) errors[f.name] = problem;
+  }
+  return errors;
+}
+
+function typedText(f: InputField, text: string, before: string): string {
+  const kept = f.keep ? f.keep(text, before) : text;
+  return f.capitals ? kept.toUpperCase() : kept;
+}
+
+function FormDialogBody<T>({
+  args,
+  close,
+  lock,
+}: {
+  args: FormDialogArgs<T>;
+  close: Close<T>;
+  lock: { busy: boolean };
+}) {
+  const [values, setValues] = useState<FormValues>(() =>
+    Object.fromEntries(typed(args.fields).map((f) => [f.name, f.initial ?? ""])),
+  );
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [failure, setFailure] = useState<string | null>(null);
+  const action = useAction();
+  const shown = useStillShown();
+
+  const change = (name: string, text: string) => {
+    setErrors(({ [name]: _gone, ...rest }) => rest);
+    setValues((v) => {
+      const next = { ...v, [name]: text };
+      return args.adjust ? args.adjust(next, name) : next;
+    });
+  };
+
+  const submit = () =>
+    void action.run(async () => {
+      lock.busy = true;
+      try {
+        const found = fieldErrors(args.fields, values);
+        setErrors(found);
+        if (Object.keys(found).length > 0) return;
+        setFailure(null);
+        const r = await args.save(values);
+        if (!shown()) return;
+        if (r.ok) close(r.value);
+        else setFailure(r.error);
+      } finally {
+        lock.busy = false;
+      }
+    });
+
+  const firstInput = args.fields.findIndex((f) => f.kind !== "show" && f.kind !== "choice");
+  return (
+    <form
+      data-key={args.dataKey}
+      onSubmit={(e) => {
+        e.preventDefault();
+        submit();
+      }}
+      onKeyDown={(e) => {
+        if ((e.ctrlKey || e.metaKey) && e.key.toLowerCase() === "s") {
+          e.preventDefault();
+          submit();
+        }
+      }}
+    >
+      <DialogTitle>{args.title}</DialogTitle>
+      <DialogContent>
+        <Stack spacing={2} sx={{ pt: 1 }}>
+          {args.note}
+          {args.fields.map((f, i) => {
+            if (f.kind === "show") return <Stack key={f.name}>{f.render(values)}</Stack>;
+            if (f.kind === "choice")
+              return (
+                <TextField
+                  key={f.name}
+                  select
+                  fullWidth
+                  size={args.dense ? "small" : undefined}
+                  label={f.label}
+                  value={values[f.name]}
+                  onChange={(e) => e.target.value !== "" && change(f.name, e.target.value)}
+                >
+                  {f.options(values).map((o) => (
+                    <MenuItem
+                      key={o.value}
+                      value={o.value}
+                      sx={{ overflow: "hidden", textOverflow: "ellipsis" }}
+                    >
+                      {o.label}
+                    </MenuItem>
+                  ))}
+                </TextField>
+              );
+            const error = errors[f.name];
+            return (
+              <TextField
+                key={f.name}
+                autoFocus={i === firstInput}
+                fullWidth
+                label={f.hiddenLabel ? undefined : f.label}
+                hiddenLabel={f.hiddenLabel}
+                size={args.dense ? "small" : undefined}
+                placeholder={f.placeholder}
+                autoComplete={f.autoComplete}
+                value={values[f.name]}
+                multiline={f.kind === "comment"}
+                minRows={f.kind === "comment" ? (f.lines ?? 2) : undefined}
+                maxRows={f.kind === "comment" ? (f.maxLines ?? 10) : undefined}
+                error={error !== undefined}
+                helperText={error ?? (typeof f.hint === "function" ? f.hint(values[f.name] ?? "") : f.hint)}
+                onChange={(e) => change(f.name, typedText(f, e.target.value, values[f.name] ?? ""))}
+                slotProps={{
+                  htmlInput: {
+                    "data-key": f.dataKey,
+                    maxLength: f.maxLength,
+                    readOnly: action.busy,
+                    inputMode: f.inputMode ?? (f.kind === "number" ? "numeric" : undefined),
+                    autoCapitalize: f.capitals ? "characters" : undefined,
+                    "aria-label": f.hiddenLabel ? f.label : undefined,
+                  },
+                  input: f.unit
+                    ? { endAdornment: <InputAdornment position="end">{f.unit}</InputAdornment> }
+                    : undefined,
+                }}
+              />
+            );
+          })}
+          {failure !== null && (
+            <Typography color="error" role="alert">
+              {failure}
+            </Typography>
+          )}
+        </Stack>
+      </DialogContent>
+      <DialogActions>
+        <Button disabled={action.busy} onClick={() => close()}>
+          {args.cancel ?? "Bekor"}
+        </Button>
+        <Button
+          type="submit"
+          variant="contained"
+          color={args.submitColor}
+          disabled={action.busy}
+          data-key={args.submitKey}
+        >
+          {args.submit}
+        </Button>
+      </DialogActions>
+    </form>
+  );
+}
+
+/** The value of the save that succeeded; none when the dialog was left without one. */
+export function formDialog<T>(args: FormDialogArgs<T>): Promise<T | undefined> {
+  // While the save runs a tap outside or Escape leaves the dialog open.
+  const lock = { busy: false };
+  return showDialog<T>((close) => <FormDialogBody args={args} close={close} lock={lock} />, {
+    mayDismiss: () => !lock.busy,
+  });
+}
