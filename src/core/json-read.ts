@@ -105,7 +105,11 @@ export const booleanOr = <F>(v: unknown, fallback: F): boolean | F => (typeof v 
 export const arrayOr = <F>(v: unknown, fallback: F): unknown[] | F => (Array.isArray(v) ? v : fallback);
 
 /** An object that is not a list; else the fallback. */
-export const objectOr = <F>(v: unknown, fallback: F): Json | F => (isObject(v) ? v : fallback);
+export function objectOr(v: unknown, fallback: Json): Json;
+export function objectOr<F>(v: unknown, fallback: F): Json | F;
+export function objectOr<F>(v: unknown, fallback: F): Json | F {
+  return isObject(v) ? v : fallback;
+}
 
 /** The objects in a list, other elements dropped; anything but a list gives none. */
 export const objectsIn = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
