@@ -23,6 +23,7 @@ import {
 } from "@mui/material";
 import { blue, green, grey, orange, red } from "@mui/material/colors";
 import { Fragment, useEffect, useRef, useState } from "react";
+import { stringOr } from "../../core/json-read.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -50,19 +51,17 @@ const RANG: Record<KafolatRang, string> = {
   grey: grey[600],
 };
 
-const matn = (v: unknown): string => (typeof v === "string" ? v : "");
-
 function MurojaatOynasi({ k, close }: { k: Json; close: (v?: { status: string; note: string }) => void }) {
   const [status, setStatus] = useState(boshHolat(k));
   const [note, setNote] = useState("");
   const known = KAFOLAT_HOLATLARI.some((h) => h.status === status);
   return (
     <>
-      <DialogTitle>{matn(k.nom)}</DialogTitle>
+      <DialogTitle>{stringOr(k.nom, "")}</DialogTitle>
       <DialogContent>
         <Stack sx={{ gap: 2, pt: 1 }}>
-          {matn(k.serial) !== "" && (
-            <Typography sx={{ fontFamily: "monospace" }}>{`S/N: ${matn(k.serial)}`}</Typography>
+          {stringOr(k.serial, "") !== "" && (
+            <Typography sx={{ fontFamily: "monospace" }}>{`S/N: ${stringOr(k.serial, "")}`}</Typography>
           )}
           <TextField
             select
@@ -101,13 +100,16 @@ function MurojaatOynasi({ k, close }: { k: Json; close: (v?: { status: string; n
 
 function Qator({ k, onTap }: { k: Json; onTap: () => void }) {
   const { chek, muddat } = kafolatQatorlari(k);
-  const holat = matn(k.holat);
+  const holat = stringOr(k.holat, "");
   return (
     <ListItemButton onClick={onTap} sx={{ gap: 1.5, alignItems: "flex-start" }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600 }}>{matn(k.nom)}</Typography>
-        {matn(k.serial) !== "" && (
-          <Typography variant="body2" sx={{ fontFamily: "monospace" }}>{`S/N: ${matn(k.serial)}`}</Typography>
+        <Typography sx={{ fontWeight: 600 }}>{stringOr(k.nom, "")}</Typography>
+        {stringOr(k.serial, "") !== "" && (
+          <Typography
+            variant="body2"
+            sx={{ fontFamily: "monospace" }}
+          >{`S/N: ${stringOr(k.serial, "")}`}</Typography>
         )}
         <Typography variant="body2" color="text.secondary">
           {chek}
@@ -115,11 +117,11 @@ function Qator({ k, onTap }: { k: Json; onTap: () => void }) {
         <Typography variant="body2" color="text.secondary">
           {muddat}
         </Typography>
-        {matn(k.note) !== "" && <Typography variant="caption">{matn(k.note)}</Typography>}
+        {stringOr(k.note, "") !== "" && <Typography variant="caption">{stringOr(k.note, "")}</Typography>}
       </Box>
       <Chip
         size="small"
-        label={matn(k.holatNomi) || holat}
+        label={stringOr(k.holatNomi, "") || holat}
         data-rang={kafolatRangi(holat)}
         sx={{ bgcolor: RANG[kafolatRangi(holat)], color: "common.white", fontSize: 11 }}
       />
@@ -157,7 +159,7 @@ export function KafolatScreen(_: { qidiruv: string }) {
       <MurojaatOynasi k={k} close={close} />
     ));
     if (v === undefined) return;
-    const r = await holat.mutateAsync({ id: matn(k.id), status: v.status, note: v.note });
+    const r = await holat.mutateAsync({ id: stringOr(k.id, ""), status: v.status, note: v.note });
     if (!shown()) return;
     if (r.xato !== null || r.data === null) {
       showSnackBar(r.xato ?? "Xato", { error: true });
