@@ -102,7 +102,11 @@ export const filledOr = <F>(v: unknown, fallback: F): string | F =>
 export const booleanOr = <F>(v: unknown, fallback: F): boolean | F => (typeof v === "boolean" ? v : fallback);
 
 /** A list as it stands; else the fallback. */
-export const arrayOr = <F>(v: unknown, fallback: F): unknown[] | F => (Array.isArray(v) ? v : fallback);
+export function arrayOr(v: unknown, fallback: unknown[]): unknown[];
+export function arrayOr<F>(v: unknown, fallback: F): unknown[] | F;
+export function arrayOr<F>(v: unknown, fallback: F): unknown[] | F {
+  return Array.isArray(v) ? v : fallback;
+}
 
 /** An object that is not a list; else the fallback. */
 export function objectOr(v: unknown, fallback: Json): Json;

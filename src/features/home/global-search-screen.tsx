@@ -28,6 +28,7 @@ import {
 import { indigo, orange, red } from "@mui/material/colors";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
+import { stringOr } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
@@ -43,8 +44,6 @@ import { initial, looksLikeBarcode, productSubtitle, saleSubtitle, stockText } f
 import { globalSearchOptions } from "./search-queries.ts";
 
 const PAUSE_MS = 350;
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 function Header({ title, count }: { title: string; count: number }) {
   return (
@@ -64,13 +63,13 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 function productInfo(p: DocRow): Promise<void> {
-  const name = textOf(p.name) || "—";
+  const name = stringOr(p.name, "") || "—";
   return showDialog<void>((close) => (
     <>
       <DialogTitle>{name}</DialogTitle>
       <DialogContent>
-        <Row label="Artikul" value={textOf(p.article) || "—"} />
-        <Row label="Shtrix-kod" value={textOf(p.barcode) || "—"} />
+        <Row label="Artikul" value={stringOr(p.article, "") || "—"} />
+        <Row label="Shtrix-kod" value={stringOr(p.barcode, "") || "—"} />
         <Row label="Qoldiq" value={stockText(p)} />
         <Row label="Narx" value={`${money(numberAt(p, "salePrice"))}\u00a0so'm`} />
       </DialogContent>
@@ -232,13 +231,16 @@ export function GlobalSearchScreen() {
             <Header title="Mahsulotlar" count={products.length} />
             <List disablePadding>
               {products.slice(0, 15).map((p, i) => (
-                <ListItemButton key={textOf(p.id) || i} onClick={() => void productInfo(p)}>
+                <ListItemButton key={stringOr(p.id, "") || i} onClick={() => void productInfo(p)}>
                   <ListItemAvatar>
                     <Avatar>
                       <Inventory2 />
                     </Avatar>
                   </ListItemAvatar>
-                  <ListItemText primary={textOf(p.name) || "—"} secondary={productSubtitle(p) || undefined} />
+                  <ListItemText
+                    primary={stringOr(p.name, "") || "—"}
+                    secondary={productSubtitle(p) || undefined}
+                  />
                   <Box sx={{ textAlign: "right", flex: "none" }}>
                     <Typography sx={{ fontWeight: 600 }}>
                       {money(numberAt(p, "salePrice"))}&nbsp;so'm
@@ -258,7 +260,7 @@ export function GlobalSearchScreen() {
             <List disablePadding>
               {sales.slice(0, 15).map((s, i) => (
                 <ListItemButton
-                  key={textOf(s.id) || i}
+                  key={stringOr(s.id, "") || i}
                   onClick={() =>
                     typeof s.id === "string" &&
                     void saleActions.openById(s.id, user?.role !== "VIEWER", () => void hits.refetch())
@@ -266,7 +268,7 @@ export function GlobalSearchScreen() {
                 >
                   <ListItemAvatar>
                     <Avatar sx={{ bgcolor: rang.ochFon(indigo, 50), color: indigo[700], fontSize: 12 }}>
-                      {textOf(s.number)}
+                      {stringOr(s.number, "")}
                     </Avatar>
                   </ListItemAvatar>
                   <ListItemText

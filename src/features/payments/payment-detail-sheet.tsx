@@ -25,7 +25,7 @@ import {
 } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { money } from "../../core/format.ts";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, stringOr } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekranOch } from "../../ui/ekran-och.tsx";
@@ -55,8 +55,6 @@ import {
 } from "./payments-view.ts";
 import { showReceivingPicker } from "./receiving-picker.tsx";
 
-const textOf = (v: unknown): string => (typeof v === "string" ? v : v == null ? "" : String(v));
-
 function KeyValue({ k, v }: { k: string; v: ReactNode }) {
   return (
     <Box sx={{ display: "flex", py: 0.5 }}>
@@ -74,7 +72,7 @@ function AllocateDialog({ receipt, close }: { receipt: Json; close: (n?: number)
   const [text, setText] = useState(remainderText(receipt));
   return (
     <>
-      <DialogTitle>{`Qabul #${textOf(receipt.number)} ga birlashtirish`}</DialogTitle>
+      <DialogTitle>{`Qabul #${stringOr(receipt.number, "")} ga birlashtirish`}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
@@ -130,7 +128,7 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
   const deallocatePayment = useDeallocatePayment();
   const deletePayment = useDeletePayment();
   const busy = action.busy;
-  const id = textOf(p.id);
+  const id = stringOr(p.id, "");
   const incoming = isIncoming(p);
   const colour = incoming ? "success.main" : "error.main";
 
@@ -157,7 +155,7 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
       if (receipt === null || !mounted()) return;
       const amount = await allocateAmount(receipt);
       if (amount === undefined || amount <= 0 || !mounted()) return;
-      const form = { paymentId: id, receivingId: textOf(receipt.id), amount };
+      const form = { paymentId: id, receivingId: stringOr(receipt.id, ""), amount };
       const result = await allocatePayment.mutateAsync({ key: allocateKey.for(form), ...form });
       if (result.ok) allocateKey.recorded();
       settle(result, "Xato");
@@ -203,7 +201,7 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
         <List dense aria-label="Bog'lamalar">
           {list.map((a, i) => (
             <ListItem
-              key={textOf(a.id) || i}
+              key={stringOr(a.id, "") || i}
               secondaryAction={
                 <Tooltip title="Ajratish">
                   <span>
@@ -211,7 +209,7 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
                       aria-label="Ajratish"
                       sx={{ color: "warning.main" }}
                       disabled={busy}
-                      onClick={() => void deallocate(textOf(a.id))}
+                      onClick={() => void deallocate(stringOr(a.id, ""))}
                     >
                       <LinkOff />
                     </IconButton>

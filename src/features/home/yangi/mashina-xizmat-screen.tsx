@@ -13,13 +13,14 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import { isObject, stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { carServicesOptions, useSaveCarService } from "../../pos/plain-lists-queries.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { mashinaIzohi, mashinaMaydonlari } from "./kichik-view.ts";
-import { isMap, matn, type Row } from "./umumiy.tsx";
+import type { Row } from "./umumiy.tsx";
 
 const MAYDONLAR: { key: string; label: string; numeric: boolean }[] = [
   { key: "moySana", label: "Moy almashgan kun (YYYY-MM-DD)", numeric: false },
@@ -33,7 +34,7 @@ function XizmatForm({ car, close }: { car: Row; close: (values?: Record<string, 
   const [values, setValues] = useState(() => mashinaMaydonlari(car, new Date()));
   return (
     <>
-      <DialogTitle>{matn(car.mashina)}</DialogTitle>
+      <DialogTitle>{stringOr(car.mashina, "")}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1 }}>
           {MAYDONLAR.map((f) => (
@@ -73,7 +74,10 @@ function MashinaQatori({ car }: { car: Row }) {
     });
   return (
     <ListItemButton divider disabled={action.busy} onClick={() => void yoz()}>
-      <ListItemText primary={`${matn(car.mijoz)} · ${matn(car.mashina)}`} secondary={mashinaIzohi(car)} />
+      <ListItemText
+        primary={`${stringOr(car.mijoz, "")} · ${stringOr(car.mashina, "")}`}
+        secondary={mashinaIzohi(car)}
+      />
       <Edit fontSize="small" />
     </ListItemButton>
   );
@@ -85,13 +89,13 @@ export function MashinaXizmatScreen() {
     <SoddaRoyxat
       title="Mashina xizmati"
       query={carServicesOptions(container)}
-      extractor={(data) => (isMap(data) && Array.isArray(data.mashinalar) ? data.mashinalar : [])}
+      extractor={(data) => (isObject(data) && Array.isArray(data.mashinalar) ? data.mashinalar : [])}
       emptyText="Mijozlarga hali mashina qo'shilmagan"
       header={(_ctx, data) => {
-        const d = isMap(data) ? data : {};
+        const d = isObject(data) ? data : {};
         return (
           <Typography sx={{ p: 2 }}>
-            {`Vaqti kelgan ${matn(d.keldi)}, yaqin ${matn(d.yaqin)}. Moy sanasi yozilgan mashina egasiga vaqti kelganda bitta eslatma boradi.`}
+            {`Vaqti kelgan ${stringOr(d.keldi, "")}, yaqin ${stringOr(d.yaqin, "")}. Moy sanasi yozilgan mashina egasiga vaqti kelganda bitta eslatma boradi.`}
           </Typography>
         );
       }}
