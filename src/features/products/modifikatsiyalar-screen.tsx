@@ -23,7 +23,7 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useState } from "react";
-import { type Json, textForm } from "../../core/json-read.ts";
+import { type Json, stringOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -37,8 +37,6 @@ import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useAddVariant, useChangeVariant, variantsOptions } from "./product-editor-queries.ts";
 import { dialogValues, memberPrice, memberSubtitle, memberTitle, summaryLine } from "./variants-view.ts";
-
-const t = (v: unknown): string => (v == null ? "" : textForm(v));
 
 interface DialogResult {
   x: string;
@@ -130,11 +128,11 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
       return;
     }
     formKey.recorded();
-    showSnackBar(`«${t(made.data.name)}» qo'shildi — qoldig'ini kirim bilan kiriting`);
+    showSnackBar(`«${stringOr(made.data.name, "")}» qo'shildi — qoldig'ini kirim bilan kiriting`);
   };
 
   const change = async (member: Json, what: { xususiyat: string } | { ajrat: true }) => {
-    const r = await changeVariant.mutateAsync({ productId, memberId: t(member.id), change: what });
+    const r = await changeVariant.mutateAsync({ productId, memberId: stringOr(member.id, ""), change: what });
     if (shown() && r.error !== null) showSnackBar(r.error);
   };
 
@@ -142,11 +140,11 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
     const amal = await chooseAction();
     if (amal === undefined || !shown()) return;
     if (amal === "och") {
-      await ekranOch(navigator, ekran("ProductCreateScreen", { productId: t(member.id) }));
+      await ekranOch(navigator, ekran("ProductCreateScreen", { productId: stringOr(member.id, "") }));
       if (shown()) await reload();
     } else if (amal === "x") {
       const r = await showDialog<DialogResult | null>((close) => (
-        <AttributeDialog x={member.xususiyat == null ? "" : t(member.xususiyat)} close={close} />
+        <AttributeDialog x={member.xususiyat == null ? "" : stringOr(member.xususiyat, "")} close={close} />
       ));
       if (r && r.x !== "" && shown()) await change(member, { xususiyat: r.x });
     } else {
@@ -155,13 +153,14 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
   };
 
   const row = (m: Json, base: boolean) => {
-    const current = t(m.id) === productId;
+    const current = stringOr(m.id, "") === productId;
     return (
       <ListItemButton
-        key={t(m.id)}
+        key={stringOr(m.id, "")}
         onClick={() => {
           if (!base) void action.run(() => act(m));
-          else if (!current) void ekranOch(navigator, ekran("ProductCreateScreen", { productId: t(m.id) }));
+          else if (!current)
+            void ekranOch(navigator, ekran("ProductCreateScreen", { productId: stringOr(m.id, "") }));
         }}
       >
         <ListItemIcon>{base ? <Inventory2 /> : <SubdirectoryArrowRight />}</ListItemIcon>

@@ -1,5 +1,5 @@
 // The rules of the retail price editor and of the per-warehouse minimum editor.
-import { isObject, type Json, textForm } from "../../core/json-read.ts";
+import { type Json, textForm } from "../../core/json-read.ts";
 import type { WarehouseMinimum } from "../pos/repository/product-editors.ts";
 import { sonO } from "../shared/sodda-royxat-helpers.ts";
 
@@ -7,9 +7,6 @@ import { sonO } from "../shared/sodda-royxat-helpers.ts";
 export function numberText(value: unknown): string {
   return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
 }
-
-/** The objects of a list value, in order; anything else gives none. */
-export const objectsOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isObject) : []);
 
 /** One unit of the currency in the common unit; 1 for a code not listed or without a rate. */
 export function rateIn(currencies: readonly Json[], code: unknown): number {
