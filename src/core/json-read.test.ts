@@ -7,6 +7,7 @@ import {
   numberOr,
   objectOr,
   objectsIn,
+  printedOr,
   stringOr,
 } from "./json-read.ts";
 
@@ -38,15 +39,27 @@ describe("lenient readers", () => {
     ["a text", "Olma", "", "Olma"],
     ["an empty text stays beside a null fallback", "", null, ""],
     ["blanks stay", "  ", null, "  "],
-    ["a number is printed", 1200, "", "1200"],
-    ["zero is printed", 0, null, "0"],
-    ["NaN", Number.NaN, "", ""],
+    ["a number", 1200, "", ""],
     ["missing gives an empty fallback", undefined, "", ""],
     ["null gives a dash", null, "—", "—"],
     ["a boolean", false, "", ""],
     ["an object", { a: 1 }, null, null],
   ])("stringOr: %s", (_, value, fallback, want) => {
     expect(stringOr(value, fallback)).toBe(want);
+  });
+
+  it.each([
+    ["a text", "Olma", "", "Olma"],
+    ["an empty text stays beside a null fallback", "", null, ""],
+    ["a number is printed", 1200, "", "1200"],
+    ["zero is printed", 0, null, "0"],
+    ["a fraction is printed", 2.5, null, "2.5"],
+    ["NaN", Number.NaN, "", ""],
+    ["missing", undefined, null, null],
+    ["a boolean", true, "", ""],
+    ["an object", { a: 1 }, "", ""],
+  ])("printedOr: %s", (_, value, fallback, want) => {
+    expect(printedOr(value, fallback)).toBe(want);
   });
 
   it.each([

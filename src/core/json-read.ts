@@ -90,13 +90,16 @@ export const numberOr = <F>(v: unknown, fallback: F): number | F => (finite(v) ?
 /** A finite number with its fraction dropped; otherwise as `numberOr`. */
 export const integerOr = <F>(v: unknown, fallback: F): number | F => (finite(v) ? Math.trunc(v) : fallback);
 
-/** A text as it stands ("" included), a finite number in its printed form; else the fallback. */
-export const stringOr = <F>(v: unknown, fallback: F): string | F =>
+/** A text as it stands, "" included; a number or any other kind gives the fallback. */
+export const stringOr = <F>(v: unknown, fallback: F): string | F => (typeof v === "string" ? v : fallback);
+
+/** A text as it stands, "" included, or a finite number in its printed form; else the fallback. */
+export const printedOr = <F>(v: unknown, fallback: F): string | F =>
   typeof v === "string" ? v : finite(v) ? String(v) : fallback;
 
-/** As `stringOr`, but a text that is empty or only blanks gives the fallback too. */
+/** As `printedOr`, but a text that is empty or only blanks gives the fallback too. */
 export const filledOr = <F>(v: unknown, fallback: F): string | F =>
-  typeof v === "string" && v.trim() === "" ? fallback : stringOr(v, fallback);
+  typeof v === "string" && v.trim() === "" ? fallback : printedOr(v, fallback);
 
 /** true or false; the texts "true" and "false", 0 and 1 give the fallback. */
 export const booleanOr = <F>(v: unknown, fallback: F): boolean | F => (typeof v === "boolean" ? v : fallback);

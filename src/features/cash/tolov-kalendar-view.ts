@@ -1,5 +1,5 @@
 // The payment calendar's texts: each dated row's two lines and the groups in their order.
-import { isObject, type Json, stringOr } from "../../core/json-read.ts";
+import { isObject, type Json, printedOr } from "../../core/json-read.ts";
 
 export type GroupKey = "otgan" | "bugun" | "hafta" | "keyin";
 
@@ -11,16 +11,16 @@ export const GROUPS: readonly { key: GroupKey; heading: string; colour: string }
 ];
 
 export function firstLine(r: Json): string {
-  const nom = stringOr(r.nom, "");
+  const nom = printedOr(r.nom, "");
   if (r.raqam !== undefined && r.raqam !== null && r.raqam !== "")
-    return `${nom} · kirim №${stringOr(r.raqam, "")}`;
+    return `${nom} · kirim №${printedOr(r.raqam, "")}`;
   if (r.eski === true) return `${nom} · eski qarz`;
   return nom;
 }
 
 export function secondLine(r: Json): string {
   const kun = typeof r.kun === "number" ? r.kun : 0;
-  const muddat = stringOr(r.muddat, "");
+  const muddat = printedOr(r.muddat, "");
   if (kun < 0) return `${muddat} — ${-kun} kun o'tdi`;
   if (kun === 0) return `${muddat} — bugun`;
   return `${muddat} — ${kun} kundan keyin`;

@@ -2,7 +2,7 @@
 // loyalty level, the customer's profit, and the supplier's rating, lead times, defect returns
 // and settings. The server computes every figure; these only word them and pick the colour.
 import { money, qty } from "../../core/format.ts";
-import { isObject, type Json, numberOr, objectOr, stringOr } from "../../core/json-read.ts";
+import { isObject, type Json, numberOr, objectOr, printedOr } from "../../core/json-read.ts";
 import { kontragentPuli } from "./counterparties-view.ts";
 
 export type Rang = "success.main" | "warning.main" | "error.main" | "info.main" | "text.secondary";
@@ -38,9 +38,9 @@ export function xulosaKartasi(insight: Json | null): XulosaKartasi | null {
   return {
     rang,
     signal: signal !== null,
-    sarlavha: signal === null ? "Muntazam kelib turibdi" : stringOr(signal.matn, ""),
-    xaridlar: `${stringOr(insight.xaridlar, "")} marta xarid · jami ${money(numberOr(insight?.jamiSumma, 0))} so'm`,
-    tovarlar: top.slice(0, 4).map((t) => `${stringOr(t.marta, "")}× ${stringOr(t.name, "")}`),
+    sarlavha: signal === null ? "Muntazam kelib turibdi" : printedOr(signal.matn, ""),
+    xaridlar: `${printedOr(insight.xaridlar, "")} marta xarid · jami ${money(numberOr(insight?.jamiSumma, 0))} so'm`,
+    tovarlar: top.slice(0, 4).map((t) => `${printedOr(t.marta, "")}× ${printedOr(t.name, "")}`),
   };
 }
 
@@ -66,25 +66,25 @@ export function darajaQatorlari(
   if (inUse !== null && numberOr(inUse?.foiz, 0) > 0) {
     out.push({
       belgi: "jamgarma",
-      matn: `Jamg'arma: ${stringOr(inUse.nom, "")} — ${stringOr(inUse.foiz, "")}% chegirma`,
+      matn: `Jamg'arma: ${printedOr(inUse.nom, "")} — ${printedOr(inUse.foiz, "")}% chegirma`,
     });
   }
   if (next !== null) {
     out.push({
       belgi: "keyingi",
-      matn: `Keyingi: ${stringOr(next.nom, "")} ${stringOr(next.foiz, "")}% — yana ${money(numberOr(next?.qoldi, 0))}`,
+      matn: `Keyingi: ${printedOr(next.nom, "")} ${printedOr(next.foiz, "")}% — yana ${money(numberOr(next?.qoldi, 0))}`,
     });
   }
   if (sodiqlik !== null) {
     out.push({
       belgi: "sodiqlik",
-      matn: `Sodiqlik: ${stringOr(sodiqlik.nom, "")} — ${stringOr(sodiqlik.foiz, "")}% keshbek (yillik ${money(numberOr(sodiqlik?.summa, 0))})`,
+      matn: `Sodiqlik: ${printedOr(sodiqlik.nom, "")} — ${printedOr(sodiqlik.foiz, "")}% keshbek (yillik ${money(numberOr(sodiqlik?.summa, 0))})`,
     });
   }
   if (nextLoyalty !== null) {
     out.push({
       belgi: "keyingi",
-      matn: `Keyingi daraja: ${stringOr(nextLoyalty.nom, "")} ${stringOr(nextLoyalty.foiz, "")}% — yana ${money(numberOr(nextLoyalty?.qolgan, 0))}`,
+      matn: `Keyingi daraja: ${printedOr(nextLoyalty.nom, "")} ${printedOr(nextLoyalty.foiz, "")}% — yana ${money(numberOr(nextLoyalty?.qolgan, 0))}`,
     });
   }
   if (kartaChegirma > 0) out.push({ belgi: "karta", matn: `Chegirma kartasi: ${qty(kartaChegirma)}%` });
@@ -100,14 +100,18 @@ export function foydaQatori(foyda: Json): { rang: Rang; matn: string } {
   const matn =
     `12 oy: tushum ${kontragentPuli(numberOr(foyda?.sofTushum, 0))} · foyda ${kontragentPuli(numberOr(foyda?.foyda, 0))}` +
     (marja === null ? "" : ` (${marja.toFixed(1).replace(".", ",")}%)`) +
-    (chegirma > 0 ? ` · chegirma ${stringOr(foyda.chegirmaFoiz, "")}%` : "");
+    (chegirma > 0 ? ` · chegirma ${printedOr(foyda.chegirmaFoiz, "")}%` : "");
   return { rang, matn };
 }
 
 export function bahoQatori(baho: Json | null): { harf: string; rang: Rang; matn: string } | null {
   if (baho === null || typeof baho.harf !== "string" || baho.harf === "") return null;
   const rang: Rang = baho.harf === "A" ? "success.main" : baho.harf === "B" ? "warning.main" : "error.main";
-  return { harf: baho.harf, rang, matn: `Baho ${stringOr(baho.ball, "")}/100 · ${stringOr(baho.izoh, "")}` };
+  return {
+    harf: baho.harf,
+    rang,
+    matn: `Baho ${printedOr(baho.ball, "")}/100 · ${printedOr(baho.izoh, "")}`,
+  };
 }
 
 export function muddatQatorlari(muddat: Json): { asosiy: string | null; kechikkanlar: string[] } {
@@ -115,14 +119,14 @@ export function muddatQatorlari(muddat: Json): { asosiy: string | null; kechikka
   if (muddat.namuna !== undefined && muddat.namuna !== null) {
     asosiy =
       numberOr(muddat?.odatiy, null) === null
-        ? `Yetkazish muddati: hali kam ma'lumot (${stringOr(muddat.namuna, "")} buyurtma)`
-        : `Odatda ${kunMatni(numberOr(muddat?.odatiy, 0))} kunda olib keladi (${stringOr(muddat.namuna, "")} buyurtma, eng uzoq ${kunMatni(numberOr(muddat?.eng, 0))} kun)`;
+        ? `Yetkazish muddati: hali kam ma'lumot (${printedOr(muddat.namuna, "")} buyurtma)`
+        : `Odatda ${kunMatni(numberOr(muddat?.odatiy, 0))} kunda olib keladi (${printedOr(muddat.namuna, "")} buyurtma, eng uzoq ${kunMatni(numberOr(muddat?.eng, 0))} kun)`;
   }
   const late = Array.isArray(muddat.kechikkanlar) ? muddat.kechikkanlar.filter(isObject) : [];
   return {
     asosiy,
     kechikkanlar: late.map(
-      (k) => `⏰ №${stringOr(k.raqam, "")} — ${stringOr(k.kutdi, "")} kundan beri kutilmoqda`,
+      (k) => `⏰ №${printedOr(k.raqam, "")} — ${printedOr(k.kutdi, "")} kundan beri kutilmoqda`,
     ),
   };
 }

@@ -1,7 +1,7 @@
 // The rules of instalment plans and payment promises: calendar days, the typed whole-so'm amount,
 // the default first date, the preview of the parts, and the texts of a plan's rows.
 import { money, toTashkent } from "../../core/format.ts";
-import { numberOr, stringOr } from "../../core/json-read.ts";
+import { numberOr, printedOr } from "../../core/json-read.ts";
 import { isObject, type Json } from "../pos/repository/call.ts";
 
 /** A calendar day; `m` is 1 to 12. */
@@ -96,7 +96,7 @@ export const QISM_HOLAT: Record<string, { soz: string; rang: Rang }> = {
 };
 
 export const qismHolati = (q: Json) =>
-  QISM_HOLAT[stringOr(q.holat, "")] ?? { soz: "Kutilmoqda", rang: "grey" as Rang };
+  QISM_HOLAT[printedOr(q.holat, "")] ?? { soz: "Kutilmoqda", rang: "grey" as Rang };
 
 /** The state word of a part, with its days late. */
 export function qismSozi(q: Json): string {
@@ -113,7 +113,7 @@ export function nasiyaQatorMatni(plan: Json): { matn: string; kechikdi: boolean 
   let tail = "";
   if (overdue > 0) tail = ` · ${money(overdue)} muddati o'tgan (${numberOr(plan.engKech, 0)} kun)`;
   else if (isObject(plan.keyingi))
-    tail = ` · keyingi ${stringOr(plan.keyingi.sana, "")}: ${money(numberOr(plan.keyingi.qoldi, 0))}`;
+    tail = ` · keyingi ${printedOr(plan.keyingi.sana, "")}: ${money(numberOr(plan.keyingi.qoldi, 0))}`;
   return {
     matn: `Nasiya: qoldi ${money(numberOr(plan.qoldi, 0))} / ${money(numberOr(plan.jami, 0))} so'm${tail}`,
     kechikdi: overdue > 0,
@@ -137,4 +137,4 @@ export function nasiyaXulosa(plan: Json): string[] {
 }
 
 export const tuzdi = (plan: Json): string =>
-  `Tuzdi: ${stringOr(plan.createdByName, "") || "—"} · ${stringOr(plan.createdAt, "").split("T")[0]}`;
+  `Tuzdi: ${printedOr(plan.createdByName, "") || "—"} · ${printedOr(plan.createdAt, "").split("T")[0]}`;

@@ -2,7 +2,7 @@
 // time a postponed next step moves to and the "tel:" link of a phone.
 
 import { fmtIsoDay, parseIsoDate, tashkentClock } from "../../core/format.ts";
-import { type Json, mapList, mapOr } from "../../core/json-read.ts";
+import { type Json, mapList, mapOr, stringOr } from "../../core/json-read.ts";
 
 export interface Agenda {
   overdue: Json[];
@@ -42,8 +42,6 @@ const OTHER_KIND = { text: "", color: "#9E9E9E" };
 export const signalKind = (tur: unknown): { text: string; color: string } =>
   typeof tur === "string" && Object.hasOwn(SIGNAL_KINDS, tur) ? SIGNAL_KINDS[tur] : OTHER_KIND;
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
 /** A time the server writes without a zone is a time of the shop's day. */
 function readLocal(value: string): Date | null {
   const zoned = /([zZ]|[+-]\d\d(:?\d\d)?)$/.test(value.trim());
@@ -52,8 +50,8 @@ function readLocal(value: string): Date | null {
 
 /** The customer, and the day of the next step when it reads as a date. */
 export function dealSubline(deal: Json): string {
-  const name = text(deal.counterpartyName) || "Mijoz biriktirilmagan";
-  const next = text(deal.nextActionAt);
+  const name = stringOr(deal.counterpartyName, "") || "Mijoz biriktirilmagan";
+  const next = stringOr(deal.nextActionAt, "");
   const at = next === "" ? null : readLocal(next);
   return at ? `${name} · ${fmtIsoDay(at)}` : name;
 }
@@ -69,7 +67,7 @@ export function postponedTo(now: Date, days: number): string {
 
 /** "tel:" with the phone's "+" and digits; none when no digit is left. */
 export function telLink(phone: unknown): string | null {
-  const kept = text(phone).replace(/[^+\d]/g, "");
+  const kept = stringOr(phone, "").replace(/[^+\d]/g, "");
   return /\d/.test(kept) ? `tel:${kept}` : null;
 }
 

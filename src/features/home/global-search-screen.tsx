@@ -28,7 +28,7 @@ import {
 import { indigo, orange, red } from "@mui/material/colors";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
-import { stringOr } from "../../core/json-read.ts";
+import { printedOr } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
@@ -63,13 +63,13 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 function productInfo(p: DocRow): Promise<void> {
-  const name = stringOr(p.name, "") || "—";
+  const name = printedOr(p.name, "") || "—";
   return showDialog<void>((close) => (
     <>
       <DialogTitle>{name}</DialogTitle>
       <DialogContent>
-        <Row label="Artikul" value={stringOr(p.article, "") || "—"} />
-        <Row label="Shtrix-kod" value={stringOr(p.barcode, "") || "—"} />
+        <Row label="Artikul" value={printedOr(p.article, "") || "—"} />
+        <Row label="Shtrix-kod" value={printedOr(p.barcode, "") || "—"} />
         <Row label="Qoldiq" value={stockText(p)} />
         <Row label="Narx" value={`${money(numberAt(p, "salePrice"))}\u00a0so'm`} />
       </DialogContent>
@@ -231,14 +231,14 @@ export function GlobalSearchScreen() {
             <Header title="Mahsulotlar" count={products.length} />
             <List disablePadding>
               {products.slice(0, 15).map((p, i) => (
-                <ListItemButton key={stringOr(p.id, "") || i} onClick={() => void productInfo(p)}>
+                <ListItemButton key={printedOr(p.id, "") || i} onClick={() => void productInfo(p)}>
                   <ListItemAvatar>
                     <Avatar>
                       <Inventory2 />
                     </Avatar>
                   </ListItemAvatar>
                   <ListItemText
-                    primary={stringOr(p.name, "") || "—"}
+                    primary={printedOr(p.name, "") || "—"}
                     secondary={productSubtitle(p) || undefined}
                   />
                   <Box sx={{ textAlign: "right", flex: "none" }}>
@@ -260,7 +260,7 @@ export function GlobalSearchScreen() {
             <List disablePadding>
               {sales.slice(0, 15).map((s, i) => (
                 <ListItemButton
-                  key={stringOr(s.id, "") || i}
+                  key={printedOr(s.id, "") || i}
                   onClick={() =>
                     typeof s.id === "string" &&
                     void saleActions.openById(s.id, user?.role !== "VIEWER", () => void hits.refetch())
@@ -268,7 +268,7 @@ export function GlobalSearchScreen() {
                 >
                   <ListItemAvatar>
                     <Avatar sx={{ bgcolor: rang.ochFon(indigo, 50), color: indigo[700], fontSize: 12 }}>
-                      {stringOr(s.number, "")}
+                      {printedOr(s.number, "")}
                     </Avatar>
                   </ListItemAvatar>
                   <ListItemText

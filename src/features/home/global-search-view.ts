@@ -1,6 +1,6 @@
 // What global search shows of its hits: the rows' texts and the barcode test.
 import { qty } from "../../core/format.ts";
-import { stringOr } from "../../core/json-read.ts";
+import { printedOr } from "../../core/json-read.ts";
 import type { DocRow } from "./doc-list-view.ts";
 import { docDate, tashkentDateTime } from "./doc-list-view.ts";
 
@@ -17,12 +17,12 @@ export const stockText = (p: DocRow): string => qty(stockOf(p));
 
 /** Article and barcode, each only when not empty. */
 export const productSubtitle = (p: DocRow): string =>
-  [stringOr(p.article, ""), stringOr(p.barcode, "")].filter((s) => s !== "").join(" · ");
+  [printedOr(p.article, ""), printedOr(p.barcode, "")].filter((s) => s !== "").join(" · ");
 
 /** The counterparty's name and the sale's time, each only when present. */
 export function saleSubtitle(s: DocRow): string {
   const cp = s.counterparty;
-  const name = typeof cp === "object" && cp !== null ? stringOr((cp as DocRow).name, "") : "";
+  const name = typeof cp === "object" && cp !== null ? printedOr((cp as DocRow).name, "") : "";
   return [name, tashkentDateTime(docDate(s.date))].filter((p) => p !== "").join(" · ");
 }
 

@@ -1,7 +1,7 @@
 // Price quotes apart from their layout: status labels, the list row's texts, the form's total,
 // checks and request body.
 import { fmtDate, fmtIsoDay } from "../../core/format.ts";
-import { stringOr } from "../../core/json-read.ts";
+import { printedOr } from "../../core/json-read.ts";
 import { pulK, sanaK, sonO } from "../shared/sodda-royxat-helpers.ts";
 
 type Json = Record<string, unknown>;
@@ -15,9 +15,9 @@ export const TAKLIF_HOLATLARI: Record<string, string> = {
 };
 
 export const holatNomi = (holat: unknown): string =>
-  TAKLIF_HOLATLARI[stringOr(holat, "")] ?? stringOr(holat, "");
+  TAKLIF_HOLATLARI[printedOr(holat, "")] ?? printedOr(holat, "");
 
-export const taklifSarlavha = (q: Json): string => `#${stringOr(q.raqam, "")} · ${stringOr(q.mijoz, "")}`;
+export const taklifSarlavha = (q: Json): string => `#${printedOr(q.raqam, "")} · ${printedOr(q.mijoz, "")}`;
 
 export const taklifIzohi = (q: Json): string => `${pulK(q.total)} · ${sanaK(q.muddat)} gacha`;
 

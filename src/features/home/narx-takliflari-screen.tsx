@@ -24,7 +24,7 @@ import {
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
-import { stringOr } from "../../core/json-read.ts";
+import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
@@ -107,14 +107,14 @@ function QuoteRow({ q }: { q: Json }) {
     const ombor = await chooseWarehouse();
     if (!ombor) return;
     const yes = await tasdiqla(
-      `#${stringOr(q.raqam, "")} dan buyurtma yaratilsin? Tovarlar «${ombor.name}» omborida band qilinadi.`,
+      `#${printedOr(q.raqam, "")} dan buyurtma yaratilsin? Tovarlar «${ombor.name}» omborida band qilinadi.`,
     );
     if (!yes) return;
-    const vars = { id: stringOr(q.id, ""), warehouseId: ombor.id };
+    const vars = { id: printedOr(q.id, ""), warehouseId: ombor.id };
     const r = await order.mutateAsync({ key: formKey.for(vars), ...vars });
     if (r.ok) formKey.recorded();
     const number = typeof r.data === "object" && r.data !== null ? (r.data as Json).number : undefined;
-    showSnackBar(r.ok ? `Buyurtma #${stringOr(number, "")} yaratildi` : (r.error ?? "Bajarilmadi"));
+    showSnackBar(r.ok ? `Buyurtma #${printedOr(number, "")} yaratildi` : (r.error ?? "Bajarilmadi"));
   };
 
   const amallar = () =>
@@ -131,7 +131,7 @@ function QuoteRow({ q }: { q: Json }) {
       ));
       if (amal === undefined) return;
       if (amal === "ulash") {
-        await havolaUlash(stringOr(q.url, ""), `Narx taklifi #${stringOr(q.raqam, "")}`);
+        await havolaUlash(printedOr(q.url, ""), `Narx taklifi #${printedOr(q.raqam, "")}`);
         return;
       }
       if (amal === "buyurtma") {
@@ -141,7 +141,7 @@ function QuoteRow({ q }: { q: Json }) {
       const savol =
         amal === "QABUL" ? "Mijoz qabul qildi deb belgilansinmi?" : "Rad etildi deb belgilansinmi?";
       if (!(await tasdiqla(savol))) return;
-      const r = await setStatus.mutateAsync({ id: stringOr(q.id, ""), holat: amal });
+      const r = await setStatus.mutateAsync({ id: printedOr(q.id, ""), holat: amal });
       if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
     });
 
@@ -231,7 +231,7 @@ function Yaratish() {
       if (!shown()) return;
       if (r.ok) {
         const url = typeof r.data === "object" && r.data !== null ? (r.data as Json).url : undefined;
-        navigator.pop(stringOr(url, ""));
+        navigator.pop(printedOr(url, ""));
         return;
       }
       setXato(r.error ?? "Bajarilmadi");

@@ -26,7 +26,7 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
-import { stringOr } from "../../core/json-read.ts";
+import { printedOr } from "../../core/json-read.ts";
 import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
@@ -81,9 +81,9 @@ export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujja
   const tahrir = hujjat?.id !== undefined && hujjat?.id !== null;
   const counterparty = hujjat?.counterparty as Json | undefined;
   const omborlar = useWarehouses({ enabled: turi.omborKerak });
-  const [tanlanganOmbor, setOmborId] = useState<string | null>(stringOr(hujjat?.warehouseId, null));
+  const [tanlanganOmbor, setOmborId] = useState<string | null>(printedOr(hujjat?.warehouseId, null));
   const omborId = tanlanganOmbor ?? omborlar.data?.[0]?.id ?? null;
-  const [kontragentId, setKontragentId] = useState<string | null>(stringOr(hujjat?.counterpartyId, null));
+  const [kontragentId, setKontragentId] = useState<string | null>(printedOr(hujjat?.counterpartyId, null));
   const [kontragentNomi, setKontragentNomi] = useState(
     typeof counterparty?.name === "string" ? counterparty.name : "",
   );

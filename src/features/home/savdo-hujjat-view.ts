@@ -1,7 +1,7 @@
 // The trade-document form's rules apart from its layout: number texts, line totals, the checks
 // before a save, the request body and the confirmation texts; and the commission report's.
 import { money } from "../../core/format.ts";
-import { stringOr } from "../../core/json-read.ts";
+import { printedOr } from "../../core/json-read.ts";
 import { sonO } from "../shared/sodda-royxat-helpers.ts";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 
@@ -107,7 +107,7 @@ export const TASDIQ_MATNI: Record<string, string> = {
 
 export function sarlavha(turi: SavdoHujjatTuri, hujjat: Json | null): string {
   return hujjat?.id !== undefined && hujjat?.id !== null
-    ? `${turi.nomi} №${stringOr(hujjat.number, "")}`
+    ? `${turi.nomi} №${printedOr(hujjat.number, "")}`
     : `Yangi: ${turi.nomi}`;
 }
 
@@ -118,7 +118,7 @@ export function tasdiqSarlavha(
   total: number,
 ): string {
   return hujjat?.id !== undefined && hujjat?.id !== null
-    ? `${turi.nomi} №${stringOr(hujjat.number, "")} saqlansinmi?`
+    ? `${turi.nomi} №${printedOr(hujjat.number, "")} saqlansinmi?`
     : `${nomi} — ${money(total)}\u00a0so'm. Saqlansinmi?`;
 }
 
@@ -140,7 +140,7 @@ const EPS = 1e-9;
 /** The first line whose figures are wrong, as its message; none when the report may be sent. */
 export function hisobotTekshir(lines: readonly HisobotQatori[]): string | null {
   for (const l of lines) {
-    const name = stringOr(l.item.name, "");
+    const name = printedOr(l.item.name, "");
     const sold = sonV(l.sotildi);
     const back = sonV(l.qaytdi);
     const given = typeof l.item.quantity === "number" ? l.item.quantity : 0;

@@ -25,7 +25,7 @@ import {
 } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { money } from "../../core/format.ts";
-import { isObject, type Json, stringOr } from "../../core/json-read.ts";
+import { isObject, type Json, printedOr } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekranOch } from "../../ui/ekran-och.tsx";
@@ -72,7 +72,7 @@ function AllocateDialog({ receipt, close }: { receipt: Json; close: (n?: number)
   const [text, setText] = useState(remainderText(receipt));
   return (
     <>
-      <DialogTitle>{`Qabul #${stringOr(receipt.number, "")} ga birlashtirish`}</DialogTitle>
+      <DialogTitle>{`Qabul #${printedOr(receipt.number, "")} ga birlashtirish`}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
@@ -128,7 +128,7 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
   const deallocatePayment = useDeallocatePayment();
   const deletePayment = useDeletePayment();
   const busy = action.busy;
-  const id = stringOr(p.id, "");
+  const id = printedOr(p.id, "");
   const incoming = isIncoming(p);
   const colour = incoming ? "success.main" : "error.main";
 
@@ -155,7 +155,7 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
       if (receipt === null || !mounted()) return;
       const amount = await allocateAmount(receipt);
       if (amount === undefined || amount <= 0 || !mounted()) return;
-      const form = { paymentId: id, receivingId: stringOr(receipt.id, ""), amount };
+      const form = { paymentId: id, receivingId: printedOr(receipt.id, ""), amount };
       const result = await allocatePayment.mutateAsync({ key: allocateKey.for(form), ...form });
       if (result.ok) allocateKey.recorded();
       settle(result, "Xato");
@@ -201,7 +201,7 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
         <List dense aria-label="Bog'lamalar">
           {list.map((a, i) => (
             <ListItem
-              key={stringOr(a.id, "") || i}
+              key={printedOr(a.id, "") || i}
               secondaryAction={
                 <Tooltip title="Ajratish">
                   <span>
@@ -209,7 +209,7 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
                       aria-label="Ajratish"
                       sx={{ color: "warning.main" }}
                       disabled={busy}
-                      onClick={() => void deallocate(stringOr(a.id, ""))}
+                      onClick={() => void deallocate(printedOr(a.id, ""))}
                     >
                       <LinkOff />
                     </IconButton>

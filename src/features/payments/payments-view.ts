@@ -1,6 +1,6 @@
 // The rules of the payments journal, the payment form and the payment detail, as pure functions.
 import { fmtDateTimeStr, money, qty } from "../../core/format.ts";
-import { isObject, type Json, numberOr, stringOr } from "../../core/json-read.ts";
+import { isObject, type Json, numberOr, printedOr } from "../../core/json-read.ts";
 import { Customer } from "../pos/repository/customer.ts";
 
 export type TypeFilter = "ALL" | "INCOMING" | "OUTGOING";
@@ -26,7 +26,7 @@ const allocationsOf = (p: Json): Json[] =>
   Array.isArray(p.allocations) ? p.allocations.filter(isObject) : [];
 
 const docNumber = (a: Json, key: string): string | null =>
-  isObject(a[key]) ? stringOr((a[key] as Json).number, "") : null;
+  isObject(a[key]) ? printedOr((a[key] as Json).number, "") : null;
 
 /** One label per bound document, in list order; an allocation with several documents gives several. */
 export function allocationLabels(p: Json): string[] {
@@ -44,7 +44,7 @@ export function allocationLabels(p: Json): string[] {
 
 /** The journal row's second line: number, date and, on a line of its own, the bound documents. */
 export function rowSubtitle(p: Json): string {
-  const first = `#${stringOr(p.number, "")} · ${paymentDate(p)}`;
+  const first = `#${printedOr(p.number, "")} · ${paymentDate(p)}`;
   const labels = allocationLabels(p);
   return labels.length === 0 ? first : `${first}\n${labels.join(", ")}`;
 }
@@ -72,7 +72,7 @@ export const unallocated = (p: Json): number =>
 export const canAllocate = (p: Json): boolean => unallocated(p) > 0.01;
 
 export const detailHeader = (p: Json): string =>
-  `${isIncoming(p) ? "Kirim" : "Chiqim"} to'lov #${stringOr(p.number, "")}`;
+  `${isIncoming(p) ? "Kirim" : "Chiqim"} to'lov #${printedOr(p.number, "")}`;
 
 /** What is left to pay on a goods receipt; a missing total or paid counts as 0. */
 export const receivingRemainder = (r: Json): number => numberOr(r.total, 0) - numberOr(r.paid, 0);
@@ -99,7 +99,7 @@ export function filterReceivings(rows: readonly Json[], query: string): Json[] {
   return rows.filter((r) => {
     const name =
       isObject(r.counterparty) && typeof r.counterparty.name === "string" ? r.counterparty.name : "";
-    return stringOr(r.number, "").includes(q) || name.toLowerCase().includes(q);
+    return printedOr(r.number, "").includes(q) || name.toLowerCase().includes(q);
   });
 }
 
@@ -141,7 +141,7 @@ export function checkPayment(d: PaymentDraft): { error: string } | { args: Creat
 /** The counterparty the edit screen is given: the payment's own, else its id alone. */
 export function editCounterparty(p: Json): { customer: Customer; balance: number } {
   const cp = isObject(p.counterparty) ? p.counterparty : {};
-  const id = stringOr(cp.id ?? p.counterpartyId, "");
+  const id = printedOr(cp.id ?? p.counterpartyId, "");
   const name = typeof cp.name === "string" && cp.name !== "" ? cp.name : "—";
   const balance = typeof cp.balance === "number" ? cp.balance : 0;
   return { customer: new Customer({ id, name, type: "CUSTOMER" }), balance };

@@ -23,7 +23,7 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useState } from "react";
-import { type Json, stringOr } from "../../core/json-read.ts";
+import { type Json, printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -128,11 +128,15 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
       return;
     }
     formKey.recorded();
-    showSnackBar(`«${stringOr(made.data.name, "")}» qo'shildi — qoldig'ini kirim bilan kiriting`);
+    showSnackBar(`«${printedOr(made.data.name, "")}» qo'shildi — qoldig'ini kirim bilan kiriting`);
   };
 
   const change = async (member: Json, what: { xususiyat: string } | { ajrat: true }) => {
-    const r = await changeVariant.mutateAsync({ productId, memberId: stringOr(member.id, ""), change: what });
+    const r = await changeVariant.mutateAsync({
+      productId,
+      memberId: printedOr(member.id, ""),
+      change: what,
+    });
     if (shown() && r.error !== null) showSnackBar(r.error);
   };
 
@@ -140,11 +144,11 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
     const amal = await chooseAction();
     if (amal === undefined || !shown()) return;
     if (amal === "och") {
-      await ekranOch(navigator, ekran("ProductCreateScreen", { productId: stringOr(member.id, "") }));
+      await ekranOch(navigator, ekran("ProductCreateScreen", { productId: printedOr(member.id, "") }));
       if (shown()) await reload();
     } else if (amal === "x") {
       const r = await showDialog<DialogResult | null>((close) => (
-        <AttributeDialog x={member.xususiyat == null ? "" : stringOr(member.xususiyat, "")} close={close} />
+        <AttributeDialog x={member.xususiyat == null ? "" : printedOr(member.xususiyat, "")} close={close} />
       ));
       if (r && r.x !== "" && shown()) await change(member, { xususiyat: r.x });
     } else {
@@ -153,14 +157,14 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
   };
 
   const row = (m: Json, base: boolean) => {
-    const current = stringOr(m.id, "") === productId;
+    const current = printedOr(m.id, "") === productId;
     return (
       <ListItemButton
-        key={stringOr(m.id, "")}
+        key={printedOr(m.id, "")}
         onClick={() => {
           if (!base) void action.run(() => act(m));
           else if (!current)
-            void ekranOch(navigator, ekran("ProductCreateScreen", { productId: stringOr(m.id, "") }));
+            void ekranOch(navigator, ekran("ProductCreateScreen", { productId: printedOr(m.id, "") }));
         }}
       >
         <ListItemIcon>{base ? <Inventory2 /> : <SubdirectoryArrowRight />}</ListItemIcon>

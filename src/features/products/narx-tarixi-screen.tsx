@@ -6,7 +6,7 @@ import Star from "@mui/icons-material/Star";
 import { Box, Card, List, ListItem, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { BarChart } from "@mui/x-charts/BarChart";
 import { money } from "../../core/format.ts";
-import { type Json, numberOr, objectsIn, stringOr } from "../../core/json-read.ts";
+import { type Json, numberOr, objectsIn, printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -34,7 +34,7 @@ function MonthBars({ months }: { months: Json[] }) {
       <BarChart
         height={180}
         margin={{ left: 0, right: 0, top: 16, bottom: 0 }}
-        xAxis={[{ data: months.map((m) => monthLabel(stringOr(m.oy, ""))), scaleType: "band" }]}
+        xAxis={[{ data: months.map((m) => monthLabel(printedOr(m.oy, ""))), scaleType: "band" }]}
         yAxis={[{ position: "none" }]}
         series={[
           {
@@ -75,11 +75,11 @@ function History({ name, h }: { name: string; h: Json }) {
           <Card variant="outlined" sx={{ mb: 1.75 }}>
             <List dense aria-label="Yetkazuvchilar">
               {suppliers.map((s, i) => (
-                <ListItem key={`${stringOr(s.nom, "")}-${stringOr(s.oxirgiSana, "")}`}>
+                <ListItem key={`${printedOr(s.nom, "")}-${printedOr(s.oxirgiSana, "")}`}>
                   <ListItemIcon>
                     {i === 0 && suppliers.length > 1 ? <Star sx={{ color: "#f9a825" }} /> : <LocalShipping />}
                   </ListItemIcon>
-                  <ListItemText primary={stringOr(s.nom, "")} secondary={supplierSubtitle(s)} />
+                  <ListItemText primary={printedOr(s.nom, "")} secondary={supplierSubtitle(s)} />
                   <Typography
                     sx={{ fontWeight: 600 }}
                   >{`${money(numberOr(s.oxirgiNarx, 0))} so'm`}</Typography>
@@ -103,8 +103,8 @@ function History({ name, h }: { name: string; h: Json }) {
               {receipts.map((r) => {
                 const original = originalPrice(r);
                 return (
-                  <ListItem key={`${stringOr(r.raqam, "")}-${stringOr(r.sana, "")}`}>
-                    <ListItemText primary={stringOr(r.yetkazuvchi, "")} secondary={receiptSubtitle(r)} />
+                  <ListItem key={`${printedOr(r.raqam, "")}-${printedOr(r.sana, "")}`}>
+                    <ListItemText primary={printedOr(r.yetkazuvchi, "")} secondary={receiptSubtitle(r)} />
                     <Box sx={{ textAlign: "right" }}>
                       <Typography sx={{ fontWeight: 600 }}>{`${money(numberOr(r.narx, 0))} so'm`}</Typography>
                       {original && (

@@ -1,6 +1,6 @@
 // The texts of the price history screen: the change line, supplier and receipt rows, the bars.
 import { fmtDate, money, qty } from "../../core/format.ts";
-import { type Json, numberOr, objectsIn, stringOr } from "../../core/json-read.ts";
+import { type Json, numberOr, objectsIn, printedOr } from "../../core/json-read.ts";
 
 /** A bar's short price: millions with one decimal and "m", thousands rounded with "k". */
 export function qisqa(x: number): string {
@@ -20,12 +20,12 @@ export function changeLine(ozgarish: unknown): { text: string; rise: boolean } |
 }
 
 const dateOf = (iso: unknown): string => {
-  const d = new Date(stringOr(iso, ""));
+  const d = new Date(printedOr(iso, ""));
   return Number.isNaN(d.getTime()) ? "" : fmtDate(d);
 };
 
 export function headerLine(h: Json): string {
-  const currency = h.sotishValyutasi == null ? "so'm" : stringOr(h.sotishValyutasi, "");
+  const currency = h.sotishValyutasi == null ? "so'm" : printedOr(h.sotishValyutasi, "");
   const first = objectsIn(h.kirimlar)[0];
   const last = first === undefined ? "" : `  ·  oxirgi kirim: ${money(numberOr(first.narx, 0))} so'm`;
   return `Hozirgi sotish narxi: ${money(numberOr(h.joriySotishNarxi, 0))} ${currency}${last}`;
@@ -35,11 +35,11 @@ export const supplierSubtitle = (s: Json): string =>
   `${Math.trunc(numberOr(s.kirimSoni, 0))} marta · eng past ${money(numberOr(s.engPast, 0))} · oxirgi ${dateOf(s.oxirgiSana)}`;
 
 export const receiptSubtitle = (r: Json): string =>
-  `№${stringOr(r.raqam, "")} · ${dateOf(r.sana)} · ${qty(numberOr(r.miqdor, 0))} dona`;
+  `№${printedOr(r.raqam, "")} · ${dateOf(r.sana)} · ${qty(numberOr(r.miqdor, 0))} dona`;
 
 /** The price in the receipt's own currency, a whole value keeping one decimal (100.0 USD). */
 export function originalPrice(r: Json): string | null {
   if (r.valyuta == null) return null;
   const v = numberOr(r.aslNarx, 0);
-  return `${Number.isInteger(v) ? v.toFixed(1) : String(v)} ${stringOr(r.valyuta, "")}`;
+  return `${Number.isInteger(v) ? v.toFixed(1) : String(v)} ${printedOr(r.valyuta, "")}`;
 }

@@ -2,7 +2,7 @@
 // it the server raises a notice and proposes a transfer.
 import { Box, Button, Stack, TextField, Typography } from "@mui/material";
 import { useState } from "react";
-import { type Json, objectsIn, stringOr } from "../../core/json-read.ts";
+import { type Json, objectsIn, printedOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -28,7 +28,7 @@ function MinimumForm({ productId, name, body }: { productId: string; name: strin
   const unit = typeof body.unit === "string" ? body.unit : "";
   const umumiy = typeof body.umumiy === "number" ? body.umumiy : 0;
   const [texts, setTexts] = useState<Record<string, string>>(() =>
-    Object.fromEntries(warehouses.map((w) => [stringOr(w.warehouseId, ""), minimumText(w.min)])),
+    Object.fromEntries(warehouses.map((w) => [printedOr(w.warehouseId, ""), minimumText(w.min)])),
   );
 
   const save = () =>
@@ -55,11 +55,11 @@ function MinimumForm({ productId, name, body }: { productId: string; name: strin
       </Typography>
       {warehouses.length === 0 && <Typography>Ombor yo'q</Typography>}
       {warehouses.map((w) => {
-        const id = stringOr(w.warehouseId, "");
+        const id = printedOr(w.warehouseId, "");
         return (
           <Box key={id} sx={{ display: "flex", alignItems: "center", gap: 2 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography>{stringOr(w.nom, "")}</Typography>
+              <Typography>{printedOr(w.nom, "")}</Typography>
               <Typography variant="caption" color="text.secondary">
                 {`Hozir: ${numberText(w.qoldiq)} ${unit}`}
               </Typography>
@@ -73,7 +73,9 @@ function MinimumForm({ productId, name, body }: { productId: string; name: strin
               onChange={(e) => {
                 if (DECIMAL_KEYS.test(e.target.value)) setTexts((t) => ({ ...t, [id]: e.target.value }));
               }}
-              slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": `${stringOr(w.nom, "")}: min` } }}
+              slotProps={{
+                htmlInput: { inputMode: "decimal", "aria-label": `${printedOr(w.nom, "")}: min` },
+              }}
             />
           </Box>
         );

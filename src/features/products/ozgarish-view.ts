@@ -1,7 +1,7 @@
 // How one entry of a product's change log reads: the shown value of a field, the moment, and
 // who made the change from which part of the service.
 import { fmtDateTimeStr, money } from "../../core/format.ts";
-import { type Json, stringOr } from "../../core/json-read.ts";
+import { type Json, printedOr } from "../../core/json-read.ts";
 
 /** The source key of changes made in this app. */
 export const BOSHQARUV_MANBA = "zelvano";
@@ -24,20 +24,20 @@ export function ozgarishQiymati(maydon: string, value: string | null | undefined
   return value;
 }
 
-export const ozgarishMaydoni = (e: Json): string => stringOr(e.maydon, "");
+export const ozgarishMaydoni = (e: Json): string => printedOr(e.maydon, "");
 
-export const ozgarishNomi = (e: Json): string => stringOr(e.nom, null) ?? ozgarishMaydoni(e);
+export const ozgarishNomi = (e: Json): string => printedOr(e.nom, null) ?? ozgarishMaydoni(e);
 
-export const ozgarishVaqti = (e: Json): string => fmtDateTimeStr(stringOr(e.vaqt, null));
+export const ozgarishVaqti = (e: Json): string => fmtDateTimeStr(printedOr(e.vaqt, null));
 
-export const eskiQiymat = (e: Json): string => ozgarishQiymati(ozgarishMaydoni(e), stringOr(e.eski, null));
+export const eskiQiymat = (e: Json): string => ozgarishQiymati(ozgarishMaydoni(e), printedOr(e.eski, null));
 
-export const yangiQiymat = (e: Json): string => ozgarishQiymati(ozgarishMaydoni(e), stringOr(e.yangi, null));
+export const yangiQiymat = (e: Json): string => ozgarishQiymati(ozgarishMaydoni(e), printedOr(e.yangi, null));
 
 /** "who · where": the user or the system, then the source's label when there is a source. */
 export function kimQayerdan(e: Json): string {
-  const kim = stringOr(e.kim, "tizim (avtomatik)");
-  const qayerdan = stringOr(e.qayerdan, null);
+  const kim = printedOr(e.kim, "tizim (avtomatik)");
+  const qayerdan = printedOr(e.qayerdan, null);
   if (qayerdan === null) return kim;
   return `${kim} · ${Object.hasOwn(MANBALAR, qayerdan) ? MANBALAR[qayerdan] : qayerdan}`;
 }

@@ -1,6 +1,6 @@
 // The searches and create actions behind the product form's four pick fields: group, shop
 // category, country and supplier. Lists kept in the query cache are asked for again while empty.
-import { stringOr } from "../../core/json-read.ts";
+import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -35,7 +35,7 @@ export function usePickSources(groups: readonly Json[]) {
         return null;
       }
       formKey.recorded();
-      return { id: stringOr(made.id, ""), name: stringOr(made.name, "") || name };
+      return { id: printedOr(made.id, ""), name: printedOr(made.name, "") || name };
     },
     searchToifalar: (text: string) => toifaPickOptions(container, text),
     searchCountries: (text: string) => countryPickOptions(container, text),
@@ -51,8 +51,8 @@ export function usePickSources(groups: readonly Json[]) {
       }
       formKey.recorded();
       return {
-        id: (stringOr(made.data.code, "") || code).toUpperCase(),
-        name: stringOr(made.data.name, "") || name,
+        id: (printedOr(made.data.code, "") || code).toUpperCase(),
+        name: printedOr(made.data.name, "") || name,
       };
     },
     searchSuppliers: (text: string) => supplierPickOptions(container, text),

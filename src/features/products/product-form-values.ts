@@ -1,6 +1,6 @@
 // What the product form holds, how it starts (from its arguments and the loaded lists, or from
 // the loaded product) and the two request bodies it saves with.
-import { isObject, type Json, numberOr, stringOr } from "../../core/json-read.ts";
+import { isObject, type Json, numberOr, printedOr } from "../../core/json-read.ts";
 import { asosiyValyutaKodi } from "../../core/valyuta.ts";
 import type { NewProduct, ProductEdit } from "../pos/repository/product-bodies.ts";
 import {
@@ -116,11 +116,11 @@ export function loadedValues(start: FormValues, args: ProductFormArgs, refs: Ref
   if (creating) {
     const unit = chooseUnit(refs.units, args.unit);
     if (unit !== null) {
-      v.unitId = stringOr(unit.id, "");
-      if (unit.name != null) v.unitText = stringOr(unit.name, "");
+      v.unitId = printedOr(unit.id, "");
+      if (unit.name != null) v.unitText = printedOr(unit.name, "");
       v.unitName = v.unitText;
     }
-    if (args.groupId && refs.groups.some((g) => stringOr(g.id, "") === args.groupId))
+    if (args.groupId && refs.groups.some((g) => printedOr(g.id, "") === args.groupId))
       v.groupId = args.groupId;
     if ((args.salePrice ?? 0) > 0 && v.salePrice === "") v.salePrice = fmtNum(args.salePrice);
     if (v.supplier === null && args.supplier) v.supplier = args.supplier;
@@ -140,29 +140,29 @@ export function productValues(v: FormValues, p: Json, units: readonly Json[]): F
   };
   const fmt = (key: string) => fmtNum(numberOr(p[key], null));
   const { barcodes, boxes } = codesOf(p);
-  const unitText = p.unit == null ? "dona" : stringOr(p.unit, "");
+  const unitText = p.unit == null ? "dona" : printedOr(p.unit, "");
   const warranty = numberOr(p.warrantyMonths, null);
   return {
     ...v,
-    name: stringOr(p.name, ""),
-    article: stringOr(p.article, ""),
-    joy: stringOr(p.joy, ""),
+    name: printedOr(p.name, ""),
+    article: printedOr(p.article, ""),
+    joy: printedOr(p.joy, ""),
     productNumber: whole("productNumber"),
     barcodes,
     boxes,
     salePrice: fmt("salePrice"),
     buyPrice: fmt("buyPrice"),
-    mxikCode: stringOr(p.mxikCode, ""),
-    mxikName: stringOr(p.mxikName, ""),
-    packageCode: stringOr(p.packageCode, ""),
-    packageName: stringOr(p.packageName, ""),
+    mxikCode: printedOr(p.mxikCode, ""),
+    mxikName: printedOr(p.mxikName, ""),
+    packageCode: printedOr(p.packageCode, ""),
+    packageName: printedOr(p.packageName, ""),
     unitText,
     unitName: unitText,
     packSize: fmt("packSize"),
     buyurtmaKarra: fmt("buyurtmaKarra"),
     minBuyurtma: fmt("minBuyurtma"),
     yaroqlilikOy: whole("yaroqlilikOy"),
-    unitId: p.unitId == null ? unitIdByName(units, unitText) : stringOr(p.unitId, ""),
+    unitId: p.unitId == null ? unitIdByName(units, unitText) : printedOr(p.unitId, ""),
     available: numberOr(p.available, null),
     minStock: fmt("minStock"),
     warrantyMonths: warranty !== null && warranty >= 1 ? String(Math.trunc(warranty)) : "",
@@ -172,18 +172,18 @@ export function productValues(v: FormValues, p: Json, units: readonly Json[]): F
     lengthCm: fmt("lengthCm"),
     widthCm: fmt("widthCm"),
     heightCm: fmt("heightCm"),
-    description: stringOr(p.description, ""),
-    saleCurrencyCode: p.saleCurrencyCode == null ? v.saleCurrencyCode : stringOr(p.saleCurrencyCode, ""),
-    buyCurrencyCode: p.buyCurrencyCode == null ? v.buyCurrencyCode : stringOr(p.buyCurrencyCode, ""),
-    groupId: p.groupId == null ? null : stringOr(p.groupId, ""),
-    shopToifa: p.shopToifa == null ? null : stringOr(p.shopToifa, ""),
-    countryCode: stringOr(p.countryCode, ""),
+    description: printedOr(p.description, ""),
+    saleCurrencyCode: p.saleCurrencyCode == null ? v.saleCurrencyCode : printedOr(p.saleCurrencyCode, ""),
+    buyCurrencyCode: p.buyCurrencyCode == null ? v.buyCurrencyCode : printedOr(p.buyCurrencyCode, ""),
+    groupId: p.groupId == null ? null : printedOr(p.groupId, ""),
+    shopToifa: p.shopToifa == null ? null : printedOr(p.shopToifa, ""),
+    countryCode: printedOr(p.countryCode, ""),
     supplier:
       p.supplierId == null
         ? v.supplier
         : {
-            id: stringOr(p.supplierId, ""),
-            name: (isObject(p.supplier) && stringOr(p.supplier.name, "")) || "—",
+            id: printedOr(p.supplierId, ""),
+            name: (isObject(p.supplier) && printedOr(p.supplier.name, "")) || "—",
           },
   };
 }

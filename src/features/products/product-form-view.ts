@@ -2,7 +2,7 @@
 // of selling below cost across currencies, the package check, the in-store EAN-13, the barcode
 // and box-code rows, and the unit list.
 import { moneySpaced } from "../../core/format.ts";
-import { isObject, type Json, stringOr, textForm } from "../../core/json-read.ts";
+import { isObject, type Json, printedOr, textForm } from "../../core/json-read.ts";
 import { asosiyValyutaKodi, type Valyuta } from "../../core/valyuta.ts";
 import type { PackCode } from "../pos/repository/product-bodies.ts";
 
@@ -146,8 +146,8 @@ export function codesOf(product: Json): { barcodes: string[]; boxes: BoxInput[] 
 
 /** A unit as listed: its name, with the short name in brackets when that says something else. */
 export function unitLabel(unit: Json): string {
-  const name = stringOr(unit.name, "");
-  const short = stringOr(unit.shortName, "");
+  const name = printedOr(unit.name, "");
+  const short = printedOr(unit.shortName, "");
   return short !== "" && short.toLowerCase() !== name.toLowerCase() ? `${name} (${short})` : name;
 }
 
@@ -155,7 +155,7 @@ export function unitLabel(unit: Json): string {
 export function chooseUnit(units: readonly Json[], wanted: string | undefined): Json | null {
   const t = (wanted ?? "").trim().toLowerCase();
   return (
-    (t === "" ? undefined : units.find((u) => stringOr(u.name, "").toLowerCase() === t)) ??
+    (t === "" ? undefined : units.find((u) => printedOr(u.name, "").toLowerCase() === t)) ??
     units.find((u) => u.isDefault === true) ??
     units[0] ??
     null
@@ -165,6 +165,6 @@ export function chooseUnit(units: readonly Json[], wanted: string | undefined): 
 /** The unit of the list the product's unit text names, when its id was not saved. */
 export function unitIdByName(units: readonly Json[], unitText: string): string | null {
   const t = unitText.toLowerCase();
-  const found = units.find((u) => stringOr(u.name, "").toLowerCase() === t);
-  return found === undefined ? null : stringOr(found.id, "");
+  const found = units.find((u) => printedOr(u.name, "").toLowerCase() === t);
+  return found === undefined ? null : printedOr(found.id, "");
 }

@@ -2,7 +2,7 @@
 // editors. Screens of the area reach the server only through these.
 
 import { type QueryKey, queryOptions } from "@tanstack/react-query";
-import { filledOr, type Json as JsonValue, stringOr } from "../../core/json-read.ts";
+import { filledOr, type Json as JsonValue, printedOr } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -131,18 +131,18 @@ async function heldList<T>(ref: Reader, queryKey: QueryKey, read: (ref: Reader) 
 function groupOptions(groups: readonly JsonValue[], text: string): PickOption[] {
   const q = text.trim().toLowerCase();
   return groups
-    .filter((g) => q === "" || has(stringOr(g.name, ""), q))
-    .map((g) => ({ id: stringOr(g.id, ""), name: stringOr(g.name, "") || "—" }));
+    .filter((g) => q === "" || has(printedOr(g.name, ""), q))
+    .map((g) => ({ id: printedOr(g.id, ""), name: printedOr(g.name, "") || "—" }));
 }
 
 function countryOptions(countries: readonly JsonValue[], text: string): PickOption[] {
   const q = text.trim().toLowerCase();
   return countries
-    .filter((c) => q === "" || has(stringOr(c.name, ""), q) || has(stringOr(c.code, ""), q))
+    .filter((c) => q === "" || has(printedOr(c.name, ""), q) || has(printedOr(c.code, ""), q))
     .map((c) => ({
-      id: stringOr(c.code, "").toUpperCase(),
-      name: stringOr(c.name, "") || "—",
-      code: stringOr(c.code, ""),
+      id: printedOr(c.code, "").toUpperCase(),
+      name: printedOr(c.name, "") || "—",
+      code: printedOr(c.code, ""),
     }));
 }
 

@@ -3,7 +3,7 @@
 // search text, the sort, the page slice and the texts of a row and of the detail sheet.
 
 import { money, normSearch, price, qty } from "../../core/format.ts";
-import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
+import { type Json, numberOr, printedOr, stringOr } from "../../core/json-read.ts";
 import type { ProductFilter } from "./product-filter.ts";
 
 export interface IdName {
@@ -82,7 +82,7 @@ export function passesFilter(p: Json, f: ProductFilter): boolean {
   if (f.stockSign === "zero" && a !== 0) return false;
   if (f.stockSign === "negative" && !(a < 0)) return false;
   const code = f.code.trim();
-  if (code !== "" && !stringOr(p.productNumber, "").includes(code)) return false;
+  if (code !== "" && !printedOr(p.productNumber, "").includes(code)) return false;
   const article = f.article.trim().toLowerCase();
   if (article !== "" && !stringOr(p.article, "").toLowerCase().includes(article)) return false;
   if (f.weightFrom !== null || f.weightTo !== null) {
@@ -96,14 +96,14 @@ export function passesFilter(p: Json, f: ProductFilter): boolean {
 
 export function searchText(p: Json): string {
   const parts = [
-    stringOr(p.name, ""),
-    stringOr(p.article, ""),
-    stringOr(p.productNumber, ""),
+    printedOr(p.name, ""),
+    printedOr(p.article, ""),
+    printedOr(p.productNumber, ""),
     ...barcodesOf(p),
-    stringOr(p.unit, ""),
-    stringOr(p.countryCode, ""),
-    stringOr(p.description, ""),
-    stringOr(p.supplierName, ""),
+    printedOr(p.unit, ""),
+    printedOr(p.countryCode, ""),
+    printedOr(p.description, ""),
+    printedOr(p.supplierName, ""),
   ];
   return parts.filter((s) => s !== "").join(" ");
 }
@@ -257,7 +257,7 @@ export function detailLine(p: Json, groups: ReadonlyMap<string, string>): string
   if (g !== "") parts.push(g);
   if (stringOr(p.barcode, "") !== "") parts.push(stringOr(p.barcode, ""));
   if (stringOr(p.article, "") !== "") parts.push(`art: ${stringOr(p.article, "")}`);
-  const code = stringOr(p.productNumber, "");
+  const code = printedOr(p.productNumber, "");
   if (code !== "") parts.push(`kod: ${code}`);
   if (numberOr(p.weight, 0) > 0) parts.push(`${qty(numberOr(p.weight, 0))} kg`);
   const size = olchamMatn(p);

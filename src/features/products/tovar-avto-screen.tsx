@@ -25,7 +25,7 @@ import {
 } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
-import { stringOr } from "../../core/json-read.ts";
+import { printedOr } from "../../core/json-read.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -156,12 +156,12 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
                 >
                   {d.kodlar.map((k) => (
                     <Chip
-                      key={stringOr(k.code, "")}
+                      key={printedOr(k.code, "")}
                       label={krossYorligi(k)}
                       onDelete={
                         action.busy
                           ? undefined
-                          : () => void bajar({ krossOchir: stringOr(k.code, "") }, "O'chirildi")
+                          : () => void bajar({ krossOchir: printedOr(k.code, "") }, "O'chirildi")
                       }
                       deleteIcon={<CancelIcon titleAccess={`${krossYorligi(k)}: o'chirish`} />}
                     />
@@ -193,16 +193,16 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
                 <List dense disablePadding aria-label="Analoglar">
                   {d.analoglar.map((a) => (
                     <ListItem
-                      key={stringOr(a.id, "")}
+                      key={printedOr(a.id, "")}
                       disableGutters
                       secondaryAction={
                         a.qolda === true ? (
                           <Tooltip title="Bog'ni uzish">
                             <IconButton
                               edge="end"
-                              aria-label={`${stringOr(a.name, "")}: bog'ni uzish`}
+                              aria-label={`${printedOr(a.name, "")}: bog'ni uzish`}
                               disabled={action.busy}
-                              onClick={() => void bajar({ analogUzish: stringOr(a.id, "") }, "Bog' uzildi")}
+                              onClick={() => void bajar({ analogUzish: printedOr(a.id, "") }, "Bog' uzildi")}
                             >
                               <LinkOff />
                             </IconButton>
@@ -215,7 +215,7 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
                       }
                     >
                       <ListItemText
-                        primary={stringOr(a.name, "")}
+                        primary={printedOr(a.name, "")}
                         secondary={analogIzohi(a)}
                         sx={{ pr: 8 }}
                       />
@@ -250,8 +250,8 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
               {results.length > 0 && (
                 <List dense disablePadding aria-label="Qidiruv natijalari">
                   {results.map((p) => (
-                    <ListItemButton key={stringOr(p.id, "")} onClick={() => bogla(stringOr(p.id, ""))}>
-                      <ListItemText primary={stringOr(p.name, "")} secondary={stringOr(p.article, "")} />
+                    <ListItemButton key={printedOr(p.id, "")} onClick={() => bogla(printedOr(p.id, ""))}>
+                      <ListItemText primary={printedOr(p.name, "")} secondary={printedOr(p.article, "")} />
                       <LinkIcon color="primary" />
                     </ListItemButton>
                   ))}
@@ -272,7 +272,7 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
             <>
               {d.nomdan.length > 0 && (
                 <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
-                  {`Nomidan: ${d.nomdan.map((n) => stringOr(n.nom, "")).join(", ")}`}
+                  {`Nomidan: ${d.nomdan.map((n) => printedOr(n.nom, "")).join(", ")}`}
                 </Typography>
               )}
               {d.moslik.length > 0 && (
@@ -283,15 +283,15 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
                 >
                   {d.moslik.map((m) => (
                     <Chip
-                      key={stringOr(m.id, "")}
+                      key={printedOr(m.id, "")}
                       icon={<DirectionsCar fontSize="small" />}
-                      label={stringOr(m.matn, "")}
+                      label={printedOr(m.matn, "")}
                       onDelete={
                         action.busy
                           ? undefined
-                          : () => void bajar({ moslikOchir: stringOr(m.id, "") }, "O'chirildi")
+                          : () => void bajar({ moslikOchir: printedOr(m.id, "") }, "O'chirildi")
                       }
-                      deleteIcon={<CancelIcon titleAccess={`${stringOr(m.matn, "")}: o'chirish`} />}
+                      deleteIcon={<CancelIcon titleAccess={`${printedOr(m.matn, "")}: o'chirish`} />}
                     />
                   ))}
                 </Box>
@@ -310,8 +310,8 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
               onChange={(e) => setCar(e.target.value)}
             >
               {carList.map((c) => (
-                <MenuItem key={stringOr(c.kod, "")} value={stringOr(c.kod, "")}>
-                  {stringOr(c.nom, "")}
+                <MenuItem key={printedOr(c.kod, "")} value={printedOr(c.kod, "")}>
+                  {printedOr(c.nom, "")}
                 </MenuItem>
               ))}
             </TextField>

@@ -2,7 +2,7 @@
 // cross number and an analogue read, which search results may be linked, what a fitment sends.
 
 import { qty } from "../../core/format.ts";
-import { type Json, mapList, stringOr } from "../../core/json-read.ts";
+import { type Json, mapList, printedOr } from "../../core/json-read.ts";
 import type { FitmentFields } from "../pos/avto-api.ts";
 
 export interface Analoglar {
@@ -31,24 +31,24 @@ export function moslikMalumot(data: Json | null): Moslik {
 
 /** "GM 96395222", or the number alone without a brand. */
 export const krossYorligi = (k: Json): string => {
-  const brand = stringOr(k.brand, "");
-  return brand === "" ? stringOr(k.raw, "") : `${brand} ${stringOr(k.raw, "")}`;
+  const brand = printedOr(k.brand, "");
+  return brand === "" ? printedOr(k.raw, "") : `${brand} ${printedOr(k.raw, "")}`;
 };
 
 /** Why it is an analogue, whether it is in stock, and where else it is held. */
 export function analogIzohi(a: Json): string {
   const available = typeof a.available === "number" ? a.available : 0;
   const parts = [
-    stringOr(a.sabab, ""),
+    printedOr(a.sabab, ""),
     available > 0 ? `bor: ${qty(available)}` : "yo'q",
-    stringOr(a.boshqaOmbor, ""),
+    printedOr(a.boshqaOmbor, ""),
   ];
   return parts.filter((p) => p !== "").join(" · ");
 }
 
 /** The products that may be linked: not the product itself, at most eight, in the answer's order. */
 export const linkable = (found: readonly Json[], productId: string): Json[] =>
-  found.filter((p) => stringOr(p.id, "") !== productId).slice(0, MAX_NATIJA);
+  found.filter((p) => printedOr(p.id, "") !== productId).slice(0, MAX_NATIJA);
 
 const orNone = (t: string): string | null => (t.trim() === "" ? null : t.trim());
 

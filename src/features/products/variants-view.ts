@@ -1,6 +1,6 @@
 // The texts of the variant family screen and what its add dialog sends.
 import { money, qty } from "../../core/format.ts";
-import { isObject, type Json, numberOr, stringOr } from "../../core/json-read.ts";
+import { isObject, type Json, numberOr, printedOr } from "../../core/json-read.ts";
 
 export interface Family {
   base: Json | null;
@@ -16,10 +16,10 @@ export function familyOf(data: Json): Family {
 
 /** A variant is named by its attribute, else by its product name. */
 export const memberTitle = (m: Json, base: boolean): string =>
-  base || m.xususiyat == null ? stringOr(m.name, "") : stringOr(m.xususiyat, "");
+  base || m.xususiyat == null ? printedOr(m.name, "") : printedOr(m.xususiyat, "");
 
 export function memberSubtitle(m: Json, base: boolean): string {
-  const unit = m.unit == null ? "" : stringOr(m.unit, "");
+  const unit = m.unit == null ? "" : printedOr(m.unit, "");
   return `${base ? "Asosiy tovar · " : ""}qoldiq ${qty(numberOr(m.qoldiq, 0))} ${unit}${m.archived === true ? " · arxivda" : ""}`;
 }
 

@@ -1,7 +1,7 @@
 // A product shared as a short text (name, price, article, barcode) with its photo when the
 // photo can be downloaded.
 import { money } from "../../core/format.ts";
-import { numberOr, stringOr } from "../../core/json-read.ts";
+import { numberOr, printedOr } from "../../core/json-read.ts";
 import { Share } from "../../platform/share.ts";
 import { rasmniYukla } from "./rasmni-yukla.ts";
 
@@ -39,14 +39,14 @@ export function mahsulotMatni(p: UlashMahsulot): string {
 
 export function mahsulotMapMatni(p: Json): string {
   const price = shownPrice(numberOr(p.retailPrice, 0), numberOr(p.salePrice, 0));
-  const code = stringOr(p.saleCurrencyCode, "");
+  const code = printedOr(p.saleCurrencyCode, "");
   const currency = code === "" || code === "UZS" ? "so'm" : code;
-  const name = stringOr(p.name, "") || "—";
+  const name = printedOr(p.name, "") || "—";
   return lines(
     name,
     price === null ? null : `${money(price)} ${currency}`,
-    stringOr(p.article, ""),
-    stringOr(p.barcode, ""),
+    printedOr(p.article, ""),
+    printedOr(p.barcode, ""),
   );
 }
 
@@ -61,5 +61,5 @@ export function mahsulotniUlash(p: UlashMahsulot): Promise<void> {
 }
 
 export function mahsulotMapniUlash(p: Json): Promise<void> {
-  return withPicture(mahsulotMapMatni(p), stringOr(p.imageUrl, ""));
+  return withPicture(mahsulotMapMatni(p), printedOr(p.imageUrl, ""));
 }

@@ -20,7 +20,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useEffect, useState } from "react";
-import { objectsIn, stringOr } from "../../../core/json-read.ts";
+import { objectsIn, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { Files } from "../../../platform/files.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
@@ -91,7 +91,7 @@ export function BankKochirmaScreen() {
 
   const ozgartir = (row: Row, body: Row) =>
     action.run(async () => {
-      const id = stringOr(row.id, "");
+      const id = printedOr(row.id, "");
       if (!went(await change.mutateAsync({ id, body }))) return;
       if (body.holat === "OTKAZILDI") setTanlov((t) => t.filter((x) => x !== id));
     });
@@ -129,7 +129,7 @@ export function BankKochirmaScreen() {
     setTanlov((t) => (on ? (t.includes(id) ? t : [...t, id]) : t.filter((x) => x !== id)));
 
   const qator = (row: Row) => {
-    const id = stringOr(row.id, "");
+    const id = printedOr(row.id, "");
     const kirim = row.tur === "INCOMING";
     const bor = hasCounterparty(row);
     return (
@@ -142,11 +142,11 @@ export function BankKochirmaScreen() {
                 checked={tanlov.includes(id)}
                 disabled={!bor}
                 onChange={(e) => tanla(id, e.target.checked)}
-                slotProps={{ input: { "aria-label": `Tanlash: ${stringOr(row.nom, "") || id}` } }}
+                slotProps={{ input: { "aria-label": `Tanlash: ${printedOr(row.nom, "") || id}` } }}
               />
             )}
             <Typography sx={{ flex: 1, fontWeight: 600 }}>
-              {sanaK(row.sana)} · {stringOr(row.nom, "") || "—"}
+              {sanaK(row.sana)} · {printedOr(row.nom, "") || "—"}
             </Typography>
             <Typography sx={{ fontWeight: 700, color: kirim ? "success.main" : "error.main" }}>
               {kirim ? "+" : MINUS}
@@ -164,11 +164,11 @@ export function BankKochirmaScreen() {
                 overflow: "hidden",
               }}
             >
-              {stringOr(row.tavsif, "")}
+              {printedOr(row.tavsif, "")}
             </Typography>
           )}
           <Typography variant="body2">
-            {bor ? `Kontragent: ${stringOr(row.kontragent, "")}` : "Kontragent tanlanmagan"}
+            {bor ? `Kontragent: ${printedOr(row.kontragent, "")}` : "Kontragent tanlanmagan"}
           </Typography>
           {row.oxshash === true && (
             <Typography sx={{ fontSize: 12, color: "error.main" }}>±3 kunda shunday to'lov bor</Typography>
@@ -213,12 +213,12 @@ export function BankKochirmaScreen() {
               <Select
                 labelId="bank-hisob"
                 label="Hisob"
-                value={hisob !== null && hisoblar.some((h) => stringOr(h.id, "") === hisob) ? hisob : ""}
+                value={hisob !== null && hisoblar.some((h) => printedOr(h.id, "") === hisob) ? hisob : ""}
                 onChange={(e) => setHisob(String(e.target.value))}
               >
                 {hisoblar.map((h) => (
-                  <MenuItem key={stringOr(h.id, "")} value={stringOr(h.id, "")}>
-                    <Typography noWrap>{stringOr(h.name, "")}</Typography>
+                  <MenuItem key={printedOr(h.id, "")} value={printedOr(h.id, "")}>
+                    <Typography noWrap>{printedOr(h.name, "")}</Typography>
                   </MenuItem>
                 ))}
               </Select>

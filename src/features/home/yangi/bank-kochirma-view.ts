@@ -1,6 +1,6 @@
 // The bank statement's arithmetic: which account an upload goes to, which rows are ready to
 // book, and the messages after an upload and a booking.
-import { isObject, objectsIn, stringOr } from "../../../core/json-read.ts";
+import { isObject, objectsIn, printedOr } from "../../../core/json-read.ts";
 import type { Row } from "./umumiy.tsx";
 
 export type BankHolat = "YANGI" | "YOZILDI" | "OTKAZILDI";
@@ -12,14 +12,14 @@ export const hasCounterparty = (row: Row): boolean =>
 export function birinchiHisob(hisoblar: unknown): string | null {
   const list = objectsIn(hisoblar);
   const chosen = list.find((h) => h.type === "BANK") ?? list[0];
-  return chosen === undefined ? null : stringOr(chosen.id, "");
+  return chosen === undefined ? null : printedOr(chosen.id, "");
 }
 
 /** The rows "Tayyorlarni tanlash" ticks: tied to a counterparty and without a similar payment. */
 export function tayyorlar(qatorlar: unknown): string[] {
   return objectsIn(qatorlar)
     .filter((q) => hasCounterparty(q) && q.oxshash !== true)
-    .map((q) => stringOr(q.id, ""));
+    .map((q) => printedOr(q.id, ""));
 }
 
 /** The selection kept after a reload: only the ticked rows that are still listed and can be ticked. */
@@ -27,7 +27,7 @@ export function qolganTanlov(tanlov: readonly string[], qatorlar: unknown): stri
   const tickable = new Set(
     objectsIn(qatorlar)
       .filter(hasCounterparty)
-      .map((q) => stringOr(q.id, "")),
+      .map((q) => printedOr(q.id, "")),
   );
   return tanlov.filter((id) => tickable.has(id));
 }
@@ -40,12 +40,12 @@ export function sonlar(statement: Row | null): Record<BankHolat, number> {
 
 export function yuklashXabari(data: unknown): string {
   const d = isObject(data) ? data : {};
-  return `${stringOr(d.jami, "")} qator: ${stringOr(d.yangi, "")} yangi, ${stringOr(d.takror, "")} avval yuklangan, ${stringOr(d.topildi, "")} tasida kontragent topildi`;
+  return `${printedOr(d.jami, "")} qator: ${printedOr(d.yangi, "")} yangi, ${printedOr(d.takror, "")} avval yuklangan, ${printedOr(d.topildi, "")} tasida kontragent topildi`;
 }
 
 export function yozishXabari(data: unknown): string {
   const d = isObject(data) ? data : {};
   const oxshash = typeof d.oxshash === "number" ? d.oxshash : 0;
-  const base = `${stringOr(d.yozildi, "")} ta yozildi`;
+  const base = `${printedOr(d.yozildi, "")} ta yozildi`;
   return oxshash > 0 ? `${base}, ${oxshash} tasida o'xshash to'lov bor` : base;
 }

@@ -5,7 +5,7 @@ import Search from "@mui/icons-material/Search";
 import Send from "@mui/icons-material/Send";
 import { Box, Button, Chip, IconButton, List, ListItemButton, ListItemText, TextField } from "@mui/material";
 import { useState } from "react";
-import { stringOr } from "../../../core/json-read.ts";
+import { printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
@@ -112,8 +112,8 @@ export function KanalPostScreen() {
             {(results) => (
               <List dense aria-label="Topilgan tovarlar">
                 {results.slice(0, 8).map((p) => (
-                  <ListItemButton key={stringOr(p.id, "")} onClick={() => tanla(p)}>
-                    <ListItemText primary={stringOr(p.name, "")} />
+                  <ListItemButton key={printedOr(p.id, "")} onClick={() => tanla(p)}>
+                    <ListItemText primary={printedOr(p.name, "")} />
                     <Add />
                   </ListItemButton>
                 ))}
@@ -124,8 +124,8 @@ export function KanalPostScreen() {
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, my: 1 }}>
           {chosen.map((p) => (
             <Chip
-              key={stringOr(p.id, "")}
-              label={stringOr(p.name, "")}
+              key={printedOr(p.id, "")}
+              label={printedOr(p.name, "")}
               sx={{ maxWidth: 220 }}
               onDelete={() => setChosen((c) => c.filter((x) => x.id !== p.id))}
             />

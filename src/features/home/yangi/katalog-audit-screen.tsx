@@ -4,7 +4,7 @@
 import Check from "@mui/icons-material/Check";
 import { Box, List, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { useState } from "react";
-import { stringOr } from "../../../core/json-read.ts";
+import { printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
@@ -35,7 +35,7 @@ function AuditRow({ row, expanded, toggle, yoz }: AuditRowProps) {
   return (
     <>
       <PlainRow
-        primary={stringOr(row.name, "")}
+        primary={printedOr(row.name, "")}
         secondary={auditIzohi(row)}
         expanded={expanded}
         onClick={() => toggle(!expanded)}
@@ -92,12 +92,12 @@ export function KatalogAuditScreen({ title, path, supplierMode }: KatalogAuditAr
               <VirtualList
                 label={title}
                 count={rows.length}
-                keyOf={(i) => stringOr(rows[i].productId, "")}
+                keyOf={(i) => printedOr(rows[i].productId, "")}
                 estimateSize={() => PLAIN_ROW_HEIGHT}
                 overscan={1}
                 bottomSpace="96px"
                 render={(i) => {
-                  const id = stringOr(rows[i].productId, "");
+                  const id = printedOr(rows[i].productId, "");
                   return (
                     <AuditRow
                       row={rows[i]}

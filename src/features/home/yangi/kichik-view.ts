@@ -1,6 +1,6 @@
 // The texts and small rules of the feature screens, apart from their layout.
 import { fmtIsoDay } from "../../../core/format.ts";
-import { isObject, objectsIn, stringOr } from "../../../core/json-read.ts";
+import { isObject, objectsIn, printedOr } from "../../../core/json-read.ts";
 import { pulK, sanaK, sonK, sonO } from "../../shared/sodda-royxat-helpers.ts";
 import type { Row } from "./umumiy.tsx";
 
@@ -22,19 +22,19 @@ export function mahsulotTanla(chosen: readonly Row[], product: Row): Row[] {
 export function nomzodlar(row: Row): { value: string; label: string }[] {
   return objectsIn(row.nomzodlar).map((n) => {
     const v = [n.qiymat, n.id, n.supplierId].find(bor);
-    const name = stringOr(n.nom ?? n.name, "");
+    const name = printedOr(n.nom ?? n.name, "");
     return {
       value: v === undefined ? "" : String(v),
-      label: bor(n.sabab) ? `${name} · ${stringOr(n.sabab, "")}` : name,
+      label: bor(n.sabab) ? `${name} · ${printedOr(n.sabab, "")}` : name,
     };
   });
 }
 
 export function auditIzohi(row: Row): string {
   const parts: string[] = [];
-  if (bor(row.article)) parts.push(stringOr(row.article, ""));
+  if (bor(row.article)) parts.push(printedOr(row.article, ""));
   parts.push(`qoldiq ${sonK(row.qoldiq)}`);
-  if (bor(row.izoh)) parts.push(stringOr(row.izoh, ""));
+  if (bor(row.izoh)) parts.push(printedOr(row.izoh, ""));
   return parts.join(" · ");
 }
 
@@ -70,7 +70,7 @@ export function zararsizlikQatori(d: Row): string {
   if (!bor(d.nuqta)) return "Hisoblash uchun xarajat va savdo kerak.";
   const f = foizMatni(d.bajarildiFoiz);
   return d.yetadimi === true
-    ? `${f}%. Shu sur'atda oyning ${stringOr(d.yetadiganKun, "")}-kunida qoplanadi.`
+    ? `${f}%. Shu sur'atda oyning ${printedOr(d.yetadiganKun, "")}-kunida qoplanadi.`
     : `${f}%. Shu sur'atda bu oy xarajat qoplanmaydi.`;
 }
 
@@ -85,11 +85,11 @@ export function zararsizlikRows(data: unknown): Row[] {
   const pul = (k: string) => (bor(data[k]) ? pulK(data[k]) : "—");
   return [
     { label: "Oylik xarajat (maosh bilan)", value: pul("oylikXarajat") },
-    { label: "Yalpi marja", value: `${stringOr(data.marjaFoiz, "")}%` },
+    { label: "Yalpi marja", value: `${printedOr(data.marjaFoiz, "")}%` },
     { label: "Kunlik me'yor", value: pul("kunlikNuqta") },
     { label: "Bu oy sotildi", value: pul("joriyTushum") },
     { label: "Qoplashga qoldi", value: pul("qoldi") },
-    { label: `Qolgan ${stringOr(data.qolganKun, "")} kunda kuniga`, value: pul("kunigaKerak") },
+    { label: `Qolgan ${printedOr(data.qolganKun, "")} kunda kuniga`, value: pul("kunigaKerak") },
     { label: "Oy oxiriga prognoz", value: pul("prognoz") },
   ];
 }
@@ -104,15 +104,15 @@ export const MASHINA_HOLATLARI: Record<string, string> = {
 };
 
 export function mashinaIzohi(car: Row): string {
-  const km = bor(car.kmQoldi) ? ` · ${stringOr(car.kmQoldi, "")} km` : "";
-  return `${MASHINA_HOLATLARI[stringOr(car.holat, "")] ?? ""} · oxirgi ${sanaK(car.moySana)} · keyingisi ${sanaK(car.kelasiSana)}${km}`;
+  const km = bor(car.kmQoldi) ? ` · ${printedOr(car.kmQoldi, "")} km` : "";
+  return `${MASHINA_HOLATLARI[printedOr(car.holat, "")] ?? ""} · oxirgi ${sanaK(car.moySana)} · keyingisi ${sanaK(car.kelasiSana)}${km}`;
 }
 
 /** The five fields of a car's service form, filled from the car (today in Tashkent for a missing date). */
 export function mashinaMaydonlari(car: Row, today: Date): Record<string, string> {
   const first = (...vs: unknown[]) => {
     const v = vs.find(bor);
-    return v === undefined ? "" : stringOr(v, "");
+    return v === undefined ? "" : printedOr(v, "");
   };
   return {
     moySana: first(car.moySana) || fmtIsoDay(today),
@@ -134,13 +134,13 @@ export const QONGIROQ_NATIJASI: Record<string, string> = {
 };
 
 export function qongiroqSarlavha(call: Row): string {
-  const name = isObject(call.counterparty) ? stringOr(call.counterparty.name, "") : "";
-  return name || stringOr(call.phone, "");
+  const name = isObject(call.counterparty) ? printedOr(call.counterparty.name, "") : "";
+  return name || printedOr(call.phone, "");
 }
 
 export function qongiroqIzohi(call: Row): string {
-  const comment = stringOr(call.comment, "");
-  return `${sanaK(call.startedAt)} · ${QONGIROQ_NATIJASI[stringOr(call.result, "")] ?? ""}${comment ? ` · ${comment}` : ""}`;
+  const comment = printedOr(call.comment, "");
+  return `${sanaK(call.startedAt)} · ${QONGIROQ_NATIJASI[printedOr(call.result, "")] ?? ""}${comment ? ` · ${comment}` : ""}`;
 }
 
 const USTA_HOLATI: Record<string, string> = {
@@ -151,12 +151,12 @@ const USTA_HOLATI: Record<string, string> = {
 
 export function ustalarSarlavha(d: unknown): string {
   const m = isObject(d) ? d : {};
-  return `Jami ${stringOr(m.soni, "")}, faol ${stringOr(m.faol, "")}, kelmayapti ${stringOr(m.kelmayapti, "")}. Bu oy ${pulK(m.oyXarid)}, 12 oyda ${pulK(m.yilXarid)}, qarz ${pulK(m.qarz)}.`;
+  return `Jami ${printedOr(m.soni, "")}, faol ${printedOr(m.faol, "")}, kelmayapti ${printedOr(m.kelmayapti, "")}. Bu oy ${pulK(m.oyXarid)}, 12 oyda ${pulK(m.yilXarid)}, qarz ${pulK(m.qarz)}.`;
 }
 
 export function ustaHolati(u: Row): string {
-  const label = USTA_HOLATI[stringOr(u.holat, "")] ?? "";
-  return bor(u.oxirgi) ? `${label} · ${sanaK(u.oxirgi)} (${stringOr(u.kun, "")} kun)` : label;
+  const label = USTA_HOLATI[printedOr(u.holat, "")] ?? "";
+  return bor(u.oxirgi) ? `${label} · ${sanaK(u.oxirgi)} (${printedOr(u.kun, "")} kun)` : label;
 }
 
 export function ustaXaridi(u: Row): string {
@@ -166,7 +166,7 @@ export function ustaXaridi(u: Row): string {
 // Exchange-rate effect.
 
 export function kursJumlasi(d: Row): string {
-  return `So'mda narxlangan ${stringOr(d.somNarxliSoni, "")} tovardan ${stringOr(d.xavfliSoni, "")} tasida ustama ${stringOr(d.chegara, "")}% dan past qoladi, ${stringOr(d.zararSoni, "")} tasi xarid narxidan arzon bo'ladi. Narxlar o'zgartirilmaydi.`;
+  return `So'mda narxlangan ${printedOr(d.somNarxliSoni, "")} tovardan ${printedOr(d.xavfliSoni, "")} tasida ustama ${printedOr(d.chegara, "")}% dan past qoladi, ${printedOr(d.zararSoni, "")} tasi xarid narxidan arzon bo'ladi. Narxlar o'zgartirilmaydi.`;
 }
 
 export function farqMatni(farq: unknown): { text: string; musbat: boolean } {

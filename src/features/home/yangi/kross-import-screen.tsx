@@ -2,7 +2,7 @@
 // first; writing is offered only for the very text that was previewed.
 import { Button, TextField, Typography } from "@mui/material";
 import { useState } from "react";
-import { isObject, stringOr } from "../../../core/json-read.ts";
+import { isObject, printedOr } from "../../../core/json-read.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { useFormKey } from "../../../ui/use-form-key.ts";
@@ -37,7 +37,7 @@ export function KrossImportScreen() {
       }
       const d = isObject(r.data) ? r.data : {};
       showSnackBar(
-        `${stringOr(d.qoshildi, "")} ta kod qo'shildi, ${stringOr(d.takror, "")} tasi avval bor edi`,
+        `${printedOr(d.qoshildi, "")} ta kod qo'shildi, ${printedOr(d.takror, "")} tasi avval bor edi`,
       );
       setText("");
       setPreview(null);
@@ -67,7 +67,7 @@ export function KrossImportScreen() {
         {preview !== null && (
           <>
             <Typography sx={{ my: 1.5 }}>
-              {`${stringOr(preview.qatorlar, "")} qator, ${stringOr(preview.kodlar, "")} ta yangi kod, ${stringOr(preview.topilmadiSoni, "")} tasida tovar topilmadi.`}
+              {`${printedOr(preview.qatorlar, "")} qator, ${printedOr(preview.kodlar, "")} ta yangi kod, ${printedOr(preview.topilmadiSoni, "")} tasida tovar topilmadi.`}
             </Typography>
             <Button variant="contained" disabled={busy} onClick={() => void yubor(false)}>
               Tasdiqlab yozish

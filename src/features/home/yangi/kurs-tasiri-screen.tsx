@@ -2,7 +2,7 @@
 // which so'm-priced products would fall below the markup threshold. No price is changed.
 import { Box, Button, List, ListItem, ListItemText, TextField, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
-import { objectsIn, stringOr } from "../../../core/json-read.ts";
+import { objectsIn, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
@@ -26,7 +26,7 @@ export function KursTasiriScreen() {
   const loading = query.isFetching;
 
   useEffect(() => {
-    if (figures !== null) setKurs(stringOr(figures.yangiKurs, ""));
+    if (figures !== null) setKurs(printedOr(figures.yangiKurs, ""));
   }, [figures]);
 
   const ol = (rate: string) => {
@@ -58,7 +58,7 @@ export function KursTasiriScreen() {
           {(figures) => (
             <>
               <Kartochka
-                label={`Qayta xarid, hozir (${stringOr(figures.tovarSoni, "")} tovar)`}
+                label={`Qayta xarid, hozir (${printedOr(figures.tovarSoni, "")} tovar)`}
                 value={pulK(figures.qaytaXaridHozir)}
               />
               <Kartochka label="Yangi kursda" value={pulK(figures.qaytaXaridYangi)} />
@@ -67,15 +67,15 @@ export function KursTasiriScreen() {
               <List dense aria-label="Xavfli tovarlar">
                 {objectsIn(figures.xavfli).map((p) => (
                   <ListItem
-                    key={`${stringOr(p.nom, "")}|${stringOr(p.sotuv, "")}|${stringOr(p.xaridYangi, "")}`}
+                    key={`${printedOr(p.nom, "")}|${printedOr(p.sotuv, "")}|${printedOr(p.xaridYangi, "")}`}
                     divider
                   >
                     <ListItemText
-                      primary={stringOr(p.nom, "")}
+                      primary={printedOr(p.nom, "")}
                       secondary={`Sotuv ${pulK(p.sotuv)} · yangi xarid ${pulK(p.xaridYangi)}`}
                     />
                     <Typography sx={{ fontWeight: 600, color: p.zarar === true ? "error.main" : undefined }}>
-                      {`${stringOr(p.ustamaHozir, "")}% → ${stringOr(p.ustamaYangi, "")}%`}
+                      {`${printedOr(p.ustamaHozir, "")}% → ${printedOr(p.ustamaYangi, "")}%`}
                     </Typography>
                   </ListItem>
                 ))}

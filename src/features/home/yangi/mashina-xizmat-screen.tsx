@@ -13,7 +13,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import { isObject, stringOr } from "../../../core/json-read.ts";
+import { isObject, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useAction } from "../../../ui/use-action.ts";
@@ -34,7 +34,7 @@ function XizmatForm({ car, close }: { car: Row; close: (values?: Record<string, 
   const [values, setValues] = useState(() => mashinaMaydonlari(car, new Date()));
   return (
     <>
-      <DialogTitle>{stringOr(car.mashina, "")}</DialogTitle>
+      <DialogTitle>{printedOr(car.mashina, "")}</DialogTitle>
       <DialogContent>
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1 }}>
           {MAYDONLAR.map((f) => (
@@ -75,7 +75,7 @@ function MashinaQatori({ car }: { car: Row }) {
   return (
     <ListItemButton divider disabled={action.busy} onClick={() => void yoz()}>
       <ListItemText
-        primary={`${stringOr(car.mijoz, "")} · ${stringOr(car.mashina, "")}`}
+        primary={`${printedOr(car.mijoz, "")} · ${printedOr(car.mashina, "")}`}
         secondary={mashinaIzohi(car)}
       />
       <Edit fontSize="small" />
@@ -95,7 +95,7 @@ export function MashinaXizmatScreen() {
         const d = isObject(data) ? data : {};
         return (
           <Typography sx={{ p: 2 }}>
-            {`Vaqti kelgan ${stringOr(d.keldi, "")}, yaqin ${stringOr(d.yaqin, "")}. Moy sanasi yozilgan mashina egasiga vaqti kelganda bitta eslatma boradi.`}
+            {`Vaqti kelgan ${printedOr(d.keldi, "")}, yaqin ${printedOr(d.yaqin, "")}. Moy sanasi yozilgan mashina egasiga vaqti kelganda bitta eslatma boradi.`}
           </Typography>
         );
       }}

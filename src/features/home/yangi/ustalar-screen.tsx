@@ -2,7 +2,7 @@
 // a counterparty is made a master by picking it, and the mark is taken away from its row.
 import PersonRemove from "@mui/icons-material/PersonRemove";
 import { IconButton, ListItem, ListItemText, Tooltip, Typography } from "@mui/material";
-import { isObject, stringOr } from "../../../core/json-read.ts";
+import { isObject, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useAction } from "../../../ui/use-action.ts";
@@ -26,7 +26,7 @@ function UstaQatori({ u }: { u: Row }) {
   const action = useAction();
   const olibTashla = () =>
     action.run(async () => {
-      if (!(await tasdiqla(`${stringOr(u.nom, "")}: usta belgisi olinsinmi?`))) return;
+      if (!(await tasdiqla(`${printedOr(u.nom, "")}: usta belgisi olinsinmi?`))) return;
       await mark(u.id, false);
     });
   return (
@@ -41,7 +41,7 @@ function UstaQatori({ u }: { u: Row }) {
       }
     >
       <ListItemText
-        primary={stringOr(u.nom, "")}
+        primary={printedOr(u.nom, "")}
         secondary={
           <>
             {ustaHolati(u)}

@@ -1,7 +1,7 @@
 // "Zararsizlik nuqtasi": how much the shop must sell this month to cover its costs, how far it
 // has come and whether the present pace gets there. The server works out every figure.
 import { Box, LinearProgress, ListItem, ListItemText, Typography } from "@mui/material";
-import { isObject, stringOr } from "../../../core/json-read.ts";
+import { isObject, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { breakEvenOptions } from "../../pos/plain-lists-queries.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
@@ -20,7 +20,7 @@ export function ZararsizlikScreen() {
         if (!isObject(data)) return null;
         return (
           <Box sx={{ p: 2 }}>
-            <Kartochka label={`${stringOr(data.oy, "")}: sotish kerak`} value={zararsizlikKarta(data)} />
+            <Kartochka label={`${printedOr(data.oy, "")}: sotish kerak`} value={zararsizlikKarta(data)} />
             <LinearProgress
               variant="determinate"
               aria-label="Bajarildi"
@@ -34,8 +34,8 @@ export function ZararsizlikScreen() {
       }}
       itemBuilder={(_ctx, row) => (
         <ListItem dense divider>
-          <ListItemText primary={stringOr(row.label, "")} />
-          <Typography sx={{ fontWeight: 600 }}>{stringOr(row.value, "")}</Typography>
+          <ListItemText primary={printedOr(row.label, "")} />
+          <Typography sx={{ fontWeight: 600 }}>{printedOr(row.value, "")}</Typography>
         </ListItem>
       )}
     />
