@@ -3,13 +3,13 @@
 // grouped by the Tashkent month of each payment.
 import { numberOf, parseDecimal } from "../../core/decimal.ts";
 import { fmtDate, money, toTashkent } from "../../core/format.ts";
+import { stringOr } from "../../core/json-read.ts";
 import type { Json } from "../pos/repository/call.ts";
 
 /** A number key of a salary or history object; missing or not a number reads as 0. */
 export const d = (row: Json, key: string): number => numberOf(row[key]) ?? 0;
-const text = (row: Json, key: string): string => (typeof row[key] === "string" ? (row[key] as string) : "");
 
-export const salaryName = (row: Json): string => text(row, "name") || "—";
+export const salaryName = (row: Json): string => stringOr(row.name, "") || "—";
 
 /** 5 → "5", 7.5 → "7.5". */
 export const percentText = (p: number): string => (Number.isInteger(p) ? String(p) : p.toFixed(1));
@@ -17,7 +17,7 @@ export const percentText = (p: number): string => (Number.isInteger(p) ? String(
 export function modeChip(row: Json): { label: string; warehouse: boolean } {
   const percent = `${percentText(d(row, "salaryPercent"))}%`;
   if (row.mode === "warehouse")
-    return { label: `${text(row, "warehouseName") || "Ombor"} · ${percent}`, warehouse: true };
+    return { label: `${stringOr(row.warehouseName, "") || "Ombor"} · ${percent}`, warehouse: true };
   return { label: `O'z savdosi · ${percent}`, warehouse: false };
 }
 
@@ -172,7 +172,7 @@ export function monthEnd(m: Json): { text: string; kind: "owed" | "overpaid" | "
     : { text: `Shu oy oxirida ortiqcha olgan: ${money(-r)} so'm`, kind: "overpaid" };
 }
 
-export const isAdvance = (p: Json): boolean => text(p, "note").toLowerCase().includes("avans");
+export const isAdvance = (p: Json): boolean => stringOr(p.note, "").toLowerCase().includes("avans");
 
 export function paymentTitle(p: Json): string {
   return `${money(d(p, "amount"))} so'm${isAdvance(p) ? " · avans" : ""}`;
@@ -187,6 +187,6 @@ export function paymentSubtitle(p: Json): string {
     const hm = `${String(t.getUTCHours()).padStart(2, "0")}:${String(t.getUTCMinutes()).padStart(2, "0")}`;
     parts.push(`${fmtDate(at)} ${hm}`);
   }
-  for (const key of ["account", "note"]) if (text(p, key) !== "") parts.push(text(p, key));
+  for (const key of ["account", "note"]) if (stringOr(p[key], "") !== "") parts.push(stringOr(p[key], ""));
   return parts.join(" · ");
 }
