@@ -1,6 +1,6 @@
 // The counterparty form's rules: filling it from a record, the snapshot the leave guard compares,
 // the groups text, the resolved name and phone, and the bodies of the create and update requests.
-import { stringOr } from "../../core/json-read.ts";
+import { integerOr, stringOr } from "../../core/json-read.ts";
 import { UzPhoneFormatter, uzPhoneController } from "../../core/phone-input.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { CounterpartyDetails, CounterpartyEdit } from "../pos/repository/counterparties.ts";
@@ -80,8 +80,7 @@ export function tugilganOf(v: unknown): Kun | null {
 export function yozuvdanForma(r: Json, type: KontragentTuri): Forma {
   const phone = stringOr(r.phone, "").trim();
   const limit = typeof r.qarzLimit === "number" && r.qarzLimit > 0 ? String(Math.round(r.qarzLimit)) : "";
-  const term =
-    typeof r.tolovKun === "number" && Number.isFinite(r.tolovKun) ? String(Math.trunc(r.tolovKun)) : "";
+  const term = String(integerOr(r.tolovKun, ""));
   const stored = stringOr(r.type, "");
   return {
     name: stringOr(r.name, ""),

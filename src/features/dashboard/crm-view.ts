@@ -2,7 +2,7 @@
 // time a postponed next step moves to and the "tel:" link of a phone.
 
 import { fmtIsoDay, parseIsoDate, tashkentClock } from "../../core/format.ts";
-import { type Json, mapList, mapOr, stringOr } from "../../core/json-read.ts";
+import { integerOr, type Json, mapList, mapOr, stringOr } from "../../core/json-read.ts";
 
 export interface Agenda {
   overdue: Json[];
@@ -16,10 +16,7 @@ export interface Agenda {
 /** The agenda and signal replies read into lists; a malformed reply throws, as a failed load. */
 export function readAgenda(agenda: Json, signals: Json): Agenda {
   const counts = mapOr(signals, "counts") ?? {};
-  const signalCount = Object.values(counts).reduce<number>(
-    (sum, v) => sum + (typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : 0),
-    0,
-  );
+  const signalCount = Object.values(counts).reduce<number>((sum, v) => sum + integerOr(v, 0), 0);
   return {
     overdue: mapList(agenda, "overdue"),
     today: mapList(agenda, "today"),

@@ -2,7 +2,7 @@
 // totals (the discount kept as a percentage, the cashback capped), the save and restore bodies,
 // and how the money of a changed method is to be taken.
 import { money } from "../../core/format.ts";
-import { isObject, type Json, stringOr } from "../../core/json-read.ts";
+import { integerOr, isObject, type Json, stringOr } from "../../core/json-read.ts";
 import type { SaleEdit } from "../pos/repository/retail-sales.ts";
 import { saleD } from "./sale-sums.ts";
 
@@ -175,7 +175,7 @@ export function openedOf(sale: Json): Opened {
   const point = isObject(sale.retailPoint) ? sale.retailPoint : {};
   return {
     saleId: stringOr(sale.id, ""),
-    number: typeof n === "number" && Number.isFinite(n) ? Math.trunc(n) : null,
+    number: integerOr(n, null),
     payType,
     aslProvayder,
     aslUsul: tahrirUsulKodi(payType, aslProvayder),

@@ -28,7 +28,7 @@ import {
 import { indigo, orange, red } from "@mui/material/colors";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
-import { printedOr } from "../../core/json-read.ts";
+import { numberOr, printedOr } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
@@ -39,7 +39,7 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useSaleActions } from "../dashboard/sale-actions.tsx";
 import { Ekran } from "../shared/ekran.tsx";
-import { type DocRow, numberAt } from "./doc-list-view.ts";
+import type { DocRow } from "./doc-list-view.ts";
 import { initial, looksLikeBarcode, productSubtitle, saleSubtitle, stockText } from "./global-search-view.ts";
 import { globalSearchOptions } from "./search-queries.ts";
 
@@ -71,7 +71,7 @@ function productInfo(p: DocRow): Promise<void> {
         <Row label="Artikul" value={printedOr(p.article, "") || "—"} />
         <Row label="Shtrix-kod" value={printedOr(p.barcode, "") || "—"} />
         <Row label="Qoldiq" value={stockText(p)} />
-        <Row label="Narx" value={`${money(numberAt(p, "salePrice"))}\u00a0so'm`} />
+        <Row label="Narx" value={`${money(numberOr(p.salePrice, 0))}\u00a0so'm`} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Yopish</Button>
@@ -243,7 +243,7 @@ export function GlobalSearchScreen() {
                   />
                   <Box sx={{ textAlign: "right", flex: "none" }}>
                     <Typography sx={{ fontWeight: 600 }}>
-                      {money(numberAt(p, "salePrice"))}&nbsp;so'm
+                      {money(numberOr(p.salePrice, 0))}&nbsp;so'm
                     </Typography>
                     <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
                       qoldiq: {stockText(p)}
@@ -272,7 +272,7 @@ export function GlobalSearchScreen() {
                     </Avatar>
                   </ListItemAvatar>
                   <ListItemText
-                    primary={`${money(numberAt(s, "total"))}\u00a0so'm`}
+                    primary={`${money(numberOr(s.total, 0))}\u00a0so'm`}
                     secondary={saleSubtitle(s)}
                   />
                   <ChevronRight aria-hidden sx={{ color: "text.secondary" }} />

@@ -1,6 +1,6 @@
 // What global search shows of its hits: the rows' texts and the barcode test.
 import { qty } from "../../core/format.ts";
-import { printedOr } from "../../core/json-read.ts";
+import { numberOr, printedOr } from "../../core/json-read.ts";
 import type { DocRow } from "./doc-list-view.ts";
 import { docDate, tashkentDateTime } from "./doc-list-view.ts";
 
@@ -10,7 +10,7 @@ export const looksLikeBarcode = (text: string): boolean => /^\d{6,}$/.test(text.
 /** The stock of a product hit: `totalStock`, else `available`, else 0. */
 export function stockOf(p: DocRow): number {
   const v = p.totalStock ?? p.available;
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
+  return numberOr(v, 0);
 }
 
 export const stockText = (p: DocRow): string => qty(stockOf(p));

@@ -1,7 +1,7 @@
 // The trade-document form's rules apart from its layout: number texts, line totals, the checks
 // before a save, the request body and the confirmation texts; and the commission report's.
 import { money } from "../../core/format.ts";
-import { printedOr } from "../../core/json-read.ts";
+import { numberOr, printedOr } from "../../core/json-read.ts";
 import { sonO } from "../shared/sodda-royxat-helpers.ts";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
 
@@ -13,7 +13,7 @@ type Json = Record<string, unknown>;
  * 1234.5678), so that opening and saving a document never rounds what it holds.
  */
 export function sonMatni(value: unknown): string {
-  const n = typeof value === "number" && Number.isFinite(value) ? value : 0;
+  const n = numberOr(value, 0);
   if (Number.isInteger(n)) return String(n);
   const two = n.toFixed(2);
   return Number(two) === n ? two : String(n);

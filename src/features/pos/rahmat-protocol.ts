@@ -7,7 +7,7 @@
 //   POST /reject  {orderId}          -> {status}
 //   POST /report, POST /reconciliation  {} -> the terminal's totals as it gives them
 // Amounts are whole tiyin. No other module knows these names.
-import { stringOr } from "../../core/json-read.ts";
+import { numberOr, stringOr } from "../../core/json-read.ts";
 import { PlainHttpLayer } from "../../platform/plain-http.ts";
 
 export interface RahmatManzil {
@@ -110,7 +110,7 @@ export async function rahmatStatus(m: RahmatManzil, orderId: string): Promise<St
   const j = await post(m, "/status", { orderId }, 10_000);
   const holat = STATUS[String(j.status)];
   if (holat === undefined) throw new RahmatJavobXato("Terminal javobi o'qilmadi");
-  const summa = typeof j.amount === "number" && Number.isFinite(j.amount) ? j.amount : null;
+  const summa = numberOr(j.amount, null);
   return { holat, summa, ...karta(j) };
 }
 

@@ -1,11 +1,11 @@
 // The rules of the retail price editor and of the per-warehouse minimum editor.
-import { type Json, textForm } from "../../core/json-read.ts";
+import { type Json, numberOr, textForm } from "../../core/json-read.ts";
 import type { WarehouseMinimum } from "../pos/repository/product-editors.ts";
 import { sonO } from "../shared/sodda-royxat-helpers.ts";
 
 /** A number for a field: whole values without decimals, others with a point; else empty. */
 export function numberText(value: unknown): string {
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+  return String(numberOr(value, ""));
 }
 
 /** One unit of the currency in the common unit; 1 for a code not listed or without a rate. */

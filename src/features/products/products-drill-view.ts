@@ -19,7 +19,7 @@ export function available(p: Json, warehouseId: string | null): number {
   const by = p.stockByWarehouse;
   if (typeof by !== "object" || by === null || Array.isArray(by)) return 0;
   const v = (by as Record<string, unknown>)[warehouseId];
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
+  return numberOr(v, 0);
 }
 
 const cost = (p: Json): number =>

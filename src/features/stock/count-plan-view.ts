@@ -35,8 +35,7 @@ export function planQatori(entry: Json): PlanQator {
   };
 }
 
-export const idish = (q: PlanQator): number | null =>
-  typeof q.entry.idish === "number" && Number.isFinite(q.entry.idish) ? q.entry.idish : null;
+export const idish = (q: PlanQator): number | null => numberOr(q.entry.idish, null);
 export const birlik = (q: PlanQator): string => (idish(q) !== null ? "litr" : stringOr(q.entry.unit, ""));
 export const kutilgan = (q: PlanQator): number => numberOr(q.entry.expected, 0);
 export const kiritilgan = (q: PlanQator): number | null => sonOf(q.count);

@@ -1,6 +1,6 @@
 // The texts and small rules of the feature screens, apart from their layout.
 import { fmtIsoDay } from "../../../core/format.ts";
-import { isObject, objectsIn, printedOr } from "../../../core/json-read.ts";
+import { isObject, numberOr, objectsIn, printedOr } from "../../../core/json-read.ts";
 import { pulK, sanaK, sonK, sonO } from "../../shared/sodda-royxat-helpers.ts";
 import type { Row } from "./umumiy.tsx";
 
@@ -56,7 +56,7 @@ export function ommaviySavol(turi: NarxTuri, v: number): string {
 
 /** A percentage in its shortest decimal form, a whole value with one zero decimal (45 → 45.0). */
 export function foizMatni(v: unknown): string {
-  const n = typeof v === "number" && Number.isFinite(v) ? v : 0;
+  const n = numberOr(v, 0);
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 

@@ -1,7 +1,7 @@
 // The staff order form and the delivery methods settings: the form's data, its two searches and
 // re-pricing, the delivery quote, creating and changing an order, the carriers' settings and the
 // organisation's free-delivery rule.
-import { objectsIn } from "../../../core/json-read.ts";
+import { numberOr, objectsIn } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import { isObject, type Json, type Loaded, loadedOk, loadFailed, type RepoContext, send } from "./call.ts";
 import { apiPath } from "./paths.ts";
@@ -175,7 +175,7 @@ export const orderFormCalls = {
       const { deliveryFreePercentOn: on, deliveryFreePercent: foiz } = body.data;
       return loadedOk({
         yoniq: on === true,
-        foiz: typeof foiz === "number" && Number.isFinite(foiz) ? foiz : 2,
+        foiz: numberOr(foiz, 2),
       });
     } catch {
       return loadFailed(NO_SERVER);
