@@ -4,6 +4,10 @@
 //
 // `asX(value)` reads a value as it stands; `xOr(map, key)` reads one key of a map and names
 // the key in its error.
+//
+// The lenient readers (`numberOr(value, fallback)` and the like) never throw: a missing value
+// or one of another kind gives the fallback named in the call. Screens use them where a
+// reply's odd field should show as blank rather than fail the screen.
 
 export type Json = Record<string, unknown>;
 
@@ -75,6 +79,47 @@ export function textForm(value: unknown): string {
   if (typeof value === "object") return JSON.stringify(value);
   return String(value);
 }
+
+// --- lenient: any other kind gives the fallback
+
+const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
+/** A finite number; NaN, Infinity and a numeric string give the fallback. */
+export const numberOr = <F>(v: unknown, fallback: F): number | F => (finite(v) ? v : fallback);
+
+/** A finite number with its fraction dropped; otherwise as `numberOr`. */
+export const integerOr = <F>(v: unknown, fallback: F): number | F => (finite(v) ? Math.trunc(v) : fallback);
+
+/** A text as it stands, "" included; a number or any other kind gives the fallback. */
+export const stringOr = <F>(v: unknown, fallback: F): string | F => (typeof v === "string" ? v : fallback);
+
+/** A text as it stands, "" included, or a finite number in its printed form; else the fallback. */
+export const printedOr = <F>(v: unknown, fallback: F): string | F =>
+  typeof v === "string" ? v : finite(v) ? String(v) : fallback;
+
+/** As `printedOr`, but a text that is empty or only blanks gives the fallback too. */
+export const filledOr = <F>(v: unknown, fallback: F): string | F =>
+  typeof v === "string" && v.trim() === "" ? fallback : printedOr(v, fallback);
+
+/** true or false; the texts "true" and "false", 0 and 1 give the fallback. */
+export const booleanOr = <F>(v: unknown, fallback: F): boolean | F => (typeof v === "boolean" ? v : fallback);
+
+/** A list as it stands; else the fallback. */
+export function arrayOr(v: unknown, fallback: unknown[]): unknown[];
+export function arrayOr<F>(v: unknown, fallback: F): unknown[] | F;
+export function arrayOr<F>(v: unknown, fallback: F): unknown[] | F {
+  return Array.isArray(v) ? v : fallback;
+}
+
+/** An object that is not a list; else the fallback. */
+export function objectOr(v: unknown, fallback: Json): Json;
+export function objectOr<F>(v: unknown, fallback: F): Json | F;
+export function objectOr<F>(v: unknown, fallback: F): Json | F {
+  return isObject(v) ? v : fallback;
+}
+
+/** The objects in a list, other elements dropped; anything but a list gives none. */
+export const objectsIn = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 
 // --- one key of a map
 

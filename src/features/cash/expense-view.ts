@@ -1,16 +1,17 @@
 // The rules of the expenses screen: the period's days, a row's texts, the articles offered, the
 // new expense's check and what a receipt reading fills into the sheet.
 import { fmtDateStr } from "../../core/format.ts";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { type Json, objectOr, stringOr } from "../../core/json-read.ts";
 import type { NewExpense } from "../pos/repository/money.ts";
 
-const trimmed = (v: unknown): string => (typeof v === "string" ? v.trim() : "");
-const nameOf = (v: unknown): string => (isObject(v) ? trimmed(v.name) : "");
-
-export const expenseTitle = (e: Json): string => trimmed(e.article) || "Xarajat";
+export const expenseTitle = (e: Json): string => stringOr(e.article, "").trim() || "Xarajat";
 
 export function expenseLine(e: Json): string {
-  const parts = [trimmed(e.comment), nameOf(e.counterparty), nameOf(e.account)].filter((p) => p !== "");
+  const parts = [
+    stringOr(e.comment, "").trim(),
+    stringOr(objectOr(e.counterparty, {}).name, "").trim(),
+    stringOr(objectOr(e.account, {}).name, "").trim(),
+  ].filter((p) => p !== "");
   const date = fmtDateStr(typeof e.date === "string" ? e.date : null);
   return parts.length === 0 ? date : `${date} · ${parts.join(" · ")}`;
 }
@@ -64,8 +65,6 @@ export function checkExpense(d: ExpenseDraft): { error: string } | { body: NewEx
   };
 }
 
-const plainText = (v: unknown): string => (typeof v === "string" ? v : String(v));
-
 /**
  * A reading taken over into the sheet: only the keys the reply holds overwrite what was typed;
  * the photo and its date are replaced (or cleared) on every reading.
@@ -76,18 +75,18 @@ export function applyReading(
   articles: readonly Json[],
 ): { draft: ExpenseDraft; message: string | null } {
   const next: ExpenseDraft = { ...d };
-  if (data.summa !== undefined && data.summa !== null) next.amount = plainText(data.summa);
-  if (data.izoh !== undefined && data.izoh !== null) next.comment = plainText(data.izoh);
+  if (data.summa !== undefined && data.summa !== null) next.amount = String(data.summa);
+  if (data.izoh !== undefined && data.izoh !== null) next.comment = String(data.izoh);
   next.date = typeof data.sana === "string" ? data.sana : null;
   next.chekRasm = typeof data.rasm === "string" ? data.rasm : null;
-  const moddaId = data.moddaId === undefined || data.moddaId === null ? null : plainText(data.moddaId);
+  const moddaId = data.moddaId === undefined || data.moddaId === null ? null : String(data.moddaId);
   const known = moddaId !== null && articles.some((a) => String(a.id) === moddaId);
   const modda = typeof data.modda === "string" ? data.modda : "";
   if (known) {
     next.articleId = moddaId;
     next.article = modda;
   } else if (data.modda !== undefined && data.modda !== null && articles.length === 0) {
-    next.article = plainText(data.modda);
+    next.article = String(data.modda);
   }
   return { draft: next, message: typeof data.aiXato === "string" ? data.aiXato : null };
 }

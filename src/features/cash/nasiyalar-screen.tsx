@@ -2,14 +2,13 @@
 // opens its schedule, and a plan cancelled there reloads the list.
 
 import { Box, Card, Typography } from "@mui/material";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, objectsIn } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { NasiyaQatori } from "../counterparties/nasiya-qatori.tsx";
-import { royxat } from "../reports/hisobot.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -32,7 +31,7 @@ export function NasiyalarScreen() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ServerView query={query} isEmpty={() => false}>
           {(data) => {
-            const plans = royxat(data.grafiklar);
+            const plans = objectsIn(data.grafiklar);
             const header = nasiyaHeader(plans.length, data.muddatiOtgan);
             return (
               <PullToRefresh onRefresh={async () => void (await query.refetch())}>

@@ -1,10 +1,9 @@
 // The header of the active instalments' list.
 import { money } from "../../core/format.ts";
-
-const numOf = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+import { numberOr } from "../../core/json-read.ts";
 
 export function nasiyaHeader(count: number, muddatiOtgan: unknown): { text: string; red: boolean } {
-  const overdue = numOf(muddatiOtgan);
+  const overdue = numberOr(muddatiOtgan, 0);
   if (count === 0) {
     return {
       text: "Faol nasiya yo'q. Grafik mijoz kartasida «Bo'lib to'lash grafigi» orqali tuziladi.",

@@ -14,17 +14,17 @@ import {
   Typography,
 } from "@mui/material";
 import { money } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, objectsIn } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { HisobotTana, royxat } from "../reports/hisobot.tsx";
+import { HisobotTana } from "../reports/hisobot.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { paymentCalendarOptions } from "./cash-queries.ts";
 import { firstLine, GROUPS, groupTotal, isLoan, secondLine } from "./tolov-kalendar-view.ts";
 
 function Group({ data, g }: { data: Json; g: (typeof GROUPS)[number] }) {
-  const rows = royxat(data[g.key]);
+  const rows = objectsIn(data[g.key]);
   if (rows.length === 0) return null;
   return (
     <Card variant="outlined" sx={{ mb: 1.5 }} aria-label={g.heading}>
@@ -65,8 +65,8 @@ export function TolovKalendarScreen() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <HisobotTana query={query}>
           {(data) => {
-            const empty = GROUPS.every((g) => royxat(data[g.key]).length === 0);
-            const muddatsiz = royxat(data.muddatsiz);
+            const empty = GROUPS.every((g) => objectsIn(data[g.key]).length === 0);
+            const muddatsiz = objectsIn(data.muddatsiz);
             return (
               <Stack>
                 <Typography variant="body2" color="text.secondary" sx={{ my: 1 }}>

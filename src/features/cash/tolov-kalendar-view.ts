@@ -1,5 +1,5 @@
 // The payment calendar's texts: each dated row's two lines and the groups in their order.
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, printedOr } from "../../core/json-read.ts";
 
 export type GroupKey = "otgan" | "bugun" | "hafta" | "keyin";
 
@@ -10,19 +10,17 @@ export const GROUPS: readonly { key: GroupKey; heading: string; colour: string }
   { key: "keyin", heading: "30 kun ichida", colour: "#546E7A" },
 ];
 
-const textOf = (v: unknown): string => (typeof v === "string" ? v : v == null ? "" : String(v));
-
 export function firstLine(r: Json): string {
-  const nom = textOf(r.nom);
+  const nom = printedOr(r.nom, "");
   if (r.raqam !== undefined && r.raqam !== null && r.raqam !== "")
-    return `${nom} · kirim №${textOf(r.raqam)}`;
+    return `${nom} · kirim №${printedOr(r.raqam, "")}`;
   if (r.eski === true) return `${nom} · eski qarz`;
   return nom;
 }
 
 export function secondLine(r: Json): string {
   const kun = typeof r.kun === "number" ? r.kun : 0;
-  const muddat = textOf(r.muddat);
+  const muddat = printedOr(r.muddat, "");
   if (kun < 0) return `${muddat} — ${-kun} kun o'tdi`;
   if (kun === 0) return `${muddat} — bugun`;
   return `${muddat} — ${kun} kundan keyin`;

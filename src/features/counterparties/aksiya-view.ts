@@ -1,6 +1,7 @@
 // The promotions' rules: a row's texts, the form's first values, its number and date texts, and
 // the save body, which the cash desk's reader (`Aksiya`) reads back.
 import { fmtDate, money, qty, tashkentTime } from "../../core/format.ts";
+import { numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import type { Json } from "../pos/repository/call.ts";
 
 export const AKSIYA_TURLARI = [
@@ -16,18 +17,8 @@ export interface Nomli {
   nom: string;
 }
 
-const matn = (v: unknown): string => (typeof v === "string" ? v : "");
-const son = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
-const obj = (v: unknown): Json | null =>
-  typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Json) : null;
-
 export const nomlilar = (v: unknown): Nomli[] =>
-  Array.isArray(v)
-    ? v
-        .map(obj)
-        .filter((x): x is Json => x !== null)
-        .map((x) => ({ id: String(x.id ?? ""), nom: matn(x.nom) }))
-    : [];
+  objectsIn(v).map((x) => ({ id: String(x.id ?? ""), nom: stringOr(x.nom, "") }));
 
 /** The row's scope line, its small line and whether it has a switch. */
 export function aksiyaQatori(a: Json): { doira: string; izoh: string; almashtirgich: boolean } {
@@ -35,13 +26,13 @@ export function aksiyaQatori(a: Json): { doira: string; izoh: string; almashtirg
     ...nomlilar(a.guruhlar).map((g) => `📁 ${g.nom}`),
     ...nomlilar(a.tovarlar).map((t) => t.nom),
   ];
-  const natija = obj(a.natija);
-  const tugash = matn(a.tugash);
+  const natija = objectOr(a.natija, null);
+  const tugash = stringOr(a.tugash, "");
   const parts = [
     tugash === "" ? null : `${tugash.slice(0, 10)} gacha`,
     a.tugagan === true ? "tugagan" : null,
-    `sotildi ${qty(son(natija?.dona) ?? 0)} dona`,
-    `chegirma ${money(son(natija?.chegirma) ?? 0)}`,
+    `sotildi ${qty(numberOr(natija?.dona, 0))} dona`,
+    `chegirma ${money(numberOr(natija?.chegirma, 0))}`,
   ];
   return {
     doira: a.hammasi === true ? "Butun katalog" : names.slice(0, 3).join(", "),
@@ -52,7 +43,7 @@ export function aksiyaQatori(a: Json): { doira: string; izoh: string; almashtirg
 
 /** A number as the form writes it: empty for none or zero, no point for whole numbers. */
 export const sonMatni = (v: unknown): string => {
-  const n = son(v);
+  const n = numberOr(v, null);
   return n === null || n === 0 ? "" : String(n);
 };
 
@@ -90,12 +81,12 @@ export interface AksiyaForma {
 export function aksiyaFormasi(a: Json | null): AksiyaForma {
   const r = a ?? {};
   return {
-    nom: matn(r.nom),
-    turi: matn(r.turi) || "FOIZ",
+    nom: stringOr(r.nom, ""),
+    turi: stringOr(r.turi, "") || "FOIZ",
     qiymat: sonMatni(r.qiymat),
     min: sonMatni(r.minMiqdor),
     tekin: sonMatni(r.tekinMiqdor),
-    izoh: matn(r.izoh),
+    izoh: stringOr(r.izoh, ""),
     hammasi: r.hammasi === true,
     korinadi: r.korinadi !== false,
     tovarlar: nomlilar(r.tovarlar),

@@ -1,6 +1,6 @@
 // The counterparty card's data: the header before its first load and over the server's record,
 // which reads apply to the counterparty's type, and what the promise and plan replies give.
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import type { PraysObuna } from "../pos/repository/counterparties.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 
@@ -55,50 +55,41 @@ export function kartaOqishlari(type: string) {
   };
 }
 
-const mapOf = (data: unknown): Json | null => (isObject(data) ? data : null);
-const mapsIn = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
-
-/** The segment the reply names; none when its data is not a map. */
-export const segmentOf = mapOf;
-
 /** The pending promises: kept "KUTILMOQDA" on record and not already kept in fact. */
 export function kutilayotganVadalar(data: unknown): Json[] {
-  return mapsIn(mapOf(data)?.vadalar).filter(
+  return objectsIn(objectOr(data, null)?.vadalar).filter(
     (v) => v.saqlanganHolat === "KUTILMOQDA" && v.holat !== "BAJARILDI",
   );
 }
 
 export function ishonchMatni(data: unknown): string | null {
-  const ishonch = mapOf(data)?.ishonch;
+  const ishonch = objectOr(data, null)?.ishonch;
   if (!isObject(ishonch)) return null;
   const jami = typeof ishonch.jami === "number" ? ishonch.jami : 0;
   return jami > 0 && typeof ishonch.matn === "string" ? ishonch.matn : null;
 }
 
 export function faolNasiyalar(reply: Json | null): Json[] {
-  return mapsIn(reply?.grafiklar).filter((g) => g.holat === "FAOL" && g.yopildi !== true);
+  return objectsIn(reply?.grafiklar).filter((g) => g.holat === "FAOL" && g.yopildi !== true);
 }
-
-const textOrNull = (v: unknown): string | null => (typeof v === "string" ? v : null);
-const numberOrNull = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
 
 /** The record's values over the card's; a missing record keeps the card's header as it is. */
 export function yozuvdan(k: Karta, record: Json | null): Karta {
   if (record === null) return k;
-  const tolovKun = numberOrNull(record.tolovKun);
+  const tolovKun = numberOr(record.tolovKun, null);
   const days = record.buyurtmaKunlari;
   return {
     ...k,
-    name: textOrNull(record.name) ?? k.name,
-    type: textOrNull(record.type) ?? k.type,
-    phone: textOrNull(record.phone),
-    imageUrl: textOrNull(record.imageUrl),
-    balance: numberOrNull(record.balance) ?? k.balance,
-    qarzLimit: numberOrNull(record.qarzLimit) ?? 0,
+    name: stringOr(record.name, null) ?? k.name,
+    type: stringOr(record.type, null) ?? k.type,
+    phone: stringOr(record.phone, null),
+    imageUrl: stringOr(record.imageUrl, null),
+    balance: numberOr(record.balance, null) ?? k.balance,
+    qarzLimit: numberOr(record.qarzLimit, 0),
     tolovKun: tolovKun === null ? null : Math.trunc(tolovKun),
-    buyurtmaKunlari: Array.isArray(days) ? days.join(",") : textOrNull(days),
+    buyurtmaKunlari: Array.isArray(days) ? days.join(",") : stringOr(days, null),
     praysObuna: isObject(record.praysObuna) ? record.praysObuna : null,
-    narxTuriId: textOrNull(record.narxTuriId),
+    narxTuriId: stringOr(record.narxTuriId, null),
   };
 }
 

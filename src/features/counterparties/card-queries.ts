@@ -3,6 +3,7 @@
 // one still running, so an old balance never comes back over a newer one.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
+import { objectOr } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, invalidate } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -14,7 +15,7 @@ import { qarzdorKeys } from "../pos/repository/debts.ts";
 import type { TaskPriority, TaskStatus } from "../pos/repository/task-item.ts";
 import { customerDocument } from "../pos/server-files-queries.ts";
 import { mijozgaHujjat } from "../shared/mijozga-hujjat.tsx";
-import { type Daraja, faolNasiyalar, ishonchMatni, kutilayotganVadalar, segmentOf } from "./card-load.ts";
+import { type Daraja, faolNasiyalar, ishonchMatni, kutilayotganVadalar } from "./card-load.ts";
 
 type Reader = Pick<Ref, "read">;
 
@@ -93,7 +94,7 @@ export const cardVadaOptions = (ref: Reader, id: string) =>
 export const cardSegmentOptions = (ref: Reader, id: string) =>
   queryOptions({
     queryKey: cardKey(id, "segment"),
-    queryFn: async () => segmentOf(dataOrThrow(await repo(ref).loadCounterpartySegment(id))),
+    queryFn: async () => objectOr(dataOrThrow(await repo(ref).loadCounterpartySegment(id)), null),
   });
 
 /**

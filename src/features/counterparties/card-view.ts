@@ -2,7 +2,7 @@
 // when the reminder button shows, which tabs exist, and the texts of the sales, receipts,
 // payments and task rows.
 import { fmtDateTime, payLabel } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, stringOr } from "../../core/json-read.ts";
 import { minus } from "../../core/money.ts";
 import { pulD, savdoPuli } from "../../core/sale-money.ts";
 import type { TaskItem } from "../pos/repository/task-item.ts";
@@ -62,7 +62,6 @@ const countOf = (row: Json): number | null => {
   const items = (c as Json).items;
   return typeof items === "number" ? items : null;
 };
-const textAt = (row: Json, key: string): string => (typeof row[key] === "string" ? (row[key] as string) : "");
 
 /** What the customer still owes on a sale: its own debt figure, else what is due and unpaid. */
 export function savdoQarzi(sale: Json): number {
@@ -85,7 +84,7 @@ export function savdoQatori(sale: Json): SavdoQatori {
   const due = Math.max(0, minus(p.total, p.discountAmount, p.cashbackSpent, p.giftCertUsed));
   const parts: string[] = [];
   if (p.cashbackSpent > 0 && due <= 0) parts.push("Keshbekdan");
-  else parts.push(payLabel(textAt(sale, "paymentType"), textAt(sale, "paymentProvider") || null));
+  else parts.push(payLabel(stringOr(sale.paymentType, ""), stringOr(sale.paymentProvider, "") || null));
   if (p.cashbackSpent > 0 && due > 0) parts.push(`keshbek ${kontragentPuli(p.cashbackSpent)}`);
   if (p.giftCertUsed > 0) parts.push(`sertifikat ${kontragentPuli(p.giftCertUsed)}`);
   const count = countOf(sale);
@@ -116,14 +115,14 @@ export interface KirimQatori {
 
 export function kirimQatori(r: Json): KirimQatori {
   const total = pulD(r.total);
-  const currency = textAt(r, "currency");
+  const currency = stringOr(r.currency, "");
   const rate = r.rate == null ? 1 : pulD(r.rate);
   const sarlavha =
     currency !== "" && rate !== 1 && rate !== 0
       ? `${kontragentPuli(total / rate)} ${currency}`
       : `${kontragentPuli(total)} so'm`;
   const warehouse =
-    typeof r.warehouse === "object" && r.warehouse !== null ? textAt(r.warehouse as Json, "name") : "";
+    typeof r.warehouse === "object" && r.warehouse !== null ? stringOr((r.warehouse as Json).name, "") : "";
   const count = countOf(r);
   const parts = [warehouse, count === null ? "" : `${count} ta`].filter((p) => p !== "");
   parts.push(kartaSanasi(r.date));
@@ -140,7 +139,7 @@ export function kirimQatori(r: Json): KirimQatori {
 export function tolovQatori(p: Json): { kirim: boolean; sarlavha: string; summa: string; izoh: string } {
   const kirim = p.type === "INCOMING";
   const amount = kontragentPuli(pulD(p.amount));
-  const comment = textAt(p, "comment");
+  const comment = stringOr(p.comment, "");
   return {
     kirim,
     sarlavha: kirim ? "Kirim" : "Chiqim",

@@ -1,6 +1,7 @@
 // The counterparty form's rules: filling it from a record, the snapshot the leave guard compares,
 // the groups text, the resolved name and phone, and the bodies of the create and update requests.
 import { fmtDate, tashkentTime } from "../../core/format.ts";
+import { integerOr, stringOr } from "../../core/json-read.ts";
 import { UzPhoneFormatter, uzPhoneController } from "../../core/phone-input.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { CounterpartyDetails, CounterpartyEdit } from "../pos/repository/counterparties.ts";
@@ -55,7 +56,6 @@ export const bosForma = (type: KontragentTuri): Forma => ({
   imageUrl: null,
 });
 
-const matn = (v: unknown): string => (typeof v === "string" ? v : "");
 const TURLAR: readonly string[] = ["CUSTOMER", "SUPPLIER", "BOTH"];
 
 /** The order days of a record: a comma-separated text (or a list); pieces that are not whole numbers are dropped. */
@@ -79,24 +79,23 @@ export function tugilganOf(v: unknown): Kun | null {
 
 /** The form filled from a loaded record. */
 export function yozuvdanForma(r: Json, type: KontragentTuri): Forma {
-  const phone = matn(r.phone).trim();
+  const phone = stringOr(r.phone, "").trim();
   const limit = typeof r.qarzLimit === "number" && r.qarzLimit > 0 ? String(Math.round(r.qarzLimit)) : "";
-  const term =
-    typeof r.tolovKun === "number" && Number.isFinite(r.tolovKun) ? String(Math.trunc(r.tolovKun)) : "";
-  const stored = matn(r.type);
+  const term = String(integerOr(r.tolovKun, ""));
+  const stored = stringOr(r.type, "");
   return {
-    name: matn(r.name),
-    firstName: matn(r.firstName),
-    lastName: matn(r.lastName),
+    name: stringOr(r.name, ""),
+    firstName: stringOr(r.firstName, ""),
+    lastName: stringOr(r.lastName, ""),
     phone:
       phone === ""
         ? uzPhoneController().text
         : UzPhoneFormatter.edit({ text: "", cursor: 0 }, { text: phone, cursor: phone.length }).text,
-    email: matn(r.email),
-    telegramUsername: matn(r.telegramUsername),
-    inn: matn(r.inn),
-    address: matn(r.address),
-    comment: matn(r.comment),
+    email: stringOr(r.email, ""),
+    telegramUsername: stringOr(r.telegramUsername, ""),
+    inn: stringOr(r.inn, ""),
+    address: stringOr(r.address, ""),
+    comment: stringOr(r.comment, ""),
     qarzLimit: limit,
     tolovKun: term,
     guruhlar: Array.isArray(r.guruhlar) ? r.guruhlar.map(String).join(", ") : "",
@@ -105,7 +104,7 @@ export function yozuvdanForma(r: Json, type: KontragentTuri): Forma {
     type: TURLAR.includes(stored) ? (stored as KontragentTuri) : stored === "" ? "CUSTOMER" : type,
     birthDate: tugilganOf(r.birthDate),
     rasm: null,
-    imageUrl: matn(r.imageUrl) === "" ? null : matn(r.imageUrl),
+    imageUrl: stringOr(r.imageUrl, "") === "" ? null : stringOr(r.imageUrl, ""),
   };
 }
 

@@ -1,6 +1,7 @@
 // The rules of the debt repayment sheet: the payment methods, how a typed line amount reads,
 // the account guess, the totals, and which terminal takes which money.
 import { money } from "../../core/format.ts";
+import { printedOr } from "../../core/json-read.ts";
 import { minus, roundSom, sum, sumOf } from "../../core/money.ts";
 import type { AppSettings } from "../../core/settings.ts";
 import { terminalKartaYechadi } from "../fiscal/era-config.ts";
@@ -49,20 +50,20 @@ export function korinadi(click: boolean, uzqr: boolean): (typeof METHODS)[number
   return METHODS.filter((m) => (m.code !== "CLICK_QR" || click) && (m.code !== "UZQR" || uzqr));
 }
 
-const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
-
-export const hisobId = (a: Json): string => textOf(a.id);
-export const hisobNomi = (a: Json): string => textOf(a.name);
+export const hisobId = (a: Json): string => printedOr(a.id, "");
+export const hisobNomi = (a: Json): string => printedOr(a.name, "");
 
 /** The method codes an account takes: a text split at white space, or a list of codes. */
 const kodlari = (v: unknown): string[] =>
-  (Array.isArray(v) ? v.map(textOf) : textOf(v).split(/\s+/)).map((k) => k.trim().toUpperCase());
+  (Array.isArray(v) ? v.map((k) => printedOr(k, "")) : printedOr(v, "").split(/\s+/)).map((k) =>
+    k.trim().toUpperCase(),
+  );
 
 /** The account a method's money most likely goes to; none lets the server choose. */
 export function hisobTaxmin(accounts: readonly Json[], code: MethodCode): string | null {
   if (accounts.length === 0) return null;
   if (code === "CASH") {
-    const cash = accounts.find((a) => (textOf(a.type) || "CASH") === "CASH") ?? accounts[0];
+    const cash = accounts.find((a) => (printedOr(a.type, "") || "CASH") === "CASH") ?? accounts[0];
     return hisobId(cash);
   }
   const found = accounts.find((a) => kodlari(a.methodCodes).includes(code));

@@ -5,7 +5,7 @@ import OutgoingMail from "@mui/icons-material/OutgoingMail";
 import { Box, Chip, IconButton, Link, List, ListItem, ListItemText, Stack, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
-import { type Json, mapsOf } from "../../core/json-read.ts";
+import { type Json, mapsOf, numberOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { UrlLauncher } from "../../platform/url-launcher.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -18,8 +18,6 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { qarzdorlarOptions, useForgetQarzdorlar, useRemindQarzdor } from "./counterparty-queries.ts";
 import { qarzdorIzoh, yuborilmoqda } from "./debtors-view.ts";
-
-const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 export function QarzdorlarScreen() {
   const container = useContainer();
@@ -92,7 +90,7 @@ export function QarzdorlarScreen() {
         </Stack>
         {data !== undefined && (
           <Typography sx={{ fontWeight: 700, mb: 1 }}>
-            {`Jami: ${money(num(data.jami))} so'm · ${String(data.soni ?? "")} ta`}
+            {`Jami: ${money(numberOr(data.jami, 0))} so'm · ${String(data.soni ?? "")} ta`}
           </Typography>
         )}
         <PullToRefresh
@@ -119,7 +117,7 @@ export function QarzdorlarScreen() {
                       )}
                       <ListItemText primary={String(row.name ?? "")} secondary={qarzdorIzoh(row, haqdor)} />
                       <Box sx={{ textAlign: "right" }}>
-                        <Typography sx={{ fontWeight: 700 }}>{money(num(row.qarz))}</Typography>
+                        <Typography sx={{ fontWeight: 700 }}>{money(numberOr(row.qarz, 0))}</Typography>
                         {!haqdor && row.botda === true && (
                           <Link
                             component="button"

@@ -1,13 +1,13 @@
 // The rules of the debtors list: a row's small line, and the reminders in flight.
-import type { Json } from "../pos/repository/call.ts";
 
-const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
+import { numberOr } from "../../core/json-read.ts";
+import type { Json } from "../pos/repository/call.ts";
 
 /** "Bizga qarzdor" rows tell the last purchase and the bot link; "Biz qarzdormiz" the last receipt. */
 export function qarzdorIzoh(row: Json, haqdor: boolean): string {
   const parts: string[] = [];
   const days = (key: string, label: string) => {
-    const n = num(row[key]);
+    const n = numberOr(row[key], null);
     if (n !== null) parts.push(`${label} ${n} kun oldin`);
   };
   if (haqdor) days("kirimKun", "oxirgi kirim");

@@ -2,20 +2,10 @@
 // loyalty level, the customer's profit, and the supplier's rating, lead times, defect returns
 // and settings. The server computes every figure; these only word them and pick the colour.
 import { money, qty } from "../../core/format.ts";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, numberOr, objectOr, printedOr } from "../../core/json-read.ts";
 import { kontragentPuli } from "./counterparties-view.ts";
 
 export type Rang = "success.main" | "warning.main" | "error.main" | "info.main" | "text.secondary";
-
-const numberAt = (m: Json | null | undefined, key: string): number | null => {
-  const v = m?.[key];
-  return typeof v === "number" && Number.isFinite(v) ? v : null;
-};
-const n0 = (m: Json | null | undefined, key: string): number => numberAt(m, key) ?? 0;
-/** A value written into a text as it came; a missing one as an empty text. */
-const plain = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
-const mapAt = (m: Json | null | undefined, key: string): Json | null =>
-  isObject(m?.[key]) ? (m[key] as Json) : null;
 
 /** Whole values without decimals, any other with one decimal and a comma (2.5 → "2,5"). */
 export function kunMatni(v: number): string {
@@ -32,9 +22,9 @@ export interface XulosaKartasi {
 
 export function xulosaKartasi(insight: Json | null): XulosaKartasi | null {
   if (insight === null || Object.keys(insight).length === 0 || insight.walkIn === true) return null;
-  const xaridlar = Math.trunc(n0(insight, "xaridlar"));
+  const xaridlar = Math.trunc(numberOr(insight?.xaridlar, 0));
   if (xaridlar === 0) return null;
-  const signal = mapAt(insight, "signal");
+  const signal = objectOr(insight?.signal, null);
   const tur = signal?.tur;
   const rang: Rang =
     tur === "YO'QOLDI"
@@ -48,9 +38,9 @@ export function xulosaKartasi(insight: Json | null): XulosaKartasi | null {
   return {
     rang,
     signal: signal !== null,
-    sarlavha: signal === null ? "Muntazam kelib turibdi" : plain(signal.matn),
-    xaridlar: `${plain(insight.xaridlar)} marta xarid · jami ${money(n0(insight, "jamiSumma"))} so'm`,
-    tovarlar: top.slice(0, 4).map((t) => `${plain(t.marta)}× ${plain(t.name)}`),
+    sarlavha: signal === null ? "Muntazam kelib turibdi" : printedOr(signal.matn, ""),
+    xaridlar: `${printedOr(insight.xaridlar, "")} marta xarid · jami ${money(numberOr(insight?.jamiSumma, 0))} so'm`,
+    tovarlar: top.slice(0, 4).map((t) => `${printedOr(t.marta, "")}× ${printedOr(t.name, "")}`),
   };
 }
 
@@ -67,31 +57,34 @@ export function darajaQatorlari(
   narxTuri: string | null,
 ): DarajaQatori[] {
   const inUse = jamgarma !== null && jamgarma.sozlangan === true ? jamgarma : null;
-  const next = mapAt(inUse, "keyingi");
-  const sodiqlik = mapAt(jamgarma, "sodiqlik");
-  const nextLoyalty = mapAt(sodiqlik, "keyingi");
+  const next = objectOr(inUse?.keyingi, null);
+  const sodiqlik = objectOr(jamgarma?.sodiqlik, null);
+  const nextLoyalty = objectOr(sodiqlik?.keyingi, null);
   const out: DarajaQatori[] = [];
-  if (inUse !== null && n0(inUse, "jami") > 0)
-    out.push({ belgi: "xarid", matn: `Jami xaridi: ${money(n0(inUse, "jami"))}` });
-  if (inUse !== null && n0(inUse, "foiz") > 0) {
-    out.push({ belgi: "jamgarma", matn: `Jamg'arma: ${plain(inUse.nom)} — ${plain(inUse.foiz)}% chegirma` });
+  if (inUse !== null && numberOr(inUse?.jami, 0) > 0)
+    out.push({ belgi: "xarid", matn: `Jami xaridi: ${money(numberOr(inUse?.jami, 0))}` });
+  if (inUse !== null && numberOr(inUse?.foiz, 0) > 0) {
+    out.push({
+      belgi: "jamgarma",
+      matn: `Jamg'arma: ${printedOr(inUse.nom, "")} — ${printedOr(inUse.foiz, "")}% chegirma`,
+    });
   }
   if (next !== null) {
     out.push({
       belgi: "keyingi",
-      matn: `Keyingi: ${plain(next.nom)} ${plain(next.foiz)}% — yana ${money(n0(next, "qoldi"))}`,
+      matn: `Keyingi: ${printedOr(next.nom, "")} ${printedOr(next.foiz, "")}% — yana ${money(numberOr(next?.qoldi, 0))}`,
     });
   }
   if (sodiqlik !== null) {
     out.push({
       belgi: "sodiqlik",
-      matn: `Sodiqlik: ${plain(sodiqlik.nom)} — ${plain(sodiqlik.foiz)}% keshbek (yillik ${money(n0(sodiqlik, "summa"))})`,
+      matn: `Sodiqlik: ${printedOr(sodiqlik.nom, "")} — ${printedOr(sodiqlik.foiz, "")}% keshbek (yillik ${money(numberOr(sodiqlik?.summa, 0))})`,
     });
   }
   if (nextLoyalty !== null) {
     out.push({
       belgi: "keyingi",
-      matn: `Keyingi daraja: ${plain(nextLoyalty.nom)} ${plain(nextLoyalty.foiz)}% — yana ${money(n0(nextLoyalty, "qolgan"))}`,
+      matn: `Keyingi daraja: ${printedOr(nextLoyalty.nom, "")} ${printedOr(nextLoyalty.foiz, "")}% — yana ${money(numberOr(nextLoyalty?.qolgan, 0))}`,
     });
   }
   if (kartaChegirma > 0) out.push({ belgi: "karta", matn: `Chegirma kartasi: ${qty(kartaChegirma)}%` });
@@ -102,33 +95,39 @@ export function darajaQatorlari(
 export function foydaQatori(foyda: Json): { rang: Rang; matn: string } {
   const rang: Rang =
     foyda.holat === "ZARAR" ? "error.main" : foyda.holat === "PAST" ? "warning.main" : "success.main";
-  const marja = numberAt(foyda, "marja");
-  const chegirma = n0(foyda, "chegirmaFoiz");
+  const marja = numberOr(foyda?.marja, null);
+  const chegirma = numberOr(foyda?.chegirmaFoiz, 0);
   const matn =
-    `12 oy: tushum ${kontragentPuli(n0(foyda, "sofTushum"))} · foyda ${kontragentPuli(n0(foyda, "foyda"))}` +
+    `12 oy: tushum ${kontragentPuli(numberOr(foyda?.sofTushum, 0))} · foyda ${kontragentPuli(numberOr(foyda?.foyda, 0))}` +
     (marja === null ? "" : ` (${marja.toFixed(1).replace(".", ",")}%)`) +
-    (chegirma > 0 ? ` · chegirma ${plain(foyda.chegirmaFoiz)}%` : "");
+    (chegirma > 0 ? ` · chegirma ${printedOr(foyda.chegirmaFoiz, "")}%` : "");
   return { rang, matn };
 }
 
 export function bahoQatori(baho: Json | null): { harf: string; rang: Rang; matn: string } | null {
   if (baho === null || typeof baho.harf !== "string" || baho.harf === "") return null;
   const rang: Rang = baho.harf === "A" ? "success.main" : baho.harf === "B" ? "warning.main" : "error.main";
-  return { harf: baho.harf, rang, matn: `Baho ${plain(baho.ball)}/100 · ${plain(baho.izoh)}` };
+  return {
+    harf: baho.harf,
+    rang,
+    matn: `Baho ${printedOr(baho.ball, "")}/100 · ${printedOr(baho.izoh, "")}`,
+  };
 }
 
 export function muddatQatorlari(muddat: Json): { asosiy: string | null; kechikkanlar: string[] } {
   let asosiy: string | null = null;
   if (muddat.namuna !== undefined && muddat.namuna !== null) {
     asosiy =
-      numberAt(muddat, "odatiy") === null
-        ? `Yetkazish muddati: hali kam ma'lumot (${plain(muddat.namuna)} buyurtma)`
-        : `Odatda ${kunMatni(n0(muddat, "odatiy"))} kunda olib keladi (${plain(muddat.namuna)} buyurtma, eng uzoq ${kunMatni(n0(muddat, "eng"))} kun)`;
+      numberOr(muddat?.odatiy, null) === null
+        ? `Yetkazish muddati: hali kam ma'lumot (${printedOr(muddat.namuna, "")} buyurtma)`
+        : `Odatda ${kunMatni(numberOr(muddat?.odatiy, 0))} kunda olib keladi (${printedOr(muddat.namuna, "")} buyurtma, eng uzoq ${kunMatni(numberOr(muddat?.eng, 0))} kun)`;
   }
   const late = Array.isArray(muddat.kechikkanlar) ? muddat.kechikkanlar.filter(isObject) : [];
   return {
     asosiy,
-    kechikkanlar: late.map((k) => `⏰ №${plain(k.raqam)} — ${plain(k.kutdi)} kundan beri kutilmoqda`),
+    kechikkanlar: late.map(
+      (k) => `⏰ №${printedOr(k.raqam, "")} — ${printedOr(k.kutdi, "")} kundan beri kutilmoqda`,
+    ),
   };
 }
 
@@ -141,13 +140,13 @@ export function brakRangi(foiz: number | null): Rang {
 }
 
 export function brakQatori(brak: Json): { rang: Rang; matn: string } {
-  const foiz = numberAt(brak, "foiz");
+  const foiz = numberOr(brak?.foiz, null);
   return {
     rang: brakRangi(foiz),
     matn:
       "Mijozlar qaytargan (180 kun): " +
       (foiz === null ? "" : `${kunMatni(foiz)}% — `) +
-      `${kunMatni(n0(brak, "qaytdi"))} / ${kunMatni(n0(brak, "sotildi"))} dona`,
+      `${kunMatni(numberOr(brak?.qaytdi, 0))} / ${kunMatni(numberOr(brak?.sotildi, 0))} dona`,
   };
 }
 

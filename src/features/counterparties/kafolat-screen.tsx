@@ -15,6 +15,7 @@ import {
 } from "@mui/material";
 import { blue, green, grey, orange, red } from "@mui/material/colors";
 import { Fragment, useEffect, useRef, useState } from "react";
+import { stringOr } from "../../core/json-read.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -44,16 +45,15 @@ const RANG: Record<KafolatRang, string> = {
   grey: grey[600],
 };
 
-const matn = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** The case's new state and the note on it; none when left. */
 function murojaatOynasi(k: Json) {
   const start = boshHolat(k);
   const known = KAFOLAT_HOLATLARI.some((h) => h.status === start);
   return formDialog<{ status: string; note: string }>({
-    title: matn(k.nom),
-    note: matn(k.serial) !== "" && (
-      <Typography sx={{ fontFamily: "monospace" }}>{`S/N: ${matn(k.serial)}`}</Typography>
+    title: stringOr(k.nom, ""),
+    note: stringOr(k.serial, "") !== "" && (
+      <Typography sx={{ fontFamily: "monospace" }}>{`S/N: ${stringOr(k.serial, "")}`}</Typography>
     ),
     fields: [
       {
@@ -82,13 +82,16 @@ function murojaatOynasi(k: Json) {
 
 function Qator({ k, onTap }: { k: Json; onTap: () => void }) {
   const { chek, muddat } = kafolatQatorlari(k);
-  const holat = matn(k.holat);
+  const holat = stringOr(k.holat, "");
   return (
     <ListItemButton onClick={onTap} sx={{ gap: 1.5, alignItems: "flex-start" }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600 }}>{matn(k.nom)}</Typography>
-        {matn(k.serial) !== "" && (
-          <Typography variant="body2" sx={{ fontFamily: "monospace" }}>{`S/N: ${matn(k.serial)}`}</Typography>
+        <Typography sx={{ fontWeight: 600 }}>{stringOr(k.nom, "")}</Typography>
+        {stringOr(k.serial, "") !== "" && (
+          <Typography
+            variant="body2"
+            sx={{ fontFamily: "monospace" }}
+          >{`S/N: ${stringOr(k.serial, "")}`}</Typography>
         )}
         <Typography variant="body2" color="text.secondary">
           {chek}
@@ -96,11 +99,11 @@ function Qator({ k, onTap }: { k: Json; onTap: () => void }) {
         <Typography variant="body2" color="text.secondary">
           {muddat}
         </Typography>
-        {matn(k.note) !== "" && <Typography variant="caption">{matn(k.note)}</Typography>}
+        {stringOr(k.note, "") !== "" && <Typography variant="caption">{stringOr(k.note, "")}</Typography>}
       </Box>
       <Chip
         size="small"
-        label={matn(k.holatNomi) || holat}
+        label={stringOr(k.holatNomi, "") || holat}
         data-rang={kafolatRangi(holat)}
         sx={{ bgcolor: RANG[kafolatRangi(holat)], color: "common.white", fontSize: 11 }}
       />
@@ -136,7 +139,7 @@ export function KafolatScreen(_: { qidiruv: string }) {
   const murojaat = async (k: Json) => {
     const v = await murojaatOynasi(k);
     if (v === undefined) return;
-    const r = await holat.mutateAsync({ id: matn(k.id), status: v.status, note: v.note });
+    const r = await holat.mutateAsync({ id: stringOr(k.id, ""), status: v.status, note: v.note });
     if (!shown()) return;
     if (r.xato !== null || r.data === null) {
       showSnackBar(r.xato ?? "Xato", { error: true });

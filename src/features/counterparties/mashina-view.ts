@@ -1,20 +1,21 @@
 // The texts of a customer's car row, the VIN as it is looked up, and the hint a lookup gives.
-import type { Json } from "../pos/repository/call.ts";
 
-const bor = (v: unknown): string | null =>
-  typeof v === "string" && v.trim() !== "" ? v : typeof v === "number" ? String(v) : null;
+import { filledOr } from "../../core/json-read.ts";
+import type { Json } from "../pos/repository/call.ts";
 
 /** "<model> <year> <engine>", each only when present; "Model noma'lum" without a model. */
 export function mashinaSarlavha(car: Json): string {
-  return [bor(car.carNomi) ?? "Model noma'lum", bor(car.year), bor(car.engine)]
+  return [filledOr(car.carNomi, "Model noma'lum"), filledOr(car.year, null), filledOr(car.engine, null)]
     .filter((t) => t !== null)
     .join(" ");
 }
 
 /** "VIN <vin> · <plate>", each only when present. */
 export function mashinaIzoh(car: Json): string {
-  const vin = bor(car.vin);
-  return [vin === null ? null : `VIN ${vin}`, bor(car.plate)].filter((t) => t !== null).join(" · ");
+  const vin = filledOr(car.vin, null);
+  return [vin === null ? null : `VIN ${vin}`, filledOr(car.plate, null)]
+    .filter((t) => t !== null)
+    .join(" · ");
 }
 
 /** The VIN without white space and dashes; looked up when 17 characters are left. */
@@ -22,8 +23,8 @@ export const vinTozala = (text: string): string => text.replace(/[\s-]/g, "");
 
 /** The hint under the VIN: the maker, "<year> yil" and the model, those present. */
 export function vinIzohi(reply: Json): string {
-  const yil = bor(reply.yil);
-  return [bor(reply.zavod), yil === null ? null : `${yil} yil`, bor(reply.carNomi)]
+  const yil = filledOr(reply.yil, null);
+  return [filledOr(reply.zavod, null), yil === null ? null : `${yil} yil`, filledOr(reply.carNomi, null)]
     .filter((t) => t !== null)
     .join(" · ");
 }

@@ -15,6 +15,7 @@ import {
 } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { money } from "../../core/format.ts";
+import { numberOr } from "../../core/json-read.ts";
 import { useWatch } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
@@ -27,8 +28,6 @@ import { rahbarmi } from "./counterparties-view.ts";
 import { useCancelNasiya } from "./counterparty-queries.ts";
 import { RANG } from "./nasiya-qatori.tsx";
 import { nasiyaFaol, nasiyaXulosa, qismHolati, qismlar, qismSozi, tuzdi } from "./nasiya-view.ts";
-
-const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 export function NasiyaGrafikScreen({ plan, name }: { plan: Json; name?: string }) {
   const navigator = useNavigator();
@@ -85,15 +84,15 @@ export function NasiyaGrafikScreen({ plan, name }: { plan: Json; name?: string }
         </Card>
         <List dense aria-label="Qismlar">
           {qismlar(plan).map((q) => {
-            const paid = num(q.tolandi);
-            const left = num(q.qoldi);
+            const paid = numberOr(q.tolandi, 0);
+            const left = numberOr(q.qoldi, 0);
             return (
               <ListItem key={String(q.tartib)} disableGutters sx={{ gap: 1 }}>
                 <ListItemAvatar sx={{ minWidth: 36 }}>
                   <Avatar sx={{ width: 28, height: 28, fontSize: 14 }}>{String(q.tartib ?? "")}</Avatar>
                 </ListItemAvatar>
                 <ListItemText
-                  primary={`${String(q.sana ?? "")} — ${money(num(q.summa))} so'm`}
+                  primary={`${String(q.sana ?? "")} — ${money(numberOr(q.summa, 0))} so'm`}
                   secondary={
                     paid > 0 && left > 0 ? `To'landi ${money(paid)}, qoldi ${money(left)}` : undefined
                   }

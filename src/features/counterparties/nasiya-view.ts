@@ -1,6 +1,7 @@
 // The rules of instalment plans and payment promises: calendar days, the typed whole-so'm amount,
 // the default first date, the preview of the parts, and the texts of a plan's rows.
 import { fmtIsoDay, money, tashkentTime, toTashkent } from "../../core/format.ts";
+import { numberOr, printedOr } from "../../core/json-read.ts";
 import { minus, sum, times } from "../../core/money.ts";
 import { isObject, type Json } from "../pos/repository/call.ts";
 
@@ -88,9 +89,6 @@ export function summaXatosi(text: string, debt: number, ortiq: number, katta: st
   return null;
 }
 
-const numOf = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
-
 export type Rang = "green" | "red" | "orange" | "blue" | "grey" | "indigo";
 
 export const QISM_HOLAT: Record<string, { soz: string; rang: Rang }> = {
@@ -101,11 +99,11 @@ export const QISM_HOLAT: Record<string, { soz: string; rang: Rang }> = {
 };
 
 export const qismHolati = (q: Json) =>
-  QISM_HOLAT[textOf(q.holat)] ?? { soz: "Kutilmoqda", rang: "grey" as Rang };
+  QISM_HOLAT[printedOr(q.holat, "")] ?? { soz: "Kutilmoqda", rang: "grey" as Rang };
 
 /** The state word of a part, with its days late. */
 export function qismSozi(q: Json): string {
-  const late = numOf(q.kechikdi);
+  const late = numberOr(q.kechikdi, 0);
   return late > 0 ? `${qismHolati(q).soz} (${late} kun)` : qismHolati(q).soz;
 }
 
@@ -114,13 +112,13 @@ export const qismlar = (plan: Json): Json[] =>
 
 /** The one line of a plan under a customer, and whether something is overdue. */
 export function nasiyaQatorMatni(plan: Json): { matn: string; kechikdi: boolean } {
-  const overdue = numOf(plan.muddatiOtgan);
+  const overdue = numberOr(plan.muddatiOtgan, 0);
   let tail = "";
-  if (overdue > 0) tail = ` · ${money(overdue)} muddati o'tgan (${numOf(plan.engKech)} kun)`;
+  if (overdue > 0) tail = ` · ${money(overdue)} muddati o'tgan (${numberOr(plan.engKech, 0)} kun)`;
   else if (isObject(plan.keyingi))
-    tail = ` · keyingi ${textOf(plan.keyingi.sana)}: ${money(numOf(plan.keyingi.qoldi))}`;
+    tail = ` · keyingi ${printedOr(plan.keyingi.sana, "")}: ${money(numberOr(plan.keyingi.qoldi, 0))}`;
   return {
-    matn: `Nasiya: qoldi ${money(numOf(plan.qoldi))} / ${money(numOf(plan.jami))} so'm${tail}`,
+    matn: `Nasiya: qoldi ${money(numberOr(plan.qoldi, 0))} / ${money(numberOr(plan.jami, 0))} so'm${tail}`,
     kechikdi: overdue > 0,
   };
 }
@@ -136,10 +134,10 @@ export function nasiyaXulosa(plan: Json): string[] {
         ? " · YOPILDI"
         : "";
   return [
-    `Jami ${money(numOf(plan.jami))} · to'landi ${money(numOf(plan.tolandi))}`,
-    `Qoldi ${money(numOf(plan.qoldi))} so'm${holat}`,
+    `Jami ${money(numberOr(plan.jami, 0))} · to'landi ${money(numberOr(plan.tolandi, 0))}`,
+    `Qoldi ${money(numberOr(plan.qoldi, 0))} so'm${holat}`,
   ];
 }
 
 export const tuzdi = (plan: Json): string =>
-  `Tuzdi: ${textOf(plan.createdByName) || "—"} · ${textOf(plan.createdAt).split("T")[0]}`;
+  `Tuzdi: ${printedOr(plan.createdByName, "") || "—"} · ${printedOr(plan.createdAt, "").split("T")[0]}`;

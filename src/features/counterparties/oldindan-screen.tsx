@@ -26,7 +26,7 @@ import {
 import { green } from "@mui/material/colors";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -108,9 +108,6 @@ function PulOynasi({
     </>
   );
 }
-
-/** The maps of a reply's list; none when it is not a list. */
-const ro = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 
 const xabar = (text: string, xato = false) => showSnackBar(text, { error: xato });
 
@@ -221,7 +218,7 @@ export function OldindanBuyurtmaScreen() {
   const list = useServerQuery(oldindanOptions(container, yopilgan));
   const action = useAction();
   const data = list.data;
-  const hisoblar = data === undefined ? [] : ro(data.hisoblar);
+  const hisoblar = data === undefined ? [] : objectsIn(data.hisoblar);
   const ruxsat = data !== undefined && isObject(data.ruxsat) ? data.ruxsat : {};
   const avansMumkin = ruxsat.avans === true;
   const buyurtmaMumkin = ruxsat.buyurtma === true;
@@ -253,7 +250,7 @@ export function OldindanBuyurtmaScreen() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ServerView
           query={list}
-          isEmpty={(d) => ro(d.royxat).length === 0}
+          isEmpty={(d) => objectsIn(d.royxat).length === 0}
           emptyText={
             "Oldindan buyurtma yo'q.\n\nMijoz omborda yo'q tovarni so'rasa — «Yangi»: avans oling, yetkazuvchiga buyurtma bering. Tovar kelganda mijozga o'zi xabar ketadi."
           }
@@ -261,7 +258,7 @@ export function OldindanBuyurtmaScreen() {
           {(d) => (
             <PullToRefresh onRefresh={async () => void (await list.refetch())}>
               <Box sx={{ height: "100%", overflowY: "auto", p: 2, pb: "88px", maxWidth: 820, mx: "auto" }}>
-                {ro(d.royxat).map((o) => (
+                {objectsIn(d.royxat).map((o) => (
                   <OldindanKartasi
                     key={`oldindan-${String(o.id ?? "")}`}
                     o={o}

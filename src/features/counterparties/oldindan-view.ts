@@ -1,12 +1,8 @@
 // The pre-orders' rules: a card's texts, the money dialog's amount, the cards in flight, the new
 // pre-order's body and the summary the form closes with.
 import { money, qty } from "../../core/format.ts";
+import { numberOr, objectOr, stringOr } from "../../core/json-read.ts";
 import type { Json } from "../pos/repository/call.ts";
-
-const obj = (v: unknown): Json | null =>
-  typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Json) : null;
-const son = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
-const matn = (v: unknown): string => (typeof v === "string" ? v : "");
 
 export const TOLOV_USULLARI = [
   { kod: "CASH", label: "Naqd" },
@@ -31,26 +27,26 @@ export interface KartaMatni {
 }
 
 export function oldindanKarta(o: Json): KartaMatni {
-  const tovar = obj(o.tovar);
-  const miqdor = son(o.miqdor) ?? 1;
-  const narx = son(o.narx);
-  const qolgan = son(o.qolgan);
-  const rezerv = son(o.rezerv) ?? 0;
-  const xabar = obj(o.mijozgaXabar);
-  const yol = xabar === null ? null : matn(xabar.yol);
+  const tovar = objectOr(o.tovar, null);
+  const miqdor = numberOr(o.miqdor, 1);
+  const narx = numberOr(o.narx, null);
+  const qolgan = numberOr(o.qolgan, null);
+  const rezerv = numberOr(o.rezerv, 0);
+  const xabar = objectOr(o.mijozgaXabar, null);
+  const yol = xabar === null ? null : stringOr(xabar.yol, "");
   const parts = [
     narx === null ? null : `Narx ${money(narx)}`,
-    `Avans ${money(son(o.avans) ?? 0)}`,
+    `Avans ${money(numberOr(o.avans, 0))}`,
     qolgan === null ? null : `Qoldiq ${money(qolgan)}`,
     o.supplierOrderId == null ? null : "🚚 yetkazuvchiga berilgan",
     rezerv > 0 ? `🔒 ${qty(rezerv)} ta ajratilgan` : null,
     yol === null ? null : `Xabar: ${Object.hasOwn(YOL, yol) ? YOL[yol] : yol}`,
   ];
   return {
-    kim: matn(o.kim) || "Noma'lum mijoz",
+    kim: stringOr(o.kim, "") || "Noma'lum mijoz",
     keldi: o.keldi === true,
-    nima: `${tovar === null ? matn(o.matn) : matn(tovar.nom)} × ${qty(miqdor)}`,
-    ombor: tovar === null ? null : `Omborda: ${qty(son(tovar.mavjud) ?? 0)} ${matn(tovar.birlik)}`,
+    nima: `${tovar === null ? stringOr(o.matn, "") : stringOr(tovar.nom, "")} × ${qty(miqdor)}`,
+    ombor: tovar === null ? null : `Omborda: ${qty(numberOr(tovar.mavjud, 0))} ${stringOr(tovar.birlik, "")}`,
     tafsilot: parts.filter((p) => p !== null).join(" · "),
   };
 }
@@ -101,12 +97,12 @@ export function oldindanTanasi(f: YangiOldindan): Json {
 
 /** "Saqlandi", then the advance booked, the supplier order and the server's warning, those present. */
 export function oldindanXulosa(data: Json): string {
-  const avans = obj(data.avans);
-  const buyurtma = obj(data.buyurtma);
-  const xato = matn(data.xato);
+  const avans = objectOr(data.avans, null);
+  const buyurtma = objectOr(data.buyurtma, null);
+  const xato = stringOr(data.xato, "");
   return [
     "Saqlandi",
-    avans === null ? null : `avans ${money(son(avans.amount) ?? 0)}`,
+    avans === null ? null : `avans ${money(numberOr(avans.amount, 0))}`,
     buyurtma === null ? null : `yetkazuvchi buyurtmasi #${String(buyurtma.number ?? "")}`,
     xato === "" ? null : `⚠️ ${xato}`,
   ]
@@ -121,16 +117,16 @@ export function sorovdanForma(sorov: Json | null): Pick<
 > & {
   product: { id: string; name: string } | null;
 } {
-  const c = sorov === null ? null : obj(sorov.counterparty);
-  const p = sorov === null ? null : obj(sorov.product);
-  const quantity = sorov === null ? null : son(sorov.quantity);
+  const c = sorov === null ? null : objectOr(sorov.counterparty, null);
+  const p = sorov === null ? null : objectOr(sorov.product, null);
+  const quantity = sorov === null ? null : numberOr(sorov.quantity, null);
   return {
     requestId: sorov === null || typeof sorov.id !== "string" ? null : sorov.id,
-    matn: sorov === null ? "" : matn(sorov.rawText),
-    ism: matn(c?.name) || (sorov === null ? "" : matn(sorov.customerName)),
-    telefon: (sorov === null ? "" : matn(sorov.phone)) || matn(c?.phone),
+    matn: sorov === null ? "" : stringOr(sorov.rawText, ""),
+    ism: stringOr(c?.name, "") || (sorov === null ? "" : stringOr(sorov.customerName, "")),
+    telefon: (sorov === null ? "" : stringOr(sorov.phone, "")) || stringOr(c?.phone, ""),
     miqdor: quantity === null ? "1" : qty(quantity),
-    product: p === null || typeof p.id !== "string" ? null : { id: p.id, name: matn(p.name) },
+    product: p === null || typeof p.id !== "string" ? null : { id: p.id, name: stringOr(p.name, "") },
   };
 }
 

@@ -1,6 +1,7 @@
 // The rules of the debt reminder requests: the channel's name, a request's title and second
 // line, a customer's note, who is ticked, and the texts after a decision.
 import { fmtDayMonth, fmtHourMinute, money } from "../../core/format.ts";
+import { numberOr } from "../../core/json-read.ts";
 import { isObject, type Json, mapsOf } from "../pos/repository/call.ts";
 
 export const kanalNomi = (kanal: unknown): string =>
@@ -17,8 +18,6 @@ export const kutadimi = (s: Json): boolean => s.holat === "KUTILMOQDA";
 
 export const mijozlar = (s: Json): Json[] => mapsOf(s.mijozlar);
 
-const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
-
 export function sorovQatori(s: Json): string {
   const parts: string[] = [];
   const at = typeof s.createdAt === "string" ? new Date(s.createdAt) : null;
@@ -28,7 +27,7 @@ export function sorovQatori(s: Json): string {
   parts.push(kanalNomi(s.kanal), `${mijozlar(s).length} kishi`);
   if (s.holat === "YUBORILDI") {
     const natija = isObject(s.natija) ? s.natija : {};
-    parts.push(`${num(natija.yuborildi) ?? 0} kishiga ketdi`);
+    parts.push(`${numberOr(natija.yuborildi, 0)} kishiga ketdi`);
   }
   if (typeof s.qarorKim === "string" && s.qarorKim !== "") parts.push(s.qarorKim);
   return parts.join(" · ");
@@ -36,12 +35,12 @@ export function sorovQatori(s: Json): string {
 
 export function mijozIzoh(m: Json): string {
   const parts: string[] = [];
-  const kunlar = num(m.kunlar);
+  const kunlar = numberOr(m.kunlar, null);
   if (kunlar !== null) parts.push(`qarziga ${kunlar} kun`);
-  const pochtada = num(m.pochtada) ?? 0;
+  const pochtada = numberOr(m.pochtada, 0);
   if (pochtada > 0) parts.push(`pochtada yana ${money(pochtada)}`);
-  const hozir = num(m.hozir);
-  if (hozir !== null && hozir !== num(m.summa)) parts.push(`hozir ${money(hozir)}`);
+  const hozir = numberOr(m.hozir, null);
+  if (hozir !== null && hozir !== numberOr(m.summa, null)) parts.push(`hozir ${money(hozir)}`);
   if (typeof m.telefon === "string" && m.telefon !== "") parts.push(m.telefon);
   if (m.botda === true) parts.push("botda");
   return parts.join(" · ");
@@ -49,7 +48,7 @@ export function mijozIzoh(m: Json): string {
 
 /** The amount beside a customer: the debt now on a waiting request, the debt then otherwise. */
 export const mijozSumma = (m: Json, kutadi: boolean): number =>
-  (kutadi ? (num(m.hozir) ?? num(m.summa)) : num(m.summa)) ?? 0;
+  (kutadi ? (numberOr(m.hozir, null) ?? numberOr(m.summa, null)) : numberOr(m.summa, null)) ?? 0;
 
 export const chiqarilgan = (s: Json): string[] =>
   Array.isArray(s.chiqarilgan) ? s.chiqarilgan.filter((x): x is string => typeof x === "string") : [];
@@ -64,7 +63,7 @@ export function qarorNatijasi(yubor: boolean, ok: boolean, data: unknown, error:
   if (!ok) return `❌ ${error ?? ""}`;
   if (!yubor) return "🚫 Yuborilmaydi";
   const d = isObject(data) ? data : {};
-  const otkazildi = num(d.otkazildi) ?? 0;
-  const head = `📨 ${num(d.yuborildi) ?? 0} kishiga yuborildi`;
+  const otkazildi = numberOr(d.otkazildi, 0);
+  const head = `📨 ${numberOr(d.yuborildi, 0)} kishiga yuborildi`;
   return otkazildi > 0 ? `${head} · ${otkazildi} o'tkazildi` : head;
 }

@@ -1,7 +1,7 @@
 // The statement's texts: who owes whom, the journal check, the movement lines, and the periods
 // of the reconciliation statement. Dates here are Tashkent's calendar and clock.
 import { fmtDateHourMinute, fmtIsoDay, money, tashkentClock, tashkentTime } from "../../core/format.ts";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, numberOr, stringOr } from "../../core/json-read.ts";
 
 const MANBALAR: Readonly<Record<string, string>> = {
   OPENING: "Ochilish qarzi",
@@ -17,12 +17,6 @@ const MANBALAR: Readonly<Record<string, string>> = {
   SupplierOrder: "Ta'minotchi buyurtmasi",
   Consignment: "Komissiya",
 };
-
-const numberAt = (m: Json, key: string): number => {
-  const v = m[key];
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
-};
-const textAt = (m: Json, key: string): string => (typeof m[key] === "string" ? (m[key] as string) : "");
 
 /** A kind of document by its label; an unknown kind as it came. */
 export function manbaNomi(source: string): string {
@@ -64,7 +58,7 @@ export interface Xulosa {
 
 export function xulosa(reply: Json): Xulosa {
   const cp = isObject(reply.counterparty) ? reply.counterparty : {};
-  const balance = numberAt(cp, "balance");
+  const balance = numberOr(cp.balance, 0);
   const lines = Array.isArray(reply.data) ? reply.data.length : 0;
   const check = isObject(reply.check) ? reply.check : null;
   const total = typeof reply.total === "number" ? reply.total : lines;
@@ -74,7 +68,7 @@ export function xulosa(reply: Json): Xulosa {
     rang: balance > 0 ? "error.main" : balance < 0 ? "warning.main" : "success.main",
     ogoh:
       check !== null && check.ok !== true
-        ? `\u26A0\uFE0F Harakatlar yig'indisi qarzga ${money(Math.abs(numberAt(check, "farq")))} so'm to'g'ri kelmayapti — qarz jurnaldan tashqarida o'zgargan.`
+        ? `\u26A0\uFE0F Harakatlar yig'indisi qarzga ${money(Math.abs(numberOr(check.farq, 0)))} so'm to'g'ri kelmayapti — qarz jurnaldan tashqarida o'zgargan.`
         : null,
     oxirgi: lines < total ? `Oxirgi ${lines} ta yozuv (jami ${total})` : null,
   };
@@ -89,19 +83,19 @@ export interface HarakatQatori {
 }
 
 export function harakatQatori(line: Json): HarakatQatori {
-  const amount = numberAt(line, "amount");
+  const amount = numberOr(line.amount, 0);
   const izoh = [
     harakatSanasi(line.createdAt),
-    textAt(line, "comment").trim(),
-    textAt(line, "userName").trim(),
+    stringOr(line.comment, "").trim(),
+    stringOr(line.userName, "").trim(),
   ]
     .filter((p, i) => i === 0 || p !== "")
     .join(" · ");
   return {
-    sarlavha: manbaNomi(textAt(line, "source")),
+    sarlavha: manbaNomi(stringOr(line.source, "")),
     izoh,
     summa: `${amount >= 0 ? "+" : "\u2212"}${money(Math.abs(amount))}`,
     rang: amount >= 0 ? "error.main" : "success.main",
-    qoldiq: `qoldiq ${money(numberAt(line, "balanceAfter"))}`,
+    qoldiq: `qoldiq ${money(numberOr(line.balanceAfter, 0))}`,
   };
 }

@@ -1,5 +1,6 @@
 // The rules of payment promises: the quick days, the date text, who may cancel, and the row texts.
 import { money } from "../../core/format.ts";
+import { numberOr } from "../../core/json-read.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { Rang } from "./nasiya-view.ts";
 
@@ -25,8 +26,6 @@ const VADA_HOLAT: Record<string, { soz: string; rang: Rang }> = {
 export const vadaHolati = (v: Json) =>
   VADA_HOLAT[String(v.holat)] ?? { soz: "Kutilmoqda", rang: "blue" as Rang };
 
-const numOf = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-
 export interface Foydalanuvchi {
   id: string;
   role: string;
@@ -43,12 +42,13 @@ export function vadaBekorQilaOladi(user: Foydalanuvchi | null, v: Json): boolean
 /** The two lines of a promise's row. */
 export function vadaQatorMatni(v: Json, nomBilan: boolean): [string, string] {
   const nom = typeof v.mijoz === "object" && v.mijoz !== null ? String((v.mijoz as Json).nom ?? "") : "";
-  const summa = `${money(numOf(v.summa))} so'm`;
+  const summa = `${money(numberOr(v.summa, 0))} so'm`;
   const first = nomBilan ? `${nom} — ${summa}` : `Va'da: ${summa}`;
   const holat = String(v.holat);
   let second = `${vadaSana(typeof v.sana === "string" ? v.sana : null)} · ${vadaHolati(v).soz}`;
-  const kun = Math.trunc(numOf(v.kun));
+  const kun = Math.trunc(numberOr(v.kun, 0));
   if (holat === "KUTILMOQDA" && kun > 0) second += ` · ${kun} kundan keyin`;
-  if (numOf(v.tolangan) > 0 && holat !== "BAJARILDI") second += ` · to'landi ${money(numOf(v.tolangan))}`;
+  if (numberOr(v.tolangan, 0) > 0 && holat !== "BAJARILDI")
+    second += ` · to'landi ${money(numberOr(v.tolangan, 0))}`;
   return [first, second];
 }

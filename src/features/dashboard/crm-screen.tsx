@@ -18,7 +18,7 @@ import {
 import { blue, green, orange, purple, red } from "@mui/material/colors";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, stringOr } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { UrlLauncher } from "../../platform/url-launcher.ts";
@@ -39,8 +39,6 @@ import {
 } from "./crm-view.ts";
 import { crmAgendaOptions, useMoveDeal } from "./dashboard-queries.ts";
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
 function call(phone: unknown) {
   const link = telLink(phone);
   if (link !== null) void UrlLauncher.open(link);
@@ -52,19 +50,19 @@ interface DealActions {
 }
 
 function DealCard({ deal, color, actions }: { deal: Json; color: string; actions: DealActions }) {
-  const id = text(deal.id);
-  const phone = text(deal.counterpartyPhone);
+  const id = stringOr(deal.id, "");
+  const phone = stringOr(deal.counterpartyPhone, "");
   const busy = actions.busy === id;
-  const note = text(deal.nextActionNote);
+  const note = stringOr(deal.nextActionNote, "");
   return (
     <Paper
       variant="outlined"
       component="article"
-      aria-label={text(deal.title)}
+      aria-label={stringOr(deal.title, "")}
       sx={{ p: 1.5, mb: 1, borderColor: alpha(color, 0.5) }}
     >
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-        <Typography sx={{ fontWeight: 600 }}>{text(deal.title)}</Typography>
+        <Typography sx={{ fontWeight: 600 }}>{stringOr(deal.title, "")}</Typography>
         <Typography sx={{ fontVariantNumeric: "tabular-nums", whiteSpace: "nowrap" }}>
           {money(typeof deal.amount === "number" ? deal.amount : 0)}
         </Typography>
@@ -114,7 +112,7 @@ function DealSection(props: {
       >{`${title} (${deals.length})`}</Typography>
       {note && <Typography sx={{ fontSize: 12, color: "text.secondary", mb: 1 }}>{note}</Typography>}
       {deals.map((d, i) => (
-        <DealCard key={text(d.id) || i} deal={d} color={color} actions={actions} />
+        <DealCard key={stringOr(d.id, "") || i} deal={d} color={color} actions={actions} />
       ))}
     </Box>
   );
@@ -143,19 +141,19 @@ function SignalSection({ signals, count }: { signals: Json[]; count: number }) {
       {signals.map((s, i) => {
         const kind = signalKind(s.tur);
         const debt = signalDebt(s);
-        const phone = text(s.phone);
+        const phone = stringOr(s.phone, "");
         return (
           <Paper
-            key={text(s.id) || i}
+            key={stringOr(s.id, "") || i}
             variant="outlined"
             component="article"
-            aria-label={text(s.name)}
+            aria-label={stringOr(s.name, "")}
             sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1, mb: 1 }}
           >
             <PersonOff sx={{ fontSize: 22, color: kind.color }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 600 }}>{text(s.name)}</Typography>
-              <Typography sx={{ fontSize: 13 }}>{text(s.matn)}</Typography>
+              <Typography sx={{ fontWeight: 600 }}>{stringOr(s.name, "")}</Typography>
+              <Typography sx={{ fontSize: 13 }}>{stringOr(s.matn, "")}</Typography>
               <Typography sx={{ fontSize: 13 }}>
                 <Box component="span" sx={{ color: kind.color }}>
                   {kind.text}

@@ -2,7 +2,7 @@
 // time a postponed next step moves to and the "tel:" link of a phone.
 
 import { fmtIsoDay, fmtLocalIso, parseIsoDate, tashkentClock, tashkentTime } from "../../core/format.ts";
-import { type Json, mapList, mapOr } from "../../core/json-read.ts";
+import { integerOr, type Json, mapList, mapOr, stringOr } from "../../core/json-read.ts";
 
 export interface Agenda {
   overdue: Json[];
@@ -16,10 +16,7 @@ export interface Agenda {
 /** The agenda and signal replies read into lists; a malformed reply throws, as a failed load. */
 export function readAgenda(agenda: Json, signals: Json): Agenda {
   const counts = mapOr(signals, "counts") ?? {};
-  const signalCount = Object.values(counts).reduce<number>(
-    (sum, v) => sum + (typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : 0),
-    0,
-  );
+  const signalCount = Object.values(counts).reduce<number>((sum, v) => sum + integerOr(v, 0), 0);
   return {
     overdue: mapList(agenda, "overdue"),
     today: mapList(agenda, "today"),
@@ -42,12 +39,10 @@ const OTHER_KIND = { text: "", color: "#9E9E9E" };
 export const signalKind = (tur: unknown): { text: string; color: string } =>
   typeof tur === "string" && Object.hasOwn(SIGNAL_KINDS, tur) ? SIGNAL_KINDS[tur] : OTHER_KIND;
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
 /** The customer, and the day of the next step when it reads as a date. */
 export function dealSubline(deal: Json): string {
-  const name = text(deal.counterpartyName) || "Mijoz biriktirilmagan";
-  const next = text(deal.nextActionAt);
+  const name = stringOr(deal.counterpartyName, "") || "Mijoz biriktirilmagan";
+  const next = stringOr(deal.nextActionAt, "");
   const at = next === "" ? null : parseIsoDate(next.trim());
   return at ? `${name} · ${fmtIsoDay(at)}` : name;
 }
@@ -62,7 +57,7 @@ export function postponedTo(now: Date, days: number): string {
 
 /** "tel:" with the phone's "+" and digits; none when no digit is left. */
 export function telLink(phone: unknown): string | null {
-  const kept = text(phone).replace(/[^+\d]/g, "");
+  const kept = stringOr(phone, "").replace(/[^+\d]/g, "");
   return /\d/.test(kept) ? `tel:${kept}` : null;
 }
 

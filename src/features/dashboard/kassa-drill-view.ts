@@ -1,12 +1,11 @@
 // The rules of the cash drill: the totals in, out and net, the order of the operations and the
 // texts of a row. Money in is type "IN"; every other type, or none, is money out.
 import { fmtDateTime, tashkentTime } from "../../core/format.ts";
+import { isObject } from "../../core/json-read.ts";
 import { minus, sumOf } from "../../core/money.ts";
 import { saleD } from "./sale-sums.ts";
 
 type Json = Readonly<Record<string, unknown>>;
-
-const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 
 export const isIn = (op: Json): boolean => op.type === "IN";
 

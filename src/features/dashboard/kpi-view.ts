@@ -2,7 +2,7 @@
 // the reply and is written, the cards of a reply and the typed target value.
 
 import { money } from "../../core/format.ts";
-import { type Json, mapList, mapOr } from "../../core/json-read.ts";
+import { type Json, mapList, mapOr, numberOr, stringOr } from "../../core/json-read.ts";
 import type { KpiMetric } from "../pos/repository/crm-models.ts";
 
 export const KPI_PERIODS = [
@@ -36,21 +36,18 @@ export interface KpiLine {
   status: string;
 }
 
-const numberOr0 = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-const textOrNull = (v: unknown): string | null => (typeof v === "string" ? v : null);
-
 export function kpiLine(row: Json): KpiLine {
   return {
-    id: textOrNull(row.id),
-    metric: textOrNull(row.metric),
-    label: textOrNull(row.label) ?? "",
-    unit: textOrNull(row.unit) ?? "money",
-    target: numberOr0(row.target),
-    actual: numberOr0(row.actual),
-    percent: numberOr0(row.percent),
-    expected: numberOr0(row.expected),
-    forecast: numberOr0(row.forecast),
-    status: textOrNull(row.status) ?? "on-track",
+    id: stringOr(row.id, null),
+    metric: stringOr(row.metric, null),
+    label: stringOr(row.label, ""),
+    unit: stringOr(row.unit, "money"),
+    target: numberOr(row.target, 0),
+    actual: numberOr(row.actual, 0),
+    percent: numberOr(row.percent, 0),
+    expected: numberOr(row.expected, 0),
+    forecast: numberOr(row.forecast, 0),
+    status: stringOr(row.status, "on-track"),
   };
 }
 
@@ -122,15 +119,15 @@ export function kpiCards(reply: Json): KpiView {
       title: "Mening natijalarim",
       lines: mapList(me, "rows").map(kpiLine),
       actuals: null,
-      userId: textOrNull(me.userId),
+      userId: stringOr(me.userId, null),
     });
   }
   for (const p of mapList(reply, "people")) {
     cards.push({
-      title: textOrNull(p.name) ?? "—",
+      title: stringOr(p.name, "—"),
       lines: mapList(p, "rows").map(kpiLine),
       actuals: mapOr(p, "actuals"),
-      userId: textOrNull(p.userId),
+      userId: stringOr(p.userId, null),
     });
   }
   return { cards, noData: !org && !me, manager: org !== null };
@@ -139,7 +136,7 @@ export function kpiCards(reply: Json): KpiView {
 /** What a card without lines says. */
 export function noTargetText(actuals: Json | null): string {
   if (!actuals) return "Maqsad qo'yilmagan";
-  return `Maqsad qo'yilmagan · tushum ${money(numberOr0(actuals.REVENUE))} · ${Math.round(numberOr0(actuals.RECEIPTS))} chek`;
+  return `Maqsad qo'yilmagan · tushum ${money(numberOr(actuals.REVENUE, 0))} · ${Math.round(numberOr(actuals.RECEIPTS, 0))} chek`;
 }
 
 /** The typed target: blanks dropped, a comma as the point; none for anything but a number of 0 or more. */

@@ -18,7 +18,7 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
-import { type Json, mapsOf } from "../../core/json-read.ts";
+import { type Json, mapsOf, numberOr, stringOr } from "../../core/json-read.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -44,9 +44,6 @@ export interface NarxOmmaviyArgs {
   productIds?: readonly string[];
   hammasi: boolean;
 }
-
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 function confirm(preview: Json, yaxlitlash: number) {
   return showDialog<boolean>((close) => (
@@ -118,7 +115,7 @@ export function NarxOmmaviyScreen({ productIds, hammasi }: NarxOmmaviyArgs) {
         return;
       }
       formKey.recorded();
-      showSnackBar(`${num(r.data.ozgaradi)} ta tovar narxi o'zgartirildi`);
+      showSnackBar(`${numberOr(r.data.ozgaradi, 0)} ta tovar narxi o'zgartirildi`);
       navigator.pop(true);
     });
 
@@ -185,9 +182,9 @@ export function NarxOmmaviyScreen({ productIds, hammasi }: NarxOmmaviyArgs) {
               {namuna.map((row, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the preview's rows carry no id and are drawn once
                 <Box key={i} sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-                  <Typography variant="body2">{text(row.nom)}</Typography>
+                  <Typography variant="body2">{stringOr(row.nom, "")}</Typography>
                   <Typography variant="body2" sx={{ fontWeight: 600, flex: "none" }}>
-                    {`${money(num(row.eski))} → ${money(num(row.yangi))}`}
+                    {`${money(numberOr(row.eski, 0))} → ${money(numberOr(row.yangi, 0))}`}
                   </Typography>
                 </Box>
               ))}
@@ -199,7 +196,7 @@ export function NarxOmmaviyScreen({ productIds, hammasi }: NarxOmmaviyArgs) {
                       // biome-ignore lint/suspicious/noArrayIndexKey: the preview's rows carry no id and are drawn once
                       key={i}
                       variant="caption"
-                    >{`• ${text(row.nom)} — ${text(row.sabab)}`}</Typography>
+                    >{`• ${stringOr(row.nom, "")} — ${stringOr(row.sabab, "")}`}</Typography>
                   ))}
                 </>
               )}

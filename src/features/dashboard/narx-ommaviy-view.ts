@@ -1,6 +1,6 @@
 // The mass price change's rules: the typed value, the inputs' key that tells a stale preview,
 // the request's options and the texts of the preview and its confirmation.
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr } from "../../core/json-read.ts";
 
 export type Usul = "FOIZ" | "ANIQ";
 
@@ -23,11 +23,9 @@ export const yaxlitlashYozuvi = (step: number): string => (step === 1 ? "yo'q" :
 export const doiraMatni = (hammasi: boolean, ids: readonly string[] | undefined): string =>
   hammasi ? "Barcha faol tovarlar" : `${ids?.length ?? 0} ta tanlangan tovar`;
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-
 export function xulosaMatni(preview: Json): string {
-  const skipped = num(preview.otkazildi);
-  return `${num(preview.ozgaradi)} ta o'zgaradi${skipped > 0 ? ` · ${skipped} ta o'tkaziladi` : ""}`;
+  const skipped = numberOr(preview.otkazildi, 0);
+  return `${numberOr(preview.ozgaradi, 0)} ta o'zgaradi${skipped > 0 ? ` · ${skipped} ta o'tkaziladi` : ""}`;
 }
 
 export function tasdiqMatni(preview: Json, yaxlitlash: number): string {
@@ -36,7 +34,8 @@ export function tasdiqMatni(preview: Json, yaxlitlash: number): string {
   return `${tavsif}${step}. Kassadagi narx shu zahoti yangilanadi.`;
 }
 
-export const ozgaradi = (preview: Json | null): number => (preview === null ? 0 : num(preview.ozgaradi));
+export const ozgaradi = (preview: Json | null): number =>
+  preview === null ? 0 : numberOr(preview.ozgaradi, 0);
 
 export const bosQiymatXatosi = (usul: Usul): string =>
   usul === "FOIZ" ? "Foizni yozing (masalan 10 yoki -5)" : "Narxni yozing";

@@ -14,7 +14,7 @@ import {
 } from "@mui/material";
 import { blue, grey, orange } from "@mui/material/colors";
 import { useEffect, useRef, useState } from "react";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, stringOr } from "../../core/json-read.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -38,12 +38,10 @@ import {
   sentTime,
 } from "./outbound-view.ts";
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
 function MessageCard({ m }: { m: Json }) {
   const address = messageAddress(m);
   const reason = failureReason(m);
-  const kind = text(m.kind);
+  const kind = stringOr(m.kind, "");
   return (
     <Box sx={{ px: 1.5, pb: 1 }}>
       <Paper variant="outlined" component="article" sx={{ p: 1.25 }}>
@@ -73,7 +71,7 @@ function MessageCard({ m }: { m: Json }) {
             overflow: "hidden",
           }}
         >
-          {text(m.body)}
+          {stringOr(m.body, "")}
         </Typography>
         <Box sx={{ display: "flex", alignItems: "center", mt: 0.5, gap: 1 }}>
           {kind !== "" && (
@@ -221,7 +219,7 @@ export function OutboundScreen() {
               <VirtualList
                 label="Yuborilgan xabarlar"
                 count={messages.length}
-                keyOf={(i) => text(messages[i].id) || i}
+                keyOf={(i) => stringOr(messages[i].id, "") || i}
                 estimateSize={() => 120}
                 render={(i) => <MessageCard m={messages[i]} />}
               />

@@ -1,7 +1,7 @@
 // The rules of the message log: the filter a load sends, the counts line and the texts of a card.
 
 import { fmtDayMonth, fmtHourMinute } from "../../core/format.ts";
-import { type Json, mapOr } from "../../core/json-read.ts";
+import { type Json, mapOr, numberOr, stringOr } from "../../core/json-read.ts";
 import type { OutboundFilter } from "../pos/repository/crm.ts";
 
 export const OUTBOUND_DAYS = [
@@ -38,35 +38,36 @@ export interface OutboundCounts {
   failed: number;
 }
 
-const count = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-
 /** The counts line of a reply, or none when the reply has no summary. */
 export function outboundCounts(reply: Json): OutboundCounts | null {
   const summary = mapOr(reply, "summary");
   if (!summary) return null;
   const byChannel = mapOr(summary, "byChannel") ?? {};
-  return { sms: count(byChannel.SMS), telegram: count(byChannel.TELEGRAM), failed: count(summary.failed) };
+  return {
+    sms: numberOr(byChannel.SMS, 0),
+    telegram: numberOr(byChannel.TELEGRAM, 0),
+    failed: numberOr(summary.failed, 0),
+  };
 }
-
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 export const isSms = (m: Json): boolean => m.channel === "SMS";
 export const delivered = (m: Json): boolean => m.status === "SENT";
 
 /** The recipient's name, else the address, else a dash. */
-export const messageName = (m: Json): string => text(m.recipientName) || text(m.recipient) || "—";
+export const messageName = (m: Json): string =>
+  stringOr(m.recipientName, "") || stringOr(m.recipient, "") || "—";
 
 /** The address under the name; none when the name line already shows it. */
 export const messageAddress = (m: Json): string | null =>
-  text(m.recipientName) === "" ? null : text(m.recipient);
+  stringOr(m.recipientName, "") === "" ? null : stringOr(m.recipient, "");
 
 /** Why it did not arrive; none for a delivered message or without a reason. */
 export const failureReason = (m: Json): string | null =>
-  delivered(m) || text(m.error) === "" ? null : text(m.error);
+  delivered(m) || stringOr(m.error, "") === "" ? null : stringOr(m.error, "");
 
 /** "05.03 09:07" of the sending time in the shop's time; empty when it does not read. */
 export function sentTime(createdAt: unknown): string {
-  const t = new Date(text(createdAt));
-  if (text(createdAt) === "" || Number.isNaN(t.getTime())) return "";
+  const t = new Date(stringOr(createdAt, ""));
+  if (stringOr(createdAt, "") === "" || Number.isNaN(t.getTime())) return "";
   return `${fmtDayMonth(t)} ${fmtHourMinute(t)}`;
 }

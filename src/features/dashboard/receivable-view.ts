@@ -2,14 +2,11 @@
 // orders and the texts of a row and of the summary strip. A positive balance is owed to the shop.
 
 import { fmtDate, money, normSearch, parseIsoDate, tashkentTime } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { sumOf } from "../../core/money.ts";
 import type { SortOption } from "../home/sort-bar.tsx";
 
-const numberOf = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-const textOf = (v: unknown): string => (typeof v === "string" ? v : "");
-
-export const balanceOf = (row: Json): number => numberOf(row.balance);
+export const balanceOf = (row: Json): number => numberOr(row.balance, 0);
 
 /** What is owed either way, without its sign. */
 export const debtOf = (row: Json): number => Math.abs(balanceOf(row));
@@ -36,12 +33,12 @@ const NO_SALE = tashkentTime(2000, 1, 1).getTime();
 const COMPARE: Readonly<Record<string, (a: Json, b: Json) => number>> = {
   debt: (a, b) => debtOf(a) - debtOf(b),
   name: (a, b) => {
-    const x = textOf(a.name).toLowerCase();
-    const y = textOf(b.name).toLowerCase();
+    const x = stringOr(a.name, "").toLowerCase();
+    const y = stringOr(b.name, "").toLowerCase();
     return x < y ? -1 : x > y ? 1 : 0;
   },
   lastSale: (a, b) => (lastSaleOf(a)?.getTime() ?? NO_SALE) - (lastSaleOf(b)?.getTime() ?? NO_SALE),
-  sales: (a, b) => numberOf(a.salesSum) - numberOf(b.salesSum),
+  sales: (a, b) => numberOr(a.salesSum, 0) - numberOr(b.salesSum, 0),
 };
 
 /** The rows shown: those matching the search (name and phone), in the chosen order. */
@@ -50,7 +47,7 @@ export function shownRows(rows: readonly Json[], search: string, key: string, as
   const found =
     wanted === ""
       ? [...rows]
-      : rows.filter((r) => normSearch(`${textOf(r.name)} ${textOf(r.phone)}`).includes(wanted));
+      : rows.filter((r) => normSearch(`${stringOr(r.name, "")} ${stringOr(r.phone, "")}`).includes(wanted));
   const compare = COMPARE[key] ?? COMPARE.debt;
   return found.sort((a, b) => (ascending ? compare(a, b) : -compare(a, b)));
 }
@@ -64,15 +61,15 @@ export function stripText(rows: readonly Json[]): string {
 /** The phone and the last sale's day, joined; empty when there is neither. */
 export function rowSubtitle(row: Json): string {
   const sale = lastSaleOf(row);
-  return [textOf(row.phone), sale ? `Oxirgi savdo: ${fmtDate(sale)}` : ""]
+  return [stringOr(row.phone, ""), sale ? `Oxirgi savdo: ${fmtDate(sale)}` : ""]
     .filter((p) => p !== "")
     .join(" · ");
 }
 
-export const hasPhone = (row: Json): boolean => textOf(row.phone) !== "";
+export const hasPhone = (row: Json): boolean => stringOr(row.phone, "") !== "";
 
 /** The question before a reminder is sent. */
 export function reminderQuestion(row: Json): string {
-  const name = textOf(row.name) || "mijoz";
-  return `${name} (${textOf(row.phone)}) raqamiga qarz eslatmasi SMS yuborilsinmi?\n\nQarz: ${money(debtOf(row))} so'm`;
+  const name = stringOr(row.name, "") || "mijoz";
+  return `${name} (${stringOr(row.phone, "")}) raqamiga qarz eslatmasi SMS yuborilsinmi?\n\nQarz: ${money(debtOf(row))} so'm`;
 }

@@ -2,7 +2,7 @@
 // totals (the discount kept as a percentage, the cashback capped), the save and restore bodies,
 // and how the money of a changed method is to be taken.
 import { money, payLabel } from "../../core/format.ts";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { integerOr, isObject, type Json, stringOr } from "../../core/json-read.ts";
 import { minus, percentOf, percentShare, roundSom, sum, sumOf, times } from "../../core/money.ts";
 import type { SaleEdit } from "../pos/repository/retail-sales.ts";
 import { saleD } from "./sale-sums.ts";
@@ -24,8 +24,6 @@ export const USULLAR: readonly Usul[] = [
   { kod: "CARD_TRANSFER", nom: "Bank o'tkazma", provayder: null, tur: "CARD_TRANSFER" },
   { kod: "DEBT", nom: "Qarzga", provayder: null, tur: "DEBT" },
 ];
-
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** The discount as a percentage of the total, between 0 and 100, not rounded. */
 export function tahrirChegirmaFoizi(total: number, discount: number): number {
@@ -91,8 +89,8 @@ export function linesOfSale(sale: Json): EditLine[] {
     const product = isObject(l.product) ? l.product : {};
     return {
       key: nextKey++,
-      productId: text(l.productId),
-      name: text(l.name),
+      productId: stringOr(l.productId, ""),
+      name: stringOr(l.name, ""),
       picture: typeof product.imageUrl === "string" ? product.imageUrl : null,
       qty: shortNum(saleD(l.quantity)),
       price: shortNum(saleD(l.price)),
@@ -102,7 +100,7 @@ export function linesOfSale(sale: Json): EditLine[] {
 
 /** A picked product: one more of a line that has it, else a new line of one at its price. */
 export function addProduct(lines: readonly EditLine[], product: Json): EditLine[] {
-  const id = text(product.id);
+  const id = stringOr(product.id, "");
   const at = lines.findIndex((l) => l.productId === id);
   if (at >= 0) {
     return lines.map((l, i) => (i === at ? { ...l, qty: shortNum(inputNum(l.qty) + 1) } : l));
@@ -113,7 +111,7 @@ export function addProduct(lines: readonly EditLine[], product: Json): EditLine[
     {
       key: nextKey++,
       productId: id,
-      name: text(product.name),
+      name: stringOr(product.name, ""),
       picture: typeof product.imageUrl === "string" ? product.imageUrl : null,
       qty: "1",
       price: shortNum(price),
@@ -152,18 +150,22 @@ export function alreadyFiscal(sale: Json): boolean {
 }
 
 export function openedOf(sale: Json): Opened {
-  const payType = text(sale.paymentType) || "CASH";
+  const payType = stringOr(sale.paymentType, "") || "CASH";
   const aslProvayder = typeof sale.paymentProvider === "string" ? sale.paymentProvider : null;
   const c = isObject(sale.counterparty) ? sale.counterparty : null;
   const customer =
     c === null
       ? null
-      : { id: text(c.id), name: text(c.name) || "—", cashbackBalance: saleD(c.cashbackBalance) };
+      : {
+          id: stringOr(c.id, ""),
+          name: stringOr(c.name, "") || "—",
+          cashbackBalance: saleD(c.cashbackBalance),
+        };
   const n = sale.number;
   const point = isObject(sale.retailPoint) ? sale.retailPoint : {};
   return {
-    saleId: text(sale.id),
-    number: typeof n === "number" && Number.isFinite(n) ? Math.trunc(n) : null,
+    saleId: stringOr(sale.id, ""),
+    number: integerOr(n, null),
     payType,
     aslProvayder,
     aslUsul: tahrirUsulKodi(payType, aslProvayder),
@@ -173,7 +175,7 @@ export function openedOf(sale: Json): Opened {
     chegirmaFoiz: tahrirChegirmaFoizi(saleD(sale.total), saleD(sale.discountAmount)),
     paid: saleD(sale.paid),
     items: (Array.isArray(sale.items) ? sale.items.filter(isObject) : []).map((l) => ({
-      productId: text(l.productId),
+      productId: stringOr(l.productId, ""),
       quantity: saleD(l.quantity),
       price: saleD(l.price),
     })),

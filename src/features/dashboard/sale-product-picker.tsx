@@ -4,7 +4,7 @@ import { Box, Divider, LinearProgress, ListItemButton, Stack, Typography } from 
 import { green, red } from "@mui/material/colors";
 import { useState } from "react";
 import { money, qty } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, stringOr } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -17,11 +17,9 @@ import { useTypedSearch } from "./typed-search.ts";
 
 const SEARCH_MS = 300;
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
 /** The stock of a hit: the warehouse's answer by id (0 when missing), else the product's own `available`. */
 export function stockOf(p: Json, warehouseId: string | null, stock: ReadonlyMap<string, number>): number {
-  return warehouseId !== null ? (stock.get(text(p.id)) ?? 0) : saleD(p.available);
+  return warehouseId !== null ? (stock.get(stringOr(p.id, "")) ?? 0) : saleD(p.available);
 }
 
 export const priceOf = (p: Json): number =>
@@ -31,8 +29,8 @@ export const priceOf = (p: Json): number =>
 export function codesOf(p: Json): string {
   const parts: string[] = [];
   if (p.productNumber != null) parts.push(`kod: ${String(p.productNumber)}`);
-  if (text(p.article) !== "") parts.push(`art: ${text(p.article)}`);
-  if (text(p.barcode) !== "") parts.push(`shtrix: ${text(p.barcode)}`);
+  if (stringOr(p.article, "") !== "") parts.push(`art: ${stringOr(p.article, "")}`);
+  if (stringOr(p.barcode, "") !== "") parts.push(`shtrix: ${stringOr(p.barcode, "")}`);
   return parts.join(" · ");
 }
 
@@ -122,7 +120,7 @@ function Hits({
                     overflow: "hidden",
                   }}
                 >
-                  {text(p.name) || "—"}
+                  {stringOr(p.name, "") || "—"}
                 </Typography>
                 {codes !== "" && (
                   <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{codes}</Typography>

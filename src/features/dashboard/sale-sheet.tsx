@@ -16,7 +16,7 @@ import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { fmtDateTime, money, payLabel, qty } from "../../core/format.ts";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, stringOr } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { times } from "../../core/money.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -37,7 +37,6 @@ import {
   timeOf,
 } from "./sale-view.ts";
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 const som = (v: number) => `${money(v)} so'm`;
 
 const COLOURS: Record<ActionMeta["colour"], string> = {
@@ -114,12 +113,12 @@ function HistorySection({ saleId }: { saleId: string }) {
       <ServerView query={audit}>
         {(entries) =>
           entries.map((e, i) => {
-            const meta = actionMeta(text(e.action));
+            const meta = actionMeta(stringOr(e.action, ""));
             const Icon = ICONS[meta.icon];
             const colour = COLOURS[meta.colour];
             const at = timeOf(e.createdAt);
-            const user = text(e.userName) || "—";
-            const details = text(e.details);
+            const user = stringOr(e.userName, "") || "—";
+            const details = stringOr(e.details, "");
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: the server's entries carry no id and are drawn once
               <Box key={i} sx={{ py: 0.5 }}>
@@ -177,7 +176,7 @@ function LineRow({ line, index }: { line: Json; index: number }) {
     <Stack direction="row" spacing={1.5} sx={{ alignItems: "center", py: 0.75 }} role="listitem">
       <SaleItemThumb path={typeof product.imageUrl === "string" ? product.imageUrl : null} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography>{`${index + 1}. ${text(line.name)}`}</Typography>
+        <Typography>{`${index + 1}. ${stringOr(line.name, "")}`}</Typography>
         <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
           {`${qty(quantity)} × ${som(price)}`}
           {hasStock && (
@@ -217,7 +216,7 @@ function EarlierRefunds({ returns }: { returns: Json[] }) {
             {items.map((it, k) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the sheet draws the sale once, as it was loaded
               <Typography key={k} sx={{ fontSize: 12.5, color: orange[800], pl: 1.5 }}>
-                {`− ${text(it.name)} × ${qty(saleD(it.quantity))}`}
+                {`− ${stringOr(it.name, "")} × ${qty(saleD(it.quantity))}`}
               </Typography>
             ))}
           </Box>
@@ -349,12 +348,12 @@ export function SaleSheet({
   const paid = saleD(sale.paid);
   const debt = saleDebt(sale);
   const customer = customerOf(sale);
-  const customerName = text(customer?.name);
-  const sellerName = text(sale.sellerName);
-  const point = isObject(sale.retailPoint) ? text(sale.retailPoint.name) : "";
-  const avatar = AppConfig.imageUrl(text(sale.sellerAvatarUrl));
-  const paymentType = text(sale.paymentType) || "CASH";
-  const provider = text(sale.paymentProvider) || null;
+  const customerName = stringOr(customer?.name, "");
+  const sellerName = stringOr(sale.sellerName, "");
+  const point = isObject(sale.retailPoint) ? stringOr(sale.retailPoint.name, "") : "";
+  const avatar = AppConfig.imageUrl(stringOr(sale.sellerAvatarUrl, ""));
+  const paymentType = stringOr(sale.paymentType, "") || "CASH";
+  const provider = stringOr(sale.paymentProvider, "") || null;
   const id = typeof sale.id === "string" ? sale.id : null;
 
   return (

@@ -1,12 +1,10 @@
 // The rules of the sale sheet and its actions, apart from the drawing: which actions a user is
 // offered, how an audit entry reads, what a refund gives back, and how a debt payment is read.
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, stringOr } from "../../core/json-read.ts";
 import { lineSum, minus, roundSom, sum } from "../../core/money.ts";
 import { saleD, saleDebt } from "./sale-sums.ts";
 
 export type SaleAction = "print" | "printMenu" | "pay" | "faktura" | "refund" | "edit" | "void";
-
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 export const customerOf = (sale: Json): Json | null =>
   isObject(sale.counterparty) ? sale.counterparty : null;
@@ -54,7 +52,7 @@ export function timeOf(value: unknown): Date | null {
 /** The organisation's name: the main legal entity's, else the first's; none for an empty name. */
 export function orgName(entities: readonly Json[]): string | null {
   const entity = entities.find((e) => e.isMain === true) ?? entities[0];
-  const name = entity === undefined ? "" : text(entity.name);
+  const name = entity === undefined ? "" : stringOr(entity.name, "");
   return name === "" ? null : name;
 }
 
@@ -88,8 +86,8 @@ export function returnableLines(sale: Json): ReturnLine[] {
       const left = l.returnableQty != null ? saleD(l.returnableQty) : sold - done;
       return {
         at,
-        productId: text(l.productId),
-        name: text(l.name),
+        productId: stringOr(l.productId, ""),
+        name: stringOr(l.name, ""),
         imageUrl: typeof product.imageUrl === "string" ? product.imageUrl : null,
         sold,
         done,

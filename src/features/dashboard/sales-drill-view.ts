@@ -1,6 +1,7 @@
 // The rules of the sales list: which bounds and seller its requests carry, which loaded sales a
 // search keeps and in what order, the totals, and the texts of a row.
 import { fmtDateTimeStr, normSearch, payLabel } from "../../core/format.ts";
+import { isObject, printedOr } from "../../core/json-read.ts";
 import { sumOf } from "../../core/money.ts";
 import type { DateRange } from "../home/date-range.ts";
 import type { SalesQuery } from "../pos/repository/retail-sales.ts";
@@ -14,9 +15,6 @@ export const SALES_CAP = 2000;
 
 /** "all", "me" or a user id. */
 export type SellerChoice = string;
-
-const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 /** The filter's seller, else the picker's unless it is "all". */
 export function effectiveSeller(filter: SalesFilter, choice: SellerChoice): string | null {
@@ -57,11 +55,11 @@ export function searchText(sale: Json): string {
   const customer = isObject(sale.counterparty) ? sale.counterparty.name : undefined;
   return normSearch(
     [
-      text(sale.number),
-      text(sale.sellerName),
-      text(customer),
-      ...lines.map((l) => text(l.name)),
-      ...lines.map((l) => text(isObject(l.product) ? l.product.article : undefined)),
+      printedOr(sale.number, ""),
+      printedOr(sale.sellerName, ""),
+      printedOr(customer, ""),
+      ...lines.map((l) => printedOr(l.name, "")),
+      ...lines.map((l) => printedOr(isObject(l.product) ? l.product.article : undefined, "")),
     ].join(" "),
   );
 }
@@ -80,7 +78,7 @@ export function shownSales(sales: readonly Indexed[], search: string, filter: Sa
   const kept = wanted === "" ? [...sales] : sales.filter((s) => s.haystack.includes(wanted));
   const rows = kept.map((s) => s.sale);
   if (filter.sortKey !== "seller") return rows;
-  const key = (s: Json) => text(s.sellerName).toLowerCase();
+  const key = (s: Json) => printedOr(s.sellerName, "").toLowerCase();
   const sign = filter.ascending ? 1 : -1;
   return rows.sort((a, b) => (key(a) < key(b) ? -sign : key(a) > key(b) ? sign : 0));
 }
@@ -102,12 +100,16 @@ export const returnCount = (sale: Json): number => saleD(counts(sale).retailRetu
 /** Payment, line count, customer, seller, computer and time, joined by " · ". */
 export function saleSubtitle(sale: Json): string {
   const parts = [
-    payLabel(text(sale.paymentType), typeof sale.paymentProvider === "string" ? sale.paymentProvider : null),
+    payLabel(
+      printedOr(sale.paymentType, ""),
+      typeof sale.paymentProvider === "string" ? sale.paymentProvider : null,
+    ),
   ];
   const items = counts(sale).items;
-  if (items !== undefined && items !== null) parts.push(`${text(items)} ta`);
-  if (isObject(sale.counterparty) && sale.counterparty.name != null) parts.push(text(sale.counterparty.name));
-  if (sale.sellerName != null) parts.push(text(sale.sellerName));
+  if (items !== undefined && items !== null) parts.push(`${printedOr(items, "")} ta`);
+  if (isObject(sale.counterparty) && sale.counterparty.name != null)
+    parts.push(printedOr(sale.counterparty.name, ""));
+  if (sale.sellerName != null) parts.push(printedOr(sale.sellerName, ""));
   if (typeof sale.kompyuter === "string") parts.push(sale.kompyuter);
   const when = fmtDateTimeStr(typeof sale.date === "string" ? sale.date : "");
   if (when !== "") parts.push(when);
@@ -119,7 +121,7 @@ export function saleLinesText(sale: Json): string {
   return linesOf(sale)
     .map((l) => {
       const q = saleD(l.quantity);
-      return q > 1 ? `${text(l.name)} ×${String(q)}` : text(l.name);
+      return q > 1 ? `${printedOr(l.name, "")} ×${String(q)}` : printedOr(l.name, "");
     })
     .join(", ");
 }

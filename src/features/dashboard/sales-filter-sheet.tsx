@@ -21,6 +21,7 @@ import {
 import { type FetchQueryOptions, type QueryKey, useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { fmtDateTime, tashkentClock } from "../../core/format.ts";
+import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { failureText } from "../../ui/server-view.tsx";
@@ -47,8 +48,6 @@ interface Named {
   id: string;
   name: string;
 }
-
-const textOf = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -146,7 +145,7 @@ function SalesFilterSheet({ start, users, showSupplier, close }: SheetProps) {
     const suppliers = await read(suppliersOptions(container));
     if (!open.current || suppliers === null) return;
     await later(chooseSupplier(suppliers), (s) =>
-      setF((x) => x.copyWith({ supplierId: textOf(s.id), supplierName: textOf(s.name) })),
+      setF((x) => x.copyWith({ supplierId: printedOr(s.id, ""), supplierName: printedOr(s.name, "") })),
     );
   };
 
@@ -158,7 +157,7 @@ function SalesFilterSheet({ start, users, showSupplier, close }: SheetProps) {
       return;
     }
     await later(chooseNamed("Kassa kompyuteri", devices), (d) =>
-      setF((x) => x.copyWith({ deviceId: textOf(d.id), deviceName: textOf(d.name) })),
+      setF((x) => x.copyWith({ deviceId: printedOr(d.id, ""), deviceName: printedOr(d.name, "") })),
     );
   };
 
@@ -418,7 +417,7 @@ function SalesFilterSheet({ start, users, showSupplier, close }: SheetProps) {
           >
             <MenuItem value="">Barcha sotuvchilar</MenuItem>
             {users.map((u, i) => (
-              <MenuItem key={textOf(u.id) || i} value={textOf(u.id)}>
+              <MenuItem key={printedOr(u.id, "") || i} value={printedOr(u.id, "")}>
                 {typeof u.name === "string" && u.name !== "" ? u.name : "—"}
               </MenuItem>
             ))}

@@ -5,12 +5,11 @@ import { Box, ButtonBase, Divider, List, ListItem, ListItemText, Typography } fr
 import { alpha } from "@mui/material/styles";
 import { Fragment } from "react";
 import { money, qty } from "../../core/format.ts";
+import { isObject } from "../../core/json-read.ts";
 import { pulD } from "../../core/sale-money.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 
 type Json = Readonly<Record<string, unknown>>;
-
-const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The product maps of a summary; anything that is not a map is left out. */
 export function xulosaQatorlari(summary: Json): Json[] {

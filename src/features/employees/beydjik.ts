@@ -1,5 +1,6 @@
 // A staff badge as the server issues it. `matn` is a sign-in value: it is drawn only as a QR
 // code, on screen and in the PDF, and never shown, named or written anywhere else.
+import { stringOr } from "../../core/json-read.ts";
 import type { Json } from "../pos/repository/call.ts";
 
 export interface Beydjik {
@@ -9,14 +10,12 @@ export interface Beydjik {
   readonly matn: string;
 }
 
-const textOf = (j: Json, key: string): string => (typeof j[key] === "string" ? (j[key] as string) : "");
-
 export function beydjikFromJson(j: Json): Beydjik {
   return {
-    userId: textOf(j, "userId"),
-    name: textOf(j, "name"),
-    position: textOf(j, "position"),
-    matn: textOf(j, "matn"),
+    userId: stringOr(j.userId, ""),
+    name: stringOr(j.name, ""),
+    position: stringOr(j.position, ""),
+    matn: stringOr(j.matn, ""),
   };
 }
 

@@ -23,6 +23,7 @@ import {
 import { type ReactNode, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { fmtIsoDay, tashkentClock } from "../../core/format.ts";
+import { stringOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { pickImage } from "../../platform/image-picker.ts";
 import { PasswordField } from "../auth/password-field.tsx";
@@ -38,7 +39,6 @@ import {
   editStart,
   ROLES,
   roleLabel,
-  text,
 } from "./employees-view.ts";
 
 const NO_WAREHOUSE = "";
@@ -312,7 +312,7 @@ export function EditEmployeeDialog({
   const picture = AppConfig.imageUrl(f.avatarUrl) ?? undefined;
   return (
     <Frame
-      title={text(employee, "name") || "Xodim"}
+      title={stringOr(employee.name, "") || "Xodim"}
       actions={
         <>
           <Button onClick={() => close()}>Bekor</Button>
@@ -375,7 +375,7 @@ export function EditEmployeeDialog({
         value={f.warehouseId}
         onChange={(warehouseId) => set({ warehouseId })}
       />
-      <RoleDropdown value={f.role} stored={text(employee, "role")} onChange={(role) => set({ role })} />
+      <RoleDropdown value={f.role} stored={stringOr(employee.role, "")} onChange={(role) => set({ role })} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
         <LocationOn color="action" />
         <Box sx={{ flex: 1 }}>

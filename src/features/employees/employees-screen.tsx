@@ -18,6 +18,7 @@ import { Fragment } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { numberOf } from "../../core/decimal.ts";
 import { money } from "../../core/format.ts";
+import { stringOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -34,7 +35,7 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { AddEmployeeDialog, EditEmployeeDialog } from "./employee-dialogs.tsx";
 import { uploadAvatar, useCreateUser, usersOptions, useUpdateUser } from "./employees-queries.ts";
-import { initialOf, isOnline, rel, roleLabel, text } from "./employees-view.ts";
+import { initialOf, isOnline, rel, roleLabel } from "./employees-view.ts";
 
 const OWNER_LOCKED = "Egasi hisobini bu yerda o'zgartirib bo'lmaydi";
 
@@ -72,10 +73,10 @@ function EmployeeRow({
   now: Date;
   onTap: () => void;
 }) {
-  const title = text(employee, "name") || "—";
-  const position = text(employee, "position");
+  const title = stringOr(employee.name, "") || "—";
+  const position = stringOr(employee.position, "");
   const online = isOnline(employee.lastSeenAt, now);
-  const picture = AppConfig.imageUrl(text(employee, "avatarUrl")) ?? undefined;
+  const picture = AppConfig.imageUrl(stringOr(employee.avatarUrl, "")) ?? undefined;
   return (
     <ListItemButton onClick={onTap} aria-label={title} sx={{ alignItems: "flex-start", gap: 1 }}>
       <ListItemAvatar sx={{ mt: 0.5 }}>
@@ -105,7 +106,7 @@ function EmployeeRow({
         slotProps={{ primary: { sx: { fontWeight: 600 } }, secondary: { component: "div" } }}
         secondary={
           <>
-            <Box>{`${roleLabel(text(employee, "role"))}${position ? ` · ${position}` : ""}`}</Box>
+            <Box>{`${roleLabel(stringOr(employee.role, ""))}${position ? ` · ${position}` : ""}`}</Box>
             <Box sx={{ fontSize: 12, color: online ? "success.main" : "text.secondary" }}>
               {online ? "🟢 Online" : `Online: ${rel(employee.lastSeenAt, now)}`}
             </Box>

@@ -3,6 +3,7 @@
 // send.
 import { numberOf, parseDecimal } from "../../core/decimal.ts";
 import { fmtHourMinute, monthName, parseIsoDay, tashkentClock, tashkentDayStart } from "../../core/format.ts";
+import { stringOr } from "../../core/json-read.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
 
@@ -19,8 +20,6 @@ export const ROLES = ["ADMIN", "MANAGER", "CASHIER", "VIEWER"] as const;
 
 /** A role outside the table is shown as it comes. */
 export const roleLabel = (role: string): string => ROLE_LABELS[role] ?? role;
-
-export const text = (e: Json, key: string): string => (typeof e[key] === "string" ? (e[key] as string) : "");
 
 const ONLINE_MS = 70_000;
 
@@ -128,19 +127,19 @@ export const birthDateText = (day: string | null): string =>
   day === null ? "Ko'rsatilmagan" : `${day.slice(8, 10)}.${day.slice(5, 7)}.${day.slice(0, 4)}`;
 
 export function editStart(e: Json): EditFields {
-  const role = text(e, "role");
+  const role = stringOr(e.role, "");
   const percent = numberOf(e.salaryPercent);
   return {
-    name: text(e, "name"),
-    position: text(e, "position"),
-    phone: text(e, "phone"),
-    email: text(e, "email"),
+    name: stringOr(e.name, ""),
+    position: stringOr(e.position, ""),
+    phone: stringOr(e.phone, ""),
+    email: stringOr(e.email, ""),
     percent: percent === null ? "0" : String(percent),
     password: "",
-    warehouseId: text(e, "salaryWarehouseId") || null,
+    warehouseId: stringOr(e.salaryWarehouseId, "") || null,
     role: (ROLES as readonly string[]).includes(role) ? role : role === "" ? "CASHIER" : null,
     birthDate: birthDateOf(e.birthDate),
-    avatarUrl: text(e, "avatarUrl") || null,
+    avatarUrl: stringOr(e.avatarUrl, "") || null,
     geoAttendance: e.geoAttendance === true,
   };
 }
@@ -157,7 +156,7 @@ export function editChanges(e: Json, f: EditFields): { changes: UserChanges } | 
       role: f.role ?? undefined,
       position: f.position.trim(),
       phone: f.phone.trim(),
-      email: email === text(e, "email") ? undefined : email,
+      email: email === stringOr(e.email, "") ? undefined : email,
       salaryPercent,
       password: f.password === "" ? undefined : f.password,
       salaryWarehouseId: f.warehouseId,

@@ -9,7 +9,7 @@
 //   GetUsers, ForceReceiptUpload, CloseZReport  {}
 // Every amount and price is whole tiyin; quantities are decimals. No other module knows these names.
 
-import { isObject } from "../../core/json-read.ts";
+import { filledOr, objectOr } from "../../core/json-read.ts";
 import { minus, times } from "../../core/money.ts";
 import { tiyin } from "../../core/sale-money.ts";
 import { type WsConnection, WsLayer } from "../../platform/web-socket.ts";
@@ -75,10 +75,6 @@ export interface EraManzil {
   pin: string;
 }
 
-const text = (v: unknown) =>
-  typeof v === "string" && v !== "" ? v : typeof v === "number" ? String(v) : null;
-const obj = (v: unknown) => (isObject(v) ? v : null);
-
 /** A session: connect, log in, then commands in turn. */
 export class EraAloqa {
   #waiting = new Map<string, (reply: Record<string, unknown> | null) => void>();
@@ -88,11 +84,11 @@ export class EraAloqa {
     ws.onMessage((t) => {
       let reply: Record<string, unknown> | null = null;
       try {
-        reply = obj(JSON.parse(t));
+        reply = objectOr(JSON.parse(t), null);
       } catch {
         return;
       }
-      const id = reply === null ? null : text(reply.id);
+      const id = reply === null ? null : filledOr(reply.id, null);
       if (id === null) return;
       this.#waiting.get(id)?.(reply);
     });
@@ -132,8 +128,9 @@ export class EraAloqa {
         clearTimeout(timer);
         this.#waiting.delete(key);
         if (reply === null) reject(new EraJavobsiz("terminal javob bermadi"));
-        else if (reply.success !== true) reject(new EraRad(text(reply.error) ?? "terminal rad etdi"));
-        else resolve(obj(reply.data) ?? {});
+        else if (reply.success !== true)
+          reject(new EraRad(filledOr(reply.error, null) ?? "terminal rad etdi"));
+        else resolve(objectOr(reply.data, null) ?? {});
       };
       this.#waiting.set(key, finish);
       this.ws.send(JSON.stringify({ id: key, command, data }));
@@ -170,16 +167,16 @@ export function saleData(
 }
 
 export function chekOqi(data: Record<string, unknown>): EraChek {
-  const card = obj(data.card) ?? {};
+  const card = objectOr(data.card, null) ?? {};
   return {
-    fiscalSign: text(data.fiscalSign),
-    receiptSeq: text(data.receiptSeq),
-    terminalId: text(data.terminalId),
-    qrUrl: text(data.qrUrl),
-    saleId: text(data.saleId),
-    cardTransactionNumber: text(card.transactionNumber),
-    cardMask: text(card.mask),
-    cardRrn: text(card.rrn),
-    cardSlip: obj(card.slip),
+    fiscalSign: filledOr(data.fiscalSign, null),
+    receiptSeq: filledOr(data.receiptSeq, null),
+    terminalId: filledOr(data.terminalId, null),
+    qrUrl: filledOr(data.qrUrl, null),
+    saleId: filledOr(data.saleId, null),
+    cardTransactionNumber: filledOr(card.transactionNumber, null),
+    cardMask: filledOr(card.mask, null),
+    cardRrn: filledOr(card.rrn, null),
+    cardSlip: objectOr(card.slip, null),
   };
 }

@@ -4,6 +4,7 @@
 // sale and the card is not charged twice.
 
 import { money } from "../../core/format.ts";
+import { filledOr } from "../../core/json-read.ts";
 import { minus, sum } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { pulD } from "../../core/sale-money.ts";
@@ -60,13 +61,12 @@ export function qarzKalit(now = Date.now()): string {
   return `qarz-${now}${Math.floor(Math.random() * 36 ** 6).toString(36)}`;
 }
 
-const text = (v: unknown) =>
-  typeof v === "string" && v !== "" ? v : typeof v === "number" ? String(v) : null;
-
 function saleIdsOf(cheklar: unknown): string[] {
   if (!Array.isArray(cheklar)) return [];
   const ids = cheklar.map((c) =>
-    typeof c === "object" && c !== null ? text((c as Record<string, unknown>).id) : text(c),
+    typeof c === "object" && c !== null
+      ? filledOr((c as Record<string, unknown>).id, null)
+      : filledOr(c, null),
   );
   return ids.filter((id): id is string => id !== null);
 }

@@ -30,6 +30,7 @@ import {
 import { blue, green, grey, red, teal } from "@mui/material/colors";
 import { Fragment, type ReactNode } from "react";
 import { money, qty } from "../../core/format.ts";
+import { numberOr } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { times } from "../../core/money.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -43,7 +44,7 @@ import { useFormKey } from "../../ui/use-form-key.ts";
 import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
 import { type AmalTugmasi, amalTugmalari, type DocAmal } from "./doc-detail-actions.ts";
-import { type DocRow, docDate, numberAt, prefixKey, tashkentDateTime } from "./doc-list-view.ts";
+import { type DocRow, docDate, prefixKey, tashkentDateTime } from "./doc-list-view.ts";
 import { useDocNo } from "./doc-no.ts";
 import { copyDoc, docDetailOptions, useDocSheetWrites } from "./doc-queries.ts";
 import { SalePickerSheet } from "./sale-picker-sheet.tsx";
@@ -76,8 +77,8 @@ function linesOf(doc: DocRow): Line[] {
     .map((i, index) => ({
       pos: index + 1,
       name: typeof i.name === "string" ? i.name : "",
-      quantity: numberAt(i, "quantity"),
-      price: numberAt(i, "price"),
+      quantity: numberOr(i.quantity, 0),
+      price: numberOr(i.price, 0),
       priced: typeof i.price === "number",
       productId: typeof i.productId === "string" ? i.productId : "",
     }));
@@ -177,7 +178,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
   const shown = full ?? row;
   const lines = linesOf(shown);
   const priced = lines.some((l) => l.priced);
-  const total = numberAt(shown, "total");
+  const total = numberOr(shown.total, 0);
   const date = docDate(shown.date);
 
   // One action at a time, from its question to its result; what follows a reply runs only while

@@ -6,11 +6,11 @@ import Tune from "@mui/icons-material/Tune";
 import { Box, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
+import { numberOr } from "../../core/json-read.ts";
 import { QisqaAmal } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
-import type { EkranArgs } from "../../ui/ekran-och.tsx";
-import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { type EkranArgs, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -24,7 +24,7 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { DocDetailSheet, type SheetNatija } from "./doc-detail-sheet.tsx";
 import { DOC_LIST_YANGI_MS, docListOptions } from "./doc-list-queries.ts";
-import { type DocRow, docDate, docName, docPath, docSubtitle, numberAt, prefixKey } from "./doc-list-view.ts";
+import { type DocRow, docDate, docName, docPath, docSubtitle, prefixKey } from "./doc-list-view.ts";
 import { useDocNo } from "./doc-no.ts";
 
 const STATUSES = ["NEW", "RESERVED", "SHIPPED", "CANCELLED"] as const;
@@ -135,7 +135,7 @@ export function DocListScreen({ title, entity, newKind = null, query = null }: E
                           }}
                         >
                           <Typography sx={{ fontWeight: 600, whiteSpace: "nowrap" }}>
-                            {money(numberAt(row, "total"))}&nbsp;so'm
+                            {money(numberOr(row.total, 0))}&nbsp;so'm
                           </Typography>
                           <StatusChip
                             status={docStatus(typeof row.status === "string" ? row.status : null)}

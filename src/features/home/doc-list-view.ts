@@ -69,9 +69,3 @@ export function docSubtitle(row: DocRow, number: string): string {
   if (date) parts.push(fmtHourMinute(date));
   return parts.join(" · ");
 }
-
-/** A number of the row, 0 when missing or not a number. */
-export function numberAt(row: DocRow, key: string): number {
-  const v = row[key];
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}

@@ -28,6 +28,7 @@ import {
 import { indigo, orange, red } from "@mui/material/colors";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
+import { numberOr, printedOr } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
@@ -38,13 +39,11 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { useSaleActions } from "../dashboard/sale-actions.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
-import { type DocRow, numberAt } from "./doc-list-view.ts";
+import type { DocRow } from "./doc-list-view.ts";
 import { initial, looksLikeBarcode, productSubtitle, saleSubtitle, stockText } from "./global-search-view.ts";
 import { globalSearchOptions } from "./search-queries.ts";
 
 const PAUSE_MS = 350;
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 function Header({ title, count }: { title: string; count: number }) {
   return (
@@ -64,15 +63,15 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 function productInfo(p: DocRow): Promise<void> {
-  const name = textOf(p.name) || "—";
+  const name = printedOr(p.name, "") || "—";
   return showDialog<void>((close) => (
     <>
       <DialogTitle>{name}</DialogTitle>
       <DialogContent>
-        <Row label="Artikul" value={textOf(p.article) || "—"} />
-        <Row label="Shtrix-kod" value={textOf(p.barcode) || "—"} />
+        <Row label="Artikul" value={printedOr(p.article, "") || "—"} />
+        <Row label="Shtrix-kod" value={printedOr(p.barcode, "") || "—"} />
         <Row label="Qoldiq" value={stockText(p)} />
-        <Row label="Narx" value={`${money(numberAt(p, "salePrice"))}\u00a0so'm`} />
+        <Row label="Narx" value={`${money(numberOr(p.salePrice, 0))}\u00a0so'm`} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Yopish</Button>
@@ -232,16 +231,19 @@ export function GlobalSearchScreen() {
             <Header title="Mahsulotlar" count={products.length} />
             <List disablePadding>
               {products.slice(0, 15).map((p, i) => (
-                <ListItemButton key={textOf(p.id) || i} onClick={() => void productInfo(p)}>
+                <ListItemButton key={printedOr(p.id, "") || i} onClick={() => void productInfo(p)}>
                   <ListItemAvatar>
                     <Avatar>
                       <Inventory2 />
                     </Avatar>
                   </ListItemAvatar>
-                  <ListItemText primary={textOf(p.name) || "—"} secondary={productSubtitle(p) || undefined} />
+                  <ListItemText
+                    primary={printedOr(p.name, "") || "—"}
+                    secondary={productSubtitle(p) || undefined}
+                  />
                   <Box sx={{ textAlign: "right", flex: "none" }}>
                     <Typography sx={{ fontWeight: 600 }}>
-                      {money(numberAt(p, "salePrice"))}&nbsp;so'm
+                      {money(numberOr(p.salePrice, 0))}&nbsp;so'm
                     </Typography>
                     <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
                       qoldiq: {stockText(p)}
@@ -258,7 +260,7 @@ export function GlobalSearchScreen() {
             <List disablePadding>
               {sales.slice(0, 15).map((s, i) => (
                 <ListItemButton
-                  key={textOf(s.id) || i}
+                  key={printedOr(s.id, "") || i}
                   onClick={() =>
                     typeof s.id === "string" &&
                     void saleActions.openById(s.id, user?.role !== "VIEWER", () => void hits.refetch())
@@ -266,11 +268,11 @@ export function GlobalSearchScreen() {
                 >
                   <ListItemAvatar>
                     <Avatar sx={{ bgcolor: rang.ochFon(indigo, 50), color: indigo[700], fontSize: 12 }}>
-                      {textOf(s.number)}
+                      {printedOr(s.number, "")}
                     </Avatar>
                   </ListItemAvatar>
                   <ListItemText
-                    primary={`${money(numberAt(s, "total"))}\u00a0so'm`}
+                    primary={`${money(numberOr(s.total, 0))}\u00a0so'm`}
                     secondary={saleSubtitle(s)}
                   />
                   <ChevronRight aria-hidden sx={{ color: "text.secondary" }} />

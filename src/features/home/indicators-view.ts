@@ -1,20 +1,11 @@
 // The arithmetic of the indicators tab: reading the server's figures, the change texts, the
 // short axis numbers and the ranges of the charts.
 
-import { isObject } from "../../core/json-read.ts";
+import { arrayOr, isObject, numberOr, objectOr } from "../../core/json-read.ts";
 import type { IndicatorRange } from "../pos/repository/crm-models.ts";
 import { DateRange } from "./date-range.ts";
 
 type Json = Readonly<Record<string, unknown>>;
-
-const objectAt = (v: unknown, key: string): Json => (isObject(v) && isObject(v[key]) ? v[key] : {});
-const listAt = (v: unknown, key: string): readonly unknown[] => {
-  const l = isObject(v) ? v[key] : undefined;
-  return Array.isArray(l) ? l : [];
-};
-
-/** A value the server sent as a number; anything else counts as 0. */
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 export interface PointCard {
   readonly name: string;
@@ -33,21 +24,21 @@ export interface Korsatkichlar {
 }
 
 export function korsatkichlar(data: Json | null | undefined): Korsatkichlar {
-  const sales = objectAt(data, "sales");
-  const money = objectAt(data, "money");
-  const totals = objectAt(data, "totals");
+  const sales = objectOr(data?.sales, {});
+  const money = objectOr(data?.money, {});
+  const totals = objectOr(data?.totals, {});
   return {
-    salesCurrent: listAt(sales, "current").map(num),
-    salesCompare: listAt(sales, "compare").map(num),
-    moneyNet: listAt(money, "net").map(num),
-    labels: listAt(data, "labels"),
-    t: (key) => num(totals[key]),
-    points: listAt(data, "points")
+    salesCurrent: arrayOr(sales.current, []).map((v) => numberOr(v, 0)),
+    salesCompare: arrayOr(sales.compare, []).map((v) => numberOr(v, 0)),
+    moneyNet: arrayOr(money.net, []).map((v) => numberOr(v, 0)),
+    labels: arrayOr(data?.labels, []),
+    t: (key) => numberOr(totals[key], 0),
+    points: arrayOr(data?.points, [])
       .filter(isObject)
       .map((p) => ({
         name: typeof p.name === "string" && p.name !== "" ? p.name : "—",
-        cashInRegister: num(p.cashInRegister),
-        revenue: num(p.revenue),
+        cashInRegister: numberOr(p.cashInRegister, 0),
+        revenue: numberOr(p.revenue, 0),
       })),
   };
 }

@@ -1,6 +1,7 @@
 // Price quotes apart from their layout: status labels, the list row's texts, the form's total,
 // checks and request body.
 import { fmtDate, fmtIsoDay } from "../../core/format.ts";
+import { printedOr } from "../../core/json-read.ts";
 import { lineSum } from "../../core/money.ts";
 import { pulK, sanaK, sonO } from "../shared/sodda-royxat-helpers.ts";
 
@@ -14,11 +15,10 @@ export const TAKLIF_HOLATLARI: Record<string, string> = {
   MUDDAT_OTDI: "Muddati o'tdi",
 };
 
-const t = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+export const holatNomi = (holat: unknown): string =>
+  TAKLIF_HOLATLARI[printedOr(holat, "")] ?? printedOr(holat, "");
 
-export const holatNomi = (holat: unknown): string => TAKLIF_HOLATLARI[t(holat)] ?? t(holat);
-
-export const taklifSarlavha = (q: Json): string => `#${t(q.raqam)} · ${t(q.mijoz)}`;
+export const taklifSarlavha = (q: Json): string => `#${printedOr(q.raqam, "")} · ${printedOr(q.mijoz, "")}`;
 
 export const taklifIzohi = (q: Json): string => `${pulK(q.total)} · ${sanaK(q.muddat)} gacha`;
 

@@ -24,6 +24,7 @@ import {
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
+import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
@@ -70,8 +71,6 @@ const AMAL_YOZUVI: Record<TaklifAmali, { label: string; icon: ReactNode }> = {
   buyurtma: { label: "Buyurtmaga aylantirish", icon: <ShoppingBag /> },
 };
 
-const t = (v: unknown) => (v === undefined || v === null ? "" : String(v));
-
 /** The warehouses for the order, or none when their read failed (told) or none was chosen. */
 function useChooseWarehouse() {
   const container = useContainer();
@@ -108,14 +107,14 @@ function QuoteRow({ q }: { q: Json }) {
     const ombor = await chooseWarehouse();
     if (!ombor) return;
     const yes = await tasdiqla(
-      `#${t(q.raqam)} dan buyurtma yaratilsin? Tovarlar «${ombor.name}» omborida band qilinadi.`,
+      `#${printedOr(q.raqam, "")} dan buyurtma yaratilsin? Tovarlar «${ombor.name}» omborida band qilinadi.`,
     );
     if (!yes) return;
-    const vars = { id: t(q.id), warehouseId: ombor.id };
+    const vars = { id: printedOr(q.id, ""), warehouseId: ombor.id };
     const r = await order.mutateAsync({ key: formKey.for(vars), ...vars });
     if (r.ok) formKey.recorded();
     const number = typeof r.data === "object" && r.data !== null ? (r.data as Json).number : undefined;
-    showSnackBar(r.ok ? `Buyurtma #${t(number)} yaratildi` : (r.error ?? "Bajarilmadi"));
+    showSnackBar(r.ok ? `Buyurtma #${printedOr(number, "")} yaratildi` : (r.error ?? "Bajarilmadi"));
   };
 
   const amallar = () =>
@@ -132,7 +131,7 @@ function QuoteRow({ q }: { q: Json }) {
       ));
       if (amal === undefined) return;
       if (amal === "ulash") {
-        await havolaUlash(t(q.url), `Narx taklifi #${t(q.raqam)}`);
+        await havolaUlash(printedOr(q.url, ""), `Narx taklifi #${printedOr(q.raqam, "")}`);
         return;
       }
       if (amal === "buyurtma") {
@@ -142,7 +141,7 @@ function QuoteRow({ q }: { q: Json }) {
       const savol =
         amal === "QABUL" ? "Mijoz qabul qildi deb belgilansinmi?" : "Rad etildi deb belgilansinmi?";
       if (!(await tasdiqla(savol))) return;
-      const r = await setStatus.mutateAsync({ id: t(q.id), holat: amal });
+      const r = await setStatus.mutateAsync({ id: printedOr(q.id, ""), holat: amal });
       if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi");
     });
 
@@ -232,7 +231,7 @@ function Yaratish() {
       if (!shown()) return;
       if (r.ok) {
         const url = typeof r.data === "object" && r.data !== null ? (r.data as Json).url : undefined;
-        navigator.pop(t(url));
+        navigator.pop(printedOr(url, ""));
         return;
       }
       setXato(r.error ?? "Bajarilmadi");

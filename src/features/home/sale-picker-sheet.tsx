@@ -13,12 +13,13 @@ import {
 import { blue } from "@mui/material/colors";
 import { Fragment, useState } from "react";
 import { money } from "../../core/format.ts";
+import { numberOr } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
-import { type DocRow, docDate, numberAt, tashkentDateTime } from "./doc-list-view.ts";
+import { type DocRow, docDate, tashkentDateTime } from "./doc-list-view.ts";
 import { salePickOptions } from "./search-queries.ts";
 
 const textAt = (row: DocRow, key: string): string => {
@@ -69,7 +70,7 @@ export function SalePickerSheet({ close }: { close: (sale?: DocRow) => void }) {
                   </ListItemAvatar>
                   <ListItemText
                     primary={saleTitle(sale)}
-                    secondary={`${money(numberAt(sale, "total"))}\u00a0so'm`}
+                    secondary={`${money(numberOr(sale.total, 0))}\u00a0so'm`}
                   />
                 </ListItemButton>
               </Fragment>

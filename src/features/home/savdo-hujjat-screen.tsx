@@ -26,6 +26,7 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
+import { printedOr } from "../../core/json-read.ts";
 import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
@@ -74,17 +75,15 @@ function qatorlarOf(hujjat: Json | null | undefined): Qator[] {
     }));
 }
 
-const text = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
-
 export function SavdoHujjatScreen({ turi, hujjat = null }: EkranArgs["SavdoHujjatScreen"]) {
   const container = useContainer();
   const navigator = useNavigator();
   const tahrir = hujjat?.id !== undefined && hujjat?.id !== null;
   const counterparty = hujjat?.counterparty as Json | undefined;
   const omborlar = useWarehouses({ enabled: turi.omborKerak });
-  const [tanlanganOmbor, setOmborId] = useState<string | null>(text(hujjat?.warehouseId));
+  const [tanlanganOmbor, setOmborId] = useState<string | null>(printedOr(hujjat?.warehouseId, null));
   const omborId = tanlanganOmbor ?? omborlar.data?.[0]?.id ?? null;
-  const [kontragentId, setKontragentId] = useState<string | null>(text(hujjat?.counterpartyId));
+  const [kontragentId, setKontragentId] = useState<string | null>(printedOr(hujjat?.counterpartyId, null));
   const [kontragentNomi, setKontragentNomi] = useState(
     typeof counterparty?.name === "string" ? counterparty.name : "",
   );

@@ -1,6 +1,7 @@
 // The trade-document form's rules apart from its layout: number texts, line totals, the checks
 // before a save, the request body and the confirmation texts; and the commission report's.
 import { money } from "../../core/format.ts";
+import { numberOr, printedOr } from "../../core/json-read.ts";
 import { sumOf, times } from "../../core/money.ts";
 import { sonO } from "../shared/sodda-royxat-helpers.ts";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
@@ -13,7 +14,7 @@ type Json = Record<string, unknown>;
  * 1234.5678), so that opening and saving a document never rounds what it holds.
  */
 export function sonMatni(value: unknown): string {
-  const n = typeof value === "number" && Number.isFinite(value) ? value : 0;
+  const n = numberOr(value, 0);
   if (Number.isInteger(n)) return String(n);
   const two = n.toFixed(2);
   return Number(two) === n ? two : String(n);
@@ -105,11 +106,9 @@ export const TASDIQ_MATNI: Record<string, string> = {
     "Tovar ombordan komissionerga CHIQADI. Sotilgan qismi hisobot kiritilganda uning qarziga yoziladi.",
 };
 
-const raqam = (n: unknown) => (n === undefined || n === null ? "" : String(n));
-
 export function sarlavha(turi: SavdoHujjatTuri, hujjat: Json | null): string {
   return hujjat?.id !== undefined && hujjat?.id !== null
-    ? `${turi.nomi} №${raqam(hujjat.number)}`
+    ? `${turi.nomi} №${printedOr(hujjat.number, "")}`
     : `Yangi: ${turi.nomi}`;
 }
 
@@ -120,7 +119,7 @@ export function tasdiqSarlavha(
   total: number,
 ): string {
   return hujjat?.id !== undefined && hujjat?.id !== null
-    ? `${turi.nomi} №${raqam(hujjat.number)} saqlansinmi?`
+    ? `${turi.nomi} №${printedOr(hujjat.number, "")} saqlansinmi?`
     : `${nomi} — ${money(total)}\u00a0so'm. Saqlansinmi?`;
 }
 
@@ -142,7 +141,7 @@ const EPS = 1e-9;
 /** The first line whose figures are wrong, as its message; none when the report may be sent. */
 export function hisobotTekshir(lines: readonly HisobotQatori[]): string | null {
   for (const l of lines) {
-    const name = raqam(l.item.name);
+    const name = printedOr(l.item.name, "");
     const sold = sonV(l.sotildi);
     const back = sonV(l.qaytdi);
     const given = typeof l.item.quantity === "number" ? l.item.quantity : 0;

@@ -24,7 +24,7 @@ import {
 } from "@mui/material";
 import type { ReactNode } from "react";
 import { money } from "../../core/format.ts";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, printedOr } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekranOch } from "../../ui/ekran-och.tsx";
@@ -55,8 +55,6 @@ import {
 } from "./payments-view.ts";
 import { showReceivingPicker } from "./receiving-picker.tsx";
 
-const textOf = (v: unknown): string => (typeof v === "string" ? v : v == null ? "" : String(v));
-
 function KeyValue({ k, v }: { k: string; v: ReactNode }) {
   return (
     <Box sx={{ display: "flex", py: 0.5 }}>
@@ -69,7 +67,7 @@ function KeyValue({ k, v }: { k: string; v: ReactNode }) {
 /** The amount typed, read by `formAmount`; none when left. */
 function allocateAmount(receipt: Json) {
   return formDialog<number>({
-    title: `Qabul #${textOf(receipt.number)} ga birlashtirish`,
+    title: `Qabul #${printedOr(receipt.number, "")} ga birlashtirish`,
     fields: [
       {
         kind: "number",
@@ -118,7 +116,7 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
   const deallocatePayment = useDeallocatePayment();
   const deletePayment = useDeletePayment();
   const busy = action.busy;
-  const id = textOf(p.id);
+  const id = printedOr(p.id, "");
   const incoming = isIncoming(p);
   const colour = incoming ? "success.main" : "error.main";
 
@@ -145,7 +143,7 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
       if (receipt === null || !mounted()) return;
       const amount = await allocateAmount(receipt);
       if (amount === undefined || amount <= 0 || !mounted()) return;
-      const form = { paymentId: id, receivingId: textOf(receipt.id), amount };
+      const form = { paymentId: id, receivingId: printedOr(receipt.id, ""), amount };
       const result = await allocatePayment.mutateAsync({ key: allocateKey.for(form), ...form });
       if (result.ok) allocateKey.recorded();
       settle(result, "Xato");
@@ -191,7 +189,7 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
         <List dense aria-label="Bog'lamalar">
           {list.map((a, i) => (
             <ListItem
-              key={textOf(a.id) || i}
+              key={printedOr(a.id, "") || i}
               secondaryAction={
                 <Tooltip title="Ajratish">
                   <span>
@@ -199,7 +197,7 @@ function PaymentDetailSheet({ payment: p, container, navigator, changed }: Sheet
                       aria-label="Ajratish"
                       sx={{ color: "warning.main" }}
                       disabled={busy}
-                      onClick={() => void deallocate(textOf(a.id))}
+                      onClick={() => void deallocate(printedOr(a.id, ""))}
                     >
                       <LinkOff />
                     </IconButton>

@@ -1,18 +1,15 @@
 // The rules of the payments journal, the payment form and the payment detail, as pure functions.
 import { fmtDateTimeStr, money, qty } from "../../core/format.ts";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, numberOr, printedOr } from "../../core/json-read.ts";
 import { minus, sumOf } from "../../core/money.ts";
 import { Customer } from "../pos/repository/customer.ts";
 
 export type TypeFilter = "ALL" | "INCOMING" | "OUTGOING";
 
-const numOf = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-const textOf = (v: unknown): string => (typeof v === "string" ? v : v == null ? "" : String(v));
-
 /** Anything but "INCOMING" shows as money paid out. */
 export const isIncoming = (p: Json): boolean => p.type === "INCOMING";
 
-export const paymentAmount = (p: Json): number => numOf(p.amount);
+export const paymentAmount = (p: Json): number => numberOr(p.amount, 0);
 
 export function counterpartyName(p: Json): string {
   const name = isObject(p.counterparty) ? p.counterparty.name : undefined;
@@ -30,7 +27,7 @@ const allocationsOf = (p: Json): Json[] =>
   Array.isArray(p.allocations) ? p.allocations.filter(isObject) : [];
 
 const docNumber = (a: Json, key: string): string | null =>
-  isObject(a[key]) ? textOf((a[key] as Json).number) : null;
+  isObject(a[key]) ? printedOr((a[key] as Json).number, "") : null;
 
 /** One label per bound document, in list order; an allocation with several documents gives several. */
 export function allocationLabels(p: Json): string[] {
@@ -48,7 +45,7 @@ export function allocationLabels(p: Json): string[] {
 
 /** The journal row's second line: number, date and, on a line of its own, the bound documents. */
 export function rowSubtitle(p: Json): string {
-  const first = `#${textOf(p.number)} · ${paymentDate(p)}`;
+  const first = `#${printedOr(p.number, "")} · ${paymentDate(p)}`;
   const labels = allocationLabels(p);
   return labels.length === 0 ? first : `${first}\n${labels.join(", ")}`;
 }
@@ -72,17 +69,17 @@ export const allocations = allocationsOf;
 export const unallocated = (p: Json): number =>
   minus(
     paymentAmount(p),
-    sumOf(allocationsOf(p), (a) => numOf(a.amount)),
+    sumOf(allocationsOf(p), (a) => numberOr(a.amount, 0)),
   );
 
 /** Binding to a receipt is offered while more than 0.01 so'm is left unbound. */
 export const canAllocate = (p: Json): boolean => unallocated(p) > 0.01;
 
 export const detailHeader = (p: Json): string =>
-  `${isIncoming(p) ? "Kirim" : "Chiqim"} to'lov #${textOf(p.number)}`;
+  `${isIncoming(p) ? "Kirim" : "Chiqim"} to'lov #${printedOr(p.number, "")}`;
 
 /** What is left to pay on a goods receipt; a missing total or paid counts as 0. */
-export const receivingRemainder = (r: Json): number => minus(numOf(r.total), numOf(r.paid));
+export const receivingRemainder = (r: Json): number => minus(numberOr(r.total, 0), numberOr(r.paid, 0));
 
 /** The amount field's start for a chosen receipt: its remainder when above 0, else empty. */
 export const remainderText = (r: Json): string => {
@@ -91,7 +88,7 @@ export const remainderText = (r: Json): string => {
 };
 
 export function receivingSubtitle(r: Json): string {
-  return `Jami: ${money(numOf(r.total))} · To'langan: ${money(numOf(r.paid))} · Qoldiq: ${money(receivingRemainder(r))}`;
+  return `Jami: ${money(numberOr(r.total, 0))} · To'langan: ${money(numberOr(r.paid, 0))} · Qoldiq: ${money(receivingRemainder(r))}`;
 }
 
 export function receivingCounterparty(r: Json): string {
@@ -106,7 +103,7 @@ export function filterReceivings(rows: readonly Json[], query: string): Json[] {
   return rows.filter((r) => {
     const name =
       isObject(r.counterparty) && typeof r.counterparty.name === "string" ? r.counterparty.name : "";
-    return textOf(r.number).includes(q) || name.toLowerCase().includes(q);
+    return printedOr(r.number, "").includes(q) || name.toLowerCase().includes(q);
   });
 }
 
@@ -148,7 +145,7 @@ export function checkPayment(d: PaymentDraft): { error: string } | { args: Creat
 /** The counterparty the edit screen is given: the payment's own, else its id alone. */
 export function editCounterparty(p: Json): { customer: Customer; balance: number } {
   const cp = isObject(p.counterparty) ? p.counterparty : {};
-  const id = textOf(cp.id ?? p.counterpartyId);
+  const id = printedOr(cp.id ?? p.counterpartyId, "");
   const name = typeof cp.name === "string" && cp.name !== "" ? cp.name : "—";
   const balance = typeof cp.balance === "number" ? cp.balance : 0;
   return { customer: new Customer({ id, name, type: "CUSTOMER" }), balance };

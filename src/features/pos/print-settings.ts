@@ -1,10 +1,8 @@
 // The receipt print settings of the organisation, installed once they are loaded and used by
 // every later receipt.
 
+import { booleanOr, stringOr } from "../../core/json-read.ts";
 export type ReceiptQrMode = "BOT" | "RECEIPT" | "NONE";
-
-const text = (v: unknown): string => (typeof v === "string" ? v.trim() : "");
-const flag = (v: unknown, def: boolean): boolean => (typeof v === "boolean" ? v : def);
 
 export class PrintSettings {
   constructor(
@@ -25,19 +23,19 @@ export class PrintSettings {
   static readonly empty = new PrintSettings("", "", "", "", false, false, false, "", "", "", "", "BOT");
 
   static fromOrg(org: Readonly<Record<string, unknown>>): PrintSettings {
-    const mode = text(org.receiptQrMode).toUpperCase();
+    const mode = stringOr(org.receiptQrMode, "").trim().toUpperCase();
     return new PrintSettings(
-      text(org.name),
-      text(org.legalName),
-      text(org.printHeader),
-      text(org.printFooter),
-      flag(org.printLogo, true),
-      flag(org.printLegalName, false),
-      flag(org.printSignature, false),
-      text(org.logoUrl),
-      text(org.inn),
-      text(org.phone),
-      text(org.address),
+      stringOr(org.name, "").trim(),
+      stringOr(org.legalName, "").trim(),
+      stringOr(org.printHeader, "").trim(),
+      stringOr(org.printFooter, "").trim(),
+      booleanOr(org.printLogo, true),
+      booleanOr(org.printLegalName, false),
+      booleanOr(org.printSignature, false),
+      stringOr(org.logoUrl, "").trim(),
+      stringOr(org.inn, "").trim(),
+      stringOr(org.phone, "").trim(),
+      stringOr(org.address, "").trim(),
       mode === "RECEIPT" || mode === "NONE" ? mode : "BOT",
     );
   }

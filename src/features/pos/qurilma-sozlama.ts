@@ -2,12 +2,10 @@
 // (a new version in the chat poll), the terminal settings meant for this device are fetched and
 // applied. The first version seen only sets the baseline: the settings were loaded at start.
 import { DeviceInfo } from "../../core/device-info.ts";
+import { booleanOr, stringOr } from "../../core/json-read.ts";
 import { type ProviderContainer, provider } from "../../core/providers.ts";
 import { type EraOptions, settingsProvider } from "../../core/settings.ts";
 import { type PosRepository, posRepositoryProvider } from "./pos-repository.ts";
-
-const text = (v: unknown) => (typeof v === "string" ? v : null);
-const flagOf = (v: unknown) => (typeof v === "boolean" ? v : undefined);
 
 export class QurilmaSozlamaSinx {
   #versiya: string | null = null;
@@ -54,14 +52,14 @@ export class QurilmaSozlamaSinx {
       lokalAgent: s.eraAgent,
     });
     if (map === null) return;
-    const host = text(map.eraHost);
+    const host = stringOr(map.eraHost, null);
     const port = typeof map.eraPort === "number" && Number.isInteger(map.eraPort) ? map.eraPort : null;
     const options: EraOptions = {
-      login: text(map.eraLogin) ?? undefined,
-      pin: text(map.eraPin) ?? undefined,
-      enabled: flagOf(map.eraEnabled),
-      agent: flagOf(map.eraAgent),
-      cardPay: flagOf(map.eraCardPay),
+      login: stringOr(map.eraLogin, null) ?? undefined,
+      pin: stringOr(map.eraPin, null) ?? undefined,
+      enabled: booleanOr(map.eraEnabled, undefined),
+      agent: booleanOr(map.eraAgent, undefined),
+      cardPay: booleanOr(map.eraCardPay, undefined),
     };
     await ctrl.setEra(host ?? s.eraHost, port ?? s.eraPort, options);
   }

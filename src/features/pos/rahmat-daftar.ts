@@ -1,6 +1,7 @@
 // The Humo ledger: the one card charge not yet recorded by the app. It is written before the
 // terminal is asked, so a charge that went through while the app lost its answer (or crashed)
 // is still known at the next charge and can be taken over instead of charging the card again.
+import { stringOr } from "../../core/json-read.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 
 export const RAHMAT_DAFTAR_KEY = "rahmatOchiqTolov";
@@ -17,8 +18,6 @@ export interface RahmatYozuv {
   terminalId: string | null;
   vaqt: string;
 }
-
-const textOrNull = (v: unknown) => (typeof v === "string" && v !== "" ? v : null);
 
 export const RahmatDaftar = {
   /** The stored entry, or null when none or unreadable. */
@@ -39,10 +38,10 @@ export const RahmatDaftar = {
       orderId: e.orderId,
       summa: e.summa,
       olindi: e.olindi === true,
-      havola: textOrNull(e.havola),
-      rrn: textOrNull(e.rrn),
-      karta: textOrNull(e.karta),
-      terminalId: textOrNull(e.terminalId),
+      havola: stringOr(e.havola, "") || null,
+      rrn: stringOr(e.rrn, "") || null,
+      karta: stringOr(e.karta, "") || null,
+      terminalId: stringOr(e.terminalId, "") || null,
       vaqt: typeof e.vaqt === "string" ? e.vaqt : "",
     };
   },

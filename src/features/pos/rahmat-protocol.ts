@@ -7,6 +7,7 @@
 //   POST /reject  {orderId}          -> {status}
 //   POST /report, POST /reconciliation  {} -> the terminal's totals as it gives them
 // Amounts are whole tiyin. No other module knows these names.
+import { numberOr, stringOr } from "../../core/json-read.ts";
 import { PlainHttpLayer } from "../../platform/plain-http.ts";
 
 export interface RahmatManzil {
@@ -58,8 +59,6 @@ export async function rahmatImzo(kalit: string, vaqt: string, body: string): Pro
   return hex(await crypto.subtle.sign("HMAC", key, enc.encode(vaqt + body)));
 }
 
-const text = (v: unknown) => (typeof v === "string" && v !== "" ? v : null);
-
 async function post(m: RahmatManzil, path: string, data: Record<string, unknown>, kutish: number) {
   const body = JSON.stringify(data);
   const vaqt = String(Date.now());
@@ -86,9 +85,9 @@ async function post(m: RahmatManzil, path: string, data: Record<string, unknown>
 }
 
 const karta = (j: Record<string, unknown>): RahmatKarta => ({
-  rrn: text(j.rrn),
-  karta: text(j.cardMask),
-  terminalId: text(j.terminalId),
+  rrn: stringOr(j.rrn, "") || null,
+  karta: stringOr(j.cardMask, "") || null,
+  terminalId: stringOr(j.terminalId, "") || null,
 });
 
 const PAY: Record<string, PayHolat> = { APPROVED: "olindi", DECLINED: "rad", BUSY: "band" };
@@ -104,14 +103,14 @@ export async function rahmatPay(m: RahmatManzil, orderId: string, tiyin: number)
   const j = await post(m, "/pay", { orderId, amount: tiyin }, 120_000);
   const holat = PAY[String(j.status)];
   if (holat === undefined) throw new RahmatJavobXato("Terminal javobi o'qilmadi");
-  return { holat, sabab: text(j.message), ...karta(j) };
+  return { holat, sabab: stringOr(j.message, "") || null, ...karta(j) };
 }
 
 export async function rahmatStatus(m: RahmatManzil, orderId: string): Promise<StatusJavob> {
   const j = await post(m, "/status", { orderId }, 10_000);
   const holat = STATUS[String(j.status)];
   if (holat === undefined) throw new RahmatJavobXato("Terminal javobi o'qilmadi");
-  const summa = typeof j.amount === "number" && Number.isFinite(j.amount) ? j.amount : null;
+  const summa = numberOr(j.amount, null);
   return { holat, summa, ...karta(j) };
 }
 

@@ -6,6 +6,7 @@
 //   POST <base>/invoice/status  {invoiceId} -> {status, payId, payerPhone, cardType, cardNo}
 //   POST <base>/invoice/cancel  {invoiceId} -> {status}
 // Amounts are so'm with two decimals; status 0 is waiting, 1 paid, 2 cancelled or expired.
+import { filledOr } from "../../core/json-read.ts";
 import { somIkkiXona } from "../../core/sale-money.ts";
 
 export interface UzqrSozlama {
@@ -44,9 +45,6 @@ export async function uzqrAuth(login: string, kalit: string, vaqt: string): Prom
   return `${login}:${hex}:${vaqt}`;
 }
 
-const text = (v: unknown) =>
-  typeof v === "string" && v !== "" ? v : typeof v === "number" ? String(v) : null;
-
 export class UzqrKlient {
   constructor(
     private readonly s: UzqrSozlama,
@@ -76,7 +74,8 @@ export class UzqrKlient {
     }
     const body = typeof j === "object" && j !== null ? (j as Record<string, unknown>) : {};
     if (r.status === 401) throw new UzqrXato("UzQR login yoki kaliti noto'g'ri");
-    if (r.status < 200 || r.status >= 300) throw new UzqrXato(text(body.error) ?? `UzQR javobi: ${r.status}`);
+    if (r.status < 200 || r.status >= 300)
+      throw new UzqrXato(filledOr(body.error, null) ?? `UzQR javobi: ${r.status}`);
     return body;
   }
 
@@ -86,8 +85,8 @@ export class UzqrKlient {
       amount: somIkkiXona(som),
       externalId,
     });
-    const invoiceId = text(j.invoiceId);
-    const qrText = text(j.qrText);
+    const invoiceId = filledOr(j.invoiceId, null);
+    const qrText = filledOr(j.qrText, null);
     if (invoiceId === null || qrText === null) throw new UzqrXato("UzQR hisobi ochilmadi");
     return { invoiceId, qrText };
   }
@@ -96,10 +95,10 @@ export class UzqrKlient {
     const j = await this.#post("/invoice/status", { invoiceId });
     return {
       status: typeof j.status === "number" ? j.status : 0,
-      payId: text(j.payId),
-      payerPhone: text(j.payerPhone),
-      cardType: text(j.cardType),
-      cardNo: text(j.cardNo),
+      payId: filledOr(j.payId, null),
+      payerPhone: filledOr(j.payerPhone, null),
+      cardType: filledOr(j.cardType, null),
+      cardNo: filledOr(j.cardNo, null),
     };
   }
 

@@ -1,7 +1,7 @@
 // The rows of a supplier's list as the AI read them, as the preview's fields hold them, and back
 // into what is sent to create each product. A price or quantity that is not a number marks its
 // row instead of turning into 0; an empty one is 0.
-import { isObject } from "../../core/json-read.ts";
+import { isObject, numberOr } from "../../core/json-read.ts";
 import { fitsLength, NAME_MAX_LENGTH, typedMoney, typedQuantity } from "../../core/typed-number.ts";
 
 export interface RowData {
@@ -19,7 +19,7 @@ export interface NewRow {
 
 /** A number as a field starts with it: an integer as digits, a fraction with a point; else empty. */
 export function fieldText(value: unknown): string {
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+  return String(numberOr(value, ""));
 }
 
 /** The preview's start state of one row the server read. */

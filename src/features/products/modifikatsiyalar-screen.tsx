@@ -8,7 +8,7 @@ import SubdirectoryArrowRight from "@mui/icons-material/SubdirectoryArrowRight";
 import Tune from "@mui/icons-material/Tune";
 import { Divider, Fab, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { type Json, textForm } from "../../core/json-read.ts";
+import { type Json, printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -23,8 +23,6 @@ import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useAddVariant, useChangeVariant, variantsOptions } from "./product-editor-queries.ts";
 import { dialogValues, memberPrice, memberSubtitle, memberTitle, summaryLine } from "./variants-view.ts";
-
-const t = (v: unknown): string => (v == null ? "" : textForm(v));
 
 interface DialogResult {
   x: string;
@@ -99,13 +97,17 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
       const made = await addVariant.mutateAsync({ key: formKey.for(r), productId, x: r.x, narx: r.narx });
       if (made.error !== null) return refused(made.error);
       formKey.recorded();
-      return saved(t(made.data.name));
+      return saved(printedOr(made.data.name, ""));
     });
     if (name && shown()) showSnackBar(`«${name}» qo'shildi — qoldig'ini kirim bilan kiriting`);
   };
 
   const change = async (member: Json, what: { xususiyat: string } | { ajrat: true }) => {
-    const r = await changeVariant.mutateAsync({ productId, memberId: t(member.id), change: what });
+    const r = await changeVariant.mutateAsync({
+      productId,
+      memberId: printedOr(member.id, ""),
+      change: what,
+    });
     return r.error;
   };
 
@@ -113,10 +115,10 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
     const amal = await chooseAction();
     if (amal === undefined || !shown()) return;
     if (amal === "och") {
-      await ekranOch(navigator, ekran("ProductCreateScreen", { productId: t(member.id) }));
+      await ekranOch(navigator, ekran("ProductCreateScreen", { productId: printedOr(member.id, "") }));
       if (shown()) await reload();
     } else if (amal === "x") {
-      await attributeDialog(member.xususiyat == null ? "" : t(member.xususiyat), async (r) => {
+      await attributeDialog(member.xususiyat == null ? "" : printedOr(member.xususiyat, ""), async (r) => {
         const error = await change(member, { xususiyat: r.x });
         return error === null ? saved(r.x) : refused(error);
       });
@@ -127,13 +129,14 @@ export function ModifikatsiyalarScreen({ productId }: { productId: string }) {
   };
 
   const row = (m: Json, base: boolean) => {
-    const current = t(m.id) === productId;
+    const current = printedOr(m.id, "") === productId;
     return (
       <ListItemButton
-        key={t(m.id)}
+        key={printedOr(m.id, "")}
         onClick={() => {
           if (!base) void action.run(() => act(m));
-          else if (!current) void ekranOch(navigator, ekran("ProductCreateScreen", { productId: t(m.id) }));
+          else if (!current)
+            void ekranOch(navigator, ekran("ProductCreateScreen", { productId: printedOr(m.id, "") }));
         }}
       >
         <ListItemIcon>{base ? <Inventory2 /> : <SubdirectoryArrowRight />}</ListItemIcon>

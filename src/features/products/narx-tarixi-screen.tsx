@@ -6,7 +6,7 @@ import Star from "@mui/icons-material/Star";
 import { Box, Card, List, ListItem, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { BarChart } from "@mui/x-charts/BarChart";
 import { money } from "../../core/format.ts";
-import { type Json, textForm } from "../../core/json-read.ts";
+import { type Json, numberOr, objectsIn, printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -16,17 +16,13 @@ import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
   changeLine,
   headerLine,
-  l,
   monthLabel,
-  n,
   originalPrice,
   qisqa,
   receiptSubtitle,
   supplierSubtitle,
 } from "./narx-tarixi-view.ts";
 import { priceHistoryOptions } from "./product-editor-queries.ts";
-
-const t = (v: unknown): string => (v == null ? "" : textForm(v));
 
 function Heading({ children }: { children: string }) {
   return <Typography sx={{ fontSize: 15, fontWeight: 700, mb: 1 }}>{children}</Typography>;
@@ -38,11 +34,11 @@ function MonthBars({ months }: { months: Json[] }) {
       <BarChart
         height={180}
         margin={{ left: 0, right: 0, top: 16, bottom: 0 }}
-        xAxis={[{ data: months.map((m) => monthLabel(t(m.oy))), scaleType: "band" }]}
+        xAxis={[{ data: months.map((m) => monthLabel(printedOr(m.oy, ""))), scaleType: "band" }]}
         yAxis={[{ position: "none" }]}
         series={[
           {
-            data: months.map((m) => n(m.ortachaNarx)),
+            data: months.map((m) => numberOr(m.ortachaNarx, 0)),
             color: "rgba(33, 150, 243, 0.75)",
             barLabel: (item) => qisqa(item.value ?? 0),
             barLabelPlacement: "outside",
@@ -54,9 +50,9 @@ function MonthBars({ months }: { months: Json[] }) {
 }
 
 function History({ name, h }: { name: string; h: Json }) {
-  const receipts = l(h.kirimlar);
-  const suppliers = l(h.yetkazuvchilar);
-  const months = l(h.sotuv);
+  const receipts = objectsIn(h.kirimlar);
+  const suppliers = objectsIn(h.yetkazuvchilar);
+  const months = objectsIn(h.sotuv);
   const change = changeLine(h.ozgarish);
   return (
     <Box sx={{ maxWidth: 720, mx: "auto" }}>
@@ -79,12 +75,14 @@ function History({ name, h }: { name: string; h: Json }) {
           <Card variant="outlined" sx={{ mb: 1.75 }}>
             <List dense aria-label="Yetkazuvchilar">
               {suppliers.map((s, i) => (
-                <ListItem key={`${t(s.nom)}-${t(s.oxirgiSana)}`}>
+                <ListItem key={`${printedOr(s.nom, "")}-${printedOr(s.oxirgiSana, "")}`}>
                   <ListItemIcon>
                     {i === 0 && suppliers.length > 1 ? <Star sx={{ color: "#f9a825" }} /> : <LocalShipping />}
                   </ListItemIcon>
-                  <ListItemText primary={t(s.nom)} secondary={supplierSubtitle(s)} />
-                  <Typography sx={{ fontWeight: 600 }}>{`${money(n(s.oxirgiNarx))} so'm`}</Typography>
+                  <ListItemText primary={printedOr(s.nom, "")} secondary={supplierSubtitle(s)} />
+                  <Typography
+                    sx={{ fontWeight: 600 }}
+                  >{`${money(numberOr(s.oxirgiNarx, 0))} so'm`}</Typography>
                 </ListItem>
               ))}
             </List>
@@ -105,10 +103,10 @@ function History({ name, h }: { name: string; h: Json }) {
               {receipts.map((r) => {
                 const original = originalPrice(r);
                 return (
-                  <ListItem key={`${t(r.raqam)}-${t(r.sana)}`}>
-                    <ListItemText primary={t(r.yetkazuvchi)} secondary={receiptSubtitle(r)} />
+                  <ListItem key={`${printedOr(r.raqam, "")}-${printedOr(r.sana, "")}`}>
+                    <ListItemText primary={printedOr(r.yetkazuvchi, "")} secondary={receiptSubtitle(r)} />
                     <Box sx={{ textAlign: "right" }}>
-                      <Typography sx={{ fontWeight: 600 }}>{`${money(n(r.narx))} so'm`}</Typography>
+                      <Typography sx={{ fontWeight: 600 }}>{`${money(numberOr(r.narx, 0))} so'm`}</Typography>
                       {original && (
                         <Typography variant="caption" color="text.secondary">
                           {original}

@@ -1,12 +1,6 @@
 // The texts of the price history screen: the change line, supplier and receipt rows, the bars.
 import { fmtDate, money, qty } from "../../core/format.ts";
-import { isObject, type Json, textForm } from "../../core/json-read.ts";
-
-/** A number as the server sent it, 0 when missing. */
-export const n = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-/** The maps of a list, a missing list giving none. */
-export const l = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
-const t = (v: unknown): string => (v == null ? "" : textForm(v));
+import { type Json, numberOr, objectsIn, printedOr } from "../../core/json-read.ts";
 
 /** A bar's short price: millions with one decimal and "m", thousands rounded with "k". */
 export function qisqa(x: number): string {
@@ -26,26 +20,26 @@ export function changeLine(ozgarish: unknown): { text: string; rise: boolean } |
 }
 
 const dateOf = (iso: unknown): string => {
-  const d = new Date(t(iso));
+  const d = new Date(printedOr(iso, ""));
   return Number.isNaN(d.getTime()) ? "" : fmtDate(d);
 };
 
 export function headerLine(h: Json): string {
-  const currency = h.sotishValyutasi == null ? "so'm" : t(h.sotishValyutasi);
-  const first = l(h.kirimlar)[0];
-  const last = first === undefined ? "" : `  ·  oxirgi kirim: ${money(n(first.narx))} so'm`;
-  return `Hozirgi sotish narxi: ${money(n(h.joriySotishNarxi))} ${currency}${last}`;
+  const currency = h.sotishValyutasi == null ? "so'm" : printedOr(h.sotishValyutasi, "");
+  const first = objectsIn(h.kirimlar)[0];
+  const last = first === undefined ? "" : `  ·  oxirgi kirim: ${money(numberOr(first.narx, 0))} so'm`;
+  return `Hozirgi sotish narxi: ${money(numberOr(h.joriySotishNarxi, 0))} ${currency}${last}`;
 }
 
 export const supplierSubtitle = (s: Json): string =>
-  `${Math.trunc(n(s.kirimSoni))} marta · eng past ${money(n(s.engPast))} · oxirgi ${dateOf(s.oxirgiSana)}`;
+  `${Math.trunc(numberOr(s.kirimSoni, 0))} marta · eng past ${money(numberOr(s.engPast, 0))} · oxirgi ${dateOf(s.oxirgiSana)}`;
 
 export const receiptSubtitle = (r: Json): string =>
-  `№${t(r.raqam)} · ${dateOf(r.sana)} · ${qty(n(r.miqdor))} dona`;
+  `№${printedOr(r.raqam, "")} · ${dateOf(r.sana)} · ${qty(numberOr(r.miqdor, 0))} dona`;
 
 /** The price in the receipt's own currency, a whole value keeping one decimal (100.0 USD). */
 export function originalPrice(r: Json): string | null {
   if (r.valyuta == null) return null;
-  const v = n(r.aslNarx);
-  return `${Number.isInteger(v) ? v.toFixed(1) : String(v)} ${t(r.valyuta)}`;
+  const v = numberOr(r.aslNarx, 0);
+  return `${Number.isInteger(v) ? v.toFixed(1) : String(v)} ${printedOr(r.valyuta, "")}`;
 }

@@ -2,7 +2,7 @@
 // it the server raises a notice and proposes a transfer.
 import { Box, Button, Stack, TextField, Typography } from "@mui/material";
 import { useState } from "react";
-import { type Json, textForm } from "../../core/json-read.ts";
+import { type Json, objectsIn, printedOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -14,10 +14,9 @@ import { useAction } from "../../ui/use-action.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { useSaveWarehouseMinimums, warehouseMinimumsOptions } from "./product-editor-queries.ts";
-import { minimumNote, minimumRows, minimumText, numberText, objectsOf } from "./product-editors-view.ts";
+import { minimumNote, minimumRows, minimumText, numberText } from "./product-editors-view.ts";
 
 const DECIMAL_KEYS = /^[0-9.,]*$/;
-const textOf = (v: unknown): string => (v == null ? "" : textForm(v));
 
 function MinimumForm({ productId, name, body }: { productId: string; name: string; body: Json }) {
   const navigator = useNavigator();
@@ -25,11 +24,11 @@ function MinimumForm({ productId, name, body }: { productId: string; name: strin
   const saveMinimums = useSaveWarehouseMinimums();
   const action = useAction();
   const saving = action.busy;
-  const warehouses = objectsOf(body.omborlar);
+  const warehouses = objectsIn(body.omborlar);
   const unit = typeof body.unit === "string" ? body.unit : "";
   const umumiy = typeof body.umumiy === "number" ? body.umumiy : 0;
   const [texts, setTexts] = useState<Record<string, string>>(() =>
-    Object.fromEntries(warehouses.map((w) => [textOf(w.warehouseId), minimumText(w.min)])),
+    Object.fromEntries(warehouses.map((w) => [printedOr(w.warehouseId, ""), minimumText(w.min)])),
   );
 
   const save = () =>
@@ -56,11 +55,11 @@ function MinimumForm({ productId, name, body }: { productId: string; name: strin
       </Typography>
       {warehouses.length === 0 && <Typography>Ombor yo'q</Typography>}
       {warehouses.map((w) => {
-        const id = textOf(w.warehouseId);
+        const id = printedOr(w.warehouseId, "");
         return (
           <Box key={id} sx={{ display: "flex", alignItems: "center", gap: 2 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography>{textOf(w.nom)}</Typography>
+              <Typography>{printedOr(w.nom, "")}</Typography>
               <Typography variant="caption" color="text.secondary">
                 {`Hozir: ${numberText(w.qoldiq)} ${unit}`}
               </Typography>
@@ -74,7 +73,9 @@ function MinimumForm({ productId, name, body }: { productId: string; name: strin
               onChange={(e) => {
                 if (DECIMAL_KEYS.test(e.target.value)) setTexts((t) => ({ ...t, [id]: e.target.value }));
               }}
-              slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": `${textOf(w.nom)}: min` } }}
+              slotProps={{
+                htmlInput: { inputMode: "decimal", "aria-label": `${printedOr(w.nom, "")}: min` },
+              }}
             />
           </Box>
         );

@@ -1,7 +1,7 @@
 // The rules of the wholesale tiers editor: price texts, the discount against the retail price,
 // adding or editing one tier, and the body it saves.
 import { money, qty } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr } from "../../core/json-read.ts";
 import { minus, percentShare } from "../../core/money.ts";
 
 export interface Daraja {
@@ -66,8 +66,6 @@ export const tiersBody = (tiers: readonly Daraja[], currency: string): Json[] =>
     currencyCode: currency,
     ...(t.label ? { label: t.label } : {}),
   }));
-
-const numberOr = (v: unknown, fallback: number): number => (typeof v === "number" ? v : fallback);
 
 /** The sheet as loaded: retail price, unit, currency and the tiers in the server's order. */
 export function readSheet(data: Json) {

@@ -15,7 +15,7 @@ import ViewModule from "@mui/icons-material/ViewModule";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { money, qty } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { filledOr, type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -31,7 +31,6 @@ import { productStockOptions, useDeleteProduct, useDuplicateProduct } from "./pr
 import {
   groupName,
   komplektmi,
-  n,
   olchamMatn,
   priceText,
   stockValue,
@@ -53,12 +52,6 @@ type Amal =
   | { kind: "rasm"; urls: readonly string[]; index: number }
   | { kind: "duplicate"; copyId: string }
   | { kind: "movements" | "label" | "bundle" | "changes" | "history" | "tiers" | "edit" };
-
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-const orDash = (v: unknown): string => {
-  if (typeof v === "number" && Number.isFinite(v)) return String(v);
-  return typeof v === "string" && v !== "" ? v : "—";
-};
 
 function Kv({ label, value }: { label: string; value: ReactNode }) {
   return (
@@ -111,17 +104,17 @@ function confirmDelete(name: string) {
 }
 
 function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Amal) => void }) {
-  const id = text(p.id);
+  const id = stringOr(p.id, "");
   const { seeAll } = ctx.scope;
   const g = groupName(p, ctx.groups);
-  const weight = n(p, "weight");
+  const weight = numberOr(p.weight, 0);
   const ustama = ustamaText(p);
   const action = useAction();
   const formKey = useFormKey();
   const deleteProduct = useDeleteProduct();
   const duplicateProduct = useDuplicateProduct();
   const remove = async () => {
-    if ((await confirmDelete(text(p.name) || "—")) !== true) return;
+    if ((await confirmDelete(stringOr(p.name, "") || "—")) !== true) return;
     const r = await deleteProduct.mutateAsync(id);
     if (!ctx.shown()) return;
     if (r.ok) {
@@ -163,25 +156,27 @@ function Sheet({ p, ctx, close }: { p: Json; ctx: DetailContext; close: (a?: Ama
         imageUrl={typeof p.imageUrl === "string" ? p.imageUrl : null}
         onOpen={(urls, index) => close({ kind: "rasm", urls, index })}
       />
-      <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>{text(p.name) || "—"}</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 1 }}>{stringOr(p.name, "") || "—"}</Typography>
       {g !== "" && <Kv label="Guruh" value={g} />}
-      <Kv label="Artikul" value={orDash(p.article)} />
-      <Kv label="Kod" value={orDash(p.productNumber)} />
-      <Kv label="Shtrix-kod" value={orDash(p.barcode)} />
-      <Kv label="O'lchov birligi" value={orDash(p.unit)} />
-      <Kv label="Qoldiq" value={qty(n(p, "available"))} />
-      <Kv label="Min qoldiq" value={qty(n(p, "minStock"))} />
+      <Kv label="Artikul" value={filledOr(p.article, "—")} />
+      <Kv label="Kod" value={filledOr(p.productNumber, "—")} />
+      <Kv label="Shtrix-kod" value={filledOr(p.barcode, "—")} />
+      <Kv label="O'lchov birligi" value={filledOr(p.unit, "—")} />
+      <Kv label="Qoldiq" value={qty(numberOr(p.available, 0))} />
+      <Kv label="Min qoldiq" value={qty(numberOr(p.minStock, 0))} />
       <Kv label="Og'irligi" value={weight > 0 ? `${qty(weight)} kg` : "—"} />
       <Kv label="O'lchami (U×E×B)" value={olchamMatn(p) ?? "—"} />
       <WarehouseStock id={id} />
-      <Kv label="Tan narx" value={priceText(n(p, "buyPrice"), p.buyCurrencyCode)} />
-      <Kv label="Sotish narx" value={priceText(n(p, "salePrice"), p.saleCurrencyCode)} />
-      {n(p, "avgCostBase") > 0 && (
-        <Kv label="O'rtacha tannarx" value={`${money(n(p, "avgCostBase"))} so'm`} />
+      <Kv label="Tan narx" value={priceText(numberOr(p.buyPrice, 0), p.buyCurrencyCode)} />
+      <Kv label="Sotish narx" value={priceText(numberOr(p.salePrice, 0), p.saleCurrencyCode)} />
+      {numberOr(p.avgCostBase, 0) > 0 && (
+        <Kv label="O'rtacha tannarx" value={`${money(numberOr(p.avgCostBase, 0))} so'm`} />
       )}
       {ustama !== null && <Kv label="Ustama" value={ustama} />}
       <Kv label="Ombor qiymati" value={`${money(stockValue(p))} so'm`} />
-      {text(p.supplierName) !== "" && <Kv label="Yetkazib beruvchi" value={text(p.supplierName)} />}
+      {stringOr(p.supplierName, "") !== "" && (
+        <Kv label="Yetkazib beruvchi" value={stringOr(p.supplierName, "")} />
+      )}
       <Box sx={{ mt: 2, display: "flex", flexWrap: "wrap", gap: 1 }}>
         {button("Yuborish", <Share />, () => void mahsulotMapniUlash(p))}
         {button("Kirim/sotuv tarixi", <SwapVert />, () => close({ kind: "movements" }))}
@@ -213,8 +208,8 @@ async function openCopy(copyId: string, ctx: DetailContext): Promise<void> {
  * close the sheet for good; editing keeps it unless the form saved.
  */
 async function run(a: Amal, p: Json, ctx: DetailContext): Promise<boolean> {
-  const id = text(p.id);
-  const name = text(p.name);
+  const id = stringOr(p.id, "");
+  const name = stringOr(p.name, "");
   const nav = ctx.navigator;
   switch (a.kind) {
     case "rasm":

@@ -1,7 +1,7 @@
 // The per-product editors' reads and writes: tiers, bundle, variants, price types and prices,
 // warehouse minimums, the price history, the change log, movements and the auto-parts data.
 import { queryOptions } from "@tanstack/react-query";
-import { isObject, type Json as JsonValue } from "../../core/json-read.ts";
+import { isObject, type Json as JsonValue, objectsIn } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -27,7 +27,7 @@ import {
 } from "../pos/repository/product-extras.ts";
 import { productKeys, productMovementKeys } from "../pos/repository/products.ts";
 import { readSheet } from "./price-tiers-view.ts";
-import { activeRules, objectsOf } from "./product-editors-view.ts";
+import { activeRules } from "./product-editors-view.ts";
 import { analogMalumot, moslikMalumot } from "./tovar-avto-view.ts";
 import { familyOf } from "./variants-view.ts";
 
@@ -162,7 +162,7 @@ export const retailPriceOptions = (ref: Reader, productId: string) =>
     queryKey: retailPriceKeys.detail(productId),
     queryFn: async () => {
       const body = dataOrThrow(withRecord(await ref.read(posRepositoryProvider).loadRetailPrice(productId)));
-      return { record: body.data as JsonValue, currencies: objectsOf(body.currencies) };
+      return { record: body.data as JsonValue, currencies: objectsIn(body.currencies) };
     },
   });
 

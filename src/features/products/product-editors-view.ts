@@ -1,16 +1,13 @@
 // The rules of the retail price editor and of the per-warehouse minimum editor.
-import { isObject, type Json, textForm } from "../../core/json-read.ts";
+import { type Json, numberOr, textForm } from "../../core/json-read.ts";
 import { times } from "../../core/money.ts";
 import type { WarehouseMinimum } from "../pos/repository/product-editors.ts";
 import { sonO } from "../shared/sodda-royxat-helpers.ts";
 
 /** A number for a field: whole values without decimals, others with a point; else empty. */
 export function numberText(value: unknown): string {
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+  return String(numberOr(value, ""));
 }
-
-/** The objects of a list value, in order; anything else gives none. */
-export const objectsOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isObject) : []);
 
 /** One unit of the currency in the common unit; 1 for a code not listed or without a rate. */
 export function rateIn(currencies: readonly Json[], code: unknown): number {

@@ -1,6 +1,6 @@
 // The searches and create actions behind the product form's four pick fields: group, shop
 // category, country and supplier. Lists kept in the query cache are asked for again while empty.
-import { textForm } from "../../core/json-read.ts";
+import { printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -17,8 +17,6 @@ import {
   useCreateProductGroup,
   useCreateSupplier,
 } from "./product-queries.ts";
-
-const textOf = (v: unknown): string => (v == null ? "" : textForm(v));
 
 export function usePickSources(groups: readonly Json[]) {
   const container = useContainer();
@@ -37,7 +35,7 @@ export function usePickSources(groups: readonly Json[]) {
         return null;
       }
       formKey.recorded();
-      return { id: textOf(made.id), name: textOf(made.name) || name };
+      return { id: printedOr(made.id, ""), name: printedOr(made.name, "") || name };
     },
     searchToifalar: (text: string) => toifaPickOptions(container, text),
     searchCountries: (text: string) => countryPickOptions(container, text),
@@ -52,7 +50,10 @@ export function usePickSources(groups: readonly Json[]) {
         return null;
       }
       formKey.recorded();
-      return { id: (textOf(made.data.code) || code).toUpperCase(), name: textOf(made.data.name) || name };
+      return {
+        id: (printedOr(made.data.code, "") || code).toUpperCase(),
+        name: printedOr(made.data.name, "") || name,
+      };
     },
     searchSuppliers: (text: string) => supplierPickOptions(container, text),
     createSupplier: async (name: string): Promise<PickOption | null> => {

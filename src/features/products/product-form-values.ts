@@ -1,6 +1,6 @@
 // What the product form holds, how it starts (from its arguments and the loaded lists, or from
 // the loaded product) and the two request bodies it saves with.
-import { isObject, type Json, textForm } from "../../core/json-read.ts";
+import { isObject, type Json, numberOr, printedOr } from "../../core/json-read.ts";
 import { asosiyValyutaKodi } from "../../core/valyuta.ts";
 import type { NewProduct, ProductEdit } from "../pos/repository/product-bodies.ts";
 import {
@@ -109,9 +109,6 @@ export interface Refs {
   units: Json[];
 }
 
-const textOf = (v: unknown): string => (v == null ? "" : textForm(v));
-const numberOf = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
-
 /** The values once the lists (and in edit mode the product) have come. */
 export function loadedValues(start: FormValues, args: ProductFormArgs, refs: Refs, product: Json | null) {
   const v: FormValues = { ...start, barcodes: [...start.barcodes], boxes: [...start.boxes] };
@@ -119,11 +116,12 @@ export function loadedValues(start: FormValues, args: ProductFormArgs, refs: Ref
   if (creating) {
     const unit = chooseUnit(refs.units, args.unit);
     if (unit !== null) {
-      v.unitId = textOf(unit.id);
-      if (unit.name != null) v.unitText = textOf(unit.name);
+      v.unitId = printedOr(unit.id, "");
+      if (unit.name != null) v.unitText = printedOr(unit.name, "");
       v.unitName = v.unitText;
     }
-    if (args.groupId && refs.groups.some((g) => textOf(g.id) === args.groupId)) v.groupId = args.groupId;
+    if (args.groupId && refs.groups.some((g) => printedOr(g.id, "") === args.groupId))
+      v.groupId = args.groupId;
     if ((args.salePrice ?? 0) > 0 && v.salePrice === "") v.salePrice = fmtNum(args.salePrice);
     if (v.supplier === null && args.supplier) v.supplier = args.supplier;
   }
@@ -137,35 +135,35 @@ export function loadedValues(start: FormValues, args: ProductFormArgs, refs: Ref
 /** The form filled from a loaded product. */
 export function productValues(v: FormValues, p: Json, units: readonly Json[]): FormValues {
   const whole = (key: string) => {
-    const n = numberOf(p[key]);
+    const n = numberOr(p[key], null);
     return n === null ? "" : String(Math.trunc(n));
   };
-  const fmt = (key: string) => fmtNum(numberOf(p[key]));
+  const fmt = (key: string) => fmtNum(numberOr(p[key], null));
   const { barcodes, boxes } = codesOf(p);
-  const unitText = p.unit == null ? "dona" : textOf(p.unit);
-  const warranty = numberOf(p.warrantyMonths);
+  const unitText = p.unit == null ? "dona" : printedOr(p.unit, "");
+  const warranty = numberOr(p.warrantyMonths, null);
   return {
     ...v,
-    name: textOf(p.name),
-    article: textOf(p.article),
-    joy: textOf(p.joy),
+    name: printedOr(p.name, ""),
+    article: printedOr(p.article, ""),
+    joy: printedOr(p.joy, ""),
     productNumber: whole("productNumber"),
     barcodes,
     boxes,
     salePrice: fmt("salePrice"),
     buyPrice: fmt("buyPrice"),
-    mxikCode: textOf(p.mxikCode),
-    mxikName: textOf(p.mxikName),
-    packageCode: textOf(p.packageCode),
-    packageName: textOf(p.packageName),
+    mxikCode: printedOr(p.mxikCode, ""),
+    mxikName: printedOr(p.mxikName, ""),
+    packageCode: printedOr(p.packageCode, ""),
+    packageName: printedOr(p.packageName, ""),
     unitText,
     unitName: unitText,
     packSize: fmt("packSize"),
     buyurtmaKarra: fmt("buyurtmaKarra"),
     minBuyurtma: fmt("minBuyurtma"),
     yaroqlilikOy: whole("yaroqlilikOy"),
-    unitId: p.unitId == null ? unitIdByName(units, unitText) : textOf(p.unitId),
-    available: numberOf(p.available),
+    unitId: p.unitId == null ? unitIdByName(units, unitText) : printedOr(p.unitId, ""),
+    available: numberOr(p.available, null),
     minStock: fmt("minStock"),
     warrantyMonths: warranty !== null && warranty >= 1 ? String(Math.trunc(warranty)) : "",
     serialRequired: p.serialRequired === true,
@@ -174,18 +172,18 @@ export function productValues(v: FormValues, p: Json, units: readonly Json[]): F
     lengthCm: fmt("lengthCm"),
     widthCm: fmt("widthCm"),
     heightCm: fmt("heightCm"),
-    description: textOf(p.description),
-    saleCurrencyCode: p.saleCurrencyCode == null ? v.saleCurrencyCode : textOf(p.saleCurrencyCode),
-    buyCurrencyCode: p.buyCurrencyCode == null ? v.buyCurrencyCode : textOf(p.buyCurrencyCode),
-    groupId: p.groupId == null ? null : textOf(p.groupId),
-    shopToifa: p.shopToifa == null ? null : textOf(p.shopToifa),
-    countryCode: textOf(p.countryCode),
+    description: printedOr(p.description, ""),
+    saleCurrencyCode: p.saleCurrencyCode == null ? v.saleCurrencyCode : printedOr(p.saleCurrencyCode, ""),
+    buyCurrencyCode: p.buyCurrencyCode == null ? v.buyCurrencyCode : printedOr(p.buyCurrencyCode, ""),
+    groupId: p.groupId == null ? null : printedOr(p.groupId, ""),
+    shopToifa: p.shopToifa == null ? null : printedOr(p.shopToifa, ""),
+    countryCode: printedOr(p.countryCode, ""),
     supplier:
       p.supplierId == null
         ? v.supplier
         : {
-            id: textOf(p.supplierId),
-            name: (isObject(p.supplier) && textOf(p.supplier.name)) || "—",
+            id: printedOr(p.supplierId, ""),
+            name: (isObject(p.supplier) && printedOr(p.supplier.name, "")) || "—",
           },
   };
 }

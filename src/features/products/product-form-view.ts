@@ -2,7 +2,7 @@
 // of selling below cost across currencies, the package check, the in-store EAN-13, the barcode
 // and box-code rows, and the unit list.
 import { moneySpaced } from "../../core/format.ts";
-import { isObject, type Json, textForm } from "../../core/json-read.ts";
+import { isObject, type Json, printedOr, textForm } from "../../core/json-read.ts";
 import { minus, times } from "../../core/money.ts";
 import { asosiyValyutaKodi, type Valyuta } from "../../core/valyuta.ts";
 import type { PackCode } from "../pos/repository/product-bodies.ts";
@@ -145,12 +145,10 @@ export function codesOf(product: Json): { barcodes: string[]; boxes: BoxInput[] 
   return { barcodes, boxes };
 }
 
-const textOf = (v: unknown): string => (v == null ? "" : textForm(v));
-
 /** A unit as listed: its name, with the short name in brackets when that says something else. */
 export function unitLabel(unit: Json): string {
-  const name = textOf(unit.name);
-  const short = textOf(unit.shortName);
+  const name = printedOr(unit.name, "");
+  const short = printedOr(unit.shortName, "");
   return short !== "" && short.toLowerCase() !== name.toLowerCase() ? `${name} (${short})` : name;
 }
 
@@ -158,7 +156,7 @@ export function unitLabel(unit: Json): string {
 export function chooseUnit(units: readonly Json[], wanted: string | undefined): Json | null {
   const t = (wanted ?? "").trim().toLowerCase();
   return (
-    (t === "" ? undefined : units.find((u) => textOf(u.name).toLowerCase() === t)) ??
+    (t === "" ? undefined : units.find((u) => printedOr(u.name, "").toLowerCase() === t)) ??
     units.find((u) => u.isDefault === true) ??
     units[0] ??
     null
@@ -168,6 +166,6 @@ export function chooseUnit(units: readonly Json[], wanted: string | undefined): 
 /** The unit of the list the product's unit text names, when its id was not saved. */
 export function unitIdByName(units: readonly Json[], unitText: string): string | null {
   const t = unitText.toLowerCase();
-  const found = units.find((u) => textOf(u.name).toLowerCase() === t);
-  return found === undefined ? null : textOf(found.id);
+  const found = units.find((u) => printedOr(u.name, "").toLowerCase() === t);
+  return found === undefined ? null : printedOr(found.id, "");
 }

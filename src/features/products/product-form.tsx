@@ -33,8 +33,7 @@ import {
 } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
-import type { Json } from "../../core/json-read.ts";
-import { textForm } from "../../core/json-read.ts";
+import { type Json, printedOr } from "../../core/json-read.ts";
 import { QisqaMaslahat } from "../../core/qisqa-maslahat.tsx";
 import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { settingsProvider } from "../../core/settings.ts";
@@ -78,8 +77,6 @@ import { TovarBrendlari } from "./tovar-brendlari.tsx";
 
 const DIGITS = /^\d*$/;
 const DECIMAL = /^[0-9.,\s]*$/;
-
-const textOf = (v: unknown): string => (v == null ? "" : textForm(v));
 
 export interface OrgDefaults {
   defaultMxikCode: string | null;
@@ -159,7 +156,7 @@ export function ProductForm({ args, refs, product, picture, org }: ProductFormPr
   const loss = lossOf(v, refs.currencies);
   const complete = packageComplete([v.weight, v.lengthCm, v.widthCm, v.heightCm]);
   const openCurrencies = ochiqValyutalar(refs.currencies, [v.buyCurrencyCode, v.saleCurrencyCode])
-    .map((c) => textOf(c.code))
+    .map((c) => printedOr(c.code, ""))
     .filter((c) => c !== "");
 
   const currency = (which: "buyCurrencyCode" | "saleCurrencyCode", label: string) => {
@@ -185,11 +182,11 @@ export function ProductForm({ args, refs, product, picture, org }: ProductFormPr
     );
   };
 
-  const listed = refs.units.some((u) => v.unitId !== null && textOf(u.id) === v.unitId);
+  const listed = refs.units.some((u) => v.unitId !== null && printedOr(u.id, "") === v.unitId);
   const freeUnit = refs.units.length === 0 || (!listed && v.unitText.trim() !== "" && v.unitId === null);
   const takeUnit = (u: Json) => {
-    const text = u.name == null ? v.unitText : textOf(u.name);
-    set({ unitId: textOf(u.id), unitText: text, unitName: text });
+    const text = u.name == null ? v.unitText : printedOr(u.name, "");
+    set({ unitId: printedOr(u.id, ""), unitText: text, unitName: text });
   };
   const unitPicker = freeUnit ? (
     field("unitText", "Birlik", {
@@ -226,12 +223,12 @@ export function ProductForm({ args, refs, product, picture, org }: ProductFormPr
       label="Birlik"
       value={listed ? (v.unitId ?? "") : ""}
       onChange={(e) => {
-        const u = refs.units.find((x) => textOf(x.id) === e.target.value);
+        const u = refs.units.find((x) => printedOr(x.id, "") === e.target.value);
         if (u) takeUnit(u);
       }}
     >
       {refs.units.map((u) => (
-        <MenuItem key={textOf(u.id)} value={textOf(u.id)}>
+        <MenuItem key={printedOr(u.id, "")} value={printedOr(u.id, "")}>
           <Typography noWrap>{unitLabel(u)}</Typography>
         </MenuItem>
       ))}
@@ -251,13 +248,13 @@ export function ProductForm({ args, refs, product, picture, org }: ProductFormPr
     if (!shown() || typeof back !== "object" || back === null) return;
     const patch: Partial<FormValues> = {};
     if (typeof back.salePrice === "number") patch.salePrice = fmtNum(back.salePrice);
-    if (back.saleCurrencyCode != null) patch.saleCurrencyCode = textOf(back.saleCurrencyCode);
+    if (back.saleCurrencyCode != null) patch.saleCurrencyCode = printedOr(back.saleCurrencyCode, "");
     set(patch);
   };
 
   const groupName = (id: string) => {
-    const g = refs.groups.find((x) => textOf(x.id) === id);
-    return g === undefined ? "Tanlash..." : textOf(g.name) || "—";
+    const g = refs.groups.find((x) => printedOr(x.id, "") === id);
+    return g === undefined ? "Tanlash..." : printedOr(g.name, "") || "—";
   };
   const toifaName = (kod: string) => toifalar.data?.find((t) => t.kod === kod)?.nom ?? kod;
   const manager = user?.role === "OWNER" || user?.role === "ADMIN";

@@ -7,7 +7,7 @@ import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typogra
 import { useQueryClient } from "@tanstack/react-query";
 import { Fragment } from "react";
 import { fmtDateTimeStr, money, qty } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -21,15 +21,13 @@ import { dashScopeOf } from "../home/dash-scope.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { movementReceiptOptions, productMovementsOptions } from "./product-editor-queries.ts";
-import { type HarakatSozi, harakatOchilishi, n } from "./products-drill-view.ts";
-
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
+import { type HarakatSozi, harakatOchilishi } from "./products-drill-view.ts";
 
 /** The grey line under a movement: type, warehouse and time, joined by " · ". */
 export function harakatIzohi(m: Json): string {
-  const parts = [text(m.docType)];
+  const parts = [stringOr(m.docType, "")];
   if (typeof m.warehouse === "string") parts.push(m.warehouse);
-  const when = fmtDateTimeStr(text(m.date));
+  const when = fmtDateTimeStr(stringOr(m.date, ""));
   if (when !== "") parts.push(when);
   return parts.join(" · ");
 }
@@ -42,15 +40,15 @@ function Qator({ m, word, onOpen }: { m: Json; word: HarakatSozi | null; onOpen:
       <ListItemIcon sx={{ minWidth: 36, color: colour }}>
         {kirim ? <ArrowDownward /> : <ArrowUpward />}
       </ListItemIcon>
-      <ListItemText primary={text(m.doc)} secondary={harakatIzohi(m)} />
+      <ListItemText primary={stringOr(m.doc, "")} secondary={harakatIzohi(m)} />
       <Box sx={{ textAlign: "right", flex: "none" }}>
         <Typography
           sx={{ fontWeight: 700, color: colour }}
-        >{`${kirim ? "+" : "−"}${qty(n(m, "qty"))}`}</Typography>
-        {n(m, "price") > 0 && (
+        >{`${kirim ? "+" : "−"}${qty(numberOr(m.qty, 0))}`}</Typography>
+        {numberOr(m.price, 0) > 0 && (
           <Typography
             sx={{ fontSize: 11, color: "text.secondary" }}
-          >{`${money(n(m, "price"))} so'm`}</Typography>
+          >{`${money(numberOr(m.price, 0))} so'm`}</Typography>
         )}
       </Box>
       {word !== null && <ChevronRight aria-label="Ochish" sx={{ color: "text.secondary", ml: 0.5 }} />}
@@ -101,7 +99,7 @@ export function ProductMovementsScreen({ id, name }: { id: string; name: string 
                     <Qator
                       m={m}
                       word={word}
-                      onOpen={() => word !== null && void action.run(() => och(word, text(m.docId)))}
+                      onOpen={() => word !== null && void action.run(() => och(word, stringOr(m.docId, "")))}
                     />
                   </Fragment>
                 );

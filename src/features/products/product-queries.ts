@@ -2,7 +2,7 @@
 // editors. Screens of the area reach the server only through these.
 
 import { type QueryKey, queryOptions } from "@tanstack/react-query";
-import { type Json as JsonValue, textForm } from "../../core/json-read.ts";
+import { filledOr, type Json as JsonValue, printedOr } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -118,7 +118,6 @@ const TOIFALAR_KEY = referenceListKeys.list("shop-categories");
 const GROUPS_KEY = referenceListKeys.list("groups");
 
 const keyUnder = (base: QueryKey, ...rest: unknown[]): QueryKey => [...base, ...rest];
-const textOf = (v: unknown): string => (v == null ? "" : textForm(v));
 const has = (text: string, q: string) => text.toLowerCase().includes(q);
 
 /** A cached list, loaded when it is missing or came empty. */
@@ -132,15 +131,19 @@ async function heldList<T>(ref: Reader, queryKey: QueryKey, read: (ref: Reader) 
 function groupOptions(groups: readonly JsonValue[], text: string): PickOption[] {
   const q = text.trim().toLowerCase();
   return groups
-    .filter((g) => q === "" || has(textOf(g.name), q))
-    .map((g) => ({ id: textOf(g.id), name: textOf(g.name) || "—" }));
+    .filter((g) => q === "" || has(printedOr(g.name, ""), q))
+    .map((g) => ({ id: printedOr(g.id, ""), name: printedOr(g.name, "") || "—" }));
 }
 
 function countryOptions(countries: readonly JsonValue[], text: string): PickOption[] {
   const q = text.trim().toLowerCase();
   return countries
-    .filter((c) => q === "" || has(textOf(c.name), q) || has(textOf(c.code), q))
-    .map((c) => ({ id: textOf(c.code).toUpperCase(), name: textOf(c.name) || "—", code: textOf(c.code) }));
+    .filter((c) => q === "" || has(printedOr(c.name, ""), q) || has(printedOr(c.code, ""), q))
+    .map((c) => ({
+      id: printedOr(c.code, "").toUpperCase(),
+      name: printedOr(c.name, "") || "—",
+      code: printedOr(c.code, ""),
+    }));
 }
 
 function toifaOptions(toifalar: readonly Category[], text: string): PickOption[] {
@@ -416,8 +419,6 @@ export const productOptions = (ref: Reader, productId: string) =>
     queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadProductResult(productId)),
   });
 
-const textOrNull = (v: unknown): string | null => (v == null || v === "" ? null : textForm(v));
-
 /** The organisation's defaults for a new product's tax fields; the form goes without them when they fail. */
 export const productDefaultsOptions = (ref: Reader) =>
   queryOptions({
@@ -427,9 +428,9 @@ export const productDefaultsOptions = (ref: Reader) =>
       return o === null
         ? null
         : {
-            defaultMxikCode: textOrNull(o.defaultMxikCode),
-            defaultPackageCode: textOrNull(o.defaultPackageCode),
-            defaultPackageName: textOrNull(o.defaultPackageName),
+            defaultMxikCode: filledOr(o.defaultMxikCode, null),
+            defaultPackageCode: filledOr(o.defaultPackageCode, null),
+            defaultPackageName: filledOr(o.defaultPackageName, null),
           };
     },
   });

@@ -3,12 +3,10 @@
 import { Box, Checkbox, ListItemButton, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { qty } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { useLongPress } from "../shared/long-press.ts";
 import { ProductThumb } from "./product-thumb.tsx";
-import { available, detailLine, isLow, markup, markupBadge, n, priceText } from "./products-drill-view.ts";
-
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
+import { available, detailLine, isLow, markup, markupBadge, priceText } from "./products-drill-view.ts";
 
 export interface ProductRowProps {
   p: Json;
@@ -32,13 +30,13 @@ export function ProductRow({
 }: ProductRowProps) {
   const press = useLongPress(onTap, onLongPress ?? (() => {}));
   const m = markup(p);
-  const unit = text(p.unit);
+  const unit = stringOr(p.unit, "");
   const stock = qty(available(p, warehouseId));
-  const name = text(p.name) || "—";
+  const name = stringOr(p.name, "") || "—";
   return (
     <ListItemButton
       {...press}
-      data-mahsulot={text(p.id)}
+      data-mahsulot={stringOr(p.id, "")}
       aria-label={name}
       sx={(t) => ({
         gap: 1.5,
@@ -72,11 +70,11 @@ export function ProductRow({
         </Typography>
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, alignItems: "center" }}>
           <Typography variant="body2" sx={{ fontWeight: 600 }}>
-            {priceText(n(p, "salePrice"), p.saleCurrencyCode)}
+            {priceText(numberOr(p.salePrice, 0), p.saleCurrencyCode)}
           </Typography>
-          {n(p, "buyPrice") > 0 && (
+          {numberOr(p.buyPrice, 0) > 0 && (
             <Typography variant="caption" color="text.secondary">
-              {`tan: ${priceText(n(p, "buyPrice"), p.buyCurrencyCode)}`}
+              {`tan: ${priceText(numberOr(p.buyPrice, 0), p.buyCurrencyCode)}`}
             </Typography>
           )}
           {m !== null && (
@@ -109,10 +107,10 @@ export function ProductRow({
         >
           {unit === "" ? stock : `${stock} ${unit}`}
         </Typography>
-        {n(p, "minStock") > 0 && (
+        {numberOr(p.minStock, 0) > 0 && (
           <Typography
             sx={{ fontSize: 11, color: "text.secondary" }}
-          >{`min: ${qty(n(p, "minStock"))}`}</Typography>
+          >{`min: ${qty(numberOr(p.minStock, 0))}`}</Typography>
         )}
       </Box>
     </ListItemButton>

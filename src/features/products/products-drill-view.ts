@@ -3,7 +3,7 @@
 // search text, the sort, the page slice and the texts of a row and of the detail sheet.
 
 import { money, normSearch, price, qty } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, printedOr, stringOr } from "../../core/json-read.ts";
 import { minus, percentShare, times } from "../../core/money.ts";
 import type { ProductFilter } from "./product-filter.ts";
 
@@ -14,42 +14,32 @@ export interface IdName {
 
 export const PAGE_SIZES = [25, 50, 100, 200] as const;
 
-/** A JSON number as a double; anything else gives 0. */
-export function n(p: Json, key: string): number {
-  const v = p[key];
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}
-
-const text = (p: Json, key: string): string => {
-  const v = p[key];
-  return typeof v === "string" ? v : "";
-};
-
 /** The row's stock: the filtered warehouse's when the filter has one, else `available`. */
 export function available(p: Json, warehouseId: string | null): number {
-  if (warehouseId === null) return n(p, "available");
+  if (warehouseId === null) return numberOr(p.available, 0);
   const by = p.stockByWarehouse;
   if (typeof by !== "object" || by === null || Array.isArray(by)) return 0;
   const v = (by as Record<string, unknown>)[warehouseId];
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
+  return numberOr(v, 0);
 }
 
-const cost = (p: Json): number => (n(p, "avgCostBase") > 0 ? n(p, "avgCostBase") : n(p, "buyPriceBase"));
+const cost = (p: Json): number =>
+  numberOr(p.avgCostBase, 0) > 0 ? numberOr(p.avgCostBase, 0) : numberOr(p.buyPriceBase, 0);
 
 export function stockValue(p: Json): number {
-  return times(n(p, "totalStock"), cost(p));
+  return times(numberOr(p.totalStock, 0), cost(p));
 }
 
 /** Percent over cost, or none when cost or sale price is not above 0. */
 export function markup(p: Json): number | null {
   const c = cost(p);
-  const sale = n(p, "salePriceBase");
+  const sale = numberOr(p.salePriceBase, 0);
   if (c <= 0 || sale <= 0) return null;
   return percentShare(minus(sale, c), c);
 }
 
 export function isLow(p: Json, warehouseId: string | null): boolean {
-  const min = n(p, "minStock");
+  const min = numberOr(p.minStock, 0);
   return min > 0 && available(p, warehouseId) <= min;
 }
 
@@ -59,7 +49,7 @@ export function groupName(p: Json, groups: ReadonlyMap<string, string>): string 
 }
 
 export function olchamMatn(p: Json): string | null {
-  const [l, w, h] = [n(p, "lengthCm"), n(p, "widthCm"), n(p, "heightCm")];
+  const [l, w, h] = [numberOr(p.lengthCm, 0), numberOr(p.widthCm, 0), numberOr(p.heightCm, 0)];
   if (l <= 0 || w <= 0 || h <= 0) return null;
   return `${qty(l)}×${qty(w)}×${qty(h)} sm`;
 }
@@ -77,7 +67,7 @@ export function barcodesOf(p: Json): string[] {
 const BUNDLE_UNITS = new Set(["komplekt", "to'plam", "toplam", "to`plam"]);
 
 export function komplektmi(p: Json): boolean {
-  return BUNDLE_UNITS.has(text(p, "unit").trim().toLowerCase());
+  return BUNDLE_UNITS.has(stringOr(p.unit, "").trim().toLowerCase());
 }
 
 export function passesFilter(p: Json, f: ProductFilter): boolean {
@@ -93,9 +83,9 @@ export function passesFilter(p: Json, f: ProductFilter): boolean {
   if (f.stockSign === "zero" && a !== 0) return false;
   if (f.stockSign === "negative" && !(a < 0)) return false;
   const code = f.code.trim();
-  if (code !== "" && !plain(p.productNumber).includes(code)) return false;
+  if (code !== "" && !printedOr(p.productNumber, "").includes(code)) return false;
   const article = f.article.trim().toLowerCase();
-  if (article !== "" && !text(p, "article").toLowerCase().includes(article)) return false;
+  if (article !== "" && !stringOr(p.article, "").toLowerCase().includes(article)) return false;
   if (f.weightFrom !== null || f.weightTo !== null) {
     const w = p.weight;
     if (typeof w !== "number" || !Number.isFinite(w)) return false;
@@ -105,23 +95,16 @@ export function passesFilter(p: Json, f: ProductFilter): boolean {
   return true;
 }
 
-/** A value's plain text: numbers and texts as they are, anything else empty. */
-function plain(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number" && Number.isFinite(v)) return String(v);
-  return "";
-}
-
 export function searchText(p: Json): string {
   const parts = [
-    plain(p.name),
-    plain(p.article),
-    plain(p.productNumber),
+    printedOr(p.name, ""),
+    printedOr(p.article, ""),
+    printedOr(p.productNumber, ""),
     ...barcodesOf(p),
-    plain(p.unit),
-    plain(p.countryCode),
-    plain(p.description),
-    plain(p.supplierName),
+    printedOr(p.unit, ""),
+    printedOr(p.countryCode, ""),
+    printedOr(p.description, ""),
+    printedOr(p.supplierName, ""),
   ];
   return parts.filter((s) => s !== "").join(" ");
 }
@@ -134,22 +117,22 @@ export function comparator(
   groups: ReadonlyMap<string, string>,
 ): (a: Json, b: Json) => number {
   const lower = (key: string) => (a: Json, b: Json) =>
-    byUnits(text(a, key).toLowerCase(), text(b, key).toLowerCase());
-  const exact = (key: string) => (a: Json, b: Json) => byUnits(text(a, key), text(b, key));
+    byUnits(stringOr(a[key], "").toLowerCase(), stringOr(b[key], "").toLowerCase());
+  const exact = (key: string) => (a: Json, b: Json) => byUnits(stringOr(a[key], ""), stringOr(b[key], ""));
   const num = (of: (p: Json) => number) => (a: Json, b: Json) => of(a) - of(b);
   switch (f.sortKey) {
     case "article":
       return lower("article");
     case "code":
-      return num((p) => n(p, "productNumber"));
+      return num((p) => numberOr(p.productNumber, 0));
     case "stock":
       return num((p) => available(p, f.warehouseId));
     case "min":
-      return num((p) => n(p, "minStock"));
+      return num((p) => numberOr(p.minStock, 0));
     case "value":
       return num(stockValue);
     case "sale":
-      return num((p) => n(p, "salePriceBase"));
+      return num((p) => numberOr(p.salePriceBase, 0));
     case "group":
       return (a, b) => byUnits(groupName(a, groups).toLowerCase(), groupName(b, groups).toLowerCase());
     case "barcode":
@@ -159,14 +142,14 @@ export function comparator(
     case "supplier":
       return lower("supplierName");
     case "weight":
-      return num((p) => n(p, "weight"));
+      return num((p) => numberOr(p.weight, 0));
     default: {
       // Each name is lower-cased once per sort.
       const kichik = new Map<Json, string>();
       const of = (p: Json) => {
         let k = kichik.get(p);
         if (k === undefined) {
-          k = text(p, "name").toLowerCase();
+          k = stringOr(p.name, "").toLowerCase();
           kichik.set(p, k);
         }
         return k;
@@ -273,11 +256,11 @@ export function detailLine(p: Json, groups: ReadonlyMap<string, string>): string
   const parts: string[] = [];
   const g = groupName(p, groups);
   if (g !== "") parts.push(g);
-  if (text(p, "barcode") !== "") parts.push(text(p, "barcode"));
-  if (text(p, "article") !== "") parts.push(`art: ${text(p, "article")}`);
-  const code = plain(p.productNumber);
+  if (stringOr(p.barcode, "") !== "") parts.push(stringOr(p.barcode, ""));
+  if (stringOr(p.article, "") !== "") parts.push(`art: ${stringOr(p.article, "")}`);
+  const code = printedOr(p.productNumber, "");
   if (code !== "") parts.push(`kod: ${code}`);
-  if (n(p, "weight") > 0) parts.push(`${qty(n(p, "weight"))} kg`);
+  if (numberOr(p.weight, 0) > 0) parts.push(`${qty(numberOr(p.weight, 0))} kg`);
   const size = olchamMatn(p);
   if (size !== null) parts.push(size);
   return parts.join(" · ");
@@ -288,7 +271,7 @@ export function ustamaText(p: Json): string | null {
   const m = markup(p);
   if (m === null) return null;
   const r = (Math.sign(m) * Math.round(Math.abs(m) * 10)) / 10 + 0;
-  return `${r.toFixed(1)}%${n(p, "avgCostBase") > 0 ? "" : "  (oxirgi xarid narxidan)"}`;
+  return `${r.toFixed(1)}%${numberOr(p.avgCostBase, 0) > 0 ? "" : "  (oxirgi xarid narxidan)"}`;
 }
 
 /** The local catalogue's rows as the tab's maps; the local quantity is the row's stock too. */

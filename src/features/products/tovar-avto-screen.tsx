@@ -25,6 +25,7 @@ import {
 } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
+import { printedOr } from "../../core/json-read.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -48,8 +49,6 @@ export interface TovarAvtoArgs {
   id: string;
   name: string;
 }
-
-const text = (v: unknown): string => (v == null ? "" : String(v));
 
 function Sarlavha({ children }: { children: ReactNode }) {
   return (
@@ -157,10 +156,12 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
                 >
                   {d.kodlar.map((k) => (
                     <Chip
-                      key={text(k.code)}
+                      key={printedOr(k.code, "")}
                       label={krossYorligi(k)}
                       onDelete={
-                        action.busy ? undefined : () => void bajar({ krossOchir: text(k.code) }, "O'chirildi")
+                        action.busy
+                          ? undefined
+                          : () => void bajar({ krossOchir: printedOr(k.code, "") }, "O'chirildi")
                       }
                       deleteIcon={<CancelIcon titleAccess={`${krossYorligi(k)}: o'chirish`} />}
                     />
@@ -192,16 +193,16 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
                 <List dense disablePadding aria-label="Analoglar">
                   {d.analoglar.map((a) => (
                     <ListItem
-                      key={text(a.id)}
+                      key={printedOr(a.id, "")}
                       disableGutters
                       secondaryAction={
                         a.qolda === true ? (
                           <Tooltip title="Bog'ni uzish">
                             <IconButton
                               edge="end"
-                              aria-label={`${text(a.name)}: bog'ni uzish`}
+                              aria-label={`${printedOr(a.name, "")}: bog'ni uzish`}
                               disabled={action.busy}
-                              onClick={() => void bajar({ analogUzish: text(a.id) }, "Bog' uzildi")}
+                              onClick={() => void bajar({ analogUzish: printedOr(a.id, "") }, "Bog' uzildi")}
                             >
                               <LinkOff />
                             </IconButton>
@@ -213,7 +214,11 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
                         )
                       }
                     >
-                      <ListItemText primary={text(a.name)} secondary={analogIzohi(a)} sx={{ pr: 8 }} />
+                      <ListItemText
+                        primary={printedOr(a.name, "")}
+                        secondary={analogIzohi(a)}
+                        sx={{ pr: 8 }}
+                      />
                     </ListItem>
                   ))}
                 </List>
@@ -245,8 +250,8 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
               {results.length > 0 && (
                 <List dense disablePadding aria-label="Qidiruv natijalari">
                   {results.map((p) => (
-                    <ListItemButton key={text(p.id)} onClick={() => bogla(text(p.id))}>
-                      <ListItemText primary={text(p.name)} secondary={text(p.article)} />
+                    <ListItemButton key={printedOr(p.id, "")} onClick={() => bogla(printedOr(p.id, ""))}>
+                      <ListItemText primary={printedOr(p.name, "")} secondary={printedOr(p.article, "")} />
                       <LinkIcon color="primary" />
                     </ListItemButton>
                   ))}
@@ -267,7 +272,7 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
             <>
               {d.nomdan.length > 0 && (
                 <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
-                  {`Nomidan: ${d.nomdan.map((n) => text(n.nom)).join(", ")}`}
+                  {`Nomidan: ${d.nomdan.map((n) => printedOr(n.nom, "")).join(", ")}`}
                 </Typography>
               )}
               {d.moslik.length > 0 && (
@@ -278,13 +283,15 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
                 >
                   {d.moslik.map((m) => (
                     <Chip
-                      key={text(m.id)}
+                      key={printedOr(m.id, "")}
                       icon={<DirectionsCar fontSize="small" />}
-                      label={text(m.matn)}
+                      label={printedOr(m.matn, "")}
                       onDelete={
-                        action.busy ? undefined : () => void bajar({ moslikOchir: text(m.id) }, "O'chirildi")
+                        action.busy
+                          ? undefined
+                          : () => void bajar({ moslikOchir: printedOr(m.id, "") }, "O'chirildi")
                       }
-                      deleteIcon={<CancelIcon titleAccess={`${text(m.matn)}: o'chirish`} />}
+                      deleteIcon={<CancelIcon titleAccess={`${printedOr(m.matn, "")}: o'chirish`} />}
                     />
                   ))}
                 </Box>
@@ -303,8 +310,8 @@ export function TovarAvtoScreen({ id, name }: TovarAvtoArgs) {
               onChange={(e) => setCar(e.target.value)}
             >
               {carList.map((c) => (
-                <MenuItem key={text(c.kod)} value={text(c.kod)}>
-                  {text(c.nom)}
+                <MenuItem key={printedOr(c.kod, "")} value={printedOr(c.kod, "")}>
+                  {printedOr(c.nom, "")}
                 </MenuItem>
               ))}
             </TextField>

@@ -2,7 +2,7 @@
 // cross number and an analogue read, which search results may be linked, what a fitment sends.
 
 import { qty } from "../../core/format.ts";
-import { type Json, mapList } from "../../core/json-read.ts";
+import { type Json, mapList, printedOr } from "../../core/json-read.ts";
 import type { FitmentFields } from "../pos/avto-api.ts";
 
 export interface Analoglar {
@@ -16,8 +16,6 @@ export interface Moslik {
 }
 
 const MAX_NATIJA = 8;
-
-const text = (v: unknown): string => (v == null ? "" : String(v));
 
 /** The product's cross numbers and analogues; missing lists are empty. */
 export function analogMalumot(data: Json | null): Analoglar {
@@ -33,20 +31,24 @@ export function moslikMalumot(data: Json | null): Moslik {
 
 /** "GM 96395222", or the number alone without a brand. */
 export const krossYorligi = (k: Json): string => {
-  const brand = text(k.brand);
-  return brand === "" ? text(k.raw) : `${brand} ${text(k.raw)}`;
+  const brand = printedOr(k.brand, "");
+  return brand === "" ? printedOr(k.raw, "") : `${brand} ${printedOr(k.raw, "")}`;
 };
 
 /** Why it is an analogue, whether it is in stock, and where else it is held. */
 export function analogIzohi(a: Json): string {
   const available = typeof a.available === "number" ? a.available : 0;
-  const parts = [text(a.sabab), available > 0 ? `bor: ${qty(available)}` : "yo'q", text(a.boshqaOmbor)];
+  const parts = [
+    printedOr(a.sabab, ""),
+    available > 0 ? `bor: ${qty(available)}` : "yo'q",
+    printedOr(a.boshqaOmbor, ""),
+  ];
   return parts.filter((p) => p !== "").join(" · ");
 }
 
 /** The products that may be linked: not the product itself, at most eight, in the answer's order. */
 export const linkable = (found: readonly Json[], productId: string): Json[] =>
-  found.filter((p) => text(p.id) !== productId).slice(0, MAX_NATIJA);
+  found.filter((p) => printedOr(p.id, "") !== productId).slice(0, MAX_NATIJA);
 
 const orNone = (t: string): string | null => (t.trim() === "" ? null : t.trim());
 

@@ -2,7 +2,7 @@
 // rule. Closes with the saved price record, whose sale price the product form takes.
 import { Button, DialogActions, DialogContent, MenuItem, Stack, TextField, Typography } from "@mui/material";
 import { useState } from "react";
-import { type Json, textForm } from "../../core/json-read.ts";
+import { type Json, printedOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -21,8 +21,6 @@ interface Loaded {
   currencies: Json[];
   rules: Json[];
 }
-
-const textOf = (v: unknown): string => (v == null ? "" : textForm(v));
 
 function askBelowCost(): Promise<boolean | undefined> {
   return showDialog<boolean>((close) => (
@@ -50,13 +48,13 @@ function RetailForm({ productId, loaded }: { productId: string; loaded: Loaded }
   const [retailText, setRetailText] = useState(numberText(record.retailPrice));
   const [vatText, setVatText] = useState(numberText(record.vat));
   const [currency, setCurrency] = useState<string | null>(
-    record.retailCurrencyCode == null ? null : textOf(record.retailCurrencyCode),
+    record.retailCurrencyCode == null ? null : printedOr(record.retailCurrencyCode, ""),
   );
   const [rule, setRule] = useState<string | null>(() => {
-    const id = textOf(record.priceRuleId);
-    return rules.some((r) => textOf(r.id) === id) ? id : null;
+    const id = printedOr(record.priceRuleId, "");
+    return rules.some((r) => printedOr(r.id, "") === id) ? id : null;
   });
-  const codes = currencies.map((c) => textOf(c.code)).filter((c) => c !== "");
+  const codes = currencies.map((c) => printedOr(c.code, "")).filter((c) => c !== "");
 
   const save = () =>
     action.run(async () => {
@@ -84,8 +82,8 @@ function RetailForm({ productId, loaded }: { productId: string; loaded: Loaded }
 
   return (
     <Stack spacing={2} sx={{ maxWidth: 560, mx: "auto" }}>
-      <Typography>{`Tan narx: ${numberText(record.buyPrice)} ${textOf(record.buyCurrencyCode)}`}</Typography>
-      <Typography>{`Sotuv narxi: ${numberText(record.salePrice)} ${textOf(record.saleCurrencyCode)}`}</Typography>
+      <Typography>{`Tan narx: ${numberText(record.buyPrice)} ${printedOr(record.buyCurrencyCode, "")}`}</Typography>
+      <Typography>{`Sotuv narxi: ${numberText(record.salePrice)} ${printedOr(record.saleCurrencyCode, "")}`}</Typography>
       <Stack direction="row" spacing={1}>
         <TextField
           fullWidth
@@ -123,7 +121,7 @@ function RetailForm({ productId, loaded }: { productId: string; loaded: Loaded }
       >
         <MenuItem value="">Qoidasiz</MenuItem>
         {rules.map((r) => (
-          <MenuItem key={textOf(r.id)} value={textOf(r.id)}>
+          <MenuItem key={printedOr(r.id, "")} value={printedOr(r.id, "")}>
             {ruleLabel(r)}
           </MenuItem>
         ))}

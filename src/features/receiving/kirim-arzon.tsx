@@ -7,13 +7,12 @@ import Lightbulb from "@mui/icons-material/LightbulbOutlined";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { fmtDateStr, money } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, objectOr, stringOr } from "../../core/json-read.ts";
 import { minus, percentShare } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import type { CallingPage } from "../products/koddan-tovar.tsx";
 import { lastPurchasePrices } from "./receiving-queries.ts";
-import { mapOf, numberOf, textOf } from "./receiving-view.ts";
 
 const BATCH = 500;
 const FACTOR = 5;
@@ -64,7 +63,7 @@ export class KirimArzon {
     if (answer.taqiq) this.taqiq = true;
     if (this.yopilgan || asked !== this.supplierId) return;
     for (const id of batch) {
-      this.narxlar.set(id, mapOf(answer.data?.[id]));
+      this.narxlar.set(id, objectOr(answer.data?.[id], null));
       this.soralgan.delete(id);
     }
     this.onChange();
@@ -72,7 +71,7 @@ export class KirimArzon {
 
   oxirgiNarx(productId: string | null): number | null {
     if (productId === null) return null;
-    const last = numberOf(this.narxlar.get(productId)?.oxirgiNarx);
+    const last = numberOr(this.narxlar.get(productId)?.oxirgiNarx, null);
     return last !== null && last > 0 ? last : null;
   }
 
@@ -85,7 +84,7 @@ export class KirimArzon {
   xatoMatni(productId: string | null, cost: number): string | null {
     if (!this.xatomi(productId, cost) || productId === null) return null;
     const last = this.oxirgiNarx(productId) ?? 0;
-    const date = fmtDateStr(textOf(this.narxlar.get(productId)?.oxirgiSana));
+    const date = fmtDateStr(stringOr(this.narxlar.get(productId)?.oxirgiSana, null));
     const ratio = cost > last ? cost / last : last / cost;
     const times = ratio < 100 ? ratio.toFixed(1) : ratio.toFixed(0);
     const way = cost > last ? "qimmat" : "arzon";
@@ -97,12 +96,12 @@ export class KirimArzon {
     if (productId === null || !(cost > 0)) return null;
     const answer = this.narxlar.get(productId);
     if (!answer) return null;
-    const cheaper = numberOf(answer.narx) ?? 0;
+    const cheaper = numberOr(answer.narx, 0);
     if (!(cheaper > 0)) return null;
     const saving = roundHalfAway(percentShare(minus(cost, cheaper), cost));
     if (!(saving > 4)) return null;
-    const who = textOf(answer.yetkazuvchi) ?? "";
-    const date = fmtDateStr(textOf(answer.sana));
+    const who = stringOr(answer.yetkazuvchi, "");
+    const date = fmtDateStr(stringOr(answer.sana, null));
     return `${who} ${date} da ${money(cheaper)} so'm bergan — ${saving}% arzon`;
   }
 

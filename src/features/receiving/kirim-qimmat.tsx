@@ -16,7 +16,7 @@ import {
 import { useState } from "react";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { money } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -24,21 +24,19 @@ import { useAction } from "../../ui/use-action.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import type { CallingPage } from "../products/koddan-tovar.tsx";
 import { useSetSalePrice } from "./receiving-queries.ts";
-import { numberOf, textOf } from "./receiving-view.ts";
 
-const n = (v: unknown): number => numberOf(v) ?? 0;
-const whole = (v: unknown): string => money(Math.round(n(v)));
+const whole = (v: unknown): string => money(Math.round(numberOr(v, 0)));
 
 /** "kirim 10,000 → 12,000 (+20%) · sotish 15,000". */
 export function qimmatIzoh(e: Json): string {
-  const sale = numberOf(e.sotish);
+  const sale = numberOr(e.sotish, null);
   const tail = sale === null ? "" : ` · sotish ${whole(sale)}`;
-  return `kirim ${whole(e.eski)} → ${whole(e.yangi)} (+${Math.trunc(n(e.foiz))}%)${tail}`;
+  return `kirim ${whole(e.eski)} → ${whole(e.yangi)} (+${Math.trunc(numberOr(e.foiz, 0))}%)${tail}`;
 }
 
 /** The owner's button: "→ " and the suggested price, or "Narx" without one. */
 export function taklifTugma(e: Json): string {
-  return numberOf(e.taklif) === null ? "Narx" : `→ ${whole(e.taklif)}`;
+  return numberOr(e.taklif, null) === null ? "Narx" : `→ ${whole(e.taklif)}`;
 }
 
 /** The price typed in the owner's dialog: digits only, none when empty. */
@@ -50,18 +48,18 @@ export function narxOqi(text: string): number | null {
 }
 
 function PriceDialog({ e, close }: { e: Json; close: (v?: number | null) => void }) {
-  const taklif = numberOf(e.taklif);
+  const taklif = numberOr(e.taklif, null);
   const [text, setText] = useState(taklif === null ? "" : String(Math.round(taklif)));
-  const sale = numberOf(e.sotish);
+  const sale = numberOr(e.sotish, null);
   return (
     <>
       <DialogTitle
         sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
       >
-        {textOf(e.nom) ?? "—"}
+        {stringOr(e.nom, "—")}
       </DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-        <Typography>{`Kirim: ${money(n(e.eski))} → ${money(n(e.yangi))} (+${Math.trunc(n(e.foiz))}%)`}</Typography>
+        <Typography>{`Kirim: ${money(numberOr(e.eski, 0))} → ${money(numberOr(e.yangi, 0))} (+${Math.trunc(numberOr(e.foiz, 0))}%)`}</Typography>
         {sale !== null && <Typography>{`Hozirgi sotish narxi: ${money(sale)}`}</Typography>}
         {taklif !== null && (
           <Typography
@@ -103,7 +101,7 @@ function RisesDialog({
   const yangila = async (e: Json) => {
     const price = await showDialog<number | null>((c) => <PriceDialog e={e} close={c} />);
     if (price === undefined || price === null || !(price > 0)) return;
-    const productId = textOf(e.productId) ?? "";
+    const productId = stringOr(e.productId, "");
     const r = await setPrice.mutateAsync({ productId, price });
     if (!shown()) return;
     if (r.ok) setSet((old) => new Map([...old, [productId, price]]));
@@ -123,13 +121,13 @@ function RisesDialog({
         </Typography>
         <List dense>
           {entries.map((e, i) => {
-            const id = textOf(e.productId) ?? "";
+            const id = stringOr(e.productId, "");
             const price = set.get(id);
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: the server's list, drawn in its order
               <ListItem key={i} disableGutters>
                 <ListItemText
-                  primary={textOf(e.nom) ?? "—"}
+                  primary={stringOr(e.nom, "—")}
                   secondary={qimmatIzoh(e)}
                   slotProps={{
                     primary: {

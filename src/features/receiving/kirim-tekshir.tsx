@@ -3,12 +3,11 @@
 // has nothing to say, or cannot be asked, saving goes on without a word.
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { money, qty } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, objectOr, objectsIn } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import type { CallingPage } from "../products/koddan-tovar.tsx";
 import { orderCheck } from "./receiving-queries.ts";
-import { mapOf, mapsIn, numberOf } from "./receiving-view.ts";
 
 /** One receipt line with a quantity above 0. */
 export interface TekshirQator {
@@ -20,12 +19,11 @@ export interface TekshirQator {
 }
 
 const LIMIT = 8;
-const n = (v: unknown): number => numberOf(v) ?? 0;
 
 /** The detail line of a product that differs from the order. */
 export function kirimFarqSatri(row: Json): string {
-  const expected = qty(n(row.kutilgan));
-  const came = qty(n(row.keldi));
+  const expected = qty(numberOr(row.kutilgan, 0));
+  const came = qty(numberOr(row.keldi, 0));
   const base =
     row.holat === "KELMADI"
       ? `${expected} kutilgan, kelmadi`
@@ -35,14 +33,14 @@ export function kirimFarqSatri(row: Json): string {
           ? `${came} keldi`
           : `${expected} kutilgan, ${came} keldi`;
   if (row.narxHolat !== "QIMMAT") return base;
-  return `${base} · narx ${money(n(row.narxBuyurtma))} → ${money(n(row.narxKirim))}`;
+  return `${base} · narx ${money(numberOr(row.narxBuyurtma, 0))} → ${money(numberOr(row.narxKirim, 0))}`;
 }
 
 /** The detail line of a product whose stock is already high. */
 export function zaxiraSatri(row: Json): string {
-  const sold = n(row.yillik);
+  const sold = numberOr(row.yillik, 0);
   const tail = sold > 0 ? ` · yilda ${qty(sold)} sotilgan` : " · yil davomida sotilmagan";
-  return `qoldiq ${qty(n(row.qoldiq))}${tail}`;
+  return `qoldiq ${qty(numberOr(row.qoldiq, 0))}${tail}`;
 }
 
 export interface TekshirNatija {
@@ -54,13 +52,13 @@ export interface TekshirNatija {
 
 /** What the dialog lists of the server's answer: a row received as ordered only when dearer. */
 export function tekshirNatija(data: Json): TekshirNatija {
-  const farq = mapOf(data.farq);
-  const farqlar = mapsIn(farq?.qatorlar).filter((r) => r.holat !== "TENG" || r.narxHolat === "QIMMAT");
+  const farq = objectOr(data.farq, null);
+  const farqlar = objectsIn(farq?.qatorlar).filter((r) => r.holat !== "TENG" || r.narxHolat === "QIMMAT");
   return {
-    raqam: mapOf(data.buyurtma)?.raqam ?? "",
+    raqam: objectOr(data.buyurtma, null)?.raqam ?? "",
     farqlar,
-    ortiqchaTolov: n(mapOf(farq?.xulosa)?.ortiqchaTolov),
-    zaxira: mapsIn(data.ortiqcha),
+    ortiqchaTolov: numberOr(objectOr(farq?.xulosa, null)?.ortiqchaTolov, 0),
+    zaxira: objectsIn(data.ortiqcha),
   };
 }
 

@@ -4,7 +4,7 @@
 import type { KeyboardEvent, RefObject } from "react";
 import { useEffect, useRef, useState } from "react";
 import { qty } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { oilaNomi, oilaTovarlari } from "../../core/modifikatsiya.ts";
 import { times } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
@@ -28,7 +28,7 @@ import {
   stockIn,
   syncCatalogue,
 } from "./receiving-queries.ts";
-import { nextIndex, numberOf, rateFor, textOf } from "./receiving-view.ts";
+import { nextIndex, rateFor } from "./receiving-view.ts";
 import { useSettled } from "./use-settled.ts";
 
 const SHOWN_RESULTS = 30;
@@ -224,16 +224,16 @@ export function useLineAdding(d: AddingDeps) {
   const appendImported = (rows: readonly Json[]) => {
     const made = rows.map((row) => {
       const line = new _ReceivingLine({
-        productId: textOf(row.productId) ?? "",
-        name: textOf(row.name) ?? "—",
-        unit: textOf(row.unit) ?? "dona",
+        productId: stringOr(row.productId, ""),
+        name: stringOr(row.name, "—"),
+        unit: stringOr(row.unit, "dona"),
         imageUrl: null,
         stock: 0,
       });
-      line.joy = textOf(row.joy);
+      line.joy = stringOr(row.joy, null);
       line.onChanged = deps.current.onLineChanged;
-      line.setQty(qty(numberOf(row.quantity) ?? 0));
-      line.setPrice(fmtCost(numberOf(row.price) ?? 0));
+      line.setQty(qty(numberOr(row.quantity, 0)));
+      line.setPrice(fmtCost(numberOr(row.price, 0)));
       return line;
     });
     if (made.length > 0) deps.current.setLines((old) => [...old, ...made]);
@@ -251,10 +251,10 @@ export function useLineAdding(d: AddingDeps) {
     const product = await productRecord(deps.current.container, line.productId);
     if (product === null || !deps.current.shown()) return;
     line.refresh({
-      name: textOf(product.name),
-      unit: textOf(product.unit),
-      imageUrl: textOf(product.imageUrl),
-      joy: textOf(product.joy),
+      name: stringOr(product.name, null),
+      unit: stringOr(product.unit, null),
+      imageUrl: stringOr(product.imageUrl, null),
+      joy: stringOr(product.joy, null),
     });
   };
 

@@ -1,9 +1,9 @@
 // The waybill inbox's rules as pure functions: status looks, a card's title and lines, a file's
 // size, the menu of a status, the names of downloaded files, and the words of partial uploads
 // and downloads.
+import { numberOf } from "../../core/decimal.ts";
 import { fmtDateStr } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
-import { matnOf, obyektlarOf, obyektOf, sonOf } from "./scan-json.ts";
+import { filledOr, type Json, objectOr, objectsIn } from "../../core/json-read.ts";
 
 export type DocStatusCode = "NEW" | "DONE" | "IGNORED";
 
@@ -19,7 +19,7 @@ const LOOKS: Record<DocStatusCode, StatusLook> = {
   IGNORED: { label: "Kerak emas", tone: "grey", known: true },
 };
 
-export const statusOf = (doc: Json): string => matnOf(doc.status) ?? "NEW";
+export const statusOf = (doc: Json): string => filledOr(doc.status, "NEW");
 
 export function statusLook(code: string): StatusLook {
   return Object.hasOwn(LOOKS, code)
@@ -47,11 +47,11 @@ export interface DocFile {
 }
 
 export function filesOf(doc: Json): DocFile[] {
-  return obyektlarOf(doc.files).map((f) => ({
-    url: matnOf(f.url),
-    name: matnOf(f.name),
-    size: sonOf(f.size),
-    mediaType: matnOf(f.mediaType) ?? "",
+  return objectsIn(doc.files).map((f) => ({
+    url: filledOr(f.url, null),
+    name: filledOr(f.name, null),
+    size: numberOf(f.size),
+    mediaType: filledOr(f.mediaType, ""),
   }));
 }
 
@@ -62,9 +62,9 @@ export const birinchiRasm = (doc: Json): DocFile | null => filesOf(doc).find(isP
 const TITLE_MAX = 90;
 
 export function cardTitle(doc: Json): string {
-  const title = matnOf(doc.title);
-  const supplier = matnOf(obyektOf(doc.counterparty)?.name);
-  const text = matnOf(doc.text)?.trim();
+  const title = filledOr(doc.title, null);
+  const supplier = filledOr(objectOr(doc.counterparty, null)?.name, null);
+  const text = filledOr(doc.text, null)?.trim();
   const file = filesOf(doc)[0]?.name;
   const chosen =
     title !== null && title.trim() !== ""
@@ -89,12 +89,12 @@ export function cardLine(doc: Json): LinePart[] {
     ...(doc.source === "TELEGRAM" ? [{ text: "· Telegram", tone: "blue" as const }] : []),
     ...(files.length > 0 ? [{ text: `· ${files.length} ta fayl`, tone: "grey" as const }] : []),
     ...(doc.kind === "TEXT" ? [{ text: "· matn", tone: "grey" as const }] : []),
-    { text: `· ${fmtDateStr(matnOf(doc.createdAt))}`, tone: "grey" },
+    { text: `· ${fmtDateStr(filledOr(doc.createdAt, null))}`, tone: "grey" },
   ];
 }
 
 export function receiptLine(doc: Json): string | null {
-  const receiving = obyektOf(doc.receiving);
+  const receiving = objectOr(doc.receiving, null);
   if (receiving === null) return null;
   const n = receiving.number;
   return `Kirim №${typeof n === "number" || typeof n === "string" ? n : ""}`;

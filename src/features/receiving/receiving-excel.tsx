@@ -12,7 +12,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useRef, useState } from "react";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, stringOr } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { Files } from "../../platform/files.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -21,7 +21,6 @@ import type { ExportResult } from "../pos/repository/files.ts";
 import type { LinesImport } from "../pos/repository/receiving-models.ts";
 import { GlassCircleButton } from "../shared/glass.tsx";
 import { importLines, receiptWorkbook, receivingImportSample } from "./receiving-queries.ts";
-import { textOf } from "./receiving-view.ts";
 
 const MAX_BYTES = 10 * 1024 * 1024;
 const SHOWN_ERRORS = 8;
@@ -91,7 +90,7 @@ export function ExcelMenu({
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const button = useRef<HTMLSpanElement | null>(null);
   const shown = useStillShown();
-  const id = textOf(existing?.id);
+  const id = stringOr(existing?.id, null);
 
   const importExcel = async () => {
     const file = await Files.pick(

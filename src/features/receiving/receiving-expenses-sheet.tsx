@@ -19,7 +19,7 @@ import {
 import { useState } from "react";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { money } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { percentShare, sumOf } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
@@ -28,7 +28,6 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import type { ReceivingExpense } from "../pos/repository/receiving-models.ts";
 import { useSaveReceiptExpenses } from "./receiving-queries.ts";
-import { mapsIn, numberOf, textOf } from "./receiving-view.ts";
 
 export type XarajatUsul = "AMOUNT" | "QTY";
 
@@ -51,10 +50,10 @@ export function amountOf(text: string): number {
 
 /** The rows a receipt's saved costs open as; one empty row when it has none. */
 export function openingRows(receipt: Json): XarajatQator[] {
-  const rows = mapsIn(receipt.expenses).map((e) => ({
+  const rows = objectsIn(receipt.expenses).map((e) => ({
     key: nextKey++,
-    name: textOf(e.name) ?? "",
-    amount: String(numberOf(e.amount) ?? 0),
+    name: stringOr(e.name, ""),
+    amount: String(numberOr(e.amount, 0)),
     method: (e.method === "QTY" ? "QTY" : "AMOUNT") as XarajatUsul,
   }));
   return rows.length > 0 ? rows : [emptyRow()];
@@ -75,9 +74,9 @@ export function expensesToSend(rows: readonly XarajatQator[]): ReceivingExpense[
 
 /** "Tovar summasiga +5.0% · birligiga ~2,500 so'm", or none when it cannot be told. */
 export function ulushMatni(sum: number, receipt: Json): string | null {
-  const items = mapsIn(receipt.items);
-  const total = sumOf(items, (i) => numberOf(i.total) ?? 0);
-  const quantity = sumOf(items, (i) => numberOf(i.quantity) ?? 0);
+  const items = objectsIn(receipt.items);
+  const total = sumOf(items, (i) => numberOr(i.total, 0));
+  const quantity = sumOf(items, (i) => numberOr(i.quantity, 0));
   if (!(total > 0) || !(sum > 0)) return null;
   const perUnit = quantity > 0 ? ` · birligiga ~${money(sum / quantity)} so'm` : "";
   return `Tovar summasiga +${percentShare(sum, total).toFixed(1)}%${perUnit}`;

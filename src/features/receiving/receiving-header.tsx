@@ -16,11 +16,11 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import { fmtHourMinute, fmtIsoDay, tashkentTime } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, stringOr } from "../../core/json-read.ts";
 import { ochiqValyutalar, type Valyuta } from "../../core/valyuta.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { Choice } from "../shared/choice.tsx";
-import { dateLabel, labelFor, textOf } from "./receiving-view.ts";
+import { dateLabel, labelFor } from "./receiving-view.ts";
 
 export interface HeaderProps {
   readonly number: string;
@@ -58,8 +58,8 @@ function MiniInfo({ caption, value }: { caption: string; value: string }) {
 
 const named = (rows: readonly Json[]) =>
   rows.flatMap((r) => {
-    const id = textOf(r.id);
-    return id === null ? [] : [{ id, name: textOf(r.name) || "—" }];
+    const id = stringOr(r.id, null);
+    return id === null ? [] : [{ id, name: stringOr(r.name, null) || "—" }];
   });
 
 export function HeaderCard(p: HeaderProps) {
@@ -121,7 +121,7 @@ export function HeaderCard(p: HeaderProps) {
               onChange={(e) => p.onCurrency(e.target.value)}
             >
               {open.map((c) => {
-                const code = textOf(c.code) ?? "";
+                const code = stringOr(c.code, "");
                 const label = labelFor(c);
                 return (
                   <MenuItem key={code} value={code}>

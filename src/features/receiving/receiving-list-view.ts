@@ -1,10 +1,11 @@
 // The receipt journal's rules as pure functions: payment status, the amount of a row (foreign
 // receipts in their own currency), the device-side supplier and payment filters with the sort,
 // the supplier choices, and the label rows of a receipt.
+
+import { numberOf } from "../../core/decimal.ts";
 import { fmtDateTime } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { filledOr, type Json, objectOr, objectsIn } from "../../core/json-read.ts";
 import type { LabelRequest } from "./label-view.ts";
-import { matnOf, obyektlarOf, obyektOf, sonOf } from "./scan-json.ts";
 
 export type PayStatus = "PAID" | "PARTIAL" | "UNPAID";
 export type PayFilter = "ALL" | PayStatus;
@@ -30,8 +31,8 @@ export const PAY_LOOK: Record<PayStatus, { label: string; color: string }> = {
 };
 
 export function payStatus(r: Json): PayStatus {
-  const total = sonOf(r.total) ?? 0;
-  const paid = sonOf(r.paid) ?? 0;
+  const total = numberOf(r.total) ?? 0;
+  const paid = numberOf(r.paid) ?? 0;
   if (paid >= total && total > 0) return "PAID";
   if (paid <= 0) return "UNPAID";
   return "PARTIAL";
@@ -54,21 +55,21 @@ export function fmtAmt(value: number, foreign: boolean): string {
 }
 
 export function isForeign(r: Json): boolean {
-  const rate = sonOf(r.rate) ?? 1;
-  return matnOf(r.currency) !== null && rate !== 1 && rate !== 0;
+  const rate = numberOf(r.rate) ?? 1;
+  return filledOr(r.currency, null) !== null && rate !== 1 && rate !== 0;
 }
 
 /** "1 250 000 so'm", or "100 USD" for a receipt in dollars. */
 export function amountText(r: Json): string {
-  const total = sonOf(r.total) ?? 0;
+  const total = numberOf(r.total) ?? 0;
   if (!isForeign(r)) return `${fmtAmt(total, false)} so'm`;
-  return `${fmtAmt(total / (sonOf(r.rate) ?? 1), true)} ${matnOf(r.currency)}`;
+  return `${fmtAmt(total / (numberOf(r.rate) ?? 1), true)} ${filledOr(r.currency, null)}`;
 }
 
-export const supplierName = (r: Json): string => matnOf(obyektOf(r.counterparty)?.name) ?? "";
+export const supplierName = (r: Json): string => filledOr(objectOr(r.counterparty, null)?.name, "");
 
 export function dateOf(r: Json): Date | null {
-  const t = matnOf(r.date);
+  const t = filledOr(r.date, null);
   if (t === null) return null;
   const d = new Date(t);
   return Number.isNaN(d.getTime()) ? null : d;
@@ -79,7 +80,7 @@ const YEAR_ZERO = new Date("0000-01-01T00:00:00Z").getTime();
 
 function key(r: Json, field: SortField): number {
   if (field === "date") return dateOf(r)?.getTime() ?? YEAR_ZERO;
-  return sonOf(field === "number" ? r.number : r.total) ?? 0;
+  return numberOf(field === "number" ? r.number : r.total) ?? 0;
 }
 
 export interface ViewFilter {
@@ -109,20 +110,21 @@ export function matchingSuppliers(names: readonly string[], typed: string): stri
 }
 
 export function rowSubtitle(r: Json, docNo: string): string {
-  const warehouse = matnOf(obyektOf(r.warehouse)?.name);
-  const lines = Math.trunc(sonOf(obyektOf(r._count)?.items) ?? 0);
+  const warehouse = filledOr(objectOr(r.warehouse, null)?.name, null);
+  const lines = Math.trunc(numberOf(objectOr(r._count, null)?.items) ?? 0);
   return [docNo, fmtDateTime(dateOf(r)), ...(warehouse ? [warehouse] : []), `${lines} ta`].join(" · ");
 }
 
-export const expenseCount = (r: Json): number => Math.trunc(sonOf(obyektOf(r._count)?.expenses) ?? 0);
+export const expenseCount = (r: Json): number =>
+  Math.trunc(numberOf(objectOr(r._count, null)?.expenses) ?? 0);
 
 /** One label row per receipt line; the quantity rounded to whole labels. */
 export function receiptLabelRows(receipt: Json): LabelRequest[] {
-  return obyektlarOf(receipt.items).map((item) => {
-    const q = sonOf(item.quantity) ?? 0;
+  return objectsIn(receipt.items).map((item) => {
+    const q = numberOf(item.quantity) ?? 0;
     return {
-      name: matnOf(obyektOf(item.product)?.name) ?? "—",
-      productId: matnOf(item.productId) ?? "",
+      name: filledOr(objectOr(item.product, null)?.name, "—"),
+      productId: filledOr(item.productId, ""),
       quantity: Math.sign(q) * Math.round(Math.abs(q)),
     };
   });

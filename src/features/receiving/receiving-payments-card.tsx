@@ -21,7 +21,7 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import { fmtDateStr } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { minus, sumOf } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
@@ -35,7 +35,7 @@ import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { receiptOptions, useDeletePayment, useUpdatePayment } from "./receiving-queries.ts";
-import { kirimMoney, mapOf, mapsIn, numberOf, textOf } from "./receiving-view.ts";
+import { kirimMoney } from "./receiving-view.ts";
 
 export interface PaymentRow {
   readonly allocId: string | null;
@@ -50,22 +50,23 @@ export interface PaymentRow {
   readonly comment: string | null;
 }
 
-const allocated = (a: Json): number => numberOf(a.amount) ?? numberOf(mapOf(a.payment)?.amount) ?? 0;
+const allocated = (a: Json): number =>
+  numberOr(a.amount, null) ?? numberOr(objectOr(a.payment, null)?.amount, 0);
 
 export function paymentRows(allocations: readonly Json[]): PaymentRow[] {
   return allocations.flatMap((a) => {
-    const p = mapOf(a.payment);
+    const p = objectOr(a.payment, null);
     if (p === null) return [];
     return [
       {
-        allocId: textOf(a.id),
-        paymentId: textOf(p.id) ?? "",
+        allocId: stringOr(a.id, null),
+        paymentId: stringOr(p.id, ""),
         number: p.number,
         type: p.type,
         amount: allocated(a),
-        paymentAmount: numberOf(p.amount) ?? allocated(a),
-        date: textOf(p.date),
-        comment: textOf(p.comment),
+        paymentAmount: numberOr(p.amount, null) ?? allocated(a),
+        date: stringOr(p.date, null),
+        comment: stringOr(p.comment, null),
       },
     ];
   });
@@ -103,7 +104,7 @@ export interface PaymentsCardProps {
 
 export function PaymentsCard(p: PaymentsCardProps) {
   const [menu, setMenu] = useState<{ el: HTMLElement; row: PaymentRow } | null>(null);
-  const id = textOf(p.existing.id);
+  const id = stringOr(p.existing.id, null);
   // The opened receipt is the first answer; each payment written reloads it.
   const record = useServerQuery({
     ...receiptOptions(p.container, id ?? ""),
@@ -114,8 +115,8 @@ export function PaymentsCard(p: PaymentsCardProps) {
   const formKey = useFormKey();
   const updatePayment = useUpdatePayment();
   const deletePayment = useDeletePayment();
-  const allocations = mapsIn((record.data ?? p.existing).allocations);
-  const total = numberOf(p.existing.total) ?? 0;
+  const allocations = objectsIn((record.data ?? p.existing).allocations);
+  const total = numberOr(p.existing.total, 0);
   const status = paymentStatus(total, allocations);
 
   const add = async () => {

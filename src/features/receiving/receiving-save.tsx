@@ -3,7 +3,7 @@
 // stops silently when the editor has been closed meanwhile.
 import { Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import type { FormKey } from "../../core/form-key.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, stringOr } from "../../core/json-read.ts";
 import { minus } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
@@ -28,7 +28,7 @@ import { kirimTekshirOynasi } from "./kirim-tekshir.tsx";
 import { openExpensesSheet } from "./receiving-expenses-sheet.tsx";
 import type { _ReceivingLine } from "./receiving-line.ts";
 import { productsWithoutSize, receiptRecord, type SavedReceipt } from "./receiving-queries.ts";
-import { rateFor, textOf } from "./receiving-view.ts";
+import { rateFor } from "./receiving-view.ts";
 
 /** What the editor holds when a save starts. */
 export interface EditorState {
@@ -127,7 +127,7 @@ export async function saveReceipt(c: SaveContext): Promise<void> {
     comment: comment === "" ? null : comment,
     items: saveItems(s.lines),
   };
-  const id = isNew ? null : (textOf(c.existing?.id) ?? "");
+  const id = isNew ? null : stringOr(c.existing?.id, "");
   const result = await c.send({ key: c.formKey.for({ id, fields }), id, fields });
   if (!c.shown()) return;
   if (result.error !== null) {
@@ -228,7 +228,7 @@ export async function deleteReceipt(c: {
     </>
   ));
   if (yes !== true || !c.shown()) return;
-  const r = await c.remove(textOf(c.existing.id) ?? "");
+  const r = await c.remove(stringOr(c.existing.id, ""));
   if (!c.shown()) return;
   if (!r.ok) {
     showSnackBar(r.error ?? "O'chirilmadi");

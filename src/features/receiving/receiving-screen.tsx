@@ -29,7 +29,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, stringOr } from "../../core/json-read.ts";
 import { sumOf } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { QisqaMaslahat } from "../../core/qisqa-maslahat.tsx";
@@ -79,7 +79,6 @@ import {
   savedSupplier,
   snapshot,
   switchCosts,
-  textOf,
 } from "./receiving-view.ts";
 import { BalansBelgi, pickSupplier } from "./supplier-sheet.tsx";
 
@@ -205,26 +204,29 @@ function initialState(existing: Json | null, o: Opening, c: ProviderContainer) {
   const deflt = o.currencies.find((c) => c.code === asosiyValyutaKodi(o.currencies)) ?? null;
   const main = o.legalEntities.find((l) => l.isMain === true) ?? o.legalEntities[0] ?? null;
   const defaultWh = o.warehouses.find((w) => w.id === settings.defaultWarehouseId && w.id !== "")?.id ?? null;
-  const recordCurrency = textOf(existing?.currency);
+  const recordCurrency = stringOr(existing?.currency, null);
   const recordCurrencyObj = o.currencies.find((x) => x.code === recordCurrency) ?? null;
   const userId = user && o.users.some((u) => u.id === user.id) ? user.id : null;
   const number =
     existing && typeof existing.number === "number" ? String(existing.number) : String(o.nextNumber);
-  const parsed = existing ? new Date(textOf(existing.date) ?? "") : null;
+  const parsed = existing ? new Date(stringOr(existing.date, "")) : null;
   const cp = existing ? (existing.counterparty as Json | undefined) : undefined;
   return {
-    supplier: existing ? savedSupplier(textOf(existing.counterpartyId) ?? "", textOf(cp?.name) ?? "—") : null,
+    supplier: existing ? savedSupplier(stringOr(existing.counterpartyId, ""), stringOr(cp?.name, "—")) : null,
     warehouseId: existing
-      ? textOf(existing.warehouseId)
+      ? stringOr(existing.warehouseId, null)
       : (defaultWh ?? point?.warehouseId ?? o.warehouses[0]?.id ?? null),
     number,
-    comment: existing ? (textOf(existing.comment) ?? "") : "",
+    comment: existing ? stringOr(existing.comment, "") : "",
     date: parsed && !Number.isNaN(parsed.getTime()) ? parsed : new Date(),
     lines: existing ? openedLines(existing, o.currencies) : [],
-    currency: existing ? (recordCurrency ?? textOf(deflt?.code)) : textOf(deflt?.code),
+    currency: existing ? (recordCurrency ?? stringOr(deflt?.code, null)) : stringOr(deflt?.code, null),
     currencyLabel: labelFor(existing && recordCurrencyObj ? recordCurrencyObj : deflt),
-    legalEntityId: existing ? (textOf(existing.legalEntityId) ?? textOf(main?.id)) : textOf(main?.id),
-    acceptedById: existing && textOf(existing.acceptedById) ? textOf(existing.acceptedById) : userId,
+    legalEntityId: existing
+      ? (stringOr(existing.legalEntityId, null) ?? stringOr(main?.id, null))
+      : stringOr(main?.id, null),
+    acceptedById:
+      existing && stringOr(existing.acceptedById, null) ? stringOr(existing.acceptedById, null) : userId,
     userName: user?.name || "—",
   };
 }

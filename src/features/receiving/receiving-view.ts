@@ -2,19 +2,11 @@
 // price in base currency, the lines of a saved receipt, the currency switch, the unsaved-changes
 // image, the margin row and the search row's keyboard.
 import { fmtDate, fmtHourMinute, qty } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { minus, percentShare, times } from "../../core/money.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
 import { Customer } from "../pos/repository/customer.ts";
 import { _ReceivingLine, readFigure } from "./receiving-line.ts";
-
-export const numberOf = (v: unknown): number | null =>
-  typeof v === "number" && Number.isFinite(v) ? v : null;
-export const textOf = (v: unknown): string | null => (typeof v === "string" ? v : null);
-export const mapOf = (v: unknown): Json | null =>
-  typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Json) : null;
-export const mapsIn = (v: unknown): Json[] =>
-  Array.isArray(v) ? v.map(mapOf).filter((m): m is Json => m !== null) : [];
 
 /** "1 234 567", "1 234,50", "-2 000": hundredths only when there are any. */
 export function kirimMoney(x: number): string {
@@ -30,45 +22,45 @@ export function kirimMoney(x: number): string {
 /** The rate of a currency code; 1 for none, an unknown code or a rate that is not above 0. */
 export function rateFor(currencies: readonly Valyuta[], code: string | null): number {
   if (code === null) return 1;
-  const rate = numberOf(currencies.find((c) => c.code === code)?.rate);
+  const rate = numberOr(currencies.find((c) => c.code === code)?.rate, null);
   return rate !== null && rate > 0 ? rate : 1;
 }
 
 export function labelFor(currency: Valyuta | null | undefined): string {
   if (!currency) return "so'm";
-  const symbol = textOf(currency.symbol);
+  const symbol = stringOr(currency.symbol, null);
   if (symbol) return symbol;
-  return textOf(currency.code) ?? "so'm";
+  return stringOr(currency.code, "so'm");
 }
 
 /** A product's sale price in base currency; none when it has none. */
 export function sotishBaza(product: Json | null, currencies: readonly Valyuta[]): number | null {
-  const sale = numberOf(product?.salePrice);
+  const sale = numberOr(product?.salePrice, null);
   if (sale === null || sale <= 0) return null;
   const currency = currencies.find((c) => c.code === product?.saleCurrencyCode);
-  const rate = numberOf(currency?.rate);
+  const rate = numberOr(currency?.rate, null);
   return rate !== null && rate > 0 ? times(sale, rate) : sale;
 }
 
 /** The lines of a saved receipt, costs in its own currency (stored prices ÷ its stored rate). */
 export function openedLines(existing: Json, currencies: readonly Valyuta[]): _ReceivingLine[] {
-  const stored = numberOf(existing.rate) ?? 1;
+  const stored = numberOr(existing.rate, 1);
   const divisor = stored > 0 ? stored : 1;
-  return mapsIn(existing.items).map((item) => {
-    const product = mapOf(item.product);
+  return objectsIn(existing.items).map((item) => {
+    const product = objectOr(item.product, null);
     const line = new _ReceivingLine({
-      productId: textOf(item.productId) ?? "",
-      name: textOf(product?.name) ?? "—",
-      unit: textOf(product?.unit) ?? "dona",
-      imageUrl: textOf(product?.imageUrl),
+      productId: stringOr(item.productId, ""),
+      name: stringOr(product?.name, "—"),
+      unit: stringOr(product?.unit, "dona"),
+      imageUrl: stringOr(product?.imageUrl, null),
       stock: 0,
       saleBase: sotishBaza(product, currencies),
-      packSize: numberOf(product?.packSize),
+      packSize: numberOr(product?.packSize, null),
     });
-    line.stockBefore = numberOf(item.stockBefore);
-    line.joy = textOf(product?.joy);
-    line.setQty(qty(numberOf(item.quantity) ?? 0));
-    line.setExactPrice((numberOf(item.price) ?? 0) / divisor);
+    line.stockBefore = numberOr(item.stockBefore, null);
+    line.joy = stringOr(product?.joy, null);
+    line.setQty(qty(numberOr(item.quantity, 0)));
+    line.setExactPrice(numberOr(item.price, 0) / divisor);
     return line;
   });
 }

@@ -1,9 +1,9 @@
 // What the scanning screen makes of the AI reader's draft: the receipt's header values, its lines,
 // and the currency rules the amounts rest on.
-import type { Json } from "../../core/json-read.ts";
+import { numberOf } from "../../core/decimal.ts";
+import { filledOr, type Json, objectOr, objectsIn } from "../../core/json-read.ts";
 import { Customer } from "../pos/repository/customer.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
-import { matnOf, obyektlarOf, obyektOf, sonOf } from "./scan-json.ts";
 import { lineFromDraft, type ScanLine } from "./scan-line.ts";
 
 export interface ScanHeader {
@@ -29,14 +29,14 @@ export interface ScanHeader {
 export function rateOf(currencies: readonly Json[], code: string | null): number {
   if (code === null) return 1;
   const entry = currencies.find((c) => c.code === code);
-  const rate = entry === undefined ? null : sonOf(entry.rate);
+  const rate = entry === undefined ? null : numberOf(entry.rate);
   return rate === null ? 1 : rate;
 }
 
 /** The default currency's code, else the first one's. */
 export function firstCurCode(currencies: readonly Json[]): string | null {
   const chosen = currencies.find((c) => c.isDefault === true) ?? currencies[0];
-  return chosen === undefined ? null : matnOf(chosen.code);
+  return chosen === undefined ? null : filledOr(chosen.code, null);
 }
 
 /** Whether the document currency is the base one; an unknown code counts as base. */
@@ -76,13 +76,13 @@ export interface ScanLoads {
 }
 
 function supplierOf(draft: Json): Customer | null {
-  const s = obyektOf(draft.supplier);
-  const id = s === null ? null : (matnOf(s.id) ?? (typeof s.id === "number" ? String(s.id) : null));
+  const s = objectOr(draft.supplier, null);
+  const id = s === null ? null : filledOr(s.id, null);
   if (s === null || id === null) return null;
   return new Customer({
     id,
-    name: matnOf(s.name) ?? "—",
-    balance: sonOf(s.balance) ?? 0,
+    name: filledOr(s.name, "—"),
+    balance: numberOf(s.balance) ?? 0,
     type: "CUSTOMER",
     botda: false,
     keshbekTolagan: 0,
@@ -99,32 +99,32 @@ function dateOf(v: unknown, fallback: Date): Date {
 
 export function readDraft(draft: Json, loads: ScanLoads): { header: ScanHeader; lines: ScanLine[] } {
   const { warehouses, currencies } = loads;
-  const wantedWarehouse = matnOf(obyektOf(draft.warehouse)?.id);
+  const wantedWarehouse = filledOr(objectOr(draft.warehouse, null)?.id, null);
   const warehouseId = warehouses.some((w) => w.id === wantedWarehouse)
     ? wantedWarehouse
     : (warehouses[0]?.id ?? null);
-  const currencyMap = obyektOf(draft.currency);
-  const currency = matnOf(currencyMap?.code) ?? firstCurCode(currencies);
+  const currencyMap = objectOr(draft.currency, null);
+  const currency = filledOr(currencyMap?.code, null) ?? firstCurCode(currencies);
   const main = loads.legalEntities.find((e) => e.isMain === true) ?? loads.legalEntities[0];
   return {
     header: {
       supplier: supplierOf(draft),
-      supplierRawName: matnOf(obyektOf(draft.supplier)?.rawName),
+      supplierRawName: filledOr(objectOr(draft.supplier, null)?.rawName, null),
       warehouses,
       warehouseId,
       currencies,
       currency,
-      currencyLabel: matnOf(currencyMap?.label) ?? labelForCode(currency, currencies),
+      currencyLabel: filledOr(currencyMap?.label, null) ?? labelForCode(currency, currencies),
       date: dateOf(draft.date, loads.now),
       numberText: receiptNumberText(draft, loads.nextNumber),
       notes: typeof draft.notes === "string" ? draft.notes : "",
       legalEntities: loads.legalEntities,
-      legalEntityId: main === undefined ? null : matnOf(main.id),
+      legalEntityId: main === undefined ? null : filledOr(main.id, null),
       acceptedById: loads.userId,
-      docTotal: sonOf(draft.grandTotal),
-      reconciliation: obyektOf(draft.reconciliation),
-      receivingDocId: matnOf(draft.receivingDocId),
+      docTotal: numberOf(draft.grandTotal),
+      reconciliation: objectOr(draft.reconciliation, null),
+      receivingDocId: filledOr(draft.receivingDocId, null),
     },
-    lines: obyektlarOf(draft.items).map(lineFromDraft),
+    lines: objectsIn(draft.items).map(lineFromDraft),
   };
 }

@@ -1,10 +1,10 @@
 // One read waybill line and the rules on it: reading it from the AI draft, its typed quantity
 // and price, the conversion of lines written in containers, and binding it to a product.
+import { numberOf } from "../../core/decimal.ts";
 import { qty } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { filledOr, type Json } from "../../core/json-read.ts";
 import { times } from "../../core/money.ts";
 import type { Product } from "../../data/db/database.g.ts";
-import { matnOf, sonOf } from "./scan-json.ts";
 
 export type Confidence = "exact" | "medium" | "low" | "none" | (string & {});
 
@@ -59,44 +59,44 @@ export const priceVal = (l: ScanLine): number => typedValue(l.priceText);
 export const lineTotal = (l: ScanLine): number => times(qtyVal(l), priceVal(l));
 
 export function lineFromDraft(item: Json): ScanLine {
-  const rawName = matnOf(item.rawName) ?? "—";
-  const quantity = sonOf(item.quantity) ?? 1;
+  const rawName = filledOr(item.rawName, "—");
+  const quantity = numberOf(item.quantity) ?? 1;
   const proposal = item.newProduct;
   const suggestions = Array.isArray(item.suggestions) ? item.suggestions : [];
   return {
     key: nextKey++,
-    matchedProductId: matnOf(item.matchedProductId),
+    matchedProductId: filledOr(item.matchedProductId, null),
     rawName,
-    rawArticle: matnOf(item.rawArticle),
-    rawBarcode: matnOf(item.rawBarcode),
-    name: matnOf(item.matchedName) ?? rawName,
-    matchedArticle: matnOf(item.matchedArticle),
-    matchedJoy: matnOf(item.matchedJoy),
-    unit: matnOf(item.unit) ?? "dona",
-    imageUrl: matnOf(item.imageUrl),
-    salePriceBase: sonOf(item.salePriceBase),
-    oldBuyBase: sonOf(item.oldBuyBase),
-    confidence: matnOf(item.confidence) ?? "none",
-    matchNote: matnOf(item.matchNote),
+    rawArticle: filledOr(item.rawArticle, null),
+    rawBarcode: filledOr(item.rawBarcode, null),
+    name: filledOr(item.matchedName, null) ?? rawName,
+    matchedArticle: filledOr(item.matchedArticle, null),
+    matchedJoy: filledOr(item.matchedJoy, null),
+    unit: filledOr(item.unit, "dona"),
+    imageUrl: filledOr(item.imageUrl, null),
+    salePriceBase: numberOf(item.salePriceBase),
+    oldBuyBase: numberOf(item.oldBuyBase),
+    confidence: filledOr(item.confidence, "none"),
+    matchNote: filledOr(item.matchNote, null),
     suggestions: suggestions.flatMap((s: unknown) => {
       if (typeof s !== "object" || s === null) return [];
       const m = s as Json;
-      const id = matnOf(m.id) ?? (typeof m.id === "number" ? String(m.id) : null);
-      return id === null ? [] : [{ id, name: matnOf(m.name) ?? "", unit: matnOf(m.unit) ?? "dona" }];
+      const id = filledOr(m.id, null) ?? (typeof m.id === "number" ? String(m.id) : null);
+      return id === null ? [] : [{ id, name: filledOr(m.name, ""), unit: filledOr(m.unit, "dona") }];
     }),
     newProduct:
       typeof proposal === "object" && proposal !== null && !Array.isArray(proposal)
         ? {
-            groupId: matnOf((proposal as Json).groupId),
-            groupName: matnOf((proposal as Json).groupName),
-            name: matnOf((proposal as Json).name) ?? "",
-            unit: matnOf((proposal as Json).unit) ?? "dona",
+            groupId: filledOr((proposal as Json).groupId, null),
+            groupName: filledOr((proposal as Json).groupName, null),
+            name: filledOr((proposal as Json).name, ""),
+            unit: filledOr((proposal as Json).unit, "dona"),
           }
         : null,
     qtyText: qty(quantity),
-    priceText: qty(sonOf(item.price) ?? 0),
+    priceText: qty(numberOf(item.price) ?? 0),
     rawQuantity: quantity,
-    packSize: sonOf(item.packSize),
+    packSize: numberOf(item.packSize),
     ogirilgan: false,
   };
 }

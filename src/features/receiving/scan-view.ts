@@ -1,12 +1,12 @@
 // The texts and rules of the scanning screen as pure functions: its money format, the match
 // banner and the reconciliation with the supplier order, the margin and balance lines, the date
 // label, the checks before saving with the request items, and the presets of a new product.
+import { numberOf } from "../../core/decimal.ts";
 import { fmtDate, fmtHourMinute, money, qty } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { filledOr, type Json, objectOr, objectsIn } from "../../core/json-read.ts";
 import { minus, percentShare, times } from "../../core/money.ts";
 import type { LineItem } from "../pos/repository/receiving-models.ts";
 import { taxminiySotuvNarxi } from "./kirim-narx.ts";
-import { matnOf, obyektlarOf, obyektOf, sonOf } from "./scan-json.ts";
 import { priceVal, qtyVal, type ScanLine } from "./scan-line.ts";
 
 /** Amounts of this screen: hundredths only when they are not zero, thousands split by spaces. */
@@ -57,14 +57,14 @@ export interface ReconRow {
 }
 
 export function reconRow(line: Json): ReconRow {
-  const s = STATUSES[matnOf(line.status) ?? "ok"] ?? OK_STATUS;
-  const pct = sonOf(line.priceDiffPercent);
+  const s = STATUSES[filledOr(line.status, "ok")] ?? OK_STATUS;
+  const pct = numberOf(line.priceDiffPercent);
   const price = pct === null ? "" : ` · narx ${pct > 0 ? "+" : ""}${bir(pct)}%`;
   return {
     icon: s.icon,
     tone: s.tone,
-    name: matnOf(line.name) ?? "—",
-    detail: `${s.label} · so'raldi ${bir(sonOf(line.ordered) ?? 0)} → keldi ${bir(sonOf(line.arrived) ?? 0)}${price}`,
+    name: filledOr(line.name, "—"),
+    detail: `${s.label} · so'raldi ${bir(numberOf(line.ordered) ?? 0)} → keldi ${bir(numberOf(line.arrived) ?? 0)}${price}`,
   };
 }
 
@@ -81,8 +81,8 @@ export interface ReconCard {
 const SHOWN_ROWS = 12;
 
 export function reconCard(rec: Json): ReconCard {
-  const whole = (v: unknown) => Math.trunc(sonOf(v) ?? 0);
-  const summary = obyektOf(rec.summary) ?? {};
+  const whole = (v: unknown) => Math.trunc(numberOf(v) ?? 0);
+  const summary = objectOr(rec.summary, null) ?? {};
   const short = whole(summary.short);
   const notDelivered = whole(summary.notDelivered);
   const extra = whole(summary.extra);
@@ -98,8 +98,8 @@ export function reconCard(rec: Json): ReconCard {
     priceChanged > 0 ? `narx o'zgardi: ${priceChanged}` : null,
     `to'g'ri: ${ok}`,
   ].filter((p): p is string => p !== null);
-  const deviating = obyektlarOf(rec.lines).filter((l) => {
-    const status = matnOf(l.status) ?? "ok";
+  const deviating = objectsIn(rec.lines).filter((l) => {
+    const status = filledOr(l.status, "ok");
     return status !== "ok" && !(partial && status === "missing");
   });
   const orderNumber = rec.orderNumber;

@@ -21,7 +21,7 @@ import {
 } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useRef, useState } from "react";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, stringOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { asosiyValyutaKodi, ochiqValyutalar, type Valyuta } from "../../core/valyuta.ts";
@@ -43,7 +43,7 @@ import {
   usePaySupplier,
   useUpdatePayment,
 } from "./receiving-queries.ts";
-import { dateLabel, textOf } from "./receiving-view.ts";
+import { dateLabel } from "./receiving-view.ts";
 import {
   editPart,
   firstPart,
@@ -135,17 +135,17 @@ function PaymentForm({
   const shown = useStillShown();
   const edit = payment !== null;
   const base = asosiyValyutaKodi(refs.currencies);
-  const firstAccount = textOf(refs.accounts[0]?.id);
+  const firstAccount = stringOr(refs.accounts[0]?.id, null);
   const [supplier, setSupplier] = useState(counterparty);
   const [balance, setBalance] = useState(openingBalance);
   const [article, setArticle] = useState<string | null>(
-    (edit ? textOf(payment.moneyArticleId) : null) ?? goodsArticle(refs.articles),
+    (edit ? stringOr(payment.moneyArticleId, null) : null) ?? goodsArticle(refs.articles),
   );
   const [date, setDate] = useState(() => {
-    const d = edit ? new Date(textOf(payment.date) ?? "") : new Date();
+    const d = edit ? new Date(stringOr(payment.date, "")) : new Date();
     return Number.isNaN(d.getTime()) ? new Date() : d;
   });
-  const [comment, setComment] = useState(edit ? (textOf(payment.comment) ?? "") : "");
+  const [comment, setComment] = useState(edit ? stringOr(payment.comment, "") : "");
   const [parts, setParts] = useState<PayPart[]>(() => [
     edit
       ? editPart(payment, base, firstAccount)
@@ -184,7 +184,7 @@ function PaymentForm({
         showSnackBar("To'lov summasini kiriting");
         return;
       }
-      const id = textOf(payment.id) ?? "";
+      const id = stringOr(payment.id, "");
       const amount = partBase(first);
       const changes = {
         date,
@@ -344,7 +344,7 @@ function PaymentForm({
               >
                 {refs.accounts.map((a) => (
                   <MenuItem key={String(a.id)} value={String(a.id)}>
-                    {textOf(a.name) ?? "—"}
+                    {stringOr(a.name, "—")}
                   </MenuItem>
                 ))}
               </TextField>
@@ -418,7 +418,7 @@ function PaymentForm({
           >
             {refs.articles.map((a) => (
               <MenuItem key={String(a.id)} value={String(a.id)}>
-                {textOf(a.name) ?? "—"}
+                {stringOr(a.name, "—")}
               </MenuItem>
             ))}
           </TextField>

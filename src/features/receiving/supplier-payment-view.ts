@@ -1,10 +1,9 @@
 // The rules of a supplier payment: its parts, each in its own currency at its own rate from its
 // own cash account; what is prefilled, what is sent, and the debt left after paying.
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { minus, sumOf, times } from "../../core/money.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
 import type { SupplierPayLine } from "../pos/repository/payments.ts";
-import { numberOf, textOf } from "./receiving-view.ts";
 
 export interface PayPart {
   readonly key: number;
@@ -41,7 +40,7 @@ export function newPart(currency: string, rate: number, accountId: string | null
 
 /** The rate of a code among the loaded currencies; 1 when unknown or not above 0. */
 export function rateOf(currencies: readonly Valyuta[], code: string): number {
-  const rate = numberOf(currencies.find((c) => c.code === code)?.rate);
+  const rate = numberOr(currencies.find((c) => c.code === code)?.rate, null);
   return rate !== null && rate > 0 ? rate : 1;
 }
 
@@ -69,11 +68,11 @@ export function firstPart(
 
 /** The one part of an edited payment: its base amount shown again in its own currency. */
 export function editPart(payment: Json, base: string, firstAccount: string | null): PayPart {
-  const currency = textOf(payment.currency) ?? base;
-  const stored = numberOf(payment.rate) ?? 1;
+  const currency = stringOr(payment.currency, null) ?? base;
+  const stored = numberOr(payment.rate, 1);
   const rate = currency === base || !(stored > 0) ? 1 : stored;
-  const amount = (numberOf(payment.amount) ?? 0) / rate;
-  return newPart(currency, rate, textOf(payment.accountId) ?? firstAccount, amountText(amount));
+  const amount = numberOr(payment.amount, 0) / rate;
+  return newPart(currency, rate, stringOr(payment.accountId, null) ?? firstAccount, amountText(amount));
 }
 
 export const totalBase = (parts: readonly PayPart[]): number =>
@@ -110,8 +109,8 @@ export function payMoney(x: number): string {
 
 /** The expense article a supplier payment starts with: the first named "tovar uchun …". */
 export function goodsArticle(articles: readonly Json[]): string | null {
-  const found = articles.find((a) => (textOf(a.name) ?? "").toLowerCase().includes("tovar uchun"));
-  return found ? textOf(found.id) : null;
+  const found = articles.find((a) => stringOr(a.name, "").toLowerCase().includes("tovar uchun"));
+  return found ? stringOr(found.id, null) : null;
 }
 
 /** The currency amounts are compared in: flagged base, else default, else the first, else "UZS". */
@@ -120,5 +119,5 @@ export function baseCode(currencies: readonly Valyuta[]): string {
     currencies.find((c) => c.isBase === true) ??
     currencies.find((c) => c.isDefault === true) ??
     currencies[0];
-  return textOf(base?.code) || "UZS";
+  return stringOr(base?.code, null) || "UZS";
 }

@@ -2,16 +2,10 @@
 // reader of a reply's lists.
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { isObject, type Json } from "../../core/json-read.ts";
 import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 
 export { hisobotOl, hisobotXato } from "./hisobot-repository.ts";
-
-/** The object elements of a list; anything else gives an empty list. */
-export function royxat(value: unknown): Json[] {
-  return Array.isArray(value) ? value.filter(isObject) : [];
-}
 
 /** A report page's body: the spinner, the failure with "Qayta urinish", else the rows under pull-to-refresh. */
 export function HisobotTana<T>({

@@ -2,24 +2,23 @@
 // sends them: a missing number reads as 0, a missing text as nothing.
 import { numberOf } from "../../core/decimal.ts";
 import { money } from "../../core/format.ts";
+import { stringOr } from "../../core/json-read.ts";
 import type { Json } from "../pos/repository/call.ts";
-
-const n = (r: Json, key: string): number => numberOf(r[key]) ?? 0;
-const t = (r: Json, key: string): string => (typeof r[key] === "string" ? (r[key] as string) : "");
 
 export const avansId = (r: Json): string => String(r.id ?? "");
 
 export const isWaiting = (r: Json): boolean => r.holat === "KUTILMOQDA";
 
 /** "<xodim> — <summa> so'm": a request's title and its approval dialog's title. */
-export const avansTitle = (r: Json): string => `${t(r, "xodim")} — ${money(n(r, "summa"))} so'm`;
+export const avansTitle = (r: Json): string =>
+  `${stringOr(r.xodim, "")} — ${money(numberOf(r.summa) ?? 0)} so'm`;
 
-export const ortiqchaOf = (r: Json): number => n(r, "ortiqcha");
+export const ortiqchaOf = (r: Json): number => numberOf(r.ortiqcha) ?? 0;
 
 /** The waiting card's salary line; orange when the amount exceeds what was earned. */
 export function qoldiqLine(r: Json): { text: string; over: boolean } {
   const over = ortiqchaOf(r) > 0;
-  const base = `Maosh qoldig'i: ${money(n(r, "qoldiq"))} so'm`;
+  const base = `Maosh qoldig'i: ${money(numberOf(r.qoldiq) ?? 0)} so'm`;
   return { text: over ? `${base} · ishlaganidan ${money(ortiqchaOf(r))} ko'p` : base, over };
 }
 
@@ -27,14 +26,14 @@ export function qoldiqLine(r: Json): { text: string; over: boolean } {
 export const ortiqchaWarning = (r: Json): string | null =>
   ortiqchaOf(r) > 0 ? `Ishlaganidan ${money(ortiqchaOf(r))} so'm ko'p.` : null;
 
-export const izohOf = (r: Json): string => t(r, "izoh");
+export const izohOf = (r: Json): string => stringOr(r.izoh, "");
 
 /** The answered row's subtitle: the server's own date, who answered, and the reason on a second line. */
 export function answeredSubtitle(r: Json): string {
-  const created = t(r, "createdAt");
+  const created = stringOr(r.createdAt, "");
   const day = created.includes("T") ? created.slice(0, created.indexOf("T")) : created;
-  const by = t(r, "javobByName");
-  const sabab = t(r, "javobSabab");
+  const by = stringOr(r.javobByName, "");
+  const sabab = stringOr(r.javobSabab, "");
   return `${day}${by ? ` · ${by}` : ""}${sabab ? `\nSabab: ${sabab}` : ""}`;
 }
 
@@ -50,4 +49,4 @@ export function holatOf(r: Json): { text: string; color: HolatRang } {
 export const payableAccounts = (accounts: readonly Json[]): Json[] =>
   accounts.filter((a) => a.archived !== true);
 
-export const accountBalanceText = (a: Json): string => `${money(n(a, "balance"))} so'm`;
+export const accountBalanceText = (a: Json): string => `${money(numberOf(a.balance) ?? 0)} so'm`;

@@ -19,6 +19,7 @@ import {
 import { blue, blueGrey, green, grey, orange, red } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
 import { Fragment, type ReactNode } from "react";
+import { numberOf } from "../../core/decimal.ts";
 import { money } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -29,7 +30,6 @@ import type { SalaryHistory } from "../pos/repository/money.ts";
 import { salaryHistoryOptions } from "./salary-queries.ts";
 import {
   currentBand,
-  d,
   isAdvance,
   monthEnd,
   monthOf,
@@ -62,8 +62,8 @@ function MonthHeader({ month }: { month: Json }) {
     <Box sx={{ bgcolor: rang.kulrangFon(100), px: 2, py: 1 }}>
       <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{monthTitle(monthOf(month))}</Typography>
       <Box sx={{ display: "flex", gap: 1, mt: 0.5 }}>
-        <Stat label="Ishlagan" value={`${money(d(month, "accrued"))} so'm`} color={blueGrey[600]} />
-        <Stat label="Olgan" value={`${money(d(month, "paid"))} so'm`} color={green[700]} />
+        <Stat label="Ishlagan" value={`${money(numberOf(month.accrued) ?? 0)} so'm`} color={blueGrey[600]} />
+        <Stat label="Olgan" value={`${money(numberOf(month.paid) ?? 0)} so'm`} color={green[700]} />
         <Stat label={rest.label} value={rest.value} color={rest.overpaid ? red[700] : orange[800]} />
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5 }}>

@@ -3,10 +3,11 @@
 
 import { Stack, Typography } from "@mui/material";
 import { green, red } from "@mui/material/colors";
+import { numberOf } from "../../core/decimal.ts";
 import { money } from "../../core/format.ts";
 import { formDialog, type SaveOutcome } from "../../ui/form-dialog.tsx";
 import type { Json } from "../pos/repository/call.ts";
-import { d, type MonthChoice, payAmount, payStart, salaryName } from "./salary-view.ts";
+import { type MonthChoice, payAmount, payStart, salaryName } from "./salary-view.ts";
 
 export interface Payment {
   amount: number;
@@ -24,7 +25,7 @@ export function salaryPayDialog(
     title: `${salaryName(row)} — maosh berish`,
     note: (
       <Stack>
-        <Typography color="text.secondary">{`Umumiy qoldiq: ${money(d(row, "totalBalance"))} so'm`}</Typography>
+        <Typography color="text.secondary">{`Umumiy qoldiq: ${money(numberOf(row.totalBalance) ?? 0)} so'm`}</Typography>
         {start.note && (
           <Typography sx={{ fontSize: 12, color: start.note.tone === "positive" ? green[700] : red[700] }}>
             {start.note.text}

@@ -18,6 +18,7 @@ import {
 } from "@mui/material";
 import { blueGrey, green, grey, red, teal } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
+import { numberOf } from "../../core/decimal.ts";
 import { money } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
@@ -32,15 +33,7 @@ import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { SalaryHistorySheet } from "./salary-history-sheet.tsx";
 import { salaryPayDialog } from "./salary-pay-dialog.tsx";
 import { salariesOptions, usePaySalary } from "./salary-queries.ts";
-import {
-  cardFooter,
-  carryOverLine,
-  d,
-  modeChip,
-  monthChoices,
-  salaryName,
-  type Tone,
-} from "./salary-view.ts";
+import { cardFooter, carryOverLine, modeChip, monthChoices, salaryName, type Tone } from "./salary-view.ts";
 
 const TONE: Record<Tone, string> = { positive: green[700], negative: red[700], neutral: grey[600] };
 
@@ -96,9 +89,9 @@ function SalaryCard({
           </Tooltip>
         </Box>
         <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
-          <Stat label="Bugun" value={d(row, "todayAccrued")} />
-          <Stat label="Oy boshidan" value={d(row, "accrued")} />
-          <Stat label="Berilgan" value={d(row, "paid")} />
+          <Stat label="Bugun" value={numberOf(row.todayAccrued) ?? 0} />
+          <Stat label="Oy boshidan" value={numberOf(row.accrued) ?? 0} />
+          <Stat label="Berilgan" value={numberOf(row.paid) ?? 0} />
         </Box>
         {carried && (
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 1, color: TONE[carried.tone] }}>

@@ -10,21 +10,18 @@ import {
   tashkentClock,
   tashkentTime,
 } from "../../core/format.ts";
+import { stringOr } from "../../core/json-read.ts";
 import type { Json } from "../pos/repository/call.ts";
 
-/** A number key of a salary or history object; missing or not a number reads as 0. */
-export const d = (row: Json, key: string): number => numberOf(row[key]) ?? 0;
-const text = (row: Json, key: string): string => (typeof row[key] === "string" ? (row[key] as string) : "");
-
-export const salaryName = (row: Json): string => text(row, "name") || "—";
+export const salaryName = (row: Json): string => stringOr(row.name, "") || "—";
 
 /** 5 → "5", 7.5 → "7.5". */
 export const percentText = (p: number): string => (Number.isInteger(p) ? String(p) : p.toFixed(1));
 
 export function modeChip(row: Json): { label: string; warehouse: boolean } {
-  const percent = `${percentText(d(row, "salaryPercent"))}%`;
+  const percent = `${percentText(numberOf(row.salaryPercent) ?? 0)}%`;
   if (row.mode === "warehouse")
-    return { label: `${text(row, "warehouseName") || "Ombor"} · ${percent}`, warehouse: true };
+    return { label: `${stringOr(row.warehouseName, "") || "Ombor"} · ${percent}`, warehouse: true };
   return { label: `O'z savdosi · ${percent}`, warehouse: false };
 }
 
@@ -33,7 +30,7 @@ export const toneOf = (value: number): Tone => (value > 0 ? "positive" : value <
 
 /** The card's carry-over line, or none when nothing was carried over. */
 export function carryOverLine(row: Json): { text: string; tone: Tone } | null {
-  const c = d(row, "carryOver");
+  const c = numberOf(row.carryOver) ?? 0;
   if (c > 0) return { text: `O'tgan oylardan qarzimiz: ${money(c)} so'm`, tone: "positive" };
   if (c < 0) return { text: `O'tgan oylarda ortiqcha olgan: ${money(-c)} so'm`, tone: "negative" };
   return null;
@@ -48,13 +45,13 @@ export interface CardFooter {
 }
 
 export function cardFooter(row: Json): CardFooter {
-  const carried = d(row, "carryOver") !== 0;
-  const total = d(row, "totalBalance");
+  const carried = (numberOf(row.carryOver) ?? 0) !== 0;
+  const total = numberOf(row.totalBalance) ?? 0;
   return {
     label: carried ? "Umumiy qoldiq" : "Qoldiq",
     total: `${money(total)} so'm`,
     tone: toneOf(total),
-    thisMonth: carried ? `shu oy: ${money(d(row, "balance"))} so'm` : null,
+    thisMonth: carried ? `shu oy: ${money(numberOf(row.balance) ?? 0)} so'm` : null,
   };
 }
 
@@ -81,8 +78,8 @@ export interface PayStart {
 }
 
 export function payStart(row: Json, choices: readonly MonthChoice[]): PayStart {
-  const total = d(row, "totalBalance");
-  const c = d(row, "carryOver");
+  const total = numberOf(row.totalBalance) ?? 0;
+  const c = numberOf(row.carryOver) ?? 0;
   const note =
     c > 0
       ? { text: `(shundan ${money(c)} — o'tgan oylardan)`, tone: "positive" as const }
@@ -137,7 +134,7 @@ export function paymentsByMonth(payments: readonly Json[]): Map<string, Json[]> 
 
 /** The band over the history: what is owed now, or what was overpaid. */
 export function currentBand(firstMonth: Json): { text: string; overpaid: boolean } {
-  const running = d(firstMonth, "running");
+  const running = numberOf(firstMonth.running) ?? 0;
   return running >= 0
     ? { text: `Hozir qarzimiz: ${money(running)} so'm`, overpaid: false }
     : { text: `Hozir ortiqcha olgan: ${money(-running)} so'm`, overpaid: true };
@@ -145,7 +142,7 @@ export function currentBand(firstMonth: Json): { text: string; overpaid: boolean
 
 /** The month's third figure: what stayed unpaid, or what was overpaid. */
 export function monthRest(m: Json): { label: string; value: string; overpaid: boolean } {
-  const b = d(m, "balance");
+  const b = numberOf(m.balance) ?? 0;
   return b >= 0
     ? { label: "Shu oyda qoldi", value: `${money(b)} so'm`, overpaid: false }
     : { label: "Shu oyda ortiqcha", value: `${money(-b)} so'm`, overpaid: true };
@@ -155,16 +152,16 @@ export function monthRest(m: Json): { label: string; value: string; overpaid: bo
 export function monthEnd(m: Json): { text: string; kind: "owed" | "overpaid" | "outside" } {
   if (!isCounted(m))
     return { text: "Hisobga olinmaydi — bu oy tizimdan tashqarida hal qilingan", kind: "outside" };
-  const r = d(m, "running");
+  const r = numberOf(m.running) ?? 0;
   return r >= 0
     ? { text: `Shu oy oxirida jami qarzimiz: ${money(r)} so'm`, kind: "owed" }
     : { text: `Shu oy oxirida ortiqcha olgan: ${money(-r)} so'm`, kind: "overpaid" };
 }
 
-export const isAdvance = (p: Json): boolean => text(p, "note").toLowerCase().includes("avans");
+export const isAdvance = (p: Json): boolean => stringOr(p.note, "").toLowerCase().includes("avans");
 
 export function paymentTitle(p: Json): string {
-  return `${money(d(p, "amount"))} so'm${isAdvance(p) ? " · avans" : ""}`;
+  return `${money(numberOf(p.amount) ?? 0)} so'm${isAdvance(p) ? " · avans" : ""}`;
 }
 
 /** "dd.MM.yyyy HH:mm" of `paidAt` in Tashkent, then the account and the note, where present. */
@@ -172,6 +169,6 @@ export function paymentSubtitle(p: Json): string {
   const at = paidAtOf(p);
   const parts: string[] = [];
   if (at) parts.push(fmtDateHourMinute(at));
-  for (const key of ["account", "note"]) if (text(p, key) !== "") parts.push(text(p, key));
+  for (const key of ["account", "note"]) if (stringOr(p[key], "") !== "") parts.push(stringOr(p[key], ""));
   return parts.join(" · ");
 }

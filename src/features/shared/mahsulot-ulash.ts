@@ -1,6 +1,7 @@
 // A product shared as a short text (name, price, article, barcode) with its photo when the
 // photo can be downloaded.
 import { money } from "../../core/format.ts";
+import { numberOr, printedOr } from "../../core/json-read.ts";
 import { Share } from "../../platform/share.ts";
 import { rasmniYukla } from "./rasmni-yukla.ts";
 
@@ -15,10 +16,6 @@ export interface UlashMahsulot {
 }
 
 type Json = Readonly<Record<string, unknown>>;
-
-const text = (v: unknown): string =>
-  typeof v === "string" ? v : v === null || v === undefined ? "" : String(v);
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 function lines(name: string, priceLine: string | null, article: string, barcode: string): string {
   let out = name;
@@ -41,11 +38,16 @@ export function mahsulotMatni(p: UlashMahsulot): string {
 }
 
 export function mahsulotMapMatni(p: Json): string {
-  const price = shownPrice(num(p.retailPrice), num(p.salePrice));
-  const code = text(p.saleCurrencyCode);
+  const price = shownPrice(numberOr(p.retailPrice, 0), numberOr(p.salePrice, 0));
+  const code = printedOr(p.saleCurrencyCode, "");
   const currency = code === "" || code === "UZS" ? "so'm" : code;
-  const name = text(p.name) || "—";
-  return lines(name, price === null ? null : `${money(price)} ${currency}`, text(p.article), text(p.barcode));
+  const name = printedOr(p.name, "") || "—";
+  return lines(
+    name,
+    price === null ? null : `${money(price)} ${currency}`,
+    printedOr(p.article, ""),
+    printedOr(p.barcode, ""),
+  );
 }
 
 async function withPicture(body: string, imageUrl: string): Promise<void> {
@@ -59,5 +61,5 @@ export function mahsulotniUlash(p: UlashMahsulot): Promise<void> {
 }
 
 export function mahsulotMapniUlash(p: Json): Promise<void> {
-  return withPicture(mahsulotMapMatni(p), text(p.imageUrl));
+  return withPicture(mahsulotMapMatni(p), printedOr(p.imageUrl, ""));
 }

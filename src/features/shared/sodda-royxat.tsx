@@ -7,6 +7,7 @@ import Add from "@mui/icons-material/Add";
 import { Box, Button, DialogActions, DialogContent, Fab, Typography } from "@mui/material";
 import type { QueryKey } from "@tanstack/react-query";
 import type { ReactNode } from "react";
+import { isObject } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Share } from "../../platform/share.ts";
@@ -40,13 +41,11 @@ export interface SoddaRoyxatProps<T, K extends QueryKey = QueryKey> {
   emptyText?: string;
 }
 
-const isMap = (v: unknown): v is Row => typeof v === "object" && v !== null && !Array.isArray(v);
-
 /** The rows of a reply: the extractor's list, else `data` when it is a list; only maps count. */
 export function royxatQatorlari<T>(data: T, extractor?: (data: T) => unknown): Row[] {
   const extracted = extractor ? extractor(data) : undefined;
   const list = Array.isArray(extracted) ? extracted : Array.isArray(data) ? data : [];
-  return list.filter(isMap);
+  return list.filter(isObject);
 }
 
 type Entry = { kind: "header" } | { kind: "empty" } | { kind: "row"; row: Row; index: number };

@@ -2,12 +2,10 @@
 // announcements the user has not read yet and the news of the app, in one dialog.
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { amber } from "@mui/material/colors";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { type Json, objectsIn, stringOr } from "../../core/json-read.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import type { PosRepository } from "../pos/pos-repository.ts";
 
-const objects = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
-const text = (o: Json, key: string) => (typeof o[key] === "string" ? (o[key] as string) : "");
 const MAX_NEWS = 8;
 
 let shown = false;
@@ -33,12 +31,12 @@ function NewsDialog({
         {elonlar.map((e, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: announcements keep their order
           <Box key={i} sx={{ bgcolor: amber[50], color: "#000", borderRadius: 2, p: 1.5, mb: 1.5 }}>
-            {text(e, "sarlavha") !== "" && (
-              <Typography sx={{ fontWeight: 700 }}>{text(e, "sarlavha")}</Typography>
+            {stringOr(e.sarlavha, "") !== "" && (
+              <Typography sx={{ fontWeight: 700 }}>{stringOr(e.sarlavha, "")}</Typography>
             )}
-            <Typography>{text(e, "matn")}</Typography>
+            <Typography>{stringOr(e.matn, "")}</Typography>
             <Typography sx={{ fontSize: 12, color: "grey.700" }}>
-              — {text(e, "muallifNom") || "Rahbariyat"}
+              — {stringOr(e.muallifNom, "") || "Rahbariyat"}
             </Typography>
           </Box>
         ))}
@@ -48,7 +46,7 @@ function NewsDialog({
         {yangiliklar.slice(0, MAX_NEWS).map((n, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: news keep their order
           <Box key={i} sx={{ mb: 1.5 }}>
-            <Typography sx={{ fontWeight: 600 }}>{text(n, "sarlavha")}</Typography>
+            <Typography sx={{ fontWeight: 600 }}>{stringOr(n.sarlavha, "")}</Typography>
             {(Array.isArray(n.bandlar) ? n.bandlar : []).map((b, j) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: points keep their order
               <Typography key={j} sx={{ pl: 1 }}>
@@ -77,8 +75,8 @@ export async function yangiliklarniKorsat(repo: PosRepository, stillShown: () =>
     shown = false;
     return;
   }
-  const elonlar = objects(data.elonlar);
-  const yangiliklar = objects(data.yangiliklar);
+  const elonlar = objectsIn(data.elonlar);
+  const yangiliklar = objectsIn(data.yangiliklar);
   if ((elonlar.length === 0 && yangiliklar.length === 0) || !stillShown()) return;
   await showDialog<void>(
     (close) => <NewsDialog elonlar={elonlar} yangiliklar={yangiliklar} close={() => close()} />,

@@ -20,6 +20,7 @@ import {
 import { alpha } from "@mui/material/styles";
 import { useState } from "react";
 import { qty } from "../../core/format.ts";
+import { stringOr } from "../../core/json-read.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
@@ -53,8 +54,6 @@ import {
   useUpdateUnitAndMinimum,
 } from "./stock-queries.ts";
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-
 function Karta({
   q,
   set,
@@ -68,12 +67,12 @@ function Karta({
   const shownBook = kiritilgan(q) !== null || q.revealed;
   const book = hisobMatni(q);
   return (
-    <Card variant="outlined" aria-label={text(q.entry.name)} sx={{ p: 1.5 }}>
-      <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{text(q.entry.name)}</Typography>
+    <Card variant="outlined" aria-label={stringOr(q.entry.name, "")} sx={{ p: 1.5 }}>
+      <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{stringOr(q.entry.name, "")}</Typography>
       <Typography sx={{ fontSize: 12 }}>
         {`Olish: ${narx(q.entry, "buyPrice", "buyCurrencyCode")}  ·  Sotish: ${narx(q.entry, "salePrice", "saleCurrencyCode")}`}
       </Typography>
-      <Typography sx={{ fontSize: 11, color: "text.secondary" }}>{text(q.entry.sabab)}</Typography>
+      <Typography sx={{ fontSize: 11, color: "text.secondary" }}>{stringOr(q.entry.sabab, "")}</Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
         <TextField
           size="small"
@@ -191,7 +190,10 @@ function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {
     action.run(async () => {
       const q = rows[i];
       const s = sozlama(q);
-      const error = await updateUnitAndMinimum.mutateAsync({ productId: text(q.entry.productId), ...s });
+      const error = await updateUnitAndMinimum.mutateAsync({
+        productId: stringOr(q.entry.productId, ""),
+        ...s,
+      });
       if (!shown()) return;
       if (error !== null) showSnackBar(error, { error: true });
       else set(i)({ settingsSaved: true, panelOpen: false });
@@ -202,7 +204,10 @@ function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {
     action.run(async () => {
       if (warehouseId === null) return showSnackBar("Omborni tanlang");
       if (counted.length === 0) return showSnackBar("Hech bo'lmasa bitta tovar sanang");
-      const items = counted.map((q) => ({ productId: text(q.entry.productId), actual: kiritilgan(q) ?? 0 }));
+      const items = counted.map((q) => ({
+        productId: stringOr(q.entry.productId, ""),
+        actual: kiritilgan(q) ?? 0,
+      }));
       const doc = { comment: "Aqlli inventarizatsiya — kunlik ro'yxat", items, warehouseId };
       const r = await createInventory.mutateAsync({ key: formKey.for(doc), ...doc });
       if (!shown()) return;
@@ -243,7 +248,7 @@ function PlanList({ plan, reload }: { plan: Plan; reload: () => void }) {
         {rows.map((q, i) => (
           <Karta
             // biome-ignore lint/suspicious/noArrayIndexKey: a plan may list a product twice; rows are rebuilt on reload
-            key={`${text(q.entry.productId)}-${i}`}
+            key={`${stringOr(q.entry.productId, "")}-${i}`}
             q={q}
             set={set(i)}
             onSaveSettings={() => void saveSettings(i)}

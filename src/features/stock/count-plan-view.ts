@@ -1,10 +1,7 @@
 // The daily count's rules: a row's typed count, its difference from the book, the container
 // count, the price text, the unit and minimum sent, and the message after saving.
 import { qty } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
-
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
+import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 
 /** A typed decimal: "," read as "."; none for an empty text or one that is no number. */
 export function sonOf(value: string): number | null {
@@ -25,12 +22,12 @@ export interface PlanQator {
 }
 
 export function planQatori(entry: Json): PlanQator {
-  const min = num(entry.minStock);
+  const min = numberOr(entry.minStock, 0);
   return {
     entry,
     count: "",
     containers: "",
-    unit: text(entry.unit),
+    unit: stringOr(entry.unit, ""),
     min: min > 0 ? qty(min) : "",
     panelOpen: false,
     settingsSaved: false,
@@ -38,10 +35,9 @@ export function planQatori(entry: Json): PlanQator {
   };
 }
 
-export const idish = (q: PlanQator): number | null =>
-  typeof q.entry.idish === "number" && Number.isFinite(q.entry.idish) ? q.entry.idish : null;
-export const birlik = (q: PlanQator): string => (idish(q) !== null ? "litr" : text(q.entry.unit));
-export const kutilgan = (q: PlanQator): number => num(q.entry.expected);
+export const idish = (q: PlanQator): number | null => numberOr(q.entry.idish, null);
+export const birlik = (q: PlanQator): string => (idish(q) !== null ? "litr" : stringOr(q.entry.unit, ""));
+export const kutilgan = (q: PlanQator): number => numberOr(q.entry.expected, 0);
 export const kiritilgan = (q: PlanQator): number | null => sonOf(q.count);
 export const farq = (q: PlanQator): number => (kiritilgan(q) ?? 0) - kutilgan(q);
 
@@ -63,9 +59,9 @@ export function hisobMatni(q: PlanQator): { book: string; verdict: string | null
 }
 
 export function narx(entry: Json, valueKey: string, currencyKey: string): string {
-  const value = num(entry[valueKey]);
+  const value = numberOr(entry[valueKey], 0);
   if (value === 0) return "—";
-  const code = (text(entry[currencyKey]) || "UZS").toUpperCase();
+  const code = (stringOr(entry[currencyKey], "") || "UZS").toUpperCase();
   if (code === "USD") return `$${qty(value)}`;
   if (code === "UZS") return `${qty(value)} so'm`;
   return `${qty(value)} ${code}`;

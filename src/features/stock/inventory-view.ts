@@ -1,7 +1,7 @@
 // The stock count's rules: a line's typed actual quantity and its difference, the lines saved,
 // the warehouse chosen first, the lines a shelf adds and the texts that report them.
 import { qty } from "../../core/format.ts";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, numberOr } from "../../core/json-read.ts";
 import type { IdName } from "./transfer-view.ts";
 
 export interface InvLine {
@@ -71,8 +71,6 @@ export function boshOmbor(
   return warehouses[0]?.id ?? null;
 }
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-
 /** The shelf's products that have no line yet, as new lines. */
 export function javonQatorlari(existing: readonly InvLine[], data: Json): InvLine[] {
   const tovarlar = Array.isArray(data.tovarlar) ? data.tovarlar.filter(isObject) : [];
@@ -87,7 +85,7 @@ export function javonQatorlari(existing: readonly InvLine[], data: Json): InvLin
         productId,
         name: String(t.name ?? ""),
         unit: typeof t.unit === "string" ? t.unit : "",
-        expected: num(t.expected),
+        expected: numberOr(t.expected, 0),
         joy: typeof t.joy === "string" ? t.joy : null,
       }),
     );

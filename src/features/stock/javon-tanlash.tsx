@@ -17,15 +17,13 @@ import {
   Typography,
 } from "@mui/material";
 import { useEffect, useState } from "react";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, numberOr } from "../../core/json-read.ts";
 import { joyQidiruv } from "../../core/tovar-joy.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 import type { DataResult } from "../pos/repository/shelf-places.ts";
 
 /** The sheet's answer: a shelf code, or the wish to scan a shelf label. */
 export type JavonTanlovi = { joy: string } | { qr: true };
-
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 function Javonlar({
   load,
@@ -48,7 +46,7 @@ function Javonlar({
   }, [load]);
 
   const joylar: Json[] = Array.isArray(answer?.data?.joylar) ? answer.data.joylar.filter(isObject) : [];
-  const joysiz = num(answer?.data?.joysiz);
+  const joysiz = numberOr(answer?.data?.joysiz, 0);
   const wanted = joyQidiruv(search);
   const shownShelves = wanted === "" ? joylar : joylar.filter((j) => String(j.joy ?? "").includes(wanted));
   return (
@@ -98,7 +96,7 @@ function Javonlar({
           <>
             <List aria-label="Polkalar">
               {shownShelves.map((j) => {
-                const level = Math.max(1, num(j.daraja) || 1);
+                const level = Math.max(1, numberOr(j.daraja, 0) || 1);
                 const joy = String(j.joy ?? "");
                 return (
                   <ListItemButton
@@ -110,7 +108,7 @@ function Javonlar({
                       {level === 1 ? <Shelves /> : <SubdirectoryArrowRight />}
                     </ListItemIcon>
                     <ListItemText primary={joy} slotProps={{ primary: { sx: { fontWeight: 600 } } }} />
-                    <Typography color="text.secondary">{`${num(j.soni)} ta tovar`}</Typography>
+                    <Typography color="text.secondary">{`${numberOr(j.soni, 0)} ta tovar`}</Typography>
                   </ListItemButton>
                 );
               })}

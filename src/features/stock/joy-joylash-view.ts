@@ -1,6 +1,6 @@
 // Series placement's rules: what each answer of a place write adds to the list, says and taps,
 // and which follow-up question it asks; the count of placed goods and an undo's field.
-import type { Json } from "../../core/json-read.ts";
+import { type Json, printedOr } from "../../core/json-read.ts";
 import type { HapticKind } from "../../platform/haptics.ts";
 import type { JoyJavob } from "../pos/repository/shelf-places.ts";
 
@@ -18,8 +18,6 @@ export type Natija =
   | { kind: "boshqa"; nom: string; joy: string; productId: string }
   | { kind: "tanla"; tovarlar: Json[] };
 
-const text = (v: unknown): string => (typeof v === "string" ? v : v == null ? "" : String(v));
-
 const row = (r: Partial<JoylashQatori> & { text: string }): JoylashQatori => ({
   productId: null,
   eski: null,
@@ -31,12 +29,12 @@ const row = (r: Partial<JoylashQatori> & { text: string }): JoylashQatori => ({
 
 /** What an answer of `joyYoz` for the place and the code leads to. */
 export function natija(j: JoyJavob, polka: string, kod: string): Natija {
-  const nom = text(j.tovar?.name);
+  const nom = printedOr(j.tovar?.name, "");
   switch (j.holat) {
     case "yozildi":
       return {
         kind: "row",
-        row: row({ text: nom, productId: text(j.tovar?.id), eski: j.eski, yangi: polka }),
+        row: row({ text: nom, productId: printedOr(j.tovar?.id, ""), eski: j.eski, yangi: polka }),
         xabar: `${nom} → ${polka}`,
         tap: "light",
       };
@@ -48,7 +46,7 @@ export function natija(j: JoyJavob, polka: string, kod: string): Natija {
         tap: null,
       };
     case "boshqa":
-      return { kind: "boshqa", nom, joy: text(j.tovar?.joy), productId: text(j.tovar?.id) };
+      return { kind: "boshqa", nom, joy: printedOr(j.tovar?.joy, ""), productId: printedOr(j.tovar?.id, "") };
     case "tanla":
       return { kind: "tanla", tovarlar: j.tovarlar };
     case "yoq":
@@ -73,6 +71,6 @@ export const ikkinchiQator = (r: JoylashQatori): string | null =>
 
 /** A chooser option: the name, and its place when it has one. */
 export const tanlovMatni = (p: Json): string => {
-  const joy = text(p.joy);
-  return joy === "" ? text(p.name) : `${text(p.name)}  ·  ${joy}`;
+  const joy = printedOr(p.joy, "");
+  return joy === "" ? printedOr(p.name, "") : `${printedOr(p.name, "")}  ·  ${joy}`;
 };

@@ -1,6 +1,6 @@
 // The transfer proposals as the screen reads them: warehouse pairs with their proposed lines,
 // and the opening of the transfer form a pair prepares.
-import { isObject, type Json } from "../../core/json-read.ts";
+import { type Json, numberOr, objectsIn, printedOr } from "../../core/json-read.ts";
 import type { TransferCreateArgs } from "./transfer-create-screen.tsx";
 
 export interface TaklifQator {
@@ -22,25 +22,19 @@ export interface Juft {
 
 export const KORINADI = 8;
 
-/** The objects of a list; anything else in it, or a missing list, is skipped. */
-const objects = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
-
-const asText = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
-const asNum = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-
 export function juftlar(data: Json): Juft[] {
-  return objects(data.juftlar).map((j) => ({
-    dan: asText(j.dan),
-    ga: asText(j.ga),
-    danNomi: asText(j.danNomi),
-    gaNomi: asText(j.gaNomi),
-    qatorlar: objects(j.qatorlar).map((q) => ({
-      productId: asText(q.productId),
-      name: asText(q.name),
+  return objectsIn(data.juftlar).map((j) => ({
+    dan: printedOr(j.dan, ""),
+    ga: printedOr(j.ga, ""),
+    danNomi: printedOr(j.danNomi, ""),
+    gaNomi: printedOr(j.gaNomi, ""),
+    qatorlar: objectsIn(j.qatorlar).map((q) => ({
+      productId: printedOr(q.productId, ""),
+      name: printedOr(q.name, ""),
       unit: typeof q.unit === "string" ? q.unit : "",
-      miqdor: asNum(q.miqdor),
-      gaQoldiq: asNum(q.gaQoldiq),
-      gaQoplash: asNum(q.gaQoplash),
+      miqdor: numberOr(q.miqdor, 0),
+      gaQoldiq: numberOr(q.gaQoldiq, 0),
+      gaQoplash: numberOr(q.gaQoplash, 0),
     })),
   }));
 }

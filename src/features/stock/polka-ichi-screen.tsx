@@ -21,7 +21,7 @@ import {
   Typography,
 } from "@mui/material";
 import { Fragment, useState } from "react";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { joyKodi } from "../../core/tovar-joy.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
@@ -37,9 +37,6 @@ import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { kochirSavoli, tovarIzohi } from "./polkalar-view.ts";
 import { previewShelfMove, shelfGoodsOptions, useMoveShelf } from "./stock-queries.ts";
-
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** The sheet's answer: the target place, or the wish to scan a shelf label for it. */
 type KochirTanlovi = { ga: string } | { qr: true; typed: string };
@@ -161,8 +158,8 @@ export function PolkaIchiScreen({ warehouseId, joy }: { warehouseId: string; joy
         showSnackBar(preview.error ?? "Ko'chirilmadi", { error: true });
         return;
       }
-      const soni = Math.trunc(num(preview.data.soni));
-      const gaSoni = Math.trunc(num(preview.data.gaSoni));
+      const soni = Math.trunc(numberOr(preview.data.soni, 0));
+      const gaSoni = Math.trunc(numberOr(preview.data.gaSoni, 0));
       if ((await confirmMove(joy, ga, soni, gaSoni)) !== true || !shown()) return;
       const move = { from: joy, to: ga, expected: soni };
       const moved = await moveShelf.mutateAsync({ key: formKey.for(move), ...move });
@@ -177,7 +174,12 @@ export function PolkaIchiScreen({ warehouseId, joy }: { warehouseId: string; joy
     });
 
   const edit = async (row: Json) => {
-    const r = await joyTanlash(navigator, text(row.joy) || null, text(row.name), text(row.productId));
+    const r = await joyTanlash(
+      navigator,
+      stringOr(row.joy, "") || null,
+      stringOr(row.name, ""),
+      stringOr(row.productId, ""),
+    );
     if (r !== undefined && shown()) reload();
   };
 
@@ -199,10 +201,10 @@ export function PolkaIchiScreen({ warehouseId, joy }: { warehouseId: string; joy
           {(list) => (
             <List dense aria-label="Polkadagi tovarlar">
               {list.map((row, i) => (
-                <Fragment key={text(row.productId) || i}>
+                <Fragment key={stringOr(row.productId, "") || i}>
                   {i > 0 && <Divider component="li" />}
                   <ListItemButton onClick={() => void edit(row)}>
-                    <ListItemText primary={text(row.name)} secondary={tovarIzohi(row, exact)} />
+                    <ListItemText primary={stringOr(row.name, "")} secondary={tovarIzohi(row, exact)} />
                     <EditLocationAlt sx={{ fontSize: 20, color: "text.secondary" }} />
                   </ListItemButton>
                 </Fragment>

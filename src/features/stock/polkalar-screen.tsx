@@ -18,6 +18,7 @@ import {
 } from "@mui/material";
 import { orange } from "@mui/material/colors";
 import { useState } from "react";
+import { numberOr } from "../../core/json-read.ts";
 import { settingsProvider } from "../../core/settings.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -37,8 +38,6 @@ import { PolkaIchiScreen } from "./polka-ichi-screen.tsx";
 import { filtrlangan, polkaOmbori } from "./polkalar-view.ts";
 import { shelvesOptions } from "./stock-queries.ts";
 import type { IdName } from "./transfer-view.ts";
-
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 function Joylar({
   warehouses,
@@ -111,7 +110,7 @@ function Joylar({
             {() => (
               <List dense aria-label="Polkalar" sx={{ pb: "88px" }}>
                 {rows.map((r) => {
-                  const shelf = num(r.daraja) === 1;
+                  const shelf = numberOr(r.daraja, 0) === 1;
                   const joy = String(r.joy ?? "");
                   return (
                     <ListItemButton

@@ -1,12 +1,9 @@
 // The shelves screens' rules: the warehouse chosen first, the search over place codes, a goods
 // row's line and the question before a move.
 import { qty } from "../../core/format.ts";
-import type { Json } from "../../core/json-read.ts";
+import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { joyQidiruv } from "../../core/tovar-joy.ts";
 import type { IdName } from "./transfer-view.ts";
-
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** The rows shown for a typed search: those whose code starts with it, all for an empty one. */
 export function filtrlangan(rows: readonly Json[], search: string): Json[] {
@@ -29,9 +26,9 @@ export function polkaOmbori(
 /** The grey line of a goods row: its own place (for a shelf), the article, the stock. */
 export function tovarIzohi(row: Json, exact: boolean): string {
   const parts: string[] = [];
-  if (!exact && text(row.joy) !== "") parts.push(text(row.joy));
-  if (text(row.article) !== "") parts.push(`art. ${text(row.article)}`);
-  parts.push(`qoldiq ${qty(num(row.expected))} ${text(row.unit)}`);
+  if (!exact && stringOr(row.joy, "") !== "") parts.push(stringOr(row.joy, ""));
+  if (stringOr(row.article, "") !== "") parts.push(`art. ${stringOr(row.article, "")}`);
+  parts.push(`qoldiq ${qty(numberOr(row.expected, 0))} ${stringOr(row.unit, "")}`);
   return parts.join("  ·  ");
 }
 

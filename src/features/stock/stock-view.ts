@@ -2,7 +2,7 @@
 // are made and joined once when the rows are loaded, so a keystroke over a large catalogue only
 // narrows what the keystrokes before it found.
 import { money, qty } from "../../core/format.ts";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, numberOr, printedOr } from "../../core/json-read.ts";
 import { NarrowingSearch, RowTexts } from "../../core/narrowing-search.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { scanCodes } from "../../data/db/search-index.ts";
@@ -62,8 +62,6 @@ export interface SpeedRow {
   red?: boolean;
 }
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-const textOf = (v: unknown): string => (typeof v === "string" ? v : v == null ? "" : String(v));
 const roundHalfAway = (v: number): number => Math.sign(v) * Math.round(Math.abs(v)) + 0;
 
 /** A day's sales over the last 90 days, to two decimals. */
@@ -73,14 +71,14 @@ export function dailyRate(sold90: number): string {
 
 function dateText(o: Json): string {
   const days = o.kun;
-  return `${textOf(o.matn)}${days === undefined || days === null ? "" : ` · ${textOf(days)} kun oldin`}`;
+  return `${printedOr(o.matn, "")}${days === undefined || days === null ? "" : ` · ${printedOr(days, "")} kun oldin`}`;
 }
 
 /** The panel's rows under its heading, in order; the owner's only when the answer has "ega". */
 export function speedRows(d: Json): SpeedRow[] {
-  const unit = textOf(d.birlik);
-  const amount = (v: unknown) => `${qty(num(v))} ${unit}`;
-  const sold90 = num(d.sotildi90);
+  const unit = printedOr(d.birlik, "");
+  const amount = (v: unknown) => `${qty(numberOr(v, 0))} ${unit}`;
+  const sold90 = numberOr(d.sotildi90, 0);
   const rows: SpeedRow[] = [
     { label: "30 kunda sotildi", value: amount(d.sotildi30) },
     {
@@ -92,21 +90,21 @@ export function speedRows(d: Json): SpeedRow[] {
   if (isObject(d.oxirgiKirim)) {
     rows.push({ label: "Oxirgi kirim", value: `${dateText(d.oxirgiKirim)} · ${amount(d.oxirgiKirim.soni)}` });
   }
-  if (num(d.kutmoqda) > 0) rows.push({ label: "Buyurtmada (yo'lda)", value: amount(d.kutmoqda) });
+  if (numberOr(d.kutmoqda, 0) > 0) rows.push({ label: "Buyurtmada (yo'lda)", value: amount(d.kutmoqda) });
   for (const tier of Array.isArray(d.darajalar) ? d.darajalar : []) {
     const t = isObject(tier) ? tier : {};
-    rows.push({ label: `Optom: ${amount(t.dan)} dan`, value: `${money(num(t.narx))} so'm` });
+    rows.push({ label: `Optom: ${amount(t.dan)} dan`, value: `${money(numberOr(t.narx, 0))} so'm` });
   }
   if (isObject(d.ega)) {
     const ega = d.ega;
-    rows.push({ label: "Tan narx", value: `${money(num(ega.tanNarx))} so'm` });
+    rows.push({ label: "Tan narx", value: `${money(numberOr(ega.tanNarx, 0))} so'm` });
     if (ega.marja !== undefined && ega.marja !== null) {
-      const m = num(ega.marja);
+      const m = numberOr(ega.marja, 0);
       rows.push({ label: "Marja", value: `${roundHalfAway(m)}%`, red: m < 0 });
     }
     if (ega.taminotchi !== undefined && ega.taminotchi !== null)
-      rows.push({ label: "Ta'minotchi", value: textOf(ega.taminotchi) });
-    if (num(ega.minQoldiq) > 0) rows.push({ label: "Minimal qoldiq", value: amount(ega.minQoldiq) });
+      rows.push({ label: "Ta'minotchi", value: printedOr(ega.taminotchi, "") });
+    if (numberOr(ega.minQoldiq, 0) > 0) rows.push({ label: "Minimal qoldiq", value: amount(ega.minQoldiq) });
   }
   return rows;
 }

@@ -1,7 +1,7 @@
 // The order detail screen's commands as pure rules: how a reply is judged, what each command
 // sends, and the sentence each success shows.
 import { money, qty } from "../../../core/format.ts";
-import { isObject, type Json } from "../../../core/json-read.ts";
+import { isObject, type Json, numberOr, printedOr } from "../../../core/json-read.ts";
 import { roundSom } from "../../../core/money.ts";
 import type { PlainResult } from "../../pos/repository/plain-call.ts";
 import type { Buyurtma, YetmaydiganTovar } from "./buyurtma-yozuvi.ts";
@@ -129,14 +129,12 @@ export function tolovBody(summa: string, usul: TolovUsuli, accountId: string | n
   return { summa: sonOqi(summa.replace(/\s/g, "")), usul, accountId, izoh: yoki(izoh) };
 }
 
-const raqam = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-const matn = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 const bor = (v: unknown) => v !== undefined && v !== null;
 
 export function tolovXabari(d: Json): string {
-  const qoldiq = raqam(d.qoldiq);
+  const qoldiq = numberOr(d.qoldiq, 0);
   const oxiri = qoldiq > 0 ? ` · qoldiq ${money(qoldiq)}` : " · to'liq to'landi";
-  return `💵 Kirim #${matn(d.number)}: ${money(raqam(d.summa))} → ${matn(d.hisob)}${oxiri}`;
+  return `💵 Kirim #${printedOr(d.number, "")}: ${money(numberOr(d.summa, 0))} → ${printedOr(d.hisob, "")}${oxiri}`;
 }
 
 export function bekorSarlavha(b: Buyurtma): string[] {
@@ -150,21 +148,23 @@ export function bekorSarlavha(b: Buyurtma): string[] {
 }
 
 export function bekorXabari(d: Json): string {
-  let s = `❌ #${matn(d.number)} bekor qilindi`;
-  if (bor(d.jonatma)) s += ` · jo'natma №${matn(d.jonatma)} o'chdi, tovar omborga qaytdi`;
-  if (bor(d.qarzQaytdi) && raqam(d.qarzQaytdi) !== 0) s += ` · qarz \u2212${money(raqam(d.qarzQaytdi))}`;
-  if (raqam(d.avans) > 0) s += ` · ⚠️ ${money(raqam(d.avans))} so'm onlayn to'lov mijoz balansida qoldi`;
+  let s = `❌ #${printedOr(d.number, "")} bekor qilindi`;
+  if (bor(d.jonatma)) s += ` · jo'natma №${printedOr(d.jonatma, "")} o'chdi, tovar omborga qaytdi`;
+  if (bor(d.qarzQaytdi) && numberOr(d.qarzQaytdi, 0) !== 0)
+    s += ` · qarz \u2212${money(numberOr(d.qarzQaytdi, 0))}`;
+  if (numberOr(d.avans, 0) > 0)
+    s += ` · ⚠️ ${money(numberOr(d.avans, 0))} so'm onlayn to'lov mijoz balansida qoldi`;
   return s;
 }
 
 export function nalojkaSavoli(p: Json): string {
-  const summa = raqam(p.kirimSumma);
+  const summa = numberOr(p.kirimSumma, 0);
   if (p.yetkazilgan === true && summa > 0) {
-    const jonatma = bor(p.jonatma) ? `, jo'natma №${matn(p.jonatma)} to'landi` : "";
-    const mijoz = bor(p.mijoz) ? matn(p.mijoz) : "Mijoz";
+    const jonatma = bor(p.jonatma) ? `, jo'natma №${printedOr(p.jonatma, "")} to'landi` : "";
+    const mijoz = bor(p.mijoz) ? printedOr(p.mijoz, "") : "Mijoz";
     return (
       `Mijoz pulni pochtaga to'lagan deb yoziladi: ${money(summa)} so'm kirim «Bank» hisobiga${jonatma}.\n` +
-      `${mijoz} qarzi: ${money(raqam(p.balansOldin))} → ${money(raqam(p.balansKeyin))} so'm.`
+      `${mijoz} qarzi: ${money(numberOr(p.balansOldin, 0))} → ${money(numberOr(p.balansKeyin, 0))} so'm.`
     );
   }
   if (p.yetkazilgan === true) return "Belgi qo'yiladi. Jo'natmada to'lanmagan pul yo'q — kirim yozilmaydi.";
@@ -174,11 +174,11 @@ export function nalojkaSavoli(p: Json): string {
 export function nalojkaXabari(kirim: unknown, summa: number): string {
   if (kirim === "yozildi") return `📮 Nalojka · ${money(summa)} so'm bank hisobiga yozildi, qarz yopildi`;
   if (kirim === "yetkazilganda") return "📮 Nalojka deb belgilandi · pul yetkazilganda yoziladi";
-  return `📮 Nalojka deb belgilandi (${matn(kirim)})`;
+  return `📮 Nalojka deb belgilandi (${printedOr(kirim, "")})`;
 }
 
 export function qaytarishXabari(d: Json): string {
-  let s = `↩️ Qaytarma #${matn(d.qaytarma)}: ${money(raqam(d.summa))}`;
+  let s = `↩️ Qaytarma #${printedOr(d.qaytarma, "")}: ${money(numberOr(d.summa, 0))}`;
   s += bor(d.chiqim) ? " · pul qaytarildi" : " · balansga";
   if (d.fiskalOgohlantirish === true) s += " · ⚠️ fiskal qaytarish chekini alohida qiling";
   return s;
@@ -193,17 +193,17 @@ export function farqMatni(v: number): string {
 
 export function qaytdiXabari(d: Json): string {
   let s = "📦 Qaytib keldi";
-  if (bor(d.qaytarma)) s += ` · qaytarma №${matn(d.qaytarma)}`;
+  if (bor(d.qaytarma)) s += ` · qaytarma №${printedOr(d.qaytarma, "")}`;
   else if (d.bekor === true) s += " · bekor";
-  const farq = raqam(d.farq);
+  const farq = numberOr(d.farq, 0);
   if (farq > 0) s += ` · mijozga +${money(farq)}`;
   else if (farq < 0) s += ` · mijozga ${money(-farq)} qaytdi`;
-  if (raqam(d.avans) > 0) s += " · onlayn to'lov balansda";
+  if (numberOr(d.avans, 0) > 0) s += " · onlayn to'lov balansda";
   return s;
 }
 
 export const bolishXabari = (d: Json): string =>
-  `✂️ Qolgani #${matn(d.yangiNumber)} ga o'tdi — endi #${matn(d.number)} ni jo'nating`;
+  `✂️ Qolgani #${printedOr(d.yangiNumber, "")} ga o'tdi — endi #${printedOr(d.number, "")} ni jo'nating`;
 
 /** The state change's snack: the server's name of the new state, and whether the customer was told. */
 export function holatXabari(d: Json, standart: string): string {

@@ -2,7 +2,7 @@
 // data it reads, the locks of an edit, the totals, the bodies it sends and what a save's reply
 // means for the user.
 import { money } from "../../../core/format.ts";
-import { isObject, type Json } from "../../../core/json-read.ts";
+import { isObject, type Json, numberOr, objectsIn, printedOr } from "../../../core/json-read.ts";
 import { roundSom, sum } from "../../../core/money.ts";
 import type { SaqlashNatijasi } from "../../pos/repository/order-form.ts";
 import { bizgaYetkazish, sofNarx, telefonToliqmi, tovarlarJami } from "./buyurtma-xodim-qoida.ts";
@@ -60,19 +60,14 @@ export interface Manba {
   takror?: Buyurtma;
 }
 
-const text = (v: unknown): string | null =>
-  typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : null;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
-
 export function mijozOf(m: Json): Mijoz {
   return {
-    id: text(m.id),
-    name: text(m.name),
-    phone: text(m.phone),
-    balance: num(m.balance),
-    narxTuriId: text(m.narxTuriId),
-    narxTuriNomi: text(m.narxTuriNomi),
+    id: printedOr(m.id, null),
+    name: printedOr(m.name, null),
+    phone: printedOr(m.phone, null),
+    balance: numberOr(m.balance, 0),
+    narxTuriId: printedOr(m.narxTuriId, null),
+    narxTuriNomi: printedOr(m.narxTuriNomi, null),
   };
 }
 
@@ -164,24 +159,30 @@ export interface FormaMalumot {
 }
 
 const nomlar = (v: unknown): Nom[] =>
-  maps(v).flatMap((m) => {
-    const id = text(m.id);
-    return id === null ? [] : [{ id, name: text(m.name) ?? id }];
+  objectsIn(v).flatMap((m) => {
+    const id = printedOr(m.id, null);
+    return id === null ? [] : [{ id, name: printedOr(m.name, null) ?? id }];
   });
-const kodNom = (m: Json) => ({ kod: text(m.kod) ?? "", nom: text(m.nom) ?? text(m.kod) ?? "" });
+const kodNom = (m: Json) => ({
+  kod: printedOr(m.kod, null) ?? "",
+  nom: printedOr(m.nom, null) ?? printedOr(m.kod, null) ?? "",
+});
 const juftlar = (v: unknown): [string, string][] =>
-  isObject(v) ? Object.entries(v).map(([k, l]) => [k, text(l) ?? k]) : [];
+  isObject(v) ? Object.entries(v).map(([k, l]) => [k, printedOr(l, null) ?? k]) : [];
 
 /** The form data as the screen uses it; a missing list is empty. */
 export function formaOqi(d: Json): FormaMalumot {
   return {
     omborlar: nomlar(d.omborlar),
-    tashuvchilar: maps(d.tashuvchilar).map((t) => ({
+    tashuvchilar: objectsIn(d.tashuvchilar).map((t) => ({
       ...kodNom(t),
       faol: t.faol === true,
       pochta: t.pochta === true,
     })),
-    viloyatlar: maps(d.viloyatlar).map((v) => ({ ...kodNom(v), tumanlar: maps(v.tumanlar).map(kodNom) })),
+    viloyatlar: objectsIn(d.viloyatlar).map((v) => ({
+      ...kodNom(v),
+      tumanlar: objectsIn(v.tumanlar).map(kodNom),
+    })),
     tolovRejimlari: juftlar(d.tolovRejimlari),
     tolovUsullari: juftlar(d.tolovUsullari),
     kanallar: nomlar(d.kanallar),
@@ -233,9 +234,9 @@ export const tovarlarMatni = (h: FormaHolati): string => `Tovarlar: ${money(tova
 
 /** A delivery option's carrier: its `carrier`, else its code without the point suffix. */
 export function usulKodi(o: Json): string {
-  const c = text(o.carrier);
+  const c = printedOr(o.carrier, null);
   if (c !== null) return c;
-  return (text(o.kod) ?? "").replace(/_PUNKT$/, "");
+  return (printedOr(o.kod, null) ?? "").replace(/_PUNKT$/, "");
 }
 
 export function tanlanganUsul(h: FormaHolati): string | null {
@@ -246,7 +247,7 @@ export function tanlanganUsul(h: FormaHolati): string | null {
 /** The chosen pickup point among the points of every option of the last quote. */
 export function tanlanganPunkt(h: FormaHolati): Json | null {
   for (const o of h.usullar ?? []) {
-    const p = maps(o.punktlar).find((x) => text(x.id) === h.punktId);
+    const p = objectsIn(o.punktlar).find((x) => printedOr(x.id, null) === h.punktId);
     if (p !== undefined) return p;
   }
   return null;
@@ -258,7 +259,7 @@ function yetkazishObyekti(h: FormaHolati, tahrir: Buyurtma | undefined): Json {
   const p = tanlanganPunkt(h);
   const address =
     p !== null
-      ? `${text(p.nom) ?? ""} — ${text(p.manzil) ?? ""}${text(p.telefon) ? ` · ${text(p.telefon)}` : ""}`
+      ? `${printedOr(p.nom, null) ?? ""} — ${printedOr(p.manzil, null) ?? ""}${printedOr(p.telefon, null) ? ` · ${printedOr(p.telefon, null)}` : ""}`
       : yoki(h.manzil.trim());
   return {
     carrier: yoki(h.carrier),
@@ -334,16 +335,16 @@ export function saqlashTosigi(h: FormaHolati, tahrirda: boolean): string | null 
 
 /** A product tapped in the results: one more of a line already there, else a new line. */
 export function tovarQosh(qatorlar: readonly Qator[], t: Json): Qator[] {
-  const id = text(t.id) ?? "";
+  const id = printedOr(t.id, null) ?? "";
   const i = qatorlar.findIndex((q) => q.productId === id);
   if (i >= 0) return qatorlar.map((q, k) => (k === i ? { ...q, quantity: q.quantity + 1 } : q));
   return [
     ...qatorlar,
     {
       productId: id,
-      name: text(t.name) ?? "",
+      name: printedOr(t.name, null) ?? "",
       quantity: 1,
-      price: num(t.narx),
+      price: numberOr(t.narx, 0),
       chegirma: 0,
       qolda: false,
       mijozNarxi: t.mijozNarxi === true,
@@ -396,7 +397,8 @@ export type SaqlashOqibati =
   | { tur: "yaratildi"; sarlavha: string; matn: string; ogohlantirish: string; havolalar: string[] }
   | { tur: "xabar"; matn: string; yopilsin: boolean };
 
-const matnlar = (v: unknown): string[] => (Array.isArray(v) ? v.map(text).filter((t) => t !== null) : []);
+const matnlar = (v: unknown): string[] =>
+  Array.isArray(v) ? v.map((e) => printedOr(e, null)).filter((t) => t !== null) : [];
 
 /** What the user is told after a save, and whether the form closes. */
 export function saqlashOqibati(n: SaqlashNatijasi, tahrir: Buyurtma | undefined): SaqlashOqibati {
@@ -422,8 +424,8 @@ export function saqlashOqibati(n: SaqlashNatijasi, tahrir: Buyurtma | undefined)
   ).flatMap(([k, l]) => (typeof tolov[k] === "string" ? [`${l}: ${tolov[k]}`] : []));
   return {
     tur: "yaratildi",
-    sarlavha: `✅ #${text(n.data.number) ?? ""} yaratildi`,
-    matn: `${text(n.data.mijoz) ?? ""} · ${money(num(n.data.jami))} so'm`,
+    sarlavha: `✅ #${printedOr(n.data.number, null) ?? ""} yaratildi`,
+    matn: `${printedOr(n.data.mijoz, null) ?? ""} · ${money(numberOr(n.data.jami, 0))} so'm`,
     ogohlantirish: w,
     havolalar,
   };
@@ -431,5 +433,5 @@ export function saqlashOqibati(n: SaqlashNatijasi, tahrir: Buyurtma | undefined)
 
 /** The quote's status line after a reply. */
 export function hisobMatni(data: Json): string {
-  return `~${num(data.kg)} kg${data.olchamYoq === true ? " · o'lchami yo'q tovar bor — narx taxminiy" : ""}`;
+  return `~${numberOr(data.kg, 0)} kg${data.olchamYoq === true ? " · o'lchami yo'q tovar bor — narx taxminiy" : ""}`;
 }

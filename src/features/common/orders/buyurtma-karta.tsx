@@ -14,14 +14,11 @@ import {
   Typography,
 } from "@mui/material";
 import { money, qty } from "../../../core/format.ts";
-import { isObject, type Json } from "../../../core/json-read.ts";
+import { isObject, type Json, numberOr, stringOr } from "../../../core/json-read.ts";
 import { qongiroqQil } from "../../../platform/tashqi-havola.ts";
 import { useLongPress } from "../../shared/long-press.ts";
 import { holatYorligi, type KartaTugmasi, kartaTugmalari, yetkazishQatori } from "./buyurtmalar-view.ts";
 import { topshirishNomi } from "./pochtaga-berish.tsx";
-
-const txt = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
-const son = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
 export interface KartaProps {
   o: Json;
@@ -49,11 +46,11 @@ export function BuyurtmaKarta({
 }: KartaProps) {
   const press = useLongPress(() => (tanlovBor ? onBelgi() : onBatafsil()), onBelgi);
   const id = String(o.id ?? "");
-  const izohSoni = son(o.izohSoni);
-  const qadoq = son(o.qadoqSoni) > 0;
+  const izohSoni = numberOr(o.izohSoni, 0);
+  const qadoq = numberOr(o.qadoqSoni, 0) > 0;
   const etibor = Array.isArray(o.etibor) ? o.etibor.map(String) : [];
   const tovarlar = Array.isArray(o.tovarlar) ? o.tovarlar.filter(isObject) : [];
-  const telefon = txt(o.telefon);
+  const telefon = stringOr(o.telefon, "") || null;
   const topshirish = topshirishNomi(o.pochtaTopshirish);
   const small = { variant: "caption", component: "div" } as const;
   return (
@@ -76,9 +73,9 @@ export function BuyurtmaKarta({
         <Typography variant="caption" color="text.secondary" sx={{ flex: 1 }}>
           {holatYorligi(o.status)}
         </Typography>
-        <Typography sx={{ fontWeight: 700 }}>{`${money(son(o.jami))} so'm`}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{`${money(numberOr(o.jami, 0))} so'm`}</Typography>
       </Stack>
-      <Typography variant="body2">{txt(o.mijoz) ?? "—"}</Typography>
+      <Typography variant="body2">{(stringOr(o.mijoz, "") || null) ?? "—"}</Typography>
       {o.qongiroq !== undefined && o.qongiroq !== null && (
         <Typography {...small} sx={{ color: "#546e7a" }}>
           {String(o.qongiroq)}
@@ -95,7 +92,7 @@ export function BuyurtmaKarta({
         <Typography key={e} {...small} color="error">{`⚠️ ${e}`}</Typography>
       ))}
       <Typography {...small} sx={{ color: "#512da8" }}>
-        {`${txt(o.manba) ?? ""} · ${txt(o.tolovHolatNom) ?? ""}${txt(o.kuryer) !== null ? ` · 🛵 ${o.kuryer}` : ""}`}
+        {`${(stringOr(o.manba, "") || null) ?? ""} · ${(stringOr(o.tolovHolatNom, "") || null) ?? ""}${(stringOr(o.kuryer, "") || null) !== null ? ` · 🛵 ${o.kuryer}` : ""}`}
       </Typography>
       {telefon !== null && (
         <Link
@@ -109,20 +106,25 @@ export function BuyurtmaKarta({
         >{`☎ ${telefon}`}</Link>
       )}
       <Typography {...small}>{yetkazishQatori(o)}</Typography>
-      {txt(o.manzil) !== null && (
+      {(stringOr(o.manzil, "") || null) !== null && (
         <Typography {...small} color="text.secondary">{`📍 ${o.manzil}`}</Typography>
       )}
-      {txt(o.trackingNumber) !== null && (
+      {(stringOr(o.trackingNumber, "") || null) !== null && (
         <Typography
           {...small}
         >{`📮 Trek: ${o.trackingNumber}${topshirish !== null ? ` · ${topshirish}` : ""}`}</Typography>
       )}
-      {txt(o.comment) !== null && (
+      {(stringOr(o.comment, "") || null) !== null && (
         <Typography {...small} color="text.secondary">{`💬 ${o.comment}`}</Typography>
       )}
-      {txt(o.holatNom) !== null && <Typography {...small}>{`Holat: ${o.holatNom}`}</Typography>}
-      <Typography {...small} sx={{ color: txt(o.masul) === null ? "error.main" : "success.main" }}>
-        {txt(o.masul) === null ? "Hali hech kim tasdiqlamagan" : `✅ ${o.masul} — mas'ul`}
+      {(stringOr(o.holatNom, "") || null) !== null && (
+        <Typography {...small}>{`Holat: ${o.holatNom}`}</Typography>
+      )}
+      <Typography
+        {...small}
+        sx={{ color: (stringOr(o.masul, "") || null) === null ? "error.main" : "success.main" }}
+      >
+        {(stringOr(o.masul, "") || null) === null ? "Hali hech kim tasdiqlamagan" : `✅ ${o.masul} — mas'ul`}
       </Typography>
       {tovarlar.length > 0 && (
         <Accordion
@@ -138,7 +140,7 @@ export function BuyurtmaKarta({
             {tovarlar.map((t, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the goods carry no id and are redrawn whole
               <Typography key={i} {...small}>
-                {`${String(t.name ?? "")} × ${qty(son(t.quantity))} — ${money(son(t.price))}`}
+                {`${String(t.name ?? "")} × ${qty(numberOr(t.quantity, 0))} — ${money(numberOr(t.price, 0))}`}
               </Typography>
             ))}
           </AccordionDetails>

@@ -4,7 +4,7 @@ import DateRange from "@mui/icons-material/DateRange";
 import { Box, Button, Card, LinearProgress, Stack, Typography } from "@mui/material";
 import { useState } from "react";
 import { money, qty } from "../../../core/format.ts";
-import { isObject, type Json } from "../../../core/json-read.ts";
+import { type Json, numberOr, objectsIn } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showDialog } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
@@ -16,10 +16,6 @@ import { GURUHLAR, ulush, vaqt } from "./buyurtma-statistika-view.ts";
 import { kun, type Sana } from "./buyurtmalar-view.ts";
 import { orderStatsOptions } from "./orders-queries.ts";
 import { SanaShakli } from "./sana-shakli.tsx";
-
-const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
-const son = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-const raqam = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
 
 function Karta({ label, value }: { label: string; value: string }) {
   return (
@@ -43,11 +39,11 @@ function Guruh({
   field: string;
   labels: Record<string, string>;
 }) {
-  const jami = son(d.soni);
+  const jami = numberOr(d.soni, 0);
   return (
     <Card variant="outlined" sx={{ p: 1.5 }}>
       <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-      {maps(d[field]).map((g) => {
+      {objectsIn(d[field]).map((g) => {
         const kalit = String(g.kalit ?? "");
         return (
           <Stack key={kalit} direction="row" spacing={1} sx={{ alignItems: "center" }}>
@@ -56,14 +52,14 @@ function Guruh({
             </Typography>
             <LinearProgress
               variant="determinate"
-              value={ulush(son(g.soni), jami) * 100}
+              value={ulush(numberOr(g.soni, 0), jami) * 100}
               sx={{ flex: 2, height: 6 }}
             />
             <Typography variant="body2" sx={{ minWidth: 32, textAlign: "right" }}>
-              {String(son(g.soni))}
+              {String(numberOr(g.soni, 0))}
             </Typography>
             <Typography variant="caption" sx={{ minWidth: 72, textAlign: "right" }}>
-              {money(son(g.summa))}
+              {money(numberOr(g.summa, 0))}
             </Typography>
           </Stack>
         );
@@ -99,14 +95,16 @@ export function BuyurtmaStatistikaScreen() {
             {(s) => (
               <Stack spacing={1} sx={{ p: 1 }}>
                 <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
-                  <Karta label="Buyurtmalar" value={String(son(s.soni))} />
-                  <Karta label="Summa" value={money(son(s.summa))} />
-                  <Karta label="O'rtacha" value={money(son(s.ortacha))} />
+                  <Karta label="Buyurtmalar" value={String(numberOr(s.soni, 0))} />
+                  <Karta label="Summa" value={money(numberOr(s.summa, 0))} />
+                  <Karta label="O'rtacha" value={money(numberOr(s.ortacha, 0))} />
                   <Karta label="Bekor" value={`${String(s.bekorSoni ?? 0)} (${String(s.bekorFoiz ?? 0)}%)`} />
-                  <Karta label="Javob vaqti" value={vaqt(raqam(s.javobDaqiqa))} />
+                  <Karta label="Javob vaqti" value={vaqt(numberOr(s.javobDaqiqa, null))} />
                   <Karta
                     label="Yetkazish"
-                    value={raqam(s.yetkazishSoat) === null ? "—" : vaqt(son(s.yetkazishSoat) * 60)}
+                    value={
+                      numberOr(s.yetkazishSoat, null) === null ? "—" : vaqt(numberOr(s.yetkazishSoat, 0) * 60)
+                    }
                   />
                 </Box>
                 {GURUHLAR.map((g) => (
@@ -114,12 +112,12 @@ export function BuyurtmaStatistikaScreen() {
                 ))}
                 <Card variant="outlined" sx={{ p: 1.5 }}>
                   <Typography sx={{ fontWeight: 700 }}>Bekor qilish sabablari</Typography>
-                  {maps(s.bekorSabablari).length === 0 ? (
+                  {objectsIn(s.bekorSabablari).length === 0 ? (
                     <Typography variant="body2" color="text.secondary">
                       Bekor qilingan yo'q
                     </Typography>
                   ) : (
-                    maps(s.bekorSabablari).map((b) => (
+                    objectsIn(s.bekorSabablari).map((b) => (
                       <Typography
                         key={String(b.sabab)}
                         variant="body2"
@@ -129,15 +127,15 @@ export function BuyurtmaStatistikaScreen() {
                 </Card>
                 <Card variant="outlined" sx={{ p: 1.5 }}>
                   <Typography sx={{ fontWeight: 700 }}>Eng ko'p buyurtma qilingan tovarlar</Typography>
-                  {maps(s.tovarlar).map((t) => (
+                  {objectsIn(s.tovarlar).map((t) => (
                     <Stack key={String(t.name)} direction="row" sx={{ alignItems: "center" }}>
                       <Box sx={{ flex: 1 }}>
                         <Typography variant="body2">{String(t.name ?? "")}</Typography>
                         <Typography variant="caption" color="text.secondary">
-                          {`${String(t.buyurtma ?? 0)} buyurtma · ${qty(son(t.soni))} dona`}
+                          {`${String(t.buyurtma ?? 0)} buyurtma · ${qty(numberOr(t.soni, 0))} dona`}
                         </Typography>
                       </Box>
-                      <Typography variant="body2">{money(son(t.summa))}</Typography>
+                      <Typography variant="body2">{money(numberOr(t.summa, 0))}</Typography>
                     </Stack>
                   ))}
                 </Card>

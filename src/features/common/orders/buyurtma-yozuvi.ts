@@ -2,19 +2,16 @@
 // values with a default for every missing key. The detail screen, the order blank, the picking
 // sheet and the order form all read an order through this one reader. A value of another kind
 // than expected counts as missing, so an odd key never stops a screen from showing the order.
-import { isObject, type Json } from "../../../core/json-read.ts";
-
-const matn = (v: unknown): string | null => (typeof v === "string" ? v : null);
-const son = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-const belgi = (v: unknown): boolean => v === true;
-const xarita = (v: unknown): Json => (isObject(v) ? v : {});
-const royxat = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
-/** A number or a text as the server printed it (numbers, order numbers, tracks). */
-const yozuv = (v: unknown): string | null =>
-  typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : null;
-
-/** The map under `key` of the given map; an empty map when it is missing or not a map. */
-export const ichki = (map: Json, key: string): Json => xarita(map[key]);
+import {
+  booleanOr,
+  isObject,
+  type Json,
+  numberOr,
+  objectOr,
+  objectsIn,
+  printedOr,
+  stringOr,
+} from "../../../core/json-read.ts";
 
 export interface BuyurtmaMijoz {
   id: string | null;
@@ -273,103 +270,103 @@ export interface Buyurtma {
 function kuzatuvOf(v: unknown): Kuzatuv | null {
   if (!isObject(v)) return null;
   return {
-    holatNom: matn(v.holatNom),
-    tashuvchiHavolasi: matn(v.tashuvchiHavolasi),
-    mijozHavolasi: matn(v.mijozHavolasi),
-    lenta: royxat(v.lenta).map((e) => ({
-      vaqt: matn(e.vaqt),
-      matn: matn(e.matn) ?? "",
-      joy: matn(e.joy),
-      userName: matn(e.userName),
+    holatNom: stringOr(v.holatNom, null),
+    tashuvchiHavolasi: stringOr(v.tashuvchiHavolasi, null),
+    mijozHavolasi: stringOr(v.mijozHavolasi, null),
+    lenta: objectsIn(v.lenta).map((e) => ({
+      vaqt: stringOr(e.vaqt, null),
+      matn: stringOr(e.matn, ""),
+      joy: stringOr(e.joy, null),
+      userName: stringOr(e.userName, null),
     })),
-    yorliqBor: belgi(v.yorliqBor),
-    apiJonatma: belgi(v.apiJonatma),
-    bekorMumkin: belgi(v.bekorMumkin),
+    yorliqBor: booleanOr(v.yorliqBor, false),
+    apiJonatma: booleanOr(v.apiJonatma, false),
+    bekorMumkin: booleanOr(v.bekorMumkin, false),
   };
 }
 
 function yetkazishOf(y: Json): Yetkazish {
   const kuryer = y.kuryer;
   return {
-    deliveryType: matn(y.deliveryType),
-    pochta: belgi(y.pochta),
-    carrier: matn(y.carrier),
-    carrierNom: matn(y.carrierNom),
-    hudud: matn(y.hudud),
-    region: yozuv(y.region),
-    district: yozuv(y.district),
-    punktId: yozuv(y.punktId),
-    weightKg: typeof y.weightKg === "number" && Number.isFinite(y.weightKg) ? y.weightKg : null,
-    address: matn(y.address),
-    landmark: matn(y.landmark),
-    phone: matn(y.phone),
-    fee: son(y.fee),
-    payment: matn(y.payment),
-    paymentNom: matn(y.paymentNom),
-    trackingNumber: yozuv(y.trackingNumber),
-    pochtaTopshirish: matn(y.pochtaTopshirish),
-    topshirishStandart: matn(y.topshirishStandart),
-    deliveryStatus: matn(y.deliveryStatus),
-    deliveredAt: matn(y.deliveredAt),
-    xarita: matn(y.xarita),
-    kuryer: isObject(kuryer) ? { id: yozuv(kuryer.id), name: matn(kuryer.name) } : null,
+    deliveryType: stringOr(y.deliveryType, null),
+    pochta: booleanOr(y.pochta, false),
+    carrier: stringOr(y.carrier, null),
+    carrierNom: stringOr(y.carrierNom, null),
+    hudud: stringOr(y.hudud, null),
+    region: printedOr(y.region, null),
+    district: printedOr(y.district, null),
+    punktId: printedOr(y.punktId, null),
+    weightKg: numberOr(y.weightKg, null),
+    address: stringOr(y.address, null),
+    landmark: stringOr(y.landmark, null),
+    phone: stringOr(y.phone, null),
+    fee: numberOr(y.fee, 0),
+    payment: stringOr(y.payment, null),
+    paymentNom: stringOr(y.paymentNom, null),
+    trackingNumber: printedOr(y.trackingNumber, null),
+    pochtaTopshirish: stringOr(y.pochtaTopshirish, null),
+    topshirishStandart: stringOr(y.topshirishStandart, null),
+    deliveryStatus: stringOr(y.deliveryStatus, null),
+    deliveredAt: stringOr(y.deliveredAt, null),
+    xarita: stringOr(y.xarita, null),
+    kuryer: isObject(kuryer) ? { id: printedOr(kuryer.id, null), name: stringOr(kuryer.name, null) } : null,
     kuzatuv: kuzatuvOf(y.kuzatuv),
   };
 }
 
 function tolovOf(t: Json): Tolov {
   return {
-    holatNom: matn(t.holatNom),
-    tolovPochtada: belgi(t.tolovPochtada),
-    tolangan: son(t.tolangan),
-    qoldiq: son(t.qoldiq),
-    mijozBalansi: son(t.mijozBalansi),
-    onlayn: royxat(t.onlayn).map((o) => ({
-      tizim: matn(o.tizim),
-      amount: son(o.amount),
-      status: matn(o.status),
-      paidAt: matn(o.paidAt),
+    holatNom: stringOr(t.holatNom, null),
+    tolovPochtada: booleanOr(t.tolovPochtada, false),
+    tolangan: numberOr(t.tolangan, 0),
+    qoldiq: numberOr(t.qoldiq, 0),
+    mijozBalansi: numberOr(t.mijozBalansi, 0),
+    onlayn: objectsIn(t.onlayn).map((o) => ({
+      tizim: stringOr(o.tizim, null),
+      amount: numberOr(o.amount, 0),
+      status: stringOr(o.status, null),
+      paidAt: stringOr(o.paidAt, null),
     })),
-    kirimlar: royxat(t.kirimlar).map((k) => ({
-      number: yozuv(k.number),
-      amount: son(k.amount),
-      date: matn(k.date),
-      comment: matn(k.comment),
+    kirimlar: objectsIn(t.kirimlar).map((k) => ({
+      number: printedOr(k.number, null),
+      amount: numberOr(k.amount, 0),
+      date: stringOr(k.date, null),
+      comment: stringOr(k.comment, null),
     })),
   };
 }
 
 function fiskalOf(f: Json): Fiskal {
   return {
-    qrUrl: matn(f.qrUrl),
-    manba: matn(f.manba),
-    vaqt: matn(f.vaqt),
-    navbat: isObject(f.navbat) ? { status: matn(f.navbat.status) } : null,
-    xato: matn(f.xato),
+    qrUrl: stringOr(f.qrUrl, null),
+    manba: stringOr(f.manba, null),
+    vaqt: stringOr(f.vaqt, null),
+    navbat: isObject(f.navbat) ? { status: stringOr(f.navbat.status, null) } : null,
+    xato: stringOr(f.xato, null),
   };
 }
 
 const miqdorlarOf = (v: unknown): MahsulotMiqdori[] =>
-  royxat(v).map((i) => ({ productId: yozuv(i.productId), quantity: son(i.quantity) }));
+  objectsIn(v).map((i) => ({ productId: printedOr(i.productId, null), quantity: numberOr(i.quantity, 0) }));
 
 function jonatmaOf(v: unknown): Jonatma | null {
   if (!isObject(v)) return null;
   return {
-    number: yozuv(v.number),
-    date: matn(v.date),
-    total: son(v.total),
-    items: royxat(v.items).map((i) => ({
-      productId: yozuv(i.productId),
-      name: matn(i.name) ?? "",
-      quantity: son(i.quantity),
-      xizmat: belgi(i.xizmat),
+    number: printedOr(v.number, null),
+    date: stringOr(v.date, null),
+    total: numberOr(v.total, 0),
+    items: objectsIn(v.items).map((i) => ({
+      productId: printedOr(i.productId, null),
+      name: stringOr(i.name, ""),
+      quantity: numberOr(i.quantity, 0),
+      xizmat: booleanOr(i.xizmat, false),
     })),
   };
 }
 
 function ruxsatSababi(v: unknown): RuxsatSababi {
-  const m = xarita(v);
-  return { ruxsat: belgi(m.ruxsat), sabab: matn(m.sabab) };
+  const m = objectOr(v, {});
+  return { ruxsat: booleanOr(m.ruxsat, false), sabab: stringOr(m.sabab, null) };
 }
 
 function ruxsatOf(r: Json): Ruxsat {
@@ -378,27 +375,27 @@ function ruxsatOf(r: Json): Ruxsat {
   return {
     tahrir: isObject(tahrir)
       ? {
-          sabab: matn(tahrir.sabab),
-          mijoz: belgi(tahrir.mijoz),
-          tovar: belgi(tahrir.tovar),
-          yetkazish: belgi(tahrir.yetkazish),
-          aloqa: belgi(tahrir.aloqa),
-          izoh: belgi(tahrir.izoh),
+          sabab: stringOr(tahrir.sabab, null),
+          mijoz: booleanOr(tahrir.mijoz, false),
+          tovar: booleanOr(tahrir.tovar, false),
+          yetkazish: booleanOr(tahrir.yetkazish, false),
+          aloqa: booleanOr(tahrir.aloqa, false),
+          izoh: booleanOr(tahrir.izoh, false),
         }
       : null,
     bekor: ruxsatSababi(r.bekor),
     ochirish: ruxsatSababi(r.ochirish),
-    bolish: belgi(r.bolish),
-    qaytdi: isObject(qaytdi) ? { MIJOZ: son(qaytdi.MIJOZ), BIZ: son(qaytdi.BIZ) } : null,
-    qaytarish: belgi(r.qaytarish),
-    tashuvchi: belgi(ichki(r, "tashuvchi").ruxsat),
+    bolish: booleanOr(r.bolish, false),
+    qaytdi: isObject(qaytdi) ? { MIJOZ: numberOr(qaytdi.MIJOZ, 0), BIZ: numberOr(qaytdi.BIZ, 0) } : null,
+    qaytarish: booleanOr(r.qaytarish, false),
+    tashuvchi: booleanOr(objectOr(r.tashuvchi, {}).ruxsat, false),
   };
 }
 
 /** Units per pack barcode: numbers, or texts that read as numbers; anything else is dropped. */
 function qadoqKodlarOf(v: unknown): Record<string, number> {
   const out: Record<string, number> = {};
-  for (const [kod, n] of Object.entries(xarita(v))) {
+  for (const [kod, n] of Object.entries(objectOr(v, {}))) {
     const units =
       typeof n === "number" ? n : typeof n === "string" && n.trim() !== "" ? Number(n) : Number.NaN;
     if (Number.isFinite(units)) out[kod] = units;
@@ -407,136 +404,145 @@ function qadoqKodlarOf(v: unknown): Record<string, number> {
 }
 
 export function terishQatorlari(v: unknown): TerishQatori[] {
-  return royxat(v).map((t) => ({
-    name: matn(t.name) ?? "",
-    article: matn(t.article),
-    unit: matn(t.unit),
-    quantity: son(t.quantity),
-    joy: matn(t.joy),
-    omborda: son(t.omborda),
-    kodlar: (Array.isArray(t.kodlar) ? t.kodlar : []).map(yozuv).filter((k): k is string => k !== null),
+  return objectsIn(v).map((t) => ({
+    name: stringOr(t.name, ""),
+    article: stringOr(t.article, null),
+    unit: stringOr(t.unit, null),
+    quantity: numberOr(t.quantity, 0),
+    joy: stringOr(t.joy, null),
+    omborda: numberOr(t.omborda, 0),
+    kodlar: (Array.isArray(t.kodlar) ? t.kodlar : [])
+      .map((k) => printedOr(k, null))
+      .filter((k): k is string => k !== null),
     qadoqKodlar: qadoqKodlarOf(t.qadoqKodlar),
   }));
 }
 
 /** Reads one order record; never fails. */
 export function buyurtmaOqi(o: Json): Buyurtma {
-  const mijoz = ichki(o, "mijoz");
-  const warehouse = ichki(o, "warehouse");
-  const qongiroq = ichki(o, "qongiroq");
+  const mijoz = objectOr(o.mijoz, {});
+  const warehouse = objectOr(o.warehouse, {});
+  const qongiroq = objectOr(o.qongiroq, {});
   const ishonch = o.ishonch;
   const qarz = o.qarz;
-  const yetmaydi = ichki(o, "yetmaydi");
-  const sms = ichki(o, "sms");
+  const yetmaydi = objectOr(o.yetmaydi, {});
+  const sms = objectOr(o.sms, {});
   return {
-    id: yozuv(o.id),
-    number: yozuv(o.number) ?? "",
-    status: matn(o.status) ?? "",
-    statusNom: matn(o.statusNom) ?? "",
-    date: matn(o.date),
-    manba: matn(o.manba),
-    masul: matn(o.masul),
-    warehouse: { id: yozuv(warehouse.id), name: matn(warehouse.name) },
-    comment: matn(o.comment),
-    shoshilinch: belgi(o.shoshilinch),
+    id: printedOr(o.id, null),
+    number: printedOr(o.number, null) ?? "",
+    status: stringOr(o.status, ""),
+    statusNom: stringOr(o.statusNom, ""),
+    date: stringOr(o.date, null),
+    manba: stringOr(o.manba, null),
+    masul: stringOr(o.masul, null),
+    warehouse: { id: printedOr(warehouse.id, null), name: stringOr(warehouse.name, null) },
+    comment: stringOr(o.comment, null),
+    shoshilinch: booleanOr(o.shoshilinch, false),
     mijoz: {
-      id: yozuv(mijoz.id),
-      name: matn(mijoz.name),
-      phone: matn(mijoz.phone),
-      telegram: belgi(mijoz.telegram),
-      balance: son(mijoz.balance),
-      narxTuriId: yozuv(mijoz.narxTuriId),
-      narxTuriNomi: matn(mijoz.narxTuriNomi),
+      id: printedOr(mijoz.id, null),
+      name: stringOr(mijoz.name, null),
+      phone: stringOr(mijoz.phone, null),
+      telegram: booleanOr(mijoz.telegram, false),
+      balance: numberOr(mijoz.balance, 0),
+      narxTuriId: printedOr(mijoz.narxTuriId, null),
+      narxTuriNomi: stringOr(mijoz.narxTuriNomi, null),
       xom: mijoz,
     },
-    tovarlar: royxat(o.tovarlar).map((t) => ({
-      productId: yozuv(t.productId),
-      name: matn(t.name) ?? "",
-      article: matn(t.article),
-      quantity: son(t.quantity),
-      price: son(t.price),
-      total: son(t.total),
-      omborda: son(t.omborda),
-      rezerv: son(t.rezerv),
+    tovarlar: objectsIn(o.tovarlar).map((t) => ({
+      productId: printedOr(t.productId, null),
+      name: stringOr(t.name, ""),
+      article: stringOr(t.article, null),
+      quantity: numberOr(t.quantity, 0),
+      price: numberOr(t.price, 0),
+      total: numberOr(t.total, 0),
+      omborda: numberOr(t.omborda, 0),
+      rezerv: numberOr(t.rezerv, 0),
     })),
-    total: son(o.total),
-    bizgaYetkazish: son(o.bizgaYetkazish),
-    nalojkaHaqi: son(o.nalojkaHaqi),
-    jami: son(o.jami),
-    yetkazish: yetkazishOf(ichki(o, "yetkazish")),
-    tolov: tolovOf(ichki(o, "tolov")),
-    fiskal: fiskalOf(ichki(o, "fiskal")),
+    total: numberOr(o.total, 0),
+    bizgaYetkazish: numberOr(o.bizgaYetkazish, 0),
+    nalojkaHaqi: numberOr(o.nalojkaHaqi, 0),
+    jami: numberOr(o.jami, 0),
+    yetkazish: yetkazishOf(objectOr(o.yetkazish, {})),
+    tolov: tolovOf(objectOr(o.tolov, {})),
+    fiskal: fiskalOf(objectOr(o.fiskal, {})),
     jonatma: jonatmaOf(o.jonatma),
-    qaytarmalar: royxat(o.qaytarmalar).map((q) => ({
-      number: yozuv(q.number),
-      total: son(q.total),
-      date: matn(q.date),
-      sabab: matn(q.sabab),
+    qaytarmalar: objectsIn(o.qaytarmalar).map((q) => ({
+      number: printedOr(q.number, null),
+      total: numberOr(q.total, 0),
+      date: stringOr(q.date, null),
+      sabab: stringOr(q.sabab, null),
       items: miqdorlarOf(q.items),
     })),
-    qarzJurnali: royxat(o.qarzJurnali).map((q) => ({
-      vaqt: matn(q.vaqt),
-      summa: son(q.summa),
-      izoh: matn(q.izoh),
+    qarzJurnali: objectsIn(o.qarzJurnali).map((q) => ({
+      vaqt: stringOr(q.vaqt, null),
+      summa: numberOr(q.summa, 0),
+      izoh: stringOr(q.izoh, null),
     })),
-    tarix: royxat(o.tarix).map((t) => ({
-      vaqt: matn(t.vaqt),
-      kim: matn(t.kim),
-      matn: matn(t.matn),
-      amal: matn(t.amal),
+    tarix: objectsIn(o.tarix).map((t) => ({
+      vaqt: stringOr(t.vaqt, null),
+      kim: stringOr(t.kim, null),
+      matn: stringOr(t.matn, null),
+      amal: stringOr(t.amal, null),
     })),
-    izohlar: royxat(o.izohlar).map((i) => ({
-      createdAt: matn(i.createdAt),
-      userName: matn(i.userName),
-      tur: matn(i.tur),
-      matn: matn(i.matn),
-      rasm: matn(i.rasm),
+    izohlar: objectsIn(o.izohlar).map((i) => ({
+      createdAt: stringOr(i.createdAt, null),
+      userName: stringOr(i.userName, null),
+      tur: stringOr(i.tur, null),
+      matn: stringOr(i.matn, null),
+      rasm: stringOr(i.rasm, null),
     })),
     qongiroq: {
-      soni: son(qongiroq.soni),
-      belgi: matn(qongiroq.belgi),
-      royxat: royxat(qongiroq.royxat).map((q) => ({
-        nom: matn(q.nom),
-        izoh: matn(q.izoh),
-        createdAt: matn(q.createdAt),
-        userName: matn(q.userName),
+      soni: numberOr(qongiroq.soni, 0),
+      belgi: stringOr(qongiroq.belgi, null),
+      royxat: objectsIn(qongiroq.royxat).map((q) => ({
+        nom: stringOr(q.nom, null),
+        izoh: stringOr(q.izoh, null),
+        createdAt: stringOr(q.createdAt, null),
+        userName: stringOr(q.userName, null),
       })),
     },
-    birga: royxat(o.birga).map((b) => ({
-      id: yozuv(b.id),
-      number: yozuv(b.number),
-      trackingNumber: yozuv(b.trackingNumber),
-      biriktirsaBoladi: belgi(b.biriktirsaBoladi),
-      birgaTrek: belgi(b.birgaTrek),
+    birga: objectsIn(o.birga).map((b) => ({
+      id: printedOr(b.id, null),
+      number: printedOr(b.number, null),
+      trackingNumber: printedOr(b.trackingNumber, null),
+      biriktirsaBoladi: booleanOr(b.biriktirsaBoladi, false),
+      birgaTrek: booleanOr(b.birgaTrek, false),
     })),
     ishonch: isObject(ishonch)
       ? {
-          daraja: matn(ishonch.daraja),
-          matn: matn(ishonch.matn) ?? "",
-          maslahat: matn(ishonch.maslahat) ?? "",
+          daraja: stringOr(ishonch.daraja, null),
+          matn: stringOr(ishonch.matn, ""),
+          maslahat: stringOr(ishonch.maslahat, ""),
         }
       : null,
-    qarz: isObject(qarz) ? { tur: matn(qarz.tur), matn: matn(qarz.matn) ?? "" } : null,
+    qarz: isObject(qarz) ? { tur: stringOr(qarz.tur, null), matn: stringOr(qarz.matn, "") } : null,
     yetmaydi: {
-      kochirish: belgi(yetmaydi.kochirish),
-      tovarlar: royxat(yetmaydi.tovarlar).map((t) => ({
-        productId: yozuv(t.productId),
-        name: matn(t.name) ?? "",
-        kerak: son(t.kerak),
-        bor: son(t.bor),
-        yetmaydi: son(t.yetmaydi),
-        boshqa: royxat(t.boshqa).map((b) => ({
-          warehouseId: yozuv(b.warehouseId),
-          nom: matn(b.nom),
-          bor: son(b.bor),
+      kochirish: booleanOr(yetmaydi.kochirish, false),
+      tovarlar: objectsIn(yetmaydi.tovarlar).map((t) => ({
+        productId: printedOr(t.productId, null),
+        name: stringOr(t.name, ""),
+        kerak: numberOr(t.kerak, 0),
+        bor: numberOr(t.bor, 0),
+        yetmaydi: numberOr(t.yetmaydi, 0),
+        boshqa: objectsIn(t.boshqa).map((b) => ({
+          warehouseId: printedOr(b.warehouseId, null),
+          nom: stringOr(b.nom, null),
+          bor: numberOr(b.bor, 0),
         })),
       })),
     },
-    ruxsat: ruxsatOf(ichki(o, "ruxsat")),
-    sms: { mumkin: belgi(sms.mumkin), telefon: matn(sms.telefon), matn: matn(sms.matn) },
-    tashuvchilar: royxat(o.tashuvchilar).map((t) => ({ kod: matn(t.kod), nom: matn(t.nom) })),
+    ruxsat: ruxsatOf(objectOr(o.ruxsat, {})),
+    sms: {
+      mumkin: booleanOr(sms.mumkin, false),
+      telefon: stringOr(sms.telefon, null),
+      matn: stringOr(sms.matn, null),
+    },
+    tashuvchilar: objectsIn(o.tashuvchilar).map((t) => ({
+      kod: stringOr(t.kod, null),
+      nom: stringOr(t.nom, null),
+    })),
     terish: terishQatorlari(o.terish),
-    salesChannelId: yozuv(o.salesChannelId),
-    projectId: yozuv(o.projectId),
+    salesChannelId: printedOr(o.salesChannelId, null),
+    projectId: printedOr(o.projectId, null),
   };
 }

@@ -1,7 +1,7 @@
 // The rules of the customer order list: the list's and the export's queries from the screen's
 // filters, the card's command buttons, and what a bulk command's reply leaves selected.
 import { fmtDate, fmtIsoDay, money } from "../../../core/format.ts";
-import { isObject, type Json } from "../../../core/json-read.ts";
+import { isObject, type Json, stringOr } from "../../../core/json-read.ts";
 
 export type Tab = "yangi" | "jarayonda" | "hammasi";
 
@@ -127,19 +127,18 @@ export interface KartaTugmasi {
   turi: "filled" | "outlined" | "tonal" | "text";
 }
 
-const txt = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
-
 /** The card's command buttons for an order, in their order. */
 export function kartaTugmalari(o: Json, seeAll: boolean): KartaTugmasi[] {
-  const status = txt(o.status) ?? "";
+  const status = (stringOr(o.status, "") || null) ?? "";
   const yopiq = status === "SHIPPED" || status === "CANCELLED";
   const bekor = status === "CANCELLED";
   const yetkazish = o.deliveryType === "DELIVERY";
   const pochta = o.pochta === true;
-  const holat = txt(o.deliveryStatus);
-  const trek = txt(o.trackingNumber);
+  const holat = stringOr(o.deliveryStatus, "") || null;
+  const trek = stringOr(o.trackingNumber, "") || null;
   const out: KartaTugmasi[] = [];
-  if (txt(o.masul) === null && !yopiq) out.push({ amal: "tasdiq", matn: "✅ Tasdiqlayman", turi: "filled" });
+  if ((stringOr(o.masul, "") || null) === null && !yopiq)
+    out.push({ amal: "tasdiq", matn: "✅ Tasdiqlayman", turi: "filled" });
   if (yetkazish && !pochta && holat !== "DELIVERED" && !bekor) {
     for (const [kod, matn] of [
       ["COLLECTING", "📦 Yig'ilyapti"],
@@ -184,8 +183,8 @@ export const holatYorligi = (status: unknown): string =>
 export function yetkazishQatori(o: Json): string {
   if (o.deliveryType !== "DELIVERY") return "🏬 Olib ketadi";
   const fee = typeof o.deliveryFee === "number" ? o.deliveryFee : 0;
-  let s = `🚚 ${txt(o.carrierNom) ?? "Yetkazish"}`;
-  if (txt(o.hudud) !== null) s += ` · ${o.hudud}`;
+  let s = `🚚 ${(stringOr(o.carrierNom, "") || null) ?? "Yetkazish"}`;
+  if ((stringOr(o.hudud, "") || null) !== null) s += ` · ${o.hudud}`;
   s +=
     fee > 0 ? ` · ${money(fee)}${o.deliveryPayment === "OLGANDA" ? " (olganda pochtaga)" : ""}` : " · bepul";
   if (o.weightKg !== undefined && o.weightKg !== null) s += ` · ~${String(o.weightKg)} kg`;

@@ -1,7 +1,7 @@
 // The courier route as the server laid it out: one group per courier with its stops in route
 // order, then the stops it could not place; the client only counts and marks them.
 import { money } from "../../../core/format.ts";
-import { isObject, type Json, numOr, textForm, textOr } from "../../../core/json-read.ts";
+import { isObject, type Json, numOr, objectsIn, textForm, textOr } from "../../../core/json-read.ts";
 
 export interface MarshrutNuqtasi {
   readonly id: string;
@@ -22,8 +22,6 @@ export interface KuryerGuruhi {
   readonly nuqtalar: readonly MarshrutNuqtasi[];
 }
 
-const objects = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
-
 function nuqta(s: Json, belgi: string): MarshrutNuqtasi {
   const olish = numOr(s, "olish") ?? 0;
   return {
@@ -37,8 +35,8 @@ function nuqta(s: Json, belgi: string): MarshrutNuqtasi {
 }
 
 function guruh(g: Json): KuryerGuruhi {
-  const tartib = objects(g.tartib);
-  const koordinatasiz = objects(g.koordinatasiz);
+  const tartib = objectsIn(g.tartib);
+  const koordinatasiz = objectsIn(g.koordinatasiz);
   const olish = numOr(g, "olish") ?? 0;
   const km = g.jamiKm == null ? "null" : textForm(g.jamiKm);
   return {
@@ -54,5 +52,5 @@ function guruh(g: Json): KuryerGuruhi {
 
 /** The groups under "kuryerlar" of the reply's "data"; none when either is missing. */
 export function marshrutOqi(data: unknown): KuryerGuruhi[] {
-  return isObject(data) ? objects(data.kuryerlar).map(guruh) : [];
+  return isObject(data) ? objectsIn(data.kuryerlar).map(guruh) : [];
 }

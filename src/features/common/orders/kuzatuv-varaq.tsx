@@ -15,7 +15,7 @@ import {
 } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { fmtDate, fmtTime } from "../../../core/format.ts";
-import { isObject, type Json } from "../../../core/json-read.ts";
+import { isObject, type Json, stringOr } from "../../../core/json-read.ts";
 import { webHavolaniOch } from "../../../platform/tashqi-havola.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 
@@ -25,13 +25,11 @@ export interface KuzatuvAmallari {
   bekor(): Promise<Json | null>;
 }
 
-const txt = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
-
 /** An event's second line: its time when it reads as one, and who caused it. */
 export function voqeaIzohi(e: Json): string {
   const t = typeof e.vaqt === "string" ? new Date(e.vaqt) : null;
   const vaqt = t !== null && !Number.isNaN(t.getTime()) ? `${fmtDate(t)} ${fmtTime(t)}` : "";
-  return `${vaqt}${txt(e.userName) !== null ? ` · ${e.userName}` : ""}`;
+  return `${vaqt}${(stringOr(e.userName, "") || null) !== null ? ` · ${e.userName}` : ""}`;
 }
 
 async function bekorSora(trek: string): Promise<boolean> {
@@ -90,16 +88,16 @@ function KuzatuvVaraq({ view, amallar }: { view: Json; amallar: KuzatuvAmallari 
     setBand(false);
     if (next !== null) setK(next);
   };
-  const trek = txt(k.trackingNumber);
+  const trek = stringOr(k.trackingNumber, "") || null;
   const lenta = Array.isArray(k.lenta) ? k.lenta.filter(isObject) : [];
   return (
     <Box sx={{ p: 2, display: "flex", flexDirection: "column", maxHeight: "90vh" }}>
       <Typography variant="h6" sx={{ fontWeight: 700 }}>
-        {`#${String(k.number ?? "")} — ${txt(k.carrierNom) ?? "Yetkazish"}`}
+        {`#${String(k.number ?? "")} — ${(stringOr(k.carrierNom, "") || null) ?? "Yetkazish"}`}
       </Typography>
-      {txt(k.hudud) !== null && <Typography>{`🗺 ${k.hudud}`}</Typography>}
-      {txt(k.masul) !== null && <Typography>{`Mas'ul: ${k.masul}`}</Typography>}
-      {txt(k.holatNom) !== null && <Typography>{`Holat: ${k.holatNom}`}</Typography>}
+      {(stringOr(k.hudud, "") || null) !== null && <Typography>{`🗺 ${k.hudud}`}</Typography>}
+      {(stringOr(k.masul, "") || null) !== null && <Typography>{`Mas'ul: ${k.masul}`}</Typography>}
+      {(stringOr(k.holatNom, "") || null) !== null && <Typography>{`Holat: ${k.holatNom}`}</Typography>}
       {trek !== null && (
         <Stack direction="row" sx={{ alignItems: "center" }}>
           <Typography sx={{ flex: 1 }}>{`Trek: ${trek}`}</Typography>
@@ -125,12 +123,16 @@ function KuzatuvVaraq({ view, amallar }: { view: Json; amallar: KuzatuvAmallari 
             ✕ Jo'natmani bekor qilish
           </Button>
         )}
-        {txt(k.tashuvchiHavolasi) !== null && (
-          <Button onClick={() => void webHavolaniOch(txt(k.tashuvchiHavolasi))}>Pochta saytida ↗</Button>
+        {(stringOr(k.tashuvchiHavolasi, "") || null) !== null && (
+          <Button onClick={() => void webHavolaniOch(stringOr(k.tashuvchiHavolasi, "") || null)}>
+            Pochta saytida ↗
+          </Button>
         )}
-        {txt(k.mijozHavolasi) !== null && (
+        {(stringOr(k.mijozHavolasi, "") || null) !== null && (
           <>
-            <Button onClick={() => void webHavolaniOch(txt(k.mijozHavolasi))}>Mijoz sahifasi ↗</Button>
+            <Button onClick={() => void webHavolaniOch(stringOr(k.mijozHavolasi, "") || null)}>
+              Mijoz sahifasi ↗
+            </Button>
             <Button onClick={() => void nusxala(String(k.mijozHavolasi))}>Havolani nusxalash</Button>
           </>
         )}
@@ -144,7 +146,7 @@ function KuzatuvVaraq({ view, amallar }: { view: Json; amallar: KuzatuvAmallari 
             // biome-ignore lint/suspicious/noArrayIndexKey: the events carry no id and are redrawn whole
             <ListItem key={i} disableGutters>
               <ListItemText
-                primary={`${String(e.matn ?? "")}${txt(e.joy) !== null ? ` (${e.joy})` : ""}`}
+                primary={`${String(e.matn ?? "")}${(stringOr(e.joy, "") || null) !== null ? ` (${e.joy})` : ""}`}
                 secondary={voqeaIzohi(e)}
                 slotProps={{ primary: { sx: { fontSize: 13 } }, secondary: { sx: { fontSize: 11 } } }}
               />

@@ -1,7 +1,7 @@
 // The API connection block of a carrier card: address, login, a write-only password and the
 // sender settings the carrier needs. A stored password is never shown, only that one exists.
 import { MenuItem, TextField, Typography } from "@mui/material";
-import { isObject, type Json } from "../../../core/json-read.ts";
+import { type Json, objectsIn } from "../../../core/json-read.ts";
 import { SOZLAMA_JADVALI, type ViloyatNomi } from "./yetkazish-view.ts";
 
 const XIZMAT: [string, string][] = [
@@ -17,8 +17,6 @@ const YORLIQ: [string, string][] = [
 ];
 
 const EMU_SAYT = "emu.uz";
-
-const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 
 export interface ApiQiymatlari {
   apiUrl: string;
@@ -80,8 +78,8 @@ export function ApiBloki({
   const labels = new Map(SOZLAMA_JADVALI[kod] ?? []);
   const setSoz = (key: string, value: string) =>
     onChange({ ...v, soz: v.soz.map(([k, old]) => [k, k === key ? value : old] as [string, string]) });
-  const shaharlar = maps(t.shaharlar);
-  const punktlar = maps(t.punktlar);
+  const shaharlar = objectsIn(t.shaharlar);
+  const punktlar = objectsIn(t.punktlar);
   const loginLabel = kod === "EMU" ? `Login (${EMU_SAYT} → Integratsiya)` : "Login";
   return (
     <>

@@ -24,7 +24,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import type { Json } from "../../../core/json-read.ts";
+import { type Json, printedOr } from "../../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useAction } from "../../../ui/use-action.ts";
@@ -62,7 +62,6 @@ const TOLOV: [string, string][] = [
 let tarifId = 0;
 
 const strings = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => typeof x === "string") : []);
-const txt = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
 export function TashuvchiKarta({
   t,
@@ -76,12 +75,12 @@ export function TashuvchiKarta({
   onSaqla: (record: Json) => Promise<boolean>;
 }) {
   const shown = useStillShown();
-  const kod = txt(t.kod);
+  const kod = printedOr(t.kod, "");
   const kuryer = kod === "KURYER";
   const apiImkon = strings(t.apiImkon);
   const sozlama = typeof t.sozlama === "object" && t.sozlama !== null ? (t.sozlama as Json) : {};
   const [faol, setFaol] = useState(t.faol === true);
-  const [izoh, setIzoh] = useState(txt(t.izoh));
+  const [izoh, setIzoh] = useState(printedOr(t.izoh, ""));
   const [tariflar, setTariflar] = useState<TarifMatni[]>(() =>
     tariflarOqi(t.tariflar).map((r) => ({
       id: ++tarifId,
@@ -93,13 +92,13 @@ export function TashuvchiKarta({
     })),
   );
   const [tolov, setTolov] = useState<string[]>(() => strings(t.tolovRejimlari));
-  const [nalojka, setNalojka] = useState(t.nalojkaFoiz == null ? "" : txt(t.nalojkaFoiz));
-  const [trekUrl, setTrekUrl] = useState(txt(t.trekUrl));
+  const [nalojka, setNalojka] = useState(t.nalojkaFoiz == null ? "" : printedOr(t.nalojkaFoiz, ""));
+  const [trekUrl, setTrekUrl] = useState(printedOr(t.trekUrl, ""));
   const [topshirish, setTopshirish] = useState(t.topshirish === "KURYER" ? "KURYER" : "PUNKT");
   const [hududlar, setHududlar] = useState<string[]>(() => strings(sozlama.hududlar));
   const [api, setApi] = useState<ApiQiymatlari>(() => ({
-    apiUrl: txt(t.apiUrl),
-    apiLogin: txt(t.apiLogin),
+    apiUrl: printedOr(t.apiUrl, ""),
+    apiLogin: printedOr(t.apiLogin, ""),
     parol: "",
     soz: sozlamaOqi(kod, sozlama),
   }));
@@ -148,7 +147,7 @@ export function TashuvchiKarta({
   const setTarif = (i: number, patch: Partial<TarifMatni>) =>
     setTariflar((rows) => rows.map((r, k) => (k === i ? { ...r, ...patch } : r)));
   const tumanlar = viloyatlar.find((v) => v.kod === viloyat)?.tumanlar ?? [];
-  const nom = txt(t.nom) || kod;
+  const nom = printedOr(t.nom, "") || kod;
 
   return (
     <Accordion disableGutters slotProps={{ transition: { unmountOnExit: true } }} aria-label={nom}>
@@ -197,7 +196,7 @@ export function TashuvchiKarta({
               </Typography>
               <TextField
                 size="small"
-                label={`Nalojka uchun qo'shimcha, % (bo'sh — standart ${txt(t.nalojkaFoizAmalda) || "0"}%, 0 — yo'q)`}
+                label={`Nalojka uchun qo'shimcha, % (bo'sh — standart ${printedOr(t.nalojkaFoizAmalda, "") || "0"}%, 0 — yo'q)`}
                 value={nalojka}
                 disabled={!tahrir}
                 onChange={(e) => setNalojka(e.target.value)}

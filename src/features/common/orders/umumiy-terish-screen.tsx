@@ -4,7 +4,7 @@
 import { Box, Card, Checkbox, Chip, FormControlLabel, Stack, Typography } from "@mui/material";
 import { useState } from "react";
 import { qty } from "../../../core/format.ts";
-import { isObject, type Json } from "../../../core/json-read.ts";
+import { type Json, numberOr, objectsIn } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
@@ -13,18 +13,16 @@ import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { pickingTotalsOptions } from "./orders-queries.ts";
 
-const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
-const son = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-
 /** An order's share of a product: "№" number "×" quantity. */
-export const buyurtmaUlushi = (b: Json): string => `№${String(b.number ?? "")}×${qty(son(b.quantity))}`;
+export const buyurtmaUlushi = (b: Json): string =>
+  `№${String(b.number ?? "")}×${qty(numberOr(b.quantity, 0))}`;
 
 export function UmumiyTerishScreen() {
   const container = useContainer();
   const [ombor, setOmbor] = useState<string | null>(null);
   const [belgi, setBelgi] = useState<ReadonlySet<string>>(new Set());
   const query = useServerQuery(pickingTotalsOptions(container, ombor));
-  const qatorlar = maps(query.data?.qatorlar);
+  const qatorlar = objectsIn(query.data?.qatorlar);
   const tanla = (id: string | null) => {
     setBelgi(new Set());
     setOmbor(id);
@@ -38,7 +36,7 @@ export function UmumiyTerishScreen() {
         <PullToRefresh onRefresh={async () => void (await query.refetch())}>
           <ServerView query={query} isEmpty={() => false}>
             {(data) => {
-              const omborlar = maps(data.omborlar);
+              const omborlar = objectsIn(data.omborlar);
               return (
                 <Stack spacing={1} sx={{ p: 1 }}>
                   {omborlar.length >= 2 && (
@@ -59,7 +57,7 @@ export function UmumiyTerishScreen() {
                     </Stack>
                   )}
                   <Typography variant="body2" color="text.secondary">
-                    {`${son(data.buyurtmaSoni)} ta jo'natilmagan buyurtma · ${son(data.tovarSoni)} xil tovar. Javon tartibida — bir aylanishda yig'ing, keyin «№ × soni» bo'yicha buyurtmalarga ajrating.`}
+                    {`${numberOr(data.buyurtmaSoni, 0)} ta jo'natilmagan buyurtma · ${numberOr(data.tovarSoni, 0)} xil tovar. Javon tartibida — bir aylanishda yig'ing, keyin «№ × soni» bo'yicha buyurtmalarga ajrating.`}
                   </Typography>
                   {qatorlar.length === 0 && <Typography align="center">Yig'iladigan tovar yo'q</Typography>}
                   {qatorlar.map((q) => {
@@ -92,9 +90,9 @@ export function UmumiyTerishScreen() {
                               <Box>
                                 <Typography
                                   sx={{ fontWeight: 600 }}
-                                >{`${String(q.name ?? "")} × ${qty(son(q.jami))}`}</Typography>
+                                >{`${String(q.name ?? "")} × ${qty(numberOr(q.jami, 0))}`}</Typography>
                                 <Typography variant="caption">
-                                  {maps(q.buyurtmalar).map(buyurtmaUlushi).join(", ")}
+                                  {objectsIn(q.buyurtmalar).map(buyurtmaUlushi).join(", ")}
                                 </Typography>
                               </Box>
                             }

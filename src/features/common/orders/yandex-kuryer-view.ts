@@ -1,7 +1,7 @@
 // The rules of the Yandex courier dialog: what the order's claim state offers, and the texts of
 // the claim, the estimate and the two questions.
 import { money } from "../../../core/format.ts";
-import { isObject, type Json, textForm } from "../../../core/json-read.ts";
+import { isObject, type Json, numberOr, objectOr, textForm } from "../../../core/json-read.ts";
 
 /** A new claim may be made: the account is connected and no claim is active. */
 export const yandexChaqirsaBoladi = (s: Json): boolean => s.sozlangan === true && s.faol !== true;
@@ -10,7 +10,6 @@ export const yandexChaqirsaBoladi = (s: Json): boolean => s.sozlangan === true &
 export const yandexTasdiqlasaBoladi = (s: Json): boolean => s.holat === "ready_for_approval";
 
 const present = (v: unknown): v is string | number | boolean => v !== undefined && v !== null;
-const malumot = (s: Json): Json => (isObject(s.malumot) ? s.malumot : {});
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** The transport classes offered, code and name; the one "express" class without a list. */
@@ -27,7 +26,7 @@ export interface YandexTugmalari {
 }
 
 export function yandexTugmalari(s: Json): YandexTugmalari {
-  const m = malumot(s);
+  const m = objectOr(s.malumot, {});
   const faol = s.faol === true;
   return {
     tasdiq: yandexTasdiqlasaBoladi(s),
@@ -39,7 +38,7 @@ export function yandexTugmalari(s: Json): YandexTugmalari {
 
 /** The claim block's lines after "Holat: …", each only when known. */
 export function claimQatorlari(s: Json): string[] {
-  const m = malumot(s);
+  const m = objectOr(s.malumot, {});
   const lines: string[] = [];
   if (isNumber(s.narx)) lines.push(`Narx: ${money(s.narx)} so'm`);
   if (present(m.eta)) lines.push(`Taxminan: ${textForm(m.eta)} daqiqa`);
@@ -53,12 +52,12 @@ export function claimQatorlari(s: Json): string[] {
 
 /** Yandex's own error for the claim; none when it gave none. */
 export function yandexXatosi(s: Json): string | null {
-  const xato = malumot(s).xato;
+  const xato = objectOr(s.malumot, {}).xato;
   return present(xato) && textForm(xato) !== "" ? textForm(xato) : null;
 }
 
 export function taxminiyNarx(e: Json): string {
-  let t = `Taxminiy narx: ${money(isNumber(e.narx) ? e.narx : 0)} so'm`;
+  let t = `Taxminiy narx: ${money(numberOr(e.narx, 0))} so'm`;
   if (present(e.daqiqa)) t += ` · ${textForm(e.daqiqa)} daqiqa`;
   if (isNumber(e.masofa)) t += ` · ${(e.masofa / 1000).toFixed(1)} km`;
   return t;
@@ -70,5 +69,5 @@ export function tasdiqSavoli(s: Json): string {
 }
 
 export function pullikSavoli(pullik: unknown): string {
-  return `Kuryer yo'lga chiqqan. Bekor qilsangiz ${money(isNumber(pullik) ? pullik : 0)} so'm to'lanadi.`;
+  return `Kuryer yo'lga chiqqan. Bekor qilsangiz ${money(numberOr(pullik, 0))} so'm to'lanadi.`;
 }

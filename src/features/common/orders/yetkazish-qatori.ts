@@ -1,7 +1,16 @@
 // One row of /api/deliveries as both delivery screens read it: the list of customer deliveries
 // and the courier's own screen. Each keeps its own texts and flow; what they share is which rows
 // the shop's own courier carries and which phone a call goes to.
-import { asText, isObject, type Json, mapOr, numOr, textForm, textOr } from "../../../core/json-read.ts";
+import {
+  asText,
+  isObject,
+  type Json,
+  mapOr,
+  numOr,
+  printedOr,
+  textForm,
+  textOr,
+} from "../../../core/json-read.ts";
 
 export interface YetkazishQatori {
   readonly id: string;
@@ -45,14 +54,6 @@ export function chaqiriladiganTelefon(row: Json): string | null {
   return phone === null || phone.trim() === "" ? null : phone;
 }
 
-/** A value shown as text when present; an empty text counts as absent. */
-function shown(row: Json, key: string): string | null {
-  const v = row[key];
-  if (v == null) return null;
-  const t = textForm(v);
-  return t === "" ? null : t;
-}
-
 export function yetkazishOqi(row: Json): YetkazishQatori {
   const customer = mapOr(row, "counterparty");
   const count = mapOr(row, "_count");
@@ -62,15 +63,15 @@ export function yetkazishOqi(row: Json): YetkazishQatori {
     status: textOr(row, "deliveryStatus") ?? "PENDING",
     mijoz: customer ? textOr(customer, "name") : null,
     telefon: chaqiriladiganTelefon(row),
-    manzil: shown(row, "deliveryAddress"),
-    moljal: shown(row, "deliveryLandmark"),
-    xarita: shown(row, "mapUrl"),
-    carrier: shown(row, "carrier"),
-    carrierNom: shown(row, "carrierNom"),
-    hudud: shown(row, "hudud"),
-    trek: shown(row, "trackingNumber"),
-    carrierStatus: shown(row, "carrierStatus"),
-    masul: shown(row, "masul"),
+    manzil: printedOr(row.deliveryAddress, "") || null,
+    moljal: printedOr(row.deliveryLandmark, "") || null,
+    xarita: printedOr(row.mapUrl, "") || null,
+    carrier: printedOr(row.carrier, "") || null,
+    carrierNom: printedOr(row.carrierNom, "") || null,
+    hudud: printedOr(row.hudud, "") || null,
+    trek: printedOr(row.trackingNumber, "") || null,
+    carrierStatus: printedOr(row.carrierStatus, "") || null,
+    masul: printedOr(row.masul, "") || null,
     total: numOr(row, "total") ?? 0,
     fee: numOr(row, "deliveryFee") ?? 0,
     olganda: row.deliveryPayment === "OLGANDA",

@@ -1,6 +1,6 @@
 // The delivery methods settings as plain functions: reading a tariff number, the full record a
 // carrier card saves, the own courier's area names and the free-delivery example.
-import { isObject, type Json } from "../../../core/json-read.ts";
+import { isObject, type Json, numberOr, objectsIn, printedOr } from "../../../core/json-read.ts";
 
 export interface Tarif {
   viloyat: string;
@@ -16,13 +16,13 @@ export interface ViloyatNomi {
   tumanlar: { kod: string; nom: string }[];
 }
 
-const text = (v: unknown): string | null =>
-  typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : null;
-const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
-const kodNom = (m: Json) => ({ kod: text(m.kod) ?? "", nom: text(m.nom) ?? text(m.kod) ?? "" });
+const kodNom = (m: Json) => ({
+  kod: printedOr(m.kod, null) ?? "",
+  nom: printedOr(m.nom, null) ?? printedOr(m.kod, null) ?? "",
+});
 
 export const viloyatlarOqi = (v: unknown): ViloyatNomi[] =>
-  maps(v).map((r) => ({ ...kodNom(r), tumanlar: maps(r.tumanlar).map(kodNom) }));
+  objectsIn(v).map((r) => ({ ...kodNom(r), tumanlar: objectsIn(r.tumanlar).map(kodNom) }));
 
 /** Every character but digits and "." dropped; 0 when the rest does not read ("1,5" gives 15). */
 export function tarifSoni(t: string): number {
@@ -32,15 +32,13 @@ export function tarifSoni(t: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-const numOr = (v: unknown, d: number): number => (typeof v === "number" && Number.isFinite(v) ? v : d);
-
 export const tariflarOqi = (v: unknown): Tarif[] =>
-  maps(v).map((r) => ({
-    viloyat: text(r.viloyat) ?? "",
-    asosNarx: numOr(r.asosNarx, 0),
-    kgNarx: numOr(r.kgNarx, 0),
-    bepulKg: numOr(r.bepulKg, 1),
-    muddat: text(r.muddat),
+  objectsIn(v).map((r) => ({
+    viloyat: printedOr(r.viloyat, null) ?? "",
+    asosNarx: numberOr(r.asosNarx, 0),
+    kgNarx: numberOr(r.kgNarx, 0),
+    bepulKg: numberOr(r.bepulKg, 1),
+    muddat: printedOr(r.muddat, null),
   }));
 
 /** "+ tarif qatori": the first row without "*" covers every other place. */
@@ -82,7 +80,7 @@ export const SOZLAMA_JADVALI: Record<string, readonly [string, string][]> = {
 /** The carrier's sender settings as texts, in its table's order. */
 export function sozlamaOqi(kod: string, sozlama: unknown): [string, string][] {
   const s = isObject(sozlama) ? sozlama : {};
-  return (SOZLAMA_JADVALI[kod] ?? []).map(([k]) => [k, text(s[k]) ?? ""]);
+  return (SOZLAMA_JADVALI[kod] ?? []).map(([k]) => [k, printedOr(s[k], null) ?? ""]);
 }
 
 /** What a carrier card holds beside its record. */

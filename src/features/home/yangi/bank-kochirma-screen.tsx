@@ -20,6 +20,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useEffect, useState } from "react";
+import { objectsIn, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { Files } from "../../../platform/files.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
@@ -50,7 +51,7 @@ import {
   useChangeBankRow,
   useUploadBankStatement,
 } from "./bank-statement-queries.ts";
-import { matn, type Row, royxat } from "./umumiy.tsx";
+import type { Row } from "./umumiy.tsx";
 
 const MINUS = "\u2212";
 
@@ -85,12 +86,12 @@ export function BankKochirmaScreen() {
     return r.ok;
   };
 
-  const hisoblar = royxat(statement?.hisoblar);
+  const hisoblar = objectsIn(statement?.hisoblar);
   const soni = sonlar(statement);
 
   const ozgartir = (row: Row, body: Row) =>
     action.run(async () => {
-      const id = matn(row.id);
+      const id = printedOr(row.id, "");
       if (!went(await change.mutateAsync({ id, body }))) return;
       if (body.holat === "OTKAZILDI") setTanlov((t) => t.filter((x) => x !== id));
     });
@@ -128,7 +129,7 @@ export function BankKochirmaScreen() {
     setTanlov((t) => (on ? (t.includes(id) ? t : [...t, id]) : t.filter((x) => x !== id)));
 
   const qator = (row: Row) => {
-    const id = matn(row.id);
+    const id = printedOr(row.id, "");
     const kirim = row.tur === "INCOMING";
     const bor = hasCounterparty(row);
     return (
@@ -141,11 +142,11 @@ export function BankKochirmaScreen() {
                 checked={tanlov.includes(id)}
                 disabled={!bor}
                 onChange={(e) => tanla(id, e.target.checked)}
-                slotProps={{ input: { "aria-label": `Tanlash: ${matn(row.nom) || id}` } }}
+                slotProps={{ input: { "aria-label": `Tanlash: ${printedOr(row.nom, "") || id}` } }}
               />
             )}
             <Typography sx={{ flex: 1, fontWeight: 600 }}>
-              {sanaK(row.sana)} · {matn(row.nom) || "—"}
+              {sanaK(row.sana)} · {printedOr(row.nom, "") || "—"}
             </Typography>
             <Typography sx={{ fontWeight: 700, color: kirim ? "success.main" : "error.main" }}>
               {kirim ? "+" : MINUS}
@@ -163,11 +164,11 @@ export function BankKochirmaScreen() {
                 overflow: "hidden",
               }}
             >
-              {matn(row.tavsif)}
+              {printedOr(row.tavsif, "")}
             </Typography>
           )}
           <Typography variant="body2">
-            {bor ? `Kontragent: ${matn(row.kontragent)}` : "Kontragent tanlanmagan"}
+            {bor ? `Kontragent: ${printedOr(row.kontragent, "")}` : "Kontragent tanlanmagan"}
           </Typography>
           {row.oxshash === true && (
             <Typography sx={{ fontSize: 12, color: "error.main" }}>±3 kunda shunday to'lov bor</Typography>
@@ -212,12 +213,12 @@ export function BankKochirmaScreen() {
               <Select
                 labelId="bank-hisob"
                 label="Hisob"
-                value={hisob !== null && hisoblar.some((h) => matn(h.id) === hisob) ? hisob : ""}
+                value={hisob !== null && hisoblar.some((h) => printedOr(h.id, "") === hisob) ? hisob : ""}
                 onChange={(e) => setHisob(String(e.target.value))}
               >
                 {hisoblar.map((h) => (
-                  <MenuItem key={matn(h.id)} value={matn(h.id)}>
-                    <Typography noWrap>{matn(h.name)}</Typography>
+                  <MenuItem key={printedOr(h.id, "")} value={printedOr(h.id, "")}>
+                    <Typography noWrap>{printedOr(h.name, "")}</Typography>
                   </MenuItem>
                 ))}
               </Select>
@@ -247,7 +248,7 @@ export function BankKochirmaScreen() {
             <ToggleButton value="YOZILDI">Yozilgan {soni.YOZILDI}</ToggleButton>
             <ToggleButton value="OTKAZILDI">O'tkazilgan {soni.OTKAZILDI}</ToggleButton>
           </ToggleButtonGroup>
-          {holat === "YANGI" && royxat(statement?.qatorlar).length > 0 && (
+          {holat === "YANGI" && objectsIn(statement?.qatorlar).length > 0 && (
             <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 1 }}>
               <Button onClick={() => setTanlov(tayyorlar(statement?.qatorlar))}>Tayyorlarni tanlash</Button>
               <FormControlLabel
@@ -264,10 +265,10 @@ export function BankKochirmaScreen() {
           )}
           <ServerView
             query={query}
-            isEmpty={(data) => royxat(data.qatorlar).length === 0}
+            isEmpty={(data) => objectsIn(data.qatorlar).length === 0}
             emptyText="Qator yo'q"
           >
-            {(data) => royxat(data.qatorlar).map(qator)}
+            {(data) => objectsIn(data.qatorlar).map(qator)}
           </ServerView>
         </Ustun>
       </PullToRefresh>

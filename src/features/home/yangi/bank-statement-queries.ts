@@ -1,22 +1,19 @@
 // The bank statement's reads and writes: the rows of one status, the upload of a file, the
 // change of a row and the booking of rows into cash and debts. Each write refreshes the statement.
 import { queryOptions } from "@tanstack/react-query";
+import { objectOr } from "../../../core/json-read.ts";
 import type { Ref } from "../../../core/providers.ts";
 import { dataOrThrow } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerMutation } from "../../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { bankStatementKeys } from "../../pos/repository/bank-statements.ts";
-import { isMap, type Row } from "./umumiy.tsx";
-
-/** The statement of one status; a reply without a statement shows as no rows. */
-const statementOf = (data: unknown): Row => (isMap(data) ? data : {});
 
 export const bankStatementOptions = (ref: Pick<Ref, "read">, holat: string) =>
   queryOptions({
     queryKey: bankStatementKeys.list(holat),
     queryFn: async () =>
-      statementOf(dataOrThrow(await ref.read(posRepositoryProvider).loadBankStatement(holat))),
+      objectOr(dataOrThrow(await ref.read(posRepositoryProvider).loadBankStatement(holat)), {}),
   });
 
 const statement = [bankStatementKeys.all] as const;

@@ -3,6 +3,7 @@
 // product search.
 // A write that changes products sends the key of its form and refreshes what lists products.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
+import { isObject, objectsIn } from "../../../core/json-read.ts";
 import type { Ref } from "../../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../../core/query.ts";
 import { useContainer } from "../../../core/use-provider.ts";
@@ -11,7 +12,7 @@ import { posRepositoryProvider } from "../../pos/pos-repository.ts";
 import { catalogAuditKeys } from "../../pos/repository/catalog-tools.ts";
 import { productKeys, productListKeys, productSearchKeys } from "../../pos/repository/products.ts";
 import { rateEffectKeys } from "../../pos/repository/rate-effect.ts";
-import { isMap, type Row, royxat } from "./umumiy.tsx";
+import type { Row } from "./umumiy.tsx";
 
 type Reader = Pick<Ref, "read">;
 
@@ -26,7 +27,7 @@ export const rateEffectOptions = (ref: Reader, rate: () => string) =>
     queryKey: rateEffectKeys.detail("figures"),
     queryFn: async (): Promise<Row> => {
       const data = dataOrThrow(await ref.read(posRepositoryProvider).loadRateEffect(rate()));
-      return isMap(data) ? data : {};
+      return isObject(data) ? data : {};
     },
   });
 
@@ -36,8 +37,8 @@ export interface Audit {
 }
 
 function auditOf(data: unknown): Audit {
-  if (!isMap(data)) throw new LoadError("Yuklanmadi");
-  const rows = royxat(data.qatorlar);
+  if (!isObject(data)) throw new LoadError("Yuklanmadi");
+  const rows = objectsIn(data.qatorlar);
   return { rows, total: typeof data.jami === "number" ? Math.trunc(data.jami) : rows.length };
 }
 

@@ -5,6 +5,7 @@ import Search from "@mui/icons-material/Search";
 import Send from "@mui/icons-material/Send";
 import { Box, Button, Chip, IconButton, List, ListItemButton, ListItemText, TextField } from "@mui/material";
 import { useState } from "react";
+import { printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
@@ -16,7 +17,7 @@ import { tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { productSearchOptions, usePostToChannel } from "./catalog-tools-queries.ts";
 import { mahsulotTanla } from "./kichik-view.ts";
-import { matn, type Row } from "./umumiy.tsx";
+import type { Row } from "./umumiy.tsx";
 
 const MAX_MATN = 4000;
 
@@ -111,8 +112,8 @@ export function KanalPostScreen() {
             {(results) => (
               <List dense aria-label="Topilgan tovarlar">
                 {results.slice(0, 8).map((p) => (
-                  <ListItemButton key={matn(p.id)} onClick={() => tanla(p)}>
-                    <ListItemText primary={matn(p.name)} />
+                  <ListItemButton key={printedOr(p.id, "")} onClick={() => tanla(p)}>
+                    <ListItemText primary={printedOr(p.name, "")} />
                     <Add />
                   </ListItemButton>
                 ))}
@@ -123,8 +124,8 @@ export function KanalPostScreen() {
         <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, my: 1 }}>
           {chosen.map((p) => (
             <Chip
-              key={matn(p.id)}
-              label={matn(p.name)}
+              key={printedOr(p.id, "")}
+              label={printedOr(p.name, "")}
               sx={{ maxWidth: 220 }}
               onDelete={() => setChosen((c) => c.filter((x) => x.id !== p.id))}
             />

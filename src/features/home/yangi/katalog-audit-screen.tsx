@@ -4,6 +4,7 @@
 import Check from "@mui/icons-material/Check";
 import { Box, List, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { useState } from "react";
+import { printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
@@ -14,7 +15,7 @@ import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { catalogAuditOptions, useWriteCatalogAudit } from "./catalog-tools-queries.ts";
 import { auditIzohi, nomzodlar } from "./kichik-view.ts";
-import { matn, type Row } from "./umumiy.tsx";
+import type { Row } from "./umumiy.tsx";
 
 export interface KatalogAuditArgs {
   title: string;
@@ -34,7 +35,7 @@ function AuditRow({ row, expanded, toggle, yoz }: AuditRowProps) {
   return (
     <>
       <PlainRow
-        primary={matn(row.name)}
+        primary={printedOr(row.name, "")}
         secondary={auditIzohi(row)}
         expanded={expanded}
         onClick={() => toggle(!expanded)}
@@ -91,12 +92,12 @@ export function KatalogAuditScreen({ title, path, supplierMode }: KatalogAuditAr
               <VirtualList
                 label={title}
                 count={rows.length}
-                keyOf={(i) => matn(rows[i].productId)}
+                keyOf={(i) => printedOr(rows[i].productId, "")}
                 estimateSize={() => PLAIN_ROW_HEIGHT}
                 overscan={1}
                 bottomSpace="96px"
                 render={(i) => {
-                  const id = matn(rows[i].productId);
+                  const id = printedOr(rows[i].productId, "");
                   return (
                     <AuditRow
                       row={rows[i]}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { objectsIn } from "../../../core/json-read.ts";
 import { birinchiHisob, qolganTanlov, tayyorlar, yozishXabari } from "./bank-kochirma-view.ts";
 import {
   farqMatni,
@@ -17,9 +18,8 @@ import {
   zararsizlikQatori,
   zararsizlikRows,
 } from "./kichik-view.ts";
-import { royxat } from "./umumiy.tsx";
 
-describe("royxat", () => {
+describe("objectsIn", () => {
   it.each([
     [null, []],
     [{ a: 1 }, []],
@@ -28,7 +28,7 @@ describe("royxat", () => {
       [{ a: 1 }, { b: 2 }],
     ],
   ])("%j gives %j", (value, want) => {
-    expect(royxat(value)).toEqual(want);
+    expect(objectsIn(value)).toEqual(want);
   });
 });
 

@@ -1,7 +1,8 @@
 // The texts and small rules of the feature screens, apart from their layout.
 import { fmtIsoDay } from "../../../core/format.ts";
+import { isObject, numberOr, objectsIn, printedOr } from "../../../core/json-read.ts";
 import { pulK, sanaK, sonK, sonO } from "../../shared/sodda-royxat-helpers.ts";
-import { isMap, matn, type Row, royxat } from "./umumiy.tsx";
+import type { Row } from "./umumiy.tsx";
 
 const bor = (v: unknown) => v !== undefined && v !== null;
 
@@ -19,21 +20,21 @@ export function mahsulotTanla(chosen: readonly Row[], product: Row): Row[] {
 
 /** A row's candidates as (value, label): the value the first of `qiymat`, `id`, `supplierId`. */
 export function nomzodlar(row: Row): { value: string; label: string }[] {
-  return royxat(row.nomzodlar).map((n) => {
+  return objectsIn(row.nomzodlar).map((n) => {
     const v = [n.qiymat, n.id, n.supplierId].find(bor);
-    const name = matn(n.nom ?? n.name);
+    const name = printedOr(n.nom ?? n.name, "");
     return {
       value: v === undefined ? "" : String(v),
-      label: bor(n.sabab) ? `${name} · ${matn(n.sabab)}` : name,
+      label: bor(n.sabab) ? `${name} · ${printedOr(n.sabab, "")}` : name,
     };
   });
 }
 
 export function auditIzohi(row: Row): string {
   const parts: string[] = [];
-  if (bor(row.article)) parts.push(matn(row.article));
+  if (bor(row.article)) parts.push(printedOr(row.article, ""));
   parts.push(`qoldiq ${sonK(row.qoldiq)}`);
-  if (bor(row.izoh)) parts.push(matn(row.izoh));
+  if (bor(row.izoh)) parts.push(printedOr(row.izoh, ""));
   return parts.join(" · ");
 }
 
@@ -55,7 +56,7 @@ export function ommaviySavol(turi: NarxTuri, v: number): string {
 
 /** A percentage in its shortest decimal form, a whole value with one zero decimal (45 → 45.0). */
 export function foizMatni(v: unknown): string {
-  const n = typeof v === "number" && Number.isFinite(v) ? v : 0;
+  const n = numberOr(v, 0);
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
@@ -69,7 +70,7 @@ export function zararsizlikQatori(d: Row): string {
   if (!bor(d.nuqta)) return "Hisoblash uchun xarajat va savdo kerak.";
   const f = foizMatni(d.bajarildiFoiz);
   return d.yetadimi === true
-    ? `${f}%. Shu sur'atda oyning ${matn(d.yetadiganKun)}-kunida qoplanadi.`
+    ? `${f}%. Shu sur'atda oyning ${printedOr(d.yetadiganKun, "")}-kunida qoplanadi.`
     : `${f}%. Shu sur'atda bu oy xarajat qoplanmaydi.`;
 }
 
@@ -80,15 +81,15 @@ export function toldirish(d: Row): number {
 }
 
 export function zararsizlikRows(data: unknown): Row[] {
-  if (!isMap(data)) return [];
+  if (!isObject(data)) return [];
   const pul = (k: string) => (bor(data[k]) ? pulK(data[k]) : "—");
   return [
     { label: "Oylik xarajat (maosh bilan)", value: pul("oylikXarajat") },
-    { label: "Yalpi marja", value: `${matn(data.marjaFoiz)}%` },
+    { label: "Yalpi marja", value: `${printedOr(data.marjaFoiz, "")}%` },
     { label: "Kunlik me'yor", value: pul("kunlikNuqta") },
     { label: "Bu oy sotildi", value: pul("joriyTushum") },
     { label: "Qoplashga qoldi", value: pul("qoldi") },
-    { label: `Qolgan ${matn(data.qolganKun)} kunda kuniga`, value: pul("kunigaKerak") },
+    { label: `Qolgan ${printedOr(data.qolganKun, "")} kunda kuniga`, value: pul("kunigaKerak") },
     { label: "Oy oxiriga prognoz", value: pul("prognoz") },
   ];
 }
@@ -103,15 +104,15 @@ export const MASHINA_HOLATLARI: Record<string, string> = {
 };
 
 export function mashinaIzohi(car: Row): string {
-  const km = bor(car.kmQoldi) ? ` · ${matn(car.kmQoldi)} km` : "";
-  return `${MASHINA_HOLATLARI[matn(car.holat)] ?? ""} · oxirgi ${sanaK(car.moySana)} · keyingisi ${sanaK(car.kelasiSana)}${km}`;
+  const km = bor(car.kmQoldi) ? ` · ${printedOr(car.kmQoldi, "")} km` : "";
+  return `${MASHINA_HOLATLARI[printedOr(car.holat, "")] ?? ""} · oxirgi ${sanaK(car.moySana)} · keyingisi ${sanaK(car.kelasiSana)}${km}`;
 }
 
 /** The five fields of a car's service form, filled from the car (today in Tashkent for a missing date). */
 export function mashinaMaydonlari(car: Row, today: Date): Record<string, string> {
   const first = (...vs: unknown[]) => {
     const v = vs.find(bor);
-    return v === undefined ? "" : matn(v);
+    return v === undefined ? "" : printedOr(v, "");
   };
   return {
     moySana: first(car.moySana) || fmtIsoDay(today),
@@ -133,13 +134,13 @@ export const QONGIROQ_NATIJASI: Record<string, string> = {
 };
 
 export function qongiroqSarlavha(call: Row): string {
-  const name = isMap(call.counterparty) ? matn(call.counterparty.name) : "";
-  return name || matn(call.phone);
+  const name = isObject(call.counterparty) ? printedOr(call.counterparty.name, "") : "";
+  return name || printedOr(call.phone, "");
 }
 
 export function qongiroqIzohi(call: Row): string {
-  const comment = matn(call.comment);
-  return `${sanaK(call.startedAt)} · ${QONGIROQ_NATIJASI[matn(call.result)] ?? ""}${comment ? ` · ${comment}` : ""}`;
+  const comment = printedOr(call.comment, "");
+  return `${sanaK(call.startedAt)} · ${QONGIROQ_NATIJASI[printedOr(call.result, "")] ?? ""}${comment ? ` · ${comment}` : ""}`;
 }
 
 const USTA_HOLATI: Record<string, string> = {
@@ -149,13 +150,13 @@ const USTA_HOLATI: Record<string, string> = {
 };
 
 export function ustalarSarlavha(d: unknown): string {
-  const m = isMap(d) ? d : {};
-  return `Jami ${matn(m.soni)}, faol ${matn(m.faol)}, kelmayapti ${matn(m.kelmayapti)}. Bu oy ${pulK(m.oyXarid)}, 12 oyda ${pulK(m.yilXarid)}, qarz ${pulK(m.qarz)}.`;
+  const m = isObject(d) ? d : {};
+  return `Jami ${printedOr(m.soni, "")}, faol ${printedOr(m.faol, "")}, kelmayapti ${printedOr(m.kelmayapti, "")}. Bu oy ${pulK(m.oyXarid)}, 12 oyda ${pulK(m.yilXarid)}, qarz ${pulK(m.qarz)}.`;
 }
 
 export function ustaHolati(u: Row): string {
-  const label = USTA_HOLATI[matn(u.holat)] ?? "";
-  return bor(u.oxirgi) ? `${label} · ${sanaK(u.oxirgi)} (${matn(u.kun)} kun)` : label;
+  const label = USTA_HOLATI[printedOr(u.holat, "")] ?? "";
+  return bor(u.oxirgi) ? `${label} · ${sanaK(u.oxirgi)} (${printedOr(u.kun, "")} kun)` : label;
 }
 
 export function ustaXaridi(u: Row): string {
@@ -165,7 +166,7 @@ export function ustaXaridi(u: Row): string {
 // Exchange-rate effect.
 
 export function kursJumlasi(d: Row): string {
-  return `So'mda narxlangan ${matn(d.somNarxliSoni)} tovardan ${matn(d.xavfliSoni)} tasida ustama ${matn(d.chegara)}% dan past qoladi, ${matn(d.zararSoni)} tasi xarid narxidan arzon bo'ladi. Narxlar o'zgartirilmaydi.`;
+  return `So'mda narxlangan ${printedOr(d.somNarxliSoni, "")} tovardan ${printedOr(d.xavfliSoni, "")} tasida ustama ${printedOr(d.chegara, "")}% dan past qoladi, ${printedOr(d.zararSoni, "")} tasi xarid narxidan arzon bo'ladi. Narxlar o'zgartirilmaydi.`;
 }
 
 export function farqMatni(farq: unknown): { text: string; musbat: boolean } {

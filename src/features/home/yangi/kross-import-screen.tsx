@@ -2,13 +2,14 @@
 // first; writing is offered only for the very text that was previewed.
 import { Button, TextField, Typography } from "@mui/material";
 import { useState } from "react";
+import { isObject, printedOr } from "../../../core/json-read.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { useFormKey } from "../../../ui/use-form-key.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { useCrossImport } from "./catalog-tools-queries.ts";
-import { isMap, matn, type Row } from "./umumiy.tsx";
+import type { Row } from "./umumiy.tsx";
 
 export function KrossImportScreen() {
   const [text, setText] = useState("");
@@ -31,11 +32,13 @@ export function KrossImportScreen() {
       }
       formKey.recorded();
       if (korish) {
-        setPreview(isMap(r.data) ? r.data : {});
+        setPreview(isObject(r.data) ? r.data : {});
         return;
       }
-      const d = isMap(r.data) ? r.data : {};
-      showSnackBar(`${matn(d.qoshildi)} ta kod qo'shildi, ${matn(d.takror)} tasi avval bor edi`);
+      const d = isObject(r.data) ? r.data : {};
+      showSnackBar(
+        `${printedOr(d.qoshildi, "")} ta kod qo'shildi, ${printedOr(d.takror, "")} tasi avval bor edi`,
+      );
       setText("");
       setPreview(null);
     });
@@ -64,7 +67,7 @@ export function KrossImportScreen() {
         {preview !== null && (
           <>
             <Typography sx={{ my: 1.5 }}>
-              {`${matn(preview.qatorlar)} qator, ${matn(preview.kodlar)} ta yangi kod, ${matn(preview.topilmadiSoni)} tasida tovar topilmadi.`}
+              {`${printedOr(preview.qatorlar, "")} qator, ${printedOr(preview.kodlar, "")} ta yangi kod, ${printedOr(preview.topilmadiSoni, "")} tasida tovar topilmadi.`}
             </Typography>
             <Button variant="contained" disabled={busy} onClick={() => void yubor(false)}>
               Tasdiqlab yozish

@@ -2,6 +2,7 @@
 // which so'm-priced products would fall below the markup threshold. No price is changed.
 import { Box, Button, List, ListItem, ListItemText, TextField, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
+import { objectsIn, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { ServerView } from "../../../ui/server-view.tsx";
@@ -10,7 +11,7 @@ import { pulK, sonK } from "../../shared/sodda-royxat-helpers.ts";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { rateEffectOptions } from "./catalog-tools-queries.ts";
 import { farqMatni, kursJumlasi } from "./kichik-view.ts";
-import { Kartochka, matn, royxat } from "./umumiy.tsx";
+import { Kartochka } from "./umumiy.tsx";
 
 export function KursTasiriScreen() {
   const container = useContainer();
@@ -25,7 +26,7 @@ export function KursTasiriScreen() {
   const loading = query.isFetching;
 
   useEffect(() => {
-    if (figures !== null) setKurs(matn(figures.yangiKurs));
+    if (figures !== null) setKurs(printedOr(figures.yangiKurs, ""));
   }, [figures]);
 
   const ol = (rate: string) => {
@@ -57,21 +58,24 @@ export function KursTasiriScreen() {
           {(figures) => (
             <>
               <Kartochka
-                label={`Qayta xarid, hozir (${matn(figures.tovarSoni)} tovar)`}
+                label={`Qayta xarid, hozir (${printedOr(figures.tovarSoni, "")} tovar)`}
                 value={pulK(figures.qaytaXaridHozir)}
               />
               <Kartochka label="Yangi kursda" value={pulK(figures.qaytaXaridYangi)} />
               <Kartochka label="Farq" value={farq.text} rang={farq.musbat ? "error.main" : "success.main"} />
               <Typography sx={{ my: 1 }}>{kursJumlasi(figures)}</Typography>
               <List dense aria-label="Xavfli tovarlar">
-                {royxat(figures.xavfli).map((p) => (
-                  <ListItem key={`${matn(p.nom)}|${matn(p.sotuv)}|${matn(p.xaridYangi)}`} divider>
+                {objectsIn(figures.xavfli).map((p) => (
+                  <ListItem
+                    key={`${printedOr(p.nom, "")}|${printedOr(p.sotuv, "")}|${printedOr(p.xaridYangi, "")}`}
+                    divider
+                  >
                     <ListItemText
-                      primary={matn(p.nom)}
+                      primary={printedOr(p.nom, "")}
                       secondary={`Sotuv ${pulK(p.sotuv)} · yangi xarid ${pulK(p.xaridYangi)}`}
                     />
                     <Typography sx={{ fontWeight: 600, color: p.zarar === true ? "error.main" : undefined }}>
-                      {`${matn(p.ustamaHozir)}% → ${matn(p.ustamaYangi)}%`}
+                      {`${printedOr(p.ustamaHozir, "")}% → ${printedOr(p.ustamaYangi, "")}%`}
                     </Typography>
                   </ListItem>
                 ))}

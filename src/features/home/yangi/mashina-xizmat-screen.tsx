@@ -2,13 +2,14 @@
 // change and the service interval. The server works out the statuses and sends the reminders.
 import Edit from "@mui/icons-material/Edit";
 import { ListItemButton, ListItemText, Typography } from "@mui/material";
+import { isObject, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { formDialog, refused, saved } from "../../../ui/form-dialog.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { carServicesOptions, useSaveCarService } from "../../pos/plain-lists-queries.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { mashinaIzohi, mashinaMaydonlari } from "./kichik-view.ts";
-import { isMap, matn, type Row } from "./umumiy.tsx";
+import type { Row } from "./umumiy.tsx";
 
 const MAYDONLAR: { key: string; label: string; numeric: boolean }[] = [
   { key: "moySana", label: "Moy almashgan kun (YYYY-MM-DD)", numeric: false },
@@ -25,7 +26,7 @@ function MashinaQatori({ car }: { car: Row }) {
     action.run(() => {
       const start = mashinaMaydonlari(car, new Date());
       return formDialog<true>({
-        title: matn(car.mashina),
+        title: printedOr(car.mashina, ""),
         dense: true,
         fields: MAYDONLAR.map((f) => ({
           kind: f.numeric ? ("number" as const) : ("text" as const),
@@ -43,7 +44,10 @@ function MashinaQatori({ car }: { car: Row }) {
     });
   return (
     <ListItemButton divider disabled={action.busy} onClick={() => void yoz()}>
-      <ListItemText primary={`${matn(car.mijoz)} · ${matn(car.mashina)}`} secondary={mashinaIzohi(car)} />
+      <ListItemText
+        primary={`${printedOr(car.mijoz, "")} · ${printedOr(car.mashina, "")}`}
+        secondary={mashinaIzohi(car)}
+      />
       <Edit fontSize="small" />
     </ListItemButton>
   );
@@ -55,13 +59,13 @@ export function MashinaXizmatScreen() {
     <SoddaRoyxat
       title="Mashina xizmati"
       query={carServicesOptions(container)}
-      extractor={(data) => (isMap(data) && Array.isArray(data.mashinalar) ? data.mashinalar : [])}
+      extractor={(data) => (isObject(data) && Array.isArray(data.mashinalar) ? data.mashinalar : [])}
       emptyText="Mijozlarga hali mashina qo'shilmagan"
       header={(_ctx, data) => {
-        const d = isMap(data) ? data : {};
+        const d = isObject(data) ? data : {};
         return (
           <Typography sx={{ p: 2 }}>
-            {`Vaqti kelgan ${matn(d.keldi)}, yaqin ${matn(d.yaqin)}. Moy sanasi yozilgan mashina egasiga vaqti kelganda bitta eslatma boradi.`}
+            {`Vaqti kelgan ${printedOr(d.keldi, "")}, yaqin ${printedOr(d.yaqin, "")}. Moy sanasi yozilgan mashina egasiga vaqti kelganda bitta eslatma boradi.`}
           </Typography>
         );
       }}

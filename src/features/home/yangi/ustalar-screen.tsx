@@ -2,6 +2,7 @@
 // a counterparty is made a master by picking it, and the mark is taken away from its row.
 import PersonRemove from "@mui/icons-material/PersonRemove";
 import { IconButton, ListItem, ListItemText, Tooltip, Typography } from "@mui/material";
+import { isObject, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useAction } from "../../../ui/use-action.ts";
@@ -9,7 +10,7 @@ import { showCounterpartyPicker } from "../../pos/counterparty-picker.tsx";
 import { mastersOptions, useMarkMaster } from "../../pos/plain-lists-queries.ts";
 import { SoddaRoyxat, tasdiqla } from "../../shared/sodda-royxat.tsx";
 import { ustaHolati, ustalarSarlavha, ustaXaridi } from "./kichik-view.ts";
-import { isMap, matn, type Row } from "./umumiy.tsx";
+import type { Row } from "./umumiy.tsx";
 
 /** Sets or takes away the mark; a refusal is told, a recorded mark reloads the list. */
 function useMark() {
@@ -25,7 +26,7 @@ function UstaQatori({ u }: { u: Row }) {
   const action = useAction();
   const olibTashla = () =>
     action.run(async () => {
-      if (!(await tasdiqla(`${matn(u.nom)}: usta belgisi olinsinmi?`))) return;
+      if (!(await tasdiqla(`${printedOr(u.nom, "")}: usta belgisi olinsinmi?`))) return;
       await mark(u.id, false);
     });
   return (
@@ -40,7 +41,7 @@ function UstaQatori({ u }: { u: Row }) {
       }
     >
       <ListItemText
-        primary={matn(u.nom)}
+        primary={printedOr(u.nom, "")}
         secondary={
           <>
             {ustaHolati(u)}
@@ -61,7 +62,7 @@ export function UstalarScreen() {
     <SoddaRoyxat
       title="Ustalar daftari"
       query={mastersOptions(container)}
-      extractor={(data) => (isMap(data) ? data.ustalar : [])}
+      extractor={(data) => (isObject(data) ? data.ustalar : [])}
       createLabel="Usta qo'shish"
       emptyText="Hali usta belgilanmagan"
       onCreate={(ctx) =>

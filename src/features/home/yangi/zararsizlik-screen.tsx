@@ -1,11 +1,12 @@
 // "Zararsizlik nuqtasi": how much the shop must sell this month to cover its costs, how far it
 // has come and whether the present pace gets there. The server works out every figure.
 import { Box, LinearProgress, ListItem, ListItemText, Typography } from "@mui/material";
+import { isObject, printedOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { breakEvenOptions } from "../../pos/plain-lists-queries.ts";
 import { SoddaRoyxat } from "../../shared/sodda-royxat.tsx";
 import { toldirish, zararsizlikKarta, zararsizlikQatori, zararsizlikRows } from "./kichik-view.ts";
-import { isMap, Kartochka, matn } from "./umumiy.tsx";
+import { Kartochka } from "./umumiy.tsx";
 
 export function ZararsizlikScreen() {
   const container = useContainer();
@@ -16,10 +17,10 @@ export function ZararsizlikScreen() {
       extractor={zararsizlikRows}
       emptyText="Ma'lumot yo'q"
       header={(_ctx, data) => {
-        if (!isMap(data)) return null;
+        if (!isObject(data)) return null;
         return (
           <Box sx={{ p: 2 }}>
-            <Kartochka label={`${matn(data.oy)}: sotish kerak`} value={zararsizlikKarta(data)} />
+            <Kartochka label={`${printedOr(data.oy, "")}: sotish kerak`} value={zararsizlikKarta(data)} />
             <LinearProgress
               variant="determinate"
               aria-label="Bajarildi"
@@ -33,8 +34,8 @@ export function ZararsizlikScreen() {
       }}
       itemBuilder={(_ctx, row) => (
         <ListItem dense divider>
-          <ListItemText primary={matn(row.label)} />
-          <Typography sx={{ fontWeight: 600 }}>{matn(row.value)}</Typography>
+          <ListItemText primary={printedOr(row.label, "")} />
+          <Typography sx={{ fontWeight: 600 }}>{printedOr(row.value, "")}</Typography>
         </ListItem>
       )}
     />

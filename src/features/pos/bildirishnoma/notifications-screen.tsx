@@ -2,6 +2,7 @@
 // marks them read, and a notification with a link opens its screen.
 import { Box } from "@mui/material";
 import { fmtDateTimeStr } from "../../../core/format.ts";
+import { stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { Ekran } from "../../shared/ekran.tsx";
 import { usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.tsx";
@@ -10,8 +11,6 @@ import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx"
 import { notificationPages } from "../desk-queries.ts";
 import type { Json } from "../repository/call.ts";
 import { openNotificationHref } from "./notification-href.ts";
-
-const textOf = (v: unknown) => (typeof v === "string" ? v : "");
 
 /** A notification as its row shows it, made once as its page arrives. */
 interface Xabar {
@@ -24,14 +23,16 @@ interface Xabar {
 
 /** `fallback` keys a notification that comes without an id. */
 function xabarOf(n: Json, fallback: string): Xabar {
-  const title = textOf(n.title);
-  const body = textOf(n.body);
+  const title = stringOr(n.title, "");
+  const body = stringOr(n.body, "");
   return {
-    key: textOf(n.id) || fallback,
+    key: stringOr(n.id, "") || fallback,
     primary: title || body,
-    secondary: [title ? body : "", fmtDateTimeStr(textOf(n.createdAt))].filter((s) => s !== "").join(" · "),
+    secondary: [title ? body : "", fmtDateTimeStr(stringOr(n.createdAt, ""))]
+      .filter((s) => s !== "")
+      .join(" · "),
     unread: n.read === false,
-    href: textOf(n.href),
+    href: stringOr(n.href, ""),
   };
 }
 

@@ -1,14 +1,12 @@
 // A sale record of the server as the receipt document, for printing it again.
 import { numberOf } from "../../../core/decimal.ts";
 import { payLabel } from "../../../core/format.ts";
-import { isObject } from "../../../core/json-read.ts";
+import { filledOr, isObject } from "../../../core/json-read.ts";
 import { savdoPuli } from "../../../core/sale-money.ts";
 import { aksiyaSatriJson, chekIzohlariJson } from "../kassa/chek-izohlari.ts";
 import { type ReceiptData, type ReceiptLine, receiptData } from "./receipt-data.ts";
 
 type Map_ = Readonly<Record<string, unknown>>;
-
-const text = (v: unknown): string | null => (typeof v === "string" && v.trim() !== "" ? v : null);
 
 export function receiptLine(item: Map_): ReceiptLine {
   const product = isObject(item.product) ? item.product : {};
@@ -17,9 +15,9 @@ export function receiptLine(item: Map_): ReceiptLine {
     name: typeof item.name === "string" ? item.name : "",
     quantity: numberOf(item.quantity) ?? 0,
     price: numberOf(item.price) ?? 0,
-    mxik: text(product.mxikCode),
-    unit: text(product.unit) ?? "dona",
-    barcode: text(product.barcode),
+    mxik: filledOr(product.mxikCode, null),
+    unit: filledOr(product.unit, "dona"),
+    barcode: filledOr(product.barcode, null),
     vat: Math.trunc(numberOf(product.vat) ?? 0),
     notes: [...(promotion === null ? [] : [promotion]), ...chekIzohlariJson(item)],
   };
@@ -32,8 +30,8 @@ export function saleReceipt(sale: Map_, { pointName = "", userName = "" } = {}):
   const number = numberOf(sale.number);
   const at = typeof sale.date === "string" ? Date.parse(sale.date) : Number.NaN;
   return receiptData({
-    shopLine: text(point.name) ?? pointName,
-    seller: text(sale.sellerName) ?? userName,
+    shopLine: filledOr(point.name, null) ?? pointName,
+    seller: filledOr(sale.sellerName, null) ?? userName,
     receiptNumber: number === null ? "" : String(Math.trunc(number)),
     date: Number.isNaN(at) ? new Date() : new Date(at),
     lines: (Array.isArray(sale.items) ? sale.items : []).filter(isObject).map(receiptLine),
@@ -42,15 +40,15 @@ export function saleReceipt(sale: Map_, { pointName = "", userName = "" } = {}):
     cashbackSpent: money.cashbackSpent,
     certificateUsed: money.giftCertUsed,
     due: money.due,
-    paymentLabel: payLabel(text(sale.paymentType) ?? "CASH", text(sale.paymentProvider)),
+    paymentLabel: payLabel(filledOr(sale.paymentType, "CASH"), filledOr(sale.paymentProvider, null)),
     paid: money.paid,
     change: money.change,
-    customerName: text(customer.name),
-    customerPhone: text(customer.phone),
-    fiscalQrUrl: text(sale.fiscalQrUrl),
-    fiscalSign: text(sale.fiscalSign),
+    customerName: filledOr(customer.name, null),
+    customerPhone: filledOr(customer.phone, null),
+    fiscalQrUrl: filledOr(sale.fiscalQrUrl, null),
+    fiscalSign: filledOr(sale.fiscalSign, null),
     fiscalReceiptNumber: sale.fiscalReceiptSeq == null ? null : String(sale.fiscalReceiptSeq),
-    fiscalTerminal: text(sale.fiscalTerminalId),
-    botInvite: text(customer.telegramId) === null,
+    fiscalTerminal: filledOr(sale.fiscalTerminalId, null),
+    botInvite: filledOr(customer.telegramId, null) === null,
   });
 }

@@ -1,6 +1,7 @@
 // The cash desk's promotions: the discount one promotion gives a cart line, and the best of
 // those in effect now. Amounts are whole so'm.
 import { numberOf } from "../../../core/decimal.ts";
+import { stringOr } from "../../../core/json-read.ts";
 import { minus, percentOf, roundSom, times } from "../../../core/money.ts";
 
 const EPS = 0.000000001;
@@ -11,7 +12,6 @@ function time(value: unknown): Date | null {
   return Number.isNaN(t) ? null : new Date(t);
 }
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 export class Aksiya {
@@ -29,8 +29,8 @@ export class Aksiya {
   static fromJson(json: Readonly<Record<string, unknown>>): Aksiya {
     return new Aksiya(
       json.id == null ? "" : String(json.id),
-      text(json.nom),
-      text(json.turi),
+      stringOr(json.nom, ""),
+      stringOr(json.turi, ""),
       numberOf(json.qiymat) ?? 0,
       numberOf(json.minMiqdor),
       numberOf(json.tekinMiqdor),

@@ -13,6 +13,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import { filledOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useServerQuery } from "../../../ui/server-query.ts";
@@ -34,9 +35,6 @@ interface Car {
   year: string | null;
   vin: string | null;
 }
-
-const text = (v: unknown): string | null =>
-  typeof v === "string" && v !== "" ? v : typeof v === "number" ? String(v) : null;
 
 export function MashinaQidiruvScreen({
   customerId = null,
@@ -74,13 +72,13 @@ export function MashinaQidiruvScreen({
           showSnackBar(r.xato);
           return;
         }
-        const carCode = text(r.data?.carCode);
+        const carCode = filledOr(r.data?.carCode, null);
         if (carCode === null) {
           setCar(null);
           showSnackBar("VIN bo'yicha mashina topilmadi — modelni tanlang");
           return;
         }
-        setCar({ carCode, year: text(r.data?.year), vin: code });
+        setCar({ carCode, year: filledOr(r.data?.year, null), vin: code });
       },
     });
   };
@@ -101,7 +99,7 @@ export function MashinaQidiruvScreen({
       showSnackBar(error ?? "Mijoz mashinasi saqlandi");
     });
 
-  const modelName = (code: string) => text(models.data?.find((m) => m.kod === code)?.nom) ?? code;
+  const modelName = (code: string) => filledOr(models.data?.find((m) => m.kod === code)?.nom, null) ?? code;
 
   return (
     <Ekran>
@@ -131,15 +129,19 @@ export function MashinaQidiruvScreen({
                     sx={{ mt: 2 }}
                   >{`${customerName?.trim() || "Mijoz"} mashinalari`}</Typography>
                   {cars.map((c, i) => {
-                    const code = text(c.carCode) ?? "";
+                    const code = filledOr(c.carCode, "");
                     return (
                       <ListItemButton
-                        key={text(c.id) ?? String(i)}
-                        onClick={() => setCar({ carCode: code, year: text(c.year), vin: text(c.vin) })}
+                        key={filledOr(c.id, null) ?? String(i)}
+                        onClick={() =>
+                          setCar({ carCode: code, year: filledOr(c.year, null), vin: filledOr(c.vin, null) })
+                        }
                       >
                         <ListItemText
                           primary={modelName(code)}
-                          secondary={[text(c.year), text(c.plate), text(c.vin)].filter(Boolean).join(" · ")}
+                          secondary={[filledOr(c.year, null), filledOr(c.plate, null), filledOr(c.vin, null)]
+                            .filter(Boolean)
+                            .join(" · ")}
                         />
                       </ListItemButton>
                     );
@@ -156,11 +158,11 @@ export function MashinaQidiruvScreen({
           {(list) => (
             <Stack direction="row" sx={{ gap: 1, flexWrap: "wrap", mt: 1 }}>
               {list.map((m) => {
-                const code = text(m.kod) ?? "";
+                const code = filledOr(m.kod, "");
                 return (
                   <Chip
                     key={code}
-                    label={text(m.nom) ?? code}
+                    label={filledOr(m.nom, null) ?? code}
                     color={car?.carCode === code ? "primary" : "default"}
                     onClick={() => setCar({ carCode: code, year: null, vin: null })}
                   />
@@ -182,8 +184,11 @@ export function MashinaQidiruvScreen({
             <ServerView query={products} emptyText="Mos tovar topilmadi">
               {(list) =>
                 list.map((p, i) => (
-                  <ListItem key={text(p.productId) ?? String(i)} divider>
-                    <ListItemText primary={text(p.name) ?? text(p.productId)} secondary={text(p.article)} />
+                  <ListItem key={filledOr(p.productId, null) ?? String(i)} divider>
+                    <ListItemText
+                      primary={filledOr(p.name, null) ?? filledOr(p.productId, null)}
+                      secondary={filledOr(p.article, null)}
+                    />
                   </ListItem>
                 ))
               }

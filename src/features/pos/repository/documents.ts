@@ -1,5 +1,6 @@
 // The generic document and entity calls: a kind (or a whole path) of the caller's choosing,
 // under the common envelope, success tests and error words.
+import { integerOr } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
@@ -97,7 +98,7 @@ export const documentCalls = {
       (r) => {
         const data = dataOf(r);
         const n = isObject(data) ? data.number : undefined;
-        const number = typeof n === "number" && Number.isFinite(n) ? Math.trunc(n) : null;
+        const number = integerOr(n, null);
         return { error: null, number };
       },
       (error) => ({ error, number: null }),

@@ -2,6 +2,7 @@
 // to a list's import path, and bytes back through `download`. They use the client's inner HTTP
 // client, so the base address, the token and the trail are those of every call.
 import type { ApiClient } from "../../../core/api-client.ts";
+import { integerOr } from "../../../core/json-read.ts";
 import { Files, writeTemporary } from "../../../platform/files.ts";
 import { download, isObject, type RepoContext, send, thrownWord, upload, uploadCall } from "./call.ts";
 import { relativePath } from "./paths.ts";
@@ -72,13 +73,16 @@ export async function uploadImport(api: ApiClient, path: string, file: Blob): Pr
       return failed(error);
     }
     const errors = Array.isArray(r.data.errors) ? r.data.errors.map((e) => String(e)) : [];
-    return { created: intOf(r.data.created), error: null, errors, skipped: intOf(r.data.skipped) };
+    return {
+      created: integerOr(r.data.created, 0),
+      error: null,
+      errors,
+      skipped: integerOr(r.data.skipped, 0),
+    };
   } catch {
     return failed(IMPORT_FAILED);
   }
 }
-
-const intOf = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : 0);
 
 export const fileCalls = {
   /** The stored file's address, or null on any failure. */

@@ -1,6 +1,7 @@
 // The staff order form and the delivery methods settings: the form's data, its two searches and
 // re-pricing, the delivery quote, creating and changing an order, the carriers' settings and the
 // organisation's free-delivery rule.
+import { numberOr, objectsIn } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import { isObject, type Json, type Loaded, loadedOk, loadFailed, type RepoContext, send } from "./call.ts";
 import { apiPath } from "./paths.ts";
@@ -33,8 +34,6 @@ export type TashuvchiNatijasi = { ok: true; royxat: Json[] } | { ok: false; erro
 
 const errorOf = (body: unknown): string | null =>
   isObject(body) && typeof body.error === "string" ? body.error : null;
-
-const maps = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 
 const XODIM = apiPath("orders/xodim");
 
@@ -79,7 +78,7 @@ export const orderFormCalls = {
       const query: Record<string, string> = { tur, q };
       if (mijozId !== null) query.mijozId = mijozId;
       const { body } = await send(this.api, { verb: "GET", path: XODIM, query, ok: "none" });
-      if (isObject(body) && Array.isArray(body.data)) return loadedOk(maps(body.data));
+      if (isObject(body) && Array.isArray(body.data)) return loadedOk(objectsIn(body.data));
       return loadFailed(errorOf(body) ?? "Yuklanmadi");
     } catch {
       return loadFailed(NO_SERVER);
@@ -140,7 +139,11 @@ export const orderFormCalls = {
       if (status < 400 && isObject(body) && isObject(body.data)) {
         const { tahrir, royxat, viloyatlar } = body.data;
         if (!Array.isArray(royxat) || !Array.isArray(viloyatlar)) return loadFailed(NO_SERVER);
-        return loadedOk({ tahrir: tahrir === true, royxat: maps(royxat), viloyatlar: maps(viloyatlar) });
+        return loadedOk({
+          tahrir: tahrir === true,
+          royxat: objectsIn(royxat),
+          viloyatlar: objectsIn(viloyatlar),
+        });
       }
       return loadFailed(errorOf(body) ?? "Yuklanmadi");
     } catch {
@@ -157,7 +160,7 @@ export const orderFormCalls = {
         body: record,
         ok: "none",
       });
-      if (r.status < 400 && isObject(r.body)) return { ok: true, royxat: maps(r.body.data) };
+      if (r.status < 400 && isObject(r.body)) return { ok: true, royxat: objectsIn(r.body.data) };
       return { ok: false, error: errorOf(r.body) ?? "Saqlanmadi" };
     } catch {
       return { ok: false, error: NO_SERVER };
@@ -172,7 +175,7 @@ export const orderFormCalls = {
       const { deliveryFreePercentOn: on, deliveryFreePercent: foiz } = body.data;
       return loadedOk({
         yoniq: on === true,
-        foiz: typeof foiz === "number" && Number.isFinite(foiz) ? foiz : 2,
+        foiz: numberOr(foiz, 2),
       });
     } catch {
       return loadFailed(NO_SERVER);

@@ -1,4 +1,5 @@
 // A product's change log ("o'zgarishlar"): every change of a field, read whole in the server's order.
+import { objectsIn } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import { isObject, type Json, type Loaded, loadedOk, loadFailed, type RepoContext, request } from "./call.ts";
 import { apiPath } from "./paths.ts";
@@ -6,9 +7,6 @@ import { apiPath } from "./paths.ts";
 export const productChangeKeys = keyFamily("productChanges");
 
 const OCHILMADI = "Ochilmadi";
-
-/** The objects of a list; anything else in it, or a missing list, is left out. */
-const objectsIn = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isObject) : []);
 
 export const productChangeCalls = {
   loadProductChanges(this: RepoContext, productId: string): Promise<Loaded<Json[]>> {

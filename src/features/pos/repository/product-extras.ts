@@ -1,7 +1,7 @@
 // What hangs off a product beside its record: photos, the organisation's price types and the
 // product's price per type, quantity price tiers, the mass price change and bundle components.
 
-import { mapOr, num, readErrorText, textForm } from "../../../core/json-read.ts";
+import { mapOr, num, printedOr, readErrorText, textForm } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
@@ -83,12 +83,10 @@ export const bundleKeys = keyFamily("bundle-items");
 /** A product's photo list under `detail(productId)`; every photo write invalidates it. */
 export const productImageKeys = keyFamily("product-images");
 
-const textOrEmpty = (value: unknown): string => (value == null ? "" : textForm(value));
-
 export function readNarxTuri(e: Json): NarxTuri {
   return {
     id: textForm(e.id),
-    nom: textOrEmpty(e.name),
+    nom: printedOr(e.name, ""),
     asosiy: e.isDefault === true,
     valyuta: e.currency == null ? DEFAULT_CURRENCY : textForm(e.currency),
   };
@@ -103,7 +101,7 @@ export function readBundleComponent(e: Json): BundleComponent {
   const component = mapOr(e, "component") ?? {};
   return {
     productId: textForm(e.componentId ?? component.id),
-    name: textOrEmpty(component.name),
+    name: printedOr(component.name, ""),
     unit: component.unit == null ? "dona" : textForm(component.unit),
     salePrice: num(component, "salePrice"),
     quantity: num(e, "quantity", 1),

@@ -3,6 +3,7 @@
 // service's e-invoice workbook.
 import { xatoMatni } from "../../../core/api-client.ts";
 import { numberOf } from "../../../core/decimal.ts";
+import { integerOr } from "../../../core/json-read.ts";
 import { KassaKamera } from "../../../core/kassa-kamera.ts";
 import { keyFamily } from "../../../core/query.ts";
 import { plainFileName, writeTemporary } from "../../../platform/files.ts";
@@ -25,7 +26,6 @@ import {
   writeOk,
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
-
 import { serverTextIn } from "./thrown-text.ts";
 export interface SaleLine {
   productId: string;
@@ -281,7 +281,7 @@ export const retailSaleCalls = {
         const n = record.number;
         return {
           error: null,
-          number: typeof n === "number" && Number.isFinite(n) ? Math.trunc(n) : null,
+          number: integerOr(n, null),
           pul: pulOf(record),
         };
       },

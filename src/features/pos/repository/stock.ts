@@ -1,7 +1,7 @@
 // Warehouses and the stock documents: counts (inventories) and the daily count plan, transfers,
 // simple receipts and write-offs, their journal and the end-of-day stock report.
 
-import { mapList, requiredText, text } from "../../../core/json-read.ts";
+import { integerOr, mapList, requiredText, text } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
@@ -63,7 +63,7 @@ function numberResult(this: RepoContext, call: Call): Promise<NumberResult> {
     (r) => {
       const data = dataOf(r);
       const n = isObject(data) ? data.number : undefined;
-      return { error: null, number: typeof n === "number" && Number.isFinite(n) ? Math.trunc(n) : null };
+      return { error: null, number: integerOr(n, null) };
     },
     (error) => ({ error, number: null }),
   );

@@ -4,6 +4,7 @@
 import axios from "axios";
 import { xatoMatni } from "../../../core/api-client.ts";
 import { DeviceInfo } from "../../../core/device-info.ts";
+import { stringOr } from "../../../core/json-read.ts";
 import { somIkkiXona } from "../../../core/sale-money.ts";
 import { fire, flag, isObject, type Json, ReadError, type RepoContext, request } from "./call.ts";
 import { apiPath } from "./paths.ts";
@@ -51,8 +52,6 @@ function given<K extends string>(keys: readonly K[], values: Partial<Record<K, u
   for (const key of keys) if (values[key] != null) body[key] = values[key];
   return body;
 }
-
-const textOrNull = (v: unknown) => (typeof v === "string" ? v : null);
 
 /** A body that is a JSON object or empty; anything else is a reading error. */
 function objectOrEmpty(body: unknown): Json {
@@ -150,10 +149,10 @@ export const terminalCalls = {
         if (!isObject(data)) return clickFailed("To'lov boshlanmadi");
         return {
           error: null,
-          method: textOrNull(data.method),
+          method: stringOr(data.method, null),
           ok: true,
-          paymentId: textOrNull(data.paymentId),
-          url: textOrNull(data.url),
+          paymentId: stringOr(data.paymentId, null),
+          url: stringOr(data.url, null),
         };
       },
       clickFailed,
@@ -166,7 +165,7 @@ export const terminalCalls = {
       () => ({ verb: "GET", path: "/api/click/status", query: { paymentId }, ok: "200", needsData: true }),
       (r) => {
         const data = isObject(r.body) ? r.body.data : undefined;
-        return isObject(data) ? textOrNull(data.status) : null;
+        return isObject(data) ? stringOr(data.status, null) : null;
       },
       () => null,
     );
