@@ -45,7 +45,6 @@ const RANG: Record<KafolatRang, string> = {
   grey: grey[600],
 };
 
-
 /** The case's new state and the note on it; none when left. */
 function murojaatOynasi(k: Json) {
   const start = boshHolat(k);
