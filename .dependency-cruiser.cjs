@@ -119,6 +119,8 @@ const PUBLIC = {
   payments: ["payment-detail-sheet\\.tsx"],
   products: [
     "toldirish-soni\\.ts",
+    // The upkeep queues' counts, which the shelves screen shows too.
+    "toldirish-soni-queries\\.ts",
     "toldirish-turi\\.ts",
     // Finding a product by a scanned code, and a product's shelf place, wherever a product is shown.
     "koddan-tovar\\.tsx",

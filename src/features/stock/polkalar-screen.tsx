@@ -25,11 +25,12 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
+import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { joySkanerla } from "../products/joy-tanlash.tsx";
+import { toldirishSoniOptions } from "../products/toldirish-soni-queries.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -60,6 +61,7 @@ function Joylar({
     enabled: warehouseId !== null,
     reloadWhenVisible: true,
   });
+  const counts = useServerQuery({ ...toldirishSoniOptions(container), reloadWhenVisible: true });
   if (warehouseId === null) {
     return (
       <Typography align="center" sx={{ p: 3 }}>
@@ -67,7 +69,8 @@ function Joylar({
       </Typography>
     );
   }
-  const rows = filtrlangan(places.data?.rows ?? [], search);
+  const rows = filtrlangan(places.data ?? [], search);
+  const joysiz = counts.data?.joy ?? 0;
   return (
     <>
       <Box sx={{ display: "flex", gap: 1, px: 1.5, pt: 1.5, pb: 0.75 }}>
@@ -95,9 +98,10 @@ function Joylar({
           sx={{ flex: 1 }}
         />
       </Box>
-      {(places.data?.joysiz ?? 0) > 0 && (
+      <ReadFailure of={[counts]} />
+      {joysiz > 0 && (
         <Typography sx={{ fontSize: 12, color: orange[800], px: 1.5 }}>
-          {`${places.data?.joysiz ?? 0} ta tovarning joyi yozilmagan`}
+          {`${joysiz} ta tovarning joyi yozilmagan`}
         </Typography>
       )}
       <Ustun p={0} fabRoom={false}>

@@ -70,22 +70,14 @@ export const inventoryPlanOptions = (ref: Pick<Ref, "read">) =>
     queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadInventoryPlanResult()),
   });
 
-export interface ShelfPlaces {
-  rows: Json[];
-  /** How many products have no place written. */
-  joysiz: number;
-}
-
-/** A warehouse's shelves, with the count of products that have no place. */
+/** A warehouse's shelves and places. */
 export const shelvesOptions = (ref: Pick<Ref, "read">, warehouseId: string) =>
   queryOptions({
     queryKey: shelfPlaceKeys.list({ warehouseId }),
-    queryFn: async (): Promise<ShelfPlaces> => {
-      const repo = ref.read(posRepositoryProvider);
-      const [places, counts] = await Promise.all([repo.inventoryJoy(warehouseId), repo.toldirishSoni()]);
+    queryFn: async (): Promise<Json[]> => {
+      const places = await ref.read(posRepositoryProvider).inventoryJoy(warehouseId);
       if (places.error !== null || places.data === null) throw new LoadError(places.error ?? "Ochilmadi");
-      const rows = Array.isArray(places.data.joylar) ? places.data.joylar.filter(isObject) : [];
-      return { rows, joysiz: counts?.get("joy") ?? 0 };
+      return Array.isArray(places.data.joylar) ? places.data.joylar.filter(isObject) : [];
     },
   });
 

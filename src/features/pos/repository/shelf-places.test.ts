@@ -78,21 +78,6 @@ describeCalls("shelf place and queue calls", [
     offline: emptyQueue,
   },
   {
-    name: "toldirishSoni",
-    run: (x) => x.toldirishSoni(),
-    sends: { verb: "GET", url: "/api/products/toldirish/soni" },
-    success: [
-      { status: 200, data: { data: { mxik: 4.8, joy: 2, artikul: null } } },
-      new Map([
-        ["mxik", 4],
-        ["joy", 2],
-        ["artikul", 0],
-      ]),
-    ],
-    refused: null,
-    offline: null,
-  },
-  {
     name: "toldirishSoniResult",
     run: (x) => x.toldirishSoniResult(),
     sends: { verb: "GET", url: "/api/products/toldirish/soni" },
@@ -187,12 +172,6 @@ describeEdges("shelf place edge cases", [
     (x) => x.toldirishNavbati("mxik", 300),
     { status: 403, data: { data: { qatorlar: [{ id: "p1" }] } } },
     { holat: {}, qatorlar: [{ id: "p1" }] },
-  ],
-  [
-    "toldirishSoni with a text count",
-    (x) => x.toldirishSoni(),
-    { status: 200, data: { data: { mxik: "4" } } },
-    null,
   ],
   [
     "toldirishSoniResult with a text count",

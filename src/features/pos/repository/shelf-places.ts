@@ -204,18 +204,6 @@ export const shelfPlaceCalls = {
     query: { tur, soni: String(soni), kunlar: QUEUE_DAYS },
   })),
 
-  /** Kind → how many products wait in that queue, in the server's order; none on failure. */
-  async toldirishSoni(this: RepoContext): Promise<Map<string, number> | null> {
-    try {
-      const r = await this.api.get("/api/products/toldirish/soni");
-      if (!isObject(r.data) || !isObject(r.data.data)) return null;
-      const data = r.data.data;
-      return new Map(Object.keys(data).map((kind) => [kind, int(data, kind)]));
-    } catch {
-      return null;
-    }
-  },
-
   /** Kind → how many products wait in that queue, or the failure's text. */
   toldirishSoniResult(this: RepoContext): Promise<Loaded<Record<string, number>>> {
     return request<Loaded<Record<string, number>>>(
