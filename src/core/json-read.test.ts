@@ -9,6 +9,7 @@ import {
   objectsIn,
   printedOr,
   stringOr,
+  stringsIn,
 } from "./json-read.ts";
 
 describe("lenient readers", () => {
@@ -103,5 +104,11 @@ describe("lenient readers", () => {
     expect(objectsIn([{ a: 1 }, null, 3, [{ b: 2 }], { c: 3 }])).toEqual([{ a: 1 }, { c: 3 }]);
     expect(objectsIn({ a: 1 })).toEqual([]);
     expect(objectsIn(undefined)).toEqual([]);
+  });
+
+  it("stringsIn keeps the texts of a list and drops the rest", () => {
+    expect(stringsIn(["a", 1, null, "", ["b"], { c: "d" }])).toEqual(["a", ""]);
+    expect(stringsIn("a b")).toEqual([]);
+    expect(stringsIn(undefined)).toEqual([]);
   });
 });

@@ -121,6 +121,10 @@ export function objectOr<F>(v: unknown, fallback: F): Json | F {
 /** The objects in a list, other elements dropped; anything but a list gives none. */
 export const objectsIn = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObject) : []);
 
+/** The texts in a list, other elements dropped; anything but a list gives none. */
+export const stringsIn = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((e): e is string => typeof e === "string") : [];
+
 // --- one key of a map
 
 /** The text under `key`; null when missing or null. */

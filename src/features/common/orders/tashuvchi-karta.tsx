@@ -24,7 +24,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import { type Json, printedOr } from "../../../core/json-read.ts";
+import { type Json, printedOr, stringsIn } from "../../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useAction } from "../../../ui/use-action.ts";
@@ -61,8 +61,6 @@ const TOLOV: [string, string][] = [
 
 let tarifId = 0;
 
-const strings = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => typeof x === "string") : []);
-
 export function TashuvchiKarta({
   t,
   viloyatlar,
@@ -77,7 +75,7 @@ export function TashuvchiKarta({
   const shown = useStillShown();
   const kod = printedOr(t.kod, "");
   const kuryer = kod === "KURYER";
-  const apiImkon = strings(t.apiImkon);
+  const apiImkon = stringsIn(t.apiImkon);
   const sozlama = typeof t.sozlama === "object" && t.sozlama !== null ? (t.sozlama as Json) : {};
   const [faol, setFaol] = useState(t.faol === true);
   const [izoh, setIzoh] = useState(printedOr(t.izoh, ""));
@@ -91,11 +89,11 @@ export function TashuvchiKarta({
       muddat: r.muddat ?? "",
     })),
   );
-  const [tolov, setTolov] = useState<string[]>(() => strings(t.tolovRejimlari));
+  const [tolov, setTolov] = useState<string[]>(() => stringsIn(t.tolovRejimlari));
   const [nalojka, setNalojka] = useState(t.nalojkaFoiz == null ? "" : printedOr(t.nalojkaFoiz, ""));
   const [trekUrl, setTrekUrl] = useState(printedOr(t.trekUrl, ""));
   const [topshirish, setTopshirish] = useState(t.topshirish === "KURYER" ? "KURYER" : "PUNKT");
-  const [hududlar, setHududlar] = useState<string[]>(() => strings(sozlama.hududlar));
+  const [hududlar, setHududlar] = useState<string[]>(() => stringsIn(sozlama.hududlar));
   const [api, setApi] = useState<ApiQiymatlari>(() => ({
     apiUrl: printedOr(t.apiUrl, ""),
     apiLogin: printedOr(t.apiLogin, ""),

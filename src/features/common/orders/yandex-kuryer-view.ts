@@ -10,7 +10,6 @@ export const yandexChaqirsaBoladi = (s: Json): boolean => s.sozlangan === true &
 export const yandexTasdiqlasaBoladi = (s: Json): boolean => s.holat === "ready_for_approval";
 
 const present = (v: unknown): v is string | number | boolean => v !== undefined && v !== null;
-const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** The transport classes offered, code and name; the one "express" class without a list. */
 export function sinflar(s: Json): [string, string][] {
@@ -40,7 +39,8 @@ export function yandexTugmalari(s: Json): YandexTugmalari {
 export function claimQatorlari(s: Json): string[] {
   const m = objectOr(s.malumot, {});
   const lines: string[] = [];
-  if (isNumber(s.narx)) lines.push(`Narx: ${money(s.narx)} so'm`);
+  const narx = numberOr(s.narx, null);
+  if (narx !== null) lines.push(`Narx: ${money(narx)} so'm`);
   if (present(m.eta)) lines.push(`Taxminan: ${textForm(m.eta)} daqiqa`);
   const k = isObject(m.kuryer) ? m.kuryer : {};
   if (present(k.ism)) {
@@ -59,12 +59,14 @@ export function yandexXatosi(s: Json): string | null {
 export function taxminiyNarx(e: Json): string {
   let t = `Taxminiy narx: ${money(numberOr(e.narx, 0))} so'm`;
   if (present(e.daqiqa)) t += ` · ${textForm(e.daqiqa)} daqiqa`;
-  if (isNumber(e.masofa)) t += ` · ${(e.masofa / 1000).toFixed(1)} km`;
+  const masofa = numberOr(e.masofa, null);
+  if (masofa !== null) t += ` · ${(masofa / 1000).toFixed(1)} km`;
   return t;
 }
 
 export function tasdiqSavoli(s: Json): string {
-  const narx = isNumber(s.narx) ? `${money(s.narx)} so'm` : "noma'lum";
+  const price = numberOr(s.narx, null);
+  const narx = price === null ? "noma'lum" : `${money(price)} so'm`;
   return `Narx: ${narx}\nYandex hisobingizdan yechiladi. Narx 10 daqiqa amal qiladi.`;
 }
 
