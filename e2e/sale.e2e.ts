@@ -1,11 +1,13 @@
 // One sale and what can be done to it, against the stand-in's seeded sales of today: the sale
 // sheet from the sales list and from global search, a viewer's sheet, refund and exchange with
 // and without an open shift, debt payment, the e-invoice workbook, and the editor whose card or
-// QR payment fails and puts the sale back.
+// QR payment fails and puts the sale back, and an edit to a weighed quantity, whose line, total
+// and amount sent are the exact decimal of quantity × price, rounded only where it is shown.
 import { readFileSync } from "node:fs";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
 import { topRoute, writeSecure } from "./helpers.ts";
+import { sentTo } from "./once.ts";
 
 type Json = Record<string, unknown>;
 
@@ -332,4 +334,39 @@ test("an edit to a card the fiscal terminal cannot take refuses Back during the 
     ["CASH", null],
   ]);
   expect(editedKeys(await saleOnServer(request, token, "rs-7005"))).toEqual(editedKeys(before));
+});
+
+test("0.29 kg at 1450 shows 421 so'm and sends the exact 420.5 as paid", async ({
+  page,
+  request,
+  signedInAs,
+  apiToken,
+}) => {
+  const token = await apiToken("owner");
+  await signedInAs("owner");
+  await openFromSearch(page, 7005);
+  await sheet(page).getByRole("button", { name: "Tahrirlash" }).click();
+  const editor = topRoute(page);
+  await expect(editor.getByRole("heading", { name: "Chek №7005 — tahrir" })).toBeVisible();
+  await editor
+    .getByRole("listitem", { name: "Coca-Cola 1,5 l" })
+    .getByRole("button", { name: "O'chirish" })
+    .click();
+  const line = editor.getByRole("listitem", { name: "Snickers 50 g" });
+  await line.getByLabel("Soni").fill("0,29");
+  await line.getByLabel("Narx").fill("1450");
+  await expect(line).toContainText("421 so'm");
+  await expect(editor.getByLabel("Jami")).toHaveText("Jami: 421 so'm");
+
+  await editor.getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("Chek yangilandi")).toBeVisible();
+  const puts = await sentTo(request, "PUT", "/api/retail-sales/rs-7005");
+  expect(puts.map((p) => p.body)).toEqual([
+    expect.objectContaining({
+      paid: 420.5,
+      items: [{ productId: "p-2", quantity: 0.29, price: 1450 }],
+    }),
+  ]);
+  const saved = await request.get("/api/retail-sales/rs-7005", { headers: apiHeaders(token) });
+  expect(((await saved.json()) as { data: { paid: unknown } }).data.paid).toBe(420.5);
 });
