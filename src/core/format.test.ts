@@ -22,7 +22,12 @@ import {
   parseIsoDay,
   payLabel,
   price,
+  pul,
+  pulSom,
+  pulTiyin,
   qty,
+  shortAmount,
+  som,
   tashkentTime,
   toTashkent,
 } from "./format.ts";
@@ -54,6 +59,53 @@ describe("moneySpaced", () => {
     [0, "0"],
   ])("%d gives %s", (value, text) => {
     expect(moneySpaced(value)).toBe(text);
+  });
+});
+
+describe("the money texts built on money", () => {
+  const nb = "\u00a0";
+  it.each([
+    ["pul", pul(-1234567.5), "-1 234 568"],
+    ["pul of a negative half", pul(-2.5), "-3"],
+    ["pul just below zero", pul(-0.4), "0"],
+    ["som", som(1234.5), "1,235 so'm"],
+    ["som kept on its line", som(-2.5, true), `-3${nb}so'm`],
+    ["pulSom", pulSom(1234567), `1${nb}234${nb}567${nb}so'm`],
+    ["pulSom of a negative half", pulSom(-2.5), `-3${nb}so'm`],
+  ])("%s", (_, text, expected) => expect(text).toBe(expected));
+});
+
+describe("pulTiyin", () => {
+  it.each([
+    [1.005, ",", false, "1,01"],
+    [-1.005, ",", false, "-1,01"],
+    [0.125, ",", false, "0,13"],
+    [-2.5, ",", false, "-2,50"],
+    [1234567.5, ",", false, "1 234 567,50"],
+    [-2000, ",", false, "-2 000"],
+    [999.999, ",", false, "1 000"],
+    [-0.004, ",", false, "0"],
+    [1.005, ".", true, "1.01"],
+    [1.001, ".", true, "1.00"],
+    [-0.001, ".", true, "0.00"],
+    [Number.NaN, ",", false, "0"],
+  ] as const)("%d with %s (zero tiyin kept: %s) is %s", (value, mark, keep, text) => {
+    expect(pulTiyin(value, mark, keep)).toBe(text);
+  });
+});
+
+describe("shortAmount", () => {
+  it.each([
+    [1_150_000, "M", 10, "1.2M"],
+    [-2_500_000, "M", 10, "-2.5M"],
+    [12_500_000, "M", 10, "13M"],
+    [12_000_000, "m", Number.POSITIVE_INFINITY, "12.0m"],
+    [2500, "M", 10, "3k"],
+    [-2500, "M", 10, "-3k"],
+    [0.125, "M", 10, "0"],
+    [950, "m", Number.POSITIVE_INFINITY, "950"],
+  ] as const)("%d (%s, whole from %d) is %s", (value, mark, from, text) => {
+    expect(shortAmount(value, mark, from)).toBe(text);
   });
 });
 

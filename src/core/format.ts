@@ -1,11 +1,14 @@
 // The texts every screen shows for money, quantities, prices and dates (Tashkent time), the one
 // search normalisation shared by all client-side filters and the catalogue search, and the
 // payment-type labels.
+import { divide, roundPlaces, roundTiyin } from "./money.ts";
 
 /** Rounds to the nearest integer with halves away from zero; never gives -0. */
 function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value)) + 0;
 }
+
+const NBSP = "\u00a0";
 
 /** A whole number grouped by three with "," ("1,234,568"), exact beyond 2^53 as well. */
 function grouped(whole: number): string {
@@ -23,6 +26,43 @@ export function money(value: number): string {
 /** An amount of the online-shop screens: whole, grouped by three with plain blanks ("-1 234 568"). */
 export function pul(value: number): string {
   return money(value).replace(/,/g, " ");
+}
+
+/** An amount with its unit, "1,234,568 so'm"; `noBreak` keeps the unit on the figure's line. */
+export function som(value: number, noBreak = false): string {
+  return `${money(value)}${noBreak ? NBSP : " "}so'm`;
+}
+
+/** "1 234 568 so'm" with no-break blanks throughout: the figure and its unit never part. */
+export function pulSom(value: number): string {
+  return `${pul(value).replace(/ /g, NBSP)}${NBSP}so'm`;
+}
+
+/**
+ * An amount to the tiyin, grouped by blanks, tiyin after `mark` ("1 234,50"); without
+ * `keepZeroTiyin` a whole amount shows no tiyin ("-2 000"). No sign when it rounds to 0.
+ */
+export function pulTiyin(value: number, mark: "," | "." = ",", keepZeroTiyin = false): string {
+  const rounded = roundTiyin(value);
+  const [whole, tiyin] = Math.abs(rounded).toFixed(2).split(".");
+  const body = whole.replace(/\B(?=(\d{3})+$)/g, " ");
+  const text = tiyin === "00" && !keepZeroTiyin ? body : `${body}${mark}${tiyin}`;
+  return rounded < 0 ? `-${text}` : text;
+}
+
+/**
+ * A chart axis's short amount, sign kept: millions with one decimal and `million` ("2.5M"),
+ * whole from `wholeMillionsFrom` millions on ("12M"), thousands whole with "k", below that whole.
+ */
+export function shortAmount(value: number, million: "M" | "m", wholeMillionsFrom = Infinity): string {
+  const a = Math.abs(value);
+  const sign = value < 0 ? "-" : "";
+  if (a >= 1_000_000) {
+    const m = divide(a, 1_000_000);
+    return `${sign}${m < wholeMillionsFrom ? roundPlaces(m, 1).toFixed(1) : roundPlaces(m, 0)}${million}`;
+  }
+  if (a >= 1000) return `${sign}${roundPlaces(divide(a, 1000), 0)}k`;
+  return `${sign}${roundPlaces(a, 0)}`;
 }
 
 /** The size of an amount in whole units grouped by three with spaces, sign dropped ("1 234 568"). */

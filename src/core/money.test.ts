@@ -1,6 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { money } from "./format.ts";
-import { lineSum, minus, percentOf, percentShare, roundSom, roundTiyin, sum, sumOf, times } from "./money.ts";
+import {
+  divide,
+  lineSum,
+  minus,
+  percentOf,
+  percentShare,
+  roundPlaces,
+  roundSom,
+  roundTiyin,
+  sum,
+  sumOf,
+  times,
+} from "./money.ts";
 
 describe("exact arithmetic", () => {
   it.each([
@@ -58,6 +70,17 @@ describe("rounding", () => {
     expect(Object.is(roundSom(-0.4), 0)).toBe(true);
     expect(Object.is(roundTiyin(-0.001), 0)).toBe(true);
   });
+});
+
+describe("division and decimal places", () => {
+  it.each([
+    ["1 150 000 in millions", divide(1_150_000, 1_000_000), 1.15],
+    ["a zero divisor", divide(5, 0), 0],
+    ["1.15 to one place", roundPlaces(1.15, 1), 1.2],
+    ["-2.5 to whole", roundPlaces(-2.5, 0), -3],
+    ["0.125 to two places", roundPlaces(0.125, 2), 0.13],
+    ["1.005 to two places", roundPlaces(1.005, 2), 1.01],
+  ])("%s", (_name, value, exact) => expect(value).toBe(exact));
 });
 
 describe("percentages", () => {

@@ -41,6 +41,12 @@ export function lineSum<T>(
   return out(s);
 }
 
+/** The amount divided by `divisor`; 0 for a zero divisor. */
+export function divide(amount: number, divisor: number): number {
+  if (!Number.isFinite(divisor) || divisor === 0) return 0;
+  return out(decimal(amount).div(decimal(divisor)));
+}
+
 /** `percent` % of the amount, not rounded. */
 export function percentOf(amount: number, percent: number): number {
   return out(decimal(amount).times(decimal(percent)).div(100));
@@ -60,4 +66,9 @@ export function roundSom(amount: number): number {
 /** The amount rounded to tiyin (two decimals), halves away from zero. */
 export function roundTiyin(amount: number): number {
   return out(decimal(amount).round(2, Big.roundHalfUp));
+}
+
+/** The amount rounded to `places` decimals, halves away from zero. */
+export function roundPlaces(amount: number, places: number): number {
+  return out(decimal(amount).round(places, Big.roundHalfUp));
 }

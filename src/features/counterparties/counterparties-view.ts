@@ -1,7 +1,7 @@
 // The counterparty list's rules over the loaded book: the type switch, the chips, the search,
 // the two totals, the group chips and the money text. All of it runs on the device at every
 // keystroke, so the search texts are normalised once per loaded book.
-import { normSearch } from "../../core/format.ts";
+import { moneySpaced, normSearch } from "../../core/format.ts";
 import { sumOf } from "../../core/money.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 
@@ -28,10 +28,7 @@ export const BOSH_FILTR: RoyxatFiltri = {
  * judged before rounding, so −0.4 reads "-0".
  */
 export function kontragentPuli(x: number): string {
-  if (!Number.isFinite(x)) return String(x);
-  const digits = BigInt(Math.round(Math.abs(x))).toString();
-  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, " ");
-  return x < 0 ? `-${grouped}` : grouped;
+  return `${x < 0 ? "-" : ""}${moneySpaced(x)}`;
 }
 
 export function turdanOtadi(c: Customer, tur: TurFiltri): boolean {

@@ -23,7 +23,7 @@ import {
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useRef, useState } from "react";
-import { money } from "../../core/format.ts";
+import { money, som } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
@@ -57,8 +57,6 @@ import {
 } from "./sale-edit-view.ts";
 import { pickSaleProduct } from "./sale-product-picker.tsx";
 import { readSale, useQueueFiscal, useUpdateSale } from "./sale-queries.ts";
-
-const som = (v: number) => `${money(v)} so'm`;
 
 function LineCard({
   line,

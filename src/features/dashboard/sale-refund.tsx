@@ -21,7 +21,7 @@ import {
 } from "@mui/material";
 import { orange } from "@mui/material/colors";
 import { useState } from "react";
-import { money, qty } from "../../core/format.ts";
+import { qty, som } from "../../core/format.ts";
 import { times } from "../../core/money.ts";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { Almashtirish, almashtirishProvider } from "../pos/kassa/almashtirish.ts";
@@ -36,8 +36,6 @@ import {
   returnTotal,
   stepReturn,
 } from "./sale-view.ts";
-
-const som = (v: number) => `${money(v)} so'm`;
 
 interface Chosen {
   how: "refund" | "exchange";

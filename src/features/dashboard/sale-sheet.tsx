@@ -15,7 +15,7 @@ import { blue, green, grey, indigo, orange, red } from "@mui/material/colors";
 import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { AppConfig } from "../../core/config.ts";
-import { fmtDateTime, money, payLabel, qty } from "../../core/format.ts";
+import { fmtDateTime, money, payLabel, qty, som } from "../../core/format.ts";
 import { isObject, type Json, stringOr } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { times } from "../../core/money.ts";
@@ -36,8 +36,6 @@ import {
   saleActionSet,
   timeOf,
 } from "./sale-view.ts";
-
-const som = (v: number) => `${money(v)} so'm`;
 
 const COLOURS: Record<ActionMeta["colour"], string> = {
   green: green[600],

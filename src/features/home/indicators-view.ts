@@ -1,6 +1,7 @@
 // The arithmetic of the indicators tab: reading the server's figures, the change texts, the
 // short axis numbers and the ranges of the charts.
 
+import { shortAmount } from "../../core/format.ts";
 import { arrayOr, isObject, numberOr, objectOr } from "../../core/json-read.ts";
 import type { IndicatorRange } from "../pos/repository/crm-models.ts";
 import { DateRange } from "./date-range.ts";
@@ -56,14 +57,7 @@ export function ozgarish(percent: number): ChangeText {
 
 /** Axis numbers: 2.5M, 12M, 25k, 950; the sign is kept. */
 export function shortM(x: number): string {
-  const a = Math.abs(x);
-  const sign = x < 0 ? "-" : "";
-  if (a >= 1_000_000) {
-    const m = a / 1_000_000;
-    return `${sign}${m < 10 ? m.toFixed(1) : Math.round(m).toFixed(0)}M`;
-  }
-  if (a >= 1000) return `${sign}${Math.round(a / 1000).toFixed(0)}k`;
-  return `${sign}${Math.round(a).toFixed(0)}`;
+  return shortAmount(x, "M", 10);
 }
 
 export interface ChartRange {

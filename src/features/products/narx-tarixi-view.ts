@@ -1,12 +1,10 @@
 // The texts of the price history screen: the change line, supplier and receipt rows, the bars.
-import { fmtDate, money, qty } from "../../core/format.ts";
+import { fmtDate, money, qty, shortAmount } from "../../core/format.ts";
 import { type Json, numberOr, objectsIn, printedOr } from "../../core/json-read.ts";
 
 /** A bar's short price: millions with one decimal and "m", thousands rounded with "k". */
 export function qisqa(x: number): string {
-  if (x >= 1_000_000) return `${(x / 1_000_000).toFixed(1)}m`;
-  if (x >= 1000) return `${Math.round(x / 1000)}k`;
-  return String(Math.round(x));
+  return shortAmount(x, "m");
 }
 
 /** The two digits of the month of "2025-03"; empty for a shorter text. */

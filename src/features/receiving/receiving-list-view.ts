@@ -3,7 +3,7 @@
 // the supplier choices, and the label rows of a receipt.
 
 import { numberOf } from "../../core/decimal.ts";
-import { fmtDateTime } from "../../core/format.ts";
+import { fmtDateTime, pul, pulTiyin } from "../../core/format.ts";
 import { filledOr, type Json, objectOr, objectsIn } from "../../core/json-read.ts";
 import type { LabelRequest } from "./label-view.ts";
 
@@ -38,20 +38,9 @@ export function payStatus(r: Json): PayStatus {
   return "PARTIAL";
 }
 
-/** Whole numbers grouped by blanks ("1 250 000"). */
-function grouped(n: number): string {
-  return n.toString().replace(/\B(?=(\d{3})+$)/g, " ");
-}
-
 /** An amount of a row: a foreign one with a fraction keeps its cents. */
 export function fmtAmt(value: number, foreign: boolean): string {
-  if (foreign && !Number.isInteger(value)) {
-    const cents = Math.round(Math.abs(value) * 100);
-    const text = `${grouped(Math.floor(cents / 100))}.${String(cents % 100).padStart(2, "0")}`;
-    return value < 0 ? `-${text}` : text;
-  }
-  const whole = Math.sign(value) * Math.round(Math.abs(value));
-  return whole < 0 ? `-${grouped(-whole)}` : grouped(whole);
+  return foreign && !Number.isInteger(value) ? pulTiyin(value, ".", true) : pul(value);
 }
 
 export function isForeign(r: Json): boolean {

@@ -20,7 +20,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import { fmtDateStr } from "../../core/format.ts";
+import { fmtDateStr, pulTiyin } from "../../core/format.ts";
 import { type Json, numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { minus, sumOf } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
@@ -35,7 +35,6 @@ import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Customer } from "../pos/repository/customer.ts";
 import { receiptOptions, useDeletePayment, useUpdatePayment } from "./receiving-queries.ts";
-import { kirimMoney } from "./receiving-view.ts";
 
 export interface PaymentRow {
   readonly allocId: string | null;
@@ -80,9 +79,9 @@ export function paymentStatus(total: number, allocations: readonly Json[]) {
   return {
     paid,
     remainder,
-    text: done ? "To'langan" : `Qoldiq: ${kirimMoney(remainder)} so'm`,
+    text: done ? "To'langan" : `Qoldiq: ${pulTiyin(remainder)} so'm`,
     colour: done ? "success.main" : "warning.main",
-    button: remainder > 0 ? `To'lov qilish (qoldiq ${kirimMoney(remainder)})` : "To'lov qo'shish",
+    button: remainder > 0 ? `To'lov qilish (qoldiq ${pulTiyin(remainder)})` : "To'lov qo'shish",
   };
 }
 
@@ -143,7 +142,7 @@ export function PaymentsCard(p: PaymentsCardProps) {
           label: "Summa (so'm)",
           initial: String(Math.round(row.paymentAmount)),
           inputMode: "decimal",
-          hint: row.paymentAmount !== row.amount ? `Bu kirimga: ${kirimMoney(row.amount)} so'm` : undefined,
+          hint: row.paymentAmount !== row.amount ? `Bu kirimga: ${pulTiyin(row.amount)} so'm` : undefined,
         },
         { kind: "text", name: "comment", label: "Izoh", initial: row.comment ?? "" },
       ],
@@ -215,7 +214,7 @@ export function PaymentsCard(p: PaymentsCardProps) {
                   <ReceiptLong sx={{ color: row.type === "OUTGOING" ? "error.main" : "success.main" }} />
                 </ListItemIcon>
                 <ListItemText
-                  primary={`To'lov #${String(row.number ?? "")} · ${kirimMoney(row.amount)} so'm`}
+                  primary={`To'lov #${String(row.number ?? "")} · ${pulTiyin(row.amount)} so'm`}
                   secondary={[fmtDateStr(row.date), row.comment ?? ""].filter((s) => s !== "").join(" · ")}
                 />
               </ListItem>

@@ -1,6 +1,7 @@
 // "Yangi kirim" / "Kirimni tahrirlash": the goods-receipt editor. It loads the warehouses, the
 // proposed number, currencies, legal entities and users (and takes over a saved receipt), then
 // keeps the header, the supplier and the lines; the leave guard asks before unsaved changes go.
+
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import LocalShipping from "@mui/icons-material/LocalShippingOutlined";
@@ -29,6 +30,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { pulTiyin } from "../../core/format.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { sumOf } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
@@ -71,7 +73,6 @@ import {
 import { deleteReceipt, type EditorState, saveReceipt } from "./receiving-save.tsx";
 import { SearchRow } from "./receiving-search-row.tsx";
 import {
-  kirimMoney,
   labelFor,
   openedLines,
   rateFor,
@@ -173,7 +174,7 @@ function GrandTotal({ lines, tick, label }: { lines: readonly _ReceivingLine[]; 
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography variant="caption" color="text.secondary">{`Umumiy (${label})`}</Typography>
       <Typography sx={{ fontSize: 18, fontWeight: 700 }} noWrap aria-label="Umumiy">
-        {`${kirimMoney(total)} ${label}`}
+        {`${pulTiyin(total)} ${label}`}
       </Typography>
     </Box>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { pulTiyin } from "../../core/format.ts";
 import { _ReceivingLine } from "./receiving-line.ts";
 import {
-  kirimMoney,
   labelFor,
   marginRow,
   nextIndex,
@@ -28,7 +28,7 @@ describe("money text", () => {
     [999.999, "1 000"],
     [0.125, "0,13"],
     [0, "0"],
-  ] as const)("%d is %s", (x, text) => expect(kirimMoney(x)).toBe(text));
+  ] as const)("%d is %s", (x, text) => expect(pulTiyin(x)).toBe(text));
 });
 
 describe("rates, labels and the sale price in base currency", () => {
@@ -150,7 +150,7 @@ describe("the margin row", () => {
     [10_990, 10_000, { text: "Foyda: 990 so'm (+9.9%)", colour: "warning" }],
     [9_000, 10_000, { text: "Zarar: 1 000 so'm (-10.0%)", colour: "error" }],
   ] as const)("sale %d at cost %d", (sale, cost, result) => {
-    expect(marginRow(sale, cost, cost)).toEqual({ sale: `Sotish: ${kirimMoney(sale)} so'm`, result });
+    expect(marginRow(sale, cost, cost)).toEqual({ sale: `Sotish: ${pulTiyin(sale)} so'm`, result });
   });
   it("a cost of 0 shows only the sale", () => expect(marginRow(5000, 0, 0).result).toBeNull());
 });

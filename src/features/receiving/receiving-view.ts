@@ -1,23 +1,12 @@
 // The receipt editor's rules as plain functions: money text, currency rates and labels, the sale
 // price in base currency, the lines of a saved receipt, the currency switch, the unsaved-changes
 // image, the margin row and the search row's keyboard.
-import { fmtDate, fmtHourMinute, qty } from "../../core/format.ts";
+import { fmtDate, fmtHourMinute, pulTiyin, qty } from "../../core/format.ts";
 import { type Json, numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { minus, percentShare, times } from "../../core/money.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
 import { Customer } from "../pos/repository/customer.ts";
 import { _ReceivingLine, readFigure } from "./receiving-line.ts";
-
-/** "1 234 567", "1 234,50", "-2 000": hundredths only when there are any. */
-export function kirimMoney(x: number): string {
-  const n = Math.round(Math.abs(x) * 100);
-  const whole = Math.floor(n / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+$)/g, " ");
-  const cents = n % 100;
-  const text = cents === 0 ? whole : `${whole},${String(cents).padStart(2, "0")}`;
-  return x < 0 && n !== 0 ? `-${text}` : text;
-}
 
 /** The rate of a currency code; 1 for none, an unknown code or a rate that is not above 0. */
 export function rateFor(currencies: readonly Valyuta[], code: string | null): number {
@@ -113,14 +102,14 @@ export interface MarginRow {
 
 /** "Sotish: …" and, with a cost, "Foyda: … so'm (+20.0%)" or "Zarar: …". */
 export function marginRow(saleBase: number, cost: number, priceVal: number): MarginRow {
-  const sale = `Sotish: ${kirimMoney(saleBase)} so'm`;
+  const sale = `Sotish: ${pulTiyin(saleBase)} so'm`;
   if (!(priceVal > 0)) return { sale, result: null };
   const diff = minus(saleBase, cost);
   const percent = cost > 0 ? percentShare(diff, cost) : null;
   const word = diff >= 0 ? "Foyda" : "Zarar";
   const pct = percent === null ? "" : ` (${percent >= 0 ? "+" : ""}${percent.toFixed(1)}%)`;
   const colour: MarginColour = diff < 0 ? "error" : percent !== null && percent < 10 ? "warning" : "success";
-  return { sale, result: { text: `${word}: ${kirimMoney(Math.abs(diff))} so'm${pct}`, colour } };
+  return { sale, result: { text: `${word}: ${pulTiyin(Math.abs(diff))} so'm${pct}`, colour } };
 }
 
 /** The highlighted row after an arrow key; `rows` counts the create row too. */

@@ -1,6 +1,7 @@
 // The scanning screen's header card — supplier, number, date and time, warehouse, legal entity,
 // currency, the waybill's own total and a comment — with the supplier picker sheet and the
 // dialogs that choose a date or create a supplier.
+
 import Add from "@mui/icons-material/Add";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import LocalShipping from "@mui/icons-material/LocalShipping";
@@ -23,6 +24,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import { pulTiyin } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { useUzPhoneField } from "../../core/phone-input.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
@@ -37,7 +39,7 @@ import { SearchPicker } from "../shared/search-picker.tsx";
 import { findSuppliers, supplierSearchKeys, useCreateSupplier } from "./receiving-queries.ts";
 import { sanaVaqtTanla } from "./sana-vaqt.tsx";
 import { labelForCode, type ScanHeader } from "./scan-draft.ts";
-import { balanceLine, dateLabel, scanPul, type Tone } from "./scan-view.ts";
+import { balanceLine, dateLabel, type Tone } from "./scan-view.ts";
 
 export const TONE_COLOUR: Record<Tone, string> = {
   red: "error.main",
@@ -274,7 +276,7 @@ export function HeaderCard({ header, onChange, onSupplier, onWarehouse }: Header
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: "text.secondary" }}>
           <ReceiptLong sx={{ fontSize: 16 }} />
           <Typography variant="body2">
-            {`Hujjatdagi jami: ${scanPul(header.docTotal)} ${header.currencyLabel}`}
+            {`Hujjatdagi jami: ${pulTiyin(header.docTotal)} ${header.currencyLabel}`}
           </Typography>
         </Box>
       )}

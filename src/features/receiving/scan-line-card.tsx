@@ -1,6 +1,7 @@
 // One waybill line as a card: what the waybill says and the product it is bound to, the quantity
 // and price fields with the line total, the margin, the container row, the price hints, and the
 // controls that move, delete or bind the line. Drawn again only when its own line changes.
+
 import AddCircleOutline from "@mui/icons-material/AddCircleOutlineOutlined";
 import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
@@ -27,6 +28,7 @@ import {
 import { amber, orange } from "@mui/material/colors";
 import { memo, type PointerEvent } from "react";
 import { AppConfig } from "../../core/config.ts";
+import { pulTiyin } from "../../core/format.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { times } from "../../core/money.ts";
 import { JoyBelgi } from "../products/joy-belgi.tsx";
@@ -34,7 +36,7 @@ import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
 import type { KirimArzon } from "./kirim-arzon.tsx";
 import { TONE_COLOUR } from "./scan-header-card.tsx";
 import { lineTotal, priceVal, type ScanLine, type Suggestion } from "./scan-line.ts";
-import { chipLabel, idishMatni, isBound, isDoubtful, marginRow, scanPul } from "./scan-view.ts";
+import { chipLabel, idishMatni, isBound, isDoubtful, marginRow } from "./scan-view.ts";
 
 export interface LineActions {
   setText(key: number, field: "qtyText" | "priceText", text: string): void;
@@ -363,7 +365,7 @@ export const LineCard = memo(function LineCard({
           <Typography color="text.secondary" sx={small}>
             Jami
           </Typography>
-          <Typography sx={{ fontWeight: 700 }}>{`${scanPul(lineTotal(line))} ${currencyLabel}`}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{`${pulTiyin(lineTotal(line))} ${currencyLabel}`}</Typography>
         </Box>
       </Box>
       {converted && (

@@ -12,7 +12,7 @@ import Verified from "@mui/icons-material/Verified";
 import { Box, Button, CircularProgress, Divider, Paper, Typography } from "@mui/material";
 import { blue, deepPurple, green, orange, red } from "@mui/material/colors";
 import { type PointerEvent, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { qty } from "../../core/format.ts";
+import { pulTiyin, qty } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { sumOf } from "../../core/money.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -70,7 +70,6 @@ import {
   reconCard,
   requestItems,
   saqlashXatosi,
-  scanPul,
   statsBanner,
 } from "./scan-view.ts";
 
@@ -575,7 +574,7 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
                 {`Umumiy (${header.currencyLabel})`}
               </Typography>
               <Typography aria-label="Umumiy summa" sx={{ fontWeight: 700, fontSize: 18 }}>
-                {`${scanPul(grandTotal)} ${header.currencyLabel}`}
+                {`${pulTiyin(grandTotal)} ${header.currencyLabel}`}
               </Typography>
             </Box>
             <Button

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { money } from "../../core/format.ts";
+import { money, pulTiyin } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { lineFromDraft } from "./scan-line.ts";
 import {
@@ -16,7 +16,6 @@ import {
   reconRow,
   requestItems,
   saqlashXatosi,
-  scanPul,
   statsBanner,
 } from "./scan-view.ts";
 
@@ -33,7 +32,7 @@ describe("the money format of the scanning screen", () => {
     [1_234.005, "1 234,01"],
     [3001, "3 001"],
   ])("%d → %s", (value, text) => {
-    expect(scanPul(value)).toBe(text);
+    expect(pulTiyin(value)).toBe(text);
   });
 });
 

@@ -2,24 +2,12 @@
 // banner and the reconciliation with the supplier order, the margin and balance lines, the date
 // label, the checks before saving with the request items, and the presets of a new product.
 import { numberOf } from "../../core/decimal.ts";
-import { fmtDate, fmtHourMinute, money, qty } from "../../core/format.ts";
+import { fmtDate, fmtHourMinute, money, pulTiyin, qty } from "../../core/format.ts";
 import { filledOr, type Json, objectOr, objectsIn } from "../../core/json-read.ts";
 import { minus, percentShare, times } from "../../core/money.ts";
 import type { LineItem } from "../pos/repository/receiving-models.ts";
 import { taxminiySotuvNarxi } from "./kirim-narx.ts";
 import { priceVal, qtyVal, type ScanLine } from "./scan-line.ts";
-
-/** Amounts of this screen: hundredths only when they are not zero, thousands split by spaces. */
-export function scanPul(value: number): string {
-  const cents = Math.round(Math.abs(value) * 100);
-  if (cents === 0) return "0";
-  const whole = Math.floor(cents / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+$)/g, " ");
-  const fraction = cents % 100;
-  const text = fraction === 0 ? whole : `${whole},${String(fraction).padStart(2, "0")}`;
-  return value < 0 ? `-${text}` : text;
-}
 
 /** Matched and doubtful lines are bound; only the bound product decides what is saved. */
 export const isBound = (l: ScanLine): boolean => l.matchedProductId !== null;
@@ -146,8 +134,8 @@ export function marginRow(l: ScanLine, rate: number): MarginRow | null {
 
 /** The supplier's balance: owed to us in green, owed by us in red with a true minus sign. */
 export function balanceLine(balance: number): { text: string; tone: Tone } | null {
-  if (balance > 0) return { text: `+${scanPul(balance)} so'm`, tone: "green" };
-  if (balance < 0) return { text: `−${scanPul(-balance)} so'm`, tone: "red" };
+  if (balance > 0) return { text: `+${pulTiyin(balance)} so'm`, tone: "green" };
+  if (balance < 0) return { text: `−${pulTiyin(-balance)} so'm`, tone: "red" };
   return null;
 }
 

@@ -7,6 +7,7 @@ import Delete from "@mui/icons-material/Delete";
 import RemoveCircle from "@mui/icons-material/RemoveCircle";
 import { Box, Button, Card, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { pul } from "../../core/format.ts";
 import { qadoqSoni } from "../../core/qadoq-kod.ts";
 import { dataOrThrow } from "../../core/query.ts";
 import { settingsProvider } from "../../core/settings.ts";
@@ -36,7 +37,6 @@ import {
   requestItems,
   type StockLine,
   type StockOpKind,
-  somText,
   startWarehouse,
   stockLine,
   TEXTS,
@@ -244,9 +244,7 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
             <Typography variant="caption" color="text.secondary">
               Umumiy tannarx
             </Typography>
-            <Typography
-              sx={{ fontWeight: 700, fontSize: 18 }}
-            >{`${somText(grandTotal(lines))} so'm`}</Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{`${pul(grandTotal(lines))} so'm`}</Typography>
           </Box>
           <Button
             variant="contained"

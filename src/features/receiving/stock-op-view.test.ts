@@ -1,13 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  grandTotal,
-  newLine,
-  qoshish,
-  requestItems,
-  somText,
-  startWarehouse,
-  stockLine,
-} from "./stock-op-view.ts";
+import { pul } from "../../core/format.ts";
+import { grandTotal, newLine, qoshish, requestItems, startWarehouse, stockLine } from "./stock-op-view.ts";
 
 const moy = { id: "p-1", name: "Moy", unit: "litr" };
 
@@ -74,6 +67,6 @@ describe("saving", () => {
     [1_234_567, "1 234 567"],
     [950, "950"],
   ])("%d so'm → %s", (x, text) => {
-    expect(somText(x)).toBe(text);
+    expect(pul(x)).toBe(text);
   });
 });

@@ -91,12 +91,6 @@ export function startWarehouse(
   return pointWarehouseId ?? warehouses[0]?.id ?? null;
 }
 
-/** Whole so'm with a blank before every group of three. */
-export function somText(x: number): string {
-  const t = Math.round(x).toString();
-  return t.replace(/\B(?=(\d{3})+$)/g, " ");
-}
-
 export const TEXTS: Record<
   StockOpKind,
   {

@@ -1,6 +1,7 @@
 // "Yetkazib beruvchiga to'lov": paying a supplier in one or more parts, each in its own currency,
 // at its own rate and from its own cash account, optionally for one goods receipt; or editing one
 // supplier payment. Closes with true once the server has it.
+
 import Add from "@mui/icons-material/Add";
 import Close from "@mui/icons-material/Close";
 import Event from "@mui/icons-material/Event";
@@ -21,6 +22,7 @@ import {
 } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useRef, useState } from "react";
+import { pul } from "../../core/format.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
@@ -53,7 +55,6 @@ import {
   partAmount,
   partBase,
   partRate,
-  payMoney,
   qolganQarz,
   sentParts,
   totalBase,
@@ -221,7 +222,7 @@ function PaymentForm({
     if (!shown()) return;
     if (r.ok) {
       formKey.recorded();
-      showSnackBar(`To'lov qilindi: ${payMoney(total)} so'm`);
+      showSnackBar(`To'lov qilindi: ${pul(total)} so'm`);
       navigator.pop(true);
     } else showSnackBar(r.error ?? "To'lanmadi");
   };
@@ -232,11 +233,11 @@ function PaymentForm({
     </Typography>
   ) : balance < 0 ? (
     <Typography variant="body2" sx={{ color: "error.main", fontWeight: 600 }}>
-      {`Bizning qarzimiz: ${payMoney(-balance)} so'm`}
+      {`Bizning qarzimiz: ${pul(-balance)} so'm`}
     </Typography>
   ) : (
     <Typography variant="body2" color="text.secondary">
-      {balance > 0 ? `Bizga qarzdor: ${payMoney(balance)} so'm` : "Hisob-kitob tenglashgan"}
+      {balance > 0 ? `Bizga qarzdor: ${pul(balance)} so'm` : "Hisob-kitob tenglashgan"}
     </Typography>
   );
 
@@ -264,7 +265,7 @@ function PaymentForm({
           {!edit && <Button onClick={() => void changeSupplier()}>O'zgartirish</Button>}
         </Card>
         {receiptTotal !== null && (
-          <Typography sx={{ fontWeight: 600 }}>{`Kirim summasi: ${payMoney(receiptTotal)} so'm`}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>{`Kirim summasi: ${pul(receiptTotal)} so'm`}</Typography>
         )}
         {parts.map((p, i) => (
           <Card
@@ -329,7 +330,7 @@ function PaymentForm({
                 />
                 {partAmount(p) > 0 && (
                   <Typography sx={{ color: "primary.main", fontWeight: 600 }}>
-                    {`= ${payMoney(partBase(p))} so'm`}
+                    {`= ${pul(partBase(p))} so'm`}
                   </Typography>
                 )}
               </>
@@ -364,7 +365,7 @@ function PaymentForm({
           <Card variant="outlined" sx={{ p: 1.5, bgcolor: (t) => alpha(t.palette.info.main, 0.12) }}>
             <Box sx={{ display: "flex", justifyContent: "space-between" }}>
               <Typography sx={{ fontWeight: 600 }}>Jami to'lanadi</Typography>
-              <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{`${payMoney(total)} so'm`}</Typography>
+              <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{`${pul(total)} so'm`}</Typography>
             </Box>
             {balance < 0 && (
               <>
@@ -377,7 +378,7 @@ function PaymentForm({
                       color: qolganQarz(balance, parts) > 0 ? "warning.dark" : "success.dark",
                     }}
                   >
-                    {`${payMoney(qolganQarz(balance, parts))} so'm`}
+                    {`${pul(qolganQarz(balance, parts))} so'm`}
                   </Typography>
                 </Box>
               </>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { pul } from "../../core/format.ts";
 import {
   amountText,
   editPart,
@@ -6,7 +7,6 @@ import {
   goodsArticle,
   newPart,
   partBase,
-  payMoney,
   qolganQarz,
   sentParts,
   totalBase,
@@ -103,7 +103,7 @@ describe("texts", () => {
     [1_234_567.6, "1 234 568"],
     [-2000, "-2 000"],
     [0.4, "0"],
-  ] as const)("%d is %s", (x, text) => expect(payMoney(x)).toBe(text));
+  ] as const)("%d is %s", (x, text) => expect(pul(x)).toBe(text));
   it.each([
     [1500000, "1500000"],
     [1234.5, "1234.50"],

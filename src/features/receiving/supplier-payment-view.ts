@@ -99,14 +99,6 @@ export function sentParts(parts: readonly PayPart[]): SupplierPayLine[] {
     }));
 }
 
-/** "1 234 568": whole so'm, grouped by spaces. */
-export function payMoney(x: number): string {
-  const whole = Math.round(Math.abs(x))
-    .toString()
-    .replace(/\B(?=(\d{3})+$)/g, " ");
-  return x < 0 && Math.round(Math.abs(x)) !== 0 ? `-${whole}` : whole;
-}
-
 /** The expense article a supplier payment starts with: the first named "tovar uchun …". */
 export function goodsArticle(articles: readonly Json[]): string | null {
   const found = articles.find((a) => stringOr(a.name, "").toLowerCase().includes("tovar uchun"));

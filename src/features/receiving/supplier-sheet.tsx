@@ -1,6 +1,7 @@
 // The receipt's supplier: a searchable sheet of the organisation's suppliers that follows the
 // keyboard, its "Yangi" button that creates a supplier by name and phone and picks it at once,
 // and the small balance label shown beside a supplier.
+
 import Add from "@mui/icons-material/Add";
 import LocalShipping from "@mui/icons-material/LocalShippingOutlined";
 import {
@@ -18,6 +19,7 @@ import {
 import { alpha, type Theme } from "@mui/material/styles";
 import { type KeyboardEvent, useRef, useState } from "react";
 import type { FormKey } from "../../core/form-key.ts";
+import { pulTiyin } from "../../core/format.ts";
 import { useUzPhoneField } from "../../core/phone-input.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
@@ -30,7 +32,6 @@ import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Customer, CustomerResult } from "../pos/repository/customer.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { supplierSearchOptions, useCreateSupplier } from "./receiving-queries.ts";
-import { kirimMoney } from "./receiving-view.ts";
 import { useSettled } from "./use-settled.ts";
 
 const ROW = 60;
@@ -38,8 +39,8 @@ const SEARCH_PAUSE_MS = 250;
 
 /** "+1 500 so'm" in green for a debt to us, "−1 500 so'm" in red for ours, nothing at 0. */
 export function balansMatni(balance: number): { text: string; colour: "success.main" | "error.main" } | null {
-  if (balance > 0) return { text: `+${kirimMoney(balance)} so'm`, colour: "success.main" };
-  if (balance < 0) return { text: `\u2212${kirimMoney(-balance)} so'm`, colour: "error.main" };
+  if (balance > 0) return { text: `+${pulTiyin(balance)} so'm`, colour: "success.main" };
+  if (balance < 0) return { text: `\u2212${pulTiyin(-balance)} so'm`, colour: "error.main" };
   return null;
 }
 

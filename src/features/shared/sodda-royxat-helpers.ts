@@ -1,4 +1,5 @@
 // The value texts simple list screens share: a typed number, money, plain numbers and dates.
+import { pulSom } from "../../core/format.ts";
 import { MAX_SIGNIFICANT_DIGITS, significantDigits } from "../../core/typed-number.ts";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -22,19 +23,11 @@ export function sonO(text: string | null | undefined): number | null {
 }
 
 /** Blanks that never break a line, so an amount stays whole on screen. */
-const NBSP = "\u00a0";
-
-function groupedBlank(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+$)/g, NBSP);
-}
-
 /** Money text: "1 234 568 so'm" with unbreakable blanks; a value that is not a number is read from its text, else 0. */
 export function pulK(value: unknown): string {
   const n = typeof value === "number" ? value : readDecimal(String(value ?? "").trim());
   const v = n !== null && Number.isFinite(n) ? n : 0;
-  const whole = Math.round(Math.abs(v));
-  const digits = groupedBlank(BigInt(whole).toString());
-  return `${v < 0 && whole > 0 ? "-" : ""}${digits}${NBSP}so'm`;
+  return pulSom(v);
 }
 
 /** Number text: a whole value without decimals, otherwise a decimal comma (2,5); "—" for a non-number. */

@@ -1,7 +1,7 @@
 // The receipt's page layout for pdfmake: a narrow roll of 58 or 80 mm whose height follows the
 // content, or an A4 page. Pictures (logo, QR codes, barcodes) are made beforehand and passed in.
 import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
-import { fmtDateTime, money, qty } from "../../../core/format.ts";
+import { fmtDateTime, money, qty, som } from "../../../core/format.ts";
 import { times } from "../../../core/money.ts";
 import { mm, PDF_FONT } from "../../shared/pdf-engine.ts";
 import type { PrintSettings } from "../print-settings.ts";
@@ -32,8 +32,6 @@ export interface ReceiptPictures {
   /** Barcode text → SVG. */
   barcodes: ReadonlyMap<string, string>;
 }
-
-const som = (v: number) => `${money(v)} so'm`;
 
 function row(label: string, value: string, bold = false, fontSize?: number): Content {
   return { columns: [{ text: label }, { text: value, alignment: "right", bold }], columnGap: 4, fontSize };

@@ -1,8 +1,10 @@
 // "Cheklar tarixi": the receipts of the chosen point with a search, a period and a payment
 // filter, their summary, page by page; a receipt opens in the sale sheet.
+
 import { Box, Button, Chip, Stack, TextField, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
+import { som } from "../../../core/format.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { failureText } from "../../../ui/server-view.tsx";
@@ -14,7 +16,7 @@ import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
 import { receiptPages, salesSummaryOptions } from "../desk-queries.ts";
 import { posSessionProvider } from "../pos-session.ts";
-import { type ChekQatori, DAVRLAR, som, type TarixFiltr } from "./sales-history.ts";
+import { type ChekQatori, DAVRLAR, type TarixFiltr } from "./sales-history.ts";
 
 const TOLOVLAR: ReadonlyArray<readonly [string | null, string]> = [
   [null, "Barchasi"],
@@ -119,7 +121,7 @@ export function SalesHistoryScreen() {
         {summary.data && (
           <Stack direction="row" sx={{ justifyContent: "space-between", py: 1 }} aria-label="Jami">
             <Typography>{`${summary.data.count} ta chek`}</Typography>
-            <Typography sx={{ fontWeight: 700 }}>{som(summary.data.total)}</Typography>
+            <Typography sx={{ fontWeight: 700 }}>{som(summary.data.total, true)}</Typography>
           </Stack>
         )}
       </Box>

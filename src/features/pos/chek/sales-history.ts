@@ -1,5 +1,5 @@
 // The filters of the receipt history, the periods they stand for, and a receipt's row.
-import { fmtDateTimeStr, money, payLabel } from "../../../core/format.ts";
+import { fmtDateTimeStr, payLabel, som } from "../../../core/format.ts";
 import { savdoPuli } from "../../../core/sale-money.ts";
 import type { Json } from "../repository/call.ts";
 import type { SalesQuery } from "../repository/retail-sales.ts";
@@ -53,8 +53,6 @@ export function salesQuery(f: TarixFiltr, skip: number, now: Date): SalesQuery {
   };
 }
 
-export const som = (v: number) => `${money(v)}\u00a0so'm`;
-
 /** A receipt as its row shows it. */
 export interface ChekQatori {
   id: string;
@@ -72,6 +70,6 @@ export function chekQatori(sale: Json): ChekQatori {
     id: String(sale.id ?? ""),
     title: `Chek №${String(sale.number ?? "")}`,
     subtitle: `${time} · ${pay}`,
-    amount: som(savdoPuli(sale).due),
+    amount: som(savdoPuli(sale).due, true),
   };
 }

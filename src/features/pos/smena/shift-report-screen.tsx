@@ -11,7 +11,7 @@ import {
 } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { numberOf } from "../../../core/decimal.ts";
-import { fmtDateTimeStr, money } from "../../../core/format.ts";
+import { fmtDateTimeStr, som } from "../../../core/format.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
@@ -32,8 +32,6 @@ function Qator({ label, value, bold }: { label: string; value: string; bold?: bo
     </Stack>
   );
 }
-
-const som = (v: number) => `${money(v)}\u00a0so'm`;
 
 function NaqdDialog({ close }: { close: (cash?: number) => void }) {
   const [text, setText] = useState("");
@@ -132,20 +130,20 @@ export function ShiftReportScreen({
                   value={fmtDateTimeStr(typeof shift.closedAt === "string" ? shift.closedAt : null)}
                 />
               )}
-              {closingCash !== null && <Qator label="Kassadagi naqd" value={som(closingCash)} />}
+              {closingCash !== null && <Qator label="Kassadagi naqd" value={som(closingCash, true)} />}
               <Divider sx={{ my: 1.5 }} />
               <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
                 Z-hisobot
               </Typography>
               <Qator label="Cheklar soni" value={String(z.cheklar)} />
-              <Qator label="Savdo jami" value={som(z.jami)} />
-              <Qator label="Chegirma" value={som(z.chegirma)} />
-              <Qator label="Keshbek" value={som(z.keshbek)} />
-              {z.qarz > 0 && <Qator label="Qarzga" value={som(z.qarz)} />}
+              <Qator label="Savdo jami" value={som(z.jami, true)} />
+              <Qator label="Chegirma" value={som(z.chegirma, true)} />
+              <Qator label="Keshbek" value={som(z.keshbek, true)} />
+              {z.qarz > 0 && <Qator label="Qarzga" value={som(z.qarz, true)} />}
               {z.tolovlar.map(([label, sum]) => (
-                <Qator key={label} label={label} value={som(sum)} />
+                <Qator key={label} label={label} value={som(sum, true)} />
               ))}
-              <Qator label="Tushum" value={som(z.tolanishi)} bold />
+              <Qator label="Tushum" value={som(z.tolanishi, true)} bold />
               {yopishTugmasi && open && (
                 <Button
                   fullWidth
