@@ -26,6 +26,7 @@ import {
   pulSom,
   pulTiyin,
   qty,
+  readTime,
   shortAmount,
   som,
   tashkentTime,
@@ -365,6 +366,7 @@ describe("whatever zone the device is set to", () => {
       fmtDateStr("2025-01-01"),
       parseIsoDay("2025-01-01")?.toISOString(),
       tashkentTime(2025, 1, 1, 0, 30).toISOString(),
+      readTime("2025-01-01T00:30:00")?.toISOString(),
     ];
   };
 
@@ -380,7 +382,21 @@ describe("whatever zone the device is set to", () => {
         "01.01.2025",
         "2024-12-31T19:00:00.000Z",
         "2024-12-31T19:30:00.000Z",
+        "2024-12-31T19:30:00.000Z",
       ]);
     },
+  );
+});
+
+describe("readTime", () => {
+  it.each([
+    ["a zone-less text as Tashkent's clock", "2025-01-01 00:30", "2024-12-31T19:30:00.000Z"],
+    ["a zoned text keeps its zone", " 2025-01-01T00:30:00.250Z ", "2025-01-01T00:30:00.250Z"],
+    ["an offset", "2025-01-01T00:30:00-05:00", "2025-01-01T05:30:00.000Z"],
+    ["a day alone starts at Tashkent's midnight", "2025-01-01", "2024-12-31T19:00:00.000Z"],
+  ])("%s", (_, text, iso) => expect(readTime(text)?.toISOString()).toBe(iso));
+
+  it.each([[""], ["soon"], ["31.01.2025"], [20250101], [null], [undefined]])("%s reads as none", (value) =>
+    expect(readTime(value)).toBeNull(),
   );
 });

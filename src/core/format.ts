@@ -258,6 +258,11 @@ export function parseIsoDate(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** A date-time text from the server or a person as an instant, as parseIsoDate reads it; null otherwise. */
+export function readTime(value: unknown): Date | null {
+  return typeof value === "string" ? parseIsoDate(value.trim()) : null;
+}
+
 /**
  * The instant Tashkent's day begins of a text that starts with "yyyy-MM-dd" (a birth date, a
  * picked day); null when it does not start so or names a day the calendar lacks (31 April).

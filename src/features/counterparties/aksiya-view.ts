@@ -1,6 +1,6 @@
 // The promotions' rules: a row's texts, the form's first values, its number and date texts, and
 // the save body, which the cash desk's reader (`Aksiya`) reads back.
-import { fmtDate, money, qty, tashkentTime } from "../../core/format.ts";
+import { fmtDate, money, qty, readTime, tashkentTime } from "../../core/format.ts";
 import { numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import type { Json } from "../pos/repository/call.ts";
 
@@ -58,9 +58,7 @@ export function sonOqi(text: string): number | null {
 export const kunMatni = (d: Date | null): string => (d === null ? "—" : fmtDate(d));
 
 const vaqtOf = (v: unknown): Date | null => {
-  if (typeof v !== "string" || v === "") return null;
-  const t = new Date(v);
-  return Number.isNaN(t.getTime()) ? null : t;
+  return readTime(v);
 };
 
 export interface AksiyaForma {

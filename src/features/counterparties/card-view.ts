@@ -1,7 +1,7 @@
 // The counterparty card's header and tab rules: the balance and what it means, the debt limit,
 // when the reminder button shows, which tabs exist, and the texts of the sales, receipts,
 // payments and task rows.
-import { fmtDateTime, payLabel } from "../../core/format.ts";
+import { fmtDateTime, payLabel, readTime } from "../../core/format.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { minus } from "../../core/money.ts";
 import { pulD, savdoPuli } from "../../core/sale-money.ts";
@@ -52,8 +52,7 @@ export function kartaTablari(type: string, soni: TabSoni): { kalit: TabKaliti; s
 
 /** "dd.MM.yyyy HH:mm:ss" in Tashkent time; empty for none or an unreadable text. */
 export function kartaSanasi(iso: unknown): string {
-  if (typeof iso !== "string" || iso === "") return "";
-  return fmtDateTime(new Date(iso));
+  return fmtDateTime(readTime(iso));
 }
 
 const countOf = (row: Json): number | null => {

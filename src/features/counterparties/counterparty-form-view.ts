@@ -1,6 +1,6 @@
 // The counterparty form's rules: filling it from a record, the snapshot the leave guard compares,
 // the groups text, the resolved name and phone, and the bodies of the create and update requests.
-import { fmtDate, tashkentTime } from "../../core/format.ts";
+import { fmtDate, readTime, tashkentClock, tashkentTime } from "../../core/format.ts";
 import { integerOr, stringOr } from "../../core/json-read.ts";
 import { UzPhoneFormatter, uzPhoneController } from "../../core/phone-input.ts";
 import type { Json } from "../pos/repository/call.ts";
@@ -69,12 +69,18 @@ export function kunlarOf(v: unknown): number[] {
   return [...days];
 }
 
-/** A stored date-time's calendar day in UTC; none when missing or unreadable. */
+/**
+ * A stored date's calendar day: of a zoned date-time its day in UTC, as it was stored; of a
+ * zone-less text the day it names. None when missing or unreadable.
+ */
 export function tugilganOf(v: unknown): Kun | null {
-  if (typeof v !== "string" || v.trim() === "") return null;
-  const t = new Date(v);
-  if (Number.isNaN(t.getTime())) return null;
-  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate() };
+  const t = readTime(v);
+  if (t === null) return null;
+  if (/[T ]\d.*(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/.test(String(v).trim())) {
+    return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate() };
+  }
+  const c = tashkentClock(t);
+  return { y: c.year, m: c.month, d: c.day };
 }
 
 /** The form filled from a loaded record. */

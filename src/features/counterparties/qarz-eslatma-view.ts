@@ -1,6 +1,6 @@
 // The rules of the debt reminder requests: the channel's name, a request's title and second
 // line, a customer's note, who is ticked, and the texts after a decision.
-import { fmtDayMonth, fmtHourMinute, money } from "../../core/format.ts";
+import { fmtDayMonth, fmtHourMinute, money, readTime } from "../../core/format.ts";
 import { numberOr } from "../../core/json-read.ts";
 import { isObject, type Json, mapsOf } from "../pos/repository/call.ts";
 
@@ -20,8 +20,8 @@ export const mijozlar = (s: Json): Json[] => mapsOf(s.mijozlar);
 
 export function sorovQatori(s: Json): string {
   const parts: string[] = [];
-  const at = typeof s.createdAt === "string" ? new Date(s.createdAt) : null;
-  if (at !== null && !Number.isNaN(at.getTime())) {
+  const at = readTime(s.createdAt);
+  if (at !== null) {
     parts.push(`${fmtDayMonth(at)} ${fmtHourMinute(at)}`);
   }
   parts.push(kanalNomi(s.kanal), `${mijozlar(s).length} kishi`);

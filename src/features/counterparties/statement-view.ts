@@ -1,6 +1,13 @@
 // The statement's texts: who owes whom, the journal check, the movement lines, and the periods
 // of the reconciliation statement. Dates here are Tashkent's calendar and clock.
-import { fmtDateHourMinute, fmtIsoDay, money, tashkentClock, tashkentTime } from "../../core/format.ts";
+import {
+  fmtDateHourMinute,
+  fmtIsoDay,
+  money,
+  readTime,
+  tashkentClock,
+  tashkentTime,
+} from "../../core/format.ts";
 import { isObject, type Json, numberOr, stringOr } from "../../core/json-read.ts";
 
 const MANBALAR: Readonly<Record<string, string>> = {
@@ -25,8 +32,7 @@ export function manbaNomi(source: string): string {
 
 /** "05.03.2025 09:07" in Tashkent time; empty when missing or unreadable. */
 export function harakatSanasi(createdAt: unknown): string {
-  if (typeof createdAt !== "string" || createdAt === "") return "";
-  return fmtDateHourMinute(new Date(createdAt));
+  return fmtDateHourMinute(readTime(createdAt));
 }
 
 export interface Davr {

@@ -1,6 +1,6 @@
 // The rules of the cash drill: the totals in, out and net, the order of the operations and the
 // texts of a row. Money in is type "IN"; every other type, or none, is money out.
-import { fmtDateTime, tashkentTime } from "../../core/format.ts";
+import { fmtDateTime, readTime, tashkentTime } from "../../core/format.ts";
 import { isObject } from "../../core/json-read.ts";
 import { minus, sumOf } from "../../core/money.ts";
 import { saleD } from "./sale-sums.ts";
@@ -24,9 +24,7 @@ export function cashTotals(ops: readonly Json[]): CashTotals {
 const NO_DATE = tashkentTime(2000, 1, 1).getTime();
 
 function dateOf(op: Json): Date | null {
-  if (typeof op.date !== "string") return null;
-  const t = new Date(op.date);
-  return Number.isNaN(t.getTime()) ? null : t;
+  return readTime(op.date);
 }
 
 export const CASH_SORTS = [

@@ -1,6 +1,6 @@
 // The rules of the message log: the filter a load sends, the counts line and the texts of a card.
 
-import { fmtDayMonth, fmtHourMinute } from "../../core/format.ts";
+import { fmtDayMonth, fmtHourMinute, readTime } from "../../core/format.ts";
 import { type Json, mapOr, numberOr, stringOr } from "../../core/json-read.ts";
 import type { OutboundFilter } from "../pos/repository/crm.ts";
 
@@ -67,7 +67,7 @@ export const failureReason = (m: Json): string | null =>
 
 /** "05.03 09:07" of the sending time in the shop's time; empty when it does not read. */
 export function sentTime(createdAt: unknown): string {
-  const t = new Date(stringOr(createdAt, ""));
-  if (stringOr(createdAt, "") === "" || Number.isNaN(t.getTime())) return "";
+  const t = readTime(createdAt);
+  if (t === null) return "";
   return `${fmtDayMonth(t)} ${fmtHourMinute(t)}`;
 }

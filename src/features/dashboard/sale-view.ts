@@ -1,5 +1,6 @@
 // The rules of the sale sheet and its actions, apart from the drawing: which actions a user is
 // offered, how an audit entry reads, what a refund gives back, and how a debt payment is read.
+import { readTime } from "../../core/format.ts";
 import { isObject, type Json, stringOr } from "../../core/json-read.ts";
 import { lineSum, minus, roundSom, sum } from "../../core/money.ts";
 import { saleD, saleDebt } from "./sale-sums.ts";
@@ -44,9 +45,7 @@ export function actionMeta(action: string): ActionMeta {
 
 /** A time from the server's text, or none when it does not read as one. */
 export function timeOf(value: unknown): Date | null {
-  if (typeof value !== "string" || value === "") return null;
-  const t = Date.parse(value);
-  return Number.isNaN(t) ? null : new Date(t);
+  return readTime(value);
 }
 
 /** The organisation's name: the main legal entity's, else the first's; none for an empty name. */

@@ -2,7 +2,14 @@
 // (in Tashkent time, whatever the device's zone), and what the two employee dialogs check and
 // send.
 import { numberOf, parseDecimal } from "../../core/decimal.ts";
-import { fmtHourMinute, monthName, parseIsoDay, tashkentClock, tashkentDayStart } from "../../core/format.ts";
+import {
+  fmtHourMinute,
+  monthName,
+  parseIsoDay,
+  readTime,
+  tashkentClock,
+  tashkentDayStart,
+} from "../../core/format.ts";
 import { stringOr } from "../../core/json-read.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
@@ -24,9 +31,7 @@ export const roleLabel = (role: string): string => ROLE_LABELS[role] ?? role;
 const ONLINE_MS = 70_000;
 
 function timeOf(value: unknown): Date | null {
-  if (typeof value !== "string" || value === "") return null;
-  const t = new Date(value);
-  return Number.isNaN(t.getTime()) ? null : t;
+  return readTime(value);
 }
 
 /** Seen less than 70 whole seconds ago; a time in the future counts as online. */

@@ -1,6 +1,6 @@
 // What the generic document list shows of a row: its name, its number's prefix key, its date
 // and the pieces of its subtitle.
-import { fmtDate, fmtHourMinute } from "../../core/format.ts";
+import { fmtDate, fmtHourMinute, readTime } from "../../core/format.ts";
 
 export type DocRow = Readonly<Record<string, unknown>>;
 
@@ -47,9 +47,7 @@ export function docName(row: DocRow): string {
 
 /** A date-time text as an instant; none when missing or unreadable. */
 export function docDate(value: unknown): Date | null {
-  if (typeof value !== "string" || !/^\d{4}-\d\d-\d\d/.test(value)) return null;
-  const t = Date.parse(value);
-  return Number.isNaN(t) ? null : new Date(t);
+  return readTime(value);
 }
 
 /** "dd.MM.yyyy HH:mm" in Tashkent time; "" for none. */

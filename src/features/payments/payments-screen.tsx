@@ -1,5 +1,6 @@
 // "To'lovlar": the journal of counterparty payments, 30 a page by the server's search, grouped by
 // day, with a type filter over the loaded rows. A row opens its detail sheet; "+" the new form.
+
 import CallMade from "@mui/icons-material/CallMade";
 import CallReceived from "@mui/icons-material/CallReceived";
 import {
@@ -16,6 +17,7 @@ import {
 } from "@mui/material";
 import { green, red } from "@mui/material/colors";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { readTime } from "../../core/format.ts";
 import { type Json, textForm } from "../../core/json-read.ts";
 import { useMavzuRang } from "../../core/mavzu-rang.ts";
 import { QidiruvKechik } from "../../core/qidiruv-kechik.ts";
@@ -51,8 +53,7 @@ const CHIPS: readonly [TypeFilter, string][] = [
 ];
 
 const dateOf = (p: Json): Date | null => {
-  const d = typeof p.date === "string" ? new Date(p.date) : null;
-  return d && !Number.isNaN(d.getTime()) ? d : null;
+  return readTime(p.date);
 };
 
 function PaymentRow({ p, onTap }: { p: Json; onTap: () => void }) {

@@ -1,5 +1,5 @@
 // The texts of the price history screen: the change line, supplier and receipt rows, the bars.
-import { fmtDate, money, qty, shortAmount } from "../../core/format.ts";
+import { fmtDate, money, qty, readTime, shortAmount } from "../../core/format.ts";
 import { type Json, numberOr, objectsIn, printedOr } from "../../core/json-read.ts";
 
 /** A bar's short price: millions with one decimal and "m", thousands rounded with "k". */
@@ -18,8 +18,7 @@ export function changeLine(ozgarish: unknown): { text: string; rise: boolean } |
 }
 
 const dateOf = (iso: unknown): string => {
-  const d = new Date(printedOr(iso, ""));
-  return Number.isNaN(d.getTime()) ? "" : fmtDate(d);
+  return fmtDate(readTime(printedOr(iso, "")));
 };
 
 export function headerLine(h: Json): string {

@@ -1,6 +1,6 @@
 // Texts of a row of the signed-in devices list.
 
-import { fmtDate } from "../../core/format.ts";
+import { fmtDate, readTime } from "../../core/format.ts";
 import type { DeviceEntry } from "../chat/chat-repository.ts";
 
 const text = (d: DeviceEntry, key: string): string => {
@@ -30,9 +30,8 @@ export function platformOf(d: DeviceEntry): PlatformKind {
 
 /** How long ago a device was last seen, the date in Tashkent time; empty when unknown. */
 export function relativeTime(lastSeenAt: unknown, now: Date): string {
-  if (typeof lastSeenAt !== "string" || lastSeenAt.trim() === "") return "";
-  const seen = new Date(lastSeenAt.trim());
-  if (Number.isNaN(seen.getTime())) return "";
+  const seen = readTime(lastSeenAt);
+  if (seen === null) return "";
   const minutes = Math.trunc((now.getTime() - seen.getTime()) / 60_000);
   if (minutes < 1) return "hozirgina";
   if (minutes < 60) return `${minutes} daqiqa oldin`;

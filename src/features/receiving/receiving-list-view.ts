@@ -3,7 +3,7 @@
 // the supplier choices, and the label rows of a receipt.
 
 import { numberOf } from "../../core/decimal.ts";
-import { fmtDateTime, pul, pulTiyin } from "../../core/format.ts";
+import { fmtDateTime, pul, pulTiyin, readTime } from "../../core/format.ts";
 import { filledOr, type Json, objectOr, objectsIn } from "../../core/json-read.ts";
 import type { LabelRequest } from "./label-view.ts";
 
@@ -58,10 +58,7 @@ export function amountText(r: Json): string {
 export const supplierName = (r: Json): string => filledOr(objectOr(r.counterparty, null)?.name, "");
 
 export function dateOf(r: Json): Date | null {
-  const t = filledOr(r.date, null);
-  if (t === null) return null;
-  const d = new Date(t);
-  return Number.isNaN(d.getTime()) ? null : d;
+  return readTime(filledOr(r.date, null));
 }
 
 /** The missing date sorts as the start of the year 0. */

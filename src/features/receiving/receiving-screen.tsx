@@ -30,7 +30,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { pulTiyin } from "../../core/format.ts";
+import { pulTiyin, readTime } from "../../core/format.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { sumOf } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
@@ -210,7 +210,7 @@ function initialState(existing: Json | null, o: Opening, c: ProviderContainer) {
   const userId = user && o.users.some((u) => u.id === user.id) ? user.id : null;
   const number =
     existing && typeof existing.number === "number" ? String(existing.number) : String(o.nextNumber);
-  const parsed = existing ? new Date(stringOr(existing.date, "")) : null;
+  const parsed = existing ? readTime(existing.date) : null;
   const cp = existing ? (existing.counterparty as Json | undefined) : undefined;
   return {
     supplier: existing ? savedSupplier(stringOr(existing.counterpartyId, ""), stringOr(cp?.name, "—")) : null,
@@ -219,7 +219,7 @@ function initialState(existing: Json | null, o: Opening, c: ProviderContainer) {
       : (defaultWh ?? point?.warehouseId ?? o.warehouses[0]?.id ?? null),
     number,
     comment: existing ? stringOr(existing.comment, "") : "",
-    date: parsed && !Number.isNaN(parsed.getTime()) ? parsed : new Date(),
+    date: parsed ?? new Date(),
     lines: existing ? openedLines(existing, o.currencies) : [],
     currency: existing ? (recordCurrency ?? stringOr(deflt?.code, null)) : stringOr(deflt?.code, null),
     currencyLabel: labelFor(existing && recordCurrencyObj ? recordCurrencyObj : deflt),

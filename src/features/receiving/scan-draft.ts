@@ -1,6 +1,8 @@
 // What the scanning screen makes of the AI reader's draft: the receipt's header values, its lines,
 // and the currency rules the amounts rest on.
+
 import { numberOf } from "../../core/decimal.ts";
+import { readTime } from "../../core/format.ts";
 import { filledOr, type Json, objectOr, objectsIn } from "../../core/json-read.ts";
 import { Customer } from "../pos/repository/customer.ts";
 import type { Warehouse } from "../pos/repository/stock.ts";
@@ -92,9 +94,7 @@ function supplierOf(draft: Json): Customer | null {
 }
 
 function dateOf(v: unknown, fallback: Date): Date {
-  if (typeof v !== "string") return fallback;
-  const d = new Date(v);
-  return Number.isNaN(d.getTime()) ? fallback : d;
+  return readTime(v) ?? fallback;
 }
 
 export function readDraft(draft: Json, loads: ScanLoads): { header: ScanHeader; lines: ScanLine[] } {

@@ -7,6 +7,7 @@ import {
   fmtIsoMonth,
   money,
   monthName,
+  readTime,
   tashkentClock,
   tashkentTime,
 } from "../../core/format.ts";
@@ -116,8 +117,7 @@ export const monthOf = (m: Json): string => (typeof m.month === "string" ? m.mon
 export const isCounted = (m: Json): boolean => m.counted !== false;
 
 const paidAtOf = (p: Json): Date | null => {
-  const at = typeof p.paidAt === "string" ? new Date(p.paidAt) : null;
-  return at && !Number.isNaN(at.getTime()) ? at : null;
+  return readTime(p.paidAt);
 };
 
 /** The payments by the Tashkent "YYYY-MM" of `paidAt`, in the reply's order; undated ones left out. */

@@ -1,5 +1,6 @@
 // The filter and sort of a document list: a part of the number, one status (matched by its
 // label, so SHIPPED also keeps DELIVERED and PAID), and the order.
+import { parseIsoDate } from "../../core/format.ts";
 import { docStatus } from "./doc-status.ts";
 
 export type DocMap = Readonly<Record<string, unknown>>;
@@ -27,8 +28,7 @@ function timeOf(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   const text = String(value);
   if (!/^\d{4}-\d\d-\d\d/.test(text)) return null;
-  const t = Date.parse(text);
-  return Number.isNaN(t) ? null : t;
+  return parseIsoDate(text)?.getTime() ?? null;
 }
 
 function compare(a: DocMap, b: DocMap, sortKey: string): number {

@@ -1,10 +1,10 @@
 // The texts of a past document's row: its date in Tashkent time, and what it holds.
-import { fmtDateTime } from "../../core/format.ts";
+import { fmtDateTime, readTime } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 
 /** "dd.MM.yyyy HH:mm:ss" in Tashkent time; empty when absent or unreadable. */
 export function historyDate(value: unknown): string {
-  return typeof value === "string" ? fmtDateTime(new Date(value)) : "";
+  return fmtDateTime(readTime(value));
 }
 
 const grouped = (n: number) =>

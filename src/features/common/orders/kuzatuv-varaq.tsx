@@ -14,7 +14,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
-import { fmtDate, fmtTime } from "../../../core/format.ts";
+import { fmtDate, fmtTime, readTime } from "../../../core/format.ts";
 import { isObject, type Json, stringOr } from "../../../core/json-read.ts";
 import { webHavolaniOch } from "../../../platform/tashqi-havola.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
@@ -27,8 +27,8 @@ export interface KuzatuvAmallari {
 
 /** An event's second line: its time when it reads as one, and who caused it. */
 export function voqeaIzohi(e: Json): string {
-  const t = typeof e.vaqt === "string" ? new Date(e.vaqt) : null;
-  const vaqt = t !== null && !Number.isNaN(t.getTime()) ? `${fmtDate(t)} ${fmtTime(t)}` : "";
+  const t = readTime(e.vaqt);
+  const vaqt = t !== null ? `${fmtDate(t)} ${fmtTime(t)}` : "";
   return `${vaqt}${(stringOr(e.userName, "") || null) !== null ? ` · ${e.userName}` : ""}`;
 }
 

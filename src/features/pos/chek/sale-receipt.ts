@@ -1,6 +1,6 @@
 // A sale record of the server as the receipt document, for printing it again.
 import { numberOf } from "../../../core/decimal.ts";
-import { payLabel } from "../../../core/format.ts";
+import { payLabel, readTime } from "../../../core/format.ts";
 import { filledOr, isObject } from "../../../core/json-read.ts";
 import { savdoPuli } from "../../../core/sale-money.ts";
 import { aksiyaSatriJson, chekIzohlariJson } from "../kassa/chek-izohlari.ts";
@@ -28,7 +28,7 @@ export function saleReceipt(sale: Map_, { pointName = "", userName = "" } = {}):
   const customer = isObject(sale.counterparty) ? sale.counterparty : {};
   const money = savdoPuli(sale);
   const number = numberOf(sale.number);
-  const at = typeof sale.date === "string" ? Date.parse(sale.date) : Number.NaN;
+  const at = readTime(sale.date)?.getTime() ?? Number.NaN;
   return receiptData({
     shopLine: filledOr(point.name, null) ?? pointName,
     seller: filledOr(sale.sellerName, null) ?? userName,

@@ -1,15 +1,15 @@
 // The cash desk's promotions: the discount one promotion gives a cart line, and the best of
 // those in effect now. Amounts are whole so'm.
+
 import { numberOf } from "../../../core/decimal.ts";
+import { readTime } from "../../../core/format.ts";
 import { stringOr } from "../../../core/json-read.ts";
 import { minus, percentOf, roundSom, times } from "../../../core/money.ts";
 
 const EPS = 0.000000001;
 
 function time(value: unknown): Date | null {
-  if (typeof value !== "string" || !/^\d{4}-\d{2}-\d{2}/.test(value)) return null;
-  const t = Date.parse(value);
-  return Number.isNaN(t) ? null : new Date(t);
+  return readTime(value);
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));

@@ -1,7 +1,7 @@
 // The printed notes of a sale line: the promotion it was sold under, its serial numbers and
 // its warranty date.
 import { numberOf } from "../../../core/decimal.ts";
-import { fmtDate, money } from "../../../core/format.ts";
+import { fmtDate, money, readTime } from "../../../core/format.ts";
 
 type LineMap = Readonly<Record<string, unknown>>;
 
@@ -29,9 +29,7 @@ export function chekIzohlariJson(line: LineMap): string[] {
     ? line.serials.filter((s): s is string => typeof s === "string" && s.trim() !== "").map((s) => s.trim())
     : [];
   if (serials.length > 0) notes.push(`S/N: ${serials.join(", ")}`);
-  if (typeof line.warrantyUntil === "string") {
-    const t = Date.parse(line.warrantyUntil);
-    if (!Number.isNaN(t)) notes.push(`Kafolat: ${fmtDate(new Date(t))} gacha`);
-  }
+  const until = readTime(line.warrantyUntil);
+  if (until !== null) notes.push(`Kafolat: ${fmtDate(until)} gacha`);
   return notes;
 }

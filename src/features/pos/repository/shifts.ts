@@ -1,6 +1,7 @@
 // Shifts (smena) of the cash desks and their cash operations. The read of a point's open shift
 // is the one call that lets every failure through, so its caller can tell "no open shift" (null)
 // from "the server could not be asked" (a failed call).
+import { parseIsoDate } from "../../../core/format.ts";
 import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
@@ -33,8 +34,7 @@ const ISO = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}(:
 
 function parseIso(text: string): Date | null {
   if (!ISO.test(text)) return null;
-  const t = Date.parse(text.replace(" ", "T"));
-  return Number.isNaN(t) ? null : new Date(t);
+  return parseIsoDate(text);
 }
 
 export class ShiftInfo {

@@ -18,7 +18,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ContainerScope } from "../../../core/container-scope.tsx";
-import { money } from "../../../core/format.ts";
+import { money, readTime } from "../../../core/format.ts";
 import { futureProvider, ProviderContainer, provider } from "../../../core/providers.ts";
 import { OverlayHost, overlayOpen, showSnackBar } from "../../../ui/dialogs.tsx";
 import {
@@ -334,7 +334,7 @@ function Gallery() {
             <DateGroupedListView
               label="Hujjatlar (namuna)"
               items={SAMPLE_DOCS}
-              dateOf={(d) => (d.date ? new Date(d.date) : null)}
+              dateOf={(d) => readTime(d.date)}
               itemBuilder={(d) => (
                 <Box sx={{ px: 2, py: 1.25, display: "flex", alignItems: "center", gap: 1 }}>
                   <Typography sx={{ flex: 1 }}>{`MB-${String(d.number).padStart(5, "0")}`}</Typography>
