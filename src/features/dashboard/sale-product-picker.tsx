@@ -9,6 +9,7 @@ import type { ProviderContainer } from "../../core/providers.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
+import { Ustun } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { type FoundProducts, saleProductSearchOptions } from "./sale-queries.ts";
@@ -68,7 +69,7 @@ function Picker({
         />
       </Box>
       {found.isFetching && <LinearProgress />}
-      <Box sx={{ flex: 1, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         {sought === "" ? (
           <Typography align="center" color="text.secondary" sx={{ p: 4 }}>
             Mahsulot qidiring
@@ -78,7 +79,7 @@ function Picker({
             {(f) => <Hits found={f} warehouseId={warehouseId} close={close} />}
           </ServerView>
         )}
-      </Box>
+      </Ustun>
     </Box>
   );
 }

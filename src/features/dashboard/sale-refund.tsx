@@ -26,6 +26,7 @@ import { times } from "../../core/money.ts";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import { Almashtirish, almashtirishProvider } from "../pos/kassa/almashtirish.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
+import { Ustun } from "../shared/ekran.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import { afterChange, type SheetCtx, saleIdOf, snack } from "./sale-host.ts";
 import {
@@ -57,7 +58,7 @@ function ReturnSheet({ start, close }: { start: ReturnLine[]; close: (c?: Chosen
       sx={{ height: "100%", display: "flex", flexDirection: "column", p: 2 }}
     >
       <Typography sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>Qaytariladigan mahsulotlar</Typography>
-      <Box sx={{ flex: 1, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         {lines.length === 0 ? (
           <Typography align="center" color="text.secondary" sx={{ p: 3 }}>
             Bu chekdagi mahsulotlar allaqachon to'liq qaytarilgan
@@ -151,7 +152,7 @@ function ReturnSheet({ start, close }: { start: ReturnLine[]; close: (c?: Chosen
             )}
           </Box>
         )}
-      </Box>
+      </Ustun>
       <Stack direction="row" useFlexGap sx={{ alignItems: "center", flexWrap: "wrap", gap: 1, pt: 1 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>{`Jami: ${som(total)}`}</Typography>
         <Button onClick={() => close()}>Bekor</Button>

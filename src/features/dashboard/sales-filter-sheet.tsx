@@ -26,6 +26,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { failureText } from "../../ui/server-view.tsx";
 import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
+import { Ustun } from "../shared/ekran.tsx";
 import { deviceNamesOptions, salesPoints, suppliersOptions } from "./dashboard-queries.ts";
 import { SalesFilter, saleSortOptions, sortLabel } from "./sales-filter.ts";
 import { chooseDay, chooseMonth, chooseNamed, chooseSupplier, chooseTime } from "./sales-filter-dialogs.tsx";
@@ -252,7 +253,7 @@ function SalesFilterSheet({ start, users, showSupplier, close }: SheetProps) {
           Tozalash
         </Button>
       </Box>
-      <Box sx={{ flex: 1, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <Section title="Saralash">
           {saleSortOptions.map((o) => (
             <ListItemButton key={o.key} dense onClick={() => setF((x) => x.copyWith({ sortKey: o.key }))}>
@@ -423,7 +424,7 @@ function SalesFilterSheet({ start, users, showSupplier, close }: SheetProps) {
             ))}
           </TextField>
         </Section>
-      </Box>
+      </Ustun>
       <Box sx={{ p: 2 }}>
         <Button fullWidth variant="contained" size="large" onClick={apply}>
           Qo'llash

@@ -43,6 +43,7 @@ import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { SectionHeader, StatusBand } from "../shared/doc-list-widgets.tsx";
 import { docStatus } from "../shared/doc-status.ts";
+import { Ustun } from "../shared/ekran.tsx";
 import { type AmalTugmasi, amalTugmalari, type DocAmal } from "./doc-detail-actions.ts";
 import { type DocRow, docDate, prefixKey, tashkentDateTime } from "./doc-list-view.ts";
 import { useDocNo } from "./doc-no.ts";
@@ -367,7 +368,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
           <StatusBand status={docStatus(typeof shown.status === "string" ? shown.status : null)} />
         </Box>
       )}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         {id !== null && full === null ? (
           <ServerView query={detail}>{() => null}</ServerView>
         ) : lines.length === 0 ? (
@@ -413,7 +414,7 @@ export function DocDetailSheet({ entity, doc: row, title, close }: DocDetailShee
             ))}
           </List>
         )}
-      </Box>
+      </Ustun>
       {priced && (
         <Box
           sx={{

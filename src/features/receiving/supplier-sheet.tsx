@@ -30,6 +30,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import type { Customer, CustomerResult } from "../pos/repository/customer.ts";
+import { Ustun } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { supplierSearchOptions, useCreateSupplier } from "./receiving-queries.ts";
 import { useSettled } from "./use-settled.ts";
@@ -219,12 +220,7 @@ function SupplierSheet({
       {found.isFetching && <LinearProgress sx={{ height: 2 }} />}
       <ServerView query={found} emptyText="Topilmadi">
         {(rows) => (
-          <Box
-            ref={list}
-            sx={{ flex: 1, overflowY: "auto" }}
-            role="listbox"
-            aria-label="Yetkazib beruvchilar"
-          >
+          <Ustun ref={list} role="listbox" label="Yetkazib beruvchilar" p={0} fabRoom={false}>
             {rows.map((c, i) => (
               <ListItemButton
                 key={c.id}
@@ -238,7 +234,7 @@ function SupplierSheet({
                 <BalansBelgi balance={c.balance} />
               </ListItemButton>
             ))}
-          </Box>
+          </Ustun>
         )}
       </ServerView>
     </Box>

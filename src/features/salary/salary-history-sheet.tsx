@@ -27,6 +27,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import type { Json } from "../pos/repository/call.ts";
 import type { SalaryHistory } from "../pos/repository/money.ts";
+import { Ustun } from "../shared/ekran.tsx";
 import { salaryHistoryOptions } from "./salary-queries.ts";
 import {
   currentBand,
@@ -175,7 +176,7 @@ export function SalaryHistorySheet({ userId, name }: { userId: string; name: str
         </Box>
       )}
       <Divider />
-      <Box sx={{ flex: 1, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         <ServerView
           query={history}
           isEmpty={(h) => h.payments.length === 0}
@@ -183,7 +184,7 @@ export function SalaryHistorySheet({ userId, name }: { userId: string; name: str
         >
           {(h) => <MonthlyList history={h} />}
         </ServerView>
-      </Box>
+      </Ustun>
     </Box>
   );
 }

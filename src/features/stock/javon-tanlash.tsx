@@ -21,6 +21,7 @@ import { isObject, type Json, numberOr } from "../../core/json-read.ts";
 import { joyQidiruv } from "../../core/tovar-joy.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 import type { DataResult } from "../pos/repository/shelf-places.ts";
+import { Ustun } from "../shared/ekran.tsx";
 
 /** The sheet's answer: a shelf code, or the wish to scan a shelf label. */
 export type JavonTanlovi = { joy: string } | { qr: true };
@@ -78,7 +79,7 @@ function Javonlar({
           },
         }}
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Ustun p={0} fabRoom={false}>
         {answer === null ? (
           <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
             <CircularProgress aria-label="Yuklanmoqda" />
@@ -120,7 +121,7 @@ function Javonlar({
             )}
           </>
         )}
-      </Box>
+      </Ustun>
     </Box>
   );
 }
