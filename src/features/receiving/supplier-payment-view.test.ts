@@ -107,5 +107,7 @@ describe("texts", () => {
   it.each([
     [1500000, "1500000"],
     [1234.5, "1234.50"],
+    [1.005, "1.01"],
+    [-2.005, "-2.01"],
   ] as const)("amount %d is written %s", (x, text) => expect(amountText(x)).toBe(text));
 });

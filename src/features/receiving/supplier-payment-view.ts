@@ -1,7 +1,7 @@
 // The rules of a supplier payment: its parts, each in its own currency at its own rate from its
 // own cash account; what is prefilled, what is sent, and the debt left after paying.
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
-import { minus, sumOf, times } from "../../core/money.ts";
+import { minus, roundTiyin, sumOf, times } from "../../core/money.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
 import type { SupplierPayLine } from "../pos/repository/payments.ts";
 
@@ -31,7 +31,7 @@ export const partBase = (p: PayPart): number => times(partAmount(p), partRate(p)
 
 /** An amount for its field: two decimals when it has a fraction (1234.50), else none. */
 export function amountText(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(2);
+  return Number.isInteger(value) ? String(value) : roundTiyin(value).toFixed(2);
 }
 
 export function newPart(currency: string, rate: number, accountId: string | null, amount = ""): PayPart {

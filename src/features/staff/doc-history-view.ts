@@ -1,16 +1,11 @@
 // The texts of a past document's row: its date in Tashkent time, and what it holds.
-import { fmtDateTime, readTime } from "../../core/format.ts";
+import { fmtDateTime, pul, readTime } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 
 /** "dd.MM.yyyy HH:mm:ss" in Tashkent time; empty when absent or unreadable. */
 export function historyDate(value: unknown): string {
   return fmtDateTime(readTime(value));
 }
-
-const grouped = (n: number) =>
-  Math.round(n)
-    .toString()
-    .replace(/\B(?=(\d{3})+$)/g, " ");
 
 export function historySubtitle(doc: Json, totals: boolean): string {
   const warehouse = (doc.warehouse as { name?: unknown } | undefined)?.name;
@@ -20,7 +15,7 @@ export function historySubtitle(doc: Json, totals: boolean): string {
     historyDate(doc.date),
     ...(typeof warehouse === "string" && warehouse !== "" ? [warehouse] : []),
     `${typeof count === "number" ? Math.trunc(count) : 0} ta mahsulot`,
-    ...(totals && total > 0 ? [`${grouped(total)} so'm`] : []),
+    ...(totals && total > 0 ? [`${pul(total)} so'm`] : []),
   ];
   return parts.filter((p) => p !== "").join(" · ");
 }
