@@ -104,6 +104,8 @@ describe("shortAmount", () => {
     [2500, "M", 10, "3k"],
     [-2500, "M", 10, "-3k"],
     [0.125, "M", 10, "0"],
+    [-0.4, "M", 10, "0"],
+    [-0.5, "m", Number.POSITIVE_INFINITY, "-1"],
     [950, "m", Number.POSITIVE_INFINITY, "950"],
   ] as const)("%d (%s, whole from %d) is %s", (value, mark, from, text) => {
     expect(shortAmount(value, mark, from)).toBe(text);

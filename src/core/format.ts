@@ -62,7 +62,8 @@ export function shortAmount(value: number, million: "M" | "m", wholeMillionsFrom
     return `${sign}${m < wholeMillionsFrom ? roundPlaces(m, 1).toFixed(1) : roundPlaces(m, 0)}${million}`;
   }
   if (a >= 1000) return `${sign}${roundPlaces(divide(a, 1000), 0)}k`;
-  return `${sign}${roundPlaces(a, 0)}`;
+  const whole = roundPlaces(a, 0);
+  return whole === 0 ? "0" : `${sign}${whole}`;
 }
 
 /** The size of an amount in whole units grouped by three with spaces, sign dropped ("1 234 568"). */
