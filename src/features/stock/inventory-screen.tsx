@@ -45,6 +45,7 @@ import { Ustun } from "../shared/ekran.tsx";
 import { OmborliEkran } from "../shared/omborli-ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import {
+  actualFault,
   boshOmbor,
   farqMatni,
   type InvLine,
@@ -110,6 +111,8 @@ function LineCard({
   onDelete: () => void;
 }) {
   const farq = farqMatni(l);
+  // A line waiting for its warehouse's figures is empty until they come; it is refused once typed.
+  const fault = l.typed ? actualFault(l) : null;
   return (
     <Card variant="outlined" aria-label={l.name} sx={{ p: 1.5 }}>
       <Box sx={{ display: "flex", alignItems: "center" }}>
@@ -128,11 +131,13 @@ function LineCard({
           value={l.actualText}
           onFocus={(e) => e.target.select()}
           onChange={(e) => onChange(e.target.value)}
+          error={fault !== null}
+          helperText={fault}
           slotProps={{ htmlInput: { inputMode: "decimal", "data-haqiqiy": l.productId } }}
           sx={{ width: 110, flex: "none" }}
         />
       </Box>
-      {figures.state === "ready" && (
+      {figures.state === "ready" && farq !== null && (
         <Typography data-key="farq" sx={{ fontSize: 12, textAlign: "right", color: TONES[farq.tone] }}>
           {farq.text}
         </Typography>
@@ -299,7 +304,12 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
       if (warehouseId === null) return showSnackBar("Omborni tanlang");
       if (lines.length === 0) return showSnackBar("Kamida bitta mahsulot qo'shing");
       if (blocked) return;
-      const doc = { comment: comment.trim(), items: savedItems(lines), warehouseId };
+      const saved = savedItems(lines);
+      if (!saved.ok) {
+        focusLine(saved.productId);
+        return showSnackBar(saved.problem, { error: true });
+      }
+      const doc = { comment: comment.trim(), items: saved.items, warehouseId };
       const r = await createInventory.mutateAsync({ key: formKey.for(doc), ...doc });
       if (!shown()) return;
       if (r.error !== null) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  actualFault,
   actualVal,
   boshOmbor,
   diff,
@@ -21,12 +22,33 @@ describe("a count line", () => {
   it.each([
     ["untouched: counted as expected", line(4.12345), 4.123, "Farq yo'q"],
     ["a comma is a point", line(2, "2,5"), 2.5, "Farq: +0.5"],
-    ["unreadable counts as 0", line(3, "abc"), 0, "Farq: -3"],
-    ["empty counts as 0", line(0, ""), 0, "Farq yo'q"],
+    ["blanks group thousands", line(1000, "1 200"), 1200, "Farq: +200"],
+    ["counted none", line(3, "0"), 0, "Farq: -3"],
   ])("%s", (_name, l, actual, text) => {
-    expect(actualVal(l.actualText)).toBe(actual);
-    expect(farqMatni(l).text).toBe(text);
-    expect(savedItems([l])).toEqual([{ productId: "p", actual }]);
+    expect(actualVal(l.actualText)).toEqual({ ok: true, value: actual });
+    expect(actualFault(l)).toBeNull();
+    expect(farqMatni(l)?.text).toBe(text);
+    expect(savedItems([l])).toEqual({ ok: true, items: [{ productId: "p", actual }] });
+  });
+  // A line nobody counted must not be saved as 0: that would wipe its stock figure.
+  it.each([
+    ["empty", "", "Kiritilmagan", "Sut: sanog'i kiritilmagan"],
+    ["blanks only", "   ", "Kiritilmagan", "Sut: sanog'i kiritilmagan"],
+    ["an exponent", "1e9", "Son noto'g'ri", "Sut: sanog'i kiritilmagan"],
+    ["letters", "abc", "Son noto'g'ri", "Sut: sanog'i kiritilmagan"],
+    ["more decimals than shown", "2.3456", "Son noto'g'ri", "Sut: sanog'i kiritilmagan"],
+    ["negative", "-5", "Son noto'g'ri", "Sut: son noto'g'ri"],
+    ["negative with the minus sign", "\u22122", "Son noto'g'ri", "Sut: son noto'g'ri"],
+  ])("%s blocks the save and names the line", (_name, text, under, problem) => {
+    const l = { ...line(3, text, "p2"), name: "Sut" };
+    expect(actualVal(text).ok).toBe(false);
+    expect(actualFault(l)).toBe(under);
+    expect(farqMatni(l)).toBeNull();
+    expect(savedItems([line(1, "1", "p1"), l, { ...l, productId: "p3", name: "Non" }])).toEqual({
+      ok: false,
+      productId: "p2",
+      problem,
+    });
   });
   it("new warehouse figures: an untouched line follows them, a typed one keeps its text", () => {
     const next = withExpected(
@@ -47,7 +69,7 @@ describe("a count line", () => {
     const waiting = line(null, undefined, "a");
     expect([waiting.expected, waiting.actualText]).toEqual([null, ""]);
     const [ready] = withExpected([waiting], new Map([["a", 10]]));
-    expect([ready.expected, ready.actualText, farqMatni(ready).text]).toEqual([10, "10", "Farq yo'q"]);
+    expect([ready.expected, ready.actualText, farqMatni(ready)?.text]).toEqual([10, "10", "Farq yo'q"]);
   });
 });
 

@@ -1,7 +1,8 @@
-// The stock count's rules: a line's typed actual quantity and its difference, the lines saved,
+// The stock count's rules: a line's typed actual quantity, its refusal and its difference, the lines saved,
 // the warehouse chosen first, the lines a shelf adds and the texts that report them.
 import { qty } from "../../core/format.ts";
 import { isObject, type Json, numberOr } from "../../core/json-read.ts";
+import { typedQuantity } from "../../core/typed-number.ts";
 import type { IdName } from "./transfer-view.ts";
 
 export interface InvLine {
@@ -17,19 +18,44 @@ export interface InvLine {
   typed: boolean;
 }
 
-/** The typed actual quantity: a comma read as a point; anything unreadable counts as 0. */
-export function actualVal(text: string): number {
-  const t = text.trim().replaceAll(",", ".");
-  if (t === "" || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
-  return Number(t);
+/** A line's count as typed: a quantity, or why it is none. */
+export type Counted = { ok: true; value: number } | { ok: false; fault: "empty" | "unreadable" | "negative" };
+
+/**
+ * The typed actual quantity. An empty or unreadable field is no count: saving it as 0 would wipe
+ * the stock figure of a line nobody counted.
+ */
+export function actualVal(text: string): Counted {
+  const t = text.trim();
+  if (t === "") return { ok: false, fault: "empty" };
+  if (/^[-\u2212]/.test(t)) return { ok: false, fault: "negative" };
+  const value = typedQuantity(t);
+  if (value === null) return { ok: false, fault: "unreadable" };
+  return value < 0 ? { ok: false, fault: "negative" } : { ok: true, value };
+}
+
+const UNDER_FIELD = {
+  empty: "Kiritilmagan",
+  unreadable: "Son noto'g'ri",
+  negative: "Son noto'g'ri",
+} as const;
+
+/** The refusal shown under a line's field, none while its count reads. */
+export function actualFault(l: InvLine): string | null {
+  const c = actualVal(l.actualText);
+  return c.ok ? null : UNDER_FIELD[c.fault];
 }
 
 /** The difference at the three decimals quantities are shown with, so an untouched line has none. */
-export const diff = (l: InvLine): number =>
-  Math.round((actualVal(l.actualText) - (l.expected ?? 0)) * 1000) / 1000 + 0;
+export function diff(l: InvLine): number | null {
+  const c = actualVal(l.actualText);
+  return c.ok ? Math.round((c.value - (l.expected ?? 0)) * 1000) / 1000 + 0 : null;
+}
 
-export function farqMatni(l: InvLine): { text: string; tone: "none" | "plus" | "minus" } {
+/** The card's difference line; none while the count does not read. */
+export function farqMatni(l: InvLine): { text: string; tone: "none" | "plus" | "minus" } | null {
   const d = diff(l);
+  if (d === null) return null;
   if (d === 0) return { text: "Farq yo'q", tone: "none" };
   return d > 0 ? { text: `Farq: +${qty(d)}`, tone: "plus" } : { text: `Farq: ${qty(d)}`, tone: "minus" };
 }
@@ -52,9 +78,23 @@ export function withExpected(lines: readonly InvLine[], stock: ReadonlyMap<strin
   });
 }
 
-/** What is saved: the actual figure of every line, in order. */
-export const savedItems = (lines: readonly InvLine[]) =>
-  lines.map((l) => ({ productId: l.productId, actual: actualVal(l.actualText) }));
+export type Saved =
+  | { ok: true; items: { productId: string; actual: number }[] }
+  | { ok: false; productId: string; problem: string };
+
+/** What is saved: the actual figure of every line, in order, or the first line whose count does not read. */
+export function savedItems(lines: readonly InvLine[]): Saved {
+  const items: { productId: string; actual: number }[] = [];
+  for (const l of lines) {
+    const c = actualVal(l.actualText);
+    if (!c.ok) {
+      const problem = c.fault === "negative" ? `${l.name}: son noto'g'ri` : `${l.name}: sanog'i kiritilmagan`;
+      return { ok: false, productId: l.productId, problem };
+    }
+    items.push({ productId: l.productId, actual: c.value });
+  }
+  return { ok: true, items };
+}
 
 /** The first warehouse: the given one, the device's default, the point's, then the first listed. */
 export function boshOmbor(
