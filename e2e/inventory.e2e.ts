@@ -1,9 +1,10 @@
 // The stock count: a shelf of the second warehouse counted with that warehouse's figures, a
 // searched product added with its figure there too, the leave question, the save and its refusal;
-// the warehouses failing to load.
+// a line left uncounted that blocks the save; the warehouses failing to load.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
 import { failEveryRead, openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { sentTo } from "./once.ts";
 
 async function openCount(page: Page): Promise<void> {
   await shellTab(page, "Hujjatlar").click();
@@ -90,6 +91,54 @@ test("a shelf of the second warehouse, a searched product, the leave question an
     actual: 7,
     farq: 2,
   });
+});
+
+test("a line left empty or unreadable is named and sends nothing; once counted, the count saves once", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await openCount(page);
+  await topRoute(page).getByLabel("Mahsulot qo'shish").fill("shakar katta");
+  const found = topRoute(page).getByLabel("Topilganlar").getByRole("button").first();
+  const name = (await found.locator("p").first().textContent()) ?? "";
+  await found.click();
+  const card = topRoute(page).getByLabel(name, { exact: true });
+  await expect(card.locator('[data-key="farq"]')).toHaveText("Farq yo'q");
+  const field = card.getByLabel("Haqiqiy");
+  const save = topRoute(page).getByRole("button", { name: "Saqlash" });
+  // The refusal's snack bar lies over the save button on a phone until it goes.
+  const refused = async (text: string) => {
+    await save.click();
+    await expect(page.getByText(text)).toBeVisible();
+    await page.mouse.move(200, 10);
+    await expect(page.getByText(text)).toBeHidden();
+  };
+
+  for (const [typed, under] of [
+    ["", "Kiritilmagan"],
+    ["1e9", "Son noto'g'ri"],
+  ]) {
+    await field.fill(typed);
+    await expect(card.getByText(under, { exact: true })).toBeVisible();
+    await expect(card.locator('[data-key="farq"]')).toHaveCount(0);
+    await refused(`${name}: sanog'i kiritilmagan`);
+    await expect(field).toHaveValue(typed);
+    await expect(field).toBeFocused();
+  }
+  await field.fill("-5");
+  await refused(`${name}: son noto'g'ri`);
+  expect(await sentTo(page.request, "POST", "/api/inventories")).toHaveLength(0);
+
+  await field.fill("3");
+  await expect(card.getByText("Son noto'g'ri")).toHaveCount(0);
+  await save.click();
+  await expect(page.getByText(/^Inventarizatsiya #\d+ saqlandi$/)).toBeVisible();
+  const sent = await sentTo(page.request, "POST", "/api/inventories");
+  expect(sent).toHaveLength(1);
+  expect((sent[0].body as { items: { actual: number }[] }).items).toEqual([
+    expect.objectContaining({ actual: 3 }),
+  ]);
 });
 
 test("the warehouses that fail to load show the failure, and Qayta urinish brings the count", async ({
