@@ -15,10 +15,17 @@ describe("the form's checks", () => {
   it.each([
     [{ supplierId: null, warehouseId: "w", lines }, "Yetkazib beruvchini tanlang"],
     [{ supplierId: "s", warehouseId: null, lines }, "Omborni tanlang"],
+    [{ supplierId: "s", warehouseId: "w", lines: [] }, "Kamida bitta mahsulot qo'shing"],
     [
       { supplierId: "s", warehouseId: "w", lines: [line("a", "0", "5"), line("b", "", "5")] },
-      "Kamida bitta mahsulot qo'shing",
+      "Na: miqdori 0",
     ],
+    [{ supplierId: "s", warehouseId: "w", lines: [line("a", "0", "5"), ...lines] }, null],
+    [
+      { supplierId: "s", warehouseId: "w", lines: [...lines, line("b", "2.3456", "5")] },
+      "Nb: miqdori noto'g'ri",
+    ],
+    [{ supplierId: "s", warehouseId: "w", lines: [line("b", "1.2.3", "5")] }, "Nb: miqdori noto'g'ri"],
     [{ supplierId: "s", warehouseId: "w", lines }, null],
   ])("%#", (f, problem) => expect(saveProblem(f)).toBe(problem));
 });

@@ -54,6 +54,8 @@ interface FieldProps {
   readonly onEnter: () => void;
   readonly inputRef?: (el: HTMLInputElement | null) => void;
   readonly onFocusSelect?: boolean;
+  /** The refusal shown under the field while its text does not read. */
+  readonly error?: string | null;
 }
 
 function NumField({
@@ -67,6 +69,7 @@ function NumField({
   onEnter,
   inputRef,
   onFocusSelect,
+  error = null,
 }: FieldProps) {
   return (
     <TextField
@@ -83,9 +86,12 @@ function NumField({
       }}
       onFocus={onFocusSelect ? (e) => e.target.select() : undefined}
       inputRef={inputRef}
+      error={error !== null}
+      helperText={error}
       sx={{ width: width ?? undefined, flex: width === undefined ? 1 : undefined, minWidth: 0 }}
       slotProps={{
         inputLabel: { sx: bold ? { fontWeight: 700 } : undefined },
+        formHelperText: { sx: { mx: 0 } },
         htmlInput: { inputMode: "decimal", enterKeyHint: "next", style: { textAlign: align } },
       }}
     />
@@ -234,6 +240,7 @@ export const LineCard = memo(function LineCard(p: LineCardProps) {
         onEnter={() => priceEl?.focus()}
         onFocusSelect
         inputRef={(el) => p.focusRef.current.set(line, el)}
+        error={line.qtyRead === null ? "Son noto'g'ri" : null}
       />
       <NumField
         label="Tan narx"

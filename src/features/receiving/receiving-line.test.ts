@@ -180,6 +180,18 @@ describe("typed figures", () => {
     l.setPrice("1450");
     expect(l.total).toBe(420.5);
   });
+  // A fourth decimal would be kept by the server and rounded away when the receipt is reopened.
+  it.each([
+    ["", 0, 0],
+    ["2,345", 2.345, 2.345],
+    ["2.3450", 2.345, 2.345],
+    ["2.3456", null, 0],
+    ["1.2.3", null, 0],
+  ] as const)("the quantity %j reads as %s and counts %d", (text, read, value) => {
+    const l = line();
+    l.setQty(text);
+    expect([l.qtyRead, l.qtyVal, l.qtyText]).toEqual([read, value, text]);
+  });
   it("only digits, points and commas can be typed", () => expect(numFmt("1a2,3.4-")).toBe("12,3.4"));
 });
 

@@ -3,6 +3,7 @@
 // `busy` keeps the writes of one recomputation from starting another.
 import { qty } from "../../core/format.ts";
 import { roundTiyin, times } from "../../core/money.ts";
+import { typedQuantity } from "../../core/typed-number.ts";
 
 /** A typed figure: "," reads as ".", empty or unreadable text as 0. */
 export function readFigure(text: string): number {
@@ -88,8 +89,16 @@ export class _ReceivingLine {
     return this.#version;
   }
 
+  /**
+   * The quantity as typed: empty is 0; none when it does not read, such as more decimals than a
+   * quantity shows, which the server would keep and a reopened receipt would round.
+   */
+  get qtyRead(): number | null {
+    const t = this.#qty.trim();
+    return t === "" ? 0 : typedQuantity(t);
+  }
   get qtyVal(): number {
-    return readFigure(this.#qty);
+    return this.qtyRead ?? 0;
   }
   /** The unit cost in the receipt currency; the precise one while the field shows it rounded. */
   get priceVal(): number {
