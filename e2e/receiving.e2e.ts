@@ -1,10 +1,12 @@
 // The goods receipt editor as a person uses it: lines added by search, scan and the variant
 // matrix, the container maths and the margin, the price watcher's rows, a saved receipt opened
-// from its supplier's card with the currency switched there and back, and the leave guard.
+// from its supplier's card with the currency switched there and back, the leave guard and the
+// quantities a save refuses.
 import type { Page } from "@playwright/test";
 import { workbook } from "../test/backoffice/xlsx.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
 import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { sentTo } from "./once.ts";
 
 type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
 
@@ -481,4 +483,40 @@ test("the dearer goods for an administrator: the owner should check, no price bu
   await expect(dialog).toContainText("kirim 5,000 → 6,000 (+20%) · sotish 9,000");
   await expect(dialog.getByRole("button", { name: /^→/ })).toHaveCount(0);
   await dialog.getByRole("button", { name: "Tushunarli" }).click();
+});
+
+test("a line of quantity 0 and a quantity of four decimals are refused naming the line; 3 decimals save", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await newReceipt(page);
+  await chooseSupplier(page, "Mega Ta'minot MChJ");
+  await addLine(page, "Motor moyi", "Motor moyi 5W-30", "0", "4000");
+  const quantity = lineOf(page, "Motor moyi 5W-30").getByLabel("Soni");
+  // The refusal's snack bar lies over the save button on a phone until it goes.
+  const refused = async (text: string) => {
+    await save(page);
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await page.mouse.move(200, 10);
+    await expect(page.getByText(text, { exact: true })).toBeHidden();
+  };
+  await refused("Motor moyi 5W-30: miqdori 0");
+  await expect(page.getByText("Kamida bitta mahsulot qo'shing")).toHaveCount(0);
+
+  await quantity.fill("2.3456");
+  await expect(lineOf(page, "Motor moyi 5W-30").getByText("Son noto'g'ri")).toBeVisible();
+  await refused("Motor moyi 5W-30: miqdori noto'g'ri");
+  await expect(quantity).toHaveValue("2.3456");
+  expect(await sentTo(page.request, "POST", "/api/receivings")).toHaveLength(0);
+
+  await quantity.fill("2,345");
+  await expect(lineOf(page, "Motor moyi 5W-30").getByText("Son noto'g'ri")).toHaveCount(0);
+  await save(page);
+  await expect(page.getByText(/^Kirim #\d+ saqlandi — qoldiq oshdi$/)).toBeVisible();
+  const sent = await sentTo(page.request, "POST", "/api/receivings");
+  expect(sent).toHaveLength(1);
+  expect((sent[0].body as { items: unknown[] }).items).toEqual([
+    expect.objectContaining({ quantity: 2.345, price: 4000 }),
+  ]);
 });
