@@ -274,6 +274,10 @@ test("outbound messages: period, channel, the failed ones and a search, the late
   await top.getByRole("button", { name: "7 kun" }).click();
   await line(7, 4, 3);
   await expect(cards.first()).toBeVisible();
+  // The kind tags read by their Uzbek names, never as the server's codes.
+  for (const tag of ["Qarz eslatmasi", "Chek", "Aksiya"])
+    await expect(cards.getByText(tag, { exact: true }).first()).toBeVisible();
+  await expect(cards.getByText(/^(QARZ_ESLATMA|CHEK|AKSIYA)$/)).toHaveCount(0);
 
   await top.getByRole("combobox", { name: "Kanal" }).click();
   await page.getByRole("option", { name: "Telegram" }).click();

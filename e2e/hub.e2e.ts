@@ -16,14 +16,14 @@ test.describe("indicators tab", () => {
     await expect(panel.getByRole("heading", { name: "SAVDOLAR" })).toBeVisible();
     await expect(panel.getByRole("tab")).toHaveCount(4);
     await expect(stat(page, "Miqdor")).toContainText("12");
-    await expect(stat(page, "Summa")).toContainText("+12%");
+    await expect(stat(page, "Summa")).toContainText("+12,7%");
     await expect(panel.getByRole("button", { name: /Egasi hisoboti/ })).toBeVisible();
     await expect(panel.getByRole("img", { name: "Grafik" }).first()).toBeVisible();
     await page.screenshot({ path: "test-results/indicators-owner.png" });
 
     await panel.getByRole("radio", { name: "Hafta" }).click();
     await expect(stat(page, "Miqdor")).toContainText("84");
-    await expect(stat(page, "Summa")).toContainText("-3%");
+    await expect(stat(page, "Summa")).toContainText("\u22123,9%");
     await panel.getByRole("radio", { name: "Oy" }).click();
     await expect(stat(page, "Miqdor")).toContainText("360");
 

@@ -267,3 +267,19 @@ test("300 orders: the list draws only the cards near the view, scrolls to the la
   await last.click({ position: { x: 40, y: 12 } });
   await expect(topRoute(page).getByText("#2288 · Jo'natilgan")).toBeVisible();
 });
+
+test("the order list under a 500 shows the server's text with Qayta urinish, and the retry brings the list", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await page.request.post("/__test/fault", {
+    data: { path: "/api/tg/buyurtmalar", method: "GET", kind: "status500", times: 1 },
+  });
+  await ekranniOch(page, "SaytBuyurtmalarScreen");
+  const top = topRoute(page);
+  await expect(top.getByRole("alert")).toContainText("Sinov: server xatosi");
+  await expect(top.getByText("Server bilan aloqa yo'q")).toHaveCount(0);
+  await top.getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(top.getByRole("list", { name: "Buyurtmalar" })).toBeVisible();
+});

@@ -128,3 +128,12 @@ test("a viewer's command is refused by the server; the order stays as it was", a
   await expect(actions(page).getByRole("button", { name: "🔥 Shoshilinch" })).toBeEnabled();
   await expect(actions(page).getByRole("button", { name: "💬 Ichki izoh" })).toBeEnabled();
 });
+
+test("the delivery's status shows its Uzbek name, not the server's code", async ({ page, signedInAs }) => {
+  await signedInAs("manager");
+  await openOrder(page, "bu-1");
+  const top = topRoute(page);
+  await expect(top.getByText("#1001 · Yangi")).toBeVisible();
+  await expect(top.getByText("Qabul qilindi", { exact: true })).toBeVisible();
+  await expect(top.getByText("PENDING")).toHaveCount(0);
+});

@@ -75,3 +75,38 @@ test("a receipt whose warehouses fail to load shows the failure, and Qayta urini
   await screen.getByRole("combobox", { name: "Ombor" }).click();
   await expect(page.getByRole("option", { name: "Asosiy ombor" })).toBeVisible();
 });
+
+test("a reload of a filled receipt asks the browser's leave question and keeps the draft; an empty one does not ask", async ({
+  page,
+  signedInAs,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { sinovSkaneri: object }).sinovSkaneri = {};
+  });
+  await signedInAs("manager");
+  await ekranniOch(page, "WriteoffScreen");
+  const screen = topRoute(page);
+  await screen.getByRole("combobox", { name: "Ombor" }).click();
+  await page.getByRole("option", { name: "Asosiy ombor" }).click();
+  const asked: string[] = [];
+  page.on("dialog", (d) => {
+    asked.push(d.type());
+    void d.dismiss();
+  });
+  // Untouched lines: the reload goes through without a question.
+  await page.reload();
+  expect(asked).toEqual([]);
+  await expect(page.getByRole("tablist", { name: "Sahifalar" })).toBeVisible();
+
+  await ekranniOch(page, "WriteoffScreen");
+  await screen.getByRole("combobox", { name: "Ombor" }).click();
+  await page.getByRole("option", { name: "Asosiy ombor" }).click();
+  await scan(page, screen.getByRole("button", { name: "Skaner" }), "4790000000001");
+  await expect(screen.getByLabel("Miqdor (kg)")).toHaveValue("12");
+  const question = page.waitForEvent("dialog");
+  // Dismissed, the reload never completes: it is not awaited.
+  void page.reload().catch(() => undefined);
+  expect((await question).type()).toBe("beforeunload");
+  expect(asked).toEqual(["beforeunload"]);
+  await expect(screen.getByLabel("Miqdor (kg)")).toHaveValue("12");
+});

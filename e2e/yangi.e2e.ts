@@ -154,7 +154,7 @@ test("a one-list screen whose read fails shows the failure, and the retry brings
     data: { path: "/api/calls", method: "GET", kind: "status500", times: 1 },
   });
   await openHubTile(page, "Qo'ng'iroqlar jurnali");
-  await expect(page.getByRole("alert")).toContainText("Server bilan aloqa yo'q");
+  await expect(page.getByRole("alert")).toContainText("Sinov: server xatosi");
   await expect(page.getByText("Hali qo'ng'iroq yozilmagan")).toHaveCount(0);
   await page.getByRole("button", { name: "Qayta urinish" }).click();
   await expect(page.getByText("Narx so'radi").first()).toBeVisible();

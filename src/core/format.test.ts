@@ -28,6 +28,7 @@ import {
   qty,
   readTime,
   shortAmount,
+  signedPercent,
   som,
   tashkentTime,
   toTashkent,
@@ -92,6 +93,21 @@ describe("pulTiyin", () => {
     [Number.NaN, ",", false, "0"],
   ] as const)("%d with %s (zero tiyin kept: %s) is %s", (value, mark, keep, text) => {
     expect(pulTiyin(value, mark, keep)).toBe(text);
+  });
+});
+
+describe("signedPercent", () => {
+  it.each([
+    [12.7, "+12,7%"],
+    [-0.4, "\u22120,4%"],
+    [-3.96, "\u22124,0%"],
+    [0.05, "+0,1%"],
+    [-0.05, "\u22120,1%"],
+    [-0.04, "0,0%"],
+    [0, "0,0%"],
+    [150, "+150,0%"],
+  ])("%d is %s", (value, text) => {
+    expect(signedPercent(value)).toBe(text);
   });
 });
 

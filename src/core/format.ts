@@ -66,6 +66,14 @@ export function shortAmount(value: number, million: "M" | "m", wholeMillionsFrom
   return whole === 0 ? "0" : `${sign}${whole}`;
 }
 
+/** A change in percent with one decimal and its sign: "+12,7%", "−0,4%"; "0,0%" when it rounds to 0. */
+export function signedPercent(value: number): string {
+  const rounded = roundPlaces(value, 1);
+  const body = `${Math.abs(rounded).toFixed(1).replace(".", ",")}%`;
+  if (rounded === 0) return body;
+  return rounded > 0 ? `+${body}` : `\u2212${body}`;
+}
+
 /** The size of an amount in whole units grouped by three with spaces, sign dropped ("1 234 568"). */
 export function moneySpaced(value: number): string {
   return grouped(Math.abs(roundHalfAway(value))).replace(/,/g, " ");

@@ -3,6 +3,7 @@
 // The browser's Back button pops the top screen; a screen may refuse to be closed.
 import { Box, Button, Stack, Typography } from "@mui/material";
 import { Component, createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import { useBeforeUnload } from "./use-before-unload.ts";
 
 export interface Route {
   readonly key: number;
@@ -196,9 +197,16 @@ export function useOnTop(): boolean {
 
 const noSubscription = () => () => {};
 
-/** Lets the calling screen refuse Escape and Back (for example with unsaved changes). */
-export function useWillPop(willPop: (() => boolean | Promise<boolean>) | null): void {
+/**
+ * Lets the calling screen refuse Escape and Back (for example with unsaved changes). With
+ * `holdsChanges`, a reload or a closed tab also asks the browser's leave question while it is true.
+ */
+export function useWillPop(
+  willPop: (() => boolean | Promise<boolean>) | null,
+  holdsChanges: (() => boolean) | null = null,
+): void {
   const route = useContext(RouteContext);
+  useBeforeUnload(holdsChanges);
   useEffect(() => {
     if (!route) return;
     route.willPop = willPop ?? undefined;

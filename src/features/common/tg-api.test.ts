@@ -41,7 +41,12 @@ describe("tgSo", () => {
     [
       "a 500 with the server's text",
       { status: 500, data: { error: "Xato" } },
-      { ok: false, data: null, error: "Server bilan aloqa yo'q" },
+      { ok: false, data: null, error: "Xato" },
+    ],
+    [
+      "a 500 without a text",
+      { status: 500, data: {} },
+      { ok: false, data: null, error: "Serverda xato (500). Dasturchiga ayting." },
     ],
     ["no connection", "offline" as const, { ok: false, data: null, error: "Server bilan aloqa yo'q" }],
   ])("%s", async (_n, reply, expected) => {

@@ -7,7 +7,7 @@ import { isObject } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { send, type Verb } from "../pos/repository/call.ts";
-import { plainReply } from "../pos/repository/plain-call.ts";
+import { noReply, plainReply } from "../pos/repository/plain-call.ts";
 export class TgJavob {
   constructor(
     readonly ok: boolean,
@@ -15,8 +15,6 @@ export class TgJavob {
     readonly error: string | null,
   ) {}
 }
-
-const NO_SERVER = new TgJavob(false, null, "Server bilan aloqa yo'q");
 
 const VERBS: readonly Verb[] = ["GET", "POST", "PUT", "PATCH", "DELETE"];
 
@@ -43,8 +41,8 @@ export async function tgSo(
     });
     const r = plainReply(status, body);
     return new TgJavob(r.ok, r.data, r.error);
-  } catch {
-    return NO_SERVER;
+  } catch (error) {
+    return new TgJavob(false, null, noReply(error));
   }
 }
 

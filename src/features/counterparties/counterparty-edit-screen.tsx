@@ -70,7 +70,10 @@ export function CounterpartyEditScreen({ id, type }: CounterpartyEditArgs) {
   const dirty = baseline !== null && snapshot(forma) !== baseline;
   const dirtyRef = useRef(dirty);
   dirtyRef.current = dirty;
-  useWillPop(dirty ? chiqishSorovi : null);
+  useWillPop(
+    dirty ? chiqishSorovi : null,
+    useCallback(() => dirtyRef.current, []),
+  );
   useBackResult(useCallback(() => (dirtyRef.current ? false : undefined), []));
 
   const save = () =>

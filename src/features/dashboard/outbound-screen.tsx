@@ -30,6 +30,7 @@ import {
   failureReason,
   isSms,
   messageAddress,
+  messageKind,
   messageName,
   OUTBOUND_CHANNELS,
   OUTBOUND_DAYS,
@@ -41,7 +42,7 @@ import {
 function MessageCard({ m }: { m: Json }) {
   const address = messageAddress(m);
   const reason = failureReason(m);
-  const kind = stringOr(m.kind, "");
+  const kind = messageKind(m);
   return (
     <Box sx={{ px: 1.5, pb: 1 }}>
       <Paper variant="outlined" component="article" sx={{ p: 1.25 }}>

@@ -3,6 +3,7 @@ import { answerTo, sentBy } from "../../../test/fixtures/repository-calls.ts";
 import {
   failureReason,
   messageAddress,
+  messageKind,
   messageName,
   type OutboundState,
   outboundCounts,
@@ -68,6 +69,17 @@ describe("a message card", () => {
     [{ status: "SENT", error: "eski" }, null],
   ])("failure line of %j", (m, expected) => {
     expect(failureReason(m)).toBe(expected);
+  });
+
+  it.each([
+    [{ kind: "QARZ_ESLATMA" }, "Qarz eslatmasi"],
+    [{ kind: "CHEK" }, "Chek"],
+    [{ kind: "AKSIYA" }, "Aksiya"],
+    [{ kind: "YANGI_TUR" }, "YANGI_TUR"],
+    [{ kind: "toString" }, "toString"],
+    [{}, ""],
+  ])("the kind tag of %j reads %j", (m, tag) => {
+    expect(messageKind(m)).toBe(tag);
   });
 
   it.each([

@@ -65,6 +65,19 @@ export const messageAddress = (m: Json): string | null =>
 export const failureReason = (m: Json): string | null =>
   delivered(m) || stringOr(m.error, "") === "" ? null : stringOr(m.error, "");
 
+// The kinds the server sends, by the names the app gives them elsewhere.
+const KINDS: Readonly<Record<string, string>> = {
+  QARZ_ESLATMA: "Qarz eslatmasi",
+  CHEK: "Chek",
+  AKSIYA: "Aksiya",
+};
+
+/** The message's kind tag: a known code by its Uzbek name, any other as sent; empty for none. */
+export function messageKind(m: Json): string {
+  const code = stringOr(m.kind, "");
+  return Object.hasOwn(KINDS, code) ? KINDS[code] : code;
+}
+
 /** "05.03 09:07" of the sending time in the shop's time; empty when it does not read. */
 export function sentTime(createdAt: unknown): string {
   const t = readTime(createdAt);

@@ -40,7 +40,7 @@ describe("IndicatorsScreen", () => {
     await g.answer("today", figures(12));
     await waitFor(() => expect(stat("Miqdor")).not.toBeNull());
     expect(within(stat("Miqdor") as HTMLElement).getByText("12")).toBeVisible();
-    expect(within(stat("Summa") as HTMLElement).getByText("+0%")).toBeVisible();
+    expect(within(stat("Summa") as HTMLElement).getByText("\u22120,4%")).toBeVisible();
     expect(server.requests.filter((r) => r.url === "/api/indicators")).toHaveLength(2);
   });
 

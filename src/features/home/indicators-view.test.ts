@@ -17,11 +17,11 @@ describe("short axis numbers", () => {
 
 describe("change texts", () => {
   it.each([
-    [12.7, "+12%", true],
-    [-3.9, "-3%", false],
-    [-0.4, "+0%", true],
-    [8.9, "+8%", true],
-    [0, "+0%", true],
+    [12.7, "+12,7%", true],
+    [-3.9, "\u22123,9%", false],
+    [-0.4, "\u22120,4%", false],
+    [8.94, "+8,9%", true],
+    [-0.04, "0,0%", true],
   ])("%d gives %s", (pct, text, up) => expect(ozgarish(pct)).toEqual({ text, up }));
 });
 

@@ -1,8 +1,9 @@
 // The arithmetic of the indicators tab: reading the server's figures, the change texts, the
 // short axis numbers and the ranges of the charts.
 
-import { shortAmount } from "../../core/format.ts";
+import { shortAmount, signedPercent } from "../../core/format.ts";
 import { arrayOr, isObject, numberOr, objectOr } from "../../core/json-read.ts";
+import { roundPlaces } from "../../core/money.ts";
 import type { IndicatorRange } from "../pos/repository/crm-models.ts";
 import { DateRange } from "./date-range.ts";
 
@@ -49,10 +50,9 @@ export interface ChangeText {
   readonly up: boolean;
 }
 
-/** The percent cut toward zero: "+12%" from 0 up, "-3%" below. */
+/** The change with its sign and one decimal ("−0,4%"); a change that rounds to 0 is not down. */
 export function ozgarish(percent: number): ChangeText {
-  const n = Math.trunc(percent) + 0;
-  return n >= 0 ? { text: `+${n}%`, up: true } : { text: `${n}%`, up: false };
+  return { text: signedPercent(percent), up: roundPlaces(percent, 1) >= 0 };
 }
 
 /** Axis numbers: 2.5M, 12M, 25k, 950; the sign is kept. */

@@ -1,20 +1,22 @@
 // The rules of "Yetkazib berishlar": the status badge, the forward-only status buttons of the
 // shop's own deliveries and the money line.
 import { pul } from "../../core/format.ts";
-import { ozKuryermi, type YetkazishQatori } from "../common/orders/yetkazish-qatori.ts";
+import { ozKuryermi, YETKAZISH_HOLATLARI, type YetkazishQatori } from "../common/orders/yetkazish-qatori.ts";
 import type { DeliveryStatus } from "../pos/repository/shop-models.ts";
 
 export type HolatRangi = "warning" | "info" | "secondary" | "success" | "grey";
 
-const HOLATLAR: Record<string, { nom: string; rang: HolatRangi }> = {
-  PENDING: { nom: "Qabul qilindi", rang: "warning" },
-  COLLECTING: { nom: "Yig'ilyapti", rang: "info" },
-  ON_WAY: { nom: "Yo'lda", rang: "secondary" },
-  DELIVERED: { nom: "Topshirildi", rang: "success" },
+const RANGLAR: Record<string, HolatRangi> = {
+  PENDING: "warning",
+  COLLECTING: "info",
+  ON_WAY: "secondary",
+  DELIVERED: "success",
 };
 
 export function holatBelgisi(status: string): { nom: string; rang: HolatRangi } {
-  return HOLATLAR[status] ?? { nom: "—", rang: "grey" };
+  return Object.hasOwn(RANGLAR, status)
+    ? { nom: YETKAZISH_HOLATLARI[status], rang: RANGLAR[status] }
+    : { nom: "—", rang: "grey" };
 }
 
 export interface HolatTugmasi {

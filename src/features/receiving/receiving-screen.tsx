@@ -376,7 +376,7 @@ function ReceivingForm({
     }
     if (answer === "save") await save();
     return false;
-  });
+  }, dirty);
 
   const choose = async () => {
     const chosen = await pickSupplier(container);

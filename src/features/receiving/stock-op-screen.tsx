@@ -88,6 +88,7 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
       if (leave && shown()) left.current = true;
       return leave && shown();
     }, [shown]),
+    useCallback(() => !left.current && now.current.length > 0, []),
   );
 
   const loadStock = (line: StockLine) => {

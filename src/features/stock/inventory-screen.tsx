@@ -295,6 +295,7 @@ function CountForm({ warehouses, args }: { warehouses: readonly IdName[]; args: 
       if (yes) leaving.current = true;
       return yes;
     }, [shown]),
+    useCallback(() => !leaving.current && linesRef.current.length > 0, []),
   );
 
   // Lines are saved only against figures read for the selected warehouse.

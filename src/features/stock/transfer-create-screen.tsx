@@ -155,6 +155,7 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
       if (leaving.current || linesRef.current.length === 0) return true;
       return (await askLeave("Kiritilgan tovarlar saqlanmaydi.")) === true && shown();
     }, [shown]),
+    useCallback(() => !leaving.current && linesRef.current.length > 0, []),
   );
 
   const pick = async () => {

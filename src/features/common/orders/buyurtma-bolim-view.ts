@@ -1,9 +1,11 @@
 // The texts of the order detail screen's sections that are more than one value.
 import { fmtDateTimeStr, money } from "../../../core/format.ts";
 import type { Buyurtma, Fiskal, OnlaynTolov, Yetkazish, YetmaydiganTovar } from "./buyurtma-yozuvi.ts";
+import { yetkazishHolatiNomi } from "./yetkazish-qatori.ts";
 
 export function holatQatori(y: Yetkazish): string {
-  const holat = y.kuzatuv?.holatNom ?? y.deliveryStatus ?? "—";
+  const code = y.deliveryStatus;
+  const holat = y.kuzatuv?.holatNom ?? (code === null ? "—" : yetkazishHolatiNomi(code));
   return y.deliveredAt !== null ? `${holat} · ${fmtDateTimeStr(y.deliveredAt)}` : holat;
 }
 

@@ -32,7 +32,7 @@ describe("a command's reply", () => {
     ["403 without a text", { status: 403, data: {} }, { xato: "❌ Bajarilmadi" }],
     ["200 whose body is not JSON", { status: 200, data: "<html>" }, { xato: "❌ Bajarilmadi" }],
     ["no connection", "offline", { xato: "❌ Server bilan aloqa yo'q" }],
-    ["a server failure", { status: 502, data: { error: "x" } }, { xato: "❌ Server bilan aloqa yo'q" }],
+    ["a server failure shows the server's text", { status: 502, data: { error: "x" } }, { xato: "❌ x" }],
   ])("%s", async (_name, answer, expected) => {
     const { result } = await answerTo((r) => r.buyurtmaBuyruq("o1", "shoshilinch", { qiymat: true }), answer);
     expect(buyruqNatijasi(result as Parameters<typeof buyruqNatijasi>[0])).toEqual(expected);

@@ -12,6 +12,18 @@ import {
   textOr,
 } from "../../../core/json-read.ts";
 
+/** The Uzbek names of the delivery status codes, shared by the delivery list and the order's card. */
+export const YETKAZISH_HOLATLARI: Readonly<Record<string, string>> = {
+  PENDING: "Qabul qilindi",
+  COLLECTING: "Yig'ilyapti",
+  ON_WAY: "Yo'lda",
+  DELIVERED: "Topshirildi",
+};
+
+/** A delivery status by its Uzbek name; a code the app does not know shows as sent. */
+export const yetkazishHolatiNomi = (code: string): string =>
+  Object.hasOwn(YETKAZISH_HOLATLARI, code) ? YETKAZISH_HOLATLARI[code] : code;
+
 export interface YetkazishQatori {
   readonly id: string;
   readonly number: string;

@@ -72,7 +72,7 @@ describeEdges("courier route and Yandex replies", [
     "Yandex state: a 500",
     (r) => r.loadYandex("o1"),
     { status: 500, data: { data: STATE } },
-    { ok: false, error: NO_SERVER },
+    { ok: false, error: "Serverda xato (500). Dasturchiga ayting." },
   ],
   [
     "Yandex command without data",

@@ -3,7 +3,7 @@
 import { keyFamily } from "../../../core/query.ts";
 import { isObject, type Json, type RepoContext, send } from "./call.ts";
 import { apiPath } from "./paths.ts";
-import { NO_SERVER, plain, plainLoad } from "./plain-call.ts";
+import { noReply, plain, plainLoad } from "./plain-call.ts";
 
 export const routeKeys = keyFamily("courier-routes");
 export const yandexKeys = keyFamily("yandex-courier");
@@ -37,8 +37,8 @@ export const courierCalls = {
       if (isObject(data)) return { ok: true, holat: { ...data } };
       const error = isObject(body) && body.error != null ? String(body.error) : null;
       return { ok: false, error: error ?? "Yuklab bo'lmadi" };
-    } catch {
-      return { ok: false, error: NO_SERVER };
+    } catch (error) {
+      return { ok: false, error: noReply(error) };
     }
   },
 
@@ -55,8 +55,8 @@ export const courierCalls = {
       if (!isObject(r.body)) return { ok: false, error: "Bajarilmadi", natija: null };
       const error = r.body.error == null ? "Bajarilmadi" : String(r.body.error);
       return { ok: false, error, natija: { ...r.body } };
-    } catch {
-      return { ok: false, error: NO_SERVER, natija: null };
+    } catch (error) {
+      return { ok: false, error: noReply(error), natija: null };
     }
   },
 };

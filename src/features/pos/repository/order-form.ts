@@ -5,7 +5,7 @@ import { numberOr, objectsIn } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import { isObject, type Json, type Loaded, loadedOk, loadFailed, type RepoContext, send } from "./call.ts";
 import { apiPath } from "./paths.ts";
-import { NO_SERVER, plain } from "./plain-call.ts";
+import { NO_SERVER, noReply, plain } from "./plain-call.ts";
 
 export const orderFormKeys = keyFamily("order-form");
 export const deliveryMethodKeys = keyFamily("delivery-methods");
@@ -62,8 +62,8 @@ export const orderFormCalls = {
       });
       if (isObject(body) && isObject(body.data)) return loadedOk({ ...body.data });
       return loadFailed(errorOf(body) ?? "Forma yuklanmadi");
-    } catch {
-      return loadFailed(NO_SERVER);
+    } catch (error) {
+      return loadFailed(noReply(error));
     }
   },
 
@@ -80,8 +80,8 @@ export const orderFormCalls = {
       const { body } = await send(this.api, { verb: "GET", path: XODIM, query, ok: "none" });
       if (isObject(body) && Array.isArray(body.data)) return loadedOk(objectsIn(body.data));
       return loadFailed(errorOf(body) ?? "Yuklanmadi");
-    } catch {
-      return loadFailed(NO_SERVER);
+    } catch (error) {
+      return loadFailed(noReply(error));
     }
   },
 
@@ -98,8 +98,8 @@ export const orderFormCalls = {
       const { body } = await send(this.api, { verb: "GET", path: XODIM, query, ok: "none" });
       if (isObject(body) && isObject(body.data)) return loadedOk(body.data);
       return loadFailed(errorOf(body) ?? "Yuklanmadi");
-    } catch {
-      return loadFailed(NO_SERVER);
+    } catch (error) {
+      return loadFailed(noReply(error));
     }
   },
 
@@ -114,8 +114,8 @@ export const orderFormCalls = {
       });
       if (isObject(r.body) && isObject(r.body.data)) return loadedOk(r.body.data);
       return loadFailed(errorOf(r.body) ?? "Hisoblanmadi");
-    } catch {
-      return loadFailed(NO_SERVER);
+    } catch (error) {
+      return loadFailed(noReply(error));
     }
   },
 
@@ -146,8 +146,8 @@ export const orderFormCalls = {
         });
       }
       return loadFailed(errorOf(body) ?? "Yuklanmadi");
-    } catch {
-      return loadFailed(NO_SERVER);
+    } catch (error) {
+      return loadFailed(noReply(error));
     }
   },
 
@@ -162,8 +162,8 @@ export const orderFormCalls = {
       });
       if (r.status < 400 && isObject(r.body)) return { ok: true, royxat: objectsIn(r.body.data) };
       return { ok: false, error: errorOf(r.body) ?? "Saqlanmadi" };
-    } catch {
-      return { ok: false, error: NO_SERVER };
+    } catch (error) {
+      return { ok: false, error: noReply(error) };
     }
   },
 
@@ -177,8 +177,8 @@ export const orderFormCalls = {
         yoniq: on === true,
         foiz: numberOr(foiz, 2),
       });
-    } catch {
-      return loadFailed(NO_SERVER);
+    } catch (error) {
+      return loadFailed(noReply(error));
     }
   },
 

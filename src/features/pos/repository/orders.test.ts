@@ -166,6 +166,18 @@ describeCalls("order detail calls", [
 
 describeEdges("order detail edges", [
   [
+    "the order list under a 500 shows the server's text",
+    (r) => r.loadBuyurtmalar({}),
+    { status: 500, data: { error: "Baza band" } },
+    failed("Baza band"),
+  ],
+  [
+    "the order list under a 500 without a text says the server failed, not that it is out of reach",
+    (r) => r.loadBuyurtmalar({}),
+    { status: 503, data: "" },
+    failed("Serverda xato (503). Dasturchiga ayting."),
+  ],
+  [
     "the record is read whatever the status",
     (r) => r.loadBuyurtmaBatafsil("o1"),
     { status: 404, data: { data: { number: 1 } } },

@@ -14,7 +14,7 @@ import {
   send,
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
-import { NO_SERVER, type PlainResult, plain } from "./plain-call.ts";
+import { noReply, type PlainResult, plain } from "./plain-call.ts";
 
 export const orderKeys = keyFamily("orders");
 
@@ -59,8 +59,8 @@ async function dataMapRead(
     const { body } = await send(ctx.api, { verb: "GET", path, query, ok: "none" });
     if (isObject(body) && isObject(body.data)) return loadedOk(body.data);
     return loadFailed(isObject(body) && typeof body.error === "string" ? body.error : "Yuklanmadi");
-  } catch {
-    return loadFailed(NO_SERVER);
+  } catch (error) {
+    return loadFailed(noReply(error));
   }
 }
 
@@ -72,8 +72,8 @@ export const orderCalls = {
       if (isObject(body) && isObject(body.data)) return loadedOk({ ...body.data });
       const error = isObject(body) && typeof body.error === "string" ? body.error : null;
       return loadFailed(error ?? "Yuklanmadi");
-    } catch {
-      return loadFailed(NO_SERVER);
+    } catch (error) {
+      return loadFailed(noReply(error));
     }
   },
 
@@ -90,8 +90,8 @@ export const orderCalls = {
         return loadedOk(body.data.filter(isObject));
       const error = isObject(body) && typeof body.error === "string" ? body.error : null;
       return loadFailed(error ?? "Yuklanmadi");
-    } catch {
-      return loadFailed(NO_SERVER);
+    } catch (error) {
+      return loadFailed(noReply(error));
     }
   },
 
@@ -105,8 +105,8 @@ export const orderCalls = {
         ok: "none",
       });
       return isObject(body) && isObject(body.data) ? loadedOk(body.data) : loadFailed(errorText(body));
-    } catch {
-      return loadFailed(NO_SERVER);
+    } catch (error) {
+      return loadFailed(noReply(error));
     }
   },
 
@@ -121,8 +121,8 @@ export const orderCalls = {
       });
       if (status < 400 && isObject(body)) return loadedOk(isObject(body.data) ? body.data : {});
       return loadFailed(isObject(body) && typeof body.error === "string" ? body.error : "Yuklanmadi");
-    } catch {
-      return loadFailed(NO_SERVER);
+    } catch (error) {
+      return loadFailed(noReply(error));
     }
   },
 
@@ -201,8 +201,8 @@ export const orderCalls = {
       if (status < 400) return { ok: true, data: null, error: null };
       const error = isObject(body) && typeof body.error === "string" ? body.error : null;
       return { ok: false, data: null, error: error ?? "O'chirilmadi" };
-    } catch {
-      return { ok: false, data: null, error: NO_SERVER };
+    } catch (error) {
+      return { ok: false, data: null, error: noReply(error) };
     }
   },
 
@@ -218,8 +218,8 @@ export const orderCalls = {
       if (!isObject(body) || !isObject(body.data)) return loadFailed(errorText(body));
       const list = body.data.hisoblar;
       return loadedOk(Array.isArray(list) ? list.filter(isObject) : []);
-    } catch {
-      return loadFailed(NO_SERVER);
+    } catch (error) {
+      return loadFailed(noReply(error));
     }
   },
 
@@ -238,8 +238,8 @@ export const orderCalls = {
       });
       if (status < 400 && isObject(body)) return loadedOk(isObject(body.data) ? body.data : {});
       return loadFailed(errorText(body));
-    } catch {
-      return loadFailed(NO_SERVER);
+    } catch (error) {
+      return loadFailed(noReply(error));
     }
   },
 
@@ -254,8 +254,8 @@ export const orderCalls = {
       });
       const data = isObject(body) ? body.data : undefined;
       return Array.isArray(data) ? loadedOk(data.filter(isObject)) : loadFailed(errorText(body));
-    } catch {
-      return loadFailed(NO_SERVER);
+    } catch (error) {
+      return loadFailed(noReply(error));
     }
   },
 

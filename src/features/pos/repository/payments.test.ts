@@ -109,7 +109,7 @@ describeCalls("payment calls", [
     },
     success: [created, WRITE_OK],
     refused: writeFailed(SABAB),
-    offline: writeFailed("AxiosError: ERR_NETWORK"),
+    offline: writeFailed(OFFLINE),
   },
   {
     name: "repayDebtMixed",
@@ -185,7 +185,13 @@ describeEdges("payment edge cases", [
     "paySupplierMixed with a plain-text body shows the reading error",
     (x) => x.paySupplierMixed("c", [], null, when),
     { status: 200, data: "ok" },
-    writeFailed("Error: javob JSON obyekt emas"),
+    writeFailed("Xato: javob JSON obyekt emas"),
+  ],
+  [
+    "paySupplierMixed after a 500 shows the server's text",
+    (x) => x.paySupplierMixed("c", [], null, when),
+    { status: 500, data: { error: "Kassa yopiq" } },
+    writeFailed("Kassa yopiq"),
   ],
   [
     "paymentMethods with click only",

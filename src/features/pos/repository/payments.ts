@@ -19,13 +19,13 @@ import {
   request,
   send,
   succeeded,
+  thrownWord,
   type WriteResult,
   write,
   writeFailed,
   writeOk,
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
-import { printedForm } from "./thrown-text.ts";
 
 /** The journal's pages by search, and what a change of a payment reloads. */
 export const paymentKeys = keyFamily("payments");
@@ -171,7 +171,7 @@ export const paymentCalls = {
     );
   },
 
-  /** A supplier payment over several accounts or currencies; a thrown failure shows as it printed. */
+  /** A supplier payment over several accounts or currencies. */
   async paySupplierMixed(
     this: RepoContext,
     counterpartyId: string,
@@ -191,7 +191,7 @@ export const paymentCalls = {
       const reply = await send(this.api, call);
       return succeeded(call, reply) ? writeOk : writeFailed(failureWord(call, reply));
     } catch (error) {
-      return writeFailed(printedForm(error));
+      return writeFailed(thrownWord(error));
     }
   },
 

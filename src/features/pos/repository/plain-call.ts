@@ -1,10 +1,17 @@
 // The calls of the small screens, with their own short words: a reply below 400 with a JSON
 // object is a success carrying its "data"; otherwise the reply's "error" text or the call's
-// default word; no reply at all (no connection, a time-out, a status of 500 or more) is
-// "Server bilan aloqa yo'q", whatever the server said.
+// default word; no reply at all (no connection, a time-out) is "Server bilan aloqa yo'q"; a
+// status of 500 or more reads as the server's text, as every other list shows it.
+import axios from "axios";
+import { xatoMatni } from "../../../core/api-client.ts";
 import { type Call, isObject, type Loaded, loadedOk, loadFailed, type RepoContext, send } from "./call.ts";
 
 export const NO_SERVER = "Server bilan aloqa yo'q";
+
+/** The text of a call that threw: the server's own word when it answered, else no connection. */
+export function noReply(error: unknown): string {
+  return axios.isAxiosError(error) && error.response !== undefined ? xatoMatni(error) : NO_SERVER;
+}
 
 /** The outcome of a small screen's call; `error` is set whenever it is not ok. */
 export interface PlainResult {
@@ -32,8 +39,8 @@ async function sendPlain(ctx: RepoContext, call: PlainCall): Promise<PlainResult
   try {
     const { status, body } = await send(ctx.api, { ...call, ok: "below 400" });
     return plainReply(status, body, call.word);
-  } catch {
-    return plainFailed(NO_SERVER);
+  } catch (error) {
+    return plainFailed(noReply(error));
   }
 }
 

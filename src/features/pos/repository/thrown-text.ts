@@ -5,7 +5,7 @@ import axios from "axios";
 const SERVER_TEXT = /"error"\s*:\s*"([^"]*)"/;
 
 /** The failure as text, with the reply body it carries when there is one. */
-export function printedForm(error: unknown): string {
+function printedForm(error: unknown): string {
   const text = String(error);
   if (!axios.isAxiosError(error) || error.response?.data === undefined) return text;
   const data: unknown = error.response.data;
