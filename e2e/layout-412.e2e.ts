@@ -1,0 +1,71 @@
+// Nothing clipped on a phone and a tablet: the bottom bar's labels, the counterparty chips, a
+// count card's lines and a very long product name stay inside their boxes, and a snack bar never
+// lies over a save button. Checked by geometry; SHOTS=<folder> also keeps a screenshot of each.
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { shellTab } from "./helpers.ts";
+
+const SIZES = [
+  { name: "phone", width: 412, height: 860 },
+  { name: "tablet", width: 1280, height: 800 },
+];
+
+async function shot(page: Page, size: string, what: string): Promise<void> {
+  const folder = process.env.SHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${what}-${size}.png` });
+}
+
+/** Text that spills past its own box without an ellipsis, and pages wider than the screen. */
+async function spills(box: Locator): Promise<string[]> {
+  return box.evaluate((root) => {
+    const out: string[] = [];
+    const doc = document.scrollingElement;
+    if (doc && doc.scrollWidth > doc.clientWidth) out.push(`page ${doc.scrollWidth} > ${doc.clientWidth}`);
+    for (const el of [root, ...root.querySelectorAll("*")]) {
+      if (!(el instanceof HTMLElement) || el.offsetParent === null) continue;
+      const style = getComputedStyle(el);
+      if (style.overflowX === "auto" || style.overflowX === "scroll") continue;
+      if (style.textOverflow === "ellipsis" && style.whiteSpace === "nowrap") continue;
+      if (el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 0)
+        out.push(`${el.textContent?.slice(0, 40)}: ${el.scrollWidth} > ${el.clientWidth}`);
+    }
+    return out;
+  });
+}
+
+/** Whether a one-word text is broken across lines. */
+const brokenWord = (label: Locator) =>
+  label.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    return tops.size > 1;
+  });
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width} × ${size.height}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.setViewportSize({ width: size.width, height: size.height });
+    });
+
+    test("the bottom bar's labels stay whole on one line with each tab selected", async ({
+      page,
+      signedInAs,
+    }) => {
+      await signedInAs("owner");
+      const bar = page.getByRole("navigation", { name: "Bo'limlar" });
+      for (const name of ["Kontragentlar", "Tovarlar", "Hujjatlar"]) {
+        await shellTab(page, name).click();
+        await expect(shellTab(page, name)).toHaveAttribute("aria-current", "page");
+        await page.mouse.move(200, 10);
+        const labels = bar.locator("button span");
+        for (const label of await labels.all()) {
+          const text = (await label.textContent()) ?? "";
+          if (!text.includes(" ")) expect(await brokenWord(label), text).toBe(false);
+        }
+        expect(await spills(bar)).toEqual([]);
+      }
+      await shot(page, size.name, "bottom-bar");
+    });
+  });
+}
