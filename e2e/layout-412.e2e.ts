@@ -42,6 +42,12 @@ const brokenWord = (label: Locator) =>
     return tops.size > 1;
   });
 
+const box = async (l: Locator) => {
+  const b = await l.boundingBox();
+  if (!b) throw new Error("not on screen");
+  return b;
+};
+
 for (const size of SIZES) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
     test.beforeEach(async ({ page }) => {
@@ -66,6 +72,27 @@ for (const size of SIZES) {
         expect(await spills(bar)).toEqual([]);
       }
       await shot(page, size.name, "bottom-bar");
+    });
+
+    test("the counterparty chips end before the row count and show whole or with an ellipsis", async ({
+      page,
+      signedInAs,
+    }) => {
+      await signedInAs("owner");
+      await shellTab(page, "Kontragentlar").click();
+      const tab = page.getByRole("tabpanel", { name: "Kontragentlar" });
+      const count = tab.getByText(/^\d+ ta$/);
+      await expect(count).toBeVisible();
+      const countBox = await box(count);
+      for (const chip of await tab.locator(".MuiChip-root").all()) {
+        const chipBox = await box(chip);
+        expect(chipBox.x + chipBox.width <= countBox.x || chipBox.y >= countBox.y + countBox.height).toBe(
+          true,
+        );
+        expect(chipBox.x + chipBox.width).toBeLessThanOrEqual(size.width);
+      }
+      expect(await spills(tab.locator(".MuiChip-root").first().locator(".."))).toEqual([]);
+      await shot(page, size.name, "counterparty-chips");
     });
   });
 }
