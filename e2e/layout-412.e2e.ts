@@ -3,7 +3,7 @@
 // lies over a save button. Checked by geometry; SHOTS=<folder> also keeps a screenshot of each.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { shellTab } from "./helpers.ts";
+import { openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 const SIZES = [
   { name: "phone", width: 412, height: 860 },
@@ -47,6 +47,15 @@ const box = async (l: Locator) => {
   if (!b) throw new Error("not on screen");
   return b;
 };
+
+const inside = (
+  inner: { x: number; y: number; width: number; height: number },
+  outer: { x: number; y: number; width: number; height: number },
+) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 for (const size of SIZES) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
@@ -93,6 +102,31 @@ for (const size of SIZES) {
       }
       expect(await spills(tab.locator(".MuiChip-root").first().locator(".."))).toEqual([]);
       await shot(page, size.name, "counterparty-chips");
+    });
+
+    test("the count cards keep their Farq line inside the card", async ({ page, signedInAs }) => {
+      await signedInAs("manager");
+      await shellTab(page, "Hujjatlar").click();
+      await openHubTile(page, "Inventarizatsiya");
+      await topRoute(page).getByLabel("Ombor").click();
+      await page.getByRole("option", { name: "Do'kon vitrinasi", exact: true }).click();
+      // A whole shelf: more cards than the screen holds.
+      await topRoute(page).getByRole("button", { name: "Javon bo'yicha sanash" }).click();
+      await page.getByRole("list", { name: "Polkalar" }).getByRole("button", { name: /^A3/ }).click();
+      const cards = topRoute(page)
+        .locator(".MuiCard-root")
+        .filter({ has: page.locator("[data-key='farq']") });
+      await expect(cards).toHaveCount(6);
+      await cards.first().getByLabel("Haqiqiy").fill("123456,5");
+      await expect(cards.first().locator("[data-key='farq']")).toHaveText(/^Farq: \+/);
+      for (const card of await cards.all()) {
+        await card.scrollIntoViewIfNeeded();
+        for (const key of ["joriy", "farq"])
+          expect(inside(await box(card.locator(`[data-key='${key}']`)), await box(card)), key).toBe(true);
+        expect(await spills(card)).toEqual([]);
+      }
+      await cards.first().scrollIntoViewIfNeeded();
+      await shot(page, size.name, "count-card");
     });
   });
 }
