@@ -2,7 +2,7 @@
 // count card's lines and a very long product name stay inside their boxes, and a snack bar never
 // lies over a save button. Checked by geometry; SHOTS=<folder> also keeps a screenshot of each.
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { apiHeaders, expect, test } from "./fixtures.ts";
 import { openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 const SIZES = [
@@ -127,6 +127,28 @@ for (const size of SIZES) {
       }
       await cards.first().scrollIntoViewIfNeeded();
       await shot(page, size.name, "count-card");
+    });
+
+    test("a 300-letter one-word product name wraps inside its sheet", async ({
+      page,
+      request,
+      signedInAs,
+      apiToken,
+    }) => {
+      const name = `Uzun${"a".repeat(296)}`;
+      const headers = apiHeaders(await apiToken("admin"));
+      expect((await request.post("/api/products", { headers, data: { name, salePrice: 1000 } })).ok()).toBe(
+        true,
+      );
+      await signedInAs("owner");
+      await shellTab(page, "Tovarlar").click();
+      await page.getByPlaceholder("Qidirish: nom, artikul, kod, shtrix...").fill("Uzunaaaa");
+      await page.getByRole("list", { name: "Mahsulotlar" }).getByRole("button").first().click();
+      const sheet = page.getByLabel("Mahsulot", { exact: true });
+      await expect(sheet.getByText(name)).toBeVisible();
+      expect(inside(await box(sheet.getByText(name)), await box(sheet))).toBe(true);
+      expect(await spills(sheet)).toEqual([]);
+      await shot(page, size.name, "long-name");
     });
   });
 }

@@ -64,6 +64,7 @@ export function OverlayLayer({ open, message }: { open: readonly Overlay[]; mess
             }
             fullWidth
             maxWidth="xs"
+            slotProps={{ paper: { sx: { overflowWrap: "anywhere" } } }}
           >
             {content(o)}
           </Dialog>
@@ -76,6 +77,8 @@ export function OverlayLayer({ open, message }: { open: readonly Overlay[]; mess
             slotProps={{
               paper: {
                 sx: {
+                  // A long word (a pasted code, a name without spaces) wraps instead of widening the sheet.
+                  overflowWrap: "anywhere",
                   borderTopLeftRadius: 20,
                   borderTopRightRadius: 20,
                   maxHeight: o.heights ? "100vh" : "90vh",
