@@ -150,5 +150,27 @@ for (const size of SIZES) {
       expect(await spills(sheet)).toEqual([]);
       await shot(page, size.name, "long-name");
     });
+
+    test("the error snack bar lies clear of the receipt's Saqlash and above the bottom bar", async ({
+      page,
+      signedInAs,
+    }) => {
+      await signedInAs("owner");
+      await shellTab(page, "Hujjatlar").click();
+      await openHubTile(page, "Kirimlar (qabul)");
+      await topRoute(page).getByRole("button", { name: "Yangi kirim" }).click();
+      await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
+      const save = topRoute(page).getByRole("button", { name: "Saqlash" });
+      await save.click();
+      const snack = page.locator(".MuiSnackbarContent-root");
+      await expect(snack).toBeVisible();
+      const [s, b] = [await box(snack), await box(save)];
+      const apart =
+        s.x + s.width <= b.x || b.x + b.width <= s.x || s.y + s.height <= b.y || b.y + b.height <= s.y;
+      expect(apart, `snack ${JSON.stringify(s)} save ${JSON.stringify(b)}`).toBe(true);
+      // The floating bottom bar takes the lowest 76 px of a tab.
+      expect(s.y + s.height).toBeLessThanOrEqual(size.height - 76);
+      await shot(page, size.name, "receipt-snack");
+    });
   });
 }

@@ -14,7 +14,7 @@ import {
 import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import { DraggableSheet } from "./bottom-sheet.tsx";
 import { type FramedDialog, hideSnack, type Overlay, type SnackMessage } from "./overlay-store.ts";
-import { appBackground } from "./theme.ts";
+import { appBackground, fabRoom } from "./theme.ts";
 
 /**
  * The snack bar derives its colour from the page background, which is transparent in this
@@ -105,6 +105,8 @@ export function OverlayLayer({ open, message }: { open: readonly Overlay[]; mess
             autoHideDuration={message.ms}
             onClose={(_e, reason) => reason !== "clickaway" && hideSnack(message.key)}
             anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+            // Above the floating bottom bar and a screen's floating save button, never over them.
+            sx={{ "&&": { bottom: `calc(env(safe-area-inset-bottom, 0px) + ${fabRoom})` } }}
             slotProps={
               message.error
                 ? { content: { sx: { bgcolor: "error.main", color: "error.contrastText" } } }
