@@ -69,7 +69,7 @@ for (const size of SIZES) {
     }) => {
       await signedInAs("owner");
       const bar = page.getByRole("navigation", { name: "Bo'limlar" });
-      for (const name of ["Kontragentlar", "Tovarlar", "Hujjatlar"]) {
+      for (const name of ["Tovarlar", "Hujjatlar", "Kontragentlar"]) {
         await shellTab(page, name).click();
         await expect(shellTab(page, name)).toHaveAttribute("aria-current", "page");
         await page.mouse.move(200, 10);
@@ -77,6 +77,8 @@ for (const size of SIZES) {
         for (const label of await labels.all()) {
           const text = (await label.textContent()) ?? "";
           if (!text.includes(" ")) expect(await brokenWord(label), text).toBe(false);
+          // These five fit whole, the chosen one in bold too; a longer one would end in an ellipsis.
+          expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), text).toBe(true);
         }
         expect(await spills(bar)).toEqual([]);
       }

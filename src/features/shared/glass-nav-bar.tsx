@@ -77,7 +77,7 @@ function Element({
   return (
     <Box
       sx={{
-        px: "2px",
+        // No side padding: the bold label of the chosen tab needs the slot's whole width on a phone.
         py: "6px",
         display: "flex",
         flexDirection: "column",
