@@ -14,7 +14,7 @@ import {
 import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import { DraggableSheet } from "./bottom-sheet.tsx";
 import { type FramedDialog, hideSnack, type Overlay, type SnackMessage } from "./overlay-store.ts";
-import { appBackground } from "./theme.ts";
+import { appBackground, fabRoom } from "./theme.ts";
 
 /**
  * The snack bar derives its colour from the page background, which is transparent in this
@@ -64,6 +64,7 @@ export function OverlayLayer({ open, message }: { open: readonly Overlay[]; mess
             }
             fullWidth
             maxWidth="xs"
+            slotProps={{ paper: { sx: { overflowWrap: "anywhere" } } }}
           >
             {content(o)}
           </Dialog>
@@ -76,6 +77,8 @@ export function OverlayLayer({ open, message }: { open: readonly Overlay[]; mess
             slotProps={{
               paper: {
                 sx: {
+                  // A long word (a pasted code, a name without spaces) wraps instead of widening the sheet.
+                  overflowWrap: "anywhere",
                   borderTopLeftRadius: 20,
                   borderTopRightRadius: 20,
                   maxHeight: o.heights ? "100vh" : "90vh",
@@ -102,6 +105,8 @@ export function OverlayLayer({ open, message }: { open: readonly Overlay[]; mess
             autoHideDuration={message.ms}
             onClose={(_e, reason) => reason !== "clickaway" && hideSnack(message.key)}
             anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+            // Above the floating bottom bar and a screen's floating save button, never over them.
+            sx={{ "&&": { bottom: `calc(env(safe-area-inset-bottom, 0px) + ${fabRoom})` } }}
             slotProps={
               message.error
                 ? { content: { sx: { bgcolor: "error.main", color: "error.contrastText" } } }

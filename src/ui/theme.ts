@@ -5,6 +5,8 @@ import { seedScheme } from "../core/seed-scheme.ts";
 
 export const ACCENT = "#039BE5";
 
+/** The room a screen leaves free at its foot for a floating button; the snack bar stands above it. */
+export const fabRoom = "96px";
 export const appBackground = { light: "#ECEFF3", dark: "#101214" } as const;
 export const watermarkOpacity = { light: 0.06, dark: 0.09 } as const;
 

@@ -248,7 +248,7 @@ export function CounterpartiesScreen() {
                 onChange={(qidiruv) => set({ qidiruv })}
               />
               <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-                <Box sx={{ flex: 1, minWidth: 0, display: "flex", gap: 1, overflowX: "auto", py: 0.5 }}>
+                <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexWrap: "wrap", gap: 1, py: 0.5 }}>
                   <Chip
                     label="Faqat qarzdorlar"
                     aria-pressed={filtr.faqatQarzdorlar}

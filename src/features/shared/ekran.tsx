@@ -2,6 +2,7 @@
 // the scrolling body under it with room at the bottom for a floating button.
 import { Box, type SxProps, type Theme } from "@mui/material";
 import type { ReactNode, Ref } from "react";
+import { fabRoom as FAB_ROOM } from "../../ui/theme.ts";
 
 /** The whole-height frame of a screen: its top bar, then its body. */
 export function Ekran({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
@@ -45,7 +46,7 @@ export function Ustun({ children, label, role, ref, gap, p = 2, fabRoom = true, 
       role={role}
       aria-label={label}
       sx={[
-        { flex: 1, minHeight: 0, overflowY: "auto", p, pb: fabRoom ? "96px" : p },
+        { flex: 1, minHeight: 0, overflowY: "auto", p, pb: fabRoom ? FAB_ROOM : p },
         width === undefined && column,
       ]}
     >

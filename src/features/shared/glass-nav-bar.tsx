@@ -77,7 +77,7 @@ function Element({
   return (
     <Box
       sx={{
-        px: "2px",
+        // No side padding: the bold label of the chosen tab needs the slot's whole width on a phone.
         py: "6px",
         display: "flex",
         flexDirection: "column",
@@ -96,12 +96,11 @@ function Element({
           fontSize: 9,
           fontWeight: selected ? 600 : 500,
           lineHeight: 1.15,
-          textAlign: "center",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
+          // One line: a word too long for its slot ends in an ellipsis instead of breaking.
+          maxWidth: "100%",
+          whiteSpace: "nowrap",
           overflow: "hidden",
-          wordBreak: "break-word",
+          textOverflow: "ellipsis",
         }}
       >
         {item.label}
