@@ -3,7 +3,7 @@
 import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
 import type { SalesQueue } from "../test/harness/sales-queue.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { callOnPage } from "./helpers.ts";
+import { allHandled, callOnPage } from "./helpers.ts";
 
 const call = <K extends keyof SalesQueue & string>(page: Page, name: K, ...args: Parameters<SalesQueue[K]>) =>
   callOnPage<SalesQueue, K>(page, "salesQueue", name, ...args);
@@ -63,7 +63,7 @@ test("a reload while a sale is being sent sends the rest at start, each once", a
   await page.reload();
   await everySaleOnce(desk, request, await apiToken("cashier"), [1, 2, 3]);
   // The held sale is handled after the sender gave up on it; its duplicate mark keeps it single.
-  await page.waitForTimeout(3000);
+  await allHandled(request, "/api/retail-sales", "POST");
   await everySaleOnce(desk, request, await apiToken("cashier"), [1, 2, 3]);
 });
 

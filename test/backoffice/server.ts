@@ -238,10 +238,22 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
       send(res, await dispatch(testRoutes ?? [], req, path, query, body));
       return;
     }
+    let handleIt = () => dispatchOnce(req, path, query, body);
     if (controls) {
-      controls.record({ method, path, query, headers: redactHeaders(req.headers), body: body ?? null });
+      const entry = {
+        method,
+        path,
+        query,
+        headers: redactHeaders(req.headers),
+        body: body ?? null,
+        handled: false,
+      };
+      controls.record(entry);
+      handleIt = () =>
+        dispatchOnce(req, path, query, body).finally(() => {
+          entry.handled = true;
+        });
       const fault = controls.takeFault(method, path);
-      const handleIt = () => dispatchOnce(req, path, query, body);
       if (fault && (await applyFault(fault, req, res, handleIt))) return;
       if (fault?.kind === "delay" && fault.when === "after") {
         const reply = await handleIt();
@@ -250,7 +262,7 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
         return;
       }
     }
-    send(res, await dispatchOnce(req, path, query, body), req.headers["accept-encoding"]);
+    send(res, await handleIt(), req.headers["accept-encoding"]);
   }
 
   const listener: RequestListener = (req, res) => {
