@@ -294,6 +294,10 @@ test("outbound messages: period, channel, the failed ones and a search, the late
     data: { path: "/api/outbound-messages", method: "GET", kind: "delay", ms: 2500, times: 1 },
   });
   const search = top.getByRole("textbox", { name: "Kim, raqam yoki matn" });
+  const late = page.waitForResponse(
+    (r) => r.url().includes("/api/outbound-messages") && new URL(r.url()).searchParams.get("q") === "Olim",
+    { timeout: 20_000 },
+  );
   await search.fill("Olim");
   await expect
     .poll(async () => (await received(page, "/api/outbound-messages")).some((r) => r.query.q === "Olim"))
@@ -301,7 +305,9 @@ test("outbound messages: period, channel, the failed ones and a search, the late
   await search.fill("Kamola");
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText("Kamola Tursunova");
-  await page.waitForTimeout(3000);
+  // The late answer has come in and the page has drawn twice since.
+  await late;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(cards).toHaveCount(1);
   await expect(top.getByText("Xabar topilmadi")).toHaveCount(0);
 
