@@ -2,7 +2,7 @@
 // the SMS reminder, the KPI targets, the CRM agenda and the log of messages sent to customers.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { topRoute } from "./helpers.ts";
+import { drawn, topRoute } from "./helpers.ts";
 
 async function openDrill(page: Page, link: string): Promise<void> {
   const indicators = page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
@@ -307,7 +307,7 @@ test("outbound messages: period, channel, the failed ones and a search, the late
   await expect(cards.first()).toContainText("Kamola Tursunova");
   // The late answer has come in and the page has drawn twice since.
   await late;
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await drawn(page);
   await expect(cards).toHaveCount(1);
   await expect(top.getByText("Xabar topilmadi")).toHaveCount(0);
 

@@ -202,3 +202,8 @@ export async function allHandled(request: APIRequestContext, path: string, metho
     )
     .toBe(0);
 }
+
+/** Waits until the page has drawn two frames: what an answer already in hand changes is on screen. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
