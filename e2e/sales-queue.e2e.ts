@@ -128,7 +128,10 @@ test("two tabs that see the network return send each sale once between them", as
   await context.setOffline(true);
   for (const n of [1, 2, 3]) await queue(desk, n);
   expect(await call(desk, "pending")).toHaveLength(3);
-  await page.waitForTimeout(500);
+  // Every tab has seen the network go before it returns.
+  for (const tab of [page, second, desk]) {
+    await expect.poll(() => tab.evaluate(() => navigator.onLine)).toBe(false);
+  }
   await context.setOffline(false);
   await everySaleOnce(desk, request, await apiToken("cashier"), [1, 2, 3]);
   expect((await saleArrivals(request)).sort()).toEqual([1, 2, 3].map(saleId));
