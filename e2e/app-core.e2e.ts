@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { drawn, readSecure } from "./helpers.ts";
 
 const TITLE = "Sinov: ilova yadrosi";
 
@@ -22,6 +23,12 @@ async function openTestPage(page: Page) {
 
 test.describe("error reports", () => {
   test("an uncaught error reaches /api/errors once, with the screen's title", async ({ page, request }) => {
+    // The one-second gap between two reports runs on the page's clock.
+    await page.clock.install();
+    const sent: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().endsWith("/api/errors")) sent.push(r.url());
+    });
     await openTestPage(page);
     await page.getByRole("button", { name: "Xato chiqarish" }).click();
     await expect.poll(async () => (await reports(request)).length).toBe(1);
@@ -32,9 +39,10 @@ test.describe("error reports", () => {
       place: `ekran: ${TITLE}`,
       appVersion: "1.0.0.108",
     });
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     await page.getByRole("button", { name: "Xato chiqarish" }).click();
-    await page.waitForTimeout(1000);
+    await drawn(page);
+    expect(sent).toHaveLength(1);
     expect(await reports(request)).toHaveLength(1);
   });
 
@@ -45,7 +53,9 @@ test.describe("error reports", () => {
     await page.getByRole("button", { name: "Xato chiqarish" }).click();
     await failed;
     // The report goes into the encrypted queue right after its send fails.
-    await page.waitForTimeout(300);
+    await expect
+      .poll(async () => (await readSecure(page, "str_xatoNavbati")) ?? "")
+      .toContain("Sinov xatosi");
     await context.setOffline(false);
     expect(await reports(request)).toHaveLength(0);
     await page.reload();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab } from "./helpers.ts";
+import { drawn, openHubTile, shellTab } from "./helpers.ts";
 
 interface Received {
   method: string;
@@ -22,12 +22,14 @@ test("a statement file goes up as multipart with its bytes, and a row id with / 
   page,
   signedInAs,
 }) => {
+  await page.clock.install();
   await signedInAs("owner");
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, /^Bank ko'chirmasi/);
   await expect(page.getByRole("button", { name: "Yangi 3" })).toBeVisible();
-  // Shown and idle, the statement is not asked for again and again.
-  await page.waitForTimeout(2000);
+  // Shown and idle for a minute of the page's clock, the statement is not asked for again and again.
+  await page.clock.runFor(60_000);
+  await drawn(page);
   expect((await receivedBy(page, "GET", "/api/money/bank")).length).toBeLessThanOrEqual(2);
 
   const chooser = page.waitForEvent("filechooser");

@@ -2,7 +2,7 @@
 // the SMS reminder, the KPI targets, the CRM agenda and the log of messages sent to customers.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { topRoute } from "./helpers.ts";
+import { drawn, topRoute } from "./helpers.ts";
 
 async function openDrill(page: Page, link: string): Promise<void> {
   const indicators = page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
@@ -298,6 +298,10 @@ test("outbound messages: period, channel, the failed ones and a search, the late
     data: { path: "/api/outbound-messages", method: "GET", kind: "delay", ms: 2500, times: 1 },
   });
   const search = top.getByRole("textbox", { name: "Kim, raqam yoki matn" });
+  const late = page.waitForResponse(
+    (r) => r.url().includes("/api/outbound-messages") && new URL(r.url()).searchParams.get("q") === "Olim",
+    { timeout: 20_000 },
+  );
   await search.fill("Olim");
   await expect
     .poll(async () => (await received(page, "/api/outbound-messages")).some((r) => r.query.q === "Olim"))
@@ -305,7 +309,9 @@ test("outbound messages: period, channel, the failed ones and a search, the late
   await search.fill("Kamola");
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText("Kamola Tursunova");
-  await page.waitForTimeout(3000);
+  // The late answer has come in and the page has drawn twice since.
+  await late;
+  await drawn(page);
   await expect(cards).toHaveCount(1);
   await expect(top.getByText("Xabar topilmadi")).toHaveCount(0);
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
 
 /** Writes a value into the app's encrypted store the way the app does, with its own key. */
 export async function writeSecure(page: Page, key: string, value: string): Promise<void> {
@@ -183,4 +183,27 @@ export async function ekranniOch(
   args: Record<string, unknown> = {},
 ): Promise<void> {
   await page.evaluate(([n, a]) => window.zelvanoEkranOch?.(n, a), [nomi, args] as const);
+}
+
+/** Waits until the stand-in has run every request it received on `path` with `method`, held ones too. */
+export async function allHandled(request: APIRequestContext, path: string, method: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const log = (await (
+          await request.get(`/__test/received?path=${encodeURIComponent(path)}`)
+        ).json()) as {
+          method: string;
+          handled: boolean;
+        }[];
+        return log.filter((r) => r.method === method && !r.handled).length;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(0);
+}
+
+/** Waits until the page has drawn two frames: what an answer already in hand changes is on screen. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }

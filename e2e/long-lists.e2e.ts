@@ -3,7 +3,7 @@
 // the notifications, page by page.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { drawn, openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 const ROWS = 10_000;
 
@@ -103,8 +103,10 @@ test("the receipt history's reload, pages down, asks for its first page alone", 
 
   await page.getByRole("button", { name: "Yangilash" }).click();
   await expect.poll(() => asked.length).toBe(1);
-  // Any page after the first would follow at once; none does.
-  await page.waitForTimeout(1_000);
+  // Any page after the first would follow at once, as the first is drawn; none does.
+  await expect.poll(() => open).toBe(0);
+  await drawn(page);
+  await drawn(page);
   expect(asked.map((url) => new URL(url).searchParams.get("skip"))).toEqual(["0"]);
   expect(takes()).toEqual(["30"]);
   await expect(list.getByText("Chek №102")).toBeVisible();

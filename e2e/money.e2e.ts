@@ -4,7 +4,7 @@
 // payment calendar.
 import type { Page, Request } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { ekranniOch } from "./helpers.ts";
+import { drawn, ekranniOch } from "./helpers.ts";
 
 interface Received {
   method: string;
@@ -34,6 +34,8 @@ test("the journal searches from two letters, pages on scrolling and binds a paym
   page,
   signedInAs,
 }) => {
+  // The search's pause runs on the page's clock.
+  await page.clock.install();
   await signedInAs("admin");
   const sent = journalRequests(page);
   await ekranniOch(page, "PaymentsScreen");
@@ -45,12 +47,14 @@ test("the journal searches from two letters, pages on scrolling and binds a paym
 
   const field = screen.getByPlaceholder("Raqam, kontragent yoki izoh...");
   await field.fill("S");
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
+  await drawn(page);
   expect(sent).toHaveLength(1);
   await field.fill("Sh");
   await field.fill("Sha");
   await expect.poll(() => sent.length).toBe(2);
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
+  await drawn(page);
   expect(sent).toHaveLength(2);
   expect(sent[1].searchParams.get("search")).toBe("Sha");
   await expect(screen.getByText("Sharq Ichimliklari MChJ").first()).toBeVisible();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import type { SalesQueue } from "../test/harness/sales-queue.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { callOnPage } from "./helpers.ts";
+import { allHandled, callOnPage } from "./helpers.ts";
 
 const SALES = [
   "7f0c2a52-0b1e-4f6a-9d1e-000000000001",
@@ -65,7 +65,6 @@ for (const held of [1, 2]) {
     });
     await call(page, "startPush");
     await expect.poll(async () => (await salePosts(request)).length, { timeout: 10_000 }).toBe(held);
-    const heldSince = Date.now();
     await page.close();
 
     const again = await context.newPage();
@@ -77,7 +76,7 @@ for (const held of [1, 2]) {
     expect(await call(again, "pending")).toEqual([]);
 
     // Once the held-back request has been handled too, each sale stands exactly once.
-    await again.waitForTimeout(Math.max(0, REPLY_DELAY_MS + 500 - (Date.now() - heldSince)));
+    await allHandled(request, "/api/retail-sales", "POST");
     const recorded = await recordedSales(request, await apiToken("cashier"));
     for (const localId of SALES) expect(recorded.filter((c) => c === localId)).toHaveLength(1);
     // The held sale did arrive twice; its duplicate mark is what kept it single.

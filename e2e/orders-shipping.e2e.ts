@@ -153,6 +153,8 @@ test("the picking sheet checks every scan; all scanned writes the note", async (
   await page.addInitScript(() => {
     (window as unknown as { sinovSkaneri: object }).sinovSkaneri = {};
   });
+  // The pause between two reads of one code runs on the page's clock.
+  await page.clock.install();
   await signedInAs("manager");
   await openOrder(page, "bu-6");
   await actions(page).getByRole("button", { name: "📋 Terish varag'i" }).click();
@@ -174,7 +176,7 @@ test("the picking sheet checks every scan; all scanned writes the note", async (
   await read("4780000000011");
   await expect(sheet.getByText("1 / 3 yig'ildi")).toBeVisible();
   for (const expected of ["1 / 2", "2 / 2", "1 / 1"]) {
-    await page.waitForTimeout(1600);
+    await page.clock.runFor(1600);
     await read("4780000000028");
     await expect(page.getByText(new RegExp(`— ${expected}$`))).toBeVisible();
   }

@@ -3,7 +3,7 @@
 // the mass price change; the local rows when the server gives nothing.
 import type { Locator, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { shellTab, topRoute } from "./helpers.ts";
+import { allHandled, shellTab, topRoute } from "./helpers.ts";
 
 type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
 
@@ -279,7 +279,8 @@ test("without an answer from the server a cashier sees the sales point's local r
   await signedInAs("cashier");
   // The shell has chosen the sales point and synced its catalogue before the server goes quiet.
   await expect.poll(async () => (await received(page, "/api/retail-pos/products")).length).toBeGreaterThan(0);
-  await page.waitForTimeout(1000);
+  await allHandled(page.request, "/api/retail-pos/products", "GET");
+  await allHandled(page.request, "/api/products", "GET");
   await page.request.post("/__test/fault", { data: { path: "/api/products", method: "GET", kind: "drop" } });
   await shellTab(page, "Tovarlar").click();
   await expect(page.getByText(/^1–50 \/ \d+$/)).toBeVisible();

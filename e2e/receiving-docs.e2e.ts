@@ -3,7 +3,7 @@
 // gallery pictures.
 import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { ekranniOch, topRoute } from "./helpers.ts";
+import { drawn, ekranniOch, topRoute } from "./helpers.ts";
 
 async function openInbox(page: Page) {
   await ekranniOch(page, "ReceivingDocsScreen");
@@ -37,14 +37,23 @@ test("a text waybill is added and counted, and scrolling asks for the next page 
 
   const before = sent.length;
   const list = screen.getByRole("list", { name: "Yuk xatlari" });
-  for (let i = 0; i < 4; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
+  const nextPage = page.waitForResponse(
+    (r) => r.url().includes("/api/receiving-docs") && new URL(r.url()).searchParams.get("skip") === "30",
+  );
+  const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect
-    .poll(() => sent.slice(before).filter((u) => u.searchParams.get("skip") === "30").length)
+    .poll(async () => {
+      await toEnd();
+      return sent.slice(before).filter((u) => u.searchParams.get("skip") === "30").length;
+    })
     .toBe(1);
-  await page.waitForTimeout(800);
+  // Scrolled to the end again while the next page is on its way and after it came.
+  await toEnd();
+  await drawn(page);
+  await nextPage;
+  await drawn(page);
+  await toEnd();
+  await drawn(page);
   expect(sent.slice(before).filter((u) => u.searchParams.get("skip") !== "0")).toHaveLength(1);
 });
 

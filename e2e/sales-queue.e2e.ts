@@ -3,7 +3,7 @@
 import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
 import type { SalesQueue } from "../test/harness/sales-queue.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { callOnPage } from "./helpers.ts";
+import { allHandled, callOnPage } from "./helpers.ts";
 
 const call = <K extends keyof SalesQueue & string>(page: Page, name: K, ...args: Parameters<SalesQueue[K]>) =>
   callOnPage<SalesQueue, K>(page, "salesQueue", name, ...args);
@@ -63,7 +63,7 @@ test("a reload while a sale is being sent sends the rest at start, each once", a
   await page.reload();
   await everySaleOnce(desk, request, await apiToken("cashier"), [1, 2, 3]);
   // The held sale is handled after the sender gave up on it; its duplicate mark keeps it single.
-  await page.waitForTimeout(3000);
+  await allHandled(request, "/api/retail-sales", "POST");
   await everySaleOnce(desk, request, await apiToken("cashier"), [1, 2, 3]);
 });
 
@@ -128,7 +128,10 @@ test("two tabs that see the network return send each sale once between them", as
   await context.setOffline(true);
   for (const n of [1, 2, 3]) await queue(desk, n);
   expect(await call(desk, "pending")).toHaveLength(3);
-  await page.waitForTimeout(500);
+  // Every tab has seen the network go before it returns.
+  for (const tab of [page, second, desk]) {
+    await expect.poll(() => tab.evaluate(() => navigator.onLine)).toBe(false);
+  }
   await context.setOffline(false);
   await everySaleOnce(desk, request, await apiToken("cashier"), [1, 2, 3]);
   expect((await saleArrivals(request)).sort()).toEqual([1, 2, 3].map(saleId));

@@ -9,6 +9,8 @@ cd "$(dirname "$0")/.."
 use_chromium
 ensure_pdf_tools
 export E2E_PORT=${E2E_PORT:-8790}
+# The first-load count's stand-in moves with E2E_PORT, so runs side by side do not meet.
+export SIZE_PORT=${SIZE_PORT:-$((E2E_PORT + 6))}
 
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx biome check .

@@ -1,6 +1,6 @@
 import { Button } from "@mui/material";
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { KassaApp } from "./app.tsx";
 import { ContainerScope } from "./core/container-scope.tsx";
 import { ProviderContainer } from "./core/providers.ts";
@@ -21,6 +21,10 @@ describe("global keys of the root view", () => {
   ])(
     "%s: Ctrl+S presses the top screen's save button and Escape pops it",
     async (_name, lock, saves, routes) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
       const mem = new MemorySecureStorage();
       mem.values.set("flag_appLock", lock);
       // The lock is on only with a PIN to open it.
@@ -33,9 +37,7 @@ describe("global keys of the root view", () => {
         </ContainerScope>,
       );
       await waitFor(() => expect(rootNavigatorKey.current).not.toBeNull());
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 50));
-      });
+      await act(() => vi.advanceTimersByTimeAsync(50));
       act(() => {
         void rootNavigatorKey.current?.push(<Button onClick={save}>Saqlash</Button>, { name: "Forma" });
       });

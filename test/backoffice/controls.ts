@@ -19,6 +19,8 @@ export interface Received {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** Whether the stand-in has run the request (a held or dropped one may not yet or never). */
+  handled: boolean;
 }
 
 export const FAULT_KINDS = [

@@ -347,10 +347,20 @@ describe("with test controls", () => {
       const token = await login(bo, "admin@demo.local");
       await fault({ path: "/api/users/me", method: "PATCH", kind: "delay", ms: 400, when: "after" });
       const started = Date.now();
-      const saving = call(bo, "/api/users/me", { token, method: "PATCH", body: { name: "Yangi ism" } });
+      let answered = false;
+      const saving = call(bo, "/api/users/me", { token, method: "PATCH", body: { name: "Yangi ism" } }).then(
+        (res) => {
+          answered = true;
+          return res;
+        },
+      );
       // The change is visible to another request before the held reply arrives.
-      await new Promise((done) => setTimeout(done, 150));
-      expect((await (await call(bo, "/api/users/me", { token })).json()).data.name).toBe("Yangi ism");
+      await expect
+        .poll(async () => (await (await call(bo, "/api/users/me", { token })).json()).data.name, {
+          interval: 20,
+        })
+        .toBe("Yangi ism");
+      expect(answered).toBe(false);
       const res = await saving;
       expect(Date.now() - started).toBeGreaterThanOrEqual(390);
       expect(res.status).toBe(200);

@@ -1,7 +1,10 @@
 // The stand-in back office: the API under /api/, update files under /app/, the built app at /,
 // all on one origin. Run directly: `tsx test/backoffice/server.ts [--static dist] [--test-controls]`.
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { readFileSync } from "node:fs";
+import { createServer, type IncomingMessage, type RequestListener, type ServerResponse } from "node:http";
+import { createServer as createSecureServer } from "node:https";
 import type { AddressInfo } from "node:net";
+import { networkInterfaces } from "node:os";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PreparedJson } from "./catalogue.ts";
@@ -12,6 +15,7 @@ import { Replies } from "./replies.ts";
 import { fail, matchRoute, type Reply, type Route } from "./router.ts";
 import { routes } from "./routes/index.ts";
 import { DEMO_CODE, DEMO_PASSWORD, seed } from "./seed.ts";
+import { isLoopback, startOptions } from "./start-options.ts";
 import { serveStatic } from "./static.ts";
 
 export interface BackofficeOptions {
@@ -23,6 +27,8 @@ export interface BackofficeOptions {
   testControls?: boolean;
   /** Interface to listen on; loopback unless told otherwise. */
   host?: string;
+  /** PEM certificate and key: serves HTTPS instead of HTTP. */
+  tls?: { cert: string; key: string };
 }
 
 export interface Backoffice {
@@ -232,10 +238,22 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
       send(res, await dispatch(testRoutes ?? [], req, path, query, body));
       return;
     }
+    let handleIt = () => dispatchOnce(req, path, query, body);
     if (controls) {
-      controls.record({ method, path, query, headers: redactHeaders(req.headers), body: body ?? null });
+      const entry = {
+        method,
+        path,
+        query,
+        headers: redactHeaders(req.headers),
+        body: body ?? null,
+        handled: false,
+      };
+      controls.record(entry);
+      handleIt = () =>
+        dispatchOnce(req, path, query, body).finally(() => {
+          entry.handled = true;
+        });
       const fault = controls.takeFault(method, path);
-      const handleIt = () => dispatchOnce(req, path, query, body);
       if (fault && (await applyFault(fault, req, res, handleIt))) return;
       if (fault?.kind === "delay" && fault.when === "after") {
         const reply = await handleIt();
@@ -244,10 +262,10 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
         return;
       }
     }
-    send(res, await dispatchOnce(req, path, query, body), req.headers["accept-encoding"]);
+    send(res, await handleIt(), req.headers["accept-encoding"]);
   }
 
-  const server = createServer((req, res) => {
+  const listener: RequestListener = (req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
@@ -260,7 +278,9 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
       console.error("backoffice:", error);
       send(res, fail(500, "Serverda xato"));
     });
-  });
+  };
+  const server =
+    options.tls === undefined ? createServer(listener) : createSecureServer(options.tls, listener);
 
   await new Promise<void>((done, failed) => {
     server.once("error", failed);
@@ -271,7 +291,7 @@ export async function startBackoffice(options: BackofficeOptions): Promise<Backo
   });
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://localhost:${port}`,
+    url: `${options.tls === undefined ? "http" : "https"}://localhost:${port}`,
     close: () =>
       new Promise<void>((done, failed) => {
         server.close((error) => (error ? failed(error) : done()));
@@ -285,19 +305,35 @@ function argValue(args: string[], name: string): string | undefined {
   return i >= 0 ? args[i + 1] : undefined;
 }
 
+/** The addresses another device on the network reaches the stand-in at. */
+function reachableAt(host: string): string[] {
+  if (host !== "0.0.0.0" && host !== "::") return [host.includes(":") ? `[${host}]` : host];
+  return Object.values(networkInterfaces()).flatMap((list = []) =>
+    list.filter((a) => !a.internal && a.family === "IPv4").map((a) => a.address),
+  );
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const port = Number(process.env.PORT ?? 8787);
+  const { host, port, tls } = startOptions(process.env);
   const staticDir = argValue(args, "--static");
   const testControls = args.includes("--test-controls");
   const backoffice = await startBackoffice({
     port,
+    host,
+    tls:
+      tls === undefined
+        ? undefined
+        : { cert: readFileSync(tls.certFile, "utf8"), key: readFileSync(tls.keyFile, "utf8") },
     staticDir: staticDir === undefined ? undefined : resolve(staticDir),
     testControls,
   });
   const users = seed().users;
   const width = Math.max(...users.map((u) => u.email.length));
   console.log(`Zelvano back office (stand-in): ${backoffice.url}`);
+  for (const address of isLoopback(host) ? [] : reachableAt(host)) {
+    console.log(`  on the network: ${backoffice.url.replace("localhost", address)}`);
+  }
   if (staticDir !== undefined) console.log(`Serving the app from ${resolve(staticDir)}`);
   if (testControls) console.log("Test controls enabled under /__test/");
   console.log(`Demo logins, password "${DEMO_PASSWORD}":`);

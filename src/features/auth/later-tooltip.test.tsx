@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { LaterTooltip } from "./later-tooltip.tsx";
 
 function Eye() {
@@ -20,6 +20,10 @@ const joined = () => screen.getByTestId("holder").hasAttribute("data-mui-interna
 // The tooltip's code loads once per page: the first case sees it arrive.
 describe("a tooltip that joins its child later", () => {
   it("waits while its child has the focus, which it keeps, and joins once the focus leaves", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     render(
       <>
         <Eye />
@@ -28,7 +32,7 @@ describe("a tooltip that joins its child later", () => {
     );
     // The focus coming to it asks for the tooltip's code.
     act(() => screen.getByRole("button", { name: "Ko'rsatish" }).focus());
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(joined()).toBe(false);
     expect(screen.getByRole("button", { name: "Ko'rsatish" })).toHaveFocus();
     act(() => screen.getByRole("button", { name: "keyingi" }).focus());

@@ -1,5 +1,5 @@
 import { QueryClient, QueryObserver } from "@tanstack/react-query";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { Ref } from "../../core/providers.ts";
 import type { PosRepository } from "../pos/pos-repository.ts";
 import { Customer } from "../pos/repository/customer.ts";
@@ -67,6 +67,10 @@ describe("the reads of a card", () => {
   });
 
   it("started later replaces one still running: an old balance never comes back", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     let release: (b: number) => void = () => {};
     // The opening load, a slow one (started before a payment), then the payment's reload.
@@ -83,7 +87,7 @@ describe("the reads of a card", () => {
     void observer.refetch();
     await client.invalidateQueries({ queryKey: options.queryKey });
     release(100);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(client.getQueryData<{ balance: number }>(options.queryKey)?.balance).toBe(70);
     // Loading ends once for the opening load and once for the newest; the slow one never lands.
     expect(seen.filter((s) => !s.fetching).map((s) => s.balance)).toEqual([100, 70]);

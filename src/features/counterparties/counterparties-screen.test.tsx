@@ -1,7 +1,7 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
@@ -13,6 +13,7 @@ import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
 import { CounterpartiesScreen } from "./counterparties-screen.tsx";
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
+afterEach(() => vi.useRealTimers());
 
 const row = { id: "c1", name: "Olim Qodirov", type: "CUSTOMER", balance: 1500 };
 
@@ -32,29 +33,39 @@ function open(answers: (() => { status: number; data: unknown })[]) {
 
 const empty = () => ({ status: 200, data: { data: [] } });
 const rows = () => ({ status: 200, data: { data: [row] } });
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Moves the test's fake clock on by `ms`, with what falls due in between. */
+const pause = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe("CounterpartiesScreen", () => {
   it("asks once more after 2 s when the book comes empty", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const t = open([empty, rows]);
     expect(await screen.findByText("Topilmadi")).toBeInTheDocument();
     expect(t.loads()).toBe(1);
-    expect(await screen.findByText("Olim Qodirov", {}, { timeout: 4000 })).toBeInTheDocument();
+    await pause(2000);
+    expect(await screen.findByText("Olim Qodirov")).toBeInTheDocument();
     expect(screen.getByText("Bizga jami qarz: 1 500 so'm")).toBeInTheDocument();
     expect(t.loads()).toBe(2);
   });
 
   it("stops after the second empty answer until the refresh button, which again asks at most twice", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const t = open([empty]);
-    await waitFor(() => expect(t.loads()).toBe(2), { timeout: 4000 });
-    await pause(2500);
+    await screen.findByText("Topilmadi");
+    await pause(2000);
+    await waitFor(() => expect(t.loads()).toBe(2));
+    await pause(5000);
     expect(t.loads()).toBe(2);
     expect(screen.getByText("Topilmadi")).toBeInTheDocument();
-    await userEvent.setup().click(screen.getByRole("button", { name: "Yangilash" }));
-    await waitFor(() => expect(t.loads()).toBe(4), { timeout: 4000 });
-    await pause(2500);
+    await userEvent
+      .setup({ advanceTimers: vi.advanceTimersByTime })
+      .click(screen.getByRole("button", { name: "Yangilash" }));
+    await waitFor(() => expect(t.loads()).toBe(3));
+    await pause(2000);
+    await waitFor(() => expect(t.loads()).toBe(4));
+    await pause(5000);
     expect(t.loads()).toBe(4);
-  }, 20_000);
+  });
 
   it("shows a failed book as a failure with Qayta urinish, never as an empty book", async () => {
     const t = open([() => ({ status: 500, data: { error: "Server xatosi" } }), rows]);

@@ -1,12 +1,15 @@
-import { screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { KpiScreen } from "./kpi-screen.tsx";
 
 const reply = { org: { rows: [] }, orgActuals: { REVENUE: 1000, RECEIPTS: 3 } };
 
 describe("KpiScreen", { timeout: 20_000 }, () => {
+  afterEach(() => vi.useRealTimers());
+
   it("ignores a value that is no number or below 0, and shows a refused save after the dialog closed", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { user, server } = await renderKit(<KpiScreen />, {
       signedIn: true,
       handler: (config) =>
@@ -29,8 +32,10 @@ describe("KpiScreen", { timeout: 20_000 }, () => {
     await user.type(field, "1 200,5");
     const loads = server.requests.length;
     await user.click(within(dialog).getByRole("button", { name: "Saqlash" }));
-    expect(await screen.findByText("Bu amal uchun huquqingiz yo'q")).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    // The dialog's closing transition runs on the test's clock.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText("Bu amal uchun huquqingiz yo'q")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).toBeNull();
     expect(server.body(loads)).toEqual({ metric: "AVG_CHECK", period: "MONTH", target: 1200.5 });
     // A refused save does not load the screen again.
     expect(server.requests).toHaveLength(loads + 1);

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { pickSaleProduct } from "./sale-product-picker.tsx";
 
@@ -19,8 +19,14 @@ const products = {
   ],
 };
 
+/** Moves the test's fake clock on by `ms`, with what falls due in between. */
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
 describe("the sale editor's product picker", { timeout: 20_000 }, () => {
+  afterEach(() => vi.useRealTimers());
+
   it("shows only the latest search's answer, the stock of the warehouse, and lets only what is in stock be chosen, by a tap anywhere on its row", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     let releaseSlow: () => void = () => {};
     const slow = new Promise<void>((r) => {
       releaseSlow = r;
@@ -44,12 +50,12 @@ describe("the sale editor's product picker", { timeout: 20_000 }, () => {
     expect(screen.getByText("Mahsulot qidiring")).toBeInTheDocument();
 
     await user.type(field, "sek");
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await wait(400);
     await user.clear(field);
     await user.type(field, "tez");
     expect(await screen.findByText("Coca-Cola")).toBeInTheDocument();
     await act(async () => releaseSlow());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(screen.queryByText("Eski javob")).toBeNull();
     const searches = server.requests.filter((r) => r.url === "/api/products").map((r) => r.params);
     expect(searches).toEqual([
@@ -73,7 +79,7 @@ describe("the sale editor's product picker", { timeout: 20_000 }, () => {
     const picture = row?.querySelector("img");
     if (!picture) throw new Error("the hit shows no picture");
     await user.click(picture);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await wait(0);
     expect(chosen).toMatchObject({ id: "p-1" });
   });
 

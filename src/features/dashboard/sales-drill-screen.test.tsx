@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import type { InternalAxiosRequestConfig } from "axios";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { DateRange } from "../home/date-range.ts";
@@ -59,6 +59,10 @@ describe("SalesDrillScreen", { timeout: 20_000 }, () => {
   });
 
   it("applies only the latest load's reply when an earlier one answers after it", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     let release: () => void = () => {};
     const slow = new Promise<void>((r) => {
       release = r;
@@ -78,7 +82,7 @@ describe("SalesDrillScreen", { timeout: 20_000 }, () => {
     expect(await screen.findByLabelText("Jami")).toHaveTextContent("1 ta savdo · Jami: 5,000 so'm");
     release();
     await waitFor(() => expect(salesCalls(fake.requests)).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(screen.getByLabelText("Jami")).toHaveTextContent("Jami: 5,000 so'm");
   });
 

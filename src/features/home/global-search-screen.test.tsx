@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import type { InternalAxiosRequestConfig } from "axios";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
 import { GlobalSearchScreen } from "./global-search-screen.tsx";
@@ -24,17 +24,29 @@ function searchServer({
   };
 }
 
+/** Moves the test's clock on by `ms`, with what falls due in between. */
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** Types into the search field and lets the typing pause run out. */
+async function search(user: Awaited<ReturnType<typeof renderKit>>["user"], text: string) {
+  await user.type(screen.getByRole("textbox", { name: "Qidirish" }), text);
+  await wait(350);
+}
+
 const searches = (requests: InternalAxiosRequestConfig[]) =>
   requests.filter((r) => r.url === "/api/products").map((r) => r.params?.q);
 
 describe("GlobalSearchScreen", () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
   it("starts one search 350 ms after the last keystroke, with the three calls", async () => {
     const { server, user } = await renderKit(<GlobalSearchScreen />, {
       signedIn: true,
       handler: searchServer(),
     });
     expect(screen.getByText("Qidirish uchun kamida 2 harf kiriting")).toBeVisible();
-    await user.type(screen.getByRole("textbox", { name: "Qidirish" }), "non");
+    await search(user, "non");
     expect(await screen.findByText("Tovar non")).toBeVisible();
     expect(searches(server.requests)).toEqual(["non"]);
     expect(server.requests.map((r) => r.url).filter((u) => u !== "/api/users/me")).toEqual([
@@ -49,8 +61,8 @@ describe("GlobalSearchScreen", () => {
       signedIn: true,
       handler: searchServer(),
     });
-    await user.type(screen.getByRole("textbox", { name: "Qidirish" }), " a ");
-    await act(() => new Promise((r) => setTimeout(r, 450)));
+    await search(user, " a ");
+    await wait(100);
     expect(screen.getByText("Qidirish uchun kamida 2 harf kiriting")).toBeVisible();
     expect(searches(server.requests)).toEqual([]);
   });
@@ -58,12 +70,11 @@ describe("GlobalSearchScreen", () => {
   it("drops a slow older search that answers after a newer one", async () => {
     const handler = searchServer({ delay: (q) => (q === "abc" ? 600 : 0) });
     const { user } = await renderKit(<GlobalSearchScreen />, { signedIn: true, handler });
-    const field = screen.getByRole("textbox", { name: "Qidirish" });
-    await user.type(field, "abc");
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    await user.type(field, "d");
+    await search(user, "abc");
+    await wait(50);
+    await search(user, "d");
     expect(await screen.findByText("Tovar abcd")).toBeVisible();
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await wait(600);
     expect(screen.queryByText("Tovar abc")).toBeNull();
     expect(screen.getByText("Tovar abcd")).toBeVisible();
   });
@@ -81,7 +92,7 @@ describe("GlobalSearchScreen", () => {
   ])("the create-product button: %s", async (_name, query, counterparties, shown) => {
     const handler = searchServer({ counterparties, products: () => [] });
     const { user } = await renderKit(<GlobalSearchScreen />, { signedIn: true, handler });
-    await user.type(screen.getByRole("textbox", { name: "Qidirish" }), query);
+    await search(user, query);
     await screen.findByText(counterparties.length > 0 ? "Kontragentlar (1)" : "Hech narsa topilmadi");
     const button = screen.queryByRole("button", { name: `«${query}» bilan yangi mahsulot` });
     expect(button !== null).toBe(shown);
@@ -98,7 +109,7 @@ describe("GlobalSearchScreen", () => {
       const handler = async (c: InternalAxiosRequestConfig): Promise<FakeReply> =>
         failing && c.url === url ? { status: 400, data: { error: "Sabab" } } : found(c);
       const { user } = await renderKit(<GlobalSearchScreen />, { signedIn: true, handler });
-      await user.type(screen.getByRole("textbox", { name: "Qidirish" }), "4780000000017");
+      await search(user, "4780000000017");
       expect(await screen.findByRole("alert")).toHaveTextContent("Sabab");
       expect(screen.queryByText("Hech narsa topilmadi")).toBeNull();
       expect(screen.queryByRole("button", { name: "«4780000000017» bilan yangi mahsulot" })).toBeNull();
@@ -115,7 +126,7 @@ describe("GlobalSearchScreen", () => {
       handler: (c) =>
         c.url === "/api/users/me" ? { status: 404, data: {} } : { status: 400, data: { error: "Sabab" } },
     });
-    await user.type(screen.getByRole("textbox", { name: "Qidirish" }), "4780000000017");
+    await search(user, "4780000000017");
     expect(await screen.findByRole("alert")).toHaveTextContent("Sabab");
     expect(screen.getByRole("button", { name: "Qayta urinish" })).toBeVisible();
     expect(screen.queryByText("Hech narsa topilmadi")).toBeNull();
@@ -132,7 +143,7 @@ describe("GlobalSearchScreen", () => {
       signedIn: true,
       handler: searchServer({ counterparties, products: () => [] }),
     });
-    await user.type(screen.getByRole("textbox", { name: "Qidirish" }), "mi");
+    await search(user, "mi");
     expect(await screen.findByRole("heading", { name: "Kontragentlar (30)" })).toBeVisible();
     expect(screen.getAllByText(/^Mijoz \d+$/)).toHaveLength(10);
     expect(screen.getAllByText("-5 so'm")).toHaveLength(9);

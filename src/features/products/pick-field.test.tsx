@@ -1,5 +1,5 @@
 import Folder from "@mui/icons-material/Folder";
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -50,6 +50,8 @@ function Owner({
 const field = () => screen.getByRole("combobox", { name: "Guruh" });
 
 describe("the pick field", () => {
+  afterEach(() => vi.useRealTimers());
+
   it("moves with the arrows without wrapping, picks with Enter and moves on", async () => {
     const picked = vi.fn();
     const user = userEvent.setup();
@@ -65,28 +67,33 @@ describe("the pick field", () => {
   });
 
   it("drops typed text 150 ms after leaving without a pick", async () => {
-    const user = userEvent.setup();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     render(<Owner picked={vi.fn()} start={GROUPS[0]} />);
     await user.click(field());
     await user.clear(field());
     await user.type(field(), "Tosh");
     await user.click(screen.getByLabelText("Keyingi"));
     expect(field()).toHaveValue("Tosh");
-    await waitFor(() => expect(field()).toHaveValue("Tashkent"));
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(field()).toHaveValue("Tashkent");
     expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
   });
 
   it("offers the create row only for a new name, and keeps the text when creation gives none", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const onCreate = vi.fn(async () => null);
     const picked = vi.fn();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     render(<Owner picked={picked} onCreate={onCreate} />);
     await user.type(field(), " toshkent ");
+    await act(() => vi.advanceTimersByTimeAsync(220));
     await waitFor(() => expect(screen.getAllByRole("option")).toHaveLength(1));
     expect(screen.queryByText(/Yangi guruh/)).not.toBeInTheDocument();
 
     await user.clear(field());
     await user.type(field(), "Samarqand");
+    await act(() => vi.advanceTimersByTimeAsync(220));
     const create = await screen.findByRole("option", { name: "Yangi guruh: «Samarqand»", selected: true });
     expect(create).toBeInTheDocument();
     await user.keyboard("{Enter}");
@@ -109,8 +116,6 @@ describe("the pick field", () => {
   });
 
   describe("searching as the user types", () => {
-    afterEach(() => vi.useRealTimers());
-
     it("asks once the typing paused, keeping the last answer meanwhile", async () => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const lookUp = vi.fn(matching);

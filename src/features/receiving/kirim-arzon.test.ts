@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
 import { ProviderContainer } from "../../core/providers.ts";
@@ -34,12 +34,16 @@ const known = (ids: string[]) => ({
   },
 });
 
-beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
+beforeEach(() => {
+  SecureStore.setBackend(new MemorySecureStorage());
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
 
 const PAGE = { navigator: null as never, mounted: () => true };
 
-/** Lets the scheduled requests go out and their answers come in. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Lets the scheduled requests go out and their answers come in, on the test's clock. */
+const settle = () => vi.advanceTimersByTimeAsync(30);
 
 describe("asking", () => {
   it("asks 1200 new ids in 500, 500 and 200, each after the redraw that follows the answer", async () => {

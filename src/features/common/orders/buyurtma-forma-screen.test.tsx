@@ -1,7 +1,7 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeReply, fakeServer, transportError } from "../../../../test/fixtures/fake-adapter.ts";
 import { apiClientProvider } from "../../../core/api-client.ts";
 import { ContainerScope } from "../../../core/container-scope.tsx";
@@ -13,13 +13,17 @@ import { NavigatorController, NavigatorView } from "../../../ui/navigator.tsx";
 import { BuyurtmaFormaScreen } from "./buyurtma-forma-screen.tsx";
 
 beforeEach(() => SecureStore.setBackend(new MemorySecureStorage()));
+afterEach(() => vi.useRealTimers());
 
 const FORMA = {
   omborlar: [{ id: "w-1", name: "Asosiy" }],
   tolovRejimlari: { OLDINDAN: "Oldindan", OLGANDA: "Olganda" },
   tolovUsullari: { OLDINDAN: "Oldindan", OLGANDA: "Olganda", POCHTA: "Pochta" },
 };
+/** A slow answer; the test that uses it runs on a fake clock. */
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Moves the test's fake clock on by `ms`, with what falls due in between. */
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function open(
   handle: (q: Record<string, string>, config: InternalAxiosRequestConfig) => Promise<FakeReply> | FakeReply,
@@ -54,7 +58,8 @@ describe("BuyurtmaFormaScreen, a new phone order", () => {
         return { status: 200, data: { data: { "p-1": { narx: 4500, mijozNarxi: true } } } };
       return { status: 400, data: {} };
     });
-    const user = userEvent.setup();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const product = await screen.findByRole("textbox", { name: "Nom, artikul yoki shtrix-kod" });
     await user.type(product, "no");
     await user.click(await screen.findByRole("button", { name: /^Non/ }));
@@ -62,14 +67,14 @@ describe("BuyurtmaFormaScreen, a new phone order", () => {
 
     const search = screen.getByRole("textbox", { name: "Telefon (90 123 45 67) yoki ism" });
     await user.type(search, "O");
-    await sleep(400);
+    await wait(400);
     expect(server.requests.filter((r) => r.params?.tur === "mijoz")).toHaveLength(0);
     await user.type(search, "l");
-    await sleep(400);
+    await wait(400);
     await user.type(search, "im");
     const olim = await screen.findByRole("button", { name: "Olim" });
     // The slow answer to "Ol" arrives after the one to "Olim" and is dropped.
-    await sleep(700);
+    await wait(700);
     expect(screen.queryByText("Eski javob")).toBeNull();
     await user.click(olim);
     expect(await screen.findByText("1 ta tovar narxi mijoz narx turiga moslandi")).toBeInTheDocument();
@@ -109,12 +114,15 @@ describe("BuyurtmaFormaScreen, a new phone order", () => {
 describe("BuyurtmaFormaScreen, saving once", () => {
   it("a double tap sends one save; tapped again after a lost reply it sends the same key", async () => {
     let posts = 0;
+    let dropFirst = () => {};
     const server = open(async (q, config) => {
       if (config.method === "post") {
         posts++;
-        // The connection drops a while after the order was sent: the second tap lands meanwhile.
-        await sleep(100);
-        if (posts === 1) throw transportError(config, "ECONNRESET");
+        // The connection drops only once the test says so: the second tap lands meanwhile.
+        if (posts === 1) {
+          await new Promise<void>((r) => (dropFirst = r));
+          throw transportError(config, "ECONNRESET");
+        }
         return { status: 200, data: { data: { number: 1201 } } };
       }
       if (q.tur === "tovar") return { status: 200, data: { data: [{ id: "p-1", name: "Non", narx: 5000 }] } };
@@ -129,6 +137,8 @@ describe("BuyurtmaFormaScreen, saving once", () => {
     await user.click(await screen.findByRole("button", { name: /^Non/ }));
     const save = screen.getByRole("button", { name: "Yaratish" });
     await user.dblClick(save);
+    await waitFor(() => expect(posts).toBe(1));
+    dropFirst();
     expect(await screen.findByText("❌ Server bilan aloqa yo'q")).toBeInTheDocument();
     await user.click(await screen.findByRole("button", { name: "Yaratish" }));
     await waitFor(() => expect(posts).toBe(2));

@@ -1,7 +1,7 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { type FakeReply, fakeServer, transportError } from "../../../../test/fixtures/fake-adapter.ts";
 import { apiClientProvider } from "../../../core/api-client.ts";
 import { ContainerScope } from "../../../core/container-scope.tsx";
@@ -57,6 +57,10 @@ function open(handler: (config: InternalAxiosRequestConfig) => FakeReply | Promi
 
 describe("KuryerScreen", () => {
   it("shows the answer of the latest load only, when the filter flips during a load", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     let releaseMine: (r: FakeReply) => void = () => {};
     open((config) => {
       if (config.params?.meniki === "1") return new Promise<FakeReply>((r) => (releaseMine = r));
@@ -66,7 +70,7 @@ describe("KuryerScreen", () => {
     await user.click(await screen.findByRole("button", { name: "Hammasi" }));
     expect(await screen.findByText("№12 · Nodira")).toBeInTheDocument();
     releaseMine({ status: 200, data: { data: [mine] } });
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(screen.queryByText("№11 · Olim")).toBeNull();
     expect(screen.queryByText("№13 · Aziz")).toBeNull();
     expect(screen.getByRole("button", { name: "Menikilar" })).toBeInTheDocument();

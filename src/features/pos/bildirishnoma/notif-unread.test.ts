@@ -6,7 +6,10 @@ import { FakePushMessages } from "../../../platform/push-messages.ts";
 import { posRepositoryProvider } from "../pos-repository.ts";
 import { appBadgeProvider, notifUnreadProvider, pushMessagesProvider } from "./notif-unread.ts";
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 /** A container whose server answers each notifications call from `replies`, in order; null fails. */
 function setup(replies: Array<() => Promise<number | null> | number | null>) {
@@ -41,13 +44,14 @@ describe("notifUnreadProvider and push messages", () => {
   });
 
   it("stops listening and loading once the provider is thrown away", async () => {
+    vi.useFakeTimers();
     const { c, push, badge, calls } = setup([() => 1]);
     badge.count = -1;
     c.read(notifUnreadProvider);
     expect(push.listenerCount).toBe(1);
     c.invalidate(notifUnreadProvider);
     expect(push.listenerCount).toBe(0);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(calls()).toBe(0);
     expect(badge.count).toBe(-1);
   });
@@ -57,14 +61,15 @@ describe("notifUnreadProvider and push messages", () => {
     const slow = new Promise<number>((r) => {
       releaseSlow = r;
     });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { c, badge, push } = setup([() => slow, () => 5]);
     c.read(notifUnreadProvider);
     await vi.waitFor(() => expect(push.listenerCount).toBe(1));
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.advanceTimersByTimeAsync(0);
     push.emit();
     await vi.waitFor(() => expect(badge.count).toBe(5));
     releaseSlow(9);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(c.read(notifUnreadProvider)).toBe(5);
     expect(badge.count).toBe(5);
   });

@@ -1,5 +1,5 @@
-import { screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { KameraChekBolimi } from "./kamera-chek-bolimi.tsx";
@@ -25,12 +25,16 @@ describe("KameraChekBolimi", { timeout: 20_000 }, () => {
     ["an empty list", { status: 200, data: { data: [] } }],
     ["a failure", { status: 500, data: { error: "x" } }],
   ])("shows nothing for %s", async (_n, reply) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { server } = await renderKit(<KameraChekBolimi hujjatId="rs-9" />, {
       signedIn: true,
       handler: () => reply,
     });
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(screen.queryByText("🎥 Kamera")).toBeNull();
   });
 });

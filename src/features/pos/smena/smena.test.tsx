@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { FakeHandler, FakeReply, FakeServer } from "../../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
 import { SecureStore } from "../../../core/secure-store.ts";
@@ -277,11 +277,15 @@ describe("YopilmaganSmenalarScreen", { timeout: 20_000 }, () => {
   );
 
   it("asks only once when Yopish is tapped twice", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { user } = await renderKit(<YopilmaganSmenalarScreen />, { signedIn: true, handler });
     const row = (await screen.findByText("Chilonzor")).closest("li") as HTMLElement;
     await user.dblClick(within(row).getByRole("button", { name: "Yopish" }));
     await screen.findByRole("dialog");
-    await new Promise((r) => setTimeout(r, 150));
+    await act(() => vi.advanceTimersByTimeAsync(150));
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
     await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Bekor" }));
     await waitFor(() => expect(within(row).getByRole("button", { name: "Yopish" })).toBeEnabled());
