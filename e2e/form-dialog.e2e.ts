@@ -19,9 +19,9 @@ test("a cash income: named error, busy save, a refusal kept, then one write", as
   await amount.fill("12a");
   await dialog.getByLabel("Izoh (ixtiyoriy)").fill("Ijara");
   await amount.press("Enter");
-  await expect(amount).toHaveAccessibleDescription("Summa noto'g'ri");
+  await expect(amount).toHaveAccessibleDescription("Faqat raqam kiriting");
   await amount.fill("6000");
-  await expect(amount).not.toHaveAccessibleDescription("Summa noto'g'ri");
+  await expect(amount).not.toHaveAccessibleDescription("Faqat raqam kiriting");
 
   await page.request.post("/__test/fault", {
     data: { path: "/api/cash-income", method: "POST", kind: "status500", times: 1 },

@@ -154,11 +154,11 @@ test("bad amounts keep their dialog open with what was typed", async ({ page, si
 
   await screen.getByRole("button", { name: "Chiqim" }).click();
   const expense = page.getByRole("dialog", { name: "Pul chiqim" });
-  await expense.getByLabel("Summa (so'm)").fill("1 500");
+  await expense.getByLabel("Summa (so'm)").fill("-1 500");
   await expense.getByLabel("Izoh (ixtiyoriy)").fill("Suv");
   await expense.getByRole("button", { name: "Chiqim" }).click();
-  await expect(expense.getByText("Summa noto'g'ri")).toBeVisible();
-  await expect(expense.getByLabel("Summa (so'm)")).toHaveValue("1 500");
+  await expect(expense.getByText("Ishorasiz son kiriting")).toBeVisible();
+  await expect(expense.getByLabel("Summa (so'm)")).toHaveValue("-1 500");
   await expect(expense.getByLabel("Izoh (ixtiyoriy)")).toHaveValue("Suv");
   expect(await received(page, "POST", "/api/cash-expense")).toHaveLength(0);
 
@@ -173,7 +173,7 @@ test("bad amounts keep their dialog open with what was typed", async ({ page, si
   const transfer = page.getByRole("dialog", { name: "Hisobdan hisobga o'tkazish" });
   await transfer.getByLabel("Summa (so'm)").fill("abc");
   await transfer.getByRole("button", { name: "O'tkazish" }).click();
-  await expect(transfer.getByText("Summa noto'g'ri")).toBeVisible();
+  await expect(transfer.getByText("Faqat raqam kiriting")).toBeVisible();
   await expect(transfer.getByLabel("Summa (so'm)")).toHaveValue("abc");
   expect(await received(page, "POST", "/api/account-transfers")).toHaveLength(0);
 });

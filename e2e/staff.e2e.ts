@@ -111,10 +111,10 @@ test("salary: an amount that does not read stays in the dialog; a payment lowers
   const dialog = page.getByRole("dialog");
   const amount = dialog.getByLabel("Summa (so'm)");
   await expect(amount).toHaveValue("2400000");
-  await amount.fill("1 500");
+  await amount.fill("1e9");
   await dialog.getByRole("button", { name: "Berish" }).click();
-  await expect(dialog.getByText("Summa noto'g'ri")).toBeVisible();
-  await expect(amount).toHaveValue("1 500");
+  await expect(dialog.getByText("Darajali yozuv (1e9) qabul qilinmaydi")).toBeVisible();
+  await expect(amount).toHaveValue("1e9");
   await amount.fill("400000");
   await dialog.getByRole("button", { name: "Berish" }).click();
   await expect(page.getByText("Dilnoza Rahimovaga 400,000 so'm berildi")).toBeVisible();

@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
 import {
   fitsLength,
+  MONEY,
+  moneyProblem,
   NAME_MAX_LENGTH,
   NOTE_MAX_LENGTH,
+  QUANTITY,
+  readTyped,
   readTypedNumber,
   typedMoney,
   typedQuantity,
@@ -16,12 +20,12 @@ describe("a typed number", () => {
     ["1 000", 1000],
     ["1 234 567,89", 1234567.89],
     [" 7 ", 7],
-    ["-3", -3],
-    ["+4", 4],
     [".5", 0.5],
     ["5.", 5],
     ["0.00", 0],
-    ["-0", 0],
+    ["1 500 000", 1_500_000],
+    ["١٢", 12],
+    ["۱۲,۵", 12.5],
     ["999999999999999", 999_999_999_999_999],
     ["0.000000000000012", null],
     ["12345678901234.5", 12_345_678_901_234.5],
@@ -48,6 +52,46 @@ describe("a typed number", () => {
     [".", "a point alone"],
   ])("money %j is refused (%s)", (text) => {
     expect(typedMoney(text)).toBeNull();
+  });
+
+  it.each([
+    ["1e9", "exponent", "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["-5", "sign", "Ishorasiz son kiriting"],
+    ["+4", "sign", "Ishorasiz son kiriting"],
+    ["5🙂", "notDigits", "Faqat raqam kiriting"],
+    ["1.500,5", "twoSeparators", "Kasr belgisi bitta bo'lsin: vergul yoki nuqta"],
+    ["0,005", "decimals", "Verguldan keyin ko'pi bilan 2 ta raqam"],
+    ["1234567890123456", "tooLong", "Son juda uzun: ko'pi bilan 15 ta raqam"],
+    ["", "empty", "Son kiritilmagan"],
+  ])("money %j is refused as %s with the line under the field", (text, reason, message) => {
+    expect(readTyped(text, MONEY)).toEqual({ ok: false, reason, message });
+  });
+
+  it.each([
+    ["12,5", 12.5],
+    ["١٢", 12],
+    ["0,005", 0.005],
+    ["1 500 000", 1_500_000],
+  ])("quantity %j reads as %j", (text, expected) => {
+    expect(readTyped(text, QUANTITY)).toEqual({ ok: true, value: expected });
+  });
+
+  it("takes a sign only where the field allows it", () => {
+    expect([
+      readTypedNumber("-3", 2, true),
+      readTypedNumber("+4", 2, true),
+      readTypedNumber("-0", 2, true),
+    ]).toEqual([-3, 4, 0]);
+    expect(readTyped("-3", { decimals: 2 })).toMatchObject({ ok: false, reason: "sign" });
+    expect(readTyped("1e9", { decimals: 2, signed: true })).toMatchObject({ ok: false, reason: "exponent" });
+  });
+
+  it("leaves an empty field to its form and names the rest", () => {
+    expect([moneyProblem(""), moneyProblem("12,5"), moneyProblem("1e9")]).toEqual([
+      null,
+      null,
+      "Darajali yozuv (1e9) qabul qilinmaydi",
+    ]);
   });
 
   it("allows as many decimals as the field shows", () => {

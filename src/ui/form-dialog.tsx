@@ -14,6 +14,7 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useState } from "react";
+import { moneyProblem, type TypedRule } from "../core/typed-number.ts";
 import { showDialog } from "./dialogs.tsx";
 import type { Close } from "./overlay-store.ts";
 import { useStillShown } from "./still-shown.ts";
@@ -30,6 +31,8 @@ export interface InputField {
   placeholder?: string;
   /** Shown under the field while it has no error; a function of the typed text for a counter. */
   hint?: string | ((text: string) => string);
+  /** How a `number` field reads: a text that does not read shows why under it as it is typed. */
+  rule?: TypedRule;
   /** What is wrong with the typed text, shown under the field when saving; null when nothing. */
   check?: (text: string, values: FormValues) => string | null;
   maxLength?: number;
@@ -68,9 +71,11 @@ export interface ShownPart {
 
 export type FormField = InputField | ChoiceField | ShownPart;
 
-export type SaveOutcome<T> = { ok: true; value: T } | { ok: false; error: string };
+export type SaveOutcome<T> = { ok: true; value: T } | { ok: false; error: string | null };
 export const saved = <T,>(value: T): SaveOutcome<T> => ({ ok: true, value });
 export const refused = (error: string): SaveOutcome<never> => ({ ok: false, error });
+/** The dialog stays open with nothing said (a question after the save was answered no). */
+export const keptOpen: SaveOutcome<never> = { ok: false, error: null };
 
 export interface FormDialogArgs<T> {
   title: string;
@@ -98,10 +103,16 @@ const typed = (fields: readonly FormField[]) =>
 export function fieldErrors(fields: readonly FormField[], values: FormValues): Record<string, string> {
   const errors: Record<string, string> = {};
   for (const f of typed(fields)) {
-    const problem = f.kind === "choice" ? null : (f.check?.(values[f.name] ?? "", values) ?? null);
+    const problem = f.kind === "choice" ? null : inputProblem(f, values);
     if (problem !== null) errors[f.name] = problem;
   }
   return errors;
+}
+
+/** The typed number's refusal first, then the field's own check. */
+function inputProblem(f: InputField, values: FormValues): string | null {
+  const text = values[f.name] ?? "";
+  return (f.rule ? moneyProblem(text, f.rule) : null) ?? f.check?.(text, values) ?? null;
 }
 
 function typedText(f: InputField, text: string, before: string): string {
@@ -194,7 +205,9 @@ function FormDialogBody<T>({
                   ))}
                 </TextField>
               );
-            const error = errors[f.name];
+            const error =
+              errors[f.name] ??
+              (f.rule ? (moneyProblem(values[f.name] ?? "", f.rule) ?? undefined) : undefined);
             return (
               <TextField
                 key={f.name}

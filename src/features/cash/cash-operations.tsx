@@ -5,6 +5,7 @@ import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typograph
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { MONEY } from "../../core/typed-number.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { type FormField, type FormValues, formDialog, type SaveOutcome } from "../../ui/form-dialog.tsx";
 import {
@@ -13,6 +14,7 @@ import {
   differenceLine,
   nextTo,
   recordAmount,
+  SIGNED_MONEY,
   sonOqi,
   transferError,
 } from "./cash-view.ts";
@@ -64,6 +66,7 @@ export const recordDialog = <T,>(
         kind: "number",
         name: "amount",
         label: "Summa (so'm)",
+        rule: MONEY,
         check: (t) => {
           const n = recordAmount(t);
           return n === null || n <= 0 ? BAD_AMOUNT : null;
@@ -108,6 +111,7 @@ export const correctionDialog = <T,>(
         name: "counted",
         label: "Sanalgan haqiqiy summa (so'm)",
         // A counted 0 or less is a valid count.
+        rule: SIGNED_MONEY,
         check: (t) => (sonOqi(t) === null ? BAD_AMOUNT : null),
       },
       {
@@ -172,6 +176,7 @@ export const transferDialog = <T,>(
         kind: "number",
         name: "amount",
         label: "Summa (so'm)",
+        rule: MONEY,
         check: (t, v) => transferError(t, v.from, v.to),
       },
       COMMENT,

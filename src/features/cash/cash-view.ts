@@ -3,27 +3,25 @@
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import { minus } from "../../core/money.ts";
+import {
+  MONEY,
+  MONEY_DECIMALS,
+  readTypedNumber,
+  type TypedRule,
+  typedMoney,
+} from "../../core/typed-number.ts";
 
 export const DEFAULT_LIMIT = 20_000_000;
 const MINUS = "\u2212";
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-const readDecimal = (t: string): number | null => (DECIMAL.test(t) ? Number(t) : null);
+/** A counted balance may be below 0. */
+export const SIGNED_MONEY: TypedRule = { ...MONEY, signed: true };
 
-/** The accounts screen's reader: ordinary and no-break spaces dropped, a comma as the point. */
-export function sonOqi(text: string): number | null {
-  return readDecimal(
-    text
-      .trim()
-      .replace(/[ \u00a0]/g, "")
-      .replaceAll(",", "."),
-  );
-}
+/** The accounts screen's reader: typed money, a sign allowed (a counted balance below 0). */
+export const sonOqi = (text: string): number | null => readTypedNumber(text, MONEY_DECIMALS, true);
 
-/** The income and expense dialog's reader: nothing removed, so "1 500" does not read. */
-export function recordAmount(text: string): number | null {
-  return readDecimal(text.trim().replaceAll(",", "."));
-}
+/** The income and expense dialog's reader: typed money without a sign. */
+export const recordAmount = (text: string): number | null => typedMoney(text);
 
 export const isBank = (a: Json): boolean => a.type === "BANK";
 export const accountName = (a: Json | undefined): string =>

@@ -48,6 +48,7 @@ import {
   korinadi,
   type MethodCode,
   type Qator,
+  satrMuammo,
   satrSumma,
   xulosa,
   yangiSatrMatni,
@@ -92,6 +93,7 @@ function Satr({
   onRemove: () => void;
 }) {
   const bad = satrSumma(q.text) === null;
+  const why = satrMuammo(q.text);
   const showAccounts = accounts.length > 0 && !isQr(q.method);
   return (
     <Box sx={{ border: 1, borderColor: "divider", borderRadius: 2, p: 1.5, mb: 1.5 }}>
@@ -103,8 +105,8 @@ function Satr({
           fullWidth
           disabled={locked}
           error={bad}
-          helperText={bad ? "Summa o'qilmadi" : undefined}
-          onChange={(e) => onChange({ ...q, text: e.target.value.replace(/[^0-9.,]/g, "") })}
+          helperText={bad ? `Summa o'qilmadi: ${why}` : undefined}
+          onChange={(e) => onChange({ ...q, text: e.target.value })}
           slotProps={{
             htmlInput: { inputMode: "decimal", "aria-label": `Summa ${index + 1}` },
             input: { endAdornment: <InputAdornment position="end">so'm</InputAdornment> },

@@ -24,6 +24,11 @@ describe("satrSumma", () => {
     ["1.000.000", null],
     ["12..5", null],
     [".5", 0.5],
+    ["1e9", null],
+    ["-5", null],
+    ["١٢", 12],
+    ["5🙂", null],
+    ["0,005", null],
   ])("%j reads as %j", (text, want) => expect(satrSumma(text)).toBe(want));
 });
 

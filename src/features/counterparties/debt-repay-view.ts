@@ -4,6 +4,7 @@ import { money } from "../../core/format.ts";
 import { printedOr } from "../../core/json-read.ts";
 import { minus, roundSom, sum, sumOf } from "../../core/money.ts";
 import type { AppSettings } from "../../core/settings.ts";
+import { moneyProblem, typedMoney } from "../../core/typed-number.ts";
 import { terminalKartaYechadi } from "../fiscal/era-config.ts";
 import type { Json } from "../pos/repository/call.ts";
 
@@ -31,15 +32,15 @@ export interface Qator {
 }
 
 /**
- * The amount of a line: spaces dropped, a comma read as the point. Empty text is 0; text that
- * does not read as a number is null, so the line is never silently left out of what was taken.
+ * The amount of a line, read as typed money. Empty text is 0; text that does not read is null,
+ * so the line is never silently left out of what was taken.
  */
 export function satrSumma(text: string): number | null {
-  const t = text.replace(/\s+/g, "").replaceAll(",", ".");
-  if (t === "") return 0;
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return null;
-  return Number(t);
+  return text.trim() === "" ? 0 : typedMoney(text);
 }
+
+/** Why a line's text does not read, for under its field. */
+export const satrMuammo = (text: string): string | null => moneyProblem(text);
 
 export const summaOf = (q: Qator): number => satrSumma(q.text) ?? 0;
 

@@ -22,6 +22,7 @@ import { money } from "../../core/format.ts";
 import { type Json, numberOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { percentShare, sumOf } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
+import { moneyProblem, typedMoney } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -41,12 +42,8 @@ export interface XarajatQator {
 let nextKey = 1;
 const emptyRow = (): XarajatQator => ({ key: nextKey++, name: "", amount: "", method: "AMOUNT" });
 
-/** A typed amount: blanks dropped, not a number counts as 0. */
-export function amountOf(text: string): number {
-  const t = text.trim().replace(/\s/g, "");
-  const v = t === "" ? 0 : Number(t);
-  return Number.isFinite(v) ? v : 0;
-}
+/** A typed amount read as money; empty or unreadable counts as 0 (the save refuses the latter). */
+export const amountOf = (text: string): number => typedMoney(text) ?? 0;
 
 /** The rows a receipt's saved costs open as; one empty row when it has none. */
 export function openingRows(receipt: Json): XarajatQator[] {
@@ -63,6 +60,8 @@ export function openingRows(receipt: Json): XarajatQator[] {
 export function expensesToSend(rows: readonly XarajatQator[]): ReceivingExpense[] | string {
   const sent: ReceivingExpense[] = [];
   for (const r of rows) {
+    const problem = moneyProblem(r.amount);
+    if (problem !== null) return problem;
     const amount = amountOf(r.amount);
     if (!(amount > 0)) continue;
     const name = r.name.trim();
@@ -136,7 +135,9 @@ export function ReceivingExpensesSheet({
             size="small"
             placeholder="Summa (so'm)"
             value={r.amount}
-            onChange={(e) => change(r.key, (x) => ({ ...x, amount: e.target.value.replace(/[^0-9.]/g, "") }))}
+            error={moneyProblem(r.amount) !== null}
+            helperText={moneyProblem(r.amount) ?? undefined}
+            onChange={(e) => change(r.key, (x) => ({ ...x, amount: e.target.value }))}
             slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": "Xarajat summasi" } }}
             sx={{ flex: 3 }}
           />

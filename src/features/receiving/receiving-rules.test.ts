@@ -24,6 +24,12 @@ describe("the costs rows", () => {
       { name: "Bojxona", amount: 5000, method: "QTY" },
     ]);
   });
+  it.each([
+    ["1e9", "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["-5", "Ishorasiz son kiriting"],
+  ])("an amount %j stops the save with %j", (amount, why) => {
+    expect(expensesToSend([row("Yuk", amount)])).toBe(why);
+  });
   it("an amount without a name stops the save", () => {
     expect(expensesToSend([row(" ", "100")])).toBe("Xarajat nomi bo'sh — masalan «Yuk»");
   });
@@ -40,6 +46,7 @@ describe("the costs rows", () => {
   });
   it.each([
     ["1 000", 1000],
+    ["12,5", 12.5],
     ["abc", 0],
     ["", 0],
   ] as const)("amount %j reads %d", (text, value) => expect(amountOf(text)).toBe(value));

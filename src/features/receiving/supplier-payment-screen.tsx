@@ -29,6 +29,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { asosiyValyutaKodi, ochiqValyutalar, type Valyuta } from "../../core/valyuta.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { askOverpay } from "../../ui/overpay-question.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -49,11 +50,14 @@ import { dateLabel } from "./receiving-view.ts";
 import {
   editPart,
   firstPart,
+  firstProblem,
   goodsArticle,
   newPart,
+  overOwed,
   type PayPart,
   partAmount,
   partBase,
+  partProblems,
   partRate,
   qolganQarz,
   sentParts,
@@ -179,6 +183,11 @@ function PaymentForm({
   };
 
   const pay = async () => {
+    const problem = firstProblem(parts);
+    if (problem !== null) {
+      showSnackBar(problem);
+      return;
+    }
     if (edit) {
       const first = parts[0];
       if (first === undefined || !(partAmount(first) > 0)) {
@@ -208,6 +217,18 @@ function PaymentForm({
       showSnackBar("To'lov summasini kiriting");
       return;
     }
+    const owed = overOwed(balance, receiptTotal, parts);
+    if (
+      owed !== null &&
+      !(await askOverpay({
+        owedLabel: "Qarzimiz",
+        owed,
+        total,
+        restGoes: "ta'minotchiga avans (bizga qarzdor) bo'lib yoziladi",
+      }))
+    )
+      return;
+    if (!shown()) return;
     const bound = receivingId !== null && supplier.id === counterparty.id ? receivingId : null;
     const trimmed = comment.trim();
     const form = {
@@ -294,6 +315,8 @@ function PaymentForm({
                 size="small"
                 label="Summa"
                 value={p.amount}
+                error={partProblems(p).amount !== null}
+                helperText={partProblems(p).amount ?? undefined}
                 onChange={(e) => {
                   typedAmount.current = true;
                   change(p.key, (x) => ({ ...x, amount: e.target.value }));
@@ -323,7 +346,8 @@ function PaymentForm({
                 <TextField
                   size="small"
                   label={`Kurs (1 ${p.currency} = ? so'm)`}
-                  helperText="Kelishuv kursi boshqa bo'lsa o'zgartiring"
+                  error={partProblems(p).rate !== null}
+                  helperText={partProblems(p).rate ?? "Kelishuv kursi boshqa bo'lsa o'zgartiring"}
                   value={p.rate}
                   onChange={(e) => change(p.key, (x) => ({ ...x, rate: e.target.value }))}
                   slotProps={{ htmlInput: { inputMode: "decimal" } }}

@@ -4,9 +4,13 @@ import {
   amountText,
   editPart,
   firstPart,
+  firstProblem,
   goodsArticle,
   newPart,
+  overOwed,
+  partAmount,
   partBase,
+  partProblems,
   qolganQarz,
   sentParts,
   totalBase,
@@ -110,4 +114,33 @@ describe("texts", () => {
     [1.005, "1.01"],
     [-2.005, "-2.01"],
   ] as const)("amount %d is written %s", (x, text) => expect(amountText(x)).toBe(text));
+});
+
+describe("typed amounts", () => {
+  const part = (amount: string, rate = "1") => ({ ...newPart("UZS", 1, null, amount), rate });
+
+  it.each([
+    ["1e9", 0, "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["-5", 0, "Ishorasiz son kiriting"],
+    ["5🙂", 0, "Faqat raqam kiriting"],
+    ["12,5", 12.5, null],
+    ["١٢", 12, null],
+    ["10 728", 10_728, null],
+  ])("%j pays %d and shows %j under the field", (amount, paid, problem) => {
+    const p = part(amount);
+    expect([partAmount(p), partProblems(p).amount, firstProblem([p])]).toEqual([paid, problem, problem]);
+  });
+
+  it("names a rate that does not read", () => {
+    expect(firstProblem([part("100"), part("100", "1e4")])).toBe("Darajali yozuv (1e9) qabul qilinmaydi");
+  });
+
+  it.each([
+    ["a receipt's amount", 0, 10_728, "1000000000", 10_728],
+    ["our debt", -50_000, null, "50001", 50_000],
+    ["the debt to the tiyin", -50_000, null, "50000,5", null],
+    ["nothing owed", 0, null, "100", null],
+  ])("paying over %s asks first", (_, balance, receipt, amount, owed) => {
+    expect(overOwed(balance, receipt, [part(amount)])).toBe(owed);
+  });
 });

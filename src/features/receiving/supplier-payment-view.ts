@@ -2,6 +2,7 @@
 // own cash account; what is prefilled, what is sent, and the debt left after paying.
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { minus, roundTiyin, sumOf, times } from "../../core/money.ts";
+import { moneyProblem, readTypedNumber, type TypedRule, typedMoney } from "../../core/typed-number.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
 import type { SupplierPayLine } from "../pos/repository/payments.ts";
 
@@ -17,16 +18,38 @@ export interface PayPart {
 
 let nextKey = 1;
 
-/** A typed figure: blanks dropped, "," read as "."; none when it is not a number. */
-function typed(text: string): number | null {
-  const t = text.replace(/\s/g, "").replaceAll(",", ".");
-  if (t === "") return null;
-  const v = Number(t);
-  return Number.isFinite(v) ? v : null;
+/** A rate is typed with more decimals than money: 12 650,3725. */
+const RATE: TypedRule = { decimals: 6 };
+
+export const partAmount = (p: PayPart): number => typedMoney(p.amount) ?? 0;
+export const partRate = (p: PayPart): number => readTypedNumber(p.rate, RATE.decimals) ?? p.storedRate;
+
+/** What is wrong with a part's typed amount and rate, for under each field. */
+export function partProblems(p: PayPart): { amount: string | null; rate: string | null } {
+  return { amount: moneyProblem(p.amount), rate: moneyProblem(p.rate, RATE) };
 }
 
-export const partAmount = (p: PayPart): number => typed(p.amount) ?? 0;
-export const partRate = (p: PayPart): number => typed(p.rate) ?? p.storedRate;
+/** The first refusal among the parts' typed texts; none when every text reads or is empty. */
+export function firstProblem(parts: readonly PayPart[]): string | null {
+  for (const p of parts) {
+    const { amount, rate } = partProblems(p);
+    if (amount !== null || rate !== null) return amount ?? rate;
+  }
+  return null;
+}
+
+/**
+ * What the payment is checked against before paying more: the receipt's amount when it pays one,
+ * else our debt; over both by more than half a so'm asks first. Nothing owed asks nothing.
+ */
+export function overOwed(
+  balance: number,
+  receiptTotal: number | null,
+  parts: readonly PayPart[],
+): number | null {
+  const owed = Math.max(balance < 0 ? -balance : 0, receiptTotal ?? 0);
+  return owed > 0 && minus(totalBase(parts), owed) > 0.5 ? owed : null;
+}
 export const partBase = (p: PayPart): number => times(partAmount(p), partRate(p));
 
 /** An amount for its field: two decimals when it has a fraction (1234.50), else none. */

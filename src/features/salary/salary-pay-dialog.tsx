@@ -5,6 +5,7 @@ import { Stack, Typography } from "@mui/material";
 import { green, red } from "@mui/material/colors";
 import { numberOf } from "../../core/decimal.ts";
 import { money } from "../../core/format.ts";
+import { MONEY } from "../../core/typed-number.ts";
 import { formDialog, type SaveOutcome } from "../../ui/form-dialog.tsx";
 import type { Json } from "../pos/repository/call.ts";
 import { type MonthChoice, payAmount, payStart, salaryName } from "./salary-view.ts";
@@ -40,6 +41,7 @@ export function salaryPayDialog(
         label: "Summa (so'm)",
         initial: start.amount,
         inputMode: "decimal",
+        rule: MONEY,
         check: (t) => (payAmount(t) === null ? "Summa noto'g'ri" : null),
       },
       {

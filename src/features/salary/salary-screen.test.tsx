@@ -52,12 +52,24 @@ describe("SalaryScreen", () => {
     const dialog = screen.getByRole("dialog");
     const amount = within(dialog).getByLabelText("Summa (so'm)");
     expect(amount).toHaveValue("2400000");
-    for (const typed of ["1 500", "0"]) {
+    for (const [typed, why] of [
+      ["1e9", "Darajali yozuv (1e9) qabul qilinmaydi"],
+      ["-5", "Ishorasiz son kiriting"],
+      ["0", "Summa noto'g'ri"],
+    ]) {
       await t.user.clear(amount);
       await t.user.type(amount, typed);
       await t.user.click(within(dialog).getByRole("button", { name: "Berish" }));
-      expect(within(screen.getByRole("dialog")).getByText("Summa noto'g'ri")).toBeInTheDocument();
+      expect(amount).toHaveValue(typed);
+      expect(within(dialog).getByText(why)).toBeInTheDocument();
     }
+    await t.user.clear(amount);
+    await t.user.type(amount, "3 000 000");
+    await t.user.click(within(dialog).getByRole("button", { name: "Berish" }));
+    const question = await screen.findByRole("dialog", { name: "Qarzdan ko'p" });
+    expect(question).toHaveTextContent("Qoldiq 2,400,000 so'm, kiritilgani 3,000,000 so'm.");
+    await t.user.click(within(question).getByRole("button", { name: "Bekor" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Qarzdan ko'p" })).toBeNull());
     expect(t.server.requests.some((r) => r.method === "post")).toBe(false);
     await t.user.clear(amount);
     await t.user.type(amount, "1500,5");

@@ -22,7 +22,8 @@ import { numberOf } from "../../core/decimal.ts";
 import { money } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
-import { refused, saved } from "../../ui/form-dialog.tsx";
+import { keptOpen, refused, saved } from "../../ui/form-dialog.tsx";
+import { askOverpay } from "../../ui/overpay-question.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useAction } from "../../ui/use-action.ts";
@@ -33,7 +34,15 @@ import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { SalaryHistorySheet } from "./salary-history-sheet.tsx";
 import { salaryPayDialog } from "./salary-pay-dialog.tsx";
 import { salariesOptions, usePaySalary } from "./salary-queries.ts";
-import { cardFooter, carryOverLine, modeChip, monthChoices, salaryName, type Tone } from "./salary-view.ts";
+import {
+  cardFooter,
+  carryOverLine,
+  modeChip,
+  monthChoices,
+  overOwed,
+  salaryName,
+  type Tone,
+} from "./salary-view.ts";
 
 const TONE: Record<Tone, string> = { positive: green[700], negative: red[700], neutral: grey[600] };
 
@@ -134,6 +143,17 @@ export function SalaryScreen() {
     action.run(async () => {
       const months = monthChoices(new Date());
       const payment = await salaryPayDialog(row, months, async (payment) => {
+        const owed = overOwed(row, payment.amount);
+        if (
+          owed !== null &&
+          !(await askOverpay({
+            owedLabel: "Qoldiq",
+            owed,
+            total: payment.amount,
+            restGoes: "xodimga ortiqcha berilgan bo'lib yoziladi",
+          }))
+        )
+          return keptOpen;
         const vars = { userId: String(row.userId ?? ""), month: payment.month, amount: payment.amount };
         const result = await paySalary.mutateAsync({ key: formKey.for(vars), ...vars });
         if (!result.ok) return refused(result.error ?? "Xato");

@@ -8,6 +8,7 @@ import {
   monthEnd,
   monthRest,
   monthTitle,
+  overOwed,
   payAmount,
   paymentSubtitle,
   paymentsByMonth,
@@ -103,13 +104,27 @@ describe("the pay dialog", () => {
   it.each([
     ["1500000", 1500000],
     [" 1500,5 ", 1500.5],
-    ["1 500", null],
+    ["1 500", 1500],
+    ["1e9", null],
+    ["١٢", 12],
+    ["5🙂", null],
     ["0", null],
     ["-100", null],
     ["", null],
     ["abc", null],
   ])("reads %j as %j", (typed, amount) => {
     expect(payAmount(typed)).toBe(amount);
+  });
+});
+
+describe("paying more than is owed", () => {
+  it.each([
+    ["over the remainder", { totalBalance: 500_000 }, 1_000_000_000, 500_000],
+    ["half a so'm over", { totalBalance: 500_000 }, 500_000.5, null],
+    ["the whole remainder", { totalBalance: 500_000 }, 500_000, null],
+    ["nothing owed", { totalBalance: 0 }, 100, null],
+  ])("%s", (_, row, amount, owed) => {
+    expect(overOwed(row, amount)).toBe(owed);
   });
 });
 

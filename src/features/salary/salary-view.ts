@@ -1,7 +1,7 @@
 // The salary screen's rules as plain functions: every figure is the server's, read (a missing
 // number is 0), formatted and coloured here; the months offered for a payment; the history
 // grouped by the Tashkent month of each payment.
-import { numberOf, parseDecimal } from "../../core/decimal.ts";
+import { numberOf } from "../../core/decimal.ts";
 import {
   fmtDateHourMinute,
   fmtIsoMonth,
@@ -12,6 +12,8 @@ import {
   tashkentTime,
 } from "../../core/format.ts";
 import { stringOr } from "../../core/json-read.ts";
+import { minus } from "../../core/money.ts";
+import { typedMoney } from "../../core/typed-number.ts";
 import type { Json } from "../pos/repository/call.ts";
 
 export const salaryName = (row: Json): string => stringOr(row.name, "") || "—";
@@ -94,10 +96,16 @@ export function payStart(row: Json, choices: readonly MonthChoice[]): PayStart {
   };
 }
 
-/** The typed amount: trimmed, "," as the decimal point; none unless it reads and is above 0. */
+/** The typed amount; none unless it reads as money and is above 0. */
 export function payAmount(typed: string): number | null {
-  const n = parseDecimal(typed.trim().replaceAll(",", "."));
+  const n = typedMoney(typed);
   return n !== null && n > 0 ? n : null;
+}
+
+/** What the employee is owed when an amount is over it by more than half a so'm; else none. */
+export function overOwed(row: Json, amount: number): number | null {
+  const owed = numberOf(row.totalBalance) ?? 0;
+  return owed > 0 && minus(amount, owed) > 0.5 ? owed : null;
 }
 
 // --- history

@@ -97,7 +97,12 @@ describe("KuryerScreen", () => {
     expect(cash).toHaveValue("12501");
     await user.clear(cash);
     await user.type(cash, "12 000so'm");
-    expect(cash).toHaveValue("12000");
+    expect(cash).toHaveValue("12 000so'm");
+    expect(within(sheet).getByText("Faqat raqam kiriting")).toBeInTheDocument();
+    await user.click(within(sheet).getByRole("button", { name: "Topshirildi" }));
+    expect([uploads, sent]).toEqual([0, []]);
+    await user.clear(cash);
+    await user.type(cash, "12 000");
 
     picker.next = {
       path: "blob:1",

@@ -11,7 +11,7 @@ import { useStillShown } from "../../../ui/still-shown.ts";
 import { useAction } from "../../../ui/use-action.ts";
 import { useFormKey } from "../../../ui/use-form-key.ts";
 import { useHandOver, useUploadHandOverPhoto } from "./couriers-queries.ts";
-import { naqdBoshlangich, naqdRaqamlari, topshirishJoyi, topshirishQiymatlari } from "./kuryer-view.ts";
+import { naqdBoshlangich, naqdMuammo, topshirishJoyi, topshirishQiymatlari } from "./kuryer-view.ts";
 import type { YetkazishQatori } from "./yetkazish-qatori.ts";
 
 /** What a hand-over photo is reduced to before it is sent. */
@@ -38,6 +38,11 @@ function TopshirForma({ q, close }: { q: YetkazishQatori; close: (saved?: boolea
   // differ on every try: a hand-over sent again after a lost reply is recorded once.
   const saqla = () =>
     action.run(async () => {
+      const muammo = naqdMuammo(naqd);
+      if (muammo !== null) {
+        setXato(muammo);
+        return;
+      }
       const key = formKey.for({ id: q.id, naqd, izoh, rasm: rasm === null ? null : [rasm.name, rasm.size] });
       setXato(null);
       let url: string | null = null;
@@ -66,10 +71,11 @@ function TopshirForma({ q, close }: { q: YetkazishQatori; close: (saved?: boolea
       <TextField
         data-key="kuryerNaqd"
         label="Mijozdan olingan naqd (so'm)"
-        helperText="Onlayn to'langan bo'lsa 0 yozing"
+        error={naqdMuammo(naqd) !== null}
+        helperText={naqdMuammo(naqd) ?? "Onlayn to'langan bo'lsa 0 yozing"}
         value={naqd}
-        onChange={(e) => setNaqd(naqdRaqamlari(e.target.value))}
-        slotProps={{ htmlInput: { inputMode: "numeric" } }}
+        onChange={(e) => setNaqd(e.target.value)}
+        slotProps={{ htmlInput: { inputMode: "decimal" } }}
       />
       <TextField
         label="Izoh (ixtiyoriy)"

@@ -4,7 +4,7 @@ import {
   JOY_KUTISH_MS,
   JOY_VAQTI_MS,
   naqdBoshlangich,
-  naqdRaqamlari,
+  naqdMuammo,
   olinadiganQatori,
   topshirishJoyi,
   topshirishQiymatlari,
@@ -27,8 +27,15 @@ describe("the amount to collect", () => {
     expect(naqdBoshlangich(toPay)).toBe(expected);
   });
 
-  it("keeps only digits of what is typed", () => {
-    expect(naqdRaqamlari("12 500,5 so'm")).toBe("125005");
+  it.each([
+    ["12,5", null],
+    ["118 000", null],
+    ["", null],
+    ["1e9", "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["-5", "Ishorasiz son kiriting"],
+    ["5🙂", "Faqat raqam kiriting"],
+  ])("typed cash %j shows %j under the field", (text, problem) => {
+    expect(naqdMuammo(text)).toBe(problem);
   });
 });
 
@@ -41,6 +48,8 @@ describe("the hand-over body", () => {
     ["an empty cash field", { ...base, naqd: "" }, {}],
     ["a zero", { ...base, naqd: "0" }, { naqd: 0 }],
     ["cash with blanks", { ...base, naqd: " 118 000 " }, { naqd: 118_000 }],
+    ["cash with a decimal comma", { ...base, naqd: "12,5" }, { naqd: 12.5 }],
+    ["Arabic-Indic digits", { ...base, naqd: "١٢" }, { naqd: 12 }],
     ["no photo, a position", { ...base, joy: { lat: 41.3, lng: 69.2 } }, { lat: 41.3, lng: 69.2 }],
     [
       "everything",

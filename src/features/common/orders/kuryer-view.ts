@@ -2,6 +2,7 @@
 // and the body it sends, and the position read that never holds the hand-over up for long.
 import { money } from "../../../core/format.ts";
 import { roundSom } from "../../../core/money.ts";
+import { moneyProblem, typedMoney } from "../../../core/typed-number.ts";
 import type { Geolocation, Position } from "../../../platform/geolocation.ts";
 import type { Handover } from "../../pos/repository/shop-models.ts";
 import type { YetkazishQatori } from "./yetkazish-qatori.ts";
@@ -20,8 +21,8 @@ export function naqdBoshlangich(toPay: number): string {
   return String(roundSom(toPay));
 }
 
-/** What the cash field keeps of a typed text: its digits. */
-export const naqdRaqamlari = (text: string): string => text.replace(/\D/g, "");
+/** Why the typed cash does not read, for under the field; none while it reads or is empty. */
+export const naqdMuammo = (text: string): string | null => moneyProblem(text);
 
 export interface TopshirishMaydonlari {
   izoh: string;
@@ -34,8 +35,7 @@ export interface TopshirishMaydonlari {
 /** The hand-over body: only what is known; a blank note and an empty cash field send nothing. */
 export function topshirishQiymatlari(m: TopshirishMaydonlari): Handover {
   const izoh = m.izoh.trim();
-  const digits = m.naqd.replace(/\s/g, "");
-  const naqd = /^\d+$/.test(digits) ? Number(digits) : null;
+  const naqd = typedMoney(m.naqd);
   return {
     ...(m.rasm === null ? {} : { rasm: m.rasm }),
     ...(m.joy === null ? {} : { lat: m.joy.lat, lng: m.joy.lng }),
