@@ -2,7 +2,7 @@
 // receipt made in the app listed with its supplier, lines and paid state, and a first sign-in
 // whose sync leaves nothing in the console.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { apiHeaders, expect, test } from "./fixtures.ts";
 import { ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 async function openJournal(page: Page): Promise<void> {
@@ -19,7 +19,16 @@ async function newReceipt(page: Page): Promise<void> {
 
 const search = (page: Page) => topRoute(page).getByRole("textbox", { name: "Mahsulot qo'shish" });
 
-test("the first sign-in's catalogue sync logs no error", async ({ page, signedInAs }) => {
+test("a first sign-in after a colleague's count syncs without an error, and finds Coca-Cola in a new receipt", async ({
+  page,
+  signedInAs,
+  apiToken,
+}) => {
+  const count = await page.request.post("/api/inventories", {
+    headers: apiHeaders(await apiToken("manager")),
+    data: { warehouseId: "w-1", items: [{ productId: "prod-7", actual: 3 }] },
+  });
+  expect(count.ok()).toBe(true);
   const errors: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
