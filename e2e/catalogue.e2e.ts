@@ -22,8 +22,8 @@ test("the catalogue synced after sign-in is searched on the device after a reloa
   // The signed-in app's token and database, driven from the test page of the same origin.
   await openHarness(page);
   expect(await call(page, "syncPoints")).toEqual(["point-1"]);
-  expect(await call(page, "syncCatalog", "point-1")).toBe(300);
-  expect(await call(page, "count", "point-1")).toBe(300);
+  expect(await call(page, "syncCatalog", "point-1")).toBe(420);
+  expect(await call(page, "count", "point-1")).toBe(420);
 
   for (const path of ["/api/retail-points", "/api/retail-pos/products"]) {
     await request.post("/__test/fault", { data: { path, kind: "drop" } });
@@ -39,7 +39,7 @@ test("the catalogue synced after sign-in is searched on the device after a reloa
     "Non qizil 289",
   ]);
   expect(await call(page, "byCode", "point-1", " 4780000000001 ")).toEqual(["Non qizil 1"]);
-  expect(await call(page, "count", "point-1")).toBe(300);
+  expect(await call(page, "count", "point-1")).toBe(420);
 });
 
 test("a second sync of an unchanged catalogue asks conditionally and keeps it; without validators it syncs in full", async ({
@@ -78,7 +78,7 @@ test("a second sync of an unchanged catalogue asks conditionally and keeps it; w
 test("a search right after a queued sale finds what it found before", async ({ page, signedInAs }) => {
   await signedInAs("cashier");
   await openHarness(page);
-  expect(await call(page, "syncCatalog", "point-1")).toBe(300);
+  expect(await call(page, "syncCatalog", "point-1")).toBe(420);
   const before = await call(page, "search", "point-1", "non qizil");
   expect(before).toHaveLength(3);
   await call(page, "queueSale", "sale-1", "point-1");

@@ -22,6 +22,12 @@ async function scan(page: Page, button: Locator, code: string): Promise<void> {
   await page.evaluate((c) => (window as unknown as Camera).sinovSkaneri.read(c), code);
 }
 
+// The picker's figures are those of the generated catalogue alone, without the shop's own products.
+test.beforeEach(async ({ request }) => {
+  const sized = await request.post("/__test/catalog", { data: { pointId: "point-1", count: 300 } });
+  expect(sized.ok()).toBe(true);
+});
+
 const received = async (page: Page) =>
   (await (await page.request.get("/__test/received")).json()) as {
     method: string;

@@ -158,7 +158,7 @@ test("an unknown scanned code is attached to the product picked for it", async (
         "point-1",
       ),
     ),
-  ).toBe(300);
+  ).toBe(420);
   await page.getByRole("button", { name: "Noma'lum kod" }).click();
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("Kod topilmadi")).toBeVisible();

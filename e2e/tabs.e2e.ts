@@ -125,7 +125,7 @@ test("both tabs search the one local catalogue, and the second goes on when the 
   const second = await context.newPage();
   await openHarness(second);
   expect(await call(page, "syncPoints")).toEqual(["point-1"]);
-  expect(await call(second, "syncCatalog", "point-1")).toBe(300);
+  expect(await call(second, "syncCatalog", "point-1")).toBe(420);
   const found = ["Non qizil 1", "Non qizil 145", "Non qizil 289"];
   expect(await call(page, "search", "point-1", "non qizil")).toEqual(found);
   expect(await call(second, "search", "point-1", "non qizil")).toEqual(found);

@@ -12,7 +12,7 @@ import {
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route, textField } from "../router.ts";
 import type { User } from "../seed.ts";
-import { shopSeed } from "../shop-seed.ts";
+import type { Product } from "../shop-seed.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 
@@ -25,31 +25,46 @@ function ownPoint(db: Db, user: User, pointId: string | undefined): boolean {
   return pointsOf(db, user).some((p) => p.id === pointId);
 }
 
-let seedIds: Set<string> | null = null;
-
-/** Products made through the product form since the start, as the point's catalogue lists them. */
-function madeHere(db: Db): Json[] {
-  seedIds ??= new Set(shopSeed().products.map((p) => p.id));
-  const ids = seedIds;
-  return db.shop.products
-    .filter((p) => !ids.has(p.id))
-    .map((p) => ({
-      id: p.id,
-      name: p.name,
-      barcode: p.barcode ?? null,
-      unit: typeof p.unit === "string" ? p.unit : "dona",
-      salePrice: typeof p.salePrice === "number" ? p.salePrice : 0,
-      retailPrice: typeof p.salePrice === "number" ? p.salePrice : 0,
-      available: 0,
-    }));
+/** A product of the shop's own list as the point's catalogue lists it, with its stock in the main warehouse. */
+function asPointProduct(p: Product): Json {
+  const price = typeof p.salePrice === "number" ? p.salePrice : 0;
+  return {
+    id: p.id,
+    name: p.name,
+    productNumber: typeof p.productNumber === "number" ? p.productNumber : null,
+    article: p.article ?? null,
+    joy: p.joy === "" ? null : (p.joy ?? null),
+    barcode: p.barcode ?? null,
+    extraBarcodes:
+      Array.isArray(p.extraBarcodes) && p.extraBarcodes.length > 0 ? p.extraBarcodes.join(" ") : null,
+    unit: typeof p.unit === "string" ? p.unit : "dona",
+    salePrice: price,
+    retailPrice: price,
+    available: p.stocks.filter((s) => s.warehouseId === "w-1").reduce((sum, s) => sum + s.quantity, 0),
+    saleCurrencyCode: "UZS",
+    groupId: p.groupId ?? null,
+  };
 }
 
-/** The point's catalogue with the products made here after it. */
-function withMadeHere(db: Db, reply: PreparedJson, pointId: string): PreparedJson {
-  const made = pointId === "point-1" ? madeHere(db) : [];
-  if (made.length === 0) return reply;
+/**
+ * The shop's own products (the products tab's list, with those made through the product form)
+ * after the generated ones: one catalogue behind the products tab, the sale, the receipt and the count.
+ */
+function shopProducts(db: Db): Json[] {
+  return db.shop.products.filter((p) => p.archived !== true).map(asPointProduct);
+}
+
+/**
+ * The point's catalogue with the shop's own products after it, each id once: a generated product
+ * taken into the shop's list by a count or a move stays the generated row.
+ */
+function withShopProducts(db: Db, reply: PreparedJson, pointId: string): PreparedJson {
+  // A catalogue sized by a test or the benchmark is theirs alone.
+  if (pointId !== "point-1" || catalogueStore(db).shapes.has(pointId)) return reply;
   const { data } = JSON.parse(reply.text) as { data: Json[] };
-  return new PreparedJson(JSON.stringify({ data: [...data, ...made] }));
+  const ids = new Set(data.map((p) => p.id));
+  const own = shopProducts(db).filter((p) => !ids.has(p.id));
+  return new PreparedJson(JSON.stringify({ data: [...data, ...own] }));
 }
 
 /** The product of a generated catalogue, by its id "prod-<n>". */
@@ -132,7 +147,7 @@ export const catalogueRoutes: Route[] = [
     handle: ({ db, user, query, headers }) => {
       if (!ownPoint(db, user, query.pointId)) return fail(404, "Savdo nuqtasi topilmadi");
       const store = catalogueStore(db);
-      const reply = withMadeHere(db, catalogueReply(store, query.pointId), query.pointId);
+      const reply = withShopProducts(db, catalogueReply(store, query.pointId), query.pointId);
       if (!store.validators) return { status: 200, body: reply };
       const etag = reply.etag();
       if (headers["if-none-match"] === etag) return { status: 304, headers: { ETag: etag } };

@@ -3,6 +3,7 @@
 import { kassaStore, notificationJson } from "../kassa.ts";
 import { markOpenShift, retailStore, shiftJson } from "../retail.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
+import { isRecord } from "./helpers.ts";
 
 const PAGE = 20;
 
@@ -42,6 +43,33 @@ export const kassaRoutes: Route[] = [
     handle: ({ db }) => {
       for (const n of kassaStore(db).notifications) n.read = true;
       return ok({ read: true });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/kamera/sozlama",
+    // The demo shop has a camera written down but switched off: no desk tries to reach it.
+    handle: () =>
+      ok({ sozlama: { yoqiq: false, ip: "192.168.1.64", port: 80, kanal: 1, login: "admin" }, parol: null }),
+  },
+  {
+    method: "POST",
+    path: "/api/kamera/surat",
+    handle: ({ db, body }) => {
+      const form = isRecord(body) ? body : {};
+      const id = typeof form.hujjatId === "string" ? form.hujjatId : "";
+      const file = form.fayl;
+      if (id === "" || !isRecord(file) || !Buffer.isBuffer(file.bytes))
+        return fail(400, "Surat va hujjat kerak");
+      const snapshots = kassaStore(db).snapshots;
+      const list = snapshots.get(id) ?? [];
+      const shot = {
+        url: `data:image/jpeg;base64,${file.bytes.toString("base64")}`,
+        at: new Date().toISOString(),
+        sabab: typeof form.sabab === "string" ? form.sabab : null,
+      };
+      snapshots.set(id, [...list, shot]);
+      return json({ data: shot }, 201);
     },
   },
   {

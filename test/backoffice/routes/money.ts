@@ -17,6 +17,7 @@ import {
   numberField,
   textOf,
 } from "./helpers.ts";
+import { bookReceiptPaid } from "./receiving.ts";
 
 const PAYMENT_TYPES = new Set(["OUTGOING", "INCOMING"]);
 
@@ -49,6 +50,7 @@ function newPayment(db: Db, row: Row): Reply {
     allocations,
   };
   db.shop.payments.unshift(payment);
+  for (const a of allocations) bookReceiptPaid(db, a.receivingId, a.amount);
   book(db, row.counterpartyId, type, amount);
   return json({ data: payment }, 201);
 }
@@ -288,6 +290,7 @@ export const moneyRoutes: Route[] = [
         return fail(400, "Taqsimot to'lov summasidan oshib ketdi");
       const allocation = { id: newId(db.shop, "al"), receivingId, amount };
       payment.allocations = [...list, allocation];
+      bookReceiptPaid(db, receivingId, amount);
       return json({ data: allocation }, 201);
     }),
   },
@@ -297,7 +300,9 @@ export const moneyRoutes: Route[] = [
     handle: (ctx) =>
       withPayment((payment) => {
         const list = Array.isArray(payment.allocations) ? (payment.allocations as Row[]) : [];
-        if (!list.some((a) => a.id === ctx.params.allocationId)) return notFound("Taqsimot topilmadi");
+        const gone = list.find((a) => a.id === ctx.params.allocationId);
+        if (!gone) return notFound("Taqsimot topilmadi");
+        bookReceiptPaid(ctx.db, gone.receivingId, -(Number(gone.amount) || 0));
         payment.allocations = list.filter((a) => a.id !== ctx.params.allocationId);
         return ok(payment);
       })(ctx),

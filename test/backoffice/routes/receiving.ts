@@ -44,10 +44,15 @@ const OPEN_ORDER = {
   lines: [{ productId: "prod-278", nom: "Kir sovuni Barf", kutilgan: 20, narx: 4800 }],
 };
 
-/** A generated product as a receipt line carries it. */
-function lineProduct(productId: unknown): Record<string, unknown> | null {
+/** A product of the catalogue as a receipt line carries it. */
+function lineProduct(db: Db, productId: unknown): Record<string, unknown> | null {
   const n = typeof productId === "string" ? /^prod-(\d+)$/.exec(productId) : null;
-  if (!n) return null;
+  if (!n) {
+    const own = db.shop.products.find((p) => p.id === productId);
+    return own
+      ? { name: own.name, unit: own.unit, joy: own.joy, salePrice: own.salePrice, saleCurrencyCode: "UZS" }
+      : null;
+  }
   const p = generatedProduct(Number(n[1]) - 1);
   return {
     name: p.name,
@@ -66,7 +71,7 @@ function withProducts(db: Db, row: Row): Row {
   return {
     ...row,
     allocations: allocationsOf(db, row.id),
-    items: items.map((item) => ({ ...item, product: item.product ?? lineProduct(item.productId) })),
+    items: items.map((item) => ({ ...item, product: item.product ?? lineProduct(db, item.productId) })),
   };
 }
 
@@ -202,6 +207,26 @@ function allocationsOf(db: Db, receiptId: string): Record<string, unknown>[] {
   );
 }
 
+/** Adds a payment's share to the receipt it was allocated to (a negative one takes it back). */
+export function bookReceiptPaid(db: Db, receivingId: unknown, amount: unknown): void {
+  const row = receivingData(db).receivings.find((r) => r.id === receivingId);
+  if (row) row.paid = (Number(row.paid) || 0) + (Number(amount) || 0);
+}
+
+/** A receipt as the journal lists it: its supplier and warehouse by name, and its line count. */
+function listed(db: Db, row: Row): Row {
+  const supplier = db.shop.counterparties.find((c) => c.id === row.counterpartyId);
+  const warehouse = db.shop.warehouses.find((w) => w.id === row.warehouseId);
+  const items = Array.isArray(row.items) ? row.items.length : 0;
+  const expenses = Array.isArray(row.expenses) ? row.expenses.length : 0;
+  return {
+    ...row,
+    counterparty: row.counterparty ?? (supplier ? { id: supplier.id, name: supplier.name } : undefined),
+    warehouse: row.warehouse ?? (warehouse ? { id: warehouse.id, name: warehouse.name } : undefined),
+    _count: { items, expenses },
+  };
+}
+
 function receiptFields(body: Record<string, unknown>): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
   for (const key of [
@@ -231,7 +256,10 @@ export const receivingRoutes: Route[] = [
           (!query.counterpartyId || r.counterpartyId === query.counterpartyId) &&
           matches(r, query.search ?? "", ["comment", "number"]),
       );
-      return ok(query.counterpartyId ? [...rows, ...cardReceipts(db, query.counterpartyId)] : rows);
+      const listedRows = rows.map((r) => listed(db, r));
+      return ok(
+        query.counterpartyId ? [...listedRows, ...cardReceipts(db, query.counterpartyId)] : listedRows,
+      );
     },
   },
   {
@@ -299,7 +327,7 @@ export const receivingRoutes: Route[] = [
       if (!row) return fail(404, "Kirim topilmadi");
       const items = Array.isArray(row.items) ? row.items.filter(isRecord) : [];
       const lines = items.map((i) => [
-        String(lineProduct(i.productId)?.name ?? i.productId),
+        String(lineProduct(db, i.productId)?.name ?? i.productId),
         Number(i.quantity),
         Number(i.price),
       ]);
@@ -313,12 +341,12 @@ export const receivingRoutes: Route[] = [
     method: "GET",
     path: "/api/products/olcham-yoq",
     // No generated product has its weight and size written.
-    handle: ({ query }) =>
+    handle: ({ db, query }) =>
       ok(
         (query.ids ?? "")
           .split(",")
           .filter((id) => id !== "")
-          .map((id) => ({ id, name: String(lineProduct(id)?.name ?? id) })),
+          .map((id) => ({ id, name: String(lineProduct(db, id)?.name ?? id) })),
       ),
   },
   {
