@@ -204,7 +204,10 @@ const onceCase = (c: MoneyStockCase): OnceCase => ({
   },
   again: async (page, held) => {
     if (held === "reload") return tapIfThere(c.again(page));
-    await c.again(page).click({ force: true });
+    // A dialog that saves stays open and busy while its reply is held: the second tap lands on its
+    // own save, since the screen under it is hidden from the pointer.
+    const open = (await page.getByRole("dialog").count()) > 0;
+    await (open ? c.submit(page) : c.again(page)).click({ force: true });
     await expect(page.getByRole("dialog")).toHaveCount(0);
   },
   done: (page) => expect(c.done(page)).toBeVisible(),
