@@ -1,4 +1,5 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { deviceZones } from "../../test/fixtures/device-zone.ts";
 import {
   fmtClock,
   fmtDate,
@@ -368,11 +369,7 @@ describe("the shop's calendar", () => {
 });
 
 describe("whatever zone the device is set to", () => {
-  const deviceZone = process.env.TZ;
-  afterAll(() => {
-    if (deviceZone === undefined) delete process.env.TZ;
-    else process.env.TZ = deviceZone;
-  });
+  const setZone = deviceZones();
 
   const shown = () => {
     const late = new Date(Date.UTC(2024, 11, 31, 19, 30, 0));
@@ -391,7 +388,7 @@ describe("whatever zone the device is set to", () => {
   it.each(["UTC", "America/New_York", "Asia/Tokyo", "Pacific/Kiritimati"])(
     "%s shows Tashkent's day",
     (zone) => {
-      process.env.TZ = zone;
+      setZone(zone);
       expect(shown()).toEqual([
         "01.01.2025 00:30:00",
         "2025-01-01",

@@ -1,17 +1,14 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { deviceZones } from "../../../test/fixtures/device-zone.ts";
 import { kartaSanasi } from "./card-view.ts";
 import { tugilganOf } from "./counterparty-form-view.ts";
 import { harakatSanasi } from "./statement-view.ts";
 
 describe("a zone-less server time reads as Tashkent's clock on any device", () => {
-  const deviceZone = process.env.TZ;
-  afterAll(() => {
-    if (deviceZone === undefined) delete process.env.TZ;
-    else process.env.TZ = deviceZone;
-  });
+  const setZone = deviceZones();
 
   it.each(["America/New_York", "Asia/Tokyo"])("%s", (zone) => {
-    process.env.TZ = zone;
+    setZone(zone);
     expect([
       harakatSanasi("2025-01-01T00:30:00"),
       harakatSanasi("2024-12-31T19:30:00Z"),
