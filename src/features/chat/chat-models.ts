@@ -248,3 +248,15 @@ export const IncomingCall = {
 export function listOf<T>(value: unknown, read: (json: Json) => T): T[] {
   return (asList(value) ?? []).map((e) => read(objectOf(e)));
 }
+
+/** One conversation as its opener knows it. */
+export interface ChatConversationArgs {
+  channelId: string;
+  title: string;
+  /** Absent for groups and saved messages. */
+  online: boolean | null;
+  isGroup: boolean;
+  avatarUrl: string | null;
+  lastSeenAt: string | null;
+  unreadCount: number;
+}
