@@ -125,6 +125,20 @@ test.describe("the chat home", () => {
     await expect(page.getByRole("heading", { name: "Inventarizatsiya" })).toBeVisible();
   });
 
+  test("500 conversations scroll through a list that draws only the rows in view", async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs("viewer");
+    await ekranniOch(page, "ChatHomeScreen");
+    const list = page.getByRole("list", { name: "Suhbatlar" });
+    await expect(list.getByRole("button", { name: "Guruh 1", exact: true })).toBeVisible();
+    expect(await list.getByRole("listitem").count()).toBeLessThan(60);
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(list.getByRole("button", { name: "Guruh 500", exact: true })).toBeVisible();
+    expect(await list.getByRole("listitem").count()).toBeLessThan(60);
+  });
+
   test("a failing quiet reload keeps the list", async ({ page, request, signedInAs }) => {
     await signedInAs("admin");
     await ekranniOch(page, "ChatHomeScreen");

@@ -121,7 +121,8 @@ function seedStore(db: Db): ChatStore {
   const others = db.users.filter((u) => u.organizationId === "org-demo" && u.id !== MANY_CHATS_USER);
   for (let i = 0; i < 500; i++) {
     const peer = others[i % others.length];
-    const c = channel(`many-${i + 1}`, [MANY_CHATS_USER, peer.id], `Guruh ${i + 1}`, true);
+    // Only this user is a member: the others' lists stay as they are.
+    const c = channel(`many-${i + 1}`, [MANY_CHATS_USER], `Guruh ${i + 1}`, true);
     c.messages.push({
       id: `many-msg-${i + 1}`,
       senderId: peer.id,
