@@ -399,6 +399,140 @@ function withChannel<C extends { db: Db; user: User; params: Record<string, stri
   };
 }
 
+interface Signal {
+  id: string;
+  channelId: string;
+  callId: string;
+  createdAt: string;
+  type: string;
+  from: string;
+  to: string | null;
+  payload: string | null;
+}
+
+const signals = new WeakMap<Db, Signal[]>();
+const signalsOf = (db: Db) => {
+  let list = signals.get(db);
+  if (!list) {
+    list = [];
+    signals.set(db, list);
+  }
+  return list;
+};
+
+/** The conversation's other calls: search, media, schedule, typing, pins, reactions and call signals. */
+const conversationExtras: Route[] = [
+  {
+    method: "GET",
+    path: "/api/chat/channels/:id/:part",
+    handle: withChannel(({ db, c, user, params, query }) => {
+      switch (params.part) {
+        case "search": {
+          const q = (query.q ?? "").toLowerCase();
+          const hits = c.messages.filter(
+            (m) =>
+              m.text.toLowerCase().includes(q) && (query.from === undefined || m.senderId === query.from),
+          );
+          return ok(hits.map((m) => messageOf(db, m, c, user)));
+        }
+        case "at-date": {
+          const from = Date.parse(query.from ?? "");
+          const hit = c.messages.find((m) => Date.parse(m.createdAt) >= from);
+          return ok(hit ? { id: hit.id, exact: true } : null);
+        }
+        case "media":
+          return { status: 200, body: { data: [], hasMore: false, total: 0 } };
+        case "schedule":
+          return ok([]);
+        default:
+          return fail(404, "Topilmadi");
+      }
+    }),
+  },
+  {
+    method: "POST",
+    path: "/api/chat/channels/:id/:part",
+    handle: withChannel(({ params }) =>
+      ["typing", "pin", "schedule"].includes(params.part) ? ok({ ok: true }) : fail(404, "Topilmadi"),
+    ),
+  },
+  {
+    method: "GET",
+    path: "/api/chat/messages/:id/:part",
+    handle: ({ params }) =>
+      params.part === "readers"
+        ? ok({ read: [], notRead: [] })
+        : params.part === "react"
+          ? ok([])
+          : fail(404, "Topilmadi"),
+  },
+  {
+    method: "POST",
+    path: "/api/chat/messages/:id/:part",
+    handle: ({ params }) =>
+      params.part === "forward"
+        ? ok({ count: 0 })
+        : ["react", "played"].includes(params.part)
+          ? ok({ ok: true })
+          : fail(404, "Topilmadi"),
+  },
+  {
+    method: "DELETE",
+    path: "/api/chat/scheduled/:id",
+    handle: () => fail(404, "Rejalashtirilgan xabar topilmadi"),
+  },
+  {
+    method: "GET",
+    path: "/api/chat/common-groups",
+    handle: ({ db, user, query }) =>
+      ok(
+        mine(chatStore(db), user)
+          .filter((c) => c.isGroup && c.memberIds.includes(query.userId ?? ""))
+          .map((c) => ({ id: c.id, name: c.name, memberCount: c.memberIds.length })),
+      ),
+  },
+  { method: "GET", path: "/api/turn", handle: () => ({ status: 200, body: { iceServers: [] } }) },
+  {
+    method: "POST",
+    path: "/api/chat/calls/:id/signal",
+    handle: withChannel(({ db, c, user, body }) => {
+      const callId = textField(body, "callId");
+      const type = textField(body, "type");
+      if (callId === "" || type === "") return fail(400, "callId va type kerak");
+      const payload = (body as Record<string, unknown>).payload;
+      signalsOf(db).push({
+        id: newId(chatStore(db), "sig"),
+        channelId: c.id,
+        callId,
+        createdAt: new Date().toISOString(),
+        type,
+        from: user.id,
+        to: textField(body, "to") || null,
+        payload: typeof payload === "string" ? payload : null,
+      });
+      return ok({ ok: true });
+    }),
+  },
+  {
+    method: "GET",
+    path: "/api/chat/calls/:id/signal",
+    handle: withChannel(({ db, c, user, query }) =>
+      ok(
+        signalsOf(db)
+          .filter(
+            (s) =>
+              s.channelId === c.id &&
+              s.callId === query.callId &&
+              s.from !== user.id &&
+              (s.to === null || s.to === user.id) &&
+              (query.since === undefined || s.createdAt > query.since),
+          )
+          .map(({ channelId: _c, callId: _k, to: _t, ...s }) => s),
+      ),
+    ),
+  },
+];
+
 export const chatRoutes: Route[] = [
   {
     method: "GET",
@@ -467,6 +601,7 @@ export const chatRoutes: Route[] = [
     handle: withChannel(({ db, c, user, body }) => postMessage(db, user, c, body)),
   },
   { method: "GET", path: "/api/chat/poll", handle: ({ db, user, query }) => poll(db, user, query) },
+  ...conversationExtras,
 ];
 
 /** The test switch: `read` a channel for a user, `revoke` a device or a user's devices, set `era`, `hold`. */
