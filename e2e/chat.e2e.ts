@@ -84,8 +84,13 @@ test.describe("the live messenger", () => {
     await chatSwitch(request, { action: "hold", ms: 300 });
     await signedInAs("admin");
     await expect(chatButton(page)).toBeVisible();
+    const before = (await received(request, "/api/chat/poll")).length;
     await chatSwitch(request, { action: "revoke", userId: "u-admin" });
     await expect(page.getByLabel("Email")).toBeVisible();
+    // The held poll said so first; the one that asked again at once, without a count, said it again.
+    const after = (await received(request, "/api/chat/poll")).slice(before);
+    expect(after.length).toBeGreaterThanOrEqual(1);
+    expect(after.at(-1)?.query.kut).toBeUndefined();
   });
 });
 

@@ -16,20 +16,6 @@ import {
 } from "../../core/json-read.ts";
 import { stripFmt } from "./chat-format.ts";
 
-export const MSG_KINDS = [
-  "TEXT",
-  "IMAGE",
-  "VIDEO",
-  "VOICE",
-  "VIDEO_NOTE",
-  "FILE",
-  "LOCATION",
-  "CONTACT",
-  "CALL",
-  "SYSTEM",
-] as const;
-export type MsgKind = (typeof MSG_KINDS)[number];
-
 /** The heart the conversation sends as its quick reaction, with the emoji variation selector. */
 export const RED_HEART = "\u2764\uFE0F";
 

@@ -30,7 +30,15 @@ import {
   send,
 } from "../pos/repository/call.ts";
 import { apiPath } from "../pos/repository/paths.ts";
-import { ChatChannelSummary, ChatMsg, ChatUser, IncomingCall, listOf, ReplyPreview } from "./chat-models.ts";
+import {
+  ChatChannelSummary,
+  ChatMsg,
+  ChatUser,
+  IncomingCall,
+  listOf,
+  RED_HEART,
+  ReplyPreview,
+} from "./chat-models.ts";
 
 export type DeviceEntry = Readonly<Record<string, unknown>>;
 
@@ -449,7 +457,7 @@ export class ChatRepository {
       { verb: "GET", path: message(messageId, "react") },
       (d) =>
         listOf(d, (u) => ({
-          emoji: text(u, "emoji", "\u2764\uFE0F"),
+          emoji: text(u, "emoji", RED_HEART),
           name: text(u, "name", "—"),
           mine: asFlag(u.mine, "mine") ?? false,
         })),
