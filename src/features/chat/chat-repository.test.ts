@@ -7,6 +7,8 @@ import {
   describeEdges,
   type EdgeCase,
 } from "../../../test/fixtures/repository-calls.ts";
+import { DeviceInfo } from "../../core/device-info.ts";
+import { FakeDevicePlatform } from "../../platform/device.ts";
 import { ChatRepository, FALLBACK_STUN, POLL_FAILED } from "./chat-repository.ts";
 
 const chat = (x: TestRepository) => new ChatRepository(x.api);
@@ -547,5 +549,30 @@ describe("chat searches", () => {
     const { server } = await answerTo((x) => chat(x).poll(1, ""), data({}));
     const { server: quick } = await answerTo((x) => chat(x).poll(null, ""), data({}));
     expect(server.requests[0].timeout).toBeGreaterThan(quick.requests[0].timeout ?? 0);
+  });
+});
+
+describe("the heartbeat", () => {
+  it("still names the device and its platform when its details cannot be read", async () => {
+    DeviceInfo.useDevice(new FakeDevicePlatform("Linux; Android 14; Pixel 7"));
+    const { sent } = await answerTo((x) => chat(x).heartbeat(), data({}));
+    expect(sent()).toEqual({
+      verb: "POST",
+      url: "/api/chat/heartbeat",
+      body: {
+        deviceId: expect.any(String),
+        name: "Android telefon (Linux; Android 14; Pixel 7)",
+        platform: "android",
+        model: null,
+        osVersion: null,
+        appVersion: expect.any(String),
+      },
+    });
+  });
+
+  it("swallows a lost connection", async () => {
+    await expect(answerTo((x) => chat(x).heartbeat(), "offline")).resolves.toMatchObject({
+      result: undefined,
+    });
   });
 });
