@@ -87,6 +87,8 @@ const PUBLIC = {
     "click-payment-sheet\\.tsx",
     "uzqr-payment-sheet\\.tsx",
     "avto-api\\.ts",
+    // The chat poll hands the device-settings version to the device agent.
+    "qurilma-sozlama\\.ts",
     // The auto-parts reads and writes of the screens.
     "avto-queries\\.ts",
     // The warehouses every stock screen picks from, the small lists, and the kit's documents and

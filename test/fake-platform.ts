@@ -4,6 +4,7 @@
 //   const platform = fakePlatform();   // each backend's `setBackend(fake)`
 //   platform.files.saved …             // the fakes, to steer and to read
 //   platform.restore();                // each backend back to what it was
+import { AlertSound, FakeAlertSound } from "../src/platform/alert-sound.ts";
 import { AppFiles, MemoryAppFiles } from "../src/platform/app-files.ts";
 import { audioRecorder, FakeAudioRecorder } from "../src/platform/audio-recorder.ts";
 import { biometrics, FakeBiometrics } from "../src/platform/biometrics.ts";
@@ -20,6 +21,7 @@ import { FakeUrlLauncher, UrlLauncher } from "../src/platform/url-launcher.ts";
 
 export function fakePlatform() {
   const fakes = {
+    alertSound: new FakeAlertSound(),
     appFiles: new MemoryAppFiles(),
     audioRecorder: new FakeAudioRecorder(),
     biometrics: new FakeBiometrics(),
@@ -37,6 +39,7 @@ export function fakePlatform() {
     urlLauncher: new FakeUrlLauncher(),
   };
   const previous = {
+    alertSound: AlertSound.setBackend(fakes.alertSound),
     appFiles: AppFiles.setBackend(fakes.appFiles),
     audioRecorder: audioRecorder.setBackend(() => fakes.audioRecorder),
     biometrics: biometrics.setBackend(fakes.biometrics),
@@ -54,6 +57,7 @@ export function fakePlatform() {
   return {
     ...fakes,
     restore(): void {
+      AlertSound.setBackend(previous.alertSound);
       AppFiles.setBackend(previous.appFiles);
       audioRecorder.setBackend(previous.audioRecorder);
       biometrics.setBackend(previous.biometrics);

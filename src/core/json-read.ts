@@ -165,3 +165,20 @@ export function errorText(body: unknown): string | null {
 
 /** The reply's "error" text, or null; an "error" that is not a text fails the read. */
 export const readErrorText = (body: Json): string | null => textOr(body, "error");
+
+// --- exact kinds: a flag must be a boolean, a whole number must have no fraction
+
+export function asFlag(v: unknown, key?: string): boolean | null {
+  if (v == null) return null;
+  return typeof v === "boolean" ? v : wrongKind("rost/yolg'on", v, key);
+}
+
+/** A whole number; 2.5 is refused (2.0 in the JSON text already reads as 2). */
+export function asWhole(v: unknown, key?: string): number | null {
+  if (v == null) return null;
+  return Number.isInteger(v) ? (v as number) : wrongKind("butun son", v, key);
+}
+
+export const flag = (map: Json, key: string, fallback = false): boolean => asFlag(map[key], key) ?? fallback;
+
+export const whole = (map: Json, key: string, fallback = 0): number => asWhole(map[key], key) ?? fallback;

@@ -7,6 +7,7 @@ import { addManyNotifications } from "./kassa.ts";
 import { growCatalogue } from "./products-seed.ts";
 import { addManySales, markOpenShift, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
+import { chatSwitch } from "./routes/chat.ts";
 import { growBook } from "./routes/counterparty-card.ts";
 import { setKpiManager } from "./routes/crm.ts";
 import { growOrders } from "./routes/orders.ts";
@@ -314,6 +315,17 @@ export class TestControls {
             return fail(400, "Sinov: count manfiy bo'lmagan butun son");
           growOrders(db, count as number);
           return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/chat",
+        auth: false,
+        handle: ({ body, db }) => {
+          const problem = isRecord(body)
+            ? chatSwitch(db, body)
+            : "Sinov: so'rov tanasi obyekt bo'lishi kerak";
+          return problem === null ? json({ ok: true }) : fail(400, problem);
         },
       },
       {

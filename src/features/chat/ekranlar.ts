@@ -1,13 +1,19 @@
 // The screens of chat, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import type { ChatConversationArgs } from "./chat-models.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     ChatHomeScreen: Yoq;
+    ChatConversationScreen: ChatConversationArgs;
   }
 }
 
 export const chatEkranlari = {
-  ChatHomeScreen: { sarlavha: "Muloqot" },
+  ChatHomeScreen: {
+    sarlavha: "Muloqot",
+    yukla: () => import("./chat-home-screen.tsx").then((m) => m.ChatHomeScreen),
+  },
+  ChatConversationScreen: { sarlavha: (a) => a.title },
 } satisfies EkranJadvali;

@@ -159,7 +159,9 @@ export const counterpartyRoutes: Route[] = [
       const list = db.shop.counterparties.filter(
         (c) => matches(c, query.q ?? "") && (!query.type || c.type === query.type || c.type === "BOTH"),
       );
-      return ok(query.lite === "1" ? list.map(lite) : withSales(db, list));
+      if (query.lite !== "1") return ok(withSales(db, list));
+      const limit = Number.parseInt(query.limit ?? "", 10);
+      return ok((Number.isInteger(limit) && limit > 0 ? list.slice(0, limit) : list).map(lite));
     },
   },
   {

@@ -6,6 +6,7 @@ import { authRoutes } from "./auth.ts";
 import { avtoRoutes } from "./avto.ts";
 import { cashRoutes } from "./cash.ts";
 import { catalogueRoutes } from "./catalogue.ts";
+import { chatRoutes } from "./chat.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { courierRoutes } from "./couriers.ts";
 import { crmRoutes } from "./crm.ts";
@@ -75,6 +76,7 @@ export const routes: readonly Route[] = [
   ...avtoRoutes,
   ...retailRoutes,
   ...deviceRoutes,
+  ...chatRoutes,
   ...newsRoutes,
   ...paySheetRoutes,
   ...hubRoutes,

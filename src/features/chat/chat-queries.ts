@@ -1,0 +1,103 @@
+// The messenger screens' reads and writes: conversations, staff, drafts, opening and creating
+// conversations, and the per-conversation settings of the home's menu.
+import { queryOptions } from "@tanstack/react-query";
+import type { Ref } from "../../core/providers.ts";
+import { dataOrThrow, keyFamily } from "../../core/query.ts";
+import { SecureStore } from "../../core/secure-store.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
+import { chatRepositoryProvider } from "./chat-repository.ts";
+
+type Reader = Pick<Ref, "read">;
+const repoOf = (ref: Reader) => ref.read(chatRepositoryProvider);
+
+export const chatKeys = {
+  channels: keyFamily("chatChannels"),
+  users: keyFamily("chatUsers"),
+  drafts: keyFamily("chatDrafts"),
+  contacts: keyFamily("chatContacts"),
+};
+
+export const chatChannelsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: chatKeys.channels.list(),
+    queryFn: async () => dataOrThrow(await repoOf(ref).channelsResult()),
+  });
+
+export const chatUsersOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: chatKeys.users.list(),
+    queryFn: async () => dataOrThrow(await repoOf(ref).usersResult()),
+  });
+
+export const draftKey = (channelId: string) => `chatDraft_${channelId}`;
+
+/** The non-empty drafts of these conversations, read one after the other; an unreadable one is none. */
+export async function readDrafts(ids: readonly string[]): Promise<Record<string, string>> {
+  const drafts: Record<string, string> = {};
+  for (const id of ids) {
+    try {
+      const text = await SecureStore.readString(draftKey(id));
+      if (text !== "") drafts[id] = text;
+    } catch {
+      // A draft that cannot be read is shown as no draft.
+    }
+  }
+  return drafts;
+}
+
+export const chatDraftsOptions = (ids: readonly string[]) =>
+  queryOptions({
+    queryKey: chatKeys.drafts.list({ ids: ids.join(",") }),
+    queryFn: () => readDrafts(ids),
+  });
+
+/** The counterparties whose name or phone matches; the empty list on any failure. */
+export const contactSearchOptions = (ref: Reader, query: string) =>
+  queryOptions({
+    queryKey: chatKeys.contacts.list({ q: query.trim() }),
+    queryFn: () => repoOf(ref).searchContacts(query),
+  });
+
+const listsAfterWrite = [chatKeys.channels.all];
+
+/** The direct conversation with a colleague; none when it cannot be opened. */
+export function useOpenDm() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (userId: string) => repoOf(container).openDm(userId),
+    invalidates: listsAfterWrite,
+  });
+}
+
+export function useOpenSaved() {
+  const container = useContainer();
+  return useServerMutation({ mutationFn: () => repoOf(container).openSaved(), invalidates: listsAfterWrite });
+}
+
+export function useCreateGroup() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (g: { name: string; memberIds: readonly string[]; once: string }) =>
+      repoOf(container).createGroup(g.name, g.memberIds, g.once),
+    invalidates: listsAfterWrite,
+  });
+}
+
+export type ChannelSetting =
+  { kind: "markUnread" } | { kind: "pin"; pinned: boolean } | { kind: "mute"; minutes: number };
+
+export function useChannelSetting() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ channelId, setting }: { channelId: string; setting: ChannelSetting }) => {
+      const repo = repoOf(container);
+      if (setting.kind === "markUnread") return repo.markUnread(channelId);
+      if (setting.kind === "pin") return repo.setChatSettings(channelId, { pinned: setting.pinned });
+      return repo.setChatSettings(channelId, { muteMinutes: setting.minutes });
+    },
+    invalidates: listsAfterWrite,
+    // The reloaded row shows what the server holds, whether or not the write went through.
+    recorded: () => true,
+  });
+}

@@ -1,0 +1,74 @@
+// "Yangi guruh": a name and the colleagues to put in the group, in the order they were ticked.
+import {
+  Button,
+  Checkbox,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  FormControlLabel,
+  TextField,
+} from "@mui/material";
+import { useState } from "react";
+import { showDialog } from "../../ui/dialogs.tsx";
+import type { ChatUser } from "./chat-models.ts";
+
+export interface NewGroup {
+  name: string;
+  memberIds: string[];
+}
+
+/** The name as given, or "Guruh" when it is blank. */
+export const groupName = (typed: string) => typed.trim() || "Guruh";
+
+function NewGroupForm({ staff, close }: { staff: readonly ChatUser[]; close: (g?: NewGroup) => void }) {
+  const [name, setName] = useState("");
+  const [picked, setPicked] = useState<string[]>([]);
+  const confirm = () => close({ name: groupName(name), memberIds: picked });
+  const toggle = (id: string, on: boolean) =>
+    setPicked((p) => (on ? [...p.filter((x) => x !== id), id] : p.filter((x) => x !== id)));
+  return (
+    <>
+      <DialogTitle>Yangi guruh</DialogTitle>
+      <DialogContent sx={{ width: { sm: 360 }, maxWidth: "100%" }}>
+        <TextField
+          fullWidth
+          autoFocus
+          margin="dense"
+          label="Guruh nomi"
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") confirm();
+          }}
+          slotProps={{ htmlInput: { enterKeyHint: "done" } }}
+        />
+        {staff.map((u) => (
+          <FormControlLabel
+            key={u.id}
+            sx={{ display: "flex" }}
+            control={
+              <Checkbox
+                size="small"
+                checked={picked.includes(u.id)}
+                onChange={(_e, on) => toggle(u.id, on)}
+              />
+            }
+            label={u.name}
+          />
+        ))}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor</Button>
+        <Button variant="contained" onClick={confirm}>
+          Yaratish
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The group to create, or none when cancelled or nobody was ticked. */
+export async function askNewGroup(staff: readonly ChatUser[]): Promise<NewGroup | null> {
+  const g = await showDialog<NewGroup | undefined>((close) => <NewGroupForm staff={staff} close={close} />);
+  return g && g.memberIds.length > 0 ? g : null;
+}

@@ -1,0 +1,113 @@
+// The chat client against the stand-in: the long poll's hold and early answers, the ringing
+// call, a revoked device, and the poller driving the badge from it.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SecureStore } from "../../src/core/secure-store.ts";
+import { ChatPoller, type PollerDeps, silentRing } from "../../src/features/chat/chat-poller.ts";
+import { ChatRepository } from "../../src/features/chat/chat-repository.ts";
+import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
+import { fakePlatform } from "../fake-platform.ts";
+import { standInForTests } from "./stand-in-for-tests.ts";
+
+const standIn = standInForTests();
+let platform: ReturnType<typeof fakePlatform>;
+
+beforeEach(() => {
+  SecureStore.setBackend(new MemorySecureStorage());
+  platform = fakePlatform();
+});
+afterEach(() => platform.restore());
+
+const repoOf = async (email: string) => new ChatRepository(await standIn.signedInClient(email));
+
+async function post(email: string, channelId: string, text: string, kind = "TEXT") {
+  const res = await fetch(`${standIn.url}/api/chat/channels/${channelId}/messages`, {
+    method: "POST",
+    headers: {
+      "X-App": "zelvano",
+      "Content-Type": "application/json",
+      Authorization: `Bearer ${await standIn.token(email)}`,
+    },
+    body: JSON.stringify({ text, kind }),
+  });
+  expect(res.status).toBe(200);
+}
+
+const chatSwitch = (body: Record<string, unknown>) =>
+  fetch(`${standIn.url}/__test/chat`, {
+    method: "POST",
+    body: JSON.stringify(body),
+    headers: { "Content-Type": "application/json" },
+  });
+
+describe("the stand-in's long poll", () => {
+  it("answers at once without a count and holds with the same count", async () => {
+    const repo = await repoOf("admin@demo.local");
+    expect(await repo.poll(null, "")).toEqual({
+      ok: true,
+      unread: 0,
+      deviceRevoked: false,
+      call: null,
+      eraVersiya: null,
+    });
+    await chatSwitch({ action: "hold", ms: 400 });
+    const started = Date.now();
+    expect((await repo.poll(0, "")).ok).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+  });
+
+  it("answers a held poll early when a message arrives, and rings a colleague's call only", async () => {
+    const admin = await repoOf("admin@demo.local");
+    const held = admin.poll(0, "");
+    await post("cashier@demo.local", "dm-admin-cashier", "Salom");
+    expect((await held).unread).toBe(1);
+    await post("cashier@demo.local", "dm-admin-cashier", "audio:q1", "CALL");
+    const reply = await admin.poll(1, "");
+    expect(reply.call).toEqual({
+      messageId: expect.any(String),
+      channelId: "dm-admin-cashier",
+      callerName: "Malika Yusupova",
+      title: "Malika Yusupova",
+      callId: "audio:q1",
+      isGroup: false,
+    });
+    const cashier = await repoOf("cashier@demo.local");
+    expect((await cashier.poll(null, "")).call).toBeNull();
+  });
+
+  it("says a revoked device is revoked and passes the settings version", async () => {
+    await chatSwitch({ action: "revoke", userId: "u-admin" });
+    await chatSwitch({ action: "era", versiya: "v2" });
+    const reply = await (await repoOf("admin@demo.local")).poll(null, "");
+    expect(reply).toMatchObject({ ok: true, deviceRevoked: true, eraVersiya: "v2" });
+  });
+});
+
+describe("the poller on the stand-in", () => {
+  it("shows the unread count of messages sent before it started and signs out a revoked device", async () => {
+    const repo = await repoOf("admin@demo.local");
+    for (const t of ["1", "2"]) await post("owner@demo.local", "dm-owner-admin", t);
+    await chatSwitch({ action: "hold", ms: 200 });
+    const seen: number[] = [];
+    let signedOut = false;
+    const deps: PollerDeps = {
+      repo: () => repo,
+      setUnread: (n) => seen.push(n),
+      logout: async () => {
+        signedOut = true;
+      },
+      versiyaKeldi: () => {},
+      alert: () => platform.alertSound.play(),
+      canShow: () => false,
+      toast: () => {},
+      showRinging: () => ({ closed: Promise.resolve(), close: () => {} }),
+      ring: silentRing,
+    };
+    const poller = new ChatPoller(deps);
+    poller.start();
+    await expect.poll(() => seen[0]).toBe(2);
+    expect(platform.alertSound.plays).toBe(1);
+    await chatSwitch({ action: "revoke", userId: "u-admin" });
+    await expect.poll(() => signedOut, { timeout: 3000 }).toBe(true);
+    expect(poller.running).toBe(false);
+  });
+});

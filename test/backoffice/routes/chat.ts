@@ -1,0 +1,631 @@
+// The staff messenger: conversations (direct, group and saved messages) with unread counts,
+// pins and mutes, message pages and sending, groups, and the long poll that holds until the
+// unread count or the ringing call changes. Its switches read a channel for a user, revoke a
+// device, set the device-settings version and shorten the poll's hold.
+import type { Db } from "../db.ts";
+import { fail, ok, type Route, textField } from "../router.ts";
+import type { User } from "../seed.ts";
+
+export interface ChatMessage {
+  id: string;
+  senderId: string;
+  text: string;
+  kind: string;
+  createdAt: string;
+  clientId: string | null;
+  replyToId: string | null;
+}
+
+interface Channel {
+  id: string;
+  isGroup: boolean;
+  name: string;
+  memberIds: string[];
+  /** The owner of a saved-messages conversation. */
+  savedBy: string | null;
+  messages: ChatMessage[];
+  /** User id → the number of messages that user has read. */
+  readCount: Map<string, number>;
+  markedUnread: Set<string>;
+  pinnedBy: Set<string>;
+  /** User id → muted until (ms since epoch). */
+  mutedUntil: Map<string, number>;
+}
+
+interface ChatStore {
+  channels: Channel[];
+  revoked: Set<string>;
+  revokedUsers: Set<string>;
+  eraVersiya: string | null;
+  /** The longest hold of a waiting poll, when a test shortens it. */
+  holdMs: number | null;
+  nextId: number;
+}
+
+const stores = new WeakMap<Db, ChatStore>();
+const MINUTE = 60_000;
+const CALL_RINGS_MS = 45_000;
+const PAGE = 50;
+/** The user whose list holds 500 generated conversations. */
+export const MANY_CHATS_USER = "u-viewer";
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+function channel(id: string, memberIds: string[], name = "", isGroup = false): Channel {
+  return {
+    id,
+    isGroup,
+    name,
+    memberIds,
+    savedBy: null,
+    messages: [],
+    readCount: new Map(),
+    markedUnread: new Set(),
+    pinnedBy: new Set(),
+    mutedUntil: new Map(),
+  };
+}
+
+const SEED_LINES: [string, string][] = [
+  ["u-owner", "Assalomu alaykum, bugungi tushum qancha?"],
+  ["u-admin", "Kechgacha hisobotni yuboraman"],
+  ["u-owner", "Rahmat, kutaman"],
+  ["u-manager", "Ombordagi un tugayapti"],
+  ["u-owner", "Yetkazib beruvchiga buyurtma bering"],
+  ["u-cashier", "Kassada mayda pul kerak"],
+  ["u-admin", "**Diqqat**: ertaga inventarizatsiya"],
+  ["u-manager", "Yangi narxlar kiritildi"],
+];
+
+function seedStore(db: Db): ChatStore {
+  const now = Date.now();
+  const channels = [
+    channel("dm-owner-admin", ["u-owner", "u-admin"]),
+    channel("dm-owner-manager", ["u-owner", "u-manager"]),
+    channel("dm-owner-cashier", ["u-owner", "u-cashier"]),
+    channel("dm-admin-cashier", ["u-admin", "u-cashier"]),
+    channel("grp-kassa", ["u-owner", "u-admin", "u-manager", "u-cashier"], "Kassa jamoasi", true),
+    channel("grp-ombor", ["u-owner", "u-admin", "u-manager"], "Ombor", true),
+  ];
+  // 40 messages over the first five, oldest first, each read by all but the last three.
+  let n = 0;
+  for (let i = 0; i < 40; i++) {
+    const c = channels[i % 5];
+    const [line, text] = SEED_LINES[i % SEED_LINES.length];
+    const sender = c.memberIds.includes(line) ? line : c.memberIds[i % c.memberIds.length];
+    c.messages.push({
+      id: `msg-${++n}`,
+      senderId: sender,
+      text,
+      kind: "TEXT",
+      createdAt: iso(now - (40 - i) * 37 * MINUTE),
+      clientId: null,
+      replyToId: null,
+    });
+  }
+  for (const c of channels) for (const m of c.memberIds) c.readCount.set(m, c.messages.length);
+  const kassa = channels[4];
+  kassa.readCount.set("u-cashier", kassa.messages.length - 2);
+  // The long history: 500 messages between the admin and the cashier.
+  const long = channels[3];
+  long.messages = Array.from({ length: 500 }, (_, i) => ({
+    id: `long-${i + 1}`,
+    senderId: i % 2 === 0 ? "u-admin" : "u-cashier",
+    text: `Xabar ${i + 1}`,
+    kind: "TEXT",
+    createdAt: iso(now - (500 - i) * 5 * MINUTE),
+    clientId: null,
+    replyToId: null,
+  }));
+  for (const m of long.memberIds) long.readCount.set(m, 500);
+  const others = db.users.filter((u) => u.organizationId === "org-demo" && u.id !== MANY_CHATS_USER);
+  for (let i = 0; i < 500; i++) {
+    const peer = others[i % others.length];
+    // Only this user is a member: the others' lists stay as they are.
+    const c = channel(`many-${i + 1}`, [MANY_CHATS_USER], `Guruh ${i + 1}`, true);
+    c.messages.push({
+      id: `many-msg-${i + 1}`,
+      senderId: peer.id,
+      text: `Eslatma ${i + 1}`,
+      kind: "TEXT",
+      createdAt: iso(now - i * 11 * MINUTE),
+      clientId: null,
+      replyToId: null,
+    });
+    c.readCount.set(MANY_CHATS_USER, i % 7 === 0 ? 0 : 1);
+    channels.push(c);
+  }
+  return { channels, revoked: new Set(), revokedUsers: new Set(), eraVersiya: null, holdMs: null, nextId: 1 };
+}
+
+export function chatStore(db: Db): ChatStore {
+  let store = stores.get(db);
+  if (!store) {
+    store = seedStore(db);
+    stores.set(db, store);
+  }
+  return store;
+}
+
+const userName = (db: Db, id: string) => db.users.find((u) => u.id === id)?.name ?? "—";
+const mine = (store: ChatStore, user: User) => store.channels.filter((c) => c.memberIds.includes(user.id));
+const findMine = (store: ChatStore, user: User, id: string) =>
+  mine(store, user).find((c) => c.id === id) ?? null;
+
+function unreadIn(c: Channel, userId: string): number {
+  const read = c.readCount.get(userId) ?? 0;
+  const count = c.messages.slice(read).filter((m) => m.senderId !== userId).length;
+  return c.markedUnread.has(userId) ? Math.max(1, count) : count;
+}
+
+const totalUnread = (store: ChatStore, user: User) =>
+  mine(store, user).reduce((sum, c) => sum + unreadIn(c, user.id), 0);
+
+function readAll(c: Channel, userId: string): void {
+  c.readCount.set(userId, c.messages.length);
+  c.markedUnread.delete(userId);
+}
+
+function titleOf(db: Db, c: Channel, user: User): string {
+  if (c.savedBy !== null) return "Saqlangan xabarlar";
+  if (c.isGroup) return c.name;
+  return userName(db, c.memberIds.find((m) => m !== user.id) ?? user.id);
+}
+
+function rowOf(db: Db, c: Channel, user: User) {
+  const last = c.messages.at(-1);
+  const other = c.isGroup ? null : (c.memberIds.find((m) => m !== user.id) ?? null);
+  const muted = (c.mutedUntil.get(user.id) ?? 0) > Date.now();
+  return {
+    id: c.id,
+    isGroup: c.isGroup,
+    title: titleOf(db, c, user),
+    avatarUrl: null,
+    online: other !== null && other.length % 2 === 0,
+    lastText: last?.text ?? "",
+    lastAt: last?.createdAt ?? "",
+    unread: unreadIn(c, user.id),
+    lastMine: last?.senderId === user.id,
+    lastSenderName: c.isGroup && last ? userName(db, last.senderId) : null,
+    lastSeen: other !== null && (c.readCount.get(other) ?? 0) >= c.messages.length,
+    typing: false,
+    lastSeenAt: null,
+    muted,
+    pinned: c.pinnedBy.has(user.id),
+    savedMessages: c.savedBy === user.id,
+  };
+}
+
+function rowsFor(db: Db, store: ChatStore, user: User) {
+  return mine(store, user)
+    .map((c) => rowOf(db, c, user))
+    .sort((a, b) => Number(b.pinned) - Number(a.pinned) || b.lastAt.localeCompare(a.lastAt));
+}
+
+function messageOf(db: Db, m: ChatMessage, c: Channel, user: User) {
+  return {
+    id: m.id,
+    senderId: m.senderId,
+    senderName: userName(db, m.senderId),
+    text: m.text,
+    kind: m.kind,
+    mine: m.senderId === user.id,
+    createdAt: m.createdAt,
+    clientId: m.clientId,
+    seen: c.memberIds.some((u) => u !== m.senderId && (c.readCount.get(u) ?? 0) > c.messages.indexOf(m)),
+  };
+}
+
+function ringingCall(db: Db, store: ChatStore, user: User) {
+  const now = Date.now();
+  let best: { c: Channel; m: ChatMessage } | null = null;
+  for (const c of mine(store, user)) {
+    for (const m of c.messages) {
+      if (m.kind !== "CALL" || m.senderId === user.id || now - Date.parse(m.createdAt) >= CALL_RINGS_MS)
+        continue;
+      if (best === null || m.createdAt > best.m.createdAt) best = { c, m };
+    }
+  }
+  if (best === null) return null;
+  const callerName = userName(db, best.m.senderId);
+  return {
+    messageId: best.m.id,
+    channelId: best.c.id,
+    callerName,
+    title: best.c.isGroup ? best.c.name : callerName,
+    callId: best.m.text,
+    isGroup: best.c.isGroup,
+  };
+}
+
+function pollData(db: Db, store: ChatStore, user: User, deviceId: string) {
+  const revoked = store.revoked.has(deviceId) || store.revokedUsers.has(user.id);
+  return {
+    unread: totalUnread(store, user),
+    deviceRevoked: revoked,
+    incomingCall: ringingCall(db, store, user),
+    ...(store.eraVersiya === null ? {} : { eraVersiya: store.eraVersiya }),
+  };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function poll(db: Db, user: User, query: Record<string, string>) {
+  const store = chatStore(db);
+  const deviceId = query.deviceId ?? "";
+  if (query.kut === undefined) return ok(pollData(db, store, user, deviceId));
+  const kut = Number(query.kut);
+  const qongiroq = query.qongiroq ?? "";
+  const holdS = Math.min(60, Math.max(0, Number(query.kutish) || 0));
+  const deadline = Date.now() + Math.min(holdS * 1000, store.holdMs ?? Number.POSITIVE_INFINITY);
+  for (;;) {
+    const data = pollData(db, store, user, deviceId);
+    const changed =
+      data.unread !== kut || (data.incomingCall?.messageId ?? "") !== qongiroq || data.deviceRevoked;
+    if (changed || Date.now() >= deadline) return ok(data);
+    await sleep(100);
+  }
+}
+
+function newId(store: ChatStore, prefix: string): string {
+  return `${prefix}-${Date.now().toString(36)}-${store.nextId++}`;
+}
+
+function openChannel(db: Db, user: User, body: unknown) {
+  const store = chatStore(db);
+  const b = typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+  if (b.saved === true) {
+    let saved = store.channels.find((c) => c.savedBy === user.id);
+    if (!saved) {
+      saved = channel(newId(store, "saved"), [user.id]);
+      saved.savedBy = user.id;
+      store.channels.push(saved);
+    }
+    return ok({ id: saved.id });
+  }
+  const userId = textField(b, "userId");
+  if (userId !== "") {
+    if (!db.users.some((u) => u.id === userId && u.organizationId === user.organizationId))
+      return fail(404, "Xodim topilmadi");
+    let dm = store.channels.find(
+      (c) =>
+        !c.isGroup && c.savedBy === null && c.memberIds.includes(user.id) && c.memberIds.includes(userId),
+    );
+    if (!dm) {
+      dm = channel(newId(store, "dm"), [user.id, userId]);
+      store.channels.push(dm);
+    }
+    return ok({ id: dm.id });
+  }
+  const memberIds = Array.isArray(b.memberIds)
+    ? b.memberIds.filter((m): m is string => typeof m === "string")
+    : [];
+  const name = textField(b, "name").trim();
+  if (name === "" || memberIds.length === 0) return fail(400, "Guruh nomi va a'zolar kerak");
+  const group = channel(
+    newId(store, "grp"),
+    [user.id, ...memberIds.filter((m) => m !== user.id)],
+    name,
+    true,
+  );
+  for (const m of group.memberIds) group.readCount.set(m, 0);
+  store.channels.push(group);
+  return ok({ id: group.id });
+}
+
+function postMessage(db: Db, user: User, c: Channel, body: unknown) {
+  const b = typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+  const text = textField(b, "text");
+  const kind = textField(b, "kind") || "TEXT";
+  if (text.trim() === "" && kind === "TEXT") return fail(400, "Xabar bo'sh");
+  const store = chatStore(db);
+  const clientId = textField(b, "clientId") || null;
+  if (clientId !== null && c.messages.some((m) => m.clientId === clientId)) return ok({ ok: true });
+  c.messages.push({
+    id: newId(store, "msg"),
+    senderId: user.id,
+    text,
+    kind,
+    createdAt: new Date().toISOString(),
+    clientId,
+    replyToId: textField(b, "replyToId") || null,
+  });
+  readAll(c, user.id);
+  return ok({ ok: true });
+}
+
+function messagesPage(db: Db, user: User, c: Channel, query: Record<string, string>) {
+  const all = c.messages;
+  let end = all.length;
+  if (query.beforeId)
+    end = Math.max(
+      0,
+      all.findIndex((m) => m.id === query.beforeId),
+    );
+  const start = Math.max(0, end - PAGE);
+  readAll(c, user.id);
+  return {
+    status: 200,
+    body: {
+      data: all.slice(start, end).map((m) => messageOf(db, m, c, user)),
+      typing: [],
+      pinned: null,
+      hasMore: start > 0,
+      hasNewer: end < all.length,
+    },
+  };
+}
+
+function groupAction(user: User, c: Channel, body: unknown) {
+  const action = textField(body, "action");
+  const b = body as Record<string, unknown>;
+  switch (action) {
+    case "markUnread":
+      c.markedUnread.add(user.id);
+      return ok({ ok: true });
+    case "addMembers": {
+      const ids = Array.isArray(b.memberIds)
+        ? b.memberIds.filter((m): m is string => typeof m === "string")
+        : [];
+      for (const id of ids) if (!c.memberIds.includes(id)) c.memberIds.push(id);
+      return ok({ ok: true });
+    }
+    case "removeMember":
+      c.memberIds = c.memberIds.filter((m) => m !== textField(b, "userId"));
+      return ok({ ok: true });
+    case "leave":
+      c.memberIds = c.memberIds.filter((m) => m !== user.id);
+      return ok({ ok: true });
+    case "rename": {
+      const name = textField(b, "name").trim();
+      if (!c.isGroup || name === "") return fail(400, "Nom kerak");
+      c.name = name;
+      return ok({ ok: true });
+    }
+    case "clearHistory":
+      c.readCount.set(user.id, c.messages.length);
+      return ok({ ok: true });
+    default:
+      return fail(400, "Noma'lum amal");
+  }
+}
+
+type Handle<C> = (ctx: C & { c: Channel }) => ReturnType<Route["handle"]>;
+
+function withChannel<C extends { db: Db; user: User; params: Record<string, string> }>(handle: Handle<C>) {
+  return (ctx: C) => {
+    const c = findMine(chatStore(ctx.db), ctx.user, ctx.params.id);
+    return c ? handle({ ...ctx, c }) : fail(404, "Suhbat topilmadi");
+  };
+}
+
+interface Signal {
+  id: string;
+  channelId: string;
+  callId: string;
+  createdAt: string;
+  type: string;
+  from: string;
+  to: string | null;
+  payload: string | null;
+}
+
+const signals = new WeakMap<Db, Signal[]>();
+const signalsOf = (db: Db) => {
+  let list = signals.get(db);
+  if (!list) {
+    list = [];
+    signals.set(db, list);
+  }
+  return list;
+};
+
+/** The conversation's other calls: search, media, schedule, typing, pins, reactions and call signals. */
+const conversationExtras: Route[] = [
+  {
+    method: "GET",
+    path: "/api/chat/channels/:id/:part",
+    handle: withChannel(({ db, c, user, params, query }) => {
+      switch (params.part) {
+        case "search": {
+          const q = (query.q ?? "").toLowerCase();
+          const hits = c.messages.filter(
+            (m) =>
+              m.text.toLowerCase().includes(q) && (query.from === undefined || m.senderId === query.from),
+          );
+          return ok(hits.map((m) => messageOf(db, m, c, user)));
+        }
+        case "at-date": {
+          const from = Date.parse(query.from ?? "");
+          const hit = c.messages.find((m) => Date.parse(m.createdAt) >= from);
+          return ok(hit ? { id: hit.id, exact: true } : null);
+        }
+        case "media":
+          return { status: 200, body: { data: [], hasMore: false, total: 0 } };
+        case "schedule":
+          return ok([]);
+        default:
+          return fail(404, "Topilmadi");
+      }
+    }),
+  },
+  {
+    method: "POST",
+    path: "/api/chat/channels/:id/:part",
+    handle: withChannel(({ params }) =>
+      ["typing", "pin", "schedule"].includes(params.part) ? ok({ ok: true }) : fail(404, "Topilmadi"),
+    ),
+  },
+  {
+    method: "GET",
+    path: "/api/chat/messages/:id/:part",
+    handle: ({ params }) =>
+      params.part === "readers"
+        ? ok({ read: [], notRead: [] })
+        : params.part === "react"
+          ? ok([])
+          : fail(404, "Topilmadi"),
+  },
+  {
+    method: "POST",
+    path: "/api/chat/messages/:id/:part",
+    handle: ({ params }) =>
+      params.part === "forward"
+        ? ok({ count: 0 })
+        : ["react", "played"].includes(params.part)
+          ? ok({ ok: true })
+          : fail(404, "Topilmadi"),
+  },
+  {
+    method: "DELETE",
+    path: "/api/chat/scheduled/:id",
+    handle: () => fail(404, "Rejalashtirilgan xabar topilmadi"),
+  },
+  {
+    method: "GET",
+    path: "/api/chat/common-groups",
+    handle: ({ db, user, query }) =>
+      ok(
+        mine(chatStore(db), user)
+          .filter((c) => c.isGroup && c.memberIds.includes(query.userId ?? ""))
+          .map((c) => ({ id: c.id, name: c.name, memberCount: c.memberIds.length })),
+      ),
+  },
+  { method: "GET", path: "/api/turn", handle: () => ({ status: 200, body: { iceServers: [] } }) },
+  {
+    method: "POST",
+    path: "/api/chat/calls/:id/signal",
+    handle: withChannel(({ db, c, user, body }) => {
+      const callId = textField(body, "callId");
+      const type = textField(body, "type");
+      if (callId === "" || type === "") return fail(400, "callId va type kerak");
+      const payload = (body as Record<string, unknown>).payload;
+      signalsOf(db).push({
+        id: newId(chatStore(db), "sig"),
+        channelId: c.id,
+        callId,
+        createdAt: new Date().toISOString(),
+        type,
+        from: user.id,
+        to: textField(body, "to") || null,
+        payload: typeof payload === "string" ? payload : null,
+      });
+      return ok({ ok: true });
+    }),
+  },
+  {
+    method: "GET",
+    path: "/api/chat/calls/:id/signal",
+    handle: withChannel(({ db, c, user, query }) =>
+      ok(
+        signalsOf(db)
+          .filter(
+            (s) =>
+              s.channelId === c.id &&
+              s.callId === query.callId &&
+              s.from !== user.id &&
+              (s.to === null || s.to === user.id) &&
+              (query.since === undefined || s.createdAt > query.since),
+          )
+          .map(({ channelId: _c, callId: _k, to: _t, ...s }) => s),
+      ),
+    ),
+  },
+];
+
+export const chatRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/chat/users",
+    handle: ({ db, user }) =>
+      ok(
+        db.users
+          .filter((u) => u.organizationId === user.organizationId && u.id !== user.id)
+          .map((u) => ({
+            id: u.id,
+            name: u.name,
+            online: u.id.length % 2 === 0,
+            avatarUrl: null,
+            lastSeenAt: null,
+            phone: u.phone,
+          })),
+      ),
+  },
+  {
+    method: "GET",
+    path: "/api/chat/channels",
+    handle: ({ db, user }) => ok(rowsFor(db, chatStore(db), user)),
+  },
+  { method: "POST", path: "/api/chat/channels", handle: ({ db, user, body }) => openChannel(db, user, body) },
+  {
+    method: "GET",
+    path: "/api/chat/channels/:id",
+    handle: withChannel(({ db, c, user }) =>
+      ok({
+        id: c.id,
+        isGroup: c.isGroup,
+        title: titleOf(db, c, user),
+        members: c.memberIds.map((id) => ({ id, name: userName(db, id) })),
+      }),
+    ),
+  },
+  {
+    method: "PATCH",
+    path: "/api/chat/channels/:id",
+    handle: withChannel(({ c, user, body }) => groupAction(user, c, body)),
+  },
+  {
+    method: "POST",
+    path: "/api/chat/channels/:id/settings",
+    handle: withChannel(({ c, user, body }) => {
+      const b = typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+      if (typeof b.pinned === "boolean") {
+        if (b.pinned) c.pinnedBy.add(user.id);
+        else c.pinnedBy.delete(user.id);
+      }
+      if (typeof b.muteMinutes === "number") {
+        if (b.muteMinutes <= 0) c.mutedUntil.delete(user.id);
+        else c.mutedUntil.set(user.id, Date.now() + b.muteMinutes * MINUTE);
+      }
+      return ok({ ok: true });
+    }),
+  },
+  {
+    method: "GET",
+    path: "/api/chat/channels/:id/messages",
+    handle: withChannel(({ db, c, user, query }) => messagesPage(db, user, c, query)),
+  },
+  {
+    method: "POST",
+    path: "/api/chat/channels/:id/messages",
+    handle: withChannel(({ db, c, user, body }) => postMessage(db, user, c, body)),
+  },
+  { method: "GET", path: "/api/chat/poll", handle: ({ db, user, query }) => poll(db, user, query) },
+  ...conversationExtras,
+];
+
+/** The test switch: `read` a channel for a user, `revoke` a device or a user's devices, set `era`, `hold`. */
+export function chatSwitch(db: Db, body: Record<string, unknown>): string | null {
+  const store = chatStore(db);
+  switch (body.action) {
+    case "read": {
+      const c = store.channels.find((x) => x.id === body.channelId);
+      if (!c || typeof body.userId !== "string") return "Sinov: channelId va userId kerak";
+      readAll(c, body.userId);
+      return null;
+    }
+    case "revoke":
+      if (typeof body.deviceId === "string") store.revoked.add(body.deviceId);
+      else if (typeof body.userId === "string") store.revokedUsers.add(body.userId);
+      else return "Sinov: deviceId yoki userId kerak";
+      return null;
+    case "era":
+      store.eraVersiya = typeof body.versiya === "string" ? body.versiya : null;
+      return null;
+    case "hold":
+      store.holdMs = typeof body.ms === "number" && body.ms >= 0 ? body.ms : null;
+      return null;
+    default:
+      return "Sinov: action read, revoke, era yoki hold";
+  }
+}
