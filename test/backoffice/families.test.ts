@@ -77,8 +77,13 @@ describe("purchases", () => {
   it("creates, receives once and deletes a supplier order", async () => {
     const { repo } = await signedIn(ADMIN);
     const order = await repo.createSupplierOrder("cp-supplier-1", [LINE], "wh-1");
-    expect(order).toMatchObject({ error: null, number: 2 });
-    expect(await repo.receiveSupplierOrder(order.id ?? "")).toEqual({ error: null, number: 101 });
+    expect(order).toMatchObject({ error: null, number: 13 });
+    const receipts = dataOrThrow(await repo.loadReceivingsResult()).length;
+    const received = await repo.receiveSupplierOrder(order.id ?? "");
+    expect(received).toEqual({ error: null, number: expect.any(Number) });
+    const made = dataOrThrow(await repo.loadReceivingsResult());
+    expect(made).toHaveLength(receipts + 1);
+    expect(made.find((r) => r.number === received.number)).toMatchObject({ counterpartyId: "cp-supplier-1" });
     expect(await repo.receiveSupplierOrder(order.id ?? "")).toEqual({
       error: "Buyurtma allaqachon kirim qilingan",
       number: null,
