@@ -2,14 +2,7 @@
 // the late ones, sending, receiving into a goods receipt that raises the stock, automatic
 // reorder and the purchase plan.
 import type { Db } from "../db.ts";
-import {
-  dayFromToday,
-  daysSince,
-  SHARQ,
-  seededDraft,
-  seededOrders,
-  TELEGRAM_SUPPLIERS,
-} from "../purchases-seed.ts";
+import { dayFromToday, daysSince, seededDraft, seededOrders, TELEGRAM_SUPPLIERS } from "../purchases-seed.ts";
 import { fail, json, ok, type Route } from "../router.ts";
 import { bodyOf, familyStore, isRecord, newId, nextNumber, type Row } from "./helpers.ts";
 import { receivingData } from "./receiving.ts";
@@ -155,25 +148,37 @@ export const purchaseRoutes: Route[] = [
     path: "/api/supplier-orders/auto-reorder",
     handle: ({ db }) => {
       const data = purchaseData(db);
-      const low = db.shop.products.filter(
-        (p) =>
-          p.supplierId === SHARQ.id &&
-          p.stocks.reduce((s, x) => s + x.quantity, 0) <= Number(p.minStock ?? 0) &&
-          !data.orders.some((o) => o.auto === true && isOpen(o)),
+      const waiting = new Set(
+        data.orders.filter((o) => o.auto === true && isOpen(o)).map((o) => o.counterpartyId),
       );
-      if (low.length === 0) return ok({ orders: 0, items: 0 });
-      data.orders.push({
-        id: newId("so"),
-        number: nextNumber(data.orders),
-        counterpartyId: SHARQ.id,
-        warehouseId: "w-1",
-        status: "DRAFT",
-        auto: true,
-        yuborildi: false,
-        items: low.map((p) => ({ productId: p.id, name: p.name, quantity: 24, price: p.buyPrice })),
-        date: new Date().toISOString(),
-      });
-      return ok({ orders: 1, items: low.length });
+      const low = new Map<string, Row[]>();
+      for (const p of db.shop.products) {
+        const supplierId = typeof p.supplierId === "string" ? p.supplierId : "";
+        const min = Number(p.minStock ?? 0);
+        if (supplierId === "" || min <= 0 || waiting.has(supplierId)) continue;
+        if (p.stocks.reduce((s, x) => s + x.quantity, 0) > min) continue;
+        low.set(supplierId, [...(low.get(supplierId) ?? []), p]);
+      }
+      for (const [supplierId, products] of low) {
+        data.orders.push({
+          id: newId("so"),
+          number: nextNumber(data.orders),
+          counterpartyId: supplierId,
+          warehouseId: "w-1",
+          status: "DRAFT",
+          auto: true,
+          yuborildi: false,
+          items: products.map((p) => ({
+            productId: p.id,
+            name: p.name,
+            quantity: Number(p.minStock) * 2,
+            price: p.buyPrice,
+          })),
+          date: new Date().toISOString(),
+        });
+      }
+      const items = [...low.values()].reduce((n, ps) => n + ps.length, 0);
+      return ok({ orders: low.size, items });
     },
   },
   {
