@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { dayFromToday } from "../test/backoffice/purchases-seed.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { ekranniOch, failNextRead, topRoute } from "./helpers.ts";
+import { ekranniOch, failEveryRead, failNextRead, topRoute } from "./helpers.ts";
 import { holdNextReply, sentTo } from "./once.ts";
 
 const dotted = (ymd: string) => ymd.split("-").reverse().join(".");
@@ -222,4 +222,50 @@ test("the late supply list re-dates a card, and a failed reload keeps the cards 
   await expect(screen.getByRole("alert")).toBeVisible();
   await expect(cards).toHaveCount(2);
   await expect(screen.getByText("Kechikkan buyurtma yo'q")).toHaveCount(0);
+});
+
+test("a failed load of the orders is told with a retry, never as no orders", async ({ page, signedInAs }) => {
+  await signedInAs("manager");
+  const clear = await failEveryRead(page, "/api/supplier-orders");
+  await ekranniOch(page, "SupplierOrdersScreen");
+  const screen = topRoute(page);
+  await expect(screen.getByRole("button", { name: "Qayta urinish" })).toBeVisible();
+  await expect(screen.getByText("Buyurtmalar yo'q")).toHaveCount(0);
+  await clear();
+  await screen.getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(orderRow(page, 1)).toContainText("⏰ 1 kun kechikdi");
+});
+
+test("the assistant's proposed supplier order opens the editor, and a proposal without a supplier is refused", async ({
+  page,
+  signedInAs,
+}) => {
+  let params: Record<string, string> = {};
+  await page.route("**/api/assistant", (route) =>
+    route.fulfill({
+      json: { data: { reply: "Buyurtma tayyorlaymi?", action: { type: "prepare_supplier_order", params } } },
+    }),
+  );
+  await signedInAs("admin");
+  await page
+    .getByRole("tabpanel", { name: "Ko'rsatkichlar" })
+    .getByRole("button", { name: "AI Yordamchi" })
+    .click();
+  const log = page.getByRole("log", { name: "Suhbat" });
+
+  await page.getByLabel("Savol").fill("Buyurtma tayyorla");
+  await page.getByRole("button", { name: "Yuborish" }).click();
+  await expect(log).toContainText("Yetkazib beruvchi aniqlanmadi.");
+
+  params = { supplierId: "cp-3", supplierName: "Sharq Ichimliklari MChJ" };
+  await page.getByLabel("Savol").fill("Sharqqa buyurtma");
+  await page.getByRole("button", { name: "Yuborish" }).click();
+  const editor = topRoute(page);
+  await expect(editor.getByText("Buyurtmaga tavsiya (3)")).toBeVisible();
+  await editor.getByRole("button", { name: "Saqlash" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Keyinroq" }).click();
+  await expect(log).toContainText("✅ Sharq Ichimliklari MChJ uchun buyurtma tayyorlandi.");
+  const received = (await (await page.request.get("/__test/received")).json()) as { path: string }[];
+  expect(received.filter((r) => r.path.endsWith("/send-telegram"))).toHaveLength(0);
+  expect(await sentTo(page.request, "POST", "/api/supplier-orders")).toHaveLength(1);
 });

@@ -87,7 +87,7 @@ function DetailSheet({
         )}
       </Box>
       {open && (
-        <ListItemButton dense data-key="kelishKuni" onClick={() => close("redate")}>
+        <ListItemButton dense data-key="kelishKuni" onClick={() => close("redate")} sx={{ flexGrow: 0 }}>
           <ListItemIcon sx={{ minWidth: 36 }}>
             <Event color={late ? "error" : "inherit"} aria-label={late ? "Kechikdi" : undefined} />
           </ListItemIcon>

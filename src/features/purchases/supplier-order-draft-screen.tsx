@@ -218,7 +218,7 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
   return (
     <>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <Ustun gap={1} label="Buyurtma qatorlari" fabRoom={false}>
+        <Ustun gap={1} label="Buyurtma qatorlari" fabRoom={false} width={760}>
           {!start.hasTelegram && (
             <Alert severity="warning">{`${name} botga ulanmagan — buyurtma egaga (hodimlarga) botga yuboriladi.`}</Alert>
           )}

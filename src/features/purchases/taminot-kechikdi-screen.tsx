@@ -72,7 +72,7 @@ export function TaminotKechikdiScreen() {
         </Box>
       ) : (
         <PullToRefresh onRefresh={async () => void (await query.refetch())}>
-          <Ustun gap={1} label="Kechikkan buyurtmalar" fabRoom={false}>
+          <Ustun gap={1} label="Kechikkan buyurtmalar" fabRoom={false} width={760}>
             {query.isError && (
               <Typography role="alert" color="error">
                 {failureText(query.error)}
