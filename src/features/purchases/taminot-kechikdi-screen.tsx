@@ -1,7 +1,7 @@
 // "Kechikkan ta'minot": the open supplier orders whose arrival day has passed without a goods
 // receipt, as the server counts them, so that the supplier can be called or a new day set.
 import EditCalendar from "@mui/icons-material/EditCalendar";
-import { Box, Card, CardActionArea, CircularProgress, Typography } from "@mui/material";
+import { Box, Button, Card, CardActionArea, CircularProgress, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -10,7 +10,7 @@ import { failureText } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
-import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
+import { yangilashTugmasi, ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { kelishKuniniTanla } from "./kelish-kuni.ts";
 import { lateSupplyOptions, useSetKutilganSana } from "./purchases-queries.ts";
 import { lateCard } from "./taminot-kechikdi-view.ts";
@@ -56,6 +56,7 @@ export function TaminotKechikdiScreen() {
   const query = useServerQuery(lateSupplyOptions(container));
   const reDate = useSetKutilganSana();
   const orders = query.data;
+  const reload = () => void query.refetch();
   const save = (id: string, sana: string) => reDate.mutateAsync({ id, sana });
   const redate = async (order: Json) => {
     if (typeof order.id !== "string") return;
@@ -65,7 +66,10 @@ export function TaminotKechikdiScreen() {
 
   return (
     <Ekran>
-      <ZelvanoAppBar title="Kechikkan ta'minot" />
+      <ZelvanoAppBar
+        title="Kechikkan ta'minot"
+        actions={[yangilashTugmasi(query.isFetching ? null : reload)]}
+      />
       {orders === undefined && !query.isError ? (
         <Box sx={{ display: "flex", justifyContent: "center", p: 6 }}>
           <CircularProgress aria-label="Yuklanmoqda" />
@@ -74,9 +78,14 @@ export function TaminotKechikdiScreen() {
         <PullToRefresh onRefresh={async () => void (await query.refetch())}>
           <Ustun gap={1} label="Kechikkan buyurtmalar" fabRoom={false} width={760}>
             {query.isError && (
-              <Typography role="alert" color="error">
-                {failureText(query.error)}
-              </Typography>
+              <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                <Typography color="error" sx={{ flex: 1 }}>
+                  {failureText(query.error)}
+                </Typography>
+                <Button size="small" onClick={reload} disabled={query.isFetching}>
+                  Qayta urinish
+                </Button>
+              </Box>
             )}
             <Typography sx={{ fontSize: 13 }} color="text.secondary">
               Yetkazuvchi buyurtmalari: kelish kuni o'tdi, lekin kirim qilinmagan. Yetkazuvchiga qo'ng'iroq
