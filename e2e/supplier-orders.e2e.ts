@@ -269,3 +269,30 @@ test("the assistant's proposed supplier order opens the editor, and a proposal w
   expect(received.filter((r) => r.path.endsWith("/send-telegram"))).toHaveLength(0);
   expect(await sentTo(page.request, "POST", "/api/supplier-orders")).toHaveLength(1);
 });
+
+test("an order is sent from its detail where the bot is linked, and deleted only after its question", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await openOrders(page);
+  await orderRow(page, 12).click();
+  await page.getByRole("button", { name: "Telegram orqali yuborish" }).click();
+  await expect(page.getByText("Sharq Ichimliklari MChJga Telegram orqali yuborildi")).toBeVisible();
+  await orderRow(page, 10).click();
+  await page.getByRole("button", { name: "Telegram orqali yuborish" }).click();
+  await expect(page.getByText("Yetkazuvchining Telegram chati ulanmagan")).toBeVisible();
+
+  for (const answer of ["Bekor", "O'chirish"]) {
+    await orderRow(page, 3).click();
+    await page.getByRole("button", { name: "Amallar" }).click();
+    await page.getByRole("menuitem", { name: "O'chirish" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText(/Buyurtma [A-Z]+-00003 o'chirilsinmi\?/);
+    await expect(dialog).toContainText("Buyurtma butunlay o'chadi. Qoldiqqa ta'sir qilmaydi.");
+    await dialog.getByRole("button", { name: answer }).click();
+  }
+  await expect(page.getByText("O'chirildi")).toBeVisible();
+  await expect(orderRow(page, 3)).toHaveCount(0);
+  expect(await sentTo(page.request, "DELETE", "/api/supplier-orders/so-3")).toHaveLength(1);
+});

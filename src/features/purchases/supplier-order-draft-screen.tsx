@@ -11,7 +11,7 @@ import { useState } from "react";
 import { newIdempotencyKey } from "../../core/form-key.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showSnackBar } from "../../ui/dialogs.tsx";
 import type { EkranArgs } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -21,6 +21,7 @@ import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { askSend } from "./order-questions.tsx";
 import { pickProduct } from "./product-pick-sheet.tsx";
 import { reorderDraftOptions, useSaveSupplierOrder, useSendSupplierOrder } from "./purchases-queries.ts";
 import {
@@ -193,12 +194,7 @@ function Editor({ args, start }: { args: Args; start: DraftState }) {
         showSnackBar("Buyurtma yangilandi");
       } else {
         showSnackBar(`Buyurtma #${r.number ?? ""} saqlandi`);
-        const yes = await confirmDialog({
-          title: "Telegram orqali yuborish",
-          message: sendQuestion(name, start.hasTelegram),
-          confirm: "Ha, yuborish",
-          cancel: "Keyinroq",
-        });
+        const yes = await askSend(sendQuestion(name, start.hasTelegram));
         if (yes && shown()) {
           const sent = await send.mutateAsync({ key: newIdempotencyKey(), id: r.id });
           if (shown())

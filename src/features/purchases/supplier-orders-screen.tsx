@@ -19,6 +19,7 @@ import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { kelishKuniniTanla } from "./kelish-kuni.ts";
+import { askDelete } from "./order-questions.tsx";
 import {
   supplierOrderDetail,
   supplierOrdersOptions,
@@ -74,7 +75,10 @@ export function SupplierOrdersScreen() {
   const docNo = useDocNo();
   const query = useServerQuery(supplierOrdersOptions(container));
   const action = useAction();
-  const formKey = useFormKey();
+  // One key per kind of write, so that one kind sent in between does not renew another's key.
+  const receiveKey = useFormKey();
+  const sendKey = useFormKey();
+  const autoKey = useFormKey();
   const receive = useReceiveSupplierOrder();
   const send = useSendSupplierOrder();
   const remove = useDeleteSupplierOrder();
@@ -91,25 +95,20 @@ export function SupplierOrdersScreen() {
       cancel: "Bekor",
     });
     if (!yes || !shown()) return;
-    const r = await receive.mutateAsync({ key: formKey.for(["receive", id]), id });
-    if (r.error === null) formKey.recorded();
+    const r = await receive.mutateAsync({ key: receiveKey.for(id), id });
+    if (r.error === null) receiveKey.recorded();
     if (!shown()) return;
     showSnackBar(r.error ?? `Kirim #${r.number ?? ""} yaratildi — qoldiq oshdi`);
   };
 
   const sendOrder = async (id: string, name: string) => {
-    const r = await send.mutateAsync({ key: formKey.for(["send", id]), id });
-    if (r.ok) formKey.recorded();
+    const r = await send.mutateAsync({ key: sendKey.for(id), id });
+    if (r.ok) sendKey.recorded();
     if (shown()) showSnackBar(r.ok ? `${name}ga Telegram orqali yuborildi` : r.error || "Yuborilmadi");
   };
 
   const deleteOrder = async (id: string, number: string) => {
-    const yes = await confirmDialog({
-      title: `Buyurtma ${number} o'chirilsinmi?`,
-      message: "Buyurtma butunlay o'chadi. Qoldiqqa ta'sir qilmaydi.",
-      confirm: "O'chirish",
-      cancel: "Bekor",
-    });
+    const yes = await askDelete(number);
     if (!yes || !shown()) return;
     const r = await remove.mutateAsync(id);
     if (shown()) showSnackBar(r.ok ? "O'chirildi" : r.error || "O'chirilmadi");
@@ -174,8 +173,8 @@ export function SupplierOrdersScreen() {
         cancel: "Bekor",
       });
       if (!yes || !shown()) return;
-      const r = await autoReorder.mutateAsync(formKey.for("auto-reorder"));
-      if (r.ok) formKey.recorded();
+      const r = await autoReorder.mutateAsync(autoKey.for("auto-reorder"));
+      if (r.ok) autoKey.recorded();
       if (!shown()) return;
       showSnackBar(r.ok ? autoReorderText(r.orders, r.items) : r.error || "Xato");
     });
