@@ -159,6 +159,19 @@ const SCREENS: readonly Walk[] = [
     data: "Hozir: 48 dona",
     notData: ["Ombor yo'q"],
   },
+  // Supplier orders.
+  { nomi: "SupplierOrdersScreen", data: "⏰ 1 kun kechikdi", notData: ["Buyurtmalar yo'q"] },
+  {
+    nomi: "TaminotKechikdiScreen",
+    data: "Sharq Ichimliklari MChJ · #1",
+    notData: ["Kechikkan buyurtma yo'q"],
+  },
+  {
+    nomi: "SupplierOrderDraftScreen",
+    args: { supplierId: "cp-3", supplierName: "Sharq Ichimliklari MChJ" },
+    data: "Buyurtmaga tavsiya (3)",
+    whole: ["Saqlash"],
+  },
 ];
 
 const IDLE_MS = 5000;

@@ -9,6 +9,7 @@ import { AvtoApi } from "../../src/features/pos/avto-api.ts";
 import { PosRepository } from "../../src/features/pos/pos-repository.ts";
 import { MemorySecureStorage } from "../../src/platform/secure-storage.ts";
 import { encodeWav } from "../../src/platform/wav.ts";
+import { dayFromToday } from "./purchases-seed.ts";
 import { HEARD } from "./routes/reports.ts";
 import { standInForTests } from "./stand-in-for-tests.ts";
 
@@ -77,13 +78,60 @@ describe("purchases", () => {
   it("creates, receives once and deletes a supplier order", async () => {
     const { repo } = await signedIn(ADMIN);
     const order = await repo.createSupplierOrder("cp-supplier-1", [LINE], "wh-1");
-    expect(order).toMatchObject({ error: null, number: 2 });
-    expect(await repo.receiveSupplierOrder(order.id ?? "")).toEqual({ error: null, number: 101 });
+    expect(order).toMatchObject({ error: null, number: 13 });
+    const receipts = dataOrThrow(await repo.loadReceivingsResult()).length;
+    const received = await repo.receiveSupplierOrder(order.id ?? "");
+    expect(received).toEqual({ error: null, number: expect.any(Number) });
+    const made = dataOrThrow(await repo.loadReceivingsResult());
+    expect(made).toHaveLength(receipts + 1);
+    expect(made.find((r) => r.number === received.number)).toMatchObject({ counterpartyId: "cp-supplier-1" });
     expect(await repo.receiveSupplierOrder(order.id ?? "")).toEqual({
       error: "Buyurtma allaqachon kirim qilingan",
       number: null,
     });
     expect(await repo.deleteSupplierOrder(order.id ?? "")).toEqual({ error: null, ok: true });
+  });
+
+  it("lists the open orders past their day as late, and keeps a new day only within its range", async () => {
+    const { repo } = await signedIn(ADMIN);
+    const late = dataOrThrow(await repo.lateSupplierOrdersResult()).buyurtmalar as {
+      raqam: number;
+      kun: number;
+    }[];
+    expect(late.map((o) => [o.raqam, o.kun])).toEqual([
+      [4, 40],
+      [11, 6],
+      [1, 1],
+    ]);
+    expect(await repo.setKutilganSana("so-1", dayFromToday(-31))).toMatchObject({ ok: false });
+    expect(await repo.setKutilganSana("so-1", dayFromToday(366))).toMatchObject({ ok: false });
+    expect(await repo.setKutilganSana("so-1", dayFromToday(365))).toEqual({ error: null, ok: true });
+    const after = dataOrThrow(await repo.lateSupplierOrdersResult()).buyurtmalar as { raqam: number }[];
+    expect(after.map((o) => o.raqam)).toEqual([4, 11]);
+    const rows = dataOrThrow(await repo.loadSupplierOrdersResult());
+    expect(rows.find((o) => o.id === "so-1")).toMatchObject({
+      counterparty: { name: "Sharq Ichimliklari MChJ" },
+      _count: { items: 2 },
+      total: 24 * 11_000 + 40 * 6_500,
+      kutilganSana: dayFromToday(365),
+    });
+  });
+
+  it("shapes each seeded supplier's reorder draft", async () => {
+    const { repo } = await signedIn(ADMIN);
+    const rich = (await repo.reorderDraft("cp-3")).draft;
+    expect(rich).toMatchObject({
+      ai: true,
+      skipped: 2,
+      supplier: { hasTelegram: true },
+      warehouse: { id: "w-1" },
+    });
+    expect((await repo.reorderDraft("cp-3", ["p-2"])).draft?.items).toMatchObject([{ productId: "p-2" }]);
+    expect((await repo.reorderDraft("cp-4")).draft).toMatchObject({
+      items: [],
+      supplier: { hasTelegram: false },
+    });
+    expect((await repo.reorderDraft("cp-6")).draft?.warehouse).toBeUndefined();
   });
 
   it("sends to Telegram only where the supplier's chat is linked", async () => {

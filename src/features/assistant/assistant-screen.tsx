@@ -1,6 +1,7 @@
 // "AI Yordamchi": a conversation with the server's assistant about sales, stock, debts and cash.
 // A proposed action runs only after the user has seen, in the confirmation dialog, exactly what
 // will be sent; the conversation is kept for the signed-in user and organisation.
+
 import AddPhotoAlternate from "@mui/icons-material/AddPhotoAlternate";
 import AutoAwesome from "@mui/icons-material/AutoAwesome";
 import Campaign from "@mui/icons-material/Campaign";
@@ -21,10 +22,12 @@ import {
   Typography,
 } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
+import { isObject } from "../../core/json-read.ts";
 import { useWatch } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { pickPhoto } from "../shared/photo-source-sheet.tsx";
@@ -98,6 +101,7 @@ function tasdiqOyna(action: Action): Promise<boolean | undefined> {
 
 export function AssistantScreen() {
   const navigator = useNavigator();
+  const shown = useStillShown();
   const auth = useWatch(authControllerProvider);
   const userId = auth.user?.id ?? "";
   const orgId = auth.user?.organizationId ?? "";
@@ -164,7 +168,19 @@ export function AssistantScreen() {
       return;
     }
     if (action.type === "prepare_supplier_order") {
-      note(`${WARN}Bu amal ilovada hali mavjud emas.`, false);
+      const params = isObject(action.params) ? action.params : {};
+      const supplierId = typeof params.supplierId === "string" ? params.supplierId : "";
+      const supplierName =
+        typeof params.supplierName === "string" ? params.supplierName : "Yetkazib beruvchi";
+      if (supplierId === "") {
+        note(`${WARN}Yetkazib beruvchi aniqlanmadi.`, false);
+        return;
+      }
+      const saved = await ekranOch<boolean>(
+        navigator,
+        ekran("SupplierOrderDraftScreen", { supplierId, supplierName }),
+      );
+      if (saved === true && shown()) note(`✅ ${supplierName} uchun buyurtma tayyorlandi.`, true);
       return;
     }
     const yes = await tasdiqOyna(action);

@@ -1,14 +1,7 @@
 // The screens of purchasing, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
-
-/** One line of an edited supplier order. */
-export interface SupplierOrderLine {
-  productId: string;
-  name: string;
-  quantity: number;
-  price: number;
-}
+import type { SupplierOrderLine } from "./supplier-order-line.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -43,12 +36,18 @@ declare module "../../ui/ekran-och.tsx" {
 export const purchasesEkranlari = {
   XaridRejaScreen: { sarlavha: "Xarid rejasi" },
   XaridSorovlariScreen: { sarlavha: "Xarid so'rovlari" },
-  SupplierOrdersScreen: { sarlavha: "Yetkazib beruvchi buyurtmalari" },
+  SupplierOrdersScreen: {
+    sarlavha: "Yetkazib beruvchi buyurtmalari",
+    yukla: () => import("./supplier-orders-screen.tsx").then((m) => m.SupplierOrdersScreen),
+  },
   YoldagiYuklarScreen: { sarlavha: "Yo'ldagi yuklar va tasdiq" },
   NarxSolishtirScreen: { sarlavha: "Narx solishtirish" },
   PraysImportScreen: { sarlavha: "Prays-list importi" },
   PraysEskiScreen: { sarlavha: "Prays eskirgan" },
-  TaminotKechikdiScreen: { sarlavha: "Kechikkan ta'minot" },
+  TaminotKechikdiScreen: {
+    sarlavha: "Kechikkan ta'minot",
+    yukla: () => import("./taminot-kechikdi-screen.tsx").then((m) => m.TaminotKechikdiScreen),
+  },
   ArzonYetkazuvchiScreen: { sarlavha: "Arzonroq yetkazuvchi bor" },
   TalabYoqScreen: { sarlavha: "So'raldi-yu yo'q edi" },
   MavsumScreen: { sarlavha: "Mavsum oldidan buyurtma" },
@@ -60,5 +59,6 @@ export const purchasesEkranlari = {
   NarxTurlariScreen: { sarlavha: "Narx turlari" },
   SupplierOrderDraftScreen: {
     sarlavha: (a) => `${a.orderId ? "Tahrirlash: " : "Buyurtma: "}${a.supplierName}`,
+    yukla: () => import("./supplier-order-draft-screen.tsx").then((m) => m.SupplierOrderDraftScreen),
   },
 } satisfies EkranJadvali;

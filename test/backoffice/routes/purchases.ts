@@ -1,43 +1,134 @@
-// Orders the shop places with its suppliers: drafts, sending, receiving, automatic reorder and
-// the purchase plan.
+// Orders the shop places with its suppliers: the list and one order, drafts, the arrival day and
+// the late ones, sending, receiving into a goods receipt that raises the stock, automatic
+// reorder and the purchase plan.
+import type { Db } from "../db.ts";
+import { dayFromToday, daysSince, seededDraft, seededOrders, TELEGRAM_SUPPLIERS } from "../purchases-seed.ts";
 import { fail, json, ok, type Route } from "../router.ts";
-import { bodyOf, familyStore, newId, nextNumber, type Row } from "./helpers.ts";
+import { bodyOf, familyStore, isRecord, newId, nextNumber, type Row } from "./helpers.ts";
+import { receivingData } from "./receiving.ts";
 
-/** Suppliers with a linked Telegram chat; others are sent by hand. */
-const TELEGRAM_SUPPLIERS = new Set(["cp-supplier-1"]);
+const purchaseData = familyStore(() => ({ orders: seededOrders() }));
 
-const purchaseData = familyStore(() => ({
-  orders: [
-    {
-      id: "so-1",
-      number: 1,
-      counterpartyId: "cp-supplier-1",
-      warehouseId: "wh-1",
-      status: "DRAFT",
-      yuborildi: false,
-      items: [{ productId: "p-2", quantity: 6, price: 45_000 }],
-      createdAt: "2025-01-12T05:00:00.000Z",
-    },
-  ] as Row[],
-  receiptNumber: 100,
-}));
+const isOpen = (o: Row) => o.status !== "SHIPPED" && o.status !== "CANCELLED";
 
-const orderFields = (body: unknown) => {
+const linesOf = (o: Row): Record<string, unknown>[] =>
+  Array.isArray(o.items) ? o.items.filter(isRecord) : [];
+
+const totalOf = (o: Row): number =>
+  linesOf(o).reduce((s, l) => s + Number(l.quantity ?? 0) * Number(l.price ?? 0), 0);
+
+function productName(db: Db, id: unknown): string | undefined {
+  return db.shop.products.find((p) => p.id === id)?.name;
+}
+
+function supplierOf(db: Db, o: Row): { id: string; name: string } | undefined {
+  const c = db.shop.counterparties.find((x) => x.id === o.counterpartyId);
+  return c ? { id: String(c.id), name: String(c.name ?? "") } : undefined;
+}
+
+/** A list row: the supplier's name, the count of lines and the total, without the lines. */
+function listed(db: Db, o: Row): Row {
+  const { items: _items, ...rest } = o;
+  return {
+    ...rest,
+    counterparty: supplierOf(db, o),
+    _count: { items: linesOf(o).length },
+    total: totalOf(o),
+  };
+}
+
+/** One order with its lines, each named and totalled. */
+function detailed(db: Db, o: Row): Row {
+  return {
+    ...listed(db, o),
+    items: linesOf(o).map((l) => ({
+      ...l,
+      name: l.name ?? productName(db, l.productId) ?? "—",
+      total: Number(l.quantity ?? 0) * Number(l.price ?? 0),
+    })),
+  };
+}
+
+const orderFields = (db: Db, body: unknown) => {
   const { counterpartyId, warehouseId, items } = bodyOf(body);
-  return { counterpartyId, warehouseId, items: Array.isArray(items) ? items : [] };
+  const lines = (Array.isArray(items) ? items.filter(isRecord) : []).map((l) => ({
+    productId: l.productId,
+    name: productName(db, l.productId),
+    quantity: l.quantity,
+    price: l.price,
+  }));
+  return { counterpartyId, warehouseId, items: lines };
 };
 
 const byId = (rows: Row[], id: string) => rows.find((r) => r.id === id);
 
+/** A goods receipt of the order's lines into its warehouse; the stock of each product rises. */
+function receive(db: Db, o: Row): number {
+  const receipts = receivingData(db);
+  const number = nextNumber(receipts.receivings);
+  const warehouseId = typeof o.warehouseId === "string" ? o.warehouseId : "w-1";
+  const items = linesOf(o).map((l) => ({ productId: l.productId, quantity: l.quantity, price: l.price }));
+  receipts.receivings.push({
+    id: newId("rcv"),
+    number,
+    counterpartyId: o.counterpartyId,
+    warehouseId,
+    date: new Date().toISOString(),
+    paid: 0,
+    comment: `Buyurtma #${o.number} bo'yicha`,
+    items,
+    total: totalOf(o),
+    expenses: [],
+  });
+  for (const l of items) {
+    const product = db.shop.products.find((p) => p.id === l.productId);
+    if (!product) continue;
+    let stock = product.stocks.find((s) => s.warehouseId === warehouseId);
+    if (!stock) {
+      stock = { warehouseId, quantity: 0, reserved: 0 };
+      product.stocks.push(stock);
+    }
+    stock.quantity += Number(l.quantity ?? 0);
+  }
+  return number;
+}
+
+/** The open orders whose day has passed, most late first. */
+function lateOrders(db: Db): Row[] {
+  return purchaseData(db)
+    .orders.filter((o) => isOpen(o) && typeof o.kutilganSana === "string" && daysSince(o.kutilganSana) >= 1)
+    .map((o) => ({
+      id: o.id,
+      yetkazuvchi: supplierOf(db, o)?.name,
+      raqam: o.number,
+      kutilganSana: o.kutilganSana,
+      kun: daysSince(String(o.kutilganSana)),
+      total: totalOf(o),
+    }))
+    .sort((a, b) => b.kun - a.kun);
+}
+
 export const purchaseRoutes: Route[] = [
-  { method: "GET", path: "/api/supplier-orders", handle: ({ db }) => ok(purchaseData(db).orders) },
+  {
+    method: "GET",
+    path: "/api/supplier-orders",
+    handle: ({ db }) =>
+      ok(
+        [...purchaseData(db).orders]
+          .sort((a, b) => String(b.date).localeCompare(String(a.date)))
+          .map((o) => listed(db, o)),
+      ),
+  },
   {
     method: "POST",
     path: "/api/supplier-orders",
     handle: ({ db, body }) => {
-      const fields = orderFields(body);
+      const fields = orderFields(db, body);
       if (typeof fields.counterpartyId !== "string" || fields.counterpartyId === "") {
         return fail(400, "Yetkazuvchi tanlanmagan");
+      }
+      if (typeof fields.warehouseId !== "string" || fields.warehouseId === "") {
+        return fail(400, "Ombor tanlanmagan");
       }
       const data = purchaseData(db);
       const row: Row = {
@@ -46,10 +137,10 @@ export const purchaseRoutes: Route[] = [
         number: nextNumber(data.orders),
         status: "DRAFT",
         yuborildi: false,
-        createdAt: new Date().toISOString(),
+        date: new Date().toISOString(),
       };
       data.orders.push(row);
-      return json({ data: row }, 201);
+      return json({ data: detailed(db, row) }, 201);
     },
   },
   {
@@ -57,18 +148,37 @@ export const purchaseRoutes: Route[] = [
     path: "/api/supplier-orders/auto-reorder",
     handle: ({ db }) => {
       const data = purchaseData(db);
-      const row: Row = {
-        id: newId("so"),
-        number: nextNumber(data.orders),
-        counterpartyId: "cp-supplier-1",
-        warehouseId: "wh-1",
-        status: "DRAFT",
-        yuborildi: false,
-        items: [{ productId: "p-1", quantity: 24, price: 12_000 }],
-        createdAt: new Date().toISOString(),
-      };
-      data.orders.push(row);
-      return ok({ orders: 1, items: 1 });
+      const waiting = new Set(
+        data.orders.filter((o) => o.auto === true && isOpen(o)).map((o) => o.counterpartyId),
+      );
+      const low = new Map<string, Row[]>();
+      for (const p of db.shop.products) {
+        const supplierId = typeof p.supplierId === "string" ? p.supplierId : "";
+        const min = Number(p.minStock ?? 0);
+        if (supplierId === "" || min <= 0 || waiting.has(supplierId)) continue;
+        if (p.stocks.reduce((s, x) => s + x.quantity, 0) > min) continue;
+        low.set(supplierId, [...(low.get(supplierId) ?? []), p]);
+      }
+      for (const [supplierId, products] of low) {
+        data.orders.push({
+          id: newId("so"),
+          number: nextNumber(data.orders),
+          counterpartyId: supplierId,
+          warehouseId: "w-1",
+          status: "DRAFT",
+          auto: true,
+          yuborildi: false,
+          items: products.map((p) => ({
+            productId: p.id,
+            name: p.name,
+            quantity: Number(p.minStock) * 2,
+            price: p.buyPrice,
+          })),
+          date: new Date().toISOString(),
+        });
+      }
+      const items = [...low.values()].reduce((n, ps) => n + ps.length, 0);
+      return ok({ orders: low.size, items });
     },
   },
   {
@@ -83,14 +193,19 @@ export const purchaseRoutes: Route[] = [
   },
   {
     method: "GET",
+    path: "/api/supplier-orders/kechikkan",
+    handle: ({ db }) => ok({ buyurtmalar: lateOrders(db) }),
+  },
+  {
+    method: "GET",
     path: "/api/supplier-orders/reorder-draft",
     handle: ({ query }) => {
       if (!query.supplierId) return fail(400, "Yetkazuvchi kerak");
-      const ids = query.productIds ? query.productIds.split(",") : ["p-1", "p-2"];
-      return ok({
-        supplierId: query.supplierId,
-        items: ids.map((productId) => ({ productId, quantity: 12, price: 10_000 })),
-      });
+      const draft = seededDraft(query.supplierId);
+      if (!query.productIds) return ok(draft);
+      const ids = new Set(query.productIds.split(","));
+      const items = Array.isArray(draft.items) ? draft.items.filter(isRecord) : [];
+      return ok({ ...draft, items: items.filter((i) => ids.has(String(i.productId))) });
     },
   },
   {
@@ -98,7 +213,7 @@ export const purchaseRoutes: Route[] = [
     path: "/api/supplier-orders/:id",
     handle: ({ db, params }) => {
       const row = byId(purchaseData(db).orders, params.id);
-      return row ? ok(row) : fail(404, "Buyurtma topilmadi");
+      return row ? ok(detailed(db, row)) : fail(404, "Buyurtma topilmadi");
     },
   },
   {
@@ -107,8 +222,24 @@ export const purchaseRoutes: Route[] = [
     handle: ({ db, params, body }) => {
       const row = byId(purchaseData(db).orders, params.id);
       if (!row) return fail(404, "Buyurtma topilmadi");
-      Object.assign(row, orderFields(body));
-      return ok(row);
+      if (!isOpen(row)) return fail(409, "Yopilgan buyurtma o'zgarmaydi");
+      Object.assign(row, orderFields(db, body));
+      return ok(detailed(db, row));
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/supplier-orders/:id/kutilgan-sana",
+    handle: ({ db, params, body }) => {
+      const row = byId(purchaseData(db).orders, params.id);
+      if (!row) return fail(404, "Buyurtma topilmadi");
+      const sana = bodyOf(body).sana;
+      if (typeof sana !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(sana)) return fail(400, "Sana noto'g'ri");
+      if (sana < dayFromToday(-30) || sana > dayFromToday(365)) {
+        return fail(400, "Sana bugundan 30 kun oldin va 365 kun keyin oralig'ida bo'lsin");
+      }
+      row.kutilganSana = sana;
+      return ok({ id: row.id, kutilganSana: sana });
     },
   },
   {
@@ -125,13 +256,13 @@ export const purchaseRoutes: Route[] = [
     method: "POST",
     path: "/api/supplier-orders/:id/receive",
     handle: ({ db, params }) => {
-      const data = purchaseData(db);
-      const row = byId(data.orders, params.id);
+      const row = byId(purchaseData(db).orders, params.id);
       if (!row) return fail(404, "Buyurtma topilmadi");
-      if (row.status === "RECEIVED") return fail(409, "Buyurtma allaqachon kirim qilingan");
-      row.status = "RECEIVED";
-      data.receiptNumber += 1;
-      return json({ data: { number: data.receiptNumber } }, 201);
+      if (row.status === "SHIPPED") return fail(409, "Buyurtma allaqachon kirim qilingan");
+      if (row.status === "CANCELLED") return fail(409, "Bekor qilingan buyurtma kirim qilinmaydi");
+      const number = receive(db, row);
+      row.status = "SHIPPED";
+      return json({ data: { number } }, 201);
     },
   },
   {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
+import {
+  describeCalls,
+  describeEdges,
+  OFFLINE,
+  SABAB,
+  WRITE_OK,
+  writeFailed,
+} from "../../../../test/fixtures/repository-calls.ts";
 import { type Answer, answering, NO_NETWORK, reply, sentOf } from "../../../../test/fixtures/sent.ts";
 import type { PosRepository } from "../pos-repository.ts";
 
@@ -298,3 +306,57 @@ describe("purchase results", () => {
     expect(await call(repo)).toEqual(expected);
   });
 });
+
+describeCalls("supplier order reads that report failure, and the arrival day", [
+  {
+    name: "loadSupplierOrdersResult",
+    run: (x) => x.loadSupplierOrdersResult(),
+    sends: { verb: "GET", url: "/api/supplier-orders" },
+    success: [
+      { status: 200, data: { data: [{ id: "so-1" }] } },
+      { data: [{ id: "so-1" }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "lateSupplierOrdersResult",
+    run: (x) => x.lateSupplierOrdersResult(),
+    sends: { verb: "GET", url: "/api/supplier-orders/kechikkan" },
+    success: [
+      { status: 200, data: { data: { buyurtmalar: [{ id: "so-1", kun: 2 }] } } },
+      { data: { buyurtmalar: [{ id: "so-1", kun: 2 }] }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
+    name: "setKutilganSana",
+    run: (x) => x.setKutilganSana("so/1", "2025-03-05"),
+    sends: { verb: "PATCH", url: "/api/supplier-orders/so%2F1/kutilgan-sana", body: { sana: "2025-03-05" } },
+    success: [{ status: 200, data: { data: { id: "so/1" } } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+]);
+
+describeEdges("supplier order reads without a usable reply", [
+  [
+    "a failed list is not an empty one",
+    (x) => x.loadSupplierOrdersResult(),
+    { status: 404, data: {} },
+    { data: null, error: "Bajarilmadi" },
+  ],
+  [
+    "a late list without data",
+    (x) => x.lateSupplierOrdersResult(),
+    { status: 200, data: {} },
+    { data: null, error: "Bajarilmadi" },
+  ],
+  [
+    "a refused day without a text",
+    (x) => x.setKutilganSana("so-1", "2030-01-01"),
+    { status: 400, data: {} },
+    writeFailed("Saqlanmadi"),
+  ],
+]);

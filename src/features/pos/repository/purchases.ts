@@ -15,6 +15,7 @@ import {
   loadFailed,
   type RepoContext,
   request,
+  singleResult,
   type WriteResult,
   write,
   writeFailed,
@@ -32,6 +33,9 @@ import {
 import { LineItem } from "./receiving-models.ts";
 
 const ORDERS = "supplier-orders";
+
+/** The supplier orders: the list, one order and the late ones. */
+export const supplierOrderKeys = keyFamily(ORDERS);
 
 /** The searches of `searchSuppliersResult`; a created supplier makes them stale. */
 export const supplierSearchKeys = keyFamily("supplier-search");
@@ -116,6 +120,25 @@ export const purchaseCalls = {
       () => null,
     );
   },
+
+  /** The orders, or the failure's text, so that a failed load is not shown as no orders. */
+  loadSupplierOrdersResult: listResult(() => ({ verb: "GET", path: apiPath(ORDERS), heavy: true })),
+
+  /** The open orders whose arrival day has passed ("buyurtmalar"), or the failure's text. */
+  lateSupplierOrdersResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath(ORDERS, "kechikkan"),
+    word: "Bajarilmadi",
+  })),
+
+  /** The day ("yyyy-MM-dd") the supplier is expected to bring the order. */
+  setKutilganSana: write((orderId: string, sana: string) => ({
+    verb: "PATCH",
+    path: apiPath(ORDERS, orderId, "kutilgan-sana"),
+    body: { sana },
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
 
   loadSupplierOrders(this: RepoContext): Promise<Json[]> {
     return request(
