@@ -91,7 +91,13 @@ export function KuryerNaqdScreen() {
                     </CardContent>
                   </Card>
                   {v.kartalar.map((k) => (
-                    <Card key={k.kuryerId} variant="outlined" sx={{ mb: 1.5 }} aria-label={k.sarlavha}>
+                    <Card
+                      key={k.kuryerId}
+                      component="section"
+                      variant="outlined"
+                      sx={{ mb: 1.5 }}
+                      aria-label={k.sarlavha}
+                    >
                       <CardContent sx={{ display: "flex", alignItems: "center", gap: 1.5, flexWrap: "wrap" }}>
                         <DeliveryDining color="action" />
                         <Box sx={{ flex: 1, minWidth: 160 }}>

@@ -54,7 +54,7 @@ function Kutilayotgan({
 }) {
   const colour = p.kech ? red[700] : orange[800];
   return (
-    <Card variant="outlined" sx={{ mb: 1 }} aria-label={p.sarlavha}>
+    <Card component="section" variant="outlined" sx={{ mb: 1 }} aria-label={p.sarlavha}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1 }}>
         <Checkbox
           checked={ticked}

@@ -21,7 +21,12 @@ const IZOH =
 function Karta({ b, onOch }: { b: OlibBuyurtma; onOch: () => void }) {
   const tel = telHavola(b.telefon) === null ? null : b.telefon;
   return (
-    <Card variant="outlined" sx={{ mb: 1, display: "flex", alignItems: "center" }} aria-label={b.sarlavha}>
+    <Card
+      component="section"
+      variant="outlined"
+      sx={{ mb: 1, display: "flex", alignItems: "center" }}
+      aria-label={b.sarlavha}
+    >
       <CardActionArea
         onClick={onOch}
         sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, flex: 1 }}

@@ -41,7 +41,7 @@ function Karta({
   onMove: (s: ReturnStatus) => void;
 }) {
   return (
-    <Card variant="outlined" sx={{ mx: 1.5, my: 0.75 }} aria-label={k.mijoz}>
+    <Card component="section" variant="outlined" sx={{ mx: 1.5, my: 0.75 }} aria-label={k.mijoz}>
       <CardContent>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{k.mijoz}</Typography>

@@ -47,7 +47,7 @@ interface Amallar {
 
 function Karta({ s, a }: { s: SharhKartasi; a: Amallar }) {
   return (
-    <Card variant="outlined" sx={{ mx: 1.5, my: 0.75 }} aria-label={s.tovar}>
+    <Card component="section" variant="outlined" sx={{ mx: 1.5, my: 0.75 }} aria-label={s.tovar}>
       <CardContent sx={{ pb: 1 }}>
         <Box sx={{ display: "flex", alignItems: "baseline", gap: 1 }}>
           <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{s.tovar}</Typography>
