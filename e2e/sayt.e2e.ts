@@ -3,8 +3,8 @@
 // search, and a failed orders list that is never shown as an empty one.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab, topRoute } from "./helpers.ts";
-import { sentTo } from "./once.ts";
+import { allHandled, openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { holdNextRead, sentTo } from "./once.ts";
 
 const snack = (page: Page) => page.locator(".MuiSnackbarContent-root");
 
@@ -115,4 +115,21 @@ test("a failed orders list shows its failure and a retry, not an empty list", as
   await expect(top.getByText("Buyurtma yo'q")).toHaveCount(0);
   await top.getByRole("button", { name: "Qayta urinish" }).click();
   await expect(order(page, 601)).toBeVisible();
+});
+
+test("a slow older search never replaces the newer one's list", async ({ page, request, signedInAs }) => {
+  await signedInAs("owner");
+  await openSayt(page);
+  await tab(page, "Tovarlar").click();
+  const top = topRoute(page);
+  await expect(top.getByText("Coca-Cola 1,5 l")).toBeVisible();
+  await holdNextRead(request, "/api/sayt/products", 1500);
+  const search = top.getByRole("textbox", { name: "Nom, artikul, shtrix-kod" });
+  await search.fill("Coca");
+  await expect.poll(async () => (await sentTo(request, "GET", "/api/sayt/products")).length).toBe(2);
+  await search.fill("Snick");
+  await expect(top.getByText("Snickers 50 g")).toBeVisible();
+  await allHandled(request, "/api/sayt/products", "GET");
+  await expect(top.getByRole("listitem")).toHaveCount(1);
+  await expect(top.getByText("Snickers 50 g")).toBeVisible();
 });

@@ -123,16 +123,9 @@ export function KuryerNaqdScreen() {
                   )}
                   <List dense aria-label="Topshirilmagan to'lovlar">
                     {v.ochiqlar.map((t) => (
-                      <ListItem
-                        key={t.id}
-                        disablePadding
-                        secondaryAction={
-                          <Button size="small" disabled={band} onClick={() => mark([t.id], true, t.savol)}>
-                            Topshirdi
-                          </Button>
-                        }
-                      >
+                      <ListItem key={t.id} disablePadding sx={{ gap: 1 }}>
                         <ListItemButton
+                          sx={{ minWidth: 0 }}
                           onClick={() => {
                             if (t.buyurtmaId !== null) {
                               void ekranOch(
@@ -145,6 +138,14 @@ export function KuryerNaqdScreen() {
                         >
                           <ListItemText primary={t.sarlavha} secondary={t.izoh} />
                         </ListItemButton>
+                        <Button
+                          size="small"
+                          disabled={band}
+                          onClick={() => mark([t.id], true, t.savol)}
+                          sx={{ flex: "none" }}
+                        >
+                          Topshirdi
+                        </Button>
                       </ListItem>
                     ))}
                   </List>

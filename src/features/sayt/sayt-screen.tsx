@@ -160,7 +160,7 @@ function Umumiy() {
   const container = useContainer();
   const overview = useServerQuery(saytOverviewOptions(container));
   return (
-    <Ustun fabRoom={false} width={720}>
+    <Ustun fabRoom={false} width={560}>
       <PullToRefresh onRefresh={async () => void (await overview.refetch())}>
         <ServerView query={overview} isEmpty={() => false}>
           {(o) => (

@@ -6,7 +6,7 @@ import { hubStore } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route, textField } from "../router.ts";
 import { seedDeliveries } from "./delivery-seed.ts";
 import { bodyOf, canManage, familyStore, isRecord, matches, nowIso, type Row } from "./helpers.ts";
-import { orderCommands, ordersOf } from "./orders.ts";
+import { orderCommands, ordersOf, RUXSAT_YOQ } from "./orders.ts";
 import {
   CARRIER_NOMI,
   extraShopProducts,
@@ -197,6 +197,7 @@ export const shopRoutes: Route[] = [
     handle: ({ db, params, body, user }) => {
       const site = find(shopData(db).saytOrders, params.id);
       if (site === undefined) {
+        if (user.role === "VIEWER") return fail(403, RUXSAT_YOQ);
         const order = find(ordersOf(db), params.id);
         if (!order) return fail(404, "Buyurtma topilmadi");
         return orderCommands.ship(db)(order, bodyOf(body), user, db);
