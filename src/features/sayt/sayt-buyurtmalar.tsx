@@ -17,6 +17,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { VirtualList } from "../shared/virtual-list.tsx";
+import { ListArea, ListFill } from "./list-area.tsx";
 import { SaytChip } from "./sayt-chip.tsx";
 import {
   saytOrdersOptions,
@@ -206,22 +207,31 @@ export function SaytBuyurtmalar() {
       />
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ServerView query={orders} emptyText="Buyurtma yo'q">
-          {(rows) => {
-            const list = rows.map(saytBuyurtma);
-            return (
-              <VirtualList
-                label="Sayt buyurtmalari"
-                count={list.length}
-                keyOf={(i) => list[i].id}
-                estimateSize={() => 72}
-                render={(i) => (
-                  <Qator b={list[i]} open={ochiq.has(list[i].id)} onToggle={() => toggle(list[i].id)} a={a} />
-                )}
-              />
-            );
-          }}
-        </ServerView>
+        <ListArea>
+          <ServerView query={orders} emptyText="Buyurtma yo'q">
+            {(rows) => {
+              const list = rows.map(saytBuyurtma);
+              return (
+                <ListFill>
+                  <VirtualList
+                    label="Sayt buyurtmalari"
+                    count={list.length}
+                    keyOf={(i) => list[i].id}
+                    estimateSize={() => 72}
+                    render={(i) => (
+                      <Qator
+                        b={list[i]}
+                        open={ochiq.has(list[i].id)}
+                        onToggle={() => toggle(list[i].id)}
+                        a={a}
+                      />
+                    )}
+                  />
+                </ListFill>
+              );
+            }}
+          </ServerView>
+        </ListArea>
       </Box>
     </>
   );

@@ -15,6 +15,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
+import { ListArea, ListFill } from "./list-area.tsx";
 import { saytProductsOptions, useSaytProductVisibility } from "./sayt-queries.ts";
 import { type SaytTovar, saytTovar, TOVAR_FILTRLARI } from "./sayt-view.ts";
 
@@ -147,26 +148,30 @@ export function SaytTovarlar() {
       </Stack>
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <ServerView query={products} emptyText="Tovar topilmadi">
-          {(rows) => {
-            const list = rows.map(saytTovar);
-            return (
-              <VirtualList
-                label="Saytdagi tovarlar"
-                count={list.length}
-                keyOf={(i) => list[i].id}
-                estimateSize={() => 57}
-                render={(i) => (
-                  <Qator
-                    t={list[i]}
-                    busy={pending.has(list[i].id)}
-                    onSwitch={(on) => void korinish(list[i], !on)}
+        <ListArea>
+          <ServerView query={products} emptyText="Tovar topilmadi">
+            {(rows) => {
+              const list = rows.map(saytTovar);
+              return (
+                <ListFill>
+                  <VirtualList
+                    label="Saytdagi tovarlar"
+                    count={list.length}
+                    keyOf={(i) => list[i].id}
+                    estimateSize={() => 57}
+                    render={(i) => (
+                      <Qator
+                        t={list[i]}
+                        busy={pending.has(list[i].id)}
+                        onSwitch={(on) => void korinish(list[i], !on)}
+                      />
+                    )}
                   />
-                )}
-              />
-            );
-          }}
-        </ServerView>
+                </ListFill>
+              );
+            }}
+          </ServerView>
+        </ListArea>
       </Box>
     </>
   );

@@ -18,6 +18,7 @@ import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { ListArea, ListFill } from "./list-area.tsx";
 import {
   izohOynasi,
   QAYTARISH_FILTRLARI,
@@ -169,20 +170,26 @@ export function ShopReturnsScreen() {
       </Stack>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={async () => void (await returns.refetch())}>
-          <ServerView query={returns} emptyText="So'rov yo'q.">
-            {(rows) => {
-              const list = rows.map(qaytarishKartasi);
-              return (
-                <VirtualList
-                  label="Qaytarish so'rovlari"
-                  count={list.length}
-                  keyOf={(i) => list[i].id}
-                  estimateSize={() => 180}
-                  render={(i) => <Karta k={list[i]} busy={action.busy} onMove={(s) => move(list[i], s)} />}
-                />
-              );
-            }}
-          </ServerView>
+          <ListArea>
+            <ServerView query={returns} emptyText="So'rov yo'q.">
+              {(rows) => {
+                const list = rows.map(qaytarishKartasi);
+                return (
+                  <ListFill>
+                    <VirtualList
+                      label="Qaytarish so'rovlari"
+                      count={list.length}
+                      keyOf={(i) => list[i].id}
+                      estimateSize={() => 180}
+                      render={(i) => (
+                        <Karta k={list[i]} busy={action.busy} onMove={(s) => move(list[i], s)} />
+                      )}
+                    />
+                  </ListFill>
+                );
+              }}
+            </ServerView>
+          </ListArea>
         </PullToRefresh>
       </Box>
     </Ekran>

@@ -32,6 +32,7 @@ import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { VirtualList } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ListArea, ListFill } from "./list-area.tsx";
 import { isPublished, javobXabari, type SharhKartasi, sharhKartasi } from "./moderation-view.ts";
 import { shopReviewsOptions, useReviewDelete, useReviewPublished, useReviewReply } from "./sayt-queries.ts";
 import { rangOf } from "./sayt-rang.ts";
@@ -211,24 +212,28 @@ export function ShopReviewsScreen() {
       </Stack>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={async () => void (await reviews.refetch())}>
-          <ServerView
-            query={reviews}
-            isEmpty={(rows) => !rows.some((r) => !faqatKutayotgan || !isPublished(r))}
-            emptyText="Sharh yo'q."
-          >
-            {(rows) => {
-              const list = rows.filter((r) => !faqatKutayotgan || !isPublished(r)).map(sharhKartasi);
-              return (
-                <VirtualList
-                  label="Sharhlar"
-                  count={list.length}
-                  keyOf={(i) => list[i].id}
-                  estimateSize={() => 180}
-                  render={(i) => <Karta s={list[i]} a={a} />}
-                />
-              );
-            }}
-          </ServerView>
+          <ListArea>
+            <ServerView
+              query={reviews}
+              isEmpty={(rows) => !rows.some((r) => !faqatKutayotgan || !isPublished(r))}
+              emptyText="Sharh yo'q."
+            >
+              {(rows) => {
+                const list = rows.filter((r) => !faqatKutayotgan || !isPublished(r)).map(sharhKartasi);
+                return (
+                  <ListFill>
+                    <VirtualList
+                      label="Sharhlar"
+                      count={list.length}
+                      keyOf={(i) => list[i].id}
+                      estimateSize={() => 180}
+                      render={(i) => <Karta s={list[i]} a={a} />}
+                    />
+                  </ListFill>
+                );
+              }}
+            </ServerView>
+          </ListArea>
         </PullToRefresh>
       </Box>
     </Ekran>
