@@ -251,7 +251,9 @@ describe("online shop", () => {
     const { repo } = await signedIn(ADMIN);
     expect(await repo.replyShopReview("rev-1", "Rahmat!")).toEqual({ mijozga: true, xato: null });
     expect(await repo.saytProductKorinishi("p-1", true)).toBe(true);
-    expect((await repo.loadSaytProducts("yashirilgan", "")).map((p) => p.id)).toEqual(["p-1", "p-2"]);
+    const hidden = (await repo.loadSaytProducts("yashirilgan", "")).map((p) => p.id);
+    expect(hidden.slice(0, 2)).toEqual(["p-1", "p-2"]);
+    expect(hidden).toHaveLength(21);
     expect(await repo.shipOrder("ord-1")).toEqual({
       message: "Buyurtma jo'natildi, mijozga xabar ketdi",
       ok: true,

@@ -12,6 +12,8 @@ declare module "../../ui/ekran-och.tsx" {
     ChegirmaKartalarScreen: Yoq;
     BonusScreen: Yoq;
     SavdoRejaScreen: Yoq;
+    /** Customer satisfaction after a purchase; opened from the online shop's overview. */
+    MamnunlikScreen: Yoq;
   }
 }
 
@@ -24,4 +26,5 @@ export const crmEkranlari = {
   ChegirmaKartalarScreen: { sarlavha: "Chegirma kartalari" },
   BonusScreen: { sarlavha: "Bonus (keshbek)" },
   SavdoRejaScreen: { sarlavha: "Savdo rejasi (reja / fakt)" },
+  MamnunlikScreen: { sarlavha: "Mijozlar mamnunligi" },
 } satisfies EkranJadvali;

@@ -131,10 +131,8 @@ import {
 import { type EkranChaqiruv, ekran } from "../../ui/ekran-och.tsx";
 import { HujjatTuri } from "../common/hujjat-turi.ts";
 import { ToldirishTuri } from "../products/toldirish-turi.ts";
+import { SAYT_DOMENI } from "../shared/sayt-manzili.ts";
 import { SavdoHujjatTuri } from "./savdo-hujjat-turi.ts";
-
-/** The online shop's public web domain, shown on its tile. */
-export const SAYT_DOMENI = "zelvano.uz";
 
 /**
  * How a count decides a tile: "known" a counter tile only while the counts hold the key;

@@ -8,12 +8,38 @@ declare module "../../ui/ekran-och.tsx" {
     NalojkaScreen: Yoq;
     KuryerNaqdScreen: Yoq;
     SaytScreen: Yoq;
+    ShopReturnsScreen: Yoq;
+    ShopReviewsScreen: Yoq;
+    /** Customers' conversations from the site and the app. */
+    YozishmaRoyxatScreen: Yoq;
+    SaytSozlamalariScreen: Yoq;
+    BrendlarScreen: Yoq;
   }
 }
 
 export const saytEkranlari = {
-  OlibKetilmaganScreen: { sarlavha: "Olib ketilmagan buyurtmalar" },
-  NalojkaScreen: { sarlavha: "Nalojka nazorati" },
-  KuryerNaqdScreen: { sarlavha: "Kuryerdagi naqd pul" },
-  SaytScreen: { sarlavha: "Sayt" },
+  OlibKetilmaganScreen: {
+    sarlavha: "Olib ketilmagan buyurtmalar",
+    yukla: () => import("./olib-ketilmagan-screen.tsx").then((m) => m.OlibKetilmaganScreen),
+  },
+  NalojkaScreen: {
+    sarlavha: "Nalojka nazorati",
+    yukla: () => import("./nalojka-screen.tsx").then((m) => m.NalojkaScreen),
+  },
+  KuryerNaqdScreen: {
+    sarlavha: "Kuryerdagi naqd pul",
+    yukla: () => import("./kuryer-naqd-screen.tsx").then((m) => m.KuryerNaqdScreen),
+  },
+  SaytScreen: { sarlavha: "Sayt", yukla: () => import("./sayt-screen.tsx").then((m) => m.SaytScreen) },
+  ShopReturnsScreen: {
+    sarlavha: "Qaytarish so'rovlari",
+    yukla: () => import("./shop-returns-screen.tsx").then((m) => m.ShopReturnsScreen),
+  },
+  ShopReviewsScreen: {
+    sarlavha: "Sayt sharhlari",
+    yukla: () => import("./shop-reviews-screen.tsx").then((m) => m.ShopReviewsScreen),
+  },
+  YozishmaRoyxatScreen: { sarlavha: "Mijozlar yozishmasi" },
+  SaytSozlamalariScreen: { sarlavha: "Sayt sozlamalari" },
+  BrendlarScreen: { sarlavha: "Brendlar" },
 } satisfies EkranJadvali;

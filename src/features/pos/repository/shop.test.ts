@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
+import { describeCalls, OFFLINE, SABAB } from "../../../../test/fixtures/repository-calls.ts";
 import { type Answer, answering, NO_NETWORK, reply, sentOf } from "../../../../test/fixtures/sent.ts";
 import type { PosRepository } from "../pos-repository.ts";
 
@@ -269,3 +270,91 @@ describe("online-shop results", () => {
     expect(await call(repo)).toEqual(expected);
   });
 });
+
+const loadFailedWith = (error: string) => ({ data: null, error });
+const NO_SERVER = "Server bilan aloqa yo'q";
+const plainFailed = (error: string) => ({ ok: false, data: null, error });
+
+describeCalls("online-shop lists that report failure, and the order-money calls", [
+  {
+    name: "loadSaytOrdersResult",
+    run: (x) => x.loadSaytOrdersResult(true),
+    sends: { verb: "GET", url: "/api/sayt/orders", query: { korilmagan: "1" } },
+    success: [
+      { status: 200, data: { data: [{ id: "o1" }] } },
+      { data: [{ id: "o1" }], error: null },
+    ],
+    refused: loadFailedWith(SABAB),
+    offline: loadFailedWith(OFFLINE),
+  },
+  {
+    name: "loadSaytProductsResult",
+    run: (x) => x.loadSaytProductsResult("yashirilgan", "  "),
+    sends: { verb: "GET", url: "/api/sayt/products", query: { faqat: "yashirilgan", q: "  " } },
+    success: [
+      { status: 200, data: { data: [] } },
+      { data: [], error: null },
+    ],
+    refused: loadFailedWith(SABAB),
+    offline: loadFailedWith(OFFLINE),
+  },
+  {
+    name: "loadOlibKetilmagan",
+    run: (x) => x.loadOlibKetilmagan(),
+    sends: { verb: "GET", url: "/api/orders/olib-ketilmagan" },
+    success: [
+      { status: 200, data: { data: { buyurtmalar: [] } } },
+      { data: { buyurtmalar: [] }, error: null },
+    ],
+    refused: loadFailedWith(SABAB),
+    offline: loadFailedWith(NO_SERVER),
+  },
+  {
+    name: "loadKuryerNaqd",
+    run: (x) => x.loadKuryerNaqd(),
+    sends: { verb: "GET", url: "/api/orders/kuryer-naqd" },
+    success: [
+      { status: 200, data: { data: { ochiq: false } } },
+      { data: { ochiq: false }, error: null },
+    ],
+    refused: loadFailedWith(SABAB),
+    offline: loadFailedWith(NO_SERVER),
+  },
+  {
+    name: "kuryerNaqdBelgila",
+    run: (x) => x.kuryerNaqdBelgila(["kn/1", "kn-2"], false),
+    sends: {
+      verb: "POST",
+      url: "/api/orders/kuryer-naqd",
+      body: { ids: ["kn/1", "kn-2"], topshirdi: false },
+    },
+    success: [
+      { status: 200, data: { data: { soni: 2 } } },
+      { ok: true, data: { soni: 2 }, error: null },
+    ],
+    refused: plainFailed(SABAB),
+    offline: plainFailed(NO_SERVER),
+  },
+  {
+    name: "loadNalojka",
+    run: (x) => x.loadNalojka(),
+    sends: { verb: "GET", url: "/api/orders/nalojka" },
+    success: [
+      { status: 200, data: { data: { kechKun: 10 } } },
+      { data: { kechKun: 10 }, error: null },
+    ],
+    refused: loadFailedWith(SABAB),
+    offline: loadFailedWith(NO_SERVER),
+  },
+  {
+    name: "nalojkaBelgila",
+    run: (x) => x.nalojkaBelgila(["bu-1"], true),
+    sends: { verb: "POST", url: "/api/orders/nalojka", body: { ids: ["bu-1"], tushdi: true } },
+    success: [
+      { status: 200, data: {} },
+      { ok: true, data: null, error: null },
+    ],
+    refused: plainFailed(SABAB),
+    offline: plainFailed(NO_SERVER),
+  },
+]);

@@ -24,6 +24,7 @@ import {
   write,
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
+import { plain, plainLoad } from "./plain-call.ts";
 import {
   DeliverySettings,
   type DeliveryStatus,
@@ -34,6 +35,14 @@ import {
 } from "./shop-models.ts";
 
 export const deliveryKeys = keyFamily("deliveries");
+export const saytKeys = keyFamily("sayt");
+export const saytOrderKeys = keyFamily("sayt-orders");
+export const saytProductKeys = keyFamily("sayt-products");
+export const shopReviewKeys = keyFamily("shop-reviews");
+export const shopReturnKeys = keyFamily("shop-returns");
+export const olibKetilmaganKeys = keyFamily("olib-ketilmagan");
+export const kuryerNaqdKeys = keyFamily("kuryer-naqd");
+export const nalojkaKeys = keyFamily("nalojka");
 
 export interface DeliveryFilter {
   /** Delivered ones too. */
@@ -46,6 +55,18 @@ const deliveriesCall = ({ all = false, meniki = false }: DeliveryFilter = {}) =>
   verb: "GET" as const,
   path: apiPath("deliveries"),
   query: notEmpty({ all: all ? "1" : null, meniki: meniki ? "1" : null }),
+});
+
+const saytOrdersCall = (unansweredOnly: boolean) => ({
+  verb: "GET" as const,
+  path: apiPath("sayt/orders"),
+  query: notEmpty({ korilmagan: unansweredOnly ? "1" : null }),
+});
+
+const saytProductsCall = (filter: string, search: string) => ({
+  verb: "GET" as const,
+  path: apiPath("sayt/products"),
+  query: notEmpty({ q: search, faqat: filter }),
 });
 
 const REVIEWS = "sayt/reviews";
@@ -74,11 +95,10 @@ function listOrNone(ctx: RepoContext, call: Omit<Call, "ok">): Promise<Json[] | 
 export const shopCalls = {
   loadSaytOverview: single(() => ({ verb: "GET", path: apiPath("sayt/overview") })),
 
-  loadSaytOrders: list((unansweredOnly: boolean) => ({
-    verb: "GET",
-    path: apiPath("sayt/orders"),
-    query: notEmpty({ korilmagan: unansweredOnly ? "1" : null }),
-  })),
+  loadSaytOrders: list(saytOrdersCall),
+
+  /** The site orders, or the failure's text: a failed load is no empty list. */
+  loadSaytOrdersResult: listResult(saytOrdersCall),
 
   saytOrderQabul: flag((orderId: string) => ({
     verb: "PATCH",
@@ -95,11 +115,10 @@ export const shopCalls = {
   })),
 
   /** Filter "yashirilgan" (hidden), "rasmsiz" (no picture) or "" for all. */
-  loadSaytProducts: list((filter: string, search: string) => ({
-    verb: "GET",
-    path: apiPath("sayt/products"),
-    query: notEmpty({ q: search, faqat: filter }),
-  })),
+  loadSaytProducts: list(saytProductsCall),
+
+  /** The shop's view of the catalogue, or the failure's text. */
+  loadSaytProductsResult: listResult(saytProductsCall),
 
   loadShopReviews(this: RepoContext): Promise<Json[] | null> {
     return listOrNone(this, { verb: "GET", path: apiPath(REVIEWS) });
@@ -241,5 +260,27 @@ export const shopCalls = {
     body: fields,
     ok: "200",
     word: "Saqlanmadi",
+  })),
+  /** Ready pick-up orders the customer has not collected, with their stage. */
+  loadOlibKetilmagan: plainLoad(() => ({ verb: "GET", path: apiPath("orders/olib-ketilmagan") })),
+
+  /** Cash couriers took for delivered orders, by courier and by payment. */
+  loadKuryerNaqd: plainLoad(() => ({ verb: "GET", path: apiPath("orders/kuryer-naqd") })),
+
+  /** Marks the payments' cash as handed to the cash desk, or back as still held. */
+  kuryerNaqdBelgila: plain((ids: readonly string[], topshirdi: boolean) => ({
+    verb: "POST",
+    path: apiPath("orders/kuryer-naqd"),
+    body: { ids, topshirdi },
+  })),
+
+  /** Cash-on-delivery parcels: waiting for the carrier's money, and arrived. */
+  loadNalojka: plainLoad(() => ({ verb: "GET", path: apiPath("orders/nalojka") })),
+
+  /** Marks the parcels' money as arrived in the account, or back to waiting. */
+  nalojkaBelgila: plain((ids: readonly string[], tushdi: boolean) => ({
+    verb: "POST",
+    path: apiPath("orders/nalojka"),
+    body: { ids, tushdi },
   })),
 };
