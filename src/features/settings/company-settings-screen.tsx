@@ -68,7 +68,13 @@ export interface HubSection {
   readonly items: readonly HubItem[];
 }
 
-const item = (who: Who, title: string, subtitle: string, icon: MenuRow["icon"], opens: MenuRow["opens"]): HubItem => ({
+const item = (
+  who: Who,
+  title: string,
+  subtitle: string,
+  icon: MenuRow["icon"],
+  opens: MenuRow["opens"],
+): HubItem => ({
   who,
   title,
   subtitle,
@@ -85,95 +91,287 @@ export const HUB_MENU: readonly HubSection[] = [
   {
     title: "Kompaniya profili",
     items: [
-      item("all", "Kompaniya sozlamalari", "Nomi, JSHSHIR, logo, vaqt mintaqasi", <Business />, ekran("OrgFormScreen", { spec: COMPANY_PROFILE })),
+      item(
+        "all",
+        "Kompaniya sozlamalari",
+        "Nomi, JSHSHIR, logo, vaqt mintaqasi",
+        <Business />,
+        ekran("OrgFormScreen", { spec: COMPANY_PROFILE }),
+      ),
       item("managers", "Yuridik shaxslar", "Qo'shimcha yuridik shaxslar", <Work />, list("legal-entities")),
-      item("managers", "Foydalanuvchilar", "Xodimlar va kirish huquqlari", <People />, ekran("EmployeesScreen")),
-      item("managers", "Kirish huquqlari", "Rollar bo'yicha ruxsatlar jadvali", <Security />, ekran("AccessRightsScreen")),
+      item(
+        "managers",
+        "Foydalanuvchilar",
+        "Xodimlar va kirish huquqlari",
+        <People />,
+        ekran("EmployeesScreen"),
+      ),
+      item(
+        "managers",
+        "Kirish huquqlari",
+        "Rollar bo'yicha ruxsatlar jadvali",
+        <Security />,
+        ekran("AccessRightsScreen"),
+      ),
       item("all", "Omborlar", "Omborlar va asosiy ombor", <Warehouse />, list("warehouses")),
     ],
   },
   {
     title: "Ma'lumotnomalar",
     items: [
-      item("managers", "Valyutalar", "Hisob valyutasi va kurslar", <CurrencyExchange />, ekran("CurrenciesScreen")),
+      item(
+        "managers",
+        "Valyutalar",
+        "Hisob valyutasi va kurslar",
+        <CurrencyExchange />,
+        ekran("CurrenciesScreen"),
+      ),
       item("managers", "O'lchov birliklari", "dona, kg, litr, metr…", <Straighten />, list("units")),
       item("managers", "Mamlakatlar", "Kelib chiqish mamlakatlari", <Public />, list("countries")),
       item("managers", "QQS stavkalari", "Soliq stavkalari", <Percent />, list("vat-rates")),
       item("managers", "Loyihalar", "Hujjatlarda loyiha bog'lash", <AccountTree />, list("projects")),
       item("managers", "Savdo kanallari", "Savdo manbalari", <Storefront />, list("sales-channels")),
-      item("managers", "Xarajat moddalari", "Kirim va chiqim moddalari", <ReceiptLong />, list("money-articles")),
+      item(
+        "managers",
+        "Xarajat moddalari",
+        "Kirim va chiqim moddalari",
+        <ReceiptLong />,
+        list("money-articles"),
+      ),
     ],
   },
   {
     title: "Hujjatlar",
     items: [
-      item("managers", "Numeratsiya", "Hujjat prefiks va numeratsiyasi", <FormatListNumbered />, ekran("OrgFormScreen", { spec: NUMBERING })),
-      item("managers", "Chekdagi logo va rekvizitlar", "Logo va rekvizitlar chop etishda", <Print />, ekran("OrgFormScreen", { spec: PRINT_SETTINGS })),
-      item("managers", "Qo'shimcha maydonlar", "Kartochka va hujjat maydonlari", <PostAdd />, list("custom-fields")),
+      item(
+        "managers",
+        "Numeratsiya",
+        "Hujjat prefiks va numeratsiyasi",
+        <FormatListNumbered />,
+        ekran("OrgFormScreen", { spec: NUMBERING }),
+      ),
+      item(
+        "managers",
+        "Chekdagi logo va rekvizitlar",
+        "Logo va rekvizitlar chop etishda",
+        <Print />,
+        ekran("OrgFormScreen", { spec: PRINT_SETTINGS }),
+      ),
+      item(
+        "managers",
+        "Qo'shimcha maydonlar",
+        "Kartochka va hujjat maydonlari",
+        <PostAdd />,
+        list("custom-fields"),
+      ),
     ],
   },
   {
     title: "Narx va chegirma",
     items: [
       item("managers", "Narx qoidalari", "Ustama va narx qoidalari", <PriceChange />, list("price-rules")),
-      item("managers", "Narx turlari", "Ulgurji, usta narxi — mijozga biriktiriladi", <Sell />, ekran("KatalogNarxTurlariScreen")),
-      item("managers", "Chegirmalar", "Jamg'arma, kartalar, narx turlari, aksiya, bonus — bitta joyda", <Discount />, ekran("ChegirmalarHubScreen")),
-      item("owner", "Kassir chegirma chegarasi", "Kassir qo'lda necha foizgacha chegirma bera oladi", <MoneyOff />, ekran("KassirChegirmaScreen")),
+      item(
+        "managers",
+        "Narx turlari",
+        "Ulgurji, usta narxi — mijozga biriktiriladi",
+        <Sell />,
+        ekran("KatalogNarxTurlariScreen"),
+      ),
+      item(
+        "managers",
+        "Chegirmalar",
+        "Jamg'arma, kartalar, narx turlari, aksiya, bonus — bitta joyda",
+        <Discount />,
+        ekran("ChegirmalarHubScreen"),
+      ),
+      item(
+        "owner",
+        "Kassir chegirma chegarasi",
+        "Kassir qo'lda necha foizgacha chegirma bera oladi",
+        <MoneyOff />,
+        ekran("KassirChegirmaScreen"),
+      ),
     ],
   },
   {
     title: "Do'kon ish tartibi",
     items: [
-      item("owner", "Imkoniyatlar", "Qo'shimcha imkoniyatlarni yoqish yoki o'chirish", <ToggleOn />, ekran("ImkoniyatlarScreen")),
-      item("managers", "Ish vaqti", "Undan tashqari kelgan buyurtmaga mijozga «ertalab ko'rib chiqamiz»", <Schedule />, ekran("IshVaqtiScreen")),
-      item("managers", "Buyurtmalar guruhi", "Sayt va ilova buyurtmalari Telegram guruhga ham tushsin", <Groups />, ekran("BuyurtmaGuruhScreen")),
-      item("managers", "E'lonlar va banner", "Xodimlarga e'lon (kim o'qidi), saytda mijozlarga banner", <Campaign />, ekran("ElonlarScreen")),
+      item(
+        "owner",
+        "Imkoniyatlar",
+        "Qo'shimcha imkoniyatlarni yoqish yoki o'chirish",
+        <ToggleOn />,
+        ekran("ImkoniyatlarScreen"),
+      ),
+      item(
+        "managers",
+        "Ish vaqti",
+        "Undan tashqari kelgan buyurtmaga mijozga «ertalab ko'rib chiqamiz»",
+        <Schedule />,
+        ekran("IshVaqtiScreen"),
+      ),
+      item(
+        "managers",
+        "Buyurtmalar guruhi",
+        "Sayt va ilova buyurtmalari Telegram guruhga ham tushsin",
+        <Groups />,
+        ekran("BuyurtmaGuruhScreen"),
+      ),
+      item(
+        "managers",
+        "E'lonlar va banner",
+        "Xodimlarga e'lon (kim o'qidi), saytda mijozlarga banner",
+        <Campaign />,
+        ekran("ElonlarScreen"),
+      ),
     ],
   },
   {
     title: "Kassa va to'lov",
     items: [
-      item("owner", "Kassa kompyuterlari", "Humo terminali, printer va ko'rinish — har kompyuter uchun", <Computer />, ekran("KassaKompyuterlariScreen")),
-      item("managers", "To'lov usullari", "Kassada Click, Payme, UzQR ko'rinsinmi", <Payment />, ekran("PaymentMethodsScreen")),
-      item("managers", "Fiskal terminal (ARCA)", "Uzcard va Humo terminali: manzil, login, qurilmalar", <PointOfSale />, ekran("EraSettingsScreen")),
+      item(
+        "owner",
+        "Kassa kompyuterlari",
+        "Humo terminali, printer va ko'rinish — har kompyuter uchun",
+        <Computer />,
+        ekran("KassaKompyuterlariScreen"),
+      ),
+      item(
+        "managers",
+        "To'lov usullari",
+        "Kassada Click, Payme, UzQR ko'rinsinmi",
+        <Payment />,
+        ekran("PaymentMethodsScreen"),
+      ),
+      item(
+        "managers",
+        "Fiskal terminal (ARCA)",
+        "Uzcard va Humo terminali: manzil, login, qurilmalar",
+        <PointOfSale />,
+        ekran("EraSettingsScreen"),
+      ),
       item("managers", TAX_ITEM_TITLE, "Cheklarni fiskallashtirish", <Receipt />, ekran("FiscalScreen")),
-      item("managers", "Belgilash kodlari", "DataMatrix, Barcode, RFID", <QrCode2 />, ekran("MarkingCodesScreen")),
+      item(
+        "managers",
+        "Belgilash kodlari",
+        "DataMatrix, Barcode, RFID",
+        <QrCode2 />,
+        ekran("MarkingCodesScreen"),
+      ),
     ],
   },
   {
     title: "Avtomatizatsiya",
     items: [
-      item("managers", "Stsenariylar", "Avtomatik qoidalar va triggerlar", <AutoMode />, ekran("ScenariosScreen")),
-      item("managers", "Biznes jarayonlar", "Holat o'tish qoidalari", <AccountTree />, ekran("BusinessProcessesScreen")),
+      item(
+        "managers",
+        "Stsenariylar",
+        "Avtomatik qoidalar va triggerlar",
+        <AutoMode />,
+        ekran("ScenariosScreen"),
+      ),
+      item(
+        "managers",
+        "Biznes jarayonlar",
+        "Holat o'tish qoidalari",
+        <AccountTree />,
+        ekran("BusinessProcessesScreen"),
+      ),
     ],
   },
   {
     title: "Integratsiyalar",
     items: [
-      item("owner", "Kassa kamerasi", "Hikvision: chek va qaytarish paytidagi surat, video", <Videocam />, ekran("KassaKameraScreen")),
-      item("owner", "Bildirishnoma tovushlari", "Har bildirishnomaga o'z tovushi — xodimlar va mijozlar ilovasi", <NotificationsActive />, ekran("TovushlarScreen")),
-      item("owner", "Kalitlar va parollar", "AI, Telegram, SMS, Click, Payme, pochta — faqat egasiga", <Key />, ekran("KalitlarScreen")),
+      item(
+        "owner",
+        "Kassa kamerasi",
+        "Hikvision: chek va qaytarish paytidagi surat, video",
+        <Videocam />,
+        ekran("KassaKameraScreen"),
+      ),
+      item(
+        "owner",
+        "Bildirishnoma tovushlari",
+        "Har bildirishnomaga o'z tovushi — xodimlar va mijozlar ilovasi",
+        <NotificationsActive />,
+        ekran("TovushlarScreen"),
+      ),
+      item(
+        "owner",
+        "Kalitlar va parollar",
+        "AI, Telegram, SMS, Click, Payme, pochta — faqat egasiga",
+        <Key />,
+        ekran("KalitlarScreen"),
+      ),
       item("managers", "API kalitlar", "Integratsiya kalitlari", <VpnKey />, ekran("ApiKeysScreen")),
       item("managers", "Webhooklar", "Tashqi tizim hodisalari", <Webhook />, list("webhooks")),
-      item("all", "Telegram-bot", "Savdo, buyurtma va qarz xabarlari", <Telegram />, ekran("IntegrationStatusScreen", { kind: "telegram" })),
-      item("managers", "SMS xabarnoma", "Eskiz: SMS kirish, eslatmalar, kampaniyalar", <Sms />, ekran("IntegrationStatusScreen", { kind: "sms" })),
+      item(
+        "all",
+        "Telegram-bot",
+        "Savdo, buyurtma va qarz xabarlari",
+        <Telegram />,
+        ekran("IntegrationStatusScreen", { kind: "telegram" }),
+      ),
+      item(
+        "managers",
+        "SMS xabarnoma",
+        "Eskiz: SMS kirish, eslatmalar, kampaniyalar",
+        <Sms />,
+        ekran("IntegrationStatusScreen", { kind: "sms" }),
+      ),
     ],
   },
   {
     title: "Xavfsizlik va audit",
     items: [
       item("managers", "Audit jurnali", "Foydalanuvchi harakatlari", <History />, ekran("AuditScreen")),
-      item("managers", "Kirish tarixi", "Kim qaysi qurilmadan kirdi, barcha qurilmalardan chiqarish", <PhonelinkLock />, ekran("KirishTarixiScreen")),
-      item("managers", "Yuklab olishlar", "APK/EXE fayllarini kim yuklab olgan", <Download />, ekran("DownloadsScreen")),
-      item("all", "Ikki faktorli autentifikatsiya", "2FA va xavfsizlik sozlamalari", <Security />, ekran("TwoFactorScreen")),
+      item(
+        "managers",
+        "Kirish tarixi",
+        "Kim qaysi qurilmadan kirdi, barcha qurilmalardan chiqarish",
+        <PhonelinkLock />,
+        ekran("KirishTarixiScreen"),
+      ),
+      item(
+        "managers",
+        "Yuklab olishlar",
+        "APK/EXE fayllarini kim yuklab olgan",
+        <Download />,
+        ekran("DownloadsScreen"),
+      ),
+      item(
+        "all",
+        "Ikki faktorli autentifikatsiya",
+        "2FA va xavfsizlik sozlamalari",
+        <Security />,
+        ekran("TwoFactorScreen"),
+      ),
     ],
   },
   {
     title: "Yordam",
     items: [
-      item("owner", "Server", "Yuklama, xizmatlar, zaxira, SSL — faqat egasiga", <Dns />, ekran("ServerScreen")),
-      item("owner", "Balanslar", "Hosting va Claude krediti — faqat egasiga", <AccountBalanceWallet />, ekran("ServerBalanceScreen")),
-      item("all", "Ishni boshlash", "Tizimni sozlash bo'yicha qo'llanma", <RocketLaunch />, ekran("GettingStartedScreen")),
+      item(
+        "owner",
+        "Server",
+        "Yuklama, xizmatlar, zaxira, SSL — faqat egasiga",
+        <Dns />,
+        ekran("ServerScreen"),
+      ),
+      item(
+        "owner",
+        "Balanslar",
+        "Hosting va Claude krediti — faqat egasiga",
+        <AccountBalanceWallet />,
+        ekran("ServerBalanceScreen"),
+      ),
+      item(
+        "all",
+        "Ishni boshlash",
+        "Tizimni sozlash bo'yicha qo'llanma",
+        <RocketLaunch />,
+        ekran("GettingStartedScreen"),
+      ),
     ],
   },
 ];
@@ -186,7 +384,10 @@ export function canSee(who: Who, role: string | null | undefined): boolean {
 }
 
 /** The sections a user of the role sees, each with its visible items; empty sections are left out. */
-export function visibleSections(role: string | null | undefined, menu: readonly HubSection[] = HUB_MENU): HubSection[] {
+export function visibleSections(
+  role: string | null | undefined,
+  menu: readonly HubSection[] = HUB_MENU,
+): HubSection[] {
   return menu.flatMap((s) => {
     const items = s.items.filter((i) => canSee(i.who, role));
     return items.length === 0 ? [] : [{ title: s.title, items }];

@@ -1,7 +1,16 @@
 // "Valyuta kurslari": the organisation's currencies and the rate of each foreign one in so'm. The
 // server converts stock values and profit with these rates; the account currency stays at 1.
 import Edit from "@mui/icons-material/Edit";
-import { Alert, Avatar, Chip, Divider, List, ListItemButton, ListItemAvatar, ListItemText } from "@mui/material";
+import {
+  Alert,
+  Avatar,
+  Chip,
+  Divider,
+  List,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemText,
+} from "@mui/material";
 import { green, lightBlue } from "@mui/material/colors";
 import { Fragment } from "react";
 import { money } from "../../core/format.ts";
@@ -39,7 +48,16 @@ export function CurrenciesScreen() {
       const typed = await formDialog<string>({
         title: `${code} kursi`,
         note: `1 ${code} necha so'm?`,
-        fields: [{ kind: "number", name: "rate", label: "Kurs", initial: rateText(c), unit: "so'm", inputMode: "decimal" }],
+        fields: [
+          {
+            kind: "number",
+            name: "rate",
+            label: "Kurs",
+            initial: rateText(c),
+            unit: "so'm",
+            inputMode: "decimal",
+          },
+        ],
         submit: <SaqlashYozuvi />,
         cancel: "Bekor",
         save: (v) => saved(v.rate),
@@ -49,10 +67,9 @@ export function CurrenciesScreen() {
       if (rate === null) return showSnackBar("Kurs noto'g'ri", { error: true });
       const r = await update.mutateAsync({ id: stringOr(c.id, ""), rate });
       if (!shown()) return;
-      showSnackBar(
-        r.ok ? `${code} kursi yangilandi: 1 ${code} = ${money(rate)} so'm` : (r.error ?? "Xato"),
-        { error: !r.ok },
-      );
+      showSnackBar(r.ok ? `${code} kursi yangilandi: 1 ${code} = ${money(rate)} so'm` : (r.error ?? "Xato"), {
+        error: !r.ok,
+      });
     });
 
   const reload = currencies.isFetching ? null : () => void currencies.refetch();
@@ -86,7 +103,11 @@ export function CurrenciesScreen() {
                             base ? "Asosiy valyuta" : `1 ${code} = ${money(numberOr(c.rate, 0))} so'm`
                           }
                         />
-                        {base ? <Chip size="small" color="success" label="Asosiy" /> : <Edit sx={{ color: "text.disabled" }} />}
+                        {base ? (
+                          <Chip size="small" color="success" label="Asosiy" />
+                        ) : (
+                          <Edit sx={{ color: "text.disabled" }} />
+                        )}
                       </ListItemButton>
                     </Fragment>
                   );

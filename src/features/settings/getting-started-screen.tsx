@@ -52,7 +52,12 @@ export function GettingStartedScreen() {
             </Stack>
           ))}
         </Stack>
-        <Typography variant="caption" color="text.secondary" component="p" sx={{ mt: 3, overflowWrap: "anywhere" }}>
+        <Typography
+          variant="caption"
+          color="text.secondary"
+          component="p"
+          sx={{ mt: 3, overflowWrap: "anywhere" }}
+        >
           Batafsil qo'llanma: {GUIDE_URL}
         </Typography>
         <Box sx={{ height: `calc(${Glass.navInset()} + 16px)` }} />

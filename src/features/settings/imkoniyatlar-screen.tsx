@@ -63,7 +63,12 @@ export function ImkoniyatlarScreen() {
             ) : (
               <Box role="list" aria-label="Imkoniyatlar" sx={{ display: "grid", gap: 1 }}>
                 {(list ?? []).map((f) => (
-                  <FeatureRow key={`imkoniyat-${String(f.kod)}`} f={f} busy={saving.has(String(f.kod))} onSwitch={almash} />
+                  <FeatureRow
+                    key={`imkoniyat-${String(f.kod)}`}
+                    f={f}
+                    busy={saving.has(String(f.kod))}
+                    onSwitch={almash}
+                  />
                 ))}
               </Box>
             )}

@@ -91,7 +91,14 @@ function OrgForm({
   const control = (f: RefField) => {
     switch (f.type) {
       case "boolean":
-        return <FieldSwitch field={f} on={values.bools[f.key] === true} set={(v) => setBool(f.key, v)} disabled={saving} />;
+        return (
+          <FieldSwitch
+            field={f}
+            on={values.bools[f.key] === true}
+            set={(v) => setBool(f.key, v)}
+            disabled={saving}
+          />
+        );
       case "image":
         return (
           <ImageRow
@@ -104,9 +111,23 @@ function OrgForm({
           />
         );
       case "choice":
-        return <FieldChoice field={f} value={values.texts[f.key] ?? ""} set={(v) => setText(f.key, v)} disabled={saving} />;
+        return (
+          <FieldChoice
+            field={f}
+            value={values.texts[f.key] ?? ""}
+            set={(v) => setText(f.key, v)}
+            disabled={saving}
+          />
+        );
       default:
-        return <FieldText field={f} value={values.texts[f.key] ?? ""} set={(v) => setText(f.key, v)} disabled={saving} />;
+        return (
+          <FieldText
+            field={f}
+            value={values.texts[f.key] ?? ""}
+            set={(v) => setText(f.key, v)}
+            disabled={saving}
+          />
+        );
     }
   };
 
@@ -168,7 +189,12 @@ function ImageRow({
         {src === null ? (
           <Image sx={{ color: "text.disabled" }} />
         ) : (
-          <Box component="img" src={src} alt={field.label} sx={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }} />
+          <Box
+            component="img"
+            src={src}
+            alt={field.label}
+            sx={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
+          />
         )}
       </Box>
       <Box sx={{ minWidth: 0 }}>

@@ -39,7 +39,11 @@ export const COMPANY_PROFILE: OrgFormSpec = {
   groups: [
     {
       title: "Asosiy",
-      fields: [textField("name", "Nomi", { required: true }), textField("legalName", "Yuridik nomi"), textField("inn", "JSHSHIR")],
+      fields: [
+        textField("name", "Nomi", { required: true }),
+        textField("legalName", "Yuridik nomi"),
+        textField("inn", "JSHSHIR"),
+      ],
     },
     {
       title: "Aloqa",
@@ -86,7 +90,10 @@ export const PRINT_SETTINGS: OrgFormSpec = {
     },
     {
       title: "Matn",
-      fields: [textField("printHeader", "Yuqori matn (sarlavha)"), textField("printFooter", "Pastki matn (footer)")],
+      fields: [
+        textField("printHeader", "Yuqori matn (sarlavha)"),
+        textField("printFooter", "Pastki matn (footer)"),
+      ],
     },
   ],
 };
@@ -149,7 +156,9 @@ export type OrgBody = { ok: true; body: Json } | { ok: false; problem: string };
 /** Every key of the form, changed or not; numbers go as typed, less the blanks around them. */
 export function orgSaveBody(s: OrgFormSpec, v: OrgValues): OrgBody {
   const fields = allFields(s);
-  const empty = fields.find((f) => f.required && f.type !== "boolean" && (v.texts[f.key] ?? "").trim() === "");
+  const empty = fields.find(
+    (f) => f.required && f.type !== "boolean" && (v.texts[f.key] ?? "").trim() === "",
+  );
   if (empty !== undefined) return { ok: false, problem: `«${empty.label}» to'ldirilishi shart` };
   const body: Json = {};
   for (const f of fields) {

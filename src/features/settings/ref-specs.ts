@@ -166,9 +166,14 @@ export const REF_SPECS = {
     ],
     { subtitleKeys: ["code", "shortName"], flagKey: "isDefault", flagLabel: "Standart" },
   ),
-  warehouses: spec("warehouses", "Omborlar", [textField("name", "Nomi", req), textField("address", "Manzil")], {
-    subtitleKeys: ["address"],
-  }),
+  warehouses: spec(
+    "warehouses",
+    "Omborlar",
+    [textField("name", "Nomi", req), textField("address", "Manzil")],
+    {
+      subtitleKeys: ["address"],
+    },
+  ),
   "legal-entities": spec(
     "legal-entities",
     "Yuridik shaxslar",

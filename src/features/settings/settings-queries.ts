@@ -77,7 +77,8 @@ export function useSaveRef() {
 export function useDeleteRef() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: ({ resource, id }: { resource: string; id: string }) => repo(container).deleteDoc(resource, id),
+    mutationFn: ({ resource, id }: { resource: string; id: string }) =>
+      repo(container).deleteDoc(resource, id),
     invalidates: ({ resource }) => listChanged(resource),
   });
 }
