@@ -8,7 +8,6 @@ import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { eraServiceProvider } from "../fiscal/era-service.ts";
-import { orgSettingsOptions } from "../pos/organization-queries.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import { organizationKeys } from "../pos/repository/organization.ts";
@@ -93,7 +92,16 @@ export function useTestWebhook() {
 
 // --- the organisation object
 
-export { orgSettingsOptions };
+/**
+ * The organisation object as a settings screen edits it: read afresh on every opening and never
+ * taken from another screen's copy, so that what a form saves back is what the server holds now.
+ */
+export const orgSettingsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: organizationKeys.detail("settings-form"),
+    queryFn: async () => dataOrThrow(await repo(ref).orgSettingsResult()),
+    gcTime: 0,
+  });
 
 export function useSaveOrgSettings() {
   const container = useContainer();
