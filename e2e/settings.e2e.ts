@@ -66,7 +66,11 @@ test.describe("the hub by role", () => {
       for (const [title, n] of Object.entries(inSection)) {
         await expect(topRoute(page).getByRole("list", { name: title }).getByRole("button")).toHaveCount(n);
       }
-      if (role === "owner") await page.screenshot({ path: "test-results/settings-hub-412.png" });
+      if (role === "owner") {
+        await page.screenshot({ path: "test-results/settings-hub-412.png" });
+        await page.setViewportSize({ width: 1024, height: 768 });
+        await page.screenshot({ path: "test-results/settings-hub-1024.png" });
+      }
     });
   }
 });
@@ -119,6 +123,8 @@ test.describe("reference lists", () => {
     await expect(quti).toContainText("778");
     await expect(list.getByRole("listitem").filter({ hasText: /^dona/ })).not.toContainText("Standart");
     await page.screenshot({ path: "test-results/settings-units-412.png" });
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.screenshot({ path: "test-results/settings-units-1024.png" });
 
     await quti.getByRole("button", { name: "quti: o'chirish" }).click();
     const dialog = page.getByRole("dialog");
@@ -292,6 +298,8 @@ test("payments: a refused switch goes back, a saved secret leaves the screen and
   await expect(snack(page, "Saqlandi")).toBeVisible();
   await expect(secret).toHaveValue("");
   await page.screenshot({ path: "test-results/settings-click-412.png" });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: "test-results/settings-click-1024.png" });
 
   const r = await request.get("/api/organization", { headers: apiHeaders(await apiToken("owner")) });
   const text = await r.text();

@@ -71,6 +71,8 @@ function SystemForm({ spec, org }: { spec: PaySystemSpec; org: Json }) {
     <TextField
       key={x.key}
       fullWidth
+      // The stored secret's long hint fits a phone's width.
+      sx={{ "& input::placeholder": { fontSize: "0.85em" } }}
       label={x.label}
       value={texts[x.key] ?? ""}
       onChange={(e) => setTexts((t) => ({ ...t, [x.key]: e.target.value }))}

@@ -75,7 +75,7 @@ export function ReferenceScreen({ spec }: { spec: RefSpec }) {
         createTooltip: "Yangi qo'shish",
         actions: [yangilashTugmasi(reload)],
       })}
-      <Ustun p={0} fabRoom={false}>
+      <Ustun p={0} fabRoom={false} width={900}>
         <ServerView query={records} emptyText="Ro'yxat bo'sh — «+» bilan qo'shing">
           {(list) => (
             <PullToRefresh onRefresh={async () => void (await records.refetch())}>
