@@ -5,6 +5,8 @@
 // screen that makes several reads is then opened once per read with only that one failing: it
 // shows that failure, and never the empty text or zeros of what the read would have filled.
 import type { Page } from "@playwright/test";
+import { NUMBERING } from "../src/features/settings/org-specs.ts";
+import { REF_SPECS } from "../src/features/settings/ref-specs.ts";
 import { expect, test } from "./fixtures.ts";
 
 interface Walk {
@@ -158,6 +160,22 @@ const SCREENS: readonly Walk[] = [
     args: { productId: "p-1", name: "Coca-Cola 1,5 l" },
     data: "Hozir: 48 dona",
     notData: ["Ombor yo'q"],
+  },
+  // The company settings.
+  { nomi: "CurrenciesScreen", data: "USD · AQSh dollari" },
+  {
+    nomi: "ReferenceScreen",
+    args: { spec: REF_SPECS.units },
+    data: "796 · dona",
+    notData: ["Ro'yxat bo'sh — «+» bilan qo'shing"],
+  },
+  { nomi: "OrgFormScreen", args: { spec: NUMBERING }, data: /^Hujjat raqami oldidan/, whole: ["Saqlash"] },
+  { nomi: "PaymentMethodsScreen", data: "Bank o'tkazma" },
+  {
+    nomi: "KassirChegirmaScreen",
+    data: "Hozir: 10%",
+    notData: ["Hozir: cheklanmagan (kassir 0–100% bera oladi)"],
+    whole: ["Saqlash"],
   },
 ];
 
