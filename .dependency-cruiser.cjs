@@ -141,6 +141,8 @@ const PUBLIC = {
   reports: ["hisobot\\.tsx", "hisobot-repository\\.ts"],
   // The employee list shows what each salaried employee is owed.
   salary: ["salary-queries\\.ts"],
+  // The organisation form's field descriptions: the online shop opens the form with a spec of its own.
+  settings: ["org-specs\\.ts", "ref-specs\\.ts"],
   shared: [".+"],
   staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
 };

@@ -5,6 +5,8 @@
 // screen that makes several reads is then opened once per read with only that one failing: it
 // shows that failure, and never the empty text or zeros of what the read would have filled.
 import type { Page } from "@playwright/test";
+import { NUMBERING } from "../src/features/settings/org-specs.ts";
+import { REF_SPECS } from "../src/features/settings/ref-specs.ts";
 import { expect, test } from "./fixtures.ts";
 
 interface Walk {
@@ -170,6 +172,22 @@ const SCREENS: readonly Walk[] = [
     nomi: "SupplierOrderDraftScreen",
     args: { supplierId: "cp-3", supplierName: "Sharq Ichimliklari MChJ" },
     data: "Buyurtmaga tavsiya (3)",
+    whole: ["Saqlash"],
+  },
+  // The company settings.
+  { nomi: "CurrenciesScreen", data: "USD · AQSh dollari" },
+  {
+    nomi: "ReferenceScreen",
+    args: { spec: REF_SPECS.units },
+    data: "796 · dona",
+    notData: ["Ro'yxat bo'sh — «+» bilan qo'shing"],
+  },
+  { nomi: "OrgFormScreen", args: { spec: NUMBERING }, data: /^Hujjat raqami oldidan/, whole: ["Saqlash"] },
+  { nomi: "PaymentMethodsScreen", data: "Bank o'tkazma" },
+  {
+    nomi: "KassirChegirmaScreen",
+    data: "Hozir: 10%",
+    notData: ["Hozir: cheklanmagan (kassir 0–100% bera oladi)"],
     whole: ["Saqlash"],
   },
 ];

@@ -11,6 +11,12 @@ export const AppConfig = {
    * or the page's own origin when the build leaves it empty (the stand-in answers it there). */
   tasnifUrl: (import.meta.env.TASNIF_URL as string) || globalThis.location.origin,
 
+  /** The tax service's name as the settings show it: the build's `TAX_SERVICE_NAME`, or "Soliq servisi". */
+  taxServiceName: (import.meta.env.TAX_SERVICE_NAME as string) || "Soliq servisi",
+
+  /** The service's web site, where the detailed guide lives: the build's `SITE_URL`, or zelvano.uz. */
+  siteUrl: (import.meta.env.SITE_URL as string) || "https://zelvano.uz",
+
   /** An absolute image address; with `w`, through the server's image-resizing path. */
   imageUrl(path: string | null | undefined, { w }: { w?: number } = {}): string | null {
     if (!path) return null;

@@ -25,7 +25,8 @@ describe("the screen registry", () => {
   });
 
   it.each([
-    ["ImkoniyatlarScreen", ekran("ImkoniyatlarScreen"), "Imkoniyatlar", false],
+    ["ImkoniyatlarScreen", ekran("ImkoniyatlarScreen"), "Imkoniyatlar", true],
+    ["TwoFactorScreen", ekran("TwoFactorScreen"), "Ikki faktorli autentifikatsiya", false],
     ["ScanReceivingScreen", ekran("ScanReceivingScreen", { files: [] }), "Nakladnoy → Kirim", true],
     [
       "SupplierOrderDraftScreen, new",

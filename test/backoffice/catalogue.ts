@@ -153,6 +153,8 @@ export interface CatalogueStore {
   unknownCodes: string[];
   printJobs: Json[];
   organization: Json;
+  /** The organisation's payment secrets: written, never answered back. */
+  orgSecrets: Record<string, string>;
   docs: Map<string, Map<string, Json>>;
   telegramLinked: boolean;
   /** False makes the catalogue reply go without an ETag, like a server that sends no validators. */
@@ -160,7 +162,55 @@ export interface CatalogueStore {
 }
 
 /** The generic document kinds the stand-in keeps, each with a small seed. */
-export const DOC_KINDS = ["audit", "doc-templates", "discount-cards", "money-articles", "api-keys"] as const;
+export const DOC_KINDS = [
+  "audit",
+  "doc-templates",
+  "discount-cards",
+  "money-articles",
+  "api-keys",
+  "vat-rates",
+  "projects",
+  "sales-channels",
+  "custom-fields",
+  "webhooks",
+  "discounts",
+] as const;
+
+/** The settings' reference lists, a record or two each. */
+const SETTINGS_SEED: Record<string, Json[]> = {
+  "vat-rates": [
+    { id: "vat-1", value: 12, label: "QQS 12%", isDefault: true },
+    { id: "vat-2", value: 0, label: "QQSsiz", isDefault: false },
+  ],
+  projects: [{ id: "prj-1", name: "Yangi filial", code: "F2", isActive: true }],
+  "sales-channels": [
+    { id: "sc-1", name: "Do'kon", isActive: true },
+    { id: "sc-2", name: "Telegram", isActive: false },
+  ],
+  "custom-fields": [
+    { id: "cf-1", name: "Kafolat muddati", entityType: "product", fieldType: "TEXT", options: null },
+  ],
+  webhooks: [
+    {
+      id: "wh-hook-1",
+      name: "Buxgalteriya",
+      url: "https://hooks.example.uz/sales",
+      events: "sale.created",
+      isActive: true,
+    },
+  ],
+  discounts: [
+    {
+      id: "disc-1",
+      name: "Kumush",
+      type: "CUMULATIVE",
+      value: 3,
+      minSumma: 5000000,
+      description: "5 mln dan 3%",
+      isActive: true,
+    },
+  ],
+};
 
 function freshStore(): CatalogueStore {
   const docs = new Map<string, Map<string, Json>>();
@@ -173,6 +223,9 @@ function freshStore(): CatalogueStore {
     content: JSON.stringify({ size: "58x40", showPrice: true, showArticle: false }),
   });
   docs.get("money-articles")?.set("ma-1", { id: "ma-1", name: "Ijara" });
+  for (const [kind, rows] of Object.entries(SETTINGS_SEED)) {
+    for (const row of rows) docs.get(kind)?.set(String(row.id), { ...row });
+  }
   docs
     .get("discount-cards")
     ?.set("dc-1", { id: "dc-1", counterpartyId: "cp-1", discountPercent: 5, isActive: true });
@@ -199,7 +252,16 @@ function freshStore(): CatalogueStore {
       defaultMxikCode: "02202001001000000",
       defaultPackageCode: "1501",
       defaultPackageName: "dona",
+      legalName: "Demo Savdo MChJ",
+      inn: "309876543",
+      timezone: "Asia/Tashkent",
+      clickEnabled: true,
+      clickMerchantId: "12345",
+      clickServiceId: 67890,
+      paymeEnabled: false,
+      kassirChegirmaMax: 10,
     },
+    orgSecrets: { clickSecretKey: "demo-click-secret" },
     docs,
     telegramLinked: false,
     validators: true,

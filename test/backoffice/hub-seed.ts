@@ -113,6 +113,15 @@ function freshStore(): HubStore {
       { kod: "kuryer-naqd", nom: "Kuryerdagi naqd pul", izoh: "Kuryerlar qo'lidagi pul", yoqilgan: false },
       { kod: "promo-natija", nom: "Promo-kod natijasi", izoh: "", yoqilgan: true },
       { kod: "buyurtma-foyda", nom: "Buyurtma sof foydasi", izoh: "", yoqilgan: true },
+      { kod: "vada", nom: "Qarz va'dalari", izoh: "Mijoz qarzini qachon to'lashi", yoqilgan: true },
+      {
+        kod: "haftalik-prays",
+        nom: "Haftalik prays",
+        izoh: "Mijozga har hafta narxlar ro'yxati",
+        yoqilgan: true,
+      },
+      { kod: "sms-eslatma", nom: "SMS eslatmalar", izoh: "Qarz muddati yaqinlashganda SMS", yoqilgan: false },
+      { kod: "tugilgan-kun", nom: "Tug'ilgan kun tabrigi", izoh: "Mijozga tabrik xabari" },
     ],
   };
 }

@@ -202,11 +202,12 @@ export function shopSeed(): ShopData {
       { id: "cur-usd", code: "USD", name: "AQSh dollari", symbol: "$", rate: 12650, isActive: true },
       // Its rate was never set: amounts in it cannot be compared.
       { id: "cur-rub", code: "RUB", name: "Rossiya rubli", isActive: true },
+      { id: "cur-eur", code: "EUR", name: "Yevro", symbol: "€", rate: 13850.05, isActive: true },
     ],
     units: [
-      { id: "un-1", name: "dona" },
-      { id: "un-2", name: "kg" },
-      { id: "un-3", name: "litr" },
+      { id: "un-1", name: "dona", code: "796", shortName: "dona", isDefault: true },
+      { id: "un-2", name: "kg", code: "166", shortName: "kg" },
+      { id: "un-3", name: "litr", code: "112", shortName: "l" },
       { id: "un-4", name: "Komplekt", shortName: "kompl." },
     ],
     toifalar: [

@@ -43,6 +43,7 @@ import { retailSaleCalls } from "./repository/retail-sales.ts";
 import { salesReadCalls } from "./repository/sales-reads.ts";
 import { serverFileCalls } from "./repository/server-files.ts";
 import { serviceRecordCalls } from "./repository/service-records.ts";
+import { settingsCalls } from "./repository/settings.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
 import { shiftDeskCalls } from "./repository/shift-desk.ts";
 import { shiftCalls } from "./repository/shifts.ts";
@@ -133,6 +134,7 @@ export const PosRepository = composed(
   drillReadCalls,
   shiftCalls,
   shiftDeskCalls,
+  settingsCalls,
   bankStatementCalls,
   catalogToolCalls,
   rateEffectCalls,

@@ -1,19 +1,89 @@
 // The screens of settings and the terminal settings, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import type { OrgFormSpec } from "./org-specs.ts";
+import type { RefSpec } from "./ref-specs.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     CompanySettingsScreen: Yoq;
+    ChegirmalarHubScreen: Yoq;
+    GettingStartedScreen: Yoq;
+    ReferenceScreen: { spec: RefSpec };
+    OrgFormScreen: { spec: OrgFormSpec };
+    CurrenciesScreen: Yoq;
+    ImkoniyatlarScreen: Yoq;
+    PaymentMethodsScreen: Yoq;
+    /** "click", "payme"; any other word is UzQR. */
+    PaymentSystemScreen: { tizim: string };
+    KassirChegirmaScreen: Yoq;
     EraSettingsScreen: Yoq;
     RahmatSettingsScreen: Yoq;
     FiscalScreen: Yoq;
-    ImkoniyatlarScreen: Yoq;
+    AccessRightsScreen: Yoq;
+    IshVaqtiScreen: Yoq;
+    BuyurtmaGuruhScreen: Yoq;
+    ElonlarScreen: Yoq;
+    KassaKompyuterlariScreen: Yoq;
+    MarkingCodesScreen: Yoq;
+    ScenariosScreen: Yoq;
+    BusinessProcessesScreen: Yoq;
+    KassaKameraScreen: Yoq;
+    TovushlarScreen: Yoq;
+    KalitlarScreen: Yoq;
+    ApiKeysScreen: Yoq;
+    /** "telegram" or "sms". */
+    IntegrationStatusScreen: { kind: string };
+    AuditScreen: Yoq;
+    KirishTarixiScreen: Yoq;
+    DownloadsScreen: Yoq;
+    TwoFactorScreen: Yoq;
+    ServerScreen: Yoq;
+    ServerBalanceScreen: Yoq;
   }
 }
 
 export const settingsEkranlari = {
-  CompanySettingsScreen: { sarlavha: "Kompaniya sozlamalari" },
+  CompanySettingsScreen: {
+    sarlavha: "Kompaniya sozlamalari",
+    yukla: () => import("./company-settings-screen.tsx").then((m) => m.CompanySettingsScreen),
+  },
+  ChegirmalarHubScreen: {
+    sarlavha: "Chegirmalar",
+    yukla: () => import("./chegirmalar-hub-screen.tsx").then((m) => m.ChegirmalarHubScreen),
+  },
+  GettingStartedScreen: {
+    sarlavha: "Ishni boshlash",
+    yukla: () => import("./getting-started-screen.tsx").then((m) => m.GettingStartedScreen),
+  },
+  ReferenceScreen: {
+    sarlavha: ({ spec }) => spec.title,
+    yukla: () => import("./reference-screen.tsx").then((m) => m.ReferenceScreen),
+  },
+  OrgFormScreen: {
+    sarlavha: ({ spec }) => spec.title,
+    yukla: () => import("./org-form-screen.tsx").then((m) => m.OrgFormScreen),
+  },
+  CurrenciesScreen: {
+    sarlavha: "Valyuta kurslari",
+    yukla: () => import("./currencies-screen.tsx").then((m) => m.CurrenciesScreen),
+  },
+  ImkoniyatlarScreen: {
+    sarlavha: "Imkoniyatlar",
+    yukla: () => import("./imkoniyatlar-screen.tsx").then((m) => m.ImkoniyatlarScreen),
+  },
+  PaymentMethodsScreen: {
+    sarlavha: "To'lov usullari",
+    yukla: () => import("./payment-methods-screen.tsx").then((m) => m.PaymentMethodsScreen),
+  },
+  PaymentSystemScreen: {
+    sarlavha: ({ tizim }) => (tizim === "click" ? "Click" : tizim === "payme" ? "Payme" : "UzQR"),
+    yukla: () => import("./payment-system-screen.tsx").then((m) => m.PaymentSystemScreen),
+  },
+  KassirChegirmaScreen: {
+    sarlavha: "Kassir chegirma chegarasi",
+    yukla: () => import("./kassir-chegirma-screen.tsx").then((m) => m.KassirChegirmaScreen),
+  },
   EraSettingsScreen: {
     sarlavha: "Fiskal terminal (ARCA)",
     yukla: () => import("./era-settings-screen.tsx").then((m) => m.EraSettingsScreen),
@@ -26,5 +96,23 @@ export const settingsEkranlari = {
     sarlavha: "Fiskal modul",
     yukla: () => import("./fiscal-screen.tsx").then((m) => m.FiscalScreen),
   },
-  ImkoniyatlarScreen: { sarlavha: "Imkoniyatlar" },
+  AccessRightsScreen: { sarlavha: "Kirish huquqlari" },
+  IshVaqtiScreen: { sarlavha: "Ish vaqti" },
+  BuyurtmaGuruhScreen: { sarlavha: "Buyurtmalar guruhi" },
+  ElonlarScreen: { sarlavha: "E'lonlar va banner" },
+  KassaKompyuterlariScreen: { sarlavha: "Kassa kompyuterlari" },
+  MarkingCodesScreen: { sarlavha: "Belgilash kodlari" },
+  ScenariosScreen: { sarlavha: "Stsenariylar" },
+  BusinessProcessesScreen: { sarlavha: "Biznes jarayonlar" },
+  KassaKameraScreen: { sarlavha: "Kassa kamerasi" },
+  TovushlarScreen: { sarlavha: "Bildirishnoma tovushlari" },
+  KalitlarScreen: { sarlavha: "Kalitlar va parollar" },
+  ApiKeysScreen: { sarlavha: "API kalitlar" },
+  IntegrationStatusScreen: { sarlavha: ({ kind }) => (kind === "sms" ? "SMS xabarnoma" : "Telegram-bot") },
+  AuditScreen: { sarlavha: "Audit jurnali" },
+  KirishTarixiScreen: { sarlavha: "Kirish tarixi" },
+  DownloadsScreen: { sarlavha: "Yuklab olishlar" },
+  TwoFactorScreen: { sarlavha: "Ikki faktorli autentifikatsiya" },
+  ServerScreen: { sarlavha: "Server" },
+  ServerBalanceScreen: { sarlavha: "Balanslar" },
 } satisfies EkranJadvali;

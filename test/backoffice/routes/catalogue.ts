@@ -13,6 +13,7 @@ import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route, textField } from "../router.ts";
 import type { User } from "../seed.ts";
 import type { Product } from "../shop-seed.ts";
+import { answeredOrganization, takeSecrets, webhookUrlProblem } from "./settings.ts";
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 
@@ -75,6 +76,11 @@ function productById(db: Db, id: string): Json | null {
   return generatedProduct(Number(n[1]) - 1);
 }
 
+/** Why a record of the kind is refused; none when it is taken. */
+function docProblem(kind: string, body: Json): string | null {
+  return kind === "webhooks" ? webhookUrlProblem(body.url) : null;
+}
+
 const docRoutes: Route[] = DOC_KINDS.flatMap((kind): Route[] => {
   const docs = (db: Db) => catalogueStore(db).docs.get(kind) ?? new Map<string, Json>();
   const one = (db: Db, id: string): Reply => {
@@ -89,6 +95,8 @@ const docRoutes: Route[] = DOC_KINDS.flatMap((kind): Route[] => {
       path: `/api/${kind}`,
       handle: ({ db, body }) => {
         if (!isObject(body)) return fail(400, "So'rov tanasi obyekt bo'lishi kerak");
+        const problem = docProblem(kind, body);
+        if (problem !== null) return fail(400, problem);
         const doc = { ...body, id: randomUUID() };
         docs(db).set(doc.id, doc);
         return { status: 201, body: { data: doc } };
@@ -100,7 +108,23 @@ const docRoutes: Route[] = DOC_KINDS.flatMap((kind): Route[] => {
       handle: ({ db, params, body }) => {
         if (!docs(db).has(params.id)) return fail(404, "Hujjat topilmadi");
         if (!isObject(body)) return fail(400, "So'rov tanasi obyekt bo'lishi kerak");
+        const problem = docProblem(kind, body);
+        if (problem !== null) return fail(400, problem);
         docs(db).set(params.id, { ...body, id: params.id });
+        return one(db, params.id);
+      },
+    },
+    {
+      method: "PATCH",
+      path: `/api/${kind}/:id`,
+      handle: ({ db, params, body }) => {
+        const doc = docs(db).get(params.id);
+        if (!doc) return fail(404, "Hujjat topilmadi");
+        if (!isObject(body)) return fail(400, "So'rov tanasi obyekt bo'lishi kerak");
+        const merged = { ...doc, ...body, id: params.id };
+        const problem = docProblem(kind, merged);
+        if (problem !== null) return fail(400, problem);
+        docs(db).set(params.id, merged);
         return one(db, params.id);
       },
     },
@@ -220,7 +244,7 @@ export const catalogueRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/organization",
-    handle: ({ db }) => ok(catalogueStore(db).organization),
+    handle: ({ db }) => ok(answeredOrganization(db)),
   },
   {
     method: "PATCH",
@@ -229,8 +253,8 @@ export const catalogueRoutes: Route[] = [
       if (user.role !== "OWNER" && user.role !== "ADMIN") return fail(403, "Ruxsat yo'q");
       if (!isObject(body)) return fail(400, "So'rov tanasi obyekt bo'lishi kerak");
       const store = catalogueStore(db);
-      store.organization = { ...store.organization, ...body };
-      return ok(store.organization);
+      store.organization = { ...store.organization, ...takeSecrets(db, body) };
+      return ok(answeredOrganization(db));
     },
   },
   {

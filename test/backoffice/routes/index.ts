@@ -31,6 +31,7 @@ import { reportRoutes } from "./reports.ts";
 import { retailRoutes, saleAuditRoutes } from "./retail.ts";
 import { salaryRoutes } from "./salary.ts";
 import { savdoRoutes } from "./savdo.ts";
+import { settingsRoutes } from "./settings.ts";
 import { shelfPlaceRoutes } from "./shelf-places.ts";
 import { shopRoutes } from "./shop.ts";
 import { soundRoutes } from "./sounds.ts";
@@ -47,6 +48,7 @@ export const routes: readonly Route[] = [
   ...authRoutes,
   ...userRoutes,
   ...soundRoutes,
+  ...settingsRoutes,
   ...referenceRoutes,
   ...productRoutes,
   ...productBlockRoutes,
