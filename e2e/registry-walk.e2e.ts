@@ -5,6 +5,7 @@
 // screen that makes several reads is then opened once per read with only that one failing: it
 // shows that failure, and never the empty text or zeros of what the read would have filled.
 import type { Page } from "@playwright/test";
+import { NEWS_MS } from "../src/features/home/shell-work.ts";
 import { NUMBERING } from "../src/features/settings/org-specs.ts";
 import { REF_SPECS } from "../src/features/settings/ref-specs.ts";
 import { expect, test } from "./fixtures.ts";
@@ -231,11 +232,32 @@ async function repeatedGetsWhileIdle(page: Page): Promise<Record<string, number>
   return Object.fromEntries(Object.entries(counts).filter(([, n]) => n > MOST_PER_GET));
 }
 
+/** The last reads of the shell's own start: the catalogue sync and the news, after any start. */
+const SHELL_START_READS = ["/api/retail-pos/products", "/api/yangiliklar"];
+/** A sign-in also picks the sales point, which reads its open shift. */
+const SIGN_IN_READS = [...SHELL_START_READS, "/api/retail-shifts"];
+
+/**
+ * The request log once the shell started since `from` has made its own start-up reads, so that a
+ * slow machine does not count them as the screen's. The news waits on a timer: it is run at once.
+ */
+async function shellStarted(page: Page, from: number, reads = SHELL_START_READS): Promise<number> {
+  await page.clock.runFor(NEWS_MS);
+  await expect
+    .poll(async () => {
+      const paths = new Set((await received(page)).slice(from).map((r) => r.path));
+      return reads.filter((path) => !paths.has(path));
+    })
+    .toEqual([]);
+  return (await settled(page)).length;
+}
+
 /** Signed in as the owner with the page's clock under the test's hand, the shell's start-up reads done. */
 async function shellReady(page: Page, signedInAs: (role: "owner") => Promise<void>): Promise<number> {
   await page.clock.install();
+  const from = (await received(page)).length;
   await signedInAs("owner");
-  return (await settled(page)).length;
+  return shellStarted(page, from, SIGN_IN_READS);
 }
 
 async function open(page: Page, walk: Walk): Promise<void> {
@@ -316,9 +338,10 @@ for (const walk of SCREENS) {
     const reads = getsSince(await settled(page), from);
     if (reads.length < 2) return;
     for (const path of reads) {
+      const reloaded = (await received(page)).length;
       await page.reload();
       await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
-      await settled(page);
+      await shellStarted(page, reloaded);
       await page.request.post("/__test/fault", { data: { path, method: "GET", kind: "status500" } });
       await open(page, walk);
       await test.step(`${path} fails`, () => expectFailureNotData(page, walk));
