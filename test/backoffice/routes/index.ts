@@ -19,6 +19,7 @@ import { newsRoutes } from "./news.ts";
 import { orderFormRoutes } from "./order-form.ts";
 import { orderListRoutes } from "./order-list.ts";
 import { orderRoutes } from "./orders.ts";
+import { ownerReportRoutes } from "./owner-reports.ts";
 import { paySheetRoutes } from "./pay-sheets.ts";
 import { productBlockRoutes } from "./product-blocks.ts";
 import { productEditorRoutes } from "./product-editors.ts";
@@ -72,6 +73,7 @@ export const routes: readonly Route[] = [
   ...deliveryMethodRoutes,
   ...shopRoutes,
   ...reportRoutes,
+  ...ownerReportRoutes,
   ...avtoRoutes,
   ...retailRoutes,
   ...deviceRoutes,
