@@ -174,11 +174,7 @@ export function FoydaZararScreen() {
   const [range, setRange] = useState(() => DateRange.thisMonth());
   const query = useServerQuery({ ...profitLossOptions(container, range), keepPrevious: true });
   // Read once as the screen opens; a refresh or another period leaves them as they are.
-  const norms = useServerQuery({
-    ...expenseNormsOptions(container),
-    freshFor: Number.POSITIVE_INFINITY,
-    reloadWhenVisible: false,
-  });
+  const norms = useServerQuery({ ...expenseNormsOptions(container), reloadWhenVisible: false });
   return (
     <Ekran>
       {ekranPaneli("Foyda va zarar", {

@@ -53,6 +53,8 @@ export const expenseNormsOptions = (ref: Pick<Ref, "read">) =>
   queryOptions({
     queryKey: reportKeys.detail("xarajat-meyor"),
     queryFn: async (): Promise<Json | null> => ref.read(posRepositoryProvider).loadExpenseNorms(),
+    // Read anew each time the screen opens, never from an earlier visit.
+    gcTime: 0,
   });
 
 export type QarzTur = "bizga" | "biz";
