@@ -34,5 +34,11 @@ export function movementLine(item: Json): string {
   ].join("");
 }
 
-export const shownItems = (items: readonly Json[], onlyRanOut: boolean) =>
-  onlyRanOut ? items.filter(ranOut) : items;
+/**
+ * The items shown: only those that ran out while the filter is on. A day where nothing ran out
+ * offers no filter chip, so it shows all its items whatever the filter was left at.
+ */
+export function shownItems(items: readonly Json[], onlyRanOut: boolean): readonly Json[] {
+  const out = items.filter(ranOut);
+  return onlyRanOut && out.length > 0 ? out : items;
+}

@@ -6,7 +6,7 @@ import { countLine, movementLine, ranOut, revenueText, shownItems } from "./dail
 import { changeMark, count, ozgarishFoizi, plainQuantity } from "./egasi-view.ts";
 import { expenseShare, FoydaZarar, normLine, plDays, rowColour, statementRows } from "./foyda-zarar-view.ts";
 import { royxat } from "./hisobot-repository.ts";
-import { profitChange, profitFigures, profitPeriods } from "./profit-view.ts";
+import { marginChip, profitChange, profitFigures, profitPeriods } from "./profit-view.ts";
 import { bucketLine, labelsOf, segments } from "./qarz-yoshi-view.ts";
 
 const days = (d: { from: Date; to: Date }) => [fmtIsoDay(d.from), fmtIsoDay(d.to)];
@@ -122,6 +122,15 @@ describe("product profit", () => {
     expect(profitChange(profit, previous)).toEqual({ up, text });
   });
 
+  it("rounds the margin chip half away from zero", () => {
+    expect([{ margin: 21.4 }, { margin: -5.5 }, { margin: 2.5 }, {}].map(marginChip)).toEqual([
+      "21%",
+      "-6%",
+      "3%",
+      "0%",
+    ]);
+  });
+
   const report = (totals: Record<string, unknown> | null) => ({
     ...ReportResult.failed(""),
     error: null,
@@ -199,6 +208,8 @@ describe("daily stock", () => {
     expect(items.map(ranOut)).toEqual([false, true, true]);
     expect(shownItems(items, true).map((i) => i.name)).toEqual(["B", "C"]);
     expect(shownItems(items, false)).toHaveLength(3);
+    // The filter left on over a day where nothing ran out hides nothing: its chip is not offered.
+    expect(shownItems(items.slice(0, 1), true)).toHaveLength(1);
     expect(countLine(items)).toBe("3 xil tovar sotildi · ❗️ 2 tasi tugadi");
     expect(countLine(items.slice(0, 1))).toBe("1 xil tovar sotildi");
   });

@@ -8,7 +8,6 @@ import { Box, Chip, LinearProgress, Menu, MenuItem, Typography } from "@mui/mate
 import { alpha } from "@mui/material/styles";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
-import { numberOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
@@ -21,6 +20,7 @@ import { GREEN, RED } from "./colours.ts";
 import { HisobotTana } from "./hisobot.tsx";
 import {
   barFill,
+  marginChip,
   marginText,
   type ProfitFigures,
   profitChange,
@@ -79,7 +79,7 @@ function Figures({ f }: { f: ProfitFigures }) {
                 <Typography
                   sx={{ fontWeight: 700, whiteSpace: "nowrap" }}
                 >{`${money(profit)} so'm`}</Typography>
-                <Chip size="small" label={`${Math.round(numberOr(row.margin, 0))}%`} />
+                <Chip size="small" label={marginChip(row)} />
               </Box>
               <LinearProgress
                 variant="determinate"

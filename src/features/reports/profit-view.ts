@@ -67,3 +67,6 @@ export function barFill(profit: number, scale: number): number {
   if (profit < 0) return 1;
   return scale === 0 ? 0 : Math.min(1, Math.max(0, divide(profit, scale)));
 }
+
+/** The product's margin chip, whole, halves away from zero. */
+export const marginChip = (row: Json) => `${roundPlaces(numberOr(row.margin, 0), 0)}%`;
