@@ -301,3 +301,37 @@ test("daily stock loads the picked day and narrows to what ran out", async ({ pa
   await expect(items.first()).toContainText("❗️");
   await page.screenshot({ path: "test-results/daily-stock.png" });
 });
+
+test("product profit compares with the previous period and opens the full tables", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "ProfitScreen");
+  const screen = topRoute(page);
+  await expect(screen.getByLabel("Foyda", { exact: true })).toContainText("752,000 so'm");
+  await expect(screen.getByLabel("Solishtirish")).toContainText("Oldingi davrga nisbatan foyda +93%");
+  await expect(screen.getByLabel("Solishtirish")).toContainText("390,000 so'm");
+  await expect(screen.getByRole("listitem", { name: "Moy filtri" })).toContainText("-16,000 so'm");
+
+  const { iso } = today();
+  const yesterday = new Date(Date.parse(`${iso}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+  const before = (await reads(page, "/api/reports/product-profit")).length;
+  await screen.getByRole("toolbar", { name: "Davr" }).getByText("Bugun", { exact: true }).click();
+  await expect.poll(async () => (await reads(page, "/api/reports/product-profit")).length).toBe(before + 2);
+  const asked = (await reads(page, "/api/reports/product-profit")).slice(before).map((r) => r.query);
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      { from: iso, to: iso },
+      { from: yesterday, to: yesterday },
+    ]),
+  );
+
+  await screen.getByRole("button", { name: "To'liq jadval" }).click();
+  await page.getByRole("menuitem", { name: "Barcha vaqt bo'yicha (qatorlar soni bilan)" }).click();
+  const table = topRoute(page);
+  await expect(table.getByRole("heading", { name: "Foyda — barcha vaqt" })).toBeVisible();
+  await expect(table.getByRole("cell", { name: "Coca-Cola 1,5 l" })).toBeVisible();
+  await expect(table.getByRole("button", { name: "Davr" })).toHaveCount(0);
+  expect((await lastRead(page, "/api/reports/unit-economics")).query).toEqual({});
+});
