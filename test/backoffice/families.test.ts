@@ -322,15 +322,35 @@ describe("delivery settings", () => {
 describe("reports and AI", () => {
   it("reads a report and changes a recipient", async () => {
     const { repo } = await signedIn(ADMIN);
-    const report = await repo.loadReport("product-profit", new Date("2025-01-01T00:00:00Z"));
-    expect(report.rows).toHaveLength(2);
-    expect(report.totals).toEqual({ qty: 128, profit: 456_000 });
+    // A period before this month gets the smaller figures the screens compare with.
+    const earlier = await repo.loadReport(
+      "product-profit",
+      new Date("2025-01-01T00:00:00Z"),
+      new Date("2025-01-31T00:00:00Z"),
+    );
+    expect(earlier.rows).toHaveLength(2);
+    expect(earlier.totals).toEqual({ qty: 150, revenue: 1_800_000, profit: 390_000 });
+    expect((await repo.loadReport("product-profit")).rows).toHaveLength(4);
+    const table = await repo.loadReport("reservations");
+    expect(table.columns[0]).toEqual({ key: "name", label: "Mahsulot" });
+    expect(table.totals).toBeNull();
     expect(await repo.setReportRecipient("u-admin", true)).toEqual({ error: null, ok: true });
     expect((await repo.reportRecipients()).filter((r) => r.reportSubscribed).map((r) => r.id)).toEqual([
       "u-owner",
       "u-admin",
     ]);
     expect((await repo.setReportRecipient("nobody", true)).ok).toBe(false);
+  });
+
+  it("keeps the owner's summary to the owner and answers the profit and loss with its norms", async () => {
+    const { repo } = await signedIn(ADMIN);
+    expect(await repo.loadOwnerSummaryResult("oy")).toEqual({ data: null, error: "Faqat egasi uchun" });
+    const statement = dataOrThrow(
+      await repo.loadProfitLossResult(new Date("2025-03-03T00:00:00Z"), new Date("2025-03-05T00:00:00Z")),
+    );
+    expect(statement).toMatchObject({ revenue: 45_500_000, netProfit: 6_100_000 });
+    const norms = await repo.loadExpenseNorms();
+    expect(norms?.moddalar).toEqual(expect.arrayContaining([expect.objectContaining({ oshdi: true })]));
   });
 
   it("asks the assistant and carries out the action it proposes", async () => {

@@ -179,8 +179,9 @@ const known = (kalit: string) => ({ sanoq: { shakl: "known", kalit } as const })
 const counter = (kalit: string) => ({ sanoq: { shakl: "counter", kalit } as const });
 const badge = (kalit: string) => ({ sanoq: { shakl: "badge", kalit } as const });
 const rahbar = { rahbar: true } as const;
-const report = (title: string, reportKey: string, davr: "yoq" | "oy" | "bugun") =>
-  ekran("ReportViewScreen", { title, reportKey, davr });
+/** A server-described report: "no dates", "as of one day", or this month so far. */
+const report = (title: string, reportKey: string, dates: "none" | "day" | "month") =>
+  ekran("ReportViewScreen", { title, reportKey, noRange: dates === "none", asOfDate: dates === "day" });
 const bolim = (resource: string, title: string) => ekran("BolimScreen", { resource, title });
 const toldirish = (tur: ToldirishTuri, label: string, icon: SvgIconComponent = tur.icon) =>
   t(label, icon, ekran("ToldirishScreen", { tur }), counter(tur.kod));
@@ -335,7 +336,7 @@ export const HUB_SECTIONS: readonly SectionDef[] = [
       ),
       t("Yetkazuvchiga qaytarish", KeyboardReturn, ekran("YetkazuvchiQaytarishScreen")),
       t("Brak qaytgan tovarlar", BrokenImage, ekran("BrakNavbatScreen"), known("brak")),
-      t("Xaridlarni boshqarish", ManageAccounts, report("Xaridlarni boshqarish", "xarid-boshqaruv", "yoq")),
+      t("Xaridlarni boshqarish", ManageAccounts, report("Xaridlarni boshqarish", "xarid-boshqaruv", "none")),
       t("Narx solishtirish", CompareArrows, ekran("NarxSolishtirScreen")),
       t("Prays-list importi", ListAlt, ekran("PraysImportScreen")),
       t("Prays eskirgan", HistoryToggleOff, ekran("PraysEskiScreen"), known("praysEski")),
@@ -355,8 +356,8 @@ export const HUB_SECTIONS: readonly SectionDef[] = [
     tiles: [
       t("Ombor qoldig'i", Warehouse, ekran("StockScreen")),
       t("Ombor harakati (kunlik)", SwapVert, ekran("DailyStockScreen")),
-      t("Tovar aylanmalari", SyncAlt, report("Tovar aylanmalari", "tovar-aylanma", "oy")),
-      t("Sanadagi qoldiq", CalendarViewDay, report("Sanadagi qoldiq", "sanadagi-qoldiq", "bugun")),
+      t("Tovar aylanmalari", SyncAlt, report("Tovar aylanmalari", "tovar-aylanma", "month")),
+      t("Sanadagi qoldiq", CalendarViewDay, report("Sanadagi qoldiq", "sanadagi-qoldiq", "day")),
       t("Kirim qilish (oprixod)", AddBox, ekran("OprixodScreen")),
       t("Hisobdan chiqarish", Money, ekran("WriteoffScreen")),
       t("Inventarizatsiya", FactCheck, ekran("InventoryScreen")),
@@ -398,7 +399,7 @@ export const HUB_SECTIONS: readonly SectionDef[] = [
     tiles: [
       t("To'plamlar", Category, ekran("ToplamlarScreen")),
       t("Narx turlari", Sell, ekran("NarxTurlariScreen")),
-      t("Narx ro'yxatlari", ListAlt, report("Narx ro'yxatlari", "narx-royxati", "yoq")),
+      t("Narx ro'yxatlari", ListAlt, report("Narx ro'yxatlari", "narx-royxati", "none")),
       t("Narx kelishuvlari", Handshake, bolim("price-agreements", "Narx kelishuvlari")),
       t("Katalog vositalari", Handyman, ekran("KatalogVositalariScreen")),
       t("Mahsulot xususiyatlari", Tune, bolim("attributes", "Mahsulot xususiyatlari")),
@@ -439,9 +440,9 @@ export const HUB_SECTIONS: readonly SectionDef[] = [
       ),
       t("Xarajatlar", MoneyOff, ekran("ExpensesScreen")),
       t("To'lov kalendari", EventNote, ekran("TolovKalendarScreen")),
-      t("O'zaro hisob-kitoblar", CompareArrows, report("O'zaro hisob-kitoblar", "settlements", "yoq")),
-      t("Biznes balansi", Balance, report("Biznes balansi", "biznes-balans", "yoq"), rahbar),
-      t("Pul harakati (har bir yozuv)", Timeline, report("Pul harakati", "pul-jurnali", "oy"), rahbar),
+      t("O'zaro hisob-kitoblar", CompareArrows, report("O'zaro hisob-kitoblar", "settlements", "none")),
+      t("Biznes balansi", Balance, report("Biznes balansi", "biznes-balans", "none"), rahbar),
+      t("Pul harakati (har bir yozuv)", Timeline, report("Pul harakati", "pul-jurnali", "month"), rahbar),
       t("Egasi olgan pul", Person, ekran("EgasiOlganScreen"), rahbar),
       t("Bank ko'chirmasi", AccountBalance, ekran("BankKochirmaScreen"), {
         ...rahbar,
@@ -449,7 +450,7 @@ export const HUB_SECTIONS: readonly SectionDef[] = [
       }),
       t("Zararsizlik nuqtasi", Flag, ekran("ZararsizlikScreen"), rahbar),
       t("Dollar kursi ta'siri", CurrencyExchange, ekran("KursTasiriScreen"), rahbar),
-      t("Valyuta kurslari", CurrencyExchange, report("Valyuta kurslari", "valyuta", "yoq")),
+      t("Valyuta kurslari", CurrencyExchange, report("Valyuta kurslari", "valyuta", "none")),
       t("Byudjetlar", PieChart, bolim("budgets", "Byudjetlar")),
       t("Kreditlar va qarzlar", AccountTree, bolim("loans", "Kreditlar va qarzlar")),
       t("Avans hisobotlari", Assessment, bolim("expense-reports", "Avans hisobotlari")),
@@ -479,7 +480,12 @@ export const HUB_SECTIONS: readonly SectionDef[] = [
         imkoniyat: "buyurtma-foyda",
       }),
       t("Savdo rejasi (reja / fakt)", Timeline, ekran("SavdoRejaScreen")),
-      t("Do'konlarni taqqoslash", Storefront, report("Do'konlarni taqqoslash", "dokon-taqqos", "oy"), rahbar),
+      t(
+        "Do'konlarni taqqoslash",
+        Storefront,
+        report("Do'konlarni taqqoslash", "dokon-taqqos", "month"),
+        rahbar,
+      ),
       t("Hudud statistikasi", MapIcon, ekran("HududStatistikaScreen")),
       t("Ko'rildi → sotildi", Visibility, ekran("KorishScreen")),
       t("Narx va sodiqlik", Loyalty, ekran("NarxSodiqlikScreen"), rahbar),

@@ -2,12 +2,10 @@
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 
-/** How a report asks for its first period: without dates, this month so far, or today. */
-export type HisobotDavri = "yoq" | "oy" | "bugun";
-
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
-    ReportViewScreen: { title: string; reportKey: string; davr: HisobotDavri };
+    /** `noRange` sends no dates and wins over `asOfDate`, which asks for the end of one day. */
+    ReportViewScreen: { title: string; reportKey: string; noRange?: boolean; asOfDate?: boolean };
     YetkazishSamaradorlikScreen: Yoq;
     MurojaatlarScreen: Yoq;
     MijozSegmentScreen: Yoq;
@@ -23,24 +21,63 @@ declare module "../../ui/ekran-och.tsx" {
     NarxSodiqlikScreen: Yoq;
     ReportsScreen: Yoq;
     EgasiXulosaScreen: Yoq;
+    QarzYoshiScreen: Yoq;
+    SoatlikSavdoScreen: Yoq;
+    MuddatAksiyaScreen: Yoq;
+    BrakYetkazuvchiScreen: Yoq;
+    QaytarishSababScreen: Yoq;
+    KassaFarqScreen: Yoq;
+    YetkazuvchiBahoScreen: Yoq;
+    YetkazuvchiReytingScreen: Yoq;
+    MijozFoydaScreen: Yoq;
   }
 }
 
 export const reportsEkranlari = {
-  ReportViewScreen: { sarlavha: (a) => a.title },
+  ReportViewScreen: {
+    sarlavha: (a) => a.title,
+    yukla: () => import("./report-view-screen.tsx").then((m) => m.ReportViewScreen),
+  },
   YetkazishSamaradorlikScreen: { sarlavha: "Pochta va kuryerlar" },
   MurojaatlarScreen: { sarlavha: "Mijoz murojaatlari" },
   MijozSegmentScreen: { sarlavha: "Mijoz segmentlari" },
   PromoNatijaScreen: { sarlavha: "Promo-kod natijasi" },
-  DailyStockScreen: { sarlavha: "Ombor harakati (kunlik)" },
+  DailyStockScreen: {
+    sarlavha: "Ombor harakati",
+    yukla: () => import("./daily-stock-screen.tsx").then((m) => m.DailyStockScreen),
+  },
   TugashScreen: { sarlavha: "Tugash prognozi" },
   XodimTezligiScreen: { sarlavha: "Xodimlar tezligi" },
-  FoydaZararScreen: { sarlavha: "Foyda va zarar" },
-  ProfitScreen: { sarlavha: "Foyda tahlili" },
+  FoydaZararScreen: {
+    sarlavha: "Foyda va zarar",
+    yukla: () => import("./foyda-zarar-screen.tsx").then((m) => m.FoydaZararScreen),
+  },
+  ProfitScreen: {
+    sarlavha: "Foyda tahlili",
+    yukla: () => import("./profit-screen.tsx").then((m) => m.ProfitScreen),
+  },
   BuyurtmaFoydaScreen: { sarlavha: "Buyurtma sof foydasi" },
   HududStatistikaScreen: { sarlavha: "Hudud statistikasi" },
   KorishScreen: { sarlavha: "Ko'rildi → sotildi" },
   NarxSodiqlikScreen: { sarlavha: "Narx va sodiqlik" },
-  ReportsScreen: { sarlavha: "Barcha hisobotlar" },
-  EgasiXulosaScreen: { sarlavha: "Egasi hisoboti" },
+  ReportsScreen: {
+    sarlavha: "Hisobotlar",
+    yukla: () => import("./reports-screen.tsx").then((m) => m.ReportsScreen),
+  },
+  EgasiXulosaScreen: {
+    sarlavha: "Egasi hisoboti",
+    yukla: () => import("./egasi-xulosa-screen.tsx").then((m) => m.EgasiXulosaScreen),
+  },
+  QarzYoshiScreen: {
+    sarlavha: "Qarz yoshi",
+    yukla: () => import("./qarz-yoshi-screen.tsx").then((m) => m.QarzYoshiScreen),
+  },
+  SoatlikSavdoScreen: { sarlavha: "Soat va hafta kuni bo'yicha savdo" },
+  MuddatAksiyaScreen: { sarlavha: "Muddati yaqin — aksiya" },
+  BrakYetkazuvchiScreen: { sarlavha: "Yetkazuvchi bo'yicha qaytarishlar" },
+  QaytarishSababScreen: { sarlavha: "Qaytarish sabablari" },
+  KassaFarqScreen: { sarlavha: "Kassa farqlari" },
+  YetkazuvchiBahoScreen: { sarlavha: "Yetkazuvchi bahosi (A/B/C)" },
+  YetkazuvchiReytingScreen: { sarlavha: "Yetkazuvchilar reytingi" },
+  MijozFoydaScreen: { sarlavha: "Mijoz foydaliligi" },
 } satisfies EkranJadvali;

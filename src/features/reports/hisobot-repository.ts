@@ -1,7 +1,7 @@
 // The report loader: a GET of a report path whose reply carries an object under "data". A
 // refusal raises the server's text (or "Ochilmadi"); a request that got no answer raises as it came.
 import { apiClientProvider, xatoMatni } from "../../core/api-client.ts";
-import { isObject, type Json } from "../../core/json-read.ts";
+import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { send } from "../pos/repository/call.ts";
 
@@ -23,4 +23,9 @@ export async function hisobotOl(
 /** The text of a raised report failure: the loader's own, else the network sentence. */
 export function hisobotXato(error: unknown): string {
   return error instanceof HisobotXatosi ? error.message : xatoMatni(error);
+}
+
+/** The objects of a reply's list, each copied; anything else in it is skipped, null gives none. */
+export function royxat(value: unknown): Json[] {
+  return objectsIn(value).map((o) => ({ ...o }));
 }

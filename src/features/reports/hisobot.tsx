@@ -5,7 +5,22 @@ import type { ReactNode } from "react";
 import { ServerView, type ShownQuery } from "../../ui/server-view.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 
-export { hisobotOl, hisobotXato } from "./hisobot-repository.ts";
+export { hisobotOl, hisobotXato, royxat } from "./hisobot-repository.ts";
+
+/**
+ * A report read as its page shows it: while any load runs only the spinner, even over older
+ * figures, so that a page never shows the figures of another period or side as this one's.
+ */
+export function whileLoadingNothing<T>(query: ShownQuery<T>): ShownQuery<T> {
+  if (!query.isFetching) return query;
+  return { ...query, data: undefined, isError: false, error: null };
+}
+
+/** A report read whose failure replaces the page until a later load succeeds; a reload shows the figures. */
+export function failureReplaces<T>(query: ShownQuery<T>): ShownQuery<T> {
+  const failed = query.isError && !query.isFetching;
+  return { ...query, data: failed ? undefined : query.data, isError: failed };
+}
 
 /** A report page's body: the spinner, the failure with "Qayta urinish", else the rows under pull-to-refresh. */
 export function HisobotTana<T>({
@@ -16,7 +31,7 @@ export function HisobotTana<T>({
   children: (data: T) => ReactNode;
 }) {
   return (
-    <ServerView query={query} isEmpty={() => false}>
+    <ServerView query={failureReplaces(whileLoadingNothing(query))} isEmpty={() => false}>
       {(data) => (
         <PullToRefresh onRefresh={async () => void (await query.refetch())}>
           <Box sx={{ height: "100%", overflowY: "auto", px: 1.5, pt: 0.5, pb: 3 }} role="list">

@@ -20,6 +20,7 @@ import { newsRoutes } from "./news.ts";
 import { orderFormRoutes } from "./order-form.ts";
 import { orderListRoutes } from "./order-list.ts";
 import { orderRoutes } from "./orders.ts";
+import { ownerReportRoutes } from "./owner-reports.ts";
 import { paySheetRoutes } from "./pay-sheets.ts";
 import { productBlockRoutes } from "./product-blocks.ts";
 import { productEditorRoutes } from "./product-editors.ts";
@@ -75,6 +76,7 @@ export const routes: readonly Route[] = [
   ...deliveryMethodRoutes,
   ...shopRoutes,
   ...reportRoutes,
+  ...ownerReportRoutes,
   ...avtoRoutes,
   ...retailRoutes,
   ...deviceRoutes,

@@ -1,38 +1,18 @@
-// Table reports, the recipients of the periodic reports, and stand-ins for the server's AI
+// Table reports (the key's seed, product profit by period), the recipients of the periodic reports, and stand-ins for the server's AI
 // services: canned answers, so that the screens can be tried without an AI key.
+
+import { productProfitSeed, type ReportSeed, reportSeed } from "../report-seed.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
 import { fromBase64, voiceProblem } from "../wav-check.ts";
 import { bodyOf, familyStore, isRecord } from "./helpers.ts";
 
-const REPORTS: Record<string, { columns: Record<string, unknown>[]; rows: Record<string, unknown>[] }> = {
-  "product-profit": {
-    columns: [
-      { key: "name", title: "Mahsulot" },
-      { key: "qty", title: "Soni", type: "number" },
-      { key: "profit", title: "Foyda", type: "money" },
-    ],
-    rows: [
-      { name: "Coca-Cola 1,5 l", qty: 120, profit: 360_000 },
-      { name: "Moy filtri", qty: 8, profit: 96_000 },
-    ],
-  },
-  "cash-flow": {
-    columns: [
-      { key: "day", title: "Kun" },
-      { key: "in", title: "Kirim", type: "money" },
-      { key: "out", title: "Chiqim", type: "money" },
-    ],
-    rows: [{ day: "2025-01-14", in: 2_400_000, out: 600_000 }],
-  },
-};
+const thisMonth = (): string => new Date(Date.now() + 5 * 3600_000).toISOString().slice(0, 7);
 
-function totalsOf(report: (typeof REPORTS)[string]): Record<string, number> {
+function totalsOf(report: ReportSeed): Record<string, number> | null {
+  if (report.totalled === null) return null;
   const totals: Record<string, number> = {};
-  for (const column of report.columns) {
-    const key = String(column.key);
-    if (column.type === undefined) continue;
+  for (const key of report.totalled)
     totals[key] = report.rows.reduce((sum, row) => sum + Number(row[key] ?? 0), 0);
-  }
   return totals;
 }
 
@@ -49,17 +29,19 @@ const ACTION_RESULTS: Record<string, string> = {
 export const reportRoutes: Route[] = [
   {
     method: "GET",
+    path: "/api/reports/product-profit",
+    handle: ({ query }) => {
+      const report = productProfitSeed(query.to, thisMonth());
+      return json({ columns: report.columns, rows: report.rows, totals: report.totals });
+    },
+  },
+  {
+    method: "GET",
     path: "/api/reports/:key",
-    handle: ({ params, query }) => {
-      const report = REPORTS[params.key];
+    handle: ({ params }) => {
+      const report = reportSeed(params.key);
       if (!report) return fail(404, "Hisobot topilmadi");
-      return json({
-        columns: report.columns,
-        rows: report.rows,
-        totals: totalsOf(report),
-        from: query.from ?? null,
-        to: query.to ?? null,
-      });
+      return json({ columns: report.columns, rows: report.rows, totals: totalsOf(report) });
     },
   },
   {

@@ -400,11 +400,25 @@ export const stockRoutes: Route[] = [
     handle: ({ db, query }) => {
       const kun = query.date ?? tashkentToday();
       if (!/^\d{4}-\d{2}-\d{2}$/.test(kun)) return fail(400, "Sana yil-oy-kun ko'rinishida bo'lsin");
-      const items = db.shop.products.map((p) => {
-        const quantity = p.stocks.reduce((sum, s) => sum + s.quantity, 0);
-        return { productId: p.id, name: p.name, quantity, value: quantity * (Number(p.buyPrice) || 0) };
+      // The first products of the catalogue as the day's sales; the second and fourth ran out.
+      const items = db.shop.products.slice(0, 6).map((p, i) => {
+        const boshi = p.stocks.reduce((sum, s) => sum + s.quantity, 0);
+        const sotildi = i === 0 ? 1.5 : i % 2 === 1 ? boshi + (i === 3 ? 2 : 0) : i + 1;
+        const kirim = i === 2 ? 10 : 0;
+        const qaytdi = i === 4 ? 1 : 0;
+        const qoldi = boshi + kirim + qaytdi - sotildi;
+        return {
+          name: p.name,
+          unit: p.unit,
+          boshi,
+          sotildi,
+          kirim,
+          qaytdi,
+          qoldi,
+          summa: sotildi * (Number(p.salePrice) || 0),
+        };
       });
-      return ok({ kun, items });
+      return ok({ kun: `${kun.slice(8, 10)}.${kun.slice(5, 7)}.${kun.slice(0, 4)}`, items });
     },
   },
 ];

@@ -1,19 +1,22 @@
 // Records of the report and AI calls.
 import { asMap, asMaps, type Json } from "../../../core/json-read.ts";
 
+/** A failed load is empty and carries the failure's text, so that it never reads as an empty report. */
 export interface ReportResult {
   readonly columns: Json[];
   readonly rows: Json[];
   readonly totals: Json | null;
+  readonly error: string | null;
 }
 
 export const ReportResult = {
-  empty: (): ReportResult => ({ columns: [], rows: [], totals: null }),
+  failed: (error: string): ReportResult => ({ columns: [], rows: [], totals: null, error }),
   /** The report's keys stand at the top of the reply, not under "data". */
   fromJson: (body: Json): ReportResult => ({
     columns: asMaps(body.columns),
     rows: asMaps(body.rows),
     totals: asMap(body.totals),
+    error: null,
   }),
 };
 

@@ -158,10 +158,10 @@ describeCalls("stock calls", [
     sends: { verb: "GET", url: "/api/reports/daily-stock", query: { date: "2026-01-05" } },
     success: [
       { status: 200, data: { data: { kun: "2026-01-05", items: [{ productId: "p1" }] } } },
-      { items: [{ productId: "p1" }], kun: "2026-01-05" },
+      { items: [{ productId: "p1" }], kun: "2026-01-05", error: null },
     ],
-    refused: { items: [], kun: "" },
-    offline: { items: [], kun: "" },
+    refused: { items: [], kun: "", error: SABAB },
+    offline: { items: [], kun: "", error: OFFLINE },
   },
 ]);
 
@@ -212,7 +212,13 @@ describeEdges("stock edge cases", [
     "loadDailyStock without a day",
     (x) => x.loadDailyStock(""),
     { status: 200, data: { data: { items: [] } } },
-    { items: [], kun: "" },
+    { items: [], kun: "", error: null },
+  ],
+  [
+    "loadDailyStock after the long time-out keeps the empty day with its failure",
+    (x) => x.loadDailyStock("2026-01-05"),
+    "timeout",
+    { items: [], kun: "", error: "Server javob bermadi — qayta urinib ko'ring" },
   ],
 ]);
 

@@ -31,9 +31,11 @@ export interface NumberResult {
   number: number | null;
 }
 
+/** A failed load keeps the empty day but says why, so that it is never shown as a day without sales. */
 export interface DailyStock {
   items: Json[];
   kun: string;
+  error: string | null;
 }
 
 export interface CountLine {
@@ -216,9 +218,9 @@ export const stockCalls = {
       (r) => {
         const data = dataOf(r);
         if (!isObject(data)) throw new ReadError("data obyekt emas");
-        return { items: mapList(data, "items"), kun: text(data, "kun", "") };
+        return { items: mapList(data, "items"), kun: text(data, "kun", ""), error: null };
       },
-      () => ({ items: [], kun: "" }),
+      (error) => ({ items: [], kun: "", error }),
     );
   },
 };

@@ -1,0 +1,337 @@
+// The reports driven by the owner: the report hub and a server-described table (dates, sorting,
+// copy), a report as of one day, the owner summary with a late reply, failed reads, profit and
+// loss with its expense norms, debt ageing and the day's stock movement.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { allHandled, drawn, ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
+
+interface Received {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+async function reads(page: Page, path: string): Promise<Received[]> {
+  const all = (await (
+    await page.request.get(`/__test/received?path=${encodeURIComponent(path)}`)
+  ).json()) as Received[];
+  return all.filter((r) => r.method === "GET");
+}
+
+/** The last GET of the path, once one has come. */
+async function lastRead(page: Page, path: string): Promise<Received> {
+  await expect.poll(async () => (await reads(page, path)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  return (await reads(page, path)).at(-1) as Received;
+}
+
+const fault = (page: Page, data: Record<string, unknown>) => page.request.post("/__test/fault", { data });
+const clearFaults = (page: Page) => page.request.delete("/__test/fault");
+
+/** Tashkent's today, "yyyy-mm-dd" and "dd.mm.yyyy". */
+function today(): { iso: string; shown: string } {
+  const iso = new Date(Date.now() + 5 * 3600_000).toISOString().slice(0, 10);
+  return { iso, shown: `${iso.slice(8, 10)}.${iso.slice(5, 7)}.${iso.slice(0, 4)}` };
+}
+
+const back = (page: Page) => topRoute(page).getByRole("button", { name: "Orqaga" }).click();
+
+test("the hub lists every report; a table report sorts, keeps JAMI last and copies itself", async ({
+  page,
+  context,
+  signedInAs,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Barcha hisobotlar");
+  const top = topRoute(page);
+  await expect(top.getByRole("heading", { name: "Hisobotlar" })).toBeVisible();
+  await expect(top.getByRole("list", { name: "Maxsus hisobotlar" }).getByRole("button")).toHaveCount(9);
+  for (const [section, count] of [
+    ["Sotuv", 13],
+    ["Ombor", 6],
+    ["Xarid", 2],
+    ["Pul va mijozlar", 4],
+  ] as const) {
+    await expect(top.getByRole("list", { name: section }).getByRole("button")).toHaveCount(count);
+  }
+  await page.screenshot({ path: "test-results/reports-hub.png" });
+
+  // A report without dates: no bar, and a request without a query.
+  await top.getByRole("button", { name: "Qarzdorlik (balans)" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Qarzdorlik (balans)" })).toBeVisible();
+  await expect(topRoute(page).getByRole("cell", { name: "Jasur Rahimov" })).toBeVisible();
+  await expect(topRoute(page).getByRole("button", { name: "Davr" })).toHaveCount(0);
+  expect((await lastRead(page, "/api/reports/receivables")).query).toEqual({});
+  await back(page);
+
+  await topRoute(page).getByRole("button", { name: "Eng ko'p sotilgan" }).click();
+  const report = topRoute(page);
+  const { iso, shown } = today();
+  await expect(report.getByRole("button", { name: "Davr" })).toContainText(`01.${shown.slice(3)} — ${shown}`);
+  expect((await lastRead(page, "/api/reports/top-products")).query).toEqual({
+    from: `${iso.slice(0, 8)}01`,
+    to: iso,
+  });
+  const firstCells = report.getByRole("row").locator('[role="cell"]:first-child');
+  await expect(firstCells).toHaveText([
+    "Coca-Cola 1,5 l",
+    "Snickers 50 g",
+    "Ariel kir yuvish kukuni 3 kg",
+    "Moy filtri",
+    "JAMI",
+  ]);
+  const heading = report.getByRole("columnheader", { name: "Tushum" });
+  await heading.getByRole("button").click();
+  await expect(heading).toHaveAttribute("aria-sort", "ascending");
+  await expect(firstCells).toHaveText([
+    "Moy filtri",
+    "Snickers 50 g",
+    "Ariel kir yuvish kukuni 3 kg",
+    "Coca-Cola 1,5 l",
+    "JAMI",
+  ]);
+  await heading.getByRole("button").click();
+  await expect(heading).toHaveAttribute("aria-sort", "descending");
+  await expect(firstCells).toHaveText([
+    "Coca-Cola 1,5 l",
+    "Ariel kir yuvish kukuni 3 kg",
+    "Snickers 50 g",
+    "Moy filtri",
+    "JAMI",
+  ]);
+  await expect(report.getByRole("row", { name: "Jami" })).toContainText("4,141,500 so'm");
+  await page.screenshot({ path: "test-results/report-table.png" });
+
+  await report.getByRole("button", { name: "Nusxalash" }).click();
+  await expect(page.getByText("Hisobot nusxalandi (Excel/Telegramga joylang)")).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const lines = copied.split("\n");
+  expect(lines[0]).toBe("Mahsulot\tSoni\tTushum");
+  expect(lines[1]).toBe("Coca-Cola 1,5 l\t120\t1680000");
+  expect(lines.at(-1)).toBe("");
+  expect(lines.at(-2)?.startsWith("JAMI")).toBe(true);
+
+  // A reload shows the server's order again.
+  await report.getByRole("button", { name: "Yangilash" }).click();
+  await expect(heading).toHaveAttribute("aria-sort", "none");
+  await expect(firstCells.first()).toHaveText("Coca-Cola 1,5 l");
+});
+
+test("a graded table of 2,000 rows sorts and shows its grades", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "ReportViewScreen", { title: "ABC tahlil (mahsulot)", reportKey: "abc" });
+  const report = topRoute(page);
+  const firstCells = report.getByRole("row").locator('[role="cell"]:first-child');
+  await expect(firstCells.first()).toHaveText("Coca-Cola 1,5 l");
+  await expect(report.getByRole("cell", { name: "A", exact: true }).first()).toHaveCSS(
+    "color",
+    "rgb(46, 125, 50)",
+  );
+  await expect(report.getByRole("cell", { name: "A", exact: true }).first()).toHaveCSS("font-weight", "700");
+  const grade = report.getByRole("columnheader", { name: "Sinf" });
+  await grade.getByRole("button").click();
+  await grade.getByRole("button").click();
+  await expect(grade).toHaveAttribute("aria-sort", "descending");
+  await expect(report.getByRole("cell", { name: "C", exact: true }).first()).toHaveCSS(
+    "color",
+    "rgb(117, 117, 117)",
+  );
+  // Only what is in view is drawn.
+  expect(await report.getByRole("row").count()).toBeLessThan(100);
+});
+
+test("a report as of one day starts today and offers no later day", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Sanadagi qoldiq");
+  const report = topRoute(page);
+  const { iso, shown } = today();
+  await expect(report.getByRole("button", { name: "Davr" })).toContainText(`${shown} kun oxirida`);
+  expect((await lastRead(page, "/api/reports/sanadagi-qoldiq")).query).toEqual({ from: iso, to: iso });
+  await report.getByRole("button", { name: "Davr" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByLabel("Sana")).toHaveAttribute("max", iso);
+  await dialog.getByRole("button", { name: "Bekor qilish" }).click();
+});
+
+test("the owner summary applies only the newest period's answer and says when the server is down", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  // The first answer ("Bugun") comes late, after "Shu oy" is chosen.
+  await fault(page, { path: "/api/egasi-xulosa", method: "GET", kind: "delay", ms: 3000, times: 1 });
+  await ekranniOch(page, "EgasiXulosaScreen");
+  const screen = topRoute(page);
+  await expect.poll(async () => (await reads(page, "/api/egasi-xulosa")).length).toBe(1);
+  await screen.getByRole("radio", { name: "Shu oy" }).click();
+  await expect(screen.getByRole("heading", { name: "Shu oy" })).toBeVisible();
+  await expect(screen.getByLabel("Savdo", { exact: true })).toContainText("45,000,000 so'm");
+  await expect(screen.getByLabel("Savdo", { exact: true })).toContainText("▼ 10%");
+  await expect(screen.getByLabel("Foyda", { exact: true })).toContainText("▲ 20%");
+  await allHandled(page.request, "/api/egasi-xulosa", "GET");
+  await drawn(page);
+  await expect(screen.getByRole("heading", { name: "Shu oy" })).toBeVisible();
+  await expect(screen.getByRole("heading", { name: "Bugun" })).toHaveCount(0);
+  expect((await reads(page, "/api/egasi-xulosa")).map((r) => r.query.davr)).toEqual(["bugun", "oy"]);
+  await expect(
+    screen.getByRole("list", { name: "Sof natija" }).getByRole("listitem", { name: "Xarajatlar" }),
+  ).toContainText("− 2,700,000");
+  await page.screenshot({ path: "test-results/egasi-xulosa.png" });
+
+  await fault(page, { path: "/api/egasi-xulosa", method: "GET", kind: "status500" });
+  await screen.getByRole("button", { name: "Yangilash" }).click();
+  await expect(screen.getByText("Sinov: server xatosi")).toBeVisible();
+  await clearFaults(page);
+  await screen.getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(screen.getByRole("heading", { name: "Shu oy" })).toBeVisible();
+});
+
+test("failed reads show the failure with a retry, never empty figures", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  const failure = "Sinov: server xatosi";
+  for (const [path, open] of [
+    [
+      "/api/reports/top-products",
+      () => ekranniOch(page, "ReportViewScreen", { title: "Eng ko'p sotilgan", reportKey: "top-products" }),
+    ],
+    ["/api/reports/product-profit", () => ekranniOch(page, "ProfitScreen")],
+    ["/api/reports/daily-stock", () => ekranniOch(page, "DailyStockScreen")],
+  ] as const) {
+    await fault(page, { path, method: "GET", kind: "status500" });
+    await open();
+    const screen = topRoute(page);
+    await expect(screen.getByText(failure)).toBeVisible();
+    await expect(screen.getByRole("button", { name: "Qayta urinish" })).toBeVisible();
+    await expect(
+      screen.getByText(/Ma'lumot yo'q|Bu davrda savdo yo'q|Bu kuni savdo bo'lmagan\.|^0 so'm$/),
+    ).toHaveCount(0);
+    await clearFaults(page);
+    await screen.getByRole("button", { name: "Qayta urinish" }).click();
+    await expect(screen.getByText(failure)).toHaveCount(0);
+    await expect(screen.getByRole("button", { name: "Qayta urinish" })).toHaveCount(0);
+    await back(page);
+  }
+});
+
+test("profit and loss marks the item over its norm; failed norms hide only their card", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await fault(page, { path: "/api/money/xarajat-meyor", method: "GET", kind: "status500", times: 1 });
+  const normsFailed = page.waitForResponse((r) => r.url().includes("/api/money/xarajat-meyor"));
+  await ekranniOch(page, "FoydaZararScreen");
+  let screen = topRoute(page);
+  await expect(screen.getByRole("listitem", { name: "Sof foyda" })).toContainText("6,100,000 so'm");
+  expect((await normsFailed).status()).toBe(500);
+  await drawn(page);
+  await expect(screen.getByRole("list", { name: "Xarajat me'yorlari" })).toHaveCount(0);
+  await expect(screen.getByText(/odatdagi bilan/)).toHaveCount(0);
+  await expect(screen.getByRole("alert")).toHaveCount(0);
+  await back(page);
+
+  await ekranniOch(page, "FoydaZararScreen");
+  screen = topRoute(page);
+  const norms = screen.getByRole("list", { name: "Xarajat me'yorlari" });
+  await expect(screen.getByText("Shu oy (Dekabr) — odatdagi bilan")).toBeVisible();
+  const over = norms.getByRole("listitem", { name: "Svet" });
+  await expect(over.getByLabel("Odatdagidan ko'p")).toBeVisible();
+  await expect(over.getByText("600,000 so'm")).toHaveCSS("color", "rgb(198, 40, 40)");
+  await expect(norms.getByRole("listitem", { name: "Ijara" }).getByLabel("Odatdagidan ko'p")).toHaveCount(0);
+  await expect(norms.getByRole("listitem", { name: "Reklama" })).toContainText("Oldingi 6 oyda bo'lmagan");
+  await expect(
+    screen.getByRole("list", { name: "Xarajat moddalari" }).getByRole("listitem", { name: "Ijara" }),
+  ).toContainText("62.5%");
+  const sent = await lastRead(page, "/api/money/profit-loss");
+  const { iso } = today();
+  expect(sent.query).toEqual({ from: `${iso.slice(0, 8)}01`, to: iso });
+  await page.screenshot({ path: "test-results/foyda-zarar.png" });
+});
+
+test("debt ageing switches sides; a debt only in 90+ is one red bar", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Barcha hisobotlar");
+  await topRoute(page).getByRole("button", { name: "Qarz yoshi" }).click();
+  const screen = topRoute(page);
+  const olim = screen.getByRole("listitem", { name: "Olim Qodirov" });
+  await expect(olim).toContainText("90+: 900,000 · eng eskisi 124 kun");
+  const segments = olim.getByRole("img", { name: "Qarz ulushlari" }).locator("[data-bucket]");
+  await expect(segments).toHaveCount(1);
+  await expect(segments).toHaveAttribute("data-bucket", "3");
+  await expect(segments).toHaveCSS("background-color", "rgb(229, 57, 53)");
+  // A bucket of 1 so'm still shows as a sliver.
+  await expect(
+    screen.getByRole("listitem", { name: "Jasur Rahimov" }).getByRole("img").locator("[data-bucket]"),
+  ).toHaveCount(3);
+  expect((await lastRead(page, "/api/reports/qarz-yoshi")).query).toEqual({ tur: "bizga" });
+  await page.screenshot({ path: "test-results/qarz-yoshi.png" });
+
+  await screen.getByRole("button", { name: "Biz qarzdormiz" }).click();
+  await expect(screen.getByRole("listitem", { name: "Mega Ta'minot MChJ" })).toBeVisible();
+  expect((await lastRead(page, "/api/reports/qarz-yoshi")).query).toEqual({ tur: "biz" });
+  await expect(screen.getByRole("listitem", { name: "Olim Qodirov" })).toHaveCount(0);
+});
+
+test("daily stock loads the picked day and narrows to what ran out", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "DailyStockScreen");
+  const screen = topRoute(page);
+  const { iso, shown } = today();
+  const summary = screen.getByLabel("Kun xulosasi");
+  await expect(summary).toContainText(shown);
+  await expect(summary).toContainText("6 xil tovar sotildi · ❗️ 3 tasi tugadi");
+  expect((await lastRead(page, "/api/reports/daily-stock")).query).toEqual({ date: iso });
+
+  await screen.getByRole("button", { name: "Sana tanlash" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByLabel("Sana")).toHaveAttribute("min", "2024-01-01");
+  await expect(dialog.getByLabel("Sana")).toHaveAttribute("max", iso);
+  await dialog.getByLabel("Sana").fill("2025-06-15");
+  await dialog.getByRole("button", { name: "Tanlash" }).click();
+  await expect(summary).toContainText("15.06.2025");
+  expect((await lastRead(page, "/api/reports/daily-stock")).query).toEqual({ date: "2025-06-15" });
+
+  const items = screen.getByRole("list", { name: "Tovarlar" }).getByRole("listitem");
+  await expect(items).toHaveCount(6);
+  await screen.getByRole("button", { name: "Faqat tugaganlari" }).click();
+  await expect(items).toHaveCount(3);
+  await expect(items.first()).toContainText("❗️");
+  await page.screenshot({ path: "test-results/daily-stock.png" });
+});
+
+test("product profit compares with the previous period and opens the full tables", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "ProfitScreen");
+  const screen = topRoute(page);
+  await expect(screen.getByLabel("Foyda", { exact: true })).toContainText("752,000 so'm");
+  await expect(screen.getByLabel("Solishtirish")).toContainText("Oldingi davrga nisbatan foyda +93%");
+  await expect(screen.getByLabel("Solishtirish")).toContainText("390,000 so'm");
+  await expect(screen.getByRole("listitem", { name: "Moy filtri" })).toContainText("-16,000 so'm");
+
+  const { iso } = today();
+  const yesterday = new Date(Date.parse(`${iso}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+  const before = (await reads(page, "/api/reports/product-profit")).length;
+  await screen.getByRole("toolbar", { name: "Davr" }).getByText("Bugun", { exact: true }).click();
+  await expect.poll(async () => (await reads(page, "/api/reports/product-profit")).length).toBe(before + 2);
+  const asked = (await reads(page, "/api/reports/product-profit")).slice(before).map((r) => r.query);
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      { from: iso, to: iso },
+      { from: yesterday, to: yesterday },
+    ]),
+  );
+
+  await screen.getByRole("button", { name: "To'liq jadval" }).click();
+  await page.getByRole("menuitem", { name: "Barcha vaqt bo'yicha (qatorlar soni bilan)" }).click();
+  const table = topRoute(page);
+  await expect(table.getByRole("heading", { name: "Foyda — barcha vaqt" })).toBeVisible();
+  await expect(table.getByRole("cell", { name: "Coca-Cola 1,5 l" })).toBeVisible();
+  await expect(table.getByRole("button", { name: "Davr" })).toHaveCount(0);
+  expect((await lastRead(page, "/api/reports/unit-economics")).query).toEqual({});
+});

@@ -1,0 +1,49 @@
+// The dialog that asks for one day within the caller's bounds; "Tanlash" once the field reads as one.
+import { Button, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
+import { useState } from "react";
+import { fmtIsoDay } from "../../core/format.ts";
+import { showDialog } from "../../ui/dialogs.tsx";
+import { dayFieldValue } from "../home/day-input.ts";
+
+function KunDialog({
+  initial,
+  min,
+  max,
+  close,
+}: {
+  initial: Date;
+  min: string;
+  max: string;
+  close: (day?: Date) => void;
+}) {
+  const [text, setText] = useState(fmtIsoDay(initial));
+  const day = dayFieldValue(text);
+  const inBounds = day !== null && text >= min && text <= max;
+  return (
+    <>
+      <DialogTitle>Sanani tanlang</DialogTitle>
+      <DialogContent>
+        <TextField
+          type="date"
+          label="Sana"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          slotProps={{ htmlInput: { min, max }, inputLabel: { shrink: true } }}
+          sx={{ mt: 1 }}
+          fullWidth
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor qilish</Button>
+        <Button variant="contained" disabled={!inBounds} onClick={() => day !== null && close(day)}>
+          Tanlash
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The picked day (Tashkent midnight), or undefined when the dialog is cancelled. */
+export function kunTanla(initial: Date, min: string, max: string): Promise<Date | undefined> {
+  return showDialog<Date>((close) => <KunDialog initial={initial} min={min} max={max} close={close} />);
+}
