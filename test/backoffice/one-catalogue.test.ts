@@ -7,10 +7,10 @@ type Json = Record<string, unknown>;
 
 describe("the demo's one catalogue", () => {
   const standIn = standInForTests();
-  const call = async (token: string, path: string, body?: unknown) =>
+  const call = async (token: string, path: string, body?: unknown, verb = "POST") =>
     (
       await fetch(standIn.url + path, {
-        method: body === undefined ? "GET" : "POST",
+        method: body === undefined ? "GET" : verb,
         headers: { "X-App": "zelvano", Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
         body: body === undefined ? undefined : JSON.stringify(body),
       })
@@ -33,14 +33,14 @@ describe("the demo's one catalogue", () => {
     const tabIds = tab.data.map((p) => String(p.id));
     expect([...tabIds].sort()).toEqual([...(await pointIds(token))].sort());
     expect(tab.stats.count).toBe(420);
-    const edited = await fetch(`${standIn.url}/api/products/prod-5`, {
-      method: "PUT",
-      headers: { "X-App": "zelvano", Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-      body: JSON.stringify({ name: "Qaymoqli sut" }),
-    });
-    expect(edited.status).toBe(200);
+    const edited = await call(token, "/api/products/prod-5", { name: "Qaymoqli sut" }, "PUT");
+    expect(edited.error).toBeUndefined();
     const found = (await call(token, "/api/products?q=qaymoqli")).data as Json[];
     expect(found.map((p) => p.id)).toEqual(["prod-5"]);
+    const bulk = await call(token, "/api/products/bulk", { ids: ["prod-5", "p-1"], minStock: 4 }, "PATCH");
+    expect(bulk.data).toEqual({ soni: 2 });
+    const [again] = (await call(token, "/api/products?q=qaymoqli")).data as Json[];
+    expect(again.minStock).toBe(4);
   });
 
   it("gives every product of the one catalogue its own barcode, so a scan finds one", async () => {

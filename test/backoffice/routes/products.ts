@@ -55,7 +55,7 @@ function generatedTabProducts(db: Db): Product[] {
       id,
       name: String(row.name),
       type: "PRODUCT",
-      archived: false,
+      archived: row.archived === true,
       stocks: catalogueStockProduct(db, id)?.stocks ?? [],
       images: [],
       prices: {},
@@ -293,7 +293,15 @@ export const productRoutes: Route[] = [
       if (!isAdmin(user)) return forbidden();
       const row = bodyOf(body);
       const ids = Array.isArray(row.ids) ? row.ids : [];
-      const chosen = db.shop.products.filter((p) => ids.includes(p.id));
+      const chosen: Row[] = db.shop.products.filter((p) => ids.includes(p.id));
+      // A generated product keeps the change among its saved edits.
+      for (const id of ids) {
+        if (typeof id !== "string" || byId(db.shop.products, id) !== undefined) continue;
+        if (generatedProductById(db, id) === null) continue;
+        const edits = catalogueEdits(db).get(id) ?? {};
+        catalogueEdits(db).set(id, edits);
+        chosen.push(edits);
+      }
       if (chosen.length === 0) return fail(400, "Mahsulot tanlanmagan");
       for (const p of chosen) {
         if ("groupId" in row) p.groupId = row.groupId;
