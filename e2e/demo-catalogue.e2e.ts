@@ -3,19 +3,7 @@
 // whose sync leaves nothing in the console.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
-
-async function openJournal(page: Page): Promise<void> {
-  await shellTab(page, "Hujjatlar").click();
-  await openHubTile(page, "Kirimlar (qabul)");
-  await expect(topRoute(page).getByRole("heading", { name: "Kirimlar" })).toBeVisible();
-}
-
-async function newReceipt(page: Page): Promise<void> {
-  await openJournal(page);
-  await topRoute(page).getByRole("button", { name: "Yangi kirim" }).click();
-  await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
-}
+import { ekranniOch, newReceipt, topRoute } from "./helpers.ts";
 
 const search = (page: Page) => topRoute(page).getByRole("textbox", { name: "Mahsulot qo'shish" });
 

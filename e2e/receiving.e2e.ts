@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test";
 import { workbook } from "../test/backoffice/xlsx.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { newReceipt, shellTab, topRoute } from "./helpers.ts";
 import { sentTo } from "./once.ts";
 
 type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
@@ -16,15 +16,6 @@ const received = async (page: Page) =>
     path: string;
     body: unknown;
   }[];
-
-async function newReceipt(page: Page): Promise<void> {
-  await shellTab(page, "Hujjatlar").click();
-  await openHubTile(page, "Kirimlar (qabul)");
-  await expect(topRoute(page).getByRole("heading", { name: "Kirimlar" })).toBeVisible();
-  await topRoute(page).getByRole("button", { name: "Yangi kirim" }).click();
-  await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
-  await expect(topRoute(page).getByText("Mahsulotlar (0)")).toBeVisible();
-}
 
 const search = (page: Page) => topRoute(page).getByRole("textbox", { name: "Mahsulot qo'shish" });
 const lineOf = (page: Page, name: string) =>
