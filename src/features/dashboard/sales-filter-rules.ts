@@ -1,6 +1,6 @@
 // The rules of the sales filter sheet: the period presets and the day and month ends they use,
 // the month choice, and how its number fields are read. Days and months are Tashkent's.
-import { fmtMonthYear, pul, tashkentClock, tashkentTime } from "../../core/format.ts";
+import { fmtMonthYear, payLabel, pul, tashkentClock, tashkentTime } from "../../core/format.ts";
 import { MONEY, moneyProblem, readTypedNumber, type TypedRule } from "../../core/typed-number.ts";
 import type { SalesFilter } from "./sales-filter.ts";
 
@@ -14,13 +14,14 @@ export const SOTUV_DAVRLARI = [
   { kalit: "buYil", nom: "Bu yil" },
 ] as const;
 
+// Kinds named as everywhere take their name from payLabel; the others keep this picker's own words.
 export const TOLOV_TURLARI = [
-  { kod: "CASH", nom: "Naqd" },
+  { kod: "CASH", nom: payLabel("CASH") },
   { kod: "TERMINAL", nom: "Terminal (Uzcard, Humo)" },
-  { kod: "CARD", nom: "Karta" },
+  { kod: "CARD", nom: payLabel("CARD") },
   { kod: "QR", nom: "QR (Click, Payme, UzQR)" },
-  { kod: "CARD_TRANSFER", nom: "Bank o'tkazma" },
-  { kod: "DEBT", nom: "Qarzga" },
+  { kod: "CARD_TRANSFER", nom: payLabel("CARD_TRANSFER") },
+  { kod: "DEBT", nom: payLabel("DEBT") },
   { kod: "MIXED", nom: "Aralash (taqsimotsiz eski cheklar)" },
 ] as const;
 
