@@ -476,7 +476,7 @@ test("the dearer goods for an administrator: the owner should check, no price bu
   await dialog.getByRole("button", { name: "Tushunarli" }).click();
 });
 
-test("a line of quantity 0 and a quantity of four decimals are refused naming the line; 3 decimals save", async ({
+test("a line of quantity 0 and a quantity that does not read are refused naming the line; 3 decimals save", async ({
   page,
   signedInAs,
 }) => {
@@ -495,10 +495,13 @@ test("a line of quantity 0 and a quantity of four decimals are refused naming th
   await refused("Motor moyi 5W-30: miqdori 0");
   await expect(page.getByText("Kamida bitta mahsulot qo'shing")).toHaveCount(0);
 
-  await quantity.fill("2.3456");
-  await expect(lineOf(page, "Motor moyi 5W-30").getByText("Son noto'g'ri")).toBeVisible();
-  await refused("Motor moyi 5W-30: miqdori noto'g'ri");
-  await expect(quantity).toHaveValue("2.3456");
+  // Kept as typed and refused, never read as another number.
+  for (const typed of ["2.3456", "-5", "1e9"]) {
+    await quantity.fill(typed);
+    await expect(lineOf(page, "Motor moyi 5W-30").getByText("Son noto'g'ri")).toBeVisible();
+    await refused("Motor moyi 5W-30: miqdori noto'g'ri");
+    await expect(quantity).toHaveValue(typed);
+  }
   expect(await sentTo(page.request, "POST", "/api/receivings")).toHaveLength(0);
 
   await quantity.fill("2,345");
