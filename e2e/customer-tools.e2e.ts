@@ -59,7 +59,11 @@ test("a pre-order from the catalogue with an advance; the advance is refunded", 
   await expect(form.getByText("Katalogdan")).toBeVisible();
   await form.getByLabel("Mijoz ismi").fill("Bekzod Aliyev");
   await form.getByLabel("Kelishilgan narx (dona)").fill("98 000");
-  await form.getByLabel("Avans (so'm) — ixtiyoriy").fill("50 000");
+  const advance = form.getByLabel("Avans (so'm) — ixtiyoriy");
+  await advance.fill("1e9");
+  await expect(form.getByText("Darajali yozuv (1e9) qabul qilinmaydi")).toBeVisible();
+  await expect(form.getByRole("button", { name: "Saqlash" })).toBeDisabled();
+  await advance.fill("50 000");
   await expect(form.getByRole("checkbox", { name: /Yetkazuvchiga buyurtma berish/ })).toBeChecked();
   await form.getByRole("checkbox", { name: /Yetkazuvchiga buyurtma berish/ }).uncheck();
   await page.screenshot({ path: "test-results/preorder-form-phone.png" });
@@ -70,7 +74,7 @@ test("a pre-order from the catalogue with an advance; the advance is refunded", 
   await expect(card.getByText("Narx 98,000 · Avans 50,000 · Qoldiq 48,000")).toBeVisible();
   await card.getByRole("button", { name: "Avansni qaytarish" }).click();
   const dialog = page.getByRole("dialog", { name: "Avansni qaytarish (buyurtma yopiladi)" });
-  await expect(dialog.getByLabel("Summa (so'm)")).toHaveValue("50,000");
+  await expect(dialog.getByLabel("Summa (so'm)")).toHaveValue("50 000");
   await expect(dialog.getByLabel("Summa (so'm)")).toBeDisabled();
   await dialog.getByRole("button", { name: "Tasdiqlash" }).click();
   await expect(page.getByText("Avans qaytarildi")).toBeVisible();

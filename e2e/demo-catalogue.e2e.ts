@@ -1,21 +1,9 @@
 // The demo as a newcomer meets it: one catalogue behind the products tab and the receipt, a
-// receipt made in the app listed with its supplier, lines and paid state, and a first sign-in
-// whose sync leaves nothing in the console.
+// receipt made in the app listed with its supplier, lines and paid state, and a first sign-in in
+// every role whose sync stores the whole catalogue and leaves nothing in the console.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
-
-async function openJournal(page: Page): Promise<void> {
-  await shellTab(page, "Hujjatlar").click();
-  await openHubTile(page, "Kirimlar (qabul)");
-  await expect(topRoute(page).getByRole("heading", { name: "Kirimlar" })).toBeVisible();
-}
-
-async function newReceipt(page: Page): Promise<void> {
-  await openJournal(page);
-  await topRoute(page).getByRole("button", { name: "Yangi kirim" }).click();
-  await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
-}
+import { allHandled, ekranniOch, newReceipt, shellTab, topRoute } from "./helpers.ts";
 
 const search = (page: Page) => topRoute(page).getByRole("textbox", { name: "Mahsulot qo'shish" });
 
@@ -40,6 +28,32 @@ test("a first sign-in after a colleague's count syncs without an error, and find
   await expect(topRoute(page).getByRole("option", { name: /Coca-Cola 1,5 l/ })).toBeVisible();
   expect(errors.filter((e) => /SQLITE|products/.test(e))).toEqual([]);
 });
+
+for (const role of ["owner", "admin", "manager", "cashier", "courier", "viewer"] as const) {
+  test(`a first sign-in as the ${role} stores the whole catalogue and logs no error`, async ({
+    page,
+    request,
+    signedInAs,
+  }) => {
+    const errors: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    page.on("pageerror", (e) => errors.push(e.message));
+    await signedInAs(role);
+    const catalogueReads = async () =>
+      ((await (await request.get("/__test/received?path=/api/retail-pos/products")).json()) as unknown[])
+        .length;
+    await expect.poll(catalogueReads).toBeGreaterThan(0);
+    await allHandled(request, "/api/retail-pos/products", "GET");
+    await allHandled(request, "/api/products", "GET");
+    // Without the server the products tab lists the rows the sync stored: all of them, each once.
+    await request.post("/__test/fault", { data: { path: "/api/products", method: "GET", kind: "drop" } });
+    await shellTab(page, "Tovarlar").click();
+    await expect(page.getByText("1–50 / 420")).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
 
 test("a receipt made in the app lists with its supplier and lines, and as paid once paid", async ({
   page,

@@ -207,3 +207,34 @@ export async function allHandled(request: APIRequestContext, path: string, metho
 export async function drawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
+
+/** The goods receipts' journal, opened from the documents hub. */
+export async function openReceiptJournal(page: Page): Promise<void> {
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Kirimlar (qabul)");
+  await expect(topRoute(page).getByRole("heading", { name: "Kirimlar" })).toBeVisible();
+}
+
+/** A new goods receipt, opened from the journal, with no line yet. */
+export async function newReceipt(page: Page): Promise<void> {
+  await openReceiptJournal(page);
+  await topRoute(page).getByRole("button", { name: "Yangi kirim" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
+  await expect(topRoute(page).getByText("Mahsulotlar (0)")).toBeVisible();
+}
+
+/** The sale sheet. */
+export const saleSheet = (page: Page) => page.getByRole("dialog", { name: "Savdo" });
+
+/** The sale of that receipt number in its sheet, found through the indicators' search. */
+export async function openSaleFromSearch(page: Page, number: number): Promise<void> {
+  await page
+    .getByRole("tabpanel", { name: "Ko'rsatkichlar" })
+    .getByRole("button", { name: "Qidirish" })
+    .click();
+  await page.getByRole("textbox", { name: "Qidirish" }).fill(String(number));
+  const found = page.getByRole("region", { name: "Savdolar" }).getByRole("button").first();
+  await expect(found).toBeVisible();
+  await found.click();
+  await expect(saleSheet(page).getByText(`Chek №${number}`)).toBeVisible();
+}

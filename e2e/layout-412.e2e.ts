@@ -1,9 +1,10 @@
 // Nothing clipped on a phone and a tablet: the bottom bar's labels, the counterparty chips, a
-// count card's lines and a very long product name stay inside their boxes, and a snack bar never
-// lies over a save button. Checked by geometry; SHOTS=<folder> also keeps a screenshot of each.
+// count card's lines, a very long product name and the receipts list's payment picker stay inside
+// their boxes, and a snack bar never lies over a save button. Checked by geometry; SHOTS=<folder>
+// also keeps a screenshot of each.
 import type { Locator, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { openHubTile, openReceiptJournal, shellTab, topRoute } from "./helpers.ts";
 
 const SIZES = [
   { name: "phone", width: 412, height: 860 },
@@ -151,6 +152,26 @@ for (const size of SIZES) {
       expect(inside(await box(sheet.getByText(name)), await box(sheet))).toBe(true);
       expect(await spills(sheet)).toEqual([]);
       await shot(page, size.name, "long-name");
+    });
+
+    test("the receipts list's payment picker shows each choice whole", async ({ page, signedInAs }) => {
+      await signedInAs("owner");
+      await openReceiptJournal(page);
+      const picker = topRoute(page).getByRole("combobox", { name: "To'lov holati" });
+      await expect(picker).toHaveText("Barcha to'lov");
+      for (const choice of ["To'lanmagan", "Barcha to'lov"]) {
+        await picker.click();
+        await page.getByRole("option", { name: choice, exact: true }).click();
+        await expect(picker).toHaveText(choice);
+        expect(await picker.evaluate((el) => el.scrollWidth <= el.clientWidth), choice).toBe(true);
+        const chip = await box(topRoute(page).getByRole("button", { name: "Barcha yetkazuvchi" }));
+        const pick = await box(picker);
+        // Both on screen side by side: the picker takes its text's width, not the row's.
+        expect(chip.x, choice).toBeGreaterThanOrEqual(0);
+        expect(chip.x + chip.width, choice).toBeLessThanOrEqual(pick.x);
+        expect(pick.x + pick.width, choice).toBeLessThanOrEqual(size.width);
+      }
+      await shot(page, size.name, "receipts-pay-picker");
     });
 
     test("the error snack bar lies clear of the receipt's Saqlash and above the bottom bar", async ({

@@ -3,23 +3,11 @@
 // end in one record. The editor's opening reads and the label page's reads show their failures.
 import type { Locator, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { ekranniOch, newReceipt, openReceiptJournal, topRoute } from "./helpers.ts";
 import { type OnceCase, onceTests } from "./once.ts";
 
 const RECEIPTS = "/api/receivings";
 const PAYMENTS = "/api/payments/mixed";
-
-async function openJournal(page: Page): Promise<void> {
-  await shellTab(page, "Hujjatlar").click();
-  await openHubTile(page, "Kirimlar (qabul)");
-  await expect(topRoute(page).getByRole("heading", { name: "Kirimlar" })).toBeVisible();
-}
-
-async function newReceipt(page: Page): Promise<void> {
-  await openJournal(page);
-  await topRoute(page).getByRole("button", { name: "Yangi kirim" }).click();
-  await expect(topRoute(page).getByText("Mahsulotlar (0)")).toBeVisible();
-}
 
 const lineOf = (page: Page, name: string) =>
   topRoute(page).getByTestId("kirim-qator").filter({ hasText: name });
@@ -111,7 +99,7 @@ test.describe("the editor's opening reads", () => {
       signedInAs,
     }) => {
       await signedInAs("owner");
-      await openJournal(page);
+      await openReceiptJournal(page);
       await page.request.post("/__test/fault", {
         data: { path, method: "GET", kind: "status500", times: 1 },
       });

@@ -3,23 +3,11 @@
 // again after the stand-in recorded the write but its reply was lost.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { apiHeaders, expect } from "./fixtures.ts";
-import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { openHubTile, openSaleFromSearch, saleSheet, shellTab, topRoute } from "./helpers.ts";
 import { keysSentTo, type OnceCase, type OnceFixtures, onceTests } from "./once.ts";
 
 type Role = "owner" | "manager" | "cashier";
 type Json = Record<string, unknown>;
-
-const sheet = (page: Page) => page.getByRole("dialog", { name: "Savdo" });
-
-async function openFromSearch(page: Page, number: number) {
-  const indicators = page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
-  await indicators.getByRole("button", { name: "Qidirish" }).click();
-  await page.getByRole("textbox", { name: "Qidirish" }).fill(String(number));
-  const found = page.getByRole("region", { name: "Savdolar" }).getByRole("button").first();
-  await expect(found).toBeVisible();
-  await found.click();
-  await expect(sheet(page).getByText(`Chek №${number}`)).toBeVisible();
-}
 
 async function saleOnServer(request: APIRequestContext, token: string, id: string): Promise<Json> {
   const res = await request.get(`/api/retail-sales/${id}`, { headers: apiHeaders(token) });
@@ -56,8 +44,8 @@ const writes: SaleWrite[] = [
     method: "PUT",
     path: "/api/retail-sales/rs-7005",
     send: async (page) => {
-      if (await sheet(page).isVisible())
-        await sheet(page).getByRole("button", { name: "Tahrirlash" }).click();
+      if (await saleSheet(page).isVisible())
+        await saleSheet(page).getByRole("button", { name: "Tahrirlash" }).click();
       const editor = topRoute(page);
       await expect(editor.getByRole("heading", { name: "Chek №7005 — tahrir" })).toBeVisible();
       await editor.getByRole("listitem", { name: "Snickers 50 g" }).getByLabel("Soni").fill("3");
@@ -75,12 +63,12 @@ const writes: SaleWrite[] = [
     method: "POST",
     path: "/api/retail-returns",
     send: async (page) => {
-      await sheet(page).getByRole("button", { name: "Qaytarish", exact: true }).click();
+      await saleSheet(page).getByRole("button", { name: "Qaytarish", exact: true }).click();
       const returns = page.getByRole("dialog", { name: "Qaytariladigan mahsulotlar" });
       await returns.getByTestId("sabab_FIKR").click();
       return returns.getByRole("button", { name: "Qaytarish", exact: true });
     },
-    again: (page) => sheet(page).getByRole("button", { name: "Qaytarish", exact: true }),
+    again: (page) => saleSheet(page).getByRole("button", { name: "Qaytarish", exact: true }),
     done: /^Qaytarma №\d+ yaratildi$/,
     records: async (request, token) => {
       const returns = (await saleOnServer(request, token, "rs-7002")).returns;
@@ -94,10 +82,10 @@ const writes: SaleWrite[] = [
     method: "DELETE",
     path: "/api/retail-sales/rs-7004",
     send: async (page) => {
-      await sheet(page).getByRole("button", { name: "O'chirish" }).click();
+      await saleSheet(page).getByRole("button", { name: "O'chirish" }).click();
       return page.getByRole("button", { name: "Ha, o'chirish" });
     },
-    again: (page) => sheet(page).getByRole("button", { name: "O'chirish" }),
+    again: (page) => saleSheet(page).getByRole("button", { name: "O'chirish" }),
     done: /^Chek o'chirildi$/,
     records: async (request, token) =>
       (await request.get("/api/retail-sales/rs-7004", { headers: apiHeaders(token) })).status() === 404
@@ -111,12 +99,12 @@ const writes: SaleWrite[] = [
     method: "POST",
     path: "/api/retail-sales/rs-7001/pay",
     send: async (page) => {
-      await sheet(page).getByRole("button", { name: "To'lov qilish" }).click();
+      await saleSheet(page).getByRole("button", { name: "To'lov qilish" }).click();
       const dialog = page.getByRole("dialog").filter({ hasText: "Chek №7001 — qarz to'lovi" });
       await dialog.getByLabel("To'lov summasi (so'm)").fill("500");
       return dialog.getByRole("button", { name: "To'lash" });
     },
-    again: (page) => sheet(page).getByRole("button", { name: "To'lov qilish" }),
+    again: (page) => saleSheet(page).getByRole("button", { name: "To'lov qilish" }),
     done: /^To'landi\. Shu chekda qoldi: 1,000 so'm$/,
     records: async (request, token) =>
       (await auditOf(request, token, "rs-7001")).filter((e) => String(e.details).startsWith("Qarz to'lovi"))
@@ -137,7 +125,7 @@ const saleCase = (w: SaleWrite): OnceCase => ({
   path: w.path,
   open: async ({ page, signedInAs }) => {
     await signedInAs(w.role);
-    await openFromSearch(page, w.sale);
+    await openSaleFromSearch(page, w.sale);
   },
   send: async (page, twice) => {
     const button = await w.send(page);

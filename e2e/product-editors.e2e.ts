@@ -118,7 +118,7 @@ test("the minimum per warehouse names a wrong one, saves, and clears a field to 
   });
 });
 
-test("the tiers offer only a retry after a failed load, refuse a repeated quantity and save sorted", async ({
+test("the tiers offer only a retry after a failed load, refuse an unreadable or repeated quantity and save sorted", async ({
   page,
   signedInAs,
 }) => {
@@ -148,7 +148,13 @@ test("the tiers offer only a retry after a failed load, refuse a repeated quanti
     /5 dona dan — 8,800 so'm.*chakanadan 2\.2% arzon/,
     /20 dona dan — 8,500 so'm.*chakanadan 5\.6% arzon/,
   ]);
-  await addTier("20.0000000001", "8000");
+  // A quantity past three decimals is refused under its field, never rounded onto another tier.
+  await topRoute(page).getByRole("button", { name: "Daraja qo'shish" }).click();
+  await page.getByRole("dialog").getByLabel("Shu miqdordan boshlab").fill("20.0000000001");
+  await expect(page.getByRole("dialog").getByText("Verguldan keyin ko'pi bilan 3 ta raqam")).toBeVisible();
+  await expect(page.getByRole("dialog").getByRole("button", { name: "OK" })).toBeDisabled();
+  await page.getByRole("dialog").getByRole("button", { name: "Bekor" }).click();
+  await addTier("20,000", "8000");
   await expect(page.getByText("Bu miqdor uchun daraja allaqachon bor")).toBeVisible();
   await page.screenshot({ path: "test-results/price-tiers-phone.png" });
 

@@ -1,4 +1,4 @@
-// The products tab: the seeded 120 products paged, searched and filtered on the device; the
+// The products tab: the one demo catalogue of 420 products paged, searched and filtered on the device; the
 // product sheet with its photos, movements and actions by role; selection with bulk changes;
 // the mass price change; the local rows when the server gives nothing.
 import type { Locator, Page } from "@playwright/test";
@@ -20,7 +20,7 @@ async function openTab(page: Page): Promise<void> {
   await shellTab(page, "Tovarlar").click();
   // The tab's own tooltip stays over the pager while the pointer rests on the tab.
   await page.mouse.move(200, 10);
-  await expect(page.getByText("1–50 / 120")).toBeVisible();
+  await expect(page.getByText("1–50 / 420")).toBeVisible();
 }
 
 const searchField = (page: Page) => page.getByPlaceholder("Qidirish: nom, artikul, kod, shtrix...");
@@ -33,30 +33,32 @@ async function choose(page: Page, title: string, option: string): Promise<void> 
   await topRoute(page).getByRole("button", { name: option, exact: true }).click();
 }
 
-test("120 products page by 50, the search returns to page 1, a warehouse filter shows its stock", async ({
+test("420 products page by 50, the search returns to page 1, a warehouse filter shows its stock", async ({
   page,
   signedInAs,
 }) => {
   await signedInAs("owner");
   await openTab(page);
-  await expect(page.getByText("Sahifa 1/3")).toBeVisible();
+  await expect(page.getByText("Sahifa 1/9")).toBeVisible();
   await expect(page.locator('[data-key="royxatXulosa"]')).toHaveText(
-    /^120 ta mahsulot · Ombor qiymati: [\d,]+ so'm$/,
+    /^420 ta mahsulot · Ombor qiymati: [\d,]+ so'm$/,
   );
   await expect(list(page).getByRole("button")).toHaveCount(50);
 
   const next = page.getByRole("button", { name: "Keyingi sahifa" });
-  await next.click();
-  await next.click();
-  await expect(page.getByText("101–120 / 120")).toBeVisible();
-  await expect(page.getByText("Sahifa 3/3")).toBeVisible();
+  for (let shown = 1; shown < 9; shown++) {
+    await expect(page.getByText(`Sahifa ${shown}/9`)).toBeVisible();
+    await next.click();
+  }
+  await expect(page.getByText("401–420 / 420")).toBeVisible();
+  await expect(page.getByText("Sahifa 9/9")).toBeVisible();
   await expect(next).toBeDisabled();
 
   await searchField(page).fill("kraker");
   await expect(page.getByText("Sahifa 1/1")).toBeVisible();
   await expect(page.locator('[data-key="royxatXulosa"]')).toHaveText(/^11 ta mahsulot/);
   await page.getByRole("button", { name: "Tozalash" }).click();
-  await expect(page.getByText("1–50 / 120")).toBeVisible();
+  await expect(page.getByText("1–50 / 420")).toBeVisible();
 
   await page.getByRole("button", { name: "Filtr va saralash" }).click();
   await choose(page, "Ombor", "Filial ombori");
@@ -155,12 +157,12 @@ test("a new product and a new bundle from the create chooser reload the list", a
       .click();
   };
   await create("Oddiy tovar", "Yangi sinov tovari");
-  await expect(page.getByText("1–50 / 121")).toBeVisible();
+  await expect(page.getByText("1–50 / 421")).toBeVisible();
   await create("Bir nechta tovardan", "Yangi sinov komplekti");
   await expect(
     page.getByText("Komplekt yaratildi. Endi uni ro'yxatdan ochib «Komplekt tarkibi» ni belgilang."),
   ).toBeVisible();
-  await expect(page.getByText("1–50 / 122")).toBeVisible();
+  await expect(page.getByText("1–50 / 422")).toBeVisible();
 });
 
 test("a copy left unsaved still says «Nusxa yaratildi»; a deleted product leaves the list", async ({
@@ -255,7 +257,7 @@ test("every price by 10 %: a changed step makes the preview stale; the commit ch
   await expect(page.getByText(/ta tovar narxi o'zgarsinmi\?/)).toBeVisible();
   await page.getByRole("button", { name: "O'zgartirish" }).click();
   await expect(page.getByText(/^\d+ ta tovar narxi o'zgartirildi$/)).toBeVisible();
-  await expect(page.getByText("1–50 / 120")).toBeVisible();
+  await expect(page.getByText("1–50 / 420")).toBeVisible();
   await searchField(page).fill("coca");
   await expect(row(page, /Coca-Cola/)).toContainText("15,500 UZS");
 });

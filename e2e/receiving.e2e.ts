@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test";
 import { workbook } from "../test/backoffice/xlsx.ts";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+import { newReceipt, shellTab, topRoute } from "./helpers.ts";
 import { sentTo } from "./once.ts";
 
 type Camera = { sinovSkaneri: { started(): number; read(text: string): void } };
@@ -16,15 +16,6 @@ const received = async (page: Page) =>
     path: string;
     body: unknown;
   }[];
-
-async function newReceipt(page: Page): Promise<void> {
-  await shellTab(page, "Hujjatlar").click();
-  await openHubTile(page, "Kirimlar (qabul)");
-  await expect(topRoute(page).getByRole("heading", { name: "Kirimlar" })).toBeVisible();
-  await topRoute(page).getByRole("button", { name: "Yangi kirim" }).click();
-  await expect(topRoute(page).getByRole("heading", { name: "Yangi kirim" })).toBeVisible();
-  await expect(topRoute(page).getByText("Mahsulotlar (0)")).toBeVisible();
-}
 
 const search = (page: Page) => topRoute(page).getByRole("textbox", { name: "Mahsulot qo'shish" });
 const lineOf = (page: Page, name: string) =>
@@ -485,7 +476,7 @@ test("the dearer goods for an administrator: the owner should check, no price bu
   await dialog.getByRole("button", { name: "Tushunarli" }).click();
 });
 
-test("a line of quantity 0 and a quantity of four decimals are refused naming the line; 3 decimals save", async ({
+test("a line of quantity 0 and a quantity that does not read are refused naming the line; 3 decimals save", async ({
   page,
   signedInAs,
 }) => {
@@ -504,10 +495,13 @@ test("a line of quantity 0 and a quantity of four decimals are refused naming th
   await refused("Motor moyi 5W-30: miqdori 0");
   await expect(page.getByText("Kamida bitta mahsulot qo'shing")).toHaveCount(0);
 
-  await quantity.fill("2.3456");
-  await expect(lineOf(page, "Motor moyi 5W-30").getByText("Son noto'g'ri")).toBeVisible();
-  await refused("Motor moyi 5W-30: miqdori noto'g'ri");
-  await expect(quantity).toHaveValue("2.3456");
+  // Kept as typed and refused, never read as another number.
+  for (const typed of ["2.3456", "-5", "1e9"]) {
+    await quantity.fill(typed);
+    await expect(lineOf(page, "Motor moyi 5W-30").getByText("Son noto'g'ri")).toBeVisible();
+    await refused("Motor moyi 5W-30: miqdori noto'g'ri");
+    await expect(quantity).toHaveValue(typed);
+  }
   expect(await sentTo(page.request, "POST", "/api/receivings")).toHaveLength(0);
 
   await quantity.fill("2,345");

@@ -6,13 +6,12 @@
 import { readFileSync } from "node:fs";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { topRoute, writeSecure } from "./helpers.ts";
+import { openSaleFromSearch, saleSheet, topRoute, writeSecure } from "./helpers.ts";
 import { sentTo } from "./once.ts";
 
 type Json = Record<string, unknown>;
 
 const indicators = (page: Page) => page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
-const sheet = (page: Page) => page.getByRole("dialog", { name: "Savdo" });
 
 async function openSalesList(page: Page) {
   const panel = indicators(page);
@@ -29,15 +28,6 @@ const saleRow = (page: Page, number: number) =>
     .getByRole("list", { name: "Savdolar" })
     .getByRole("listitem")
     .filter({ has: page.getByText(String(number), { exact: true }) });
-
-async function openFromSearch(page: Page, number: number) {
-  await indicators(page).getByRole("button", { name: "Qidirish" }).click();
-  await page.getByRole("textbox", { name: "Qidirish" }).fill(String(number));
-  const found = page.getByRole("region", { name: "Savdolar" }).getByRole("button").first();
-  await expect(found).toBeVisible();
-  await found.click();
-  await expect(sheet(page).getByText(`Chek №${number}`)).toBeVisible();
-}
 
 async function saleOnServer(request: APIRequestContext, token: string, id: string): Promise<Json> {
   const res = await request.get(`/api/retail-sales/${id}`, { headers: apiHeaders(token) });
@@ -67,7 +57,7 @@ test("a sale opens in its sheet from the sales list and from global search", asy
   await openSalesList(page);
   await page.getByRole("textbox", { name: "Qidirish" }).fill("7001");
   await saleRow(page, 7001).click();
-  const s = sheet(page);
+  const s = saleSheet(page);
   await expect(s.getByText("Chek №7001")).toBeVisible();
   await expect(s.getByText("Qarz: 1,500", { exact: true })).toBeVisible();
   await expect(s.getByText("Olim Qodirov")).toBeVisible();
@@ -93,26 +83,26 @@ test("a sale opens in its sheet from the sales list and from global search", asy
   await page.goBack();
   await page.goBack();
 
-  await openFromSearch(page, 7003);
-  await expect(sheet(page).getByText("Qaytarmalar (1)")).toBeVisible();
-  await expect(sheet(page).getByText("− Shakar × 1")).toBeVisible();
-  await expect(sheet(page).getByText("To'langan", { exact: true })).toBeVisible();
-  await expect(sheet(page).getByText("qaytarilgan 1")).toBeVisible();
+  await openSaleFromSearch(page, 7003);
+  await expect(saleSheet(page).getByText("Qaytarmalar (1)")).toBeVisible();
+  await expect(saleSheet(page).getByText("− Shakar × 1")).toBeVisible();
+  await expect(saleSheet(page).getByText("To'langan", { exact: true })).toBeVisible();
+  await expect(saleSheet(page).getByText("qaytarilgan 1")).toBeVisible();
 });
 
 test("a viewer is offered only the print controls and the debt payment", async ({ page, signedInAs }) => {
   await signedInAs("viewer");
-  await openFromSearch(page, 7001);
-  const actions = sheet(page).getByLabel("Amallar").getByRole("button");
+  await openSaleFromSearch(page, 7001);
+  const actions = saleSheet(page).getByLabel("Amallar").getByRole("button");
   await expect(actions).toHaveText(["Chop etish", "", "To'lov qilish"]);
-  await expect(sheet(page).getByRole("button", { name: "Chop etish formatlari" })).toBeVisible();
+  await expect(saleSheet(page).getByRole("button", { name: "Chop etish formatlari" })).toBeVisible();
 });
 
 test("a refund needs the open shift", async ({ page, request, signedInAs }) => {
   expect((await request.post("/__test/shift", { data: { open: false } })).ok()).toBe(true);
   await signedInAs("cashier");
-  await openFromSearch(page, 7002);
-  await sheet(page).getByRole("button", { name: "Qaytarish", exact: true }).click();
+  await openSaleFromSearch(page, 7002);
+  await saleSheet(page).getByRole("button", { name: "Qaytarish", exact: true }).click();
   await expect(page.getByText("Qaytarish uchun ochiq smena kerak")).toBeVisible();
   await expect(page.getByRole("dialog", { name: "Qaytariladigan mahsulotlar" })).toHaveCount(0);
 });
@@ -127,7 +117,7 @@ test("with the shift open a cashier refunds a faulty item, then exchanges the re
   await expect(saleRow(page, 7002)).toBeVisible();
   await expect(saleRow(page, 7002).getByLabel("Qaytarilgan")).toHaveCount(0);
   await saleRow(page, 7002).click();
-  await sheet(page).getByRole("button", { name: "Qaytarish", exact: true }).click();
+  await saleSheet(page).getByRole("button", { name: "Qaytarish", exact: true }).click();
   const returns = page.getByRole("dialog", { name: "Qaytariladigan mahsulotlar" });
   await expect(returns.getByText("Jami: 32,000 so'm", { exact: true })).toBeVisible();
   await expect(returns.getByTestId("almashtirish")).toBeDisabled();
@@ -157,7 +147,7 @@ test("with the shift open a cashier refunds a faulty item, then exchanges the re
   });
 
   await saleRow(page, 7002).click();
-  await sheet(page).getByRole("button", { name: "Qaytarish", exact: true }).click();
+  await saleSheet(page).getByRole("button", { name: "Qaytarish", exact: true }).click();
   await expect(returns.getByText("Sotilgan 2 · qaytarilgan 1 · qolgan 1")).toBeVisible();
   await returns.getByTestId("sabab_MOS_EMAS").click();
   await returns.getByTestId("almashtirish").click();
@@ -176,7 +166,7 @@ test("a debt is paid in full after a wrong and a too large amount", async ({ pag
   await page.getByRole("textbox", { name: "Qidirish" }).fill("7001");
   await expect(saleRow(page, 7001).getByText("Qarz")).toBeVisible();
   await saleRow(page, 7001).click();
-  await sheet(page).getByRole("button", { name: "To'lov qilish" }).click();
+  await saleSheet(page).getByRole("button", { name: "To'lov qilish" }).click();
   const dialog = page.getByRole("dialog").filter({ hasText: "Chek №7001 — qarz to'lovi" });
   const amount = dialog.getByLabel("To'lov summasi (so'm)");
   await expect(amount).toHaveValue("1500");
@@ -198,7 +188,7 @@ test("a debt is paid in full after a wrong and a too large amount", async ({ pag
   await amount.fill("1 500.4");
   await dialog.getByRole("button", { name: "To'lash" }).click();
   await expect(page.getByText("Chek to'liq to'landi")).toBeVisible();
-  await expect(sheet(page)).toBeHidden();
+  await expect(saleSheet(page)).toBeHidden();
   await expect(saleRow(page, 7001).getByLabel("To'langan")).toBeVisible();
 });
 
@@ -208,8 +198,8 @@ test("an e-invoice lacking only the contract asks for it and downloads the workb
   signedInAs,
 }) => {
   await signedInAs("owner");
-  await openFromSearch(page, 7004);
-  await sheet(page).getByRole("button", { name: "E-faktura" }).click();
+  await openSaleFromSearch(page, 7004);
+  await saleSheet(page).getByRole("button", { name: "E-faktura" }).click();
   const prompt = page.getByRole("dialog").filter({ hasText: "Shartnoma raqami" });
   await expect(prompt).toBeVisible();
   await expect(page.getByText("Fakturaga yetishmayapti")).toHaveCount(0);
@@ -237,8 +227,8 @@ test("an edit switched to UzQR whose QR is cancelled puts the sale back as it wa
   const token = await apiToken("owner");
   const before = await saleOnServer(request, token, "rs-7005");
   await signedInAs("owner");
-  await openFromSearch(page, 7005);
-  await sheet(page).getByRole("button", { name: "Tahrirlash" }).click();
+  await openSaleFromSearch(page, 7005);
+  await saleSheet(page).getByRole("button", { name: "Tahrirlash" }).click();
   const editor = topRoute(page);
   await expect(editor.getByRole("heading", { name: "Chek №7005 — tahrir" })).toBeVisible();
   await editor.getByRole("listitem", { name: "Snickers 50 g" }).getByLabel("Soni").fill("3");
@@ -307,8 +297,8 @@ test("an edit to a card the fiscal terminal cannot take refuses Back during the 
   }
   await page.reload();
   await expect(page.getByRole("navigation", { name: "Bo'limlar" })).toBeVisible();
-  await openFromSearch(page, 7005);
-  await sheet(page).getByRole("button", { name: "Tahrirlash" }).click();
+  await openSaleFromSearch(page, 7005);
+  await saleSheet(page).getByRole("button", { name: "Tahrirlash" }).click();
   const editor = topRoute(page);
   await editor.getByRole("combobox", { name: "To'lov usuli" }).click();
   await page.getByRole("option", { name: "Uzcard (terminal)" }).click();
@@ -344,8 +334,8 @@ test("0.29 kg at 1450 shows 421 so'm and sends the exact 420.5 as paid", async (
 }) => {
   const token = await apiToken("owner");
   await signedInAs("owner");
-  await openFromSearch(page, 7005);
-  await sheet(page).getByRole("button", { name: "Tahrirlash" }).click();
+  await openSaleFromSearch(page, 7005);
+  await saleSheet(page).getByRole("button", { name: "Tahrirlash" }).click();
   const editor = topRoute(page);
   await expect(editor.getByRole("heading", { name: "Chek №7005 — tahrir" })).toBeVisible();
   await editor

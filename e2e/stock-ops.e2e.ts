@@ -1,5 +1,6 @@
 // A write-off without a supplier driven as a person would: a box code scanned twice adds up on
-// one line, leaving with lines asks first, and saving reports the document's number.
+// one line, leaving with lines asks first, a typed sign is refused, and saving reports the
+// document's number.
 // A receipt whose warehouses fail to load.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
@@ -41,6 +42,15 @@ test("a box code scanned twice makes one line of 24, leaving asks first, and the
   await expect(dialog.getByText("Chiqib ketilsinmi?")).toBeVisible();
   await dialog.getByRole("button", { name: "Bekor" }).click();
   await expect(screen.getByLabel("Miqdor (kg)")).toHaveValue("24");
+
+  // A sign is refused under the field and on save, never dropped.
+  await screen.getByLabel("Miqdor (kg)").fill("-5");
+  await expect(screen.getByText("Ishorasiz son kiriting")).toBeVisible();
+  await page.screenshot({ path: "test-results/writeoff-refused-phone.png" });
+  await screen.getByRole("button", { name: "Chiqarish" }).click();
+  await expect(page.getByText("Non qizil 1: Ishorasiz son kiriting")).toBeVisible();
+  await expect(screen.getByLabel("Miqdor (kg)")).toHaveValue("-5");
+  await screen.getByLabel("Miqdor (kg)").fill("24");
 
   await screen.getByLabel("Izoh (sabab)").fill("Singan");
   await screen.getByRole("button", { name: "Chiqarish" }).click();

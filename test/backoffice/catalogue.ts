@@ -88,6 +88,15 @@ const RECEIVING_ROWS: Readonly<Record<number, Json>> = {
 /** The shelf places in use: A1 to A12 and B1 to B5. */
 const placeOf = (i: number): string => (i % 17 < 12 ? `A${(i % 17) + 1}` : `B${(i % 17) - 11}`);
 
+/**
+ * The numbers whose plain code the shop's worked products carry (Coca-Cola 4780000000011, …28, …42,
+ * …59): a generated row there takes another code, so a scan finds one product in the one catalogue.
+ */
+const SHOP_CODE_NUMBERS = new Set([11, 28, 42, 59]);
+
+const generatedBarcode = (n: number): string =>
+  `${SHOP_CODE_NUMBERS.has(n) ? "477" : "478"}${String(n).padStart(10, "0")}`;
+
 /** Product `i` of a point's catalogue; the same index always gives the same product. */
 export function generatedProduct(i: number): Json {
   const word = WORDS[i % WORDS.length];
@@ -99,7 +108,7 @@ export function generatedProduct(i: number): Json {
     productNumber: i + 1,
     article: `ART-${String(i + 1).padStart(6, "0")}`,
     joy: placeOf(i),
-    barcode: `478${String(i + 1).padStart(10, "0")}`,
+    barcode: generatedBarcode(i + 1),
     extraBarcodes: i % 5 === 0 ? `200${String(i + 1).padStart(10, "0")}` : null,
     qadoqKodlar: i % 11 === 0 ? JSON.stringify({ [`479${String(i + 1).padStart(10, "0")}`]: 12 }) : null,
     turNarxlar: null,

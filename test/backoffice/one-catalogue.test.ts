@@ -7,10 +7,10 @@ type Json = Record<string, unknown>;
 
 describe("the demo's one catalogue", () => {
   const standIn = standInForTests();
-  const call = async (token: string, path: string, body?: unknown) =>
+  const call = async (token: string, path: string, body?: unknown, verb = "POST") =>
     (
       await fetch(standIn.url + path, {
-        method: body === undefined ? "GET" : "POST",
+        method: body === undefined ? "GET" : verb,
         headers: { "X-App": "zelvano", Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
         body: body === undefined ? undefined : JSON.stringify(body),
       })
@@ -25,6 +25,31 @@ describe("the demo's one catalogue", () => {
     expect(ids).toEqual(expect.arrayContaining([...tab, "prod-1", "prod-300"]));
     expect(ids).toContain("p-1");
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it("lists the point's whole catalogue on the products tab, with a product's saved edit", async () => {
+    const token = await standIn.token("admin@demo.local");
+    const tab = (await call(token, "/api/products")) as { data: Json[]; stats: Json };
+    const tabIds = tab.data.map((p) => String(p.id));
+    expect([...tabIds].sort()).toEqual([...(await pointIds(token))].sort());
+    expect(tab.stats.count).toBe(420);
+    const edited = await call(token, "/api/products/prod-5", { name: "Qaymoqli sut" }, "PUT");
+    expect(edited.error).toBeUndefined();
+    const found = (await call(token, "/api/products?q=qaymoqli")).data as Json[];
+    expect(found.map((p) => p.id)).toEqual(["prod-5"]);
+    const bulk = await call(token, "/api/products/bulk", { ids: ["prod-5", "p-1"], minStock: 4 }, "PATCH");
+    expect(bulk.data).toEqual({ soni: 2 });
+    const [again] = (await call(token, "/api/products?q=qaymoqli")).data as Json[];
+    expect(again.minStock).toBe(4);
+  });
+
+  it("gives every product of the one catalogue its own barcode, so a scan finds one", async () => {
+    const token = await standIn.token("admin@demo.local");
+    const rows = (await call(token, "/api/retail-pos/products?pointId=point-1")).data as Json[];
+    const codes = rows.map((p) => p.barcode).filter((c) => typeof c === "string" && c !== "");
+    expect(new Set(codes).size).toBe(codes.length);
+    const coke = (await call(token, "/api/products?q=4780000000011")).data as Json[];
+    expect(coke.map((p) => p.name)).toEqual(["Coca-Cola 1,5 l"]);
   });
 
   it("keeps each id once after a count takes a generated product into the shop's list", async () => {

@@ -1,7 +1,8 @@
-// The demo catalogue beyond the five worked products: 115 more, so that the products tab has
-// three pages; spread over six groups, four suppliers and three warehouses, fourteen more of them low
-// on stock (fifteen with Snickers), three bundles and eight with three photos, most of them on
-// twenty shelves. A switch grows it to 20,000.
+// The demo catalogue beyond the five worked products: 115 more, the shop's own three pages of the
+// products tab (the tab lists the sales point's generated products after them); spread over six
+// groups, four suppliers and three warehouses, fourteen more of them low on stock (fifteen with
+// Snickers), three bundles and eight with three photos, most of them on twenty shelves. A switch
+// grows it to 20,000.
 import type { Product, Stock } from "./shop-seed.ts";
 
 /** Suppliers of the seed's counterparty book. */

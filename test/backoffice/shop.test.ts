@@ -29,7 +29,7 @@ describe("the shop on the stand-in", () => {
     const made = await repo.createProduct("Qatiq 0,5 l", 7000, { initialQuantity: 10, buyPrice: 5000 });
     expect(made.error).toBeNull();
     const id = made.id ?? "";
-    expect(dataOrThrow(await repo.searchProductsResult("qatiq")).map((p) => p.id)).toEqual([id]);
+    expect(dataOrThrow(await repo.searchProductsResult("qatiq 0,5")).map((p) => p.id)).toEqual([id]);
     expect((await repo.createTransfer("", [{ productId: id, quantity: 4 }], main.id, shop.id)).number).toBe(
       1,
     );

@@ -31,6 +31,7 @@ import {
   AKSIYA_TURLARI,
   type AksiyaForma,
   aksiyaFormasi,
+  aksiyaMuammolari,
   aksiyaTanasi,
   kunMatni,
   kunVaqti,
@@ -41,8 +42,7 @@ import { sanaTanla } from "./nasiya-sheet.tsx";
 import { type Kun, kun } from "./nasiya-view.ts";
 import { useSearchText } from "./use-search-text.ts";
 
-const SON = { htmlInput: { inputMode: "decimal" as const, pattern: "[0-9.,]*" } };
-const faqatSon = (t: string) => t.replace(/[^0-9.,\s]/g, "");
+const SON = { htmlInput: { inputMode: "decimal" as const } };
 const QIYMAT_YORLIGI: Readonly<Record<string, string>> = {
   FOIZ: "Foiz (%)",
   MIQDOR: "Foiz (%)",
@@ -74,6 +74,8 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
   const action = useAction();
   const formKey = useFormKey();
   const set = (p: Partial<AksiyaForma>) => setF((old) => ({ ...old, ...p }));
+  const muammo = aksiyaMuammolari(f);
+  const sonXato = (m: string | null) => ({ error: m !== null, helperText: m ?? undefined });
 
   const sana = async (oxiri: boolean) => {
     const today = kunOfTime(new Date());
@@ -108,7 +110,8 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
       label={label}
       value={f.qiymat}
       fullWidth
-      onChange={(e) => set({ qiymat: faqatSon(e.target.value) })}
+      onChange={(e) => set({ qiymat: e.target.value })}
+      {...sonXato(muammo.qiymat)}
       slotProps={{ htmlInput: { ...SON.htmlInput, "data-key": "aksiyaQiymat" } }}
     />
   );
@@ -117,7 +120,8 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
       label={label}
       value={f.min}
       fullWidth
-      onChange={(e) => set({ min: faqatSon(e.target.value) })}
+      onChange={(e) => set({ min: e.target.value })}
+      {...sonXato(muammo.min)}
       slotProps={SON}
     />
   );
@@ -148,7 +152,8 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
                   label="M (tekin)"
                   value={f.tekin}
                   fullWidth
-                  onChange={(e) => set({ tekin: faqatSon(e.target.value) })}
+                  onChange={(e) => set({ tekin: e.target.value })}
+                  {...sonXato(muammo.tekin)}
                   slotProps={SON}
                 />
               </>
@@ -271,7 +276,7 @@ export function AksiyaShakli({ aksiya }: { aksiya: Json | null }) {
               variant="contained"
               fullWidth
               data-key="aksiyaSaqla"
-              disabled={action.busy}
+              disabled={action.busy || muammo.qiymat !== null || muammo.min !== null || muammo.tekin !== null}
               onClick={() => void saqla()}
             >
               {action.busy ? "Saqlanmoqda…" : "Saqlash"}

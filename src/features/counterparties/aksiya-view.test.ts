@@ -3,6 +3,7 @@ import { Aksiya } from "../pos/kassa/aksiya.ts";
 import {
   type AksiyaForma,
   aksiyaFormasi,
+  aksiyaMuammolari,
   aksiyaQatori,
   aksiyaTanasi,
   kunMatni,
@@ -76,7 +77,29 @@ describe("numbers and dates", () => {
     ["1.2.3", null],
     ["", null],
     ["2.0", 2],
+    ["1e9", null],
+    ["-5", null],
+    ["\u0661\u0662", 12],
+    ["5🙂", null],
   ])("reads %j as %j", (t, want) => expect(sonOqi(t)).toBe(want));
+  it.each<[Partial<AksiyaForma>, ReturnType<typeof aksiyaMuammolari>]>([
+    [
+      { qiymat: "", min: "", tekin: "" },
+      { qiymat: null, min: null, tekin: null },
+    ],
+    [
+      { qiymat: "12,5", min: "2", tekin: "1" },
+      { qiymat: null, min: null, tekin: null },
+    ],
+    [
+      { qiymat: "1e9", min: "-3", tekin: "1,2345" },
+      {
+        qiymat: "Darajali yozuv (1e9) qabul qilinmaydi",
+        min: "Ishorasiz son kiriting",
+        tekin: "Verguldan keyin ko'pi bilan 3 ta raqam",
+      },
+    ],
+  ])("refuses under the fields %j", (f, want) => expect(aksiyaMuammolari(form(f))).toEqual(want));
   it.each([
     [0, ""],
     [2, "2"],

@@ -2,6 +2,7 @@
 // the save body, which the cash desk's reader (`Aksiya`) reads back.
 import { fmtDate, money, qty, readTime, tashkentTime } from "../../core/format.ts";
 import { numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
+import { MONEY, moneyProblem, QUANTITY, readTyped, type TypedRule } from "../../core/typed-number.ts";
 import type { Json } from "../pos/repository/call.ts";
 
 export const AKSIYA_TURLARI = [
@@ -47,11 +48,27 @@ export const sonMatni = (v: unknown): string => {
   return n === null || n === 0 ? "" : String(n);
 };
 
-/** A number field read: blanks dropped, commas as points; none when it does not read. */
-export function sonOqi(text: string): number | null {
-  const t = text.replace(/\s/g, "").replace(/,/g, ".");
-  if (t === "" || !/^\d*\.?\d*$/.test(t) || t === ".") return null;
-  return Number(t);
+/** The value is a percent or a price in so'm; the counts are quantities. */
+const QIYMAT = MONEY;
+const SANOQ = QUANTITY;
+
+/** A number field read by its rule; none when empty or it does not read. */
+export function sonOqi(text: string, rule: TypedRule = QIYMAT): number | null {
+  const r = readTyped(text, rule);
+  return r.ok ? r.value : null;
+}
+
+/** The refusal under each number field; null where its text reads or is empty. */
+export function aksiyaMuammolari(f: Pick<AksiyaForma, "qiymat" | "min" | "tekin">): {
+  qiymat: string | null;
+  min: string | null;
+  tekin: string | null;
+} {
+  return {
+    qiymat: moneyProblem(f.qiymat, QIYMAT),
+    min: moneyProblem(f.min, SANOQ),
+    tekin: moneyProblem(f.tekin, SANOQ),
+  };
 }
 
 /** "dd.mm.yyyy" in Tashkent, or "—" without a date. */
@@ -100,8 +117,8 @@ export function aksiyaTanasi(f: AksiyaForma): Json {
     nom: f.nom.trim(),
     turi: f.turi,
     qiymat: sonOqi(f.qiymat) ?? 0,
-    minMiqdor: sonOqi(f.min),
-    tekinMiqdor: sonOqi(f.tekin),
+    minMiqdor: sonOqi(f.min, SANOQ),
+    tekinMiqdor: sonOqi(f.tekin, SANOQ),
     hammasi: f.hammasi,
     productIds: f.tovarlar.map((t) => t.id),
     groupIds: f.guruhlar.map((g) => g.id),

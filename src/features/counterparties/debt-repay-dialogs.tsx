@@ -2,9 +2,9 @@
 // sheets it uses, wired to the app's own.
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { money } from "../../core/format.ts";
-import { minus } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { askOverpay } from "../../ui/overpay-question.tsx";
 import { qarzFiskalChek } from "../fiscal/qarz-fiskal-chek.ts";
 import { ClickPaymentSheet } from "../pos/click-payment-sheet.tsx";
 import { RahmatDaftar } from "../pos/rahmat-daftar.ts";
@@ -53,19 +53,13 @@ export function debtRepayOynasi(ochiq: () => boolean, saqlanmoqda: (on: boolean)
     ochiq,
     saqlanmoqda,
     xabar: (matn, ms = 4000) => showSnackBar(matn, { ms }),
-    ortiqcha: async (debt, total) =>
-      (await savol(
-        "Qarzdan ko'p",
-        [
-          `Qarzi ${money(debt)} so'm, kiritilgani ${money(total)} so'm.`,
-          "",
-          `Ortiqcha ${money(minus(total, debt))} so'm mijozning foydasiga (bizning qarzimiz) yoziladi.`,
-        ],
-        [
-          { label: "Bekor", value: false },
-          { label: "Davom etish", value: true, main: true },
-        ],
-      )) === true,
+    ortiqcha: (debt, total) =>
+      askOverpay({
+        owedLabel: "Qarzi",
+        owed: debt,
+        total,
+        restGoes: "mijozning foydasiga (bizning qarzimiz) yoziladi",
+      }),
     kartaSorov: async (som) =>
       (await savol<"yech" | "yoz" | null>(
         "Kartadan terminal orqali yechilsinmi?",

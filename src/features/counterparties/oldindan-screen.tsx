@@ -25,8 +25,8 @@ import {
 } from "@mui/material";
 import { green } from "@mui/material/colors";
 import { useState } from "react";
-import { money } from "../../core/format.ts";
 import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
+import { moneyProblem, typedMoney } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -40,7 +40,7 @@ import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { oldindanOptions, useOldindanAmal } from "./avto-queries.ts";
-import { oldindanKarta, pulSumma, TOLOV_USULLARI, telHref } from "./oldindan-view.ts";
+import { oldindanKarta, pulMatni, TOLOV_USULLARI, telHref } from "./oldindan-view.ts";
 
 interface Pul {
   hisob: string | null;
@@ -61,12 +61,13 @@ function PulOynasi({
   hisoblar: readonly Json[];
   close: (v?: Pul) => void;
 }) {
-  const [text, setText] = useState(summa === null ? "" : money(summa));
+  const [text, setText] = useState(pulMatni(summa));
   const [usul, setUsul] = useState("CASH");
   const [hisob, setHisob] = useState<string | null>(hisoblar.length > 0 ? String(hisoblar[0].id) : null);
+  const problem = moneyProblem(text);
   const confirm = () => {
-    const n = pulSumma(text);
-    if (n > 0) close({ hisob, summa: n, usul });
+    const n = typedMoney(text);
+    if (n !== null && n > 0) close({ hisob, summa: n, usul });
   };
   return (
     <>
@@ -78,8 +79,10 @@ function PulOynasi({
             value={text}
             disabled={qulf}
             autoFocus={!qulf}
-            onChange={(e) => setText(e.target.value.replace(/[^\d ]/g, ""))}
-            slotProps={{ htmlInput: { inputMode: "numeric", "data-key": "pul-summa" } }}
+            onChange={(e) => setText(e.target.value)}
+            error={problem !== null}
+            helperText={problem ?? undefined}
+            slotProps={{ htmlInput: { inputMode: "decimal", "data-key": "pul-summa" } }}
           />
           <TextField select label="Usul" value={usul} onChange={(e) => setUsul(e.target.value || "CASH")}>
             {TOLOV_USULLARI.map((u) => (

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { typedMoney } from "../../core/typed-number.ts";
 import {
   oldindanKarta,
+  oldindanMuammolari,
   oldindanTanasi,
   oldindanXulosa,
-  pulSumma,
+  pulMatni,
   sorovdanForma,
   telHref,
   type YangiOldindan,
@@ -47,15 +49,15 @@ describe("a pre-order's card", () => {
   ])("%j", (o, want) => expect(oldindanKarta(o)).toMatchObject(want));
 });
 
-describe("the money dialog's amount", () => {
+describe("the money dialog's first text", () => {
   it.each([
-    ["150,000", 150000],
-    ["150\u00a0000", 150000],
-    ["1 500", 1500],
-    ["", 0],
-    ["0", 0],
-    ["abc", 0],
-  ])("%j reads %d", (t, want) => expect(pulSumma(t)).toBe(want));
+    [150000, "150 000"],
+    [1500.5, "1 500,50"],
+    [null, ""],
+  ])("%j starts as %j and reads back as typed", (summa, want) => {
+    expect(pulMatni(summa)).toBe(want);
+    if (summa !== null) expect(typedMoney(pulMatni(summa))).toBe(summa);
+  });
 });
 
 describe("the new pre-order", () => {
@@ -89,9 +91,33 @@ describe("the new pre-order", () => {
     [{ avans: "0" }, { avans: null }],
     [{ avans: "abc" }, { avans: null }],
     [{ miqdor: "" }, { miqdor: null }],
+    [{ avans: "1e9" }, { avans: null }],
+    [{ avans: "50 000,5" }, { avans: { summa: 50000.5, usul: "CASH", accountId: "acc-1" } }],
+    [{ narx: "-5" }, { narx: null }],
+    [{ narx: "\u0661\u0662" }, { narx: 12 }],
+    [{ miqdor: "12,5" }, { miqdor: 12.5 }],
     [{ productId: "p-1" }, { yetkazuvchiga: true, productId: "p-1" }],
     [{ productId: "p-1", yetkazuvchiga: false }, { yetkazuvchiga: null }],
   ])("%j", (change, want) => expect(oldindanTanasi({ ...f, ...change })).toMatchObject(want));
+
+  it.each<[Partial<YangiOldindan>, ReturnType<typeof oldindanMuammolari>]>([
+    [{}, { miqdor: null, narx: null, avans: null }],
+    [
+      { miqdor: "", narx: "", avans: "" },
+      { miqdor: null, narx: null, avans: null },
+    ],
+    [
+      { miqdor: "1,2345", narx: "-5", avans: "1e9" },
+      {
+        miqdor: "Verguldan keyin ko'pi bilan 3 ta raqam",
+        narx: "Ishorasiz son kiriting",
+        avans: "Darajali yozuv (1e9) qabul qilinmaydi",
+      },
+    ],
+    [{ avans: "5🙂" }, { miqdor: null, narx: null, avans: "Faqat raqam kiriting" }],
+  ])("refuses under the fields %j", (change, want) =>
+    expect(oldindanMuammolari({ ...f, ...change })).toEqual(want),
+  );
 
   it.each([
     [{}, "Saqlandi"],

@@ -1,12 +1,14 @@
 // The pre-orders' rules: a card's texts, the money dialog's amount, the cards in flight, the new
 // pre-order's body and the summary the form closes with.
-import { money, qty } from "../../core/format.ts";
+import { money, payLabel, pulTiyin, qty } from "../../core/format.ts";
 import { numberOr, objectOr, stringOr } from "../../core/json-read.ts";
+import { MONEY, moneyProblem, QUANTITY, readTyped, type TypedRule } from "../../core/typed-number.ts";
 import type { Json } from "../pos/repository/call.ts";
 
+// Kinds named as everywhere take their name from payLabel; the others keep this picker's own words.
 export const TOLOV_USULLARI = [
-  { kod: "CASH", label: "Naqd" },
-  { kod: "TERMINAL", label: "Terminal" },
+  { kod: "CASH", label: payLabel("CASH") },
+  { kod: "TERMINAL", label: payLabel("TERMINAL") },
   { kod: "CARD_TRANSFER", label: "Kartaga o'tkazma" },
   { kod: "QR", label: "QR" },
   { kod: "BANK", label: "Bank" },
@@ -51,12 +53,8 @@ export function oldindanKarta(o: Json): KartaMatni {
   };
 }
 
-/** The money dialog's amount: blanks and grouping marks dropped; 0 when it does not read. */
-export function pulSumma(text: string): number {
-  const t = text.replace(/[\s\u00a0\u202f,]/g, "");
-  const n = Number(t);
-  return t === "" || !Number.isFinite(n) ? 0 : n;
-}
+/** The money dialog's first text: the amount as typed money reads it back ("150 000,50"). */
+export const pulMatni = (summa: number | null): string => (summa === null ? "" : pulTiyin(summa));
 
 export interface YangiOldindan {
   requestId: string | null;
@@ -72,22 +70,35 @@ export interface YangiOldindan {
   yetkazuvchiga: boolean;
 }
 
-const sonYoki = (t: string): number | null => {
-  const s = t.trim();
-  const n = Number(s);
-  return s === "" || !Number.isFinite(n) ? null : n;
+/** A typed number by the field's rule; null when empty or it does not read (the screen refuses it first). */
+const sonYoki = (t: string, rule: TypedRule): number | null => {
+  const r = readTyped(t, rule);
+  return r.ok ? r.value : null;
 };
 const bosYoki = (t: string): string | null => (t.trim() === "" ? null : t.trim());
 
+/** The refusals under the new pre-order's number fields; null where the text reads or is empty. */
+export function oldindanMuammolari(f: Pick<YangiOldindan, "miqdor" | "narx" | "avans">): {
+  miqdor: string | null;
+  narx: string | null;
+  avans: string | null;
+} {
+  return {
+    miqdor: moneyProblem(f.miqdor, QUANTITY),
+    narx: moneyProblem(f.narx),
+    avans: moneyProblem(f.avans),
+  };
+}
+
 /** The new pre-order's body: every key sent, null where nothing is given. */
 export function oldindanTanasi(f: YangiOldindan): Json {
-  const avans = sonYoki(f.avans.replace(/\s/g, "")) ?? 0;
+  const avans = sonYoki(f.avans, MONEY) ?? 0;
   return {
     requestId: f.requestId,
     matn: bosYoki(f.matn),
     productId: f.productId,
-    miqdor: sonYoki(f.miqdor.replace(/,/g, ".")),
-    narx: sonYoki(f.narx.replace(/\s/g, "")),
+    miqdor: sonYoki(f.miqdor, QUANTITY),
+    narx: sonYoki(f.narx, MONEY),
     ism: bosYoki(f.ism),
     telefon: bosYoki(f.telefon),
     avans: avans > 0 ? { summa: avans, usul: f.usul, accountId: f.accountId } : null,

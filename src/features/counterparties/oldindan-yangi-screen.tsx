@@ -35,7 +35,13 @@ import type { Json } from "../pos/repository/call.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { productPickOptions, useCreateOldindan } from "./avto-queries.ts";
-import { oldindanTanasi, oldindanXulosa, sorovdanForma, TOLOV_USULLARI } from "./oldindan-view.ts";
+import {
+  oldindanMuammolari,
+  oldindanTanasi,
+  oldindanXulosa,
+  sorovdanForma,
+  TOLOV_USULLARI,
+} from "./oldindan-view.ts";
 import { useSearchText } from "./use-search-text.ts";
 
 export interface OldindanYangiArgs {
@@ -105,7 +111,13 @@ export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, so
       navigator.pop(oldindanXulosa(r.data));
     });
 
-  const canSave = !action.busy && (matn.trim() !== "" || tovar !== null);
+  const muammo = oldindanMuammolari({ miqdor, narx, avans: avansMumkin ? avans : "" });
+  const canSave =
+    !action.busy &&
+    (matn.trim() !== "" || tovar !== null) &&
+    muammo.miqdor === null &&
+    muammo.narx === null &&
+    muammo.avans === null;
   return (
     <Ekran>
       {ekranPaneli("Yangi oldindan buyurtma")}
@@ -195,6 +207,8 @@ export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, so
               fullWidth
               value={miqdor}
               onChange={(e) => setMiqdor(e.target.value)}
+              error={muammo.miqdor !== null}
+              helperText={muammo.miqdor ?? undefined}
               slotProps={{ htmlInput: { inputMode: "decimal" } }}
             />
             <TextField
@@ -203,7 +217,9 @@ export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, so
               fullWidth
               value={narx}
               onChange={(e) => setNarx(e.target.value)}
-              slotProps={{ htmlInput: { inputMode: "numeric" } }}
+              error={muammo.narx !== null}
+              helperText={muammo.narx ?? undefined}
+              slotProps={{ htmlInput: { inputMode: "decimal" } }}
             />
           </Stack>
           {avansMumkin && (
@@ -213,7 +229,9 @@ export function OldindanYangiScreen({ hisoblar, avans: avansMumkin, buyurtma, so
                 size="small"
                 value={avans}
                 onChange={(e) => setAvans(e.target.value)}
-                slotProps={{ htmlInput: { inputMode: "numeric", "data-key": "oldindan-avans" } }}
+                error={muammo.avans !== null}
+                helperText={muammo.avans ?? undefined}
+                slotProps={{ htmlInput: { inputMode: "decimal", "data-key": "oldindan-avans" } }}
               />
               <Stack direction="row" sx={{ gap: 1.5 }}>
                 <TextField

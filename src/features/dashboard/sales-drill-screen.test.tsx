@@ -91,13 +91,17 @@ describe("SalesDrillScreen", { timeout: 20_000 }, () => {
     await screen.findByLabelText("Jami");
     await user.click(screen.getByRole("button", { name: /^Saralash va filtr/ }));
     await user.type(await screen.findByLabelText("Eng kam summa"), "1500.5");
+    await user.type(screen.getByLabelText("Qaysi chekdan"), "-12");
+    expect(screen.getByText("Ishorasiz son kiriting")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Qo'llash" })).toBeDisabled();
+    await user.clear(screen.getByLabelText("Qaysi chekdan"));
     await user.type(screen.getByLabelText("Qaysi chekdan"), "№12");
     await user.click(screen.getByRole("button", { name: "Qo'llash" }));
     await waitFor(() => expect(salesCalls(fake.requests).at(-1)?.minTotal).toBe("1500.5"));
     expect(salesCalls(fake.requests).at(-1)?.minNumber).toBe("12");
 
     await user.click(screen.getByRole("button", { name: /^Saralash va filtr/ }));
-    expect(await screen.findByLabelText("Eng kam summa")).toHaveValue("1,501");
+    expect(await screen.findByLabelText("Eng kam summa")).toHaveValue("1 501");
     await user.click(screen.getByRole("button", { name: "Kecha" }));
     await user.click(screen.getByRole("button", { name: "Qo'llash" }));
     await waitFor(() => expect(salesCalls(fake.requests).at(-1)?.from).toBeDefined());

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { fmtDateTime, tashkentTime } from "../../core/format.ts";
 import { SalesFilter } from "./sales-filter.ts";
 import {
+  chekMuammo,
   chekRaqami,
   kunOxiri,
   oydan,
@@ -13,6 +14,7 @@ import {
   sotuvDavri,
   summa,
   summaMatni,
+  summaMuammo,
   summaQiymati,
   tanlanganVaqt,
 } from "./sales-filter-rules.ts";
@@ -118,24 +120,44 @@ describe("sheet fields", () => {
     ["99999999999999999999", null],
     ["1234567890123456", null],
     ["123456789012345", 123456789012345],
+    ["-5", null],
+    ["1e9", null],
+    ["\u0661\u0662", 12],
+    ["5🙂", null],
   ])("receipt number %j → %j", (text, n) => expect(chekRaqami(text)).toBe(n));
 
   it.each([
-    ["1,500", 1500],
+    ["-5", "Ishorasiz son kiriting"],
+    ["12,5", "Butun son kiriting"],
+    ["№12", null],
+    ["", null],
+  ])("receipt number %j is refused with %j", (text, problem) => expect(chekMuammo(text)).toBe(problem));
+
+  it.each([
+    ["1 500", 1500],
     ["", null],
     ["1.2.3", null],
-    ["12,5", 125],
+    ["12,5", 12.5],
     ["1500.5", 1500.5],
     [".", null],
     ["1500.555", null],
     ["1234567890123456", null],
+    ["1e9", null],
+    ["-5", null],
   ])("total %j → %j", (text, n) => expect(summa(text)).toBe(n));
+
+  it.each([
+    ["1e9", "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["5🙂", "Faqat raqam kiriting"],
+    ["1 500", null],
+  ])("total %j is refused with %j", (text, problem) => expect(summaMuammo(text)).toBe(problem));
 
   it("an unedited total keeps its bound; an edited one reads what it holds", () => {
     const text = summaMatni(1500.5);
-    expect(text).toBe("1,501");
+    expect(text).toBe("1 501");
+    expect(summa(text)).toBe(1501);
     expect(summaQiymati(text, text, 1500.5)).toBe(1500.5);
-    expect(summaQiymati("1,502", text, 1500.5)).toBe(1502);
+    expect(summaQiymati("1 502", text, 1500.5)).toBe(1502);
     expect(summaQiymati("", text, 1500.5)).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 // The rules of the sales filter sheet: the period presets and the day and month ends they use,
 // the month choice, and how its number fields are read. Days and months are Tashkent's.
-import { fmtMonthYear, money, tashkentClock, tashkentTime } from "../../core/format.ts";
-import { MONEY_DECIMALS, readTypedNumber } from "../../core/typed-number.ts";
+import { fmtMonthYear, payLabel, pul, tashkentClock, tashkentTime } from "../../core/format.ts";
+import { MONEY, moneyProblem, readTypedNumber, type TypedRule } from "../../core/typed-number.ts";
 import type { SalesFilter } from "./sales-filter.ts";
 
 export const SOTUV_DAVRLARI = [
@@ -14,13 +14,14 @@ export const SOTUV_DAVRLARI = [
   { kalit: "buYil", nom: "Bu yil" },
 ] as const;
 
+// Kinds named as everywhere take their name from payLabel; the others keep this picker's own words.
 export const TOLOV_TURLARI = [
-  { kod: "CASH", nom: "Naqd" },
+  { kod: "CASH", nom: payLabel("CASH") },
   { kod: "TERMINAL", nom: "Terminal (Uzcard, Humo)" },
-  { kod: "CARD", nom: "Karta" },
+  { kod: "CARD", nom: payLabel("CARD") },
   { kod: "QR", nom: "QR (Click, Payme, UzQR)" },
-  { kod: "CARD_TRANSFER", nom: "Bank o'tkazma" },
-  { kod: "DEBT", nom: "Qarzga" },
+  { kod: "CARD_TRANSFER", nom: payLabel("CARD_TRANSFER") },
+  { kod: "DEBT", nom: payLabel("DEBT") },
   { kod: "MIXED", nom: "Aralash (taqsimotsiz eski cheklar)" },
 ] as const;
 
@@ -98,21 +99,31 @@ export function tanlanganVaqt(
   return tashkentTime(c.year, c.month, c.day, time.hour, time.minute);
 }
 
-/** A receipt-number field: its digits, or none; a number that cannot be kept exactly is none. */
+/** Receipt numbers are whole; a leading "№" is how people write them. */
+const CHEK: TypedRule = { decimals: 0 };
+const chekSoni = (text: string): string => text.trim().replace(/^№\s*/, "");
+
+/** A receipt-number field as a typed whole number, or none; a number that cannot be kept exactly is none. */
 export function chekRaqami(text: string): number | null {
-  return readTypedNumber(text.replace(/[^0-9]/g, ""), 0);
+  return readTypedNumber(chekSoni(text), CHEK.decimals);
 }
 
-/** A total field: its digits and points read as a number, or none ("1,500" reads 1500). */
+/** A total field as typed money ("1 500,5"), or none. */
 export function summa(text: string): number | null {
-  return readTypedNumber(text.replace(/[^0-9.]/g, ""), MONEY_DECIMALS);
+  return readTypedNumber(text, MONEY.decimals);
 }
+
+/** The refusal under a receipt-number field; none while it reads or is empty. */
+export const chekMuammo = (text: string): string | null => moneyProblem(chekSoni(text), CHEK);
+
+/** The refusal under a total field; none while it reads or is empty. */
+export const summaMuammo = (text: string): string | null => moneyProblem(text);
 
 /** What a receipt field shows for a bound. */
 export const chekMatni = (n: number | null): string => (n === null ? "" : String(n));
 
-/** What a total field shows for a bound: whole so'm in digit groups. */
-export const summaMatni = (n: number | null): string => (n === null ? "" : money(n));
+/** What a total field shows for a bound: whole so'm in blank-grouped digits, as typed money reads them. */
+export const summaMatni = (n: number | null): string => (n === null ? "" : pul(n));
 
 /** A total field on apply: unedited it keeps the bound it showed, else what it reads. */
 export function summaQiymati(text: string, shown: string, bound: number | null): number | null {

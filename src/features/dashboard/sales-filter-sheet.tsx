@@ -32,12 +32,14 @@ import { SalesFilter, saleSortOptions, sortLabel } from "./sales-filter.ts";
 import { chooseDay, chooseMonth, chooseNamed, chooseSupplier, chooseTime } from "./sales-filter-dialogs.tsx";
 import {
   chekMatni,
+  chekMuammo,
   chekRaqami,
   oydan,
   oygacha,
   SOTUV_DAVRLARI,
   sotuvDavri,
   summaMatni,
+  summaMuammo,
   summaQiymati,
   TOLOV_TURLARI,
   tanlanganVaqt,
@@ -230,14 +232,22 @@ function SalesFilterSheet({ start, users, showSupplier, close }: SheetProps) {
     </Box>
   );
 
-  const numberField = (label: string, value: string, set: (v: string) => void) => (
+  const problems = [
+    chekMuammo(minNumber),
+    chekMuammo(maxNumber),
+    summaMuammo(minTotal),
+    summaMuammo(maxTotal),
+  ];
+  const numberField = (label: string, value: string, set: (v: string) => void, problem: string | null) => (
     <TextField
       label={label}
       size="small"
       fullWidth
       value={value}
       onChange={(e) => set(e.target.value)}
-      slotProps={{ htmlInput: { inputMode: "numeric" } }}
+      error={problem !== null}
+      helperText={problem ?? undefined}
+      slotProps={{ htmlInput: { inputMode: "decimal" } }}
     />
   );
 
@@ -345,14 +355,14 @@ function SalesFilterSheet({ start, users, showSupplier, close }: SheetProps) {
         </Section>
         <Section title="Chek raqami">
           <Stack direction="row" spacing={1}>
-            {numberField("Qaysi chekdan", minNumber, setMinNumber)}
-            {numberField("Qaysi chekgacha", maxNumber, setMaxNumber)}
+            {numberField("Qaysi chekdan", minNumber, setMinNumber, problems[0])}
+            {numberField("Qaysi chekgacha", maxNumber, setMaxNumber, problems[1])}
           </Stack>
         </Section>
         <Section title="Summa">
           <Stack direction="row" spacing={1}>
-            {numberField("Eng kam summa", minTotal, setMinTotal)}
-            {numberField("Eng katta summa", maxTotal, setMaxTotal)}
+            {numberField("Eng kam summa", minTotal, setMinTotal, problems[2])}
+            {numberField("Eng katta summa", maxTotal, setMaxTotal, problems[3])}
           </Stack>
         </Section>
         <Section title="To'lov turi">
@@ -426,7 +436,13 @@ function SalesFilterSheet({ start, users, showSupplier, close }: SheetProps) {
         </Section>
       </Ustun>
       <Box sx={{ p: 2 }}>
-        <Button fullWidth variant="contained" size="large" onClick={apply}>
+        <Button
+          fullWidth
+          variant="contained"
+          size="large"
+          disabled={problems.some((p) => p !== null)}
+          onClick={apply}
+        >
           Qo'llash
         </Button>
       </Box>

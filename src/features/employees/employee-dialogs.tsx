@@ -37,6 +37,7 @@ import {
   type EditFields,
   editChanges,
   editStart,
+  percentProblem,
   ROLES,
   roleLabel,
 } from "./employees-view.ts";
@@ -50,6 +51,7 @@ function Field({
   type,
   inputMode,
   masked = false,
+  problem = null,
 }: {
   label: string;
   value: string;
@@ -57,6 +59,8 @@ function Field({
   type?: string;
   inputMode?: "email" | "tel" | "decimal";
   masked?: boolean;
+  /** A refusal of what is typed, shown under the field. */
+  problem?: string | null;
 }) {
   return (
     <Box sx={{ mb: "10px" }}>
@@ -76,6 +80,8 @@ function Field({
           type={type}
           fullWidth
           size="small"
+          error={problem !== null}
+          helperText={problem ?? undefined}
           slotProps={{ htmlInput: inputMode ? { inputMode } : undefined }}
         />
       )}
@@ -226,6 +232,7 @@ export function AddEmployeeDialog({
         value={f.percent}
         onChange={(percent) => set({ percent })}
         inputMode="decimal"
+        problem={percentProblem(f.percent)}
       />
       <WarehouseDropdown
         warehouses={warehouses}
@@ -363,6 +370,7 @@ export function EditEmployeeDialog({
         value={f.percent}
         onChange={(percent) => set({ percent })}
         inputMode="decimal"
+        problem={percentProblem(f.percent)}
       />
       <Field
         label="Yangi parol (ixtiyoriy)"

@@ -10,6 +10,7 @@ import {
   isOnline,
   PASSWORD_SHORT,
   PERCENT_WRONG,
+  percentProblem,
   readPercent,
   rel,
   roleLabel,
@@ -94,6 +95,18 @@ describe("the new-employee dialog", () => {
       },
     });
     expect(readPercent("")).toBe(0);
+  });
+
+  it.each([
+    ["7,5", 7.5, null],
+    ["\u0661\u0662", 12, null],
+    ["", 0, null],
+    ["-5", null, "Ishorasiz son kiriting"],
+    ["1e9", null, "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["5🙂", null, "Faqat raqam kiriting"],
+    ["7,555", null, "Verguldan keyin ko'pi bilan 2 ta raqam"],
+  ])("a percent typed %j reads %j, refused with %j", (typed, value, problem) => {
+    expect([readPercent(typed), percentProblem(typed)]).toEqual([value, problem]);
   });
 });
 

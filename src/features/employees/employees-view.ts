@@ -1,7 +1,7 @@
 // The staff list's rules as plain functions: role labels, the online mark and relative times
 // (in Tashkent time, whatever the device's zone), and what the two employee dialogs check and
 // send.
-import { numberOf, parseDecimal } from "../../core/decimal.ts";
+import { numberOf } from "../../core/decimal.ts";
 import {
   fmtHourMinute,
   monthName,
@@ -11,6 +11,7 @@ import {
   tashkentDayStart,
 } from "../../core/format.ts";
 import { stringOr } from "../../core/json-read.ts";
+import { moneyProblem, readTyped, type TypedRule } from "../../core/typed-number.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { NewUser, UserChanges } from "../pos/repository/users.ts";
 
@@ -62,12 +63,18 @@ export const initialOf = (title: string): string => (title === "" ? "?" : [...ti
 
 // --- dialogs
 
-/** A typed percent: "," as the decimal point; an empty field is 0, an unreadable one none. */
+/** A salary percent is typed like money: two decimals at most, no sign. */
+const PERCENT: TypedRule = { decimals: 2 };
+
+/** A typed percent; an empty field is 0, an unreadable one none. */
 export function readPercent(typed: string): number | null {
-  const t = typed.trim();
-  if (t === "") return 0;
-  return parseDecimal(t.replaceAll(",", "."));
+  const r = readTyped(typed, PERCENT);
+  if (r.ok) return r.value;
+  return r.reason === "empty" ? 0 : null;
 }
+
+/** The refusal under the percent field; none while it reads or is empty. */
+export const percentProblem = (typed: string): string | null => moneyProblem(typed, PERCENT);
 
 export const PERCENT_WRONG = "Maosh foizi noto'g'ri";
 export const ADD_REQUIRED = "Ism, email va parol (6+) majburiy";

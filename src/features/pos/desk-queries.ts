@@ -180,19 +180,26 @@ export const receiptPages = (ref: Reader, filter: TarixFiltr) => ({
   },
 });
 
-/** The notifications page by page; opening the first page with unread ones marks them read. */
+/** The notifications page by page; a read only, the screen marks them read after it. */
 export const notificationPages = {
   queryKey: notificationKeys.list(),
-  async load(ref: Pick<Ref, "read" | "notifierOf">, oldin: string | null): Promise<NotificationsPage> {
-    const repo = ref.read(posRepositoryProvider);
-    const page = dataOrThrow(await repo.notificationsResult({ oldin }));
-    if (oldin === null && page.unread > 0) {
-      await repo.markNotificationsRead();
-      await ref.notifierOf(notifUnreadProvider)._load();
-    }
-    return page;
+  async load(ref: Pick<Ref, "read">, oldin: string | null): Promise<NotificationsPage> {
+    return dataOrThrow(await ref.read(posRepositoryProvider).notificationsResult({ oldin }));
   },
 };
+
+/** Marks the user's notifications read, then the unread count is read again. */
+export function useMarkNotificationsRead() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: async () => {
+      await container.read(posRepositoryProvider).markNotificationsRead();
+      await container.notifierOf(notifUnreadProvider)._load();
+    },
+    // The unread count is the notifier's own, read again above; the list keeps what it shows.
+    invalidates: [],
+  });
+}
 
 /** Whether the signed-in user is linked to the shop's messenger bot. */
 export const telegramLinkedOptions = (ref: Reader) =>

@@ -39,6 +39,7 @@ import {
   type readSheet,
   son,
   type TierInput,
+  tierProblems,
   tierSubtitle,
   tiersBody,
   tierTitle,
@@ -47,8 +48,6 @@ import {
 import { priceTiersOptions, useSavePriceTiers } from "./product-editor-queries.ts";
 
 type Sheet = ReturnType<typeof readSheet>;
-const PRICE_KEYS = /^[0-9.,]*$/;
-
 function TierDialog({
   sheet,
   tier,
@@ -61,6 +60,7 @@ function TierDialog({
   const [qtyText, setQty] = useState(tier ? qty(tier.minQty) : "");
   const [priceText, setPrice] = useState(tier ? son(tier.price) : "");
   const [label, setLabel] = useState(tier?.label ?? "");
+  const problems = tierProblems({ qtyText, priceText, label });
   return (
     <form
       onSubmit={(e) => {
@@ -74,7 +74,8 @@ function TierDialog({
           <TextField
             autoFocus={tier === null}
             label="Shu miqdordan boshlab"
-            helperText={`Masalan 20 — 20 ${sheet.unit} va undan ko'p`}
+            error={problems.qty !== null}
+            helperText={problems.qty ?? `Masalan 20 — 20 ${sheet.unit} va undan ko'p`}
             value={qtyText}
             onChange={(e) => setQty(e.target.value)}
             slotProps={{
@@ -84,13 +85,13 @@ function TierDialog({
           />
           <TextField
             label={`Bir ${sheet.unit} narxi`}
+            error={problems.price !== null}
             helperText={
-              sheet.salePrice > 0 ? `Chakana: ${narxText(sheet.salePrice, sheet.currency)}` : undefined
+              problems.price ??
+              (sheet.salePrice > 0 ? `Chakana: ${narxText(sheet.salePrice, sheet.currency)}` : undefined)
             }
             value={priceText}
-            onChange={(e) => {
-              if (PRICE_KEYS.test(e.target.value)) setPrice(e.target.value);
-            }}
+            onChange={(e) => setPrice(e.target.value)}
             slotProps={{
               htmlInput: { inputMode: "decimal" },
               input: { endAdornment: <InputAdornment position="end">{sheet.currency}</InputAdornment> },
@@ -106,7 +107,7 @@ function TierDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(null)}>Bekor</Button>
-        <Button type="submit" variant="contained">
+        <Button type="submit" variant="contained" disabled={problems.qty !== null || problems.price !== null}>
           OK
         </Button>
       </DialogActions>

@@ -36,6 +36,7 @@ describe("adding and editing a tier", () => {
   it.each([
     ["a tier between the others", null, input("10", "9200"), [5, 10, 20]],
     ["a comma as the decimal mark", null, input("2,5", "9800"), [2.5, 5, 20]],
+    ["Arabic-Indic digits", null, input("\u0661\u0662", "9 300"), [5, 12, 20]],
     ["an edit that keeps its quantity", 1, input("20", "8900"), [5, 20]],
     ["an edit to a new quantity, sorted", 1, input("1", "9900"), [1, 5]],
   ] as const)("%s", (_, editing, i, order) => {
@@ -44,17 +45,32 @@ describe("adding and editing a tier", () => {
   });
 
   it.each([
-    ["letters in the quantity", null, input("o'n", "9000"), "Miqdor va narx noldan katta bo'lsin"],
+    ["letters in the quantity", null, input("o'n", "9000"), "Miqdor: Faqat raqam kiriting"],
+    ["a negative quantity", null, input("-5", "9000"), "Miqdor: Ishorasiz son kiriting"],
+    ["an exponent in the price", null, input("10", "1e9"), "Narx: Darajali yozuv (1e9) qabul qilinmaydi"],
+    [
+      "a price past four decimals",
+      null,
+      input("10", "1,23456"),
+      "Narx: Verguldan keyin ko'pi bilan 4 ta raqam",
+    ],
+    ["an empty quantity", null, input("", "9000"), "Miqdor va narx noldan katta bo'lsin"],
     ["a zero price", null, input("10", "0"), "Miqdor va narx noldan katta bo'lsin"],
     [
-      "a quantity within 1e-9 of another",
+      "the same quantity written with zeros",
       null,
-      input("20.0000000001", "8000"),
+      input("20,000", "8000"),
       "Bu miqdor uchun daraja allaqachon bor",
     ],
     ["an edit onto another's quantity", 0, input("20", "8000"), "Bu miqdor uchun daraja allaqachon bor"],
+    [
+      "a quantity within 1e-9 of a loaded one",
+      null,
+      input("7", "8000"),
+      "Bu miqdor uchun daraja allaqachon bor",
+    ],
   ] as const)("%s is refused", (_, editing, i, error) => {
-    expect(withTier(tiers, editing, i)).toEqual({ error });
+    expect(withTier([...tiers, T(7.0000000001, 9400)], editing, i)).toEqual({ error });
   });
 
   it("trims the note and leaves an empty one out of the body", () => {

@@ -3,6 +3,7 @@
 import { money, qty } from "../../core/format.ts";
 import { type Json, numberOr } from "../../core/json-read.ts";
 import { minus, percentShare } from "../../core/money.ts";
+import { moneyProblem, QUANTITY, readTyped, type TypedRule } from "../../core/typed-number.ts";
 
 export interface Daraja {
   minQty: number;
@@ -30,11 +31,20 @@ export function tierSubtitle(t: Daraja, salePrice: number): string {
   return parts.join(" · ");
 }
 
-/** A dialog's number: trimmed, "," read as "."; 0 when it does not read. */
-function dialogNumber(text: string): number {
-  const t = text.trim().replace(/,/g, ".");
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : 0;
+/** A tier's price keeps the four decimals its text shows; its quantity the quantity rule. */
+const TIER_PRICE: TypedRule = { decimals: 4 };
+
+/** A dialog's number by its rule; 0 when empty or it does not read. */
+function dialogNumber(text: string, rule: TypedRule): number {
+  const r = readTyped(text, rule);
+  return r.ok ? r.value : 0;
 }
+
+/** The refusals under the dialog's quantity and price; null where the text reads or is empty. */
+export const tierProblems = (input: TierInput): { qty: string | null; price: string | null } => ({
+  qty: moneyProblem(input.qtyText, QUANTITY),
+  price: moneyProblem(input.priceText, TIER_PRICE),
+});
 
 export interface TierInput {
   qtyText: string;
@@ -48,8 +58,11 @@ export function withTier(
   editing: number | null,
   input: TierInput,
 ): { tiers: Daraja[] } | { error: string } {
-  const minQty = dialogNumber(input.qtyText);
-  const price = dialogNumber(input.priceText);
+  const problems = tierProblems(input);
+  if (problems.qty !== null) return { error: `Miqdor: ${problems.qty}` };
+  if (problems.price !== null) return { error: `Narx: ${problems.price}` };
+  const minQty = dialogNumber(input.qtyText, QUANTITY);
+  const price = dialogNumber(input.priceText, TIER_PRICE);
   if (minQty <= 0 || price <= 0) return { error: "Miqdor va narx noldan katta bo'lsin" };
   if (tiers.some((t, i) => i !== editing && Math.abs(t.minQty - minQty) < SAME_QTY)) {
     return { error: "Bu miqdor uchun daraja allaqachon bor" };

@@ -18,6 +18,7 @@ import { ContainerScope } from "../../core/container-scope.tsx";
 import { money } from "../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
+import { moneyProblem, typedMoney } from "../../core/typed-number.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
@@ -39,18 +40,14 @@ export function taklifTugma(e: Json): string {
   return numberOr(e.taklif, null) === null ? "Narx" : `→ ${whole(e.taklif)}`;
 }
 
-/** The price typed in the owner's dialog: digits only, none when empty. */
-export function narxOqi(text: string): number | null {
-  const t = text.trim();
-  if (t === "") return null;
-  const v = Number(t);
-  return Number.isFinite(v) ? v : null;
-}
+/** The price typed in the owner's dialog as typed money; none when empty or it does not read. */
+export const narxOqi = (text: string): number | null => typedMoney(text);
 
 function PriceDialog({ e, close }: { e: Json; close: (v?: number | null) => void }) {
   const taklif = numberOr(e.taklif, null);
   const [text, setText] = useState(taklif === null ? "" : String(Math.round(taklif)));
   const sale = numberOr(e.sotish, null);
+  const problem = moneyProblem(text);
   return (
     <>
       <DialogTitle
@@ -70,14 +67,16 @@ function PriceDialog({ e, close }: { e: Json; close: (v?: number | null) => void
           autoFocus
           label="Yangi sotish narxi (so'm)"
           value={text}
-          onChange={(ev) => setText(ev.target.value.replace(/\D/g, ""))}
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
+          onChange={(ev) => setText(ev.target.value)}
+          error={problem !== null}
+          helperText={problem ?? undefined}
+          slotProps={{ htmlInput: { inputMode: "decimal" } }}
           sx={{ mt: 1 }}
         />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(null)}>Bekor</Button>
-        <Button variant="contained" onClick={() => close(narxOqi(text))}>
+        <Button variant="contained" disabled={problem !== null} onClick={() => close(narxOqi(text))}>
           Saqlash
         </Button>
       </DialogActions>

@@ -40,6 +40,7 @@ import { DEFAULT_FLAGS } from "./label-pdf.ts";
 import { printLabels } from "./label-print.ts";
 import {
   centralItem,
+  countProblem,
   ikkinchiMatn,
   type LabelRequest,
   type LabelRow,
@@ -284,14 +285,18 @@ export function LabelPrintScreen({ rows: requests, warehouseName = null }: Label
                     <Typography color="text.secondary" sx={{ fontSize: 12 }}>
                       {rowSubtitle(r)}
                     </Typography>
+                    {countProblem(r) !== null && (
+                      <Typography color="error" sx={{ fontSize: 12 }}>
+                        {`Soni: ${countProblem(r)}`}
+                      </Typography>
+                    )}
                   </Box>
                   <TextField
                     size="small"
                     label="Soni"
                     value={r.countText}
-                    onChange={(e) =>
-                      setOne(r.key, (x) => ({ ...x, countText: e.target.value.replace(/\D/g, "") }))
-                    }
+                    onChange={(e) => setOne(r.key, (x) => ({ ...x, countText: e.target.value }))}
+                    error={countProblem(r) !== null}
                     slotProps={{
                       htmlInput: {
                         inputMode: "numeric",

@@ -2,11 +2,14 @@ import { describe, expect, it } from "vitest";
 import { Product } from "../../data/db/database.g.ts";
 import {
   centralItem,
+  countProblem,
   ikkinchiMatn,
   LabelTemplate,
   labelPrice,
   labelRecord,
   labelRow,
+  rowCount,
+  rowPrice,
   rowSubtitle,
   toPrint,
   total,
@@ -103,6 +106,26 @@ describe("label rows", () => {
     ];
     expect([total(rows), toPrint(rows).map((r) => r.key)]).toEqual([3, [0]]);
   });
+
+  it.each([
+    ["3", 3, null],
+    ["", 0, null],
+    ["\u0661\u0662", 12, null],
+    ["-5", 0, "Ishorasiz son kiriting"],
+    ["1e9", 0, "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["2,5", 0, "Butun son kiriting"],
+    ["5🙂", 0, "Faqat raqam kiriting"],
+  ])("a count typed %j prints %d labels, refused with %j", (countText, n, problem) => {
+    expect([rowCount({ ...row, countText }), countProblem({ ...row, countText })]).toEqual([n, problem]);
+  });
+
+  it.each([
+    ["1500.5", 1500.5],
+    ["0.105", 0.105],
+    ["", 0],
+    ["12abc", 0],
+    ["1e3", 0],
+  ])("a price text %j prints %d", (priceText, price) => expect(rowPrice({ ...row, priceText })).toBe(price));
 
   it("prints the second price only for a product that has one", () => {
     const types = [{ id: "pt-2", nom: "Ulgurji" }];

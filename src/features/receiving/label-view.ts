@@ -3,6 +3,7 @@
 // of a central print job.
 import { money } from "../../core/format.ts";
 import { mijozTurNarxi } from "../../core/narx-turi.ts";
+import { moneyProblem, readTyped, type TypedRule } from "../../core/typed-number.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import type { Label } from "../pos/repository/organization.ts";
 import type { LabelFlags, LabelRecord } from "./label-pdf.ts";
@@ -114,14 +115,25 @@ export function labelRow(key: number, r: LabelRequest, p: Product | null): Label
   };
 }
 
+/** Labels are printed whole. */
+const LABEL_COUNT: TypedRule = { decimals: 0 };
+
+/** The row's typed count; 0 when empty or it does not read. */
 export function rowCount(r: LabelRow): number {
-  const t = r.countText.trim();
-  return /^\d+$/.test(t) ? Number(t) : 0;
+  const n = readTyped(r.countText, LABEL_COUNT);
+  return n.ok ? n.value : 0;
 }
 
+/** The refusal under a row's count; none while it reads or is empty. */
+export const countProblem = (r: LabelRow): string | null => moneyProblem(r.countText, LABEL_COUNT);
+
+/** A catalogue price can carry more decimals than money shows (a dollar price converted). */
+const CATALOGUE_PRICE: TypedRule = { decimals: 6 };
+
+/** The row's price as typed number; 0 (no price printed) when empty or it does not read. */
 export function rowPrice(r: LabelRow): number {
-  const n = Number(r.priceText.replace(/[^0-9.]/g, ""));
-  return r.priceText.trim() !== "" && Number.isFinite(n) ? n : 0;
+  const n = readTyped(r.priceText, CATALOGUE_PRICE);
+  return n.ok ? n.value : 0;
 }
 
 export function labelRecord(r: LabelRow): LabelRecord {

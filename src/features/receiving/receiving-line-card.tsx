@@ -76,7 +76,7 @@ function NumField({
       label={label}
       size="small"
       value={value}
-      onChange={(e) => onText(numFmt(e.target.value))}
+      onChange={(e) => onText(e.target.value)}
       onSelect={onSelect}
       onKeyDown={(e) => {
         if (e.key === "Enter") {
@@ -130,14 +130,14 @@ function ContainerRow({
         value={line.packQtyText}
         width={70}
         align="center"
-        onText={(t) => line.setPackQty(t)}
+        onText={(t) => line.setPackQty(numFmt(t))}
         onEnter={priceRef}
       />
       <NumField
         label={`Kanistr narxi (${label})`}
         value={line.packPriceText}
         align="right"
-        onText={(t) => line.setPackPrice(t)}
+        onText={(t) => line.setPackPrice(numFmt(t))}
         onEnter={priceRef}
       />
       <Typography
@@ -247,7 +247,7 @@ export const LineCard = memo(function LineCard(p: LineCardProps) {
         value={line.priceText}
         width={104}
         align="left"
-        onText={(t) => line.setPrice(t)}
+        onText={(t) => line.setPrice(numFmt(t))}
         onSelect={() => line.touch()}
         onEnter={() => totalEl?.focus()}
         inputRef={setPriceEl}
@@ -258,7 +258,7 @@ export const LineCard = memo(function LineCard(p: LineCardProps) {
         width={wide ? 118 : undefined}
         align="right"
         bold
-        onText={(t) => line.setTotal(t)}
+        onText={(t) => line.setTotal(numFmt(t))}
         onEnter={p.onDone}
         inputRef={setTotalEl}
       />

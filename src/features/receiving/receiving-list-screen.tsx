@@ -352,6 +352,8 @@ export function ReceivingListScreen() {
           <TextField
             select
             size="small"
+            fullWidth={false}
+            hiddenLabel
             value={filter.pay}
             onChange={(e) => set({ pay: e.target.value as PayFilter })}
             slotProps={{ htmlInput: { "aria-label": "To'lov holati" } }}

@@ -155,6 +155,9 @@ describe("the dearer goods and the size reminder", () => {
     ["", null],
     ["0", 0],
     ["54000", 54_000],
+    ["54 000,5", 54_000.5],
+    ["1e9", null],
+    ["-5", null],
   ] as const)("a typed price %j is %s", (text, price) => expect(narxOqi(text)).toBe(price));
   it("lists twelve names and tells how many more", () => {
     const text = olchamMatni(Array.from({ length: 14 }, (_v, i) => ({ name: `T${i}` })));

@@ -32,6 +32,8 @@ import { QatorlarSarlavhasi } from "../shared/qatorlar-sarlavhasi.tsx";
 import { stockByWarehouse, useStockOp } from "./receiving-queries.ts";
 import {
   grandTotal,
+  lineProblems,
+  linesProblem,
   newLine,
   qoshish,
   requestItems,
@@ -41,8 +43,6 @@ import {
   stockLine,
   TEXTS,
 } from "./stock-op-view.ts";
-
-const numeric = (text: string) => text.replace(/[^0-9.,]/g, "");
 
 function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: readonly Warehouse[] }) {
   const container = useContainer();
@@ -142,6 +142,11 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
       showSnackBar("Omborni tanlang");
       return;
     }
+    const problem = linesProblem(lines);
+    if (problem !== null) {
+      showSnackBar(problem);
+      return;
+    }
     const items = requestItems(lines);
     if (items.length === 0) {
       showSnackBar("Kamida bitta mahsulot qo'shing");
@@ -161,7 +166,7 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
   };
 
   const setText = (key: number, field: "qtyText" | "costText", text: string) =>
-    setLines((ls) => ls.map((l) => (l.key === key ? { ...l, [field]: numeric(text) } : l)));
+    setLines((ls) => ls.map((l) => (l.key === key ? { ...l, [field]: text } : l)));
 
   return (
     <>
@@ -184,6 +189,7 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
           )}
           {lines.map((l) => {
             const stock = writeoff ? stockLine(l, warehouseId) : null;
+            const problems = lineProblems(l);
             return (
               <Card
                 key={l.key}
@@ -217,6 +223,8 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
                     value={l.qtyText}
                     onFocus={(e) => e.target.select()}
                     onChange={(e) => setText(l.key, "qtyText", e.target.value)}
+                    error={problems.qty !== null}
+                    helperText={problems.qty ?? undefined}
                     slotProps={{ htmlInput: { inputMode: "decimal", "data-qty": l.key } }}
                     sx={{ flex: 1 }}
                   />
@@ -225,6 +233,8 @@ function StockOpForm({ kind, warehouses }: { kind: StockOpKind; warehouses: read
                     label="Tannarx (so'm)"
                     value={l.costText}
                     onChange={(e) => setText(l.key, "costText", e.target.value)}
+                    error={problems.cost !== null}
+                    helperText={problems.cost ?? undefined}
                     slotProps={{ htmlInput: { inputMode: "decimal" } }}
                     sx={{ flex: 1 }}
                   />

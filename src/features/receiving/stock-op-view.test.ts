@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { pul } from "../../core/format.ts";
-import { grandTotal, newLine, qoshish, requestItems, startWarehouse, stockLine } from "./stock-op-view.ts";
+import {
+  grandTotal,
+  lineProblems,
+  linesProblem,
+  newLine,
+  qoshish,
+  requestItems,
+  startWarehouse,
+  stockLine,
+} from "./stock-op-view.ts";
 
 const moy = { id: "p-1", name: "Moy", unit: "litr" };
 
@@ -49,7 +58,27 @@ describe("saving", () => {
       { productId: "p-1", quantity: 2.5, price: 1000 },
       { productId: "p-1", quantity: 1, price: 0 },
     ]);
-    expect(grandTotal(lines)).toBe(2000);
+    expect(grandTotal(lines)).toBe(2500);
+  });
+
+  it.each([
+    [[{ qtyText: "2,5", costText: "1 000" }], null],
+    [[{ qtyText: "", costText: "" }], null],
+    [[{ qtyText: "1e9", costText: "0" }], "Moy: Darajali yozuv (1e9) qabul qilinmaydi"],
+    [[{ qtyText: "-5", costText: "0" }], "Moy: Ishorasiz son kiriting"],
+    [[{ qtyText: "1", costText: "5🙂" }], "Moy: Faqat raqam kiriting"],
+    [[{ qtyText: "1,2345", costText: "0" }], "Moy: Verguldan keyin ko'pi bilan 3 ta raqam"],
+    [[{ qtyText: "\u0661\u0662", costText: "12,5" }], null],
+  ])("lines %j refuse the save with %j", (texts, problem) => {
+    const lines = texts.map((t) => ({ ...newLine(moy), ...t }));
+    expect(linesProblem(lines)).toBe(problem);
+    if (problem === null) expect(lineProblems(lines[0])).toEqual({ qty: null, cost: null });
+  });
+
+  it("reads Arabic-Indic digits as digits in what it sends", () => {
+    expect(requestItems([{ ...newLine(moy), qtyText: "\u0661\u0662", costText: "12,5" }])).toEqual([
+      { productId: "p-1", quantity: 12, price: 12.5 },
+    ]);
   });
 
   it.each([

@@ -3,8 +3,8 @@
 // warehouse the document starts in.
 import { qty } from "../../core/format.ts";
 import { sumOf, times } from "../../core/money.ts";
+import { MONEY, moneyProblem, QUANTITY, typedMoney, typedQuantity } from "../../core/typed-number.ts";
 import type { PricedLine } from "../pos/repository/stock.ts";
-import { typedValue } from "./scan-line.ts";
 
 export type StockOpKind = "RECEIPT" | "WRITEOFF";
 
@@ -38,8 +38,9 @@ export function newLine(
   };
 }
 
-export const lineQty = (l: StockLine): number => typedValue(l.qtyText);
-export const lineTotal = (l: StockLine): number => times(lineQty(l), typedValue(l.costText));
+export const lineQty = (l: StockLine): number => typedQuantity(l.qtyText) ?? 0;
+const lineCost = (l: StockLine): number => typedMoney(l.costText) ?? 0;
+export const lineTotal = (l: StockLine): number => times(lineQty(l), lineCost(l));
 export const grandTotal = (lines: readonly StockLine[]): number => sumOf(lines, lineTotal);
 
 export interface Added {
@@ -79,7 +80,23 @@ export function stockLine(l: StockLine, warehouseId: string | null): { text: str
 export const requestItems = (lines: readonly StockLine[]): PricedLine[] =>
   lines
     .filter((l) => lineQty(l) > 0)
-    .map((l) => ({ productId: l.productId, quantity: lineQty(l), price: typedValue(l.costText) }));
+    .map((l) => ({ productId: l.productId, quantity: lineQty(l), price: lineCost(l) }));
+
+/** The refusals under a line's quantity and cost; null where the text reads or is empty. */
+export const lineProblems = (l: StockLine): { qty: string | null; cost: string | null } => ({
+  qty: moneyProblem(l.qtyText, QUANTITY),
+  cost: moneyProblem(l.costText, MONEY),
+});
+
+/** Why the document cannot be saved yet: the first line whose typed text does not read, named. */
+export function linesProblem(lines: readonly StockLine[]): string | null {
+  for (const l of lines) {
+    const p = lineProblems(l);
+    const m = p.qty ?? p.cost;
+    if (m !== null) return `${l.name}: ${m}`;
+  }
+  return null;
+}
 
 /** The device's default warehouse when it is loaded, else the sales point's, else the first. */
 export function startWarehouse(

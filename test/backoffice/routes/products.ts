@@ -34,6 +34,38 @@ function generatedProductById(db: Db, id: string): Row | null {
   return { ...p, mxikCode: p.mxik, images: [], ...catalogueEdits(db).get(id) };
 }
 
+/**
+ * The sales point's generated products as the products tab lists them, after the shop's own and
+ * each id once: the tab, the sale, the receipt and the count read one catalogue. A catalogue
+ * sized or shaped by a test or the benchmark stays theirs alone.
+ */
+function generatedTabProducts(db: Db): Product[] {
+  const store = catalogueStore(db);
+  if (store.shapes.has("point-1")) return [];
+  const own = new Set(db.shop.products.map((p) => p.id));
+  const size = store.sizes.get("point-1") ?? 0;
+  const out: Product[] = [];
+  for (let n = 1; n <= size; n++) {
+    const id = `prod-${n}`;
+    const row = own.has(id) ? null : generatedProductById(db, id);
+    if (row === null) continue;
+    const { images: _images, stocks: _stocks, bundle: _bundle, ...fields } = row;
+    out.push({
+      ...fields,
+      id,
+      name: String(row.name),
+      type: "PRODUCT",
+      archived: row.archived === true,
+      stocks: catalogueStockProduct(db, id)?.stocks ?? [],
+      images: [],
+      prices: {},
+      tiers: [],
+      bundle: [],
+    });
+  }
+  return out;
+}
+
 /** Keys a client may not overwrite through the record calls. */
 const OWN_KEYS = new Set(["id", "stocks", "images", "prices", "tiers", "bundle", "type"]);
 
@@ -202,7 +234,9 @@ export const productRoutes: Route[] = [
     method: "GET",
     path: "/api/products",
     handle: ({ db, query }) => {
-      let list = db.shop.products.filter((p) => p.archived !== true && matchesQuery(p, query.q ?? ""));
+      let list = [...db.shop.products, ...generatedTabProducts(db)].filter(
+        (p) => p.archived !== true && matchesQuery(p, query.q ?? ""),
+      );
       if (query.lowStock === "1") {
         list = list.filter((p) => (Number(p.minStock) || 0) > 0 && totalQty(p) <= (Number(p.minStock) || 0));
       }
@@ -259,7 +293,15 @@ export const productRoutes: Route[] = [
       if (!isAdmin(user)) return forbidden();
       const row = bodyOf(body);
       const ids = Array.isArray(row.ids) ? row.ids : [];
-      const chosen = db.shop.products.filter((p) => ids.includes(p.id));
+      const chosen: Row[] = db.shop.products.filter((p) => ids.includes(p.id));
+      // A generated product keeps the change among its saved edits.
+      for (const id of ids) {
+        if (typeof id !== "string" || byId(db.shop.products, id) !== undefined) continue;
+        if (generatedProductById(db, id) === null) continue;
+        const edits = catalogueEdits(db).get(id) ?? {};
+        catalogueEdits(db).set(id, edits);
+        chosen.push(edits);
+      }
       if (chosen.length === 0) return fail(400, "Mahsulot tanlanmagan");
       for (const p of chosen) {
         if ("groupId" in row) p.groupId = row.groupId;

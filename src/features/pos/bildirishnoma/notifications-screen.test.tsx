@@ -65,14 +65,23 @@ describe("NotificationsScreen", () => {
     expect(screen.queryByRole("button", { name: /Xabar 2/ })).toBeNull();
   });
 
-  it("marks the list read when the first page has unread ones", async () => {
-    const t = open((config) =>
-      config.method === "post"
-        ? { status: 200, data: {} }
-        : { status: 200, data: { items: [note("1")], keyingi: null, unread: 2 } },
-    );
+  it("marks the list read once its first page with unread ones is in, then reads the count again", async () => {
+    let unread = 2;
+    const t = open((config) => {
+      if (config.method !== "post")
+        return { status: 200, data: { items: [note("1")], keyingi: null, unread } };
+      unread = 0;
+      return { status: 200, data: {} };
+    });
     expect(await screen.findByText("Xabar 1")).toBeInTheDocument();
-    await waitFor(() => expect(t.server.requests.some((r) => r.method === "post")).toBe(true));
+    const methods = () => t.server.requests.map((r) => r.method);
+    await waitFor(() => expect(methods().slice(methods().indexOf("post") + 1)).toContain("get"));
+    expect(methods().indexOf("post")).toBeGreaterThan(0);
+    // A refresh with nothing unread marks nothing.
+    const before = methods().length;
+    await userEvent.setup().click(screen.getByRole("button", { name: "Yangilash" }));
+    await waitFor(() => expect(methods().length).toBeGreaterThan(before));
+    expect(methods().filter((m) => m === "post")).toHaveLength(1);
   });
 
   it("shows a failed load as a failure with a retry, never as no notifications", async () => {

@@ -1,6 +1,7 @@
 // "Bildirishnomalar": the user's notifications, newest first, page by page; opening the list
 // marks them read, and a notification with a link opens its screen.
 import { Box } from "@mui/material";
+import { useEffect, useState } from "react";
 import { fmtDateTimeStr } from "../../../core/format.ts";
 import { stringOr } from "../../../core/json-read.ts";
 import { useContainer } from "../../../core/use-provider.ts";
@@ -8,7 +9,7 @@ import { Ekran } from "../../shared/ekran.tsx";
 import { usePagedServerQuery, VirtualPagedList } from "../../shared/paged-list.tsx";
 import { PLAIN_ROW_HEIGHT, PlainRow, plainRowCss } from "../../shared/plain-row.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../../shared/zelvano-app-bar.tsx";
-import { notificationPages } from "../desk-queries.ts";
+import { notificationPages, useMarkNotificationsRead } from "../desk-queries.ts";
 import type { Json } from "../repository/call.ts";
 import { openNotificationHref } from "./notification-href.ts";
 
@@ -38,13 +39,23 @@ function xabarOf(n: Json, fallback: string): Xabar {
 
 export function NotificationsScreen() {
   const container = useContainer();
+  const markRead = useMarkNotificationsRead();
+  /** The unread count of the first page last read; marked read after it is on screen. */
+  const [unread, setUnread] = useState(0);
   const list = usePagedServerQuery<Xabar, string>({
     queryKey: notificationPages.queryKey,
     loadPage: async (oldin) => {
       const page = await notificationPages.load(container, oldin);
+      if (oldin === null) setUnread(page.unread);
       return { items: page.items.map((n, at) => xabarOf(n, `${oldin ?? ""}#${at}`)), next: page.keyingi };
     },
   });
+  const { mutate: markAllRead } = markRead;
+  useEffect(() => {
+    if (unread === 0) return;
+    setUnread(0);
+    markAllRead();
+  }, [unread, markAllRead]);
   const row = (x: Xabar) => (
     <PlainRow
       primary={x.unread ? <strong>{x.primary}</strong> : x.primary}

@@ -4,7 +4,7 @@
 import { Box, Button, Chip, Stack, TextField, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
-import { som } from "../../../core/format.ts";
+import { payLabel, som } from "../../../core/format.ts";
 import { useContainer, useWatch } from "../../../core/use-provider.ts";
 import { useServerQuery } from "../../../ui/server-query.ts";
 import { failureText } from "../../../ui/server-view.tsx";
@@ -18,11 +18,12 @@ import { receiptPages, salesSummaryOptions } from "../desk-queries.ts";
 import { posSessionProvider } from "../pos-session.ts";
 import { type ChekQatori, DAVRLAR, type TarixFiltr } from "./sales-history.ts";
 
+// Kinds named as everywhere take their name from payLabel; the others keep this picker's own words.
 const TOLOVLAR: ReadonlyArray<readonly [string | null, string]> = [
   [null, "Barchasi"],
-  ["CASH", "Naqd"],
-  ["CARD", "Karta"],
-  ["TERMINAL", "Terminal"],
+  ["CASH", payLabel("CASH")],
+  ["CARD", payLabel("CARD")],
+  ["TERMINAL", payLabel("TERMINAL")],
   ["QR", "QR"],
 ];
 
