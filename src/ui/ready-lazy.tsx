@@ -1,11 +1,14 @@
 // Code-split components that are drawn at once when their module has already arrived.
 import { type ComponentType, use, useEffect, useState } from "react";
 import { loadOnce } from "../core/load-once.ts";
+import { ModuleLoadError } from "../core/module-load-error.ts";
+import { reloadIfHeldFailure } from "../core/stale-build.ts";
 
 /**
- * A component's module, loaded once (a failed load is tried again by the next drawing). Once it
- * has arrived the component is drawn without suspending: suspending on a settled load reveals
- * it in a retry, which React puts behind every transition still rendering.
+ * A component's module, loaded once (a failed load is tried again by the next drawing, and fails
+ * as a `ModuleLoadError`). Once it has arrived the component is drawn without suspending:
+ * suspending on a settled load reveals it in a retry, which React puts behind every transition
+ * still rendering.
  */
 export class ReadyLazy<P extends object> {
   #ready: ComponentType<P> | null = null;
@@ -14,12 +17,30 @@ export class ReadyLazy<P extends object> {
 
   constructor(load: () => Promise<ComponentType<P>>) {
     this.load = loadOnce(() =>
-      load().then((c) => {
-        this.#ready = c;
-        return c;
-      }),
+      load().then(
+        (c) => {
+          this.#ready = c;
+          return c;
+        },
+        (error: unknown) => {
+          throw error instanceof ModuleLoadError ? error : new ModuleLoadError(error);
+        },
+      ),
     );
   }
+
+  /**
+   * Loads the module again after a failure. Where the browser holds on to the earlier failure of
+   * a file the server serves now, the page reloads instead and this never settles.
+   */
+  readonly retry = async (): Promise<ComponentType<P>> => {
+    try {
+      return await this.load();
+    } catch (error) {
+      if (await reloadIfHeldFailure(error)) return new Promise<never>(() => undefined);
+      throw error;
+    }
+  };
 
   get ready(): ComponentType<P> | null {
     return this.#ready;
