@@ -87,7 +87,7 @@ export const staleBuild = new StaleBuild({
 });
 
 /** Vite tells of every script or style of a lazy module that did not arrive. */
-export function listenForStaleBuild(win: Window, build: StaleBuild = staleBuild): () => void {
+export function listenForStaleBuild(win: EventTarget, build: StaleBuild = staleBuild): () => void {
   const onFailed = () => void build.check();
   win.addEventListener("vite:preloadError", onFailed);
   return () => win.removeEventListener("vite:preloadError", onFailed);

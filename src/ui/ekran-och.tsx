@@ -93,6 +93,7 @@ export class EkranRoyxati {
       return <TayyorEmas title={this.sarlavha(c)} />;
     }
     const modul = this.#modul(c.nomi, yukla);
+    modul.afresh();
     const title = this.sarlavha(c);
     return (
       <QaytaOchiladi c={c} keldimi={() => modul.ready !== null}>

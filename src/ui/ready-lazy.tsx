@@ -12,6 +12,7 @@ import { reloadIfHeldFailure } from "../core/stale-build.ts";
  */
 export class ReadyLazy<P extends object> {
   #ready: ComponentType<P> | null = null;
+  #drawFailure: Promise<ComponentType<P>> | null = null;
   /** Fetches the module ahead of the first drawing; the same load the drawing waits on. */
   readonly load: () => Promise<ComponentType<P>>;
 
@@ -30,10 +31,30 @@ export class ReadyLazy<P extends object> {
   }
 
   /**
+   * What a drawing waits on. A load that failed under a drawing stays failed for the drawings
+   * that follow (React draws again after a failure, and a new load each time would never end)
+   * until `retry` or `afresh`.
+   */
+  drawing(): Promise<ComponentType<P>> {
+    if (this.#drawFailure !== null) return this.#drawFailure;
+    const attempt = this.load();
+    attempt.catch(() => {
+      this.#drawFailure ??= attempt;
+    });
+    return attempt;
+  }
+
+  /** The next drawing loads the module again (a new opening of a screen whose code failed). */
+  afresh(): void {
+    this.#drawFailure = null;
+  }
+
+  /**
    * Loads the module again after a failure. Where the browser holds on to the earlier failure of
    * a file the server serves now, the page reloads instead and this never settles.
    */
   readonly retry = async (): Promise<ComponentType<P>> => {
+    this.#drawFailure = null;
     try {
       return await this.load();
     } catch (error) {
@@ -54,7 +75,7 @@ export function ReadyLazyView<P extends object>({ of, props }: { of: ReadyLazy<P
 }
 
 function Waiting<P extends object>({ of, props }: { of: ReadyLazy<P>; props: P }) {
-  const Loaded = use(of.load());
+  const Loaded = use(of.drawing());
   return <Loaded {...props} />;
 }
 
