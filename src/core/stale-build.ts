@@ -116,3 +116,16 @@ export async function reloadIfHeldFailure(
   reload.reload();
   return true;
 }
+
+/**
+ * Loads a module again after its failure; where the browser holds on to the earlier failure of a
+ * file the server serves now, the page reloads instead and this never settles.
+ */
+export async function loadAgain<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    if (await reloadIfHeldFailure(error)) return new Promise<never>(() => undefined);
+    throw error;
+  }
+}

@@ -2,7 +2,7 @@
 import { type ComponentType, use, useEffect, useState } from "react";
 import { loadOnce } from "../core/load-once.ts";
 import { ModuleLoadError } from "../core/module-load-error.ts";
-import { reloadIfHeldFailure } from "../core/stale-build.ts";
+import { loadAgain } from "../core/stale-build.ts";
 
 /**
  * A component's module, loaded once (a failed load is tried again by the next drawing, and fails
@@ -53,14 +53,9 @@ export class ReadyLazy<P extends object> {
    * Loads the module again after a failure. Where the browser holds on to the earlier failure of
    * a file the server serves now, the page reloads instead and this never settles.
    */
-  readonly retry = async (): Promise<ComponentType<P>> => {
+  readonly retry = (): Promise<ComponentType<P>> => {
     this.#drawFailure = null;
-    try {
-      return await this.load();
-    } catch (error) {
-      if (await reloadIfHeldFailure(error)) return new Promise<never>(() => undefined);
-      throw error;
-    }
+    return loadAgain(this.load);
   };
 
   get ready(): ComponentType<P> | null {
