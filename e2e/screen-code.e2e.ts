@@ -69,6 +69,28 @@ test("a screen whose code did not arrive says so inside the shell; the retry ope
   await expect(topRoute(page).getByText(YUKLANMADI)).toBeHidden();
 });
 
+test("a tab whose code did not arrive shows the failure under its label; the retry brings the tab", async ({
+  page,
+  signedInAs,
+}) => {
+  const tabCode = /\/assets\/documents-screen-[^/]+\.js(\?.*)?$/;
+  await page.route(tabCode, (route) => route.fulfill({ status: 404, body: "Topilmadi" }));
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
+  const tab = page.getByRole("tabpanel", { name: "Hujjatlar" });
+  await expect(tab.getByRole("heading", { name: "Hujjatlar" })).toBeVisible();
+  await expect(tab.getByText(YUKLANMADI)).toBeVisible();
+  // The other tabs stay usable.
+  await shellTab(page, "Kontragentlar").click();
+  await expect(page.getByRole("tabpanel", { name: "Kontragentlar" })).toBeVisible();
+
+  await page.unroute(tabCode);
+  await shellTab(page, "Hujjatlar").click();
+  await tab.getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(hub(page).getByRole("button", { name: "Inventarizatsiya" })).toBeVisible();
+  await expect(page.getByText(YUKLANMADI)).toBeHidden();
+});
+
 test("a newer build on the server reloads the page once; a second failure within a minute shows it", async ({
   page,
   request,

@@ -39,15 +39,33 @@ export function LoadFailurePage({
   const navigator = useNavigator();
   return (
     <>
-      <Box component="header" sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, minHeight: 56 }}>
-        {showBack && (
+      <Box
+        component="header"
+        sx={{
+          display: "grid",
+          gridTemplateColumns: "48px 1fr 48px",
+          alignItems: "center",
+          px: 1.5,
+          minHeight: 56,
+        }}
+      >
+        {showBack ? (
           <IconButton aria-label="Orqaga" onClick={() => void navigator.maybePop()}>
             <ArrowBack />
           </IconButton>
+        ) : (
+          <span />
         )}
         <Typography
           component="h1"
-          sx={{ flex: 1, textTransform: "uppercase", fontSize: 14, fontWeight: 600, letterSpacing: "0.6px" }}
+          sx={{
+            textAlign: "center",
+            textTransform: "uppercase",
+            fontSize: 14,
+            fontWeight: 600,
+            letterSpacing: "0.6px",
+            overflowWrap: "anywhere",
+          }}
         >
           {title}
         </Typography>
