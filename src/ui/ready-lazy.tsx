@@ -5,8 +5,9 @@ import { ModuleLoadError } from "../core/module-load-error.ts";
 import { loadAgain } from "../core/stale-build.ts";
 
 /**
- * A component's module, loaded once (a failed load is tried again by the next drawing, and fails
- * as a `ModuleLoadError`). Once it has arrived the component is drawn without suspending:
+ * A component's module, loaded once; a failure is a `ModuleLoadError`. A load that failed ahead
+ * of the drawing is tried again by it; one that failed under a drawing waits for `retry`. Once
+ * the module has arrived the component is drawn without suspending:
  * suspending on a settled load reveals it in a retry, which React puts behind every transition
  * still rendering.
  */
