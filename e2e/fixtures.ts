@@ -12,7 +12,9 @@
 // Every worker runs a stand-in back office of its own (the built app from dist, the API and the
 // /__test/ switches on one origin) on E2E_PORT + 1 + its parallel index; `baseURL`, `page` and
 // `request` point at it. Its data, faults and records are put back before every test.
-import { resolve } from "node:path";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
 import { DEMO_CODE, DEMO_PASSWORD, type Role, seed } from "../test/backoffice/seed.ts";
 import { type Backoffice, startBackoffice } from "../test/backoffice/server.ts";
@@ -71,6 +73,8 @@ interface TestFixtures {
   /** A bearer token of the demo user of the role. */
   apiToken: (role: DemoRole) => Promise<string>;
   resetStandIn: undefined;
+  /** A folder of the test's own in the system's temp directory, removed when the test ends. */
+  tempDir: string;
 }
 
 interface WorkerFixtures {
@@ -105,6 +109,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
+  tempDir: async ({}, use) => {
+    const dir = mkdtempSync(join(tmpdir(), "zelvano-e2e-"));
+    try {
+      await use(dir);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  },
   signedInAs: async ({ page }, use) => {
     await use((role) => signInFromStart(page, role));
   },

@@ -2,14 +2,12 @@
 // printed from the history (the PDF read back by poppler and zbar), the customer picker, the
 // notifications with their badge and an unknown code attached to a product.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { apiHeaders, type DemoRole, expect, test } from "./fixtures.ts";
 
 const FISCAL = "https://ofd.soliq.uz/check?t=UZ191211502233&r=77&c=20260302092000&s=461014473187";
-const dir = mkdtempSync(join(tmpdir(), "kassa-e2e-"));
 
 /** The cashier signed in, on the cash desk's test page. */
 async function openKassa(page: Page, signedInAs: (role: DemoRole) => Promise<void>) {
@@ -52,6 +50,7 @@ test("a receipt printed from the history is a PDF of the chosen paper width with
   request,
   signedInAs,
   apiToken,
+  tempDir: dir,
 }) => {
   const fiscal = await request.post("/api/retail-sales/rs-102/fiscal-result", {
     headers: apiHeaders(await apiToken("cashier")),

@@ -2,8 +2,6 @@
 // which one order fails and stays selected, the tracking sheet, the side screens, the gates, and
 // 300 orders scrolled through a list that draws only those in view.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
@@ -34,6 +32,7 @@ const cards = (list: Locator) => list.locator('[aria-label^="#"]');
 test("the first load asks for orders in progress; a status moves to all tabs; a range labels its chip", async ({
   page,
   signedInAs,
+  tempDir,
 }) => {
   await signedInAs("manager");
   await growOrders(page, 60);
@@ -75,7 +74,7 @@ test("the first load asks for orders in progress; a status moves to all tabs; a 
   await top.getByRole("button", { name: "Excel (shu filtrlar bilan)" }).click();
   const download = await downloading;
   expect(download.suggestedFilename()).toBe("buyurtmalar.xlsx");
-  const file = join(mkdtempSync(join(tmpdir(), "orders-e2e-")), "buyurtmalar.xlsx");
+  const file = join(tempDir, "buyurtmalar.xlsx");
   await download.saveAs(file);
   const sheet = execFileSync("unzip", ["-p", file, "xl/worksheets/sheet1.xml"], { encoding: "utf8" });
   const numbers = [...sheet.matchAll(/<c r="A\d+"><v>(\d+)<\/v>/g)].map((m) => Number(m[1]));

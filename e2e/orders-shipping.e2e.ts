@@ -3,8 +3,7 @@
 // and a picture label, and the scan-checked picking sheet. The printed PDFs are read back with
 // poppler's tools.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
@@ -16,9 +15,9 @@ async function openOrder(page: Page, id: string): Promise<void> {
 
 const actions = (page: Page) => topRoute(page).getByRole("group", { name: "Amallar" });
 
-/** The PDF handed to the print dialog under the job name, saved to a file. */
-async function printed(page: Page, jobName: string): Promise<string> {
-  const file = join(mkdtempSync(join(tmpdir(), "orders-")), "printed.pdf");
+/** The PDF handed to the print dialog under the job name, saved to a file in `dir`. */
+async function printed(page: Page, jobName: string, dir: string): Promise<string> {
+  const file = join(dir, `${jobName}.pdf`);
   writeFileSync(file, await printedPdf(page, jobName));
   return file;
 }
@@ -29,6 +28,7 @@ test("the list's bulk print: one record fails, a two-page label: 2 blanks and 2 
   page,
   request,
   signedInAs,
+  tempDir,
 }) => {
   await catchPrints(page);
   await signedInAs("manager");
@@ -51,7 +51,7 @@ test("the list's bulk print: one record fails, a two-page label: 2 blanks and 2 
   await expect(page.getByText(/^🖨 2 ta blank, 1 ta yorliq\n?⚠️ bu-1: ma'lumot olinmadi$/)).toBeVisible({
     timeout: 30_000,
   });
-  const pdf = await printed(page, "Buyurtmalar-2-ta");
+  const pdf = await printed(page, "Buyurtmalar-2-ta", tempDir);
   expect(info(pdf)).toMatch(/Pages:\s+4\n/);
   expect(info(pdf)).toMatch(/Page size:\s+595\.28 x 841\.89 pts \(A4\)/);
   // The label is 100 × 150 mm: rasterised at 200 dpi its pages are 788 × 1182 pixels (rounded up).
@@ -129,12 +129,16 @@ test("the track dialog guesses Fargo, wants four characters and a carrier", asyn
   ).toBeVisible();
 });
 
-test("printing gives the A4 blank; a picture label prints as one A4 page", async ({ page, signedInAs }) => {
+test("printing gives the A4 blank; a picture label prints as one A4 page", async ({
+  page,
+  signedInAs,
+  tempDir,
+}) => {
   await catchPrints(page);
   await signedInAs("manager");
   await openOrder(page, "bu-2");
   await actions(page).getByRole("button", { name: "🖨 Chop etish" }).click();
-  const blank = await printed(page, "Buyurtma-1002");
+  const blank = await printed(page, "Buyurtma-1002", tempDir);
   expect(info(blank)).toMatch(/Page size:\s+595\.28 x 841\.89 pts \(A4\)/);
   const text = execFileSync("pdftotext", ["-layout", blank, "-"], { encoding: "utf8" });
   expect(text).toContain("Mijoz buyurtmasi №1002");
@@ -144,7 +148,7 @@ test("printing gives the A4 blank; a picture label prints as one A4 page", async
   await topRoute(page).getByRole("button", { name: "Orqaga" }).click();
   await openOrder(page, "bu-9");
   await actions(page).getByRole("button", { name: "🏷 Yorliq" }).click();
-  const label = await printed(page, "Fargo yorlig'i");
+  const label = await printed(page, "Fargo yorlig'i", tempDir);
   expect(info(label)).toMatch(/Pages:\s+1\n/);
   expect(info(label)).toMatch(/Page size:\s+595\.28 x 841\.89 pts \(A4\)/);
 });

@@ -1,13 +1,16 @@
 // Shelf QR labels: shelf B's 53 labels shared as a PDF of 58 × 40 mm pages whose QR codes read
 // "JOY:B1"…; an impossible range disables both buttons.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readdirSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { expect, test } from "./fixtures.ts";
 import { openHubTile, shellTab, topRoute } from "./helpers.ts";
 
-test("shelf B's labels as a PDF; a range of 60 to 1 is refused", async ({ page, signedInAs }) => {
+test("shelf B's labels as a PDF; a range of 60 to 1 is refused", async ({
+  page,
+  signedInAs,
+  tempDir: dir,
+}) => {
   await signedInAs("admin");
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Polka QR yorliqlari");
@@ -22,7 +25,6 @@ test("shelf B's labels as a PDF; a range of 60 to 1 is refused", async ({ page, 
   await screen.getByRole("button", { name: "PDF ulashish" }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe("polka-B1-B53.pdf");
-  const dir = mkdtempSync(join(tmpdir(), "polka-"));
   const pdf = join(dir, "polka.pdf");
   await file.saveAs(pdf);
   const info = execFileSync("pdfinfo", [pdf], { encoding: "utf8" });

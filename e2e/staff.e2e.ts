@@ -1,14 +1,12 @@
 // Staff money and staff: advance requests, salary with its history, the employees list and its
 // dialogs, and the QR staff badges with their A4 PDF, read back by tools that did not make it.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readdirSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
 import { catchPrints, openHubTile, printedPdf, shellTab } from "./helpers.ts";
 
-const dir = mkdtempSync(join(tmpdir(), "staff-e2e-"));
 const run = (tool: string, args: string[]) =>
   execFileSync(tool, args, { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] });
 
@@ -193,6 +191,7 @@ test("badges: the own QR reads as the own value, and the all-staff PDF holds eve
   request,
   signedInAs,
   apiToken,
+  tempDir: dir,
 }) => {
   await catchPrints(page);
   await signedInAs("owner");

@@ -20,8 +20,9 @@ import { registerPushToken } from "./features/chat/push.ts";
 import type { PosRepository } from "./features/pos/pos-repository.ts";
 import { type PageKind, pageKindOf } from "./root-page.ts";
 import { loadOverlayLayer, OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
-import { ekranRoyxati, ekranRoyxatiniOrnat } from "./ui/ekran-och.tsx";
-import { NavigatorController, NavigatorView, rootNavigatorKey } from "./ui/navigator.tsx";
+import { ekranRoyxati, ekranRoyxatiniOrnat, qaytaOchilsin } from "./ui/ekran-och.tsx";
+import { LoadBoundary, LoadFailurePage } from "./ui/load-failure.tsx";
+import { NavigatorController, NavigatorView, rootNavigatorKey, useNavigator } from "./ui/navigator.tsx";
 import { ReadyLazy, ReadyLazyView } from "./ui/ready-lazy.tsx";
 import { appBackground, buildTheme, themeModeOf, watermarkOpacity } from "./ui/theme.ts";
 
@@ -73,6 +74,7 @@ function repository(container: ProviderContainer): Promise<PosRepository> {
 
 function RootGate() {
   const container = useContainer();
+  const navigator = useNavigator();
   const auth = useWatch(authControllerProvider);
   const kind = pageKindOf(auth);
 
@@ -118,19 +120,29 @@ function RootGate() {
     return () => clearTimeout(id);
   }, [container, kind]);
 
-  // A shell shown without a sign-in (a kept session, an unlock) asks for the registry here.
+  // A shell shown without a sign-in (a kept session, an unlock) asks for the registry here; after
+  // a reload the app made over a screen whose code failed, that screen opens again.
   useEffect(() => {
-    if (kind === "shell") ekranRoyxati().catch(() => undefined);
-  }, [kind]);
+    if (kind !== "shell") return;
+    ekranRoyxati().catch(() => undefined);
+    qaytaOchilsin(navigator);
+  }, [kind, navigator]);
 
   const page: Record<PageKind, ReactNode> = {
     spinner: <Spinner />,
     login: <LoginScreen />,
     lock: <LockScreen />,
+    // The shell's own boundary: its code failing shows the failure here, and the root's
+    // fallback below is only ever the wait before the shell's first drawing.
     shell: (
-      <QueryGate>
-        <ReadyLazyView of={zelvanoShell} props={{}} />
-      </QueryGate>
+      <LoadBoundary
+        retry={zelvanoShell.retry}
+        fallback={(failure) => <LoadFailurePage title="" showBack={false} {...failure} />}
+      >
+        <QueryGate>
+          <ReadyLazyView of={zelvanoShell} props={{}} />
+        </QueryGate>
+      </LoadBoundary>
     ),
   };
   return (

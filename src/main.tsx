@@ -7,9 +7,11 @@ import { AppScope } from "./core/app-scope.tsx";
 import { XatoXabarchi } from "./core/error-reporter.ts";
 import { EskiPapka } from "./core/eski-papka.ts";
 import { QotishNazorati } from "./core/qotish-nazorati.ts";
+import { listenForStaleBuild } from "./core/stale-build.ts";
 import { appContainer } from "./core/use-provider.ts";
 
 async function main() {
+  listenForStaleBuild(window);
   await EskiPapka.ishgaTushganda();
   XatoXabarchi.ishga(() => {
     const root = document.getElementById("root");

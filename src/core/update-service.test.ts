@@ -3,14 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { fakeServer } from "../../test/fixtures/fake-adapter.ts";
 import { FakeDownloader } from "../platform/downloader.ts";
 import { AppConfig } from "./config.ts";
-import {
-  buildRaqami,
-  manifestniOqi,
-  paketFayli,
-  paketManzili,
-  UpdateService,
-  yangiroqmi,
-} from "./update-service.ts";
+import { buildRaqami } from "./stale-build.ts";
+import { manifestniOqi, paketFayli, paketManzili, UpdateService, yangiroqmi } from "./update-service.ts";
 
 const server = AppConfig.serverUrl;
 const base = { version: "1.0.0.109", apkUrl: "/app/z.apk" };

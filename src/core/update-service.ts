@@ -10,8 +10,9 @@ import {
 } from "../platform/downloader.ts";
 import { ApiClient } from "./api-client.ts";
 import { AppConfig } from "./config.ts";
-
 import { isObject } from "./json-read.ts";
+import { buildRaqami, manifestBuild } from "./stale-build.ts";
+
 export interface UpdateInfo {
   /** The label shown to the user: the manifest's "name" when given, else its "version". */
   version: string;
@@ -27,19 +28,9 @@ export interface DownloadCallbacks {
 const CHECK_TIMEOUT_MS = 16_000;
 const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
 
-/** The build number in a version text: its last dot-separated part, 0 when unreadable. */
-export function buildRaqami(version: string): number {
-  const last = (version.split(".").at(-1) ?? "").trim();
-  return /^[+-]?\d+$/.test(last) ? Number.parseInt(last, 10) : 0;
-}
-
 /** Whether the manifest offers a build above this one. */
 export function yangiroqmi(manifest: Record<string, unknown>): boolean {
-  const offered =
-    typeof manifest.buildNumber === "number" && Number.isFinite(manifest.buildNumber)
-      ? Math.trunc(manifest.buildNumber)
-      : buildRaqami(typeof manifest.version === "string" ? manifest.version : "0");
-  return offered > buildRaqami(AppConfig.appVersion);
+  return (manifestBuild(manifest) ?? 0) > buildRaqami(AppConfig.appVersion);
 }
 
 /** The package's absolute address when it is safe to offer, else null. */

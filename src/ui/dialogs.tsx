@@ -1,9 +1,12 @@
 // Dialogs, bottom sheets and snack bars opened by a call that resolves with their result.
 // `OverlayHost`, placed once in the root view, renders whatever is open; what draws them
 // (`overlay-layer.tsx`) loads when the first one opens, or earlier through `loadOverlayLayer`.
-import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { Box, Button } from "@mui/material";
+import { type ComponentType, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { loadOnce } from "../core/load-once.ts";
+import { loadAgain } from "../core/stale-build.ts";
 import type { SheetHeights } from "./bottom-sheet.tsx";
+import { LoadFailure } from "./load-failure.tsx";
 import {
   addOverlay,
   type Close,
@@ -131,10 +134,56 @@ export function OverlayHost() {
   const open = useSyncExternalStore(subscribeOverlays, openOverlays);
   const message = useSyncExternalStore(subscribeOverlays, snackMessage);
   const Drawn = useSyncExternalStore(subscribeOverlays, () => layer);
+  const [failed, setFailed] = useState(false);
   // Tried again at each change while it has not loaded (offline when the first one opened).
   useEffect(() => {
     if ((open.length > 0 || message !== null) && Drawn === null)
-      void loadOverlayLayer().catch(() => undefined);
+      loadOverlayLayer().then(
+        () => setFailed(false),
+        () => setFailed(true),
+      );
   }, [open, message, Drawn]);
-  return Drawn && <Drawn open={open} message={message} />;
+  if (Drawn) return <Drawn open={open} message={message} />;
+  return failed && open.length > 0 ? <OverlayLoadFailure open={open} /> : null;
+}
+
+/**
+ * A dialog or sheet was asked for but what draws it did not arrive: the failure and its retry at
+ * the bottom of the screen, and a way to give up the dialog (its opener sees it dismissed).
+ */
+function OverlayLoadFailure({ open }: { open: readonly { close: Close<unknown> }[] }) {
+  const [busy, setBusy] = useState(false);
+  const retry = () => {
+    if (busy) return;
+    setBusy(true);
+    loadAgain(loadOverlayLayer).then(
+      () => undefined,
+      () => setBusy(false),
+    );
+  };
+  return (
+    <Box
+      sx={{
+        position: "fixed",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 1400,
+        bgcolor: "background.paper",
+        boxShadow: 8,
+        pb: "env(safe-area-inset-bottom, 0px)",
+      }}
+    >
+      <LoadFailure compact onRetry={retry} busy={busy} />
+      <Box sx={{ display: "flex", justifyContent: "center", pb: 1 }}>
+        <Button
+          onClick={() => {
+            for (const o of [...open].reverse()) o.close();
+          }}
+        >
+          Yopish
+        </Button>
+      </Box>
+    </Box>
+  );
 }

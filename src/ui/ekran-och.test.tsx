@@ -1,5 +1,7 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { YUKLANMADI } from "../core/module-load-error.ts";
 import { ProviderContainer } from "../core/providers.ts";
 import {
   EkranRoyxati,
@@ -9,7 +11,7 @@ import {
   ekranRoyxati,
   ekranRoyxatiniOrnat,
 } from "./ekran-och.tsx";
-import { NavigatorController } from "./navigator.tsx";
+import { NavigatorController, NavigatorView } from "./navigator.tsx";
 
 function List({ title }: { title: string }) {
   return <h1>{title}</h1>;
@@ -65,5 +67,68 @@ describe("drawing an opening", () => {
     render((await ekranRoyxati()).element(orders));
     expect(screen.getByRole("heading", { name: "Mijoz buyurtmalari" })).toBeTruthy();
     expect(screen.queryByLabelText("Yuklanmoqda")).toBeNull();
+  });
+});
+
+describe("a screen whose code did not arrive", () => {
+  function failingModule() {
+    const state = { offline: true };
+    const yukla = vi.fn(async () => {
+      if (state.offline) throw new TypeError("Failed to fetch");
+      return List;
+    });
+    ekranRoyxatiniOrnat(
+      new EkranRoyxati(() => null, [{ DocListScreen: { sarlavha: (a) => a.title, yukla } }]),
+    );
+    return { state, yukla };
+  }
+
+  async function shown(navigator: NavigatorController) {
+    await act(async () => render(<NavigatorView navigator={navigator} />));
+  }
+
+  it("shows its title, the failure and the retry over the page below; Back pops it, a retry opens it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const m = failingModule();
+    const navigator = new NavigatorController(<p>Hujjatlar</p>);
+    await shown(navigator);
+    await act(async () => void ekranOch(navigator, orders));
+    expect(await screen.findByText(YUKLANMADI)).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Mijoz buyurtmalari" })).toBeTruthy();
+    expect(screen.getByText("Hujjatlar", { ignore: "" })).toBeTruthy();
+
+    await userEvent.click(screen.getByRole("button", { name: "Orqaga" }));
+    expect(navigator.canPop()).toBe(false);
+
+    // A new opening asks for the code again; the retry then draws the screen.
+    await act(async () => void ekranOch(navigator, orders));
+    expect(await screen.findByText(YUKLANMADI)).toBeTruthy();
+    expect(m.yukla).toHaveBeenCalledTimes(2);
+    m.state.offline = false;
+    await userEvent.click(screen.getByRole("button", { name: "Qayta urinish" }));
+    expect(await screen.findByRole("heading", { name: "Mijoz buyurtmalari" })).toBeTruthy();
+    expect(screen.queryByText(YUKLANMADI)).toBeNull();
+    vi.restoreAllMocks();
+  });
+
+  it("opens a page with the failure when the registry itself did not arrive, and the screen after the retry", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    let offline = true;
+    ekranRoyxatiniOrnat(async () => {
+      if (offline) throw new TypeError("Failed to fetch");
+      return new EkranRoyxati(
+        () => null,
+        [{ DocListScreen: { sarlavha: (a) => a.title, yukla: async () => List } }],
+      );
+    });
+    const navigator = new NavigatorController(<p>Hujjatlar</p>);
+    await shown(navigator);
+    await act(async () => void ekranOch(navigator, orders));
+    expect(await screen.findByText(YUKLANMADI)).toBeTruthy();
+    expect(navigator.canPop()).toBe(true);
+    offline = false;
+    await userEvent.click(screen.getByRole("button", { name: "Qayta urinish" }));
+    expect(await screen.findByRole("heading", { name: "Mijoz buyurtmalari" })).toBeTruthy();
+    vi.restoreAllMocks();
   });
 });

@@ -3,8 +3,12 @@
 // composed into one registry that the app installs here as a loader, so a screen opens another
 // without importing it or the registry, and the registry is fetched on the first opening.
 import { Box, CircularProgress } from "@mui/material";
-import { type ComponentType, type ReactNode, Suspense, use } from "react";
+import { type ComponentType, type ReactNode, Suspense, use, useEffect, useState } from "react";
+import { isObject } from "../core/json-read.ts";
+import { ModuleLoadError } from "../core/module-load-error.ts";
+import { pageReload } from "../core/page-reload.ts";
 import type { ProviderContainer } from "../core/providers.ts";
+import { LoadBoundary, LoadFailurePage } from "./load-failure.tsx";
 import type { NavigatorController } from "./navigator.tsx";
 import { ReadyLazy, ReadyLazyView } from "./ready-lazy.tsx";
 
@@ -88,11 +92,26 @@ export class EkranRoyxati {
       const TayyorEmas = this.tayyorEmas;
       return <TayyorEmas title={this.sarlavha(c)} />;
     }
+    const modul = this.#modul(c.nomi, yukla);
+    modul.afresh();
+    const title = this.sarlavha(c);
     return (
-      <Suspense fallback={<Yuklanmoqda />}>
-        <ReadyLazyView of={this.#modul(c.nomi, yukla)} props={c.args} />
-      </Suspense>
+      <QaytaOchiladi c={c} keldimi={() => modul.ready !== null}>
+        <LoadBoundary
+          retry={modul.retry}
+          fallback={(failure) => <LoadFailurePage title={title} showBack {...failure} />}
+        >
+          <Suspense fallback={<Yuklanmoqda />}>
+            <ReadyLazyView of={modul} props={c.args} />
+          </Suspense>
+        </LoadBoundary>
+      </QaytaOchiladi>
     );
+  }
+
+  /** Whether a table gives this name (a name read back from storage may not). */
+  bormi(nomi: string): nomi is EkranNomi {
+    return this.#yozuvlar.has(nomi as EkranNomi);
   }
 
   /** Starts loading a screen's module ahead of its first opening. */
@@ -125,6 +144,31 @@ export class EkranRoyxati {
   }
 }
 
+/** The opening a reload of the page reopens: the one whose code is failing on screen. */
+const QAYTA_OCHISH = "ekran";
+
+/**
+ * While a screen is open and its code has not arrived, a reload the app makes meanwhile (a newer
+ * release) reopens it. Told from the opening of the page, before any failure can come.
+ */
+function QaytaOchiladi({
+  c,
+  keldimi,
+  children,
+}: {
+  c: EkranChaqiruv;
+  /** Whether the screen's code has arrived. */
+  keldimi: () => boolean;
+  children: ReactNode;
+}) {
+  const [arrived] = useState(() => keldimi);
+  useEffect(
+    () => pageReload.keep(QAYTA_OCHISH, () => (arrived() ? undefined : { nomi: c.nomi, args: c.args })),
+    [c, arrived],
+  );
+  return children;
+}
+
 function Yuklanmoqda() {
   return (
     <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -149,10 +193,15 @@ export function ekranRoyxatiniOrnat(manba: EkranRoyxati | (() => Promise<EkranRo
 export function ekranRoyxati(): Promise<EkranRoyxati> {
   if (royxat === null) {
     if (yuklovchi === null) return Promise.reject(new Error("No screen registry installed"));
-    const p = yuklovchi().then((r) => {
-      tayyor = r;
-      return r;
-    });
+    const p = yuklovchi().then(
+      (r) => {
+        tayyor = r;
+        return r;
+      },
+      (error: unknown) => {
+        throw new ModuleLoadError(error);
+      },
+    );
     p.catch(() => {
       if (royxat === p) royxat = null;
     });
@@ -169,9 +218,14 @@ function RoyxatdanEkran({ c }: { c: EkranChaqiruv }) {
 export function ekranElementi(c: EkranChaqiruv): ReactNode {
   if (tayyor !== null) return tayyor.element(c);
   return (
-    <Suspense fallback={<Yuklanmoqda />}>
-      <RoyxatdanEkran c={c} />
-    </Suspense>
+    <LoadBoundary
+      retry={ekranRoyxati}
+      fallback={(failure) => <LoadFailurePage title="" showBack {...failure} />}
+    >
+      <Suspense fallback={<Yuklanmoqda />}>
+        <RoyxatdanEkran c={c} />
+      </Suspense>
+    </LoadBoundary>
   );
 }
 
@@ -202,7 +256,24 @@ export function ekranOch<T = unknown>(
     if (container !== undefined) r.oldindan(c, container);
     return navigator.push<T>(r.element(c), { name: r.sarlavha(c) });
   };
-  return tayyor !== null ? och(tayyor) : ekranRoyxati().then(och);
+  // Without the registry the page still opens, with the failure and its retry.
+  return tayyor !== null ? och(tayyor) : ekranRoyxati().then(och, () => navigator.push<T>(ekranElementi(c)));
+}
+
+/**
+ * After a reload that the app made while a screen's code was failing, opens that screen again
+ * over the shell. What was kept is checked before use: a name no table gives is dropped.
+ */
+export function qaytaOchilsin(navigator: NavigatorController): void {
+  const kept = pageReload.take(QAYTA_OCHISH);
+  if (!isObject(kept) || typeof kept.nomi !== "string" || !isObject(kept.args)) return;
+  const { nomi, args } = kept;
+  ekranRoyxati().then(
+    (r) => {
+      if (r.bormi(nomi)) void ekranOch(navigator, { nomi, args } as EkranChaqiruv);
+    },
+    () => undefined,
+  );
 }
 
 /** Starts loading a screen's module ahead of its first opening; a failure waits for the opening. */

@@ -1,25 +1,63 @@
 // Code-split components that are drawn at once when their module has already arrived.
 import { type ComponentType, use, useEffect, useState } from "react";
 import { loadOnce } from "../core/load-once.ts";
+import { ModuleLoadError } from "../core/module-load-error.ts";
+import { loadAgain } from "../core/stale-build.ts";
 
 /**
- * A component's module, loaded once (a failed load is tried again by the next drawing). Once it
- * has arrived the component is drawn without suspending: suspending on a settled load reveals
- * it in a retry, which React puts behind every transition still rendering.
+ * A component's module, loaded once; a failure is a `ModuleLoadError`. A load that failed ahead
+ * of the drawing is tried again by it; one that failed under a drawing waits for `retry`. Once
+ * the module has arrived the component is drawn without suspending:
+ * suspending on a settled load reveals it in a retry, which React puts behind every transition
+ * still rendering.
  */
 export class ReadyLazy<P extends object> {
   #ready: ComponentType<P> | null = null;
+  #drawFailure: Promise<ComponentType<P>> | null = null;
   /** Fetches the module ahead of the first drawing; the same load the drawing waits on. */
   readonly load: () => Promise<ComponentType<P>>;
 
   constructor(load: () => Promise<ComponentType<P>>) {
     this.load = loadOnce(() =>
-      load().then((c) => {
-        this.#ready = c;
-        return c;
-      }),
+      load().then(
+        (c) => {
+          this.#ready = c;
+          return c;
+        },
+        (error: unknown) => {
+          throw error instanceof ModuleLoadError ? error : new ModuleLoadError(error);
+        },
+      ),
     );
   }
+
+  /**
+   * What a drawing waits on. A load that failed under a drawing stays failed for the drawings
+   * that follow (React draws again after a failure, and a new load each time would never end)
+   * until `retry` or `afresh`.
+   */
+  drawing(): Promise<ComponentType<P>> {
+    if (this.#drawFailure !== null) return this.#drawFailure;
+    const attempt = this.load();
+    attempt.catch(() => {
+      this.#drawFailure ??= attempt;
+    });
+    return attempt;
+  }
+
+  /** The next drawing loads the module again (a new opening of a screen whose code failed). */
+  afresh(): void {
+    this.#drawFailure = null;
+  }
+
+  /**
+   * Loads the module again after a failure. Where the browser holds on to the earlier failure of
+   * a file the server serves now, the page reloads instead and this never settles.
+   */
+  readonly retry = (): Promise<ComponentType<P>> => {
+    this.#drawFailure = null;
+    return loadAgain(this.load);
+  };
 
   get ready(): ComponentType<P> | null {
     return this.#ready;
@@ -33,7 +71,7 @@ export function ReadyLazyView<P extends object>({ of, props }: { of: ReadyLazy<P
 }
 
 function Waiting<P extends object>({ of, props }: { of: ReadyLazy<P>; props: P }) {
-  const Loaded = use(of.load());
+  const Loaded = use(of.drawing());
   return <Loaded {...props} />;
 }
 

@@ -1,3 +1,4 @@
+import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { EkranRoyxati, ekranRoyxatiniOrnat } from "../../ui/ekran-och.tsx";
 import { NavigatorController } from "../../ui/navigator.tsx";
@@ -35,8 +36,8 @@ describe("sorovdanOldindan", () => {
       () => true,
     );
     await expect.poll(() => pushed).toEqual(["Yangi"]);
-    const page = navigator.top.element as { props: { children: { props: { props: OldindanYangiArgs } } } };
-    expect(page.props.children.props.props).toEqual({
+    await act(async () => render(navigator.top.element));
+    expect(opened).toEqual({
       hisoblar: [{ id: "acc-1" }],
       avans: true,
       buyurtma: false,

@@ -1,16 +1,17 @@
 // The badge PDF is made with pdfmake's Node build and the app's font, then read back by tools
 // that did not make it: pdfinfo for the pages, zbarimg for the QR codes, pdftotext for the text.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readdirSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import pdfmake from "pdfmake";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { useNodePdf } from "../../../test/fixtures/node-pdf.ts";
 import type { Beydjik } from "./beydjik.ts";
 import { badgePages, beydjikDocument, cardPosition, cut } from "./beydjik-pdf.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "beydjik-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 beforeAll(() => {
   useNodePdf();

@@ -16,12 +16,13 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from "react";
+import { type ReactNode, Suspense, useCallback, useRef, useState } from "react";
 import { money } from "../../core/format.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { LoadBoundary, LoadFailure } from "../../ui/load-failure.tsx";
 import { useNavigator, useOnTop } from "../../ui/navigator.tsx";
-import { Chizildi } from "../../ui/ready-lazy.tsx";
+import { Chizildi, ReadyLazy, ReadyLazyView } from "../../ui/ready-lazy.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { chatUnreadProvider } from "../chat/chat-unread.ts";
@@ -41,7 +42,7 @@ import {
 import { rahbarmi } from "./rahbar.ts";
 import { useTanlanganSahifa } from "./tab-almashuvi.tsx";
 
-const IndicatorsChart = lazy(() => import("./indicators-chart.tsx"));
+const indicatorsChart = new ReadyLazy(() => import("./indicators-chart.tsx").then((m) => m.default));
 
 const BLUE = "#1E88E5";
 const RANGES: readonly { key: IndicatorRange; label: string }[] = [
@@ -133,11 +134,21 @@ function Chart({
   if (!range) return empty;
   const placeholder = <Box sx={{ height: "100%" }} />;
   if (!drawn && !(selected && onTop)) return placeholder;
+  // The chart's code failing leaves the figures above it and offers the retry in its place.
   return (
-    <Suspense fallback={placeholder}>
-      <IndicatorsChart main={main} compare={compare} labels={labels} range={range} />
-      <Chizildi onDrawn={onDrawn} />
-    </Suspense>
+    <LoadBoundary
+      retry={indicatorsChart.retry}
+      fallback={(failure) => (
+        <Box sx={{ color: "#fff", "& .MuiButton-root": { bgcolor: "rgba(255,255,255,0.2)" } }}>
+          <LoadFailure compact {...failure} />
+        </Box>
+      )}
+    >
+      <Suspense fallback={placeholder}>
+        <ReadyLazyView of={indicatorsChart} props={{ main, compare, labels, range }} />
+        <Chizildi onDrawn={onDrawn} />
+      </Suspense>
+    </LoadBoundary>
   );
 }
 

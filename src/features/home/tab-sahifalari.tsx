@@ -2,6 +2,7 @@
 // one keeps the shell's plain page.
 import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, Suspense } from "react";
+import { LoadBoundary, LoadFailurePage } from "../../ui/load-failure.tsx";
 import { Chizildi, ReadyLazy, ReadyLazyView } from "../../ui/ready-lazy.tsx";
 
 /** The first tab's screen; its code is also fetched while the sign-in form is filled in. */
@@ -19,11 +20,13 @@ const productsDrill = new ReadyLazy(() =>
 
 interface TabScreen {
   load: () => Promise<unknown>;
+  retry: () => Promise<unknown>;
   draw: () => ReactNode;
 }
 
 const tab = <P extends object>(of: ReadyLazy<P>, props: P): TabScreen => ({
   load: of.load,
+  retry: of.retry,
   draw: () => <ReadyLazyView of={of} props={props} />,
 });
 
@@ -47,14 +50,22 @@ function Spinner() {
   );
 }
 
-/** The tab's page, or null; `onDrawn` is told once the screen itself (not its spinner) is drawn. */
+/**
+ * The tab's page, or null; `onDrawn` is told once the screen itself (not its spinner) is drawn.
+ * A tab whose code did not arrive shows the failure under its label, with the other tabs usable.
+ */
 export function tabSahifasi(label: string, onDrawn?: () => void): ReactNode | null {
   const screen = SCREENS[label];
   if (!screen) return null;
   return (
-    <Suspense fallback={<Spinner />}>
-      {screen.draw()}
-      {onDrawn && <Chizildi onDrawn={onDrawn} />}
-    </Suspense>
+    <LoadBoundary
+      retry={screen.retry}
+      fallback={(failure) => <LoadFailurePage title={label} showBack={false} {...failure} />}
+    >
+      <Suspense fallback={<Spinner />}>
+        {screen.draw()}
+        {onDrawn && <Chizildi onDrawn={onDrawn} />}
+      </Suspense>
+    </LoadBoundary>
   );
 }

@@ -12,6 +12,7 @@ import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
 import ShowChart from "@mui/icons-material/ShowChart";
 import { Box } from "@mui/material";
 import { startTransition, useCallback, useEffect, useMemo, useState } from "react";
+import { pageReload } from "../../core/page-reload.ts";
 import { QisqaEkran, Qisqalar } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { AccountScreen } from "../profile/account-screen.tsx";
@@ -41,6 +42,11 @@ const TABS: readonly GlassNavItem[] = [
 ];
 const LABELS = TABS.map((t) => t.label);
 
+/** The tab a reload made by the app left on screen (kept by its label), else the first. */
+const KEPT_TAB = ((label: unknown) => (typeof label === "string" ? Math.max(0, LABELS.indexOf(label)) : 0))(
+  pageReload.take("tab"),
+);
+
 /**
  * A tab whose screen is not part of the app yet: its title and, while it is the tab on screen,
  * the notice that says so (a hidden tab does not repeat the notice of a page opened over it).
@@ -64,7 +70,8 @@ export const shellOldindan = {
 
 export function ZelvanoShell() {
   const container = useContainer();
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(KEPT_TAB);
+  useEffect(() => pageReload.keep("tab", () => LABELS[index]), [index]);
   // The other tabs are built once the first tab is drawn and its figures have landed (or a tab
   // is chosen), so their code does not share the slow link with the figures. They are built one
   // by one, each as a transition once its code has come: one transition for all of them could
@@ -75,7 +82,7 @@ export function ZelvanoShell() {
   );
   /** The tabs before this one are built. */
   const [qurilgan, setQurilgan] = useState(1);
-  const [ochilgan, setOchilgan] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [ochilgan, setOchilgan] = useState<ReadonlySet<number>>(() => new Set([0, index]));
   const pages = useMemo(
     () =>
       TABS.map((t, i) =>

@@ -1,10 +1,10 @@
 // The labels are made with pdfmake's Node build and the app's own font, then read back by tools
 // that did not make them: pdfinfo for the pages and their size, zbarimg for the Code 128.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { useNodePdf } from "../../../test/fixtures/node-pdf.ts";
 import {
   buildLabelsPdf,
@@ -16,6 +16,7 @@ import {
 } from "./label-pdf.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "yorliq-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 beforeAll(() => {
   useNodePdf();

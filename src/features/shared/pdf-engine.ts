@@ -1,6 +1,7 @@
 // The one PDF maker of the app: pdfmake with the app's own font (DejaVu Sans, which has the
 // Uzbek ʻ and ʼ), both loaded on the first document only. Tests give their own engine.
 import type { TDocumentDefinitions } from "pdfmake/interfaces";
+import { ModuleLoadError } from "../../core/module-load-error.ts";
 import { loadPdfFonts } from "./pdf-fonts.ts";
 
 /** Millimetres to PDF points (1 pt = 1/72 inch). */
@@ -30,10 +31,11 @@ export function setPdfEngine(next: PdfEngine): void {
   engine = Promise.resolve(next);
 }
 
+/** The engine; its code or font failing to arrive rejects as a `ModuleLoadError`, asked again next time. */
 export function pdfEngine(): Promise<PdfEngine> {
   engine ??= browserEngine().catch((error: unknown) => {
     engine = null;
-    throw error;
+    throw new ModuleLoadError(error);
   });
   return engine;
 }

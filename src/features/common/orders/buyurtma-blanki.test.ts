@@ -1,11 +1,11 @@
 // The blank and the batch are made with pdfmake's Node build and the app's own font, then read
 // back with poppler's tools, which did not make them.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { InternalAxiosRequestConfig } from "axios";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { labelPng } from "../../../../test/backoffice/routes/order-labels.ts";
 import type { FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
 import { useNodePdf } from "../../../../test/fixtures/node-pdf.ts";
@@ -17,6 +17,7 @@ import { buyurtmaOqi } from "./buyurtma-yozuvi.ts";
 import { rasmTuri, type YorliqOgiruvchi } from "./yorliq-sahifalari.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "blank-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 beforeAll(() => {
   useNodePdf();

@@ -1,10 +1,10 @@
 // The receipts are made with pdfmake's Node build and the app's own font, then read back by
 // tools that did not make them: poppler's pdfinfo for the page and zbarimg for the QR codes.
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { useNodePdf } from "../../../../test/fixtures/node-pdf.ts";
 import { PrintSettings, setPrintSettings } from "../print-settings.ts";
 import { receiptData } from "./receipt-data.ts";
@@ -12,6 +12,7 @@ import { renderReceipt } from "./receipt-pdf.ts";
 import { receiptPageUrl } from "./receipt-pictures.ts";
 
 const dir = mkdtempSync(join(tmpdir(), "chek-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 beforeAll(() => {
   useNodePdf();
