@@ -7,6 +7,7 @@ import { SecureStore } from "../../core/secure-store.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { chatRepositoryProvider } from "./chat-repository.ts";
+import { draftKey } from "./conversation/state.ts";
 
 type Reader = Pick<Ref, "read">;
 const repoOf = (ref: Reader) => ref.read(chatRepositoryProvider);
@@ -29,8 +30,6 @@ export const chatUsersOptions = (ref: Reader) =>
     queryKey: chatKeys.users.list(),
     queryFn: async () => dataOrThrow(await repoOf(ref).usersResult()),
   });
-
-export const draftKey = (channelId: string) => `chatDraft_${channelId}`;
 
 /** The non-empty drafts of these conversations, read one after the other; an unreadable one is none. */
 export async function readDrafts(ids: readonly string[]): Promise<Record<string, string>> {

@@ -130,7 +130,7 @@ describeCalls("chat conversations and users", [
   },
 ]);
 
-const emptyPage = { items: [], typing: [], pinned: null, hasMore: null, hasNewer: false };
+const emptyPage = { items: [], typing: [], pinned: null, hasMore: null, hasNewer: false, failed: true };
 
 describeCalls("chat messages", [
   {
@@ -145,6 +145,7 @@ describeCalls("chat messages", [
         pinned: { id: "m0", senderName: "—", text: "", kind: "TEXT" },
         hasMore: true,
         hasNewer: false,
+        failed: false,
       },
     ],
     ...same(emptyPage),

@@ -48,6 +48,8 @@ export interface MessagePage {
   pinned: ReplyPreview | null;
   hasMore: boolean | null;
   hasNewer: boolean;
+  /** The page could not be read: its empty lists say nothing about the conversation. */
+  failed: boolean;
 }
 
 export interface MediaPage {
@@ -135,6 +137,7 @@ const EMPTY_PAGE: MessagePage = Object.freeze({
   pinned: null,
   hasMore: null,
   hasNewer: false,
+  failed: true,
 });
 const EMPTY_MEDIA: MediaPage = Object.freeze({ items: [], hasMore: false, total: 0 });
 
@@ -317,6 +320,7 @@ export class ChatRepository {
         pinned: isObject(body.pinned) ? ReplyPreview.fromJson(body.pinned) : null,
         hasMore: asFlag(body.hasMore, "hasMore"),
         hasNewer: asFlag(body.hasNewer, "hasNewer") ?? false,
+        failed: false,
       }),
       EMPTY_PAGE,
     );
