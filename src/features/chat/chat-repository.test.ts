@@ -473,7 +473,7 @@ const edges: EdgeCase[] = [
     "a page whose pin is a text has no pin",
     page,
     { status: 200, data: { data: [], pinned: "m1" } },
-    emptyPage,
+    { ...emptyPage, failed: false },
   ],
   ["an empty date hit is none", (x) => chat(x).messageAtDate("c1", new Date(0)), data({ id: "" }), null],
   [

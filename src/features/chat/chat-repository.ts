@@ -308,21 +308,26 @@ export class ChatRepository {
 
   // --- message pages, search and media
 
+  /** A page read; anything but a 200 with an object body is the failed page. */
   messages(
     channelId: string,
     cursor: { beforeId?: string; afterId?: string; around?: string } = {},
   ): Promise<MessagePage> {
-    return this.#read(
-      { verb: "GET", path: channel(channelId, "messages"), query: given(cursor) },
-      (d, body) => ({
-        items: listOf(d, ChatMsg.fromJson),
-        typing: (asList(body.typing, "typing") ?? []).map((t) => String(t)),
-        pinned: isObject(body.pinned) ? ReplyPreview.fromJson(body.pinned) : null,
-        hasMore: asFlag(body.hasMore, "hasMore"),
-        hasNewer: asFlag(body.hasNewer, "hasNewer") ?? false,
-        failed: false,
-      }),
-      EMPTY_PAGE,
+    return request(
+      this.api,
+      () => ({ verb: "GET", path: channel(channelId, "messages"), query: given(cursor), ok: "200" }),
+      (r) => {
+        const body = bodyObject(r);
+        return {
+          items: listOf(body.data ?? undefined, ChatMsg.fromJson),
+          typing: (asList(body.typing, "typing") ?? []).map((t) => String(t)),
+          pinned: isObject(body.pinned) ? ReplyPreview.fromJson(body.pinned) : null,
+          hasMore: asFlag(body.hasMore, "hasMore"),
+          hasNewer: asFlag(body.hasNewer, "hasNewer") ?? false,
+          failed: false,
+        };
+      },
+      () => EMPTY_PAGE,
     );
   }
 
