@@ -245,7 +245,7 @@ function JumpButton({
 }) {
   return (
     <Zoom in={visible} timeout={160}>
-      <Box sx={{ position: "absolute", right: 12, bottom: 12 }}>
+      <Box data-jump-button sx={{ position: "absolute", right: 12, bottom: 12 }}>
         <Badge badgeContent={count} color="primary" invisible={count === 0} overlap="circular">
           <Fab
             size="small"

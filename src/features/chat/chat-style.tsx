@@ -42,6 +42,7 @@ export function BubbleShape({
   return (
     <Box sx={{ position: "relative", [mine ? "pr" : "pl"]: `${t}px`, maxWidth: "100%" }}>
       <Box
+        data-bubble
         sx={{
           bgcolor: color,
           borderRadius: mine ? `14px 14px ${tailCorner}px 14px` : `14px 14px 14px ${tailCorner}px`,

@@ -358,6 +358,22 @@ describe("the outbox", () => {
     ]);
   });
 
+  it("a record restored after the first page was read is matched against it before any post", async () => {
+    await loaded(s, [msg("s1", 59, { mine: true, clientId: "k1", text: "bir" })]);
+    s.store.values.set(
+      outboxKey("c1"),
+      JSON.stringify([
+        { clientId: "k1", text: "bir", at: at(59) },
+        { clientId: "k2", text: "ikki", at: at(59) },
+      ]),
+    );
+    await s.c.restoreOutbox();
+    await flush();
+    expect(s.c.state.outbox.map((r) => r.clientId)).toEqual(["k2"]);
+    expect(stored().map((r) => r.clientId)).toEqual(["k2"]);
+    expect(s.repo.sends.map((p) => p.options.clientId)).toEqual(["k2"]);
+  });
+
   it("a retry pass stops at the first record that fails again", async () => {
     await loaded(s, []);
     for (const t of ["bir", "ikki"]) {

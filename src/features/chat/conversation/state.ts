@@ -385,10 +385,14 @@ export class ConversationController {
       return;
     }
     const known = new Set(this.#state.outbox.map((r) => r.clientId));
-    const fresh = records.filter((r) => !known.has(r.clientId));
-    if (fresh.length === 0 || this.#closed) return;
-    this.#set({ outbox: [...this.#state.outbox, ...fresh] });
-    void this.retryOutbox();
+    // A page read before the store answered may already hold a record's copy.
+    const own = this.#state.messages.filter((m) => m.mine);
+    const fresh = records.filter((r) => !known.has(r.clientId) && !own.some((m) => matches(r, m)));
+    if (this.#closed) return;
+    if (fresh.length > 0) this.#set({ outbox: [...this.#state.outbox, ...fresh] });
+    // Records already on the server leave the store too.
+    if (fresh.length < records.length) this.#saveOutbox();
+    if (fresh.length > 0) void this.retryOutbox();
   }
 
   // --- the draft
