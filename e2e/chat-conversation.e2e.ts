@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { ekranniOch, writeSecure } from "./helpers.ts";
+import { ekranniOch, failEveryRead, readSecure, writeSecure } from "./helpers.ts";
 
 const LONG = "dm-admin-cashier";
 const MESSAGES = `/api/chat/channels/${LONG}/messages`;
@@ -252,5 +252,44 @@ test.describe("a conversation", () => {
     await reopenAfterReload(page);
     await expect(page.locator("[data-wallpaper]")).toHaveAttribute("data-wallpaper", "1");
     await expect(list(page).getByText("rang", { exact: true })).toHaveCSS("font-size", "20.15px");
+  });
+
+  test("a first read that fails says so with a retry, not the empty note", async ({ page, signedInAs }) => {
+    await signedInAs("cashier");
+    const clear = await failEveryRead(page, MESSAGES);
+    await openLong(page);
+    await expect(page.getByText("Xabarlar yuklanmadi")).toBeVisible();
+    await expect(page.getByText("Xabar yo'q. Birinchi bo'lib yozing!")).toHaveCount(0);
+    await clear();
+    await page.getByRole("button", { name: "Qayta urinish" }).click();
+    await expect(list(page).getByText("Xabar 500", { exact: true })).toBeVisible();
+  });
+
+  test("a message that was not sent can be deleted from its menu; the stored outbox goes too", async ({
+    page,
+    request,
+    signedInAs,
+  }) => {
+    await signedInAs("cashier");
+    await openLong(page);
+    await expect(list(page).getByText("Xabar 500", { exact: true })).toBeVisible();
+    await fault(request, { path: MESSAGES, method: "POST", kind: "status500" });
+    await page.getByRole("textbox", { name: "Xabar" }).fill("kerak emas");
+    await page.getByRole("button", { name: "Yuborish" }).click();
+    await page.getByRole("button", { name: "Yuborilmadi: kerak emas" }).click();
+    await page
+      .getByRole("list", { name: "Yuborilmagan xabar" })
+      .getByRole("button", { name: "O'chirish" })
+      .click();
+    await expect(list(page).getByText("kerak emas")).toHaveCount(0);
+    await expect.poll(() => readSecure(page, `str_chatOutbox_${LONG}`)).toBeNull();
+  });
+
+  test("scrolling shows the day of the topmost message over the list", async ({ page, signedInAs }) => {
+    await signedInAs("cashier");
+    await openLong(page);
+    await expect(list(page).getByText("Xabar 500", { exact: true })).toBeVisible();
+    await scrollTo(page, 1500);
+    await expect(page.locator("[data-floating-date]")).toHaveText(/Bugun|Kecha|-/);
   });
 });

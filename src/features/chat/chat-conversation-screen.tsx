@@ -32,6 +32,7 @@ import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
 import { conversationPageOptions, createConversation } from "./chat-queries.ts";
 import { ChatWallpaper } from "./chat-style.tsx";
 import { askFailed } from "./conversation/failed-menu.tsx";
+import { FloatingDate, useFloatingDate } from "./conversation/floating-date.tsx";
 import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
 import type { Outgoing } from "./conversation/outgoing.ts";
 import type { ConversationController } from "./conversation/state.ts";
@@ -106,15 +107,20 @@ function Conversation({
   });
   const control = useRef<VirtualListControl>(null);
   const composer = useComposer(conversation);
+  const floating = useFloatingDate(state.messages);
+  const onFloatingScroll = floating.onScroll;
   const now = new Date();
 
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
       if (el === null) return;
-      el.onscroll = () => conversation.scrolled(el.scrollTop, el.scrollHeight - el.clientHeight);
+      el.onscroll = () => {
+        conversation.scrolled(el.scrollTop, el.scrollHeight - el.clientHeight);
+        onFloatingScroll(el);
+      };
     },
-    [conversation, scroller],
+    [conversation, scroller, onFloatingScroll],
   );
 
   const jumpTo = useCallback(
@@ -151,7 +157,11 @@ function Conversation({
 
   const toBottom = () => {
     conversation.clearNewBelow();
-    scroller.current?.scrollTo({ top: 0, behavior: "smooth" });
+    const el = scroller.current;
+    if (el === null) return;
+    // Rows measured on the way can cut the glide short: it ends at the bottom all the same.
+    el.addEventListener("scrollend", () => el.scrollTop !== 0 && el.scrollTo({ top: 0 }), { once: true });
+    el.scrollTo({ top: 0, behavior: "smooth" });
   };
 
   return (
@@ -184,6 +194,7 @@ function Conversation({
             )
           }
         </ServerView>
+        <FloatingDate date={floating.date} visible={floating.visible} colours={colours} now={now} />
         <JumpButton
           colours={colours}
           visible={state.showJump || state.detached}

@@ -27,7 +27,7 @@ export function DateChip({
   const label = chipLabel(createdAt, now);
   if (label === null) return null;
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", my: 1 }}>
+    <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
       <Typography
         component="span"
         sx={{
@@ -46,21 +46,17 @@ export function DateChip({
 }
 
 function UnreadDivider({ colours }: { colours: TgChatColours }) {
+  // Padding, not margins: a margin would fall outside the row's measured height.
   return (
-    <Box
-      role="separator"
-      sx={{
-        position: "relative",
-        my: 0.75,
-        py: 0.25,
-        textAlign: "center",
-        color: colours.chipText,
-        fontSize: 13,
-      }}
-    >
-      <Box sx={{ position: "absolute", inset: 0, bgcolor: colours.chip, opacity: 0.25 }} />
-      <Box component="span" sx={{ position: "relative", fontWeight: 500 }}>
-        Yangi xabarlar
+    <Box sx={{ py: 0.75 }}>
+      <Box
+        role="separator"
+        sx={{ position: "relative", py: 0.25, textAlign: "center", color: colours.chipText, fontSize: 13 }}
+      >
+        <Box sx={{ position: "absolute", inset: 0, bgcolor: colours.chip, opacity: 0.25 }} />
+        <Box component="span" sx={{ position: "relative", fontWeight: 500 }}>
+          Yangi xabarlar
+        </Box>
       </Box>
     </Box>
   );
@@ -92,7 +88,7 @@ export const MessageRow = memo(function MessageRow({
     return (
       <Box data-message-id={msg.id}>
         {marks.newDay && <DateChip colours={colours} createdAt={msg.createdAt} now={now} />}
-        <Box sx={{ display: "flex", justifyContent: "center", my: 0.5, px: 2 }}>
+        <Box sx={{ display: "flex", justifyContent: "center", py: 0.5, px: 2 }}>
           <Typography
             sx={{ bgcolor: colours.chip, color: colours.chipText, px: 1.25, borderRadius: 3, fontSize: 13 }}
           >
