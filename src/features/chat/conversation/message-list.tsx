@@ -4,10 +4,12 @@ import { Box, CircularProgress } from "@mui/material";
 import { type Ref, useCallback } from "react";
 import { VirtualList, type VirtualListControl } from "../../shared/virtual-list.tsx";
 import type { TgChatColours } from "../chat-format.ts";
+import type { ChatMsg } from "../chat-models.ts";
 import { rowMarks } from "./day-rules.ts";
 import { MessageRow, PendingRow } from "./message-row.tsx";
 import type { Outgoing } from "./outgoing.ts";
 import type { ConversationState } from "./state.ts";
+import { SwipeToReply } from "./swipe-to-reply-row.tsx";
 
 export interface MessageListProps {
   state: ConversationState;
@@ -18,6 +20,8 @@ export interface MessageListProps {
   scrollRef: Ref<HTMLDivElement>;
   controlRef: Ref<VirtualListControl>;
   onFailedTap: (r: Outgoing) => void;
+  /** Starts a reply to the message; without it rows do not swipe. */
+  onReply?: (m: ChatMsg) => void;
 }
 
 /** The list row of the message at `index` of the loaded list. */
@@ -33,6 +37,7 @@ export function MessageList({
   scrollRef,
   controlRef,
   onFailedTap,
+  onReply,
 }: MessageListProps) {
   const { outbox, messages, hasMore } = state;
   const count = outbox.length + messages.length + (hasMore ? 1 : 0);
@@ -65,16 +70,18 @@ export function MessageList({
     }
     const msg = messages[j];
     return (
-      <MessageRow
-        msg={msg}
-        marks={rowMarks(messages, j)}
-        colours={colours}
-        isGroup={isGroup}
-        unread={msg.id === state.unreadAnchorId && msg.kind !== "SYSTEM"}
-        highlighted={msg.id === state.highlightId}
-        scale={scale}
-        now={now}
-      />
+      <SwipeToReply enabled={onReply !== undefined && msg.kind !== "SYSTEM"} onReply={() => onReply?.(msg)}>
+        <MessageRow
+          msg={msg}
+          marks={rowMarks(messages, j)}
+          colours={colours}
+          isGroup={isGroup}
+          unread={msg.id === state.unreadAnchorId && msg.kind !== "SYSTEM"}
+          highlighted={msg.id === state.highlightId}
+          scale={scale}
+          now={now}
+        />
+      </SwipeToReply>
     );
   };
   return (
