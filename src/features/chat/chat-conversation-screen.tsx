@@ -17,7 +17,7 @@ import {
   useTheme,
   Zoom,
 } from "@mui/material";
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -109,7 +109,9 @@ function Conversation({
   const composer = useComposer(conversation);
   const floating = useFloatingDate(state.messages);
   const onFloatingScroll = floating.onScroll;
-  const now = new Date();
+  // Day labels are worked out against the time of the last change of the list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list is what asks for a new time
+  const now = useMemo(() => new Date(), [state.messages]);
 
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {

@@ -73,7 +73,7 @@ export function MessageList({
       <SwipeToReply enabled={onReply !== undefined && msg.kind !== "SYSTEM"} onReply={() => onReply?.(msg)}>
         <MessageRow
           msg={msg}
-          marks={rowMarks(messages, j)}
+          {...rowMarks(messages, j)}
           colours={colours}
           isGroup={isGroup}
           unread={msg.id === state.unreadAnchorId && msg.kind !== "SYSTEM"}

@@ -62,9 +62,8 @@ function UnreadDivider({ colours }: { colours: TgChatColours }) {
   );
 }
 
-export interface MessageRowProps {
+export interface MessageRowProps extends RowMarks {
   msg: ChatMsg;
-  marks: RowMarks;
   colours: TgChatColours;
   isGroup: boolean;
   unread: boolean;
@@ -75,7 +74,9 @@ export interface MessageRowProps {
 
 export const MessageRow = memo(function MessageRow({
   msg,
-  marks,
+  newDay,
+  firstOfRun,
+  lastOfRun,
   colours,
   isGroup,
   unread,
@@ -87,7 +88,7 @@ export const MessageRow = memo(function MessageRow({
   if (msg.kind === "SYSTEM") {
     return (
       <Box data-message-id={msg.id}>
-        {marks.newDay && <DateChip colours={colours} createdAt={msg.createdAt} now={now} />}
+        {newDay && <DateChip colours={colours} createdAt={msg.createdAt} now={now} />}
         <Box sx={{ display: "flex", justifyContent: "center", py: 0.5, px: 2 }}>
           <Typography
             sx={{ bgcolor: colours.chip, color: colours.chipText, px: 1.25, borderRadius: 3, fontSize: 13 }}
@@ -101,22 +102,22 @@ export const MessageRow = memo(function MessageRow({
   const mine = msg.mine;
   return (
     <Box data-message-id={msg.id}>
-      {marks.newDay && <DateChip colours={colours} createdAt={msg.createdAt} now={now} />}
+      {newDay && <DateChip colours={colours} createdAt={msg.createdAt} now={now} />}
       {unread && <UnreadDivider colours={colours} />}
       <Box
         data-highlighted={highlighted || undefined}
         sx={{
           display: "flex",
           justifyContent: mine ? "flex-end" : "flex-start",
-          pt: marks.firstOfRun ? "6px" : "2px",
+          pt: firstOfRun ? "6px" : "2px",
           px: 1,
           transition: "background-color 300ms",
           bgcolor: highlighted ? "rgba(98,160,220,0.28)" : "transparent",
         }}
       >
         <Box sx={{ maxWidth: "76%", minWidth: 0 }}>
-          <BubbleShape mine={mine} tail={marks.lastOfRun} color={mine ? colours.bubbleOut : colours.bubbleIn}>
-            {isGroup && !mine && marks.firstOfRun && (
+          <BubbleShape mine={mine} tail={lastOfRun} color={mine ? colours.bubbleOut : colours.bubbleIn}>
+            {isGroup && !mine && firstOfRun && (
               <Typography sx={{ color: colours.link, fontSize: 13, fontWeight: 600 }}>
                 {msg.senderName}
               </Typography>
