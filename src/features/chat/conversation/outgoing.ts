@@ -116,3 +116,22 @@ export function readStoredOutbox(stored: string, now: Date): Outgoing[] | "bad" 
     return "bad";
   }
 }
+
+/** The id of the everyone entry of the mention bar. */
+export const EVERYONE = "*all*";
+
+/**
+ * The ids of members mentioned in the text: each "@word" still in it (any case) of a mention
+ * inserted since the last send; the everyone entry stands for every other member.
+ */
+export function mentionIdsInText(
+  text: string,
+  mentioned: ReadonlyMap<string, string>,
+  memberIds: readonly string[],
+): string[] {
+  const lower = text.toLowerCase();
+  const ids = new Set<string>();
+  for (const [word, id] of mentioned) if (lower.includes(`@${word}`)) ids.add(id);
+  if (ids.delete(EVERYONE)) for (const id of memberIds) ids.add(id);
+  return [...ids];
+}

@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import type { ChatMsg } from "../chat-models.ts";
 import { chipLabel, dayLabel, gapMinutes, rowMarks, sameDay } from "./day-rules.ts";
-import { matches, newOutgoing, outgoingFromJson, outgoingToJson, readStoredOutbox } from "./outgoing.ts";
+import {
+  EVERYONE,
+  matches,
+  mentionIdsInText,
+  newOutgoing,
+  outgoingFromJson,
+  outgoingToJson,
+  readStoredOutbox,
+} from "./outgoing.ts";
 import { mergePage } from "./page-rules.ts";
 
 const m = (id: string, createdAt: string, extra: Partial<ChatMsg> = {}): ChatMsg => ({
@@ -148,5 +156,21 @@ describe("days and runs in Tashkent time", () => {
       { newDay: true, firstOfRun: true, lastOfRun: true },
       { newDay: true, firstOfRun: true, lastOfRun: true },
     ]);
+  });
+});
+
+describe("mentionIdsInText", () => {
+  const mentioned = new Map([
+    ["ali", "u1"],
+    ["vali", "u2"],
+    [EVERYONE, EVERYONE],
+  ]);
+  it.each([
+    ["any case", "Salom @Ali", ["u1"]],
+    ["a mention deleted before sending", "Salom Ali", []],
+    ["two, in the order they were inserted", "@vali va @ali", ["u1", "u2"]],
+    ["everyone", "@*all* diqqat", ["u1", "u9"]],
+  ])("%s", (_name, text, ids) => {
+    expect(mentionIdsInText(text, mentioned, ["u1", "u9"])).toEqual(ids);
   });
 });

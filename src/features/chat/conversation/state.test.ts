@@ -49,6 +49,10 @@ type Cursor = { beforeId?: string; afterId?: string; around?: string };
 /** Replies are held until the test answers them, in any order. */
 class FakeRepo {
   reads: { cursor: Cursor; answer: (p: MessagePage) => void }[] = [];
+  edits: { id: string; text: string; answer: (ok: boolean) => void }[] = [];
+  editMessage(id: string, text: string): Promise<boolean> {
+    return new Promise((answer) => this.edits.push({ id, text, answer }));
+  }
   sends: { text: string; options: SendOptions; answer: (ok: boolean) => void }[] = [];
   messages(_channelId: string, cursor: Cursor = {}): Promise<MessagePage> {
     return new Promise((answer) => this.reads.push({ cursor, answer }));
@@ -372,6 +376,44 @@ describe("the outbox", () => {
     expect(s.c.state.outbox.map((r) => r.clientId)).toEqual(["k2"]);
     expect(stored().map((r) => r.clientId)).toEqual(["k2"]);
     expect(s.repo.sends.map((p) => p.options.clientId)).toEqual(["k2"]);
+  });
+
+  it("mentions still in the text are sent; the everyone entry sends every other member", async () => {
+    await loaded(s, []);
+    const mentioned = new Map([
+      ["ali", "u-ali"],
+      ["vali", "u-vali"],
+      ["*all*", "*all*"],
+    ]);
+    const p1 = s.c.send("Salom @ALI", { mentioned, memberIds: ["u-ali", "u-x"] });
+    await flush();
+    expect(s.repo.sends[0].options.mentionIds).toEqual(["u-ali"]);
+    s.repo.sends[0].answer(false);
+    await p1;
+    const p2 = s.c.send("@*all* yig'ilish", { mentioned, memberIds: ["u-ali", "u-x"] });
+    await flush();
+    expect(s.repo.sends[1].options.mentionIds).toEqual(["u-ali", "u-x"]);
+    s.repo.sends[1].answer(false);
+    await p2;
+  });
+
+  it("an edit goes straight to the server and reloads; a refused one says so to the caller", async () => {
+    await loaded(s, [msg("m1", 1, { mine: true })]);
+    const refused = s.c.edit(msg("m1", 1, { mine: true }), " yangi ");
+    await flush();
+    expect(s.repo.edits.map((e) => [e.id, e.text])).toEqual([["m1", "yangi"]]);
+    s.repo.edits[0].answer(false);
+    expect(await refused).toBe(false);
+    expect(s.c.state.outbox).toEqual([]);
+    const reads = s.repo.reads.length;
+    const accepted = s.c.edit(msg("m1", 1, { mine: true }), "yangi");
+    await flush();
+    s.repo.edits[1].answer(true);
+    await flush();
+    expect(s.repo.reads.length).toBe(reads + 1);
+    s.repo.lastRead().answer(page([msg("m1", 1, { mine: true, text: "yangi" })]));
+    expect(await accepted).toBe(true);
+    expect(s.c.state.messages[0].text).toBe("yangi");
   });
 
   it("a retry pass stops at the first record that fails again", async () => {

@@ -3,7 +3,14 @@
 // the draft. The screen draws `state` and tells the controller how the list is scrolled.
 import type { ChatMsg, ReplyPreview } from "../chat-models.ts";
 import type { MessagePage, SendOptions } from "../chat-repository.ts";
-import { matches, newOutgoing, type Outgoing, outgoingToJson, readStoredOutbox } from "./outgoing.ts";
+import {
+  matches,
+  mentionIdsInText,
+  newOutgoing,
+  type Outgoing,
+  outgoingToJson,
+  readStoredOutbox,
+} from "./outgoing.ts";
 import { mergePage, unreadAnchor } from "./page-rules.ts";
 
 export interface ConversationRepo {
@@ -12,6 +19,7 @@ export interface ConversationRepo {
     cursor?: { beforeId?: string; afterId?: string; around?: string },
   ): Promise<MessagePage>;
   send(channelId: string, text: string, options?: SendOptions): Promise<boolean>;
+  editMessage(messageId: string, text: string): Promise<boolean>;
 }
 
 export interface ConversationStore {
@@ -63,6 +71,16 @@ const INITIAL: ConversationState = {
   unreadAnchorId: null,
   highlightId: null,
 };
+
+export interface SendExtras {
+  silent?: boolean;
+  replyTo?: ChatMsg | null;
+  quote?: string | null;
+  /** Lower-cased first word of each member mentioned since the last send, to the member's id. */
+  mentioned?: ReadonlyMap<string, string>;
+  /** The other members, for the everyone entry. */
+  memberIds?: readonly string[];
+}
 
 export const outboxKey = (channelId: string) => `chatOutbox_${channelId}`;
 export const draftKey = (channelId: string) => `chatDraft_${channelId}`;
@@ -293,7 +311,7 @@ export class ConversationController {
   // --- the outbox
 
   /** Sends the text through the outbox; a blank text sends nothing. */
-  async send(text: string, options: { silent?: boolean; replyTo?: ChatMsg | null } = {}): Promise<void> {
+  async send(text: string, options: SendExtras = {}): Promise<void> {
     const trimmed = text.trim();
     if (trimmed === "") return;
     await this.ensureLive();
@@ -302,12 +320,25 @@ export class ConversationController {
       text: trimmed,
       silent: options.silent,
       replyTo: options.replyTo,
+      replyQuote: options.quote,
+      mentionIds: mentionIdsInText(trimmed, options.mentioned ?? new Map(), options.memberIds ?? []),
       at: this.#d.now(),
     });
     this.#set({ outbox: [...this.#state.outbox, record] });
     this.#saveOutbox();
     this.#d.view.scrollToBottom();
     await this.deliver(record);
+  }
+
+  /** Changes an own message's text on the server, without the outbox; false when refused. */
+  async edit(message: ChatMsg, text: string): Promise<boolean> {
+    const trimmed = text.trim();
+    if (trimmed === "") return false;
+    await this.ensureLive();
+    if (this.#closed) return false;
+    const ok = await this.#d.repo.editMessage(message.id, trimmed);
+    if (ok && !this.#closed) await this.load({ silent: true });
+    return ok;
   }
 
   #replace(clientId: string, patch: Partial<Outgoing>): void {
