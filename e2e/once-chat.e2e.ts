@@ -42,3 +42,47 @@ onceTests("a new group is made once", [
     },
   },
 ]);
+
+const SAVED = "saved-cashier";
+const TEXT = "Bir marta";
+const sendButton = (page: Page) => page.getByRole("button", { name: "Yuborish" });
+
+async function typeAndSend(page: Page, twice: boolean) {
+  await page.getByRole("textbox", { name: "Xabar" }).fill(TEXT);
+  if (twice) await sendButton(page).dblclick();
+  else await sendButton(page).click();
+}
+
+onceTests("a chat message is posted once", [
+  {
+    name: "Xabar",
+    method: "POST",
+    path: `/api/chat/channels/${SAVED}/messages`,
+    ways: ["double tap", "held reply", "lost reply"],
+    async open({ page, signedInAs }) {
+      await signedInAs("cashier");
+      await ekranniOch(page, "ChatConversationScreen", {
+        channelId: SAVED,
+        title: "Saqlangan xabarlar",
+        online: null,
+        isGroup: false,
+        avatarUrl: null,
+        lastSeenAt: null,
+        unreadCount: 0,
+      });
+      await expect(page.getByText("Kassa kaliti — yuqori tortmada")).toBeVisible();
+    },
+    send: typeAndSend,
+    again: (page) => tapIfThere(sendButton(page)),
+    done: (page) => expect(page.getByText(/yuborilm/)).toHaveCount(0),
+    failed: (page) => page.getByText("yuborilmadi"),
+    // The outbox sends it again by itself on the next refresh.
+    resend: async () => undefined,
+    async records({ request, apiToken }) {
+      const res = await request.get(`/api/chat/channels/${SAVED}/messages`, {
+        headers: apiHeaders(await apiToken("cashier")),
+      });
+      return ((await res.json()) as { data: { text: string }[] }).data.filter((m) => m.text === TEXT).length;
+    },
+  },
+]);

@@ -111,3 +111,48 @@ describe("the poller on the stand-in", () => {
     expect(poller.running).toBe(false);
   });
 });
+
+describe("the stand-in's message pages", () => {
+  const LONG = "dm-admin-cashier";
+  const idsOf = (p: { items: { id: string }[] }) => p.items.map((m) => m.id);
+
+  it.each([
+    ["the newest page", {}, "long-451", "long-500", true, false],
+    ["before a message", { beforeId: "long-451" }, "long-401", "long-450", true, true],
+    ["after a message", { afterId: "long-10" }, "long-11", "long-60", true, true],
+    ["around a message", { around: "long-100" }, "long-75", "long-124", true, true],
+    ["the oldest page", { beforeId: "long-50" }, "long-1", "long-49", false, true],
+  ])("%s", async (_name, cursor, first, last, hasMore, hasNewer) => {
+    const page = await (await repoOf("cashier@demo.local")).messages(LONG, cursor);
+    expect([idsOf(page)[0], idsOf(page).at(-1), page.hasMore, page.hasNewer, page.failed]).toEqual([
+      first,
+      last,
+      hasMore,
+      hasNewer,
+      false,
+    ]);
+  });
+
+  it("a message sent twice with one client id is stored once and carries the id", async () => {
+    const repo = await repoOf("cashier@demo.local");
+    expect(await repo.send("saved-cashier", "bir", { clientId: "k-1" })).toBe(true);
+    expect(await repo.send("saved-cashier", "bir", { clientId: "k-1" })).toBe(true);
+    const page = await repo.messages("saved-cashier");
+    expect(page.items.filter((m) => m.clientId === "k-1").map((m) => [m.text, m.mine])).toEqual([
+      ["bir", true],
+    ]);
+  });
+
+  it("another member's message, the typing names and the pin come with the page", async () => {
+    for (const body of [
+      { action: "post", channelId: "grp-dokon", userId: "u-owner", text: "Yangi narxlar" },
+      { action: "typing", channelId: "grp-dokon", names: ["Aziz Karimov"] },
+      { action: "pin", channelId: "grp-dokon", messageId: "dokon-1" },
+    ])
+      expect((await chatSwitch(body)).status).toBe(200);
+    const page = await (await repoOf("cashier@demo.local")).messages("grp-dokon");
+    expect(page.items.at(-1)).toMatchObject({ text: "Yangi narxlar", mine: false });
+    expect(page.typing).toEqual(["Aziz Karimov"]);
+    expect(page.pinned?.id).toBe("dokon-1");
+  });
+});

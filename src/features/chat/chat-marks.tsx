@@ -13,15 +13,16 @@ export function MsgTicks({
   colour: string;
   seenColour: string;
 }) {
-  const sx = { fontSize: 16, color: seen ? seenColour : colour, flexShrink: 0 };
+  const sx = { fontSize: 14, color: seen ? seenColour : colour, flexShrink: 0 };
   return seen ? <DoneAll sx={sx} aria-label="O'qildi" /> : <Done sx={sx} aria-label="Yuborildi" />;
 }
 
-const bounce = keyframes`0%, 80%, 100% { opacity: 0.3; } 40% { opacity: 1; }`;
+// Each dot rises 3 px and falls back once a second, the next one a fifth of a second ahead.
+const bounce = keyframes`0%, 100% { transform: translateY(0); } 50% { transform: translateY(-3px); }`;
 
 export function TypingDots({ colour, size }: { colour: string; size: number }) {
   return (
-    <Box component="span" sx={{ display: "inline-flex", gap: `${size / 2}px`, ml: 0.5 }} aria-hidden>
+    <Box component="span" sx={{ display: "inline-flex", alignItems: "center", ml: 0.5 }} aria-hidden>
       {[0, 1, 2].map((i) => (
         <Box
           key={i}
@@ -29,9 +30,10 @@ export function TypingDots({ colour, size }: { colour: string; size: number }) {
           sx={{
             width: size,
             height: size,
+            mx: "1.2px",
             borderRadius: "50%",
             bgcolor: colour,
-            animation: `${bounce} 1.2s ${i * 0.2}s infinite`,
+            animation: `${bounce} 1s ease-in-out ${-i * 0.2}s infinite`,
           }}
         />
       ))}

@@ -1,12 +1,13 @@
 // The messenger screens' reads and writes: conversations, staff, drafts, opening and creating
-// conversations, and the per-conversation settings of the home's menu.
+// conversations, the per-conversation settings of the home's menu, and an open conversation.
 import { queryOptions } from "@tanstack/react-query";
 import type { Ref } from "../../core/providers.ts";
-import { dataOrThrow, keyFamily } from "../../core/query.ts";
+import { dataOrThrow, keyFamily, LoadError } from "../../core/query.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { chatRepositoryProvider } from "./chat-repository.ts";
+import { ConversationController, type ConversationView, draftKey } from "./conversation/state.ts";
 
 type Reader = Pick<Ref, "read">;
 const repoOf = (ref: Reader) => ref.read(chatRepositoryProvider);
@@ -16,6 +17,7 @@ export const chatKeys = {
   users: keyFamily("chatUsers"),
   drafts: keyFamily("chatDrafts"),
   contacts: keyFamily("chatContacts"),
+  pages: keyFamily("chatPages"),
 };
 
 export const chatChannelsOptions = (ref: Reader) =>
@@ -29,8 +31,6 @@ export const chatUsersOptions = (ref: Reader) =>
     queryKey: chatKeys.users.list(),
     queryFn: async () => dataOrThrow(await repoOf(ref).usersResult()),
   });
-
-export const draftKey = (channelId: string) => `chatDraft_${channelId}`;
 
 /** The non-empty drafts of these conversations, read one after the other; an unreadable one is none. */
 export async function readDrafts(ids: readonly string[]): Promise<Record<string, string>> {
@@ -101,3 +101,26 @@ export function useChannelSetting() {
     recorded: () => true,
   });
 }
+
+/** The conversation's controller, reading and sending through the chat repository. */
+export function createConversation(
+  ref: Reader,
+  deps: { channelId: string; unreadCount: number; view: ConversationView },
+): ConversationController {
+  return new ConversationController({ ...deps, repo: repoOf(ref), store: SecureStore });
+}
+
+/**
+ * The newest page of an open conversation, read by its controller on every reload. Only a first
+ * load that failed is a failure; a later one keeps the list that is shown.
+ */
+export const conversationPageOptions = (channelId: string, conversation: ConversationController) =>
+  queryOptions({
+    queryKey: chatKeys.pages.detail(channelId),
+    queryFn: async () => {
+      const ok = await conversation.load({ silent: true });
+      if (!ok && conversation.state.loadFailed) throw new LoadError("Xabarlar yuklanmadi");
+      return true;
+    },
+    gcTime: 0,
+  });

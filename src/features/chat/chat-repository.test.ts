@@ -130,7 +130,7 @@ describeCalls("chat conversations and users", [
   },
 ]);
 
-const emptyPage = { items: [], typing: [], pinned: null, hasMore: null, hasNewer: false };
+const emptyPage = { items: [], typing: [], pinned: null, hasMore: null, hasNewer: false, failed: true };
 
 describeCalls("chat messages", [
   {
@@ -145,6 +145,7 @@ describeCalls("chat messages", [
         pinned: { id: "m0", senderName: "—", text: "", kind: "TEXT" },
         hasMore: true,
         hasNewer: false,
+        failed: false,
       },
     ],
     ...same(emptyPage),
@@ -472,7 +473,7 @@ const edges: EdgeCase[] = [
     "a page whose pin is a text has no pin",
     page,
     { status: 200, data: { data: [], pinned: "m1" } },
-    emptyPage,
+    { ...emptyPage, failed: false },
   ],
   ["an empty date hit is none", (x) => chat(x).messageAtDate("c1", new Date(0)), data({ id: "" }), null],
   [

@@ -48,6 +48,8 @@ export interface MessagePage {
   pinned: ReplyPreview | null;
   hasMore: boolean | null;
   hasNewer: boolean;
+  /** The page could not be read: its empty lists say nothing about the conversation. */
+  failed: boolean;
 }
 
 export interface MediaPage {
@@ -135,6 +137,7 @@ const EMPTY_PAGE: MessagePage = Object.freeze({
   pinned: null,
   hasMore: null,
   hasNewer: false,
+  failed: true,
 });
 const EMPTY_MEDIA: MediaPage = Object.freeze({ items: [], hasMore: false, total: 0 });
 
@@ -305,20 +308,26 @@ export class ChatRepository {
 
   // --- message pages, search and media
 
+  /** A page read; anything but a 200 with an object body is the failed page. */
   messages(
     channelId: string,
     cursor: { beforeId?: string; afterId?: string; around?: string } = {},
   ): Promise<MessagePage> {
-    return this.#read(
-      { verb: "GET", path: channel(channelId, "messages"), query: given(cursor) },
-      (d, body) => ({
-        items: listOf(d, ChatMsg.fromJson),
-        typing: (asList(body.typing, "typing") ?? []).map((t) => String(t)),
-        pinned: isObject(body.pinned) ? ReplyPreview.fromJson(body.pinned) : null,
-        hasMore: asFlag(body.hasMore, "hasMore"),
-        hasNewer: asFlag(body.hasNewer, "hasNewer") ?? false,
-      }),
-      EMPTY_PAGE,
+    return request(
+      this.api,
+      () => ({ verb: "GET", path: channel(channelId, "messages"), query: given(cursor), ok: "200" }),
+      (r) => {
+        const body = bodyObject(r);
+        return {
+          items: listOf(body.data ?? undefined, ChatMsg.fromJson),
+          typing: (asList(body.typing, "typing") ?? []).map((t) => String(t)),
+          pinned: isObject(body.pinned) ? ReplyPreview.fromJson(body.pinned) : null,
+          hasMore: asFlag(body.hasMore, "hasMore"),
+          hasNewer: asFlag(body.hasNewer, "hasNewer") ?? false,
+          failed: false,
+        };
+      },
+      () => EMPTY_PAGE,
     );
   }
 

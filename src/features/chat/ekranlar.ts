@@ -15,5 +15,8 @@ export const chatEkranlari = {
     sarlavha: "Muloqot",
     yukla: () => import("./chat-home-screen.tsx").then((m) => m.ChatHomeScreen),
   },
-  ChatConversationScreen: { sarlavha: (a) => a.title },
+  ChatConversationScreen: {
+    sarlavha: (a) => a.title,
+    yukla: () => import("./chat-conversation-screen.tsx").then((m) => m.ChatConversationScreen),
+  },
 } satisfies EkranJadvali;

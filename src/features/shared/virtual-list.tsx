@@ -90,6 +90,42 @@ export interface VirtualListProps {
    * up and down by one as it scrolls drops no element.
    */
   reusable?: (index: number) => boolean;
+  /**
+   * Entry 0 at the bottom and the view starting there (a conversation): the scroll offset is
+   * the distance from the bottom. Entries put in below while the view is away from the bottom
+   * leave the entries in view where they are.
+   */
+  reversed?: boolean;
+  /** Receives the list's controls. */
+  controlRef?: Ref<VirtualListControl>;
+}
+
+export interface VirtualListControl {
+  /** Brings the entry into view, `align` of the view from its start (0.4: a little above the middle). */
+  scrollToIndex(index: number, align?: "start" | "center" | "end" | "auto"): void;
+  /** Whether the entry is drawn now. */
+  isDrawn(index: number): boolean;
+}
+
+const FLIPPED: CSSProperties = { transform: "scaleY(-1)" };
+
+/**
+ * A flipped list scrolls the other way under the wheel: the wheel moves it as the eye expects.
+ * Touch drags follow the finger on their own.
+ */
+function useFlippedWheel(scroller: { current: HTMLDivElement | null }, on: boolean) {
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null || !on) return;
+    const onWheel = (e: WheelEvent) => {
+      if (e.ctrlKey) return;
+      e.preventDefault();
+      const unit = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? el.clientHeight : 1;
+      el.scrollTop -= e.deltaY * unit;
+    };
+    el.addEventListener("wheel", onWheel, { passive: false });
+    return () => el.removeEventListener("wheel", onWheel);
+  }, [scroller, on]);
 }
 
 interface EntryProps {
@@ -99,16 +135,18 @@ interface EntryProps {
   item: unknown;
   render: (index: number) => ReactNode;
   measure: (el: Element | null) => void;
+  flipped: boolean;
 }
 
 const sameEntry = (a: EntryProps, b: EntryProps) =>
   a.index === b.index &&
   a.measure === b.measure &&
+  a.flipped === b.flipped &&
   (b.item === undefined ? a.render === b.render : a.item === b.item);
 
 // While the list scrolls only the virtualizer's state changes: entries that stay in view keep
 // their output instead of drawing again, and only those coming into view render.
-const Entry = memo(function Entry({ index, shows, render, measure }: EntryProps) {
+const Entry = memo(function Entry({ index, shows, render, measure, flipped }: EntryProps) {
   const shown = useRef(shows);
   // Attached again for another index: the list measures the entry for what it now shows.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new index needs a new measurement
@@ -125,11 +163,33 @@ const Entry = memo(function Entry({ index, shows, render, measure }: EntryProps)
   );
   return (
     // biome-ignore lint/a11y/useSemanticElements: entries sit in offset wrappers, which a <ul> cannot hold
-    <div role="listitem" data-index={index} ref={ref}>
+    <div role="listitem" data-index={index} ref={ref} style={flipped ? FLIPPED : undefined}>
       {render(index)}
     </div>
   );
 }, sameEntry);
+
+/**
+ * In a reversed list away from the bottom, entries put in at the bottom would push the view's
+ * entries up: the offset grows by the height they added.
+ */
+function useKeptInView(
+  scroller: { current: HTMLDivElement | null },
+  on: boolean,
+  keyOf: ((index: number) => string | number) | undefined,
+  count: number,
+  total: number,
+) {
+  const first = count > 0 ? (keyOf?.(0) ?? 0) : null;
+  const last = useRef({ first, total });
+  useLayoutEffect(() => {
+    const before = last.current;
+    last.current = { first, total };
+    const el = scroller.current;
+    if (!on || el === null || before.first === null || before.first === first) return;
+    if (el.scrollTop > 0 && total > before.total) el.scrollTop += total - before.total;
+  }, [scroller, on, first, total]);
+}
 
 export function VirtualList({
   count,
@@ -142,6 +202,8 @@ export function VirtualList({
   overscan = 3,
   itemAt,
   reusable,
+  reversed = false,
+  controlRef,
 }: VirtualListProps) {
   const parent = useRef<HTMLDivElement>(null);
   // Reusable entries are keyed by the slot they were last committed in (a render thrown away
@@ -151,6 +213,7 @@ export function VirtualList({
   const rows = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => parent.current as HTMLDivElement, []);
   useWheelRest(parent, rows);
+  useFlippedWheel(parent, reversed);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => parent.current,
@@ -179,6 +242,15 @@ export function VirtualList({
         : size;
     },
   });
+  useImperativeHandle(
+    controlRef,
+    () => ({
+      scrollToIndex: (index, align = "center") => virtualizer.scrollToIndex(index, { align }),
+      isDrawn: (index) => virtualizer.getVirtualItems().some((v) => v.index === index),
+    }),
+    [virtualizer],
+  );
+  useKeptInView(parent, reversed, keyOf, count, virtualizer.getTotalSize());
   const items = virtualizer.getVirtualItems();
   // A list without reusable entries keys each by its own key, with no slots to work out.
   const slotted =
@@ -194,7 +266,12 @@ export function VirtualList({
   });
   return (
     // biome-ignore lint/a11y/useSemanticElements: its entries sit in offset wrappers, which a <ul> cannot hold
-    <div ref={parent} role="list" aria-label={label} style={SCROLLER}>
+    <div
+      ref={parent}
+      role="list"
+      aria-label={label}
+      style={reversed ? { ...SCROLLER, ...FLIPPED } : SCROLLER}
+    >
       {/* Contained: new rows are laid out and painted on their own, not with the whole page. */}
       <div
         style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize(), contain: "strict" }}
@@ -217,6 +294,7 @@ export function VirtualList({
               item={itemAt?.(v.index)}
               render={render}
               measure={virtualizer.measureElement}
+              flipped={reversed}
             />
           ))}
         </div>

@@ -30,6 +30,9 @@ interface Channel {
   pinnedBy: Set<string>;
   /** User id → muted until (ms since epoch). */
   mutedUntil: Map<string, number>;
+  /** Names shown as typing in the page reply, set by a test switch. */
+  typing: string[];
+  pinnedId: string | null;
 }
 
 interface ChatStore {
@@ -63,6 +66,8 @@ function channel(id: string, memberIds: string[], name = "", isGroup = false): C
     markedUnread: new Set(),
     pinnedBy: new Set(),
     mutedUntil: new Map(),
+    typing: [],
+    pinnedId: null,
   };
 }
 
@@ -106,18 +111,50 @@ function seedStore(db: Db): ChatStore {
   for (const c of channels) for (const m of c.memberIds) c.readCount.set(m, c.messages.length);
   const kassa = channels[4];
   kassa.readCount.set("u-cashier", kassa.messages.length - 2);
-  // The long history: 500 messages between the admin and the cashier.
+  // The long history: 500 messages between the admin and the cashier over 12 days, the last
+  // 40 from the admin and not yet read by the cashier.
   const long = channels[3];
+  const step = Math.floor((12 * 24 * 60 * MINUTE) / 500);
   long.messages = Array.from({ length: 500 }, (_, i) => ({
     id: `long-${i + 1}`,
-    senderId: i % 2 === 0 ? "u-admin" : "u-cashier",
+    senderId: i >= 460 || i % 2 === 0 ? "u-admin" : "u-cashier",
     text: `Xabar ${i + 1}`,
     kind: "TEXT",
-    createdAt: iso(now - (500 - i) * 5 * MINUTE),
+    createdAt: iso(now - (500 - i) * step),
     clientId: null,
     replyToId: null,
   }));
-  for (const m of long.memberIds) long.readCount.set(m, 500);
+  long.readCount.set("u-admin", 500);
+  long.readCount.set("u-cashier", 460);
+  const team = channel(
+    "grp-dokon",
+    ["u-cashier", "u-owner", "u-admin", "u-manager", "u-sotuvchi", "u-filial"],
+    "Do'kon xodimlari",
+    true,
+  );
+  team.messages.push({
+    id: "dokon-1",
+    senderId: "u-owner",
+    text: "Ertaga soat 9 da yig'ilish",
+    kind: "TEXT",
+    createdAt: iso(now - 90 * MINUTE),
+    clientId: null,
+    replyToId: null,
+  });
+  for (const m of team.memberIds) team.readCount.set(m, 1);
+  const saved = channel("saved-cashier", ["u-cashier"]);
+  saved.savedBy = "u-cashier";
+  saved.messages.push({
+    id: "saved-1",
+    senderId: "u-cashier",
+    text: "Kassa kaliti — yuqori tortmada",
+    kind: "TEXT",
+    createdAt: iso(now - 3 * 24 * 60 * MINUTE),
+    clientId: null,
+    replyToId: null,
+  });
+  saved.readCount.set("u-cashier", 1);
+  channels.push(team, saved);
   const others = db.users.filter((u) => u.organizationId === "org-demo" && u.id !== MANY_CHATS_USER);
   for (let i = 0; i < 500; i++) {
     const peer = others[i % others.length];
@@ -320,7 +357,8 @@ function postMessage(db: Db, user: User, c: Channel, body: unknown) {
   if (text.trim() === "" && kind === "TEXT") return fail(400, "Xabar bo'sh");
   const store = chatStore(db);
   const clientId = textField(b, "clientId") || null;
-  if (clientId !== null && c.messages.some((m) => m.clientId === clientId)) return ok({ ok: true });
+  // The same client id again is the same message: accepted once, echoed every time.
+  if (clientId !== null && c.messages.some((m) => m.clientId === clientId)) return ok({ ok: true, clientId });
   c.messages.push({
     id: newId(store, "msg"),
     senderId: user.id,
@@ -331,25 +369,44 @@ function postMessage(db: Db, user: User, c: Channel, body: unknown) {
     replyToId: textField(b, "replyToId") || null,
   });
   readAll(c, user.id);
-  return ok({ ok: true });
+  return ok({ ok: true, clientId });
+}
+
+/** Where the page ends: before `beforeId`, after `afterId`, around `around`, else the newest. */
+function pageBounds(all: ChatMessage[], query: Record<string, string>): [number, number] | null {
+  const at = (id: string) => all.findIndex((m) => m.id === id);
+  if (query.beforeId) {
+    const end = at(query.beforeId);
+    return end < 0 ? null : [Math.max(0, end - PAGE), end];
+  }
+  if (query.afterId) {
+    const start = at(query.afterId);
+    return start < 0 ? null : [start + 1, Math.min(all.length, start + 1 + PAGE)];
+  }
+  if (query.around) {
+    const mid = at(query.around);
+    if (mid < 0) return null;
+    const start = Math.max(0, mid - PAGE / 2);
+    return [start, Math.min(all.length, start + PAGE)];
+  }
+  return [Math.max(0, all.length - PAGE), all.length];
 }
 
 function messagesPage(db: Db, user: User, c: Channel, query: Record<string, string>) {
   const all = c.messages;
-  let end = all.length;
-  if (query.beforeId)
-    end = Math.max(
-      0,
-      all.findIndex((m) => m.id === query.beforeId),
-    );
-  const start = Math.max(0, end - PAGE);
-  readAll(c, user.id);
+  const bounds = pageBounds(all, query);
+  if (bounds === null) return fail(404, "Xabar topilmadi");
+  const [start, end] = bounds;
+  if (end === all.length) readAll(c, user.id);
+  const pinned = all.find((m) => m.id === c.pinnedId);
   return {
     status: 200,
     body: {
       data: all.slice(start, end).map((m) => messageOf(db, m, c, user)),
-      typing: [],
-      pinned: null,
+      typing: c.typing,
+      pinned: pinned
+        ? { id: pinned.id, senderName: userName(db, pinned.senderId), text: pinned.text, kind: pinned.kind }
+        : null,
       hasMore: start > 0,
       hasNewer: end < all.length,
     },
@@ -625,7 +682,41 @@ export function chatSwitch(db: Db, body: Record<string, unknown>): string | null
     case "hold":
       store.holdMs = typeof body.ms === "number" && body.ms >= 0 ? body.ms : null;
       return null;
+    case "post": {
+      // Another member writes, as if from their own device.
+      const c = store.channels.find((x) => x.id === body.channelId);
+      if (
+        !c ||
+        typeof body.userId !== "string" ||
+        !c.memberIds.includes(body.userId) ||
+        typeof body.text !== "string"
+      )
+        return "Sinov: channelId, a'zo userId va text kerak";
+      c.messages.push({
+        id: newId(store, "msg"),
+        senderId: body.userId,
+        text: body.text,
+        kind: "TEXT",
+        createdAt: new Date().toISOString(),
+        clientId: null,
+        replyToId: null,
+      });
+      readAll(c, body.userId);
+      return null;
+    }
+    case "typing": {
+      const c = store.channels.find((x) => x.id === body.channelId);
+      if (!c || !Array.isArray(body.names)) return "Sinov: channelId va names kerak";
+      c.typing = body.names.filter((n): n is string => typeof n === "string");
+      return null;
+    }
+    case "pin": {
+      const c = store.channels.find((x) => x.id === body.channelId);
+      if (!c) return "Sinov: channelId kerak";
+      c.pinnedId = typeof body.messageId === "string" ? body.messageId : null;
+      return null;
+    }
     default:
-      return "Sinov: action read, revoke, era yoki hold";
+      return "Sinov: action read, revoke, era, hold, post, typing yoki pin";
   }
 }

@@ -1,0 +1,378 @@
+// One conversation: its messages newest at the bottom, refreshed every 3 s, older ones paged in
+// as the list nears the top, the outbox's unsent messages below them, and the composer. Its
+// state is the controller of conversation/state.ts; this file draws it and reports scrolling.
+import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
+import KeyboardDoubleArrowDown from "@mui/icons-material/KeyboardDoubleArrowDown";
+import PushPin from "@mui/icons-material/PushPin";
+import Send from "@mui/icons-material/Send";
+import {
+  Badge,
+  Box,
+  ButtonBase,
+  CircularProgress,
+  Fab,
+  IconButton,
+  InputBase,
+  Typography,
+  useTheme,
+  Zoom,
+} from "@mui/material";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useContainer } from "../../core/use-provider.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { Ekran } from "../shared/ekran.tsx";
+import type { VirtualListControl } from "../shared/virtual-list.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { TgChat, type TgChatColours } from "./chat-format.ts";
+import { type ChatConversationArgs, ReplyPreview } from "./chat-models.ts";
+import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
+import { conversationPageOptions, createConversation } from "./chat-queries.ts";
+import { ChatWallpaper } from "./chat-style.tsx";
+import { askFailed } from "./conversation/failed-menu.tsx";
+import { FloatingDate, useFloatingDate } from "./conversation/floating-date.tsx";
+import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
+import type { Outgoing } from "./conversation/outgoing.ts";
+import type { ConversationController } from "./conversation/state.ts";
+import { nextVoiceId, voiceChain } from "./conversation/voice-chain.ts";
+
+const REFRESH_MS = 3000;
+const NEAR_BOTTOM_PX = 80;
+const EMPTY_TEXT = "Xabar yo'q. Birinchi bo'lib yozing!";
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The controller of this opening of the screen, made when it mounts and closed when it goes. */
+function useConversation(args: ChatConversationArgs, scroller: { current: HTMLDivElement | null }) {
+  const container = useContainer();
+  const [conversation, setConversation] = useState<ConversationController | null>(null);
+  useEffect(() => {
+    const c = createConversation(container, {
+      channelId: args.channelId,
+      unreadCount: args.unreadCount,
+      view: {
+        nearBottom: () => (scroller.current === null ? true : scroller.current.scrollTop < NEAR_BOTTOM_PX),
+        scrollToBottom: () =>
+          requestAnimationFrame(() => {
+            if (scroller.current !== null) scroller.current.scrollTop = 0;
+          }),
+      },
+    });
+    setConversation(c);
+    voiceChain.onFinished = (id) => {
+      const next = nextVoiceId(c.state.messages, id);
+      if (next !== null) voiceChain.request?.(next);
+    };
+    return () => {
+      voiceChain.onFinished = null;
+      c.close();
+    };
+  }, [container, args.channelId, args.unreadCount, scroller]);
+  return conversation;
+}
+
+export function ChatConversationScreen(args: ChatConversationArgs) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const conversation = useConversation(args, scroller);
+  return (
+    <Ekran>
+      {ekranPaneli(args.title, { createTooltip: null })}
+      <ChatWallpaper>
+        {conversation === null ? null : (
+          <Conversation key={args.channelId} args={args} conversation={conversation} scroller={scroller} />
+        )}
+      </ChatWallpaper>
+    </Ekran>
+  );
+}
+
+function Conversation({
+  args,
+  conversation,
+  scroller,
+}: {
+  args: ChatConversationArgs;
+  conversation: ConversationController;
+  scroller: { current: HTMLDivElement | null };
+}) {
+  const colours = TgChat.of(useTheme());
+  const shown = useStillShown();
+  const state = useSyncExternalStore(conversation.subscribe, () => conversation.state);
+  const scale = useChatPref(ChatPrefs.scale);
+  const page = useServerQuery({
+    ...conversationPageOptions(args.channelId, conversation),
+    reloadEvery: REFRESH_MS,
+  });
+  const control = useRef<VirtualListControl>(null);
+  const composer = useComposer(conversation);
+  const floating = useFloatingDate(state.messages);
+  const onFloatingScroll = floating.onScroll;
+  // Day labels are worked out against the time of the last change of the list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list is what asks for a new time
+  const now = useMemo(() => new Date(), [state.messages]);
+
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      if (el === null) return;
+      el.onscroll = () => {
+        conversation.scrolled(el.scrollTop, el.scrollHeight - el.clientHeight);
+        onFloatingScroll(el);
+      };
+    },
+    [conversation, scroller, onFloatingScroll],
+  );
+
+  const jumpTo = useCallback(
+    async (id: string) => {
+      const found = await conversation.reveal(id);
+      if (!shown()) return;
+      if (!found) {
+        showSnackBar("Asl xabar topilmadi");
+        return;
+      }
+      await nextFrame();
+      if (!shown()) return;
+      const index = conversation.state.messages.findIndex((m) => m.id === id);
+      if (index < 0) {
+        showSnackBar("Asl xabar topilmadi");
+        return;
+      }
+      control.current?.scrollToIndex(rowOfMessage(conversation.state, index), "center");
+      conversation.highlight(id);
+    },
+    [conversation, shown],
+  );
+
+  const onFailedTap = async (record: Outgoing) => {
+    const choice = await askFailed();
+    if (!shown()) return;
+    if (choice === "resend") void conversation.deliver(record);
+    else if (choice === "delete") conversation.remove(record.clientId);
+    else if (choice === "edit") {
+      conversation.remove(record.clientId);
+      composer.put(record.text);
+    }
+  };
+
+  const toBottom = () => {
+    conversation.clearNewBelow();
+    const el = scroller.current;
+    if (el === null) return;
+    // Rows measured on the way can cut the glide short: it ends at the bottom all the same.
+    el.addEventListener("scrollend", () => el.scrollTop !== 0 && el.scrollTo({ top: 0 }), { once: true });
+    el.scrollTo({ top: 0, behavior: "smooth" });
+  };
+
+  return (
+    <>
+      {state.pinned !== null && <PinnedBar pinned={state.pinned} colours={colours} onTap={jumpTo} />}
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <ServerView query={page} isEmpty={() => false}>
+          {() =>
+            state.loading ? (
+              <Box sx={{ display: "flex", justifyContent: "center", p: 6 }}>
+                <CircularProgress aria-label="Yuklanmoqda" />
+              </Box>
+            ) : state.messages.length === 0 && state.outbox.length === 0 ? (
+              <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
+                <Typography sx={{ bgcolor: colours.chip, color: "#fff", px: 2, py: 0.5, borderRadius: 4 }}>
+                  {EMPTY_TEXT}
+                </Typography>
+              </Box>
+            ) : (
+              <MessageList
+                state={state}
+                colours={colours}
+                isGroup={args.isGroup}
+                scale={scale}
+                now={now}
+                scrollRef={setScroller}
+                controlRef={control}
+                onFailedTap={(r) => void onFailedTap(r)}
+              />
+            )
+          }
+        </ServerView>
+        <FloatingDate date={floating.date} visible={floating.visible} colours={colours} now={now} />
+        <JumpButton
+          colours={colours}
+          visible={state.showJump || state.detached}
+          detached={state.detached}
+          count={state.newBelow}
+          onTap={state.detached ? () => void conversation.backToLatest() : toBottom}
+        />
+      </Box>
+      <Composer composer={composer} />
+    </>
+  );
+}
+
+function PinnedBar({
+  pinned,
+  colours,
+  onTap,
+}: {
+  pinned: ReplyPreview;
+  colours: TgChatColours;
+  onTap: (id: string) => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={() => onTap(pinned.id)}
+      aria-label="Qadalgan xabar"
+      sx={{
+        justifyContent: "flex-start",
+        gap: 1,
+        px: 1.5,
+        py: 0.75,
+        bgcolor: "background.paper",
+        width: "100%",
+      }}
+    >
+      <PushPin sx={{ fontSize: 18, color: colours.link }} />
+      <Box sx={{ minWidth: 0, textAlign: "left", borderLeft: `2px solid ${colours.link}`, pl: 1 }}>
+        <Typography sx={{ fontSize: 12, color: colours.link, fontWeight: 600 }}>Qadalgan xabar</Typography>
+        <Typography noWrap sx={{ fontSize: 13 }}>
+          {ReplyPreview.preview(pinned)}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function JumpButton({
+  colours,
+  visible,
+  detached,
+  count,
+  onTap,
+}: {
+  colours: TgChatColours;
+  visible: boolean;
+  detached: boolean;
+  count: number;
+  onTap: () => void;
+}) {
+  return (
+    <Zoom in={visible} timeout={160}>
+      <Box data-jump-button sx={{ position: "absolute", right: 12, bottom: 12 }}>
+        <Badge badgeContent={count} color="primary" invisible={count === 0} overlap="circular">
+          <Fab
+            size="small"
+            onClick={onTap}
+            aria-label={detached ? "Oxirgi xabarlarga qaytish" : "Pastga"}
+            sx={{
+              width: 42,
+              height: 42,
+              boxShadow: 3,
+              bgcolor: colours.dark ? "#213040" : "#fff",
+              color: colours.dark ? "rgba(255,255,255,0.7)" : "rgba(0,0,0,0.54)",
+              "&:hover": { bgcolor: colours.dark ? "#2a3b4e" : "#f2f2f2" },
+            }}
+          >
+            {detached ? <KeyboardDoubleArrowDown /> : <KeyboardArrowDown />}
+          </Fab>
+        </Badge>
+      </Box>
+    </Zoom>
+  );
+}
+
+interface ComposerState {
+  text: string;
+  setText: (t: string) => void;
+  put: (t: string) => void;
+  send: () => void;
+  input: { current: HTMLTextAreaElement | null };
+}
+
+/**
+ * The composer's text with its draft: the stored draft fills an empty composer once read, and
+ * closing stores what is typed. Closing before the draft was read leaves it as stored.
+ */
+function useComposer(conversation: ConversationController): ComposerState {
+  const [text, setTextState] = useState("");
+  const latest = useRef("");
+  const settled = useRef(false);
+  const input = useRef<HTMLTextAreaElement | null>(null);
+  const setText = useCallback((t: string) => {
+    latest.current = t;
+    settled.current = true;
+    setTextState(t);
+  }, []);
+  useEffect(() => {
+    void ChatPrefs.load();
+    void conversation.readDraft().then((draft) => {
+      if (conversation.closed) return;
+      if (draft !== "" && latest.current === "") {
+        latest.current = draft;
+        setTextState(draft);
+      }
+      settled.current = true;
+      void conversation.restoreOutbox();
+    });
+    return () => {
+      if (settled.current) conversation.saveDraft(latest.current);
+    };
+  }, [conversation]);
+  const put = useCallback(
+    (t: string) => {
+      setText(t);
+      requestAnimationFrame(() => {
+        const el = input.current;
+        if (el === null) return;
+        el.focus();
+        el.setSelectionRange(t.length, t.length);
+      });
+    },
+    [setText],
+  );
+  const send = useCallback(() => {
+    const value = latest.current;
+    if (value.trim() === "") return;
+    setText("");
+    void conversation.send(value);
+  }, [conversation, setText]);
+  return { text, setText, put, send, input };
+}
+
+function Composer({ composer }: { composer: ComposerState }) {
+  const enterSends = useChatPref(ChatPrefs.enterToSend);
+  const { text, setText, send, input } = composer;
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "flex-end",
+        gap: 1,
+        px: 1,
+        py: 0.75,
+        pb: "calc(6px + env(safe-area-inset-bottom, 0px))",
+        bgcolor: "background.paper",
+      }}
+    >
+      <InputBase
+        inputRef={input}
+        multiline
+        maxRows={6}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === "Enter" && enterSends && !e.shiftKey && !e.nativeEvent.isComposing) {
+            e.preventDefault();
+            send();
+          }
+        }}
+        placeholder="Xabar"
+        inputProps={{ "aria-label": "Xabar" }}
+        sx={{ flex: 1, px: 1.5, py: 1, borderRadius: 5, bgcolor: "action.hover", fontSize: 16 }}
+      />
+      <IconButton color="primary" aria-label="Yuborish" onClick={send} disabled={text.trim() === ""}>
+        <Send />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,130 @@
+// The chat's shared look: the speech bubble with its tail, the wallpaper behind a conversation
+// and the handle of the conversation's sheets. Colours come from `TgChat.of` (chat-format.ts).
+import { Box, useTheme } from "@mui/material";
+import type { ReactNode } from "react";
+import { argb, TgChat, type TgChatColours } from "./chat-format.ts";
+import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
+
+const TAIL = 7;
+
+/** Own bubbles' tail on the right, others' on the left; mirrored by the wrapper. */
+function Tail({ mine, color }: { mine: boolean; color: string }) {
+  return (
+    <svg
+      aria-hidden
+      width={13}
+      height={10}
+      viewBox="0 0 13 10"
+      style={{
+        position: "absolute",
+        bottom: 0,
+        ...(mine ? { right: 0 } : { left: 0, transform: "scaleX(-1)" }),
+      }}
+    >
+      <path d="M0 0 Q5 8 13 10 Q4 10 0 7 Z" fill={color} />
+    </svg>
+  );
+}
+
+export function BubbleShape({
+  mine,
+  tail,
+  color,
+  children,
+}: {
+  mine: boolean;
+  tail: boolean;
+  color: string;
+  children: ReactNode;
+}) {
+  const t = tail ? TAIL : 0;
+  const tailCorner = tail ? 3 : 14;
+  return (
+    <Box sx={{ position: "relative", [mine ? "pr" : "pl"]: `${t}px`, maxWidth: "100%" }}>
+      <Box
+        data-bubble
+        sx={{
+          bgcolor: color,
+          borderRadius: mine ? `14px 14px ${tailCorner}px 14px` : `14px 14px 14px ${tailCorner}px`,
+          boxShadow: "0 1px 1.2px rgba(0,0,0,0.2)",
+          py: "6px",
+          px: "10px",
+          minWidth: 0,
+          overflowWrap: "anywhere",
+        }}
+      >
+        {children}
+      </Box>
+      {tail && <Tail mine={mine} color={color} />}
+    </Box>
+  );
+}
+
+/** The five wallpapers: light top, light bottom, dark top, dark bottom. */
+export const WALLPAPERS: readonly { name: string; colours: readonly [string, string, string, string] }[] = [
+  { name: "Standart", colours: ["#FFDCE4E8", "#FFCFDBE2", "#FF0E1621", "#FF131C26"] },
+  { name: "Ko'k", colours: ["#FFD6E6F5", "#FFC2D9EE", "#FF0B1725", "#FF10202F"] },
+  { name: "Yashil", colours: ["#FFDCEBDC", "#FFC8DFC9", "#FF0D1A12", "#FF11231A"] },
+  { name: "Qumrang", colours: ["#FFEDE4D6", "#FFDFD2BE", "#FF1B1710", "#FF241E15"] },
+  { name: "Siyoh", colours: ["#FFE2DEEF", "#FFD0CAE4", "#FF14111F", "#FF1B1729"] },
+];
+
+/** The gradient of the wallpaper at `index`; one out of range is the first. */
+export function wallpaperGradient(index: number, dark: boolean): string {
+  const w = WALLPAPERS[index] ?? WALLPAPERS[0];
+  const [top, bottom] = dark ? [w.colours[2], w.colours[3]] : [w.colours[0], w.colours[1]];
+  return `linear-gradient(to bottom, ${argb(top)}, ${argb(bottom)})`;
+}
+
+const STEP = 56;
+
+/** One tile of the dot lattice, two rows high since odd rows are shifted by half a step. */
+function patternTile(color: string): string {
+  const big = [
+    [0, 0],
+    [STEP, 0],
+    [0, 2 * STEP],
+    [STEP, 2 * STEP],
+    [STEP / 2, STEP],
+  ];
+  const small = [
+    [14, STEP / 3],
+    [STEP / 2 + 14, STEP + STEP / 3],
+  ];
+  const dots = [
+    ...big.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.4"/>`),
+    ...small.map(([x, y]) => `<circle cx="${x}" cy="${y.toFixed(2)}" r="1.2"/>`),
+  ].join("");
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${STEP}" height="${2 * STEP}" fill="${color}">${dots}</svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+export function ChatWallpaper({ children }: { children: ReactNode }) {
+  const colours: TgChatColours = TgChat.of(useTheme());
+  const wallpaper = useChatPref(ChatPrefs.wallpaper);
+  return (
+    <Box
+      data-wallpaper={WALLPAPERS[wallpaper] === undefined ? 0 : wallpaper}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundImage: `${patternTile(colours.pattern)}, ${wallpaperGradient(wallpaper, colours.dark)}`,
+        backgroundSize: `${STEP}px ${2 * STEP}px, 100% 100%`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The bar on top of every sheet of the conversation. */
+export function SheetHandle() {
+  const colours = TgChat.of(useTheme());
+  return (
+    <Box
+      sx={{ width: 36, height: 4, borderRadius: "2px", bgcolor: colours.handle, mx: "auto", mt: 1, mb: 0.5 }}
+    />
+  );
+}

@@ -1,0 +1,67 @@
+// Day chips and runs of the message list, by the Tashkent calendar.
+import { MONTH_NAMES, tashkentClock, tashkentDayStart } from "../../../core/format.ts";
+import type { ChatMsg } from "../chat-models.ts";
+
+const parsed = (text: string): Date | null => {
+  const ms = Date.parse(text);
+  return Number.isNaN(ms) ? null : new Date(ms);
+};
+
+const DAY_MS = 86_400_000;
+
+export function sameDay(a: string, b: string): boolean {
+  const x = parsed(a);
+  const y = parsed(b);
+  return x !== null && y !== null && tashkentDayStart(x).getTime() === tashkentDayStart(y).getTime();
+}
+
+/** Whole minutes between the two; 999 when either does not read as a time. */
+export function gapMinutes(a: string, b: string): number {
+  const x = parsed(a);
+  const y = parsed(b);
+  if (x === null || y === null) return 999;
+  return Math.floor(Math.abs(x.getTime() - y.getTime()) / 60_000);
+}
+
+/** "Bugun", "Kecha", else "14-fevral", with the year when it is not this year. */
+export function dayLabel(time: Date, now: Date): string {
+  const days = Math.round((tashkentDayStart(now).getTime() - tashkentDayStart(time).getTime()) / DAY_MS);
+  if (days === 0) return "Bugun";
+  if (days === 1) return "Kecha";
+  const t = tashkentClock(time);
+  const label = `${t.day}-${MONTH_NAMES[t.month - 1]}`;
+  return t.year === tashkentClock(now).year ? label : `${label} ${t.year}`;
+}
+
+/** The label of a message's day chip, or none when its time does not read. */
+export function chipLabel(createdAt: string, now: Date): string | null {
+  const t = parsed(createdAt);
+  return t === null ? null : dayLabel(t, now);
+}
+
+export interface RowMarks {
+  /** A date chip stands above the message. */
+  newDay: boolean;
+  firstOfRun: boolean;
+  /** The bubble gets its tail. */
+  lastOfRun: boolean;
+}
+
+const RUN_GAP_MINUTES = 5;
+
+const breaksRun = (a: ChatMsg, b: ChatMsg) =>
+  a.senderId !== b.senderId ||
+  !sameDay(a.createdAt, b.createdAt) ||
+  gapMinutes(a.createdAt, b.createdAt) > RUN_GAP_MINUTES;
+
+export function rowMarks(messages: readonly ChatMsg[], i: number): RowMarks {
+  const m = messages[i];
+  const prev = messages[i - 1];
+  const next = messages[i + 1];
+  const newDay = prev === undefined || !sameDay(prev.createdAt, m.createdAt);
+  return {
+    newDay,
+    firstOfRun: prev === undefined || newDay || breaksRun(prev, m),
+    lastOfRun: next === undefined || breaksRun(m, next),
+  };
+}

@@ -1,0 +1,176 @@
+import { describe, expect, it } from "vitest";
+import type { ChatMsg } from "../chat-models.ts";
+import { chipLabel, dayLabel, gapMinutes, rowMarks, sameDay } from "./day-rules.ts";
+import {
+  EVERYONE,
+  matches,
+  mentionIdsInText,
+  newOutgoing,
+  outgoingFromJson,
+  outgoingToJson,
+  readStoredOutbox,
+} from "./outgoing.ts";
+import { mergePage } from "./page-rules.ts";
+
+const m = (id: string, createdAt: string, extra: Partial<ChatMsg> = {}): ChatMsg => ({
+  id,
+  senderId: "u1",
+  senderName: "Ali",
+  senderAvatarUrl: null,
+  text: id,
+  kind: "TEXT",
+  attachmentUrl: null,
+  durationMs: null,
+  attachmentName: null,
+  attachmentSize: null,
+  waveform: null,
+  mine: false,
+  createdAt,
+  editedAt: null,
+  forwardFromName: null,
+  clientId: null,
+  replyQuote: null,
+  voicePlayedAt: null,
+  seen: false,
+  replyTo: null,
+  reactions: [],
+  ...extra,
+});
+
+describe("mergePage", () => {
+  const a = m("a", "2026-01-01T10:00:00Z");
+  const b = m("b", "2026-01-01T10:01:00Z");
+  const c = m("c", "2026-01-01T10:02:00Z");
+  const d = m("d", "2026-01-01T10:03:00Z");
+  const bEdited = { ...b, text: "tahrir", editedAt: "2026-01-01T10:05:00Z" };
+  it.each([
+    ["the first page as received", [], [c, a], false, ["c", "a"]],
+    ["new messages join at the end", [a, b], [b, c], false, ["a", "b", "c"]],
+    ["an edit replaces the loaded copy", [a, b], [bEdited, c], false, ["a", "b", "c"]],
+    ["a message gone from the page is dropped from its oldest on", [a, b, c], [b, d], false, ["a", "b", "d"]],
+    ["an empty page drops nothing", [a, b], [], false, ["a", "b"]],
+    ["an older page drops nothing", [c, d], [a], true, ["a", "c", "d"]],
+  ])("%s", (_name, loaded, fetched, older, expected) => {
+    const merged = mergePage(loaded, fetched, older);
+    expect(merged.map((x) => x.id)).toEqual(expected);
+    if (fetched.includes(bEdited)) expect(merged[1].text).toBe("tahrir");
+  });
+});
+
+describe("outgoing records", () => {
+  const record = newOutgoing({ text: "salom", clientId: "k1", at: new Date("2026-01-01T10:00:30Z") });
+  it.each([
+    ["its own client id", { clientId: "k1", createdAt: "2026-01-01T09:00:00Z" }, true],
+    [
+      "another client id, same text",
+      { clientId: "k2", text: "salom", createdAt: "2026-01-01T10:00:30Z" },
+      false,
+    ],
+    ["no client id, same text, 10 s before", { text: "salom", createdAt: "2026-01-01T10:00:20Z" }, true],
+    ["no client id, same text, 30 s before", { text: "salom", createdAt: "2026-01-01T10:00:00Z" }, false],
+    ["no client id, other text", { text: "boshqa", createdAt: "2026-01-01T10:00:40Z" }, false],
+    ["no client id, a time that does not read", { text: "salom", createdAt: "kecha" }, false],
+  ])("matches %s: %s", (_name, extra, expected) => {
+    expect(matches(record, m("s", "", { mine: true, ...extra }))).toBe(expected);
+  });
+
+  const now = new Date("2026-01-02T00:00:00Z");
+  it("round-trips through its stored form as a failed record", () => {
+    const r = newOutgoing({ text: "x", mentionIds: ["u1"], silent: true, replyQuote: "q", replyToId: "m9" });
+    expect(Object.keys(outgoingToJson(r))).toEqual([
+      "clientId",
+      "text",
+      "at",
+      "replyToId",
+      "mentionIds",
+      "silent",
+      "replyQuote",
+    ]);
+    const back = readStoredOutbox(JSON.stringify([outgoingToJson(r)]), now);
+    expect(back).toEqual([{ ...r, failed: true }]);
+  });
+
+  it.each([
+    ["no text", { clientId: "k" }, null],
+    ["an empty client id", { clientId: "", text: "a" }, null],
+    ["a time that does not read takes now", { clientId: "k", text: "a", at: "?" }, now.toISOString()],
+    ["numbers among the mentions become text", { clientId: "k", text: "a", mentionIds: [7] }, "7"],
+  ])("reading %s", (_name, json, expected) => {
+    const r = outgoingFromJson(json, now);
+    if (expected === null) expect(r).toBeNull();
+    else if (expected === "7") expect(r?.mentionIds).toEqual(["7"]);
+    else expect(r?.at).toBe(expected);
+  });
+
+  it.each([
+    ["silent as text", { clientId: "k", text: "a", silent: "yes" }],
+    ["mentions as text", { clientId: "k", text: "a", mentionIds: "u1" }],
+    ["a client id as a number", { clientId: 4, text: "a" }],
+  ])("a wrong kind (%s) fails the whole read", (_name, json) => {
+    expect(() => outgoingFromJson(json, now)).toThrow();
+    expect(readStoredOutbox(JSON.stringify([{ clientId: "ok", text: "a" }, json]), now)).toBe("bad");
+  });
+});
+
+describe("days and runs in Tashkent time", () => {
+  it.each([
+    ["23:58 and 00:03 the next Tashkent day", "2026-03-09T18:58:00Z", "2026-03-09T19:03:00Z", false, 5],
+    ["the same Tashkent day across UTC midnight", "2026-03-09T23:50:00Z", "2026-03-10T00:10:00Z", true, 20],
+    ["a time that does not read", "2026-03-09T18:58:00Z", "?", false, 999],
+  ])("%s", (_name, x, y, same, gap) => {
+    expect(sameDay(x, y)).toBe(same);
+    expect(gapMinutes(x, y)).toBe(gap);
+  });
+
+  const now = new Date("2026-03-10T07:00:00Z");
+  it.each([
+    ["today", "2026-03-10T01:00:00Z", "Bugun"],
+    ["yesterday in Tashkent though today in UTC", "2026-03-09T18:30:00Z", "Kecha"],
+    ["this year", "2026-02-14T08:00:00Z", "14-fevral"],
+    ["an earlier year", "2025-02-14T08:00:00Z", "14-fevral 2025"],
+    ["the future", "2026-03-20T08:00:00Z", "20-mart"],
+  ])("the day label of %s", (_name, time, label) => {
+    expect(dayLabel(new Date(time), now)).toBe(label);
+  });
+
+  it("a time that does not read has no chip", () => {
+    expect(chipLabel("?", now)).toBeNull();
+  });
+
+  it("runs break on another sender, another day or more than five minutes", () => {
+    const list = [
+      m("a", "2026-03-10T05:00:00Z"),
+      m("b", "2026-03-10T05:04:00Z"),
+      m("c", "2026-03-10T05:10:00Z"),
+      m("d", "2026-03-10T05:11:00Z", { senderId: "u2" }),
+      m("e", "2026-03-10T18:58:00Z", { senderId: "u2" }),
+      m("f", "2026-03-10T19:01:00Z", { senderId: "u2" }),
+      m("g", "?", { senderId: "u2" }),
+    ];
+    expect(list.map((_, i) => rowMarks(list, i))).toEqual([
+      { newDay: true, firstOfRun: true, lastOfRun: false },
+      { newDay: false, firstOfRun: false, lastOfRun: true },
+      { newDay: false, firstOfRun: true, lastOfRun: true },
+      { newDay: false, firstOfRun: true, lastOfRun: true },
+      { newDay: false, firstOfRun: true, lastOfRun: true },
+      { newDay: true, firstOfRun: true, lastOfRun: true },
+      { newDay: true, firstOfRun: true, lastOfRun: true },
+    ]);
+  });
+});
+
+describe("mentionIdsInText", () => {
+  const mentioned = new Map([
+    ["ali", "u1"],
+    ["vali", "u2"],
+    [EVERYONE, EVERYONE],
+  ]);
+  it.each([
+    ["any case", "Salom @Ali", ["u1"]],
+    ["a mention deleted before sending", "Salom Ali", []],
+    ["two, in the order they were inserted", "@vali va @ali", ["u1", "u2"]],
+    ["everyone", "@*all* diqqat", ["u1", "u9"]],
+  ])("%s", (_name, text, ids) => {
+    expect(mentionIdsInText(text, mentioned, ["u1", "u9"])).toEqual(ids);
+  });
+});
