@@ -10,6 +10,7 @@ import { chatRoutes } from "./chat.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { courierRoutes } from "./couriers.ts";
 import { crmRoutes } from "./crm.ts";
+import { davomatRoutes } from "./davomat.ts";
 import { debtRoutes } from "./debts.ts";
 import { deliveryMethodRoutes } from "./delivery-methods.ts";
 import { deviceRoutes } from "./devices.ts";
@@ -64,6 +65,7 @@ export const routes: readonly Route[] = [
   ...receivingRoutes,
   ...purchaseRoutes,
   ...staffRoutes,
+  ...davomatRoutes,
   ...salaryRoutes,
   ...crmRoutes,
   ...courierRoutes,
