@@ -165,6 +165,14 @@ describe("staff requests", () => {
       null,
     ],
     [
+      "loadWorkSessionsResult",
+      (x) => x.loadWorkSessionsResult("2025-01"),
+      "GET",
+      "/api/work-sessions",
+      { month: "2025-01" },
+      null,
+    ],
+    [
       "saveWorkSession",
       (x) =>
         x.saveWorkSession("u1", "2025-01-13", [
@@ -326,6 +334,24 @@ describe("staff results", () => {
       reply(400, { data: [{ id: 1 }] }),
       (x) => x.loadWorkSessions("2025-01"),
       { employees: [], sessions: [] },
+    ],
+    [
+      "sessions result: employees and sessions",
+      reply(200, { employees: [{ id: "u1" }], data: [{ userId: "u1" }] }),
+      (x) => x.loadWorkSessionsResult("2025-01"),
+      { data: { employees: [{ id: "u1" }], sessions: [{ userId: "u1" }] }, error: null },
+    ],
+    [
+      "sessions result: a failed month is a failure, not an empty month",
+      reply(500, { error: "Baza band" }),
+      (x) => x.loadWorkSessionsResult("2025-01"),
+      { data: null, error: "Baza band" },
+    ],
+    [
+      "sessions result: employees not a list",
+      reply(200, { employees: "x", data: [] }),
+      (x) => x.loadWorkSessionsResult("2025-01"),
+      { data: null, error: expect.any(String) },
     ],
     ["save day: 201", reply(201), (x) => x.saveWorkSession("u1", "2025-01-13", []), written],
     [

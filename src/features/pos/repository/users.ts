@@ -8,7 +8,10 @@ import {
   given,
   isObject,
   type Json,
+  type Loaded,
   listResult,
+  loadedOk,
+  loadFailed,
   ReadError,
   type RepoContext,
   request,
@@ -216,6 +219,16 @@ export const userCalls = {
       () => ({ verb: "GET", path: apiPath("work-sessions"), query: { month }, ok: "200" }),
       (r) => WorkSessions.fromJson(objectBody(r.body)),
       WorkSessions.empty,
+    );
+  },
+
+  /** The month's sessions and employees, or the failure's text: a failed month is not an empty one. */
+  loadWorkSessionsResult(this: RepoContext, month: string): Promise<Loaded<WorkSessions>> {
+    return request<Loaded<WorkSessions>>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("work-sessions"), query: { month }, ok: "200" }),
+      (r) => loadedOk(WorkSessions.fromJson(objectBody(r.body))),
+      loadFailed,
     );
   },
 
