@@ -199,6 +199,11 @@ function freshStore(): CatalogueStore {
       defaultMxikCode: "02202001001000000",
       defaultPackageCode: "1501",
       defaultPackageName: "dona",
+      // Geo-attendance: on, the shop's door in Tashkent, a 150 m circle.
+      geoAttendance: true,
+      workLat: 41.311081,
+      workLng: 69.240562,
+      workRadiusM: 150,
     },
     docs,
     telegramLinked: false,
