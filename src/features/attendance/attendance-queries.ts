@@ -23,6 +23,30 @@ export const workMonthOptions = (ref: Reader, month: string) =>
 
 export const geoSettingsOptions = orgSettingsOptions;
 
+export const ishGrafikKeys = keyFamily("ish-grafik");
+
+/** A week of the schedule; with no start the server picks the current week. */
+export const ishGrafikWeekOptions = (ref: Reader, hafta: string | null) =>
+  queryOptions({
+    queryKey: ishGrafikKeys.list({ hafta }),
+    queryFn: async () =>
+      dataOrThrow(await ref.read(posRepositoryProvider).ishGrafikResult(hafta === null ? {} : { hafta })),
+  });
+
+export const ishGrafikMonthOptions = (ref: Reader, oy: string) =>
+  queryOptions({
+    queryKey: ishGrafikKeys.list({ oy }),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).ishGrafikResult({ oy })),
+  });
+
+export function usePutIshGrafik() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (body: Json) => container.read(posRepositoryProvider).putIshGrafik(body),
+    invalidates: [ishGrafikKeys.all],
+  });
+}
+
 export function useSaveWorkSession() {
   const container = useContainer();
   return useServerMutation({

@@ -14,5 +14,8 @@ export const attendanceEkranlari = {
     sarlavha: "Davomat",
     yukla: () => import("./attendance-screen.tsx").then((m) => m.AttendanceScreen),
   },
-  IshGrafikScreen: { sarlavha: "Ish grafigi" },
+  IshGrafikScreen: {
+    sarlavha: "Ish grafigi",
+    yukla: () => import("./ish-grafik-screen.tsx").then((m) => m.IshGrafikScreen),
+  },
 } satisfies EkranJadvali;

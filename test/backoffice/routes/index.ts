@@ -11,6 +11,7 @@ import { counterpartyRoutes } from "./counterparties.ts";
 import { courierRoutes } from "./couriers.ts";
 import { crmRoutes } from "./crm.ts";
 import { davomatRoutes } from "./davomat.ts";
+import { ishGrafikRoutes } from "./ish-grafik.ts";
 import { debtRoutes } from "./debts.ts";
 import { deliveryMethodRoutes } from "./delivery-methods.ts";
 import { deviceRoutes } from "./devices.ts";
@@ -66,6 +67,7 @@ export const routes: readonly Route[] = [
   ...purchaseRoutes,
   ...staffRoutes,
   ...davomatRoutes,
+  ...ishGrafikRoutes,
   ...salaryRoutes,
   ...crmRoutes,
   ...courierRoutes,

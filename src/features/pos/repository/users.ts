@@ -241,6 +241,23 @@ export const userCalls = {
     word: "Saqlanmadi",
   })),
 
+  /** The work schedule: a week (`hafta`, or the server's current week with none) or a month (`oy`). */
+  ishGrafikResult: singleResult((query: { hafta?: string; oy?: string }) => ({
+    verb: "GET",
+    path: apiPath("ish-grafik"),
+    ...(query.hafta === undefined && query.oy === undefined ? {} : { query }),
+    ok: "below 400",
+  })),
+
+  /** One change of the schedule: a day's state or an employee's weekly template. */
+  putIshGrafik: write((body: Json) => ({
+    verb: "PUT",
+    path: apiPath("ish-grafik"),
+    body,
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+
   /** The service stops pinging when the answer's `enabled` is false. */
   geoPing: single((lat: number, lng: number) => ({
     verb: "POST",
