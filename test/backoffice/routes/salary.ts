@@ -273,7 +273,9 @@ export const salaryRoutes: Route[] = [
     method: "GET",
     path: "/api/avans",
     handle: ({ db, query, user }) => {
-      if (!canManage(user)) return ownAdvances(db, user);
+      // The owner's answering screen asks with `hammasi`; without it anyone reads their own.
+      if (query.hammasi === undefined) return ownAdvances(db, user);
+      if (!canManage(user)) return forbidden();
       const all = query.hammasi === "1";
       const sorovlar = salaryData(db)
         .advances.filter((a) => all || a.holat === "KUTILMOQDA")
