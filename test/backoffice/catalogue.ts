@@ -269,6 +269,11 @@ function freshStore(): CatalogueStore {
       clickServiceId: 67890,
       paymeEnabled: false,
       kassirChegirmaMax: 10,
+      // Geo-attendance: on, the shop's door in Tashkent, a 150 m circle.
+      geoAttendance: true,
+      workLat: 41.311081,
+      workLng: 69.240562,
+      workRadiusM: 150,
     },
     orgSecrets: { clickSecretKey: "demo-click-secret" },
     docs,

@@ -231,3 +231,43 @@ export function avatarSvg(name: string, seedText: string): string {
   const hue = [...seedText].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" fill="hsl(${hue},55%,55%)"/><text x="48" y="60" font-family="sans-serif" font-size="36" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
 }
+
+/** An employee's salary for this month as their own attendance page shows it. */
+export interface MaoshSeed {
+  foiz: number;
+  bugun: number;
+  hisoblangan: number;
+  tolangan: number;
+  otganOylardan: number;
+  qoldiq: number;
+}
+
+/** The month's salary of each employee with pay; the cashier's balance is 1 200 000 so'm. */
+export function maoshSeed(userId: string): MaoshSeed | null {
+  const m = new Map<string, MaoshSeed>([
+    [
+      "u-cashier",
+      {
+        foiz: 2.5,
+        bugun: 85000,
+        hisoblangan: 1500000,
+        tolangan: 500000,
+        otganOylardan: 200000,
+        qoldiq: 1200000,
+      },
+    ],
+    [
+      "u-sotuvchi",
+      { foiz: 3, bugun: 150000, hisoblangan: 2100000, tolangan: 0, otganOylardan: 0, qoldiq: 2100000 },
+    ],
+    [
+      "u-courier",
+      { foiz: 1, bugun: 40000, hisoblangan: 900000, tolangan: 0, otganOylardan: 0, qoldiq: 900000 },
+    ],
+    [
+      "u-manager",
+      { foiz: 2, bugun: 0, hisoblangan: 1800000, tolangan: 0, otganOylardan: 600000, qoldiq: 2400000 },
+    ],
+  ]);
+  return m.get(userId) ?? null;
+}

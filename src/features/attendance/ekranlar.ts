@@ -5,9 +5,17 @@ import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     AttendanceScreen: Yoq;
+    IshGrafikScreen: Yoq;
   }
 }
 
 export const attendanceEkranlari = {
-  AttendanceScreen: { sarlavha: "Davomat" },
+  AttendanceScreen: {
+    sarlavha: "Davomat",
+    yukla: () => import("./attendance-screen.tsx").then((m) => m.AttendanceScreen),
+  },
+  IshGrafikScreen: {
+    sarlavha: "Ish grafigi",
+    yukla: () => import("./ish-grafik-screen.tsx").then((m) => m.IshGrafikScreen),
+  },
 } satisfies EkranJadvali;

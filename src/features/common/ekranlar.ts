@@ -14,7 +14,6 @@ declare module "../../ui/ekran-och.tsx" {
     KassirNazoratScreen: Yoq;
     KunlikSanoqScreen: Yoq;
     HujjatTuzatishScreen: { turlar: readonly HujjatTuri[]; title: string };
-    DavomatimScreen: Yoq;
     MaqsadlarScreen: Yoq;
     /** One order; closes with true when anything was changed on it. */
     BuyurtmaBatafsilScreen: { id: string };
@@ -61,7 +60,6 @@ export const commonEkranlari = {
   KassirNazoratScreen: { sarlavha: "Kassir nazorati" },
   KunlikSanoqScreen: { sarlavha: "Xodimlar kunlik sanog'i" },
   HujjatTuzatishScreen: { sarlavha: (a) => a.title },
-  DavomatimScreen: { sarlavha: "Davomatim" },
   MaqsadlarScreen: { sarlavha: "Maqsadlarim" },
   BuyurtmaBatafsilScreen: {
     sarlavha: "Buyurtma",

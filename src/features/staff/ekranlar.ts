@@ -6,6 +6,7 @@ import type { DocHistoryScreenProps } from "./doc-history-screen.tsx";
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     DocHistoryScreen: DocHistoryScreenProps;
+    DavomatimScreen: Yoq;
   }
 }
 
@@ -13,5 +14,9 @@ export const staffEkranlari = {
   DocHistoryScreen: {
     sarlavha: (a) => a.title,
     yukla: () => import("./doc-history-screen.tsx").then((m) => m.DocHistoryScreen),
+  },
+  DavomatimScreen: {
+    sarlavha: "Davomatim",
+    yukla: () => import("./davomatim-screen.tsx").then((m) => m.DavomatimScreen),
   },
 } satisfies EkranJadvali;

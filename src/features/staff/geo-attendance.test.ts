@@ -75,4 +75,25 @@ describe("GeoAttendanceService", () => {
       { lat: 41.32, lng: 69.29 },
     ]);
   });
+
+  it("starts pinging again after an off answer once the shell starts it again", async () => {
+    const t = setup(false);
+    t.service.start();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(t.server.requests).toHaveLength(1);
+    t.service.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.server.requests).toHaveLength(2);
+    t.service.stop();
+  });
+
+  it("reads the work point once: a position, none when refused, none when the reading fails", async () => {
+    const t = setup(true);
+    expect(await t.service.readOnce()).toEqual({ lat: 41.31, lng: 69.28 });
+    place.position = null;
+    expect(await t.service.readOnce()).toBeNull();
+    place.current = () => Promise.reject(new Error("Timeout expired"));
+    expect(await t.service.readOnce()).toBeNull();
+    expect(t.server.requests).toHaveLength(0);
+  });
 });

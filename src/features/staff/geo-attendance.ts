@@ -1,7 +1,7 @@
 // Geo-attendance: while the shell is open the device's position goes to the server every
 // 5 minutes, until the server says the organisation does not use it.
 import { provider, type Ref } from "../../core/providers.ts";
-import { geolocation } from "../../platform/geolocation.ts";
+import { geolocation, type Position } from "../../platform/geolocation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 
 const PING_MS = 300_000;
@@ -24,6 +24,15 @@ export class GeoAttendanceService {
   stop(): void {
     if (this.#timer !== null) clearInterval(this.#timer);
     this.#timer = null;
+  }
+
+  /** The device's position now, or null: location off, refused, or no reading within 20 s. */
+  async readOnce(): Promise<Position | null> {
+    try {
+      return await geolocation.get().current(POSITION_TIMEOUT_MS);
+    } catch {
+      return null;
+    }
   }
 
   async tick(): Promise<void> {

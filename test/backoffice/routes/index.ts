@@ -10,10 +10,12 @@ import { chatRoutes } from "./chat.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { courierRoutes } from "./couriers.ts";
 import { crmRoutes } from "./crm.ts";
+import { davomatRoutes } from "./davomat.ts";
 import { debtRoutes } from "./debts.ts";
 import { deliveryMethodRoutes } from "./delivery-methods.ts";
 import { deviceRoutes } from "./devices.ts";
 import { hubRoutes } from "./hub.ts";
+import { ishGrafikRoutes } from "./ish-grafik.ts";
 import { kassaRoutes } from "./kassa.ts";
 import { moneyRoutes } from "./money.ts";
 import { newsRoutes } from "./news.ts";
@@ -67,6 +69,8 @@ export const routes: readonly Route[] = [
   ...receivingRoutes,
   ...purchaseRoutes,
   ...staffRoutes,
+  ...davomatRoutes,
+  ...ishGrafikRoutes,
   ...salaryRoutes,
   ...crmRoutes,
   ...courierRoutes,

@@ -4,7 +4,7 @@
 import type { Db } from "../db.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
-import { avansSeed, employeeSeed, salaryPaymentSeed, salarySeed } from "../staff-seed.ts";
+import { avansSeed, employeeSeed, maoshSeed, salaryPaymentSeed, salarySeed } from "../staff-seed.ts";
 import {
   bodyOf,
   byId,
@@ -196,6 +196,41 @@ function answer(db: Db, user: User, id: string, body: Record<string, unknown>): 
   return ok({ id: advance.id, holat: advance.holat });
 }
 
+/** The employee's own requests, newest first, with the salary balance an advance comes from. */
+function ownAdvances(db: Db, user: User): Reply {
+  const sorovlar = salaryData(db)
+    .advances.filter((a) => a.userId === user.id)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map(({ id, summa, holat, createdAt, javobSabab }) => ({ id, summa, holat, createdAt, javobSabab }));
+  return ok({ ochiq: true, sorovlar, qoldiq: maoshSeed(user.id)?.qoldiq ?? 0 });
+}
+
+function askAdvance(db: Db, user: User, body: Record<string, unknown>): Reply {
+  const summa = numberField(body, "summa");
+  if (summa === null || !Number.isInteger(summa) || summa <= 0)
+    return fail(400, "Summa butun musbat son bo'lsin");
+  const { advances } = salaryData(db);
+  if (advances.some((a) => a.userId === user.id && a.holat === "KUTILMOQDA")) {
+    return fail(409, "Oldingi so'rovingizga javob kutilmoqda");
+  }
+  const qoldiq = maoshSeed(user.id)?.qoldiq ?? 0;
+  const izoh = textOf(body, "izoh")?.trim();
+  const advance: Advance = {
+    id: newId("av"),
+    userId: user.id,
+    summa,
+    qoldiq,
+    ortiqcha: Math.max(0, summa - Math.max(qoldiq, 0)),
+    izoh: izoh ? izoh : null,
+    holat: "KUTILMOQDA",
+    createdAt: new Date().toISOString(),
+    javobByName: null,
+    javobSabab: null,
+  };
+  advances.unshift(advance);
+  return ok({ id: advance.id });
+}
+
 const nameOf = (db: Db, userId: string | null) => db.users.find((u) => u.id === userId)?.name ?? null;
 
 export const salaryRoutes: Route[] = [
@@ -238,6 +273,8 @@ export const salaryRoutes: Route[] = [
     method: "GET",
     path: "/api/avans",
     handle: ({ db, query, user }) => {
+      // The owner's answering screen asks with `hammasi`; without it anyone reads their own.
+      if (query.hammasi === undefined) return ownAdvances(db, user);
       if (!canManage(user)) return forbidden();
       const all = query.hammasi === "1";
       const sorovlar = salaryData(db)
@@ -256,6 +293,11 @@ export const salaryRoutes: Route[] = [
         }));
       return ok({ sorovlar });
     },
+  },
+  {
+    method: "POST",
+    path: "/api/avans",
+    handle: ({ body, db, user }) => askAdvance(db, user, bodyOf(body)),
   },
   {
     method: "POST",

@@ -43,9 +43,50 @@ const staffData = familyStore(() => ({
       day: "2025-01-13",
       segments: [{ checkIn: "2025-01-13T04:00:00.000Z", checkOut: "2025-01-13T13:00:00.000Z" }],
     },
+    ...thisMonthSessions(),
   ] as Row[],
   geoPings: [] as { userId: string; lat: number; lng: number }[],
 }));
+
+/**
+ * Today's attendance in Tashkent: the cashier out for lunch and back (still at work), the second
+ * seller a whole confirmed day with pay from sales, the courier arrived and still at work.
+ */
+function thisMonthSessions(): Row[] {
+  const day = new Date(Date.now() + 5 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  const at = (hm: string) => `${day}T${hm}:00.000+05:00`;
+  return [
+    {
+      id: "ws-today-1",
+      userId: "u-cashier",
+      day,
+      checkIn: at("09:00"),
+      checkOut: null,
+      checkInConfirmed: true,
+      segments: [
+        { checkIn: at("09:00"), checkOut: at("13:00") },
+        { checkIn: at("14:00"), checkOut: null },
+      ],
+      earned: 85000,
+      earnedSales: 3400000,
+      earnedPercent: 2.5,
+    },
+    {
+      id: "ws-today-2",
+      userId: "u-sotuvchi",
+      day,
+      checkIn: at("08:55"),
+      checkOut: at("19:00"),
+      checkInConfirmed: true,
+      checkOutConfirmed: true,
+      segments: [{ checkIn: at("08:55"), checkOut: at("19:00") }],
+      earned: 150000,
+      earnedSales: 5000000,
+      earnedPercent: 3,
+    },
+    { id: "ws-today-3", userId: "u-courier", day, checkIn: at("10:10"), checkOut: null, segments: null },
+  ];
+}
 
 const DOWNLOADS_LOG = [
   { id: "dl-1", file: "sotuvlar-2025-01.xlsx", userName: "Aziz Karimov", at: "2025-01-14T07:30:00.000Z" },
@@ -264,7 +305,17 @@ export const staffRoutes: Route[] = [
       const segments = b.segments.filter(isRecord).map((s) => ({ checkIn: at(s.in), checkOut: at(s.out) }));
       const data = staffData(db);
       data.sessions = data.sessions.filter((s) => !(s.userId === userId && s.day === day));
-      data.sessions.push({ id: newId("ws"), userId, day, segments });
+      if (segments.length > 0) {
+        const last = segments[segments.length - 1];
+        data.sessions.push({
+          id: newId("ws"),
+          userId,
+          day,
+          checkIn: segments[0].checkIn,
+          checkOut: last.checkOut,
+          segments,
+        });
+      }
       return json({ data: null }, 201);
     },
   },

@@ -165,6 +165,39 @@ describe("staff requests", () => {
       null,
     ],
     [
+      "loadWorkSessionsResult",
+      (x) => x.loadWorkSessionsResult("2025-01"),
+      "GET",
+      "/api/work-sessions",
+      { month: "2025-01" },
+      null,
+    ],
+    ["ishGrafik: this week", (x) => x.ishGrafikResult({}), "GET", "/api/ish-grafik", {}, null],
+    [
+      "ishGrafik: a week",
+      (x) => x.ishGrafikResult({ hafta: "2026-06-01" }),
+      "GET",
+      "/api/ish-grafik",
+      { hafta: "2026-06-01" },
+      null,
+    ],
+    [
+      "ishGrafik: a month",
+      (x) => x.ishGrafikResult({ oy: "2026-06" }),
+      "GET",
+      "/api/ish-grafik",
+      { oy: "2026-06" },
+      null,
+    ],
+    [
+      "putIshGrafik",
+      (x) => x.putIshGrafik({ userId: "u1", day: "2026-06-02", holat: "dam" }),
+      "PUT",
+      "/api/ish-grafik",
+      {},
+      { userId: "u1", day: "2026-06-02", holat: "dam" },
+    ],
+    [
       "saveWorkSession",
       (x) =>
         x.saveWorkSession("u1", "2025-01-13", [
@@ -326,6 +359,36 @@ describe("staff results", () => {
       reply(400, { data: [{ id: 1 }] }),
       (x) => x.loadWorkSessions("2025-01"),
       { employees: [], sessions: [] },
+    ],
+    [
+      "sessions result: employees and sessions",
+      reply(200, { employees: [{ id: "u1" }], data: [{ userId: "u1" }] }),
+      (x) => x.loadWorkSessionsResult("2025-01"),
+      { data: { employees: [{ id: "u1" }], sessions: [{ userId: "u1" }] }, error: null },
+    ],
+    [
+      "sessions result: a failed month is a failure, not an empty month",
+      reply(500, { error: "Baza band" }),
+      (x) => x.loadWorkSessionsResult("2025-01"),
+      { data: null, error: "Baza band" },
+    ],
+    [
+      "sessions result: employees not a list",
+      reply(200, { employees: "x", data: [] }),
+      (x) => x.loadWorkSessionsResult("2025-01"),
+      { data: null, error: expect.any(String) },
+    ],
+    [
+      "schedule change: 201 is not the 200 it needs",
+      reply(201),
+      (x) => x.putIshGrafik({ userId: "u1", shablon: null }),
+      { error: "Saqlanmadi", ok: false },
+    ],
+    [
+      "schedule change: the server's reason",
+      reply(400, { error: "Xodim topilmadi" }),
+      (x) => x.putIshGrafik({ userId: "u1", shablon: null }),
+      { error: "Xodim topilmadi", ok: false },
     ],
     ["save day: 201", reply(201), (x) => x.saveWorkSession("u1", "2025-01-13", []), written],
     [

@@ -8,7 +8,10 @@ import {
   given,
   isObject,
   type Json,
+  type Loaded,
   listResult,
+  loadedOk,
+  loadFailed,
   ReadError,
   type RepoContext,
   request,
@@ -219,12 +222,39 @@ export const userCalls = {
     );
   },
 
+  /** The month's sessions and employees, or the failure's text: a failed month is not an empty one. */
+  loadWorkSessionsResult(this: RepoContext, month: string): Promise<Loaded<WorkSessions>> {
+    return request<Loaded<WorkSessions>>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("work-sessions"), query: { month }, ok: "200" }),
+      (r) => loadedOk(WorkSessions.fromJson(objectBody(r.body))),
+      loadFailed,
+    );
+  },
+
   /** Replaces one employee's day ("yyyy-MM-dd") with these segments. */
   saveWorkSession: write((userId: string, day: string, segments: readonly WorkSegment[]) => ({
     verb: "POST",
     path: apiPath("work-sessions"),
     body: { userId, day, segments: segments.map((s) => ({ in: s.in, out: s.out })) },
     ok: "200/201",
+    word: "Saqlanmadi",
+  })),
+
+  /** The work schedule: a week (`hafta`, or the server's current week with none) or a month (`oy`). */
+  ishGrafikResult: singleResult((query: { hafta?: string; oy?: string }) => ({
+    verb: "GET",
+    path: apiPath("ish-grafik"),
+    ...(query.hafta === undefined && query.oy === undefined ? {} : { query }),
+    ok: "below 400",
+  })),
+
+  /** One change of the schedule: a day's state or an employee's weekly template. */
+  putIshGrafik: write((body: Json) => ({
+    verb: "PUT",
+    path: apiPath("ish-grafik"),
+    body,
+    ok: "200",
     word: "Saqlanmadi",
   })),
 

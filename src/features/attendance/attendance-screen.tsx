@@ -1,0 +1,188 @@
+// "Davomat": every employee's arrivals and leavings on one day, the day's segments and pay, and
+// the editor that corrects a day; from its bar the work schedule and the geo-attendance settings.
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import ChevronLeft from "@mui/icons-material/ChevronLeft";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Event from "@mui/icons-material/Event";
+import LocationOn from "@mui/icons-material/LocationOn";
+import { Box, ButtonBase, IconButton, Tooltip, Typography } from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
+import { useRef, useState } from "react";
+import { useContainer } from "../../core/use-provider.ts";
+import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import type { Json } from "../pos/repository/call.ts";
+import { Ekran } from "../shared/ekran.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
+import { geoAttendanceProvider } from "../staff/geo-attendance.ts";
+import {
+  geoSettingsOptions,
+  useSaveGeoSettings,
+  useSaveWorkSession,
+  workMonthOptions,
+} from "./attendance-queries.ts";
+import {
+  dayLabel,
+  dayStr,
+  dayTitle,
+  employeeId,
+  employeeName,
+  isToday,
+  monthStr,
+  rowsFrom,
+  segmentsToSend,
+  sessionFor,
+  shiftDay,
+} from "./attendance-view.ts";
+import { EmployeeRow } from "./employee-row.tsx";
+import { fromOrg, toOrg } from "./geo-sozlama.ts";
+import { geoSozlamaDialog } from "./geo-sozlama-dialog.tsx";
+import { editSegments } from "./segment-editor.tsx";
+
+function DayBar({ day, onDay }: { day: Date; onDay: (d: Date) => void }) {
+  const picker = useRef<HTMLInputElement>(null);
+  const now = new Date();
+  const today = isToday(day, now);
+  const step = (delta: number) => {
+    const next = shiftDay(day, delta, new Date());
+    if (next !== null) onDay(next);
+  };
+  const lastYear = `${now.getFullYear() - 1}-01-01`;
+  const label = dayLabel(day, now);
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", bgcolor: "action.hover", px: 0.5 }}>
+      <Tooltip title="Oldingi kun">
+        <IconButton aria-label="Oldingi kun" onClick={() => step(-1)}>
+          <ChevronLeft />
+        </IconButton>
+      </Tooltip>
+      <ButtonBase
+        sx={{ flex: 1, py: 1, display: "flex", flexDirection: "column", borderRadius: 1 }}
+        onClick={() => picker.current?.showPicker?.()}
+        aria-label="Kunni tanlash"
+      >
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Event fontSize="small" />
+          <Typography sx={{ fontWeight: 600 }}>{dayTitle(day)}</Typography>
+        </Box>
+        {label !== "" && <Typography sx={{ fontSize: 12, color: "info.main" }}>{label}</Typography>}
+        <input
+          ref={picker}
+          type="date"
+          aria-hidden
+          tabIndex={-1}
+          min={lastYear}
+          max={dayStr(now)}
+          value={dayStr(day)}
+          onChange={(e) => {
+            const [y, m, d] = e.target.value.split("-").map(Number);
+            if (y && m && d) onDay(new Date(y, m - 1, d));
+          }}
+          style={{ position: "absolute", opacity: 0, pointerEvents: "none", width: 0, height: 0 }}
+        />
+      </ButtonBase>
+      <Tooltip title={today ? "Bugundan oldinga o'tib bo'lmaydi" : "Keyingi kun"}>
+        <span>
+          <IconButton aria-label="Keyingi kun" disabled={today} onClick={() => step(1)}>
+            <ChevronRight />
+          </IconButton>
+        </span>
+      </Tooltip>
+    </Box>
+  );
+}
+
+export function AttendanceScreen() {
+  const container = useContainer();
+  const client = useQueryClient();
+  const navigator = useNavigator();
+  const [day, setDay] = useState(() => new Date());
+  const month = useServerQuery(workMonthOptions(container, monthStr(day)));
+  const save = useSaveWorkSession();
+  const saveGeo = useSaveGeoSettings();
+  const action = useAction();
+  const formKey = useFormKey();
+  const today = dayStr(day);
+
+  // Every change of day reads its month again, also within the month shown.
+  const changeDay = (next: Date) => {
+    setDay(next);
+    if (monthStr(next) === monthStr(day)) void month.refetch();
+  };
+
+  const edit = (employee: Json, sessions: readonly Json[]) =>
+    void action.run(async () => {
+      const session = sessionFor(sessions, employeeId(employee), today);
+      const rows = await editSegments(`${employeeName(employee) ?? ""} — ${today}`, rowsFrom(session));
+      if (rows === undefined) return;
+      const segments = segmentsToSend(rows);
+      if (
+        segments.length === 0 &&
+        !(await confirmDialog({
+          message: "Hech bir «Keldi» yozilmagan: bu kunning davomati o'chiriladi. Davom etasizmi?",
+          confirm: "O'chirish",
+        }))
+      )
+        return;
+      const vars = { userId: employeeId(employee), day: today, segments };
+      const r = await save.mutateAsync({ key: formKey.for(vars), ...vars });
+      if (r.ok) formKey.recorded();
+      else showSnackBar(r.error ?? "Xato");
+    });
+
+  const openGeo = () =>
+    void action.run(async () => {
+      let org: Json;
+      try {
+        org = await client.fetchQuery(geoSettingsOptions(container));
+      } catch {
+        // Saving over settings never read would switch geo-attendance off and reset the radius.
+        showSnackBar("Yuklanmadi");
+        return;
+      }
+      const chosen = await geoSozlamaDialog(fromOrg(org));
+      if (chosen === undefined) return;
+      const saved = await saveGeo.mutateAsync(toOrg(chosen));
+      showSnackBar(saved ? "Geo-davomat sozlandi" : "Saqlanmadi");
+      if (saved && chosen.on) container.read(geoAttendanceProvider).start();
+    });
+
+  return (
+    <Ekran>
+      {ekranPaneli("Davomat", {
+        actions: [
+          panelTugma(
+            <CalendarMonth />,
+            () => void ekranOch(navigator, ekran("IshGrafikScreen", {})),
+            "Ish grafigi",
+          ),
+          panelTugma(<LocationOn />, action.busy ? null : openGeo, "Ishxona lokatsiyasi (geo-davomat)"),
+          yangilashTugmasi(month.isFetching ? null : () => void month.refetch()),
+        ],
+      })}
+      <DayBar day={day} onDay={changeDay} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} role="list" aria-label="Xodimlar">
+        <PullToRefresh onRefresh={async () => void (await month.refetch())}>
+          <ServerView query={month} isEmpty={(m) => m.employees.length === 0} emptyText="Xodim yo'q">
+            {(m) =>
+              m.employees.map((e, i) => (
+                <EmployeeRow
+                  key={employeeId(e) || i}
+                  employee={e}
+                  session={sessionFor(m.sessions, employeeId(e), today)}
+                  onEdit={() => edit(e, m.sessions)}
+                />
+              ))
+            }
+          </ServerView>
+        </PullToRefresh>
+      </Box>
+    </Ekran>
+  );
+}
