@@ -24,6 +24,7 @@ import { paySheetRoutes } from "./pay-sheets.ts";
 import { productBlockRoutes } from "./product-blocks.ts";
 import { productEditorRoutes } from "./product-editors.ts";
 import { productRoutes } from "./products.ts";
+import { purchaseListRoutes } from "./purchase-lists.ts";
 import { purchaseRoutes } from "./purchases.ts";
 import { receivingRoutes } from "./receiving.ts";
 import { referenceRoutes } from "./references.ts";
@@ -63,6 +64,7 @@ export const routes: readonly Route[] = [
   ...catalogueRoutes,
   ...receivingRoutes,
   ...purchaseRoutes,
+  ...purchaseListRoutes,
   ...staffRoutes,
   ...salaryRoutes,
   ...crmRoutes,
