@@ -201,3 +201,30 @@ test("a purchase request saves without a warehouse and its status moves from the
     { comment: "", items: [{ productId: "p-1", name: expect.stringContaining("Coca-Cola"), quantity: 2.5 }] },
   ]);
 });
+
+test("price types: a new one is sent trimmed in upper case, the default has no delete", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "NarxTurlariScreen");
+  const top = topRoute(page);
+  const main = top.getByRole("listitem").filter({ hasText: "Chakana" });
+  await expect(main).toContainText("UZS · asosiy");
+  await expect(main.getByLabel("O'chirish")).toHaveCount(0);
+  await expect(
+    top.getByRole("listitem").filter({ hasText: "Ulgurji" }).getByLabel("O'chirish"),
+  ).toBeVisible();
+
+  await top.getByRole("button", { name: "Yangi", exact: true }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Yangi narx turi")).toBeVisible();
+  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await expect(dialog.getByLabel("Nomi")).toBeVisible();
+  await dialog.getByLabel("Nomi").fill(" Dollar ");
+  await dialog.getByLabel("Valyuta").fill(" usd ");
+  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await expect(top.getByRole("listitem").filter({ hasText: "Dollar" })).toContainText("USD");
+  const posts = await sentTo(page.request, "POST", "/api/price-types");
+  expect(posts.map((p) => p.body)).toEqual([{ name: "Dollar", currency: "USD" }]);
+});

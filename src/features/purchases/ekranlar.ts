@@ -68,7 +68,10 @@ export const purchasesEkranlari = {
   KomplektatsiyaScreen: { sarlavha: "Komplektatsiya" },
   ToxtaganScreen: { sarlavha: "Savdosi to'xtagan" },
   ToplamlarScreen: { sarlavha: "To'plamlar" },
-  NarxTurlariScreen: { sarlavha: "Narx turlari" },
+  NarxTurlariScreen: {
+    sarlavha: "Narx turlari",
+    yukla: () => import("./narx-turlari-screen.tsx").then((m) => m.NarxTurlariScreen),
+  },
   SupplierOrderDraftScreen: {
     sarlavha: (a) => `${a.orderId ? "Tahrirlash: " : "Buyurtma: "}${a.supplierName}`,
     yukla: () => import("./supplier-order-draft-screen.tsx").then((m) => m.SupplierOrderDraftScreen),

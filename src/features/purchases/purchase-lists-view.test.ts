@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import {
   ICHKI_FORMA,
   ichkiIzohi,
+  narxTuriIzohi,
+  narxTuriTana,
   qatorliTana,
   qatorQosh,
   SOROV_FORMA,
@@ -125,5 +127,24 @@ describe("the lined create page", () => {
     const once = qatorQosh([], "p1", "Un");
     expect(once).toEqual([{ productId: "p1", name: "Un", soni: "1" }]);
     expect(qatorQosh(once, "p1", "Un")).toBe(once);
+  });
+});
+
+describe("price types", () => {
+  it.each([
+    [" Dollar ", " usd ", { name: "Dollar", currency: "USD" }],
+    ["Ulgurji", "", { name: "Ulgurji", currency: "UZS" }],
+    ["Ulgurji", "   ", { name: "Ulgurji", currency: "UZS" }],
+  ])("%j with %j is sent as %j", (name, currency, body) => {
+    expect(narxTuriTana(name, currency)).toEqual(body);
+  });
+
+  it.each([
+    [{ currency: "UZS", isDefault: true }, "UZS · asosiy"],
+    [{ isDefault: true }, " · asosiy"],
+    [{ currency: "USD", isDefault: "true" }, "USD"],
+    [{}, ""],
+  ])("the subtitle of %j", (row, text) => {
+    expect(narxTuriIzohi(row)).toBe(text);
   });
 });

@@ -129,3 +129,12 @@ export function qatorQosh(lines: readonly Qator[], productId: string, name: stri
   if (lines.some((l) => l.productId === productId)) return lines;
   return [...lines, { productId, name, soni: "1" }];
 }
+
+export const narxTuriIzohi = (row: Json): string =>
+  `${printedOr(row.currency, "")}${row.isDefault === true ? " · asosiy" : ""}`;
+
+/** A new price type: the currency in upper case, "UZS" when none was typed. */
+export function narxTuriTana(name: string, currency: string): { name: string; currency: string } {
+  const c = currency.trim().toUpperCase();
+  return { name: name.trim(), currency: c === "" ? "UZS" : c };
+}

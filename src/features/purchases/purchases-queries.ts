@@ -10,6 +10,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
+import { priceTypeKeys } from "../pos/repository/product-extras.ts";
 import { productKeys, productListKeys, productSearchKeys } from "../pos/repository/products.ts";
 import { purchaseListKeys, supplierOrderKeys, supplierSearchKeys } from "../pos/repository/purchases.ts";
 import { receivingKeys } from "../pos/repository/receiving.ts";
@@ -218,5 +219,29 @@ export function useSetPurchaseRequestStatus() {
     mutationFn: (v: { key: string; id: string; status: string }) =>
       repo(container).once(v.key).setPurchaseRequestStatus(v.id, v.status),
     invalidates: [purchaseListKeys.list("sorov")],
+  });
+}
+
+export const priceTypeRowsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: priceTypeKeys.list("rows"),
+    queryFn: async () => dataOrThrow(await repo(ref).priceTypeRowsResult()),
+  });
+
+export function useCreatePriceType() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; name: string; currency: string }) =>
+      repo(container).once(v.key).createPriceType(v.name, v.currency),
+    invalidates: [priceTypeKeys.all],
+  });
+}
+
+export function useDeletePriceType() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).deletePriceType(id),
+    // The products' prices of the type go with it.
+    invalidates: [priceTypeKeys.all, productKeys.all],
   });
 }

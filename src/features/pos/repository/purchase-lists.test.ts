@@ -95,4 +95,28 @@ describeCalls("goods in transit and the purchase lists", [
     refused: writeFailed(SABAB),
     offline: writeFailed(OFFLINE),
   },
+  {
+    name: "priceTypeRowsResult",
+    run: (x) => x.priceTypeRowsResult(),
+    sends: { verb: "GET", url: "/api/price-types" },
+    success: [ok200([{ id: "pt-1", name: "Chakana" }]), loaded([{ id: "pt-1", name: "Chakana" }])],
+    refused: notLoaded(SABAB),
+    offline: notLoaded(OFFLINE),
+  },
+  {
+    name: "createPriceType",
+    run: (x) => x.createPriceType("Dollar", "USD"),
+    sends: { verb: "POST", url: "/api/price-types", body: { name: "Dollar", currency: "USD" } },
+    success: [{ status: 201, data: { data: { id: "pt-9" } } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "deletePriceType",
+    run: (x) => x.deletePriceType("pt/2"),
+    sends: { verb: "DELETE", url: "/api/price-types/pt%2F2" },
+    success: [{ status: 204, data: "" }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
 ]);

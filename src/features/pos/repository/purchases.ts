@@ -304,6 +304,24 @@ export const purchaseCalls = {
     word: "Bajarilmadi",
   })),
 
+  /** The price types as the server gives them (the currency may be absent). */
+  priceTypeRowsResult: listResult(() => ({ verb: "GET", path: apiPath("price-types"), word: "Bajarilmadi" })),
+
+  createPriceType: write((name: string, currency: string) => ({
+    verb: "POST",
+    path: apiPath("price-types"),
+    body: { name, currency },
+    ok: "200/201",
+    word: "Bajarilmadi",
+  })),
+
+  deletePriceType: write((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("price-types", id),
+    ok: "200/204",
+    word: "Bajarilmadi",
+  })),
+
   /** A new order's lines for the supplier, optionally only for the given products. */
   reorderDraft(
     this: RepoContext,
