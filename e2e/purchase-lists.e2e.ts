@@ -228,3 +228,92 @@ test("price types: a new one is sent trimmed in upper case, the default has no d
   const posts = await sentTo(page.request, "POST", "/api/price-types");
   expect(posts.map((p) => p.body)).toEqual([{ name: "Dollar", currency: "USD" }]);
 });
+
+async function choose(page: Page, label: string, option: string | RegExp): Promise<void> {
+  await topRoute(page).getByLabel(label).click();
+  await page.getByRole("option", { name: option }).click();
+}
+
+test("assembly: three of a bundle show and send its components times three", async ({ page, signedInAs }) => {
+  await signedInAs("admin");
+  await ekranniOch(page, "KomplektatsiyaScreen");
+  const top = topRoute(page);
+  await expect(top.getByText(/^№1 · /)).toBeVisible();
+  await top.getByRole("button", { name: "Yangi", exact: true }).click();
+  await expect(topRoute(page).getByRole("button", { name: "Yig'ish" })).toBeVisible();
+  await choose(page, "To'plam", "Pechenye Klassik 15");
+  const rows = topRoute(page).getByRole("list", { name: "Tarkib" }).getByRole("listitem");
+  await expect(rows).toHaveText([/Coca-Cola.*2$/]);
+  await topRoute(page).getByLabel("Soni").fill("3");
+  await expect(rows).toHaveText([/Coca-Cola.*6$/]);
+  await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  await expect(top.getByText(/^№2 · /)).toBeVisible();
+  const posts = await sentTo(page.request, "POST", "/api/assembly");
+  expect(posts.map((p) => p.body)).toEqual([
+    {
+      type: "ASSEMBLY",
+      bundleProductId: "p-20",
+      quantity: 3,
+      warehouseId: "w-1",
+      items: [{ productId: "p-1", quantity: 6 }],
+    },
+  ]);
+});
+
+test("a bundle made with its dialog is listed; a failed composition read cannot be saved; emptying it asks", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("admin");
+  await ekranniOch(page, "ToplamlarScreen");
+  const top = topRoute(page);
+  await top.getByRole("button", { name: "To'plam", exact: true }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Nomi").fill("Sovg'a savati");
+  await dialog.getByLabel("Sotuv narxi").fill("125 000");
+  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  const made = top.getByRole("listitem").filter({ hasText: "Sovg'a savati" });
+  await expect(made).toContainText("125");
+  const created = await sentTo(page.request, "POST", "/api/products");
+  expect(created.map((c) => c.body)).toEqual([
+    {
+      name: "Sovg'a savati",
+      type: "PRODUCT",
+      salePrice: 125000,
+      buyPrice: 0,
+      unit: "to'plam",
+      description: "Mahsulot to'plami (komplekt)",
+    },
+  ]);
+
+  // The new bundle has no components: the assembly page refuses it.
+  await ekranniOch(page, "KomplektatsiyaScreen");
+  await topRoute(page).getByRole("button", { name: "Yangi", exact: true }).click();
+  await choose(page, "To'plam", "Sovg'a savati");
+  await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  await expect(topRoute(page).getByText("Bu to'plamda tarkib yo'q")).toBeVisible();
+  expect(await sentTo(page.request, "POST", "/api/assembly")).toHaveLength(0);
+  await page.goBack();
+  await page.goBack();
+
+  const bundle = topRoute(page).getByRole("listitem").filter({ hasText: "Pechenye Klassik 15" });
+  await page.request.post("/__test/fault", {
+    data: { path: "/api/products/:id/bundle-items", method: "GET", kind: "status500", times: 1 },
+  });
+  await bundle.getByRole("button").first().click();
+  const page2 = topRoute(page);
+  await expect(page2.getByRole("button", { name: "Qayta urinish" })).toBeVisible();
+  await expect(page2.getByRole("button", { name: "Saqlash" })).toHaveCount(0);
+  await page2.getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(page2.getByLabel(/^Soni/)).toHaveValue("2");
+  await page2.getByRole("button", { name: "Olib tashlash" }).click();
+  await page2.getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("Tarkib bo'sh. To'plam tarkibsiz saqlansinmi?")).toBeVisible();
+  await page.getByRole("button", { name: "Yo'q" }).click();
+  expect(await sentTo(page.request, "PUT", "/api/products/p-20/bundle-items")).toHaveLength(0);
+  await page2.getByRole("button", { name: "Saqlash" }).click();
+  await page.getByRole("button", { name: "Ha", exact: true }).click();
+  await expect(topRoute(page).getByRole("button", { name: "To'plam", exact: true })).toBeVisible();
+  const puts = await sentTo(page.request, "PUT", "/api/products/p-20/bundle-items");
+  expect(puts.map((p) => p.body)).toEqual([{ items: [] }]);
+});

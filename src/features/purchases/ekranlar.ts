@@ -65,9 +65,15 @@ export const purchasesEkranlari = {
     sarlavha: "Ichki buyurtmalar",
     yukla: () => import("./ichki-buyurtmalar-screen.tsx").then((m) => m.IchkiBuyurtmalarScreen),
   },
-  KomplektatsiyaScreen: { sarlavha: "Komplektatsiya" },
+  KomplektatsiyaScreen: {
+    sarlavha: "Komplektatsiya",
+    yukla: () => import("./komplektatsiya-screen.tsx").then((m) => m.KomplektatsiyaScreen),
+  },
   ToxtaganScreen: { sarlavha: "Savdosi to'xtagan" },
-  ToplamlarScreen: { sarlavha: "To'plamlar" },
+  ToplamlarScreen: {
+    sarlavha: "To'plamlar",
+    yukla: () => import("./toplamlar-screen.tsx").then((m) => m.ToplamlarScreen),
+  },
   NarxTurlariScreen: {
     sarlavha: "Narx turlari",
     yukla: () => import("./narx-turlari-screen.tsx").then((m) => m.NarxTurlariScreen),

@@ -10,7 +10,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
-import { priceTypeKeys } from "../pos/repository/product-extras.ts";
+import { type BundleComponent, bundleKeys, priceTypeKeys } from "../pos/repository/product-extras.ts";
 import { productKeys, productListKeys, productSearchKeys } from "../pos/repository/products.ts";
 import { purchaseListKeys, supplierOrderKeys, supplierSearchKeys } from "../pos/repository/purchases.ts";
 import { receivingKeys } from "../pos/repository/receiving.ts";
@@ -243,5 +243,68 @@ export function useDeletePriceType() {
     mutationFn: (id: string) => repo(container).deletePriceType(id),
     // The products' prices of the type go with it.
     invalidates: [priceTypeKeys.all, productKeys.all],
+  });
+}
+
+export const bundlesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: productListKeys.list("bundles"),
+    queryFn: async () => dataOrThrow(await repo(ref).bundlesResult()),
+  });
+
+/** One bundle's components; each bundle is its own read, so only the chosen one's show. */
+export const bundleItemsOptions = (ref: Reader, bundleId: string) =>
+  queryOptions({
+    queryKey: bundleKeys.detail(bundleId),
+    queryFn: async (): Promise<BundleComponent[]> =>
+      dataOrThrow(await repo(ref).komplektTarkibiResult(bundleId)),
+  });
+
+export const assemblyDocsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: purchaseListKeys.list("komplekt"),
+    queryFn: async () => dataOrThrow(await repo(ref).assemblyDocsResult()),
+  });
+
+const STOCK = [productKeys.all, productListKeys.all, warehouseStockKeys.all];
+
+export function useCreateBundle() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; body: Json }) => repo(container).once(v.key).createBundle(v.body),
+    invalidates: [productListKeys.all, productKeys.all],
+  });
+}
+
+export function useArchiveBundle() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).archiveBundle(id),
+    invalidates: [productListKeys.all, productKeys.all],
+  });
+}
+
+export function useSaveBundleItems() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string; items: { productId: string; quantity: number }[] }) =>
+      repo(container).once(v.key).komplektTarkibiSaqla(v.id, v.items),
+    invalidates: (v) => [bundleKeys.detail(v.id), productKeys.all],
+  });
+}
+
+export function useCreateAssembly() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; body: Json }) => repo(container).once(v.key).createAssembly(v.body),
+    invalidates: [purchaseListKeys.list("komplekt"), ...STOCK],
+  });
+}
+
+export function useDeleteAssembly() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).deleteAssembly(id),
+    invalidates: [purchaseListKeys.list("komplekt"), ...STOCK],
   });
 }

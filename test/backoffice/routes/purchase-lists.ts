@@ -1,5 +1,6 @@
 // The shop's own purchase lists: internal orders of goods for a warehouse (approved, cancelled or
-// deleted while new) and purchase requests that move freely between their four statuses.
+// deleted while new), purchase requests that move freely between their four statuses, and the
+// assembly documents that put bundles together from their components or take them apart.
 import type { Db } from "../db.ts";
 import { dayFromToday } from "../purchases-seed.ts";
 import { fail, json, ok, type Route } from "../router.ts";
@@ -75,7 +76,51 @@ const listsData = familyStore(() => ({
       items: [item("p-2", 10, "Snickers 50 g")],
     },
   ] as Row[],
+  assembly: [
+    {
+      id: "as-1",
+      number: 1,
+      type: "ASSEMBLY",
+      bundleProductId: "p-20",
+      quantity: 2,
+      warehouseId: "w-1",
+      date: dayFromToday(-2),
+      items: [item("p-1", 4)],
+    },
+  ] as Row[],
 }));
+
+/** Adds the quantity to the product's stock in the warehouse (a negative one takes it away). */
+function move(db: Db, productId: unknown, warehouseId: string, quantity: number) {
+  const p = db.shop.products.find((x) => x.id === productId);
+  if (!p) return;
+  let s = p.stocks.find((x) => x.warehouseId === warehouseId);
+  if (!s) {
+    s = { warehouseId, quantity: 0, reserved: 0 };
+    p.stocks.push(s);
+  }
+  s.quantity += quantity;
+}
+
+/** Runs an assembly document on the stock; `sign` -1 undoes it. */
+function applyAssembly(db: Db, doc: Row, sign: 1 | -1) {
+  const dir = (doc.type === "DISASSEMBLY" ? -1 : 1) * sign;
+  const warehouseId = String(doc.warehouseId);
+  move(db, doc.bundleProductId, warehouseId, dir * Number(doc.quantity));
+  for (const l of Array.isArray(doc.items) ? doc.items.filter(isRecord) : []) {
+    move(db, l.productId, warehouseId, -dir * Number(l.quantity));
+  }
+}
+
+function assemblyRow(db: Db, d: Row) {
+  const b = db.shop.products.find((p) => p.id === d.bundleProductId);
+  const w = db.shop.warehouses.find((x) => x.id === d.warehouseId);
+  return {
+    ...d,
+    ...(b ? { bundleProduct: { id: b.id, name: b.name } } : {}),
+    ...(w ? { warehouse: { id: w.id, name: w.name } } : {}),
+  };
+}
 
 const linesOf = (body: unknown): Record<string, unknown>[] => {
   const items = bodyOf(body).items;
@@ -185,6 +230,50 @@ export const purchaseListRoutes: Route[] = [
       if (typeof status !== "string" || !REQUEST_STATUSES.has(status)) return fail(400, "Holat noto'g'ri");
       row.status = status;
       return ok(counted(row));
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/assembly",
+    handle: ({ db }) => ok(newest(listsData(db).assembly).map((d) => assemblyRow(db, d))),
+  },
+  {
+    method: "POST",
+    path: "/api/assembly",
+    handle: ({ db, body }) => {
+      const { type, bundleProductId, quantity, warehouseId } = bodyOf(body);
+      if (type !== "ASSEMBLY" && type !== "DISASSEMBLY") return fail(400, "Turi noto'g'ri");
+      if (!db.shop.products.some((p) => p.id === bundleProductId)) return fail(400, "To'plam topilmadi");
+      if (!db.shop.warehouses.some((w) => w.id === warehouseId)) return fail(400, "Ombor topilmadi");
+      if (typeof quantity !== "number" || quantity <= 0) return fail(400, "Son musbat bo'lsin");
+      const lines = linesOf(body);
+      if (!validLines(lines)) return fail(400, "Tarkib kerak");
+      const data = listsData(db);
+      const doc: Row = {
+        id: newId("as"),
+        number: nextNumber(data.assembly),
+        type,
+        bundleProductId,
+        quantity,
+        warehouseId,
+        date: new Date().toISOString(),
+        items: lines.map((l) => item(String(l.productId), Number(l.quantity))),
+      };
+      applyAssembly(db, doc, 1);
+      data.assembly.push(doc);
+      return json({ data: assemblyRow(db, doc) }, 201);
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/assembly/:id",
+    handle: ({ db, params }) => {
+      const data = listsData(db);
+      const doc = data.assembly.find((d) => d.id === params.id);
+      if (!doc) return fail(404, "Hujjat topilmadi");
+      applyAssembly(db, doc, -1);
+      data.assembly = data.assembly.filter((d) => d !== doc);
+      return ok({ id: doc.id });
     },
   },
 ];

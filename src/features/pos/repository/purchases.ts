@@ -304,6 +304,49 @@ export const purchaseCalls = {
     word: "Bajarilmadi",
   })),
 
+  /** The bundles: products sold as a set of other products. */
+  bundlesResult: listResult(() => ({
+    verb: "GET",
+    path: apiPath("products"),
+    query: { bundle: "1" },
+    word: "Bajarilmadi",
+  })),
+
+  createBundle: write((body: Json) => ({
+    verb: "POST",
+    path: apiPath("products"),
+    body,
+    ok: "200/201",
+    word: "Bajarilmadi",
+  })),
+
+  archiveBundle: write((id: string) => ({
+    verb: "PUT",
+    path: apiPath("products", id),
+    body: { archived: true },
+    ok: "200",
+    word: "Bajarilmadi",
+  })),
+
+  assemblyDocsResult: listResult(() => ({ verb: "GET", path: apiPath("assembly"), word: "Bajarilmadi" })),
+
+  /** Puts bundles together from their components, or takes them apart; the stock moves. */
+  createAssembly: write((body: Json) => ({
+    verb: "POST",
+    path: apiPath("assembly"),
+    body,
+    ok: "200/201",
+    word: "Bajarilmadi",
+  })),
+
+  /** Deleting a document gives the stock back. */
+  deleteAssembly: write((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("assembly", id),
+    ok: "200/204",
+    word: "Bajarilmadi",
+  })),
+
   /** The price types as the server gives them (the currency may be absent). */
   priceTypeRowsResult: listResult(() => ({ verb: "GET", path: apiPath("price-types"), word: "Bajarilmadi" })),
 
