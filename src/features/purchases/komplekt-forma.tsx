@@ -70,7 +70,7 @@ export function KomplektForma() {
   return (
     <Ekran>
       {ekranPaneli("Komplektatsiya")}
-      <Ustun label="Komplektatsiya" fabRoom={false}>
+      <Ustun label="Komplektatsiya" fabRoom={false} gap={2} width={760}>
         <ReadFailure of={[bundlesRead, warehouses]} />
         <ToggleButtonGroup
           exclusive
@@ -78,8 +78,12 @@ export function KomplektForma() {
           value={t.type}
           onChange={(_e, v: KomplektTanlov["type"] | null) => v && setT((x) => ({ ...x, type: v }))}
         >
-          <ToggleButton value="ASSEMBLY">Yig'ish</ToggleButton>
-          <ToggleButton value="DISASSEMBLY">Ajratish</ToggleButton>
+          <ToggleButton value="ASSEMBLY" sx={{ textTransform: "none" }}>
+            Yig'ish
+          </ToggleButton>
+          <ToggleButton value="DISASSEMBLY" sx={{ textTransform: "none" }}>
+            Ajratish
+          </ToggleButton>
         </ToggleButtonGroup>
         <TextField
           select

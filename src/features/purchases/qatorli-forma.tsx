@@ -64,7 +64,7 @@ export function QatorliForma({ sozlama, kind }: { sozlama: QatorliSozlama; kind:
   return (
     <Ekran>
       {ekranPaneli(sozlama.title)}
-      <Ustun label={sozlama.title} fabRoom={false}>
+      <Ustun label={sozlama.title} fabRoom={false} gap={2} width={760}>
         {sozlama.omborKerak && (
           <>
             <ReadFailure of={[warehouses]} />

@@ -110,7 +110,7 @@ export function ToplamTarkibi({ bundleId, name }: { bundleId: string; name: stri
   return (
     <Ekran>
       {ekranPaneli(name)}
-      <Ustun label={name} fabRoom={false}>
+      <Ustun label={name} fabRoom={false} gap={2} width={760}>
         <ServerView query={query} isEmpty={() => false}>
           {(read) => <Tahrir bundleId={bundleId} read={read} />}
         </ServerView>

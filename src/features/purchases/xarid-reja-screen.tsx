@@ -78,8 +78,8 @@ function Karta({
 }) {
   const holat = yolda ? yoldaHolati(b) : "";
   return (
-    <Card variant="outlined" sx={{ mx: 2, my: 1, display: "flex", alignItems: "center" }}>
-      <CardActionArea onClick={() => tovarlar(b)} sx={{ flex: 1, minWidth: 0, p: 1.5 }}>
+    <Card variant="outlined" sx={{ mx: 2, my: 1, display: "flex", alignItems: "center", flexWrap: "wrap" }}>
+      <CardActionArea onClick={() => tovarlar(b)} sx={{ flex: "1 1 240px", minWidth: 0, p: 1.5 }}>
         <Typography sx={{ fontWeight: 700 }}>{b.yetkazuvchi}</Typography>
         <Typography variant="body2">{rejaQatori(b)}</Typography>
         {holat !== "" && (
@@ -95,7 +95,7 @@ function Karta({
           startIcon={<Send />}
           disabled={sending}
           onClick={() => onSend(b)}
-          sx={{ m: 1, flexShrink: 0, textTransform: "none" }}
+          sx={{ m: 1, ml: "auto", flexShrink: 0, textTransform: "none" }}
         >
           Yetkazuvchiga yuborish
         </Button>
