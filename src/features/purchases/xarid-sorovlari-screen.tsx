@@ -4,6 +4,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
 import { type Row, SoddaRoyxat } from "../shared/sodda-royxat.tsx";
 import { ListRow, RowMenu } from "./list-row.tsx";
 import { SOROV_FORMA, sorovHolatlariUchun, sorovIzohi, sorovSarlavha } from "./purchase-lists-view.ts";
@@ -14,17 +15,16 @@ function Qator({ row, reload }: { row: Row; reload: () => Promise<void> }) {
   const set = useSetPurchaseRequestStatus();
   const action = useAction();
   const shown = useStillShown();
+  const formKey = useFormKey();
   const id = printedOr(row.id, "");
   const entries = sorovHolatlariUchun(row.status).map(([value, label]) => ({ value, label }));
   const tanla = (status: string) =>
     void action.run(async () => {
-      const r = await set.mutateAsync({
-        key: `sorov-${id}-${status}-${printedOr(row.status, "")}`,
-        id,
-        status,
-      });
+      const key = formKey.for({ id, from: row.status, status });
+      const r = await set.mutateAsync({ key, id, status });
       if (!shown()) return;
-      if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi", { error: true });
+      if (r.ok) formKey.recorded();
+      else showSnackBar(r.error ?? "Bajarilmadi", { error: true });
       await reload();
     });
   return (
