@@ -319,6 +319,15 @@ export class TestControls {
       },
       {
         method: "POST",
+        path: "/__test/no-warehouses",
+        auth: false,
+        handle: ({ db }) => {
+          db.shop.warehouses.length = 0;
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
         path: "/__test/chat",
         auth: false,
         handle: ({ body, db }) => {

@@ -1,6 +1,7 @@
 // The demo orders to suppliers, dated from today in Tashkent so that lateness reads the same on
 // every run: open ones due yesterday, in three days, with no day and 40 days late, received and
-// cancelled ones; and the reorder drafts of four suppliers: a rich one (AI quantities, products
+// cancelled ones; four of the open ones already sent, with the supplier's confirmation link in
+// each state (one answered line by line); and the reorder drafts of four suppliers: a rich one (AI quantities, products
 // left out, every urgency and both cheaper-offer hints), one with nothing to order, one without
 // a warehouse and one plain.
 import { kontragent } from "./counterparty-seed.ts";
@@ -45,6 +46,19 @@ const ARIEL = (q: number) => line("p-3", "Ariel kir yuvish kukuni 3 kg", q, 82_0
 const SHAKAR = (q: number) => line("p-4", "Shakar", q, 12_000);
 const SABZI = (q: number) => line("p-5", "Sabzi", q, 4_500);
 
+/** A line with the supplier's answer: the count and, when it differs, the price they can give. */
+const answered = (l: Record<string, unknown>, tasdiqSoni: number, tasdiqNarx?: number) => ({
+  ...l,
+  tasdiqSoni,
+  ...(tasdiqNarx === undefined ? {} : { tasdiqNarx }),
+});
+
+/** An order already sent to its supplier, with the state of its confirmation link (none: no link). */
+const sent = (tasdiqHolat: string | null) => ({
+  yuborildi: true,
+  ...(tasdiqHolat === null ? {} : { tasdiqHolat, tasdiqToken: crypto.randomUUID() }),
+});
+
 function order(
   n: number,
   supplier: { id: string; name: string },
@@ -67,17 +81,22 @@ function order(
 
 export function seededOrders(): Row[] {
   return [
-    order(1, SHARQ, 4, [COLA(24), SNICKERS(40)], { kutilganSana: dayFromToday(-1) }),
+    order(1, SHARQ, 4, [answered(COLA(24), 20, 10_800), answered(SNICKERS(40), 40)], {
+      kutilganSana: dayFromToday(-1),
+      ...sent("QISMAN"),
+      tasdiqSana: dayFromToday(1),
+      tasdiqIzoh: "Cola 20 tadan ortiq yo'q",
+    }),
     order(2, BARAKA, 3, [SHAKAR(50)], { kutilganSana: dayFromToday(3) }),
     order(3, MEGA, 3, [ARIEL(5)]),
     order(4, QUYOSH, 45, [SABZI(30)], { kutilganSana: dayFromToday(-40) }),
     order(5, SHARQ, 20, [COLA(12)], { status: "SHIPPED", kutilganSana: dayFromToday(-15) }),
     order(6, BARAKA, 12, [SHAKAR(10)], { status: "CANCELLED", kutilganSana: dayFromToday(-8) }),
-    order(7, MEGA, 2, [ARIEL(2), SABZI(10)], { kutilganSana: dayFromToday(0) }),
-    order(8, SHARQ, 2, [SNICKERS(60)], { kutilganSana: dayFromToday(1) }),
+    order(7, MEGA, 2, [ARIEL(2), SABZI(10)], { kutilganSana: dayFromToday(0), ...sent("KUTILMOQDA") }),
+    order(8, SHARQ, 2, [SNICKERS(60)], { kutilganSana: dayFromToday(1), ...sent("MUDDAT_OTDI") }),
     order(9, QUYOSH, 30, [SABZI(50)], { status: "SHIPPED", kutilganSana: dayFromToday(-25) }),
     order(10, BARAKA, 1, [SHAKAR(20), line("p-5", "Sabzi", 2.5, 4_500)]),
-    order(11, MEGA, 9, [ARIEL(3)], { kutilganSana: dayFromToday(-6) }),
+    order(11, MEGA, 9, [ARIEL(3)], { kutilganSana: dayFromToday(-6), ...sent(null), qisman: true }),
     order(12, SHARQ, 0, [COLA(6)], { kutilganSana: dayFromToday(10) }),
   ];
 }

@@ -34,13 +34,22 @@ declare module "../../ui/ekran-och.tsx" {
 }
 
 export const purchasesEkranlari = {
-  XaridRejaScreen: { sarlavha: "Xarid rejasi" },
-  XaridSorovlariScreen: { sarlavha: "Xarid so'rovlari" },
+  XaridRejaScreen: {
+    sarlavha: "Xarid rejasi",
+    yukla: () => import("./xarid-reja-screen.tsx").then((m) => m.XaridRejaScreen),
+  },
+  XaridSorovlariScreen: {
+    sarlavha: "Xarid so'rovlari",
+    yukla: () => import("./xarid-sorovlari-screen.tsx").then((m) => m.XaridSorovlariScreen),
+  },
   SupplierOrdersScreen: {
     sarlavha: "Yetkazib beruvchi buyurtmalari",
     yukla: () => import("./supplier-orders-screen.tsx").then((m) => m.SupplierOrdersScreen),
   },
-  YoldagiYuklarScreen: { sarlavha: "Yo'ldagi yuklar va tasdiq" },
+  YoldagiYuklarScreen: {
+    sarlavha: "Yo'ldagi yuklar va tasdiq",
+    yukla: () => import("./yoldagi-yuklar-screen.tsx").then((m) => m.YoldagiYuklarScreen),
+  },
   NarxSolishtirScreen: { sarlavha: "Narx solishtirish" },
   PraysImportScreen: { sarlavha: "Prays-list importi" },
   PraysEskiScreen: { sarlavha: "Prays eskirgan" },
@@ -52,11 +61,23 @@ export const purchasesEkranlari = {
   TalabYoqScreen: { sarlavha: "So'raldi-yu yo'q edi" },
   MavsumScreen: { sarlavha: "Mavsum oldidan buyurtma" },
   YetkazuvchiNarxScreen: { sarlavha: "Yetkazuvchilar narx o'zgarishi" },
-  IchkiBuyurtmalarScreen: { sarlavha: "Ichki buyurtmalar" },
-  KomplektatsiyaScreen: { sarlavha: "Komplektatsiya" },
+  IchkiBuyurtmalarScreen: {
+    sarlavha: "Ichki buyurtmalar",
+    yukla: () => import("./ichki-buyurtmalar-screen.tsx").then((m) => m.IchkiBuyurtmalarScreen),
+  },
+  KomplektatsiyaScreen: {
+    sarlavha: "Komplektatsiya",
+    yukla: () => import("./komplektatsiya-screen.tsx").then((m) => m.KomplektatsiyaScreen),
+  },
   ToxtaganScreen: { sarlavha: "Savdosi to'xtagan" },
-  ToplamlarScreen: { sarlavha: "To'plamlar" },
-  NarxTurlariScreen: { sarlavha: "Narx turlari" },
+  ToplamlarScreen: {
+    sarlavha: "To'plamlar",
+    yukla: () => import("./toplamlar-screen.tsx").then((m) => m.ToplamlarScreen),
+  },
+  NarxTurlariScreen: {
+    sarlavha: "Narx turlari",
+    yukla: () => import("./narx-turlari-screen.tsx").then((m) => m.NarxTurlariScreen),
+  },
   SupplierOrderDraftScreen: {
     sarlavha: (a) => `${a.orderId ? "Tahrirlash: " : "Buyurtma: "}${a.supplierName}`,
     yukla: () => import("./supplier-order-draft-screen.tsx").then((m) => m.SupplierOrderDraftScreen),

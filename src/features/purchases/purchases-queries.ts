@@ -1,5 +1,6 @@
-// The supplier orders' reads and writes: the list, one order, the late ones, a supplier's reorder
-// draft and the searches of the editor's sheets; every write that makes or moves something
+// The supplier orders' reads and writes: the list, one order, the late ones, the purchase plan,
+// the goods in transit, a supplier's reorder draft and the searches of the editor's sheets; the
+// internal orders and purchase requests; every write that makes or moves something
 // (an order, a goods receipt, a message to the supplier) carries its form's idempotency key.
 import { queryOptions } from "@tanstack/react-query";
 import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
@@ -9,10 +10,12 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
+import { type BundleComponent, bundleKeys, priceTypeKeys } from "../pos/repository/product-extras.ts";
 import { productKeys, productListKeys, productSearchKeys } from "../pos/repository/products.ts";
-import { supplierOrderKeys, supplierSearchKeys } from "../pos/repository/purchases.ts";
+import { purchaseListKeys, supplierOrderKeys, supplierSearchKeys } from "../pos/repository/purchases.ts";
 import { receivingKeys } from "../pos/repository/receiving.ts";
 import type { LineItem } from "../pos/repository/receiving-models.ts";
+import { type Reja, reja } from "./xarid-reja-view.ts";
 
 type Reader = Pick<Ref, "read">;
 
@@ -125,5 +128,183 @@ export function useSaveSupplierOrder() {
     },
     invalidates: ORDERS,
     recorded: (r) => r.error === null && r.id !== null,
+  });
+}
+
+/** The plan: the orders to send and those on the way. */
+export const xaridRejaOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: supplierOrderKeys.list("xarid-reja"),
+    queryFn: async (): Promise<Reja> => {
+      const r = await repo(ref).xaridReja();
+      if (r.data === null) throw new LoadError(r.error ?? "Ochilmadi");
+      return reja(r.data);
+    },
+  });
+
+export const yoldagiYuklarOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: supplierOrderKeys.list("yolda"),
+    queryFn: async () => dataOrThrow(await repo(ref).yoldagiYuklarResult()),
+  });
+
+/** One order with the supplier's answer, read fresh each time the confirmation opens. */
+export const tasdiqBuyurtmaOptions = (ref: Reader, id: string) =>
+  queryOptions({
+    queryKey: supplierOrderKeys.detail(`tasdiq:${id}`),
+    queryFn: async () => dataOrThrow(await repo(ref).loadSupplierOrderResult(id)),
+  });
+
+export const internalOrdersOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: purchaseListKeys.list("ichki"),
+    queryFn: async () => dataOrThrow(await repo(ref).internalOrdersResult()),
+  });
+
+export const purchaseRequestsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: purchaseListKeys.list("sorov"),
+    queryFn: async () => dataOrThrow(await repo(ref).purchaseRequestsResult()),
+  });
+
+/** A plan order shared by hand: marked sent, it moves to the orders on the way. */
+export function useMarkSupplierOrderSent() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string }) => repo(container).once(v.key).buyurtmaYuborildi(v.id),
+    invalidates: ORDERS,
+  });
+}
+
+/** The supplier's confirmation link; a new one drops the old link and answer. */
+export function useTasdiqHavolasi() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string; yangi: boolean }) =>
+      repo(container).once(v.key).tasdiqHavolasi(v.id, v.yangi),
+    invalidates: ORDERS,
+  });
+}
+
+/** A new internal order or purchase request from the lined page. */
+export function useCreatePurchaseList(kind: "ichki" | "sorov") {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; body: Json }) => {
+      const r = repo(container).once(v.key);
+      return kind === "ichki" ? r.createInternalOrder(v.body) : r.createPurchaseRequest(v.body);
+    },
+    invalidates: [purchaseListKeys.list(kind)],
+  });
+}
+
+/** Approving, cancelling or deleting a new internal order; approving may move stock. */
+export function useInternalOrderAction() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { id: string; amal: "APPROVED" | "CANCELLED" | "DELETE" }) => {
+      const r = repo(container).once(`ichki-${v.amal}-${v.id}`);
+      return v.amal === "DELETE" ? r.deleteInternalOrder(v.id) : r.setInternalOrderStatus(v.id, v.amal);
+    },
+    invalidates: (v) =>
+      v.amal === "APPROVED"
+        ? [purchaseListKeys.list("ichki"), productKeys.all, productListKeys.all, warehouseStockKeys.all]
+        : [purchaseListKeys.list("ichki")],
+  });
+}
+
+export function useSetPurchaseRequestStatus() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string; status: string }) =>
+      repo(container).once(v.key).setPurchaseRequestStatus(v.id, v.status),
+    invalidates: [purchaseListKeys.list("sorov")],
+  });
+}
+
+export const priceTypeRowsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: priceTypeKeys.list("rows"),
+    queryFn: async () => dataOrThrow(await repo(ref).priceTypeRowsResult()),
+  });
+
+export function useCreatePriceType() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; name: string; currency: string }) =>
+      repo(container).once(v.key).createPriceType(v.name, v.currency),
+    invalidates: [priceTypeKeys.all],
+  });
+}
+
+export function useDeletePriceType() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).deletePriceType(id),
+    // The products' prices of the type go with it.
+    invalidates: [priceTypeKeys.all, productKeys.all],
+  });
+}
+
+export const bundlesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: productListKeys.list("bundles"),
+    queryFn: async () => dataOrThrow(await repo(ref).bundlesResult()),
+  });
+
+/** One bundle's components; each bundle is its own read, so only the chosen one's show. */
+export const bundleItemsOptions = (ref: Reader, bundleId: string) =>
+  queryOptions({
+    queryKey: bundleKeys.detail(bundleId),
+    queryFn: async (): Promise<BundleComponent[]> =>
+      dataOrThrow(await repo(ref).komplektTarkibiResult(bundleId)),
+  });
+
+export const assemblyDocsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: purchaseListKeys.list("komplekt"),
+    queryFn: async () => dataOrThrow(await repo(ref).assemblyDocsResult()),
+  });
+
+const STOCK = [productKeys.all, productListKeys.all, warehouseStockKeys.all];
+
+export function useCreateBundle() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; body: Json }) => repo(container).once(v.key).createBundle(v.body),
+    invalidates: [productListKeys.all, productKeys.all],
+  });
+}
+
+export function useArchiveBundle() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).archiveBundle(id),
+    invalidates: [productListKeys.all, productKeys.all],
+  });
+}
+
+export function useSaveBundleItems() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string; items: { productId: string; quantity: number }[] }) =>
+      repo(container).once(v.key).komplektTarkibiSaqla(v.id, v.items),
+    invalidates: (v) => [bundleKeys.detail(v.id), productKeys.all],
+  });
+}
+
+export function useCreateAssembly() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; body: Json }) => repo(container).once(v.key).createAssembly(v.body),
+    invalidates: [purchaseListKeys.list("komplekt"), ...STOCK],
+  });
+}
+
+export function useDeleteAssembly() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).deleteAssembly(id),
+    invalidates: [purchaseListKeys.list("komplekt"), ...STOCK],
   });
 }

@@ -144,7 +144,11 @@ export async function tasdiqla(savol: ReactNode, { ha = "Ha" }: { ha?: string } 
 }
 
 /** Copies the link and offers it to share with the text in front. */
-export async function havolaUlash(link: string, text: string, { shown = () => true } = {}): Promise<void> {
+export async function havolaUlash(
+  link: string,
+  text: string,
+  { shown = () => true }: { shown?: () => boolean } = {},
+): Promise<void> {
   await Share.copy(link);
   if (!shown()) return;
   showSnackBar("Havola nusxalandi");

@@ -27,6 +27,7 @@ import { paySheetRoutes } from "./pay-sheets.ts";
 import { productBlockRoutes } from "./product-blocks.ts";
 import { productEditorRoutes } from "./product-editors.ts";
 import { productRoutes } from "./products.ts";
+import { purchaseListRoutes } from "./purchase-lists.ts";
 import { purchaseRoutes } from "./purchases.ts";
 import { receivingRoutes } from "./receiving.ts";
 import { referenceRoutes } from "./references.ts";
@@ -68,6 +69,7 @@ export const routes: readonly Route[] = [
   ...catalogueRoutes,
   ...receivingRoutes,
   ...purchaseRoutes,
+  ...purchaseListRoutes,
   ...staffRoutes,
   ...davomatRoutes,
   ...ishGrafikRoutes,

@@ -237,6 +237,8 @@ export const productRoutes: Route[] = [
       let list = [...db.shop.products, ...generatedTabProducts(db)].filter(
         (p) => p.archived !== true && matchesQuery(p, query.q ?? ""),
       );
+      // A bundle: sold by the set, or made of other products.
+      if (query.bundle === "1") list = list.filter((p) => p.unit === "to'plam" || p.bundle.length > 0);
       if (query.lowStock === "1") {
         list = list.filter((p) => (Number(p.minStock) || 0) > 0 && totalQty(p) <= (Number(p.minStock) || 0));
       }

@@ -1,6 +1,7 @@
 // Orders the shop places with its suppliers: the list and one order, drafts, the arrival day and
 // the late ones, sending, receiving into a goods receipt that raises the stock, automatic
 // reorder and the purchase plan.
+import { randomBytes } from "node:crypto";
 import type { Db } from "../db.ts";
 import { dayFromToday, daysSince, seededDraft, seededOrders, TELEGRAM_SUPPLIERS } from "../purchases-seed.ts";
 import { fail, json, ok, type Route } from "../router.ts";
@@ -28,7 +29,7 @@ function supplierOf(db: Db, o: Row): { id: string; name: string } | undefined {
 
 /** A list row: the supplier's name, the count of lines and the total, without the lines. */
 function listed(db: Db, o: Row): Row {
-  const { items: _items, ...rest } = o;
+  const { items: _items, tasdiqToken: _token, ...rest } = o;
   return {
     ...rest,
     counterparty: supplierOf(db, o),
@@ -91,6 +92,29 @@ function receive(db: Db, o: Row): number {
     stock.quantity += Number(l.quantity ?? 0);
   }
   return number;
+}
+
+/** The open orders already sent to their suppliers. */
+const onTheWay = (db: Db): Row[] => purchaseData(db).orders.filter((o) => isOpen(o) && o.yuborildi === true);
+
+/** An order as the purchase plan shows it. */
+function planned(db: Db, o: Row): Record<string, unknown> {
+  return {
+    id: o.id,
+    raqam: o.number,
+    yetkazuvchi: supplierOf(db, o)?.name ?? "—",
+    summa: totalOf(o),
+    avto: o.auto === true,
+    tovarlar: linesOf(o).map((l) => ({
+      nom: l.name ?? productName(db, l.productId) ?? "—",
+      soni: l.quantity,
+      narx: l.price,
+    })),
+    telegramBor: TELEGRAM_SUPPLIERS.has(String(o.counterpartyId)),
+    ...(typeof o.kutilganSana === "string" ? { kutilganSana: o.kutilganSana } : {}),
+    qisman: o.qisman === true,
+    ...(typeof o.tasdiqHolat === "string" ? { tasdiq: o.tasdiqHolat } : {}),
+  };
 }
 
 /** The open orders whose day has passed, most late first. */
@@ -186,10 +210,44 @@ export const purchaseRoutes: Route[] = [
     path: "/api/supplier-orders/xarid-reja",
     handle: ({ db }) =>
       ok({
-        rows: purchaseData(db)
-          .orders.filter((o) => o.status === "DRAFT")
-          .map((o) => ({ ...o, telegramBor: TELEGRAM_SUPPLIERS.has(String(o.counterpartyId)) })),
+        qoralama: purchaseData(db)
+          .orders.filter((o) => isOpen(o) && o.yuborildi !== true)
+          .map((o) => planned(db, o)),
+        yolda: onTheWay(db).map((o) => planned(db, o)),
       }),
+  },
+  {
+    method: "GET",
+    path: "/api/supplier-orders/yolda",
+    handle: ({ db }) => {
+      const rows = onTheWay(db).map((o) => {
+        const kechikdi = typeof o.kutilganSana === "string" ? Math.max(0, daysSince(o.kutilganSana)) : 0;
+        return {
+          id: o.id,
+          raqam: o.number,
+          yetkazuvchi: supplierOf(db, o)?.name,
+          summa: totalOf(o),
+          ...(typeof o.kutilganSana === "string" ? { kutilganSana: o.kutilganSana } : {}),
+          kechikdi,
+          tasdiq: o.tasdiqHolat ?? "YOQ",
+        };
+      });
+      return ok({
+        jami: rows.reduce((s, r) => s + r.summa, 0),
+        kechikkan: rows.filter((r) => r.kechikdi > 0).length,
+        sanasiz: rows.filter((r) => r.kutilganSana === undefined).length,
+        buyurtmalar: rows,
+      });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/tasdiq/:token",
+    auth: false,
+    handle: ({ db, params }) => {
+      const row = purchaseData(db).orders.find((o) => o.tasdiqToken === params.token);
+      return row ? ok({ raqam: row.number, items: linesOf(row) }) : fail(404, "Havola eskirgan");
+    },
   },
   {
     method: "GET",
@@ -276,6 +334,24 @@ export const purchaseRoutes: Route[] = [
       }
       row.yuborildi = true;
       return ok({ sent: true });
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/supplier-orders/:id/tasdiq",
+    handle: ({ db, params, body }) => {
+      const row = byId(purchaseData(db).orders, params.id);
+      if (!row) return fail(404, "Buyurtma topilmadi");
+      if (!isOpen(row)) return fail(409, "Yopilgan buyurtmaga havola berilmaydi");
+      if (bodyOf(body).yangi === true || typeof row.tasdiqToken !== "string") {
+        // A new link drops the old one and the answer given through it.
+        row.tasdiqToken = randomBytes(18).toString("base64url");
+        row.tasdiqHolat = "KUTILMOQDA";
+        delete row.tasdiqSana;
+        delete row.tasdiqIzoh;
+        row.items = linesOf(row).map(({ tasdiqSoni: _s, tasdiqNarx: _n, ...l }) => l);
+      }
+      return ok({ url: `http://localhost/tasdiq/${String(row.tasdiqToken)}` });
     },
   },
   {

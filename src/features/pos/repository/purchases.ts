@@ -1,11 +1,13 @@
 // Suppliers and the orders the shop places with them: create, edit, read, list, delete and
 // receive, send to the supplier's Telegram chat or mark as sent, automatic reorder, the
-// purchase plan and a reorder draft for one supplier.
+// purchase plan, the goods in transit with the supplier's confirmation link, a reorder draft for
+// one supplier; and the shop's own purchase lists (internal orders, purchase requests).
 
 import { asMap, asMaps, errorText, objectBody } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import {
   dataOf,
+  dataWrite,
   idList,
   isObject,
   type Json,
@@ -33,9 +35,14 @@ import {
 import { LineItem } from "./receiving-models.ts";
 
 const ORDERS = "supplier-orders";
+const INTERNAL = "internal-orders";
+const REQUESTS = "purchase-requests";
 
 /** The supplier orders: the list, one order and the late ones. */
 export const supplierOrderKeys = keyFamily(ORDERS);
+
+/** The internal orders and the purchase requests. */
+export const purchaseListKeys = keyFamily("purchase-lists");
 
 /** The searches of `searchSuppliersResult`; a created supplier makes them stale. */
 export const supplierSearchKeys = keyFamily("supplier-search");
@@ -228,6 +235,135 @@ export const purchaseCalls = {
       (error) => ({ data: null, error }),
     );
   },
+
+  /** The orders on their way with their totals ("jami", "kechikkan", "sanasiz", "buyurtmalar"). */
+  yoldagiYuklarResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath(ORDERS, "yolda"),
+    word: "Bajarilmadi",
+  })),
+
+  /** One order with its lines and the supplier's answer, or the failure's text. */
+  loadSupplierOrderResult: singleResult((orderId: string) => ({
+    verb: "GET",
+    path: apiPath(ORDERS, orderId),
+    word: "Bajarilmadi",
+  })),
+
+  /** The supplier's confirmation link ("url"); a new one drops the old link and its answer. */
+  tasdiqHavolasi: dataWrite((orderId: string, yangi: boolean) => ({
+    verb: "POST",
+    path: apiPath(ORDERS, orderId, "tasdiq"),
+    body: { yangi },
+    ok: "200",
+    needsData: true,
+    word: "Bajarilmadi",
+  })),
+
+  internalOrdersResult: listResult(() => ({ verb: "GET", path: apiPath(INTERNAL), word: "Bajarilmadi" })),
+
+  createInternalOrder: write((body: Json) => ({
+    verb: "POST",
+    path: apiPath(INTERNAL),
+    body,
+    ok: "200/201",
+    word: "Bajarilmadi",
+  })),
+
+  /** Approving may change the stock; cancelling leaves it. */
+  setInternalOrderStatus: write((id: string, status: "APPROVED" | "CANCELLED") => ({
+    verb: "PATCH",
+    path: apiPath(INTERNAL, id),
+    body: { status },
+    ok: "200",
+    word: "Bajarilmadi",
+  })),
+
+  deleteInternalOrder: write((id: string) => ({
+    verb: "DELETE",
+    path: apiPath(INTERNAL, id),
+    ok: "200/204",
+    word: "Bajarilmadi",
+  })),
+
+  purchaseRequestsResult: listResult(() => ({ verb: "GET", path: apiPath(REQUESTS), word: "Bajarilmadi" })),
+
+  createPurchaseRequest: write((body: Json) => ({
+    verb: "POST",
+    path: apiPath(REQUESTS),
+    body,
+    ok: "200/201",
+    word: "Bajarilmadi",
+  })),
+
+  setPurchaseRequestStatus: write((id: string, status: string) => ({
+    verb: "PUT",
+    path: apiPath(REQUESTS, id),
+    body: { status },
+    ok: "200",
+    word: "Bajarilmadi",
+  })),
+
+  /** The bundles: products sold as a set of other products. */
+  bundlesResult: listResult(() => ({
+    verb: "GET",
+    path: apiPath("products"),
+    query: { bundle: "1" },
+    word: "Bajarilmadi",
+  })),
+
+  createBundle: write((body: Json) => ({
+    verb: "POST",
+    path: apiPath("products"),
+    body,
+    ok: "200/201",
+    word: "Bajarilmadi",
+  })),
+
+  archiveBundle: write((id: string) => ({
+    verb: "PUT",
+    path: apiPath("products", id),
+    body: { archived: true },
+    ok: "200",
+    word: "Bajarilmadi",
+  })),
+
+  assemblyDocsResult: listResult(() => ({ verb: "GET", path: apiPath("assembly"), word: "Bajarilmadi" })),
+
+  /** Puts bundles together from their components, or takes them apart; the stock moves. */
+  createAssembly: write((body: Json) => ({
+    verb: "POST",
+    path: apiPath("assembly"),
+    body,
+    ok: "200/201",
+    word: "Bajarilmadi",
+  })),
+
+  /** Deleting a document gives the stock back. */
+  deleteAssembly: write((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("assembly", id),
+    ok: "200/204",
+    word: "Bajarilmadi",
+  })),
+
+  /** The price types as the server gives them (the currency may be absent). */
+  priceTypeRowsResult: listResult(() => ({ verb: "GET", path: apiPath("price-types"), word: "Bajarilmadi" })),
+
+  createPriceType: write((name: string, currency: string) => ({
+    verb: "POST",
+    path: apiPath("price-types"),
+    body: { name, currency },
+    ok: "200/201",
+    word: "Bajarilmadi",
+  })),
+
+  deletePriceType: write((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("price-types", id),
+    ok: "200/204",
+    word: "Bajarilmadi",
+  })),
 
   /** A new order's lines for the supplier, optionally only for the given products. */
   reorderDraft(

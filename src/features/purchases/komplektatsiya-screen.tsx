@@ -1,0 +1,57 @@
+// "Komplektatsiya": the documents that put bundles together or take them apart; deleting one
+// gives the stock back.
+import Delete from "@mui/icons-material/Delete";
+import { IconButton } from "@mui/material";
+import { printedOr } from "../../core/json-read.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { type Row, SoddaRoyxat, tasdiqla } from "../shared/sodda-royxat.tsx";
+import { komplektIzohi, komplektSarlavha } from "./bundle-view.ts";
+import { KomplektForma } from "./komplekt-forma.tsx";
+import { ListRow } from "./list-row.tsx";
+import { assemblyDocsOptions, useDeleteAssembly } from "./purchases-queries.ts";
+
+function Qator({ row, reload }: { row: Row; reload: () => Promise<void> }) {
+  const remove = useDeleteAssembly();
+  const action = useAction();
+  const shown = useStillShown();
+  const ochir = () =>
+    void action.run(async () => {
+      const savol = `№${printedOr(row.number, "")} o'chirilsinmi? Qoldiq qaytariladi.`;
+      if (!(await tasdiqla(savol, { ha: "O'chirish" }))) return;
+      const r = await remove.mutateAsync(printedOr(row.id, ""));
+      if (!shown()) return;
+      if (!r.ok) showSnackBar(r.error ?? "Bajarilmadi", { error: true });
+      await reload();
+    });
+  return (
+    <ListRow
+      title={komplektSarlavha(row)}
+      subtitle={komplektIzohi(row)}
+      menu={
+        <IconButton aria-label="O'chirish" title="O'chirish" disabled={action.busy} onClick={ochir}>
+          <Delete />
+        </IconButton>
+      }
+    />
+  );
+}
+
+export function KomplektatsiyaScreen() {
+  const container = useContainer();
+  return (
+    <SoddaRoyxat
+      title="Komplektatsiya"
+      query={assemblyDocsOptions(container)}
+      itemBuilder={(_ctx, row, reload) => <Qator row={row} reload={reload} />}
+      onCreate={(ctx, reload) =>
+        void ctx.navigator
+          .push<boolean>(<KomplektForma />, { name: "Komplektatsiya" })
+          .then((saved) => (saved === true ? reload() : undefined))
+      }
+      emptyText="Hali yozuv yo'q"
+    />
+  );
+}
