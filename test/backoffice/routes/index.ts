@@ -16,6 +16,7 @@ import { deviceRoutes } from "./devices.ts";
 import { hubRoutes } from "./hub.ts";
 import { kassaRoutes } from "./kassa.ts";
 import { moneyRoutes } from "./money.ts";
+import { nazoratRoutes } from "./nazorat.ts";
 import { newsRoutes } from "./news.ts";
 import { orderFormRoutes } from "./order-form.ts";
 import { orderListRoutes } from "./order-list.ts";
@@ -87,4 +88,5 @@ export const routes: readonly Route[] = [
   ...yangiRoutes,
   ...savdoRoutes,
   ...aiVisionRoutes,
+  ...nazoratRoutes,
 ];

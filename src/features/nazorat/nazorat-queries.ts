@@ -1,0 +1,73 @@
+// The control hub's reads and writes: today's plan, the in-place lists behind its lines, their
+// buttons and the quick fixes of one product, each write with its idempotency key.
+import { queryOptions } from "@tanstack/react-query";
+import { isObject, type Json } from "../../core/json-read.ts";
+import type { Ref } from "../../core/providers.ts";
+import { invalidate, keyFamily, LoadError, queryClientProvider } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
+import { type NazoratNatija, nazoratApiProvider } from "./nazorat-repository.ts";
+import { REJA_MANBA, type Reja, rejaOf } from "./reja-view.ts";
+import { type TuzatTur, tuzatSorov } from "./tuzat-view.ts";
+
+export const nazoratKeys = keyFamily("nazorat");
+const REJA_KEY = nazoratKeys.detail("reja");
+
+function dataOf(natija: NazoratNatija): unknown {
+  if (natija.xato !== undefined) throw new LoadError(natija.xato);
+  return natija.data;
+}
+
+export const rejaOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: REJA_KEY,
+    queryFn: async (): Promise<Reja> => {
+      const data = dataOf(await ref.read(nazoratApiProvider).ol("/api/tg/reja"));
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return rejaOf(data);
+    },
+  });
+
+/** The items behind one line, as the server sends them. */
+export const rejaIchiOptions = (ref: Pick<Ref, "read">, kalit: string) =>
+  queryOptions({
+    queryKey: nazoratKeys.list({ kalit }),
+    queryFn: async (): Promise<unknown> => {
+      const manba = REJA_MANBA[kalit];
+      if (manba === undefined) return [];
+      return dataOf(await ref.read(nazoratApiProvider).ol(manba.path, { query: manba.query }));
+    },
+    // A closed line is read anew when it opens again.
+    gcTime: 0,
+  });
+
+export interface NazoratYozuv {
+  key: string;
+  path: string;
+  body: Json;
+  patch: boolean;
+}
+
+/** One button of an in-place list; a recorded one reloads the plan so its counts follow. */
+export function useNazoratAmal() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: NazoratYozuv): Promise<NazoratNatija> => {
+      const api = container.read(nazoratApiProvider);
+      return v.patch ? api.ozgartir(v.path, v.body, v.key) : api.yubor(v.path, v.body, v.key);
+    },
+    invalidates: [REJA_KEY],
+    recorded: (r) => r.xato === undefined,
+  });
+}
+
+/** Sends a fix; a recorded one reloads every list of the hub and its plan. */
+export async function tuzatniYubor(
+  ref: Pick<Ref, "read">,
+  v: { key: string; tur: TuzatTur; productId: string; son: number; omborId: string | null },
+): Promise<NazoratNatija> {
+  const { path, body } = tuzatSorov(v.tur, v.productId, v.son, v.omborId);
+  const natija = await ref.read(nazoratApiProvider).yubor(path, body, v.key);
+  if (natija.xato === undefined) void invalidate(ref.read(queryClientProvider), [nazoratKeys.all]);
+  return natija;
+}
