@@ -1,0 +1,111 @@
+// The control hub "Nazorat": today's work with the lists that unfold under its lines, the quick
+// stock fix, a line's button asked first, an empty day, a failed plan and the reloads after a screen.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { ekranniOch, topRoute } from "./helpers.ts";
+import { holdNextRead, sentTo } from "./once.ts";
+
+const REJA = "/api/tg/reja";
+
+const line = (page: Page, text: RegExp) => topRoute(page).getByRole("button", { name: text });
+const list = (page: Page, kalit: string) => topRoute(page).getByLabel(`${kalit} ro'yxati`);
+const planReads = async (page: Page) => (await sentTo(page.request, "GET", REJA)).length;
+
+test("a negative stock is fixed in place and the plan's count follows", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await holdNextRead(request, REJA, 1500);
+  await ekranniOch(page, "NazoratScreen");
+  const card = topRoute(page).getByLabel("☀️ Bugungi ishlar");
+  await expect(card.getByText("Hisoblanmoqda…")).toBeVisible();
+  await expect(card.getByText(/^Kecha: 42 chek, .+ so'm, foyda .+$/)).toBeVisible();
+
+  await line(page, /3 ta tovarda manfiy qoldiq/).click();
+  const rows = list(page, "manfiy");
+  await expect(rows.getByText("Snickers 50 g")).toBeVisible();
+  await expect(rows.getByText("Sabzi")).toBeVisible();
+  // Without a warehouse there is nothing to count against.
+  await expect(rows.getByRole("button", { name: "Haqiqiy sonni yozish" })).toHaveCount(2);
+
+  await rows.getByRole("button", { name: "Haqiqiy sonni yozish" }).first().click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Qoldiqni tuzatish")).toBeVisible();
+  await dialog.getByLabel("Javonda haqiqatda nechta (dona)?").fill("0");
+  await expect(dialog.getByText("-2 → 0 dona")).toBeVisible();
+  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText(/^Snickers 50 g: qoldiq -2 → 0 \(inventarizatsiya №\d+\)$/)).toBeVisible();
+  const [sent] = await sentTo(request, "POST", "/api/tg/qoldiq");
+  expect(sent.body).toEqual({ productId: "p-2", warehouseId: "w-1", haqiqiy: 0 });
+
+  await expect(line(page, /2 ta tovarda manfiy qoldiq/)).toBeVisible();
+  await expect(rows.getByText("Snickers 50 g")).toHaveCount(0);
+  await line(page, /2 ta tovarda manfiy qoldiq/).click();
+  await expect(rows).toHaveCount(0);
+});
+
+test("a waybill marked received is asked first; the row leaves and the plan reloads", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "NazoratScreen");
+  await line(page, /2 ta yuk xati kirim qilinmagan/).click();
+  const rows = list(page, "yukxati");
+  await expect(rows.getByText("Nestle Uzbekistan · Bekzod · 12-28 09:15")).toBeVisible();
+
+  const received = rows.getByRole("button", { name: "Kirim qilindi" }).first();
+  await received.click();
+  await expect(page.getByText("«Nestle yuk xati» — kirim qilingan deb belgilansinmi?")).toBeVisible();
+  await page.getByRole("dialog").getByRole("button", { name: "Bekor" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(await sentTo(request, "PATCH", "/api/tg/kirimlar")).toHaveLength(0);
+
+  const reads = await planReads(page);
+  await received.click();
+  await page.getByRole("dialog").getByRole("button", { name: "Ha" }).click();
+  await expect(page.getByText("Kirim qilindi: Nestle yuk xati")).toBeVisible();
+  await expect(rows.getByText("Nestle yuk xati")).toHaveCount(0);
+  await expect(rows.getByText("Coca-Cola fakturasi")).toBeVisible();
+  const sent = await sentTo(request, "PATCH", "/api/tg/kirimlar");
+  expect(sent.map((s) => s.body)).toEqual([{ id: 21, status: "DONE" }]);
+  expect(sent[0].headers["idempotency-key"]).toBeTruthy();
+  await expect.poll(() => planReads(page)).toBeGreaterThan(reads);
+  await expect(line(page, /1 ta yuk xati kirim qilinmagan/)).toBeVisible();
+});
+
+test("a day with no waiting work says so", async ({ page, signedInAs }) => {
+  await page.route(/\/api\/tg\/reja(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: Record<string, unknown> };
+    reply.data.qatorlar = [];
+    await route.fulfill({ response, json: reply });
+  });
+  await signedInAs("owner");
+  await ekranniOch(page, "NazoratScreen");
+  await expect(topRoute(page).getByText("👍 Kutayotgan ish yo'q — hammasi joyida.")).toBeVisible();
+});
+
+test("a failed plan shows its text; the tiles still open and closing one reloads the plan", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await request.post("/__test/fault", { data: { path: REJA, method: "GET", kind: "status500", times: 1 } });
+  await ekranniOch(page, "NazoratScreen");
+  const card = topRoute(page).getByLabel("☀️ Bugungi ishlar");
+  await expect(card.getByText("Sinov: server xatosi")).toBeVisible();
+  await expect(card.getByRole("button", { name: /manfiy qoldiq/ })).toHaveCount(0);
+
+  await topRoute(page)
+    .getByRole("button", { name: /Tez xarajat/ })
+    .click();
+  await expect(topRoute(page).getByText("Tez xarajat").first()).toBeVisible();
+  await page.goBack();
+  await expect(line(page, /3 ta tovarda manfiy qoldiq/)).toBeVisible();
+  await expect(card.getByText("Sinov: server xatosi")).toHaveCount(0);
+});
