@@ -109,3 +109,37 @@ test("a failed plan shows its text; the tiles still open and closing one reloads
   await expect(line(page, /3 ta tovarda manfiy qoldiq/)).toBeVisible();
   await expect(card.getByText("Sinov: server xatosi")).toHaveCount(0);
 });
+
+test("a quick expense is written from its chip after one question; the month's total grows", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "NazoratScreen");
+  await topRoute(page)
+    .getByRole("button", { name: /Tez xarajat/ })
+    .click();
+  const screen = topRoute(page);
+  await expect(screen.getByText(/^Shu oy: 450[\s,.]000 so'm$/)).toBeVisible();
+  await expect(screen.getByLabel("Qaysi hisobdan")).toBeVisible();
+
+  await screen.getByRole("button", { name: /^Tushlik · 300[\s,.]000$/ }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Xarajatni yozish")).toBeVisible();
+  await expect(dialog.getByText(/Hisob: Kassa/)).toBeVisible();
+  await expect(dialog.getByText(/Izoh:/)).toHaveCount(0);
+  await dialog.getByRole("button", { name: "Yozish" }).click();
+  await expect(page.getByText(/^Yozildi: 300[\s,.]000 so'm — Tushlik$/)).toBeVisible();
+  await expect(screen.getByText(/^Shu oy: 750[\s,.]000 so'm$/)).toBeVisible();
+  const sent = await sentTo(request, "POST", "/api/tg/kassa");
+  expect(sent.map((s) => s.body)).toEqual([
+    { tur: "chiqim", accountId: "acc-1", amount: 300000, moneyArticleId: "ma-3" },
+  ]);
+
+  // A new expense without an amount closes and sends nothing.
+  await page.getByRole("button", { name: "Yangi xarajat" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Davom etish" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(await sentTo(request, "POST", "/api/tg/kassa")).toHaveLength(1);
+});

@@ -27,7 +27,10 @@ export const nazoratEkranlari = {
   QoldiqTekshiruvScreen: { sarlavha: "Qoldiq va narx tekshiruvi" },
   KirimNarxScreen: { sarlavha: "Kirim narxlari" },
   TartibScreen: { sarlavha: "Tartiblash" },
-  TezXarajatScreen: { sarlavha: "Tez xarajat" },
+  TezXarajatScreen: {
+    sarlavha: "Tez xarajat",
+    yukla: () => import("./tez-xarajat-screen.tsx").then((m) => m.TezXarajatScreen),
+  },
   BuyurtmaKuzatuvScreen: { sarlavha: "Buyurtma kuzatuvi" },
   TahlilScreen: { sarlavha: "Savdo tahlili" },
 } satisfies EkranJadvali;

@@ -6,6 +6,7 @@ import type { Ref } from "../../core/providers.ts";
 import { invalidate, keyFamily, LoadError, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
+import { cashAccountKeys, expenseKeys } from "../pos/repository/money.ts";
 import { type NazoratNatija, nazoratApiProvider } from "./nazorat-repository.ts";
 import { REJA_MANBA, type Reja, rejaOf } from "./reja-view.ts";
 import { type TuzatTur, tuzatSorov } from "./tuzat-view.ts";
@@ -70,4 +71,46 @@ export async function tuzatniYubor(
   const natija = await ref.read(nazoratApiProvider).yubor(path, body, v.key);
   if (natija.xato === undefined) void invalidate(ref.read(queryClientProvider), [nazoratKeys.all]);
   return natija;
+}
+
+const XARAJAT_KEY = nazoratKeys.detail("xarajat");
+
+/** This month's and today's expenses, the accounts, the articles, the recent and the quick ones. */
+export const xarajatOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: XARAJAT_KEY,
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(await ref.read(nazoratApiProvider).ol("/api/tg/xarajat"));
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
+
+export interface TezXarajat {
+  key: string;
+  accountId: string;
+  amount: number;
+  moneyArticleId: string | null;
+  comment: string;
+}
+
+/** One outgoing cash entry; the screen and the money lists follow it. */
+export function useTezXarajat() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: TezXarajat): Promise<NazoratNatija> =>
+      container.read(nazoratApiProvider).yubor(
+        "/api/tg/kassa",
+        {
+          tur: "chiqim",
+          accountId: v.accountId,
+          amount: v.amount,
+          moneyArticleId: v.moneyArticleId,
+          ...(v.comment !== "" ? { comment: v.comment } : {}),
+        },
+        v.key,
+      ),
+    invalidates: [XARAJAT_KEY, cashAccountKeys.all, expenseKeys.all],
+    recorded: (r) => r.xato === undefined,
+  });
 }

@@ -218,3 +218,78 @@ export const nazoratRoutes: Route[] = [
     },
   },
 ];
+
+// Quick expenses ------------------------------------------------------------------------------
+
+const XARAJAT_HISOBLAR = ["acc-1", "acc-4"];
+
+const xarajatData = familyStore(() => ({
+  moddalar: [
+    { id: "ma-1", nom: "Ijara" },
+    { id: "ma-2", nom: "Elektr energiya" },
+    { id: "ma-3", nom: "Tushlik" },
+    { id: "ma-4", nom: "Yo'l kira" },
+    { id: "ma-5", nom: "Tozalash vositalari" },
+    { id: "ma-6", nom: "Internet" },
+  ],
+  tez: [
+    { nom: "Tushlik", summa: 300_000, moddaId: "ma-3" },
+    { nom: "Yo'l kira", summa: 50_000, moddaId: "ma-4" },
+    { nom: "Internet", summa: 150_000, moddaId: "ma-6" },
+  ],
+  yozuvlar: [
+    { modda: "Tushlik", sana: "2026-12-20", hisob: "Kassa", summa: 300_000, bugun: false },
+    {
+      modda: "Internet",
+      sana: "2026-12-05",
+      izoh: "Dekabr",
+      hisob: "Do'kon kassasi",
+      summa: 150_000,
+      bugun: false,
+    },
+  ] as Record<string, unknown>[],
+}));
+
+function xarajatlar(db: Db) {
+  const s = xarajatData(db);
+  const sum = (rows: Record<string, unknown>[]) => rows.reduce((a, r) => a + Number(r.summa), 0);
+  const bugungi = s.yozuvlar.filter((r) => r.bugun === true);
+  return {
+    oy: { summa: sum(s.yozuvlar), soni: s.yozuvlar.length },
+    bugun: { summa: sum(bugungi), soni: bugungi.length },
+    hisoblar: XARAJAT_HISOBLAR.map((id) => db.shop.cashAccounts.find((a) => a.id === id))
+      .filter((a) => a !== undefined)
+      .map((a) => ({ id: a.id, nom: a.name, qoldiq: a.balance })),
+    tez: s.tez,
+    oxirgi: s.yozuvlar.map(({ bugun: _b, ...r }) => r),
+    moddalar: s.moddalar,
+  };
+}
+
+nazoratRoutes.push(
+  { method: "GET", path: "/api/tg/xarajat", handle: ({ db }) => ok(xarajatlar(db)) },
+  {
+    method: "POST",
+    path: "/api/tg/kassa",
+    handle: ({ db, body, user }) => {
+      if (user.role === "VIEWER") return fail(403, "Bu amal uchun huquqingiz yo'q");
+      const { tur, accountId, amount, moneyArticleId, comment } = bodyOf(body);
+      if (tur !== "chiqim") return fail(400, "Tur noma'lum");
+      if (typeof amount !== "number" || !(amount > 0)) return fail(400, "Summa noto'g'ri");
+      const account = db.shop.cashAccounts.find((a) => a.id === accountId);
+      if (!account) return fail(404, "Hisob topilmadi");
+      const s = xarajatData(db);
+      const modda = s.moddalar.find((m) => m.id === moneyArticleId)?.nom ?? "Moddasiz";
+      account.balance = Number(account.balance) - amount;
+      s.yozuvlar.unshift({
+        modda,
+        sana: new Date().toISOString().slice(0, 10),
+        ...(typeof comment === "string" ? { izoh: comment } : {}),
+        hisob: account.name,
+        summa: amount,
+        bugun: true,
+      });
+      return ok({ ok: true });
+    },
+  },
+);
