@@ -191,6 +191,7 @@ const SCREENS: readonly Walk[] = [
     notData: ["Hozir: cheklanmagan (kassir 0–100% bera oladi)"],
     whole: ["Saqlash"],
   },
+  { nomi: "TezXarajatScreen", data: "Oxirgi xarajatlar", notData: ["Shu oy: 0 so'm"] },
 ];
 
 const IDLE_MS = 5000;
