@@ -3,7 +3,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { ekranniOch, topRoute } from "./helpers.ts";
-import { holdNextRead, sentTo } from "./once.ts";
+import { holdNextRead, holdNextReply, sentTo, tapIfThere } from "./once.ts";
 
 const REJA = "/api/tg/reja";
 
@@ -142,4 +142,59 @@ test("a quick expense is written from its chip after one question; the month's t
   await page.getByRole("dialog").getByRole("button", { name: "Davom etish" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(await sentTo(request, "POST", "/api/tg/kassa")).toHaveLength(1);
+});
+
+test("a sale below cost: only the owner fixes the price, and a price of 0 is refused in the dialog", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "NazoratScreen");
+  await line(page, /4 ta savdo tan narxdan past/).click();
+  const rows = list(page, "zarar");
+  // The last sale names no product: nothing to change the price of.
+  await expect(rows.getByRole("button", { name: "Sotuv narxini o'zgartirish" })).toHaveCount(3);
+  await rows.getByRole("button", { name: "Sotuv narxini o'zgartirish" }).first().click();
+  const dialog = page.getByRole("dialog");
+  const field = dialog.getByLabel("Yangi sotuv narxi (so'm)");
+  await field.fill("0");
+  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await expect(dialog.getByText("Raqam bilan yozing")).toBeVisible();
+  expect(await sentTo(request, "POST", "/api/tg/narx-ozgartir")).toHaveLength(0);
+  await field.fill("15 000");
+  await field.press("Enter");
+  await expect(page.getByText(/^Coca-Cola 1,5 l: narx 14[\s,.]000 → 15[\s,.]000 so'm$/)).toBeVisible();
+  const sent = await sentTo(request, "POST", "/api/tg/narx-ozgartir");
+  expect(sent.map((s) => s.body)).toEqual([{ productId: "p-1", narx: 15000 }]);
+});
+
+test("a manager sees sales below cost without the price fix", async ({ page, signedInAs }) => {
+  await signedInAs("manager");
+  await ekranniOch(page, "NazoratScreen");
+  await line(page, /4 ta savdo tan narxdan past/).click();
+  const rows = list(page, "zarar");
+  await expect(rows.getByText("Coca-Cola 1,5 l")).toBeVisible();
+  await expect(rows.getByRole("button", { name: "Sotuv narxini o'zgartirish" })).toHaveCount(0);
+});
+
+test("while a task's done is on its way every button waits, and a second tap sends nothing", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "NazoratScreen");
+  await line(page, /2 ta ochiq topshiriq/).click();
+  const rows = list(page, "vazifa");
+  const done = rows.getByRole("button", { name: "Bajarildi" });
+  await expect(done).toHaveCount(2);
+  await holdNextReply(request, "PATCH", "/api/tg/vazifalar", 1500);
+  await done.first().click();
+  await expect(done.nth(1)).toBeDisabled();
+  await tapIfThere(done.first());
+  await expect(page.getByText("Bajarildi: Vitrinani yangilash")).toBeVisible();
+  await expect(done).toHaveCount(1);
+  await expect(done).toBeEnabled();
+  expect(await sentTo(request, "PATCH", "/api/tg/vazifalar")).toHaveLength(1);
 });
