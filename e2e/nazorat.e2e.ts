@@ -198,3 +198,51 @@ test("while a task's done is on its way every button waits, and a second tap sen
   await expect(done).toBeEnabled();
   expect(await sentTo(request, "PATCH", "/api/tg/vazifalar")).toHaveLength(1);
 });
+
+test("the checks opened from a dear sale start on prices and read both at once", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "NazoratScreen");
+  await line(page, /4 ta savdo tan narxdan past/).click();
+  await list(page, "zarar").getByRole("button", { name: "To'liq ochish ›" }).click();
+  const screen = topRoute(page);
+  await expect(screen.getByRole("tab", { name: "Narx" })).toHaveAttribute("aria-selected", "true");
+  await expect(screen.getByText("Tan narxdan past sotilgan")).toBeVisible();
+  await expect(screen.getByText("Keskin qimmat sotilgan")).toBeVisible();
+  await expect.poll(async () => (await sentTo(request, "GET", "/api/tg/qoldiq")).length).toBeGreaterThan(0);
+  expect(await sentTo(request, "GET", "/api/tg/narx-tekshiruv")).not.toHaveLength(0);
+
+  await screen.getByText("Coca-Cola 1,5 l").first().click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Yangi sotuv narxi (so'm)").fill("0");
+  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await expect(dialog.getByText("Raqam bilan yozing")).toBeVisible();
+  await dialog.getByRole("button", { name: "Bekor" }).click();
+  expect(await sentTo(request, "POST", "/api/tg/narx-ozgartir")).toHaveLength(0);
+
+  const reads = (await sentTo(request, "GET", "/api/tg/narx-tekshiruv")).length;
+  await screen.getByRole("tab", { name: "Qoldiq" }).click();
+  await expect(screen.getByText("bir necha omborda — sanoq orqali").first()).toBeVisible();
+  await screen.getByRole("tab", { name: "Narx" }).click();
+  await expect(screen.getByText("Tan narxdan past sotilgan")).toBeVisible();
+  expect(await sentTo(request, "GET", "/api/tg/narx-tekshiruv")).toHaveLength(reads);
+});
+
+test("opened from the tile the checks show stock first and read prices only on their tab", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "QoldiqTekshiruvScreen", { narx: false });
+  const screen = topRoute(page);
+  await expect(screen.getByText("Manfiy qoldiq")).toBeVisible();
+  await expect(screen.getByText("6 ta")).toBeVisible();
+  expect(await sentTo(request, "GET", "/api/tg/narx-tekshiruv")).toHaveLength(0);
+  await screen.getByRole("tab", { name: "Narx" }).click();
+  await expect(screen.getByText("Tan narxi yo'q, lekin sotilgan")).toBeVisible();
+  expect(await sentTo(request, "GET", "/api/tg/narx-tekshiruv")).toHaveLength(1);
+});

@@ -24,7 +24,10 @@ export const nazoratEkranlari = {
   },
   TakrorChekScreen: { sarlavha: "Takror cheklar" },
   YetkazuvchiQaytarishScreen: { sarlavha: "Yetkazuvchiga qaytarish" },
-  QoldiqTekshiruvScreen: { sarlavha: "Qoldiq va narx tekshiruvi" },
+  QoldiqTekshiruvScreen: {
+    sarlavha: "Qoldiq va narx tekshiruvi",
+    yukla: () => import("./qoldiq-tekshiruv-screen.tsx").then((m) => m.QoldiqTekshiruvScreen),
+  },
   KirimNarxScreen: { sarlavha: "Kirim narxlari" },
   TartibScreen: { sarlavha: "Tartiblash" },
   TezXarajatScreen: {

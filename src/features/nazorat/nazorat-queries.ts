@@ -114,3 +114,21 @@ export function useTezXarajat() {
     recorded: (r) => r.xato === undefined,
   });
 }
+
+const checkOptions = (ref: Pick<Ref, "read">, name: string, path: string) =>
+  queryOptions({
+    queryKey: nazoratKeys.detail(name),
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(await ref.read(nazoratApiProvider).ol(path));
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
+
+/** Suspicious stock: negative, stopped selling while "in stock", sold without a receipt. */
+export const qoldiqTekshiruvOptions = (ref: Pick<Ref, "read">) =>
+  checkOptions(ref, "qoldiq", "/api/tg/qoldiq");
+
+/** Sales below cost, sharply dear, and goods sold without a cost price. */
+export const narxTekshiruvOptions = (ref: Pick<Ref, "read">) =>
+  checkOptions(ref, "narx-tekshiruv", "/api/tg/narx-tekshiruv");

@@ -64,6 +64,45 @@ const nazoratData = familyStore(() => ({
   ] as Record<string, unknown>[],
 }));
 
+/** The stock check's other lists, which no action here changes. */
+const QOLDIQ_SHUBHA = {
+  toxtagan: [
+    {
+      id: "p-3",
+      nom: "Ariel kir yuvish kukuni 3 kg",
+      birlik: "dona",
+      omborId: "w-1",
+      oxirgi: "01.10",
+      kun: 88,
+      eskiChek: 14,
+      bor: 7,
+    },
+  ],
+  toxtaganJami: 6,
+  kirimsiz: [{ id: "p-4", nom: "Shakar", birlik: "kg", oyChek: 30, bor: 120.5 }],
+};
+
+/** The price check's other lists. */
+const NARX_SHUBHA = {
+  qimmatJami: 1,
+  qimmat: [
+    {
+      id: "p-2",
+      nom: "Snickers 50 g",
+      chek: 1215,
+      vaqt: "2026-12-28 11:40",
+      sotuvchi: "Kassir",
+      soni: 1,
+      birlik: "dona",
+      narx: 45000,
+      tan: 5000,
+      summa: 45000,
+      farq: 40000,
+    },
+  ],
+  tannarxsiz: [{ nom: "Erkin narxli tovar", chek: 4, summa: 12000 }],
+};
+
 const kamMin = (s: ReturnType<typeof nazoratData>) => s.eskiMin.filter((e) => Number(e.bor) < Number(e.min));
 
 function reja(db: Db, egasi: boolean) {
@@ -171,7 +210,11 @@ export const nazoratRoutes: Route[] = [
     handle: ({ db, body }) =>
       take(nazoratData(db).buyurtmalar, bodyOf(body).yop) ? ok({ yopildi: true }) : gone(),
   },
-  { method: "GET", path: "/api/tg/qoldiq", handle: ({ db }) => ok({ manfiy: nazoratData(db).manfiy }) },
+  {
+    method: "GET",
+    path: "/api/tg/qoldiq",
+    handle: ({ db }) => ok({ manfiy: nazoratData(db).manfiy, ...QOLDIQ_SHUBHA }),
+  },
   {
     method: "POST",
     path: "/api/tg/qoldiq",
@@ -191,7 +234,21 @@ export const nazoratRoutes: Route[] = [
       return ok({ eski, yangi: haqiqiy, raqam: s.sanoqRaqam });
     },
   },
-  { method: "GET", path: "/api/tg/narx-tekshiruv", handle: ({ db }) => ok({ zarar: nazoratData(db).zarar }) },
+  {
+    method: "GET",
+    path: "/api/tg/narx-tekshiruv",
+    handle: ({ db, user }) => {
+      const zarar = nazoratData(db).zarar;
+      return ok({
+        kun: 30,
+        zararFarq: zarar.reduce((a, z) => a + Number(z.farq), 0),
+        zararJami: zarar.length,
+        zarar,
+        ...NARX_SHUBHA,
+        ozgartiraOladi: user.role === "OWNER",
+      });
+    },
+  },
   {
     method: "GET",
     path: "/api/tg/tartib",
