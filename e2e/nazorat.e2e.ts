@@ -246,3 +246,36 @@ test("opened from the tile the checks show stock first and read prices only on t
   await expect(screen.getByText("Tan narxi yo'q, lekin sotilgan")).toBeVisible();
   expect(await sentTo(request, "GET", "/api/tg/narx-tekshiruv")).toHaveLength(1);
 });
+
+test("receipt prices: every suggestion is applied after a list to confirm, and the count follows", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "KirimNarxScreen");
+  const screen = topRoute(page);
+  await expect(screen.getByText("Kirim narxi oshgan")).toBeVisible();
+  await screen.getByRole("button", { name: "Takliflarni qo'llash (5 ta)" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("5 ta tovar narxi o'zgaradi")).toBeVisible();
+  await expect(dialog.getByText(/^Snickers 50 g: 9[\s,.]000 → 9[\s,.]69[23]$/)).toBeVisible();
+  await dialog.getByRole("button", { name: "Tasdiqlayman" }).click();
+  await expect(
+    page.getByText("3 ta narx o'zgardi, 2 tasi o'tmadi (tan narx yoki tovar topilmadi)"),
+  ).toBeVisible();
+  const sent = await sentTo(request, "POST", "/api/tg/narx-ozgartir/kop");
+  expect(sent).toHaveLength(1);
+  expect((sent[0].body as { items: unknown[] }).items).toContainEqual({ productId: "p-2", narx: 9692.5 });
+  await expect(screen.getByRole("button", { name: "Takliflarni qo'llash (2 ta)" })).toBeVisible();
+});
+
+test("a cashier sees receipt prices without the apply button or row taps", async ({ page, signedInAs }) => {
+  await signedInAs("cashier");
+  await ekranniOch(page, "KirimNarxScreen");
+  const screen = topRoute(page);
+  await expect(screen.getByText("Coca-Cola 1,5 l")).toBeVisible();
+  await expect(screen.getByRole("button", { name: /Takliflarni qo'llash/ })).toHaveCount(0);
+  await expect(screen.getByText(/narxni o'zgartirish ›/)).toHaveCount(0);
+  await expect(screen.getByRole("button", { name: /Coca-Cola 1,5 l/ })).toHaveCount(0);
+});

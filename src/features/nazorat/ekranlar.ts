@@ -28,7 +28,10 @@ export const nazoratEkranlari = {
     sarlavha: "Qoldiq va narx tekshiruvi",
     yukla: () => import("./qoldiq-tekshiruv-screen.tsx").then((m) => m.QoldiqTekshiruvScreen),
   },
-  KirimNarxScreen: { sarlavha: "Kirim narxlari" },
+  KirimNarxScreen: {
+    sarlavha: "Kirim narxlari",
+    yukla: () => import("./kirim-narx-screen.tsx").then((m) => m.KirimNarxScreen),
+  },
   TartibScreen: { sarlavha: "Tartiblash" },
   TezXarajatScreen: {
     sarlavha: "Tez xarajat",

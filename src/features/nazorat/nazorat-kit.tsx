@@ -82,14 +82,18 @@ export function NazoratQator({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ overflowWrap: "anywhere" }}>{title}</Typography>
         {subtitle && (
-          <Typography sx={{ fontSize: 12 }} color="text.secondary">
+          <Typography sx={{ fontSize: 12, whiteSpace: "pre-line" }} color="text.secondary">
             {subtitle}
           </Typography>
         )}
       </Box>
       <Box sx={{ textAlign: "right", flexShrink: 0 }}>
         {value && <Typography sx={{ fontWeight: 700 }}>{value}</Typography>}
-        {note && <Typography sx={{ fontSize: 12, color: noteColor ?? "text.secondary" }}>{note}</Typography>}
+        {note && (
+          <Typography sx={{ fontSize: 12, whiteSpace: "pre-line", color: noteColor ?? "text.secondary" }}>
+            {note}
+          </Typography>
+        )}
       </Box>
     </Box>
   );

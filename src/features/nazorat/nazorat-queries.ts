@@ -132,3 +132,29 @@ export const qoldiqTekshiruvOptions = (ref: Pick<Ref, "read">) =>
 /** Sales below cost, sharply dear, and goods sold without a cost price. */
 export const narxTekshiruvOptions = (ref: Pick<Ref, "read">) =>
   checkOptions(ref, "narx-tekshiruv", "/api/tg/narx-tekshiruv");
+
+const KIRIM_NARX_KEY = nazoratKeys.detail("kirim-narx");
+
+/** Products whose purchase price changed in recent receipts, rises and falls. */
+export const kirimNarxOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: KIRIM_NARX_KEY,
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(
+        await ref.read(nazoratApiProvider).ol("/api/tg/kirimlar", { query: { tur: "narx" } }),
+      );
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
+
+/** One sale price, or every suggestion at once; the lists reload after a recorded change. */
+export function useNarxOzgartir() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; path: string; body: Json }): Promise<NazoratNatija> =>
+      container.read(nazoratApiProvider).yubor(v.path, v.body, v.key),
+    invalidates: [KIRIM_NARX_KEY],
+    recorded: (r) => r.xato === undefined,
+  });
+}

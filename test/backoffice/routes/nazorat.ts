@@ -188,7 +188,12 @@ export const nazoratRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/tg/kirimlar",
-    handle: ({ db, query }) => (query.tur === "yuk" ? ok(nazoratData(db).yuklar) : ok([])),
+    handle: ({ db, query, user }) =>
+      query.tur === "yuk"
+        ? ok(nazoratData(db).yuklar)
+        : query.tur === "narx"
+          ? ok({ kun: 30, ...kirimNarxlari(db), ozgartiraOladi: user.role === "OWNER" })
+          : fail(400, "Tur noma'lum"),
   },
   {
     method: "PATCH",
@@ -350,3 +355,125 @@ nazoratRoutes.push(
     },
   },
 );
+
+// Receipt price changes ------------------------------------------------------------------------
+
+/** Rises whose suggestion the server offers (two of them name goods no longer in the catalogue), and falls. */
+const kirimNarxData = familyStore(() => ({
+  oshgan: [
+    {
+      id: "p-1",
+      nom: "Coca-Cola 1,5 l",
+      taminotchi: "Coca-Cola Ichimligi",
+      sana: "2026-12-26T10:00:00",
+      eski: 11000,
+      yangi: 12100,
+      foiz: 10,
+      sotuv: 14000,
+      marja: 15.7,
+      taklif: 15400,
+    },
+    {
+      id: "p-2",
+      nom: "Snickers 50 g",
+      taminotchi: "Mars",
+      sana: "2026-12-25T09:00:00",
+      eski: 6500,
+      yangi: 7000,
+      foiz: 7.7,
+      sotuv: 9000,
+      marja: 28.6,
+      taklif: 9692.5,
+    },
+    {
+      id: "p-3",
+      nom: "Ariel kir yuvish kukuni 3 kg",
+      taminotchi: "P&G",
+      sana: "2026-12-20T12:00:00",
+      eski: 82000,
+      yangi: 86000,
+      foiz: 4.9,
+      sotuv: 98000,
+      marja: 14,
+      taklif: 102800,
+    },
+    {
+      id: "p-arx-1",
+      nom: "Eski sharbat",
+      taminotchi: "Nestle Uzbekistan",
+      sana: "2026-12-18T12:00:00",
+      eski: 9000,
+      yangi: 9500,
+      foiz: 5.6,
+      sotuv: 12000,
+      taklif: 12667,
+    },
+    {
+      id: "p-arx-2",
+      nom: "Eski pechenye",
+      taminotchi: "Nestle Uzbekistan",
+      sana: "2026-12-18T12:00:00",
+      eski: 4000,
+      yangi: 4400,
+      foiz: 10,
+      sotuv: 5000,
+      taklif: 5500,
+    },
+  ] as Record<string, unknown>[],
+  tushgan: [
+    {
+      id: "p-4",
+      nom: "Shakar",
+      taminotchi: "Xorazm shakar",
+      sana: "2026-12-22T08:00:00",
+      eski: 12000,
+      yangi: 11500,
+      foiz: -4.2,
+      sotuv: 13500,
+      marja: 17.4,
+    },
+    {
+      id: "p-5",
+      nom: "Sabzi",
+      taminotchi: "Dehqon bozori",
+      sana: "2026-12-21T08:00:00",
+      eski: 4500,
+      yangi: 4000,
+      foiz: -11.1,
+      sotuv: 6000,
+    },
+  ] as Record<string, unknown>[],
+}));
+
+function kirimNarxlari(db: Db) {
+  const s = kirimNarxData(db);
+  return { oshgan: s.oshgan, oshganJami: s.oshgan.length, tushgan: s.tushgan, tushganJami: s.tushgan.length };
+}
+
+nazoratRoutes.push({
+  method: "POST",
+  path: "/api/tg/narx-ozgartir/kop",
+  handle: ({ db, body, user }) => {
+    if (user.role !== "OWNER") return fail(403, "Narxni faqat egasi o'zgartiradi");
+    const items = Array.isArray(bodyOf(body).items) ? (bodyOf(body).items as unknown[]) : [];
+    const s = kirimNarxData(db);
+    const xatolar: unknown[] = [];
+    let ozgardi = 0;
+    for (const item of items) {
+      const { productId, narx } = bodyOf(item);
+      const product = db.shop.products.find((p) => p.id === productId);
+      if (product === undefined || typeof narx !== "number" || !(narx > 0)) {
+        xatolar.push(item);
+        continue;
+      }
+      product.salePrice = narx;
+      ozgardi += 1;
+      const row = s.oshgan.find((r) => r.id === productId);
+      if (row !== undefined) {
+        row.sotuv = narx;
+        delete row.taklif;
+      }
+    }
+    return ok({ ozgardi, xatolar });
+  },
+});
