@@ -145,6 +145,10 @@ const PUBLIC = {
   settings: ["org-specs\\.ts", "ref-specs\\.ts"],
   shared: [".+"],
   staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
+  // The control hub's request wrapper, which some online-shop screens send through too.
+  nazorat: ["nazorat-repository\\.ts"],
+  // What the control hub does with a customer request: correct its product, put it on the shortages.
+  crm: ["sorov-amallari\\.ts"],
 };
 
 // A pattern listed twice hides which of its two comments holds.

@@ -191,6 +191,8 @@ const SCREENS: readonly Walk[] = [
     notData: ["Hozir: cheklanmagan (kassir 0–100% bera oladi)"],
     whole: ["Saqlash"],
   },
+  { nomi: "TezXarajatScreen", data: "Oxirgi xarajatlar", notData: ["Shu oy: 0 so'm"] },
+  { nomi: "QoldiqTekshiruvScreen", args: { narx: false }, data: "Snickers 50 g", notData: ["0 ta"] },
 ];
 
 const IDLE_MS = 5000;

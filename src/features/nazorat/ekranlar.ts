@@ -7,11 +7,36 @@ declare module "../../ui/ekran-och.tsx" {
     NazoratScreen: Yoq;
     TakrorChekScreen: Yoq;
     YetkazuvchiQaytarishScreen: Yoq;
+    /** `narx` opens on the price tab and loads the price check at once. */
+    QoldiqTekshiruvScreen: { narx: boolean };
+    KirimNarxScreen: Yoq;
+    TartibScreen: Yoq;
+    TezXarajatScreen: Yoq;
+    BuyurtmaKuzatuvScreen: Yoq;
+    TahlilScreen: Yoq;
   }
 }
 
 export const nazoratEkranlari = {
-  NazoratScreen: { sarlavha: "Bugungi ishlar va nazorat" },
+  NazoratScreen: {
+    sarlavha: "Nazorat",
+    yukla: () => import("./nazorat-screen.tsx").then((m) => m.NazoratScreen),
+  },
   TakrorChekScreen: { sarlavha: "Takror cheklar" },
   YetkazuvchiQaytarishScreen: { sarlavha: "Yetkazuvchiga qaytarish" },
+  QoldiqTekshiruvScreen: {
+    sarlavha: "Qoldiq va narx tekshiruvi",
+    yukla: () => import("./qoldiq-tekshiruv-screen.tsx").then((m) => m.QoldiqTekshiruvScreen),
+  },
+  KirimNarxScreen: {
+    sarlavha: "Kirim narxlari",
+    yukla: () => import("./kirim-narx-screen.tsx").then((m) => m.KirimNarxScreen),
+  },
+  TartibScreen: { sarlavha: "Tartiblash" },
+  TezXarajatScreen: {
+    sarlavha: "Tez xarajat",
+    yukla: () => import("./tez-xarajat-screen.tsx").then((m) => m.TezXarajatScreen),
+  },
+  BuyurtmaKuzatuvScreen: { sarlavha: "Buyurtma kuzatuvi" },
+  TahlilScreen: { sarlavha: "Savdo tahlili" },
 } satisfies EkranJadvali;

@@ -18,6 +18,7 @@ import { hubRoutes } from "./hub.ts";
 import { ishGrafikRoutes } from "./ish-grafik.ts";
 import { kassaRoutes } from "./kassa.ts";
 import { moneyRoutes } from "./money.ts";
+import { nazoratRoutes } from "./nazorat.ts";
 import { newsRoutes } from "./news.ts";
 import { orderFormRoutes } from "./order-form.ts";
 import { orderListRoutes } from "./order-list.ts";
@@ -93,4 +94,5 @@ export const routes: readonly Route[] = [
   ...yangiRoutes,
   ...savdoRoutes,
   ...aiVisionRoutes,
+  ...nazoratRoutes,
 ];

@@ -352,13 +352,17 @@ export const receivingRoutes: Route[] = [
   {
     method: "POST",
     path: "/api/tg/narx-ozgartir",
-    handle: ({ user, body }) => {
+    handle: ({ db, user, body }) => {
       if (user.role !== "OWNER") return fail(403, "Narxni faqat egasi o'zgartiradi");
       const { productId, narx } = bodyOf(body);
       if (typeof productId !== "string" || typeof narx !== "number" || !(narx > 0)) {
         return fail(400, "Narx noto'g'ri");
       }
-      return ok({ productId, narx });
+      // The control hub shows the old and the new price; the product keeps the new one.
+      const product = db.shop.products.find((p) => p.id === productId);
+      const eski = product === undefined ? 0 : Number(product.salePrice);
+      if (product !== undefined) product.salePrice = narx;
+      return ok({ productId, narx, eski, yangi: narx });
     },
   },
   {

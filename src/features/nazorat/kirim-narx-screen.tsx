@@ -1,0 +1,168 @@
+// "Kirim narxlari": products whose purchase price rose or fell in recent receipts, with the sale
+// price, the margin and the server's suggestion; one price changed from a row, or all suggestions.
+import PriceChange from "@mui/icons-material/PriceChange";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
+import { useState } from "react";
+import { money } from "../../core/format.ts";
+import { type Json, objectsIn } from "../../core/json-read.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { Ekran } from "../shared/ekran.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { _qator, jami, kopNatija, matnOf, oshganIzoh, taklifi, takliflar } from "./kirim-narx-view.ts";
+import { NazoratBolim, NazoratQator, NazoratRasm, NazoratTana } from "./nazorat-kit.tsx";
+import { kirimNarxOptions, useNarxOzgartir } from "./nazorat-queries.ts";
+import { nazoratSon } from "./nazorat-son.ts";
+
+function NarxOyna({ r, close }: { r: Json; close: (v?: number) => void }) {
+  const taklif = taklifi(r);
+  const [text, setText] = useState(taklif === null ? "" : String(taklif));
+  return (
+    <>
+      <DialogTitle>Sotuv narxini o'zgartirish</DialogTitle>
+      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+        {typeof r.rasm === "string" && r.rasm !== "" && <NazoratRasm rasm={r.rasm} />}
+        <Typography>{matnOf(r.nom)}</Typography>
+        <Typography sx={{ fontSize: 13, whiteSpace: "pre-line" }}>
+          {`Kirim: ${money(nazoratSon(r.eski))} → ${money(nazoratSon(r.yangi))}\nHozirgi sotuv narxi: ${money(nazoratSon(r.sotuv))}${taklif === null ? "" : `\nTaklif (avvalgi ustama bilan): ${money(taklif)}`}`}
+        </Typography>
+        <TextField
+          autoFocus
+          label="Yangi sotuv narxi (so'm)"
+          value={text}
+          sx={{ mt: 1 }}
+          slotProps={{ htmlInput: { inputMode: "numeric" } }}
+          onChange={(e) => setText(e.target.value.replace(/\D/g, ""))}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor</Button>
+        <Button variant="contained" onClick={() => close(text === "" ? undefined : Number(text))}>
+          Saqlash
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export function KirimNarxScreen() {
+  const container = useContainer();
+  const shown = useStillShown();
+  const query = useServerQuery({ ...kirimNarxOptions(container), reloadWhenVisible: false });
+  const yoz = useNarxOzgartir();
+  const formKey = useFormKey();
+  const action = useAction();
+  const data = query.data;
+  const right = data?.ozgartiraOladi === true;
+  const tayyor = data === undefined ? [] : takliflar(data);
+
+  const yubor = async (path: string, body: Json): Promise<{ xato?: string; data?: unknown }> => {
+    const natija = await yoz.mutateAsync({ key: formKey.for({ path, body }), path, body });
+    if (natija.xato === undefined) formKey.recorded();
+    return natija;
+  };
+
+  const _narxOzgartir = (r: Json) =>
+    action.run(async () => {
+      const narx = await showDialog<number>((close) => <NarxOyna r={r} close={close} />);
+      if (narx === undefined || !(narx > 0) || !shown()) return;
+      const natija = await yubor("/api/tg/narx-ozgartir", { productId: r.id, narx });
+      if (!shown()) return;
+      showSnackBar(natija.xato ?? `${matnOf(r.nom)}: ${money(narx)} so'm`, {
+        error: natija.xato !== undefined,
+      });
+    });
+
+  const _hammasiniQolla = (rows: readonly Json[]) =>
+    action.run(async () => {
+      const yes = await confirmDialog({
+        title: `${rows.length} ta tovar narxi o'zgaradi`,
+        message: (
+          <Box sx={{ maxWidth: 420, maxHeight: "50vh", overflowY: "auto" }} data-key="takliflarTasdiq">
+            <Typography sx={{ fontSize: 13 }} color="text.secondary">
+              Avvalgi ustama saqlanadigan narx qo'yiladi:
+            </Typography>
+            {rows.map((r) => (
+              <Typography key={matnOf(r.id)} sx={{ fontSize: 13 }}>
+                {`${matnOf(r.nom)}: ${money(nazoratSon(r.sotuv))} → ${money(nazoratSon(r.taklif))}`}
+              </Typography>
+            ))}
+          </Box>
+        ),
+        confirm: "Tasdiqlayman",
+        cancel: "Bekor",
+      });
+      if (!yes || !shown()) return;
+      const natija = await yubor("/api/tg/narx-ozgartir/kop", {
+        items: rows.map((r) => ({ productId: r.id, narx: r.taklif })),
+      });
+      if (!shown()) return;
+      showSnackBar(natija.xato ?? kopNatija(natija.data), { error: natija.xato !== undefined });
+    });
+
+  const qatorlar = (rows: unknown, oshgan: boolean) =>
+    objectsIn(rows).map((r, i) => {
+      const q = _qator(r, oshgan, right);
+      return (
+        <NazoratQator
+          // biome-ignore lint/suspicious/noArrayIndexKey: one product may stand in both lists
+          key={i}
+          rasm={q.rasm}
+          title={q.title}
+          subtitle={q.subtitle}
+          value={q.value}
+          note={q.note}
+          noteColor={oshgan ? "error.main" : "success.main"}
+          onTap={right ? () => void _narxOzgartir(r) : undefined}
+        />
+      );
+    });
+
+  return (
+    <Ekran>
+      {ekranPaneli("Kirim narxlari")}
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <NazoratTana query={query}>
+          {(d) => (
+            <Box sx={{ maxWidth: 900, mx: "auto" }}>
+              <NazoratBolim
+                title="Kirim narxi oshgan"
+                hint={oshganIzoh(d, right)}
+                count={`${jami(d, "oshgan")} ta`}
+              >
+                {qatorlar(d.oshgan, true)}
+              </NazoratBolim>
+              <NazoratBolim title="Kirim narxi tushgan" count={`${jami(d, "tushgan")} ta`}>
+                {qatorlar(d.tushgan, false)}
+              </NazoratBolim>
+            </Box>
+          )}
+        </NazoratTana>
+      </Box>
+      {right && tayyor.length > 0 && (
+        <Box
+          sx={{
+            p: 1.5,
+            pb: "calc(88px + env(safe-area-inset-bottom, 0px))",
+            display: "flex",
+            justifyContent: "center",
+          }}
+        >
+          <Button
+            variant="contained"
+            startIcon={<PriceChange />}
+            disabled={action.busy}
+            data-key="takliflarniQollash"
+            onClick={() => void _hammasiniQolla(tayyor)}
+          >
+            {`Takliflarni qo'llash (${tayyor.length} ta)`}
+          </Button>
+        </Box>
+      )}
+    </Ekran>
+  );
+}

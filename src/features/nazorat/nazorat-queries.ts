@@ -1,0 +1,160 @@
+// The control hub's reads and writes: today's plan, the in-place lists behind its lines, their
+// buttons and the quick fixes of one product, each write with its idempotency key.
+import { queryOptions } from "@tanstack/react-query";
+import { isObject, type Json } from "../../core/json-read.ts";
+import type { Ref } from "../../core/providers.ts";
+import { invalidate, keyFamily, LoadError, queryClientProvider } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
+import { cashAccountKeys, expenseKeys } from "../pos/repository/money.ts";
+import { type NazoratNatija, nazoratApiProvider } from "./nazorat-repository.ts";
+import { REJA_MANBA, type Reja, rejaOf } from "./reja-view.ts";
+import { type TuzatTur, tuzatSorov } from "./tuzat-view.ts";
+
+export const nazoratKeys = keyFamily("nazorat");
+const REJA_KEY = nazoratKeys.detail("reja");
+
+function dataOf(natija: NazoratNatija): unknown {
+  if (natija.xato !== undefined) throw new LoadError(natija.xato);
+  return natija.data;
+}
+
+export const rejaOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: REJA_KEY,
+    queryFn: async (): Promise<Reja> => {
+      const data = dataOf(await ref.read(nazoratApiProvider).ol("/api/tg/reja"));
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return rejaOf(data);
+    },
+  });
+
+/** The items behind one line, as the server sends them. */
+export const rejaIchiOptions = (ref: Pick<Ref, "read">, kalit: string) =>
+  queryOptions({
+    queryKey: nazoratKeys.list({ kalit }),
+    queryFn: async (): Promise<unknown> => {
+      const manba = REJA_MANBA[kalit];
+      if (manba === undefined) return [];
+      return dataOf(await ref.read(nazoratApiProvider).ol(manba.path, { query: manba.query }));
+    },
+    // A closed line is read anew when it opens again.
+    gcTime: 0,
+  });
+
+export interface NazoratYozuv {
+  key: string;
+  path: string;
+  body: Json;
+  patch: boolean;
+}
+
+/** One button of an in-place list; a recorded one reloads the plan so its counts follow. */
+export function useNazoratAmal() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: NazoratYozuv): Promise<NazoratNatija> => {
+      const api = container.read(nazoratApiProvider);
+      return v.patch ? api.ozgartir(v.path, v.body, v.key) : api.yubor(v.path, v.body, v.key);
+    },
+    invalidates: [REJA_KEY],
+    recorded: (r) => r.xato === undefined,
+  });
+}
+
+/** Sends a fix; a recorded one reloads every list of the hub and its plan. */
+export async function tuzatniYubor(
+  ref: Pick<Ref, "read">,
+  v: { key: string; tur: TuzatTur; productId: string; son: number; omborId: string | null },
+): Promise<NazoratNatija> {
+  const { path, body } = tuzatSorov(v.tur, v.productId, v.son, v.omborId);
+  const natija = await ref.read(nazoratApiProvider).yubor(path, body, v.key);
+  if (natija.xato === undefined) void invalidate(ref.read(queryClientProvider), [nazoratKeys.all]);
+  return natija;
+}
+
+const XARAJAT_KEY = nazoratKeys.detail("xarajat");
+
+/** This month's and today's expenses, the accounts, the articles, the recent and the quick ones. */
+export const xarajatOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: XARAJAT_KEY,
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(await ref.read(nazoratApiProvider).ol("/api/tg/xarajat"));
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
+
+export interface TezXarajat {
+  key: string;
+  accountId: string;
+  amount: number;
+  moneyArticleId: string | null;
+  comment: string;
+}
+
+/** One outgoing cash entry; the screen and the money lists follow it. */
+export function useTezXarajat() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: TezXarajat): Promise<NazoratNatija> =>
+      container.read(nazoratApiProvider).yubor(
+        "/api/tg/kassa",
+        {
+          tur: "chiqim",
+          accountId: v.accountId,
+          amount: v.amount,
+          moneyArticleId: v.moneyArticleId,
+          ...(v.comment !== "" ? { comment: v.comment } : {}),
+        },
+        v.key,
+      ),
+    invalidates: [XARAJAT_KEY, cashAccountKeys.all, expenseKeys.all],
+    recorded: (r) => r.xato === undefined,
+  });
+}
+
+const checkOptions = (ref: Pick<Ref, "read">, name: string, path: string) =>
+  queryOptions({
+    queryKey: nazoratKeys.detail(name),
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(await ref.read(nazoratApiProvider).ol(path));
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
+
+/** Suspicious stock: negative, stopped selling while "in stock", sold without a receipt. */
+export const qoldiqTekshiruvOptions = (ref: Pick<Ref, "read">) =>
+  checkOptions(ref, "qoldiq", "/api/tg/qoldiq");
+
+/** Sales below cost, sharply dear, and goods sold without a cost price. */
+export const narxTekshiruvOptions = (ref: Pick<Ref, "read">) =>
+  checkOptions(ref, "narx-tekshiruv", "/api/tg/narx-tekshiruv");
+
+const KIRIM_NARX_KEY = nazoratKeys.detail("kirim-narx");
+
+/** Products whose purchase price changed in recent receipts, rises and falls. */
+export const kirimNarxOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: KIRIM_NARX_KEY,
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(
+        await ref.read(nazoratApiProvider).ol("/api/tg/kirimlar", { query: { tur: "narx" } }),
+      );
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
+
+/** One sale price, or every suggestion at once; the lists reload after a recorded change. */
+export function useNarxOzgartir() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; path: string; body: Json }): Promise<NazoratNatija> =>
+      container.read(nazoratApiProvider).yubor(v.path, v.body, v.key),
+    invalidates: [KIRIM_NARX_KEY],
+    recorded: (r) => r.xato === undefined,
+  });
+}

@@ -1,0 +1,168 @@
+// "Qoldiq va narx tekshiruvi": the stock the server finds suspicious, and the sales below cost,
+// sharply dear or without a cost price; a row is fixed on the spot with the shared fix dialog.
+import { Box, Tab, Tabs } from "@mui/material";
+import { useState } from "react";
+import { money } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { Ekran } from "../shared/ekran.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
+import { narxTekshiruvOptions, qoldiqTekshiruvOptions } from "./nazorat-queries.ts";
+import { nazoratSon } from "./nazorat-son.ts";
+import {
+  _l,
+  _narxQator,
+  matnOf,
+  narxZararIzoh,
+  type QoldiqRoyxat,
+  qoldiqQator,
+  soniTa,
+} from "./qoldiq-tekshiruv-view.ts";
+import { nazoratTuzat } from "./tuzat.tsx";
+
+const QIZIL = "error.main";
+
+const QOLDIQ_BOLIMLAR: readonly { tur: QoldiqRoyxat; title: string; hint: string }[] = [
+  {
+    tur: "manfiy",
+    title: "Manfiy qoldiq",
+    hint: "Tizimda noldan kam — kirim kiritilmagan yoki boshqa tovar urilgan.",
+  },
+  {
+    tur: "toxtagan",
+    title: "Sotilardi — to'xtadi, lekin «bor»",
+    hint: "Ilgari muntazam sotilgan, 60 kundan beri sotilmayapti. Ko'pincha javonda yo'q.",
+  },
+  {
+    tur: "kirimsiz",
+    title: "Kirimsiz sotilayotgan",
+    hint: "Kirim hujjati yo'q, lekin sotilyapti — qoldiq ishonchsiz.",
+  },
+];
+
+export function QoldiqTekshiruvScreen({ narx }: { narx: boolean }) {
+  const container = useContainer();
+  const shown = useStillShown();
+  const [tab, setTab] = useState(narx ? 1 : 0);
+  // The price check is read when its tab is first shown, or at once when opened on it.
+  const [narxSorandi, setNarxSorandi] = useState(narx);
+  const qoldiq = useServerQuery({ ...qoldiqTekshiruvOptions(container), reloadWhenVisible: false });
+  const narxlar = useServerQuery({
+    ...narxTekshiruvOptions(container),
+    enabled: narxSorandi,
+    reloadWhenVisible: false,
+  });
+
+  // A saved stock count reloads the stock check, as every saved fix reloads the hub's reads.
+  const qoldiqTuzat = (productId: string, nom: string, omborId: string, birlik: string, hozir: number) =>
+    void nazoratTuzat(container, shown, productId, nom, "qoldiq", { omborId, birlik, hozir });
+  const narxTuzat = (productId: string, nom: string) =>
+    void nazoratTuzat(container, shown, productId, nom, "narx");
+
+  const qoldiqTab = (d: Json) =>
+    QOLDIQ_BOLIMLAR.map((b) => {
+      const rows = _l(d, b.tur);
+      const count = b.tur === "toxtagan" && d.toxtaganJami !== undefined ? d.toxtaganJami : rows.length;
+      return (
+        <NazoratBolim key={b.tur} title={b.title} hint={b.hint} count={soniTa(count)}>
+          {rows.map((r, i) => {
+            const q = qoldiqQator(b.tur, r);
+            const t = q.tuzat;
+            return (
+              <NazoratQator
+                // biome-ignore lint/suspicious/noArrayIndexKey: one product may stand in several rows
+                key={i}
+                title={q.title}
+                subtitle={q.subtitle}
+                value={q.value}
+                note={q.note}
+                onTap={
+                  t === null
+                    ? undefined
+                    : () => qoldiqTuzat(t.productId, q.title, t.omborId, t.birlik, t.hozir)
+                }
+              />
+            );
+          })}
+        </NazoratBolim>
+      );
+    });
+
+  const narxTab = (d: Json) => {
+    const right = d.ozgartiraOladi === true;
+    const line = (zarar: boolean) => (l: Json, i: number) => {
+      const r = _narxQator(l, zarar, right);
+      const id = r.tuzat;
+      return (
+        <NazoratQator
+          key={i}
+          title={r.title}
+          subtitle={r.subtitle}
+          value={r.value}
+          note={r.note}
+          noteColor={zarar ? QIZIL : undefined}
+          onTap={id === null ? undefined : () => narxTuzat(id, r.title)}
+        />
+      );
+    };
+    return (
+      <>
+        <NazoratBolim title="Tan narxdan past sotilgan" hint={narxZararIzoh(d)} count={soniTa(d.zararJami)}>
+          {_l(d, "zarar").map(line(true))}
+        </NazoratBolim>
+        <NazoratBolim
+          title="Keskin qimmat sotilgan"
+          hint="Ko'pincha katalogda yo'q narsa arzon tovar nomi bilan urilgan."
+          count={soniTa(d.qimmatJami)}
+        >
+          {_l(d, "qimmat").map(line(false))}
+        </NazoratBolim>
+        <NazoratBolim
+          title="Tan narxi yo'q, lekin sotilgan"
+          hint="Foyda hisobi bu tovarlarda noto'g'ri chiqadi."
+          count={soniTa(_l(d, "tannarxsiz").length)}
+        >
+          {_l(d, "tannarxsiz").map((t, i) => (
+            <NazoratQator
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id and are redrawn whole
+              key={i}
+              title={matnOf(t.nom)}
+              subtitle={`${matnOf(t.chek)} chek`}
+              value={money(nazoratSon(t.summa))}
+            />
+          ))}
+        </NazoratBolim>
+      </>
+    );
+  };
+
+  return (
+    <Ekran>
+      {ekranPaneli("Qoldiq va narx tekshiruvi", {
+        bottom: (
+          <Tabs
+            value={tab}
+            variant="fullWidth"
+            onChange={(_, v: number) => {
+              setTab(v);
+              if (v === 1) setNarxSorandi(true);
+            }}
+          >
+            <Tab label="Qoldiq" />
+            <Tab label="Narx" />
+          </Tabs>
+        ),
+      })}
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {tab === 0 ? (
+          <NazoratTana query={qoldiq}>{qoldiqTab}</NazoratTana>
+        ) : (
+          <NazoratTana query={narxlar}>{narxTab}</NazoratTana>
+        )}
+      </Box>
+    </Ekran>
+  );
+}

@@ -1,0 +1,211 @@
+// "Tez xarajat": a cash expense in two taps. A chip writes a recurring expense again after one
+// question; the top bar's create action writes a new one from a small form.
+import {
+  Box,
+  Button,
+  Chip,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  MenuItem,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { useState } from "react";
+import { money } from "../../core/format.ts";
+import type { Json } from "../../core/json-read.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { Ekran } from "../shared/ekran.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
+import { useTezXarajat, xarajatOptions } from "./nazorat-queries.ts";
+import { nazoratSon } from "./nazorat-son.ts";
+import {
+  hisobi,
+  hisobYorligi,
+  matnOf,
+  moddaNomi,
+  oxirgiIzoh,
+  royxat,
+  tezYorligi,
+  xulosa,
+  yozildiMatni,
+  yozishMatni,
+} from "./tez-xarajat-view.ts";
+
+interface Yangi {
+  summa: number;
+  moddaId: string | null;
+  izoh: string;
+}
+
+function YangiXarajatOyna({ moddalar, close }: { moddalar: readonly Json[]; close: (v?: Yangi) => void }) {
+  const [summa, setSumma] = useState("");
+  const [modda, setModda] = useState<string | null>(moddalar.length > 0 ? matnOf(moddalar[0].id) : null);
+  const [izoh, setIzoh] = useState("");
+  const natija = (): Yangi => ({
+    summa: summa === "" ? 0 : Number(summa),
+    moddaId: modda,
+    izoh: izoh.trim(),
+  });
+  return (
+    <>
+      <DialogTitle>Yangi xarajat</DialogTitle>
+      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2, pt: "8px !important" }}>
+        <TextField
+          autoFocus
+          label="Summa (so'm)"
+          value={summa}
+          slotProps={{ htmlInput: { inputMode: "numeric" } }}
+          onChange={(e) => setSumma(e.target.value.replace(/\D/g, ""))}
+        />
+        {moddalar.length > 0 && (
+          <TextField
+            select
+            fullWidth
+            label="Modda"
+            value={modda ?? ""}
+            onChange={(e) => setModda(e.target.value)}
+          >
+            {moddalar.map((m) => (
+              <MenuItem key={matnOf(m.id)} value={matnOf(m.id)}>
+                {matnOf(m.nom)}
+              </MenuItem>
+            ))}
+          </TextField>
+        )}
+        <TextField
+          label="Izoh (ixtiyoriy)"
+          value={izoh}
+          slotProps={{ htmlInput: { maxLength: 300 } }}
+          onChange={(e) => setIzoh(e.target.value)}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor</Button>
+        <Button variant="contained" onClick={() => close(natija())}>
+          Davom etish
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export function TezXarajatScreen() {
+  const container = useContainer();
+  const shown = useStillShown();
+  const query = useServerQuery({ ...xarajatOptions(container), reloadWhenVisible: false });
+  const yoz = useTezXarajat();
+  const formKey = useFormKey();
+  const action = useAction();
+  const [tanlangan, setTanlangan] = useState<string | null>(null);
+  const data = query.data;
+  const hisoblar = data === undefined ? [] : royxat(data, "hisoblar");
+  const hisobId = tanlangan ?? (hisoblar.length > 0 ? matnOf(hisoblar[0].id) : null);
+
+  const _yoz = (moddaId: string | null, modda: string, summa: number, izoh = "") =>
+    action.run(async () => {
+      if (hisobId === null) return;
+      const hisob = hisobi(hisoblar, hisobId);
+      const yes = await confirmDialog({
+        title: "Xarajatni yozish",
+        message: (
+          <Typography sx={{ whiteSpace: "pre-line" }}>
+            {yozishMatni(summa, modda, matnOf(hisob.nom), izoh)}
+          </Typography>
+        ),
+        confirm: "Yozish",
+        cancel: "Bekor",
+      });
+      if (!yes || !shown()) return;
+      const form = { accountId: hisobId, amount: summa, moneyArticleId: moddaId, comment: izoh };
+      const natija = await yoz.mutateAsync({ key: formKey.for(form), ...form });
+      if (!shown()) return;
+      if (natija.xato !== undefined) {
+        showSnackBar(natija.xato, { error: true });
+        return;
+      }
+      formKey.recorded();
+      showSnackBar(yozildiMatni(summa, modda));
+    });
+
+  const _yangi = async (moddalar: readonly Json[]) => {
+    const v = await showDialog<Yangi>((close) => <YangiXarajatOyna moddalar={moddalar} close={close} />);
+    if (v === undefined || !(v.summa > 0) || !shown()) return;
+    await _yoz(v.moddaId, moddaNomi(moddalar, v.moddaId), v.summa, v.izoh);
+  };
+
+  return (
+    <Ekran>
+      {ekranPaneli("Tez xarajat", {
+        createTooltip: "Yangi xarajat",
+        onCreate: data === undefined ? undefined : () => void _yangi(royxat(data, "moddalar")),
+      })}
+      <NazoratTana query={query}>
+        {(d) => {
+          const x = xulosa(d);
+          const tez = royxat(d, "tez");
+          return (
+            <Box sx={{ maxWidth: 900, mx: "auto" }}>
+              <NazoratBolim title={x.title} hint={x.hint}>
+                {hisoblar.length >= 2 && hisobId !== null && (
+                  <TextField
+                    select
+                    size="small"
+                    fullWidth
+                    label="Qaysi hisobdan"
+                    value={hisobId}
+                    onChange={(e) => setTanlangan(e.target.value)}
+                    sx={{ mt: 1.5 }}
+                  >
+                    {hisoblar.map((h) => (
+                      <MenuItem key={matnOf(h.id)} value={matnOf(h.id)}>
+                        {hisobYorligi(h)}
+                      </MenuItem>
+                    ))}
+                  </TextField>
+                )}
+              </NazoratBolim>
+              {tez.length > 0 && (
+                <NazoratBolim title="Bir bosishda" hint="Bir xil modda va summa takrorlangan xarajatlar.">
+                  <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mt: 1 }}>
+                    {tez.map((t) => (
+                      <Chip
+                        key={tezYorligi(t)}
+                        label={tezYorligi(t)}
+                        disabled={action.busy}
+                        onClick={() =>
+                          void _yoz(
+                            typeof t.moddaId === "string" ? t.moddaId : null,
+                            matnOf(t.nom),
+                            nazoratSon(t.summa),
+                          )
+                        }
+                      />
+                    ))}
+                  </Box>
+                </NazoratBolim>
+              )}
+              <NazoratBolim title="Oxirgi xarajatlar">
+                {royxat(d, "oxirgi").map((o, i) => (
+                  <NazoratQator
+                    // biome-ignore lint/suspicious/noArrayIndexKey: recent expenses carry no id and are redrawn whole
+                    key={i}
+                    title={matnOf(o.modda)}
+                    subtitle={oxirgiIzoh(o)}
+                    value={money(nazoratSon(o.summa))}
+                  />
+                ))}
+              </NazoratBolim>
+            </Box>
+          );
+        }}
+      </NazoratTana>
+    </Ekran>
+  );
+}

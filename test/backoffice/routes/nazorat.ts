@@ -1,0 +1,479 @@
+// The control hub: today's plan, whose counts follow what its lists hold, the lists behind each
+// line with the actions that settle an item, and the stock-count fix.
+import type { Db } from "../db.ts";
+import { fail, ok, type Route } from "../router.ts";
+import { bodyOf, familyStore, isAdmin } from "./helpers.ts";
+
+const nazoratData = familyStore(() => ({
+  /** The last stock-count document's number. */
+  sanoqRaqam: 40,
+  vazifalar: [
+    { id: 1, matn: "Vitrinani yangilash", kimga: "Bekzod Tursunov", muddatMatni: "bugun 18:00" },
+    { id: 2, matn: "Shakar qoldig'ini sanash", kimga: "Dilnoza Karimova", muddatMatni: "ertaga" },
+  ] as Record<string, unknown>[],
+  sorovlar: [
+    {
+      id: "cr-1",
+      matn: "Saytdan so'rov: «tish pastasi oq»",
+      kim: "Aziza",
+      telefon: "+998901234567",
+      kun: 1,
+      holat: "OPEN",
+    },
+    { id: "cr-2", matn: "Batareya AA", kim: "Jasur", kun: 3, holat: "WAITING", tovar: { id: "p-3" } },
+    { id: "cr-3", matn: "Eski so'rov", holat: "ANSWERED" },
+  ] as Record<string, unknown>[],
+  davomat: [
+    {
+      id: 11,
+      ism: "Bekzod Tursunov",
+      day: "2026-12-27",
+      kutmoqda: { in: true, out: true },
+      oraliqlar: [{ kel: "09:04", ket: "18:10" }],
+    },
+  ] as Record<string, unknown>[],
+  yuklar: [
+    {
+      id: 21,
+      sarlavha: "Nestle yuk xati",
+      yetkazuvchi: "Nestle Uzbekistan",
+      kim: "Bekzod",
+      sana: "2026-12-28T09:15:00.000Z",
+    },
+    { id: 22, sarlavha: "Coca-Cola fakturasi", yetkazuvchi: "Coca-Cola Ichimligi", sana: "2026-12-27" },
+  ] as Record<string, unknown>[],
+  buyurtmalar: [
+    { id: "so-7", taminotchi: "Coca-Cola Ichimligi", raqam: 7, kun: 6, jami: 3, kechikdi: true },
+    { id: "so-8", taminotchi: "Nestle Uzbekistan", raqam: 8, kun: 1, jami: 5, kechikdi: false },
+  ] as Record<string, unknown>[],
+  manfiy: [
+    { id: "p-2", nom: "Snickers 50 g", ombor: "Asosiy ombor", omborId: "w-1", soni: -2, birlik: "dona" },
+    { id: "p-4", nom: "Shakar", ombor: "Do'kon vitrinasi", omborId: "w-2", soni: -1.5, birlik: "kg" },
+    { id: "p-5", nom: "Sabzi", ombor: "Noma'lum ombor", soni: -3, birlik: "kg" },
+  ] as Record<string, unknown>[],
+  zarar: [
+    { chek: 1201, id: "p-1", nom: "Coca-Cola 1,5 l", sotuvchi: "Kassir", soni: 2, narx: 10000, farq: -2000 },
+    { chek: 1201, id: "p-2", nom: "Snickers 50 g", sotuvchi: "Kassir", soni: 1, narx: 6000, farq: -500 },
+    { chek: 1207, id: "p-4", nom: "Shakar", sotuvchi: "Kassir", soni: 3, narx: 11500, farq: -1500 },
+    { chek: 1210, nom: "Erkin narxli tovar", sotuvchi: "Kassir", soni: 1, narx: 1000, farq: -200 },
+  ] as Record<string, unknown>[],
+  eskiMin: [
+    { id: "p-1", nom: "Coca-Cola 1,5 l", artikul: "CC15", min: 12, bor: 5 },
+    { id: "p-3", nom: "Ariel kir yuvish kukuni 3 kg", artikul: "", min: 10, bor: 7 },
+    { id: "p-5", nom: "Sabzi", artikul: "", min: 5, bor: 35 },
+  ] as Record<string, unknown>[],
+}));
+
+/** The stock check's other lists, which no action here changes. */
+const QOLDIQ_SHUBHA = {
+  toxtagan: [
+    {
+      id: "p-3",
+      nom: "Ariel kir yuvish kukuni 3 kg",
+      birlik: "dona",
+      omborId: "w-1",
+      oxirgi: "01.10",
+      kun: 88,
+      eskiChek: 14,
+      bor: 7,
+    },
+  ],
+  toxtaganJami: 6,
+  kirimsiz: [{ id: "p-4", nom: "Shakar", birlik: "kg", oyChek: 30, bor: 120.5 }],
+};
+
+/** The price check's other lists. */
+const NARX_SHUBHA = {
+  qimmatJami: 1,
+  qimmat: [
+    {
+      id: "p-2",
+      nom: "Snickers 50 g",
+      chek: 1215,
+      vaqt: "2026-12-28 11:40",
+      sotuvchi: "Kassir",
+      soni: 1,
+      birlik: "dona",
+      narx: 45000,
+      tan: 5000,
+      summa: 45000,
+      farq: 40000,
+    },
+  ],
+  tannarxsiz: [{ nom: "Erkin narxli tovar", chek: 4, summa: 12000 }],
+};
+
+const kamMin = (s: ReturnType<typeof nazoratData>) => s.eskiMin.filter((e) => Number(e.bor) < Number(e.min));
+
+function reja(db: Db, egasi: boolean) {
+  const s = nazoratData(db);
+  const lines: [string, string, number, string, boolean][] = [
+    ["manfiy", "📉", s.manfiy.length, "ta tovarda manfiy qoldiq", true],
+    ["zarar", "🔻", s.zarar.length, "ta savdo tan narxdan past", true],
+    ["yukxati", "📄", s.yuklar.length, "ta yuk xati kirim qilinmagan", false],
+    ["kechikdi", "⏰", s.buyurtmalar.filter((b) => b.kechikdi === true).length, "ta buyurtma kechikdi", true],
+    ["vazifa", "✅", s.vazifalar.length, "ta ochiq topshiriq", false],
+    [
+      "sorov",
+      "🙋",
+      s.sorovlar.filter((q) => q.holat === "OPEN" || q.holat === "WAITING").length,
+      "ta mijoz so'rovi",
+      false,
+    ],
+    ["davomat", "🕘", s.davomat.length, "ta davomat tasdiqlanmagan", false],
+    ["eskimin", "📦", kamMin(s).length, "ta eski minimal qoldiq", false],
+  ];
+  return {
+    kecha: { nom: "Kecha", soni: 42, jami: 3_250_000, foyda: 610_000 },
+    qatorlar: [
+      ...lines
+        .filter(([, , n]) => n > 0)
+        .map(([kalit, belgi, n, matn, muhim]) => ({ kalit, belgi, matn: `${n} ${matn}`, muhim })),
+      { kalit: "qarz", belgi: "💳", matn: "Bizga qarzlar: 3 ta mijoz", muhim: false },
+      { kalit: "info", belgi: "ℹ️", matn: "Bugun bayram kuni emas", muhim: false },
+    ],
+    egasi,
+  };
+}
+
+/** Takes the item out of its list; false when it was not there. */
+function take(list: Record<string, unknown>[], id: unknown): boolean {
+  const i = list.findIndex((x) => x.id === id);
+  if (i < 0) return false;
+  list.splice(i, 1);
+  return true;
+}
+
+const gone = () => fail(404, "Topilmadi");
+
+export const nazoratRoutes: Route[] = [
+  { method: "GET", path: "/api/tg/reja", handle: ({ db, user }) => ok(reja(db, user.role === "OWNER")) },
+  { method: "GET", path: "/api/tg/vazifalar", handle: ({ db }) => ok({ ochiq: nazoratData(db).vazifalar }) },
+  {
+    method: "PATCH",
+    path: "/api/tg/vazifalar",
+    handle: ({ db, body }) => {
+      const { id, amal } = bodyOf(body);
+      if (amal !== "bajardim") return fail(400, "Amal noma'lum");
+      return take(nazoratData(db).vazifalar, id) ? ok({ id }) : gone();
+    },
+  },
+  { method: "GET", path: "/api/tg/sorovlar", handle: ({ db }) => ok({ items: nazoratData(db).sorovlar }) },
+  {
+    method: "PATCH",
+    path: "/api/tg/sorovlar",
+    handle: ({ db, body }) => {
+      const { id, holat } = bodyOf(body);
+      const q = nazoratData(db).sorovlar.find((x) => x.id === id);
+      if (!q) return gone();
+      if (holat !== "ANSWERED" && holat !== "CLOSED") return fail(400, "Holat noma'lum");
+      q.holat = holat;
+      return ok({ id, holat });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/tg/davomat",
+    handle: ({ db }) => ok({ umumiy: { kutish: nazoratData(db).davomat } }),
+  },
+  {
+    method: "POST",
+    path: "/api/tg/davomat",
+    handle: ({ db, body, user }) => {
+      if (!isAdmin(user)) return fail(403, "Davomatni faqat rahbar tasdiqlaydi");
+      const { id } = bodyOf(body);
+      return take(nazoratData(db).davomat, id) ? ok({ id }) : gone();
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/tg/kirimlar",
+    handle: ({ db, query, user }) =>
+      query.tur === "yuk"
+        ? ok(nazoratData(db).yuklar)
+        : query.tur === "narx"
+          ? ok({ kun: 30, ...kirimNarxlari(db), ozgartiraOladi: user.role === "OWNER" })
+          : fail(400, "Tur noma'lum"),
+  },
+  {
+    method: "PATCH",
+    path: "/api/tg/kirimlar",
+    handle: ({ db, body }) => {
+      const { id, status } = bodyOf(body);
+      if (status !== "DONE" && status !== "IGNORED") return fail(400, "Holat noma'lum");
+      return take(nazoratData(db).yuklar, id) ? ok({ id, status }) : gone();
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/tg/buyurtma",
+    handle: ({ db }) => ok({ items: nazoratData(db).buyurtmalar }),
+  },
+  {
+    method: "PATCH",
+    path: "/api/tg/buyurtma",
+    handle: ({ db, body }) =>
+      take(nazoratData(db).buyurtmalar, bodyOf(body).yop) ? ok({ yopildi: true }) : gone(),
+  },
+  {
+    method: "GET",
+    path: "/api/tg/qoldiq",
+    handle: ({ db }) => ok({ manfiy: nazoratData(db).manfiy, ...QOLDIQ_SHUBHA }),
+  },
+  {
+    method: "POST",
+    path: "/api/tg/qoldiq",
+    handle: ({ db, body, user }) => {
+      if (!isAdmin(user)) return fail(403, "Qoldiqni faqat rahbar tuzatadi");
+      const { productId, warehouseId, haqiqiy } = bodyOf(body);
+      if (typeof haqiqiy !== "number" || haqiqiy < 0) return fail(400, "Son noto'g'ri");
+      const s = nazoratData(db);
+      const item = s.manfiy.find((m) => m.id === productId && m.omborId === warehouseId);
+      const product = db.shop.products.find((p) => p.id === productId);
+      const stock = product?.stocks.find((x) => x.warehouseId === warehouseId);
+      if (!item && !stock) return gone();
+      const eski = item ? Number(item.soni) : Number(stock?.quantity ?? 0);
+      if (stock) stock.quantity = haqiqiy;
+      if (item) s.manfiy.splice(s.manfiy.indexOf(item), 1);
+      s.sanoqRaqam += 1;
+      return ok({ eski, yangi: haqiqiy, raqam: s.sanoqRaqam });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/tg/narx-tekshiruv",
+    handle: ({ db, user }) => {
+      const zarar = nazoratData(db).zarar;
+      return ok({
+        kun: 30,
+        zararFarq: zarar.reduce((a, z) => a + Number(z.farq), 0),
+        zararJami: zarar.length,
+        zarar,
+        ...NARX_SHUBHA,
+        ozgartiraOladi: user.role === "OWNER",
+      });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/tg/tartib",
+    handle: ({ db }) => {
+      const s = nazoratData(db);
+      return ok({ eskiMin: { soni: kamMin(s).length, namuna: s.eskiMin } });
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/tg/tartib",
+    handle: ({ db, body, user }) => {
+      const { tur, productId, min } = bodyOf(body);
+      if (tur !== "min-ozgartir") return fail(400, "Amal noma'lum");
+      if (!isAdmin(user)) return fail(403, "Minimal qoldiqni faqat rahbar o'zgartiradi");
+      if (typeof min !== "number" || min < 0) return fail(400, "Son noto'g'ri");
+      const item = nazoratData(db).eskiMin.find((e) => e.id === productId);
+      const product = db.shop.products.find((p) => p.id === productId);
+      if (!item && !product) return gone();
+      const eski = item ? Number(item.min) : Number(product?.minStock ?? 0);
+      if (item) item.min = min;
+      if (product) product.minStock = min;
+      return ok({ eski, yangi: min });
+    },
+  },
+];
+
+// Quick expenses ------------------------------------------------------------------------------
+
+const XARAJAT_HISOBLAR = ["acc-1", "acc-4"];
+
+const xarajatData = familyStore(() => ({
+  moddalar: [
+    { id: "ma-1", nom: "Ijara" },
+    { id: "ma-2", nom: "Elektr energiya" },
+    { id: "ma-3", nom: "Tushlik" },
+    { id: "ma-4", nom: "Yo'l kira" },
+    { id: "ma-5", nom: "Tozalash vositalari" },
+    { id: "ma-6", nom: "Internet" },
+  ],
+  tez: [
+    { nom: "Tushlik", summa: 300_000, moddaId: "ma-3" },
+    { nom: "Yo'l kira", summa: 50_000, moddaId: "ma-4" },
+    { nom: "Internet", summa: 150_000, moddaId: "ma-6" },
+  ],
+  yozuvlar: [
+    { modda: "Tushlik", sana: "2026-12-20", hisob: "Kassa", summa: 300_000, bugun: false },
+    {
+      modda: "Internet",
+      sana: "2026-12-05",
+      izoh: "Dekabr",
+      hisob: "Do'kon kassasi",
+      summa: 150_000,
+      bugun: false,
+    },
+  ] as Record<string, unknown>[],
+}));
+
+function xarajatlar(db: Db) {
+  const s = xarajatData(db);
+  const sum = (rows: Record<string, unknown>[]) => rows.reduce((a, r) => a + Number(r.summa), 0);
+  const bugungi = s.yozuvlar.filter((r) => r.bugun === true);
+  return {
+    oy: { summa: sum(s.yozuvlar), soni: s.yozuvlar.length },
+    bugun: { summa: sum(bugungi), soni: bugungi.length },
+    hisoblar: XARAJAT_HISOBLAR.map((id) => db.shop.cashAccounts.find((a) => a.id === id))
+      .filter((a) => a !== undefined)
+      .map((a) => ({ id: a.id, nom: a.name, qoldiq: a.balance })),
+    tez: s.tez,
+    oxirgi: s.yozuvlar.map(({ bugun: _b, ...r }) => r),
+    moddalar: s.moddalar,
+  };
+}
+
+nazoratRoutes.push(
+  { method: "GET", path: "/api/tg/xarajat", handle: ({ db }) => ok(xarajatlar(db)) },
+  {
+    method: "POST",
+    path: "/api/tg/kassa",
+    handle: ({ db, body, user }) => {
+      if (user.role === "VIEWER") return fail(403, "Bu amal uchun huquqingiz yo'q");
+      const { tur, accountId, amount, moneyArticleId, comment } = bodyOf(body);
+      if (tur !== "chiqim") return fail(400, "Tur noma'lum");
+      if (typeof amount !== "number" || !(amount > 0)) return fail(400, "Summa noto'g'ri");
+      const account = db.shop.cashAccounts.find((a) => a.id === accountId);
+      if (!account) return fail(404, "Hisob topilmadi");
+      const s = xarajatData(db);
+      const modda = s.moddalar.find((m) => m.id === moneyArticleId)?.nom ?? "Moddasiz";
+      account.balance = Number(account.balance) - amount;
+      s.yozuvlar.unshift({
+        modda,
+        sana: new Date().toISOString().slice(0, 10),
+        ...(typeof comment === "string" ? { izoh: comment } : {}),
+        hisob: account.name,
+        summa: amount,
+        bugun: true,
+      });
+      return ok({ ok: true });
+    },
+  },
+);
+
+// Receipt price changes ------------------------------------------------------------------------
+
+/** Rises whose suggestion the server offers (two of them name goods no longer in the catalogue), and falls. */
+const kirimNarxData = familyStore(() => ({
+  oshgan: [
+    {
+      id: "p-1",
+      nom: "Coca-Cola 1,5 l",
+      taminotchi: "Coca-Cola Ichimligi",
+      sana: "2026-12-26T10:00:00",
+      eski: 11000,
+      yangi: 12100,
+      foiz: 10,
+      sotuv: 14000,
+      marja: 15.7,
+      taklif: 15400,
+    },
+    {
+      id: "p-2",
+      nom: "Snickers 50 g",
+      taminotchi: "Mars",
+      sana: "2026-12-25T09:00:00",
+      eski: 6500,
+      yangi: 7000,
+      foiz: 7.7,
+      sotuv: 9000,
+      marja: 28.6,
+      taklif: 9692.5,
+    },
+    {
+      id: "p-3",
+      nom: "Ariel kir yuvish kukuni 3 kg",
+      taminotchi: "P&G",
+      sana: "2026-12-20T12:00:00",
+      eski: 82000,
+      yangi: 86000,
+      foiz: 4.9,
+      sotuv: 98000,
+      marja: 14,
+      taklif: 102800,
+    },
+    {
+      id: "p-arx-1",
+      nom: "Eski sharbat",
+      taminotchi: "Nestle Uzbekistan",
+      sana: "2026-12-18T12:00:00",
+      eski: 9000,
+      yangi: 9500,
+      foiz: 5.6,
+      sotuv: 12000,
+      taklif: 12667,
+    },
+    {
+      id: "p-arx-2",
+      nom: "Eski pechenye",
+      taminotchi: "Nestle Uzbekistan",
+      sana: "2026-12-18T12:00:00",
+      eski: 4000,
+      yangi: 4400,
+      foiz: 10,
+      sotuv: 5000,
+      taklif: 5500,
+    },
+  ] as Record<string, unknown>[],
+  tushgan: [
+    {
+      id: "p-4",
+      nom: "Shakar",
+      taminotchi: "Xorazm shakar",
+      sana: "2026-12-22T08:00:00",
+      eski: 12000,
+      yangi: 11500,
+      foiz: -4.2,
+      sotuv: 13500,
+      marja: 17.4,
+    },
+    {
+      id: "p-5",
+      nom: "Sabzi",
+      taminotchi: "Dehqon bozori",
+      sana: "2026-12-21T08:00:00",
+      eski: 4500,
+      yangi: 4000,
+      foiz: -11.1,
+      sotuv: 6000,
+    },
+  ] as Record<string, unknown>[],
+}));
+
+function kirimNarxlari(db: Db) {
+  const s = kirimNarxData(db);
+  return { oshgan: s.oshgan, oshganJami: s.oshgan.length, tushgan: s.tushgan, tushganJami: s.tushgan.length };
+}
+
+nazoratRoutes.push({
+  method: "POST",
+  path: "/api/tg/narx-ozgartir/kop",
+  handle: ({ db, body, user }) => {
+    if (user.role !== "OWNER") return fail(403, "Narxni faqat egasi o'zgartiradi");
+    const items = Array.isArray(bodyOf(body).items) ? (bodyOf(body).items as unknown[]) : [];
+    const s = kirimNarxData(db);
+    const xatolar: unknown[] = [];
+    let ozgardi = 0;
+    for (const item of items) {
+      const { productId, narx } = bodyOf(item);
+      const product = db.shop.products.find((p) => p.id === productId);
+      if (product === undefined || typeof narx !== "number" || !(narx > 0)) {
+        xatolar.push(item);
+        continue;
+      }
+      product.salePrice = narx;
+      ozgardi += 1;
+      const row = s.oshgan.find((r) => r.id === productId);
+      if (row !== undefined) {
+        row.sotuv = narx;
+        delete row.taklif;
+      }
+    }
+    return ok({ ozgardi, xatolar });
+  },
+});
