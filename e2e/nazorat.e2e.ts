@@ -137,9 +137,17 @@ test("a quick expense is written from its chip after one question; the month's t
     { tur: "chiqim", accountId: "acc-1", amount: 300000, moneyArticleId: "ma-3" },
   ]);
 
-  // A new expense without an amount closes and sends nothing.
+  // A typed amount that does not read is refused under the field, never cut to its digits; one
+  // left empty closes and sends nothing.
   await page.getByRole("button", { name: "Yangi xarajat" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Davom etish" }).click();
+  const amount = page.getByRole("dialog").getByLabel("Summa (so'm)");
+  const next = page.getByRole("dialog").getByRole("button", { name: "Davom etish" });
+  await amount.fill("5🙂");
+  await expect(amount).toHaveValue("5🙂");
+  await expect(amount).toHaveAttribute("aria-invalid", "true");
+  await expect(next).toBeDisabled();
+  await amount.fill("");
+  await next.click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(await sentTo(request, "POST", "/api/tg/kassa")).toHaveLength(1);
 });

@@ -5,6 +5,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typo
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { type Json, objectsIn } from "../../core/json-read.ts";
+import { moneyProblem, readTyped } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -16,11 +17,13 @@ import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { _qator, jami, kopNatija, matnOf, oshganIzoh, taklifi, takliflar } from "./kirim-narx-view.ts";
 import { NazoratBolim, NazoratQator, NazoratRasm, NazoratTana } from "./nazorat-kit.tsx";
 import { kirimNarxOptions, useNarxOzgartir } from "./nazorat-queries.ts";
-import { nazoratSon } from "./nazorat-son.ts";
+import { nazoratSon, WHOLE_SOM } from "./nazorat-son.ts";
 
 function NarxOyna({ r, close }: { r: Json; close: (v?: number) => void }) {
   const taklif = taklifi(r);
   const [text, setText] = useState(taklif === null ? "" : String(taklif));
+  const problem = moneyProblem(text, WHOLE_SOM);
+  const typed = readTyped(text, WHOLE_SOM);
   return (
     <>
       <DialogTitle>Sotuv narxini o'zgartirish</DialogTitle>
@@ -35,13 +38,19 @@ function NarxOyna({ r, close }: { r: Json; close: (v?: number) => void }) {
           label="Yangi sotuv narxi (so'm)"
           value={text}
           sx={{ mt: 1 }}
+          error={problem !== null}
+          helperText={problem ?? undefined}
           slotProps={{ htmlInput: { inputMode: "numeric" } }}
-          onChange={(e) => setText(e.target.value.replace(/\D/g, ""))}
+          onChange={(e) => setText(e.target.value)}
         />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close(text === "" ? undefined : Number(text))}>
+        <Button
+          variant="contained"
+          disabled={problem !== null}
+          onClick={() => close(typed.ok ? typed.value : undefined)}
+        >
           Saqlash
         </Button>
       </DialogActions>

@@ -14,6 +14,7 @@ import {
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
+import { moneyProblem, readTyped } from "../../core/typed-number.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
@@ -24,7 +25,7 @@ import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
 import { useTezXarajat, xarajatOptions } from "./nazorat-queries.ts";
-import { nazoratSon } from "./nazorat-son.ts";
+import { nazoratSon, WHOLE_SOM } from "./nazorat-son.ts";
 import {
   hisobi,
   hisobYorligi,
@@ -48,8 +49,10 @@ function YangiXarajatOyna({ moddalar, close }: { moddalar: readonly Json[]; clos
   const [summa, setSumma] = useState("");
   const [modda, setModda] = useState<string | null>(moddalar.length > 0 ? matnOf(moddalar[0].id) : null);
   const [izoh, setIzoh] = useState("");
+  const problem = moneyProblem(summa, WHOLE_SOM);
+  const typed = readTyped(summa, WHOLE_SOM);
   const natija = (): Yangi => ({
-    summa: summa === "" ? 0 : Number(summa),
+    summa: typed.ok ? typed.value : 0,
     moddaId: modda,
     izoh: izoh.trim(),
   });
@@ -61,8 +64,10 @@ function YangiXarajatOyna({ moddalar, close }: { moddalar: readonly Json[]; clos
           autoFocus
           label="Summa (so'm)"
           value={summa}
+          error={problem !== null}
+          helperText={problem ?? undefined}
           slotProps={{ htmlInput: { inputMode: "numeric" } }}
-          onChange={(e) => setSumma(e.target.value.replace(/\D/g, ""))}
+          onChange={(e) => setSumma(e.target.value)}
         />
         {moddalar.length > 0 && (
           <TextField
@@ -88,7 +93,7 @@ function YangiXarajatOyna({ moddalar, close }: { moddalar: readonly Json[]; clos
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={() => close(natija())}>
+        <Button variant="contained" disabled={problem !== null} onClick={() => close(natija())}>
           Davom etish
         </Button>
       </DialogActions>
