@@ -43,6 +43,7 @@ import { retailSaleCalls } from "./repository/retail-sales.ts";
 import { salesReadCalls } from "./repository/sales-reads.ts";
 import { serverFileCalls } from "./repository/server-files.ts";
 import { serviceRecordCalls } from "./repository/service-records.ts";
+import { qurilmaCalls } from "./repository/qurilma.ts";
 import { settingsCalls } from "./repository/settings.ts";
 import { shelfPlaceCalls } from "./repository/shelf-places.ts";
 import { shiftDeskCalls } from "./repository/shift-desk.ts";
@@ -135,6 +136,7 @@ export const PosRepository = composed(
   shiftCalls,
   shiftDeskCalls,
   settingsCalls,
+  qurilmaCalls,
   bankStatementCalls,
   catalogToolCalls,
   rateEffectCalls,
