@@ -26,6 +26,7 @@ import { productBlockRoutes } from "./product-blocks.ts";
 import { productEditorRoutes } from "./product-editors.ts";
 import { productRoutes } from "./products.ts";
 import { purchaseRoutes } from "./purchases.ts";
+import { qurilmaRoutes } from "./qurilma.ts";
 import { receivingRoutes } from "./receiving.ts";
 import { referenceRoutes } from "./references.ts";
 import { reportRoutes } from "./reports.ts";
@@ -87,4 +88,5 @@ export const routes: readonly Route[] = [
   ...yangiRoutes,
   ...savdoRoutes,
   ...aiVisionRoutes,
+  ...qurilmaRoutes,
 ];
