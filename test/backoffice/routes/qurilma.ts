@@ -138,7 +138,14 @@ function seedOf(): Qurilma[] {
     ),
     one(
       { deviceId: "pc-3", nom: "Yangi kompyuter", platform: "windows", appVersion: "1.9.0.1", buyruq: null },
-      { rahmatPort: 8080, labelWidthMm: 58, labelHeightMm: 40, labelOffsetXmm: 0, labelOffsetYmm: 0, kassaQulf: true },
+      {
+        rahmatPort: 8080,
+        labelWidthMm: 58,
+        labelHeightMm: 40,
+        labelOffsetXmm: 0,
+        labelOffsetYmm: 0,
+        kassaQulf: true,
+      },
     ),
     one(
       {
