@@ -130,3 +130,33 @@ test.describe("a remote command", () => {
     await expect(cart).toBeEnabled();
   });
 });
+
+test("a screenshot opens by itself once, with its time, and its camera button asks for a new one", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await agent(request, "pc-1", "javob");
+  await openComputer(page, "Kassa 1");
+  await topRoute(page).locator('[data-key="qsEkran"]').click();
+  const viewer = topRoute(page);
+  await expect(viewer.getByRole("heading", { name: "Kassa 1: ekran" })).toBeVisible();
+  await expect(viewer.getByText(/^Olingan: \d\d\.\d\d\.\d{4} \d\d:\d\d:\d\d$/)).toBeVisible();
+  await expect(viewer.getByRole("img", { name: "Ekran rasmi" })).toBeVisible();
+  await viewer.getByRole("button", { name: "Yangi rasm olish" }).click();
+  const form = topRoute(page);
+  await expect(form.getByRole("heading", { name: "Kassa 1" })).toBeVisible();
+  await expect(form.getByText(WAITING)).toBeVisible();
+  await expect(form.getByRole("heading", { name: "Kassa 1: ekran" })).toBeVisible();
+  expect(await received(request, "POST")).toEqual([
+    { deviceId: "pc-1", buyruq: "ekran-rasm" },
+    { deviceId: "pc-1", buyruq: "ekran-rasm" },
+  ]);
+});
+
+test("a computer with no screenshot yet says so", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "EkranRasmScreen", { deviceId: "pc-2", nom: "Kassa 2" });
+  await expect(topRoute(page).getByText("Rasm hali olinmagan")).toBeVisible();
+});

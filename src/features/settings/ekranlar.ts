@@ -116,7 +116,10 @@ export const settingsEkranlari = {
     yukla: () => import("./kompyuter-sozlama-screen.tsx").then((m) => m.KompyuterSozlamaScreen),
   },
   QurilmaJurnalScreen: { sarlavha: "Jurnal" },
-  EkranRasmScreen: { sarlavha: ({ nom }) => nom },
+  EkranRasmScreen: {
+    sarlavha: ({ nom }) => `${nom}: ekran`,
+    yukla: () => import("./ekran-rasm-screen.tsx").then((m) => m.EkranRasmScreen),
+  },
   HumoSolishtirScreen: { sarlavha: "Humo solishtirish" },
   MarkingCodesScreen: { sarlavha: "Belgilash kodlari" },
   ScenariosScreen: { sarlavha: "Stsenariylar" },

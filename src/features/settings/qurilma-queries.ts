@@ -2,7 +2,7 @@
 import { queryOptions } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
-import { dataOrThrow } from "../../core/query.ts";
+import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
@@ -80,3 +80,15 @@ export function useQurilmaBuyruq() {
     invalidates: [qurilmaKeys.list()],
   });
 }
+
+/** The last screenshot: read afresh at each opening, never kept after the screen closes. */
+export const ekranRasmOptions = (ref: Reader, deviceId: string) =>
+  queryOptions({
+    queryKey: qurilmaKeys.detail(`ekran:${deviceId}`),
+    queryFn: async () => {
+      const r = await repo(ref).ekranRasm(deviceId);
+      if ("xato" in r) throw new LoadError(r.xato);
+      return r;
+    },
+    gcTime: 0,
+  });

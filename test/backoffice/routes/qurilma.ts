@@ -21,6 +21,13 @@ interface Store {
 }
 
 const MIN = 60_000;
+/** The picture every computer sends: one grey pixel is enough for the viewer. */
+const PNG = Uint8Array.from(
+  Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+    "base64",
+  ),
+);
 const stores = new WeakMap<Db, Store>();
 
 const SOZLAMA = {
@@ -273,6 +280,16 @@ export const qurilmaRoutes: Route[] = [
       Object.assign(q.sozlama, body.farq);
       bump(q);
       return ok({ sozlama: { ...q.sozlama } });
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/qurilma-sozlama/ekran",
+    handle: ({ db, query }) => {
+      const q = storeOf(db).qurilmalar.find((x) => x.record.deviceId === query.deviceId);
+      const at = q?.record.ekranAt;
+      if (typeof at !== "string") return fail(404, "Rasm yo'q");
+      return { status: 200, file: { bytes: PNG, contentType: "image/png" }, headers: { "x-olingan": at } };
     },
   },
   {

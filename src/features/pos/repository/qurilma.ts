@@ -1,10 +1,12 @@
 // The cash-desk computers as the server manages them: the list with each computer's record, the
 // Humo key for all of them, lock-all, one computer's settings difference and its waiting command.
 // A request that gets no reply reads "Server bilan aloqa yo'q", a refusal the reply's "error".
+import axios from "axios";
 import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
   dataOf,
+  download,
   failureWord,
   isObject,
   type Json,
@@ -64,7 +66,24 @@ function statusCall<A extends unknown[]>(build: (...args: A) => Omit<Call, "ok" 
   };
 }
 
+/** The last screenshot a computer sent, or why there is none to show. */
+export type EkranRasm = { bytes: ArrayBuffer; type: string; olingan: string | null } | { xato: string };
+
 export const qurilmaCalls = {
+  /** The last screenshot as bytes, every status read as an answer. */
+  async ekranRasm(this: RepoContext, deviceId: string): Promise<EkranRasm> {
+    try {
+      const r = await download(this.api, apiPath("qurilma-sozlama", "ekran"), { deviceId });
+      if (r.status === 200 && r.type.includes("image") && r.bytes !== null && r.bytes.byteLength > 0) {
+        return { bytes: r.bytes, type: r.type, olingan: r.olingan };
+      }
+      return { xato: r.status === 404 ? "Rasm hali olinmagan" : "Rasm yuklanmadi" };
+    } catch (error) {
+      return {
+        xato: axios.isAxiosError(error) && error.response !== undefined ? "Rasm yuklanmadi" : ALOQA_YOQ,
+      };
+    }
+  },
   /** Every computer's record and whether a Humo key is stored: `data` of the list reply. */
   qurilmalarResult: dataCall(() => ({ verb: "GET", path: PATH })),
   /** Stores the Humo terminal's secret key for all computers; the key is never read back. */
