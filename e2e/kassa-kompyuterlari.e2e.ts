@@ -160,3 +160,16 @@ test("a computer with no screenshot yet says so", async ({ page, signedInAs }) =
   await ekranniOch(page, "EkranRasmScreen", { deviceId: "pc-2", nom: "Kassa 2" });
   await expect(topRoute(page).getByText("Rasm hali olinmagan")).toBeVisible();
 });
+
+test("locking one cash desk asks first and the card turns red", async ({ page, request, signedInAs }) => {
+  await signedInAs("owner");
+  await openComputer(page, "Kassa 1");
+  const screen = topRoute(page);
+  await expect(screen.locator('[data-qulf="ochiq"]')).toBeVisible();
+  await screen.locator('[data-key="qsQulf"]').click();
+  const dialog = page.getByRole("dialog", { name: "Kassani qulflaysizmi?" });
+  await dialog.getByRole("button", { name: "Qulflash" }).click();
+  await expect(snack(page, "Qulflandi. Kassa bir daqiqa ichida yopiladi")).toBeVisible();
+  await expect(screen.locator('[data-qulf="qulflangan"]').getByText("Kassa qulflangan")).toBeVisible();
+  expect(await received(request, "PATCH")).toEqual([{ deviceId: "pc-1", farq: { kassaQulf: true } }]);
+});

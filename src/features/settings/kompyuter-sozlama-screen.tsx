@@ -17,6 +17,7 @@ import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { MasofadanBuyruq, qurilmalarOf } from "./masofadan-buyruq.ts";
+import { KuzatilsinKalit, QulfKarta } from "./qurilma-admin.tsx";
 import { BuyruqTugmalari, HumoTugmalari, NatijaQatori, SinovChek } from "./qurilma-buyruqlar.tsx";
 import {
   type Juft,
@@ -214,6 +215,19 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
             {xatolar > 0 ? `Ilova xatolari: ${xatolar} ta (7 kun)` : "Ilova xatolari: yo'q"}
           </Typography>
 
+          <QulfKarta
+            qulflangan={asl.current.kassaQulf === true}
+            disabled={saving || action.busy}
+            qulfla={(qulf) =>
+              action
+                .run(async () => {
+                  m.current = { ...m.current, kassaQulf: qulf };
+                  return saqla(true);
+                })
+                .then((r) => r === true)
+            }
+          />
+
           <Sarlavha>Masofadan boshqarish</Sarlavha>
           <BuyruqTugmalari
             busy={busy}
@@ -231,6 +245,7 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
             </Button>
           )}
           <NatijaQatori holat={holat} joy="masofa" />
+          <KuzatilsinKalit deviceId={deviceId} boshida={qurilma.kuzatilsin === true} />
 
           <Sarlavha>Humo terminali (Rahmat POS)</Sarlavha>
           <Kalit

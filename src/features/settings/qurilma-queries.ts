@@ -92,3 +92,12 @@ export const ekranRasmOptions = (ref: Reader, deviceId: string) =>
     },
     gcTime: 0,
   });
+
+export function useQurilmaKuzatilsin() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ deviceId, kuzatilsin }: { deviceId: string; kuzatilsin: boolean }) =>
+      repo(container).qurilmaKuzatilsin(deviceId, kuzatilsin),
+    invalidates: [qurilmaKeys.list()],
+  });
+}

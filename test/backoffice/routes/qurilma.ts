@@ -276,6 +276,10 @@ export const qurilmaRoutes: Route[] = [
       if (!isMap(body)) return fail(400, "So'rov noto'g'ri");
       const q = storeOf(db).qurilmalar.find((x) => x.record.deviceId === body.deviceId);
       if (q === undefined) return fail(404, "Kompyuter topilmadi");
+      if (typeof body.kuzatilsin === "boolean") {
+        q.record.kuzatilsin = body.kuzatilsin;
+        return ok({ ok: true });
+      }
       if (!isMap(body.farq)) return fail(400, "Farq yo'q");
       Object.assign(q.sozlama, body.farq);
       bump(q);

@@ -62,6 +62,14 @@ describeCalls("cash-desk computer calls", [
     offline: writeFailed(ALOQA),
   },
   {
+    name: "qurilmaKuzatilsin",
+    run: (x) => x.qurilmaKuzatilsin("d1", true),
+    sends: { verb: "PATCH", url: PATH, body: { deviceId: "d1", kuzatilsin: true } },
+    success: [{ status: 200, data: { data: {} } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(ALOQA),
+  },
+  {
     name: "mijozEkranlari",
     run: (x) => x.mijozEkranlari(),
     sends: { verb: "GET", url: "/api/retail-pos/ekranlar" },

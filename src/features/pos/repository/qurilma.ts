@@ -106,6 +106,12 @@ export const qurilmaCalls = {
     path: PATH,
     body: { ...qoshimcha, deviceId, buyruq },
   })),
+  /** Whether the server warns in Telegram when this computer drops out. */
+  qurilmaKuzatilsin: statusCall((deviceId: string, kuzatilsin: boolean) => ({
+    verb: "PATCH",
+    path: PATH,
+    body: { deviceId, kuzatilsin },
+  })),
   /** The choices of the settings form: warehouses, sales points and customer displays. */
   qurilmaOmborlari: listResult(() => ({ verb: "GET", path: apiPath("warehouses") })),
   qurilmaNuqtalari: listResult(() => ({ verb: "GET", path: apiPath("retail-points") })),
