@@ -191,6 +191,12 @@ const SCREENS: readonly Walk[] = [
     notData: ["Hozir: cheklanmagan (kassir 0–100% bera oladi)"],
     whole: ["Saqlash"],
   },
+  // The cash-desk computers.
+  {
+    nomi: "KassaKompyuterlariScreen",
+    data: "Saqlangan (ko'rsatilmaydi)",
+    notData: ["Hali kompyuter yo'q. Kassa ilovasini yangi versiyaga yangilang.", "Kiritilmagan"],
+  },
 ];
 
 const IDLE_MS = 5000;
