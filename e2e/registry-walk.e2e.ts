@@ -193,6 +193,12 @@ const SCREENS: readonly Walk[] = [
   },
   { nomi: "TezXarajatScreen", data: "Oxirgi xarajatlar", notData: ["Shu oy: 0 so'm"] },
   { nomi: "QoldiqTekshiruvScreen", args: { narx: false }, data: "Snickers 50 g", notData: ["0 ta"] },
+  // The cash-desk computers.
+  {
+    nomi: "KassaKompyuterlariScreen",
+    data: "Saqlangan (ko'rsatilmaydi)",
+    notData: ["Hali kompyuter yo'q. Kassa ilovasini yangi versiyaga yangilang.", "Kiritilmagan"],
+  },
 ];
 
 const IDLE_MS = 5000;

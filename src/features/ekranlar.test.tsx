@@ -45,6 +45,25 @@ describe("the screen registry", () => {
     ["RahmatSettingsScreen", ekran("RahmatSettingsScreen"), "Humo terminali (Rahmat POS)", true],
     ["FiscalScreen", ekran("FiscalScreen"), "Fiskal modul", true],
     ["DocListScreen", ekran("DocListScreen", { title: "Sotuvlar", entity: "sales" }), "Sotuvlar", true],
+    ["KassaKompyuterlariScreen", ekran("KassaKompyuterlariScreen"), "Kassa kompyuterlari", true],
+    [
+      "KompyuterSozlamaScreen",
+      ekran("KompyuterSozlamaScreen", { qurilma: { nom: "Kassa 1" } }),
+      "Kassa 1",
+      true,
+    ],
+    [
+      "EkranRasmScreen",
+      ekran("EkranRasmScreen", { deviceId: "pc-1", nom: "Kassa 1" }),
+      "Kassa 1: ekran",
+      true,
+    ],
+    [
+      "HumoSolishtirScreen",
+      ekran("HumoSolishtirScreen", { deviceId: "pc-1", nom: "Kassa 1" }),
+      "Humo solishtirish",
+      false,
+    ],
   ] as const)("%s: its title, and whether it is built", (_, c, title, built) => {
     expect(EKRANLAR.sarlavha(c)).toBe(title);
     expect(entries.get(c.nomi)?.yukla !== undefined).toBe(built);

@@ -11,6 +11,7 @@ import { chatSwitch } from "./routes/chat.ts";
 import { growBook } from "./routes/counterparty-card.ts";
 import { setKpiManager } from "./routes/crm.ts";
 import { growOrders } from "./routes/orders.ts";
+import { qurilmaSwitch } from "./routes/qurilma.ts";
 import { daySales } from "./sales-seed.ts";
 import { setManySupplierAudit } from "./yangi-seed.ts";
 
@@ -333,6 +334,17 @@ export class TestControls {
         handle: ({ body, db }) => {
           const problem = isRecord(body)
             ? chatSwitch(db, body)
+            : "Sinov: so'rov tanasi obyekt bo'lishi kerak";
+          return problem === null ? json({ ok: true }) : fail(400, problem);
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/qurilma",
+        auth: false,
+        handle: ({ body, db }) => {
+          const problem = isRecord(body)
+            ? qurilmaSwitch(db, body)
             : "Sinov: so'rov tanasi obyekt bo'lishi kerak";
           return problem === null ? json({ ok: true }) : fail(400, problem);
         },

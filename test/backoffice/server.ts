@@ -119,7 +119,7 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
     "Access-Control-Allow-Headers",
     "Authorization, Content-Type, X-App, If-None-Match, If-Modified-Since, Idempotency-Key",
   );
-  res.setHeader("Access-Control-Expose-Headers", "ETag, Last-Modified, Content-Disposition");
+  res.setHeader("Access-Control-Expose-Headers", "ETag, Last-Modified, Content-Disposition, X-Olingan");
   res.setHeader("Access-Control-Allow-Methods", "GET, HEAD, POST, PUT, PATCH, DELETE");
   res.setHeader("Access-Control-Max-Age", "600");
 }

@@ -35,6 +35,7 @@ import { productEditorCalls } from "./repository/product-editors.ts";
 import { productExtraCalls } from "./repository/product-extras.ts";
 import { productCalls } from "./repository/products.ts";
 import { purchaseCalls } from "./repository/purchases.ts";
+import { qurilmaCalls } from "./repository/qurilma.ts";
 import { rateEffectCalls } from "./repository/rate-effect.ts";
 import { receivingCalls } from "./repository/receiving.ts";
 import { referenceListCalls } from "./repository/reference-lists.ts";
@@ -135,6 +136,7 @@ export const PosRepository = composed(
   shiftCalls,
   shiftDeskCalls,
   settingsCalls,
+  qurilmaCalls,
   bankStatementCalls,
   catalogToolCalls,
   rateEffectCalls,

@@ -1,5 +1,6 @@
 // The screens of settings and the terminal settings, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { OrgFormSpec } from "./org-specs.ts";
 import type { RefSpec } from "./ref-specs.ts";
@@ -25,6 +26,12 @@ declare module "../../ui/ekran-och.tsx" {
     BuyurtmaGuruhScreen: Yoq;
     ElonlarScreen: Yoq;
     KassaKompyuterlariScreen: Yoq;
+    /** One cash-desk computer's record as the list read it. */
+    KompyuterSozlamaScreen: { qurilma: Json };
+    /** Without an id: the journal of every computer. */
+    QurilmaJurnalScreen: { deviceId?: string; nom?: string };
+    EkranRasmScreen: { deviceId: string; nom: string };
+    HumoSolishtirScreen: { deviceId: string; nom: string };
     MarkingCodesScreen: Yoq;
     ScenariosScreen: Yoq;
     BusinessProcessesScreen: Yoq;
@@ -100,7 +107,20 @@ export const settingsEkranlari = {
   IshVaqtiScreen: { sarlavha: "Ish vaqti" },
   BuyurtmaGuruhScreen: { sarlavha: "Buyurtmalar guruhi" },
   ElonlarScreen: { sarlavha: "E'lonlar va banner" },
-  KassaKompyuterlariScreen: { sarlavha: "Kassa kompyuterlari" },
+  KassaKompyuterlariScreen: {
+    sarlavha: "Kassa kompyuterlari",
+    yukla: () => import("./kassa-kompyuterlari-screen.tsx").then((m) => m.KassaKompyuterlariScreen),
+  },
+  KompyuterSozlamaScreen: {
+    sarlavha: ({ qurilma }) => (typeof qurilma.nom === "string" ? qurilma.nom : "Kassa kompyuteri"),
+    yukla: () => import("./kompyuter-sozlama-screen.tsx").then((m) => m.KompyuterSozlamaScreen),
+  },
+  QurilmaJurnalScreen: { sarlavha: "Jurnal" },
+  EkranRasmScreen: {
+    sarlavha: ({ nom }) => `${nom}: ekran`,
+    yukla: () => import("./ekran-rasm-screen.tsx").then((m) => m.EkranRasmScreen),
+  },
+  HumoSolishtirScreen: { sarlavha: "Humo solishtirish" },
   MarkingCodesScreen: { sarlavha: "Belgilash kodlari" },
   ScenariosScreen: { sarlavha: "Stsenariylar" },
   BusinessProcessesScreen: { sarlavha: "Biznes jarayonlar" },

@@ -30,6 +30,7 @@ import { productEditorRoutes } from "./product-editors.ts";
 import { productRoutes } from "./products.ts";
 import { purchaseListRoutes } from "./purchase-lists.ts";
 import { purchaseRoutes } from "./purchases.ts";
+import { qurilmaRoutes } from "./qurilma.ts";
 import { receivingRoutes } from "./receiving.ts";
 import { referenceRoutes } from "./references.ts";
 import { reportRoutes } from "./reports.ts";
@@ -95,4 +96,5 @@ export const routes: readonly Route[] = [
   ...savdoRoutes,
   ...aiVisionRoutes,
   ...nazoratRoutes,
+  ...qurilmaRoutes,
 ];

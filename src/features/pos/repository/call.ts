@@ -107,6 +107,8 @@ export interface Download {
   /** The content type, empty when none was given. */
   type: string;
   disposition: string | null;
+  /** When a picture was taken (`x-olingan`), for the replies that carry it. */
+  olingan: string | null;
 }
 
 /** GET of a file as bytes; like every call, a reply of 500 or more and no reply throw. */
@@ -117,11 +119,13 @@ export async function download(
 ): Promise<Download> {
   const r = await api.http.get<ArrayBuffer>(path, { params: query, responseType: "arraybuffer" });
   const disposition = r.headers?.["content-disposition"];
+  const olingan = r.headers?.["x-olingan"];
   return {
     status: r.status,
     bytes: r.data ?? null,
     type: String(r.headers?.["content-type"] ?? ""),
     disposition: typeof disposition === "string" ? disposition : null,
+    olingan: typeof olingan === "string" ? olingan : null,
   };
 }
 
