@@ -96,7 +96,10 @@ export const settingsEkranlari = {
     sarlavha: "Fiskal modul",
     yukla: () => import("./fiscal-screen.tsx").then((m) => m.FiscalScreen),
   },
-  AccessRightsScreen: { sarlavha: "Kirish huquqlari" },
+  AccessRightsScreen: {
+    sarlavha: "Kirish huquqlari",
+    yukla: () => import("./access-rights-screen.tsx").then((m) => m.AccessRightsScreen),
+  },
   IshVaqtiScreen: { sarlavha: "Ish vaqti" },
   BuyurtmaGuruhScreen: { sarlavha: "Buyurtmalar guruhi" },
   ElonlarScreen: { sarlavha: "E'lonlar va banner" },

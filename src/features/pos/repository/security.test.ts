@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import {
+  answerTo,
+  describeCalls,
+  OFFLINE,
+  SABAB,
+  WRITE_OK,
+  writeFailed,
+} from "../../../../test/fixtures/repository-calls.ts";
+
+const failed = (error: string) => ({ data: null, error });
+
+describeCalls("security calls", [
+  {
+    name: "loadAccessRightsResult",
+    run: (x) => x.loadAccessRightsResult(),
+    sends: { verb: "GET", url: "/api/access-rights" },
+    success: [
+      {
+        status: 200,
+        data: {
+          data: {
+            matrix: { MANAGER: { products: ["view"] } },
+            editableRoles: ["MANAGER"],
+            modules: ["products"],
+            actions: ["view", "create"],
+          },
+        },
+      },
+      {
+        data: {
+          matrix: new Map([["MANAGER", new Map([["products", ["view"]]])]]),
+          editableRoles: ["MANAGER"],
+          modules: ["products"],
+          actions: ["view", "create"],
+        },
+        error: null,
+      },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "kalitlarResult",
+    run: (x) => x.kalitlarResult(),
+    sends: { verb: "GET", url: "/api/kalitlar" },
+    success: [
+      { status: 200, data: { data: { platforma: true, guruhlar: [] } } },
+      { data: { platforma: true, guruhlar: [] }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "kalitSaqla",
+    run: (x) => x.kalitSaqla("ESKIZ_PAROL", "yangi"),
+    sends: { verb: "POST", url: "/api/kalitlar", body: { kalit: "ESKIZ_PAROL", qiymat: "yangi" } },
+    success: [{ status: 200, data: { data: null } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "kalitOchir",
+    run: (x) => x.kalitOchir("A&B"),
+    sends: { verb: "DELETE", url: "/api/kalitlar", query: { kalit: "A&B" } },
+    success: [{ status: 200, data: { data: null } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "kalitSina",
+    run: (x) => x.kalitSina("eskiz"),
+    sends: { verb: "POST", url: "/api/kalitlar/sina", body: { guruh: "eskiz" } },
+    success: [
+      { status: 200, data: { data: { ok: true, xabar: "Ulandi" } } },
+      { ok: true, xabar: "Ulandi" },
+    ],
+    refused: { ok: false, xabar: SABAB },
+    offline: { ok: false, xabar: OFFLINE },
+  },
+]);
+
+describe("reading what the security calls answer", () => {
+  it.each([
+    ["a matrix whose module is not a list", { data: { matrix: { MANAGER: { products: "view" } } } }],
+    ["no data object", { matrix: {} }],
+  ])("the access rights fail on %s", async (_, data) => {
+    const { result } = await answerTo((x) => x.loadAccessRightsResult(), { status: 200, data });
+    expect(result).toMatchObject({ data: null });
+  });
+
+  it.each([
+    ["ok missing", { data: { xabar: "?" } }, { ok: false, xabar: "?" }],
+    ["no data object", {}, { ok: false, xabar: "Sinab bo'lmadi" }],
+    ["a refusal without its text", null, { ok: false, xabar: "Sinab bo'lmadi" }],
+  ])("a group's test with %s", async (_, data, expected) => {
+    const status = data === null ? 400 : 200;
+    const { result } = await answerTo((x) => x.kalitSina("g"), { status, data: data ?? {} });
+    expect(result).toEqual(expected);
+  });
+});

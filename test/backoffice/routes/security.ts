@@ -1,0 +1,218 @@
+// The owner's security pages: the keys and passwords the server uses for outside services, and
+// the organisation's API keys. A stored value is never answered back: a key read says whether it
+// is set, where it comes from and a partial view; a new API key is answered whole once.
+import { randomBytes } from "node:crypto";
+import { fail, ok, type Route, textField } from "../router.ts";
+import { bodyOf, familyStore, isAdmin, newId, nowIso } from "./helpers.ts";
+
+type Manba = "ilova" | "env" | "baza" | null;
+
+interface Kalit {
+  kalit: string;
+  nomi: string;
+  maxfiy: boolean;
+  manba: Manba;
+  /** The value as the server would hold it; only its tail is ever shown. */
+  qiymat: string;
+  izoh?: string;
+}
+
+interface Guruh {
+  guruh: string;
+  nomi: string;
+  joy: "platforma" | "tashkilot";
+  sinash: boolean;
+  kalitlar: Kalit[];
+}
+
+const key = (
+  kalit: string,
+  nomi: string,
+  maxfiy: boolean,
+  manba: Manba,
+  qiymat = "",
+  izoh?: string,
+): Kalit => ({
+  kalit,
+  nomi,
+  maxfiy,
+  manba,
+  qiymat,
+  izoh,
+});
+
+/** Six keys, three of them set. */
+function keySeed(): Guruh[] {
+  return [
+    {
+      guruh: "ai",
+      nomi: "Sun'iy intellekt",
+      joy: "platforma",
+      sinash: true,
+      kalitlar: [key("ANTHROPIC_API_KEY", "Anthropic API kaliti", true, "env", "sk-ant-demo-7f3a9c")],
+    },
+    {
+      guruh: "eskiz",
+      nomi: "Eskiz SMS",
+      joy: "tashkilot",
+      sinash: true,
+      kalitlar: [
+        key("ESKIZ_EMAIL", "Eskiz login", false, "baza", "sms@demo.uz"),
+        key("ESKIZ_PAROL", "Eskiz paroli", true, null, "", "Eskiz kabinetidagi parol"),
+      ],
+    },
+    {
+      guruh: "telegram",
+      nomi: "Telegram-bot",
+      joy: "tashkilot",
+      sinash: false,
+      kalitlar: [key("TELEGRAM_BOT_TOKEN", "Bot tokeni", true, "ilova", "123456:AAE-demo-token-x9q")],
+    },
+    {
+      guruh: "pochta",
+      nomi: "Pochta (SMTP)",
+      joy: "platforma",
+      sinash: true,
+      kalitlar: [key("SMTP_USER", "SMTP login", false, null), key("SMTP_PAROL", "SMTP paroli", true, null)],
+    },
+  ];
+}
+
+interface ApiKey {
+  id: string;
+  name: string;
+  keyPrefix: string;
+  canWrite: boolean;
+  lastUsedAt?: string;
+  createdAt: string;
+}
+
+const store = familyStore(() => ({
+  groups: keySeed(),
+  apiKeys: [
+    {
+      id: "ak-1",
+      name: "Buxgalteriya eksporti",
+      keyPrefix: "zk_live_8d2f",
+      canWrite: false,
+      lastUsedAt: "2026-12-20T09:15:00.000Z",
+      createdAt: "2026-11-02T06:00:00.000Z",
+    },
+  ] as ApiKey[],
+}));
+
+/** What the screen may see of a value: the tail of a secret, a short head of anything else. */
+function partial(k: Kalit): string {
+  if (k.manba === null || k.qiymat === "") return "";
+  return k.maxfiy ? `••••${k.qiymat.slice(-4)}` : `${k.qiymat.slice(0, 3)}…`;
+}
+
+const ownerOnly = () => fail(403, "Faqat egasi uchun");
+
+export const securityRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/kalitlar",
+    handle: ({ db, user }) => {
+      if (user.role !== "OWNER") return ownerOnly();
+      const platforma = user.organizationId === "org-demo";
+      const guruhlar = store(db)
+        .groups.filter((g) => platforma || g.joy !== "platforma")
+        .map(({ kalitlar, ...g }) => ({
+          ...g,
+          kalitlar: kalitlar.map((k) => ({
+            kalit: k.kalit,
+            nomi: k.nomi,
+            maxfiy: k.maxfiy,
+            manba: k.manba,
+            izoh: k.izoh,
+            korinish: partial(k),
+          })),
+        }));
+      return ok({ platforma, guruhlar });
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/kalitlar",
+    handle: ({ db, user, body }) => {
+      if (user.role !== "OWNER") return ownerOnly();
+      const kalit = textField(bodyOf(body), "kalit");
+      const qiymat = textField(bodyOf(body), "qiymat").trim();
+      const found = store(db)
+        .groups.flatMap((g) => g.kalitlar)
+        .find((k) => k.kalit === kalit);
+      if (found === undefined) return fail(404, "Kalit topilmadi");
+      if (qiymat === "") return fail(400, "Qiymat bo'sh");
+      found.qiymat = qiymat;
+      found.manba = "ilova";
+      return ok(null);
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/kalitlar",
+    handle: ({ db, user, query }) => {
+      if (user.role !== "OWNER") return ownerOnly();
+      const found = store(db)
+        .groups.flatMap((g) => g.kalitlar)
+        .find((k) => k.kalit === query.kalit);
+      if (found === undefined) return fail(404, "Kalit topilmadi");
+      if (found.manba !== "ilova" && found.manba !== "baza") return fail(400, "Bu kalit o'chirilmaydi");
+      found.qiymat = "";
+      found.manba = null;
+      return ok(null);
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/kalitlar/sina",
+    handle: ({ db, user, body }) => {
+      if (user.role !== "OWNER") return ownerOnly();
+      const group = store(db).groups.find((g) => g.guruh === textField(bodyOf(body), "guruh"));
+      if (group === undefined) return fail(404, "Guruh topilmadi");
+      const set = group.kalitlar.every((k) => k.manba !== null);
+      return ok(
+        set ? { ok: true, xabar: "Ulanish ishlayapti" } : { ok: false, xabar: "Kalitlar to'liq emas" },
+      );
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/api-keys",
+    handle: ({ db, user }) => {
+      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+      return ok(store(db).apiKeys.map(({ canWrite: _w, ...k }) => k));
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/api-keys",
+    handle: ({ db, user, body }) => {
+      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+      const name = textField(bodyOf(body), "name").trim();
+      if (name === "") return fail(400, "Nomi kerak");
+      const whole = `zk_live_${randomBytes(16).toString("hex")}`;
+      const record: ApiKey = {
+        id: newId("ak"),
+        name,
+        keyPrefix: whole.slice(0, 12),
+        canWrite: bodyOf(body).canWrite === true,
+        createdAt: nowIso(),
+      };
+      store(db).apiKeys.push(record);
+      return ok({ id: record.id, name, keyPrefix: record.keyPrefix, key: whole });
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/api-keys/:id",
+    handle: ({ db, user, params }) => {
+      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+      const s = store(db);
+      const before = s.apiKeys.length;
+      s.apiKeys = s.apiKeys.filter((k) => k.id !== params.id);
+      return s.apiKeys.length < before ? ok({ id: params.id }) : fail(404, "Kalit topilmadi");
+    },
+  },
+];
