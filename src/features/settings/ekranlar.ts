@@ -109,8 +109,14 @@ export const settingsEkranlari = {
   BusinessProcessesScreen: { sarlavha: "Biznes jarayonlar" },
   KassaKameraScreen: { sarlavha: "Kassa kamerasi" },
   TovushlarScreen: { sarlavha: "Bildirishnoma tovushlari" },
-  KalitlarScreen: { sarlavha: "Kalitlar va parollar" },
-  ApiKeysScreen: { sarlavha: "API kalitlar" },
+  KalitlarScreen: {
+    sarlavha: "Kalitlar va parollar",
+    yukla: () => import("./kalitlar-screen.tsx").then((m) => m.KalitlarScreen),
+  },
+  ApiKeysScreen: {
+    sarlavha: "API kalitlar",
+    yukla: () => import("./integrations-screen.tsx").then((m) => m.ApiKeysScreen),
+  },
   IntegrationStatusScreen: { sarlavha: ({ kind }) => (kind === "sms" ? "SMS xabarnoma" : "Telegram-bot") },
   AuditScreen: { sarlavha: "Audit jurnali" },
   KirishTarixiScreen: { sarlavha: "Kirish tarixi" },

@@ -10,6 +10,7 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import type { AccessMatrix } from "../pos/repository/matrix.ts";
 import { securityKeys } from "../pos/repository/security.ts";
+import { readKalitlar } from "./kalitlar-view.ts";
 
 type Reader = Pick<Ref, "read">;
 const repo = (ref: Reader) => ref.read(posRepositoryProvider);
@@ -49,7 +50,7 @@ const kalitlarKey = securityKeys.list("kalitlar");
 export const kalitlarOptions = (ref: Reader) =>
   queryOptions({
     queryKey: kalitlarKey,
-    queryFn: async () => dataOrThrow(await repo(ref).kalitlarResult()),
+    queryFn: async () => readKalitlar(dataOrThrow(await repo(ref).kalitlarResult())),
     gcTime: 0,
   });
 
