@@ -1,0 +1,146 @@
+// The owner's security pages: the roles' access rights, the keys and passwords, and the API keys.
+// A stored secret never shows again, on the page or in any reply the app reads.
+import type { Page } from "@playwright/test";
+import { apiHeaders, expect, test } from "./fixtures.ts";
+import { topRoute } from "./helpers.ts";
+
+async function openFromHub(page: Page, item: string, heading: string) {
+  await page.getByRole("button", { name: "Profil" }).first().click();
+  await page.getByText("Kompaniya sozlamalari", { exact: true }).click();
+  await topRoute(page)
+    .getByRole("button", { name: new RegExp(`^${item}`) })
+    .first()
+    .click();
+  await expect(topRoute(page).getByRole("heading", { name: heading })).toBeVisible();
+}
+
+// A sheet or dialog hides the page from the accessibility tree, its snack bar too.
+const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+const cell = (page: Page, role: string, module: string) =>
+  topRoute(page).getByRole("group", { name: role, exact: true }).getByRole("group", { name: module });
+
+test.describe("access rights", () => {
+  test("an administrator switches a manager's products off, saves, and restores the defaults", async ({
+    page,
+    signedInAs,
+    request,
+    apiToken,
+  }) => {
+    await signedInAs("admin");
+    await openFromHub(page, "Kirish huquqlari", "Kirish huquqlari");
+    await expect(
+      topRoute(page).getByText("Egasi huquqlari o'zgartirilmaydi.", { exact: false }),
+    ).toBeVisible();
+    await expect(topRoute(page).getByRole("group", { name: "Egasi — o'zgarmas" })).toBeVisible();
+    const products = cell(page, "Menejer", "Mahsulotlar");
+    const view = products.getByRole("checkbox", { name: "Ko'rish" });
+    const create = products.getByRole("checkbox", { name: "Yaratish" });
+    await expect(create).toHaveAttribute("aria-checked", "true");
+    await view.click();
+    await expect(view).toHaveAttribute("aria-checked", "false");
+    await expect(create).toHaveAttribute("aria-checked", "false");
+    // "Yaratish" alone cannot come back while "Ko'rish" is off.
+    await create.click();
+    await expect(create).toHaveAttribute("aria-checked", "false");
+
+    const put = page.waitForRequest((r) => r.url().endsWith("/api/access-rights") && r.method() === "PUT");
+    await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+    expect((await put).headers()["idempotency-key"]).toBeTruthy();
+    await expect(snack(page, "Saqlandi")).toBeVisible();
+    const token = await apiToken("admin");
+    const saved = await request.get("/api/access-rights", { headers: apiHeaders(token) });
+    const matrix = ((await saved.json()) as { data: { matrix: Record<string, Record<string, string[]>> } })
+      .data.matrix;
+    expect(matrix.MANAGER.products).toEqual([]);
+    expect(matrix.MANAGER.sales).toContain("view");
+
+    await topRoute(page).getByRole("button", { name: "Standartga qaytarish" }).click();
+    const dialog = page.getByRole("dialog", { name: "Standartga qaytarish" });
+    await expect(
+      dialog.getByText("Barcha huquqlar dastlabki holatiga qaytariladi. Davom etilsinmi?"),
+    ).toBeVisible();
+    await dialog.getByRole("button", { name: "Qaytarish" }).click();
+    await expect(snack(page, "Standart holatga qaytarildi")).toBeVisible();
+    await expect(
+      cell(page, "Menejer", "Mahsulotlar").getByRole("checkbox", { name: "Yaratish" }),
+    ).toHaveAttribute("aria-checked", "true");
+  });
+
+  test("a manager sees the rights read-only", async ({ page, signedInAs }) => {
+    await signedInAs("manager");
+    await page.evaluate(() => window.zelvanoEkranOch?.("AccessRightsScreen", {}));
+    await expect(
+      topRoute(page).getByText("Huquqlarni faqat egasi va administrator o'zgartira oladi."),
+    ).toBeVisible();
+    await expect(topRoute(page).getByRole("button", { name: "Yangilash" })).toBeVisible();
+    await expect(topRoute(page).getByRole("button", { name: "Saqlash" })).toHaveCount(0);
+    const chip = cell(page, "Menejer — o'zgarmas", "Mahsulotlar").getByRole("checkbox", { name: "Ko'rish" });
+    await expect(chip).toHaveAttribute("aria-disabled", "true");
+    await chip.click({ force: true });
+    await expect(chip).toHaveAttribute("aria-checked", "true");
+  });
+});
+
+test("the owner sets a password in the masked sheet; it never shows or comes back again", async ({
+  page,
+  signedInAs,
+  request,
+  apiToken,
+}) => {
+  const secret = "sir-parol-4821";
+  await signedInAs("owner");
+  await openFromHub(page, "Kalitlar va parollar", "Kalitlar va parollar");
+  await expect(topRoute(page).getByText("Eskiz SMS · 1/2")).toBeVisible();
+  await topRoute(page).locator('[data-key="kalit_ESKIZ_PAROL"]').click();
+  const field = page.locator('[data-key="kalitQiymat"]');
+  await expect(page.getByText("Hozir kiritilmagan")).toBeVisible();
+  await expect(field).toHaveValue("");
+  await expect(field).toHaveAttribute("type", "password");
+  await field.fill(`  ${secret} `);
+  await page.locator('[data-key="kalitSaqla"]').click();
+  await expect(page.getByText("Saqlandi: Eskiz paroli")).toBeVisible();
+  await expect(topRoute(page).getByText("Eskiz SMS · 2/2")).toBeVisible();
+  await topRoute(page).getByRole("button", { name: "Sinash", exact: true }).click();
+  const result = page.getByRole("dialog", { name: "Eskiz SMS" });
+  await expect(result.getByText("Ulanish ishlayapti")).toBeVisible();
+  await result.getByRole("button", { name: "Yopish" }).click();
+
+  await expect(page.locator("body")).not.toContainText(secret);
+  await topRoute(page).locator('[data-key="kalit_ESKIZ_PAROL"]').click();
+  await expect(page.locator('[data-key="kalitQiymat"]')).toHaveValue("");
+  await expect(page.getByText(/^Hozir: ••••4821 \(ilovadan kiritilgan\)$/)).toBeVisible();
+  await page.getByRole("button", { name: "Bekor" }).click();
+
+  const sent = await request.get("/__test/received?path=%2Fapi%2Fkalitlar");
+  const posts = ((await sent.json()) as { method: string; body?: unknown }[]).filter(
+    (r) => r.method === "POST",
+  );
+  expect(posts).toHaveLength(1);
+  const reply = await request.get("/api/kalitlar", { headers: apiHeaders(await apiToken("owner")) });
+  expect(await reply.text()).not.toContain(secret);
+});
+
+test("a new API key is shown once, then only its prefix", async ({ page, signedInAs, request, apiToken }) => {
+  await signedInAs("owner");
+  await openFromHub(page, "API kalitlar", "API kalitlar");
+  await expect(topRoute(page).getByText("Buxgalteriya eksporti")).toBeVisible();
+  await topRoute(page).getByRole("button", { name: "Yangi kalit" }).click();
+  const ask = page.getByRole("dialog", { name: "Yangi API kalit" });
+  await ask.getByLabel("Nomi").fill("Sklad robot");
+  const post = page.waitForRequest((r) => r.url().endsWith("/api/api-keys") && r.method() === "POST");
+  await ask.getByRole("button", { name: "Yaratish" }).click();
+  expect((await post).postDataJSON()).toEqual({ name: "Sklad robot", canWrite: false });
+  const shown = page.getByRole("dialog", { name: "Kalit yaratildi" });
+  await expect(shown.getByText("Bu kalit BOSHQA KO'RSATILMAYDI.", { exact: false })).toBeVisible();
+  const whole = (await shown.locator('[data-key="yangiKalit"]').textContent()) ?? "";
+  expect(whole).toMatch(/^zk_live_[0-9a-f]{32}$/);
+  await shown.getByRole("button", { name: "Nusxalash va yopish" }).click();
+  await expect(shown).toHaveCount(0);
+
+  const row = topRoute(page).getByRole("listitem").filter({ hasText: "Sklad robot" });
+  await expect(row).toContainText(`${whole.slice(0, 12)}…  ·  ishlatilmagan`);
+  await expect(page.locator("body")).not.toContainText(whole);
+  const list = await request.get("/api/api-keys", { headers: apiHeaders(await apiToken("owner")) });
+  expect(await list.text()).not.toContain(whole);
+});
