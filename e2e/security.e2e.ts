@@ -144,3 +144,49 @@ test("a new API key is shown once, then only its prefix", async ({ page, signedI
   const list = await request.get("/api/api-keys", { headers: apiHeaders(await apiToken("owner")) });
   expect(await list.text()).not.toContain(whole);
 });
+
+test.describe("two-factor sign-in", () => {
+  test("an administrator enrols with the code and sees it on", async ({ page, signedInAs }) => {
+    await signedInAs("admin");
+    await openFromHub(page, "Ikki faktorli autentifikatsiya", "Ikki faktorli autentifikatsiya");
+    await expect(topRoute(page).getByText("O'chirilgan")).toBeVisible();
+    await expect(topRoute(page).getByRole("img", { name: "QR kod" })).toBeVisible();
+    await expect(topRoute(page).getByText("JBSWY3DPEHPK3PXP")).toBeVisible();
+    const field = topRoute(page).getByLabel("6 xonali kod");
+    await field.fill("1234567");
+    await expect(field).toHaveValue("123456");
+    const post = page.waitForRequest((r) => r.url().endsWith("/api/users/me/2fa") && r.method() === "POST");
+    await topRoute(page).getByRole("button", { name: "Yoqish" }).click();
+    expect((await post).postDataJSON()).toEqual({ code: "123456", secret: "JBSWY3DPEHPK3PXP" });
+    await expect(snack(page, "Yoqildi")).toBeVisible();
+    await expect(topRoute(page).getByText("Yoqilgan", { exact: true })).toBeVisible();
+    await expect(topRoute(page).getByText("JBSWY3DPEHPK3PXP")).toHaveCount(0);
+    await expect(topRoute(page).getByLabel("6 xonali kod")).toHaveCount(0);
+  });
+
+  test("a QR picture on another host is never loaded; the secret row still shows", async ({
+    page,
+    signedInAs,
+  }) => {
+    const outside: string[] = [];
+    await page.route("https://qr.example.com/**", async (route) => {
+      outside.push(route.request().url());
+      await route.abort();
+    });
+    await page.route("**/api/users/me/2fa", async (route) => {
+      if (route.request().method() !== "GET") return route.fallback();
+      await route.fulfill({
+        json: {
+          enabled: false,
+          secret: "JBSWY3DPEHPK3PXP",
+          qr: "https://qr.example.com/qr.png?s=JBSWY3DPEHPK3PXP",
+        },
+      });
+    });
+    await signedInAs("admin");
+    await page.evaluate(() => window.zelvanoEkranOch?.("TwoFactorScreen", {}));
+    await expect(topRoute(page).getByText("JBSWY3DPEHPK3PXP")).toBeVisible();
+    await expect(topRoute(page).getByRole("img", { name: "QR kod" })).toHaveCount(0);
+    expect(outside).toEqual([]);
+  });
+});

@@ -121,7 +121,10 @@ export const settingsEkranlari = {
   AuditScreen: { sarlavha: "Audit jurnali" },
   KirishTarixiScreen: { sarlavha: "Kirish tarixi" },
   DownloadsScreen: { sarlavha: "Yuklab olishlar" },
-  TwoFactorScreen: { sarlavha: "Ikki faktorli autentifikatsiya" },
+  TwoFactorScreen: {
+    sarlavha: "Ikki faktorli autentifikatsiya",
+    yukla: () => import("./two-factor-screen.tsx").then((m) => m.TwoFactorScreen),
+  },
   ServerScreen: { sarlavha: "Server" },
   ServerBalanceScreen: { sarlavha: "Balanslar" },
 } satisfies EkranJadvali;

@@ -11,6 +11,7 @@ import { docKeys } from "../pos/repository/documents.ts";
 import type { AccessMatrix } from "../pos/repository/matrix.ts";
 import { securityKeys } from "../pos/repository/security.ts";
 import { readKalitlar } from "./kalitlar-view.ts";
+import { readTwoFactor } from "./two-factor-view.ts";
 
 type Reader = Pick<Ref, "read">;
 const repo = (ref: Reader) => ref.read(posRepositoryProvider);
@@ -102,5 +103,26 @@ export function useDeleteApiKey() {
     invalidates: [docKeys.list(API_KEYS)],
     // A refused deletion reloads the list too, so the key stays listed as the server holds it.
     recorded: () => true,
+  });
+}
+
+// --- two-factor sign-in of the own account
+
+const twoFactorKey = securityKeys.detail("two-factor");
+
+export const twoFactorOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: twoFactorKey,
+    queryFn: async () => readTwoFactor(dataOrThrow(await repo(ref).twoFactorResult())),
+    // The secret stays only while the screen is open.
+    gcTime: 0,
+  });
+
+export function useSwitchTwoFactor() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (on: { code: string; secret: string | null } | null) =>
+      on === null ? repo(container).twoFactorOff() : repo(container).twoFactorOn(on.code, on.secret),
+    invalidates: [twoFactorKey],
   });
 }

@@ -2,7 +2,8 @@
 // the organisation's API keys. A stored value is never answered back: a key read says whether it
 // is set, where it comes from and a partial view; a new API key is answered whole once.
 import { randomBytes } from "node:crypto";
-import { fail, ok, type Route, textField } from "../router.ts";
+import { fail, json, ok, type Route, textField } from "../router.ts";
+import { DEMO_CODE } from "../seed.ts";
 import { bodyOf, familyStore, isAdmin, newId, nowIso } from "./helpers.ts";
 
 type Manba = "ilova" | "env" | "baza" | null;
@@ -109,7 +110,40 @@ function partial(k: Kalit): string {
 
 const ownerOnly = () => fail(403, "Faqat egasi uchun");
 
+/** The enrolling secret while two-factor sign-in is off, and its QR as a picture of the reply itself. */
+const TOTP_SECRET = "JBSWY3DPEHPK3PXP";
+const TOTP_QR = `data:image/svg+xml;base64,${Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><rect width="8" height="8" fill="#fff"/><path d="M0 0h3v3H0zM5 0h3v3H5zM0 5h3v3H0zM4 4h1v1H4zM6 6h2v2H6z"/></svg>',
+).toString("base64")}`;
+
 export const securityRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/users/me/2fa",
+    handle: ({ user }) =>
+      user.twoFactorCode !== undefined
+        ? json({ enabled: true })
+        : json({ enabled: false, secret: TOTP_SECRET, qr: TOTP_QR }),
+  },
+  {
+    method: "POST",
+    path: "/api/users/me/2fa",
+    handle: ({ user, body }) => {
+      const b = bodyOf(body);
+      if (textField(b, "secret") !== TOTP_SECRET) return fail(400, "Maxfiy kalit eskirgan");
+      if (textField(b, "code") !== DEMO_CODE) return fail(400, "Kod noto'g'ri");
+      user.twoFactorCode = DEMO_CODE;
+      return ok({ enabled: true });
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/users/me/2fa",
+    handle: ({ user }) => {
+      user.twoFactorCode = undefined;
+      return ok(null);
+    },
+  },
   {
     method: "GET",
     path: "/api/kalitlar",

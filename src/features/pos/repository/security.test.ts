@@ -12,6 +12,33 @@ const failed = (error: string) => ({ data: null, error });
 
 describeCalls("security calls", [
   {
+    name: "twoFactorResult",
+    run: (x) => x.twoFactorResult(),
+    sends: { verb: "GET", url: "/api/users/me/2fa" },
+    success: [
+      { status: 200, data: { enabled: false, secret: "JBSW", qr: "data:image/png;base64,AA" } },
+      { data: { enabled: false, secret: "JBSW", qr: "data:image/png;base64,AA" }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "twoFactorOn",
+    run: (x) => x.twoFactorOn("123456", "JBSW"),
+    sends: { verb: "POST", url: "/api/users/me/2fa", body: { code: "123456", secret: "JBSW" } },
+    success: [{ status: 200, data: { data: { enabled: true } } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "twoFactorOff",
+    run: (x) => x.twoFactorOff(),
+    sends: { verb: "DELETE", url: "/api/users/me/2fa" },
+    success: [{ status: 200, data: { data: null } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
     name: "loadAccessRightsResult",
     run: (x) => x.loadAccessRightsResult(),
     sends: { verb: "GET", url: "/api/access-rights" },

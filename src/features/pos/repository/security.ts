@@ -12,6 +12,7 @@ import {
   type RepoContext,
   request,
   singleResult,
+  wholeBodyResult,
   write,
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
@@ -25,7 +26,23 @@ export interface KalitSinovi {
   readonly xabar: string;
 }
 
+const TWO_FACTOR = apiPath("users", "me", "2fa");
+
 export const securityCalls = {
+  /** The own account's two-factor state, read at the top of the reply, not under "data". */
+  twoFactorResult: wholeBodyResult(() => ({ verb: "GET", path: TWO_FACTOR })),
+
+  /** The first code with the secret it was made from; the secret goes only in this body. */
+  twoFactorOn: write((code: string, secret: string | null) => ({
+    verb: "POST",
+    path: TWO_FACTOR,
+    body: { code, secret },
+    ok: "200",
+    word: "Kod xato",
+  })),
+
+  twoFactorOff: write(() => ({ verb: "DELETE", path: TWO_FACTOR, ok: "200", word: "Xato" })),
+
   /** The matrix with its lists, or the failure's text (a malformed matrix is a failure too). */
   loadAccessRightsResult(this: RepoContext): Promise<Loaded<AccessRights>> {
     return request<Loaded<AccessRights>>(
