@@ -190,3 +190,41 @@ test.describe("two-factor sign-in", () => {
     expect(outside).toEqual([]);
   });
 });
+
+test("camera settings: a failed load shows the failure, a save keeps the defaults, a test tells why it cannot reach the camera", async ({
+  page,
+  signedInAs,
+}) => {
+  const path = "/api/kamera/sozlama";
+  const reads = async () => {
+    const r = await page.request.get(`/__test/received?path=${encodeURIComponent(path)}`);
+    return ((await r.json()) as { method: string }[]).filter((x) => x.method === "GET").length;
+  };
+  await signedInAs("owner");
+  await page.request.post("/__test/fault", { data: { path, method: "GET", kind: "status500", times: 1 } });
+  await openFromHub(page, "Kassa kamerasi", "Kassa kamerasi");
+  await expect(topRoute(page).getByRole("button", { name: "Qayta urinish" })).toBeVisible();
+  await expect(topRoute(page).getByLabel("IP manzil")).toHaveCount(0);
+  await topRoute(page).getByRole("button", { name: "Qayta urinish" }).click();
+
+  const ip = topRoute(page).getByLabel("IP manzil");
+  await expect(ip).toHaveValue("192.168.1.64");
+  await expect(topRoute(page).getByText("Parol kiritilgan")).toBeVisible();
+  await topRoute(page).getByLabel("HTTP port").fill("abc");
+  await topRoute(page).getByLabel("Kanal (standart)").fill("");
+  const put = page.waitForRequest((r) => r.url().endsWith(path) && r.method() === "PUT");
+  await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  expect((await put).postDataJSON()).toMatchObject({ ip: "192.168.1.64", port: 80, kanal: 1, rtsp: 554 });
+  await expect(snack(page, "Saqlandi — kassalar 10 daqiqa ichida yangi sozlamani oladi")).toBeVisible();
+
+  // The failed read, its retry, this device's own copy and the form's reload after the save; the
+  // test then reads nothing more, so the password is never fetched.
+  await expect.poll(reads).toBe(4);
+  await topRoute(page).getByRole("button", { name: "Sinab ko'rish" }).click();
+  await expect(
+    topRoute(page)
+      .getByRole("alert")
+      .filter({ hasText: /^Kameraga ulanib bo'lmadi: \S/ }),
+  ).toBeVisible();
+  expect(await reads()).toBe(4);
+});

@@ -107,7 +107,10 @@ export const settingsEkranlari = {
   MarkingCodesScreen: { sarlavha: "Belgilash kodlari" },
   ScenariosScreen: { sarlavha: "Stsenariylar" },
   BusinessProcessesScreen: { sarlavha: "Biznes jarayonlar" },
-  KassaKameraScreen: { sarlavha: "Kassa kamerasi" },
+  KassaKameraScreen: {
+    sarlavha: "Kassa kamerasi",
+    yukla: () => import("./kassa-kamera-screen.tsx").then((m) => m.KassaKameraScreen),
+  },
   TovushlarScreen: { sarlavha: "Bildirishnoma tovushlari" },
   KalitlarScreen: {
     sarlavha: "Kalitlar va parollar",

@@ -126,3 +126,41 @@ export function useSwitchTwoFactor() {
     invalidates: [twoFactorKey],
   });
 }
+
+// --- the cash-desk camera
+
+const kameraKey = securityKeys.detail("kamera");
+
+export const kameraOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: kameraKey,
+    queryFn: async () => dataOrThrow(await repo(ref).kameraSozlamaResult()),
+    gcTime: 0,
+  });
+
+export const salesPointsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: securityKeys.list("sales-points"),
+    queryFn: async () => dataOrThrow(await repo(ref).salesPointsResult()),
+  });
+
+export function useSaveKamera() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: async (sozlama: Json) => {
+      const r = await repo(container).kameraSozlamaSaqla(sozlama);
+      if (r.ok) await repo(container).kameraKeshYangila();
+      return r;
+    },
+    invalidates: [kameraKey],
+  });
+}
+
+export function useTestKamera() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (sozlama: Json) => repo(container).kameraSina(sozlama),
+    invalidates: [],
+    recorded: () => false,
+  });
+}

@@ -42,6 +42,8 @@ const key = (
   izoh,
 });
 
+const CAMERA_KEY = "KAMERA_PAROL";
+
 /** Six keys, three of them set. */
 function keySeed(): Guruh[] {
   return [
@@ -67,14 +69,21 @@ function keySeed(): Guruh[] {
       nomi: "Telegram-bot",
       joy: "tashkilot",
       sinash: false,
-      kalitlar: [key("TELEGRAM_BOT_TOKEN", "Bot tokeni", true, "ilova", "123456:AAE-demo-token-x9q")],
+      kalitlar: [key("TELEGRAM_BOT_TOKEN", "Bot tokeni", true, null)],
     },
     {
       guruh: "pochta",
       nomi: "Pochta (SMTP)",
       joy: "platforma",
       sinash: true,
-      kalitlar: [key("SMTP_USER", "SMTP login", false, null), key("SMTP_PAROL", "SMTP paroli", true, null)],
+      kalitlar: [key("SMTP_PAROL", "SMTP paroli", true, null)],
+    },
+    {
+      guruh: "kamera",
+      nomi: "Kassa kamerasi",
+      joy: "tashkilot",
+      sinash: false,
+      kalitlar: [key(CAMERA_KEY, "Kamera paroli", true, "ilova", "kamera-demo-77")],
     },
   ];
 }
@@ -90,6 +99,17 @@ interface ApiKey {
 
 const store = familyStore(() => ({
   groups: keySeed(),
+  // Written down but switched off: no desk of the demo tries to reach the camera.
+  camera: {
+    yoqiq: false,
+    qachon: "shubhali",
+    ip: "192.168.1.64",
+    port: 80,
+    rtsp: 554,
+    login: "kassa",
+    kanal: 1,
+    kanallar: {},
+  } as Record<string, unknown>,
   apiKeys: [
     {
       id: "ak-1",
@@ -117,6 +137,28 @@ const TOTP_QR = `data:image/svg+xml;base64,${Buffer.from(
 ).toString("base64")}`;
 
 export const securityRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/kamera/sozlama",
+    // Every desk reads it, the password too, to take its pictures.
+    handle: ({ db }) => {
+      const s = store(db);
+      const parol = s.groups.flatMap((g) => g.kalitlar).find((k) => k.kalit === CAMERA_KEY);
+      const stored = parol !== undefined && parol.manba !== null ? parol.qiymat : null;
+      return ok({ sozlama: s.camera, parolBor: stored !== null, parol: stored });
+    },
+  },
+  {
+    method: "PUT",
+    path: "/api/kamera/sozlama",
+    handle: ({ db, user, body }) => {
+      if (user.role !== "OWNER") return ownerOnly();
+      const b = bodyOf(body);
+      if (typeof b.ip !== "string" || !Number.isInteger(b.port)) return fail(400, "Sozlama noto'g'ri");
+      store(db).camera = { ...b };
+      return ok(store(db).camera);
+    },
+  },
   {
     method: "GET",
     path: "/api/users/me/2fa",
