@@ -191,6 +191,17 @@ const SCREENS: readonly Walk[] = [
     notData: ["Hozir: cheklanmagan (kassir 0–100% bera oladi)"],
     whole: ["Saqlash"],
   },
+  // Security and the owner's pages.
+  { nomi: "AccessRightsScreen", data: "Egasi — o'zgarmas" },
+  { nomi: "KalitlarScreen", data: "Eskiz SMS · 1/2" },
+  { nomi: "ApiKeysScreen", data: "Buxgalteriya eksporti", notData: ["Kalitlar yo'q"] },
+  { nomi: "TwoFactorScreen", data: "Yoqilgan", notData: ["O'chirilgan"] },
+  {
+    nomi: "KassaKameraScreen",
+    data: "Parol kiritilgan",
+    notData: ["Parol kiritilmagan"],
+    whole: ["Saqlash"],
+  },
 ];
 
 const IDLE_MS = 5000;

@@ -43,8 +43,9 @@ export function KassaKameraScreen() {
         <ReadFailure of={[points]} />
         <ServerView query={kamera} isEmpty={() => false}>
           {(loaded) =>
-            points.data === undefined && !points.isError ? null : (
-              <KameraFormView loaded={loaded} points={pointsOf(points.data ?? [])} />
+            // Without the points a save could not send their channels: the form waits for both.
+            points.data === undefined ? null : (
+              <KameraFormView loaded={loaded} points={pointsOf(points.data)} />
             )
           }
         </ServerView>
