@@ -198,8 +198,7 @@ const SCREENS: readonly Walk[] = [
   { nomi: "TwoFactorScreen", data: "Yoqilgan", notData: ["O'chirilgan"] },
   {
     nomi: "KassaKameraScreen",
-    data: "Parol kiritilgan",
-    notData: ["Parol kiritilmagan"],
+    data: "Kamera / NVR",
     whole: ["Saqlash"],
   },
 ];

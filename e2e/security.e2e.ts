@@ -209,7 +209,7 @@ test("camera settings: a failed load shows the failure, a save keeps the default
 
   const ip = topRoute(page).getByLabel("IP manzil");
   await expect(ip).toHaveValue("192.168.1.64");
-  await expect(topRoute(page).getByText("Parol kiritilgan")).toBeVisible();
+  await expect(topRoute(page).getByText("Parol kiritilmagan")).toBeVisible();
   await topRoute(page).getByLabel("HTTP port").fill("abc");
   await topRoute(page).getByLabel("Kanal (standart)").fill("");
   const put = page.waitForRequest((r) => r.url().endsWith(path) && r.method() === "PUT");

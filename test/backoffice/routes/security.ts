@@ -69,7 +69,7 @@ function keySeed(): Guruh[] {
       nomi: "Telegram-bot",
       joy: "tashkilot",
       sinash: false,
-      kalitlar: [key("TELEGRAM_BOT_TOKEN", "Bot tokeni", true, null)],
+      kalitlar: [key("TELEGRAM_BOT_TOKEN", "Bot tokeni", true, "ilova", "123456:AAE-demo-token-x9q")],
     },
     {
       guruh: "pochta",
@@ -83,7 +83,8 @@ function keySeed(): Guruh[] {
       nomi: "Kassa kamerasi",
       joy: "tashkilot",
       sinash: false,
-      kalitlar: [key(CAMERA_KEY, "Kamera paroli", true, "ilova", "kamera-demo-77")],
+      // No password yet: the demo's desks never try the camera.
+      kalitlar: [key(CAMERA_KEY, "Kamera paroli", true, null)],
     },
   ];
 }
