@@ -199,6 +199,16 @@ const SCREENS: readonly Walk[] = [
     data: "Saqlangan (ko'rsatilmaydi)",
     notData: ["Hali kompyuter yo'q. Kassa ilovasini yangi versiyaga yangilang.", "Kiritilmagan"],
   },
+  // Security and the owner's pages.
+  { nomi: "AccessRightsScreen", data: "Egasi — o'zgarmas" },
+  { nomi: "KalitlarScreen", data: "Eskiz SMS · 1/2" },
+  { nomi: "ApiKeysScreen", data: "Buxgalteriya eksporti", notData: ["Kalitlar yo'q"] },
+  { nomi: "TwoFactorScreen", data: "Yoqilgan", notData: ["O'chirilgan"] },
+  {
+    nomi: "KassaKameraScreen",
+    data: "Kamera / NVR",
+    whole: ["Saqlash"],
+  },
 ];
 
 const IDLE_MS = 5000;

@@ -26,7 +26,8 @@ describe("the screen registry", () => {
 
   it.each([
     ["ImkoniyatlarScreen", ekran("ImkoniyatlarScreen"), "Imkoniyatlar", true],
-    ["TwoFactorScreen", ekran("TwoFactorScreen"), "Ikki faktorli autentifikatsiya", false],
+    ["TwoFactorScreen", ekran("TwoFactorScreen"), "Ikki faktorli autentifikatsiya", true],
+    ["ServerScreen", ekran("ServerScreen"), "Server", false],
     ["ScanReceivingScreen", ekran("ScanReceivingScreen", { files: [] }), "Nakladnoy → Kirim", true],
     [
       "SupplierOrderDraftScreen, new",

@@ -22,6 +22,8 @@ export interface PlainHttpReply {
 }
 
 export interface PlainHttp {
+  /** Whether this device can reach the shop network over plain HTTP at all. */
+  readonly canSend: boolean;
   /** A GET; every status is a reply; no connection or a time-out is thrown. */
   get(request: PlainHttpRequest): Promise<PlainHttpReply>;
   /** A POST of `body` as JSON; the same rules as `get`. */
@@ -36,6 +38,8 @@ export class PlainHttpUnavailable extends Error {
 }
 
 export class WebPlainHttp implements PlainHttp {
+  readonly canSend = false;
+
   async get(): Promise<PlainHttpReply> {
     throw new PlainHttpUnavailable();
   }
@@ -47,6 +51,7 @@ export class WebPlainHttp implements PlainHttp {
 
 /** Answers from a handler and keeps every request: the tests' device. */
 export class MemoryPlainHttp implements PlainHttp {
+  readonly canSend = true;
   readonly requests: PlainHttpRequest[] = [];
 
   constructor(

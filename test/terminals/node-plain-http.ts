@@ -27,6 +27,7 @@ function send(method: "GET" | "POST", r: PlainHttpRequest): Promise<PlainHttpRep
 }
 
 export const nodePlainHttp: PlainHttp = {
+  canSend: true,
   get: (r) => send("GET", r),
   post: (r) => send("POST", r),
 };

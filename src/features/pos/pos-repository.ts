@@ -42,6 +42,7 @@ import { referenceListCalls } from "./repository/reference-lists.ts";
 import { reportCalls } from "./repository/reports.ts";
 import { retailSaleCalls } from "./repository/retail-sales.ts";
 import { salesReadCalls } from "./repository/sales-reads.ts";
+import { securityCalls } from "./repository/security.ts";
 import { serverFileCalls } from "./repository/server-files.ts";
 import { serviceRecordCalls } from "./repository/service-records.ts";
 import { settingsCalls } from "./repository/settings.ts";
@@ -148,6 +149,7 @@ export const PosRepository = composed(
   orderCalls,
   courierCalls,
   orderFormCalls,
+  securityCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 

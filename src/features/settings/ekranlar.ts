@@ -103,7 +103,10 @@ export const settingsEkranlari = {
     sarlavha: "Fiskal modul",
     yukla: () => import("./fiscal-screen.tsx").then((m) => m.FiscalScreen),
   },
-  AccessRightsScreen: { sarlavha: "Kirish huquqlari" },
+  AccessRightsScreen: {
+    sarlavha: "Kirish huquqlari",
+    yukla: () => import("./access-rights-screen.tsx").then((m) => m.AccessRightsScreen),
+  },
   IshVaqtiScreen: { sarlavha: "Ish vaqti" },
   BuyurtmaGuruhScreen: { sarlavha: "Buyurtmalar guruhi" },
   ElonlarScreen: { sarlavha: "E'lonlar va banner" },
@@ -124,15 +127,27 @@ export const settingsEkranlari = {
   MarkingCodesScreen: { sarlavha: "Belgilash kodlari" },
   ScenariosScreen: { sarlavha: "Stsenariylar" },
   BusinessProcessesScreen: { sarlavha: "Biznes jarayonlar" },
-  KassaKameraScreen: { sarlavha: "Kassa kamerasi" },
+  KassaKameraScreen: {
+    sarlavha: "Kassa kamerasi",
+    yukla: () => import("./kassa-kamera-screen.tsx").then((m) => m.KassaKameraScreen),
+  },
   TovushlarScreen: { sarlavha: "Bildirishnoma tovushlari" },
-  KalitlarScreen: { sarlavha: "Kalitlar va parollar" },
-  ApiKeysScreen: { sarlavha: "API kalitlar" },
+  KalitlarScreen: {
+    sarlavha: "Kalitlar va parollar",
+    yukla: () => import("./kalitlar-screen.tsx").then((m) => m.KalitlarScreen),
+  },
+  ApiKeysScreen: {
+    sarlavha: "API kalitlar",
+    yukla: () => import("./integrations-screen.tsx").then((m) => m.ApiKeysScreen),
+  },
   IntegrationStatusScreen: { sarlavha: ({ kind }) => (kind === "sms" ? "SMS xabarnoma" : "Telegram-bot") },
   AuditScreen: { sarlavha: "Audit jurnali" },
   KirishTarixiScreen: { sarlavha: "Kirish tarixi" },
   DownloadsScreen: { sarlavha: "Yuklab olishlar" },
-  TwoFactorScreen: { sarlavha: "Ikki faktorli autentifikatsiya" },
+  TwoFactorScreen: {
+    sarlavha: "Ikki faktorli autentifikatsiya",
+    yukla: () => import("./two-factor-screen.tsx").then((m) => m.TwoFactorScreen),
+  },
   ServerScreen: { sarlavha: "Server" },
   ServerBalanceScreen: { sarlavha: "Balanslar" },
 } satisfies EkranJadvali;

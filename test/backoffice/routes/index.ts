@@ -37,6 +37,7 @@ import { reportRoutes } from "./reports.ts";
 import { retailRoutes, saleAuditRoutes } from "./retail.ts";
 import { salaryRoutes } from "./salary.ts";
 import { savdoRoutes } from "./savdo.ts";
+import { securityRoutes } from "./security.ts";
 import { settingsRoutes } from "./settings.ts";
 import { shelfPlaceRoutes } from "./shelf-places.ts";
 import { shopRoutes } from "./shop.ts";
@@ -55,6 +56,8 @@ export const routes: readonly Route[] = [
   ...userRoutes,
   ...soundRoutes,
   ...settingsRoutes,
+  // Before the generic document kinds: API keys are answered whole only once.
+  ...securityRoutes,
   ...referenceRoutes,
   ...productRoutes,
   ...productBlockRoutes,

@@ -1,0 +1,216 @@
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  answerTo,
+  describeCalls,
+  OFFLINE,
+  SABAB,
+  WRITE_OK,
+  writeFailed,
+} from "../../../../test/fixtures/repository-calls.ts";
+import { MemoryPlainHttp, PlainHttpLayer } from "../../../platform/plain-http.ts";
+
+const failed = (error: string) => ({ data: null, error });
+
+describeCalls("security calls", [
+  {
+    name: "kameraSozlamaResult keeps the password out",
+    run: (x) => x.kameraSozlamaResult(),
+    sends: { verb: "GET", url: "/api/kamera/sozlama" },
+    success: [
+      { status: 200, data: { data: { sozlama: { ip: "10.0.0.5" }, parolBor: true, parol: "p4ss" } } },
+      { data: { sozlama: { ip: "10.0.0.5" }, parolBor: true }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "kameraParol",
+    run: (x) => x.kameraParol(),
+    sends: { verb: "GET", url: "/api/kamera/sozlama" },
+    success: [{ status: 200, data: { data: { parolBor: true, parol: "p4ss" } } }, "p4ss"],
+    refused: null,
+    offline: null,
+  },
+  {
+    name: "kameraSozlamaSaqla",
+    run: (x) => x.kameraSozlamaSaqla({ ip: "10.0.0.5", port: 80 }),
+    sends: { verb: "PUT", url: "/api/kamera/sozlama", body: { ip: "10.0.0.5", port: 80 } },
+    success: [{ status: 200, data: { data: null } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "salesPointsResult",
+    run: (x) => x.salesPointsResult(),
+    sends: { verb: "GET", url: "/api/retail-points" },
+    success: [
+      { status: 200, data: { data: [{ id: "p1", name: "Chilonzor" }] } },
+      { data: [{ id: "p1", name: "Chilonzor" }], error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "twoFactorResult",
+    run: (x) => x.twoFactorResult(),
+    sends: { verb: "GET", url: "/api/users/me/2fa" },
+    success: [
+      { status: 200, data: { enabled: false, secret: "JBSW", qr: "data:image/png;base64,AA" } },
+      { data: { enabled: false, secret: "JBSW", qr: "data:image/png;base64,AA" }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "twoFactorOn",
+    run: (x) => x.twoFactorOn("123456", "JBSW"),
+    sends: { verb: "POST", url: "/api/users/me/2fa", body: { code: "123456", secret: "JBSW" } },
+    success: [{ status: 200, data: { data: { enabled: true } } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "twoFactorOff",
+    run: (x) => x.twoFactorOff(),
+    sends: { verb: "DELETE", url: "/api/users/me/2fa" },
+    success: [{ status: 200, data: { data: null } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "loadAccessRightsResult",
+    run: (x) => x.loadAccessRightsResult(),
+    sends: { verb: "GET", url: "/api/access-rights" },
+    success: [
+      {
+        status: 200,
+        data: {
+          data: {
+            matrix: { MANAGER: { products: ["view"] } },
+            editableRoles: ["MANAGER"],
+            modules: ["products"],
+            actions: ["view", "create"],
+          },
+        },
+      },
+      {
+        data: {
+          matrix: new Map([["MANAGER", new Map([["products", ["view"]]])]]),
+          editableRoles: ["MANAGER"],
+          modules: ["products"],
+          actions: ["view", "create"],
+        },
+        error: null,
+      },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "kalitlarResult",
+    run: (x) => x.kalitlarResult(),
+    sends: { verb: "GET", url: "/api/kalitlar" },
+    success: [
+      { status: 200, data: { data: { platforma: true, guruhlar: [] } } },
+      { data: { platforma: true, guruhlar: [] }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "kalitSaqla",
+    run: (x) => x.kalitSaqla("ESKIZ_PAROL", "yangi"),
+    sends: { verb: "POST", url: "/api/kalitlar", body: { kalit: "ESKIZ_PAROL", qiymat: "yangi" } },
+    success: [{ status: 200, data: { data: null } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "kalitOchir",
+    run: (x) => x.kalitOchir("A&B"),
+    sends: { verb: "DELETE", url: "/api/kalitlar", query: { kalit: "A&B" } },
+    success: [{ status: 200, data: { data: null } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "kalitSina",
+    run: (x) => x.kalitSina("eskiz"),
+    sends: { verb: "POST", url: "/api/kalitlar/sina", body: { guruh: "eskiz" } },
+    success: [
+      { status: 200, data: { data: { ok: true, xabar: "Ulandi" } } },
+      { ok: true, xabar: "Ulandi" },
+    ],
+    refused: { ok: false, xabar: SABAB },
+    offline: { ok: false, xabar: OFFLINE },
+  },
+]);
+
+describe("reading what the security calls answer", () => {
+  it.each([
+    ["a 204", { status: 204, data: "" }],
+    ["a 200 without data", { status: 200, data: { sozlama: {} } }],
+  ])("the camera settings fail on %s, never turning into defaults", async (_, reply) => {
+    const { result } = await answerTo((x) => x.kameraSozlamaResult(), reply);
+    expect(result).toMatchObject({ data: null });
+  });
+
+  it.each([
+    ["a matrix whose module is not a list", { data: { matrix: { MANAGER: { products: "view" } } } }],
+    ["no data object", { matrix: {} }],
+  ])("the access rights fail on %s", async (_, data) => {
+    const { result } = await answerTo((x) => x.loadAccessRightsResult(), { status: 200, data });
+    expect(result).toMatchObject({ data: null });
+  });
+
+  it.each([
+    ["ok missing", { data: { xabar: "?" } }, { ok: false, xabar: "?" }],
+    ["no data object", {}, { ok: false, xabar: "Sinab bo'lmadi" }],
+    ["a refusal without its text", null, { ok: false, xabar: "Sinab bo'lmadi" }],
+  ])("a group's test with %s", async (_, data, expected) => {
+    const status = data === null ? 400 : 200;
+    const { result } = await answerTo((x) => x.kalitSina("g"), { status, data: data ?? {} });
+    expect(result).toEqual(expected);
+  });
+});
+
+describe("a camera test picture", () => {
+  afterEach(() => {
+    PlainHttpLayer.setBackend(null);
+  });
+  const settings = { ip: "192.168.1.64", port: 80, kanal: 2, login: "kassa" };
+
+  it("where this device cannot send plain HTTP, says so without fetching the password", async () => {
+    const { result, server } = await answerTo((x) => x.kameraSina(settings), {
+      status: 200,
+      data: { data: { parol: "p4ss" } },
+    });
+    expect(result).toEqual({ surat: null, xato: expect.stringMatching(/^Kameraga ulanib bo'lmadi: \S/) });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      "no stored password",
+      null,
+      0,
+      "Avval saqlang va parolni Kalitlar va parollar → «Kassa kamerasi» ga kiriting",
+    ],
+    [
+      "a camera that answers no picture",
+      "p4ss",
+      1,
+      expect.stringMatching(/^Kameraga ulanib bo'lmadi\. Bu qurilma/),
+    ],
+  ])("%s", async (_, parol, cameraCalls, xato) => {
+    const camera = new MemoryPlainHttp(() => ({ status: 404, headers: {}, body: new Uint8Array() }));
+    PlainHttpLayer.setBackend(camera);
+    const { result } = await answerTo((x) => x.kameraSina(settings), {
+      status: 200,
+      data: { data: { parolBor: parol !== null, parol } },
+    });
+    expect(result).toEqual({ surat: null, xato });
+    expect(camera.requests).toHaveLength(cameraCalls);
+    if (cameraCalls > 0) expect(camera.requests[0].path).toBe("/ISAPI/Streaming/channels/201/picture");
+  });
+});

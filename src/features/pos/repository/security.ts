@@ -1,0 +1,188 @@
+// Security and the owner's pages: the roles' access rights as a read that reports failure, and
+// the keys and passwords with which the server reaches outside services. Key values travel only
+// in the body of the one call that sets them; every read answers whether a key is set, never it.
+import { KassaKamera } from "../../../core/kassa-kamera.ts";
+import { keyFamily } from "../../../core/query.ts";
+import { PlainHttpLayer, PlainHttpUnavailable } from "../../../platform/plain-http.ts";
+import {
+  dataOf,
+  isObject,
+  type Json,
+  type Loaded,
+  listResult,
+  loadedOk,
+  loadFailed,
+  ReadError,
+  type RepoContext,
+  request,
+  singleResult,
+  wholeBodyResult,
+  write,
+} from "./call.ts";
+import { apiPath } from "./paths.ts";
+import { AccessRights } from "./users-models.ts";
+
+export const securityKeys = keyFamily("security");
+
+/** What a group's connection test answered. */
+export interface KalitSinovi {
+  readonly ok: boolean;
+  readonly xabar: string;
+}
+
+const TWO_FACTOR = apiPath("users", "me", "2fa");
+
+/** The camera settings as the form may hold them: whether a password is stored, never the password. */
+export interface KameraSozlama {
+  readonly sozlama: Json | null;
+  readonly parolBor: boolean;
+}
+
+const CAMERA = apiPath("kamera", "sozlama");
+
+/** A test picture, or the text of why there is none. */
+export interface KameraSinovi {
+  readonly surat: Uint8Array | null;
+  readonly xato: string | null;
+}
+
+const NO_PASSWORD = "Avval saqlang va parolni Kalitlar va parollar → «Kassa kamerasi» ga kiriting";
+const NO_PICTURE =
+  "Kameraga ulanib bo'lmadi. Bu qurilma do'kon Wi-Fi/tarmog'idami? IP, port, login va parolni tekshiring.";
+
+export const securityCalls = {
+  /** Any status but 200 is a failure, so a form of defaults never stands in for the real settings. */
+  kameraSozlamaResult(this: RepoContext): Promise<Loaded<KameraSozlama>> {
+    return request<Loaded<KameraSozlama>>(
+      this.api,
+      () => ({ verb: "GET", path: CAMERA, ok: "200", needsData: true, word: "Yuklab bo'lmadi" }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return loadedOk({
+          sozlama: isObject(data.sozlama) ? { ...data.sozlama } : null,
+          parolBor: data.parolBor === true,
+        });
+      },
+      loadFailed,
+    );
+  },
+
+  /** The stored camera password, for one test picture; none when there is none or the read failed. */
+  kameraParol(this: RepoContext): Promise<string | null> {
+    return request<string | null>(
+      this.api,
+      () => ({ verb: "GET", path: CAMERA, ok: "200", needsData: true }),
+      (r) => {
+        const data = dataOf(r);
+        return isObject(data) && typeof data.parol === "string" && data.parol !== "" ? data.parol : null;
+      },
+      () => null,
+    );
+  },
+
+  kameraSozlamaSaqla: write((sozlama: Json) => ({
+    verb: "PUT",
+    path: CAMERA,
+    body: sozlama,
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+
+  /** This device's own cached copy of the settings, read afresh after a save. */
+  async kameraKeshYangila(this: RepoContext): Promise<void> {
+    await KassaKamera.sozlama(this.api, { yangila: true });
+  },
+
+  /**
+   * One test picture with the typed settings. The password is fetched for this attempt only,
+   * and only when this device can reach the shop network at all.
+   */
+  async kameraSina(this: RepoContext, sozlama: Json): Promise<KameraSinovi> {
+    try {
+      const http = PlainHttpLayer.http;
+      if (!http.canSend)
+        return { surat: null, xato: `Kameraga ulanib bo'lmadi: ${new PlainHttpUnavailable().message}` };
+      const parol = await securityCalls.kameraParol.call(this);
+      if (parol === null) return { surat: null, xato: NO_PASSWORD };
+      const surat = await KassaKamera.surat(sozlama, parol);
+      return surat === null ? { surat: null, xato: NO_PICTURE } : { surat, xato: null };
+    } catch (error) {
+      return {
+        surat: null,
+        xato: `Kameraga ulanib bo'lmadi: ${error instanceof Error ? error.message : String(error)}`,
+      };
+    }
+  },
+
+  /** The organisation's sales points, for a camera channel each. */
+  salesPointsResult: listResult(() => ({ verb: "GET", path: apiPath("retail-points") })),
+
+  /** The own account's two-factor state, read at the top of the reply, not under "data". */
+  twoFactorResult: wholeBodyResult(() => ({ verb: "GET", path: TWO_FACTOR })),
+
+  /** The first code with the secret it was made from; the secret goes only in this body. */
+  twoFactorOn: write((code: string, secret: string | null) => ({
+    verb: "POST",
+    path: TWO_FACTOR,
+    body: { code, secret },
+    ok: "200",
+    word: "Kod xato",
+  })),
+
+  twoFactorOff: write(() => ({ verb: "DELETE", path: TWO_FACTOR, ok: "200", word: "Xato" })),
+
+  /** The matrix with its lists, or the failure's text (a malformed matrix is a failure too). */
+  loadAccessRightsResult(this: RepoContext): Promise<Loaded<AccessRights>> {
+    return request<Loaded<AccessRights>>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("access-rights"), ok: "200", needsData: true }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return loadedOk(AccessRights.fromData(data));
+      },
+      loadFailed,
+    );
+  },
+
+  /** `platforma` and `guruhlar`: each key's state, its source and partial view, never its value. */
+  kalitlarResult: singleResult(() => ({ verb: "GET", path: apiPath("kalitlar"), word: "Yuklanmadi" })),
+
+  kalitSaqla: write((kalit: string, qiymat: string) => ({
+    verb: "POST",
+    path: apiPath("kalitlar"),
+    body: { kalit, qiymat },
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+
+  kalitOchir: write((kalit: string) => ({
+    verb: "DELETE",
+    path: apiPath("kalitlar"),
+    query: { kalit },
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+
+  /** A refused or failed test is a failed result with its text, never thrown. */
+  kalitSina(this: RepoContext, guruh: string): Promise<KalitSinovi> {
+    return request<KalitSinovi>(
+      this.api,
+      () => ({
+        verb: "POST",
+        path: apiPath("kalitlar", "sina"),
+        body: { guruh },
+        ok: "200",
+        needsData: true,
+        word: "Sinab bo'lmadi",
+      }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return { ok: data.ok === true, xabar: typeof data.xabar === "string" ? data.xabar : "" };
+      },
+      (xabar) => ({ ok: false, xabar }),
+    );
+  },
+};

@@ -1,0 +1,166 @@
+// The security screens' reads and writes: the roles' access rights, the server's keys and
+// passwords, and the organisation's API keys. Every write names the reads it refreshes.
+import { queryOptions } from "@tanstack/react-query";
+import type { Json } from "../../core/json-read.ts";
+import type { Ref } from "../../core/providers.ts";
+import { dataOrThrow } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { docKeys } from "../pos/repository/documents.ts";
+import type { AccessMatrix } from "../pos/repository/matrix.ts";
+import { securityKeys } from "../pos/repository/security.ts";
+import { readKalitlar } from "./kalitlar-view.ts";
+import { readTwoFactor } from "./two-factor-view.ts";
+
+type Reader = Pick<Ref, "read">;
+const repo = (ref: Reader) => ref.read(posRepositoryProvider);
+
+// --- access rights
+
+const accessRightsKey = securityKeys.detail("access-rights");
+
+export const accessRightsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: accessRightsKey,
+    queryFn: async () => dataOrThrow(await repo(ref).loadAccessRightsResult()),
+    gcTime: 0,
+  });
+
+export function useSaveAccessRights() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ matrix, key }: { matrix: AccessMatrix; key: string }) =>
+      repo(container).once(key).saveAccessRights(matrix),
+    invalidates: [accessRightsKey],
+  });
+}
+
+export function useResetAccessRights() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (key: string) => repo(container).once(key).resetAccessRights(),
+    invalidates: [accessRightsKey],
+  });
+}
+
+// --- keys and passwords
+
+const kalitlarKey = securityKeys.list("kalitlar");
+
+export const kalitlarOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: kalitlarKey,
+    queryFn: async () => readKalitlar(dataOrThrow(await repo(ref).kalitlarResult())),
+    gcTime: 0,
+  });
+
+/** A new value, or none to delete the stored one. The value lives only in this call. */
+export function useSaveKalit() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ kalit, qiymat, key }: { kalit: string; qiymat: string | null; key: string }) =>
+      qiymat === null
+        ? repo(container).once(key).kalitOchir(kalit)
+        : repo(container).once(key).kalitSaqla(kalit, qiymat),
+    invalidates: [kalitlarKey],
+  });
+}
+
+export function useTestKalitGroup() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (guruh: string) => repo(container).kalitSina(guruh),
+    invalidates: [],
+    recorded: () => false,
+  });
+}
+
+// --- API keys
+
+const API_KEYS = "api-keys";
+
+export const apiKeysOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: docKeys.list(API_KEYS),
+    queryFn: async () => dataOrThrow(await repo(ref).loadDocsResult(API_KEYS)),
+  });
+
+export function useCreateApiKey() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ body, key }: { body: Json; key: string }) =>
+      repo(container).once(key).createRef(API_KEYS, body),
+    // The list reloads once the one-time dialog of the new key has closed.
+    invalidates: [],
+  });
+}
+
+export function useDeleteApiKey() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).deleteRef(id),
+    invalidates: [docKeys.list(API_KEYS)],
+    // A refused deletion reloads the list too, so the key stays listed as the server holds it.
+    recorded: () => true,
+  });
+}
+
+// --- two-factor sign-in of the own account
+
+const twoFactorKey = securityKeys.detail("two-factor");
+
+export const twoFactorOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: twoFactorKey,
+    queryFn: async () => readTwoFactor(dataOrThrow(await repo(ref).twoFactorResult())),
+    // The secret stays only while the screen is open.
+    gcTime: 0,
+  });
+
+export function useSwitchTwoFactor() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (on: { code: string; secret: string | null } | null) =>
+      on === null ? repo(container).twoFactorOff() : repo(container).twoFactorOn(on.code, on.secret),
+    invalidates: [twoFactorKey],
+  });
+}
+
+// --- the cash-desk camera
+
+const kameraKey = securityKeys.detail("kamera");
+
+export const kameraOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: kameraKey,
+    queryFn: async () => dataOrThrow(await repo(ref).kameraSozlamaResult()),
+    gcTime: 0,
+  });
+
+export const salesPointsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: securityKeys.list("sales-points"),
+    queryFn: async () => dataOrThrow(await repo(ref).salesPointsResult()),
+  });
+
+export function useSaveKamera() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: async (sozlama: Json) => {
+      const r = await repo(container).kameraSozlamaSaqla(sozlama);
+      if (r.ok) await repo(container).kameraKeshYangila();
+      return r;
+    },
+    invalidates: [kameraKey],
+  });
+}
+
+export function useTestKamera() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (sozlama: Json) => repo(container).kameraSina(sozlama),
+    invalidates: [],
+    recorded: () => false,
+  });
+}
