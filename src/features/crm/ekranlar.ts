@@ -21,7 +21,10 @@ export const crmEkranlari = {
   CustomerRequestsScreen: { sarlavha: "Mijoz so'rovlari" },
   TakrorMijozScreen: { sarlavha: "Takror mijozlar" },
   BitimlarScreen: { sarlavha: "Bitimlar" },
-  BolimScreen: { sarlavha: (a) => a.title },
+  BolimScreen: {
+    sarlavha: (a) => a.title,
+    yukla: () => import("./bolim-screen.tsx").then((m) => m.BolimScreen),
+  },
   ShartnomalarScreen: { sarlavha: "Shartnomalar" },
   ChegirmaKartalarScreen: { sarlavha: "Chegirma kartalari" },
   BonusScreen: { sarlavha: "Bonus (keshbek)" },

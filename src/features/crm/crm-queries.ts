@@ -1,0 +1,64 @@
+// The CRM screens' reads and writes: a described section's description and records, the
+// choices of its reference fields, and its saves and deletes, each save with its form's key.
+import { queryOptions } from "@tanstack/react-query";
+import type { Json } from "../../core/json-read.ts";
+import type { Ref } from "../../core/providers.ts";
+import { dataOrThrow } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { entityKeys, type RefKind } from "../pos/repository/crm.ts";
+import { entityMetaOf, refNamesOf } from "./entity-meta.ts";
+
+/** A description is read once for the life of the screen. */
+export const entityMetaOptions = (ref: Pick<Ref, "read">, resource: string) =>
+  queryOptions({
+    queryKey: entityKeys.detail(resource),
+    queryFn: async () =>
+      entityMetaOf(dataOrThrow(await ref.read(posRepositoryProvider).loadEntityMetaResult(resource))),
+  });
+
+export const entityRecordsOptions = (ref: Pick<Ref, "read">, resource: string, q: string) =>
+  queryOptions({
+    queryKey: entityKeys.list([resource, q]),
+    queryFn: async () => {
+      const r = dataOrThrow(await ref.read(posRepositoryProvider).loadEntityRecordsResult(resource, q));
+      return { records: r.records, refs: refNamesOf(r.refs) };
+    },
+  });
+
+export const refChoicesOptions = (ref: Pick<Ref, "read">, kind: RefKind, q: string) =>
+  queryOptions({
+    queryKey: ["ref-choices", kind, q],
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadRefChoicesResult(kind, q)),
+  });
+
+/** Every search of the sections loads again; the descriptions stay. */
+const SECTION_LISTS = [[...entityKeys.all, "list"]];
+
+export interface EntitySave {
+  key: string;
+  resource: string;
+  id: string | null;
+  body: Json;
+}
+
+export function useSaveEntity() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: EntitySave) =>
+      container.read(posRepositoryProvider).once(v.key).saveEntityRecord(v.resource, v.id, v.body),
+    invalidates: SECTION_LISTS,
+    recorded: (error) => error === null,
+  });
+}
+
+export function useDeleteEntity() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { resource: string; id: string }) =>
+      container.read(posRepositoryProvider).deleteEntityRecord(v.resource, v.id),
+    invalidates: SECTION_LISTS,
+    recorded: (error) => error === null,
+  });
+}
