@@ -13,6 +13,7 @@ import { crmRoutes } from "./crm.ts";
 import { debtRoutes } from "./debts.ts";
 import { deliveryMethodRoutes } from "./delivery-methods.ts";
 import { deviceRoutes } from "./devices.ts";
+import { entityRoutes } from "./entities.ts";
 import { hubRoutes } from "./hub.ts";
 import { kassaRoutes } from "./kassa.ts";
 import { moneyRoutes } from "./money.ts";
@@ -87,4 +88,5 @@ export const routes: readonly Route[] = [
   ...yangiRoutes,
   ...savdoRoutes,
   ...aiVisionRoutes,
+  ...entityRoutes,
 ];

@@ -2,7 +2,7 @@
 // with a deal's next step, KPI targets with a suggestion, the log of messages sent to customers,
 // and the figures of the indicators tab.
 import { xatoMatni } from "../../../core/api-client.ts";
-import type { Json } from "../../../core/json-read.ts";
+import { type Json, objectsIn } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
@@ -15,7 +15,6 @@ import {
   list,
   loadedOk,
   loadFailed,
-  mapsOf,
   notEmpty,
   type RepoContext,
   request,
@@ -221,7 +220,7 @@ export const crmCalls = {
       { verb: "GET", path: apiPath(resource), query: { refs: "1", ...notEmpty({ q }) } },
       "Ochilmadi",
       (body) => ({
-        records: mapsOf(body.data),
+        records: objectsIn(body.data),
         refs: isObject(body.refs) ? { ...body.refs } : {},
       }),
     );
@@ -250,7 +249,7 @@ export const crmCalls = {
       this,
       { verb: "GET", path: apiPath(call.path), query: { ...call.query, ...notEmpty({ q }) } },
       "Yuklanmadi",
-      (body) => mapsOf(body.data),
+      (body) => objectsIn(body.data),
     );
   },
 
