@@ -191,6 +191,13 @@ const SCREENS: readonly Walk[] = [
     notData: ["Hozir: cheklanmagan (kassir 0–100% bera oladi)"],
     whole: ["Saqlash"],
   },
+  // The CRM's described sections.
+  {
+    nomi: "BolimScreen",
+    args: { resource: "leads", title: "Lidlar" },
+    data: "Akmal Aliyev",
+    notData: ["Hozircha lid yo'q"],
+  },
 ];
 
 const IDLE_MS = 5000;

@@ -19,7 +19,15 @@ const meta = entityMetaOf({
     { name: "isActive", label: "Faol", type: "boolean" },
     { name: "vip", label: "VIP", type: "boolean" },
     { name: "at", label: "Sana", type: "date" },
-    { name: "kind", label: "Turi", type: "select", options: [{ value: "A", label: "Alfa" }, { value: "B", label: 2 }] },
+    {
+      name: "kind",
+      label: "Turi",
+      type: "select",
+      options: [
+        { value: "A", label: "Alfa" },
+        { value: "B", label: 2 },
+      ],
+    },
     { name: "who", label: "Mas'ul", type: "ref", ref: "employee" },
     { name: "extra", label: "Boshqa", type: "colour" },
     { label: "nomsiz", type: "text" },
@@ -83,12 +91,18 @@ describe("a value in a list row", () => {
 
 describe("a row's lines", () => {
   it("titles by the first required field and joins the shown others", () => {
-    const r = rowText(meta.fields, { name: "Ali", note: "yashirin", amount: 1000, vip: false, who: "u-1" }, refs);
+    const r = rowText(
+      meta.fields,
+      { name: "Ali", note: "yashirin", amount: 1000, vip: false, who: "u-1" },
+      refs,
+    );
     expect(r.title).toBe("Ali");
     expect(r.details).toBe("1,000 so'm · Bekzod");
   });
   it("titles by the first field without a required one, and a dash when empty", () => {
-    const fields = entityMetaOf({ fields: [{ name: "a", label: "A", type: "text", hideInTable: true }] }).fields;
+    const fields = entityMetaOf({
+      fields: [{ name: "a", label: "A", type: "text", hideInTable: true }],
+    }).fields;
     expect(rowText(fields, { a: "birinchi" }, {}).title).toBe("birinchi");
     expect(rowText(fields, {}, {}).title).toBe("—");
     expect(rowText([], { a: "x" }, {})).toEqual({ title: "—", details: "" });
@@ -157,8 +171,16 @@ describe("the save body", () => {
   const order: [string, Record<string, string>, string][] = [
     ["blank required text", { name: "   " }, "«Ism» to'ldirilishi shart"],
     ["unreadable number, even not required", { name: "Ali", weight: "12a" }, "«Og'irlik» — son kiriting"],
-    ["unreadable number before an earlier empty required field", { name: "", amount: "5x" }, "«Summa» — son kiriting"],
-    ["two unreadable numbers: the first", { name: "Ali", amount: "x", weight: "y" }, "«Summa» — son kiriting"],
+    [
+      "unreadable number before an earlier empty required field",
+      { name: "", amount: "5x" },
+      "«Summa» — son kiriting",
+    ],
+    [
+      "two unreadable numbers: the first",
+      { name: "Ali", amount: "x", weight: "y" },
+      "«Summa» — son kiriting",
+    ],
   ];
   it.each(order)("%s", (_, texts, error) => {
     const form = initialForm(meta.fields, null, refs);
