@@ -1,5 +1,6 @@
 // The CRM screens' reads and writes: a described section's description and records, the
-// choices of its reference fields, and its saves and deletes, each save with its form's key.
+// choices of its reference fields, the deals' agenda and board, and their saves and deletes,
+// each save with its form's key.
 import { queryOptions } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
@@ -7,7 +8,8 @@ import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { entityKeys, type RefKind } from "../pos/repository/crm.ts";
+import { dealKeys, entityKeys, type RefKind } from "../pos/repository/crm.ts";
+import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
 import { entityMetaOf, refNamesOf } from "./entity-meta.ts";
 
 /** A description is read once for the life of the screen. */
@@ -59,6 +61,50 @@ export function useDeleteEntity() {
     mutationFn: (v: { resource: string; id: string }) =>
       container.read(posRepositoryProvider).deleteEntityRecord(v.resource, v.id),
     invalidates: SECTION_LISTS,
+    recorded: (error) => error === null,
+  });
+}
+
+/** The day's agenda: late, due today and untouched deals, the user's own unless `all`. */
+export const dealAgendaOptions = (ref: Pick<Ref, "read">, all: boolean) =>
+  queryOptions({
+    queryKey: dealKeys.list(["agenda", all]),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadCrmAgendaResult(all)),
+  });
+
+export const dealBoardOptions = (ref: Pick<Ref, "read">, mine: boolean) =>
+  queryOptions({
+    queryKey: dealKeys.list(["board", mine]),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadCrmBoardResult(mine)),
+  });
+
+/** A deal changed: the pipeline and the dashboard's agenda load again. */
+const DEALS_CHANGED = [dealKeys.all, crmAgendaKeys.all];
+
+export interface DealSave {
+  key: string;
+  /** None for a new deal. */
+  id: string | null;
+  body: Json;
+}
+
+export function useSaveDeal() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: DealSave) => {
+      const repo = container.read(posRepositoryProvider).once(v.key);
+      return v.id === null ? repo.createDeal(v.body) : repo.saveDeal(v.id, v.body);
+    },
+    invalidates: DEALS_CHANGED,
+    recorded: (error) => error === null,
+  });
+}
+
+export function useDeleteDeal() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => container.read(posRepositoryProvider).deleteDeal(id),
+    invalidates: DEALS_CHANGED,
     recorded: (error) => error === null,
   });
 }

@@ -20,7 +20,10 @@ declare module "../../ui/ekran-och.tsx" {
 export const crmEkranlari = {
   CustomerRequestsScreen: { sarlavha: "Mijoz so'rovlari" },
   TakrorMijozScreen: { sarlavha: "Takror mijozlar" },
-  BitimlarScreen: { sarlavha: "Bitimlar" },
+  BitimlarScreen: {
+    sarlavha: "Bitimlar",
+    yukla: () => import("./bitimlar-screen.tsx").then((m) => m.BitimlarScreen),
+  },
   BolimScreen: {
     sarlavha: (a) => a.title,
     yukla: () => import("./bolim-screen.tsx").then((m) => m.BolimScreen),

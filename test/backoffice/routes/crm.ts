@@ -43,7 +43,81 @@ const crmData = familyStore(() => ({
 
 const requestOf = (rows: Row[], id: string) => rows.find((r) => r.id === id);
 
+const STAGE_PROBABILITY: Record<string, number> = { NEW: 10, QUALIFIED: 30, PROPOSAL: 60, WON: 100, LOST: 0 };
+
+/** A deal as the pipeline reads it: its stage (NEW unless set) and the responsible user's name. */
+function boardDeal(db: Db, d: Row): Row {
+  const owner = db.users.find((u) => u.id === (d.userId ?? d.ownerId));
+  return { ...d, stage: d.stage ?? "NEW", userId: owner?.id ?? null, userName: owner?.name ?? null };
+}
+
+function boardSummary(deals: Row[]) {
+  const open = deals.filter((d) => d.stage !== "WON" && d.stage !== "LOST");
+  const amount = (d: Row) => (typeof d.amount === "number" ? d.amount : 0);
+  const won = deals.filter((d) => d.stage === "WON");
+  const closed = won.length + deals.filter((d) => d.stage === "LOST").length;
+  return {
+    openCount: open.length,
+    openAmount: open.reduce((s, d) => s + amount(d), 0),
+    weighted: Math.round(
+      open.reduce((s, d) => s + (amount(d) * (STAGE_PROBABILITY[String(d.stage)] ?? 0)) / 100, 0),
+    ),
+    wonAmount: won.reduce((s, d) => s + amount(d), 0),
+    conversion: closed === 0 ? 0 : Math.round((won.length / closed) * 100),
+  };
+}
+
+/** The pipeline's writes: a stage that closes a deal takes it off the open agenda. */
+const statusOf = (stage: unknown) => (stage === "WON" || stage === "LOST" ? "CLOSED" : "OPEN");
+
+const pipelineRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/crm/board",
+    handle: ({ db, query, user }) => {
+      const deals = crmData(db)
+        .deals.map((d) => boardDeal(db, d))
+        .filter((d) => query.mine !== "1" || d.userId === user.id);
+      const users = db.users
+        .filter((u) => u.organizationId === user.organizationId && u.role !== "VIEWER")
+        .map((u) => ({ id: u.id, name: u.name }));
+      return json({ data: deals, summary: boardSummary(deals), users });
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/deals",
+    handle: ({ db, body, user }) => {
+      if (user.role === "VIEWER") return forbidden();
+      const b = bodyOf(body);
+      if (textField(b, "title").trim() === "") return fail(400, "Bitim nomi kerak");
+      const row: Row = {
+        ...b,
+        id: newId("deal"),
+        status: statusOf(b.stage),
+        ownerId: typeof b.userId === "string" ? b.userId : user.id,
+        updatedAt: nowIso(),
+      };
+      crmData(db).deals.unshift(row);
+      return json({ data: row }, 201);
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/crm/deals/:id",
+    handle: ({ db, params, user }) => {
+      if (user.role === "VIEWER") return forbidden();
+      const deals = crmData(db).deals;
+      const i = deals.findIndex((d) => d.id === params.id);
+      if (i < 0) return fail(404, "Bitim topilmadi");
+      deals.splice(i, 1);
+      return ok({ id: params.id });
+    },
+  },
+];
+
 export const crmRoutes: Route[] = [
+  ...pipelineRoutes,
   {
     method: "GET",
     path: "/api/customer-requests",
@@ -143,6 +217,8 @@ export const crmRoutes: Route[] = [
         return fail(400, "Sana noto'g'ri");
       }
       Object.assign(row, b, { id: row.id, updatedAt: nowIso() });
+      if ("stage" in b) row.status = statusOf(b.stage);
+      if ("userId" in b && typeof b.userId === "string") row.ownerId = b.userId;
       return ok(row);
     },
   },

@@ -84,3 +84,46 @@ describe("described sections' fallback texts", () => {
     expect((await answerTo(run, reply)).result).toEqual(answer);
   });
 });
+
+describeCalls("the deals pipeline", [
+  {
+    name: "loadCrmBoardResult, mine",
+    run: (x) => x.loadCrmBoardResult(true),
+    sends: { verb: "GET", url: "/api/crm/board", query: { mine: "1" } },
+    success: [{ status: 200, data: { data: [], users: [] } }, loaded({ data: [], users: [] })],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "loadCrmBoardResult, everyone",
+    run: (x) => x.loadCrmBoardResult(false),
+    sends: { verb: "GET", url: "/api/crm/board" },
+    success: [{ status: 200, data: {} }, loaded({})],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "createDeal",
+    run: (x) => x.createDeal({ title: "Bitim", stage: "NEW" }),
+    sends: { verb: "POST", url: "/api/deals", body: { title: "Bitim", stage: "NEW" } },
+    success: [{ status: 201, data: { data: {} } }, null],
+    refused: SABAB,
+    offline: OFFLINE,
+  },
+  {
+    name: "saveDeal keeps nulls",
+    run: (x) => x.saveDeal("d/1", { title: "Bitim", lostReason: null }),
+    sends: { verb: "PATCH", url: "/api/crm/deals/d%2F1", body: { title: "Bitim", lostReason: null } },
+    success: [{ status: 200, data: { data: {} } }, null],
+    refused: SABAB,
+    offline: OFFLINE,
+  },
+  {
+    name: "deleteDeal",
+    run: (x) => x.deleteDeal("d/1"),
+    sends: { verb: "DELETE", url: "/api/crm/deals/d%2F1" },
+    success: [{ status: 200, data: { data: {} } }, null],
+    refused: SABAB,
+    offline: OFFLINE,
+  },
+]);

@@ -48,6 +48,9 @@ const REF_SOURCES: Record<RefKind, { path: string; query: Record<string, string>
 /** The generic resources' keys: a section's records under `list([resource, q])`. */
 export const entityKeys = keyFamily("entity");
 
+/** The pipeline's board and agenda, by their switches. */
+export const dealKeys = keyFamily("deals");
+
 /**
  * A read whose success is a status below 400 with an object body; anything else fails with the
  * body's "error", else the word.
@@ -198,6 +201,41 @@ export const crmCalls = {
       () => null,
     );
   },
+
+  /** The pipeline: every deal, its summary figures and the staff who may be responsible. */
+  loadCrmBoardResult(this: RepoContext, mine: boolean): Promise<Loaded<Json>> {
+    return objectRead(
+      this,
+      { verb: "GET", path: apiPath("crm/board"), query: notEmpty({ mine: mine ? "1" : null }) },
+      "Ochilmadi",
+      (body) => ({ ...body }),
+    );
+  },
+
+  /** A new deal; its keys without a value are left out. */
+  createDeal: textWrite((body: Json) => ({
+    verb: "POST",
+    path: apiPath("deals"),
+    body,
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  /** A deal changed whole: a null clears the value on the server. */
+  saveDeal: textWrite((id: string, body: Json) => ({
+    verb: "PATCH",
+    path: apiPath("crm/deals", id),
+    body,
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  deleteDeal: textWrite((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("crm/deals", id),
+    ok: "below 400",
+    word: "O'chmadi",
+  })),
 
   /** A resource's description: the first of "data", whatever the status; none means no section. */
   loadEntityMetaResult(this: RepoContext, resource: string): Promise<Loaded<Json>> {
