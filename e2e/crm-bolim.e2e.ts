@@ -61,7 +61,7 @@ test("leads: a search from two letters, a checked new lead saved, then deleted",
 
   await top.getByRole("button", { name: "Yangi" }).click();
   const form = topRoute(page);
-  await expect(form.getByText("YANGI: LID")).toBeVisible();
+  await expect(form.getByRole("heading", { name: "Yangi: lid" })).toBeVisible();
   await form.getByRole("button", { name: "Saqlash" }).click();
   await expect(form.getByRole("alert")).toHaveText("«Ism» to'ldirilishi shart");
   await form.getByRole("textbox", { name: "Ism *" }).fill("Zarina Testova");

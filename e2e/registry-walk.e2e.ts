@@ -198,6 +198,7 @@ const SCREENS: readonly Walk[] = [
     data: "Akmal Aliyev",
     notData: ["Hozircha lid yo'q"],
   },
+  { nomi: "BitimlarScreen", data: /^🔴 Kechikkan · \d+$/ },
 ];
 
 const IDLE_MS = 5000;

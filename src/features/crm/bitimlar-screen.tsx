@@ -20,7 +20,7 @@ import { isObject, type Json, numberOr, objectsIn, stringOr, textForm } from "..
 import { useContainer } from "../../core/use-provider.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
+import { ReadFailure, ServerView } from "../../ui/server-view.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -175,9 +175,13 @@ export function BitimlarScreen() {
       })}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {tab === 0 ? (
-          <ServerView query={agenda} isEmpty={() => false}>
-            {bugun}
-          </ServerView>
+          <>
+            {/* Without the board there is no staff list, so no new deal: say why. */}
+            {agenda.data !== undefined && <ReadFailure of={[board]} />}
+            <ServerView query={agenda} isEmpty={() => false}>
+              {bugun}
+            </ServerView>
+          </>
         ) : (
           <ServerView query={board} isEmpty={() => false}>
             {voronka}
