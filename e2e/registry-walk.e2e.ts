@@ -199,6 +199,11 @@ const SCREENS: readonly Walk[] = [
     notData: ["Hozircha lid yo'q"],
   },
   { nomi: "BitimlarScreen", data: /^🔴 Kechikkan · \d+$/ },
+  {
+    nomi: "ShartnomalarScreen",
+    data: "№1 · Yetkazib berish 2026",
+    notData: ["Shartnoma yo'q — «+» bilan qo'shing"],
+  },
 ];
 
 const IDLE_MS = 5000;

@@ -8,7 +8,7 @@ import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { dealKeys, entityKeys, type RefKind } from "../pos/repository/crm.ts";
+import { contractKeys, dealKeys, entityKeys, type RefKind } from "../pos/repository/crm.ts";
 import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
 import { entityMetaOf, refNamesOf } from "./entity-meta.ts";
 
@@ -105,6 +105,40 @@ export function useDeleteDeal() {
   return useServerMutation({
     mutationFn: (id: string) => container.read(posRepositoryProvider).deleteDeal(id),
     invalidates: DEALS_CHANGED,
+    recorded: (error) => error === null,
+  });
+}
+
+export const contractsOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: contractKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadContractsResult()),
+  });
+
+export interface ContractSave {
+  key: string;
+  /** None for a new contract. */
+  id: string | null;
+  body: Json;
+}
+
+export function useSaveContract() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: ContractSave) => {
+      const repo = container.read(posRepositoryProvider).once(v.key);
+      return v.id === null ? repo.createContract(v.body) : repo.saveContract(v.id, v.body);
+    },
+    invalidates: [contractKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+export function useDeleteContract() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => container.read(posRepositoryProvider).deleteContract(id),
+    invalidates: [contractKeys.all],
     recorded: (error) => error === null,
   });
 }

@@ -28,7 +28,10 @@ export const crmEkranlari = {
     sarlavha: (a) => a.title,
     yukla: () => import("./bolim-screen.tsx").then((m) => m.BolimScreen),
   },
-  ShartnomalarScreen: { sarlavha: "Shartnomalar" },
+  ShartnomalarScreen: {
+    sarlavha: "Shartnomalar",
+    yukla: () => import("./shartnomalar-screen.tsx").then((m) => m.ShartnomalarScreen),
+  },
   ChegirmaKartalarScreen: { sarlavha: "Chegirma kartalari" },
   BonusScreen: { sarlavha: "Bonus (keshbek)" },
   SavdoRejaScreen: { sarlavha: "Savdo rejasi (reja / fakt)" },

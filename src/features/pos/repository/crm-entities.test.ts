@@ -127,3 +127,38 @@ describeCalls("the deals pipeline", [
     offline: OFFLINE,
   },
 ]);
+
+describeCalls("contracts", [
+  {
+    name: "loadContractsResult",
+    run: (x) => x.loadContractsResult(),
+    sends: { verb: "GET", url: "/api/contracts" },
+    success: [{ status: 200, data: { data: [{ id: "c1" }] } }, loaded([{ id: "c1" }])],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "createContract",
+    run: (x) => x.createContract({ name: "Ijara", counterpartyId: "cp-1" }),
+    sends: { verb: "POST", url: "/api/contracts", body: { name: "Ijara", counterpartyId: "cp-1" } },
+    success: [{ status: 201, data: { data: {} } }, null],
+    refused: SABAB,
+    offline: OFFLINE,
+  },
+  {
+    name: "saveContract",
+    run: (x) => x.saveContract("c/1", { name: "Ijara", validUntil: null }),
+    sends: { verb: "PATCH", url: "/api/contracts/c%2F1", body: { name: "Ijara", validUntil: null } },
+    success: [{ status: 200, data: { data: {} } }, null],
+    refused: SABAB,
+    offline: OFFLINE,
+  },
+  {
+    name: "deleteContract",
+    run: (x) => x.deleteContract("c/1"),
+    sends: { verb: "DELETE", url: "/api/contracts/c%2F1" },
+    success: [{ status: 200, data: { data: {} } }, null],
+    refused: SABAB,
+    offline: OFFLINE,
+  },
+]);

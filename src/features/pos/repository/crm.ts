@@ -51,6 +51,8 @@ export const entityKeys = keyFamily("entity");
 /** The pipeline's board and agenda, by their switches. */
 export const dealKeys = keyFamily("deals");
 
+export const contractKeys = keyFamily("contracts");
+
 /**
  * A read whose success is a status below 400 with an object body; anything else fails with the
  * body's "error", else the word.
@@ -233,6 +235,36 @@ export const crmCalls = {
   deleteDeal: textWrite((id: string) => ({
     verb: "DELETE",
     path: apiPath("crm/deals", id),
+    ok: "below 400",
+    word: "O'chmadi",
+  })),
+
+  loadContractsResult(this: RepoContext): Promise<Loaded<Json[]>> {
+    return objectRead(this, { verb: "GET", path: apiPath("contracts") }, "Ochilmadi", (body) =>
+      objectsIn(body.data),
+    );
+  },
+
+  createContract: textWrite((body: Json) => ({
+    verb: "POST",
+    path: apiPath("contracts"),
+    body,
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  /** An existing contract keeps its counterparty: the body carries none. */
+  saveContract: textWrite((id: string, body: Json) => ({
+    verb: "PATCH",
+    path: apiPath("contracts", id),
+    body,
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  deleteContract: textWrite((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("contracts", id),
     ok: "below 400",
     word: "O'chmadi",
   })),
