@@ -209,6 +209,19 @@ const SCREENS: readonly Walk[] = [
     data: "Kamera / NVR",
     whole: ["Saqlash"],
   },
+  // The CRM's described sections.
+  {
+    nomi: "BolimScreen",
+    args: { resource: "leads", title: "Lidlar" },
+    data: "Akmal Aliyev",
+    notData: ["Hozircha lid yo'q"],
+  },
+  { nomi: "BitimlarScreen", data: /^🔴 Kechikkan · \d+$/ },
+  {
+    nomi: "ShartnomalarScreen",
+    data: "№1 · Yetkazib berish 2026",
+    notData: ["Shartnoma yo'q — «+» bilan qo'shing"],
+  },
 ];
 
 const IDLE_MS = 5000;

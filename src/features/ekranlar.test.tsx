@@ -65,6 +65,9 @@ describe("the screen registry", () => {
       "Humo solishtirish",
       false,
     ],
+    ["BolimScreen", ekran("BolimScreen", { resource: "leads", title: "Lidlar" }), "Lidlar", true],
+    ["BitimlarScreen", ekran("BitimlarScreen"), "Bitimlar", true],
+    ["ShartnomalarScreen", ekran("ShartnomalarScreen"), "Shartnomalar", true],
   ] as const)("%s: its title, and whether it is built", (_, c, title, built) => {
     expect(EKRANLAR.sarlavha(c)).toBe(title);
     expect(entries.get(c.nomi)?.yukla !== undefined).toBe(built);

@@ -20,9 +20,18 @@ declare module "../../ui/ekran-och.tsx" {
 export const crmEkranlari = {
   CustomerRequestsScreen: { sarlavha: "Mijoz so'rovlari" },
   TakrorMijozScreen: { sarlavha: "Takror mijozlar" },
-  BitimlarScreen: { sarlavha: "Bitimlar" },
-  BolimScreen: { sarlavha: (a) => a.title },
-  ShartnomalarScreen: { sarlavha: "Shartnomalar" },
+  BitimlarScreen: {
+    sarlavha: "Bitimlar",
+    yukla: () => import("./bitimlar-screen.tsx").then((m) => m.BitimlarScreen),
+  },
+  BolimScreen: {
+    sarlavha: (a) => a.title,
+    yukla: () => import("./bolim-screen.tsx").then((m) => m.BolimScreen),
+  },
+  ShartnomalarScreen: {
+    sarlavha: "Shartnomalar",
+    yukla: () => import("./shartnomalar-screen.tsx").then((m) => m.ShartnomalarScreen),
+  },
   ChegirmaKartalarScreen: { sarlavha: "Chegirma kartalari" },
   BonusScreen: { sarlavha: "Bonus (keshbek)" },
   SavdoRejaScreen: { sarlavha: "Savdo rejasi (reja / fakt)" },

@@ -43,7 +43,186 @@ const crmData = familyStore(() => ({
 
 const requestOf = (rows: Row[], id: string) => rows.find((r) => r.id === id);
 
+const STAGE_PROBABILITY: Record<string, number> = { NEW: 10, QUALIFIED: 30, PROPOSAL: 60, WON: 100, LOST: 0 };
+
+/** A deal as the pipeline reads it: its stage (NEW unless set) and the responsible user's name. */
+function boardDeal(db: Db, d: Row): Row {
+  const owner = db.users.find((u) => u.id === (d.userId ?? d.ownerId));
+  return { ...d, stage: d.stage ?? "NEW", userId: owner?.id ?? null, userName: owner?.name ?? null };
+}
+
+function boardSummary(deals: Row[]) {
+  const open = deals.filter((d) => d.stage !== "WON" && d.stage !== "LOST");
+  const amount = (d: Row) => (typeof d.amount === "number" ? d.amount : 0);
+  const won = deals.filter((d) => d.stage === "WON");
+  const closed = won.length + deals.filter((d) => d.stage === "LOST").length;
+  return {
+    openCount: open.length,
+    openAmount: open.reduce((s, d) => s + amount(d), 0),
+    weighted: Math.round(
+      open.reduce((s, d) => s + (amount(d) * (STAGE_PROBABILITY[String(d.stage)] ?? 0)) / 100, 0),
+    ),
+    wonAmount: won.reduce((s, d) => s + amount(d), 0),
+    conversion: closed === 0 ? 0 : Math.round((won.length / closed) * 100),
+  };
+}
+
+/** The pipeline's writes: a stage that closes a deal takes it off the open agenda. */
+const statusOf = (stage: unknown) => (stage === "WON" || stage === "LOST" ? "CLOSED" : "OPEN");
+
+const CONTRACT_STATUSES = new Set(["DRAFT", "ACTIVE", "CLOSED"]);
+
+/** Six contracts of the seeded counterparties; the two active ones past their end have run out. */
+function contractSeed(now: number): Row[] {
+  const at = (days: number) => new Date(now + days * DAY).toISOString();
+  const c = (
+    number: number,
+    name: string,
+    status: string,
+    until: number | null,
+    cp: [string, string],
+    amount: number,
+  ) => ({
+    id: `ctr-${number}`,
+    number,
+    name,
+    status,
+    date: at(-200 + number * 10),
+    validUntil: until === null ? null : at(until),
+    amount,
+    comment: null,
+    counterpartyId: cp[0],
+    counterparty: { id: cp[0], name: cp[1] },
+  });
+  const olim: [string, string] = ["cp-1", "Olim Qodirov"];
+  const sharq: [string, string] = ["cp-3", "Sharq Ichimliklari MChJ"];
+  return [
+    c(1, "Yetkazib berish 2026", "ACTIVE", 180, sharq, 120_000_000),
+    c(2, "Ulgurji savdo 2025", "ACTIVE", -20, olim, 45_000_000),
+    c(3, "Ijara", "ACTIVE", -3, sharq, 0),
+    c(4, "Qoralama kelishuv", "DRAFT", -10, olim, 5_000_000),
+    c(5, "Eski shartnoma", "CLOSED", -90, sharq, 30_000_000),
+    c(6, "Muddatsiz hamkorlik", "ACTIVE", null, olim, 0),
+  ];
+}
+
+const contracts = familyStore(() => ({ rows: contractSeed(Date.now()), next: 7 }));
+
+function contractFields(b: Record<string, unknown>): Record<string, unknown> | string {
+  const name = textField(b, "name").trim();
+  if (name === "") return "Nomi kerak";
+  if (!CONTRACT_STATUSES.has(textField(b, "status"))) return "Holat noto'g'ri";
+  return {
+    name,
+    amount: b.amount ?? 0,
+    status: b.status,
+    validUntil: b.validUntil ?? null,
+    comment: b.comment ?? null,
+  };
+}
+
+const contractRoutes: Route[] = [
+  { method: "GET", path: "/api/contracts", handle: ({ db }) => ok(contracts(db).rows) },
+  {
+    method: "POST",
+    path: "/api/contracts",
+    handle: ({ db, body, user }) => {
+      if (user.role === "VIEWER") return forbidden();
+      const b = bodyOf(body);
+      const fields = contractFields(b);
+      if (typeof fields === "string") return fail(400, fields);
+      const cpId = textField(b, "counterpartyId");
+      if (cpId === "") return fail(400, "Kontragent kerak");
+      const store = contracts(db);
+      const cp = db.shop.counterparties.find((x) => x.id === cpId);
+      const row: Row = {
+        ...fields,
+        id: newId("ctr"),
+        number: store.next++,
+        date: nowIso(),
+        counterpartyId: cpId,
+        counterparty: { id: cpId, name: cp?.name ?? null },
+      };
+      store.rows.unshift(row);
+      return json({ data: row }, 201);
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/contracts/:id",
+    handle: ({ db, params, body, user }) => {
+      if (user.role === "VIEWER") return forbidden();
+      const row = contracts(db).rows.find((r) => r.id === params.id);
+      if (!row) return fail(404, "Shartnoma topilmadi");
+      const fields = contractFields(bodyOf(body));
+      if (typeof fields === "string") return fail(400, fields);
+      Object.assign(row, fields);
+      return ok(row);
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/contracts/:id",
+    handle: ({ db, params, user }) => {
+      if (user.role === "VIEWER") return forbidden();
+      const rows = contracts(db).rows;
+      const i = rows.findIndex((r) => r.id === params.id);
+      if (i < 0) return fail(404, "Shartnoma topilmadi");
+      rows.splice(i, 1);
+      return ok({ id: params.id });
+    },
+  },
+];
+
+const pipelineRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/crm/board",
+    handle: ({ db, query, user }) => {
+      const deals = crmData(db)
+        .deals.map((d) => boardDeal(db, d))
+        .filter((d) => query.mine !== "1" || d.userId === user.id);
+      const users = db.users
+        .filter((u) => u.organizationId === user.organizationId && u.role !== "VIEWER")
+        .map((u) => ({ id: u.id, name: u.name }));
+      return json({ data: deals, summary: boardSummary(deals), users });
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/deals",
+    handle: ({ db, body, user }) => {
+      if (user.role === "VIEWER") return forbidden();
+      const b = bodyOf(body);
+      if (textField(b, "title").trim() === "") return fail(400, "Bitim nomi kerak");
+      const row: Row = {
+        ...b,
+        id: newId("deal"),
+        status: statusOf(b.stage),
+        ownerId: typeof b.userId === "string" ? b.userId : user.id,
+        updatedAt: nowIso(),
+      };
+      crmData(db).deals.unshift(row);
+      return json({ data: row }, 201);
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/crm/deals/:id",
+    handle: ({ db, params, user }) => {
+      if (user.role === "VIEWER") return forbidden();
+      const deals = crmData(db).deals;
+      const i = deals.findIndex((d) => d.id === params.id);
+      if (i < 0) return fail(404, "Bitim topilmadi");
+      deals.splice(i, 1);
+      return ok({ id: params.id });
+    },
+  },
+];
+
 export const crmRoutes: Route[] = [
+  ...pipelineRoutes,
+  ...contractRoutes,
   {
     method: "GET",
     path: "/api/customer-requests",
@@ -143,6 +322,8 @@ export const crmRoutes: Route[] = [
         return fail(400, "Sana noto'g'ri");
       }
       Object.assign(row, b, { id: row.id, updatedAt: nowIso() });
+      if ("stage" in b) row.status = statusOf(b.stage);
+      if ("userId" in b && typeof b.userId === "string") row.ownerId = b.userId;
       return ok(row);
     },
   },

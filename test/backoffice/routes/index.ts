@@ -14,6 +14,7 @@ import { davomatRoutes } from "./davomat.ts";
 import { debtRoutes } from "./debts.ts";
 import { deliveryMethodRoutes } from "./delivery-methods.ts";
 import { deviceRoutes } from "./devices.ts";
+import { entityRoutes } from "./entities.ts";
 import { hubRoutes } from "./hub.ts";
 import { ishGrafikRoutes } from "./ish-grafik.ts";
 import { kassaRoutes } from "./kassa.ts";
@@ -100,4 +101,5 @@ export const routes: readonly Route[] = [
   ...aiVisionRoutes,
   ...nazoratRoutes,
   ...qurilmaRoutes,
+  ...entityRoutes,
 ];

@@ -2,14 +2,19 @@
 // with a deal's next step, KPI targets with a suggestion, the log of messages sent to customers,
 // and the figures of the indicators tab.
 import { xatoMatni } from "../../../core/api-client.ts";
-import type { Json } from "../../../core/json-read.ts";
+import { type Json, objectsIn } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import {
+  type Call,
+  dataOf,
   failureWord,
   flag,
   given,
   isObject,
+  type Loaded,
   list,
+  loadedOk,
+  loadFailed,
   notEmpty,
   type RepoContext,
   request,
@@ -22,6 +27,53 @@ import type { IndicatorRange, KpiMetric, RequestActionResult } from "./crm-model
 import { apiPath } from "./paths.ts";
 
 const REQUESTS = "customer-requests";
+
+export const NO_SECTION = "Bo'lim topilmadi";
+
+export interface EntityRecords {
+  records: Json[];
+  /** Display names of the referenced records by id. */
+  refs: Json;
+}
+
+/** The kinds a reference field picks from a list of its own. */
+export type RefKind = "product" | "employee" | "department";
+
+const REF_SOURCES: Record<RefKind, { path: string; query: Record<string, string> }> = {
+  product: { path: "products", query: { type: "PRODUCT" } },
+  employee: { path: "employees", query: {} },
+  department: { path: "departments", query: {} },
+};
+
+/** The generic resources' keys: a section's records under `list([resource, q])`. */
+export const entityKeys = keyFamily("entity");
+
+/** The pipeline's board and agenda, by their switches. */
+export const dealKeys = keyFamily("deals");
+
+export const contractKeys = keyFamily("contracts");
+
+/**
+ * A read whose success is a status below 400 with an object body; anything else fails with the
+ * body's "error", else the word.
+ */
+function objectRead<T>(
+  ctx: RepoContext,
+  call: Omit<Call, "ok">,
+  word: string,
+  read: (body: Json) => T,
+): Promise<Loaded<T>> {
+  return request<Loaded<T>>(
+    ctx.api,
+    () => ({ ...call, ok: "none" }),
+    (r) => {
+      if (r.status < 400 && isObject(r.body)) return loadedOk(read(r.body));
+      const error = isObject(r.body) ? r.body.error : undefined;
+      return loadFailed(typeof error === "string" && error !== "" ? error : word);
+    },
+    loadFailed,
+  );
+}
 
 export interface OutboundFilter {
   readonly channel?: string | null;
@@ -149,6 +201,125 @@ export const crmCalls = {
         return typeof suggestion === "number" ? suggestion : null;
       },
       () => null,
+    );
+  },
+
+  /** The pipeline: every deal, its summary figures and the staff who may be responsible. */
+  loadCrmBoardResult(this: RepoContext, mine: boolean): Promise<Loaded<Json>> {
+    return objectRead(
+      this,
+      { verb: "GET", path: apiPath("crm/board"), query: notEmpty({ mine: mine ? "1" : null }) },
+      "Ochilmadi",
+      (body) => ({ ...body }),
+    );
+  },
+
+  /** A new deal; its keys without a value are left out. */
+  createDeal: textWrite((body: Json) => ({
+    verb: "POST",
+    path: apiPath("deals"),
+    body,
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  /** A deal changed whole: a null clears the value on the server. */
+  saveDeal: textWrite((id: string, body: Json) => ({
+    verb: "PATCH",
+    path: apiPath("crm/deals", id),
+    body,
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  deleteDeal: textWrite((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("crm/deals", id),
+    ok: "below 400",
+    word: "O'chmadi",
+  })),
+
+  loadContractsResult(this: RepoContext): Promise<Loaded<Json[]>> {
+    return objectRead(this, { verb: "GET", path: apiPath("contracts") }, "Ochilmadi", (body) =>
+      objectsIn(body.data),
+    );
+  },
+
+  createContract: textWrite((body: Json) => ({
+    verb: "POST",
+    path: apiPath("contracts"),
+    body,
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  /** An existing contract keeps its counterparty: the body carries none. */
+  saveContract: textWrite((id: string, body: Json) => ({
+    verb: "PATCH",
+    path: apiPath("contracts", id),
+    body,
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  deleteContract: textWrite((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("contracts", id),
+    ok: "below 400",
+    word: "O'chmadi",
+  })),
+
+  /** A resource's description: the first of "data", whatever the status; none means no section. */
+  loadEntityMetaResult(this: RepoContext, resource: string): Promise<Loaded<Json>> {
+    return request<Loaded<Json>>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("entity-meta"), query: { keys: resource }, ok: "none" }),
+      (r) => {
+        const data = dataOf(r);
+        const first = Array.isArray(data) ? data[0] : undefined;
+        return isObject(first) ? loadedOk({ ...first }) : loadFailed(NO_SECTION);
+      },
+      loadFailed,
+    );
+  },
+
+  /** A resource's records with the names of what they refer to. */
+  loadEntityRecordsResult(this: RepoContext, resource: string, q: string): Promise<Loaded<EntityRecords>> {
+    return objectRead(
+      this,
+      { verb: "GET", path: apiPath(resource), query: { refs: "1", ...notEmpty({ q }) } },
+      "Ochilmadi",
+      (body) => ({
+        records: objectsIn(body.data),
+        refs: isObject(body.refs) ? { ...body.refs } : {},
+      }),
+    );
+  },
+
+  /** A new record without an id, else the record replaced. */
+  saveEntityRecord: textWrite((resource: string, id: string | null, body: Json) => ({
+    verb: id === null ? "POST" : "PUT",
+    path: id === null ? apiPath(resource) : apiPath(resource, id),
+    body,
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  deleteEntityRecord: textWrite((resource: string, id: string) => ({
+    verb: "DELETE",
+    path: apiPath(resource, id),
+    ok: "below 400",
+    word: "O'chmadi",
+  })),
+
+  /** The choices of a reference field: products only by a search, the others filtered here too. */
+  loadRefChoicesResult(this: RepoContext, kind: RefKind, q: string): Promise<Loaded<Json[]>> {
+    const call = REF_SOURCES[kind];
+    return objectRead(
+      this,
+      { verb: "GET", path: apiPath(call.path), query: { ...call.query, ...notEmpty({ q }) } },
+      "Yuklanmadi",
+      (body) => objectsIn(body.data),
     );
   },
 

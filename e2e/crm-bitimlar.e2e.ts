@@ -1,0 +1,62 @@
+// The deals pipeline: a new deal with a name only lands among the new ones of the funnel, moves
+// to the lost ones with a reason, and is deleted after a question.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { openHubTile, shellTab, topRoute } from "./helpers.ts";
+
+interface Received {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** What the stand-in received on paths starting with `prefix`. */
+async function received(page: Page, prefix: string): Promise<Received[]> {
+  const all = (await (await page.request.get("/__test/received")).json()) as Received[];
+  return all.filter((r) => r.path.startsWith(prefix));
+}
+
+const stageList = (page: Page, name: string) =>
+  topRoute(page).getByRole("list", { name: new RegExp(`^${name} · \\d+$`) });
+
+test("a new deal, lost with a reason, then deleted", async ({ page, signedInAs }) => {
+  await signedInAs("manager");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Bitimlar (bugungi ishlar, voronka)");
+  const top = topRoute(page);
+  await expect(top.getByText(/^🔴 Kechikkan · \d+$/)).toBeVisible();
+  await expect(top.getByText(/^⚪ Tashlandiq \(keyingi qadam yo'q\) · \d+$/)).toBeVisible();
+
+  await top.getByRole("button", { name: "Yangi" }).click();
+  const form = topRoute(page);
+  await expect(form.getByRole("heading", { name: "Yangi bitim" })).toBeVisible();
+  await form.getByRole("button", { name: "Saqlash" }).click();
+  await expect(form.getByRole("alert")).toHaveText("Bitim nomini yozing");
+  await form.getByRole("textbox", { name: "Bitim nomi *" }).fill("Sinov bitimi");
+  await form.getByRole("button", { name: "Saqlash" }).click();
+
+  await top.getByRole("tab", { name: "Voronka" }).click();
+  await expect(stageList(page, "Yangi").getByText("Sinov bitimi")).toBeVisible();
+  const posts = (await received(page, "/api/deals")).filter((r) => r.method === "POST");
+  expect(posts.map((p) => p.body)).toEqual([
+    { title: "Sinov bitimi", stage: "NEW", amount: 0, probability: 10 },
+  ]);
+
+  await stageList(page, "Yangi").getByText("Sinov bitimi").click();
+  await expect(form.getByRole("heading", { name: "Bitim", exact: true })).toBeVisible();
+  await form.getByRole("radio", { name: "Yo'qotildi" }).click();
+  await form.getByRole("textbox", { name: "Yo'qotish sababi" }).fill("Narx qimmat");
+  await form.getByRole("button", { name: "Saqlash" }).click();
+  await expect(stageList(page, "Yo'qotildi").getByText("Sinov bitimi")).toBeVisible();
+  await expect(stageList(page, "Yangi").getByText("Sinov bitimi")).toHaveCount(0);
+  const patch = (await received(page, "/api/crm/deals/")).filter((r) => r.method === "PATCH");
+  expect(patch.at(-1)?.body).toMatchObject({ stage: "LOST", lostReason: "Narx qimmat", nextActionAt: null });
+
+  await stageList(page, "Yo'qotildi").getByText("Sinov bitimi").click();
+  await form.getByRole("button", { name: "O'chirish" }).click();
+  const ask = page.getByRole("dialog");
+  await expect(ask.getByText("Bitim o'chirilsinmi?")).toBeVisible();
+  await ask.getByRole("button", { name: "O'chirish" }).click();
+  await expect(top.getByRole("tab", { name: "Voronka" })).toBeVisible();
+  await expect(top.getByText("Sinov bitimi")).toHaveCount(0);
+});

@@ -1,0 +1,144 @@
+// The CRM screens' reads and writes: a described section's description and records, the
+// choices of its reference fields, the deals' agenda and board, and their saves and deletes,
+// each save with its form's key.
+import { queryOptions } from "@tanstack/react-query";
+import type { Json } from "../../core/json-read.ts";
+import type { Ref } from "../../core/providers.ts";
+import { dataOrThrow } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
+import { posRepositoryProvider } from "../pos/pos-repository.ts";
+import { contractKeys, dealKeys, entityKeys, type RefKind } from "../pos/repository/crm.ts";
+import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
+import { entityMetaOf, refNamesOf } from "./entity-meta.ts";
+
+/** A description is read once for the life of the screen. */
+export const entityMetaOptions = (ref: Pick<Ref, "read">, resource: string) =>
+  queryOptions({
+    queryKey: entityKeys.detail(resource),
+    queryFn: async () =>
+      entityMetaOf(dataOrThrow(await ref.read(posRepositoryProvider).loadEntityMetaResult(resource))),
+  });
+
+export const entityRecordsOptions = (ref: Pick<Ref, "read">, resource: string, q: string) =>
+  queryOptions({
+    queryKey: entityKeys.list([resource, q]),
+    queryFn: async () => {
+      const r = dataOrThrow(await ref.read(posRepositoryProvider).loadEntityRecordsResult(resource, q));
+      return { records: r.records, refs: refNamesOf(r.refs) };
+    },
+  });
+
+export const refChoicesOptions = (ref: Pick<Ref, "read">, kind: RefKind, q: string) =>
+  queryOptions({
+    queryKey: ["ref-choices", kind, q],
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadRefChoicesResult(kind, q)),
+  });
+
+/** Every search of the sections loads again; the descriptions stay. */
+const SECTION_LISTS = [[...entityKeys.all, "list"]];
+
+export interface EntitySave {
+  key: string;
+  resource: string;
+  id: string | null;
+  body: Json;
+}
+
+export function useSaveEntity() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: EntitySave) =>
+      container.read(posRepositoryProvider).once(v.key).saveEntityRecord(v.resource, v.id, v.body),
+    invalidates: SECTION_LISTS,
+    recorded: (error) => error === null,
+  });
+}
+
+export function useDeleteEntity() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { resource: string; id: string }) =>
+      container.read(posRepositoryProvider).deleteEntityRecord(v.resource, v.id),
+    invalidates: SECTION_LISTS,
+    recorded: (error) => error === null,
+  });
+}
+
+/** The day's agenda: late, due today and untouched deals, the user's own unless `all`. */
+export const dealAgendaOptions = (ref: Pick<Ref, "read">, all: boolean) =>
+  queryOptions({
+    queryKey: dealKeys.list(["agenda", all]),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadCrmAgendaResult(all)),
+  });
+
+export const dealBoardOptions = (ref: Pick<Ref, "read">, mine: boolean) =>
+  queryOptions({
+    queryKey: dealKeys.list(["board", mine]),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadCrmBoardResult(mine)),
+  });
+
+/** A deal changed: the pipeline and the dashboard's agenda load again. */
+const DEALS_CHANGED = [dealKeys.all, crmAgendaKeys.all];
+
+export interface DealSave {
+  key: string;
+  /** None for a new deal. */
+  id: string | null;
+  body: Json;
+}
+
+export function useSaveDeal() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: DealSave) => {
+      const repo = container.read(posRepositoryProvider).once(v.key);
+      return v.id === null ? repo.createDeal(v.body) : repo.saveDeal(v.id, v.body);
+    },
+    invalidates: DEALS_CHANGED,
+    recorded: (error) => error === null,
+  });
+}
+
+export function useDeleteDeal() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => container.read(posRepositoryProvider).deleteDeal(id),
+    invalidates: DEALS_CHANGED,
+    recorded: (error) => error === null,
+  });
+}
+
+export const contractsOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: contractKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadContractsResult()),
+  });
+
+export interface ContractSave {
+  key: string;
+  /** None for a new contract. */
+  id: string | null;
+  body: Json;
+}
+
+export function useSaveContract() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: ContractSave) => {
+      const repo = container.read(posRepositoryProvider).once(v.key);
+      return v.id === null ? repo.createContract(v.body) : repo.saveContract(v.id, v.body);
+    },
+    invalidates: [contractKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+export function useDeleteContract() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => container.read(posRepositoryProvider).deleteContract(id),
+    invalidates: [contractKeys.all],
+    recorded: (error) => error === null,
+  });
+}

@@ -1,0 +1,188 @@
+// A contract created, edited or deleted; its counterparty is chosen once, when it is new.
+import Clear from "@mui/icons-material/Clear";
+import Delete from "@mui/icons-material/Delete";
+import PersonSearch from "@mui/icons-material/PersonSearch";
+import {
+  alpha,
+  Box,
+  Button,
+  Chip,
+  IconButton,
+  InputAdornment,
+  ListItemButton,
+  ListItemText,
+  Stack,
+  TextField,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { useState } from "react";
+import { type Json, stringOr } from "../../core/json-read.ts";
+import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../core/use-provider.ts";
+import { confirmDialog } from "../../ui/dialogs.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { showCustomerPicker } from "../pos/mijoz/customer-picker.tsx";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { CONTRACT_STATUSES, type ContractDraft, contractBody, contractDraftOf } from "./contracts.ts";
+import { useDeleteContract, useSaveContract } from "./crm-queries.ts";
+import { STAGE_COLOUR } from "./stage-colours.ts";
+
+const dayText = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+
+function dayOf(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+export function ShartnomaForma({ contract }: { contract: Json | null }) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const saving = useAction();
+  const removing = useAction();
+  const formKey = useFormKey();
+  const save = useSaveContract();
+  const remove = useDeleteContract();
+  const [d, setD] = useState<ContractDraft>(() => contractDraftOf(contract));
+  const [error, setError] = useState<string | null>(null);
+  const set = (patch: Partial<ContractDraft>) => setD((x) => ({ ...x, ...patch }));
+  const isNew = contract === null;
+  const id = contract === null ? null : stringOr(contract.id, null);
+
+  const saqla = () =>
+    saving.run(async () => {
+      const checked = contractBody(d, isNew);
+      if (checked.error !== null) {
+        setError(checked.error);
+        return;
+      }
+      setError(null);
+      const failure = await save.mutateAsync({ key: formKey.for(checked.body), id, body: checked.body });
+      if (!shown()) return;
+      if (failure === null) {
+        formKey.recorded();
+        navigator.pop(true);
+      } else setError(failure);
+    });
+
+  const ochir = () =>
+    removing.run(async () => {
+      if (id === null) return;
+      const yes = await confirmDialog({
+        message: "Shartnoma o'chirilsinmi?",
+        confirm: "O'chirish",
+        cancel: "Yo'q",
+      });
+      if (!yes) return;
+      const failure = await remove.mutateAsync(id);
+      if (!shown()) return;
+      if (failure === null) navigator.pop(true);
+      else setError(failure);
+    });
+
+  const pick = async () => {
+    const c = await showCustomerPicker(container);
+    if (c && shown()) set({ counterpartyId: c.id, counterpartyName: c.name });
+  };
+
+  const number = contract === null ? "" : String(contract.number ?? "");
+  return (
+    <Ekran>
+      {ekranPaneli(isNew ? "Yangi shartnoma" : `Shartnoma №${number}`, {
+        actions: isNew
+          ? []
+          : [
+              <Tooltip key="del" title="O'chirish">
+                <span>
+                  <IconButton aria-label="O'chirish" disabled={removing.busy} onClick={() => void ochir()}>
+                    <Delete />
+                  </IconButton>
+                </span>
+              </Tooltip>,
+            ],
+      })}
+      <Ustun width={640}>
+        <Stack sx={{ gap: 2 }}>
+          <ListItemButton
+            disabled={!isNew}
+            onClick={() => void pick()}
+            sx={{ border: 1, borderColor: "divider", borderRadius: 1, "&.Mui-disabled": { opacity: 1 } }}
+          >
+            <ListItemText primary="Kontragent *" secondary={d.counterpartyName ?? "tanlanmagan"} />
+            {isNew && <PersonSearch color="action" />}
+          </ListItemButton>
+          <TextField
+            label="Nomi (masalan «Yetkazib berish 2026») *"
+            value={d.name}
+            onChange={(e) => set({ name: e.target.value })}
+          />
+          <TextField
+            label="Summa"
+            value={d.amount}
+            onChange={(e) => set({ amount: e.target.value })}
+            slotProps={{
+              htmlInput: { inputMode: "decimal" },
+              input: { endAdornment: <InputAdornment position="end">so'm</InputAdornment> },
+            }}
+          />
+          <Stack direction="row" sx={{ flexWrap: "wrap", gap: 1 }} role="radiogroup" aria-label="Holati">
+            {CONTRACT_STATUSES.map((s) => {
+              const on = s.code === d.status;
+              return (
+                <Chip
+                  key={s.code}
+                  role="radio"
+                  aria-checked={on}
+                  label={s.label}
+                  variant={on ? "filled" : "outlined"}
+                  onClick={() => set({ status: s.code })}
+                  sx={on ? { bgcolor: alpha(STAGE_COLOUR[s.colour], 0.25) } : undefined}
+                />
+              );
+            })}
+          </Stack>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            <TextField
+              type="date"
+              fullWidth
+              label="Amal qilish muddati"
+              value={d.validUntil === null ? "" : dayText(d.validUntil)}
+              onChange={(e) => set({ validUntil: dayOf(e.target.value) })}
+              helperText={d.validUntil === null ? "muddatsiz" : undefined}
+              slotProps={{
+                inputLabel: { shrink: true },
+                htmlInput: { min: "2020-01-01", max: "2100-01-01" },
+              }}
+            />
+            {d.validUntil !== null && (
+              <IconButton aria-label="Muddatni tozalash" onClick={() => set({ validUntil: null })}>
+                <Clear />
+              </IconButton>
+            )}
+          </Box>
+          <TextField
+            label="Izoh"
+            multiline
+            maxRows={3}
+            value={d.comment}
+            onChange={(e) => set({ comment: e.target.value })}
+          />
+          {error !== null && (
+            <Typography color="error" role="alert">
+              {error}
+            </Typography>
+          )}
+          <Button variant="contained" size="large" disabled={saving.busy} onClick={() => void saqla()}>
+            {saving.busy ? "Saqlanmoqda…" : <SaqlashYozuvi />}
+          </Button>
+        </Stack>
+      </Ustun>
+    </Ekran>
+  );
+}
