@@ -330,9 +330,18 @@ test.describe("the cashier's discount limit", () => {
     await screen.getByRole("button", { name: "Saqlash" }).click();
     await expect(snack(page, "Chegara: 7.5%. Kassa qayta ochilganda ishlaydi.")).toBeVisible();
     await expect(screen).toContainText("Hozir: 7.5%");
-    await field.fill("100.5");
-    await screen.getByRole("button", { name: "Saqlash" }).click();
-    await expect(snack(page, "Foizni 0 dan 100 gacha yozing")).toBeVisible();
+    // Refused under the field as typed, and again on save with nothing changed.
+    for (const [typed, refusal] of [
+      ["100.5", "Foizni 0 dan 100 gacha yozing"],
+      ["-5", "Ishorasiz son kiriting"],
+    ]) {
+      await field.fill(typed);
+      await expect(screen.locator(".MuiFormHelperText-root", { hasText: refusal })).toBeVisible();
+      await screen.getByRole("button", { name: "Saqlash" }).click();
+      await expect(snack(page, refusal).last()).toBeVisible();
+      await expect(field).toHaveValue(typed);
+      await expect(screen).toContainText("Hozir: 7.5%");
+    }
     await screen.getByRole("button", { name: "Cheklovni olib tashlash" }).click();
     await expect(snack(page, "Chegara olib tashlandi")).toBeVisible();
     await expect(screen).toContainText("Hozir: cheklanmagan (kassir 0–100% bera oladi)");

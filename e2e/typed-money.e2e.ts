@@ -1,5 +1,6 @@
-// Typed money on the payment screens: each text is read as meant or refused under the field with
-// the typed text kept, and a refused text sends nothing; paying more than is owed asks first.
+// Typed money on the payment screens and the receipt line's cost: each text is read as meant or
+// refused under the field with the typed text kept, and a refused text sends nothing; paying more
+// than is owed asks first.
 import type { Locator, Page } from "@playwright/test";
 import { type DemoRole, expect, test } from "./fixtures.ts";
 import { ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
@@ -11,7 +12,7 @@ interface MoneyField {
   /** The write the field's amount goes out with. */
   path: string;
   /** Where the amount sits in the write's body. */
-  amountKey: "amount" | "naqd";
+  amountKey: "amount" | "naqd" | "price";
   /** Opens the form and gives its amount field. */
   open: (page: Page) => Promise<Locator>;
   send: (page: Page) => Locator;
@@ -19,7 +20,8 @@ interface MoneyField {
   done: (page: Page) => Promise<void>;
 }
 
-async function supplierPayment(page: Page): Promise<Locator> {
+/** A new receipt from Mega Ta'minot with ten of one oil: its line's cost field. */
+async function receiptLinePrice(page: Page): Promise<Locator> {
   const top = topRoute(page);
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Kirimlar (qabul)");
@@ -31,7 +33,12 @@ async function supplierPayment(page: Page): Promise<Locator> {
   await top.getByRole("option", { name: /Motor moyi 5W-30/ }).click();
   const line = top.getByTestId("kirim-qator").filter({ hasText: "Motor moyi 5W-30" });
   await line.getByLabel("Soni").fill("10");
-  await line.getByLabel("Tan narx").fill("4000");
+  return line.getByLabel("Tan narx");
+}
+
+async function supplierPayment(page: Page): Promise<Locator> {
+  const top = topRoute(page);
+  await (await receiptLinePrice(page)).fill("4000");
   await top.getByRole("button", { name: "Saqlash" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Tushunarli" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Ha, to'lash" }).click();
@@ -107,6 +114,22 @@ const FIELDS: MoneyField[] = [
     open: courierCash,
     send: (page) => courierSheet(page).getByRole("button", { name: "Topshirildi" }),
     done: (page) => expect(page.getByText("Topshirildi. Mijozga xabar yuborildi.")).toBeVisible(),
+  },
+  {
+    name: "receipt line cost",
+    role: "admin",
+    path: "/api/receivings",
+    amountKey: "price",
+    open: receiptLinePrice,
+    send: (page) => topRoute(page).getByRole("button", { name: "Saqlash" }),
+    done: async (page) => {
+      // A cost far below the usual one is asked about first.
+      const anyway = page.getByRole("dialog").getByRole("button", { name: "Baribir saqlash" });
+      const saved = page.getByText(/^Kirim #\d+ saqlandi — qoldiq oshdi$/);
+      await expect(anyway.or(saved).first()).toBeVisible();
+      if (await anyway.isVisible()) await anyway.click();
+      await expect(saved).toBeVisible();
+    },
   },
 ];
 

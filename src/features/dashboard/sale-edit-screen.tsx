@@ -39,9 +39,11 @@ import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { afterSave, beforeSave, deviceOf } from "./sale-edit-pay.tsx";
 import {
   addProduct,
+  cashbackRefusal,
   type EditCustomer,
   type EditLine,
   editTotals,
+  lineRefusals,
   linesOfSale,
   lineTotal,
   methodOf,
@@ -67,6 +69,7 @@ function LineCard({
   onChange: (l: EditLine) => void;
   onDelete: () => void;
 }) {
+  const refusals = lineRefusals(line);
   return (
     <Card variant="outlined" sx={{ p: 1.5, mb: 1 }} role="listitem" aria-label={line.name}>
       <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
@@ -92,7 +95,12 @@ function LineCard({
           size="small"
           value={line.qty}
           onChange={(e) => onChange({ ...line, qty: e.target.value })}
-          slotProps={{ htmlInput: { inputMode: "decimal", style: { textAlign: "center" } } }}
+          error={refusals.qty !== null}
+          helperText={refusals.qty}
+          slotProps={{
+            htmlInput: { inputMode: "decimal", style: { textAlign: "center" } },
+            formHelperText: { sx: { mx: 0 } },
+          }}
           sx={{ width: 70 }}
         />
         <TextField
@@ -100,7 +108,9 @@ function LineCard({
           size="small"
           value={line.price}
           onChange={(e) => onChange({ ...line, price: e.target.value })}
-          slotProps={{ htmlInput: { inputMode: "decimal" } }}
+          error={refusals.price !== null}
+          helperText={refusals.price}
+          slotProps={{ htmlInput: { inputMode: "decimal" }, formHelperText: { sx: { mx: 0 } } }}
           sx={{ width: 110 }}
         />
         <Typography sx={{ flex: 1, textAlign: "right", fontWeight: 700 }}>{som(lineTotal(line))}</Typography>
@@ -228,7 +238,8 @@ export function SaleEditScreen({ sale }: { sale: Json }) {
           <TextField
             data-testid="tahrirKeshbek"
             label="Keshbekdan to'lash (so'm)"
-            helperText={`Mavjud: ${money(t.available)} so'm`}
+            error={cashbackRefusal(cashback) !== null}
+            helperText={cashbackRefusal(cashback) ?? `Mavjud: ${money(t.available)} so'm`}
             size="small"
             fullWidth
             value={cashback}

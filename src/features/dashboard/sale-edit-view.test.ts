@@ -3,7 +3,9 @@ import type { Json } from "../../core/json-read.ts";
 import {
   addProduct,
   editTotals,
-  inputNum,
+  inputMoney,
+  inputQty,
+  lineRefusals,
   linesOfSale,
   methodOf,
   openedOf,
@@ -205,6 +207,15 @@ describe("saving", () => {
       "Keshbek 100 so'mdan oshmaydi (mavjud: 500, chek: 100)",
     ],
     ["cashback over net by 0.4", lines, "CASH", own, "100.4", null],
+    [
+      "a price that does not read",
+      [lines[0], { ...lines[1], price: "1e9" }],
+      "CASH",
+      own,
+      "",
+      `${lines[1].name}: Darajali yozuv (1e9) qabul qilinmaydi`,
+    ],
+    ["a cashback that does not read", lines, "CASH", own, "5🙂", "Keshbek: Faqat raqam kiriting"],
   ])("%s", (_n, ls, usul, customer, cb, error) => {
     const check = saveCheck(ls, usul, customer, cb, totals(ls, cb));
     expect("error" in check ? check.error : null).toBe(error);
@@ -335,7 +346,22 @@ describe("restore", () => {
     expect(r.number).toBeNull();
   });
 
-  it("reads typed numbers", () => {
-    expect([inputNum("1,5"), inputNum(""), inputNum("abc"), inputNum(" 2 ")]).toEqual([1.5, 0, 0, 2]);
+  // Kept as typed; what does not read counts 0 here and is refused under its field and on save.
+  it.each([
+    ["1,5", 1.5, 1.5, null, null],
+    ["", 0, 0, null, null],
+    [" 2 ", 2, 2, null, null],
+    ["1 000", 1000, 1000, null, null],
+    ["١٢", 12, 12, null, null],
+    ["-1", -1, -1, null, null],
+    ["1,255", 1.255, 0, null, "Verguldan keyin ko'pi bilan 2 ta raqam"],
+    ["abc", 0, 0, "Faqat raqam kiriting", "Faqat raqam kiriting"],
+    ["1e9", 0, 0, "Darajali yozuv (1e9) qabul qilinmaydi", "Darajali yozuv (1e9) qabul qilinmaydi"],
+  ])("%j reads as quantity %s and price %s", (text, q, p, qtyRefusal, priceRefusal) => {
+    expect([inputQty(text), inputMoney(text), lineRefusals({ qty: text, price: text })]).toEqual([
+      q,
+      p,
+      { qty: qtyRefusal, price: priceRefusal },
+    ]);
   });
 });

@@ -4,6 +4,7 @@
 import { money, payLabel } from "../../core/format.ts";
 import { integerOr, isObject, type Json, stringOr } from "../../core/json-read.ts";
 import { minus, percentOf, percentShare, roundSom, sum, sumOf, times } from "../../core/money.ts";
+import { MONEY, moneyProblem, QUANTITY, readTyped, type TypedRule } from "../../core/typed-number.ts";
 import type { SaleEdit } from "../pos/repository/retail-sales.ts";
 import { saleD } from "./sale-sums.ts";
 
@@ -62,13 +63,30 @@ export function usulNote(usul: string, aslUsul: string): string {
 /** A number as an input shows it: whole without decimals, else its shortest text. */
 export const shortNum = (n: number): string => String(n);
 
-/** A typed number: "," read as "."; what does not read is 0. */
-export function inputNum(typed: string): number {
-  const t = typed.trim().replace(/,/g, ".");
-  if (t === "") return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
+// A sign is read so that a negative figure gets its own refusal on save.
+const QTY_RULE: TypedRule = { ...QUANTITY, signed: true };
+const PRICE_RULE: TypedRule = { ...MONEY, signed: true };
+
+/** A typed figure by its rule; empty or a text that does not read is 0 (the save is held then). */
+function typedOr0(typed: string, rule: TypedRule): number {
+  const r = readTyped(typed, rule);
+  return r.ok ? r.value : 0;
 }
+
+/** A typed quantity; 0 when empty or when it does not read. */
+export const inputQty = (typed: string): number => typedOr0(typed, QTY_RULE);
+
+/** A typed amount of money; 0 when empty or when it does not read. */
+export const inputMoney = (typed: string): number => typedOr0(typed, PRICE_RULE);
+
+/** The refusals under a line's quantity and price; null where the text reads or is empty. */
+export const lineRefusals = (l: Pick<EditLine, "qty" | "price">) => ({
+  qty: moneyProblem(l.qty, QTY_RULE),
+  price: moneyProblem(l.price, PRICE_RULE),
+});
+
+/** The refusal under the cashback field; none while it reads or is empty. */
+export const cashbackRefusal = (typed: string): string | null => moneyProblem(typed, MONEY);
 
 export interface EditLine {
   key: number;
@@ -79,7 +97,7 @@ export interface EditLine {
   price: string;
 }
 
-export const lineTotal = (l: EditLine): number => times(inputNum(l.qty), inputNum(l.price));
+export const lineTotal = (l: EditLine): number => times(inputQty(l.qty), inputMoney(l.price));
 
 let nextKey = 1;
 
@@ -103,7 +121,7 @@ export function addProduct(lines: readonly EditLine[], product: Json): EditLine[
   const id = stringOr(product.id, "");
   const at = lines.findIndex((l) => l.productId === id);
   if (at >= 0) {
-    return lines.map((l, i) => (i === at ? { ...l, qty: shortNum(inputNum(l.qty) + 1) } : l));
+    return lines.map((l, i) => (i === at ? { ...l, qty: shortNum(sum(inputQty(l.qty), 1)) } : l));
   }
   const price = product.salePriceBase != null ? saleD(product.salePriceBase) : saleD(product.salePrice);
   return [
@@ -193,7 +211,7 @@ export interface Totals {
   toPay: number;
 }
 
-const readCashback = (typed: string) => inputNum(typed.replace(/ /g, ""));
+const readCashback = (typed: string) => typedOr0(typed, MONEY);
 
 export function editTotals(
   o: Opened,
@@ -239,14 +257,21 @@ export function saveCheck(
   cashbackText: string,
   t: Totals,
 ): SaveCheck {
-  if (lines.some((l) => inputNum(l.qty) < 0 || inputNum(l.price) < 0)) {
+  for (const l of lines) {
+    const r = lineRefusals(l);
+    const refusal = r.qty ?? r.price;
+    if (refusal !== null) return { error: `${l.name}: ${refusal}` };
+  }
+  if (lines.some((l) => inputQty(l.qty) < 0 || inputMoney(l.price) < 0)) {
     return { error: "Miqdor yoki narx manfiy bo'lmasin" };
   }
   const items = lines
-    .filter((l) => inputNum(l.qty) > 0)
-    .map((l) => ({ productId: l.productId, quantity: inputNum(l.qty), price: inputNum(l.price) }));
+    .filter((l) => inputQty(l.qty) > 0)
+    .map((l) => ({ productId: l.productId, quantity: inputQty(l.qty), price: inputMoney(l.price) }));
   if (items.length === 0) return { error: "Kamida bitta mahsulot qoldiring" };
   if (usul === "DEBT" && customer === null) return { error: "Qarzga sotish uchun mijoz tanlang" };
+  const cashback = customer === null ? null : cashbackRefusal(cashbackText);
+  if (cashback !== null) return { error: `Keshbek: ${cashback}` };
   if (customer !== null && readCashback(cashbackText) > sum(t.applied, 0.5)) {
     return {
       error: `Keshbek ${money(t.applied)} so'mdan oshmaydi (mavjud: ${money(t.available)}, chek: ${money(t.net)})`,

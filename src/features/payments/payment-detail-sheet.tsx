@@ -26,6 +26,7 @@ import type { ReactNode } from "react";
 import { money } from "../../core/format.ts";
 import { isObject, type Json, printedOr } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
+import { MONEY } from "../../core/typed-number.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekranOch } from "../../ui/ekran-och.tsx";
 import { formDialog, saved } from "../../ui/form-dialog.tsx";
@@ -75,6 +76,7 @@ function allocateAmount(receipt: Json) {
         label: "Summa (so'm)",
         initial: remainderText(receipt),
         inputMode: "decimal",
+        rule: MONEY,
       },
     ],
     submit: "Birlashtirish",

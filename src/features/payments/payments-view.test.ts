@@ -20,8 +20,11 @@ describe("the form's amount", () => {
   it.each([
     ["12,5", 12.5],
     [" 300000 ", 300000],
-    ["1 000", 0],
-    ["-5", -5],
+    ["1 000", 1000],
+    ["١٢", 12],
+    ["-5", 0],
+    ["1e9", 0],
+    ["12,345", 0],
     ["abc", 0],
     ["", 0],
   ])("%j reads as %d", (text, amount) => expect(formAmount(text)).toBe(amount));
@@ -39,8 +42,12 @@ describe("the payment form's check and body", () => {
   it.each([
     [{ counterpartyId: null }, { error: "Kontragentni tanlang" }],
     [{ counterpartyId: null, amountText: "0" }, { error: "Kontragentni tanlang" }],
-    [{ amountText: "1 000" }, { error: "Summani kiriting" }],
-    [{ amountText: "-5" }, { error: "Summani kiriting" }],
+    [{ amountText: "" }, { error: "Summani kiriting" }],
+    [{ amountText: "0" }, { error: "Summani kiriting" }],
+    [{ amountText: "-5" }, { error: "Ishorasiz son kiriting" }],
+    [{ amountText: "1e9" }, { error: "Darajali yozuv (1e9) qabul qilinmaydi" }],
+    [{ amountText: "5🙂" }, { error: "Faqat raqam kiriting" }],
+    [{ amountText: "1 000" }, { args: ["OUTGOING", "cp-3", 1000, null, null] }],
     [{}, { args: ["OUTGOING", "cp-3", 100, null, null] }],
     [{ comment: "   " }, { args: ["OUTGOING", "cp-3", 100, null, null] }],
     [

@@ -2,6 +2,7 @@
 import { fmtDateTimeStr, money, qty } from "../../core/format.ts";
 import { isObject, type Json, numberOr, printedOr } from "../../core/json-read.ts";
 import { minus, sumOf } from "../../core/money.ts";
+import { moneyProblem, typedMoney } from "../../core/typed-number.ts";
 import { Customer } from "../pos/repository/customer.ts";
 
 export type TypeFilter = "ALL" | "INCOMING" | "OUTGOING";
@@ -108,14 +109,10 @@ export function filterReceivings(rows: readonly Json[], query: string): Json[] {
 }
 
 /**
- * The amount of the payment form and of the allocation dialog: commas as points, trimmed, and
- * nothing else removed, so "1 000" is not a number; 0 when it does not read.
+ * The amount of the payment form and of the allocation dialog, read as typed money; 0 when it
+ * does not read (the form's check and the dialog's rule refuse it first).
  */
-export function formAmount(text: string): number {
-  const t = text.replaceAll(",", ".").trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
-  return Number(t);
-}
+export const formAmount = (text: string): number => typedMoney(text) ?? 0;
 
 export interface PaymentDraft {
   type: "OUTGOING" | "INCOMING";
@@ -136,6 +133,8 @@ export type CreateArgs = [
 /** The form's check, in order: the counterparty, then the amount; else the call's arguments. */
 export function checkPayment(d: PaymentDraft): { error: string } | { args: CreateArgs } {
   if (d.counterpartyId === null) return { error: "Kontragentni tanlang" };
+  const refusal = moneyProblem(d.amountText);
+  if (refusal !== null) return { error: refusal };
   const amount = formAmount(d.amountText);
   if (amount <= 0) return { error: "Summani kiriting" };
   const comment = d.comment.trim();

@@ -32,12 +32,11 @@ import {
   fromOrder,
   fromProduct,
   grandTotal,
+  lineRefusals,
   lineTotal,
-  numberChars,
   saveCheck,
   sendQuestion,
   stockLine,
-  unreadable,
   urgencyMark,
 } from "./supplier-order-draft-view.ts";
 import { _money } from "./supplier-orders-view.ts";
@@ -61,6 +60,7 @@ function LineCard({
   onMove: (step: number) => void;
   onRemove: () => void;
 }) {
+  const refusals = lineRefusals(line);
   return (
     <Card variant="outlined" sx={{ p: 1.5 }} aria-label={line.name}>
       <Box sx={{ display: "flex", gap: 1 }}>
@@ -117,18 +117,23 @@ function LineCard({
           label="Soni"
           size="small"
           value={line.qtyText}
-          error={unreadable(line.qtyText)}
-          onChange={(e) => onChange({ qtyText: numberChars(e.target.value) })}
-          slotProps={{ htmlInput: { inputMode: "decimal", style: { textAlign: "center" } } }}
+          error={refusals.qty !== null}
+          helperText={refusals.qty}
+          onChange={(e) => onChange({ qtyText: e.target.value })}
+          slotProps={{
+            htmlInput: { inputMode: "decimal", style: { textAlign: "center" } },
+            formHelperText: { sx: { mx: 0 } },
+          }}
           sx={{ width: 90 }}
         />
         <TextField
           label="Narx"
           size="small"
           value={line.priceText}
-          error={unreadable(line.priceText)}
-          onChange={(e) => onChange({ priceText: numberChars(e.target.value) })}
-          slotProps={{ htmlInput: { inputMode: "decimal" } }}
+          error={refusals.price !== null}
+          helperText={refusals.price}
+          onChange={(e) => onChange({ priceText: e.target.value })}
+          slotProps={{ htmlInput: { inputMode: "decimal" }, formHelperText: { sx: { mx: 0 } } }}
           sx={{ width: 120 }}
         />
         <Box sx={{ flex: 1, textAlign: "right", minWidth: 0 }}>

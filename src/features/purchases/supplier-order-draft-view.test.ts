@@ -6,6 +6,8 @@ import {
   fromOrder,
   fromProduct,
   grandTotal,
+  lineRefusals,
+  priceVal,
   qtyVal,
   saveCheck,
   sendQuestion,
@@ -13,17 +15,33 @@ import {
   urgencyMark,
 } from "./supplier-order-draft-view.ts";
 
-describe("qtyVal: a typed quantity or price", () => {
+describe("a typed quantity and price", () => {
+  // What does not read counts 0 and is refused under its field; the save is held by saveCheck.
   it.each([
-    ["12,5", 12.5],
-    ["1.000", 1],
-    ["1,000.5", 0],
-    ["", 0],
-    [" 3 ", 3],
-    ["abc", 0],
-    [".5", 0.5],
-  ])("%j → %s", (text, value) => {
-    expect(qtyVal(text)).toBe(value);
+    ["12,5", 12.5, 12.5, null, null],
+    ["1.000", 1, 1, null, null],
+    ["1 000", 1000, 1000, null, null],
+    ["١٢", 12, 12, null, null],
+    ["", 0, 0, null, null],
+    [" 3 ", 3, 3, null, null],
+    [".5", 0.5, 0.5, null, null],
+    ["1,255", 1.255, 0, null, "Verguldan keyin ko'pi bilan 2 ta raqam"],
+    [
+      "1,000.5",
+      0,
+      0,
+      "Kasr belgisi bitta bo'lsin: vergul yoki nuqta",
+      "Kasr belgisi bitta bo'lsin: vergul yoki nuqta",
+    ],
+    ["abc", 0, 0, "Faqat raqam kiriting", "Faqat raqam kiriting"],
+    ["-5", 0, 0, "Ishorasiz son kiriting", "Ishorasiz son kiriting"],
+    ["1e9", 0, 0, "Darajali yozuv (1e9) qabul qilinmaydi", "Darajali yozuv (1e9) qabul qilinmaydi"],
+  ])("%j: quantity %s, price %s", (text, quantity, price, qtyRefusal, priceRefusal) => {
+    expect([qtyVal(text), priceVal(text), lineRefusals({ qtyText: text, priceText: text })]).toEqual([
+      quantity,
+      price,
+      { qty: qtyRefusal, price: priceRefusal },
+    ]);
   });
 });
 
@@ -199,6 +217,7 @@ describe("a save", () => {
       "w-1",
       "Soni yoki narx noto'g'ri: A",
     ],
+    ["a signed quantity", lines.map((l) => ({ ...l, qtyText: "-5" })), "w-1", "Soni yoki narx noto'g'ri: A"],
   ])("refuses with %s", (_, ls, warehouseId, message) => {
     expect(saveCheck({ lines: ls, warehouseId })).toEqual({ ok: false, message });
   });

@@ -11,7 +11,8 @@ import {
   objectsIn,
   stringOr,
 } from "../../core/json-read.ts";
-import { lineSum, times } from "../../core/money.ts";
+import { lineSum, roundTiyin, times } from "../../core/money.ts";
+import { MONEY, moneyProblem, QUANTITY, typedMoney, typedQuantity } from "../../core/typed-number.ts";
 import type { LineItem } from "../pos/repository/receiving-models.ts";
 import type { SupplierOrderLine } from "./supplier-order-line.ts";
 
@@ -42,20 +43,20 @@ export interface DraftState {
 let lineKeys = 0;
 const nextKey = () => ++lineKeys;
 
-const NUMBER = /^(\d+\.?\d*|\.\d+)$/;
+/** The typed quantity; 0 when empty or when it does not read (the save is held then). */
+export const qtyVal = (text: string): number => typedQuantity(text) ?? 0;
 
-/** The typed text as a number, "," read as "."; 0 when it does not read as one. */
-export function qtyVal(text: string): number {
-  const t = text.trim().replace(/,/g, ".");
-  return NUMBER.test(t) ? Number(t) : 0;
-}
+/** The typed price; 0 when empty or when it does not read (the save is held then). */
+export const priceVal = (text: string): number => typedMoney(text) ?? 0;
 
-/** Text typed that is not a number (empty text is not given, not wrong). */
-export const unreadable = (text: string): boolean =>
-  text.trim() !== "" && !NUMBER.test(text.trim().replace(/,/g, "."));
+/** The refusals under a line's quantity and price; null where the text reads or is empty. */
+export const lineRefusals = (l: Pick<DraftLine, "qtyText" | "priceText">) => ({
+  qty: moneyProblem(l.qtyText, QUANTITY),
+  price: moneyProblem(l.priceText, MONEY),
+});
 
-/** Only what a number field takes: digits, "." and ",". */
-export const numberChars = (text: string): string => text.replace(/[^0-9.,]/g, "");
+/** A price from the server as its field shows it: to the tiyin. */
+const priceText = (value: number): string => String(roundTiyin(value));
 
 /** The hint texts of one draft item: a cheaper receipt elsewhere first, then a cheaper price list. */
 export function _arzonMatnlari(item: Json): string[] {
@@ -89,7 +90,7 @@ export function fromDraft(draft: Json): DraftState {
       sold30: numberOr(item.sold30, 0),
       arzonroq: _arzonMatnlari(item),
       qtyText: qty(numberOr(item.quantity, 1)),
-      priceText: qty(numberOr(item.price, 0)),
+      priceText: priceText(numberOr(item.price, 0)),
     }),
   );
   return {
@@ -115,7 +116,7 @@ export function fromOrder(lines: readonly SupplierOrderLine[], warehouseId: stri
       sold30: 0,
       arzonroq: [],
       qtyText: qty(numberOr(l.quantity, 1)),
-      priceText: qty(numberOr(l.price, 0)),
+      priceText: priceText(numberOr(l.price, 0)),
     })),
     warehouseId,
     hasTelegram: false,
@@ -137,7 +138,7 @@ export function fromProduct(p: Json): DraftLine {
     sold30: 0,
     arzonroq: [],
     qtyText: qty(1),
-    priceText: qty(numberOr(p.buyPrice, 0)),
+    priceText: priceText(numberOr(p.buyPrice, 0)),
   };
 }
 
@@ -160,13 +161,13 @@ export function stockLine(l: DraftLine): string {
   return `Qoldiq: ${qty(l.available)} · min: ${qty(l.minStock)}${sold}`;
 }
 
-export const lineTotal = (l: DraftLine): number => times(qtyVal(l.qtyText), qtyVal(l.priceText));
+export const lineTotal = (l: DraftLine): number => times(qtyVal(l.qtyText), priceVal(l.priceText));
 
 export const grandTotal = (lines: readonly DraftLine[]): number =>
   lineSum(
     lines,
     (l) => qtyVal(l.qtyText),
-    (l) => qtyVal(l.priceText),
+    (l) => priceVal(l.priceText),
   );
 
 export type SaveCheck = { ok: true; items: LineItem[] } | { ok: false; message: string };
@@ -178,11 +179,14 @@ export type SaveCheck = { ok: true; items: LineItem[] } | { ok: false; message: 
 export function saveCheck(state: Pick<DraftState, "lines" | "warehouseId">): SaveCheck {
   if (state.warehouseId === null || state.warehouseId === "")
     return { ok: false, message: "Ombor topilmadi" };
-  const wrong = state.lines.find((l) => unreadable(l.qtyText) || unreadable(l.priceText));
+  const wrong = state.lines.find((l) => {
+    const r = lineRefusals(l);
+    return r.qty !== null || r.price !== null;
+  });
   if (wrong !== undefined) return { ok: false, message: `Soni yoki narx noto'g'ri: ${wrong.name}` };
   const items = state.lines
     .filter((l) => qtyVal(l.qtyText) > 0)
-    .map((l) => ({ productId: l.productId, quantity: qtyVal(l.qtyText), price: qtyVal(l.priceText) }));
+    .map((l) => ({ productId: l.productId, quantity: qtyVal(l.qtyText), price: priceVal(l.priceText) }));
   if (items.length === 0) return { ok: false, message: "Kamida bitta mahsulot qoldiring" };
   return { ok: true, items };
 }

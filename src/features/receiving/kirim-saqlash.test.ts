@@ -26,6 +26,14 @@ describe("the form's checks", () => {
       "Nb: miqdori noto'g'ri",
     ],
     [{ supplierId: "s", warehouseId: "w", lines: [line("b", "1.2.3", "5")] }, "Nb: miqdori noto'g'ri"],
+    [
+      { supplierId: "s", warehouseId: "w", lines: [...lines, line("b", "2", "1e9")] },
+      "Nb: Darajali yozuv (1e9) qabul qilinmaydi",
+    ],
+    [
+      { supplierId: "s", warehouseId: "w", lines: [line("b", "0", "4000,555"), ...lines] },
+      "Nb: Verguldan keyin ko'pi bilan 2 ta raqam",
+    ],
     [{ supplierId: "s", warehouseId: "w", lines }, null],
   ])("%#", (f, problem) => expect(saveProblem(f)).toBe(problem));
 });

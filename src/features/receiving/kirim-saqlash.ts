@@ -67,8 +67,10 @@ export function saveProblem(f: {
 }): string | null {
   if (f.supplierId === null) return "Yetkazib beruvchini tanlang";
   if (f.warehouseId === null) return "Omborni tanlang";
-  const unread = f.lines.find((l) => l.qtyRead === null);
-  if (unread) return `${unread.name}: miqdori noto'g'ri`;
+  for (const l of f.lines) {
+    const refusal = l.refusal;
+    if (refusal !== null) return `${l.name}: ${refusal}`;
+  }
   if (f.lines.length === 0) return "Kamida bitta mahsulot qo'shing";
   // Lines of quantity 0 beside counted ones stay out of the receipt; with none counted, name one.
   if (counted(f.lines).length === 0) return `${f.lines[0].name}: miqdori 0`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Product } from "../../data/db/database.g.ts";
-import { matritsaNatija, matritsaOf, qoshishYozuvi } from "./mod-matritsa.tsx";
+import { matritsaNatija, matritsaOf, matritsaRadi, qoshishYozuvi } from "./mod-matritsa.tsx";
 
 const p = (id: string, xususiyat: string | null) =>
   new Product({ id, name: `Tovar ${id}`, xususiyat } as ConstructorParameters<typeof Product>[0]);
@@ -43,12 +43,27 @@ describe("the quantities and the button", () => {
         ["c", "1.2.3"],
         ["d", " 1,5 "],
         ["e", ""],
+        ["f", "-5"],
+        ["g", "1e9"],
+        ["h", "١٢"],
       ]),
     );
     expect([...result]).toEqual([
       ["a", 2],
       ["d", 1.5],
+      ["h", 12],
     ]);
+  });
+
+  it.each([
+    [{ a: "2", b: "" }, null],
+    [{ a: "2", b: "-5" }, "Rang: qora: Ishorasiz son kiriting"],
+    [{ a: "1,2345", b: "5🙂" }, "Rang: oq: Verguldan keyin ko'pi bilan 3 ta raqam"],
+    [{ b: "1e9" }, "Rang: qora: Darajali yozuv (1e9) qabul qilinmaydi"],
+    [{ root: "x" }, "Tovar root: Faqat raqam kiriting"],
+  ])("the first field that does not read is named: %j", (texts, problem) => {
+    const tovarlar = [p("a", "Rang: oq"), p("b", "Rang: qora"), p("root", null)];
+    expect(matritsaRadi(new Map(Object.entries(texts)), tovarlar)).toBe(problem);
   });
 
   it.each([

@@ -3,9 +3,9 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
 import { useMemo, useRef, useState } from "react";
 import { matritsaTuz, type VariantMatritsa } from "../../core/modifikatsiya.ts";
+import { moneyProblem, QUANTITY, typedQuantity } from "../../core/typed-number.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
-import { numFmt } from "./receiving-line.ts";
 
 /** The grid of the variants with a variant text, or none for the list layout. */
 export function matritsaOf(products: readonly Product[]): VariantMatritsa | null {
@@ -17,11 +17,25 @@ export function matritsaOf(products: readonly Product[]): VariantMatritsa | null
 export function matritsaNatija(texts: ReadonlyMap<string, string>): Map<string, number> {
   const result = new Map<string, number>();
   for (const [id, text] of texts) {
-    const t = text.replace(/\s/g, "").replaceAll(",", ".");
-    const value = t === "" ? 0 : Number(t);
-    if (Number.isFinite(value) && value > 0) result.set(id, value);
+    const value = typedQuantity(text) ?? 0;
+    if (value > 0) result.set(id, value);
   }
   return result;
+}
+
+/** A variant's name in the grid: its variant text, else the product's name. */
+const turNomi = (p: Product): string => (p.xususiyat ?? "").trim() || p.name;
+
+/** The first field whose text does not read, named by its variant; none while all read or are empty. */
+export function matritsaRadi(
+  texts: ReadonlyMap<string, string>,
+  tovarlar: readonly Product[],
+): string | null {
+  for (const p of tovarlar) {
+    const problem = moneyProblem(texts.get(p.id) ?? "", QUANTITY);
+    if (problem !== null) return `${turNomi(p)}: ${problem}`;
+  }
+  return null;
 }
 
 /** "Qo'shish", or "Qo'shish (2 tur, 5)". */
@@ -45,17 +59,20 @@ function MatritsaOyna({
   const [, redraw] = useState(0);
   const grid = useMemo(() => matritsaOf(tovarlar), [tovarlar]);
   const result = matritsaNatija(texts.current);
+  const radi = matritsaRadi(texts.current, tovarlar);
 
   const field = (id: string, width = 64) => {
     if (!texts.current.has(id)) texts.current.set(id, "");
+    const text = texts.current.get(id) ?? "";
     return (
       <TextField
         hiddenLabel
         size="small"
         placeholder="0"
-        value={texts.current.get(id)}
+        value={text}
+        error={moneyProblem(text, QUANTITY) !== null}
         onChange={(e) => {
-          texts.current.set(id, numFmt(e.target.value));
+          texts.current.set(id, e.target.value);
           redraw((v) => v + 1);
         }}
         sx={{ width }}
@@ -68,7 +85,7 @@ function MatritsaOyna({
 
   const list = () =>
     tovarlar.map((p) => {
-      const label = (p.xususiyat ?? "").trim() || p.name;
+      const label = turNomi(p);
       return (
         <Box key={p.id} sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
           <Typography sx={{ flex: 1, fontWeight: p.id === tovar.id ? 700 : 400 }}>{label}</Typography>
@@ -114,7 +131,14 @@ function MatritsaOyna({
   return (
     <>
       <DialogTitle>Turlari bo'yicha soni</DialogTitle>
-      <DialogContent sx={{ maxWidth: 520 }}>{grid ? table(grid) : list()}</DialogContent>
+      <DialogContent sx={{ maxWidth: 520 }}>
+        {grid ? table(grid) : list()}
+        {radi !== null && (
+          <Typography role="alert" color="error" variant="body2" sx={{ mt: 1 }}>
+            {radi}
+          </Typography>
+        )}
+      </DialogContent>
       <DialogActions>
         <Button data-key="modFaqatShu" onClick={() => close()}>
           Faqat shu tovar
@@ -122,7 +146,7 @@ function MatritsaOyna({
         <Button
           data-key="modQosh"
           variant="contained"
-          disabled={result.size === 0}
+          disabled={result.size === 0 || radi !== null}
           onClick={() => close(result)}
         >
           {qoshishYozuvi(result)}

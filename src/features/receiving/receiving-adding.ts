@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from "react";
 import { qty } from "../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { oilaNomi, oilaTovarlari } from "../../core/modifikatsiya.ts";
-import { times } from "../../core/money.ts";
+import { sum, times } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
 import { qadoqSoni } from "../../core/qadoq-kod.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
@@ -18,7 +18,7 @@ import { useServerQuery } from "../../ui/server-query.ts";
 import { productCodes } from "../pos/catalog/catalogue.ts";
 import { koddanTovar } from "../products/koddan-tovar.tsx";
 import { modMatritsaOynasi } from "./mod-matritsa.tsx";
-import { _ReceivingLine, fmtCost, readFigure } from "./receiving-line.ts";
+import { _ReceivingLine, fmtCost } from "./receiving-line.ts";
 import {
   codeProducts,
   lastCost,
@@ -116,7 +116,7 @@ export function useLineAdding(d: AddingDeps) {
     const held = lineOf(p.id);
     if (held !== null) {
       if (soni === null) return;
-      held.setQty(qty(readFigure(held.qtyText.replace(/\s/g, "")) + soni));
+      held.setQty(qty(sum(held.qtyVal, soni)));
       showSnackBar(`${p.name}: +${qty(soni)} (korobka)`);
       return;
     }

@@ -15,7 +15,7 @@ import { times } from "../../core/money.ts";
 import { JoyBelgi } from "../products/joy-belgi.tsx";
 import { SaleItemThumb } from "../shared/sale-thumb.tsx";
 import type { KirimArzon } from "./kirim-arzon.tsx";
-import { type _ReceivingLine, numFmt } from "./receiving-line.ts";
+import type { _ReceivingLine } from "./receiving-line.ts";
 import { marginRow } from "./receiving-view.ts";
 
 /** A line's 40 × 40 picture; `opens` false where the picture sits inside a row that is a button itself. */
@@ -130,15 +130,17 @@ function ContainerRow({
         value={line.packQtyText}
         width={70}
         align="center"
-        onText={(t) => line.setPackQty(numFmt(t))}
+        onText={(t) => line.setPackQty(t)}
         onEnter={priceRef}
+        error={line.refusals.packQty}
       />
       <NumField
         label={`Kanistr narxi (${label})`}
         value={line.packPriceText}
         align="right"
-        onText={(t) => line.setPackPrice(numFmt(t))}
+        onText={(t) => line.setPackPrice(t)}
         onEnter={priceRef}
+        error={line.refusals.packPrice}
       />
       <Typography
         color="primary"
@@ -173,6 +175,7 @@ export const LineCard = memo(function LineCard(p: LineCardProps) {
   const [priceEl, setPriceEl] = useState<HTMLInputElement | null>(null);
   const [totalEl, setTotalEl] = useState<HTMLInputElement | null>(null);
   const cost = times(line.priceVal, rate);
+  const refusals = line.refusals;
   const arrows = (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <IconButton
@@ -247,10 +250,11 @@ export const LineCard = memo(function LineCard(p: LineCardProps) {
         value={line.priceText}
         width={104}
         align="left"
-        onText={(t) => line.setPrice(numFmt(t))}
+        onText={(t) => line.setPrice(t)}
         onSelect={() => line.touch()}
         onEnter={() => totalEl?.focus()}
         inputRef={setPriceEl}
+        error={refusals.price}
       />
       <NumField
         label={`Jami (${label})`}
@@ -258,9 +262,10 @@ export const LineCard = memo(function LineCard(p: LineCardProps) {
         width={wide ? 118 : undefined}
         align="right"
         bold
-        onText={(t) => line.setTotal(numFmt(t))}
+        onText={(t) => line.setTotal(t)}
         onEnter={p.onDone}
         inputRef={setTotalEl}
+        error={refusals.total}
       />
     </>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { _ReceivingLine, fmtCost, numFmt, readFigure } from "./receiving-line.ts";
+import { QUANTITY } from "../../core/typed-number.ts";
+import { _ReceivingLine, fmtCost, readFigure } from "./receiving-line.ts";
 
 const line = (packSize: number | null = null) =>
   new _ReceivingLine({ productId: "p1", name: "Moy", unit: "litr", imageUrl: null, stock: 0, packSize });
@@ -30,13 +31,42 @@ describe("pack maths", () => {
       { qty: "1,5", price: "10", total: "15" },
     ],
     [
-      "a thousands separator reads as 0",
+      "a quantity that does not read leaves the total as it stands",
       [
         ["price", "10"],
         ["qty", "1.234,5"],
       ],
       null,
-      { qty: "1.234,5", price: "10", total: "0" },
+      { qty: "1.234,5", price: "10", total: "10" },
+    ],
+    [
+      "a cost that does not read leaves the total as it stands",
+      [
+        ["qty", "2"],
+        ["price", "12,5"],
+        ["price", "1e9"],
+      ],
+      null,
+      { qty: "2", price: "1e9", total: "25" },
+    ],
+    [
+      "a total that does not read leaves the cost as it stands",
+      [
+        ["qty", "2"],
+        ["price", "7"],
+        ["total", "-5"],
+      ],
+      null,
+      { qty: "2", price: "7", total: "-5" },
+    ],
+    [
+      "blanks group thousands and Arabic-Indic digits read",
+      [
+        ["qty", "١٢"],
+        ["price", "1 000,5"],
+      ],
+      null,
+      { qty: "١٢", price: "1 000,5", total: "12006" },
     ],
     [
       "the cost from a typed total",
@@ -45,17 +75,17 @@ describe("pack maths", () => {
         ["total", "100"],
       ],
       null,
-      { qty: "3", price: "33.333", total: "100" },
+      { qty: "3", price: "33.33", total: "100" },
     ],
     [
-      "a later quantity uses the rounded cost",
+      "a later quantity uses the precise cost behind the rounded one",
       [
         ["qty", "3"],
         ["total", "100"],
         ["qty", "6"],
       ],
       null,
-      { qty: "6", price: "33.333", total: "199.998" },
+      { qty: "6", price: "33.33", total: "200" },
     ],
     [
       "a total with quantity 0 keeps the cost",
@@ -86,6 +116,25 @@ describe("pack maths", () => {
       ],
       12,
       { qty: "24", price: "5000", total: "120000" },
+    ],
+    [
+      "a container price that does not read drives nothing",
+      [
+        ["price", "100"],
+        ["packQty", "2"],
+        ["packPrice", "5🙂"],
+      ],
+      12,
+      { qty: "24", price: "100", total: "2400" },
+    ],
+    [
+      "a unit cost of a container price is kept to the tiyin in its field",
+      [
+        ["packQty", "1"],
+        ["packPrice", "10000"],
+      ],
+      12,
+      { qty: "12", price: "833.33", total: "10000" },
     ],
     [
       "without a container price the total follows the quantity",
@@ -145,7 +194,7 @@ describe("pack maths", () => {
     l.setQty("3");
     l.setTotal("100");
     l.touch();
-    expect(l.totalText).toBe("99.999");
+    expect(l.totalText).toBe("100");
   });
 
   it("a precise cost is used until the field is written again", () => {
@@ -161,11 +210,16 @@ describe("pack maths", () => {
 
 describe("typed figures", () => {
   it.each([
-    ["", 0],
-    ["1,5", 1.5],
-    ["abc", 0],
-    [" 12 ", 12],
-  ] as const)("%j reads as %d", (text, value) => expect(readFigure(text)).toBe(value));
+    ["", 0, 0],
+    ["1,5", 1.5, 1.5],
+    ["abc", null, null],
+    [" 12 ", 12, 12],
+    ["1e9", null, null],
+    ["-5", null, null],
+    ["1,234", null, 1.234],
+  ] as const)("%j reads as money %s and as a quantity %s", (text, money, quantity) =>
+    expect([readFigure(text), readFigure(text, QUANTITY)]).toEqual([money, quantity]),
+  );
   it.each([
     [5000, "5000"],
     [1.25, "1.25"],
@@ -192,7 +246,43 @@ describe("typed figures", () => {
     l.setQty(text);
     expect([l.qtyRead, l.qtyVal, l.qtyText]).toEqual([read, value, text]);
   });
-  it("only digits, points and commas can be typed", () => expect(numFmt("1a2,3.4-")).toBe("12,3.4"));
+  it.each([
+    [
+      "price",
+      "1e9",
+      { price: "Darajali yozuv (1e9) qabul qilinmaydi", total: null, packQty: null, packPrice: null },
+    ],
+    [
+      "total",
+      "12,345",
+      { price: null, total: "Verguldan keyin ko'pi bilan 2 ta raqam", packQty: null, packPrice: null },
+    ],
+    ["packQty", "-1", { price: null, total: null, packQty: "Ishorasiz son kiriting", packPrice: null }],
+    ["packPrice", "5🙂", { price: null, total: null, packQty: null, packPrice: "Faqat raqam kiriting" }],
+  ] as const)("a %s of %j is kept as typed and refused under its own field", (field, text, refusals) => {
+    const l = line(12);
+    const set = { price: l.setPrice, total: l.setTotal, packQty: l.setPackQty, packPrice: l.setPackPrice }[
+      field
+    ];
+    set.call(l, text);
+    const shown = {
+      price: l.priceText,
+      total: l.totalText,
+      packQty: l.packQtyText,
+      packPrice: l.packPriceText,
+    };
+    expect([shown[field], l.refusals, l.refusal]).toEqual([
+      text,
+      refusals,
+      Object.values(refusals).find((r) => r),
+    ]);
+  });
+  it("an unread quantity is the line's first refusal", () => {
+    const l = line();
+    l.setQty("1e9");
+    l.setPrice("-5");
+    expect(l.refusal).toBe("miqdori noto'g'ri");
+  });
 });
 
 describe("a line after its product was edited", () => {

@@ -2,19 +2,29 @@
 // containers the container count and price. Whichever figure the user edits drives the others;
 // `busy` keeps the writes of one recomputation from starting another.
 import { qty } from "../../core/format.ts";
-import { roundTiyin, times } from "../../core/money.ts";
-import { typedQuantity } from "../../core/typed-number.ts";
+import { divide, roundTiyin, times } from "../../core/money.ts";
+import {
+  MONEY,
+  moneyProblem,
+  QUANTITY,
+  type TypedRule,
+  typedMoney,
+  typedQuantity,
+} from "../../core/typed-number.ts";
 
-/** A typed figure: "," reads as ".", empty or unreadable text as 0. */
-export function readFigure(text: string): number {
-  const t = text.replaceAll(",", ".").trim();
-  if (t === "") return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
+/** A typed figure of a line: an empty field is 0, a text that does not read is none. */
+export function readFigure(text: string, rule: TypedRule = MONEY): number | null {
+  if (text.trim() === "") return 0;
+  return rule === QUANTITY ? typedQuantity(text) : typedMoney(text);
 }
 
-/** Only digits, "." and "," can be typed into the line's fields. */
-export const numFmt = (text: string): string => text.replace(/[^0-9.,]/g, "");
+/** The refusals under a line's fields; null where the text reads or is empty. */
+export interface LineRefusals {
+  readonly price: string | null;
+  readonly total: string | null;
+  readonly packQty: string | null;
+  readonly packPrice: string | null;
+}
 
 /** A cost for its field: two decimals when it has a fraction, else the whole number. */
 export function fmtCost(value: number): string {
@@ -94,18 +104,38 @@ export class _ReceivingLine {
    * quantity shows, which the server would keep and a reopened receipt would round.
    */
   get qtyRead(): number | null {
-    const t = this.#qty.trim();
-    return t === "" ? 0 : typedQuantity(t);
+    return readFigure(this.#qty, QUANTITY);
   }
   get qtyVal(): number {
     return this.qtyRead ?? 0;
   }
+  /** The cost as its field shows it: empty is 0, none when the text does not read as money. */
+  get priceRead(): number | null {
+    return readFigure(this.#price);
+  }
   /** The unit cost in the receipt currency; the precise one while the field shows it rounded. */
   get priceVal(): number {
-    return this.#exactPrice ?? readFigure(this.#price);
+    return this.#exactPrice ?? this.priceRead ?? 0;
   }
   get totalVal(): number {
-    return readFigure(this.#total);
+    return readFigure(this.#total) ?? 0;
+  }
+
+  /** Why the cost, total or container fields do not read, each for its own field. */
+  get refusals(): LineRefusals {
+    return {
+      price: moneyProblem(this.#price),
+      total: moneyProblem(this.#total),
+      packQty: moneyProblem(this.#packQty, QUANTITY),
+      packPrice: moneyProblem(this.#packPrice),
+    };
+  }
+
+  /** The first refusal of the line's fields, the quantity's included; none when all read. */
+  get refusal(): string | null {
+    if (this.qtyRead === null) return "miqdori noto'g'ri";
+    const r = this.refusals;
+    return r.price ?? r.total ?? r.packQty ?? r.packPrice;
   }
   get total(): number {
     return times(this.qtyVal, this.priceVal);
@@ -129,9 +159,14 @@ export class _ReceivingLine {
 
   /** A cost kept precise behind its rounded text. */
   setExactPrice(value: number): void {
+    this.#showPrice(value);
+    this.#recalcTotal();
+  }
+
+  /** Writes a cost the line worked out, rounded to the tiyin in its field and kept precise behind. */
+  #showPrice(value: number): void {
     this.#price = fmtCost(value);
     this.#exactPrice = readFigure(this.#price) === value ? null : value;
-    this.#recalcTotal();
   }
 
   setTotal(text: string): void {
@@ -156,19 +191,26 @@ export class _ReceivingLine {
 
   #recalcTotal(): void {
     if (this.#busy) return;
+    // A figure that does not read leaves the total as it stands rather than guess one.
+    if (this.qtyRead === null || (this.#exactPrice === null && this.priceRead === null)) {
+      this.#emit();
+      return;
+    }
     this.#busy = true;
-    this.#total = qty(times(this.qtyVal, this.priceVal));
+    this.#total = fmtCost(times(this.qtyVal, this.priceVal));
     this.#finish();
   }
 
   #recalcPrice(): void {
     if (this.#busy) return;
-    this.#busy = true;
-    const q = this.qtyVal;
-    if (q > 0) {
-      this.#price = qty(this.totalVal / q);
-      this.#exactPrice = null;
+    const total = readFigure(this.#total);
+    const q = this.qtyRead ?? 0;
+    if (total === null || !(q > 0)) {
+      this.#emit();
+      return;
     }
+    this.#busy = true;
+    this.#showPrice(divide(total, q));
     this.#finish();
   }
 
@@ -178,22 +220,21 @@ export class _ReceivingLine {
       this.#emit();
       return;
     }
-    const n = readFigure(this.#packQty);
-    if (n <= 0) {
+    const n = readFigure(this.#packQty, QUANTITY) ?? 0;
+    const p = readFigure(this.#packPrice);
+    if (n <= 0 || p === null) {
       this.#emit();
       return;
     }
     this.#busy = true;
-    const units = n * size;
+    const units = times(n, size);
     this.#qty = qty(units);
-    const p = readFigure(this.#packPrice);
     const packsTotal = times(n, p);
     if (packsTotal > 0) {
-      this.#total = qty(packsTotal);
-      this.#price = qty(packsTotal / units);
-      this.#exactPrice = null;
+      this.#total = fmtCost(packsTotal);
+      this.#showPrice(divide(packsTotal, units));
     } else {
-      this.#total = qty(times(this.qtyVal, this.priceVal));
+      this.#total = fmtCost(times(this.qtyVal, this.priceVal));
     }
     this.#finish();
   }

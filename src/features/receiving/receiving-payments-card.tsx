@@ -24,6 +24,7 @@ import { fmtDateStr, pulTiyin } from "../../core/format.ts";
 import { type Json, numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
 import { minus, sumOf } from "../../core/money.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
+import { MONEY, refusalText, typedMoney } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -85,13 +86,12 @@ export function paymentStatus(total: number, allocations: readonly Json[]) {
   };
 }
 
-/** The edit's amount: blanks dropped, "," read as "."; none when it is not a number. */
-export function editAmount(text: string): number | null {
-  const t = text.replace(/\s/g, "").replaceAll(",", ".");
-  if (t === "") return null;
-  const v = Number(t);
-  return Number.isFinite(v) ? v : null;
-}
+/** The edit's amount as typed money; none when the field is empty or does not read. */
+export const editAmount = (text: string): number | null => typedMoney(text);
+
+/** An emptied amount is asked for; a text that does not read is refused by the field's rule. */
+const editAmountCheck = (text: string): string | null =>
+  text.trim() === "" ? refusalText("empty", MONEY.decimals) : null;
 
 export interface PaymentsCardProps {
   readonly container: ProviderContainer;
@@ -142,6 +142,8 @@ export function PaymentsCard(p: PaymentsCardProps) {
           label: "Summa (so'm)",
           initial: String(Math.round(row.paymentAmount)),
           inputMode: "decimal",
+          rule: MONEY,
+          check: editAmountCheck,
           hint: row.paymentAmount !== row.amount ? `Bu kirimga: ${pulTiyin(row.amount)} so'm` : undefined,
         },
         { kind: "text", name: "comment", label: "Izoh", initial: row.comment ?? "" },

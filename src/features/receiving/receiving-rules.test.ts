@@ -134,8 +134,12 @@ describe("the payments card", () => {
   });
   it.each([
     ["1 250,5", 1250.5],
+    ["١٢", 12],
     ["abc", null],
     ["", null],
+    ["1e9", null],
+    ["-5", null],
+    ["12,345", null],
   ] as const)("an edited amount %j sends %s", (text, amount) => expect(editAmount(text)).toBe(amount));
 });
 

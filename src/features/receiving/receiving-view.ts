@@ -6,7 +6,7 @@ import { type Json, numberOr, objectOr, objectsIn, stringOr } from "../../core/j
 import { minus, percentShare, times } from "../../core/money.ts";
 import type { Valyuta } from "../../core/valyuta.ts";
 import { Customer } from "../pos/repository/customer.ts";
-import { _ReceivingLine, readFigure } from "./receiving-line.ts";
+import { _ReceivingLine } from "./receiving-line.ts";
 
 /** The rate of a currency code; 1 for none, an unknown code or a rate that is not above 0. */
 export function rateFor(currencies: readonly Valyuta[], code: string | null): number {
@@ -58,7 +58,7 @@ export function openedLines(existing: Json, currencies: readonly Valyuta[]): _Re
 export function switchCosts(lines: readonly _ReceivingLine[], oldRate: number, newRate: number): void {
   if (!(newRate > 0) || newRate === oldRate) return;
   for (const line of lines) {
-    if (readFigure(line.priceText) > 0) line.setExactPrice(times(line.priceVal, oldRate) / newRate);
+    if ((line.priceRead ?? 0) > 0) line.setExactPrice(times(line.priceVal, oldRate) / newRate);
   }
 }
 

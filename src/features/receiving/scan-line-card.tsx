@@ -35,7 +35,7 @@ import { JoyBelgi } from "../products/joy-belgi.tsx";
 import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
 import type { KirimArzon } from "./kirim-arzon.tsx";
 import { TONE_COLOUR } from "./scan-header-card.tsx";
-import { lineTotal, priceVal, type ScanLine, type Suggestion } from "./scan-line.ts";
+import { lineRefusals, lineTotal, priceVal, type ScanLine, type Suggestion } from "./scan-line.ts";
 import { chipLabel, idishMatni, isBound, isDoubtful, marginRow } from "./scan-view.ts";
 
 export interface LineActions {
@@ -65,9 +65,6 @@ export interface LineCardProps {
   arzonTick: number;
   actions: LineActions;
 }
-
-/** Digits, point and comma only. */
-const numeric = (text: string): string => text.replace(/[^0-9.,]/g, "");
 
 function Rasmcha({ url }: { url: string }) {
   const src = AppConfig.imageUrl(url, { w: 256 });
@@ -311,6 +308,7 @@ export const LineCard = memo(function LineCard({
   const bound = isBound(line);
   const background = !bound ? rang.ochFon(orange, 50) : isDoubtful(line) ? rang.ochFon(amber, 50) : undefined;
   const converted = (line.packSize ?? 0) > 0 && line.ogirilgan;
+  const refusals = lineRefusals(line);
   return (
     <Card
       variant="outlined"
@@ -349,16 +347,23 @@ export const LineCard = memo(function LineCard({
           size="small"
           label={`Soni (${line.unit})`}
           value={line.qtyText}
-          onChange={(e) => actions.setText(line.key, "qtyText", numeric(e.target.value))}
-          slotProps={{ htmlInput: { inputMode: "decimal", style: { textAlign: "center" } } }}
+          onChange={(e) => actions.setText(line.key, "qtyText", e.target.value)}
+          error={refusals.qty !== null}
+          helperText={refusals.qty}
+          slotProps={{
+            htmlInput: { inputMode: "decimal", style: { textAlign: "center" } },
+            formHelperText: { sx: { mx: 0 } },
+          }}
           sx={{ width: 96, flexShrink: 0 }}
         />
         <TextField
           size="small"
           label="Tan narx"
           value={line.priceText}
-          onChange={(e) => actions.setText(line.key, "priceText", numeric(e.target.value))}
-          slotProps={{ htmlInput: { inputMode: "decimal" } }}
+          onChange={(e) => actions.setText(line.key, "priceText", e.target.value)}
+          error={refusals.price !== null}
+          helperText={refusals.price}
+          slotProps={{ htmlInput: { inputMode: "decimal" }, formHelperText: { sx: { mx: 0 } } }}
           sx={{ width: 130, flexShrink: 0 }}
         />
         <Box sx={{ flex: 1, textAlign: "right", minWidth: 0 }}>

@@ -7,10 +7,10 @@ import {
   idishniOgir,
   kanistrdaYozilganmi,
   lineFromDraft,
+  lineRefusals,
   priceVal,
   qatorniSurish,
   qtyVal,
-  typedValue,
 } from "./scan-line.ts";
 
 const line = (item: Json) => lineFromDraft({ rawName: "Moy", ...item });
@@ -28,13 +28,34 @@ describe("a waybill line read from the draft", () => {
     ]);
   });
 
+  // Typed texts are kept as typed; one that does not read counts 0 and is refused under its field.
   it.each([
-    ["12,5", 12.5],
-    ["12.5", 12.5],
-    ["abc", 0],
-    ["", 0],
-  ])("reads the typed %j as %d", (text, value) => {
-    expect(typedValue(text)).toBe(value);
+    ["12,5", "4 000,50", 12.5, 4000.5, null, null],
+    ["١٢", "١٢", 12, 12, null, null],
+    ["", "", 0, 0, null, null],
+    ["-5", "-5", 0, 0, "Ishorasiz son kiriting", "Ishorasiz son kiriting"],
+    ["1e9", "1e9", 0, 0, "Darajali yozuv (1e9) qabul qilinmaydi", "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["5🙂", "abc", 0, 0, "Faqat raqam kiriting", "Faqat raqam kiriting"],
+    [
+      "2.3456",
+      "12.345",
+      0,
+      0,
+      "Verguldan keyin ko'pi bilan 3 ta raqam",
+      "Verguldan keyin ko'pi bilan 2 ta raqam",
+    ],
+    ["2.345", "12.34", 2.345, 12.34, null, null],
+  ])("quantity %j and price %j read as %d and %d", (qtyText, priceText, q, p, qtyRefusal, priceRefusal) => {
+    const l = { ...line({}), qtyText, priceText };
+    expect([qtyVal(l), priceVal(l), lineRefusals(l)]).toEqual([
+      q,
+      p,
+      { qty: qtyRefusal, price: priceRefusal },
+    ]);
+  });
+
+  it("writes the waybill's price to the tiyin", () => {
+    expect(line({ price: 1234.5678 }).priceText).toBe("1234.57");
   });
 });
 

@@ -3,8 +3,10 @@
 import { numberOf } from "../../core/decimal.ts";
 import { qty } from "../../core/format.ts";
 import { filledOr, type Json } from "../../core/json-read.ts";
-import { times } from "../../core/money.ts";
+import { divide, times } from "../../core/money.ts";
+import { MONEY, moneyProblem, QUANTITY, typedMoney, typedQuantity } from "../../core/typed-number.ts";
 import type { Product } from "../../data/db/database.g.ts";
+import { fmtCost } from "./receiving-line.ts";
 
 export type Confidence = "exact" | "medium" | "low" | "none" | (string & {});
 
@@ -48,14 +50,21 @@ export interface ScanLine {
 
 let nextKey = 1;
 
-/** A typed number: "," reads as ".", anything unreadable as 0. */
-export function typedValue(text: string): number {
-  const n = Number(text.replaceAll(",", ".").trim());
-  return text.trim() !== "" && Number.isFinite(n) ? n : 0;
-}
+// A field that does not read counts as 0 here; the save is held by `lineRefusal` until it reads.
+export const qtyVal = (l: ScanLine): number => typedQuantity(l.qtyText) ?? 0;
+export const priceVal = (l: ScanLine): number => typedMoney(l.priceText) ?? 0;
 
-export const qtyVal = (l: ScanLine): number => typedValue(l.qtyText);
-export const priceVal = (l: ScanLine): number => typedValue(l.priceText);
+/** The refusals under a line's quantity and price; null where the text reads or is empty. */
+export const lineRefusals = (l: ScanLine): { qty: string | null; price: string | null } => ({
+  qty: moneyProblem(l.qtyText, QUANTITY),
+  price: moneyProblem(l.priceText, MONEY),
+});
+
+/** The first refusal of a line's fields, or none. */
+export function lineRefusal(l: ScanLine): string | null {
+  const r = lineRefusals(l);
+  return r.qty ?? r.price;
+}
 export const lineTotal = (l: ScanLine): number => times(qtyVal(l), priceVal(l));
 
 export function lineFromDraft(item: Json): ScanLine {
@@ -94,7 +103,7 @@ export function lineFromDraft(item: Json): ScanLine {
           }
         : null,
     qtyText: qty(quantity),
-    priceText: qty(numberOf(item.price) ?? 0),
+    priceText: fmtCost(numberOf(item.price) ?? 0),
     rawQuantity: quantity,
     packSize: numberOf(item.packSize),
     ogirilgan: false,
@@ -199,7 +208,7 @@ export function idishniOgir(l: ScanLine, toUnits: boolean): ScanLine {
   return {
     ...l,
     qtyText: qty(toUnits ? q * pack : q / pack),
-    priceText: c > 0 ? qty(toUnits ? c / pack : times(c, pack)) : l.priceText,
+    priceText: c > 0 ? fmtCost(toUnits ? divide(c, pack) : times(c, pack)) : l.priceText,
     ogirilgan: toUnits,
   };
 }

@@ -32,6 +32,7 @@ import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { KirimArzon } from "./kirim-arzon.tsx";
 import { kirimQimmatOgohlantir } from "./kirim-qimmat.tsx";
 import { kirimTekshirOynasi } from "./kirim-tekshir.tsx";
+import { fmtCost } from "./receiving-line.ts";
 import {
   lastCost,
   readWaybill,
@@ -306,7 +307,7 @@ export function ScanReceivingScreen({ docId = null, docText = null, files = [] }
       changeLine(key, (l) => boundTo(l, p, rateFor(p.currency ?? null)));
       if (before === undefined || priceVal(before) > 0) return;
       const cost = await lastCost(container, p.id, now.current.header?.currency ?? null);
-      if (shown() && cost > 0) changeLine(key, (l) => ({ ...l, priceText: qty(cost) }));
+      if (shown() && cost > 0) changeLine(key, (l) => ({ ...l, priceText: fmtCost(cost) }));
     },
     [changeLine, rateFor, container, shown],
   );

@@ -188,6 +188,14 @@ describe("saving", () => {
     ],
     [{ ...ok, lines: [bound({ quantity: 0 }), loose({ quantity: 0 })] }, "Kamida bitta mahsulot qo'shing"],
     [{ ...ok, lines: [loose({ quantity: 0 }), bound({ quantity: 5 })] }, null],
+    [
+      { ...ok, lines: [bound({ quantity: 5 }), { ...bound({ matchedName: "Moy 1L" }), priceText: "1e9" }] },
+      "Moy 1L: Darajali yozuv (1e9) qabul qilinmaydi",
+    ],
+    [
+      { ...ok, lines: [{ ...loose({ rawName: "Yog'" }), qtyText: "-5" }, bound({ quantity: 5 })] },
+      "Yog': Ishorasiz son kiriting",
+    ],
   ])("check %#", (input, message) => {
     expect(saqlashXatosi(input)).toBe(message);
   });

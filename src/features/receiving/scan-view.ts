@@ -7,7 +7,7 @@ import { filledOr, type Json, objectOr, objectsIn } from "../../core/json-read.t
 import { minus, percentShare, times } from "../../core/money.ts";
 import type { LineItem } from "../pos/repository/receiving-models.ts";
 import { taxminiySotuvNarxi } from "./kirim-narx.ts";
-import { priceVal, qtyVal, type ScanLine } from "./scan-line.ts";
+import { lineRefusal, priceVal, qtyVal, type ScanLine } from "./scan-line.ts";
 
 /** Matched and doubtful lines are bound; only the bound product decides what is saved. */
 export const isBound = (l: ScanLine): boolean => l.matchedProductId !== null;
@@ -160,6 +160,10 @@ export interface SaveInput {
 export function saqlashXatosi({ supplierId, warehouseId, lines }: SaveInput): string | null {
   if (supplierId === null) return "Yetkazib beruvchini tanlang";
   if (warehouseId === null) return "Omborni tanlang";
+  for (const l of lines) {
+    const refusal = lineRefusal(l);
+    if (refusal !== null) return `${l.name}: ${refusal}`;
+  }
   const blocking = lines.filter((l) => !isBound(l) && qtyVal(l) > 0).length;
   if (blocking > 0) return `${blocking} ta mahsulot mos kelmadi — tanlang yoki o'chiring`;
   if (!lines.some((l) => isBound(l) && qtyVal(l) > 0)) return "Kamida bitta mahsulot qo'shing";

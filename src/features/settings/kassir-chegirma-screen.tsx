@@ -13,7 +13,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import { currentLine, keepTyped, limitOf, limitText, readLimit } from "./kassir-chegirma-view.ts";
+import { currentLine, limitOf, limitProblem, limitText, readLimit } from "./kassir-chegirma-view.ts";
 import { orgSettingsOptions, useSaveKassirChegirma } from "./settings-queries.ts";
 
 const NOTE =
@@ -56,7 +56,8 @@ function LimitForm({ org }: { org: Json }) {
 
   const submit = () => {
     const limit = readLimit(text);
-    if (limit === null) return showSnackBar("Foizni 0 dan 100 gacha yozing", { error: true });
+    if (limit === null)
+      return showSnackBar(limitProblem(text) ?? "Foizni 0 dan 100 gacha yozing", { error: true });
     void saqla(limit);
   };
 
@@ -69,7 +70,9 @@ function LimitForm({ org }: { org: Json }) {
       <TextField
         label="Chegara (%)"
         value={text}
-        onChange={(e) => setText(keepTyped(e.target.value))}
+        onChange={(e) => setText(e.target.value)}
+        error={limitProblem(text) !== null}
+        helperText={limitProblem(text)}
         slotProps={{
           htmlInput: { inputMode: "decimal", "data-key": "kassirChegirmaMaydon" },
           input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },

@@ -1,5 +1,6 @@
 // The cashier's discount limit: how it is typed, read and shown.
 import { type Json, numberOr } from "../../core/json-read.ts";
+import { moneyProblem, readTyped, type TypedRule } from "../../core/typed-number.ts";
 
 /** The stored limit: a number of percent, or null for no limit. */
 export const limitOf = (org: Json): number | null => numberOr(org.kassirChegirmaMax, null);
@@ -10,13 +11,18 @@ export const limitText = (n: number | null): string => (n === null ? "" : String
 export const currentLine = (n: number | null): string =>
   n === null ? "Hozir: cheklanmagan (kassir 0–100% bera oladi)" : `Hozir: ${limitText(n)}%`;
 
-/** What the field lets through: digits, points and commas. */
-export const keepTyped = (text: string): string => text.replace(/[^0-9.,]/g, "");
+/** How the limit is typed: a percent with at most two decimals, no sign. */
+const LIMIT: TypedRule = { decimals: 2 };
 
-/** A typed limit from 0 to 100, a decimal comma read as a point; null for anything else. */
+/** A typed limit from 0 to 100; null for anything else. */
 export function readLimit(text: string): number | null {
-  const t = text.trim().replaceAll(",", ".");
-  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) && n >= 0 && n <= 100 ? n : null;
+  const r = readTyped(text, LIMIT);
+  return r.ok && r.value <= 100 ? r.value : null;
+}
+
+/** The line under the field: why the typed text is no limit; none while it is one or empty. */
+export function limitProblem(text: string): string | null {
+  const refusal = moneyProblem(text, LIMIT);
+  if (refusal !== null) return refusal;
+  return text.trim() !== "" && readLimit(text) === null ? "Foizni 0 dan 100 gacha yozing" : null;
 }

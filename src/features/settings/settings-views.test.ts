@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { badgeOf, rateText, readRate, titleOf } from "./currencies-view.ts";
-import { currentLine, keepTyped, readLimit } from "./kassir-chegirma-view.ts";
+import { currentLine, limitProblem, readLimit } from "./kassir-chegirma-view.ts";
 import { paymentSwitches } from "./payment-methods-screen.tsx";
 import { paySystemBody, paySystemSpec, paySystemTexts, storedSecrets } from "./payment-system-specs.ts";
 
@@ -56,12 +56,22 @@ describe("the cashier's limit", () => {
     ["", null],
     [".", null],
     ["1,2,3", null],
+    ["-5", null],
+    ["١٠", 10],
   ])("%j reads as %j", (text, limit) => {
     expect(readLimit(text)).toBe(limit);
   });
 
-  it("lets only digits, points and commas be typed", () => {
-    expect(keepTyped("-7,5a%")).toBe("7,5");
+  it.each([
+    ["7,5", null],
+    ["", null],
+    ["-5", "Ishorasiz son kiriting"],
+    ["7,5a%", "Faqat raqam kiriting"],
+    ["1e2", "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["12,345", "Verguldan keyin ko'pi bilan 2 ta raqam"],
+    ["100.5", "Foizni 0 dan 100 gacha yozing"],
+  ])("%j is kept as typed and refused under the field with %j", (text, problem) => {
+    expect(limitProblem(text)).toBe(problem);
   });
 
   it.each([

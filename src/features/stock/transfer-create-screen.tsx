@@ -39,10 +39,12 @@ import {
   type IdName,
   isShort,
   items,
+  linesProblem,
   omborNomi,
   type QatorHolati,
   qoldiqMatni,
   qoshilgan,
+  qtyRefusal,
   yetmaydi,
 } from "./transfer-view.ts";
 
@@ -183,6 +185,8 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
     action.run(async () => {
       if (dan === null || ga === null) return showSnackBar("Ikkala omborni tanlang");
       if (dan === ga) return showSnackBar("Qayerdan va qayerga bir xil bo'lmasin");
+      const unread = linesProblem(lines);
+      if (unread !== null) return showSnackBar(unread, { error: true });
       const sent = items(lines);
       if (sent.length === 0) return showSnackBar("Kamida bitta tovar qo'shing");
       const short = yetmaydi(lines, dan)[0];
@@ -255,6 +259,7 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
         )}
         {lines.map((q) => {
           const short = isShort(q, dan);
+          const refusal = qtyRefusal(q);
           return (
             <Card key={q.productId} variant="outlined" aria-label={q.name} sx={{ p: 1.5 }}>
               <Box sx={{ display: "flex", alignItems: "center" }}>
@@ -272,8 +277,8 @@ function Form({ warehouses, args }: { warehouses: readonly IdName[]; args: Trans
                   size="small"
                   label={`Miqdor (${q.unit})`}
                   value={q.qtyText}
-                  error={short}
-                  helperText={short ? "Yetarli emas" : undefined}
+                  error={refusal !== null || short}
+                  helperText={refusal ?? (short ? "Yetarli emas" : undefined)}
                   onFocus={(e) => e.target.select()}
                   onChange={(e) =>
                     setLines((all) =>

@@ -5,6 +5,7 @@ import {
   boshOmborlar,
   isShort,
   items,
+  linesProblem,
   type QatorHolati,
   qoldiqMatni,
   qoshilgan,
@@ -28,7 +29,7 @@ describe("the transfer's short-stock rule", () => {
   it.each([
     ["within stock", "5", [["a", 5]], false],
     ["above by 1e-9 is not short", "5.000000001", [["a", 5]], false],
-    ["above by more", "5.00001", [["a", 5]], true],
+    ["above by a thousandth", "5.001", [["a", 5]], true],
     ["a comma is a point", "5,5", [["a", 5]], true],
     ["no entry for the source counts as 0", "1", [["b", 9]], true],
     ["negative stock is short at 0", "0", [["a", -2]], true],
@@ -54,6 +55,15 @@ describe("the transfer's short-stock rule", () => {
     expect(yetmaydi(lines, "b").map((q) => q.productId)).toEqual(["x"]);
     expect(items(lines)).toEqual([{ productId: "x", quantity: 3 }]);
     expect(qtyVal("2,5")).toBe(2.5);
+  });
+  it.each([
+    [["2,5", "١٢", ""], [2.5, 12, 0], null],
+    [["1", "-5"], [1, 0], "q1: Ishorasiz son kiriting"],
+    [["1e9", "5🙂"], [0, 0], "q0: Darajali yozuv (1e9) qabul qilinmaydi"],
+    [["2.3456"], [0], "q0: Verguldan keyin ko'pi bilan 3 ta raqam"],
+  ])("typed %j read as %j; the save is held by %j", (texts, values, problem) => {
+    const lines = texts.map((t, i) => line(t, null, `q${i}`));
+    expect([texts.map(qtyVal), linesProblem(lines)]).toEqual([values, problem]);
   });
   it("a product added twice gets one more; the stock line names both warehouses", () => {
     const once = qoshilgan([], { id: "p", name: "Non", unit: "dona" });

@@ -1,6 +1,7 @@
 // The transfer form's rules: the typed quantity, which lines are short in the source warehouse,
 // what is sent, the first choice of source and target, and the lines a proposal starts with.
 import { qty } from "../../core/format.ts";
+import { moneyProblem, QUANTITY, typedQuantity } from "../../core/typed-number.ts";
 
 export interface IdName {
   id: string;
@@ -26,11 +27,19 @@ export interface BoshQator {
 
 const EPS = 1e-9;
 
-/** The typed quantity, a comma read as a point; 0 when it is no number. */
-export function qtyVal(text: string): number {
-  const t = text.trim().replaceAll(",", ".");
-  if (t === "" || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return 0;
-  return Number(t);
+/** The typed quantity; 0 when empty or when it does not read (the save is held then). */
+export const qtyVal = (text: string): number => typedQuantity(text) ?? 0;
+
+/** The refusal under a line's quantity; none while it reads or is empty. */
+export const qtyRefusal = (q: QatorHolati): string | null => moneyProblem(q.qtyText, QUANTITY);
+
+/** The first line whose quantity does not read, named; none when all read. */
+export function linesProblem(lines: readonly QatorHolati[]): string | null {
+  for (const q of lines) {
+    const refusal = qtyRefusal(q);
+    if (refusal !== null) return `${q.name}: ${refusal}`;
+  }
+  return null;
 }
 
 export const sourceStock = (q: QatorHolati, dan: string | null): number =>
