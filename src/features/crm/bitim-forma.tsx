@@ -20,6 +20,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import { fmtIsoDay, parseIsoDay } from "../../core/format.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
@@ -38,14 +39,6 @@ import { STAGE_COLOUR } from "./stage-colours.ts";
 export interface Xodim {
   id: string;
   name: string;
-}
-
-const dayText = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-
-function dayOf(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 }
 
 export function BitimForma({ deal, xodimlar }: { deal: Json | null; xodimlar: readonly Xodim[] }) {
@@ -179,8 +172,8 @@ export function BitimForma({ deal, xodimlar }: { deal: Json | null; xodimlar: re
           <TextField
             type="date"
             label="Sana"
-            value={d.nextActionAt === null ? "" : dayText(d.nextActionAt)}
-            onChange={(e) => set({ nextActionAt: dayOf(e.target.value) })}
+            value={d.nextActionAt === null ? "" : fmtIsoDay(d.nextActionAt)}
+            onChange={(e) => set({ nextActionAt: parseIsoDay(e.target.value) })}
             helperText={d.nextActionAt === null ? "Sana tanlanmagan" : undefined}
             slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: "2020-01-01", max: "2100-01-01" } }}
           />

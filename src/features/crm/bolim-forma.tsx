@@ -22,6 +22,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import { fmtIsoDay, parseIsoDay } from "../../core/format.ts";
 import { type Json, textForm } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
@@ -46,14 +47,6 @@ export interface BolimFormaProps {
 }
 
 const caption = (f: FieldMeta) => (f.required ? `${f.label} *` : f.label);
-
-const dayText = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-
-function dayOf(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-}
 
 const REF_ICON: Record<string, typeof Inventory2> = { product: Inventory2, department: Apartment };
 
@@ -153,8 +146,8 @@ export function BolimForma({ resource, title, fields, refs, record }: BolimForma
               type="date"
               label={caption(f)}
               fullWidth
-              value={day === null ? "" : dayText(day)}
-              onChange={(e) => setValue(f.name, dayOf(e.target.value))}
+              value={day === null ? "" : fmtIsoDay(day)}
+              onChange={(e) => setValue(f.name, parseIsoDay(e.target.value))}
               slotProps={{
                 inputLabel: { shrink: true },
                 htmlInput: { min: "2020-01-01", max: "2100-01-01" },

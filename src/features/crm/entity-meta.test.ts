@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { parseIsoDay } from "../../core/format.ts";
 import {
   entityMetaOf,
   type FieldMeta,
@@ -162,10 +163,13 @@ describe("the save body", () => {
     expect(r.body).toMatchObject({ isActive: true, who: null, at: null, kind: null, amount: null });
   });
 
-  it("shows a picked day as noon of that day on the device", () => {
-    const d = new Date(middayOf(new Date(2026, 0, 5)));
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([2026, 0, 5, 12]);
-    expect(middayOf(new Date(2026, 0, 5))).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:00:00\.000Z$/);
+  it.each([
+    ["2026-01-05", "2026-01-05T07:00:00.000Z"],
+    ["2026-12-31", "2026-12-31T07:00:00.000Z"],
+  ])("sends the picked day %s as noon of that day in Tashkent, whatever the device's zone", (day, sent) => {
+    const picked = parseIsoDay(day);
+    expect(picked).not.toBeNull();
+    if (picked !== null) expect(middayOf(picked)).toBe(sent);
   });
 
   const order: [string, Record<string, string>, string][] = [

@@ -1,6 +1,6 @@
 // A resource the server describes: its fields with their types and labels, read leniently, and
 // what each field type shows in a list row, starts with in the form and sends in the save body.
-import { fmtDate, money, qty } from "../../core/format.ts";
+import { fmtDate, money, qty, tashkentDayStart } from "../../core/format.ts";
 import { isObject, type Json, objectsIn, textForm } from "../../core/json-read.ts";
 import { readTyped } from "../../core/typed-number.ts";
 
@@ -174,9 +174,9 @@ export function readNumberField(text: string): number | null | undefined {
   return r.ok ? r.value : undefined;
 }
 
-/** 12:00 of the picked day in the device's zone, as a UTC instant. */
+/** 12:00 of the picked day in Tashkent, as a UTC instant: the day stays the same in any zone. */
 export function middayOf(day: Date): string {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).toISOString();
+  return new Date(tashkentDayStart(day).getTime() + 12 * 3_600_000).toISOString();
 }
 
 export type SaveBody = { body: Json; error: null } | { body: null; error: string };

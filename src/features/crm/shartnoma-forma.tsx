@@ -17,6 +17,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
+import { fmtIsoDay, parseIsoDay } from "../../core/format.ts";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
@@ -31,14 +32,6 @@ import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { CONTRACT_STATUSES, type ContractDraft, contractBody, contractDraftOf } from "./contracts.ts";
 import { useDeleteContract, useSaveContract } from "./crm-queries.ts";
 import { STAGE_COLOUR } from "./stage-colours.ts";
-
-const dayText = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-
-function dayOf(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-}
 
 export function ShartnomaForma({ contract }: { contract: Json | null }) {
   const container = useContainer();
@@ -152,8 +145,8 @@ export function ShartnomaForma({ contract }: { contract: Json | null }) {
               type="date"
               fullWidth
               label="Amal qilish muddati"
-              value={d.validUntil === null ? "" : dayText(d.validUntil)}
-              onChange={(e) => set({ validUntil: dayOf(e.target.value) })}
+              value={d.validUntil === null ? "" : fmtIsoDay(d.validUntil)}
+              onChange={(e) => set({ validUntil: parseIsoDay(e.target.value) })}
               helperText={d.validUntil === null ? "muddatsiz" : undefined}
               slotProps={{
                 inputLabel: { shrink: true },
