@@ -2,21 +2,16 @@
 // the cash desk; staff mark it handed over, by payment or all of one courier's, or take the mark
 // back. One mark runs at a time, under the key of what was marked.
 
-import CheckCircle from "@mui/icons-material/CheckCircle";
 import DeliveryDining from "@mui/icons-material/DeliveryDining";
-import Undo from "@mui/icons-material/Undo";
 import {
   Box,
   Button,
   Card,
   CardContent,
-  IconButton,
   List,
   ListItem,
   ListItemButton,
-  ListItemIcon,
   ListItemText,
-  Tooltip,
   Typography,
 } from "@mui/material";
 import { useContainer } from "../../core/use-provider.ts";
@@ -33,6 +28,7 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { OchiqEmas } from "./ochiq-emas.tsx";
 import { kuryerNaqdOptions, useKuryerNaqdBelgila } from "./sayt-queries.ts";
+import { SettledList } from "./settled-list.tsx";
 import { kuryerNaqd, ochiqEmas } from "./tgso-view.ts";
 
 const IZOH =
@@ -149,36 +145,14 @@ export function KuryerNaqdScreen() {
                       </ListItem>
                     ))}
                   </List>
-                  {v.topshirilganlar.length > 0 && (
-                    <>
-                      <Typography sx={{ fontWeight: 700, mt: 1 }}>Topshirilgan</Typography>
-                      <List dense aria-label="Topshirilgan">
-                        {v.topshirilganlar.map((t) => (
-                          <ListItem
-                            key={t.id}
-                            secondaryAction={
-                              <Tooltip title="Topshirmagan — qaytarish">
-                                <span>
-                                  <IconButton
-                                    aria-label="Topshirmagan — qaytarish"
-                                    disabled={band}
-                                    onClick={() => mark([t.id], false, "")}
-                                  >
-                                    <Undo />
-                                  </IconButton>
-                                </span>
-                              </Tooltip>
-                            }
-                          >
-                            <ListItemIcon>
-                              <CheckCircle color="success" />
-                            </ListItemIcon>
-                            <ListItemText primary={t.sarlavha} secondary={t.izoh} />
-                          </ListItem>
-                        ))}
-                      </List>
-                    </>
-                  )}
+                  <SettledList
+                    title="Topshirilgan"
+                    label="Topshirilgan"
+                    undo="Topshirmagan — qaytarish"
+                    rows={v.topshirilganlar}
+                    busy={band}
+                    onUndo={(id) => mark([id], false, "")}
+                  />
                 </>
               );
             }}

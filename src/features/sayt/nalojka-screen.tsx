@@ -2,9 +2,7 @@
 // into the account or arrived; staff tick waiting parcels and mark their money arrived, or move
 // an arrived parcel back. Every load, good or failed, clears the ticks.
 import Check from "@mui/icons-material/Check";
-import CheckCircle from "@mui/icons-material/CheckCircle";
 import LocalPostOffice from "@mui/icons-material/LocalPostOffice";
-import Undo from "@mui/icons-material/Undo";
 import {
   Avatar,
   alpha,
@@ -16,10 +14,8 @@ import {
   IconButton,
   List,
   ListItem,
-  ListItemButton,
   ListItemIcon,
   ListItemText,
-  Tooltip,
   Typography,
 } from "@mui/material";
 import { orange, red } from "@mui/material/colors";
@@ -39,6 +35,7 @@ import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { OchiqEmas } from "./ochiq-emas.tsx";
 import { nalojkaOptions, useNalojkaBelgila } from "./sayt-queries.ts";
+import { SettledList } from "./settled-list.tsx";
 import { nalojka, ochiqEmas, type Posilka, pochtaniTanla, tanlanganSumma } from "./tgso-view.ts";
 
 function Kutilayotgan({
@@ -178,39 +175,15 @@ export function NalojkaScreen() {
                       onOch={() => och(p.id)}
                     />
                   ))}
-                  {v.tushdi.length > 0 && (
-                    <>
-                      <Typography sx={{ fontWeight: 700, mt: 1 }}>Tushgan (30 kun)</Typography>
-                      <List dense aria-label="Tushgan">
-                        {v.tushdi.map((p) => (
-                          <ListItem
-                            key={p.id}
-                            disablePadding
-                            secondaryAction={
-                              <Tooltip title="Tushmagan — qaytarish">
-                                <span>
-                                  <IconButton
-                                    aria-label="Tushmagan — qaytarish"
-                                    disabled={band}
-                                    onClick={() => mark([p.id], false)}
-                                  >
-                                    <Undo />
-                                  </IconButton>
-                                </span>
-                              </Tooltip>
-                            }
-                          >
-                            <ListItemButton onClick={() => och(p.id)}>
-                              <ListItemIcon>
-                                <CheckCircle color="success" />
-                              </ListItemIcon>
-                              <ListItemText primary={p.sarlavha} secondary={p.izoh} />
-                            </ListItemButton>
-                          </ListItem>
-                        ))}
-                      </List>
-                    </>
-                  )}
+                  <SettledList
+                    title="Tushgan (30 kun)"
+                    label="Tushgan"
+                    undo="Tushmagan — qaytarish"
+                    rows={v.tushdi}
+                    busy={band}
+                    onUndo={(id) => mark([id], false)}
+                    onOpen={och}
+                  />
                 </>
               );
             }}
