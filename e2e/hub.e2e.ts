@@ -79,8 +79,8 @@ test.describe("documents hub", () => {
     for (const label of ["Biznes balansi", "Egasi olgan pul", "Promo-kodlar", "Narx va sodiqlik"]) {
       await expect(panel.getByRole("button", { name: label })).toHaveCount(0);
     }
-    await panel.getByRole("button", { name: "Bugungi ishlar va nazorat" }).click();
-    await expect(page.getByRole("heading", { name: "Bugungi ishlar va nazorat" })).toBeVisible();
+    await panel.getByRole("button", { name: "Topshiriqlar (xodimga berish)" }).click();
+    await expect(page.getByRole("heading", { name: "Topshiriqlar" })).toBeVisible();
     await expect(page.getByText("Bu bo'lim hali mavjud emas.")).toBeVisible();
   });
 });
