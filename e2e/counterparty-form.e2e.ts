@@ -51,7 +51,14 @@ test("the edit form asks before leaving changes, needs a name and keeps a suppli
   const days = form(page).getByLabel("Buyurtma kunlari");
   await days.getByRole("button", { name: "Du" }).click();
   await days.getByRole("button", { name: "Ju" }).click();
-  await form(page).getByLabel("Qarz chegarasi (so'm)").fill("3000000");
+  // A limit that does not read is shown as typed with the reason, and blocks the save.
+  const limit = form(page).getByLabel("Qarz chegarasi (so'm)");
+  await limit.fill("1e9");
+  await expect(form(page).getByText("Darajali yozuv (1e9) qabul qilinmaydi")).toBeVisible();
+  await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("Qarz chegarasi: Darajali yozuv (1e9) qabul qilinmaydi")).toBeVisible();
+  await expect(limit).toHaveValue("1e9");
+  await limit.fill("3000000");
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.screenshot({ path: "test-results/counterparty-form-wide.png" });
   await page.setViewportSize({ width: 412, height: 860 });

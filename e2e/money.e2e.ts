@@ -219,9 +219,10 @@ test("a refused receipt reading keeps the sheet as it was", async ({ page, signe
   await ekranniOch(page, "ExpensesScreen");
   await top(page).getByRole("button", { name: "Yangi xarajat" }).click();
   const sheet = page.getByRole("presentation").last();
-  await sheet.getByLabel("Summa (so'm)").fill("1 000");
+  await sheet.getByLabel("Summa (so'm)").fill("1e9");
+  await expect(sheet.getByText("Darajali yozuv (1e9) qabul qilinmaydi")).toBeVisible();
   await sheet.getByRole("button", { name: "Saqlash" }).click();
-  await expect(sheet.getByText("Summa noto'g'ri")).toBeVisible();
+  await expect(sheet.getByText("Darajali yozuv (1e9) qabul qilinmaydi")).toBeVisible();
   await sheet.getByRole("button", { name: "📷 Chek rasmidan to'ldirish" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByText("Galereyadan", { exact: true }).click();
@@ -231,7 +232,7 @@ test("a refused receipt reading keeps the sheet as it was", async ({ page, signe
     buffer: Buffer.from("fail photo"),
   });
   await expect(page.getByText("Chekni o'qib bo'lmadi")).toBeVisible();
-  await expect(page.getByRole("presentation").last().getByLabel("Summa (so'm)")).toHaveValue("1 000");
+  await expect(page.getByRole("presentation").last().getByLabel("Summa (so'm)")).toHaveValue("1e9");
 });
 
 test("the owner's overviews: withdrawals added and cancelled, instalments, the payment calendar", async ({

@@ -60,7 +60,12 @@ test("an administrator returns part of a shipment and splits another order in tw
   await expect(dialog.getByText("Coca-Cola 1,5 l (≤ 8)")).toBeVisible();
   await expect(dialog.getByText(/Qadoqlash xizmati/)).toHaveCount(0);
   await dialog.getByLabel("Coca-Cola 1,5 l").fill("1,5");
+  // An unreadable quantity keeps the dialog open, naming its line; nothing is sent.
   await dialog.getByLabel("Snickers 50 g").fill("abc");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog.getByRole("alert")).toHaveText("Snickers 50 g: Faqat raqam kiriting");
+  expect(await sentBodies(page, "/api/orders/bu-4/qaytarish")).toEqual([]);
+  await dialog.getByLabel("Snickers 50 g").fill("");
   await dialog.getByRole("button", { name: "OK" }).click();
   await expect(page.getByText(/^↩️ Qaytarma #302: 21[\s,]000 · balansga$/)).toBeVisible();
   expect(await sentBodies(page, "/api/orders/bu-4/qaytarish")).toEqual([

@@ -205,13 +205,13 @@ test("a page selected: an unreadable minimum sends nothing, 2,5 is saved, the gr
 
   const bulkBar = page.getByRole("toolbar", { name: "Tanlanganlar bilan" });
   await bulkBar.getByRole("button", { name: "Min qoldiq" }).click();
+  await expect(page.getByText("11 ta mahsulot — min qoldiq")).toBeVisible();
   await page.getByLabel("Minimal qoldiq (ogohlantirish)").fill("-1");
+  await expect(page.getByText("Ishorasiz son kiriting")).toBeVisible();
   await page.getByRole("button", { name: "Saqlash" }).click();
-  await expect(page.getByText("11 tanlandi")).toBeVisible();
+  await expect(page.getByLabel("Minimal qoldiq (ogohlantirish)")).toHaveValue("-1");
   expect(await received(page, "/api/products/bulk")).toHaveLength(0);
 
-  await bulkBar.getByRole("button", { name: "Min qoldiq" }).click();
-  await expect(page.getByText("11 ta mahsulot — min qoldiq")).toBeVisible();
   await page.getByLabel("Minimal qoldiq (ogohlantirish)").fill("2,5");
   await page.getByRole("button", { name: "Saqlash" }).click();
   await expect(page.getByText("Min qoldiq o'zgartirildi")).toBeVisible();

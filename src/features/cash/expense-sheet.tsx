@@ -7,6 +7,7 @@ import { Box, Button, CircularProgress, MenuItem, Stack, TextField, Typography }
 import { useRef, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
+import { moneyProblem } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { pickImage } from "../../platform/image-picker.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
@@ -59,6 +60,8 @@ function ExpenseSheet({ container, accounts, articles, close }: SheetProps) {
     else close(checked.body);
   };
 
+  const amountLine = error ?? moneyProblem(draft.amount);
+
   return (
     <Box sx={{ px: 2, pt: 2, pb: 2 }}>
       <Stack spacing={2}>
@@ -101,9 +104,12 @@ function ExpenseSheet({ container, accounts, articles, close }: SheetProps) {
           autoFocus
           label="Summa (so'm)"
           value={draft.amount}
-          error={error !== null}
-          helperText={error}
-          onChange={(e) => set({ amount: e.target.value })}
+          error={amountLine !== null}
+          helperText={amountLine}
+          onChange={(e) => {
+            setError(null);
+            set({ amount: e.target.value });
+          }}
           slotProps={{ htmlInput: { inputMode: "decimal" } }}
         />
         {articles.length > 0 ? (

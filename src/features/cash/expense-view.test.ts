@@ -96,8 +96,26 @@ describe("reading a receipt into the sheet", () => {
 });
 
 describe("saving an expense", () => {
-  it.each([["1 500"], ["0"], ["-5"], [""], ["abc"]])("%j is refused with the sheet kept", (amount) => {
-    expect(checkExpense({ ...emptyDraft("a"), amount })).toEqual({ error: "Summa noto'g'ri" });
+  it.each([
+    ["0", "Summa noto'g'ri"],
+    ["", "Summa noto'g'ri"],
+    ["-5", "Ishorasiz son kiriting"],
+    ["1e9", "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["12,505", "Verguldan keyin ko'pi bilan 2 ta raqam"],
+    ["1,5.2", "Kasr belgisi bitta bo'lsin: vergul yoki nuqta"],
+    ["abc", "Faqat raqam kiriting"],
+    ["5🙂", "Faqat raqam kiriting"],
+  ])("%j is refused with the sheet kept: %s", (amount, error) => {
+    expect(checkExpense({ ...emptyDraft("a"), amount })).toEqual({ error });
+  });
+
+  it.each([
+    ["1 500", 1500],
+    ["12,5", 12.5],
+    ["١٢", 12],
+    [" 7.50 ", 7.5],
+  ])("%j is taken as %d", (amount, value) => {
+    expect(checkExpense({ ...emptyDraft("a"), amount })).toMatchObject({ body: { amount: value } });
   });
 
   it("sends the reading's photo and date, and no article id when none was chosen", () => {

@@ -2,6 +2,7 @@
 // new expense's check and what a receipt reading fills into the sheet.
 import { fmtDateStr } from "../../core/format.ts";
 import { type Json, objectOr, stringOr } from "../../core/json-read.ts";
+import { MONEY, readTyped } from "../../core/typed-number.ts";
 import type { NewExpense } from "../pos/repository/money.ts";
 
 export const expenseTitle = (e: Json): string => stringOr(e.article, "").trim() || "Xarajat";
@@ -42,16 +43,15 @@ export const emptyDraft = (accountId: string): ExpenseDraft => ({
   date: null,
 });
 
-/** The sheet's amount: trimmed, a comma as the point, spaces inside not removed. */
-export function expenseAmount(text: string): number | null {
-  const t = text.trim().replaceAll(",", ".");
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : null;
-}
-
-/** The save's check and body; a bad amount keeps the sheet open with "Summa noto'g'ri". */
+/**
+ * The save's check and body. An amount that does not read keeps the sheet open with the reason;
+ * an empty or zero one with "Summa noto'g'ri".
+ */
 export function checkExpense(d: ExpenseDraft): { error: string } | { body: NewExpense } {
-  const amount = expenseAmount(d.amount);
-  if (amount === null || amount <= 0) return { error: "Summa noto'g'ri" };
+  const read = readTyped(d.amount, MONEY);
+  if (!read.ok && read.reason !== "empty") return { error: read.message };
+  if (!read.ok || read.value <= 0) return { error: "Summa noto'g'ri" };
+  const amount = read.value;
   return {
     body: {
       accountId: d.accountId,

@@ -22,6 +22,7 @@ import { chiqishSorovi, FormaMaydonlari } from "./counterparty-form-fields.tsx";
 import {
   bosForma,
   type Forma,
+  formaXatosi,
   ismTop,
   type KontragentTuri,
   snapshot,
@@ -81,6 +82,11 @@ export function CounterpartyEditScreen({ id, type }: CounterpartyEditArgs) {
       const ism = ismTop(forma);
       if (ism === "") {
         showSnackBar("Nomi yoki ismni kiriting", { error: true });
+        return;
+      }
+      const xato = id === null ? null : formaXatosi(forma, rahbar);
+      if (xato !== null) {
+        showSnackBar(xato, { error: true });
         return;
       }
       const phone = telefonYubor(forma.phone);

@@ -27,6 +27,7 @@ import {
 import { type ChangeEvent, type Dispatch, type SetStateAction, useEffect, useMemo } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { UzPhoneFormatter } from "../../core/phone-input.ts";
+import { moneyProblem } from "../../core/typed-number.ts";
 import { pickImage } from "../../platform/image-picker.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { PhoneField } from "../auth/phone-field.tsx";
@@ -184,7 +185,8 @@ export function FormaMaydonlari({
       {...extra}
     />
   );
-  const digits = (key: "qarzLimit" | "tolovKun", label: string, hint: string) =>
+  const limitLine = moneyProblem(forma.qarzLimit);
+  const digits = (key: "tolovKun", label: string, hint: string) =>
     text(key, label, {
       helperText: hint,
       onChange: (e: ChangeEvent<HTMLInputElement>) => set({ [key]: e.target.value.replace(/\D/g, "") }),
@@ -293,7 +295,13 @@ export function FormaMaydonlari({
           </Stack>
         </>
       )}
-      {!yangi && rahbar && digits("qarzLimit", "Qarz chegarasi (so'm)", "bo'sh — chegara yo'q")}
+      {!yangi &&
+        rahbar &&
+        text("qarzLimit", "Qarz chegarasi (so'm)", {
+          error: limitLine !== null,
+          helperText: limitLine ?? "bo'sh — chegara yo'q",
+          slotProps: { htmlInput: { inputMode: "decimal" } },
+        })}
     </Stack>
   );
 }

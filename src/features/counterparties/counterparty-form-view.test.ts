@@ -3,6 +3,7 @@ import { counterpartyEditBody } from "../pos/repository/counterparties.ts";
 import {
   bosForma,
   type Forma,
+  formaXatosi,
   guruhQosh,
   guruhRoyxati,
   guruhTakliflari,
@@ -184,9 +185,25 @@ describe("the request bodies", () => {
     ["a new photo", { imageUrl: null, rasm: new File(["x"], "b.jpg") }, true, {}, ["imageUrl"]],
     ["a kept photo", {}, true, {}, ["imageUrl"]],
     ["a limit with blanks", { qarzLimit: "2 000 000" }, true, { qarzLimit: 2000000 }, []],
+    ["a limit with a decimal comma", { qarzLimit: "1500,5" }, true, { qarzLimit: 1500.5 }, []],
+    ["an unreadable limit", { qarzLimit: "1e9" }, true, {}, ["qarzLimit"]],
   ])("%s", (_, change, rahbar, has, lacks) => {
     const body = counterpartyEditBody(tahrirTanasi({ ...filled, ...change }, "Sharq", rahbar));
     expect(body).toMatchObject(has);
     for (const key of lacks) expect(body).not.toHaveProperty(key);
+  });
+});
+
+describe("the debt limit blocks the save", () => {
+  it.each([
+    ["1e9", true, "Qarz chegarasi: Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["-5", true, "Qarz chegarasi: Ishorasiz son kiriting"],
+    ["1,5,0", true, "Qarz chegarasi: Kasr belgisi bitta bo'lsin: vergul yoki nuqta"],
+    ["5🙂", true, "Qarz chegarasi: Faqat raqam kiriting"],
+    ["5🙂", false, null],
+    ["", true, null],
+    ["١٢ 000", true, null],
+  ])("%j by a manager %s: %s", (qarzLimit, rahbar, expected) => {
+    expect(formaXatosi({ ...filled, qarzLimit }, rahbar)).toBe(expected);
   });
 });

@@ -3,6 +3,7 @@
 import { fmtDate, readTime, tashkentClock, tashkentTime } from "../../core/format.ts";
 import { integerOr, stringOr } from "../../core/json-read.ts";
 import { UzPhoneFormatter, uzPhoneController } from "../../core/phone-input.ts";
+import { MONEY, readTyped } from "../../core/typed-number.ts";
 import type { Json } from "../pos/repository/call.ts";
 import type { CounterpartyDetails, CounterpartyEdit } from "../pos/repository/counterparties.ts";
 import { type Kun, nasiyaYmd } from "./nasiya-view.ts";
@@ -187,15 +188,23 @@ export const yaratishTafsiloti = (f: Forma): Required<CounterpartyDetails> => ({
   birthDate: sanaYubor(f.birthDate),
 });
 
-function limitSon(text: string): number {
-  const t = text.replace(/\s/g, "");
-  const n = Number(t);
-  return t === "" || !Number.isFinite(n) ? 0 : n;
+/** The typed debt limit by the money rule; empty is no limit (0). */
+export function limitSon(text: string): { ok: true; value: number } | { ok: false; message: string } {
+  const r = readTyped(text, MONEY);
+  if (r.ok) return r;
+  return r.reason === "empty" ? { ok: true, value: 0 } : { ok: false, message: r.message };
+}
+
+/** Why the form cannot be saved as typed, naming the field; null when it can. */
+export function formaXatosi(f: Forma, rahbar: boolean): string | null {
+  const limit = limitSon(f.qarzLimit);
+  return rahbar && !limit.ok ? `Qarz chegarasi: ${limit.message}` : null;
 }
 
 /** What an update sends; the price type and debt limit only from OWNER and ADMIN. */
 export function tahrirTanasi(f: Forma, ism: string, rahbar: boolean): CounterpartyEdit {
   const term = f.tolovKun.trim();
+  const limit = limitSon(f.qarzLimit);
   return {
     name: ism,
     ...yaratishTafsiloti(f),
@@ -204,7 +213,7 @@ export function tahrirTanasi(f: Forma, ism: string, rahbar: boolean): Counterpar
     guruhlar: guruhRoyxati(f.guruhlar),
     imageUrl: f.rasm === null && f.imageUrl === null ? "" : undefined,
     narxTuriId: rahbar ? (f.narxTuriId ?? "") : undefined,
-    qarzLimit: rahbar ? limitSon(f.qarzLimit) : undefined,
+    qarzLimit: rahbar && limit.ok ? limit.value : undefined,
     tolovKun: /^\d+$/.test(term) ? Number(term) : null,
     buyurtmaKunlari: [...f.buyurtmaKunlari].sort((a, b) => a - b),
     yetkazuvchi: yetkazuvchimi(f.type),

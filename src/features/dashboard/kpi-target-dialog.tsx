@@ -15,6 +15,7 @@ import { red } from "@mui/material/colors";
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import type { ProviderContainer } from "../../core/providers.ts";
+import { moneyProblem } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -41,12 +42,15 @@ function TargetDialog({ args, close }: { args: TargetDialogArgs; close: (o?: Tar
   const shown = useStillShown();
   const [metric, setMetric] = useState<KpiMetric>(isKpiMetric(args.metric) ? args.metric : "AVG_CHECK");
   const [value, setValue] = useState(args.current == null ? "" : String(Math.round(args.current)));
+  const [refusal, setRefusal] = useState<string | null>(null);
   const [suggestion, setSuggestion] = useState<number | null>(null);
   const action = useAction();
   const saving = action.busy;
   const saveTarget = useSaveKpiTarget();
   const deleteTarget = useDeleteKpiTarget();
   const hint = KPI_METRICS.find((m) => m.key === metric)?.hint;
+
+  const targetLine = refusal ?? moneyProblem(value);
 
   const suggest = async () => {
     const s = await suggestKpiTarget(container, metric, period, userId);
@@ -55,8 +59,11 @@ function TargetDialog({ args, close }: { args: TargetDialogArgs; close: (o?: Tar
   const save = () =>
     action.run(async () => {
       const target = parseTarget(value);
-      if (target === null) return;
-      const saved = await saveTarget.mutateAsync({ metric, period, userId, target });
+      if (!target.ok) {
+        setRefusal(target.message);
+        return;
+      }
+      const saved = await saveTarget.mutateAsync({ metric, period, userId, target: target.value });
       if (shown()) close({ saved });
     });
   const remove = () =>
@@ -90,8 +97,12 @@ function TargetDialog({ args, close }: { args: TargetDialogArgs; close: (o?: Tar
           <TextField
             label="Oylik maqsad"
             value={value}
-            helperText={hint}
-            onChange={(e) => setValue(e.target.value)}
+            error={targetLine !== null}
+            helperText={targetLine ?? hint}
+            onChange={(e) => {
+              setRefusal(null);
+              setValue(e.target.value);
+            }}
             slotProps={{ htmlInput: { inputMode: "numeric" } }}
           />
           <Button variant="outlined" startIcon={<AutoAwesome />} onClick={() => void suggest()}>

@@ -128,12 +128,19 @@ describe("typed target", () => {
     ["1 200,5", 1200.5],
     ["  50 000 000 ", 50000000],
     ["0", 0],
-    ["-5", null],
-    ["x", null],
-    ["", null],
-    ["1,2,3", null],
-    ["1e3", null],
-  ])("%j", (text, expected) => {
-    expect(parseTarget(text)).toBe(expected);
+    ["١٢", 12],
+  ])("%j reads as %d", (text, value) => {
+    expect(parseTarget(text)).toEqual({ ok: true, value });
+  });
+
+  it.each([
+    ["-5", "Ishorasiz son kiriting"],
+    ["x", "Faqat raqam kiriting"],
+    ["", "Son kiritilmagan"],
+    ["1,2,3", "Kasr belgisi bitta bo'lsin: vergul yoki nuqta"],
+    ["1e3", "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["10,555", "Verguldan keyin ko'pi bilan 2 ta raqam"],
+  ])("%j is refused: %s", (text, message) => {
+    expect(parseTarget(text)).toMatchObject({ ok: false, message });
   });
 });

@@ -3,6 +3,7 @@
 
 import { money } from "../../core/format.ts";
 import { type Json, mapList, mapOr, numberOr, stringOr } from "../../core/json-read.ts";
+import { MONEY, readTyped, type TypedRead } from "../../core/typed-number.ts";
 import type { KpiMetric } from "../pos/repository/crm-models.ts";
 
 export const KPI_PERIODS = [
@@ -139,10 +140,5 @@ export function noTargetText(actuals: Json | null): string {
   return `Maqsad qo'yilmagan · tushum ${money(numberOr(actuals.REVENUE, 0))} · ${Math.round(numberOr(actuals.RECEIPTS, 0))} chek`;
 }
 
-/** The typed target: blanks dropped, a comma as the point; none for anything but a number of 0 or more. */
-export function parseTarget(text: string): number | null {
-  const t = text.replace(/\s+/g, "").replaceAll(",", ".");
-  if (!/^\+?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
+/** The typed target, by the money rule: blanks are grouping, a comma is the point, no sign. */
+export const parseTarget = (text: string): TypedRead => readTyped(text, MONEY);

@@ -19,6 +19,7 @@ import {
 import { useState } from "react";
 import { money } from "../../core/format.ts";
 import { type Json, mapsOf, numberOr, stringOr } from "../../core/json-read.ts";
+import { moneyProblem } from "../../core/typed-number.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -27,10 +28,10 @@ import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
-  bosQiymatXatosi,
   doiraMatni,
   kalit,
   ozgaradi,
+  qiymatQoidasi,
   qiymatV,
   tasdiqMatni,
   type Usul,
@@ -77,6 +78,7 @@ export function NarxOmmaviyScreen({ productIds, hammasi }: NarxOmmaviyArgs) {
   const [preview, setPreview] = useState<Json | null>(null);
   const [previewKey, setPreviewKey] = useState<string | null>(null);
 
+  const valueLine = moneyProblem(value, qiymatQoidasi(usul));
   const stale = preview !== null && kalit(usul, value, yaxlitlash) !== previewKey;
   const change = (qiymat: number) => ({
     productIds: hammasi ? null : (productIds ?? []),
@@ -88,14 +90,14 @@ export function NarxOmmaviyScreen({ productIds, hammasi }: NarxOmmaviyArgs) {
 
   const korish = () =>
     action.run(async () => {
-      const v = qiymatV(value);
-      if (v === null) {
-        setError(bosQiymatXatosi(usul));
+      const v = qiymatV(value, usul);
+      if (!v.ok) {
+        setError(v.xato);
         return;
       }
       const inputs = kalit(usul, value, yaxlitlash);
       setError(null);
-      const r = await previewChange.mutateAsync(change(v));
+      const r = await previewChange.mutateAsync(change(v.value));
       if (!shown()) return;
       setError(r.error);
       setPreview(r.data);
@@ -105,9 +107,9 @@ export function NarxOmmaviyScreen({ productIds, hammasi }: NarxOmmaviyArgs) {
   const tasdiqla = () =>
     action.run(async () => {
       if (preview === null || (await confirm(preview, yaxlitlash)) !== true || !shown()) return;
-      const v = qiymatV(value);
-      if (v === null) return;
-      const form = change(v);
+      const v = qiymatV(value, usul);
+      if (!v.ok) return;
+      const form = change(v.value);
       const r = await changePrices.mutateAsync({ ...form, key: formKey.for(form) });
       if (!shown()) return;
       if (r.data === null) {
@@ -142,7 +144,8 @@ export function NarxOmmaviyScreen({ productIds, hammasi }: NarxOmmaviyArgs) {
             label={usul === "FOIZ" ? "Foiz" : "Yangi narx"}
             value={value}
             onChange={(e) => setValue(e.target.value)}
-            helperText={usul === "FOIZ" ? "Oshirish: 10 · Kamaytirish: -5" : undefined}
+            error={valueLine !== null}
+            helperText={valueLine ?? (usul === "FOIZ" ? "Oshirish: 10 · Kamaytirish: -5" : undefined)}
             slotProps={{
               htmlInput: { "data-key": "narxQiymat", inputMode: "decimal" },
               input: {

@@ -3,16 +3,26 @@ import { doiraMatni, kalit, ozgaradi, qiymatV, tasdiqMatni, xulosaMatni } from "
 
 describe("the mass price change", () => {
   it.each([
-    ["10", 10],
-    ["-5,5", -5.5],
-    ["12 000", 12000],
-    [" 7.25 ", 7.25],
-    ["", null],
-    ["abc", null],
-    ["1,2,3", null],
-    ["-", null],
-  ])("value %j → %s", (text, value) => {
-    expect(qiymatV(text)).toBe(value);
+    ["10", "FOIZ", 10],
+    ["-5,5", "FOIZ", -5.5],
+    ["12 000", "ANIQ", 12000],
+    [" 7.25 ", "ANIQ", 7.25],
+    ["١٢", "ANIQ", 12],
+  ] as const)("value %j as %s reads as %d", (text, usul, value) => {
+    expect(qiymatV(text, usul)).toEqual({ ok: true, value });
+  });
+  it.each([
+    ["", "FOIZ", "Foizni yozing (masalan 10 yoki -5)"],
+    ["", "ANIQ", "Narxni yozing"],
+    ["-5", "ANIQ", "Ishorasiz son kiriting"],
+    ["1e3", "FOIZ", "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["1e3", "ANIQ", "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["abc", "FOIZ", "Faqat raqam kiriting"],
+    ["1,2,3", "ANIQ", "Kasr belgisi bitta bo'lsin: vergul yoki nuqta"],
+    ["-", "FOIZ", "Faqat raqam kiriting"],
+    ["10,555", "FOIZ", "Verguldan keyin ko'pi bilan 2 ta raqam"],
+  ] as const)("value %j as %s is refused: %s", (text, usul, xato) => {
+    expect(qiymatV(text, usul)).toEqual({ ok: false, xato });
   });
   it("the key compares the value as typed", () => {
     const previewed = kalit("FOIZ", "10", 100);

@@ -1,17 +1,21 @@
 // The mass price change's rules: the typed value, the inputs' key that tells a stale preview,
 // the request's options and the texts of the preview and its confirmation.
 import { type Json, numberOr } from "../../core/json-read.ts";
+import { MONEY, readTyped, type TypedRule } from "../../core/typed-number.ts";
 
 export type Usul = "FOIZ" | "ANIQ";
 
 export const YAXLITLASH = [1, 100, 500, 1000] as const;
 
-/** The typed value: "," read as ".", blanks dropped; none when it is no number. */
-export function qiymatV(text: string): number | null {
-  const t = text.replaceAll(",", ".").replace(/\s/g, "");
-  if (t === "" || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
-  const v = Number(t);
-  return Number.isFinite(v) ? v : null;
+/** What the value field takes: a percentage may be signed, a new price may not. */
+export const qiymatQoidasi = (usul: Usul): TypedRule =>
+  usul === "FOIZ" ? { ...MONEY, signed: true } : MONEY;
+
+/** The typed value by the field's rule; an empty field asks for the value. */
+export function qiymatV(text: string, usul: Usul): { ok: true; value: number } | { ok: false; xato: string } {
+  const r = readTyped(text, qiymatQoidasi(usul));
+  if (r.ok) return r;
+  return { ok: false, xato: r.reason === "empty" ? bosQiymatXatosi(usul) : r.message };
 }
 
 /** The inputs a preview was made with, the value as typed. */

@@ -24,6 +24,7 @@ import {
   SORT_FIELDS,
   STOCK_SIGNS,
   type StockSign,
+  weightOf,
 } from "./product-filter.ts";
 import {
   FilterBar,
@@ -45,14 +46,6 @@ export interface ProductFilterScreenProps {
 /** A weight bound as the field shows it: empty for none, a whole number without decimals. */
 function numText(n: number | null): string {
   return n === null ? "" : String(n);
-}
-
-/** A typed weight: a decimal comma read as a point; empty or unreadable text clears the bound. */
-function weightOf(text: string): number | null {
-  const t = text.trim().replaceAll(",", ".");
-  if (t === "") return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
 }
 
 type RefKey = "groupId" | "shopToifa" | "warehouseId" | "supplierId";
@@ -121,12 +114,17 @@ export function ProductFilterScreen({
     setWTo("");
   };
 
+  const from = weightOf(wFrom);
+  const to = weightOf(wTo);
+
+  // A refused bound stays on screen with its reason rather than being dropped from the filter.
   const apply = () => {
+    if (!from.ok || !to.ok) return;
     const result = f.copyWith({
       code: code.trim(),
       article: article.trim(),
-      weightFrom: weightOf(wFrom),
-      weightTo: weightOf(wTo),
+      weightFrom: from.value,
+      weightTo: to.value,
     });
     void result.save();
     navigator.pop(result);
@@ -179,12 +177,16 @@ export function ProductFilterScreen({
         <TextField
           label="Massa: dan"
           value={wFrom}
+          error={!from.ok}
+          helperText={from.ok ? undefined : from.message}
           onChange={(e) => setWFrom(e.target.value)}
           slotProps={{ htmlInput: { inputMode: "decimal" } }}
         />
         <TextField
           label="gacha"
           value={wTo}
+          error={!to.ok}
+          helperText={to.ok ? undefined : to.message}
           onChange={(e) => setWTo(e.target.value)}
           slotProps={{ htmlInput: { inputMode: "decimal" } }}
         />

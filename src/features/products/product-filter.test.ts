@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SecureStore } from "../../core/secure-store.ts";
 import { MemorySecureStorage } from "../../platform/secure-storage.ts";
-import { PRODUCTS_FILTER_KEY, ProductFilter } from "./product-filter.ts";
+import { PRODUCTS_FILTER_KEY, ProductFilter, weightOf } from "./product-filter.ts";
 
 const full = new ProductFilter({
   groupId: "g-1",
@@ -105,5 +105,21 @@ describe("ProductFilter.activeCount", () => {
     ["a group and a weight", { groupId: "g-2", weightFrom: 1.5 }, 2],
   ])("counts %s", (_n, fields, expected) => {
     expect(new ProductFilter(fields).activeCount).toBe(expected);
+  });
+});
+
+describe("a typed weight bound", () => {
+  it.each([
+    ["", { ok: true, value: null }],
+    ["  ", { ok: true, value: null }],
+    ["0,25", { ok: true, value: 0.25 }],
+    ["1 000", { ok: true, value: 1000 }],
+    ["١٢", { ok: true, value: 12 }],
+    ["-1", { ok: false, message: "Ishorasiz son kiriting" }],
+    ["1e3", { ok: false, message: "Darajali yozuv (1e9) qabul qilinmaydi" }],
+    ["0,1234", { ok: false, message: "Verguldan keyin ko'pi bilan 3 ta raqam" }],
+    ["5kg", { ok: false, message: "Faqat raqam kiriting" }],
+  ])("%j", (text, expected) => {
+    expect(weightOf(text)).toEqual(expected);
   });
 });

@@ -3,6 +3,14 @@
 // offers. It is kept on the device as JSON under "products_filter" and checked field by field
 // on every read: anything malformed gives the default filter.
 import { SecureStore } from "../../core/secure-store.ts";
+import { QUANTITY, readTyped } from "../../core/typed-number.ts";
+
+/** A typed weight bound: empty is no bound; otherwise the quantity rule, with its refusal. */
+export function weightOf(text: string): { ok: true; value: number | null } | { ok: false; message: string } {
+  const r = readTyped(text, QUANTITY);
+  if (r.ok) return r;
+  return r.reason === "empty" ? { ok: true, value: null } : { ok: false, message: r.message };
+}
 
 export type StockSign = "any" | "positive" | "zero" | "negative";
 

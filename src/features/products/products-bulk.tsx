@@ -18,17 +18,13 @@ import {
   ListItemText,
   Typography,
 } from "@mui/material";
+import { QUANTITY, readTyped, type TypedRead } from "../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showDialog } from "../../ui/dialogs.tsx";
-import { formDialog, saved } from "../../ui/form-dialog.tsx";
+import { formDialog, refused, saved } from "../../ui/form-dialog.tsx";
 
-/** The typed minimum: comma as point; none for no number or one below 0. */
-export function minQoldiqOf(textValue: string): number | null {
-  const t = textValue.trim().replaceAll(",", ".");
-  if (t === "" || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
-  const v = Number(t);
-  return Number.isFinite(v) && v >= 0 ? v : null;
-}
+/** The typed minimum, by the quantity rule: no sign, at most three decimals. */
+export const minQoldiqOf = (textValue: string): TypedRead => readTyped(textValue, QUANTITY);
 
 /** Toggles one id, keeping the order in which the others were added. */
 export function toggled(selected: readonly string[], id: string): string[] {
@@ -124,11 +120,26 @@ export function chooseGroup(groups: ReadonlyMap<string, string>) {
 
 /** The typed text on save; none on "Bekor". */
 export const askMinStock = (count: number) =>
-  formDialog<string>({
+  formDialog<number>({
     title: `${count} ta mahsulot — min qoldiq`,
-    fields: [{ kind: "number", name: "min", label: "Minimal qoldiq (ogohlantirish)", inputMode: "decimal" }],
+    fields: [
+      {
+        kind: "number",
+        name: "min",
+        label: "Minimal qoldiq (ogohlantirish)",
+        inputMode: "decimal",
+        rule: QUANTITY,
+        check: (t) => {
+          const r = minQoldiqOf(t);
+          return r.ok ? null : r.message;
+        },
+      },
+    ],
     submit: <SaqlashYozuvi />,
-    save: (v) => saved(v.min),
+    save: (v) => {
+      const r = minQoldiqOf(v.min ?? "");
+      return r.ok ? saved(r.value) : refused(r.message);
+    },
   });
 
 export function confirmBulkDelete(count: number) {

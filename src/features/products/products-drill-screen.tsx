@@ -66,7 +66,6 @@ import {
   BulkBar,
   chooseGroup,
   confirmBulkDelete,
-  minQoldiqOf,
   pageToggled,
   SelectionBar,
   toggled,
@@ -235,9 +234,8 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
       await runBulk(choice.clear ? { clearGroup: true } : { groupId: choice.id }, "Guruh o'zgartirildi");
     },
     minStock: async () => {
-      const typed = await askMinStock(selected.length);
-      const min = typed === undefined ? null : minQoldiqOf(typed);
-      if (min === null || !shown()) return;
+      const min = await askMinStock(selected.length);
+      if (min === undefined || !shown()) return;
       await runBulk({ minStock: min }, "Min qoldiq o'zgartirildi");
     },
     remove: async () => {

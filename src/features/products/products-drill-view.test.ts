@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Json } from "../../core/json-read.ts";
 import { ProductFilter } from "./product-filter.ts";
+import { minQoldiqOf } from "./products-bulk.tsx";
 import {
   available,
   comparator,
@@ -272,5 +273,21 @@ describe("bundles, suppliers, movements and offline rows", () => {
     });
     expect(available(row, null)).toBe(12);
     expect(markup(row)).toBeNull();
+  });
+});
+
+describe("the bulk minimum stock", () => {
+  it.each([
+    ["2,5", { ok: true, value: 2.5 }],
+    ["0", { ok: true, value: 0 }],
+    ["1 000", { ok: true, value: 1000 }],
+    ["١٢", { ok: true, value: 12 }],
+    ["-1", { ok: false, message: "Ishorasiz son kiriting" }],
+    ["1e3", { ok: false, message: "Darajali yozuv (1e9) qabul qilinmaydi" }],
+    ["1,2345", { ok: false, message: "Verguldan keyin ko'pi bilan 3 ta raqam" }],
+    ["", { ok: false, message: "Son kiritilmagan" }],
+    ["5🙂", { ok: false, message: "Faqat raqam kiriting" }],
+  ])("%j", (text, expected) => {
+    expect(minQoldiqOf(text)).toMatchObject(expected);
   });
 });

@@ -14,6 +14,7 @@ import {
   qaytarishBody,
   qaytdiXabari,
   tolovBody,
+  tolovSummasi,
   tolovXabari,
 } from "./buyurtma-buyruq-view.ts";
 import { buyurtmaOqi } from "./buyurtma-yozuvi.ts";
@@ -40,32 +41,47 @@ describe("a command's reply", () => {
 });
 
 describe("the quantities dialog's reading", () => {
-  it("reads commas, drops what is not a number and keeps the field order", () => {
+  it("reads commas and blanks, takes an empty field as 0 and keeps the field order", () => {
     const read = miqdorlarOqi(
       new Map([
         ["a", "1,5"],
-        ["b", "abc"],
-        ["c", "-2"],
         ["d", " 3 "],
         ["e", ""],
-        ["f", "12"],
+        ["f", "١٢"],
       ]),
     );
-    expect([...read]).toEqual([
+    if (!read.ok) throw new Error(read.xato);
+    expect([...read.miqdorlar]).toEqual([
       ["a", 1.5],
-      ["b", 0],
-      ["c", -2],
       ["d", 3],
       ["e", 0],
       ["f", 12],
     ]);
-    expect(bolishBody(read)).toEqual({
+    expect(bolishBody(read.miqdorlar)).toEqual({
       ajrat: [
         { productId: "a", quantity: 1.5 },
         { productId: "d", quantity: 3 },
         { productId: "f", quantity: 12 },
       ],
     });
+  });
+
+  it.each([
+    ["abc", "Cola: Faqat raqam kiriting"],
+    ["-2", "Cola: Ishorasiz son kiriting"],
+    ["1e3", "Cola: Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["1,2345", "Cola: Verguldan keyin ko'pi bilan 3 ta raqam"],
+  ])("%j refuses the dialog naming the line: %s", (text, xato) => {
+    const nomi = (id: string) => (id === "p1" ? "Cola" : "Shakar");
+    expect(
+      miqdorlarOqi(
+        new Map([
+          ["p2", "1"],
+          ["p1", text],
+        ]),
+        nomi,
+      ),
+    ).toEqual({ ok: false, xato });
   });
 
   it("an empty dialog still sends an empty list", () => {
@@ -107,14 +123,13 @@ describe("the quantities dialog's reading", () => {
       { productId: "p2", name: "Shakar", chegara: 0 },
     ]);
     // Two rows of one product are bound to one field: the map holds one entry per product.
-    expect([
-      ...miqdorlarOqi(
-        new Map([
-          ["p1", "2"],
-          ["p1", "4"],
-        ]),
-      ),
-    ]).toEqual([["p1", 4]]);
+    const read = miqdorlarOqi(
+      new Map([
+        ["p1", "2"],
+        ["p1", "4"],
+      ]),
+    );
+    expect(read.ok && [...read.miqdorlar]).toEqual([["p1", 4]]);
   });
 });
 
@@ -191,13 +206,27 @@ describe("stock moves for a shortage", () => {
 
 describe("the payment", () => {
   it.each([
-    ["spaces between the groups", "12 500", "  kuryer ", { summa: 12500, izoh: "kuryer" }],
-    ["a fraction", "1500.5", "", { summa: 1500.5, izoh: null }],
-    ["no-break spaces", "1\u00a0000", "   ", { summa: 1000, izoh: null }],
-    ["an unreadable amount", "12a", "x", { summa: 0, izoh: "x" }],
-    ["an empty amount", "", "", { summa: 0, izoh: null }],
-  ] as const)("%s", (_name, summa, izoh, expected) => {
-    expect(tolovBody(summa, "BANK", null, izoh)).toEqual({ usul: "BANK", accountId: null, ...expected });
+    ["12 500", { ok: true, value: 12500 }],
+    ["1500,5", { ok: true, value: 1500.5 }],
+    ["1\u00a0000", { ok: true, value: 1000 }],
+    ["12a", { ok: false, message: "Faqat raqam kiriting" }],
+    ["1e9", { ok: false, message: "Darajali yozuv (1e9) qabul qilinmaydi" }],
+    ["-5", { ok: false, message: "Ishorasiz son kiriting" }],
+    ["", { ok: false, message: "Son kiritilmagan" }],
+  ] as const)("the amount %j", (text, expected) => {
+    expect(tolovSummasi(text)).toMatchObject(expected);
+  });
+
+  it.each([
+    ["  kuryer ", "kuryer"],
+    ["   ", null],
+  ])("the note %j is sent as %j", (izoh, expected) => {
+    expect(tolovBody(12500, "BANK", null, izoh)).toEqual({
+      summa: 12500,
+      usul: "BANK",
+      accountId: null,
+      izoh: expected,
+    });
   });
 
   it("the remainder is a whole number, halves away from zero", () => {

@@ -3,6 +3,7 @@
 import { money, qty } from "../../../core/format.ts";
 import { isObject, type Json, numberOr, printedOr } from "../../../core/json-read.ts";
 import { roundSom } from "../../../core/money.ts";
+import { MONEY, QUANTITY, readTyped, type TypedRead } from "../../../core/typed-number.ts";
 import type { PlainResult } from "../../pos/repository/plain-call.ts";
 import type { Buyurtma, YetmaydiganTovar } from "./buyurtma-yozuvi.ts";
 
@@ -14,23 +15,27 @@ export function buyruqNatijasi(r: PlainResult): BuyruqNatijasi {
   return { xato: `❌ ${r.error ?? "Bajarilmadi"}` };
 }
 
-const BUTUN = /^[+-]?\d+$/;
-const KASR = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A typed number: a whole number, else one with a fraction, else 0. */
-export function sonOqi(text: string): number {
-  const t = text.trim();
-  if (BUTUN.test(t)) return Number.parseInt(t, 10);
-  if (KASR.test(t)) return Number(t);
-  return 0;
+/** A typed quantity by the quantity rule; an empty field is none (0). */
+export function miqdorOqi(text: string): TypedRead {
+  const r = readTyped(text, QUANTITY);
+  return !r.ok && r.reason === "empty" ? { ok: true, value: 0 } : r;
 }
 
-/** A quantity field: "," reads as the decimal point. */
-export const miqdorOqi = (text: string): number => sonOqi(text.replaceAll(",", "."));
-
-/** The quantities typed per product, in the order of the fields; zeros included. */
-export function miqdorlarOqi(fields: ReadonlyMap<string, string>): Map<string, number> {
-  return new Map([...fields].map(([id, text]) => [id, miqdorOqi(text)]));
+/**
+ * The quantities typed per product, in the order of the fields, zeros included; or the first
+ * field that does not read, named by its product.
+ */
+export function miqdorlarOqi(
+  fields: ReadonlyMap<string, string>,
+  nomi: (productId: string) => string = (id) => id,
+): { ok: true; miqdorlar: Map<string, number> } | { ok: false; xato: string } {
+  const miqdorlar = new Map<string, number>();
+  for (const [id, text] of fields) {
+    const r = miqdorOqi(text);
+    if (!r.ok) return { ok: false, xato: `${nomi(id)}: ${r.message}` };
+    miqdorlar.set(id, r.value);
+  }
+  return { ok: true, miqdorlar };
 }
 
 /** The entries above 0, as the server takes them. */
@@ -124,9 +129,11 @@ export const TOLOV_USULLARI: readonly { kod: TolovUsuli; matn: string }[] = [
   { kod: "BANK", matn: "🏦 Hisob raqamga" },
 ];
 
-/** The amount is read with its spaces removed; the server judges it. */
-export function tolovBody(summa: string, usul: TolovUsuli, accountId: string | null, izoh: string): Json {
-  return { summa: sonOqi(summa.replace(/\s/g, "")), usul, accountId, izoh: yoki(izoh) };
+/** The typed payment amount by the money rule. */
+export const tolovSummasi = (text: string): TypedRead => readTyped(text, MONEY);
+
+export function tolovBody(summa: number, usul: TolovUsuli, accountId: string | null, izoh: string): Json {
+  return { summa, usul, accountId, izoh: yoki(izoh) };
 }
 
 const bor = (v: unknown) => v !== undefined && v !== null;

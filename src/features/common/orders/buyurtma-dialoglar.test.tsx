@@ -50,6 +50,25 @@ describe("the order payment dialog", () => {
     );
     await user.click(screen.getByRole("button", { name: "Qabul qilish" }));
     await act(() => Promise.resolve());
-    expect(answer).toEqual({ summa: "140000", usul: "CASH", accountId: null, izoh: "" });
+    expect(answer).toEqual({ summa: 140000, usul: "CASH", accountId: null, izoh: "" });
+  });
+
+  it("keeps an unreadable amount as typed, says why and does not close", async () => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    let answer: unknown = "open";
+    act(() => {
+      void tolovDialog(140_000, [], "").then((v) => {
+        answer = v;
+      });
+    });
+    const summa = await screen.findByRole("textbox", { name: /^Summa/ });
+    await user.clear(summa);
+    await user.type(summa, "1e9");
+    expect(screen.getByText("Darajali yozuv (1e9) qabul qilinmaydi")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Qabul qilish" }));
+    await act(() => Promise.resolve());
+    expect(summa).toHaveValue("1e9");
+    expect(answer).toBe("open");
   });
 });

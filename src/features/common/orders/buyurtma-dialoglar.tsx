@@ -26,11 +26,13 @@ import { formDialog, saved } from "../../../ui/form-dialog.tsx";
 import {
   farqMatni,
   miqdorlarOqi,
+  miqdorOqi,
   miqdorYorligi,
   PUL_USULLARI,
   type PulUsuli,
   TOLOV_USULLARI,
   type TolovUsuli,
+  tolovSummasi,
 } from "./buyurtma-buyruq-view.ts";
 import type { Buyurtma } from "./buyurtma-yozuvi.ts";
 
@@ -72,7 +74,7 @@ export async function sora(title: string | null, text: string, yoq: string, ha: 
 }
 
 export interface TolovJavobi {
-  summa: string;
+  summa: number;
   usul: TolovUsuli;
   accountId: string | null;
   izoh: string;
@@ -93,6 +95,7 @@ function TolovShakli({
   const [usul, setUsul] = useState<TolovUsuli>("CASH");
   const [hisob, setHisob] = useState("");
   const [izoh, setIzoh] = useState(izoh0);
+  const oqilgan = tolovSummasi(summa);
   return (
     <>
       <DialogTitle>💵 To'lov qabul qilish</DialogTitle>
@@ -101,8 +104,10 @@ function TolovShakli({
           <TextField
             label={`Summa (qoldiq ${money(qoldiq)})`}
             value={summa}
+            error={!oqilgan.ok}
+            helperText={oqilgan.ok ? undefined : oqilgan.message}
             onChange={(e) => setSumma(e.target.value)}
-            slotProps={{ htmlInput: { inputMode: "numeric" } }}
+            slotProps={{ htmlInput: { inputMode: "decimal" } }}
           />
           <TextField select label="Usul" value={usul} onChange={(e) => setUsul(e.target.value as TolovUsuli)}>
             {TOLOV_USULLARI.map((u) => (
@@ -142,7 +147,9 @@ function TolovShakli({
         yoq="Bekor"
         ha="Qabul qilish"
         onYoq={() => close()}
-        onHa={() => close({ summa, usul, accountId: hisob === "" ? null : hisob, izoh })}
+        onHa={() => {
+          if (oqilgan.ok) close({ summa: oqilgan.value, usul, accountId: hisob === "" ? null : hisob, izoh });
+        }}
       />
     </>
   );
@@ -266,7 +273,17 @@ function MiqdorShakli({
   const [fields, setFields] = useState(() => new Map(lines.map((l) => [l.productId, ""])));
   const [sabab, setSabab] = useState("");
   const [usul, setUsul] = useState<PulUsuli>("");
-  const set = (id: string, v: string) => setFields((f) => new Map(f).set(id, v));
+  const [xato, setXato] = useState<string | null>(null);
+  const set = (id: string, v: string) => {
+    setXato(null);
+    setFields((f) => new Map(f).set(id, v));
+  };
+  const nomi = (id: string) => lines.find((l) => l.productId === id)?.name ?? id;
+  const ok = () => {
+    const oqilgan = miqdorlarOqi(fields, nomi);
+    if (oqilgan.ok) close({ miqdorlar: oqilgan.miqdorlar, sabab, usul });
+    else setXato(oqilgan.xato);
+  };
   return (
     <>
       <DialogTitle>{title}</DialogTitle>
@@ -284,11 +301,17 @@ function MiqdorShakli({
               placeholder="0"
               sx={{ width: 70 }}
               value={fields.get(l.productId) ?? ""}
+              error={!miqdorOqi(fields.get(l.productId) ?? "").ok}
               onChange={(e) => set(l.productId, e.target.value)}
               slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": l.name } }}
             />
           </Box>
         ))}
+        {xato !== null && (
+          <Typography role="alert" sx={{ fontSize: 13, mt: 1 }} color="error">
+            {xato}
+          </Typography>
+        )}
         {qaytarish && (
           <Stack spacing={2} sx={{ mt: 2 }}>
             <TextField label="Sabab" value={sabab} onChange={(e) => setSabab(e.target.value)} />
@@ -308,12 +331,7 @@ function MiqdorShakli({
           </Stack>
         )}
       </DialogContent>
-      <Amallar
-        yoq="Bekor"
-        ha="OK"
-        onYoq={() => close()}
-        onHa={() => close({ miqdorlar: miqdorlarOqi(fields), sabab, usul })}
-      />
+      <Amallar yoq="Bekor" ha="OK" onYoq={() => close()} onHa={ok} />
     </>
   );
 }

@@ -25,7 +25,9 @@ import {
 } from "@mui/material";
 import { useState } from "react";
 import { type Json, printedOr, stringsIn } from "../../../core/json-read.ts";
+import { moneyProblem } from "../../../core/typed-number.ts";
 import { SaqlashYozuvi } from "../../../core/umumiy-qisqalar.tsx";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
 import { useAction } from "../../../ui/use-action.ts";
 import { ApiBloki, type ApiQiymatlari } from "./tashuvchi-api.tsx";
@@ -34,8 +36,11 @@ import {
   kartaHolati,
   kartaYozuvi,
   sozlamaOqi,
+  TARIF_QOIDASI,
+  TARIF_YORLIQLARI,
   tariflarOqi,
-  tarifSoni,
+  tarifQiymati,
+  tarifXatosi,
   type ViloyatNomi,
   yangiTarif,
 } from "./yetkazish-view.ts";
@@ -111,9 +116,9 @@ export function TashuvchiKarta({
     izoh,
     tariflar: tariflar.map((r) => ({
       viloyat: r.viloyat,
-      asosNarx: tarifSoni(r.asos),
-      kgNarx: tarifSoni(r.kg),
-      bepulKg: tarifSoni(r.bepul),
+      asosNarx: tarifQiymati(r.asos, "asos"),
+      kgNarx: tarifQiymati(r.kg, "kg"),
+      bepulKg: tarifQiymati(r.bepul, "bepul"),
       muddat: r.muddat,
     })),
     tolov,
@@ -140,7 +145,15 @@ export function TashuvchiKarta({
       if (!ok && shown()) setHududlar(old);
     });
 
-  const saqla = (extra: Json = {}) => action.run(() => onSaqla(kartaYozuvi(qiymatlar(), extra)));
+  const saqla = (extra: Json = {}) =>
+    action.run(async () => {
+      const xato = tarifXatosi(tariflar);
+      if (xato !== null) {
+        showSnackBar(xato, { error: true });
+        return;
+      }
+      await onSaqla(kartaYozuvi(qiymatlar(), extra));
+    });
 
   const setTarif = (i: number, patch: Partial<TarifMatni>) =>
     setTariflar((rows) => rows.map((r, k) => (k === i ? { ...r, ...patch } : r)));
@@ -329,18 +342,14 @@ export function TashuvchiKarta({
                     )}
                   </Box>
                   <Box sx={{ display: "flex", gap: 1 }}>
-                    {(
-                      [
-                        ["asos", "Asos"],
-                        ["kg", "1 kg"],
-                        ["bepul", "Bepul kg"],
-                      ] as const
-                    ).map(([k, l]) => (
+                    {(["asos", "kg", "bepul"] as const).map((k) => (
                       <TextField
                         key={k}
                         size="small"
-                        label={l}
+                        label={TARIF_YORLIQLARI[k]}
                         value={r[k]}
+                        error={moneyProblem(r[k], TARIF_QOIDASI[k]) !== null}
+                        helperText={moneyProblem(r[k], TARIF_QOIDASI[k])}
                         disabled={!tahrir}
                         onChange={(e) => setTarif(i, { [k]: e.target.value })}
                         slotProps={{ htmlInput: { inputMode: "decimal" } }}

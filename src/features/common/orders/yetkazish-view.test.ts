@@ -7,20 +7,38 @@ import {
   kartaYozuvi,
   misolSumma,
   tarifSoni,
+  tarifXatosi,
   yangiTarif,
 } from "./yetkazish-view.ts";
 
 describe("tariff numbers", () => {
   it.each([
-    ["15,000", 15_000],
-    ["15 000", 15_000],
-    ["1,5", 15],
-    ["2.5", 2.5],
-    ["1.2.3", 0],
-    ["", 0],
-    ["abc", 0],
-  ])("%s reads %d", (t, n) => {
-    expect(tarifSoni(t)).toBe(n);
+    ["15 000", "asos", 15_000],
+    ["1,5", "kg", 1.5],
+    ["12,5", "asos", 12.5],
+    ["2.5", "bepul", 2.5],
+    ["0,125", "bepul", 0.125],
+    ["١٢", "kg", 12],
+    ["", "asos", 0],
+  ] as const)("%j in %s reads %d", (t, maydon, n) => {
+    expect(tarifSoni(t, maydon)).toEqual({ ok: true, value: n });
+  });
+  it.each([
+    ["1.2.3", "asos", "Kasr belgisi bitta bo'lsin: vergul yoki nuqta"],
+    ["abc", "kg", "Faqat raqam kiriting"],
+    ["1e5", "asos", "Darajali yozuv (1e9) qabul qilinmaydi"],
+    ["-5", "kg", "Ishorasiz son kiriting"],
+    ["1,005", "asos", "Verguldan keyin ko'pi bilan 2 ta raqam"],
+  ] as const)("%j in %s is refused: %s", (t, maydon, message) => {
+    expect(tarifSoni(t, maydon)).toMatchObject({ ok: false, message });
+  });
+  it("the save is blocked naming the first row and field that do not read", () => {
+    const rows = [
+      { asos: "15 000", kg: "2 000", bepul: "1" },
+      { asos: "20 000", kg: "2000", bepul: "1,5kg" },
+    ];
+    expect(tarifXatosi(rows)).toBe("2-tarif, Bepul kg: Faqat raqam kiriting");
+    expect(tarifXatosi(rows.slice(0, 1))).toBeNull();
   });
   it("the first new row covers every other place, the next has no region", () => {
     expect(yangiTarif([]).viloyat).toBe("*");

@@ -1,6 +1,7 @@
 // The delivery methods settings as plain functions: reading a tariff number, the full record a
 // carrier card saves, the own courier's area names and the free-delivery example.
 import { isObject, type Json, numberOr, objectsIn, printedOr } from "../../../core/json-read.ts";
+import { MONEY, QUANTITY, readTyped, type TypedRead } from "../../../core/typed-number.ts";
 
 export interface Tarif {
   viloyat: string;
@@ -24,12 +25,34 @@ const kodNom = (m: Json) => ({
 export const viloyatlarOqi = (v: unknown): ViloyatNomi[] =>
   objectsIn(v).map((r) => ({ ...kodNom(r), tumanlar: objectsIn(r.tumanlar).map(kodNom) }));
 
-/** Every character but digits and "." dropped; 0 when the rest does not read ("1,5" gives 15). */
-export function tarifSoni(t: string): number {
-  const rest = t.replace(/[^0-9.]/g, "");
-  if (rest === "") return 0;
-  const n = Number(rest);
-  return Number.isFinite(n) ? n : 0;
+/** The rule of each typed tariff figure: prices in so'm, the free weight in kg. */
+export const TARIF_QOIDASI = { asos: MONEY, kg: MONEY, bepul: QUANTITY } as const;
+
+export type TarifMaydoni = keyof typeof TARIF_QOIDASI;
+
+export const TARIF_YORLIQLARI: Record<TarifMaydoni, string> = { asos: "Asos", kg: "1 kg", bepul: "Bepul kg" };
+
+/** A typed tariff figure by its field's rule; an empty field is 0. */
+export function tarifSoni(t: string, maydon: TarifMaydoni): TypedRead {
+  const r = readTyped(t, TARIF_QOIDASI[maydon]);
+  return !r.ok && r.reason === "empty" ? { ok: true, value: 0 } : r;
+}
+
+/** A figure for the card's summary and, once every figure reads, for the save. */
+export function tarifQiymati(t: string, maydon: TarifMaydoni): number {
+  const r = tarifSoni(t, maydon);
+  return r.ok ? r.value : 0;
+}
+
+/** The first typed tariff figure that does not read, named by its row and field; null when all read. */
+export function tarifXatosi(rows: readonly Record<TarifMaydoni, string>[]): string | null {
+  for (const [i, row] of rows.entries()) {
+    for (const maydon of Object.keys(TARIF_QOIDASI) as TarifMaydoni[]) {
+      const r = tarifSoni(row[maydon], maydon);
+      if (!r.ok) return `${i + 1}-tarif, ${TARIF_YORLIQLARI[maydon]}: ${r.message}`;
+    }
+  }
+  return null;
 }
 
 export const tariflarOqi = (v: unknown): Tarif[] =>
