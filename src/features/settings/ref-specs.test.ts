@@ -39,7 +39,7 @@ describe("the reference specs' save bodies", () => {
       { name: "Ustama", markupPercent: null, isActive: false },
     ],
     [
-      "a choice goes as its value; keys of the record the spec does not name are not sent",
+      "a choice goes as its value; keys of the record the list does not describe are not sent",
       REF_SPECS["custom-fields"],
       {
         texts: { name: "Rang", options: " qizil, ko'k " },

@@ -269,7 +269,7 @@ const NUMBER_DECIMALS = 6;
 export type RefBody = { ok: true; body: Json } | { ok: false; problem: string };
 
 /**
- * The body of a save: every field of the spec in order and nothing else. Texts are trimmed and an
+ * The body of a save: every field the list describes, in order, and nothing else. Texts are trimmed and an
  * empty optional one is null; a number reads a decimal comma too, an empty optional one is null,
  * and one that does not read stops the save, so a typo never clears the stored value.
  */
