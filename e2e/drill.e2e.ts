@@ -2,7 +2,7 @@
 // the SMS reminder, the KPI targets, the CRM agenda and the log of messages sent to customers.
 import type { Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { drawn, topRoute } from "./helpers.ts";
+import { drawn, screenAlert, topRoute } from "./helpers.ts";
 
 async function openDrill(page: Page, link: string): Promise<void> {
   const indicators = page.getByRole("tabpanel", { name: "Ko'rsatkichlar" });
@@ -140,7 +140,7 @@ test.describe("KPI targets", () => {
     await dialog.getByRole("button", { name: "O'chirish" }).click();
     await expect(dialog).toHaveCount(0);
     await expect(line).toContainText("76,456 / 90,000");
-    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(screenAlert(page)).toHaveCount(0);
 
     await page.request.delete("/__test/fault");
     await line.click();
@@ -247,7 +247,7 @@ test.describe("CRM agenda", () => {
     await expect(today.getByText("Bugun (2)")).toBeVisible();
     await expect(today.getByRole("article")).toHaveCount(2);
     await expect(today.getByRole("button", { name: "Ertaga" }).first()).toBeEnabled();
-    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(screenAlert(page)).toHaveCount(0);
   });
 });
 

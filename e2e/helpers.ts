@@ -110,6 +110,12 @@ export function callOnPage<T extends Record<K, Method>, K extends keyof T & stri
 /** The screen on top of the navigator: the shell's tabs stay built underneath it. */
 export const topRoute = (page: Page) => page.locator('[data-route="top"]');
 
+/**
+ * Alerts other than the chat's "new messages" toast: the stand-in is shared by all tests, so
+ * messages another test sent can be announced at any moment.
+ */
+export const screenAlert = (page: Page) => page.getByRole("alert").filter({ hasNotText: /ta yangi xabar/ });
+
 type Chop = { __chop?: { title: string; src: string }[] };
 
 /**

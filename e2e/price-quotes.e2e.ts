@@ -2,7 +2,7 @@
 // when the warehouses fail to load: it says so and asks nothing.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { ekranniOch, failNextRead, topRoute } from "./helpers.ts";
+import { ekranniOch, failNextRead, screenAlert, topRoute } from "./helpers.ts";
 
 async function makeOrder(page: Page): Promise<void> {
   await topRoute(page)
@@ -22,7 +22,7 @@ test("an accepted quote becomes an order; a failed warehouse read asks nothing",
   await expect(topRoute(page).getByText("#15 · Olim Qodirov")).toBeVisible();
 
   await makeOrder(page);
-  await expect(page.getByRole("alert")).toBeVisible();
+  await expect(screenAlert(page)).toBeVisible();
   await expect(page.getByText("Qaysi omborda band qilinsin?")).toHaveCount(0);
 
   await makeOrder(page);

@@ -5,7 +5,7 @@ import { readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
-import { catchPrints, openHubTile, printedPdf, shellTab } from "./helpers.ts";
+import { catchPrints, openHubTile, printedPdf, screenAlert, shellTab } from "./helpers.ts";
 
 const run = (tool: string, args: string[]) =>
   execFileSync(tool, args, { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] });
@@ -245,6 +245,6 @@ test("a cashier opening all badges sees the server's refusal", async ({ page, si
   await signedInAs("cashier");
   await openScreen(page, "EmployeesScreen", "Xodimlar");
   await page.getByRole("button", { name: "QR beydjiklar" }).click();
-  await expect(page.getByRole("alert")).toContainText("Ruxsat yo'q");
+  await expect(screenAlert(page)).toContainText("Ruxsat yo'q");
   await expect(page.getByRole("button", { name: "Qayta urinish" })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab } from "./helpers.ts";
+import { openHubTile, screenAlert, shellTab } from "./helpers.ts";
 
 const received = async (page: Page, path: string) => {
   const r = await page.request.get("/__test/received");
@@ -154,9 +154,9 @@ test("a one-list screen whose read fails shows the failure, and the retry brings
     data: { path: "/api/calls", method: "GET", kind: "status500", times: 1 },
   });
   await openHubTile(page, "Qo'ng'iroqlar jurnali");
-  await expect(page.getByRole("alert")).toContainText("Sinov: server xatosi");
+  await expect(screenAlert(page)).toContainText("Sinov: server xatosi");
   await expect(page.getByText("Hali qo'ng'iroq yozilmagan")).toHaveCount(0);
   await page.getByRole("button", { name: "Qayta urinish" }).click();
   await expect(page.getByText("Narx so'radi").first()).toBeVisible();
-  await expect(page.getByRole("alert")).toHaveCount(0);
+  await expect(screenAlert(page)).toHaveCount(0);
 });
