@@ -1,7 +1,7 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeServer, transportError } from "../../../test/fixtures/fake-adapter.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
@@ -23,6 +23,9 @@ function open(lose: boolean) {
         throw transportError(config, "ERR_NETWORK");
       }
       return { status: 201, data: { data: { id: "p-new" } } };
+    }
+    if (config.method === "post" && config.url === "/api/groups") {
+      return { status: 201, data: { data: { id: "g-new", name: "Sharbatlar" } } };
     }
     if (config.url === "/api/shop/toifalar") return { status: 200, data: { data: { toifalar: [] } } };
     return { status: 200, data: { data: [] } };
@@ -77,5 +80,29 @@ describe("a new product's save", () => {
     await waitFor(() => expect(t.posts()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(t.posts()).toHaveLength(1);
+  });
+});
+
+describe("a group made from the form", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("shows its name once the field is left, before the group list knows it", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const u = userEvent.setup({ delay: null, advanceTimers: vi.advanceTimersByTime });
+    open(false);
+    const group = await screen.findByRole("combobox", { name: "Guruh" });
+    await u.click(group);
+    await u.keyboard("Sharbatlar");
+    const create = await screen.findByRole("option", { name: "Yangi guruh: «Sharbatlar»", selected: true });
+    expect(create).toBeInTheDocument();
+    await u.keyboard("{Enter}");
+    await waitFor(() => expect(screen.getByRole("combobox", { name: "Do'kon toifasi" })).toHaveFocus());
+    await waitFor(() => expect(screen.queryByRole("option")).toBeNull());
+    // Past the field's own wait after leaving it; the list reloaded after the write still lacks
+    // the group, as a lagging server may answer.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(group).toHaveValue("Sharbatlar");
   });
 });

@@ -51,7 +51,7 @@ import { countryName } from "./country-names.ts";
 import { focusNextField } from "./focus-next.ts";
 import { joySkanerla } from "./joy-tanlash.tsx";
 import { MxikFields } from "./mxik-fields.tsx";
-import { PickField } from "./pick-field.tsx";
+import { PickField, type PickOption } from "./pick-field.tsx";
 import { CodesSection } from "./product-form-codes.tsx";
 import { PhotoStrip } from "./product-form-photos.tsx";
 import { usePickSources } from "./product-form-picks.ts";
@@ -252,9 +252,12 @@ export function ProductForm({ args, refs, product, picture, org }: ProductFormPr
     set(patch);
   };
 
+  // A group made here a moment ago is named by its own answer until the group list reloads.
+  const [groupPicked, setGroupPicked] = useState<PickOption | null>(null);
   const groupName = (id: string) => {
     const g = refs.groups.find((x) => printedOr(x.id, "") === id);
-    return g === undefined ? "Tanlash..." : printedOr(g.name, "") || "—";
+    if (g !== undefined) return printedOr(g.name, "") || "—";
+    return groupPicked?.id === id ? groupPicked.name : "Tanlash...";
   };
   const toifaName = (kod: string) => toifalar.data?.find((t) => t.kod === kod)?.nom ?? kod;
   const manager = user?.role === "OWNER" || user?.role === "ADMIN";
@@ -455,7 +458,10 @@ export function ProductForm({ args, refs, product, picture, org }: ProductFormPr
           search={picks.searchGroups}
           onCreate={picks.createGroup}
           createLabel="Yangi guruh"
-          onPicked={(o) => set({ groupId: o?.id ?? null })}
+          onPicked={(o) => {
+            setGroupPicked(o);
+            set({ groupId: o?.id ?? null });
+          }}
         />
         <ReadFailure of={[toifalar]} />
         <PickField
