@@ -222,6 +222,23 @@ const SCREENS: readonly Walk[] = [
     data: "№1 · Yetkazib berish 2026",
     notData: ["Shartnoma yo'q — «+» bilan qo'shing"],
   },
+  // Catalogue upkeep queues.
+  {
+    nomi: "TakrorScreen",
+    data: "4 ta guruh. Kartochkani bosing — to'liq tahrir ochiladi.",
+    notData: ["Takroriy tovar topilmadi"],
+  },
+  {
+    nomi: "TuribQolganScreen",
+    data: "13 ta tovar 60+ kun sotilmagan",
+    notData: ["0 ta tovar 60+ kun sotilmagan"],
+  },
+  { nomi: "MoslikScreen", data: "Qoldi: 45 ta · bog'langan 12 · AI taklifini albatta tekshiring" },
+  {
+    nomi: "YorliqNavbatiScreen",
+    data: "Chop etish (6)",
+    notData: ["Narxi o'zgargan, yorlig'i eski tovar yo'q"],
+  },
 ];
 
 const IDLE_MS = 5000;

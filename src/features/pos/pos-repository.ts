@@ -43,6 +43,7 @@ import { reportCalls } from "./repository/reports.ts";
 import { retailSaleCalls } from "./repository/retail-sales.ts";
 import { salesReadCalls } from "./repository/sales-reads.ts";
 import { securityCalls } from "./repository/security.ts";
+import { upkeepCalls } from "./repository/upkeep.ts";
 import { serverFileCalls } from "./repository/server-files.ts";
 import { serviceRecordCalls } from "./repository/service-records.ts";
 import { settingsCalls } from "./repository/settings.ts";
@@ -150,6 +151,7 @@ export const PosRepository = composed(
   courierCalls,
   orderFormCalls,
   securityCalls,
+  upkeepCalls,
 );
 export type PosRepository = InstanceType<typeof PosRepository>;
 

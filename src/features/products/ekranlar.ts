@@ -40,7 +40,10 @@ export const productsEkranlari = {
     sarlavha: (a) => a.title,
     yukla: () => import("./products-drill-screen.tsx").then((m) => m.ProductsDrillScreen),
   },
-  YorliqNavbatiScreen: { sarlavha: "Yorliq navbati" },
+  YorliqNavbatiScreen: {
+    sarlavha: "Yorliq navbati",
+    yukla: () => import("./yorliq-navbati-screen.tsx").then((m) => m.YorliqNavbatiScreen),
+  },
   ProductCreateScreen: {
     sarlavha: (a) => (a.productId === undefined ? "Yangi mahsulot" : "Mahsulotni tahrirlash"),
     yukla: () => import("./product-create-screen.tsx").then((m) => m.ProductCreateScreen),
@@ -90,12 +93,21 @@ export const productsEkranlari = {
     yukla: () => import("./tovar-ozgarishlari-screen.tsx").then((m) => m.TovarOzgarishlariScreen),
   },
   BrakNavbatScreen: { sarlavha: "Brak qaytgan tovarlar" },
-  TuribQolganScreen: { sarlavha: "Turib qolgan tovarlar" },
+  TuribQolganScreen: {
+    sarlavha: "Turib qolgan tovarlar",
+    yukla: () => import("./turib-qolgan-screen.tsx").then((m) => m.TuribQolganScreen),
+  },
   UnitAuditScreen: { sarlavha: "O'lchov birligi tekshiruvi" },
   PhotoQueueScreen: { sarlavha: "Rasm kerak (katalog)" },
   ToldirishScreen: { sarlavha: (a) => a.tur.nomi },
-  MoslikScreen: { sarlavha: "Mashina mosligi" },
-  TakrorScreen: { sarlavha: "Takroriy tovar va shtrix-kodlar" },
+  MoslikScreen: {
+    sarlavha: "Mashina mosligi",
+    yukla: () => import("./moslik-screen.tsx").then((m) => m.MoslikScreen),
+  },
+  TakrorScreen: {
+    sarlavha: "Takroriy tovar va shtrix-kodlar",
+    yukla: () => import("./takror-screen.tsx").then((m) => m.TakrorScreen),
+  },
   ProductPickerScreen: {
     sarlavha: (a) => a.title,
     yukla: () => import("./product-picker-screen.tsx").then((m) => m.ProductPickerScreen),

@@ -2,6 +2,7 @@
 // for mouse and keyboard.
 import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, type TouchEvent, useRef, useState } from "react";
+import { fabRoom } from "../../ui/theme.ts";
 
 const TRIGGER = 64;
 
@@ -69,6 +70,32 @@ export function PullToRefresh({
         </Box>
       )}
       {children}
+    </Box>
+  );
+}
+
+/**
+ * A screen's scrolling body that reloads when pulled down: the column fills the height left under
+ * the top bar, so a bar under it stays in view, and leaves room at its end for the floating bar.
+ */
+export function TortibYangilash({
+  onRefresh,
+  width,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  width: number;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0 }}>
+      <PullToRefresh onRefresh={onRefresh}>
+        <Box role="list" sx={{ height: "100%", overflowY: "auto", p: 2, pb: fabRoom }}>
+          <Box sx={{ maxWidth: width, mx: "auto", display: "flex", flexDirection: "column", gap: 1 }}>
+            {children}
+          </Box>
+        </Box>
+      </PullToRefresh>
     </Box>
   );
 }

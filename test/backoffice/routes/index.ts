@@ -45,6 +45,7 @@ import { shopRoutes } from "./shop.ts";
 import { soundRoutes } from "./sounds.ts";
 import { staffRoutes } from "./staff.ts";
 import { stockRoutes } from "./stock.ts";
+import { upkeepRoutes } from "./upkeep.ts";
 import { uploadRoutes } from "./uploads.ts";
 import { userRoutes } from "./users.ts";
 import { yangiRoutes } from "./yangi.ts";
@@ -102,4 +103,5 @@ export const routes: readonly Route[] = [
   ...nazoratRoutes,
   ...qurilmaRoutes,
   ...entityRoutes,
+  ...upkeepRoutes,
 ];

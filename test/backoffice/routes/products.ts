@@ -166,8 +166,12 @@ function massPriceChange(db: Db, row: Row): Reply {
   for (const p of chosen) {
     const eski = typeof p.salePrice === "number" ? p.salePrice : 0;
     const yangi = usul === "FOIZ" ? roundTo(eski * (1 + qiymat / 100), step) : roundTo(qiymat, step);
+    const buy = typeof p.buyPrice === "number" ? p.buyPrice : 0;
     if (eski <= 0 && usul === "FOIZ") skipped.push({ nom: p.name, sabab: "Sotish narxi yo'q" });
-    else if (yangi <= 0) skipped.push({ nom: p.name, sabab: "Yangi narx 0 dan katta bo'lishi kerak" });
+    // A discount never takes a price under cost + 5 %.
+    else if (usul === "FOIZ" && qiymat < 0 && buy > 0 && yangi < buy * 1.05) {
+      skipped.push({ nom: p.name, sabab: "tannarx + 5% dan pastga tushadi" });
+    } else if (yangi <= 0) skipped.push({ nom: p.name, sabab: "Yangi narx 0 dan katta bo'lishi kerak" });
     else if (yangi !== eski) changes.push({ p, eski, yangi });
   }
   if (row.korish !== true) for (const c of changes) c.p.salePrice = c.yangi;

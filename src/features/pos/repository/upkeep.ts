@@ -1,0 +1,83 @@
+// The catalogue upkeep queues the server keeps: duplicate cards and shared codes, goods unsold for
+// 60 days, goods without a car fitment, and goods whose shelf label is out of date.
+import { keyFamily } from "../../../core/query.ts";
+import { flag, type Json, listResult, singleResult, wholeBodyResult, write } from "./call.ts";
+import { apiPath } from "./paths.ts";
+
+export const takrorKeys = keyFamily("takror");
+export const turibQolganKeys = keyFamily("turib-qolgan");
+export const moslikKeys = keyFamily("moslik");
+export const yorliqNavbatKeys = keyFamily("yorliq-navbat");
+
+const TAKROR = apiPath("products", "takror");
+const MOSLIK = apiPath("moslik");
+const YORLIQ_NAVBAT = apiPath("yorliq-navbat");
+
+export const upkeepCalls = {
+  /** The duplicate groups under "guruhlar" with their neighbours, or the failure's text. */
+  takrorResult: singleResult(() => ({ verb: "GET", path: TAKROR, word: "Yuklanmadi" })),
+
+  /** Tells the server the group is right as it is: it stops showing it. */
+  takrorTogri: write((kalit: unknown, ids: unknown) => ({
+    verb: "POST",
+    path: TAKROR,
+    body: { kalit, ids },
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  /** Takes the shared code off one product; the others keep it. */
+  takrorKodOchir: write((productId: string, kod: string) => ({
+    verb: "POST",
+    path: apiPath("products", "takror", "kod"),
+    body: { productId, kod },
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  turibQolganResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("products", "turib-qolgan"),
+    ok: "below 400",
+    word: "Ochilmadi",
+  })),
+
+  /** One page of 20; any reply carrying a "data" object is the page, whatever its status. */
+  moslikSahifaResult: singleResult((sahifa: number, q: string) => {
+    const query: Record<string, string> = { sahifa: String(sahifa) };
+    if (q !== "") query.q = q;
+    return { verb: "GET", path: MOSLIK, query, ok: "none", word: "Yuklab bo'lmadi" };
+  }),
+
+  /** The AI's whole reply for the products of a page ("data" may hold none); nothing is saved. */
+  moslikAiResult: wholeBodyResult((productIds: readonly string[]) => ({
+    verb: "POST",
+    path: apiPath("moslik", "ai"),
+    body: { productIds: [...productIds] },
+    ok: "none",
+    word: "AI javob bermadi",
+  })),
+
+  moslikSaqla: write((productId: string, kodlar: readonly string[], hammaga: boolean) => ({
+    verb: "POST",
+    path: MOSLIK,
+    body: { productId, kodlar: [...kodlar], hammaga } satisfies Json,
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+
+  yorliqNavbatResult: listResult(() => ({
+    verb: "GET",
+    path: YORLIQ_NAVBAT,
+    ok: "below 400",
+    word: "Ochilmadi",
+  })),
+
+  /** Takes the goods off the label queue; true only when the server took them. */
+  yorliqNavbatdanChiqar: flag((productIds: readonly string[]) => ({
+    verb: "POST",
+    path: YORLIQ_NAVBAT,
+    body: { productIds: [...productIds] },
+    ok: "below 400",
+  })),
+};

@@ -1,0 +1,149 @@
+// "Yorliq navbati": goods whose sale price changed since their shelf label was printed. The ticked
+// goods go to the label screen, and leave the queue once the user says the labels came out; goods
+// that need no new label can be taken off after a question.
+import Print from "@mui/icons-material/Print";
+import { Box, Button, Checkbox, List, ListItem, ListItemText } from "@mui/material";
+import { useState } from "react";
+import type { Json } from "../../core/json-read.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { Ekran } from "../shared/ekran.tsx";
+import { TortibYangilash } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { useYorliqNavbatdanChiqar, yorliqNavbatOptions } from "./upkeep-queries.ts";
+import { yorliqId, yorliqIzohi, yorliqNomi } from "./yorliq-navbati-view.ts";
+
+export function YorliqNavbatiScreen() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const query = useServerQuery({ ...yorliqNavbatOptions(container), reloadWhenVisible: false });
+  const chiqar = useYorliqNavbatdanChiqar();
+  const action = useAction();
+  const formKey = useFormKey();
+  const entries = query.data ?? [];
+  // After every load all goods are ticked.
+  const [tanlov, setTanlov] = useState({ at: -1, ids: new Set<string>() });
+  if (query.data !== undefined && tanlov.at !== query.dataUpdatedAt) {
+    setTanlov({ at: query.dataUpdatedAt, ids: new Set(query.data.map(yorliqId)) });
+  }
+  const tanlangan = tanlov.ids;
+  const chosen = entries.filter((e) => tanlangan.has(yorliqId(e)));
+  const hammasi = entries.length > 0 && entries.every((e) => tanlangan.has(yorliqId(e)));
+  const tanla = (ids: Set<string>) => setTanlov({ at: query.dataUpdatedAt, ids });
+
+  const chiqarish = async (ids: readonly string[]) => {
+    const ok = await chiqar.mutateAsync({ key: formKey.for(ids), productIds: ids });
+    if (!shown()) return;
+    if (ok) formKey.recorded();
+    else showSnackBar("Saqlanmadi — qayta urining", { error: true, ms: 4000 });
+  };
+
+  const chopEt = (goods: readonly Json[]) =>
+    action.run(async () => {
+      if (goods.length === 0) return;
+      const rows = goods.map((e) => ({ name: yorliqNomi(e), productId: yorliqId(e), quantity: 1 }));
+      await ekranOch(navigator, ekran("LabelPrintScreen", { rows }));
+      if (!shown()) return;
+      const yes = await confirmDialog({
+        title: "Yorliqlar chop etildimi?",
+        message: `${goods.length} ta tovar navbatdan chiqariladi.`,
+        confirm: "Ha, chop etildi",
+        cancel: "Yo'q",
+      });
+      if (yes && shown()) await chiqarish(rows.map((r) => r.productId));
+    });
+
+  const keragiYoq = (goods: readonly Json[]) =>
+    action.run(async () => {
+      const yes = await confirmDialog({
+        message: `${goods.length} ta tovar navbatdan chiqarilsinmi?`,
+        confirm: "Chiqarish",
+        cancel: "Bekor",
+      });
+      if (yes && shown()) await chiqarish(goods.map(yorliqId));
+    });
+
+  const actions =
+    entries.length === 0
+      ? []
+      : [
+          <Button
+            key="hammasi"
+            size="small"
+            onClick={() => tanla(hammasi ? new Set() : new Set(entries.map(yorliqId)))}
+          >
+            {hammasi ? "Hech biri" : "Hammasi"}
+          </Button>,
+        ];
+  const band = action.busy || chosen.length === 0;
+  return (
+    <Ekran>
+      {ekranPaneli("Yorliq navbati", { actions })}
+      <TortibYangilash width={760} onRefresh={async () => void (await query.refetch())}>
+        <ServerView query={query} emptyText="Narxi o'zgargan, yorlig'i eski tovar yo'q">
+          {(list) => (
+            <List disablePadding>
+              {list.map((e) => (
+                <ListItem
+                  key={yorliqId(e)}
+                  divider
+                  secondaryAction={
+                    <Checkbox
+                      edge="end"
+                      checked={tanlangan.has(yorliqId(e))}
+                      onChange={() => {
+                        const ids = new Set(tanlangan);
+                        if (!ids.delete(yorliqId(e))) ids.add(yorliqId(e));
+                        tanla(ids);
+                      }}
+                      slotProps={{ input: { "aria-label": yorliqNomi(e) } }}
+                    />
+                  }
+                >
+                  <ListItemText
+                    primary={yorliqNomi(e)}
+                    secondary={yorliqIzohi(e)}
+                    slotProps={{
+                      primary: {
+                        sx: {
+                          display: "-webkit-box",
+                          WebkitLineClamp: 2,
+                          WebkitBoxOrient: "vertical",
+                          overflow: "hidden",
+                        },
+                      },
+                    }}
+                  />
+                </ListItem>
+              ))}
+            </List>
+          )}
+        </ServerView>
+      </TortibYangilash>
+      {entries.length > 0 && (
+        <Box sx={{ display: "flex", gap: 1, p: 1.5, pb: "calc(88px + env(safe-area-inset-bottom, 0px))" }}>
+          <Button variant="outlined" disabled={band} onClick={() => void keragiYoq(chosen)}>
+            Kerak emas
+          </Button>
+          <Button
+            variant="contained"
+            startIcon={<Print />}
+            sx={{ flex: 1 }}
+            disabled={band}
+            onClick={() => void chopEt(chosen)}
+          >
+            {`Chop etish (${chosen.length})`}
+          </Button>
+        </Box>
+      )}
+    </Ekran>
+  );
+}
