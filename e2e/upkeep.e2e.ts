@@ -64,6 +64,8 @@ test.describe("goods unsold for 60 days", () => {
     });
     expect(((await product.json()) as { data: { salePrice: number } }).data.salePrice).toBe(7000);
     await page.screenshot({ path: "test-results/turib-qolgan-412.png" });
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.screenshot({ path: "test-results/turib-qolgan-1024.png" });
   });
 
   test("a refused group stops the rest and says how many prices changed", async ({ page, signedInAs }) => {
@@ -172,6 +174,8 @@ test("fitment: a failed page keeps the one shown, the AI pre-ticks, a save takes
     { productId: "p-6", kodlar: ["cobalt", "nexia"], hammaga: false },
   ]);
   await page.screenshot({ path: "test-results/moslik-412.png" });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: "test-results/moslik-1024.png" });
 });
 
 test("label queue: printed goods leave it, and taking goods off asks first", async ({ page, signedInAs }) => {
