@@ -1,6 +1,7 @@
 // Every endpoint of the stand-in back office; a feature adds its file here.
 import type { Route } from "../router.ts";
 import { aiVisionRoutes } from "./ai-vision.ts";
+import { analyticsRoutes } from "./analytics.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { avtoRoutes } from "./avto.ts";
@@ -102,4 +103,5 @@ export const routes: readonly Route[] = [
   ...nazoratRoutes,
   ...qurilmaRoutes,
   ...entityRoutes,
+  ...analyticsRoutes,
 ];
