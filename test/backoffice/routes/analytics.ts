@@ -434,13 +434,19 @@ const byWindow =
     return kun === null ? fail(400, "kun noto'g'ri") : ok(build(kun));
   };
 
+/**
+ * The whole shop's supplier grade and defect returns. The counterparty card asks the same paths
+ * for one supplier (with `counterpartyId`); its rows hand the shop-wide question over here.
+ */
+export const shopSupplierGrade = () => ok(BAHO);
+export const shopDefectReturns = byWindow([90, 180, 365], brak);
+
 export const analyticsRoutes: Route[] = [
   { method: "GET", path: "/api/reports/kassa-farq", handle: byWindow([30, 90], kassaFarq) },
   { method: "GET", path: "/api/reports/soatlik", handle: byWindow([7, 30, 90], soatlik) },
   { method: "GET", path: "/api/reports/qaytarish-sabab", handle: byWindow([7, 30, 90], qaytarishSabab) },
   { method: "GET", path: "/api/reports/tugash", handle: byWindow([3, 7, 14], tugash) },
   { method: "GET", path: "/api/reports/korish", handle: byWindow([7, 30, 90], korish) },
-  { method: "GET", path: "/api/reports/brak", handle: byWindow([90, 180, 365], brak) },
   {
     method: "GET",
     path: "/api/reports/mijoz-foyda",
@@ -457,7 +463,6 @@ export const analyticsRoutes: Route[] = [
         ? ok(reyting(query.from, query.to))
         : fail(400, "from va to kerak"),
   },
-  { method: "GET", path: "/api/reports/yetkazuvchi-baho", handle: () => ok(BAHO) },
   { method: "GET", path: "/api/yaroqlilik/aksiya", handle: ({ db }) => ok(expiring(db)) },
   { method: "GET", path: "/api/marketing/promo/natija", handle: () => ok(PROMOS) },
 ];

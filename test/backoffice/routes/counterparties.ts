@@ -1,11 +1,13 @@
 // Counterparties (customers and suppliers), their cards and reports, debt reminders, savings,
 // the organisation's legal entities and the follow-up tasks.
+
 import type { Db } from "../db.ts";
 import { phoneKey } from "../db.ts";
 import { withSales } from "../debt-book.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, type Row } from "../shop-seed.ts";
+import { shopDefectReturns, shopSupplierGrade } from "./analytics.ts";
 import {
   cardStore,
   counterpartyCardRoutes,
@@ -271,9 +273,12 @@ export const counterpartyRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/reports/yetkazuvchi-baho",
-    handle: withCounterparty((c) =>
-      ok({ yetkazuvchi: isSupplier(c) ? { harf: "B", ball: 72, izoh: "Ba'zan kechikadi" } : null }),
-    ),
+    handle: (ctx) =>
+      ctx.query.counterpartyId === undefined
+        ? shopSupplierGrade()
+        : withCounterparty((c) =>
+            ok({ yetkazuvchi: isSupplier(c) ? { harf: "B", ball: 72, izoh: "Ba'zan kechikadi" } : null }),
+          )(ctx),
   },
   {
     method: "GET",
@@ -288,12 +293,17 @@ export const counterpartyRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/reports/brak",
-    handle: withCounterparty((c, { query }) =>
-      ok({
-        kun: Number(query.kun) || 30,
-        yetkazuvchilar: isSupplier(c) ? [{ counterpartyId: c.id, foiz: 2.5, qaytdi: 5, sotildi: 200 }] : [],
-      }),
-    ),
+    handle: (ctx) =>
+      ctx.query.counterpartyId === undefined
+        ? shopDefectReturns(ctx)
+        : withCounterparty((c, { query }) =>
+            ok({
+              kun: Number(query.kun) || 30,
+              yetkazuvchilar: isSupplier(c)
+                ? [{ counterpartyId: c.id, foiz: 2.5, qaytdi: 5, sotildi: 200 }]
+                : [],
+            }),
+          )(ctx),
   },
   {
     method: "POST",
