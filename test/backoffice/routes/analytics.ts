@@ -435,10 +435,14 @@ const byWindow =
   };
 
 /**
- * The whole shop's supplier grade and defect returns. The counterparty card asks the same paths
- * for one supplier (with `counterpartyId`); its rows hand the shop-wide question over here.
+ * The whole shop's customer profit, supplier grade and defect returns. The counterparty card asks the same paths
+ * for one counterparty (with `counterpartyId`); its rows hand the shop-wide question over here.
  */
 export const shopSupplierGrade = () => ok(BAHO);
+export const shopCustomerProfit = ({ query }: { query: Record<string, string> }) => {
+  const report = mijozFoyda(query.tartib ?? "");
+  return report === null ? fail(400, "tartib noto'g'ri") : ok(report);
+};
 export const shopDefectReturns = byWindow([90, 180, 365], brak);
 
 export const analyticsRoutes: Route[] = [
@@ -447,14 +451,6 @@ export const analyticsRoutes: Route[] = [
   { method: "GET", path: "/api/reports/qaytarish-sabab", handle: byWindow([7, 30, 90], qaytarishSabab) },
   { method: "GET", path: "/api/reports/tugash", handle: byWindow([3, 7, 14], tugash) },
   { method: "GET", path: "/api/reports/korish", handle: byWindow([7, 30, 90], korish) },
-  {
-    method: "GET",
-    path: "/api/reports/mijoz-foyda",
-    handle: ({ query }) => {
-      const report = mijozFoyda(query.tartib ?? "");
-      return report === null ? fail(400, "tartib noto'g'ri") : ok(report);
-    },
-  },
   {
     method: "GET",
     path: "/api/reports/yetkazuvchi-reyting",

@@ -7,7 +7,7 @@ import { withSales } from "../debt-book.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, type Row } from "../shop-seed.ts";
-import { shopDefectReturns, shopSupplierGrade } from "./analytics.ts";
+import { shopCustomerProfit, shopDefectReturns, shopSupplierGrade } from "./analytics.ts";
 import {
   cardStore,
   counterpartyCardRoutes,
@@ -251,24 +251,27 @@ export const counterpartyRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/reports/mijoz-foyda",
-    handle: withCounterparty((c, { db }) => {
-      const sales = cardStore(db).sales.filter((s) => s.counterpartyId === c.id);
-      const sofTushum = sales.reduce(
-        (sum, s) => sum + (Number(s.total) || 0) - (Number(s.discountAmount) || 0),
-        0,
-      );
-      return ok({
-        mijoz: isCustomer(c)
-          ? {
-              holat: sales.length > 0 ? "PAST" : "YANGI",
-              sofTushum,
-              foyda: Math.round(sofTushum * 0.08),
-              marja: 8.04,
-              chegirmaFoiz: 1.5,
-            }
-          : null,
-      });
-    }),
+    handle: (ctx) =>
+      ctx.query.counterpartyId === undefined
+        ? shopCustomerProfit(ctx)
+        : withCounterparty((c, { db }) => {
+            const sales = cardStore(db).sales.filter((s) => s.counterpartyId === c.id);
+            const sofTushum = sales.reduce(
+              (sum, s) => sum + (Number(s.total) || 0) - (Number(s.discountAmount) || 0),
+              0,
+            );
+            return ok({
+              mijoz: isCustomer(c)
+                ? {
+                    holat: sales.length > 0 ? "PAST" : "YANGI",
+                    sofTushum,
+                    foyda: Math.round(sofTushum * 0.08),
+                    marja: 8.04,
+                    chegirmaFoiz: 1.5,
+                  }
+                : null,
+            });
+          })(ctx),
   },
   {
     method: "GET",
