@@ -2,7 +2,7 @@
 // differences, the supplier pages, a late reply dropped, and the two ways a failed load shows.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { allHandled, drawn, openHubTile, screenAlert, shellTab, topRoute } from "./helpers.ts";
+import { allHandled, drawn, ekranniOch, openHubTile, screenAlert, shellTab, topRoute } from "./helpers.ts";
 
 interface Received {
   method: string;
@@ -246,4 +246,43 @@ test("a failed load: the panel with a retry, or the red line over the kept rows"
   expect(alertBox && rowBox && alertBox.y < rowBox.y).toBe(true);
   await page.screenshot({ path: "test-results/tugash-red-line.png" });
   await clearFaults(page);
+});
+
+test("customer profit reorders by a chip; views switch lists without a request; promo results show", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await openReport(page, "Mijoz foydaliligi");
+  const customers = topRoute(page).getByRole("listitem");
+  await expect(customers.first()).toContainText("Olim Qodirov");
+  await expect(topRoute(page).getByText(/zararda: 1/)).toBeVisible();
+  await expect(topRoute(page).getByLabel("Nodira Saidova")).toContainText("qaytarish 3%");
+  await topRoute(page).getByRole("radio", { name: "Zarar / past" }).click();
+  await expect(customers.first()).toContainText("Jasur Rahimov");
+  await expect(customers.first().getByText("-85,000")).toHaveCSS("color", RED);
+  expect((await received(page, "/api/reports/mijoz-foyda")).at(-1)?.query).toEqual({ tartib: "zarar" });
+
+  await topRoute(page).getByRole("button", { name: "Orqaga" }).click();
+  await topRoute(page).getByRole("button", { name: "Orqaga" }).click();
+  await openHubTile(page, "Ko'rildi → sotildi");
+  const views = topRoute(page);
+  await expect(views.getByLabel("Xulosa")).toContainText("sotilmaydi: 2 ta");
+  await expect(views.getByRole("listitem")).toHaveCount(2);
+  const asked = (await received(page, "/api/reports/korish")).length;
+  await views.getByRole("switch", { name: "Faqat «ko'riladi, sotilmaydi»" }).uncheck();
+  await expect(views.getByRole("listitem")).toHaveCount(3);
+  await expect(views.getByLabel("Coca-Cola 1,5 l")).toContainText("14,000 so'm · qoldiq 54");
+  await expect(views.getByLabel("Moy filtri")).not.toContainText("so'm");
+  expect(await received(page, "/api/reports/korish")).toHaveLength(asked);
+  await views.getByRole("radio", { name: "3 oy" }).click();
+  await expect(views.getByLabel("Xulosa")).toContainText("1530 ta ko'rish");
+  expect((await received(page, "/api/reports/korish")).at(-1)?.query).toEqual({ kun: "90" });
+
+  await ekranniOch(page, "PromoNatijaScreen");
+  const promo = topRoute(page);
+  await expect(promo.getByLabel("YANGI10")).toContainText("−10% · ishlatildi 42 / 100");
+  await expect(promo.getByLabel("YANGI10")).toContainText("Faol");
+  await expect(promo.getByLabel("BAYRAM")).toContainText("Faol emas");
+  await expect(promo.getByLabel("BAYRAM")).toContainText("≈ 140,000");
 });
