@@ -71,7 +71,8 @@ function Line({ line, ticked, onToggle }: { line: ExpiringLine; ticked: boolean;
 
 export function MuddatAksiyaScreen() {
   const container = useContainer();
-  const query = useServerQuery(muddatAksiyaOptions(container));
+  // Not read again on its own when shown again: a reload starts the choice over.
+  const query = useServerQuery({ ...muddatAksiyaOptions(container), reloadWhenVisible: false });
   const create = useAksiyaYarat();
   const action = useAction();
   const formKey = useFormKey();
