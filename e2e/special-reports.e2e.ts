@@ -286,3 +286,37 @@ test("customer profit reorders by a chip; views switch lists without a request; 
   await expect(promo.getByLabel("BAYRAM")).toContainText("Faol emas");
   await expect(promo.getByLabel("BAYRAM")).toContainText("≈ 140,000");
 });
+
+test("a refused promotion keeps the choice and the percent for another try", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await openReport(page, "Muddati yaqin — aksiya");
+  const screen = topRoute(page);
+  await screen.getByLabel("Chegirma, %").fill("20");
+  await screen.getByLabel("Makaron Premium 1").click();
+  const create = screen.getByRole("button", { name: "Aksiya yaratish (5)" });
+  await fault(page, { path: "/api/aksiyalar", method: "POST", kind: "status500", times: 1 });
+  await create.click();
+  await page
+    .getByRole("dialog", { name: "Aksiya yaratilsinmi?" })
+    .getByRole("button", { name: "Yaratish" })
+    .click();
+  // The stand-in refuses with its own text, which the snack bar shows.
+  await expect(page.getByText("Sinov: server xatosi")).toBeVisible();
+  await expect(screen.getByLabel("Chegirma, %")).toHaveValue("20");
+  await expect(screen.getByLabel("Makaron Premium 1")).not.toBeChecked();
+  await expect(create).toBeEnabled();
+
+  await create.click();
+  await page
+    .getByRole("dialog", { name: "Aksiya yaratilsinmi?" })
+    .getByRole("button", { name: "Yaratish" })
+    .click();
+  await expect(page.getByText("✅ Aksiya yaratildi — kassada qo'llanadi")).toBeVisible();
+  const posts = await received(page, "/api/aksiyalar", "POST");
+  expect(posts.map((p) => (p.body as { productIds: string[] }).productIds)).toEqual([
+    ["p-1", "p-7", "p-8", "p-9", "p-10"],
+    ["p-1", "p-7", "p-8", "p-9", "p-10"],
+  ]);
+  // The reload: all but the one left out are now in a promotion.
+  await expect(screen.getByRole("button", { name: "Aksiya yaratish (1)" })).toBeVisible();
+});

@@ -33,50 +33,45 @@ async function plainRead(ref: Reader, path: string, query?: Query): Promise<Json
   return { ...r.data };
 }
 
-const panel = (name: string, path: string, query?: Query) => (ref: Reader) =>
-  queryOptions({ queryKey: keyOf(name, query), queryFn: () => panelRead(ref, path, query) });
-
 const report = (name: string) => apiPath("reports", name);
 
-export const kassaFarqOptions = (ref: Reader, kun: number) =>
-  panel("kassa-farq", report("kassa-farq"), { kun: String(kun) })(ref);
+const panel = (ref: Reader, name: string, query?: Query) =>
+  queryOptions({ queryKey: keyOf(name, query), queryFn: () => panelRead(ref, report(name), query) });
 
-export const soatlikOptions = (ref: Reader, kun: number) =>
-  panel("soatlik", report("soatlik"), { kun: String(kun) })(ref);
+export const kassaFarqOptions = (ref: Reader, kun: number) => panel(ref, "kassa-farq", { kun: String(kun) });
+
+export const soatlikOptions = (ref: Reader, kun: number) => panel(ref, "soatlik", { kun: String(kun) });
 
 export const qaytarishSababOptions = (ref: Reader, kun: number) =>
-  panel("qaytarish-sabab", report("qaytarish-sabab"), { kun: String(kun) })(ref);
+  panel(ref, "qaytarish-sabab", { kun: String(kun) });
 
 export type MijozTartib = "foyda" | "zarar" | "marja";
 
-export const mijozFoydaOptions = (ref: Reader, tartib: MijozTartib) =>
-  panel("mijoz-foyda", report("mijoz-foyda"), { tartib })(ref);
+export const mijozFoydaOptions = (ref: Reader, tartib: MijozTartib) => panel(ref, "mijoz-foyda", { tartib });
 
 export const yetkazuvchiReytingOptions = (ref: Reader, from: string, to: string) =>
-  panel("yetkazuvchi-reyting", report("yetkazuvchi-reyting"), { from, to })(ref);
+  panel(ref, "yetkazuvchi-reyting", { from, to });
 
-export const yetkazuvchiBahoOptions = (ref: Reader) =>
-  panel("yetkazuvchi-baho", report("yetkazuvchi-baho"))(ref);
+export const yetkazuvchiBahoOptions = (ref: Reader) => panel(ref, "yetkazuvchi-baho");
 
-export const brakOptions = (ref: Reader, kun: number) =>
-  panel("brak", report("brak"), { kun: String(kun) })(ref);
+export const brakOptions = (ref: Reader, kun: number) => panel(ref, "brak", { kun: String(kun) });
 
 const MUDDAT_AKSIYA = keyOf("muddat-aksiya");
 
 export const muddatAksiyaOptions = (ref: Reader) =>
   queryOptions({ queryKey: MUDDAT_AKSIYA, queryFn: () => panelRead(ref, apiPath("yaroqlilik", "aksiya")) });
 
-const plain = (name: string, path: string, query?: Query) => (ref: Reader) =>
+const plain = (ref: Reader, name: string, path: string, query?: Query) =>
   queryOptions({ queryKey: keyOf(name, query), queryFn: () => plainRead(ref, path, query) });
 
 export const tugashOptions = (ref: Reader, kun: number) =>
-  plain("tugash", report("tugash"), { kun: String(kun) })(ref);
+  plain(ref, "tugash", report("tugash"), { kun: String(kun) });
 
 export const korishOptions = (ref: Reader, kun: number) =>
-  plain("korish", report("korish"), { kun: String(kun) })(ref);
+  plain(ref, "korish", report("korish"), { kun: String(kun) });
 
 export const promoNatijaOptions = (ref: Reader) =>
-  plain("promo-natija", apiPath("marketing", "promo", "natija"))(ref);
+  plain(ref, "promo-natija", apiPath("marketing", "promo", "natija"));
 
 /**
  * Creates the promotion; `{ error }` is none when the server took it. The page reloads its
