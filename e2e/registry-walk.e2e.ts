@@ -239,6 +239,26 @@ const SCREENS: readonly Walk[] = [
     data: "Chop etish (6)",
     notData: ["Narxi o'zgargan, yorlig'i eski tovar yo'q"],
   },
+  // The special reports that show a failure with a retry.
+  { nomi: "KassaFarqScreen", data: "Malika Yusupova", notData: ["Oxirgi 30 kunda yopilgan smena yo'q."] },
+  { nomi: "SoatlikSavdoScreen", data: "Eng gavjum: Juma kuni, soat 18:00–19:00" },
+  {
+    nomi: "QaytarishSababScreen",
+    data: "30 ta qaytarish · 1,104,000 so'm",
+    notData: ["Oxirgi 30 kunda qaytarish yo'q"],
+  },
+  { nomi: "MijozFoydaScreen", data: "Olim Qodirov", notData: ["Ro'yxat bo'sh."] },
+  {
+    nomi: "YetkazuvchiReytingScreen",
+    data: "Sharq Ichimliklari MChJ",
+    notData: ["Bu davrda ma'lumot yo'q."],
+  },
+  {
+    nomi: "YetkazuvchiBahoScreen",
+    data: "Sharq Ichimliklari MChJ",
+    notData: ["Oxirgi 180 kunda kirim bo'lmagan."],
+  },
+  { nomi: "BrakYetkazuvchiScreen", data: "Baraka Savdo" },
 ];
 
 const IDLE_MS = 5000;

@@ -149,3 +149,23 @@ test("receipt journal: a receipt's date and hour are Tashkent's", async ({ page,
       .first(),
   ).toBeVisible();
 });
+
+test("supplier rating: the periods asked for are Tashkent's months", async ({ page, signedInAs }) => {
+  // 00:30 on 1 April in Tashkent: still 31 March in New York, 1 April in Tokyo.
+  await page.clock.setSystemTime(new Date("2026-03-31T19:30:00.000Z"));
+  await signedInAs("owner");
+  await ekranniOch(page, "YetkazuvchiReytingScreen");
+  const screen = topRoute(page);
+  await expect(screen.getByLabel("Sharq Ichimliklari MChJ")).toBeVisible();
+  const asked = async () =>
+    (
+      await page.request.get(
+        `/__test/received?path=${encodeURIComponent("/api/reports/yetkazuvchi-reyting")}`,
+      )
+    )
+      .json()
+      .then((rows: { query: Record<string, string> }[]) => rows.at(-1)?.query);
+  expect(await asked()).toEqual({ from: "2026-04-01", to: "2026-04-01" });
+  await screen.getByRole("radio", { name: "O'tgan oy" }).click();
+  await expect.poll(asked).toEqual({ from: "2026-03-01", to: "2026-03-31" });
+});

@@ -41,12 +41,18 @@ export const reportsEkranlari = {
   YetkazishSamaradorlikScreen: { sarlavha: "Pochta va kuryerlar" },
   MurojaatlarScreen: { sarlavha: "Mijoz murojaatlari" },
   MijozSegmentScreen: { sarlavha: "Mijoz segmentlari" },
-  PromoNatijaScreen: { sarlavha: "Promo-kod natijasi" },
+  PromoNatijaScreen: {
+    sarlavha: "Promo-kod natijasi",
+    yukla: () => import("./promo-natija-screen.tsx").then((m) => m.PromoNatijaScreen),
+  },
   DailyStockScreen: {
     sarlavha: "Ombor harakati",
     yukla: () => import("./daily-stock-screen.tsx").then((m) => m.DailyStockScreen),
   },
-  TugashScreen: { sarlavha: "Tugash prognozi" },
+  TugashScreen: {
+    sarlavha: "Tugash prognozi",
+    yukla: () => import("./tugash-screen.tsx").then((m) => m.TugashScreen),
+  },
   XodimTezligiScreen: { sarlavha: "Xodimlar tezligi" },
   FoydaZararScreen: {
     sarlavha: "Foyda va zarar",
@@ -58,7 +64,10 @@ export const reportsEkranlari = {
   },
   BuyurtmaFoydaScreen: { sarlavha: "Buyurtma sof foydasi" },
   HududStatistikaScreen: { sarlavha: "Hudud statistikasi" },
-  KorishScreen: { sarlavha: "Ko'rildi → sotildi" },
+  KorishScreen: {
+    sarlavha: "Ko'rildi → sotildi",
+    yukla: () => import("./korish-screen.tsx").then((m) => m.KorishScreen),
+  },
   NarxSodiqlikScreen: { sarlavha: "Narx va sodiqlik" },
   ReportsScreen: {
     sarlavha: "Hisobotlar",
@@ -72,12 +81,36 @@ export const reportsEkranlari = {
     sarlavha: "Qarz yoshi",
     yukla: () => import("./qarz-yoshi-screen.tsx").then((m) => m.QarzYoshiScreen),
   },
-  SoatlikSavdoScreen: { sarlavha: "Soat va hafta kuni bo'yicha savdo" },
-  MuddatAksiyaScreen: { sarlavha: "Muddati yaqin — aksiya" },
-  BrakYetkazuvchiScreen: { sarlavha: "Yetkazuvchi bo'yicha qaytarishlar" },
-  QaytarishSababScreen: { sarlavha: "Qaytarish sabablari" },
-  KassaFarqScreen: { sarlavha: "Kassa farqlari" },
-  YetkazuvchiBahoScreen: { sarlavha: "Yetkazuvchi bahosi (A/B/C)" },
-  YetkazuvchiReytingScreen: { sarlavha: "Yetkazuvchilar reytingi" },
-  MijozFoydaScreen: { sarlavha: "Mijoz foydaliligi" },
+  SoatlikSavdoScreen: {
+    sarlavha: "Soat va hafta kuni bo'yicha savdo",
+    yukla: () => import("./soatlik-savdo-screen.tsx").then((m) => m.SoatlikSavdoScreen),
+  },
+  MuddatAksiyaScreen: {
+    sarlavha: "Muddati yaqin — aksiya",
+    yukla: () => import("./muddat-aksiya-screen.tsx").then((m) => m.MuddatAksiyaScreen),
+  },
+  BrakYetkazuvchiScreen: {
+    sarlavha: "Yetkazuvchi bo'yicha qaytarishlar",
+    yukla: () => import("./yetkazuvchi-screens.tsx").then((m) => m.BrakYetkazuvchiScreen),
+  },
+  QaytarishSababScreen: {
+    sarlavha: "Qaytarish sabablari",
+    yukla: () => import("./qaytarish-sabab-screen.tsx").then((m) => m.QaytarishSababScreen),
+  },
+  KassaFarqScreen: {
+    sarlavha: "Kassa farqlari",
+    yukla: () => import("./kassa-farq-screen.tsx").then((m) => m.KassaFarqScreen),
+  },
+  YetkazuvchiBahoScreen: {
+    sarlavha: "Yetkazuvchi bahosi (A/B/C)",
+    yukla: () => import("./yetkazuvchi-screens.tsx").then((m) => m.YetkazuvchiBahoScreen),
+  },
+  YetkazuvchiReytingScreen: {
+    sarlavha: "Yetkazuvchilar reytingi",
+    yukla: () => import("./yetkazuvchi-screens.tsx").then((m) => m.YetkazuvchiReytingScreen),
+  },
+  MijozFoydaScreen: {
+    sarlavha: "Mijoz foydaliligi",
+    yukla: () => import("./mijoz-foyda-screen.tsx").then((m) => m.MijozFoydaScreen),
+  },
 } satisfies EkranJadvali;

@@ -4,6 +4,7 @@ import { apiClientProvider, xatoMatni } from "../../core/api-client.ts";
 import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { send } from "../pos/repository/call.ts";
+import { apiPath } from "../pos/repository/paths.ts";
 
 /** A report the server refused, with the text to show. */
 export class HisobotXatosi extends Error {}
@@ -28,4 +29,25 @@ export function hisobotXato(error: unknown): string {
 /** The objects of a reply's list, each copied; anything else in it is skipped, null gives none. */
 export function royxat(value: unknown): Json[] {
   return objectsIn(value).map((o) => ({ ...o }));
+}
+
+/**
+ * Creates a promotion; none when the server took it, else the text to show. The key makes a
+ * request sent again after a lost reply count once.
+ */
+export async function aksiyaYarat(ref: Pick<Ref, "read">, body: Json, key: string): Promise<string | null> {
+  try {
+    const reply = await send(ref.read(apiClientProvider), {
+      verb: "POST",
+      path: apiPath("aksiyalar"),
+      body,
+      once: key,
+      ok: "below 400",
+    });
+    if (reply.status < 400) return null;
+    const error = isObject(reply.body) ? reply.body.error : undefined;
+    return typeof error === "string" && error !== "" ? error : "Yaratilmadi";
+  } catch (error) {
+    return xatoMatni(error);
+  }
 }

@@ -338,6 +338,9 @@ function analoguesOf(db: Db, productId: string): Row[] {
   });
 }
 
+/** The promotions as stored, for the reports that tell which goods are already in one. */
+export const storedPromotions = (db: Db): readonly Row[] => avtoData(db).aksiyalar;
+
 export const avtoRoutes: Route[] = [
   {
     method: "GET",

@@ -1,11 +1,13 @@
 // Counterparties (customers and suppliers), their cards and reports, debt reminders, savings,
 // the organisation's legal entities and the follow-up tasks.
+
 import type { Db } from "../db.ts";
 import { phoneKey } from "../db.ts";
 import { withSales } from "../debt-book.ts";
 import { fail, json, ok, type Reply, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
 import { newId, type Row } from "../shop-seed.ts";
+import { shopCustomerProfit, shopDefectReturns, shopSupplierGrade } from "./analytics.ts";
 import {
   cardStore,
   counterpartyCardRoutes,
@@ -249,31 +251,37 @@ export const counterpartyRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/reports/mijoz-foyda",
-    handle: withCounterparty((c, { db }) => {
-      const sales = cardStore(db).sales.filter((s) => s.counterpartyId === c.id);
-      const sofTushum = sales.reduce(
-        (sum, s) => sum + (Number(s.total) || 0) - (Number(s.discountAmount) || 0),
-        0,
-      );
-      return ok({
-        mijoz: isCustomer(c)
-          ? {
-              holat: sales.length > 0 ? "PAST" : "YANGI",
-              sofTushum,
-              foyda: Math.round(sofTushum * 0.08),
-              marja: 8.04,
-              chegirmaFoiz: 1.5,
-            }
-          : null,
-      });
-    }),
+    handle: (ctx) =>
+      ctx.query.counterpartyId === undefined
+        ? shopCustomerProfit(ctx)
+        : withCounterparty((c, { db }) => {
+            const sales = cardStore(db).sales.filter((s) => s.counterpartyId === c.id);
+            const sofTushum = sales.reduce(
+              (sum, s) => sum + (Number(s.total) || 0) - (Number(s.discountAmount) || 0),
+              0,
+            );
+            return ok({
+              mijoz: isCustomer(c)
+                ? {
+                    holat: sales.length > 0 ? "PAST" : "YANGI",
+                    sofTushum,
+                    foyda: Math.round(sofTushum * 0.08),
+                    marja: 8.04,
+                    chegirmaFoiz: 1.5,
+                  }
+                : null,
+            });
+          })(ctx),
   },
   {
     method: "GET",
     path: "/api/reports/yetkazuvchi-baho",
-    handle: withCounterparty((c) =>
-      ok({ yetkazuvchi: isSupplier(c) ? { harf: "B", ball: 72, izoh: "Ba'zan kechikadi" } : null }),
-    ),
+    handle: (ctx) =>
+      ctx.query.counterpartyId === undefined
+        ? shopSupplierGrade()
+        : withCounterparty((c) =>
+            ok({ yetkazuvchi: isSupplier(c) ? { harf: "B", ball: 72, izoh: "Ba'zan kechikadi" } : null }),
+          )(ctx),
   },
   {
     method: "GET",
@@ -288,12 +296,17 @@ export const counterpartyRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/reports/brak",
-    handle: withCounterparty((c, { query }) =>
-      ok({
-        kun: Number(query.kun) || 30,
-        yetkazuvchilar: isSupplier(c) ? [{ counterpartyId: c.id, foiz: 2.5, qaytdi: 5, sotildi: 200 }] : [],
-      }),
-    ),
+    handle: (ctx) =>
+      ctx.query.counterpartyId === undefined
+        ? shopDefectReturns(ctx)
+        : withCounterparty((c, { query }) =>
+            ok({
+              kun: Number(query.kun) || 30,
+              yetkazuvchilar: isSupplier(c)
+                ? [{ counterpartyId: c.id, foiz: 2.5, qaytdi: 5, sotildi: 200 }]
+                : [],
+            }),
+          )(ctx),
   },
   {
     method: "POST",

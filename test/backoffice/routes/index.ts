@@ -1,6 +1,7 @@
 // Every endpoint of the stand-in back office; a feature adds its file here.
 import type { Route } from "../router.ts";
 import { aiVisionRoutes } from "./ai-vision.ts";
+import { analyticsRoutes } from "./analytics.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { avtoRoutes } from "./avto.ts";
@@ -104,4 +105,5 @@ export const routes: readonly Route[] = [
   ...qurilmaRoutes,
   ...entityRoutes,
   ...upkeepRoutes,
+  ...analyticsRoutes,
 ];

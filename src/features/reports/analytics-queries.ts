@@ -1,0 +1,88 @@
+// The special reports' reads and the promotion made from expiring stock. The pages with the
+// error panel read through the report loader; the pages that keep their last figures under a red
+// line read through the plain request call and its short error words.
+import { queryOptions } from "@tanstack/react-query";
+import { isObject, type Json } from "../../core/json-read.ts";
+import type { Ref } from "../../core/providers.ts";
+import { LoadError } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
+import { tgSo } from "../common/tg-api.ts";
+import { apiPath } from "../pos/repository/paths.ts";
+import { reportKeys } from "../pos/repository/reports.ts";
+import { aksiyaYarat, hisobotOl, hisobotXato } from "./hisobot-repository.ts";
+
+type Reader = Pick<Ref, "read">;
+type Query = Record<string, string>;
+
+const keyOf = (name: string, query: Query = {}) => reportKeys.detail(`${name}?${new URLSearchParams(query)}`);
+
+async function panelRead(ref: Reader, path: string, query?: Query): Promise<Json> {
+  try {
+    return await hisobotOl(ref, path, query);
+  } catch (error) {
+    throw new LoadError(hisobotXato(error));
+  }
+}
+
+/** A reply that is not refused but carries no object is no figures either: it fails the same way. */
+async function plainRead(ref: Reader, path: string, query?: Query): Promise<Json> {
+  const r = await tgSo(ref, "GET", path, { query });
+  if (!r.ok) throw new LoadError(r.error ?? "Bajarilmadi");
+  if (!isObject(r.data)) throw new LoadError("Bajarilmadi");
+  return { ...r.data };
+}
+
+const report = (name: string) => apiPath("reports", name);
+
+const panel = (ref: Reader, name: string, query?: Query) =>
+  queryOptions({ queryKey: keyOf(name, query), queryFn: () => panelRead(ref, report(name), query) });
+
+export const kassaFarqOptions = (ref: Reader, kun: number) => panel(ref, "kassa-farq", { kun: String(kun) });
+
+export const soatlikOptions = (ref: Reader, kun: number) => panel(ref, "soatlik", { kun: String(kun) });
+
+export const qaytarishSababOptions = (ref: Reader, kun: number) =>
+  panel(ref, "qaytarish-sabab", { kun: String(kun) });
+
+export type MijozTartib = "foyda" | "zarar" | "marja";
+
+export const mijozFoydaOptions = (ref: Reader, tartib: MijozTartib) => panel(ref, "mijoz-foyda", { tartib });
+
+export const yetkazuvchiReytingOptions = (ref: Reader, from: string, to: string) =>
+  panel(ref, "yetkazuvchi-reyting", { from, to });
+
+export const yetkazuvchiBahoOptions = (ref: Reader) => panel(ref, "yetkazuvchi-baho");
+
+export const brakOptions = (ref: Reader, kun: number) => panel(ref, "brak", { kun: String(kun) });
+
+const MUDDAT_AKSIYA = keyOf("muddat-aksiya");
+
+export const muddatAksiyaOptions = (ref: Reader) =>
+  queryOptions({ queryKey: MUDDAT_AKSIYA, queryFn: () => panelRead(ref, apiPath("yaroqlilik", "aksiya")) });
+
+const plain = (ref: Reader, name: string, path: string, query?: Query) =>
+  queryOptions({ queryKey: keyOf(name, query), queryFn: () => plainRead(ref, path, query) });
+
+export const tugashOptions = (ref: Reader, kun: number) =>
+  plain(ref, "tugash", report("tugash"), { kun: String(kun) });
+
+export const korishOptions = (ref: Reader, kun: number) =>
+  plain(ref, "korish", report("korish"), { kun: String(kun) });
+
+export const promoNatijaOptions = (ref: Reader) =>
+  plain(ref, "promo-natija", apiPath("marketing", "promo", "natija"));
+
+/**
+ * Creates the promotion; `{ error }` is none when the server took it. The page reloads its
+ * expiring stock itself and waits for it, so nothing is invalidated here.
+ */
+export function useAksiyaYarat() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: async (v: { body: Json; key: string }) => ({
+      error: await aksiyaYarat(container, v.body, v.key),
+    }),
+    invalidates: [],
+  });
+}
