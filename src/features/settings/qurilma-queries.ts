@@ -1,5 +1,6 @@
 // The cash-desk computers' reads and writes. Every write that the list shows reloads the list.
 import { queryOptions } from "@tanstack/react-query";
+import { type EskiChek, EskiPapka } from "../../core/eski-papka.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../core/query.ts";
@@ -7,6 +8,8 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { type Jadval, type JurnalTuri, qurilmaKeys } from "../pos/repository/qurilma.ts";
+import type { OchiqSmena } from "../pos/repository/shifts.ts";
+import { tovarIdlari } from "./eski-cheklar-view.ts";
 
 type Reader = Pick<Ref, "read">;
 const repo = (ref: Reader) => ref.read(posRepositoryProvider);
@@ -193,3 +196,41 @@ export const humoOptions = (ref: Reader, deviceId: string) =>
 
 /** A look of the report watch: the comparison as the server holds it now. */
 export const humoniOl = (ref: Reader, deviceId: string) => repo(ref).humoSolishtir(deviceId);
+
+export const PAPKA_XATO = "Eski papkani o'qib bo'lmadi. Undagi ma'lumotga tegilmadi";
+
+export interface EskiCheklar {
+  papka: EskiPapka | null;
+  cheklar: EskiChek[];
+  /** None when the server's open shifts could not be read. */
+  smenalar: Map<string, OchiqSmena> | null;
+  nomlar: Map<string, string>;
+}
+
+/** The old folder's open receipts with today's open shifts and their goods' local names. */
+export const eskiCheklarOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: qurilmaKeys.detail("eski-cheklar"),
+    queryFn: async (): Promise<EskiCheklar> => {
+      try {
+        const papka = await EskiPapka.joriy();
+        const cheklar = papka === null ? [] : await papka.ochiqCheklar();
+        const smenalar = await repo(ref).ochiqSmenalar();
+        const nomlar = await repo(ref).tovarNomlari(tovarIdlari(cheklar));
+        return { papka, cheklar, smenalar, nomlar };
+      } catch {
+        throw new LoadError(PAPKA_XATO);
+      }
+    },
+    gcTime: 0,
+  });
+
+export function useEskiChekYubor() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ body, pointId }: { body: Json; pointId: string }) =>
+      repo(container).eskiChekYubor(body, pointId),
+    invalidates: [],
+  });
+}
+export { ALOQA_YOQ } from "../pos/repository/qurilma.ts";

@@ -347,16 +347,44 @@ describe("eskiChekYubor", () => {
   ] as [string, Answer, unknown][])("%s", async (_n, answer, result) => {
     await saveAccounts({ id: "u-a", token: "tok-a" });
     const { repo, posts } = setup(() => answer);
-    expect(await repo.eskiChekYubor({ _sotuvchiId: "u-a", clientId: "abcdefgh", total: 3 })).toEqual(result);
+    expect(await repo.eskiChekYubor({ _sotuvchiId: "u-a", clientId: "abcdefgh", total: 3 }, "P1")).toEqual(
+      result,
+    );
     expect(posts()[0]).toEqual({ body: { clientId: "abcdefgh", total: 3 }, auth: "Bearer tok-a" });
   });
 
-  it("falls back to the signed-in token on a 401", async () => {
-    await saveAccounts({ id: "u-a", token: "tok-a" });
-    const { repo, posts } = setup((config) =>
-      String(config.headers.Authorization) === "Bearer tok-a" ? refused("x", 401) : OK,
+  // Who carries the receipt: its seller's saved token first; the signed-in user's only into the
+  // receipt's own organisation, told by the seller's account or else by the receipt's point.
+  it.each<[string, { id: string; token: string; org?: string }[], string, boolean, string[], boolean]>([
+    ["seller saved, accepted", [{ id: "u-a", token: "tok-a" }], "P-old", false, ["Bearer tok-a"], true],
+    [
+      "seller saved, 401, same organisation",
+      [{ id: "u-a", token: "tok-a" }],
+      "P-old",
+      true,
+      ["Bearer tok-a", "Bearer tok-now"],
+      true,
+    ],
+    [
+      "seller of another organisation, 401",
+      [{ id: "u-a", token: "tok-a", org: "org-2" }],
+      "P1",
+      true,
+      ["Bearer tok-a"],
+      false,
+    ],
+    ["seller not saved, point of this organisation", [], "P1", false, ["Bearer tok-now"], true],
+    ["seller not saved, point unknown", [], "P-old", false, [], false],
+  ])("%s", async (_n, accounts, pointId, sellerRefused, auths, ok) => {
+    await saveAccounts(...accounts);
+    const { repo, db, posts } = setup((config) =>
+      sellerRefused && String(config.headers.Authorization) === "Bearer tok-a" ? refused("x", 401) : OK,
     );
-    expect((await repo.eskiChekYubor({ _sotuvchiId: "u-a" })).ok).toBe(true);
-    expect(posts().map((p) => p.auth)).toEqual(["Bearer tok-a", "Bearer tok-now"]);
+    await points(db, "P1");
+    const r = await repo.eskiChekYubor({ _sotuvchiId: "u-a", clientId: "abcdefgh" }, pointId);
+    expect(posts().map((p) => p.auth)).toEqual(auths);
+    expect(r).toEqual(
+      ok ? { error: null, ok: true, tarmoq: false } : { error: BOSHQA_TASHKILOT, ok: false, tarmoq: false },
+    );
   });
 });
