@@ -105,9 +105,12 @@ export function HumoSolishtirScreen({ deviceId, nom }: { deviceId: string; nom: 
           <PullToRefresh onRefresh={async () => void (await comparison.refetch())}>
             <Stack spacing={1.5}>
               <Typography sx={{ fontWeight: 700 }}>{nom}</Typography>
-              <Typography variant="caption" color="text.secondary">
-                {hisobotQatori(c)}
-              </Typography>
+              {/* A failed first read is no "no report yet". */}
+              {comparison.data !== undefined && (
+                <Typography variant="caption" color="text.secondary">
+                  {hisobotQatori(c)}
+                </Typography>
+              )}
               <ReadFailure of={[comparison]} />
               <Button
                 variant="contained"
