@@ -80,6 +80,7 @@ export function KompyuterXatolariScreen({ deviceId, nom }: { deviceId: string; n
           ),
           subtitle: [...(joy === null ? [] : [joy]), xatoIzohi(r)].join("\n"),
           onTap: () => void batafsil(r),
+          trailingWidth: 112,
           trailing: (
             <Button size="small" disabled={action.busy} onClick={() => void tuzatildi(String(r.id))}>
               Tuzatildi

@@ -18,6 +18,8 @@ export interface JurnalQatori {
   title: ReactNode;
   subtitle: string;
   trailing?: ReactNode;
+  /** Room the trailing control takes, in pixels, so the text never runs under it. */
+  trailingWidth?: number;
   onTap?: () => void;
 }
 
@@ -59,17 +61,18 @@ export function JurnalRoyxati({
                       slotProps={{ secondary: { sx: { fontSize: 12.5, whiteSpace: "pre-line" } } }}
                     />
                   );
+                  const pr = q.trailing === undefined ? undefined : `${q.trailingWidth ?? 56}px`;
                   return (
                     <Fragment key={q.key}>
                       {i > 0 && <Divider component="div" />}
                       <ListItem disablePadding secondaryAction={q.trailing} data-qator={q.key}>
                         {q.onTap === undefined ? (
-                          <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, width: 1 }}>
+                          <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, width: 1, pr }}>
                             <ListItemIcon>{q.icon}</ListItemIcon>
                             {text}
                           </Box>
                         ) : (
-                          <ListItemButton onClick={q.onTap}>
+                          <ListItemButton onClick={q.onTap} sx={{ pr }}>
                             <ListItemIcon>{q.icon}</ListItemIcon>
                             {text}
                           </ListItemButton>
