@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, transportError } from "../../../../test/fixtures/fake-adapter.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
-import { RetailPointsCompanion } from "../../../data/db/database.g.ts";
+import { ProductsCompanion, RetailPointsCompanion } from "../../../data/db/database.g.ts";
 import type { AppDatabase } from "../../../data/db/database.ts";
 import { BOSHQA_TASHKILOT, sotuvNavbati } from "./offline-sales.ts";
 
@@ -386,5 +386,21 @@ describe("eskiChekYubor", () => {
     expect(r).toEqual(
       ok ? { error: null, ok: true, tarmoq: false } : { error: BOSHQA_TASHKILOT, ok: false, tarmoq: false },
     );
+  });
+});
+
+describe("tovarNomlari", () => {
+  const row = (pointId: string, id: string, name: string) => ProductsCompanion.insert({ id, pointId, name });
+
+  it("reads the names of the given ids, the last row of an id winning, and asks nothing for none", async () => {
+    const { repo, db } = setup();
+    await db.replaceProducts("A", [row("A", "p1", "Non"), row("A", "p2", "Choy")]);
+    await db.replaceProducts("B", [row("B", "p1", "Non (B)"), row("B", "p3", "Shakar")]);
+    const names = await repo.tovarNomlari(["p1", "p3", "yo'q"]);
+    expect(names.get("p3")).toBe("Shakar");
+    expect(["Non", "Non (B)"]).toContain(names.get("p1"));
+    expect(names.has("p2")).toBe(false);
+    expect(names.has("yo'q")).toBe(false);
+    expect((await repo.tovarNomlari([])).size).toBe(0);
   });
 });

@@ -94,6 +94,12 @@ function journalCall<A extends unknown[]>(build: (...args: A) => Omit<Call, "ver
 /** The journals of one computer (or, for `jurnal` without an id, of all of them). */
 export type JurnalTuri = "cheklar" | "hodisalar" | "jurnal";
 
+const JURNAL_PATHS: Record<JurnalTuri, string> = {
+  cheklar: apiPath("qurilma-sozlama", "cheklar"),
+  hodisalar: apiPath("qurilma-sozlama", "hodisalar"),
+  jurnal: apiPath("qurilma-sozlama", "jurnal"),
+};
+
 /** A work schedule: opening and locking time, "HH:mm". */
 export interface Jadval {
   och: string;
@@ -182,7 +188,7 @@ export const qurilmaCalls = {
     "Yuborilmadi",
   ),
   qurilmaJurnali: journalCall((qaysi: JurnalTuri, deviceId?: string) => ({
-    path: apiPath("qurilma-sozlama", qaysi),
+    path: JURNAL_PATHS[qaysi],
     query: deviceId === undefined ? undefined : { deviceId },
   })),
   /** The computer's application errors not yet marked fixed. */
