@@ -103,6 +103,22 @@ describe("EskiCheklarScreen", () => {
     expect([...marks.values()]).toEqual(["keraksiz", "keraksiz"]);
   });
 
+  it("a receipt the server took but the folder could not mark stops the run and says so", async () => {
+    folder([receipt("a", 1000), receipt("b", 2000)]);
+    const papka = await EskiPapka.joriy();
+    vi.spyOn(papka as EskiPapka, "belgila").mockRejectedValue(new Error("EROFS"));
+    const { user, server } = await open((config) =>
+      config.url === "/api/retail-points" ? POINTS : { status: 201, data: { data: { id: "s" } } },
+    );
+    await user.click(within(await screen.findByText("Tovar a").then(() => card("a"))).getByRole("button"));
+    await user.click(within(card("b")).getByRole("button"));
+    await user.click(screen.getByRole("button", { name: "Yuborish (2)" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Ha, yuborish" }));
+    expect(await screen.findByText("Yuborildi: 1 ta")).toBeVisible();
+    expect(await within(card("a")).findByText("Eski papkaga belgi yozilmadi")).toBeVisible();
+    expect(server.requests.filter((r) => r.url === "/api/retail-sales")).toHaveLength(1);
+  });
+
   it("without the open shifts holds every receipt back", async () => {
     folder([receipt("a", 1000)]);
     const { user } = await open(() => ({ status: 500, data: {} }));

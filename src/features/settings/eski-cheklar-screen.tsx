@@ -43,6 +43,8 @@ import { type EskiCheklar, eskiCheklarOptions, useEskiChekYubor } from "./qurilm
 const NOTE =
   "Eski o'rnatish papkasida qolgan cheklar. Hech biri o'zi yuborilmaydi. Savdo keyin qayta kiritilgan bo'lsa «Kerak emas» ni tanlang.";
 
+const BELGI_YOZILMADI = "Eski papkaga belgi yozilmadi";
+
 function yuborishSora(soni: number, jami: number): Promise<boolean | undefined> {
   return showDialog<boolean>(
     (close) => (
@@ -102,7 +104,11 @@ export function EskiCheklarScreen() {
         cancel: "Orqaga",
       });
       if (!ok) return;
-      for (const c of chosen) await d.papka.belgila(c.id, "keraksiz");
+      try {
+        for (const c of chosen) await d.papka.belgila(c.id, "keraksiz");
+      } catch {
+        if (shown()) showSnackBar(BELGI_YOZILMADI, { error: true });
+      }
       if (shown()) await query.refetch();
     });
 
@@ -118,6 +124,7 @@ export function EskiCheklarScreen() {
       setYuborilmoqda(true);
       setXatolar(new Map());
       const failed = new Map<string, string>();
+      const unmarked = new Map<string, string>();
       let sent = 0;
       const left = new Set(tanlov);
       try {
@@ -125,8 +132,14 @@ export function EskiCheklarScreen() {
           const r = await send.mutateAsync({ body: yuborishBody(c, smenalar), pointId: c.savdoNuqtaId });
           if (r.ok) {
             left.delete(c.id);
-            await d.papka.belgila(c.id, "yuborildi");
             sent += 1;
+            try {
+              await d.papka.belgila(c.id, "yuborildi");
+            } catch {
+              // The server has it; sent again, its duplicate mark keeps it from counting twice.
+              unmarked.set(c.id, BELGI_YOZILMADI);
+              break;
+            }
             continue;
           }
           failed.set(c.id, r.error ?? "Server qabul qilmadi");
@@ -139,9 +152,9 @@ export function EskiCheklarScreen() {
         }
       }
       if (!shown()) return;
-      showSnackBar(natijaMatni(sent, failed.size), { error: failed.size > 0 });
+      showSnackBar(natijaMatni(sent, failed.size), { error: failed.size + unmarked.size > 0 });
       await query.refetch();
-      if (shown()) setXatolar(failed);
+      if (shown()) setXatolar(new Map([...failed, ...unmarked]));
     });
 
   const toggle = (id: string) =>
