@@ -116,6 +116,8 @@ const PUBLIC = {
     "kassa/almashtirish\\.ts",
     "kassa/kamera-chek-bolimi\\.tsx",
     "karta-otmadi\\.tsx",
+    // A cash-desk computer's form closes the shift its cashier left open.
+    "smena/masofadan-yop\\.tsx",
   ],
   // The counterparty card opens a payment's detail sheet from its payments tab.
   payments: ["payment-detail-sheet\\.tsx"],

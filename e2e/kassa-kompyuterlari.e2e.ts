@@ -1,31 +1,8 @@
 // The owner's cash-desk computers: the list with status lines, one computer's settings saved as a
 // difference, and a remote command watched until the computer answers.
-import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { ekranniOch, topRoute } from "./helpers.ts";
-
-const WAITING = "Kompyuter javobi kutilmoqda… Kassa ilovasi ochiq bo'lsin";
-
-async function agent(request: APIRequestContext, deviceId: string, rejim: string, ms = 300) {
-  const r = await request.post("/__test/qurilma", { data: { deviceId, rejim, ms } });
-  expect(r.ok()).toBe(true);
-}
-
-async function received(request: APIRequestContext, method: string) {
-  const log = (await (await request.get("/__test/received?path=%2Fapi%2Fqurilma-sozlama")).json()) as {
-    method: string;
-    body: unknown;
-  }[];
-  return log.filter((r) => r.method === method).map((r) => r.body);
-}
-
-async function openComputer(page: Page, name: string) {
-  await ekranniOch(page, "KassaKompyuterlariScreen");
-  await topRoute(page).getByRole("button", { name }).click();
-  await expect(topRoute(page).getByRole("heading", { name })).toBeVisible();
-}
-
-const snack = (page: Page, text: string) => page.getByText(text, { exact: true });
+import { agent, openComputer, received, snack, WAITING } from "./qurilma-helpers.ts";
 
 test("the list opens from the settings hub with each computer's status lines", async ({
   page,

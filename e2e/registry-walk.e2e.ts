@@ -199,6 +199,31 @@ const SCREENS: readonly Walk[] = [
     data: "Saqlangan (ko'rsatilmaydi)",
     notData: ["Hali kompyuter yo'q. Kassa ilovasini yangi versiyaga yangilang.", "Kiritilmagan"],
   },
+  { nomi: "QurilmaJurnalScreen", data: "🖥 Kassa 2", notData: ["Hali yozuv yo'q (oxirgi 90 kun)"] },
+  {
+    nomi: "KassaCheklarScreen",
+    args: { deviceId: "pc-1", nom: "Kassa 1" },
+    data: "№17 — 185 000 so'm",
+    notData: ["Bu kompyuterda yozilgan chek yo'q (kassa 1.8.9.170 dan yoziladi)"],
+  },
+  {
+    nomi: "KassirAmallariScreen",
+    args: { deviceId: "pc-1", nom: "Kassa 1" },
+    data: "Choy Ahmad 100 g",
+    notData: ["Bugun savatdan o'chirish, narx tushirish yoki tozalash yo'q"],
+  },
+  {
+    nomi: "KompyuterXatolariScreen",
+    args: { deviceId: "pc-1", nom: "Kassa 1" },
+    data: "Printer javob bermadi: USB port band",
+    notData: ["Hal qilinmagan xato yo'q"],
+  },
+  {
+    nomi: "HumoSolishtirScreen",
+    args: { deviceId: "pc-1", nom: "Kassa 1" },
+    data: "Terminalda: 245,000 so'm",
+    notData: ["Terminal hisoboti hali olinmagan.", "✅ Hammasi mos"],
+  },
   // Security and the owner's pages.
   { nomi: "AccessRightsScreen", data: "Egasi — o'zgarmas" },
   { nomi: "KalitlarScreen", data: "Eskiz SMS · 1/2" },

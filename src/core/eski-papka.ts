@@ -3,9 +3,16 @@ import { isObject, type Json } from "./json-read.ts"; // An earlier installation
 // none, so the start-up hook does nothing and the old-receipts screen finds nothing. The rule
 // that says whether an old receipt may be sent stays here for the screens that show them.
 
+/** What an old receipt is marked once it is dealt with; a marked receipt is no longer open. */
+export type EskiHolat = "yuborildi" | "keraksiz";
+
 /** The earlier installation's folder (never present in this build). */
 export interface EskiPapka {
   readonly joy: string;
+  /** The folder's receipts not yet marked, in the folder's order. */
+  ochiqCheklar(): Promise<EskiChek[]>;
+  /** Records the receipt's state in the folder's own list; the receipt file itself stays. */
+  belgila(kalit: string, holat: EskiHolat): Promise<void>;
 }
 
 export const EskiPapka = {

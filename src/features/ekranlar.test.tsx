@@ -63,7 +63,7 @@ describe("the screen registry", () => {
       "HumoSolishtirScreen",
       ekran("HumoSolishtirScreen", { deviceId: "pc-1", nom: "Kassa 1" }),
       "Humo solishtirish",
-      false,
+      true,
     ],
     ["BolimScreen", ekran("BolimScreen", { resource: "leads", title: "Lidlar" }), "Lidlar", true],
     ["BitimlarScreen", ekran("BitimlarScreen"), "Bitimlar", true],

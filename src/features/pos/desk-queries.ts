@@ -140,6 +140,19 @@ export async function remoteCloseFacts(
 }
 
 /** Closes a cash desk's open shift from the back office. */
+/**
+ * Closes the shift outside a screen's mutation (the remote close asked from another feature):
+ * one key for the one send, and the shift lists reload when the server closed it.
+ */
+export async function closeShiftRemotelyOnce(ref: Pick<Ref, "read">, shiftId: string, sabab: string) {
+  const answer = await ref
+    .read(posRepositoryProvider)
+    .once(newIdempotencyKey())
+    .closeShiftRemotely(shiftId, sabab);
+  if (answer.ok) void invalidate(ref.read(queryClientProvider), [openShiftKeys.all, shiftKeys.all]);
+  return answer;
+}
+
 export function useCloseShiftRemotely() {
   const container = useContainer();
   return useServerMutation({

@@ -32,6 +32,10 @@ declare module "../../ui/ekran-och.tsx" {
     QurilmaJurnalScreen: { deviceId?: string; nom?: string };
     EkranRasmScreen: { deviceId: string; nom: string };
     HumoSolishtirScreen: { deviceId: string; nom: string };
+    KassaCheklarScreen: { deviceId: string; nom: string };
+    KassirAmallariScreen: { deviceId: string; nom: string };
+    KompyuterXatolariScreen: { deviceId: string; nom: string };
+    EskiCheklarScreen: Yoq;
     MarkingCodesScreen: Yoq;
     ScenariosScreen: Yoq;
     BusinessProcessesScreen: Yoq;
@@ -118,12 +122,35 @@ export const settingsEkranlari = {
     sarlavha: ({ qurilma }) => (typeof qurilma.nom === "string" ? qurilma.nom : "Kassa kompyuteri"),
     yukla: () => import("./kompyuter-sozlama-screen.tsx").then((m) => m.KompyuterSozlamaScreen),
   },
-  QurilmaJurnalScreen: { sarlavha: "Jurnal" },
+  QurilmaJurnalScreen: {
+    sarlavha: ({ deviceId, nom }) =>
+      deviceId === undefined ? "Kassalar jurnali" : `${nom ?? "Kompyuter"}: jurnal`,
+    yukla: () => import("./qurilma-jurnal-screen.tsx").then((m) => m.QurilmaJurnalScreen),
+  },
+  KassaCheklarScreen: {
+    sarlavha: ({ nom }) => `${nom}: oxirgi cheklar`,
+    yukla: () => import("./kassa-cheklar-screen.tsx").then((m) => m.KassaCheklarScreen),
+  },
+  KassirAmallariScreen: {
+    sarlavha: ({ nom }) => `${nom}: kassir amallari`,
+    yukla: () => import("./kassir-amallari-screen.tsx").then((m) => m.KassirAmallariScreen),
+  },
+  KompyuterXatolariScreen: {
+    sarlavha: ({ nom }) => `${nom}: xatolar`,
+    yukla: () => import("./kompyuter-xatolari-screen.tsx").then((m) => m.KompyuterXatolariScreen),
+  },
+  EskiCheklarScreen: {
+    sarlavha: "Eski papkadagi cheklar",
+    yukla: () => import("./eski-cheklar-screen.tsx").then((m) => m.EskiCheklarScreen),
+  },
   EkranRasmScreen: {
     sarlavha: ({ nom }) => `${nom}: ekran`,
     yukla: () => import("./ekran-rasm-screen.tsx").then((m) => m.EkranRasmScreen),
   },
-  HumoSolishtirScreen: { sarlavha: "Humo solishtirish" },
+  HumoSolishtirScreen: {
+    sarlavha: "Humo solishtirish",
+    yukla: () => import("./humo-solishtir-screen.tsx").then((m) => m.HumoSolishtirScreen),
+  },
   MarkingCodesScreen: { sarlavha: "Belgilash kodlari" },
   ScenariosScreen: { sarlavha: "Stsenariylar" },
   BusinessProcessesScreen: { sarlavha: "Biznes jarayonlar" },

@@ -1,23 +1,40 @@
 // One cash-desk computer: what it last reported, its settings map edited as a working copy and
 // saved as the difference against the last saved copy, and its remote commands. The computer takes
 // what is saved at its next contact with the server, within about a minute.
-import { Box, Button, Card, Stack, Typography } from "@mui/material";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import ContentCopy from "@mui/icons-material/ContentCopy";
+import Edit from "@mui/icons-material/Edit";
+import ErrorOutlineOutlined from "@mui/icons-material/ErrorOutlineOutlined";
+import History from "@mui/icons-material/History";
+import PersonSearch from "@mui/icons-material/PersonSearch";
+import ReceiptLong from "@mui/icons-material/ReceiptLong";
+import {
+  Box,
+  Button,
+  Card,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Stack,
+  Typography,
+} from "@mui/material";
 import { orange, red } from "@mui/material/colors";
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useReducer, useRef, useState, useSyncExternalStore } from "react";
 import { type Json, objectOr, stringOr } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
-import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { type EkranArgs, ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { GlassCircleButton } from "../shared/glass.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { MasofadanBuyruq, qurilmalarOf } from "./masofadan-buyruq.ts";
-import { KuzatilsinKalit, QulfKarta } from "./qurilma-admin.tsx";
+import { JadvalKarta, KuzatilsinKalit, nomSora, OchiqSmena, QulfKarta } from "./qurilma-admin.tsx";
 import { BuyruqTugmalari, HumoTugmalari, NatijaQatori, SinovChek } from "./qurilma-buyruqlar.tsx";
 import {
   type Juft,
@@ -31,13 +48,17 @@ import {
   Tanlov,
 } from "./qurilma-editors.tsx";
 import { farq, type MatnMaydonlar, maydonlar, maydonMatni } from "./qurilma-farq.ts";
+import { jadvalOf } from "./qurilma-jadval.ts";
 import { kassirQatori, kompyuterQatorlari, navbatQatori, terminalMatni, vaqt } from "./qurilma-matnlari.ts";
+import { nusxaSora } from "./qurilma-nusxa.tsx";
 import {
   qurilmalarniOl,
   type Tanlov as TanlovNomi,
   tanlovOptions,
   useQurilmaBuyruq,
   useQurilmaFarq,
+  useQurilmaNom,
+  useQurilmaNusxa,
 } from "./qurilma-queries.ts";
 
 const QULF_DAQIQA: [string, string][] = [
@@ -55,7 +76,8 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
   const container = useContainer();
   const navigator = useNavigator();
   const deviceId = String(qurilma.deviceId ?? "");
-  const nom = stringOr(qurilma.nom, "Kassa kompyuteri");
+  const [nom, setNom] = useState(() => stringOr(qurilma.nom, "Kassa kompyuteri"));
+  const ozNom = useRef(stringOr(qurilma.ozNom, ""));
   const asl = useRef<Json>({ ...objectOr(qurilma.sozlama, {}) });
   const m = useRef<Json>({ ...asl.current });
   const fields = useRef<MatnMaydonlar>(maydonMatni(asl.current));
@@ -66,6 +88,9 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
   const send = useQurilmaBuyruq();
   const saveKey = useFormKey();
   const commandKey = useFormKey();
+  const copyKey = useFormKey();
+  const nomSave = useQurilmaNom();
+  const nusxa = useQurilmaNusxa();
   const action = useAction();
   const shown = useStillShown();
   const omborlar = useJuftlar("omborlar", "id", "name");
@@ -151,6 +176,48 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
       if (error !== null && shown()) showSnackBar(error, { error: true });
     });
 
+  const nomBer = () =>
+    action.run(async () => {
+      const tizim = stringOr(qurilma.tizimNomi, "");
+      const yangi = await nomSora(ozNom.current, tizim);
+      if (yangi === undefined) return;
+      const r = await nomSave.mutateAsync({ deviceId, nom: yangi });
+      if (!shown()) return;
+      if (!r.ok) return showSnackBar(r.error ?? "Saqlanmadi", { error: true });
+      ozNom.current = yangi;
+      setNom((old) => (yangi !== "" ? yangi : tizim !== "" ? tizim : old));
+      showSnackBar("Nom saqlandi");
+    });
+
+  const nusxala = () =>
+    action.run(async () => {
+      if (!(await saqla(true)) || !shown()) return;
+      const r = await qurilmalarniOl(container);
+      if (!shown()) return;
+      if (r.error !== null) return showSnackBar(r.error, { error: true });
+      const boshqalar = qurilmalarOf(r.data).filter((d) => String(d.deviceId) !== deviceId);
+      if (boshqalar.length === 0) return showSnackBar("Boshqa kompyuter yo'q");
+      const tanlov = await nusxaSora(boshqalar);
+      if (tanlov === undefined) return;
+      const res = await nusxa.mutateAsync({ dan: deviceId, ...tanlov, key: copyKey.for(tanlov) });
+      if (!shown()) return;
+      if (res.error !== null) return showSnackBar(res.error, { error: true });
+      copyKey.recorded();
+      const ozgardi = Math.trunc(Number(res.data.ozgardi) || 0);
+      showSnackBar(
+        ozgardi === 0
+          ? "Sozlamalar allaqachon bir xil"
+          : `${ozgardi} ta kompyuterga nusxalandi. Bir daqiqada oladi`,
+      );
+    });
+
+  const jurnal = (
+    nomi: "KompyuterXatolariScreen" | "KassaCheklarScreen" | "KassirAmallariScreen" | "QurilmaJurnalScreen",
+  ) => {
+    const args: EkranArgs[typeof nomi] = { deviceId, nom };
+    return () => void ekranOch(navigator, ekran(nomi, args), container);
+  };
+
   const t: Tahrir = {
     m: m.current,
     yoz: (p) => {
@@ -176,7 +243,24 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
 
   return (
     <Ekran>
-      {ekranPaneli(nom)}
+      {ekranPaneli(nom, {
+        actions: [
+          <GlassCircleButton
+            key="nom"
+            icon={<Edit />}
+            tooltip="Nom berish"
+            dataKey="qsNomTugma"
+            onTap={action.busy ? null : () => void nomBer()}
+          />,
+          <GlassCircleButton
+            key="nusxa"
+            icon={<ContentCopy />}
+            tooltip="Boshqa kompyuterlarga nusxalash"
+            dataKey="qsNusxa"
+            onTap={saving || action.busy ? null : () => void nusxala()}
+          />,
+        ],
+      })}
       <Ustun fabRoom={false} width={720}>
         <Stack spacing={1.5} sx={{ pb: 10 }}>
           <Typography variant="body2" color="text.secondary">
@@ -211,9 +295,35 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
               </Typography>
             </Card>
           )}
-          <Typography variant="body2" sx={{ color: xatolar > 0 ? orange[900] : "text.secondary" }}>
-            {xatolar > 0 ? `Ilova xatolari: ${xatolar} ta (7 kun)` : "Ilova xatolari: yo'q"}
-          </Typography>
+          <Card variant="outlined">
+            <JurnalQatori
+              k="qsXatolar"
+              icon={<ErrorOutlineOutlined sx={{ color: xatolar > 0 ? orange[800] : undefined }} />}
+              title={xatolar > 0 ? `Ilova xatolari: ${xatolar} ta (7 kun)` : "Ilova xatolari: yo'q"}
+              onTap={jurnal("KompyuterXatolariScreen")}
+            />
+            <JurnalQatori
+              k="qsCheklar"
+              icon={<ReceiptLong />}
+              title="Oxirgi cheklar"
+              note="Shu kompyuterdagi oxirgi 10 ta savdo"
+              onTap={jurnal("KassaCheklarScreen")}
+            />
+            <JurnalQatori
+              k="qsAmallar"
+              icon={<PersonSearch />}
+              title="Kassir amallari (bugun)"
+              note="Savatdan o'chirish, narx tushirish, tozalash — shu kassada"
+              onTap={jurnal("KassirAmallariScreen")}
+            />
+            <JurnalQatori
+              k="qsJurnal"
+              icon={<History />}
+              title="Jurnal"
+              note="Buyruqlar, sozlama o'zgarishlari, qulf: kim, qachon, natijasi"
+              onTap={jurnal("QurilmaJurnalScreen")}
+            />
+          </Card>
 
           <QulfKarta
             qulflangan={asl.current.kassaQulf === true}
@@ -228,7 +338,10 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
             }
           />
 
+          <JadvalKarta deviceId={deviceId} boshida={jadvalOf(qurilma.jadval)} />
+
           <Sarlavha>Masofadan boshqarish</Sarlavha>
+          <OchiqSmena qurilma={qurilma} />
           <BuyruqTugmalari
             busy={busy}
             buyur={buyur}
@@ -403,5 +516,27 @@ export function KompyuterSozlamaScreen({ qurilma }: { qurilma: Json }) {
         </Button>
       </Box>
     </Ekran>
+  );
+}
+
+function JurnalQatori({
+  k,
+  icon,
+  title,
+  note,
+  onTap,
+}: {
+  k: string;
+  icon: ReactNode;
+  title: string;
+  note?: string;
+  onTap: () => void;
+}) {
+  return (
+    <ListItemButton data-key={k} onClick={onTap}>
+      <ListItemIcon>{icon}</ListItemIcon>
+      <ListItemText primary={title} secondary={note} />
+      <ChevronRight sx={{ color: "text.disabled" }} />
+    </ListItemButton>
   );
 }

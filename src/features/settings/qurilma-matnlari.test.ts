@@ -6,6 +6,7 @@ import {
   kassalarSoni,
   kassirQatori,
   kompyuterQatorlari,
+  kutilganNaqdMatni,
   navbatQatori,
   onlayn,
   qachon,
@@ -108,5 +109,24 @@ describe("status lines", () => {
   it("counts the cash desks a lock-all speaks of, leaving out this application", () => {
     const list = [{ appVersion: "1.8.9.170" }, { appVersion: "1.9.0.1" }, { appVersion: "1.0.0.108" }];
     expect(kassalarSoni(list)).toBe(2);
+  });
+});
+
+describe("the cash an open shift should hold", () => {
+  it.each([
+    [
+      { expectedCash: 1250000, openingCash: 100000, cashSales: 1200000, cashOut: 50000 },
+      "Kassada bo'lishi kerak: 1 250 000 so'm (ochilishda 100 000 + naqd savdo 1 200 000 − chiqim 50 000)",
+    ],
+    [{ expectedCash: 0 }, "Kassada bo'lishi kerak: 0 so'm (naqd savdo 0)"],
+    [
+      { expectedCash: 300000.4, cashSales: 250000, cashIn: 70000, returnsCash: 19999.6, openingCash: 0 },
+      "Kassada bo'lishi kerak: 300 000 so'm (naqd savdo 250 000 + kirim 70 000 − qaytarma 20 000)",
+    ],
+    [{ openingCash: 100000 }, null],
+    [{ expectedCash: "1000" }, null],
+    [null, null],
+  ])("%j", (summary, line) => {
+    expect(kutilganNaqdMatni(summary)).toBe(line);
   });
 });

@@ -1,6 +1,6 @@
 // The status texts of one cash-desk computer, made from the record the server holds for it. Every
 // time is shown in Tashkent time; "now" is passed in so the rules read the same in a test.
-import { fmtDayMonth, fmtHourMinute, fmtIsoDay, money, readTime } from "../../core/format.ts";
+import { fmtDayMonth, fmtHourMinute, fmtIsoDay, money, pul, readTime } from "../../core/format.ts";
 import {
   booleanOr,
   integerOr,
@@ -10,6 +10,7 @@ import {
   objectOr,
   stringOr,
 } from "../../core/json-read.ts";
+import { roundSom } from "../../core/money.ts";
 
 const ONLINE_MS = 600_000;
 
@@ -166,4 +167,23 @@ export function eskiVersiyaQatori(d: Json): string | null {
 /** The computers a lock-all speaks of: those not running this back-office application. */
 export function kassalarSoni(list: readonly Json[]): number {
   return list.filter((d) => !stringOr(d.appVersion, "").startsWith("1.0.0.")).length;
+}
+
+/** The cash an open shift should hold, with the terms it is made of; null without a summary. */
+export function kutilganNaqdMatni(summary: Json | null): string | null {
+  if (summary === null || typeof summary.expectedCash !== "number" || !Number.isFinite(summary.expectedCash))
+    return null;
+  const amount = (k: string) => numberOr(summary[k], 0);
+  const shown = (k: string) => pul(roundSom(amount(k)));
+  const added = [
+    ...(amount("openingCash") !== 0 ? [`ochilishda ${shown("openingCash")}`] : []),
+    `naqd savdo ${shown("cashSales")}`,
+    ...(amount("cashIn") !== 0 ? [`kirim ${shown("cashIn")}`] : []),
+  ].join(" + ");
+  const taken = [
+    ...(amount("cashOut") !== 0 ? [`chiqim ${shown("cashOut")}`] : []),
+    ...(amount("returnsCash") !== 0 ? [`qaytarma ${shown("returnsCash")}`] : []),
+  ];
+  const terms = [added, ...taken].join(" − ");
+  return `Kassada bo'lishi kerak: ${shown("expectedCash")} so'm (${terms})`;
 }

@@ -1,12 +1,15 @@
 // The cash-desk computers' reads and writes. Every write that the list shows reloads the list.
 import { queryOptions } from "@tanstack/react-query";
+import { type EskiChek, EskiPapka } from "../../core/eski-papka.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { qurilmaKeys } from "../pos/repository/qurilma.ts";
+import { type Jadval, type JurnalTuri, qurilmaKeys } from "../pos/repository/qurilma.ts";
+import type { OchiqSmena } from "../pos/repository/shifts.ts";
+import { tovarIdlari } from "./eski-cheklar-view.ts";
 
 type Reader = Pick<Ref, "read">;
 const repo = (ref: Reader) => ref.read(posRepositoryProvider);
@@ -101,3 +104,133 @@ export function useQurilmaKuzatilsin() {
     invalidates: [qurilmaKeys.list()],
   });
 }
+
+export function useQurilmaNom() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ deviceId, nom }: { deviceId: string; nom: string }) =>
+      repo(container).qurilmaNom(deviceId, nom),
+    invalidates: [qurilmaKeys.list()],
+  });
+}
+
+export function useQurilmaJadval() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ deviceId, jadval }: { deviceId: string; jadval: Jadval | null }) =>
+      repo(container).qurilmaJadval(deviceId, jadval),
+    invalidates: [qurilmaKeys.list()],
+  });
+}
+
+export function useHammasiJadval() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ jadval, key }: { jadval: Jadval; key: string }) =>
+      repo(container).once(key).hammasiJadval(jadval),
+    invalidates: [qurilmaKeys.list()],
+  });
+}
+
+export function useQurilmaNusxa() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({
+      dan,
+      ga,
+      guruhlar,
+      key,
+    }: {
+      dan: string;
+      ga: string[];
+      guruhlar: string[];
+      key: string;
+    }) => repo(container).once(key).qurilmaNusxa(dan, ga, guruhlar),
+    invalidates: [qurilmaKeys.list()],
+  });
+}
+
+/** The open shift's cash summary, read once per opening of the form. */
+export const smenaNaqdOptions = (ref: Reader, shiftId: string) =>
+  queryOptions({
+    queryKey: qurilmaKeys.detail(`smena:${shiftId}`),
+    queryFn: async () => dataOrThrow(await repo(ref).smenaNaqd(shiftId)),
+    gcTime: 0,
+  });
+
+export const jurnalOptions = (ref: Reader, qaysi: JurnalTuri | "xatolar", deviceId?: string) =>
+  queryOptions({
+    queryKey: qurilmaKeys.list({ jurnal: qaysi, deviceId: deviceId ?? "" }),
+    queryFn: async () =>
+      dataOrThrow(
+        await (qaysi === "xatolar"
+          ? repo(ref).qurilmaXatolari(deviceId ?? "")
+          : repo(ref).qurilmaJurnali(qaysi, deviceId)),
+      ),
+    gcTime: 0,
+  });
+
+export function useChekQaytaChop() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ deviceId, saleId, key }: { deviceId: string; saleId: string; key: string }) =>
+      repo(container).once(key).chekQaytaChop(deviceId, saleId),
+    invalidates: [],
+  });
+}
+
+export function useXatoTuzatildi() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ id }: { id: string }) => repo(container).xatoTuzatildi(id),
+    invalidates: [],
+  });
+}
+
+export const humoOptions = (ref: Reader, deviceId: string) =>
+  queryOptions({
+    queryKey: qurilmaKeys.detail(`humo:${deviceId}`),
+    queryFn: async () => dataOrThrow(await repo(ref).humoSolishtir(deviceId)),
+    gcTime: 0,
+  });
+
+/** A look of the report watch: the comparison as the server holds it now. */
+export const humoniOl = (ref: Reader, deviceId: string) => repo(ref).humoSolishtir(deviceId);
+
+export const PAPKA_XATO = "Eski papkani o'qib bo'lmadi. Undagi ma'lumotga tegilmadi";
+
+export interface EskiCheklar {
+  papka: EskiPapka | null;
+  cheklar: EskiChek[];
+  /** None when the server's open shifts could not be read. */
+  smenalar: Map<string, OchiqSmena> | null;
+  nomlar: Map<string, string>;
+}
+
+/** The old folder's open receipts with today's open shifts and their goods' local names. */
+export const eskiCheklarOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: qurilmaKeys.detail("eski-cheklar"),
+    queryFn: async (): Promise<EskiCheklar> => {
+      try {
+        const papka = await EskiPapka.joriy();
+        const cheklar = papka === null ? [] : await papka.ochiqCheklar();
+        const smenalar = await repo(ref).ochiqSmenalar();
+        const nomlar = await repo(ref).tovarNomlari(tovarIdlari(cheklar));
+        return { papka, cheklar, smenalar, nomlar };
+      } catch {
+        throw new LoadError(PAPKA_XATO);
+      }
+    },
+    gcTime: 0,
+  });
+
+export function useEskiChekYubor() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ body, pointId }: { body: Json; pointId: string }) =>
+      repo(container).eskiChekYubor(body, pointId),
+    invalidates: [],
+  });
+}
+export { ALOQA_YOQ } from "../pos/repository/qurilma.ts";

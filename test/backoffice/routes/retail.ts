@@ -2,7 +2,15 @@
 // settings. Everything is scoped to the caller's organisation.
 import { catalogueStore } from "../catalogue.ts";
 import type { Db } from "../db.ts";
-import { markOpenShift, type RetailStore, retailStore, type Sale, saleJson, shiftJson } from "../retail.ts";
+import {
+  markOpenShift,
+  type RetailStore,
+  retailStore,
+  type Sale,
+  type Shift,
+  saleJson,
+  shiftJson,
+} from "../retail.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
 import {
   addAudit,
@@ -108,6 +116,15 @@ function createSale(db: Db, user: User, body: unknown) {
   };
   store.sales.push(sale);
   return { status: 201, body: { data: saleJson(sale) } };
+}
+
+/** The cash a shift should hold: what it opened with and its cash sales. */
+function shiftCash(store: RetailStore, shift: Shift) {
+  const openingCash = 100_000;
+  const cashSales = store.sales
+    .filter((s) => s.shiftId === shift.id && !s.deleted && s.paymentType === "CASH")
+    .reduce((sum, s) => sum + s.total, 0);
+  return { openingCash, summary: { expectedCash: openingCash + cashSales, cashSales } };
 }
 
 function summaryOf(db: Db, user: User, sales: Sale[]) {
@@ -355,7 +372,9 @@ export const retailRoutes: Route[] = [
     handle: ({ db, user, params }) => {
       const store = retailStore(db);
       const shift = store.shifts.find((s) => s.id === params.id && s.organizationId === user.organizationId);
-      return shift ? ok(shiftJson(store, shift)) : fail(404, "Smena topilmadi");
+      return shift
+        ? ok({ ...shiftJson(store, shift), ...shiftCash(store, shift) })
+        : fail(404, "Smena topilmadi");
     },
   },
   {

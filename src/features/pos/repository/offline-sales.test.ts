@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type FakeReply, transportError } from "../../../../test/fixtures/fake-adapter.ts";
 import { testRepository } from "../../../../test/fixtures/repository.ts";
 import { SecureStore } from "../../../core/secure-store.ts";
-import { RetailPointsCompanion } from "../../../data/db/database.g.ts";
+import { ProductsCompanion, RetailPointsCompanion } from "../../../data/db/database.g.ts";
 import type { AppDatabase } from "../../../data/db/database.ts";
 import { BOSHQA_TASHKILOT, sotuvNavbati } from "./offline-sales.ts";
 
@@ -347,16 +347,60 @@ describe("eskiChekYubor", () => {
   ] as [string, Answer, unknown][])("%s", async (_n, answer, result) => {
     await saveAccounts({ id: "u-a", token: "tok-a" });
     const { repo, posts } = setup(() => answer);
-    expect(await repo.eskiChekYubor({ _sotuvchiId: "u-a", clientId: "abcdefgh", total: 3 })).toEqual(result);
+    expect(await repo.eskiChekYubor({ _sotuvchiId: "u-a", clientId: "abcdefgh", total: 3 }, "P1")).toEqual(
+      result,
+    );
     expect(posts()[0]).toEqual({ body: { clientId: "abcdefgh", total: 3 }, auth: "Bearer tok-a" });
   });
 
-  it("falls back to the signed-in token on a 401", async () => {
-    await saveAccounts({ id: "u-a", token: "tok-a" });
-    const { repo, posts } = setup((config) =>
-      String(config.headers.Authorization) === "Bearer tok-a" ? refused("x", 401) : OK,
+  // Who carries the receipt: its seller's saved token first; the signed-in user's only into the
+  // receipt's own organisation, told by the seller's account or else by the receipt's point.
+  it.each<[string, { id: string; token: string; org?: string }[], string, boolean, string[], boolean]>([
+    ["seller saved, accepted", [{ id: "u-a", token: "tok-a" }], "P-old", false, ["Bearer tok-a"], true],
+    [
+      "seller saved, 401, same organisation",
+      [{ id: "u-a", token: "tok-a" }],
+      "P-old",
+      true,
+      ["Bearer tok-a", "Bearer tok-now"],
+      true,
+    ],
+    [
+      "seller of another organisation, 401",
+      [{ id: "u-a", token: "tok-a", org: "org-2" }],
+      "P1",
+      true,
+      ["Bearer tok-a"],
+      false,
+    ],
+    ["seller not saved, point of this organisation", [], "P1", false, ["Bearer tok-now"], true],
+    ["seller not saved, point unknown", [], "P-old", false, [], false],
+  ])("%s", async (_n, accounts, pointId, sellerRefused, auths, ok) => {
+    await saveAccounts(...accounts);
+    const { repo, db, posts } = setup((config) =>
+      sellerRefused && String(config.headers.Authorization) === "Bearer tok-a" ? refused("x", 401) : OK,
     );
-    expect((await repo.eskiChekYubor({ _sotuvchiId: "u-a" })).ok).toBe(true);
-    expect(posts().map((p) => p.auth)).toEqual(["Bearer tok-a", "Bearer tok-now"]);
+    await points(db, "P1");
+    const r = await repo.eskiChekYubor({ _sotuvchiId: "u-a", clientId: "abcdefgh" }, pointId);
+    expect(posts().map((p) => p.auth)).toEqual(auths);
+    expect(r).toEqual(
+      ok ? { error: null, ok: true, tarmoq: false } : { error: BOSHQA_TASHKILOT, ok: false, tarmoq: false },
+    );
+  });
+});
+
+describe("tovarNomlari", () => {
+  const row = (pointId: string, id: string, name: string) => ProductsCompanion.insert({ id, pointId, name });
+
+  it("reads the names of the given ids, the last row of an id winning, and asks nothing for none", async () => {
+    const { repo, db } = setup();
+    await db.replaceProducts("A", [row("A", "p1", "Non"), row("A", "p2", "Choy")]);
+    await db.replaceProducts("B", [row("B", "p1", "Non (B)"), row("B", "p3", "Shakar")]);
+    const names = await repo.tovarNomlari(["p1", "p3", "yo'q"]);
+    expect(names.get("p3")).toBe("Shakar");
+    expect(["Non", "Non (B)"]).toContain(names.get("p1"));
+    expect(names.has("p2")).toBe(false);
+    expect(names.has("yo'q")).toBe(false);
+    expect((await repo.tovarNomlari([])).size).toBe(0);
   });
 });

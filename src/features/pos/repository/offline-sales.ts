@@ -139,6 +139,22 @@ interface Carrier {
   currentAllowed: boolean;
 }
 
+/**
+ * The signed-in user's token carries a sale only into the sale's own organisation: told by the
+ * seller's saved account, else by the sale's point being one of this organisation's.
+ */
+async function currentMayCarry(
+  saved: Saved | null,
+  organisation: string,
+  pointId: string,
+  points: () => Promise<Set<string>>,
+): Promise<boolean> {
+  if (saved !== null && saved.organizationId !== "" && organisation !== "") {
+    return saved.organizationId === organisation;
+  }
+  return (await points()).has(pointId);
+}
+
 async function sendSale(
   ctx: RepoContext,
   body: Json,
@@ -191,15 +207,10 @@ async function pushRun(ctx: RepoContext): Promise<PushResult> {
       tokens ??= await savedTokens();
       saved = tokens.get(sellerId) ?? null;
     }
-    // The signed-in user's token carries the sale only into the sale's own organisation: told
-    // by the seller's account, else by the sale's point being one of this organisation's.
-    let currentAllowed: boolean;
-    if (saved !== null && saved.organizationId !== "" && organisation !== "") {
-      currentAllowed = saved.organizationId === organisation;
-    } else {
+    const currentAllowed = await currentMayCarry(saved, organisation, row.pointId, async () => {
       points ??= new Set((await ctx.db.allPoints()).map((p) => p.id));
-      currentAllowed = points.has(row.pointId);
-    }
+      return points;
+    });
     let outcome: Outcome;
     try {
       outcome = await sendSale(
@@ -239,22 +250,28 @@ export const offlineSalesCalls = {
     return run;
   },
 
-  /** Sends one receipt an earlier installation left behind, as it was stored. */
-  async eskiChekYubor(this: RepoContext, sale: Json): Promise<EskiChekResult> {
+  /**
+   * Sends one receipt an earlier installation left behind at `pointId`, as it was stored, under
+   * its seller's saved token; the signed-in user's carries it only by the queue's rule.
+   */
+  async eskiChekYubor(this: RepoContext, sale: Json, pointId: string): Promise<EskiChekResult> {
     const body = { ...sale };
     const sellerId = body._sotuvchiId;
     delete body._sotuvchiId;
-    const saved = typeof sellerId === "string" ? ((await savedTokens()).get(sellerId) ?? null) : null;
-    const organisation = await currentOrganisation();
-    const foreign =
-      saved !== null &&
-      saved.organizationId !== "" &&
-      organisation !== "" &&
-      saved.organizationId !== organisation;
+    const saved =
+      typeof sellerId === "string" && sellerId !== "" ? ((await savedTokens()).get(sellerId) ?? null) : null;
+    const currentAllowed = await currentMayCarry(
+      saved,
+      await currentOrganisation(),
+      pointId,
+      async () => new Set((await this.db.allPoints()).map((p) => p.id)),
+    );
+    const heldBack = { error: BOSHQA_TASHKILOT, ok: false, tarmoq: false };
+    if (saved === null && !currentAllowed) return heldBack;
     try {
       let r = await this.api.post(SALES_PATH, { data: body, token: saved?.token ?? null });
       if (saved !== null && r.status === 401) {
-        if (foreign) return { error: BOSHQA_TASHKILOT, ok: false, tarmoq: false };
+        if (!currentAllowed) return heldBack;
         r = await this.api.post(SALES_PATH, { data: body });
       }
       if ((r.status === 200 || r.status === 201) && isObject(r.data) && r.data.data != null) {
@@ -266,6 +283,18 @@ export const offlineSalesCalls = {
       if (!axios.isAxiosError(e)) throw e;
       return { error: xatoMatni(e), ok: false, tarmoq: true };
     }
+  },
+
+  /** Names of the local catalogue for the given product ids; of several rows of one id the last wins. */
+  async tovarNomlari(this: RepoContext, ids: readonly string[]): Promise<Map<string, string>> {
+    const names = new Map<string, string>();
+    if (ids.length === 0) return names;
+    const rows = await this.db.customSelect(
+      `SELECT id, name FROM products WHERE id IN (${ids.map(() => "?").join(",")})`,
+      [...ids],
+    );
+    for (const row of rows) names.set(String(row.id), String(row.name));
+    return names;
   },
 
   pendingCount(this: RepoContext): Promise<number> {

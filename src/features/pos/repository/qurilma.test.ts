@@ -80,6 +80,119 @@ describeCalls("cash-desk computer calls", [
     refused: failed(SABAB),
     offline: failed(OFFLINE),
   },
+  {
+    name: "qurilmaNom",
+    run: (x) => x.qurilmaNom("d1", ""),
+    sends: { verb: "PATCH", url: PATH, body: { deviceId: "d1", nom: "" } },
+    success: [{ status: 200, data: { data: {} } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(ALOQA),
+  },
+  {
+    name: "qurilmaJadval removing the schedule",
+    run: (x) => x.qurilmaJadval("d1", null),
+    sends: { verb: "PATCH", url: PATH, body: { deviceId: "d1", jadval: null } },
+    success: [{ status: 200, data: { data: {} } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(ALOQA),
+  },
+  {
+    name: "hammasiJadval",
+    run: (x) => x.hammasiJadval({ och: "22:00", qulf: "06:00" }),
+    sends: { verb: "POST", url: PATH, body: { hammasi: { jadval: { och: "22:00", qulf: "06:00" } } } },
+    success: [
+      { status: 200, data: { data: { ozgardi: 3 } } },
+      { data: { ozgardi: 3 }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(ALOQA),
+  },
+  {
+    name: "qurilmaNusxa",
+    run: (x) => x.qurilmaNusxa("d1", ["d2"], ["humo", "chop"]),
+    sends: {
+      verb: "POST",
+      url: PATH,
+      body: { nusxa: { dan: "d1", ga: ["d2"], guruhlar: ["humo", "chop"] } },
+    },
+    success: [
+      { status: 200, data: { data: { ozgardi: 1 } } },
+      { data: { ozgardi: 1 }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(ALOQA),
+  },
+  {
+    name: "smenaNaqd",
+    run: (x) => x.smenaNaqd("sh/1"),
+    sends: { verb: "GET", url: "/api/retail-shifts/sh%2F1" },
+    success: [
+      { status: 200, data: { data: { openingCash: 5, summary: { expectedCash: 9 } } } },
+      { data: { openingCash: 5, summary: { expectedCash: 9 } }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(ALOQA),
+  },
+  {
+    name: "chekQaytaChop",
+    run: (x) => x.chekQaytaChop("d1", "s-9"),
+    sends: { verb: "POST", url: PATH, body: { deviceId: "d1", buyruq: "chek-chop", saleId: "s-9" } },
+    success: [{ status: 200, data: { data: {} } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(ALOQA),
+  },
+  {
+    name: "qurilmaJurnali of one computer",
+    run: (x) => x.qurilmaJurnali("cheklar", "d1"),
+    sends: { verb: "GET", url: `${PATH}/cheklar`, query: { deviceId: "d1" } },
+    success: [
+      { status: 200, data: { data: [{ id: "s1" }] } },
+      { data: [{ id: "s1" }], error: null },
+    ],
+    refused: failed("Yuklanmadi"),
+    offline: failed(ALOQA),
+  },
+  {
+    name: "qurilmaJurnali of every computer",
+    run: (x) => x.qurilmaJurnali("jurnal"),
+    sends: { verb: "GET", url: `${PATH}/jurnal` },
+    success: [
+      { status: 200, data: { data: [] } },
+      { data: [], error: null },
+    ],
+    refused: failed("Yuklanmadi"),
+    offline: failed(ALOQA),
+  },
+  {
+    name: "qurilmaXatolari",
+    run: (x) => x.qurilmaXatolari("d1"),
+    sends: { verb: "GET", url: "/api/errors", query: { deviceId: "d1" } },
+    success: [
+      { status: 200, data: { data: [{ id: "e1", count: 2 }] } },
+      { data: [{ id: "e1", count: 2 }], error: null },
+    ],
+    refused: failed("Yuklanmadi"),
+    offline: failed(ALOQA),
+  },
+  {
+    name: "xatoTuzatildi",
+    run: (x) => x.xatoTuzatildi("e1"),
+    sends: { verb: "PATCH", url: "/api/errors", body: { id: "e1", resolved: true } },
+    success: [{ status: 200, data: { data: {} } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(ALOQA),
+  },
+  {
+    name: "humoSolishtir",
+    run: (x) => x.humoSolishtir("d1"),
+    sends: { verb: "GET", url: `${PATH}/humo`, query: { deviceId: "d1" } },
+    success: [
+      { status: 200, data: { data: { bor: true, olingan: "2026-12-28T10:00:00Z" } } },
+      { data: { bor: true, olingan: "2026-12-28T10:00:00Z" }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(ALOQA),
+  },
 ]);
 
 describeEdges("cash-desk computer replies", [
@@ -101,5 +214,23 @@ describeEdges("cash-desk computer replies", [
     (x) => x.qurilmalarResult(),
     { status: 200, data: {} },
     failed("Xato: data obyekt emas"),
+  ],
+  [
+    "a journal whose data is not a list of objects reads as no connection",
+    (x) => x.qurilmaJurnali("hodisalar", "d1"),
+    { status: 200, data: { data: [1, 2] } },
+    failed(ALOQA),
+  ],
+  [
+    "a refused reprint without a text reads Yuborilmadi",
+    (x) => x.chekQaytaChop("d1", "s1"),
+    { status: 409, data: {} },
+    writeFailed("Yuborilmadi"),
+  ],
+  [
+    "a refused comparison without a text reads Yuklanmadi",
+    (x) => x.humoSolishtir("d1"),
+    { status: 404, data: {} },
+    failed("Yuklanmadi"),
   ],
 ]);

@@ -28,6 +28,7 @@ import { apiPath } from "./paths.ts";
 export const qurilmaKeys = keyFamily("qurilma");
 
 export const ALOQA_YOQ = "Server bilan aloqa yo'q";
+export const YUKLANMADI = "Yuklanmadi";
 const PATH = apiPath("qurilma-sozlama");
 
 async function ask<T>(
@@ -45,11 +46,14 @@ async function ask<T>(
   }
 }
 
-function dataCall<A extends unknown[]>(build: (...args: A) => Omit<Call, "ok" | "word">) {
+function dataCall<A extends unknown[]>(
+  build: (...args: A) => Omit<Call, "ok" | "word">,
+  word = "Saqlanmadi",
+) {
   return function (this: RepoContext, ...args: A): Promise<Loaded<Json>> {
     return ask<Loaded<Json>>(
       this.api,
-      { ...build(...args), ok: "200", word: "Saqlanmadi" },
+      { ...build(...args), ok: "200", word },
       (r) => {
         const data = dataOf(r);
         if (!isObject(data)) throw new ReadError("data obyekt emas");
@@ -60,10 +64,46 @@ function dataCall<A extends unknown[]>(build: (...args: A) => Omit<Call, "ok" | 
   };
 }
 
-function statusCall<A extends unknown[]>(build: (...args: A) => Omit<Call, "ok" | "word">) {
+function statusCall<A extends unknown[]>(
+  build: (...args: A) => Omit<Call, "ok" | "word">,
+  word = "Saqlanmadi",
+) {
   return function (this: RepoContext, ...args: A): Promise<WriteResult> {
-    return ask(this.api, { ...build(...args), ok: "200", word: "Saqlanmadi" }, () => writeOk, writeFailed);
+    return ask(this.api, { ...build(...args), ok: "200", word }, () => writeOk, writeFailed);
   };
+}
+
+/**
+ * A journal's rows: any refusal reads "Yuklanmadi" whatever the server said; no reply, or a reply
+ * whose `data` is not a list of objects, reads as no connection.
+ */
+function journalCall<A extends unknown[]>(build: (...args: A) => Omit<Call, "verb" | "ok" | "word">) {
+  return async function (this: RepoContext, ...args: A): Promise<Loaded<Json[]>> {
+    try {
+      const reply = await send(this.api, { ...build(...args), verb: "GET", ok: "200" });
+      if (reply.status !== 200) return loadFailed(YUKLANMADI);
+      const data = dataOf(reply);
+      if (!Array.isArray(data) || !data.every(isObject)) return loadFailed(ALOQA_YOQ);
+      return loadedOk(data.map((row) => ({ ...row })));
+    } catch {
+      return loadFailed(ALOQA_YOQ);
+    }
+  };
+}
+
+/** The journals of one computer (or, for `jurnal` without an id, of all of them). */
+export type JurnalTuri = "cheklar" | "hodisalar" | "jurnal";
+
+const JURNAL_PATHS: Record<JurnalTuri, string> = {
+  cheklar: apiPath("qurilma-sozlama", "cheklar"),
+  hodisalar: apiPath("qurilma-sozlama", "hodisalar"),
+  jurnal: apiPath("qurilma-sozlama", "jurnal"),
+};
+
+/** A work schedule: opening and locking time, "HH:mm". */
+export interface Jadval {
+  och: string;
+  qulf: string;
 }
 
 /** The last screenshot a computer sent, or why there is none to show. */
@@ -112,6 +152,57 @@ export const qurilmaCalls = {
     path: PATH,
     body: { deviceId, kuzatilsin },
   })),
+  /** The owner's name for the computer; an empty one returns it to its system name. */
+  qurilmaNom: statusCall((deviceId: string, nom: string) => ({
+    verb: "PATCH",
+    path: PATH,
+    body: { deviceId, nom },
+  })),
+  /** Sets the computer's work schedule, or removes it with null. */
+  qurilmaJadval: statusCall((deviceId: string, jadval: Jadval | null) => ({
+    verb: "PATCH",
+    path: PATH,
+    body: { deviceId, jadval },
+  })),
+  /** The same schedule on every computer; `data.ozgardi` counts the others changed. */
+  hammasiJadval: dataCall((jadval: Jadval) => ({
+    verb: "POST",
+    path: PATH,
+    body: { hammasi: { jadval } },
+  })),
+  /** Copies the chosen groups of one computer's settings to others; `data.ozgardi` counts them. */
+  qurilmaNusxa: dataCall((dan: string, ga: readonly string[], guruhlar: readonly string[]) => ({
+    verb: "POST",
+    path: PATH,
+    body: { nusxa: { dan, ga: [...ga], guruhlar: [...guruhlar] } },
+  })),
+  /** An open shift with its cash summary (`data.summary`, `data.openingCash`). */
+  smenaNaqd: dataCall((shiftId: string) => ({ verb: "GET", path: apiPath("retail-shifts", shiftId) })),
+  /** Prints a receipt again on the computer's printer; its answer shows in the journal. */
+  chekQaytaChop: statusCall(
+    (deviceId: string, saleId: string) => ({
+      verb: "POST",
+      path: PATH,
+      body: { deviceId, buyruq: "chek-chop", saleId },
+    }),
+    "Yuborilmadi",
+  ),
+  qurilmaJurnali: journalCall((qaysi: JurnalTuri, deviceId?: string) => ({
+    path: JURNAL_PATHS[qaysi],
+    query: deviceId === undefined ? undefined : { deviceId },
+  })),
+  /** The computer's application errors not yet marked fixed. */
+  qurilmaXatolari: journalCall((deviceId: string) => ({ path: apiPath("errors"), query: { deviceId } })),
+  xatoTuzatildi: statusCall((id: string) => ({
+    verb: "PATCH",
+    path: apiPath("errors"),
+    body: { id, resolved: true },
+  })),
+  /** The server's comparison of the Humo terminal's report with the program's card payments. */
+  humoSolishtir: dataCall(
+    (deviceId: string) => ({ verb: "GET", path: apiPath("qurilma-sozlama", "humo"), query: { deviceId } }),
+    YUKLANMADI,
+  ),
   /** The choices of the settings form: warehouses, sales points and customer displays. */
   qurilmaOmborlari: listResult(() => ({ verb: "GET", path: apiPath("warehouses") })),
   qurilmaNuqtalari: listResult(() => ({ verb: "GET", path: apiPath("retail-points") })),

@@ -1,7 +1,10 @@
 // Closing a cash desk's open shift from the back office: the cash desk learns of it within
 // five minutes and asks for a new shift itself.
 import { Typography } from "@mui/material";
+import type { Ref } from "../../../core/providers.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { formDialog, saved } from "../../../ui/form-dialog.tsx";
+import { closeShiftRemotelyOnce } from "../desk-queries.ts";
 
 /** The dialog's paragraphs: what closing does, and the receipts still on their way. */
 export function masofadanYopMatni(nuqta: string, yetmaganCheklar: number): string[] {
@@ -52,4 +55,22 @@ export function remoteCloseText(answer: { ok: boolean; error: string | null }): 
   return answer.ok
     ? "Smena yopildi. Kassa 5 daqiqa ichida yangi smena so'raydi"
     : (answer.error ?? "Yopilmadi");
+}
+
+/**
+ * Asks about shift №`raqam` at `nuqta` and closes it on the server; tells the outcome in the snack
+ * bar. True only when the server closed the shift; false when declined or refused.
+ */
+export async function smenaniMasofadanYop(
+  ref: Pick<Ref, "read">,
+  shiftId: string,
+  yetmaganCheklar: number,
+  nuqta: string,
+  raqam: number | string,
+): Promise<boolean> {
+  const sabab = await askRemoteClose(nuqta, yetmaganCheklar, raqam);
+  if (sabab === undefined) return false;
+  const answer = await closeShiftRemotelyOnce(ref, shiftId, sabab);
+  showSnackBar(remoteCloseText(answer), { error: !answer.ok });
+  return answer.ok;
 }

@@ -33,11 +33,9 @@ import { SalesHistoryScreen } from "../chek/sales-history-screen.tsx";
 import { posSessionProvider } from "../pos-session.ts";
 import { ShiftsListScreen } from "../smena/shifts-list-screen.tsx";
 import { YopilmaganSmenalarScreen } from "../smena/yopilmagan-smenalar-screen.tsx";
+import { EskiCheklarTile } from "./eski-cheklar-tile.tsx";
 import { TelegramRow } from "./telegram-row.tsx";
 import { UpdateCheckRow } from "./update-check-row.tsx";
-
-/** The old-receipts tile, put here by the feature that owns it; takes no room without one. */
-export const eskiCheklar: { tile: () => ReactNode } = { tile: () => null };
 
 function PinDialog({ close }: { close: (pin?: string) => void }) {
   const [pin, setPin] = useState("");
@@ -155,7 +153,7 @@ export function SettingsScreen() {
         {manager && (
           <Row title="Yopilmagan smenalar" onTap={open(YopilmaganSmenalarScreen, "yopilmagan-smenalar")} />
         )}
-        {manager && eskiCheklar.tile()}
+        {manager && <EskiCheklarTile />}
         <Divider />
         <ListSubheader>Ombor</ListSubheader>
         <ListItemText
