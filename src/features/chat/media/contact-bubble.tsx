@@ -26,7 +26,19 @@ export function ContactMessageBubble({ name, phone, color }: { name: string; pho
       onClick={() => void tap()}
       sx={{ width: 220, borderRadius: "10px", justifyContent: "flex-start", gap: "10px", p: 0.5, color }}
     >
-      <Box sx={{ width: 40, height: 40, flex: "none", borderRadius: "50%", bgcolor: alpha(color, 0.15), display: "grid", placeItems: "center", fontSize: 17, fontWeight: 600 }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flex: "none",
+          borderRadius: "50%",
+          bgcolor: alpha(color, 0.15),
+          display: "grid",
+          placeItems: "center",
+          fontSize: 17,
+          fontWeight: 600,
+        }}
+      >
         {name === "" ? "?" : name.charAt(0).toUpperCase()}
       </Box>
       <Box sx={{ minWidth: 0, textAlign: "left" }}>

@@ -28,12 +28,31 @@ export function FileMessageBubble({ url, name, size, color }: FileMessageBubbleP
       onClick={() => void open()}
       sx={{ width: 220, borderRadius: "10px", justifyContent: "flex-start", gap: "10px", p: 0.5, color }}
     >
-      <Box sx={{ width: 40, height: 40, flex: "none", borderRadius: "50%", bgcolor: alpha(color, 0.15), display: "grid", placeItems: "center" }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flex: "none",
+          borderRadius: "50%",
+          bgcolor: alpha(color, 0.15),
+          display: "grid",
+          placeItems: "center",
+        }}
+      >
         <Icon sx={{ fontSize: 22, color }} />
       </Box>
       <Box sx={{ minWidth: 0, textAlign: "left" }}>
         <Typography
-          sx={{ fontSize: 14, fontWeight: 500, color, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", wordBreak: "break-word" }}
+          sx={{
+            fontSize: 14,
+            fontWeight: 500,
+            color,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            wordBreak: "break-word",
+          }}
         >
           {name ?? "Fayl"}
         </Typography>
@@ -44,4 +63,3 @@ export function FileMessageBubble({ url, name, size, color }: FileMessageBubbleP
     </ButtonBase>
   );
 }
-

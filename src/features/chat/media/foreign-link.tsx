@@ -4,7 +4,17 @@ import LinkIcon from "@mui/icons-material/Link";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { UrlLauncher } from "../../../platform/url-launcher.ts";
 
-export function ForeignLink({ href, host, color, label }: { href: string; host: string; color: string; label: string }) {
+export function ForeignLink({
+  href,
+  host,
+  color,
+  label,
+}: {
+  href: string;
+  host: string;
+  color: string;
+  label: string;
+}) {
   return (
     <ButtonBase
       onClick={() => void UrlLauncher.open(href)}

@@ -27,13 +27,30 @@ export function ImageMessageBubble({ url, heroTag, onTap }: ImageMessageBubblePr
       sx={{ display: "block", borderRadius: "10px", overflow: "hidden", maxWidth: 240, maxHeight: 300 }}
     >
       {failed ? (
-        <Box sx={{ width: 240, height: 120, bgcolor: "#EEEEEE", display: "grid", placeItems: "center", color: "grey.600" }}>
+        <Box
+          sx={{
+            width: 240,
+            height: 120,
+            bgcolor: "#EEEEEE",
+            display: "grid",
+            placeItems: "center",
+            color: "grey.600",
+          }}
+        >
           <BrokenImage aria-label="Rasm ochilmadi" />
         </Box>
       ) : (
         <>
           {state === "loading" && (
-            <Box sx={{ width: 240, height: 160, bgcolor: "rgba(0,0,0,0.08)", display: "grid", placeItems: "center" }}>
+            <Box
+              sx={{
+                width: 240,
+                height: 160,
+                bgcolor: "rgba(0,0,0,0.08)",
+                display: "grid",
+                placeItems: "center",
+              }}
+            >
               <CircularProgress size={22} thickness={4} />
             </Box>
           )}

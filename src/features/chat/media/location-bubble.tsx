@@ -29,7 +29,11 @@ const MapSketch = memo(function MapSketch() {
   return (
     <svg width={W} height={H} viewBox={`0 0 ${W} ${H}`} aria-hidden style={{ display: "block" }}>
       <rect width={W} height={H} fill="#E8EDE4" />
-      {ys.flatMap((y) => xs.map((x) => <rect key={`${x}-${y}`} x={x + 5} y={y + 5} width={34} height={22} rx={3} fill="#DDE4D8" />))}
+      {ys.flatMap((y) =>
+        xs.map((x) => (
+          <rect key={`${x}-${y}`} x={x + 5} y={y + 5} width={34} height={22} rx={3} fill="#DDE4D8" />
+        )),
+      )}
       {xs.map((x) => (
         <line key={`v${x}`} x1={x} x2={x} y1={0} y2={H} stroke="#FFFFFF" strokeWidth={5} />
       ))}
@@ -57,8 +61,20 @@ export function LocationMessageBubble({ lat, lng, color }: { lat: number; lng: n
     >
       <Box sx={{ position: "relative", width: W, height: H, borderRadius: "12px", overflow: "hidden" }}>
         <MapSketch />
-        <Box sx={{ position: "absolute", left: W / 2 - 6, top: H / 2 + 14, width: 12, height: 4, borderRadius: "2px", bgcolor: "rgba(0,0,0,0.22)" }} />
-        <LocationOn sx={{ position: "absolute", left: W / 2 - 19, top: H / 2 - 22, fontSize: 38, color: "#E53935" }} />
+        <Box
+          sx={{
+            position: "absolute",
+            left: W / 2 - 6,
+            top: H / 2 + 14,
+            width: 12,
+            height: 4,
+            borderRadius: "2px",
+            bgcolor: "rgba(0,0,0,0.22)",
+          }}
+        />
+        <LocationOn
+          sx={{ position: "absolute", left: W / 2 - 19, top: H / 2 - 22, fontSize: 38, color: "#E53935" }}
+        />
       </Box>
       <Box sx={{ mt: "5px", display: "flex", alignItems: "center", gap: 0.5, color: alpha(color, 0.85) }}>
         <MapIcon sx={{ fontSize: 13 }} />

@@ -148,7 +148,11 @@ export function attachmentAddress(url: string | null | undefined): AttachmentAdd
   const server = new URL(AppConfig.serverUrl);
   const web = parsed.protocol === "http:" || parsed.protocol === "https:";
   if (web && parsed.host === server.host) return { own: true, href: parsed.href };
-  return { own: false, href: parsed.href, host: parsed.host === "" ? parsed.protocol.replace(":", "") : parsed.host };
+  return {
+    own: false,
+    href: parsed.href,
+    host: parsed.host === "" ? parsed.protocol.replace(":", "") : parsed.host,
+  };
 }
 
 /** A coordinate as its shortest exact decimal, a whole number with ".0". */

@@ -49,7 +49,16 @@ function VideoPlayerScreen({ href }: { href: string }) {
   };
 
   return (
-    <Box sx={{ position: "fixed", inset: 0, bgcolor: "black", display: "flex", flexDirection: "column", zIndex: 1200 }}>
+    <Box
+      sx={{
+        position: "fixed",
+        inset: 0,
+        bgcolor: "black",
+        display: "flex",
+        flexDirection: "column",
+        zIndex: 1200,
+      }}
+    >
       <AppBar position="static" sx={{ bgcolor: "black", boxShadow: "none" }}>
         <Toolbar>
           <IconButton aria-label="Orqaga" color="inherit" edge="start" onClick={() => navigator.pop()}>
@@ -58,8 +67,18 @@ function VideoPlayerScreen({ href }: { href: string }) {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: "grid", placeItems: "center", minHeight: 0 }}>
-        {!ready && <CircularProgress aria-label="Video yuklanmoqda" sx={{ color: "white", position: "absolute" }} />}
-        <Box sx={{ position: "relative", width: "100%", maxHeight: "100%", aspectRatio: ratio, visibility: ready ? "visible" : "hidden" }}>
+        {!ready && (
+          <CircularProgress aria-label="Video yuklanmoqda" sx={{ color: "white", position: "absolute" }} />
+        )}
+        <Box
+          sx={{
+            position: "relative",
+            width: "100%",
+            maxHeight: "100%",
+            aspectRatio: ratio,
+            visibility: ready ? "visible" : "hidden",
+          }}
+        >
           <video
             ref={video}
             src={href}
@@ -79,11 +98,20 @@ function VideoPlayerScreen({ href }: { href: string }) {
               setProgress(Number.isFinite(v.duration) && v.duration > 0 ? v.currentTime / v.duration : 0);
             }}
             style={{ width: "100%", height: "100%", display: "block" }}
-          />
+          >
+            <track kind="captions" />
+          </video>
           <IconButton
             aria-label={playing ? "To'xtatish" : "Ko'rish"}
             onClick={toggle}
-            sx={{ position: "absolute", top: "50%", left: "50%", transform: "translate(-50%, -50%)", color: "white", bgcolor: "rgba(0,0,0,0.35)" }}
+            sx={{
+              position: "absolute",
+              top: "50%",
+              left: "50%",
+              transform: "translate(-50%, -50%)",
+              color: "white",
+              bgcolor: "rgba(0,0,0,0.35)",
+            }}
           >
             {playing ? <Pause sx={{ fontSize: 56 }} /> : <PlayArrow sx={{ fontSize: 56 }} />}
           </IconButton>

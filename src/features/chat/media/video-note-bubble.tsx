@@ -78,7 +78,16 @@ function VideoNote({ durationMs, size, href }: VideoNoteBubbleProps & { href: st
   const progress = progressOf(position, duration);
   const showVideo = phase === "loading" || phase === "ready";
   return (
-    <Box sx={{ width: size + 10, height: size + 46, py: "3px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <Box
+      sx={{
+        width: size + 10,
+        height: size + 46,
+        py: "3px",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
       <ButtonBase
         aria-label={phase === "failed" ? "Ochilmadi — bosing" : "Video xabar"}
         onClick={onTap}
@@ -91,7 +100,19 @@ function VideoNote({ durationMs, size, href }: VideoNoteBubbleProps & { href: st
           thickness={(3 / (size + 6)) * 44}
           sx={{ position: "absolute", color: "#448AFF" }}
         />
-        <Box sx={{ width: size, height: size, borderRadius: "50%", overflow: "hidden", bgcolor: "#111", position: "relative", display: "grid", placeItems: "center", color: "white" }}>
+        <Box
+          sx={{
+            width: size,
+            height: size,
+            borderRadius: "50%",
+            overflow: "hidden",
+            bgcolor: "#111",
+            position: "relative",
+            display: "grid",
+            placeItems: "center",
+            color: "white",
+          }}
+        >
           {showVideo && (
             <video
               ref={video}
@@ -107,8 +128,17 @@ function VideoNote({ durationMs, size, href }: VideoNoteBubbleProps & { href: st
               onPlaying={() => setPlaying(true)}
               onPause={() => setPlaying(false)}
               onTimeUpdate={(e) => setPosition(e.currentTarget.currentTime * 1000)}
-              style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", visibility: phase === "ready" ? "visible" : "hidden" }}
-            />
+              style={{
+                position: "absolute",
+                inset: 0,
+                width: "100%",
+                height: "100%",
+                objectFit: "cover",
+                visibility: phase === "ready" ? "visible" : "hidden",
+              }}
+            >
+              <track kind="captions" />
+            </video>
           )}
           {phase === "failed" && (
             <Box sx={{ textAlign: "center" }}>
@@ -120,10 +150,24 @@ function VideoNote({ durationMs, size, href }: VideoNoteBubbleProps & { href: st
           {phase === "ready" && !playing && <PlayArrow sx={{ fontSize: 40, position: "absolute" }} />}
         </Box>
       </ButtonBase>
-      <Box sx={{ mt: "2px", width: size + 8, display: "flex", alignItems: "center", gap: 0.5, color: "grey.600" }}>
+      <Box
+        sx={{
+          mt: "2px",
+          width: size + 8,
+          display: "flex",
+          alignItems: "center",
+          gap: 0.5,
+          color: "grey.600",
+        }}
+      >
         {phase === "ready" ? (
           <>
-            <IconButton size="small" aria-label={playing ? "To'xtatish" : "Ko'rish"} onClick={onTap} sx={{ p: 0.25 }}>
+            <IconButton
+              size="small"
+              aria-label={playing ? "To'xtatish" : "Ko'rish"}
+              onClick={onTap}
+              sx={{ p: 0.25 }}
+            >
               {playing ? <PauseIcon sx={{ fontSize: 16 }} /> : <PlayArrow sx={{ fontSize: 16 }} />}
             </IconButton>
             <Slider
@@ -134,12 +178,28 @@ function VideoNote({ durationMs, size, href }: VideoNoteBubbleProps & { href: st
               max={1}
               step={0.001}
               onChange={(_, v) => seek(typeof v === "number" ? v : v[0])}
-              sx={{ flex: 1, py: 0.5, "& .MuiSlider-rail, & .MuiSlider-track": { height: 2 }, "& .MuiSlider-thumb": { width: 10, height: 10 } }}
+              sx={{
+                flex: 1,
+                py: 0.5,
+                "& .MuiSlider-rail, & .MuiSlider-track": { height: 2 },
+                "& .MuiSlider-thumb": { width: 10, height: 10 },
+              }}
             />
             <Typography sx={{ fontSize: 10, color: "grey.600", whiteSpace: "nowrap" }}>
               {`${fmtClock(position)} / ${fmtClock(duration)}`}
             </Typography>
-            <ButtonBase aria-label={`Tezlik ${speedLabel(speed)}`} onClick={changeSpeed} sx={{ ml: 0.5, fontSize: 10, fontWeight: 600, borderRadius: "6px", px: 0.5, bgcolor: "rgba(0,0,0,0.08)" }}>
+            <ButtonBase
+              aria-label={`Tezlik ${speedLabel(speed)}`}
+              onClick={changeSpeed}
+              sx={{
+                ml: 0.5,
+                fontSize: 10,
+                fontWeight: 600,
+                borderRadius: "6px",
+                px: 0.5,
+                bgcolor: "rgba(0,0,0,0.08)",
+              }}
+            >
               {speedLabel(speed)}
             </ButtonBase>
           </>

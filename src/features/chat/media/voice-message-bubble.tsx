@@ -7,7 +7,14 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { QotishNazorati } from "../../../core/qotish-nazorati.ts";
 import { type AudioPlayer, AudioPlayers } from "../../../platform/audio-player.ts";
 import { ForeignLink } from "./foreign-link.tsx";
-import { attachmentAddress, barsFor, nextSpeed, progressOf, speedLabel, voiceTimeText } from "./media-format.ts";
+import {
+  attachmentAddress,
+  barsFor,
+  nextSpeed,
+  progressOf,
+  speedLabel,
+  voiceTimeText,
+} from "./media-format.ts";
 import { VoiceBus } from "./voice-bus.ts";
 import { Waveform } from "./waveform.tsx";
 
@@ -25,7 +32,8 @@ export interface VoiceMessageBubbleProps {
 export function VoiceMessageBubble(props: VoiceMessageBubbleProps) {
   const address = attachmentAddress(props.url);
   if (address === null) return null;
-  if (!address.own) return <ForeignLink href={address.href} host={address.host} color={props.color} label="Ovozli xabar" />;
+  if (!address.own)
+    return <ForeignLink href={address.href} host={address.host} color={props.color} label="Ovozli xabar" />;
   return <VoicePlayer {...props} href={address.href} />;
 }
 
@@ -130,14 +138,28 @@ function VoicePlayer({
         <IconButton
           aria-label={playing ? "To'xtatish" : "Tinglash"}
           onClick={toggle}
-          sx={{ width: 38, height: 38, bgcolor: alpha(color, 0.15), color, "&:hover": { bgcolor: alpha(color, 0.25) } }}
+          sx={{
+            width: 38,
+            height: 38,
+            bgcolor: alpha(color, 0.15),
+            color,
+            "&:hover": { bgcolor: alpha(color, 0.25) },
+          }}
         >
           {playing ? <Pause sx={{ fontSize: 22 }} /> : <PlayArrow sx={{ fontSize: 22 }} />}
         </IconButton>
         {showUnplayedDot && (
           <Box
             aria-label="Tinglanmagan"
-            sx={{ position: "absolute", top: -1, right: -1, width: 9, height: 9, borderRadius: "50%", bgcolor: color }}
+            sx={{
+              position: "absolute",
+              top: -1,
+              right: -1,
+              width: 9,
+              height: 9,
+              borderRadius: "50%",
+              bgcolor: color,
+            }}
           />
         )}
       </Box>
@@ -151,7 +173,14 @@ function VoicePlayer({
             <ButtonBase
               aria-label={`Tezlik ${speedLabel(speed)}`}
               onClick={changeSpeed}
-              sx={{ fontSize: 10, fontWeight: 600, color, bgcolor: alpha(color, 0.16), borderRadius: "8px", px: 0.75 }}
+              sx={{
+                fontSize: 10,
+                fontWeight: 600,
+                color,
+                bgcolor: alpha(color, 0.16),
+                borderRadius: "8px",
+                px: 0.75,
+              }}
             >
               {speedLabel(speed)}
             </ButtonBase>

@@ -37,42 +37,47 @@ export const Waveform = memo(function Waveform({
   /** The touched share of the width, 0..1. */
   onSeek: (fraction: number) => void;
 }) {
-  const seekAt = (e: PointerEvent<SVGSVGElement>) => {
+  const seekAt = (e: PointerEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
     if (r.width > 0) onSeek(Math.min(1, Math.max(0, (e.clientX - r.left) / r.width)));
   };
   return (
-    <svg
+    <div
       role="slider"
       aria-label="Ovoz o'rni"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}
       tabIndex={-1}
-      width={WAVE_W}
-      height={WAVE_H}
-      viewBox={`0 0 ${WAVE_W} ${WAVE_H}`}
-      style={{ display: "block", touchAction: "none", cursor: "pointer" }}
+      style={{ width: WAVE_W, height: WAVE_H, touchAction: "none", cursor: "pointer" }}
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
         seekAt(e);
       }}
       onPointerMove={(e) => e.buttons > 0 && seekAt(e)}
     >
-      {barShapes(bars, WAVE_W, WAVE_H).map((s, i) => (
-        <line
-          // biome-ignore lint/suspicious/noArrayIndexKey: the bars are fixed for the bubble's life
-          key={i}
-          x1={s.x}
-          x2={s.x}
-          y1={(WAVE_H - s.length) / 2 + s.width / 2}
-          y2={(WAVE_H + s.length) / 2 - s.width / 2}
-          stroke={color}
-          strokeOpacity={barPlayed(s, WAVE_W, progress) ? 1 : 0.3}
-          strokeWidth={s.width}
-          strokeLinecap="round"
-        />
-      ))}
-    </svg>
+      <svg
+        aria-hidden
+        width={WAVE_W}
+        height={WAVE_H}
+        viewBox={`0 0 ${WAVE_W} ${WAVE_H}`}
+        style={{ display: "block" }}
+      >
+        {barShapes(bars, WAVE_W, WAVE_H).map((s, i) => (
+          <line
+            // biome-ignore lint/suspicious/noArrayIndexKey: the bars are fixed for the bubble's life
+            key={i}
+            x1={s.x}
+            x2={s.x}
+            y1={(WAVE_H - s.length) / 2 + s.width / 2}
+            y2={(WAVE_H + s.length) / 2 - s.width / 2}
+            stroke={color}
+            strokeOpacity={barPlayed(s, WAVE_W, progress) ? 1 : 0.3}
+            strokeWidth={s.width}
+            strokeLinecap="round"
+          />
+        ))}
+      </svg>
+    </div>
   );
 });
