@@ -75,7 +75,7 @@ export function mediaMessages(now: number): Message[] {
         waveform: "5,20,45,80,99,70,40,20,60,90,30,10",
       },
     ],
-    ["u-owner", "TEXT", { text: "Eshitdim, rahmat" }],
+    ["u-owner", "TEXT", { text: "Oʻktam aka, eshitdim" }],
     [
       "u-manager",
       "VOICE",
