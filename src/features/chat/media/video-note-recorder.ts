@@ -74,6 +74,7 @@ export class VideoNoteRecorder {
   async setup(): Promise<void> {
     try {
       const cameras = await this.camera.cameras();
+      if (!this.#open) return;
       if (cameras.length === 0) {
         this.#set({ initialising: false, error: "Kamera topilmadi" });
         return;
