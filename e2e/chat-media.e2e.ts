@@ -40,7 +40,8 @@ async function openMediaPage(page: Page, signedInAs: (role: "owner") => Promise<
   await expect(page.getByRole("heading", { name: "Sinov: chat media" })).toBeVisible();
 }
 
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { ochilgan: string[] }).ochilgan);
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { ochilgan: string[] }).ochilgan);
 const voice = (page: Page, id: string) => page.locator(`[data-voice="${id}"]`);
 const status = (page: Page) => page.getByRole("status", { name: "Natija" });
 
@@ -109,7 +110,10 @@ test("a video note loads on its first tap; a video opens full screen", async ({ 
   await expect(page.getByRole("heading", { name: "Sinov: chat media" })).toBeVisible();
 });
 
-test("the shared-media sheet: totals, the next page of pictures, file sizes", async ({ page, signedInAs }) => {
+test("the shared-media sheet: totals, the next page of pictures, file sizes", async ({
+  page,
+  signedInAs,
+}) => {
   await openMediaPage(page, signedInAs);
   await page.getByRole("button", { name: "Media fayllar" }).click();
   await expect(page.getByRole("tab", { name: "Media (70)" })).toBeVisible();
@@ -119,7 +123,9 @@ test("the shared-media sheet: totals, the next page of pictures, file sizes", as
 
   const grid = page.getByRole("tabpanel", { name: "Media" }).getByLabel("media", { exact: true });
   await expect(grid.getByRole("button", { name: "Rasm" }).first()).toBeVisible();
-  const next = page.waitForRequest((r) => /\/media\?.*type=media/.test(r.url()) && r.url().includes("beforeId="));
+  const next = page.waitForRequest(
+    (r) => /\/media\?.*type=media/.test(r.url()) && r.url().includes("beforeId="),
+  );
   await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   expect(new URL((await next).url()).searchParams.get("beforeId")).toMatch(/^media-old-/);
 
@@ -132,7 +138,10 @@ test("the shared-media sheet: totals, the next page of pictures, file sizes", as
   await expect(page.getByRole("tab", { name: "Fayllar (35)" })).toHaveCount(0);
 });
 
-test("the video-note recorder: a 2 s note in webm, a short one kept nowhere", async ({ page, signedInAs }) => {
+test("the video-note recorder: a 2 s note in webm, a short one kept nowhere", async ({
+  page,
+  signedInAs,
+}) => {
   await openMediaPage(page, signedInAs);
   await page.getByRole("button", { name: "Video xabar yozish" }).click();
   const start = page.getByRole("button", { name: "Yozishni boshlash" });
@@ -162,7 +171,9 @@ test("the export makes an A4 PDF with the title and Uzbek letters", async ({ pag
   expect(file.suggestedFilename()).toBe("Media almashinuvi  Orik bogi - chat.pdf");
   const path = join(tempDir, "chat.pdf");
   await file.saveAs(path);
-  expect(execFileSync("pdfinfo", [path], { encoding: "utf8" })).toMatch(/Page size:\s+595\.2\d? x 841\.8\d? pts \(A4\)/);
+  expect(execFileSync("pdfinfo", [path], { encoding: "utf8" })).toMatch(
+    /Page size:\s+595\.2\d? x 841\.8\d? pts \(A4\)/,
+  );
   const text = execFileSync("pdftotext", ["-layout", path, "-"], { encoding: "utf8" });
   expect(text).toContain("Media almashinuvi — Oʻrik bogʻi");
   expect(text).toContain("Oʻktam aka, eshitdim");

@@ -56,7 +56,11 @@ describe("the export's document", () => {
   it("runs the title on later pages only, and the page count on every one", () => {
     expect(at(1)).toBeNull();
     expect(at(2)).toMatchObject({ text: "Kassa", alignment: "right" });
-    const footer = (doc.footer as DynamicContent)(1, 1, { width: 595.28, height: 841.89, orientation: "portrait" });
+    const footer = (doc.footer as DynamicContent)(1, 1, {
+      width: 595.28,
+      height: 841.89,
+      orientation: "portrait",
+    });
     expect(footer).toMatchObject({ text: "1 / 1", alignment: "right" });
     expect(doc.pageSize).toBe("A4");
   });

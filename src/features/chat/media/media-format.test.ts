@@ -167,7 +167,10 @@ describe("attachment addresses", () => {
     ["/uploads/chat/a.wav", { own: true, href: `${server.origin}/uploads/chat/a.wav` }],
     ["uploads/chat/a.wav", { own: true, href: `${server.origin}/uploads/chat/a.wav` }],
     [`${server.origin}/uploads/x.png`, { own: true, href: `${server.origin}/uploads/x.png` }],
-    ["https://cdn.example.com/a.jpg", { own: false, href: "https://cdn.example.com/a.jpg", host: "cdn.example.com" }],
+    [
+      "https://cdn.example.com/a.jpg",
+      { own: false, href: "https://cdn.example.com/a.jpg", host: "cdn.example.com" },
+    ],
     [
       `${server.protocol}//${server.hostname}:1/a.jpg`,
       { own: false, href: `${server.protocol}//${server.hostname}:1/a.jpg`, host: `${server.hostname}:1` },

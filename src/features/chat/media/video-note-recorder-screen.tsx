@@ -40,7 +40,9 @@ function Preview({ session, diameter }: { session: CameraSession; diameter: numb
 
 export function VideoNoteRecorderScreen() {
   const navigator = useNavigator();
-  const [recorder] = useState(() => new VideoNoteRecorder(VideoCameras.current(), (r) => navigator.pop(r ?? undefined)));
+  const [recorder] = useState(
+    () => new VideoNoteRecorder(VideoCameras.current(), (r) => navigator.pop(r ?? undefined)),
+  );
   const state = useSyncExternalStore(recorder.subscribe, () => recorder.state);
 
   useEffect(() => {

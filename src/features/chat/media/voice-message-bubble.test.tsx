@@ -123,7 +123,12 @@ describe("the voice bubble", () => {
       seen.push(chip.textContent);
     }
     expect(seen).toEqual(["1x", "1.5x", "2x", "1x"]);
-    expect(playerOf(0).calls.filter((c) => c.startsWith("rate"))).toEqual(["rate 1", "rate 1.5", "rate 2", "rate 1"]);
+    expect(playerOf(0).calls.filter((c) => c.startsWith("rate"))).toEqual([
+      "rate 1",
+      "rate 1.5",
+      "rate 2",
+      "rate 1",
+    ]);
   });
 
   it("leaving the screen releases the player and gives up the bus", async () => {
@@ -138,7 +143,14 @@ describe("the voice bubble", () => {
 
   it("an address on another host is a link, and no player is made", () => {
     render(
-      <VoiceMessageBubble url="https://cdn.example.com/v.ogg" durationMs={null} color="#000" waveform={null} messageId="x" showUnplayedDot={false} />,
+      <VoiceMessageBubble
+        url="https://cdn.example.com/v.ogg"
+        durationMs={null}
+        color="#000"
+        waveform={null}
+        messageId="x"
+        showUnplayedDot={false}
+      />,
     );
     expect(screen.getByRole("button", { name: "Ovozli xabar: cdn.example.com" })).toBeTruthy();
     expect(players).toEqual([]);
