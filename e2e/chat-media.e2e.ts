@@ -114,6 +114,11 @@ test("the shared-media sheet: totals, the next page of pictures, file sizes", as
   page,
   signedInAs,
 }) => {
+  const foreign: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).host === FOREIGN_HOST) foreign.push(r.url());
+  });
+  await page.route(`https://${FOREIGN_HOST}/**`, (route) => route.abort());
   await openMediaPage(page, signedInAs);
   await page.getByRole("button", { name: "Media fayllar" }).click();
   await expect(page.getByRole("tab", { name: "Media (70)" })).toBeVisible();
@@ -122,7 +127,11 @@ test("the shared-media sheet: totals, the next page of pictures, file sizes", as
   await expect(page.getByRole("tab", { name: "Havolalar (1)" })).toBeVisible();
 
   const grid = page.getByRole("tabpanel", { name: "Media" }).getByLabel("media", { exact: true });
-  await expect(grid.getByRole("button", { name: "Rasm" }).first()).toBeVisible();
+  await expect(grid.getByRole("button", { name: `Rasm: ${FOREIGN_HOST}` })).toBeVisible();
+  // A picture opens the viewer over the sheet, which stays open beneath it.
+  await grid.getByRole("button", { name: "Rasm", exact: true }).first().click();
+  await page.getByRole("button", { name: "Yopish" }).click();
+  await expect(page.getByRole("tab", { name: "Media (70)" })).toBeVisible();
   const next = page.waitForRequest(
     (r) => /\/media\?.*type=media/.test(r.url()) && r.url().includes("beforeId="),
   );
@@ -136,6 +145,7 @@ test("the shared-media sheet: totals, the next page of pictures, file sizes", as
   await files.getByText("Narxlar ro'yxati.xlsx").click();
   await expect(status(page)).toHaveText("Xabarga o'tildi: media-8");
   await expect(page.getByRole("tab", { name: "Fayllar (35)" })).toHaveCount(0);
+  expect(foreign).toEqual([]);
 });
 
 test("the video-note recorder: a 2 s note in webm, a short one kept nowhere", async ({

@@ -3,7 +3,6 @@
 // another as in a conversation, and the shared-media sheet, the video-note recorder and the export.
 import { Box, Button, Stack, Typography, useTheme } from "@mui/material";
 import { useEffect, useState } from "react";
-import { AppConfig } from "../core/config.ts";
 import { useContainer } from "../core/use-provider.ts";
 import { TgChat } from "../features/chat/chat-format.ts";
 import type { ChatMsg } from "../features/chat/chat-models.ts";
@@ -12,6 +11,7 @@ import { nextVoiceId } from "../features/chat/conversation/voice-chain.ts";
 import { exportConversation } from "../features/chat/media/chat-export.ts";
 import { showChatMediaSheet } from "../features/chat/media/chat-media-sheet.tsx";
 import { MediaBubble } from "../features/chat/media/media-bubble.tsx";
+import { attachmentAddress } from "../features/chat/media/media-format.ts";
 import type { VideoNoteResult } from "../features/chat/media/video-note-recorder.ts";
 import { VoiceBus } from "../features/chat/media/voice-bus.ts";
 import { rasmniOch } from "../features/shared/rasm-koruvchi.tsx";
@@ -42,11 +42,13 @@ function Messages({ items }: { items: ChatMsg[] }) {
       VoiceBus.playing.value = null;
     };
   }, [items]);
-  const pictures = items.filter((m) => m.kind === "IMAGE" && m.attachmentUrl !== null);
+  const pictures = items.filter(
+    (m) => m.kind === "IMAGE" && attachmentAddress(m.attachmentUrl)?.own === true,
+  );
   const openImage = (m: ChatMsg) =>
     void rasmniOch(
       pictures.map((p) => ({
-        imageUrl: AppConfig.imageUrl(p.attachmentUrl) ?? "",
+        imageUrl: attachmentAddress(p.attachmentUrl)?.href ?? "",
         heroTag: p.id,
         caption: p.text || null,
       })),

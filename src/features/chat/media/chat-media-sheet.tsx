@@ -18,7 +18,6 @@ import {
 } from "@mui/material";
 import { type InfiniteData, type UseInfiniteQueryResult, useInfiniteQuery } from "@tanstack/react-query";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { AppConfig } from "../../../core/config.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showBottomSheet } from "../../../ui/dialogs.tsx";
 import { rasmniOch } from "../../shared/rasm-koruvchi.tsx";
@@ -26,7 +25,7 @@ import { VirtualList } from "../../shared/virtual-list.tsx";
 import type { ChatMsg } from "../chat-models.ts";
 import { chatMediaOptions } from "../chat-queries.ts";
 import type { MediaPage, MediaTab } from "../chat-repository.ts";
-import { firstLink, fmtDur, fmtSize, iconFor, mediaStamp } from "./media-format.ts";
+import { attachmentAddress, firstLink, fmtDur, fmtSize, iconFor, mediaStamp } from "./media-format.ts";
 import { columnsFor, inRows, mediaItems, nearEnd } from "./media-pages.ts";
 
 const KINDS: readonly { type: MediaTab; label: string; empty: string }[] = [
@@ -84,13 +83,13 @@ export function ChatMediaSheet({
         onChange={(_, v: number) => setTab(v)}
         variant="scrollable"
         scrollButtons={false}
-        sx={{ flex: "none", "& .MuiTabs-flexContainer": { justifyContent: "center" } }}
+        sx={{ flex: "none", "& .MuiTabs-flexContainer, & .MuiTabs-list": { justifyContent: "center" } }}
       >
         {KINDS.map((k, i) => (
           <Tab
             key={k.type}
             label={firstLoad ? k.label : `${k.label} (${totalOf(queries[i])})`}
-            sx={{ textTransform: "none" }}
+            sx={{ textTransform: "none", minWidth: 0, px: 1.5 }}
           />
         ))}
       </Tabs>
@@ -199,6 +198,10 @@ function KindList({
   );
 }
 
+/** The pictures the full-screen viewer may fetch: those on the server's own host. */
+const ownPictures = (all: readonly ChatMsg[]) =>
+  all.filter((m) => m.kind === "IMAGE" && attachmentAddress(m.attachmentUrl)?.own === true);
+
 function MediaTile({
   msg,
   size,
@@ -211,29 +214,49 @@ function MediaTile({
   open: (m: ChatMsg) => void;
 }) {
   const [failed, setFailed] = useState(false);
+  const address = attachmentAddress(msg.attachmentUrl);
   const image = msg.kind === "IMAGE";
+  const own = address?.own === true;
   const tap = () => {
-    if (!image) {
+    if (!image || !own) {
       open(msg);
       return;
     }
-    const pictures = all.filter((m) => m.kind === "IMAGE" && m.attachmentUrl !== null);
-    const at = Math.max(
-      0,
-      pictures.findIndex((m) => m.id === msg.id),
-    );
+    const pictures = ownPictures(all);
     void rasmniOch(
       pictures.map((m) => ({
-        imageUrl: AppConfig.imageUrl(m.attachmentUrl) ?? "",
+        imageUrl: attachmentAddress(m.attachmentUrl)?.href ?? "",
         heroTag: m.id,
         caption: m.text === "" ? null : m.text,
       })),
-      at,
+      Math.max(0, pictures.indexOf(msg)),
     );
   };
+  let face: ReactNode;
+  if (!image) face = <PlayCircle sx={{ fontSize: 34, color: "rgba(255,255,255,0.7)" }} />;
+  else if (address !== null && !address.own)
+    face = (
+      <Box sx={{ p: 0.5, textAlign: "center", color: "grey.700", minWidth: 0 }}>
+        <LinkIcon />
+        <Typography noWrap sx={{ fontSize: 11, maxWidth: size - 8 }}>
+          {address.host}
+        </Typography>
+      </Box>
+    );
+  else if (address === null || failed) face = <BrokenImage sx={{ color: "grey.500" }} />;
+  else
+    face = (
+      <img
+        src={address.href}
+        alt=""
+        loading="lazy"
+        onError={() => setFailed(true)}
+        style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+      />
+    );
   return (
     <ButtonBase
-      aria-label={image ? "Rasm" : "Video"}
+      aria-label={!image ? "Video" : own ? "Rasm" : `Rasm: ${address?.host ?? ""}`}
       data-message-id={msg.id}
       onClick={tap}
       onContextMenu={(e) => {
@@ -249,19 +272,7 @@ function MediaTile({
         flex: "none",
       }}
     >
-      {image && !failed ? (
-        <img
-          src={AppConfig.imageUrl(msg.attachmentUrl) ?? ""}
-          alt=""
-          loading="lazy"
-          onError={() => setFailed(true)}
-          style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
-        />
-      ) : image ? (
-        <BrokenImage sx={{ color: "grey.500" }} />
-      ) : (
-        <PlayCircle sx={{ fontSize: 34, color: "rgba(255,255,255,0.7)" }} />
-      )}
+      {face}
     </ButtonBase>
   );
 }

@@ -59,7 +59,7 @@ function VideoPlayerScreen({ href }: { href: string }) {
         zIndex: 1200,
       }}
     >
-      <AppBar position="static" sx={{ bgcolor: "black", boxShadow: "none" }}>
+      <AppBar position="static" sx={{ bgcolor: "black", color: "white", boxShadow: "none" }}>
         <Toolbar>
           <IconButton aria-label="Orqaga" color="inherit" edge="start" onClick={() => navigator.pop()}>
             <ArrowBack />
@@ -73,8 +73,8 @@ function VideoPlayerScreen({ href }: { href: string }) {
         <Box
           sx={{
             position: "relative",
-            width: "100%",
-            maxHeight: "100%",
+            // As wide as fits both the width and the height under the bar.
+            width: `min(100%, calc((100dvh - 64px) * ${ratio}))`,
             aspectRatio: ratio,
             visibility: ready ? "visible" : "hidden",
           }}

@@ -141,6 +141,7 @@ function VoicePlayer({
           sx={{
             width: 38,
             height: 38,
+            p: 0,
             bgcolor: alpha(color, 0.15),
             color,
             "&:hover": { bgcolor: alpha(color, 0.25) },
