@@ -5,6 +5,7 @@ import { execFileSync, execSync } from "node:child_process";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { drawn } from "./helpers.ts";
 
 const chromium =
   process.env.CHROMIUM_PATH || execSync("command -v chromium", { encoding: "utf8", shell: "/bin/sh" }).trim();
@@ -188,4 +189,42 @@ test("the export makes an A4 PDF with the title and Uzbek letters", async ({ pag
   expect(text).toContain("Media almashinuvi — Oʻrik bogʻi");
   expect(text).toContain("Oʻktam aka, eshitdim");
   expect(text).toContain("[kontakt: Ali — +998 (90) 123-45-67]");
+});
+
+test("the sheet asks one page at a time, however often it is scrolled while one loads", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  const path = "/api/chat/channels/grp-media/media";
+  const pagesAsked = async () =>
+    (
+      (await (await request.get(`/__test/received?path=${encodeURIComponent(path)}`)).json()) as {
+        query: Record<string, string>;
+      }[]
+    )
+      .filter((r) => r.query.type === "media" && r.query.beforeId !== undefined)
+      .map((r) => r.query.beforeId);
+  await openMediaPage(page, signedInAs);
+  await page.getByRole("button", { name: "Media fayllar" }).click();
+  await expect(page.getByRole("tab", { name: "Media (70)" })).toBeVisible();
+  await request.post("/__test/fault", { data: { path, kind: "delay", ms: 1500, times: 1 } });
+
+  const grid = page.getByRole("tabpanel", { name: "Media" }).getByLabel("media", { exact: true });
+  const toEnd = () => grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const asked = page.waitForRequest((r) => r.url().includes("beforeId="));
+  const answered = page.waitForResponse((r) => r.url().includes("beforeId="));
+  await toEnd();
+  await asked;
+  for (const top of [0, 10_000, 50, 10_000]) await grid.evaluate((el, t) => el.scrollTo({ top: t }), top);
+  // The held page arrives, asked for once.
+  await answered;
+  await drawn(page);
+  expect(await pagesAsked()).toHaveLength(1);
+
+  // The next page is asked before the oldest one now listed.
+  await toEnd();
+  await expect.poll(pagesAsked).toHaveLength(2);
+  const [firstCursor, secondCursor] = await pagesAsked();
+  expect(secondCursor).not.toBe(firstCursor);
 });
