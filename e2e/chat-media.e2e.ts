@@ -127,7 +127,7 @@ test("the shared-media sheet: totals, the next page of pictures, file sizes", as
   await expect(page.getByRole("tab", { name: "Ovozli (3)" })).toBeVisible();
   await expect(page.getByRole("tab", { name: "Havolalar (1)" })).toBeVisible();
 
-  const grid = page.getByRole("tabpanel", { name: "Media" }).getByLabel("media", { exact: true });
+  const grid = page.getByRole("tabpanel", { name: "Media" }).getByLabel("Media", { exact: true });
   await expect(grid.getByRole("button", { name: `Rasm: ${FOREIGN_HOST}` })).toBeVisible();
   // A picture opens the viewer over the sheet, which stays open beneath it.
   await grid.getByRole("button", { name: "Rasm", exact: true }).first().click();
@@ -210,7 +210,7 @@ test("the sheet asks one page at a time, however often it is scrolled while one 
   await expect(page.getByRole("tab", { name: "Media (70)" })).toBeVisible();
   await request.post("/__test/fault", { data: { path, kind: "delay", ms: 1500, times: 1 } });
 
-  const grid = page.getByRole("tabpanel", { name: "Media" }).getByLabel("media", { exact: true });
+  const grid = page.getByRole("tabpanel", { name: "Media" }).getByLabel("Media", { exact: true });
   const toEnd = () => grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   const asked = page.waitForRequest((r) => r.url().includes("beforeId="));
   const answered = page.waitForResponse((r) => r.url().includes("beforeId="));

@@ -99,7 +99,14 @@ export function ChatMediaSheet({
             <CircularProgress aria-label="Yuklanmoqda" />
           </Box>
         ) : (
-          <KindList key={kind.type} type={kind.type} query={query} emptyText={kind.empty} open={open} />
+          <KindList
+            key={kind.type}
+            type={kind.type}
+            label={kind.label}
+            query={query}
+            emptyText={kind.empty}
+            open={open}
+          />
         )}
       </Box>
     </Box>
@@ -129,11 +136,13 @@ function useWidth(): [(el: HTMLDivElement | null) => void, number] {
 
 function KindList({
   type,
+  label,
   query,
   emptyText,
   open,
 }: {
   type: MediaTab;
+  label: string;
   query: KindQuery;
   emptyText: string;
   open: (m: ChatMsg) => void;
@@ -185,7 +194,7 @@ function KindList({
     <Box ref={measure} sx={{ height: "100%" }}>
       {width > 0 && (
         <VirtualList
-          label={type}
+          label={label}
           count={count}
           render={render}
           keyOf={(i) => i}

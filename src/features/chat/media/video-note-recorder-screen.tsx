@@ -8,7 +8,8 @@ import { Box, ButtonBase, CircularProgress, IconButton, Typography } from "@mui/
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { type CameraSession, VideoCameras } from "../../../platform/video-camera.ts";
 import { useNavigator } from "../../../ui/navigator.tsx";
-import { fmtRecorded, MAX_MS, VideoNoteRecorder } from "./video-note-recorder.ts";
+import { fmtClock } from "./media-format.ts";
+import { MAX_MS, VideoNoteRecorder } from "./video-note-recorder.ts";
 
 const RED = "#FF5252";
 
@@ -128,7 +129,7 @@ export function VideoNoteRecorderScreen() {
         role="status"
         sx={{ mt: 2, color: state.recording ? RED : "grey.400", fontWeight: state.recording ? 600 : 400 }}
       >
-        {state.recording ? fmtRecorded(state.elapsedMs) : (state.error ?? "Dumaloq video xabar")}
+        {state.recording ? fmtClock(state.elapsedMs) : (state.error ?? "Dumaloq video xabar")}
       </Typography>
       <Box sx={{ flex: 1 }} />
       <Box

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CameraInfo, FakeVideoCamera } from "../../../platform/video-camera.ts";
-import { fmtRecorded, VideoNoteRecorder, type VideoNoteResult } from "./video-note-recorder.ts";
+import { fmtClock } from "./media-format.ts";
+import { VideoNoteRecorder, type VideoNoteResult } from "./video-note-recorder.ts";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -56,7 +57,7 @@ describe("the video-note recorder", () => {
     const { recorder, closed } = await opened();
     await recorder.press();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(fmtRecorded(recorder.state.elapsedMs)).toBe("0:02");
+    expect(fmtClock(recorder.state.elapsedMs)).toBe("0:02");
     await recorder.press();
     expect(closed).toHaveLength(1);
     expect(closed[0]?.durationMs).toBe(2000);
@@ -77,7 +78,7 @@ describe("the video-note recorder", () => {
     await recorder.press();
     await vi.advanceTimersByTimeAsync(59_999);
     expect(closed).toEqual([]);
-    expect(fmtRecorded(recorder.state.elapsedMs)).toBe("0:59");
+    expect(fmtClock(recorder.state.elapsedMs)).toBe("0:59");
     await vi.advanceTimersByTimeAsync(100);
     expect(closed).toHaveLength(1);
     expect(closed[0]?.durationMs).toBeGreaterThanOrEqual(60_000);
@@ -165,6 +166,6 @@ describe("the video-note recorder", () => {
     [60_000, "1:00"],
     [59_999, "0:59"],
   ])("the clock at %s ms reads %s", (ms, text) => {
-    expect(fmtRecorded(ms)).toBe(text);
+    expect(fmtClock(ms)).toBe(text);
   });
 });

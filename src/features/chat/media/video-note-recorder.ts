@@ -24,12 +24,6 @@ export interface RecorderState {
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** Whole minutes within the hour, then the seconds with two digits. */
-export function fmtRecorded(ms: number): string {
-  const s = Math.floor(ms / 1000);
-  return `${Math.floor(s / 60) % 60}:${String(s % 60).padStart(2, "0")}`;
-}
-
 export class VideoNoteRecorder {
   state: RecorderState = {
     cameras: [],
