@@ -149,6 +149,39 @@ test("the shared-media sheet: totals, the next page of pictures, file sizes", as
   expect(foreign).toEqual([]);
 });
 
+/**
+ * Starts a recording and stops it, in the page itself, the moment the recorder's clock reads
+ * `clock` (at once when none): a stop that waits on no round trip, however slow the machine.
+ */
+function recordInPage(page: Page, clock: string | null): Promise<void> {
+  return page.evaluate(
+    (until) =>
+      new Promise<void>((resolve) => {
+        const button = (name: string) => document.querySelector<HTMLElement>(`button[aria-label="${name}"]`);
+        const watch = new MutationObserver(() => {
+          const stop = button("Yozishni to'xtatish");
+          if (stop === null) return;
+          if (
+            until !== null &&
+            !Array.from(document.querySelectorAll('[role="status"]')).some((e) => e.textContent === until)
+          )
+            return;
+          watch.disconnect();
+          stop.click();
+          resolve();
+        });
+        watch.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        button("Yozishni boshlash")?.click();
+      }),
+    clock,
+  );
+}
+
 test("the video-note recorder: a 2 s note in webm, a short one kept nowhere", async ({
   page,
   signedInAs,
@@ -158,9 +191,7 @@ test("the video-note recorder: a 2 s note in webm, a short one kept nowhere", as
   const start = page.getByRole("button", { name: "Yozishni boshlash" });
   await expect(page.getByText("Dumaloq video xabar")).toBeVisible();
   await expect(start).toBeEnabled();
-  await start.click();
-  await expect(page.getByRole("status").getByText("0:02")).toBeVisible();
-  await page.getByRole("button", { name: "Yozishni to'xtatish" }).click();
+  await recordInPage(page, "0:02");
   await expect(status(page)).toHaveText(/^Yozildi: video\/webm, webm, \d+ ms$/);
   const ms = Number((await status(page).textContent())?.match(/(\d+) ms/)?.[1]);
   expect(ms).toBeGreaterThanOrEqual(2000);
@@ -168,8 +199,7 @@ test("the video-note recorder: a 2 s note in webm, a short one kept nowhere", as
 
   await page.getByRole("button", { name: "Video xabar yozish" }).click();
   await expect(start).toBeEnabled();
-  await start.click();
-  await page.getByRole("button", { name: "Yozishni to'xtatish" }).click();
+  await recordInPage(page, null);
   await expect(status(page)).toHaveText("Yozuv yo'q");
 });
 

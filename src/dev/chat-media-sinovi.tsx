@@ -19,6 +19,7 @@ import { ekranOch } from "../ui/ekran-och.tsx";
 import { rootNavigatorKey, useNavigator } from "../ui/navigator.tsx";
 import { useServerQuery } from "../ui/server-query.ts";
 import { ServerView } from "../ui/server-view.tsx";
+import { useAction } from "../ui/use-action.ts";
 
 export const MEDIA_SINOVI = "Sinov: chat media";
 const CHANNEL = "grp-media";
@@ -80,6 +81,7 @@ function ChatMediaSinovi() {
   const navigator = useNavigator();
   const query = useServerQuery(newestMessagesOptions(container, CHANNEL));
   const [said, setSaid] = useState("");
+  const exporting = useAction();
   const record = async () => {
     const r = await ekranOch<VideoNoteResult>(navigator, { nomi: "VideoNoteRecorderScreen", args: {} });
     setSaid(
@@ -103,7 +105,11 @@ function ChatMediaSinovi() {
         <Button variant="outlined" onClick={() => void record()}>
           Video xabar yozish
         </Button>
-        <Button variant="outlined" onClick={() => void exportConversation(TITLE, query.data ?? [])}>
+        <Button
+          variant="outlined"
+          disabled={exporting.busy}
+          onClick={() => void exporting.run(() => exportConversation(TITLE, query.data ?? []))}
+        >
           PDF ga chiqarish
         </Button>
       </Stack>

@@ -15,7 +15,9 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-const one = [ChatMsg.fromJson({ id: "m1", text: "Salom", senderName: "Ali", createdAt: "2026-03-05T04:07:00Z" })];
+const one = [
+  ChatMsg.fromJson({ id: "m1", text: "Salom", senderName: "Ali", createdAt: "2026-03-05T04:07:00Z" }),
+];
 
 describe("exporting a conversation", () => {
   it("with nothing loaded says so and makes nothing", async () => {
@@ -32,7 +34,9 @@ describe("exporting a conversation", () => {
     await renderKit(<p>suhbat</p>);
     await exportConversation("Do'kon №2", one);
     const [item] = share.shared;
-    expect(item.files?.map((f) => [f.name, f.type, f.size])).toEqual([["Dokon 2 - chat.pdf", "application/pdf", 4]]);
+    expect(item.files?.map((f) => [f.name, f.type, f.size])).toEqual([
+      ["Dokon 2 - chat.pdf", "application/pdf", 4],
+    ]);
   });
 
   it("a failure of the PDF maker says it could not export", async () => {

@@ -69,7 +69,11 @@ export function ChatMediaSheet({
   const queries = [media, files, voices, links];
   const [tab, setTab] = useState(0);
   const firstLoad = queries.some((q) => q.data === undefined);
+  // The first tap closes the sheet and jumps; a second before it is gone does nothing.
+  const left = useRef(false);
   const open = (m: ChatMsg) => {
+    if (left.current) return;
+    left.current = true;
     close();
     onJumpToMessage(m.id);
   };

@@ -4,6 +4,7 @@ import { alpha, Box, ButtonBase, Typography } from "@mui/material";
 import { Share } from "../../../platform/share.ts";
 import { UrlLauncher } from "../../../platform/url-launcher.ts";
 import { useStillShown } from "../../../ui/still-shown.ts";
+import { useAction } from "../../../ui/use-action.ts";
 import { telUrl } from "./media-format.ts";
 import { notify } from "./notify.ts";
 
@@ -14,6 +15,8 @@ export async function call(phone: string): Promise<boolean> {
 
 export function ContactMessageBubble({ name, phone, color }: { name: string; phone: string; color: string }) {
   const shown = useStillShown();
+  // A second tap while the first is handed over opens nothing more.
+  const action = useAction();
   const tap = async () => {
     if (await call(phone)) return;
     if (!shown()) return;
@@ -23,7 +26,7 @@ export function ContactMessageBubble({ name, phone, color }: { name: string; pho
   return (
     <ButtonBase
       aria-label={`Kontakt: ${name}`}
-      onClick={() => void tap()}
+      onClick={() => void action.run(tap)}
       sx={{ width: 220, borderRadius: "10px", justifyContent: "flex-start", gap: "10px", p: 0.5, color }}
     >
       <Box

@@ -3,6 +3,7 @@
 import { alpha, Box, ButtonBase, Typography } from "@mui/material";
 import { UrlLauncher } from "../../../platform/url-launcher.ts";
 import { useStillShown } from "../../../ui/still-shown.ts";
+import { useAction } from "../../../ui/use-action.ts";
 import { attachmentAddress, fmtSize, iconFor } from "./media-format.ts";
 import { notify } from "./notify.ts";
 
@@ -15,6 +16,8 @@ export interface FileMessageBubbleProps {
 
 export function FileMessageBubble({ url, name, size, color }: FileMessageBubbleProps) {
   const shown = useStillShown();
+  // A second tap while the first is handed over opens nothing more.
+  const action = useAction();
   const address = attachmentAddress(url);
   const Icon = iconFor(name);
   const sizeText = fmtSize(size);
@@ -25,7 +28,7 @@ export function FileMessageBubble({ url, name, size, color }: FileMessageBubbleP
   const lines = [sizeText, address !== null && !address.own ? address.host : ""].filter((t) => t !== "");
   return (
     <ButtonBase
-      onClick={() => void open()}
+      onClick={() => void action.run(open)}
       sx={{ width: 220, borderRadius: "10px", justifyContent: "flex-start", gap: "10px", p: 0.5, color }}
     >
       <Box

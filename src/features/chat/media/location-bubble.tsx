@@ -6,6 +6,7 @@ import { memo } from "react";
 import { Share } from "../../../platform/share.ts";
 import { UrlLauncher } from "../../../platform/url-launcher.ts";
 import { useStillShown } from "../../../ui/still-shown.ts";
+import { useAction } from "../../../ui/use-action.ts";
 import { mapPoint, pointLine, webMapUrl } from "./media-format.ts";
 import { notify } from "./notify.ts";
 
@@ -47,6 +48,8 @@ const MapSketch = memo(function MapSketch() {
 
 export function LocationMessageBubble({ lat, lng, color }: { lat: number; lng: number; color: string }) {
   const shown = useStillShown();
+  // A second tap while the first is handed over opens nothing more.
+  const action = useAction();
   const tap = async () => {
     if (await openMap(lat, lng)) return;
     if (!shown()) return;
@@ -56,7 +59,7 @@ export function LocationMessageBubble({ lat, lng, color }: { lat: number; lng: n
   return (
     <ButtonBase
       aria-label="Joylashuv"
-      onClick={() => void tap()}
+      onClick={() => void action.run(tap)}
       sx={{ width: W, borderRadius: "12px", display: "block", textAlign: "left" }}
     >
       <Box sx={{ position: "relative", width: W, height: H, borderRadius: "12px", overflow: "hidden" }}>

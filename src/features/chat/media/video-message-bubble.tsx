@@ -7,6 +7,7 @@ import { AppBar, Box, ButtonBase, CircularProgress, IconButton, Slider, Toolbar 
 import { useRef, useState } from "react";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
+import { useAction } from "../../../ui/use-action.ts";
 import { ForeignLink } from "./foreign-link.tsx";
 import { attachmentAddress } from "./media-format.ts";
 
@@ -15,12 +16,15 @@ const WIDE = 16 / 9;
 export function VideoMessageBubble({ url }: { url: string }) {
   const navigator = useNavigator();
   const shown = useStillShown();
+  // Held while the player is open: a second tap does not open another.
+  const action = useAction();
   const address = attachmentAddress(url);
   if (address !== null && !address.own)
     return <ForeignLink href={address.href} host={address.host} color="#607D8B" label="Video" />;
   const open = () => {
     if (address === null || !shown()) return;
-    void navigator.push(<VideoPlayerScreen href={address.href} />, { name: "Video" });
+    const href = address.href;
+    void action.run(() => navigator.push(<VideoPlayerScreen href={href} />, { name: "Video" }));
   };
   return (
     <ButtonBase

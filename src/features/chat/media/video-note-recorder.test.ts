@@ -64,6 +64,13 @@ describe("the video-note recorder", () => {
     expect(closed[0]?.file.type).toBe("video/webm");
   });
 
+  it("a second tap while the camera starts starts nothing more", async () => {
+    const { recorder, camera } = await opened();
+    await Promise.all([recorder.startRecording(), recorder.startRecording()]);
+    expect(camera.log.filter((l) => l.startsWith("start"))).toEqual(["start front"]);
+    expect(recorder.state.recording).toBe(true);
+  });
+
   it("a stop after half a second closes with nothing", async () => {
     const { recorder, closed, camera } = await opened();
     await recorder.press();

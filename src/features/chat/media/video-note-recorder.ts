@@ -38,6 +38,8 @@ export class VideoNoteRecorder {
   #open = true;
   #tick: ReturnType<typeof setInterval> | null = null;
   #startedAt = 0;
+  /** A start under way: a second tap meanwhile starts nothing. */
+  #starting = false;
 
   constructor(
     private readonly camera: VideoCamera,
@@ -112,12 +114,15 @@ export class VideoNoteRecorder {
 
   async startRecording(): Promise<void> {
     const session = this.state.session;
-    if (!this.ready || session === null || this.state.recording) return;
+    if (!this.ready || session === null || this.state.recording || this.#starting) return;
+    this.#starting = true;
     try {
       await session.startRecording();
     } catch (e) {
       this.#set({ error: `Yozib bo'lmadi: ${errorText(e)}` });
       return;
+    } finally {
+      this.#starting = false;
     }
     this.#startedAt = this.now();
     this.#tick = setInterval(() => {
