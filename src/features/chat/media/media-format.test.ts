@@ -176,6 +176,7 @@ describe("attachment addresses", () => {
       { own: false, href: `${server.protocol}//${server.hostname}:1/a.jpg`, host: `${server.hostname}:1` },
     ],
     ["data:audio/wav;base64,AAAA", { own: false, href: "data:audio/wav;base64,AAAA", host: "data" }],
+    [`blob:${server.origin}/1f2e`, { own: true, href: `blob:${server.origin}/1f2e` }],
     ["", null],
     [null, null],
   ])("%j", (url, address) => {

@@ -131,7 +131,7 @@ export function mediaStamp(createdAt: string): string {
 export type AttachmentAddress = { own: true; href: string } | { own: false; href: string; host: string };
 
 /**
- * A relative address or one on the server's host is the server's own and is fetched; any other
+ * A relative address, one on the server's host or a blob: of the page is fetched; any other
  * address (another host, a data: text) is only shown as a link that opens on a tap. None when
  * it is no address at all.
  */
@@ -147,7 +147,9 @@ export function attachmentAddress(url: string | null | undefined): AttachmentAdd
   }
   const server = new URL(AppConfig.serverUrl);
   const web = parsed.protocol === "http:" || parsed.protocol === "https:";
-  if (web && parsed.host === server.host) return { own: true, href: parsed.href };
+  // A blob: address holds a file this page made itself (a note not yet sent).
+  if ((web && parsed.host === server.host) || parsed.protocol === "blob:")
+    return { own: true, href: parsed.href };
   return {
     own: false,
     href: parsed.href,
