@@ -65,7 +65,12 @@ function VideoPlayerScreen({ href }: { href: string }) {
     >
       <AppBar position="static" sx={{ bgcolor: "black", color: "white", boxShadow: "none" }}>
         <Toolbar>
-          <IconButton aria-label="Orqaga" color="inherit" edge="start" onClick={() => navigator.pop()}>
+          <IconButton
+            aria-label="Orqaga"
+            edge="start"
+            onClick={() => navigator.pop()}
+            sx={{ color: "white" }}
+          >
             <ArrowBack />
           </IconButton>
         </Toolbar>

@@ -2,7 +2,7 @@
 // the other side has not heard yet. Only one voice plays at a time, through `VoiceBus`.
 import Pause from "@mui/icons-material/Pause";
 import PlayArrow from "@mui/icons-material/PlayArrow";
-import { alpha, Box, ButtonBase, IconButton } from "@mui/material";
+import { alpha, Box, ButtonBase } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { QotishNazorati } from "../../../core/qotish-nazorati.ts";
 import { type AudioPlayer, AudioPlayers } from "../../../platform/audio-player.ts";
@@ -135,20 +135,22 @@ function VoicePlayer({
   return (
     <Box data-voice={messageId} sx={{ width: 232, display: "flex", alignItems: "center", gap: 1, color }}>
       <Box sx={{ position: "relative", flex: "none" }}>
-        <IconButton
+        <ButtonBase
           aria-label={playing ? "To'xtatish" : "Tinglash"}
           onClick={toggle}
           sx={{
             width: 38,
             height: 38,
-            p: 0,
+            borderRadius: "50%",
             bgcolor: alpha(color, 0.15),
             color,
             "&:hover": { bgcolor: alpha(color, 0.25) },
+            // The circle stays 38 across; its touch area reaches 48.
+            "&::after": { content: '""', position: "absolute", inset: -5, borderRadius: "50%" },
           }}
         >
           {playing ? <Pause sx={{ fontSize: 22 }} /> : <PlayArrow sx={{ fontSize: 22 }} />}
-        </IconButton>
+        </ButtonBase>
         {showUnplayedDot && (
           <Box
             aria-label="Tinglanmagan"
