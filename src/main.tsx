@@ -36,6 +36,8 @@ async function main() {
     yadroSinoviniUla();
     const { ekranSinoviniUla } = await import("./dev/ekran-sinovi.ts");
     ekranSinoviniUla();
+    const { mediaSinoviniUla } = await import("./dev/chat-media-sinovi.tsx");
+    mediaSinoviniUla();
   }
 }
 

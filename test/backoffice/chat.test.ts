@@ -156,3 +156,32 @@ describe("the stand-in's message pages", () => {
     expect(page.pinned?.id).toBe("dokon-1");
   });
 });
+
+describe("the stand-in's chat media", () => {
+  it("pages a kind back by 30 with its total, and a repeated cursor gives the same page", async () => {
+    const repo = await repoOf("owner@demo.local");
+    const first = await repo.chatMedia("grp-media", "media");
+    expect([first.items.length, first.hasMore, first.total]).toEqual([30, true, 70]);
+    const ids = new Set(first.items.map((m) => m.id));
+    const second = await repo.chatMedia("grp-media", "media", first.items.at(-1)?.id);
+    expect(second.items.some((m) => ids.has(m.id))).toBe(false);
+    const third = await repo.chatMedia("grp-media", "media", second.items.at(-1)?.id);
+    expect([third.items.length, third.hasMore]).toEqual([10, false]);
+    const files = await repo.chatMedia("grp-media", "file");
+    expect([files.total, files.items[0].attachmentName, files.items[0].attachmentSize]).toEqual([
+      35,
+      "Narxlar ro'yxati.xlsx",
+      1536,
+    ]);
+  });
+
+  it("keeps a chat upload in its type under a relative address that plays without a token", async () => {
+    const repo = await repoOf("owner@demo.local");
+    const note = new File([new Uint8Array([26, 69, 223, 163])], "note.webm", { type: "video/webm" });
+    const uploaded = await repo.uploadChatMedia("grp-media", note);
+    expect(uploaded?.url).toMatch(/^\/uploads\/chat\/[\w-]+\.webm$/);
+    const served = await fetch(`${standIn.url}${uploaded?.url}`);
+    expect(served.headers.get("content-type")).toBe("video/webm");
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([26, 69, 223, 163]));
+  });
+});

@@ -36,7 +36,8 @@ import { FloatingDate, useFloatingDate } from "./conversation/floating-date.tsx"
 import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
 import type { Outgoing } from "./conversation/outgoing.ts";
 import type { ConversationController } from "./conversation/state.ts";
-import { nextVoiceId, voiceChain } from "./conversation/voice-chain.ts";
+import { nextVoiceId } from "./conversation/voice-chain.ts";
+import { VoiceBus } from "./media/voice-bus.ts";
 
 const REFRESH_MS = 3000;
 const NEAR_BOTTOM_PX = 80;
@@ -61,12 +62,13 @@ function useConversation(args: ChatConversationArgs, scroller: { current: HTMLDi
       },
     });
     setConversation(c);
-    voiceChain.onFinished = (id) => {
+    VoiceBus.onFinished = (id) => {
       const next = nextVoiceId(c.state.messages, id);
-      if (next !== null) voiceChain.request?.(next);
+      if (next !== null) VoiceBus.request(next);
     };
     return () => {
-      voiceChain.onFinished = null;
+      VoiceBus.onFinished = null;
+      VoiceBus.playing.value = null;
       c.close();
     };
   }, [container, args.channelId, args.unreadCount, scroller]);

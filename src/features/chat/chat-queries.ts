@@ -1,13 +1,14 @@
 // The messenger screens' reads and writes: conversations, staff, drafts, opening and creating
 // conversations, the per-conversation settings of the home's menu, and an open conversation.
-import { queryOptions } from "@tanstack/react-query";
+import { infiniteQueryOptions, queryOptions } from "@tanstack/react-query";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, keyFamily, LoadError } from "../../core/query.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
-import { chatRepositoryProvider } from "./chat-repository.ts";
+import { chatRepositoryProvider, type MediaPage, type MediaTab } from "./chat-repository.ts";
 import { ConversationController, type ConversationView, draftKey } from "./conversation/state.ts";
+import { mediaAfter } from "./media/media-pages.ts";
 
 type Reader = Pick<Ref, "read">;
 const repoOf = (ref: Reader) => ref.read(chatRepositoryProvider);
@@ -18,6 +19,7 @@ export const chatKeys = {
   drafts: keyFamily("chatDrafts"),
   contacts: keyFamily("chatContacts"),
   pages: keyFamily("chatPages"),
+  media: keyFamily("chatMedia"),
 };
 
 export const chatChannelsOptions = (ref: Reader) =>
@@ -123,4 +125,29 @@ export const conversationPageOptions = (channelId: string, conversation: Convers
       return true;
     },
     gcTime: 0,
+  });
+
+/**
+ * One kind of a conversation's shared media, paged back from the newest. A page that fails comes
+ * back empty without more (the repository's failure result), which ends the paging.
+ */
+export const chatMediaOptions = (ref: Reader, channelId: string, type: MediaTab) =>
+  infiniteQueryOptions({
+    queryKey: chatKeys.media.list({ channelId, type }),
+    queryFn: ({ pageParam }): Promise<MediaPage> =>
+      repoOf(ref).chatMedia(channelId, type, pageParam ?? undefined),
+    initialPageParam: null as string | null,
+    getNextPageParam: (last: MediaPage, pages: MediaPage[]) => (last.hasMore ? mediaAfter(pages) : undefined),
+    gcTime: 0,
+  });
+
+/** The newest page of a conversation's messages, oldest first; a page that failed is a failure. */
+export const newestMessagesOptions = (ref: Reader, channelId: string) =>
+  queryOptions({
+    queryKey: chatKeys.pages.list({ channelId }),
+    queryFn: async () => {
+      const page = await repoOf(ref).messages(channelId);
+      if (page.failed) throw new LoadError("Xabarlar yuklanmadi");
+      return page.items;
+    },
   });

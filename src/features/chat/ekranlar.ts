@@ -7,6 +7,7 @@ declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     ChatHomeScreen: Yoq;
     ChatConversationScreen: ChatConversationArgs;
+    VideoNoteRecorderScreen: Yoq;
   }
 }
 
@@ -18,5 +19,9 @@ export const chatEkranlari = {
   ChatConversationScreen: {
     sarlavha: (a) => a.title,
     yukla: () => import("./chat-conversation-screen.tsx").then((m) => m.ChatConversationScreen),
+  },
+  VideoNoteRecorderScreen: {
+    sarlavha: "Dumaloq video xabar",
+    yukla: () => import("./media/video-note-recorder-screen.tsx").then((m) => m.VideoNoteRecorderScreen),
   },
 } satisfies EkranJadvali;

@@ -5,8 +5,9 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route, textField } from "../router.ts";
 import type { User } from "../seed.ts";
+import { MEDIA_CHANNEL, type MediaFields, mediaMessages, mediaPage } from "./chat-media.ts";
 
-export interface ChatMessage {
+export interface ChatMessage extends MediaFields {
   id: string;
   senderId: string;
   text: string;
@@ -154,7 +155,15 @@ function seedStore(db: Db): ChatStore {
     replyToId: null,
   });
   saved.readCount.set("u-cashier", 1);
-  channels.push(team, saved);
+  const media = channel(
+    MEDIA_CHANNEL,
+    ["u-owner", "u-admin", "u-manager", "u-cashier"],
+    "Media almashinuvi",
+    true,
+  );
+  media.messages = mediaMessages(now);
+  for (const m of media.memberIds) media.readCount.set(m, media.messages.length);
+  channels.push(team, saved, media);
   const others = db.users.filter((u) => u.organizationId === "org-demo" && u.id !== MANY_CHATS_USER);
   for (let i = 0; i < 500; i++) {
     const peer = others[i % others.length];
@@ -246,6 +255,11 @@ function messageOf(db: Db, m: ChatMessage, c: Channel, user: User) {
     senderName: userName(db, m.senderId),
     text: m.text,
     kind: m.kind,
+    attachmentUrl: m.attachmentUrl ?? null,
+    attachmentName: m.attachmentName ?? null,
+    attachmentSize: m.attachmentSize ?? null,
+    durationMs: m.durationMs ?? null,
+    waveform: m.waveform ?? null,
     mine: m.senderId === user.id,
     createdAt: m.createdAt,
     clientId: m.clientId,
@@ -350,6 +364,18 @@ function openChannel(db: Db, user: User, body: unknown) {
   return ok({ id: group.id });
 }
 
+function mediaFieldsOf(b: Record<string, unknown>): MediaFields {
+  const number = (k: string) => (typeof b[k] === "number" ? { [k]: b[k] } : {});
+  const texts = ["attachmentUrl", "attachmentType", "attachmentName", "waveform"].filter(
+    (k) => textField(b, k) !== "",
+  );
+  return {
+    ...Object.fromEntries(texts.map((k) => [k, textField(b, k)])),
+    ...number("durationMs"),
+    ...number("attachmentSize"),
+  };
+}
+
 function postMessage(db: Db, user: User, c: Channel, body: unknown) {
   const b = typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
   const text = textField(b, "text");
@@ -367,6 +393,7 @@ function postMessage(db: Db, user: User, c: Channel, body: unknown) {
     createdAt: new Date().toISOString(),
     clientId,
     replyToId: textField(b, "replyToId") || null,
+    ...mediaFieldsOf(b),
   });
   readAll(c, user.id);
   return ok({ ok: true, clientId });
@@ -498,7 +525,7 @@ const conversationExtras: Route[] = [
           return ok(hit ? { id: hit.id, exact: true } : null);
         }
         case "media":
-          return { status: 200, body: { data: [], hasMore: false, total: 0 } };
+          return mediaPage(c.messages, query, (m) => messageOf(db, m, c, user));
         case "schedule":
           return ok([]);
         default:

@@ -8,6 +8,7 @@ import { avtoRoutes } from "./avto.ts";
 import { cashRoutes } from "./cash.ts";
 import { catalogueRoutes } from "./catalogue.ts";
 import { chatRoutes } from "./chat.ts";
+import { chatMediaRoutes } from "./chat-media.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { courierRoutes } from "./couriers.ts";
 import { crmRoutes } from "./crm.ts";
@@ -106,4 +107,5 @@ export const routes: readonly Route[] = [
   ...entityRoutes,
   ...upkeepRoutes,
   ...analyticsRoutes,
+  ...chatMediaRoutes,
 ];

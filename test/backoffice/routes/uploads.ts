@@ -4,6 +4,7 @@
 import type { UploadedFile } from "../multipart.ts";
 import { fail, json, type Route } from "../router.ts";
 import { newId } from "../shop-seed.ts";
+import { storeChatUpload } from "./chat-media.ts";
 import { bodyOf, byId, isRecord, notFound } from "./helpers.ts";
 import { setOwnAvatar } from "./users.ts";
 
@@ -22,8 +23,16 @@ export const uploadRoutes: Route[] = [
       if (!isFile(file) || file.bytes.length === 0) return fail(400, "Fayl kerak");
       if (file.bytes.length > MAX_UPLOAD) return fail(413, "Fayl juda katta");
       const type = /^[\w.+-]+\/[\w.+-]+$/.test(file.type) ? file.type : "application/octet-stream";
-      const url = `data:${type};base64,${file.bytes.toString("base64")}`;
       const kind = form.kind;
+      // Chat media are played from the server's own host, never from a data address.
+      if (kind === "chat")
+        return json({
+          url: storeChatUpload(db, file, type),
+          mediaType: type,
+          name: file.name,
+          size: file.bytes.length,
+        });
+      const url = `data:${type};base64,${file.bytes.toString("base64")}`;
       if (kind === "product" || kind === "product-image") {
         const product = byId(db.shop.products, String(form.productId ?? ""));
         if (!product) return notFound("Mahsulot topilmadi");
