@@ -8,7 +8,14 @@ import { dataOrThrow } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { contractKeys, dealKeys, entityKeys, type RefKind } from "../pos/repository/crm.ts";
+import {
+  contractKeys,
+  dealKeys,
+  entityKeys,
+  type MonthPlan,
+  type RefKind,
+  salesPlanKeys,
+} from "../pos/repository/crm.ts";
 import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
 import { entityMetaOf, refNamesOf } from "./entity-meta.ts";
 
@@ -139,6 +146,27 @@ export function useDeleteContract() {
   return useServerMutation({
     mutationFn: (id: string) => container.read(posRepositoryProvider).deleteContract(id),
     invalidates: [contractKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+/**
+ * A year's plan with its actuals. Not kept once its year is left: a year opened again loads
+ * before its fields can be edited, never showing targets that may have changed since.
+ */
+export const salesPlanOptions = (ref: Pick<Ref, "read">, year: number) =>
+  queryOptions({
+    queryKey: salesPlanKeys.detail(String(year)),
+    gcTime: 0,
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadSalesPlanResult(year)),
+  });
+
+export function useSaveSalesPlans() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; plans: readonly MonthPlan[] }) =>
+      container.read(posRepositoryProvider).once(v.key).saveSalesPlans(v.plans),
+    invalidates: [salesPlanKeys.all],
     recorded: (error) => error === null,
   });
 }

@@ -34,6 +34,9 @@ export const crmEkranlari = {
   },
   ChegirmaKartalarScreen: { sarlavha: "Chegirma kartalari" },
   BonusScreen: { sarlavha: "Bonus (keshbek)" },
-  SavdoRejaScreen: { sarlavha: "Savdo rejasi (reja / fakt)" },
+  SavdoRejaScreen: {
+    sarlavha: "Savdo rejasi (reja / fakt)",
+    yukla: () => import("./savdo-reja-screen.tsx").then((m) => m.SavdoRejaScreen),
+  },
   MamnunlikScreen: { sarlavha: "Mijozlar mamnunligi" },
 } satisfies EkranJadvali;

@@ -37,6 +37,7 @@ import { referenceRoutes } from "./references.ts";
 import { reportRoutes } from "./reports.ts";
 import { retailRoutes, saleAuditRoutes } from "./retail.ts";
 import { salaryRoutes } from "./salary.ts";
+import { salesPlanRoutes } from "./sales-plans.ts";
 import { savdoRoutes } from "./savdo.ts";
 import { securityRoutes } from "./security.ts";
 import { settingsRoutes } from "./settings.ts";
@@ -102,4 +103,5 @@ export const routes: readonly Route[] = [
   ...nazoratRoutes,
   ...qurilmaRoutes,
   ...entityRoutes,
+  ...salesPlanRoutes,
 ];

@@ -2,7 +2,7 @@
 // with a deal's next step, KPI targets with a suggestion, the log of messages sent to customers,
 // and the figures of the indicators tab.
 import { xatoMatni } from "../../../core/api-client.ts";
-import { type Json, objectsIn } from "../../../core/json-read.ts";
+import { integerOr, type Json, numberOr, objectsIn } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
@@ -52,6 +52,38 @@ export const entityKeys = keyFamily("entity");
 export const dealKeys = keyFamily("deals");
 
 export const contractKeys = keyFamily("contracts");
+
+/** A year's sales plan beside its actuals under `detail(year)`. */
+export const salesPlanKeys = keyFamily("sales-plans");
+
+/** A year's plan by month (1 to 12) and the month's actual sales, both in so'm. */
+export interface SalesPlanYear {
+  plans: Readonly<Record<number, number>>;
+  actuals: Readonly<Record<number, number>>;
+}
+
+/** One month's target as the save sends it. */
+export interface MonthPlan {
+  year: number;
+  month: number;
+  targetAmount: number;
+}
+
+/** The first plan of a month counts; of its actuals the last, a null one as 0. */
+function salesPlanYearOf(body: Json): SalesPlanYear {
+  const plans: Record<number, number> = {};
+  for (const p of objectsIn(body.data)) {
+    const month = integerOr(p.month, null);
+    const target = numberOr(p.targetAmount, null);
+    if (month !== null && target !== null && !(month in plans)) plans[month] = target;
+  }
+  const actuals: Record<number, number> = {};
+  for (const f of objectsIn(body.fakt)) {
+    const month = integerOr(f.month, null);
+    if (month !== null) actuals[month] = numberOr(f.summa, 0);
+  }
+  return { plans, actuals };
+}
 
 /**
  * A read whose success is a status below 400 with an object body; anything else fails with the
@@ -267,6 +299,25 @@ export const crmCalls = {
     path: apiPath("contracts", id),
     ok: "below 400",
     word: "O'chmadi",
+  })),
+
+  /** A year's monthly targets with the actual sales of each month. */
+  loadSalesPlanResult(this: RepoContext, year: number): Promise<Loaded<SalesPlanYear>> {
+    return objectRead(
+      this,
+      { verb: "GET", path: apiPath("sales-plans"), query: { year: String(year), fakt: "1" } },
+      "Ochilmadi",
+      salesPlanYearOf,
+    );
+  },
+
+  /** The filled months' targets; a month not sent keeps what the server holds. */
+  saveSalesPlans: textWrite((plans: readonly MonthPlan[]) => ({
+    verb: "POST",
+    path: apiPath("sales-plans"),
+    body: { plans: plans.map((p) => ({ year: p.year, month: p.month, targetAmount: p.targetAmount })) },
+    ok: "below 400",
+    word: "Saqlanmadi",
   })),
 
   /** A resource's description: the first of "data", whatever the status; none means no section. */
