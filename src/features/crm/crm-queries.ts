@@ -14,6 +14,7 @@ import {
   entityKeys,
   type MonthPlan,
   type RefKind,
+  requestKeys,
   salesPlanKeys,
 } from "../pos/repository/crm.ts";
 import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
@@ -167,6 +168,43 @@ export function useSaveSalesPlans() {
     mutationFn: (v: { key: string; plans: readonly MonthPlan[] }) =>
       container.read(posRepositoryProvider).once(v.key).saveSalesPlans(v.plans),
     invalidates: [salesPlanKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+/** A status group of the requests: none for the open ones, "ANSWERED" or "ALL". */
+export const customerRequestsOptions = (ref: Pick<Ref, "read">, group: string | null) =>
+  queryOptions({
+    queryKey: requestKeys.list(group),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadCustomerRequestsResult(group)),
+  });
+
+export function useSetRequestStatus() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { id: string; status: "ANSWERED" | "CLOSED" }) =>
+      container.read(posRepositoryProvider).setCustomerRequestStatus(v.id, v.status),
+    invalidates: [requestKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+export interface RequestNew {
+  key: string;
+  customerName: string;
+  phone: string;
+  rawText: string;
+}
+
+export function useCreateRequest() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: RequestNew) =>
+      container
+        .read(posRepositoryProvider)
+        .once(v.key)
+        .createCustomerRequest(v.customerName, v.phone, v.rawText),
+    invalidates: [requestKeys.all],
     recorded: (error) => error === null,
   });
 }

@@ -18,7 +18,10 @@ declare module "../../ui/ekran-och.tsx" {
 }
 
 export const crmEkranlari = {
-  CustomerRequestsScreen: { sarlavha: "Mijoz so'rovlari" },
+  CustomerRequestsScreen: {
+    sarlavha: "Mijoz so'rovlari",
+    yukla: () => import("./customer-requests-screen.tsx").then((m) => m.CustomerRequestsScreen),
+  },
   TakrorMijozScreen: { sarlavha: "Takror mijozlar" },
   BitimlarScreen: {
     sarlavha: "Bitimlar",

@@ -13,6 +13,7 @@ import {
   isObject,
   type Loaded,
   list,
+  listResult,
   loadedOk,
   loadFailed,
   notEmpty,
@@ -52,6 +53,23 @@ export const entityKeys = keyFamily("entity");
 export const dealKeys = keyFamily("deals");
 
 export const contractKeys = keyFamily("contracts");
+
+/** The customer requests by status group under `list(status)`. */
+export const requestKeys = keyFamily("customer-requests");
+
+/** The satisfaction figures by period under `list(days)`. */
+export const mamnunlikKeys = keyFamily("mamnunlik");
+
+/** The loyalty report: every customer's cashback balance. */
+export const loyaltyKeys = keyFamily("loyalty");
+
+export const discountCardKeys = keyFamily("discount-cards");
+
+/** The loyalty report: the customers holding cashback and what they hold together. */
+export interface LoyaltyReport {
+  rows: Json[];
+  total: number;
+}
 
 /** A year's sales plan beside its actuals under `detail(year)`. */
 export const salesPlanKeys = keyFamily("sales-plans");
@@ -121,6 +139,13 @@ export const indicatorKeys = keyFamily("indicators");
 export const crmCalls = {
   /** No status: the open requests; "ANSWERED" or "ALL" otherwise. */
   loadCustomerRequests: list((status: string | null = null) => ({
+    verb: "GET",
+    path: apiPath(REQUESTS),
+    query: notEmpty({ status }),
+  })),
+
+  /** As `loadCustomerRequests`, telling a failure apart from an empty group. */
+  loadCustomerRequestsResult: listResult((status: string | null) => ({
     verb: "GET",
     path: apiPath(REQUESTS),
     query: notEmpty({ status }),
@@ -297,6 +322,78 @@ export const crmCalls = {
   deleteContract: textWrite((id: string) => ({
     verb: "DELETE",
     path: apiPath("contracts", id),
+    ok: "below 400",
+    word: "O'chmadi",
+  })),
+
+  /**
+   * The satisfaction figures of the last `kun` days: a map under "data" whatever the status;
+   * anything else fails with the body's "error".
+   */
+  loadMamnunlikResult(this: RepoContext, kun: number): Promise<Loaded<Json>> {
+    return request<Loaded<Json>>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("mamnunlik"), query: { kun: String(kun) }, ok: "none" }),
+      (r) => {
+        const data = dataOf(r);
+        if (isObject(data)) return loadedOk({ ...data });
+        const error = isObject(r.body) ? r.body.error : undefined;
+        return loadFailed(typeof error === "string" && error !== "" ? error : "Yuklab bo'lmadi");
+      },
+      loadFailed,
+    );
+  },
+
+  /** The organisation's cashback percent, 0 when it has none. */
+  loadCashbackPercentResult(this: RepoContext): Promise<Loaded<number>> {
+    return objectRead(this, { verb: "GET", path: apiPath("organization") }, "Ochilmadi", (body) =>
+      isObject(body.data) ? numberOr(body.data.cashbackPercent, 0) : 0,
+    );
+  },
+
+  saveCashbackPercent: textWrite((percent: number) => ({
+    verb: "PATCH",
+    path: apiPath("organization"),
+    body: { cashbackPercent: percent },
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  /** The report is the body itself, not a map under "data". */
+  loadLoyaltyResult(this: RepoContext): Promise<Loaded<LoyaltyReport>> {
+    return objectRead(this, { verb: "GET", path: apiPath("reports/loyalty") }, "Ochilmadi", (body) => ({
+      rows: objectsIn(body.rows),
+      total: isObject(body.totals) ? numberOr(body.totals.cashbackBalance, 0) : 0,
+    }));
+  },
+
+  /** Sets the customer's balance to `balance`: the new amount, not a change. */
+  setCashbackBalance: textWrite((id: string, balance: number, comment: string | null) => ({
+    verb: "PATCH",
+    path: `${apiPath("counterparties", id)}/cashback`,
+    body: { cashbackBalance: balance, ...given({ comment }) },
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  loadDiscountCardsResult(this: RepoContext): Promise<Loaded<Json[]>> {
+    return objectRead(this, { verb: "GET", path: apiPath("discount-cards") }, "Ochilmadi", (body) =>
+      objectsIn(body.data),
+    );
+  },
+
+  /** A new card without an id, else the card replaced. */
+  saveDiscountCard: textWrite((id: string | null, body: Json) => ({
+    verb: id === null ? "POST" : "PUT",
+    path: id === null ? apiPath("discount-cards") : apiPath("discount-cards", id),
+    body,
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  deleteDiscountCard: textWrite((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("discount-cards", id),
     ok: "below 400",
     word: "O'chmadi",
   })),
