@@ -12,12 +12,14 @@ import {
   contractKeys,
   dealKeys,
   entityKeys,
+  loyaltyKeys,
   type MonthPlan,
   type RefKind,
   requestKeys,
   salesPlanKeys,
 } from "../pos/repository/crm.ts";
 import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
+import { organizationKeys } from "../pos/repository/organization.ts";
 import { entityMetaOf, refNamesOf } from "./entity-meta.ts";
 
 /** A description is read once for the life of the screen. */
@@ -205,6 +207,39 @@ export function useCreateRequest() {
         .once(v.key)
         .createCustomerRequest(v.customerName, v.phone, v.rawText),
     invalidates: [requestKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+export const cashbackPercentOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: organizationKeys.detail("cashbackPercent"),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadCashbackPercentResult()),
+  });
+
+export const loyaltyOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: loyaltyKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadLoyaltyResult()),
+  });
+
+export function useSaveCashbackPercent() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; percent: number }) =>
+      container.read(posRepositoryProvider).once(v.key).saveCashbackPercent(v.percent),
+    invalidates: [organizationKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+/** A corrected balance: the whole cashback screen loads again. */
+export function useSetCashbackBalance() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string; balance: number; comment: string | null }) =>
+      container.read(posRepositoryProvider).once(v.key).setCashbackBalance(v.id, v.balance, v.comment),
+    invalidates: [loyaltyKeys.all, organizationKeys.detail("cashbackPercent")],
     recorded: (error) => error === null,
   });
 }

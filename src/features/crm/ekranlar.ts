@@ -36,7 +36,10 @@ export const crmEkranlari = {
     yukla: () => import("./shartnomalar-screen.tsx").then((m) => m.ShartnomalarScreen),
   },
   ChegirmaKartalarScreen: { sarlavha: "Chegirma kartalari" },
-  BonusScreen: { sarlavha: "Bonus (keshbek)" },
+  BonusScreen: {
+    sarlavha: "Bonus (keshbek)",
+    yukla: () => import("./bonus-screen.tsx").then((m) => m.BonusScreen),
+  },
   SavdoRejaScreen: {
     sarlavha: "Savdo rejasi (reja / fakt)",
     yukla: () => import("./savdo-reja-screen.tsx").then((m) => m.SavdoRejaScreen),

@@ -10,6 +10,7 @@ import { chatRoutes } from "./chat.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { courierRoutes } from "./couriers.ts";
 import { crmRoutes } from "./crm.ts";
+import { crmCareRoutes } from "./crm-care.ts";
 import { davomatRoutes } from "./davomat.ts";
 import { debtRoutes } from "./debts.ts";
 import { deliveryMethodRoutes } from "./delivery-methods.ts";
@@ -66,6 +67,9 @@ export const routes: readonly Route[] = [
   ...productEditorRoutes,
   ...shelfPlaceRoutes,
   ...stockRoutes,
+  // Before the counterparties' own rows and the generic document kinds: "takror" is no id, and
+  // the discount cards name their customers.
+  ...crmCareRoutes,
   ...counterpartyRoutes,
   ...cashRoutes,
   ...moneyRoutes,
