@@ -11,6 +11,7 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import {
   contractKeys,
   dealKeys,
+  discountCardKeys,
   entityKeys,
   loyaltyKeys,
   type MonthPlan,
@@ -240,6 +241,31 @@ export function useSetCashbackBalance() {
     mutationFn: (v: { key: string; id: string; balance: number; comment: string | null }) =>
       container.read(posRepositoryProvider).once(v.key).setCashbackBalance(v.id, v.balance, v.comment),
     invalidates: [loyaltyKeys.all, organizationKeys.detail("cashbackPercent")],
+    recorded: (error) => error === null,
+  });
+}
+
+export const discountCardsOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: discountCardKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadDiscountCardsResult()),
+  });
+
+export function useSaveDiscountCard() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string | null; body: Json }) =>
+      container.read(posRepositoryProvider).once(v.key).saveDiscountCard(v.id, v.body),
+    invalidates: [discountCardKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+export function useDeleteDiscountCard() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => container.read(posRepositoryProvider).deleteDiscountCard(id),
+    invalidates: [discountCardKeys.all],
     recorded: (error) => error === null,
   });
 }

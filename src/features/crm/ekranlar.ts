@@ -35,7 +35,10 @@ export const crmEkranlari = {
     sarlavha: "Shartnomalar",
     yukla: () => import("./shartnomalar-screen.tsx").then((m) => m.ShartnomalarScreen),
   },
-  ChegirmaKartalarScreen: { sarlavha: "Chegirma kartalari" },
+  ChegirmaKartalarScreen: {
+    sarlavha: "Chegirma kartalari",
+    yukla: () => import("./chegirma-kartalar-screen.tsx").then((m) => m.ChegirmaKartalarScreen),
+  },
   BonusScreen: {
     sarlavha: "Bonus (keshbek)",
     yukla: () => import("./bonus-screen.tsx").then((m) => m.BonusScreen),
