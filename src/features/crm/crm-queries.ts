@@ -15,6 +15,7 @@ import {
   entityKeys,
   loyaltyKeys,
   type MonthPlan,
+  mamnunlikKeys,
   type RefKind,
   requestKeys,
   salesPlanKeys,
@@ -269,3 +270,10 @@ export function useDeleteDiscountCard() {
     recorded: (error) => error === null,
   });
 }
+
+/** The satisfaction figures and answers of the last `days` days. */
+export const mamnunlikOptions = (ref: Pick<Ref, "read">, days: number) =>
+  queryOptions({
+    queryKey: mamnunlikKeys.list(days),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadMamnunlikResult(days)),
+  });

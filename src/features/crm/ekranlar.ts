@@ -47,5 +47,8 @@ export const crmEkranlari = {
     sarlavha: "Savdo rejasi (reja / fakt)",
     yukla: () => import("./savdo-reja-screen.tsx").then((m) => m.SavdoRejaScreen),
   },
-  MamnunlikScreen: { sarlavha: "Mijozlar mamnunligi" },
+  MamnunlikScreen: {
+    sarlavha: "Mijozlar mamnunligi",
+    yukla: () => import("./mamnunlik-screen.tsx").then((m) => m.MamnunlikScreen),
+  },
 } satisfies EkranJadvali;
