@@ -4,9 +4,10 @@
 import { queryOptions } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
-import { dataOrThrow } from "../../core/query.ts";
+import { dataOrThrow, keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
+import { tgSo } from "../common/tg-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import {
   contractKeys,
@@ -23,6 +24,7 @@ import {
 import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
 import { organizationKeys } from "../pos/repository/organization.ts";
 import { entityMetaOf, refNamesOf } from "./entity-meta.ts";
+import { groupsOf } from "./takror-mijoz.ts";
 
 /** A description is read once for the life of the screen. */
 export const entityMetaOptions = (ref: Pick<Ref, "read">, resource: string) =>
@@ -277,3 +279,27 @@ export const mamnunlikOptions = (ref: Pick<Ref, "read">, days: number) =>
     queryKey: mamnunlikKeys.list(days),
     queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadMamnunlikResult(days)),
   });
+
+const TAKROR = "/api/counterparties/takror";
+
+export const takrorKeys = keyFamily("takror-mijoz");
+
+export const takrorOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: takrorKeys.list(),
+    queryFn: async () => {
+      const r = await tgSo(ref, "GET", TAKROR);
+      if (!r.ok) throw new LoadError(r.error ?? "Bajarilmadi");
+      return groupsOf(r.data);
+    },
+  });
+
+/** The group is different people: the server no longer offers it. */
+export function useMarkDifferent() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; kalit: string }) =>
+      tgSo(container, "POST", TAKROR, { data: { kalit: v.kalit }, once: v.key }),
+    invalidates: [takrorKeys.all],
+  });
+}

@@ -22,7 +22,10 @@ export const crmEkranlari = {
     sarlavha: "Mijoz so'rovlari",
     yukla: () => import("./customer-requests-screen.tsx").then((m) => m.CustomerRequestsScreen),
   },
-  TakrorMijozScreen: { sarlavha: "Takror mijozlar" },
+  TakrorMijozScreen: {
+    sarlavha: "Takror mijozlar",
+    yukla: () => import("./takror-mijoz-screen.tsx").then((m) => m.TakrorMijozScreen),
+  },
   BitimlarScreen: {
     sarlavha: "Bitimlar",
     yukla: () => import("./bitimlar-screen.tsx").then((m) => m.BitimlarScreen),
