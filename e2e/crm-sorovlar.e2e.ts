@@ -1,5 +1,5 @@
 // Customer requests: a new one typed by staff, put on the shortages once however often it is
-// tapped, matched to the right product with the customer told, and answered out of the open group.
+// tapped, matched to the right product with the customer told, and answered: each leaves the open group.
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { openHubTile, shellTab, topRoute } from "./helpers.ts";
@@ -68,6 +68,8 @@ test("a request is recorded, put on the shortages once, corrected and answered",
   const shortages = await actionsSent(page.request);
   expect(shortages).toHaveLength(1);
   expect(shortages[0].body).toMatchObject({ amal: "kamlar" });
+  // "/api/customer-requests/<id>/amal"
+  const sardorId = shortages[0].path.split("/")[3];
 
   await card("Olim").getByRole("button", { name: "O'zgartirish" }).click();
   await expect(
@@ -83,11 +85,18 @@ test("a request is recorded, put on the shortages once, corrected and answered",
     "ozgartir",
   ]);
 
-  await card("Olim").getByRole("button", { name: "Javob berdim" }).click();
+  // The corrected request counts as answered.
   await expect(card("Olim")).toHaveCount(0);
+
+  await card("Sardor").getByRole("button", { name: "Javob berdim" }).click();
+  await expect(card("Sardor")).toHaveCount(0);
+  expect(
+    (await sentTo(page.request, "PATCH", `/api/customer-requests/${sardorId}`)).map((r) => r.body),
+  ).toEqual([{ status: "ANSWERED" }]);
   await top.getByRole("button", { name: "Javob berilgan" }).click();
-  await expect(card("Olim")).toContainText("Javob berilgan");
-  await expect(card("Olim").getByRole("button")).toHaveCount(0);
+  await expect(card("Sardor")).toContainText("Javob berilgan");
+  await expect(card("Sardor").getByRole("button")).toHaveCount(0);
+  await expect(card("Olim")).toBeVisible();
   await expect(card("Aziz")).toBeVisible();
 });
 

@@ -207,7 +207,6 @@ function Amallar({
       <Button size="small" startIcon={<Close />} disabled={busy} onClick={onClosed}>
         Yopish
       </Button>
-      {(card.canShortage || card.canPreorder) && <Box sx={{ flexBasis: "100%", height: 0 }} />}
       {card.canShortage && (
         <Button
           size="small"

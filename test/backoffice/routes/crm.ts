@@ -333,8 +333,8 @@ export const crmRoutes: Route[] = [
       }
       if (b.amal === "ozgartir") {
         if (typeof b.productId !== "string") return fail(400, "Mahsulot tanlanmagan");
-        // The customer is told; answering stays the staff's own step.
-        return ok(row.phone ? { kanal: "telegram" } : row.fromCustomer ? { kanal: "yozishma" } : {});
+        row.status = "ANSWERED";
+        return ok({ kanal: row.phone ? "telegram" : "yozishma" });
       }
       return fail(400, "Amal noma'lum");
     },
