@@ -98,13 +98,15 @@ const counterpartyOf = (db: Db, id: unknown) => db.shop.counterparties.find((c) 
 
 // ---- Discount cards ----
 
+// The first two are the cash desk's own (one card per customer there); the others are linked to
+// customers no other test prices a sale for.
 const CARD_SEED: Row[] = [
   { id: "dc-1", code: "2000000000011", counterpartyId: "cp-1", discountPercent: 5, isActive: true },
   { id: "dc-2", code: "2000000000028", counterpartyId: "cp-2", discountPercent: 10, isActive: false },
   { id: "dc-3", code: "2000000000035", counterpartyId: null, discountPercent: 3 },
-  { id: "dc-4", code: "VIP-7", counterpartyId: "cp-4", discountPercent: 7.5, isActive: true },
+  { id: "dc-4", code: "VIP-7", counterpartyId: "cp-g2", discountPercent: 7.5, isActive: true },
   { id: "dc-5", code: "2000000000059", counterpartyId: null, discountPercent: 0, isActive: true },
-  { id: "dc-6", code: "OLTIN-15", counterpartyId: "cp-1", discountPercent: 15, isActive: true },
+  { id: "dc-6", code: "OLTIN-15", counterpartyId: "cp-g1", discountPercent: 15, isActive: true },
 ];
 
 /** The cards live with the other document kinds; their codes are put in the first time they are read. */
