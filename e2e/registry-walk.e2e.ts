@@ -284,6 +284,13 @@ const SCREENS: readonly Walk[] = [
     notData: ["Oxirgi 180 kunda kirim bo'lmagan."],
   },
   { nomi: "BrakYetkazuvchiScreen", data: "Baraka Savdo" },
+  // The CRM's sales plan and customer care.
+  { nomi: "SavdoRejaScreen", data: /^Yil: reja 160,000,000 · fakt /, whole: ["Saqlash"] },
+  { nomi: "CustomerRequestsScreen", data: "🔎 Moy filtri Nexia uchun bormi?", notData: ["So'rov yo'q."] },
+  { nomi: "MamnunlikScreen", data: "💬 Zo'r xizmat", notData: ["Hozircha javob yo'q"] },
+  { nomi: "BonusScreen", data: "Olim Qodirov", notData: ["Mijozlarda jami: 0 so'm · 0 ta mijoz"] },
+  { nomi: "ChegirmaKartalarScreen", data: "VIP-7 · 7.5%", notData: ["Karta yo'q — «+» bilan qo'shing"] },
+  { nomi: "TakrorMijozScreen", data: "Olim Q.", notData: ["Takror mijoz topilmadi"] },
 ];
 
 const IDLE_MS = 5000;

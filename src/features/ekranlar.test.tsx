@@ -68,6 +68,12 @@ describe("the screen registry", () => {
     ["BolimScreen", ekran("BolimScreen", { resource: "leads", title: "Lidlar" }), "Lidlar", true],
     ["BitimlarScreen", ekran("BitimlarScreen"), "Bitimlar", true],
     ["ShartnomalarScreen", ekran("ShartnomalarScreen"), "Shartnomalar", true],
+    ["SavdoRejaScreen", ekran("SavdoRejaScreen"), "Savdo rejasi (reja / fakt)", true],
+    ["CustomerRequestsScreen", ekran("CustomerRequestsScreen"), "Mijoz so'rovlari", true],
+    ["MamnunlikScreen", ekran("MamnunlikScreen"), "Mijozlar mamnunligi", true],
+    ["BonusScreen", ekran("BonusScreen"), "Bonus (keshbek)", true],
+    ["ChegirmaKartalarScreen", ekran("ChegirmaKartalarScreen"), "Chegirma kartalari", true],
+    ["TakrorMijozScreen", ekran("TakrorMijozScreen"), "Takror mijozlar", true],
   ] as const)("%s: its title, and whether it is built", (_, c, title, built) => {
     expect(EKRANLAR.sarlavha(c)).toBe(title);
     expect(entries.get(c.nomi)?.yukla !== undefined).toBe(built);

@@ -218,7 +218,12 @@ describe("CRM", () => {
       data: { kanal: "yozishma" },
       xato: null,
     });
-    expect((await repo.loadCustomerRequests("ANSWERED")).map((r) => r.id)).toEqual([newest.id]);
+    // Newest first, before the two seeded answered ones.
+    expect((await repo.loadCustomerRequests("ANSWERED")).map((r) => r.id)).toEqual([
+      newest.id,
+      "req-6",
+      "req-7",
+    ]);
   });
 
   it("saves, suggests and deletes KPI targets, each showing as a line of its card", async () => {

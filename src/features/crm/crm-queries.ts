@@ -4,13 +4,27 @@
 import { queryOptions } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
-import { dataOrThrow } from "../../core/query.ts";
+import { dataOrThrow, keyFamily, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
+import { tgSo } from "../common/tg-api.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
-import { contractKeys, dealKeys, entityKeys, type RefKind } from "../pos/repository/crm.ts";
+import {
+  contractKeys,
+  dealKeys,
+  discountCardKeys,
+  entityKeys,
+  loyaltyKeys,
+  type MonthPlan,
+  mamnunlikKeys,
+  type RefKind,
+  requestKeys,
+  salesPlanKeys,
+} from "../pos/repository/crm.ts";
 import { crmAgendaKeys } from "../pos/repository/drill-reads.ts";
+import { organizationKeys } from "../pos/repository/organization.ts";
 import { entityMetaOf, refNamesOf } from "./entity-meta.ts";
+import { groupsOf } from "./takror-mijoz.ts";
 
 /** A description is read once for the life of the screen. */
 export const entityMetaOptions = (ref: Pick<Ref, "read">, resource: string) =>
@@ -140,5 +154,152 @@ export function useDeleteContract() {
     mutationFn: (id: string) => container.read(posRepositoryProvider).deleteContract(id),
     invalidates: [contractKeys.all],
     recorded: (error) => error === null,
+  });
+}
+
+/**
+ * A year's plan with its actuals. Not kept once its year is left: a year opened again loads
+ * before its fields can be edited, never showing targets that may have changed since.
+ */
+export const salesPlanOptions = (ref: Pick<Ref, "read">, year: number) =>
+  queryOptions({
+    queryKey: salesPlanKeys.detail(String(year)),
+    gcTime: 0,
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadSalesPlanResult(year)),
+  });
+
+export function useSaveSalesPlans() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; plans: readonly MonthPlan[] }) =>
+      container.read(posRepositoryProvider).once(v.key).saveSalesPlans(v.plans),
+    invalidates: [salesPlanKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+/** A status group of the requests: none for the open ones, "ANSWERED" or "ALL". */
+export const customerRequestsOptions = (ref: Pick<Ref, "read">, group: string | null) =>
+  queryOptions({
+    queryKey: requestKeys.list(group),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadCustomerRequestsResult(group)),
+  });
+
+export function useSetRequestStatus() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { id: string; status: "ANSWERED" | "CLOSED" }) =>
+      container.read(posRepositoryProvider).setCustomerRequestStatus(v.id, v.status),
+    invalidates: [requestKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+export interface RequestNew {
+  key: string;
+  customerName: string;
+  phone: string;
+  rawText: string;
+}
+
+export function useCreateRequest() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: RequestNew) =>
+      container
+        .read(posRepositoryProvider)
+        .once(v.key)
+        .createCustomerRequest(v.customerName, v.phone, v.rawText),
+    invalidates: [requestKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+export const cashbackPercentOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: organizationKeys.detail("cashbackPercent"),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadCashbackPercentResult()),
+  });
+
+export const loyaltyOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: loyaltyKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadLoyaltyResult()),
+  });
+
+export function useSaveCashbackPercent() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; percent: number }) =>
+      container.read(posRepositoryProvider).once(v.key).saveCashbackPercent(v.percent),
+    invalidates: [organizationKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+/** A corrected balance: the whole cashback screen loads again. */
+export function useSetCashbackBalance() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string; balance: number; comment: string | null }) =>
+      container.read(posRepositoryProvider).once(v.key).setCashbackBalance(v.id, v.balance, v.comment),
+    invalidates: [loyaltyKeys.all, organizationKeys.detail("cashbackPercent")],
+    recorded: (error) => error === null,
+  });
+}
+
+export const discountCardsOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: discountCardKeys.list(),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadDiscountCardsResult()),
+  });
+
+export function useSaveDiscountCard() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: string | null; body: Json }) =>
+      container.read(posRepositoryProvider).once(v.key).saveDiscountCard(v.id, v.body),
+    invalidates: [discountCardKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+export function useDeleteDiscountCard() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => container.read(posRepositoryProvider).deleteDiscountCard(id),
+    invalidates: [discountCardKeys.all],
+    recorded: (error) => error === null,
+  });
+}
+
+/** The satisfaction figures and answers of the last `days` days. */
+export const mamnunlikOptions = (ref: Pick<Ref, "read">, days: number) =>
+  queryOptions({
+    queryKey: mamnunlikKeys.list(days),
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).loadMamnunlikResult(days)),
+  });
+
+const TAKROR = "/api/counterparties/takror";
+
+export const takrorKeys = keyFamily("takror-mijoz");
+
+export const takrorOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: takrorKeys.list(),
+    queryFn: async () => {
+      const r = await tgSo(ref, "GET", TAKROR);
+      if (!r.ok) throw new LoadError(r.error ?? "Bajarilmadi");
+      return groupsOf(r.data);
+    },
+  });
+
+/** The group is different people: the server no longer offers it. */
+export function useMarkDifferent() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; kalit: string }) =>
+      tgSo(container, "POST", TAKROR, { data: { kalit: v.kalit }, once: v.key }),
+    invalidates: [takrorKeys.all],
   });
 }

@@ -18,8 +18,14 @@ declare module "../../ui/ekran-och.tsx" {
 }
 
 export const crmEkranlari = {
-  CustomerRequestsScreen: { sarlavha: "Mijoz so'rovlari" },
-  TakrorMijozScreen: { sarlavha: "Takror mijozlar" },
+  CustomerRequestsScreen: {
+    sarlavha: "Mijoz so'rovlari",
+    yukla: () => import("./customer-requests-screen.tsx").then((m) => m.CustomerRequestsScreen),
+  },
+  TakrorMijozScreen: {
+    sarlavha: "Takror mijozlar",
+    yukla: () => import("./takror-mijoz-screen.tsx").then((m) => m.TakrorMijozScreen),
+  },
   BitimlarScreen: {
     sarlavha: "Bitimlar",
     yukla: () => import("./bitimlar-screen.tsx").then((m) => m.BitimlarScreen),
@@ -32,8 +38,20 @@ export const crmEkranlari = {
     sarlavha: "Shartnomalar",
     yukla: () => import("./shartnomalar-screen.tsx").then((m) => m.ShartnomalarScreen),
   },
-  ChegirmaKartalarScreen: { sarlavha: "Chegirma kartalari" },
-  BonusScreen: { sarlavha: "Bonus (keshbek)" },
-  SavdoRejaScreen: { sarlavha: "Savdo rejasi (reja / fakt)" },
-  MamnunlikScreen: { sarlavha: "Mijozlar mamnunligi" },
+  ChegirmaKartalarScreen: {
+    sarlavha: "Chegirma kartalari",
+    yukla: () => import("./chegirma-kartalar-screen.tsx").then((m) => m.ChegirmaKartalarScreen),
+  },
+  BonusScreen: {
+    sarlavha: "Bonus (keshbek)",
+    yukla: () => import("./bonus-screen.tsx").then((m) => m.BonusScreen),
+  },
+  SavdoRejaScreen: {
+    sarlavha: "Savdo rejasi (reja / fakt)",
+    yukla: () => import("./savdo-reja-screen.tsx").then((m) => m.SavdoRejaScreen),
+  },
+  MamnunlikScreen: {
+    sarlavha: "Mijozlar mamnunligi",
+    yukla: () => import("./mamnunlik-screen.tsx").then((m) => m.MamnunlikScreen),
+  },
 } satisfies EkranJadvali;

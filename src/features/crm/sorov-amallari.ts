@@ -1,6 +1,8 @@
 // What is done with one customer request for a wanted item outside the CRM screens: correct the
 // product and tell the customer, or put it on the shortage list.
 import { createElement } from "react";
+import { newIdempotencyKey } from "../../core/form-key.ts";
+import { filledOr, type Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { confirmDialog } from "../../ui/dialogs.tsx";
@@ -10,9 +12,9 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 
 /** The words the customer searched, from the request's text. */
 export function sorovQidirilgan(matn: string): string {
-  const m = /(?:qidirildi|qidirgan)\s*:\s*«([^»]*)»/i.exec(matn);
+  const m = /(?:qidirildi|qidirgan):\s*«([^»]+)»/i.exec(matn);
   if (m !== null) return m[1].trim();
-  return matn.replace(/^\s*(saytdan|ilovadan) so'rov:\s*/i, "").trim();
+  return matn.replace(/^(saytdan|ilovadan) so'rov:\s*/i, "").trim();
 }
 
 export interface SorovJoyi {
@@ -20,6 +22,10 @@ export interface SorovJoyi {
   navigator: NavigatorController;
   shown: () => boolean;
 }
+
+/** Each action is one write: sent again after a lost reply, the server records it once. */
+const amal = (joy: SorovJoyi, id: string, soz: "kamlar" | "ozgartir", productId: string | null) =>
+  joy.ref.read(posRepositoryProvider).once(newIdempotencyKey()).customerRequestAmal(id, soz, productId);
 
 const tanla = (joy: SorovJoyi, title: string) =>
   ekranOch<Product>(joy.navigator, ekran("ProductPickerScreen", { title }));
@@ -39,7 +45,7 @@ export async function sorovniOzgartir(joy: SorovJoyi, id: string, sozlar: string
     cancel: "Bekor",
   });
   if (!yes || !joy.shown()) return null;
-  const r = await joy.ref.read(posRepositoryProvider).customerRequestAmal(id, "ozgartir", tovar.id);
+  const r = await amal(joy, id, "ozgartir", tovar.id);
   if (r.data === null) return `❌ ${r.xato}`;
   switch (r.data.kanal) {
     case "yozishma":
@@ -64,7 +70,14 @@ export async function sorovniKamlargaKirit(
     if (tovar === undefined || !joy.shown()) return null;
     productId = tovar.id;
   }
-  const r = await joy.ref.read(posRepositoryProvider).customerRequestAmal(id, "kamlar", productId);
+  const r = await amal(joy, id, "kamlar", productId);
   if (r.data === null) return `❌ ${r.xato}`;
-  return `📦 Kamlarga kiritildi: ta'minot buyurtmasi №${String(r.data.number ?? "")} (${String(r.data.yetkazuvchi ?? "")})`;
+  return kamlarXabari(r.data);
+}
+
+/** The supplier order's number and supplier, each said only when the reply has it. */
+export function kamlarXabari(data: Json): string {
+  const number = filledOr(data.number, "");
+  const supplier = filledOr(data.yetkazuvchi, "");
+  return `📦 Kamlarga kiritildi${number === "" ? "" : `: ta'minot buyurtmasi №${number}`}${supplier === "" ? "" : ` (${supplier})`}`;
 }

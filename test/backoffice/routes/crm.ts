@@ -1,6 +1,7 @@
 // Customer requests and their actions, CRM signals and the agenda of deals, KPI lines against their
 // targets, the log of messages sent to customers. Viewers may read but not change.
 
+import { generatedProduct } from "../catalogue.ts";
 import type { Db } from "../db.ts";
 import {
   DRILL_SIGNALS,
@@ -22,8 +23,10 @@ const DAY = 86_400_000;
 
 const REQUEST_STATUSES = new Set(["OPEN", "WAITING", "ANSWERED", "CLOSED"]);
 
-const crmData = familyStore(() => ({
-  requests: [
+/** Nine requests: five open (one waiting for goods), two answered, two closed. */
+function requestSeed(now: number): Row[] {
+  const at = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
+  return [
     {
       id: "req-1",
       rawText: "Moy filtri Nexia uchun bormi?",
@@ -31,8 +34,49 @@ const crmData = familyStore(() => ({
       phone: "+998 91 000 00 01",
       status: "OPEN",
       productId: null,
+      createdAt: at(30),
     },
-  ] as Row[],
+    {
+      id: "req-2",
+      rawText: "Saytdan so'rov: Mijoz qidirgan: «tish pastasi oq»",
+      status: "OPEN",
+      fromCustomer: true,
+      createdAt: at(5),
+    },
+    {
+      id: "req-3",
+      rawText: "Batareya AA 4 dona",
+      counterparty: { id: "cp-1", name: "Sharq savdo", phone: "+998 90 111 22 33" },
+      status: "OPEN",
+      preorder: true,
+      prepayment: 50_000,
+      createdAt: at(80),
+    },
+    {
+      id: "req-4",
+      rawText: "Shampun 1 litr",
+      customerName: "Dilnoza",
+      phone: "+998 93 444 55 66",
+      status: "WAITING",
+      supplierOrderId: "so-39",
+      createdAt: at(50),
+    },
+    {
+      id: "req-5",
+      rawText: "Ilovadan so'rov: kir yuvish kukuni",
+      phone: "",
+      status: "OPEN",
+      createdAt: at(2),
+    },
+    { id: "req-6", rawText: "Qora choy 250 g", customerName: "Aziz", status: "ANSWERED", createdAt: at(100) },
+    { id: "req-7", rawText: "Sovun", customerName: "Kamola", status: "ANSWERED", createdAt: at(200) },
+    { id: "req-8", rawText: "Gugurt", status: "CLOSED", createdAt: at(300) },
+    { id: "req-9", rawText: "Un 50 kg", customerName: "Laziz", status: "CLOSED", createdAt: at(400) },
+  ];
+}
+
+const crmData = familyStore(() => ({
+  requests: requestSeed(Date.now()),
   deals: drillDeals(Date.now()),
   targets: KPI_TARGETS.map((t) => ({ ...t })),
   messages: drillMessages(Date.now()),
@@ -42,6 +86,15 @@ const crmData = familyStore(() => ({
 }));
 
 const requestOf = (rows: Row[], id: string) => rows.find((r) => r.id === id);
+
+/** A product's name by its id: the shop's own, else a generated one ("prod-12"). */
+function productName(db: Db, id: string): string {
+  const own = db.shop.products.find((p) => p.id === id);
+  if (typeof own?.name === "string") return own.name;
+  const n = /^prod-(\d+)$/.exec(id);
+  const p = n ? generatedProduct(Number(n[1]) - 1) : null;
+  return typeof p?.name === "string" ? p.name : id;
+}
 
 const STAGE_PROBABILITY: Record<string, number> = { NEW: 10, QUALIFIED: 30, PROPOSAL: 60, WON: 100, LOST: 0 };
 
@@ -240,7 +293,7 @@ export const crmRoutes: Route[] = [
       const b = bodyOf(body);
       const rawText = textField(b, "rawText").trim();
       if (rawText === "") return fail(400, "So'rov matni kerak");
-      const row: Row = { id: newId("req"), rawText, status: "OPEN", productId: null };
+      const row: Row = { id: newId("req"), rawText, status: "OPEN", productId: null, createdAt: nowIso() };
       if (typeof b.phone === "string") row.phone = b.phone;
       if (typeof b.customerName === "string") row.customerName = b.customerName;
       crmData(db).requests.unshift(row);
@@ -267,10 +320,15 @@ export const crmRoutes: Route[] = [
       const row = requestOf(data.requests, params.id);
       if (!row) return fail(404, "So'rov topilmadi");
       const b = bodyOf(body);
-      if (typeof b.productId === "string") row.productId = b.productId;
+      if (typeof b.productId === "string") {
+        row.productId = b.productId;
+        row.product = { id: b.productId, name: productName(db, b.productId) };
+      }
       if (b.amal === "kamlar") {
+        if (!row.product) return fail(400, "Mahsulot tanlanmagan");
         data.supplierOrderNumber += 1;
         row.status = "WAITING";
+        row.supplierOrderId = `so-${data.supplierOrderNumber}`;
         return ok({ number: data.supplierOrderNumber, yetkazuvchi: "Demo yetkazuvchi" });
       }
       if (b.amal === "ozgartir") {

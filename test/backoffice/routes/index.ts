@@ -12,6 +12,7 @@ import { chatMediaRoutes } from "./chat-media.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { courierRoutes } from "./couriers.ts";
 import { crmRoutes } from "./crm.ts";
+import { crmCareRoutes } from "./crm-care.ts";
 import { davomatRoutes } from "./davomat.ts";
 import { debtRoutes } from "./debts.ts";
 import { deliveryMethodRoutes } from "./delivery-methods.ts";
@@ -39,6 +40,7 @@ import { referenceRoutes } from "./references.ts";
 import { reportRoutes } from "./reports.ts";
 import { retailRoutes, saleAuditRoutes } from "./retail.ts";
 import { salaryRoutes } from "./salary.ts";
+import { salesPlanRoutes } from "./sales-plans.ts";
 import { savdoRoutes } from "./savdo.ts";
 import { securityRoutes } from "./security.ts";
 import { settingsRoutes } from "./settings.ts";
@@ -68,6 +70,9 @@ export const routes: readonly Route[] = [
   ...productEditorRoutes,
   ...shelfPlaceRoutes,
   ...stockRoutes,
+  // Before the counterparties' own rows and the generic document kinds: "takror" is no id, and
+  // the discount cards name their customers.
+  ...crmCareRoutes,
   ...counterpartyRoutes,
   ...cashRoutes,
   ...moneyRoutes,
@@ -108,4 +113,5 @@ export const routes: readonly Route[] = [
   ...upkeepRoutes,
   ...analyticsRoutes,
   ...chatMediaRoutes,
+  ...salesPlanRoutes,
 ];

@@ -162,3 +162,51 @@ describeCalls("contracts", [
     offline: OFFLINE,
   },
 ]);
+
+describeCalls("the sales plan", [
+  {
+    name: "loadSalesPlanResult",
+    run: (x) => x.loadSalesPlanResult(2026),
+    sends: { verb: "GET", url: "/api/sales-plans", query: { year: "2026", fakt: "1" } },
+    success: [
+      {
+        status: 200,
+        data: {
+          data: [
+            { month: 3, targetAmount: 1500 },
+            { month: 3, targetAmount: 9 },
+            { month: 4, targetAmount: "x" },
+          ],
+          fakt: [
+            { month: 3, summa: 100 },
+            { month: 3, summa: 120 },
+            { month: 5, summa: null },
+          ],
+        },
+      },
+      loaded({ plans: { 3: 1500 }, actuals: { 3: 120, 5: 0 } }),
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "loadSalesPlanResult without lists",
+    run: (x) => x.loadSalesPlanResult(2025),
+    sends: { verb: "GET", url: "/api/sales-plans", query: { year: "2025", fakt: "1" } },
+    success: [{ status: 200, data: {} }, loaded({ plans: {}, actuals: {} })],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "saveSalesPlans",
+    run: (x) => x.saveSalesPlans([{ month: 3, targetAmount: 1500000.5, year: 2026 }]),
+    sends: {
+      verb: "POST",
+      url: "/api/sales-plans",
+      body: { plans: [{ year: 2026, month: 3, targetAmount: 1500000.5 }] },
+    },
+    success: [{ status: 200, data: { data: [] } }, null],
+    refused: SABAB,
+    offline: OFFLINE,
+  },
+]);

@@ -2,7 +2,7 @@
 // with a deal's next step, KPI targets with a suggestion, the log of messages sent to customers,
 // and the figures of the indicators tab.
 import { xatoMatni } from "../../../core/api-client.ts";
-import { type Json, objectsIn } from "../../../core/json-read.ts";
+import { integerOr, type Json, numberOr, objectsIn } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
 import {
   type Call,
@@ -13,6 +13,7 @@ import {
   isObject,
   type Loaded,
   list,
+  listResult,
   loadedOk,
   loadFailed,
   notEmpty,
@@ -53,6 +54,55 @@ export const dealKeys = keyFamily("deals");
 
 export const contractKeys = keyFamily("contracts");
 
+/** The customer requests by status group under `list(status)`. */
+export const requestKeys = keyFamily("customer-requests");
+
+/** The satisfaction figures by period under `list(days)`. */
+export const mamnunlikKeys = keyFamily("mamnunlik");
+
+/** The loyalty report: every customer's cashback balance. */
+export const loyaltyKeys = keyFamily("loyalty");
+
+export const discountCardKeys = keyFamily("discount-cards");
+
+/** The loyalty report: the customers holding cashback and what they hold together. */
+export interface LoyaltyReport {
+  rows: Json[];
+  total: number;
+}
+
+/** A year's sales plan beside its actuals under `detail(year)`. */
+export const salesPlanKeys = keyFamily("sales-plans");
+
+/** A year's plan by month (1 to 12) and the month's actual sales, both in so'm. */
+export interface SalesPlanYear {
+  plans: Readonly<Record<number, number>>;
+  actuals: Readonly<Record<number, number>>;
+}
+
+/** One month's target as the save sends it. */
+export interface MonthPlan {
+  year: number;
+  month: number;
+  targetAmount: number;
+}
+
+/** The first plan of a month counts; of its actuals the last, a null one as 0. */
+function salesPlanYearOf(body: Json): SalesPlanYear {
+  const plans: Record<number, number> = {};
+  for (const p of objectsIn(body.data)) {
+    const month = integerOr(p.month, null);
+    const target = numberOr(p.targetAmount, null);
+    if (month !== null && target !== null && !(month in plans)) plans[month] = target;
+  }
+  const actuals: Record<number, number> = {};
+  for (const f of objectsIn(body.fakt)) {
+    const month = integerOr(f.month, null);
+    if (month !== null) actuals[month] = numberOr(f.summa, 0);
+  }
+  return { plans, actuals };
+}
+
 /**
  * A read whose success is a status below 400 with an object body; anything else fails with the
  * body's "error", else the word.
@@ -89,6 +139,13 @@ export const indicatorKeys = keyFamily("indicators");
 export const crmCalls = {
   /** No status: the open requests; "ANSWERED" or "ALL" otherwise. */
   loadCustomerRequests: list((status: string | null = null) => ({
+    verb: "GET",
+    path: apiPath(REQUESTS),
+    query: notEmpty({ status }),
+  })),
+
+  /** As `loadCustomerRequests`, telling a failure apart from an empty group. */
+  loadCustomerRequestsResult: listResult((status: string | null) => ({
     verb: "GET",
     path: apiPath(REQUESTS),
     query: notEmpty({ status }),
@@ -267,6 +324,97 @@ export const crmCalls = {
     path: apiPath("contracts", id),
     ok: "below 400",
     word: "O'chmadi",
+  })),
+
+  /**
+   * The satisfaction figures of the last `kun` days: a map under "data" whatever the status;
+   * anything else fails with the body's "error".
+   */
+  loadMamnunlikResult(this: RepoContext, kun: number): Promise<Loaded<Json>> {
+    return request<Loaded<Json>>(
+      this.api,
+      () => ({ verb: "GET", path: apiPath("mamnunlik"), query: { kun: String(kun) }, ok: "none" }),
+      (r) => {
+        const data = dataOf(r);
+        if (isObject(data)) return loadedOk({ ...data });
+        const error = isObject(r.body) ? r.body.error : undefined;
+        return loadFailed(typeof error === "string" && error !== "" ? error : "Yuklab bo'lmadi");
+      },
+      loadFailed,
+    );
+  },
+
+  /** The organisation's cashback percent, 0 when it has none. */
+  loadCashbackPercentResult(this: RepoContext): Promise<Loaded<number>> {
+    return objectRead(this, { verb: "GET", path: apiPath("organization") }, "Ochilmadi", (body) =>
+      isObject(body.data) ? numberOr(body.data.cashbackPercent, 0) : 0,
+    );
+  },
+
+  saveCashbackPercent: textWrite((percent: number) => ({
+    verb: "PATCH",
+    path: apiPath("organization"),
+    body: { cashbackPercent: percent },
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  /** The report is the body itself, not a map under "data". */
+  loadLoyaltyResult(this: RepoContext): Promise<Loaded<LoyaltyReport>> {
+    return objectRead(this, { verb: "GET", path: apiPath("reports/loyalty") }, "Ochilmadi", (body) => ({
+      rows: objectsIn(body.rows),
+      total: isObject(body.totals) ? numberOr(body.totals.cashbackBalance, 0) : 0,
+    }));
+  },
+
+  /** Sets the customer's balance to `balance`: the new amount, not a change. */
+  setCashbackBalance: textWrite((id: string, balance: number, comment: string | null) => ({
+    verb: "PATCH",
+    path: `${apiPath("counterparties", id)}/cashback`,
+    body: { cashbackBalance: balance, ...given({ comment }) },
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  loadDiscountCardsResult(this: RepoContext): Promise<Loaded<Json[]>> {
+    return objectRead(this, { verb: "GET", path: apiPath("discount-cards") }, "Ochilmadi", (body) =>
+      objectsIn(body.data),
+    );
+  },
+
+  /** A new card without an id, else the card replaced. */
+  saveDiscountCard: textWrite((id: string | null, body: Json) => ({
+    verb: id === null ? "POST" : "PUT",
+    path: id === null ? apiPath("discount-cards") : apiPath("discount-cards", id),
+    body,
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  deleteDiscountCard: textWrite((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("discount-cards", id),
+    ok: "below 400",
+    word: "O'chmadi",
+  })),
+
+  /** A year's monthly targets with the actual sales of each month. */
+  loadSalesPlanResult(this: RepoContext, year: number): Promise<Loaded<SalesPlanYear>> {
+    return objectRead(
+      this,
+      { verb: "GET", path: apiPath("sales-plans"), query: { year: String(year), fakt: "1" } },
+      "Ochilmadi",
+      salesPlanYearOf,
+    );
+  },
+
+  /** The filled months' targets; a month not sent keeps what the server holds. */
+  saveSalesPlans: textWrite((plans: readonly MonthPlan[]) => ({
+    verb: "POST",
+    path: apiPath("sales-plans"),
+    body: { plans: plans.map((p) => ({ year: p.year, month: p.month, targetAmount: p.targetAmount })) },
+    ok: "below 400",
+    word: "Saqlanmadi",
   })),
 
   /** A resource's description: the first of "data", whatever the status; none means no section. */

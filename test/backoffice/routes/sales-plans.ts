@@ -1,0 +1,87 @@
+// The monthly sales plan: targets by year and month, and the actual sales of each month up to
+// the current one (retail less returns plus shipments, as the server counts them).
+import { fail, json, ok, type Route } from "../router.ts";
+import { bodyOf, canManage, familyStore, forbidden, isRecord } from "./helpers.ts";
+
+interface Plan {
+  year: number;
+  month: number;
+  targetAmount: number;
+}
+
+const thisYear = () => new Date(Date.now() + 5 * 3_600_000).getUTCFullYear();
+const thisMonth = () => new Date(Date.now() + 5 * 3_600_000).getUTCMonth() + 1;
+
+/** Last year's twelve months and this year's first three have targets. */
+function planSeed(): Plan[] {
+  const y = thisYear();
+  const last = Array.from({ length: 12 }, (_, i) => ({
+    year: y - 1,
+    month: i + 1,
+    targetAmount: 40_000_000 + i * 2_000_000,
+  }));
+  return [
+    ...last,
+    { year: y, month: 1, targetAmount: 50_000_000 },
+    { year: y, month: 2, targetAmount: 50_000_000 },
+    { year: y, month: 3, targetAmount: 60_000_000 },
+  ];
+}
+
+const plans = familyStore(planSeed);
+
+/** The months already begun have sales; one of last year's had more returns than sales. */
+function actualsOf(year: number): { month: number; summa: number | null }[] {
+  const y = thisYear();
+  if (year > y || year < y - 1) return [];
+  const upTo = year === y ? thisMonth() : 12;
+  return Array.from({ length: upTo }, (_, i) => {
+    const month = i + 1;
+    if (year < y && month === 7) return { month, summa: -1_250_000 };
+    if (year < y && month === 8) return { month, summa: null };
+    return { month, summa: 35_000_000 + ((month * 7_300_000 + year) % 30_000_000) };
+  });
+}
+
+export const salesPlanRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/sales-plans",
+    handle: ({ db, query }) => {
+      const year = Number(query.year);
+      if (!Number.isInteger(year)) return fail(400, "Yil noto'g'ri");
+      const data = plans(db).filter((p) => p.year === year);
+      return json(query.fakt === "1" ? { data, fakt: actualsOf(year) } : { data });
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/sales-plans",
+    handle: ({ db, body, user }) => {
+      if (!canManage(user)) return forbidden();
+      const list = bodyOf(body).plans;
+      if (!Array.isArray(list) || list.length === 0) return fail(400, "Reja bo'sh");
+      const given: Plan[] = [];
+      for (const p of list) {
+        const { year, month, targetAmount } = isRecord(p) ? p : {};
+        if (
+          !Number.isInteger(year) ||
+          !Number.isInteger(month) ||
+          Number(month) < 1 ||
+          Number(month) > 12 ||
+          typeof targetAmount !== "number" ||
+          !(targetAmount >= 0)
+        )
+          return fail(400, "Reja noto'g'ri");
+        given.push({ year: Number(year), month: Number(month), targetAmount });
+      }
+      const store = plans(db);
+      for (const p of given) {
+        const kept = store.find((x) => x.year === p.year && x.month === p.month);
+        if (kept) kept.targetAmount = p.targetAmount;
+        else store.push(p);
+      }
+      return ok(given);
+    },
+  },
+];
