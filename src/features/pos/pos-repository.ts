@@ -43,7 +43,6 @@ import { reportCalls } from "./repository/reports.ts";
 import { retailSaleCalls } from "./repository/retail-sales.ts";
 import { salesReadCalls } from "./repository/sales-reads.ts";
 import { securityCalls } from "./repository/security.ts";
-import { upkeepCalls } from "./repository/upkeep.ts";
 import { serverFileCalls } from "./repository/server-files.ts";
 import { serviceRecordCalls } from "./repository/service-records.ts";
 import { settingsCalls } from "./repository/settings.ts";
@@ -53,6 +52,7 @@ import { shiftCalls } from "./repository/shifts.ts";
 import { shopCalls } from "./repository/shop.ts";
 import { stockCalls } from "./repository/stock.ts";
 import { terminalCalls } from "./repository/terminals.ts";
+import { upkeepCalls } from "./repository/upkeep.ts";
 import { userCalls } from "./repository/users.ts";
 
 class RepositoryCore implements RepoContext {
