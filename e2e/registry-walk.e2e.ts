@@ -239,6 +239,17 @@ const SCREENS: readonly Walk[] = [
     data: "Chop etish (6)",
     notData: ["Narxi o'zgargan, yorlig'i eski tovar yo'q"],
   },
+  {
+    nomi: "PhotoQueueScreen",
+    data: /^Sotilayotgan \d+ tovardan \d+ tasida rasm bor$/,
+    notData: ["Ajoyib ish!"],
+  },
+  {
+    nomi: "UnitAuditScreen",
+    data: /^Tekshirildi: \d+ ta tovar/,
+    notData: ["Nomuvofiqlik topilmadi."],
+  },
+  { nomi: "GuruhUstamaScreen", data: /^Standart chegara — 10%/ },
 ];
 
 const IDLE_MS = 5000;

@@ -43,6 +43,9 @@ test("a manager writes a shelf place from the quick sheet, and the row leaves th
   const puts = received.filter((r) => r.method === "PUT" && r.path.startsWith("/api/products/"));
   expect(puts.map((p) => p.body)).toEqual([{ joy: "A7" }]);
   await page.screenshot({ path: "test-results/toldirish-joy-412.png" });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: "test-results/toldirish-joy-1024.png" });
+  await page.setViewportSize({ width: 412, height: 860 });
 
   await page.getByRole("button", { name: "Orqaga" }).click();
   await expect.poll(() => countIn(page, /^Joyi yozilmagan/)).toBe(before - 1);
@@ -152,7 +155,8 @@ test("a photo from the gallery is uploaded and its row leaves; two uploads keep 
   await openHubTile(page, /^Rasm kerak \(katalog\)/);
   const screen = topRoute(page);
   await expect(screen.getByText(/^Sotilayotgan \d+ tovardan \d+ tasida rasm bor$/)).toBeVisible();
-  await fault(page, { path: "/api/upload", method: "POST", kind: "delay", ms: 1500, times: 2 });
+  // Held long enough that the second upload starts while the first still waits.
+  await fault(page, { path: "/api/upload", method: "POST", kind: "delay", ms: 6000, times: 2 });
   const rows = screen.getByRole("button", { name: /marta sotilgan/ });
   for (const i of [0, 1]) {
     await rows.nth(i).click();
@@ -185,3 +189,28 @@ const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
   "base64",
 );
+
+test("unit audit: the sure suggestions ticked and applied, an unsure one kept apart", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await ekranniOch(page, "UnitAuditScreen");
+  const screen = topRoute(page);
+  await expect(screen.getByText(/^Tekshirildi: \d+ ta tovar · nomuvofiqlik: \d+ ta$/)).toBeVisible();
+  await expect(screen.getByText("⚠️ dalil kamroq").first()).toBeVisible();
+  await expect(screen.getByText(" — birligi aniqlanmadi, o'zingiz qo'ying")).toBeVisible();
+  await expect(screen.getByRole("button", { name: "Tuzatish" })).toBeDisabled();
+  await screen.getByRole("button", { name: "Hammasini" }).click();
+  const all = Number(/\d+/.exec((await screen.getByText(/^Belgilangan: \d+$/).textContent()) ?? "")?.[0]);
+  await screen.getByRole("button", { name: "Faqat ishonchlilarini" }).click();
+  await expect(screen.getByText(`Belgilangan: ${all - 1}`)).toBeVisible();
+  await screen.getByRole("button", { name: "Tuzatish" }).click();
+  await expect(
+    page.getByText(`${all - 1} ta tovarning o'lchov birligi tuzatildi. Qoldiq raqamlariga tegilmadi.`),
+  ).toBeVisible();
+  await expect(screen.getByText("Belgilangan: 0")).toBeVisible();
+  const [sent] = await sentTo(page.request, "PATCH", "/api/unit-audit");
+  expect((sent.body as { items: unknown[] }).items).toHaveLength(all - 1);
+  await page.screenshot({ path: "test-results/unit-audit-412.png" });
+});
