@@ -80,6 +80,8 @@ const PUBLIC = {
     "terminal-amal\\.ts",
     "counterparty-picker\\.tsx",
     "mijoz/customer-picker\\.tsx",
+    // Features add the openers of their own notification links.
+    "bildirishnoma/notification-href\\.ts",
     // The debt repayment takes card, Click and UzQR money through the terminal road.
     "rahmat-tolov\\.ts",
     "rahmat-daftar\\.ts",

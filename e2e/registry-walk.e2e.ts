@@ -291,6 +291,17 @@ const SCREENS: readonly Walk[] = [
   { nomi: "BonusScreen", data: "Olim Qodirov", notData: ["Mijozlarda jami: 0 so'm · 0 ta mijoz"] },
   { nomi: "ChegirmaKartalarScreen", data: "VIP-7 · 7.5%", notData: ["Karta yo'q — «+» bilan qo'shing"] },
   { nomi: "TakrorMijozScreen", data: "Olim Q.", notData: ["Takror mijoz topilmadi"] },
+  {
+    nomi: "PhotoQueueScreen",
+    data: /^Sotilayotgan \d+ tovardan \d+ tasida rasm bor$/,
+    notData: ["Ajoyib ish!"],
+  },
+  {
+    nomi: "UnitAuditScreen",
+    data: /^Tekshirildi: \d+ ta tovar/,
+    notData: ["Nomuvofiqlik topilmadi."],
+  },
+  { nomi: "GuruhUstamaScreen", data: /^Standart chegara — 10%/ },
 ];
 
 const IDLE_MS = 5000;

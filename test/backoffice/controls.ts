@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
 import { putDebtBook } from "./debt-book.ts";
-import { addManyNotifications } from "./kassa.ts";
+import { addManyNotifications, kassaStore } from "./kassa.ts";
 import { growCatalogue } from "./products-seed.ts";
 import { addManySales, markOpenShift, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
@@ -210,6 +210,27 @@ export class TestControls {
           if (isRecord(body) && typeof body.validators === "boolean") {
             catalogueStore(db).validators = body.validators;
           }
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/notification",
+        auth: false,
+        // One unread notification, newest of all, with the link a test follows.
+        handle: ({ body, db }) => {
+          const row = isRecord(body) ? body : {};
+          if (typeof row.body !== "string" || typeof row.href !== "string") {
+            return fail(400, "Sinov: body va href matn bo'lishi kerak");
+          }
+          kassaStore(db).notifications.unshift({
+            id: `n-test-${kassaStore(db).notifications.length + 1}`,
+            title: typeof row.title === "string" ? row.title : "Sinov",
+            body: row.body,
+            href: row.href,
+            createdAt: new Date().toISOString(),
+            read: false,
+          });
           return json({ ok: true });
         },
       },

@@ -68,7 +68,9 @@ describe("the shop on the stand-in", () => {
     const moved = await repo.joyYoz("C1", { productId: "p-2", kochir: true });
     expect([moved.holat, moved.eski]).toEqual(["yozildi", "B7"]);
     expect((await repo.joyYoz("C1", { kod: "000" })).holat).toBe("yoq");
-    expect((await repo.toldirishNavbati("joy", 500)).qatorlar.map((p) => p.id)).not.toContain("p-2");
+    expect((await repo.toldirishNavbatiResult("joy", 500)).data?.qatorlar.map((p) => p.id)).not.toContain(
+      "p-2",
+    );
   });
 
   it("keeps a counterparty, its payment and its balance in step", async () => {
@@ -142,7 +144,7 @@ describe("the shop on the stand-in", () => {
     expect(((await repo.loadProductImagesResult("p-3")).data ?? []).map((i) => [i.id, i.isPrimary])).toEqual([
       [images[1].id, true],
     ]);
-    expect((await repo.rasmNavbati()).qatorlar.map((p) => p.id)).not.toContain("p-3");
+    expect((await repo.rasmNavbatiResult()).data?.qatorlar.map((p) => p.id)).not.toContain("p-3");
     expect(await repo.uploadCounterpartyImage("cp-2", photo)).toBe("data:image/jpeg;base64,/9j/");
     expect((await repo.loadCounterpartyResult("cp-2")).data?.imageUrl).toBe("data:image/jpeg;base64,/9j/");
   });

@@ -30,6 +30,7 @@ declare module "../../ui/ekran-och.tsx" {
     ToldirishScreen: { tur: ToldirishTuri };
     MoslikScreen: Yoq;
     TakrorScreen: Yoq;
+    GuruhUstamaScreen: Yoq;
     ProductPickerScreen: ProductPickerParams;
     ProductFilterScreen: ProductFilterScreenProps;
   }
@@ -97,9 +98,22 @@ export const productsEkranlari = {
     sarlavha: "Turib qolgan tovarlar",
     yukla: () => import("./turib-qolgan-screen.tsx").then((m) => m.TuribQolganScreen),
   },
-  UnitAuditScreen: { sarlavha: "O'lchov birligi tekshiruvi" },
-  PhotoQueueScreen: { sarlavha: "Rasm kerak (katalog)" },
-  ToldirishScreen: { sarlavha: (a) => a.tur.nomi },
+  UnitAuditScreen: {
+    sarlavha: "O'lchov birligi tekshiruvi",
+    yukla: () => import("./unit-audit-screen.tsx").then((m) => m.UnitAuditScreen),
+  },
+  PhotoQueueScreen: {
+    sarlavha: "Rasm kerak (katalog)",
+    yukla: () => import("./photo-queue-screen.tsx").then((m) => m.PhotoQueueScreen),
+  },
+  ToldirishScreen: {
+    sarlavha: (a) => a.tur.nomi,
+    yukla: () => import("./toldirish-screen.tsx").then((m) => m.ToldirishScreen),
+  },
+  GuruhUstamaScreen: {
+    sarlavha: "Guruh bo'yicha ustama",
+    yukla: () => import("./guruh-ustama-screen.tsx").then((m) => m.GuruhUstamaScreen),
+  },
   MoslikScreen: {
     sarlavha: "Mashina mosligi",
     yukla: () => import("./moslik-screen.tsx").then((m) => m.MoslikScreen),

@@ -3,7 +3,7 @@
 // is cancelled.
 import PhotoCamera from "@mui/icons-material/PhotoCamera";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
-import { List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import { List, ListItemButton, ListItemIcon, ListItemText, ListSubheader } from "@mui/material";
 import { type ImageSource, pickImage } from "../../platform/image-picker.ts";
 import { showBottomSheet } from "../../ui/dialogs.tsx";
 
@@ -18,9 +18,15 @@ export interface PhotoSourceLabels {
 
 export function choosePhotoSource(
   labels: PhotoSourceLabels = { camera: "Suratga olish", gallery: "Galereyadan tanlash" },
+  title?: string,
 ): Promise<ImageSource | undefined> {
   return showBottomSheet<ImageSource>((close) => (
     <List>
+      {title !== undefined && (
+        <ListSubheader disableSticky sx={{ fontWeight: 600, color: "text.primary", lineHeight: 1.5, py: 1 }}>
+          {title}
+        </ListSubheader>
+      )}
       <ListItemButton onClick={() => close("camera")}>
         <ListItemIcon>
           <PhotoCamera />

@@ -3,7 +3,7 @@ import type { Db } from "../db.ts";
 import { hubStore } from "../hub-seed.ts";
 import { fail, ok, type Reply, type Route } from "../router.ts";
 import type { Product, Row, ShopData } from "../shop-seed.ts";
-import { bodyOf, byId, canManage, forbidden, isRecord, notFound, textOf } from "./helpers.ts";
+import { bodyOf, byId, canManage, familyStore, forbidden, isRecord, notFound, textOf } from "./helpers.ts";
 import { productView } from "./products.ts";
 
 const placeOf = (p: Product): string => (typeof p.joy === "string" ? p.joy : "");
@@ -24,20 +24,53 @@ const MISSING: Record<string, (p: Product) => boolean> = {
   yetkazuvchi: (p) => !hasText(p.supplierId),
   mamlakat: (p) => !hasText(p.countryCode),
   zarar: (p) => positive(p.buyPrice) && Number(p.salePrice) < Number(p.buyPrice),
-  ustama: (p) => positive(p.buyPrice) && Number(p.salePrice) < Number(p.buyPrice) * 1.1,
   minqoldiq: (p) => !positive(p.minStock),
 };
 
 const live = (shop: ShopData): Product[] => shop.products.filter((p) => p.archived !== true);
 
-const queueRow = (p: Product): Row => ({
-  id: p.id,
-  name: p.name,
-  barcode: p.barcode ?? null,
-  salePrice: p.salePrice ?? 0,
-  buyPrice: p.buyPrice ?? 0,
-  joy: placeOf(p),
-});
+const stockOf = (p: Product): number => p.stocks.reduce((sum, st) => sum + st.quantity, 0);
+const num = (v: unknown): number => (typeof v === "number" ? v : 0);
+
+/** A product as the fill-in queues list it: its sales, stock, prices and the suggestions. */
+function queueRow(p: Product, i: number): Row {
+  const sold = 40 - (i % 40);
+  const buy = num(p.buyPrice);
+  const sale = num(p.salePrice);
+  return {
+    id: p.id,
+    name: p.name,
+    article: p.article || undefined,
+    barcode: p.barcode ?? null,
+    unit: p.unit ?? "dona",
+    savdo: sold * sale,
+    marta: sold,
+    qoldiq: stockOf(p),
+    sotilgan90: sold * 3,
+    taklifMin: Math.max(1, Math.round((sold * 3) / 6)),
+    salePrice: sale,
+    retailPrice: sale,
+    saleCurrencyCode: p.saleCurrencyCode ?? "UZS",
+    retailCurrencyCode: p.saleCurrencyCode ?? "UZS",
+    buyPrice: buy,
+    buyCurrencyCode: p.buyCurrencyCode ?? "UZS",
+    avgCostBase: buy,
+    ustamaFoiz: buy > 0 ? Math.round(((sale - buy) / buy) * 1000) / 10 : 0,
+    minNarx: buy > 0 ? Math.round(buy * 1.1) : 0,
+    taklifYetkazuvchi: i % 2 === 0 ? { id: "cp-3", name: "Sharq Ichimliklari MChJ" } : undefined,
+    joy: placeOf(p),
+  };
+}
+
+/** What a queue reports of its kind: lacking, having, and the share of sales on those lacking. */
+function holatOf(scope: readonly Product[], lacking: readonly Product[]): Row {
+  const total = scope.length;
+  return {
+    rasmsiz: lacking.length,
+    rasmli: total - lacking.length,
+    rasmsizUlush: total === 0 ? 0 : Math.round((lacking.length / total) * 100),
+  };
+}
 
 function findByCode(shop: ShopData, code: string): Product[] {
   const wanted = code.trim();
@@ -132,7 +165,120 @@ function hintedUnit(p: Product): string | null {
   return unit === p.unit ? null : unit;
 }
 
+/** Mismatches the sales history shows beside those the names tell: one unsure, one without a unit. */
+const AUDIT_GUESSES: readonly { id: string; taklif?: string; dalil: string; ishonch: string }[] = [
+  { id: "p-20", taklif: "kg", dalil: "90 kunda 2 marta kasr miqdorda sotilgan (0.35, 1.2)", ishonch: "orta" },
+  { id: "p-21", dalil: "Sotuvlar aralash: 1, 0.5, 2.25 — birligini ayta olmaymiz", ishonch: "orta" },
+  { id: "p-22", taklif: "metr", dalil: "Har sotuvda 1.5 va 2.5 kabi miqdorlar", ishonch: "yuqori" },
+];
+
+const ownerOnly = (user: { role: string }) => user.role === "OWNER";
+
+/** The markup floors: inner groups under the shop's own, and the floors set on a group itself. */
+const floors = familyStore(() => ({
+  standart: 10,
+  ichki: [
+    { id: "g-1a", parentId: "g-1", name: "Gazli ichimliklar" },
+    { id: "g-1a1", parentId: "g-1a", name: "Kola" },
+    { id: "g-2a", parentId: "g-2", name: "Shokolad" },
+  ] as Row[],
+  own: new Map<string, number>([
+    // Sweets keep a higher markup than the 30 % most goods carry: they fall in the "ustama" queue.
+    ["g-2", 35],
+    ["g-1a", 15],
+  ]),
+}));
+
+/** The floor in force for a group: its own, else the nearest group's above it, else the standard. */
+function floorOf(db: Db, id: unknown, seen: ReadonlySet<string> = new Set()): number {
+  const f = floors(db);
+  if (typeof id !== "string") return f.standart;
+  const own = f.own.get(id);
+  if (own !== undefined) return own;
+  const parent = [...db.shop.groups, ...f.ichki].find((g) => g.id === id)?.parentId;
+  if (typeof parent !== "string" || seen.has(parent)) return f.standart;
+  return floorOf(db, parent, new Set([...seen, id]));
+}
+
+/** Which products a kind's queue holds: the under-priced ones against their group's floor. */
+function missingOf(db: Db, tur: string): ((p: Product) => boolean) | undefined {
+  if (tur === "ustama") {
+    return (p) =>
+      positive(p.buyPrice) && num(p.salePrice) < num(p.buyPrice) * (1 + floorOf(db, p.groupId) / 100);
+  }
+  return MISSING[tur];
+}
+
+function guruhUstama(db: Db): Reply {
+  const f = floors(db);
+  const all = [...db.shop.groups, ...f.ichki];
+  return ok({
+    standart: f.standart,
+    guruhlar: all.map((g) => ({
+      id: String(g.id),
+      parentId: g.parentId,
+      name: g.name,
+      tovarlar: live(db.shop).filter((p) => p.groupId === g.id).length,
+      minUstama: f.own.get(String(g.id)),
+      amaldagi: floorOf(db, String(g.id)),
+    })),
+  });
+}
+
+/** The goods of the "ustama" queue raised to the floor: the lower of sale and retail goes up. */
+function ustamaKotar(db: Db, row: Row): Reply {
+  const low = live(db.shop).filter(missingOf(db, "ustama") ?? (() => false));
+  const changes = low.map((p) => ({
+    p,
+    eski: num(p.salePrice),
+    yangi: Math.ceil((num(p.buyPrice) * (1 + floorOf(db, p.groupId) / 100)) / 100) * 100,
+  }));
+  if (row.korish === true) {
+    return ok({
+      ozgaradi: changes.length,
+      namuna: changes.slice(0, 20).map((c) => ({ nom: c.p.name, eski: c.eski, yangi: c.yangi })),
+    });
+  }
+  if (row.kutilgan !== changes.length) return fail(409, "Ro'yxat o'zgardi — qaytadan ko'rib chiqing");
+  for (const c of changes) c.p.salePrice = c.yangi;
+  return ok({ yozildi: changes.length });
+}
+
 export const shelfPlaceRoutes: Route[] = [
+  { method: "GET", path: "/api/groups/ustama", handle: ({ db }) => guruhUstama(db) },
+  {
+    method: "PATCH",
+    path: "/api/groups/ustama",
+    handle: ({ body, db, user }) => {
+      if (!ownerOnly(user)) return forbidden();
+      const row = bodyOf(body);
+      const f = floors(db);
+      const id = textOf(row, "groupId") ?? "";
+      if (![...db.shop.groups, ...f.ichki].some((g) => g.id === id)) return notFound("Guruh topilmadi");
+      if (row.minUstama === null) f.own.delete(id);
+      else if (typeof row.minUstama === "number" && row.minUstama >= 0) f.own.set(id, row.minUstama);
+      else return fail(400, "Ustama son bo'lishi kerak");
+      return ok({});
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/products/toldirish/ustama",
+    handle: ({ body, db, user }) => (ownerOnly(user) ? ustamaKotar(db, bodyOf(body)) : forbidden()),
+  },
+  {
+    method: "POST",
+    path: "/api/products/toldirish/minqoldiq",
+    handle: ({ body, db }) => {
+      const low = live(db.shop).filter(MISSING.minqoldiq);
+      if (bodyOf(body).kutilgan !== low.length)
+        return fail(409, "Ro'yxat o'zgardi — qaytadan ko'rib chiqing");
+      low.forEach((p, i) => {
+        p.minStock = queueRow(p, i).taklifMin as number;
+      });
+      return ok({ yozildi: low.length });
+    },
+  },
   {
     method: "POST",
     path: "/api/products/joy",
@@ -181,11 +327,13 @@ export const shelfPlaceRoutes: Route[] = [
     method: "GET",
     path: "/api/products/toldirish",
     handle: ({ db, query }) => {
-      const missing = MISSING[query.tur ?? ""];
+      const missing = missingOf(db, query.tur ?? "");
       if (!missing) return fail(400, "Noma'lum navbat turi");
-      const all = live(db.shop).filter(missing);
+      // Shelf places are asked of goods in stock, the rest of goods on sale.
+      const scope = live(db.shop).filter((p) => (query.tur === "joy" ? stockOf(p) > 0 : true));
+      const all = scope.filter(missing);
       const limit = Number(query.soni) > 0 ? Number(query.soni) : 300;
-      return ok({ holat: { tur: query.tur, jami: all.length }, qatorlar: all.slice(0, limit).map(queueRow) });
+      return ok({ holat: holatOf(scope, all), qatorlar: all.slice(0, limit).map(queueRow) });
     },
   },
   {
@@ -196,7 +344,10 @@ export const shelfPlaceRoutes: Route[] = [
       ok({
         ...hubStore(db).counts,
         ...Object.fromEntries(
-          Object.entries(MISSING).map(([kind, test]) => [kind, live(db.shop).filter(test).length]),
+          [...Object.keys(MISSING), "ustama"].map((kind) => [
+            kind,
+            live(db.shop).filter(missingOf(db, kind) ?? (() => false)).length,
+          ]),
         ),
       }),
   },
@@ -206,7 +357,7 @@ export const shelfPlaceRoutes: Route[] = [
     handle: ({ db, query }) => {
       const all = live(db.shop).filter((p) => p.images.length === 0);
       const limit = Number(query.soni) > 0 ? Number(query.soni) : 300;
-      return ok({ holat: { jami: all.length }, qatorlar: all.slice(0, limit).map(queueRow) });
+      return ok({ holat: holatOf(live(db.shop), all), qatorlar: all.slice(0, limit).map(queueRow) });
     },
   },
   {
@@ -216,8 +367,27 @@ export const shelfPlaceRoutes: Route[] = [
       const items = live(db.shop)
         .map((p) => ({ p, unit: hintedUnit(p) }))
         .filter((x) => x.unit !== null)
-        .map(({ p, unit }) => ({ productId: p.id, name: p.name, unit: p.unit, tavsiya: unit }));
-      return ok({ items, jami: live(db.shop).length, tekshirilgan: live(db.shop).length });
+        .map(({ p, unit }) => ({
+          productId: p.id,
+          name: p.name,
+          hozirgiUnit: p.unit ?? "dona",
+          taklif: unit,
+          dalil: "Nomida o'lchov bor, 90 kunda kasr miqdorda sotilgan",
+          ishonch: "yuqori",
+        }));
+      const guesses = AUDIT_GUESSES.map((g) => ({ g, p: byId(db.shop.products, g.id) }))
+        .filter((x): x is { g: (typeof AUDIT_GUESSES)[number]; p: Product } => x.p !== undefined)
+        .filter(({ g, p }) => g.taklif === undefined || p.unit !== g.taklif)
+        .map(({ g, p }) => ({
+          productId: p.id,
+          name: p.name,
+          hozirgiUnit: p.unit ?? "dona",
+          taklif: g.taklif,
+          dalil: g.dalil,
+          ishonch: g.ishonch,
+        }));
+      const all = [...items, ...guesses];
+      return ok({ items: all, jami: all.length, tekshirilgan: live(db.shop).length });
     },
   },
   {

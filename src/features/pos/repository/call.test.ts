@@ -12,7 +12,7 @@ import {
   pagedList,
   pageQuery,
   passes,
-  queue,
+  queueResult,
   type SuccessTest,
   succeeded,
   textWrite,
@@ -105,16 +105,18 @@ describeCalls("call shapes", [
     offline: loadFailed(OFFLINE),
   },
   {
-    name: "queue",
+    name: "queueResult",
     run: (repo) =>
-      queue(() => ({ verb: "GET", path: "/api/products/photo-queue", query: { soni: "3" } })).call(repo),
+      queueResult(() => ({ verb: "GET", path: "/api/products/photo-queue", query: { soni: "3" } })).call(
+        repo,
+      ),
     sends: { verb: "GET", url: "/api/products/photo-queue", query: { soni: "3" } },
     success: [
       { status: 200, data: { data: { holat: { jami: 1 }, qatorlar: [GROUP] } } },
-      { holat: { jami: 1 }, qatorlar: [GROUP] },
+      loadedOk({ holat: { jami: 1 }, qatorlar: [GROUP] }),
     ],
-    refused: { holat: {}, qatorlar: [] },
-    offline: { holat: {}, qatorlar: [] },
+    refused: loadFailed(SABAB),
+    offline: loadFailed(OFFLINE),
   },
   {
     name: "upload",
@@ -144,9 +146,15 @@ describeEdges("call shapes: edges", [
     loadFailed("Xato: data obyekt emas"),
   ],
   [
-    "a queue refused without data is the empty queue, whatever the status",
-    (repo) => queue(() => ({ verb: "GET", path: "/api/products/toldirish" })).call(repo),
+    "a queue refused is a failure, never the empty queue",
+    (repo) => queueResult(() => ({ verb: "GET", path: "/api/products/toldirish" })).call(repo),
     { status: 404, data: { error: "yo'q" } },
-    { holat: {}, qatorlar: [] },
+    loadFailed("yo'q"),
+  ],
+  [
+    "a queue without its summary reads an empty one",
+    (repo) => queueResult(() => ({ verb: "GET", path: "/api/products/toldirish" })).call(repo),
+    { status: 200, data: { data: { qatorlar: [GROUP] } } },
+    loadedOk({ holat: {}, qatorlar: [GROUP] }),
   ],
 ]);

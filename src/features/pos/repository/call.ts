@@ -399,21 +399,20 @@ export interface QueueResult {
   qatorlar: Json[];
 }
 
-/** A queue read: any reply below 500 is read; a reply without "data" is the empty queue. */
-export function queue<A extends unknown[]>(build: (...args: A) => Omit<Call, "ok">): Method<A, QueueResult> {
+/** A queue read that says whether it failed: a failure is never an empty queue. */
+export function queueResult<A extends unknown[]>(
+  build: (...args: A) => Omit<Call, "ok">,
+): Method<A, Loaded<QueueResult>> {
   return function (this: RepoContext, ...args: A) {
-    return request<QueueResult>(
+    return request<Loaded<QueueResult>>(
       this.api,
-      () => ({ ...build(...args), ok: "none" }),
-      ({ body }) => {
-        if (body != null && !isObject(body)) throw new ReadError("javob obyekt emas");
-        const data = body == null ? null : mapOr(body, "data");
-        return {
-          holat: (data && mapOr(data, "holat")) ?? {},
-          qatorlar: data ? mapList(data, "qatorlar") : [],
-        };
+      () => ({ ...build(...args), ok: "below 400", needsData: true, word: "Yuklanmadi" }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return loadedOk({ holat: mapOr(data, "holat") ?? {}, qatorlar: mapList(data, "qatorlar") });
       },
-      () => ({ holat: {}, qatorlar: [] }),
+      loadFailed,
     );
   };
 }

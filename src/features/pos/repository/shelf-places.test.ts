@@ -10,8 +10,6 @@ import {
 import { readJoyJavob } from "./shelf-places.ts";
 
 const joyFailed = (error: string) => ({ holat: null, tovar: null, tovarlar: [], eski: null, error });
-const emptyQueue = { holat: {}, qatorlar: [] };
-const emptyAudit = { items: [], jami: 0, tekshirilgan: 0 };
 
 describeCalls("shelf place and queue calls", [
   {
@@ -67,15 +65,15 @@ describeCalls("shelf place and queue calls", [
     offline: { data: null, error: "Internet bilan aloqa yo'q" },
   },
   {
-    name: "toldirishNavbati",
-    run: (x) => x.toldirishNavbati("joy", 500),
+    name: "toldirishNavbatiResult",
+    run: (x) => x.toldirishNavbatiResult("joy", 500),
     sends: { verb: "GET", url: "/api/products/toldirish", query: { tur: "joy", soni: "500", kunlar: "90" } },
     success: [
       { status: 200, data: { data: { holat: { jami: 1 }, qatorlar: [{ id: "p1" }] } } },
-      { holat: { jami: 1 }, qatorlar: [{ id: "p1" }] },
+      { data: { holat: { jami: 1 }, qatorlar: [{ id: "p1" }] }, error: null },
     ],
-    refused: emptyQueue,
-    offline: emptyQueue,
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "toldirishSoniResult",
@@ -89,26 +87,26 @@ describeCalls("shelf place and queue calls", [
     offline: { data: null, error: OFFLINE },
   },
   {
-    name: "rasmNavbati",
-    run: (x) => x.rasmNavbati(),
+    name: "rasmNavbatiResult",
+    run: (x) => x.rasmNavbatiResult(),
     sends: { verb: "GET", url: "/api/products/photo-queue", query: { soni: "300", kunlar: "90" } },
     success: [
       { status: 200, data: { data: { qatorlar: [{ id: "p1" }] } } },
-      { holat: {}, qatorlar: [{ id: "p1" }] },
+      { data: { holat: {}, qatorlar: [{ id: "p1" }] }, error: null },
     ],
-    refused: emptyQueue,
-    offline: emptyQueue,
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
-    name: "loadUnitAudit",
-    run: (x) => x.loadUnitAudit(),
+    name: "loadUnitAuditResult",
+    run: (x) => x.loadUnitAuditResult(),
     sends: { verb: "GET", url: "/api/unit-audit" },
     success: [
       { status: 200, data: { data: { items: [{ productId: "p1" }], jami: 40.0, tekshirilgan: 12 } } },
-      { items: [{ productId: "p1" }], jami: 40, tekshirilgan: 12 },
+      { data: { items: [{ productId: "p1" }], jami: 40, tekshirilgan: 12 }, error: null },
     ],
-    refused: emptyAudit,
-    offline: emptyAudit,
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
   },
   {
     name: "applyUnitAudit",
@@ -162,16 +160,10 @@ describeEdges("shelf place edge cases", [
     { data: null, error: "Internet bilan aloqa yo'q" },
   ],
   [
-    "toldirishNavbati with a text row fails as a whole",
-    (x) => x.toldirishNavbati("mxik", 300),
+    "toldirishNavbatiResult with a text row fails as a whole",
+    (x) => x.toldirishNavbatiResult("mxik", 300),
     { status: 200, data: { data: { holat: { jami: 2 }, qatorlar: [{ id: "p1" }, "p2"] } } },
-    emptyQueue,
-  ],
-  [
-    "toldirishNavbati reads a 403 with data like any reply",
-    (x) => x.toldirishNavbati("mxik", 300),
-    { status: 403, data: { data: { qatorlar: [{ id: "p1" }] } } },
-    { holat: {}, qatorlar: [{ id: "p1" }] },
+    { data: null, error: expect.stringMatching(/^Xato: /) },
   ],
   [
     "toldirishSoniResult with a text count",
@@ -180,10 +172,10 @@ describeEdges("shelf place edge cases", [
     { data: null, error: expect.stringMatching(/^Xato: /) },
   ],
   [
-    "loadUnitAudit without items",
-    (x) => x.loadUnitAudit(),
+    "loadUnitAuditResult without items",
+    (x) => x.loadUnitAuditResult(),
     { status: 200, data: { data: { jami: 3 } } },
-    emptyAudit,
+    { data: null, error: "Xato: items ro'yxat emas" },
   ],
   [
     "applyUnitAudit with an empty data",
@@ -222,7 +214,7 @@ describe("shelf place requests", () => {
   });
 
   it("loadUnitAudit asks for the heavy time-outs", async () => {
-    const { server } = await answerTo((x) => x.loadUnitAudit(), {
+    const { server } = await answerTo((x) => x.loadUnitAuditResult(), {
       status: 200,
       data: { data: { items: [] } },
     });

@@ -13,7 +13,7 @@ import {
   type Loaded,
   loadedOk,
   loadFailed,
-  queue,
+  queueResult,
   ReadError,
   type RepoContext,
   request,
@@ -60,23 +60,6 @@ export interface UnitFix {
   productId: string;
   unit: string;
 }
-
-/** The fill-in queue's kinds with the titles its screen shows, in the screen's order. */
-export const toldirishTurlari: readonly { tur: string; nom: string }[] = [
-  { tur: "olcham", nom: "O'lcham va vazn kerak" },
-  { tur: "mxik", nom: "MXIK kodi kerak" },
-  { tur: "artikul", nom: "Artikuli yo'q mahsulotlar" },
-  { tur: "joy", nom: "Joyi yozilmagan mahsulotlar" },
-  { tur: "shtrix", nom: "Shtrix-kodi yo'q mahsulotlar" },
-  { tur: "tannarx", nom: "Tannarxi yo'q mahsulotlar" },
-  { tur: "narx", nom: "Sotuv narxi yo'q mahsulotlar" },
-  { tur: "guruh", nom: "Guruhsiz mahsulotlar" },
-  { tur: "yetkazuvchi", nom: "Yetkazuvchisi yo'q mahsulotlar" },
-  { tur: "mamlakat", nom: "Mamlakati yo'q mahsulotlar" },
-  { tur: "zarar", nom: "Narxi tannarxdan past" },
-  { tur: "ustama", nom: "Ustamasi past" },
-  { tur: "minqoldiq", nom: "Minimal qoldig'i yo'q (tez sotiladigan)" },
-];
 
 /** The suggested place of a product under `detail(productId)`; a place write invalidates `all`. */
 export const shelfPlaceKeys = keyFamily("shelf-places");
@@ -198,7 +181,7 @@ export const shelfPlaceCalls = {
     }
   },
 
-  toldirishNavbati: queue((tur: string, soni: number) => ({
+  toldirishNavbatiResult: queueResult((tur: string, soni: number) => ({
     verb: "GET",
     path: "/api/products/toldirish",
     query: { tur, soni: String(soni), kunlar: QUEUE_DAYS },
@@ -218,26 +201,34 @@ export const shelfPlaceCalls = {
     );
   },
 
-  rasmNavbati: queue(() => ({
+  rasmNavbatiResult: queueResult(() => ({
     verb: "GET",
     path: "/api/products/photo-queue",
     query: { soni: "300", kunlar: QUEUE_DAYS },
   })),
 
-  loadUnitAudit(this: RepoContext): Promise<UnitAuditList> {
-    return request<UnitAuditList>(
+  /** The mismatches the server found, or the failure's text. */
+  loadUnitAuditResult(this: RepoContext): Promise<Loaded<UnitAuditList>> {
+    return request<Loaded<UnitAuditList>>(
       this.api,
-      () => ({ verb: "GET", path: "/api/unit-audit", heavy: true, ok: "200", needsData: true }),
+      () => ({
+        verb: "GET",
+        path: "/api/unit-audit",
+        heavy: true,
+        ok: "200",
+        needsData: true,
+        word: "Yuklanmadi",
+      }),
       (r) => {
         const data = dataObject(r.body);
         if (!Array.isArray(data.items)) throw new ReadError("items ro'yxat emas");
-        return {
+        return loadedOk({
           items: mapList(data, "items"),
           jami: int(data, "jami"),
           tekshirilgan: int(data, "tekshirilgan"),
-        };
+        });
       },
-      () => ({ items: [], jami: 0, tekshirilgan: 0 }),
+      loadFailed,
     );
   },
 

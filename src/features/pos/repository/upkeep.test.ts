@@ -95,7 +95,62 @@ describeCalls("upkeep queue calls", [
   },
 ]);
 
+describeCalls("fill-in queue bulk fixes and group floors", [
+  {
+    name: "ustamaKorish",
+    run: (x) => x.ustamaKorish(),
+    sends: { verb: "POST", url: "/api/products/toldirish/ustama", body: { korish: true } },
+    success: [ok200({ ozgaradi: 3 }), { data: { ozgaradi: 3 }, error: null }],
+    refused: failedWith(SABAB),
+    offline: failedWith(OFFLINE),
+  },
+  {
+    name: "ustamaKotar",
+    run: (x) => x.ustamaKotar(57.9),
+    sends: { verb: "POST", url: "/api/products/toldirish/ustama", body: { kutilgan: 57 } },
+    success: [ok200({ yozildi: 57 }), { data: { yozildi: 57 }, error: null }],
+    refused: failedWith(SABAB),
+    offline: failedWith(OFFLINE),
+  },
+  {
+    name: "minQoldiqQoy",
+    run: (x) => x.minQoldiqQoy(12),
+    sends: { verb: "POST", url: "/api/products/toldirish/minqoldiq", body: { kutilgan: 12 } },
+    success: [ok200({ yozildi: 12 }), { data: { yozildi: 12 }, error: null }],
+    refused: failedWith(SABAB),
+    offline: failedWith(OFFLINE),
+  },
+  {
+    name: "guruhUstamaResult",
+    run: (x) => x.guruhUstamaResult(),
+    sends: { verb: "GET", url: "/api/groups/ustama" },
+    success: [ok200({ standart: 12, guruhlar: [] }), { data: { standart: 12, guruhlar: [] }, error: null }],
+    refused: failedWith(SABAB),
+    offline: failedWith(OFFLINE),
+  },
+  {
+    name: "guruhUstamaSaqla",
+    run: (x) => x.guruhUstamaSaqla("g/1", null),
+    sends: { verb: "PATCH", url: "/api/groups/ustama", body: { groupId: "g/1", minUstama: null } },
+    success: [ok200({}), WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+]);
+
 describeEdges("upkeep replies at the edges", [
+  [
+    "a preview without data counts nothing",
+    (x) => x.ustamaKorish(),
+    { status: 200, data: {} },
+    { data: {}, error: null },
+  ],
+  [
+    "a refused preview without a reason",
+    (x) => x.ustamaKorish(),
+    { status: 400, data: {} },
+    failedWith("Hisoblanmadi"),
+  ],
   [
     "a fitment page without a search sends no q",
     (x) => x.moslikSahifaResult(1, ""),

@@ -1,7 +1,23 @@
 // The catalogue upkeep queues the server keeps: duplicate cards and shared codes, goods unsold for
-// 60 days, goods without a car fitment, and goods whose shelf label is out of date.
+// 60 days, goods without a car fitment, goods whose shelf label is out of date, and the bulk fixes
+// and group markup floors of the fill-in queue.
 import { keyFamily } from "../../../core/query.ts";
-import { flag, type Json, listResult, singleResult, wholeBodyResult, write } from "./call.ts";
+import {
+  type Call,
+  dataOf,
+  flag,
+  isObject,
+  type Json,
+  type Loaded,
+  listResult,
+  loadedOk,
+  loadFailed,
+  type RepoContext,
+  request,
+  singleResult,
+  wholeBodyResult,
+  write,
+} from "./call.ts";
 import { apiPath } from "./paths.ts";
 
 export const takrorKeys = keyFamily("takror");
@@ -13,7 +29,63 @@ const TAKROR = apiPath("products", "takror");
 const MOSLIK = apiPath("moslik");
 const YORLIQ_NAVBAT = apiPath("yorliq-navbat");
 
+export const guruhUstamaKeys = keyFamily("guruh-ustama");
+
+/** A bulk fix's answer: the counts under "data", an empty record when the server sent none. */
+function sanoqli<A extends unknown[]>(build: (...args: A) => Omit<Call, "ok">) {
+  return function (this: RepoContext, ...args: A): Promise<Loaded<Json>> {
+    return request<Loaded<Json>>(
+      this.api,
+      () => ({ ...build(...args), ok: "below 400" }),
+      (r) => {
+        const data = dataOf(r);
+        return loadedOk(isObject(data) ? { ...data } : {});
+      },
+      loadFailed,
+    );
+  };
+}
+
+const USTAMA = apiPath("products", "toldirish", "ustama");
+const GURUH_USTAMA = apiPath("groups", "ustama");
+
 export const upkeepCalls = {
+  /** What raising every under-priced product to its group's floor would change. */
+  ustamaKorish: sanoqli(() => ({ verb: "POST", path: USTAMA, body: { korish: true }, word: "Hisoblanmadi" })),
+
+  /** Raises them; the server checks that as many would change as the user confirmed. */
+  ustamaKotar: sanoqli((kutilgan: number) => ({
+    verb: "POST",
+    path: USTAMA,
+    body: { kutilgan: Math.trunc(kutilgan) },
+    word: "Saqlanmadi",
+  })),
+
+  /** Gives every product of the queue its suggested minimum stock. */
+  minQoldiqQoy: sanoqli((kutilgan: number) => ({
+    verb: "POST",
+    path: apiPath("products", "toldirish", "minqoldiq"),
+    body: { kutilgan: Math.trunc(kutilgan) },
+    word: "Saqlanmadi",
+  })),
+
+  /** The groups with their own and their inherited markup floor, and the standard one. */
+  guruhUstamaResult: singleResult(() => ({
+    verb: "GET",
+    path: GURUH_USTAMA,
+    ok: "below 400",
+    word: "Ochilmadi",
+  })),
+
+  /** A group's own floor; null clears it, so that the group inherits again. */
+  guruhUstamaSaqla: write((groupId: string, minUstama: number | null) => ({
+    verb: "PATCH",
+    path: GURUH_USTAMA,
+    body: { groupId, minUstama },
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
   /** The duplicate groups under "guruhlar" with their neighbours, or the failure's text. */
   takrorResult: singleResult(() => ({ verb: "GET", path: TAKROR, word: "Yuklanmadi" })),
 

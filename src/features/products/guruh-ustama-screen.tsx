@@ -1,0 +1,171 @@
+// "Guruh bo'yicha ustama": each product group's least markup, below which its goods count as
+// under-priced, as an indented tree with the floor in force; a floor passes down to inner groups
+// that set none. The owner sets or clears a group's own; going back tells whether any was saved.
+import {
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemText,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { useCallback, useRef, useState } from "react";
+import { type Json, numberOr, printedOr } from "../../core/json-read.ts";
+import { useContainer, useWatch } from "../../core/use-provider.ts";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useBackResult } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { authControllerProvider } from "../auth/auth-controller.ts";
+import { Ekran } from "../shared/ekran.tsx";
+import { TortibYangilash } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { guruhUstamaOptions, useGuruhUstamaSaqla } from "./toldirish-queries.ts";
+import { foizMatni, guruhDaraxti, guruhlari, ustamaOqi } from "./toldirish-view.ts";
+
+type Javob = { meros: true } | { meros: false; qiymat: number };
+
+const ozi = (g: Json): number | null => (typeof g.minUstama === "number" ? g.minUstama : null);
+
+function Oyna({ g, amaldagi, close }: { g: Json; amaldagi: number; close: (v?: Javob) => void }) {
+  const own = ozi(g);
+  const [text, setText] = useState(own === null ? "" : foizMatni(own));
+  const [xato, setXato] = useState<string | null>(null);
+  return (
+    <>
+      <DialogTitle
+        sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+      >
+        {printedOr(g.name, "")}
+      </DialogTitle>
+      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
+        <Typography sx={{ fontSize: 13 }}>
+          {`Shu guruh tovarlari ustamasi shundan past bo'lsa «Ustamasi past» ro'yxatiga tushadi. Bo'sh qoldirilsa — yuqori guruhnikini oladi (hozir ${foizMatni(amaldagi)}%).`}
+        </Typography>
+        <TextField
+          autoFocus
+          label="Ustama chegarasi, %"
+          value={text}
+          error={xato !== null}
+          helperText={xato ?? undefined}
+          onChange={(e) => {
+            setText(e.target.value);
+            setXato(null);
+          }}
+          slotProps={{ htmlInput: { inputMode: "decimal" } }}
+        />
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: "wrap" }}>
+        {own !== null && <Button onClick={() => close({ meros: true })}>Merosga qaytarish</Button>}
+        <Button onClick={() => close()}>Bekor</Button>
+        <Button
+          variant="contained"
+          onClick={() => {
+            const r = ustamaOqi(text);
+            if ("xato" in r) setXato(r.xato);
+            else close(r);
+          }}
+        >
+          Saqlash
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export function GuruhUstamaScreen() {
+  const container = useContainer();
+  const shown = useStillShown();
+  const { user } = useWatch(authControllerProvider);
+  const owner = user?.role === "OWNER";
+  const query = useServerQuery({ ...guruhUstamaOptions(container), reloadWhenVisible: false });
+  const saqla = useGuruhUstamaSaqla();
+  const action = useAction();
+  const formKey = useFormKey();
+  const changed = useRef(false);
+  useBackResult(useCallback(() => changed.current, []));
+
+  const tahrir = (g: Json, standart: number) =>
+    action.run(async () => {
+      const amaldagi = numberOr(g.amaldagi, standart);
+      const javob = await showDialog<Javob>((close) => <Oyna g={g} amaldagi={amaldagi} close={close} />);
+      if (javob === undefined || !shown()) return;
+      const groupId = printedOr(g.id, "");
+      const minUstama = javob.meros ? null : javob.qiymat;
+      const r = await saqla.mutateAsync({ key: formKey.for({ groupId, minUstama }), groupId, minUstama });
+      if (!shown()) return;
+      if (r.error !== null) {
+        showSnackBar(r.error, { error: true });
+        return;
+      }
+      formKey.recorded();
+      changed.current = true;
+    });
+
+  return (
+    <Ekran>
+      {ekranPaneli("Guruh bo'yicha ustama")}
+      <TortibYangilash width={760} onRefresh={async () => void (await query.refetch())}>
+        <ServerView query={query} isEmpty={() => false}>
+          {(data) => {
+            const standart = numberOr(data.standart, 10);
+            return (
+              <>
+                <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
+                  {`Standart chegara — ${foizMatni(standart)}%. Guruhga qo'yilgan qiymat uning ichki guruhlariga ham o'tadi.${owner ? " O'zgartirish uchun guruhni bosing." : ""}`}
+                </Typography>
+                <List dense disablePadding>
+                  {guruhDaraxti(guruhlari(data)).map(({ chuqurlik, g }) => {
+                    const own = ozi(g);
+                    const line = (
+                      <>
+                        <ListItemText
+                          primary={printedOr(g.name, "")}
+                          secondary={`${numberOr(g.tovarlar, 0)} ta tovar${own === null ? " · meros" : ""}`}
+                        />
+                        <Box
+                          component="span"
+                          sx={{
+                            fontWeight: own === null ? 400 : 700,
+                            color: own === null ? "text.secondary" : "text.primary",
+                          }}
+                        >
+                          {`${foizMatni(numberOr(g.amaldagi, standart))}%`}
+                        </Box>
+                      </>
+                    );
+                    const pl = `${16 + 18 * chuqurlik}px`;
+                    // Only the owner sets floors: for everyone else the rows are plain lines.
+                    return owner ? (
+                      <ListItemButton
+                        key={printedOr(g.id, "")}
+                        divider
+                        disabled={action.busy}
+                        onClick={() => void tahrir(g, standart)}
+                        sx={{ pl }}
+                      >
+                        {line}
+                      </ListItemButton>
+                    ) : (
+                      <ListItem key={printedOr(g.id, "")} divider sx={{ pl }}>
+                        {line}
+                      </ListItem>
+                    );
+                  })}
+                </List>
+              </>
+            );
+          }}
+        </ServerView>
+      </TortibYangilash>
+    </Ekran>
+  );
+}
