@@ -2,11 +2,20 @@
 // (ui/ekran-och.tsx).
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { DocHistoryScreenProps } from "./doc-history-screen.tsx";
+import type { HujjatTahrirScreenProps } from "./hujjat-tahrir-screen.tsx";
+import type { HujjatTuzatishScreenProps } from "./hujjat-tuzatish-screen.tsx";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     DocHistoryScreen: DocHistoryScreenProps;
     DavomatimScreen: Yoq;
+    HujjatTuzatishScreen: HujjatTuzatishScreenProps;
+    /** The edit of one posted document; closes with true once saved. */
+    HujjatTahrirScreen: HujjatTahrirScreenProps;
+    XodimVazifalarScreen: Yoq;
+    KassirNazoratScreen: Yoq;
+    KunlikSanoqScreen: Yoq;
+    MaqsadlarScreen: Yoq;
   }
 }
 
@@ -19,4 +28,16 @@ export const staffEkranlari = {
     sarlavha: "Davomatim",
     yukla: () => import("./davomatim-screen.tsx").then((m) => m.DavomatimScreen),
   },
+  HujjatTuzatishScreen: {
+    sarlavha: (a) => a.title,
+    yukla: () => import("./hujjat-tuzatish-screen.tsx").then((m) => m.HujjatTuzatishScreen),
+  },
+  HujjatTahrirScreen: {
+    sarlavha: "Hujjat — tahrir",
+    yukla: () => import("./hujjat-tahrir-screen.tsx").then((m) => m.HujjatTahrirScreen),
+  },
+  XodimVazifalarScreen: { sarlavha: "Topshiriqlar" },
+  KassirNazoratScreen: { sarlavha: "Kassir nazorati" },
+  KunlikSanoqScreen: { sarlavha: "Xodimlar kunlik sanog'i" },
+  MaqsadlarScreen: { sarlavha: "Maqsadlarim" },
 } satisfies EkranJadvali;

@@ -26,6 +26,7 @@ import { orderListRoutes } from "./order-list.ts";
 import { orderRoutes } from "./orders.ts";
 import { ownerReportRoutes } from "./owner-reports.ts";
 import { paySheetRoutes } from "./pay-sheets.ts";
+import { postedDocRoutes } from "./posted-docs.ts";
 import { productBlockRoutes } from "./product-blocks.ts";
 import { productEditorRoutes } from "./product-editors.ts";
 import { productRoutes } from "./products.ts";
@@ -64,6 +65,8 @@ export const routes: readonly Route[] = [
   ...productBlockRoutes,
   ...productEditorRoutes,
   ...shelfPlaceRoutes,
+  // Before the stock rows: the lists of posted documents answered with their places named.
+  ...postedDocRoutes,
   ...stockRoutes,
   ...counterpartyRoutes,
   ...cashRoutes,
