@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HujjatTuri, ochirishOqibati, royxatYoli } from "./hujjat-turi.ts";
+import { HujjatTuri, hujjatTuriOf, ochirishOqibati, royxatYoli } from "./hujjat-turi.ts";
 
 describe("the correctable kinds", () => {
   it.each([
@@ -25,5 +25,11 @@ describe("the correctable kinds", () => {
     [HujjatTuri.kassaChiqim, { amount: "x" }, "Kassaga 0 so'm QAYTADI."],
   ])("deleting %o tells what it undoes", (turi, doc, text) => {
     expect(ochirishOqibati(turi, doc)).toBe(text);
+  });
+});
+
+describe("a kind that arrives as a copy", () => {
+  it.each(Object.values(HujjatTuri))("%o is read back as its own member", (turi) => {
+    expect(hujjatTuriOf(JSON.parse(JSON.stringify(turi)))).toBe(turi);
   });
 });

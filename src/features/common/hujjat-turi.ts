@@ -58,3 +58,14 @@ export function ochirishOqibati(t: HujjatTuri, hujjat: Json): string {
   if (t === HujjatTuri.kassaChiqim) return `Kassaga ${amount} so'm QAYTADI.`;
   return OQIBAT.get(t) ?? "";
 }
+
+/**
+ * The member a kind stands for, also when it arrives as a copy (a screen's arguments read back
+ * after a reload), so that comparing kinds by identity holds.
+ */
+export function hujjatTuriOf(t: HujjatTuriQiymati): HujjatTuri {
+  return (
+    Object.values(HujjatTuri).find((k) => k.yol === t.yol && k.turKodi === t.turKodi) ??
+    HujjatTuri.hisobdanChiqarish
+  );
+}

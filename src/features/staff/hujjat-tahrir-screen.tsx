@@ -30,7 +30,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
-import { HujjatTuri, isPriced } from "../common/hujjat-turi.ts";
+import { HujjatTuri, hujjatTuriOf, isPriced } from "../common/hujjat-turi.ts";
 import { useWarehouses } from "../pos/warehouse-queries.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -45,7 +45,8 @@ export interface HujjatTahrirScreenProps {
 let nextKey = 0;
 const lineKey = () => `hq${nextKey++}`;
 
-export function HujjatTahrirScreen({ turi, hujjat }: HujjatTahrirScreenProps) {
+export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenProps) {
+  const turi = hujjatTuriOf(given);
   const navigator = useNavigator();
   const shown = useStillShown();
   const action = useAction();

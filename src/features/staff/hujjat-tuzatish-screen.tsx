@@ -1,7 +1,7 @@
 // The entry to document correction: one list per kind, under tabs when there are several.
 import { Box, Tab, Tabs } from "@mui/material";
 import { useState } from "react";
-import type { HujjatTuri } from "../common/hujjat-turi.ts";
+import { type HujjatTuri, hujjatTuriOf } from "../common/hujjat-turi.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { HujjatRoyxati } from "./hujjat-royxati.tsx";
@@ -13,7 +13,8 @@ export interface HujjatTuzatishScreenProps {
 
 export function HujjatTuzatishScreen({ turlar, title }: HujjatTuzatishScreenProps) {
   const [tab, setTab] = useState(0);
-  const turi = turlar[tab] ?? turlar[0];
+  const chosen = turlar[tab] ?? turlar[0];
+  const turi = chosen === undefined ? undefined : hujjatTuriOf(chosen);
   return (
     <Ekran>
       {ekranPaneli(

@@ -74,10 +74,15 @@ function replace(shop: ShopData, kind: Kind, doc: Row, body: Record<string, unkn
   if (!Array.isArray(body.items) || body.items.length === 0) return fail(400, "Kamida bitta mahsulot kerak");
   const items: Row[] = [];
   for (const item of body.items) {
-    const product = isRecord(item) ? byId(shop.products, String(item.productId ?? "")) : undefined;
-    const count = isRecord(item) ? numberField(item, kind.count) : null;
-    if (!product || !isRecord(item) || count === null || count < 0) return fail(400, "Qator noto'g'ri");
-    items.push({ ...item, name: product.name });
+    if (!isRecord(item) || typeof item.productId !== "string") return fail(400, "Qator noto'g'ri");
+    const count = numberField(item, kind.count);
+    if (count === null || count < 0) return fail(400, "Qator noto'g'ri");
+    // A product of the point's catalogue that the shop's own list lacks keeps the name it had.
+    const product = byId(shop.products, item.productId);
+    const before = (Array.isArray(doc.items) ? doc.items : []).find(
+      (i) => isRecord(i) && i.productId === item.productId,
+    );
+    items.push({ ...item, name: product?.name ?? (isRecord(before) ? before.name : "") });
   }
   for (const key of kind.fields) doc[key] = body[key] ?? null;
   doc.items = items;
