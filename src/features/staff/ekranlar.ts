@@ -36,7 +36,10 @@ export const staffEkranlari = {
     sarlavha: "Hujjat — tahrir",
     yukla: () => import("./hujjat-tahrir-screen.tsx").then((m) => m.HujjatTahrirScreen),
   },
-  XodimVazifalarScreen: { sarlavha: "Topshiriqlar" },
+  XodimVazifalarScreen: {
+    sarlavha: "Topshiriqlar",
+    yukla: () => import("./xodim-vazifalar-screen.tsx").then((m) => m.XodimVazifalarScreen),
+  },
   KassirNazoratScreen: { sarlavha: "Kassir nazorati" },
   KunlikSanoqScreen: { sarlavha: "Xodimlar kunlik sanog'i" },
   MaqsadlarScreen: { sarlavha: "Maqsadlarim" },

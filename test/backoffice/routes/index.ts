@@ -48,6 +48,7 @@ import { staffRoutes } from "./staff.ts";
 import { stockRoutes } from "./stock.ts";
 import { uploadRoutes } from "./uploads.ts";
 import { userRoutes } from "./users.ts";
+import { vazifaRoutes } from "./vazifalar.ts";
 import { yangiRoutes } from "./yangi.ts";
 
 // Of two rows for the same path the first wins: the shop's product rows come before the
@@ -102,6 +103,8 @@ export const routes: readonly Route[] = [
   ...yangiRoutes,
   ...savdoRoutes,
   ...aiVisionRoutes,
+  // Before the control hub's rows: the whole task board, which the hub's task list reads too.
+  ...vazifaRoutes,
   ...nazoratRoutes,
   ...qurilmaRoutes,
   ...entityRoutes,
