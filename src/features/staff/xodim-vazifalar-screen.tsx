@@ -23,6 +23,7 @@ import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -51,6 +52,9 @@ import {
 
 const never = () => false;
 
+/** What the shell's bottom bar covers when the board is its tab. */
+const NAV_ROOM = 76;
+
 export function XodimVazifalarScreen() {
   const container = useContainer();
   const query = useServerQuery(vazifalarOptions(container));
@@ -60,6 +64,8 @@ export function XodimVazifalarScreen() {
   const shown = useStillShown();
   const formKey = useFormKey();
   const yoz = useVazifaYoz();
+  // Opened from a tile it is a page of its own; as the shell's tab its bottom bar lies over it.
+  const inTab = !useNavigator().canPop();
 
   /** One write; its outcome told with the text for a success. */
   const send = async (method: "POST" | "PATCH", body: Json, success: (t: Taxta | null) => string) => {
@@ -109,7 +115,7 @@ export function XodimVazifalarScreen() {
     });
 
   const karta = (t: Taxta, v: Vazifa) => (
-    <Card key={String(v.id)} variant="outlined" aria-label={v.matn}>
+    <Card key={String(v.id)} variant="outlined" component="article" aria-label={v.matn}>
       <CardContent sx={{ display: "flex", flexDirection: "column", gap: 0.5, pb: "12px !important" }}>
         <Typography sx={{ fontWeight: 700, textDecoration: v.bajarilgan ? "line-through" : "none" }}>
           {v.muhim ? `❗ ${v.matn}` : v.matn}
@@ -175,13 +181,19 @@ export function XodimVazifalarScreen() {
                     <Typography sx={{ fontWeight: 700, mt: 1 }}>Bajarilgan (7 kun)</Typography>
                   )}
                   {bajarilgan.map((v) => karta(t, v))}
+                  {inTab && <Box sx={{ flexShrink: 0, height: NAV_ROOM }} />}
                   {t.beraOladi && (
                     <Fab
                       variant="extended"
                       color="primary"
                       disabled={busy}
                       onClick={() => void action.run(() => yangi(t.xodimlar, null))}
-                      sx={{ position: "absolute", right: 16, bottom: 16 }}
+                      sx={{
+                        position: "absolute",
+                        right: 16,
+                        bottom: `calc(${inTab ? NAV_ROOM : 16}px + env(safe-area-inset-bottom, 0px))`,
+                        textTransform: "none",
+                      }}
                     >
                       <Add sx={{ mr: 1 }} />
                       Topshiriq berish
