@@ -41,6 +41,9 @@ export const staffEkranlari = {
     yukla: () => import("./xodim-vazifalar-screen.tsx").then((m) => m.XodimVazifalarScreen),
   },
   KassirNazoratScreen: { sarlavha: "Kassir nazorati" },
-  KunlikSanoqScreen: { sarlavha: "Xodimlar kunlik sanog'i" },
+  KunlikSanoqScreen: {
+    sarlavha: "Kunlik sanoq",
+    yukla: () => import("./kunlik-sanoq-screen.tsx").then((m) => m.KunlikSanoqScreen),
+  },
   MaqsadlarScreen: { sarlavha: "Maqsadlarim" },
 } satisfies EkranJadvali;

@@ -38,6 +38,7 @@ import { referenceRoutes } from "./references.ts";
 import { reportRoutes } from "./reports.ts";
 import { retailRoutes, saleAuditRoutes } from "./retail.ts";
 import { salaryRoutes } from "./salary.ts";
+import { sanoqRoutes } from "./sanoq.ts";
 import { savdoRoutes } from "./savdo.ts";
 import { securityRoutes } from "./security.ts";
 import { settingsRoutes } from "./settings.ts";
@@ -105,6 +106,7 @@ export const routes: readonly Route[] = [
   ...aiVisionRoutes,
   // Before the control hub's rows: the whole task board, which the hub's task list reads too.
   ...vazifaRoutes,
+  ...sanoqRoutes,
   ...nazoratRoutes,
   ...qurilmaRoutes,
   ...entityRoutes,
