@@ -40,10 +40,16 @@ export const staffEkranlari = {
     sarlavha: "Topshiriqlar",
     yukla: () => import("./xodim-vazifalar-screen.tsx").then((m) => m.XodimVazifalarScreen),
   },
-  KassirNazoratScreen: { sarlavha: "Kassir nazorati" },
+  KassirNazoratScreen: {
+    sarlavha: "Kassir nazorati",
+    yukla: () => import("./kassir-nazorat-screen.tsx").then((m) => m.KassirNazoratScreen),
+  },
   KunlikSanoqScreen: {
     sarlavha: "Kunlik sanoq",
     yukla: () => import("./kunlik-sanoq-screen.tsx").then((m) => m.KunlikSanoqScreen),
   },
-  MaqsadlarScreen: { sarlavha: "Maqsadlarim" },
+  MaqsadlarScreen: {
+    sarlavha: "Maqsadlarim",
+    yukla: () => import("./maqsadlar-screen.tsx").then((m) => m.MaqsadlarScreen),
+  },
 } satisfies EkranJadvali;

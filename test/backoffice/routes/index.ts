@@ -18,6 +18,8 @@ import { entityRoutes } from "./entities.ts";
 import { hubRoutes } from "./hub.ts";
 import { ishGrafikRoutes } from "./ish-grafik.ts";
 import { kassaRoutes } from "./kassa.ts";
+import { kassirNazoratRoutes } from "./kassir-nazorat.ts";
+import { maqsadRoutes } from "./maqsadlar.ts";
 import { moneyRoutes } from "./money.ts";
 import { nazoratRoutes } from "./nazorat.ts";
 import { newsRoutes } from "./news.ts";
@@ -107,6 +109,8 @@ export const routes: readonly Route[] = [
   // Before the control hub's rows: the whole task board, which the hub's task list reads too.
   ...vazifaRoutes,
   ...sanoqRoutes,
+  ...maqsadRoutes,
+  ...kassirNazoratRoutes,
   ...nazoratRoutes,
   ...qurilmaRoutes,
   ...entityRoutes,
