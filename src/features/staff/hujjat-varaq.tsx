@@ -136,16 +136,13 @@ function HujjatVaraq({
             {lines.map((item) => {
               const q = varaqQatori(turi, item);
               return (
-                <ListItem
-                  key={q.key}
-                  disableGutters
-                  secondaryAction={
-                    q.trailing !== null && (
-                      <Typography sx={{ fontWeight: 700, color: TONE[q.tone] }}>{q.trailing}</Typography>
-                    )
-                  }
-                >
+                <ListItem key={q.key} disableGutters sx={{ gap: 1 }}>
                   <ListItemText primary={q.title} secondary={q.subtitle} />
+                  {q.trailing !== null && (
+                    <Typography sx={{ fontWeight: 700, whiteSpace: "nowrap", color: TONE[q.tone] }}>
+                      {q.trailing}
+                    </Typography>
+                  )}
                 </ListItem>
               );
             })}

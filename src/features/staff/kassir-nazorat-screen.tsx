@@ -60,7 +60,7 @@ export function KassirNazoratScreen() {
                   // biome-ignore lint/suspicious/noArrayIndexKey: the rows come in the server's order, without a key
                   key={i}
                   disableGutters
-                  secondaryAction={row.flag && <Flag color="error" aria-label="Belgi" />}
+                  sx={{ gap: 1 }}
                 >
                   <ListItemText
                     primary={row.title}
@@ -82,6 +82,7 @@ export function KassirNazoratScreen() {
                       </Box>
                     }
                   />
+                  {row.flag && <Flag color="error" aria-label="Belgi" />}
                 </ListItem>
               );
             })}
@@ -101,13 +102,12 @@ export function KassirNazoratScreen() {
                   // biome-ignore lint/suspicious/noArrayIndexKey: the rows come in the server's order, without a key
                   key={i}
                   disableGutters
-                  secondaryAction={
-                    <Typography sx={{ fontWeight: 700, color: row.low ? "error.main" : "success.main" }}>
-                      {row.foiz}
-                    </Typography>
-                  }
+                  sx={{ gap: 1 }}
                 >
                   <ListItemText primary={row.title} secondary={row.subtitle} />
+                  <Typography sx={{ fontWeight: 700, color: row.low ? "error.main" : "success.main" }}>
+                    {row.foiz}
+                  </Typography>
                 </ListItem>
               );
             })}
@@ -124,12 +124,13 @@ export function KassirNazoratScreen() {
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows come in the server's order, without a key
             key={i}
             disableGutters
-            secondaryAction={<Typography sx={{ fontWeight: 700 }}>{yigindiSummasi(entry)}</Typography>}
+            sx={{ gap: 1 }}
           >
             <ListItemText
               primary={typeof entry.nom === "string" && entry.nom !== "" ? entry.nom : "—"}
               secondary={yigindiIzohi(entry)}
             />
+            <Typography sx={{ fontWeight: 700, whiteSpace: "nowrap" }}>{yigindiSummasi(entry)}</Typography>
           </ListItem>
         ))}
       </List>
@@ -142,9 +143,10 @@ export function KassirNazoratScreen() {
               // biome-ignore lint/suspicious/noArrayIndexKey: the events come in the server's order, without a key
               key={i}
               disableGutters
-              secondaryAction={row.summa !== null && <Typography>{row.summa}</Typography>}
+              sx={{ gap: 1 }}
             >
               <ListItemText primary={row.title} secondary={row.subtitle} />
+              {row.summa !== null && <Typography sx={{ whiteSpace: "nowrap" }}>{row.summa}</Typography>}
             </ListItem>
           );
         })}
