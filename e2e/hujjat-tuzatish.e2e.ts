@@ -111,3 +111,26 @@ test("a cashier is refused by the server: the delete tells it, the edit keeps wh
   await expect(edit.getByText("Ruxsat yo'q")).toBeVisible();
   await expect(edit.locator('[data-qator="p-1"]').getByLabel("Soni")).toHaveValue("3");
 });
+
+test("the write-off history opens a document's sheet; a delete there reloads the history", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await ekranniOch(page, "WriteoffScreen");
+  await topRoute(page).getByRole("button", { name: "Tarix" }).click();
+  const history = topRoute(page).getByRole("list", { name: "Hisobdan chiqarish tarixi" });
+  const row = history.getByRole("button").filter({ hasText: "20.12.2026 11:30:00 · Asosiy ombor" });
+  await expect(row).toContainText("2 ta mahsulot");
+  await expect(row).toContainText("13 154 so'm");
+  await expect(history.getByRole("button").filter({ hasText: "15.12.2026" })).not.toContainText("so'm");
+  await row.click();
+  const sheet = page.getByRole("region", { name: "Hisobdan chiqarish №701" });
+  await sheet.getByRole("button", { name: "O'chirish" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "O'chirish" }).click();
+  await expect(page.getByText("Hisobdan chiqarish №701 o'chirildi")).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(row).toHaveCount(0);
+  await expect(history.getByRole("button")).toHaveCount(2);
+  expect(await sentTo(page.request, "DELETE", "/api/stock-ops/so-701")).toHaveLength(1);
+});
