@@ -25,10 +25,9 @@ export interface DocHistoryScreenProps {
 export function DocHistoryScreen({ title, loader, totals, kind }: DocHistoryScreenProps) {
   const container = useContainer();
   const query = useServerQuery(docHistoryOptions(container, kind, loader));
+  // A delete or a save there refreshes the histories, this one with them.
   const hujjatniOch = useHujjatniOch();
-  const correct = async (doc: Json) => {
-    if (await hujjatniOch(hujjatTuriOf(kind), doc)) void query.refetch();
-  };
+  const correct = (doc: Json) => void hujjatniOch(hujjatTuriOf(kind), doc);
   return (
     <Ekran>
       {ekranPaneli(title)}
@@ -40,7 +39,7 @@ export function DocHistoryScreen({ title, loader, totals, kind }: DocHistoryScre
                 {docs.map((d, i) => {
                   const total = historyTotal(d, totals);
                   return (
-                    <ListItemButton key={printedOr(d.id, `#${i}`)} divider onClick={() => void correct(d)}>
+                    <ListItemButton key={printedOr(d.id, `#${i}`)} divider onClick={() => correct(d)}>
                       <Avatar sx={{ mr: 2, width: 36, height: 36, bgcolor: "primary.main", fontSize: 13 }}>
                         {hujjatRaqami(d)}
                       </Avatar>

@@ -15,17 +15,16 @@ import { hujjatRaqami, naqdSumma, qatorIzohi, qatorSarlavhasi } from "./hujjat-v
 export function HujjatRoyxati({ turi }: { turi: HujjatTuri }) {
   const container = useContainer();
   const query = useServerQuery(hujjatlarOptions(container, turi));
+  // A delete or a save there refreshes the lists of documents, this one with them.
   const hujjatniOch = useHujjatniOch();
-  const open = async (row: Record<string, unknown>) => {
-    if (await hujjatniOch(turi, row)) void query.refetch();
-  };
+  const open = (row: Record<string, unknown>) => void hujjatniOch(turi, row);
   return (
     <PullToRefresh onRefresh={async () => void (await query.refetch())}>
       <ServerView query={query} emptyText="Hujjatlar yo'q">
         {(rows) => (
           <List aria-label={turi.sarlavha} disablePadding>
             {rows.map((row, i) => (
-              <ListItemButton key={printedOr(row.id, `#${i}`)} divider onClick={() => void open(row)}>
+              <ListItemButton key={printedOr(row.id, `#${i}`)} divider onClick={() => open(row)}>
                 <Avatar sx={{ mr: 2, width: 36, height: 36, bgcolor: "primary.main", fontSize: 13 }}>
                   {hujjatRaqami(row)}
                 </Avatar>
