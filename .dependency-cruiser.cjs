@@ -148,7 +148,7 @@ const PUBLIC = {
   // The organisation form's field descriptions: the online shop opens the form with a spec of its own.
   settings: ["org-specs\\.ts", "ref-specs\\.ts"],
   shared: [".+"],
-  staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx"],
+  staff: ["geo-attendance\\.ts", "yangiliklar\\.tsx", "xodim-vazifalar-screen\\.tsx"],
   // The control hub's request wrapper, which some online-shop screens send through too.
   nazorat: ["nazorat-repository\\.ts"],
   // What the control hub does with a customer request: correct its product, put it on the shortages.

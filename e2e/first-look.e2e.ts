@@ -163,10 +163,7 @@ test("at phone width every control has a 48 px touch area, and the link rows use
   expectTouchable(await touchAreas(body), "Cheklar tarixi");
 });
 
-test("the tabs' hints name what works, and a tab without a screen says it is not there yet", async ({
-  page,
-  signedInAs,
-}) => {
+test("the tabs' hints name what works, and every tab has its screen", async ({ page, signedInAs }) => {
   await signedInAs("owner");
   for (const [i, name] of ["Tovarlar", "Kontragentlar", "Topshiriqlar"].entries()) {
     await shellTab(page, name).hover();
@@ -174,10 +171,7 @@ test("the tabs' hints name what works, and a tab without a screen says it is not
     await shellTab(page, name).click();
     const tab = page.getByRole("tabpanel", { name });
     await expect(tab.getByRole("heading", { name })).toBeVisible();
-    // The products and counterparties tabs have their screens; the tasks tab is not built yet.
-    const notThere = tab.getByText("Bu bo'lim hali mavjud emas.");
-    if (name !== "Topshiriqlar") await expect(notThere).toHaveCount(0);
-    else await expect(notThere).toBeVisible();
+    await expect(tab.getByText("Bu bo'lim hali mavjud emas.")).toHaveCount(0);
   }
 });
 

@@ -71,7 +71,10 @@ test.describe("documents hub", () => {
     await page.screenshot({ path: "test-results/hub-owner.png" });
   });
 
-  test("a cashier sees no management tiles; an unbuilt tile says so", async ({ page, signedInAs }) => {
+  test("a cashier sees no management tiles; the tasks tile opens the board, without giving", async ({
+    page,
+    signedInAs,
+  }) => {
     await signedInAs("cashier");
     await shellTab(page, "Hujjatlar").click();
     const panel = hub(page);
@@ -81,7 +84,8 @@ test.describe("documents hub", () => {
     }
     await panel.getByRole("button", { name: "Topshiriqlar (xodimga berish)" }).click();
     await expect(page.getByRole("heading", { name: "Topshiriqlar" })).toBeVisible();
-    await expect(page.getByText("Bu bo'lim hali mavjud emas.")).toBeVisible();
+    await expect(page.getByRole("article", { name: "Vitrinani yangilash" }).first()).toBeVisible();
+    await expect(page.getByRole("button", { name: "Topshiriq berish" })).toHaveCount(0);
   });
 });
 

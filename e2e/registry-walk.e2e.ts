@@ -302,6 +302,19 @@ const SCREENS: readonly Walk[] = [
     notData: ["Nomuvofiqlik topilmadi."],
   },
   { nomi: "GuruhUstamaScreen", data: /^Standart chegara — 10%/ },
+  // The staff desk.
+  {
+    nomi: "HujjatTuzatishScreen",
+    args: {
+      turlar: [{ yol: "stock-ops", sarlavha: "Hisobdan chiqarish", turKodi: "WRITEOFF" }],
+      title: "Tuzatish",
+    },
+    data: "2 ta tovar · Namlangan",
+    notData: ["Hujjatlar yo'q"],
+  },
+  { nomi: "KunlikSanoqScreen", data: "Oxirgi 7 kun: 5 topshiriqdan 4 tasi tugatilgan" },
+  { nomi: "MaqsadlarScreen", data: "Kitob o'qish", notData: ["Maqsad yo'q — «+» bilan qo'shing"] },
+  { nomi: "KassirNazoratScreen", data: "Kassirlarni solishtirish", notData: ["Hodisa yo'q."] },
 ];
 
 const IDLE_MS = 5000;

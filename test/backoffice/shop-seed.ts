@@ -12,6 +12,7 @@ import {
   kontragentlar,
 } from "./counterparty-seed.ts";
 import { journalPayments, recentExpenses } from "./money-seed.ts";
+import { postedCashIncome, postedInventories, postedStockOps, postedTransfers } from "./posted-docs-seed.ts";
 import { extraProducts, photoUrls } from "./products-seed.ts";
 
 export type Row = Record<string, unknown>;
@@ -380,7 +381,7 @@ export function shopSeed(): ShopData {
         date: "2025-12-05T10:00:00.000Z",
       },
     ],
-    cashIncome: [],
+    cashIncome: postedCashIncome(),
     corrections: [],
     accountTransfers: [],
     // The card's plans, then a closed and a cancelled one of Olim Qodirov's.
@@ -389,9 +390,9 @@ export function shopSeed(): ShopData {
       nasiyaPlan("ns-2", "YOPILDI", { jami: 300000, tolandi: 300000, yopildi: true }),
       nasiyaPlan("ns-3", "BEKOR", { jami: 450000, tolandi: 150000 }),
     ],
-    inventories: [],
-    transfers: [],
-    stockOps: [],
+    inventories: postedInventories(),
+    transfers: postedTransfers(),
+    stockOps: postedStockOps(),
     reminders: [],
     numbers: {},
     serials: {},

@@ -48,7 +48,13 @@ describe("the shop on the stand-in", () => {
       error: null,
       number: 1,
     });
-    expect((await repo.loadStockOpsResult("WRITEOFF")).data?.map((op) => op.comment)).toEqual(["Singan"]);
+    // Newest first, before the write-offs of the demo data.
+    expect((await repo.loadStockOpsResult("WRITEOFF")).data?.map((op) => op.comment)).toEqual([
+      "Singan",
+      "Namlangan",
+      "",
+      "Chirigan",
+    ]);
   });
 
   it("refuses a cashier's product with the create call's own word", async () => {

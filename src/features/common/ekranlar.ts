@@ -1,7 +1,6 @@
-// The screens of customer orders and the staff desk, by name with their arguments; others open them through
+// The screens of customer orders, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
-import type { HujjatTuri } from "./hujjat-turi.ts";
 import type { Buyurtma, TerishQatori } from "./orders/buyurtma-yozuvi.ts";
 
 declare module "../../ui/ekran-och.tsx" {
@@ -10,11 +9,6 @@ declare module "../../ui/ekran-och.tsx" {
     KuryerScreen: Yoq;
     /** The shop's own couriers with their routes; no result. */
     KuryerMarshrutScreen: Yoq;
-    XodimVazifalarScreen: Yoq;
-    KassirNazoratScreen: Yoq;
-    KunlikSanoqScreen: Yoq;
-    HujjatTuzatishScreen: { turlar: readonly HujjatTuri[]; title: string };
-    MaqsadlarScreen: Yoq;
     /** One order; closes with true when anything was changed on it. */
     BuyurtmaBatafsilScreen: { id: string };
     /** The staff order form: an order to edit, or one to repeat as a new order; closes with true once saved. */
@@ -56,11 +50,6 @@ export const commonEkranlari = {
     sarlavha: "Kuryer ekrani",
     yukla: () => import("./orders/kuryer-screen.tsx").then((m) => m.KuryerScreen),
   },
-  XodimVazifalarScreen: { sarlavha: "Topshiriqlar" },
-  KassirNazoratScreen: { sarlavha: "Kassir nazorati" },
-  KunlikSanoqScreen: { sarlavha: "Xodimlar kunlik sanog'i" },
-  HujjatTuzatishScreen: { sarlavha: (a) => a.title },
-  MaqsadlarScreen: { sarlavha: "Maqsadlarim" },
   BuyurtmaBatafsilScreen: {
     sarlavha: "Buyurtma",
     yukla: () => import("./orders/buyurtma-batafsil-screen.tsx").then((m) => m.BuyurtmaBatafsilScreen),

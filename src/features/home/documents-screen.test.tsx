@@ -31,7 +31,7 @@ describe("DocumentsScreen", () => {
       });
       const counter = await screen.findByRole("button", { name: /Takror cheklar/ }, SLOW);
       expect(counter).toHaveTextContent("2");
-      await user.click(screen.getByRole("button", { name: "Kassir nazorati" }));
+      await user.click(screen.getByRole("button", { name: "O'lchov birligi tekshiruvi" }));
       await act(async () => navigator.pop());
       expect(countLoads(server.requests)).toBe(1);
       await user.click(counter);

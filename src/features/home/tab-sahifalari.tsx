@@ -14,6 +14,9 @@ const documents = new ReadyLazy(() => import("./documents-screen.tsx").then((m) 
 const counterparties = new ReadyLazy(() =>
   import("../counterparties/counterparties-screen.tsx").then((m) => m.CounterpartiesScreen),
 );
+const staffTasks = new ReadyLazy(() =>
+  import("../staff/xodim-vazifalar-screen.tsx").then((m) => m.XodimVazifalarScreen),
+);
 const productsDrill = new ReadyLazy(() =>
   import("../products/products-drill-screen.tsx").then((m) => m.ProductsDrillScreen),
 );
@@ -35,6 +38,7 @@ const SCREENS: Readonly<Record<string, TabScreen>> = {
   Hujjatlar: tab(documents, {}),
   Tovarlar: tab(productsDrill, { title: "Tovarlar", lowStock: false, showBack: false }),
   Kontragentlar: tab(counterparties, {}),
+  Topshiriqlar: tab(staffTasks, {}),
 };
 
 /** Fetches a tab's code ahead of its building; settles at once for a tab without a screen. */

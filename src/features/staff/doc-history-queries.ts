@@ -3,8 +3,11 @@
 import { queryOptions } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
+import { keyFamily } from "../../core/query.ts";
 import type { HujjatTuri } from "../common/hujjat-turi.ts";
 import { type PosRepository, posRepositoryProvider } from "../pos/pos-repository.ts";
+
+export const docHistoryKeys = keyFamily("doc-history");
 
 export const docHistoryOptions = (
   ref: Pick<Ref, "read">,
@@ -12,6 +15,6 @@ export const docHistoryOptions = (
   loader: (repo: PosRepository) => Promise<Json[]>,
 ) =>
   queryOptions({
-    queryKey: ["doc-history", kind.yol, kind.tur],
+    queryKey: docHistoryKeys.list({ yol: kind.yol, turKodi: kind.turKodi }),
     queryFn: () => loader(ref.read(posRepositoryProvider)),
   });

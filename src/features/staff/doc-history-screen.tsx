@@ -1,19 +1,19 @@
 // The list of past stock documents of one kind, newest as the server gives them; a row opens the
 // document for correction, and the list loads again when the correction reports a change.
-import { Avatar, List, ListItemButton, ListItemText } from "@mui/material";
-import type { Json } from "../../core/json-read.ts";
+import { Avatar, List, ListItemButton, ListItemText, Typography } from "@mui/material";
+import { type Json, printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { tayyorEmasElementi } from "../../ui/ekran-och.tsx";
-import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
-import type { HujjatTuri } from "../common/hujjat-turi.ts";
+import { type HujjatTuri, hujjatTuriOf } from "../common/hujjat-turi.ts";
 import type { PosRepository } from "../pos/pos-repository.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { docHistoryOptions } from "./doc-history-queries.ts";
-import { historySubtitle } from "./doc-history-view.ts";
+import { historyCount, historyTitle, historyTotal } from "./doc-history-view.ts";
+import { useHujjatniOch } from "./hujjat-varaq.tsx";
+import { hujjatRaqami } from "./hujjat-view.ts";
 
 export interface DocHistoryScreenProps {
   title: string;
@@ -24,14 +24,10 @@ export interface DocHistoryScreenProps {
 
 export function DocHistoryScreen({ title, loader, totals, kind }: DocHistoryScreenProps) {
   const container = useContainer();
-  const navigator = useNavigator();
   const query = useServerQuery(docHistoryOptions(container, kind, loader));
-  const correct = async () => {
-    const changed = await navigator.push<boolean>(tayyorEmasElementi(`${kind.nomi}: tuzatish`), {
-      name: kind.nomi,
-    });
-    if (changed === true) void query.refetch();
-  };
+  // A delete or a save there refreshes the histories, this one with them.
+  const hujjatniOch = useHujjatniOch();
+  const correct = (doc: Json) => void hujjatniOch(hujjatTuriOf(kind), doc);
   return (
     <Ekran>
       {ekranPaneli(title)}
@@ -40,18 +36,20 @@ export function DocHistoryScreen({ title, loader, totals, kind }: DocHistoryScre
           <ServerView query={query} emptyText="Hujjatlar yo'q">
             {(docs) => (
               <List aria-label={title}>
-                {docs.map((d, i) => (
-                  <ListItemButton
-                    key={typeof d.id === "string" ? d.id : i}
-                    divider
-                    onClick={() => void correct()}
-                  >
-                    <Avatar sx={{ mr: 2, bgcolor: "primary.main", fontSize: 14 }}>
-                      {typeof d.number === "number" || typeof d.number === "string" ? String(d.number) : "?"}
-                    </Avatar>
-                    <ListItemText primary={historySubtitle(d, totals)} />
-                  </ListItemButton>
-                ))}
+                {docs.map((d, i) => {
+                  const total = historyTotal(d, totals);
+                  return (
+                    <ListItemButton key={printedOr(d.id, `#${i}`)} divider onClick={() => correct(d)}>
+                      <Avatar sx={{ mr: 2, width: 36, height: 36, bgcolor: "primary.main", fontSize: 13 }}>
+                        {hujjatRaqami(d)}
+                      </Avatar>
+                      <ListItemText primary={historyTitle(d)} secondary={historyCount(d)} />
+                      {total !== null && (
+                        <Typography sx={{ fontWeight: 700, whiteSpace: "nowrap", ml: 1 }}>{total}</Typography>
+                      )}
+                    </ListItemButton>
+                  );
+                })}
               </List>
             )}
           </ServerView>

@@ -21,6 +21,8 @@ import { entityRoutes } from "./entities.ts";
 import { hubRoutes } from "./hub.ts";
 import { ishGrafikRoutes } from "./ish-grafik.ts";
 import { kassaRoutes } from "./kassa.ts";
+import { kassirNazoratRoutes } from "./kassir-nazorat.ts";
+import { maqsadRoutes } from "./maqsadlar.ts";
 import { moneyRoutes } from "./money.ts";
 import { nazoratRoutes } from "./nazorat.ts";
 import { newsRoutes } from "./news.ts";
@@ -29,6 +31,7 @@ import { orderListRoutes } from "./order-list.ts";
 import { orderRoutes } from "./orders.ts";
 import { ownerReportRoutes } from "./owner-reports.ts";
 import { paySheetRoutes } from "./pay-sheets.ts";
+import { postedDocRoutes } from "./posted-docs.ts";
 import { productBlockRoutes } from "./product-blocks.ts";
 import { productEditorRoutes } from "./product-editors.ts";
 import { productRoutes } from "./products.ts";
@@ -41,6 +44,7 @@ import { reportRoutes } from "./reports.ts";
 import { retailRoutes, saleAuditRoutes } from "./retail.ts";
 import { salaryRoutes } from "./salary.ts";
 import { salesPlanRoutes } from "./sales-plans.ts";
+import { sanoqRoutes } from "./sanoq.ts";
 import { savdoRoutes } from "./savdo.ts";
 import { securityRoutes } from "./security.ts";
 import { settingsRoutes } from "./settings.ts";
@@ -52,6 +56,7 @@ import { stockRoutes } from "./stock.ts";
 import { upkeepRoutes } from "./upkeep.ts";
 import { uploadRoutes } from "./uploads.ts";
 import { userRoutes } from "./users.ts";
+import { vazifaRoutes } from "./vazifalar.ts";
 import { yangiRoutes } from "./yangi.ts";
 
 // Of two rows for the same path the first wins: the shop's product rows come before the
@@ -69,6 +74,8 @@ export const routes: readonly Route[] = [
   ...productBlockRoutes,
   ...productEditorRoutes,
   ...shelfPlaceRoutes,
+  // Before the stock rows: the lists of posted documents answered with their places named.
+  ...postedDocRoutes,
   ...stockRoutes,
   // Before the counterparties' own rows and the generic document kinds: "takror" is no id, and
   // the discount cards name their customers.
@@ -107,6 +114,11 @@ export const routes: readonly Route[] = [
   ...yangiRoutes,
   ...savdoRoutes,
   ...aiVisionRoutes,
+  // Before the control hub's rows: the whole task board, which the hub's task list reads too.
+  ...vazifaRoutes,
+  ...sanoqRoutes,
+  ...maqsadRoutes,
+  ...kassirNazoratRoutes,
   ...nazoratRoutes,
   ...qurilmaRoutes,
   ...entityRoutes,

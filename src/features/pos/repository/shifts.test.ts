@@ -131,6 +131,17 @@ describeCalls("shift calls", [
     offline: { data: null, error: OFFLINE },
   },
   {
+    name: "kassirNazoratResult",
+    run: (x) => x.kassirNazoratResult(7),
+    sends: { verb: "GET", url: "/api/kassir-nazorat", query: { kun: "7" } },
+    success: [
+      { status: 200, data: { data: { yigindi: [], hodisalar: [] } } },
+      { data: { yigindi: [], hodisalar: [] }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
+  {
     name: "shiftsList",
     run: (x) => x.shiftsList("P/1"),
     sends: { verb: "GET", url: "/api/retail-shifts", query: { pointId: "P/1" } },

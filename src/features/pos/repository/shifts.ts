@@ -23,6 +23,9 @@ import { apiPath } from "./paths.ts";
 /** The cache keys of shifts: a shift's report under `detail(id)`. */
 export const shiftKeys = keyFamily("shifts");
 
+/** The cache keys of the cashier control report, by period. */
+export const kassirNazoratKeys = keyFamily("kassir-nazorat");
+
 const shiftCall = (id: string): Omit<Call, "ok"> => ({ verb: "GET", path: apiPath("retail-shifts", id) });
 const shiftSalesCall = (shiftId: string): Omit<Call, "ok"> => ({
   verb: "GET",
@@ -129,4 +132,13 @@ export const shiftCalls = {
   shiftSalesResult: listResult(shiftSalesCall),
 
   shiftsList: list((pointId: string) => ({ verb: "GET", path: "/api/retail-shifts", query: { pointId } })),
+
+  /** What the cashiers did at the desk over the last `kun` days (1, 7 or 30). */
+  kassirNazoratResult: singleResult((kun: number) => ({
+    verb: "GET",
+    path: "/api/kassir-nazorat",
+    query: { kun: String(kun) },
+    ok: "below 400",
+    word: "Yuklanmadi",
+  })),
 };

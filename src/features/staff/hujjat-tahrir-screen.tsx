@@ -1,0 +1,228 @@
+// The edit of one posted document: its warehouses, comment, quantities, prices and lines; after a
+// confirmation the server replaces the document and counts its effect on stock again.
+import Add from "@mui/icons-material/Add";
+import Close from "@mui/icons-material/Close";
+import Save from "@mui/icons-material/Save";
+import {
+  Box,
+  Button,
+  Card,
+  CardContent,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  InputAdornment,
+  LinearProgress,
+  MenuItem,
+  TextField,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { useState } from "react";
+import { type Json, printedOr, stringOr } from "../../core/json-read.ts";
+import { NOTE_MAX_LENGTH } from "../../core/typed-number.ts";
+import type { Product } from "../../data/db/database.g.ts";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { HujjatTuri, hujjatTuriOf, isPriced } from "../common/hujjat-turi.ts";
+import { useWarehouses } from "../pos/warehouse-queries.ts";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { useHujjatYangila } from "./hujjat-queries.ts";
+import { hujjatSarlavhasi, type Qator, son, tahrirQatorlari, tana, tekshir } from "./hujjat-view.ts";
+
+export interface HujjatTahrirScreenProps {
+  turi: HujjatTuri;
+  hujjat: Json;
+}
+
+let nextKey = 0;
+const lineKey = () => `hq${nextKey++}`;
+
+export function HujjatTahrirScreen({ turi: given, hujjat }: HujjatTahrirScreenProps) {
+  const turi = hujjatTuriOf(given);
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const action = useAction();
+  const busy = action.busy;
+  const formKey = useFormKey();
+  const yangila = useHujjatYangila();
+  const omborlar = useWarehouses();
+  const heading = hujjatSarlavhasi(turi, hujjat);
+  const [omborId, setOmborId] = useState(printedOr(hujjat.warehouseId, null));
+  const [manbaId, setManbaId] = useState(printedOr(hujjat.sourceWarehouseId, null));
+  const [maqsadId, setMaqsadId] = useState(printedOr(hujjat.targetWarehouseId, null));
+  const [izoh, setIzoh] = useState(stringOr(hujjat.comment, ""));
+  const [qatorlar, setQatorlar] = useState<Qator[]>(() => tahrirQatorlari(turi, hujjat, lineKey));
+  const [xato, setXato] = useState<string | null>(null);
+  const inventar = turi === HujjatTuri.inventar;
+
+  const setQator = (key: string, patch: Partial<Qator>) =>
+    setQatorlar((qs) => qs.map((q) => (q.key === key ? { ...q, ...patch } : q)));
+
+  const tovarQosh = async () => {
+    const p = await ekranOch<Product>(
+      navigator,
+      ekran("ProductPickerScreen", { title: `Tovar — ${turi.sarlavha}` }),
+    );
+    if (!p || !shown()) return;
+    if (qatorlar.some((q) => q.productId === p.id)) {
+      setXato(`«${p.name}» hujjatda allaqachon bor`);
+      return;
+    }
+    setXato(null);
+    setQatorlar((qs) => [
+      ...qs,
+      { key: lineKey(), productId: p.id, name: p.name, unit: p.unit, kutilgan: null, soni: "1", narx: "0" },
+    ]);
+  };
+
+  const saqla = async () => {
+    const forma = { omborId, manbaId, maqsadId, izoh, qatorlar };
+    const problem = tekshir(turi, forma);
+    if (problem !== null) {
+      setXato(problem);
+      return;
+    }
+    const yes = await showDialog<boolean>((answer) => (
+      <>
+        <DialogTitle>{heading} saqlansinmi?</DialogTitle>
+        <DialogContent>
+          Eski hujjat ta'siri bekor qilinib, qoldiq yangi qiymatlar bo'yicha qayta hisoblanadi.
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => answer(false)}>Yo'q</Button>
+          <Button variant="contained" onClick={() => answer(true)}>
+            Saqlash
+          </Button>
+        </DialogActions>
+      </>
+    ));
+    if (yes !== true || !shown()) return;
+    setXato(null);
+    const body = tana(turi, forma);
+    const r = await yangila.mutateAsync({ key: formKey.for(body), turi, id: printedOr(hujjat.id, ""), body });
+    if (!shown()) return;
+    if (!r.ok) {
+      setXato(r.error ?? "Saqlanmadi");
+      return;
+    }
+    formKey.recorded();
+    showSnackBar(`${heading} saqlandi`);
+    navigator.pop(true);
+  };
+
+  const omborTanla = (label: string, id: string | null, set: (id: string) => void) => (
+    <TextField
+      select
+      size="small"
+      label={label}
+      value={id !== null && (omborlar.data ?? []).some((o) => o.id === id) ? id : ""}
+      disabled={busy}
+      onChange={(e) => set(e.target.value)}
+    >
+      {(omborlar.data ?? []).map((o) => (
+        <MenuItem key={o.id} value={o.id}>
+          {o.name}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+
+  return (
+    <Ekran>
+      {ekranPaneli(`${heading} — tahrir`)}
+      <Ustun p={1.5} gap={1.5} fabRoom={false}>
+        {(omborlar.data ?? []).length === 0 ? (
+          <LinearProgress aria-label="Omborlar yuklanmoqda" />
+        ) : turi === HujjatTuri.kochirish ? (
+          <>
+            {omborTanla("Qaysi ombordan", manbaId, setManbaId)}
+            {omborTanla("Qaysi omborga", maqsadId, setMaqsadId)}
+          </>
+        ) : (
+          omborTanla("Ombor", omborId, setOmborId)
+        )}
+        <TextField
+          size="small"
+          label="Izoh"
+          value={izoh}
+          onChange={(e) => setIzoh(e.target.value)}
+          slotProps={{ htmlInput: { maxLength: NOTE_MAX_LENGTH } }}
+        />
+        {qatorlar.map((q) => (
+          <Card key={q.key} variant="outlined" data-qator={q.productId} aria-label={q.name}>
+            <CardContent sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+              <Box sx={{ display: "flex", alignItems: "center" }}>
+                <Typography sx={{ flex: 1, fontWeight: 600 }}>{q.name}</Typography>
+                <Tooltip title="Olib tashlash">
+                  <span>
+                    <IconButton
+                      aria-label="Olib tashlash"
+                      color="error"
+                      disabled={busy}
+                      onClick={() => setQatorlar((qs) => qs.filter((x) => x.key !== q.key))}
+                    >
+                      <Close />
+                    </IconButton>
+                  </span>
+                </Tooltip>
+              </Box>
+              <Box sx={{ display: "flex", gap: 1 }}>
+                <TextField
+                  size="small"
+                  label={inventar ? "Sanaldi" : "Soni"}
+                  value={q.soni}
+                  onChange={(e) => setQator(q.key, { soni: e.target.value })}
+                  helperText={
+                    inventar && q.kutilgan !== null ? `hujjatda hisobda: ${son(q.kutilgan)}` : undefined
+                  }
+                  slotProps={{
+                    htmlInput: { inputMode: "decimal" },
+                    input: { endAdornment: <InputAdornment position="end">{q.unit}</InputAdornment> },
+                  }}
+                />
+                {isPriced(turi) && (
+                  <TextField
+                    size="small"
+                    label="Narx"
+                    value={q.narx}
+                    onChange={(e) => setQator(q.key, { narx: e.target.value })}
+                    slotProps={{
+                      htmlInput: { inputMode: "decimal" },
+                      input: { endAdornment: <InputAdornment position="end">so'm</InputAdornment> },
+                    }}
+                  />
+                )}
+              </Box>
+            </CardContent>
+          </Card>
+        ))}
+        <Button
+          startIcon={<Add />}
+          disabled={busy}
+          onClick={() => void tovarQosh()}
+          data-key="hujjatQoshTovar"
+        >
+          Tovar qo'shish
+        </Button>
+        {xato !== null && <Typography sx={{ color: "error.main" }}>{xato}</Typography>}
+        <Button
+          variant="contained"
+          data-key="hujjatSaqla"
+          disabled={busy}
+          startIcon={busy ? <CircularProgress size={18} /> : <Save />}
+          onClick={() => void action.run(saqla)}
+        >
+          Saqlash
+        </Button>
+      </Ustun>
+    </Ekran>
+  );
+}

@@ -1,0 +1,184 @@
+// One posted document in a bottom sheet: its heading, its lines, and the two ways to correct it,
+// a delete that first says what it undoes, or the edit screen. The opener answers true when the
+// document was deleted or saved, so the list behind it loads again.
+import Delete from "@mui/icons-material/Delete";
+import Edit from "@mui/icons-material/Edit";
+import {
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  List,
+  ListItem,
+  ListItemText,
+  Typography,
+} from "@mui/material";
+import { useCallback, useRef } from "react";
+import { type Json, printedOr, stringOr } from "../../core/json-read.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showBottomSheet, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { type HujjatTuri, isCash, ochirishOqibati } from "../common/hujjat-turi.ts";
+import { hujjatOl, useHujjatOchir } from "./hujjat-queries.ts";
+import { hujjatQatorlari, hujjatSarlavhasi, naqdSumma, varaqIzohi, varaqQatori } from "./hujjat-view.ts";
+
+/** What the sheet closed with: the document changed, or the edit screen was asked for. */
+type VaraqNatija = true | "tahrir";
+
+const TONE = { plus: "success.main", minus: "error.main", plain: "text.primary" } as const;
+
+/** Opens a document of the kind from a list row; true when it was deleted or saved. */
+export function useHujjatniOch(): (turi: HujjatTuri, row: Json) => Promise<boolean> {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const shown = useStillShown();
+  const opening = useRef(false);
+  return useCallback(
+    async (turi, row) => {
+      const id = printedOr(row.id, "");
+      if (id === "" || opening.current) return false;
+      opening.current = true;
+      try {
+        let hujjat = row;
+        if (!isCash(turi)) {
+          const loaded = await hujjatOl(container, turi, id);
+          if (!shown()) return false;
+          if (loaded.data === null) {
+            showSnackBar("Hujjat ochilmadi");
+            return false;
+          }
+          hujjat = loaded.data;
+        }
+        // Leaving the edit screen without a save brings the sheet back, as it was.
+        for (;;) {
+          const natija = await showBottomSheet<VaraqNatija>((close) => (
+            <HujjatVaraq turi={turi} hujjat={hujjat} close={close} />
+          ));
+          if (natija !== "tahrir") return natija === true;
+          const saved = await ekranOch<boolean>(navigator, ekran("HujjatTahrirScreen", { turi, hujjat }));
+          if (saved === true) return true;
+          if (!shown()) return false;
+        }
+      } finally {
+        opening.current = false;
+      }
+    },
+    [container, navigator, shown],
+  );
+}
+
+function HujjatVaraq({
+  turi,
+  hujjat,
+  close,
+}: {
+  turi: HujjatTuri;
+  hujjat: Json;
+  close: (result: VaraqNatija) => void;
+}) {
+  const action = useAction();
+  const shown = useStillShown();
+  const formKey = useFormKey();
+  const ochir = useHujjatOchir();
+  const heading = hujjatSarlavhasi(turi, hujjat);
+  const lines = hujjatQatorlari(hujjat);
+  const comment = stringOr(hujjat.comment, "");
+  const cash = isCash(turi);
+
+  const deleteDoc = async () => {
+    const yes = await showDialog<boolean>((answer) => (
+      <>
+        <DialogTitle>{heading} o'chirilsinmi?</DialogTitle>
+        <DialogContent>{ochirishOqibati(turi, hujjat)}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => answer(false)}>Yo'q</Button>
+          <Button variant="contained" color="error" onClick={() => answer(true)}>
+            O'chirish
+          </Button>
+        </DialogActions>
+      </>
+    ));
+    if (yes !== true || !shown()) return;
+    const id = printedOr(hujjat.id, "");
+    const r = await ochir.mutateAsync({ key: formKey.for({ ochir: id }), turi, id });
+    if (!shown()) return;
+    if (r.ok) {
+      formKey.recorded();
+      showSnackBar(`${heading} o'chirildi`);
+      close(true);
+    } else {
+      showSnackBar(r.error ?? "O'chmadi");
+    }
+  };
+
+  return (
+    <Box
+      role="region"
+      aria-label={heading}
+      sx={{ display: "flex", flexDirection: "column", gap: 1, p: 2, maxHeight: "85vh" }}
+    >
+      <Typography variant="h6">{heading}</Typography>
+      <Typography variant="body2" color="text.secondary">
+        {varaqIzohi(turi, hujjat)}
+      </Typography>
+      {cash && <Typography variant="h4">{naqdSumma(hujjat)}</Typography>}
+      {comment !== "" && <Typography>{comment}</Typography>}
+      {lines.length > 0 && (
+        <>
+          <Divider />
+          <List dense sx={{ overflowY: "auto", minHeight: 0, flex: "0 1 auto" }} aria-label="Tovarlar">
+            {lines.map((item) => {
+              const q = varaqQatori(turi, item);
+              return (
+                <ListItem key={q.key} disableGutters sx={{ gap: 1 }}>
+                  <ListItemText primary={q.title} secondary={q.subtitle} />
+                  {q.trailing !== null && (
+                    <Typography sx={{ fontWeight: 700, whiteSpace: "nowrap", color: TONE[q.tone] }}>
+                      {q.trailing}
+                    </Typography>
+                  )}
+                </ListItem>
+              );
+            })}
+          </List>
+        </>
+      )}
+      <Box sx={{ display: "flex", gap: 1, pt: 1 }}>
+        {!cash && (
+          <Button
+            sx={{ flex: 1 }}
+            variant="outlined"
+            startIcon={<Edit />}
+            data-key="hujjatTahrir"
+            disabled={action.busy}
+            onClick={() => close("tahrir")}
+          >
+            Tahrirlash
+          </Button>
+        )}
+        <Button
+          sx={{ flex: 1 }}
+          variant="contained"
+          color="error"
+          startIcon={<Delete />}
+          data-key="hujjatOchir"
+          disabled={action.busy}
+          onClick={() => void action.run(deleteDoc)}
+        >
+          O'chirish
+        </Button>
+      </Box>
+      {cash && (
+        <Typography variant="body2" color="text.secondary">
+          Summani o'zgartirish kerak bo'lsa — o'chirib, yangisini yozing (saytda ham shunday).
+        </Typography>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,248 @@
+// The user's personal daily goals "Maqsadlarim": a tap marks today's goal (with an amount where
+// it has a unit), the menu takes today's mark back or removes the goal, and the button adds one.
+import Add from "@mui/icons-material/Add";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import MoreVert from "@mui/icons-material/MoreVert";
+import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
+import {
+  Box,
+  Button,
+  Card,
+  CardActionArea,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Fab,
+  IconButton,
+  InputAdornment,
+  Menu,
+  MenuItem,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { useState } from "react";
+import { useContainer } from "../../core/use-provider.ts";
+import { confirmDialog, showDialog } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { type MaqsadSorovi, maqsadlarOptions, useMaqsadAmali } from "./maqsadlar-queries.ts";
+import {
+  belgiBoshi,
+  type Maqsad,
+  maqsadIzohi,
+  maqsadTanasi,
+  miqdorOf,
+  type YangiMaqsad,
+} from "./maqsadlar-view.ts";
+
+const never = () => false;
+
+export function MaqsadlarScreen() {
+  const container = useContainer();
+  const query = useServerQuery(maqsadlarOptions(container));
+  const action = useAction();
+  const busy = action.busy;
+  const shown = useStillShown();
+  const formKey = useFormKey();
+  const amali = useMaqsadAmali();
+  // The failure of the last action, shown above the list until a reply succeeds.
+  const [xato, setXato] = useState<string | null>(null);
+
+  const send = async (sorov: MaqsadSorovi) => {
+    const r = await amali.mutateAsync({ key: formKey.for(sorov), sorov });
+    if (!shown()) return;
+    if (r.ok) formKey.recorded();
+    setXato(r.ok ? null : (r.error ?? "Bajarilmadi"));
+  };
+
+  const belgila = async (m: Maqsad) => {
+    let miqdor = 1;
+    if (m.birlik !== null) {
+      const text = await showDialog<string>((close) => <BelgiDialog maqsad={m} close={close} />);
+      if (text === undefined || !shown()) return;
+      miqdor = miqdorOf(text) ?? 0;
+      if (miqdor <= 0) return;
+    }
+    await send({ method: "PATCH", data: { id: m.id, miqdor } });
+  };
+
+  const yangi = async () => {
+    const f = await showDialog<YangiMaqsad>((close) => <YangiDialog close={close} />);
+    if (f === undefined || !shown()) return;
+    await send({ method: "POST", data: maqsadTanasi(f) });
+  };
+
+  const ochir = async (m: Maqsad) => {
+    const yes = await confirmDialog({
+      title: "Maqsadni o'chirish",
+      message: `«${m.nom}» va uning belgilari o'chirilsinmi?`,
+      confirm: "O'chirish",
+      cancel: "Yo'q",
+    });
+    if (yes && shown()) await send({ method: "DELETE", id: m.id });
+  };
+
+  return (
+    <Ekran>
+      {ekranPaneli("Maqsadlarim")}
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
+        <PullToRefresh onRefresh={async () => void (await query.refetch())}>
+          <ServerView query={query} isEmpty={never}>
+            {(list) => (
+              <Ustun p={1.5} gap={1} label="Maqsadlar">
+                {xato !== null && <Typography color="error.main">{xato}</Typography>}
+                {list.length === 0 && xato === null && (
+                  <Typography sx={{ textAlign: "center", color: "text.secondary", py: 3 }}>
+                    Maqsad yo'q — «+» bilan qo'shing
+                  </Typography>
+                )}
+                {list.map((m) => (
+                  <MaqsadKarta
+                    key={String(m.id)}
+                    maqsad={m}
+                    busy={busy}
+                    onTap={() => void action.run(() => belgila(m))}
+                    onUnmark={() =>
+                      void action.run(() => send({ method: "PATCH", data: { id: m.id, ochir: true } }))
+                    }
+                    onRemove={() => void action.run(() => ochir(m))}
+                  />
+                ))}
+              </Ustun>
+            )}
+          </ServerView>
+        </PullToRefresh>
+        <Fab
+          color="primary"
+          aria-label="Yangi maqsad"
+          disabled={busy}
+          onClick={() => void action.run(yangi)}
+          sx={{ position: "absolute", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom, 0px))" }}
+        >
+          <Add />
+        </Fab>
+      </Box>
+    </Ekran>
+  );
+}
+
+function MaqsadKarta({
+  maqsad: m,
+  busy,
+  onTap,
+  onUnmark,
+  onRemove,
+}: {
+  maqsad: Maqsad;
+  busy: boolean;
+  onTap: () => void;
+  onUnmark: () => void;
+  onRemove: () => void;
+}) {
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const pick = (then: () => void) => () => {
+    setMenu(null);
+    then();
+  };
+  return (
+    <Card
+      variant="outlined"
+      component="article"
+      aria-label={m.nom}
+      sx={{ display: "flex", alignItems: "center" }}
+    >
+      <CardActionArea
+        disabled={busy}
+        onClick={onTap}
+        sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5 }}
+      >
+        {m.bugun !== null ? (
+          <CheckCircle color="success" />
+        ) : (
+          <RadioButtonUnchecked sx={{ color: "grey.500" }} />
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600 }}>{m.nom}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {maqsadIzohi(m)}
+          </Typography>
+        </Box>
+      </CardActionArea>
+      <IconButton aria-label="Amallar" onClick={(e) => setMenu(e.currentTarget)}>
+        <MoreVert />
+      </IconButton>
+      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+        {m.bugun !== null && <MenuItem onClick={pick(onUnmark)}>Bugungi belgini olish</MenuItem>}
+        <MenuItem onClick={pick(onRemove)}>Maqsadni o'chirish</MenuItem>
+      </Menu>
+    </Card>
+  );
+}
+
+function BelgiDialog({ maqsad, close }: { maqsad: Maqsad; close: (text?: string) => void }) {
+  const [text, setText] = useState(() => belgiBoshi(maqsad));
+  return (
+    <>
+      <DialogTitle>{maqsad.nom}</DialogTitle>
+      <DialogContent sx={{ pt: "8px !important" }}>
+        <TextField
+          fullWidth
+          autoFocus
+          label="Bugun"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          slotProps={{
+            htmlInput: { inputMode: "decimal" },
+            input: { endAdornment: <InputAdornment position="end">{maqsad.birlik}</InputAdornment> },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor</Button>
+        <Button variant="contained" onClick={() => close(text)}>
+          Saqlash
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function YangiDialog({ close }: { close: (f?: YangiMaqsad) => void }) {
+  const [f, setF] = useState<YangiMaqsad>({ nom: "", birlik: "", kunlik: "" });
+  return (
+    <>
+      <DialogTitle>Yangi maqsad</DialogTitle>
+      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2, pt: "8px !important" }}>
+        <TextField
+          autoFocus
+          label="Nomi (masalan «Sport»)"
+          value={f.nom}
+          onChange={(e) => setF({ ...f, nom: e.target.value })}
+        />
+        <TextField
+          label="Birlik (ixtiyoriy: daqiqa, pora, kg)"
+          value={f.birlik}
+          onChange={(e) => setF({ ...f, birlik: e.target.value })}
+        />
+        <TextField
+          label="Kunlik maqsad (ixtiyoriy)"
+          value={f.kunlik}
+          onChange={(e) => setF({ ...f, kunlik: e.target.value })}
+          slotProps={{ htmlInput: { inputMode: "decimal" } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Bekor</Button>
+        <Button variant="contained" disabled={f.nom.trim() === ""} onClick={() => close(f)}>
+          Qo'shish
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,155 @@
+// Posted stock and cash documents as the correction screens read them: each kind's list with its
+// warehouse, account and line count, one document with its lines' units, and its replacement and
+// delete, which a cashier may not do.
+import type { Db } from "../db.ts";
+import { fail, json, ok, type Reply, type Route } from "../router.ts";
+import type { User } from "../seed.ts";
+import type { Row, ShopData } from "../shop-seed.ts";
+import { bodyOf, byId, forbidden, isRecord, notFound, numberField } from "./helpers.ts";
+
+interface Kind {
+  path: string;
+  rows: (shop: ShopData) => Row[];
+  /** Which keys of a body replace the document's. */
+  fields: readonly string[];
+  /** The key of a line's count. */
+  count?: "quantity" | "actual";
+}
+
+const KINDS: readonly Kind[] = [
+  { path: "stock-ops", rows: (s) => s.stockOps, fields: ["warehouseId", "comment"], count: "quantity" },
+  {
+    path: "transfers",
+    rows: (s) => s.transfers,
+    fields: ["sourceWarehouseId", "targetWarehouseId", "comment"],
+    count: "quantity",
+  },
+  { path: "inventories", rows: (s) => s.inventories, fields: ["warehouseId", "comment"], count: "actual" },
+  { path: "cash-income", rows: (s) => s.cashIncome, fields: [] },
+  { path: "cash-expense", rows: (s) => s.expenses, fields: [] },
+];
+
+const mayCorrect = (user: User): boolean => user.role !== "CASHIER" && user.role !== "VIEWER";
+
+function named(list: readonly { id: string; name: string }[], id: unknown): { name: string } | undefined {
+  const found = list.find((x) => x.id === id);
+  return found ? { name: found.name } : undefined;
+}
+
+/** The document as a list row: its places named and its lines counted. */
+function asRow(shop: ShopData, doc: Row): Row {
+  const items = Array.isArray(doc.items) ? doc.items : null;
+  const lineSum = (items ?? []).reduce(
+    (sum: number, i) => sum + (isRecord(i) ? (Number(i.quantity) || 0) * (Number(i.price) || 0) : 0),
+    0,
+  );
+  return {
+    ...doc,
+    warehouse: named(shop.warehouses, doc.warehouseId),
+    sourceWarehouse: named(shop.warehouses, doc.sourceWarehouseId),
+    targetWarehouse: named(shop.warehouses, doc.targetWarehouseId),
+    account: named(shop.cashAccounts as { id: string; name: string }[], doc.accountId),
+    ...(items ? { _count: { items: items.length }, total: lineSum } : {}),
+  };
+}
+
+/** One document: a row, and each line with its product's unit. */
+function whole(shop: ShopData, doc: Row): Row {
+  const items = Array.isArray(doc.items) ? doc.items.filter(isRecord) : null;
+  return {
+    ...asRow(shop, doc),
+    ...(items
+      ? {
+          items: items.map((i) => {
+            const product = byId(shop.products, String(i.productId ?? ""));
+            return { ...i, name: i.name ?? product?.name ?? "", product: { unit: product?.unit ?? "" } };
+          }),
+        }
+      : {}),
+  };
+}
+
+function replace(shop: ShopData, kind: Kind, doc: Row, body: Record<string, unknown>): Reply {
+  if (kind.count === undefined) return fail(400, "Kassa orderini o'zgartirib bo'lmaydi");
+  if (!Array.isArray(body.items) || body.items.length === 0) return fail(400, "Kamida bitta mahsulot kerak");
+  const items: Row[] = [];
+  for (const item of body.items) {
+    if (!isRecord(item) || typeof item.productId !== "string") return fail(400, "Qator noto'g'ri");
+    const count = numberField(item, kind.count);
+    if (count === null || count < 0) return fail(400, "Qator noto'g'ri");
+    // A product of the point's catalogue that the shop's own list lacks keeps the name it had.
+    const product = byId(shop.products, item.productId);
+    const before = (Array.isArray(doc.items) ? doc.items : []).find(
+      (i) => isRecord(i) && i.productId === item.productId,
+    );
+    items.push({ ...item, name: product?.name ?? (isRecord(before) ? before.name : "") });
+  }
+  for (const key of kind.fields) doc[key] = body[key] ?? null;
+  doc.items = items;
+  return ok(whole(shop, doc));
+}
+
+const forKind = (kind: Kind): Route[] => {
+  const one = (db: Db, id: string) => kind.rows(db.shop).find((d) => String(d.id) === id);
+  return [
+    {
+      method: "GET",
+      path: `/api/${kind.path}/:id`,
+      handle: ({ db, params }) => {
+        const doc = one(db, params.id);
+        return doc ? ok(whole(db.shop, doc)) : notFound("Hujjat topilmadi");
+      },
+    },
+    {
+      method: "PUT",
+      path: `/api/${kind.path}/:id`,
+      handle: ({ db, params, body, user }) => {
+        if (!mayCorrect(user)) return forbidden();
+        const doc = one(db, params.id);
+        return doc ? replace(db.shop, kind, doc, bodyOf(body)) : notFound("Hujjat topilmadi");
+      },
+    },
+    {
+      method: "DELETE",
+      path: `/api/${kind.path}/:id`,
+      handle: ({ db, params, user }) => {
+        if (!mayCorrect(user)) return forbidden();
+        const rows = kind.rows(db.shop);
+        const at = rows.findIndex((d) => String(d.id) === params.id);
+        if (at < 0) return notFound("Hujjat topilmadi");
+        rows.splice(at, 1);
+        return ok({ id: params.id });
+      },
+    },
+  ];
+};
+
+export const postedDocRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/stock-ops",
+    handle: ({ db, query }) =>
+      ok(
+        db.shop.stockOps.filter((op) => !query.type || op.type === query.type).map((d) => asRow(db.shop, d)),
+      ),
+  },
+  {
+    method: "GET",
+    path: "/api/transfers",
+    handle: ({ db }) => ok(db.shop.transfers.map((d) => asRow(db.shop, d))),
+  },
+  {
+    method: "GET",
+    path: "/api/inventories",
+    handle: ({ db }) => ok(db.shop.inventories.map((d) => asRow(db.shop, d))),
+  },
+  {
+    method: "GET",
+    path: "/api/cash-income",
+    handle: ({ db, query }) => {
+      const take = Number(query.perPage) > 0 ? Number(query.perPage) : 50;
+      return json({ data: db.shop.cashIncome.slice(0, take).map((d) => asRow(db.shop, d)) });
+    },
+  },
+  ...KINDS.flatMap(forKind),
+];
