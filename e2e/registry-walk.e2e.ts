@@ -222,6 +222,8 @@ const SCREENS: readonly Walk[] = [
     data: "№1 · Yetkazib berish 2026",
     notData: ["Shartnoma yo'q — «+» bilan qo'shing"],
   },
+  // The control hub's tidy-up.
+  { nomi: "TartibScreen", data: "4780099000017", notData: ["Hozircha yo'q."] },
 ];
 
 const IDLE_MS = 5000;

@@ -32,7 +32,10 @@ export const nazoratEkranlari = {
     sarlavha: "Kirim narxlari",
     yukla: () => import("./kirim-narx-screen.tsx").then((m) => m.KirimNarxScreen),
   },
-  TartibScreen: { sarlavha: "Tartiblash" },
+  TartibScreen: {
+    sarlavha: "Tartiblash",
+    yukla: () => import("./tartib-screen.tsx").then((m) => m.TartibScreen),
+  },
   TezXarajatScreen: {
     sarlavha: "Tez xarajat",
     yukla: () => import("./tez-xarajat-screen.tsx").then((m) => m.TezXarajatScreen),

@@ -158,3 +158,37 @@ export function useNarxOzgartir() {
     recorded: (r) => r.xato === undefined,
   });
 }
+
+const TARTIB_KEY = nazoratKeys.detail("tartib");
+
+/** Unknown barcodes, stale minimums, goods without a package size, goods in stock without a price. */
+export const tartibOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: TARTIB_KEY,
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(await ref.read(nazoratApiProvider).ol("/api/tg/tartib"));
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
+
+/** One tidy-up remedy; the lists reload after a recorded one. */
+export function useTartibAmal() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; body: Json }): Promise<NazoratNatija> =>
+      container.read(nazoratApiProvider).yubor("/api/tg/tartib", v.body, v.key),
+    invalidates: [TARTIB_KEY],
+    recorded: (r) => r.xato === undefined,
+  });
+}
+
+/** Products by name or article for the barcode chooser; a failed search finds nothing. */
+export const tovarQidiruvOptions = (ref: Pick<Ref, "read">, q: string) =>
+  queryOptions({
+    queryKey: nazoratKeys.list({ qidiruv: q }),
+    queryFn: async (): Promise<unknown> => {
+      const natija = await ref.read(nazoratApiProvider).ol("/api/tg/qidiruv", { query: { q } });
+      return natija.xato === undefined ? natija.data : null;
+    },
+  });

@@ -62,6 +62,18 @@ const nazoratData = familyStore(() => ({
     { id: "p-3", nom: "Ariel kir yuvish kukuni 3 kg", artikul: "", min: 10, bor: 7 },
     { id: "p-5", nom: "Sabzi", artikul: "", min: 5, bor: 35 },
   ] as Record<string, unknown>[],
+  /** Stale minimums beyond the sample the tidy-up shows. */
+  eskiMinQolgan: 2,
+  kodlar: [
+    { code: "4780099000017", count: 5, lastUserName: "Kassir" },
+    { code: "4780099000024", count: 2 },
+    { code: "2000000001234", count: 1, lastUserName: "Bekzod Tursunov" },
+  ] as Record<string, unknown>[],
+  olchamYoq: [
+    { id: "p-1", nom: "Coca-Cola 1,5 l", sotuv: 140, weight: 1.0, lengthCm: 0 },
+    { id: "p-2", nom: "Snickers 50 g", sotuv: 96 },
+  ] as Record<string, unknown>[],
+  narxsiz: [{ id: "p-7", nom: "Sovun Premium 2", bor: 21, birlik: "dona" }] as Record<string, unknown>[],
 }));
 
 /** The stock check's other lists, which no action here changes. */
@@ -259,7 +271,16 @@ export const nazoratRoutes: Route[] = [
     path: "/api/tg/tartib",
     handle: ({ db }) => {
       const s = nazoratData(db);
-      return ok({ eskiMin: { soni: kamMin(s).length, namuna: s.eskiMin } });
+      return ok({
+        kodlar: s.kodlar,
+        eskiMin: {
+          namuna: s.eskiMin,
+          jami: s.eskiMin.length + s.eskiMinQolgan,
+          buyurtmaga: kamMin(s).length,
+        },
+        olchamYoq: { namuna: s.olchamYoq, jami: s.olchamYoq.length },
+        narxsiz: s.narxsiz,
+      });
     },
   },
   {
@@ -267,8 +288,8 @@ export const nazoratRoutes: Route[] = [
     path: "/api/tg/tartib",
     handle: ({ db, body, user }) => {
       const { tur, productId, min } = bodyOf(body);
-      if (tur !== "min-ozgartir") return fail(400, "Amal noma'lum");
-      if (!isAdmin(user)) return fail(403, "Minimal qoldiqni faqat rahbar o'zgartiradi");
+      if (!isAdmin(user)) return fail(403, "Katalogni faqat rahbar tartiblaydi");
+      if (tur !== "min-ozgartir") return tartibAmal(db, bodyOf(body));
       if (typeof min !== "number" || min < 0) return fail(400, "Son noto'g'ri");
       const item = nazoratData(db).eskiMin.find((e) => e.id === productId);
       const product = db.shop.products.find((p) => p.id === productId);
@@ -280,6 +301,41 @@ export const nazoratRoutes: Route[] = [
     },
   },
 ];
+
+/** The tidy-up remedies other than one minimum. */
+function tartibAmal(db: Db, body: Record<string, unknown>) {
+  const s = nazoratData(db);
+  const { tur, code, productId } = body;
+  if (tur === "kod-biriktir" || tur === "kod-kerakmas") {
+    const i = s.kodlar.findIndex((k) => k.code === code);
+    if (i < 0) return gone();
+    if (tur === "kod-biriktir") {
+      const product = db.shop.products.find((p) => p.id === productId);
+      if (!product) return fail(404, "Tovar topilmadi");
+      product.barcode = code;
+    }
+    s.kodlar.splice(i, 1);
+    return ok({ ok: true });
+  }
+  if (tur === "min-nol") {
+    const ids = new Set(s.eskiMin.map((e) => e.id));
+    for (const p of db.shop.products) if (ids.has(p.id)) p.minStock = 0;
+    s.eskiMin = [];
+    s.eskiMinQolgan = 0;
+    return ok({ ok: true });
+  }
+  if (tur === "qadoq") {
+    const sizes = ["weight", "lengthCm", "widthCm", "heightCm"] as const;
+    if (sizes.some((k) => typeof body[k] !== "number" || Number(body[k]) < 0))
+      return fail(400, "O'lcham noto'g'ri");
+    const product = db.shop.products.find((p) => p.id === productId);
+    if (!product) return gone();
+    for (const k of sizes) product[k] = body[k];
+    s.olchamYoq = s.olchamYoq.filter((r) => r.id !== productId);
+    return ok({ ok: true });
+  }
+  return fail(400, "Amal noma'lum");
+}
 
 // Quick expenses ------------------------------------------------------------------------------
 
