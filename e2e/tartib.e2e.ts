@@ -12,6 +12,10 @@ test("an unknown barcode is attached to a product found by name", async ({ page,
   const codes = topRoute(page).getByLabel("Noma'lum shtrix-kodlar");
   await expect(codes.getByText("3 ta", { exact: true })).toBeVisible();
   await expect(codes.getByText("5 marta · Kassir")).toBeVisible();
+  await page.screenshot({ path: "test-results/tartib-phone.png", fullPage: true });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: "test-results/tartib-tablet.png" });
+  await page.setViewportSize({ width: 412, height: 860 });
 
   await codes.getByRole("button", { name: "Biriktirish" }).first().click();
   const sheet = page.getByRole("dialog");

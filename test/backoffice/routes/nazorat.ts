@@ -12,11 +12,12 @@ const nazoratData = familyStore(() => ({
     { id: 2, matn: "Shakar qoldig'ini sanash", kimga: "Dilnoza Karimova", muddatMatni: "ertaga" },
   ] as Record<string, unknown>[],
   sorovlar: [
+    // The CRM's own request, as the hub lists it.
     {
-      id: "cr-1",
-      matn: "Saytdan so'rov: «tish pastasi oq»",
-      kim: "Aziza",
-      telefon: "+998901234567",
+      id: "req-1",
+      matn: "Saytdan so'rov: moy filtri nexia",
+      kim: "Olim",
+      telefon: "+998 91 000 00 01",
       kun: 1,
       holat: "OPEN",
     },
@@ -58,9 +59,9 @@ const nazoratData = familyStore(() => ({
     { chek: 1210, nom: "Erkin narxli tovar", sotuvchi: "Kassir", soni: 1, narx: 1000, farq: -200 },
   ] as Record<string, unknown>[],
   eskiMin: [
-    { id: "p-1", nom: "Coca-Cola 1,5 l", artikul: "CC15", min: 12, bor: 5 },
-    { id: "p-3", nom: "Ariel kir yuvish kukuni 3 kg", artikul: "", min: 10, bor: 7 },
-    { id: "p-5", nom: "Sabzi", artikul: "", min: 5, bor: 35 },
+    { id: "p-1", nom: "Coca-Cola 1,5 l", artikul: "CC15", min: 12, bor: 5, birlik: "dona" },
+    { id: "p-3", nom: "Ariel kir yuvish kukuni 3 kg", artikul: "", min: 10, bor: 7, birlik: "dona" },
+    { id: "p-5", nom: "Sabzi", artikul: "", min: 5, bor: 35, birlik: "kg" },
   ] as Record<string, unknown>[],
   /** Stale minimums beyond the sample the tidy-up shows. */
   eskiMinQolgan: 2,
