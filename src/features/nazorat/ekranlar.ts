@@ -1,12 +1,23 @@
 // The screens of the control hub, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+
+/** A return to a supplier filled in beforehand: the supplier, the warehouse, the goods, the reason. */
+export interface QaytarishBoshlangich {
+  readonly cpId: string;
+  readonly cpNom: string;
+  readonly omborId: string;
+  /** `id`, `nom`, `birlik`, `qoldiq`, `narx`, `miqdor` (1 when the caller has none). */
+  readonly qatorlar: readonly Json[];
+  readonly izoh: string;
+}
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     NazoratScreen: Yoq;
     TakrorChekScreen: Yoq;
-    YetkazuvchiQaytarishScreen: Yoq;
+    YetkazuvchiQaytarishScreen: { boshlangich?: QaytarishBoshlangich };
     /** `narx` opens on the price tab and loads the price check at once. */
     QoldiqTekshiruvScreen: { narx: boolean };
     KirimNarxScreen: Yoq;
@@ -23,7 +34,10 @@ export const nazoratEkranlari = {
     yukla: () => import("./nazorat-screen.tsx").then((m) => m.NazoratScreen),
   },
   TakrorChekScreen: { sarlavha: "Takror cheklar" },
-  YetkazuvchiQaytarishScreen: { sarlavha: "Yetkazuvchiga qaytarish" },
+  YetkazuvchiQaytarishScreen: {
+    sarlavha: "Yetkazuvchiga qaytarish",
+    yukla: () => import("./yetkazuvchi-qaytarish-screen.tsx").then((m) => m.YetkazuvchiQaytarishScreen),
+  },
   QoldiqTekshiruvScreen: {
     sarlavha: "Qoldiq va narx tekshiruvi",
     yukla: () => import("./qoldiq-tekshiruv-screen.tsx").then((m) => m.QoldiqTekshiruvScreen),

@@ -192,3 +192,41 @@ export const tovarQidiruvOptions = (ref: Pick<Ref, "read">, q: string) =>
       return natija.xato === undefined ? natija.data : null;
     },
   });
+
+const QAYTARISH = "/api/tg/qaytarish";
+const QAYTARISH_KEY = nazoratKeys.detail("qaytarish");
+
+/** The return's rights, suppliers with their balances, warehouses, cash accounts, recent returns. */
+export const qaytarishOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: QAYTARISH_KEY,
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(await ref.read(nazoratApiProvider).ol(QAYTARISH));
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
+
+/** Suppliers by name or phone. */
+export const yetkazuvchiQidir = (ref: Pick<Ref, "read">, q: string): Promise<NazoratNatija> =>
+  ref.read(nazoratApiProvider).ol(QAYTARISH, { query: { q } });
+
+/** The goods of one supplier in one warehouse, those bought from it first; `t` narrows them. */
+export const qaytarishTovarlari = (
+  ref: Pick<Ref, "read">,
+  v: { cp: string; ombor: string; t: string | null },
+): Promise<NazoratNatija> =>
+  ref
+    .read(nazoratApiProvider)
+    .ol(QAYTARISH, { query: { cp: v.cp, ombor: v.ombor, ...(v.t === null ? {} : { t: v.t }) } });
+
+/** Records one return document; the payload (balances, recent returns) reads again after it. */
+export function useQaytarish() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; body: Json }): Promise<NazoratNatija> =>
+      container.read(nazoratApiProvider).yubor(QAYTARISH, v.body, v.key),
+    invalidates: [QAYTARISH_KEY],
+    recorded: (r) => r.xato === undefined,
+  });
+}
