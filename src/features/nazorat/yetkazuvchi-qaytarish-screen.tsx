@@ -23,7 +23,7 @@ import { money, qty } from "../../core/format.ts";
 import { type Json, objectsIn } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { Haptics } from "../../platform/haptics.ts";
-import { confirmDialog, showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
@@ -71,6 +71,21 @@ const searchIcon = {
     ),
   },
 };
+
+function Savol({ savol, close }: { savol: string; close: (yes: boolean) => void }) {
+  return (
+    <>
+      <DialogTitle>Yetkazuvchiga qaytarish</DialogTitle>
+      <DialogContent sx={{ whiteSpace: "pre-line" }}>{savol}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>Bekor</Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          Qaytarish
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
 
 function NatijaOyna({ sarlavha, matn, close }: { sarlavha: string; matn: string; close: () => void }) {
   return (
@@ -200,13 +215,11 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
         showSnackBar(t.xato, { error: true });
         return;
       }
-      const yes = await confirmDialog({
-        title: "Yetkazuvchiga qaytarish",
-        message: <span style={{ whiteSpace: "pre-line" }}>{t.savol}</span>,
-        confirm: "Qaytarish",
-        cancel: "Bekor",
+      // Only its buttons close the question: the second tap of a double tap lands outside it.
+      const yes = await showDialog<boolean>((close) => <Savol savol={t.savol} close={close} />, {
+        dismissible: false,
       });
-      if (!yes || !shown()) return;
+      if (yes !== true || !shown()) return;
       const natija = await yoz.mutateAsync({ key: formKey.for(t.body), body: t.body });
       if (!shown()) return;
       if (natija.xato !== undefined) {
