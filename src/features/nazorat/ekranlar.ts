@@ -1,17 +1,7 @@
 // The screens of the control hub, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
-import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
-
-/** A return to a supplier filled in beforehand: the supplier, the warehouse, the goods, the reason. */
-export interface QaytarishBoshlangich {
-  readonly cpId: string;
-  readonly cpNom: string;
-  readonly omborId: string;
-  /** `id`, `nom`, `birlik`, `qoldiq`, `narx`, `miqdor` (1 when the caller has none). */
-  readonly qatorlar: readonly Json[];
-  readonly izoh: string;
-}
+import type { QaytarishBoshlangich } from "./qaytarish-boshlangich.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {

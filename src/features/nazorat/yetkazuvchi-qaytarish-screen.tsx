@@ -30,10 +30,10 @@ import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
-import type { QaytarishBoshlangich } from "./ekranlar.ts";
 import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
 import { qaytarishOptions, qaytarishTovarlari, useQaytarish, yetkazuvchiQidir } from "./nazorat-queries.ts";
 import { nazoratSon } from "./nazorat-son.ts";
+import type { QaytarishBoshlangich } from "./qaytarish-boshlangich.ts";
 import {
   _jami,
   _tekshir,
