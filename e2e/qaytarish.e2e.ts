@@ -154,3 +154,50 @@ test("a return whose money was not recorded says so, and the screen still starts
     summa: 11000,
   });
 });
+
+test("a defective group starts a return already filled in, and the queue reloads on the way back", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await ekranniOch(page, "BrakNavbatScreen");
+  const queue = topRoute(page);
+  const sharq = queue.getByLabel("Sharq Ichimliklari MChJ", { exact: true });
+  await expect(sharq.getByText(/^Asosiy ombor · 2 xil · 22[\s,.]000 so'm$/)).toBeVisible();
+  await expect(sharq.getByText("A1-01")).toBeVisible();
+  await expect(sharq.getByText("2 dona")).toBeVisible();
+  // The line without a quantity shows 0 here and goes into the return as 1.
+  await expect(sharq.getByText("0 dona")).toBeVisible();
+  const unknown = queue.getByLabel("Yetkazuvchi noma'lum", { exact: true });
+  await expect(unknown.getByText("2,50 kg")).toBeVisible();
+  await expect(unknown.getByRole("button", { name: "Qaytarish hujjati" })).toHaveCount(0);
+  await expect(unknown.getByText(/^Qaysi yetkazuvchidan kelgani topilmadi/)).toBeVisible();
+  await page.screenshot({ path: "test-results/brak-navbat-phone.png" });
+
+  const reads = (await sentTo(request, "GET", "/api/products/brak-navbat")).length;
+  await sharq.getByRole("button", { name: "Qaytarish hujjati" }).click();
+  const screen = topRoute(page);
+  await expect(card(page, "1. Yetkazuvchi").getByText("Sharq Ichimliklari MChJ")).toBeVisible();
+  await expect(card(page, "1. Yetkazuvchi").getByText(/qarzimiz/)).toHaveCount(0);
+  await expect(card(page, "2. Ombor va tovar").getByRole("button", { name: "Asosiy ombor" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await expect(screen.getByLabel("Sabab (majburiy)")).toHaveValue("Brak — mijoz qaytargan");
+  const lines = card(page, "3. Qaytariladigan tovarlar");
+  await expect(lines.getByLabel("Coca-Cola 1,5 l").getByLabel("Soni")).toHaveValue("2");
+  await expect(lines.getByLabel("Makaron Premium 1").getByLabel("Soni")).toHaveValue("1");
+  await expect(lines.getByText(/^Jami: 24[\s,.]000$/)).toBeVisible();
+  await page.screenshot({ path: "test-results/qaytarish-phone.png", fullPage: true });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: "test-results/qaytarish-tablet.png" });
+  await page.setViewportSize({ width: 412, height: 860 });
+
+  await page.goBack();
+  await expect(queue.getByText("Brak qaytgan tovarlar").first()).toBeVisible();
+  await expect
+    .poll(async () => (await sentTo(request, "GET", "/api/products/brak-navbat")).length)
+    .toBeGreaterThan(reads);
+  expect(await sentTo(request, "POST", QAYTARISH)).toHaveLength(0);
+});
