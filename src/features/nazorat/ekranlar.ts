@@ -44,6 +44,9 @@ export const nazoratEkranlari = {
     sarlavha: "Tez xarajat",
     yukla: () => import("./tez-xarajat-screen.tsx").then((m) => m.TezXarajatScreen),
   },
-  BuyurtmaKuzatuvScreen: { sarlavha: "Buyurtma kuzatuvi" },
+  BuyurtmaKuzatuvScreen: {
+    sarlavha: "Buyurtma kuzatuvi",
+    yukla: () => import("./buyurtma-kuzatuv-screen.tsx").then((m) => m.BuyurtmaKuzatuvScreen),
+  },
   TahlilScreen: { sarlavha: "Savdo tahlili" },
 } satisfies EkranJadvali;

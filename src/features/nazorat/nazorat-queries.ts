@@ -230,3 +230,32 @@ export function useQaytarish() {
     recorded: (r) => r.xato === undefined,
   });
 }
+
+const BUYURTMA = "/api/tg/buyurtma";
+const BUYURTMA_KEY = nazoratKeys.detail("buyurtma-kuzatuv");
+
+/** The supplier orders sent in the last 45 days and how much of each came. */
+export const buyurtmaKuzatuvOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: BUYURTMA_KEY,
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(await ref.read(nazoratApiProvider).ol(BUYURTMA, { query: { tur: "yuborilgan" } }));
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
+
+/** One sent order's lines: what came, what came in part, what did not, and what came unordered. */
+export const buyurtmaTafsili = (ref: Pick<Ref, "read">, id: string): Promise<NazoratNatija> =>
+  ref.read(nazoratApiProvider).ol(BUYURTMA, { query: { buyurtma: id } });
+
+/** Takes an order off the watch list; the list and the plan follow. */
+export function useBuyurtmaYop() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: unknown }): Promise<NazoratNatija> =>
+      container.read(nazoratApiProvider).ozgartir(BUYURTMA, { yop: v.id }, v.key),
+    invalidates: [BUYURTMA_KEY, REJA_KEY],
+    recorded: (r) => r.xato === undefined,
+  });
+}

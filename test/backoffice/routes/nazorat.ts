@@ -46,8 +46,46 @@ const nazoratData = familyStore(() => ({
     { id: 22, sarlavha: "Coca-Cola fakturasi", yetkazuvchi: "Coca-Cola Ichimligi", sana: "2026-12-27" },
   ] as Record<string, unknown>[],
   buyurtmalar: [
-    { id: "so-7", taminotchi: "Coca-Cola Ichimligi", raqam: 7, kun: 6, jami: 3, kechikdi: true },
-    { id: "so-8", taminotchi: "Nestle Uzbekistan", raqam: 8, kun: 1, jami: 5, kechikdi: false },
+    {
+      id: "so-7",
+      taminotchi: "Coca-Cola Ichimligi",
+      raqam: 7,
+      kun: 6,
+      jami: 3,
+      keldi: 0,
+      holat: "kutilmoqda",
+      kechikdi: true,
+    },
+    {
+      id: "so-8",
+      taminotchi: "Nestle Uzbekistan",
+      raqam: 8,
+      kun: 1,
+      jami: 5,
+      keldi: 3,
+      holat: "qisman",
+      kechikdi: false,
+    },
+    {
+      id: "so-5",
+      taminotchi: "Baraka Savdo",
+      raqam: 5,
+      kun: 12,
+      jami: 2,
+      keldi: 2,
+      holat: "toliq",
+      kechikdi: false,
+    },
+    {
+      id: "so-9",
+      taminotchi: "Sharq Ichimliklari MChJ",
+      raqam: 9,
+      kun: 0,
+      jami: 4,
+      keldi: 0,
+      holat: "yangi",
+      kechikdi: false,
+    },
   ] as Record<string, unknown>[],
   manfiy: [
     { id: "p-2", nom: "Snickers 50 g", ombor: "Asosiy ombor", omborId: "w-1", soni: -2, birlik: "dona" },
@@ -151,6 +189,34 @@ function reja(db: Db, egasi: boolean) {
   };
 }
 
+/** What of a sent order came: its lines in the order's share of arrived, part and missing. */
+function buyurtmaTafsili(b: Record<string, unknown>) {
+  const jami = Number(b.jami);
+  const keldi = Number(b.keldi);
+  const qisman = b.holat === "qisman" ? 1 : 0;
+  const names = ["Coca-Cola 1,5 l", "Snickers 50 g", "Shakar", "Sabzi", "Ariel kir yuvish kukuni 3 kg"];
+  const qatorlar = Array.from({ length: jami }, (_, i) => {
+    const holat = i < keldi - qisman ? "keldi" : i < keldi ? "qisman" : "kelmadi";
+    return {
+      nom: names[i % names.length],
+      soni: 10,
+      keldi: holat === "keldi" ? 10 : holat === "qisman" ? 2 : 0,
+      birlik: "dona",
+      holat,
+    };
+  });
+  return {
+    raqam: b.raqam,
+    taminotchi: b.taminotchi,
+    kun: b.kun,
+    keldi: keldi - qisman,
+    qisman,
+    kelmadi: jami - keldi,
+    qatorlar,
+    ortiqcha: b.holat === "qisman" ? [{ nom: "Sovun Premium 2", keldi: 6, birlik: "dona" }] : [],
+  };
+}
+
 /** Takes the item out of its list; false when it was not there. */
 function take(list: Record<string, unknown>[], id: unknown): boolean {
   const i = list.findIndex((x) => x.id === id);
@@ -222,7 +288,12 @@ export const nazoratRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/tg/buyurtma",
-    handle: ({ db }) => ok({ items: nazoratData(db).buyurtmalar }),
+    handle: ({ db, query }) => {
+      const items = nazoratData(db).buyurtmalar;
+      if (query.buyurtma === undefined) return ok({ items });
+      const b = items.find((x) => x.id === query.buyurtma);
+      return b ? ok(buyurtmaTafsili(b)) : gone();
+    },
   },
   {
     method: "PATCH",
