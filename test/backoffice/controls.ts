@@ -10,7 +10,7 @@ import { fail, json, matchPath, type Route } from "./router.ts";
 import { chatSwitch } from "./routes/chat.ts";
 import { growBook } from "./routes/counterparty-card.ts";
 import { setKpiManager } from "./routes/crm.ts";
-import { setQaytarishPulXato } from "./routes/nazorat.ts";
+import { setQaytarishPulXato } from "./routes/nazorat-qaytarish.ts";
 import { growOrders } from "./routes/orders.ts";
 import { qurilmaSwitch } from "./routes/qurilma.ts";
 import { daySales } from "./sales-seed.ts";

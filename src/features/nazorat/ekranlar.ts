@@ -48,5 +48,8 @@ export const nazoratEkranlari = {
     sarlavha: "Buyurtma kuzatuvi",
     yukla: () => import("./buyurtma-kuzatuv-screen.tsx").then((m) => m.BuyurtmaKuzatuvScreen),
   },
-  TahlilScreen: { sarlavha: "Savdo tahlili" },
+  TahlilScreen: {
+    sarlavha: "Savdo tahlili",
+    yukla: () => import("./tahlil-screen.tsx").then((m) => m.TahlilScreen),
+  },
 } satisfies EkranJadvali;

@@ -259,3 +259,16 @@ export function useBuyurtmaYop() {
     recorded: (r) => r.xato === undefined,
   });
 }
+
+/** Sales by day, weekday, hour and product group over the last days. */
+export const tahlilOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: nazoratKeys.detail("tahlil"),
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(
+        await ref.read(nazoratApiProvider).ol("/api/tg/bugun", { query: { tur: "tahlil" } }),
+      );
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
