@@ -1,4 +1,5 @@
-// The sales analysis: four cards over the server's figures, and a tapped day read in the hint.
+// The sales analysis: four cards over the server's figures, a tapped day read in the hint; and the
+// repeated receipts with their explanation.
 import { expect, test } from "./fixtures.ts";
 import { ekranniOch, topRoute } from "./helpers.ts";
 
@@ -31,4 +32,27 @@ test("the analysis draws its four cards and a tapped day shows its sales", async
   await page.screenshot({ path: "test-results/tahlil-phone.png", fullPage: true });
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.screenshot({ path: "test-results/tahlil-tablet.png" });
+});
+
+test("repeated receipts are listed with what to do, and a failed load is told above them", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "TakrorChekScreen");
+  const screen = topRoute(page);
+  await expect(screen.getByText(/^Oxirgi 7 kun: bir kassada 5 daqiqa ichida/)).toBeVisible();
+  await expect(screen.getByText(/^#1284 va #1285 · 86[\s,.]000 so'm$/)).toBeVisible();
+  await expect(screen.getByText("Do'kon · 27.12 14:05 · 1 daqiqa ichida")).toBeVisible();
+  await expect(screen.getByText("Do'kon · 25.12 10:41 · 3 daqiqa farq")).toBeVisible();
+  await page.goBack();
+
+  await request.post("/__test/fault", {
+    data: { path: "/api/retail-sales/takror", method: "GET", kind: "status500", times: 1 },
+  });
+  await ekranniOch(page, "TakrorChekScreen");
+  await expect(topRoute(page).getByText("Sinov: server xatosi")).toBeVisible();
+  await expect(topRoute(page).getByText(/^Oxirgi 7 kun:/)).toBeVisible();
+  await expect(topRoute(page).getByText("Takror chek topilmadi")).toHaveCount(0);
 });

@@ -23,7 +23,10 @@ export const nazoratEkranlari = {
     sarlavha: "Nazorat",
     yukla: () => import("./nazorat-screen.tsx").then((m) => m.NazoratScreen),
   },
-  TakrorChekScreen: { sarlavha: "Takror cheklar" },
+  TakrorChekScreen: {
+    sarlavha: "Takror cheklar",
+    yukla: () => import("./takror-chek-screen.tsx").then((m) => m.TakrorChekScreen),
+  },
   YetkazuvchiQaytarishScreen: {
     sarlavha: "Yetkazuvchiga qaytarish",
     yukla: () => import("./yetkazuvchi-qaytarish-screen.tsx").then((m) => m.YetkazuvchiQaytarishScreen),

@@ -6,9 +6,11 @@ import type { Ref } from "../../core/providers.ts";
 import { invalidate, keyFamily, LoadError, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
+import { tgSo } from "../common/tg-api.ts";
 import { cashAccountKeys, expenseKeys } from "../pos/repository/money.ts";
 import { type NazoratNatija, nazoratApiProvider } from "./nazorat-repository.ts";
 import { REJA_MANBA, type Reja, rejaOf } from "./reja-view.ts";
+import { juftlarOf } from "./takror-chek-view.ts";
 import { type TuzatTur, tuzatSorov } from "./tuzat-view.ts";
 
 export const nazoratKeys = keyFamily("nazorat");
@@ -270,5 +272,16 @@ export const tahlilOptions = (ref: Pick<Ref, "read">) =>
       );
       if (!isObject(data)) throw new LoadError("Yuklanmadi");
       return data;
+    },
+  });
+
+/** Pairs of identical receipts on one cash desk within minutes, over the last week. */
+export const takrorChekOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: nazoratKeys.detail("takror-chek"),
+    queryFn: async (): Promise<Json[]> => {
+      const r = await tgSo(ref, "GET", "/api/retail-sales/takror");
+      if (!r.ok) throw new LoadError(r.error ?? "Bajarilmadi");
+      return juftlarOf(r.data);
     },
   });

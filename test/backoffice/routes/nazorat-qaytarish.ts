@@ -1,5 +1,5 @@
-// The control hub's returns to suppliers, the defective goods waiting for one, and the sales
-// analysis.
+// The control hub's returns to suppliers, the defective goods waiting for one, the sales
+// analysis and the repeated receipts.
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
@@ -256,4 +256,37 @@ nazoratQaytarishRoutes.push({
   method: "GET",
   path: "/api/tg/bugun",
   handle: ({ query }) => (query.tur === "tahlil" ? ok(tahlil()) : fail(400, "Tur noma'lum")),
+});
+
+// Repeated receipts -----------------------------------------------------------------------------
+
+/** Three receipts rung up twice this week; the times are Tashkent's. */
+const TAKROR_JUFTLAR = [
+  {
+    birinchi: { number: 1284, date: "2026-12-27T14:05:00+05:00" },
+    takror: { number: 1285 },
+    summa: 86_000,
+    nuqta: "Do'kon",
+    daqiqa: 0,
+  },
+  {
+    birinchi: { number: 1190, date: "2026-12-25T10:41:00+05:00" },
+    takror: { number: 1192 },
+    summa: 14_000,
+    nuqta: "Do'kon",
+    daqiqa: 3,
+  },
+  {
+    birinchi: { number: 1102, date: "2026-12-23T19:20:00+05:00" },
+    takror: { number: 1103 },
+    summa: 245_500,
+    nuqta: "Filial",
+    daqiqa: 1,
+  },
+];
+
+nazoratQaytarishRoutes.push({
+  method: "GET",
+  path: "/api/retail-sales/takror",
+  handle: () => ok({ juftlar: TAKROR_JUFTLAR }),
 });
