@@ -8,6 +8,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import {
@@ -74,29 +75,35 @@ export function BuyurtmaKuzatuvScreen() {
   const query = useServerQuery({ ...buyurtmaKuzatuvOptions(container), reloadWhenVisible: false });
   const yop = useBuyurtmaYop();
 
-  const _och = async (b: Json) => {
-    const natija = await buyurtmaTafsili(container, matnOf(b.id));
-    if (!shown()) return;
-    if (natija.xato !== undefined || !isObject(natija.data)) {
-      showSnackBar(natija.xato ?? "Ochilmadi", { error: true });
-      return;
-    }
-    const d = natija.data;
-    const chiqar = await showBottomSheet<boolean>((close) => <Tafsil d={d} close={close} />, { height: 0.8 });
-    if (chiqar !== true || !shown()) return;
-    if (
-      !(await nazoratTasdiq(
-        `${matnOf(d.taminotchi)} — buyurtma №${matnOf(d.raqam)} ro'yxatdan chiqarilsinmi?`,
-      ))
-    )
-      return;
-    if (!shown()) return;
-    const r = await yop.mutateAsync({ key: newIdempotencyKey(), id: b.id });
-    if (!shown()) return;
-    showSnackBar(r.xato ?? `Buyurtma №${matnOf(d.raqam)} ro'yxatdan chiqarildi`, {
-      error: r.xato !== undefined,
+  const action = useAction();
+
+  // One order opens at a time: a second tap while its lines load does nothing.
+  const _och = (b: Json) =>
+    action.run(async () => {
+      const natija = await buyurtmaTafsili(container, matnOf(b.id));
+      if (!shown()) return;
+      if (natija.xato !== undefined || !isObject(natija.data)) {
+        showSnackBar(natija.xato ?? "Ochilmadi", { error: true });
+        return;
+      }
+      const d = natija.data;
+      const chiqar = await showBottomSheet<boolean>((close) => <Tafsil d={d} close={close} />, {
+        height: 0.8,
+      });
+      if (chiqar !== true || !shown()) return;
+      if (
+        !(await nazoratTasdiq(
+          `${matnOf(d.taminotchi)} — buyurtma №${matnOf(d.raqam)} ro'yxatdan chiqarilsinmi?`,
+        ))
+      )
+        return;
+      if (!shown()) return;
+      const r = await yop.mutateAsync({ key: newIdempotencyKey(), id: b.id });
+      if (!shown()) return;
+      showSnackBar(r.xato ?? `Buyurtma №${matnOf(d.raqam)} ro'yxatdan chiqarildi`, {
+        error: r.xato !== undefined,
+      });
     });
-  };
 
   return (
     <Ekran>

@@ -12,6 +12,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
@@ -82,11 +83,18 @@ export function BrakNavbatScreen() {
   const shown = useStillShown();
   const query = useServerQuery({ ...brakNavbatOptions(container), reloadWhenVisible: false });
 
-  const _qaytar = async (g: Json) => {
-    await ekranOch(navigator, ekran("YetkazuvchiQaytarishScreen", { boshlangich: qaytarishBoshlangich(g) }));
-    // The goods of a return that was sent are gone from the server's list.
-    if (shown()) void query.refetch();
-  };
+  const action = useAction();
+
+  // One return screen at a time, however quickly the button is pressed again.
+  const _qaytar = (g: Json) =>
+    action.run(async () => {
+      await ekranOch(
+        navigator,
+        ekran("YetkazuvchiQaytarishScreen", { boshlangich: qaytarishBoshlangich(g) }),
+      );
+      // The goods of a return that was sent are gone from the server's list.
+      if (shown()) void query.refetch();
+    });
 
   return (
     <Ekran>
