@@ -2,7 +2,6 @@
 // without a package size, goods in stock without a price), each with its quick remedy.
 import Close from "@mui/icons-material/Close";
 import ContentCopy from "@mui/icons-material/ContentCopy";
-import Search from "@mui/icons-material/Search";
 import {
   Box,
   Button,
@@ -10,7 +9,6 @@ import {
   DialogContent,
   DialogTitle,
   IconButton,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemText,
@@ -29,6 +27,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran } from "../shared/ekran.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
 import { tartibOptions, tovarQidiruvOptions, useTartibAmal } from "./nazorat-queries.ts";
@@ -74,21 +73,11 @@ function TovarTanlash({ code, close }: { code: string; close: (tovar?: Json) => 
   return (
     <Box sx={{ height: "70dvh", display: "flex", flexDirection: "column", p: 2, gap: 1 }}>
       <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{`Kod ${code} — qaysi tovar?`}</Typography>
-      <TextField
+      <QidiruvMaydoni
         autoFocus
-        size="small"
-        label="Tovar nomi yoki artikuli (kamida 2 ta belgi)"
+        hint="Tovar nomi yoki artikuli (kamida 2 ta belgi)"
         value={text}
-        onChange={(e) => setText(e.target.value)}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search />
-              </InputAdornment>
-            ),
-          },
-        }}
+        onChange={setText}
       />
       <List dense aria-label="Topilgan tovarlar" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {rows.map((r, i) => (

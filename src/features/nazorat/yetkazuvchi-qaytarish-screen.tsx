@@ -2,7 +2,6 @@
 // supplier, the warehouse and goods, the lines, the reason and money), then one return document.
 import Close from "@mui/icons-material/Close";
 import KeyboardReturn from "@mui/icons-material/KeyboardReturn";
-import Search from "@mui/icons-material/Search";
 import {
   Box,
   Button,
@@ -12,7 +11,6 @@ import {
   DialogContent,
   DialogTitle,
   IconButton,
-  InputAdornment,
   MenuItem,
   TextField,
   Tooltip,
@@ -29,6 +27,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import { Ekran } from "../shared/ekran.tsx";
+import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
 import { qaytarishOptions, qaytarishTovarlari, useQaytarish, yetkazuvchiQidir } from "./nazorat-queries.ts";
@@ -60,16 +59,6 @@ const izlanadi = (text: string): string | null => (text.trim().length >= 2 ? tex
 const birinchiId = (rows: unknown): string | null => {
   const first = objectsIn(rows)[0];
   return first === undefined ? null : matnOf(first.id);
-};
-
-const searchIcon = {
-  input: {
-    startAdornment: (
-      <InputAdornment position="start">
-        <Search />
-      </InputAdornment>
-    ),
-  },
 };
 
 function Savol({ savol, close }: { savol: string; close: (yes: boolean) => void }) {
@@ -264,17 +253,14 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
         title="1. Yetkazuvchi"
         hint="Yaqinda kirim qilganlar tepada; nomi yoki telefoni bilan qidiring"
       >
-        <TextField
-          size="small"
-          sx={{ mt: 1 }}
-          placeholder="Yetkazuvchi qidirish…"
-          value={cpQidiruv}
-          onChange={(e) => _cpQidirish(e.target.value)}
-          slotProps={{
-            ...searchIcon,
-            htmlInput: { "data-key": "qaytarishCpQidir", "aria-label": "Yetkazuvchi qidirish" },
-          }}
-        />
+        <Box sx={{ mt: 1 }} data-key="qaytarishCpQidir">
+          <QidiruvMaydoni
+            hint="Yetkazuvchi qidirish…"
+            label="Yetkazuvchi qidirish"
+            value={cpQidiruv}
+            onChange={_cpQidirish}
+          />
+        </Box>
         {rows.length === 0 && <Typography sx={{ py: 1 }}>Topilmadi</Typography>}
         {rows.map((c, i) => (
           <NazoratQator
@@ -333,12 +319,11 @@ export function YetkazuvchiQaytarishScreen({ boshlangich }: { boshlangich?: Qayt
             );
           })}
         </Box>
-        <TextField
-          size="small"
-          placeholder="Tovar qidirish (nomi, artikul, shtrix-kod)…"
+        <QidiruvMaydoni
+          hint="Tovar qidirish (nomi, artikul, shtrix-kod)…"
+          label="Tovar qidirish"
           value={tovarQidiruv}
-          onChange={(e) => tovarQidirish(e.target.value)}
-          slotProps={{ ...searchIcon, htmlInput: { "aria-label": "Tovar qidirish" } }}
+          onChange={tovarQidirish}
         />
         {goods}
       </NazoratBolim>
