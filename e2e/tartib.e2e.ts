@@ -77,6 +77,10 @@ test("a package size starts from what is known and reads a decimal comma", async
   await expect(dialog.getByLabel("Vazn, kg")).toHaveValue("1");
   await expect(dialog.getByLabel("Uzunlik, sm")).toHaveValue("");
   await dialog.getByLabel("En, sm").fill("2,5");
+  // A size that does not read is refused under its field, never saved as 0.
+  await dialog.getByLabel("Balandlik, sm").fill("30 sm");
+  await expect(dialog.getByLabel("Balandlik, sm")).toHaveAttribute("aria-invalid", "true");
+  await expect(dialog.getByRole("button", { name: "Saqlash" })).toBeDisabled();
   await dialog.getByLabel("Balandlik, sm").fill("30");
   await dialog.getByRole("button", { name: "Saqlash" }).click();
   await expect(page.getByText("Coca-Cola 1,5 l: vazn va o'lcham saqlandi")).toBeVisible();

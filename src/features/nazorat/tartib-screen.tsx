@@ -40,6 +40,7 @@ import {
   type QadoqKalit,
   qadoqBoshi,
   qadoqSon,
+  qadoqXato,
   qidiruvMatni,
   tartibOf,
   topilganlar,
@@ -129,6 +130,8 @@ function QadoqOyna({ r, close }: { r: Json; close: (v?: Qadoq) => void }) {
             size="small"
             label={m.yorliq}
             value={texts[m.kalit]}
+            error={qadoqXato(texts[m.kalit]) !== null}
+            helperText={qadoqXato(texts[m.kalit]) ?? undefined}
             onChange={(e) => setTexts((t) => ({ ...t, [m.kalit]: e.target.value }))}
             slotProps={{ htmlInput: { inputMode: "decimal" } }}
           />
@@ -139,7 +142,11 @@ function QadoqOyna({ r, close }: { r: Json; close: (v?: Qadoq) => void }) {
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={saqla}>
+        <Button
+          variant="contained"
+          disabled={QADOQ_MAYDONLAR.some((m) => qadoqXato(texts[m.kalit]) !== null)}
+          onClick={saqla}
+        >
           Saqlash
         </Button>
       </DialogActions>

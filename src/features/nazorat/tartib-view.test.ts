@@ -4,6 +4,7 @@ import {
   kodQator,
   qadoqBoshi,
   qadoqSon,
+  qadoqXato,
   qidiruvMatni,
   tartibOf,
   topilganlar,
@@ -78,10 +79,19 @@ describe("the package-size fields", () => {
     ["2,5", 2.5],
     [" 3 ", 3],
     ["", 0],
-    ["abc", 0],
-    ["1.2.3", 0],
   ])("read %j as %d", (text, n) => {
     expect(qadoqSon(text)).toBe(n);
+  });
+
+  it.each<[string, boolean]>([
+    ["2,5", false],
+    ["", false],
+    ["abc", true],
+    ["2.5kg", true],
+    ["1.2.3", true],
+    ["-1", true],
+  ])("refuse %j under the field: %s", (text, refused) => {
+    expect(qadoqXato(text) !== null).toBe(refused);
   });
 });
 

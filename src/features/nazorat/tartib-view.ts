@@ -1,6 +1,7 @@
 // The tidy-up lists as the server sends them, their rows' words, and the package-size fields.
 import { qty } from "../../core/format.ts";
 import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
+import { moneyProblem, QUANTITY, readTyped } from "../../core/typed-number.ts";
 import { nazoratSon } from "./nazorat-son.ts";
 
 const matnOf = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
@@ -66,12 +67,13 @@ export function qadoqBoshi(v: unknown): string {
   return String(v);
 }
 
-/** Trimmed, a comma read as a point; empty or unreadable text is 0. */
+/** Why a size field's text is refused, under the field; none while it reads or is empty. */
+export const qadoqXato = (text: string): string | null => moneyProblem(text, QUANTITY);
+
+/** A comma read as a point; an empty field is 0 (the dialog refuses any other unreadable text). */
 export function qadoqSon(text: string): number {
-  const t = text.trim().replace(",", ".");
-  if (t === "") return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
+  const r = readTyped(text, QUANTITY);
+  return r.ok ? r.value : 0;
 }
 
 /** The chooser searches from two characters; shorter text sends nothing. */
