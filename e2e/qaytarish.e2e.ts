@@ -3,7 +3,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { ekranniOch, screenAlert, topRoute } from "./helpers.ts";
-import { sentTo } from "./once.ts";
+import { failureTold, onceTests, sentTo, tapIfThere } from "./once.ts";
 
 const QAYTARISH = "/api/tg/qaytarish";
 
@@ -201,3 +201,39 @@ test("a defective group starts a return already filled in, and the queue reloads
     .toBeGreaterThan(reads);
   expect(await sentTo(request, "POST", QAYTARISH)).toHaveLength(0);
 });
+
+const question = (page: Page) => page.getByRole("dialog").filter({ hasText: "Tovar ombordan ayiriladi." });
+
+onceTests("a return to a supplier", [
+  {
+    name: "the return",
+    method: "POST",
+    path: QAYTARISH,
+    ways: ["double tap", "held reply", "lost reply"],
+    open: async ({ page, signedInAs }) => {
+      await signedInAs("manager");
+      await ekranniOch(page, "YetkazuvchiQaytarishScreen");
+      await pickSupplier(page, "Sharq Ichimliklari MChJ");
+      await card(page, "2. Ombor va tovar")
+        .getByRole("button", { name: /Coca-Cola 1,5 l/ })
+        .click();
+      await topRoute(page).getByRole("button", { name: "Muddati o'tgan" }).click();
+    },
+    send: async (page, twice) => {
+      if (twice) await sendButton(page).dblclick();
+      else await sendButton(page).click();
+      const yes = question(page).getByRole("button", { name: "Qaytarish" });
+      if (twice) await yes.dblclick();
+      else await yes.click();
+    },
+    again: async (page) => {
+      await tapIfThere(sendButton(page));
+    },
+    done: async (page) => {
+      const result = page.getByRole("dialog").filter({ hasText: "✅ Qaytarildi" });
+      await result.getByRole("button", { name: "OK" }).click();
+      await expect(topRoute(page).getByLabel("Yetkazuvchi qidirish")).toBeVisible();
+    },
+    failed: failureTold,
+  },
+]);
