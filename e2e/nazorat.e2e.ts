@@ -287,3 +287,71 @@ test("a cashier sees receipt prices without the apply button or row taps", async
   await expect(screen.getByText(/narxni o'zgartirish ›/)).toHaveCount(0);
   await expect(screen.getByRole("button", { name: /Coca-Cola 1,5 l/ })).toHaveCount(0);
 });
+
+test("a customer request gets the right product from the picker and the customer is told", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "NazoratScreen");
+  await line(page, /2 ta mijoz so'rovi/).click();
+  const rows = list(page, "sorov");
+  await expect(rows.getByText("Saytdan so'rov: moy filtri nexia")).toBeVisible();
+  await rows.getByRole("button", { name: "O'zgartirish" }).first().click();
+
+  const picker = topRoute(page);
+  await expect(picker.getByText("To'g'ri tovar — «moy filtri nexia»")).toBeVisible();
+  await picker.getByRole("textbox", { name: "Mahsulot qidirish" }).fill("Snickers");
+  await picker
+    .getByRole("button", { name: /Snickers 50 g/ })
+    .first()
+    .click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Mijozga yuborilsinmi?")).toBeVisible();
+  await expect(dialog.getByText(/Bizda bu mahsulot «Snickers 50 g» deb yozilgan/)).toBeVisible();
+  await dialog.getByRole("button", { name: "Yuborish" }).click();
+  await expect(page.getByText("✅ Mijozga Telegram orqali yuborildi")).toBeVisible();
+  const sent = await sentTo(request, "POST", "/api/customer-requests/req-1/amal");
+  expect(sent.map((s) => s.body)).toEqual([{ amal: "ozgartir", productId: "p-2" }]);
+});
+
+test("a customer request without a product is put on the shortage list after picking one", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "NazoratScreen");
+  await line(page, /2 ta mijoz so'rovi/).click();
+  await list(page, "sorov").getByRole("button", { name: "Kamlarga kiritish" }).first().click();
+  const picker = topRoute(page);
+  await expect(picker.getByText("Kamlarga — «moy filtri nexia»")).toBeVisible();
+  await picker.getByRole("textbox", { name: "Mahsulot qidirish" }).fill("Ariel");
+  await picker
+    .getByRole("button", { name: /Ariel kir yuvish kukuni 3 kg/ })
+    .first()
+    .click();
+  await expect(
+    page.getByText("📦 Kamlarga kiritildi: ta'minot buyurtmasi №41 (Demo yetkazuvchi)"),
+  ).toBeVisible();
+  const sent = await sentTo(request, "POST", "/api/customer-requests/req-1/amal");
+  expect(sent.map((s) => s.body)).toEqual([{ amal: "kamlar", productId: "p-3" }]);
+});
+
+test("a line with more than 15 items shows 15 and says how many more there are", async ({
+  page,
+  signedInAs,
+}) => {
+  await page.route(/\/api\/tg\/vazifalar(\?|$)/, async (route) => {
+    const ochiq = Array.from({ length: 18 }, (_, i) => ({ id: 100 + i, matn: `Topshiriq ${i + 1}` }));
+    await route.fulfill({ json: { data: { ochiq } } });
+  });
+  await signedInAs("owner");
+  await ekranniOch(page, "NazoratScreen");
+  await line(page, /2 ta ochiq topshiriq/).click();
+  const rows = list(page, "vazifa");
+  await expect(rows.getByText("Topshiriq 15", { exact: true })).toBeVisible();
+  await expect(rows.getByText("Topshiriq 16", { exact: true })).toHaveCount(0);
+  await expect(rows.getByText("… va yana 3 ta")).toBeVisible();
+});

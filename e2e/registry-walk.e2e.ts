@@ -315,6 +315,23 @@ const SCREENS: readonly Walk[] = [
   { nomi: "KunlikSanoqScreen", data: "Oxirgi 7 kun: 5 topshiriqdan 4 tasi tugatilgan" },
   { nomi: "MaqsadlarScreen", data: "Kitob o'qish", notData: ["Maqsad yo'q — «+» bilan qo'shing"] },
   { nomi: "KassirNazoratScreen", data: "Kassirlarni solishtirish", notData: ["Hodisa yo'q."] },
+  // The control hub's tidy-up.
+  { nomi: "TartibScreen", data: "4780099000017", notData: ["Hozircha yo'q."] },
+  // The returns to suppliers and the control hub's other checks.
+  { nomi: "YetkazuvchiQaytarishScreen", data: "Baraka Savdo", notData: ["Topilmadi"] },
+  {
+    nomi: "BrakNavbatScreen",
+    data: "Sharq Ichimliklari MChJ",
+    notData: [
+      "Yetkazuvchiga qaytarilmagan brak yo'q. Kassada «Brak» deb qaytarilgan tovar shu yerda chiqadi.",
+    ],
+  },
+  {
+    nomi: "BuyurtmaKuzatuvScreen",
+    data: "Nestle Uzbekistan",
+    notData: ["Yuborilgan buyurtma yo'q.", "0 ta"],
+  },
+  { nomi: "TahlilScreen", data: "Dushanba" },
 ];
 
 const IDLE_MS = 5000;

@@ -10,6 +10,7 @@ import { fail, json, matchPath, type Route } from "./router.ts";
 import { chatSwitch } from "./routes/chat.ts";
 import { growBook } from "./routes/counterparty-card.ts";
 import { setKpiManager } from "./routes/crm.ts";
+import { setQaytarishPulXato } from "./routes/nazorat-qaytarish.ts";
 import { growOrders } from "./routes/orders.ts";
 import { qurilmaSwitch } from "./routes/qurilma.ts";
 import { daySales } from "./sales-seed.ts";
@@ -378,6 +379,17 @@ export class TestControls {
           const patch = manifestPatch(body);
           if (typeof patch === "string") return fail(400, patch);
           Object.assign(db.manifest, patch);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/qaytarish-pul",
+        auth: false,
+        handle: ({ body, db }) => {
+          const on = isRecord(body) ? body.xato : undefined;
+          if (typeof on !== "boolean") return fail(400, "Sinov: xato rost yoki yolg'on");
+          setQaytarishPulXato(db, on);
           return json({ ok: true });
         },
       },

@@ -35,7 +35,7 @@ describe("DocumentsScreen", () => {
       await act(async () => navigator.pop());
       expect(countLoads(server.requests)).toBe(1);
       await user.click(counter);
-      expect(await screen.findByText("Bu bo'lim hali mavjud emas.", {}, SLOW)).toBeVisible();
+      expect(await screen.findByText(/^Oxirgi 7 kun: bir kassada/, {}, SLOW)).toBeVisible();
       await act(async () => navigator.pop());
       await waitFor(() => expect(countLoads(server.requests)).toBe(2), SLOW);
     },

@@ -1,12 +1,13 @@
 // The screens of the control hub, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import type { QaytarishBoshlangich } from "./qaytarish-boshlangich.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     NazoratScreen: Yoq;
     TakrorChekScreen: Yoq;
-    YetkazuvchiQaytarishScreen: Yoq;
+    YetkazuvchiQaytarishScreen: { boshlangich?: QaytarishBoshlangich };
     /** `narx` opens on the price tab and loads the price check at once. */
     QoldiqTekshiruvScreen: { narx: boolean };
     KirimNarxScreen: Yoq;
@@ -22,8 +23,14 @@ export const nazoratEkranlari = {
     sarlavha: "Nazorat",
     yukla: () => import("./nazorat-screen.tsx").then((m) => m.NazoratScreen),
   },
-  TakrorChekScreen: { sarlavha: "Takror cheklar" },
-  YetkazuvchiQaytarishScreen: { sarlavha: "Yetkazuvchiga qaytarish" },
+  TakrorChekScreen: {
+    sarlavha: "Takror cheklar",
+    yukla: () => import("./takror-chek-screen.tsx").then((m) => m.TakrorChekScreen),
+  },
+  YetkazuvchiQaytarishScreen: {
+    sarlavha: "Yetkazuvchiga qaytarish",
+    yukla: () => import("./yetkazuvchi-qaytarish-screen.tsx").then((m) => m.YetkazuvchiQaytarishScreen),
+  },
   QoldiqTekshiruvScreen: {
     sarlavha: "Qoldiq va narx tekshiruvi",
     yukla: () => import("./qoldiq-tekshiruv-screen.tsx").then((m) => m.QoldiqTekshiruvScreen),
@@ -32,11 +39,20 @@ export const nazoratEkranlari = {
     sarlavha: "Kirim narxlari",
     yukla: () => import("./kirim-narx-screen.tsx").then((m) => m.KirimNarxScreen),
   },
-  TartibScreen: { sarlavha: "Tartiblash" },
+  TartibScreen: {
+    sarlavha: "Tartiblash",
+    yukla: () => import("./tartib-screen.tsx").then((m) => m.TartibScreen),
+  },
   TezXarajatScreen: {
     sarlavha: "Tez xarajat",
     yukla: () => import("./tez-xarajat-screen.tsx").then((m) => m.TezXarajatScreen),
   },
-  BuyurtmaKuzatuvScreen: { sarlavha: "Buyurtma kuzatuvi" },
-  TahlilScreen: { sarlavha: "Savdo tahlili" },
+  BuyurtmaKuzatuvScreen: {
+    sarlavha: "Buyurtma kuzatuvi",
+    yukla: () => import("./buyurtma-kuzatuv-screen.tsx").then((m) => m.BuyurtmaKuzatuvScreen),
+  },
+  TahlilScreen: {
+    sarlavha: "Savdo tahlili",
+    yukla: () => import("./tahlil-screen.tsx").then((m) => m.TahlilScreen),
+  },
 } satisfies EkranJadvali;

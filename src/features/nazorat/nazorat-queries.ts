@@ -6,9 +6,11 @@ import type { Ref } from "../../core/providers.ts";
 import { invalidate, keyFamily, LoadError, queryClientProvider } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
+import { tgSo } from "../common/tg-api.ts";
 import { cashAccountKeys, expenseKeys } from "../pos/repository/money.ts";
 import { type NazoratNatija, nazoratApiProvider } from "./nazorat-repository.ts";
 import { REJA_MANBA, type Reja, rejaOf } from "./reja-view.ts";
+import { juftlarOf } from "./takror-chek-view.ts";
 import { type TuzatTur, tuzatSorov } from "./tuzat-view.ts";
 
 export const nazoratKeys = keyFamily("nazorat");
@@ -158,3 +160,128 @@ export function useNarxOzgartir() {
     recorded: (r) => r.xato === undefined,
   });
 }
+
+const TARTIB_KEY = nazoratKeys.detail("tartib");
+
+/** Unknown barcodes, stale minimums, goods without a package size, goods in stock without a price. */
+export const tartibOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: TARTIB_KEY,
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(await ref.read(nazoratApiProvider).ol("/api/tg/tartib"));
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
+
+/** One tidy-up remedy; the lists reload after a recorded one. */
+export function useTartibAmal() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; body: Json }): Promise<NazoratNatija> =>
+      container.read(nazoratApiProvider).yubor("/api/tg/tartib", v.body, v.key),
+    invalidates: [TARTIB_KEY],
+    recorded: (r) => r.xato === undefined,
+  });
+}
+
+/** Products by name or article for the barcode chooser; a failed search finds nothing. */
+export const tovarQidiruvOptions = (ref: Pick<Ref, "read">, q: string) =>
+  queryOptions({
+    queryKey: nazoratKeys.list({ qidiruv: q }),
+    queryFn: async (): Promise<unknown> => {
+      const natija = await ref.read(nazoratApiProvider).ol("/api/tg/qidiruv", { query: { q } });
+      return natija.xato === undefined ? natija.data : null;
+    },
+  });
+
+const QAYTARISH = "/api/tg/qaytarish";
+const QAYTARISH_KEY = nazoratKeys.detail("qaytarish");
+
+/** The return's rights, suppliers with their balances, warehouses, cash accounts, recent returns. */
+export const qaytarishOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: QAYTARISH_KEY,
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(await ref.read(nazoratApiProvider).ol(QAYTARISH));
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
+
+/** Suppliers by name or phone. */
+export const yetkazuvchiQidir = (ref: Pick<Ref, "read">, q: string): Promise<NazoratNatija> =>
+  ref.read(nazoratApiProvider).ol(QAYTARISH, { query: { q } });
+
+/** The goods of one supplier in one warehouse, those bought from it first; `t` narrows them. */
+export const qaytarishTovarlari = (
+  ref: Pick<Ref, "read">,
+  v: { cp: string; ombor: string; t: string | null },
+): Promise<NazoratNatija> =>
+  ref
+    .read(nazoratApiProvider)
+    .ol(QAYTARISH, { query: { cp: v.cp, ombor: v.ombor, ...(v.t === null ? {} : { t: v.t }) } });
+
+/** Records one return document; the payload (balances, recent returns) reads again after it. */
+export function useQaytarish() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; body: Json }): Promise<NazoratNatija> =>
+      container.read(nazoratApiProvider).yubor(QAYTARISH, v.body, v.key),
+    invalidates: [QAYTARISH_KEY],
+    recorded: (r) => r.xato === undefined,
+  });
+}
+
+const BUYURTMA = "/api/tg/buyurtma";
+const BUYURTMA_KEY = nazoratKeys.detail("buyurtma-kuzatuv");
+
+/** The supplier orders sent in the last 45 days and how much of each came. */
+export const buyurtmaKuzatuvOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: BUYURTMA_KEY,
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(await ref.read(nazoratApiProvider).ol(BUYURTMA, { query: { tur: "yuborilgan" } }));
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
+
+/** One sent order's lines: what came, what came in part, what did not, and what came unordered. */
+export const buyurtmaTafsili = (ref: Pick<Ref, "read">, id: string): Promise<NazoratNatija> =>
+  ref.read(nazoratApiProvider).ol(BUYURTMA, { query: { buyurtma: id } });
+
+/** Takes an order off the watch list; the list and the plan follow. */
+export function useBuyurtmaYop() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; id: unknown }): Promise<NazoratNatija> =>
+      container.read(nazoratApiProvider).ozgartir(BUYURTMA, { yop: v.id }, v.key),
+    invalidates: [BUYURTMA_KEY, REJA_KEY],
+    recorded: (r) => r.xato === undefined,
+  });
+}
+
+/** Sales by day, weekday, hour and product group over the last days. */
+export const tahlilOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: nazoratKeys.detail("tahlil"),
+    queryFn: async (): Promise<Json> => {
+      const data = dataOf(
+        await ref.read(nazoratApiProvider).ol("/api/tg/bugun", { query: { tur: "tahlil" } }),
+      );
+      if (!isObject(data)) throw new LoadError("Yuklanmadi");
+      return data;
+    },
+  });
+
+/** Pairs of identical receipts on one cash desk within minutes, over the last week. */
+export const takrorChekOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: nazoratKeys.detail("takror-chek"),
+    queryFn: async (): Promise<Json[]> => {
+      const r = await tgSo(ref, "GET", "/api/retail-sales/takror");
+      if (!r.ok) throw new LoadError(r.error ?? "Bajarilmadi");
+      return juftlarOf(r.data);
+    },
+  });

@@ -93,7 +93,10 @@ export const productsEkranlari = {
     sarlavha: "O'zgarishlar tarixi",
     yukla: () => import("./tovar-ozgarishlari-screen.tsx").then((m) => m.TovarOzgarishlariScreen),
   },
-  BrakNavbatScreen: { sarlavha: "Brak qaytgan tovarlar" },
+  BrakNavbatScreen: {
+    sarlavha: "Brak qaytgan tovarlar",
+    yukla: () => import("./brak-navbat-screen.tsx").then((m) => m.BrakNavbatScreen),
+  },
   TuribQolganScreen: {
     sarlavha: "Turib qolgan tovarlar",
     yukla: () => import("./turib-qolgan-screen.tsx").then((m) => m.TuribQolganScreen),

@@ -24,7 +24,7 @@ import {
 } from "../pos/repository/products.ts";
 import { type Category, mxikPackageKeys, referenceListKeys } from "../pos/repository/reference-lists.ts";
 import type { VisionTask } from "../pos/repository/reports-models.ts";
-import { shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
+import { brakNavbatKeys, shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
 import { warehouseKeys } from "../pos/repository/stock.ts";
 import { spreadsheetExport, spreadsheetImport } from "../pos/server-files-queries.ts";
 import { exportExcel, importExcel } from "../shared/excel-amallari.tsx";
@@ -442,3 +442,10 @@ export const exportCatalogue = (ref: Reader) =>
 /** A file of products chosen and sent; true when the server took it. */
 export const importCatalogue = (ref: Reader, shown: () => boolean) =>
   importExcel(spreadsheetImport(ref, "products"), { shown });
+
+/** The defective goods waiting to go back to their suppliers, in groups. */
+export const brakNavbatOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: brakNavbatKeys.all,
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).brakNavbatResult()),
+  });

@@ -3,6 +3,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { bodyOf, familyStore, isAdmin } from "./helpers.ts";
+import { nazoratQaytarishRoutes } from "./nazorat-qaytarish.ts";
 
 const nazoratData = familyStore(() => ({
   /** The last stock-count document's number. */
@@ -12,11 +13,12 @@ const nazoratData = familyStore(() => ({
     { id: 2, matn: "Shakar qoldig'ini sanash", kimga: "Dilnoza Karimova", muddatMatni: "ertaga" },
   ] as Record<string, unknown>[],
   sorovlar: [
+    // The CRM's own request, as the hub lists it.
     {
-      id: "cr-1",
-      matn: "Saytdan so'rov: «tish pastasi oq»",
-      kim: "Aziza",
-      telefon: "+998901234567",
+      id: "req-1",
+      matn: "Saytdan so'rov: moy filtri nexia",
+      kim: "Olim",
+      telefon: "+998 91 000 00 01",
       kun: 1,
       holat: "OPEN",
     },
@@ -43,8 +45,46 @@ const nazoratData = familyStore(() => ({
     { id: 22, sarlavha: "Coca-Cola fakturasi", yetkazuvchi: "Coca-Cola Ichimligi", sana: "2026-12-27" },
   ] as Record<string, unknown>[],
   buyurtmalar: [
-    { id: "so-7", taminotchi: "Coca-Cola Ichimligi", raqam: 7, kun: 6, jami: 3, kechikdi: true },
-    { id: "so-8", taminotchi: "Nestle Uzbekistan", raqam: 8, kun: 1, jami: 5, kechikdi: false },
+    {
+      id: "so-7",
+      taminotchi: "Coca-Cola Ichimligi",
+      raqam: 7,
+      kun: 6,
+      jami: 3,
+      keldi: 0,
+      holat: "kutilmoqda",
+      kechikdi: true,
+    },
+    {
+      id: "so-8",
+      taminotchi: "Nestle Uzbekistan",
+      raqam: 8,
+      kun: 1,
+      jami: 5,
+      keldi: 3,
+      holat: "qisman",
+      kechikdi: false,
+    },
+    {
+      id: "so-5",
+      taminotchi: "Baraka Savdo",
+      raqam: 5,
+      kun: 12,
+      jami: 2,
+      keldi: 2,
+      holat: "toliq",
+      kechikdi: false,
+    },
+    {
+      id: "so-9",
+      taminotchi: "Sharq Ichimliklari MChJ",
+      raqam: 9,
+      kun: 0,
+      jami: 4,
+      keldi: 0,
+      holat: "yangi",
+      kechikdi: false,
+    },
   ] as Record<string, unknown>[],
   manfiy: [
     { id: "p-2", nom: "Snickers 50 g", ombor: "Asosiy ombor", omborId: "w-1", soni: -2, birlik: "dona" },
@@ -58,10 +98,22 @@ const nazoratData = familyStore(() => ({
     { chek: 1210, nom: "Erkin narxli tovar", sotuvchi: "Kassir", soni: 1, narx: 1000, farq: -200 },
   ] as Record<string, unknown>[],
   eskiMin: [
-    { id: "p-1", nom: "Coca-Cola 1,5 l", artikul: "CC15", min: 12, bor: 5 },
-    { id: "p-3", nom: "Ariel kir yuvish kukuni 3 kg", artikul: "", min: 10, bor: 7 },
-    { id: "p-5", nom: "Sabzi", artikul: "", min: 5, bor: 35 },
+    { id: "p-1", nom: "Coca-Cola 1,5 l", artikul: "CC15", min: 12, bor: 5, birlik: "dona" },
+    { id: "p-3", nom: "Ariel kir yuvish kukuni 3 kg", artikul: "", min: 10, bor: 7, birlik: "dona" },
+    { id: "p-5", nom: "Sabzi", artikul: "", min: 5, bor: 35, birlik: "kg" },
   ] as Record<string, unknown>[],
+  /** Stale minimums beyond the sample the tidy-up shows. */
+  eskiMinQolgan: 2,
+  kodlar: [
+    { code: "4780099000017", count: 5, lastUserName: "Kassir" },
+    { code: "4780099000024", count: 2 },
+    { code: "2000000001234", count: 1, lastUserName: "Bekzod Tursunov" },
+  ] as Record<string, unknown>[],
+  olchamYoq: [
+    { id: "p-1", nom: "Coca-Cola 1,5 l", sotuv: 140, weight: 1.0, lengthCm: 0 },
+    { id: "p-2", nom: "Snickers 50 g", sotuv: 96 },
+  ] as Record<string, unknown>[],
+  narxsiz: [{ id: "p-7", nom: "Sovun Premium 2", bor: 21, birlik: "dona" }] as Record<string, unknown>[],
 }));
 
 /** The stock check's other lists, which no action here changes. */
@@ -136,6 +188,34 @@ function reja(db: Db, egasi: boolean) {
   };
 }
 
+/** What of a sent order came: its lines in the order's share of arrived, part and missing. */
+function buyurtmaTafsili(b: Record<string, unknown>) {
+  const jami = Number(b.jami);
+  const keldi = Number(b.keldi);
+  const qisman = b.holat === "qisman" ? 1 : 0;
+  const names = ["Coca-Cola 1,5 l", "Snickers 50 g", "Shakar", "Sabzi", "Ariel kir yuvish kukuni 3 kg"];
+  const qatorlar = Array.from({ length: jami }, (_, i) => {
+    const holat = i < keldi - qisman ? "keldi" : i < keldi ? "qisman" : "kelmadi";
+    return {
+      nom: names[i % names.length],
+      soni: 10,
+      keldi: holat === "keldi" ? 10 : holat === "qisman" ? 2 : 0,
+      birlik: "dona",
+      holat,
+    };
+  });
+  return {
+    raqam: b.raqam,
+    taminotchi: b.taminotchi,
+    kun: b.kun,
+    keldi: keldi - qisman,
+    qisman,
+    kelmadi: jami - keldi,
+    qatorlar,
+    ortiqcha: b.holat === "qisman" ? [{ nom: "Sovun Premium 2", keldi: 6, birlik: "dona" }] : [],
+  };
+}
+
 /** Takes the item out of its list; false when it was not there. */
 function take(list: Record<string, unknown>[], id: unknown): boolean {
   const i = list.findIndex((x) => x.id === id);
@@ -207,7 +287,12 @@ export const nazoratRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/tg/buyurtma",
-    handle: ({ db }) => ok({ items: nazoratData(db).buyurtmalar }),
+    handle: ({ db, query }) => {
+      const items = nazoratData(db).buyurtmalar;
+      if (query.buyurtma === undefined) return ok({ items });
+      const b = items.find((x) => x.id === query.buyurtma);
+      return b ? ok(buyurtmaTafsili(b)) : gone();
+    },
   },
   {
     method: "PATCH",
@@ -259,7 +344,16 @@ export const nazoratRoutes: Route[] = [
     path: "/api/tg/tartib",
     handle: ({ db }) => {
       const s = nazoratData(db);
-      return ok({ eskiMin: { soni: kamMin(s).length, namuna: s.eskiMin } });
+      return ok({
+        kodlar: s.kodlar,
+        eskiMin: {
+          namuna: s.eskiMin,
+          jami: s.eskiMin.length + s.eskiMinQolgan,
+          buyurtmaga: kamMin(s).length,
+        },
+        olchamYoq: { namuna: s.olchamYoq, jami: s.olchamYoq.length },
+        narxsiz: s.narxsiz,
+      });
     },
   },
   {
@@ -267,8 +361,8 @@ export const nazoratRoutes: Route[] = [
     path: "/api/tg/tartib",
     handle: ({ db, body, user }) => {
       const { tur, productId, min } = bodyOf(body);
-      if (tur !== "min-ozgartir") return fail(400, "Amal noma'lum");
-      if (!isAdmin(user)) return fail(403, "Minimal qoldiqni faqat rahbar o'zgartiradi");
+      if (!isAdmin(user)) return fail(403, "Katalogni faqat rahbar tartiblaydi");
+      if (tur !== "min-ozgartir") return tartibAmal(db, bodyOf(body));
       if (typeof min !== "number" || min < 0) return fail(400, "Son noto'g'ri");
       const item = nazoratData(db).eskiMin.find((e) => e.id === productId);
       const product = db.shop.products.find((p) => p.id === productId);
@@ -280,6 +374,41 @@ export const nazoratRoutes: Route[] = [
     },
   },
 ];
+
+/** The tidy-up remedies other than one minimum. */
+function tartibAmal(db: Db, body: Record<string, unknown>) {
+  const s = nazoratData(db);
+  const { tur, code, productId } = body;
+  if (tur === "kod-biriktir" || tur === "kod-kerakmas") {
+    const i = s.kodlar.findIndex((k) => k.code === code);
+    if (i < 0) return gone();
+    if (tur === "kod-biriktir") {
+      const product = db.shop.products.find((p) => p.id === productId);
+      if (!product) return fail(404, "Tovar topilmadi");
+      product.barcode = code;
+    }
+    s.kodlar.splice(i, 1);
+    return ok({ ok: true });
+  }
+  if (tur === "min-nol") {
+    const ids = new Set(s.eskiMin.map((e) => e.id));
+    for (const p of db.shop.products) if (ids.has(p.id)) p.minStock = 0;
+    s.eskiMin = [];
+    s.eskiMinQolgan = 0;
+    return ok({ ok: true });
+  }
+  if (tur === "qadoq") {
+    const sizes = ["weight", "lengthCm", "widthCm", "heightCm"] as const;
+    if (sizes.some((k) => typeof body[k] !== "number" || Number(body[k]) < 0))
+      return fail(400, "O'lcham noto'g'ri");
+    const product = db.shop.products.find((p) => p.id === productId);
+    if (!product) return gone();
+    for (const k of sizes) product[k] = body[k];
+    s.olchamYoq = s.olchamYoq.filter((r) => r.id !== productId);
+    return ok({ ok: true });
+  }
+  return fail(400, "Amal noma'lum");
+}
 
 // Quick expenses ------------------------------------------------------------------------------
 
@@ -477,3 +606,5 @@ nazoratRoutes.push({
     return ok({ ozgardi, xatolar });
   },
 });
+
+nazoratRoutes.push(...nazoratQaytarishRoutes);

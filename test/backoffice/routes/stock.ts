@@ -361,12 +361,37 @@ function salesSpeed(productId: string, user: User): Row {
   return figures;
 }
 
+/** Products by name or article for the control hub's choosers. */
+function productSearch(db: Db, q: string): Row[] {
+  const t = q.trim().toLowerCase();
+  return db.shop.products
+    .filter((p) => !p.archived)
+    .filter(
+      (p) =>
+        p.name.toLowerCase().includes(t) ||
+        String(p.article ?? "")
+          .toLowerCase()
+          .includes(t),
+    )
+    .map((p) => ({
+      id: p.id,
+      name: p.name,
+      ...(p.article ? { article: p.article } : {}),
+      mavjud: p.stocks.reduce((a, x) => a + x.quantity, 0),
+      unit: p.unit,
+    }));
+}
+
 export const stockRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/tg/qidiruv",
-    handle: ({ query, user }) =>
-      query.tovar ? ok(salesSpeed(query.tovar, user)) : fail(400, "Tovar ko'rsatilmagan"),
+    handle: ({ db, query, user }) =>
+      query.q !== undefined
+        ? ok({ items: productSearch(db, query.q) })
+        : query.tovar
+          ? ok(salesSpeed(query.tovar, user))
+          : fail(400, "Tovar ko'rsatilmagan"),
   },
   { method: "GET", path: "/api/inventories", handle: ({ db }) => ok(db.shop.inventories) },
   { method: "POST", path: "/api/inventories", handle: writer(createInventory) },

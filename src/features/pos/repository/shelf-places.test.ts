@@ -119,6 +119,17 @@ describeCalls("shelf place and queue calls", [
     refused: { error: SABAB, ozgardi: 0 },
     offline: { error: OFFLINE, ozgardi: 0 },
   },
+  {
+    name: "brakNavbatResult",
+    run: (x) => x.brakNavbatResult(),
+    sends: { verb: "GET", url: "/api/products/brak-navbat" },
+    success: [
+      { status: 200, data: { data: { guruhlar: [{ yid: "cp-3" }] } } },
+      { data: { guruhlar: [{ yid: "cp-3" }] }, error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
 ]);
 
 describeEdges("shelf place edge cases", [

@@ -18,6 +18,7 @@ import {
   type RepoContext,
   request,
   send,
+  singleResult,
   succeeded,
   thrownWord,
 } from "./call.ts";
@@ -66,6 +67,9 @@ export const shelfPlaceKeys = keyFamily("shelf-places");
 
 /** The upkeep queues' counts by kind, which the documents hub shows as badges. */
 export const upkeepCountKeys = keyFamily("upkeep-counts");
+
+/** The defective goods taken back at the cash desk and not yet returned to a supplier. */
+export const brakNavbatKeys = keyFamily("brak-navbat");
 
 const NO_CONNECTION = "Internet bilan aloqa yo'q";
 const QUEUE_DAYS = "90";
@@ -206,6 +210,9 @@ export const shelfPlaceCalls = {
     path: "/api/products/photo-queue",
     query: { soni: "300", kunlar: QUEUE_DAYS },
   })),
+
+  /** The defective goods in groups of one supplier and one warehouse (`guruhlar`). */
+  brakNavbatResult: singleResult(() => ({ verb: "GET", path: "/api/products/brak-navbat" })),
 
   /** The mismatches the server found, or the failure's text. */
   loadUnitAuditResult(this: RepoContext): Promise<Loaded<UnitAuditList>> {

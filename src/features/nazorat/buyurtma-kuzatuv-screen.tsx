@@ -1,0 +1,146 @@
+// "Buyurtma kuzatuvi": the supplier orders sent lately and how much of each came; an order opens
+// its lines, and can be taken off the watch list.
+import PlaylistRemove from "@mui/icons-material/PlaylistRemove";
+import { Box, Button, Typography } from "@mui/material";
+import { newIdempotencyKey } from "../../core/form-key.ts";
+import { isObject, type Json, objectsIn } from "../../core/json-read.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { Ekran } from "../shared/ekran.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import {
+  buyurtmaQator,
+  ortiqchaQiymat,
+  type QatorHolat,
+  tafsilQator,
+  tafsilSatr,
+} from "./buyurtma-kuzatuv-view.ts";
+import { NazoratBolim, NazoratQator, NazoratTana } from "./nazorat-kit.tsx";
+import { buyurtmaKuzatuvOptions, buyurtmaTafsili, useBuyurtmaYop } from "./nazorat-queries.ts";
+import { nazoratTasdiq } from "./tuzat.tsx";
+
+const matnOf = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
+
+const RANG: Record<QatorHolat, string> = {
+  keldi: "success.main",
+  qisman: "warning.main",
+  kelmadi: "error.main",
+};
+
+function Tafsil({ d, close }: { d: Json; close: (chiqar?: boolean) => void }) {
+  const ortiqcha = objectsIn(d.ortiqcha);
+  return (
+    <Box sx={{ p: 2, overflowY: "auto", height: "100%" }} aria-label="Buyurtma tafsiloti">
+      <Typography
+        sx={{ fontSize: 17, fontWeight: 700 }}
+      >{`№${matnOf(d.raqam)} · ${matnOf(d.taminotchi)}`}</Typography>
+      <Typography sx={{ fontSize: 13, mb: 1 }} color="text.secondary">
+        {tafsilSatr(d)}
+      </Typography>
+      {objectsIn(d.qatorlar).map((q, i) => {
+        const r = tafsilQator(q);
+        return (
+          <NazoratQator
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines carry no id of their own
+            key={i}
+            title={r.title}
+            value={r.value}
+            note={r.holat}
+            noteColor={RANG[r.holat]}
+          />
+        );
+      })}
+      {ortiqcha.length > 0 && (
+        <>
+          <Typography sx={{ fontWeight: 700, mt: 2 }}>Buyurtmasiz kelgan</Typography>
+          {ortiqcha.map((o, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines carry no id of their own
+            <NazoratQator key={i} title={matnOf(o.nom)} value={ortiqchaQiymat(o)} />
+          ))}
+        </>
+      )}
+      <Button variant="outlined" startIcon={<PlaylistRemove />} sx={{ mt: 2 }} onClick={() => close(true)}>
+        Ro'yxatdan chiqarish
+      </Button>
+    </Box>
+  );
+}
+
+export function BuyurtmaKuzatuvScreen() {
+  const container = useContainer();
+  const shown = useStillShown();
+  const query = useServerQuery({ ...buyurtmaKuzatuvOptions(container), reloadWhenVisible: false });
+  const yop = useBuyurtmaYop();
+
+  const action = useAction();
+
+  // One order opens at a time: a second tap while its lines load does nothing.
+  const _och = (b: Json) =>
+    action.run(async () => {
+      const natija = await buyurtmaTafsili(container, matnOf(b.id));
+      if (!shown()) return;
+      if (natija.xato !== undefined || !isObject(natija.data)) {
+        showSnackBar(natija.xato ?? "Ochilmadi", { error: true });
+        return;
+      }
+      const d = natija.data;
+      const chiqar = await showBottomSheet<boolean>((close) => <Tafsil d={d} close={close} />, {
+        height: 0.8,
+      });
+      if (chiqar !== true || !shown()) return;
+      if (
+        !(await nazoratTasdiq(
+          `${matnOf(d.taminotchi)} — buyurtma №${matnOf(d.raqam)} ro'yxatdan chiqarilsinmi?`,
+        ))
+      )
+        return;
+      if (!shown()) return;
+      const r = await yop.mutateAsync({ key: newIdempotencyKey(), id: b.id });
+      if (!shown()) return;
+      showSnackBar(r.xato ?? `Buyurtma №${matnOf(d.raqam)} ro'yxatdan chiqarildi`, {
+        error: r.xato !== undefined,
+      });
+    });
+
+  return (
+    <Ekran>
+      {ekranPaneli("Buyurtma kuzatuvi")}
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <NazoratTana query={query}>
+          {(data) => {
+            const items = objectsIn(data.items);
+            return (
+              <Box sx={{ maxWidth: 720, mx: "auto" }}>
+                <NazoratBolim
+                  title="Yuborilgan buyurtmalar"
+                  hint="Oxirgi 45 kun. Qatorga bosing — nimasi kelgani ko'rinadi."
+                  count={`${items.length} ta`}
+                >
+                  {items.length === 0 && <Typography sx={{ py: 1 }}>Yuborilgan buyurtma yo'q.</Typography>}
+                  {items.map((b, i) => {
+                    const r = buyurtmaQator(b);
+                    return (
+                      <NazoratQator
+                        // biome-ignore lint/suspicious/noArrayIndexKey: the list is redrawn whole per reply
+                        key={i}
+                        title={r.title}
+                        subtitle={r.subtitle}
+                        value={r.value}
+                        note={r.note}
+                        noteColor="error.main"
+                        onTap={() => void _och(b)}
+                      />
+                    );
+                  })}
+                </NazoratBolim>
+              </Box>
+            );
+          }}
+        </NazoratTana>
+      </Box>
+    </Ekran>
+  );
+}
