@@ -4,6 +4,7 @@ import { aiVisionRoutes } from "./ai-vision.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { avtoRoutes } from "./avto.ts";
+import { brandRoutes } from "./brands.ts";
 import { cashRoutes } from "./cash.ts";
 import { catalogueRoutes } from "./catalogue.ts";
 import { chatRoutes } from "./chat.ts";
@@ -102,4 +103,5 @@ export const routes: readonly Route[] = [
   ...nazoratRoutes,
   ...qurilmaRoutes,
   ...entityRoutes,
+  ...brandRoutes,
 ];
