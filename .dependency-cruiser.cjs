@@ -134,6 +134,8 @@ const PUBLIC = {
     "product-detail-sheet\\.tsx",
     // The id of the product a product form saved last, for the screens that opened the form.
     "product-form-save\\.ts",
+    // The brand logo plate, which the online shop's brands and brand card show too.
+    "brend-logo\\.tsx",
   ],
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],

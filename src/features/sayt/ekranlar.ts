@@ -1,5 +1,6 @@
 // The screens of the online shop, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
+import type { Json } from "../../core/json-read.ts";
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 
 declare module "../../ui/ekran-och.tsx" {
@@ -14,6 +15,8 @@ declare module "../../ui/ekran-och.tsx" {
     YozishmaRoyxatScreen: Yoq;
     SaytSozlamalariScreen: Yoq;
     BrendlarScreen: Yoq;
+    /** The brand's record as the brands list read it. */
+    BrendScreen: { brand: Json };
   }
 }
 
@@ -41,5 +44,12 @@ export const saytEkranlari = {
   },
   YozishmaRoyxatScreen: { sarlavha: "Mijozlar yozishmasi" },
   SaytSozlamalariScreen: { sarlavha: "Sayt sozlamalari" },
-  BrendlarScreen: { sarlavha: "Brendlar" },
+  BrendlarScreen: {
+    sarlavha: "Brendlar",
+    yukla: () => import("./brendlar-screen.tsx").then((m) => m.BrendlarScreen),
+  },
+  BrendScreen: {
+    sarlavha: ({ brand }) => (typeof brand.nom === "string" ? brand.nom : "Brend"),
+    yukla: () => import("./brend-karta.tsx").then((m) => m.BrendScreen),
+  },
 } satisfies EkranJadvali;
