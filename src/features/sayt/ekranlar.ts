@@ -14,6 +14,10 @@ declare module "../../ui/ekran-och.tsx" {
     /** Customers' conversations from the site and the app. */
     YozishmaRoyxatScreen: Yoq;
     SaytSozlamalariScreen: Yoq;
+    /** The results of customers inviting friends. */
+    TaklifNatijaScreen: Yoq;
+    /** The messenger channel's autoposting settings. */
+    KanalScreen: Yoq;
     BrendlarScreen: Yoq;
     /** The brand's record as the brands list read it. */
     BrendScreen: { brand: Json };
@@ -43,7 +47,15 @@ export const saytEkranlari = {
     yukla: () => import("./shop-reviews-screen.tsx").then((m) => m.ShopReviewsScreen),
   },
   YozishmaRoyxatScreen: { sarlavha: "Mijozlar yozishmasi" },
-  SaytSozlamalariScreen: { sarlavha: "Sayt sozlamalari" },
+  SaytSozlamalariScreen: {
+    sarlavha: "Sayt sozlamalari",
+    yukla: () => import("./sayt-sozlamalari-screen.tsx").then((m) => m.SaytSozlamalariScreen),
+  },
+  TaklifNatijaScreen: {
+    sarlavha: "Do'stni taklif qilish",
+    yukla: () => import("./sayt-sozlamalari-screen.tsx").then((m) => m.TaklifNatijaScreen),
+  },
+  KanalScreen: { sarlavha: "Kanal va yangiliklar" },
   BrendlarScreen: {
     sarlavha: "Brendlar",
     yukla: () => import("./brendlar-screen.tsx").then((m) => m.BrendlarScreen),

@@ -47,6 +47,7 @@ declare module "../../ui/ekran-och.tsx" {
     TwoFactorScreen: Yoq;
     ServerScreen: Yoq;
     ServerBalanceScreen: Yoq;
+    DeliverySettingsScreen: Yoq;
   }
 }
 
@@ -150,4 +151,8 @@ export const settingsEkranlari = {
   },
   ServerScreen: { sarlavha: "Server" },
   ServerBalanceScreen: { sarlavha: "Balanslar" },
+  DeliverySettingsScreen: {
+    sarlavha: "Yetkazib berish",
+    yukla: () => import("./delivery-settings-screen.tsx").then((m) => m.DeliverySettingsScreen),
+  },
 } satisfies EkranJadvali;

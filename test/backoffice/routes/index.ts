@@ -39,6 +39,7 @@ import { reportRoutes } from "./reports.ts";
 import { retailRoutes, saleAuditRoutes } from "./retail.ts";
 import { salaryRoutes } from "./salary.ts";
 import { savdoRoutes } from "./savdo.ts";
+import { saytRoutes } from "./sayt.ts";
 import { securityRoutes } from "./security.ts";
 import { settingsRoutes } from "./settings.ts";
 import { shelfPlaceRoutes } from "./shelf-places.ts";
@@ -104,4 +105,5 @@ export const routes: readonly Route[] = [
   ...qurilmaRoutes,
   ...entityRoutes,
   ...brandRoutes,
+  ...saytRoutes,
 ];
