@@ -116,6 +116,8 @@ const PUBLIC = {
     "kassa/almashtirish\\.ts",
     "kassa/kamera-chek-bolimi\\.tsx",
     "karta-otmadi\\.tsx",
+    // The list of extra openers of notification links, which the online shop adds its own to.
+    "bildirishnoma/notification-href\\.ts",
   ],
   // The counterparty card opens a payment's detail sheet from its payments tab.
   payments: ["payment-detail-sheet\\.tsx"],

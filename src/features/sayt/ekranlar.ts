@@ -13,6 +13,8 @@ declare module "../../ui/ekran-och.tsx" {
     ShopReviewsScreen: Yoq;
     /** Customers' conversations from the site and the app. */
     YozishmaRoyxatScreen: Yoq;
+    /** One customer's conversation; `nom` is the customer's name when the opener knows it. */
+    YozishmaSuhbatScreen: { mijoz: string; nom?: string };
     SaytSozlamalariScreen: Yoq;
     /** The results of customers inviting friends. */
     TaklifNatijaScreen: Yoq;
@@ -47,6 +49,7 @@ export const saytEkranlari = {
     yukla: () => import("./shop-reviews-screen.tsx").then((m) => m.ShopReviewsScreen),
   },
   YozishmaRoyxatScreen: { sarlavha: "Mijozlar yozishmasi" },
+  YozishmaSuhbatScreen: { sarlavha: ({ nom }) => nom ?? "Mijoz" },
   SaytSozlamalariScreen: {
     sarlavha: "Sayt sozlamalari",
     yukla: () => import("./sayt-sozlamalari-screen.tsx").then((m) => m.SaytSozlamalariScreen),
