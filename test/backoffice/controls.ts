@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
 import { putDebtBook } from "./debt-book.ts";
-import { addManyNotifications } from "./kassa.ts";
+import { addManyNotifications, addNotification } from "./kassa.ts";
 import { growCatalogue } from "./products-seed.ts";
 import { addManySales, markOpenShift, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
@@ -357,6 +357,19 @@ export class TestControls {
           const patch = manifestPatch(body);
           if (typeof patch === "string") return fail(400, patch);
           Object.assign(db.manifest, patch);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/notification",
+        auth: false,
+        handle: ({ body, db }) => {
+          const title = isRecord(body) ? body.title : undefined;
+          const href = isRecord(body) ? body.href : undefined;
+          if (typeof title !== "string" || typeof href !== "string")
+            return fail(400, "Sinov: title va href matn bo'lishi kerak");
+          addNotification(db, title, href);
           return json({ ok: true });
         },
       },

@@ -48,8 +48,14 @@ export const saytEkranlari = {
     sarlavha: "Sayt sharhlari",
     yukla: () => import("./shop-reviews-screen.tsx").then((m) => m.ShopReviewsScreen),
   },
-  YozishmaRoyxatScreen: { sarlavha: "Mijozlar yozishmasi" },
-  YozishmaSuhbatScreen: { sarlavha: ({ nom }) => nom ?? "Mijoz" },
+  YozishmaRoyxatScreen: {
+    sarlavha: "Mijozlar yozishmasi",
+    yukla: () => import("./yozishma-screen.tsx").then((m) => m.YozishmaRoyxatScreen),
+  },
+  YozishmaSuhbatScreen: {
+    sarlavha: ({ nom }) => nom ?? "Suhbat",
+    yukla: () => import("./yozishma-screen.tsx").then((m) => m.YozishmaSuhbatScreen),
+  },
   SaytSozlamalariScreen: {
     sarlavha: "Sayt sozlamalari",
     yukla: () => import("./sayt-sozlamalari-screen.tsx").then((m) => m.SaytSozlamalariScreen),

@@ -1,5 +1,126 @@
-// The online shop's settings side: the results of customers inviting friends.
-import { ok, type Route } from "../router.ts";
+// The online shop's settings side: the results of customers inviting friends, and the customers'
+// correspondence with the shop, where a customer answers a little after staff wrote.
+import type { Db } from "../db.ts";
+import { fail, ok, type Route } from "../router.ts";
+import { bodyOf, familyStore, textOf } from "./helpers.ts";
+
+interface Xabar {
+  mijozdan: boolean;
+  matn: string;
+  vaqt: string;
+  oqilgan: boolean;
+  tovar?: { nom: string };
+}
+
+interface Suhbat {
+  mijozId: string;
+  ism: string;
+  telefon: string | null;
+  xabarlar: Xabar[];
+  /** When the customer's answer to the staff's last message shows up. */
+  javobVaqti: number | null;
+}
+
+/** How long a customer takes to answer in the stand-in. */
+export const MIJOZ_JAVOB_MS = 1500;
+export const MIJOZ_JAVOBI = "Rahmat, kutaman";
+
+const at = (day: number, hour: number, minute: number) =>
+  new Date(Date.UTC(2026, 11, day, hour - 5, minute)).toISOString();
+
+function seedSuhbatlar(): Suhbat[] {
+  const long: Xabar[] = Array.from({ length: 40 }, (_, i) => ({
+    mijozdan: i % 2 === 0,
+    matn: i % 2 === 0 ? `Savol ${i / 2 + 1}: yetkazib berish bormi?` : `Javob ${(i + 1) / 2}: ha, bor`,
+    vaqt: at(20, 9, i),
+    oqilgan: true,
+  }));
+  return [
+    {
+      mijozId: "cp-1",
+      ism: "Olim Qodirov",
+      telefon: "+998 91 234 56 71",
+      xabarlar: long,
+      javobVaqti: null,
+    },
+    {
+      mijozId: "cp-2",
+      ism: "Nodira Saidova",
+      telefon: "+998 93 765 43 21",
+      xabarlar: [
+        {
+          mijozdan: true,
+          matn: "Coca-Cola bormi?",
+          vaqt: at(26, 10, 5),
+          oqilgan: true,
+          tovar: { nom: "Coca-Cola 1,5 l" },
+        },
+        { mijozdan: false, matn: "Ha, bor", vaqt: at(26, 10, 7), oqilgan: true },
+        { mijozdan: true, matn: "Bugun olib ketsam bo'ladimi?", vaqt: at(27, 18, 40), oqilgan: false },
+      ],
+      javobVaqti: null,
+    },
+    {
+      mijozId: "mj-3",
+      ism: "Anvar Karimov",
+      telefon: null,
+      xabarlar: [
+        {
+          mijozdan: true,
+          matn: "<script>alert(1)</script> narxi qancha?",
+          vaqt: at(27, 12, 0),
+          oqilgan: false,
+        },
+      ],
+      javobVaqti: null,
+    },
+    {
+      mijozId: "mj-4",
+      ism: "Malika Yusupova",
+      telefon: "+998 90 111 22 33",
+      xabarlar: [
+        { mijozdan: true, matn: "Buyurtmam qachon keladi?", vaqt: at(25, 9, 0), oqilgan: true },
+        { mijozdan: false, matn: "Ertaga kunduzi", vaqt: at(25, 9, 15), oqilgan: true },
+      ],
+      javobVaqti: null,
+    },
+    {
+      mijozId: "mj-5",
+      ism: "Jasur Aliyev",
+      telefon: null,
+      xabarlar: [{ mijozdan: false, matn: "Buyurtmangiz tayyor", vaqt: at(24, 16, 30), oqilgan: false }],
+      javobVaqti: null,
+    },
+  ];
+}
+
+const yozishmaStore = familyStore(() => ({ suhbatlar: seedSuhbatlar() }));
+
+/** The customer's answer comes once its time has come. */
+function settle(s: Suhbat): void {
+  if (s.javobVaqti === null || Date.now() < s.javobVaqti) return;
+  s.javobVaqti = null;
+  for (const x of s.xabarlar) if (!x.mijozdan) x.oqilgan = true;
+  s.xabarlar.push({ mijozdan: true, matn: MIJOZ_JAVOBI, vaqt: new Date().toISOString(), oqilgan: false });
+}
+
+const suhbatJson = (s: Suhbat) => ({ mijoz: { ism: s.ism, telefon: s.telefon }, xabarlar: s.xabarlar });
+
+function royxat(db: Db) {
+  const items = yozishmaStore(db).suhbatlar.map((s) => {
+    settle(s);
+    const last = s.xabarlar[s.xabarlar.length - 1];
+    return {
+      mijozId: s.mijozId,
+      ism: s.ism,
+      oxirgi: last?.matn ?? "",
+      mijozdan: last?.mijozdan === true,
+      vaqt: last?.vaqt ?? null,
+      oqilmagan: s.xabarlar.filter((x) => x.mijozdan && !x.oqilgan).length,
+    };
+  });
+  return items.sort((a, b) => String(b.vaqt).localeCompare(String(a.vaqt)));
+}
 
 /** Six invitations, the newest first; four of them paid a bonus to both customers. */
 const TAKLIFLAR = [
@@ -12,6 +133,34 @@ const TAKLIFLAR = [
 ];
 
 export const saytRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/tg/yozishma",
+    handle: ({ db, query }) => {
+      if (query.mijoz === undefined) return ok({ items: royxat(db) });
+      const s = yozishmaStore(db).suhbatlar.find((x) => x.mijozId === query.mijoz);
+      if (s === undefined) return fail(404, "Mijoz topilmadi");
+      settle(s);
+      // Staff have read what the customer wrote.
+      for (const x of s.xabarlar) if (x.mijozdan) x.oqilgan = true;
+      return ok(suhbatJson(s));
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/tg/yozishma",
+    handle: ({ db, body }) => {
+      const b = bodyOf(body);
+      const matn = (textOf(b, "matn") ?? "").trim();
+      const s = yozishmaStore(db).suhbatlar.find((x) => x.mijozId === textOf(b, "mijoz"));
+      if (s === undefined) return fail(404, "Mijoz topilmadi");
+      if (matn === "") return fail(400, "Xabar bo'sh");
+      if (matn.length > 1000) return fail(400, "Xabar juda uzun");
+      s.xabarlar.push({ mijozdan: false, matn, vaqt: new Date().toISOString(), oqilgan: false });
+      s.javobVaqti = Date.now() + MIJOZ_JAVOB_MS;
+      return ok(suhbatJson(s));
+    },
+  },
   {
     method: "GET",
     path: "/api/tg/taklif",
