@@ -64,7 +64,10 @@ export const saytEkranlari = {
     sarlavha: "Do'stni taklif qilish",
     yukla: () => import("./sayt-sozlamalari-screen.tsx").then((m) => m.TaklifNatijaScreen),
   },
-  KanalScreen: { sarlavha: "Kanal va yangiliklar" },
+  KanalScreen: {
+    sarlavha: "Kanal va yangiliklar",
+    yukla: () => import("./kanal-screen.tsx").then((m) => m.KanalScreen),
+  },
   BrendlarScreen: {
     sarlavha: "Brendlar",
     yukla: () => import("./brendlar-screen.tsx").then((m) => m.BrendlarScreen),

@@ -1,5 +1,5 @@
 // The reads and writes of the shop's settings side that go through the control hub's request
-// wrapper: the referral results and the customers' correspondence. An answer sent replaces the
+// wrapper: the referral results, the customers' correspondence and the channel's autoposting. An answer sent replaces the
 // conversation with the one the server returned; a poll still under way is dropped, so it can
 // never bring back the conversation as it was before the answer.
 import { queryOptions, useQueryClient } from "@tanstack/react-query";
@@ -14,6 +14,7 @@ type Reader = Pick<Ref, "read">;
 
 export const saytSozlamaKeys = keyFamily("saytSozlama");
 export const yozishmaKeys = keyFamily("yozishma");
+const KANAL_KEY = saytSozlamaKeys.detail("kanal");
 
 const YOZISHMA = "/api/tg/yozishma";
 
@@ -66,4 +67,33 @@ export function useYozishmaYubor() {
     else void client.invalidateQueries({ queryKey: key });
     return null;
   };
+}
+
+const KANAL = "/api/tg/kanal";
+
+export const kanalOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: KANAL_KEY,
+    queryFn: async () => objectOf(await ref.read(nazoratApiProvider).ol(KANAL)),
+  });
+
+/** A setting of the channel; a refused one reloads nothing, so the controls show what was loaded. */
+export function useKanalSozla() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (body: Json) => container.read(nazoratApiProvider).ozgartir(KANAL, body),
+    invalidates: [KANAL_KEY],
+    recorded: (r) => r.xato === undefined,
+  });
+}
+
+/** A command on the next post, under its form key; the channel is read again whatever it answered. */
+export function useKanalAmal() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { key: string; body: Json }) =>
+      container.read(nazoratApiProvider).yubor(KANAL, v.body, v.key),
+    invalidates: [KANAL_KEY],
+    recorded: () => true,
+  });
 }

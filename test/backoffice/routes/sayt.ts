@@ -1,5 +1,6 @@
-// The online shop's settings side: the results of customers inviting friends, and the customers'
-// correspondence with the shop, where a customer answers a little after staff wrote.
+// The online shop's settings side: the results of customers inviting friends, the customers'
+// correspondence with the shop (a customer answers a little after staff wrote), and the
+// autoposting to the shop's Telegram channel.
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { bodyOf, familyStore, textOf } from "./helpers.ts";
@@ -132,7 +133,141 @@ const TAKLIFLAR = [
   { taklifQilgan: "Jasur Aliyev", taklifQilingan: "Sardor Tursunov", berildi: true, bonus: 20000 },
 ];
 
+interface Kanal {
+  yoqiq: boolean;
+  oldindan: boolean;
+  vaqtlar: string[];
+  ochirilgan: string[];
+  navbatdagi: Record<string, unknown> | null;
+  tarix: Record<string, unknown>[];
+  posts: number;
+}
+
+const RUBRIKALAR = [
+  { kod: "yangi", nom: "Yangi kelganlar", oyda: 6 },
+  { kod: "aksiya", nom: "Aksiya va chegirmalar", oyda: 4 },
+  { kod: "top", nom: "Oyning topi", oyda: null },
+];
+
+function postOf(n: number, vaqt: string): Record<string, unknown> {
+  return {
+    id: `post-${n}`,
+    vaqt,
+    rubrika: "Aksiya va chegirmalar",
+    label: "Hafta oxiri",
+    slaydlar: [],
+    tovarlar: [
+      { nom: "Coca-Cola 1,5 l", narx: 14000, eskiNarx: 15500, birlik: "dona" },
+      { nom: "Shakar", narx: 13500, eskiNarx: null, birlik: "kg" },
+    ],
+  };
+}
+
+const kanalStore = familyStore(
+  (): Kanal => ({
+    yoqiq: true,
+    oldindan: true,
+    vaqtlar: ["12:00", "18:00"],
+    // The monthly top is switched off.
+    ochirilgan: ["top"],
+    navbatdagi: postOf(1, "18:00"),
+    tarix: [
+      { rubrika: "Yangi kelganlar", soni: 6, vaqt: at(27, 12, 0) },
+      { rubrika: "Aksiya va chegirmalar", label: "Hafta", soni: 4, vaqt: at(26, 18, 0) },
+    ],
+    posts: 1,
+  }),
+);
+
+function kanalJson(k: Kanal) {
+  return {
+    kanal: "@zelvano_uz",
+    botObunachilar: 248,
+    instagram: false,
+    yoqiq: k.yoqiq,
+    oldindan: k.oldindan,
+    vaqtlar: k.vaqtlar,
+    rubrikalar: RUBRIKALAR.map((r) => ({ ...r, yoqiq: !k.ochirilgan.includes(r.kod) })),
+    navbatdagi: k.navbatdagi,
+    tarix: k.tarix,
+  };
+}
+
+const isTimes = (v: unknown): v is string[] =>
+  Array.isArray(v) &&
+  v.length > 0 &&
+  v.every((t) => typeof t === "string" && /^([01]\d|2[0-3]):[0-5]\d$/.test(t));
+
+/** One setting: a switch, the posting times or the switched-off rubrics. */
+function kanalSozla(k: Kanal, b: Record<string, unknown>): string | null {
+  if (typeof b.yoqiq === "boolean") k.yoqiq = b.yoqiq;
+  else if (typeof b.oldindan === "boolean") k.oldindan = b.oldindan;
+  else if ("vaqtlar" in b) {
+    if (!isTimes(b.vaqtlar)) return "Vaqtlar SS:DD ko'rinishida bo'lsin";
+    k.vaqtlar = b.vaqtlar;
+  } else if (Array.isArray(b.ochirilgan)) {
+    const codes = b.ochirilgan.map(String);
+    if (codes.length === RUBRIKALAR.length) return "Kamida bitta rubrika yoqiq qolsin";
+    k.ochirilgan = codes;
+  } else return "Sozlama tushunilmadi";
+  return null;
+}
+
+/** One command on the next post: publish, replace, skip, or prepare one by hand. */
+function kanalAmal(k: Kanal, b: Record<string, unknown>): { matn: string } | string {
+  const amal = textOf(b, "amal");
+  if (amal === "tayyorla") {
+    k.posts++;
+    k.navbatdagi = postOf(k.posts, "qo'lda");
+    return { matn: "Post tayyorlandi — botda ko'ring" };
+  }
+  if (k.navbatdagi === null || textOf(b, "id") !== k.navbatdagi.id) return "Navbatdagi post topilmadi";
+  if (amal === "joyla") {
+    k.tarix.unshift({
+      rubrika: k.navbatdagi.rubrika,
+      label: k.navbatdagi.label,
+      soni: 2,
+      vaqt: new Date().toISOString(),
+    });
+    k.navbatdagi = null;
+    return { matn: "Kanalga joylandi" };
+  }
+  if (amal === "boshqa") {
+    k.posts++;
+    k.navbatdagi = { ...postOf(k.posts, String(k.navbatdagi.vaqt)), rubrika: "Yangi kelganlar", label: null };
+    return { matn: "Boshqa post tayyorlandi" };
+  }
+  if (amal === "otkaz") {
+    k.navbatdagi = null;
+    return { matn: "O'tkazib yuborildi" };
+  }
+  return "Amal tushunilmadi";
+}
+
 export const saytRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/tg/kanal",
+    handle: ({ db }) => ok(kanalJson(kanalStore(db))),
+  },
+  {
+    method: "PATCH",
+    path: "/api/tg/kanal",
+    handle: ({ db, body, user }) => {
+      if (user.role !== "OWNER" && user.role !== "ADMIN") return fail(403, "Ruxsat yo'q");
+      const problem = kanalSozla(kanalStore(db), bodyOf(body));
+      return problem === null ? ok(kanalJson(kanalStore(db))) : fail(400, problem);
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/tg/kanal",
+    handle: ({ db, body, user }) => {
+      if (user.role !== "OWNER" && user.role !== "ADMIN") return fail(403, "Ruxsat yo'q");
+      const r = kanalAmal(kanalStore(db), bodyOf(body));
+      return typeof r === "string" ? fail(400, r) : ok(r);
+    },
+  },
   {
     method: "GET",
     path: "/api/tg/yozishma",
