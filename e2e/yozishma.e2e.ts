@@ -52,6 +52,22 @@ test("an answer is sent once, shows, and the customer's reply comes with a poll"
   );
 });
 
+test("a failed first read shows its failure, never an empty list, until a read succeeds", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await page.request.post("/__test/fault", {
+    data: { path: "/api/tg/yozishma", method: "GET", kind: "status500", times: 1 },
+  });
+  await openList(page);
+  const top = topRoute(page);
+  await expect(top.getByRole("alert")).toContainText("Sinov: server xatosi");
+  await expect(top.getByText("Hali hech kim yozmagan")).toHaveCount(0);
+  await top.getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(conversations(page).getByRole("button", { name: /Anvar Karimov/ })).toBeVisible();
+});
+
 test("a refused answer keeps the typed text", async ({ page, signedInAs }) => {
   await signedInAs("owner");
   await openList(page);
