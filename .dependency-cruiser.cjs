@@ -117,7 +117,7 @@ const PUBLIC = {
     "kassa/kamera-chek-bolimi\\.tsx",
     "karta-otmadi\\.tsx",
     // The list of extra openers of notification links, which the online shop adds its own to.
-    "bildirishnoma/notification-href\\.ts",
+    "bildirishnoma/href-ochuvchilar\\.ts",
   ],
   // The counterparty card opens a payment's detail sheet from its payments tab.
   payments: ["payment-detail-sheet\\.tsx"],

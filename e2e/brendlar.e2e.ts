@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { openHubTile, shellTab, topRoute } from "./helpers.ts";
-import { sentTo } from "./once.ts";
+import { keysSentTo, sentTo } from "./once.ts";
 
 const snack = (page: Page) => page.locator(".MuiSnackbarContent-root");
 
@@ -51,6 +51,7 @@ test("a new brand opens its card, and a product attached there shows in it", asy
   await expect(card.getByText("Tovarlar (0)")).toBeVisible();
   const made = await sentTo(request, "POST", "/api/brendlar");
   expect(made.map((w) => w.body)).toEqual([{ nom: "Makfa", sozlar: "", mamlakat: "RU" }]);
+  expect((await keysSentTo(request, "POST", "/api/brendlar"))[0]).toMatch(/^[0-9a-f-]{36}$/);
 
   await page.locator('[data-key="brendTovarQosh"]').click();
   await expect(topRoute(page).getByRole("heading", { name: "Tovar — Makfa" })).toBeVisible();

@@ -15,7 +15,7 @@ async function main() {
   listenForStaleBuild(window);
   await EskiPapka.ishgaTushganda();
   // The shop's opener of notification links is asked before any other feature's.
-  void saytBildirishnomalariniUla();
+  saytBildirishnomalariniUla();
   XatoXabarchi.ishga(() => {
     const root = document.getElementById("root");
     if (!root) throw new Error("#root yo'q");

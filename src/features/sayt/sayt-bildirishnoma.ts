@@ -2,7 +2,7 @@
 // salary, purchasing, control hub and settings that shop notifications point to. It is asked
 // after the links the notification list knows itself, before the openers added later.
 import { type EkranChaqiruv, ekran, ekranOch } from "../../ui/ekran-och.tsx";
-import type { HrefOchuvchi } from "../pos/bildirishnoma/notification-href.ts";
+import { type HrefOchuvchi, qoshimchaHrefOchuvchilar } from "../pos/bildirishnoma/href-ochuvchilar.ts";
 
 type Query = URLSearchParams;
 
@@ -63,13 +63,7 @@ const saytHrefOchuvchi: HrefOchuvchi = async ({ navigator, container }, href) =>
   return true;
 };
 
-/**
- * Puts the shop's opener in the list of extra openers, once per run. The list's module loads with
- * the notification screens, not with the first page.
- */
-export function saytBildirishnomalariniUla(): Promise<void> {
-  return import("../pos/bildirishnoma/notification-href.ts").then((m) => {
-    if (!m.qoshimchaHrefOchuvchilar.includes(saytHrefOchuvchi))
-      m.qoshimchaHrefOchuvchilar.unshift(saytHrefOchuvchi);
-  });
+/** Puts the shop's opener in the list of extra openers, once per run. */
+export function saytBildirishnomalariniUla(): void {
+  if (!qoshimchaHrefOchuvchilar.includes(saytHrefOchuvchi)) qoshimchaHrefOchuvchilar.push(saytHrefOchuvchi);
 }
