@@ -85,34 +85,35 @@ export function BrendScreen({ brand }: { brand: Json }) {
   // The reload that ends an action joins one the write already started.
   const reloadProducts = () => products.refetch({ cancelRefetch: false });
 
-  /** Runs an action (its server error text, or null when done), then says how it went. */
-  const amal = (work: () => Promise<string | null>, done: string) =>
-    void action.run(async () => {
-      const error = await work();
-      if (!shown()) return;
-      showSnackBar(error ?? done, { error: error !== null });
-    });
+  /** Waits for an action (its server error text, or null when done), then says how it went. */
+  const report = async (work: Promise<string | null>, done: string) => {
+    const error = await work;
+    if (shown()) showSnackBar(error ?? done, { error: error !== null });
+  };
+
+  const linked = async (productId: string, bor: BrandProductLink) => {
+    const body = { brandId: id, productId, bor };
+    const error = await link.mutateAsync({ ...body, key: key.for(body) });
+    if (error === null) {
+      key.recorded();
+      await reloadProducts();
+    }
+    return error;
+  };
 
   const biriktir = (productId: string, bor: BrandProductLink, done: string) =>
-    amal(async () => {
-      const body = { brandId: id, productId, bor };
-      const error = await link.mutateAsync({ ...body, key: key.for(body) });
-      if (error === null) {
-        key.recorded();
-        await reloadProducts();
-      }
-      return error;
-    }, done);
+    void action.run(() => report(linked(productId, bor), done));
 
-  const tovarQosh = async () => {
-    if (busy) return;
-    const picked = await ekranOch<{ id: string; name: string }>(
-      navigator,
-      ekran("ProductPickerScreen", { title: `Tovar — ${nom}` }),
-    );
-    if (picked === undefined || !shown()) return;
-    biriktir(picked.id, true, `«${picked.name}» ${nom} brendiga biriktirildi`);
-  };
+  // The picker is part of the action: a second tap while it is open opens no second one.
+  const tovarQosh = () =>
+    void action.run(async () => {
+      const picked = await ekranOch<{ id: string; name: string }>(
+        navigator,
+        ekran("ProductPickerScreen", { title: `Tovar — ${nom}` }),
+      );
+      if (picked === undefined || !shown()) return;
+      await report(linked(picked.id, true), `«${picked.name}» ${nom} brendiga biriktirildi`);
+    });
 
   const tahrir = () =>
     void action.run(async () => {
@@ -149,16 +150,17 @@ export function BrendScreen({ brand }: { brand: Json }) {
       showSnackBar(`«${nom}» o'chirildi`);
     });
 
-  const logoYukla = async () => {
-    if (busy) return;
-    const image = await imagePicker.get().pick({ maxWidth: 1600, imageQuality: 95, source: "gallery" });
-    if (image === null || !shown()) return;
-    amal(async () => {
-      const r = await upload.mutateAsync({ brandId: id, file: pickedFile(image) });
-      if (r.error === null && shown()) setB((now) => ({ ...now, logo: r.data, haqiqiyLogo: true }));
-      return r.error;
-    }, "Logotip saqlandi — saytda ko'rinadi");
-  };
+  const logoYukla = () =>
+    void action.run(async () => {
+      const image = await imagePicker.get().pick({ maxWidth: 1600, imageQuality: 95, source: "gallery" });
+      if (image === null || !shown()) return;
+      const uploaded = async () => {
+        const r = await upload.mutateAsync({ brandId: id, file: pickedFile(image) });
+        if (r.error === null && shown()) setB((now) => ({ ...now, logo: r.data, haqiqiyLogo: true }));
+        return r.error;
+      };
+      await report(uploaded(), "Logotip saqlandi — saytda ko'rinadi");
+    });
 
   const logoOchir = () =>
     void action.run(async () => {
@@ -194,7 +196,7 @@ export function BrendScreen({ brand }: { brand: Json }) {
               startIcon={<Image />}
               data-key="brendLogoYukla"
               disabled={busy}
-              onClick={() => void logoYukla()}
+              onClick={logoYukla}
             >
               {hasLogo ? "Logotipni almashtirish" : "Logotip yuklash"}
             </Button>
@@ -269,7 +271,7 @@ export function BrendScreen({ brand }: { brand: Json }) {
         color="primary"
         data-key="brendTovarQosh"
         disabled={busy}
-        onClick={() => void tovarQosh()}
+        onClick={tovarQosh}
         sx={{
           position: "absolute",
           right: 16,

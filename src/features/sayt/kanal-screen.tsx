@@ -72,25 +72,25 @@ export function KanalScreen() {
   const busy = kind !== null || action.busy;
 
   // Each setting or command holds its kind until its reply and the reload after it are in.
-  const run = (k: Kind, work: () => Promise<void>) =>
-    void action.run(async () => {
-      setKind(k);
-      try {
-        await work();
-      } finally {
-        if (shown()) setKind(null);
-      }
-    });
+  const under = async (k: Kind, work: () => Promise<void>) => {
+    setKind(k);
+    try {
+      await work();
+    } finally {
+      if (shown()) setKind(null);
+    }
+  };
+  const run = (k: Kind, work: () => Promise<void>) => void action.run(() => under(k, work));
 
   const reload = () => kanal.refetch({ cancelRefetch: false });
 
-  const saqla = (k: Kind, body: Json) =>
-    run(k, async () => {
-      const r = await sozla.mutateAsync(body);
-      if (!shown()) return;
-      if (r.xato !== undefined) return showSnackBar(r.xato, { error: true });
-      await reload();
-    });
+  const sozlama = (body: Json) => async () => {
+    const r = await sozla.mutateAsync(body);
+    if (!shown()) return;
+    if (r.xato !== undefined) return showSnackBar(r.xato, { error: true });
+    await reload();
+  };
+  const saqla = (k: Kind, body: Json) => run(k, sozlama(body));
 
   const amal = (k: Kind, body: Json) =>
     run(k, async () => {
@@ -102,12 +102,13 @@ export function KanalScreen() {
       await reload();
     });
 
-  const vaqtQosh = async (vaqtlar: string[]) => {
-    if (busy) return;
-    const t = await vaqtTanla("12:00");
-    if (t === undefined || !shown()) return;
-    saqla("vaqt", { vaqtlar: kanalVaqtQosh(vaqtlar, t) });
-  };
+  // The picker is part of the action: a second tap while it is open opens no second one.
+  const vaqtQosh = (vaqtlar: string[]) =>
+    void action.run(async () => {
+      const t = await vaqtTanla("12:00");
+      if (t === undefined || !shown()) return;
+      await under("vaqt", sozlama({ vaqtlar: kanalVaqtQosh(vaqtlar, t) }));
+    });
 
   return (
     <Ekran>
@@ -174,7 +175,7 @@ export function KanalScreen() {
                           label="Qo'shish"
                           variant="outlined"
                           disabled={busy}
-                          onClick={() => void vaqtQosh(vaqtlar)}
+                          onClick={() => vaqtQosh(vaqtlar)}
                         />
                       </Stack>
                     </CardContent>

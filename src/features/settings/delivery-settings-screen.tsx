@@ -62,13 +62,13 @@ function Form({ loaded }: { loaded: DeliverySettings }) {
   const [locating, setLocating] = useState(false);
   const save = useSaveDeliverySettings();
   const action = useAction();
+  const locate = useAction();
   const shown = useStillShown();
 
   const setText = (key: DeliveryFieldKey, text: string) =>
     setForm((f) => ({ ...f, texts: { ...f.texts, [key]: text } }));
 
   const joyniOl = async () => {
-    if (locating) return;
     setLocating(true);
     setStatus("Aniqlanmoqda…");
     let outcome: string;
@@ -148,7 +148,7 @@ function Form({ loaded }: { loaded: DeliverySettings }) {
               variant="outlined"
               startIcon={locating ? <CircularProgress size={16} /> : <LocationOn />}
               disabled={locating || saving}
-              onClick={() => void joyniOl()}
+              onClick={() => void locate.run(joyniOl)}
             >
               Shu joyni do'kon deb belgilash
             </Button>
