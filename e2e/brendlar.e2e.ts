@@ -8,6 +8,12 @@ import { keysSentTo, sentTo } from "./once.ts";
 
 const snack = (page: Page) => page.locator(".MuiSnackbarContent-root");
 
+// A 1×1 PNG: the picker reduces it to a JPEG before it is uploaded.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
 async function openBrands(page: Page): Promise<void> {
   await shellTab(page, "Hujjatlar").click();
   await openHubTile(page, "Sayt — zelvano.uz");
@@ -114,4 +120,45 @@ test("a brand deleted closes its card and leaves the list", async ({ page, signe
   await expect(topRoute(page).getByRole("heading", { name: "Brendlar" })).toBeVisible();
   await expect(brandRow(page, "Tut")).toHaveCount(0);
   await expect(topRoute(page).getByText("11 ta brend · 3 tasida logotip yo'q (nomi yozilgan)")).toBeVisible();
+});
+
+test("an edited brand shows its new name; a logo is uploaded and removed", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await openBrands(page);
+  await brandRow(page, "Denso").click();
+  const card = topRoute(page);
+  await expect(card.getByText("Haqiqiy logotip yo'q", { exact: false })).toBeVisible();
+  await expect(card.locator('[data-key="brendLogoOchir"]')).toHaveCount(0);
+
+  await card.getByRole("button", { name: "Tahrirlash" }).click();
+  const form = page.getByRole("dialog", { name: "Brendni tahrirlash" });
+  await expect(form.getByRole("textbox", { name: "Tovar nomida qidiriladigan so'zlar" })).toHaveValue(
+    "DENSO",
+  );
+  await form.getByRole("textbox", { name: "Brend nomi" }).fill("Denso Japan");
+  await form.getByRole("textbox", { name: "Tovar nomida qidiriladigan so'zlar" }).fill("denso, nd ");
+  await form.getByRole("button", { name: "Saqlash" }).click();
+  await expect(snack(page)).toHaveText("Saqlandi");
+  await expect(card.getByRole("heading", { name: "Denso Japan" })).toBeVisible();
+  await expect(card.getByText("DENSO, ND", { exact: true })).toBeVisible();
+  expect((await sentTo(request, "PATCH", "/api/brendlar/br-denso")).map((w) => w.body)).toEqual([
+    { nom: "Denso Japan", sozlar: "DENSO, ND ", mamlakat: "JP" },
+  ]);
+
+  const chooser = page.waitForEvent("filechooser");
+  await card.getByRole("button", { name: "Logotip yuklash" }).click();
+  await (await chooser).setFiles({ name: "denso.png", mimeType: "image/png", buffer: PNG });
+  await expect(snack(page)).toHaveText("Logotip saqlandi — saytda ko'rinadi");
+  await expect(card.getByRole("button", { name: "Logotipni almashtirish" })).toBeVisible();
+  await expect(card.getByText("Haqiqiy logotip yo'q", { exact: false })).toHaveCount(0);
+
+  await card.getByRole("button", { name: "Logotipni olib tashlash" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Ha" }).click();
+  await expect(snack(page)).toHaveText("Logotip olib tashlandi");
+  await expect(card.getByRole("button", { name: "Logotip yuklash" })).toBeVisible();
+  await expect(card.getByText("Haqiqiy logotip yo'q", { exact: false })).toBeVisible();
 });
