@@ -80,8 +80,6 @@ const PUBLIC = {
     "terminal-amal\\.ts",
     "counterparty-picker\\.tsx",
     "mijoz/customer-picker\\.tsx",
-    // Features add the openers of their own notification links.
-    "bildirishnoma/notification-href\\.ts",
     // The debt repayment takes card, Click and UzQR money through the terminal road.
     "rahmat-tolov\\.ts",
     "rahmat-daftar\\.ts",
@@ -120,6 +118,8 @@ const PUBLIC = {
     "karta-otmadi\\.tsx",
     // A cash-desk computer's form closes the shift its cashier left open.
     "smena/masofadan-yop\\.tsx",
+    // The list of extra openers of notification links, which the online shop and the catalogue add theirs to.
+    "bildirishnoma/href-ochuvchilar\\.ts",
   ],
   // The counterparty card opens a payment's detail sheet from its payments tab.
   payments: ["payment-detail-sheet\\.tsx"],
@@ -138,6 +138,8 @@ const PUBLIC = {
     "product-detail-sheet\\.tsx",
     // The id of the product a product form saved last, for the screens that opened the form.
     "product-form-save\\.ts",
+    // The brand logo plate, which the online shop's brands and brand card show too.
+    "brend-logo\\.tsx",
   ],
   // The account page is a tab of the shell, not a screen opened over it.
   profile: ["my-profile\\.ts", "account-screen\\.tsx"],

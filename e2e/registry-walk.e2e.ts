@@ -332,6 +332,19 @@ const SCREENS: readonly Walk[] = [
     notData: ["Yuborilgan buyurtma yo'q.", "0 ta"],
   },
   { nomi: "TahlilScreen", data: "Dushanba" },
+  // The online shop's settings side.
+  {
+    nomi: "BrendlarScreen",
+    data: "Head & Shoulders",
+    notData: ["0 ta brend · 0 tasida logotip yo'q (nomi yozilgan)"],
+  },
+  {
+    nomi: "TaklifNatijaScreen",
+    data: "Olim Qodirov → Nodira Saidova",
+    notData: ["Hali hech kim taklif qilinmagan", "0 so'm"],
+  },
+  { nomi: "DeliverySettingsScreen", data: "Yetkazib berish yoqilgan", whole: ["Saqlash"] },
+  { nomi: "KanalScreen", data: "@zelvano_uz · botda 248 kishi", notData: ["Hali post yo'q"] },
 ];
 
 const IDLE_MS = 5000;

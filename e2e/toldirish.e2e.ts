@@ -60,7 +60,7 @@ test("notification links open the named queue, and the photo queue for an unknow
     ["/katalog/toldirish?tur=joy", "Joyi yozilmagan mahsulotlar"],
     ["/katalog/toldirish?tur=nonsense", "Rasm kerak"],
   ] as const) {
-    await page.request.post("/__test/notification", { data: { body: `Havola ${href}`, href } });
+    await page.request.post("/__test/notification", { data: { title: `Havola ${href}`, href } });
     await ekranniOch(page, "NotificationsScreen");
     await topRoute(page).getByText(`Havola ${href}`).click();
     await expect(topRoute(page).getByRole("heading", { name: title })).toBeVisible();

@@ -41,11 +41,7 @@ ekranRoyxatiniOrnat(() => import("./features/ekranlar.ts").then((m) => m.EKRANLA
 // waited for: the first tab needs none of it, and the first screen opened from the shell then
 // waits for its own module only.
 const shellCode = () =>
-  Promise.all([
-    import("./features/home/zelvano-shell.tsx"),
-    import("./features/pos/bildirishnoma/ulash.ts"),
-    import("./features/products/katalog-bildirishnoma.ts"),
-  ]);
+  Promise.all([import("./features/home/zelvano-shell.tsx"), import("./features/pos/bildirishnoma/ulash.ts")]);
 // What draws dialogs, snack bars and tooltips: the sign-in page shows none at first, so it comes
 // after the shell's code and the first tab's.
 const overlayCode = () => {
@@ -56,10 +52,9 @@ const overlayCode = () => {
 // that leaves the form: a shell that suspended there would wait behind the fallback for a retry,
 // drawn a slice at a time beside everything else that arrives after the sign-in.
 const zelvanoShell = new ReadyLazy(() =>
-  shellCode().then(([shell, bell, katalog]) => {
+  shellCode().then(([shell, bell]) => {
     overlayCode();
     bell.bildirishnomalarniUlash();
-    katalog.katalogBildirishnomasiniUla();
     return shell.ZelvanoShell;
   }),
 );

@@ -9,10 +9,15 @@ import { EskiPapka } from "./core/eski-papka.ts";
 import { QotishNazorati } from "./core/qotish-nazorati.ts";
 import { listenForStaleBuild } from "./core/stale-build.ts";
 import { appContainer } from "./core/use-provider.ts";
+import { katalogBildirishnomasiniUla } from "./features/products/katalog-bildirishnoma.ts";
+import { saytBildirishnomalariniUla } from "./features/sayt/sayt-bildirishnoma.ts";
 
 async function main() {
   listenForStaleBuild(window);
   await EskiPapka.ishgaTushganda();
+  // The shop's opener of notification links is asked before any other feature's.
+  saytBildirishnomalariniUla();
+  katalogBildirishnomasiniUla();
   XatoXabarchi.ishga(() => {
     const root = document.getElementById("root");
     if (!root) throw new Error("#root yo'q");

@@ -5,12 +5,18 @@ export interface Position {
 }
 
 export interface Geolocation {
-  /** The position, or null when the user refused it or the device has no location service. */
-  current(timeoutMs: number): Promise<Position | null>;
+  /**
+   * The position, or null when the user refused it or the device has no location service.
+   * `highAccuracy` asks for the satellite fix (slower), where a point is marked for good.
+   */
+  current(timeoutMs: number, options?: { highAccuracy?: boolean }): Promise<Position | null>;
 }
 
 export class WebGeolocation implements Geolocation {
-  async current(timeoutMs: number): Promise<Position | null> {
+  async current(
+    timeoutMs: number,
+    { highAccuracy = false }: { highAccuracy?: boolean } = {},
+  ): Promise<Position | null> {
     if (typeof navigator === "undefined" || !navigator.geolocation) return null;
     try {
       // A refusal the browser remembers cannot be asked again; a pending one is (the prompt).
@@ -23,7 +29,7 @@ export class WebGeolocation implements Geolocation {
       navigator.geolocation.getCurrentPosition(
         (p) => resolve({ lat: p.coords.latitude, lng: p.coords.longitude }),
         (e) => (e.code === e.PERMISSION_DENIED ? resolve(null) : reject(new Error(e.message))),
-        { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: 0 },
+        { enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 0 },
       ),
     );
   }

@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from "node:http";
 import { catalogueStore, setCatalogueSize } from "./catalogue.ts";
 import type { Manifest } from "./db.ts";
 import { putDebtBook } from "./debt-book.ts";
-import { addManyNotifications, kassaStore } from "./kassa.ts";
+import { addManyNotifications, addNotification } from "./kassa.ts";
 import { growCatalogue } from "./products-seed.ts";
 import { addManySales, markOpenShift, retailStore } from "./retail.ts";
 import { fail, json, matchPath, type Route } from "./router.ts";
@@ -216,27 +216,6 @@ export class TestControls {
       },
       {
         method: "POST",
-        path: "/__test/notification",
-        auth: false,
-        // One unread notification, newest of all, with the link a test follows.
-        handle: ({ body, db }) => {
-          const row = isRecord(body) ? body : {};
-          if (typeof row.body !== "string" || typeof row.href !== "string") {
-            return fail(400, "Sinov: body va href matn bo'lishi kerak");
-          }
-          kassaStore(db).notifications.unshift({
-            id: `n-test-${kassaStore(db).notifications.length + 1}`,
-            title: typeof row.title === "string" ? row.title : "Sinov",
-            body: row.body,
-            href: row.href,
-            createdAt: new Date().toISOString(),
-            read: false,
-          });
-          return json({ ok: true });
-        },
-      },
-      {
-        method: "POST",
         path: "/__test/long-list",
         auth: false,
         handle: ({ body, db }) => {
@@ -390,6 +369,19 @@ export class TestControls {
           const on = isRecord(body) ? body.xato : undefined;
           if (typeof on !== "boolean") return fail(400, "Sinov: xato rost yoki yolg'on");
           setQaytarishPulXato(db, on);
+          return json({ ok: true });
+        },
+      },
+      {
+        method: "POST",
+        path: "/__test/notification",
+        auth: false,
+        handle: ({ body, db }) => {
+          const title = isRecord(body) ? body.title : undefined;
+          const href = isRecord(body) ? body.href : undefined;
+          if (typeof title !== "string" || typeof href !== "string")
+            return fail(400, "Sinov: title va href matn bo'lishi kerak");
+          addNotification(db, title, href);
           return json({ ok: true });
         },
       },

@@ -84,3 +84,16 @@ export function addManyNotifications(db: Db, count: number): void {
     });
   }
 }
+
+/** Puts one unread notification with a link at the top of the list, as the server would send it now. */
+export function addNotification(db: Db, title: string, href: string): void {
+  const store = kassaStore(db);
+  store.notifications.unshift({
+    id: `n-sinov-${store.notifications.length + 1}`,
+    title,
+    body: "Sinov xabari",
+    href,
+    createdAt: new Date().toISOString(),
+    read: false,
+  });
+}

@@ -55,7 +55,7 @@ describe("brands", () => {
     expect(attachedNames((await repo.loadProductBrands("p-1")).data ?? [])).toEqual(["*Denso"]);
     const all = (await repo.loadBrands()).data ?? [];
     expect(all.find((b) => b.id === "br-denso")).toMatchObject({ tovarlar: 1 });
-    expect(all.filter((b) => typeof b.logo === "string")).toHaveLength(3);
+    expect(all.filter((b) => typeof b.logo === "string")).toHaveLength(8);
     const logo = await fetch(`${standIn.url}/uploads/brend/bosch.svg`);
     expect(logo.headers.get("content-type")).toBe("image/svg+xml");
   });

@@ -1,5 +1,5 @@
-// The work schedule's dialogs: a 24-hour time picker, the day sheet with its three choices, and
-// the weekly template of one employee.
+// The work schedule's dialogs: the day sheet with its three choices, and the weekly template of
+// one employee.
 import AccessTime from "@mui/icons-material/AccessTime";
 import BeachAccess from "@mui/icons-material/BeachAccess";
 import RestartAlt from "@mui/icons-material/RestartAlt";
@@ -14,44 +14,14 @@ import {
   ListItemIcon,
   ListItemText,
   Switch,
-  TextField,
   Typography,
 } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
+import { vaqtTanla } from "../../ui/vaqt-tanla.tsx";
 import { HAFTA_KUNLARI, odatiyVaqt, type Shablon, soat, type Vaqtlar } from "./ish-grafik-katak.ts";
-
-function VaqtOyna({ time, close }: { time: string; close: (t?: string) => void }) {
-  const [value, setValue] = useState(/^\d{2}:\d{2}$/.test(time) ? time : "09:00");
-  return (
-    <>
-      <DialogTitle>Vaqtni tanlang</DialogTitle>
-      <DialogContent>
-        <TextField
-          type="time"
-          label="Vaqt"
-          value={value}
-          onChange={(e) => setValue(e.target.value)}
-          autoFocus
-          sx={{ mt: 1 }}
-          slotProps={{ htmlInput: { step: 60, lang: "en-GB" } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" disabled={!/^\d{2}:\d{2}$/.test(value)} onClick={() => close(value)}>
-          Tanlash
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-/** A 24-hour "HH:MM", or undefined when cancelled. */
-export const vaqtTanla = (time: string): Promise<string | undefined> =>
-  showDialog<string>((close) => <VaqtOyna time={time} close={close} />);
 
 export type KunTanlovi = "shablon" | "dam" | "ish";
 

@@ -28,6 +28,7 @@ import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useAction } from "../../ui/use-action.ts";
+import { vaqtTanla } from "../../ui/vaqt-tanla.tsx";
 import { Ekran } from "../shared/ekran.tsx";
 import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
@@ -49,7 +50,7 @@ import {
   shablonJadvali,
   shablonYuborish,
 } from "./ish-grafik-katak.ts";
-import { kunOyna, shablonOyna, vaqtTanla } from "./ish-grafik-oynalar.tsx";
+import { kunOyna, shablonOyna } from "./ish-grafik-oynalar.tsx";
 
 const PALETTE = {
   green: green[600],

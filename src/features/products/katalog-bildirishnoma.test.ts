@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { HrefKontekst } from "../pos/bildirishnoma/notification-href.ts";
+import type { HrefKontekst } from "../pos/bildirishnoma/href-ochuvchilar.ts";
 
 const opened: unknown[] = [];
 vi.mock("../../ui/ekran-och.tsx", () => ({

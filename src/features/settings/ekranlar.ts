@@ -51,6 +51,7 @@ declare module "../../ui/ekran-och.tsx" {
     TwoFactorScreen: Yoq;
     ServerScreen: Yoq;
     ServerBalanceScreen: Yoq;
+    DeliverySettingsScreen: Yoq;
   }
 }
 
@@ -177,4 +178,8 @@ export const settingsEkranlari = {
   },
   ServerScreen: { sarlavha: "Server" },
   ServerBalanceScreen: { sarlavha: "Balanslar" },
+  DeliverySettingsScreen: {
+    sarlavha: "Yetkazib berish",
+    yukla: () => import("./delivery-settings-screen.tsx").then((m) => m.DeliverySettingsScreen),
+  },
 } satisfies EkranJadvali;

@@ -160,6 +160,11 @@ export function orgSaveBody(s: OrgFormSpec, v: OrgValues): OrgBody {
     (f) => f.required && f.type !== "boolean" && (v.texts[f.key] ?? "").trim() === "",
   );
   if (empty !== undefined) return { ok: false, problem: `«${empty.label}» to'ldirilishi shart` };
+  for (const f of fields) {
+    const text = f.type === "boolean" ? "" : (v.texts[f.key] ?? "").trim();
+    const problem = text === "" ? null : (f.check?.(text) ?? null);
+    if (problem !== null) return { ok: false, problem };
+  }
   const body: Json = {};
   for (const f of fields) {
     if (f.type === "boolean") body[f.key] = v.bools[f.key] === true;

@@ -14,6 +14,8 @@ export interface RefField {
   readonly hint: string | null;
   /** (value, label) pairs in display order; empty for other kinds. */
   readonly choices: readonly (readonly [string, string])[];
+  /** What is wrong with a filled-in text (none when it may be saved); an empty one is not checked. */
+  readonly check?: (text: string) => string | null;
 }
 
 export interface RefSpec {
@@ -26,7 +28,7 @@ export interface RefSpec {
   readonly updateMethod: "PUT" | "PATCH";
 }
 
-type FieldOptions = Partial<Pick<RefField, "required" | "hint" | "choices">>;
+type FieldOptions = Partial<Pick<RefField, "required" | "hint" | "choices" | "check">>;
 
 const field =
   (type: RefFieldType) =>
@@ -37,6 +39,7 @@ const field =
     required: o.required ?? false,
     hint: o.hint ?? null,
     choices: o.choices ?? [],
+    ...(o.check === undefined ? {} : { check: o.check }),
   });
 
 export const textField = field("text");

@@ -4,7 +4,7 @@
 import { queryOptions } from "@tanstack/react-query";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
-import { dataOrThrow } from "../../core/query.ts";
+import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { eraServiceProvider } from "../fiscal/era-service.ts";
@@ -108,6 +108,28 @@ export function useSaveOrgSettings() {
   return useServerMutation({
     mutationFn: (body: Json) => repo(container).updateOrgSettings(body),
     invalidates: [organizationKeys.all],
+  });
+}
+
+/** The shop's delivery keys of the organisation object; an unreadable record is a failed load. */
+export const deliverySettingsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: organizationKeys.detail("delivery"),
+    queryFn: async () => {
+      const settings = await repo(ref).loadDeliverySettings();
+      if (settings === null) throw new LoadError("Yetkazish sozlamalari yuklanmadi");
+      return settings;
+    },
+    gcTime: 0,
+  });
+
+/** Answers the server's refusal text, or null once saved. */
+export function useSaveDeliverySettings() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (body: Json) => repo(container).saveDeliverySettings(body),
+    invalidates: [organizationKeys.all],
+    recorded: (error) => error === null,
   });
 }
 

@@ -252,6 +252,10 @@ export const catalogueRoutes: Route[] = [
     handle: ({ db, body, user }) => {
       if (user.role !== "OWNER" && user.role !== "ADMIN") return fail(403, "Ruxsat yo'q");
       if (!isObject(body)) return fail(400, "So'rov tanasi obyekt bo'lishi kerak");
+      const review = body.googleSharhHavola;
+      // The link goes out to customers: only a secure address.
+      if (typeof review === "string" && review !== "" && !review.startsWith("https://"))
+        return fail(400, "Havola https:// bilan boshlanishi kerak");
       const store = catalogueStore(db);
       store.organization = { ...store.organization, ...takeSecrets(db, body) };
       return ok(answeredOrganization(db));

@@ -5,6 +5,7 @@ import { analyticsRoutes } from "./analytics.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
 import { avtoRoutes } from "./avto.ts";
+import { brandRoutes } from "./brands.ts";
 import { cashRoutes } from "./cash.ts";
 import { catalogueRoutes } from "./catalogue.ts";
 import { chatRoutes } from "./chat.ts";
@@ -46,6 +47,7 @@ import { salaryRoutes } from "./salary.ts";
 import { salesPlanRoutes } from "./sales-plans.ts";
 import { sanoqRoutes } from "./sanoq.ts";
 import { savdoRoutes } from "./savdo.ts";
+import { saytRoutes } from "./sayt.ts";
 import { securityRoutes } from "./security.ts";
 import { settingsRoutes } from "./settings.ts";
 import { shelfPlaceRoutes } from "./shelf-places.ts";
@@ -126,4 +128,6 @@ export const routes: readonly Route[] = [
   ...analyticsRoutes,
   ...chatMediaRoutes,
   ...salesPlanRoutes,
+  ...brandRoutes,
+  ...saytRoutes,
 ];

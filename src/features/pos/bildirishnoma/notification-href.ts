@@ -4,21 +4,14 @@ import { createElement } from "react";
 import type { ProviderContainer } from "../../../core/providers.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { type EkranChaqiruv, ekran, ekranElementi, ekranOch } from "../../../ui/ekran-och.tsx";
-import { type NavigatorController, rootNavigatorKey } from "../../../ui/navigator.tsx";
+import { rootNavigatorKey } from "../../../ui/navigator.tsx";
 import { dashScopeOf } from "../../home/dash-scope.ts";
 import { DateRange } from "../../home/date-range.ts";
 import { TayyorEmasScreen } from "../../shared/tayyor-emas-screen.tsx";
+import { type HrefKontekst, qoshimchaHrefOchuvchilar } from "./href-ochuvchilar.ts";
 import { readLinkedProduct, readProductGroups, reloadProductLists } from "./notification-queries.ts";
 
-export interface HrefKontekst {
-  navigator: NavigatorController;
-  container: ProviderContainer;
-}
-
-export type HrefOchuvchi = (ctx: HrefKontekst, href: string) => Promise<boolean>;
-
-/** Extra openers; features append theirs once at start-up. */
-export const qoshimchaHrefOchuvchilar: HrefOchuvchi[] = [];
+export { type HrefKontekst, type HrefOchuvchi, qoshimchaHrefOchuvchilar } from "./href-ochuvchilar.ts";
 
 export type HrefTuri =
   "mahsulot" | "buyurtma" | "qarzVada" | "qarzEslatma" | "smenalar" | "tolov" | "kirimlar" | "kassa" | "pul";

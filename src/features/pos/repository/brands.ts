@@ -1,7 +1,20 @@
-// Brands ("brendlar"): the whole brand list, a product's brands with its main one, and the one
-// call that attaches, detaches or promotes a brand on a product.
+// Brands ("brendlar"): the whole brand list, a product's brands with its main one, the one
+// call that attaches, detaches or promotes a brand on a product, and the online shop's brand
+// card: the brand itself, its products and its logo.
+import { isObject } from "../../../core/json-read.ts";
 import { keyFamily } from "../../../core/query.ts";
-import { type Json, listResult, textWrite } from "./call.ts";
+import {
+  type Call,
+  dataWrite,
+  type Json,
+  type Loaded,
+  listResult,
+  loadedOk,
+  loadFailed,
+  type RepoContext,
+  request,
+  textWrite,
+} from "./call.ts";
 import { apiPath } from "./paths.ts";
 
 export const brandKeys = keyFamily("brands");
@@ -20,6 +33,34 @@ function changeBody(productId: string, change: BrandChange): Json {
   if (change.asosiy !== undefined) body.asosiy = change.asosiy;
   return body;
 }
+
+/** The brand form's three keys, all that a new or edited brand sends. */
+export interface BrandForm {
+  nom: string;
+  sozlar: string;
+  mamlakat: string | null;
+}
+
+/** A product of a brand's card: true attaches by hand, false separates one found by name, null undoes. */
+export type BrandProductLink = boolean | null;
+
+/**
+ * A logo change answers the logo the brand shows now, at the top of the reply: the picture, or
+ * the server's plate with the brand's name.
+ */
+function logoWrite<A extends unknown[]>(build: (...args: A) => Call) {
+  return function (this: RepoContext, ...args: A): Promise<Loaded<string | null>> {
+    return request<Loaded<string | null>>(
+      this.api,
+      () => build(...args),
+      ({ body }) => loadedOk(isObject(body) && typeof body.logo === "string" ? body.logo : null),
+      loadFailed,
+    );
+  };
+}
+
+// The card's requests succeed only below 400: a refusal keeps the card as it was, with its text.
+const CARD_OK = "below 400";
 
 export const brandCalls = {
   loadBrands: listResult(() => ({ verb: "GET", path: apiPath("brendlar"), word: "Yuklanmadi" })),
@@ -40,5 +81,61 @@ export const brandCalls = {
     path: apiPath("brendlar", brandId, "tovarlar"),
     body: changeBody(productId, change),
     ok: "none",
+  })),
+
+  loadBrandProducts: listResult((brandId: string) => ({
+    verb: "GET",
+    path: apiPath("brendlar", brandId, "tovarlar"),
+    word: "Tovarlar yuklanmadi",
+  })),
+
+  createBrand: dataWrite((form: BrandForm) => ({
+    verb: "POST",
+    path: apiPath("brendlar"),
+    body: { ...form },
+    ok: CARD_OK,
+    word: "Brend qo'shilmadi",
+  })),
+
+  updateBrand: textWrite((brandId: string, form: BrandForm) => ({
+    verb: "PATCH",
+    path: apiPath("brendlar", brandId),
+    body: { ...form },
+    ok: CARD_OK,
+    word: "Saqlanmadi",
+  })),
+
+  deleteBrand: textWrite((brandId: string) => ({
+    verb: "DELETE",
+    path: apiPath("brendlar", brandId),
+    ok: CARD_OK,
+    word: "O'chirilmadi",
+  })),
+
+  linkBrandProduct: textWrite((brandId: string, productId: string, bor: BrandProductLink) => ({
+    verb: "POST",
+    path: apiPath("brendlar", brandId, "tovarlar"),
+    body: { productId, bor },
+    ok: CARD_OK,
+    word: "Bajarilmadi",
+  })),
+
+  uploadBrandLogo: logoWrite((brandId: string, file: Blob) => {
+    const form = new FormData();
+    form.append("file", file, file instanceof File ? file.name : "logo");
+    return {
+      verb: "POST",
+      path: apiPath("brendlar", brandId, "logo"),
+      body: form,
+      ok: CARD_OK,
+      word: "Logotip yuklanmadi",
+    };
+  }),
+
+  deleteBrandLogo: logoWrite((brandId: string) => ({
+    verb: "DELETE",
+    path: apiPath("brendlar", brandId, "logo"),
+    ok: CARD_OK,
+    word: "Logotip olib tashlanmadi",
   })),
 };
