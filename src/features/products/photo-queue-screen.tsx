@@ -11,6 +11,7 @@ import { pickImage } from "../../platform/image-picker.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { usePerLoad } from "../../ui/per-load.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -28,12 +29,11 @@ export function PhotoQueueScreen() {
   const shown = useStillShown();
   const query = useServerQuery({ ...rasmNavbatOptions(container), reloadWhenVisible: false });
   const qosh = useRasmQosh();
-  const [done, setDone] = useState({ at: 0, ids: new Set<string>() });
+  const [gone, setGone] = usePerLoad(query.dataUpdatedAt, () => new Set<string>());
   // Each row keeps its spinner until its own upload ends; uploads of other rows may overlap.
   const [uploading, setUploading] = useState<ReadonlySet<string>>(new Set());
   const [tally, setTally] = useState(0);
   const keys = useRef(new Map<string, FormKey>());
-  const gone = done.at === query.dataUpdatedAt ? done.ids : new Set<string>();
   const rows = (query.data?.qatorlar ?? []).filter((r) => !gone.has(printedOr(r.id, "")));
 
   const suratOl = async (row: Json) => {
@@ -54,10 +54,7 @@ export function PhotoQueueScreen() {
     setUploading((s) => new Set([...s].filter((x) => x !== id)));
     if (r.ok) {
       key.recorded();
-      setDone((d) => ({
-        at: query.dataUpdatedAt,
-        ids: new Set([...(d.at === query.dataUpdatedAt ? d.ids : []), id]),
-      }));
+      setGone((now) => new Set([...now, id]));
       setTally((n) => n + 1);
     }
     showSnackBar(r.ok ? `Rasm qo'shildi — ${printedOr(row.name, "")}` : `Xato: ${r.message}`, {

@@ -17,12 +17,12 @@ import {
   Typography,
 } from "@mui/material";
 import { deepOrange } from "@mui/material/colors";
-import { useState } from "react";
 import { type Json, printedOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { usePerLoad } from "../../ui/per-load.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -51,8 +51,7 @@ export function TakrorScreen() {
   const action = useAction();
   const formKey = useFormKey();
   // Groups marked as right leave the list in place until the next load.
-  const [olingan, setOlingan] = useState({ at: 0, belgilar: new Set<string>() });
-  const belgilar = olingan.at === query.dataUpdatedAt ? olingan.belgilar : new Set<string>();
+  const [belgilar, setBelgilar] = usePerLoad(query.dataUpdatedAt, () => new Set<string>());
 
   const och = (id: string) =>
     action.run(async () => {
@@ -92,7 +91,7 @@ export function TakrorScreen() {
         return;
       }
       formKey.recorded();
-      setOlingan({ at: query.dataUpdatedAt, belgilar: new Set([...belgilar, guruhBelgisi(g)]) });
+      setBelgilar((now) => new Set([...now, guruhBelgisi(g)]));
       showSnackBar("Belgilandi — boshqa ko'rsatilmaydi (yangi tovar qo'shilmasa)");
     });
 

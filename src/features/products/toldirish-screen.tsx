@@ -13,6 +13,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { usePerLoad } from "../../ui/per-load.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -39,9 +40,8 @@ export function ToldirishScreen({ tur }: { tur: ToldirishTuri }) {
     reloadWhenVisible: false,
   });
   // Rows fixed since the last load leave the list at once; a reload brings the server's own.
-  const [fixed, setFixed] = useState({ at: 0, ids: new Set<string>() });
+  const [gone, setGone] = usePerLoad(query.dataUpdatedAt, () => new Set<string>());
   const [tally, setTally] = useState(0);
-  const gone = fixed.at === query.dataUpdatedAt ? fixed.ids : new Set<string>();
   const rows = (query.data?.qatorlar ?? []).filter((r) => !gone.has(printedOr(r.id, "")));
   const Icon = tur.icon;
 
@@ -52,7 +52,7 @@ export function ToldirishScreen({ tur }: { tur: ToldirishTuri }) {
     if (!saved || !shown()) return;
     const id = printedOr(row.id, "");
     const ids = new Set([...gone, id]);
-    setFixed({ at: query.dataUpdatedAt, ids });
+    setGone(ids);
     setTally((n) => n + 1);
     if ((query.data?.qatorlar ?? []).every((r) => ids.has(printedOr(r.id, "")))) void reload();
     showSnackBar(`Saqlandi — ${printedOr(row.name, "")}`, { ms: 2000 });

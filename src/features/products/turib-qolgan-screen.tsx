@@ -13,10 +13,10 @@ import {
   DialogTitle,
   Typography,
 } from "@mui/material";
-import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { usePerLoad } from "../../ui/per-load.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -103,18 +103,16 @@ export function TuribQolganScreen() {
   const action = useAction();
   const formKey = useFormKey();
   // Every load chooses again each row with a suggested discount.
-  const [tanlov, setTanlov] = useState({ at: -1, ids: new Set<string>() });
   const jami = query.data === undefined ? null : turibJami(query.data);
-  const tanlangan =
-    tanlov.at === query.dataUpdatedAt || jami === null ? tanlov.ids : boshTanlov(jami.qatorlar);
-  if (jami !== null && tanlov.at !== query.dataUpdatedAt)
-    setTanlov({ at: query.dataUpdatedAt, ids: tanlangan });
+  const [tanlangan, setTanlangan] = usePerLoad(query.dataUpdatedAt, () =>
+    jami === null ? new Set<string>() : boshTanlov(jami.qatorlar),
+  );
   const guruhlar = jami === null ? [] : chegirmaGuruhlari(jami.qatorlar, tanlangan);
 
   const almashtir = (id: string) => {
     const ids = new Set(tanlangan);
     if (!ids.delete(id)) ids.add(id);
-    setTanlov({ at: query.dataUpdatedAt, ids });
+    setTanlangan(ids);
   };
 
   const qollash = () =>

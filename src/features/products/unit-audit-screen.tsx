@@ -3,10 +3,10 @@
 // unit label changes, never the stock figures.
 import Check from "@mui/icons-material/Check";
 import { Box, Button, Card, Checkbox, CircularProgress, Typography } from "@mui/material";
-import { useState } from "react";
 import { type Json, printedOr, textForm } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
+import { usePerLoad } from "../../ui/per-load.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -28,11 +28,10 @@ export function UnitAuditScreen() {
   const action = useAction();
   const formKey = useFormKey();
   // Every load starts with nothing ticked.
-  const [tanlov, setTanlov] = useState({ at: 0, ids: new Set<string>() });
-  const tanlangan = tanlov.at === query.dataUpdatedAt ? tanlov.ids : new Set<string>();
+  const [tanlangan, setTanlangan] = usePerLoad(query.dataUpdatedAt, () => new Set<string>());
   const items = query.data?.items ?? [];
   const chosen = items.filter((x) => taklifi(x) !== "" && tanlangan.has(idOf(x)));
-  const tanla = (ids: Iterable<string>) => setTanlov({ at: query.dataUpdatedAt, ids: new Set(ids) });
+  const tanla = (ids: Iterable<string>) => setTanlangan(new Set(ids));
   const belgila = (faqatIshonchli: boolean) =>
     tanla(items.filter((x) => taklifi(x) !== "" && (!faqatIshonchli || x.ishonch === "yuqori")).map(idOf));
 

@@ -3,12 +3,12 @@
 // that need no new label can be taken off after a question.
 import Print from "@mui/icons-material/Print";
 import { Box, Button, Checkbox, List, ListItem, ListItemText } from "@mui/material";
-import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
+import { usePerLoad } from "../../ui/per-load.ts";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
@@ -30,14 +30,9 @@ export function YorliqNavbatiScreen() {
   const formKey = useFormKey();
   const entries = query.data ?? [];
   // After every load all goods are ticked.
-  const [tanlov, setTanlov] = useState({ at: -1, ids: new Set<string>() });
-  if (query.data !== undefined && tanlov.at !== query.dataUpdatedAt) {
-    setTanlov({ at: query.dataUpdatedAt, ids: new Set(query.data.map(yorliqId)) });
-  }
-  const tanlangan = tanlov.ids;
+  const [tanlangan, tanla] = usePerLoad(query.dataUpdatedAt, () => new Set((query.data ?? []).map(yorliqId)));
   const chosen = entries.filter((e) => tanlangan.has(yorliqId(e)));
   const hammasi = entries.length > 0 && entries.every((e) => tanlangan.has(yorliqId(e)));
-  const tanla = (ids: Set<string>) => setTanlov({ at: query.dataUpdatedAt, ids });
 
   const chiqarish = async (ids: readonly string[]) => {
     const ok = await chiqar.mutateAsync({ key: formKey.for(ids), productIds: ids });
