@@ -38,11 +38,11 @@ import {
   formaBoshi,
   kartaIzohi,
   kimgaTanlovi,
-  localDay,
   mos,
   qidiruvKerak,
   type Taxta,
   type Tugma,
+  tashkentDay,
   tugmalar,
   type Vazifa,
   type VazifaForma,
@@ -268,7 +268,7 @@ function VazifaDialog({
             onChange={(e) => e.target.value !== "" && set({ muddat: e.target.value })}
             slotProps={{
               inputLabel: { shrink: true },
-              htmlInput: { min: localDay(now, -1), max: localDay(now, 365) },
+              htmlInput: { min: tashkentDay(now, -1), max: tashkentDay(now, 365) },
             }}
           />
         </Box>

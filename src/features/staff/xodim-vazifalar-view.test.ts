@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { deviceZones } from "../../../test/fixtures/device-zone.ts";
 import {
   berildiXabari,
   formaBoshi,
   kartaIzohi,
   kimgaTanlovi,
-  localDay,
   mos,
   qidiruvKerak,
   readTaxta,
+  tashkentDay,
   tugmalar,
   type Vazifa,
   vazifaTanasi,
@@ -110,6 +111,7 @@ describe("a card", () => {
 });
 
 describe("the give-or-edit dialog", () => {
+  const useZone = deviceZones();
   const xodimlar = [
     { id: "u-2", ism: "Bekzod Tursunov", botda: true },
     { id: "u-3", ism: "Nodira", botda: false },
@@ -144,12 +146,14 @@ describe("the give-or-edit dialog", () => {
     });
   });
 
-  it("takes the device's own calendar day, not the UTC one", () => {
-    const lateEvening = new Date(2026, 11, 31, 23, 30);
-    expect([localDay(lateEvening), localDay(lateEvening, 1), localDay(lateEvening, -1)]).toEqual([
-      "2026-12-31",
+  it.each(["America/New_York", "Asia/Tokyo"])("bounds the deadline by Tashkent's day in %s", (zone) => {
+    useZone(zone);
+    // 19:30 UTC on 31 December is already 1 January in Tashkent.
+    const late = new Date("2026-12-31T19:30:00Z");
+    expect([tashkentDay(late), tashkentDay(late, 1), tashkentDay(late, -1)]).toEqual([
       "2027-01-01",
-      "2026-12-30",
+      "2027-01-02",
+      "2026-12-31",
     ]);
   });
 });

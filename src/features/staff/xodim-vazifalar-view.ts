@@ -1,5 +1,6 @@
 // The staff task board as the server sends it, the search over its tasks, a card's texts and
 // buttons, the give-or-edit dialog's starting values and the bodies and messages of each action.
+import { fmtIsoDay, tashkentDayStart } from "../../core/format.ts";
 import { booleanOr, isObject, type Json, objectsIn, printedOr, stringOr } from "../../core/json-read.ts";
 
 export interface Vazifa {
@@ -147,9 +148,5 @@ export function berildiXabari(t: Taxta | null): string {
     : `✅ Topshiriq berildi · Telegram: ${sent.yetdi}/${sent.kutilgan}`;
 }
 
-/** A local calendar day as "yyyy-MM-dd", `addDays` after the given time. */
-export function localDay(time: Date, addDays = 0): string {
-  const d = new Date(time.getFullYear(), time.getMonth(), time.getDate() + addDays);
-  const p2 = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
-}
+/** Tashkent's calendar day as "yyyy-MM-dd", `addDays` after the given time, whatever the device's zone. */
+export const tashkentDay = (time: Date, addDays = 0): string => fmtIsoDay(tashkentDayStart(time, addDays));
