@@ -14,8 +14,9 @@ test("the percent is saved, and an out-of-range one is refused before sending", 
   await openHubTile(page, "Bonus (keshbek)");
   const top = topRoute(page);
   const field = top.getByRole("textbox", { name: "Keshbek foizi" });
-  await expect(field).toHaveValue("0");
-  await expect(top.getByText("⚠️ Hozir 0% — keshbek YIG'ILMAYAPTI.")).toBeVisible();
+  // The demo shop already gives 2 %.
+  await expect(field).toHaveValue("2");
+  await expect(top.getByText(/^Mijoz biriktirilgan chekda summaning 2% i keshbekka yoziladi/)).toBeVisible();
 
   await field.fill("101");
   await top.getByRole("button", { name: "Saqlash" }).click();
