@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type DemoRole, expect, test } from "./fixtures.ts";
-import { openHubTile, shellTab } from "./helpers.ts";
+import { openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 async function openAiImport(page: Page, signedInAs: (role: DemoRole) => Promise<void>): Promise<void> {
   await signedInAs("owner");
@@ -100,7 +100,7 @@ test("a supplier's list becomes the ticked products with the prices as corrected
   expect([reading.body.task, file.name, file.type]).toEqual(["list", "narx-list.jpg", "image/jpeg"]);
   expect(jpegSize(Buffer.from(file.bytes.data))).toEqual({ width: 1600, height: 800 });
 
-  const prices = page.getByLabel("Narx");
+  const prices = topRoute(page).getByLabel("Narx", { exact: true });
   await expect(prices.nth(1)).toHaveValue("6000.5");
   await expect(prices.nth(2)).toHaveValue("");
   await prices.nth(2).fill("5200,5");
