@@ -141,9 +141,18 @@ export const settingsEkranlari = {
     yukla: () => import("./integrations-screen.tsx").then((m) => m.ApiKeysScreen),
   },
   IntegrationStatusScreen: { sarlavha: ({ kind }) => (kind === "sms" ? "SMS xabarnoma" : "Telegram-bot") },
-  AuditScreen: { sarlavha: "Audit jurnali" },
-  KirishTarixiScreen: { sarlavha: "Kirish tarixi" },
-  DownloadsScreen: { sarlavha: "Yuklab olishlar" },
+  AuditScreen: {
+    sarlavha: "Audit jurnali",
+    yukla: () => import("./audit-screen.tsx").then((m) => m.AuditScreen),
+  },
+  KirishTarixiScreen: {
+    sarlavha: "Kirish tarixi",
+    yukla: () => import("./kirish-tarixi-screen.tsx").then((m) => m.KirishTarixiScreen),
+  },
+  DownloadsScreen: {
+    sarlavha: "Yuklab olishlar",
+    yukla: () => import("./downloads-screen.tsx").then((m) => m.DownloadsScreen),
+  },
   TwoFactorScreen: {
     sarlavha: "Ikki faktorli autentifikatsiya",
     yukla: () => import("./two-factor-screen.tsx").then((m) => m.TwoFactorScreen),

@@ -9,7 +9,8 @@ import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import type { AccessMatrix } from "../pos/repository/matrix.ts";
-import { securityKeys } from "../pos/repository/security.ts";
+import { type ClaudeEdit, securityKeys } from "../pos/repository/security.ts";
+import { readKirishlar } from "./journals-view.ts";
 import { readKalitlar } from "./kalitlar-view.ts";
 import { readTwoFactor } from "./two-factor-view.ts";
 
@@ -162,5 +163,76 @@ export function useTestKamera() {
     mutationFn: (sozlama: Json) => repo(container).kameraSina(sozlama),
     invalidates: [],
     recorded: () => false,
+  });
+}
+
+// --- the administration journals
+
+const AUDIT = "audit";
+
+export const auditOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: docKeys.list(AUDIT),
+    queryFn: async () => dataOrThrow(await repo(ref).loadDocsResult(AUDIT)),
+  });
+
+export const kirishlarOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: securityKeys.list("kirishlar"),
+    queryFn: async () => readKirishlar(dataOrThrow(await repo(ref).kirishlarResult())),
+  });
+
+/** Signs a user out on every device; the journal stays as it was, so nothing reloads. */
+export function useChiqarish() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (userId: string) => repo(container).chiqarish(userId),
+    invalidates: [],
+  });
+}
+
+export const downloadsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: securityKeys.list("downloads"),
+    queryFn: async () => dataOrThrow(await repo(ref).downloadsLogResult()),
+  });
+
+// --- the server's health and the outside accounts' balances
+
+export const serverStatusOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: securityKeys.detail("server-status"),
+    queryFn: async () => dataOrThrow(await repo(ref).serverStatusResult()),
+  });
+
+const hostingKey = securityKeys.detail("hosting");
+const claudeKey = securityKeys.detail("claude");
+const smsKey = securityKeys.detail("sms-balance");
+
+export const hostingOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: hostingKey,
+    queryFn: async () => dataOrThrow(await repo(ref).hostingResult()),
+  });
+
+export const claudeOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: claudeKey,
+    queryFn: async () => dataOrThrow(await repo(ref).claudeResult()),
+  });
+
+export const smsBalanceOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: smsKey,
+    queryFn: async () => dataOrThrow(await repo(ref).smsBalanceResult()),
+  });
+
+/** The Claude credit or spending as typed; every balance reloads after it. */
+export function useSaveClaude() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ edit, key }: { edit: ClaudeEdit; key: string }) =>
+      repo(container).once(key).claudeSave(edit),
+    invalidates: [hostingKey, claudeKey, smsKey],
   });
 }

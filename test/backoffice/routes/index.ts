@@ -1,5 +1,6 @@
 // Every endpoint of the stand-in back office; a feature adds its file here.
 import type { Route } from "../router.ts";
+import { adminPageRoutes } from "./admin-pages.ts";
 import { aiVisionRoutes } from "./ai-vision.ts";
 import { appRoutes } from "./app.ts";
 import { authRoutes } from "./auth.ts";
@@ -59,6 +60,7 @@ export const routes: readonly Route[] = [
   ...settingsRoutes,
   // Before the generic document kinds: API keys are answered whole only once.
   ...securityRoutes,
+  ...adminPageRoutes,
   ...referenceRoutes,
   ...productRoutes,
   ...productBlockRoutes,

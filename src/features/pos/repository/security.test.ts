@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import {
   answerTo,
+  type CallCase,
   describeCalls,
   OFFLINE,
   SABAB,
@@ -8,6 +9,7 @@ import {
   writeFailed,
 } from "../../../../test/fixtures/repository-calls.ts";
 import { MemoryPlainHttp, PlainHttpLayer } from "../../../platform/plain-http.ts";
+import { NO_SERVER } from "./plain-call.ts";
 
 const failed = (error: string) => ({ data: null, error });
 
@@ -144,6 +146,69 @@ describeCalls("security calls", [
     refused: { ok: false, xabar: SABAB },
     offline: { ok: false, xabar: OFFLINE },
   },
+  {
+    name: "kirishlarResult",
+    run: (x) => x.kirishlarResult(),
+    sends: { verb: "GET", url: "/api/kirishlar" },
+    success: [
+      { status: 200, data: { data: { kirishlar: [{ userId: "u-1" }] } } },
+      { data: { kirishlar: [{ userId: "u-1" }] }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(NO_SERVER),
+  },
+  {
+    name: "chiqarish encodes the user",
+    run: (x) => x.chiqarish("u/1"),
+    sends: { verb: "POST", url: "/api/users/u%2F1/chiqarish" },
+    success: [
+      { status: 200, data: { data: null } },
+      { ok: true, data: null, error: null },
+    ],
+    refused: { ok: false, data: null, error: SABAB },
+    offline: { ok: false, data: null, error: NO_SERVER },
+  },
+  {
+    name: "downloadsLogResult",
+    run: (x) => x.downloadsLogResult(),
+    sends: { verb: "GET", url: "/api/downloads/log" },
+    success: [
+      { status: 200, data: { data: { entries: [{ file: "a.apk" }], note: "30 kun" } } },
+      { data: { entries: [{ file: "a.apk" }], note: "30 kun" }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  ...(
+    [
+      ["serverStatusResult", (x) => x.serverStatusResult(), "/api/server/status"],
+      ["hostingResult", (x) => x.hostingResult(), "/api/hetzner/status"],
+      ["claudeResult", (x) => x.claudeResult(), "/api/anthropic/balance"],
+      ["smsBalanceResult", (x) => x.smsBalanceResult(), "/api/eskiz/balance"],
+    ] satisfies [string, CallCase["run"], string][]
+  ).map(
+    ([name, run, url]): CallCase => ({
+      name,
+      run,
+      sends: { verb: "GET", url },
+      success: [
+        { status: 200, data: { data: { balance: 5 } } },
+        { data: { balance: 5 }, error: null },
+      ],
+      refused: failed(SABAB),
+      offline: failed(OFFLINE),
+    }),
+  ),
+  ...[{ credit: 12.5 }, { spentManual: null }].map(
+    (body): CallCase => ({
+      name: `claudeSave ${JSON.stringify(body)}`,
+      run: (x) => x.claudeSave(body),
+      sends: { verb: "PATCH", url: "/api/anthropic/balance", body },
+      success: [{ status: 200, data: { data: {} } }, WRITE_OK],
+      refused: writeFailed(SABAB),
+      offline: writeFailed(OFFLINE),
+    }),
+  ),
 ]);
 
 describe("reading what the security calls answer", () => {
@@ -161,6 +226,14 @@ describe("reading what the security calls answer", () => {
   ])("the access rights fail on %s", async (_, data) => {
     const { result } = await answerTo((x) => x.loadAccessRightsResult(), { status: 200, data });
     expect(result).toMatchObject({ data: null });
+  });
+
+  it.each([
+    ["a 200 without data", { status: 200, data: {} }, "Yuklanmadi"],
+    ["a 200 with its error", { status: 200, data: { error: "Token yo'q" } }, "Token yo'q"],
+    ["a refusal without its text", { status: 403, data: {} }, "Yuklanmadi"],
+  ])("the server status fails on %s", async (_, reply, error) => {
+    expect((await answerTo((x) => x.serverStatusResult(), reply)).result).toEqual(failed(error));
   });
 
   it.each([

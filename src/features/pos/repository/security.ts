@@ -20,7 +20,8 @@ import {
   write,
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
-import { AccessRights } from "./users-models.ts";
+import { plain, plainLoad } from "./plain-call.ts";
+import { AccessRights, DownloadsLog } from "./users-models.ts";
 
 export const securityKeys = keyFamily("security");
 
@@ -50,7 +51,68 @@ const NO_PASSWORD = "Avval saqlang va parolni Kalitlar va parollar → «Kassa k
 const NO_PICTURE =
   "Kameraga ulanib bo'lmadi. Bu qurilma do'kon Wi-Fi/tarmog'idami? IP, port, login va parolni tekshiring.";
 
+const ANTHROPIC = apiPath("anthropic", "balance");
+
+/** What the owner types of the Claude account: the credit bought, or the spending (none: automatic). */
+export type ClaudeEdit = { credit: number } | { spentManual: number | null };
+
 export const securityCalls = {
+  /** The sign-ins, under "kirishlar" of the reply's data. */
+  kirishlarResult: plainLoad(() => ({ verb: "GET", path: apiPath("kirishlar") })),
+
+  /** Signs the user out on every device; the next sign-in asks for the password. */
+  chiqarish: plain((userId: string) => ({ verb: "POST", path: apiPath("users", userId, "chiqarish") })),
+
+  /** The installers' downloads and the server's note on them, or the failure's text. */
+  downloadsLogResult(this: RepoContext): Promise<Loaded<DownloadsLog>> {
+    return request<Loaded<DownloadsLog>>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: apiPath("downloads", "log"),
+        ok: "200",
+        needsData: true,
+        word: "Yuklanmadi",
+      }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return loadedOk(DownloadsLog.fromData(data));
+      },
+      loadFailed,
+    );
+  },
+
+  /** The back-office server's own health: load, services, backup, certificates, hosting. */
+  serverStatusResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("server", "status"),
+    word: "Yuklanmadi",
+  })),
+
+  /** The hosting bill and its servers. */
+  hostingResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("hetzner", "status"),
+    word: "Yuklanmadi",
+  })),
+
+  claudeResult: singleResult(() => ({ verb: "GET", path: ANTHROPIC, word: "Yuklanmadi" })),
+
+  smsBalanceResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("eskiz", "balance"),
+    word: "Yuklanmadi",
+  })),
+
+  claudeSave: write((edit: ClaudeEdit) => ({
+    verb: "PATCH",
+    path: ANTHROPIC,
+    body: edit,
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+
   /** Any status but 200 is a failure, so a form of defaults never stands in for the real settings. */
   kameraSozlamaResult(this: RepoContext): Promise<Loaded<KameraSozlama>> {
     return request<Loaded<KameraSozlama>>(
