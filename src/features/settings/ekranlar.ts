@@ -157,6 +157,9 @@ export const settingsEkranlari = {
     sarlavha: "Ikki faktorli autentifikatsiya",
     yukla: () => import("./two-factor-screen.tsx").then((m) => m.TwoFactorScreen),
   },
-  ServerScreen: { sarlavha: "Server" },
+  ServerScreen: {
+    sarlavha: "Server",
+    yukla: () => import("./server-screen.tsx").then((m) => m.ServerScreen),
+  },
   ServerBalanceScreen: { sarlavha: "Balanslar" },
 } satisfies EkranJadvali;
