@@ -161,5 +161,8 @@ export const settingsEkranlari = {
     sarlavha: "Server",
     yukla: () => import("./server-screen.tsx").then((m) => m.ServerScreen),
   },
-  ServerBalanceScreen: { sarlavha: "Balanslar" },
+  ServerBalanceScreen: {
+    sarlavha: "Balanslar",
+    yukla: () => import("./server-balance-screen.tsx").then((m) => m.ServerBalanceScreen),
+  },
 } satisfies EkranJadvali;

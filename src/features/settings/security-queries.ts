@@ -12,6 +12,7 @@ import type { AccessMatrix } from "../pos/repository/matrix.ts";
 import { type ClaudeEdit, securityKeys } from "../pos/repository/security.ts";
 import { readKirishlar } from "./journals-view.ts";
 import { readKalitlar } from "./kalitlar-view.ts";
+import { readClaude, readHosting, readSms } from "./server-balance-view.ts";
 import { readTwoFactor } from "./two-factor-view.ts";
 
 type Reader = Pick<Ref, "read">;
@@ -212,19 +213,19 @@ const smsKey = securityKeys.detail("sms-balance");
 export const hostingOptions = (ref: Reader) =>
   queryOptions({
     queryKey: hostingKey,
-    queryFn: async () => dataOrThrow(await repo(ref).hostingResult()),
+    queryFn: async () => readHosting(dataOrThrow(await repo(ref).hostingResult())),
   });
 
 export const claudeOptions = (ref: Reader) =>
   queryOptions({
     queryKey: claudeKey,
-    queryFn: async () => dataOrThrow(await repo(ref).claudeResult()),
+    queryFn: async () => readClaude(dataOrThrow(await repo(ref).claudeResult())),
   });
 
 export const smsBalanceOptions = (ref: Reader) =>
   queryOptions({
     queryKey: smsKey,
-    queryFn: async () => dataOrThrow(await repo(ref).smsBalanceResult()),
+    queryFn: async () => readSms(dataOrThrow(await repo(ref).smsBalanceResult())),
   });
 
 /** The Claude credit or spending as typed; every balance reloads after it. */
