@@ -221,7 +221,12 @@ const SCREENS: readonly Walk[] = [
     nomi: "ShartnomalarScreen",
     data: "№1 · Yetkazib berish 2026",
     notData: ["Shartnoma yo'q — «+» bilan qo'shing"],
-  },
+  }, // The administration journals, the server's health and the outside accounts' balances.
+  { nomi: "AuditScreen", data: "Yozuv №1000", notData: ["Hozircha yozuv yo'q"] },
+  { nomi: "KirishTarixiScreen", data: "Windows 11 · Chrome · 213.230.96.4", notData: ["Hali yozuv yo'q"] },
+  { nomi: "DownloadsScreen", data: "Zelvano-Setup-2.4.1.EXE", notData: ["So'nggi 30 kun"] },
+  { nomi: "ServerScreen", data: "zelvano-1", notData: ["Uzluksiz ishlayapti: 0 soat 0 daqiqa"] },
+  { nomi: "ServerBalanceScreen", data: "18 450 UZS", notData: ["0.00 EUR", "0 UZS"] },
 ];
 
 const IDLE_MS = 5000;
