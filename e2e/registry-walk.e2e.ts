@@ -227,6 +227,12 @@ const SCREENS: readonly Walk[] = [
   { nomi: "DownloadsScreen", data: "Zelvano-Setup-2.4.1.EXE", notData: ["So'nggi 30 kun"] },
   { nomi: "ServerScreen", data: "zelvano-1", notData: ["Uzluksiz ishlayapti: 0 soat 0 daqiqa"] },
   { nomi: "ServerBalanceScreen", data: "18 450 UZS", notData: ["0.00 EUR", "0 UZS"] },
+  {
+    nomi: "IntegrationStatusScreen",
+    args: { kind: "sms" },
+    data: "Yuborildi: 214 · xato: 3",
+    notData: ["Yuborilgan SMS yo'q"],
+  },
 ];
 
 const IDLE_MS = 5000;

@@ -140,7 +140,10 @@ export const settingsEkranlari = {
     sarlavha: "API kalitlar",
     yukla: () => import("./integrations-screen.tsx").then((m) => m.ApiKeysScreen),
   },
-  IntegrationStatusScreen: { sarlavha: ({ kind }) => (kind === "sms" ? "SMS xabarnoma" : "Telegram-bot") },
+  IntegrationStatusScreen: {
+    sarlavha: ({ kind }) => (kind === "telegram" ? "Telegram-bot" : "SMS xabarnoma"),
+    yukla: () => import("./integrations-screen.tsx").then((m) => m.IntegrationStatusScreen),
+  },
   AuditScreen: {
     sarlavha: "Audit jurnali",
     yukla: () => import("./audit-screen.tsx").then((m) => m.AuditScreen),

@@ -10,6 +10,7 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import type { AccessMatrix } from "../pos/repository/matrix.ts";
 import { type ClaudeEdit, securityKeys } from "../pos/repository/security.ts";
+import { campaignRows } from "./integration-status-view.ts";
 import { readKirishlar } from "./journals-view.ts";
 import { readKalitlar } from "./kalitlar-view.ts";
 import { readClaude, readHosting, readSms } from "./server-balance-view.ts";
@@ -235,5 +236,31 @@ export function useSaveClaude() {
     mutationFn: ({ edit, key }: { edit: ClaudeEdit; key: string }) =>
       repo(container).once(key).claudeSave(edit),
     invalidates: [hostingKey, claudeKey, smsKey],
+  });
+}
+
+// --- the messaging integrations
+
+export const integrationStatusOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: securityKeys.detail("integrations"),
+    queryFn: async () => dataOrThrow(await repo(ref).integrationStatusResult()),
+  });
+
+export const smsCampaignsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: securityKeys.list("sms-campaigns"),
+    queryFn: async () => campaignRows(dataOrThrow(await repo(ref).smsCampaignsResult())),
+  });
+
+/** A test message; each sent one is a message of its own, so nothing reloads. */
+export function useIntegrationTest() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ phone, key }: { phone: string | null; key: string }) =>
+      phone === null
+        ? repo(container).once(key).integrationTest("TELEGRAM")
+        : repo(container).once(key).integrationTest("SMS", phone),
+    invalidates: [],
   });
 }

@@ -10,7 +10,6 @@ import {
   Button,
   Card,
   CardContent,
-  CircularProgress,
   Divider,
   List,
   ListItem,
@@ -26,7 +25,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { UrlLauncher } from "../../platform/url-launcher.ts";
 import { formDialog, refused, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { failureText, ServerView, type ShownQuery } from "../../ui/server-view.tsx";
+import { failureText, ServerView } from "../../ui/server-view.tsx";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
 import type { ClaudeEdit } from "../pos/repository/security.ts";
@@ -35,6 +34,7 @@ import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
 import { ekranPaneli, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { Loading } from "./journal-row.tsx";
+import { SectionRead } from "./section-read.tsx";
 import { claudeOptions, hostingOptions, smsBalanceOptions, useSaveClaude } from "./security-queries.ts";
 import {
   type ClaudeAccount,
@@ -58,30 +58,6 @@ function Amount({ children, bold, color }: { children: ReactNode; bold?: boolean
     <Typography sx={{ fontWeight: bold ? 700 : undefined, color, whiteSpace: "nowrap" }}>
       {children}
     </Typography>
-  );
-}
-
-/** A section's own read: a spinner, its failure with "Qayta urinish", or its rows. */
-function SectionRead<T>({
-  query,
-  failure,
-  children,
-}: {
-  query: ShownQuery<T>;
-  failure: (error: Error | null) => string;
-  children: (data: T) => ReactNode;
-}) {
-  if (query.data !== undefined) return <>{children(query.data)}</>;
-  if (!query.isError) return <CircularProgress size={20} aria-label="Yuklanmoqda" sx={{ m: 2 }} />;
-  return (
-    <Stack direction="row" sx={{ alignItems: "center", gap: 1, px: 2, py: 1 }} role="alert">
-      <Typography color="text.secondary" sx={{ flex: 1 }}>
-        {failure(query.error)}
-      </Typography>
-      <Button size="small" onClick={() => void query.refetch()} disabled={query.isFetching}>
-        Qayta urinish
-      </Button>
-    </Stack>
   );
 }
 

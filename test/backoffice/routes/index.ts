@@ -17,6 +17,7 @@ import { deliveryMethodRoutes } from "./delivery-methods.ts";
 import { deviceRoutes } from "./devices.ts";
 import { entityRoutes } from "./entities.ts";
 import { hubRoutes } from "./hub.ts";
+import { integrationRoutes } from "./integrations.ts";
 import { ishGrafikRoutes } from "./ish-grafik.ts";
 import { kassaRoutes } from "./kassa.ts";
 import { moneyRoutes } from "./money.ts";
@@ -61,6 +62,7 @@ export const routes: readonly Route[] = [
   // Before the generic document kinds: API keys are answered whole only once.
   ...securityRoutes,
   ...adminPageRoutes,
+  ...integrationRoutes,
   ...referenceRoutes,
   ...productRoutes,
   ...productBlockRoutes,

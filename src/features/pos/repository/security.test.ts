@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { TestRepository } from "../../../../test/fixtures/repository.ts";
 import {
   answerTo,
   type CallCase,
@@ -146,6 +147,44 @@ describeCalls("security calls", [
     refused: { ok: false, xabar: SABAB },
     offline: { ok: false, xabar: OFFLINE },
   },
+  {
+    name: "integrationStatusResult",
+    run: (x) => x.integrationStatusResult(),
+    sends: { verb: "GET", url: "/api/integrations/status" },
+    success: [
+      { status: 200, data: { data: { sms: { configured: true } } } },
+      { data: { sms: { configured: true } }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "smsCampaignsResult",
+    run: (x) => x.smsCampaignsResult(),
+    sends: { verb: "GET", url: "/api/marketing/sms" },
+    success: [
+      { status: 200, data: { data: { campaigns: [] } } },
+      { data: { campaigns: [] }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  ...[
+    { run: (x: TestRepository) => x.integrationTest("TELEGRAM"), body: { channel: "TELEGRAM" } },
+    {
+      run: (x: TestRepository) => x.integrationTest("SMS", "998901234567"),
+      body: { channel: "SMS", phone: "998901234567" },
+    },
+  ].map(
+    ({ run, body }): CallCase => ({
+      name: `integrationTest ${body.channel}`,
+      run,
+      sends: { verb: "POST", url: "/api/integrations/test", body },
+      success: [{ status: 201, data: { data: null } }, WRITE_OK],
+      refused: writeFailed(SABAB),
+      offline: writeFailed(OFFLINE),
+    }),
+  ),
   {
     name: "kirishlarResult",
     run: (x) => x.kirishlarResult(),

@@ -1,6 +1,7 @@
-// Security and the owner's pages: the roles' access rights as a read that reports failure, and
-// the keys and passwords with which the server reaches outside services. Key values travel only
-// in the body of the one call that sets them; every read answers whether a key is set, never it.
+// Security and the owner's pages: the messaging integrations' state, the roles' access rights as
+// a read that reports failure, the journals, the server's health and balances, and the keys and
+// passwords with which the server reaches outside services. Key values travel only in the body
+// of the one call that sets them; every read answers whether a key is set, never it.
 import { KassaKamera } from "../../../core/kassa-kamera.ts";
 import { keyFamily } from "../../../core/query.ts";
 import { PlainHttpLayer, PlainHttpUnavailable } from "../../../platform/plain-http.ts";
@@ -57,6 +58,29 @@ const ANTHROPIC = apiPath("anthropic", "balance");
 export type ClaudeEdit = { credit: number } | { spentManual: number | null };
 
 export const securityCalls = {
+  /** Each messaging integration's state under its kind ("telegram", "sms"). */
+  integrationStatusResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("integrations", "status"),
+    word: "Yuklanmadi",
+  })),
+
+  /** The SMS campaigns sent, under "campaigns" of the reply's data. */
+  smsCampaignsResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("marketing", "sms"),
+    word: "Yuklanmadi",
+  })),
+
+  /** A test message to the signed-in user's Telegram, or an SMS to the number given. */
+  integrationTest: write((channel: "TELEGRAM" | "SMS", phone?: string) => ({
+    verb: "POST",
+    path: apiPath("integrations", "test"),
+    body: channel === "SMS" ? { channel, phone } : { channel },
+    ok: "200/201",
+    word: "Yuborilmadi",
+  })),
+
   /** The sign-ins, under "kirishlar" of the reply's data. */
   kirishlarResult: plainLoad(() => ({ verb: "GET", path: apiPath("kirishlar") })),
 
