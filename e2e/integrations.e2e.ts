@@ -107,3 +107,42 @@ test("a refused reminder switch goes back and says why", async ({ page, signedIn
   await expect(reminder).not.toBeChecked();
   await expect(topRoute(page).getByText("Qaysi kanal orqali")).toHaveCount(0);
 });
+
+test("the marking codes search as the owner types, never twice for the same text, and copy a code", async ({
+  page,
+  context,
+  signedInAs,
+  request,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.clock.install();
+  await signedInAs("owner");
+  await openFromHub(page, "Belgilash kodlari");
+  const body = topRoute(page);
+  await expect(body.getByText("Yangi: 60", { exact: true })).toBeVisible();
+  await expect(body.getByText("Qaytarilgan: 30", { exact: true })).toBeVisible();
+  const searches = async () =>
+    ((await sentTo(request, "GET", "/api/marking-codes")) as unknown as { query: Record<string, string> }[])
+      .map((r) => r.query.q ?? "")
+      .filter((q) => q !== "");
+
+  const field = body.getByRole("textbox");
+  await field.fill("0");
+  await page.clock.runFor(500);
+  expect(await searches()).toEqual([]);
+  await field.fill("0104780069001");
+  await page.clock.runFor(400);
+  await expect(body.getByText("Yangi: 5", { exact: true })).toBeVisible();
+  await expect(body.getByText("Sotilgan: 2", { exact: true })).toBeVisible();
+  await expect(body.getByRole("list", { name: "Belgilash kodlari" }).getByRole("listitem")).toHaveCount(10);
+  await expect(body.getByText("— · Qaytarilgan", { exact: true })).toBeVisible();
+
+  await field.press("9");
+  await field.press("Backspace");
+  await page.clock.runFor(500);
+  expect(await searches()).toEqual(["0104780069001"]);
+
+  await body.getByRole("button", { name: "Nusxalash" }).first().click();
+  await expect(page.getByText("Kod nusxalandi", { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^01047800690010/);
+});

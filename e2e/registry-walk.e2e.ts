@@ -233,6 +233,7 @@ const SCREENS: readonly Walk[] = [
     data: "Yuborildi: 214 · xato: 3",
     notData: ["Yuborilgan SMS yo'q"],
   },
+  { nomi: "MarkingCodesScreen", data: "Yangi: 60", notData: ["Kodlar yo'q"] },
 ];
 
 const IDLE_MS = 5000;

@@ -124,7 +124,10 @@ export const settingsEkranlari = {
     yukla: () => import("./ekran-rasm-screen.tsx").then((m) => m.EkranRasmScreen),
   },
   HumoSolishtirScreen: { sarlavha: "Humo solishtirish" },
-  MarkingCodesScreen: { sarlavha: "Belgilash kodlari" },
+  MarkingCodesScreen: {
+    sarlavha: "Belgilash kodlari",
+    yukla: () => import("./marking-codes-screen.tsx").then((m) => m.MarkingCodesScreen),
+  },
   ScenariosScreen: { sarlavha: "Stsenariylar" },
   BusinessProcessesScreen: { sarlavha: "Biznes jarayonlar" },
   KassaKameraScreen: {

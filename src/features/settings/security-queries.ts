@@ -13,6 +13,7 @@ import { type ClaudeEdit, securityKeys } from "../pos/repository/security.ts";
 import { campaignRows } from "./integration-status-view.ts";
 import { readKirishlar } from "./journals-view.ts";
 import { readKalitlar } from "./kalitlar-view.ts";
+import { readMarkingCodes } from "./marking-codes-view.ts";
 import { readClaude, readHosting, readSms } from "./server-balance-view.ts";
 import { readTwoFactor } from "./two-factor-view.ts";
 
@@ -264,3 +265,11 @@ export function useIntegrationTest() {
     invalidates: [],
   });
 }
+
+// --- the marking codes
+
+export const markingCodesOptions = (ref: Reader, q: string) =>
+  queryOptions({
+    queryKey: securityKeys.list({ markingCodes: q }),
+    queryFn: async () => readMarkingCodes(dataOrThrow(await repo(ref).markingCodesResult(q))),
+  });

@@ -1,7 +1,8 @@
-// The messaging integrations as the server reports them: the Telegram bot set up and the SMS
-// provider not, a test message through each, and the SMS campaigns sent so far.
+// The messaging integrations as the server reports them (the Telegram bot set up and the SMS
+// provider not, a test message through each, the SMS campaigns sent so far), and the marking
+// codes of individually marked goods.
 import { catalogueStore } from "../catalogue.ts";
-import { fail, ok, type Route, textField } from "../router.ts";
+import { fail, json, ok, type Route, textField } from "../router.ts";
 import { bodyOf } from "./helpers.ts";
 
 const HOUR_MS = 3_600_000;
@@ -13,7 +14,35 @@ const CAMPAIGNS = [
   { name: "Yangi tovarlar", sentCount: 96, createdAt: ago(200) },
 ];
 
+const MARKED = ["Tish pastasi Colgate", "Kir sovuni Barf", "Motor moyi 5W-30"];
+const STATUSES = ["NEW", "SOLD", "RETURNED"];
+
+/** 120 codes in three statuses; every tenth has no product. */
+const MARKING_CODES = Array.from({ length: 120 }, (_, i) => ({
+  code: `0104780069${String(i).padStart(4, "0")}21${(i * 7919).toString(36).padStart(6, "x")}`,
+  product: i % 10 === 9 ? null : { name: MARKED[i % MARKED.length] },
+  status: STATUSES[i % 4 === 3 ? 2 : i % 2],
+}));
+
+function markingCodes(q: string) {
+  const wanted = q.trim().toLowerCase();
+  const data = MARKING_CODES.filter(
+    (c) =>
+      wanted === "" ||
+      c.code.toLowerCase().includes(wanted) ||
+      (c.product?.name.toLowerCase().includes(wanted) ?? false),
+  );
+  const counts: Record<string, number> = {};
+  for (const c of data) counts[c.status] = (counts[c.status] ?? 0) + 1;
+  return { data, counts };
+}
+
 export const integrationRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/marking-codes",
+    handle: ({ query }) => json(markingCodes(typeof query.q === "string" ? query.q : "")),
+  },
   {
     method: "GET",
     path: "/api/integrations/status",

@@ -185,6 +185,22 @@ describeCalls("security calls", [
       offline: writeFailed(OFFLINE),
     }),
   ),
+  ...[
+    ["", undefined],
+    ["0104", { q: "0104" }],
+  ].map(
+    ([q, query]): CallCase => ({
+      name: `markingCodesResult ${JSON.stringify(q)}`,
+      run: (x) => x.markingCodesResult(q as string),
+      sends: { verb: "GET", url: "/api/marking-codes", query: query as Record<string, unknown> | undefined },
+      success: [
+        { status: 200, data: { data: [], counts: { NEW: 1 } } },
+        { data: { data: [], counts: { NEW: 1 } }, error: null },
+      ],
+      refused: failed(SABAB),
+      offline: failed(OFFLINE),
+    }),
+  ),
   {
     name: "kirishlarResult",
     run: (x) => x.kirishlarResult(),

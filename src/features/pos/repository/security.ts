@@ -72,6 +72,14 @@ export const securityCalls = {
     word: "Yuklanmadi",
   })),
 
+  /** The marking codes found by a code or product text (all of them for none), with their counts. */
+  markingCodesResult: wholeBodyResult((q: string) => ({
+    verb: "GET",
+    path: apiPath("marking-codes"),
+    query: q === "" ? undefined : { q },
+    word: "Yuklanmadi",
+  })),
+
   /** A test message to the signed-in user's Telegram, or an SMS to the number given. */
   integrationTest: write((channel: "TELEGRAM" | "SMS", phone?: string) => ({
     verb: "POST",
