@@ -234,6 +234,8 @@ const SCREENS: readonly Walk[] = [
     notData: ["Yuborilgan SMS yo'q"],
   },
   { nomi: "MarkingCodesScreen", data: "Yangi: 60", notData: ["Kodlar yo'q"] },
+  { nomi: "IshVaqtiScreen", data: "Dam olish kunlari", whole: ["Saqlash"] },
+  { nomi: "BuyurtmaGuruhScreen", data: "Zelvano buyurtmalar", notData: ["Guruh ulanmagan"] },
 ];
 
 const IDLE_MS = 5000;

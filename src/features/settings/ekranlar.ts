@@ -107,8 +107,14 @@ export const settingsEkranlari = {
     sarlavha: "Kirish huquqlari",
     yukla: () => import("./access-rights-screen.tsx").then((m) => m.AccessRightsScreen),
   },
-  IshVaqtiScreen: { sarlavha: "Ish vaqti" },
-  BuyurtmaGuruhScreen: { sarlavha: "Buyurtmalar guruhi" },
+  IshVaqtiScreen: {
+    sarlavha: "Ish vaqti",
+    yukla: () => import("./ish-vaqti-screen.tsx").then((m) => m.IshVaqtiScreen),
+  },
+  BuyurtmaGuruhScreen: {
+    sarlavha: "Buyurtmalar guruhi",
+    yukla: () => import("./buyurtma-guruh-screen.tsx").then((m) => m.BuyurtmaGuruhScreen),
+  },
   ElonlarScreen: { sarlavha: "E'lonlar va banner" },
   KassaKompyuterlariScreen: {
     sarlavha: "Kassa kompyuterlari",

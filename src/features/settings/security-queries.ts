@@ -10,7 +10,9 @@ import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import type { AccessMatrix } from "../pos/repository/matrix.ts";
 import { type ClaudeEdit, securityKeys } from "../pos/repository/security.ts";
+import { readBuyurtmaGuruh } from "./buyurtma-guruh-view.ts";
 import { campaignRows } from "./integration-status-view.ts";
+import { readIshVaqti } from "./ish-vaqti-view.ts";
 import { readKirishlar } from "./journals-view.ts";
 import { readKalitlar } from "./kalitlar-view.ts";
 import { readMarkingCodes } from "./marking-codes-view.ts";
@@ -273,3 +275,51 @@ export const markingCodesOptions = (ref: Reader, q: string) =>
     queryKey: securityKeys.list({ markingCodes: q }),
     queryFn: async () => readMarkingCodes(dataOrThrow(await repo(ref).markingCodesResult(q))),
   });
+
+// --- the shop's working hours and order group
+
+const ishVaqtiKey = securityKeys.detail("ish-vaqti");
+
+export const ishVaqtiOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: ishVaqtiKey,
+    queryFn: async () => readIshVaqti(dataOrThrow(await repo(ref).ishVaqtiResult())),
+    // What the form saves must be what the server holds now.
+    gcTime: 0,
+  });
+
+export function useSaveIshVaqti() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ body, key }: { body: { dan: number; gacha: number; dam: number[] }; key: string }) =>
+      repo(container).once(key).ishVaqtiSaqla(body),
+    invalidates: [ishVaqtiKey],
+  });
+}
+
+const guruhKey = securityKeys.detail("buyurtma-guruh");
+
+export const buyurtmaGuruhOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: guruhKey,
+    queryFn: async () => readBuyurtmaGuruh(dataOrThrow(await repo(ref).buyurtmaGuruhResult())),
+  });
+
+/** A test message into the group; nothing on the page changes by it. */
+export function useGuruhSinov() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (key: string) => repo(container).once(key).buyurtmaGuruhSinov(),
+    invalidates: [],
+  });
+}
+
+/** Unlinks the group; the page loads again whatever the answer. */
+export function useGuruhUz() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: () => repo(container).buyurtmaGuruhUz(),
+    invalidates: [guruhKey],
+    recorded: () => true,
+  });
+}

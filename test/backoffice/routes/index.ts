@@ -38,6 +38,7 @@ import { receivingRoutes } from "./receiving.ts";
 import { referenceRoutes } from "./references.ts";
 import { reportRoutes } from "./reports.ts";
 import { retailRoutes, saleAuditRoutes } from "./retail.ts";
+import { routineRoutes } from "./routine.ts";
 import { salaryRoutes } from "./salary.ts";
 import { savdoRoutes } from "./savdo.ts";
 import { securityRoutes } from "./security.ts";
@@ -63,6 +64,7 @@ export const routes: readonly Route[] = [
   ...securityRoutes,
   ...adminPageRoutes,
   ...integrationRoutes,
+  ...routineRoutes,
   ...referenceRoutes,
   ...productRoutes,
   ...productBlockRoutes,

@@ -201,6 +201,46 @@ describeCalls("security calls", [
       offline: failed(OFFLINE),
     }),
   ),
+  ...(
+    [
+      ["ishVaqtiResult", (x) => x.ishVaqtiResult(), "GET", "/api/settings/ish-vaqti", undefined],
+      [
+        "ishVaqtiSaqla",
+        (x) => x.ishVaqtiSaqla({ dan: 9, gacha: 19, dam: [0] }),
+        "PATCH",
+        "/api/settings/ish-vaqti",
+        { dan: 9, gacha: 19, dam: [0] },
+      ],
+      [
+        "buyurtmaGuruhResult",
+        (x) => x.buyurtmaGuruhResult(),
+        "GET",
+        "/api/settings/buyurtma-guruh",
+        undefined,
+      ],
+      [
+        "buyurtmaGuruhSinov",
+        (x) => x.buyurtmaGuruhSinov(),
+        "POST",
+        "/api/settings/buyurtma-guruh",
+        { amal: "sinov" },
+      ],
+      ["buyurtmaGuruhUz", (x) => x.buyurtmaGuruhUz(), "DELETE", "/api/settings/buyurtma-guruh", undefined],
+    ] satisfies [string, CallCase["run"], string, string, unknown][]
+  ).map(([name, run, verb, url, body]): CallCase => {
+    const read = verb === "GET";
+    return {
+      name,
+      run,
+      sends: body === undefined ? { verb, url } : { verb, url, body },
+      success: [
+        { status: 200, data: { data: { ulangan: true } } },
+        read ? { data: { ulangan: true }, error: null } : { ok: true, data: { ulangan: true }, error: null },
+      ],
+      refused: read ? failed(SABAB) : { ok: false, data: null, error: SABAB },
+      offline: read ? failed(NO_SERVER) : { ok: false, data: null, error: NO_SERVER },
+    };
+  }),
   {
     name: "kirishlarResult",
     run: (x) => x.kirishlarResult(),

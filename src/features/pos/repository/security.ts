@@ -1,5 +1,6 @@
 // Security and the owner's pages: the messaging integrations' state, the roles' access rights as
-// a read that reports failure, the journals, the server's health and balances, and the keys and
+// a read that reports failure, the journals, the server's health and balances, the shop's working
+// hours and order group, and the keys and
 // passwords with which the server reaches outside services. Key values travel only in the body
 // of the one call that sets them; every read answers whether a key is set, never it.
 import { KassaKamera } from "../../../core/kassa-kamera.ts";
@@ -71,6 +72,27 @@ export const securityCalls = {
     path: apiPath("marketing", "sms"),
     word: "Yuklanmadi",
   })),
+
+  /** The shop's working hours: `dan`, `gacha` and the days off `dam`. */
+  ishVaqtiResult: plainLoad(() => ({ verb: "GET", path: apiPath("settings", "ish-vaqti") })),
+
+  ishVaqtiSaqla: plain((body: { dan: number; gacha: number; dam: number[] }) => ({
+    verb: "PATCH",
+    path: apiPath("settings", "ish-vaqti"),
+    body,
+  })),
+
+  /** The Telegram group the shop's new orders are posted into. */
+  buyurtmaGuruhResult: plainLoad(() => ({ verb: "GET", path: apiPath("settings", "buyurtma-guruh") })),
+
+  buyurtmaGuruhSinov: plain(() => ({
+    verb: "POST",
+    path: apiPath("settings", "buyurtma-guruh"),
+    body: { amal: "sinov" },
+    word: "Yuborilmadi",
+  })),
+
+  buyurtmaGuruhUz: plain(() => ({ verb: "DELETE", path: apiPath("settings", "buyurtma-guruh") })),
 
   /** The marking codes found by a code or product text (all of them for none), with their counts. */
   markingCodesResult: wholeBodyResult((q: string) => ({

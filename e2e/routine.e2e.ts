@@ -1,0 +1,87 @@
+// The shop's routine: the working hours with the days off, and the Telegram group that new
+// orders are posted into.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { ekranniOch, failNextRead, screenAlert, topRoute } from "./helpers.ts";
+import { sentTo } from "./once.ts";
+
+async function openFromHub(page: Page, item: string) {
+  await page.getByRole("button", { name: "Profil" }).first().click();
+  await page.getByText("Kompaniya sozlamalari", { exact: true }).click();
+  await topRoute(page)
+    .getByRole("button", { name: new RegExp(`^${item}`) })
+    .first()
+    .click();
+  await expect(topRoute(page).getByRole("heading", { name: item })).toBeVisible();
+}
+
+async function pick(page: Page, label: string, hour: string) {
+  await topRoute(page).getByRole("combobox", { name: label }).click();
+  await page.getByRole("option", { name: hour, exact: true }).click();
+}
+
+test("the owner sets the working hours and days off, within what may be saved", async ({
+  page,
+  signedInAs,
+  request,
+}) => {
+  await signedInAs("owner");
+  await openFromHub(page, "Ish vaqti");
+  const body = topRoute(page);
+  await expect(body.getByRole("combobox", { name: "Boshlanishi" })).toHaveText("9:00");
+  await expect(body.getByRole("combobox", { name: "Tugashi" })).toHaveText("20:00");
+  const days = body.getByRole("group", { name: "Dam olish kunlari" });
+  await expect(days.getByRole("button", { name: "Ya" })).toHaveAttribute("aria-pressed", "true");
+  const save = body.getByRole("button", { name: "Saqlash" });
+
+  await pick(page, "Tugashi", "9:00");
+  await expect(save).toBeDisabled();
+  await pick(page, "Tugashi", "18:00");
+  for (const d of ["Du", "Se", "Ch", "Pa", "Ju", "Sh"]) await days.getByRole("button", { name: d }).click();
+  await expect(save).toBeDisabled();
+  for (const d of ["Du", "Se", "Ch", "Pa", "Ju"]) await days.getByRole("button", { name: d }).click();
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(page.getByText("✅ Saqlandi", { exact: true })).toBeVisible();
+  const sent = await sentTo(request, "PATCH", "/api/settings/ish-vaqti");
+  expect(sent.map((s) => s.body)).toEqual([{ dan: 9, gacha: 18, dam: [0, 6] }]);
+  expect(sent[0].headers["idempotency-key"]).toBeTruthy();
+  await expect(body.getByRole("combobox", { name: "Tugashi" })).toHaveText("18:00");
+});
+
+test("working hours that fail to load show the failure and no save", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await failNextRead(page, "/api/settings/ish-vaqti", 0);
+  await ekranniOch(page, "IshVaqtiScreen");
+  await expect(screenAlert(page).getByText("Sinov: server xatosi")).toBeVisible();
+  await expect(topRoute(page).getByRole("button", { name: "Saqlash" })).toHaveCount(0);
+  await expect(topRoute(page).getByText("9:00")).toHaveCount(0);
+  await screenAlert(page).getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(topRoute(page).getByRole("combobox", { name: "Tugashi" })).toHaveText("20:00");
+});
+
+test("the owner tests the order group and unlinks it after saying yes", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await openFromHub(page, "Buyurtmalar guruhi");
+  const body = topRoute(page);
+  await expect(body.locator('[data-key="guruhHolat"]')).toContainText("UlanganZelvano buyurtmalar");
+  await expect(body.getByText("Boshqa guruhga ko'chirish")).toBeVisible();
+  await expect(body.getByText("Botni guruhga qo'shing: @zelvano_demo_bot")).toBeVisible();
+  await body.getByRole("button", { name: "Sinov xabari yuborish" }).click();
+  await expect(page.getByText("Sinov xabari guruhga yuborildi", { exact: true })).toBeVisible();
+
+  await body.getByRole("button", { name: "Guruhni uzish" }).click();
+  const ask = page.getByRole("dialog", { name: "Guruhni uzasizmi?" });
+  await ask.getByRole("button", { name: "Uzish" }).click();
+  await expect(page.getByText("Guruh uzildi", { exact: true })).toBeVisible();
+  await expect(body.getByText("Guruh ulanmagan")).toBeVisible();
+  await expect(body.getByText("Qanday ulanadi")).toBeVisible();
+  await expect(body.getByRole("button", { name: "Sinov xabari yuborish" })).toHaveCount(0);
+});
+
+test("an administrator may test the group but not unlink it", async ({ page, signedInAs }) => {
+  await signedInAs("admin");
+  await ekranniOch(page, "BuyurtmaGuruhScreen");
+  await expect(topRoute(page).getByRole("button", { name: "Sinov xabari yuborish" })).toBeVisible();
+  await expect(topRoute(page).getByRole("button", { name: "Guruhni uzish" })).toHaveCount(0);
+});
