@@ -236,6 +236,7 @@ const SCREENS: readonly Walk[] = [
   { nomi: "MarkingCodesScreen", data: "Yangi: 60", notData: ["Kodlar yo'q"] },
   { nomi: "IshVaqtiScreen", data: "Dam olish kunlari", whole: ["Saqlash"] },
   { nomi: "BuyurtmaGuruhScreen", data: "Zelvano buyurtmalar", notData: ["Guruh ulanmagan"] },
+  { nomi: "LabelTemplatesScreen", data: "Kichik yorliq", notData: ["Shablon yo'q — «+» bilan qo'shing"] },
 ];
 
 const IDLE_MS = 5000;

@@ -36,6 +36,7 @@ declare module "../../ui/ekran-och.tsx" {
     ScenariosScreen: Yoq;
     BusinessProcessesScreen: Yoq;
     KassaKameraScreen: Yoq;
+    LabelTemplatesScreen: Yoq;
     TovushlarScreen: Yoq;
     KalitlarScreen: Yoq;
     ApiKeysScreen: Yoq;
@@ -141,6 +142,10 @@ export const settingsEkranlari = {
     yukla: () => import("./kassa-kamera-screen.tsx").then((m) => m.KassaKameraScreen),
   },
   TovushlarScreen: { sarlavha: "Bildirishnoma tovushlari" },
+  LabelTemplatesScreen: {
+    sarlavha: "Chop shablonlari",
+    yukla: () => import("./label-templates-screen.tsx").then((m) => m.LabelTemplatesScreen),
+  },
   KalitlarScreen: {
     sarlavha: "Kalitlar va parollar",
     yukla: () => import("./kalitlar-screen.tsx").then((m) => m.KalitlarScreen),

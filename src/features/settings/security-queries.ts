@@ -323,3 +323,33 @@ export function useGuruhUz() {
     recorded: () => true,
   });
 }
+
+// --- the print templates
+
+const TEMPLATES = "doc-templates";
+
+export const templatesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: docKeys.list(TEMPLATES),
+    queryFn: async () => dataOrThrow(await repo(ref).loadDocsResult(TEMPLATES)),
+  });
+
+/** Creates a template (no id) or replaces one; the label printing reads the same list. */
+export function useSaveTemplate() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ id, body, key }: { id: string | null; body: Json; key: string }) =>
+      id === null
+        ? repo(container).once(key).createRef(TEMPLATES, body)
+        : repo(container).once(key).updateRef(TEMPLATES, id, body),
+    invalidates: [docKeys.list(TEMPLATES)],
+  });
+}
+
+export function useDeleteTemplate() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).deleteDoc(TEMPLATES, id),
+    invalidates: [docKeys.list(TEMPLATES)],
+  });
+}
