@@ -237,6 +237,7 @@ const SCREENS: readonly Walk[] = [
   { nomi: "IshVaqtiScreen", data: "Dam olish kunlari", whole: ["Saqlash"] },
   { nomi: "BuyurtmaGuruhScreen", data: "Zelvano buyurtmalar", notData: ["Guruh ulanmagan"] },
   { nomi: "LabelTemplatesScreen", data: "Kichik yorliq", notData: ["Shablon yo'q — «+» bilan qo'shing"] },
+  { nomi: "BusinessProcessesScreen", data: "Yig'ilmoqda", notData: ["Hali jarayon yo'q"] },
 ];
 
 const IDLE_MS = 5000;

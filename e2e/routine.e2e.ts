@@ -1,7 +1,7 @@
 // The shop's routine: the working hours with the days off, and the Telegram group that new
 // orders are posted into.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { apiHeaders, expect, test } from "./fixtures.ts";
 import { ekranniOch, failNextRead, screenAlert, topRoute } from "./helpers.ts";
 import { sentTo } from "./once.ts";
 
@@ -84,4 +84,43 @@ test("an administrator may test the group but not unlink it", async ({ page, sig
   await ekranniOch(page, "BuyurtmaGuruhScreen");
   await expect(topRoute(page).getByRole("button", { name: "Sinov xabari yuborish" })).toBeVisible();
   await expect(topRoute(page).getByRole("button", { name: "Guruhni uzish" })).toHaveCount(0);
+});
+
+test("editing a process's stage changes that process, and no other appears", async ({
+  page,
+  signedInAs,
+  request,
+  apiToken,
+}) => {
+  await signedInAs("owner");
+  await openFromHub(page, "Biznes jarayonlar");
+  await expect(topRoute(page).getByText("Yig'ilmoqda")).toBeVisible();
+  await expect(topRoute(page).getByText("Qabullar")).toBeVisible();
+  await topRoute(page).getByText("Buyurtma jarayoni").click();
+  await expect(topRoute(page).getByRole("heading", { name: "Biznes jarayon" })).toBeVisible();
+  const third = topRoute(page).getByRole("group", { name: "3-bosqich" });
+  await third.getByRole("textbox", { name: "Bosqich nomi" }).fill("   ");
+  await topRoute(page).getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("Har bir bosqichga nom bering", { exact: true })).toBeVisible();
+  await third.getByRole("textbox", { name: "Bosqich nomi" }).fill("Qadoqlanmoqda");
+  await third.getByRole("button", { name: "Kassir" }).click();
+  await topRoute(page).getByRole("button", { name: "Bosqich", exact: true }).click();
+  await topRoute(page).getByRole("button", { name: "Saqlash" }).dblclick();
+  await expect(topRoute(page).getByRole("heading", { name: "Biznes jarayonlar" })).toBeVisible();
+  await expect(topRoute(page).getByText("Qadoqlanmoqda")).toBeVisible();
+
+  const reply = await request.get("/api/business-processes", {
+    headers: apiHeaders(await apiToken("owner")),
+  });
+  const processes = (
+    (await reply.json()) as {
+      data: { id: string; stages: { key: string; label: string; roles: string[] }[] }[];
+    }
+  ).data;
+  expect(processes.map((p) => p.id)).toEqual(["bp-1", "bp-2"]);
+  const stages = processes[0].stages;
+  expect(stages.slice(0, 4).map((s) => s.key)).toEqual(["new", "confirmed", "picking", "done"]);
+  expect(stages[2]).toMatchObject({ label: "Qadoqlanmoqda", roles: ["CASHIER"] });
+  expect(stages[4].key).toMatch(/^stage5_\d+$/);
+  expect(await sentTo(request, "POST", "/api/business-processes")).toHaveLength(1);
 });

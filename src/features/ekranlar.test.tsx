@@ -28,7 +28,7 @@ describe("the screen registry", () => {
     ["ImkoniyatlarScreen", ekran("ImkoniyatlarScreen"), "Imkoniyatlar", true],
     ["TwoFactorScreen", ekran("TwoFactorScreen"), "Ikki faktorli autentifikatsiya", true],
     ["ServerScreen", ekran("ServerScreen"), "Server", true],
-    ["BusinessProcessesScreen", ekran("BusinessProcessesScreen"), "Biznes jarayonlar", false],
+    ["ScenariosScreen", ekran("ScenariosScreen"), "Stsenariylar", false],
     ["ScanReceivingScreen", ekran("ScanReceivingScreen", { files: [] }), "Nakladnoy → Kirim", true],
     [
       "SupplierOrderDraftScreen, new",

@@ -136,7 +136,10 @@ export const settingsEkranlari = {
     yukla: () => import("./marking-codes-screen.tsx").then((m) => m.MarkingCodesScreen),
   },
   ScenariosScreen: { sarlavha: "Stsenariylar" },
-  BusinessProcessesScreen: { sarlavha: "Biznes jarayonlar" },
+  BusinessProcessesScreen: {
+    sarlavha: "Biznes jarayonlar",
+    yukla: () => import("./business-processes-screen.tsx").then((m) => m.BusinessProcessesScreen),
+  },
   KassaKameraScreen: {
     sarlavha: "Kassa kamerasi",
     yukla: () => import("./kassa-kamera-screen.tsx").then((m) => m.KassaKameraScreen),

@@ -353,3 +353,22 @@ export function useDeleteTemplate() {
     invalidates: [docKeys.list(TEMPLATES)],
   });
 }
+
+// --- business processes
+
+const processesKey = securityKeys.list("business-processes");
+
+export const processesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: processesKey,
+    queryFn: async () => dataOrThrow(await repo(ref).businessProcessesResult()),
+  });
+
+export function useSaveProcess() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ body, key }: { body: Json; key: string }) =>
+      repo(container).once(key).businessProcessSave(body),
+    invalidates: [processesKey],
+  });
+}

@@ -242,6 +242,25 @@ describeCalls("security calls", [
     };
   }),
   {
+    name: "businessProcessesResult",
+    run: (x) => x.businessProcessesResult(),
+    sends: { verb: "GET", url: "/api/business-processes" },
+    success: [
+      { status: 200, data: { data: [{ id: "bp-1" }] } },
+      { data: [{ id: "bp-1" }], error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "businessProcessSave",
+    run: (x) => x.businessProcessSave({ id: "bp-1", name: "X" }),
+    sends: { verb: "POST", url: "/api/business-processes", body: { id: "bp-1", name: "X" } },
+    success: [{ status: 201, data: { data: { id: "bp-1" } } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
     name: "kirishlarResult",
     run: (x) => x.kirishlarResult(),
     sends: { verb: "GET", url: "/api/kirishlar" },

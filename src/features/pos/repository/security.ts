@@ -94,6 +94,22 @@ export const securityCalls = {
 
   buyurtmaGuruhUz: plain(() => ({ verb: "DELETE", path: apiPath("settings", "buyurtma-guruh") })),
 
+  /** The organisation's business processes, each a named list of stages for a kind of document. */
+  businessProcessesResult: listResult(() => ({
+    verb: "GET",
+    path: apiPath("business-processes"),
+    word: "Yuklanmadi",
+  })),
+
+  /** A new process, or an edited one named by its `id` in the body. */
+  businessProcessSave: write((body: Json) => ({
+    verb: "POST",
+    path: apiPath("business-processes"),
+    body,
+    ok: "200/201",
+    word: "Saqlanmadi",
+  })),
+
   /** The marking codes found by a code or product text (all of them for none), with their counts. */
   markingCodesResult: wholeBodyResult((q: string) => ({
     verb: "GET",
