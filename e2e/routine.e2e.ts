@@ -124,3 +124,80 @@ test("editing a process's stage changes that process, and no other appears", asy
   expect(stages[4].key).toMatch(/^stage5_\d+$/);
   expect(await sentTo(request, "POST", "/api/business-processes")).toHaveLength(1);
 });
+
+test("a new scenario reads its minimum as typed money and refuses what the server could not run", async ({
+  page,
+  signedInAs,
+  request,
+}) => {
+  await signedInAs("owner");
+  await openFromHub(page, "Stsenariylar");
+  const list = topRoute(page).getByRole("list", { name: "Stsenariylar" });
+  await expect(list.getByText("Hujjat o'zgarganda → Webhook yuborish")).toBeVisible();
+  await expect(list.getByText("Barcha turlar · 0 marta ishladi")).toBeVisible();
+  await topRoute(page).getByRole("button", { name: "Yangi stsenariy" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: "Yangi stsenariy" })).toBeVisible();
+  const form = topRoute(page);
+  const save = form.getByRole("button", { name: "Saqlash" });
+  await form.getByRole("textbox", { name: "Nom" }).fill("Katta buyurtma");
+  await form.getByRole("textbox", { name: "Xabar matni" }).fill("Katta buyurtma №{number}");
+  const min = form.getByRole("textbox", { name: "Faqat summa shundan katta bo'lsa" });
+  await min.fill("abc");
+  await save.click();
+  await expect(page.getByText("Eng kam summa: Faqat raqam kiriting", { exact: true })).toBeVisible();
+
+  await form.getByRole("combobox", { name: "Nima qilinsin (amal)" }).click();
+  await page.getByRole("option", { name: "Webhook yuborish" }).click();
+  await min.fill("1 000,5");
+  await form.getByRole("textbox", { name: "Manzil (URL)" }).fill("http://hook.example.uz/hook");
+  await save.click();
+  await expect(page.getByText("Manzil https:// bilan boshlansin", { exact: true })).toBeVisible();
+  expect(await sentTo(request, "POST", "/api/scenarios")).toHaveLength(0);
+
+  await form.getByRole("combobox", { name: "Nima qilinsin (amal)" }).click();
+  await page.getByRole("option", { name: "Telegram xabar" }).click();
+  await expect(form.getByRole("textbox", { name: "Xabar matni" })).toHaveValue("Katta buyurtma №{number}");
+  await save.dblclick();
+  await expect(list.getByText("Katta buyurtma", { exact: true })).toBeVisible();
+  const sent = await sentTo(request, "POST", "/api/scenarios");
+  expect(sent.map((s) => s.body)).toEqual([
+    {
+      name: "Katta buyurtma",
+      trigger: "DOC_CREATED",
+      entity: null,
+      actionType: "TELEGRAM",
+      actionConfig: { text: "Katta buyurtma №{number}", to: "OWNER" },
+      conditions: { minTotal: 1000.5 },
+    },
+  ]);
+});
+
+test("a scenario is switched by what the server says, and deleted only after saying yes", async ({
+  page,
+  signedInAs,
+  request,
+}) => {
+  await signedInAs("owner");
+  await openFromHub(page, "Stsenariylar");
+  const list = topRoute(page).getByRole("list", { name: "Stsenariylar" });
+  const task = list.getByRole("listitem", { name: "Qarz — qo'ng'iroq vazifasi" });
+  await expect(task.getByRole("switch", { name: "Yoqilgan" })).toBeChecked();
+  await task.getByRole("switch", { name: "Yoqilgan" }).click();
+  await expect(task.getByRole("switch", { name: "Yoqilgan" })).not.toBeChecked();
+  expect((await sentTo(request, "PATCH", "/api/scenarios/sc-3")).map((s) => s.body)).toEqual([
+    { enabled: false },
+  ]);
+
+  await task.getByRole("button", { name: "O'chirish" }).click();
+  await page
+    .getByRole("dialog", { name: "«Qarz — qo'ng'iroq vazifasi» o'chirilsinmi?" })
+    .getByRole("button", { name: "Bekor" })
+    .click();
+  expect(await sentTo(request, "DELETE", "/api/scenarios/sc-3")).toHaveLength(0);
+  await task.getByRole("button", { name: "O'chirish" }).click();
+  await page
+    .getByRole("dialog", { name: "«Qarz — qo'ng'iroq vazifasi» o'chirilsinmi?" })
+    .getByRole("button", { name: "O'chirish" })
+    .click();
+  await expect(task).toHaveCount(0);
+});

@@ -28,7 +28,7 @@ describe("the screen registry", () => {
     ["ImkoniyatlarScreen", ekran("ImkoniyatlarScreen"), "Imkoniyatlar", true],
     ["TwoFactorScreen", ekran("TwoFactorScreen"), "Ikki faktorli autentifikatsiya", true],
     ["ServerScreen", ekran("ServerScreen"), "Server", true],
-    ["ScenariosScreen", ekran("ScenariosScreen"), "Stsenariylar", false],
+    ["TovushlarScreen", ekran("TovushlarScreen"), "Bildirishnoma tovushlari", false],
     ["ScanReceivingScreen", ekran("ScanReceivingScreen", { files: [] }), "Nakladnoy → Kirim", true],
     [
       "SupplierOrderDraftScreen, new",

@@ -135,7 +135,10 @@ export const settingsEkranlari = {
     sarlavha: "Belgilash kodlari",
     yukla: () => import("./marking-codes-screen.tsx").then((m) => m.MarkingCodesScreen),
   },
-  ScenariosScreen: { sarlavha: "Stsenariylar" },
+  ScenariosScreen: {
+    sarlavha: "Stsenariylar",
+    yukla: () => import("./scenarios-screen.tsx").then((m) => m.ScenariosScreen),
+  },
   BusinessProcessesScreen: {
     sarlavha: "Biznes jarayonlar",
     yukla: () => import("./business-processes-screen.tsx").then((m) => m.BusinessProcessesScreen),

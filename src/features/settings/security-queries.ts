@@ -372,3 +372,39 @@ export function useSaveProcess() {
     invalidates: [processesKey],
   });
 }
+
+// --- scenarios
+
+const scenariosKey = securityKeys.list("scenarios");
+
+export const scenariosOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: scenariosKey,
+    queryFn: async () => dataOrThrow(await repo(ref).scenariosResult()),
+  });
+
+export function useCreateScenario() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ body, key }: { body: Json; key: string }) =>
+      repo(container).once(key).scenarioCreate(body),
+    invalidates: [scenariosKey],
+  });
+}
+
+export function useSwitchScenario() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ id, enabled }: { id: string; enabled: boolean }) =>
+      repo(container).scenarioSwitch(id, enabled),
+    invalidates: [scenariosKey],
+  });
+}
+
+export function useDeleteScenario() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).scenarioDelete(id),
+    invalidates: [scenariosKey],
+  });
+}

@@ -1,6 +1,7 @@
 // The shop's routine: its working hours (09:00 to 20:00, Sunday off), the Telegram group that
 // new orders are posted into (linked, with the shop's bot), and the business processes, of which
-// an edit names the stored process by its id.
+// an edit names the stored process by its id, and the scenarios (a web hook only to a public
+// https address).
 import { fail, ok, type Route } from "../router.ts";
 import { bodyOf, familyStore, isAdmin, newId } from "./helpers.ts";
 
@@ -31,6 +32,47 @@ const store = familyStore(() => ({
       stages: [stage("new", "Yangi", "#94a3b8"), stage("done", "Qabul qilindi", "#10b981", ["OWNER"])],
     },
   ] as Record<string, unknown>[],
+  scenarios: [
+    {
+      id: "sc-1",
+      name: "Yangi buyurtma — menejerga",
+      enabled: true,
+      trigger: "DOC_CREATED",
+      entity: "orders",
+      actionType: "TELEGRAM",
+      actionConfig: { text: "Yangi buyurtma №{number}", to: "MANAGER" },
+      runCount: 42,
+    },
+    {
+      id: "sc-2",
+      name: "Katta to'lov — egasiga SMS",
+      enabled: false,
+      trigger: "PAYMENT_RECEIVED",
+      entity: "payments",
+      actionType: "SMS",
+      actionConfig: { text: "{total} so'm keldi", to: "+998901234561" },
+      conditions: { minTotal: 5_000_000 },
+      runCount: 3,
+    },
+    {
+      id: "sc-3",
+      name: "Qarz — qo'ng'iroq vazifasi",
+      trigger: "DEBT_OVERDUE",
+      actionType: "TASK",
+      actionConfig: { title: "{counterparty} ga qo'ng'iroq qiling", assignTo: "CASHIER" },
+    },
+    {
+      id: "sc-4",
+      name: "Buxgalteriyaga webhook",
+      enabled: true,
+      trigger: "DOC_UPDATED",
+      entity: "invoices",
+      actionType: "WEBHOOK",
+      actionConfig: { url: "https://buxgalter.example.uz/hook" },
+      runCount: 17,
+      lastError: "Javob 502",
+    },
+  ] as Record<string, unknown>[],
   ishVaqti: { dan: 9, gacha: 20, dam: [0] },
   guruh: { ulangan: true, nom: "Zelvano buyurtmalar" as string | null },
 }));
@@ -38,7 +80,71 @@ const store = familyStore(() => ({
 const isHour = (v: unknown, low: number, high: number): v is number =>
   Number.isInteger(v) && (v as number) >= low && (v as number) <= high;
 
+/** A web hook may call only a public https address, never this network or the server itself. */
+function publicHook(url: unknown): boolean {
+  if (typeof url !== "string") return false;
+  try {
+    const u = new URL(url);
+    const host = u.hostname;
+    const privateHost =
+      host === "localhost" ||
+      host.endsWith(".local") ||
+      /^(127|10|0)\./.test(host) ||
+      /^192\.168\./.test(host) ||
+      /^172\.(1[6-9]|2\d|3[01])\./.test(host) ||
+      /^169\.254\./.test(host) ||
+      host.startsWith("[");
+    return u.protocol === "https:" && !privateHost;
+  } catch {
+    return false;
+  }
+}
+
 export const routineRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/scenarios",
+    handle: ({ db }) => ok(store(db).scenarios),
+  },
+  {
+    method: "POST",
+    path: "/api/scenarios",
+    handle: ({ db, user, body }) => {
+      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+      const b = bodyOf(body);
+      if (typeof b.name !== "string" || b.name.trim() === "") return fail(400, "Nom kiriting");
+      const config = bodyOf(b.actionConfig);
+      if (b.actionType === "WEBHOOK" && !publicHook(config.url))
+        return fail(400, "Bu manzilga webhook yuborilmaydi");
+      const created = { ...b, id: newId("sc"), enabled: true, runCount: 0 };
+      store(db).scenarios.push(created);
+      return { status: 201, body: { data: created } };
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/scenarios/:id",
+    handle: ({ db, user, body, params }) => {
+      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+      const found = store(db).scenarios.find((x) => x.id === params.id);
+      if (found === undefined) return fail(404, "Stsenariy topilmadi");
+      const enabled = bodyOf(body).enabled;
+      if (typeof enabled !== "boolean") return fail(400, "enabled kerak");
+      found.enabled = enabled;
+      return ok(found);
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/scenarios/:id",
+    handle: ({ db, user, params }) => {
+      if (!isAdmin(user)) return fail(403, "Ruxsat yo'q");
+      const s = store(db);
+      const before = s.scenarios.length;
+      s.scenarios = s.scenarios.filter((x) => x.id !== params.id);
+      return s.scenarios.length < before ? ok({ id: params.id }) : fail(404, "Stsenariy topilmadi");
+    },
+  },
   {
     method: "GET",
     path: "/api/business-processes",

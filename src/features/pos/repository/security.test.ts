@@ -261,6 +261,39 @@ describeCalls("security calls", [
     offline: writeFailed(OFFLINE),
   },
   {
+    name: "scenariosResult",
+    run: (x) => x.scenariosResult(),
+    sends: { verb: "GET", url: "/api/scenarios" },
+    success: [
+      { status: 200, data: { data: [{ id: "sc-1" }] } },
+      { data: [{ id: "sc-1" }], error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  ...(
+    [
+      ["scenarioCreate", (x) => x.scenarioCreate({ name: "Q" }), "POST", "/api/scenarios", { name: "Q" }],
+      [
+        "scenarioSwitch",
+        (x) => x.scenarioSwitch("s/1", false),
+        "PATCH",
+        "/api/scenarios/s%2F1",
+        { enabled: false },
+      ],
+      ["scenarioDelete", (x) => x.scenarioDelete("s/1"), "DELETE", "/api/scenarios/s%2F1", undefined],
+    ] satisfies [string, CallCase["run"], string, string, unknown][]
+  ).map(
+    ([name, run, verb, url, body]): CallCase => ({
+      name,
+      run,
+      sends: body === undefined ? { verb, url } : { verb, url, body },
+      success: [{ status: 200, data: { data: null } }, WRITE_OK],
+      refused: writeFailed(SABAB),
+      offline: writeFailed(OFFLINE),
+    }),
+  ),
+  {
     name: "kirishlarResult",
     run: (x) => x.kirishlarResult(),
     sends: { verb: "GET", url: "/api/kirishlar" },

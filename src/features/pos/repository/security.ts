@@ -110,6 +110,32 @@ export const securityCalls = {
     word: "Saqlanmadi",
   })),
 
+  /** The organisation's automatic rules. */
+  scenariosResult: listResult(() => ({ verb: "GET", path: apiPath("scenarios"), word: "Yuklanmadi" })),
+
+  scenarioCreate: write((body: Json) => ({
+    verb: "POST",
+    path: apiPath("scenarios"),
+    body,
+    ok: "200/201",
+    word: "Saqlanmadi",
+  })),
+
+  scenarioSwitch: write((id: string, enabled: boolean) => ({
+    verb: "PATCH",
+    path: apiPath("scenarios", id),
+    body: { enabled },
+    ok: "200",
+    word: "O'zgartirilmadi",
+  })),
+
+  scenarioDelete: write((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("scenarios", id),
+    ok: "200/204",
+    word: "O'chirilmadi",
+  })),
+
   /** The marking codes found by a code or product text (all of them for none), with their counts. */
   markingCodesResult: wholeBodyResult((q: string) => ({
     verb: "GET",
