@@ -239,6 +239,7 @@ const SCREENS: readonly Walk[] = [
   { nomi: "LabelTemplatesScreen", data: "Kichik yorliq", notData: ["Shablon yo'q — «+» bilan qo'shing"] },
   { nomi: "BusinessProcessesScreen", data: "Yig'ilmoqda", notData: ["Hali jarayon yo'q"] },
   { nomi: "ScenariosScreen", data: "Javob 502", notData: ["Hali stsenariy yo'q"] },
+  { nomi: "ElonlarScreen", data: "Inventarizatsiya", notData: ["Hali e'lon yo'q"] },
 ];
 
 const IDLE_MS = 5000;

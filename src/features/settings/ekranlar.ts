@@ -116,7 +116,10 @@ export const settingsEkranlari = {
     sarlavha: "Buyurtmalar guruhi",
     yukla: () => import("./buyurtma-guruh-screen.tsx").then((m) => m.BuyurtmaGuruhScreen),
   },
-  ElonlarScreen: { sarlavha: "E'lonlar va banner" },
+  ElonlarScreen: {
+    sarlavha: "E'lonlar va banner",
+    yukla: () => import("./elonlar-screen.tsx").then((m) => m.ElonlarScreen),
+  },
   KassaKompyuterlariScreen: {
     sarlavha: "Kassa kompyuterlari",
     yukla: () => import("./kassa-kompyuterlari-screen.tsx").then((m) => m.KassaKompyuterlariScreen),

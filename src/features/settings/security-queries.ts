@@ -11,6 +11,7 @@ import { docKeys } from "../pos/repository/documents.ts";
 import type { AccessMatrix } from "../pos/repository/matrix.ts";
 import { type ClaudeEdit, securityKeys } from "../pos/repository/security.ts";
 import { readBuyurtmaGuruh } from "./buyurtma-guruh-view.ts";
+import { readBanner, readElonlar } from "./elonlar-view.ts";
 import { campaignRows } from "./integration-status-view.ts";
 import { readIshVaqti } from "./ish-vaqti-view.ts";
 import { readKirishlar } from "./journals-view.ts";
@@ -406,5 +407,54 @@ export function useDeleteScenario() {
   return useServerMutation({
     mutationFn: (id: string) => repo(container).scenarioDelete(id),
     invalidates: [scenariosKey],
+  });
+}
+
+// --- announcements and the banner
+
+const elonlarKey = securityKeys.list("elonlar");
+const bannerKey = securityKeys.detail("banner");
+
+export const elonlarOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: elonlarKey,
+    queryFn: async () => readElonlar(dataOrThrow(await repo(ref).elonlarResult())),
+  });
+
+/** The stored banner, or none; read afresh so that what is saved over it is what the site shows. */
+export const bannerOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: bannerKey,
+    queryFn: async () => readBanner(dataOrThrow(await repo(ref).bannerResult())),
+    gcTime: 0,
+  });
+
+export function useSendElon() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({
+      body,
+      key,
+    }: {
+      body: { sarlavha: string; matn: string; rollar: string[]; muddatKun: number };
+      key: string;
+    }) => repo(container).once(key).elonYubor(body),
+    invalidates: [elonlarKey],
+  });
+}
+
+export function useDeleteElon() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).elonOchir(id),
+    invalidates: [elonlarKey],
+  });
+}
+
+export function useSaveBanner() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (body: Json) => repo(container).bannerSaqla(body),
+    invalidates: [bannerKey],
   });
 }

@@ -15,6 +15,7 @@ import { davomatRoutes } from "./davomat.ts";
 import { debtRoutes } from "./debts.ts";
 import { deliveryMethodRoutes } from "./delivery-methods.ts";
 import { deviceRoutes } from "./devices.ts";
+import { elonRoutes } from "./elonlar.ts";
 import { entityRoutes } from "./entities.ts";
 import { hubRoutes } from "./hub.ts";
 import { integrationRoutes } from "./integrations.ts";
@@ -65,6 +66,7 @@ export const routes: readonly Route[] = [
   ...adminPageRoutes,
   ...integrationRoutes,
   ...routineRoutes,
+  ...elonRoutes,
   ...referenceRoutes,
   ...productRoutes,
   ...productBlockRoutes,

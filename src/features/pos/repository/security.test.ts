@@ -226,6 +226,16 @@ describeCalls("security calls", [
         { amal: "sinov" },
       ],
       ["buyurtmaGuruhUz", (x) => x.buyurtmaGuruhUz(), "DELETE", "/api/settings/buyurtma-guruh", undefined],
+      ["elonlarResult", (x) => x.elonlarResult(), "GET", "/api/elonlar", undefined],
+      [
+        "elonYubor",
+        (x) => x.elonYubor({ sarlavha: "", matn: "Salom", rollar: ["CASHIER"], muddatKun: 7 }),
+        "POST",
+        "/api/elonlar",
+        { sarlavha: "", matn: "Salom", rollar: ["CASHIER"], muddatKun: 7 },
+      ],
+      ["bannerResult", (x) => x.bannerResult(), "GET", "/api/settings/banner", undefined],
+      ["bannerSaqla", (x) => x.bannerSaqla({ matn: "" }), "PATCH", "/api/settings/banner", { matn: "" }],
     ] satisfies [string, CallCase["run"], string, string, unknown][]
   ).map(([name, run, verb, url, body]): CallCase => {
     const read = verb === "GET";
@@ -293,6 +303,17 @@ describeCalls("security calls", [
       offline: writeFailed(OFFLINE),
     }),
   ),
+  {
+    name: "elonOchir sends the id as a query",
+    run: (x) => x.elonOchir("el/1"),
+    sends: { verb: "DELETE", url: "/api/elonlar", query: { id: "el/1" } },
+    success: [
+      { status: 200, data: { data: null } },
+      { ok: true, data: null, error: null },
+    ],
+    refused: { ok: false, data: null, error: SABAB },
+    offline: { ok: false, data: null, error: NO_SERVER },
+  },
   {
     name: "kirishlarResult",
     run: (x) => x.kirishlarResult(),

@@ -136,6 +136,23 @@ export const securityCalls = {
     word: "O'chirilmadi",
   })),
 
+  /** The announcements sent to the staff, with who has read them. */
+  elonlarResult: plainLoad(() => ({ verb: "GET", path: apiPath("elonlar") })),
+
+  elonYubor: plain((body: { sarlavha: string; matn: string; rollar: string[]; muddatKun: number }) => ({
+    verb: "POST",
+    path: apiPath("elonlar"),
+    body,
+  })),
+
+  elonOchir: plain((id: string) => ({ verb: "DELETE", path: apiPath("elonlar"), query: { id } })),
+
+  /** The one banner shown to customers on the site and in the customer app. */
+  bannerResult: plainLoad(() => ({ verb: "GET", path: apiPath("settings", "banner") })),
+
+  /** The banner as typed; a body of an empty `matn` alone takes it away. */
+  bannerSaqla: plain((body: Json) => ({ verb: "PATCH", path: apiPath("settings", "banner"), body })),
+
   /** The marking codes found by a code or product text (all of them for none), with their counts. */
   markingCodesResult: wholeBodyResult((q: string) => ({
     verb: "GET",
