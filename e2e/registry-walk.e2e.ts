@@ -246,6 +246,17 @@ const SCREENS: readonly Walk[] = [
     nomi: "ShartnomalarScreen",
     data: "№1 · Yetkazib berish 2026",
     notData: ["Shartnoma yo'q — «+» bilan qo'shing"],
+  }, // The administration journals, the server's health and the outside accounts' balances.
+  { nomi: "AuditScreen", data: "Yozuv №1000", notData: ["Hozircha yozuv yo'q"] },
+  { nomi: "KirishTarixiScreen", data: "Windows 11 · Chrome · 213.230.96.4", notData: ["Hali yozuv yo'q"] },
+  { nomi: "DownloadsScreen", data: "Zelvano-Setup-2.4.1.EXE", notData: ["So'nggi 30 kun"] },
+  { nomi: "ServerScreen", data: "zelvano-1", notData: ["Uzluksiz ishlayapti: 0 soat 0 daqiqa"] },
+  { nomi: "ServerBalanceScreen", data: "18 450 UZS", notData: ["0.00 EUR", "0 UZS"] },
+  {
+    nomi: "IntegrationStatusScreen",
+    args: { kind: "sms" },
+    data: "Yuborildi: 214 · xato: 3",
+    notData: ["Yuborilgan SMS yo'q"],
   },
   // Catalogue upkeep queues.
   {
@@ -345,6 +356,13 @@ const SCREENS: readonly Walk[] = [
   },
   { nomi: "DeliverySettingsScreen", data: "Yetkazib berish yoqilgan", whole: ["Saqlash"] },
   { nomi: "KanalScreen", data: "@zelvano_uz · botda 248 kishi", notData: ["Hali post yo'q"] },
+  { nomi: "MarkingCodesScreen", data: "Yangi: 60", notData: ["Kodlar yo'q"] },
+  { nomi: "IshVaqtiScreen", data: "Dam olish kunlari", whole: ["Saqlash"] },
+  { nomi: "BuyurtmaGuruhScreen", data: "Zelvano buyurtmalar", notData: ["Guruh ulanmagan"] },
+  { nomi: "LabelTemplatesScreen", data: "Kichik yorliq", notData: ["Shablon yo'q — «+» bilan qo'shing"] },
+  { nomi: "BusinessProcessesScreen", data: "Yig'ilmoqda", notData: ["Hali jarayon yo'q"] },
+  { nomi: "ScenariosScreen", data: "Javob 502", notData: ["Hali stsenariy yo'q"] },
+  { nomi: "ElonlarScreen", data: "Inventarizatsiya", notData: ["Hali e'lon yo'q"] },
 ];
 
 const IDLE_MS = 5000;

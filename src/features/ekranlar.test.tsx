@@ -27,7 +27,8 @@ describe("the screen registry", () => {
   it.each([
     ["ImkoniyatlarScreen", ekran("ImkoniyatlarScreen"), "Imkoniyatlar", true],
     ["TwoFactorScreen", ekran("TwoFactorScreen"), "Ikki faktorli autentifikatsiya", true],
-    ["ServerScreen", ekran("ServerScreen"), "Server", false],
+    ["ServerScreen", ekran("ServerScreen"), "Server", true],
+    ["TovushlarScreen", ekran("TovushlarScreen"), "Bildirishnoma tovushlari", false],
     ["ScanReceivingScreen", ekran("ScanReceivingScreen", { files: [] }), "Nakladnoy → Kirim", true],
     [
       "SupplierOrderDraftScreen, new",

@@ -4,6 +4,7 @@
 import { createHash } from "node:crypto";
 import { gzipSync } from "node:zlib";
 import type { Db } from "./db.ts";
+import { auditSeed } from "./routes/admin-pages.ts";
 import { shopProduct } from "./shop-catalogue.ts";
 
 export type Json = Record<string, unknown>;
@@ -231,7 +232,15 @@ function freshStore(): CatalogueStore {
     docType: "PRODUCT",
     content: JSON.stringify({ size: "58x40", showPrice: true, showArticle: false }),
   });
+  // A second label template, after the one in use, with a key of the cash desk's own.
+  docs.get("doc-templates")?.set("tpl-kichik", {
+    id: "tpl-kichik",
+    name: "Kichik yorliq",
+    docType: "PRODUCT",
+    content: JSON.stringify({ size: "40x30", showShop: false, showWarehouse: false, chegara: 2 }),
+  });
   docs.get("money-articles")?.set("ma-1", { id: "ma-1", name: "Ijara" });
+  for (const row of auditSeed()) docs.get("audit")?.set(String(row.id), row);
   for (const [kind, rows] of Object.entries(SETTINGS_SEED)) {
     for (const row of rows) docs.get(kind)?.set(String(row.id), { ...row });
   }

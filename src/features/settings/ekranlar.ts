@@ -40,6 +40,7 @@ declare module "../../ui/ekran-och.tsx" {
     ScenariosScreen: Yoq;
     BusinessProcessesScreen: Yoq;
     KassaKameraScreen: Yoq;
+    LabelTemplatesScreen: Yoq;
     TovushlarScreen: Yoq;
     KalitlarScreen: Yoq;
     ApiKeysScreen: Yoq;
@@ -112,9 +113,18 @@ export const settingsEkranlari = {
     sarlavha: "Kirish huquqlari",
     yukla: () => import("./access-rights-screen.tsx").then((m) => m.AccessRightsScreen),
   },
-  IshVaqtiScreen: { sarlavha: "Ish vaqti" },
-  BuyurtmaGuruhScreen: { sarlavha: "Buyurtmalar guruhi" },
-  ElonlarScreen: { sarlavha: "E'lonlar va banner" },
+  IshVaqtiScreen: {
+    sarlavha: "Ish vaqti",
+    yukla: () => import("./ish-vaqti-screen.tsx").then((m) => m.IshVaqtiScreen),
+  },
+  BuyurtmaGuruhScreen: {
+    sarlavha: "Buyurtmalar guruhi",
+    yukla: () => import("./buyurtma-guruh-screen.tsx").then((m) => m.BuyurtmaGuruhScreen),
+  },
+  ElonlarScreen: {
+    sarlavha: "E'lonlar va banner",
+    yukla: () => import("./elonlar-screen.tsx").then((m) => m.ElonlarScreen),
+  },
   KassaKompyuterlariScreen: {
     sarlavha: "Kassa kompyuterlari",
     yukla: () => import("./kassa-kompyuterlari-screen.tsx").then((m) => m.KassaKompyuterlariScreen),
@@ -152,14 +162,27 @@ export const settingsEkranlari = {
     sarlavha: "Humo solishtirish",
     yukla: () => import("./humo-solishtir-screen.tsx").then((m) => m.HumoSolishtirScreen),
   },
-  MarkingCodesScreen: { sarlavha: "Belgilash kodlari" },
-  ScenariosScreen: { sarlavha: "Stsenariylar" },
-  BusinessProcessesScreen: { sarlavha: "Biznes jarayonlar" },
+  MarkingCodesScreen: {
+    sarlavha: "Belgilash kodlari",
+    yukla: () => import("./marking-codes-screen.tsx").then((m) => m.MarkingCodesScreen),
+  },
+  ScenariosScreen: {
+    sarlavha: "Stsenariylar",
+    yukla: () => import("./scenarios-screen.tsx").then((m) => m.ScenariosScreen),
+  },
+  BusinessProcessesScreen: {
+    sarlavha: "Biznes jarayonlar",
+    yukla: () => import("./business-processes-screen.tsx").then((m) => m.BusinessProcessesScreen),
+  },
   KassaKameraScreen: {
     sarlavha: "Kassa kamerasi",
     yukla: () => import("./kassa-kamera-screen.tsx").then((m) => m.KassaKameraScreen),
   },
   TovushlarScreen: { sarlavha: "Bildirishnoma tovushlari" },
+  LabelTemplatesScreen: {
+    sarlavha: "Chop shablonlari",
+    yukla: () => import("./label-templates-screen.tsx").then((m) => m.LabelTemplatesScreen),
+  },
   KalitlarScreen: {
     sarlavha: "Kalitlar va parollar",
     yukla: () => import("./kalitlar-screen.tsx").then((m) => m.KalitlarScreen),
@@ -168,16 +191,34 @@ export const settingsEkranlari = {
     sarlavha: "API kalitlar",
     yukla: () => import("./integrations-screen.tsx").then((m) => m.ApiKeysScreen),
   },
-  IntegrationStatusScreen: { sarlavha: ({ kind }) => (kind === "sms" ? "SMS xabarnoma" : "Telegram-bot") },
-  AuditScreen: { sarlavha: "Audit jurnali" },
-  KirishTarixiScreen: { sarlavha: "Kirish tarixi" },
-  DownloadsScreen: { sarlavha: "Yuklab olishlar" },
+  IntegrationStatusScreen: {
+    sarlavha: ({ kind }) => (kind === "telegram" ? "Telegram-bot" : "SMS xabarnoma"),
+    yukla: () => import("./integrations-screen.tsx").then((m) => m.IntegrationStatusScreen),
+  },
+  AuditScreen: {
+    sarlavha: "Audit jurnali",
+    yukla: () => import("./audit-screen.tsx").then((m) => m.AuditScreen),
+  },
+  KirishTarixiScreen: {
+    sarlavha: "Kirish tarixi",
+    yukla: () => import("./kirish-tarixi-screen.tsx").then((m) => m.KirishTarixiScreen),
+  },
+  DownloadsScreen: {
+    sarlavha: "Yuklab olishlar",
+    yukla: () => import("./downloads-screen.tsx").then((m) => m.DownloadsScreen),
+  },
   TwoFactorScreen: {
     sarlavha: "Ikki faktorli autentifikatsiya",
     yukla: () => import("./two-factor-screen.tsx").then((m) => m.TwoFactorScreen),
   },
-  ServerScreen: { sarlavha: "Server" },
-  ServerBalanceScreen: { sarlavha: "Balanslar" },
+  ServerScreen: {
+    sarlavha: "Server",
+    yukla: () => import("./server-screen.tsx").then((m) => m.ServerScreen),
+  },
+  ServerBalanceScreen: {
+    sarlavha: "Balanslar",
+    yukla: () => import("./server-balance-screen.tsx").then((m) => m.ServerBalanceScreen),
+  },
   DeliverySettingsScreen: {
     sarlavha: "Yetkazib berish",
     yukla: () => import("./delivery-settings-screen.tsx").then((m) => m.DeliverySettingsScreen),

@@ -1,23 +1,70 @@
-// "API kalitlar": the organisation's keys for outside systems calling the server's external API.
-// A key is shown whole once, when it is made; afterwards only its prefix and its last use.
+// The organisation's integrations. "API kalitlar": the keys for outside systems calling the
+// server's external API, a key shown whole once, when it is made, afterwards only its prefix and
+// its last use. The messaging integrations' status pages follow it.
 import Add from "@mui/icons-material/Add";
+import Cancel from "@mui/icons-material/Cancel";
+import Check from "@mui/icons-material/Check";
+import CheckCircle from "@mui/icons-material/CheckCircle";
 import Delete from "@mui/icons-material/Delete";
+import LinkIcon from "@mui/icons-material/Link";
+import LinkOff from "@mui/icons-material/LinkOff";
+import OpenInNew from "@mui/icons-material/OpenInNew";
+import Send from "@mui/icons-material/Send";
 import VpnKey from "@mui/icons-material/VpnKey";
-import { Box, IconButton, List, ListItem, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  IconButton,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Stack,
+  Switch,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { useState } from "react";
 import { type Json, stringOr } from "../../core/json-read.ts";
 import { useContainer } from "../../core/use-provider.ts";
-import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { UrlLauncher } from "../../platform/url-launcher.ts";
+import { confirmDialog, showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
+import { formDialog, saved } from "../../ui/form-dialog.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
-import { ServerView } from "../../ui/server-view.tsx";
+import { failureText, ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { useAction } from "../../ui/use-action.ts";
 import { useFormKey } from "../../ui/use-form-key.ts";
+import { SectionHeader } from "../shared/doc-list-widgets.tsx";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { Glass } from "../shared/glass.tsx";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, panelTugma, yangilashTugmasi } from "../shared/zelvano-app-bar.tsx";
 import { askNewApiKey, showCreatedKey } from "./api-key-dialogs.tsx";
 import { apiKeySubtitle, createdKey } from "./api-keys-view.ts";
-import { apiKeysOptions, useCreateApiKey, useDeleteApiKey } from "./security-queries.ts";
+import {
+  botLink,
+  CHANNELS,
+  channelLabel,
+  daysToSave,
+  type IntegrationState,
+  isTelegram,
+  phoneReady,
+  type Reminder,
+  readIntegration,
+  readReminder,
+} from "./integration-status-view.ts";
+import { Loading } from "./journal-row.tsx";
+import { SectionRead } from "./section-read.tsx";
+import {
+  apiKeysOptions,
+  integrationStatusOptions,
+  smsCampaignsOptions,
+  useCreateApiKey,
+  useDeleteApiKey,
+  useIntegrationTest,
+} from "./security-queries.ts";
+import { orgSettingsOptions, usePatchOrg } from "./settings-queries.ts";
 
 const INTRO =
   "Kalitlar tashqi tizimlar uchun (/api/v1/…). To'liq kalit faqat yaratilganda bir marta ko'rinadi.";
@@ -106,6 +153,287 @@ export function ApiKeysScreen() {
               )}
             </Box>
           )}
+        </ServerView>
+      </Ustun>
+    </Ekran>
+  );
+}
+
+// --- "Telegram-bot" and "SMS xabarnoma": one messaging integration's state, a test message, and
+// on the SMS page the organisation's automatic debt reminder. The credentials live in the
+// server's own configuration; this page only reads whether they are there.
+
+interface ReminderEdit {
+  from: Json;
+  value: Reminder;
+}
+
+function pickChannel(current: string): Promise<string | undefined> {
+  return showBottomSheet<string>((close) => (
+    <List aria-label="Qaysi kanal orqali">
+      {CHANNELS.map((code) => (
+        <ListItemButton key={code} onClick={() => close(code)}>
+          <ListItemText primary={channelLabel(code)} />
+          {code === current && <Check color="success" aria-label="Tanlangan" />}
+        </ListItemButton>
+      ))}
+    </List>
+  ));
+}
+
+function pickDays(days: number): Promise<string | undefined> {
+  return formDialog({
+    title: "Necha kundan keyin eslatilsin",
+    fields: [
+      {
+        kind: "number",
+        name: "days",
+        label: "Kunlar",
+        hiddenLabel: true,
+        initial: String(days),
+        inputMode: "numeric",
+        unit: "kun",
+        hint: "Qarzga savdo qilingan kundan keyin, so'ng har shuncha kunda.\nYuborishdan 1 soat oldin sizga ro'yxat keladi.",
+      },
+    ],
+    submit: "OK",
+    cancel: "Bekor",
+    save: (v) => saved(v.days ?? ""),
+  });
+}
+
+function StatusRow({ tg, configured }: { tg: boolean; configured: boolean }) {
+  return (
+    <ListItem>
+      <ListItemIcon sx={{ minWidth: 40 }}>
+        {configured ? <CheckCircle color="success" /> : <Cancel color="error" />}
+      </ListItemIcon>
+      <ListItemText
+        primary={configured ? "Sozlangan" : "Sozlanmagan"}
+        secondary={
+          configured
+            ? tg
+              ? "Bot ishlayapti"
+              : "SMS provayderi ulangan"
+            : "Server sozlamalarida kalit ko'rsatilmagan"
+        }
+      />
+    </ListItem>
+  );
+}
+
+function TelegramRows({ s, busy, onTest }: { s: IntegrationState; busy: boolean; onTest: () => void }) {
+  return (
+    <>
+      {s.botUsername !== "" && (
+        <List dense>
+          <ListItemButton onClick={() => void UrlLauncher.open(botLink(s.botUsername))}>
+            <ListItemText primary={`@${s.botUsername}`} secondary="Botni ochish" />
+            <OpenInNew fontSize="small" />
+          </ListItemButton>
+        </List>
+      )}
+      <SectionHeader title="Ulanganlar" />
+      <List dense>
+        <ListItem secondaryAction={<Typography>{s.linkedUsers}</Typography>}>
+          <ListItemText primary="Xodimlar" />
+        </ListItem>
+        <ListItem secondaryAction={<Typography>{s.linkedCounterparties}</Typography>}>
+          <ListItemText primary="Mijozlar" />
+        </ListItem>
+        <ListItem>
+          <ListItemIcon sx={{ minWidth: 40 }}>
+            {s.myLinked ? <LinkIcon color="success" /> : <LinkOff sx={{ color: "text.disabled" }} />}
+          </ListItemIcon>
+          <ListItemText
+            primary="Mening hisobim"
+            secondary={s.myLinked ? "Botga ulangan" : "Ulanmagan — botda /start yuboring"}
+          />
+        </ListItem>
+      </List>
+      <SectionHeader title="Test xabar" />
+      <Box sx={{ p: 2 }}>
+        <Button fullWidth variant="contained" startIcon={<Send />} disabled={busy} onClick={onTest}>
+          Menga test xabar yuborish
+        </Button>
+      </Box>
+    </>
+  );
+}
+
+export function IntegrationStatusScreen({ kind }: { kind: string }) {
+  const tg = isTelegram(kind);
+  const container = useContainer();
+  const status = useServerQuery({ ...integrationStatusOptions(container) });
+  const campaigns = useServerQuery({ ...smsCampaignsOptions(container), enabled: !tg });
+  const org = useServerQuery({ ...orgSettingsOptions(container), enabled: !tg });
+  const patch = usePatchOrg();
+  const test = useIntegrationTest();
+  const action = useAction();
+  const formKey = useFormKey();
+  const shown = useStillShown();
+  const [phone, setPhone] = useState("");
+  const [edit, setEdit] = useState<ReminderEdit | null>(null);
+
+  const loading = status.isFetching || campaigns.isFetching || org.isFetching;
+  const reload = () => {
+    void status.refetch();
+    if (!tg) {
+      void campaigns.refetch();
+      void org.refetch();
+    }
+  };
+
+  /** The value shows at once; a refusal puts the old one back. */
+  const saveReminder = async (loaded: Json, value: Reminder, body: Json) => {
+    setEdit({ from: loaded, value });
+    const r = await patch.mutateAsync(body);
+    if (!shown()) return;
+    if (!r.ok) {
+      setEdit(null);
+      showSnackBar(r.error || "Saqlanmadi", { error: true });
+    }
+  };
+
+  const switchReminder = (loaded: Json, r: Reminder, on: boolean) =>
+    action.run(() => saveReminder(loaded, { ...r, enabled: on }, { debtReminderEnabled: on }));
+
+  const chooseChannel = (loaded: Json, r: Reminder) =>
+    action.run(async () => {
+      const code = await pickChannel(r.channel);
+      if (code === undefined || code === r.channel || !shown()) return;
+      await saveReminder(loaded, { ...r, channel: code }, { debtReminderChannel: code });
+    });
+
+  const chooseDays = (loaded: Json, r: Reminder) =>
+    action.run(async () => {
+      const typed = await pickDays(r.days);
+      const days = typed === undefined ? null : daysToSave(typed, r.days);
+      if (days === null || !shown()) return;
+      await saveReminder(loaded, { ...r, days }, { debtReminderDays: days });
+    });
+
+  const sendTest = () =>
+    action.run(async () => {
+      const p = phone.trim();
+      if (!tg && !phoneReady(p)) {
+        showSnackBar("Telefon raqamini kiriting", { ms: 4000 });
+        return;
+      }
+      const r = await test.mutateAsync({ phone: tg ? null : p, key: formKey.for([kind, p]) });
+      if (!shown()) return;
+      if (!r.ok) return showSnackBar(r.error || "Yuborilmadi", { error: true });
+      formKey.recorded();
+      showSnackBar(tg ? "Test xabar Telegramingizga yuborildi" : `Test SMS yuborildi: ${p}`);
+    });
+
+  const reminderRows = (loaded: Json) => {
+    const r = edit !== null && edit.from === loaded ? edit.value : readReminder(loaded);
+    const busy = action.busy;
+    return (
+      <List dense>
+        <ListItem
+          secondaryAction={
+            <Switch
+              edge="end"
+              checked={r.enabled}
+              disabled={busy}
+              slotProps={{ input: { "aria-label": "Avtomatik eslatma" } }}
+              onChange={(_, on) => void switchReminder(loaded, r, on)}
+            />
+          }
+        >
+          <ListItemText
+            primary="Avtomatik eslatma"
+            secondary="Qarzi bor mijozlarga belgilangan muddatdan keyin o'zi yuboriladi"
+            sx={{ pr: 4 }}
+          />
+        </ListItem>
+        {r.enabled && (
+          <>
+            <ListItemButton disabled={busy} onClick={() => void chooseChannel(loaded, r)}>
+              <ListItemText primary="Qaysi kanal orqali" secondary={channelLabel(r.channel)} />
+            </ListItemButton>
+            <ListItemButton disabled={busy} onClick={() => void chooseDays(loaded, r)}>
+              <ListItemText primary="Necha kundan keyin" secondary={`${r.days} kun`} />
+            </ListItemButton>
+          </>
+        )}
+      </List>
+    );
+  };
+
+  return (
+    <Ekran>
+      {ekranPaneli(tg ? "Telegram-bot" : "SMS xabarnoma", {
+        actions: [yangilashTugmasi(loading ? null : reload)],
+        createTooltip: null,
+      })}
+      <Ustun p={0} fabRoom={false} width={720}>
+        <ServerView query={status} isEmpty={() => false}>
+          {(data) => {
+            if (status.isFetching) return <Loading />;
+            const s = readIntegration(data, kind);
+            return (
+              <Box sx={{ pb: `calc(${Glass.navInset()} + 16px)` }}>
+                <List dense>
+                  <StatusRow tg={tg} configured={s.configured} />
+                </List>
+                {tg ? (
+                  <TelegramRows s={s} busy={action.busy} onTest={() => void sendTest()} />
+                ) : (
+                  <>
+                    <SectionHeader title="Qarz eslatmasi" />
+                    <SectionRead query={org} failure={failureText}>
+                      {reminderRows}
+                    </SectionRead>
+                    <SectionHeader title="Test xabar" />
+                    <Stack direction="row" sx={{ gap: 1, p: 2, alignItems: "flex-start" }}>
+                      <TextField
+                        label="Telefon raqami"
+                        placeholder="998901234567"
+                        size="small"
+                        value={phone}
+                        onChange={(e) => setPhone(e.target.value)}
+                        slotProps={{ htmlInput: { inputMode: "tel" } }}
+                        sx={{ flex: 1 }}
+                      />
+                      <Button variant="contained" disabled={action.busy} onClick={() => void sendTest()}>
+                        Yuborish
+                      </Button>
+                    </Stack>
+                    <SectionHeader title="Oxirgi yuborishlar" />
+                    <SectionRead query={campaigns} failure={failureText}>
+                      {(rows) =>
+                        rows.length === 0 ? (
+                          <Typography align="center" color="text.secondary" sx={{ p: 2 }}>
+                            Yuborilgan SMS yo'q
+                          </Typography>
+                        ) : (
+                          <List dense aria-label="Oxirgi yuborishlar">
+                            {rows.map((c, i) => (
+                              <ListItem
+                                // biome-ignore lint/suspicious/noArrayIndexKey: campaigns carry no id; the rows hold no state
+                                key={i}
+                                secondaryAction={<Typography variant="caption">{c.date}</Typography>}
+                              >
+                                <ListItemText primary={c.title} secondary={c.subtitle} />
+                              </ListItem>
+                            ))}
+                          </List>
+                        )
+                      }
+                    </SectionRead>
+                  </>
+                )}
+                <Typography variant="body2" color="text.secondary" sx={{ p: 2 }}>
+                  {tg
+                    ? "Bot tokeni serverning .env faylida saqlanadi — uni ilovadan o'zgartirib bo'lmaydi."
+                    : "SMS provayderi kalitlari serverning .env faylida."}
+                </Typography>
+              </Box>
+            );
+          }}
         </ServerView>
       </Ustun>
     </Ekran>

@@ -9,8 +9,15 @@ import { useServerMutation } from "../../ui/server-mutation.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { docKeys } from "../pos/repository/documents.ts";
 import type { AccessMatrix } from "../pos/repository/matrix.ts";
-import { securityKeys } from "../pos/repository/security.ts";
+import { type ClaudeEdit, securityKeys } from "../pos/repository/security.ts";
+import { readBuyurtmaGuruh } from "./buyurtma-guruh-view.ts";
+import { readBanner, readElonlar } from "./elonlar-view.ts";
+import { campaignRows } from "./integration-status-view.ts";
+import { readIshVaqti } from "./ish-vaqti-view.ts";
+import { readKirishlar } from "./journals-view.ts";
 import { readKalitlar } from "./kalitlar-view.ts";
+import { readMarkingCodes } from "./marking-codes-view.ts";
+import { readClaude, readHosting, readSms } from "./server-balance-view.ts";
 import { readTwoFactor } from "./two-factor-view.ts";
 
 type Reader = Pick<Ref, "read">;
@@ -162,5 +169,292 @@ export function useTestKamera() {
     mutationFn: (sozlama: Json) => repo(container).kameraSina(sozlama),
     invalidates: [],
     recorded: () => false,
+  });
+}
+
+// --- the administration journals
+
+const AUDIT = "audit";
+
+export const auditOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: docKeys.list(AUDIT),
+    queryFn: async () => dataOrThrow(await repo(ref).loadDocsResult(AUDIT)),
+  });
+
+export const kirishlarOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: securityKeys.list("kirishlar"),
+    queryFn: async () => readKirishlar(dataOrThrow(await repo(ref).kirishlarResult())),
+  });
+
+/** Signs a user out on every device; the journal stays as it was, so nothing reloads. */
+export function useChiqarish() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (userId: string) => repo(container).chiqarish(userId),
+    invalidates: [],
+  });
+}
+
+export const downloadsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: securityKeys.list("downloads"),
+    queryFn: async () => dataOrThrow(await repo(ref).downloadsLogResult()),
+  });
+
+// --- the server's health and the outside accounts' balances
+
+export const serverStatusOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: securityKeys.detail("server-status"),
+    queryFn: async () => dataOrThrow(await repo(ref).serverStatusResult()),
+  });
+
+const hostingKey = securityKeys.detail("hosting");
+const claudeKey = securityKeys.detail("claude");
+const smsKey = securityKeys.detail("sms-balance");
+
+export const hostingOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: hostingKey,
+    queryFn: async () => readHosting(dataOrThrow(await repo(ref).hostingResult())),
+  });
+
+export const claudeOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: claudeKey,
+    queryFn: async () => readClaude(dataOrThrow(await repo(ref).claudeResult())),
+  });
+
+export const smsBalanceOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: smsKey,
+    queryFn: async () => readSms(dataOrThrow(await repo(ref).smsBalanceResult())),
+  });
+
+/** The Claude credit or spending as typed; every balance reloads after it. */
+export function useSaveClaude() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ edit, key }: { edit: ClaudeEdit; key: string }) =>
+      repo(container).once(key).claudeSave(edit),
+    invalidates: [hostingKey, claudeKey, smsKey],
+  });
+}
+
+// --- the messaging integrations
+
+export const integrationStatusOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: securityKeys.detail("integrations"),
+    queryFn: async () => dataOrThrow(await repo(ref).integrationStatusResult()),
+  });
+
+export const smsCampaignsOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: securityKeys.list("sms-campaigns"),
+    queryFn: async () => campaignRows(dataOrThrow(await repo(ref).smsCampaignsResult())),
+  });
+
+/** A test message; each sent one is a message of its own, so nothing reloads. */
+export function useIntegrationTest() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ phone, key }: { phone: string | null; key: string }) =>
+      phone === null
+        ? repo(container).once(key).integrationTest("TELEGRAM")
+        : repo(container).once(key).integrationTest("SMS", phone),
+    invalidates: [],
+  });
+}
+
+// --- the marking codes
+
+export const markingCodesOptions = (ref: Reader, q: string) =>
+  queryOptions({
+    queryKey: securityKeys.list({ markingCodes: q }),
+    queryFn: async () => readMarkingCodes(dataOrThrow(await repo(ref).markingCodesResult(q))),
+  });
+
+// --- the shop's working hours and order group
+
+const ishVaqtiKey = securityKeys.detail("ish-vaqti");
+
+export const ishVaqtiOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: ishVaqtiKey,
+    queryFn: async () => readIshVaqti(dataOrThrow(await repo(ref).ishVaqtiResult())),
+    // What the form saves must be what the server holds now.
+    gcTime: 0,
+  });
+
+export function useSaveIshVaqti() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ body, key }: { body: { dan: number; gacha: number; dam: number[] }; key: string }) =>
+      repo(container).once(key).ishVaqtiSaqla(body),
+    invalidates: [ishVaqtiKey],
+  });
+}
+
+const guruhKey = securityKeys.detail("buyurtma-guruh");
+
+export const buyurtmaGuruhOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: guruhKey,
+    queryFn: async () => readBuyurtmaGuruh(dataOrThrow(await repo(ref).buyurtmaGuruhResult())),
+  });
+
+/** A test message into the group; nothing on the page changes by it. */
+export function useGuruhSinov() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (key: string) => repo(container).once(key).buyurtmaGuruhSinov(),
+    invalidates: [],
+  });
+}
+
+/** Unlinks the group; the page loads again whatever the answer. */
+export function useGuruhUz() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: () => repo(container).buyurtmaGuruhUz(),
+    invalidates: [guruhKey],
+    recorded: () => true,
+  });
+}
+
+// --- the print templates
+
+const TEMPLATES = "doc-templates";
+
+export const templatesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: docKeys.list(TEMPLATES),
+    queryFn: async () => dataOrThrow(await repo(ref).loadDocsResult(TEMPLATES)),
+  });
+
+/** Creates a template (no id) or replaces one; the label printing reads the same list. */
+export function useSaveTemplate() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ id, body, key }: { id: string | null; body: Json; key: string }) =>
+      id === null
+        ? repo(container).once(key).createRef(TEMPLATES, body)
+        : repo(container).once(key).updateRef(TEMPLATES, id, body),
+    invalidates: [docKeys.list(TEMPLATES)],
+  });
+}
+
+export function useDeleteTemplate() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).deleteDoc(TEMPLATES, id),
+    invalidates: [docKeys.list(TEMPLATES)],
+  });
+}
+
+// --- business processes
+
+const processesKey = securityKeys.list("business-processes");
+
+export const processesOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: processesKey,
+    queryFn: async () => dataOrThrow(await repo(ref).businessProcessesResult()),
+  });
+
+export function useSaveProcess() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ body, key }: { body: Json; key: string }) =>
+      repo(container).once(key).businessProcessSave(body),
+    invalidates: [processesKey],
+  });
+}
+
+// --- scenarios
+
+const scenariosKey = securityKeys.list("scenarios");
+
+export const scenariosOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: scenariosKey,
+    queryFn: async () => dataOrThrow(await repo(ref).scenariosResult()),
+  });
+
+export function useCreateScenario() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ body, key }: { body: Json; key: string }) =>
+      repo(container).once(key).scenarioCreate(body),
+    invalidates: [scenariosKey],
+  });
+}
+
+export function useSwitchScenario() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({ id, enabled }: { id: string; enabled: boolean }) =>
+      repo(container).scenarioSwitch(id, enabled),
+    invalidates: [scenariosKey],
+  });
+}
+
+export function useDeleteScenario() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).scenarioDelete(id),
+    invalidates: [scenariosKey],
+  });
+}
+
+// --- announcements and the banner
+
+const elonlarKey = securityKeys.list("elonlar");
+const bannerKey = securityKeys.detail("banner");
+
+export const elonlarOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: elonlarKey,
+    queryFn: async () => readElonlar(dataOrThrow(await repo(ref).elonlarResult())),
+  });
+
+/** The stored banner, or none; read afresh so that what is saved over it is what the site shows. */
+export const bannerOptions = (ref: Reader) =>
+  queryOptions({
+    queryKey: bannerKey,
+    queryFn: async () => readBanner(dataOrThrow(await repo(ref).bannerResult())),
+    gcTime: 0,
+  });
+
+export function useSendElon() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: ({
+      body,
+      key,
+    }: {
+      body: { sarlavha: string; matn: string; rollar: string[]; muddatKun: number };
+      key: string;
+    }) => repo(container).once(key).elonYubor(body),
+    invalidates: [elonlarKey],
+  });
+}
+
+export function useDeleteElon() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (id: string) => repo(container).elonOchir(id),
+    invalidates: [elonlarKey],
+  });
+}
+
+export function useSaveBanner() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (body: Json) => repo(container).bannerSaqla(body),
+    invalidates: [bannerKey],
   });
 }

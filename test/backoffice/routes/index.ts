@@ -1,5 +1,6 @@
 // Every endpoint of the stand-in back office; a feature adds its file here.
 import type { Route } from "../router.ts";
+import { adminPageRoutes } from "./admin-pages.ts";
 import { aiVisionRoutes } from "./ai-vision.ts";
 import { analyticsRoutes } from "./analytics.ts";
 import { appRoutes } from "./app.ts";
@@ -18,8 +19,10 @@ import { davomatRoutes } from "./davomat.ts";
 import { debtRoutes } from "./debts.ts";
 import { deliveryMethodRoutes } from "./delivery-methods.ts";
 import { deviceRoutes } from "./devices.ts";
+import { elonRoutes } from "./elonlar.ts";
 import { entityRoutes } from "./entities.ts";
 import { hubRoutes } from "./hub.ts";
+import { integrationRoutes } from "./integrations.ts";
 import { ishGrafikRoutes } from "./ish-grafik.ts";
 import { kassaRoutes } from "./kassa.ts";
 import { kassirNazoratRoutes } from "./kassir-nazorat.ts";
@@ -43,6 +46,7 @@ import { receivingRoutes } from "./receiving.ts";
 import { referenceRoutes } from "./references.ts";
 import { reportRoutes } from "./reports.ts";
 import { retailRoutes, saleAuditRoutes } from "./retail.ts";
+import { routineRoutes } from "./routine.ts";
 import { salaryRoutes } from "./salary.ts";
 import { salesPlanRoutes } from "./sales-plans.ts";
 import { sanoqRoutes } from "./sanoq.ts";
@@ -71,6 +75,10 @@ export const routes: readonly Route[] = [
   ...settingsRoutes,
   // Before the generic document kinds: API keys are answered whole only once.
   ...securityRoutes,
+  ...adminPageRoutes,
+  ...integrationRoutes,
+  ...routineRoutes,
+  ...elonRoutes,
   ...referenceRoutes,
   ...productRoutes,
   ...productBlockRoutes,

@@ -1,9 +1,11 @@
 // The news of the run that the shell shows at start. Only the branch manager has anything unseen
-// (two announcements and three notes on the app), so the dialog does not stand over every demo
-// start; what is reported read is not sent again.
+// of the demo's own (two announcements and three notes on the app), so the dialog does not stand
+// over every demo start; besides, each user gets the staff announcements sent to their role and
+// not read yet. What is reported read is not sent again.
 import type { Db } from "../db.ts";
 import { ok, type Route } from "../router.ts";
 import type { User } from "../seed.ts";
+import { markElonlarRead, unreadElonlar } from "./elonlar.ts";
 import { bodyOf, familyStore } from "./helpers.ts";
 
 const READER = "u-filial";
@@ -27,10 +29,11 @@ const YANGILIKLAR = [
 const newsData = familyStore(() => ({ read: new Set<string>(), newsSeen: new Set<string>() }));
 
 function unseen(db: Db, user: User) {
-  if (user.id !== READER) return { elonlar: [], yangiliklar: [] };
+  const sent = unreadElonlar(db, user);
+  if (user.id !== READER) return { elonlar: sent, yangiliklar: [] };
   const d = newsData(db);
   return {
-    elonlar: ELONLAR.filter((e) => !d.read.has(e.id)),
+    elonlar: [...ELONLAR.filter((e) => !d.read.has(e.id)), ...sent],
     yangiliklar: d.newsSeen.has(user.id) ? [] : YANGILIKLAR,
   };
 }
@@ -43,7 +46,10 @@ export const newsRoutes: Route[] = [
     handle: ({ db, user, body }) => {
       const d = newsData(db);
       const ids = bodyOf(body).elonIds;
-      if (Array.isArray(ids)) for (const id of ids) if (typeof id === "string") d.read.add(id);
+      if (Array.isArray(ids)) {
+        for (const id of ids) if (typeof id === "string") d.read.add(id);
+        markElonlarRead(db, user, ids);
+      }
       d.newsSeen.add(user.id);
       return ok({ ok: true });
     },

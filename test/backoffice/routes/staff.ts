@@ -4,6 +4,7 @@ import { type Db, randomToken, userByEmail } from "../db.ts";
 import { fail, json, ok, type Route, textField } from "../router.ts";
 import type { Role, User } from "../seed.ts";
 import { avatarSvg, employeeSeed } from "../staff-seed.ts";
+import { downloadsSeed } from "./admin-pages.ts";
 import { bodyOf, canManage, familyStore, isAdmin, isRecord, newId, type Row } from "./helpers.ts";
 
 const ROLES: readonly Role[] = ["OWNER", "ADMIN", "MANAGER", "CASHIER", "VIEWER"];
@@ -87,10 +88,6 @@ function thisMonthSessions(): Row[] {
     { id: "ws-today-3", userId: "u-courier", day, checkIn: at("10:10"), checkOut: null, segments: null },
   ];
 }
-
-const DOWNLOADS_LOG = [
-  { id: "dl-1", file: "sotuvlar-2025-01.xlsx", userName: "Aziz Karimov", at: "2025-01-14T07:30:00.000Z" },
-];
 
 function publicUser(db: Db, u: User): Record<string, unknown> {
   const { seenAgo, loginAgo, ...extras } = staffData(db).extras.get(u.id) ?? {};
@@ -332,6 +329,6 @@ export const staffRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/downloads/log",
-    handle: () => ok({ entries: DOWNLOADS_LOG, note: "So'nggi 30 kun" }),
+    handle: () => ok({ entries: downloadsSeed(), note: "So'nggi 30 kun" }),
   },
 ];

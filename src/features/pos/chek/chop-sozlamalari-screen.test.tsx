@@ -14,6 +14,6 @@ describe("ChopSozlamalariScreen", { timeout: 20_000 }, () => {
     await waitFor(() => expect(container.read(settingsProvider).printerUrl).toBe("http://10.0.0.5:631/chek"));
     expect(screen.getByText("Shablonlar (serverda)")).toBeInTheDocument();
     await user.click(screen.getByText("Chop shablonlari"));
-    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/", "chop-shablonlari"]));
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["/", "Chop shablonlari"]));
   });
 });

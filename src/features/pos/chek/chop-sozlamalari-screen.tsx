@@ -13,24 +13,19 @@ import {
   ToggleButton,
   ToggleButtonGroup,
 } from "@mui/material";
-import { createElement, type ReactNode, useState } from "react";
+import { useState } from "react";
 import { settingsProvider } from "../../../core/settings.ts";
 import { useContainer, useNotifier, useWatch } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { ekran, ekranOch } from "../../../ui/ekran-och.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { authControllerProvider } from "../../auth/auth-controller.ts";
 import { Ekran, Ustun } from "../../shared/ekran.tsx";
-import { TayyorEmasScreen } from "../../shared/tayyor-emas-screen.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
 import { posSessionProvider } from "../pos-session.ts";
 import { printReceipt } from "./print-receipt.ts";
 import { receiptData } from "./receipt-data.ts";
 import type { ReceiptFormat } from "./receipt-doc.ts";
-
-/** The label templates screen, put here by the feature that owns it. */
-export const chopShablonlari: { screen: () => ReactNode } = {
-  screen: () => createElement(TayyorEmasScreen, { title: "Chop shablonlari" }),
-};
 
 const isFormat = (v: string): v is ReceiptFormat => v === "58" || v === "80" || v === "a4";
 
@@ -132,9 +127,7 @@ export function ChopSozlamalariScreen() {
           <>
             <Divider sx={{ mt: 2 }} />
             <ListSubheader>Shablonlar (serverda)</ListSubheader>
-            <ListItemButton
-              onClick={() => void navigator.push(chopShablonlari.screen(), { name: "chop-shablonlari" })}
-            >
+            <ListItemButton onClick={() => void ekranOch(navigator, ekran("LabelTemplatesScreen"))}>
               <ListItemText
                 primary="Chop shablonlari"
                 secondary="Yorliq va hujjat shablonlari — barcha qurilmada bir xil"

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { TestRepository } from "../../../../test/fixtures/repository.ts";
 import {
   answerTo,
+  type CallCase,
   describeCalls,
   OFFLINE,
   SABAB,
@@ -8,6 +10,7 @@ import {
   writeFailed,
 } from "../../../../test/fixtures/repository-calls.ts";
 import { MemoryPlainHttp, PlainHttpLayer } from "../../../platform/plain-http.ts";
+import { NO_SERVER } from "./plain-call.ts";
 
 const failed = (error: string) => ({ data: null, error });
 
@@ -144,6 +147,236 @@ describeCalls("security calls", [
     refused: { ok: false, xabar: SABAB },
     offline: { ok: false, xabar: OFFLINE },
   },
+  {
+    name: "integrationStatusResult",
+    run: (x) => x.integrationStatusResult(),
+    sends: { verb: "GET", url: "/api/integrations/status" },
+    success: [
+      { status: 200, data: { data: { sms: { configured: true } } } },
+      { data: { sms: { configured: true } }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "smsCampaignsResult",
+    run: (x) => x.smsCampaignsResult(),
+    sends: { verb: "GET", url: "/api/marketing/sms" },
+    success: [
+      { status: 200, data: { data: { campaigns: [] } } },
+      { data: { campaigns: [] }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  ...[
+    { run: (x: TestRepository) => x.integrationTest("TELEGRAM"), body: { channel: "TELEGRAM" } },
+    {
+      run: (x: TestRepository) => x.integrationTest("SMS", "998901234567"),
+      body: { channel: "SMS", phone: "998901234567" },
+    },
+  ].map(
+    ({ run, body }): CallCase => ({
+      name: `integrationTest ${body.channel}`,
+      run,
+      sends: { verb: "POST", url: "/api/integrations/test", body },
+      success: [{ status: 201, data: { data: null } }, WRITE_OK],
+      refused: writeFailed(SABAB),
+      offline: writeFailed(OFFLINE),
+    }),
+  ),
+  ...[
+    ["", undefined],
+    ["0104", { q: "0104" }],
+  ].map(
+    ([q, query]): CallCase => ({
+      name: `markingCodesResult ${JSON.stringify(q)}`,
+      run: (x) => x.markingCodesResult(q as string),
+      sends: { verb: "GET", url: "/api/marking-codes", query: query as Record<string, unknown> | undefined },
+      success: [
+        { status: 200, data: { data: [], counts: { NEW: 1 } } },
+        { data: { data: [], counts: { NEW: 1 } }, error: null },
+      ],
+      refused: failed(SABAB),
+      offline: failed(OFFLINE),
+    }),
+  ),
+  ...(
+    [
+      ["ishVaqtiResult", (x) => x.ishVaqtiResult(), "GET", "/api/settings/ish-vaqti", undefined],
+      [
+        "ishVaqtiSaqla",
+        (x) => x.ishVaqtiSaqla({ dan: 9, gacha: 19, dam: [0] }),
+        "PATCH",
+        "/api/settings/ish-vaqti",
+        { dan: 9, gacha: 19, dam: [0] },
+      ],
+      [
+        "buyurtmaGuruhResult",
+        (x) => x.buyurtmaGuruhResult(),
+        "GET",
+        "/api/settings/buyurtma-guruh",
+        undefined,
+      ],
+      [
+        "buyurtmaGuruhSinov",
+        (x) => x.buyurtmaGuruhSinov(),
+        "POST",
+        "/api/settings/buyurtma-guruh",
+        { amal: "sinov" },
+      ],
+      ["buyurtmaGuruhUz", (x) => x.buyurtmaGuruhUz(), "DELETE", "/api/settings/buyurtma-guruh", undefined],
+      ["elonlarResult", (x) => x.elonlarResult(), "GET", "/api/elonlar", undefined],
+      [
+        "elonYubor",
+        (x) => x.elonYubor({ sarlavha: "", matn: "Salom", rollar: ["CASHIER"], muddatKun: 7 }),
+        "POST",
+        "/api/elonlar",
+        { sarlavha: "", matn: "Salom", rollar: ["CASHIER"], muddatKun: 7 },
+      ],
+      ["bannerResult", (x) => x.bannerResult(), "GET", "/api/settings/banner", undefined],
+      ["bannerSaqla", (x) => x.bannerSaqla({ matn: "" }), "PATCH", "/api/settings/banner", { matn: "" }],
+    ] satisfies [string, CallCase["run"], string, string, unknown][]
+  ).map(([name, run, verb, url, body]): CallCase => {
+    const read = verb === "GET";
+    return {
+      name,
+      run,
+      sends: body === undefined ? { verb, url } : { verb, url, body },
+      success: [
+        { status: 200, data: { data: { ulangan: true } } },
+        read ? { data: { ulangan: true }, error: null } : { ok: true, data: { ulangan: true }, error: null },
+      ],
+      refused: read ? failed(SABAB) : { ok: false, data: null, error: SABAB },
+      offline: read ? failed(NO_SERVER) : { ok: false, data: null, error: NO_SERVER },
+    };
+  }),
+  {
+    name: "businessProcessesResult",
+    run: (x) => x.businessProcessesResult(),
+    sends: { verb: "GET", url: "/api/business-processes" },
+    success: [
+      { status: 200, data: { data: [{ id: "bp-1" }] } },
+      { data: [{ id: "bp-1" }], error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  {
+    name: "businessProcessSave",
+    run: (x) => x.businessProcessSave({ id: "bp-1", name: "X" }),
+    sends: { verb: "POST", url: "/api/business-processes", body: { id: "bp-1", name: "X" } },
+    success: [{ status: 201, data: { data: { id: "bp-1" } } }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "scenariosResult",
+    run: (x) => x.scenariosResult(),
+    sends: { verb: "GET", url: "/api/scenarios" },
+    success: [
+      { status: 200, data: { data: [{ id: "sc-1" }] } },
+      { data: [{ id: "sc-1" }], error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  ...(
+    [
+      ["scenarioCreate", (x) => x.scenarioCreate({ name: "Q" }), "POST", "/api/scenarios", { name: "Q" }],
+      [
+        "scenarioSwitch",
+        (x) => x.scenarioSwitch("s/1", false),
+        "PATCH",
+        "/api/scenarios/s%2F1",
+        { enabled: false },
+      ],
+      ["scenarioDelete", (x) => x.scenarioDelete("s/1"), "DELETE", "/api/scenarios/s%2F1", undefined],
+    ] satisfies [string, CallCase["run"], string, string, unknown][]
+  ).map(
+    ([name, run, verb, url, body]): CallCase => ({
+      name,
+      run,
+      sends: body === undefined ? { verb, url } : { verb, url, body },
+      success: [{ status: 200, data: { data: null } }, WRITE_OK],
+      refused: writeFailed(SABAB),
+      offline: writeFailed(OFFLINE),
+    }),
+  ),
+  {
+    name: "elonOchir sends the id as a query",
+    run: (x) => x.elonOchir("el/1"),
+    sends: { verb: "DELETE", url: "/api/elonlar", query: { id: "el/1" } },
+    success: [
+      { status: 200, data: { data: null } },
+      { ok: true, data: null, error: null },
+    ],
+    refused: { ok: false, data: null, error: SABAB },
+    offline: { ok: false, data: null, error: NO_SERVER },
+  },
+  {
+    name: "kirishlarResult",
+    run: (x) => x.kirishlarResult(),
+    sends: { verb: "GET", url: "/api/kirishlar" },
+    success: [
+      { status: 200, data: { data: { kirishlar: [{ userId: "u-1" }] } } },
+      { data: { kirishlar: [{ userId: "u-1" }] }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(NO_SERVER),
+  },
+  {
+    name: "chiqarish encodes the user",
+    run: (x) => x.chiqarish("u/1"),
+    sends: { verb: "POST", url: "/api/users/u%2F1/chiqarish" },
+    success: [
+      { status: 200, data: { data: null } },
+      { ok: true, data: null, error: null },
+    ],
+    refused: { ok: false, data: null, error: SABAB },
+    offline: { ok: false, data: null, error: NO_SERVER },
+  },
+  {
+    name: "downloadsLogResult",
+    run: (x) => x.downloadsLogResult(),
+    sends: { verb: "GET", url: "/api/downloads/log" },
+    success: [
+      { status: 200, data: { data: { entries: [{ file: "a.apk" }], note: "30 kun" } } },
+      { data: { entries: [{ file: "a.apk" }], note: "30 kun" }, error: null },
+    ],
+    refused: failed(SABAB),
+    offline: failed(OFFLINE),
+  },
+  ...(
+    [
+      ["serverStatusResult", (x) => x.serverStatusResult(), "/api/server/status"],
+      ["hostingResult", (x) => x.hostingResult(), "/api/hetzner/status"],
+      ["claudeResult", (x) => x.claudeResult(), "/api/anthropic/balance"],
+      ["smsBalanceResult", (x) => x.smsBalanceResult(), "/api/eskiz/balance"],
+    ] satisfies [string, CallCase["run"], string][]
+  ).map(
+    ([name, run, url]): CallCase => ({
+      name,
+      run,
+      sends: { verb: "GET", url },
+      success: [
+        { status: 200, data: { data: { balance: 5 } } },
+        { data: { balance: 5 }, error: null },
+      ],
+      refused: failed(SABAB),
+      offline: failed(OFFLINE),
+    }),
+  ),
+  ...[{ credit: 12.5 }, { spentManual: null }].map(
+    (body): CallCase => ({
+      name: `claudeSave ${JSON.stringify(body)}`,
+      run: (x) => x.claudeSave(body),
+      sends: { verb: "PATCH", url: "/api/anthropic/balance", body },
+      success: [{ status: 200, data: { data: {} } }, WRITE_OK],
+      refused: writeFailed(SABAB),
+      offline: writeFailed(OFFLINE),
+    }),
+  ),
 ]);
 
 describe("reading what the security calls answer", () => {
@@ -161,6 +394,14 @@ describe("reading what the security calls answer", () => {
   ])("the access rights fail on %s", async (_, data) => {
     const { result } = await answerTo((x) => x.loadAccessRightsResult(), { status: 200, data });
     expect(result).toMatchObject({ data: null });
+  });
+
+  it.each([
+    ["a 200 without data", { status: 200, data: {} }, "Yuklanmadi"],
+    ["a 200 with its error", { status: 200, data: { error: "Token yo'q" } }, "Token yo'q"],
+    ["a refusal without its text", { status: 403, data: {} }, "Yuklanmadi"],
+  ])("the server status fails on %s", async (_, reply, error) => {
+    expect((await answerTo((x) => x.serverStatusResult(), reply)).result).toEqual(failed(error));
   });
 
   it.each([

@@ -1,6 +1,8 @@
-// Security and the owner's pages: the roles' access rights as a read that reports failure, and
-// the keys and passwords with which the server reaches outside services. Key values travel only
-// in the body of the one call that sets them; every read answers whether a key is set, never it.
+// Security and the owner's pages: the messaging integrations' state, the roles' access rights as
+// a read that reports failure, the journals, the server's health and balances, the shop's working
+// hours and order group, and the keys and
+// passwords with which the server reaches outside services. Key values travel only in the body
+// of the one call that sets them; every read answers whether a key is set, never it.
 import { KassaKamera } from "../../../core/kassa-kamera.ts";
 import { keyFamily } from "../../../core/query.ts";
 import { PlainHttpLayer, PlainHttpUnavailable } from "../../../platform/plain-http.ts";
@@ -20,7 +22,8 @@ import {
   write,
 } from "./call.ts";
 import { apiPath } from "./paths.ts";
-import { AccessRights } from "./users-models.ts";
+import { plain, plainLoad } from "./plain-call.ts";
+import { AccessRights, DownloadsLog } from "./users-models.ts";
 
 export const securityKeys = keyFamily("security");
 
@@ -50,7 +53,179 @@ const NO_PASSWORD = "Avval saqlang va parolni Kalitlar va parollar → «Kassa k
 const NO_PICTURE =
   "Kameraga ulanib bo'lmadi. Bu qurilma do'kon Wi-Fi/tarmog'idami? IP, port, login va parolni tekshiring.";
 
+const ANTHROPIC = apiPath("anthropic", "balance");
+
+/** What the owner types of the Claude account: the credit bought, or the spending (none: automatic). */
+export type ClaudeEdit = { credit: number } | { spentManual: number | null };
+
 export const securityCalls = {
+  /** Each messaging integration's state under its kind ("telegram", "sms"). */
+  integrationStatusResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("integrations", "status"),
+    word: "Yuklanmadi",
+  })),
+
+  /** The SMS campaigns sent, under "campaigns" of the reply's data. */
+  smsCampaignsResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("marketing", "sms"),
+    word: "Yuklanmadi",
+  })),
+
+  /** The shop's working hours: `dan`, `gacha` and the days off `dam`. */
+  ishVaqtiResult: plainLoad(() => ({ verb: "GET", path: apiPath("settings", "ish-vaqti") })),
+
+  ishVaqtiSaqla: plain((body: { dan: number; gacha: number; dam: number[] }) => ({
+    verb: "PATCH",
+    path: apiPath("settings", "ish-vaqti"),
+    body,
+  })),
+
+  /** The Telegram group the shop's new orders are posted into. */
+  buyurtmaGuruhResult: plainLoad(() => ({ verb: "GET", path: apiPath("settings", "buyurtma-guruh") })),
+
+  buyurtmaGuruhSinov: plain(() => ({
+    verb: "POST",
+    path: apiPath("settings", "buyurtma-guruh"),
+    body: { amal: "sinov" },
+    word: "Yuborilmadi",
+  })),
+
+  buyurtmaGuruhUz: plain(() => ({ verb: "DELETE", path: apiPath("settings", "buyurtma-guruh") })),
+
+  /** The organisation's business processes, each a named list of stages for a kind of document. */
+  businessProcessesResult: listResult(() => ({
+    verb: "GET",
+    path: apiPath("business-processes"),
+    word: "Yuklanmadi",
+  })),
+
+  /** A new process, or an edited one named by its `id` in the body. */
+  businessProcessSave: write((body: Json) => ({
+    verb: "POST",
+    path: apiPath("business-processes"),
+    body,
+    ok: "200/201",
+    word: "Saqlanmadi",
+  })),
+
+  /** The organisation's automatic rules. */
+  scenariosResult: listResult(() => ({ verb: "GET", path: apiPath("scenarios"), word: "Yuklanmadi" })),
+
+  scenarioCreate: write((body: Json) => ({
+    verb: "POST",
+    path: apiPath("scenarios"),
+    body,
+    ok: "200/201",
+    word: "Saqlanmadi",
+  })),
+
+  scenarioSwitch: write((id: string, enabled: boolean) => ({
+    verb: "PATCH",
+    path: apiPath("scenarios", id),
+    body: { enabled },
+    ok: "200",
+    word: "O'zgartirilmadi",
+  })),
+
+  scenarioDelete: write((id: string) => ({
+    verb: "DELETE",
+    path: apiPath("scenarios", id),
+    ok: "200/204",
+    word: "O'chirilmadi",
+  })),
+
+  /** The announcements sent to the staff, with who has read them. */
+  elonlarResult: plainLoad(() => ({ verb: "GET", path: apiPath("elonlar") })),
+
+  elonYubor: plain((body: { sarlavha: string; matn: string; rollar: string[]; muddatKun: number }) => ({
+    verb: "POST",
+    path: apiPath("elonlar"),
+    body,
+  })),
+
+  elonOchir: plain((id: string) => ({ verb: "DELETE", path: apiPath("elonlar"), query: { id } })),
+
+  /** The one banner shown to customers on the site and in the customer app. */
+  bannerResult: plainLoad(() => ({ verb: "GET", path: apiPath("settings", "banner") })),
+
+  /** The banner as typed; a body of an empty `matn` alone takes it away. */
+  bannerSaqla: plain((body: Json) => ({ verb: "PATCH", path: apiPath("settings", "banner"), body })),
+
+  /** The marking codes found by a code or product text (all of them for none), with their counts. */
+  markingCodesResult: wholeBodyResult((q: string) => ({
+    verb: "GET",
+    path: apiPath("marking-codes"),
+    query: q === "" ? undefined : { q },
+    word: "Yuklanmadi",
+  })),
+
+  /** A test message to the signed-in user's Telegram, or an SMS to the number given. */
+  integrationTest: write((channel: "TELEGRAM" | "SMS", phone?: string) => ({
+    verb: "POST",
+    path: apiPath("integrations", "test"),
+    body: channel === "SMS" ? { channel, phone } : { channel },
+    ok: "200/201",
+    word: "Yuborilmadi",
+  })),
+
+  /** The sign-ins, under "kirishlar" of the reply's data. */
+  kirishlarResult: plainLoad(() => ({ verb: "GET", path: apiPath("kirishlar") })),
+
+  /** Signs the user out on every device; the next sign-in asks for the password. */
+  chiqarish: plain((userId: string) => ({ verb: "POST", path: apiPath("users", userId, "chiqarish") })),
+
+  /** The installers' downloads and the server's note on them, or the failure's text. */
+  downloadsLogResult(this: RepoContext): Promise<Loaded<DownloadsLog>> {
+    return request<Loaded<DownloadsLog>>(
+      this.api,
+      () => ({
+        verb: "GET",
+        path: apiPath("downloads", "log"),
+        ok: "200",
+        needsData: true,
+        word: "Yuklanmadi",
+      }),
+      (r) => {
+        const data = dataOf(r);
+        if (!isObject(data)) throw new ReadError("data obyekt emas");
+        return loadedOk(DownloadsLog.fromData(data));
+      },
+      loadFailed,
+    );
+  },
+
+  /** The back-office server's own health: load, services, backup, certificates, hosting. */
+  serverStatusResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("server", "status"),
+    word: "Yuklanmadi",
+  })),
+
+  /** The hosting bill and its servers. */
+  hostingResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("hetzner", "status"),
+    word: "Yuklanmadi",
+  })),
+
+  claudeResult: singleResult(() => ({ verb: "GET", path: ANTHROPIC, word: "Yuklanmadi" })),
+
+  smsBalanceResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("eskiz", "balance"),
+    word: "Yuklanmadi",
+  })),
+
+  claudeSave: write((edit: ClaudeEdit) => ({
+    verb: "PATCH",
+    path: ANTHROPIC,
+    body: edit,
+    ok: "200",
+    word: "Saqlanmadi",
+  })),
+
   /** Any status but 200 is a failure, so a form of defaults never stands in for the real settings. */
   kameraSozlamaResult(this: RepoContext): Promise<Loaded<KameraSozlama>> {
     return request<Loaded<KameraSozlama>>(

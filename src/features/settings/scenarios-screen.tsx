@@ -1,0 +1,330 @@
+// "Stsenariylar": the automatic rules the server runs — when an event happens on a kind of
+// document (above a minimum total, if set), one action: a message, an SMS, a task, a status or a
+// web hook. Here they are listed, switched on and off, made and deleted.
+import Bolt from "@mui/icons-material/Bolt";
+import Delete from "@mui/icons-material/Delete";
+import Save from "@mui/icons-material/Save";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Divider,
+  IconButton,
+  MenuItem,
+  Stack,
+  Switch,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { useState } from "react";
+import type { Json } from "../../core/json-read.ts";
+import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../core/use-provider.ts";
+import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { useFormKey } from "../../ui/use-form-key.ts";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { Glass } from "../shared/glass.tsx";
+import { PullToRefresh } from "../shared/pull-to-refresh.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { Loading } from "./journal-row.tsx";
+import {
+  ACTIONS,
+  KINDS,
+  NEW_SCENARIO,
+  RECIPIENTS,
+  type ScenarioForm,
+  scenarioBody,
+  scenarioRow,
+  TRIGGERS,
+} from "./scenarios-view.ts";
+import {
+  scenariosOptions,
+  useCreateScenario,
+  useDeleteScenario,
+  useSwitchScenario,
+} from "./security-queries.ts";
+
+function Choice({
+  label,
+  table,
+  value,
+  onChange,
+}: {
+  label: string;
+  table: readonly [string, string][];
+  value: string;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <TextField select label={label} value={value} onChange={(e) => onChange(e.target.value)}>
+      {table.map(([code, text]) => (
+        <MenuItem key={code || "all"} value={code}>
+          {text}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+function ScenarioFormScreen() {
+  const navigator = useNavigator();
+  const create = useCreateScenario();
+  const action = useAction();
+  const formKey = useFormKey();
+  const shown = useStillShown();
+  const [f, setF] = useState<ScenarioForm>(NEW_SCENARIO);
+  const set = (change: Partial<ScenarioForm>) => setF({ ...f, ...change });
+  const a = f.actionType;
+
+  const saqla = () =>
+    action.run(async () => {
+      const r = scenarioBody(f);
+      if (!r.ok) {
+        showSnackBar(r.problem, { ms: 4000 });
+        return;
+      }
+      const saved = await create.mutateAsync({ body: r.body, key: formKey.for(r.body) });
+      if (!shown()) return;
+      if (!saved.ok) return showSnackBar(saved.error || "Saqlanmadi", { error: true });
+      formKey.recorded();
+      navigator.pop(true);
+    });
+
+  const message = (
+    <Box>
+      <TextField
+        fullWidth
+        multiline
+        maxRows={3}
+        label={a === "TASK" ? "Izoh (ixtiyoriy)" : "Xabar matni"}
+        placeholder="Yangi buyurtma №{number} — {counterparty}, {total} so'm"
+        value={f.message}
+        onChange={(e) => set({ message: e.target.value })}
+      />
+      <Typography variant="caption" color="text.secondary">
+        O'rin egallari: {"{number} · {total} · {counterparty} · {user}"}
+      </Typography>
+    </Box>
+  );
+  const role = <Choice label="Kimga" table={RECIPIENTS} value={f.role} onChange={(v) => set({ role: v })} />;
+
+  return (
+    <Ekran>
+      {ekranPaneli("Yangi stsenariy", { createTooltip: null, showAvatar: false })}
+      <Ustun width={720} gap={2}>
+        <TextField
+          label="Nom"
+          placeholder="Yangi buyurtmada menejerga xabar"
+          value={f.name}
+          onChange={(e) => set({ name: e.target.value })}
+        />
+        <Choice
+          label="Qachon (hodisa)"
+          table={TRIGGERS}
+          value={f.trigger}
+          onChange={(v) => set({ trigger: v })}
+        />
+        <Choice
+          label="Qaysi hujjat turiga"
+          table={KINDS}
+          value={f.entity}
+          onChange={(v) => set({ entity: v })}
+        />
+        <TextField
+          label="Faqat summa shundan katta bo'lsa"
+          helperText="Ixtiyoriy"
+          value={f.minTotal}
+          onChange={(e) => set({ minTotal: e.target.value })}
+          slotProps={{ htmlInput: { inputMode: "decimal" } }}
+        />
+        <Choice
+          label="Nima qilinsin (amal)"
+          table={ACTIONS}
+          value={a}
+          onChange={(v) => set({ actionType: v })}
+        />
+        {a === "TELEGRAM" && (
+          <>
+            {message}
+            {role}
+          </>
+        )}
+        {a === "SMS" && (
+          <>
+            {message}
+            <TextField
+              label="Kimga"
+              helperText="«counterparty» — hujjatdagi mijoz, yoki raqam"
+              value={f.smsTo}
+              onChange={(e) => set({ smsTo: e.target.value })}
+            />
+          </>
+        )}
+        {a === "TASK" && (
+          <>
+            <TextField
+              label="Vazifa sarlavhasi"
+              placeholder="{counterparty} ga qo'ng'iroq qiling"
+              value={f.title}
+              onChange={(e) => set({ title: e.target.value })}
+            />
+            {message}
+            {role}
+          </>
+        )}
+        {a === "DOC_STATUS" && (
+          <TextField
+            label="Yangi holat"
+            placeholder="masalan SHIPPED yoki PAID"
+            value={f.status}
+            onChange={(e) => set({ status: e.target.value })}
+          />
+        )}
+        {a === "WEBHOOK" && (
+          <TextField
+            label="Manzil (URL)"
+            placeholder="https://example.uz/hook"
+            value={f.url}
+            onChange={(e) => set({ url: e.target.value })}
+            slotProps={{ htmlInput: { inputMode: "url" } }}
+          />
+        )}
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={action.busy}
+          startIcon={action.busy ? <CircularProgress size={16} /> : <Save />}
+          onClick={() => void saqla()}
+        >
+          <SaqlashYozuvi />
+        </Button>
+      </Ustun>
+    </Ekran>
+  );
+}
+
+function ScenarioItem({
+  s,
+  busy,
+  onSwitch,
+  onDelete,
+}: {
+  s: Json;
+  busy: boolean;
+  onSwitch: () => void;
+  onDelete: () => void;
+}) {
+  const r = scenarioRow(s);
+  return (
+    <Stack
+      direction="row"
+      role="listitem"
+      aria-label={r.name}
+      sx={{ alignItems: "center", gap: 1.5, px: 2, py: 1 }}
+    >
+      <Bolt sx={{ color: r.enabled ? "#FFB300" : "text.disabled" }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600, overflowWrap: "anywhere" }}>{r.name}</Typography>
+        <Typography variant="body2">{r.line}</Typography>
+        <Typography variant="caption" color="text.secondary">
+          {r.small}
+        </Typography>
+        {r.lastError !== "" && (
+          <Typography variant="caption" color="error" component="p">
+            {r.lastError}
+          </Typography>
+        )}
+      </Box>
+      <Switch
+        checked={r.enabled}
+        disabled={busy}
+        onChange={onSwitch}
+        slotProps={{ input: { "aria-label": "Yoqilgan" } }}
+      />
+      <IconButton color="error" aria-label="O'chirish" disabled={busy} onClick={onDelete}>
+        <Delete />
+      </IconButton>
+    </Stack>
+  );
+}
+
+export function ScenariosScreen() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const scenarios = useServerQuery({ ...scenariosOptions(container) });
+  const switchIt = useSwitchScenario();
+  const remove = useDeleteScenario();
+  const action = useAction();
+  const shown = useStillShown();
+  const loading = scenarios.isFetching;
+
+  const openForm = async () => {
+    const saved = await navigator.push<boolean>(<ScenarioFormScreen />, { name: "Yangi stsenariy" });
+    if (saved === true) void scenarios.refetch();
+  };
+
+  const toggle = (s: Json) =>
+    action.run(async () => {
+      const r = scenarioRow(s);
+      const done = await switchIt.mutateAsync({ id: r.id, enabled: !r.enabled });
+      if (shown() && !done.ok) showSnackBar(done.error || "O'zgartirilmadi", { error: true });
+    });
+
+  const ochir = (s: Json) =>
+    action.run(async () => {
+      const r = scenarioRow(s);
+      const yes = await confirmDialog({
+        title: `«${typeof s.name === "string" ? s.name : ""}» o'chirilsinmi?`,
+        message: "Stsenariy boshqa ishlamaydi.",
+        cancel: "Bekor",
+        confirm: "O'chirish",
+      });
+      if (!yes || !shown()) return;
+      const done = await remove.mutateAsync(r.id);
+      if (shown() && !done.ok) showSnackBar(done.error || "O'chirilmadi", { error: true });
+    });
+
+  return (
+    <Ekran>
+      {ekranPaneli("Stsenariylar", { onCreate: () => void openForm(), createTooltip: "Yangi stsenariy" })}
+      <Ustun p={0} fabRoom={false} width={720}>
+        <ServerView query={scenarios} isEmpty={() => false}>
+          {(list) => (
+            <PullToRefresh onRefresh={async () => void (await scenarios.refetch())}>
+              {loading ? (
+                <Loading />
+              ) : list.length === 0 ? (
+                <Stack sx={{ alignItems: "center", gap: 1, p: 4 }}>
+                  <Bolt sx={{ fontSize: 48, color: "text.disabled" }} />
+                  <Typography>Hali stsenariy yo'q</Typography>
+                  <Typography variant="body2" color="text.secondary" align="center">
+                    Masalan: yangi buyurtma tushganda menejerga Telegram xabari yuborilsin
+                  </Typography>
+                </Stack>
+              ) : (
+                <Box role="list" aria-label="Stsenariylar" sx={{ pb: `calc(${Glass.navInset()} + 16px)` }}>
+                  {list.map((s, i) => (
+                    <Box key={scenarioRow(s).id || i}>
+                      {i > 0 && <Divider />}
+                      <ScenarioItem
+                        s={s}
+                        busy={action.busy}
+                        onSwitch={() => void toggle(s)}
+                        onDelete={() => void ochir(s)}
+                      />
+                    </Box>
+                  ))}
+                </Box>
+              )}
+            </PullToRefresh>
+          )}
+        </ServerView>
+      </Ustun>
+    </Ekran>
+  );
+}
