@@ -12,6 +12,7 @@ import {
   komplektmi,
   markup,
   markupBadge,
+  matchesProduct,
   offlineRows,
   pageOf,
   passesFilter,
@@ -160,6 +161,45 @@ describe("the sort", () => {
     ];
     expect(hisoblaView(rows, f(), "cola sharq", new Map()).map((p) => p.id)).toEqual(["a"]);
     expect(hisoblaView(rows, f(), "999", new Map()).map((p) => p.id)).toEqual(["a"]);
+  });
+
+  it("answers each keystroke as a fresh search would, typed on, rubbed out or refiltered", () => {
+    const rows: Json[] = [
+      { id: "1", name: "Samsung TV 43", stockByWarehouse: { w: 0 }, available: 0 },
+      { id: "2", name: "Samsung telefon", stockByWarehouse: { w: 3 }, available: 3 },
+      { id: "3", name: "Sony TV", stockByWarehouse: { w: 1 }, available: 1 },
+      { id: "4", name: "Samovar", stockByWarehouse: { w: 2 }, available: 2 },
+    ];
+    const fresh = (filter: ProductFilter, q: string) =>
+      rows
+        .filter((p) => passesFilter(p, filter) && matchesProduct(q, p))
+        .sort((a, b) => String(a.name).toLowerCase().localeCompare(String(b.name).toLowerCase()))
+        .map((p) => p.id);
+    const inStock = f({ stockSign: "positive" });
+    const steps: [ProductFilter, string][] = [
+      [f(), "s"],
+      [f(), "sam"],
+      [f(), "samsung t"],
+      [f(), "samsung tv"],
+      [f(), "sam"],
+      [inStock, "sam"],
+      [inStock, "samsung"],
+      [f(), "samsung"],
+      [f(), ""],
+    ];
+    // One group map, as the screen holds it: the sorted list and the last answer are reused.
+    const groups = new Map<string, string>();
+    for (const [filter, q] of steps) {
+      expect([q, hisoblaView(rows, filter, q, groups).map((p) => p.id)]).toEqual([q, fresh(filter, q)]);
+    }
+  });
+
+  it("searches a new catalogue afresh, not the last one's answer", () => {
+    const first: Json[] = [{ id: "a", name: "Olma" }];
+    const second: Json[] = [{ id: "b", name: "Olma qizil" }, ...first];
+    const groups = new Map<string, string>();
+    expect(hisoblaView(first, f(), "olma", groups).map((p) => p.id)).toEqual(["a"]);
+    expect(hisoblaView(second, f(), "olma q", groups).map((p) => p.id)).toEqual(["b"]);
   });
 });
 

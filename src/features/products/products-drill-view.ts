@@ -170,15 +170,38 @@ function haystack(p: Json): string {
   return h;
 }
 
+/** The blank-separated words of a normalised query. */
+const wordsOf = (normalised: string): string[] => normalised.split(/\s+/).filter((w) => w !== "");
+
 /** Every blank-separated word of the normalised query occurs in the product's search text. */
 export function matchesProduct(query: string, p: Json): boolean {
-  const words = normSearch(query)
-    .split(/\s+/)
-    .filter((w) => w !== "");
+  const words = wordsOf(normSearch(query));
   if (words.length === 0) return true;
   const h = haystack(p);
   return words.every((w) => h.includes(w));
 }
+
+// The catalogue sorted once per sort choice: a keystroke filters a sorted list instead of sorting
+// again. A product list never changes, so it keys its sorted copies.
+const sortedLists = new WeakMap<readonly Json[], Map<string, { groups: unknown; list: Json[] }>>();
+
+function sortedBy(products: readonly Json[], f: ProductFilter, groups: ReadonlyMap<string, string>): Json[] {
+  const key = JSON.stringify([f.sortKey, f.ascending, f.warehouseId]);
+  let byKey = sortedLists.get(products);
+  if (byKey === undefined) {
+    byKey = new Map();
+    sortedLists.set(products, byKey);
+  }
+  const held = byKey.get(key);
+  if (held !== undefined && held.groups === groups) return held.list;
+  const cmp = comparator(f, groups);
+  const list = [...products].sort(f.ascending ? cmp : (a, b) => -cmp(a, b));
+  byKey.set(key, { groups, list });
+  return list;
+}
+
+// The last answer: letters typed on to the same query narrow it instead of searching everything.
+let last: { base: Json[]; filter: string; query: string; out: Json[] } | null = null;
 
 /** The filtered, searched and sorted list. */
 export function hisoblaView(
@@ -187,10 +210,16 @@ export function hisoblaView(
   search: string,
   groups: ReadonlyMap<string, string>,
 ): Json[] {
-  let out = products.filter((p) => passesFilter(p, f));
-  if (search !== "") out = out.filter((p) => matchesProduct(search, p));
-  const cmp = comparator(f, groups);
-  return [...out].sort(f.ascending ? cmp : (a, b) => -cmp(a, b));
+  const base = sortedBy(products, f, groups);
+  const filter = JSON.stringify(f.toJson());
+  const query = normSearch(search);
+  const narrows =
+    last !== null && last.base === base && last.filter === filter && query.startsWith(last.query);
+  const from = narrows && last !== null ? last.out : base.filter((p) => passesFilter(p, f));
+  const words = wordsOf(query);
+  const out = words.length === 0 ? from : from.filter((p) => words.every((w) => haystack(p).includes(w)));
+  last = { base, filter, query, out };
+  return out;
 }
 
 export interface PageSlice {
