@@ -58,9 +58,15 @@ export const purchasesEkranlari = {
     yukla: () => import("./taminot-kechikdi-screen.tsx").then((m) => m.TaminotKechikdiScreen),
   },
   ArzonYetkazuvchiScreen: { sarlavha: "Arzonroq yetkazuvchi bor" },
-  TalabYoqScreen: { sarlavha: "So'raldi-yu yo'q edi" },
+  TalabYoqScreen: {
+    sarlavha: "So'raldi-yu yo'q edi",
+    yukla: () => import("./talab-yoq-screen.tsx").then((m) => m.TalabYoqScreen),
+  },
   MavsumScreen: { sarlavha: "Mavsum oldidan buyurtma" },
-  YetkazuvchiNarxScreen: { sarlavha: "Yetkazuvchilar narx o'zgarishi" },
+  YetkazuvchiNarxScreen: {
+    sarlavha: "Yetkazuvchilar narx o'zgarishi",
+    yukla: () => import("./yetkazuvchi-narx-screen.tsx").then((m) => m.YetkazuvchiNarxScreen),
+  },
   IchkiBuyurtmalarScreen: {
     sarlavha: "Ichki buyurtmalar",
     yukla: () => import("./ichki-buyurtmalar-screen.tsx").then((m) => m.IchkiBuyurtmalarScreen),
@@ -69,7 +75,10 @@ export const purchasesEkranlari = {
     sarlavha: "Komplektatsiya",
     yukla: () => import("./komplektatsiya-screen.tsx").then((m) => m.KomplektatsiyaScreen),
   },
-  ToxtaganScreen: { sarlavha: "Savdosi to'xtagan" },
+  ToxtaganScreen: {
+    sarlavha: "Savdosi to'xtagan",
+    yukla: () => import("./toxtagan-screen.tsx").then((m) => m.ToxtaganScreen),
+  },
   ToplamlarScreen: {
     sarlavha: "To'plamlar",
     yukla: () => import("./toplamlar-screen.tsx").then((m) => m.ToplamlarScreen),

@@ -1,5 +1,7 @@
 // Every endpoint of the stand-in back office; a feature adds its file here.
+
 import type { Route } from "../router.ts";
+import { adviserRoutes } from "./advisers.ts";
 import { aiVisionRoutes } from "./ai-vision.ts";
 import { analyticsRoutes } from "./analytics.ts";
 import { appRoutes } from "./app.ts";
@@ -106,4 +108,5 @@ export const routes: readonly Route[] = [
   ...entityRoutes,
   ...upkeepRoutes,
   ...analyticsRoutes,
+  ...adviserRoutes,
 ];
