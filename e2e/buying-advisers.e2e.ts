@@ -4,6 +4,7 @@
 import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { ekranniOch, failEveryRead, screenAlert, topRoute } from "./helpers.ts";
+import { sentTo } from "./once.ts";
 
 const asked = (url: string, path: string, params: Record<string, string>) => {
   const u = new URL(url);
@@ -114,4 +115,83 @@ test("a failed adviser load shows its text and loads again on the retry", async 
   await clear();
   await top.getByRole("button", { name: "Qayta urinish" }).click();
   await expect(top.getByText("Oyiga ~330,000 so'm savdo kam.", { exact: false })).toBeVisible();
+});
+
+test("cheaper supplier: a double-tapped mark hides one row once, and the sheet orders from the larger saving", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "ArzonYetkazuvchiScreen");
+  const top = topRoute(page);
+  await expect(
+    top.getByText(
+      "6 ta tovar oxirgi marta qimmatroq olingan. Arzonrog'idan olinganda 90 kunlik savdo bo'yicha ~64,000 so'm tejalardi.",
+    ),
+  ).toBeVisible();
+  await expect(top.locator('[data-key="buyurtma-p-9"]')).toBeDisabled();
+
+  await top.locator('[data-key="togri-p-1"]').dblclick();
+  await expect(page.getByText("Belgilandi — yangi kirim bo'lmaguncha ko'rsatilmaydi")).toBeVisible();
+  await expect(
+    top.getByText(
+      "5 ta tovar oxirgi marta qimmatroq olingan. Arzonrog'idan olinganda 90 kunlik savdo bo'yicha ~49,000 so'm tejalardi.",
+    ),
+  ).toBeVisible();
+  await expect(top.locator('[data-key="togri-p-1"]')).toHaveCount(0);
+  await expect(top.locator('[data-key^="togri-"]')).toHaveCount(5);
+  expect(await sentTo(page.request, "POST", "/api/products/arzon-yetkazuvchi")).toHaveLength(1);
+
+  await top.locator('[data-key="arzongaBuyurtma"] button').click();
+  const groups = sheet(page, "Qaysi yetkazuvchiga buyurtma?").getByRole("button");
+  await expect(groups).toHaveCount(2);
+  await expect(groups.nth(0)).toContainText("Baraka Savdo");
+  await expect(groups.nth(0)).toContainText("2 ta tovar · ~32,000 so'm tejash (90 kun)");
+  await expect(groups.nth(1)).toContainText("Mega Ta'minot MChJ");
+  await expect(groups.nth(1)).toContainText("2 ta tovar · ~12,000 so'm tejash (90 kun)");
+  const draft = requestTo(page, "/api/supplier-orders/reorder-draft", {
+    supplierId: "cp-4",
+    productIds: "p-3,p-8",
+  });
+  await groups.nth(0).click();
+  await draft;
+  await expect(topRoute(page).getByRole("heading", { name: "Buyurtma: Baraka Savdo" })).toBeVisible();
+});
+
+test("pre-season: the seasonal filter limits the cards and the order groups; all goods come back", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "MavsumScreen");
+  const top = topRoute(page);
+  const cards = top.locator('[data-key^="mavsum-"]');
+  await expect(top.getByRole("button", { name: "Mavsumiy (4)" })).toHaveAttribute("aria-pressed", "true");
+  await expect(cards).toHaveCount(4);
+  await expect(top.locator('[data-key="mavsum-p-14"]')).toHaveCount(0);
+  await expect(top.getByText("Hammasini olish ~1,250,000 so'm.", { exact: false })).toBeVisible();
+  await expect(top.locator('[data-key="mavsum-p-11"]')).toContainText("+2");
+  await expect(top.locator('[data-key="mavsum-p-11"]')).toContainText("O'tgan yil: 6,50 dona");
+  await expect(top.locator('[data-key="mavsum-p-13"]')).toContainText("Kirimi yo'q");
+
+  await top.getByRole("button", { name: "Yetkazuvchiga buyurtma" }).click();
+  const groups = sheet(page, "Oxirgi yetkazuvchisiga buyurtma").getByRole("button");
+  await expect(groups).toHaveCount(2);
+  await expect(groups.nth(0)).toContainText("Sharq Ichimliklari MChJ");
+  await expect(groups.nth(0)).toContainText("2 ta tovar");
+  await expect(groups.nth(1)).toContainText("Mega Ta'minot MChJ");
+  await page.keyboard.press("Escape");
+  await expect(groups).toHaveCount(0);
+
+  await top.getByRole("button", { name: "Hammasi (8)" }).click();
+  await expect(cards).toHaveCount(8);
+  await top.getByRole("button", { name: "Yetkazuvchiga buyurtma" }).click();
+  await expect(groups).toHaveCount(3);
+  await expect(sheet(page, "Oxirgi yetkazuvchisiga buyurtma")).toContainText("Baraka Savdo");
+  const draft = requestTo(page, "/api/supplier-orders/reorder-draft", {
+    supplierId: "cp-6",
+    productIds: "p-12",
+  });
+  await groups.filter({ hasText: "Mega Ta'minot MChJ" }).click();
+  await draft;
 });

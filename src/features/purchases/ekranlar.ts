@@ -57,12 +57,18 @@ export const purchasesEkranlari = {
     sarlavha: "Kechikkan ta'minot",
     yukla: () => import("./taminot-kechikdi-screen.tsx").then((m) => m.TaminotKechikdiScreen),
   },
-  ArzonYetkazuvchiScreen: { sarlavha: "Arzonroq yetkazuvchi bor" },
+  ArzonYetkazuvchiScreen: {
+    sarlavha: "Arzonroq yetkazuvchi bor",
+    yukla: () => import("./arzon-yetkazuvchi-screen.tsx").then((m) => m.ArzonYetkazuvchiScreen),
+  },
   TalabYoqScreen: {
     sarlavha: "So'raldi-yu yo'q edi",
     yukla: () => import("./talab-yoq-screen.tsx").then((m) => m.TalabYoqScreen),
   },
-  MavsumScreen: { sarlavha: "Mavsum oldidan buyurtma" },
+  MavsumScreen: {
+    sarlavha: "Mavsum oldidan buyurtma",
+    yukla: () => import("./mavsum-screen.tsx").then((m) => m.MavsumScreen),
+  },
   YetkazuvchiNarxScreen: {
     sarlavha: "Yetkazuvchilar narx o'zgarishi",
     yukla: () => import("./yetkazuvchi-narx-screen.tsx").then((m) => m.YetkazuvchiNarxScreen),
