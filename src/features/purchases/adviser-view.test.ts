@@ -4,6 +4,7 @@ import {
   CHEAPER,
   changeColour,
   cheaperSupplierGroups,
+  comparisonSubtitle,
   DEARER,
   daysAgo,
   foizMatni,
@@ -133,5 +134,28 @@ describe("days ago and lists", () => {
     ],
   ])("_l of %j", (v, expected) => {
     expect(_l(v)).toEqual(expected);
+  });
+});
+
+describe("a price comparison row's subtitle", () => {
+  const offer = (yetkazuvchi: string, narx: number) => ({ yetkazuvchi, narx });
+  it.each([
+    [
+      "the cost price and the other offers",
+      {
+        engArzon: offer("Mega", 10_500),
+        tan: 11_000,
+        takliflar: [offer("Mega", 10_500), offer("Baraka", 11_200), offer("Sharq", 12_000)],
+      },
+      "★ Mega 10,500 · tan 11,000 · Baraka 11,200, Sharq 12,000",
+    ],
+    [
+      "a single offer",
+      { engArzon: offer("Mega", 10_500), tan: 11_000, takliflar: [offer("Mega", 10_500)] },
+      "★ Mega 10,500 · tan 11,000",
+    ],
+    ["no cost price", { engArzon: offer("Mega", 900), tan: 0, takliflar: [] }, "★ Mega 900"],
+  ])("%s", (_, row, text) => {
+    expect(comparisonSubtitle(row)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 // The rules of the buying advisers' screens as plain functions: the supplier groups of their
 // order sheets, the percent and quantity texts, and the days since a sale.
+import { money } from "../../core/format.ts";
 import { type Json, numberOr, objectOr, objectsIn, textForm } from "../../core/json-read.ts";
 import { roundPlaces, sum } from "../../core/money.ts";
 
@@ -99,4 +100,16 @@ export function keyedRows(rows: readonly Json[], id: (row: Json) => string): { k
     seen.set(base, n + 1);
     return { key: n === 0 ? base : `${base}#${n}`, row };
   });
+}
+
+const offerText = (o: Json) => `${textForm(o.yetkazuvchi ?? "")} ${money(numberOr(o.narx, 0))}`;
+
+/** The subtitle of a comparison row: the cheapest offer, the cost price and the other offers. */
+export function comparisonSubtitle(row: Json): string {
+  const parts = [`★ ${offerText(objectOr(row.engArzon, {}))}`];
+  const tan = numberOr(row.tan, 0);
+  if (tan > 0) parts.push(`tan ${money(tan)}`);
+  const offers = objectsIn(row.takliflar);
+  if (offers.length > 1) parts.push(offers.slice(1).map(offerText).join(", "));
+  return parts.join(" · ");
 }

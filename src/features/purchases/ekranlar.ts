@@ -50,9 +50,18 @@ export const purchasesEkranlari = {
     sarlavha: "Yo'ldagi yuklar va tasdiq",
     yukla: () => import("./yoldagi-yuklar-screen.tsx").then((m) => m.YoldagiYuklarScreen),
   },
-  NarxSolishtirScreen: { sarlavha: "Narx solishtirish" },
-  PraysImportScreen: { sarlavha: "Prays-list importi" },
-  PraysEskiScreen: { sarlavha: "Prays eskirgan" },
+  NarxSolishtirScreen: {
+    sarlavha: "Narx solishtirish",
+    yukla: () => import("./narx-solishtir-screen.tsx").then((m) => m.NarxSolishtirScreen),
+  },
+  PraysImportScreen: {
+    sarlavha: "Prays-list importi",
+    yukla: () => import("./prays-import-screen.tsx").then((m) => m.PraysImportScreen),
+  },
+  PraysEskiScreen: {
+    sarlavha: "Prays eskirgan",
+    yukla: () => import("./prays-eski-screen.tsx").then((m) => m.PraysEskiScreen),
+  },
   TaminotKechikdiScreen: {
     sarlavha: "Kechikkan ta'minot",
     yukla: () => import("./taminot-kechikdi-screen.tsx").then((m) => m.TaminotKechikdiScreen),
