@@ -10,7 +10,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { failureText } from "../../ui/server-view.tsx";
 import { Ekran } from "../shared/ekran.tsx";
-import { panelTugma, ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
+import { panelTugma, yangilashTugmasi, ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { AdviserList, Explanation } from "./adviser-parts.tsx";
 import { stalePriceListsOptions } from "./adviser-queries.ts";
 import { keyedRows } from "./adviser-view.ts";
@@ -48,6 +48,8 @@ export function PraysEskiScreen() {
             () => void ekranOch(navigator, ekran("PraysImportScreen")),
             "Prays-list importi",
           ),
+          // Pulling reloads on touch; the button does it for mouse and keyboard.
+          yangilashTugmasi(query.isFetching ? null : () => void query.refetch()),
         ]}
       />
       {query.isFetching && rows === undefined ? (
