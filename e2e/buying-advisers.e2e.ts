@@ -130,6 +130,10 @@ test("cheaper supplier: a double-tapped mark hides one row once, and the sheet o
     ),
   ).toBeVisible();
   await expect(top.locator('[data-key="buyurtma-p-9"]')).toBeDisabled();
+  const cola = top.getByRole("button").filter({ hasText: "Coca-Cola 1,5 l" });
+  await expect(cola).toContainText("+4%");
+  await expect(cola).toContainText("CC15");
+  await expect(cola).toContainText("90 kunda sotildi: 40 dona  ·  qoldiq: 6  ·  tejash ~15,000 so'm");
 
   await top.locator('[data-key="togri-p-1"]').dblclick();
   await expect(page.getByText("Belgilandi — yangi kirim bo'lmaguncha ko'rsatilmaydi")).toBeVisible();

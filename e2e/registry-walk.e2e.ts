@@ -284,6 +284,19 @@ const SCREENS: readonly Walk[] = [
     notData: ["Oxirgi 180 kunda kirim bo'lmagan."],
   },
   { nomi: "BrakYetkazuvchiScreen", data: "Baraka Savdo" },
+  {
+    nomi: "ArzonYetkazuvchiScreen",
+    data: "Coca-Cola 1,5 l",
+    notData: ["Hammasi oxirgi marta eng arzon yetkazuvchidan olingan."],
+  },
+  { nomi: "MavsumScreen", data: "Mavsumiy (4)" },
+  { nomi: "TalabYoqScreen", data: "Yetkazuvchi: Baraka Savdo" },
+  {
+    nomi: "ToxtaganScreen",
+    data: "Oyiga ~180,000 so'm savdo kam",
+    notData: ["Muntazam sotiladigan tovarlarning savdosi joyida."],
+  },
+  { nomi: "YetkazuvchiNarxScreen", data: "Baraka Savdo" },
 ];
 
 const IDLE_MS = 5000;

@@ -131,7 +131,11 @@ export const adviserRoutes: Route[] = [
     path: "/api/products/arzon-yetkazuvchi",
     handle: ({ db }) => {
       const offers = adviserData(db).offers;
-      return ok({ takliflar: offers, jamiTejash: offers.reduce((s, o) => s + Number(o.tejash ?? 0), 0) });
+      const names = namesIn(db);
+      return ok({
+        takliflar: offers.map((o) => ({ ...o, nom: names(String(o.productId)) })),
+        jamiTejash: offers.reduce((s, o) => s + Number(o.tejash ?? 0), 0),
+      });
     },
   },
   {
