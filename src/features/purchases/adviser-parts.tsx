@@ -36,7 +36,22 @@ export function WindowChips({
   onChange: (kun: number) => void;
 }) {
   return (
-    <Stack direction="row" spacing={1} sx={{ px: 2, pt: 1, flexWrap: "wrap" }} role="group" aria-label="Davr">
+    <Stack
+      direction="row"
+      spacing={1}
+      // Above the list's column, aligned with it on a tablet.
+      sx={{
+        px: 2,
+        pt: 1,
+        flexWrap: "wrap",
+        width: "100%",
+        maxWidth: 760 + 32,
+        mx: "auto",
+        boxSizing: "border-box",
+      }}
+      role="group"
+      aria-label="Davr"
+    >
       {choices.map((kun) => (
         <Chip
           key={kun}

@@ -180,6 +180,7 @@ export function PraysImportScreen() {
           <TextField
             select
             size="small"
+            sx={{ width: 120 }}
             value={valyuta}
             onChange={(e) => setValyuta(e.target.value === "USD" ? "USD" : "UZS")}
             slotProps={{ htmlInput: { "aria-label": "Valyuta" } }}
@@ -188,7 +189,11 @@ export function PraysImportScreen() {
             <MenuItem value="USD">USD</MenuItem>
           </TextField>
           <Box sx={{ flex: 1 }} />
-          <Button startIcon={<AttachFile />} onClick={() => void readFile()}>
+          <Button
+            startIcon={<AttachFile />}
+            sx={{ whiteSpace: "nowrap", flexShrink: 0 }}
+            onClick={() => void readFile()}
+          >
             CSV fayl
           </Button>
         </Box>
