@@ -135,6 +135,15 @@ test("cheaper supplier: a double-tapped mark hides one row once, and the sheet o
   await expect(cola).toContainText("CC15");
   await expect(cola).toContainText("90 kunda sotildi: 40 dona  ·  qoldiq: 6  ·  tejash ~15,000 so'm");
 
+  await page.request.post("/__test/fault", {
+    data: { path: "/api/products/arzon-yetkazuvchi", method: "POST", kind: "status500", times: 1 },
+  });
+  await top.locator('[data-key="togri-p-2"]').click();
+  await expect(page.getByText("Sinov: server xatosi")).toBeVisible();
+  await expect(page.getByText("Belgilandi", { exact: false })).toHaveCount(0);
+  await expect(top.locator('[data-key="togri-p-2"]')).toBeEnabled();
+  await expect(top.locator('[data-key^="togri-"]')).toHaveCount(6);
+
   await top.locator('[data-key="togri-p-1"]').dblclick();
   await expect(page.getByText("Belgilandi — yangi kirim bo'lmaguncha ko'rsatilmaydi")).toBeVisible();
   await expect(
@@ -144,7 +153,8 @@ test("cheaper supplier: a double-tapped mark hides one row once, and the sheet o
   ).toBeVisible();
   await expect(top.locator('[data-key="togri-p-1"]')).toHaveCount(0);
   await expect(top.locator('[data-key^="togri-"]')).toHaveCount(5);
-  expect(await sentTo(page.request, "POST", "/api/products/arzon-yetkazuvchi")).toHaveLength(1);
+  // The refused mark of Snickers and one of the double tap on Coca-Cola.
+  expect(await sentTo(page.request, "POST", "/api/products/arzon-yetkazuvchi")).toHaveLength(2);
 
   await top.locator('[data-key="arzongaBuyurtma"] button').click();
   const groups = sheet(page, "Qaysi yetkazuvchiga buyurtma?").getByRole("button");

@@ -57,14 +57,25 @@ test("a CSV price list is previewed and saved once, and saving waits for the nex
   await expect(sample).toContainText("tan 11,000");
   await expect(top.getByText("Topilmadi: XYZ-1")).toBeVisible();
 
+  // The preview stays through edits of the text and the currency; the save sends them as they are now.
+  await top.locator("#praysMatn").press("Control+End");
+  await top.locator("#praysMatn").pressSequentially("4780000000028,Snickers,0.45\n");
+  await top.getByLabel("Valyuta").click();
+  await page.getByRole("option", { name: "USD" }).click();
+  await expect(top.getByText("Jami 3 qator · moslandi 2 · topilmadi 1 · noaniq 0")).toBeVisible();
   await top.locator("#praysSaqla").dblclick();
-  await expect(top.getByText("✅ Saqlandi: yangilandi 1, qo'shildi 1, topilmadi 1.")).toBeVisible();
+  await expect(top.getByText("✅ Saqlandi: yangilandi 1, qo'shildi 2, topilmadi 1.")).toBeVisible();
   await expect(top.locator("#praysSaqla")).toBeDisabled();
   await expect(top.getByText("Jami 3 qator", { exact: false })).toHaveCount(0);
   const sent = await sentTo(page.request, "POST", "/api/prays-list");
   const saves = sent.filter((w) => (w.body as { korish: boolean }).korish === false);
   expect(saves).toHaveLength(1);
-  expect(saves[0].body).toEqual({ counterpartyId: "cp-3", text: LIST, valyuta: "UZS", korish: false });
+  expect(saves[0].body).toEqual({
+    counterpartyId: "cp-3",
+    text: `${LIST}4780000000028,Snickers,0.45\n`,
+    valyuta: "USD",
+    korish: false,
+  });
   expect(saves[0].headers["idempotency-key"]).toBeTruthy();
 });
 

@@ -21,7 +21,16 @@ export type HrefOchuvchi = (ctx: HrefKontekst, href: string) => Promise<boolean>
 export const qoshimchaHrefOchuvchilar: HrefOchuvchi[] = [];
 
 export type HrefTuri =
-  "mahsulot" | "buyurtma" | "qarzVada" | "qarzEslatma" | "smenalar" | "tolov" | "kirimlar" | "kassa" | "pul";
+  | "mahsulot"
+  | "buyurtma"
+  | "qarzVada"
+  | "qarzEslatma"
+  | "smenalar"
+  | "tolov"
+  | "kirimlar"
+  | "praysEski"
+  | "kassa"
+  | "pul";
 
 export interface HrefYonalish {
   turi: HrefTuri;
@@ -48,6 +57,7 @@ export function hrefYonalishi(href: string): HrefYonalish | null {
   const payment = /\/money\/payments\/([^/]+)/.exec(path);
   if (payment) return { turi: "tolov", id: decodeURIComponent(payment[1]) };
   if (path.startsWith("/purchases/receivings")) return { turi: "kirimlar", id: null };
+  if (path === "/purchases/prays-eski") return { turi: "praysEski", id: null };
   if (path.startsWith("/retail/cash")) return { turi: "kassa", id: null };
   if (path.startsWith("/money")) return { turi: "pul", id: null };
   return null;
@@ -66,6 +76,7 @@ export const hrefEkranlari: Record<HrefTuri, (id: string | null) => EkranChaqiru
   smenalar: () => ekran("ShiftsListScreen"),
   tolov: (id) => ekran("PaymentsScreen", { qidiruv: id ?? "" }),
   kirimlar: () => ekran("ReceivingListScreen"),
+  praysEski: () => ekran("PraysEskiScreen"),
   kassa: () => ekran("KassaDrillScreen", { range: DateRange.today() }),
   pul: () => ekran("CashAccountsScreen"),
 };
