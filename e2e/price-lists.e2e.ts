@@ -39,6 +39,11 @@ test("a CSV price list is previewed and saved once, and saving waits for the nex
   await expect(top.getByText("Yetkazuvchini tanlang")).toBeVisible();
   await expect(top.locator("#praysSaqla")).toBeDisabled();
 
+  await expect(top.getByRole("list", { name: "Yetkazuvchi takliflari" }).getByRole("button")).toHaveCount(0);
+  await pickSupplier(page, "Baraka", "Baraka Savdo");
+  await top.getByRole("button", { name: "Yetkazuvchini olib tashlash" }).click();
+  await expect(top.locator("#praysYetk")).toHaveValue("");
+  await expect(top.getByRole("list", { name: "Yetkazuvchi takliflari" }).getByRole("button")).toHaveCount(0);
   await pickSupplier(page, "Sharq", "Sharq Ichimliklari MChJ");
   await top.locator("#praysKorish").click();
   await expect(top.getByText("Prays-list bo'sh")).toBeVisible();

@@ -48,12 +48,15 @@ const SUGGESTIONS = 8;
 function SupplierField({ onPick }: { onPick: (c: Customer) => void }) {
   const container = useContainer();
   const [text, setText] = useState("");
+  // Nothing is asked before the first change of the field, an emptied one included.
+  const [typed, setTyped] = useState(false);
   // Each text is its own read: only the answer to the text in the field shows; a failure shows none.
   const query = useServerQuery({
     ...supplierSearchOptions(container, text.trim()),
+    enabled: typed,
     reloadWhenVisible: false,
   });
-  const found = (query.data ?? []).slice(0, SUGGESTIONS);
+  const found = typed ? (query.data ?? []).slice(0, SUGGESTIONS) : [];
   return (
     <Box>
       <TextField
@@ -62,7 +65,10 @@ function SupplierField({ onPick }: { onPick: (c: Customer) => void }) {
         size="small"
         label="Yetkazuvchi"
         value={text}
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => {
+          setTyped(true);
+          setText(e.target.value);
+        }}
         slotProps={{
           input: {
             startAdornment: (
