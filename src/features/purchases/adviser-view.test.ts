@@ -8,6 +8,7 @@ import {
   DEARER,
   daysAgo,
   foizMatni,
+  keyedRows,
   lastSupplierGroups,
   STEADY,
   seasonQty,
@@ -157,5 +158,12 @@ describe("a price comparison row's subtitle", () => {
     ["no cost price", { engArzon: offer("Mega", 900), tan: 0, takliflar: [] }, "★ Mega 900"],
   ])("%s", (_, row, text) => {
     expect(comparisonSubtitle(row)).toBe(text);
+  });
+});
+
+describe("row keys", () => {
+  it("gives a repeated id a key of its own, in row order", () => {
+    const rows = [{ id: "a" }, { id: "b" }, { id: "a" }, { id: "a" }];
+    expect(keyedRows(rows, (r) => String(r.id)).map((k) => k.key)).toEqual(["a", "b", "a#1", "a#2"]);
   });
 });
