@@ -363,6 +363,19 @@ const SCREENS: readonly Walk[] = [
   { nomi: "BusinessProcessesScreen", data: "Yig'ilmoqda", notData: ["Hali jarayon yo'q"] },
   { nomi: "ScenariosScreen", data: "Javob 502", notData: ["Hali stsenariy yo'q"] },
   { nomi: "ElonlarScreen", data: "Inventarizatsiya", notData: ["Hali e'lon yo'q"] },
+  {
+    nomi: "ArzonYetkazuvchiScreen",
+    data: "Coca-Cola 1,5 l",
+    notData: ["Hammasi oxirgi marta eng arzon yetkazuvchidan olingan."],
+  },
+  { nomi: "MavsumScreen", data: "Mavsumiy (4)" },
+  { nomi: "TalabYoqScreen", data: "Yetkazuvchi: Baraka Savdo" },
+  {
+    nomi: "ToxtaganScreen",
+    data: "Oyiga ~180,000 so'm savdo kam",
+    notData: ["Muntazam sotiladigan tovarlarning savdosi joyida."],
+  },
+  { nomi: "YetkazuvchiNarxScreen", data: "Baraka Savdo" },
 ];
 
 const IDLE_MS = 5000;

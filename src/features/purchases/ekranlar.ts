@@ -50,17 +50,38 @@ export const purchasesEkranlari = {
     sarlavha: "Yo'ldagi yuklar va tasdiq",
     yukla: () => import("./yoldagi-yuklar-screen.tsx").then((m) => m.YoldagiYuklarScreen),
   },
-  NarxSolishtirScreen: { sarlavha: "Narx solishtirish" },
-  PraysImportScreen: { sarlavha: "Prays-list importi" },
-  PraysEskiScreen: { sarlavha: "Prays eskirgan" },
+  NarxSolishtirScreen: {
+    sarlavha: "Narx solishtirish",
+    yukla: () => import("./narx-solishtir-screen.tsx").then((m) => m.NarxSolishtirScreen),
+  },
+  PraysImportScreen: {
+    sarlavha: "Prays-list importi",
+    yukla: () => import("./prays-import-screen.tsx").then((m) => m.PraysImportScreen),
+  },
+  PraysEskiScreen: {
+    sarlavha: "Prays eskirgan",
+    yukla: () => import("./prays-eski-screen.tsx").then((m) => m.PraysEskiScreen),
+  },
   TaminotKechikdiScreen: {
     sarlavha: "Kechikkan ta'minot",
     yukla: () => import("./taminot-kechikdi-screen.tsx").then((m) => m.TaminotKechikdiScreen),
   },
-  ArzonYetkazuvchiScreen: { sarlavha: "Arzonroq yetkazuvchi bor" },
-  TalabYoqScreen: { sarlavha: "So'raldi-yu yo'q edi" },
-  MavsumScreen: { sarlavha: "Mavsum oldidan buyurtma" },
-  YetkazuvchiNarxScreen: { sarlavha: "Yetkazuvchilar narx o'zgarishi" },
+  ArzonYetkazuvchiScreen: {
+    sarlavha: "Arzonroq yetkazuvchi bor",
+    yukla: () => import("./arzon-yetkazuvchi-screen.tsx").then((m) => m.ArzonYetkazuvchiScreen),
+  },
+  TalabYoqScreen: {
+    sarlavha: "So'raldi-yu yo'q edi",
+    yukla: () => import("./talab-yoq-screen.tsx").then((m) => m.TalabYoqScreen),
+  },
+  MavsumScreen: {
+    sarlavha: "Mavsum oldidan buyurtma",
+    yukla: () => import("./mavsum-screen.tsx").then((m) => m.MavsumScreen),
+  },
+  YetkazuvchiNarxScreen: {
+    sarlavha: "Yetkazuvchilar narx o'zgarishi",
+    yukla: () => import("./yetkazuvchi-narx-screen.tsx").then((m) => m.YetkazuvchiNarxScreen),
+  },
   IchkiBuyurtmalarScreen: {
     sarlavha: "Ichki buyurtmalar",
     yukla: () => import("./ichki-buyurtmalar-screen.tsx").then((m) => m.IchkiBuyurtmalarScreen),
@@ -69,7 +90,10 @@ export const purchasesEkranlari = {
     sarlavha: "Komplektatsiya",
     yukla: () => import("./komplektatsiya-screen.tsx").then((m) => m.KomplektatsiyaScreen),
   },
-  ToxtaganScreen: { sarlavha: "Savdosi to'xtagan" },
+  ToxtaganScreen: {
+    sarlavha: "Savdosi to'xtagan",
+    yukla: () => import("./toxtagan-screen.tsx").then((m) => m.ToxtaganScreen),
+  },
   ToplamlarScreen: {
     sarlavha: "To'plamlar",
     yukla: () => import("./toplamlar-screen.tsx").then((m) => m.ToplamlarScreen),

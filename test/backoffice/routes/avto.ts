@@ -10,7 +10,6 @@ import {
   forbidden,
   isAdmin,
   isRecord,
-  matches,
   newId,
   type Row,
 } from "./helpers.ts";
@@ -263,11 +262,6 @@ function kafolatTopildi(k: Row, q: string): boolean {
   );
 }
 
-const PRAYS = [
-  { productName: "Moy filtri", supplier: "Avto-Ulgurji", price: 38_000, arzon: true },
-  { productName: "Moy filtri", supplier: "Demo yetkazuvchi", price: 41_000, arzon: false },
-];
-
 const listIn = <T>(map: Map<string, T[]>, key: string): T[] => {
   let list = map.get(key);
   if (list === undefined) {
@@ -488,17 +482,6 @@ export const avtoRoutes: Route[] = [
       } else return fail(400, "Amal noma'lum");
       return ok(row);
     },
-  },
-  {
-    method: "GET",
-    path: "/api/prays-list/solishtir",
-    handle: ({ query }) =>
-      ok(
-        PRAYS.filter(
-          (p) =>
-            (query.arzon !== "1" || p.arzon) && matches({ id: "", ...p }, query.q ?? "", ["productName"]),
-        ),
-      ),
   },
   {
     method: "GET",

@@ -1,6 +1,8 @@
 // Every endpoint of the stand-in back office; a feature adds its file here.
+
 import type { Route } from "../router.ts";
 import { adminPageRoutes } from "./admin-pages.ts";
+import { adviserRoutes } from "./advisers.ts";
 import { aiVisionRoutes } from "./ai-vision.ts";
 import { analyticsRoutes } from "./analytics.ts";
 import { appRoutes } from "./app.ts";
@@ -138,4 +140,5 @@ export const routes: readonly Route[] = [
   ...salesPlanRoutes,
   ...brandRoutes,
   ...saytRoutes,
+  ...adviserRoutes,
 ];

@@ -58,6 +58,7 @@ describe("hrefEkranlari", () => {
     ["/retail/shifts", { nomi: "ShiftsListScreen", args: {} }],
     ["/money/payments/pay-9", { nomi: "PaymentsScreen", args: { qidiruv: "pay-9" } }],
     ["/purchases/receivings", { nomi: "ReceivingListScreen", args: {} }],
+    ["/purchases/prays-eski", { nomi: "PraysEskiScreen", args: {} }],
     ["/money/accounts", { nomi: "CashAccountsScreen", args: {} }],
   ])("%s opens %j", (href, expected) => {
     const own = hrefYonalishi(href);

@@ -14,7 +14,16 @@ import { readLinkedProduct, readProductGroups, reloadProductLists } from "./noti
 export { type HrefKontekst, type HrefOchuvchi, qoshimchaHrefOchuvchilar } from "./href-ochuvchilar.ts";
 
 export type HrefTuri =
-  "mahsulot" | "buyurtma" | "qarzVada" | "qarzEslatma" | "smenalar" | "tolov" | "kirimlar" | "kassa" | "pul";
+  | "mahsulot"
+  | "buyurtma"
+  | "qarzVada"
+  | "qarzEslatma"
+  | "smenalar"
+  | "tolov"
+  | "kirimlar"
+  | "praysEski"
+  | "kassa"
+  | "pul";
 
 export interface HrefYonalish {
   turi: HrefTuri;
@@ -41,6 +50,7 @@ export function hrefYonalishi(href: string): HrefYonalish | null {
   const payment = /\/money\/payments\/([^/]+)/.exec(path);
   if (payment) return { turi: "tolov", id: decodeURIComponent(payment[1]) };
   if (path.startsWith("/purchases/receivings")) return { turi: "kirimlar", id: null };
+  if (path === "/purchases/prays-eski") return { turi: "praysEski", id: null };
   if (path.startsWith("/retail/cash")) return { turi: "kassa", id: null };
   if (path.startsWith("/money")) return { turi: "pul", id: null };
   return null;
@@ -59,6 +69,7 @@ export const hrefEkranlari: Record<HrefTuri, (id: string | null) => EkranChaqiru
   smenalar: () => ekran("ShiftsListScreen"),
   tolov: (id) => ekran("PaymentsScreen", { qidiruv: id ?? "" }),
   kirimlar: () => ekran("ReceivingListScreen"),
+  praysEski: () => ekran("PraysEskiScreen"),
   kassa: () => ekran("KassaDrillScreen", { range: DateRange.today() }),
   pul: () => ekran("CashAccountsScreen"),
 };

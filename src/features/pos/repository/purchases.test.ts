@@ -360,3 +360,103 @@ describeEdges("supplier order reads without a usable reply", [
     writeFailed("Saqlanmadi"),
   ],
 ]);
+
+const loaded = (data: unknown) => ({ data, error: null });
+const notLoaded = (error: string) => ({ data: null, error });
+
+describeCalls("buying advisers and price lists", [
+  {
+    name: "arzonYetkazuvchiResult",
+    run: (x) => x.arzonYetkazuvchiResult(),
+    sends: { verb: "GET", url: "/api/products/arzon-yetkazuvchi" },
+    success: [
+      { status: 200, data: { data: { takliflar: [], jamiTejash: 0 } } },
+      loaded({ takliflar: [], jamiTejash: 0 }),
+    ],
+    refused: notLoaded(SABAB),
+    offline: notLoaded(OFFLINE),
+  },
+  {
+    name: "arzonTogri sends the suggestion's values as received",
+    run: (x) => x.arzonTogri(17, { n: 3 }),
+    sends: { verb: "POST", url: "/api/products/arzon-yetkazuvchi", body: { productId: 17, kalit: { n: 3 } } },
+    success: [{ status: 204, data: "" }, WRITE_OK],
+    refused: writeFailed(SABAB),
+    offline: writeFailed(OFFLINE),
+  },
+  {
+    name: "mavsumResult",
+    run: (x) => x.mavsumResult(),
+    sends: { verb: "GET", url: "/api/products/mavsum" },
+    success: [{ status: 200, data: { data: { oyna: 45 } } }, loaded({ oyna: 45 })],
+    refused: notLoaded(SABAB),
+    offline: notLoaded(OFFLINE),
+  },
+  {
+    name: "talabYoqResult asks for the window",
+    run: (x) => x.talabYoqResult(30),
+    sends: { verb: "GET", url: "/api/products/talab-yoq", query: { kun: "30" } },
+    success: [{ status: 200, data: { data: { tovarlar: [] } } }, loaded({ tovarlar: [] })],
+    refused: notLoaded(SABAB),
+    offline: notLoaded(OFFLINE),
+  },
+  {
+    name: "toxtaganResult",
+    run: (x) => x.toxtaganResult(),
+    sends: { verb: "GET", url: "/api/products/toxtagan" },
+    success: [{ status: 200, data: { data: { tovarlar: [] } } }, loaded({ tovarlar: [] })],
+    refused: notLoaded(SABAB),
+    offline: notLoaded(OFFLINE),
+  },
+  {
+    name: "yetkazuvchiNarxResult asks for the window",
+    run: (x) => x.yetkazuvchiNarxResult(90),
+    sends: { verb: "GET", url: "/api/products/yetkazuvchi-narx", query: { kun: "90" } },
+    success: [{ status: 200, data: { data: { yetkazuvchilar: [] } } }, loaded({ yetkazuvchilar: [] })],
+    refused: notLoaded(SABAB),
+    offline: notLoaded(OFFLINE),
+  },
+  {
+    name: "praysEskiResult",
+    run: (x) => x.praysEskiResult(),
+    sends: { verb: "GET", url: "/api/purchases/prays-eski" },
+    success: [{ status: 200, data: { data: { yetkazuvchilar: [] } } }, loaded({ yetkazuvchilar: [] })],
+    refused: notLoaded(SABAB),
+    offline: notLoaded(OFFLINE),
+  },
+  {
+    name: "praysListYubor keeps the text untrimmed",
+    run: (x) =>
+      x.praysListYubor({ counterpartyId: "cp-3", text: " A1;Kola;9000\n", valyuta: "USD", korish: true }),
+    sends: {
+      verb: "POST",
+      url: "/api/prays-list",
+      body: { counterpartyId: "cp-3", text: " A1;Kola;9000\n", valyuta: "USD", korish: true },
+    },
+    success: [{ status: 200, data: { data: { jami: 1 } } }, loaded({ jami: 1 })],
+    refused: notLoaded(SABAB),
+    offline: notLoaded(OFFLINE),
+  },
+]);
+
+describeEdges("adviser reads without a usable reply", [
+  [
+    "a list without a data object is not an empty one",
+    (x) => x.talabYoqResult(7),
+    { status: 200, data: { data: [] } },
+    notLoaded("Xato: data obyekt emas"),
+  ],
+  ["a refusal without a text", (x) => x.mavsumResult(), { status: 404, data: {} }, notLoaded("Ochilmadi")],
+  [
+    "a refused mark without a text",
+    (x) => x.arzonTogri("p-1", "k"),
+    { status: 409, data: {} },
+    writeFailed("Saqlanmadi"),
+  ],
+  [
+    "a refused price list without a text",
+    (x) => x.praysListYubor({ counterpartyId: "c", text: "x", valyuta: "UZS", korish: false }),
+    { status: 422, data: "" },
+    notLoaded("Xato"),
+  ],
+]);

@@ -44,8 +44,19 @@ export const supplierOrderKeys = keyFamily(ORDERS);
 /** The internal orders and the purchase requests. */
 export const purchaseListKeys = keyFamily("purchase-lists");
 
+/** The buying advisers' lists (cheaper supplier, pre-season, asked-but-missing, ...) and price lists. */
+export const adviserKeys = keyFamily("purchase-advisers");
+
 /** The searches of `searchSuppliersResult`; a created supplier makes them stale. */
 export const supplierSearchKeys = keyFamily("supplier-search");
+
+/** A price list as the server takes it: the text exactly as typed, never split here. */
+export interface PraysBody {
+  counterpartyId: string;
+  text: string;
+  valyuta: "UZS" | "USD";
+  korish: boolean;
+}
 
 const orderBody = (supplierId: string, lines: readonly LineItem[], warehouseId: string) => ({
   counterpartyId: supplierId,
@@ -390,4 +401,71 @@ export const purchaseCalls = {
       (error) => ({ draft: null, error }),
     );
   },
+  /** The goods last bought dearer than another supplier's price ("takliflar", "jamiTejash"). */
+  arzonYetkazuvchiResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("products", "arzon-yetkazuvchi"),
+    ok: "below 400",
+    word: "Ochilmadi",
+  })),
+
+  /** Hides a cheaper-supplier suggestion until the good's next receipt; both values as received. */
+  arzonTogri: write((productId: unknown, kalit: unknown) => ({
+    verb: "POST",
+    path: apiPath("products", "arzon-yetkazuvchi"),
+    body: { productId, kalit },
+    ok: "below 400",
+    word: "Saqlanmadi",
+  })),
+
+  /** Last year's sales in the coming window against the stock ("tovarlar", "oyna", "summa"). */
+  mavsumResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("products", "mavsum"),
+    ok: "below 400",
+    word: "Ochilmadi",
+  })),
+
+  /** Goods the cashiers tried to sell with no stock over the last `kun` days ("tovarlar"). */
+  talabYoqResult: singleResult((kun: number) => ({
+    verb: "GET",
+    path: apiPath("products", "talab-yoq"),
+    query: { kun: String(kun) },
+    ok: "below 400",
+    word: "Ochilmadi",
+  })),
+
+  /** Goods that sold regularly and stopped ("tovarlar"). */
+  toxtaganResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("products", "toxtagan"),
+    ok: "below 400",
+    word: "Ochilmadi",
+  })),
+
+  /** How each supplier's prices moved over the last `kun` days ("yetkazuvchilar"). */
+  yetkazuvchiNarxResult: singleResult((kun: number) => ({
+    verb: "GET",
+    path: apiPath("products", "yetkazuvchi-narx"),
+    query: { kun: String(kun) },
+    ok: "below 400",
+    word: "Ochilmadi",
+  })),
+
+  /** The active suppliers whose price list is old ("yetkazuvchilar"). */
+  praysEskiResult: singleResult(() => ({
+    verb: "GET",
+    path: apiPath("purchases", "prays-eski"),
+    word: "Bajarilmadi",
+  })),
+
+  /** A price list sent whole: a preview of its matches (`korish`) or its saving. */
+  praysListYubor: dataWrite((body: PraysBody) => ({
+    verb: "POST",
+    path: apiPath("prays-list"),
+    body: { ...body },
+    ok: "below 400",
+    needsData: true,
+    word: "Xato",
+  })),
 };
