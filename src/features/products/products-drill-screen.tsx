@@ -168,9 +168,9 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   const toifalar = useServerQuery({ ...toifalarOptions(container), reloadWhenVisible: false });
   const groups = useMemo(() => groupMap(groupList.data ?? []), [groupList.data]);
   const filterJson = JSON.stringify(filter.toJson());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the filter is keyed by its JSON text
   // The list trails the field: the typed letter shows first, the narrowed list right after.
   const listSearch = useDeferredValue(search);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the filter is keyed by its JSON text
   const view = useMemo(
     () => hisoblaView(data.products, filter, listSearch, groups),
     [data.products, groups, filterJson, listSearch],
