@@ -30,6 +30,7 @@ declare module "../../ui/ekran-och.tsx" {
     YetkazuvchiBahoScreen: Yoq;
     YetkazuvchiReytingScreen: Yoq;
     MijozFoydaScreen: Yoq;
+    ReportRecipientsScreen: Yoq;
   }
 }
 
@@ -112,5 +113,9 @@ export const reportsEkranlari = {
   MijozFoydaScreen: {
     sarlavha: "Mijoz foydaliligi",
     yukla: () => import("./mijoz-foyda-screen.tsx").then((m) => m.MijozFoydaScreen),
+  },
+  ReportRecipientsScreen: {
+    sarlavha: "Hisobot kimga boradi",
+    yukla: () => import("./report-recipients-screen.tsx").then((m) => m.ReportRecipientsScreen),
   },
 } satisfies EkranJadvali;
