@@ -1,7 +1,7 @@
-// Analytics that act: the recipients of the periodic Telegram reports.
+// Analytics that act: the online orders' net profit and the recipients of the periodic Telegram reports.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { allHandled, ekranniOch, topRoute } from "./helpers.ts";
+import { allHandled, ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
 
 async function patches(page: Page, path: string): Promise<unknown[]> {
   const all = (await (
@@ -62,4 +62,47 @@ test("a failed recipients load shows its error with a retry, not nobody", async 
   await expect(screen.getByText("kishi olyapti", { exact: false })).toHaveCount(0);
   await screen.getByRole("button", { name: "Qayta urinish" }).click();
   await expect(screen.getByText("Hozir 1 kishi olyapti.", { exact: false })).toBeVisible();
+});
+
+test("order profit: the shop's delivery cost changes the order's net; a card opens the order", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Buyurtma sof foydasi");
+  const screen = topRoute(page);
+  const summary = screen.getByLabel("Xulosa");
+  await expect(summary).toContainText("7 ta jo'natilgan buyurtma");
+  await expect(summary).toContainText("Zarar bilan: 2 ta");
+  const first = screen.getByRole("listitem", { name: "#1001 · Olim Qodirov" });
+  await expect(first).toContainText("yetkazish ≈0");
+  await expect(first.getByLabel("Sof foyda")).toHaveText("130,000");
+  // A delivery without a cost of its own has no pencil.
+  await expect(screen.getByRole("listitem", { name: "#1003 · —" }).getByRole("button")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/buyurtma-foyda.png" });
+
+  await first.getByRole("button", { name: "Biz to'lagan yetkazish" }).click();
+  const dialog = page.getByRole("dialog", { name: "#1001: biz to'lagan yetkazish" });
+  const field = dialog.getByRole("textbox");
+  await expect(field).toHaveValue("");
+  await field.fill("35x000");
+  await expect(field).toHaveValue("");
+  await field.pressSequentially("35000");
+  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await expect(first.getByLabel("Sof foyda")).toHaveText("115,000");
+  await expect(first).toContainText("yetkazish -15,000");
+  const sent = (await (
+    await page.request.get(
+      `/__test/received?path=${encodeURIComponent("/api/orders/bu-1/yetkazish-xarajat")}`,
+    )
+  ).json()) as { body: unknown }[];
+  expect(sent.map((r) => r.body)).toEqual([{ summa: 35000 }]);
+
+  await screen.getByRole("button", { name: "Faqat zarar" }).click();
+  await expect(screen.getByRole("listitem")).toHaveCount(2);
+  await screen.getByRole("button", { name: "Faqat zarar" }).click();
+
+  await screen.getByRole("listitem", { name: "#1003 · —" }).click();
+  await expect(topRoute(page).getByRole("heading", { name: /#1003/ })).toBeVisible();
 });

@@ -86,3 +86,23 @@ export function useAksiyaYarat() {
     invalidates: [],
   });
 }
+
+export const buyurtmaFoydaOptions = (ref: Reader, kun: number) =>
+  plain(ref, "buyurtma-foyda", apiPath("orders", "foyda"), { kun: String(kun) });
+
+/**
+ * Stores what the shop paid for an order's delivery (null: as much as the customer paid); the
+ * report of the shown days loads again, since the server recomputes the order's profit.
+ */
+export function useYetkazishXarajat() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: async (v: { id: string; summa: number | null; kun: number }) => {
+      const r = await tgSo(container, "PATCH", apiPath("orders", v.id, "yetkazish-xarajat"), {
+        data: { summa: v.summa },
+      });
+      return { error: r.ok ? null : (r.error ?? "Bajarilmadi") };
+    },
+    invalidates: (v) => [buyurtmaFoydaOptions(container, v.kun).queryKey],
+  });
+}

@@ -63,7 +63,10 @@ export const reportsEkranlari = {
     sarlavha: "Foyda tahlili",
     yukla: () => import("./profit-screen.tsx").then((m) => m.ProfitScreen),
   },
-  BuyurtmaFoydaScreen: { sarlavha: "Buyurtma sof foydasi" },
+  BuyurtmaFoydaScreen: {
+    sarlavha: "Buyurtma sof foydasi",
+    yukla: () => import("./buyurtma-foyda-screen.tsx").then((m) => m.BuyurtmaFoydaScreen),
+  },
   HududStatistikaScreen: { sarlavha: "Hudud statistikasi" },
   KorishScreen: {
     sarlavha: "Ko'rildi → sotildi",

@@ -5,6 +5,7 @@ import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { storedPromotions } from "./avto.ts";
 import { byId } from "./helpers.ts";
+import { orderAnalyticsRoutes } from "./order-analytics.ts";
 
 const windowOf = (kun: string | undefined, allowed: readonly number[]) => {
   const n = Number(kun);
@@ -461,4 +462,5 @@ export const analyticsRoutes: Route[] = [
   },
   { method: "GET", path: "/api/yaroqlilik/aksiya", handle: ({ db }) => ok(expiring(db)) },
   { method: "GET", path: "/api/marketing/promo/natija", handle: () => ok(PROMOS) },
+  ...orderAnalyticsRoutes,
 ];
