@@ -1,4 +1,4 @@
-// Analytics that act: the online orders' net profit and the recipients of the periodic Telegram reports.
+// Analytics that act: the customer requests inbox, the online orders' net profit and the recipients of the periodic Telegram reports.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { allHandled, ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
@@ -105,4 +105,61 @@ test("order profit: the shop's delivery cost changes the order's net; a card ope
 
   await screen.getByRole("listitem", { name: "#1003 · —" }).click();
   await expect(topRoute(page).getByRole("heading", { name: /#1003/ })).toBeVisible();
+});
+
+test("requests: a manager takes one on, and a failed close keeps the typed reply", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("manager");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Mijoz murojaatlari");
+  const screen = topRoute(page);
+  await expect(screen.getByRole("radio", { name: "Ochiq · 5" })).toBeChecked();
+  const question = screen.getByRole("listitem", { name: "№42 ❓ Savol" });
+  await expect(question).toContainText("👤 Mehmon");
+  await expect(question.getByRole("button", { name: /\+998/ })).toHaveCount(0);
+  await page.screenshot({ path: "test-results/murojaatlar.png" });
+
+  await question.getByRole("button", { name: "👀 Olaman" }).click();
+  await expect(page.getByText("👀 Siz mas'ulsiz")).toBeVisible();
+  await expect(question).toContainText("👀 Ko'rilmoqda");
+  await expect(question).toContainText("Bekzod Tursunov");
+  await expect(question.getByRole("button", { name: "👀 Olaman" })).toHaveCount(0);
+  const sent = async () =>
+    (
+      (await (
+        await page.request.get(`/__test/received?path=${encodeURIComponent("/api/murojaatlar/mr-2")}`)
+      ).json()) as { method: string; body: unknown }[]
+    )
+      .filter((r) => r.method === "PATCH")
+      .map((r) => r.body);
+  expect(await sent()).toEqual([{ holat: "KORILMOQDA" }]);
+
+  // A reply of blanks closes nothing.
+  await question.getByRole("button", { name: "✅ Hal qilindi" }).click();
+  let dialog = page.getByRole("dialog", { name: "№42 — hal qilindi" });
+  await dialog.getByRole("textbox").fill("   ");
+  await dialog.getByRole("button", { name: "Yuborish" }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await sent()).toHaveLength(1);
+
+  await page.request.post("/__test/fault", {
+    data: { path: "/api/murojaatlar/:id", method: "PATCH", kind: "status500", times: 1 },
+  });
+  await question.getByRole("button", { name: "✖️ Rad" }).click();
+  dialog = page.getByRole("dialog", { name: "№42 — rad etish" });
+  const reply = "Kechirasiz, yakshanba kuni dam olamiz.";
+  await dialog.getByRole("textbox").fill(reply);
+  await dialog.getByRole("button", { name: "Yuborish" }).click();
+  await expect(dialog.getByRole("alert")).toContainText("❌ ");
+  await expect(dialog.getByRole("textbox")).toHaveValue(reply);
+  await dialog.getByRole("button", { name: "Yuborish" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText("✅ Yopildi — mijozga yetkazib bo'lmadi, qo'ng'iroq qiling")).toBeVisible();
+  await expect(screen.getByRole("listitem", { name: "№42 ❓ Savol" })).toHaveCount(0);
+  await expect(screen.getByRole("radio", { name: "Ochiq · 4" })).toBeChecked();
+
+  await screen.getByRole("radio", { name: "Rad etilgan" }).click();
+  await expect(screen.getByRole("listitem", { name: "№42 ❓ Savol" })).toContainText(`💬 ${reply}`);
 });

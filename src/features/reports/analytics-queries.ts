@@ -106,3 +106,24 @@ export function useYetkazishXarajat() {
     invalidates: (v) => [buyurtmaFoydaOptions(container, v.kun).queryKey],
   });
 }
+
+/** The customer requests of one state filter; "" asks for all. */
+export const murojaatlarOptions = (ref: Reader, holat: string) =>
+  plain(ref, "murojaatlar", apiPath("murojaatlar"), holat === "" ? {} : { holat });
+
+/**
+ * Moves a request to another state, with the reply when one was written; the shown filter's
+ * list loads again. `data` carries whether the reply reached the customer.
+ */
+export function useMurojaatOzgar() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: async (v: { id: string; holat: string; javob?: string; filter: string }) => {
+      const body: Json = { holat: v.holat };
+      if (v.javob !== undefined) body.javob = v.javob;
+      const r = await tgSo(container, "PATCH", apiPath("murojaatlar", v.id), { data: body });
+      return { error: r.ok ? null : (r.error ?? "Bajarilmadi"), data: r.data };
+    },
+    invalidates: (v) => [murojaatlarOptions(container, v.filter).queryKey],
+  });
+}

@@ -40,7 +40,10 @@ export const reportsEkranlari = {
     yukla: () => import("./report-view-screen.tsx").then((m) => m.ReportViewScreen),
   },
   YetkazishSamaradorlikScreen: { sarlavha: "Pochta va kuryerlar" },
-  MurojaatlarScreen: { sarlavha: "Mijoz murojaatlari" },
+  MurojaatlarScreen: {
+    sarlavha: "Mijoz murojaatlari",
+    yukla: () => import("./murojaatlar-screen.tsx").then((m) => m.MurojaatlarScreen),
+  },
   MijozSegmentScreen: { sarlavha: "Mijoz segmentlari" },
   PromoNatijaScreen: {
     sarlavha: "Promo-kod natijasi",

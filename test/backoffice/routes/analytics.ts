@@ -4,6 +4,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { storedPromotions } from "./avto.ts";
+import { customerRequestRoutes } from "./customer-requests.ts";
 import { byId } from "./helpers.ts";
 import { orderAnalyticsRoutes } from "./order-analytics.ts";
 
@@ -463,4 +464,5 @@ export const analyticsRoutes: Route[] = [
   { method: "GET", path: "/api/yaroqlilik/aksiya", handle: ({ db }) => ok(expiring(db)) },
   { method: "GET", path: "/api/marketing/promo/natija", handle: () => ok(PROMOS) },
   ...orderAnalyticsRoutes,
+  ...customerRequestRoutes,
 ];
