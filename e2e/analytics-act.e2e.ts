@@ -1,4 +1,4 @@
-// Analytics that act: the customer requests inbox, the online orders' net profit and the recipients of the periodic Telegram reports.
+// Analytics that act: margin prices and loyalty tiers, the customer requests inbox, the online orders' net profit and the recipients of the periodic Telegram reports.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { allHandled, ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
@@ -162,4 +162,71 @@ test("requests: a manager takes one on, and a failed close keeps the typed reply
 
   await screen.getByRole("radio", { name: "Rad etilgan" }).click();
   await expect(screen.getByRole("listitem", { name: "№42 ❓ Savol" })).toContainText(`💬 ${reply}`);
+});
+
+const openPriceLoyalty = async (page: Page) => {
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Narx va sodiqlik");
+};
+
+test("margin prices for every proposal but the foreign-currency one; tiers saved by the owner", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await openPriceLoyalty(page);
+  const screen = topRoute(page);
+  const goods = screen.getByRole("listitem");
+  await expect(goods).toHaveCount(12);
+  await expect(screen.getByRole("checkbox", { name: "Samsung quloqchin" })).toBeDisabled();
+  await page.screenshot({ path: "test-results/narx-sodiqlik.png" });
+
+  await screen.getByRole("button", { name: "Hammasini tanlash" }).click();
+  await expect(screen.getByRole("checkbox", { name: "Samsung quloqchin" })).not.toBeChecked();
+  await expect(screen.getByRole("checkbox", { name: "Sovun Dove" })).not.toBeChecked();
+  await screen.getByRole("button", { name: "Narx qo'yish (10)" }).click();
+  const ask = page.getByRole("dialog", { name: "10 ta tovar narxi yangilansinmi?" });
+  await expect(ask.getByLabel("Tovarlar").locator("p")).toHaveCount(5);
+  await expect(ask).toContainText("Coca-Cola 1,5 l: 14,000 → 16,500");
+  await ask.getByRole("button", { name: "Ha, yangilash" }).click();
+  await expect(page.getByText("✅ 10 ta tovar narxi yangilandi")).toBeVisible();
+  await expect(goods).toHaveCount(2);
+  await expect(screen.getByRole("button", { name: "Narx qo'yish (0)" })).toBeDisabled();
+  const posts = (
+    (await (
+      await page.request.get(`/__test/received?path=${encodeURIComponent("/api/reports/marja")}`)
+    ).json()) as {
+      method: string;
+      body: { items: { id: string }[] };
+    }[]
+  ).filter((r) => r.method === "POST");
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body.items.map((i) => i.id)).not.toContain("p-m7");
+  expect(posts[0].body.items).toHaveLength(10);
+
+  await screen.page().getByRole("tab", { name: "🏅 Darajalar" }).click();
+  await expect(topRoute(page).getByLabel("Holat")).toContainText("Darajalar YOQIQ");
+  await topRoute(page).getByRole("button", { name: "Sozlash" }).click();
+  const editor = page.getByRole("dialog").filter({ hasText: "🏅 Sodiqlik darajalari" });
+  await expect(editor.getByRole("group", { name: "1-daraja" }).getByLabel("12 oy, so'mdan")).toBeDisabled();
+  const second = editor.getByRole("group", { name: "2-daraja" });
+  await second.getByLabel("12 oy, so'mdan").fill("abc");
+  await editor.getByRole("button", { name: "Saqlash" }).click();
+  await expect(editor.getByRole("alert")).toHaveText("Qiymatni to'g'ri kiriting");
+  await second.getByLabel("12 oy, so'mdan").fill("4000000");
+  await second.getByLabel("Keshbek %").fill("2,5");
+  await editor.getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("✅ Saqlandi")).toBeVisible();
+  await expect(topRoute(page).getByRole("listitem").nth(1)).toContainText("Kumush — 2.5% keshbek");
+  await expect(topRoute(page).getByRole("listitem").nth(1)).toContainText("12 oyda 4,000,000 so'mdan");
+});
+
+test("an admin's tier save is refused with the server's text", async ({ page, signedInAs }) => {
+  await signedInAs("admin");
+  await openPriceLoyalty(page);
+  await page.getByRole("tab", { name: "🏅 Darajalar" }).click();
+  await topRoute(page).getByRole("button", { name: "Sozlash" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("❌ Sodiqlik darajalarini faqat do'kon egasi o'zgartiradi")).toBeVisible();
+  await expect(topRoute(page).getByLabel("Holat")).toContainText("Darajalar YOQIQ");
 });

@@ -97,12 +97,8 @@ export const buyurtmaFoydaOptions = (ref: Reader, kun: number) =>
 export function useYetkazishXarajat() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: async (v: { id: string; summa: number | null; kun: number }) => {
-      const r = await tgSo(container, "PATCH", apiPath("orders", v.id, "yetkazish-xarajat"), {
-        data: { summa: v.summa },
-      });
-      return { error: r.ok ? null : (r.error ?? "Bajarilmadi") };
-    },
+    mutationFn: (v: { id: string; summa: number | null; kun: number }) =>
+      answered(container, "PATCH", apiPath("orders", v.id, "yetkazish-xarajat"), { summa: v.summa }),
     invalidates: (v) => [buyurtmaFoydaOptions(container, v.kun).queryKey],
   });
 }
@@ -121,9 +117,58 @@ export function useMurojaatOzgar() {
     mutationFn: async (v: { id: string; holat: string; javob?: string; filter: string }) => {
       const body: Json = { holat: v.holat };
       if (v.javob !== undefined) body.javob = v.javob;
-      const r = await tgSo(container, "PATCH", apiPath("murojaatlar", v.id), { data: body });
-      return { error: r.ok ? null : (r.error ?? "Bajarilmadi"), data: r.data };
+      return answered(container, "PATCH", apiPath("murojaatlar", v.id), body);
     },
     invalidates: (v) => [murojaatlarOptions(container, v.filter).queryKey],
   });
 }
+
+export const marjaOptions = (ref: Reader) => plain(ref, "marja", report("marja"));
+
+export const zararSotuvOptions = (ref: Reader, kun: number) =>
+  plain(ref, "zarar-sotuv", report("zarar-sotuv"), { kun: String(kun) });
+
+export const sodiqlikOptions = (ref: Reader) => plain(ref, "sodiqlik", report("sodiqlik"));
+
+/** A write of these screens answered: its error text (none when done) and the reply's data. */
+export interface Answered {
+  error: string | null;
+  data: unknown;
+}
+
+async function answered(
+  ref: Reader,
+  method: string,
+  path: string,
+  data: unknown,
+  once?: string,
+): Promise<Answered> {
+  const r = await tgSo(ref, method, path, { data, once });
+  return { error: r.ok ? null : (r.error ?? "Bajarilmadi"), data: r.data };
+}
+
+/** Sets the proposed prices; all three price-and-loyalty reports load again. */
+export function useNarxQoy() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { items: Json[]; key: string; kun: number }) =>
+      answered(container, "POST", report("marja"), { items: v.items }, v.key),
+    invalidates: (v) => narxSodiqlikKeys(container, v.kun),
+  });
+}
+
+/** Stores the loyalty tiers; only the owner may, the server says so otherwise. */
+export function useSodiqlikSaqla() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { sodiqlik: Json; kun: number }) =>
+      answered(container, "PATCH", apiPath("settings", "narx-sodiqlik"), { sodiqlik: v.sodiqlik }),
+    invalidates: (v) => narxSodiqlikKeys(container, v.kun),
+  });
+}
+
+const narxSodiqlikKeys = (ref: Reader, kun: number) => [
+  marjaOptions(ref).queryKey,
+  zararSotuvOptions(ref, kun).queryKey,
+  sodiqlikOptions(ref).queryKey,
+];

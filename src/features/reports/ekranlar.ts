@@ -75,7 +75,10 @@ export const reportsEkranlari = {
     sarlavha: "Ko'rildi → sotildi",
     yukla: () => import("./korish-screen.tsx").then((m) => m.KorishScreen),
   },
-  NarxSodiqlikScreen: { sarlavha: "Narx va sodiqlik" },
+  NarxSodiqlikScreen: {
+    sarlavha: "Narx va sodiqlik",
+    yukla: () => import("./narx-sodiqlik-screen.tsx").then((m) => m.NarxSodiqlikScreen),
+  },
   ReportsScreen: {
     sarlavha: "Hisobotlar",
     yukla: () => import("./reports-screen.tsx").then((m) => m.ReportsScreen),

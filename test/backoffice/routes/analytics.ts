@@ -7,6 +7,7 @@ import { storedPromotions } from "./avto.ts";
 import { customerRequestRoutes } from "./customer-requests.ts";
 import { byId } from "./helpers.ts";
 import { orderAnalyticsRoutes } from "./order-analytics.ts";
+import { priceLoyaltyRoutes } from "./price-loyalty.ts";
 
 const windowOf = (kun: string | undefined, allowed: readonly number[]) => {
   const n = Number(kun);
@@ -465,4 +466,5 @@ export const analyticsRoutes: Route[] = [
   { method: "GET", path: "/api/marketing/promo/natija", handle: () => ok(PROMOS) },
   ...orderAnalyticsRoutes,
   ...customerRequestRoutes,
+  ...priceLoyaltyRoutes,
 ];
