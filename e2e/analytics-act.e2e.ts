@@ -1,4 +1,4 @@
-// Analytics that act: margin prices and loyalty tiers, the customer requests inbox, the online orders' net profit and the recipients of the periodic Telegram reports.
+// Analytics that act: margin prices and loyalty tiers, the missed-you message to drifting customers, the customer requests inbox, the online orders' net profit and the recipients of the periodic Telegram reports.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { allHandled, ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
@@ -229,4 +229,53 @@ test("an admin's tier save is refused with the server's text", async ({ page, si
   await page.getByRole("dialog").getByRole("button", { name: "Saqlash" }).click();
   await expect(page.getByText("❌ Sodiqlik darajalarini faqat do'kon egasi o'zgartiradi")).toBeVisible();
   await expect(topRoute(page).getByLabel("Holat")).toContainText("Darajalar YOQIQ");
+});
+
+test("segments: the first 50 with Telegram and one without get the missed-you message", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Mijoz segmentlari");
+  const screen = topRoute(page);
+  await expect(screen.getByRole("radio", { name: "Yo'qolayotgan · 80" })).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
+  await expect(screen.getByRole("radio", { name: "Hammasi" })).toHaveAttribute("aria-checked", "false");
+  await expect(screen.getByRole("listitem")).toHaveCount(80);
+  await page.screenshot({ path: "test-results/mijoz-segment.png" });
+
+  await screen.getByRole("button", { name: "Telegrami borlar (50 gacha)" }).click();
+  await expect(screen.getByRole("checkbox", { checked: true })).toHaveCount(50);
+  // The fourth customer has no Telegram: ticked by hand, sent all the same, and skipped by the server.
+  const noTelegram = screen.getByRole("listitem").nth(3);
+  await expect(noTelegram).not.toContainText("Telegram ✅");
+  await noTelegram.getByRole("checkbox").check();
+  await screen.getByRole("button", { name: "💌 Sog'indik xabari (51)" }).click();
+  const ask = page.getByRole("dialog", { name: "51 ta mijozga yuborilsinmi?" });
+  await expect(ask).toContainText("5% shaxsiy promokod (bir martalik)");
+  await ask.getByRole("button", { name: "Yuborish" }).click();
+  await expect(page.getByText("💌 50 ta mijozga yuborildi · 1 ta o'tkazildi")).toBeVisible();
+  await expect(screen.getByRole("button", { name: "💌 Sog'indik xabari (0)" })).toBeDisabled();
+  const posts = (
+    (await (
+      await page.request.get(
+        `/__test/received?path=${encodeURIComponent("/api/reports/mijoz-segment/sogindik")}`,
+      )
+    ).json()) as { method: string; body: { ids: string[] } }[]
+  ).filter((r) => r.method === "POST");
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body.ids).toHaveLength(51);
+  expect(posts[0].body.ids).toContain("ms-yoqolayotgan-4");
+
+  await screen.page().getByRole("button", { name: "Promokod sozlamasi" }).click();
+  const editor = page.getByRole("dialog").filter({ hasText: "⚙️ Promokod sozlamasi" });
+  await editor.getByLabel("Sog'indik promokodi, kun").fill("7.5");
+  await editor.getByRole("button", { name: "Saqlash" }).click();
+  await expect(editor.getByRole("alert")).toHaveText("Qiymatni to'g'ri kiriting");
+  await editor.getByLabel("Sog'indik promokodi, kun").fill("21");
+  await editor.getByRole("button", { name: "Saqlash" }).click();
+  await expect(page.getByText("✅ Saqlandi")).toBeVisible();
 });

@@ -172,3 +172,27 @@ const narxSodiqlikKeys = (ref: Reader, kun: number) => [
   zararSotuvOptions(ref, kun).queryKey,
   sodiqlikOptions(ref).queryKey,
 ];
+
+/** The customers of one segment, or of all when none is chosen, with the segments' counts. */
+export const mijozSegmentOptions = (ref: Reader, segment: string | null) =>
+  plain(ref, "mijoz-segment", report("mijoz-segment"), segment === null ? {} : { segment });
+
+/** Sends the missed-you message; the report stays as it is, the server only counts the sent ones. */
+export function useSogindik() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { ids: string[]; key: string }) =>
+      answered(container, "POST", apiPath("reports", "mijoz-segment", "sogindik"), { ids: v.ids }, v.key),
+    invalidates: [],
+  });
+}
+
+/** Stores the two greetings' promo-code settings; the shown segment loads again. */
+export function usePromoSozlama() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { body: Json; segment: string | null }) =>
+      answered(container, "PATCH", apiPath("settings", "mijoz-sadoqat"), v.body),
+    invalidates: (v) => [mijozSegmentOptions(container, v.segment).queryKey],
+  });
+}

@@ -44,7 +44,10 @@ export const reportsEkranlari = {
     sarlavha: "Mijoz murojaatlari",
     yukla: () => import("./murojaatlar-screen.tsx").then((m) => m.MurojaatlarScreen),
   },
-  MijozSegmentScreen: { sarlavha: "Mijoz segmentlari" },
+  MijozSegmentScreen: {
+    sarlavha: "Mijoz segmentlari",
+    yukla: () => import("./mijoz-segment-screen.tsx").then((m) => m.MijozSegmentScreen),
+  },
   PromoNatijaScreen: {
     sarlavha: "Promo-kod natijasi",
     yukla: () => import("./promo-natija-screen.tsx").then((m) => m.PromoNatijaScreen),

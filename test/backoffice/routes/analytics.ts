@@ -5,6 +5,7 @@ import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { storedPromotions } from "./avto.ts";
 import { customerRequestRoutes } from "./customer-requests.ts";
+import { customerSegmentRoutes } from "./customer-segments.ts";
 import { byId } from "./helpers.ts";
 import { orderAnalyticsRoutes } from "./order-analytics.ts";
 import { priceLoyaltyRoutes } from "./price-loyalty.ts";
@@ -467,4 +468,5 @@ export const analyticsRoutes: Route[] = [
   ...orderAnalyticsRoutes,
   ...customerRequestRoutes,
   ...priceLoyaltyRoutes,
+  ...customerSegmentRoutes,
 ];
