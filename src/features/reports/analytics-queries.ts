@@ -196,3 +196,12 @@ export function usePromoSozlama() {
     invalidates: (v) => [mijozSegmentOptions(container, v.segment).queryKey],
   });
 }
+
+export const xodimTezligiOptions = (ref: Reader, kun: number) =>
+  plain(ref, "xodim-tezligi", report("xodim-tezligi"), { kun: String(kun) });
+
+export const hududOptions = (ref: Reader, kun: number) =>
+  plain(ref, "hudud", apiPath("orders", "hudud"), { kun: String(kun) });
+
+export const samaradorlikOptions = (ref: Reader, kun: number) =>
+  plain(ref, "samaradorlik", apiPath("orders", "samaradorlik"), { kun: String(kun) });

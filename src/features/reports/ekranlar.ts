@@ -39,7 +39,10 @@ export const reportsEkranlari = {
     sarlavha: (a) => a.title,
     yukla: () => import("./report-view-screen.tsx").then((m) => m.ReportViewScreen),
   },
-  YetkazishSamaradorlikScreen: { sarlavha: "Pochta va kuryerlar" },
+  YetkazishSamaradorlikScreen: {
+    sarlavha: "Pochta va kuryerlar",
+    yukla: () => import("./yetkazish-samaradorlik-screen.tsx").then((m) => m.YetkazishSamaradorlikScreen),
+  },
   MurojaatlarScreen: {
     sarlavha: "Mijoz murojaatlari",
     yukla: () => import("./murojaatlar-screen.tsx").then((m) => m.MurojaatlarScreen),
@@ -60,7 +63,10 @@ export const reportsEkranlari = {
     sarlavha: "Tugash prognozi",
     yukla: () => import("./tugash-screen.tsx").then((m) => m.TugashScreen),
   },
-  XodimTezligiScreen: { sarlavha: "Xodimlar tezligi" },
+  XodimTezligiScreen: {
+    sarlavha: "Xodimlar tezligi",
+    yukla: () => import("./xodim-tezligi-screen.tsx").then((m) => m.XodimTezligiScreen),
+  },
   FoydaZararScreen: {
     sarlavha: "Foyda va zarar",
     yukla: () => import("./foyda-zarar-screen.tsx").then((m) => m.FoydaZararScreen),
@@ -73,7 +79,10 @@ export const reportsEkranlari = {
     sarlavha: "Buyurtma sof foydasi",
     yukla: () => import("./buyurtma-foyda-screen.tsx").then((m) => m.BuyurtmaFoydaScreen),
   },
-  HududStatistikaScreen: { sarlavha: "Hudud statistikasi" },
+  HududStatistikaScreen: {
+    sarlavha: "Hudud statistikasi",
+    yukla: () => import("./hudud-statistika-screen.tsx").then((m) => m.HududStatistikaScreen),
+  },
   KorishScreen: {
     sarlavha: "Ko'rildi → sotildi",
     yukla: () => import("./korish-screen.tsx").then((m) => m.KorishScreen),

@@ -1,5 +1,6 @@
 // The online orders' analytics: the net profit of each shipped order with the shop's own delivery
-// cost, which the owner may enter. Ten orders over four regions and three carriers.
+// cost, which the owner may enter; the orders by region, the carriers' and couriers' performance,
+// and the staff's speed on orders. Ten orders over four regions and three carriers, five staff.
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { bodyOf, familyStore } from "./helpers.ts";
@@ -198,7 +199,184 @@ function orderProfit(db: Db, kun: number) {
   };
 }
 
+const CARRIER_CODES: Record<string, string> = {
+  "Do'kon kuryeri": "KURYER",
+  BTS: "BTS",
+  "O'zbekiston pochtasi": "UZPOST",
+};
+
+const DISTRICTS: Record<string, string> = {
+  Toshkent: "Chilonzor",
+  Samarqand: "Urgut",
+  "Farg'ona": "Marg'ilon",
+  Buxoro: "G'ijduvon",
+};
+
+/** Orders by region; the share cancelled and returned grows with the window. */
+function byRegion(kun: number) {
+  const orders = shippedWithin(kun);
+  const names = [...new Set(orders.map((o) => o.hudud))];
+  const hududlar = names.map((nom, i) => {
+    const own = orders.filter((o) => o.hudud === nom);
+    const summa = own.reduce((a, o) => a + o.tushum, 0);
+    const carriers = [...new Set(own.map((o) => CARRIER_CODES[o.pochta]))];
+    return {
+      nom,
+      soni: own.length,
+      summa,
+      ortacha: Math.round(summa / own.length),
+      bekorFoiz: [12, 5, 0, 3][i] ?? 0,
+      qaytganFoiz: [8, 2.5, 0, 4][i] ?? 0,
+      pochtalar: carriers.map((kod) => ({
+        kod,
+        soni: own.filter((o) => CARRIER_CODES[o.pochta] === kod).length,
+      })),
+      tumanlar: [{ nom: DISTRICTS[nom] ?? nom, soni: own.length }],
+    };
+  });
+  return {
+    hududlar: hududlar.sort((a, b) => b.soni - a.soni),
+    jami: { soni: orders.length, summa: orders.reduce((a, o) => a + o.tushum, 0) },
+  };
+}
+
+function performance(kun: number) {
+  const orders = shippedWithin(kun);
+  const pochtalar = Object.entries(CARRIER_CODES).map(([nom, kod]) => {
+    const own = orders.filter((o) => o.pochta === nom);
+    const cod = own.filter((o) => o.nalojka > 0);
+    return {
+      nom,
+      kod,
+      soni: own.length,
+      yetkazildi: own.length,
+      yolda: 0,
+      bekor: 0,
+      qaytgan: kod === "UZPOST" ? 1 : 0,
+      qaytganFoiz: kod === "UZPOST" ? 15 : 0,
+      ortachaKun: kod === "KURYER" ? 0.5 : kod === "BTS" ? 2 : 3.5,
+      engUzoqKun: kod === "KURYER" ? 1 : kod === "BTS" ? 4 : 7,
+      nalojka: {
+        soni: cod.length,
+        ortachaKun: cod.length > 0 ? 5 : null,
+        kutilmoqda: kod === "UZPOST" ? cod.length : 0,
+      },
+      xarajat: kod === "KURYER" ? {} : { ortacha: kod === "BTS" ? 28_000 : 22_000 },
+      olingan: own.reduce((a, o) => a + o.yetkazishTolov, 0),
+    };
+  });
+  const kuryerlar = [
+    {
+      kuryer: "Otabek Nazarov",
+      soni: 4,
+      yetkazildi: 4,
+      yolda: 0,
+      bekor: 0,
+      qaytgan: 0,
+      qaytganFoiz: 0,
+      ortachaSoat: 5,
+      summa: 785_000,
+      naqd: { jami: 450_000, qolida: 0, kechSoni: 0 },
+    },
+    {
+      kuryer: "Sherzod Komilov",
+      soni: 3,
+      yetkazildi: 2,
+      yolda: 1,
+      bekor: 0,
+      qaytgan: 0,
+      qaytganFoiz: 0,
+      ortachaSoat: 30,
+      summa: 335_000,
+      naqd: { jami: 240_000, qolida: 95_000, kechSoni: 1 },
+    },
+  ];
+  return {
+    pochtalar,
+    kuryerlar,
+    jami: { yetkazildi: 6, qolida: 95_000 },
+    engTez: "Do'kon kuryeri",
+    engKamQaytadi: "BTS",
+  };
+}
+
+const STAFF = [
+  {
+    baho: "🟢",
+    nom: "Bekzod Tursunov",
+    tasdiqladi: 42,
+    tasdiqDaqiqa: 9.4,
+    jonatdi: 40,
+    jonatSoat: 0.25,
+    qongiroq: 18,
+    bekor: 1,
+    bekorFoiz: 2.4,
+  },
+  {
+    baho: "🟢",
+    nom: "Dilnoza Rahimova",
+    tasdiqladi: 35,
+    tasdiqDaqiqa: 14.6,
+    jonatdi: 33,
+    jonatSoat: 5,
+    qongiroq: 0,
+    bekor: 0,
+    bekorFoiz: 0,
+  },
+  {
+    baho: "🟡",
+    nom: "Jamshid Ergashev",
+    tasdiqladi: 20,
+    tasdiqDaqiqa: 45,
+    jonatdi: 18,
+    jonatSoat: 12,
+    qongiroq: 6,
+    bekor: 2,
+    bekorFoiz: 10,
+  },
+  {
+    baho: "🔴",
+    nom: "Malika Yusupova",
+    tasdiqladi: 8,
+    tasdiqDaqiqa: 90,
+    jonatdi: 7,
+    jonatSoat: 36,
+    qongiroq: 2,
+    bekor: 0,
+    bekorFoiz: 0,
+  },
+  {
+    baho: null,
+    nom: "Nodira Xolmatova",
+    tasdiqladi: 1,
+    tasdiqDaqiqa: null,
+    jonatdi: 0,
+    jonatSoat: null,
+    qongiroq: 0,
+    bekor: 0,
+    bekorFoiz: 0,
+  },
+];
+
+function staffSpeed(kun: number) {
+  const factor = kun === 7 ? 1 : kun === 30 ? 4 : 12;
+  return {
+    jami: { buyurtma: 106 * factor, tasdiqlanmagan: 3 },
+    xodimlar: STAFF.map((x) => ({ ...x, tasdiqladi: x.tasdiqladi * factor, jonatdi: x.jonatdi * factor })),
+  };
+}
+
+const windowed =
+  (allowed: readonly number[], build: (kun: number) => unknown) =>
+  ({ query }: { query: Record<string, string> }) => {
+    const kun = Number(query.kun);
+    return allowed.includes(kun) ? ok(build(kun)) : fail(400, "kun noto'g'ri");
+  };
+
 export const orderAnalyticsRoutes: Route[] = [
+  { method: "GET", path: "/api/orders/hudud", handle: windowed([30, 90, 365], byRegion) },
+  { method: "GET", path: "/api/orders/samaradorlik", handle: windowed([30, 90, 365], performance) },
+  { method: "GET", path: "/api/reports/xodim-tezligi", handle: windowed([7, 30, 90], staffSpeed) },
   {
     method: "GET",
     path: "/api/orders/foyda",
