@@ -1,4 +1,5 @@
-// Analytics that act: margin prices and loyalty tiers, the missed-you message to drifting customers, the customer requests inbox, the online orders' net profit and the recipients of the periodic Telegram reports.
+// Analytics that act: margin prices and loyalty tiers, the missed-you message to drifting customers,
+// staff speed, orders by region and carrier performance, the customer requests inbox, the online orders' net profit and the recipients of the periodic Telegram reports.
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { allHandled, ekranniOch, openHubTile, shellTab, topRoute } from "./helpers.ts";
@@ -278,4 +279,64 @@ test("segments: the first 50 with Telegram and one without get the missed-you me
   await editor.getByLabel("Sog'indik promokodi, kun").fill("21");
   await editor.getByRole("button", { name: "Saqlash" }).click();
   await expect(page.getByText("✅ Saqlandi")).toBeVisible();
+});
+
+test("staff speed: the ranking with its marks; a failed reload keeps the figures under the error", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Xodimlar tezligi");
+  const screen = topRoute(page);
+  await expect(screen.getByLabel("Xulosa")).toContainText("106 ta buyurtma");
+  await expect(screen.getByLabel("Xulosa")).toContainText("3 tasi hali hech kim tasdiqlamagan");
+  const first = screen.getByRole("listitem").first();
+  await expect(first).toContainText("Jo'natdi 40 · tasdiqdan keyin 15 daq · 📞 18 · bekor 2.4%");
+  await expect(screen.getByRole("listitem", { name: "⚪ Nodira Xolmatova" })).toContainText("o'rtacha —");
+  await expect(screen.getByText("Haftalik reyting har dushanba ertalab", { exact: false })).toBeVisible();
+
+  await page.request.post("/__test/fault", {
+    data: { path: "/api/reports/xodim-tezligi", method: "GET", kind: "status500", times: 1 },
+  });
+  await screen.getByRole("radio", { name: "30 kun" }).click();
+  await expect(screen.getByRole("alert")).toBeVisible();
+  await expect(screen.getByLabel("Xulosa")).toContainText("106 ta buyurtma");
+  await screen.getByRole("radio", { name: "30 kun" }).click();
+  await expect(screen.getByLabel("Xulosa")).toContainText("424 ta buyurtma");
+  await expect(screen.getByRole("alert")).toHaveCount(0);
+});
+
+test("orders by region and carrier performance read the same orders", async ({ page, signedInAs }) => {
+  await signedInAs("owner");
+  await shellTab(page, "Hujjatlar").click();
+  await openHubTile(page, "Hudud statistikasi");
+  let screen = topRoute(page);
+  await expect(screen.getByRole("radio", { name: "3 oy" })).toHaveAttribute("aria-checked", "true");
+  await expect(screen.getByLabel("Xulosa")).toContainText("10 ta yetkazib beriladigan buyurtma");
+  await expect(screen.getByLabel("Xulosa")).toContainText("4 ta viloyat");
+  const tashkent = screen.getByRole("listitem", { name: "Toshkent" });
+  await expect(tashkent).toContainText("4 ta");
+  await expect(tashkent).toContainText("Pochta: Kuryer 4");
+  await expect(tashkent.getByText("Bekor: 12% · qaytgan: 8%")).toHaveCSS("color", "rgb(198, 40, 40)");
+  await page.screenshot({ path: "test-results/hudud.png" });
+  await screen.getByRole("radio", { name: "30 kun" }).click();
+  await expect(screen.getByLabel("Xulosa")).toContainText("7 ta yetkazib beriladigan buyurtma");
+  await page.goBack();
+
+  await openHubTile(page, "Pochta va kuryerlar");
+  screen = topRoute(page);
+  const courier = screen.getByRole("listitem", { name: "Do'kon kuryeri" });
+  await expect(courier).toContainText("O'rtacha muddat12 soat");
+  await expect(screen.getByRole("listitem", { name: "O'zbekiston pochtasi" })).toContainText(
+    "Nalojka kutilmoqda2 ta",
+  );
+  await expect(screen.getByText("⚡ Eng tez: Do'kon kuryeri", { exact: false })).toBeVisible();
+  await screen.getByRole("radio", { name: "1 yil" }).click();
+  await expect(screen.getByRole("radio", { name: "1 yil" })).toHaveAttribute("aria-checked", "true");
+  await page.getByRole("tab", { name: "🛵 Kuryerlar" }).click();
+  await expect(topRoute(page).getByRole("radio", { name: "1 yil" })).toHaveAttribute("aria-checked", "true");
+  await expect(topRoute(page).getByLabel("Xulosa")).toContainText("Kuryerlar qo'lida: 95,000 so'm");
+  await expect(topRoute(page).getByRole("listitem", { name: "🛵 Sherzod Komilov" })).toContainText("1.3 kun");
+  await page.screenshot({ path: "test-results/kuryerlar.png" });
 });
