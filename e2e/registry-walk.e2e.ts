@@ -259,6 +259,8 @@ const SCREENS: readonly Walk[] = [
     notData: ["Oxirgi 180 kunda kirim bo'lmagan."],
   },
   { nomi: "BrakYetkazuvchiScreen", data: "Baraka Savdo" },
+  // Who receives the periodic Telegram reports.
+  { nomi: "ReportRecipientsScreen", data: "Dilnoza Rahimova" },
 ];
 
 const IDLE_MS = 5000;
