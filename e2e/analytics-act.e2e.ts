@@ -327,7 +327,7 @@ test("orders by region and carrier performance read the same orders", async ({ p
   await openHubTile(page, "Pochta va kuryerlar");
   screen = topRoute(page);
   const courier = screen.getByRole("listitem", { name: "Do'kon kuryeri" });
-  await expect(courier).toContainText("O'rtacha muddat12 soat");
+  await expect(courier).toContainText("O'rtacha muddat12.0 soat");
   await expect(screen.getByRole("listitem", { name: "O'zbekiston pochtasi" })).toContainText(
     "Nalojka kutilmoqda2 ta",
   );

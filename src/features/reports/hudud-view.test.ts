@@ -58,7 +58,7 @@ describe("regions", () => {
 
 describe("carriers and couriers", () => {
   it.each([
-    [{ kod: "KURYER", ortachaKun: 0.5 }, "12 soat"],
+    [{ kod: "KURYER", ortachaKun: 0.5 }, "12.0 soat"],
     [{ kod: "KURYER", ortachaKun: 1.25 }, "1.3 kun"],
     [{ kod: "KURYER", ortachaKun: null }, "—"],
     [{ kod: "BTS", ortachaKun: 2 }, "2 kun"],

@@ -2,8 +2,8 @@
 // rows of each carrier and courier.
 import { money } from "../../core/format.ts";
 import { type Json, numberOr, objectOr, objectsIn, stringOr } from "../../core/json-read.ts";
-import { divide, sum, times } from "../../core/money.ts";
-import { deliveryHours } from "./speed-texts.ts";
+import { divide, sum } from "../../core/money.ts";
+import { courierDays, deliveryHours } from "./speed-texts.ts";
 
 export const PERIODS = [
   [30, "30 kun"],
@@ -67,9 +67,7 @@ const row = (label: string, value: string, alarm = false): Row => ({ label, valu
 const daysOrDash = (v: unknown) => (v === null || v === undefined ? "—" : `${String(v)} kun`);
 
 export function carrierRows(p: Json): Row[] {
-  const days = p.ortachaKun;
-  const average =
-    p.kod === "KURYER" ? deliveryHours(typeof days === "number" ? times(days, 24) : null) : daysOrDash(days);
+  const average = p.kod === "KURYER" ? courierDays(p.ortachaKun) : daysOrDash(p.ortachaKun);
   const cod = objectOr(p.nalojka, {});
   const cost = objectOr(p.xarajat, {}).ortacha;
   return [

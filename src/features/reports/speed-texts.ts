@@ -25,3 +25,10 @@ export function deliveryHours(v: unknown): string {
   if (!isNumber(v)) return "—";
   return v < 24 ? `${v} soat` : `${oneDecimal(divide(v, 24))} kun`;
 }
+
+/** Days of the shop's own couriers in hours, worked out here and so always with its decimal: "12.0 soat". */
+export function courierDays(v: unknown): string {
+  if (!isNumber(v)) return "—";
+  const hours = times(v, 24);
+  return hours < 24 ? `${oneDecimal(hours)} soat` : deliveryHours(hours);
+}
