@@ -376,6 +376,8 @@ const SCREENS: readonly Walk[] = [
     notData: ["Muntazam sotiladigan tovarlarning savdosi joyida."],
   },
   { nomi: "YetkazuvchiNarxScreen", data: "Baraka Savdo" },
+  // Who receives the periodic Telegram reports.
+  { nomi: "ReportRecipientsScreen", data: "Dilnoza Rahimova" },
 ];
 
 const IDLE_MS = 5000;

@@ -339,12 +339,17 @@ describe("reports and AI", () => {
     const table = await repo.loadReport("reservations");
     expect(table.columns[0]).toEqual({ key: "name", label: "Mahsulot" });
     expect(table.totals).toBeNull();
-    expect(await repo.setReportRecipient("u-admin", true)).toEqual({ error: null, ok: true });
-    expect((await repo.reportRecipients()).filter((r) => r.reportSubscribed).map((r) => r.id)).toEqual([
+    expect(await repo.setReportRecipient("u-admin", true)).toEqual({
+      error: "Hisobot oluvchilarini faqat do'kon egasi o'zgartiradi",
+      ok: false,
+    });
+    const owner = (await signedIn("owner@demo.local")).repo;
+    expect(await owner.setReportRecipient("u-admin", true)).toEqual({ error: null, ok: true });
+    expect((await owner.reportRecipients()).filter((r) => r.reportSubscribed).map((r) => r.id)).toEqual([
       "u-owner",
       "u-admin",
     ]);
-    expect((await repo.setReportRecipient("nobody", true)).ok).toBe(false);
+    expect((await owner.setReportRecipient("nobody", true)).ok).toBe(false);
   });
 
   it("keeps the owner's summary to the owner and answers the profit and loss with its norms", async () => {

@@ -86,3 +86,122 @@ export function useAksiyaYarat() {
     invalidates: [],
   });
 }
+
+export const buyurtmaFoydaOptions = (ref: Reader, kun: number) =>
+  plain(ref, "buyurtma-foyda", apiPath("orders", "foyda"), { kun: String(kun) });
+
+/**
+ * Stores what the shop paid for an order's delivery (null: as much as the customer paid); the
+ * report of the shown days loads again, since the server recomputes the order's profit.
+ */
+export function useYetkazishXarajat() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { id: string; summa: number | null; kun: number }) =>
+      answered(container, "PATCH", apiPath("orders", v.id, "yetkazish-xarajat"), { summa: v.summa }),
+    invalidates: (v) => [buyurtmaFoydaOptions(container, v.kun).queryKey],
+  });
+}
+
+/** The customer requests of one state filter; "" asks for all. */
+export const murojaatlarOptions = (ref: Reader, holat: string) =>
+  plain(ref, "murojaatlar", apiPath("murojaatlar"), holat === "" ? {} : { holat });
+
+/**
+ * Moves a request to another state, with the reply when one was written; the shown filter's
+ * list loads again. `data` carries whether the reply reached the customer.
+ */
+export function useMurojaatOzgar() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: async (v: { id: string; holat: string; javob?: string; filter: string }) => {
+      const body: Json = { holat: v.holat };
+      if (v.javob !== undefined) body.javob = v.javob;
+      return answered(container, "PATCH", apiPath("murojaatlar", v.id), body);
+    },
+    invalidates: (v) => [murojaatlarOptions(container, v.filter).queryKey],
+  });
+}
+
+export const marjaOptions = (ref: Reader) => plain(ref, "marja", report("marja"));
+
+export const zararSotuvOptions = (ref: Reader, kun: number) =>
+  plain(ref, "zarar-sotuv", report("zarar-sotuv"), { kun: String(kun) });
+
+export const sodiqlikOptions = (ref: Reader) => plain(ref, "sodiqlik", report("sodiqlik"));
+
+/** A write of these screens answered: its error text (none when done) and the reply's data. */
+export interface Answered {
+  error: string | null;
+  data: unknown;
+}
+
+async function answered(
+  ref: Reader,
+  method: string,
+  path: string,
+  data: unknown,
+  once?: string,
+): Promise<Answered> {
+  const r = await tgSo(ref, method, path, { data, once });
+  return { error: r.ok ? null : (r.error ?? "Bajarilmadi"), data: r.data };
+}
+
+/** Sets the proposed prices; all three price-and-loyalty reports load again. */
+export function useNarxQoy() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { items: Json[]; key: string; kun: number }) =>
+      answered(container, "POST", report("marja"), { items: v.items }, v.key),
+    invalidates: (v) => narxSodiqlikKeys(container, v.kun),
+  });
+}
+
+/** Stores the loyalty tiers; only the owner may, the server says so otherwise. */
+export function useSodiqlikSaqla() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { sodiqlik: Json; kun: number }) =>
+      answered(container, "PATCH", apiPath("settings", "narx-sodiqlik"), { sodiqlik: v.sodiqlik }),
+    invalidates: (v) => narxSodiqlikKeys(container, v.kun),
+  });
+}
+
+const narxSodiqlikKeys = (ref: Reader, kun: number) => [
+  marjaOptions(ref).queryKey,
+  zararSotuvOptions(ref, kun).queryKey,
+  sodiqlikOptions(ref).queryKey,
+];
+
+/** The customers of one segment, or of all when none is chosen, with the segments' counts. */
+export const mijozSegmentOptions = (ref: Reader, segment: string | null) =>
+  plain(ref, "mijoz-segment", report("mijoz-segment"), segment === null ? {} : { segment });
+
+/** Sends the missed-you message; the report stays as it is, the server only counts the sent ones. */
+export function useSogindik() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { ids: string[]; key: string }) =>
+      answered(container, "POST", apiPath("reports", "mijoz-segment", "sogindik"), { ids: v.ids }, v.key),
+    invalidates: [],
+  });
+}
+
+/** Stores the two greetings' promo-code settings; the shown segment loads again. */
+export function usePromoSozlama() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { body: Json; segment: string | null }) =>
+      answered(container, "PATCH", apiPath("settings", "mijoz-sadoqat"), v.body),
+    invalidates: (v) => [mijozSegmentOptions(container, v.segment).queryKey],
+  });
+}
+
+export const xodimTezligiOptions = (ref: Reader, kun: number) =>
+  plain(ref, "xodim-tezligi", report("xodim-tezligi"), { kun: String(kun) });
+
+export const hududOptions = (ref: Reader, kun: number) =>
+  plain(ref, "hudud", apiPath("orders", "hudud"), { kun: String(kun) });
+
+export const samaradorlikOptions = (ref: Reader, kun: number) =>
+  plain(ref, "samaradorlik", apiPath("orders", "samaradorlik"), { kun: String(kun) });

@@ -30,6 +30,7 @@ declare module "../../ui/ekran-och.tsx" {
     YetkazuvchiBahoScreen: Yoq;
     YetkazuvchiReytingScreen: Yoq;
     MijozFoydaScreen: Yoq;
+    ReportRecipientsScreen: Yoq;
   }
 }
 
@@ -38,9 +39,18 @@ export const reportsEkranlari = {
     sarlavha: (a) => a.title,
     yukla: () => import("./report-view-screen.tsx").then((m) => m.ReportViewScreen),
   },
-  YetkazishSamaradorlikScreen: { sarlavha: "Pochta va kuryerlar" },
-  MurojaatlarScreen: { sarlavha: "Mijoz murojaatlari" },
-  MijozSegmentScreen: { sarlavha: "Mijoz segmentlari" },
+  YetkazishSamaradorlikScreen: {
+    sarlavha: "Pochta va kuryerlar",
+    yukla: () => import("./yetkazish-samaradorlik-screen.tsx").then((m) => m.YetkazishSamaradorlikScreen),
+  },
+  MurojaatlarScreen: {
+    sarlavha: "Mijoz murojaatlari",
+    yukla: () => import("./murojaatlar-screen.tsx").then((m) => m.MurojaatlarScreen),
+  },
+  MijozSegmentScreen: {
+    sarlavha: "Mijoz segmentlari",
+    yukla: () => import("./mijoz-segment-screen.tsx").then((m) => m.MijozSegmentScreen),
+  },
   PromoNatijaScreen: {
     sarlavha: "Promo-kod natijasi",
     yukla: () => import("./promo-natija-screen.tsx").then((m) => m.PromoNatijaScreen),
@@ -53,7 +63,10 @@ export const reportsEkranlari = {
     sarlavha: "Tugash prognozi",
     yukla: () => import("./tugash-screen.tsx").then((m) => m.TugashScreen),
   },
-  XodimTezligiScreen: { sarlavha: "Xodimlar tezligi" },
+  XodimTezligiScreen: {
+    sarlavha: "Xodimlar tezligi",
+    yukla: () => import("./xodim-tezligi-screen.tsx").then((m) => m.XodimTezligiScreen),
+  },
   FoydaZararScreen: {
     sarlavha: "Foyda va zarar",
     yukla: () => import("./foyda-zarar-screen.tsx").then((m) => m.FoydaZararScreen),
@@ -62,13 +75,22 @@ export const reportsEkranlari = {
     sarlavha: "Foyda tahlili",
     yukla: () => import("./profit-screen.tsx").then((m) => m.ProfitScreen),
   },
-  BuyurtmaFoydaScreen: { sarlavha: "Buyurtma sof foydasi" },
-  HududStatistikaScreen: { sarlavha: "Hudud statistikasi" },
+  BuyurtmaFoydaScreen: {
+    sarlavha: "Buyurtma sof foydasi",
+    yukla: () => import("./buyurtma-foyda-screen.tsx").then((m) => m.BuyurtmaFoydaScreen),
+  },
+  HududStatistikaScreen: {
+    sarlavha: "Hudud statistikasi",
+    yukla: () => import("./hudud-statistika-screen.tsx").then((m) => m.HududStatistikaScreen),
+  },
   KorishScreen: {
     sarlavha: "Ko'rildi → sotildi",
     yukla: () => import("./korish-screen.tsx").then((m) => m.KorishScreen),
   },
-  NarxSodiqlikScreen: { sarlavha: "Narx va sodiqlik" },
+  NarxSodiqlikScreen: {
+    sarlavha: "Narx va sodiqlik",
+    yukla: () => import("./narx-sodiqlik-screen.tsx").then((m) => m.NarxSodiqlikScreen),
+  },
   ReportsScreen: {
     sarlavha: "Hisobotlar",
     yukla: () => import("./reports-screen.tsx").then((m) => m.ReportsScreen),
@@ -112,5 +134,9 @@ export const reportsEkranlari = {
   MijozFoydaScreen: {
     sarlavha: "Mijoz foydaliligi",
     yukla: () => import("./mijoz-foyda-screen.tsx").then((m) => m.MijozFoydaScreen),
+  },
+  ReportRecipientsScreen: {
+    sarlavha: "Hisobot kimga boradi",
+    yukla: () => import("./report-recipients-screen.tsx").then((m) => m.ReportRecipientsScreen),
   },
 } satisfies EkranJadvali;

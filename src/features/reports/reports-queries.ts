@@ -5,6 +5,8 @@ import { fmtIsoDay } from "../../core/format.ts";
 import type { Json } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../core/query.ts";
+import { useContainer } from "../../core/use-provider.ts";
+import { useServerMutation } from "../../ui/server-mutation.ts";
 import type { DateRange } from "../home/date-range.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { type EgasiDavr, reportKeys } from "../pos/repository/reports.ts";
@@ -100,3 +102,22 @@ export const dailyStockOptions = (ref: Pick<Ref, "read">, day: string) =>
       return result;
     },
   });
+
+const RECIPIENTS = reportKeys.list("report-recipients");
+
+/** Who receives the periodic Telegram reports; a failed load fails, never shows nobody. */
+export const reportRecipientsOptions = (ref: Pick<Ref, "read">) =>
+  queryOptions({
+    queryKey: RECIPIENTS,
+    queryFn: async () => dataOrThrow(await ref.read(posRepositoryProvider).reportRecipientsResult()),
+  });
+
+/** Switches one user's subscription; the list loads again so that it shows what the server stored. */
+export function useSetReportRecipient() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (v: { userId: string; subscribed: boolean }) =>
+      container.read(posRepositoryProvider).setReportRecipient(v.userId, v.subscribed),
+    invalidates: [RECIPIENTS],
+  });
+}

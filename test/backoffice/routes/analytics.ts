@@ -4,7 +4,11 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route } from "../router.ts";
 import { storedPromotions } from "./avto.ts";
+import { customerRequestRoutes } from "./customer-requests.ts";
+import { customerSegmentRoutes } from "./customer-segments.ts";
 import { byId } from "./helpers.ts";
+import { orderAnalyticsRoutes } from "./order-analytics.ts";
+import { priceLoyaltyRoutes } from "./price-loyalty.ts";
 
 const windowOf = (kun: string | undefined, allowed: readonly number[]) => {
   const n = Number(kun);
@@ -461,4 +465,8 @@ export const analyticsRoutes: Route[] = [
   },
   { method: "GET", path: "/api/yaroqlilik/aksiya", handle: ({ db }) => ok(expiring(db)) },
   { method: "GET", path: "/api/marketing/promo/natija", handle: () => ok(PROMOS) },
+  ...orderAnalyticsRoutes,
+  ...customerRequestRoutes,
+  ...priceLoyaltyRoutes,
+  ...customerSegmentRoutes,
 ];

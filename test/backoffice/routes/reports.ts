@@ -16,6 +16,9 @@ function totalsOf(report: ReportSeed): Record<string, number> | null {
   return totals;
 }
 
+// Who has linked Telegram: the owner and the manager; the others get the warning when switched on.
+const TELEGRAM: Record<string, string> = { "u-owner": "tg-501", "u-manager": "tg-503" };
+
 const recipientData = familyStore(() => ({ subscribed: new Set(["u-owner"]) }));
 
 /** What the stand-in hears in every well-formed recording. */
@@ -56,7 +59,7 @@ export const reportRoutes: Route[] = [
           name: u.name,
           role: u.role,
           reportSubscribed: subscribed.has(u.id),
-          telegramId: null,
+          telegramId: TELEGRAM[u.id] ?? null,
         }));
       return ok(rows);
     },
@@ -64,7 +67,8 @@ export const reportRoutes: Route[] = [
   {
     method: "PATCH",
     path: "/api/report-recipients",
-    handle: ({ db, body }) => {
+    handle: ({ db, body, user }) => {
+      if (user.role !== "OWNER") return fail(403, "Hisobot oluvchilarini faqat do'kon egasi o'zgartiradi");
       const b = bodyOf(body);
       const userId = textField(b, "userId");
       if (!db.users.some((u) => u.id === userId)) return fail(404, "Xodim topilmadi");

@@ -149,6 +149,17 @@ describeCalls("owner money reports", [
     refused: null,
     offline: null,
   },
+  {
+    name: "reportRecipientsResult",
+    run: (x) => x.reportRecipientsResult(),
+    sends: { verb: "GET", url: "/api/report-recipients" },
+    success: [
+      { status: 200, data: { data: [{ id: "u1", reportSubscribed: true }] } },
+      { data: [{ id: "u1", reportSubscribed: true }], error: null },
+    ],
+    refused: { data: null, error: SABAB },
+    offline: { data: null, error: OFFLINE },
+  },
 ]);
 
 describe("owner money report edges", () => {

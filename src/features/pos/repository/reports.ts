@@ -8,6 +8,7 @@ import {
   dayText,
   isObject,
   type Json,
+  listResult,
   ReadError,
   type RepoContext,
   request,
@@ -77,6 +78,13 @@ export const reportCalls = {
       () => [],
     );
   },
+
+  /** The same list for a screen that must tell a failed load from nobody. */
+  reportRecipientsResult: listResult(() => ({
+    verb: "GET",
+    path: apiPath("report-recipients"),
+    word: "Ro'yxat yuklanmadi",
+  })),
 
   /** The caller reloads the list afterwards, so it shows what the server stored. */
   setReportRecipient: write((userId: string, subscribed: boolean) => ({
