@@ -10,6 +10,7 @@ import { rootNavigatorKey } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { eraConfigProvider } from "../fiscal/era-config.ts";
 import { qurilmaSozlamaProvider } from "../pos/qurilma-sozlama.ts";
+import { acceptIncomingCall } from "./calls/call-start.ts";
 import type { IncomingCall } from "./chat-models.ts";
 import { type ChatRepository, chatRepositoryProvider, type PollResult } from "./chat-repository.ts";
 import { chatUnreadProvider } from "./chat-unread.ts";
@@ -175,7 +176,7 @@ export function appPollerDeps(container: ProviderContainer): PollerDeps {
     alert: () => AlertSound.play(),
     canShow: () => rootNavigatorKey.current !== null,
     toast: (text) => showSnackBar(text, { ms: 2000 }),
-    showRinging: showRingingScreen,
+    showRinging: (call) => showRingingScreen(call, () => void acceptIncomingCall(container, call)),
     ring: silentRing,
   };
 }

@@ -1,13 +1,24 @@
 // The screens of chat, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import type { CallArgs } from "./calls/one-to-one-call.ts";
 import type { ChatConversationArgs } from "./chat-models.ts";
+
+export interface GroupCallArgs {
+  channelId: string;
+  callId: string;
+  myUserId: string;
+  title: string;
+  video: boolean;
+}
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
     ChatHomeScreen: Yoq;
     ChatConversationScreen: ChatConversationArgs;
     VideoNoteRecorderScreen: Yoq;
+    CallScreen: CallArgs;
+    GroupCallScreen: GroupCallArgs;
   }
 }
 
@@ -24,4 +35,9 @@ export const chatEkranlari = {
     sarlavha: "Dumaloq video xabar",
     yukla: () => import("./media/video-note-recorder-screen.tsx").then((m) => m.VideoNoteRecorderScreen),
   },
+  CallScreen: {
+    sarlavha: (a) => a.peerName,
+    yukla: () => import("./calls/call-screen.tsx").then((m) => m.CallScreen),
+  },
+  GroupCallScreen: { sarlavha: (a) => a.title },
 } satisfies EkranJadvali;
