@@ -488,7 +488,9 @@ function withMember<C extends { db: Db; user: User; params: Record<string, strin
   return (ctx: C) => {
     const c = chatStore(ctx.db).channels.find((x) => x.id === ctx.params.id);
     if (!c) return fail(404, "Suhbat topilmadi");
-    return c.memberIds.includes(ctx.user.id) ? handle({ ...ctx, c }) : fail(403, "Siz bu suhbat a'zosi emassiz");
+    return c.memberIds.includes(ctx.user.id)
+      ? handle({ ...ctx, c })
+      : fail(403, "Siz bu suhbat a'zosi emassiz");
   };
 }
 
