@@ -26,11 +26,14 @@ function useCall(args: CallArgs): OneToOneCall {
   const nav = useNavigator();
   const shown = useStillShown();
   const [call] = useState(() => {
-    const ringback = new LoopedSound(assetUrl("ringtones/ringback.wav"));
+    const ringback = new LoopedSound();
     return {
       ringback,
       call: createOneToOneCall(container, args, {
-        ringback: { start: () => void ringback.start().catch(() => undefined), stop: () => ringback.stop() },
+        ringback: {
+          start: () => void ringback.start(assetUrl("ringtones/ringback.wav")).catch(() => undefined),
+          stop: () => ringback.stop(),
+        },
         notify: (text) => showSnackBar(text, { error: true }),
         ended: () => {
           if (shown()) nav.pop();

@@ -7,24 +7,26 @@ export const assetUrl = (name: string): string => `${import.meta.env.BASE_URL}${
 export class LoopedSound {
   readonly #player = AudioPlayers.create();
   #on = false;
+  #url = "";
 
-  constructor(private readonly url: string) {
+  constructor() {
     this.#player.listen({
       state: () => undefined,
       position: () => undefined,
       duration: () => undefined,
       completed: () => {
-        if (this.#on) this.#player.play(this.url).catch(() => undefined);
+        if (this.#on) this.#player.play(this.#url).catch(() => undefined);
       },
     });
   }
 
   /** Starts the loop; rejects when the first play is refused. */
-  async start(): Promise<void> {
+  async start(url: string): Promise<void> {
     if (this.#on) return;
     this.#on = true;
+    this.#url = url;
     try {
-      await this.#player.play(this.url);
+      await this.#player.play(url);
     } catch (e) {
       this.#on = false;
       throw e;
