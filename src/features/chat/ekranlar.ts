@@ -19,6 +19,7 @@ declare module "../../ui/ekran-och.tsx" {
     VideoNoteRecorderScreen: Yoq;
     CallScreen: CallArgs;
     GroupCallScreen: GroupCallArgs;
+    RingtonePickerScreen: Yoq;
   }
 }
 
@@ -40,4 +41,8 @@ export const chatEkranlari = {
     yukla: () => import("./calls/call-screen.tsx").then((m) => m.CallScreen),
   },
   GroupCallScreen: { sarlavha: (a) => a.title },
+  RingtonePickerScreen: {
+    sarlavha: "Kiruvchi qo'ng'iroq ohangi",
+    yukla: () => import("./calls/ringtone-picker.tsx").then((m) => m.RingtonePickerScreen),
+  },
 } satisfies EkranJadvali;
