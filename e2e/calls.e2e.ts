@@ -20,6 +20,8 @@ const DM = "dm-admin-cashier";
 const SIGNALS = `/api/chat/calls/${DM}/signal`;
 const A = { email: "admin@demo.local", name: "Dilnoza Rahimova" };
 const B = { email: "cashier@demo.local", name: "Malika Yusupova" };
+const C = { email: "manager@demo.local", name: "Bekzod Tursunov" };
+const GROUP = "grp-kassa";
 
 /** A signed-in page on a context of its own; `media` grants the camera and the microphone. */
 async function userPage(browser: Browser, baseURL: string, email: string, media = true): Promise<Page> {
@@ -51,8 +53,9 @@ async function call(page: Page, video: boolean) {
   await page.getByRole("button", { name: video ? "Video qo'ng'iroq" : "Ovozli qo'ng'iroq" }).click();
 }
 
-async function accept(page: Page) {
+async function accept(page: Page, title = A.name) {
   const ringing = page.getByRole("alertdialog", { name: "Kiruvchi qo'ng'iroq" });
+  await expect(ringing.getByText(title, { exact: true })).toBeVisible({ timeout: 30_000 });
   await expect(ringing.getByText(`${A.name} qo'ng'iroq qilmoqda...`)).toBeVisible({ timeout: 30_000 });
   await ringing.getByRole("button", { name: "Qabul qilish" }).click();
 }
@@ -159,5 +162,31 @@ test.describe("calls", () => {
     await expect(a.getByText("Qo'ng'iroq boshlanmadi")).toBeVisible();
     await expect(callScreen(a)).toBeHidden();
     expect(await posted(request)).toEqual([]);
+  });
+
+  test('group: A, B and C join and each reads "3 ishtirokchi"; C hangs up and A and B read 2', async ({
+    browser,
+    baseURL,
+  }) => {
+    const [a, b, c] = await Promise.all([A, B, C].map((u) => userPage(browser, baseURL ?? "", u.email)));
+    await ekranniOch(a, "ChatConversationScreen", {
+      channelId: GROUP,
+      title: "Kassa jamoasi",
+      online: null,
+      isGroup: true,
+      avatarUrl: null,
+      lastSeenAt: null,
+      unreadCount: 0,
+    });
+    await a.getByRole("button", { name: "Ovozli qo'ng'iroq" }).click();
+    const group = (p: Page) => p.getByRole("main", { name: "Guruh qo'ng'irog'i" });
+    await expect(group(a).getByText("Kassa jamoasi")).toBeVisible();
+    await Promise.all([accept(b, "Kassa jamoasi"), accept(c, "Kassa jamoasi")]);
+    for (const p of [a, b, c]) await expect(group(p).getByRole("status")).toHaveText("3 ishtirokchi");
+    await expect(group(b).getByRole("group", { name: C.name })).toBeVisible();
+    await group(c).getByRole("button", { name: "Tugatish" }).click();
+    await expect(group(c)).toBeHidden();
+    for (const p of [a, b]) await expect(group(p).getByRole("status")).toHaveText("2 ishtirokchi");
+    await expect(group(a).getByRole("group", { name: C.name })).toBeHidden();
   });
 });

@@ -1,16 +1,9 @@
 // The screens of chat, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import type { GroupCallArgs } from "./calls/group-call.ts";
 import type { CallArgs } from "./calls/one-to-one-call.ts";
 import type { ChatConversationArgs } from "./chat-models.ts";
-
-export interface GroupCallArgs {
-  channelId: string;
-  callId: string;
-  myUserId: string;
-  title: string;
-  video: boolean;
-}
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -40,7 +33,10 @@ export const chatEkranlari = {
     sarlavha: (a) => a.peerName,
     yukla: () => import("./calls/call-screen.tsx").then((m) => m.CallScreen),
   },
-  GroupCallScreen: { sarlavha: (a) => a.title },
+  GroupCallScreen: {
+    sarlavha: (a) => a.title,
+    yukla: () => import("./calls/group-call-screen.tsx").then((m) => m.GroupCallScreen),
+  },
   RingtonePickerScreen: {
     sarlavha: "Kiruvchi qo'ng'iroq ohangi",
     yukla: () => import("./calls/ringtone-picker.tsx").then((m) => m.RingtonePickerScreen),

@@ -685,7 +685,7 @@ export const chatRoutes: Route[] = [
         id: c.id,
         isGroup: c.isGroup,
         title: titleOf(db, c, user),
-        members: c.memberIds.map((id) => ({ id, name: userName(db, id) })),
+        members: c.memberIds.map((id) => ({ id, userId: id, name: userName(db, id) })),
       }),
     ),
   },
