@@ -1,59 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakePeer, fakeStream, type Step } from "../../../../test/fixtures/fake-peers.ts";
 import type { Json } from "../../../core/json-read.ts";
-import {
-  type Description,
-  type Peer,
-  type PeerEvents,
-  type PeerMaker,
-  Peers,
-} from "../../../platform/peer-connection.ts";
+import { type PeerMaker, Peers } from "../../../platform/peer-connection.ts";
 import { type CallArgs, MEDIA_REFUSED, NO_ANSWER_MS, OneToOneCall, POLL_MS } from "./one-to-one-call.ts";
-
-/** What the fake connection was asked to do, in order. */
-type Step = string;
-
-class FakePeer implements Peer {
-  constructor(
-    readonly steps: Step[],
-    readonly events: PeerEvents,
-  ) {}
-  addTrack(track: MediaStreamTrack): void {
-    this.steps.push(`track ${track.kind}`);
-  }
-  async createOffer(): Promise<Description> {
-    return { sdp: "my-offer", type: "offer" };
-  }
-  async createAnswer(): Promise<Description> {
-    return { sdp: "my-answer", type: "answer" };
-  }
-  async setLocal(d: Description): Promise<void> {
-    this.steps.push(`local ${d.type}`);
-  }
-  async setRemote(d: { sdp: string; type: string }): Promise<void> {
-    if (d.sdp === "bad") throw new Error("does not fit");
-    this.steps.push(`remote ${d.type} ${d.sdp}`);
-  }
-  async addCandidate(c: { candidate: string }): Promise<void> {
-    this.steps.push(`candidate ${c.candidate}`);
-  }
-  async replaceVideo(): Promise<void> {}
-  close(): void {
-    this.steps.push("close");
-  }
-}
-
-function fakeTrack(kind: string) {
-  return { kind, enabled: true, stop: vi.fn() } as unknown as MediaStreamTrack;
-}
-
-function fakeStream(video: boolean): MediaStream {
-  const tracks = [fakeTrack("audio"), ...(video ? [fakeTrack("video")] : [])];
-  return {
-    getTracks: () => tracks,
-    getAudioTracks: () => tracks.filter((t) => t.kind === "audio"),
-    getVideoTracks: () => tracks.filter((t) => t.kind === "video"),
-  } as unknown as MediaStream;
-}
 
 const desc = (type: string, sdp: string) => JSON.stringify({ sdp, type });
 const cand = (c: string) => JSON.stringify({ candidate: c, sdpMid: "0", sdpMLineIndex: 0 });
