@@ -27,7 +27,8 @@ const myUserId = (container: ProviderContainer): string | null => {
   }
 };
 
-function openCall(
+/** Pushes the one-to-one or the group call screen on the root navigator; nothing without a navigator or, for a group, a user. */
+export function openCall(
   container: ProviderContainer,
   c: {
     channelId: string;
