@@ -32,7 +32,7 @@ interface PushState {
   refreshSubscribed: boolean;
   callUiSubscribed: boolean;
   voipToken: string;
-  repo: PushRepository | null;
+  repo: PushDeps["push"] | null;
 }
 
 const state: PushState = {
@@ -70,14 +70,23 @@ const signedInUser = (container: ProviderContainer): string | null => {
  * Registers this device's push token for the signed-in user. Another user signing in registers
  * again, so the previous user's pushes stop coming here; the same user again does nothing.
  */
+export interface PushDeps {
+  userId: string | null;
+  push: Pick<PushRepository, "registerToken" | "registerVoipToken">;
+}
+
+const appPushDeps = (c: ProviderContainer): PushDeps => ({
+  userId: signedInUser(c),
+  push: c.read(pushRepositoryProvider),
+});
+
 export async function registerPushToken(
-  repo: PosRepository,
-  container: ProviderContainer = appContainer,
+  repo: Pick<PosRepository, "syncSounds">,
+  deps: PushDeps = appPushDeps(appContainer),
 ): Promise<void> {
-  const user = signedInUser(container);
-  if (state.user !== undefined && state.user === user) return;
-  state.user = user;
-  state.repo = container.read(pushRepositoryProvider);
+  if (state.user !== undefined && state.user === deps.userId) return;
+  state.user = deps.userId;
+  state.repo = deps.push;
   if (!state.soundsSynced) {
     state.soundsSynced = true;
     void repo.syncSounds();
