@@ -55,4 +55,20 @@ describe("the stand-in's call signals", () => {
     expect((await call("manager@demo.local", "POST", { callId, type: "join" })).status).toBe(403);
     expect((await call("manager@demo.local", "GET", undefined, `?callId=${callId}`)).status).toBe(403);
   });
+
+  it.each([
+    [{ token: "tok-1", platform: "android" }, 200],
+    [{ platform: "android" }, 400],
+  ])("registers a push token %j with %d", async (body, status) => {
+    const res = await fetch(`${standIn.url}/api/chat/register-token`, {
+      method: "POST",
+      headers: {
+        "X-App": "zelvano",
+        "Content-Type": "application/json",
+        Authorization: `Bearer ${await standIn.token("admin@demo.local")}`,
+      },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(status);
+  });
 });

@@ -20,16 +20,22 @@ import type { CallArgs, OneToOneCall } from "./one-to-one-call.ts";
 
 const RED = "#e53935";
 
-/** The call of this opening of the screen: started when it mounts, let go when it closes. */
-function useCall(args: CallArgs): OneToOneCall {
+/**
+ * The call of this opening of the screen: made and started when it mounts, let go when it
+ * closes (a remount, as in development's strict mode, makes a fresh one).
+ */
+function useCall(args: CallArgs): OneToOneCall | null {
   const container = useContainer();
   const nav = useNavigator();
   const shown = useStillShown();
-  const [call] = useState(() => {
+  const [call, setCall] = useState<OneToOneCall | null>(null);
+  const { channelId, callId, peerName, isCaller, video } = args;
+  useEffect(() => {
     const ringback = new LoopedSound();
-    return {
-      ringback,
-      call: createOneToOneCall(container, args, {
+    const c = createOneToOneCall(
+      container,
+      { channelId, callId, peerName, isCaller, video },
+      {
         ringback: {
           start: () => void ringback.start(assetUrl("ringtones/ringback.wav")).catch(() => undefined),
           stop: () => ringback.stop(),
@@ -38,21 +44,28 @@ function useCall(args: CallArgs): OneToOneCall {
         ended: () => {
           if (shown()) nav.pop();
         },
-      }),
-    };
-  });
-  useEffect(() => {
-    void call.call.start();
+      },
+    );
+    setCall(c);
+    void c.start();
     return () => {
-      call.call.release();
-      call.ringback.release();
+      c.release();
+      ringback.release();
     };
-  }, [call]);
-  return call.call;
+  }, [container, nav, shown, channelId, callId, peerName, isCaller, video]);
+  return call;
 }
 
 export function CallScreen(args: CallArgs) {
   const call = useCall(args);
+  return call === null ? (
+    <Box sx={{ position: "fixed", inset: 0, bgcolor: "#000" }} />
+  ) : (
+    <CallView args={args} call={call} />
+  );
+}
+
+function CallView({ args, call }: { args: CallArgs; call: OneToOneCall }) {
   const v = useSyncExternalStore(call.subscribe, () => call.view);
   const showRemoteVideo = args.video && v.connected && v.remote !== null;
   return (

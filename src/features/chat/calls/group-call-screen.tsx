@@ -20,22 +20,28 @@ import { type GroupCall, type GroupCallArgs, gridColumns, topBarText } from "./g
 
 const RED = "#e53935";
 
-function useGroupCall(args: GroupCallArgs): GroupCall {
+/** The call of this opening of the screen: made and started when it mounts, let go when it closes. */
+function useGroupCall(args: GroupCallArgs): GroupCall | null {
   const container = useContainer();
   const nav = useNavigator();
   const shown = useStillShown();
-  const [call] = useState(() =>
-    createGroupCall(container, args, {
-      notify: (text) => showSnackBar(text, { error: true }),
-      ended: () => {
-        if (shown()) nav.pop();
-      },
-    }),
-  );
+  const [call, setCall] = useState<GroupCall | null>(null);
+  const { channelId, callId, myUserId, title, video } = args;
   useEffect(() => {
-    void call.start();
-    return () => call.release();
-  }, [call]);
+    const c = createGroupCall(
+      container,
+      { channelId, callId, myUserId, title, video },
+      {
+        notify: (text) => showSnackBar(text, { error: true }),
+        ended: () => {
+          if (shown()) nav.pop();
+        },
+      },
+    );
+    setCall(c);
+    void c.start();
+    return () => c.release();
+  }, [container, nav, shown, channelId, callId, myUserId, title, video]);
   return call;
 }
 
@@ -76,6 +82,14 @@ function Tile({ label, children }: { label: string; children: ReactNode }) {
 
 export function GroupCallScreen(args: GroupCallArgs) {
   const call = useGroupCall(args);
+  return call === null ? (
+    <Box sx={{ position: "fixed", inset: 0, bgcolor: "#000" }} />
+  ) : (
+    <GroupCallView args={args} call={call} />
+  );
+}
+
+function GroupCallView({ args, call }: { args: GroupCallArgs; call: GroupCall }) {
   const v = useSyncExternalStore(call.subscribe, () => call.view);
   const tiles = v.members.length + 1;
   const cols = gridColumns(tiles);
