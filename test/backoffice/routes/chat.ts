@@ -610,6 +610,16 @@ const conversationExtras: Route[] = [
   },
   {
     method: "POST",
+    path: "/api/chat/register-voip-token",
+    handle: ({ db, user, body }) => {
+      const token = textField(body, "token");
+      if (token === "") return fail(400, "token kerak");
+      pushTokensOf(db).set(token, { userId: user.id, platform: "voip" });
+      return ok({ ok: true });
+    },
+  },
+  {
+    method: "POST",
     path: "/api/chat/calls/:id/signal",
     handle: withMember(({ db, c, user, body }) => {
       const callId = textField(body, "callId");
