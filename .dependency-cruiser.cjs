@@ -89,6 +89,8 @@ const PUBLIC = {
     "avto-api\\.ts",
     // The chat poll hands the device-settings version to the device agent.
     "qurilma-sozlama\\.ts",
+    // A tapped push notification opens its in-app link.
+    "bildirishnoma/notification-href\\.ts",
     // The auto-parts reads and writes of the screens.
     "avto-queries\\.ts",
     // The warehouses every stock screen picks from, the small lists, and the kit's documents and

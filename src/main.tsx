@@ -9,6 +9,7 @@ import { EskiPapka } from "./core/eski-papka.ts";
 import { QotishNazorati } from "./core/qotish-nazorati.ts";
 import { listenForStaleBuild } from "./core/stale-build.ts";
 import { appContainer } from "./core/use-provider.ts";
+import { initPush } from "./features/chat/push.ts";
 import { katalogBildirishnomasiniUla } from "./features/products/katalog-bildirishnoma.ts";
 import { saytBildirishnomalariniUla } from "./features/sayt/sayt-bildirishnoma.ts";
 
@@ -32,6 +33,7 @@ async function main() {
       </StrictMode>,
     );
     QotishNazorati.ishga();
+    initPush();
   });
   // Test pages exist only in the test build; elsewhere this branch is dropped at build time.
   if (import.meta.env.MODE === "e2e") {

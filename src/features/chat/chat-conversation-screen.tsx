@@ -26,6 +26,7 @@ import { useStillShown } from "../../ui/still-shown.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import type { VirtualListControl } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { CallButtons, callable } from "./calls/call-buttons.tsx";
 import { TgChat, type TgChatColours } from "./chat-format.ts";
 import { type ChatConversationArgs, ReplyPreview } from "./chat-models.ts";
 import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
@@ -80,7 +81,10 @@ export function ChatConversationScreen(args: ChatConversationArgs) {
   const conversation = useConversation(args, scroller);
   return (
     <Ekran>
-      {ekranPaneli(args.title, { createTooltip: null })}
+      {ekranPaneli(args.title, {
+        createTooltip: null,
+        actions: callable(args) ? [<CallButtons key="calls" args={args} />] : [],
+      })}
       <ChatWallpaper>
         {conversation === null ? null : (
           <Conversation key={args.channelId} args={args} conversation={conversation} scroller={scroller} />

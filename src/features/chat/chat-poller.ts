@@ -10,12 +10,14 @@ import { rootNavigatorKey } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
 import { eraConfigProvider } from "../fiscal/era-config.ts";
 import { qurilmaSozlamaProvider } from "../pos/qurilma-sozlama.ts";
+import { acceptIncomingCall } from "./calls/call-start.ts";
+import { RingtonePlayer } from "./calls/ringtone.ts";
 import type { IncomingCall } from "./chat-models.ts";
 import { type ChatRepository, chatRepositoryProvider, type PollResult } from "./chat-repository.ts";
 import { chatUnreadProvider } from "./chat-unread.ts";
 import { type RingingHandle, showRingingScreen } from "./ringing-screen.tsx";
 
-/** The incoming-call tone; the calls' ringtone player fills it, until then it is silent. */
+/** The incoming-call tone: the calls' ringtone player in the app, a silent one in tests. */
 export interface RingPlayer {
   play(): void;
   stop(): void;
@@ -175,8 +177,8 @@ export function appPollerDeps(container: ProviderContainer): PollerDeps {
     alert: () => AlertSound.play(),
     canShow: () => rootNavigatorKey.current !== null,
     toast: (text) => showSnackBar(text, { ms: 2000 }),
-    showRinging: showRingingScreen,
-    ring: silentRing,
+    showRinging: (call) => showRingingScreen(call, () => void acceptIncomingCall(container, call)),
+    ring: new RingtonePlayer(),
   };
 }
 

@@ -1,6 +1,8 @@
 // The screens of chat, by name with their arguments; others open them through
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
+import type { GroupCallArgs } from "./calls/group-call.ts";
+import type { CallArgs } from "./calls/one-to-one-call.ts";
 import type { ChatConversationArgs } from "./chat-models.ts";
 
 declare module "../../ui/ekran-och.tsx" {
@@ -8,6 +10,9 @@ declare module "../../ui/ekran-och.tsx" {
     ChatHomeScreen: Yoq;
     ChatConversationScreen: ChatConversationArgs;
     VideoNoteRecorderScreen: Yoq;
+    CallScreen: CallArgs;
+    GroupCallScreen: GroupCallArgs;
+    RingtonePickerScreen: Yoq;
   }
 }
 
@@ -23,5 +28,17 @@ export const chatEkranlari = {
   VideoNoteRecorderScreen: {
     sarlavha: "Dumaloq video xabar",
     yukla: () => import("./media/video-note-recorder-screen.tsx").then((m) => m.VideoNoteRecorderScreen),
+  },
+  CallScreen: {
+    sarlavha: (a) => a.peerName,
+    yukla: () => import("./calls/call-screen.tsx").then((m) => m.CallScreen),
+  },
+  GroupCallScreen: {
+    sarlavha: (a) => a.title,
+    yukla: () => import("./calls/group-call-screen.tsx").then((m) => m.GroupCallScreen),
+  },
+  RingtonePickerScreen: {
+    sarlavha: "Kiruvchi qo'ng'iroq ohangi",
+    yukla: () => import("./calls/ringtone-picker.tsx").then((m) => m.RingtonePickerScreen),
   },
 } satisfies EkranJadvali;

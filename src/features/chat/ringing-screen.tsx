@@ -77,15 +77,24 @@ export interface RingingHandle {
   close(): void;
 }
 
-/** Shows the ringing screen; a tap outside does not close it. Accepting only closes it for now. */
-export function showRingingScreen(call: IncomingCall): RingingHandle {
+/** Shows the ringing screen; a tap outside does not close it. Accepting opens the call screen. */
+export function showRingingScreen(call: IncomingCall, onAccept: () => void): RingingHandle {
   let close: (() => void) | null = null;
   let closeAsked = false;
   const closed = showDialog<void>(
     (done) => {
       close = () => done();
       if (closeAsked) queueMicrotask(close);
-      return <RingingScreen call={call} onAccept={() => done()} onDecline={() => done()} />;
+      return (
+        <RingingScreen
+          call={call}
+          onAccept={() => {
+            done();
+            onAccept();
+          }}
+          onDecline={() => done()}
+        />
+      );
     },
     { dismissible: false },
   ).then(() => undefined);

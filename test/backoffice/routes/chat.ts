@@ -483,6 +483,17 @@ function withChannel<C extends { db: Db; user: User; params: Record<string, stri
   };
 }
 
+/** A call's signals are for the channel's members only: another user is refused, not told it is missing. */
+function withMember<C extends { db: Db; user: User; params: Record<string, string> }>(handle: Handle<C>) {
+  return (ctx: C) => {
+    const c = chatStore(ctx.db).channels.find((x) => x.id === ctx.params.id);
+    if (!c) return fail(404, "Suhbat topilmadi");
+    return c.memberIds.includes(ctx.user.id)
+      ? handle({ ...ctx, c })
+      : fail(403, "Siz bu suhbat a'zosi emassiz");
+  };
+}
+
 interface Signal {
   id: string;
   channelId: string;
@@ -492,6 +503,17 @@ interface Signal {
   from: string;
   to: string | null;
   payload: string | null;
+}
+
+const pushTokens = new WeakMap<Db, Map<string, { userId: string; platform: string }>>();
+/** The registered push tokens: token → its user and platform. */
+export function pushTokensOf(db: Db): Map<string, { userId: string; platform: string }> {
+  let m = pushTokens.get(db);
+  if (!m) {
+    m = new Map();
+    pushTokens.set(db, m);
+  }
+  return m;
 }
 
 const signals = new WeakMap<Db, Signal[]>();
@@ -578,17 +600,41 @@ const conversationExtras: Route[] = [
   { method: "GET", path: "/api/turn", handle: () => ({ status: 200, body: { iceServers: [] } }) },
   {
     method: "POST",
+    path: "/api/chat/register-token",
+    handle: ({ db, user, body }) => {
+      const token = textField(body, "token");
+      if (token === "") return fail(400, "token kerak");
+      pushTokensOf(db).set(token, { userId: user.id, platform: textField(body, "platform") });
+      return ok({ ok: true });
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/chat/register-voip-token",
+    handle: ({ db, user, body }) => {
+      const token = textField(body, "token");
+      if (token === "") return fail(400, "token kerak");
+      pushTokensOf(db).set(token, { userId: user.id, platform: "voip" });
+      return ok({ ok: true });
+    },
+  },
+  {
+    method: "POST",
     path: "/api/chat/calls/:id/signal",
-    handle: withChannel(({ db, c, user, body }) => {
+    handle: withMember(({ db, c, user, body }) => {
       const callId = textField(body, "callId");
       const type = textField(body, "type");
       if (callId === "" || type === "") return fail(400, "callId va type kerak");
       const payload = (body as Record<string, unknown>).payload;
-      signalsOf(db).push({
+      const list = signalsOf(db);
+      // Each call's times strictly increase, so `since` never drops a signal posted in the same ms.
+      const last = list.findLast((s) => s.channelId === c.id && s.callId === callId);
+      const at = Math.max(Date.now(), last ? Date.parse(last.createdAt) + 1 : 0);
+      list.push({
         id: newId(chatStore(db), "sig"),
         channelId: c.id,
         callId,
-        createdAt: new Date().toISOString(),
+        createdAt: iso(at),
         type,
         from: user.id,
         to: textField(body, "to") || null,
@@ -600,7 +646,7 @@ const conversationExtras: Route[] = [
   {
     method: "GET",
     path: "/api/chat/calls/:id/signal",
-    handle: withChannel(({ db, c, user, query }) =>
+    handle: withMember(({ db, c, user, query }) =>
       ok(
         signalsOf(db)
           .filter(
@@ -649,7 +695,7 @@ export const chatRoutes: Route[] = [
         id: c.id,
         isGroup: c.isGroup,
         title: titleOf(db, c, user),
-        members: c.memberIds.map((id) => ({ id, name: userName(db, id) })),
+        members: c.memberIds.map((id) => ({ id, userId: id, name: userName(db, id) })),
       }),
     ),
   },

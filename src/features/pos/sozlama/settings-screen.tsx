@@ -147,6 +147,15 @@ export function SettingsScreen() {
           title="Kirilgan qurilmalar"
           onTap={() => void navigator.push(ekranElementi(ekran("DevicesScreen")), { name: "qurilmalar" })}
         />
+        <Row
+          title="Kiruvchi qo'ng'iroq ohangi"
+          subtitle={
+            settings.callRingtone === "custom" && settings.callRingtonePath !== ""
+              ? settings.callRingtoneName || "Qurilmadan tanlangan"
+              : "Qurilma standart ohangi"
+          }
+          onTap={() => void navigator.push(ekranElementi(ekran("RingtonePickerScreen")), { name: "ohang" })}
+        />
         <ListSubheader>Kassa</ListSubheader>
         <Row title="Smenalar" subtitle={point?.name} onTap={open(ShiftsListScreen, "smenalar")} />
         <Row title="Cheklar tarixi" onTap={open(SalesHistoryScreen, "cheklar-tarixi")} />
