@@ -40,7 +40,7 @@ test("a customer order is created, confirmed and listed; editing keeps a quantit
   await page.getByRole("button", { name: "Tovar qo'shish" }).click();
   await pickProduct(page, "shakar qizil", "Shakar qizil 5");
   await page.getByLabel("Soni").fill("0,125");
-  await page.getByLabel("Narx").fill("1234.5678");
+  await page.getByLabel("Narx", { exact: true }).fill("1234.5678");
   await expect(page.getByText("Jami: 154 so'm")).toBeVisible();
   await page.getByRole("button", { name: "Saqlash" }).click();
   const dialog = page.getByRole("dialog");
@@ -64,7 +64,7 @@ test("a customer order is created, confirmed and listed; editing keeps a quantit
   await sheet.getByRole("button", { name: "Tahrirlash" }).click();
   await expect(page.getByRole("heading", { name: /^Mijoz buyurtmasi №\d+$/ })).toBeVisible();
   await expect(page.getByLabel("Soni")).toHaveValue("0.125");
-  await expect(page.getByLabel("Narx")).toHaveValue("1234.5678");
+  await expect(page.getByLabel("Narx", { exact: true })).toHaveValue("1234.5678");
   await page.getByRole("button", { name: "Saqlash" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Saqlash" }).click();
   await expect(page.getByText(/Mijoz buyurtmasi №\d+ saqlandi/)).toBeVisible();
