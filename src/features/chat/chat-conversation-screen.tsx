@@ -1,6 +1,8 @@
 // One conversation: its messages newest at the bottom, refreshed every 3 s, older ones paged in
 // as the list nears the top, the outbox's unsent messages below them, and the composer. Its
 // state is the controller of conversation/state.ts; this file draws it and reports scrolling.
+
+import Check from "@mui/icons-material/Check";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardDoubleArrowDown from "@mui/icons-material/KeyboardDoubleArrowDown";
 import PushPin from "@mui/icons-material/PushPin";
@@ -19,6 +21,7 @@ import {
 } from "@mui/material";
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useContainer } from "../../core/use-provider.ts";
+import { Haptics } from "../../platform/haptics.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -27,14 +30,16 @@ import { Ekran } from "../shared/ekran.tsx";
 import type { VirtualListControl } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { TgChat, type TgChatColours } from "./chat-format.ts";
-import { type ChatConversationArgs, ReplyPreview } from "./chat-models.ts";
+import { type ChatConversationArgs, type ChatMsg, ReplyPreview } from "./chat-models.ts";
 import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
 import { conversationPageOptions, createConversation } from "./chat-queries.ts";
 import { ChatWallpaper } from "./chat-style.tsx";
 import { askFailed } from "./conversation/failed-menu.tsx";
 import { FloatingDate, useFloatingDate } from "./conversation/floating-date.tsx";
+import { useMessageActions } from "./conversation/message-actions.ts";
 import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
 import type { Outgoing } from "./conversation/outgoing.ts";
+import { type ComposeExtra, ComposeExtraStrip } from "./conversation/reply-edit.tsx";
 import type { ConversationController } from "./conversation/state.ts";
 import { nextVoiceId } from "./conversation/voice-chain.ts";
 import { VoiceBus } from "./media/voice-bus.ts";
@@ -108,7 +113,7 @@ function Conversation({
     reloadEvery: REFRESH_MS,
   });
   const control = useRef<VirtualListControl>(null);
-  const composer = useComposer(conversation);
+  const composer = useComposer(conversation, shown);
   const floating = useFloatingDate(state.messages);
   const onFloatingScroll = floating.onScroll;
   // Day labels are worked out against the time of the last change of the list.
@@ -147,6 +152,8 @@ function Conversation({
     },
     [conversation, shown],
   );
+
+  const actions = useMessageActions({ args, conversation, compose: composer, jumpTo, shown });
 
   const onFailedTap = async (record: Outgoing) => {
     const choice = await askFailed();
@@ -194,6 +201,8 @@ function Conversation({
                 scrollRef={setScroller}
                 controlRef={control}
                 onFailedTap={(r) => void onFailedTap(r)}
+                onReply={composer.startReply}
+                actions={actions}
               />
             )
           }
@@ -207,7 +216,7 @@ function Conversation({
           onTap={state.detached ? () => void conversation.backToLatest() : toBottom}
         />
       </Box>
-      <Composer composer={composer} />
+      <Composer composer={composer} colours={colours} />
     </>
   );
 }
@@ -289,14 +298,24 @@ interface ComposerState {
   put: (t: string) => void;
   send: () => void;
   input: { current: HTMLTextAreaElement | null };
+  extra: ComposeExtra;
+  startReply: (msg: ChatMsg) => void;
+  startEdit: (msg: ChatMsg) => void;
+  cancelExtra: () => void;
 }
 
 /**
  * The composer's text with its draft: the stored draft fills an empty composer once read, and
  * closing stores what is typed. Closing before the draft was read leaves it as stored.
  */
-function useComposer(conversation: ConversationController): ComposerState {
+function useComposer(conversation: ConversationController, shown: () => boolean): ComposerState {
   const [text, setTextState] = useState("");
+  const [extra, setExtraState] = useState<ComposeExtra>(null);
+  const extraRef = useRef<ComposeExtra>(null);
+  const setExtra = useCallback((e: ComposeExtra) => {
+    extraRef.current = e;
+    setExtraState(e);
+  }, []);
   const latest = useRef("");
   const settled = useRef(false);
   const input = useRef<HTMLTextAreaElement | null>(null);
@@ -332,49 +351,90 @@ function useComposer(conversation: ConversationController): ComposerState {
     },
     [setText],
   );
+  const focus = useCallback(() => requestAnimationFrame(() => input.current?.focus()), []);
+  const startReply = useCallback(
+    (msg: ChatMsg) => {
+      Haptics.selectionClick();
+      setExtra({ kind: "reply", msg, quote: null });
+      focus();
+    },
+    [setExtra, focus],
+  );
+  const startEdit = useCallback(
+    (msg: ChatMsg) => {
+      setExtra({ kind: "edit", msg });
+      put(msg.text);
+    },
+    [setExtra, put],
+  );
+  const cancelExtra = useCallback(() => {
+    if (extraRef.current?.kind === "edit") setText("");
+    setExtra(null);
+  }, [setExtra, setText]);
   const send = useCallback(() => {
     const value = latest.current;
     if (value.trim() === "") return;
+    const current = extraRef.current;
     setText("");
-    void conversation.send(value);
-  }, [conversation, setText]);
-  return { text, setText, put, send, input };
+    setExtra(null);
+    if (current?.kind === "edit") {
+      void conversation.edit(current.msg, value).then((ok) => {
+        if (ok || !shown()) return;
+        setText(value);
+        setExtra(current);
+        showSnackBar("Tahrirlanmadi — qayta urinib ko'ring");
+      });
+      return;
+    }
+    void conversation.send(value, current === null ? {} : { replyTo: current.msg, quote: current.quote });
+  }, [conversation, setText, setExtra, shown]);
+  return { text, setText, put, send, input, extra, startReply, startEdit, cancelExtra };
 }
 
-function Composer({ composer }: { composer: ComposerState }) {
+function Composer({ composer, colours }: { composer: ComposerState; colours: TgChatColours }) {
   const enterSends = useChatPref(ChatPrefs.enterToSend);
-  const { text, setText, send, input } = composer;
+  const { text, setText, send, input, extra } = composer;
   return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "flex-end",
-        gap: 1,
-        px: 1,
-        py: 0.75,
-        pb: "calc(6px + env(safe-area-inset-bottom, 0px))",
-        bgcolor: "background.paper",
-      }}
-    >
-      <InputBase
-        inputRef={input}
-        multiline
-        maxRows={6}
-        value={text}
-        onChange={(e) => setText(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" && enterSends && !e.shiftKey && !e.nativeEvent.isComposing) {
-            e.preventDefault();
-            send();
-          }
+    <>
+      {extra !== null && (
+        <ComposeExtraStrip extra={extra} colours={colours} onCancel={composer.cancelExtra} />
+      )}
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "flex-end",
+          gap: 1,
+          px: 1,
+          py: 0.75,
+          pb: "calc(6px + env(safe-area-inset-bottom, 0px))",
+          bgcolor: "background.paper",
         }}
-        placeholder="Xabar"
-        inputProps={{ "aria-label": "Xabar" }}
-        sx={{ flex: 1, px: 1.5, py: 1, borderRadius: 5, bgcolor: "action.hover", fontSize: 16 }}
-      />
-      <IconButton color="primary" aria-label="Yuborish" onClick={send} disabled={text.trim() === ""}>
-        <Send />
-      </IconButton>
-    </Box>
+      >
+        <InputBase
+          inputRef={input}
+          multiline
+          maxRows={6}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" && enterSends && !e.shiftKey && !e.nativeEvent.isComposing) {
+              e.preventDefault();
+              send();
+            }
+          }}
+          placeholder="Xabar"
+          inputProps={{ "aria-label": "Xabar" }}
+          sx={{ flex: 1, px: 1.5, py: 1, borderRadius: 5, bgcolor: "action.hover", fontSize: 16 }}
+        />
+        <IconButton
+          color="primary"
+          aria-label={extra?.kind === "edit" ? "Saqlash" : "Yuborish"}
+          onClick={send}
+          disabled={text.trim() === ""}
+        >
+          {extra?.kind === "edit" ? <Check /> : <Send />}
+        </IconButton>
+      </Box>
+    </>
   );
 }

@@ -20,6 +20,8 @@ export const chatKeys = {
   contacts: keyFamily("chatContacts"),
   pages: keyFamily("chatPages"),
   media: keyFamily("chatMedia"),
+  info: keyFamily("chatInfo"),
+  readers: keyFamily("chatReaders"),
 };
 
 export const chatChannelsOptions = (ref: Reader) =>
@@ -151,3 +153,67 @@ export const newestMessagesOptions = (ref: Reader, channelId: string) =>
       return page.items;
     },
   });
+
+/** Whether the user may pin and remove others' messages: any direct chat, a group's owner or admin. */
+export const channelManageOptions = (ref: Reader, channelId: string, isGroup: boolean) =>
+  queryOptions({
+    queryKey: chatKeys.info.detail(channelId),
+    queryFn: async () => {
+      if (!isGroup) return true;
+      const info = await repoOf(ref).channelInfo(channelId);
+      if (info === null) throw new LoadError("Guruh ma'lumoti olinmadi");
+      return info.myRole === "OWNER" || info.myRole === "ADMIN";
+    },
+  });
+
+/** Who read an own message and who not yet; a failure is none. */
+export const messageReadersOptions = (ref: Reader, messageId: string) =>
+  queryOptions({
+    queryKey: chatKeys.readers.detail(messageId),
+    queryFn: () => repoOf(ref).messageReaders(messageId),
+    staleTime: 0,
+    gcTime: 0,
+  });
+
+// The server holds the outcome of these: the conversation reloads whether or not they went through.
+const reloadAlways = () => true;
+
+/** The writes of the message menu, each reloading the conversation's newest page. */
+export function useMessageWrites(channelId: string) {
+  const container = useContainer();
+  const page = [chatKeys.pages.detail(channelId)];
+  const react = useServerMutation({
+    mutationFn: ({ messageId, emoji }: { messageId: string; emoji: string }) =>
+      repoOf(container).reactMessage(messageId, emoji),
+    invalidates: page,
+    recorded: reloadAlways,
+  });
+  const pin = useServerMutation({
+    mutationFn: (messageId: string | null) => repoOf(container).pinMessage(channelId, messageId),
+    invalidates: page,
+  });
+  const remove = useServerMutation({
+    mutationFn: (messageId: string) => repoOf(container).deleteMessage(messageId),
+    invalidates: page,
+    recorded: reloadAlways,
+  });
+  const saveToSaved = useServerMutation({
+    mutationFn: async (messageId: string) => {
+      const repo = repoOf(container);
+      const saved = await repo.openSaved();
+      return saved === null ? 0 : repo.forwardMessage(messageId, [saved]);
+    },
+    invalidates: listsAfterWrite,
+    recorded: (count: number) => count > 0,
+  });
+  return { react, pin, remove, saveToSaved };
+}
+
+/** Tells the server that another member's voice message was played; failures are ignored. */
+export function useVoicePlayed() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (messageId: string) => repoOf(container).markVoicePlayed(messageId),
+    invalidates: [],
+  });
+}
