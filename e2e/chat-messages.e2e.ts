@@ -1,0 +1,188 @@
+// The conversation's messages as a person uses them in the seeded "Savdo suhbati" group: text
+// from the server shown as text, markup and tappable links, the call bubble, the message menu's
+// reactions, pin and readers, a swiped reply with its quote, and an edit.
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+import { ekranniOch, screenAlert } from "./helpers.ts";
+
+const TALK = "grp-suhbat";
+
+async function openTalk(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { ochilgan: string[] };
+    w.ochilgan = [];
+    window.open = (url?: string | URL) => {
+      w.ochilgan.push(String(url));
+      return null;
+    };
+  });
+}
+
+const show = (page: Page) =>
+  ekranniOch(page, "ChatConversationScreen", {
+    channelId: TALK,
+    title: "Savdo suhbati",
+    online: null,
+    isGroup: true,
+    avatarUrl: null,
+    lastSeenAt: null,
+    unreadCount: 0,
+  });
+
+const row = (page: Page, id: string) => page.locator(`[data-message-id="${id}"]`);
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { ochilgan: string[] }).ochilgan);
+const menu = (page: Page) => page.getByRole("list", { name: "Xabar amallari" });
+
+async function longPress(page: Page, id: string) {
+  await row(page, id).locator("[data-bubble]").click({ button: "right" });
+  await expect(menu(page)).toBeVisible();
+}
+
+const fault = async (request: APIRequestContext, data: Record<string, unknown>) =>
+  expect((await request.post("/__test/fault", { data })).ok()).toBe(true);
+
+test("text from the server stays text; markup, links and numbers; the call bubble", async ({
+  page,
+  signedInAs,
+}) => {
+  const dialogs: string[] = [];
+  page.on("dialog", (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  const strays: string[] = [];
+  page.on("request", (r) => {
+    if (/\/x$/.test(new URL(r.url()).pathname)) strays.push(r.url());
+  });
+  await openTalk(page);
+  await signedInAs("cashier");
+  await show(page);
+
+  await expect(row(page, "talk-3").getByText("<img src=x onerror=alert(1)>", { exact: true })).toBeVisible();
+  await expect(row(page, "talk-3").locator("img")).toHaveCount(0);
+
+  const bold = row(page, "talk-1").getByText("yangi narxlar", { exact: true });
+  await expect(bold).toHaveCSS("font-weight", "700");
+  await expect(row(page, "talk-1").getByText("diqqat", { exact: true })).toHaveCSS("font-style", "italic");
+  await expect(row(page, "talk-1")).not.toContainText("**");
+
+  await row(page, "talk-2").getByRole("link", { name: "+998 90 111-22-33" }).click();
+  await row(page, "talk-2").getByRole("link", { name: "www.demo.uz" }).click();
+  await expect.poll(() => opened(page)).toEqual(["tel:+998901112233", "https://www.demo.uz"]);
+
+  await expect(row(page, "talk-4").getByText("Dilnoza Rahimova: Qo'ng'iroqqa qo'shilish")).toBeVisible();
+  await expect(row(page, "talk-4")).not.toContainText("video:call-seed-1");
+  expect(dialogs).toEqual([]);
+  expect(strays).toEqual([]);
+});
+
+test("the admin's menu: a reaction on and off, pin, a refused pin, who read it", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await openTalk(page);
+  await signedInAs("admin");
+  await show(page);
+
+  await longPress(page, "talk-5");
+  await page.getByRole("button", { name: "👍" }).click();
+  const chip = row(page, "talk-5").getByRole("button", { name: "👍 1" });
+  await expect(chip).toBeVisible();
+  await expect(chip).toHaveAttribute("aria-pressed", "true");
+  await longPress(page, "talk-5");
+  await expect(page.getByRole("button", { name: "👍" })).toHaveAttribute("aria-pressed", "true");
+  await page.getByRole("button", { name: "👍" }).click();
+  await expect(chip).toHaveCount(0);
+
+  await longPress(page, "talk-6");
+  await menu(page).getByRole("button", { name: "Qadash" }).click();
+  const bar = page.getByRole("button", { name: "Qadalgan xabar" });
+  await expect(bar).toContainText("Omborda un qoldi: 12 qop");
+
+  await fault(request, {
+    path: `/api/chat/channels/${TALK}/pin`,
+    method: "POST",
+    kind: "status403",
+    times: 1,
+  });
+  await longPress(page, "talk-8");
+  await menu(page).getByRole("button", { name: "Qadash" }).click();
+  await expect(screenAlert(page)).toHaveText("Qadash uchun guruh egasi bo'lish kerak");
+  await expect(bar).toContainText("Omborda un qoldi: 12 qop");
+
+  await longPress(page, "talk-7");
+  await menu(page).getByRole("button", { name: "Kim o'qidi" }).click();
+  await expect(page.getByText("2 kishi o'qidi")).toBeVisible();
+  const readers = page.getByRole("list", { name: "O'qiganlar" });
+  await expect(readers).toContainText("Aziz Karimov");
+  await expect(readers).toContainText("Malika Yusupova");
+  await expect(readers).toContainText("Hali o'qimagan (1)");
+  await expect(readers).toContainText("Bekzod Tursunov");
+});
+
+test("a plain member is offered no pin and no delete of others' messages", async ({ page, signedInAs }) => {
+  await openTalk(page);
+  await signedInAs("cashier");
+  await show(page);
+  await longPress(page, "talk-6");
+  await expect(menu(page).getByRole("button", { name: "Javob berish" })).toBeVisible();
+  await expect(menu(page).getByRole("button", { name: "Nusxa olish" })).toBeVisible();
+  await expect(menu(page).getByRole("button", { name: "Qadash" })).toHaveCount(0);
+  await expect(menu(page).getByRole("button", { name: /O'chirish/ })).toHaveCount(0);
+});
+
+async function swipeRight(page: Page, id: string) {
+  const target = row(page, id).locator("[data-bubble]");
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("no bubble");
+  const y = box.y + box.height / 2;
+  const at = (x: number) => ({
+    pointerType: "touch",
+    clientX: x,
+    clientY: y,
+    bubbles: true,
+    isPrimary: true,
+  });
+  await target.dispatchEvent("pointerdown", at(box.x + 10));
+  for (const dx of [20, 40, 60, 80]) await target.dispatchEvent("pointermove", at(box.x + 10 + dx));
+  await target.dispatchEvent("pointerup", at(box.x + 90));
+}
+
+test("a swiped reply carries its quote back to the original; an edit is marked", async ({
+  page,
+  signedInAs,
+}) => {
+  await openTalk(page);
+  await signedInAs("admin");
+  await show(page);
+
+  await swipeRight(page, "talk-1");
+  const strip = page.getByRole("region", { name: "Javob" });
+  await expect(strip).toContainText("Aziz Karimov");
+  await expect(strip).toContainText("Bugun yangi narxlar kiritiladi");
+  const input = page.getByRole("textbox", { name: "Xabar" });
+  await input.fill("Tekshirdim, hammasi joyida");
+  await page.getByRole("button", { name: "Yuborish" }).click();
+  await expect(strip).toHaveCount(0);
+
+  const reply = page.locator("[data-message-id]").filter({ hasText: "Tekshirdim, hammasi joyida" });
+  const quote = reply.locator("[data-reply-quote]");
+  await expect(quote).toContainText("Aziz Karimov");
+  await expect(quote).toContainText("Bugun yangi narxlar kiritiladi");
+  await quote.click();
+  await expect(row(page, "talk-1").locator("[data-highlighted]")).toBeVisible();
+
+  await reply.locator("[data-bubble]").click({ button: "right" });
+  await menu(page).getByRole("button", { name: "Tahrirlash" }).click();
+  await expect(page.getByRole("region", { name: "Xabarni tahrirlash" })).toBeVisible();
+  await expect(input).toHaveValue("Tekshirdim, hammasi joyida");
+  await input.fill("Tekshirdim, hammasi to'g'ri");
+  await page.getByRole("button", { name: "Saqlash" }).click();
+  const edited = page.locator("[data-message-id]").filter({ hasText: "Tekshirdim, hammasi to'g'ri" });
+  await expect(edited).toContainText("tahrirlandi");
+  await edited.getByRole("button", { name: /^Vaqt / }).click();
+  await expect(screenAlert(page)).toHaveText(
+    /^\d{1,2}-[a-z]+ \d{4}, \d{2}:\d{2} · tahrirlangan \d{2}:\d{2}$/,
+  );
+});
