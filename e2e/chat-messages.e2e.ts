@@ -186,3 +186,31 @@ test("a swiped reply carries its quote back to the original; an edit is marked",
     /^\d{1,2}-[a-z]+ \d{4}, \d{2}:\d{2} · tahrirlangan \d{2}:\d{2}$/,
   );
 });
+
+test("each kind of message shows its own bubble; a picture opens the viewer", async ({
+  page,
+  signedInAs,
+}) => {
+  await signedInAs("owner");
+  await ekranniOch(page, "ChatConversationScreen", {
+    channelId: "grp-media",
+    title: "Media almashinuvi",
+    online: null,
+    isGroup: true,
+    avatarUrl: null,
+    lastSeenAt: null,
+    unreadCount: 0,
+  });
+  await expect(row(page, "media-12")).toBeVisible();
+  await expect(row(page, "media-12").getByRole("link", { name: "https://zelvano.uz/katalog" })).toBeVisible();
+  await expect(row(page, "media-10")).toContainText("Ali");
+  await expect(row(page, "media-9").getByRole("button", { name: "Joylashuv" })).toBeVisible();
+  await expect(row(page, "media-9")).not.toContainText("41.31,69.28");
+  const picture = row(page, "media-7");
+  await picture.scrollIntoViewIfNeeded();
+  await expect(picture).toContainText("Yangi vitrina");
+  await picture.getByRole("button", { name: "Rasm" }).click();
+  const viewer = page.getByRole("dialog", { name: "Rasm" });
+  await expect(viewer).toBeVisible();
+  await expect(viewer).toContainText("Yangi vitrina");
+});
