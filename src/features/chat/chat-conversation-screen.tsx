@@ -2,26 +2,13 @@
 // as the list nears the top, the outbox's unsent messages below them, and the composer. Its
 // state is the controller of conversation/state.ts; this file draws it and reports scrolling.
 
-import Check from "@mui/icons-material/Check";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardDoubleArrowDown from "@mui/icons-material/KeyboardDoubleArrowDown";
 import PushPin from "@mui/icons-material/PushPin";
-import Send from "@mui/icons-material/Send";
-import {
-  Badge,
-  Box,
-  ButtonBase,
-  CircularProgress,
-  Fab,
-  IconButton,
-  InputBase,
-  Typography,
-  useTheme,
-  Zoom,
-} from "@mui/material";
+import { Badge, Box, ButtonBase, CircularProgress, Fab, Typography, useTheme, Zoom } from "@mui/material";
+import { useQuery } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useContainer } from "../../core/use-provider.ts";
-import { Haptics } from "../../platform/haptics.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
@@ -30,16 +17,17 @@ import { Ekran } from "../shared/ekran.tsx";
 import type { VirtualListControl } from "../shared/virtual-list.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { TgChat, type TgChatColours } from "./chat-format.ts";
-import { type ChatConversationArgs, type ChatMsg, ReplyPreview } from "./chat-models.ts";
+import { type ChatConversationArgs, ReplyPreview } from "./chat-models.ts";
 import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
-import { conversationPageOptions, createConversation } from "./chat-queries.ts";
+import { channelStandingOptions, conversationPageOptions, createConversation } from "./chat-queries.ts";
 import { ChatWallpaper } from "./chat-style.tsx";
+import { Composer, useComposer } from "./conversation/composer.tsx";
 import { askFailed } from "./conversation/failed-menu.tsx";
 import { FloatingDate, useFloatingDate } from "./conversation/floating-date.tsx";
+import type { Member } from "./conversation/mentions.ts";
 import { useMessageActions } from "./conversation/message-actions.ts";
 import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
 import type { Outgoing } from "./conversation/outgoing.ts";
-import { type ComposeExtra, ComposeExtraStrip } from "./conversation/reply-edit.tsx";
 import type { ConversationController } from "./conversation/state.ts";
 import { nextVoiceId } from "./conversation/voice-chain.ts";
 import { VoiceBus } from "./media/voice-bus.ts";
@@ -47,6 +35,7 @@ import { VoiceBus } from "./media/voice-bus.ts";
 const REFRESH_MS = 3000;
 const NEAR_BOTTOM_PX = 80;
 const EMPTY_TEXT = "Xabar yo'q. Birinchi bo'lib yozing!";
+const NO_MEMBERS: readonly Member[] = [];
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -113,7 +102,16 @@ function Conversation({
     reloadEvery: REFRESH_MS,
   });
   const control = useRef<VirtualListControl>(null);
-  const composer = useComposer(conversation, shown);
+  const container = useContainer();
+  const standing = useQuery(channelStandingOptions(container, args.channelId, args.isGroup));
+  const members = standing.data?.members ?? NO_MEMBERS;
+  const memberIds = useRef<readonly string[]>([]);
+  memberIds.current = members.map((m) => m.id);
+  const composer = useComposer(
+    conversation,
+    shown,
+    useCallback(() => memberIds.current, []),
+  );
   const floating = useFloatingDate(state.messages);
   const onFloatingScroll = floating.onScroll;
   // Day labels are worked out against the time of the last change of the list.
@@ -216,7 +214,13 @@ function Conversation({
           onTap={state.detached ? () => void conversation.backToLatest() : toBottom}
         />
       </Box>
-      <Composer composer={composer} colours={colours} />
+      <Composer
+        composer={composer}
+        colours={colours}
+        channelId={args.channelId}
+        isGroup={args.isGroup}
+        members={members}
+      />
     </>
   );
 }
@@ -289,152 +293,5 @@ function JumpButton({
         </Badge>
       </Box>
     </Zoom>
-  );
-}
-
-interface ComposerState {
-  text: string;
-  setText: (t: string) => void;
-  put: (t: string) => void;
-  send: () => void;
-  input: { current: HTMLTextAreaElement | null };
-  extra: ComposeExtra;
-  startReply: (msg: ChatMsg) => void;
-  startEdit: (msg: ChatMsg) => void;
-  cancelExtra: () => void;
-}
-
-/**
- * The composer's text with its draft: the stored draft fills an empty composer once read, and
- * closing stores what is typed. Closing before the draft was read leaves it as stored.
- */
-function useComposer(conversation: ConversationController, shown: () => boolean): ComposerState {
-  const [text, setTextState] = useState("");
-  const [extra, setExtraState] = useState<ComposeExtra>(null);
-  const extraRef = useRef<ComposeExtra>(null);
-  const setExtra = useCallback((e: ComposeExtra) => {
-    extraRef.current = e;
-    setExtraState(e);
-  }, []);
-  const latest = useRef("");
-  const settled = useRef(false);
-  const input = useRef<HTMLTextAreaElement | null>(null);
-  const setText = useCallback((t: string) => {
-    latest.current = t;
-    settled.current = true;
-    setTextState(t);
-  }, []);
-  useEffect(() => {
-    void ChatPrefs.load();
-    void conversation.readDraft().then((draft) => {
-      if (conversation.closed) return;
-      if (draft !== "" && latest.current === "") {
-        latest.current = draft;
-        setTextState(draft);
-      }
-      settled.current = true;
-      void conversation.restoreOutbox();
-    });
-    return () => {
-      if (settled.current) conversation.saveDraft(latest.current);
-    };
-  }, [conversation]);
-  const put = useCallback(
-    (t: string) => {
-      setText(t);
-      requestAnimationFrame(() => {
-        const el = input.current;
-        if (el === null) return;
-        el.focus();
-        el.setSelectionRange(t.length, t.length);
-      });
-    },
-    [setText],
-  );
-  const focus = useCallback(() => requestAnimationFrame(() => input.current?.focus()), []);
-  const startReply = useCallback(
-    (msg: ChatMsg) => {
-      Haptics.selectionClick();
-      setExtra({ kind: "reply", msg, quote: null });
-      focus();
-    },
-    [setExtra, focus],
-  );
-  const startEdit = useCallback(
-    (msg: ChatMsg) => {
-      setExtra({ kind: "edit", msg });
-      put(msg.text);
-    },
-    [setExtra, put],
-  );
-  const cancelExtra = useCallback(() => {
-    if (extraRef.current?.kind === "edit") setText("");
-    setExtra(null);
-  }, [setExtra, setText]);
-  const send = useCallback(() => {
-    const value = latest.current;
-    if (value.trim() === "") return;
-    const current = extraRef.current;
-    setText("");
-    setExtra(null);
-    if (current?.kind === "edit") {
-      void conversation.edit(current.msg, value).then((ok) => {
-        if (ok || !shown()) return;
-        setText(value);
-        setExtra(current);
-        showSnackBar("Tahrirlanmadi — qayta urinib ko'ring");
-      });
-      return;
-    }
-    void conversation.send(value, current === null ? {} : { replyTo: current.msg, quote: current.quote });
-  }, [conversation, setText, setExtra, shown]);
-  return { text, setText, put, send, input, extra, startReply, startEdit, cancelExtra };
-}
-
-function Composer({ composer, colours }: { composer: ComposerState; colours: TgChatColours }) {
-  const enterSends = useChatPref(ChatPrefs.enterToSend);
-  const { text, setText, send, input, extra } = composer;
-  return (
-    <>
-      {extra !== null && (
-        <ComposeExtraStrip extra={extra} colours={colours} onCancel={composer.cancelExtra} />
-      )}
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "flex-end",
-          gap: 1,
-          px: 1,
-          py: 0.75,
-          pb: "calc(6px + env(safe-area-inset-bottom, 0px))",
-          bgcolor: "background.paper",
-        }}
-      >
-        <InputBase
-          inputRef={input}
-          multiline
-          maxRows={6}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" && enterSends && !e.shiftKey && !e.nativeEvent.isComposing) {
-              e.preventDefault();
-              send();
-            }
-          }}
-          placeholder="Xabar"
-          inputProps={{ "aria-label": "Xabar" }}
-          sx={{ flex: 1, px: 1.5, py: 1, borderRadius: 5, bgcolor: "action.hover", fontSize: 16 }}
-        />
-        <IconButton
-          color="primary"
-          aria-label={extra?.kind === "edit" ? "Saqlash" : "Yuborish"}
-          onClick={send}
-          disabled={text.trim() === ""}
-        >
-          {extra?.kind === "edit" ? <Check /> : <Send />}
-        </IconButton>
-      </Box>
-    </>
   );
 }

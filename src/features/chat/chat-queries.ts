@@ -1,6 +1,7 @@
 // The messenger screens' reads and writes: conversations, staff, drafts, opening and creating
 // conversations, the per-conversation settings of the home's menu, and an open conversation.
 import { infiniteQueryOptions, queryOptions } from "@tanstack/react-query";
+import { objectsIn, stringOr } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, keyFamily, LoadError } from "../../core/query.ts";
 import { SecureStore } from "../../core/secure-store.ts";
@@ -154,15 +155,25 @@ export const newestMessagesOptions = (ref: Reader, channelId: string) =>
     },
   });
 
-/** Whether the user may pin and remove others' messages: any direct chat, a group's owner or admin. */
-export const channelManageOptions = (ref: Reader, channelId: string, isGroup: boolean) =>
+/** The user's standing in a conversation: the other members, and whether the user manages it. */
+export interface ChannelStanding {
+  /** Any direct chat; a group's owner or admin. May pin and remove others' messages. */
+  canManage: boolean;
+  members: { id: string; name: string }[];
+}
+
+export const channelStandingOptions = (ref: Reader, channelId: string, isGroup: boolean) =>
   queryOptions({
     queryKey: chatKeys.info.detail(channelId),
-    queryFn: async () => {
-      if (!isGroup) return true;
+    queryFn: async (): Promise<ChannelStanding> => {
       const info = await repoOf(ref).channelInfo(channelId);
-      if (info === null) throw new LoadError("Guruh ma'lumoti olinmadi");
-      return info.myRole === "OWNER" || info.myRole === "ADMIN";
+      if (info === null) throw new LoadError("Suhbat ma'lumoti olinmadi");
+      const role = stringOr(info.myRole, "MEMBER");
+      const members = objectsIn(info.members)
+        .filter((m) => m.isMe !== true)
+        .map((m) => ({ id: stringOr(m.userId, ""), name: stringOr(m.name, "") }))
+        .filter((m) => m.id !== "" && m.name !== "");
+      return { canManage: !isGroup || role === "OWNER" || role === "ADMIN", members };
     },
   });
 
@@ -214,6 +225,15 @@ export function useVoicePlayed() {
   const container = useContainer();
   return useServerMutation({
     mutationFn: (messageId: string) => repoOf(container).markVoicePlayed(messageId),
+    invalidates: [],
+  });
+}
+
+/** Tells the others that the user is typing; the outcome is not shown. */
+export function useTypingSignal(channelId: string) {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: () => repoOf(container).sendTyping(channelId),
     invalidates: [],
   });
 }

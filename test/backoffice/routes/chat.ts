@@ -708,7 +708,7 @@ export const chatRoutes: Route[] = [
         isGroup: c.isGroup,
         title: titleOf(db, c, user),
         myRole: c.isGroup ? roleOf(c, user.id) : "OWNER",
-        members: c.memberIds.map((id) => ({ id, userId: id, name: userName(db, id) })),
+        members: c.memberIds.map((id) => ({ id, userId: id, name: userName(db, id), isMe: id === user.id })),
       }),
     ),
   },

@@ -12,7 +12,7 @@ import { rasmniOch } from "../../shared/rasm-koruvchi.tsx";
 import type { ChatConversationArgs, ChatMsg } from "../chat-models.ts";
 import { ChatPrefs } from "../chat-prefs.ts";
 import {
-  channelManageOptions,
+  channelStandingOptions,
   messageReadersOptions,
   useMessageWrites,
   useVoicePlayed,
@@ -53,11 +53,11 @@ export function useMessageActions({
   const client = useQueryClient();
   const writes = useMessageWrites(args.channelId);
   const played = useVoicePlayed();
-  const manage = useQuery(channelManageOptions(container, args.channelId, args.isGroup));
+  const standing = useQuery(channelStandingOptions(container, args.channelId, args.isGroup));
   const reacting = useAction();
   const pinning = useAction();
   const deleting = useAction();
-  const canManage = manage.data === true;
+  const canManage = standing.data?.canManage === true;
 
   // Rows keep one actions object for the life of the screen; it calls the latest of these.
   const impl = ((): RowActions => {
