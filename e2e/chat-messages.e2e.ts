@@ -214,3 +214,43 @@ test("each kind of message shows its own bubble; a picture opens the viewer", as
   await expect(viewer).toBeVisible();
   await expect(viewer).toContainText("Yangi vitrina");
 });
+
+test("a mention, a bold word and an emoji from the panel", async ({ page, request, signedInAs }) => {
+  await openTalk(page);
+  await signedInAs("admin");
+  await show(page);
+  const input = page.getByRole("textbox", { name: "Xabar" });
+  await input.click();
+  await input.pressSequentially("@");
+  const bar = page.getByRole("list", { name: "A'zolar" });
+  await expect(bar.getByRole("button").first()).toContainText("hamma");
+  await expect(bar).toContainText("Barcha a'zolarga bildirishnoma boradi (3)");
+  await expect(bar).toContainText("Bekzod Tursunov");
+  await expect(bar).toContainText("Malika Yusupova");
+  await expect(bar).not.toContainText("Dilnoza Rahimova");
+  await bar.getByRole("button", { name: /Bekzod Tursunov/ }).click();
+  await expect(input).toHaveValue("@Bekzod ");
+  await expect(bar).toHaveCount(0);
+
+  await input.pressSequentially("un tayyor");
+  for (let i = 0; i < 6; i++) await input.press("Shift+ArrowLeft");
+  await page.getByRole("toolbar", { name: "Belgilash" }).getByRole("button", { name: "Qalin" }).click();
+  await expect(input).toHaveValue("@Bekzod un **tayyor**");
+
+  await input.press("End");
+  await page.getByRole("button", { name: "Emoji" }).click();
+  const panel = page.getByRole("region", { name: "Emoji" });
+  await panel.getByRole("button", { name: "😀" }).click();
+  await panel.getByRole("button", { name: "😃" }).click();
+  await panel.getByRole("button", { name: "O'chirish" }).click();
+  await expect(input).toHaveValue("@Bekzod un **tayyor**😀");
+  await page.getByRole("button", { name: "Yuborish" }).click();
+
+  const sent = page.locator("[data-message-id]").filter({ hasText: "@Bekzod un tayyor😀" });
+  await expect(sent.getByText("tayyor", { exact: true })).toHaveCSS("font-weight", "700");
+  await expect(sent.getByText("@Bekzod", { exact: true })).toHaveCSS("font-weight", "600");
+  const log = (await (
+    await request.get(`/__test/received?path=${encodeURIComponent(`/api/chat/channels/${TALK}/messages`)}`)
+  ).json()) as { method: string; body: { mentionIds?: string[] } | null }[];
+  expect(log.filter((r) => r.method === "POST").map((r) => r.body?.mentionIds)).toEqual([["u-manager"]]);
+});

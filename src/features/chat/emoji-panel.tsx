@@ -7,6 +7,9 @@ import { useState } from "react";
 import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
 import { EMOJI_CATEGORIES } from "./emoji-catalogue.ts";
 
+/** Moves the emoji to the front of the recent list (a preference, not a React hook). */
+const { useEmoji: remember } = ChatPrefs;
+
 export function EmojiPanel({
   onPick,
   onBackspace,
@@ -17,7 +20,7 @@ export function EmojiPanel({
   const [category, setCategory] = useState(0);
   const recent = useChatPref(ChatPrefs.recentEmoji);
   const pick = (emoji: string) => {
-    ChatPrefs.useEmoji(emoji);
+    remember(emoji);
     onPick(emoji);
   };
   const cell = (emoji: string, key: string) => (
