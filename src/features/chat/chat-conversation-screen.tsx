@@ -28,6 +28,7 @@ import type { Member } from "./conversation/mentions.ts";
 import { useMessageActions } from "./conversation/message-actions.ts";
 import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
 import type { Outgoing } from "./conversation/outgoing.ts";
+import { canDeleteSelection, SelectionBar } from "./conversation/selection.tsx";
 import type { ConversationController } from "./conversation/state.ts";
 import { nextVoiceId } from "./conversation/voice-chain.ts";
 import { VoiceBus } from "./media/voice-bus.ts";
@@ -151,7 +152,18 @@ function Conversation({
     [conversation, shown],
   );
 
-  const actions = useMessageActions({ args, conversation, compose: composer, jumpTo, shown });
+  const [selected, setSelected] = useState<readonly string[]>([]);
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  const selection = useMemo(
+    () => ({
+      ids: () => selectedRef.current,
+      toggle: (id: string) => setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id])),
+      clear: () => setSelected([]),
+    }),
+    [],
+  );
+  const actions = useMessageActions({ args, conversation, compose: composer, jumpTo, shown, selection });
 
   const onFailedTap = async (record: Outgoing) => {
     const choice = await askFailed();
@@ -175,7 +187,19 @@ function Conversation({
 
   return (
     <>
-      {state.pinned !== null && <PinnedBar pinned={state.pinned} colours={colours} onTap={jumpTo} />}
+      {selected.length > 0 ? (
+        <SelectionBar
+          count={selected.length}
+          canDelete={canDeleteSelection(selected, state.messages)}
+          busy={actions.busy}
+          onClose={selection.clear}
+          onForward={() => actions.forward(selected)}
+          onCopy={actions.copySelected}
+          onDelete={actions.deleteSelected}
+        />
+      ) : (
+        state.pinned !== null && <PinnedBar pinned={state.pinned} colours={colours} onTap={jumpTo} />
+      )}
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <ServerView query={page} isEmpty={() => false}>
           {() =>
@@ -200,7 +224,8 @@ function Conversation({
                 controlRef={control}
                 onFailedTap={(r) => void onFailedTap(r)}
                 onReply={composer.startReply}
-                actions={actions}
+                actions={actions.row}
+                selected={selected}
               />
             )
           }

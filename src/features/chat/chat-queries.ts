@@ -237,3 +237,35 @@ export function useTypingSignal(channelId: string) {
     invalidates: [],
   });
 }
+
+export interface ForwardJob {
+  messageIds: readonly string[];
+  channelIds: readonly string[];
+  hideAuthor: boolean;
+  comment: string;
+  /** One per target conversation, so a comment sent again after a lost reply is recorded once. */
+  commentKeys: readonly string[];
+}
+
+/**
+ * Forwards the messages one after another to the chosen conversations, then sends the comment
+ * to each; answers how many copies the server made.
+ */
+export function useForward() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: async (job: ForwardJob) => {
+      const repo = repoOf(container);
+      let total = 0;
+      for (const id of job.messageIds) total += await repo.forwardMessage(id, job.channelIds, job.hideAuthor);
+      if (job.comment !== "") {
+        for (const [i, channelId] of job.channelIds.entries()) {
+          await repo.send(channelId, job.comment, { clientId: job.commentKeys[i] });
+        }
+      }
+      return total;
+    },
+    invalidates: listsAfterWrite,
+    recorded: () => true,
+  });
+}

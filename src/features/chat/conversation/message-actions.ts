@@ -1,6 +1,7 @@
-// What the rows' gestures and the message menu do: react, reply, edit, copy, pin, save to the
-// saved messages, show the readers, delete. Reaction, pin and delete each ignore a second tap
-// until their request ends: a second reaction would undo the first.
+// What the rows' gestures, the message menu and the selection bar do: react, reply, edit, copy,
+// pin, save to the saved messages, show the readers, select, forward, delete. Reaction, pin,
+// delete and forward each ignore a second tap until their request ends: a second reaction would
+// undo the first, a second forward would send everything twice.
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo, useRef } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
@@ -13,14 +14,33 @@ import type { ChatConversationArgs, ChatMsg } from "../chat-models.ts";
 import { ChatPrefs } from "../chat-prefs.ts";
 import {
   channelStandingOptions,
+  chatChannelsOptions,
   messageReadersOptions,
+  useForward,
   useMessageWrites,
   useVoicePlayed,
 } from "../chat-queries.ts";
+import { showForwardPicker } from "./forward-picker.tsx";
 import { type MenuContext, showMessageMenu } from "./message-menu.tsx";
 import type { RowActions } from "./message-row.tsx";
 import { showReadersSheet } from "./readers-sheet.tsx";
+import { forwardOrder, selectionText } from "./selection.tsx";
 import type { ConversationController } from "./state.ts";
+
+export interface Selection {
+  ids: () => readonly string[];
+  toggle: (id: string) => void;
+  clear: () => void;
+}
+
+export interface MessageActions {
+  row: RowActions;
+  forward: (ids: readonly string[]) => void;
+  copySelected: () => void;
+  deleteSelected: () => void;
+  /** A forward or a delete is under way. */
+  busy: boolean;
+}
 
 export interface ComposeStarts {
   startReply: (msg: ChatMsg) => void;
@@ -42,13 +62,15 @@ export function useMessageActions({
   compose,
   jumpTo,
   shown,
+  selection,
 }: {
   args: ChatConversationArgs;
   conversation: ConversationController;
   compose: ComposeStarts;
   jumpTo: (id: string) => void;
   shown: () => boolean;
-}): RowActions {
+  selection: Selection;
+}): MessageActions {
   const container = useContainer();
   const client = useQueryClient();
   const writes = useMessageWrites(args.channelId);
@@ -57,10 +79,12 @@ export function useMessageActions({
   const reacting = useAction();
   const pinning = useAction();
   const deleting = useAction();
+  const forwarding = useAction();
+  const forwardWrite = useForward();
   const canManage = standing.data?.canManage === true;
 
   // Rows keep one actions object for the life of the screen; it calls the latest of these.
-  const impl = ((): RowActions => {
+  const impl = (() => {
     const react = (msg: ChatMsg, emoji: string) =>
       void reacting.run(() => writes.react.mutateAsync({ messageId: msg.id, emoji }));
 
@@ -95,6 +119,55 @@ export function useMessageActions({
       else await showReadersSheet(found);
     };
 
+    const forward = (ids: readonly string[]) =>
+      void forwarding.run(async () => {
+        const channels = await client.fetchQuery(chatChannelsOptions(container)).catch(() => null);
+        if (!shown()) return;
+        if (channels === null || channels.length === 0) {
+          showSnackBar("Yuboriladigan suhbat yo'q");
+          return;
+        }
+        const choice = await showForwardPicker(channels);
+        if (choice === undefined || choice.ids.length === 0 || !shown()) return;
+        const total = await forwardWrite.mutateAsync({
+          messageIds: forwardOrder(ids, conversation.state.messages),
+          channelIds: choice.ids,
+          hideAuthor: choice.hideAuthor,
+          comment: choice.comment,
+          commentKeys: choice.ids.map(() => crypto.randomUUID()),
+        });
+        if (!shown()) return;
+        selection.clear();
+        showSnackBar(total < 1 ? "Yuborilmadi" : `${total} ta xabar yuborildi`);
+      });
+
+    const copySelected = async () => {
+      const text = selectionText(selection.ids(), conversation.state.messages);
+      if (text === "") {
+        showSnackBar("Nusxa olinadigan matn yo'q");
+        return;
+      }
+      await Share.copy(text);
+      if (!shown()) return;
+      selection.clear();
+      showSnackBar("Nusxa olindi");
+    };
+
+    const deleteSelected = async () => {
+      const ids = [...selection.ids()];
+      const yes = await confirmDialog({
+        title: "Xabarlarni o'chirish",
+        message: `${ids.length} ta xabar o'chirilsinmi?`,
+        cancel: "Bekor",
+        confirm: "O'chirish",
+      });
+      if (!yes || !shown()) return;
+      await deleting.run(async () => {
+        for (const id of ids) await writes.remove.mutateAsync(id);
+      });
+      if (shown()) selection.clear();
+    };
+
     const copy = async (msg: ChatMsg) => {
       await Share.copy(msg.text);
       if (shown()) showSnackBar("Nusxa olindi");
@@ -113,6 +186,10 @@ export function useMessageActions({
       switch (choice.row) {
         case "reply":
           return compose.startReply(msg);
+        case "forward":
+          return forward([msg.id]);
+        case "select":
+          return selection.toggle(msg.id);
         case "edit":
           return compose.startEdit(msg);
         case "save":
@@ -132,20 +209,24 @@ export function useMessageActions({
     };
 
     return {
-      menu: (msg) => void menu(msg),
-      like: (msg) => react(msg, ChatPrefs.quickReaction.value),
+      forward,
+      copySelected: () => void copySelected(),
+      deleteSelected: () => void deleteSelected(),
+      toggleSelect: (msg: ChatMsg) => selection.toggle(msg.id),
+      menu: (msg: ChatMsg) => void menu(msg),
+      like: (msg: ChatMsg) => react(msg, ChatPrefs.quickReaction.value),
       react,
       jumpTo,
-      openImage: (msg) => {
+      openImage: (msg: ChatMsg) => {
         const { pictures, start } = galleryOf(conversation.state.messages, msg.id);
         void rasmniOch(pictures, start);
       },
-      voicePlayed: (msg) => played.mutate(msg.id),
+      voicePlayed: (msg: ChatMsg) => played.mutate(msg.id),
     };
   })();
   const latest = useRef(impl);
   latest.current = impl;
-  return useMemo(() => {
+  const row = useMemo((): RowActions => {
     const now = () => latest.current;
     return {
       menu: (msg) => now().menu(msg),
@@ -154,6 +235,14 @@ export function useMessageActions({
       jumpTo: (id) => now().jumpTo(id),
       openImage: (msg) => now().openImage(msg),
       voicePlayed: (msg) => now().voicePlayed(msg),
+      toggleSelect: (msg) => now().toggleSelect(msg),
     };
   }, []);
+  return {
+    row,
+    forward: impl.forward,
+    copySelected: impl.copySelected,
+    deleteSelected: impl.deleteSelected,
+    busy: forwarding.busy || deleting.busy,
+  };
 }

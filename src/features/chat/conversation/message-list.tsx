@@ -23,6 +23,7 @@ export interface MessageListProps {
   /** Starts a reply to the message; without it rows do not swipe. */
   onReply?: (m: ChatMsg) => void;
   actions: RowActions;
+  selected: readonly string[];
 }
 
 /** The list row of the message at `index` of the loaded list. */
@@ -40,6 +41,7 @@ export function MessageList({
   onFailedTap,
   onReply,
   actions,
+  selected,
 }: MessageListProps) {
   const { outbox, messages, hasMore } = state;
   const count = outbox.length + messages.length + (hasMore ? 1 : 0);
@@ -73,7 +75,9 @@ export function MessageList({
     const msg = messages[j];
     return (
       <SwipeToReply
-        enabled={onReply !== undefined && msg.kind !== "SYSTEM" && msg.kind !== "CALL"}
+        enabled={
+          onReply !== undefined && selected.length === 0 && msg.kind !== "SYSTEM" && msg.kind !== "CALL"
+        }
         onReply={() => onReply?.(msg)}
       >
         <MessageRow
@@ -83,6 +87,8 @@ export function MessageList({
           isGroup={isGroup}
           unread={msg.id === state.unreadAnchorId && msg.kind !== "SYSTEM"}
           highlighted={msg.id === state.highlightId}
+          selected={selected.includes(msg.id)}
+          selecting={selected.length > 0}
           actions={actions}
           scale={scale}
           now={now}

@@ -1,5 +1,6 @@
 // The sheet of a long-pressed message: the quick reactions, then what can be done with it.
 import BookmarkAdd from "@mui/icons-material/BookmarkAddOutlined";
+import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
 import ContentCopy from "@mui/icons-material/ContentCopy";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import DoneAll from "@mui/icons-material/DoneAll";
@@ -7,6 +8,7 @@ import EditOutlined from "@mui/icons-material/EditOutlined";
 import PushPin from "@mui/icons-material/PushPin";
 import PushPinOutlined from "@mui/icons-material/PushPinOutlined";
 import Reply from "@mui/icons-material/Reply";
+import Shortcut from "@mui/icons-material/Shortcut";
 import {
   alpha,
   Box,
@@ -25,7 +27,17 @@ import { SheetHandle } from "../chat-style.tsx";
 export const QUICK_REACTIONS = [RED_HEART, "👍", "👎", "😂", "😮", "😢", "🔥"] as const;
 
 export type MenuRow =
-  "reply" | "save" | "pin" | "unpin" | "copy" | "edit" | "readers" | "delete" | "deleteAdmin";
+  | "reply"
+  | "forward"
+  | "save"
+  | "pin"
+  | "unpin"
+  | "select"
+  | "copy"
+  | "edit"
+  | "readers"
+  | "delete"
+  | "deleteAdmin";
 
 export type MenuChoice = { row: MenuRow } | { react: string };
 
@@ -38,8 +50,9 @@ export interface MenuContext {
 
 /** The action rows the message offers, top to bottom. */
 export function menuRows(msg: Pick<ChatMsg, "id" | "text" | "mine">, ctx: MenuContext): MenuRow[] {
-  const rows: MenuRow[] = ["reply", "save"];
+  const rows: MenuRow[] = ["reply", "forward", "save"];
   if (ctx.canManage) rows.push(ctx.pinnedId === msg.id ? "unpin" : "pin");
+  rows.push("select");
   if (msg.text !== "") rows.push("copy");
   if (msg.mine && msg.text !== "") rows.push("edit");
   if (msg.mine && ctx.isGroup) rows.push("readers");
@@ -50,9 +63,11 @@ export function menuRows(msg: Pick<ChatMsg, "id" | "text" | "mine">, ctx: MenuCo
 
 const ROWS: Record<MenuRow, { icon: ReactNode; title: string; red?: boolean }> = {
   reply: { icon: <Reply />, title: "Javob berish" },
+  forward: { icon: <Shortcut />, title: "Oldinga yuborish" },
   save: { icon: <BookmarkAdd />, title: "Saqlanganlarga yuborish" },
   pin: { icon: <PushPinOutlined />, title: "Qadash" },
   unpin: { icon: <PushPin />, title: "Qadashni bekor qilish" },
+  select: { icon: <CheckCircleOutline />, title: "Tanlash" },
   copy: { icon: <ContentCopy />, title: "Nusxa olish" },
   edit: { icon: <EditOutlined />, title: "Tahrirlash" },
   readers: { icon: <DoneAll />, title: "Kim o'qidi" },

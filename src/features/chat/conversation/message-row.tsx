@@ -76,6 +76,7 @@ export interface RowActions {
   jumpTo: (id: string) => void;
   openImage: (msg: ChatMsg) => void;
   voicePlayed: (msg: ChatMsg) => void;
+  toggleSelect: (msg: ChatMsg) => void;
 }
 
 export interface MessageRowProps extends RowMarks {
@@ -84,6 +85,9 @@ export interface MessageRowProps extends RowMarks {
   isGroup: boolean;
   unread: boolean;
   highlighted: boolean;
+  selected: boolean;
+  /** Some message is selected: a tap or long press selects, nothing else reacts. */
+  selecting: boolean;
   scale: number;
   now: Date;
   actions: RowActions;
@@ -333,7 +337,16 @@ function VideoNoteRow({
 }
 
 /** A long press (the context menu of a touch screen) opens the menu; a double tap likes. */
-function gestures(msg: ChatMsg, actions: RowActions) {
+function gestures(msg: ChatMsg, selecting: boolean, actions: RowActions) {
+  if (selecting) {
+    return {
+      onClick: () => actions.toggleSelect(msg),
+      onContextMenu: (e: MouseEvent) => {
+        e.preventDefault();
+        actions.toggleSelect(msg);
+      },
+    };
+  }
   return {
     onContextMenu: (e: MouseEvent) => {
       e.preventDefault();
@@ -352,6 +365,8 @@ export const MessageRow = memo(function MessageRow({
   isGroup,
   unread,
   highlighted,
+  selected,
+  selecting,
   scale,
   now,
   actions,
@@ -379,7 +394,7 @@ export const MessageRow = memo(function MessageRow({
     );
   }
   const mine = msg.mine;
-  const tint = highlighted ? 0.16 : 0;
+  const tint = selected ? 0.22 : highlighted ? 0.16 : 0;
   const inner =
     msg.kind === "CALL" ? (
       <CallBubble msg={msg} colours={colours} />
@@ -417,7 +432,8 @@ export const MessageRow = memo(function MessageRow({
       {unread && <UnreadDivider colours={colours} />}
       <Box
         data-highlighted={highlighted || undefined}
-        {...(msg.kind === "CALL" ? {} : gestures(msg, actions))}
+        data-selected={selected || undefined}
+        {...(msg.kind === "CALL" ? {} : gestures(msg, selecting, actions))}
         sx={{
           transition: "background-color 250ms",
           bgcolor: tint === 0 ? "transparent" : alpha(theme.palette.primary.main, tint),

@@ -2,9 +2,11 @@ import { describe, expect, it } from "vitest";
 import { argb } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 import { fullDate, isBigEmoji, messageTime, nameColor, nameColorIndex } from "./bubble-rules.ts";
+import { matchingChannels } from "./forward-picker.tsx";
 import { galleryOf } from "./message-actions.ts";
 import { type MenuContext, menuRows } from "./message-menu.tsx";
 import { replyPreviewText } from "./reply-edit.tsx";
+import { canDeleteSelection, forwardOrder, selectionText } from "./selection.tsx";
 
 const msg = (over: Partial<ChatMsg> = {}): ChatMsg => ({
   id: "m1",
@@ -87,28 +89,43 @@ describe("times of a bubble (Tashkent)", () => {
 describe("message menu rows", () => {
   const group: MenuContext = { isGroup: true, canManage: false, pinnedId: null };
   it.each<[string, Partial<ChatMsg>, MenuContext, string[]]>([
-    ["own text in a group", { mine: true }, group, ["reply", "save", "copy", "edit", "readers", "delete"]],
-    ["own picture without caption", { mine: true, text: "" }, group, ["reply", "save", "readers", "delete"]],
-    ["another's in a group, member", {}, group, ["reply", "save", "copy"]],
+    [
+      "own text in a group",
+      { mine: true },
+      group,
+      ["reply", "forward", "save", "select", "copy", "edit", "readers", "delete"],
+    ],
+    [
+      "own picture without caption",
+      { mine: true, text: "" },
+      group,
+      ["reply", "forward", "save", "select", "readers", "delete"],
+    ],
+    ["another's in a group, member", {}, group, ["reply", "forward", "save", "select", "copy"]],
     [
       "another's in a group, admin",
       {},
       { ...group, canManage: true },
-      ["reply", "save", "pin", "copy", "deleteAdmin"],
+      ["reply", "forward", "save", "pin", "select", "copy", "deleteAdmin"],
     ],
     [
       "the pinned one",
       {},
       { ...group, canManage: true, pinnedId: "m1" },
-      ["reply", "save", "unpin", "copy", "deleteAdmin"],
+      ["reply", "forward", "save", "unpin", "select", "copy", "deleteAdmin"],
     ],
     [
       "another's in a direct chat",
       {},
       { isGroup: false, canManage: true, pinnedId: null },
-      ["reply", "save", "pin", "copy"],
+      ["reply", "forward", "save", "pin", "select", "copy"],
     ],
-    ["only spaces can still be copied", { text: "  " }, group, ["reply", "save", "copy"]],
+    [
+      "only spaces can still be copied",
+      { text: "  " },
+      group,
+      ["reply", "forward", "save", "select", "copy"],
+    ],
   ])("%s", (_, over, ctx, rows) => {
     expect(menuRows(msg(over), ctx)).toEqual(rows);
   });
@@ -145,5 +162,64 @@ describe("gallery of the loaded pictures", () => {
   });
   it("starts at the first when the picture is not loaded", () => {
     expect(galleryOf(pictures, "gone").start).toBe(0);
+  });
+});
+
+describe("selection", () => {
+  const loaded = [
+    msg({ id: "a", mine: true, senderName: "Men", text: "birinchi" }),
+    msg({ id: "b", mine: false, senderName: "Ali", text: "" }),
+    msg({ id: "c", mine: true, senderName: "Men", text: "**uchinchi**" }),
+  ];
+  it.each<[string, string[], boolean]>([
+    ["all own", ["c", "a"], true],
+    ["one another's", ["a", "b"], false],
+    ["none loaded: nothing to check", ["x", "y"], true],
+    ["own loaded, others not loaded", ["a", "x"], true],
+  ])("delete offered: %s", (_, ids, offered) => {
+    expect(canDeleteSelection(ids, loaded)).toBe(offered);
+  });
+
+  it("copies oldest first with the sender, markup kept, empty texts skipped", () => {
+    expect(selectionText(["c", "b", "a"], loaded)).toBe("Men: birinchi\nMen: **uchinchi**");
+    expect(selectionText(["b"], loaded)).toBe("");
+  });
+
+  it.each<[string[], string[]]>([
+    [
+      ["c", "a"],
+      ["a", "c"],
+    ],
+    [["x", "c"], ["c"]],
+    [
+      ["y", "x"],
+      ["y", "x"],
+    ],
+  ])("forwards %j as %j", (ids, order) => {
+    expect(forwardOrder(ids, loaded)).toEqual(order);
+  });
+
+  it("the picker's search ignores case and looks anywhere in the title", () => {
+    const channels = ["KASSA jamoasi", "Ombor", "Do'kon xodimlari"].map((title, i) => ({
+      id: `c${i}`,
+      isGroup: true,
+      title,
+      avatarUrl: null,
+      online: false,
+      lastText: "",
+      lastAt: "",
+      unread: 0,
+      lastMine: false,
+      lastSenderName: null,
+      lastSeen: false,
+      typing: false,
+      lastSeenAt: null,
+      muted: false,
+      pinned: false,
+      savedMessages: false,
+    }));
+    expect(matchingChannels(channels, " kassa").map((c) => c.id)).toEqual(["c0"]);
+    expect(matchingChannels(channels, "bo").map((c) => c.id)).toEqual(["c1"]);
+    expect(matchingChannels(channels, "  ")).toHaveLength(3);
   });
 });
