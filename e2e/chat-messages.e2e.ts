@@ -254,3 +254,48 @@ test("a mention, a bold word and an emoji from the panel", async ({ page, reques
   ).json()) as { method: string; body: { mentionIds?: string[] } | null }[];
   expect(log.filter((r) => r.method === "POST").map((r) => r.body?.mentionIds)).toEqual([["u-manager"]]);
 });
+
+test("two selected messages forwarded to two conversations with a comment", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await openTalk(page);
+  await signedInAs("admin");
+  await show(page);
+  await longPress(page, "talk-5");
+  await menu(page).getByRole("button", { name: "Tanlash" }).click();
+  const bar = page.getByRole("toolbar", { name: "Tanlangan xabarlar" });
+  await expect(bar).toContainText("1 ta tanlandi");
+  await row(page, "talk-7").locator("[data-bubble]").click();
+  await expect(bar).toContainText("2 ta tanlandi");
+  // Another member's message is among them: no delete.
+  await expect(bar.getByRole("button", { name: "O'chirish" })).toHaveCount(0);
+
+  await bar.getByRole("button", { name: "Oldinga yuborish" }).click();
+  const picker = page.getByRole("list", { name: "Suhbatlar" });
+  await page.getByRole("textbox", { name: "Qidirish" }).fill("omb");
+  await picker.getByRole("checkbox", { name: "Ombor" }).click();
+  await page.getByRole("textbox", { name: "Qidirish" }).fill("");
+  await picker.getByRole("checkbox", { name: "Kassa jamoasi" }).click();
+  await page.getByRole("textbox", { name: "Izoh" }).fill("Ko'rib chiqing");
+  await page.getByRole("button", { name: "Yuborish (2)" }).click();
+  await expect(screenAlert(page)).toHaveText("4 ta xabar yuborildi");
+  await expect(bar).toHaveCount(0);
+
+  const received = (await (await request.get("/__test/received")).json()) as {
+    method: string;
+    path: string;
+    body: { channelIds?: string[]; text?: string } | null;
+  }[];
+  const forwards = received.filter((r) => /^\/api\/chat\/messages\/talk-\d+\/forward$/.test(r.path));
+  expect(forwards.map((f) => [f.path, f.body?.channelIds])).toEqual([
+    ["/api/chat/messages/talk-5/forward", ["grp-ombor", "grp-kassa"]],
+    ["/api/chat/messages/talk-7/forward", ["grp-ombor", "grp-kassa"]],
+  ]);
+  const comments = received.filter((r) => r.method === "POST" && r.body?.text === "Ko'rib chiqing");
+  expect(comments.map((r) => r.path)).toEqual([
+    "/api/chat/channels/grp-ombor/messages",
+    "/api/chat/channels/grp-kassa/messages",
+  ]);
+});
