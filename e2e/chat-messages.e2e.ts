@@ -90,6 +90,12 @@ test("the admin's menu: a reaction on and off, pin, a refused pin, who read it",
   const chip = row(page, "talk-5").getByRole("button", { name: "👍 1" });
   await expect(chip).toBeVisible();
   await expect(chip).toHaveAttribute("aria-pressed", "true");
+  await chip.click({ button: "right" });
+  const who = page.getByRole("list", { name: "Reaksiya qoldirganlar" });
+  await expect(page.getByText("Reaksiyalar (1)")).toBeVisible();
+  await expect(who).toContainText("Dilnoza Rahimova (siz)");
+  await page.keyboard.press("Escape");
+  await expect(who).toHaveCount(0);
   await longPress(page, "talk-5");
   await expect(page.getByRole("button", { name: "👍" })).toHaveAttribute("aria-pressed", "true");
   await page.getByRole("button", { name: "👍" }).click();
@@ -97,7 +103,7 @@ test("the admin's menu: a reaction on and off, pin, a refused pin, who read it",
 
   await longPress(page, "talk-6");
   await menu(page).getByRole("button", { name: "Qadash" }).click();
-  const bar = page.getByRole("button", { name: "Qadalgan xabar" });
+  const bar = page.locator("div").filter({ has: page.getByRole("button", { name: "Qadalgan xabar" }) }).last();
   await expect(bar).toContainText("Omborda un qoldi: 12 qop");
 
   await fault(request, {
@@ -110,6 +116,9 @@ test("the admin's menu: a reaction on and off, pin, a refused pin, who read it",
   await menu(page).getByRole("button", { name: "Qadash" }).click();
   await expect(screenAlert(page)).toHaveText("Qadash uchun guruh egasi bo'lish kerak");
   await expect(bar).toContainText("Omborda un qoldi: 12 qop");
+
+  await bar.getByRole("button", { name: "Qadashni bekor qilish" }).click();
+  await expect(bar).toHaveCount(0);
 
   await longPress(page, "talk-7");
   await menu(page).getByRole("button", { name: "Kim o'qidi" }).click();

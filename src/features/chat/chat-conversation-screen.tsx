@@ -2,10 +2,22 @@
 // as the list nears the top, the outbox's unsent messages below them, and the composer. Its
 // state is the controller of conversation/state.ts; this file draws it and reports scrolling.
 
+import Close from "@mui/icons-material/Close";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardDoubleArrowDown from "@mui/icons-material/KeyboardDoubleArrowDown";
-import PushPin from "@mui/icons-material/PushPin";
-import { Badge, Box, ButtonBase, CircularProgress, Fab, Typography, useTheme, Zoom } from "@mui/material";
+import PushPin from "@mui/icons-material/PushPinOutlined";
+import {
+  Badge,
+  Box,
+  ButtonBase,
+  CircularProgress,
+  Fab,
+  IconButton,
+  Tooltip,
+  Typography,
+  useTheme,
+  Zoom,
+} from "@mui/material";
 import { useQuery } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useContainer } from "../../core/use-provider.ts";
@@ -198,7 +210,14 @@ function Conversation({
           onDelete={actions.deleteSelected}
         />
       ) : (
-        state.pinned !== null && <PinnedBar pinned={state.pinned} colours={colours} onTap={jumpTo} />
+        state.pinned !== null && (
+          <PinnedBar
+            pinned={state.pinned}
+            colours={colours}
+            onTap={jumpTo}
+            onUnpin={standing.data?.canManage === true ? actions.unpin : null}
+          />
+        )
       )}
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <ServerView query={page} isEmpty={() => false}>
@@ -254,32 +273,51 @@ function PinnedBar({
   pinned,
   colours,
   onTap,
+  onUnpin,
 }: {
   pinned: ReplyPreview;
   colours: TgChatColours;
   onTap: (id: string) => void;
+  /** None for a member who may not unpin. */
+  onUnpin: (() => void) | null;
 }) {
   return (
-    <ButtonBase
-      onClick={() => onTap(pinned.id)}
-      aria-label="Qadalgan xabar"
+    <Box
       sx={{
-        justifyContent: "flex-start",
-        gap: 1,
-        px: 1.5,
-        py: 0.75,
-        bgcolor: "background.paper",
-        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        bgcolor: colours.dark ? "#17212B" : "#fff",
+        borderBottom: `0.6px solid ${colours.dark ? "rgba(255,255,255,0.12)" : "rgba(0,0,0,0.12)"}`,
       }}
     >
-      <PushPin sx={{ fontSize: 18, color: colours.link }} />
-      <Box sx={{ minWidth: 0, textAlign: "left", borderLeft: `2px solid ${colours.link}`, pl: 1 }}>
-        <Typography sx={{ fontSize: 12, color: colours.link, fontWeight: 600 }}>Qadalgan xabar</Typography>
-        <Typography noWrap sx={{ fontSize: 13 }}>
-          {ReplyPreview.preview(pinned)}
-        </Typography>
-      </Box>
-    </ButtonBase>
+      <ButtonBase
+        onClick={() => onTap(pinned.id)}
+        aria-label="Qadalgan xabar"
+        sx={{
+          justifyContent: "flex-start",
+          gap: 1,
+          px: 1.5,
+          py: 0.75,
+          flex: 1,
+          minWidth: 0,
+        }}
+      >
+        <PushPin sx={{ fontSize: 18, color: colours.link }} />
+        <Box sx={{ minWidth: 0, textAlign: "left", borderLeft: `2px solid ${colours.link}`, pl: 1 }}>
+          <Typography sx={{ fontSize: 12, color: colours.link, fontWeight: 600 }}>Qadalgan xabar</Typography>
+          <Typography noWrap sx={{ fontSize: 13 }}>
+            {ReplyPreview.preview(pinned)}
+          </Typography>
+        </Box>
+      </ButtonBase>
+      {onUnpin !== null && (
+        <Tooltip title="Qadashni bekor qilish">
+          <IconButton aria-label="Qadashni bekor qilish" onClick={onUnpin}>
+            <Close sx={{ fontSize: 18 }} />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Box>
   );
 }
 

@@ -23,6 +23,7 @@ export const chatKeys = {
   media: keyFamily("chatMedia"),
   info: keyFamily("chatInfo"),
   readers: keyFamily("chatReaders"),
+  reactions: keyFamily("chatReactions"),
 };
 
 export const chatChannelsOptions = (ref: Reader) =>
@@ -269,3 +270,12 @@ export function useForward() {
     recorded: () => true,
   });
 }
+
+/** Who gave which reaction to a message; a failure is the empty list. */
+export const reactionUsersOptions = (ref: Reader, messageId: string) =>
+  queryOptions({
+    queryKey: chatKeys.reactions.detail(messageId),
+    queryFn: () => repoOf(ref).reactionUsers(messageId),
+    staleTime: 0,
+    gcTime: 0,
+  });

@@ -176,3 +176,16 @@ export function memberMentions(c: Channel, body: unknown): string[] {
     : [];
   return ids.filter((x) => c.memberIds.includes(x));
 }
+
+export function reactionUsers(db: Db, store: ChatStore, user: User, id: string): Reply {
+  const hit = find(store, user, id);
+  if (hit === null) return NOT_FOUND;
+  const rows = [...(hit.m.reactions ?? new Map<string, Set<string>>())].flatMap(([emoji, users]) =>
+    [...users].map((uid) => ({
+      emoji,
+      name: db.users.find((u) => u.id === uid)?.name ?? "—",
+      mine: uid === user.id,
+    })),
+  );
+  return ok(rows);
+}

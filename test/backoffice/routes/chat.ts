@@ -14,6 +14,7 @@ import {
   type Role,
   react,
   reactionsOf,
+  reactionUsers,
   readers,
   roleOf,
   TALK_CHANNEL,
@@ -595,7 +596,7 @@ const conversationExtras: Route[] = [
       params.part === "readers"
         ? readers(db, chatStore(db), user, params.id)
         : params.part === "react"
-          ? ok([])
+          ? reactionUsers(db, chatStore(db), user, params.id)
           : fail(404, "Topilmadi"),
   },
   {

@@ -16,6 +16,7 @@ import {
   channelStandingOptions,
   chatChannelsOptions,
   messageReadersOptions,
+  reactionUsersOptions,
   useForward,
   useMessageWrites,
   useVoicePlayed,
@@ -23,6 +24,7 @@ import {
 import { showForwardPicker } from "./forward-picker.tsx";
 import { type MenuContext, showMessageMenu } from "./message-menu.tsx";
 import type { RowActions } from "./message-row.tsx";
+import { showReactionUsers } from "./reactions.tsx";
 import { showReadersSheet } from "./readers-sheet.tsx";
 import { forwardOrder, selectionText } from "./selection.tsx";
 import type { ConversationController } from "./state.ts";
@@ -36,6 +38,7 @@ export interface Selection {
 export interface MessageActions {
   row: RowActions;
   forward: (ids: readonly string[]) => void;
+  unpin: () => void;
   copySelected: () => void;
   deleteSelected: () => void;
   /** A forward or a delete is under way. */
@@ -168,6 +171,13 @@ export function useMessageActions({
       if (shown()) selection.clear();
     };
 
+    const reactionUsers = async (msg: ChatMsg) => {
+      const users = await client.fetchQuery(reactionUsersOptions(container, msg.id));
+      if (!shown()) return;
+      if (users.length === 0) showSnackBar("Reaksiya yo'q");
+      else await showReactionUsers(users);
+    };
+
     const copy = async (msg: ChatMsg) => {
       await Share.copy(msg.text);
       if (shown()) showSnackBar("Nusxa olindi");
@@ -213,6 +223,8 @@ export function useMessageActions({
       copySelected: () => void copySelected(),
       deleteSelected: () => void deleteSelected(),
       toggleSelect: (msg: ChatMsg) => selection.toggle(msg.id),
+      reactionUsers: (msg: ChatMsg) => void reactionUsers(msg),
+      unpin: () => pin(null),
       menu: (msg: ChatMsg) => void menu(msg),
       like: (msg: ChatMsg) => react(msg, ChatPrefs.quickReaction.value),
       react,
@@ -236,11 +248,13 @@ export function useMessageActions({
       openImage: (msg) => now().openImage(msg),
       voicePlayed: (msg) => now().voicePlayed(msg),
       toggleSelect: (msg) => now().toggleSelect(msg),
+      reactionUsers: (msg) => now().reactionUsers(msg),
     };
   }, []);
   return {
     row,
     forward: impl.forward,
+    unpin: impl.unpin,
     copySelected: impl.copySelected,
     deleteSelected: impl.deleteSelected,
     busy: forwarding.busy || deleting.busy,

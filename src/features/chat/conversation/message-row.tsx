@@ -77,6 +77,7 @@ export interface RowActions {
   openImage: (msg: ChatMsg) => void;
   voicePlayed: (msg: ChatMsg) => void;
   toggleSelect: (msg: ChatMsg) => void;
+  reactionUsers: (msg: ChatMsg) => void;
 }
 
 export interface MessageRowProps extends RowMarks {
@@ -259,7 +260,14 @@ function BubbleContent({
           <LinkText text={msg.text} linkColor={colours.link} sx={textSx} />
         </Box>
       )}
-      {msg.reactions.length > 0 && <ReactionChips msg={msg} colours={colours} onToggle={actions.react} />}
+      {msg.reactions.length > 0 && (
+        <ReactionChips
+          msg={msg}
+          textColour={textColour}
+          onToggle={actions.react}
+          onShowUsers={actions.reactionUsers}
+        />
+      )}
       <MetaLine msg={msg} colours={colours} />
     </Box>
   );
