@@ -103,7 +103,10 @@ test("the admin's menu: a reaction on and off, pin, a refused pin, who read it",
 
   await longPress(page, "talk-6");
   await menu(page).getByRole("button", { name: "Qadash" }).click();
-  const bar = page.locator("div").filter({ has: page.getByRole("button", { name: "Qadalgan xabar" }) }).last();
+  const bar = page
+    .locator("div")
+    .filter({ has: page.getByRole("button", { name: "Qadalgan xabar" }) })
+    .last();
   await expect(bar).toContainText("Omborda un qoldi: 12 qop");
 
   await fault(request, {

@@ -196,7 +196,7 @@ export function useMessageWrites(channelId: string) {
   const page = [chatKeys.pages.detail(channelId)];
   const react = useServerMutation({
     mutationFn: ({ messageId, emoji }: { messageId: string; emoji: string }) =>
-      repoOf(container).reactMessage(messageId, emoji),
+      repoOf(container).reactMessage(messageId, emoji, crypto.randomUUID()),
     invalidates: page,
     recorded: reloadAlways,
   });
@@ -244,8 +244,8 @@ export interface ForwardJob {
   channelIds: readonly string[];
   hideAuthor: boolean;
   comment: string;
-  /** One per target conversation, so a comment sent again after a lost reply is recorded once. */
-  commentKeys: readonly string[];
+  /** The key of this forward: a repeat after a lost reply makes no second copies or comments. */
+  once: string;
 }
 
 /**
@@ -258,10 +258,12 @@ export function useForward() {
     mutationFn: async (job: ForwardJob) => {
       const repo = repoOf(container);
       let total = 0;
-      for (const id of job.messageIds) total += await repo.forwardMessage(id, job.channelIds, job.hideAuthor);
+      for (const id of job.messageIds) {
+        total += await repo.forwardMessage(id, job.channelIds, job.hideAuthor, `${job.once}:${id}`);
+      }
       if (job.comment !== "") {
-        for (const [i, channelId] of job.channelIds.entries()) {
-          await repo.send(channelId, job.comment, { clientId: job.commentKeys[i] });
+        for (const channelId of job.channelIds) {
+          await repo.send(channelId, job.comment, { clientId: `${job.once}:${channelId}` });
         }
       }
       return total;

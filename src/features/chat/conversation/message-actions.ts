@@ -137,7 +137,7 @@ export function useMessageActions({
           channelIds: choice.ids,
           hideAuthor: choice.hideAuthor,
           comment: choice.comment,
-          commentKeys: choice.ids.map(() => crypto.randomUUID()),
+          once: crypto.randomUUID(),
         });
         if (!shown()) return;
         selection.clear();
