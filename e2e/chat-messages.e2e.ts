@@ -311,3 +311,27 @@ test("two selected messages forwarded to two conversations with a comment", asyn
     "/api/chat/channels/grp-kassa/messages",
   ]);
 });
+
+test("a reply quoting part of a message", async ({ page, signedInAs }) => {
+  await openTalk(page);
+  await signedInAs("admin");
+  await show(page);
+  await longPress(page, "talk-6");
+  await menu(page)
+    .getByRole("button", { name: /Iqtibos bilan javob/ })
+    .click();
+  await expect(page.getByText("Javob beriladigan qismni tanlang")).toBeVisible();
+  const choose = page.getByRole("button", { name: "Tanlanganga" });
+  await expect(choose).toBeDisabled();
+  const source = page.getByRole("textbox", { name: "Xabar matni" });
+  await source.click();
+  await source.press("End");
+  for (let i = 0; i < 6; i++) await source.press("Shift+ArrowLeft");
+  await choose.click();
+  const strip = page.getByRole("region", { name: "Javob" });
+  await expect(strip).toContainText("«12 qop»");
+  await page.getByRole("textbox", { name: "Xabar" }).fill("Ertaga olib kelamiz");
+  await page.getByRole("button", { name: "Yuborish" }).click();
+  const reply = page.locator("[data-message-id]").filter({ hasText: "Ertaga olib kelamiz" });
+  await expect(reply.locator("[data-reply-quote]")).toContainText("«12 qop»");
+});

@@ -47,7 +47,7 @@ export interface ComposerState {
   send: () => void;
   input: { current: HTMLTextAreaElement | null };
   extra: ComposeExtra;
-  startReply: (msg: ChatMsg) => void;
+  startReply: (msg: ChatMsg, quote?: string | null) => void;
   startEdit: (msg: ChatMsg) => void;
   cancelExtra: () => void;
   /** Lower-cased first word of each inserted mention to the member's id. */
@@ -107,9 +107,9 @@ export function useComposer(
     [setText],
   );
   const startReply = useCallback(
-    (msg: ChatMsg) => {
+    (msg: ChatMsg, quote: string | null = null) => {
       Haptics.selectionClick();
-      setExtra({ kind: "reply", msg, quote: null });
+      setExtra({ kind: "reply", msg, quote });
       requestAnimationFrame(() => input.current?.focus());
     },
     [setExtra],

@@ -26,6 +26,7 @@ import { type MenuContext, showMessageMenu } from "./message-menu.tsx";
 import type { RowActions } from "./message-row.tsx";
 import { showReactionUsers } from "./reactions.tsx";
 import { showReadersSheet } from "./readers-sheet.tsx";
+import { chooseQuote } from "./reply-edit.tsx";
 import { forwardOrder, selectionText } from "./selection.tsx";
 import type { ConversationController } from "./state.ts";
 
@@ -46,7 +47,7 @@ export interface MessageActions {
 }
 
 export interface ComposeStarts {
-  startReply: (msg: ChatMsg) => void;
+  startReply: (msg: ChatMsg, quote?: string | null) => void;
   startEdit: (msg: ChatMsg) => void;
 }
 
@@ -171,6 +172,13 @@ export function useMessageActions({
       if (shown()) selection.clear();
     };
 
+    const quoteReply = async (msg: ChatMsg) => {
+      const part = await chooseQuote(msg.text);
+      if (part === undefined || !shown()) return;
+      const quote = part.trim();
+      compose.startReply(msg, quote === "" ? null : quote);
+    };
+
     const reactionUsers = async (msg: ChatMsg) => {
       const users = await client.fetchQuery(reactionUsersOptions(container, msg.id));
       if (!shown()) return;
@@ -196,6 +204,8 @@ export function useMessageActions({
       switch (choice.row) {
         case "reply":
           return compose.startReply(msg);
+        case "quote":
+          return quoteReply(msg);
         case "forward":
           return forward([msg.id]);
         case "select":

@@ -5,6 +5,7 @@ import ContentCopy from "@mui/icons-material/ContentCopy";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import DoneAll from "@mui/icons-material/DoneAll";
 import EditOutlined from "@mui/icons-material/EditOutlined";
+import FormatQuote from "@mui/icons-material/FormatQuote";
 import PushPin from "@mui/icons-material/PushPin";
 import PushPinOutlined from "@mui/icons-material/PushPinOutlined";
 import Reply from "@mui/icons-material/Reply";
@@ -28,6 +29,7 @@ export const QUICK_REACTIONS = [RED_HEART, "👍", "👎", "😂", "😮", "😢
 
 export type MenuRow =
   | "reply"
+  | "quote"
   | "forward"
   | "save"
   | "pin"
@@ -50,7 +52,9 @@ export interface MenuContext {
 
 /** The action rows the message offers, top to bottom. */
 export function menuRows(msg: Pick<ChatMsg, "id" | "text" | "mine">, ctx: MenuContext): MenuRow[] {
-  const rows: MenuRow[] = ["reply", "forward", "save"];
+  const rows: MenuRow[] = ["reply"];
+  if (msg.text.trim() !== "") rows.push("quote");
+  rows.push("forward", "save");
   if (ctx.canManage) rows.push(ctx.pinnedId === msg.id ? "unpin" : "pin");
   rows.push("select");
   if (msg.text !== "") rows.push("copy");
@@ -61,8 +65,9 @@ export function menuRows(msg: Pick<ChatMsg, "id" | "text" | "mine">, ctx: MenuCo
   return rows;
 }
 
-const ROWS: Record<MenuRow, { icon: ReactNode; title: string; red?: boolean }> = {
+const ROWS: Record<MenuRow, { icon: ReactNode; title: string; subtitle?: string; red?: boolean }> = {
   reply: { icon: <Reply />, title: "Javob berish" },
+  quote: { icon: <FormatQuote />, title: "Iqtibos bilan javob", subtitle: "Matnning bir qismini tanlab" },
   forward: { icon: <Shortcut />, title: "Oldinga yuborish" },
   save: { icon: <BookmarkAdd />, title: "Saqlanganlarga yuborish" },
   pin: { icon: <PushPinOutlined />, title: "Qadash" },
@@ -110,6 +115,7 @@ export function showMessageMenu(msg: ChatMsg, ctx: MenuContext): Promise<MenuCho
             <ListItemIcon>{ROWS[row].icon}</ListItemIcon>
             <ListItemText
               primary={ROWS[row].title}
+              secondary={ROWS[row].subtitle}
               slotProps={ROWS[row].red ? { primary: { color: "error" } } : undefined}
             />
           </ListItemButton>
