@@ -33,6 +33,9 @@ import type { ConversationController } from "./state.ts";
 
 const TYPING_EVERY_MS = 2500;
 
+/** Whether a change now tells the others again that the user is typing. */
+export const typingDue = (lastPing: number, now: number) => now - lastPing >= TYPING_EVERY_MS;
+
 export const MARKUP: readonly { label: string; marker: string }[] = [
   { label: "Qalin", marker: "**" },
   { label: "Kursiv", marker: "__" },
@@ -236,7 +239,7 @@ export function Composer({
   };
   const ping = () => {
     const now = Date.now();
-    if (now - lastPing.current < TYPING_EVERY_MS) return;
+    if (!typingDue(lastPing.current, now)) return;
     lastPing.current = now;
     typing.mutate();
   };

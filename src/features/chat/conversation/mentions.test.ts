@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { typingDue } from "./composer.tsx";
 import { backspace, EVERYONE_ENTRY, insertMention, mentionCandidates, mentionToken } from "./mentions.ts";
 import { mentionIdsInText } from "./outgoing.ts";
 
@@ -78,5 +79,15 @@ describe("the panel's backspace", () => {
     ["empty", "", 0, 0, "", 0],
   ])("%s", (_, text, start, end, out, cursor) => {
     expect(backspace(text, start, end)).toEqual({ text: out, cursor });
+  });
+});
+
+describe("the typing signal", () => {
+  it.each<[number, number, boolean]>([
+    [0, Date.parse("2026-01-01T00:00:00Z"), true],
+    [10_000, 12_499, false],
+    [10_000, 12_500, true],
+  ])("last %i, now %i: %s", (last, now, due) => {
+    expect(typingDue(last, now)).toBe(due);
   });
 });

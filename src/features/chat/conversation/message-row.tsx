@@ -490,16 +490,11 @@ export function PendingRow({
         }}
       >
         <BubbleShape mine tail color={colours.bubbleOut}>
-          <Typography
-            sx={{
-              color: colours.textOut,
-              fontSize: TEXT_PX * scale,
-              whiteSpace: "pre-wrap",
-              lineHeight: 1.3,
-            }}
-          >
-            {record.text}
-          </Typography>
+          <LinkText
+            text={record.text}
+            linkColor={colours.link}
+            sx={{ color: colours.textOut, fontSize: TEXT_PX * scale, lineHeight: 1.25 }}
+          />
           <Box
             sx={{
               display: "flex",
