@@ -1,10 +1,11 @@
 // One conversation: its messages newest at the bottom, refreshed every 3 s, older ones paged in
 // as the list nears the top, the outbox's unsent messages below them, and the composer. Its
 // state is the controller of conversation/state.ts; this file draws it and reports scrolling.
+
+import Close from "@mui/icons-material/Close";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardDoubleArrowDown from "@mui/icons-material/KeyboardDoubleArrowDown";
-import PushPin from "@mui/icons-material/PushPin";
-import Send from "@mui/icons-material/Send";
+import PushPin from "@mui/icons-material/PushPinOutlined";
 import {
   Badge,
   Box,
@@ -12,11 +13,12 @@ import {
   CircularProgress,
   Fab,
   IconButton,
-  InputBase,
+  Tooltip,
   Typography,
   useTheme,
   Zoom,
 } from "@mui/material";
+import { useQuery } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useContainer } from "../../core/use-provider.ts";
 import { showSnackBar } from "../../ui/dialogs.tsx";
@@ -30,12 +32,16 @@ import { CallButtons, callable } from "./calls/call-buttons.tsx";
 import { TgChat, type TgChatColours } from "./chat-format.ts";
 import { type ChatConversationArgs, ReplyPreview } from "./chat-models.ts";
 import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
-import { conversationPageOptions, createConversation } from "./chat-queries.ts";
+import { channelStandingOptions, conversationPageOptions, createConversation } from "./chat-queries.ts";
 import { ChatWallpaper } from "./chat-style.tsx";
+import { Composer, useComposer } from "./conversation/composer.tsx";
 import { askFailed } from "./conversation/failed-menu.tsx";
 import { FloatingDate, useFloatingDate } from "./conversation/floating-date.tsx";
+import type { Member } from "./conversation/mentions.ts";
+import { useMessageActions } from "./conversation/message-actions.ts";
 import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
 import type { Outgoing } from "./conversation/outgoing.ts";
+import { canDeleteSelection, SelectionBar } from "./conversation/selection.tsx";
 import type { ConversationController } from "./conversation/state.ts";
 import { nextVoiceId } from "./conversation/voice-chain.ts";
 import { VoiceBus } from "./media/voice-bus.ts";
@@ -43,6 +49,7 @@ import { VoiceBus } from "./media/voice-bus.ts";
 const REFRESH_MS = 3000;
 const NEAR_BOTTOM_PX = 80;
 const EMPTY_TEXT = "Xabar yo'q. Birinchi bo'lib yozing!";
+const NO_MEMBERS: readonly Member[] = [];
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -112,7 +119,16 @@ function Conversation({
     reloadEvery: REFRESH_MS,
   });
   const control = useRef<VirtualListControl>(null);
-  const composer = useComposer(conversation);
+  const container = useContainer();
+  const standing = useQuery(channelStandingOptions(container, args.channelId, args.isGroup));
+  const members = standing.data?.members ?? NO_MEMBERS;
+  const memberIds = useRef<readonly string[]>([]);
+  memberIds.current = members.map((m) => m.id);
+  const composer = useComposer(
+    conversation,
+    shown,
+    useCallback(() => memberIds.current, []),
+  );
   const floating = useFloatingDate(state.messages);
   const onFloatingScroll = floating.onScroll;
   // Day labels are worked out against the time of the last change of the list.
@@ -152,6 +168,19 @@ function Conversation({
     [conversation, shown],
   );
 
+  const [selected, setSelected] = useState<readonly string[]>([]);
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  const selection = useMemo(
+    () => ({
+      ids: () => selectedRef.current,
+      toggle: (id: string) => setSelected((s) => (s.includes(id) ? s.filter((x) => x !== id) : [...s, id])),
+      clear: () => setSelected([]),
+    }),
+    [],
+  );
+  const actions = useMessageActions({ args, conversation, compose: composer, jumpTo, shown, selection });
+
   const onFailedTap = async (record: Outgoing) => {
     const choice = await askFailed();
     if (!shown()) return;
@@ -174,7 +203,26 @@ function Conversation({
 
   return (
     <>
-      {state.pinned !== null && <PinnedBar pinned={state.pinned} colours={colours} onTap={jumpTo} />}
+      {selected.length > 0 ? (
+        <SelectionBar
+          count={selected.length}
+          canDelete={canDeleteSelection(selected, state.messages)}
+          busy={actions.busy}
+          onClose={selection.clear}
+          onForward={() => actions.forward(selected)}
+          onCopy={actions.copySelected}
+          onDelete={actions.deleteSelected}
+        />
+      ) : (
+        state.pinned !== null && (
+          <PinnedBar
+            pinned={state.pinned}
+            colours={colours}
+            onTap={jumpTo}
+            onUnpin={standing.data?.canManage === true ? actions.unpin : null}
+          />
+        )
+      )}
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <ServerView query={page} isEmpty={() => false}>
           {() =>
@@ -198,6 +246,9 @@ function Conversation({
                 scrollRef={setScroller}
                 controlRef={control}
                 onFailedTap={(r) => void onFailedTap(r)}
+                onReply={composer.startReply}
+                actions={actions.row}
+                selected={selected}
               />
             )
           }
@@ -211,7 +262,13 @@ function Conversation({
           onTap={state.detached ? () => void conversation.backToLatest() : toBottom}
         />
       </Box>
-      <Composer composer={composer} />
+      <Composer
+        composer={composer}
+        colours={colours}
+        channelId={args.channelId}
+        isGroup={args.isGroup}
+        members={members}
+      />
     </>
   );
 }
@@ -220,32 +277,51 @@ function PinnedBar({
   pinned,
   colours,
   onTap,
+  onUnpin,
 }: {
   pinned: ReplyPreview;
   colours: TgChatColours;
   onTap: (id: string) => void;
+  /** None for a member who may not unpin. */
+  onUnpin: (() => void) | null;
 }) {
   return (
-    <ButtonBase
-      onClick={() => onTap(pinned.id)}
-      aria-label="Qadalgan xabar"
+    <Box
       sx={{
-        justifyContent: "flex-start",
-        gap: 1,
-        px: 1.5,
-        py: 0.75,
-        bgcolor: "background.paper",
-        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        bgcolor: colours.dark ? "#17212B" : "#fff",
+        borderBottom: `0.6px solid ${colours.dark ? "rgba(255,255,255,0.12)" : "rgba(0,0,0,0.12)"}`,
       }}
     >
-      <PushPin sx={{ fontSize: 18, color: colours.link }} />
-      <Box sx={{ minWidth: 0, textAlign: "left", borderLeft: `2px solid ${colours.link}`, pl: 1 }}>
-        <Typography sx={{ fontSize: 12, color: colours.link, fontWeight: 600 }}>Qadalgan xabar</Typography>
-        <Typography noWrap sx={{ fontSize: 13 }}>
-          {ReplyPreview.preview(pinned)}
-        </Typography>
-      </Box>
-    </ButtonBase>
+      <ButtonBase
+        onClick={() => onTap(pinned.id)}
+        aria-label="Qadalgan xabar"
+        sx={{
+          justifyContent: "flex-start",
+          gap: 1,
+          px: 1.5,
+          py: 0.75,
+          flex: 1,
+          minWidth: 0,
+        }}
+      >
+        <PushPin sx={{ fontSize: 18, color: colours.link }} />
+        <Box sx={{ minWidth: 0, textAlign: "left", borderLeft: `2px solid ${colours.link}`, pl: 1 }}>
+          <Typography sx={{ fontSize: 12, color: colours.link, fontWeight: 600 }}>Qadalgan xabar</Typography>
+          <Typography noWrap sx={{ fontSize: 13 }}>
+            {ReplyPreview.preview(pinned)}
+          </Typography>
+        </Box>
+      </ButtonBase>
+      {onUnpin !== null && (
+        <Tooltip title="Qadashni bekor qilish">
+          <IconButton aria-label="Qadashni bekor qilish" onClick={onUnpin}>
+            <Close sx={{ fontSize: 18 }} />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Box>
   );
 }
 
@@ -284,101 +360,5 @@ function JumpButton({
         </Badge>
       </Box>
     </Zoom>
-  );
-}
-
-interface ComposerState {
-  text: string;
-  setText: (t: string) => void;
-  put: (t: string) => void;
-  send: () => void;
-  input: { current: HTMLTextAreaElement | null };
-}
-
-/**
- * The composer's text with its draft: the stored draft fills an empty composer once read, and
- * closing stores what is typed. Closing before the draft was read leaves it as stored.
- */
-function useComposer(conversation: ConversationController): ComposerState {
-  const [text, setTextState] = useState("");
-  const latest = useRef("");
-  const settled = useRef(false);
-  const input = useRef<HTMLTextAreaElement | null>(null);
-  const setText = useCallback((t: string) => {
-    latest.current = t;
-    settled.current = true;
-    setTextState(t);
-  }, []);
-  useEffect(() => {
-    void ChatPrefs.load();
-    void conversation.readDraft().then((draft) => {
-      if (conversation.closed) return;
-      if (draft !== "" && latest.current === "") {
-        latest.current = draft;
-        setTextState(draft);
-      }
-      settled.current = true;
-      void conversation.restoreOutbox();
-    });
-    return () => {
-      if (settled.current) conversation.saveDraft(latest.current);
-    };
-  }, [conversation]);
-  const put = useCallback(
-    (t: string) => {
-      setText(t);
-      requestAnimationFrame(() => {
-        const el = input.current;
-        if (el === null) return;
-        el.focus();
-        el.setSelectionRange(t.length, t.length);
-      });
-    },
-    [setText],
-  );
-  const send = useCallback(() => {
-    const value = latest.current;
-    if (value.trim() === "") return;
-    setText("");
-    void conversation.send(value);
-  }, [conversation, setText]);
-  return { text, setText, put, send, input };
-}
-
-function Composer({ composer }: { composer: ComposerState }) {
-  const enterSends = useChatPref(ChatPrefs.enterToSend);
-  const { text, setText, send, input } = composer;
-  return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "flex-end",
-        gap: 1,
-        px: 1,
-        py: 0.75,
-        pb: "calc(6px + env(safe-area-inset-bottom, 0px))",
-        bgcolor: "background.paper",
-      }}
-    >
-      <InputBase
-        inputRef={input}
-        multiline
-        maxRows={6}
-        value={text}
-        onChange={(e) => setText(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" && enterSends && !e.shiftKey && !e.nativeEvent.isComposing) {
-            e.preventDefault();
-            send();
-          }
-        }}
-        placeholder="Xabar"
-        inputProps={{ "aria-label": "Xabar" }}
-        sx={{ flex: 1, px: 1.5, py: 1, borderRadius: 5, bgcolor: "action.hover", fontSize: 16 }}
-      />
-      <IconButton color="primary" aria-label="Yuborish" onClick={send} disabled={text.trim() === ""}>
-        <Send />
-      </IconButton>
-    </Box>
   );
 }

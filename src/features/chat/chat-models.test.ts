@@ -146,7 +146,7 @@ describe("plain text of the chat markup", () => {
   it.each([
     ["", ""],
     ["**qalin** __kursiv__ ~~o'chgan~~", "qalin kursiv o'chgan"],
-    ["```\nkod\n``` va `bir`", "\nkod\n va bir"],
+    ["```\nkod\n``` va `bir`", "kod va bir"],
     ["oddiy matn", "oddiy matn"],
   ])("%j becomes %j", (input, out) => {
     expect(stripFmt(input)).toBe(out);

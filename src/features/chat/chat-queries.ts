@@ -1,6 +1,7 @@
 // The messenger screens' reads and writes: conversations, staff, drafts, opening and creating
 // conversations, the per-conversation settings of the home's menu, and an open conversation.
 import { infiniteQueryOptions, queryOptions } from "@tanstack/react-query";
+import { objectsIn, stringOr } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, keyFamily, LoadError } from "../../core/query.ts";
 import { SecureStore } from "../../core/secure-store.ts";
@@ -20,6 +21,9 @@ export const chatKeys = {
   contacts: keyFamily("chatContacts"),
   pages: keyFamily("chatPages"),
   media: keyFamily("chatMedia"),
+  info: keyFamily("chatInfo"),
+  readers: keyFamily("chatReaders"),
+  reactions: keyFamily("chatReactions"),
 };
 
 export const chatChannelsOptions = (ref: Reader) =>
@@ -150,4 +154,130 @@ export const newestMessagesOptions = (ref: Reader, channelId: string) =>
       if (page.failed) throw new LoadError("Xabarlar yuklanmadi");
       return page.items;
     },
+  });
+
+/** The user's standing in a conversation: the other members, and whether the user manages it. */
+export interface ChannelStanding {
+  /** Any direct chat; a group's owner or admin. May pin and remove others' messages. */
+  canManage: boolean;
+  members: { id: string; name: string }[];
+}
+
+export const channelStandingOptions = (ref: Reader, channelId: string, isGroup: boolean) =>
+  queryOptions({
+    queryKey: chatKeys.info.detail(channelId),
+    queryFn: async (): Promise<ChannelStanding> => {
+      const info = await repoOf(ref).channelInfo(channelId);
+      if (info === null) throw new LoadError("Suhbat ma'lumoti olinmadi");
+      const role = stringOr(info.myRole, "MEMBER");
+      const members = objectsIn(info.members)
+        .filter((m) => m.isMe !== true)
+        .map((m) => ({ id: stringOr(m.userId, ""), name: stringOr(m.name, "") }))
+        .filter((m) => m.id !== "" && m.name !== "");
+      return { canManage: !isGroup || role === "OWNER" || role === "ADMIN", members };
+    },
+  });
+
+/** Who read an own message and who not yet; a failure is none. */
+export const messageReadersOptions = (ref: Reader, messageId: string) =>
+  queryOptions({
+    queryKey: chatKeys.readers.detail(messageId),
+    queryFn: () => repoOf(ref).messageReaders(messageId),
+    staleTime: 0,
+    gcTime: 0,
+  });
+
+// The server holds the outcome of these: the conversation reloads whether or not they went through.
+const reloadAlways = () => true;
+
+/** The writes of the message menu, each reloading the conversation's newest page. */
+export function useMessageWrites(channelId: string) {
+  const container = useContainer();
+  const page = [chatKeys.pages.detail(channelId)];
+  const react = useServerMutation({
+    mutationFn: ({ messageId, emoji }: { messageId: string; emoji: string }) =>
+      repoOf(container).reactMessage(messageId, emoji, crypto.randomUUID()),
+    invalidates: page,
+    recorded: reloadAlways,
+  });
+  const pin = useServerMutation({
+    mutationFn: (messageId: string | null) => repoOf(container).pinMessage(channelId, messageId),
+    invalidates: page,
+  });
+  const remove = useServerMutation({
+    mutationFn: (messageId: string) => repoOf(container).deleteMessage(messageId),
+    invalidates: page,
+    recorded: reloadAlways,
+  });
+  const saveToSaved = useServerMutation({
+    mutationFn: async (messageId: string) => {
+      const repo = repoOf(container);
+      const saved = await repo.openSaved();
+      return saved === null ? 0 : repo.forwardMessage(messageId, [saved]);
+    },
+    invalidates: listsAfterWrite,
+    recorded: (count: number) => count > 0,
+  });
+  return { react, pin, remove, saveToSaved };
+}
+
+/** Tells the server that another member's voice message was played; failures are ignored. */
+export function useVoicePlayed() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (messageId: string) => repoOf(container).markVoicePlayed(messageId),
+    invalidates: [],
+  });
+}
+
+/** Tells the others that the user is typing; the outcome is not shown. */
+export function useTypingSignal(channelId: string) {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: () => repoOf(container).sendTyping(channelId),
+    invalidates: [],
+  });
+}
+
+export interface ForwardJob {
+  messageIds: readonly string[];
+  channelIds: readonly string[];
+  hideAuthor: boolean;
+  comment: string;
+  /** The key of this forward: a repeat after a lost reply makes no second copies or comments. */
+  once: string;
+}
+
+/**
+ * Forwards the messages one after another to the chosen conversations, then sends the comment
+ * to each; answers how many copies the server made.
+ */
+export function useForward() {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: async (job: ForwardJob) => {
+      const repo = repoOf(container);
+      let total = 0;
+      for (const id of job.messageIds) {
+        total += await repo.forwardMessage(id, job.channelIds, job.hideAuthor, `${job.once}:${id}`);
+      }
+      if (job.comment !== "") {
+        for (const channelId of job.channelIds) {
+          await repo.send(channelId, job.comment, { clientId: `${job.once}:${channelId}` });
+        }
+      }
+      return total;
+    },
+    invalidates: listsAfterWrite,
+    recorded: () => true,
+  });
+}
+
+/** Who gave which reaction to a message; a failure is the empty list. */
+export const reactionUsersOptions = (ref: Reader, messageId: string) =>
+  queryOptions({
+    queryKey: chatKeys.reactions.detail(messageId),
+    queryFn: () => repoOf(ref).reactionUsers(messageId),
+    staleTime: 0,
+    gcTime: 0,
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { TestRepository } from "../../../test/fixtures/repository.ts";
+import { type TestRepository, testRepository } from "../../../test/fixtures/repository.ts";
 import {
   type Answer,
   answerTo,
@@ -575,5 +575,15 @@ describe("the heartbeat", () => {
     await expect(answerTo((x) => chat(x).heartbeat(), "offline")).resolves.toMatchObject({
       result: undefined,
     });
+  });
+});
+
+describe("message writes a lost reply must not repeat", () => {
+  it("a reaction and a forward carry their keys; without one none is sent", async () => {
+    const { repo, server } = testRepository(() => ({ status: 200, data: { data: { count: 1 } } }));
+    await chat(repo).reactMessage("m1", "👍", "r-1");
+    await chat(repo).forwardMessage("m1", ["c2"], false, "f-1:m1");
+    await chat(repo).reactMessage("m1", "👍");
+    expect(server.requests.map((r) => r.headers["Idempotency-Key"] ?? null)).toEqual(["r-1", "f-1:m1", null]);
   });
 });

@@ -457,8 +457,9 @@ export class ChatRepository {
 
   // --- reactions, readers, pins and forwarding
 
-  reactMessage(messageId: string, emoji: string): Promise<boolean> {
-    return this.#flag({ verb: "POST", path: message(messageId, "react"), body: { emoji } });
+  /** A toggle: `once` keeps a repeat after a lost reply from taking the reaction back. */
+  reactMessage(messageId: string, emoji: string, once?: string): Promise<boolean> {
+    return this.#flag({ verb: "POST", path: message(messageId, "react"), body: { emoji }, once });
   }
 
   reactionUsers(messageId: string): Promise<ReactionUser[]> {
@@ -489,13 +490,20 @@ export class ChatRepository {
     return this.#flag({ verb: "POST", path: channel(channelId, "pin"), body: { messageId } });
   }
 
-  forwardMessage(messageId: string, channelIds: readonly string[], hideAuthor = false): Promise<number> {
+  /** `once` keeps a repeat after a lost reply from making the copies twice. */
+  forwardMessage(
+    messageId: string,
+    channelIds: readonly string[],
+    hideAuthor = false,
+    once?: string,
+  ): Promise<number> {
     return request(
       this.api,
       () => ({
         verb: "POST",
         path: message(messageId, "forward"),
         body: given({ channelIds: [...channelIds], hideAuthor: hideAuthor ? true : undefined }),
+        once,
         ok: "200",
       }),
       (r) => {

@@ -1,8 +1,21 @@
-// The chat's shared look: the speech bubble with its tail, the wallpaper behind a conversation
-// and the handle of the conversation's sheets. Colours come from `TgChat.of` (chat-format.ts).
-import { Box, useTheme } from "@mui/material";
+// The chat's shared look: the speech bubble with its tail, the text of a message with its
+// markup and links, the wallpaper behind a conversation and the handle of the conversation's
+// sheets. Colours come from `TgChat.of` (chat-format.ts).
+import { Box, type SxProps, useTheme } from "@mui/material";
 import type { ReactNode } from "react";
-import { argb, TgChat, type TgChatColours } from "./chat-format.ts";
+import { Share } from "../../platform/share.ts";
+import { UrlLauncher } from "../../platform/url-launcher.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import {
+  argb,
+  type FmtSpan,
+  launchAddress,
+  linkPieces,
+  parseFmt,
+  TgChat,
+  type TgChatColours,
+} from "./chat-format.ts";
 import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
 
 const TAIL = 7;
@@ -126,5 +139,104 @@ export function SheetHandle() {
     <Box
       sx={{ width: 36, height: 4, borderRadius: "2px", bgcolor: colours.handle, mx: "auto", mt: 1, mb: 0.5 }}
     />
+  );
+}
+
+const MONOSPACE = 'monospace, Menlo, Consolas, "Courier New"';
+
+function runSx(run: FmtSpan): SxProps {
+  const code = run.code || run.codeBlock;
+  return {
+    fontWeight: run.bold ? 700 : undefined,
+    fontStyle: run.italic ? "italic" : undefined,
+    textDecoration: run.strike ? "line-through" : undefined,
+    ...(code && {
+      fontFamily: MONOSPACE,
+      letterSpacing: 0,
+      // The text's own colour, faint, behind the code.
+      bgcolor: "color-mix(in srgb, currentColor 12%, transparent)",
+      borderRadius: "3px",
+    }),
+    ...(run.codeBlock && { display: "block", whiteSpace: "pre-wrap", px: 0.5 }),
+  };
+}
+
+/** Opens a tapped link or phone outside the app; when that fails the text is copied. */
+async function openTapped(tapped: string, shown: () => boolean): Promise<void> {
+  const address = launchAddress(tapped);
+  if (address === null) return;
+  let opened = false;
+  try {
+    opened = await UrlLauncher.open(address);
+  } catch {
+    opened = false;
+  }
+  if (opened || !shown()) return;
+  const text = tapped.trim();
+  await Share.copy(text);
+  if (!shown()) return;
+  showSnackBar(
+    text.startsWith("+")
+      ? "Qo'ng'iroq qilib bo'lmadi — raqam nusxalandi"
+      : "Havolani ochib bo'lmadi — nusxalandi",
+  );
+}
+
+/**
+ * A message's text: its markup drawn, web links and +998 numbers tappable, mentions in bold
+ * link colour. Every piece is a text node; nothing from the server becomes markup.
+ */
+export function LinkText({ text, linkColor, sx }: { text: string; linkColor: string; sx?: SxProps }) {
+  const shown = useStillShown();
+  const runs = parseFmt(text);
+  return (
+    <Box component="span" sx={{ whiteSpace: "pre-wrap", ...sx }}>
+      {runs.map((run, i) => {
+        const key = `${i}`;
+        if (run.code || run.codeBlock) {
+          return (
+            <Box component="code" key={key} sx={runSx(run)}>
+              {run.text}
+            </Box>
+          );
+        }
+        return (
+          <Box component="span" key={key} sx={runSx(run)}>
+            {linkPieces(run.text).map((piece, j) => {
+              const k = `${j}`;
+              if (piece.kind === "text") return piece.text;
+              if (piece.kind === "mention") {
+                return (
+                  <Box component="span" key={k} sx={{ color: linkColor, fontWeight: 600 }}>
+                    {piece.text}
+                  </Box>
+                );
+              }
+              return (
+                <Box
+                  component="a"
+                  key={k}
+                  role="link"
+                  tabIndex={0}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void openTapped(piece.text, shown);
+                  }}
+                  onKeyDown={(e) => e.key === "Enter" && void openTapped(piece.text, shown)}
+                  sx={{
+                    color: linkColor,
+                    textDecoration: "underline",
+                    textDecorationColor: linkColor,
+                    cursor: "pointer",
+                  }}
+                >
+                  {piece.text}
+                </Box>
+              );
+            })}
+          </Box>
+        );
+      })}
+    </Box>
   );
 }

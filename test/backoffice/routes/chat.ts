@@ -5,6 +5,22 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route, textField } from "../router.ts";
 import type { User } from "../seed.ts";
+import {
+  deleteMessage,
+  editMessage,
+  forward,
+  memberMentions,
+  pin,
+  type Role,
+  react,
+  reactionsOf,
+  reactionUsers,
+  readers,
+  roleOf,
+  TALK_CHANNEL,
+  TALK_ROLES,
+  talkMessages,
+} from "./chat-actions.ts";
 import { MEDIA_CHANNEL, type MediaFields, mediaMessages, mediaPage } from "./chat-media.ts";
 
 export interface ChatMessage extends MediaFields {
@@ -15,9 +31,15 @@ export interface ChatMessage extends MediaFields {
   createdAt: string;
   clientId: string | null;
   replyToId: string | null;
+  editedAt?: string;
+  replyQuote?: string;
+  forwardFromName?: string;
+  mentionIds?: string[];
+  /** Emoji → the users who gave it. */
+  reactions?: Map<string, Set<string>>;
 }
 
-interface Channel {
+export interface Channel {
   id: string;
   isGroup: boolean;
   name: string;
@@ -34,9 +56,11 @@ interface Channel {
   /** Names shown as typing in the page reply, set by a test switch. */
   typing: string[];
   pinnedId: string | null;
+  /** Roles set in a group; without one its first member owns it. */
+  roles?: Map<string, Role>;
 }
 
-interface ChatStore {
+export interface ChatStore {
   channels: Channel[];
   revoked: Set<string>;
   revokedUsers: Set<string>;
@@ -163,7 +187,17 @@ function seedStore(db: Db): ChatStore {
   );
   media.messages = mediaMessages(now);
   for (const m of media.memberIds) media.readCount.set(m, media.messages.length);
-  channels.push(team, saved, media);
+  const talk = channel(
+    TALK_CHANNEL,
+    TALK_ROLES.map(([id]) => id),
+    "Savdo suhbati",
+    true,
+  );
+  talk.roles = new Map(TALK_ROLES);
+  talk.messages = talkMessages(now);
+  for (const m of talk.memberIds) talk.readCount.set(m, talk.messages.length);
+  talk.readCount.set("u-manager", talk.messages.length - 2);
+  channels.push(team, saved, media, talk);
   const others = db.users.filter((u) => u.organizationId === "org-demo" && u.id !== MANY_CHATS_USER);
   for (let i = 0; i < 500; i++) {
     const peer = others[i % others.length];
@@ -262,9 +296,21 @@ function messageOf(db: Db, m: ChatMessage, c: Channel, user: User) {
     waveform: m.waveform ?? null,
     mine: m.senderId === user.id,
     createdAt: m.createdAt,
+    editedAt: m.editedAt ?? null,
     clientId: m.clientId,
+    replyQuote: m.replyQuote ?? null,
+    forwardFromName: m.forwardFromName ?? null,
+    replyTo: replyOf(db, c, m),
+    reactions: reactionsOf(m, user.id),
     seen: c.memberIds.some((u) => u !== m.senderId && (c.readCount.get(u) ?? 0) > c.messages.indexOf(m)),
   };
+}
+
+function replyOf(db: Db, c: Channel, m: ChatMessage) {
+  const r = m.replyToId === null ? undefined : c.messages.find((x) => x.id === m.replyToId);
+  return r === undefined
+    ? null
+    : { id: r.id, senderName: userName(db, r.senderId), text: r.text, kind: r.kind };
 }
 
 function ringingCall(db: Db, store: ChatStore, user: User) {
@@ -393,6 +439,8 @@ function postMessage(db: Db, user: User, c: Channel, body: unknown) {
     createdAt: new Date().toISOString(),
     clientId,
     replyToId: textField(b, "replyToId") || null,
+    replyQuote: textField(b, "replyQuote") || undefined,
+    mentionIds: memberMentions(c, b),
     ...mediaFieldsOf(b),
   });
   readAll(c, user.id);
@@ -558,29 +606,40 @@ const conversationExtras: Route[] = [
   {
     method: "POST",
     path: "/api/chat/channels/:id/:part",
-    handle: withChannel(({ params }) =>
-      ["typing", "pin", "schedule"].includes(params.part) ? ok({ ok: true }) : fail(404, "Topilmadi"),
-    ),
+    handle: withChannel(({ c, user, params, body }) => {
+      if (params.part === "pin") return pin(c, user, body);
+      return ["typing", "schedule"].includes(params.part) ? ok({ ok: true }) : fail(404, "Topilmadi");
+    }),
   },
   {
     method: "GET",
     path: "/api/chat/messages/:id/:part",
-    handle: ({ params }) =>
+    handle: ({ db, user, params }) =>
       params.part === "readers"
-        ? ok({ read: [], notRead: [] })
+        ? readers(db, chatStore(db), user, params.id)
         : params.part === "react"
-          ? ok([])
+          ? reactionUsers(db, chatStore(db), user, params.id)
           : fail(404, "Topilmadi"),
   },
   {
     method: "POST",
     path: "/api/chat/messages/:id/:part",
-    handle: ({ params }) =>
-      params.part === "forward"
-        ? ok({ count: 0 })
-        : ["react", "played"].includes(params.part)
-          ? ok({ ok: true })
-          : fail(404, "Topilmadi"),
+    handle: ({ db, user, params, body }) => {
+      const store = chatStore(db);
+      if (params.part === "forward") return forward(db, store, user, params.id, body, (p) => newId(store, p));
+      if (params.part === "react") return react(store, user, params.id, body);
+      return params.part === "played" ? ok({ ok: true }) : fail(404, "Topilmadi");
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/chat/messages/:id",
+    handle: ({ db, user, params, body }) => editMessage(chatStore(db), user, params.id, body),
+  },
+  {
+    method: "DELETE",
+    path: "/api/chat/messages/:id",
+    handle: ({ db, user, params }) => deleteMessage(chatStore(db), user, params.id),
   },
   {
     method: "DELETE",
@@ -695,7 +754,8 @@ export const chatRoutes: Route[] = [
         id: c.id,
         isGroup: c.isGroup,
         title: titleOf(db, c, user),
-        members: c.memberIds.map((id) => ({ id, userId: id, name: userName(db, id) })),
+        myRole: c.isGroup ? roleOf(c, user.id) : "OWNER",
+        members: c.memberIds.map((id) => ({ id, userId: id, name: userName(db, id), isMe: id === user.id })),
       }),
     ),
   },

@@ -6,7 +6,7 @@ import { VirtualList, type VirtualListControl } from "../../shared/virtual-list.
 import type { TgChatColours } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 import { rowMarks } from "./day-rules.ts";
-import { MessageRow, PendingRow } from "./message-row.tsx";
+import { MessageRow, PendingRow, type RowActions } from "./message-row.tsx";
 import type { Outgoing } from "./outgoing.ts";
 import type { ConversationState } from "./state.ts";
 import { SwipeToReply } from "./swipe-to-reply-row.tsx";
@@ -22,6 +22,8 @@ export interface MessageListProps {
   onFailedTap: (r: Outgoing) => void;
   /** Starts a reply to the message; without it rows do not swipe. */
   onReply?: (m: ChatMsg) => void;
+  actions: RowActions;
+  selected: readonly string[];
 }
 
 /** The list row of the message at `index` of the loaded list. */
@@ -38,6 +40,8 @@ export function MessageList({
   controlRef,
   onFailedTap,
   onReply,
+  actions,
+  selected,
 }: MessageListProps) {
   const { outbox, messages, hasMore } = state;
   const count = outbox.length + messages.length + (hasMore ? 1 : 0);
@@ -70,7 +74,12 @@ export function MessageList({
     }
     const msg = messages[j];
     return (
-      <SwipeToReply enabled={onReply !== undefined && msg.kind !== "SYSTEM"} onReply={() => onReply?.(msg)}>
+      <SwipeToReply
+        enabled={
+          onReply !== undefined && selected.length === 0 && msg.kind !== "SYSTEM" && msg.kind !== "CALL"
+        }
+        onReply={() => onReply?.(msg)}
+      >
         <MessageRow
           msg={msg}
           {...rowMarks(messages, j)}
@@ -78,6 +87,9 @@ export function MessageList({
           isGroup={isGroup}
           unread={msg.id === state.unreadAnchorId && msg.kind !== "SYSTEM"}
           highlighted={msg.id === state.highlightId}
+          selected={selected.includes(msg.id)}
+          selecting={selected.length > 0}
+          actions={actions}
           scale={scale}
           now={now}
         />

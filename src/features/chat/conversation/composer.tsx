@@ -1,0 +1,377 @@
+// The composer under the list: the mention bar, the reply or edit strip, the input row with its
+// emoji button, markup toolbar and send button, and the emoji panel. Its text comes back from
+// the draft when the screen opens and goes there when it closes.
+import Check from "@mui/icons-material/Check";
+import EmojiEmotionsOutlined from "@mui/icons-material/EmojiEmotionsOutlined";
+import Groups from "@mui/icons-material/Groups";
+import Keyboard from "@mui/icons-material/KeyboardOutlined";
+import Send from "@mui/icons-material/Send";
+import {
+  Avatar,
+  Box,
+  Button,
+  IconButton,
+  InputBase,
+  List,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemText,
+} from "@mui/material";
+import { type InputEvent, useCallback, useEffect, useRef, useState } from "react";
+import { Haptics } from "../../../platform/haptics.ts";
+import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { type TgChatColours, toggleFmt } from "../chat-format.ts";
+import type { ChatMsg } from "../chat-models.ts";
+import { ChatPrefs, useChatPref } from "../chat-prefs.ts";
+import { useTypingSignal } from "../chat-queries.ts";
+import { EmojiPanel } from "../emoji-panel.tsx";
+import { nameColor } from "./bubble-rules.ts";
+import { backspace, insertMention, type Member, mentionCandidates, mentionToken } from "./mentions.ts";
+import { EVERYONE } from "./outgoing.ts";
+import { type ComposeExtra, ComposeExtraStrip } from "./reply-edit.tsx";
+import type { ConversationController } from "./state.ts";
+
+const TYPING_EVERY_MS = 2500;
+
+/** Whether a change now tells the others again that the user is typing. */
+export const typingDue = (lastPing: number, now: number) => now - lastPing >= TYPING_EVERY_MS;
+
+export const MARKUP: readonly { label: string; marker: string }[] = [
+  { label: "Qalin", marker: "**" },
+  { label: "Kursiv", marker: "__" },
+  { label: "Chizilgan", marker: "~~" },
+  { label: "Kod", marker: "`" },
+];
+
+export interface ComposerState {
+  text: string;
+  setText: (t: string) => void;
+  put: (t: string) => void;
+  send: () => void;
+  input: { current: HTMLTextAreaElement | null };
+  extra: ComposeExtra;
+  startReply: (msg: ChatMsg, quote?: string | null) => void;
+  startEdit: (msg: ChatMsg) => void;
+  cancelExtra: () => void;
+  /** Lower-cased first word of each inserted mention to the member's id. */
+  mentioned: { current: Map<string, string> };
+}
+
+/**
+ * The composer's text with its draft: the stored draft fills an empty composer once read, and
+ * closing stores what is typed. Closing before the draft was read leaves it as stored.
+ */
+export function useComposer(
+  conversation: ConversationController,
+  shown: () => boolean,
+  memberIds: () => readonly string[],
+): ComposerState {
+  const [text, setTextState] = useState("");
+  const [extra, setExtraState] = useState<ComposeExtra>(null);
+  const extraRef = useRef<ComposeExtra>(null);
+  const latest = useRef("");
+  const settled = useRef(false);
+  const input = useRef<HTMLTextAreaElement | null>(null);
+  const mentioned = useRef(new Map<string, string>());
+  const setExtra = useCallback((e: ComposeExtra) => {
+    extraRef.current = e;
+    setExtraState(e);
+  }, []);
+  const setText = useCallback((t: string) => {
+    latest.current = t;
+    settled.current = true;
+    setTextState(t);
+  }, []);
+  useEffect(() => {
+    void ChatPrefs.load();
+    void conversation.readDraft().then((draft) => {
+      if (conversation.closed) return;
+      if (draft !== "" && latest.current === "") {
+        latest.current = draft;
+        setTextState(draft);
+      }
+      settled.current = true;
+      void conversation.restoreOutbox();
+    });
+    return () => {
+      if (settled.current) conversation.saveDraft(latest.current);
+    };
+  }, [conversation]);
+  const put = useCallback(
+    (t: string) => {
+      setText(t);
+      requestAnimationFrame(() => {
+        const el = input.current;
+        if (el === null) return;
+        el.focus();
+        el.setSelectionRange(t.length, t.length);
+      });
+    },
+    [setText],
+  );
+  const startReply = useCallback(
+    (msg: ChatMsg, quote: string | null = null) => {
+      Haptics.selectionClick();
+      setExtra({ kind: "reply", msg, quote });
+      requestAnimationFrame(() => input.current?.focus());
+    },
+    [setExtra],
+  );
+  const startEdit = useCallback(
+    (msg: ChatMsg) => {
+      setExtra({ kind: "edit", msg });
+      put(msg.text);
+    },
+    [setExtra, put],
+  );
+  const cancelExtra = useCallback(() => {
+    if (extraRef.current?.kind === "edit") setText("");
+    setExtra(null);
+  }, [setExtra, setText]);
+  const send = useCallback(() => {
+    const value = latest.current;
+    if (value.trim() === "") return;
+    const current = extraRef.current;
+    setText("");
+    setExtra(null);
+    if (current?.kind === "edit") {
+      void conversation.edit(current.msg, value).then((ok) => {
+        if (ok || !shown()) return;
+        setText(value);
+        setExtra(current);
+        showSnackBar("Tahrirlanmadi — qayta urinib ko'ring");
+      });
+      return;
+    }
+    const words = new Map(mentioned.current);
+    mentioned.current.clear();
+    void conversation.send(value, {
+      replyTo: current?.msg ?? null,
+      quote: current?.quote ?? null,
+      mentioned: words,
+      memberIds: memberIds(),
+    });
+  }, [conversation, setText, setExtra, shown, memberIds]);
+  return { text, setText, put, send, input, extra, startReply, startEdit, cancelExtra, mentioned };
+}
+
+function MentionBar({
+  matches,
+  count,
+  onPick,
+}: {
+  matches: Member[];
+  count: number;
+  onPick: (m: Member) => void;
+}) {
+  return (
+    <List
+      dense
+      aria-label="A'zolar"
+      sx={{
+        maxHeight: 190,
+        overflowY: "auto",
+        bgcolor: "background.paper",
+        borderBottom: 1,
+        borderColor: "divider",
+      }}
+    >
+      {matches.map((m) => {
+        const everyone = m.id === EVERYONE;
+        return (
+          <ListItemButton key={m.id} onMouseDown={(e) => e.preventDefault()} onClick={() => onPick(m)}>
+            <ListItemAvatar sx={{ minWidth: 40 }}>
+              <Avatar
+                sx={{
+                  width: 28,
+                  height: 28,
+                  fontSize: 13,
+                  color: "#fff",
+                  bgcolor: everyone
+                    ? "primary.main"
+                    : `color-mix(in srgb, ${nameColor(m.id)} 35%, transparent)`,
+                }}
+              >
+                {everyone ? (
+                  <Groups sx={{ fontSize: 18 }} />
+                ) : m.name === "" ? (
+                  "?"
+                ) : (
+                  [...m.name][0].toUpperCase()
+                )}
+              </Avatar>
+            </ListItemAvatar>
+            <ListItemText
+              primary={m.name}
+              secondary={everyone ? `Barcha a'zolarga bildirishnoma boradi (${count})` : undefined}
+            />
+          </ListItemButton>
+        );
+      })}
+    </List>
+  );
+}
+
+export function Composer({
+  composer,
+  colours,
+  channelId,
+  isGroup,
+  members,
+}: {
+  composer: ComposerState;
+  colours: TgChatColours;
+  channelId: string;
+  isGroup: boolean;
+  members: readonly Member[];
+}) {
+  const enterSends = useChatPref(ChatPrefs.enterToSend);
+  const { text, setText, send, input, extra } = composer;
+  const [selection, setSelection] = useState<[number, number]>([0, 0]);
+  const [emojiOpen, setEmojiOpen] = useState(false);
+  const typing = useTypingSignal(channelId);
+  const lastPing = useRef(0);
+  const shiftHeld = useRef(false);
+
+  const readSelection = () => {
+    const el = input.current;
+    if (el !== null) setSelection([el.selectionStart, el.selectionEnd]);
+  };
+  const ping = () => {
+    const now = Date.now();
+    if (!typingDue(lastPing.current, now)) return;
+    lastPing.current = now;
+    typing.mutate();
+  };
+  /** Puts a new text with its cursor or selection into the field and keeps the focus there. */
+  const replace = (next: string, start: number, end = start) => {
+    setText(next);
+    setSelection([start, end]);
+    requestAnimationFrame(() => {
+      const el = input.current;
+      if (el === null) return;
+      if (!emojiOpen) el.focus();
+      el.setSelectionRange(start, end);
+    });
+  };
+  const applyFmt = (marker: string) => {
+    const el = input.current;
+    if (el === null) return;
+    const [start, end] = [el.selectionStart, el.selectionEnd];
+    if (start === end) return;
+    const r = toggleFmt(el.value, start, end, marker);
+    if (r.text === el.value) return;
+    replace(r.text, r.start, r.end);
+  };
+
+  const token = isGroup ? mentionToken(text, selection[0], selection[1]) : null;
+  const matches = token === null ? [] : mentionCandidates(token, members);
+  const pickMention = (m: Member) => {
+    if (token === null) return;
+    const r = insertMention(text, token, selection[0], m);
+    composer.mentioned.current.set(r.word, m.id);
+    replace(r.text, r.cursor);
+  };
+  const insertEmoji = (emoji: string) => {
+    const el = input.current;
+    const valid = el !== null && el.selectionStart <= el.selectionEnd;
+    const [start, end] = valid ? [el.selectionStart, el.selectionEnd] : [text.length, text.length];
+    replace(text.slice(0, start) + emoji + text.slice(end), start + emoji.length);
+    ping();
+  };
+  const removeBack = () => {
+    const el = input.current;
+    const r = backspace(text, el?.selectionStart ?? -1, el?.selectionEnd ?? -1);
+    replace(r.text, r.cursor);
+  };
+  const toggleEmoji = () => {
+    const open = !emojiOpen;
+    setEmojiOpen(open);
+    if (open) input.current?.blur();
+    else input.current?.focus();
+  };
+  const ranged = selection[0] !== selection[1];
+  const editing = extra?.kind === "edit";
+
+  return (
+    <Box sx={{ bgcolor: "background.paper", pb: "env(safe-area-inset-bottom, 0px)" }}>
+      {matches.length > 0 && <MentionBar matches={matches} count={members.length} onPick={pickMention} />}
+      {extra !== null && (
+        <ComposeExtraStrip extra={extra} colours={colours} onCancel={composer.cancelExtra} />
+      )}
+      {ranged && (
+        <Box role="toolbar" aria-label="Belgilash" sx={{ display: "flex", gap: 0.5, px: 1, pt: 0.5 }}>
+          {MARKUP.map((m) => (
+            <Button
+              key={m.marker}
+              size="small"
+              variant="outlined"
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => applyFmt(m.marker)}
+            >
+              {m.label}
+            </Button>
+          ))}
+        </Box>
+      )}
+      <Box sx={{ display: "flex", alignItems: "flex-end", gap: 0.5, px: 0.5, py: 0.75 }}>
+        <IconButton aria-label="Emoji" onClick={toggleEmoji}>
+          {emojiOpen ? <Keyboard /> : <EmojiEmotionsOutlined />}
+        </IconButton>
+        <InputBase
+          inputRef={input}
+          multiline
+          maxRows={5}
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            setSelection([e.target.selectionStart ?? 0, e.target.selectionEnd ?? 0]);
+            ping();
+          }}
+          onSelect={readSelection}
+          onClick={() => emojiOpen && setEmojiOpen(false)}
+          onKeyDown={(e) => {
+            shiftHeld.current = e.shiftKey;
+            const mod = e.ctrlKey || e.metaKey;
+            if (mod && (e.key === "b" || e.key === "i")) {
+              e.preventDefault();
+              applyFmt(e.key === "b" ? "**" : "__");
+              return;
+            }
+            if (e.key === "Enter" && enterSends && !e.shiftKey && !e.nativeEvent.isComposing) {
+              e.preventDefault();
+              send();
+            }
+          }}
+          onKeyUp={(e) => {
+            shiftHeld.current = e.shiftKey;
+          }}
+          inputProps={{
+            "aria-label": "Xabar",
+            autoCapitalize: "sentences",
+            // Android keyboards report Enter as key 229; the line break they ask for sends instead.
+            onBeforeInput: (e: InputEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+              if (!enterSends || shiftHeld.current) return;
+              const kind = e.nativeEvent.inputType;
+              if (kind === "insertLineBreak" || kind === "insertParagraph") {
+                e.preventDefault();
+                send();
+              }
+            },
+          }}
+          placeholder="Xabar yozing..."
+          sx={{ flex: 1, px: 1.5, py: 1, borderRadius: "22px", bgcolor: "action.hover", fontSize: 16 }}
+        />
+        <IconButton
+          color="primary"
+          aria-label={editing ? "Saqlash" : "Yuborish"}
+          onClick={send}
+          disabled={text.trim() === ""}
+        >
+          {editing ? <Check /> : <Send />}
+        </IconButton>
+      </Box>
+      {emojiOpen && <EmojiPanel onPick={insertEmoji} onBackspace={removeBack} />}
+    </Box>
+  );
+}
