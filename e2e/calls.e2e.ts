@@ -189,4 +189,28 @@ test.describe("calls", () => {
     for (const p of [a, b]) await expect(group(p).getByRole("status")).toHaveText("2 ishtirokchi");
     await expect(group(a).getByRole("group", { name: C.name })).toBeHidden();
   });
+
+  test("a call bubble in a conversation starts a video call there", async ({ browser, baseURL, request }) => {
+    const c = await userPage(browser, baseURL ?? "", C.email);
+    await ekranniOch(c, "ChatConversationScreen", {
+      channelId: "grp-suhbat",
+      title: "Savdo suhbati",
+      online: null,
+      isGroup: true,
+      avatarUrl: null,
+      lastSeenAt: null,
+      unreadCount: 0,
+    });
+    await c.getByText("Dilnoza Rahimova: Qo'ng'iroqqa qo'shilish").click();
+    await expect(
+      c.getByRole("main", { name: "Guruh qo'ng'irog'i" }).getByText("Savdo suhbati"),
+    ).toBeVisible();
+    const sent = (await (
+      await request.get(
+        `/__test/received?path=${encodeURIComponent("/api/chat/channels/grp-suhbat/messages")}`,
+      )
+    ).json()) as { method: string; body: { kind?: string; text?: string } | null }[];
+    const calls = sent.filter((r) => r.method === "POST" && r.body?.kind === "CALL");
+    expect(calls.map((r) => r.body?.text?.startsWith("video:"))).toEqual([true]);
+  });
 });

@@ -10,6 +10,7 @@ import { Share } from "../../../platform/share.ts";
 import { confirmDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useAction } from "../../../ui/use-action.ts";
 import { rasmniOch } from "../../shared/rasm-koruvchi.tsx";
+import { startOutgoingCall } from "../calls/call-start.ts";
 import type { ChatConversationArgs, ChatMsg } from "../chat-models.ts";
 import { ChatPrefs } from "../chat-prefs.ts";
 import {
@@ -84,6 +85,8 @@ export function useMessageActions({
   const pinning = useAction();
   const deleting = useAction();
   const forwarding = useAction();
+  // A call bubble starts a video call; a second tap while it starts or runs does nothing.
+  const calling = useAction();
   const forwardWrite = useForward();
   const canManage = standing.data?.canManage === true;
 
@@ -244,6 +247,14 @@ export function useMessageActions({
         void rasmniOch(pictures, start);
       },
       voicePlayed: (msg: ChatMsg) => played.mutate(msg.id),
+      joinCall: () =>
+        void calling.run(() =>
+          startOutgoingCall(
+            container,
+            { channelId: args.channelId, isGroup: args.isGroup, title: args.title, video: true },
+            shown,
+          ),
+        ),
     };
   })();
   const latest = useRef(impl);
@@ -259,6 +270,7 @@ export function useMessageActions({
       voicePlayed: (msg) => now().voicePlayed(msg),
       toggleSelect: (msg) => now().toggleSelect(msg),
       reactionUsers: (msg) => now().reactionUsers(msg),
+      joinCall: () => now().joinCall(),
     };
   }, []);
   return {

@@ -78,6 +78,8 @@ export interface RowActions {
   voicePlayed: (msg: ChatMsg) => void;
   toggleSelect: (msg: ChatMsg) => void;
   reactionUsers: (msg: ChatMsg) => void;
+  /** A call bubble's tap: a video call in this conversation. */
+  joinCall: () => void;
 }
 
 export interface MessageRowProps extends RowMarks {
@@ -273,12 +275,13 @@ function BubbleContent({
   );
 }
 
-/** A call announced in the conversation; joining it waits for the calls to be built. */
-function CallBubble({ msg, colours }: { msg: ChatMsg; colours: TgChatColours }) {
+/** A call announced in the conversation; a tap starts a video call here. */
+function CallBubble({ msg, colours, onTap }: { msg: ChatMsg; colours: TgChatColours; onTap: () => void }) {
   return (
     <Box sx={{ display: "flex", justifyContent: msg.mine ? "flex-end" : "flex-start", py: "5px", px: 1 }}>
-      <Box
+      <ButtonBase
         data-call-bubble
+        onClick={onTap}
         sx={{
           display: "flex",
           alignItems: "center",
@@ -294,7 +297,7 @@ function CallBubble({ msg, colours }: { msg: ChatMsg; colours: TgChatColours }) 
       >
         <Videocam sx={{ fontSize: 20 }} />
         <span>{msg.mine ? "" : `${msg.senderName}: `}Qo'ng'iroqqa qo'shilish</span>
-      </Box>
+      </ButtonBase>
     </Box>
   );
 }
@@ -405,7 +408,7 @@ export const MessageRow = memo(function MessageRow({
   const tint = selected ? 0.22 : highlighted ? 0.16 : 0;
   const inner =
     msg.kind === "CALL" ? (
-      <CallBubble msg={msg} colours={colours} />
+      <CallBubble msg={msg} colours={colours} onTap={actions.joinCall} />
     ) : msg.kind === "VIDEO_NOTE" && msg.attachmentUrl !== null ? (
       <VideoNoteRow msg={msg} colours={colours} lastOfRun={lastOfRun} />
     ) : (
