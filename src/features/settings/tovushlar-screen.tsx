@@ -102,11 +102,9 @@ function TanlovOyna({
   close: (j: Javob) => void;
 }) {
   const row = (v: TovushVariant, end: ReactNode) => (
-    <ListItem key={v.manba} disablePadding secondaryAction={end}>
-      <ListItemButton onClick={() => close({ tovush: v })} sx={{ pl: 0.5 }}>
-        <Box onClick={(e) => e.stopPropagation()} sx={{ mr: 1 }}>
-          <EshitishTugmasi path={v.url} chal={chal} />
-        </Box>
+    <ListItem key={v.manba} disablePadding secondaryAction={end} sx={{ pl: 1 }}>
+      <EshitishTugmasi path={v.url} chal={chal} />
+      <ListItemButton onClick={() => close({ tovush: v })}>
         <ListItemText primary={v.nom} />
       </ListItemButton>
     </ListItem>
