@@ -284,7 +284,7 @@ const tovushlarKey = securityKeys.detail("tovushlar");
 
 /** The reply read into the state, with the operation's word for a failure the server did not name. */
 function holatOf(r: Loaded<Json>, word: string): Loaded<TovushHolati> {
-  const holat = r.error === null ? readTovushHolati(r.data) : null;
+  const holat = r.error === null ? readTovushHolati(r.data.data) : null;
   return holat === null ? { data: null, error: xatoniOl(r.error, word) } : { data: holat, error: null };
 }
 

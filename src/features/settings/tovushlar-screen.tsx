@@ -52,6 +52,9 @@ import {
   yangiYuklangan,
 } from "./tovushlar-view.ts";
 
+/** The choice sheet opens at 80 % of the screen with its handle, and grows no higher. */
+const SHEET = { height: 0.8, maxHeight: 0.8 };
+
 type Javob = "yukla" | "ozi" | { tovush: TovushVariant } | { ochir: TovushVariant };
 
 /** One player for the screen and its sheet: a new sound stops the one before. */
@@ -110,7 +113,7 @@ function TanlovOyna({
     </ListItem>
   );
   return (
-    <Box sx={{ maxHeight: "80vh", overflowY: "auto", pb: 2 }} aria-label={hodisa.nom} role="group">
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 2 }} aria-label={hodisa.nom} role="group">
       <Typography variant="h6" sx={{ px: 2, pt: 1, pb: 1 }}>
         {hodisa.nom}
       </Typography>
@@ -273,9 +276,10 @@ export function TovushlarScreen() {
 
   const open = async (hodisa: TovushHodisa, holat: TovushHolati) => {
     if (action.busy) return;
-    const javob = await showBottomSheet<Javob>((close) => (
-      <TanlovOyna hodisa={hodisa} holat={holat} chal={chal} close={close} />
-    ));
+    const javob = await showBottomSheet<Javob>(
+      (close) => <TanlovOyna hodisa={hodisa} holat={holat} chal={chal} close={close} />,
+      SHEET,
+    );
     toxtat();
     if (javob === undefined || !shown()) return;
     if (typeof javob === "object" && "ochir" in javob) return remove(javob.ochir);

@@ -413,7 +413,7 @@ describeCalls("security calls", [
       sends,
       success: [
         { status: 200, data: { data: { mp3: true } } },
-        { data: { mp3: true }, error: null },
+        { data: { data: { mp3: true } }, error: null },
       ],
       refused: failed(SABAB),
       offline: failed(OFFLINE),

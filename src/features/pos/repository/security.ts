@@ -8,7 +8,6 @@ import { keyFamily } from "../../../core/query.ts";
 import { PlainHttpLayer, PlainHttpUnavailable } from "../../../platform/plain-http.ts";
 import {
   dataOf,
-  dataWrite,
   isObject,
   type Json,
   type Loaded,
@@ -156,10 +155,10 @@ export const securityCalls = {
   bannerSaqla: plain((body: Json) => ({ verb: "PATCH", path: apiPath("settings", "banner"), body })),
 
   /** The notification sounds: each event's sound, the library and the organisation's uploads. */
-  tovushlarResult: singleResult(() => ({ verb: "GET", path: TOVUSHLAR, word: "Yuklab bo'lmadi" })),
+  tovushlarResult: wholeBodyResult(() => ({ verb: "GET", path: TOVUSHLAR, word: "Yuklab bo'lmadi" })),
 
-  /** One event's sound by its choice key (none: the application's own); answers the new state. */
-  tovushTanla: dataWrite((ilova: string, hodisa: string, manba: string | null) => ({
+  /** One event's sound by its choice key (none: the application's own); answers the new state (the whole reply: a state that cannot be read is a failure of its own). */
+  tovushTanla: wholeBodyResult((ilova: string, hodisa: string, manba: string | null) => ({
     verb: "PUT",
     path: TOVUSHLAR,
     body: { ilova, hodisa, manba },
@@ -168,7 +167,7 @@ export const securityCalls = {
   })),
 
   /** A sound file under its name; answers the new state. */
-  tovushYukla: dataWrite((nom: string, fayl: File) => {
+  tovushYukla: wholeBodyResult((nom: string, fayl: File) => {
     const form = new FormData();
     form.append("nom", nom);
     form.append("fayl", fayl, fayl.name);
@@ -176,7 +175,7 @@ export const securityCalls = {
   }),
 
   /** An uploaded sound; the events that used it go back to the application's own. */
-  tovushOchir: dataWrite((id: string) => ({
+  tovushOchir: wholeBodyResult((id: string) => ({
     verb: "DELETE",
     path: TOVUSHLAR,
     query: { id },
