@@ -1,9 +1,10 @@
 // The notification sounds: a failed load, a library sound chosen for one event (and ticked only
-// there), playback, and a WAV file uploaded, chosen and deleted again.
+// there), playback, and a WAV file uploaded, chosen and deleted again, and stored once however
+// often it is sent.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures.ts";
+import { apiHeaders, expect, test } from "./fixtures.ts";
 import { ekranniOch, failNextRead, screenAlert, topRoute } from "./helpers.ts";
-import { sentTo } from "./once.ts";
+import { failureTold, onceTests, sentTo, tapIfThere } from "./once.ts";
 
 const SOUNDS = "/api/settings/tovushlar";
 
@@ -147,3 +148,42 @@ test("the owner uploads a WAV file for an event without a sound, then deletes it
   await expect(row(page, "Aksiya")).toHaveText("AksiyaIlovaning o'z tovushi");
   expect(await sentTo(request, "DELETE", SOUNDS)).toHaveLength(1);
 });
+
+const ONCE_NAME = "Bir marta";
+
+async function uploadForAksiya(page: Page, twice: boolean) {
+  await row(page, "Aksiya").click();
+  const chooser = page.waitForEvent("filechooser");
+  await sheetOf(page, "Aksiya")
+    .getByRole("button", { name: /^O'z tovushingizni yuklash/ })
+    .click();
+  await (await chooser).setFiles({ name: "signal.wav", mimeType: "audio/wav", buffer: wav() });
+  const ask = page.getByRole("dialog", { name: "Tovush nomi" });
+  await ask.getByRole("textbox").fill(ONCE_NAME);
+  const upload = ask.getByRole("button", { name: "Yuklash" });
+  if (twice) await upload.dblclick();
+  else await upload.click();
+}
+
+onceTests("an uploaded sound is stored once", [
+  {
+    name: "Tovush yuklash",
+    method: "POST",
+    path: SOUNDS,
+    ways: ["double tap", "held reply", "lost reply"],
+    async open({ page, signedInAs }) {
+      await signedInAs("owner");
+      await ekranniOch(page, "TovushlarScreen");
+      await expect(row(page, "Aksiya")).toBeVisible();
+    },
+    send: uploadForAksiya,
+    again: (page) => tapIfThere(row(page, "Aksiya")),
+    done: (page) => expect(row(page, "Aksiya")).toHaveText(`Aksiya${ONCE_NAME}`),
+    failed: failureTold,
+    async records({ request, apiToken }) {
+      const res = await request.get(SOUNDS, { headers: apiHeaders(await apiToken("owner")) });
+      const uploads = ((await res.json()) as { data: { yuklangan: { nom: string }[] } }).data.yuklangan;
+      return uploads.filter((u) => u.nom === ONCE_NAME).length;
+    },
+  },
+]);

@@ -251,7 +251,8 @@ export function TovushlarScreen() {
     const nom = await nomSora(taklifNom(fayl.name));
     if (nom === undefined || nom === "" || !shown()) return null;
     const oldin = new Set(holat.yuklangan.flatMap((v) => (v.id === null ? [] : [v.id])));
-    const key = yuklaKey.for({ nom, fayl: fayl.name, size: fayl.size, at: fayl.lastModified });
+    // The same file picked again under the same name after a lost reply is the same upload.
+    const key = yuklaKey.for({ nom, fayl: fayl.name, size: fayl.size });
     const r = await yukla.mutateAsync({ nom, fayl, key });
     if (!shown()) return null;
     if (r.error !== null) {
