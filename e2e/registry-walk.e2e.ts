@@ -363,6 +363,7 @@ const SCREENS: readonly Walk[] = [
   { nomi: "BusinessProcessesScreen", data: "Yig'ilmoqda", notData: ["Hali jarayon yo'q"] },
   { nomi: "ScenariosScreen", data: "Javob 502", notData: ["Hali stsenariy yo'q"] },
   { nomi: "ElonlarScreen", data: "Inventarizatsiya", notData: ["Hali e'lon yo'q"] },
+  { nomi: "TovushlarScreen", data: "Yangi vazifa", notData: ["Xodimlar — kassa va Boshqaruv"] },
 ];
 
 const IDLE_MS = 5000;
