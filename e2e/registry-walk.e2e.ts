@@ -378,6 +378,7 @@ const SCREENS: readonly Walk[] = [
   { nomi: "YetkazuvchiNarxScreen", data: "Baraka Savdo" },
   // Who receives the periodic Telegram reports.
   { nomi: "ReportRecipientsScreen", data: "Dilnoza Rahimova" },
+  { nomi: "TovushlarScreen", data: "Yangi vazifa", notData: ["Xodimlar — kassa va Boshqaruv"] },
 ];
 
 const IDLE_MS = 5000;

@@ -28,7 +28,7 @@ describe("the screen registry", () => {
     ["ImkoniyatlarScreen", ekran("ImkoniyatlarScreen"), "Imkoniyatlar", true],
     ["TwoFactorScreen", ekran("TwoFactorScreen"), "Ikki faktorli autentifikatsiya", true],
     ["ServerScreen", ekran("ServerScreen"), "Server", true],
-    ["TovushlarScreen", ekran("TovushlarScreen"), "Bildirishnoma tovushlari", false],
+    ["TovushlarScreen", ekran("TovushlarScreen"), "Bildirishnoma tovushlari", true],
     ["ScanReceivingScreen", ekran("ScanReceivingScreen", { files: [] }), "Nakladnoy → Kirim", true],
     [
       "SupplierOrderDraftScreen, new",

@@ -178,7 +178,10 @@ export const settingsEkranlari = {
     sarlavha: "Kassa kamerasi",
     yukla: () => import("./kassa-kamera-screen.tsx").then((m) => m.KassaKameraScreen),
   },
-  TovushlarScreen: { sarlavha: "Bildirishnoma tovushlari" },
+  TovushlarScreen: {
+    sarlavha: "Bildirishnoma tovushlari",
+    yukla: () => import("./tovushlar-screen.tsx").then((m) => m.TovushlarScreen),
+  },
   LabelTemplatesScreen: {
     sarlavha: "Chop shablonlari",
     yukla: () => import("./label-templates-screen.tsx").then((m) => m.LabelTemplatesScreen),

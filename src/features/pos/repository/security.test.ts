@@ -13,6 +13,7 @@ import { MemoryPlainHttp, PlainHttpLayer } from "../../../platform/plain-http.ts
 import { NO_SERVER } from "./plain-call.ts";
 
 const failed = (error: string) => ({ data: null, error });
+const SOUNDS = "/api/settings/tovushlar";
 
 describeCalls("security calls", [
   {
@@ -375,6 +376,47 @@ describeCalls("security calls", [
       success: [{ status: 200, data: { data: {} } }, WRITE_OK],
       refused: writeFailed(SABAB),
       offline: writeFailed(OFFLINE),
+    }),
+  ),
+  ...(
+    [
+      ["tovushlarResult", (x) => x.tovushlarResult(), { verb: "GET", url: SOUNDS }],
+      [
+        "tovushTanla",
+        (x) => x.tovushTanla("xodim", "vazifa", "k:kassa"),
+        { verb: "PUT", url: SOUNDS, body: { ilova: "xodim", hodisa: "vazifa", manba: "k:kassa" } },
+      ],
+      [
+        "tovushTanla, the application's own",
+        (x) => x.tovushTanla("mijoz", "aksiya", null),
+        { verb: "PUT", url: SOUNDS, body: { ilova: "mijoz", hodisa: "aksiya", manba: null } },
+      ],
+      [
+        "tovushYukla",
+        (x) => x.tovushYukla("Qo'ng'iroq", new File([new Uint8Array(50)], "q.wav", { type: "audio/wav" })),
+        {
+          verb: "POST",
+          url: SOUNDS,
+          form: { nom: "Qo'ng'iroq", fayl: { name: "q.wav", type: "audio/wav", size: 50 } },
+        },
+      ],
+      [
+        "tovushOchir",
+        (x) => x.tovushOchir("t_00000000cafe"),
+        { verb: "DELETE", url: SOUNDS, query: { id: "t_00000000cafe" } },
+      ],
+    ] satisfies [string, CallCase["run"], CallCase["sends"]][]
+  ).map(
+    ([name, run, sends]): CallCase => ({
+      name,
+      run,
+      sends,
+      success: [
+        { status: 200, data: { data: { mp3: true } } },
+        { data: { data: { mp3: true } }, error: null },
+      ],
+      refused: failed(SABAB),
+      offline: failed(OFFLINE),
     }),
   ),
 ]);

@@ -54,6 +54,7 @@ const NO_PICTURE =
   "Kameraga ulanib bo'lmadi. Bu qurilma do'kon Wi-Fi/tarmog'idami? IP, port, login va parolni tekshiring.";
 
 const ANTHROPIC = apiPath("anthropic", "balance");
+const TOVUSHLAR = apiPath("settings", "tovushlar");
 
 /** What the owner types of the Claude account: the credit bought, or the spending (none: automatic). */
 export type ClaudeEdit = { credit: number } | { spentManual: number | null };
@@ -152,6 +153,35 @@ export const securityCalls = {
 
   /** The banner as typed; a body of an empty `matn` alone takes it away. */
   bannerSaqla: plain((body: Json) => ({ verb: "PATCH", path: apiPath("settings", "banner"), body })),
+
+  /** The notification sounds: each event's sound, the library and the organisation's uploads. */
+  tovushlarResult: wholeBodyResult(() => ({ verb: "GET", path: TOVUSHLAR, word: "Yuklab bo'lmadi" })),
+
+  /** One event's sound by its choice key (none: the application's own); answers the new state (the whole reply: a state that cannot be read is a failure of its own). */
+  tovushTanla: wholeBodyResult((ilova: string, hodisa: string, manba: string | null) => ({
+    verb: "PUT",
+    path: TOVUSHLAR,
+    body: { ilova, hodisa, manba },
+    ok: "200",
+    word: "Saqlab bo'lmadi",
+  })),
+
+  /** A sound file under its name; answers the new state. */
+  tovushYukla: wholeBodyResult((nom: string, fayl: File) => {
+    const form = new FormData();
+    form.append("nom", nom);
+    form.append("fayl", fayl, fayl.name);
+    return { verb: "POST", path: TOVUSHLAR, body: form, ok: "200", word: "Faylni yuklab bo'lmadi" };
+  }),
+
+  /** An uploaded sound; the events that used it go back to the application's own. */
+  tovushOchir: wholeBodyResult((id: string) => ({
+    verb: "DELETE",
+    path: TOVUSHLAR,
+    query: { id },
+    ok: "200",
+    word: "O'chirib bo'lmadi",
+  })),
 
   /** The marking codes found by a code or product text (all of them for none), with their counts. */
   markingCodesResult: wholeBodyResult((q: string) => ({
