@@ -1,6 +1,13 @@
 // The call screens' shared pieces: the round control buttons, the avatar letter and a video
 // element bound to a stream.
-import { Box, IconButton, Typography } from "@mui/material";
+import CallEnd from "@mui/icons-material/CallEnd";
+import Cameraswitch from "@mui/icons-material/Cameraswitch";
+import Mic from "@mui/icons-material/Mic";
+import MicOff from "@mui/icons-material/MicOff";
+import Videocam from "@mui/icons-material/Videocam";
+import VideocamOff from "@mui/icons-material/VideocamOff";
+import VolumeUp from "@mui/icons-material/VolumeUp";
+import { Box, IconButton, Stack, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useRef } from "react";
 
 export function CtrlButton({
@@ -103,4 +110,74 @@ export function StreamAudio({ stream }: { stream: MediaStream }) {
     a.play().catch(() => undefined);
   }, [stream]);
   return <Box component="audio" ref={ref} autoPlay aria-hidden />;
+}
+
+const RED = "#e53935";
+
+/** What the controls read of a call, one-to-one or group alike. */
+export interface CallControlState {
+  speakerOn: boolean;
+  micOn: boolean;
+  camOn: boolean;
+}
+
+export interface CallControlActions {
+  toggleSpeaker(): void;
+  switchCamera(): Promise<void>;
+  toggleMic(): void;
+  toggleCam(): void;
+  hangup(): Promise<void>;
+}
+
+/** The loudspeaker and camera-switch row, then the microphone, hang-up and camera row. */
+export function CallControls({
+  video,
+  view: v,
+  call,
+}: {
+  video: boolean;
+  view: CallControlState;
+  call: CallControlActions;
+}) {
+  return (
+    <Stack spacing={2} sx={{ alignItems: "center", pb: 4, pt: 2 }}>
+      <Stack direction="row" spacing={3}>
+        <CtrlButton
+          label="Karnay"
+          icon={<VolumeUp />}
+          pressed={v.speakerOn}
+          colour={v.speakerOn ? "rgba(255,255,255,0.45)" : undefined}
+          onTap={() => call.toggleSpeaker()}
+        />
+        {video && (
+          <CtrlButton
+            label="Kamerani almashtirish"
+            icon={<Cameraswitch />}
+            onTap={() => void call.switchCamera()}
+          />
+        )}
+      </Stack>
+      <Stack direction="row" spacing={4}>
+        <CtrlButton
+          large
+          label="Mikrofon"
+          pressed={v.micOn}
+          icon={v.micOn ? <Mic /> : <MicOff />}
+          colour={v.micOn ? undefined : RED}
+          onTap={() => call.toggleMic()}
+        />
+        <CtrlButton large label="Tugatish" icon={<CallEnd />} colour={RED} onTap={() => void call.hangup()} />
+        {video && (
+          <CtrlButton
+            large
+            label="Kamera"
+            pressed={v.camOn}
+            icon={v.camOn ? <Videocam /> : <VideocamOff />}
+            colour={v.camOn ? undefined : RED}
+            onTap={() => call.toggleCam()}
+          />
+        )}
+      </Stack>
+    </Stack>
+  );
 }

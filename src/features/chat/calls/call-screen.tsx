@@ -1,24 +1,15 @@
 // The full-screen page of a one-to-one call: the peer's video once connected (or the avatar and
 // the status line), the own preview at the top right, and the controls at the bottom.
-import CallEnd from "@mui/icons-material/CallEnd";
-import Cameraswitch from "@mui/icons-material/Cameraswitch";
-import Mic from "@mui/icons-material/Mic";
-import MicOff from "@mui/icons-material/MicOff";
-import Videocam from "@mui/icons-material/Videocam";
-import VideocamOff from "@mui/icons-material/VideocamOff";
-import VolumeUp from "@mui/icons-material/VolumeUp";
 import { Box, Stack, Typography } from "@mui/material";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
-import { AvatarLetter, CtrlButton, StreamAudio, StreamVideo } from "./call-controls.tsx";
+import { AvatarLetter, CallControls, StreamAudio, StreamVideo } from "./call-controls.tsx";
 import { createOneToOneCall } from "./call-queries.ts";
 import { assetUrl, LoopedSound } from "./looped-sound.ts";
 import type { CallArgs, OneToOneCall } from "./one-to-one-call.ts";
-
-const RED = "#e53935";
 
 /**
  * The call of this opening of the screen: made and started when it mounts, let go when it
@@ -113,51 +104,7 @@ function CallView({ args, call }: { args: CallArgs; call: OneToOneCall }) {
           </Box>
         )}
       </Box>
-      <Stack spacing={2} sx={{ alignItems: "center", pb: 4, pt: 2 }}>
-        <Stack direction="row" spacing={3}>
-          <CtrlButton
-            label="Karnay"
-            icon={<VolumeUp />}
-            pressed={v.speakerOn}
-            colour={v.speakerOn ? "rgba(255,255,255,0.45)" : undefined}
-            onTap={() => call.toggleSpeaker()}
-          />
-          {args.video && (
-            <CtrlButton
-              label="Kamerani almashtirish"
-              icon={<Cameraswitch />}
-              onTap={() => void call.switchCamera()}
-            />
-          )}
-        </Stack>
-        <Stack direction="row" spacing={4}>
-          <CtrlButton
-            large
-            label="Mikrofon"
-            pressed={v.micOn}
-            icon={v.micOn ? <Mic /> : <MicOff />}
-            colour={v.micOn ? undefined : RED}
-            onTap={() => call.toggleMic()}
-          />
-          <CtrlButton
-            large
-            label="Tugatish"
-            icon={<CallEnd />}
-            colour={RED}
-            onTap={() => void call.hangup()}
-          />
-          {args.video && (
-            <CtrlButton
-              large
-              label="Kamera"
-              pressed={v.camOn}
-              icon={v.camOn ? <Videocam /> : <VideocamOff />}
-              colour={v.camOn ? undefined : RED}
-              onTap={() => call.toggleCam()}
-            />
-          )}
-        </Stack>
-      </Stack>
+      <CallControls video={args.video} view={v} call={call} />
     </Box>
   );
 }

@@ -1,24 +1,15 @@
 // The full-screen page of a group call: the group's name and "<N> ishtirokchi" on top, a grid
 // of tiles (the own one first, then one per member in the order they came), the controls below.
-import CallEnd from "@mui/icons-material/CallEnd";
-import Cameraswitch from "@mui/icons-material/Cameraswitch";
 import Groups from "@mui/icons-material/Groups";
-import Mic from "@mui/icons-material/Mic";
-import MicOff from "@mui/icons-material/MicOff";
-import Videocam from "@mui/icons-material/Videocam";
-import VideocamOff from "@mui/icons-material/VideocamOff";
-import VolumeUp from "@mui/icons-material/VolumeUp";
 import { Box, Stack, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
-import { AvatarLetter, CtrlButton, StreamAudio, StreamVideo } from "./call-controls.tsx";
+import { AvatarLetter, CallControls, StreamAudio, StreamVideo } from "./call-controls.tsx";
 import { createGroupCall } from "./call-queries.ts";
 import { type GroupCall, type GroupCallArgs, gridColumns, topBarText } from "./group-call.ts";
-
-const RED = "#e53935";
 
 /** The call of this opening of the screen: made and started when it mounts, let go when it closes. */
 function useGroupCall(args: GroupCallArgs): GroupCall | null {
@@ -146,51 +137,7 @@ function GroupCallView({ args, call }: { args: GroupCallArgs; call: GroupCall })
           </Tile>
         ))}
       </Box>
-      <Stack spacing={2} sx={{ alignItems: "center", pb: 4, pt: 2 }}>
-        <Stack direction="row" spacing={3}>
-          <CtrlButton
-            label="Karnay"
-            icon={<VolumeUp />}
-            pressed={v.speakerOn}
-            colour={v.speakerOn ? "rgba(255,255,255,0.45)" : undefined}
-            onTap={() => call.toggleSpeaker()}
-          />
-          {args.video && (
-            <CtrlButton
-              label="Kamerani almashtirish"
-              icon={<Cameraswitch />}
-              onTap={() => void call.switchCamera()}
-            />
-          )}
-        </Stack>
-        <Stack direction="row" spacing={4}>
-          <CtrlButton
-            large
-            label="Mikrofon"
-            pressed={v.micOn}
-            icon={v.micOn ? <Mic /> : <MicOff />}
-            colour={v.micOn ? undefined : RED}
-            onTap={() => call.toggleMic()}
-          />
-          <CtrlButton
-            large
-            label="Tugatish"
-            icon={<CallEnd />}
-            colour={RED}
-            onTap={() => void call.hangup()}
-          />
-          {args.video && (
-            <CtrlButton
-              large
-              label="Kamera"
-              pressed={v.camOn}
-              icon={v.camOn ? <Videocam /> : <VideocamOff />}
-              colour={v.camOn ? undefined : RED}
-              onTap={() => call.toggleCam()}
-            />
-          )}
-        </Stack>
-      </Stack>
+      <CallControls video={args.video} view={v} call={call} />
     </Box>
   );
 }
