@@ -23,13 +23,15 @@ test.describe("administration journals", () => {
     await signedInAs("admin");
     await openFromHub(page, "Audit jurnali", "Audit jurnali");
     const list = topRoute(page).getByRole("list", { name: "Audit jurnali" });
-    await expect(list.getByRole("heading", { name: "Bugun" })).toBeVisible();
+    // The newest action is half an hour old: just after Tashkent's midnight it was yesterday.
+    const newestDay = list.getByRole("heading").first();
+    await expect(newestDay).toHaveText(/^(Bugun|Kecha)$/);
     await expect(list.getByText("Yaratildi", { exact: true }).first()).toBeVisible();
     await expect(list.getByText(/^Product · \d\d:\d\d:\d\d · Yozuv №1000$/)).toBeVisible();
     const reload = page.waitForRequest((r) => r.url().endsWith("/api/audit") && r.method() === "GET");
     await topRoute(page).getByRole("button", { name: "Yangilash" }).click();
     await reload;
-    await expect(list.getByRole("heading", { name: "Bugun" })).toBeVisible();
+    await expect(newestDay).toHaveText(/^(Bugun|Kecha)$/);
   });
 
   test("the owner signs a user out of every device after saying yes, once", async ({
