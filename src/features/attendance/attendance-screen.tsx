@@ -8,6 +8,7 @@ import LocationOn from "@mui/icons-material/LocationOn";
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
+import { parseIsoDay, tashkentClock, tashkentDayStart } from "../../core/format.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { confirmDialog, showSnackBar } from "../../ui/dialogs.tsx";
 import { ekran, ekranOch } from "../../ui/ekran-och.tsx";
@@ -53,7 +54,7 @@ function DayBar({ day, onDay }: { day: Date; onDay: (d: Date) => void }) {
     const next = shiftDay(day, delta, new Date());
     if (next !== null) onDay(next);
   };
-  const lastYear = `${now.getFullYear() - 1}-01-01`;
+  const lastYear = `${tashkentClock(now).year - 1}-01-01`;
   const label = dayLabel(day, now);
   return (
     <Box sx={{ display: "flex", alignItems: "center", bgcolor: "action.hover", px: 0.5 }}>
@@ -81,8 +82,8 @@ function DayBar({ day, onDay }: { day: Date; onDay: (d: Date) => void }) {
           max={dayStr(now)}
           value={dayStr(day)}
           onChange={(e) => {
-            const [y, m, d] = e.target.value.split("-").map(Number);
-            if (y && m && d) onDay(new Date(y, m - 1, d));
+            const picked = parseIsoDay(e.target.value);
+            if (picked !== null) onDay(picked);
           }}
           style={{ position: "absolute", opacity: 0, pointerEvents: "none", width: 0, height: 0 }}
         />
@@ -102,7 +103,7 @@ export function AttendanceScreen() {
   const container = useContainer();
   const client = useQueryClient();
   const navigator = useNavigator();
-  const [day, setDay] = useState(() => new Date());
+  const [day, setDay] = useState(() => tashkentDayStart(new Date()));
   const month = useServerQuery(workMonthOptions(container, monthStr(day)));
   const save = useSaveWorkSession();
   const saveGeo = useSaveGeoSettings();

@@ -3,6 +3,7 @@ import { deviceZones } from "../../../test/fixtures/device-zone.ts";
 import {
   dayLabel,
   dayStr,
+  dayTitle,
   earnedLine,
   hm,
   monthStr,
@@ -40,10 +41,18 @@ describe("moving the day", () => {
     expect(dayLabel(new Date(2026, 0, 10 - back), now)).toBe(label);
   });
 
-  it.each(["America/New_York", "Asia/Tokyo"])("the day and month are the device's date in %s", (zone) => {
+  it.each(["America/New_York", "Asia/Tokyo"])("the day and month are Tashkent's in %s", (zone) => {
     useZone(zone);
-    const lateEvening = new Date(2026, 0, 31, 23, 30);
-    expect([dayStr(lateEvening), monthStr(lateEvening)]).toEqual(["2026-01-31", "2026-01"]);
+    // 20:30 UTC on 31 January: a New York evening, a Tokyo morning, already 1 February in Tashkent.
+    const t = new Date("2026-01-31T20:30:00Z");
+    expect([dayStr(t), monthStr(t), dayTitle(t), dayLabel(t, new Date("2026-02-01T10:00:00Z"))]).toEqual([
+      "2026-02-01",
+      "2026-02",
+      "01 February 2026, Sunday",
+      "Bugun",
+    ]);
+    expect(shiftDay(t, 1, new Date("2026-02-01T10:00:00Z"))).toBeNull();
+    expect(dayStr(shiftDay(t, -1, t) ?? t)).toBe("2026-01-31");
   });
 
   it.each(["America/New_York", "Asia/Tokyo", "UTC"])("check-in times read in Tashkent time in %s", (zone) => {

@@ -1,31 +1,37 @@
 // The attendance day's pure rules: which day is shown and how it moves, a session's times in
 // Tashkent time, the segment lines and total, the pay line, and what the segment editor sends.
-import { money, toTashkent } from "../../core/format.ts";
+import {
+  fmtIsoDay,
+  fmtIsoMonth,
+  money,
+  tashkentClock,
+  tashkentDayStart,
+  toTashkent,
+} from "../../core/format.ts";
 import { type Json, numberOr, objectsIn, stringOr } from "../../core/json-read.ts";
 
 const two = (n: number) => String(n).padStart(2, "0");
 
-/** "yyyy-MM-dd" of a day in the device's zone, from its parts. */
-export const dayStr = (day: Date): string =>
-  `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+// The shop's working day is Tashkent's, whatever zone the device is set to: the server keeps a
+// session under its Tashkent day.
 
-/** "yyyy-MM" of a day in the device's zone. */
-export const monthStr = (day: Date): string => dayStr(day).slice(0, 7);
+/** "yyyy-MM-dd" of the Tashkent day. */
+export const dayStr = (day: Date): string => fmtIsoDay(day);
 
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+/** "yyyy-MM" of the Tashkent day. */
+export const monthStr = (day: Date): string => fmtIsoMonth(day);
 
-/** The day `delta` days on (rolling over months and years), or null when it would pass today. */
+/** The start of the Tashkent day `delta` days on, or null when it would pass today. */
 export function shiftDay(day: Date, delta: number, now: Date): Date | null {
-  const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + delta);
-  return next.getTime() > midnight(now).getTime() ? null : next;
+  const next = tashkentDayStart(day, delta);
+  return next.getTime() > tashkentDayStart(now).getTime() ? null : next;
 }
 
 export const isToday = (day: Date, now: Date): boolean => dayStr(day) === dayStr(now);
 
 /** "Bugun", "Kecha", "Kechadan oldin", or nothing further back. */
 export function dayLabel(day: Date, now: Date): string {
-  // A day of a daylight-saving change is an hour short or long: round to the nearest day.
-  const days = Math.round((midnight(now).getTime() - midnight(day).getTime()) / 86_400_000);
+  const days = Math.round((tashkentDayStart(now).getTime() - tashkentDayStart(day).getTime()) / 86_400_000);
   return ["Bugun", "Kecha", "Kechadan oldin"][days] ?? "";
 }
 
@@ -46,8 +52,10 @@ const MONTHS = [
 ];
 
 /** "05 January 2026, Monday". */
-export const dayTitle = (d: Date): string =>
-  `${two(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}, ${WEEKDAYS[d.getDay()]}`;
+export function dayTitle(d: Date): string {
+  const c = tashkentClock(d);
+  return `${two(c.day)} ${MONTHS[c.month - 1]} ${c.year}, ${WEEKDAYS[c.weekday % 7]}`;
+}
 
 function instant(value: unknown): Date | null {
   if (typeof value !== "string" || value.trim() === "") return null;
