@@ -29,7 +29,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { Fragment, useDeferredValue, useEffect, useMemo, useState } from "react";
+import { Fragment, useEffect, useMemo, useState } from "react";
 import { QisqaAmal } from "../../core/qisqa-tugmalar.tsx";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { showBottomSheet, showSnackBar } from "../../ui/dialogs.tsx";
@@ -168,12 +168,10 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   const toifalar = useServerQuery({ ...toifalarOptions(container), reloadWhenVisible: false });
   const groups = useMemo(() => groupMap(groupList.data ?? []), [groupList.data]);
   const filterJson = JSON.stringify(filter.toJson());
-  // The list trails the field: the typed letter shows first, the narrowed list right after.
-  const listSearch = useDeferredValue(search);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the filter is keyed by its JSON text
   const view = useMemo(
-    () => hisoblaView(data.products, filter, listSearch, groups),
-    [data.products, groups, filterJson, listSearch],
+    () => hisoblaView(data.products, filter, search, groups),
+    [data.products, groups, filterJson, search],
   );
   const slice = pageOf(view.length, pageSize, page);
   // A page out of range is brought back for good, not only drawn in range.
