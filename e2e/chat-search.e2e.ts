@@ -44,6 +44,8 @@ test.describe("search in a conversation", () => {
     const field = bar.getByRole("textbox", { name: "Qidiruv matni" });
     await expect(field).toBeFocused();
     const status = bar.getByLabel("Topilganlar");
+    // A direct chat has no sender to choose.
+    await expect(bar.getByRole("button", { name: "Kimdan" })).toHaveCount(0);
 
     // One letter asks nothing and shows no status.
     await field.fill("X");
@@ -92,5 +94,52 @@ test.describe("search in a conversation", () => {
 
     await expect(bar).toBeHidden();
     await expect(list(page).getByText(`Xabar ${n}`, { exact: true })).toBeVisible();
+    await expect(page.getByText("Bu kunda xabar yo'q — eng yaqiniga o'tildi")).toBeHidden();
+
+    // A day before the first message: the nearest one is shown, and said so.
+    await screen.getByRole("button", { name: "Xabarlar ichida qidirish", exact: true }).click();
+    await bar.getByRole("button", { name: "Sanaga o'tish" }).click();
+    await dialog.getByLabel("Sana").fill(tashkentDay(20));
+    await dialog.getByRole("button", { name: "O'tish" }).click();
+    await expect(page.getByText("Bu kunda xabar yo'q — eng yaqiniga o'tildi")).toBeVisible();
+    await expect(bar).toBeHidden();
+    await expect(list(page).getByText("Xabar 1", { exact: true })).toBeVisible();
+  });
+
+  test("in a group the search is limited to one sender and the filter comes off at once", async ({
+    page,
+    request,
+    signedInAs,
+  }) => {
+    await signedInAs("cashier");
+    await ekranniOch(page, "ChatConversationScreen", {
+      channelId: "grp-suhbat",
+      title: "Savdo suhbati",
+      online: null,
+      isGroup: true,
+      avatarUrl: null,
+      lastSeenAt: null,
+      unreadCount: 0,
+    });
+    await expect(list(page).getByText("Kassa hisobotini kim yuboradi?", { exact: true })).toBeVisible();
+    const screen = topRoute(page);
+    await screen.getByRole("button", { name: "Xabarlar ichida qidirish", exact: true }).click();
+    const bar = screen.getByRole("search", { name: "Xabarlar ichida qidirish" });
+    const status = bar.getByLabel("Topilganlar");
+    await bar.getByRole("textbox", { name: "Qidiruv matni" }).fill("ki");
+    await expect(status).toHaveText("1/3");
+
+    await bar.getByRole("button", { name: "Kimdan" }).click();
+    const sheet = page.getByRole("list", { name: "Kimning xabarlari?" });
+    await sheet.getByRole("button", { name: "Dilnoza Rahimova" }).click();
+    await expect(status).toHaveText("1/1");
+    const log = (await (
+      await request.get(`/__test/received?path=${encodeURIComponent("/api/chat/channels/grp-suhbat/search")}`)
+    ).json()) as { query: Record<string, string> }[];
+    expect(log.at(-1)?.query).toMatchObject({ q: "ki", from: "u-admin" });
+
+    await bar.getByRole("button", { name: "Filtr: Dilnoza Rahimova" }).click();
+    await expect(status).toHaveText("1/3");
+    await expect(bar.getByRole("button", { name: "Kimdan" })).toBeVisible();
   });
 });
