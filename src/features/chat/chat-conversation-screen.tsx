@@ -6,6 +6,7 @@ import Close from "@mui/icons-material/Close";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardDoubleArrowDown from "@mui/icons-material/KeyboardDoubleArrowDown";
 import PushPin from "@mui/icons-material/PushPinOutlined";
+import Search from "@mui/icons-material/Search";
 import {
   Badge,
   Box,
@@ -27,7 +28,7 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import type { VirtualListControl } from "../shared/virtual-list.tsx";
-import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
 import { CallButtons, callable } from "./calls/call-buttons.tsx";
 import { TgChat, type TgChatColours } from "./chat-format.ts";
 import { type ChatConversationArgs, ReplyPreview } from "./chat-models.ts";
@@ -41,6 +42,7 @@ import type { Member } from "./conversation/mentions.ts";
 import { useMessageActions } from "./conversation/message-actions.ts";
 import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
 import type { Outgoing } from "./conversation/outgoing.ts";
+import { SearchBar, useConversationSearch } from "./conversation/search.tsx";
 import { canDeleteSelection, SelectionBar } from "./conversation/selection.tsx";
 import type { ConversationController } from "./conversation/state.ts";
 import { nextVoiceId } from "./conversation/voice-chain.ts";
@@ -86,15 +88,24 @@ function useConversation(args: ChatConversationArgs, scroller: { current: HTMLDi
 export function ChatConversationScreen(args: ChatConversationArgs) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const conversation = useConversation(args, scroller);
+  const [searching, setSearching] = useState(false);
+  const search = panelTugma(<Search />, () => setSearching(true), "Xabarlar ichida qidirish");
   return (
     <Ekran>
       {ekranPaneli(args.title, {
         createTooltip: null,
-        actions: callable(args) ? [<CallButtons key="calls" args={args} />] : [],
+        actions: callable(args) ? [search, <CallButtons key="calls" args={args} />] : [search],
       })}
       <ChatWallpaper>
         {conversation === null ? null : (
-          <Conversation key={args.channelId} args={args} conversation={conversation} scroller={scroller} />
+          <Conversation
+            key={args.channelId}
+            args={args}
+            conversation={conversation}
+            scroller={scroller}
+            searching={searching}
+            onCloseSearch={() => setSearching(false)}
+          />
         )}
       </ChatWallpaper>
     </Ekran>
@@ -105,10 +116,14 @@ function Conversation({
   args,
   conversation,
   scroller,
+  searching,
+  onCloseSearch,
 }: {
   args: ChatConversationArgs;
   conversation: ConversationController;
   scroller: { current: HTMLDivElement | null };
+  searching: boolean;
+  onCloseSearch: () => void;
 }) {
   const colours = TgChat.of(useTheme());
   const shown = useStillShown();
@@ -213,6 +228,15 @@ function Conversation({
           onCopy={actions.copySelected}
           onDelete={actions.deleteSelected}
         />
+      ) : searching ? (
+        <SearchPanel
+          channelId={args.channelId}
+          isGroup={args.isGroup}
+          members={members}
+          shown={shown}
+          jumpTo={jumpTo}
+          onClose={onCloseSearch}
+        />
       ) : (
         state.pinned !== null && (
           <PinnedBar
@@ -271,6 +295,15 @@ function Conversation({
       />
     </>
   );
+}
+
+/** The search bar while search mode is on; closing it drops its state and any late answer. */
+function SearchPanel({
+  isGroup,
+  ...deps
+}: Parameters<typeof useConversationSearch>[0] & { isGroup: boolean }) {
+  const search = useConversationSearch(deps);
+  return <SearchBar search={search} isGroup={isGroup} onClose={deps.onClose} />;
 }
 
 function PinnedBar({

@@ -24,6 +24,7 @@ export const chatKeys = {
   info: keyFamily("chatInfo"),
   readers: keyFamily("chatReaders"),
   reactions: keyFamily("chatReactions"),
+  search: keyFamily("chatSearch"),
 };
 
 export const chatChannelsOptions = (ref: Reader) =>
@@ -64,6 +65,18 @@ export const contactSearchOptions = (ref: Reader, query: string) =>
     queryKey: chatKeys.contacts.list({ q: query.trim() }),
     queryFn: () => repoOf(ref).searchContacts(query),
   });
+
+/** The ids of the conversation's messages that match, in the server's order; none on any failure. */
+export const messageSearchOptions = (ref: Reader, channelId: string, query: string, fromId: string | null) =>
+  queryOptions({
+    queryKey: chatKeys.search.list({ channelId, q: query.trim(), from: fromId ?? "" }),
+    queryFn: async () =>
+      (await repoOf(ref).searchMessages(channelId, query, fromId ?? undefined)).map((m) => m.id),
+  });
+
+/** The first message of the day that begins at this instant, or the nearest; none when there is none. */
+export const messageAtDate = (ref: Reader, channelId: string, dayStart: Date) =>
+  repoOf(ref).messageAtDate(channelId, dayStart);
 
 const listsAfterWrite = [chatKeys.channels.all];
 

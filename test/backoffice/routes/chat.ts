@@ -592,7 +592,8 @@ const conversationExtras: Route[] = [
         case "at-date": {
           const from = Date.parse(query.from ?? "");
           const hit = c.messages.find((m) => Date.parse(m.createdAt) >= from);
-          return ok(hit ? { id: hit.id, exact: true } : null);
+          const sameDay = hit !== undefined && Date.parse(hit.createdAt) < from + 24 * 60 * MINUTE;
+          return ok(hit ? { id: hit.id, exact: sameDay } : null);
         }
         case "media":
           return mediaPage(c.messages, query, (m) => messageOf(db, m, c, user));
