@@ -196,7 +196,6 @@ function seedStore(db: Db): ChatStore {
   talk.roles = new Map(TALK_ROLES);
   talk.messages = talkMessages(now);
   for (const m of talk.memberIds) talk.readCount.set(m, talk.messages.length);
-  talk.readCount.set("u-manager", talk.messages.length - 2);
   channels.push(team, saved, media, talk);
   const others = db.users.filter((u) => u.organizationId === "org-demo" && u.id !== MANY_CHATS_USER);
   for (let i = 0; i < 500; i++) {
