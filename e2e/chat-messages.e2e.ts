@@ -125,12 +125,12 @@ test("the admin's menu: a reaction on and off, pin, a refused pin, who read it",
 
   await longPress(page, "talk-7");
   await menu(page).getByRole("button", { name: "Kim o'qidi" }).click();
-  await expect(page.getByText("2 kishi o'qidi")).toBeVisible();
+  // Every other member has read the seeded talk.
+  await expect(page.getByText("3 kishi o'qidi")).toBeVisible();
   const readers = page.getByRole("list", { name: "O'qiganlar" });
-  await expect(readers).toContainText("Aziz Karimov");
-  await expect(readers).toContainText("Malika Yusupova");
-  await expect(readers).toContainText("Hali o'qimagan (1)");
-  await expect(readers).toContainText("Bekzod Tursunov");
+  for (const name of ["Aziz Karimov", "Malika Yusupova", "Bekzod Tursunov"])
+    await expect(readers).toContainText(name);
+  await expect(readers).not.toContainText("Hali o'qimagan");
 });
 
 test("a plain member is offered no pin and no delete of others' messages", async ({ page, signedInAs }) => {
