@@ -41,17 +41,22 @@ for (const role of ["owner", "admin", "manager", "cashier", "courier", "viewer"]
     });
     page.on("pageerror", (e) => errors.push(e.message));
     await signedInAs(role);
-    const catalogueReads = async () =>
-      ((await (await request.get("/__test/received?path=/api/retail-pos/products")).json()) as unknown[])
-        .length;
-    await expect.poll(catalogueReads).toBeGreaterThan(0);
+    const reads = async (path: string) =>
+      ((await (await request.get(`/__test/received?path=${path}`)).json()) as unknown[]).length;
+    await expect.poll(() => reads("/api/retail-pos/products")).toBeGreaterThan(0);
     await allHandled(request, "/api/retail-pos/products", "GET");
+    // The products tab is built after the first tab's figures; its own read is answered first.
+    await expect.poll(() => reads("/api/products")).toBe(1);
     await allHandled(request, "/api/products", "GET");
-    // Without the server the products tab lists the rows the sync stored: all of them, each once.
-    await request.post("/__test/fault", { data: { path: "/api/products", method: "GET", kind: "drop" } });
     await shellTab(page, "Tovarlar").click();
     await expect(page.getByText("1–50 / 420")).toBeVisible();
-    expect(errors).toEqual([]);
+    // Without the server the products tab lists the rows the sync stored: all of them, each once.
+    await request.post("/__test/fault", { data: { path: "/api/products", method: "GET", kind: "drop" } });
+    await page.keyboard.press("F5");
+    await expect.poll(() => reads("/api/products")).toBeGreaterThan(1);
+    await expect(page.getByText("1–50 / 420")).toBeVisible();
+    // The only lines the browser logs are for the replies the test itself dropped.
+    expect(new Set(errors)).toEqual(new Set(["Failed to load resource: net::ERR_EMPTY_RESPONSE"]));
   });
 }
 
