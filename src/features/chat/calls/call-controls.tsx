@@ -112,6 +112,26 @@ export function StreamAudio({ stream }: { stream: MediaStream }) {
   return <Box component="audio" ref={ref} autoPlay aria-hidden />;
 }
 
+/** The black full-screen column of a call; without a label, the blank page before the call is made. */
+export function CallPage({ label, children }: { label?: string; children?: ReactNode }) {
+  return (
+    <Box
+      role={label === undefined ? undefined : "main"}
+      aria-label={label}
+      sx={{
+        position: "fixed",
+        inset: 0,
+        bgcolor: "#000",
+        color: "#fff",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 const RED = "#e53935";
 
 /** What the controls read of a call, one-to-one or group alike. */

@@ -6,7 +6,7 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
-import { AvatarLetter, CallControls, StreamAudio, StreamVideo } from "./call-controls.tsx";
+import { AvatarLetter, CallControls, CallPage, StreamAudio, StreamVideo } from "./call-controls.tsx";
 import { createOneToOneCall } from "./call-queries.ts";
 import { assetUrl, LoopedSound } from "./looped-sound.ts";
 import type { CallArgs, OneToOneCall } from "./one-to-one-call.ts";
@@ -49,29 +49,14 @@ function useCall(args: CallArgs): OneToOneCall | null {
 
 export function CallScreen(args: CallArgs) {
   const call = useCall(args);
-  return call === null ? (
-    <Box sx={{ position: "fixed", inset: 0, bgcolor: "#000" }} />
-  ) : (
-    <CallView args={args} call={call} />
-  );
+  return call === null ? <CallPage /> : <CallView args={args} call={call} />;
 }
 
 function CallView({ args, call }: { args: CallArgs; call: OneToOneCall }) {
   const v = useSyncExternalStore(call.subscribe, () => call.view);
   const showRemoteVideo = args.video && v.connected && v.remote !== null;
   return (
-    <Box
-      role="main"
-      aria-label="Qo'ng'iroq"
-      sx={{
-        position: "fixed",
-        inset: 0,
-        bgcolor: "#000",
-        color: "#fff",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <CallPage label="Qo'ng'iroq">
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         {showRemoteVideo && v.remote !== null ? (
           <StreamVideo stream={v.remote} label="Suhbatdosh videosi" />
@@ -105,6 +90,6 @@ function CallView({ args, call }: { args: CallArgs; call: OneToOneCall }) {
         )}
       </Box>
       <CallControls video={args.video} view={v} call={call} />
-    </Box>
+    </CallPage>
   );
 }

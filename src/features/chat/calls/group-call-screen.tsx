@@ -7,7 +7,7 @@ import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { useNavigator } from "../../../ui/navigator.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
-import { AvatarLetter, CallControls, StreamAudio, StreamVideo } from "./call-controls.tsx";
+import { AvatarLetter, CallControls, CallPage, StreamAudio, StreamVideo } from "./call-controls.tsx";
 import { createGroupCall } from "./call-queries.ts";
 import { type GroupCall, type GroupCallArgs, gridColumns, topBarText } from "./group-call.ts";
 
@@ -73,11 +73,7 @@ function Tile({ label, children }: { label: string; children: ReactNode }) {
 
 export function GroupCallScreen(args: GroupCallArgs) {
   const call = useGroupCall(args);
-  return call === null ? (
-    <Box sx={{ position: "fixed", inset: 0, bgcolor: "#000" }} />
-  ) : (
-    <GroupCallView args={args} call={call} />
-  );
+  return call === null ? <CallPage /> : <GroupCallView args={args} call={call} />;
 }
 
 function GroupCallView({ args, call }: { args: GroupCallArgs; call: GroupCall }) {
@@ -85,18 +81,7 @@ function GroupCallView({ args, call }: { args: GroupCallArgs; call: GroupCall })
   const tiles = v.members.length + 1;
   const cols = gridColumns(tiles);
   return (
-    <Box
-      role="main"
-      aria-label="Guruh qo'ng'irog'i"
-      sx={{
-        position: "fixed",
-        inset: 0,
-        bgcolor: "#000",
-        color: "#fff",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <CallPage label="Guruh qo'ng'irog'i">
       <Stack direction="row" spacing={1} sx={{ alignItems: "center", px: 2, py: 1.5 }}>
         <Groups aria-hidden />
         <Typography noWrap sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
@@ -138,6 +123,6 @@ function GroupCallView({ args, call }: { args: GroupCallArgs; call: GroupCall })
         ))}
       </Box>
       <CallControls video={args.video} view={v} call={call} />
-    </Box>
+    </CallPage>
   );
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakePeer, fakeStream, type Step } from "../../../../test/fixtures/fake-peers.ts";
 import type { Json } from "../../../core/json-read.ts";
 import { type PeerMaker, Peers } from "../../../platform/peer-connection.ts";
-import { type CallArgs, MEDIA_REFUSED, NO_ANSWER_MS, OneToOneCall, POLL_MS } from "./one-to-one-call.ts";
+import { MEDIA_REFUSED, POLL_MS } from "./call-session.ts";
+import { type CallArgs, NO_ANSWER_MS, OneToOneCall } from "./one-to-one-call.ts";
 
 const desc = (type: string, sdp: string) => JSON.stringify({ sdp, type });
 const cand = (c: string) => JSON.stringify({ candidate: c, sdpMid: "0", sdpMLineIndex: 0 });
