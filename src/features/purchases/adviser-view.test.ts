@@ -8,6 +8,7 @@ import {
   DEARER,
   daysAgo,
   foizMatni,
+  goodsTitle,
   keyedRows,
   lastSupplierGroups,
   STEADY,
@@ -165,5 +166,17 @@ describe("row keys", () => {
   it("gives a repeated id a key of its own, in row order", () => {
     const rows = [{ id: "a" }, { id: "b" }, { id: "a" }, { id: "a" }];
     expect(keyedRows(rows, (r) => String(r.id)).map((k) => k.key)).toEqual(["a", "b", "a#1", "a#2"]);
+  });
+});
+
+describe("a goods card's heading", () => {
+  it.each([
+    ["name and article", { nom: "Un 1-nav", article: " UN-1 " }, "Un 1-nav · UN-1"],
+    ["a blank article", { nom: "Shakar", article: "  " }, "Shakar"],
+    ["no article", { nom: "Tuz" }, "Tuz"],
+    ["a number for a name", { nom: 505, article: "X" }, "505 · X"],
+    ["no name", { article: "A-7" }, " · A-7"],
+  ])("%s", (_, row, text) => {
+    expect(goodsTitle(row)).toBe(text);
   });
 });

@@ -1,7 +1,7 @@
 // The rules of the buying advisers' screens as plain functions: the supplier groups of their
 // order sheets, the percent and quantity texts, and the days since a sale.
 import { money } from "../../core/format.ts";
-import { type Json, numberOr, objectOr, objectsIn, textForm } from "../../core/json-read.ts";
+import { type Json, numberOr, objectOr, objectsIn, stringOr, textForm } from "../../core/json-read.ts";
 import { roundPlaces, sum } from "../../core/money.ts";
 
 /** The goods of one supplier, ordered together from an adviser's order sheet. */
@@ -90,6 +90,12 @@ export const daysAgo = (time: Date, now: Date): number =>
 
 /** A list as its objects; anything else gives none. */
 export const _l = (v: unknown): Json[] => objectsIn(v);
+
+/** A goods card's heading: the name, then " · " and the article when it has one. */
+export function goodsTitle(row: Json): string {
+  const article = stringOr(row.article, "").trim();
+  return `${textForm(row.nom ?? "")}${article === "" ? "" : ` · ${article}`}`;
+}
 
 /** Each row with a React key of its own: its id, with a count after a repeat of it. */
 export function keyedRows(rows: readonly Json[], id: (row: Json) => string): { key: string; row: Json }[] {
