@@ -1,88 +1,65 @@
 // The loyalty tiers' editor: the switch and, per tier the server has, its name, threshold and
 // cashback. A threshold or cashback that does not read keeps it open; it closes with what to send.
-import {
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  FormControlLabel,
-  Switch,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Box, FormControlLabel, Switch, TextField } from "@mui/material";
 import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { refused, saved } from "../../ui/form-dialog.tsx";
 import { readTiers, type TierFields, tierFields } from "./narx-sodiqlik-view.ts";
+import { SettingsDialog, useSettingsForm } from "./settings-dialog.tsx";
 
 function DarajaTahrir({ data, close }: { data: Json; close: (v?: Json) => void }) {
   const first = tierFields(data);
   const [yoqiq, setYoqiq] = useState(first.yoqiq);
   const [rows, setRows] = useState<TierFields[]>(first.rows);
-  const [error, setError] = useState<string | null>(null);
+  const form = useSettingsForm(close, () => {
+    const read = readTiers(yoqiq, rows);
+    return read.ok ? saved(read.sodiqlik) : refused(read.error);
+  });
   const edit = (i: number, key: keyof TierFields, text: string) => {
-    setError(null);
+    form.edited();
     setRows((all) => all.map((r, j) => (j === i ? { ...r, [key]: text } : r)));
   };
-  const save = () => {
-    const read = readTiers(yoqiq, rows);
-    if (read.ok) close(read.sodiqlik);
-    else setError(read.error);
-  };
   return (
-    <>
-      <DialogTitle id="daraja-tahrir">🏅 Sodiqlik darajalari</DialogTitle>
-      <DialogContent dividers sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
-        <FormControlLabel
-          control={<Switch checked={yoqiq} onChange={(_, on) => setYoqiq(on)} />}
-          label="Darajalar yoqiq"
-        />
-        {rows.map((r, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the tiers are the server's, neither added nor removed here
-          <Box key={i} role="group" aria-label={`${i + 1}-daraja`} sx={{ display: "flex", gap: 1 }}>
-            <TextField
-              size="small"
-              label="Nomi"
-              value={r.nom}
-              sx={{ flex: 3 }}
-              onChange={(e) => edit(i, "nom", e.target.value)}
-            />
-            <TextField
-              size="small"
-              label="12 oy, so'mdan"
-              value={i === 0 ? "0" : r.chegara}
-              disabled={i === 0}
-              sx={{ flex: 3 }}
-              slotProps={{ htmlInput: { inputMode: "numeric" } }}
-              onChange={(e) => edit(i, "chegara", e.target.value)}
-            />
-            <TextField
-              size="small"
-              label="Keshbek %"
-              value={r.foiz}
-              sx={{ flex: 2 }}
-              slotProps={{ htmlInput: { inputMode: "decimal" } }}
-              onChange={(e) => edit(i, "foiz", e.target.value)}
-            />
-          </Box>
-        ))}
-        {error !== null && (
-          <Typography role="alert" color="error">
-            {error}
-          </Typography>
-        )}
-        <Typography variant="body2" color="text.secondary">
-          Yoqilsa, kassada keshbek har mijozning darajasiga qarab yoziladi. Faqat egasi o'zgartiradi.
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={save}>
-          Saqlash
-        </Button>
-      </DialogActions>
-    </>
+    <SettingsDialog
+      title="🏅 Sodiqlik darajalari"
+      note="Yoqilsa, kassada keshbek har mijozning darajasiga qarab yoziladi. Faqat egasi o'zgartiradi."
+      form={form}
+    >
+      <FormControlLabel
+        control={<Switch checked={yoqiq} onChange={(_, on) => setYoqiq(on)} />}
+        label="Darajalar yoqiq"
+      />
+      {rows.map((r, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the tiers are the server's, neither added nor removed here
+        <Box key={i} role="group" aria-label={`${i + 1}-daraja`} sx={{ display: "flex", gap: 1 }}>
+          <TextField
+            size="small"
+            label="Nomi"
+            value={r.nom}
+            sx={{ flex: 3 }}
+            onChange={(e) => edit(i, "nom", e.target.value)}
+          />
+          <TextField
+            size="small"
+            label="12 oy, so'mdan"
+            value={i === 0 ? "0" : r.chegara}
+            disabled={i === 0}
+            sx={{ flex: 3 }}
+            slotProps={{ htmlInput: { inputMode: "numeric" } }}
+            onChange={(e) => edit(i, "chegara", e.target.value)}
+          />
+          <TextField
+            size="small"
+            label="Keshbek %"
+            value={r.foiz}
+            sx={{ flex: 2 }}
+            slotProps={{ htmlInput: { inputMode: "decimal" } }}
+            onChange={(e) => edit(i, "foiz", e.target.value)}
+          />
+        </Box>
+      ))}
+    </SettingsDialog>
   );
 }
 

@@ -1,75 +1,53 @@
 // The promo-code settings of the birthday and missed-you greetings. A field that is empty or not
 // a whole number keeps the dialog open; it closes with what to send.
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  FormControlLabel,
-  Switch,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { FormControlLabel, Switch, TextField, Typography } from "@mui/material";
 import { useState } from "react";
 import type { Json } from "../../core/json-read.ts";
 import { showDialog } from "../../ui/dialogs.tsx";
+import { refused, saved } from "../../ui/form-dialog.tsx";
 import { PROMO_FIELDS, type PromoKey, promoFields, readPromo } from "./mijoz-segment-view.ts";
+import { SettingsDialog, useSettingsForm } from "./settings-dialog.tsx";
 
 function PromoSozlama({ data, close }: { data: Json; close: (v?: Json) => void }) {
   const first = promoFields(data);
   const [texts, setTexts] = useState(first.texts);
   const [avto, setAvto] = useState(first.avto);
-  const [error, setError] = useState<string | null>(null);
+  const form = useSettingsForm(close, () => {
+    const read = readPromo(texts, avto);
+    return read.ok ? saved(read.body) : refused(read.error);
+  });
   const edit = (key: PromoKey, text: string) => {
-    setError(null);
+    form.edited();
     setTexts((t) => ({ ...t, [key]: text }));
   };
-  const save = () => {
-    const read = readPromo(texts, avto);
-    if (read.ok) close(read.body);
-    else setError(read.error);
-  };
   return (
-    <>
-      <DialogTitle>⚙️ Promokod sozlamasi</DialogTitle>
-      <DialogContent dividers sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
-        {PROMO_FIELDS.map(([key, label]) => (
-          <TextField
-            key={key}
-            size="small"
-            label={label}
-            value={texts[key]}
-            slotProps={{ htmlInput: { inputMode: "numeric" } }}
-            onChange={(e) => edit(key, e.target.value)}
-          />
-        ))}
-        <FormControlLabel
-          control={<Switch checked={avto} onChange={(_, on) => setAvto(on)} />}
-          label={
-            <>
-              <Typography>Sog'indikni avtomatik yuborish</Typography>
-              <Typography variant="caption" color="text.secondary">
-                Har kuni 11:00 da, 20 tagacha yo'qolayotgan mijozga
-              </Typography>
-            </>
-          }
+    <SettingsDialog
+      title="⚙️ Promokod sozlamasi"
+      note="0% — promokodsiz faqat xabar. Har kod shaxsiy, bir marta ishlatiladi."
+      form={form}
+    >
+      {PROMO_FIELDS.map(([key, label]) => (
+        <TextField
+          key={key}
+          size="small"
+          label={label}
+          value={texts[key]}
+          slotProps={{ htmlInput: { inputMode: "numeric" } }}
+          onChange={(e) => edit(key, e.target.value)}
         />
-        {error !== null && (
-          <Typography role="alert" color="error">
-            {error}
-          </Typography>
-        )}
-        <Typography variant="body2" color="text.secondary">
-          0% — promokodsiz faqat xabar. Har kod shaxsiy, bir marta ishlatiladi.
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" onClick={save}>
-          Saqlash
-        </Button>
-      </DialogActions>
-    </>
+      ))}
+      <FormControlLabel
+        control={<Switch checked={avto} onChange={(_, on) => setAvto(on)} />}
+        label={
+          <>
+            <Typography>Sog'indikni avtomatik yuborish</Typography>
+            <Typography variant="caption" color="text.secondary">
+              Har kuni 11:00 da, 20 tagacha yo'qolayotgan mijozga
+            </Typography>
+          </>
+        }
+      />
+    </SettingsDialog>
   );
 }
 
