@@ -3,12 +3,38 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 import { ekranniOch, topRoute } from "./helpers.ts";
-import { agent, openComputer, received, snack } from "./qurilma-helpers.ts";
+import { agent, openComputer, openFromComputer, received, snack } from "./qurilma-helpers.ts";
+
+/** Taps `button` in the dialog named `dialog`. */
+const answer = (page: Page, dialog: string, button: string) =>
+  page.getByRole("dialog", { name: dialog }).getByRole("button", { name: button }).click();
 
 async function pickTime(page: Page, title: string, time: string) {
-  const dialog = page.getByRole("dialog", { name: title });
-  await dialog.locator('[data-key="qsJadvalVaqt"]').fill(time);
-  await dialog.getByRole("button", { name: "Tanlash" }).click();
+  await page.getByRole("dialog", { name: title }).locator('[data-key="qsJadvalVaqt"]').fill(time);
+  await answer(page, title, "Tanlash");
+}
+
+/** The schedule row's two time pickers: the opening time, then the locking one. */
+async function setSchedule(page: Page, och: string, qulf: string) {
+  await topRoute(page).locator('[data-key="qsJadval"]').click();
+  await pickTime(page, "Kassa ochiladi", och);
+  await pickTime(page, "Kassa o'zi qulflanadi", qulf);
+}
+
+/** The name dialog of the open computer, typed into and saved; `seen` is checked in it first. */
+async function rename(page: Page, name: string, seen?: string) {
+  await topRoute(page).locator('[data-key="qsNomTugma"]').click();
+  const dialog = page.getByRole("dialog", { name: "Kompyuter nomi" });
+  if (seen !== undefined) await expect(dialog.getByText(seen)).toBeVisible();
+  await dialog.locator('[data-key="qsNom"]').fill(name);
+  await answer(page, "Kompyuter nomi", "Saqlash");
+}
+
+/** The schedule row's menu item that asks `question` first, answered with `button`. */
+async function fromScheduleMenu(page: Page, item: string, question: string, button: string) {
+  await topRoute(page).locator('[data-key="qsJadval"]').click();
+  await page.getByRole("menuitem", { name: item }).click();
+  await answer(page, question, button);
 }
 
 test("naming a computer, then emptying the name, returns it to its system name", async ({
@@ -19,16 +45,10 @@ test("naming a computer, then emptying the name, returns it to its system name",
   await signedInAs("owner");
   await openComputer(page, "Kassa 1");
   const form = topRoute(page);
-  await form.locator('[data-key="qsNomTugma"]').click();
-  const dialog = page.getByRole("dialog", { name: "Kompyuter nomi" });
-  await expect(dialog.getByText("Bo'sh qoldirsangiz: DESKTOP-K1")).toBeVisible();
-  await dialog.locator('[data-key="qsNom"]').fill("  Eshik oldidagi kassa ");
-  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await rename(page, "  Eshik oldidagi kassa ", "Bo'sh qoldirsangiz: DESKTOP-K1");
   await expect(snack(page, "Nom saqlandi")).toBeVisible();
   await expect(form.getByRole("heading", { name: "Eshik oldidagi kassa" })).toBeVisible();
-  await form.locator('[data-key="qsNomTugma"]').click();
-  await dialog.locator('[data-key="qsNom"]').fill("");
-  await dialog.getByRole("button", { name: "Saqlash" }).click();
+  await rename(page, "");
   await expect(form.getByRole("heading", { name: "DESKTOP-K1" })).toBeVisible();
   expect(await received(request, "PATCH")).toEqual([
     { deviceId: "pc-1", nom: "Eshik oldidagi kassa" },
@@ -46,33 +66,19 @@ test("a schedule of equal times is refused, a night one is saved, then put on ev
   const form = topRoute(page);
   const row = form.locator('[data-key="qsJadval"]');
   await expect(row.getByText("Ish jadvali: yo'q")).toBeVisible();
-  await row.click();
-  await pickTime(page, "Kassa ochiladi", "08:00");
-  await pickTime(page, "Kassa o'zi qulflanadi", "08:00");
+  await setSchedule(page, "08:00", "08:00");
   await expect(snack(page, "Ochilish va qulflanish vaqti bir xil bo'lmasin")).toBeVisible();
-  await row.click();
-  await pickTime(page, "Kassa ochiladi", "22:00");
-  await pickTime(page, "Kassa o'zi qulflanadi", "06:00");
+  await setSchedule(page, "22:00", "06:00");
   await expect(snack(page, "Saqlandi: 22:00–06:00")).toBeVisible();
   await expect(row.getByText("Ish jadvali: 22:00–06:00")).toBeVisible();
   await expect(
     row.getByText("06:00 da o'zi qulflanadi, 22:00 da ochiladi. Kassa 1.8.9.170 dan"),
   ).toBeVisible();
 
-  await row.click();
-  await page.getByRole("menuitem", { name: "Hamma kassalarga ham" }).click();
-  await page
-    .getByRole("dialog", { name: "Hamma kassalarga ham qo'yilsinmi?" })
-    .getByRole("button", { name: "Qo'yish" })
-    .click();
+  await fromScheduleMenu(page, "Hamma kassalarga ham", "Hamma kassalarga ham qo'yilsinmi?", "Qo'yish");
   await expect(snack(page, "Yana 3 ta kassaga qo'yildi")).toBeVisible();
 
-  await row.click();
-  await page.getByRole("menuitem", { name: "O'chirish" }).click();
-  await page
-    .getByRole("dialog", { name: "Ish jadvali o'chirilsinmi?" })
-    .getByRole("button", { name: "O'chirish" })
-    .click();
+  await fromScheduleMenu(page, "O'chirish", "Ish jadvali o'chirilsinmi?", "O'chirish");
   await expect(snack(page, "Ish jadvali o'chirildi")).toBeVisible();
   await expect(row.getByText("Ish jadvali: yo'q")).toBeVisible();
   expect(await received(request, "PATCH")).toEqual([
@@ -134,18 +140,12 @@ test.describe("the journals", () => {
     signedInAs,
   }) => {
     await signedInAs("owner");
-    await openComputer(page, "Kassa 1");
-    await topRoute(page).locator('[data-key="qsCheklar"]').click();
-    const list = topRoute(page);
-    await expect(list.getByRole("heading", { name: "Kassa 1: oxirgi cheklar" })).toBeVisible();
+    const list = await openFromComputer(page, "Kassa 1", "qsCheklar", "Kassa 1: oxirgi cheklar");
     const row = list.locator('[data-qator="sale-pc1-16"]');
     await expect(row.getByText("№16 — 45 001 so'm")).toBeVisible();
     await expect(row.getByText(/qaytarilgan/)).toBeVisible();
     await row.getByRole("button", { name: "Qayta chop etish" }).click();
-    await page
-      .getByRole("dialog", { name: "Chek №16 qayta chop etilsinmi?" })
-      .getByRole("button", { name: "Chop etish" })
-      .click();
+    await answer(page, "Chek №16 qayta chop etilsinmi?", "Chop etish");
     await expect(snack(page, "Kassaga yuborildi — bir daqiqada chiqadi (natija jurnalda)")).toBeVisible();
     expect(await received(request, "POST")).toEqual([
       { deviceId: "pc-1", buyruq: "chek-chop", saleId: "sale-pc1-16" },
@@ -175,10 +175,7 @@ test.describe("the journals", () => {
     signedInAs,
   }) => {
     await signedInAs("owner");
-    await openComputer(page, "Kassa 1");
-    await topRoute(page).locator('[data-key="qsXatolar"]').click();
-    const list = topRoute(page);
-    await expect(list.getByRole("heading", { name: "Kassa 1: xatolar" })).toBeVisible();
+    const list = await openFromComputer(page, "Kassa 1", "qsXatolar", "Kassa 1: xatolar");
     await list.getByText("Printer javob bermadi: USB port band").click();
     const detail = page.getByRole("dialog", { name: "Xato" });
     await expect(detail.getByText(/Joyi: chek\/chop/)).toBeVisible();
@@ -209,10 +206,7 @@ test("the Humo comparison asks the terminal for a fresh report and shows it", as
 }) => {
   await signedInAs("owner");
   await agent(request, "pc-1", "javob");
-  await openComputer(page, "Kassa 1");
-  await topRoute(page).locator('[data-key="qsSolishtir"]').click();
-  const screen = topRoute(page);
-  await expect(screen.getByRole("heading", { name: "Humo solishtirish" })).toBeVisible();
+  const screen = await openFromComputer(page, "Kassa 1", "qsSolishtir", "Humo solishtirish");
   await expect(screen.getByText("⚠️ Farq bor — pastda")).toBeVisible();
   await expect(screen.getByText("Dasturda bor, terminalda yo'q (1)")).toBeVisible();
   await expect(screen.getByText("Terminalda bor, dasturda yo'q (1)")).toHaveCount(0);

@@ -2,7 +2,7 @@
 // difference, and a remote command watched until the computer answers.
 import { expect, test } from "./fixtures.ts";
 import { ekranniOch, topRoute } from "./helpers.ts";
-import { agent, openComputer, received, snack, WAITING } from "./qurilma-helpers.ts";
+import { agent, openComputer, openFromComputer, received, snack, WAITING } from "./qurilma-helpers.ts";
 
 test("the list opens from the settings hub with each computer's status lines", async ({
   page,
@@ -115,10 +115,7 @@ test("a screenshot opens by itself once, with its time, and its camera button as
 }) => {
   await signedInAs("owner");
   await agent(request, "pc-1", "javob");
-  await openComputer(page, "Kassa 1");
-  await topRoute(page).locator('[data-key="qsEkran"]').click();
-  const viewer = topRoute(page);
-  await expect(viewer.getByRole("heading", { name: "Kassa 1: ekran" })).toBeVisible();
+  const viewer = await openFromComputer(page, "Kassa 1", "qsEkran", "Kassa 1: ekran");
   await expect(viewer.getByText(/^Olingan: \d\d\.\d\d\.\d{4} \d\d:\d\d:\d\d$/)).toBeVisible();
   await expect(viewer.getByRole("img", { name: "Ekran rasmi" })).toBeVisible();
   await viewer.getByRole("button", { name: "Yangi rasm olish" }).click();
