@@ -1,9 +1,7 @@
 // One audio or video call between the two members of a direct channel: the caller offers and
 // rings back until the first remote track or 45 s; the callee answers the offer. Signals go
 // through the server, polled every second; either side's "hangup" ends both.
-
-import type { Peer } from "../../../platform/peer-connection.ts";
-import { Peers } from "../../../platform/peer-connection.ts";
+import { type Peer, Peers } from "../../../platform/peer-connection.ts";
 import {
   type CallBaseView,
   type CallHooks,
