@@ -75,7 +75,7 @@ export class VoiceRecording {
 
   /** A recording runs and the finger holds it. */
   get holding(): boolean {
-    return this.#state.recording && !this.#state.locked;
+    return !this.#closed && this.#state.recording && !this.#state.locked;
   }
 
   toggleMode(): void {
@@ -84,7 +84,7 @@ export class VoiceRecording {
   }
 
   holdStart(): void {
-    if (this.#d.uploading()) return;
+    if (this.#closed || this.#d.uploading()) return;
     this.#held = true;
     if (this.#state.mode === "video") void this.#d.recordVideoNote();
     else void this.startVoice();
@@ -146,7 +146,7 @@ export class VoiceRecording {
 
   /** Stops the recording; sends it when asked and when it lasted long enough. */
   async finish(send: boolean): Promise<void> {
-    if (!this.#state.recording) return;
+    if (this.#closed || !this.#state.recording) return;
     const durationMs = Math.round(this.#d.now() - this.#startedAt);
     const waveform = buildWaveform(this.#state.levels);
     this.#stopListening();
