@@ -27,8 +27,8 @@ describe("dbfsOf", () => {
 // Just enough of the browser to follow what the recorder asks of it.
 const world = {
   supported: new Set(["audio/webm;codecs=opus"]),
-  /** What the analyser reads. */
-  signal: 0.5,
+  /** What the analyser reads, one block after another. */
+  signal: [0.5] as number[],
   tracks: [] as { stopped: boolean }[],
   contexts: [] as { closed: boolean }[],
   recorders: [] as FakeMediaRecorder[],
@@ -67,12 +67,13 @@ class FakeAudioContext {
   createAnalyser() {
     return {
       fftSize: 0,
-      getFloatTimeDomainData: (block: Float32Array) => block.fill(world.signal),
+      getFloatTimeDomainData: (block: Float32Array) => block.fill(world.signal.shift() ?? 0),
     };
   }
   createMediaStreamSource() {
     return { connect() {} };
   }
+  async resume() {}
   async close() {
     this.closed = true;
   }
@@ -94,7 +95,7 @@ function stream() {
 describe("WebVoiceRecorder", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    Object.assign(world, { signal: 0.5, tracks: [], contexts: [], recorders: [], refuse: false });
+    Object.assign(world, { signal: [], tracks: [], contexts: [], recorders: [], refuse: false });
     vi.stubGlobal("MediaRecorder", FakeMediaRecorder);
     vi.stubGlobal("AudioContext", FakeAudioContext);
     vi.stubGlobal("navigator", {
@@ -113,6 +114,8 @@ describe("WebVoiceRecorder", () => {
   });
 
   it("records in the first type offered, hears the level every 100 ms and names the file by its type", async () => {
+    // A short sound in the middle of each level's blocks: each level is the loudest of them.
+    world.signal = [0, 0, 0.5, 0, 0, 0, 0.5, 0, 0, 0, 0, 0, 0, 0, 0.25];
     const recorder = new WebVoiceRecorder();
     const levels: number[] = [];
     recorder.onLevel((db) => levels.push(db));
@@ -124,7 +127,7 @@ describe("WebVoiceRecorder", () => {
     });
     await vi.advanceTimersByTimeAsync(350);
     expect(levels).toHaveLength(3);
-    expect(levels[0]).toBeCloseTo(20 * Math.log10(0.5), 6);
+    expect(levels.map((l) => Math.round(l))).toEqual([-6, -6, -12]);
 
     const file = await recorder.stop();
     expect(file?.name).toBe("voice_1.webm");

@@ -1,6 +1,7 @@
 // The microphone as a voice-message recorder: compressed audio through `MediaRecorder` (webm/opus
 // in Chromium, mp4 where only that is offered), the file named with the type the browser really
-// wrote, and the input level in dBFS every 100 ms from an `AnalyserNode` for the live bars.
+// wrote, and the input level in dBFS every 100 ms (the loudest of its short blocks) from an
+// `AnalyserNode` for the live bars.
 // The raw signal is kept: no automatic gain, echo cancellation or noise suppression.
 // Tests put `FakeVoiceRecorder` in its place.
 import { writeTemporary } from "./files.ts";
@@ -19,6 +20,9 @@ export interface VoiceRecorder {
 }
 
 export const LEVEL_EVERY_MS = 100;
+/** The analyser is read in blocks about this long, so a short sound between two levels still counts. */
+const POLL_MS = 20;
+const POLLS_PER_LEVEL = LEVEL_EVERY_MS / POLL_MS;
 const BIT_RATE = 128_000;
 const RECORDING_TYPES = ["audio/webm;codecs=opus", "audio/ogg;codecs=opus", "audio/mp4", "audio/webm"];
 
@@ -97,14 +101,21 @@ export class WebVoiceRecorder implements VoiceRecorder {
     };
     const context = new AudioContext();
     const analyser = context.createAnalyser();
-    analyser.fftSize = 2048;
+    analyser.fftSize = 1024;
     context.createMediaStreamSource(stream).connect(analyser);
+    // A context made after the awaits above may start suspended; the levels need it running.
+    void context.resume().catch(() => undefined);
     const block = new Float32Array(analyser.fftSize);
+    let loudest = Number.NEGATIVE_INFINITY;
+    let polls = 0;
     const timer = setInterval(() => {
       analyser.getFloatTimeDomainData(block);
-      const level = dbfsOf(block);
-      for (const l of this.#listeners) l(level);
-    }, LEVEL_EVERY_MS);
+      loudest = Math.max(loudest, dbfsOf(block));
+      if (++polls < POLLS_PER_LEVEL) return;
+      for (const l of this.#listeners) l(loudest);
+      loudest = Number.NEGATIVE_INFINITY;
+      polls = 0;
+    }, POLL_MS);
     // A call or another app taking the microphone mutes the track: the recording waits for it.
     for (const track of stream.getAudioTracks()) {
       track.onmute = () => recorder.state === "recording" && recorder.pause();
