@@ -4,7 +4,7 @@
 import { execSync } from "node:child_process";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-import { ekranniOch } from "./helpers.ts";
+import { ekranniOch, screenAlert } from "./helpers.ts";
 
 const chromium =
   process.env.CHROMIUM_PATH || execSync("command -v chromium", { encoding: "utf8", shell: "/bin/sh" }).trim();
@@ -74,6 +74,15 @@ test("voice: hold and lock, send with its waveform; slide left to cancel; let go
   await signedInAs("cashier");
   await openDm(page);
   await expect(composerRow(page)).toBeVisible();
+  // The record button stands in the send button's place while the text is blank.
+  const record = page.getByRole("button", { name: "Ovozli xabar yozish", exact: true });
+  await composerRow(page).fill("Salom");
+  await expect(page.getByRole("button", { name: "Yuborish", exact: true })).toBeVisible();
+  await expect(record).toBeHidden();
+  await composerRow(page).fill("   ");
+  await expect(record).toBeVisible();
+  await expect(page.getByRole("button", { name: "Yuborish", exact: true })).toBeHidden();
+  await composerRow(page).fill("");
 
   // Slid past 90 px to the left: cancelled before the finger is lifted.
   let at = await hold(page);
@@ -143,4 +152,36 @@ test("video note: a tap switches the button, a hold opens the recorder, the note
   expect(Number(posts[0].body?.durationMs)).toBeGreaterThanOrEqual(1000);
   // The button is still in video mode.
   await expect(page.getByRole("button", { name: "Video xabar yozish", exact: true })).toBeVisible();
+});
+
+test("voice: a failed upload or a refused message says so and posts nothing", async ({
+  page,
+  request,
+  signedInAs,
+}) => {
+  await signedInAs("cashier");
+  await openDm(page);
+  const sendLocked = async () => {
+    const at = await hold(page);
+    await expect(hint(page)).toBeVisible();
+    await slide(page, at, 0, -80);
+    await page.mouse.up();
+    await expect(page.getByRole("status").filter({ hasText: /^Yozilyapti {2}0:0[1-9]$/ })).toBeVisible();
+    await page.getByRole("button", { name: "Yuborish", exact: true }).click();
+  };
+
+  await request.post("/__test/fault", {
+    data: { path: "/api/upload", method: "POST", kind: "status500", times: 1 },
+  });
+  await sendLocked();
+  await expect(screenAlert(page)).toHaveText("Media yuborilmadi");
+  expect(await received(request, MESSAGES)).toHaveLength(0);
+
+  await request.post("/__test/fault", {
+    data: { path: MESSAGES, method: "POST", kind: "status403", times: 1 },
+  });
+  await sendLocked();
+  await expect(screenAlert(page)).toHaveText("Yuborilmadi — qayta urinib ko'ring");
+  await expect(page.getByRole("list", { name: "Xabarlar" }).locator("[data-voice]")).toHaveCount(0);
+  await expect(page.getByRole("progressbar", { name: "Yuborilmoqda" })).toBeHidden();
 });
