@@ -154,13 +154,24 @@ test("video note: a tap switches the button, a hold opens the recorder, the note
   await expect(page.getByRole("button", { name: "Video xabar yozish", exact: true })).toBeVisible();
 });
 
-test("voice: a failed upload or a refused message says so and posts nothing", async ({
+test("voice while replying: a failed upload or a refused message says so and keeps the reply", async ({
   page,
   request,
   signedInAs,
 }) => {
   await signedInAs("cashier");
   await openDm(page);
+  const question = page
+    .locator("[data-message-id]")
+    .filter({ hasText: "Assalomu alaykum, bugungi tushum qancha?" });
+  const questionId = await question.getAttribute("data-message-id");
+  await question.locator("[data-bubble]").click({ button: "right" });
+  await page
+    .getByRole("list", { name: "Xabar amallari" })
+    .getByRole("button", { name: "Javob berish" })
+    .click();
+  const strip = page.getByRole("region", { name: "Javob" });
+  await expect(strip).toContainText("bugungi tushum qancha?");
   const sendLocked = async () => {
     const at = await hold(page);
     await expect(hint(page)).toBeVisible();
@@ -176,6 +187,7 @@ test("voice: a failed upload or a refused message says so and posts nothing", as
   await sendLocked();
   await expect(screenAlert(page)).toHaveText("Media yuborilmadi");
   expect(await received(request, MESSAGES)).toHaveLength(0);
+  await expect(strip).toBeVisible();
 
   await request.post("/__test/fault", {
     data: { path: MESSAGES, method: "POST", kind: "status403", times: 1 },
@@ -184,4 +196,13 @@ test("voice: a failed upload or a refused message says so and posts nothing", as
   await expect(screenAlert(page)).toHaveText("Yuborilmadi — qayta urinib ko'ring");
   await expect(page.getByRole("list", { name: "Xabarlar" }).locator("[data-voice]")).toHaveCount(0);
   await expect(page.getByRole("progressbar", { name: "Yuborilmoqda" })).toBeHidden();
+  await expect(strip).toBeVisible();
+
+  // Accepted: it answers the message, and the reply ends.
+  await sendLocked();
+  await expect(page.getByRole("list", { name: "Xabarlar" }).locator("[data-voice]")).toHaveCount(1);
+  await expect(strip).toHaveCount(0);
+  const posts = await received(request, MESSAGES);
+  expect(posts.at(-1)?.body).toMatchObject({ kind: "VOICE", replyToId: questionId });
+  expect(posts.at(-1)?.body).not.toHaveProperty("replyQuote");
 });
