@@ -29,7 +29,7 @@ const world = {
   supported: new Set(["audio/webm;codecs=opus"]),
   /** What the analyser reads, one block after another. */
   signal: [0.5] as number[],
-  tracks: [] as { stopped: boolean }[],
+  tracks: [] as Track[],
   contexts: [] as { closed: boolean }[],
   recorders: [] as FakeMediaRecorder[],
   refuse: false,
@@ -50,6 +50,12 @@ class FakeMediaRecorder {
     world.recorders.push(this);
   }
   start() {
+    this.state = "recording";
+  }
+  pause() {
+    this.state = "paused";
+  }
+  resume() {
     this.state = "recording";
   }
   stop() {
@@ -79,8 +85,15 @@ class FakeAudioContext {
   }
 }
 
+interface Track {
+  stopped: boolean;
+  onmute: (() => void) | null;
+  onunmute: (() => void) | null;
+  stop(): void;
+}
+
 function stream() {
-  const track = {
+  const track: Track = {
     stopped: false,
     onmute: null,
     onunmute: null,
@@ -152,6 +165,16 @@ describe("WebVoiceRecorder", () => {
     const recorder = new WebVoiceRecorder();
     expect(await recorder.hasPermission()).toBe(false);
     expect(await recorder.stop()).toBeNull();
+  });
+
+  it("pauses while another app holds the microphone, and goes on after", async () => {
+    const recorder = new WebVoiceRecorder();
+    await recorder.start("voice_4");
+    const [track] = world.tracks;
+    track.onmute?.();
+    expect(world.recorders[0].state).toBe("paused");
+    track.onunmute?.();
+    expect(world.recorders[0].state).toBe("recording");
   });
 
   it("dispose drops the recording and lets the microphone go", async () => {
