@@ -18,6 +18,7 @@ import { FakeScanner, ScannerLayer } from "../src/platform/scanner.ts";
 import { FakeShare, Share } from "../src/platform/share.ts";
 import { FakeSmsReader, smsReader } from "../src/platform/sms-reader.ts";
 import { FakeUrlLauncher, UrlLauncher } from "../src/platform/url-launcher.ts";
+import { FakeVoiceRecorder, voiceRecorder } from "../src/platform/voice-recorder.ts";
 
 export function fakePlatform() {
   const fakes = {
@@ -37,6 +38,7 @@ export function fakePlatform() {
     share: new FakeShare(),
     smsReader: new FakeSmsReader(),
     urlLauncher: new FakeUrlLauncher(),
+    voiceRecorder: new FakeVoiceRecorder(),
   };
   const previous = {
     alertSound: AlertSound.setBackend(fakes.alertSound),
@@ -53,6 +55,7 @@ export function fakePlatform() {
     share: Share.setBackend(fakes.share),
     smsReader: smsReader.setBackend(fakes.smsReader),
     urlLauncher: UrlLauncher.setBackend(fakes.urlLauncher),
+    voiceRecorder: voiceRecorder.setBackend(() => fakes.voiceRecorder),
   };
   return {
     ...fakes,
@@ -71,6 +74,7 @@ export function fakePlatform() {
       Share.setBackend(previous.share);
       smsReader.setBackend(previous.smsReader);
       UrlLauncher.setBackend(previous.urlLauncher);
+      voiceRecorder.setBackend(previous.voiceRecorder);
     },
   };
 }

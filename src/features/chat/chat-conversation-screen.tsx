@@ -14,6 +14,7 @@ import {
   CircularProgress,
   Fab,
   IconButton,
+  LinearProgress,
   Tooltip,
   Typography,
   useTheme,
@@ -45,6 +46,8 @@ import type { Outgoing } from "./conversation/outgoing.ts";
 import { SearchBar, useConversationSearch } from "./conversation/search.tsx";
 import { canDeleteSelection, SelectionBar } from "./conversation/selection.tsx";
 import type { ConversationController } from "./conversation/state.ts";
+import { useMediaSender } from "./conversation/use-media-sender.ts";
+import { useVoiceRecording } from "./conversation/use-voice-recording.ts";
 import { nextVoiceId } from "./conversation/voice-chain.ts";
 import { VoiceBus } from "./media/voice-bus.ts";
 
@@ -52,6 +55,12 @@ const REFRESH_MS = 3000;
 const NEAR_BOTTOM_PX = 80;
 const EMPTY_TEXT = "Xabar yo'q. Birinchi bo'lib yozing!";
 const NO_MEMBERS: readonly Member[] = [];
+
+/** The list is drawn flipped: the newest message is at the top of its scroll range. */
+const bottomOf = (scroller: { current: HTMLDivElement | null }) => () =>
+  requestAnimationFrame(() => {
+    if (scroller.current !== null) scroller.current.scrollTop = 0;
+  });
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -144,6 +153,14 @@ function Conversation({
     shown,
     useCallback(() => memberIds.current, []),
   );
+  const media = useMediaSender({
+    channelId: args.channelId,
+    conversation,
+    composer,
+    shown,
+    scrollToBottom: bottomOf(scroller),
+  });
+  const voice = useVoiceRecording(media, shown);
   const floating = useFloatingDate(state.messages);
   const onFloatingScroll = floating.onScroll;
   // Day labels are worked out against the time of the last change of the list.
@@ -286,7 +303,9 @@ function Conversation({
           onTap={state.detached ? () => void conversation.backToLatest() : toBottom}
         />
       </Box>
+      {media.uploading && <LinearProgress aria-label="Yuborilmoqda" sx={{ height: 2 }} />}
       <Composer
+        voice={voice}
         composer={composer}
         colours={colours}
         channelId={args.channelId}

@@ -9,6 +9,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { chatRepositoryProvider, type MediaPage, type MediaTab } from "./chat-repository.ts";
 import { ConversationController, type ConversationView, draftKey } from "./conversation/state.ts";
+import type { MediaRepo } from "./conversation/upload-and-send.ts";
 import { mediaAfter } from "./media/media-pages.ts";
 
 type Reader = Pick<Ref, "read">;
@@ -294,3 +295,6 @@ export const reactionUsersOptions = (ref: Reader, messageId: string) =>
     staleTime: 0,
     gcTime: 0,
   });
+
+/** The upload and the media message behind the conversation's one path from a device file. */
+export const chatMediaRepo = (ref: Reader): MediaRepo => repoOf(ref);

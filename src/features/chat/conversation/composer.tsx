@@ -30,6 +30,8 @@ import { backspace, insertMention, type Member, mentionCandidates, mentionToken 
 import { EVERYONE } from "./outgoing.ts";
 import { type ComposeExtra, ComposeExtraStrip } from "./reply-edit.tsx";
 import type { ConversationController } from "./state.ts";
+import { RecordButton, RecordingBar, RecordingHint } from "./voice-controls.tsx";
+import type { VoiceRecording, VoiceState } from "./voice-recording.ts";
 
 const TYPING_EVERY_MS = 2500;
 
@@ -218,12 +220,14 @@ export function Composer({
   channelId,
   isGroup,
   members,
+  voice,
 }: {
   composer: ComposerState;
   colours: TgChatColours;
   channelId: string;
   isGroup: boolean;
   members: readonly Member[];
+  voice: { voice: VoiceRecording | null; state: VoiceState };
 }) {
   const enterSends = useChatPref(ChatPrefs.enterToSend);
   const { text, setText, send, input, extra } = composer;
@@ -292,10 +296,16 @@ export function Composer({
   };
   const ranged = selection[0] !== selection[1];
   const editing = extra?.kind === "edit";
+  // While the record button is held its hint takes the field's place; a locked recording has a bar.
+  const { voice: recorder, state: recording } = voice;
+  const holding = recording.recording && !recording.locked;
+  const recordShown = recorder !== null && (text.trim() === "" || holding);
 
   return (
     <Box sx={{ bgcolor: "background.paper", pb: "env(safe-area-inset-bottom, 0px)" }}>
-      {matches.length > 0 && <MentionBar matches={matches} count={members.length} onPick={pickMention} />}
+      {matches.length > 0 && !recording.locked && (
+        <MentionBar matches={matches} count={members.length} onPick={pickMention} />
+      )}
       {extra !== null && (
         <ComposeExtraStrip extra={extra} colours={colours} onCancel={composer.cancelExtra} />
       )}
@@ -314,10 +324,20 @@ export function Composer({
           ))}
         </Box>
       )}
-      <Box sx={{ display: "flex", alignItems: "flex-end", gap: 0.5, px: 0.5, py: 0.75 }}>
-        <IconButton aria-label="Emoji" onClick={toggleEmoji}>
+      {recorder !== null && recording.locked && <RecordingBar voice={recorder} state={recording} />}
+      <Box
+        sx={{
+          display: recording.locked ? "none" : "flex",
+          alignItems: "flex-end",
+          gap: 0.5,
+          px: 0.5,
+          py: 0.75,
+        }}
+      >
+        <IconButton aria-label="Emoji" onClick={toggleEmoji} disabled={holding}>
           {emojiOpen ? <Keyboard /> : <EmojiEmotionsOutlined />}
         </IconButton>
+        {holding && <RecordingHint state={recording} />}
         <InputBase
           inputRef={input}
           multiline
@@ -361,15 +381,18 @@ export function Composer({
           }}
           placeholder="Xabar yozing..."
           sx={{ flex: 1, px: 1.5, py: 1, borderRadius: "22px", bgcolor: "action.hover", fontSize: 16 }}
+          style={holding ? { display: "none" } : undefined}
         />
         <IconButton
           color="primary"
           aria-label={editing ? "Saqlash" : "Yuborish"}
           onClick={send}
           disabled={text.trim() === ""}
+          style={recordShown ? { display: "none" } : undefined}
         >
           {editing ? <Check /> : <Send />}
         </IconButton>
+        {recorder !== null && recordShown && <RecordButton voice={recorder} state={recording} />}
       </Box>
       {emojiOpen && <EmojiPanel onPick={insertEmoji} onBackspace={removeBack} />}
     </Box>
