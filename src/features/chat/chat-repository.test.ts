@@ -584,6 +584,16 @@ describe("message writes a lost reply must not repeat", () => {
     await chat(repo).reactMessage("m1", "👍", "r-1");
     await chat(repo).forwardMessage("m1", ["c2"], false, "f-1:m1");
     await chat(repo).reactMessage("m1", "👍");
-    expect(server.requests.map((r) => r.headers["Idempotency-Key"] ?? null)).toEqual(["r-1", "f-1:m1", null]);
+    await chat(repo).sendMedia(
+      "c1",
+      { kind: "VOICE", attachmentUrl: "/u/v", attachmentType: "audio" },
+      "v-1",
+    );
+    expect(server.requests.map((r) => r.headers["Idempotency-Key"] ?? null)).toEqual([
+      "r-1",
+      "f-1:m1",
+      null,
+      "v-1",
+    ]);
   });
 });

@@ -410,8 +410,9 @@ export class ChatRepository {
     );
   }
 
-  sendMedia(channelId: string, m: MediaMessage): Promise<boolean> {
-    return this.#flag({ verb: "POST", path: channel(channelId, "messages"), body: given({ ...m }) });
+  /** `once` is the message's key: a repeat after a lost reply posts no second message. */
+  sendMedia(channelId: string, m: MediaMessage, once?: string): Promise<boolean> {
+    return this.#flag({ verb: "POST", path: channel(channelId, "messages"), body: given({ ...m }), once });
   }
 
   editMessage(messageId: string, text: string): Promise<boolean> {
