@@ -14,6 +14,7 @@ import {
   CircularProgress,
   Fab,
   IconButton,
+  LinearProgress,
   Tooltip,
   Typography,
   useTheme,
@@ -35,6 +36,7 @@ import { type ChatConversationArgs, ReplyPreview } from "./chat-models.ts";
 import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
 import { channelStandingOptions, conversationPageOptions, createConversation } from "./chat-queries.ts";
 import { ChatWallpaper } from "./chat-style.tsx";
+import { AttachButton } from "./conversation/attach-sheet.tsx";
 import { Composer, useComposer } from "./conversation/composer.tsx";
 import { askFailed } from "./conversation/failed-menu.tsx";
 import { FloatingDate, useFloatingDate } from "./conversation/floating-date.tsx";
@@ -45,6 +47,7 @@ import type { Outgoing } from "./conversation/outgoing.ts";
 import { SearchBar, useConversationSearch } from "./conversation/search.tsx";
 import { canDeleteSelection, SelectionBar } from "./conversation/selection.tsx";
 import type { ConversationController } from "./conversation/state.ts";
+import { useAttach } from "./conversation/use-attach.ts";
 import { nextVoiceId } from "./conversation/voice-chain.ts";
 import { VoiceBus } from "./media/voice-bus.ts";
 
@@ -144,6 +147,7 @@ function Conversation({
     shown,
     useCallback(() => memberIds.current, []),
   );
+  const attach = useAttach({ channelId: args.channelId, conversation, composer, shown, scroller });
   const floating = useFloatingDate(state.messages);
   const onFloatingScroll = floating.onScroll;
   // Day labels are worked out against the time of the last change of the list.
@@ -286,12 +290,14 @@ function Conversation({
           onTap={state.detached ? () => void conversation.backToLatest() : toBottom}
         />
       </Box>
+      {attach.uploading && <LinearProgress aria-label="Yuborilmoqda" sx={{ height: 2 }} />}
       <Composer
         composer={composer}
         colours={colours}
         channelId={args.channelId}
         isGroup={args.isGroup}
         members={members}
+        attach={<AttachButton attach={attach.deps} disabled={attach.uploading} />}
       />
     </>
   );

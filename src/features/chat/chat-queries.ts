@@ -9,6 +9,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { chatRepositoryProvider, type MediaPage, type MediaTab } from "./chat-repository.ts";
 import { ConversationController, type ConversationView, draftKey } from "./conversation/state.ts";
+import type { MediaRepo } from "./conversation/upload-and-send.ts";
 import { mediaAfter } from "./media/media-pages.ts";
 
 type Reader = Pick<Ref, "read">;
@@ -294,3 +295,24 @@ export const reactionUsersOptions = (ref: Reader, messageId: string) =>
     staleTime: 0,
     gcTime: 0,
   });
+
+/** The upload and the media message behind the conversation's one path from a device file. */
+export const chatMediaRepo = (ref: Reader): MediaRepo => repoOf(ref);
+
+export interface PlainSend {
+  text: string;
+  kind: "LOCATION" | "CONTACT";
+  replyToId?: string;
+  /** The message's key: a repeat after a lost reply posts no second message. */
+  once: string;
+}
+
+/** A location or contact message; the conversation's newest page reloads once it is taken. */
+export function usePlainSend(channelId: string) {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (m: PlainSend) =>
+      repoOf(container).send(channelId, m.text, { kind: m.kind, replyToId: m.replyToId, clientId: m.once }),
+    invalidates: [chatKeys.pages.detail(channelId)],
+  });
+}

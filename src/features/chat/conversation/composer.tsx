@@ -17,7 +17,7 @@ import {
   ListItemButton,
   ListItemText,
 } from "@mui/material";
-import { type InputEvent, useCallback, useEffect, useRef, useState } from "react";
+import { type InputEvent, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { Haptics } from "../../../platform/haptics.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { type TgChatColours, toggleFmt } from "../chat-format.ts";
@@ -218,12 +218,15 @@ export function Composer({
   channelId,
   isGroup,
   members,
+  attach,
 }: {
   composer: ComposerState;
   colours: TgChatColours;
   channelId: string;
   isGroup: boolean;
   members: readonly Member[];
+  /** The paper-clip, after the emoji button. */
+  attach?: ReactNode;
 }) {
   const enterSends = useChatPref(ChatPrefs.enterToSend);
   const { text, setText, send, input, extra } = composer;
@@ -318,6 +321,7 @@ export function Composer({
         <IconButton aria-label="Emoji" onClick={toggleEmoji}>
           {emojiOpen ? <Keyboard /> : <EmojiEmotionsOutlined />}
         </IconButton>
+        {attach}
         <InputBase
           inputRef={input}
           multiline
