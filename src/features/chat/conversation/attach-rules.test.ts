@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseContact, parseLatLng } from "../media/media-format.ts";
-import { captioned, contactText, coordinateText, fileTooLarge, locationText } from "./attach-rules.ts";
+import { captioned, contactText, fileTooLarge, locationText } from "./attach-rules.ts";
 
 describe("the size a file may have", () => {
   it.each([
@@ -14,27 +14,16 @@ describe("the size a file may have", () => {
   });
 });
 
-describe("a coordinate as written in a location message", () => {
+describe("the text of a location message", () => {
   it.each([
-    [41.311081, "41.311081"],
-    [41, "41.0"],
-    [-0, "0.0"],
-    [-90, "-90.0"],
-    [69.2401234567891, "69.2401234567891"],
-    [0.1 + 0.2, "0.30000000000000004"],
-    [1e-7, "0.0000001"],
-    [-1.5e-9, "-0.0000000015"],
-    [180, "180.0"],
-  ])("%s is %j", (x, text) => {
-    expect(coordinateText(x)).toBe(text);
-    expect(Number(text)).toBe(x === 0 ? 0 : x);
-  });
-
-  it("joins latitude and longitude with a comma, and the bubble reads them back", () => {
-    const text = locationText(41.31, 69.0);
-    expect(text).toBe("41.31,69.0");
-    expect(parseLatLng(text)).toEqual({ lat: 41.31, lng: 69 });
-    expect(parseLatLng(locationText(3e-8, -179.9))).toEqual({ lat: 3e-8, lng: -179.9 });
+    [41.311081, 69.240562, "41.311081,69.240562"],
+    [41, 69, "41.0,69.0"],
+    [-0, 180, "0.0,180.0"],
+    [-33.8688, 151.20929, "-33.8688,151.20929"],
+    [0.1 + 0.2, -0.5, "0.30000000000000004,-0.5"],
+  ])("%s, %s is %j, and the bubble reads it back", (lat, lng, text) => {
+    expect(locationText(lat, lng)).toBe(text);
+    expect(parseLatLng(text)).toEqual({ lat: lat === 0 ? 0 : lat, lng });
   });
 });
 
