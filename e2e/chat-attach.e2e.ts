@@ -136,8 +136,16 @@ test.describe("attachments", () => {
     expect(await sentTo(request, "POST", MESSAGES)).toHaveLength(0);
   });
 
-  test("a small file goes under its own name", async ({ page, signedInAs, apiToken }) => {
+  test("a small file goes under its own name; while it uploads the line shows and the paper-clip rests", async ({
+    page,
+    request,
+    signedInAs,
+    apiToken,
+  }) => {
     await openSaved(page, signedInAs);
+    await request.post("/__test/fault", {
+      data: { path: "/api/upload", method: "POST", kind: "delay", ms: 1500, times: 1 },
+    });
     await openAttach(page);
     const chooser = page.waitForEvent("filechooser");
     await attachRow(page, "Fayl \\(hujjat\\)").click();
@@ -146,9 +154,22 @@ test.describe("attachments", () => {
       mimeType: "application/pdf",
       buffer: Buffer.from("%PDF-1.4\n%hisobot\n"),
     });
+    await expect(page.getByRole("progressbar", { name: "Yuborilmoqda" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Media", exact: true })).toBeDisabled();
     await expect(list(page).getByText("hisobot.pdf", { exact: true })).toBeVisible();
+    await expect(page.getByRole("progressbar", { name: "Yuborilmoqda" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Media", exact: true })).toBeEnabled();
     const files = (await serverMessages(page, await apiToken("cashier"))).filter((m) => m.kind === "FILE");
     expect(files).toHaveLength(1);
+  });
+
+  test("without the right to the position nothing is sent", async ({ page, request, signedInAs }) => {
+    await openSaved(page, signedInAs);
+    await openAttach(page);
+    await attachRow(page, "Joylashuv").click();
+    await expect(page.getByText("Joylashuvga ruxsat berilmadi", { exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Media", exact: true })).toBeEnabled();
+    expect(await sentTo(request, "POST", MESSAGES)).toHaveLength(0);
   });
 
   test.describe("with the position known", () => {
@@ -156,6 +177,7 @@ test.describe("attachments", () => {
 
     test("the current location and a contact typed by hand go as their own messages", async ({
       page,
+      request,
       signedInAs,
       apiToken,
     }) => {
@@ -172,6 +194,10 @@ test.describe("attachments", () => {
       await manual.getByRole("textbox", { name: "Telefon" }).fill("+998 90 111 22 33 ");
       await manual.getByRole("button", { name: "Yuborish" }).click();
       await expect(list(page).getByText("+998 90 111 22 33", { exact: true })).toBeVisible();
+
+      const posts = await sentTo(request, "POST", MESSAGES);
+      expect(posts).toHaveLength(2);
+      for (const p of posts) expect(p.headers["idempotency-key"] ?? "").not.toBe("");
 
       const sent = (await serverMessages(page, await apiToken("cashier"))).filter(
         (m) => m.kind === "LOCATION" || m.kind === "CONTACT",
