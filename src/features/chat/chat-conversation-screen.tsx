@@ -48,6 +48,7 @@ import { SearchBar, useConversationSearch } from "./conversation/search.tsx";
 import { canDeleteSelection, SelectionBar } from "./conversation/selection.tsx";
 import type { ConversationController } from "./conversation/state.ts";
 import { useAttach } from "./conversation/use-attach.ts";
+import { useMediaSender } from "./conversation/use-media-sender.ts";
 import { nextVoiceId } from "./conversation/voice-chain.ts";
 import { VoiceBus } from "./media/voice-bus.ts";
 
@@ -55,6 +56,12 @@ const REFRESH_MS = 3000;
 const NEAR_BOTTOM_PX = 80;
 const EMPTY_TEXT = "Xabar yo'q. Birinchi bo'lib yozing!";
 const NO_MEMBERS: readonly Member[] = [];
+
+/** The list is drawn flipped: the newest message is at the top of its scroll range. */
+const bottomOf = (scroller: { current: HTMLDivElement | null }) => () =>
+  requestAnimationFrame(() => {
+    if (scroller.current !== null) scroller.current.scrollTop = 0;
+  });
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -147,7 +154,14 @@ function Conversation({
     shown,
     useCallback(() => memberIds.current, []),
   );
-  const attach = useAttach({ channelId: args.channelId, conversation, composer, shown, scroller });
+  const media = useMediaSender({
+    channelId: args.channelId,
+    conversation,
+    composer,
+    shown,
+    scrollToBottom: bottomOf(scroller),
+  });
+  const attach = useAttach({ channelId: args.channelId, conversation, composer, shown, media });
   const floating = useFloatingDate(state.messages);
   const onFloatingScroll = floating.onScroll;
   // Day labels are worked out against the time of the last change of the list.
@@ -290,14 +304,14 @@ function Conversation({
           onTap={state.detached ? () => void conversation.backToLatest() : toBottom}
         />
       </Box>
-      {attach.uploading && <LinearProgress aria-label="Yuborilmoqda" sx={{ height: 2 }} />}
+      {(media.uploading || attach.sending) && <LinearProgress aria-label="Yuborilmoqda" sx={{ height: 2 }} />}
       <Composer
         composer={composer}
         colours={colours}
         channelId={args.channelId}
         isGroup={args.isGroup}
         members={members}
-        attach={<AttachButton attach={attach.deps} disabled={attach.uploading} />}
+        attach={<AttachButton attach={attach.deps} disabled={media.uploading || attach.sending} />}
       />
     </>
   );

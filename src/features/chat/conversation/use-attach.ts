@@ -1,82 +1,66 @@
-// What the attach sheet's actions need of the open conversation: its uploading mark (which also
-// disables the paper-clip and shows the thin line above the composer), the reply being written,
-// the one upload-and-send path and the plain sends of a location or contact.
+// What the attach sheet's actions need of the open conversation: the media sender (the one path
+// from a device file to a message, with its uploading mark), the reply being written, and the
+// plain sends of a location or contact, which keep a mark of their own while they run.
 import { useMemo, useRef, useState } from "react";
-import { useContainer } from "../../../core/use-provider.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
-import { chatMediaRepo, usePlainSend } from "../chat-queries.ts";
+import { usePlainSend } from "../chat-queries.ts";
 import { showContactPicker } from "../contact-picker-sheet.tsx";
 import { askCaption } from "./attach-sheet.tsx";
 import type { AttachDeps } from "./attachments.ts";
 import type { ComposerState } from "./composer.tsx";
 import type { ConversationController } from "./state.ts";
-import { type UploadAndSendDeps, uploadAndSend } from "./upload-and-send.ts";
+import type { MediaSender } from "./use-media-sender.ts";
 
 export function useAttach({
   channelId,
   conversation,
   composer,
   shown,
-  scroller,
+  media,
 }: {
   channelId: string;
   conversation: ConversationController;
   composer: ComposerState;
   shown: () => boolean;
-  scroller: { current: HTMLDivElement | null };
-}): { deps: AttachDeps; uploading: boolean } {
-  const container = useContainer();
-  const [uploading, setUploadingState] = useState(false);
+  media: MediaSender;
+}): { deps: AttachDeps; sending: boolean } {
+  const [sending, setSending] = useState(false);
   const mark = useRef(false);
   const plain = usePlainSend(channelId);
-  const latest = useRef({ composer, plain });
-  latest.current = { composer, plain };
+  const latest = useRef({ composer, plain, media });
+  latest.current = { composer, plain, media };
 
   const deps = useMemo((): AttachDeps => {
-    const setUploading = (on: boolean) => {
-      mark.current = on;
-      setUploadingState(on);
-    };
+    /** The reply a plain send went with; a reply started meanwhile stays. */
+    let sentWith: string | null = null;
     const replyTo = () => {
       const extra = latest.current.composer.extra;
-      return extra?.kind === "reply" ? extra.msg : null;
-    };
-    const endReply = () => {
-      if (latest.current.composer.extra?.kind === "reply") latest.current.composer.cancelExtra();
-    };
-    const say = (text: string) => {
-      if (shown()) showSnackBar(text);
-    };
-    const ensureLive = () => conversation.ensureLive();
-    const sending: UploadAndSendDeps = {
-      channelId,
-      repo: chatMediaRepo(container),
-      ensureLive,
-      reload: () => conversation.load({ silent: true }),
-      scrollToBottom: () =>
-        requestAnimationFrame(() => {
-          if (scroller.current !== null) scroller.current.scrollTop = 0;
-        }),
-      shown,
-      replyTo,
-      endReply,
-      setUploading,
-      say,
+      const msg = extra?.kind === "reply" ? extra.msg : null;
+      sentWith = msg?.id ?? null;
+      return msg;
     };
     return {
       shown,
-      uploading: () => mark.current,
-      setUploading,
-      ensureLive,
-      uploadAndSend: (file, kind, details) => uploadAndSend(sending, file, kind, details),
+      uploading: () => mark.current || latest.current.media.isUploading(),
+      setUploading: (on) => {
+        mark.current = on;
+        setSending(on);
+      },
+      ensureLive: () => conversation.ensureLive(),
+      uploadAndSend: (file, kind, details) => latest.current.media.send(file, kind, details),
       sendPlain: (text, kind, replyToId) =>
         latest.current.plain.mutateAsync({ text, kind, replyToId, once: crypto.randomUUID() }),
       replyTo,
-      endReply,
-      say,
+      endReply: () => {
+        const now = latest.current.composer;
+        if (now.extra?.kind === "reply" && now.extra.msg.id === sentWith) now.cancelExtra();
+      },
+      say: (text) => {
+        if (shown()) showSnackBar(text);
+      },
       askCaption,
       pickContact: showContactPicker,
     };
-  }, [channelId, container, conversation, shown, scroller]);
-  return { deps, uploading };
+  }, [conversation, shown]);
+  return { deps, sending };
 }
