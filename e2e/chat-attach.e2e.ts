@@ -12,6 +12,7 @@ interface ServerMsg {
   kind: string;
   text: string;
   attachmentUrl: string | null;
+  replyTo?: { id: string } | null;
 }
 
 async function openSaved(page: Page, signedInAs: (role: "cashier") => Promise<void>) {
@@ -170,6 +171,46 @@ test.describe("attachments", () => {
     await expect(page.getByText("Joylashuvga ruxsat berilmadi", { exact: true })).toBeVisible();
     await expect(page.getByRole("button", { name: "Media", exact: true })).toBeEnabled();
     expect(await sentTo(request, "POST", MESSAGES)).toHaveLength(0);
+  });
+
+  test("a contact sent as a reply keeps the reply when refused and ends it once taken", async ({
+    page,
+    request,
+    signedInAs,
+    apiToken,
+  }) => {
+    await openSaved(page, signedInAs);
+    await page.locator('[data-message-id="saved-1"] [data-bubble]').click({ button: "right" });
+    await page
+      .getByRole("list", { name: "Xabar amallari" })
+      .getByRole("button", { name: "Javob berish" })
+      .click();
+    const strip = page.getByRole("region", { name: "Javob" });
+    await expect(strip).toContainText("Kassa kaliti — yuqori tortmada");
+
+    const sendContact = async () => {
+      await openAttach(page);
+      await attachRow(page, "Kontakt").click();
+      await page.getByRole("button", { name: /^Qo'lda kiritish/ }).click();
+      const manual = page.getByRole("dialog");
+      await manual.getByRole("textbox", { name: "Ism" }).fill("Sardor");
+      await manual.getByRole("textbox", { name: "Telefon" }).fill("+998901112233");
+      await manual.getByRole("button", { name: "Yuborish" }).click();
+    };
+    await request.post("/__test/fault", {
+      data: { path: MESSAGES, method: "POST", kind: "status500", times: 1 },
+    });
+    await sendContact();
+    await expect(page.getByText("Yuborilmadi", { exact: true })).toBeVisible();
+    await expect(strip).toBeVisible();
+
+    await sendContact();
+    await expect(strip).toHaveCount(0);
+    await expect(list(page).getByText("+998901112233", { exact: true })).toBeVisible();
+    const contacts = (await serverMessages(page, await apiToken("cashier"))).filter(
+      (m) => m.kind === "CONTACT",
+    );
+    expect(contacts.map((m) => [m.text, m.replyTo?.id])).toEqual([["Sardor|+998901112233", "saved-1"]]);
   });
 
   test.describe("with the position known", () => {
