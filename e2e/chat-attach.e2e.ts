@@ -164,6 +164,23 @@ test.describe("attachments", () => {
     expect(files).toHaveLength(1);
   });
 
+  test("a video from the gallery goes as a video message without a caption", async ({
+    page,
+    request,
+    signedInAs,
+  }) => {
+    await openSaved(page, signedInAs);
+    await openAttach(page);
+    const chooser = page.waitForEvent("filechooser");
+    await attachRow(page, "Video \\(galereya\\)").click();
+    await (await chooser).setFiles({ name: "klip.mp4", mimeType: "video/mp4", buffer: Buffer.from("klip") });
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(list(page).getByRole("button", { name: "Videoni ochish", exact: true })).toBeVisible();
+    const posts = (await sentTo(request, "POST", MESSAGES)).map((p) => p.body as Record<string, unknown>);
+    expect(posts).toEqual([expect.objectContaining({ kind: "VIDEO", attachmentType: "video/mp4" })]);
+    expect(posts[0]).not.toHaveProperty("text");
+  });
+
   test("without the right to the position nothing is sent", async ({ page, request, signedInAs }) => {
     await openSaved(page, signedInAs);
     await openAttach(page);
