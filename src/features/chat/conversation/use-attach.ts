@@ -3,6 +3,7 @@
 // plain sends of a location or contact, which keep a mark of their own while they run.
 import { useMemo, useRef, useState } from "react";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useFormKey } from "../../../ui/use-form-key.ts";
 import { usePlainSend } from "../chat-queries.ts";
 import { showContactPicker } from "../contact-picker-sheet.tsx";
 import { askCaption } from "./attach-sheet.tsx";
@@ -27,6 +28,8 @@ export function useAttach({
   const [sending, setSending] = useState(false);
   const mark = useRef(false);
   const plain = usePlainSend(channelId);
+  // The same contact or point sent again after a lost reply keeps its key, so it is posted once.
+  const plainKey = useFormKey();
   const latest = useRef({ composer, plain, media });
   latest.current = { composer, plain, media };
 
@@ -48,8 +51,12 @@ export function useAttach({
       },
       ensureLive: () => conversation.ensureLive(),
       uploadAndSend: (file, kind, details) => latest.current.media.send(file, kind, details),
-      sendPlain: (text, kind, replyToId) =>
-        latest.current.plain.mutateAsync({ text, kind, replyToId, once: crypto.randomUUID() }),
+      sendPlain: async (text, kind, replyToId) => {
+        const once = plainKey.for({ text, kind, replyToId });
+        const ok = await latest.current.plain.mutateAsync({ text, kind, replyToId, once });
+        if (ok) plainKey.recorded();
+        return ok;
+      },
       replyTo,
       endReply: () => {
         const now = latest.current.composer;
@@ -61,6 +68,6 @@ export function useAttach({
       askCaption,
       pickContact: showContactPicker,
     };
-  }, [conversation, shown]);
+  }, [conversation, shown, plainKey]);
   return { deps, sending };
 }
