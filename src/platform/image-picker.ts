@@ -1,5 +1,5 @@
-// Picking pictures, from the gallery or the camera. The browser offers a file chooser (the
-// camera where it can); each picture is scaled down to the width asked for and re-encoded as
+// Picking pictures and videos, from the gallery or the camera. The browser offers a file chooser
+// (the camera where it can, the rear one first); each picture is scaled down to the width asked for and re-encoded as
 // JPEG at the quality asked for, so that what is sent stays small. A picture the browser cannot
 // decode is handed on as it was picked rather than lost. Tests put `FakeImagePicker` in its place.
 import { plainFileName } from "./files.ts";
@@ -24,6 +24,8 @@ export interface ImagePicker {
   pick(options: PickOptions): Promise<PickedImage | null>;
   /** Any number of pictures from the gallery, in the order picked; none when cancelled. */
   pickMany(options: Omit<PickOptions, "source">): Promise<PickedImage[]>;
+  /** One video as it was picked or recorded, of any length; none when cancelled. */
+  pickVideo(source: ImageSource): Promise<File | null>;
 }
 
 /** The size a picture of this size is drawn at: at most `maxWidth` wide, same shape, never larger. */
@@ -44,11 +46,11 @@ export function jpegName(name: string): string {
   return `${stem === "" ? "rasm" : stem}.jpg`;
 }
 
-function chooseFiles(camera: boolean, multiple: boolean): Promise<File[]> {
+function chooseFiles(camera: boolean, multiple: boolean, accept = "image/*"): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
-    input.accept = "image/*";
+    input.accept = accept;
     input.multiple = multiple;
     if (camera) input.capture = "environment";
     input.addEventListener("change", () => resolve(Array.from(input.files ?? [])), { once: true });
@@ -114,12 +116,20 @@ export class WebImagePicker implements ImagePicker {
     for (const file of files) out.push(picked(await reduce(file, maxWidth, imageQuality)));
     return out;
   }
+
+  async pickVideo(source: ImageSource): Promise<File | null> {
+    const [file] = await chooseFiles(source === "camera", false, "video/*");
+    return file ?? null;
+  }
 }
 
 export class FakeImagePicker implements ImagePicker {
   readonly asked: PickOptions[] = [];
   /** What the next `pickMany` answers. */
   many: PickedImage[] = [];
+  /** What the next `pickVideo` answers, and the sources asked for. */
+  video: File | null = null;
+  readonly videoSources: ImageSource[] = [];
   constructor(public next: PickedImage | null = null) {}
 
   async pick(options: PickOptions): Promise<PickedImage | null> {
@@ -130,6 +140,11 @@ export class FakeImagePicker implements ImagePicker {
   async pickMany(options: Omit<PickOptions, "source">): Promise<PickedImage[]> {
     this.asked.push(options);
     return this.many;
+  }
+
+  async pickVideo(source: ImageSource): Promise<File | null> {
+    this.videoSources.push(source);
+    return this.video;
   }
 }
 
@@ -176,3 +191,6 @@ export async function pickImage(
 export async function pickMultiImage({ quality, maxWidth }: ReduceOptions): Promise<File[]> {
   return (await imagePicker.get().pickMany({ imageQuality: quality, maxWidth })).map(pickedFile);
 }
+
+/** One video from the gallery or the camera; null when the user cancels. */
+export const pickVideo = (source: ImageSource): Promise<File | null> => imagePicker.get().pickVideo(source);

@@ -36,7 +36,8 @@ export interface Backoffice {
   close(): Promise<void>;
 }
 
-const MAX_BODY = 20 * 1024 * 1024;
+// Room for a 25 MiB chat document with its multipart framing.
+const MAX_BODY = 26 * 1024 * 1024;
 
 class BadRequest extends Error {
   constructor(

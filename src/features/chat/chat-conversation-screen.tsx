@@ -36,6 +36,7 @@ import { type ChatConversationArgs, ReplyPreview } from "./chat-models.ts";
 import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
 import { channelStandingOptions, conversationPageOptions, createConversation } from "./chat-queries.ts";
 import { ChatWallpaper } from "./chat-style.tsx";
+import { AttachButton } from "./conversation/attach-sheet.tsx";
 import { Composer, useComposer } from "./conversation/composer.tsx";
 import { askFailed } from "./conversation/failed-menu.tsx";
 import { FloatingDate, useFloatingDate } from "./conversation/floating-date.tsx";
@@ -46,6 +47,7 @@ import type { Outgoing } from "./conversation/outgoing.ts";
 import { SearchBar, useConversationSearch } from "./conversation/search.tsx";
 import { canDeleteSelection, SelectionBar } from "./conversation/selection.tsx";
 import type { ConversationController } from "./conversation/state.ts";
+import { useAttach } from "./conversation/use-attach.ts";
 import { useMediaSender } from "./conversation/use-media-sender.ts";
 import { useVoiceRecording } from "./conversation/use-voice-recording.ts";
 import { nextVoiceId } from "./conversation/voice-chain.ts";
@@ -161,6 +163,7 @@ function Conversation({
     scrollToBottom: bottomOf(scroller),
   });
   const voice = useVoiceRecording(media, shown);
+  const attach = useAttach({ channelId: args.channelId, conversation, composer, shown, media });
   const floating = useFloatingDate(state.messages);
   const onFloatingScroll = floating.onScroll;
   // Day labels are worked out against the time of the last change of the list.
@@ -303,7 +306,7 @@ function Conversation({
           onTap={state.detached ? () => void conversation.backToLatest() : toBottom}
         />
       </Box>
-      {media.uploading && <LinearProgress aria-label="Yuborilmoqda" sx={{ height: 2 }} />}
+      {(media.uploading || attach.sending) && <LinearProgress aria-label="Yuborilmoqda" sx={{ height: 2 }} />}
       <Composer
         voice={voice}
         composer={composer}
@@ -311,6 +314,9 @@ function Conversation({
         channelId={args.channelId}
         isGroup={args.isGroup}
         members={members}
+        attach={(holding) => (
+          <AttachButton attach={attach.deps} disabled={holding || media.uploading || attach.sending} />
+        )}
       />
     </>
   );

@@ -298,3 +298,21 @@ export const reactionUsersOptions = (ref: Reader, messageId: string) =>
 
 /** The upload and the media message behind the conversation's one path from a device file. */
 export const chatMediaRepo = (ref: Reader): MediaRepo => repoOf(ref);
+
+export interface PlainSend {
+  text: string;
+  kind: "LOCATION" | "CONTACT";
+  replyToId?: string;
+  /** The message's key: a repeat after a lost reply posts no second message. */
+  once: string;
+}
+
+/** A location or contact message; the conversation's newest page reloads once it is taken. */
+export function usePlainSend(channelId: string) {
+  const container = useContainer();
+  return useServerMutation({
+    mutationFn: (m: PlainSend) =>
+      repoOf(container).send(channelId, m.text, { kind: m.kind, replyToId: m.replyToId, clientId: m.once }),
+    invalidates: [chatKeys.pages.detail(channelId)],
+  });
+}

@@ -12,6 +12,8 @@ const isFile = (value: unknown): value is UploadedFile =>
   isRecord(value) && typeof value.name === "string" && Buffer.isBuffer(value.bytes);
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
+/** A chat document may be as large as the app lets one go. */
+const MAX_CHAT_UPLOAD = 25 * 1024 * 1024;
 
 export const uploadRoutes: Route[] = [
   {
@@ -21,9 +23,10 @@ export const uploadRoutes: Route[] = [
       const form = bodyOf(body);
       const file = form.file;
       if (!isFile(file) || file.bytes.length === 0) return fail(400, "Fayl kerak");
-      if (file.bytes.length > MAX_UPLOAD) return fail(413, "Fayl juda katta");
-      const type = /^[\w.+-]+\/[\w.+-]+$/.test(file.type) ? file.type : "application/octet-stream";
       const kind = form.kind;
+      if (file.bytes.length > (kind === "chat" ? MAX_CHAT_UPLOAD : MAX_UPLOAD))
+        return fail(413, "Fayl juda katta");
+      const type = /^[\w.+-]+\/[\w.+-]+$/.test(file.type) ? file.type : "application/octet-stream";
       // Chat media are played from the server's own host, never from a data address.
       if (kind === "chat")
         return json({

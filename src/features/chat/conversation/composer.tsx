@@ -17,7 +17,7 @@ import {
   ListItemButton,
   ListItemText,
 } from "@mui/material";
-import { type InputEvent, useCallback, useEffect, useRef, useState } from "react";
+import { type InputEvent, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { Haptics } from "../../../platform/haptics.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 import { type TgChatColours, toggleFmt } from "../chat-format.ts";
@@ -221,6 +221,7 @@ export function Composer({
   isGroup,
   members,
   voice,
+  attach,
 }: {
   composer: ComposerState;
   colours: TgChatColours;
@@ -228,6 +229,8 @@ export function Composer({
   isGroup: boolean;
   members: readonly Member[];
   voice: { voice: VoiceRecording | null; state: VoiceState };
+  /** The paper-clip after the emoji button, told whether the record button is held. */
+  attach?: (holding: boolean) => ReactNode;
 }) {
   const enterSends = useChatPref(ChatPrefs.enterToSend);
   const { text, setText, send, input, extra } = composer;
@@ -337,6 +340,7 @@ export function Composer({
         <IconButton aria-label="Emoji" onClick={toggleEmoji} disabled={holding}>
           {emojiOpen ? <Keyboard /> : <EmojiEmotionsOutlined />}
         </IconButton>
+        {attach?.(holding)}
         {holding && <RecordingHint state={recording} />}
         <InputBase
           inputRef={input}
