@@ -42,6 +42,7 @@ import type { Member } from "./conversation/mentions.ts";
 import { useMessageActions } from "./conversation/message-actions.ts";
 import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
 import type { Outgoing } from "./conversation/outgoing.ts";
+import { ScheduledListButton } from "./conversation/schedule.tsx";
 import { SearchBar, useConversationSearch } from "./conversation/search.tsx";
 import { canDeleteSelection, SelectionBar } from "./conversation/selection.tsx";
 import type { ConversationController } from "./conversation/state.ts";
@@ -90,11 +91,12 @@ export function ChatConversationScreen(args: ChatConversationArgs) {
   const conversation = useConversation(args, scroller);
   const [searching, setSearching] = useState(false);
   const search = panelTugma(<Search />, () => setSearching(true), "Xabarlar ichida qidirish");
+  const later = <ScheduledListButton key="later" channelId={args.channelId} />;
   return (
     <Ekran>
       {ekranPaneli(args.title, {
         createTooltip: null,
-        actions: callable(args) ? [search, <CallButtons key="calls" args={args} />] : [search],
+        actions: callable(args) ? [search, later, <CallButtons key="calls" args={args} />] : [search, later],
       })}
       <ChatWallpaper>
         {conversation === null ? null : (

@@ -20,6 +20,7 @@ import {
 import { type InputEvent, useCallback, useEffect, useRef, useState } from "react";
 import { Haptics } from "../../../platform/haptics.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useLongPress } from "../../shared/long-press.ts";
 import { type TgChatColours, toggleFmt } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 import { ChatPrefs, useChatPref } from "../chat-prefs.ts";
@@ -29,6 +30,7 @@ import { nameColor } from "./bubble-rules.ts";
 import { backspace, insertMention, type Member, mentionCandidates, mentionToken } from "./mentions.ts";
 import { EVERYONE } from "./outgoing.ts";
 import { type ComposeExtra, ComposeExtraStrip } from "./reply-edit.tsx";
+import { useScheduleSend } from "./schedule.tsx";
 import type { ConversationController } from "./state.ts";
 
 const TYPING_EVERY_MS = 2500;
@@ -48,6 +50,8 @@ export interface ComposerState {
   setText: (t: string) => void;
   put: (t: string) => void;
   send: () => void;
+  /** Sends the text as `send` does, without ringing the others' phones. */
+  sendSilently: () => void;
   input: { current: HTMLTextAreaElement | null };
   extra: ComposeExtra;
   startReply: (msg: ChatMsg, quote?: string | null) => void;
@@ -128,31 +132,49 @@ export function useComposer(
     if (extraRef.current?.kind === "edit") setText("");
     setExtra(null);
   }, [setExtra, setText]);
-  const send = useCallback(() => {
-    const value = latest.current;
-    if (value.trim() === "") return;
-    const current = extraRef.current;
-    setText("");
-    setExtra(null);
-    if (current?.kind === "edit") {
-      void conversation.edit(current.msg, value).then((ok) => {
-        if (ok || !shown()) return;
-        setText(value);
-        setExtra(current);
-        showSnackBar("Tahrirlanmadi — qayta urinib ko'ring");
+  const deliver = useCallback(
+    (silent: boolean) => {
+      const value = latest.current;
+      if (value.trim() === "") return;
+      const current = extraRef.current;
+      setText("");
+      setExtra(null);
+      if (current?.kind === "edit") {
+        void conversation.edit(current.msg, value).then((ok) => {
+          if (ok || !shown()) return;
+          setText(value);
+          setExtra(current);
+          showSnackBar("Tahrirlanmadi — qayta urinib ko'ring");
+        });
+        return;
+      }
+      const words = new Map(mentioned.current);
+      mentioned.current.clear();
+      void conversation.send(value, {
+        replyTo: current?.msg ?? null,
+        quote: current?.quote ?? null,
+        mentioned: words,
+        memberIds: memberIds(),
+        silent,
       });
-      return;
-    }
-    const words = new Map(mentioned.current);
-    mentioned.current.clear();
-    void conversation.send(value, {
-      replyTo: current?.msg ?? null,
-      quote: current?.quote ?? null,
-      mentioned: words,
-      memberIds: memberIds(),
-    });
-  }, [conversation, setText, setExtra, shown, memberIds]);
-  return { text, setText, put, send, input, extra, startReply, startEdit, cancelExtra, mentioned };
+    },
+    [conversation, setText, setExtra, shown, memberIds],
+  );
+  const send = useCallback(() => deliver(false), [deliver]);
+  const sendSilently = useCallback(() => deliver(true), [deliver]);
+  return {
+    text,
+    setText,
+    put,
+    send,
+    sendSilently,
+    input,
+    extra,
+    startReply,
+    startEdit,
+    cancelExtra,
+    mentioned,
+  };
 }
 
 function MentionBar({
@@ -292,6 +314,8 @@ export function Composer({
   };
   const ranged = selection[0] !== selection[1];
   const editing = extra?.kind === "edit";
+  const later = useScheduleSend(composer, channelId);
+  const sendPress = useLongPress(send, () => !editing && later.open());
 
   return (
     <Box sx={{ bgcolor: "background.paper", pb: "env(safe-area-inset-bottom, 0px)" }}>
@@ -365,8 +389,8 @@ export function Composer({
         <IconButton
           color="primary"
           aria-label={editing ? "Saqlash" : "Yuborish"}
-          onClick={send}
-          disabled={text.trim() === ""}
+          {...sendPress}
+          disabled={text.trim() === "" || later.busy}
         >
           {editing ? <Check /> : <Send />}
         </IconButton>
