@@ -315,7 +315,11 @@ export function Composer({
   const ranged = selection[0] !== selection[1];
   const editing = extra?.kind === "edit";
   const later = useScheduleSend(composer, channelId);
-  const sendPress = useLongPress(send, () => !editing && later.open());
+  // While the text is being scheduled it must not also go out at once.
+  const sendNow = () => {
+    if (!later.busy) send();
+  };
+  const sendPress = useLongPress(sendNow, () => !editing && later.open());
 
   return (
     <Box sx={{ bgcolor: "background.paper", pb: "env(safe-area-inset-bottom, 0px)" }}>
@@ -364,7 +368,7 @@ export function Composer({
             }
             if (e.key === "Enter" && enterSends && !e.shiftKey && !e.nativeEvent.isComposing) {
               e.preventDefault();
-              send();
+              sendNow();
             }
           }}
           onKeyUp={(e) => {
@@ -379,7 +383,7 @@ export function Composer({
               const kind = e.nativeEvent.inputType;
               if (kind === "insertLineBreak" || kind === "insertParagraph") {
                 e.preventDefault();
-                send();
+                sendNow();
               }
             },
           }}
