@@ -43,7 +43,7 @@ import { useMessageActions } from "./conversation/message-actions.ts";
 import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
 import type { Outgoing } from "./conversation/outgoing.ts";
 import { ScheduledListButton } from "./conversation/schedule.tsx";
-import { SearchBar, useConversationSearch } from "./conversation/search.tsx";
+import { NO_SEARCH, SearchBar, type SearchMarks, useConversationSearch } from "./conversation/search.tsx";
 import { canDeleteSelection, SelectionBar } from "./conversation/selection.tsx";
 import type { ConversationController } from "./conversation/state.ts";
 import { nextVoiceId } from "./conversation/voice-chain.ts";
@@ -185,6 +185,7 @@ function Conversation({
     [conversation, shown],
   );
 
+  const [found, setFound] = useState<SearchMarks>(NO_SEARCH);
   const [selected, setSelected] = useState<readonly string[]>([]);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
@@ -238,6 +239,7 @@ function Conversation({
           shown={shown}
           jumpTo={jumpTo}
           onClose={onCloseSearch}
+          onMarks={setFound}
         />
       ) : (
         state.pinned !== null && (
@@ -275,6 +277,7 @@ function Conversation({
                 onReply={composer.startReply}
                 actions={actions.row}
                 selected={selected}
+                search={found}
               />
             )
           }
@@ -294,6 +297,7 @@ function Conversation({
         channelId={args.channelId}
         isGroup={args.isGroup}
         members={members}
+        searching={searching}
       />
     </>
   );

@@ -240,17 +240,23 @@ export function Composer({
   channelId,
   isGroup,
   members,
+  searching,
 }: {
   composer: ComposerState;
   colours: TgChatColours;
   channelId: string;
   isGroup: boolean;
   members: readonly Member[];
+  /** Search mode opening closes the emoji panel. */
+  searching: boolean;
 }) {
   const enterSends = useChatPref(ChatPrefs.enterToSend);
   const { text, setText, send, input, extra } = composer;
   const [selection, setSelection] = useState<[number, number]>([0, 0]);
   const [emojiOpen, setEmojiOpen] = useState(false);
+  useEffect(() => {
+    if (searching) setEmojiOpen(false);
+  }, [searching]);
   const typing = useTypingSignal(channelId);
   const lastPing = useRef(0);
   const shiftHeld = useRef(false);
