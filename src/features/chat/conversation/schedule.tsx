@@ -23,7 +23,7 @@ import {
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
-import { fmtHourMinute, fmtIsoDay } from "../../../core/format.ts";
+import { fmtHourMinute, fmtIsoDay, parseIsoDay } from "../../../core/format.ts";
 import { useContainer } from "../../../core/use-provider.ts";
 import { showBottomSheet, showDialog, showSnackBar } from "../../../ui/dialogs.tsx";
 import { useStillShown } from "../../../ui/still-shown.ts";
@@ -72,7 +72,7 @@ function askSendWay(): Promise<SendWay | undefined> {
 function DayDialog({ now, close }: { now: Date; close: (day?: string) => void }) {
   const { first, last } = pickableDays(now);
   const [value, setValue] = useState(fmtIsoDay(now));
-  const fits = pickedMoment(value, "00:00") !== null && value >= first && value <= last;
+  const fits = parseIsoDay(value) !== null && value >= first && value <= last;
   return (
     <>
       <DialogTitle>Sanani tanlang</DialogTitle>

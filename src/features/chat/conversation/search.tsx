@@ -123,7 +123,9 @@ export function useConversationSearch({ channelId, members, shown, jumpTo, onClo
   };
 
   const currentId = index >= 0 ? hits[index] : null;
-  useEffect(() => onMarks({ query, hitId: currentId }), [onMarks, query, currentId]);
+  useEffect(() => {
+    onMarks({ query, hitId: currentId });
+  }, [onMarks, query, currentId]);
   useEffect(() => () => onMarks(NO_SEARCH), [onMarks]);
 
   return {
