@@ -45,13 +45,16 @@ export const MARKUP: readonly { label: string; marker: string }[] = [
   { label: "Kod", marker: "`" },
 ];
 
+/** `silent`: the message goes as usual, but the others' phones do not ring. */
+export interface SendHow {
+  silent?: boolean;
+}
+
 export interface ComposerState {
   text: string;
   setText: (t: string) => void;
   put: (t: string) => void;
-  send: () => void;
-  /** Sends the text as `send` does, without ringing the others' phones. */
-  sendSilently: () => void;
+  send: (how?: SendHow) => void;
   input: { current: HTMLTextAreaElement | null };
   extra: ComposeExtra;
   startReply: (msg: ChatMsg, quote?: string | null) => void;
@@ -132,8 +135,8 @@ export function useComposer(
     if (extraRef.current?.kind === "edit") setText("");
     setExtra(null);
   }, [setExtra, setText]);
-  const deliver = useCallback(
-    (silent: boolean) => {
+  const send = useCallback(
+    (how?: SendHow) => {
       const value = latest.current;
       if (value.trim() === "") return;
       const current = extraRef.current;
@@ -155,26 +158,12 @@ export function useComposer(
         quote: current?.quote ?? null,
         mentioned: words,
         memberIds: memberIds(),
-        silent,
+        silent: how?.silent === true,
       });
     },
     [conversation, setText, setExtra, shown, memberIds],
   );
-  const send = useCallback(() => deliver(false), [deliver]);
-  const sendSilently = useCallback(() => deliver(true), [deliver]);
-  return {
-    text,
-    setText,
-    put,
-    send,
-    sendSilently,
-    input,
-    extra,
-    startReply,
-    startEdit,
-    cancelExtra,
-    mentioned,
-  };
+  return { text, setText, put, send, input, extra, startReply, startEdit, cancelExtra, mentioned };
 }
 
 function MentionBar({

@@ -113,7 +113,7 @@ export interface LaterComposer {
   text: string;
   extra: ComposeExtra;
   setText: (t: string) => void;
-  sendSilently: () => void;
+  send: (options: { silent: boolean }) => void;
   mentioned: { current: Map<string, string> };
 }
 
@@ -133,7 +133,7 @@ export function useScheduleSend(composer: LaterComposer, channelId: string) {
       const way = await askSendWay();
       if (way === undefined || !shown()) return;
       if (way === "silent") {
-        composer.sendSilently();
+        composer.send({ silent: true });
         return;
       }
       const at = way === "time" ? await pickMoment(new Date(), shown) : null;
