@@ -169,3 +169,46 @@ test("supplier rating: the periods asked for are Tashkent's months", async ({ pa
   await screen.getByRole("radio", { name: "O'tgan oy" }).click();
   await expect.poll(asked).toEqual({ from: "2026-03-01", to: "2026-03-31" });
 });
+
+test("chat: a message sent later starts from Tashkent's day and hour, and is asked for and listed so", async ({
+  page,
+  signedInAs,
+}) => {
+  // 00:30 on 1 April in Tashkent: still 31 March in New York, 1 April in Tokyo but 04:30 there.
+  await page.clock.setSystemTime(new Date("2026-03-31T19:30:00.000Z"));
+  await signedInAs("owner");
+  await ekranniOch(page, "ChatConversationScreen", {
+    channelId: "dm-owner-manager",
+    title: "Bekzod Tursunov",
+    online: false,
+    isGroup: false,
+    avatarUrl: null,
+    lastSeenAt: null,
+    unreadCount: 0,
+  });
+  const screen = topRoute(page);
+  await screen.getByRole("textbox", { name: "Xabar", exact: true }).fill("Ertalabki eslatma");
+  await screen.getByRole("button", { name: "Yuborish", exact: true }).hover();
+  await page.mouse.down();
+  const ways = page.getByRole("list", { name: "Qanday yuborilsin?" });
+  await expect(ways).toBeVisible();
+  await page.mouse.up();
+  await ways.getByRole("button", { name: "Vaqtni tanlab yuborish" }).click();
+  const day = page.getByRole("dialog").filter({ hasText: "Sanani tanlang" });
+  await expect(day.getByLabel("Sana")).toHaveValue("2026-04-01");
+  await day.getByRole("button", { name: "Tanlash", exact: true }).click();
+  const time = page.getByRole("dialog").filter({ hasText: "Vaqtni tanlang" });
+  await expect(time.getByLabel("Vaqt")).toHaveValue("00:30");
+  await time.getByLabel("Vaqt").fill("09:05");
+  await time.getByRole("button", { name: "Tanlash", exact: true }).click();
+  await expect(page.getByText("Rejalashtirildi", { exact: true })).toBeVisible();
+  const sent = await sentTo(page.request, "POST", "/api/chat/channels/dm-owner-manager/schedule");
+  expect(sent.map((w) => (w.body as { scheduledFor: string }).scheduledFor)).toEqual([
+    "2026-04-01T04:05:00.000Z",
+  ]);
+
+  await screen.getByRole("button", { name: "Rejalashtirilgan xabarlar", exact: true }).click();
+  await expect(
+    page.getByRole("list", { name: "Rejalashtirilgan xabarlar" }).getByText("2026-04-01 09:05"),
+  ).toBeVisible();
+});

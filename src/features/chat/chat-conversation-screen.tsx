@@ -44,7 +44,8 @@ import type { Member } from "./conversation/mentions.ts";
 import { useMessageActions } from "./conversation/message-actions.ts";
 import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
 import type { Outgoing } from "./conversation/outgoing.ts";
-import { SearchBar, useConversationSearch } from "./conversation/search.tsx";
+import { ScheduledListButton } from "./conversation/schedule.tsx";
+import { NO_SEARCH, SearchBar, type SearchMarks, useConversationSearch } from "./conversation/search.tsx";
 import { canDeleteSelection, SelectionBar } from "./conversation/selection.tsx";
 import type { ConversationController } from "./conversation/state.ts";
 import { useAttach } from "./conversation/use-attach.ts";
@@ -101,11 +102,12 @@ export function ChatConversationScreen(args: ChatConversationArgs) {
   const conversation = useConversation(args, scroller);
   const [searching, setSearching] = useState(false);
   const search = panelTugma(<Search />, () => setSearching(true), "Xabarlar ichida qidirish");
+  const later = <ScheduledListButton key="later" channelId={args.channelId} />;
   return (
     <Ekran>
       {ekranPaneli(args.title, {
         createTooltip: null,
-        actions: callable(args) ? [search, <CallButtons key="calls" args={args} />] : [search],
+        actions: callable(args) ? [search, later, <CallButtons key="calls" args={args} />] : [search, later],
       })}
       <ChatWallpaper>
         {conversation === null ? null : (
@@ -203,6 +205,7 @@ function Conversation({
     [conversation, shown],
   );
 
+  const [found, setFound] = useState<SearchMarks>(NO_SEARCH);
   const [selected, setSelected] = useState<readonly string[]>([]);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
@@ -256,6 +259,7 @@ function Conversation({
           shown={shown}
           jumpTo={jumpTo}
           onClose={onCloseSearch}
+          onMarks={setFound}
         />
       ) : (
         state.pinned !== null && (
@@ -293,6 +297,7 @@ function Conversation({
                 onReply={composer.startReply}
                 actions={actions.row}
                 selected={selected}
+                search={found}
               />
             )
           }
@@ -317,6 +322,7 @@ function Conversation({
         attach={(holding) => (
           <AttachButton attach={attach.deps} disabled={holding || media.uploading || attach.sending} />
         )}
+        searching={searching}
       />
     </>
   );

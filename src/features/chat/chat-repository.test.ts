@@ -321,6 +321,14 @@ describeCalls("chat messages", [
     success: [data({ count: 2.0 }), 2],
     ...same(0),
   },
+  {
+    name: "scheduledResult",
+    run: (x) => chat(x).scheduledResult("c/1"),
+    sends: { verb: "GET", url: "/api/chat/channels/c%2F1/schedule" },
+    success: [data([{ id: "s1", text: "a" }]), { data: [{ id: "s1", text: "a" }], error: null }],
+    refused: { data: null, error: "Sabab" },
+    offline: { data: null, error: "Tarmoq xatosi — internet kerak" },
+  },
 ]);
 
 const groupAction = (name: string, run: (r: ChatRepository) => Promise<boolean>, body: unknown) => ({
@@ -595,5 +603,11 @@ describe("message writes a lost reply must not repeat", () => {
       null,
       "v-1",
     ]);
+  });
+
+  it("a scheduled message carries its key", async () => {
+    const { repo, server } = testRepository(() => ({ status: 200, data: { data: {} } }));
+    await chat(repo).scheduleMessage("c1", "a", null, true, "s-1");
+    expect(server.requests[0].headers["Idempotency-Key"]).toBe("s-1");
   });
 });

@@ -423,16 +423,19 @@ export class ChatRepository {
     return this.#flag({ verb: "DELETE", path: message(messageId) });
   }
 
+  /** `once` keeps a repeat after a lost reply from scheduling the message twice. */
   scheduleMessage(
     channelId: string,
     text: string,
     scheduledFor: Date | null,
     sendWhenOnline: boolean,
+    once?: string,
   ): Promise<boolean> {
     return this.#flag({
       verb: "POST",
       path: channel(channelId, "schedule"),
       body: given({ text, kind: "TEXT", scheduledFor: scheduledFor?.toISOString(), sendWhenOnline }),
+      once,
     });
   }
 
@@ -653,6 +656,18 @@ export class ChatRepository {
           ? fallback
           : listOf(body.iceServers, (s) => ({ ...s })),
       fallback,
+    );
+  }
+
+  // --- messages sent later
+
+  /** The conversation's waiting messages, or the failure's text, so a failure is not "none". */
+  scheduledResult(channelId: string): Promise<Loaded<Json[]>> {
+    return request<Loaded<Json[]>>(
+      this.api,
+      () => ({ verb: "GET", path: channel(channelId, "schedule"), ok: "200", needsData: true }),
+      (r) => loadedOk(mapsOf(dataOf(r))),
+      loadFailed,
     );
   }
 }

@@ -17,8 +17,11 @@ import {
   type TgChatColours,
 } from "./chat-format.ts";
 import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
+import { markPieces } from "./search-mark.ts";
 
 const TAIL = 7;
+/** The background of searched words in a message. */
+const SEARCH_MARK = argb("#66FFD54F");
 
 /** Own bubbles' tail on the right, others' on the left; mirrored by the wrapper. */
 function Tail({ mine, color }: { mine: boolean; color: string }) {
@@ -182,13 +185,40 @@ async function openTapped(tapped: string, shown: () => boolean): Promise<void> {
   );
 }
 
+/** The search marks of a stretch of plain text; the text alone when nothing is searched. */
+function Marked({ text, needle }: { text: string; needle: string }) {
+  if (needle.trim() === "") return text;
+  return markPieces(text, needle).map((p, i) =>
+    p.marked ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, drawn in order
+      <Box component="mark" key={i} sx={{ bgcolor: SEARCH_MARK, color: "inherit", borderRadius: "2px" }}>
+        {p.text}
+      </Box>
+    ) : (
+      p.text
+    ),
+  );
+}
+
 /**
  * A message's text: its markup drawn, web links and +998 numbers tappable, mentions in bold
  * link colour. Every piece is a text node; nothing from the server becomes markup.
  */
-export function LinkText({ text, linkColor, sx }: { text: string; linkColor: string; sx?: SxProps }) {
+export function LinkText({
+  text,
+  linkColor,
+  sx,
+  highlight = "",
+}: {
+  text: string;
+  linkColor: string;
+  sx?: SxProps;
+  /** The search text to mark in plain text and code; links, phones and mentions stay unmarked. */
+  highlight?: string;
+}) {
   const shown = useStillShown();
   const runs = parseFmt(text);
+  const marked = (s: string) => <Marked text={s} needle={highlight} />;
   return (
     <Box component="span" sx={{ whiteSpace: "pre-wrap", ...sx }}>
       {runs.map((run, i) => {
@@ -196,7 +226,7 @@ export function LinkText({ text, linkColor, sx }: { text: string; linkColor: str
         if (run.code || run.codeBlock) {
           return (
             <Box component="code" key={key} sx={runSx(run)}>
-              {run.text}
+              {marked(run.text)}
             </Box>
           );
         }
@@ -204,7 +234,7 @@ export function LinkText({ text, linkColor, sx }: { text: string; linkColor: str
           <Box component="span" key={key} sx={runSx(run)}>
             {linkPieces(run.text).map((piece, j) => {
               const k = `${j}`;
-              if (piece.kind === "text") return piece.text;
+              if (piece.kind === "text") return <Marked key={k} text={piece.text} needle={highlight} />;
               if (piece.kind === "mention") {
                 return (
                   <Box component="span" key={k} sx={{ color: linkColor, fontWeight: 600 }}>

@@ -49,4 +49,21 @@ describe("a message's text with links", () => {
     expect(screen.getByText("<img src=x onerror=alert(1)> 2**3")).toBeTruthy();
     expect(document.querySelector("img")).toBeNull();
   });
+
+  it("marks the searched words in text and code, never inside links or mentions", async () => {
+    await renderKit(
+      <LinkText text={"To'lov **toza** www.to.uz @Tolib `to`"} linkColor="#2F7FBF" highlight=" TO " />,
+    );
+    const marks = [...document.querySelectorAll("mark")].map((m) => m.textContent);
+    expect(marks).toEqual(["To", "to", "to"]);
+    expect(screen.getByRole("link", { name: "www.to.uz" }).querySelector("mark")).toBeNull();
+    expect(screen.getByText("@Tolib").querySelector("mark")).toBeNull();
+    expect(document.querySelector("code mark")?.textContent).toBe("to");
+  });
+
+  it("marks nothing without a search", async () => {
+    await renderKit(<LinkText text="To'lov" linkColor="#2F7FBF" />);
+    expect(document.querySelector("mark")).toBeNull();
+    expect(screen.getByText("To'lov")).toBeTruthy();
+  });
 });

@@ -573,7 +573,7 @@ const signalsOf = (db: Db) => {
   return list;
 };
 
-/** The conversation's other calls: search, media, schedule, typing, pins, reactions and call signals. */
+/** The conversation's other calls: search, media, typing, pins, reactions and call signals. */
 const conversationExtras: Route[] = [
   {
     method: "GET",
@@ -596,8 +596,6 @@ const conversationExtras: Route[] = [
         }
         case "media":
           return mediaPage(c.messages, query, (m) => messageOf(db, m, c, user));
-        case "schedule":
-          return ok([]);
         default:
           return fail(404, "Topilmadi");
       }
@@ -608,7 +606,7 @@ const conversationExtras: Route[] = [
     path: "/api/chat/channels/:id/:part",
     handle: withChannel(({ c, user, params, body }) => {
       if (params.part === "pin") return pin(c, user, body);
-      return ["typing", "schedule"].includes(params.part) ? ok({ ok: true }) : fail(404, "Topilmadi");
+      return params.part === "typing" ? ok({ ok: true }) : fail(404, "Topilmadi");
     }),
   },
   {
@@ -640,11 +638,6 @@ const conversationExtras: Route[] = [
     method: "DELETE",
     path: "/api/chat/messages/:id",
     handle: ({ db, user, params }) => deleteMessage(chatStore(db), user, params.id),
-  },
-  {
-    method: "DELETE",
-    path: "/api/chat/scheduled/:id",
-    handle: () => fail(404, "Rejalashtirilgan xabar topilmadi"),
   },
   {
     method: "GET",

@@ -13,6 +13,7 @@ import { cashRoutes } from "./cash.ts";
 import { catalogueRoutes } from "./catalogue.ts";
 import { chatRoutes } from "./chat.ts";
 import { chatMediaRoutes } from "./chat-media.ts";
+import { chatScheduleRoutes } from "./chat-schedule.ts";
 import { counterpartyRoutes } from "./counterparties.ts";
 import { courierRoutes } from "./couriers.ts";
 import { crmRoutes } from "./crm.ts";
@@ -141,4 +142,5 @@ export const routes: readonly Route[] = [
   ...brandRoutes,
   ...saytRoutes,
   ...adviserRoutes,
+  ...chatScheduleRoutes,
 ];

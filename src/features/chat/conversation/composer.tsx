@@ -20,6 +20,7 @@ import {
 import { type InputEvent, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { Haptics } from "../../../platform/haptics.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
+import { useLongPress } from "../../shared/long-press.ts";
 import { type TgChatColours, toggleFmt } from "../chat-format.ts";
 import type { ChatMsg } from "../chat-models.ts";
 import { ChatPrefs, useChatPref } from "../chat-prefs.ts";
@@ -29,6 +30,7 @@ import { nameColor } from "./bubble-rules.ts";
 import { backspace, insertMention, type Member, mentionCandidates, mentionToken } from "./mentions.ts";
 import { EVERYONE } from "./outgoing.ts";
 import { type ComposeExtra, ComposeExtraStrip } from "./reply-edit.tsx";
+import { useScheduleSend } from "./schedule.tsx";
 import type { ConversationController } from "./state.ts";
 import { RecordButton, RecordingBar, RecordingHint } from "./voice-controls.tsx";
 import type { VoiceRecording, VoiceState } from "./voice-recording.ts";
@@ -45,11 +47,16 @@ export const MARKUP: readonly { label: string; marker: string }[] = [
   { label: "Kod", marker: "`" },
 ];
 
+/** `silent`: the message goes as usual, but the others' phones do not ring. */
+export interface SendHow {
+  silent?: boolean;
+}
+
 export interface ComposerState {
   text: string;
   setText: (t: string) => void;
   put: (t: string) => void;
-  send: () => void;
+  send: (how?: SendHow) => void;
   input: { current: HTMLTextAreaElement | null };
   extra: ComposeExtra;
   startReply: (msg: ChatMsg, quote?: string | null) => void;
@@ -130,30 +137,34 @@ export function useComposer(
     if (extraRef.current?.kind === "edit") setText("");
     setExtra(null);
   }, [setExtra, setText]);
-  const send = useCallback(() => {
-    const value = latest.current;
-    if (value.trim() === "") return;
-    const current = extraRef.current;
-    setText("");
-    setExtra(null);
-    if (current?.kind === "edit") {
-      void conversation.edit(current.msg, value).then((ok) => {
-        if (ok || !shown()) return;
-        setText(value);
-        setExtra(current);
-        showSnackBar("Tahrirlanmadi — qayta urinib ko'ring");
+  const send = useCallback(
+    (how?: SendHow) => {
+      const value = latest.current;
+      if (value.trim() === "") return;
+      const current = extraRef.current;
+      setText("");
+      setExtra(null);
+      if (current?.kind === "edit") {
+        void conversation.edit(current.msg, value).then((ok) => {
+          if (ok || !shown()) return;
+          setText(value);
+          setExtra(current);
+          showSnackBar("Tahrirlanmadi — qayta urinib ko'ring");
+        });
+        return;
+      }
+      const words = new Map(mentioned.current);
+      mentioned.current.clear();
+      void conversation.send(value, {
+        replyTo: current?.msg ?? null,
+        quote: current?.quote ?? null,
+        mentioned: words,
+        memberIds: memberIds(),
+        silent: how?.silent === true,
       });
-      return;
-    }
-    const words = new Map(mentioned.current);
-    mentioned.current.clear();
-    void conversation.send(value, {
-      replyTo: current?.msg ?? null,
-      quote: current?.quote ?? null,
-      mentioned: words,
-      memberIds: memberIds(),
-    });
-  }, [conversation, setText, setExtra, shown, memberIds]);
+    },
+    [conversation, setText, setExtra, shown, memberIds],
+  );
   return { text, setText, put, send, input, extra, startReply, startEdit, cancelExtra, mentioned };
 }
 
@@ -222,6 +233,7 @@ export function Composer({
   members,
   voice,
   attach,
+  searching,
 }: {
   composer: ComposerState;
   colours: TgChatColours;
@@ -231,11 +243,16 @@ export function Composer({
   voice: { voice: VoiceRecording | null; state: VoiceState };
   /** The paper-clip after the emoji button, told whether the record button is held. */
   attach?: (holding: boolean) => ReactNode;
+  /** Search mode opening closes the emoji panel. */
+  searching: boolean;
 }) {
   const enterSends = useChatPref(ChatPrefs.enterToSend);
   const { text, setText, send, input, extra } = composer;
   const [selection, setSelection] = useState<[number, number]>([0, 0]);
   const [emojiOpen, setEmojiOpen] = useState(false);
+  useEffect(() => {
+    if (searching) setEmojiOpen(false);
+  }, [searching]);
   const typing = useTypingSignal(channelId);
   const lastPing = useRef(0);
   const shiftHeld = useRef(false);
@@ -303,6 +320,12 @@ export function Composer({
   const { voice: recorder, state: recording } = voice;
   const holding = recording.recording && !recording.locked;
   const recordShown = recorder !== null && (text.trim() === "" || holding);
+  const later = useScheduleSend(composer, channelId);
+  // While the text is being scheduled it must not also go out at once.
+  const sendNow = () => {
+    if (!later.busy) send();
+  };
+  const sendPress = useLongPress(sendNow, () => !editing && later.open());
 
   return (
     <Box sx={{ bgcolor: "background.paper", pb: "env(safe-area-inset-bottom, 0px)" }}>
@@ -364,7 +387,7 @@ export function Composer({
             }
             if (e.key === "Enter" && enterSends && !e.shiftKey && !e.nativeEvent.isComposing) {
               e.preventDefault();
-              send();
+              sendNow();
             }
           }}
           onKeyUp={(e) => {
@@ -379,7 +402,7 @@ export function Composer({
               const kind = e.nativeEvent.inputType;
               if (kind === "insertLineBreak" || kind === "insertParagraph") {
                 e.preventDefault();
-                send();
+                sendNow();
               }
             },
           }}
@@ -390,8 +413,8 @@ export function Composer({
         <IconButton
           color="primary"
           aria-label={editing ? "Saqlash" : "Yuborish"}
-          onClick={send}
-          disabled={text.trim() === ""}
+          {...sendPress}
+          disabled={text.trim() === "" || later.busy}
           style={recordShown ? { display: "none" } : undefined}
         >
           {editing ? <Check /> : <Send />}

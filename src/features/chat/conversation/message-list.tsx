@@ -8,6 +8,7 @@ import type { ChatMsg } from "../chat-models.ts";
 import { rowMarks } from "./day-rules.ts";
 import { MessageRow, PendingRow, type RowActions } from "./message-row.tsx";
 import type { Outgoing } from "./outgoing.ts";
+import type { SearchMarks } from "./search.tsx";
 import type { ConversationState } from "./state.ts";
 import { SwipeToReply } from "./swipe-to-reply-row.tsx";
 
@@ -24,6 +25,7 @@ export interface MessageListProps {
   onReply?: (m: ChatMsg) => void;
   actions: RowActions;
   selected: readonly string[];
+  search: SearchMarks;
 }
 
 /** The list row of the message at `index` of the loaded list. */
@@ -42,6 +44,7 @@ export function MessageList({
   onReply,
   actions,
   selected,
+  search,
 }: MessageListProps) {
   const { outbox, messages, hasMore } = state;
   const count = outbox.length + messages.length + (hasMore ? 1 : 0);
@@ -86,7 +89,8 @@ export function MessageList({
           colours={colours}
           isGroup={isGroup}
           unread={msg.id === state.unreadAnchorId && msg.kind !== "SYSTEM"}
-          highlighted={msg.id === state.highlightId}
+          highlighted={msg.id === state.highlightId || msg.id === search.hitId}
+          mark={search.query}
           selected={selected.includes(msg.id)}
           selecting={selected.length > 0}
           actions={actions}

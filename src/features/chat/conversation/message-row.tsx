@@ -88,6 +88,8 @@ export interface MessageRowProps extends RowMarks {
   isGroup: boolean;
   unread: boolean;
   highlighted: boolean;
+  /** The search text to mark in the message's text; empty outside search mode. */
+  mark: string;
   selected: boolean;
   /** Some message is selected: a tap or long press selects, nothing else reacts. */
   selecting: boolean;
@@ -208,12 +210,14 @@ function BubbleContent({
   showName,
   scale,
   actions,
+  mark,
 }: {
   msg: ChatMsg;
   colours: TgChatColours;
   showName: boolean;
   scale: number;
   actions: RowActions;
+  mark: string;
 }) {
   const textColour = msg.mine ? colours.textOut : colours.textIn;
   const meta = msg.mine ? colours.metaOut : colours.metaIn;
@@ -233,7 +237,7 @@ function BubbleContent({
         {msg.text}
       </Box>
     ) : (
-      <LinkText text={msg.text} linkColor={colours.link} sx={textSx} />
+      <LinkText text={msg.text} linkColor={colours.link} sx={textSx} highlight={mark} />
     );
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", minWidth: 0 }}>
@@ -259,7 +263,7 @@ function BubbleContent({
       {body}
       {media !== null && msg.attachmentUrl !== null && msg.text !== "" && (
         <Box sx={{ mt: "4px" }}>
-          <LinkText text={msg.text} linkColor={colours.link} sx={textSx} />
+          <LinkText text={msg.text} linkColor={colours.link} sx={textSx} highlight={mark} />
         </Box>
       )}
       {msg.reactions.length > 0 && (
@@ -376,6 +380,7 @@ export const MessageRow = memo(function MessageRow({
   isGroup,
   unread,
   highlighted,
+  mark,
   selected,
   selecting,
   scale,
@@ -432,6 +437,7 @@ export const MessageRow = memo(function MessageRow({
               showName={isGroup && !mine && firstOfRun}
               scale={scale}
               actions={actions}
+              mark={mark}
             />
           </BubbleShape>
         </Box>

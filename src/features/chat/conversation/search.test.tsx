@@ -3,7 +3,7 @@ import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FakeReply } from "../../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../../test/fixtures/kit-harness.tsx";
-import { SearchBar, useConversationSearch } from "./search.tsx";
+import { NO_SEARCH, SearchBar, type SearchMarks, useConversationSearch } from "./search.tsx";
 import { SEARCH_PAUSE_MS } from "./search-rules.ts";
 
 const hits = (...ids: string[]): FakeReply => ({
@@ -11,13 +11,20 @@ const hits = (...ids: string[]): FakeReply => ({
   data: { data: ids.map((id) => ({ id, text: id })) },
 });
 
-function Harness({ jumpTo }: { jumpTo: (id: string) => Promise<void> }) {
+function Harness({
+  jumpTo,
+  onMarks,
+}: {
+  jumpTo: (id: string) => Promise<void>;
+  onMarks: (m: SearchMarks) => void;
+}) {
   const search = useConversationSearch({
     channelId: "c1",
     members: [],
     shown: () => true,
     jumpTo,
     onClose: () => {},
+    onMarks,
   });
   return <SearchBar search={search} isGroup={false} onClose={() => {}} />;
 }
@@ -31,9 +38,10 @@ async function openBar() {
     return new Promise<FakeReply>((resolve) => pending.push(resolve));
   };
   const jumpTo = vi.fn(async () => {});
-  const kit = await renderKit(<Harness jumpTo={jumpTo} />, { signedIn: true, handler });
+  const onMarks = vi.fn<(m: SearchMarks) => void>();
+  const kit = await renderKit(<Harness jumpTo={jumpTo} onMarks={onMarks} />, { signedIn: true, handler });
   const field = screen.getByRole("textbox", { name: "Qidiruv matni" });
-  return { ...kit, asked, pending, jumpTo, field };
+  return { ...kit, asked, pending, jumpTo, onMarks, field };
 }
 
 const status = () => screen.queryByLabelText("Topilganlar")?.textContent ?? null;
@@ -91,5 +99,22 @@ describe("the conversation's search bar", () => {
     expect(jumpTo).toHaveBeenLastCalledWith("m3");
     await user.click(screen.getByRole("button", { name: "Oldingi topilgan" }));
     expect(status()).toBe("1/3");
+  });
+
+  it("tells the list the words to mark and the current hit, and nothing once closed", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { user, pending, field, onMarks, view } = await openBar();
+    const last = () => onMarks.mock.calls.at(-1)?.[0];
+    await user.type(field, "to");
+    // Marked while the server is asked; no hit is current yet.
+    expect(last()).toEqual({ query: "to", hitId: null });
+    await pause();
+    await act(async () => pending[0](hits("m1", "m2", "m3")));
+    await screen.findByText("1/3");
+    expect(last()).toEqual({ query: "to", hitId: "m1" });
+    await user.click(screen.getByRole("button", { name: "Keyingi topilgan" }));
+    expect(last()).toEqual({ query: "to", hitId: "m3" });
+    view.unmount();
+    expect(last()).toEqual(NO_SEARCH);
   });
 });

@@ -47,16 +47,26 @@ function useSettled(text: string): string {
   return settled;
 }
 
+/** What the list shows of a search: the words marked in the texts and the current hit tinted. */
+export interface SearchMarks {
+  query: string;
+  hitId: string | null;
+}
+
+export const NO_SEARCH: SearchMarks = Object.freeze({ query: "", hitId: null });
+
 interface SearchDeps {
   channelId: string;
   members: readonly Member[];
   shown: () => boolean;
   jumpTo: (id: string) => Promise<void>;
   onClose: () => void;
+  /** Told the marks whenever they change, and none once search mode closes. */
+  onMarks: (marks: SearchMarks) => void;
 }
 
 /** The search of one opening of search mode; the screen drops it (and its late answers) on close. */
-export function useConversationSearch({ channelId, members, shown, jumpTo, onClose }: SearchDeps) {
+export function useConversationSearch({ channelId, members, shown, jumpTo, onClose, onMarks }: SearchDeps) {
   const container = useContainer();
   const [query, setQuery] = useState("");
   const [from, setFrom] = useState<Member | null>(null);
@@ -112,6 +122,12 @@ export function useConversationSearch({ channelId, members, shown, jumpTo, onClo
     await jumpTo(hit.id);
   };
 
+  const currentId = index >= 0 ? hits[index] : null;
+  useEffect(() => {
+    onMarks({ query, hitId: currentId });
+  }, [onMarks, query, currentId]);
+  useEffect(() => () => onMarks(NO_SEARCH), [onMarks]);
+
   return {
     query,
     setQuery,
@@ -119,7 +135,7 @@ export function useConversationSearch({ channelId, members, shown, jumpTo, onClo
     busy,
     status: busy ? null : searchStatus(asks, index, hits.length),
     hits,
-    currentId: index >= 0 ? hits[index] : null,
+    currentId,
     gotoHit,
     pickFrom,
     jumpToDate,
