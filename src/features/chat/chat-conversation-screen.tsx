@@ -6,7 +6,6 @@ import Close from "@mui/icons-material/Close";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardDoubleArrowDown from "@mui/icons-material/KeyboardDoubleArrowDown";
 import PushPin from "@mui/icons-material/PushPinOutlined";
-import Search from "@mui/icons-material/Search";
 import {
   Badge,
   Box,
@@ -28,13 +27,12 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import type { VirtualListControl } from "../shared/virtual-list.tsx";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
-import { CallButtons, callable } from "./calls/call-buttons.tsx";
 import { TgChat, type TgChatColours } from "./chat-format.ts";
 import { type ChatConversationArgs, ReplyPreview } from "./chat-models.ts";
 import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
 import { channelStandingOptions, conversationPageOptions, createConversation } from "./chat-queries.ts";
 import { ChatWallpaper } from "./chat-style.tsx";
+import { ConversationAppBar } from "./conversation/app-bar.tsx";
 import { Composer, useComposer } from "./conversation/composer.tsx";
 import { askFailed } from "./conversation/failed-menu.tsx";
 import { FloatingDate, useFloatingDate } from "./conversation/floating-date.tsx";
@@ -89,13 +87,8 @@ export function ChatConversationScreen(args: ChatConversationArgs) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const conversation = useConversation(args, scroller);
   const [searching, setSearching] = useState(false);
-  const search = panelTugma(<Search />, () => setSearching(true), "Xabarlar ichida qidirish");
   return (
     <Ekran>
-      {ekranPaneli(args.title, {
-        createTooltip: null,
-        actions: callable(args) ? [search, <CallButtons key="calls" args={args} />] : [search],
-      })}
       <ChatWallpaper>
         {conversation === null ? null : (
           <Conversation
@@ -104,6 +97,7 @@ export function ChatConversationScreen(args: ChatConversationArgs) {
             conversation={conversation}
             scroller={scroller}
             searching={searching}
+            onOpenSearch={() => setSearching(true)}
             onCloseSearch={() => setSearching(false)}
           />
         )}
@@ -117,12 +111,14 @@ function Conversation({
   conversation,
   scroller,
   searching,
+  onOpenSearch,
   onCloseSearch,
 }: {
   args: ChatConversationArgs;
   conversation: ConversationController;
   scroller: { current: HTMLDivElement | null };
   searching: boolean;
+  onOpenSearch: () => void;
   onCloseSearch: () => void;
 }) {
   const colours = TgChat.of(useTheme());
@@ -238,14 +234,25 @@ function Conversation({
           onClose={onCloseSearch}
         />
       ) : (
-        state.pinned !== null && (
-          <PinnedBar
-            pinned={state.pinned}
-            colours={colours}
-            onTap={jumpTo}
-            onUnpin={standing.data?.canManage === true ? actions.unpin : null}
+        <>
+          <ConversationAppBar
+            args={args}
+            conversation={conversation}
+            typing={state.typing}
+            members={members}
+            shown={shown}
+            jumpTo={jumpTo}
+            onSearch={onOpenSearch}
           />
-        )
+          {state.pinned !== null && (
+            <PinnedBar
+              pinned={state.pinned}
+              colours={colours}
+              onTap={jumpTo}
+              onUnpin={standing.data?.canManage === true ? actions.unpin : null}
+            />
+          )}
+        </>
       )}
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <ServerView query={page} isEmpty={() => false}>
