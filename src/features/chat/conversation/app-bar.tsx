@@ -69,6 +69,7 @@ function useConversationSettings({
   const mute = useMuteChannel(args.channelId);
   const clear = useClearHistory(args.channelId);
   const opening = useAction();
+  const listing = useAction();
   const calling = useAction();
   const muting = useAction();
   const exporting = useAction();
@@ -99,7 +100,7 @@ function useConversationSettings({
   };
 
   const commonGroups = (userId: string) =>
-    opening.run(async () => {
+    listing.run(async () => {
       const groups = await client.fetchQuery(commonGroupsOptions(container, userId));
       if (!shown()) return;
       if (groups.length === 0) say("Umumiy guruh yo'q");
