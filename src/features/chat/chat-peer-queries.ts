@@ -1,7 +1,7 @@
 // The conversation's own settings and the peer's side: whether its notifications are muted
 // (from the conversation's row in the list), muting, the groups shared with the peer and the
 // clearing of the user's own copy of the history.
-import { queryOptions, useQueryClient } from "@tanstack/react-query";
+import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import type { Ref } from "../../core/providers.ts";
 import { keyFamily } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
@@ -18,6 +18,15 @@ const commonGroupKeys = keyFamily("chatCommonGroups");
 /** Whether this conversation is muted, as its row in the conversation list says; no row, not muted. */
 export const mutedIn = (rows: readonly ChatChannelSummary[] | undefined, channelId: string): boolean =>
   rows?.find((r) => r.id === channelId)?.muted ?? false;
+
+/**
+ * The mute as the cached list holds it now, following its changes; it reads nothing itself
+ * (the open conversation's own read of the list does).
+ */
+export function useCachedMuted(channelId: string): boolean {
+  const container = useContainer();
+  return mutedIn(useQuery({ ...chatChannelsOptions(container), enabled: false }).data, channelId);
+}
 
 /**
  * Mutes for so many minutes (0 unmutes). An accepted change shows at once in the cached row, and

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import type { InternalAxiosRequestConfig } from "axios";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { describe, expect, it } from "vitest";
@@ -56,9 +56,9 @@ function Harness() {
 }
 
 /** A server whose page is "Salom" until the history is cleared; `replies` overrides a path. */
-async function openBar(replies: Record<string, FakeReply> = {}) {
+async function openBar(replies: Record<string, FakeReply | Promise<FakeReply>> = {}) {
   let cleared = false;
-  const handler = (config: InternalAxiosRequestConfig): FakeReply => {
+  const handler = (config: InternalAxiosRequestConfig): FakeReply | Promise<FakeReply> => {
     const key = `${config.method?.toUpperCase()} ${config.url}`;
     const given = replies[key];
     if (given !== undefined) return given;
@@ -122,5 +122,17 @@ describe("the conversation's top bar", () => {
     await user.click(within(sheet).getByRole("button", { name: /^Umumiy guruhlar/ }));
     expect(await screen.findByText("Umumiy guruh yo'q")).toBeTruthy();
     expect(screen.queryByRole("list", { name: "Umumiy guruhlar" })).toBeNull();
+  });
+
+  it("the sheet shows the mute of a list read that lands while it is open", async () => {
+    let answer: (r: FakeReply) => void = () => {};
+    const late = new Promise<FakeReply>((resolve) => {
+      answer = resolve;
+    });
+    const { user } = await openBar({ "GET /api/chat/channels": late });
+    const sheet = await openSheet(user);
+    expect(within(sheet).getByText("Yoqilgan")).toBeTruthy();
+    await act(async () => answer({ status: 200, data: { data: [row] } }));
+    expect(await within(sheet).findByText("O'chirilgan")).toBeTruthy();
   });
 });

@@ -64,8 +64,8 @@ function useConversationSettings({
   const container = useContainer();
   const navigator = useNavigator();
   const client = useQueryClient();
-  // Read as the conversation opens; a row not read (yet) counts as not muted.
-  const muted = mutedIn(useServerQuery(chatChannelsOptions(container)).data, args.channelId);
+  // The conversation's row, read as it opens, says whether it is muted; no row read, not muted.
+  const channels = useServerQuery(chatChannelsOptions(container));
   const mute = useMuteChannel(args.channelId);
   const clear = useClearHistory(args.channelId);
   const opening = useAction();
@@ -90,7 +90,7 @@ function useConversationSettings({
     });
 
   const muteMenu = async () => {
-    const minutes = await showMuteMenu(muted);
+    const minutes = await showMuteMenu(mutedIn(channels.data, args.channelId));
     if (minutes === undefined || !shown()) return;
     await muting.run(async () => {
       const ok = await mute.mutateAsync(minutes);
@@ -139,11 +139,11 @@ function useConversationSettings({
   const openPeerInfo = () =>
     void opening.run(async () => {
       const choice = await showPeerInfo({
+        channelId: args.channelId,
         title: args.title,
         avatarUrl: args.avatarUrl,
         online: args.online === true,
         lastSeen: lastSeenText(args.lastSeenAt, new Date()),
-        muted,
         hasPeer: members.length > 0,
       });
       // The sheet is gone before its choice runs, and does not wait for it.

@@ -28,18 +28,19 @@ import type { ReactNode } from "react";
 import { AppConfig } from "../../../core/config.ts";
 import { confirmDialog, showBottomSheet } from "../../../ui/dialogs.tsx";
 import { initialOf } from "../chat-home-view.ts";
+import { useCachedMuted } from "../chat-peer-queries.ts";
 import type { CommonGroup } from "../chat-repository.ts";
 import { SheetHandle } from "../chat-style.tsx";
 
 export type PeerChoice = "voice" | "video" | "search" | "media" | "mute" | "common" | "export" | "clear";
 
 export interface PeerFacts {
+  channelId: string;
   title: string;
   avatarUrl: string | null;
   online: boolean;
   /** The status under the title when not online. */
   lastSeen: string;
-  muted: boolean;
   /** The row of shared groups is offered once the peer is known. */
   hasPeer: boolean;
 }
@@ -93,6 +94,8 @@ export function showPeerInfo(f: PeerFacts): Promise<PeerChoice | undefined> {
 }
 
 function PeerSheet({ facts: f, choose }: { facts: PeerFacts; choose: (c: PeerChoice) => void }) {
+  // Live: a list read that lands while the sheet is open shows at once.
+  const muted = useCachedMuted(f.channelId);
   const src = AppConfig.imageUrl(f.avatarUrl, { w: 256 }) ?? undefined;
   return (
     <Box role="region" aria-label="Suhbat ma'lumoti" sx={SHEET_SX}>
@@ -117,9 +120,9 @@ function PeerSheet({ facts: f, choose }: { facts: PeerFacts; choose: (c: PeerCho
       <Divider />
       <List>
         <SettingRow
-          icon={f.muted ? <NotificationsOff /> : <NotificationsActive />}
+          icon={muted ? <NotificationsOff /> : <NotificationsActive />}
           title="Bildirishnoma"
-          subtitle={f.muted ? "O'chirilgan" : "Yoqilgan"}
+          subtitle={muted ? "O'chirilgan" : "Yoqilgan"}
           chevron
           onTap={() => choose("mute")}
         />
