@@ -6,7 +6,6 @@ import Close from "@mui/icons-material/Close";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardDoubleArrowDown from "@mui/icons-material/KeyboardDoubleArrowDown";
 import PushPin from "@mui/icons-material/PushPinOutlined";
-import Search from "@mui/icons-material/Search";
 import {
   Badge,
   Box,
@@ -29,13 +28,12 @@ import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import type { VirtualListControl } from "../shared/virtual-list.tsx";
-import { ekranPaneli, panelTugma } from "../shared/zelvano-app-bar.tsx";
-import { CallButtons, callable } from "./calls/call-buttons.tsx";
 import { TgChat, type TgChatColours } from "./chat-format.ts";
 import { type ChatConversationArgs, ReplyPreview } from "./chat-models.ts";
 import { ChatPrefs, useChatPref } from "./chat-prefs.ts";
 import { channelStandingOptions, conversationPageOptions, createConversation } from "./chat-queries.ts";
 import { ChatWallpaper } from "./chat-style.tsx";
+import { ConversationAppBar } from "./conversation/app-bar.tsx";
 import { AttachButton } from "./conversation/attach-sheet.tsx";
 import { Composer, useComposer } from "./conversation/composer.tsx";
 import { askFailed } from "./conversation/failed-menu.tsx";
@@ -101,14 +99,8 @@ export function ChatConversationScreen(args: ChatConversationArgs) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const conversation = useConversation(args, scroller);
   const [searching, setSearching] = useState(false);
-  const search = panelTugma(<Search />, () => setSearching(true), "Xabarlar ichida qidirish");
-  const later = <ScheduledListButton key="later" channelId={args.channelId} />;
   return (
     <Ekran>
-      {ekranPaneli(args.title, {
-        createTooltip: null,
-        actions: callable(args) ? [search, later, <CallButtons key="calls" args={args} />] : [search, later],
-      })}
       <ChatWallpaper>
         {conversation === null ? null : (
           <Conversation
@@ -117,6 +109,7 @@ export function ChatConversationScreen(args: ChatConversationArgs) {
             conversation={conversation}
             scroller={scroller}
             searching={searching}
+            onOpenSearch={() => setSearching(true)}
             onCloseSearch={() => setSearching(false)}
           />
         )}
@@ -130,12 +123,14 @@ function Conversation({
   conversation,
   scroller,
   searching,
+  onOpenSearch,
   onCloseSearch,
 }: {
   args: ChatConversationArgs;
   conversation: ConversationController;
   scroller: { current: HTMLDivElement | null };
   searching: boolean;
+  onOpenSearch: () => void;
   onCloseSearch: () => void;
 }) {
   const colours = TgChat.of(useTheme());
@@ -262,14 +257,26 @@ function Conversation({
           onMarks={setFound}
         />
       ) : (
-        state.pinned !== null && (
-          <PinnedBar
-            pinned={state.pinned}
-            colours={colours}
-            onTap={jumpTo}
-            onUnpin={standing.data?.canManage === true ? actions.unpin : null}
+        <>
+          <ConversationAppBar
+            args={args}
+            conversation={conversation}
+            typing={state.typing}
+            members={members}
+            shown={shown}
+            jumpTo={jumpTo}
+            onSearch={onOpenSearch}
+            schedule={<ScheduledListButton key="later" channelId={args.channelId} />}
           />
-        )
+          {state.pinned !== null && (
+            <PinnedBar
+              pinned={state.pinned}
+              colours={colours}
+              onTap={jumpTo}
+              onUnpin={standing.data?.canManage === true ? actions.unpin : null}
+            />
+          )}
+        </>
       )}
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         <ServerView query={page} isEmpty={() => false}>

@@ -13,6 +13,7 @@ declare module "../../ui/ekran-och.tsx" {
     CallScreen: CallArgs;
     GroupCallScreen: GroupCallArgs;
     RingtonePickerScreen: Yoq;
+    GroupInfoScreen: { channelId: string };
   }
 }
 
@@ -41,4 +42,5 @@ export const chatEkranlari = {
     sarlavha: "Kiruvchi qo'ng'iroq ohangi",
     yukla: () => import("./calls/ringtone-picker.tsx").then((m) => m.RingtonePickerScreen),
   },
+  GroupInfoScreen: { sarlavha: "Guruh sozlamalari" },
 } satisfies EkranJadvali;

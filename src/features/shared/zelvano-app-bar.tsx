@@ -27,6 +27,8 @@ export interface ZelvanoAppBarProps {
   bottom?: ReactNode;
   showAvatar?: boolean;
   showNotifications?: boolean;
+  /** Drawn in place of the centred title, which still names the screen. */
+  heading?: ReactNode;
 }
 
 export function ZelvanoAppBar({
@@ -38,6 +40,7 @@ export function ZelvanoAppBar({
   bottom,
   showAvatar = true,
   showNotifications = true,
+  heading,
 }: ZelvanoAppBarProps) {
   const theme = useTheme();
   const navigator = useNavigator();
@@ -82,28 +85,30 @@ export function ZelvanoAppBar({
           {showAvatar && <ProfileAvatarButton />}
         </Box>
       </Box>
-      <Box sx={{ height: 38, px: "16px", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography
-          component="h1"
-          title={title}
-          sx={{
-            textTransform: "uppercase",
-            textAlign: "center",
-            fontSize: 14,
-            fontWeight: 600,
-            letterSpacing: "0.6px",
-            lineHeight: 1.25,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            wordBreak: "break-word",
-          }}
-        >
-          {title}
-        </Typography>
-      </Box>
+      {heading ?? (
+        <Box sx={{ height: 38, px: "16px", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Typography
+            component="h1"
+            title={title}
+            sx={{
+              textTransform: "uppercase",
+              textAlign: "center",
+              fontSize: 14,
+              fontWeight: 600,
+              letterSpacing: "0.6px",
+              lineHeight: 1.25,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              wordBreak: "break-word",
+            }}
+          >
+            {title}
+          </Typography>
+        </Box>
+      )}
       {bottom}
     </Box>
   );

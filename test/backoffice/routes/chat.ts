@@ -134,6 +134,8 @@ function seedStore(db: Db): ChatStore {
     });
   }
   for (const c of channels) for (const m of c.memberIds) c.readCount.set(m, c.messages.length);
+  // The manager has muted the owner for a year.
+  channels[1].mutedUntil.set("u-manager", now + 365 * 24 * 60 * MINUTE);
   const kassa = channels[4];
   kassa.readCount.set("u-cashier", kassa.messages.length - 2);
   // The long history: 500 messages between the admin and the cashier over 12 days, the last

@@ -464,3 +464,22 @@ describe("the outbox", () => {
     expect(stored()).toHaveLength(1);
   });
 });
+
+describe("clearing the user's copy", () => {
+  it("drops what is loaded and a page asked before; the next page is what the server still holds", async () => {
+    const s = setUp();
+    await loaded(s, [msg("a", 1), msg("b", 2)], {
+      hasMore: true,
+      pinned: { id: "a", senderName: "Ali", text: "x", kind: "TEXT" },
+    });
+    const before = s.c.load({ silent: true });
+    s.c.cleared();
+    expect(s.c.state).toMatchObject({ messages: [], hasMore: false, pinned: null });
+    s.repo.lastRead().answer(page([msg("a", 1), msg("b", 2)]));
+    await before;
+    expect(ids(s.c)).toEqual([]);
+
+    await loaded(s, [msg("c", 3)]);
+    expect(ids(s.c)).toEqual(["c"]);
+  });
+});

@@ -290,6 +290,12 @@ export class ConversationController {
     if (!this.#closed) this.#d.view.scrollToBottom();
   }
 
+  /** The user's copy was cleared on the server: nothing loaded is kept, and a page asked before is dropped. */
+  cleared(): void {
+    this.#window++;
+    this.#set({ messages: [], hasMore: false, pinned: null, detached: false, hasNewer: false, newBelow: 0 });
+  }
+
   async ensureLive(): Promise<void> {
     if (this.#state.detached) await this.backToLatest();
   }

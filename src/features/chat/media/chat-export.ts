@@ -109,8 +109,15 @@ export const ChatExport = {
   },
 };
 
-/** The conversation's export with what the user is told along the way. */
-export async function exportConversation(title: string, messages: readonly ExportedMsg[]): Promise<void> {
+/**
+ * The conversation's export with what the user is told along the way; a failure that comes
+ * after its screen has closed is not shown.
+ */
+export async function exportConversation(
+  title: string,
+  messages: readonly ExportedMsg[],
+  shown: () => boolean = () => true,
+): Promise<void> {
   if (messages.length === 0) {
     showSnackBar("Chiqariladigan xabar yo'q");
     return;
@@ -119,6 +126,6 @@ export async function exportConversation(title: string, messages: readonly Expor
   try {
     await ChatExport.share(title, messages);
   } catch {
-    showSnackBar("Chiqarib bo'lmadi");
+    if (shown()) showSnackBar("Chiqarib bo'lmadi");
   }
 }
