@@ -46,6 +46,7 @@ import { SearchBar, useConversationSearch } from "./conversation/search.tsx";
 import { canDeleteSelection, SelectionBar } from "./conversation/selection.tsx";
 import type { ConversationController } from "./conversation/state.ts";
 import { nextVoiceId } from "./conversation/voice-chain.ts";
+import { GroupInfoButton } from "./group-info-button.tsx";
 import { VoiceBus } from "./media/voice-bus.ts";
 
 const REFRESH_MS = 3000;
@@ -94,7 +95,10 @@ export function ChatConversationScreen(args: ChatConversationArgs) {
     <Ekran>
       {ekranPaneli(args.title, {
         createTooltip: null,
-        actions: callable(args) ? [search, <CallButtons key="calls" args={args} />] : [search],
+        actions: [
+          ...(callable(args) ? [search, <CallButtons key="calls" args={args} />] : [search]),
+          ...(args.isGroup ? [<GroupInfoButton key="group" channelId={args.channelId} />] : []),
+        ],
       })}
       <ChatWallpaper>
         {conversation === null ? null : (

@@ -27,7 +27,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { AppConfig } from "../../core/config.ts";
 import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
 import { useContainer } from "../../core/use-provider.ts";
@@ -41,6 +41,7 @@ import { useAction } from "../../ui/use-action.ts";
 import { Ekran, Ustun } from "../shared/ekran.tsx";
 import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { chatKeys } from "./chat-queries.ts";
 import { canManage, type GroupInfo, type GroupMember, type GroupStats } from "./conversation/group-rules.ts";
 import { askAvatarChoice, askNewMembers, askRed } from "./group-dialogs.tsx";
 import { GroupMemberList } from "./group-member-list.tsx";
@@ -52,6 +53,12 @@ export interface GroupInfoArgs {
 
 export function GroupInfoScreen({ channelId }: GroupInfoArgs) {
   const container = useContainer();
+  const client = useQueryClient();
+  // The conversation under it learns the user's standing again once this closes.
+  useEffect(
+    () => () => void client.invalidateQueries({ queryKey: chatKeys.info.detail(channelId) }),
+    [client, channelId],
+  );
   const info = useServerQuery({ ...groupInfoOptions(container, channelId), reloadWhenVisible: false });
   return (
     <Ekran>
