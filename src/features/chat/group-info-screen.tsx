@@ -322,8 +322,10 @@ function GroupAvatar({
           onClick={onChange}
           sx={{
             position: "absolute",
-            right: -4,
-            bottom: -4,
+            right: -2,
+            bottom: -2,
+            width: 28,
+            height: 28,
             bgcolor: "primary.main",
             color: "#fff",
             "&:hover": { bgcolor: "primary.dark" },

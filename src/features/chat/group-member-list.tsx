@@ -137,7 +137,7 @@ function MemberRow({
         secondary={member.online ? "onlayn" : "oflayn"}
         slotProps={{
           primary: { noWrap: true },
-          secondary: { color: member.online ? "primary" : "text.secondary" },
+          secondary: { sx: { color: member.online ? "primary.main" : "text.secondary" } },
         }}
       />
     </ListItem>
