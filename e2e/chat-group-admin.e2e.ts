@@ -151,4 +151,36 @@ test.describe("a group's information", () => {
     await expect(page.getByText("Hisobot tayyor")).toHaveCount(0);
     expect(await patches(request, "leave")).toHaveLength(2);
   });
+
+  test("clearing the history is asked first, refused says so, accepted empties only the user's copy", async ({
+    page,
+    request,
+    signedInAs,
+    apiToken,
+  }) => {
+    await signedInAs("cashier");
+    await openGroupInfo(page);
+    const clear = async () => {
+      await topRoute(page)
+        .getByRole("button", { name: /^Tarixni tozalash/ })
+        .click();
+      const ask = page.getByRole("dialog", { name: "Tarixni tozalash" });
+      await expect(ask.getByText(/SIZDA ko'rinmay qoladi/)).toBeVisible();
+      await ask.getByRole("button", { name: "Tozalash" }).click();
+    };
+    await request.post("/__test/fault", {
+      data: { path: GROUP_PATH, method: "PATCH", kind: "status403", times: 1 },
+    });
+    await clear();
+    await expect(screenAlert(page).filter({ hasText: "Bajarilmadi" })).toBeVisible();
+    await expect(topRoute(page).getByText("A'zolar (8)", { exact: true })).toBeVisible();
+
+    await clear();
+    await expect(topRoute(page).getByText("Xabar yo'q. Birinchi bo'lib yozing!")).toBeVisible();
+    await expect(topRoute(page).getByText("Hisobot tayyor")).toHaveCount(0);
+    const others = await request.get(`${GROUP_PATH}/messages`, {
+      headers: apiHeaders(await apiToken("owner")),
+    });
+    expect(((await others.json()) as { data: unknown[] }).data).toHaveLength(5);
+  });
 });

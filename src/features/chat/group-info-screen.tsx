@@ -4,6 +4,7 @@
 // copy of one read: member changes are made in it as the server accepts them.
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import ChatBubbleOutlineOutlined from "@mui/icons-material/ChatBubbleOutlineOutlined";
+import CleaningServices from "@mui/icons-material/CleaningServices";
 import DeleteForever from "@mui/icons-material/DeleteForever";
 import ExitToApp from "@mui/icons-material/ExitToApp";
 import Groups from "@mui/icons-material/Groups";
@@ -168,6 +169,19 @@ function GroupInfoBody({ channelId, info }: { channelId: string; info: GroupInfo
       if (!(await writes.add.mutateAsync(ids))) say("Bajarilmadi");
     });
 
+  const clearHistory = () =>
+    run(async () => {
+      const yes = await askRed({
+        title: "Tarixni tozalash",
+        text: "Bu suhbat xabarlari SIZDA ko'rinmay qoladi.\n\nQarshi tomonda ular joyida qoladi — bu «hamma uchun o'chirish» emas.",
+        confirm: "Tozalash",
+      });
+      if (!yes) return;
+      if (await writes.clearHistory.mutateAsync()) {
+        if (shown()) nav.pop();
+      } else say("Bajarilmadi");
+    });
+
   const leave = () =>
     run(async () => {
       const yes = await askRed({
@@ -267,6 +281,13 @@ function GroupInfoBody({ channelId, info }: { channelId: string; info: GroupInfo
       <Divider />
       {info.stats !== null && <StatsRow stats={info.stats} />}
       <List dense>
+        <RedRow
+          icon={<CleaningServices color="error" />}
+          title="Tarixni tozalash"
+          subtitle="Faqat sizda — boshqalarda qoladi"
+          busy={action.busy}
+          onTap={clearHistory}
+        />
         <RedRow
           icon={<ExitToApp color="error" />}
           title="Guruhdan chiqish"

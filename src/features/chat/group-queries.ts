@@ -9,6 +9,7 @@ import { useServerMutation } from "../../ui/server-mutation.ts";
 import { chatKeys } from "./chat-queries.ts";
 import { chatRepositoryProvider } from "./chat-repository.ts";
 import { readGroupInfo } from "./conversation/group-rules.ts";
+import { historyCleared } from "./conversation/history-cleared.ts";
 
 type Reader = Pick<Ref, "read">;
 const repoOf = (ref: Reader) => ref.read(chatRepositoryProvider);
@@ -72,6 +73,14 @@ export function useGroupWrites(channelId: string) {
     deleteGroup: useServerMutation({
       mutationFn: () => repo().deleteGroup(channelId),
       invalidates: [lists],
+    }),
+    clearHistory: useServerMutation({
+      mutationFn: async () => {
+        const cleared = await repo().clearHistory(channelId);
+        if (cleared) historyCleared.tell(channelId);
+        return cleared;
+      },
+      invalidates: [page],
     }),
     uploadAvatar: useServerMutation({
       mutationFn: (file: File) => repo().uploadGroupAvatar(channelId, file),

@@ -63,6 +63,23 @@ function detailsOf(c: Channel): GroupDetails {
   return d;
 }
 
+/** User id → the messages that user cleared from their own copy of the history. */
+const cleared = new WeakMap<Channel, Map<string, Set<string>>>();
+function clearedFor(c: Channel): Map<string, Set<string>> {
+  let m = cleared.get(c);
+  if (!m) {
+    m = new Map();
+    cleared.set(c, m);
+  }
+  return m;
+}
+
+/** The messages the user still sees: those sent after the user last cleared the history. */
+export function visibleTo(c: Channel, userId: string): ChatMessage[] {
+  const hidden = cleared.get(c)?.get(userId);
+  return hidden === undefined ? c.messages : c.messages.filter((m) => !hidden.has(m.id));
+}
+
 const userName = (db: Db, id: string) => db.users.find((u) => u.id === id)?.name ?? "—";
 /** The same presence the staff list gives. */
 const online = (id: string) => id.length % 2 === 0;
@@ -127,6 +144,7 @@ export function groupAction(store: ChatStore, user: User, c: Channel, body: unkn
       return ok({ ok: true });
     case "clearHistory":
       c.readCount.set(user.id, c.messages.length);
+      clearedFor(c).set(user.id, new Set(c.messages.map((m) => m.id)));
       return ok({ ok: true });
     case "leave":
       c.memberIds = c.memberIds.filter((m) => m !== user.id);

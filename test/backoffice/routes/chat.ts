@@ -27,6 +27,7 @@ import {
   adminGroupMessages,
   channelInfo,
   groupAction,
+  visibleTo,
 } from "./chat-groups.ts";
 import { MEDIA_CHANNEL, type MediaFields, mediaMessages, mediaPage } from "./chat-media.ts";
 
@@ -483,7 +484,7 @@ function pageBounds(all: ChatMessage[], query: Record<string, string>): [number,
 }
 
 function messagesPage(db: Db, user: User, c: Channel, query: Record<string, string>) {
-  const all = c.messages;
+  const all = visibleTo(c, user.id);
   const bounds = pageBounds(all, query);
   if (bounds === null) return fail(404, "Xabar topilmadi");
   const [start, end] = bounds;

@@ -170,6 +170,25 @@ describe("the newest page", () => {
   });
 });
 
+describe("a cleared history", () => {
+  it("drops the loaded messages and the pin, and a page asked for before the clearing is not merged back", async () => {
+    const s = setUp();
+    await loaded(s, [msg("a", 1), msg("b", 2)], {
+      pinned: { id: "a", senderName: "Ali", text: "t a", kind: "TEXT" },
+      hasMore: true,
+    });
+    const before = s.c.load({ silent: true });
+    s.c.historyCleared();
+    expect(s.c.state).toMatchObject({ messages: [], pinned: null, hasMore: false });
+    s.repo.lastRead().answer(page([msg("a", 1), msg("b", 2)]));
+    await before;
+    expect(ids(s.c)).toEqual([]);
+
+    await loaded(s, [msg("c", 3)]);
+    expect(ids(s.c)).toEqual(["c"]);
+  });
+});
+
 describe("paging and the detached window", () => {
   it("older pages keep all that was loaded; the flag of a failed one stays", async () => {
     const s = setUp();

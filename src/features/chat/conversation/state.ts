@@ -290,6 +290,13 @@ export class ConversationController {
     if (!this.#closed) this.#d.view.scrollToBottom();
   }
 
+  /** The user's copy of the history is gone on the server: nothing loaded is kept. */
+  historyCleared(): void {
+    this.#window++;
+    this.#newerFailed = false;
+    this.#set({ messages: [], hasMore: false, pinned: null, detached: false, hasNewer: false, newBelow: 0 });
+  }
+
   async ensureLive(): Promise<void> {
     if (this.#state.detached) await this.backToLatest();
   }
