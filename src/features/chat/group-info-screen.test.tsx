@@ -11,6 +11,8 @@ interface Server {
   refuse?: string[];
   upload?: "fail";
   users?: unknown[];
+  /** Writes wait for this before they are answered. */
+  hold?: Promise<void>;
 }
 
 const MEMBERS = [
@@ -20,7 +22,7 @@ const MEMBERS = [
 ];
 
 function handler(s: Server, patches: Record<string, unknown>[], uploads: string[]) {
-  return (config: InternalAxiosRequestConfig) => {
+  return async (config: InternalAxiosRequestConfig) => {
     if (config.method === "get" && config.url === "/api/chat/channels/g1") {
       if (s.info === "fail") return { status: 500, data: { error: "Xato" } };
       return { status: 200, data: { data: { myRole: "OWNER", name: "Ombor", members: MEMBERS, ...s.info } } };
@@ -36,6 +38,7 @@ function handler(s: Server, patches: Record<string, unknown>[], uploads: string[
     if (config.method === "patch" && config.url === "/api/chat/channels/g1") {
       const body = JSON.parse(String(config.data)) as Record<string, unknown>;
       patches.push(body);
+      await s.hold;
       return s.refuse?.includes(String(body.action))
         ? { status: 403, data: { error: "Ruxsat yo'q" } }
         : { status: 200, data: { ok: true } };
@@ -80,6 +83,20 @@ describe("the group's texts and setting", () => {
     await user.type(top().getByRole("textbox", { name: "Guruh tavsifi" }), "Qoidalar");
     await user.click(top().getByRole("button", { name: "Guruh tavsifini saqlash" }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
+  it("a second Enter while a rename is under way sends nothing, and the save button waits", async () => {
+    let release = () => {};
+    const hold = new Promise<void>((r) => {
+      release = r;
+    });
+    const { user, patches, navigator } = await open({ hold });
+    const field = top().getByRole("textbox", { name: "Guruh nomi" });
+    await user.type(field, " 2{Enter}{Enter}");
+    expect(top().getByRole("button", { name: "Guruh nomini saqlash" }).hasAttribute("disabled")).toBe(true);
+    release();
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(patches).toEqual([{ action: "rename", name: "Ombor 2" }]);
   });
 
   it("a refused rename says so and stays", async () => {
