@@ -38,6 +38,7 @@ import { AttachButton } from "./conversation/attach-sheet.tsx";
 import { Composer, useComposer } from "./conversation/composer.tsx";
 import { askFailed } from "./conversation/failed-menu.tsx";
 import { FloatingDate, useFloatingDate } from "./conversation/floating-date.tsx";
+import { historyCleared } from "./conversation/history-cleared.ts";
 import type { Member } from "./conversation/mentions.ts";
 import { useMessageActions } from "./conversation/message-actions.ts";
 import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
@@ -82,11 +83,13 @@ function useConversation(args: ChatConversationArgs, scroller: { current: HTMLDi
       },
     });
     setConversation(c);
+    const unlisten = historyCleared.listen(args.channelId, () => c.cleared());
     VoiceBus.onFinished = (id) => {
       const next = nextVoiceId(c.state.messages, id);
       if (next !== null) VoiceBus.request(next);
     };
     return () => {
+      unlisten();
       VoiceBus.onFinished = null;
       VoiceBus.playing.value = null;
       c.close();

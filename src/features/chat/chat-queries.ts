@@ -1,13 +1,13 @@
 // The messenger screens' reads and writes: conversations, staff, drafts, opening and creating
 // conversations, the per-conversation settings of the home's menu, and an open conversation.
 import { infiniteQueryOptions, queryOptions } from "@tanstack/react-query";
-import { objectsIn, stringOr } from "../../core/json-read.ts";
 import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, keyFamily, LoadError } from "../../core/query.ts";
 import { SecureStore } from "../../core/secure-store.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { chatRepositoryProvider, type MediaPage, type MediaTab } from "./chat-repository.ts";
+import { canManage, otherMembers, roleOrMember } from "./conversation/group-rules.ts";
 import { ConversationController, type ConversationView, draftKey } from "./conversation/state.ts";
 import type { MediaRepo } from "./conversation/upload-and-send.ts";
 import { mediaAfter } from "./media/media-pages.ts";
@@ -26,6 +26,7 @@ export const chatKeys = {
   readers: keyFamily("chatReaders"),
   reactions: keyFamily("chatReactions"),
   search: keyFamily("chatSearch"),
+  group: keyFamily("chatGroup"),
 };
 
 export const chatChannelsOptions = (ref: Reader) =>
@@ -183,12 +184,7 @@ export const channelStandingOptions = (ref: Reader, channelId: string, isGroup: 
     queryFn: async (): Promise<ChannelStanding> => {
       const info = await repoOf(ref).channelInfo(channelId);
       if (info === null) throw new LoadError("Suhbat ma'lumoti olinmadi");
-      const role = stringOr(info.myRole, "MEMBER");
-      const members = objectsIn(info.members)
-        .filter((m) => m.isMe !== true)
-        .map((m) => ({ id: stringOr(m.userId, ""), name: stringOr(m.name, "") }))
-        .filter((m) => m.id !== "" && m.name !== "");
-      return { canManage: !isGroup || role === "OWNER" || role === "ADMIN", members };
+      return { canManage: canManage(isGroup, roleOrMember(info.myRole)), members: otherMembers(info) };
     },
   });
 

@@ -4,6 +4,7 @@ import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { GroupCallArgs } from "./calls/group-call.ts";
 import type { CallArgs } from "./calls/one-to-one-call.ts";
 import type { ChatConversationArgs } from "./chat-models.ts";
+import type { GroupInfoArgs } from "./group-info-screen.tsx";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -13,7 +14,7 @@ declare module "../../ui/ekran-och.tsx" {
     CallScreen: CallArgs;
     GroupCallScreen: GroupCallArgs;
     RingtonePickerScreen: Yoq;
-    GroupInfoScreen: { channelId: string };
+    GroupInfoScreen: GroupInfoArgs;
   }
 }
 
@@ -42,5 +43,8 @@ export const chatEkranlari = {
     sarlavha: "Kiruvchi qo'ng'iroq ohangi",
     yukla: () => import("./calls/ringtone-picker.tsx").then((m) => m.RingtonePickerScreen),
   },
-  GroupInfoScreen: { sarlavha: "Guruh sozlamalari" },
+  GroupInfoScreen: {
+    sarlavha: "Guruh sozlamalari",
+    yukla: () => import("./group-info-screen.tsx").then((m) => m.GroupInfoScreen),
+  },
 } satisfies EkranJadvali;

@@ -16,11 +16,19 @@ import {
   reactionsOf,
   reactionUsers,
   readers,
-  roleOf,
   TALK_CHANNEL,
   TALK_ROLES,
   talkMessages,
 } from "./chat-actions.ts";
+import {
+  ADMIN_GROUP,
+  ADMIN_GROUP_NAME,
+  ADMIN_GROUP_ROLES,
+  adminGroupMessages,
+  channelInfo,
+  groupAction,
+  visibleTo,
+} from "./chat-groups.ts";
 import { MEDIA_CHANNEL, type MediaFields, mediaMessages, mediaPage } from "./chat-media.ts";
 
 export interface ChatMessage extends MediaFields {
@@ -198,7 +206,16 @@ function seedStore(db: Db): ChatStore {
   talk.roles = new Map(TALK_ROLES);
   talk.messages = talkMessages(now);
   for (const m of talk.memberIds) talk.readCount.set(m, talk.messages.length);
-  channels.push(team, saved, media, talk);
+  const filial = channel(
+    ADMIN_GROUP,
+    ADMIN_GROUP_ROLES.map(([id]) => id),
+    ADMIN_GROUP_NAME,
+    true,
+  );
+  filial.roles = new Map(ADMIN_GROUP_ROLES);
+  filial.messages = adminGroupMessages(now);
+  for (const m of filial.memberIds) filial.readCount.set(m, filial.messages.length);
+  channels.push(team, saved, media, talk, filial);
   const others = db.users.filter((u) => u.organizationId === "org-demo" && u.id !== MANY_CHATS_USER);
   for (let i = 0; i < 500; i++) {
     const peer = others[i % others.length];
@@ -469,7 +486,7 @@ function pageBounds(all: ChatMessage[], query: Record<string, string>): [number,
 }
 
 function messagesPage(db: Db, user: User, c: Channel, query: Record<string, string>) {
-  const all = c.messages;
+  const all = visibleTo(c, user.id);
   const bounds = pageBounds(all, query);
   if (bounds === null) return fail(404, "Xabar topilmadi");
   const [start, end] = bounds;
@@ -487,40 +504,6 @@ function messagesPage(db: Db, user: User, c: Channel, query: Record<string, stri
       hasNewer: end < all.length,
     },
   };
-}
-
-function groupAction(user: User, c: Channel, body: unknown) {
-  const action = textField(body, "action");
-  const b = body as Record<string, unknown>;
-  switch (action) {
-    case "markUnread":
-      c.markedUnread.add(user.id);
-      return ok({ ok: true });
-    case "addMembers": {
-      const ids = Array.isArray(b.memberIds)
-        ? b.memberIds.filter((m): m is string => typeof m === "string")
-        : [];
-      for (const id of ids) if (!c.memberIds.includes(id)) c.memberIds.push(id);
-      return ok({ ok: true });
-    }
-    case "removeMember":
-      c.memberIds = c.memberIds.filter((m) => m !== textField(b, "userId"));
-      return ok({ ok: true });
-    case "leave":
-      c.memberIds = c.memberIds.filter((m) => m !== user.id);
-      return ok({ ok: true });
-    case "rename": {
-      const name = textField(b, "name").trim();
-      if (!c.isGroup || name === "") return fail(400, "Nom kerak");
-      c.name = name;
-      return ok({ ok: true });
-    }
-    case "clearHistory":
-      c.readCount.set(user.id, c.messages.length);
-      return ok({ ok: true });
-    default:
-      return fail(400, "Noma'lum amal");
-  }
 }
 
 type Handle<C> = (ctx: C & { c: Channel }) => ReturnType<Route["handle"]>;
@@ -744,20 +727,12 @@ export const chatRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/chat/channels/:id",
-    handle: withChannel(({ db, c, user }) =>
-      ok({
-        id: c.id,
-        isGroup: c.isGroup,
-        title: titleOf(db, c, user),
-        myRole: c.isGroup ? roleOf(c, user.id) : "OWNER",
-        members: c.memberIds.map((id) => ({ id, userId: id, name: userName(db, id), isMe: id === user.id })),
-      }),
-    ),
+    handle: withChannel(({ db, c, user }) => channelInfo(db, c, user, titleOf(db, c, user))),
   },
   {
     method: "PATCH",
     path: "/api/chat/channels/:id",
-    handle: withChannel(({ c, user, body }) => groupAction(user, c, body)),
+    handle: withChannel(({ db, c, user, body }) => groupAction(chatStore(db), user, c, body)),
   },
   {
     method: "POST",

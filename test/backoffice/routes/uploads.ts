@@ -4,6 +4,8 @@
 import type { UploadedFile } from "../multipart.ts";
 import { fail, json, type Route } from "../router.ts";
 import { newId } from "../shop-seed.ts";
+import { chatStore } from "./chat.ts";
+import { setGroupAvatar } from "./chat-groups.ts";
 import { storeChatUpload } from "./chat-media.ts";
 import { bodyOf, byId, isRecord, notFound } from "./helpers.ts";
 import { setOwnAvatar } from "./users.ts";
@@ -42,6 +44,9 @@ export const uploadRoutes: Route[] = [
         product.images.push({ id: newId(db.shop, "img"), url, isPrimary: product.images.length === 0 });
       } else if (kind === "avatar") {
         setOwnAvatar(db, user, url);
+      } else if (kind === "group-avatar") {
+        if (!setGroupAvatar(chatStore(db), user, String(form.channelId ?? ""), url))
+          return fail(403, "Bu amal uchun huquq yo'q");
       } else if (kind === "counterparty") {
         const counterparty = byId(db.shop.counterparties, String(form.counterpartyId ?? ""));
         if (!counterparty) return notFound("Kontragent topilmadi");

@@ -293,6 +293,7 @@ export class ConversationController {
   /** The user's copy was cleared on the server: nothing loaded is kept, and a page asked before is dropped. */
   cleared(): void {
     this.#window++;
+    this.#newerFailed = false;
     this.#set({ messages: [], hasMore: false, pinned: null, detached: false, hasNewer: false, newBelow: 0 });
   }
 

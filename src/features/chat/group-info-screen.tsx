@@ -1,0 +1,457 @@
+// A group's information, opened from its conversation: the picture, name, description and
+// admins-only setting (editable by the owner and admins), the members with their roles, the
+// message figures, leaving and, for the owner, deleting the group. What is shown is a working
+// copy of one read: member changes are made in it as the server accepts them.
+import CameraAlt from "@mui/icons-material/CameraAlt";
+import ChatBubbleOutlineOutlined from "@mui/icons-material/ChatBubbleOutlineOutlined";
+import CleaningServices from "@mui/icons-material/CleaningServices";
+import DeleteForever from "@mui/icons-material/DeleteForever";
+import ExitToApp from "@mui/icons-material/ExitToApp";
+import Groups from "@mui/icons-material/Groups";
+import ImageOutlined from "@mui/icons-material/ImageOutlined";
+import InsertDriveFileOutlined from "@mui/icons-material/InsertDriveFileOutlined";
+import MicNone from "@mui/icons-material/MicNone";
+import {
+  Avatar,
+  Box,
+  Button,
+  ButtonBase,
+  Divider,
+  IconButton,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Switch,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { useQueryClient } from "@tanstack/react-query";
+import { type ReactNode, useEffect, useState } from "react";
+import { AppConfig } from "../../core/config.ts";
+import { SaqlashYozuvi } from "../../core/umumiy-qisqalar.tsx";
+import { useContainer } from "../../core/use-provider.ts";
+import { pickImage } from "../../platform/image-picker.ts";
+import { showSnackBar } from "../../ui/dialogs.tsx";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useServerQuery } from "../../ui/server-query.ts";
+import { ServerView } from "../../ui/server-view.tsx";
+import { useStillShown } from "../../ui/still-shown.ts";
+import { useAction } from "../../ui/use-action.ts";
+import { Ekran, Ustun } from "../shared/ekran.tsx";
+import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
+import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
+import { chatKeys } from "./chat-queries.ts";
+import { canManage, type GroupInfo, type GroupMember, type GroupStats } from "./conversation/group-rules.ts";
+import { askAvatarChoice, askNewMembers, askRed } from "./group-dialogs.tsx";
+import { GroupMemberList } from "./group-member-list.tsx";
+import { groupCandidatesOptions, groupInfoOptions, useGroupWrites } from "./group-queries.ts";
+
+export interface GroupInfoArgs {
+  channelId: string;
+}
+
+export function GroupInfoScreen({ channelId }: GroupInfoArgs) {
+  const container = useContainer();
+  const client = useQueryClient();
+  // The conversation under it learns the user's standing again once this closes.
+  useEffect(
+    () => () => void client.invalidateQueries({ queryKey: chatKeys.info.detail(channelId) }),
+    [client, channelId],
+  );
+  const info = useServerQuery({ ...groupInfoOptions(container, channelId), reloadWhenVisible: false });
+  return (
+    <Ekran>
+      {ekranPaneli("Guruh sozlamalari", { createTooltip: null })}
+      <Ustun p={0} fabRoom={false} width={640} label="Guruh ma'lumoti">
+        <ServerView query={info} isEmpty={() => false}>
+          {(data) => <GroupInfoBody key={info.dataUpdatedAt} channelId={channelId} info={data} />}
+        </ServerView>
+      </Ustun>
+    </Ekran>
+  );
+}
+
+function GroupInfoBody({ channelId, info }: { channelId: string; info: GroupInfo }) {
+  const container = useContainer();
+  const client = useQueryClient();
+  const nav = useNavigator();
+  const shown = useStillShown();
+  const action = useAction();
+  const writes = useGroupWrites(channelId);
+  const manager = canManage(true, info.myRole);
+  const owner = info.myRole === "OWNER";
+  const [members, setMembers] = useState(info.members);
+  const [avatar, setAvatar] = useState(info.avatarUrl);
+  const [adminsOnly, setAdminsOnly] = useState(info.adminsOnly);
+  const [name, setName] = useState(info.name ?? "");
+  const [description, setDescription] = useState(info.description);
+
+  const say = (text: string) => {
+    if (shown()) showSnackBar(text);
+  };
+  /** Closes this screen, then the conversation under it. */
+  const closeConversation = () => {
+    if (!shown()) return;
+    nav.pop();
+    nav.pop();
+  };
+  const run = (work: () => Promise<void>) => void action.run(work);
+
+  const saveText = (write: typeof writes.rename, text: string) =>
+    run(async () => {
+      if (await write.mutateAsync(text.trim())) {
+        if (shown()) nav.pop();
+      } else say("Saqlanmadi");
+    });
+
+  const toggleAdminsOnly = (on: boolean) =>
+    run(async () => {
+      if (await writes.adminsOnly.mutateAsync(on)) {
+        if (shown()) setAdminsOnly(on);
+      } else say("Bajarilmadi");
+    });
+
+  const changeAvatar = () =>
+    run(async () => {
+      const before = avatar;
+      if (before !== null && before !== "") {
+        const choice = await askAvatarChoice();
+        if (choice === undefined) return;
+        if (choice === "remove") {
+          await writes.clearAvatar.mutateAsync();
+          if (shown()) setAvatar(null);
+          return;
+        }
+      }
+      const file = await pickImage("gallery", { quality: 85, maxWidth: 800 });
+      if (file === null) return;
+      const url = await writes.uploadAvatar.mutateAsync(file);
+      if (url === null) say("Rasm yuklanmadi");
+      else if (shown()) setAvatar(url);
+    });
+
+  const toggleAdmin = (m: GroupMember) =>
+    run(async () => {
+      const admin = !m.isAdmin;
+      if (!(await writes.setAdmin.mutateAsync({ userId: m.userId, admin }))) {
+        say("Bajarilmadi");
+        return;
+      }
+      if (shown())
+        setMembers((list) => list.map((x) => (x.userId === m.userId ? { ...x, isAdmin: admin } : x)));
+    });
+
+  const remove = (m: GroupMember) =>
+    run(async () => {
+      const yes = await askRed({
+        title: "Guruhdan chiqarish",
+        text: `${m.name ?? "—"} guruhdan chiqarilsinmi?`,
+        confirm: "Chiqarish",
+      });
+      if (!yes) return;
+      if (!(await writes.remove.mutateAsync(m.userId))) {
+        say("Chiqarib bo'lmadi");
+        return;
+      }
+      if (shown()) setMembers((list) => list.filter((x) => x.userId !== m.userId));
+    });
+
+  const add = () =>
+    run(async () => {
+      const present = new Set(members.map((m) => m.userId));
+      const users = await client.fetchQuery(groupCandidatesOptions(container));
+      const candidates = users.filter((u) => !present.has(u.id));
+      if (candidates.length === 0 || !shown()) return;
+      const ids = await askNewMembers(candidates);
+      if (ids.length === 0) return;
+      if (!(await writes.add.mutateAsync(ids))) say("Bajarilmadi");
+    });
+
+  const clearHistory = () =>
+    run(async () => {
+      const yes = await askRed({
+        title: "Tarixni tozalash",
+        text: "Bu suhbat xabarlari SIZDA ko'rinmay qoladi.\n\nQarshi tomonda ular joyida qoladi — bu «hamma uchun o'chirish» emas.",
+        confirm: "Tozalash",
+      });
+      if (!yes) return;
+      if (await writes.clearHistory.mutateAsync()) {
+        if (shown()) nav.pop();
+      } else say("Bajarilmadi");
+    });
+
+  const leave = () =>
+    run(async () => {
+      const yes = await askRed({
+        title: "Guruhdan chiqish",
+        text: "Guruhdan chiqasizmi?",
+        confirm: "Guruhdan chiqish",
+      });
+      if (!yes) return;
+      if (await writes.leave.mutateAsync()) closeConversation();
+      else say("Bajarilmadi");
+    });
+
+  const deleteGroup = () =>
+    run(async () => {
+      const yes = await askRed({
+        title: "Guruhni o'chirish",
+        text: "Guruh BARCHA a'zolarda o'chadi va xabarlar butunlay yo'qoladi.\n\nBu amalni qaytarib bo'lmaydi.",
+        confirm: "O'chirish",
+      });
+      if (!yes) return;
+      if (await writes.deleteGroup.mutateAsync()) closeConversation();
+      else say("O'chirilmadi");
+    });
+
+  return (
+    <>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, p: 2 }}>
+        <GroupAvatar url={avatar} canChange={manager} busy={action.busy} onChange={changeAvatar} />
+        {manager ? (
+          <>
+            <SavedField
+              label="Guruh nomi"
+              value={name}
+              onChange={setName}
+              onSave={() => saveText(writes.rename, name)}
+              saveLabel="Guruh nomini saqlash"
+              busy={action.busy}
+            />
+            <SavedField
+              label="Guruh tavsifi"
+              hint="Nima uchun ochilgan, qoidalar..."
+              multiline
+              value={description}
+              onChange={setDescription}
+              onSave={() => saveText(writes.describe, description)}
+              saveLabel="Guruh tavsifini saqlash"
+              busy={action.busy}
+            />
+          </>
+        ) : (
+          <>
+            <Typography variant="h6" sx={{ fontWeight: 600 }}>
+              {info.name ?? "Guruh"}
+            </Typography>
+            {info.description !== "" && (
+              <Typography align="center" color="text.secondary" sx={{ whiteSpace: "pre-line" }}>
+                {info.description}
+              </Typography>
+            )}
+          </>
+        )}
+      </Box>
+      {manager ? (
+        <ListItem
+          secondaryAction={
+            <Switch
+              edge="end"
+              checked={adminsOnly}
+              disabled={action.busy}
+              onChange={(_e, on) => toggleAdminsOnly(on)}
+              slotProps={{ input: { "aria-label": "Faqat adminlar yozadi" } }}
+            />
+          }
+        >
+          <ListItemText
+            primary="Faqat adminlar yozadi"
+            secondary="E'lonlar guruhi — qolganlar faqat o'qiydi"
+          />
+        </ListItem>
+      ) : (
+        adminsOnly && (
+          <Typography align="center" color="text.secondary" sx={{ px: 2, pb: 1 }}>
+            Bu guruhda faqat adminlar yozadi
+          </Typography>
+        )
+      )}
+      <Divider />
+      <GroupMemberList
+        members={members}
+        myRole={info.myRole}
+        manager={manager}
+        busy={action.busy}
+        onAdd={add}
+        onToggleAdmin={toggleAdmin}
+        onRemove={remove}
+      />
+      <Divider />
+      {info.stats !== null && <StatsRow stats={info.stats} />}
+      <List dense>
+        <RedRow
+          icon={<CleaningServices color="error" />}
+          title="Tarixni tozalash"
+          subtitle="Faqat sizda — boshqalarda qoladi"
+          busy={action.busy}
+          onTap={clearHistory}
+        />
+        <RedRow
+          icon={<ExitToApp color="error" />}
+          title="Guruhdan chiqish"
+          busy={action.busy}
+          onTap={leave}
+        />
+        {owner && (
+          <RedRow
+            icon={<DeleteForever color="error" />}
+            title="Guruhni o'chirish"
+            subtitle="Barcha a'zolarda o'chadi"
+            busy={action.busy}
+            onTap={deleteGroup}
+          />
+        )}
+      </List>
+    </>
+  );
+}
+
+function GroupAvatar({
+  url,
+  canChange,
+  busy,
+  onChange,
+}: {
+  url: string | null;
+  canChange: boolean;
+  busy: boolean;
+  onChange: () => void;
+}) {
+  const src = AppConfig.imageUrl(url, { w: 256 }) ?? undefined;
+  const open = () => {
+    if (url !== null && src !== undefined) void rasmniOch([{ imageUrl: url, heroTag: "group-avatar" }], 0);
+  };
+  return (
+    <Box sx={{ position: "relative" }}>
+      <ButtonBase
+        onClick={open}
+        disabled={src === undefined}
+        aria-label="Guruh rasmi"
+        sx={{ borderRadius: "50%" }}
+      >
+        <Avatar src={src} sx={{ width: 76, height: 76, bgcolor: "primary.light" }}>
+          {src === undefined && <Groups sx={{ fontSize: 40 }} />}
+        </Avatar>
+      </ButtonBase>
+      {canChange && (
+        <IconButton
+          aria-label="Guruh rasmini o'zgartirish"
+          size="small"
+          disabled={busy}
+          onClick={onChange}
+          sx={{
+            position: "absolute",
+            right: -2,
+            bottom: -2,
+            width: 28,
+            height: 28,
+            bgcolor: "primary.main",
+            color: "#fff",
+            "&:hover": { bgcolor: "primary.dark" },
+          }}
+        >
+          <CameraAlt sx={{ fontSize: 16 }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+function SavedField({
+  label,
+  hint,
+  multiline = false,
+  value,
+  onChange,
+  onSave,
+  saveLabel,
+  busy,
+}: {
+  label: string;
+  hint?: string;
+  multiline?: boolean;
+  value: string;
+  onChange: (v: string) => void;
+  onSave: () => void;
+  saveLabel: string;
+  busy: boolean;
+}) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1, width: "100%" }}>
+      <TextField
+        fullWidth
+        size="small"
+        label={label}
+        placeholder={hint}
+        multiline={multiline}
+        minRows={multiline ? 1 : undefined}
+        maxRows={multiline ? 3 : undefined}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (!multiline && e.key === "Enter") onSave();
+        }}
+      />
+      <Button
+        variant="contained"
+        aria-label={saveLabel}
+        disabled={busy}
+        onClick={onSave}
+        sx={{ flex: "none" }}
+      >
+        <SaqlashYozuvi />
+      </Button>
+    </Box>
+  );
+}
+
+const FIGURES: { key: keyof GroupStats; label: string; icon: ReactNode }[] = [
+  { key: "messages", label: "Xabar", icon: <ChatBubbleOutlineOutlined /> },
+  { key: "media", label: "Media", icon: <ImageOutlined /> },
+  { key: "files", label: "Fayl", icon: <InsertDriveFileOutlined /> },
+  { key: "voice", label: "Ovozli", icon: <MicNone /> },
+];
+
+function StatsRow({ stats }: { stats: GroupStats }) {
+  return (
+    <Box
+      role="group"
+      aria-label="Statistika"
+      sx={{ display: "flex", justifyContent: "space-evenly", py: 1.5 }}
+    >
+      {FIGURES.map((f) => (
+        <Box
+          key={f.key}
+          sx={{ display: "flex", flexDirection: "column", alignItems: "center", color: "text.secondary" }}
+        >
+          {f.icon}
+          <Typography sx={{ fontWeight: 600, color: "text.primary" }}>{stats[f.key]}</Typography>
+          <Typography variant="caption">{f.label}</Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function RedRow({
+  icon,
+  title,
+  subtitle,
+  busy,
+  onTap,
+}: {
+  icon: ReactNode;
+  title: string;
+  subtitle?: string;
+  busy: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ListItemButton disabled={busy} onClick={onTap}>
+      <ListItemIcon>{icon}</ListItemIcon>
+      <ListItemText primary={title} secondary={subtitle} slotProps={{ primary: { color: "error" } }} />
+    </ListItemButton>
+  );
+}
