@@ -29,7 +29,7 @@ import { rahbarmi } from "./rahbar.ts";
  * How long the hub waits for its counts and switches before it draws its rows without them. Rows
  * come and go with both, so drawn before them the rows would move under a finger as they land.
  */
-export const HUB_KUTISH_MS = 2000;
+export const HUB_KUTISH_MS = 3000;
 
 /** True once `ms` have passed since the first drawing. */
 function useKutildi(ms: number): boolean {
