@@ -3,7 +3,7 @@
 // sign-in, lock or shell page from the sign-in state.
 import { Box, CircularProgress, CssBaseline, Fade, useMediaQuery } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { accountChanged } from "./core/account-scope.ts";
 import { apiClientModule } from "./core/api-client-module.ts";
 import { QueryGate } from "./core/app-scope.tsx";
@@ -23,7 +23,7 @@ import { loadOverlayLayer, OverlayHost, overlayOpen } from "./ui/dialogs.tsx";
 import { ekranRoyxati, ekranRoyxatiniOrnat, qaytaOchilsin } from "./ui/ekran-och.tsx";
 import { LoadBoundary, LoadFailurePage } from "./ui/load-failure.tsx";
 import { NavigatorController, NavigatorView, rootNavigatorKey, useNavigator } from "./ui/navigator.tsx";
-import { ReadyLazy, ReadyLazyView } from "./ui/ready-lazy.tsx";
+import { Chizildi, ReadyLazy, ReadyLazyView } from "./ui/ready-lazy.tsx";
 import { appBackground, buildTheme, themeModeOf, watermarkOpacity } from "./ui/theme.ts";
 
 const LoginScreen = lazy(() =>
@@ -77,6 +77,10 @@ function RootGate() {
   const navigator = useNavigator();
   const auth = useWatch(authControllerProvider);
   const kind = pageKindOf(auth);
+  // The sign-in form's own code is drawn before anything of the shell is asked for: on a slow
+  // phone a timer started with the gate's choice could run out before the form arrived.
+  const [loginDrawn, setLoginDrawn] = useState(false);
+  const onLoginDrawn = useCallback(() => setLoginDrawn(true), []);
 
   useEffect(() => {
     return container.listen(authControllerProvider, (previous, next) => {
@@ -101,7 +105,7 @@ function RootGate() {
   // them is waited for after "Kirish". The shell comes before the database: on a slow link the
   // two would share it, and the shell is what is shown.
   useEffect(() => {
-    if (kind !== "login") return;
+    if (kind !== "login" || !loginDrawn) return;
     const id = setTimeout(() => {
       void apiClientModule().catch(() => undefined);
       void queryClientReady(container).catch(() => undefined);
@@ -118,7 +122,7 @@ function RootGate() {
         .catch(() => undefined);
     }, 300);
     return () => clearTimeout(id);
-  }, [container, kind]);
+  }, [container, kind, loginDrawn]);
 
   // A shell shown without a sign-in (a kept session, an unlock) asks for the registry here; after
   // a reload the app made over a screen whose code failed, that screen opens again.
@@ -130,7 +134,12 @@ function RootGate() {
 
   const page: Record<PageKind, ReactNode> = {
     spinner: <Spinner />,
-    login: <LoginScreen />,
+    login: (
+      <>
+        <LoginScreen />
+        <Chizildi onDrawn={onLoginDrawn} />
+      </>
+    ),
     lock: <LockScreen />,
     // The shell's own boundary: its code failing shows the failure here, and the root's
     // fallback below is only ever the wait before the shell's first drawing.

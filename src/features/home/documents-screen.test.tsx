@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import type { InternalAxiosRequestConfig } from "axios";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { FakeReply } from "../../../test/fixtures/fake-adapter.ts";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
-import { DocumentsScreen } from "./documents-screen.tsx";
+import { DocumentsScreen, HUB_KUTISH_MS } from "./documents-screen.tsx";
 
 function hubServer(counts: Record<string, number>, switches: unknown[] = []) {
   return (c: InternalAxiosRequestConfig): FakeReply => {
@@ -55,6 +55,67 @@ describe("DocumentsScreen", () => {
         SLOW,
       );
       expect(screen.getByRole("button", { name: "Biznes balansi" })).toBeVisible();
+    },
+    TEST_TIMEOUT,
+  );
+});
+
+/** The hub's server with the counts held until the test answers them. */
+function heldCounts() {
+  let answer: ((r: FakeReply) => void) | null = null;
+  const handler = (c: InternalAxiosRequestConfig): FakeReply | Promise<FakeReply> => {
+    if (c.url === "/api/products/toldirish/soni") return new Promise((resolve) => (answer = resolve));
+    return hubServer({})(c);
+  };
+  const release = async (reply: FakeReply) => {
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => answer?.(reply));
+  };
+  return { handler, release };
+}
+
+const rowNames = () => screen.queryAllByRole("button").map((b) => b.textContent ?? "");
+const ORDERS = "Mijoz buyurtmalari (barcha hujjatlar)";
+
+describe("DocumentsScreen's rows stay where they were first drawn", () => {
+  it.each([
+    ["counted", { status: 200, data: { data: { takrorChek: 2 } } }, true],
+    ["failed", { status: 500, data: {} }, false],
+  ] as const)(
+    "counts %s: no row shows before the answer, then every row at once",
+    async (_name, reply, counted) => {
+      const held = heldCounts();
+      await renderKit(<DocumentsScreen />, { signedIn: true, handler: held.handler });
+      expect(await screen.findByRole("progressbar", { name: "Yuklanmoqda" }, SLOW)).toBeVisible();
+      expect(screen.queryByRole("button", { name: ORDERS })).toBeNull();
+      await held.release(reply);
+      await screen.findByRole("button", { name: ORDERS }, SLOW);
+      const first = rowNames();
+      expect(first.some((n) => n.startsWith("Takror cheklar"))).toBe(counted);
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      // What is drawn first is what stays: the answer already held everything the rows follow.
+      await act(async () => {});
+      expect(rowNames()).toEqual(first);
+    },
+    TEST_TIMEOUT,
+  );
+
+  it(
+    "counts that never answer: the rows show without them once the wait is over",
+    async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      const held = heldCounts();
+      await renderKit(<DocumentsScreen />, { signedIn: true, handler: held.handler });
+      await screen.findByRole("progressbar", { name: "Yuklanmoqda" }, SLOW);
+      await act(() => vi.advanceTimersByTimeAsync(HUB_KUTISH_MS - 100));
+      expect(screen.queryByRole("button", { name: ORDERS })).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(await screen.findByRole("button", { name: ORDERS }, SLOW)).toBeVisible();
+      expect(screen.queryByRole("button", { name: /Takror cheklar/ })).toBeNull();
+      expect(screen.getByRole("button", { name: "Rasm kerak (katalog)" })).toBeVisible();
     },
     TEST_TIMEOUT,
   );

@@ -1,20 +1,45 @@
 // The documents hub, the second tab: thirteen sections of tiles that open the screens of the
 // other subsystems. Role, feature switches and the server's to-do counts decide which tiles show.
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import {
+  Box,
+  CircularProgress,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from "@mui/material";
 import { deepOrange, grey } from "@mui/material/colors";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useContainer, useWatch } from "../../core/use-provider.ts";
 import { ekranniYukla, ekranOch } from "../../ui/ekran-och.tsx";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { authControllerProvider } from "../auth/auth-controller.ts";
-import { useImkoniyatlar } from "../common/imkoniyat.ts";
+import { imkoniyatlarProvider, imkoniyatOchiqmi } from "../common/imkoniyat.ts";
 import { useOxirgiQiymat } from "../common/oxirgi-qiymat.ts";
 import { toldirishSoniProvider } from "../products/toldirish-soni.ts";
 import { Glass } from "../shared/glass.tsx";
 import { ZelvanoAppBar } from "../shared/zelvano-app-bar.tsx";
 import { hubBolimlari, type KorinadiganTile } from "./hub-korinish.ts";
 import { rahbarmi } from "./rahbar.ts";
+
+/**
+ * How long the hub waits for its counts and switches before it draws its rows without them. Rows
+ * come and go with both, so drawn before them the rows would move under a finger as they land.
+ */
+export const HUB_KUTISH_MS = 3000;
+
+/** True once `ms` have passed since the first drawing. */
+function useKutildi(ms: number): boolean {
+  const [kutildi, setKutildi] = useState(false);
+  useEffect(() => {
+    const id = setTimeout(() => setKutildi(true), ms);
+    return () => clearTimeout(id);
+  }, [ms]);
+  return kutildi;
+}
 
 function Bolim({ title }: { title: string }) {
   return (
@@ -79,9 +104,16 @@ export function DocumentsScreen() {
   const navigator = useNavigator();
   const sanoqlar = useOxirgiQiymat(toldirishSoniProvider);
   const { user } = useWatch(authControllerProvider);
-  const ochiq = useImkoniyatlar();
+  const switches = useOxirgiQiymat(imkoniyatlarProvider);
+  const kutildi = useKutildi(HUB_KUTISH_MS);
+  // Both reads settle to a value also when they fail, so the wait ends with their answers.
+  const tayyor = (sanoqlar !== undefined && switches !== undefined) || kutildi;
 
-  const bolimlar = hubBolimlari({ sanoqlar, rahbar: rahbarmi(user?.role), ochiq });
+  const bolimlar = hubBolimlari({
+    sanoqlar,
+    rahbar: rahbarmi(user?.role),
+    ochiq: (kod) => imkoniyatOchiqmi(switches, kod),
+  });
   // Most of the hub's document tiles open the one generic list.
   useEffect(() => ekranniYukla("DocListScreen"), []);
 
@@ -94,19 +126,25 @@ export function DocumentsScreen() {
   return (
     <Box sx={{ height: "100%", overflowY: "auto" }}>
       <ZelvanoAppBar title="Hujjatlar" showBack={false} />
+      {!tayyor && (
+        <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
+          <CircularProgress aria-label="Yuklanmoqda" />
+        </Box>
+      )}
       <Box sx={{ pb: Glass.navInset() }}>
-        {bolimlar.map((b) => (
-          <Box component="section" key={b.title} aria-label={b.title}>
-            <Bolim title={b.title} />
-            <List disablePadding>
-              {b.tiles.map((tile) => (
-                <ListItem key={tile.def.label} disablePadding>
-                  <Tile tile={tile} onTap={() => void open(tile)} />
-                </ListItem>
-              ))}
-            </List>
-          </Box>
-        ))}
+        {tayyor &&
+          bolimlar.map((b) => (
+            <Box component="section" key={b.title} aria-label={b.title}>
+              <Bolim title={b.title} />
+              <List disablePadding>
+                {b.tiles.map((tile) => (
+                  <ListItem key={tile.def.label} disablePadding>
+                    <Tile tile={tile} onTap={() => void open(tile)} />
+                  </ListItem>
+                ))}
+              </List>
+            </Box>
+          ))}
         <Box aria-hidden sx={{ height: 16 }} />
       </Box>
     </Box>
