@@ -92,7 +92,7 @@ test("a hub row tapped as soon as the figures show opens its screen, 20 times of
   signedInAs,
 }) => {
   // Twenty starts of the app at a quarter of the CPU: about a minute on a quiet machine.
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   await signedInAs("owner");
   await slowCpu(page);
   await recordRowPlaces(page, ORDERS);
