@@ -5,7 +5,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Reply, textField } from "../router.ts";
 import type { User } from "../seed.ts";
-import type { Channel, ChatMessage, ChatStore } from "./chat.ts";
+import type { Channel, ChatMessage, ChatStore } from "./chat-store.ts";
 
 export const TALK_CHANNEL = "grp-suhbat";
 const MINUTE = 60_000;

@@ -3,7 +3,7 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Route, textField } from "../router.ts";
 import type { User } from "../seed.ts";
-import { chatStore } from "./chat.ts";
+import { chatStore } from "./chat-store.ts";
 
 interface Waiting {
   id: string;

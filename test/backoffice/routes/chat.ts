@@ -11,240 +11,26 @@ import {
   forward,
   memberMentions,
   pin,
-  type Role,
   react,
   reactionsOf,
   reactionUsers,
   readers,
-  TALK_CHANNEL,
-  TALK_ROLES,
-  talkMessages,
 } from "./chat-actions.ts";
+import { callRoutes } from "./chat-calls.ts";
+import { channelInfo, groupAction, visibleTo } from "./chat-groups.ts";
+import { type MediaFields, mediaPage } from "./chat-media.ts";
 import {
-  ADMIN_GROUP,
-  ADMIN_GROUP_NAME,
-  ADMIN_GROUP_ROLES,
-  adminGroupMessages,
-  channelInfo,
-  groupAction,
-  visibleTo,
-} from "./chat-groups.ts";
-import { MEDIA_CHANNEL, type MediaFields, mediaMessages, mediaPage } from "./chat-media.ts";
+  type Channel,
+  type ChatMessage,
+  type ChatStore,
+  channel,
+  chatStore,
+  MINUTE,
+  newId,
+} from "./chat-store.ts";
 
-export interface ChatMessage extends MediaFields {
-  id: string;
-  senderId: string;
-  text: string;
-  kind: string;
-  createdAt: string;
-  clientId: string | null;
-  replyToId: string | null;
-  editedAt?: string;
-  replyQuote?: string;
-  forwardFromName?: string;
-  mentionIds?: string[];
-  /** Emoji → the users who gave it. */
-  reactions?: Map<string, Set<string>>;
-}
-
-export interface Channel {
-  id: string;
-  isGroup: boolean;
-  name: string;
-  memberIds: string[];
-  /** The owner of a saved-messages conversation. */
-  savedBy: string | null;
-  messages: ChatMessage[];
-  /** User id → the number of messages that user has read. */
-  readCount: Map<string, number>;
-  markedUnread: Set<string>;
-  pinnedBy: Set<string>;
-  /** User id → muted until (ms since epoch). */
-  mutedUntil: Map<string, number>;
-  /** Names shown as typing in the page reply, set by a test switch. */
-  typing: string[];
-  pinnedId: string | null;
-  /** Roles set in a group; without one its first member owns it. */
-  roles?: Map<string, Role>;
-}
-
-export interface ChatStore {
-  channels: Channel[];
-  revoked: Set<string>;
-  revokedUsers: Set<string>;
-  eraVersiya: string | null;
-  /** The longest hold of a waiting poll, when a test shortens it. */
-  holdMs: number | null;
-  nextId: number;
-}
-
-const stores = new WeakMap<Db, ChatStore>();
-const MINUTE = 60_000;
 const CALL_RINGS_MS = 45_000;
 const PAGE = 50;
-/** The user whose list holds 500 generated conversations. */
-export const MANY_CHATS_USER = "u-viewer";
-
-const iso = (ms: number) => new Date(ms).toISOString();
-
-function channel(id: string, memberIds: string[], name = "", isGroup = false): Channel {
-  return {
-    id,
-    isGroup,
-    name,
-    memberIds,
-    savedBy: null,
-    messages: [],
-    readCount: new Map(),
-    markedUnread: new Set(),
-    pinnedBy: new Set(),
-    mutedUntil: new Map(),
-    typing: [],
-    pinnedId: null,
-  };
-}
-
-const SEED_LINES: [string, string][] = [
-  ["u-owner", "Assalomu alaykum, bugungi tushum qancha?"],
-  ["u-admin", "Kechgacha hisobotni yuboraman"],
-  ["u-owner", "Rahmat, kutaman"],
-  ["u-manager", "Ombordagi un tugayapti"],
-  ["u-owner", "Yetkazib beruvchiga buyurtma bering"],
-  ["u-cashier", "Kassada mayda pul kerak"],
-  ["u-admin", "**Diqqat**: ertaga inventarizatsiya"],
-  ["u-manager", "Yangi narxlar kiritildi"],
-];
-
-function seedStore(db: Db): ChatStore {
-  const now = Date.now();
-  const channels = [
-    channel("dm-owner-admin", ["u-owner", "u-admin"]),
-    channel("dm-owner-manager", ["u-owner", "u-manager"]),
-    channel("dm-owner-cashier", ["u-owner", "u-cashier"]),
-    channel("dm-admin-cashier", ["u-admin", "u-cashier"]),
-    channel("grp-kassa", ["u-owner", "u-admin", "u-manager", "u-cashier"], "Kassa jamoasi", true),
-    channel("grp-ombor", ["u-owner", "u-admin", "u-manager"], "Ombor", true),
-  ];
-  // 40 messages over the first five, oldest first, each read by all but the last three.
-  let n = 0;
-  for (let i = 0; i < 40; i++) {
-    const c = channels[i % 5];
-    const [line, text] = SEED_LINES[i % SEED_LINES.length];
-    const sender = c.memberIds.includes(line) ? line : c.memberIds[i % c.memberIds.length];
-    c.messages.push({
-      id: `msg-${++n}`,
-      senderId: sender,
-      text,
-      kind: "TEXT",
-      createdAt: iso(now - (40 - i) * 37 * MINUTE),
-      clientId: null,
-      replyToId: null,
-    });
-  }
-  for (const c of channels) for (const m of c.memberIds) c.readCount.set(m, c.messages.length);
-  // The manager has muted the owner for a year.
-  channels[1].mutedUntil.set("u-manager", now + 365 * 24 * 60 * MINUTE);
-  const kassa = channels[4];
-  kassa.readCount.set("u-cashier", kassa.messages.length - 2);
-  // The long history: 500 messages between the admin and the cashier over 12 days, the last
-  // 40 from the admin and not yet read by the cashier.
-  const long = channels[3];
-  const step = Math.floor((12 * 24 * 60 * MINUTE) / 500);
-  long.messages = Array.from({ length: 500 }, (_, i) => ({
-    id: `long-${i + 1}`,
-    senderId: i >= 460 || i % 2 === 0 ? "u-admin" : "u-cashier",
-    text: `Xabar ${i + 1}`,
-    kind: "TEXT",
-    createdAt: iso(now - (500 - i) * step),
-    clientId: null,
-    replyToId: null,
-  }));
-  long.readCount.set("u-admin", 500);
-  long.readCount.set("u-cashier", 460);
-  const team = channel(
-    "grp-dokon",
-    ["u-cashier", "u-owner", "u-admin", "u-manager", "u-sotuvchi", "u-filial"],
-    "Do'kon xodimlari",
-    true,
-  );
-  team.messages.push({
-    id: "dokon-1",
-    senderId: "u-owner",
-    text: "Ertaga soat 9 da yig'ilish",
-    kind: "TEXT",
-    createdAt: iso(now - 90 * MINUTE),
-    clientId: null,
-    replyToId: null,
-  });
-  for (const m of team.memberIds) team.readCount.set(m, 1);
-  const saved = channel("saved-cashier", ["u-cashier"]);
-  saved.savedBy = "u-cashier";
-  saved.messages.push({
-    id: "saved-1",
-    senderId: "u-cashier",
-    text: "Kassa kaliti — yuqori tortmada",
-    kind: "TEXT",
-    createdAt: iso(now - 3 * 24 * 60 * MINUTE),
-    clientId: null,
-    replyToId: null,
-  });
-  saved.readCount.set("u-cashier", 1);
-  const media = channel(
-    MEDIA_CHANNEL,
-    ["u-owner", "u-admin", "u-manager", "u-cashier"],
-    "Media almashinuvi",
-    true,
-  );
-  media.messages = mediaMessages(now);
-  for (const m of media.memberIds) media.readCount.set(m, media.messages.length);
-  const talk = channel(
-    TALK_CHANNEL,
-    TALK_ROLES.map(([id]) => id),
-    "Savdo suhbati",
-    true,
-  );
-  talk.roles = new Map(TALK_ROLES);
-  talk.messages = talkMessages(now);
-  for (const m of talk.memberIds) talk.readCount.set(m, talk.messages.length);
-  const filial = channel(
-    ADMIN_GROUP,
-    ADMIN_GROUP_ROLES.map(([id]) => id),
-    ADMIN_GROUP_NAME,
-    true,
-  );
-  filial.roles = new Map(ADMIN_GROUP_ROLES);
-  filial.messages = adminGroupMessages(now);
-  for (const m of filial.memberIds) filial.readCount.set(m, filial.messages.length);
-  channels.push(team, saved, media, talk, filial);
-  const others = db.users.filter((u) => u.organizationId === "org-demo" && u.id !== MANY_CHATS_USER);
-  for (let i = 0; i < 500; i++) {
-    const peer = others[i % others.length];
-    // Only this user is a member: the others' lists stay as they are.
-    const c = channel(`many-${i + 1}`, [MANY_CHATS_USER], `Guruh ${i + 1}`, true);
-    c.messages.push({
-      id: `many-msg-${i + 1}`,
-      senderId: peer.id,
-      text: `Eslatma ${i + 1}`,
-      kind: "TEXT",
-      createdAt: iso(now - i * 11 * MINUTE),
-      clientId: null,
-      replyToId: null,
-    });
-    c.readCount.set(MANY_CHATS_USER, i % 7 === 0 ? 0 : 1);
-    channels.push(c);
-  }
-  return { channels, revoked: new Set(), revokedUsers: new Set(), eraVersiya: null, holdMs: null, nextId: 1 };
-}
-
-export function chatStore(db: Db): ChatStore {
-  let store = stores.get(db);
-  if (!store) {
-    store = seedStore(db);
-    stores.set(db, store);
-  }
-  return store;
-}
-
 const userName = (db: Db, id: string) => db.users.find((u) => u.id === id)?.name ?? "—";
 const mine = (store: ChatStore, user: User) => store.channels.filter((c) => c.memberIds.includes(user.id));
 const findMine = (store: ChatStore, user: User, id: string) =>
@@ -382,10 +168,6 @@ async function poll(db: Db, user: User, query: Record<string, string>) {
   }
 }
 
-function newId(store: ChatStore, prefix: string): string {
-  return `${prefix}-${Date.now().toString(36)}-${store.nextId++}`;
-}
-
 function openChannel(db: Db, user: User, body: unknown) {
   const store = chatStore(db);
   const b = typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
@@ -515,49 +297,6 @@ function withChannel<C extends { db: Db; user: User; params: Record<string, stri
   };
 }
 
-/** A call's signals are for the channel's members only: another user is refused, not told it is missing. */
-function withMember<C extends { db: Db; user: User; params: Record<string, string> }>(handle: Handle<C>) {
-  return (ctx: C) => {
-    const c = chatStore(ctx.db).channels.find((x) => x.id === ctx.params.id);
-    if (!c) return fail(404, "Suhbat topilmadi");
-    return c.memberIds.includes(ctx.user.id)
-      ? handle({ ...ctx, c })
-      : fail(403, "Siz bu suhbat a'zosi emassiz");
-  };
-}
-
-interface Signal {
-  id: string;
-  channelId: string;
-  callId: string;
-  createdAt: string;
-  type: string;
-  from: string;
-  to: string | null;
-  payload: string | null;
-}
-
-const pushTokens = new WeakMap<Db, Map<string, { userId: string; platform: string }>>();
-/** The registered push tokens: token → its user and platform. */
-export function pushTokensOf(db: Db): Map<string, { userId: string; platform: string }> {
-  let m = pushTokens.get(db);
-  if (!m) {
-    m = new Map();
-    pushTokens.set(db, m);
-  }
-  return m;
-}
-
-const signals = new WeakMap<Db, Signal[]>();
-const signalsOf = (db: Db) => {
-  let list = signals.get(db);
-  if (!list) {
-    list = [];
-    signals.set(db, list);
-  }
-  return list;
-};
-
 /** The conversation's other calls: search, media, typing, pins, reactions and call signals. */
 const conversationExtras: Route[] = [
   {
@@ -634,70 +373,7 @@ const conversationExtras: Route[] = [
           .map((c) => ({ id: c.id, name: c.name, memberCount: c.memberIds.length })),
       ),
   },
-  { method: "GET", path: "/api/turn", handle: () => ({ status: 200, body: { iceServers: [] } }) },
-  {
-    method: "POST",
-    path: "/api/chat/register-token",
-    handle: ({ db, user, body }) => {
-      const token = textField(body, "token");
-      if (token === "") return fail(400, "token kerak");
-      pushTokensOf(db).set(token, { userId: user.id, platform: textField(body, "platform") });
-      return ok({ ok: true });
-    },
-  },
-  {
-    method: "POST",
-    path: "/api/chat/register-voip-token",
-    handle: ({ db, user, body }) => {
-      const token = textField(body, "token");
-      if (token === "") return fail(400, "token kerak");
-      pushTokensOf(db).set(token, { userId: user.id, platform: "voip" });
-      return ok({ ok: true });
-    },
-  },
-  {
-    method: "POST",
-    path: "/api/chat/calls/:id/signal",
-    handle: withMember(({ db, c, user, body }) => {
-      const callId = textField(body, "callId");
-      const type = textField(body, "type");
-      if (callId === "" || type === "") return fail(400, "callId va type kerak");
-      const payload = (body as Record<string, unknown>).payload;
-      const list = signalsOf(db);
-      // Each call's times strictly increase, so `since` never drops a signal posted in the same ms.
-      const last = list.findLast((s) => s.channelId === c.id && s.callId === callId);
-      const at = Math.max(Date.now(), last ? Date.parse(last.createdAt) + 1 : 0);
-      list.push({
-        id: newId(chatStore(db), "sig"),
-        channelId: c.id,
-        callId,
-        createdAt: iso(at),
-        type,
-        from: user.id,
-        to: textField(body, "to") || null,
-        payload: typeof payload === "string" ? payload : null,
-      });
-      return ok({ ok: true });
-    }),
-  },
-  {
-    method: "GET",
-    path: "/api/chat/calls/:id/signal",
-    handle: withMember(({ db, c, user, query }) =>
-      ok(
-        signalsOf(db)
-          .filter(
-            (s) =>
-              s.channelId === c.id &&
-              s.callId === query.callId &&
-              s.from !== user.id &&
-              (s.to === null || s.to === user.id) &&
-              (query.since === undefined || s.createdAt > query.since),
-          )
-          .map(({ channelId: _c, callId: _k, to: _t, ...s }) => s),
-      ),
-    ),
-  },
+  ...callRoutes,
 ];
 
 export const chatRoutes: Route[] = [

@@ -4,7 +4,7 @@
 import type { UploadedFile } from "../multipart.ts";
 import { fail, json, type Route } from "../router.ts";
 import { newId } from "../shop-seed.ts";
-import { chatStore } from "./chat.ts";
+import { chatStore } from "./chat-store.ts";
 import { setGroupAvatar } from "./chat-groups.ts";
 import { storeChatUpload } from "./chat-media.ts";
 import { bodyOf, byId, isRecord, notFound } from "./helpers.ts";
