@@ -5,8 +5,8 @@
 import type { Db } from "../db.ts";
 import { fail, ok, type Reply, textField } from "../router.ts";
 import type { User } from "../seed.ts";
-import type { Channel, ChatMessage, ChatStore } from "./chat-store.ts";
 import { type Role, roleOf } from "./chat-actions.ts";
+import type { Channel, ChatMessage, ChatStore } from "./chat-store.ts";
 
 export const ADMIN_GROUP = "grp-filial";
 export const ADMIN_GROUP_NAME = "Filial jamoasi";

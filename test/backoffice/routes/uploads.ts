@@ -4,9 +4,9 @@
 import type { UploadedFile } from "../multipart.ts";
 import { fail, json, type Route } from "../router.ts";
 import { newId } from "../shop-seed.ts";
-import { chatStore } from "./chat-store.ts";
 import { setGroupAvatar } from "./chat-groups.ts";
 import { storeChatUpload } from "./chat-media.ts";
+import { chatStore } from "./chat-store.ts";
 import { bodyOf, byId, isRecord, notFound } from "./helpers.ts";
 import { setOwnAvatar } from "./users.ts";
 
