@@ -30,21 +30,19 @@ const playerOf = (i: number) => players[i];
 
 function voices(onPlayed = vi.fn()) {
   const { unmount } = render(
-    <>
-      {["a", "b"].map((id) => (
-        <div key={id} data-testid={id}>
-          <VoiceMessageBubble
-            url={`/ovoz/${id}.wav`}
-            durationMs={42_000}
-            color="#1B1B1B"
-            waveform={null}
-            messageId={id}
-            showUnplayedDot={false}
-            onPlayed={() => onPlayed(id)}
-          />
-        </div>
-      ))}
-    </>,
+    ["a", "b"].map((id) => (
+      <div key={id} data-testid={id}>
+        <VoiceMessageBubble
+          url={`/ovoz/${id}.wav`}
+          durationMs={42_000}
+          color="#1B1B1B"
+          waveform={null}
+          messageId={id}
+          showUnplayedDot={false}
+          onPlayed={() => onPlayed(id)}
+        />
+      </div>
+    )),
   );
   const bubble = (id: string) => within(screen.getByTestId(id));
   return { bubble, onPlayed, unmount };
