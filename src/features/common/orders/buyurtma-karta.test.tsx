@@ -140,6 +140,42 @@ describe("BuyurtmaKarta shows", () => {
       expect(c).not.toHaveTextContent(gone);
     expect(c.querySelector("svg")).toBeNull();
   });
+
+  it("another order with the same lines keeps each emoji's own text: only the words beside it change", () => {
+    const { container, rerender } = render(inList(props(FULL)));
+    const emoji = () => [...container.querySelectorAll(".karta-emoji")].map((e) => e.firstChild);
+    const before = emoji();
+    expect(before.map((t) => t?.textContent)).toEqual([
+      "💬",
+      "📷",
+      "⚠️",
+      "⚠️",
+      "🛵",
+      "☎",
+      "🚚",
+      "📍",
+      "📮",
+      "🏤",
+      "💬",
+      "✅",
+    ]);
+    const other = {
+      ...FULL,
+      id: "bu-3",
+      number: 1003,
+      kuryer: "Jasur Aliyev",
+      telefon: "+998 93 444 55 66",
+      manzil: "Samarqand, Registon 1",
+      comment: "Ertalab",
+      masul: "Sotuvchi Dilshod",
+    };
+    rerender(inList(props(other)));
+    expect(emoji()).toEqual(before);
+    expect(card(1003)).toHaveTextContent("🛵 Jasur Aliyev");
+    expect(card(1003)).toHaveTextContent("📍 Samarqand, Registon 1");
+    expect(card(1003)).toHaveTextContent("✅ Sotuvchi Dilshod — mas'ul");
+    expect(screen.getByRole("button", { name: "☎ +998 93 444 55 66" })).toBeInTheDocument();
+  });
 });
 
 describe("BuyurtmaKarta taps", () => {

@@ -42,6 +42,24 @@ const matn = (v: unknown): string | null => stringOr(v, "") || null;
 
 const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
 
+const BOSHIDA_BELGI = /^(\p{Extended_Pictographic}\uFE0F?) /u;
+
+/**
+ * A text whose leading emoji sits in a box of its own: where no font has the glyph, the browser
+ * looks for one again each time the text around it is laid out, and a reused card lays out new
+ * texts at every scroll step. Boxed, the glyph is laid out again only when it changes.
+ */
+function Belgili({ matn }: { matn: string }) {
+  const m = BOSHIDA_BELGI.exec(matn);
+  if (m === null) return matn;
+  return (
+    <>
+      <span className="karta-emoji">{m[1]}</span>
+      {matn.slice(m[1].length)}
+    </>
+  );
+}
+
 export function BuyurtmaKarta({
   o,
   seeAll,
@@ -85,16 +103,20 @@ export function BuyurtmaKarta({
       )}
       {(izohSoni > 0 || qadoq) && (
         <div className="karta-qator" data-rang="izoh">
-          {[izohSoni > 0 ? `💬 ${izohSoni} ta ichki izoh` : null, qadoq ? "📷 qadoqlandi" : null]
-            .filter(Boolean)
-            .join(" · ")}
+          {izohSoni > 0 && <Belgili matn={`💬 ${izohSoni} ta ichki izoh`} />}
+          {izohSoni > 0 && qadoq && " · "}
+          {qadoq && <Belgili matn="📷 qadoqlandi" />}
         </div>
       )}
       {etibor.map((e) => (
-        <div key={e} className="karta-qator" data-rang="xato">{`⚠️ ${e}`}</div>
+        <div key={e} className="karta-qator" data-rang="xato">
+          <Belgili matn={`⚠️ ${e}`} />
+        </div>
       ))}
       <div className="karta-qator" data-rang="manba">
-        {`${matn(o.manba) ?? ""} · ${matn(o.tolovHolatNom) ?? ""}${kuryer !== null ? ` · 🛵 ${kuryer}` : ""}`}
+        {`${matn(o.manba) ?? ""} · ${matn(o.tolovHolatNom) ?? ""}`}
+        {kuryer !== null && " · "}
+        {kuryer !== null && <Belgili matn={`🛵 ${kuryer}`} />}
       </div>
       {telefon !== null && (
         <button
@@ -105,17 +127,33 @@ export function BuyurtmaKarta({
             e.stopPropagation();
             void qongiroqQil(telefon);
           }}
-        >{`☎ ${telefon}`}</button>
+        >
+          <Belgili matn={`☎ ${telefon}`} />
+        </button>
       )}
-      <div className="karta-qator">{yetkazishQatori(o)}</div>
-      {matn(o.manzil) !== null && <div className="karta-qator" data-rang="sust">{`📍 ${o.manzil}`}</div>}
+      <div className="karta-qator">
+        <Belgili matn={yetkazishQatori(o)} />
+      </div>
+      {matn(o.manzil) !== null && (
+        <div className="karta-qator" data-rang="sust">
+          <Belgili matn={`📍 ${o.manzil}`} />
+        </div>
+      )}
       {matn(o.trackingNumber) !== null && (
-        <div className="karta-qator">{`📮 Trek: ${o.trackingNumber}${topshirish !== null ? ` · ${topshirish}` : ""}`}</div>
+        <div className="karta-qator">
+          <Belgili matn={`📮 Trek: ${o.trackingNumber}`} />
+          {topshirish !== null && " · "}
+          {topshirish !== null && <Belgili matn={topshirish} />}
+        </div>
       )}
-      {matn(o.comment) !== null && <div className="karta-qator" data-rang="sust">{`💬 ${o.comment}`}</div>}
+      {matn(o.comment) !== null && (
+        <div className="karta-qator" data-rang="sust">
+          <Belgili matn={`💬 ${o.comment}`} />
+        </div>
+      )}
       {matn(o.holatNom) !== null && <div className="karta-qator">{`Holat: ${o.holatNom}`}</div>}
       <div className="karta-qator" data-rang={masul === null ? "xato" : "yaxshi"}>
-        {masul === null ? "Hali hech kim tasdiqlamagan" : `✅ ${masul} — mas'ul`}
+        {masul === null ? "Hali hech kim tasdiqlamagan" : <Belgili matn={`✅ ${masul} — mas'ul`} />}
       </div>
       {tovarlar.length > 0 && (
         <>
@@ -192,6 +230,7 @@ export const buyurtmaKartaCss = (theme: Theme) => ({
   "& .karta-holat": { ...theme.typography.caption, flex: 1, color: theme.palette.text.secondary },
   "& .karta-mijoz": theme.typography.body2,
   "& .karta-qator": theme.typography.caption,
+  "& .karta-emoji": { display: "inline-block" },
   "& .karta-qator[data-rang='qongiroq']": { color: "#546e7a" },
   "& .karta-qator[data-rang='izoh']": { color: "#795548" },
   "& .karta-qator[data-rang='manba']": { color: "#512da8" },

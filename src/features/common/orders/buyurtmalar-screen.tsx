@@ -60,13 +60,8 @@ import {
   USULLAR,
   type Variant,
 } from "./buyurtmalar-view.ts";
-import {
-  exportOrders,
-  orderListOptions,
-  useOrderCommand,
-  useOrdersBulk,
-  useOrderTgCommand,
-} from "./orders-queries.ts";
+import { ORDER_LIST_YANGI_MS, orderListOptions } from "./order-list-queries.ts";
+import { exportOrders, useOrderCommand, useOrdersBulk, useOrderTgCommand } from "./orders-queries.ts";
 import { SanaShakli } from "./sana-shakli.tsx";
 
 const TABS: readonly { kod: Tab; matn: string }[] = [
@@ -116,7 +111,11 @@ export function SaytBuyurtmalarScreen() {
 
   const sorov = royxatSorovi(f);
   // While a new search or filter loads, the last list stays on screen.
-  const list = useServerQuery({ ...orderListOptions(container, sorov), keepPrevious: true });
+  const list = useServerQuery({
+    ...orderListOptions(container, sorov),
+    keepPrevious: true,
+    freshFor: ORDER_LIST_YANGI_MS,
+  });
   const refetch = list.refetch;
   const command = useAction();
   const ishla = (work: () => Promise<void>) => void command.run(work);
