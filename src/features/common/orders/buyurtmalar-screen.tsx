@@ -64,6 +64,9 @@ import { ORDER_LIST_YANGI_MS, orderListOptions } from "./order-list-queries.ts";
 import { exportOrders, useOrderCommand, useOrdersBulk, useOrderTgCommand } from "./orders-queries.ts";
 import { SanaShakli } from "./sana-shakli.tsx";
 
+/** A card's usual height with two rows of commands: cards measured unlike it move the list as it scrolls. */
+const KARTA_BOYI = 340;
+
 const TABS: readonly { kod: Tab; matn: string }[] = [
   { kod: "yangi", matn: "Yangi" },
   { kod: "jarayonda", matn: "Jarayonda" },
@@ -357,7 +360,7 @@ export function SaytBuyurtmalarScreen() {
                 label="Buyurtmalar"
                 count={orders.length}
                 keyOf={(i) => String(orders[i].id ?? i)}
-                estimateSize={() => 260}
+                estimateSize={() => KARTA_BOYI}
                 bottomSpace="96px"
                 overscan={1}
                 reusable={() => true}
