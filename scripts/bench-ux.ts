@@ -4,7 +4,9 @@
 // gives the second-factor code) to the first tab's figures, and a document list opening from
 // the documents tab. Then, at 4× CPU on an unthrottled network, the longest main-thread task
 // while scrolling 10,000 rows of the supplier audit and of the receipt history (whose pages load
-// as its end scrolls in). Printed, never asserted: real time swings on a shared machine.
+// as its end scrolls in), and over 10,000 orders the order list's first cards after the tap and
+// its longest tasks while scrolled to the last. Printed, never asserted: real time swings on a
+// shared machine.
 import { chromium, type Page } from "playwright-core";
 import { DEMO_PASSWORD, seed } from "../test/backoffice/seed.ts";
 import { startBackoffice } from "../test/backoffice/server.ts";
