@@ -282,3 +282,47 @@ test("the order list under a 500 shows the server's text with Qayta urinish, and
   await top.getByRole("button", { name: "Qayta urinish" }).click();
   await expect(top.getByRole("list", { name: "Buyurtmalar" })).toBeVisible();
 });
+
+type Marked = Window & { __drawnBefore?: Element[] };
+
+test("300 orders: cards scrolled in take the elements of those scrolled out, and opened goods stay with their order", async ({
+  page,
+  signedInAs,
+}) => {
+  test.setTimeout(120_000);
+  await signedInAs("manager");
+  await growOrders(page, 300);
+  await openList(page);
+  const top = topRoute(page);
+  await top.getByRole("button", { name: "Hammasi" }).click();
+  const list = top.getByRole("list", { name: "Buyurtmalar" });
+  const goods = (number: number) => card(page, number).getByRole("button", { name: /xil tovar$/ });
+  await goods(501).click();
+  await expect(goods(501)).toHaveAttribute("aria-expanded", "true");
+  await expect(list.locator('[aria-expanded="true"]')).toHaveCount(1);
+
+  await list.evaluate((el) => {
+    (window as Marked).__drawnBefore = [...el.querySelectorAll('[role="listitem"]')];
+  });
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight / 2;
+  });
+  await expect(card(page, 501)).toHaveCount(0);
+  await expect(cards(list).first()).toBeVisible();
+  // Every element drawn at the top is still there, showing another order; none shows goods.
+  const kept = await list.evaluate((el) => {
+    const before = (window as Marked).__drawnBefore ?? [];
+    const now = new Set(el.querySelectorAll('[role="listitem"]'));
+    return { before: before.length, kept: before.filter((e) => now.has(e)).length };
+  });
+  expect(kept.before).toBeGreaterThan(0);
+  expect(kept.kept).toBe(kept.before);
+  await expect(list.locator('[aria-expanded="true"]')).toHaveCount(0);
+
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(goods(501)).toHaveAttribute("aria-expanded", "true");
+  await expect(card(page, 501)).toContainText(" × ");
+  await page.screenshot({ path: "test-results/orders-goods-open.png" });
+});

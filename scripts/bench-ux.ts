@@ -4,14 +4,18 @@
 // gives the second-factor code) to the first tab's figures, and a document list opening from
 // the documents tab. Then, at 4× CPU on an unthrottled network, the longest main-thread task
 // while scrolling 10,000 rows of the supplier audit and of the receipt history (whose pages load
-// as its end scrolls in). Printed, never asserted: real time swings on a shared machine.
+// as its end scrolls in), and over 10,000 orders the order list's first cards after the tap and
+// its longest tasks while scrolled to the last. Printed, never asserted: real time swings on a
+// shared machine.
 import { chromium, type Page } from "playwright-core";
 import { DEMO_PASSWORD, seed } from "../test/backoffice/seed.ts";
 import { startBackoffice } from "../test/backoffice/server.ts";
 
-// BENCH_UX_RUNS=0 times only the long lists; BENCH_UX_LISTS=0 leaves them out.
+// BENCH_UX_RUNS=0 times only the long lists; BENCH_UX_LISTS=0 and BENCH_UX_ORDERS=0 leave them out.
 const RUNS = Number(process.env.BENCH_UX_RUNS ?? 3);
 const LISTS = process.env.BENCH_UX_LISTS !== "0";
+// How many runs of the order list: its opening and its scrolling.
+const ORDERS = Number(process.env.BENCH_UX_ORDERS ?? 3);
 const port = Number(process.env.UX_PORT ?? 8798);
 const dist = process.argv[2] ?? "dist";
 const GOALS = { lcp: 2500, figures: 2500, list: 1500 };
@@ -90,7 +94,7 @@ async function scrollTasks(page: Page, listName: string, last: number): Promise<
     });
     window.__watch.observe({ type: "longtask" });
   })()`);
-  const deadline = Date.now() + 300_000;
+  const deadline = Date.now() + 900_000;
   while (!(await list.evaluate(endShown, last))) {
     if (Date.now() > deadline) throw new Error(`${listName}: the end did not come into view`);
     await page.mouse.wheel(0, 4000);
@@ -151,6 +155,66 @@ async function listRun(url: string) {
     const total = Number.parseInt((await summary.textContent()) ?? "", 10);
     const history = await scrollTasks(page, "Cheklar", total - 1);
     return { audit, history };
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * The order list at 4× CPU over `LONG_ROWS` orders: the tap on its hub row to its first cards,
+ * then every order (its "Hammasi" tab) scrolled to the last.
+ */
+async function orderRun(url: string) {
+  await fetch(`${url}/__test/reset`, { method: "POST" });
+  await fetch(`${url}/__test/orders`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ count: LONG_ROWS }),
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: true });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByLabel("Email").fill(owner.email);
+    await page.getByLabel("Parol", { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole("button", { name: "Kirish", exact: true }).click();
+    await page.getByLabel("Tasdiqlash kodi (2FA)").fill(owner.code);
+    await page.getByRole("button", { name: "Kirish", exact: true }).click();
+    await page
+      .getByRole("navigation", { name: "Bo'limlar" })
+      .getByRole("button", { name: "Hujjatlar" })
+      .click();
+    const tile = page
+      .getByRole("tabpanel", { name: "Hujjatlar" })
+      .getByRole("button", { name: "Sayt, bot va telefon buyurtmalari" });
+    await tile.scrollIntoViewIfNeeded();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await watch(page, '[data-route="top"] [role="list"][aria-label="Buyurtmalar"] [aria-label^="#"]', ".");
+    await tile.click();
+    const first = await watched(page);
+
+    const screen = page.locator('[data-route="top"]');
+    const all = page.waitForResponse(
+      (r) => r.url().includes("/api/tg/buyurtmalar") && r.url().includes("f=hammasi"),
+    );
+    await screen.getByRole("button", { name: "Hammasi", exact: true }).click();
+    await all;
+    // Drawn with every order once its list is as tall as all of them.
+    await page.waitForFunction(
+      (rows) => {
+        const list = document.querySelector('[data-route="top"] [role="list"][aria-label="Buyurtmalar"]');
+        return (list?.scrollHeight ?? 0) > rows * 100;
+      },
+      LONG_ROWS,
+      { timeout: 120_000, polling: 100 },
+    );
+    const scroll = await scrollTasks(page, "Buyurtmalar", LONG_ROWS - 1);
+    return { first, scroll };
   } finally {
     await browser.close();
   }
@@ -234,6 +298,14 @@ try {
     console.log(row("sign-in page LCP", "lcp"));
     console.log(row('last "Kirish" to the first tab\'s figures', "figures"));
     console.log(row("a document list opens", "list"));
+  }
+  if (ORDERS > 0) {
+    const tasks = (t: ScrollTasks) => `${Math.round(t.longest)} ms (${t.over} over ${TASK_GOAL} ms)`;
+    console.log(`\nThe order list over ${LONG_ROWS.toLocaleString("en-US")} orders at 4× CPU:`);
+    for (let i = 0; i < ORDERS; i++) {
+      const r = await orderRun(backoffice.url);
+      console.log(`  run ${i + 1}: first cards ${s(r.first)}, scrolling ${tasks(r.scroll)}`);
+    }
   }
   if (LISTS) {
     // One run: scrolling the history to its end loads all of its pages.

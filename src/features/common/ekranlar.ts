@@ -2,6 +2,7 @@
 // `ekranOch` (ui/ekran-och.tsx). A screen without a loader opens the "not available yet" page.
 import type { EkranJadvali } from "../../ui/ekran-och.tsx";
 import type { Buyurtma, TerishQatori } from "./orders/buyurtma-yozuvi.ts";
+import { orderListOldindan } from "./orders/order-list-queries.ts";
 
 declare module "../../ui/ekran-och.tsx" {
   interface EkranArgs {
@@ -29,6 +30,7 @@ export const commonEkranlari = {
   SaytBuyurtmalarScreen: {
     sarlavha: "Buyurtmalar",
     yukla: () => import("./orders/buyurtmalar-screen.tsx").then((m) => m.SaytBuyurtmalarScreen),
+    oldindan: (_, container) => orderListOldindan(container),
   },
   KuryerMarshrutScreen: {
     sarlavha: "Kuryer marshruti",

@@ -1,18 +1,10 @@
 // One order of the customer order list: the facts at a glance, the quick commands its state
 // allows, a tap for the details (or the selection, once one is started), a long press to select.
-import CheckBox from "@mui/icons-material/CheckBox";
-import CheckBoxOutlineBlank from "@mui/icons-material/CheckBoxOutlineBlank";
-import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
-  Box,
-  Button,
-  Card,
-  Link,
-  Stack,
-  Typography,
-} from "@mui/material";
+// Plain markup styled once by the list (`buyurtmaKartaCss` in its `sx`): a fling through
+// thousands of orders hands the cards' elements on to those scrolling in, and a styled
+// component per line made each step a long pause on a cheap phone. The card holds no state of
+// its own (whether its goods are open comes from the list), so its elements can show another order.
+import { alpha, type Theme } from "@mui/material";
 import { money, qty } from "../../../core/format.ts";
 import { isObject, type Json, numberOr, stringOr } from "../../../core/json-read.ts";
 import { qongiroqQil } from "../../../platform/tashqi-havola.ts";
@@ -27,12 +19,46 @@ export interface KartaProps {
   tanlovBor: boolean;
   /** The running command's key: the order id joined with its word. */
   ishlayapti: string | null;
+  /** Whether the order's goods are shown. */
+  tovarOchiq: boolean;
   onBelgi: () => void;
   onBatafsil: () => void;
   onAmal: (t: KartaTugmasi) => void;
+  onTovar: () => void;
 }
 
-const VARIANT = { filled: "contained", tonal: "contained", outlined: "outlined", text: "text" } as const;
+const TURI = { filled: "contained", tonal: "contained", outlined: "outlined", text: "text" } as const;
+type Rang = "primary" | "secondary" | "error";
+
+const rangOf = (t: KartaTugmasi): Rang =>
+  t.amal === "bekor" ? "error" : t.turi === "tonal" ? "secondary" : "primary";
+
+const BELGILANGAN =
+  "M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2m-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z";
+const BOSH = "M19 5v14H5V5zm0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2";
+
+/** A text field of the order; none when missing or empty. */
+const matn = (v: unknown): string | null => stringOr(v, "") || null;
+
+const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
+
+const BOSHIDA_BELGI = /^(\p{Extended_Pictographic}\uFE0F?) /u;
+
+/**
+ * A text whose leading emoji sits in a box of its own: where no font has the glyph, the browser
+ * looks for one again each time the text around it is laid out, and a reused card lays out new
+ * texts at every scroll step. Boxed, the glyph is laid out again only when it changes.
+ */
+function Belgili({ matn }: { matn: string }) {
+  const m = BOSHIDA_BELGI.exec(matn);
+  if (m === null) return matn;
+  return (
+    <>
+      <span className="karta-emoji">{m[1]}</span>
+      {matn.slice(m[1].length)}
+    </>
+  );
+}
 
 export function BuyurtmaKarta({
   o,
@@ -40,9 +66,11 @@ export function BuyurtmaKarta({
   tanlangan,
   tanlovBor,
   ishlayapti,
+  tovarOchiq,
   onBelgi,
   onBatafsil,
   onAmal,
+  onTovar,
 }: KartaProps) {
   const press = useLongPress(() => (tanlovBor ? onBelgi() : onBatafsil()), onBelgi);
   const id = String(o.id ?? "");
@@ -50,120 +78,211 @@ export function BuyurtmaKarta({
   const qadoq = numberOr(o.qadoqSoni, 0) > 0;
   const etibor = Array.isArray(o.etibor) ? o.etibor.map(String) : [];
   const tovarlar = Array.isArray(o.tovarlar) ? o.tovarlar.filter(isObject) : [];
-  const telefon = stringOr(o.telefon, "") || null;
+  const telefon = matn(o.telefon);
   const topshirish = topshirishNomi(o.pochtaTopshirish);
-  const small = { variant: "caption", component: "div" } as const;
+  const masul = matn(o.masul);
+  const kuryer = matn(o.kuryer);
   return (
-    <Card
-      variant="outlined"
-      {...press}
-      aria-label={`#${String(o.number ?? "")}`}
-      aria-selected={tanlangan}
-      sx={{
-        m: 1,
-        p: 1.5,
-        cursor: "pointer",
-        bgcolor: tanlangan ? "primary.light" : undefined,
-        userSelect: "none",
-      }}
-    >
-      <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-        {tanlovBor && (tanlangan ? <CheckBox color="primary" /> : <CheckBoxOutlineBlank />)}
-        <Typography sx={{ fontWeight: 700 }}>{`#${String(o.number ?? "")}`}</Typography>
-        <Typography variant="caption" color="text.secondary" sx={{ flex: 1 }}>
-          {holatYorligi(o.status)}
-        </Typography>
-        <Typography sx={{ fontWeight: 700 }}>{`${money(numberOr(o.jami, 0))} so'm`}</Typography>
-      </Stack>
-      <Typography variant="body2">{(stringOr(o.mijoz, "") || null) ?? "—"}</Typography>
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the card is found by its number and read for its selection
+    <div className="karta" {...press} aria-label={`#${String(o.number ?? "")}`} aria-selected={tanlangan}>
+      <div className="karta-bosh">
+        {tanlovBor && (
+          <svg className="karta-belgi" data-tanlangan={tanlangan} viewBox="0 0 24 24" aria-hidden="true">
+            <path d={tanlangan ? BELGILANGAN : BOSH} />
+          </svg>
+        )}
+        <span className="karta-qalin">{`#${String(o.number ?? "")}`}</span>
+        <span className="karta-holat">{holatYorligi(o.status)}</span>
+        <span className="karta-qalin">{`${money(numberOr(o.jami, 0))} so'm`}</span>
+      </div>
+      <div className="karta-mijoz">{matn(o.mijoz) ?? "—"}</div>
       {o.qongiroq !== undefined && o.qongiroq !== null && (
-        <Typography {...small} sx={{ color: "#546e7a" }}>
+        <div className="karta-qator" data-rang="qongiroq">
           {String(o.qongiroq)}
-        </Typography>
+        </div>
       )}
       {(izohSoni > 0 || qadoq) && (
-        <Typography {...small} sx={{ color: "#795548" }}>
-          {[izohSoni > 0 ? `💬 ${izohSoni} ta ichki izoh` : null, qadoq ? "📷 qadoqlandi" : null]
-            .filter(Boolean)
-            .join(" · ")}
-        </Typography>
+        <div className="karta-qator" data-rang="izoh">
+          {izohSoni > 0 && <Belgili matn={`💬 ${izohSoni} ta ichki izoh`} />}
+          {izohSoni > 0 && qadoq && " · "}
+          {qadoq && <Belgili matn="📷 qadoqlandi" />}
+        </div>
       )}
       {etibor.map((e) => (
-        <Typography key={e} {...small} color="error">{`⚠️ ${e}`}</Typography>
+        <div key={e} className="karta-qator" data-rang="xato">
+          <Belgili matn={`⚠️ ${e}`} />
+        </div>
       ))}
-      <Typography {...small} sx={{ color: "#512da8" }}>
-        {`${(stringOr(o.manba, "") || null) ?? ""} · ${(stringOr(o.tolovHolatNom, "") || null) ?? ""}${(stringOr(o.kuryer, "") || null) !== null ? ` · 🛵 ${o.kuryer}` : ""}`}
-      </Typography>
+      <div className="karta-qator" data-rang="manba">
+        {`${matn(o.manba) ?? ""} · ${matn(o.tolovHolatNom) ?? ""}`}
+        {kuryer !== null && " · "}
+        {kuryer !== null && <Belgili matn={`🛵 ${kuryer}`} />}
+      </div>
       {telefon !== null && (
-        <Link
-          component="button"
-          variant="body2"
-          onPointerDown={(e) => e.stopPropagation()}
+        <button
+          type="button"
+          className="karta-telefon"
+          onPointerDown={stop}
           onClick={(e) => {
             e.stopPropagation();
             void qongiroqQil(telefon);
           }}
-        >{`☎ ${telefon}`}</Link>
-      )}
-      <Typography {...small}>{yetkazishQatori(o)}</Typography>
-      {(stringOr(o.manzil, "") || null) !== null && (
-        <Typography {...small} color="text.secondary">{`📍 ${o.manzil}`}</Typography>
-      )}
-      {(stringOr(o.trackingNumber, "") || null) !== null && (
-        <Typography
-          {...small}
-        >{`📮 Trek: ${o.trackingNumber}${topshirish !== null ? ` · ${topshirish}` : ""}`}</Typography>
-      )}
-      {(stringOr(o.comment, "") || null) !== null && (
-        <Typography {...small} color="text.secondary">{`💬 ${o.comment}`}</Typography>
-      )}
-      {(stringOr(o.holatNom, "") || null) !== null && (
-        <Typography {...small}>{`Holat: ${o.holatNom}`}</Typography>
-      )}
-      <Typography
-        {...small}
-        sx={{ color: (stringOr(o.masul, "") || null) === null ? "error.main" : "success.main" }}
-      >
-        {(stringOr(o.masul, "") || null) === null ? "Hali hech kim tasdiqlamagan" : `✅ ${o.masul} — mas'ul`}
-      </Typography>
-      {tovarlar.length > 0 && (
-        <Accordion
-          disableGutters
-          elevation={0}
-          sx={{ bgcolor: "transparent", "&::before": { display: "none" } }}
-          onClick={(e) => e.stopPropagation()}
         >
-          <AccordionSummary sx={{ px: 0, minHeight: 0 }}>
-            <Typography variant="caption">{`${tovarlar.length} xil tovar`}</Typography>
-          </AccordionSummary>
-          <AccordionDetails sx={{ px: 0, py: 0 }}>
-            {tovarlar.map((t, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the goods carry no id and are redrawn whole
-              <Typography key={i} {...small}>
-                {`${String(t.name ?? "")} × ${qty(numberOr(t.quantity, 0))} — ${money(numberOr(t.price, 0))}`}
-              </Typography>
-            ))}
-          </AccordionDetails>
-        </Accordion>
+          <Belgili matn={`☎ ${telefon}`} />
+        </button>
       )}
-      <Box
-        sx={{ display: "flex", flexWrap: "wrap", gap: 0.5, mt: 1 }}
-        onClick={(e) => e.stopPropagation()}
-        onPointerDown={(e) => e.stopPropagation()}
-      >
+      <div className="karta-qator">
+        <Belgili matn={yetkazishQatori(o)} />
+      </div>
+      {matn(o.manzil) !== null && (
+        <div className="karta-qator" data-rang="sust">
+          <Belgili matn={`📍 ${o.manzil}`} />
+        </div>
+      )}
+      {matn(o.trackingNumber) !== null && (
+        <div className="karta-qator">
+          <Belgili matn={`📮 Trek: ${o.trackingNumber}`} />
+          {topshirish !== null && " · "}
+          {topshirish !== null && <Belgili matn={topshirish} />}
+        </div>
+      )}
+      {matn(o.comment) !== null && (
+        <div className="karta-qator" data-rang="sust">
+          <Belgili matn={`💬 ${o.comment}`} />
+        </div>
+      )}
+      {matn(o.holatNom) !== null && <div className="karta-qator">{`Holat: ${o.holatNom}`}</div>}
+      <div className="karta-qator" data-rang={masul === null ? "xato" : "yaxshi"}>
+        {masul === null ? "Hali hech kim tasdiqlamagan" : <Belgili matn={`✅ ${masul} — mas'ul`} />}
+      </div>
+      {tovarlar.length > 0 && (
+        <>
+          <button
+            type="button"
+            className="karta-tovar"
+            aria-expanded={tovarOchiq}
+            onPointerDown={stop}
+            onClick={(e) => {
+              e.stopPropagation();
+              onTovar();
+            }}
+          >
+            {`${tovarlar.length} xil tovar`}
+          </button>
+          {tovarOchiq &&
+            tovarlar.map((t, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the goods carry no id and are redrawn whole
+              <div key={i} className="karta-qator">
+                {`${String(t.name ?? "")} × ${qty(numberOr(t.quantity, 0))} — ${money(numberOr(t.price, 0))}`}
+              </div>
+            ))}
+        </>
+      )}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps taps between the buttons from the card */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the buttons take their keys themselves */}
+      <div className="karta-tugmalar" onClick={stop} onPointerDown={stop}>
         {kartaTugmalari(o, seeAll).map((t) => (
-          <Button
+          <button
+            type="button"
             key={`${t.amal}${t.holat ?? ""}`}
-            size="small"
-            variant={VARIANT[t.turi]}
-            color={t.amal === "bekor" ? "error" : t.turi === "tonal" ? "secondary" : "primary"}
+            className="karta-tugma"
+            data-turi={TURI[t.turi]}
+            data-rang={rangOf(t)}
             disabled={t.joriy === true || (ishlayapti !== null && ishlayapti === `${id}${t.amal}`)}
             onClick={() => onAmal(t)}
           >
             {t.matn}
-          </Button>
+          </button>
         ))}
-      </Box>
-    </Card>
+      </div>
+    </div>
   );
 }
+
+function tugmaRangi(theme: Theme, rang: Rang) {
+  const p = theme.palette[rang];
+  const of = `& .karta-tugma[data-rang="${rang}"]`;
+  return {
+    [of]: { color: p.main },
+    [`${of}[data-turi="contained"]`]: { background: p.main, color: p.contrastText },
+    [`${of}[data-turi="outlined"]`]: { border: `1px solid ${alpha(p.main, 0.5)}`, padding: "3px 9px" },
+  };
+}
+
+/** The cards' styles, given once to the element that holds the list. Radii are strings: in `sx`
+ *  a bare number is a multiple of the theme's radius. */
+export const buyurtmaKartaCss = (theme: Theme) => ({
+  "& .karta": {
+    margin: theme.spacing(1),
+    padding: theme.spacing(1.5),
+    border: `1px solid ${theme.palette.divider}`,
+    borderRadius: `${theme.shape.borderRadius}px`,
+    background: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+    cursor: "pointer",
+    userSelect: "none",
+  },
+  "& .karta[aria-selected='true']": { background: theme.palette.primary.light },
+  "& .karta-bosh": { display: "flex", alignItems: "center", gap: theme.spacing(1) },
+  "& .karta-belgi": { width: 24, height: 24, flexShrink: 0, fill: theme.palette.action.active },
+  "& .karta-belgi[data-tanlangan='true']": { fill: theme.palette.primary.main },
+  "& .karta-qalin": { ...theme.typography.body1, fontWeight: 700 },
+  "& .karta-holat": { ...theme.typography.caption, flex: 1, color: theme.palette.text.secondary },
+  "& .karta-mijoz": theme.typography.body2,
+  "& .karta-qator": theme.typography.caption,
+  "& .karta-emoji": { display: "inline-block" },
+  "& .karta-qator[data-rang='qongiroq']": { color: "#546e7a" },
+  "& .karta-qator[data-rang='izoh']": { color: "#795548" },
+  "& .karta-qator[data-rang='manba']": { color: "#512da8" },
+  "& .karta-qator[data-rang='xato']": { color: theme.palette.error.main },
+  "& .karta-qator[data-rang='yaxshi']": { color: theme.palette.success.main },
+  "& .karta-qator[data-rang='sust']": { color: theme.palette.text.secondary },
+  "& .karta-telefon, & .karta-tovar": {
+    all: "unset",
+    display: "block",
+    cursor: "pointer",
+  },
+  "& .karta-telefon": {
+    ...theme.typography.body2,
+    color: theme.palette.primary.main,
+    textDecoration: "underline",
+  },
+  "& .karta-tovar": { ...theme.typography.caption, padding: theme.spacing(1.5, 0) },
+  "& .karta-telefon:focus-visible, & .karta-tovar:focus-visible, & .karta-tugma:focus-visible": {
+    outline: `2px solid ${theme.palette.primary.main}`,
+    outlineOffset: 2,
+  },
+  "& .karta-tugmalar": {
+    display: "flex",
+    flexWrap: "wrap",
+    gap: theme.spacing(0.5),
+    marginTop: theme.spacing(1),
+    cursor: "default",
+  },
+  "& .karta-tugma": {
+    ...theme.typography.button,
+    fontSize: "0.8125rem",
+    textTransform: "none",
+    minWidth: 64,
+    minHeight: 48,
+    padding: "4px 10px",
+    border: 0,
+    borderRadius: "24px",
+    background: "transparent",
+    cursor: "pointer",
+  },
+  "& .karta-tugma[data-turi='text']": { padding: "4px 5px" },
+  ...tugmaRangi(theme, "primary"),
+  ...tugmaRangi(theme, "secondary"),
+  ...tugmaRangi(theme, "error"),
+  "& .karta-tugma[data-rang][data-turi]:disabled": {
+    color: theme.palette.action.disabled,
+    cursor: "default",
+  },
+  "& .karta-tugma[data-rang][data-turi='contained']:disabled": {
+    background: theme.palette.action.disabledBackground,
+  },
+  "& .karta-tugma[data-rang][data-turi='outlined']:disabled": {
+    borderColor: theme.palette.action.disabledBackground,
+  },
+});

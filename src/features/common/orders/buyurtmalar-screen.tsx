@@ -41,7 +41,7 @@ import { PullToRefresh } from "../../shared/pull-to-refresh.tsx";
 import { QidiruvMaydoni } from "../../shared/qidiruv-maydoni.tsx";
 import { VirtualList } from "../../shared/virtual-list.tsx";
 import { ekranPaneli } from "../../shared/zelvano-app-bar.tsx";
-import { BuyurtmaKarta } from "./buyurtma-karta.tsx";
+import { BuyurtmaKarta, buyurtmaKartaCss } from "./buyurtma-karta.tsx";
 import { BuyurtmalarAmallari } from "./buyurtmalar-amallari.tsx";
 import {
   BOSH_FILTRLAR,
@@ -60,14 +60,12 @@ import {
   USULLAR,
   type Variant,
 } from "./buyurtmalar-view.ts";
-import {
-  exportOrders,
-  orderListOptions,
-  useOrderCommand,
-  useOrdersBulk,
-  useOrderTgCommand,
-} from "./orders-queries.ts";
+import { ORDER_LIST_YANGI_MS, orderListOptions } from "./order-list-queries.ts";
+import { exportOrders, useOrderCommand, useOrdersBulk, useOrderTgCommand } from "./orders-queries.ts";
 import { SanaShakli } from "./sana-shakli.tsx";
+
+/** A card's usual height with two rows of commands: cards measured unlike it move the list as it scrolls. */
+const KARTA_BOYI = 340;
 
 const TABS: readonly { kod: Tab; matn: string }[] = [
   { kod: "yangi", matn: "Yangi" },
@@ -98,6 +96,8 @@ export function SaytBuyurtmalarScreen() {
   const [seeAll] = useState(() => dashScopeOf(container).seeAll);
   const [f, setF] = useState<Filtrlar>(BOSH_FILTRLAR);
   const [tanlov, setTanlov] = useState<readonly string[]>([]);
+  // Held here, not in the cards: a card's elements go on to show other orders as the list scrolls.
+  const [tovarOchiq, setTovarOchiq] = useState<ReadonlySet<string>>(() => new Set());
   const [key, setKey] = useState<string | null>(null);
   const [qidiruv, setQidiruv] = useState("");
   const ochiq = useRef(true);
@@ -114,7 +114,11 @@ export function SaytBuyurtmalarScreen() {
 
   const sorov = royxatSorovi(f);
   // While a new search or filter loads, the last list stays on screen.
-  const list = useServerQuery({ ...orderListOptions(container, sorov), keepPrevious: true });
+  const list = useServerQuery({
+    ...orderListOptions(container, sorov),
+    keepPrevious: true,
+    freshFor: ORDER_LIST_YANGI_MS,
+  });
   const refetch = list.refetch;
   const command = useAction();
   const ishla = (work: () => Promise<void>) => void command.run(work);
@@ -141,6 +145,12 @@ export function SaytBuyurtmalarScreen() {
   );
 
   const belgi = (id: string) => setTanlov((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]));
+  const tovar = (id: string) =>
+    setTovarOchiq((s) => {
+      const next = new Set(s);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
   const batafsil = async (id: string) => {
     const changed = await ekranOch<boolean>(navigator, ekran("BuyurtmaBatafsilScreen", { id }));
     if (changed === true && ochiq.current) void refetch();
@@ -342,7 +352,7 @@ export function SaytBuyurtmalarScreen() {
           onEnter={() => setF((x) => ({ ...x, q: qidiruv.trim() }))}
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box sx={[{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }, buyurtmaKartaCss]}>
         <PullToRefresh onRefresh={async () => void (await refetch())}>
           <ServerView query={list} emptyText="Buyurtma yo'q">
             {(orders) => (
@@ -350,8 +360,10 @@ export function SaytBuyurtmalarScreen() {
                 label="Buyurtmalar"
                 count={orders.length}
                 keyOf={(i) => String(orders[i].id ?? i)}
-                estimateSize={() => 260}
+                estimateSize={() => KARTA_BOYI}
                 bottomSpace="96px"
+                overscan={1}
+                reusable={() => true}
                 render={(i) => {
                   const o = orders[i];
                   const id = String(o.id ?? "");
@@ -362,9 +374,11 @@ export function SaytBuyurtmalarScreen() {
                       tanlangan={tanlov.includes(id)}
                       tanlovBor={tanlov.length > 0}
                       ishlayapti={key}
+                      tovarOchiq={tovarOchiq.has(id)}
                       onBelgi={() => belgi(id)}
                       onBatafsil={() => void batafsil(id)}
                       onAmal={(t) => bajar(o, t)}
+                      onTovar={() => tovar(id)}
                     />
                   );
                 }}

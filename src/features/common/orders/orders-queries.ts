@@ -40,13 +40,6 @@ export const orderDetailOptions = (ref: Reader, id: string) =>
     queryFn: async () => buyurtmaOqi(dataOrThrow(await repoOf(ref).loadBuyurtmaBatafsil(id))),
   });
 
-/** The order list of one tab, filter and search. */
-export const orderListOptions = (ref: Reader, sorov: Record<string, string>) =>
-  queryOptions({
-    queryKey: orderKeys.list(sorov),
-    queryFn: async () => dataOrThrow(await repoOf(ref).loadBuyurtmalar(sorov)),
-  });
-
 /** The order statistics of a period (the server's own when none is given). */
 export const orderStatsOptions = (ref: Reader, davr: { dan: string; gacha: string } | null) =>
   queryOptions({
