@@ -23,10 +23,16 @@ test("the sign-in form's scripts are all asked for before any of the shell's", a
     seen.observe(document, { childList: true, subtree: true });
   });
   for (let run = 0; run < 3; run++) {
-    const shellAsked = page.waitForRequest(/\/assets\/zelvano-shell-[^/]*\.js$/);
     await page.goto("/");
     await expect(page.getByLabel("Email")).toBeVisible();
-    await shellAsked;
+    // A script's timing entry is written once it has arrived, not when it is asked for.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType("resource").some((e) => /\/zelvano-shell-[^/]*\.js$/.test(e.name)),
+        ),
+      )
+      .toBe(true);
     const order = await page.evaluate(() => {
       const scripts = performance
         .getEntriesByType("resource")
