@@ -355,6 +355,20 @@ describe("the group's notifications", () => {
     await waitFor(() => expect(within(row()).getByText(after)).toBeTruthy());
   });
 
+  it("a double tap opens one menu and sends one change; the row waits until the change is done", async () => {
+    const { user, seen } = await open({ muted: false });
+    await user.dblClick(row());
+    expect(await screen.findAllByRole("region", { name: "Bildirishnoma" })).toHaveLength(1);
+    // Under the open menu the screen is hidden from the accessibility tree.
+    const underMenu = top().getByRole("button", { name: /^Bildirishnoma Yoqilgan$/, hidden: true });
+    expect(underMenu.getAttribute("aria-disabled")).toBe("true");
+    await user.click(within(await menu()).getByRole("button", { name: "1 soatga o'chirish" }));
+    expect(await screen.findByText("Bildirishnoma o'chirildi")).toBeTruthy();
+    await waitFor(() => expect(row().getAttribute("aria-disabled")).toBeNull());
+    expect(screen.queryByRole("region", { name: "Bildirishnoma" })).toBeNull();
+    expect(seen.settings).toEqual([{ muteMinutes: 60 }]);
+  });
+
   it("a refused change says so and keeps the row as it was", async () => {
     const { user, seen } = await open({ muted: false, refuse: ["settings"] });
     await user.click(row());

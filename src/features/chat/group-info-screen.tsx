@@ -293,6 +293,7 @@ function GroupInfoBody({ channelId, info }: { channelId: string; info: GroupInfo
           icon={mute.muted ? <NotificationsOff /> : <NotificationsActive />}
           title="Bildirishnoma"
           subtitle={mute.muted ? "O'chirilgan" : "Yoqilgan"}
+          busy={mute.busy}
           onTap={() => void mute.open()}
         />
       </List>

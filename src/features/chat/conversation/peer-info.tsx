@@ -199,17 +199,17 @@ export function useMuteMenu(channelId: string, shown: () => boolean) {
   const muted = useCachedMuted(channelId);
   const mute = useMuteChannel(channelId);
   const muting = useAction();
-  const open = async () => {
-    const minutes = await showMuteMenu(muted);
-    if (minutes === undefined || !shown()) return;
-    await muting.run(async () => {
+  // One menu at a time: a second tap while it is open or its change is under way does nothing.
+  const open = () =>
+    muting.run(async () => {
+      const minutes = await showMuteMenu(muted);
+      if (minutes === undefined || !shown()) return;
       const ok = await mute.mutateAsync(minutes);
       if (!shown()) return;
       if (!ok) showSnackBar("Bajarilmadi");
       else showSnackBar(minutes === 0 ? "Bildirishnoma yoqildi" : "Bildirishnoma o'chirildi");
     });
-  };
-  return { muted, open };
+  return { muted, open, busy: muting.busy };
 }
 
 /** The groups shared with the peer; tapping a row does nothing. */
