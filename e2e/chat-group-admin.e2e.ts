@@ -1,3 +1,5 @@
+import { execFileSync } from "node:child_process";
+import { join } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
 import { apiHeaders, expect, test } from "./fixtures.ts";
 import { ekranniOch, screenAlert, topRoute } from "./helpers.ts";
@@ -182,5 +184,54 @@ test.describe("a group's information", () => {
       headers: apiHeaders(await apiToken("owner")),
     });
     expect(((await others.json()) as { data: unknown[] }).data).toHaveLength(5);
+  });
+
+  test("the notifications row follows the group's mute and changes it; the export downloads the loaded messages", async ({
+    page,
+    request,
+    signedInAs,
+    apiToken,
+    tempDir,
+  }) => {
+    const settings = `${GROUP_PATH}/settings`;
+    const headers = apiHeaders(await apiToken("cashier"));
+    expect((await request.post(settings, { headers, data: { muteMinutes: 480 } })).ok()).toBe(true);
+    await signedInAs("cashier");
+    await openGroupInfo(page);
+    const screen = topRoute(page);
+    const notifications = screen.getByRole("button", { name: /^Bildirishnoma (O'chirilgan|Yoqilgan)$/ });
+    const muteMenu = page.getByRole("region", { name: "Bildirishnoma" });
+    await expect(notifications).toHaveAccessibleName("Bildirishnoma O'chirilgan");
+
+    await notifications.click();
+    await expect(muteMenu.getByRole("button")).toHaveText(["Bildirishnomani yoqish"]);
+    await muteMenu.getByRole("button", { name: "Bildirishnomani yoqish" }).click();
+    await expect(screenAlert(page)).toHaveText("Bildirishnoma yoqildi");
+    await expect(notifications).toHaveAccessibleName("Bildirishnoma Yoqilgan");
+
+    await notifications.click();
+    await muteMenu.getByRole("button", { name: "1 soatga o'chirish" }).click();
+    await expect(screenAlert(page)).toHaveText("Bildirishnoma o'chirildi");
+    await expect(notifications).toHaveAccessibleName("Bildirishnoma O'chirilgan");
+    const log = (await (
+      await request.get(`/__test/received?path=${encodeURIComponent(settings)}`)
+    ).json()) as { method: string; body: unknown }[];
+    expect(log.filter((r) => r.method === "POST").map((r) => r.body)).toEqual([
+      { muteMinutes: 480 },
+      { muteMinutes: 0 },
+      { muteMinutes: 60 },
+    ]);
+
+    // The conversation under the screen has these loaded; they are what the PDF holds.
+    const download = page.waitForEvent("download");
+    await screen.getByRole("button", { name: /^PDF qilib chiqarish/ }).click();
+    await expect(screenAlert(page)).toHaveText(/^\d+ ta xabar tayyorlanmoqda\.\.\.$/);
+    const file = await download;
+    expect(file.suggestedFilename()).toBe("Filial jamoasi - chat.pdf");
+    const path = join(tempDir, "guruh.pdf");
+    await file.saveAs(path);
+    const text = execFileSync("pdftotext", [path, "-"], { encoding: "utf8" });
+    expect(text).toContain("Filial jamoasi");
+    expect(text).toContain("Hisobot tayyor");
   });
 });

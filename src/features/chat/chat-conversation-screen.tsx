@@ -39,6 +39,7 @@ import { Composer, useComposer } from "./conversation/composer.tsx";
 import { askFailed } from "./conversation/failed-menu.tsx";
 import { FloatingDate, useFloatingDate } from "./conversation/floating-date.tsx";
 import { historyCleared } from "./conversation/history-cleared.ts";
+import { loadedMessages } from "./conversation/loaded-messages.ts";
 import type { Member } from "./conversation/mentions.ts";
 import { useMessageActions } from "./conversation/message-actions.ts";
 import { MessageList, rowOfMessage } from "./conversation/message-list.tsx";
@@ -84,12 +85,14 @@ function useConversation(args: ChatConversationArgs, scroller: { current: HTMLDi
     });
     setConversation(c);
     const unlisten = historyCleared.listen(args.channelId, () => c.cleared());
+    const withdraw = loadedMessages.offer(args.channelId, () => c.state.messages);
     VoiceBus.onFinished = (id) => {
       const next = nextVoiceId(c.state.messages, id);
       if (next !== null) VoiceBus.request(next);
     };
     return () => {
       unlisten();
+      withdraw();
       VoiceBus.onFinished = null;
       VoiceBus.playing.value = null;
       c.close();

@@ -1,9 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import type { InternalAxiosRequestConfig } from "axios";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
+import { queryClientProvider } from "../../core/query.ts";
 import { FakeImagePicker, imagePicker } from "../../platform/image-picker.ts";
+import { ChatMsg } from "./chat-models.ts";
+import { chatChannelsOptions } from "./chat-queries.ts";
+import { loadedMessages } from "./conversation/loaded-messages.ts";
 import { GroupInfoScreen } from "./group-info-screen.tsx";
+import { ChatExport } from "./media/chat-export.ts";
 
 interface Server {
   info?: Record<string, unknown> | "fail";
@@ -13,6 +18,16 @@ interface Server {
   users?: unknown[];
   /** Writes wait for this before they are answered. */
   hold?: Promise<void>;
+  /** The group's row in the conversation list. */
+  muted?: boolean;
+  /** The newest page of the group's messages. */
+  messages?: unknown[] | "fail";
+}
+
+/** What reached the server besides the group's own writes. */
+interface Seen {
+  settings: unknown[];
+  pageReads: number;
 }
 
 const MEMBERS = [
@@ -21,8 +36,27 @@ const MEMBERS = [
   { userId: "u3", name: "Bekzod Tursunov", online: true },
 ];
 
-function handler(s: Server, patches: Record<string, unknown>[], uploads: string[]) {
+function handler(
+  s: Server,
+  patches: Record<string, unknown>[],
+  uploads: string[],
+  seen: Seen = { settings: [], pageReads: 0 },
+) {
   return async (config: InternalAxiosRequestConfig) => {
+    if (config.method === "get" && config.url === "/api/chat/channels")
+      return { status: 200, data: { data: [{ id: "g1", isGroup: true, title: "Ombor", muted: s.muted }] } };
+    if (config.method === "post" && config.url === "/api/chat/channels/g1/settings") {
+      seen.settings.push(JSON.parse(String(config.data)));
+      return s.refuse?.includes("settings")
+        ? { status: 403, data: { error: "Ruxsat yo'q" } }
+        : { status: 200, data: { ok: true } };
+    }
+    if (config.method === "get" && config.url === "/api/chat/channels/g1/messages") {
+      seen.pageReads += 1;
+      return s.messages === "fail"
+        ? { status: 500, data: { error: "Xato" } }
+        : { status: 200, data: { data: s.messages ?? [] } };
+    }
     if (config.method === "get" && config.url === "/api/chat/channels/g1") {
       if (s.info === "fail") return { status: 500, data: { error: "Xato" } };
       return { status: 200, data: { data: { myRole: "OWNER", name: "Ombor", members: MEMBERS, ...s.info } } };
@@ -50,11 +84,18 @@ function handler(s: Server, patches: Record<string, unknown>[], uploads: string[
 async function open(s: Server = {}) {
   const patches: Record<string, unknown>[] = [];
   const uploads: string[] = [];
-  const kit = await renderKit(<div>Suhbat</div>, { signedIn: true, handler: handler(s, patches, uploads) });
+  const seen: Seen = { settings: [], pageReads: 0 };
+  const kit = await renderKit(<div>Suhbat</div>, {
+    signedIn: true,
+    handler: handler(s, patches, uploads, seen),
+  });
+  // The conversation under this screen has read the list as it opened.
+  if (s.muted !== undefined)
+    await kit.container.read(queryClientProvider).fetchQuery(chatChannelsOptions(kit.container));
   // Pushed over a first screen, so that closing it shows.
   void kit.navigator.push(<GroupInfoScreen channelId="g1" />);
   await screen.findByRole("list", { name: "A'zolar ro'yxati" });
-  return { ...kit, patches, uploads };
+  return { ...kit, patches, uploads, seen };
 }
 
 const top = () => within(document.querySelector<HTMLElement>('[data-route="top"]') ?? document.body);
@@ -260,5 +301,132 @@ describe("the member actions", () => {
     });
     expect(await screen.findByRole("button", { name: "Qayta urinish" })).toBeTruthy();
     expect(screen.queryByText(/A'zolar \(/)).toBeNull();
+  });
+});
+
+describe("the group's notifications", () => {
+  const row = () => top().getByRole("button", { name: /^Bildirishnoma (O.chirilgan|Yoqilgan)$/ });
+  const menu = () => screen.findByRole("region", { name: "Bildirishnoma" });
+
+  it.each([
+    { muted: true, offered: ["Bildirishnomani yoqish"] },
+    { muted: false, offered: ["1 soatga o'chirish", "8 soatga o'chirish", "Butunlay o'chirish"] },
+  ])("muted $muted: the row and the menu follow the conversation's row", async ({ muted, offered }) => {
+    const { user } = await open({ muted });
+    expect(within(row()).getByText(muted ? "O'chirilgan" : "Yoqilgan")).toBeTruthy();
+    await user.click(row());
+    expect(
+      within(await menu())
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(offered);
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("region", { name: "Bildirishnoma" })).toBeNull());
+  });
+
+  it.each([
+    {
+      muted: false,
+      choice: "1 soatga o'chirish",
+      sent: 60,
+      said: "Bildirishnoma o'chirildi",
+      after: "O'chirilgan",
+    },
+    {
+      muted: false,
+      choice: "Butunlay o'chirish",
+      sent: 42048000,
+      said: "Bildirishnoma o'chirildi",
+      after: "O'chirilgan",
+    },
+    {
+      muted: true,
+      choice: "Bildirishnomani yoqish",
+      sent: 0,
+      said: "Bildirishnoma yoqildi",
+      after: "Yoqilgan",
+    },
+  ])("$choice sends $sent minutes and the row reads $after", async ({ muted, choice, sent, said, after }) => {
+    const { user, seen } = await open({ muted });
+    await user.click(row());
+    await user.click(within(await menu()).getByRole("button", { name: choice }));
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(seen.settings).toEqual([{ muteMinutes: sent }]);
+    await waitFor(() => expect(within(row()).getByText(after)).toBeTruthy());
+  });
+
+  it("a double tap opens one menu and sends one change; the row waits until the change is done", async () => {
+    const { user, seen } = await open({ muted: false });
+    await user.dblClick(row());
+    expect(await screen.findAllByRole("region", { name: "Bildirishnoma" })).toHaveLength(1);
+    // Under the open menu the screen is hidden from the accessibility tree.
+    const underMenu = top().getByRole("button", { name: /^Bildirishnoma Yoqilgan$/, hidden: true });
+    expect(underMenu.getAttribute("aria-disabled")).toBe("true");
+    await user.click(within(await menu()).getByRole("button", { name: "1 soatga o'chirish" }));
+    expect(await screen.findByText("Bildirishnoma o'chirildi")).toBeTruthy();
+    await waitFor(() => expect(row().getAttribute("aria-disabled")).toBeNull());
+    expect(screen.queryByRole("region", { name: "Bildirishnoma" })).toBeNull();
+    expect(seen.settings).toEqual([{ muteMinutes: 60 }]);
+  });
+
+  it("a refused change says so and keeps the row as it was", async () => {
+    const { user, seen } = await open({ muted: false, refuse: ["settings"] });
+    await user.click(row());
+    await user.click(within(await menu()).getByRole("button", { name: "8 soatga o'chirish" }));
+    expect(await screen.findByText("Bajarilmadi")).toBeTruthy();
+    expect(seen.settings).toEqual([{ muteMinutes: 480 }]);
+    expect(within(row()).getByText("Yoqilgan")).toBeTruthy();
+  });
+});
+
+describe("the export", () => {
+  const msg = (id: string, text: string) =>
+    ChatMsg.fromJson({ id, text, senderName: "Aziz Karimov", createdAt: "2026-03-05T09:00:00Z" });
+  const exportRow = () => top().getByRole("button", { name: /^PDF qilib chiqarish/ });
+  let withdraw = () => {};
+  afterEach(() => {
+    withdraw();
+    withdraw = () => {};
+    vi.restoreAllMocks();
+  });
+  const shareSpy = () => vi.spyOn(ChatExport, "share").mockResolvedValue();
+
+  it("takes what the open conversation has loaded, not a fresh page", async () => {
+    const loaded = [msg("m1", "Salom"), msg("m2", "Hisobot tayyor")];
+    withdraw = loadedMessages.offer("g1", () => loaded);
+    const share = shareSpy();
+    const { user, seen } = await open({ messages: [{ id: "x", text: "Boshqa" }] });
+    await user.click(exportRow());
+    expect(await screen.findByText("2 ta xabar tayyorlanmoqda...")).toBeTruthy();
+    await waitFor(() => expect(share).toHaveBeenCalledWith("Ombor", loaded));
+    expect(seen.pageReads).toBe(0);
+  });
+
+  it("with no conversation open reads the newest page", async () => {
+    const share = shareSpy();
+    const { user, seen } = await open({ messages: [{ id: "m9", text: "Yangi narxlar" }] });
+    await user.click(exportRow());
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0][1].map((m) => m.text)).toEqual(["Yangi narxlar"]);
+    expect(seen.pageReads).toBe(1);
+  });
+
+  it.each([
+    { messages: "fail" as const, said: "Chiqarib bo'lmadi" },
+    { messages: [], said: "Chiqariladigan xabar yo'q" },
+  ])("a page that is $messages says $said and makes no PDF", async ({ messages, said }) => {
+    const share = shareSpy();
+    const { user } = await open({ messages });
+    await user.click(exportRow());
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it("a failed PDF says so", async () => {
+    withdraw = loadedMessages.offer("g1", () => [msg("m1", "Salom")]);
+    vi.spyOn(ChatExport, "share").mockRejectedValue(new Error("shrift"));
+    const { user } = await open();
+    await user.click(exportRow());
+    expect(await screen.findByText("Chiqarib bo'lmadi")).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 // A group's information, opened from its conversation: the picture, name, description and
 // admins-only setting (editable by the owner and admins), the members with their roles, the
-// message figures, leaving and, for the owner, deleting the group. What is shown is a working
-// copy of one read: member changes are made in it as the server accepts them.
+// message figures, its notifications, the PDF export of the conversation, leaving and, for the
+// owner, deleting the group. What is shown is a working copy of one read: member changes are
+// made in it as the server accepts them.
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import ChatBubbleOutlineOutlined from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import CleaningServices from "@mui/icons-material/CleaningServices";
@@ -11,6 +12,9 @@ import Groups from "@mui/icons-material/Groups";
 import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import InsertDriveFileOutlined from "@mui/icons-material/InsertDriveFileOutlined";
 import MicNone from "@mui/icons-material/MicNone";
+import NotificationsActive from "@mui/icons-material/NotificationsActive";
+import NotificationsOff from "@mui/icons-material/NotificationsOff";
+import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import {
   Avatar,
   Box,
@@ -44,9 +48,16 @@ import { rasmniOch } from "../shared/rasm-koruvchi.tsx";
 import { ekranPaneli } from "../shared/zelvano-app-bar.tsx";
 import { chatKeys } from "./chat-queries.ts";
 import { canManage, type GroupInfo, type GroupMember, type GroupStats } from "./conversation/group-rules.ts";
+import { useMuteMenu } from "./conversation/peer-info.tsx";
 import { askAvatarChoice, askNewMembers, askRed } from "./group-dialogs.tsx";
 import { GroupMemberList } from "./group-member-list.tsx";
-import { groupCandidatesOptions, groupInfoOptions, useGroupWrites } from "./group-queries.ts";
+import {
+  groupCandidatesOptions,
+  groupInfoOptions,
+  messagesToExport,
+  useGroupWrites,
+} from "./group-queries.ts";
+import { exportConversation } from "./media/chat-export.ts";
 
 export interface GroupInfoArgs {
   channelId: string;
@@ -79,7 +90,9 @@ function GroupInfoBody({ channelId, info }: { channelId: string; info: GroupInfo
   const nav = useNavigator();
   const shown = useStillShown();
   const action = useAction();
+  const exporting = useAction();
   const writes = useGroupWrites(channelId);
+  const mute = useMuteMenu(channelId, shown);
   const manager = canManage(true, info.myRole);
   const owner = info.myRole === "OWNER";
   const [members, setMembers] = useState(info.members);
@@ -167,6 +180,13 @@ function GroupInfoBody({ channelId, info }: { channelId: string; info: GroupInfo
       const ids = await askNewMembers(candidates);
       if (ids.length === 0) return;
       if (!(await writes.add.mutateAsync(ids))) say("Bajarilmadi");
+    });
+
+  const exportChat = () =>
+    void exporting.run(async () => {
+      const messages = await messagesToExport(container, client, channelId);
+      if (messages === null) say("Chiqarib bo'lmadi");
+      else await exportConversation(info.name ?? "Guruh", messages, shown);
     });
 
   const clearHistory = () =>
@@ -268,6 +288,15 @@ function GroupInfoBody({ channelId, info }: { channelId: string; info: GroupInfo
           </Typography>
         )
       )}
+      <List disablePadding>
+        <ActionRow
+          icon={mute.muted ? <NotificationsOff /> : <NotificationsActive />}
+          title="Bildirishnoma"
+          subtitle={mute.muted ? "O'chirilgan" : "Yoqilgan"}
+          busy={mute.busy}
+          onTap={() => void mute.open()}
+        />
+      </List>
       <Divider />
       <GroupMemberList
         members={members}
@@ -281,21 +310,31 @@ function GroupInfoBody({ channelId, info }: { channelId: string; info: GroupInfo
       <Divider />
       {info.stats !== null && <StatsRow stats={info.stats} />}
       <List dense>
-        <RedRow
+        <ActionRow
+          icon={<PictureAsPdf />}
+          title="PDF qilib chiqarish"
+          subtitle="Yuklangan xabarlar"
+          busy={exporting.busy}
+          onTap={exportChat}
+        />
+        <ActionRow
+          red
           icon={<CleaningServices color="error" />}
           title="Tarixni tozalash"
           subtitle="Faqat sizda — boshqalarda qoladi"
           busy={action.busy}
           onTap={clearHistory}
         />
-        <RedRow
+        <ActionRow
+          red
           icon={<ExitToApp color="error" />}
           title="Guruhdan chiqish"
           busy={action.busy}
           onTap={leave}
         />
         {owner && (
-          <RedRow
+          <ActionRow
+            red
             icon={<DeleteForever color="error" />}
             title="Guruhni o'chirish"
             subtitle="Barcha a'zolarda o'chadi"
@@ -435,23 +474,29 @@ function StatsRow({ stats }: { stats: GroupStats }) {
   );
 }
 
-function RedRow({
+function ActionRow({
   icon,
   title,
   subtitle,
-  busy,
+  red = false,
+  busy = false,
   onTap,
 }: {
   icon: ReactNode;
   title: string;
   subtitle?: string;
-  busy: boolean;
+  red?: boolean;
+  busy?: boolean;
   onTap: () => void;
 }) {
   return (
     <ListItemButton disabled={busy} onClick={onTap}>
       <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={title} secondary={subtitle} slotProps={{ primary: { color: "error" } }} />
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{ primary: red ? { color: "error" } : undefined }}
+      />
     </ListItemButton>
   );
 }

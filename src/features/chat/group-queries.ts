@@ -1,15 +1,17 @@
 // A group's information screen: its read, and the writes of its owner, its admins and its
 // members. Each write reloads what shows its outcome elsewhere: the conversation's page, the
 // user's standing (mentions, pins) and the conversation list.
-import { queryOptions } from "@tanstack/react-query";
+import { type QueryClient, queryOptions } from "@tanstack/react-query";
 import type { Ref } from "../../core/providers.ts";
 import { LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
-import { chatKeys } from "./chat-queries.ts";
+import type { ChatMsg } from "./chat-models.ts";
+import { chatKeys, newestMessagesOptions } from "./chat-queries.ts";
 import { chatRepositoryProvider } from "./chat-repository.ts";
 import { readGroupInfo } from "./conversation/group-rules.ts";
 import { historyCleared } from "./conversation/history-cleared.ts";
+import { loadedMessages } from "./conversation/loaded-messages.ts";
 
 type Reader = Pick<Ref, "read">;
 const repoOf = (ref: Reader) => ref.read(chatRepositoryProvider);
@@ -33,6 +35,24 @@ export const groupCandidatesOptions = (ref: Reader) =>
     queryFn: () => repoOf(ref).users(),
     gcTime: 0,
   });
+
+/**
+ * The messages an export of this group takes: those its open conversation has loaded, else its
+ * newest page read now; none when that read fails.
+ */
+export async function messagesToExport(
+  ref: Reader,
+  client: QueryClient,
+  channelId: string,
+): Promise<readonly ChatMsg[] | null> {
+  const loaded = loadedMessages.of(channelId);
+  if (loaded !== undefined) return loaded;
+  try {
+    return await client.fetchQuery(newestMessagesOptions(ref, channelId));
+  } catch {
+    return null;
+  }
+}
 
 export function useGroupWrites(channelId: string) {
   const container = useContainer();

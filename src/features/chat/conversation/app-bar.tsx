@@ -23,7 +23,7 @@ import { TgChat } from "../chat-format.ts";
 import { initialOf } from "../chat-home-view.ts";
 import { TypingDots } from "../chat-marks.tsx";
 import type { ChatConversationArgs } from "../chat-models.ts";
-import { commonGroupsOptions, mutedIn, useClearHistory, useMuteChannel } from "../chat-peer-queries.ts";
+import { commonGroupsOptions, useClearHistory } from "../chat-peer-queries.ts";
 import { chatChannelsOptions, chatKeys } from "../chat-queries.ts";
 import { exportConversation } from "../media/chat-export.ts";
 import { showChatMediaSheet } from "../media/chat-media-sheet.tsx";
@@ -32,8 +32,8 @@ import {
   askClearHistory,
   type PeerChoice,
   showCommonGroups,
-  showMuteMenu,
   showPeerInfo,
+  useMuteMenu,
 } from "./peer-info.tsx";
 import { lastSeenText, statusLine } from "./presence.ts";
 import type { ConversationController } from "./state.ts";
@@ -65,13 +65,12 @@ function useConversationSettings({
   const navigator = useNavigator();
   const client = useQueryClient();
   // The conversation's row, read as it opens, says whether it is muted; no row read, not muted.
-  const channels = useServerQuery(chatChannelsOptions(container));
-  const mute = useMuteChannel(args.channelId);
+  useServerQuery(chatChannelsOptions(container));
+  const muteMenu = useMuteMenu(args.channelId, shown);
   const clear = useClearHistory(args.channelId);
   const opening = useAction();
   const listing = useAction();
   const calling = useAction();
-  const muting = useAction();
   const exporting = useAction();
   const clearing = useAction();
   const say = (text: string) => {
@@ -88,16 +87,6 @@ function useConversationSettings({
       // The call's own message shows at once.
       if (shown()) await conversation.load({ silent: true });
     });
-
-  const muteMenu = async () => {
-    const minutes = await showMuteMenu(mutedIn(channels.data, args.channelId));
-    if (minutes === undefined || !shown()) return;
-    await muting.run(async () => {
-      const ok = await mute.mutateAsync(minutes);
-      if (!ok) say("Bajarilmadi");
-      else say(minutes === 0 ? "Bildirishnoma yoqildi" : "Bildirishnoma o'chirildi");
-    });
-  };
 
   const commonGroups = (userId: string) =>
     listing.run(async () => {
@@ -126,7 +115,7 @@ function useConversationSettings({
     video: () => call(true),
     search: onSearch,
     media: () => void showChatMediaSheet(args.channelId, (id) => void jumpTo(id)),
-    mute: () => void muteMenu(),
+    mute: () => void muteMenu.open(),
     common: () => {
       const peer = members[0];
       if (peer !== undefined) void commonGroups(peer.id);

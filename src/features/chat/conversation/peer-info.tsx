@@ -26,9 +26,10 @@ import {
 } from "@mui/material";
 import type { ReactNode } from "react";
 import { AppConfig } from "../../../core/config.ts";
-import { confirmDialog, showBottomSheet } from "../../../ui/dialogs.tsx";
+import { confirmDialog, showBottomSheet, showSnackBar } from "../../../ui/dialogs.tsx";
+import { useAction } from "../../../ui/use-action.ts";
 import { initialOf } from "../chat-home-view.ts";
-import { useCachedMuted } from "../chat-peer-queries.ts";
+import { useCachedMuted, useMuteChannel } from "../chat-peer-queries.ts";
 import type { CommonGroup } from "../chat-repository.ts";
 import { SheetHandle } from "../chat-style.tsx";
 
@@ -188,6 +189,27 @@ export function showMuteMenu(muted: boolean): Promise<number | undefined> {
       </List>
     </Box>
   ));
+}
+
+/**
+ * The conversation's notifications as its row in the cached list says, and the mute menu that
+ * changes them; the outcome is told only while the screen that asked is still shown.
+ */
+export function useMuteMenu(channelId: string, shown: () => boolean) {
+  const muted = useCachedMuted(channelId);
+  const mute = useMuteChannel(channelId);
+  const muting = useAction();
+  // One menu at a time: a second tap while it is open or its change is under way does nothing.
+  const open = () =>
+    muting.run(async () => {
+      const minutes = await showMuteMenu(muted);
+      if (minutes === undefined || !shown()) return;
+      const ok = await mute.mutateAsync(minutes);
+      if (!shown()) return;
+      if (!ok) showSnackBar("Bajarilmadi");
+      else showSnackBar(minutes === 0 ? "Bildirishnoma yoqildi" : "Bildirishnoma o'chirildi");
+    });
+  return { muted, open, busy: muting.busy };
 }
 
 /** The groups shared with the peer; tapping a row does nothing. */
