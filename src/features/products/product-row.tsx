@@ -6,7 +6,7 @@ import { qty } from "../../core/format.ts";
 import { type Json, numberOr, stringOr } from "../../core/json-read.ts";
 import { useLongPress } from "../shared/long-press.ts";
 import { ProductThumb } from "./product-thumb.tsx";
-import { available, detailLine, isLow, markup, markupBadge, priceText } from "./products-drill-view.ts";
+import { available, detailShown, isLow, markup, markupBadge, priceText } from "./products-drill-view.ts";
 
 export interface ProductRowProps {
   p: Json;
@@ -97,7 +97,7 @@ export function ProductRow({
           color="text.secondary"
           sx={{ display: "block", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
         >
-          {detailLine(p, groups)}
+          {detailShown(p, groups)}
         </Typography>
       </Box>
       <Box sx={{ textAlign: "right", flex: "none" }}>

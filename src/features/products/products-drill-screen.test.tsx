@@ -1,30 +1,37 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { InternalAxiosRequestConfig } from "axios";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeServer } from "../../../test/fixtures/fake-adapter.ts";
+import { type FakeReply, fakeServer } from "../../../test/fixtures/fake-adapter.ts";
 import { apiClientProvider } from "../../core/api-client.ts";
 import { ContainerScope } from "../../core/container-scope.tsx";
 import { ProviderContainer } from "../../core/providers.ts";
+import { SecureStore } from "../../core/secure-store.ts";
 import { umumiyQisqaIshlat } from "../../core/umumiy-qisqalar.tsx";
+import { MemorySecureStorage } from "../../platform/secure-storage.ts";
 import { NavigatorController, NavigatorView } from "../../ui/navigator.tsx";
+import { PRODUCTS_FILTER_KEY } from "./product-filter.ts";
 import { ProductsDrillScreen } from "./products-drill-screen.tsx";
 
 const LIST = {
   status: 200,
   data: {
     data: [
-      { id: "p-1", name: "Non", salePrice: 4000, stock: 3 },
+      { id: "p-1", name: "Non", salePrice: 4000, stock: 3, groupId: "g-1" },
       { id: "p-2", name: "Sut", salePrice: 9000, stock: 1 },
     ],
     stats: { stockValue: 21000 },
   },
 };
 
-/** A catalogue server whose list read answers `failures` times with a 500 first. */
-function open(failures: number) {
+/**
+ * A catalogue server whose list read answers `failures` times with a 500 first; the groups read
+ * answers `groups` when given.
+ */
+function open(failures: number, groups?: Promise<FakeReply>) {
   let failing = failures;
   const server = fakeServer((config: InternalAxiosRequestConfig) => {
+    if (config.url === "/api/groups" && groups !== undefined) return groups;
     if (config.url === "/api/products") {
       if (failing > 0) {
         failing--;
@@ -44,8 +51,9 @@ function open(failures: number) {
       />
     </ContainerScope>,
   );
-  const listReads = () => server.requests.filter((r) => r.url === "/api/products").length;
-  return { listReads };
+  const reads = (url: string) => server.requests.filter((r) => r.url === url).length;
+  const listReads = () => reads("/api/products");
+  return { listReads, reads };
 }
 
 const header = () => document.querySelector("[data-key='royxatXulosa']");
@@ -102,5 +110,75 @@ describe("ProductsDrillScreen", () => {
       expect(screen.getByText("Non")).toBeInTheDocument();
       expect(screen.queryByLabelText("Yuklanmoqda")).toBeNull();
     });
+  });
+});
+
+/** A reply held until the test gives it. */
+function held<T>() {
+  let give: (value: T) => void = () => {};
+  const promise = new Promise<T>((resolve) => {
+    give = resolve;
+  });
+  return { promise, give };
+}
+
+/** Lets the answered reads and their renders run out. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await act(() => Promise.resolve());
+}
+
+describe("the first draw of the rows", () => {
+  afterEach(() => SecureStore.setBackend(new MemorySecureStorage()));
+
+  const rowsShown = () => screen.queryByRole("list", { name: "Mahsulotlar" }) !== null;
+
+  it.each([
+    ["the groups' names", { status: 200, data: { data: [{ id: "g-1", name: "Ichimliklar" }] } }, false],
+    ["the groups' failure", { status: 500, data: { error: "Guruhlar o'qilmadi" } }, true],
+  ] as [string, FakeReply, boolean][])("waits for %s", async (_name, reply, failed) => {
+    const groups = held<FakeReply>();
+    const t = open(0, groups.promise);
+    await waitFor(() => expect(t.listReads()).toBe(1));
+    await settle();
+    expect(rowsShown()).toBe(false);
+    groups.give(reply);
+    const list = await screen.findByRole("list", { name: "Mahsulotlar" });
+    const non = within(list).getByRole("button", { name: "Non" });
+    const alert = screen.queryByRole("alert");
+    if (failed) {
+      expect(alert).toHaveTextContent("Guruhlar o'qilmadi");
+      // The panel is drawn with the rows, above them.
+      expect(alert?.compareDocumentPosition(list)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+      // The row keeps the line its group's name will take.
+      expect(non.querySelector(".MuiTypography-caption")?.textContent).toBe("\u00a0");
+    } else {
+      expect(alert).toBeNull();
+      expect(within(non).getByText("Ichimliklar")).toBeInTheDocument();
+    }
+  });
+
+  it("is drawn with the saved filter, never without it first", async () => {
+    const store = new MemorySecureStorage();
+    const stored = held<void>();
+    SecureStore.setBackend(store);
+    await SecureStore.writeString(PRODUCTS_FILTER_KEY, JSON.stringify({ groupId: "g-1" }));
+    const read = store.read.bind(store);
+    store.read = async (key) => {
+      if (key.endsWith(PRODUCTS_FILTER_KEY)) await stored.promise;
+      return read(key);
+    };
+    const t = open(0);
+    await waitFor(() => expect(t.reads("/api/groups")).toBe(1));
+    await waitFor(() => expect(t.listReads()).toBe(1));
+    await settle();
+    expect(rowsShown()).toBe(false);
+    stored.give();
+    const list = await screen.findByRole("list", { name: "Mahsulotlar" });
+    expect(
+      within(list)
+        .getAllByRole("button")
+        .map((b) => b.getAttribute("aria-label")),
+    ).toEqual(["Non"]);
+    expect(header()).toHaveTextContent("1 ta mahsulot");
   });
 });

@@ -157,9 +157,15 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   };
   const load = () => void reload();
 
+  // The list is first drawn with the saved filter, not redrawn under a finger when it is read.
+  const [filterRead, setFilterRead] = useState(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the saved filter is read once, on opening
   useEffect(() => {
-    void ProductFilter.load().then((f) => shown() && setFilter(f));
+    void ProductFilter.load().then((f) => {
+      if (!shown()) return;
+      setFilter(f);
+      setFilterRead(true);
+    });
   }, []);
 
   const data = query.data ?? EMPTY;
@@ -180,7 +186,11 @@ export function ProductsDrillScreen({ title, lowStock, showBack }: ProductsDrill
   }, [page, slice.page]);
   const rows = view.slice(slice.from, slice.to);
   // Every full load shows the spinner in place of the list, and the totals only once it succeeded.
-  const shownQuery = reloading ? { ...query, data: undefined, isError: false } : query;
+  // The rows also wait for this opening's reads of the names they show and of the saved filter:
+  // a failure panel or a group's name arriving after them would push them down.
+  const waiting =
+    reloading || !filterRead || [groupList, warehouseList, toifalar].some((q) => !q.isFetchedAfterMount);
+  const shownQuery = waiting ? { ...query, data: undefined, isError: false } : query;
   const loaded = shownQuery.data !== undefined;
   const warehouseName = (warehouseList.data ?? []).find((w) => w.id === filter.warehouseId)?.name ?? null;
 

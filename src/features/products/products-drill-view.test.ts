@@ -5,6 +5,7 @@ import { minQoldiqOf } from "./products-bulk.tsx";
 import {
   available,
   comparator,
+  detailShown,
   harakatOchilishi,
   headerText,
   hisoblaView,
@@ -200,6 +201,31 @@ describe("the sort", () => {
     const groups = new Map<string, string>();
     expect(hisoblaView(first, f(), "olma", groups).map((p) => p.id)).toEqual(["a"]);
     expect(hisoblaView(second, f(), "olma q", groups).map((p) => p.id)).toEqual(["b"]);
+  });
+});
+
+describe("the grey line of a row", () => {
+  const groups = new Map([["g1", "Ichimliklar"]]);
+  it.each([
+    ["the group alone", { groupId: "g1" }, groups, "Ichimliklar"],
+    ["the group's name not known yet: the line is kept", { groupId: "g1" }, new Map(), "\u00a0"],
+    ["a group missing from the names", { groupId: "g9" }, groups, "\u00a0"],
+    ["no group and nothing else: no line", {}, groups, ""],
+    ["an empty group id: no line", { groupId: "" }, groups, ""],
+    [
+      "the group's name not known beside other details",
+      { groupId: "g1", barcode: "4780", productNumber: 12 },
+      new Map(),
+      "4780 · kod: 12",
+    ],
+    [
+      "every detail in its order",
+      { groupId: "g1", barcode: "4780", article: "A-1", productNumber: 12, weight: 1.5 },
+      groups,
+      "Ichimliklar · 4780 · art: A-1 · kod: 12 · 1.5 kg",
+    ],
+  ] as [string, Json, Map<string, string>, string][])("%s", (_name, p, names, line) => {
+    expect(detailShown(p, names)).toBe(line);
   });
 });
 

@@ -295,6 +295,15 @@ export function detailLine(p: Json, groups: ReadonlyMap<string, string>): string
   return parts.join(" · ");
 }
 
+/**
+ * The grey line as a row draws it: a row in a group keeps its line while the group's name is not
+ * known, so that it does not grow, and push the rows below it, when the names arrive.
+ */
+export function detailShown(p: Json, groups: ReadonlyMap<string, string>): string {
+  const line = detailLine(p, groups);
+  return line === "" && stringOr(p.groupId, "") !== "" ? "\u00a0" : line;
+}
+
 /** "Ustama" of the detail sheet: one decimal, and the note when it rests on the last purchase. */
 export function ustamaText(p: Json): string | null {
   const m = markup(p);
