@@ -269,6 +269,18 @@ export class CatalogueIndex {
     return true;
   }
 
+  /** The rows and their texts, once the build is done and while no write has changed them; else null. */
+  contents(): { sources: readonly IndexSource[]; texts: RowTexts } | null {
+    if (this.#steps !== null || this.#added.size > 0 || this.#deadCount > 0) return null;
+    return {
+      sources: this.#sources,
+      texts: {
+        haystacks: this.#entries.map((e) => e.haystack),
+        nameEnds: this.#entries.map((e) => e.nameN.length),
+      },
+    };
+  }
+
   get size(): number {
     return this.#sources.length - this.#deadCount + this.#added.size;
   }

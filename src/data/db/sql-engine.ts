@@ -4,6 +4,8 @@
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { FEED_INSERT_SQL, type Feed, readFeed } from "./catalog-feed.ts";
 import { productsTable, type SqlValue } from "./database.g.ts";
+import { decodeIndex, encodeIndex, type IndexKey } from "./index-file.ts";
+import type { IndexStore } from "./index-store.ts";
 import { COPY_SLICE, RowCopies } from "./row-copies.ts";
 import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "./search-index.ts";
 import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
@@ -70,9 +72,18 @@ export class SqlEngine {
   #rowsStatement: PreparedStatement | null = null;
   #copyStatement: PreparedStatement | null = null;
 
+  /** Counts every change to the products: a stored file read across one is not taken up. */
+  #epoch = 0;
+  /** Points whose stored file is read or was looked for. */
+  readonly #stored = new Map<string, Promise<void>>();
+  /** Indexes whose texts were written to the store, or came from it, or cannot be. */
+  readonly #saved = new WeakSet<CatalogueIndex>();
+
+  /** `files`, when given, keep each point's built texts between openings. */
   constructor(
     readonly db: Database,
     private readonly sqlite3: Sqlite3Static,
+    private readonly files: IndexStore | null = null,
   ) {
     const hook = (sqlite3.capi as unknown as { sqlite3_update_hook: UpdateHook }).sqlite3_update_hook;
     hook(
@@ -97,9 +108,11 @@ export class SqlEngine {
           }),
         ),
       replaceCatalogue: ({ pointId, body, version }) => this.#replaceCatalogue(pointId, body, version),
-      catalogueKept: ({ pointId }) => this.#catalogueKept(pointId),
-      search: ({ pointId, query }) => this.#valuesByRowid(pointId, this.#indexFor(pointId).search(query)),
-      byCode: ({ pointId, code }) => this.#valuesByRowid(pointId, this.#index(pointId).byCode(code)),
+      catalogueKept: ({ pointId }) => this.#withStored(pointId, () => this.#catalogueKept(pointId)),
+      search: ({ pointId, query }) =>
+        this.#withStored(pointId, () => this.#valuesByRowid(pointId, this.#indexFor(pointId).search(query))),
+      byCode: ({ pointId, code }) =>
+        this.#withStored(pointId, () => this.#valuesByRowid(pointId, this.#index(pointId).byCode(code))),
       pointRows: ({ pointId }) => this.#pointRows(pointId),
     };
     return handlers[op](arg);
@@ -127,6 +140,7 @@ export class SqlEngine {
     for (const index of [...this.#indexes.values(), ...(this.#all === null ? [] : [this.#all])]) {
       if (!index.build(until)) return true;
     }
+    if (this.#saveOne()) return true;
     for (const [pointId, index] of this.#indexes) {
       if (this.#replacing.has(pointId)) continue;
       let copies = this.#copies.get(pointId);
@@ -197,6 +211,7 @@ export class SqlEngine {
       this.#changed = null;
       // A DELETE of a whole table skips the hook; only the counter shows it.
       const unseen = this.#totalChanges() - before - changed.size - this.#otherChanges;
+      if (unseen > 0 || changed.size > 0) this.#epoch++;
       if (unseen > 0) this.#dropIndexes();
       else if (changed.size > 0) this.#follow([...changed]);
       if ((unseen > 0 || changed.size > 0) && this.#hasVersions())
@@ -318,6 +333,7 @@ export class SqlEngine {
         });
       }
     }, CATALOGUE_PRAGMAS);
+    this.#epoch++;
     this.#indexes.delete(pointId);
     this.#reading.delete(pointId);
     this.#copies.delete(pointId);
@@ -353,6 +369,75 @@ export class SqlEngine {
       this.#indexes.set(pointId, index);
     }
     return index;
+  }
+
+  /**
+   * `answer` once the point's stored texts, where they fit its rows, are its index. Only the
+   * first operation on a point without an index waits for the file; the rest answer as before.
+   */
+  #withStored<T>(pointId: string, answer: () => T): T | Promise<T> {
+    const files = this.files;
+    if (files === null) return answer();
+    let read = this.#stored.get(pointId);
+    if (read === undefined) {
+      if (this.#indexes.has(pointId) || this.#fresh.has(pointId)) return answer();
+      read = this.#loadStored(files, pointId);
+      this.#stored.set(pointId, read);
+    }
+    return read.then(answer);
+  }
+
+  async #loadStored(files: IndexStore, pointId: string): Promise<void> {
+    const key = this.#indexKey(pointId);
+    if (key === null) return;
+    const epoch = this.#epoch;
+    const bytes = await files.read(pointId).catch(() => null);
+    // A write or a new catalogue while the file was read: the rows are no longer what it was keyed on.
+    if (bytes === null || epoch !== this.#epoch || this.#indexes.has(pointId) || this.#fresh.has(pointId))
+      return;
+    const contents = decodeIndex(bytes, key);
+    if (contents === null) {
+      await files.remove(pointId).catch(() => undefined);
+      return;
+    }
+    const index = new CatalogueIndex(contents.sources, contents.texts);
+    this.#saved.add(index);
+    this.#reading.delete(pointId);
+    this.#indexes.set(pointId, index);
+  }
+
+  /**
+   * What a point's stored file must have been made of: its catalogue's version and the extent of
+   * its rows. Null when the rows have no version (a local write dropped it): no file then fits.
+   */
+  #indexKey(pointId: string): IndexKey | null {
+    if (!this.#hasVersions()) return null;
+    const version = this.db.selectArray(
+      'SELECT "etag", "last_modified" FROM "catalogue_versions" WHERE "point_id" = ?',
+      [pointId],
+    ) as [string | null, string | null] | undefined;
+    if (version === undefined) return null;
+    const [rows, minRowid, maxRowid] = this.db.selectArray(
+      'SELECT count(*), coalesce(min(rowid), 0), coalesce(max(rowid), 0) FROM "products" WHERE "point_id" = ?',
+      [pointId],
+    ) as [number, number, number];
+    return { pointId, etag: version[0], lastModified: version[1], rows, minRowid, maxRowid };
+  }
+
+  /** Writes the texts of one built index not stored yet; true when it did. */
+  #saveOne(): boolean {
+    const files = this.files;
+    if (files === null) return false;
+    for (const [pointId, index] of this.#indexes) {
+      if (this.#saved.has(index)) continue;
+      this.#saved.add(index);
+      const contents = index.contents();
+      const key = contents === null ? null : this.#indexKey(pointId);
+      if (contents === null || key === null || key.rows !== contents.sources.length) continue;
+      files.write(pointId, encodeIndex(key, contents)).catch(() => undefined);
+      return true;
+    }
+    return false;
   }
 
   /** Reads up to `limit` more of the point's rows (-1: all) onto `rows`; true once they are all there. */

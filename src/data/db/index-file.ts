@@ -1,0 +1,189 @@
+// A point's built search texts as one binary file, so that a page opening on a kept catalogue
+// searches at once instead of reading and normalising every row again. The file says which
+// catalogue it was made of; one that does not fit the stored rows, or does not read whole, is
+// never used.
+import type { IndexSource, RowTexts } from "./search-index.ts";
+
+/** What the file was made of: the point's catalogue version and its rows' extent in the table. */
+export interface IndexKey {
+  pointId: string;
+  etag: string | null;
+  lastModified: string | null;
+  rows: number;
+  minRowid: number;
+  maxRowid: number;
+}
+
+export interface IndexContents {
+  sources: readonly IndexSource[];
+  texts: RowTexts;
+}
+
+const MAGIC = 0x5851_4b5a; // "ZKQX" read little-endian
+const FORMAT = 1;
+/** The text fields of a source, after its row id. */
+const FIELDS = 6;
+/** Fields that may be null: article, barcode, extra barcodes, box codes (bits 0–3). */
+const NULLABLE_FROM = 2;
+const SEP = "\u0000";
+
+interface Header extends IndexKey {
+  textBytes: number;
+  fieldBytes: number;
+}
+
+const pad8 = (n: number) => (n + 7) & ~7;
+
+/** Byte offsets of each part of a file of `n` rows whose header takes `headerBytes`. */
+function layout(n: number, headerBytes: number, textBytes: number, fieldBytes: number) {
+  const rowids = pad8(12 + headerBytes);
+  const nameEnds = rowids + n * 8;
+  const starts = nameEnds + n * 4;
+  const fieldEnds = starts + (n + 1) * 4;
+  const nulls = fieldEnds + n * FIELDS * 4;
+  const text = nulls + n;
+  const fields = text + textBytes;
+  return { rowids, nameEnds, starts, fieldEnds, nulls, text, fields, end: fields + fieldBytes };
+}
+
+const sameKey = (a: IndexKey, b: IndexKey) =>
+  a.pointId === b.pointId &&
+  a.etag === b.etag &&
+  a.lastModified === b.lastModified &&
+  a.rows === b.rows &&
+  a.minRowid === b.minRowid &&
+  a.maxRowid === b.maxRowid;
+
+/** The file of a point's rows and their texts (`texts.haystacks[i]` that of `sources[i]`). */
+export function encodeIndex(key: IndexKey, { sources, texts }: IndexContents): Uint8Array {
+  const n = sources.length;
+  const utf8 = new TextEncoder();
+  const text = utf8.encode(texts.haystacks.join(SEP) + (n > 0 ? SEP : ""));
+  const fieldEnds = new Int32Array(n * FIELDS);
+  const nulls = new Uint8Array(n);
+  const parts: string[] = [];
+  let at = 0;
+  sources.forEach((source, row) => {
+    for (let f = 0; f < FIELDS; f++) {
+      const value = source[f + 1];
+      if (value === null) nulls[row] |= 1 << (f - NULLABLE_FROM);
+      else {
+        parts.push(value as string);
+        at += (value as string).length;
+      }
+      fieldEnds[row * FIELDS + f] = at;
+    }
+  });
+  const fields = utf8.encode(parts.join(""));
+  const header: Header = { ...key, rows: n, textBytes: text.length, fieldBytes: fields.length };
+  const headerBytes = utf8.encode(JSON.stringify(header));
+  const place = layout(n, headerBytes.length, text.length, fields.length);
+  const file = new Uint8Array(place.end);
+  const view = new DataView(file.buffer);
+  view.setUint32(0, MAGIC, true);
+  view.setUint32(4, FORMAT, true);
+  view.setUint32(8, headerBytes.length, true);
+  file.set(headerBytes, 12);
+  const rowids = new Float64Array(file.buffer, place.rowids, n);
+  const nameEnds = new Int32Array(file.buffer, place.nameEnds, n);
+  const starts = new Int32Array(file.buffer, place.starts, n + 1);
+  let start = 0;
+  for (let row = 0; row < n; row++) {
+    rowids[row] = sources[row][0];
+    nameEnds[row] = texts.nameEnds[row];
+    starts[row] = start;
+    start += texts.haystacks[row].length + SEP.length;
+  }
+  starts[n] = start;
+  new Int32Array(file.buffer, place.fieldEnds, n * FIELDS).set(fieldEnds);
+  file.set(nulls, place.nulls);
+  file.set(text, place.text);
+  file.set(fields, place.fields);
+  return file;
+}
+
+function headerOf(bytes: Uint8Array): Header | null {
+  if (bytes.length < 12) return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.length);
+  if (view.getUint32(0, true) !== MAGIC || view.getUint32(4, true) !== FORMAT) return null;
+  const length = view.getUint32(8, true);
+  if (12 + length > bytes.length) return null;
+  const read: unknown = JSON.parse(
+    new TextDecoder("utf-8", { fatal: true }).decode(bytes.subarray(12, 12 + length)),
+  );
+  if (typeof read !== "object" || read === null) return null;
+  const header = read as Record<string, unknown>;
+  const counts = ["rows", "minRowid", "maxRowid", "textBytes", "fieldBytes"];
+  if (!counts.every((c) => Number.isSafeInteger(header[c]) && (header[c] as number) >= 0)) return null;
+  if (typeof header.pointId !== "string") return null;
+  if (!["etag", "lastModified"].every((v) => header[v] === null || typeof header[v] === "string"))
+    return null;
+  return header as unknown as Header;
+}
+
+/** True when `list` never falls and ends at `end`. */
+function climbsTo(list: Int32Array, from: number, end: number): boolean {
+  let last = from;
+  for (const v of list) {
+    if (v < last) return false;
+    last = v;
+  }
+  return last === end;
+}
+
+/**
+ * The rows and texts of a file made for `key`; null for a file of another catalogue or format,
+ * or one cut short or damaged.
+ */
+export function decodeIndex(bytes: Uint8Array, key: IndexKey): IndexContents | null {
+  try {
+    return decoded(bytes, key);
+  } catch {
+    // Not UTF-8 or not JSON where it must be: not a file of ours.
+    return null;
+  }
+}
+
+function decoded(bytes: Uint8Array, key: IndexKey): IndexContents | null {
+  const header = headerOf(bytes);
+  if (header === null || !sameKey(header, key)) return null;
+  const n = header.rows;
+  const headerBytes = new DataView(bytes.buffer, bytes.byteOffset).getUint32(8, true);
+  const place = layout(n, headerBytes, header.textBytes, header.fieldBytes);
+  if (place.end !== bytes.length) return null;
+  // Typed views need aligned offsets: a copy when the bytes came at an odd place.
+  const own = bytes.byteOffset % 8 === 0 ? bytes : bytes.slice();
+  const buffer = own.buffer;
+  const base = own.byteOffset;
+  const rowids = new Float64Array(buffer, base + place.rowids, n);
+  const nameEnds = new Int32Array(buffer, base + place.nameEnds, n);
+  const starts = new Int32Array(buffer, base + place.starts, n + 1);
+  const fieldEnds = new Int32Array(buffer, base + place.fieldEnds, n * FIELDS);
+  const nulls = own.subarray(place.nulls, place.nulls + n);
+  const utf8 = new TextDecoder("utf-8", { fatal: true });
+  const text = utf8.decode(own.subarray(place.text, place.fields));
+  const fields = utf8.decode(own.subarray(place.fields, place.end));
+  if (!climbsTo(starts, 0, text.length) || !climbsTo(fieldEnds, 0, fields.length)) return null;
+  const sources: IndexSource[] = new Array(n);
+  const haystacks: string[] = new Array(n);
+  let previous = key.minRowid - 1;
+  let at = 0;
+  for (let row = 0; row < n; row++) {
+    const rowid = rowids[row];
+    const length = starts[row + 1] - starts[row] - SEP.length;
+    if (!Number.isSafeInteger(rowid) || rowid <= previous || rowid > key.maxRowid) return null;
+    if (length < 0 || nameEnds[row] < 0 || nameEnds[row] > length) return null;
+    previous = rowid;
+    haystacks[row] = text.slice(starts[row], starts[row] + length);
+    const source = [rowid] as unknown as (string | number | null)[];
+    for (let f = 0; f < FIELDS; f++) {
+      const end = fieldEnds[row * FIELDS + f];
+      const isNull = f >= NULLABLE_FROM && (nulls[row] & (1 << (f - NULLABLE_FROM))) !== 0;
+      if (isNull && end !== at) return null;
+      source.push(isNull ? null : fields.slice(at, end));
+      at = end;
+    }
+    sources[row] = source as unknown as IndexSource;
+  }
+  return { sources, texts: { haystacks, nameEnds: Array.from(nameEnds) } };
+}
