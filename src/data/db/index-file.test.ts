@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { decodeIndex, encodeIndex, type IndexContents, type IndexKey } from "./index-file.ts";
-import { addText, type IndexSource, type RowTexts } from "./search-index.ts";
+import { addText, type IndexSource, type RowTexts, SEP, type StoredRows } from "./search-index.ts";
 
 const KEY: IndexKey = { pointId: "A", etag: '"v1"', lastModified: null, rows: 3, minRowid: 7, maxRowid: 12 };
 
@@ -16,21 +16,38 @@ function contents(sources: IndexSource[]): IndexContents {
   return { sources, texts };
 }
 
+/** Every row of a file read, as the rows and texts it was made of. */
+function readBack(rows: StoredRows | null): IndexContents | null {
+  if (rows === null) return null;
+  const orders = Array.from({ length: rows.length }, (_v, order) => order);
+  const haystacks = orders.map((o) => rows.text.slice(rows.starts[o], rows.starts[o + 1] - SEP.length));
+  return {
+    sources: orders.map((o) => rows.source(o)),
+    texts: { haystacks, nameEnds: Array.from(rows.nameEnds) },
+  };
+}
+
 const cut = (bytes: Uint8Array, drop: number) => bytes.slice(0, bytes.length - drop);
 
 describe("the stored search texts file", () => {
   it("reads back the rows and texts it was made of, nulls and empty texts apart", () => {
     const made = contents(SOURCES);
-    expect(decodeIndex(encodeIndex(KEY, made), KEY)).toEqual(made);
+    const rows = decodeIndex(encodeIndex(KEY, made), KEY);
+    expect(readBack(rows)).toEqual(made);
+    expect([0, 1, 2].map((o) => [rows?.rowid(o), rows?.name(o)])).toEqual([
+      [7, "Молоко 3,2%"],
+      [9, "o'zbek choy"],
+      [12, ""],
+    ]);
   });
 
   it("reads back an empty catalogue and bytes that start at an odd place", () => {
     const key = { ...KEY, rows: 0, minRowid: 0, maxRowid: 0 };
-    expect(decodeIndex(encodeIndex(key, contents([])), key)).toEqual(contents([]));
+    expect(readBack(decodeIndex(encodeIndex(key, contents([])), key))).toEqual(contents([]));
     const file = encodeIndex(KEY, contents(SOURCES));
     const shifted = new Uint8Array(file.length + 3);
     shifted.set(file, 3);
-    expect(decodeIndex(shifted.subarray(3), KEY)).toEqual(contents(SOURCES));
+    expect(readBack(decodeIndex(shifted.subarray(3), KEY))).toEqual(contents(SOURCES));
   });
 
   it.each<[string, Partial<IndexKey>]>([

@@ -2,7 +2,7 @@
 // searches at once instead of reading and normalising every row again. The file says which
 // catalogue it was made of; one that does not fit the stored rows, or does not read whole, is
 // never used.
-import type { IndexSource, RowTexts } from "./search-index.ts";
+import { type IndexSource, type RowTexts, SEP, type StoredRows } from "./search-index.ts";
 
 /** What the file was made of: the point's catalogue version and its rows' extent in the table. */
 export interface IndexKey {
@@ -25,7 +25,6 @@ const FORMAT = 1;
 const FIELDS = 6;
 /** Fields that may be null: article, barcode, extra barcodes, box codes (bits 0–3). */
 const NULLABLE_FROM = 2;
-const SEP = "\u0000";
 
 interface Header extends IndexKey {
   textBytes: number;
@@ -131,11 +130,24 @@ function climbsTo(list: Int32Array, from: number, end: number): boolean {
   return last === end;
 }
 
+/** The catalogue a file says it was made of; null for one of another format, or cut short. */
+export function readIndexKey(bytes: Uint8Array): IndexKey | null {
+  try {
+    const header = headerOf(bytes);
+    if (header === null) return null;
+    const { pointId, etag, lastModified, rows, minRowid, maxRowid } = header;
+    return { pointId, etag, lastModified, rows, minRowid, maxRowid };
+  } catch {
+    // Not UTF-8 or not JSON where it must be: not a file of ours.
+    return null;
+  }
+}
+
 /**
- * The rows and texts of a file made for `key`; null for a file of another catalogue or format,
- * or one cut short or damaged.
+ * The rows of a file made for `key`, each read from it when first needed; null for a file of
+ * another catalogue or format, or one cut short or damaged.
  */
-export function decodeIndex(bytes: Uint8Array, key: IndexKey): IndexContents | null {
+export function decodeIndex(bytes: Uint8Array, key: IndexKey): StoredRows | null {
   try {
     return decoded(bytes, key);
   } catch {
@@ -144,7 +156,33 @@ export function decodeIndex(bytes: Uint8Array, key: IndexKey): IndexContents | n
   }
 }
 
-function decoded(bytes: Uint8Array, key: IndexKey): IndexContents | null {
+/** True when the rows' row ids climb within the key's extent and each name fits its text. */
+function rowsFit(rowids: Float64Array, starts: Int32Array, nameEnds: Int32Array, key: IndexKey): boolean {
+  let previous = key.minRowid - 1;
+  for (let row = 0; row < rowids.length; row++) {
+    const rowid = rowids[row];
+    const length = starts[row + 1] - starts[row] - SEP.length;
+    if (!Number.isSafeInteger(rowid) || rowid <= previous || rowid > key.maxRowid) return false;
+    if (length < 0 || nameEnds[row] < 0 || nameEnds[row] > length) return false;
+    previous = rowid;
+  }
+  return true;
+}
+
+/** True when every null field is empty in the fields' text. */
+function nullsFit(nulls: Uint8Array, fieldEnds: Int32Array): boolean {
+  for (let row = 0; row < nulls.length; row++) {
+    if (nulls[row] === 0) continue;
+    for (let f = NULLABLE_FROM; f < FIELDS; f++) {
+      const at = row * FIELDS + f;
+      const from = at === 0 ? 0 : fieldEnds[at - 1];
+      if ((nulls[row] & (1 << (f - NULLABLE_FROM))) !== 0 && fieldEnds[at] !== from) return false;
+    }
+  }
+  return true;
+}
+
+function decoded(bytes: Uint8Array, key: IndexKey): StoredRows | null {
   const header = headerOf(bytes);
   if (header === null || !sameKey(header, key)) return null;
   const n = header.rows;
@@ -164,26 +202,28 @@ function decoded(bytes: Uint8Array, key: IndexKey): IndexContents | null {
   const text = utf8.decode(own.subarray(place.text, place.fields));
   const fields = utf8.decode(own.subarray(place.fields, place.end));
   if (!climbsTo(starts, 0, text.length) || !climbsTo(fieldEnds, 0, fields.length)) return null;
-  const sources: IndexSource[] = new Array(n);
-  const haystacks: string[] = new Array(n);
-  let previous = key.minRowid - 1;
-  let at = 0;
-  for (let row = 0; row < n; row++) {
-    const rowid = rowids[row];
-    const length = starts[row + 1] - starts[row] - SEP.length;
-    if (!Number.isSafeInteger(rowid) || rowid <= previous || rowid > key.maxRowid) return null;
-    if (length < 0 || nameEnds[row] < 0 || nameEnds[row] > length) return null;
-    previous = rowid;
-    haystacks[row] = text.slice(starts[row], starts[row] + length);
-    const source = [rowid] as unknown as (string | number | null)[];
-    for (let f = 0; f < FIELDS; f++) {
-      const end = fieldEnds[row * FIELDS + f];
-      const isNull = f >= NULLABLE_FROM && (nulls[row] & (1 << (f - NULLABLE_FROM))) !== 0;
-      if (isNull && end !== at) return null;
-      source.push(isNull ? null : fields.slice(at, end));
-      at = end;
-    }
-    sources[row] = source as unknown as IndexSource;
-  }
-  return { sources, texts: { haystacks, nameEnds: Array.from(nameEnds) } };
+  if (!rowsFit(rowids, starts, nameEnds, key) || !nullsFit(nulls, fieldEnds)) return null;
+  const field = (row: number, f: number): string | null => {
+    const at = row * FIELDS + f;
+    if (f >= NULLABLE_FROM && (nulls[row] & (1 << (f - NULLABLE_FROM))) !== 0) return null;
+    return fields.slice(at === 0 ? 0 : fieldEnds[at - 1], fieldEnds[at]);
+  };
+  return {
+    length: n,
+    text,
+    starts,
+    nameEnds,
+    rowid: (row) => rowids[row],
+    name: (row) => field(row, 1) as string,
+    source: (row) =>
+      [
+        rowids[row],
+        field(row, 0) as string,
+        field(row, 1) as string,
+        field(row, 2),
+        field(row, 3),
+        field(row, 4),
+        field(row, 5),
+      ] as IndexSource,
+  };
 }

@@ -4,7 +4,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { FEED_INSERT_SQL, type Feed, readFeed } from "./catalog-feed.ts";
 import { productsTable, type SqlValue } from "./database.g.ts";
-import { decodeIndex, encodeIndex, type IndexKey } from "./index-file.ts";
+import { decodeIndex, encodeIndex, type IndexKey, readIndexKey } from "./index-file.ts";
 import type { IndexStore } from "./index-store.ts";
 import { COPY_SLICE, RowCopies } from "./row-copies.ts";
 import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "./search-index.ts";
@@ -388,40 +388,63 @@ export class SqlEngine {
   }
 
   async #loadStored(files: IndexStore, pointId: string): Promise<void> {
-    const key = this.#indexKey(pointId);
-    if (key === null) return;
     const epoch = this.#epoch;
     const bytes = await files.read(pointId).catch(() => null);
     // A write or a new catalogue while the file was read: the rows are no longer what it was keyed on.
     if (bytes === null || epoch !== this.#epoch || this.#indexes.has(pointId) || this.#fresh.has(pointId))
       return;
-    const contents = decodeIndex(bytes, key);
-    if (contents === null) {
+    const key = readIndexKey(bytes);
+    const rows = key !== null && key.pointId === pointId && this.#fits(key) ? decodeIndex(bytes, key) : null;
+    if (rows === null) {
       await files.remove(pointId).catch(() => undefined);
       return;
     }
-    const index = new CatalogueIndex(contents.sources, contents.texts);
+    const index = new CatalogueIndex(rows);
     this.#saved.add(index);
     this.#reading.delete(pointId);
     this.#indexes.set(pointId, index);
   }
 
-  /**
-   * What a point's stored file must have been made of: its catalogue's version and the extent of
-   * its rows. Null when the rows have no version (a local write dropped it): no file then fits.
-   */
-  #indexKey(pointId: string): IndexKey | null {
+  /** The point's catalogue version, or null where a local write dropped it: no file fits then. */
+  #version(pointId: string): [string | null, string | null] | null {
     if (!this.#hasVersions()) return null;
     const version = this.db.selectArray(
       'SELECT "etag", "last_modified" FROM "catalogue_versions" WHERE "point_id" = ?',
       [pointId],
     ) as [string | null, string | null] | undefined;
-    if (version === undefined) return null;
-    const [rows, minRowid, maxRowid] = this.db.selectArray(
-      'SELECT count(*), coalesce(min(rowid), 0), coalesce(max(rowid), 0) FROM "products" WHERE "point_id" = ?',
-      [pointId],
-    ) as [number, number, number];
-    return { pointId, etag: version[0], lastModified: version[1], rows, minRowid, maxRowid };
+    return version ?? null;
+  }
+
+  /**
+   * Whether a file made for `key` holds the point's rows as they stand. While the version is
+   * kept no write has touched the products since the point's rows were stored, and those took
+   * one run of row ids; so the run is the file's when its ends are the point's rows and the ids
+   * just outside them are not.
+   */
+  #fits(key: IndexKey): boolean {
+    const version = this.#version(key.pointId);
+    if (version === null || version[0] !== key.etag || version[1] !== key.lastModified) return false;
+    if (key.rows === 0 || key.maxRowid - key.minRowid + 1 !== key.rows) return false;
+    const found = this.db.selectValues(
+      'SELECT rowid FROM "products" WHERE "point_id" = ?1 AND rowid IN (?2 - 1, ?2, ?3, ?3 + 1) ORDER BY rowid',
+      [key.pointId, key.minRowid, key.maxRowid],
+    );
+    return found.length === 2 && found[0] === key.minRowid && found[1] === key.maxRowid;
+  }
+
+  /** What a file of the index's rows is made for; null when no file could be checked against it. */
+  #keyOf(pointId: string, sources: readonly IndexSource[]): IndexKey | null {
+    const version = this.#version(pointId);
+    if (version === null || sources.length === 0) return null;
+    const key: IndexKey = {
+      pointId,
+      etag: version[0],
+      lastModified: version[1],
+      rows: sources.length,
+      minRowid: sources[0][0],
+      maxRowid: sources[sources.length - 1][0],
+    };
+    return this.#fits(key) ? key : null;
   }
 
   /** Writes the texts of one built index not stored yet; true when it did. */
@@ -432,8 +455,8 @@ export class SqlEngine {
       if (this.#saved.has(index)) continue;
       this.#saved.add(index);
       const contents = index.contents();
-      const key = contents === null ? null : this.#indexKey(pointId);
-      if (contents === null || key === null || key.rows !== contents.sources.length) continue;
+      const key = contents === null ? null : this.#keyOf(pointId, contents.sources);
+      if (contents === null || key === null) continue;
       files.write(pointId, encodeIndex(key, contents)).catch(() => undefined);
       return true;
     }

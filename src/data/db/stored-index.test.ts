@@ -82,14 +82,13 @@ const keyOf = (engine: SqlEngine, change: Partial<IndexKey> = {}): IndexKey => {
 
 /** The stored file of point A, made under `key`, with row p7's text replaced by a word no row has. */
 function planted(engine: SqlEngine, file: Uint8Array, key = keyOf(engine)): Uint8Array {
-  const contents = decodeIndex(file, keyOf(engine));
-  if (contents === null) throw new Error("the stored file does not read");
-  const haystacks = [...contents.texts.haystacks];
+  const rows = decodeIndex(file, keyOf(engine));
+  if (rows === null) throw new Error("the stored file does not read");
+  const orders = Array.from({ length: rows.length }, (_v, order) => order);
+  const haystacks = orders.map((o) => rows.text.slice(rows.starts[o], rows.starts[o + 1] - 1));
   haystacks[7] = "zzbelgi";
-  return encodeIndex(key, {
-    ...contents,
-    texts: { haystacks, nameEnds: contents.texts.nameEnds.with(7, 7) },
-  });
+  const nameEnds = Array.from(rows.nameEnds).with(7, 7);
+  return encodeIndex(key, { sources: orders.map((o) => rows.source(o)), texts: { haystacks, nameEnds } });
 }
 
 describe("the search texts kept between openings", () => {
