@@ -6,7 +6,7 @@ const KEY: IndexKey = { pointId: "A", etag: '"v1"', lastModified: null, rows: 3,
 
 const SOURCES: IndexSource[] = [
   [7, "p1", "Молоко 3,2%", "AR-1", "4780001", "4780002 4780003", '{"K1":6}'],
-  [9, "p2", "o'zbek choy", null, null, null, null],
+  [9, "p2", "o'zbek choy 🍵", null, null, null, null],
   [12, "p3", "", "", "", "", ""],
 ];
 
@@ -36,7 +36,7 @@ describe("the stored search texts file", () => {
     expect(readBack(rows)).toEqual(made);
     expect([0, 1, 2].map((o) => [rows?.rowid(o), rows?.name(o)])).toEqual([
       [7, "Молоко 3,2%"],
-      [9, "o'zbek choy"],
+      [9, "o'zbek choy 🍵"],
       [12, ""],
     ]);
   });
@@ -71,7 +71,9 @@ describe("the stored search texts file", () => {
       "with its texts damaged",
       (f) => {
         const bad = f.slice();
-        bad.fill(0xff, bad.length - 40, bad.length - 30);
+        const first = new TextEncoder().encode(contents(SOURCES).texts.haystacks[0]);
+        const at = bad.findIndex((_b, i) => first.every((byte, k) => bad[i + k] === byte));
+        bad.fill(0xff, at, at + 4);
         return bad;
       },
     ],

@@ -53,6 +53,34 @@ const sameKey = (a: IndexKey, b: IndexKey) =>
   a.minRowid === b.minRowid &&
   a.maxRowid === b.maxRowid;
 
+/** The bytes of the text's UTF-8, as TextEncoder writes it (a lone surrogate as U+FFFD). */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c < 0xdc00 && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next < 0xe000) {
+        bytes += 4;
+        i++;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+const lenient = new TextDecoder();
+
+/** The text of a few UTF-8 bytes; most fields are ASCII, which needs no decoder. */
+function fieldText(bytes: Uint8Array, from: number, to: number): string {
+  let ascii = true;
+  for (let i = from; i < to && ascii; i++) ascii = bytes[i] < 0x80;
+  if (!ascii || to - from > 256) return lenient.decode(bytes.subarray(from, to));
+  return String.fromCharCode(...bytes.subarray(from, to));
+}
+
 /** The file of a point's rows and their texts (`texts.haystacks[i]` that of `sources[i]`). */
 export function encodeIndex(key: IndexKey, { sources, texts }: IndexContents): Uint8Array {
   const n = sources.length;
@@ -68,7 +96,7 @@ export function encodeIndex(key: IndexKey, { sources, texts }: IndexContents): U
       if (value === null) nulls[row] |= 1 << (f - NULLABLE_FROM);
       else {
         parts.push(value as string);
-        at += (value as string).length;
+        at += utf8Length(value as string);
       }
       fieldEnds[row * FIELDS + f] = at;
     }
@@ -169,7 +197,7 @@ function rowsFit(rowids: Float64Array, starts: Int32Array, nameEnds: Int32Array,
   return true;
 }
 
-/** True when every null field is empty in the fields' text. */
+/** True when every null field is empty in the fields' bytes. */
 function nullsFit(nulls: Uint8Array, fieldEnds: Int32Array): boolean {
   for (let row = 0; row < nulls.length; row++) {
     if (nulls[row] === 0) continue;
@@ -200,13 +228,14 @@ function decoded(bytes: Uint8Array, key: IndexKey): StoredRows | null {
   const nulls = own.subarray(place.nulls, place.nulls + n);
   const utf8 = new TextDecoder("utf-8", { fatal: true });
   const text = utf8.decode(own.subarray(place.text, place.fields));
-  const fields = utf8.decode(own.subarray(place.fields, place.end));
+  // The fields are read row by row as they are needed: most rows' are not, before the search.
+  const fields = own.subarray(place.fields, place.end);
   if (!climbsTo(starts, 0, text.length) || !climbsTo(fieldEnds, 0, fields.length)) return null;
   if (!rowsFit(rowids, starts, nameEnds, key) || !nullsFit(nulls, fieldEnds)) return null;
   const field = (row: number, f: number): string | null => {
     const at = row * FIELDS + f;
     if (f >= NULLABLE_FROM && (nulls[row] & (1 << (f - NULLABLE_FROM))) !== 0) return null;
-    return fields.slice(at === 0 ? 0 : fieldEnds[at - 1], fieldEnds[at]);
+    return fieldText(fields, at === 0 ? 0 : fieldEnds[at - 1], fieldEnds[at]);
   };
   return {
     length: n,
