@@ -50,6 +50,15 @@ describe("the stored search texts file", () => {
     expect(readBack(decodeIndex(shifted.subarray(3), KEY))).toEqual(contents(SOURCES));
   });
 
+  it("keeps its sizes right for a lone surrogate, which reads back as U+FFFD", () => {
+    const key = { ...KEY, rows: 1, minRowid: 7, maxRowid: 7 };
+    const rows = decodeIndex(
+      encodeIndex(key, contents([[7, "p1", "Non \ud800", null, "\udc00", null, null]])),
+      key,
+    );
+    expect(rows?.source(0)).toEqual([7, "p1", "Non \ufffd", null, "\ufffd", null, null]);
+  });
+
   it.each<[string, Partial<IndexKey>]>([
     ["another etag", { etag: '"v2"' }],
     ["another last-modified", { lastModified: "Mon, 28 Dec 2026 10:00:00 GMT" }],

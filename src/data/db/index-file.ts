@@ -71,6 +71,14 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
+const LONE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/**
+ * The text with each lone surrogate as U+FFFD, as it reads back: joined to the next field, a
+ * lone one could pair with that field's and take other bytes than counted.
+ */
+const wellFormed = (text: string) => text.replace(LONE, "\ufffd");
+
 const lenient = new TextDecoder();
 
 /** The text of a few UTF-8 bytes; most fields are ASCII, which needs no decoder. */
@@ -85,7 +93,8 @@ function fieldText(bytes: Uint8Array, from: number, to: number): string {
 export function encodeIndex(key: IndexKey, { sources, texts }: IndexContents): Uint8Array {
   const n = sources.length;
   const utf8 = new TextEncoder();
-  const text = utf8.encode(texts.haystacks.join(SEP) + (n > 0 ? SEP : ""));
+  const text = texts.haystacks.join(SEP) + (n > 0 ? SEP : "");
+  const textBytes = utf8Length(text);
   const fieldEnds = new Int32Array(n * FIELDS);
   const nulls = new Uint8Array(n);
   const parts: string[] = [];
@@ -95,16 +104,17 @@ export function encodeIndex(key: IndexKey, { sources, texts }: IndexContents): U
       const value = source[f + 1];
       if (value === null) nulls[row] |= 1 << (f - NULLABLE_FROM);
       else {
-        parts.push(value as string);
-        at += utf8Length(value as string);
+        const part = wellFormed(value as string);
+        parts.push(part);
+        at += utf8Length(part);
       }
       fieldEnds[row * FIELDS + f] = at;
     }
   });
-  const fields = utf8.encode(parts.join(""));
-  const header: Header = { ...key, rows: n, textBytes: text.length, fieldBytes: fields.length };
+  const fields = parts.join("");
+  const header: Header = { ...key, rows: n, textBytes, fieldBytes: at };
   const headerBytes = utf8.encode(JSON.stringify(header));
-  const place = layout(n, headerBytes.length, text.length, fields.length);
+  const place = layout(n, headerBytes.length, textBytes, at);
   const file = new Uint8Array(place.end);
   const view = new DataView(file.buffer);
   view.setUint32(0, MAGIC, true);
@@ -124,8 +134,9 @@ export function encodeIndex(key: IndexKey, { sources, texts }: IndexContents): U
   starts[n] = start;
   new Int32Array(file.buffer, place.fieldEnds, n * FIELDS).set(fieldEnds);
   file.set(nulls, place.nulls);
-  file.set(text, place.text);
-  file.set(fields, place.fields);
+  // Written in place: a whole catalogue's texts are not copied once more on their way.
+  utf8.encodeInto(text, file.subarray(place.text, place.fields));
+  utf8.encodeInto(fields, file.subarray(place.fields));
   return file;
 }
 
