@@ -40,6 +40,11 @@ export function scanCodes(barcode: string | null, extraBarcodes: string | null):
   return codes;
 }
 
+// Separates the rows in the joined haystack; no token can hold it (see `search`).
+export const SEP = "\u0000";
+
+const longest = (words: readonly string[]) => words.reduce((a, b) => (b.length > a.length ? b : a));
+
 /** The normalised tokens of a query and the normalised whole query the ranking compares with. */
 export function queryTokens(query: string): { q: string; tokens: string[] } {
   const q = normSearch(query.trim());
@@ -121,9 +126,6 @@ function exactCodes([, , , article, barcode, extra, boxes]: IndexSource): string
   return codes;
 }
 
-// Separates the rows in the joined haystack; no token can hold it (see `search`).
-const SEP = "\u0000";
-
 /** 0 best … 6: exact code, article, name; then code, article, name prefix; then any match. */
 export function rank(q: string, codesN: readonly string[], articleN: string, nameN: string): number {
   if (codesN.includes(q)) return 0;
@@ -169,6 +171,57 @@ function keep(top: Hit[], hit: Hit): void {
   if (top.length > SEARCH_LIMIT) top.pop();
 }
 
+/** The rows an index is built from: each one's row id, plain name and source, by table order. */
+interface Rows {
+  readonly length: number;
+  rowid(order: number): number;
+  name(order: number): string;
+  source(order: number): IndexSource;
+}
+
+const listed = (sources: readonly IndexSource[]): Rows => ({
+  length: sources.length,
+  rowid: (order) => sources[order][0],
+  name: (order) => sources[order][2],
+  source: (order) => sources[order],
+});
+
+/**
+ * Rows whose texts are made already, as a file keeps them, each row read only when it is
+ * needed: `text` is every row's text followed by SEP, and `starts` where each one starts.
+ */
+export interface StoredRows extends Rows {
+  readonly text: string;
+  readonly starts: Int32Array;
+  readonly nameEnds: Int32Array;
+}
+
+/** The texts the rows came with, until every row is normalised. */
+interface Given {
+  haystack(order: number): string;
+  nameEnd(order: number): number;
+  /** Visits the rows that hold the word, when the texts are one text. */
+  walk: ((word: string, visit: (order: number) => void) => void) | null;
+}
+
+/** Visits, in table order, every row of a joined text whose part holds the word. */
+function walkRows(text: string, starts: Int32Array, word: string, visit: (order: number) => void): void {
+  let order = 0;
+  for (let found = text.indexOf(word); found >= 0; found = text.indexOf(word, starts[order + 1])) {
+    while (starts[order + 1] <= found) order++;
+    visit(order);
+  }
+}
+
+function givenOf(rows: StoredRows): Given {
+  const { text, starts, nameEnds } = rows;
+  return {
+    haystack: (order) => text.slice(starts[order], starts[order + 1] - SEP.length),
+    nameEnd: (order) => nameEnds[order],
+    walk: (word, visit) => walkRows(text, starts, word, visit),
+  };
+}
+
 /** Rows normalised in one step of the build. */
 const ENTRIES_PER_STEP = 500;
 /** Rows joined into the text in one step. */
@@ -183,10 +236,9 @@ const TEXT_PER_STEP = 5000;
  */
 export class CatalogueIndex {
   /** The rows the text is built from, in table order, and those of them normalised so far. */
-  #sources: readonly IndexSource[] = [];
+  #sources: Rows = listed([]);
   #entries: Entry[] = [];
-  /** The texts of `#sources`, when they came with them, until every row is normalised. */
-  #texts: RowTexts | null = null;
+  #texts: Given | null = null;
   /** Every haystack of `#entries`, joined by SEP, and where each row's haystack starts in it. */
   #text = "";
   #starts = new Int32Array(1);
@@ -200,14 +252,28 @@ export class CatalogueIndex {
   /** The rest of the build; null once it is done. */
   #steps: Steps<void> | null = null;
 
-  /** `texts`, when given, are those of the rows: a search can then check every row at once. */
-  constructor(rows: readonly IndexSource[], texts?: RowTexts) {
-    this.#start(rows, []);
-    if (texts?.haystacks.length === rows.length && texts.nameEnds.length === rows.length) this.#texts = texts;
+  /**
+   * `texts`, when given, are those of the rows, as are those of stored rows: a search can then
+   * check every row at once.
+   */
+  constructor(rows: readonly IndexSource[] | StoredRows, texts?: RowTexts) {
+    if (!Array.isArray(rows)) {
+      const stored = rows as StoredRows;
+      this.#start(stored, []);
+      this.#texts = givenOf(stored);
+      return;
+    }
+    this.#start(listed(rows), []);
+    if (texts?.haystacks.length === rows.length && texts.nameEnds.length === rows.length)
+      this.#texts = {
+        haystack: (order) => texts.haystacks[order],
+        nameEnd: (order) => texts.nameEnds[order],
+        walk: null,
+      };
   }
 
   /** Starts the build over these rows, of which the first `entries` are normalised already. */
-  #start(sources: readonly IndexSource[], entries: Entry[]): void {
+  #start(sources: Rows, entries: Entry[]): void {
     this.#sources = sources;
     this.#entries = entries;
     this.#texts = null;
@@ -257,7 +323,7 @@ export class CatalogueIndex {
     const to = Math.min(this.#sources.length, this.#entries.length + count);
     const texts = this.#texts;
     for (let order = this.#entries.length; order < to; order++)
-      this.#entries.push(entryOf(this.#sources[order], texts?.haystacks[order], texts?.nameEnds[order]));
+      this.#entries.push(entryOf(this.#sources.source(order), texts?.haystack(order), texts?.nameEnd(order)));
     if (this.#entries.length === this.#sources.length) this.#texts = null;
   }
 
@@ -267,6 +333,18 @@ export class CatalogueIndex {
     if (steps === null) return true;
     while (!steps.next().done) if (performance.now() >= until) return false;
     return true;
+  }
+
+  /** The rows and their texts, once the build is done and while no write has changed them; else null. */
+  contents(): { sources: readonly IndexSource[]; texts: RowTexts } | null {
+    if (this.#steps !== null || this.#added.size > 0 || this.#deadCount > 0) return null;
+    return {
+      sources: Array.from({ length: this.#sources.length }, (_v, order) => this.#sources.source(order)),
+      texts: {
+        haystacks: this.#entries.map((e) => e.haystack),
+        nameEnds: this.#entries.map((e) => e.nameN.length),
+      },
+    };
   }
 
   get size(): number {
@@ -284,14 +362,18 @@ export class CatalogueIndex {
   /** Forgets the rows of these row ids, where it holds them. */
   remove(rowids: readonly number[]): void {
     if (this.size === 0) return;
-    this.#position ??= new Map(this.#sources.map((s, order) => [s[0], order]));
+    if (this.#position === null) {
+      this.#position = new Map();
+      for (let order = 0; order < this.#sources.length; order++)
+        this.#position.set(this.#sources.rowid(order), order);
+    }
     for (const rowid of rowids) {
       const order = this.#position.get(rowid);
       let gone: IndexSource | undefined;
       if (order !== undefined && this.#dead[order] === 0) {
         this.#dead[order] = 1;
         this.#deadCount++;
-        gone = this.#sources[order];
+        gone = this.#sources.source(order);
       } else {
         gone = this.#added.get(rowid)?.source;
         this.#added.delete(rowid);
@@ -326,10 +408,7 @@ export class CatalogueIndex {
     if (this.#added.size + this.#deadCount > Math.max(2000, this.#sources.length / 4)) {
       const codes = this.#byCode;
       const live = this.#live();
-      this.#start(
-        live.map((e) => e.source),
-        live,
-      );
+      this.#start(listed(live.map((e) => e.source)), live);
       this.#byCode = codes;
     }
   }
@@ -340,7 +419,7 @@ export class CatalogueIndex {
     if (tokens.length === 0) {
       const first: number[] = [];
       for (let order = 0; order < this.#sources.length && first.length < SEARCH_LIMIT; order++) {
-        if (this.#dead[order] === 0) first.push(this.#sources[order][0]);
+        if (this.#dead[order] === 0) first.push(this.#sources.rowid(order));
       }
       if (this.#added.size === 0) return first;
       return [...first, ...this.#added.keys()].sort((a, b) => a - b).slice(0, SEARCH_LIMIT);
@@ -362,46 +441,42 @@ export class CatalogueIndex {
   }
 
   /**
-   * The best live rows of the text while its tiers are being built: every row checked in turn.
-   * Rows not yet normalised are checked by their given texts; of those that hold every word,
-   * only the ones whose article or codes the query may start are normalised to be ranked.
+   * The best live rows of the text while its tiers are being built: every row checked in turn,
+   * or, where the given texts are one text, only the rows that hold the longest word. Rows not
+   * yet normalised are checked by their given texts; of those that hold every word, only the
+   * ones whose article or codes the query may start are normalised to be ranked.
    */
   #scan(q: string, tokens: string[]): Hit[] {
     if (this.#texts === null) this.#normalise(this.#sources.length);
-    const { haystacks, nameEnds } = this.#texts ?? { haystacks: [], nameEnds: [] };
+    const given = this.#texts;
     const top: Hit[] = [];
     const entries = this.#entries;
     const spacedQ = ` ${q}`;
-    for (let order = 0; order < this.#sources.length; order++) {
-      if (this.#dead[order] === 1) continue;
+    const consider = (order: number) => {
+      if (this.#dead[order] === 1) return;
       const done = order < entries.length ? entries[order] : null;
-      const haystack = done?.haystack ?? haystacks[order];
-      if (!tokens.every((t) => haystack.includes(t))) continue;
+      const haystack = done?.haystack ?? (given as Given).haystack(order);
+      if (!tokens.every((t) => haystack.includes(t))) return;
       if (done !== null) {
         keep(top, hitOf(q, done));
-        continue;
+        return;
       }
-      const source = this.#sources[order];
-      const byText = rankByText(haystack, nameEnds[order], q, spacedQ);
+      const nameEnd = (given as Given).nameEnd(order);
+      const byText = rankByText(haystack, nameEnd, q, spacedQ);
       if (byText !== null) {
-        keep(top, { rank: byText, name: source[2], rowid: source[0] });
-        continue;
+        keep(top, { rank: byText, name: this.#sources.name(order), rowid: this.#sources.rowid(order) });
+        return;
       }
-      const e = entryOf(source, haystack, nameEnds[order]);
-      keep(top, hitOf(q, e));
-    }
+      keep(top, hitOf(q, entryOf(this.#sources.source(order), haystack, nameEnd)));
+    };
+    if (given?.walk) given.walk(longest(tokens), consider);
+    else for (let order = 0; order < this.#sources.length; order++) consider(order);
     return top;
   }
 
   /** Visits, in table order, every row of the text whose haystack holds the word. */
   #walk(word: string, visit: (order: number) => void): void {
-    const starts = this.#starts;
-    const text = this.#text;
-    let order = 0;
-    for (let found = text.indexOf(word); found >= 0; found = text.indexOf(word, starts[order + 1])) {
-      while (starts[order + 1] <= found) order++;
-      visit(order);
-    }
+    walkRows(this.#text, this.#starts, word, visit);
   }
 
   /** Exact scan codes, articles and box codes → row ids in table order; built on the first lookup. */

@@ -4,6 +4,8 @@
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { FEED_INSERT_SQL, type Feed, readFeed } from "./catalog-feed.ts";
 import { productsTable, type SqlValue } from "./database.g.ts";
+import { decodeIndex, encodeIndex, type IndexKey, readIndexKey } from "./index-file.ts";
+import type { IndexStore } from "./index-store.ts";
 import { COPY_SLICE, RowCopies } from "./row-copies.ts";
 import { CatalogueIndex, INDEX_COLUMNS, type IndexSource } from "./search-index.ts";
 import type { CatalogueVersion, RawRow, SqlOp, SqlOps, Statement } from "./sql-protocol.ts";
@@ -70,9 +72,18 @@ export class SqlEngine {
   #rowsStatement: PreparedStatement | null = null;
   #copyStatement: PreparedStatement | null = null;
 
+  /** Counts every change to the products: a stored file read across one is not taken up. */
+  #epoch = 0;
+  /** Points whose stored file is read or was looked for. */
+  readonly #stored = new Map<string, Promise<void>>();
+  /** Indexes whose texts were written to the store, or came from it, or cannot be. */
+  readonly #saved = new WeakSet<CatalogueIndex>();
+
+  /** `files`, when given, keep each point's built texts between openings. */
   constructor(
     readonly db: Database,
     private readonly sqlite3: Sqlite3Static,
+    private readonly files: IndexStore | null = null,
   ) {
     const hook = (sqlite3.capi as unknown as { sqlite3_update_hook: UpdateHook }).sqlite3_update_hook;
     hook(
@@ -97,9 +108,11 @@ export class SqlEngine {
           }),
         ),
       replaceCatalogue: ({ pointId, body, version }) => this.#replaceCatalogue(pointId, body, version),
-      catalogueKept: ({ pointId }) => this.#catalogueKept(pointId),
-      search: ({ pointId, query }) => this.#valuesByRowid(pointId, this.#indexFor(pointId).search(query)),
-      byCode: ({ pointId, code }) => this.#valuesByRowid(pointId, this.#index(pointId).byCode(code)),
+      catalogueKept: ({ pointId }) => this.#withStored(pointId, () => this.#catalogueKept(pointId)),
+      search: ({ pointId, query }) =>
+        this.#withStored(pointId, () => this.#valuesByRowid(pointId, this.#indexFor(pointId).search(query))),
+      byCode: ({ pointId, code }) =>
+        this.#withStored(pointId, () => this.#valuesByRowid(pointId, this.#index(pointId).byCode(code))),
       pointRows: ({ pointId }) => this.#pointRows(pointId),
     };
     return handlers[op](arg);
@@ -127,6 +140,7 @@ export class SqlEngine {
     for (const index of [...this.#indexes.values(), ...(this.#all === null ? [] : [this.#all])]) {
       if (!index.build(until)) return true;
     }
+    if (this.#saveOne()) return true;
     for (const [pointId, index] of this.#indexes) {
       if (this.#replacing.has(pointId)) continue;
       let copies = this.#copies.get(pointId);
@@ -197,6 +211,7 @@ export class SqlEngine {
       this.#changed = null;
       // A DELETE of a whole table skips the hook; only the counter shows it.
       const unseen = this.#totalChanges() - before - changed.size - this.#otherChanges;
+      if (unseen > 0 || changed.size > 0) this.#epoch++;
       if (unseen > 0) this.#dropIndexes();
       else if (changed.size > 0) this.#follow([...changed]);
       if ((unseen > 0 || changed.size > 0) && this.#hasVersions())
@@ -318,6 +333,7 @@ export class SqlEngine {
         });
       }
     }, CATALOGUE_PRAGMAS);
+    this.#epoch++;
     this.#indexes.delete(pointId);
     this.#reading.delete(pointId);
     this.#copies.delete(pointId);
@@ -353,6 +369,98 @@ export class SqlEngine {
       this.#indexes.set(pointId, index);
     }
     return index;
+  }
+
+  /**
+   * `answer` once the point's stored texts, where they fit its rows, are its index. Only the
+   * first operation on a point without an index waits for the file; the rest answer as before.
+   */
+  #withStored<T>(pointId: string, answer: () => T): T | Promise<T> {
+    const files = this.files;
+    if (files === null) return answer();
+    let read = this.#stored.get(pointId);
+    if (read === undefined) {
+      if (this.#indexes.has(pointId) || this.#fresh.has(pointId)) return answer();
+      read = this.#loadStored(files, pointId);
+      this.#stored.set(pointId, read);
+    }
+    return read.then(answer);
+  }
+
+  async #loadStored(files: IndexStore, pointId: string): Promise<void> {
+    const epoch = this.#epoch;
+    const bytes = await files.read(pointId).catch(() => null);
+    // A write or a new catalogue while the file was read: the rows are no longer what it was keyed on.
+    if (bytes === null || epoch !== this.#epoch || this.#indexes.has(pointId) || this.#fresh.has(pointId))
+      return;
+    const key = readIndexKey(bytes);
+    const rows = key !== null && key.pointId === pointId && this.#fits(key) ? decodeIndex(bytes, key) : null;
+    if (rows === null) {
+      await files.remove(pointId).catch(() => undefined);
+      return;
+    }
+    const index = new CatalogueIndex(rows);
+    this.#saved.add(index);
+    this.#reading.delete(pointId);
+    this.#indexes.set(pointId, index);
+  }
+
+  /** The point's catalogue version, or null where a local write dropped it: no file fits then. */
+  #version(pointId: string): [string | null, string | null] | null {
+    if (!this.#hasVersions()) return null;
+    const version = this.db.selectArray(
+      'SELECT "etag", "last_modified" FROM "catalogue_versions" WHERE "point_id" = ?',
+      [pointId],
+    ) as [string | null, string | null] | undefined;
+    return version ?? null;
+  }
+
+  /**
+   * Whether a file made for `key` holds the point's rows as they stand. While the version is
+   * kept no write has touched the products since the point's rows were stored, and those took
+   * one run of row ids; so the run is the file's when its ends are the point's rows and the ids
+   * just outside them are not.
+   */
+  #fits(key: IndexKey): boolean {
+    const version = this.#version(key.pointId);
+    if (version === null || version[0] !== key.etag || version[1] !== key.lastModified) return false;
+    if (key.rows === 0 || key.maxRowid - key.minRowid + 1 !== key.rows) return false;
+    const found = this.db.selectValues(
+      'SELECT rowid FROM "products" WHERE "point_id" = ?1 AND rowid IN (?2 - 1, ?2, ?3, ?3 + 1) ORDER BY rowid',
+      [key.pointId, key.minRowid, key.maxRowid],
+    );
+    return found.length === 2 && found[0] === key.minRowid && found[1] === key.maxRowid;
+  }
+
+  /** What a file of the index's rows is made for; null when no file could be checked against it. */
+  #keyOf(pointId: string, sources: readonly IndexSource[]): IndexKey | null {
+    const version = this.#version(pointId);
+    if (version === null || sources.length === 0) return null;
+    const key: IndexKey = {
+      pointId,
+      etag: version[0],
+      lastModified: version[1],
+      rows: sources.length,
+      minRowid: sources[0][0],
+      maxRowid: sources[sources.length - 1][0],
+    };
+    return this.#fits(key) ? key : null;
+  }
+
+  /** Writes the texts of one built index not stored yet; true when it did. */
+  #saveOne(): boolean {
+    const files = this.files;
+    if (files === null) return false;
+    for (const [pointId, index] of this.#indexes) {
+      if (this.#saved.has(index)) continue;
+      this.#saved.add(index);
+      const contents = index.contents();
+      const key = contents === null ? null : this.#keyOf(pointId, contents.sources);
+      if (contents === null || key === null) continue;
+      files.write(pointId, encodeIndex(key, contents)).catch(() => undefined);
+      return true;
+    }
+    return false;
   }
 
   /** Reads up to `limit` more of the point's rows (-1: all) onto `rows`; true once they are all there. */

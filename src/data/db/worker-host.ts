@@ -3,6 +3,7 @@
 // to open again.
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { receiveBody } from "./body-port.ts";
+import { opfsIndexStore } from "./index-store.ts";
 import { SqlEngine } from "./sql-engine.ts";
 import { BAZA_OCHILMADI, type SqlReplyMessage, type SqlRequestMessage } from "./sql-protocol.ts";
 
@@ -33,7 +34,7 @@ export async function openOpfsEngine(): Promise<SqlEngine> {
   for (let attempt = 1; ; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs(options);
-      return new SqlEngine(new pool.OpfsSAHPoolDb(DATABASE_FILE), sqlite3);
+      return new SqlEngine(new pool.OpfsSAHPoolDb(DATABASE_FILE), sqlite3, opfsIndexStore());
     } catch (error) {
       if (attempt >= 15) throw error;
       await sleep(200);

@@ -1,0 +1,50 @@
+// Where the database worker keeps the search texts of each point between page loads. The files
+// are only a faster start: one that cannot be read or written is the same as none.
+
+export interface IndexStore {
+  read(pointId: string): Promise<Uint8Array | null>;
+  write(pointId: string, bytes: Uint8Array): Promise<void>;
+  remove(pointId: string): Promise<void>;
+}
+
+/** The point id as hex of its UTF-8: any id makes a plain file name of its own. */
+export function indexFileName(pointId: string): string {
+  const hex = Array.from(new TextEncoder().encode(pointId), (b) => b.toString(16).padStart(2, "0")).join("");
+  return `qidiruv-${hex}.bin`;
+}
+
+/** The files in a folder of the origin's private file system, beside the database's own. */
+export function opfsIndexStore(folder = "zelvano-qidiruv"): IndexStore {
+  let dir: Promise<FileSystemDirectoryHandle> | null = null;
+  const directory = () => {
+    dir ??= navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle(folder, { create: true }));
+    return dir;
+  };
+  return {
+    async read(pointId) {
+      try {
+        const handle = await (await directory()).getFileHandle(indexFileName(pointId));
+        return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+      } catch {
+        return null;
+      }
+    },
+    async write(pointId, bytes) {
+      // A writable stream replaces the file only when it is closed: a reload midway keeps the old one.
+      const handle = await (await directory()).getFileHandle(indexFileName(pointId), { create: true });
+      const out = await handle.createWritable();
+      try {
+        await out.write(bytes as Uint8Array<ArrayBuffer>);
+        await out.close();
+      } catch (error) {
+        await out.abort().catch(() => undefined);
+        throw error;
+      }
+    },
+    async remove(pointId) {
+      await (await directory()).removeEntry(indexFileName(pointId)).catch(() => undefined);
+    },
+  };
+}
