@@ -1,5 +1,13 @@
-import { describe, expect, it } from "vitest";
+import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { beforeAll, describe, expect, it } from "vitest";
 import { catalogueRows, readFeed } from "./catalog-feed.ts";
+import { catalogueVersionsTable, createTableSql, productsTable } from "./database.g.ts";
+import { SqlEngine } from "./sql-engine.ts";
+
+let sqlite3: Sqlite3Static;
+beforeAll(async () => {
+  sqlite3 = await sqlite3InitModule();
+});
 
 /** A reply body as a stream cut into pieces of the given size. */
 function streamed(text: string, piece: number): ReadableStream<Uint8Array> {
@@ -11,6 +19,19 @@ function streamed(text: string, piece: number): ReadableStream<Uint8Array> {
     },
   });
 }
+
+function engine(): SqlEngine {
+  const db = new sqlite3.oo1.DB(":memory:");
+  db.exec(createTableSql(productsTable));
+  db.exec(createTableSql(catalogueVersionsTable));
+  return new SqlEngine(db, sqlite3);
+}
+
+const store = (e: SqlEngine, body: unknown) =>
+  e.handle("replaceCatalogue", { pointId: "A", body, version: null }) as Promise<number>;
+
+const stored = (e: SqlEngine, columns: string) =>
+  e.db.selectArrays(`SELECT ${columns} FROM "products" WHERE "point_id" = 'A' ORDER BY rowid`);
 
 describe("readFeed", () => {
   it.each([
@@ -32,5 +53,114 @@ describe("readFeed", () => {
     for (const b of batches.slice(0, -1)) expect(b.length).toBeGreaterThanOrEqual(2000);
     expect(batches.flat()).toEqual(catalogueRows({ data }));
     expect(feed.sources.map((s) => s[1])).toEqual(data.map((d) => d.id));
+  });
+});
+
+describe("a catalogue reply stored", () => {
+  it.each([
+    ["short names, streamed", 10, 4523, 4093],
+    // Rows long enough that a batch holds few of them.
+    ["long Cyrillic names, streamed", 700, 4001, 65536],
+    ["short names, in one text", 10, 4523, 0],
+  ])("holds exactly the reply's rows, in order, for %s", async (_n, repeat, count, piece) => {
+    const data = Array.from({ length: count }, (_v, i) => ({
+      id: `p${i}`,
+      name: `${'Сут ʻoʼ "q" \\ '.repeat(repeat)}${i}`,
+      salePrice: i / 4,
+      barcode: i % 3 === 0 ? null : `478${i}`,
+    }));
+    const text = JSON.stringify({ data });
+    const e = engine();
+    expect(await store(e, piece === 0 ? text : streamed(text, piece))).toBe(count);
+    expect(stored(e, '"id", "name", "sale_price", "barcode"')).toEqual(
+      data.map((d) => [d.id, d.name, d.salePrice, d.barcode]),
+    );
+    // The search finds rows from the first and the last batch.
+    const found = (q: string) =>
+      (JSON.parse(e.handle("search", { pointId: "A", query: q }) as string) as unknown[][]).length;
+    expect(found(`478${count - 1}`)).toBe(1);
+    expect(found("4781")).toBeGreaterThan(0);
+  });
+
+  it("converts every kind of value as the table wants it", async () => {
+    const element = {
+      id: "p1",
+      name: "Non",
+      productNumber: 12.9,
+      article: "AR-1",
+      unit: null,
+      packSize: 0.5,
+      salePrice: 1500,
+      retailPrice: null,
+      warrantyMonths: -2.5,
+      serialRequired: true,
+      markingRequired: 1,
+      vat: 12,
+      extraBarcodes: "111,222",
+    };
+    const bare = { id: "p2", name: "Sut" };
+    const e = engine();
+    await store(e, { data: [element, bare] });
+    const columns =
+      '"product_number", "article", "unit", "pack_size", "sale_price", "retail_price", "available", "warranty_months", "serial_required", "marking_required", "vat", "currency", "extra_barcodes"';
+    expect(stored(e, columns)).toEqual([
+      [12, "AR-1", "dona", 0.5, 1500, 0, 0, -2, 1, 0, 12, "UZS", "111,222"],
+      [null, null, "dona", null, 0, 0, 0, 0, 0, 0, 0, "UZS", null],
+    ]);
+  });
+
+  const good = (i: number) => JSON.stringify({ id: `p${i}`, name: `Non ${i}` });
+  const reply = (elements: string[]) => `{"data":[${elements.join(",")}]}`;
+  const many = Array.from({ length: 3000 }, (_v, i) => good(i));
+
+  it.each([
+    ["an element that is a list", reply([good(0), "[1]"]), "Katalog: 1-element obyekt emas"],
+    ["an element that is text", reply([good(0), good(1), '"x"']), "Katalog: 2-element obyekt emas"],
+    ["an id that is a number", reply(['{"id":5,"name":"Non"}']), `Katalog: 0-element, "id" noto'g'ri`],
+    ["no name", reply([good(0), '{"id":"p1"}']), `Katalog: 1-element, "name" noto'g'ri`],
+    [
+      "a text that is a number",
+      reply(['{"id":"a","name":"b","article":7}']),
+      `Katalog: 0-element, "article" noto'g'ri`,
+    ],
+    [
+      "a text that is an object",
+      reply(['{"id":"a","name":"b","unit":{}}']),
+      `Katalog: 0-element, "unit" noto'g'ri`,
+    ],
+    [
+      "a number that is text",
+      reply(['{"id":"a","name":"b","salePrice":"5"}']),
+      `Katalog: 0-element, "salePrice" noto'g'ri`,
+    ],
+    [
+      "a number that is true",
+      reply(['{"id":"a","name":"b","vat":true}']),
+      `Katalog: 0-element, "vat" noto'g'ri`,
+    ],
+    [
+      "a number that is a list",
+      reply(['{"id":"a","name":"b","productNumber":[1]}']),
+      `Katalog: 0-element, "productNumber" noto'g'ri`,
+    ],
+    [
+      "the first bad field of the first bad element, late in the reply",
+      reply([...many, '{"id":"a","name":"b","vat":"x","article":1}', '{"id":2}']),
+      `Katalog: 3000-element, "article" noto'g'ri`,
+    ],
+    ["a list body", "[1]", "Katalog: javob obyekt emas"],
+    ["no data list", '{"data":{}}', "Katalog: data ro'yxat emas"],
+    ["a cut-off reply", reply([good(0)]).slice(0, -3), "Katalog: javob to'liq emas"],
+    ["an unquoted key", reply(['{id:"a","name":"b"}']), SyntaxError],
+    ["a single-quoted text", reply([`{"id":'a',"name":"b"}`]), SyntaxError],
+    ["a trailing comma in an element", reply(['{"id":"a","name":"b",}']), SyntaxError],
+    ["a word that is not JSON", reply(['{"id":"a","name":"b","vat":NaN}']), SyntaxError],
+  ])("refuses %s and keeps the old rows", async (_n, text, message) => {
+    const e = engine();
+    await store(e, { data: [{ id: "old", name: "Eski" }] });
+    for (const body of [text, streamed(text, 1000)]) {
+      await expect(store(e, body)).rejects.toThrow(message);
+      expect(stored(e, '"id"')).toEqual([["old"]]);
+    }
   });
 });
