@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeDownloader } from "../platform/downloader.ts";
 import { OverlayHost } from "../ui/dialogs.tsx";
@@ -8,16 +9,25 @@ import { ContainerScope } from "./container-scope.tsx";
 import { ProviderContainer } from "./providers.ts";
 import { progressText, showUpdateDialog } from "./update-dialog.tsx";
 import { paketFayli, UpdateService } from "./update-service.ts";
+import { ContainerContext } from "./use-provider.ts";
 
 const offer = { version: "1.0.0.109", apkUrl: `${AppConfig.serverUrl}/app/z.apk`, notes: "Tezroq ishlaydi" };
+function CacheScope({ children }: { children: ReactNode }) {
+  return <ContainerScope container={new ProviderContainer()}>{children}</ContainerScope>;
+}
 let downloader: FakeDownloader;
 let closed: boolean;
 
-async function open(info = offer) {
+/** The scope as the root gives it on the sign-in page, before the server-data cache has loaded. */
+function WithoutCache({ children }: { children: ReactNode }) {
+  return <ContainerContext.Provider value={new ProviderContainer()}>{children}</ContainerContext.Provider>;
+}
+
+async function open(info = offer, Scope = CacheScope) {
   render(
-    <ContainerScope container={new ProviderContainer()}>
+    <Scope>
       <OverlayHost />
-    </ContainerScope>,
+    </Scope>,
   );
   closed = false;
   act(() => {
@@ -61,8 +71,11 @@ describe("update dialog", () => {
     expect(screen.queryByText("Tezroq ishlaydi")).toBeNull();
   });
 
-  it("hands the package over and says the user installs it", async () => {
-    await open();
+  it.each([
+    ["with the server-data cache", CacheScope],
+    ["on the sign-in page, before that cache has loaded", WithoutCache],
+  ])("hands the package over and says the user installs it, %s", async (_where, Scope) => {
+    await open(offer, Scope);
     await userEvent.click(screen.getByRole("button", { name: "Yangilash" }));
     expect(await screen.findByRole("status")).toHaveTextContent("faylni ochib o'rnating");
     expect(downloader.started).toHaveLength(1);

@@ -12,8 +12,7 @@ import {
   Stack,
   Typography,
 } from "@mui/material";
-import { useMutation } from "@tanstack/react-query";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { showDialog } from "../ui/dialogs.tsx";
 import { type UpdateInfo, UpdateService } from "./update-service.ts";
 
@@ -35,26 +34,28 @@ export function progressText(progress: number | null): string {
 
 function UpdateDialog({ info, close }: { info: UpdateInfo; close: () => void }) {
   const [state, setState] = useState<State>(FIRST);
-  // The outcome reaches the dialog only while it is open: closing drops the callbacks of `mutate`.
-  const download = useMutation({
-    mutationFn: () =>
-      UpdateService.downloadAndInstall(info, {
-        onProgress: (progress) => setState((s) => ({ ...s, progress })),
-        onStatus: (status) => setState((s) => ({ ...s, status })),
-      }),
-  });
-  const { mutate } = download;
+  // The outcome reaches the dialog only while it is open. No server-data cache is used: the
+  // offer can come on the sign-in page, before that cache has loaded.
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
 
   const start = useCallback(() => {
     setState({ ...FIRST, downloading: true, status: "Yuklash boshlanmoqda..." });
-    mutate(undefined, {
-      onSuccess: (error) => {
-        if (error !== null) setState((s) => ({ ...s, downloading: false, error }));
-        else if (UpdateService.manualInstall) setState({ ...FIRST, handedOver: true });
-        else close();
-      },
+    void UpdateService.downloadAndInstall(info, {
+      onProgress: (progress) => setState((s) => ({ ...s, progress })),
+      onStatus: (status) => setState((s) => ({ ...s, status })),
+    }).then((error) => {
+      if (!open.current) return;
+      if (error !== null) setState((s) => ({ ...s, downloading: false, error }));
+      else if (UpdateService.manualInstall) setState({ ...FIRST, handedOver: true });
+      else close();
     });
-  }, [mutate, close]);
+  }, [info, close]);
 
   // A download the device still holds goes on by itself.
   useEffect(() => {
