@@ -102,6 +102,8 @@ const PUBLIC = {
     "organization-queries\\.ts",
     // The scan codes of a catalogue row, which the receipt's search tells an exact code by.
     "catalog/catalogue\\.ts",
+    // The running catalogue syncs: the shell and the screens sync through it, the picker waits on it.
+    "catalog/catalogue-sync\\.ts",
     // The offer to attach a scanned code that no product has.
     "skaner/kod-topilmadi\\.tsx",
     // The promotion form's test reads what it writes through the cash desk's reader.

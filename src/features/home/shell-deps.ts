@@ -9,6 +9,7 @@ import { UpdateService } from "../../core/update-service.ts";
 import { chatPollerProvider } from "../chat/chat-poller.ts";
 import { chatRepositoryProvider } from "../chat/chat-repository.ts";
 import { registerPushToken } from "../chat/push.ts";
+import { catalogueSyncProvider } from "../pos/catalog/catalogue-sync.ts";
 import { sotuvNavbatiSinxProvider } from "../pos/kassa/sotuv-navbati-sinx.ts";
 import { orgSettingsOptions } from "../pos/organization-queries.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
@@ -46,7 +47,7 @@ export function shellDeps(container: ProviderContainer, stillShown: () => boolea
     session: () => container.read(posSessionProvider),
     syncPoints: () => repo().syncPoints(),
     selectPoint: (point) => container.notifierOf(posSessionProvider).selectPoint(point),
-    syncCatalog: (pointId) => repo().syncCatalog(pointId),
+    syncCatalog: (pointId) => container.notifierOf(catalogueSyncProvider).sync(pointId),
     net: () => container.read(networkStatusProvider).status,
     onBackOnline: (listener) => container.read(networkStatusProvider).onBackOnline(listener),
     checkUpdate: () => UpdateService.check(),

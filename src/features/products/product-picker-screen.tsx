@@ -28,6 +28,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { useServerQuery } from "../../ui/server-query.ts";
 import { ServerView } from "../../ui/server-view.tsx";
 import { useStillShown } from "../../ui/still-shown.ts";
+import { catalogueSyncProvider } from "../pos/catalog/catalogue-sync.ts";
 import { posSessionProvider } from "../pos/pos-session.ts";
 import { Ekran } from "../shared/ekran.tsx";
 import { QidiruvMaydoni } from "../shared/qidiruv-maydoni.tsx";
@@ -104,6 +105,7 @@ export function ProductPickerScreen({
   const stillShown = useStillShown();
   const session = useWatch(posSessionProvider);
   const pointId = session.pointId;
+  const syncing = useWatch(catalogueSyncProvider);
 
   const local = useServerQuery({
     ...localCatalogueOptions(container, pointId),
@@ -124,8 +126,11 @@ export function ProductPickerScreen({
   const [ascending, setAscending] = useState(true);
   const [code, setCode] = useState<string | null>(kod);
 
-  // Without a point nothing is read: the list is empty once the session is known.
-  const products = pointId === null ? (session.restoring ? undefined : []) : local.data;
+  // Without a point nothing is read: the list is empty once the session is known. A point with
+  // no rows yet whose first sync is running is still loading: the sync's rows fill the list in.
+  const firstSync = pointId !== null && syncing.has(pointId) && local.data?.length === 0;
+  const products =
+    pointId === null ? (session.restoring ? undefined : []) : firstSync ? undefined : local.data;
   const rows = useMemo(() => pickerRows(products ?? []), [products]);
   const groups = useMemo(() => pickerGroups(products ?? []), [products]);
   const stock = useMemo(() => stockOf(warehouseId, warehouse), [warehouseId, warehouse]);

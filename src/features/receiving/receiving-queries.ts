@@ -7,6 +7,7 @@ import { useContainer } from "../../core/use-provider.ts";
 import type { Product } from "../../data/db/database.g.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
 import { yetkazishOqi } from "../common/orders/yetkazish-qatori.ts";
+import { catalogueSyncProvider } from "../pos/catalog/catalogue-sync.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import type { Json, Loaded } from "../pos/repository/call.ts";
 import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
@@ -267,8 +268,8 @@ export function serverProduct(ref: Reader, id: string): Promise<Product | null> 
 }
 
 /** Brings the sales point's local catalogue up to date with the server. */
-export function syncCatalogue(ref: Reader, pointId: string): Promise<number> {
-  return repo(ref).syncCatalog(pointId);
+export function syncCatalogue(ref: Pick<Ref, "notifierOf">, pointId: string): Promise<number> {
+  return ref.notifierOf(catalogueSyncProvider).sync(pointId);
 }
 
 /** A saved receipt as it stands now: its payments change under an open editor. */

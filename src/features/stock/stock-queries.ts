@@ -6,6 +6,7 @@ import type { Ref } from "../../core/providers.ts";
 import { dataOrThrow, LoadError } from "../../core/query.ts";
 import { useContainer } from "../../core/use-provider.ts";
 import { useServerMutation } from "../../ui/server-mutation.ts";
+import { catalogueSyncProvider } from "../pos/catalog/catalogue-sync.ts";
 import { posRepositoryProvider } from "../pos/pos-repository.ts";
 import { localCatalogueKeys, warehouseStockKeys } from "../pos/repository/catalogue-keys.ts";
 import { shelfPlaceKeys } from "../pos/repository/shelf-places.ts";
@@ -51,7 +52,7 @@ export const productStocks = (ref: Pick<Ref, "read">, productId: string) =>
 export function useSyncCatalogue() {
   const container = useContainer();
   return useServerMutation({
-    mutationFn: (pointId: string) => container.read(posRepositoryProvider).syncCatalog(pointId),
+    mutationFn: (pointId: string) => container.notifierOf(catalogueSyncProvider).sync(pointId),
     invalidates: [localCatalogueKeys.all],
     recorded: () => true,
   });

@@ -148,30 +148,49 @@ function versionOf(raw: AxiosResponse["headers"]): CatalogueVersion | null {
   return version.etag === null && version.lastModified === null ? null : version;
 }
 
-export const catalogueCalls = {
-  /**
-   * Replaces the point's catalogue with the server's; the number of rows, or -1 on any failure.
-   * The request is conditional on the validators of the stored rows, so an unchanged catalogue
-   * costs one short reply; the body of a new one streams into the database worker unread.
-   */
-  async syncCatalog(this: RepoContext, pointId: string): Promise<number> {
-    try {
-      const version = await this.db.catalogueVersion(pointId);
-      const r = await this.api.http.get<unknown>("/api/retail-pos/products", {
-        params: { pointId },
-        responseType: "stream",
-        headers: conditionalHeaders(version),
-        ...ApiClient.opt(true),
-      });
-      if (r.status === 304 && version !== null) return await this.db.catalogueKept(pointId);
-      if (r.status !== 200) {
-        if (r.data instanceof ReadableStream) void r.data.cancel().catch(() => undefined);
-        return -1;
-      }
-      return await this.db.replaceCatalogue(pointId, r.data, versionOf(r.headers));
-    } catch {
-      return -1;
+/** What one sync did: the number of stored rows (-1 on any failure) and whether they were replaced. */
+export interface CatalogueSync {
+  readonly rows: number;
+  readonly replaced: boolean;
+}
+
+const syncFailed: CatalogueSync = { rows: -1, replaced: false };
+
+/**
+ * The request is conditional on the validators of the stored rows, so an unchanged catalogue
+ * costs one short reply; the body of a new one streams into the database worker unread.
+ */
+async function syncPointCatalogue(ctx: RepoContext, pointId: string): Promise<CatalogueSync> {
+  try {
+    const version = await ctx.db.catalogueVersion(pointId);
+    const r = await ctx.api.http.get<unknown>("/api/retail-pos/products", {
+      params: { pointId },
+      responseType: "stream",
+      headers: conditionalHeaders(version),
+      ...ApiClient.opt(true),
+    });
+    if (r.status === 304 && version !== null) {
+      return { rows: await ctx.db.catalogueKept(pointId), replaced: false };
     }
+    if (r.status !== 200) {
+      if (r.data instanceof ReadableStream) void r.data.cancel().catch(() => undefined);
+      return syncFailed;
+    }
+    return { rows: await ctx.db.replaceCatalogue(pointId, r.data, versionOf(r.headers)), replaced: true };
+  } catch {
+    return syncFailed;
+  }
+}
+
+export const catalogueCalls = {
+  /** Replaces the point's catalogue with the server's; the number of rows, or -1 on any failure. */
+  async syncCatalog(this: RepoContext, pointId: string): Promise<number> {
+    return (await syncPointCatalogue(this, pointId)).rows;
+  },
+
+  /** The same sync, telling also whether the stored rows were replaced (not kept as they were). */
+  catalogueSync(this: RepoContext, pointId: string): Promise<CatalogueSync> {
+    return syncPointCatalogue(this, pointId);
   },
 
   /** Brings the local points in line with the server's and answers the local points, also offline. */
