@@ -87,18 +87,28 @@ describe("UpdateService", () => {
     UpdateService.useDownloader(downloader);
   });
 
-  it.each<[string, { status: number; data?: unknown } | "drop", string | null]>([
-    ["an offer", { status: 200, data: { ...base, buildNumber: 109 } }, "1.0.0.109"],
-    ["a 404", { status: 404, data: { ...base, buildNumber: 109 } }, null],
-    ["a broken body", { status: 200, data: "{not json" }, null],
-    ["no answer", "drop", null],
-  ])("check answers %s with %j", async (_name, reply, label) => {
+  it.each<[string, { status: number; data?: unknown } | "drop", string]>([
+    ["an offer", { status: 200, data: { ...base, buildNumber: 109 } }, "offer 1.0.0.109"],
+    [
+      "an offer in a JSON text",
+      { status: 200, data: JSON.stringify({ ...base, buildNumber: 109 }) },
+      "offer 1.0.0.109",
+    ],
+    ["the same build", { status: 200, data: { ...base, buildNumber: 108 } }, "latest"],
+    ["a manifest without an address", { status: 200, data: { version: "1.0.0.109" } }, "latest"],
+    ["a 404", { status: 404, data: { ...base, buildNumber: 109 } }, "failed"],
+    ["a 500", { status: 500, data: { error: "Ichki xato" } }, "failed"],
+    ["a broken body", { status: 200, data: "{not json" }, "failed"],
+    ["a body that is no object", { status: 200, data: [base] }, "failed"],
+    ["no answer", "drop", "failed"],
+  ])("check answers %s with %j", async (_name, reply, found) => {
     const fake = fakeServer((config) => {
       if (reply === "drop") throw new axios.AxiosError("Network Error", "ERR_NETWORK", config);
       return reply;
     });
     UpdateService.http = () => axios.create({ adapter: fake.adapter });
-    expect((await UpdateService.check())?.version ?? null).toBe(label);
+    const answer = await UpdateService.check();
+    expect(answer.kind === "offer" ? `offer ${answer.info.version}` : answer.kind).toBe(found);
     expect(fake.requests[0].url).toMatch(new RegExp(`^${server}/app/boshqaruv-latest\\.json\\?t=\\d+$`));
   });
 

@@ -1,5 +1,5 @@
-// Whether the server offers a newer build, and its download. `check` never fails: null means
-// no newer build (or no answer). An offer is accepted only for a package on the server's own
+// Whether the server offers a newer build, and its download. `check` never throws: it answers
+// an offer, that this build is the newest, or that the manifest could not be read. An offer is accepted only for a package on the server's own
 // origin over HTTPS (plain HTTP only for a server on this machine), and the package's file
 // name is built from the version with plain characters only.
 import axios, { type AxiosInstance } from "axios";
@@ -18,6 +18,17 @@ export interface UpdateInfo {
   version: string;
   apkUrl: string;
   notes: string;
+}
+
+/** What a check found: an offer to show, no newer build, or no readable manifest. */
+export type UpdateCheck =
+  | { readonly kind: "offer"; readonly info: UpdateInfo }
+  | { readonly kind: "latest" }
+  | { readonly kind: "failed" };
+
+/** What a check that found no offer tells the user. */
+export function noOfferText(check: Exclude<UpdateCheck, { kind: "offer" }>): string {
+  return check.kind === "failed" ? "Yangilanishni tekshirib bo'lmadi" : "Siz eng so'nggi versiyadasiz";
 }
 
 export interface DownloadCallbacks {
@@ -93,14 +104,18 @@ export const UpdateService = {
     return packages().manualInstall;
   },
 
-  async check(): Promise<UpdateInfo | null> {
+  /** A manifest that cannot be fetched, or is not a JSON object, is a failure, not "the newest". */
+  async check(): Promise<UpdateCheck> {
     try {
       const reply = await UpdateService.http().get(
         `${AppConfig.serverUrl}/app/boshqaruv-latest.json?t=${Date.now()}`,
       );
-      return manifestniOqi(reply.data);
+      const manifest: unknown = typeof reply.data === "string" ? JSON.parse(reply.data) : reply.data;
+      if (!isObject(manifest)) return { kind: "failed" };
+      const info = manifestniOqi(manifest);
+      return info === null ? { kind: "latest" } : { kind: "offer", info };
     } catch {
-      return null;
+      return { kind: "failed" };
     }
   },
 

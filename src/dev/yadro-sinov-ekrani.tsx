@@ -5,7 +5,7 @@ import { AppBar, Button, IconButton, Stack, Toolbar, Tooltip, Typography } from 
 import { useState } from "react";
 import { networkStatusProvider, useNetStatus } from "../core/network-status.ts";
 import { SaqlashYozuvi } from "../core/umumiy-qisqalar.tsx";
-import { UpdateService } from "../core/update-service.ts";
+import { noOfferText, UpdateService } from "../core/update-service.ts";
 import { useWatch } from "../core/use-provider.ts";
 import { showSnackBar } from "../ui/dialogs.tsx";
 import { rootNavigatorKey } from "../ui/navigator.tsx";
@@ -18,13 +18,13 @@ function YadroSinovEkrani() {
   const network = useWatch(networkStatusProvider);
 
   const checkUpdate = async () => {
-    const offer = await UpdateService.check();
-    if (!offer) {
-      showSnackBar("Siz eng so'nggi versiyadasiz");
+    const found = await UpdateService.check();
+    if (found.kind !== "offer") {
+      showSnackBar(noOfferText(found));
       return;
     }
     const { showUpdateDialog } = await import("../core/update-dialog.tsx");
-    await showUpdateDialog(offer);
+    await showUpdateDialog(found.info);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { UpdateCheck } from "../../core/update-service.ts";
 import { type NetState, type SessionView, type ShellDeps, ShellWork } from "./shell-work.ts";
 
 function fakeDeps(over: Partial<ShellDeps> = {}) {
@@ -41,7 +42,7 @@ function fakeDeps(over: Partial<ShellDeps> = {}) {
     },
     checkUpdate: async () => {
       calls.push("update");
-      return null;
+      return { kind: "latest" };
     },
     showUpdate: note("update.dialog"),
     showNews: note("news"),
@@ -180,13 +181,15 @@ describe("update check", () => {
     expect(f.calls.filter((c) => c === "update")).toHaveLength(1);
   });
 
-  it("opens the dialog when there is an update and the shell is still open", async () => {
-    const f = fakeDeps({
-      checkUpdate: async () => ({ version: "1.0.109", apkUrl: "/app/a.apk", notes: "" }),
-    });
+  it.each<[string, UpdateCheck, boolean]>([
+    ["an update", { kind: "offer", info: { version: "1.0.109", apkUrl: "/app/a.apk", notes: "" } }, true],
+    ["no newer build", { kind: "latest" }, false],
+    ["a failed check", { kind: "failed" }, false],
+  ])("after %s the dialog opens: %s", async (_n, found, opens) => {
+    const f = fakeDeps({ checkUpdate: async () => found });
     new ShellWork(f.deps).start();
     await vi.advanceTimersByTimeAsync(180_000);
-    expect(f.calls).toContain("update.dialog");
+    expect(f.calls.includes("update.dialog")).toBe(opens);
   });
 });
 

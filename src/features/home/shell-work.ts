@@ -2,7 +2,7 @@
 // when it closes: the chat heartbeat and poller, the push token, the receipt print settings,
 // the attendance ping, the choice of a sales point with the catalogue sync every 10 minutes,
 // the sender of the queued sales, one update check and the announcements.
-import type { UpdateInfo } from "../../core/update-service.ts";
+import type { UpdateCheck, UpdateInfo } from "../../core/update-service.ts";
 
 export interface SalesPointRef {
   readonly id: string;
@@ -32,8 +32,8 @@ export interface ShellDeps {
   syncCatalog(pointId: string): Promise<unknown>;
   net(): NetState;
   onBackOnline(listener: () => void): () => void;
-  /** The update information, or null; never throws. */
-  checkUpdate(): Promise<UpdateInfo | null>;
+  /** What the update check found; never throws. */
+  checkUpdate(): Promise<UpdateCheck>;
   showUpdate(info: UpdateInfo): void;
   showNews(): void;
 }
@@ -132,8 +132,8 @@ export class ShellWork {
   async tryUpdateCheck(): Promise<void> {
     if (this.#updateChecked || !this.#open || this.#deps.net() !== "online") return;
     this.#updateChecked = true;
-    const info = await this.#deps.checkUpdate();
-    if (info && this.#open) this.#deps.showUpdate(info);
+    const found = await this.#deps.checkUpdate();
+    if (found.kind === "offer" && this.#open) this.#deps.showUpdate(found.info);
   }
 
   #every(ms: number, tick: () => void) {

@@ -20,8 +20,8 @@ describe("the settings' update check against the stand-in's manifest", { timeout
       "Versiya 1.0.0.109 tayyor.",
     ],
     ["the same build", { status: 200, data: demoManifest() }, "Siz eng so'nggi versiyadasiz"],
-    ["an unreadable manifest", { status: 200, data: "{not json" }, "Siz eng so'nggi versiyadasiz"],
-    ["a failing server", { status: 500, data: { error: "Ichki xato" } }, "Siz eng so'nggi versiyadasiz"],
+    ["an unreadable manifest", { status: 200, data: "{not json" }, "Yangilanishni tekshirib bo'lmadi"],
+    ["a failing server", { status: 500, data: { error: "Ichki xato" } }, "Yangilanishni tekshirib bo'lmadi"],
   ])("%s", async (_name, reply, shown) => {
     let answer: (r: FakeReply) => void = () => {};
     const manifest = fakeServer(() => new Promise<FakeReply>((resolve) => (answer = resolve)));

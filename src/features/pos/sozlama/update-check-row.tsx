@@ -1,9 +1,9 @@
 // The settings row that asks the server for a newer build on demand: "Tekshirilmoqda..." while
-// it asks, then either the update dialog or word that this build is the newest.
+// it asks, then either the update dialog, word that this build is the newest, or that the check failed.
 import { ListItemButton, ListItemText } from "@mui/material";
 import { useState } from "react";
 import { showUpdateDialog } from "../../../core/update-dialog.tsx";
-import { UpdateService } from "../../../core/update-service.ts";
+import { noOfferText, UpdateService } from "../../../core/update-service.ts";
 import { showSnackBar } from "../../../ui/dialogs.tsx";
 
 export function UpdateCheckRow() {
@@ -12,9 +12,9 @@ export function UpdateCheckRow() {
   const check = async () => {
     setChecking(true);
     try {
-      const offer = await UpdateService.check();
-      if (offer) void showUpdateDialog(offer);
-      else showSnackBar("Siz eng so'nggi versiyadasiz");
+      const found = await UpdateService.check();
+      if (found.kind === "offer") void showUpdateDialog(found.info);
+      else showSnackBar(noOfferText(found));
     } finally {
       setChecking(false);
     }
