@@ -5,6 +5,7 @@
 // Tests put `FakeAudioRecorder` in its place.
 import workletUrl from "./capture-worklet.ts?worker&url";
 import { plainFileName, writeTemporary } from "./files.ts";
+import { HeldMicrophone } from "./microphone.ts";
 import { encodeWav, joinBlocks, resample, VOICE_RATE } from "./wav.ts";
 
 export interface AudioRecorder {
@@ -33,10 +34,6 @@ interface Session {
   blocks: Float32Array[];
 }
 
-const release = (stream: MediaStream | null) => {
-  for (const track of stream?.getTracks() ?? []) track.stop();
-};
-
 /** A context at 16 kHz when the browser can feed the microphone into one, else at its own rate. */
 function openContext(stream: MediaStream): { context: AudioContext; source: MediaStreamAudioSourceNode } {
   let context: AudioContext | null = null;
@@ -64,29 +61,17 @@ function flush(node: AudioWorkletNode): Promise<void> {
 }
 
 export class WebAudioRecorder implements AudioRecorder {
-  #stream: MediaStream | null = null;
+  readonly #mic = new HeldMicrophone(CONSTRAINTS);
   #session: Session | null = null;
-  /** Moves on at every stop and dispose, so a start still under way knows it was overtaken. */
-  #generation = 0;
 
-  async hasPermission(): Promise<boolean> {
-    if (this.#stream?.active) return true;
-    try {
-      // The stream is kept for the recording that follows, so the user is not asked twice.
-      this.#stream = await navigator.mediaDevices.getUserMedia(CONSTRAINTS);
-      return true;
-    } catch {
-      return false;
-    }
+  hasPermission(): Promise<boolean> {
+    return this.#mic.permitted();
   }
 
   async start(name: string): Promise<void> {
     await this.#end();
-    const generation = ++this.#generation;
-    const stream = this.#stream?.active
-      ? this.#stream
-      : await navigator.mediaDevices.getUserMedia(CONSTRAINTS);
-    this.#stream = stream;
+    const generation = this.#mic.begin();
+    const stream = this.#mic.held() ?? (await this.#mic.open());
     const { context, source } = openContext(stream);
     try {
       await context.audioWorklet.addModule(workletUrl);
@@ -103,33 +88,33 @@ export class WebAudioRecorder implements AudioRecorder {
       // The node writes silence; being wired to the output keeps the graph pulling it.
       node.connect(context.destination);
       await context.resume();
-      if (generation !== this.#generation) throw new Error("recording cancelled");
+      if (!this.#mic.current(generation)) throw new Error("recording cancelled");
       this.#session = { name: plainFileName(name, "ovoz.wav"), context, source, node, blocks };
     } catch (error) {
       void context.close();
-      if (generation === this.#generation) this.#letGo();
+      if (this.#mic.current(generation)) this.#mic.release();
       throw error;
     }
   }
 
   async stop(): Promise<File | null> {
     const session = this.#session;
-    this.#generation++;
+    this.#mic.overtake();
     this.#session = null;
     if (session === null) return null;
     await flush(session.node);
     const rate = session.context.sampleRate;
     await this.#close(session);
-    this.#letGo();
+    this.#mic.release();
     const samples = joinBlocks(session.blocks);
     const pcm = rate === VOICE_RATE ? samples : resample(samples, rate, VOICE_RATE);
     return writeTemporary(session.name, encodeWav(pcm), "audio/wav");
   }
 
   async dispose(): Promise<void> {
-    this.#generation++;
+    this.#mic.overtake();
     await this.#end();
-    this.#letGo();
+    this.#mic.release();
   }
 
   async #end(): Promise<void> {
@@ -143,11 +128,6 @@ export class WebAudioRecorder implements AudioRecorder {
     source.disconnect();
     node.disconnect();
     await context.close().catch(() => undefined);
-  }
-
-  #letGo(): void {
-    release(this.#stream);
-    this.#stream = null;
   }
 }
 

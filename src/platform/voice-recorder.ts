@@ -5,6 +5,7 @@
 // The raw signal is kept: no automatic gain, echo cancellation or noise suppression.
 // Tests put `FakeVoiceRecorder` in its place.
 import { writeTemporary } from "./files.ts";
+import { HeldMicrophone } from "./microphone.ts";
 
 export interface VoiceRecorder {
   /** Whether the microphone may be used; the browser asks the user when it needs to. */
@@ -60,21 +61,12 @@ interface Session {
 }
 
 export class WebVoiceRecorder implements VoiceRecorder {
-  #stream: MediaStream | null = null;
+  readonly #mic = new HeldMicrophone(CONSTRAINTS);
   #session: Session | null = null;
   readonly #listeners = new Set<(dbfs: number) => void>();
-  /** Moves on at every stop and dispose, so a start still under way knows it was overtaken. */
-  #generation = 0;
 
-  async hasPermission(): Promise<boolean> {
-    if (this.#stream?.active) return true;
-    try {
-      // Kept for the recording that follows, so the user is not asked twice.
-      this.#stream = await navigator.mediaDevices.getUserMedia(CONSTRAINTS);
-      return true;
-    } catch {
-      return false;
-    }
+  hasPermission(): Promise<boolean> {
+    return this.#mic.permitted();
   }
 
   onLevel(listener: (dbfs: number) => void): () => void {
@@ -84,13 +76,10 @@ export class WebVoiceRecorder implements VoiceRecorder {
 
   async start(baseName: string): Promise<void> {
     this.#end();
-    const generation = ++this.#generation;
-    const stream = this.#stream?.active
-      ? this.#stream
-      : await navigator.mediaDevices.getUserMedia(CONSTRAINTS);
-    this.#stream = stream;
-    if (generation !== this.#generation) {
-      this.#letGo();
+    const generation = this.#mic.begin();
+    const stream = this.#mic.held() ?? (await this.#mic.open());
+    if (!this.#mic.current(generation)) {
+      this.#mic.release();
       throw new Error("recording cancelled");
     }
     const mimeType = RECORDING_TYPES.find((t) => MediaRecorder.isTypeSupported(t));
@@ -127,7 +116,7 @@ export class WebVoiceRecorder implements VoiceRecorder {
 
   async stop(): Promise<File | null> {
     const session = this.#session;
-    this.#generation++;
+    this.#mic.overtake();
     this.#session = null;
     if (session === null) return null;
     clearInterval(session.timer);
@@ -139,17 +128,17 @@ export class WebVoiceRecorder implements VoiceRecorder {
     if (recorder.state !== "inactive") recorder.stop();
     await ended;
     void session.context.close().catch(() => undefined);
-    this.#letGo();
+    this.#mic.release();
     if (chunks.length === 0) return null;
     const { type, extension } = voiceFileType(recorder.mimeType);
     return writeTemporary(`${session.baseName}.${extension}`, new Blob(chunks, { type }), type);
   }
 
   async dispose(): Promise<void> {
-    this.#generation++;
+    this.#mic.overtake();
     this.#end();
     this.#listeners.clear();
-    this.#letGo();
+    this.#mic.release();
   }
 
   #end(): void {
@@ -160,11 +149,6 @@ export class WebVoiceRecorder implements VoiceRecorder {
     session.recorder.ondataavailable = null;
     if (session.recorder.state !== "inactive") session.recorder.stop();
     void session.context.close().catch(() => undefined);
-  }
-
-  #letGo(): void {
-    for (const track of this.#stream?.getTracks() ?? []) track.stop();
-    this.#stream = null;
   }
 }
 
