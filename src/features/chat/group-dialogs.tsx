@@ -5,20 +5,19 @@ import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import PhotoLibraryOutlined from "@mui/icons-material/PhotoLibraryOutlined";
 import {
   Button,
-  Checkbox,
   DialogActions,
   DialogContent,
   DialogContentText,
   DialogTitle,
-  FormControlLabel,
   List,
   ListItemButton,
   ListItemIcon,
   ListItemText,
 } from "@mui/material";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { showBottomSheet, showDialog } from "../../ui/dialogs.tsx";
 import type { ChatUser } from "./chat-models.ts";
+import { useMemberTicks } from "./member-ticks.tsx";
 
 /** True only for the red button; "Bekor", a tap outside or Escape answer no. */
 export async function askRed({
@@ -54,31 +53,14 @@ function AddMembersForm({
   candidates: readonly ChatUser[];
   close: (ids?: string[]) => void;
 }) {
-  const [chosen, setChosen] = useState<string[]>([]);
-  const toggle = (id: string, on: boolean) =>
-    setChosen((c) => (on ? [...c.filter((x) => x !== id), id] : c.filter((x) => x !== id)));
+  const members = useMemberTicks(candidates);
   return (
     <>
       <DialogTitle>A'zo qo'shish</DialogTitle>
-      <DialogContent sx={{ width: 320, maxWidth: "100%" }}>
-        {candidates.map((u) => (
-          <FormControlLabel
-            key={u.id}
-            sx={{ display: "flex" }}
-            control={
-              <Checkbox
-                size="small"
-                checked={chosen.includes(u.id)}
-                onChange={(_e, on) => toggle(u.id, on)}
-              />
-            }
-            label={u.name}
-          />
-        ))}
-      </DialogContent>
+      <DialogContent sx={{ width: 320, maxWidth: "100%" }}>{members.list}</DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Bekor</Button>
-        <Button variant="contained" autoFocus onClick={() => close(chosen)}>
+        <Button variant="contained" autoFocus onClick={() => close(members.ticked)}>
           Qo'shish
         </Button>
       </DialogActions>

@@ -1,16 +1,9 @@
 // "Yangi guruh": a name and the colleagues to put in the group, in the order they were ticked.
-import {
-  Button,
-  Checkbox,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  FormControlLabel,
-  TextField,
-} from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { useState } from "react";
 import { showDialog } from "../../ui/dialogs.tsx";
 import type { ChatUser } from "./chat-models.ts";
+import { useMemberTicks } from "./member-ticks.tsx";
 
 export interface NewGroup {
   name: string;
@@ -22,10 +15,8 @@ export const groupName = (typed: string) => typed.trim() || "Guruh";
 
 function NewGroupForm({ staff, close }: { staff: readonly ChatUser[]; close: (g?: NewGroup) => void }) {
   const [name, setName] = useState("");
-  const [picked, setPicked] = useState<string[]>([]);
-  const confirm = () => close({ name: groupName(name), memberIds: picked });
-  const toggle = (id: string, on: boolean) =>
-    setPicked((p) => (on ? [...p.filter((x) => x !== id), id] : p.filter((x) => x !== id)));
+  const members = useMemberTicks(staff);
+  const confirm = () => close({ name: groupName(name), memberIds: members.ticked });
   return (
     <>
       <DialogTitle>Yangi guruh</DialogTitle>
@@ -42,20 +33,7 @@ function NewGroupForm({ staff, close }: { staff: readonly ChatUser[]; close: (g?
           }}
           slotProps={{ htmlInput: { enterKeyHint: "done" } }}
         />
-        {staff.map((u) => (
-          <FormControlLabel
-            key={u.id}
-            sx={{ display: "flex" }}
-            control={
-              <Checkbox
-                size="small"
-                checked={picked.includes(u.id)}
-                onChange={(_e, on) => toggle(u.id, on)}
-              />
-            }
-            label={u.name}
-          />
-        ))}
+        {members.list}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>Bekor</Button>

@@ -1,0 +1,44 @@
+import { screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { renderKit } from "../../../test/fixtures/kit-harness.tsx";
+import type { ChatUser } from "./chat-models.ts";
+import { askNewMembers } from "./group-dialogs.tsx";
+import { askNewGroup } from "./new-group-dialog.tsx";
+
+const person = (id: string, name: string): ChatUser => ({
+  id,
+  name,
+  online: false,
+  avatarUrl: null,
+  lastSeenAt: null,
+  phone: null,
+});
+const PEOPLE = [
+  person("u1", "Malika Yusupova"),
+  person("u2", "Bekzod Tursunov"),
+  person("u3", "Nodira Xolmatova"),
+];
+
+describe("the member tick list of the group dialogs", { timeout: 20_000 }, () => {
+  it.each<[string, () => Promise<unknown>, string, (ids: string[]) => unknown]>([
+    ["Yangi guruh", () => askNewGroup(PEOPLE), "Yaratish", (ids) => ({ name: "Guruh", memberIds: ids })],
+    ["A'zo qo'shish", () => askNewMembers(PEOPLE), "Qo'shish", (ids) => ids],
+  ])("%s answers the ticked ids in the order they were last ticked", async (title, ask, confirm, answer) => {
+    const { user } = await renderKit(<div />);
+    const asked = ask();
+    const dialog = await screen.findByRole("dialog", { name: title });
+    const tick = (name: string) => user.click(within(dialog).getByRole("checkbox", { name }));
+    await tick("Nodira Xolmatova");
+    await tick("Malika Yusupova");
+    await tick("Bekzod Tursunov");
+    await tick("Nodira Xolmatova");
+    await tick("Nodira Xolmatova");
+    expect(
+      within(dialog)
+        .getAllByRole("checkbox")
+        .map((c) => (c as HTMLInputElement).checked),
+    ).toEqual([true, true, true]);
+    await user.click(within(dialog).getByRole("button", { name: confirm }));
+    expect(await asked).toEqual(answer(["u1", "u2", "u3"]));
+  });
+});
